@@ -1,0 +1,84 @@
+/**
+ * Import direction between the layers. Each layer imports only from the layers it lists; a wrong-way
+ * import fails `npm run lint`. ARCHITECTURE.md explains the order.
+ */
+const layers = {
+  core: [],
+  platform: ['core'],
+  ui: ['core', 'platform'],
+  net: ['core', 'platform'],
+  calendar: ['core', 'platform', 'net', 'ui'],
+  methods: ['core', 'platform', 'net', 'calendar', 'ui'],
+  records: ['core', 'platform', 'net', 'calendar', 'ui', 'methods'],
+  academy: ['core', 'platform', 'net', 'calendar', 'ui', 'methods', 'records'],
+  screens: ['core', 'platform', 'net', 'calendar', 'ui', 'methods', 'records', 'academy'],
+  app: ['core', 'platform', 'net', 'calendar', 'ui', 'methods', 'records', 'academy', 'screens'],
+};
+
+const layerRules = Object.entries(layers).map(([layer, allowed]) => ({
+  name: `layer-${layer}`,
+  comment: `src/${layer} may import only from: ${allowed.length ? allowed.map((l) => `src/${l}`).join(', ') : 'itself'}`,
+  severity: 'error',
+  from: { path: `^src/${layer}/` },
+  to: { path: '^src/', pathNot: [`^src/(${[layer, ...allowed].join('|')})/`, '^src/vite-env\\.d\\.ts$'] },
+}));
+
+/** Files allowed to use Node's own modules inside src/: the platform's Node implementations and tests. */
+const nodeAllowedInSrc = ['^src/platform/.*/node[^/]*\\.ts$', '\\.test\\.tsx?$'];
+
+module.exports = {
+  forbidden: [
+    ...layerRules,
+    {
+      name: 'app-code-stays-out-of-gateway',
+      comment: 'the app never imports the gateway; both share only src/core',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { path: '^(gateway|scripts|e2e|bench)/' },
+    },
+    {
+      name: 'gateway-shares-only-core',
+      comment: 'the gateway imports only itself and src/core',
+      severity: 'error',
+      from: { path: '^gateway/' },
+      to: { path: '^(src|scripts|e2e|bench)/', pathNot: '^src/core/' },
+    },
+    {
+      name: 'no-node-in-app',
+      comment: "app code runs in the browser: Node's modules only in the platform's Node implementations",
+      severity: 'error',
+      from: { path: '^src/', pathNot: nodeAllowedInSrc },
+      to: { dependencyTypes: ['core'] },
+    },
+    {
+      name: 'no-node-platform-in-app',
+      comment: "the platform's Node implementations serve tests and tools, never the app bundle",
+      severity: 'error',
+      from: { path: '^src/', pathNot: nodeAllowedInSrc },
+      to: { path: nodeAllowedInSrc[0] },
+    },
+    {
+      name: 'no-test-code-in-production',
+      severity: 'error',
+      from: { pathNot: ['\\.test\\.tsx?$', '^e2e/', '^bench/'] },
+      to: { path: '\\.test\\.tsx?$' },
+    },
+    {
+      name: 'no-unresolvable',
+      severity: 'error',
+      from: {},
+      to: { couldNotResolve: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)(dist|dist-e2e|node_modules)/' },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      extensions: ['.ts', '.tsx', '.js', '.mjs', '.cjs', '.json', '.d.ts'],
+    },
+  },
+};

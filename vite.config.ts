@@ -1,0 +1,54 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+interface PackageJson {
+  version: string;
+  qelvora: { appName: string; packageName: string; buildNumber: string };
+}
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as PackageJson;
+
+/** Where `npm run dev` forwards API calls: a gateway started with `npm start` or `node gateway/main.ts`. */
+const devGateway = process.env['QELVORA_DEV_GATEWAY'] ?? 'http://127.0.0.1:8787';
+
+/** The pages a build holds: the app, and in the browser-test build also the platform test page. */
+function pageInputs(mode: string): Record<string, string> {
+  const pages: Record<string, string> = { main: `${root}index.html` };
+  if (mode === 'e2e') pages['harness'] = `${root}e2e/harness/index.html`;
+  return pages;
+}
+
+export default defineConfig(({ mode }) => ({
+  root,
+  plugins: [react()],
+  define: {
+    __QELVORA_APP_INFO__: JSON.stringify({
+      appName: pkg.qelvora.appName,
+      packageName: pkg.qelvora.packageName,
+      version: pkg.version,
+      buildNumber: pkg.qelvora.buildNumber,
+    }),
+  },
+  // sqlite-wasm loads its .wasm beside its own module; pre-bundling would move it away.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  worker: { format: 'es' },
+  build: {
+    target: 'es2023',
+    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    emptyOutDir: true,
+    rolldownOptions: {
+      input: pageInputs(mode),
+    },
+  },
+  server: {
+    host: '127.0.0.1',
+    proxy: { '/uji56': { target: devGateway, changeOrigin: false } },
+  },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'gateway/**/*.test.ts', 'scripts/**/*.test.ts'],
+    environment: 'node',
+  },
+}));
