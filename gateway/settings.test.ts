@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { readGatewaySettings, SettingsError } from './settings.ts';
+
+describe('readGatewaySettings', () => {
+  it('defaults to the loopback, port 8787 and the .qelvora folders', () => {
+    const s = readGatewaySettings({}, '/srv/app');
+    expect(s).toMatchObject({
+      host: '127.0.0.1',
+      port: 8787,
+      keysDir: '/srv/app/.qelvora/keys',
+      dataDir: '/srv/app/.qelvora/data',
+      staticDir: '/srv/app/dist',
+      logLevel: 'info',
+    });
+  });
+
+  it('takes each variable, resolving relative folders against the working directory', () => {
+    const s = readGatewaySettings(
+      { PORT: '0', HOST: '0.0.0.0', QELVORA_KEYS: 'k', QELVORA_DATA: '/var/q', QELVORA_STATIC: 'web', QELVORA_RATE_LIMIT: '5', QELVORA_LOG_LEVEL: 'warn' },
+      '/srv/app',
+    );
+    expect(s).toEqual({
+      host: '0.0.0.0',
+      port: 0,
+      keysDir: '/srv/app/k',
+      dataDir: '/var/q',
+      staticDir: '/srv/app/web',
+      rateLimitPerMinute: 5,
+      logLevel: 'warn',
+    });
+  });
+
+  it.each([
+    ['PORT', 'eighty', /PORT must be a whole number/],
+    ['PORT', '65536', /PORT must be between 0 and 65535/],
+    ['PORT', '-1', /PORT must be a whole number/],
+    ['QELVORA_RATE_LIMIT', '0', /QELVORA_RATE_LIMIT must be between/],
+    ['QELVORA_LOG_LEVEL', 'loud', /QELVORA_LOG_LEVEL must be one of/],
+  ])('refuses %s=%s with a message naming it', (name, value, message) => {
+    expect(() => readGatewaySettings({ [name]: value })).toThrow(SettingsError);
+    expect(() => readGatewaySettings({ [name]: value })).toThrow(message);
+  });
+
+  it('treats a blank variable as unset', () => {
+    expect(readGatewaySettings({ PORT: '  ' }).port).toBe(8787);
+  });
+});
