@@ -1,0 +1,62 @@
+/**
+ * One headless Chromium per test file, launched on first use and closed after the file's tests. Pages get
+ * a phone-sized window (390 × 844) unless a test asks for another.
+ */
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { afterAll, inject } from 'vitest';
+
+// Without these, Chromium keeps trying to reach Google's services and this machine's closed network
+// refuses each attempt. Playwright adds --no-sandbox itself.
+const ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export const PHONE: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+};
+
+let browser: Promise<Browser> | undefined;
+
+function launch(): Promise<Browser> {
+  browser ??= chromium.launch({ executablePath: inject('chromiumPath'), headless: true, args: ARGS });
+  return browser;
+}
+
+afterAll(async () => {
+  if (browser !== undefined) await (await browser).close();
+  browser = undefined;
+});
+
+export function baseUrl(): string {
+  return inject('baseUrl');
+}
+
+export interface OpenedPage {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** Uncaught errors and console errors the page reported. */
+  readonly errors: string[];
+  close(): Promise<void>;
+}
+
+/** Opens `path` of the served app in a fresh browser context (empty storage). */
+export async function openPage(path = '/', options: BrowserContextOptions = {}): Promise<OpenedPage> {
+  const context = await (await launch()).newContext({ ...PHONE, ...options, baseURL: baseUrl() });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.goto(path);
+  return { context, page, errors, close: () => context.close() };
+}
