@@ -39,7 +39,7 @@ export async function openHarness(): Promise<Harness> {
         async ([a, f, rest]) => {
           const target = (window as unknown as HarnessWindow).harness?.[a]?.[f];
           if (typeof target !== 'function') throw new Error(`no harness function ${a}.${f}`);
-          return (await (target as (...xs: unknown[]) => unknown)(...rest)) as unknown;
+          return await (target as (...xs: unknown[]) => unknown)(...rest);
         },
         [area, fn, args] as const,
       )) as T;
@@ -48,6 +48,6 @@ export async function openHarness(): Promise<Harness> {
       await page.reload();
       await ready(page);
     },
-    close: opened.close,
+    close: () => opened.close(),
   };
 }
