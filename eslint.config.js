@@ -27,6 +27,19 @@ export default tseslint.config(
     rules: reactHooks.configs.recommended.rules,
   },
   {
+    // Domain code is shared by the app and the gateway: no browser and no Node globals.
+    files: ['src/core/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'indexedDB', 'location', 'process', 'Buffer'].map(
+          (name) => ({ name, message: 'src/core is pure: take what it needs as a parameter' }),
+        ),
+      ],
+    },
+  },
+  {
     // Command-line entry points print their results.
     files: ['scripts/**', 'gateway/main.ts', 'e2e/support/**', 'bench/**'],
     rules: { 'no-console': 'off' },

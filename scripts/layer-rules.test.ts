@@ -1,0 +1,64 @@
+import { spawnSync } from 'node:child_process';
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+/**
+ * The import-direction rules of the lint step, run on a small fixture tree: each file below imports one
+ * thing, and the rule it must break (or none) is written beside it.
+ */
+const repo = fileURLToPath(new URL('../', import.meta.url));
+
+const fixture: Record<string, { source: string; breaks?: string }> = {
+  'src/core/stem.ts': { source: 'export const stem = 1;' },
+  'src/core/reaches-up.ts': { source: "import '../app/root.ts';", breaks: 'layer-core' },
+  'src/platform/files/node-file-store.ts': { source: "import 'node:fs'; import '../../core/stem.ts';" },
+  'src/platform/uses-ui.ts': { source: "import '../ui/kit.ts';", breaks: 'layer-platform' },
+  'src/ui/kit.ts': { source: "import '../core/stem.ts'; import '../platform/files/node-file-store.ts';", breaks: 'no-node-platform-in-app' },
+  'src/ui/uses-method.ts': { source: "import '../methods/bazi/chart.ts';", breaks: 'layer-ui' },
+  'src/net/uses-node.ts': { source: "import 'node:fs';", breaks: 'no-node-in-app' },
+  'src/net/uses-node.test.ts': { source: "import 'node:fs'; import './uses-node.ts';" },
+  'src/methods/bazi/chart.ts': { source: "import '../../ui/kit.ts'; import '../../net/uses-node.ts';" },
+  'src/methods/bazi/uses-records.ts': { source: "import '../../records/list.ts';", breaks: 'layer-methods' },
+  'src/records/list.ts': { source: "import '../methods/bazi/chart.ts';" },
+  'src/app/root.ts': { source: "import '../records/list.ts'; import '../core/stem.ts';" },
+  'src/app/uses-gateway.ts': { source: "import '../../gateway/ok.ts';", breaks: 'app-code-stays-out-of-gateway' },
+  'gateway/ok.ts': { source: "import '../src/core/stem.ts';" },
+  'gateway/uses-app.ts': { source: "import '../src/app/root.ts';", breaks: 'gateway-shares-only-core' },
+};
+
+let dir = '';
+let violations: { rule: string; from: string }[] = [];
+
+beforeAll(() => {
+  dir = mkdtempSync(join(tmpdir(), 'qelvora-layers-'));
+  copyFileSync(join(repo, '.dependency-cruiser.cjs'), join(dir, '.dependency-cruiser.cjs'));
+  writeFileSync(
+    join(dir, 'tsconfig.json'),
+    JSON.stringify({ compilerOptions: { module: 'NodeNext', moduleResolution: 'NodeNext', allowImportingTsExtensions: true, noEmit: true } }),
+  );
+  for (const [path, { source }] of Object.entries(fixture)) {
+    mkdirSync(dirname(join(dir, path)), { recursive: true });
+    writeFileSync(join(dir, path), source);
+  }
+  const run = spawnSync(
+    process.execPath,
+    [join(repo, 'node_modules/dependency-cruiser/bin/dependency-cruiser.mjs'), 'src', 'gateway', '--config', '.dependency-cruiser.cjs', '--output-type', 'json'],
+    { cwd: dir, encoding: 'utf8' },
+  );
+  const result = JSON.parse(run.stdout) as { summary: { violations: { rule: { name: string }; from: string }[] } };
+  violations = result.summary.violations.map((v) => ({ rule: v.rule.name, from: v.from }));
+}, 60_000);
+
+afterAll(() => {
+  rmSync(dir, { recursive: true, force: true });
+});
+
+describe('import-direction rules', () => {
+  it.each(Object.entries(fixture))('%s', (path, { breaks }) => {
+    const found = violations.filter((v) => v.from === path).map((v) => v.rule);
+    expect(found).toEqual(breaks === undefined ? [] : [breaks]);
+  });
+});
