@@ -1,0 +1,77 @@
+/**
+ * The twelve earthly branches 子丑寅卯辰巳午未申酉戌亥, with the zodiac animal and the double hour each
+ * governs. Polarity alternates with their order (子 yang, 丑 yin, …); 子 starts its double hour at 23:00,
+ * the day before the civil midnight.
+ */
+import type { FiveElement } from '../elements/five-elements.ts';
+import { yinYangOfIndex, type YinYang } from '../elements/yin-yang.ts';
+import { scriptText, type ScriptText } from '../text/script-text.ts';
+import { cyclicIndex } from './cyclic-index.ts';
+
+/** A two-hour span of the civil day; `endHour` is exclusive, and 子's span wraps past midnight (23–1). */
+export interface DoubleHour {
+  readonly startHour: number;
+  readonly endHour: number;
+  /** "子时" / "子時" */
+  readonly name: ScriptText;
+}
+
+export interface EarthlyBranch {
+  /** 0–11 from 子. */
+  readonly index: number;
+  /** The same in both scripts. */
+  readonly char: string;
+  readonly pinyin: string;
+  readonly element: FiveElement;
+  readonly yinYang: YinYang;
+  readonly animal: ScriptText;
+  readonly doubleHour: DoubleHour;
+}
+
+function branch(index: number, char: string, pinyin: string, element: FiveElement, animal: ScriptText): EarthlyBranch {
+  return Object.freeze({
+    index,
+    char,
+    pinyin,
+    element,
+    yinYang: yinYangOfIndex(index),
+    animal,
+    doubleHour: Object.freeze({
+      startHour: (23 + 2 * index) % 24,
+      endHour: (1 + 2 * index) % 24,
+      name: scriptText(`${char}时`, `${char}時`),
+    }),
+  });
+}
+
+export const EARTHLY_BRANCHES: readonly EarthlyBranch[] = Object.freeze([
+  branch(0, '子', 'zǐ', 'water', scriptText('鼠')),
+  branch(1, '丑', 'chǒu', 'earth', scriptText('牛')),
+  branch(2, '寅', 'yín', 'wood', scriptText('虎')),
+  branch(3, '卯', 'mǎo', 'wood', scriptText('兔')),
+  branch(4, '辰', 'chén', 'earth', scriptText('龙', '龍')),
+  branch(5, '巳', 'sì', 'fire', scriptText('蛇')),
+  branch(6, '午', 'wǔ', 'fire', scriptText('马', '馬')),
+  branch(7, '未', 'wèi', 'earth', scriptText('羊')),
+  branch(8, '申', 'shēn', 'metal', scriptText('猴')),
+  branch(9, '酉', 'yǒu', 'metal', scriptText('鸡', '雞')),
+  branch(10, '戌', 'xū', 'earth', scriptText('狗')),
+  branch(11, '亥', 'hài', 'water', scriptText('猪', '豬')),
+]);
+
+/** The branch at a place; any whole number wraps (12 is 子, -1 is 亥). */
+export function earthlyBranch(index: number): EarthlyBranch {
+  const found = EARTHLY_BRANCHES[cyclicIndex(index, 12)];
+  if (found === undefined) throw new RangeError(`no branch at ${index}`);
+  return found;
+}
+
+export function earthlyBranchByChar(char: string): EarthlyBranch | null {
+  return EARTHLY_BRANCHES.find((b) => b.char === char) ?? null;
+}
+
+/** The branch whose double hour holds a civil hour 0–23 (23 and 0 are both 子). */
+export function branchOfHour(hour: number): EarthlyBranch {
+  if (!Number.isInteger(hour) || hour < 0 || hour > 23) throw new RangeError(`not an hour of the day: ${hour}`);
+  return earthlyBranch(Math.floor((hour + 1) / 2));
+}

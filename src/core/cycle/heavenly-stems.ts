@@ -1,0 +1,42 @@
+/** The ten heavenly stems 甲乙丙丁戊己庚辛壬癸: each element twice, yang then yin. */
+import type { FiveElement } from '../elements/five-elements.ts';
+import type { YinYang } from '../elements/yin-yang.ts';
+import { cyclicIndex } from './cyclic-index.ts';
+
+export interface HeavenlyStem {
+  /** 0–9 from 甲. */
+  readonly index: number;
+  /** The same in both scripts. */
+  readonly char: string;
+  readonly pinyin: string;
+  readonly element: FiveElement;
+  readonly yinYang: YinYang;
+}
+
+function stem(index: number, char: string, pinyin: string, element: FiveElement, yinYang: YinYang): HeavenlyStem {
+  return Object.freeze({ index, char, pinyin, element, yinYang });
+}
+
+export const HEAVENLY_STEMS: readonly HeavenlyStem[] = Object.freeze([
+  stem(0, '甲', 'jiǎ', 'wood', 'yang'),
+  stem(1, '乙', 'yǐ', 'wood', 'yin'),
+  stem(2, '丙', 'bǐng', 'fire', 'yang'),
+  stem(3, '丁', 'dīng', 'fire', 'yin'),
+  stem(4, '戊', 'wù', 'earth', 'yang'),
+  stem(5, '己', 'jǐ', 'earth', 'yin'),
+  stem(6, '庚', 'gēng', 'metal', 'yang'),
+  stem(7, '辛', 'xīn', 'metal', 'yin'),
+  stem(8, '壬', 'rén', 'water', 'yang'),
+  stem(9, '癸', 'guǐ', 'water', 'yin'),
+]);
+
+/** The stem at a place; any whole number wraps (10 is 甲, -1 is 癸). */
+export function heavenlyStem(index: number): HeavenlyStem {
+  const found = HEAVENLY_STEMS[cyclicIndex(index, 10)];
+  if (found === undefined) throw new RangeError(`no stem at ${index}`);
+  return found;
+}
+
+export function heavenlyStemByChar(char: string): HeavenlyStem | null {
+  return HEAVENLY_STEMS.find((s) => s.char === char) ?? null;
+}

@@ -1,0 +1,92 @@
+/**
+ * The sixty-pair cycle 甲子 … 癸亥: place i pairs stem i mod 10 with branch i mod 12. A stem and a branch
+ * pair only when both are yang or both yin, so half of the 120 combinations (甲丑, 乙子, …) do not exist.
+ * Also the six ten-day groups ("xun", 旬) and the two branches each group leaves out (旬空).
+ */
+import { EARTHLY_BRANCHES, earthlyBranch, type EarthlyBranch } from './earthly-branches.ts';
+import { HEAVENLY_STEMS, heavenlyStem, type HeavenlyStem } from './heavenly-stems.ts';
+import { cyclicIndex } from './cyclic-index.ts';
+
+export interface SexagenaryPair {
+  /** 0–59 from 甲子. */
+  readonly index: number;
+  readonly stem: HeavenlyStem;
+  readonly branch: EarthlyBranch;
+  /** Stem then branch, e.g. "甲子"; the same in both scripts. */
+  readonly name: string;
+}
+
+export const SEXAGENARY_CYCLE: readonly SexagenaryPair[] = Object.freeze(
+  Array.from({ length: 60 }, (_, index) => {
+    const stem = heavenlyStem(index);
+    const branch = earthlyBranch(index);
+    return Object.freeze({ index, stem, branch, name: stem.char + branch.char });
+  }),
+);
+
+/** The pair at a place; any whole number wraps (60 is 甲子, -1 is 癸亥). */
+export function sexagenaryPair(index: number): SexagenaryPair {
+  const found = SEXAGENARY_CYCLE[cyclicIndex(index, 60)];
+  if (found === undefined) throw new RangeError(`no pair at ${index}`);
+  return found;
+}
+
+/**
+ * The pair of a stem and a branch (by place, wrapping), or null when they differ in polarity and so
+ * never meet in the cycle.
+ */
+export function sexagenaryOf(stemIndex: number, branchIndex: number): SexagenaryPair | null {
+  const s = cyclicIndex(stemIndex, 10);
+  const b = cyclicIndex(branchIndex, 12);
+  if (s % 2 !== b % 2) return null;
+  // i ≡ s (mod 10) and i ≡ b (mod 12): of the six candidates s, s+10, …, s+50 exactly one fits.
+  for (let i = s; i < 60; i += 10) {
+    if (i % 12 === b) return sexagenaryPair(i);
+  }
+  return null;
+}
+
+/** Reads a pair from its two-character name ("甲子"); surrounding white space is ignored. */
+export function parseSexagenary(name: string): SexagenaryPair | null {
+  const chars = Array.from(name.trim());
+  if (chars.length !== 2) return null;
+  const stem = HEAVENLY_STEMS.find((s) => s.char === chars[0]);
+  const branch = EARTHLY_BRANCHES.find((b) => b.char === chars[1]);
+  if (stem === undefined || branch === undefined) return null;
+  return sexagenaryOf(stem.index, branch.index);
+}
+
+/**
+ * The cycle year numbered with a Gregorian year (4 CE was 甲子, so 1984 and 2044 are too). Which cycle
+ * year a given date falls in depends on where the year is taken to start (立春 or the lunar new year);
+ * that choice belongs to the calendar, which passes the year number it settled on.
+ */
+export function sexagenaryOfYear(year: number): SexagenaryPair {
+  return sexagenaryPair(year - 4);
+}
+
+/** One of the six ten-day groups, led by a 甲 pair. */
+export interface Xun {
+  /** 0–5: 甲子, 甲戌, 甲申, 甲午, 甲辰, 甲寅. */
+  readonly index: number;
+  readonly leader: SexagenaryPair;
+  /** The two branches the group's ten pairs leave out (旬空), in cycle order. */
+  readonly emptyBranches: readonly [EarthlyBranch, EarthlyBranch];
+}
+
+export const XUN_TABLE: readonly Xun[] = Object.freeze(
+  Array.from({ length: 6 }, (_, index) => {
+    const leader = sexagenaryPair(index * 10);
+    const emptyBranches = Object.freeze([
+      earthlyBranch(leader.branch.index + 10),
+      earthlyBranch(leader.branch.index + 11),
+    ] as const);
+    return Object.freeze({ index, leader, emptyBranches });
+  }),
+);
+
+export function xunOf(pair: SexagenaryPair): Xun {
+  const found = XUN_TABLE[Math.floor(pair.index / 10)];
+  if (found === undefined) throw new RangeError(`no xun for ${pair.name}`);
+  return found;
+}

@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import {
+  FIVE_ELEMENTS,
+  controls,
+  elementRelation,
+  fiveElementByChar,
+  generates,
+  type ElementRelation,
+  type FiveElement,
+} from './five-elements.ts';
+import { YIN_YANG, oppositeYinYang, yinYangOfIndex } from './yin-yang.ts';
+
+describe('five elements table', () => {
+  it('lists the elements in generating order with their characters', () => {
+    expect(FIVE_ELEMENTS.map((e) => `${e.index}${e.char}${e.id}`)).toEqual([
+      '0木wood',
+      '1火fire',
+      '2土earth',
+      '3金metal',
+      '4水water',
+    ]);
+  });
+
+  it.each([
+    ['木', 'wood'],
+    ['水', 'water'],
+    ['甲', null],
+    ['', null],
+  ])('finds %j as %s', (char, id) => {
+    expect(fiveElementByChar(char)?.id ?? null).toBe(id);
+  });
+});
+
+describe('cycles', () => {
+  it.each([
+    ['wood', 'fire', 'earth'],
+    ['fire', 'earth', 'metal'],
+    ['earth', 'metal', 'water'],
+    ['metal', 'water', 'wood'],
+    ['water', 'wood', 'fire'],
+  ] as const)('%s generates %s and controls %s', (element, generated, controlled) => {
+    expect(generates(element)).toBe(generated);
+    expect(controls(element)).toBe(controlled);
+  });
+});
+
+describe('relation of two elements', () => {
+  it.each<[FiveElement, FiveElement, ElementRelation]>([
+    ['wood', 'wood', 'same'],
+    ['wood', 'fire', 'generates'],
+    ['fire', 'wood', 'generated-by'],
+    ['wood', 'earth', 'controls'],
+    ['earth', 'wood', 'controlled-by'],
+    ['water', 'fire', 'controls'],
+    ['fire', 'metal', 'controls'],
+    ['metal', 'wood', 'controls'],
+    ['wood', 'metal', 'controlled-by'],
+    ['water', 'wood', 'generates'],
+    ['wood', 'water', 'generated-by'],
+  ])('%s to %s: %s', (from, to, relation) => {
+    expect(elementRelation(from, to)).toBe(relation);
+  });
+
+  it('gives each element one of each relation to the five', () => {
+    for (const from of FIVE_ELEMENTS) {
+      const relations = FIVE_ELEMENTS.map((to) => elementRelation(from.id, to.id)).sort();
+      expect(relations).toEqual(['controlled-by', 'controls', 'generated-by', 'generates', 'same']);
+    }
+  });
+});
+
+describe('yin-yang', () => {
+  it('names both polarities in both scripts', () => {
+    expect(YIN_YANG.yang.name).toEqual({ hans: '阳', hant: '陽' });
+    expect(YIN_YANG.yin.name).toEqual({ hans: '阴', hant: '陰' });
+    expect(oppositeYinYang('yin')).toBe('yang');
+  });
+
+  it.each([
+    [0, 'yang'],
+    [1, 'yin'],
+    [10, 'yang'],
+    [59, 'yin'],
+  ])('place %i is %s', (index, polarity) => {
+    expect(yinYangOfIndex(index)).toBe(polarity);
+  });
+});
