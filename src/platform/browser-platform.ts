@@ -1,0 +1,35 @@
+/** The platform of the app in the browser: localStorage, IndexedDB, SQLite over OPFS, OPFS files, fetch. */
+import { appInfo } from './app-info/app-info.ts';
+import { createWebChannels } from './channels/web-channels.ts';
+import { systemClock } from './clock/system-clock.ts';
+import { createOpfsFileRoots } from './files/opfs-file-store.ts';
+import { createBrowserHttpTransport } from './http/browser-http-transport.ts';
+import { createBrowserKeyValueStore } from './kv/web-storage-key-value-store.ts';
+import { createBrowserTextClipboard } from './launch/browser-text-clipboard.ts';
+import { createBrowserUrlLauncher } from './launch/browser-url-launcher.ts';
+import { createBrowserAppLifecycle } from './lifecycle/browser-app-lifecycle.ts';
+import type { Platform } from './platform.ts';
+import { secureRandom } from './random/secure-random.ts';
+import { createSeededRandom } from './random/seeded-random.ts';
+import { createBrowserSecureStore } from './secure/browser-secure-store.ts';
+import { openDatabase } from './sql/browser-sql-database.ts';
+
+/** Call once per page: each store opens its own connections. */
+export function createBrowserPlatform(): Platform {
+  return {
+    appInfo,
+    keyValue: createBrowserKeyValueStore(),
+    secure: createBrowserSecureStore(),
+    openDatabase,
+    files: createOpfsFileRoots(),
+    http: createBrowserHttpTransport(),
+    clock: systemClock,
+    secureRandom,
+    // Seeded from the secure source: plain randomness needs no secrecy, only variety between runs.
+    random: createSeededRandom(secureRandom.nextInt(2 ** 32)),
+    lifecycle: createBrowserAppLifecycle(),
+    urlLauncher: createBrowserUrlLauncher(),
+    clipboard: createBrowserTextClipboard(),
+    channels: createWebChannels(),
+  };
+}

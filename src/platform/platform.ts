@@ -1,0 +1,36 @@
+/**
+ * Everything the app takes from the device, in one value: the start-up builds it once (the browser's with
+ * `createBrowserPlatform`, a test's with `createTestPlatform`) and hands its parts to the services that
+ * need them, so no service reaches for a browser API itself.
+ */
+import type { AppInfo } from './app-info/app-info.ts';
+import type { ChannelRegistry } from './channels/channel-registry.ts';
+import type { Clock } from './clock/clock.ts';
+import type { FileRoots } from './files/file-store.ts';
+import type { HttpTransport } from './http/http-transport.ts';
+import type { KeyValueStore } from './kv/key-value-store.ts';
+import type { TextClipboard } from './launch/text-clipboard.ts';
+import type { UrlLauncher } from './launch/url-launcher.ts';
+import type { AppLifecycle } from './lifecycle/app-lifecycle.ts';
+import type { RandomSource } from './random/random-source.ts';
+import type { SecureStore } from './secure/secure-store.ts';
+import type { OpenDatabase } from './sql/sql-database.ts';
+
+export interface Platform {
+  readonly appInfo: AppInfo;
+  readonly keyValue: KeyValueStore;
+  readonly secure: SecureStore;
+  readonly openDatabase: OpenDatabase;
+  /** The application-support and temporary directories. */
+  readonly files: FileRoots;
+  readonly http: HttpTransport;
+  readonly clock: Clock;
+  /** For identifiers, keys and nonces. */
+  readonly secureRandom: RandomSource;
+  /** For everything random that needs no secrecy (shuffles, jitter). */
+  readonly random: RandomSource;
+  readonly lifecycle: AppLifecycle;
+  readonly urlLauncher: UrlLauncher;
+  readonly clipboard: TextClipboard;
+  readonly channels: ChannelRegistry;
+}

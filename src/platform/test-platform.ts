@@ -1,0 +1,42 @@
+/**
+ * A platform for tests, wholly in memory and on fake time: every part can be replaced, and two test
+ * platforms never share data. Its HTTP transport refuses every request until a test hands it one.
+ */
+import { fakeAppInfo } from './app-info/app-info.ts';
+import { createWebChannels } from './channels/web-channels.ts';
+import { FakeClock } from './clock/fake-clock.ts';
+import { createMemoryFileRoots } from './files/memory-file-backend.ts';
+import { HttpTransportError } from './http/http-transport-error.ts';
+import type { HttpTransport } from './http/http-transport.ts';
+import { createMemoryKeyValueStore } from './kv/memory-key-value-store.ts';
+import { MemoryTextClipboard } from './launch/memory-text-clipboard.ts';
+import { RecordingUrlLauncher } from './launch/recording-url-launcher.ts';
+import { ManualAppLifecycle } from './lifecycle/manual-app-lifecycle.ts';
+import type { Platform } from './platform.ts';
+import { createSeededRandom } from './random/seeded-random.ts';
+import { createMemorySecureStore } from './secure/memory-secure-store.ts';
+import { createInProcessDatabaseOpener } from './sql/in-process-sql-database.ts';
+
+const offline: HttpTransport = {
+  send: (request) =>
+    Promise.reject(new HttpTransportError('connectionError', `${request.method} ${request.url}: no transport in this test`)),
+};
+
+export function createTestPlatform(overrides: Partial<Platform> = {}): Platform {
+  return {
+    appInfo: fakeAppInfo(),
+    keyValue: createMemoryKeyValueStore(),
+    secure: createMemorySecureStore(),
+    openDatabase: createInProcessDatabaseOpener(),
+    files: createMemoryFileRoots(),
+    http: offline,
+    clock: new FakeClock(Date.UTC(2026, 0, 1)),
+    secureRandom: createSeededRandom(1),
+    random: createSeededRandom(2),
+    lifecycle: new ManualAppLifecycle(),
+    urlLauncher: new RecordingUrlLauncher(),
+    clipboard: new MemoryTextClipboard(),
+    channels: createWebChannels(),
+    ...overrides,
+  };
+}
