@@ -1,9 +1,9 @@
+import { expectCryptoError } from './testing/expect-crypto-error.ts';
 import { cbc, ecb } from '@noble/ciphers/aes.js';
 import { describe, expect, it } from 'vitest';
 import { aesCbcDecrypt, aesCbcEncrypt } from './aes-cbc.ts';
 import { aesEcbDecrypt, aesEcbEncrypt } from './aes-ecb.ts';
 import { aesGcmDecrypt, aesGcmEncrypt } from './aes-gcm.ts';
-import { CryptoError } from './crypto-error.ts';
 import { bytesToHex, hexToBytes } from './hex.ts';
 
 /** NIST SP 800-38A, F.1.5 / F.2.5: the AES-256 key and the four plaintext blocks shared by both. */
@@ -91,17 +91,6 @@ describe('AES-256 modes round-trip every length around the block size', () => {
   });
 });
 
-function expectCryptoError(run: () => unknown, code: CryptoError['code'], message?: RegExp): void {
-  let thrown: unknown;
-  try {
-    run();
-  } catch (error) {
-    thrown = error;
-  }
-  expect(thrown).toBeInstanceOf(CryptoError);
-  expect((thrown as CryptoError).code).toBe(code);
-  if (message) expect((thrown as CryptoError).message).toMatch(message);
-}
 
 describe('AES-256 refuses bad input clearly', () => {
   const good = bytes(32);

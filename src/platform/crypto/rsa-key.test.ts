@@ -1,7 +1,7 @@
+import { expectCryptoError } from './testing/expect-crypto-error.ts';
 import { generateKeyPairSync } from 'node:crypto';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { base64Decode, base64Encode } from './base64.ts';
-import { CryptoError } from './crypto-error.ts';
 import { parseRsaPrivateKey, parseRsaPublicKey } from './rsa-key.ts';
 
 let spki: string;
@@ -22,17 +22,6 @@ function editDer(pem: string, edit: (der: Uint8Array) => Uint8Array): string {
   return `-----BEGIN ${label}-----\n${base64Encode(edit(base64Decode(body)))}\n-----END ${label}-----\n`;
 }
 
-function expectInvalid(run: () => unknown, message: RegExp): void {
-  let thrown: unknown;
-  try {
-    run();
-  } catch (error) {
-    thrown = error;
-  }
-  expect(thrown).toBeInstanceOf(CryptoError);
-  expect((thrown as CryptoError).message).toMatch(message);
-}
-
 describe('RSA key PEM parsing', () => {
   it('ignores text around the block and CRLF line ends', () => {
     const wrapped = `key follows\r\n${spki.replace(/\n/g, '\r\n')}trailing`;
@@ -48,15 +37,15 @@ describe('RSA key PEM parsing', () => {
       ['a corrupt Base64 body', () => spki.replace(/\n[A-Za-z0-9+/]{4}/, '\n!!!!'), /malformed PEM: invalid Base64/],
       ['an empty body', () => '-----BEGIN PUBLIC KEY-----\n-----END PUBLIC KEY-----', /empty body/],
     ];
-    for (const [, make, message] of cases) expectInvalid(() => parseRsaPublicKey(make()), message);
+    for (const [, make, message] of cases) expectCryptoError(() => parseRsaPublicKey(make()), undefined, message);
     const encrypted = pkcs1Private.replace('-----\n', '-----\nProc-Type: 4,ENCRYPTED\nDEK-Info: AES-256-CBC,00\n\n');
-    expectInvalid(() => parseRsaPrivateKey(encrypted), /encrypted or header-carrying PEM/);
+    expectCryptoError(() => parseRsaPrivateKey(encrypted), undefined, /encrypted or header-carrying PEM/);
   });
 
   it('refuses keys that are not RSA', () => {
     const ec = generateKeyPairSync('ec', { namedCurve: 'P-256' });
-    expectInvalid(() => parseRsaPublicKey(ec.publicKey.export({ type: 'spki', format: 'pem' }).toString()), /not an RSA encryption key/);
-    expectInvalid(() => parseRsaPrivateKey(ec.privateKey.export({ type: 'pkcs8', format: 'pem' }).toString()), /not an RSA encryption key/);
+    expectCryptoError(() => parseRsaPublicKey(ec.publicKey.export({ type: 'spki', format: 'pem' }).toString()), undefined, /not an RSA encryption key/);
+    expectCryptoError(() => parseRsaPrivateKey(ec.privateKey.export({ type: 'pkcs8', format: 'pem' }).toString()), undefined, /not an RSA encryption key/);
   });
 
   it('refuses broken DER inside a well-formed PEM', () => {
@@ -69,8 +58,8 @@ describe('RSA key PEM parsing', () => {
       ['a changed CRT coefficient', 'pkcs1', (der) => Uint8Array.of(...der.subarray(0, -1), der.at(-1)! ^ 1), /do not fit together/],
     ];
     for (const [, which, edit, message] of cases) {
-      if (which === 'public') expectInvalid(() => parseRsaPublicKey(editDer(spki, edit)), message);
-      else expectInvalid(() => parseRsaPrivateKey(editDer(which === 'pkcs1' ? pkcs1Private : pkcs8, edit)), message);
+      if (which === 'public') expectCryptoError(() => parseRsaPublicKey(editDer(spki, edit)), undefined, message);
+      else expectCryptoError(() => parseRsaPrivateKey(editDer(which === 'pkcs1' ? pkcs1Private : pkcs8, edit)), undefined, message);
     }
   });
 });

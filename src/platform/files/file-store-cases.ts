@@ -3,6 +3,7 @@
  * table runs under Vitest in Node (memory and disk) and in Chromium over OPFS (through the browser-test
  * page). Each case starts from an empty root; `reopen` gives a fresh store over the same files.
  */
+import type { BehaviourCase } from '../behaviour-case.ts';
 import { FileStoreError } from './file-store-error.ts';
 import type { FileStore } from './file-store.ts';
 
@@ -11,11 +12,7 @@ export interface FileStoreCaseContext {
   readonly reopen: () => FileStore;
 }
 
-export interface FileStoreCase {
-  readonly name: string;
-  readonly expected: unknown;
-  run(context: FileStoreCaseContext): Promise<unknown>;
-}
+export type FileStoreCase = BehaviourCase<FileStoreCaseContext>;
 
 /** The result, or the error code (or error name, for errors not of the store) in its place. */
 async function outcome(run: () => Promise<unknown>): Promise<unknown> {

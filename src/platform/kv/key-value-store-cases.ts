@@ -4,6 +4,7 @@
  * in Chromium over the real localStorage, where the observations come back through the browser-test
  * page. `reopen` gives a fresh store over the same storage, as a reload would.
  */
+import type { BehaviourCase } from '../behaviour-case.ts';
 import type { KeyValueStore } from './key-value-store.ts';
 
 export interface KeyValueStoreCaseContext {
@@ -11,11 +12,7 @@ export interface KeyValueStoreCaseContext {
   readonly reopen: () => KeyValueStore;
 }
 
-export interface KeyValueStoreCase {
-  readonly name: string;
-  readonly expected: unknown;
-  run(context: KeyValueStoreCaseContext): Promise<unknown>;
-}
+export type KeyValueStoreCase = BehaviourCase<KeyValueStoreCaseContext>;
 
 /** Numbers that JSON cannot carry, spelled out so a lost sign or a NaN shows in a comparison. */
 function describeNumber(value: number | null): number | string | null {

@@ -3,6 +3,7 @@
  * table runs under Vitest in Node and in Chromium over IndexedDB (through the browser-test page).
  * `reopen` gives a fresh store over the same storage, as a reload would.
  */
+import type { BehaviourCase } from '../behaviour-case.ts';
 import type { SecureStore } from './secure-store.ts';
 
 export interface SecureStoreCaseContext {
@@ -10,11 +11,7 @@ export interface SecureStoreCaseContext {
   readonly reopen: () => SecureStore;
 }
 
-export interface SecureStoreCase {
-  readonly name: string;
-  readonly expected: unknown;
-  run(context: SecureStoreCaseContext): Promise<unknown>;
-}
+export type SecureStoreCase = BehaviourCase<SecureStoreCaseContext>;
 
 async function errorName(promise: Promise<unknown>): Promise<string> {
   try {
