@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { createMemoryFileStore } from '../files/memory-file-backend.ts';
 import { hexToBytes, bytesToHex } from './hex.ts';
 import { hmacSha256 } from './hmac-sha256.ts';
 import { createSha256, sha256, sha256Stream } from './sha256.ts';
@@ -52,6 +53,12 @@ describe('SHA-256', () => {
       throw new Error('read failed');
     }
     await expect(sha256Stream(failing())).rejects.toThrow('read failed');
+  });
+
+  it('streamed over a stored file: the digest of its chunks is the digest of its bytes', async () => {
+    const files = createMemoryFileStore();
+    await files.writeText('packs/abc.pck', 'abc');
+    expect(bytesToHex(await sha256Stream(files.readChunks('packs/abc.pck', 1)))).toBe(SHA256_VECTORS[0][1]);
   });
 });
 
