@@ -12,6 +12,7 @@
  * A leftover .tmp is never read back as the file: the old content stays authoritative until a move
  * has completed.
  */
+import { utf8Decode, utf8Encode } from '../crypto/utf8.ts';
 import type { FileBackend, FilePath } from './file-backend.ts';
 import { FileStoreError } from './file-store-error.ts';
 import type { FileEntry, FileStore } from './file-store.ts';
@@ -19,9 +20,6 @@ import { joinFilePath, parseFilePath } from './file-path.ts';
 
 export const defaultChunkSize = 64 * 1024;
 
-const encoder = new TextEncoder();
-// ignoreBOM keeps a leading U+FEFF that was written, instead of silently dropping it.
-const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 /** The temporary file that `replaceFile` writes beside `path` before moving it into place. */
 export function replacementPath(path: FilePath): FilePath {
@@ -75,13 +73,13 @@ export function createFileStore(backend: FileBackend): FileStore {
       const bytes = await readBytes(path);
       if (bytes === null) return null;
       try {
-        return decoder.decode(bytes);
+        return utf8Decode(bytes);
       } catch {
         throw new FileStoreError('invalid-text', path);
       }
     },
     writeBytes: (path, bytes) => writeBytes(path, bytes, false),
-    writeText: (path, text) => writeBytes(path, encoder.encode(text), false),
+    writeText: (path, text) => writeBytes(path, utf8Encode(text), false),
     async list(directory = '') {
       const segments = parseFilePath(directory, { allowRoot: true });
       const entries: FileEntry[] = await wrapped(directory, () => backend.list(segments));
@@ -123,7 +121,7 @@ export function createFileStore(backend: FileBackend): FileStore {
     async replaceFile(path, content) {
       const segments = parseFilePath(path);
       const temporary = replacementPath(segments);
-      const bytes = typeof content === 'string' ? encoder.encode(content) : content;
+      const bytes = typeof content === 'string' ? utf8Encode(content) : content;
       // Checked first so that a directory in the way does not leave a stray .tmp behind.
       if ((await wrapped(path, () => backend.kind(segments))) === 'directory') throw new FileStoreError('is-directory', path);
       await writeBytes(joinFilePath(temporary), bytes, true);

@@ -10,14 +10,12 @@
  * may be passing (a key store that answers later) and the caller decides whether to overwrite it.
  */
 import { randomBytes } from '../crypto/random-bytes.ts';
+import { utf8Decode, utf8Encode } from '../crypto/utf8.ts';
 import type { SealedRecord, SealedRecords } from './sealed-records.ts';
 import { SecureStoreError, type SecureStore } from './secure-store.ts';
 
 const nonceBytes = 12;
 const tagBytes = 16;
-const encoder = new TextEncoder();
-// ignoreBOM keeps a leading U+FEFF that was written, instead of silently dropping it.
-const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 function createSealingKey(): Promise<CryptoKey> {
   return globalThis.crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
@@ -69,9 +67,9 @@ export function createSealedSecureStore(records: SealedRecords): SecureStore {
   async function seal(key: CryptoKey, name: string, value: string): Promise<SealedRecord> {
     const nonce = new Uint8Array(randomBytes(nonceBytes));
     const ciphertext = await globalThis.crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv: nonce, additionalData: encoder.encode(name) },
+      { name: 'AES-GCM', iv: nonce, additionalData: utf8Encode(name) },
       key,
-      encoder.encode(value),
+      utf8Encode(value),
     );
     return { version: 1, nonce, ciphertext: new Uint8Array(ciphertext) };
   }
@@ -81,11 +79,11 @@ export function createSealedSecureStore(records: SealedRecords): SecureStore {
     if (record === null) return null;
     try {
       const plain = await globalThis.crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: record.nonce, additionalData: encoder.encode(name) },
+        { name: 'AES-GCM', iv: record.nonce, additionalData: utf8Encode(name) },
         key,
         record.ciphertext,
       );
-      return decoder.decode(plain);
+      return utf8Decode(new Uint8Array(plain));
     } catch {
       return null;
     }
