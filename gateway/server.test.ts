@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { API_PREFIX } from './protocol/api-prefix.ts';
+import { API_PREFIX } from '../src/core/gateway/wire-protocol.ts';
 import { ensureKeyDirectory } from './protocol/key-directory.ts';
 import { buildGateway } from './server.ts';
 import { readGatewaySettings } from './settings.ts';

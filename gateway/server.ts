@@ -4,7 +4,7 @@ import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, LogController } from 'fastify';
-import { API_PREFIX } from './protocol/api-prefix.ts';
+import { API_PREFIX } from '../src/core/gateway/wire-protocol.ts';
 import { failure } from './protocol/envelope.ts';
 import { registerHealthRoute } from './routes/system/health.ts';
 import type { GatewaySettings } from './settings.ts';

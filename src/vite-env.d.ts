@@ -5,3 +5,9 @@ declare const __QELVORA_APP_INFO__: {
   readonly version: string;
   readonly buildNumber: string;
 };
+
+/**
+ * The gateway settings of this build (base addresses, application identifier, sealed key material),
+ * taken by the build from the key directory; null where no app is built (unit tests).
+ */
+declare const __QELVORA_GATEWAY_BUILD__: import('./core/gateway/gateway-build-settings.ts').GatewayBuildSettings | null;

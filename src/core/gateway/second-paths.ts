@@ -1,0 +1,73 @@
+/**
+ * Gateway paths that have a second, older path for the same work. The app re-sends a request to the second
+ * path (after a transport failure, or only when the first answers 404 or 405); the gateway answers both with
+ * one handler. This is the one list of the pairs: a handler registered for a first path is registered for
+ * its second path too.
+ */
+
+export type SecondPathTrigger =
+  /** Re-sent after any request error of the first path (no connection, time-out, or a non-2xx status). */
+  | 'transport'
+  /** Re-sent only when the first path answers HTTP 404 or 405. */
+  | 'missingPath';
+
+export interface SecondPathPair {
+  readonly primary: string;
+  readonly second: string;
+  readonly trigger: SecondPathTrigger;
+}
+
+function pairs(trigger: SecondPathTrigger, table: ReadonlyArray<readonly [string, string]>): SecondPathPair[] {
+  return table.map(([primary, second]) => ({ primary, second, trigger }));
+}
+
+export const SECOND_PATH_PAIRS: readonly SecondPathPair[] = [
+  ...pairs('transport', [
+    ['/bazi/natal', '/pgBaZi/starts'],
+    ['/bazi/embryo-life-body', '/pgBaZi/taiMingShen'],
+    ['/bazi/luck/year', '/pgBaZi/liuNian'],
+    ['/bazi/luck/hour', '/pgBaZi/liuShiVip'],
+    ['/bazi/luck/day', '/pgBaZi/liuRiVip'],
+    ['/bazi/luck/month', '/pgBaZi/liuYueVip'],
+    ['/bazi/luck/decade', '/pgBaZi/daYun'],
+    ['/bazi/luck/year-bundle', '/pgBaZi/liuNianAllData'],
+    ['/bazi/pro/session', '/pgBaZi/daYunLiuNianInitialize'],
+    ['/bazi/comparison', '/pgBaZi/baZiHePanVip'],
+    ['/bazi/extras', '/pgBaZi/otherVip'],
+    ['/bazi/hexagrams/month', '/pgBaZi/liuYueGuaVip'],
+    ['/bazi/hexagrams/year', '/pgBaZi/zhiNianGuaVip'],
+    ['/bazi/hexagrams', '/pgBaZi/guaVip'],
+    ['/bazi/destiny-book', '/pgBaZi/destinyBookVip'],
+    ['/bazi/diagrams/six-relations', '/pgBaZi/liuQinTuShiVip'],
+    ['/bazi/diagrams/palace', '/pgBaZi/gongWeiTuShiVip'],
+    ['/bazi/diagrams/flow', '/pgBaZi/liuTongTuShiVip'],
+    ['/bazi/diagrams/stem-branch', '/pgBaZi/ganZhiTuShi'],
+    ['/bazi/life-kline', '/pgBaZi/lifeKLineVip'],
+    ['/bazi/yun-xiang', '/pgBaZi/yunXiang'],
+    ['/bazi/fortune/analysis', '/pgBaZi/financial/fortune/analysis'],
+    ['/bazi/fortune/report', '/pgBaZi/financial/fortune/report'],
+    ['/tools/true-solar-time', '/tools/getTrueSolarDate'],
+    ['/tools/stem-branch-to-date', '/tools/ganZhiToDate'],
+  ]),
+  ...pairs('missingPath', [
+    ['/six-lines/cast', '/pgSixLines/starts'],
+    ['/mystic-gate/rotate', '/pgMysticGate/rotate'],
+    ['/mystic-gate/cast', '/pgMysticGate/starts'],
+    ['/plum-blossom/cast', '/pgPlumBlossom/starts'],
+    ['/purple-star/chart', '/pgPurpleStar/starts'],
+  ]),
+];
+
+const byPrimary = new Map(SECOND_PATH_PAIRS.map((pair) => [pair.primary, pair]));
+
+/** The pair whose first path is `primary`, if it has one. */
+export function secondPathPair(primary: string): SecondPathPair | undefined {
+  return byPrimary.get(primary);
+}
+
+/** The second path of `primary`; throws for a path without one, which is a programming error. */
+export function secondPathOf(primary: string): string {
+  const pair = byPrimary.get(primary);
+  if (pair === undefined) throw new Error(`no second path is paired with ${primary}`);
+  return pair.second;
+}
