@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vitest/config';
+import { defineConfig, type ViteUserConfig } from 'vitest/config';
+import { readAppBuildSettings } from './gateway/keys/app-build-settings.ts';
+import { readGatewaySettings } from './gateway/settings.ts';
 
 interface PackageJson {
   version: string;
@@ -21,7 +23,17 @@ function pageInputs(mode: string): Record<string, string> {
   return pages;
 }
 
-export default defineConfig(({ mode }) => ({
+/**
+ * The gateway settings the bundle carries, from the key directory (QELVORA_KEYS) and the base-address
+ * settings. Unit tests build no app and get none.
+ */
+async function gatewayBuildDefine(mode: string): Promise<string> {
+  if (mode === 'test') return 'null';
+  const { keysDir } = readGatewaySettings(process.env, root);
+  return JSON.stringify(await readAppBuildSettings(keysDir, process.env));
+}
+
+export default defineConfig(async ({ mode }): Promise<ViteUserConfig> => ({
   root,
   plugins: [react()],
   define: {
@@ -31,6 +43,7 @@ export default defineConfig(({ mode }) => ({
       version: pkg.version,
       buildNumber: pkg.qelvora.buildNumber,
     }),
+    __QELVORA_GATEWAY_BUILD__: await gatewayBuildDefine(mode),
   },
   // sqlite-wasm loads its .wasm beside its own module; pre-bundling would move it away.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -2,6 +2,7 @@
  * The gateway's command-line entry: `node gateway/main.ts`. Settings come from the environment (README.md).
  * It prints one line, "Qelvora is running at <address>", once it listens.
  */
+import { KeyMaterialError } from './keys/key-material.ts';
 import { readGatewaySettings, SettingsError } from './settings.ts';
 import { startGateway } from './start-gateway.ts';
 
@@ -16,7 +17,16 @@ export async function main(): Promise<void> {
     }
     throw error;
   }
-  const gateway = await startGateway(settings);
+  let gateway;
+  try {
+    gateway = await startGateway(settings);
+  } catch (error) {
+    if (error instanceof KeyMaterialError) {
+      console.error(`Qelvora gateway: ${error.message}`);
+      process.exit(2);
+    }
+    throw error;
+  }
   console.log(`Qelvora is running at ${gateway.url}`);
   const stop = () => {
     gateway.close().then(

@@ -1,4 +1,4 @@
-import { ensureKeyDirectory } from './protocol/key-directory.ts';
+import { readGatewayKeys } from './keys/key-material.ts';
 import { buildGateway } from './server.ts';
 import type { GatewaySettings } from './settings.ts';
 import { openGatewayDatabase } from './store/gateway-database.ts';
@@ -9,11 +9,14 @@ export interface RunningGateway {
   close(): Promise<void>;
 }
 
-/** Opens the stores, builds the gateway and starts listening. */
+/**
+ * Reads the keys, opens the stores, builds the gateway and starts listening. The keys are made by the
+ * key-init step, never here: a gateway with keys of its own would refuse every app built before.
+ */
 export async function startGateway(settings: GatewaySettings): Promise<RunningGateway> {
-  await ensureKeyDirectory(settings.keysDir);
+  const keys = await readGatewayKeys(settings.keysDir);
   const db = await openGatewayDatabase(settings.dataDir);
-  const app = await buildGateway(settings, { db });
+  const app = await buildGateway(settings, { db, keys });
   try {
     await app.listen({ host: settings.host, port: settings.port });
   } catch (error) {

@@ -1,7 +1,7 @@
 /**
- * Once per browser-test run: find Chromium, build the app with the platform test page into a temporary
- * folder, start the real gateway on a free loopback port with a fresh data directory, and hand the address
- * to the tests. The build and the gateway share one key directory.
+ * Once per browser-test run: find Chromium, make fresh key material, build the app with the platform test
+ * page into a temporary folder, start the real gateway on a free loopback port with a fresh data directory,
+ * and hand the address and the key directory to the tests. The build and the gateway share the keys.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -10,12 +10,15 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { ensureKeyMaterial } from '../../gateway/keys/key-material.ts';
 import { findChromium } from './find-chromium.ts';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
     chromiumPath: string;
+    /** The key directory of the running gateway and of the build. */
+    keysDir: string;
   }
 }
 
@@ -57,11 +60,18 @@ export default async function setup(project: TestProject): Promise<() => Promise
     QELVORA_LOG_LEVEL: 'warn',
   };
 
+  await ensureKeyMaterial(env.QELVORA_KEYS);
+  // The build reads its key directory from the environment, as `npm start` does.
+  const previousKeys = process.env['QELVORA_KEYS'];
+  process.env['QELVORA_KEYS'] = env.QELVORA_KEYS;
   await build({
     configFile: join(repo, 'vite.config.ts'),
     mode: 'e2e',
     logLevel: 'warn',
     build: { outDir: staticDir },
+  }).finally(() => {
+    if (previousKeys === undefined) delete process.env['QELVORA_KEYS'];
+    else process.env['QELVORA_KEYS'] = previousKeys;
   });
 
   // process.execPath is the pinned Node that runs this test run.
@@ -71,6 +81,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
 
   project.provide('baseUrl', baseUrl);
   project.provide('chromiumPath', chromiumPath);
+  project.provide('keysDir', env.QELVORA_KEYS);
 
   return async () => {
     if (gateway.exitCode === null) {
