@@ -1,0 +1,129 @@
+import { createCipheriv, createHash, randomBytes } from 'node:crypto';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import type { GatewayBuildSettings } from '../../core/gateway/gateway-build-settings.ts';
+import { sealingKeyMaterial, type SealingKeyPieces } from '../../core/gateway/sealed-container.ts';
+import { fakeAppInfo } from '../../platform/app-info/app-info.ts';
+import { FakeClock } from '../../platform/clock/fake-clock.ts';
+import { CryptoError } from '../../platform/crypto/crypto-error.ts';
+import { setDebugLogSink } from '../../platform/log/debug-log.ts';
+import { composeGatewayClient, type GatewayClientDependencies, type GatewayMaterialSource } from './compose-gateway-client.ts';
+import { SealedMaterialSlots } from './sealed-material-slots.ts';
+import { RecordingTransport } from './testing/recording-transport.ts';
+
+const pieces: SealingKeyPieces = {
+  head: [1, 2, 3, 4, 5, 6],
+  rotated: [9, 8, 7, 6, 5, 4, 3, 2],
+  rotateBy: 5,
+  multiplier: 13,
+  addend: 7,
+  mask: 0xa5,
+  label: 'compose-testing',
+  labelMask: 0x0f,
+};
+
+function seal(plain: string): string {
+  const key = createHash('sha256').update(sealingKeyMaterial(pieces)).digest();
+  const nonce = randomBytes(12);
+  const cipher = createCipheriv('aes-256-gcm', key, nonce);
+  const body = Buffer.concat([cipher.update(plain, 'utf8'), cipher.final()]);
+  return Buffer.concat([Buffer.from('DPK1'), nonce, body, cipher.getAuthTag()]).toString('base64');
+}
+
+// Empty key texts keep the bodies plain, so a test can read what the made client sends.
+const settings: GatewayBuildSettings = {
+  baseUrl: 'https://primary.test/uji56/fx42k',
+  fallbackBaseUrl: 'https://fallback.test/uji56/fx42k',
+  appId: 'C1D2E3F4A5B6C7D8E9F0A1B2C3D4E5F6',
+  sealedGatewayPublicKey: seal(''),
+  sealedAppPrivateKey: seal(''),
+  sealedSigningSecret: seal('the secret'),
+  sealingPieces: pieces,
+};
+
+const lines: string[] = [];
+const restoreSink = setDebugLogSink((line) => lines.push(line));
+afterEach(() => {
+  lines.length = 0;
+});
+afterAll(restoreSink);
+
+function deps(overrides: Partial<Omit<GatewayClientDependencies, 'transport'>> = {}) {
+  return {
+    transport: new RecordingTransport([{ body: '{"code":200}' }]),
+    settings,
+    slots: new SealedMaterialSlots(settings),
+    requestAppInfo: () => Promise.resolve(fakeAppInfo({ versionName: '2.3.4' })),
+    languageTagProvider: () => 'zh-TW',
+    credentialProvider: () => 'u-9',
+    clock: new FakeClock(5_000_000),
+    ...overrides,
+  } satisfies GatewayClientDependencies;
+}
+
+/** Slots that record the order of the calls, failing where told. */
+function recordingSlots(calls: string[], failing?: keyof GatewayMaterialSource): GatewayMaterialSource {
+  const slot = (name: keyof GatewayMaterialSource, text: string) => () => {
+    calls.push(name);
+    if (name === failing) throw new CryptoError('decryptionFailed', 'AES-GCM: authentication failed');
+    return text;
+  };
+  return {
+    gatewayPublicKeyText: slot('gatewayPublicKeyText', ''),
+    appPrivateKeyText: slot('appPrivateKeyText', ''),
+    gatewaySigningSecret: slot('gatewaySigningSecret', 's'),
+  };
+}
+
+describe('composeGatewayClient', () => {
+  it('opens both keys, asks for the app information, opens the secret, in that order', async () => {
+    const calls: string[] = [];
+    const composed = await composeGatewayClient(
+      deps({
+        slots: recordingSlots(calls),
+        requestAppInfo: () => {
+          calls.push('requestAppInfo');
+          return Promise.resolve(fakeAppInfo());
+        },
+      }),
+    );
+    expect(calls).toEqual(['gatewayPublicKeyText', 'appPrivateKeyText', 'requestAppInfo', 'gatewaySigningSecret']);
+    expect(composed.appInfo).toEqual(fakeAppInfo());
+  });
+
+  it('makes the client from the build settings, the providers and the opened secret', async () => {
+    const d = deps();
+    const { gatewayClient, appInfo } = await composeGatewayClient(d);
+    expect(appInfo?.versionName).toBe('2.3.4');
+    await gatewayClient.post('/user/login', { a: 1 });
+    const request = d.transport.lastRequest;
+    expect(request.url).toBe('https://primary.test/uji56/fx42k/user/login');
+    expect(request.body).toBe('{"a":1}');
+    expect(request.headers).toMatchObject({
+      'X-App-Id': settings.appId,
+      'Accept-Language': 'zh-TW',
+      Authorization: 'Beareru-9',
+      'X-Timestamp': '5000',
+    });
+    expect(request.headers?.['X-Sign']).toMatch(/^[0-9a-f]{64}$/);
+  });
+
+  it('logs only the type of an app-information failure and goes on without it', async () => {
+    class PlatformUnavailable extends Error {
+      override name = 'PlatformUnavailable';
+    }
+    const composed = await composeGatewayClient(deps({ requestAppInfo: () => Promise.reject(new PlatformUnavailable('secret detail')) }));
+    expect(composed.appInfo).toBeUndefined();
+    expect(lines).toEqual(['[app_identity] unavailable: PlatformUnavailable']);
+  });
+
+  it.each<keyof GatewayMaterialSource>(['gatewayPublicKeyText', 'appPrivateKeyText', 'gatewaySigningSecret'])(
+    'rejects with the failure of opening %s',
+    async (failing) => {
+      const calls: string[] = [];
+      const d = deps({ slots: recordingSlots(calls, failing) });
+      await expect(composeGatewayClient(d)).rejects.toBeInstanceOf(CryptoError);
+      expect(calls.at(-1)).toBe(failing);
+      expect(d.transport.requests).toHaveLength(0);
+    },
+  );
+});

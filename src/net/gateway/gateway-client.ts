@@ -1,0 +1,135 @@
+/**
+ * The one HTTP client the app talks to its gateway through. Each request passes, in this order: the
+ * fallback stage (notes the caller's body), the language header, the credential header, sealing, and,
+ * when the build has a signing secret, the signature. A request that cannot connect to the primary
+ * address is re-sent once through all of them against the fallback address; a sealed answer is opened
+ * before the caller sees it.
+ */
+import { BEARER, GatewayHeader, JSON_CONTENT_TYPE } from '../../core/gateway/wire-protocol.ts';
+import type { Clock } from '../../platform/clock/clock.ts';
+import { systemClock } from '../../platform/clock/system-clock.ts';
+import { randomBytes as secureRandomBytes } from '../../platform/crypto/random-bytes.ts';
+import {
+  DEFAULT_CONNECT_TIMEOUT_MS,
+  DEFAULT_RECEIVE_TIMEOUT_MS,
+  type HttpResponse,
+  type HttpTransport,
+} from '../../platform/http/http-transport.ts';
+import { HttpTransportError, describeRequest } from '../../platform/http/http-transport-error.ts';
+import { makeBodySealer } from './body-sealing.ts';
+import type { GatewayBody, GatewayCallOptions, GatewayClient, GatewayResponse } from './gateway-client-contract.ts';
+import {
+  requestUrl,
+  toHttpRequest,
+  withHeaders,
+  type GatewayMethod,
+  type GatewayRequest,
+  type RequestStage,
+} from './gateway-request.ts';
+import { copyRequestForFallback, rememberOriginalBody, shouldUseFallbackBase } from './request-fallback.ts';
+import { makeRequestSigner } from './request-signature.ts';
+import type { SealedGatewayMaterial } from './sealed-material.ts';
+
+export interface GatewayClientOptions {
+  readonly transport: HttpTransport;
+  /** Ends in the API prefix; may be relative to the page. */
+  readonly baseUrl: string;
+  /** The second server's address, with the same prefix. */
+  readonly fallbackBaseUrl: string;
+  /** Sent as "X-App-Id" with every request. */
+  readonly appId: string;
+  /** Asked at every request: the session's language may change. */
+  readonly languageTagProvider: () => string;
+  /** Asked at every request; the empty text sends "Bearer" alone. */
+  readonly credentialProvider: () => string;
+  readonly material: SealedGatewayMaterial;
+  /** The empty text sends unsigned requests. */
+  readonly signingSecret: string;
+  readonly clock?: Clock;
+  /** Draws the AES keys and the nonces; secure by default. */
+  readonly randomBytes?: (length: number) => Uint8Array;
+}
+
+/** Throws the key reader's `CryptoError` when the material holds a text that is not a key. */
+export function makeGatewayClient(options: GatewayClientOptions): GatewayClient {
+  const { transport, baseUrl, fallbackBaseUrl, appId } = options;
+  const random = options.randomBytes ?? secureRandomBytes;
+  const sealer = makeBodySealer(options.material, random);
+
+  const defaultHeaders: Readonly<Record<string, string>> = {
+    [GatewayHeader.contentType]: JSON_CONTENT_TYPE,
+    [GatewayHeader.authorization]: BEARER,
+    [GatewayHeader.appId]: appId,
+  };
+
+  const setLanguage: RequestStage = (request) =>
+    withHeaders(request, { [GatewayHeader.language]: options.languageTagProvider() });
+
+  const setCredential: RequestStage = (request) => {
+    const credential = options.credentialProvider();
+    return credential === '' ? request : withHeaders(request, { [GatewayHeader.authorization]: BEARER + credential });
+  };
+
+  const stages: readonly RequestStage[] = [
+    rememberOriginalBody,
+    setLanguage,
+    setCredential,
+    (request) => sealer.seal(request),
+    ...(options.signingSecret === ''
+      ? []
+      : [makeRequestSigner({ appId, signingSecret: options.signingSecret, clock: options.clock ?? systemClock, randomBytes: random })]),
+  ];
+
+  const send = async (request: GatewayRequest): Promise<GatewayResponse> => {
+    let prepared: GatewayRequest;
+    try {
+      prepared = stages.reduce((current, stage) => stage(current), request);
+    } catch (error) {
+      throw unknownFailure(request, 'the request could not be prepared', error);
+    }
+    let answer: HttpResponse;
+    try {
+      answer = await transport.send(toHttpRequest(prepared));
+    } catch (error) {
+      const failure = error instanceof HttpTransportError ? error : unknownFailure(prepared, 'the transport failed', error);
+      if (!shouldUseFallbackBase(prepared, failure)) throw failure;
+      return send(copyRequestForFallback(prepared, fallbackBaseUrl));
+    }
+    let text: string;
+    try {
+      text = sealer.open(answer.text());
+    } catch (error) {
+      throw unknownFailure(prepared, 'the sealed answer could not be opened', error);
+    }
+    return { status: answer.status, headers: answer.headers, text };
+  };
+
+  const call = (method: GatewayMethod, path: string, body: GatewayBody, callOptions: GatewayCallOptions = {}) =>
+    send({
+      method,
+      baseUrl,
+      path,
+      query: callOptions.query ?? {},
+      headers: defaultHeaders,
+      // null is no body, as for a caller that passed none.
+      body: body ?? undefined,
+      extras: new Map(),
+      connectTimeoutMs: DEFAULT_CONNECT_TIMEOUT_MS,
+      receiveTimeoutMs: DEFAULT_RECEIVE_TIMEOUT_MS,
+      signal: callOptions.signal,
+    });
+
+  return {
+    get: (path, callOptions) => call('GET', path, undefined, callOptions),
+    post: (path, body, callOptions) => call('POST', path, body, callOptions),
+    put: (path, body, callOptions) => call('PUT', path, body, callOptions),
+    delete: (path, body, callOptions) => call('DELETE', path, body, callOptions),
+  };
+}
+
+/** The message names the request and the step, never a body or a key; the cause holds the detail. */
+function unknownFailure(request: GatewayRequest, what: string, cause: unknown): HttpTransportError {
+  return new HttpTransportError('unknown', `${describeRequest({ method: request.method, url: requestUrl(request) })}: ${what}`, {
+    cause,
+  });
+}
