@@ -1,20 +1,39 @@
+import { generateKeyPairSync } from 'node:crypto';
 import { mkdir, mkdtemp, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { API_PREFIX } from '../src/core/gateway/wire-protocol.ts';
+import { secondPathOf } from '../src/core/gateway/second-paths.ts';
+import { API_PREFIX, GatewayHeader } from '../src/core/gateway/wire-protocol.ts';
+import type { Account, ResolveAccount } from './protocol/account.ts';
+import { BusinessFailure } from './protocol/business-failure.ts';
+import type { GatewayApi } from './protocol/gateway-api.ts';
+import { defineGatewayRoute } from './protocol/gateway-route.ts';
 import { ensureKeyDirectory } from './protocol/key-directory.ts';
+import { appRequest, makeTestKeys, openAnswer, sealForGateway, type TestRequest } from './protocol/testing/test-app-client.ts';
 import { buildGateway } from './server.ts';
 import { readGatewaySettings } from './settings.ts';
 import { migrate } from './store/gateway-database.ts';
 
+const keys = makeTestKeys();
+const otherPublicKey = generateKeyPairSync('rsa', { modulusLength: 2048 }).publicKey;
+const REFUSED = { code: 400, msg: '请求校验失败' };
+/** A path with a second path, to show that one definition answers both. */
+const PAIRED = '/tools/true-solar-time';
+
 let dir: string;
 let app: FastifyInstance | undefined;
+let now: number;
+let logLines: string[];
+let handled: number;
 
 beforeEach(async () => {
   dir = await mkdtemp(join(tmpdir(), 'qelvora-server-'));
+  now = Date.UTC(2026, 0, 15, 8, 0, 0);
+  logLines = [];
+  handled = 0;
 });
 afterEach(async () => {
   await app?.close();
@@ -22,26 +41,103 @@ afterEach(async () => {
   await rm(dir, { recursive: true, force: true });
 });
 
-async function gateway(options: { built: boolean; rateLimit?: string }) {
+function testRoutes(api: GatewayApi): void {
+  defineGatewayRoute(api, {
+    method: 'POST',
+    path: PAIRED,
+    signIn: 'none',
+    handler: ({ body }) => {
+      handled += 1;
+      return { echo: body };
+    },
+  });
+  defineGatewayRoute(api, {
+    method: 'GET',
+    path: '/test/look',
+    signIn: 'optional',
+    handler: ({ query, body, credential, account }) => ({ query, body, credential: credential ?? null, accountId: account?.accountId ?? null }),
+  });
+  defineGatewayRoute(api, {
+    method: 'POST',
+    path: '/test/mine',
+    signIn: 'required',
+    handler: ({ account }) => ({ accountId: account.accountId }),
+  });
+  defineGatewayRoute(api, {
+    method: 'POST',
+    path: '/test/quota',
+    signIn: 'none',
+    handler: () => {
+      throw new BusinessFailure(4031, '今日次数已用完');
+    },
+  });
+  defineGatewayRoute(api, {
+    method: 'POST',
+    path: '/test/crash',
+    signIn: 'none',
+    handler: () => {
+      throw new Error('chart engine exploded');
+    },
+  });
+}
+
+const knownAccounts: ResolveAccount = (credential) =>
+  Promise.resolve<Account | undefined>(credential === 'uuid-7' ? { accountId: 'account-7' } : undefined);
+
+interface GatewayOptions {
+  readonly built?: boolean;
+  readonly env?: Record<string, string>;
+  readonly resolveAccount?: ResolveAccount;
+  readonly nonceLedgerCapacity?: number;
+}
+
+async function gateway(options: GatewayOptions = {}) {
   const staticDir = join(dir, 'dist');
-  if (options.built) {
+  if (options.built === true) {
     await mkdir(join(staticDir, 'assets'), { recursive: true });
     await writeFile(join(staticDir, 'index.html'), '<!doctype html><title>Qelvora</title>');
     await writeFile(join(staticDir, 'assets', 'main.js'), 'console.log(1)');
   }
-  const settings = readGatewaySettings(
-    { QELVORA_STATIC: staticDir, QELVORA_LOG_LEVEL: 'silent', QELVORA_RATE_LIMIT: options.rateLimit },
-    dir,
-  );
+  const settings = readGatewaySettings({ QELVORA_STATIC: staticDir, QELVORA_LOG_LEVEL: 'debug', ...options.env }, dir);
   const db = new DatabaseSync(':memory:');
   migrate(db);
-  app = await buildGateway(settings, { db });
+  app = await buildGateway(settings, {
+    db,
+    keys: keys.gateway,
+    clock: () => now,
+    routes: testRoutes,
+    logStream: { write: (line) => logLines.push(line) },
+    resolveAccount: options.resolveAccount,
+    nonceLedgerCapacity: options.nonceLedgerCapacity,
+  });
   return app;
+}
+
+/** Sends `request` as the app would, signed at the gateway's current time unless it says otherwise. */
+async function send(gw: FastifyInstance, request: TestRequest) {
+  return gw.inject(appRequest(keys, { nowMs: now, ...request }));
+}
+
+function opened(body: string): unknown {
+  return openAnswer(body, keys.appPrivateKey);
+}
+
+/** The causes of refusals in the debug log, in order. */
+function refusalsLogged(): unknown[] {
+  return logLines.map((line) => JSON.parse(line) as Record<string, unknown>).flatMap((entry) => (entry['refusal'] === undefined ? [] : [entry['refusal']]));
+}
+
+/** Flips one character of the "encData" text inside a sealed body text, keeping it Base64. */
+function flipEncData(bodyText: string): string {
+  const sealed = JSON.parse(bodyText) as { encData: string; encKey: string };
+  const first = sealed.encData[0] === 'A' ? 'B' : 'A';
+  return JSON.stringify({ ...sealed, encData: first + sealed.encData.slice(1) });
 }
 
 describe('gateway routes', () => {
   it('answers the health route with the envelope', async () => {
-    const res = await (await gateway({ built: false })).inject({ url: `${API_PREFIX}/health` });
+    // Open to monitoring: no signature, and a plain answer.
+    const res = await (await gateway()).inject({ url: `${API_PREFIX}/health` });
     expect(res.statusCode).toBe(200);
     expect(res.json()).toEqual({ code: 200, data: { status: 'ok' }, msg: 'ok' });
   });
@@ -66,7 +162,7 @@ describe('gateway routes', () => {
   });
 
   it('says how to build when the app is missing, and keeps the API up', async () => {
-    const gw = await gateway({ built: false });
+    const gw = await gateway();
     const page = await gw.inject({ url: '/' });
     expect(page.statusCode).toBe(503);
     expect(page.body).toContain('npm start');
@@ -84,10 +180,256 @@ describe('gateway routes', () => {
   });
 
   it('limits the requests of one client', async () => {
-    const gw = await gateway({ built: false, rateLimit: '2' });
+    const gw = await gateway({ env: { QELVORA_RATE_LIMIT: '2' } });
     const codes = [];
     for (let i = 0; i < 3; i++) codes.push((await gw.inject({ url: `${API_PREFIX}/health` })).statusCode);
     expect(codes).toEqual([200, 200, 429]);
+  });
+});
+
+describe('sealed and signed requests', () => {
+  it('answers a sealed, signed POST with the envelope sealed for the app', async () => {
+    const body = { birth: '1990-05-17T08:30', name: '李四' };
+    const res = await send(await gateway(), { method: 'POST', url: `${API_PREFIX}${PAIRED}`, body });
+    expect(res.statusCode).toBe(200);
+    const sealed = res.json<Record<string, unknown>>();
+    expect(Object.keys(sealed).sort()).toEqual(['encData', 'encKey']);
+    expect(res.body).not.toContain('李四');
+    expect(opened(res.body)).toEqual({ code: 200, data: { echo: body }, msg: 'ok' });
+  });
+
+  it('takes a GET without a body as it is, with its query parameters', async () => {
+    const res = await send(await gateway(), { method: 'GET', url: `${API_PREFIX}/test/look?day=2026-01-15&tag=a&tag=b` });
+    expect(res.statusCode).toBe(200);
+    expect(opened(res.body)).toMatchObject({ code: 200, data: { query: { day: '2026-01-15', tag: ['a', 'b'] }, body: {} } });
+  });
+
+  it('opens the sealed "{}" the app sends for a POST without a body', async () => {
+    const res = await send(await gateway(), { method: 'POST', url: `${API_PREFIX}${PAIRED}` });
+    expect(opened(res.body)).toEqual({ code: 200, data: { echo: {} }, msg: 'ok' });
+  });
+
+  it('answers the second path of a pair with the same handler', async () => {
+    const res = await send(await gateway(), { method: 'POST', url: `${API_PREFIX}${secondPathOf(PAIRED)}`, body: { n: 1 } });
+    expect(opened(res.body)).toEqual({ code: 200, data: { echo: { n: 1 } }, msg: 'ok' });
+    expect(handled).toBe(1);
+  });
+
+  it('answers a business failure with HTTP 200 and its code in the sealed envelope', async () => {
+    const res = await send(await gateway(), { method: 'POST', url: `${API_PREFIX}/test/quota` });
+    expect(res.statusCode).toBe(200);
+    expect(opened(res.body)).toEqual({ code: 4031, msg: '今日次数已用完' });
+  });
+
+  it('answers an unexpected handler error with a bare 500 and logs its message only', async () => {
+    const res = await send(await gateway(), { method: 'POST', url: `${API_PREFIX}/test/crash`, body: { secretNote: 'do-not-log' } });
+    expect(res.statusCode).toBe(500);
+    expect(res.json()).toEqual({ code: 500 });
+    const errors = logLines.filter((line) => line.includes('"level":50'));
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain('chart engine exploded');
+    expect(logLines.join('')).not.toContain('do-not-log');
+  });
+
+  it.each([
+    ['"Bearer" alone', '', null],
+    ['"Bearer" directly followed by the credential', 'uuid-7', 'uuid-7'],
+    ['"Bearer" with one space', ' uuid-7', 'uuid-7'],
+    ['a credential with a space in it', 'uuid 7', null],
+  ])('reads %s', async (_case, credential, expected) => {
+    const res = await send(await gateway(), { method: 'GET', url: `${API_PREFIX}/test/look`, credential });
+    expect(opened(res.body)).toMatchObject({ data: { credential: expected } });
+  });
+
+  it('answers a route that needs a sign-in with an unsealed 401 unless the credential names an account', async () => {
+    const gw = await gateway({ resolveAccount: knownAccounts });
+    for (const credential of ['', 'uuid-unknown']) {
+      const res = await send(gw, { method: 'POST', url: `${API_PREFIX}/test/mine`, credential });
+      expect(res.statusCode).toBe(401);
+      expect(res.json()).toEqual({ code: 401, msg: '登录已失效，请重新登录' });
+    }
+    const signedIn = await send(gw, { method: 'POST', url: `${API_PREFIX}/test/mine`, credential: 'uuid-7' });
+    expect(opened(signedIn.body)).toEqual({ code: 200, data: { accountId: 'account-7' }, msg: 'ok' });
+    const optional = await send(gw, { method: 'GET', url: `${API_PREFIX}/test/look`, credential: 'uuid-7' });
+    expect(opened(optional.body)).toMatchObject({ data: { accountId: 'account-7' } });
+  });
+
+  it('finds no account until accounts are wired in', async () => {
+    const res = await send(await gateway(), { method: 'POST', url: `${API_PREFIX}/test/mine`, credential: 'uuid-7' });
+    expect(res.statusCode).toBe(401);
+  });
+});
+
+describe('refused requests', () => {
+  const url = `${API_PREFIX}${PAIRED}`;
+  const body = { birth: '1990-05-17T08:30' };
+  const plainKey = (bytes: number) => Buffer.alloc(bytes, 7).toString('base64');
+  const cases: ReadonlyArray<readonly [string, string, Omit<TestRequest, 'method' | 'url'>]> = [
+    ['a seal changed after signing', 'bad-signature', { body, alterBody: flipEncData }],
+    ['a changed seal signed again', 'bad-seal', { bodyText: flipEncData(sealForGateway(JSON.stringify(body), keys.gatewayPublicKey)) }],
+    ['a wrong signature', 'bad-signature', { body, alterHeaders: (h) => ({ ...h, [GatewayHeader.sign]: 'ab'.repeat(32) }) }],
+    ['a signature missing', 'bad-signature', { body, alterHeaders: ({ [GatewayHeader.sign]: _sign, ...rest }) => rest }],
+    ['another application identifier', 'wrong-app-id', { body, alterSigned: (p) => ({ ...p, appId: 'C1D2E3F4A5B6C7D8E9F0A1B2C3D4E5F6' }) }],
+    ['a time stamp that is not whole seconds', 'bad-timestamp', { body, alterSigned: (p) => ({ ...p, timestamp: `${p.timestamp}.5` }) }],
+    ['a nonce in upper case', 'bad-nonce', { body, nonce: 'ABCDEF0123456789ABCDEF0123456789' }],
+    ['a plain JSON body', 'plain-body', { bodyText: JSON.stringify(body) }],
+    ['a seal with a third field', 'plain-body', { bodyText: JSON.stringify({ ...(JSON.parse(sealForGateway('{}', keys.gatewayPublicKey)) as object), extra: 1 }) }],
+    ['a body that is not JSON', 'bad-seal', { bodyText: 'birth=1990' }],
+    ['a key that opens to a short text', 'bad-seal', { bodyText: sealForGateway('{}', keys.gatewayPublicKey, 'short') }],
+    ['a key that opens to the Base64 of 33 bytes', 'bad-seal', { bodyText: sealForGateway('{}', keys.gatewayPublicKey, plainKey(33)) }],
+    ['a key that opens to the Base64 of 16 bytes', 'bad-seal', { bodyText: sealForGateway('{}', keys.gatewayPublicKey, plainKey(16)) }],
+    ['a key wrapped for someone else', 'bad-seal', { bodyText: sealForGateway('{}', otherPublicKey) }],
+    ['a sealed list instead of an object', 'bad-body', { bodyText: sealForGateway('[1,2]', keys.gatewayPublicKey) }],
+  ];
+
+  it.each(cases)('refuses %s with the one unsealed 400, before the handler runs', async (_case, reason, request) => {
+    const res = await send(await gateway(), { method: 'POST', url, ...request });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual(REFUSED);
+    expect(refusalsLogged()).toEqual([reason]);
+    expect(handled).toBe(0);
+  });
+
+  it.each([
+    ['behind', -301],
+    ['ahead', 301],
+  ])('refuses a time stamp more than 300 s %s of the clock, and takes one at the edge', async (_case, seconds) => {
+    const gw = await gateway();
+    const signedAt = now;
+    now += seconds * 1000;
+    expect((await send(gw, { method: 'POST', url, body, nowMs: signedAt })).json()).toEqual(REFUSED);
+    expect(refusalsLogged()).toEqual(['stale-timestamp']);
+    now -= Math.sign(seconds) * 1000;
+    expect((await send(gw, { method: 'POST', url, body, nowMs: signedAt })).statusCode).toBe(200);
+  });
+
+  it('refuses a request sent a second time, even to the other path of its pair', async () => {
+    const gw = await gateway();
+    const request = appRequest(keys, { method: 'POST', url, body, nowMs: now });
+    expect((await gw.inject(request)).statusCode).toBe(200);
+    expect((await gw.inject(request)).json()).toEqual(REFUSED);
+    const copy = { ...request, url: `${API_PREFIX}${secondPathOf(PAIRED)}` };
+    expect((await gw.inject(copy)).json()).toEqual(REFUSED);
+    expect(refusalsLogged()).toEqual(['replayed-nonce', 'replayed-nonce']);
+    expect(handled).toBe(1);
+  });
+
+  it('records a nonce only once its signature holds', async () => {
+    const gw = await gateway();
+    const nonce = 'ab'.repeat(16);
+    const forged = await send(gw, { method: 'POST', url, body, nonce, alterHeaders: (h) => ({ ...h, [GatewayHeader.sign]: '00'.repeat(32) }) });
+    expect(forged.statusCode).toBe(400);
+    expect((await send(gw, { method: 'POST', url, body, nonce })).statusCode).toBe(200);
+  });
+
+  it('refuses new requests while the nonce ledger is full of live entries, and takes them once those expire', async () => {
+    const gw = await gateway({ nonceLedgerCapacity: 1 });
+    expect((await send(gw, { method: 'POST', url, body })).statusCode).toBe(200);
+    expect((await send(gw, { method: 'POST', url, body })).json()).toEqual(REFUSED);
+    expect(refusalsLogged()).toEqual(['nonce-ledger-full']);
+    now += 302_000;
+    expect((await send(gw, { method: 'POST', url, body })).statusCode).toBe(200);
+  });
+
+  it('refuses a body of another media type', async () => {
+    const request = appRequest(keys, { method: 'POST', url, body, nowMs: now });
+    const res = await (await gateway()).inject({ ...request, headers: { ...request.headers, [GatewayHeader.contentType]: 'text/plain' } });
+    expect(res.json()).toEqual(REFUSED);
+    expect(handled).toBe(0);
+  });
+});
+
+describe('API paths and methods', () => {
+  it('answers an unknown path with a bare 404 and a known path asked with another method with a bare 405', async () => {
+    const gw = await gateway();
+    const missing = await send(gw, { method: 'POST', url: `${API_PREFIX}/no/such/work` });
+    expect([missing.statusCode, missing.json()]).toEqual([404, { code: 404 }]);
+    const wrongMethod = await send(gw, { method: 'GET', url: `${API_PREFIX}${PAIRED}` });
+    expect([wrongMethod.statusCode, wrongMethod.json()]).toEqual([405, { code: 405 }]);
+    expect(wrongMethod.headers['allow']).toBe('POST');
+    const secondPath = await send(gw, { method: 'DELETE', url: `${API_PREFIX}${secondPathOf(PAIRED)}` });
+    expect(secondPath.statusCode).toBe(405);
+  });
+});
+
+describe('allowed origins', () => {
+  const preflight = (origin: string) => ({
+    method: 'OPTIONS' as const,
+    url: `${API_PREFIX}${PAIRED}`,
+    headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type,x-sign' },
+  });
+
+  it('sends no cross-origin headers at all when no origin is listed', async () => {
+    const gw = await gateway();
+    const pre = await gw.inject(preflight('https://elsewhere.example'));
+    const res = await gw.inject({ ...appRequest(keys, { method: 'POST', url: `${API_PREFIX}${PAIRED}`, nowMs: now }), headers: { origin: 'https://elsewhere.example' } });
+    for (const headers of [pre.headers, res.headers]) {
+      expect(Object.keys(headers).filter((name) => name.startsWith('access-control-'))).toEqual([]);
+    }
+  });
+
+  it('answers preflights and requests of a listed origin, allowing every header the app sends', async () => {
+    const gw = await gateway({ env: { QELVORA_ALLOWED_ORIGINS: 'https://app.example, http://127.0.0.1:5173' } });
+    const pre = await gw.inject(preflight('http://127.0.0.1:5173'));
+    expect(pre.statusCode).toBe(204);
+    expect(pre.headers['access-control-allow-origin']).toBe('http://127.0.0.1:5173');
+    expect(String(pre.headers['access-control-allow-methods'])).toContain('POST');
+    const allowedHeaders = String(pre.headers['access-control-allow-headers']).split(', ');
+    expect(allowedHeaders).toEqual(expect.arrayContaining(Object.values(GatewayHeader)));
+
+    const request = appRequest(keys, { method: 'POST', url: `${API_PREFIX}${PAIRED}`, nowMs: now });
+    const res = await gw.inject({ ...request, headers: { ...request.headers, origin: 'https://app.example' } });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['access-control-allow-origin']).toBe('https://app.example');
+    expect(res.headers['vary']).toContain('Origin');
+    // A failure must reach the page too, or the app cannot read why.
+    const refused = await gw.inject({ ...request, headers: { ...request.headers, origin: 'https://app.example' } });
+    expect([refused.statusCode, refused.headers['access-control-allow-origin']]).toEqual([400, 'https://app.example']);
+  });
+
+  it('gives an origin that is not listed nothing', async () => {
+    const gw = await gateway({ env: { QELVORA_ALLOWED_ORIGINS: 'https://app.example' } });
+    const pre = await gw.inject(preflight('https://app.example.evil'));
+    expect(pre.headers['access-control-allow-origin']).toBeUndefined();
+    expect(pre.statusCode).toBe(405);
+  });
+});
+
+describe('the log', () => {
+  it('holds no body, secret, key, nonce, signature or credential across answered and refused requests', async () => {
+    const gw = await gateway({ resolveAccount: knownAccounts });
+    const marker = '八字-private-note';
+    const sent = [
+      appRequest(keys, { method: 'POST', url: `${API_PREFIX}${PAIRED}`, body: { note: marker }, nowMs: now, credential: 'uuid-7' }),
+      appRequest(keys, { method: 'POST', url: `${API_PREFIX}/test/mine`, body: { note: marker }, nowMs: now, credential: 'uuid-7' }),
+      appRequest(keys, { method: 'GET', url: `${API_PREFIX}/test/look`, nowMs: now, credential: 'uuid-7' }),
+      appRequest(keys, { method: 'POST', url: `${API_PREFIX}/test/quota`, body: { note: marker }, nowMs: now }),
+      appRequest(keys, { method: 'POST', url: `${API_PREFIX}/test/crash`, body: { note: marker }, nowMs: now }),
+      appRequest(keys, { method: 'POST', url: `${API_PREFIX}${PAIRED}`, body: { note: marker }, nowMs: now, alterBody: flipEncData }),
+      appRequest(keys, { method: 'POST', url: `${API_PREFIX}${PAIRED}`, bodyText: JSON.stringify({ note: marker }), nowMs: now }),
+      appRequest(keys, { method: 'POST', url: `${API_PREFIX}${PAIRED}`, nowMs: now - 400_000 }),
+    ];
+    const answers = [];
+    for (const request of sent) answers.push(await gw.inject(request));
+    const [first] = sent;
+    if (first !== undefined) answers.push(await gw.inject(first));
+    expect(answers.map((res) => res.statusCode)).toEqual([200, 200, 200, 200, 500, 400, 400, 400, 400]);
+
+    const log = logLines.join('');
+    expect(refusalsLogged()).toEqual(['bad-signature', 'plain-body', 'stale-timestamp', 'replayed-nonce']);
+    const secrets = [
+      marker,
+      'uuid-7',
+      keys.gateway.signingSecret,
+      ...sent.flatMap((request) => [request.headers[GatewayHeader.nonce], request.headers[GatewayHeader.sign]]),
+      ...sent.flatMap((request) => (request.payload === undefined ? [] : [request.payload, ...Object.values(JSON.parse(request.payload) as Record<string, string>)])),
+      ...answers.flatMap((res) => (res.statusCode === 200 ? Object.values(res.json<Record<string, string>>()) : [])),
+      keys.gateway.gatewayPrivateKey.export({ format: 'der', type: 'pkcs8' }).toString('base64').slice(40, 80),
+    ];
+    for (const secret of secrets) {
+      expect(secret).toBeDefined();
+      expect(log).not.toContain(secret);
+    }
   });
 });
 

@@ -5,7 +5,12 @@ import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, LogController } from 'fastify';
 import { API_PREFIX } from '../src/core/gateway/wire-protocol.ts';
+import type { GatewayKeys } from './keys/gateway-keys.ts';
+import type { ResolveAccount } from './protocol/account.ts';
+import { allowOrigins } from './protocol/allowed-origins.ts';
 import { failure } from './protocol/envelope.ts';
+import { answerApiFailure, installGatewayApi, type GatewayApi } from './protocol/gateway-api.ts';
+import { StatusAnswer } from './protocol/status-answer.ts';
 import { registerHealthRoute } from './routes/system/health.ts';
 import type { GatewaySettings } from './settings.ts';
 import type { GatewayDatabase } from './store/gateway-database.ts';
@@ -34,12 +39,28 @@ const CONTENT_SECURITY_POLICY = {
 
 export interface GatewayDependencies {
   readonly db: GatewayDatabase;
+  readonly keys: GatewayKeys;
+  /** The current time in ms (Date.now by default); tests move it. */
+  readonly clock?: () => number;
+  /** Finds the account of a request's credential; none is found until accounts exist. */
+  readonly resolveAccount?: ResolveAccount;
+  /** Adds routes to the API beside the gateway's own; tests register theirs here. */
+  readonly routes?: (api: GatewayApi) => void;
+  /** Where log lines go instead of standard output; tests read them. */
+  readonly logStream?: { write(line: string): void };
+  /** How many recent nonces the replay check holds at most. */
+  readonly nonceLedgerCapacity?: number;
+}
+
+function isApiPath(path: string): boolean {
+  return path === API_PREFIX || path.startsWith(`${API_PREFIX}/`);
 }
 
 /** Builds the gateway: the API under its prefix and the built app at "/", not yet listening. */
 export async function buildGateway(settings: GatewaySettings, deps: GatewayDependencies): Promise<FastifyInstance> {
+  const logger = { level: settings.logLevel, ...(deps.logStream === undefined ? {} : { stream: deps.logStream }) };
   const app = Fastify({
-    logger: { level: settings.logLevel },
+    logger,
     // Bodies are never logged: the default serializers write method, URL and status only, and only at
     // debug level and below.
     logController: new LogController({
@@ -48,12 +69,34 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
     bodyLimit: 1024 * 1024,
   });
 
+  // The methods of every API path, so that a known path asked with another method answers 405, not 404.
+  const apiMethods = new Map<string, Set<string>>();
+  app.addHook('onRoute', (route) => {
+    if (!isApiPath(route.url)) return;
+    const methods = apiMethods.get(route.url) ?? new Set<string>();
+    for (const method of Array.isArray(route.method) ? route.method : [route.method]) methods.add(method);
+    apiMethods.set(route.url, methods);
+  });
+
   await app.register(helmet, { contentSecurityPolicy: CONTENT_SECURITY_POLICY });
-  await app.register(rateLimit, { max: settings.rateLimitPerMinute, timeWindow: '1 minute' });
+  await app.register(rateLimit, {
+    max: settings.rateLimitPerMinute,
+    timeWindow: '1 minute',
+    errorResponseBuilder: (_request, context) => new StatusAnswer(context.statusCode, 'too many requests'),
+  });
+  allowOrigins(app, API_PREFIX, settings.allowedOrigins);
 
   await app.register(
-    (api, _options, done) => {
-      registerHealthRoute(api, deps.db);
+    (server, _options, done) => {
+      // Open to monitoring: neither signed nor sealed.
+      registerHealthRoute(server, deps.db);
+      const api = installGatewayApi(server, {
+        keys: deps.keys,
+        clock: deps.clock,
+        resolveAccount: deps.resolveAccount,
+        nonceLedgerCapacity: deps.nonceLedgerCapacity,
+      });
+      deps.routes?.(api);
       done();
     },
     { prefix: API_PREFIX },
@@ -65,10 +108,18 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
     await app.register(fastifyStatic, { root: settings.staticDir, prefix: '/', wildcard: true, index: 'index.html' });
   }
 
+  // Failures outside any API route (on an unknown API path, say) still answer in the API's terms there.
+  app.setErrorHandler<Error>((error, request, reply) => {
+    if (isApiPath(request.url.split('?', 1)[0] ?? '')) return answerApiFailure(error, request.log, reply);
+    return reply.send(error);
+  });
+
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?', 1)[0] ?? '';
-    if (path === API_PREFIX || path.startsWith(`${API_PREFIX}/`)) {
-      return reply.code(404).send(failure(404));
+    if (isApiPath(path)) {
+      const methods = apiMethods.get(path);
+      if (methods === undefined) return reply.code(404).send(failure(404));
+      return reply.code(405).header('Allow', [...methods].sort().join(', ')).send(failure(405));
     }
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       return reply.code(404).type('text/plain; charset=utf-8').send('Not found');

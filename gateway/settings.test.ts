@@ -11,6 +11,7 @@ describe('readGatewaySettings', () => {
       dataDir: '/srv/app/.qelvora/data',
       staticDir: '/srv/app/dist',
       logLevel: 'info',
+      allowedOrigins: [],
     });
   });
 
@@ -27,6 +28,7 @@ describe('readGatewaySettings', () => {
       staticDir: '/srv/app/web',
       rateLimitPerMinute: 5,
       logLevel: 'warn',
+      allowedOrigins: [],
     });
   });
 
@@ -36,9 +38,20 @@ describe('readGatewaySettings', () => {
     ['PORT', '-1', /PORT must be a whole number/],
     ['QELVORA_RATE_LIMIT', '0', /QELVORA_RATE_LIMIT must be between/],
     ['QELVORA_LOG_LEVEL', 'loud', /QELVORA_LOG_LEVEL must be one of/],
+    ['QELVORA_ALLOWED_ORIGINS', '*', /QELVORA_ALLOWED_ORIGINS must list origins/],
+    ['QELVORA_ALLOWED_ORIGINS', 'app.example.com', /QELVORA_ALLOWED_ORIGINS must list origins/],
+    ['QELVORA_ALLOWED_ORIGINS', 'https://app.example.com/app', /"https:\/\/app.example.com\/app"/],
+    ['QELVORA_ALLOWED_ORIGINS', 'https://*.example.com', /QELVORA_ALLOWED_ORIGINS must list origins/],
+    ['QELVORA_ALLOWED_ORIGINS', 'ftp://files.example.com', /QELVORA_ALLOWED_ORIGINS must list origins/],
+    ['QELVORA_ALLOWED_ORIGINS', 'https://app.example.com?x=1', /QELVORA_ALLOWED_ORIGINS must list origins/],
   ])('refuses %s=%s with a message naming it', (name, value, message) => {
     expect(() => readGatewaySettings({ [name]: value })).toThrow(SettingsError);
     expect(() => readGatewaySettings({ [name]: value })).toThrow(message);
+  });
+
+  it('reads allowed origins in the form browsers send them', () => {
+    const s = readGatewaySettings({ QELVORA_ALLOWED_ORIGINS: ' https://App.Example.com:443/ , http://127.0.0.1:5173,,https://app.example.com' });
+    expect(s.allowedOrigins).toEqual(['https://app.example.com', 'http://127.0.0.1:5173']);
   });
 
   it('treats a blank variable as unset', () => {

@@ -19,6 +19,11 @@ export interface GatewaySettings {
   readonly rateLimitPerMinute: number;
   /** pino log level. */
   readonly logLevel: 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
+  /**
+   * Web origins (scheme, host and port) whose pages may call the API from another origin. Empty by
+   * default: the app is served by the gateway itself, so no cross-origin headers are sent at all.
+   */
+  readonly allowedOrigins: readonly string[];
 }
 
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
@@ -49,6 +54,38 @@ function logLevel(env: Env): GatewaySettings['logLevel'] {
   return level;
 }
 
+/** The serialised origin of `entry` when it is exactly an origin, with nothing after the host and port. */
+function originOf(entry: string): string | undefined {
+  if (/[?#*@\\]/.test(entry) || /^[a-z][a-z0-9+.-]*:\/\/[^/]*\/./i.test(entry)) return undefined;
+  let url: URL;
+  try {
+    url = new URL(entry);
+  } catch {
+    return undefined;
+  }
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.pathname !== '/') return undefined;
+  // Browsers send this serialised form (lower-case host, no default port), so it is what requests match.
+  return url.origin;
+}
+
+/**
+ * A comma-separated list of origins ("https://app.example.com", "http://127.0.0.1:5173"). A path, a
+ * wildcard or a bare host is refused rather than guessed at: a wrong guess would open the API to a page
+ * nobody meant to allow.
+ */
+function origins(env: Env): readonly string[] {
+  const name = 'QELVORA_ALLOWED_ORIGINS';
+  const result = new Set<string>();
+  for (const entry of text(env, name, '').split(',')) {
+    const trimmed = entry.trim();
+    if (trimmed === '') continue;
+    const origin = originOf(trimmed);
+    if (origin === undefined) throw new SettingsError(`${name} must list origins such as https://app.example.com, got "${trimmed}"`);
+    result.add(origin);
+  }
+  return [...result];
+}
+
 /** Reads the settings; relative directories are taken from `cwd`. */
 export function readGatewaySettings(env: Env = process.env, cwd: string = process.cwd()): GatewaySettings {
   return {
@@ -59,5 +96,6 @@ export function readGatewaySettings(env: Env = process.env, cwd: string = proces
     staticDir: resolve(cwd, text(env, 'QELVORA_STATIC', 'dist')),
     rateLimitPerMinute: integer(env, 'QELVORA_RATE_LIMIT', 600, 1, 1_000_000),
     logLevel: logLevel(env),
+    allowedOrigins: origins(env),
   };
 }

@@ -1,0 +1,332 @@
+/**
+ * The app's gateway client, run in Node, against the real gateway listening on the loopback with keys
+ * made by the key-init step: what goes over the wire, what the gateway accepts and refuses, and how the
+ * client's fallbacks behave against real sockets.
+ */
+import { mkdtemp, rm } from 'node:fs/promises';
+import { createServer, type Server, type Socket } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readAppBuildSettings } from '../gateway/keys/app-build-settings.ts';
+import { ensureKeyMaterial } from '../gateway/keys/key-material.ts';
+import { BusinessFailure } from '../gateway/protocol/business-failure.ts';
+import { defineGatewayRoute } from '../gateway/protocol/gateway-route.ts';
+import { buildGateway } from '../gateway/server.ts';
+import { readGatewaySettings } from '../gateway/settings.ts';
+import { openGatewayDatabase, type GatewayDatabase } from '../gateway/store/gateway-database.ts';
+import type { GatewayBuildSettings } from '../src/core/gateway/gateway-build-settings.ts';
+import { API_PREFIX } from '../src/core/gateway/wire-protocol.ts';
+import { FakeClock } from '../src/platform/clock/fake-clock.ts';
+import type { HttpRequest, HttpResponse, HttpTransport } from '../src/platform/http/http-transport.ts';
+import { HttpTransportError } from '../src/platform/http/http-transport-error.ts';
+import { createNodeHttpTransport } from '../src/platform/http/node-http-transport.ts';
+import { unwrapEnvelope } from '../src/net/gateway/envelope.ts';
+import { gatewayCredential } from '../src/net/gateway/gateway-credential.ts';
+import { makeGatewayClient, type GatewayClientOptions } from '../src/net/gateway/gateway-client.ts';
+import type { GatewayClient } from '../src/net/gateway/gateway-client-contract.ts';
+import { GatewayFailure } from '../src/net/gateway/gateway-failure.ts';
+import { languageTagForLocale } from '../src/net/gateway/language-tag.ts';
+import { CHART_SERVICE_UNAVAILABLE_MESSAGE, postWithFallbackPath, postWithStatusFallback } from '../src/net/gateway/second-path-calls.ts';
+import { sealedGatewayMaterial } from '../src/net/gateway/sealed-material.ts';
+import { SealedMaterialSlots } from '../src/net/gateway/sealed-material-slots.ts';
+
+let work = '';
+let db: GatewayDatabase;
+let gateway: FastifyInstance;
+let origin = '';
+let build: GatewayBuildSettings;
+/** A port nothing listens on: connecting there is refused. */
+let closedPort = 0;
+/** A server that accepts connections and never answers. */
+let silent: Server;
+const silentSockets = new Set<Socket>();
+
+beforeAll(async () => {
+  work = await mkdtemp(join(tmpdir(), 'qelvora-protocol-'));
+  const settings = readGatewaySettings({
+    PORT: '0',
+    QELVORA_KEYS: join(work, 'keys'),
+    QELVORA_DATA: join(work, 'data'),
+    QELVORA_STATIC: join(work, 'no-app'),
+    QELVORA_LOG_LEVEL: 'silent',
+  });
+  await ensureKeyMaterial(settings.keysDir);
+  build = await readAppBuildSettings(settings.keysDir, {});
+  const { readGatewayKeys } = await import('../gateway/keys/key-material.ts');
+  db = await openGatewayDatabase(settings.dataDir);
+  gateway = await buildGateway(settings, {
+    db,
+    keys: await readGatewayKeys(settings.keysDir),
+    routes: (api) => {
+      for (const method of ['GET', 'POST'] as const) {
+        defineGatewayRoute(api, {
+          method,
+          path: '/test/echo',
+          signIn: 'none',
+          handler: ({ body, query, credential }) => ({ body, query, credential: credential ?? null }),
+        });
+      }
+      defineGatewayRoute(api, { method: 'GET', path: '/test/only-get', signIn: 'none', handler: () => ({ got: true }) });
+      defineGatewayRoute(api, {
+        method: 'POST',
+        path: '/test/refuse',
+        signIn: 'none',
+        handler: () => {
+          throw new BusinessFailure(4001, '余额不足');
+        },
+      });
+      defineGatewayRoute(api, {
+        method: 'POST',
+        path: '/test/crash',
+        signIn: 'none',
+        handler: () => {
+          throw new Error('handler broke');
+        },
+      });
+      defineGatewayRoute(api, { method: 'POST', path: '/test/account', signIn: 'required', handler: () => ({}) });
+    },
+  });
+  await gateway.listen({ host: '127.0.0.1', port: 0 });
+  const address = gateway.server.address();
+  origin = `http://127.0.0.1:${typeof address === 'object' && address !== null ? address.port : 0}`;
+
+  closedPort = await new Promise<number>((resolve) => {
+    const probe = createServer();
+    probe.listen(0, '127.0.0.1', () => {
+      const port = (probe.address() as { port: number }).port;
+      probe.close(() => resolve(port));
+    });
+  });
+  silent = createServer((socket) => {
+    silentSockets.add(socket);
+    socket.on('close', () => silentSockets.delete(socket));
+  });
+  await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+});
+
+afterAll(async () => {
+  for (const socket of silentSockets) socket.destroy();
+  await new Promise((resolve) => silent?.close(resolve));
+  await gateway?.close();
+  db?.close();
+  if (work) await rm(work, { recursive: true, force: true });
+});
+
+/** Records what goes over the wire and what comes back; `edit` may change a request after the client. */
+interface Wiretap {
+  readonly transport: HttpTransport;
+  readonly sent: HttpRequest[];
+  readonly received: HttpResponse[];
+}
+
+function wiretap(edit: (request: HttpRequest) => HttpRequest = (r) => r): Wiretap {
+  const inner = createNodeHttpTransport();
+  const sent: HttpRequest[] = [];
+  const received: HttpResponse[] = [];
+  return {
+    sent,
+    received,
+    transport: {
+      async send(request) {
+        const edited = edit(request);
+        sent.push(edited);
+        const response = await inner.send(edited);
+        received.push(response);
+        return response;
+      },
+    },
+  };
+}
+
+const base = (at: string) => `${at}${API_PREFIX}`;
+
+interface ClientSetup {
+  readonly tap?: Wiretap;
+  readonly primary?: string;
+  readonly fallback?: string;
+  readonly options?: Partial<GatewayClientOptions>;
+}
+
+/** A client made as start-up makes it: the build's sealed texts opened by the slots. */
+function client(setup: ClientSetup = {}): { client: GatewayClient; tap: Wiretap } {
+  const tap = setup.tap ?? wiretap();
+  const slots = new SealedMaterialSlots(build);
+  return {
+    tap,
+    client: makeGatewayClient({
+      transport: tap.transport,
+      baseUrl: setup.primary ?? base(origin),
+      fallbackBaseUrl: setup.fallback ?? base(origin),
+      appId: build.appId,
+      languageTagProvider: () => languageTagForLocale('zh_CN'),
+      credentialProvider: () => '',
+      material: sealedGatewayMaterial(slots.gatewayPublicKeyText(), slots.appPrivateKeyText()),
+      signingSecret: slots.gatewaySigningSecret(),
+      ...setup.options,
+    }),
+  };
+}
+
+function bodyText(request: HttpRequest): string | undefined {
+  return typeof request.body === 'string' || request.body === undefined ? request.body : new TextDecoder().decode(request.body);
+}
+
+function sealedFields(request: HttpRequest): Record<string, unknown> {
+  return JSON.parse(bodyText(request) ?? 'null') as Record<string, unknown>;
+}
+
+async function failureOf(promise: Promise<unknown>): Promise<HttpTransportError> {
+  const error: unknown = await promise.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  if (!(error instanceof HttpTransportError)) throw new Error(`expected an HttpTransportError, got ${String(error)}`);
+  return error;
+}
+
+describe('a sealed, signed exchange with the gateway', () => {
+  it('carries a POST body sealed and signed, and opens the sealed answer', async () => {
+    const { client: c, tap } = client();
+    const answer = await c.post('/test/echo', { name: '张三', year: 1990 });
+
+    expect(unwrapEnvelope(answer.text)).toEqual({ body: { name: '张三', year: 1990 }, query: {}, credential: null });
+    const [request] = tap.sent;
+    expect(Object.keys(sealedFields(request!))).toEqual(['encData', 'encKey']);
+    expect(bodyText(request!)).not.toContain('张三');
+    expect(request!.headers).toMatchObject({ 'X-App-Id': build.appId, 'Content-Type': 'application/json;charset=utf-8' });
+    expect(request!.headers?.['X-Timestamp']).toMatch(/^\d+$/);
+    expect(request!.headers?.['X-Nonce']).toMatch(/^[0-9a-f]{32}$/);
+    expect(request!.headers?.['X-Sign']).toMatch(/^[0-9a-f]{64}$/);
+    // The answer came sealed for the app, not in the clear.
+    expect(tap.received[0]!.text()).toContain('"encData"');
+  });
+
+  it('sends a GET with its query and no body, and a POST without a body as the sealed empty object', async () => {
+    const { client: c, tap } = client();
+    const got = unwrapEnvelope((await c.get('/test/echo', { query: { place: '北京市 东城区' } })).text);
+    expect(got).toEqual({ body: {}, query: { place: '北京市 东城区' }, credential: null });
+    expect(tap.sent[0]!.body).toBeUndefined();
+
+    const posted = unwrapEnvelope((await c.post('/test/echo')).text);
+    expect(posted['body']).toEqual({});
+    expect(Object.keys(sealedFields(tap.sent[1]!))).toEqual(['encData', 'encKey']);
+  });
+
+  it('sends the credential straight after "Bearer" and the language tag of the locale', async () => {
+    const signedIn = client({
+      options: {
+        credentialProvider: () => gatewayCredential({ token: 'tok-1', userUuid: 'u-42' }),
+        languageTagProvider: () => languageTagForLocale('zh_TW'),
+      },
+    });
+    expect(unwrapEnvelope((await signedIn.client.post('/test/echo', {})).text)['credential']).toBe('u-42');
+    expect(signedIn.tap.sent[0]!.headers).toMatchObject({ Authorization: 'Beareru-42', 'Accept-Language': 'zh-TW' });
+
+    const device = client({ options: { credentialProvider: () => gatewayCredential({ token: 'device-abc' }) } });
+    expect(unwrapEnvelope((await device.client.post('/test/echo', {})).text)['credential']).toBeNull();
+    expect(device.tap.sent[0]!.headers).toMatchObject({ Authorization: 'Bearer', 'Accept-Language': 'zh-CN' });
+  });
+
+  it('sends no time stamp, nonce or signature with an empty signing secret, and the gateway refuses that', async () => {
+    const { client: c, tap } = client({ options: { signingSecret: '' } });
+    const error = await failureOf(c.post('/test/echo', {}));
+    const headers = tap.sent[0]!.headers ?? {};
+    expect(headers['X-App-Id']).toBe(build.appId);
+    expect(Object.keys(headers)).not.toEqual(expect.arrayContaining(['X-Timestamp']));
+    expect(headers).not.toHaveProperty('X-Nonce');
+    expect(headers).not.toHaveProperty('X-Sign');
+    expect(error.kind).toBe('badResponse');
+    expect(error.status).toBe(400);
+  });
+
+  it('hears a business failure as HTTP 200 with the failure in the envelope', async () => {
+    const answer = await client().client.post('/test/refuse', {});
+    expect(answer.status).toBe(200);
+    expect(() => unwrapEnvelope(answer.text)).toThrow(new GatewayFailure('余额不足', '4001'));
+  });
+
+  it('gets 401 with an unsealed message where a sign-in is needed and none is given', async () => {
+    const error = await failureOf(client().client.post('/test/account', {}));
+    expect(error.status).toBe(401);
+    expect(JSON.parse(error.response!.text())).toEqual({ code: 401, msg: expect.any(String) as unknown });
+  });
+});
+
+describe('what the gateway refuses', () => {
+  const refused = async (promise: Promise<unknown>) => {
+    const error = await failureOf(promise);
+    expect(error.status).toBe(400);
+    expect(JSON.parse(error.response!.text())).toEqual({ code: 400, msg: '请求校验失败' });
+  };
+
+  it('refuses a body changed after it was signed', async () => {
+    const tamper = wiretap((request) => {
+      const fields = sealedFields(request);
+      const data = String(fields['encData']);
+      const flipped = (data[0] === 'A' ? 'B' : 'A') + data.slice(1);
+      return { ...request, body: JSON.stringify({ ...fields, encData: flipped }) };
+    });
+    await refused(client({ tap: tamper }).client.post('/test/echo', { amount: 1 }));
+  });
+
+  it('refuses a signature made with another secret', async () => {
+    await refused(client({ options: { signingSecret: 'not-the-secret' } }).client.post('/test/echo', {}));
+  });
+
+  it('refuses a time stamp more than five minutes off the gateway clock', async () => {
+    const late = new FakeClock(Date.now() - 6 * 60 * 1000);
+    await refused(client({ options: { clock: late } }).client.post('/test/echo', {}));
+  });
+
+  it('refuses the same signed request sent twice', async () => {
+    const { client: c, tap } = client();
+    await c.post('/test/echo', { once: true });
+    await refused(createNodeHttpTransport().send(tap.sent[0]!));
+  });
+});
+
+describe('falling back', () => {
+  it('re-sends a request refused at the primary address to the fallback, sealed and signed afresh', async () => {
+    const { client: c, tap } = client({ primary: base(`http://127.0.0.1:${closedPort}`) });
+    const answer = await c.post('/test/echo', { step: 1 });
+
+    expect(unwrapEnvelope(answer.text)['body']).toEqual({ step: 1 });
+    expect(tap.sent.map((r) => new URL(r.url).port)).toEqual([String(closedPort), new URL(origin).port]);
+    const [first, second] = tap.sent.map(sealedFields);
+    expect(second!['encKey']).not.toBe(first!['encKey']);
+    expect(second!['encData']).not.toBe(first!['encData']);
+    expect(tap.sent[1]!.headers?.['X-Nonce']).not.toBe(tap.sent[0]!.headers?.['X-Nonce']);
+  });
+
+  it('does not re-send after a receive time-out', async () => {
+    const port = (silent.address() as { port: number }).port;
+    // The client's own 30 s are the contract; a short wait keeps the test quick.
+    const impatient = wiretap((request) => ({ ...request, receiveTimeoutMs: 300 }));
+    const error = await failureOf(client({ tap: impatient, primary: base(`http://127.0.0.1:${port}`) }).client.post('/test/echo', {}));
+    expect(error.kind).toBe('receiveTimeout');
+    expect(impatient.sent).toHaveLength(1);
+  });
+
+  it('tries the second path of a two-path call after a request error, and merges two failures into one', async () => {
+    const { client: c, tap } = client();
+    const answer = await postWithFallbackPath(c, '/test/missing', '/test/echo', { n: 2 });
+    expect(unwrapEnvelope(answer.text)['body']).toEqual({ n: 2 });
+    expect(tap.sent).toHaveLength(2);
+
+    const both = postWithFallbackPath(c, '/test/missing', '/test/also-missing', {});
+    await expect(both).rejects.toThrow(new GatewayFailure(CHART_SERVICE_UNAVAILABLE_MESSAGE));
+  });
+
+  it('tries the second path of a status call only after 404 or 405', async () => {
+    const { client: c, tap } = client();
+    const answer = await postWithStatusFallback(c, '/test/only-get', '/test/echo', { n: 3 });
+    expect(unwrapEnvelope(answer.text)['body']).toEqual({ n: 3 });
+    expect(tap.sent.map((r) => new URL(r.url).pathname)).toEqual([`${API_PREFIX}/test/only-get`, `${API_PREFIX}/test/echo`]);
+
+    const crash = await failureOf(postWithStatusFallback(c, '/test/crash', '/test/echo', {}));
+    expect(crash.status).toBe(500);
+    expect(tap.sent).toHaveLength(3);
+  });
+});

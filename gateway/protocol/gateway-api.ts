@@ -1,0 +1,82 @@
+/**
+ * The API scope of the gateway with what its protocol needs: the keys, the clock, the nonce ledger and
+ * the account lookup. Installing it makes the scope keep request bodies as the text received (the
+ * signature covers that text, byte for byte) and answer every failure in the protocol's own terms.
+ * Routes are added to it with `defineGatewayRoute`.
+ */
+import type { FastifyBaseLogger, FastifyInstance, FastifyReply } from 'fastify';
+import type { GatewayKeys } from '../keys/gateway-keys.ts';
+import { resolveNoAccount, type ResolveAccount } from './account.ts';
+import { failure } from './envelope.ts';
+import { DEFAULT_NONCE_LEDGER_CAPACITY, NonceLedger } from './nonce-ledger.ts';
+import { ProtocolRefusal, REFUSAL_BODY, REFUSAL_STATUS } from './protocol-refusal.ts';
+import { SIGN_IN_REQUIRED_BODY, SIGN_IN_REQUIRED_STATUS, SignInRequired } from './sign-in-required.ts';
+import { StatusAnswer } from './status-answer.ts';
+
+export interface GatewayApiOptions {
+  readonly keys: GatewayKeys;
+  /** The current time in ms; tests move it. */
+  readonly clock?: () => number;
+  readonly resolveAccount?: ResolveAccount;
+  readonly nonceLedgerCapacity?: number;
+}
+
+export interface GatewayApi {
+  /** The Fastify scope under the API prefix. */
+  readonly server: FastifyInstance;
+  readonly keys: GatewayKeys;
+  readonly clock: () => number;
+  readonly resolveAccount: ResolveAccount;
+  readonly nonces: NonceLedger;
+}
+
+export function installGatewayApi(server: FastifyInstance, options: GatewayApiOptions): GatewayApi {
+  // Only JSON text is taken, and kept as text: parsing happens after the signature over it is checked.
+  server.removeAllContentTypeParsers();
+  server.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, body);
+  });
+  server.setErrorHandler<Error>((error, request, reply) => answerApiFailure(error, request.log, reply));
+  return {
+    server,
+    keys: options.keys,
+    clock: options.clock ?? Date.now,
+    resolveAccount: options.resolveAccount ?? resolveNoAccount,
+    nonces: new NonceLedger(options.nonceLedgerCapacity ?? DEFAULT_NONCE_LEDGER_CAPACITY),
+  };
+}
+
+function fastifyErrorCode(error: Error): string | undefined {
+  return 'code' in error && typeof error.code === 'string' && error.code.startsWith('FST_') ? error.code : undefined;
+}
+
+function clientStatus(error: Error): number | undefined {
+  const status = 'statusCode' in error ? error.statusCode : undefined;
+  return typeof status === 'number' && Number.isInteger(status) && status >= 400 && status < 500 ? status : undefined;
+}
+
+/**
+ * Every failure leaves the API unsealed with a bare envelope. The texts are fixed, so an answer never
+ * carries an error's own message; the log gets the refusal's cause or the error's message, never a body.
+ */
+export function answerApiFailure(error: Error, log: FastifyBaseLogger, reply: FastifyReply): FastifyReply {
+  if (error instanceof ProtocolRefusal) {
+    log.debug({ refusal: error.reason }, 'request refused');
+    return reply.code(REFUSAL_STATUS).send(REFUSAL_BODY);
+  }
+  if (error instanceof SignInRequired) return reply.code(SIGN_IN_REQUIRED_STATUS).send(SIGN_IN_REQUIRED_BODY);
+
+  const fastifyCode = fastifyErrorCode(error);
+  const status = clientStatus(error);
+  if (fastifyCode?.startsWith('FST_ERR_CTP_') === true && fastifyCode !== 'FST_ERR_CTP_BODY_TOO_LARGE') {
+    // A body of another media type, or one that cannot be read: not the sealed body a request must carry.
+    log.debug({ refusal: 'unreadable-body' }, 'request refused');
+    return reply.code(REFUSAL_STATUS).send(REFUSAL_BODY);
+  }
+  if (status !== undefined && (error instanceof StatusAnswer || fastifyCode !== undefined)) {
+    return reply.code(status).send(failure(status));
+  }
+
+  log.error({ failure: error.message }, 'request failed');
+  return reply.code(500).send(failure(500));
+}

@@ -1,0 +1,111 @@
+/**
+ * Defines one API route in the protocol: the request is checked (identifier, time stamp, nonce, signature),
+ * the credential read and, where the route needs a sign-in, resolved to an account; then the sealed body
+ * is opened and the handler runs. Its data object, or the `BusinessFailure` it throws, goes back in the
+ * envelope, sealed for the app. A path with a second path registers that path for the same handler.
+ */
+import type { FastifyBaseLogger, FastifyReply, FastifyRequest } from 'fastify';
+import { secondPathPair } from '../../src/core/gateway/second-paths.ts';
+import { GatewayHeader } from '../../src/core/gateway/wire-protocol.ts';
+import type { JsonObject } from '../../src/core/json/json-decoders.ts';
+import type { Account } from './account.ts';
+import { BusinessFailure } from './business-failure.ts';
+import { failure, success, type Envelope } from './envelope.ts';
+import type { GatewayApi } from './gateway-api.ts';
+import { ProtocolRefusal } from './protocol-refusal.ts';
+import { readCredential } from './request-credential.ts';
+import { checkRequestSignature, headerText, SIGNATURE_WINDOW_MS } from './request-signature.ts';
+import { openSealedBody, sealBody, type SealedBody } from './sealed-body.ts';
+import { SignInRequired } from './sign-in-required.ts';
+
+export type GatewayMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** "required": no account, no call (401). "optional": the account when the credential names one. */
+export type SignInNeed = 'required' | 'optional' | 'none';
+
+/** Query parameters as received: a repeated name gives its values in order. */
+export type QueryParameters = Readonly<Record<string, string | readonly string[]>>;
+
+export interface GatewayRequestContext<S extends SignInNeed = SignInNeed> {
+  /** The opened body; {} for a request without one. */
+  readonly body: JsonObject;
+  readonly query: QueryParameters;
+  /** The credential of the "Authorization" header, if it carries one. */
+  readonly credential: string | undefined;
+  readonly account: S extends 'required' ? Account : Account | undefined;
+  readonly log: FastifyBaseLogger;
+}
+
+export interface GatewayRouteDefinition<S extends SignInNeed> {
+  readonly method: GatewayMethod;
+  /** The path under the API prefix, "/tools/true-solar-time" say. */
+  readonly path: string;
+  readonly signIn: S;
+  /** The answer's data; throw `BusinessFailure` for a failure the user should hear about. */
+  readonly handler: (context: GatewayRequestContext<S>) => JsonObject | Promise<JsonObject>;
+}
+
+function queryParameters(query: unknown): QueryParameters {
+  const result: Record<string, string | readonly string[]> = {};
+  if (typeof query !== 'object' || query === null) return result;
+  for (const [name, value] of Object.entries(query)) {
+    if (typeof value === 'string') result[name] = value;
+    else if (Array.isArray(value)) result[name] = value.filter((item): item is string => typeof item === 'string');
+  }
+  return result;
+}
+
+async function accountFor(api: GatewayApi, signIn: SignInNeed, credential: string | undefined): Promise<Account | undefined> {
+  if (signIn === 'none' || credential === undefined) return undefined;
+  return api.resolveAccount(credential);
+}
+
+async function answer<S extends SignInNeed>(
+  api: GatewayApi,
+  definition: GatewayRouteDefinition<S>,
+  request: FastifyRequest,
+): Promise<SealedBody> {
+  const nowMs = api.clock();
+  // The signature covers the body exactly as it came over the wire; no body is the empty text.
+  const bodyText = typeof request.body === 'string' ? request.body : '';
+  const signed = checkRequestSignature(request.headers, bodyText, api.keys, nowMs);
+  // Recorded only now that the signature holds, so nobody can burn the nonces of requests to come.
+  const admission = api.nonces.admit(signed.nonce, signed.timestampMs + SIGNATURE_WINDOW_MS + 1, nowMs);
+  if (admission === 'replayed') throw new ProtocolRefusal('replayed-nonce');
+  if (admission === 'full') throw new ProtocolRefusal('nonce-ledger-full');
+
+  const credential = readCredential(headerText(request.headers, GatewayHeader.authorization));
+  const account = await accountFor(api, definition.signIn, credential);
+  if (definition.signIn === 'required' && account === undefined) throw new SignInRequired();
+
+  // A request without a body (a GET with query parameters) is taken as it is; any body must be sealed.
+  const body = bodyText === '' ? {} : openSealedBody(bodyText, api.keys.gatewayPrivateKey);
+  // The conditional type of `account` cannot follow the check above; a required sign-in has one here.
+  const context = {
+    body,
+    query: queryParameters(request.query),
+    credential,
+    account,
+    log: request.log,
+  } as GatewayRequestContext<S>;
+
+  let envelope: Envelope;
+  try {
+    envelope = success(await definition.handler(context));
+  } catch (error) {
+    if (!(error instanceof BusinessFailure)) throw error;
+    envelope = failure(error.code, error.message);
+  }
+  return sealBody(JSON.stringify(envelope), api.keys.appPublicKey);
+}
+
+/** Registers `definition` at its path and at the second path paired with it, if any. */
+export function defineGatewayRoute<S extends SignInNeed>(api: GatewayApi, definition: GatewayRouteDefinition<S>): void {
+  const pair = secondPathPair(definition.path);
+  const paths = pair === undefined ? [definition.path] : [definition.path, pair.second];
+  const handler = async (request: FastifyRequest, reply: FastifyReply) => {
+    const sealed = await answer(api, definition, request);
+    return reply.type('application/json; charset=utf-8').send(sealed);
+  };
+  for (const url of paths) api.server.route({ method: definition.method, url, handler });
+}
