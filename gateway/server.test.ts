@@ -179,6 +179,12 @@ describe('gateway routes', () => {
     expect(res.headers['x-content-type-options']).toBe('nosniff');
   });
 
+  it('lets the app connect to the gateways it was built to call', async () => {
+    const env = { QELVORA_GATEWAY_URL: 'https://gw.example.com', QELVORA_GATEWAY_FALLBACK_URL: 'https://gw2.example.com:8443/' };
+    const res = await (await gateway({ built: true, env })).inject({ url: '/' });
+    expect(String(res.headers['content-security-policy'])).toContain("connect-src 'self' https://gw.example.com https://gw2.example.com:8443;");
+  });
+
   it('limits the requests of one client', async () => {
     const gw = await gateway({ env: { QELVORA_RATE_LIMIT: '2' } });
     const codes = [];

@@ -18,24 +18,27 @@ import type { GatewayDatabase } from './store/gateway-database.ts';
 /**
  * Content-Security-Policy for the app. 'wasm-unsafe-eval' lets the SQLite engine compile its WebAssembly;
  * nothing else runs that the build did not emit. No upgrade-insecure-requests: the gateway is also served
- * over plain HTTP on the loopback, where upgrading would break every asset.
+ * over plain HTTP on the loopback, where upgrading would break every asset. The app may connect to its own
+ * origin and to the gateways it was built to call.
  */
-const CONTENT_SECURITY_POLICY = {
-  useDefaults: false,
-  directives: {
-    defaultSrc: ["'self'"],
-    scriptSrc: ["'self'", "'wasm-unsafe-eval'"],
-    styleSrc: ["'self'", "'unsafe-inline'"],
-    imgSrc: ["'self'", 'data:', 'blob:'],
-    fontSrc: ["'self'", 'data:'],
-    connectSrc: ["'self'"],
-    workerSrc: ["'self'"],
-    objectSrc: ["'none'"],
-    baseUri: ["'self'"],
-    formAction: ["'self'"],
-    frameAncestors: ["'none'"],
-  },
-};
+function contentSecurityPolicy(gatewayOrigins: readonly string[]) {
+  return {
+    useDefaults: false,
+    directives: {
+      defaultSrc: ["'self'"],
+      scriptSrc: ["'self'", "'wasm-unsafe-eval'"],
+      styleSrc: ["'self'", "'unsafe-inline'"],
+      imgSrc: ["'self'", 'data:', 'blob:'],
+      fontSrc: ["'self'", 'data:'],
+      connectSrc: ["'self'", ...gatewayOrigins],
+      workerSrc: ["'self'"],
+      objectSrc: ["'none'"],
+      baseUri: ["'self'"],
+      formAction: ["'self'"],
+      frameAncestors: ["'none'"],
+    },
+  };
+}
 
 export interface GatewayDependencies {
   readonly db: GatewayDatabase;
@@ -78,7 +81,7 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
     apiMethods.set(route.url, methods);
   });
 
-  await app.register(helmet, { contentSecurityPolicy: CONTENT_SECURITY_POLICY });
+  await app.register(helmet, { contentSecurityPolicy: contentSecurityPolicy(settings.appGatewayOrigins) });
   await app.register(rateLimit, {
     max: settings.rateLimitPerMinute,
     timeWindow: '1 minute',

@@ -29,6 +29,7 @@ describe('readGatewaySettings', () => {
       rateLimitPerMinute: 5,
       logLevel: 'warn',
       allowedOrigins: [],
+      appGatewayOrigins: [],
     });
   });
 
@@ -44,6 +45,8 @@ describe('readGatewaySettings', () => {
     ['QELVORA_ALLOWED_ORIGINS', 'https://*.example.com', /QELVORA_ALLOWED_ORIGINS must list origins/],
     ['QELVORA_ALLOWED_ORIGINS', 'ftp://files.example.com', /QELVORA_ALLOWED_ORIGINS must list origins/],
     ['QELVORA_ALLOWED_ORIGINS', 'https://app.example.com?x=1', /QELVORA_ALLOWED_ORIGINS must list origins/],
+    ['QELVORA_GATEWAY_URL', 'gw.example.com', /QELVORA_GATEWAY_URL must be an origin/],
+    ['QELVORA_GATEWAY_FALLBACK_URL', 'https://gw.example.com/api', /QELVORA_GATEWAY_FALLBACK_URL must be an origin/],
   ])('refuses %s=%s with a message naming it', (name, value, message) => {
     expect(() => readGatewaySettings({ [name]: value })).toThrow(SettingsError);
     expect(() => readGatewaySettings({ [name]: value })).toThrow(message);
@@ -52,6 +55,11 @@ describe('readGatewaySettings', () => {
   it('reads allowed origins in the form browsers send them', () => {
     const s = readGatewaySettings({ QELVORA_ALLOWED_ORIGINS: ' https://App.Example.com:443/ , http://127.0.0.1:5173,,https://app.example.com' });
     expect(s.allowedOrigins).toEqual(['https://app.example.com', 'http://127.0.0.1:5173']);
+  });
+
+  it('takes the origins of the gateways the app is built to call, once each', () => {
+    const s = readGatewaySettings({ QELVORA_GATEWAY_URL: 'https://GW.example.com/', QELVORA_GATEWAY_FALLBACK_URL: 'https://gw.example.com' });
+    expect(s.appGatewayOrigins).toEqual(['https://gw.example.com']);
   });
 
   it('treats a blank variable as unset', () => {

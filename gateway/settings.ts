@@ -24,6 +24,11 @@ export interface GatewaySettings {
    * default: the app is served by the gateway itself, so no cross-origin headers are sent at all.
    */
   readonly allowedOrigins: readonly string[];
+  /**
+   * Origins of the gateways a build of the app calls when they are not the serving origin
+   * (QELVORA_GATEWAY_URL, QELVORA_GATEWAY_FALLBACK_URL): the app's pages may connect to them.
+   */
+  readonly appGatewayOrigins: readonly string[];
 }
 
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
@@ -68,6 +73,15 @@ function originOf(entry: string): string | undefined {
   return url.origin;
 }
 
+/** A setting holding one origin, or undefined when it is empty. */
+export function originSetting(env: Env, name: string): string | undefined {
+  const raw = text(env, name, '');
+  if (raw === '') return undefined;
+  const origin = originOf(raw);
+  if (origin === undefined) throw new SettingsError(`${name} must be an origin such as https://gw.example.com, got "${raw}"`);
+  return origin;
+}
+
 /**
  * A comma-separated list of origins ("https://app.example.com", "http://127.0.0.1:5173"). A path, a
  * wildcard or a bare host is refused rather than guessed at: a wrong guess would open the API to a page
@@ -97,5 +111,8 @@ export function readGatewaySettings(env: Env = process.env, cwd: string = proces
     rateLimitPerMinute: integer(env, 'QELVORA_RATE_LIMIT', 600, 1, 1_000_000),
     logLevel: logLevel(env),
     allowedOrigins: origins(env),
+    appGatewayOrigins: [
+      ...new Set([originSetting(env, 'QELVORA_GATEWAY_URL'), originSetting(env, 'QELVORA_GATEWAY_FALLBACK_URL')].filter((o) => o !== undefined)),
+    ],
   };
 }

@@ -8,25 +8,14 @@
  */
 import { API_PREFIX } from '../../src/core/gateway/wire-protocol.ts';
 import type { GatewayBuildSettings } from '../../src/core/gateway/gateway-build-settings.ts';
-import { SettingsError } from '../settings.ts';
+import { originSetting } from '../settings.ts';
 import { readAppBuildKeys } from './key-material.ts';
 
 type Env = Readonly<Record<string, string | undefined>>;
 
-/** An origin setting turned into a base address ending in the API prefix. */
+/** An origin setting turned into a base address ending in the API prefix; empty is the serving origin. */
 export function gatewayBaseUrl(env: Env, name: string): string {
-  const raw = env[name]?.trim() ?? '';
-  if (raw === '') return API_PREFIX;
-  let url: URL;
-  try {
-    url = new URL(raw);
-  } catch {
-    throw new SettingsError(`${name} must be an http or https origin, got "${raw}"`);
-  }
-  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.pathname !== '/' || url.search !== '' || url.hash !== '') {
-    throw new SettingsError(`${name} must be an http or https origin without a path, got "${raw}"`);
-  }
-  return `${url.origin}${API_PREFIX}`;
+  return `${originSetting(env, name) ?? ''}${API_PREFIX}`;
 }
 
 export async function readAppBuildSettings(keysDir: string, env: Env): Promise<GatewayBuildSettings> {
