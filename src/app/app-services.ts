@@ -1,0 +1,62 @@
+/**
+ * The long-lived services of one app run, made once by the bootstrap, kept by the root and handed by the
+ * route table to the pages; pages never make their own copies. It notifies when one of its notifying
+ * members does, so the root rebuilds (theme, locale) with the same router.
+ *
+ * Members arrive as their features are built; a page reads only what its route gives it.
+ */
+import { Listenable } from '../core/state/listenable.ts';
+import type { AppInfo } from '../platform/app-info/app-info.ts';
+import type { KeyValueStore } from '../platform/kv/key-value-store.ts';
+import type { Platform } from '../platform/platform.ts';
+import type { AuthStore } from '../net/account/auth-store.ts';
+import type { DisplayLocale } from '../net/account/display-locale.ts';
+import type { RemoteConfigHolder } from '../net/config/remote-config-holder.ts';
+import type { GatewayClient } from '../net/gateway/gateway-client-contract.ts';
+import type { SkinSetting } from '../ui/skin/skin-setting.ts';
+
+/** The distribution channel (store code) of this build, sent to the gateway as "storeCode". */
+export const APP_CHANNEL = 'official';
+
+export interface AppServicesMembers {
+  readonly platform: Platform;
+  readonly gatewayClient: GatewayClient;
+  readonly authStore: AuthStore;
+  /** The display locale chosen by the user, or none (the root then shows zh_CN). */
+  readonly displayLocale: DisplayLocale;
+  readonly skinSetting: SkinSetting;
+  /** The key-value settings store. */
+  readonly settingsStore: KeyValueStore;
+  readonly remoteConfig: RemoteConfigHolder;
+  /** The platform's application information, or none when it could not be had. */
+  readonly appInfo: AppInfo | undefined;
+}
+
+export class AppServices extends Listenable implements AppServicesMembers {
+  readonly platform: Platform;
+  readonly gatewayClient: GatewayClient;
+  readonly authStore: AuthStore;
+  readonly displayLocale: DisplayLocale;
+  readonly skinSetting: SkinSetting;
+  readonly settingsStore: KeyValueStore;
+  readonly remoteConfig: RemoteConfigHolder;
+  readonly appInfo: AppInfo | undefined;
+  readonly channel = APP_CHANNEL;
+
+  constructor(members: AppServicesMembers) {
+    super();
+    this.platform = members.platform;
+    this.gatewayClient = members.gatewayClient;
+    this.authStore = members.authStore;
+    this.displayLocale = members.displayLocale;
+    this.skinSetting = members.skinSetting;
+    this.settingsStore = members.settingsStore;
+    this.remoteConfig = members.remoteConfig;
+    this.appInfo = members.appInfo;
+  }
+
+  /** From now on, notifies this bundle's listeners whenever a notifying member changes (for the whole run). */
+  followMembers(): void {
+    for (const member of [this.displayLocale, this.skinSetting]) member.addListener(() => this.notifyListeners());
+  }
+}
