@@ -1,0 +1,51 @@
+/**
+ * The frame of a simple page: a title bar on the skin's header gradient (back chevron, white title,
+ * actions), an optional area under the bar (tabs, say), and the body below it within the content width.
+ */
+import type { ReactNode } from 'react';
+import { scriptText } from '../../core/text/script-text.ts';
+import { useText } from '../locale/locale-scope.tsx';
+import { ContentWidthLimit } from './content-width-limit.tsx';
+import './page-frame.css';
+
+const BACK = scriptText('返回');
+
+export interface PageFrameProps {
+  readonly title: ReactNode;
+  readonly children?: ReactNode;
+  /** What the back chevron does; by default it steps back in the browser's history (closing the page). */
+  readonly onBack?: () => void;
+  /** Shown at the right of the bar; a 40-pixel spacer balances the chevron when there are none. */
+  readonly actions?: ReactNode;
+  /** An area under the bar's row, on the same gradient. */
+  readonly barBottom?: ReactNode;
+  /** A CSS colour for the page; by default the theme's page background. */
+  readonly background?: string;
+}
+
+function closePage(): void {
+  history.back();
+}
+
+export function PageFrame({ title, children, onBack = closePage, actions, barBottom, background }: PageFrameProps) {
+  const text = useText();
+  return (
+    <div className="q-page-frame" style={background === undefined ? undefined : { background }}>
+      <header className="q-page-frame-bar">
+        <div className="q-page-frame-row">
+          <button type="button" className="q-page-frame-back" aria-label={text(BACK)} onClick={onBack}>
+            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M15 5 8 12l7 7" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+            </svg>
+          </button>
+          <h1 className="q-page-frame-title">{title}</h1>
+          {actions === undefined ? <span className="q-page-frame-spacer" aria-hidden="true" /> : <div className="q-page-frame-actions">{actions}</div>}
+        </div>
+        {barBottom === undefined ? null : <div className="q-page-frame-bar-bottom">{barBottom}</div>}
+      </header>
+      <div className="q-page-frame-body">
+        <ContentWidthLimit>{children}</ContentWidthLimit>
+      </div>
+    </div>
+  );
+}
