@@ -1,23 +1,95 @@
+/**
+ * Start-up as a user meets it: the consent gate on a first launch, the legal pages behind its links,
+ * the tab shell after accepting, and what a later launch, a declining user and a stored locale see.
+ */
+import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, type OpenedPage } from './support/browser.ts';
 import { openHarness, type Harness } from './support/harness.ts';
 
-describe('the served app', () => {
-  let opened: OpenedPage | undefined;
-  afterEach(async () => {
-    await opened?.close();
-  });
+let opened: OpenedPage | undefined;
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
 
-  it('shows the product name in a phone-sized window', async () => {
+/** Sets typed key-value entries the way the app's store writes them, then reloads. */
+async function storeAndReload(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.evaluate((values) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(`qelvora:${key}`, value);
+  }, entries);
+  await page.reload();
+}
+
+const consentTitle = (page: Page) => page.getByText('用户协议与隐私政策', { exact: true });
+const chartTab = (page: Page) => page.getByRole('navigation').getByText('排盘', { exact: true });
+
+describe('first launch', () => {
+  it('asks for consent after the pause, opens both legal pages, and shows the tab shell on accept', async () => {
     opened = await openPage('/');
-    await opened.page.getByRole('heading', { name: 'Qelvora' }).waitFor();
-    expect(opened.page.viewportSize()).toEqual({ width: 390, height: 844 });
+    const { page } = opened;
+    await consentTitle(page).waitFor();
+
+    await page.getByText('《用户协议》').click();
+    await page.getByRole('heading', { name: '用户协议' }).waitFor();
+    await page.getByText('一、', { exact: false }).first().waitFor();
+    await page.goBack();
+    await consentTitle(page).waitFor();
+
+    await page.getByText('《隐私政策》').click();
+    await page.getByRole('heading', { name: '隐私政策' }).waitFor();
+    await page.goBack();
+    await consentTitle(page).waitFor();
+
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await chartTab(page).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/chart');
+    expect(await page.title()).toBe('Qelvora');
+
+    await page.reload();
+    await chartTab(page).waitFor();
+    expect(await consentTitle(page).count()).toBe(0);
     expect(opened.errors).toEqual([]);
   });
 
-  it('is served at a deep link too', async () => {
-    opened = await openPage('/chart');
-    await opened.page.getByRole('heading', { name: 'Qelvora' }).waitFor();
+  it('shows a page that cannot be left but by reconsidering when the user declines', async () => {
+    opened = await openPage('/');
+    const { page } = opened;
+    await page.getByRole('button', { name: '不同意并退出' }).click();
+    await page.getByText('可以关闭', { exact: false }).first().waitFor();
+    await page.getByRole('button', { name: /重新考虑|返回/ }).click();
+    await consentTitle(page).waitFor();
+    await page.reload();
+    await consentTitle(page).waitFor();
+  });
+});
+
+describe('a later launch', () => {
+  it('shows the Traditional title and labels for the stored locale zh_TW', async () => {
+    opened = await openPage('/');
+    await consentTitle(opened.page).waitFor();
+    await storeAndReload(opened.page, { 'pillars.legal.first_launch_accepted': 'b:1', 'pillars.locale': 's:zh_TW' });
+    const nav = opened.page.getByRole('navigation');
+    await nav.getByText('排盤', { exact: true }).waitFor();
+    expect(await nav.getByText('記錄', { exact: true }).count()).toBe(1);
+    expect(await nav.getByText('書齋', { exact: true }).count()).toBe(1);
+    expect(await nav.getByText('我的', { exact: true }).count()).toBe(1);
+    await opened.page.getByRole('heading', { name: 'Qelvora排盤' }).waitFor();
+  });
+
+  it('returns from a page pushed over a tab to that tab as it was', async () => {
+    opened = await openPage('/');
+    await consentTitle(opened.page).waitFor();
+    await storeAndReload(opened.page, { 'pillars.legal.first_launch_accepted': 'b:1' });
+    const { page } = opened;
+    await page.getByRole('navigation').getByText('我的', { exact: true }).click();
+    await page.waitForURL('**/profile');
+    await page.getByText('用户协议', { exact: true }).first().click();
+    await page.getByRole('heading', { name: '用户协议' }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/legal/user-agreement');
+    await page.goBack();
+    await page.waitForURL('**/profile');
+    await page.getByRole('heading', { name: '我的' }).waitFor();
   });
 });
 

@@ -1,0 +1,144 @@
+import { describe, expect, it } from 'vitest';
+import { FakeClock } from '../../platform/clock/fake-clock.ts';
+import { createMemoryKeyValueStore } from '../../platform/kv/memory-key-value-store.ts';
+import type { KeyValueStore } from '../../platform/kv/key-value-store.ts';
+import type { RandomSource } from '../../platform/random/random-source.ts';
+import { createMemorySecureStore } from '../../platform/secure/memory-secure-store.ts';
+import { openAuthStore, type AuthStore } from '../../net/account/auth-store.ts';
+import { CONSENT_KEY, RootState, type RootDependencies } from './root-state.ts';
+
+const LAUNCH = 1_000_000;
+
+function drawing(r: number): RandomSource {
+  return { nextInt: () => r, nextDouble: () => 0, nextBytes: (n) => new Uint8Array(n) };
+}
+
+interface Setup {
+  readonly openedAfterMs?: number;
+  readonly r?: number;
+  readonly consent?: unknown;
+  readonly bootstrap?: RootDependencies<string>['bootstrap'];
+  readonly openSessionStore?: () => Promise<AuthStore>;
+}
+
+async function setUp(setup: Setup = {}) {
+  const clock = new FakeClock(LAUNCH);
+  const kv: KeyValueStore = createMemoryKeyValueStore();
+  if (setup.consent === true || setup.consent === false) await kv.setBool(CONSENT_KEY, setup.consent);
+  else if (typeof setup.consent === 'string') await kv.setString(CONSENT_KEY, setup.consent);
+  const bootstraps: AuthStore[] = [];
+  const root = new RootState<string>({
+    launchedAtMs: LAUNCH,
+    clock,
+    random: drawing(setup.r ?? 0),
+    openSessionStore:
+      setup.openSessionStore ??
+      (async () => {
+        const store = await openAuthStore(kv, createMemorySecureStore());
+        clock.advance(setup.openedAfterMs ?? 0);
+        return store;
+      }),
+    bootstrap:
+      setup.bootstrap ??
+      ((store) => {
+        bootstraps.push(store);
+        return Promise.resolve('services');
+      }),
+  });
+  return { root, clock, kv, bootstraps };
+}
+
+/** Lets every settled promise run its continuations. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('RootState', () => {
+  it.each<[number, number, number]>([
+    [300, 0, 200],
+    [300, 500, 700],
+    [1200, 0, 0],
+    [1200, 500, 0],
+  ])('with the store open %i ms after launch and a draw of %i, waits %i ms more', async (openedAfterMs, r, wait) => {
+    const { root, clock } = await setUp({ openedAfterMs, r });
+    void root.start();
+    await settle();
+    if (wait > 0) {
+      clock.advance(wait - 1);
+      await settle();
+      expect(root.value.kind).toBe('loading');
+      clock.advance(1);
+      await settle();
+    }
+    expect(root.value.kind).toBe('consent');
+  });
+
+  it.each<[string, unknown]>([
+    ['no flag', undefined],
+    ['false', false],
+    ['the text "true"', 'true'],
+  ])('asks for consent when the flag is %s', async (_case, consent) => {
+    const { root, clock, bootstraps } = await setUp({ consent });
+    void root.start();
+    await settle();
+    clock.advance(1000);
+    await settle();
+    expect(root.value.kind).toBe('consent');
+    expect(bootstraps).toHaveLength(0);
+  });
+
+  it('starts the bootstrap once on accept, and runs the app without a restart', async () => {
+    const { root, clock, bootstraps } = await setUp();
+    void root.start();
+    await settle();
+    clock.advance(1000);
+    await settle();
+    root.accept();
+    root.accept();
+    expect(root.value.kind).toBe('bootstrapping');
+    await settle();
+    expect(root.value).toEqual({ kind: 'running', services: 'services', consentNotSaved: false });
+    expect(bootstraps).toHaveLength(1);
+  });
+
+  it('runs the app for this run when the consent could not be saved, and says so', async () => {
+    const { root, clock } = await setUp();
+    void root.start();
+    await settle();
+    clock.advance(1000);
+    await settle();
+    root.accept(false);
+    await settle();
+    expect(root.value).toMatchObject({ kind: 'running', consentNotSaved: true });
+  });
+
+  it('goes straight to the bootstrap when consent was given before', async () => {
+    const { root, clock, bootstraps } = await setUp({ consent: true });
+    void root.start();
+    await settle();
+    clock.advance(1000);
+    await settle();
+    expect(root.value.kind).toBe('running');
+    expect(bootstraps).toHaveLength(1);
+  });
+
+  it.each<[string, Setup]>([
+    ['the bootstrap fails', { consent: true, bootstrap: () => Promise.reject(new Error('archive database cannot be opened')) }],
+    ['the session store cannot be opened', { openSessionStore: () => Promise.reject(new Error('archive database cannot be opened')) }],
+  ])('shows the failure with its text when %s', async (_case, setup) => {
+    const { root, clock } = await setUp(setup);
+    void root.start();
+    await settle();
+    clock.advance(1000);
+    await settle();
+    expect(root.value).toEqual({ kind: 'failed', message: '应用初始化失败：Error: archive database cannot be opened' });
+  });
+
+  it('changes nothing once released during the pause', async () => {
+    const { root, clock } = await setUp({ consent: true });
+    void root.start();
+    await settle();
+    root.release();
+    clock.advance(1000);
+    await settle();
+    expect(root.value.kind).toBe('loading');
+  });
+});
