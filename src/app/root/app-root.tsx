@@ -19,6 +19,7 @@ import { AppRouter } from '../routes/app-router.tsx';
 import { RemoteConfigScope } from './remote-config-scope.tsx';
 import type { RootState } from './root-state.ts';
 import './app-root.css';
+import './document.css';
 
 export const PRODUCT_NAME = 'Qelvora';
 

@@ -1,0 +1,22 @@
+/**
+ * The academy topics the route knows without being handed one: a topic opened by its id alone. Any other
+ * topic arrives as the route's extra from the academy library.
+ */
+import { ExtraKind, extraKindOf, withExtraKind } from './extra-kinds.ts';
+
+export interface AcademyTopicInfo {
+  readonly id: string;
+  readonly title: string;
+  readonly subtitle: string;
+  /** The code point of the topic's icon in the app's icon font. */
+  readonly iconCodePoint: number;
+}
+
+/** Whether a value is an academy topic (a stand-in test until the academy library defines its topics). */
+export function isAcademyTopic(value: unknown): value is AcademyTopicInfo {
+  return extraKindOf(value) === ExtraKind.academyTopic;
+}
+
+export const TECHNIQUES_TOPIC: AcademyTopicInfo = Object.freeze(
+  withExtraKind({ id: 'techniques', title: '断法', subtitle: '断命技法', iconCodePoint: 59493 }, ExtraKind.academyTopic),
+);

@@ -1,0 +1,189 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { createMemoryRouter, type DataRouter, type InitialEntry } from 'react-router';
+import { AppNavigator, type PageEntry } from './app-navigator.ts';
+import { ExtraKind, withExtraKind } from './extra-kinds.ts';
+import { routerHistoryDriver } from './router-history-driver.ts';
+
+let router: DataRouter;
+let navigator: AppNavigator;
+
+function open(entries: InitialEntry[] = ['/'], initialIndex?: number): void {
+  router = createMemoryRouter([{ path: '*', Component: () => null }], { initialEntries: entries, initialIndex });
+  navigator = new AppNavigator(routerHistoryDriver(router), { today: () => new Date(2025, 6, 20) });
+}
+
+/** Lets the router finish the navigations started so far (they complete asynchronously). */
+async function idle(): Promise<void> {
+  for (let i = 0; i < 6; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+const routerLocation = () => `${router.state.location.pathname}${router.state.location.search}`;
+const pageIds = () => navigator.snapshot.pages.map((page) => (page.resolution.kind === 'page' ? page.resolution.show : 'notFound'));
+const top = (): PageEntry | undefined => navigator.snapshot.pages.at(-1);
+
+afterEach(() => {
+  navigator.dispose();
+  router.dispose();
+});
+
+describe('opening the app', () => {
+  it('opens "/" on the chart tab, without "/" left in the history', async () => {
+    open(['/']);
+    await idle();
+    expect(routerLocation()).toBe('/chart');
+    expect(navigator.snapshot).toMatchObject({ tabIndex: 0, pages: [], location: '/chart' });
+  });
+
+  it('replaces an alias it is opened at by the alias target, query kept', async () => {
+    open(['/chart/wylq/yearly?nianZhu=%E7%94%B2%E5%AD%90']);
+    await idle();
+    expect(routerLocation()).toBe('/chart/yunqi/yearly?nianZhu=%E7%94%B2%E5%AD%90');
+    expect(top()?.resolution).toMatchObject({ show: 'YunqiYearlyPage', values: { nianZhu: '甲子' } });
+  });
+
+  it('shows the page of an address opened directly, and the chart tab once it is closed', async () => {
+    open(['/chart/luopan?date=2025-02-03']);
+    await idle();
+    expect(pageIds()).toEqual(['LuopanPage']);
+    navigator.pop();
+    await idle();
+    expect(routerLocation()).toBe('/chart');
+    expect(navigator.snapshot.pages).toEqual([]);
+  });
+
+  it('shows the not-found page for an unknown location', async () => {
+    open(['/chart', '/nowhere'], 1);
+    await idle();
+    expect(top()?.resolution).toEqual({ kind: 'notFound', location: '/nowhere' });
+  });
+
+  it('gives a reloaded result page no extra, so it falls back, and back still returns to the tab', async () => {
+    open(['/chart', { pathname: '/chart/sixlines/result', state: { qelvoraEntry: 'earlier.3', depth: 1 } }], 1);
+    await idle();
+    expect(pageIds()).toEqual(['ResultFallbackPage']);
+    navigator.pop();
+    await idle();
+    expect(navigator.snapshot).toMatchObject({ tabIndex: 0, pages: [], location: '/chart' });
+  });
+});
+
+describe('pushing and popping', () => {
+  it('hands the live extra to the page and the popped result back to the pusher', async () => {
+    open(['/chart']);
+    await idle();
+    const result = withExtraKind({ lines: [1, 2, 3] }, ExtraKind.sixLinesResult);
+    const popped = navigator.push('/chart/sixlines/result', { result, recordId: 7 });
+    await idle();
+    const shown = top()?.resolution;
+    expect(shown?.kind === 'page' && shown.values['result']).toBe(result);
+    navigator.pop({ saved: true });
+    await expect(popped).resolves.toEqual({ saved: true });
+    expect(navigator.snapshot.pages).toEqual([]);
+  });
+
+  it('resolves a push with undefined after the browser back button', async () => {
+    open(['/chart']);
+    await idle();
+    const popped = navigator.push('/login');
+    await idle();
+    await router.navigate(-1);
+    await expect(popped).resolves.toBeUndefined();
+  });
+
+  it('keeps the entries below the top, the same objects, while pages are laid over them', async () => {
+    open(['/chart']);
+    await idle();
+    void navigator.push('/chart/hub/divination');
+    await idle();
+    const first = top();
+    const second = navigator.push('/chart/sixlines');
+    await idle();
+    expect(pageIds()).toEqual(['DivinationHubPage', 'SixLinesFormPage']);
+    expect(navigator.snapshot.pages[0]).toBe(first);
+    navigator.pop();
+    await expect(second).resolves.toBeUndefined();
+    expect(navigator.snapshot.pages).toEqual([first]);
+  });
+
+  it('finds the extra again when the browser goes forward to a popped page', async () => {
+    open(['/chart']);
+    await idle();
+    const reading = withExtraKind({ text: '梦' }, ExtraKind.dreamReading);
+    void navigator.push('/chart/dream-reflection/result', reading);
+    await idle();
+    navigator.pop();
+    await idle();
+    await router.navigate(1);
+    await idle();
+    expect(top()?.resolution).toMatchObject({ show: 'DreamReadingPage', values: { reading } });
+  });
+
+  it('never puts an alias in the history: a pushed alias opens its target', async () => {
+    open(['/chart']);
+    await idle();
+    void navigator.push('/profile/invite-list');
+    await idle();
+    expect(routerLocation()).toBe('/profile/invite?tab=1');
+    expect(top()?.resolution).toMatchObject({ show: 'InvitePage', values: { tab: 1 } });
+  });
+
+  it('goes to a tab location that is pushed, and resolves that push at once', async () => {
+    open(['/chart']);
+    await idle();
+    await expect(navigator.push('/profile')).resolves.toBeUndefined();
+    await idle();
+    expect(navigator.snapshot.tabIndex).toBe(3);
+  });
+});
+
+describe('replacing and going', () => {
+  it('lets a forwarding page hand its caller on to the page that replaces it', async () => {
+    open(['/chart']);
+    await idle();
+    const popped = navigator.push('/chart/almanac');
+    await idle();
+    const almanac = top();
+    navigator.replace('/chart/calendar?y=2025&m=2&d=3');
+    await idle();
+    expect(pageIds()).toEqual(['CalendarPage']);
+    expect(top()).not.toBe(almanac);
+    navigator.pop('chosen');
+    await expect(popped).resolves.toBe('chosen');
+  });
+
+  it('returns to a tab from pushed pages, leaving one app entry in the history', async () => {
+    open(['/chart']);
+    await idle();
+    const first = navigator.push('/chart/hub/divination');
+    await idle();
+    const second = navigator.push('/chart/sixlines');
+    await idle();
+    navigator.go('/archive');
+    await idle();
+    await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
+    expect(routerLocation()).toBe('/archive');
+    expect(navigator.snapshot).toMatchObject({ tabIndex: 1, pages: [] });
+    void navigator.push('/login');
+    await idle();
+    navigator.pop();
+    await idle();
+    expect(routerLocation()).toBe('/archive');
+  });
+
+  it('opens another tab as it was left and returns the current tab to its start', async () => {
+    open(['/chart']);
+    await idle();
+    navigator.go('/archive?sort=date');
+    await idle();
+    navigator.selectTab(0);
+    await idle();
+    expect(routerLocation()).toBe('/chart');
+    navigator.selectTab(1);
+    await idle();
+    expect(routerLocation()).toBe('/archive?sort=date');
+    navigator.selectTab(1);
+    await idle();
+    expect(routerLocation()).toBe('/archive');
+    expect(navigator.snapshot.tabLocations).toEqual(['/chart', '/archive', '/academy', '/profile']);
+  });
+});

@@ -1,0 +1,101 @@
+// The router's screens rendered to HTML in Node over a memory history: which page each location shows,
+// what it shows of its route's values, and that the tab shell stays under every pushed page.
+import type { ReactNode } from 'react';
+import { renderToString } from 'react-dom/server';
+import { createMemoryRouter } from 'react-router';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Locale } from '../../core/text/locale.ts';
+import { createTestPlatform } from '../../platform/test-platform.ts';
+import { LocaleScope } from '../../ui/locale/locale-scope.tsx';
+import { AppVisualSkin } from '../../ui/skin/app-visual-skin.ts';
+import { paletteOf } from '../../ui/skin/skin-palettes.ts';
+import { SkinScope } from '../../ui/skin/skin-scope.tsx';
+import type { AppServices } from '../app-services.ts';
+import { AppRouter } from './app-router.tsx';
+import { buildRouteTable, type AppRouteTable } from './build-route-table.ts';
+
+// The table reads only the clock; the pages shown here read no service.
+const services = { platform: createTestPlatform() } as Partial<AppServices> as AppServices;
+
+let table: AppRouteTable | undefined;
+afterEach(() => table?.dispose());
+
+async function idle(): Promise<void> {
+  for (let i = 0; i < 6; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+async function render(location: string, options: { locale?: Locale; skin?: AppVisualSkin; wrap?: (page: ReactNode) => ReactNode } = {}) {
+  table = buildRouteTable(services, (routes) => createMemoryRouter(routes, { initialEntries: ['/chart', location], initialIndex: 1 }));
+  await idle();
+  const built = table;
+  return renderToString(
+    <SkinScope palette={paletteOf(options.skin ?? AppVisualSkin.inkGold)}>
+      <LocaleScope locale={options.locale ?? 'zh_CN'}>
+        <AppRouter services={services} table={built} wrapPage={options.wrap} />
+      </LocaleScope>
+    </SkinScope>,
+  );
+}
+
+describe('pages', () => {
+  it('shows a placeholder with its name, path, the values its route read and the note in the active script', async () => {
+    const html = await render('/chart/xuan-kong?facing=-90&from=%20plan%20');
+    expect(html).toContain('XuanKongFormPage');
+    expect(html).toContain('/chart/xuan-kong');
+    expect(html).toMatch(/data-value="facing">270</);
+    expect(html).toMatch(/data-value="from">plan</);
+    expect(html).toContain('此页面尚未开放');
+    expect(await render('/chart/calendar?y=2025&m=13&d=1', { locale: 'zh_TW' })).toMatch(/此頁面尚未開放[\s\S]*data-value="date">2026-01-01</);
+  });
+
+  it('shows the fallback line, in the active script, for a result route without a result', async () => {
+    expect(await render('/chart/sixlines/result')).toContain('网络不佳，稍后再试');
+    expect(await render('/chart/taiyi/result', { locale: 'zh_TW' })).toContain('網路不佳，稍後再試');
+  });
+
+  it('shows the academy topic and its section flag, or that there is no such content', async () => {
+    expect(await render('/academy/techniques')).toMatch(/data-value="topic">techniques · 断法 · 断命技法<[\s\S]*data-value="section64">false</);
+    expect(await render('/academy/nothing-here')).toContain('未找到学堂内容');
+  });
+
+  it('shows the not-found page with a way back to the chart tab', async () => {
+    const html = await render('/no/such/page');
+    expect(html).toContain('页面不存在');
+    expect(html).toContain('返回排盘');
+  });
+
+  it('shows the legal text page for the legal routes', async () => {
+    expect(await render('/legal/privacy-policy')).toContain('隐私政策');
+  });
+});
+
+describe('the tab shell', () => {
+  it('stays mounted, hidden, under a pushed page, each pushed page wrapped by the root', async () => {
+    const html = await render('/login', { wrap: (page) => <div className="wrapped">{page}</div> });
+    expect(html).toMatch(/class="q-screen-layer q-screen-layer--covered" inert="" data-layer="shell"><div class="wrapped">/);
+    expect(html).toMatch(/data-layer="\/login"><div class="wrapped">[\s\S]*LoginPage/);
+    expect(html.match(/data-tab=/g)).toHaveLength(4);
+  });
+
+  it('titles and labels the tabs in the active script, the records tab without a title bar', async () => {
+    const hans = await render('/chart');
+    expect(hans).toMatch(/<h1 class="q-tab-title">Qelvora排盘<[\s\S]*<h1 class="q-tab-title">书斋<[\s\S]*<h1 class="q-tab-title">我的</);
+    expect(hans.match(/<header class="q-tab-title-bar/g)).toHaveLength(3);
+    expect(hans).toMatch(/q-tab-frame--bare" aria-label="记录"/);
+    const hant = await render('/academy', { locale: 'zh_TW' });
+    expect(hant).toContain('Qelvora排盤');
+    expect(hant).toMatch(/q-nav-label">排盤<[\s\S]*q-nav-label">記錄<[\s\S]*q-nav-label">書齋<[\s\S]*q-nav-label">我的</);
+  });
+
+  it('marks the current tab, its icon opaque and the others at 58 %', async () => {
+    const html = await render('/academy');
+    expect(html).toMatch(/q-nav-item q-nav-item--selected" aria-current="page"><span class="q-nav-indicator"><svg[^>]*style="opacity:1"[^>]*data-icon="academy"/);
+    expect(html.match(/style="opacity:0.58"/g)).toHaveLength(3);
+    expect(html).toMatch(/q-tab-pane" data-tab="\/academy"/);
+  });
+
+  it('draws the chart bar plain on a light skin and on a gradient on the dark one', async () => {
+    expect(await render('/chart')).toMatch(/q-tab-title-bar--compact"[^>]*data-backdrop="plain"/);
+    expect(await render('/chart', { skin: AppVisualSkin.starNight })).toMatch(/q-tab-title-bar--compact"[^>]*data-backdrop="gradient"/);
+  });
+});

@@ -1,0 +1,61 @@
+/**
+ * How the divination result routes read their extra: either the result object itself, or a replay map
+ * ("result", "request", "recordId", and for two methods "wire") written when a stored record is reopened
+ * or a cast is handed on as JSON. Nothing here throws: an extra that holds no usable result reads as none,
+ * and the route then shows its fallback page.
+ */
+import { asText, isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
+
+export interface CastExtra {
+  readonly result: unknown;
+  readonly request: JsonObject | undefined;
+  readonly recordId: string | undefined;
+}
+
+/** A method's test whether a value is one of its result objects. */
+export type IsResult = (value: unknown) => boolean;
+
+/** A method's reader from a JSON map to a result object; none when the map does not read. */
+export type ResultParser = (map: JsonObject) => unknown;
+
+const NOTHING: CastExtra = Object.freeze({ result: undefined, request: undefined, recordId: undefined });
+
+/**
+ * The replay map's three entries: "result" when it is a result object, else (when it is a map and the
+ * method has a parser) what the parser makes of it; "request" when it is a map; "recordId" as text (a
+ * number or flag in its text form; an object or list is no identifier).
+ */
+export function readCastReplayMap(map: JsonObject, isResult: IsResult, parser?: ResultParser): CastExtra {
+  const entry = map['result'];
+  let result: unknown;
+  if (isResult(entry)) result = entry;
+  else if (isJsonObject(entry) && parser !== undefined) result = parser(entry) ?? undefined;
+  const request = map['request'];
+  return {
+    result,
+    request: isJsonObject(request) ? request : undefined,
+    recordId: asText(map['recordId']),
+  };
+}
+
+/**
+ * The result, request and record identifier an extra holds: a bare result object gives itself with
+ * neither of the others; a replay map reads as `readCastReplayMap`; anything else gives none of them.
+ */
+export function resolveCastExtra(extra: unknown, isResult: IsResult, parser?: ResultParser): CastExtra {
+  if (isResult(extra)) return { result: extra, request: undefined, recordId: undefined };
+  if (isJsonObject(extra)) return readCastReplayMap(extra, isResult, parser);
+  return NOTHING;
+}
+
+/** For routes that accept only the replay map: a bare result object is not taken. */
+export function resolveCastReplayMapOnly(extra: unknown, isResult: IsResult, parser?: ResultParser): CastExtra {
+  return isJsonObject(extra) && !isResult(extra) ? readCastReplayMap(extra, isResult, parser) : NOTHING;
+}
+
+/** The raw gateway answer a replay map carries under "wire"; none unless it is a map. */
+export function readWireMap(extra: unknown): JsonObject | undefined {
+  if (!isJsonObject(extra)) return undefined;
+  const wire = extra['wire'];
+  return isJsonObject(wire) ? wire : undefined;
+}

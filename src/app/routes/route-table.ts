@@ -1,0 +1,523 @@
+/**
+ * The app's navigation vocabulary: every location the screens push or go to, what each one is (a tab of
+ * the home shell, an alias that only redirects, or a page laid over the shell), and what each page reads
+ * from its location and extra. Pure: resolving a location needs no router and no DOM, so the whole table
+ * is checked in Node; the navigator and the page registry build on it.
+ */
+import { isJsonObject } from '../../core/json/json-decoders.ts';
+import { TAB_BRANCHES, type TabIndex, type TabPageId } from '../shell/tab-branches.ts';
+import { isAcademyTopic, TECHNIQUES_TOPIC } from './academy-topics.ts';
+import { readWireMap, resolveCastExtra, resolveCastReplayMapOnly, readCastReplayMap, type CastExtra } from './cast-extra.ts';
+import { ExtraKind, extraKindOf, isOfKind, standInResultReader } from './extra-kinds.ts';
+import {
+  parseIsoDateTime,
+  parseYmdDate,
+  readDayFieldsOrToday,
+  readFacing,
+  readInteger,
+  readText,
+  readThreeFieldDate,
+  readTrimmedText,
+} from './query-readers.ts';
+
+/** The location the app opens at (the chart tab), and where "/" leads. */
+export const INITIAL_LOCATION = '/chart';
+
+/** The label of the root navigator, on which every page route is laid over the tab shell. */
+export const ROOT_NAVIGATOR_KEY = 'appRoot';
+
+export type PageId =
+  | TabPageId
+  | 'LoginPage'
+  | 'RegisterPage'
+  | 'ProfileInfoPage'
+  | 'LanguagePage'
+  | 'FeedbackPage'
+  | 'ContactPage'
+  | 'InvitePage'
+  | 'BindPhonePage'
+  | 'SystemSettingsPage'
+  | 'AccountCancellationPage'
+  | 'ChartRulesPage'
+  | 'AppUpdatePage'
+  | 'LegalTextPage'
+  | 'ArchiveEditPage'
+  | 'ChartResultPage'
+  | 'NatalHexagramFormPage'
+  | 'WealthAnalysisPage'
+  | 'BirthTimeVerificationPage'
+  | 'ChartSettingsPage'
+  | 'ProChartSettingsPage'
+  | 'RenYuanConfigPage'
+  | 'BeijingTimeSettingsPage'
+  | 'SouthernHemisphereTipsPage'
+  | 'ComparisonFormPage'
+  | 'ComparisonResultPage'
+  | 'ZodiacConstellationPage'
+  | 'PurpleStarFormPage'
+  | 'PurpleStarSettingsPage'
+  | 'SevenGovernorsFormPage'
+  | 'AstrologyFormPage'
+  | 'AstrologyResultPage'
+  | 'ElectionFormPage'
+  | 'ElectionResultPage'
+  | 'ChartToolsHubPage'
+  | 'DivinationHubPage'
+  | 'DivinationHistoryPage'
+  | 'SixLinesFormPage'
+  | 'SixLinesResultPage'
+  | 'PlumBlossomFormPage'
+  | 'PlumBlossomResultPage'
+  | 'XiaoLiuFormPage'
+  | 'XiaoLiuResultPage'
+  | 'DaLiuRenFormPage'
+  | 'DaLiuRenResultPage'
+  | 'QiMenFormPage'
+  | 'QiMenResultPage'
+  | 'TaiyiFormPage'
+  | 'TaiyiResultPage'
+  | 'TiebanFormPage'
+  | 'TiebanResultPage'
+  | 'XuanKongFormPage'
+  | 'XuanKongResultPage'
+  | 'SpiritLotsPage'
+  | 'SpiritLotResultPage'
+  | 'AuspiciousHubPage'
+  | 'LifeHubPage'
+  | 'AlmanacForwardPage'
+  | 'CalendarPage'
+  | 'BaihuaDayPage'
+  | 'LunarHourPage'
+  | 'AlmanacActivitiesPage'
+  | 'AlmanacActivityDetailPage'
+  | 'LuopanPage'
+  | 'StandingPolePage'
+  | 'YunqiPage'
+  | 'YunqiYearlyPage'
+  | 'YunqiSettingsPage'
+  | 'HourWellnessPage'
+  | 'TodayFortunePage'
+  | 'LuckyColorPage'
+  | 'NamingHomePage'
+  | 'NamingPoetryPage'
+  | 'NamingCandidatesPage'
+  | 'NamingAnalysisPage'
+  | 'NamingEvidencePage'
+  | 'NamingStructurePage'
+  | 'NamingComparePage'
+  | 'NamingLookupPage'
+  | 'DreamFormPage'
+  | 'DreamReadingPage'
+  | 'DreamHistoryPage'
+  | 'BookshelfPage'
+  | 'HetuPage'
+  | 'SixJiaziPage'
+  | 'AcademyWebPage'
+  | 'AcademyTopicPage'
+  | 'WesternZodiacReaderPage'
+  /** What a result route shows when its extra yields no result. */
+  | 'ResultFallbackPage'
+  /** What "/academy/:id" shows for an id that names no topic it knows. */
+  | 'AcademyNotFoundPage';
+
+/** What a route's builder works from: the path parameters, the query (all texts) and the extra. */
+export interface RouteState {
+  readonly params: Readonly<Record<string, string>>;
+  readonly query: Readonly<Record<string, string>>;
+  /** The query exactly as the location had it, without "?"; empty when it had none. */
+  readonly queryText: string;
+  readonly extra: unknown;
+}
+
+/** What reading a location may need from outside: today's date for the fields that default to it. */
+export interface ReadContext {
+  readonly today: () => Date;
+}
+
+/** The values a page is built with, named as its route reads them. */
+export type PageValues = Readonly<Record<string, unknown>>;
+
+export interface PageRead {
+  /** The page shown; the route's own page unless its input calls for another (the fallback page). */
+  readonly show: PageId;
+  readonly values: PageValues;
+}
+
+export interface TabRoute {
+  readonly kind: 'tab';
+  readonly path: string;
+  readonly index: TabIndex;
+  readonly pageId: TabPageId;
+}
+
+export interface RedirectRoute {
+  readonly kind: 'redirect';
+  readonly path: string;
+  /** Whether the target carries the incoming query on. */
+  readonly keepsQuery: boolean;
+  redirect(state: RouteState): string;
+}
+
+export interface PageRoute {
+  readonly kind: 'page';
+  readonly path: string;
+  readonly pageId: PageId;
+  read(state: RouteState, context: ReadContext): PageRead;
+}
+
+export type RouteEntry = TabRoute | RedirectRoute | PageRoute;
+
+export type Resolution =
+  | { readonly kind: 'tab'; readonly index: TabIndex; readonly route: TabRoute }
+  | { readonly kind: 'redirect'; readonly to: string }
+  | PageResolution
+  | { readonly kind: 'notFound'; readonly location: string };
+
+export interface PageResolution extends RouteState, PageRead {
+  readonly kind: 'page';
+  readonly route: PageRoute;
+  /** The location's path, e.g. "/academy/hetu" for the route "/academy/:id". */
+  readonly pathname: string;
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Route builders
+
+function tab(index: TabIndex): TabRoute {
+  const branch = TAB_BRANCHES[index];
+  return { kind: 'tab', path: branch.path, index, pageId: branch.pageId };
+}
+
+function alias(path: string, target: string, keepsQuery = false): RedirectRoute {
+  return {
+    kind: 'redirect',
+    path,
+    keepsQuery,
+    redirect: (state) => (keepsQuery && state.queryText !== '' ? `${target}?${state.queryText}` : target),
+  };
+}
+
+type ValuesReader = (state: RouteState, context: ReadContext) => PageValues;
+
+/** A page route that always shows its own page, built with the values `values` reads. */
+function page(path: string, pageId: PageId, values?: ValuesReader): PageRoute {
+  return { kind: 'page', path, pageId, read: (state, context) => ({ show: pageId, values: values?.(state, context) ?? {} }) };
+}
+
+/** A page route whose input decides which page shows (its own, or a fallback). */
+function choosing(path: string, pageId: PageId, read: (state: RouteState) => PageRead): PageRoute {
+  return { kind: 'page', path, pageId, read };
+}
+
+const fallback: PageRead = Object.freeze({ show: 'ResultFallbackPage', values: Object.freeze({}) });
+
+/** A result route that needs one kind of object as its extra, else shows the fallback page. */
+function requiredResult(path: string, pageId: PageId, kind: ExtraKind, values: (extra: unknown) => PageValues = (result) => ({ result })): PageRoute {
+  return choosing(path, pageId, ({ extra }) => (extraKindOf(extra) === kind ? { show: pageId, values: values(extra) } : fallback));
+}
+
+/** A divination result route: the extra read as a result or replay map; the fallback page without a result. */
+function castResult(path: string, pageId: PageId, resolve: (extra: unknown) => CastExtra, withWire = false): PageRoute {
+  return choosing(path, pageId, ({ extra }) => {
+    const cast = resolve(extra);
+    if (cast.result === undefined) return fallback;
+    const values: PageValues = { result: cast.result, request: cast.request, recordId: cast.recordId };
+    return { show: pageId, values: withWire ? { ...values, wire: readWireMap(extra) } : values };
+  });
+}
+
+function optionalOfKind(extra: unknown, kind: ExtraKind): unknown {
+  return extraKindOf(extra) === kind ? extra : undefined;
+}
+
+/** The invitation and phone pages take a session handed over, else the app's own signed-in session. */
+function sessionSource(extra: unknown): 'extra' | 'accountSession' {
+  return extraKindOf(extra) === ExtraKind.accountSession ? 'extra' : 'accountSession';
+}
+
+const dateAndActivity: ValuesReader = ({ query }) => ({
+  date: parseYmdDate(query['date']),
+  activity: readTrimmedText(query['activity']),
+});
+
+const threeFieldDate = (query: RouteState['query']) => readThreeFieldDate({ y: query['y'], m: query['m'], d: query['d'] });
+
+const NAMING_FAVOURITES_KEY = 'pillars.naming.favorites.v1';
+
+const isQiMenResult = isOfKind(ExtraKind.qiMenResult);
+
+/** Qi Men hands over a result-and-request pair, or a replay map; a bare result is not taken. */
+function resolveQiMenExtra(extra: unknown): CastExtra {
+  if (extraKindOf(extra) === ExtraKind.qiMenResultRequestPair && isJsonObject(extra)) {
+    const request = extra['request'];
+    return {
+      result: isQiMenResult(extra['result']) ? extra['result'] : undefined,
+      request: isJsonObject(request) ? request : undefined,
+      recordId: undefined,
+    };
+  }
+  if (isJsonObject(extra) && !isQiMenResult(extra)) return readCastReplayMap(extra, isQiMenResult, standInResultReader(ExtraKind.qiMenResult));
+  return { result: undefined, request: undefined, recordId: undefined };
+}
+
+function academyTopicRead(state: RouteState): PageRead {
+  const section64 = state.query['section'] === '64';
+  if (isAcademyTopic(state.extra)) return { show: 'AcademyTopicPage', values: { topic: state.extra, section64 } };
+  if (state.params['id'] === TECHNIQUES_TOPIC.id) return { show: 'AcademyTopicPage', values: { topic: TECHNIQUES_TOPIC, section64 } };
+  return { show: 'AcademyNotFoundPage', values: { id: state.params['id'] } };
+}
+
+function academyWebRead({ extra }: RouteState): PageValues {
+  if (extraKindOf(extra) === ExtraKind.webPageDescription) return { page: extra };
+  return { url: typeof extra === 'string' && extra !== '' ? extra : 'about:blank' };
+}
+
+function knowledgeSignRedirect({ params }: RouteState): string {
+  const sign = params['sign'] ?? '';
+  return sign === '' ? '/academy/western-zodiac' : `/academy/western-zodiac?sign=${encodeURIComponent(sign)}`;
+}
+
+// ---------------------------------------------------------------------------------------------------
+// The table
+
+export const ROUTES: readonly RouteEntry[] = [
+  // The browser opens the app at "/"; the app itself starts on the chart tab.
+  alias('/', INITIAL_LOCATION),
+
+  // Tabs of the home shell
+  tab(0),
+  tab(1),
+  tab(2),
+  tab(3),
+
+  // Aliases
+  alias('/chart/wylq', '/chart/yunqi'),
+  alias('/chart/wylq/yearly', '/chart/yunqi/yearly', true),
+  alias('/chart/wylq/settings', '/chart/yunqi/settings'),
+  alias('/chart/hub/astrology', '/chart/astrology'),
+  alias('/chart/astrology/knowledge', '/academy/western-zodiac', true),
+  { kind: 'redirect', path: '/chart/astrology/knowledge/:sign', keepsQuery: false, redirect: knowledgeSignRedirect },
+  alias('/chart/yi-ji', '/chart/almanac-activities'),
+  alias('/chart/yi-ji/detail', '/chart/almanac-activities/detail', true),
+  alias('/profile/invite-code', '/profile/invite'),
+  alias('/profile/invite-list', '/profile/invite?tab=1'),
+  alias('/academy/duanfa', '/academy/techniques'),
+
+  // Account, profile and legal
+  page('/login', 'LoginPage'),
+  page('/register', 'RegisterPage'),
+  page('/profile/info', 'ProfileInfoPage'),
+  page('/profile/language', 'LanguagePage'),
+  page('/profile/feedback', 'FeedbackPage'),
+  page('/profile/contact', 'ContactPage'),
+  page('/profile/invite', 'InvitePage', ({ query, extra }) => ({ tab: readInteger(query['tab'], 0), session: sessionSource(extra) })),
+  // Without a session handed over, the phone binding works on the signed-in session, as the invitation page does.
+  page('/profile/bind-phone', 'BindPhonePage', ({ extra }) => ({ session: sessionSource(extra) })),
+  page('/profile/system-settings', 'SystemSettingsPage'),
+  page('/profile/account-cancellation', 'AccountCancellationPage'),
+  page('/profile/chart-rules/bazi', 'ChartRulesPage', () => ({ domain: 'bazi' })),
+  page('/profile/chart-rules/purplestar', 'ChartRulesPage', () => ({ domain: 'purpleStar' })),
+  page('/profile/app-update', 'AppUpdatePage'),
+  page('/legal/user-agreement', 'LegalTextPage', () => ({ privacyPolicy: false })),
+  page('/legal/privacy-policy', 'LegalTextPage', () => ({ privacyPolicy: true })),
+  page('/archive/edit', 'ArchiveEditPage', ({ extra }) => ({ profile: optionalOfKind(extra, ExtraKind.archiveProfile) })),
+
+  // BaZi chart, chart settings and comparison
+  choosing('/chart/result', 'ChartResultPage', ({ extra }) => {
+    const kind = extraKindOf(extra);
+    if (kind === ExtraKind.chartResultPayload) return { show: 'ChartResultPage', values: { payload: extra } };
+    if (kind === ExtraKind.chartCast) return { show: 'ChartResultPage', values: { domain: 'bazi', cast: extra } };
+    return fallback;
+  }),
+  page('/chart/yijing-reference', 'NatalHexagramFormPage', ({ extra }) => ({ cast: optionalOfKind(extra, ExtraKind.chartCast) })),
+  requiredResult('/chart/yijing-reference/result', 'ChartResultPage', ExtraKind.chartCast, (cast) => ({ domain: 'mingGua', cast })),
+  page('/chart/wealth-analysis', 'WealthAnalysisPage', ({ extra }) => ({ cast: optionalOfKind(extra, ExtraKind.chartCast) })),
+  requiredResult('/chart/birth-time-verification', 'BirthTimeVerificationPage', ExtraKind.birthTimeVerificationInput, (input) => ({ input })),
+  page('/chart/settings', 'ChartSettingsPage', ({ query }) => ({ tab: readInteger(query['tab'], 0) })),
+  page('/chart/settings/pro', 'ProChartSettingsPage'),
+  page('/chart/renyuan-config', 'RenYuanConfigPage'),
+  page('/chart/beijing-time-settings', 'BeijingTimeSettingsPage'),
+  page('/chart/southern-hemisphere-tips', 'SouthernHemisphereTipsPage'),
+  page('/chart/comparison', 'ComparisonFormPage'),
+  requiredResult('/chart/comparison/result', 'ComparisonResultPage', ExtraKind.comparisonResult),
+  page('/chart/zodiac-constellation', 'ZodiacConstellationPage'),
+
+  // Purple Star, star charts and date selection
+  page('/chart/purplestar', 'PurpleStarFormPage', ({ extra }) => ({ subject: optionalOfKind(extra, ExtraKind.purpleStarSubject) })),
+  page('/chart/purplestar/settings', 'PurpleStarSettingsPage', ({ query }) => ({ plateTab: query['tab'] === 'plate' })),
+  requiredResult('/chart/purplestar/result', 'ChartResultPage', ExtraKind.purpleStarCast, (cast) => ({ domain: 'purpleStar', cast })),
+  page('/chart/seven-governors', 'SevenGovernorsFormPage', ({ extra }) => ({ prefill: optionalOfKind(extra, ExtraKind.sevenGovernorsPrefill) })),
+  page('/chart/astrology', 'AstrologyFormPage'),
+  requiredResult('/chart/astrology/result', 'AstrologyResultPage', ExtraKind.astrologyResult),
+  page('/chart/astrology-election', 'ElectionFormPage'),
+  requiredResult('/chart/astrology-election/result', 'ElectionResultPage', ExtraKind.electionResult),
+  page('/chart/hub/chart-tools', 'ChartToolsHubPage'),
+
+  // Divination methods
+  page('/chart/hub/divination', 'DivinationHubPage'),
+  page('/chart/divination/history', 'DivinationHistoryPage', () => ({ pickerMode: false })),
+  page('/chart/sixlines', 'SixLinesFormPage'),
+  castResult('/chart/sixlines/result', 'SixLinesResultPage', (extra) => resolveCastExtra(extra, isOfKind(ExtraKind.sixLinesResult))),
+  page('/chart/plumblossom', 'PlumBlossomFormPage'),
+  castResult('/chart/plumblossom/result', 'PlumBlossomResultPage', (extra) =>
+    resolveCastExtra(extra, isOfKind(ExtraKind.plumBlossomResult), standInResultReader(ExtraKind.plumBlossomResult)),
+  ),
+  page('/chart/xiaoliu', 'XiaoLiuFormPage', ({ extra }) => ({ initialValues: isJsonObject(extra) ? extra : undefined })),
+  castResult('/chart/xiaoliu/result', 'XiaoLiuResultPage', (extra) =>
+    resolveCastExtra(extra, isOfKind(ExtraKind.xiaoLiuResult), standInResultReader(ExtraKind.xiaoLiuResult)),
+  ),
+  page('/chart/daliuren', 'DaLiuRenFormPage'),
+  castResult('/chart/daliuren/result', 'DaLiuRenResultPage', (extra) =>
+    resolveCastReplayMapOnly(extra, isOfKind(ExtraKind.daLiuRenResult), standInResultReader(ExtraKind.daLiuRenResult)),
+  ),
+  page('/chart/mysticgate', 'QiMenFormPage'),
+  castResult('/chart/mysticgate/result', 'QiMenResultPage', resolveQiMenExtra),
+  page('/chart/taiyi', 'TaiyiFormPage'),
+  castResult('/chart/taiyi/result', 'TaiyiResultPage', (extra) => resolveCastExtra(extra, isOfKind(ExtraKind.taiyiResult)), true),
+  page('/chart/tieban', 'TiebanFormPage'),
+  castResult('/chart/tieban/result', 'TiebanResultPage', (extra) => resolveCastExtra(extra, isOfKind(ExtraKind.tiebanResult)), true),
+  page('/chart/xuan-kong', 'XuanKongFormPage', ({ query }) => ({ facing: readFacing(query['facing']), from: readTrimmedText(query['from']) })),
+  requiredResult('/chart/xuan-kong/result', 'XuanKongResultPage', ExtraKind.xuanKongResult),
+  page('/chart/spirit-lots', 'SpiritLotsPage'),
+  choosing('/chart/spirit-lots/result', 'SpiritLotResultPage', ({ extra }) => {
+    const result = extraKindOf(extra) === ExtraKind.spiritLotResult ? extra : isJsonObject(extra) ? standInResultReader(ExtraKind.spiritLotResult)(extra) : undefined;
+    return result === undefined ? fallback : { show: 'SpiritLotResultPage', values: { result } };
+  }),
+
+  // Almanac, calendar, compass and daily readings
+  page('/chart/hub/auspicious', 'AuspiciousHubPage'),
+  page('/chart/hub/life', 'LifeHubPage'),
+  page('/chart/almanac', 'AlmanacForwardPage'),
+  page('/chart/calendar', 'CalendarPage', ({ query }) => ({ date: threeFieldDate(query), activity: readTrimmedText(query['activity']) })),
+  page('/chart/calendar/baihua', 'BaihuaDayPage', ({ query }, { today }) => ({
+    ...readDayFieldsOrToday({ y: query['y'], m: query['m'], d: query['d'] }, today()),
+  })),
+  page('/chart/lunar/hour', 'LunarHourPage', ({ query }) => ({ date: threeFieldDate(query) })),
+  page('/chart/almanac-activities', 'AlmanacActivitiesPage'),
+  page('/chart/almanac-activities/detail', 'AlmanacActivityDetailPage', ({ query }) => ({ q: readText(query['q'], ''), type: readInteger(query['type'], 0) })),
+  page('/chart/luopan', 'LuopanPage', dateAndActivity),
+  page('/chart/standing-pole', 'StandingPolePage', dateAndActivity),
+  page('/chart/yunqi', 'YunqiPage'),
+  page('/chart/yunqi/yearly', 'YunqiYearlyPage', ({ query }) => ({ nianZhu: readText(query['nianZhu'], ''), suiYun: readText(query['suiYun']) })),
+  page('/chart/yunqi/settings', 'YunqiSettingsPage'),
+  page('/chart/hour-wellness', 'HourWellnessPage'),
+  page('/chart/today-fortune', 'TodayFortunePage', ({ query }) => ({ birthday: readText(query['birthday']) })),
+  page('/chart/daily-lucky-color', 'LuckyColorPage', ({ query }) => ({ date: parseIsoDateTime(query['date']), birthday: readText(query['birthday']) })),
+
+  // Naming and dreams
+  page('/chart/naming', 'NamingHomePage'),
+  page('/chart/naming/poetry', 'NamingPoetryPage', () => ({ favouritesKey: NAMING_FAVOURITES_KEY, fixedCharacters: false })),
+  page('/chart/naming/fixed', 'NamingPoetryPage', () => ({ favouritesKey: NAMING_FAVOURITES_KEY, fixedCharacters: true })),
+  choosing('/chart/naming/candidates', 'NamingCandidatesPage', ({ extra }) =>
+    extraKindOf(extra) === ExtraKind.namingCandidatesResult ? { show: 'NamingCandidatesPage', values: { result: extra } } : { show: 'NamingStructurePage', values: {} },
+  ),
+  page('/chart/naming/analysis', 'NamingAnalysisPage'),
+  choosing('/chart/naming/evidence', 'NamingEvidencePage', ({ extra }) =>
+    extraKindOf(extra) === ExtraKind.namingEvidenceResult && isJsonObject(extra)
+      ? { show: 'NamingEvidencePage', values: { evidence: extra['evidence'] } }
+      : { show: 'NamingStructurePage', values: {} },
+  ),
+  page('/chart/naming/structure', 'NamingStructurePage'),
+  page('/chart/naming/compare', 'NamingComparePage', () => ({ favouritesKey: NAMING_FAVOURITES_KEY })),
+  page('/chart/naming/lookup', 'NamingLookupPage'),
+  page('/chart/dream-reflection', 'DreamFormPage', () => ({ requestCache: 'req_dream' })),
+  requiredResult('/chart/dream-reflection/result', 'DreamReadingPage', ExtraKind.dreamReading, (reading) => ({ reading })),
+  page('/chart/dream-history', 'DreamHistoryPage'),
+
+  // Academy
+  page('/academy/bookshelf', 'BookshelfPage'),
+  page('/academy/hetu', 'HetuPage'),
+  page('/academy/six-jiazi', 'SixJiaziPage', () => ({ title: '六十甲子' })),
+  page('/academy/web', 'AcademyWebPage', academyWebRead),
+  page('/academy/techniques', 'AcademyTopicPage', () => ({ topic: TECHNIQUES_TOPIC, section64: false })),
+  page('/academy/western-zodiac', 'WesternZodiacReaderPage', ({ query }) => ({ sign: readText(query['sign']) })),
+  choosing('/academy/:id', 'AcademyTopicPage', academyTopicRead),
+];
+
+// ---------------------------------------------------------------------------------------------------
+// Matching
+
+interface PatternRoute {
+  readonly route: RouteEntry;
+  readonly segments: readonly string[];
+}
+
+const FIXED_ROUTES = new Map<string, RouteEntry>();
+const PATTERN_ROUTES: PatternRoute[] = [];
+for (const route of ROUTES) {
+  if (route.path.includes('/:')) PATTERN_ROUTES.push({ route, segments: route.path.split('/') });
+  else FIXED_ROUTES.set(route.path, route);
+}
+
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+function matchPattern(pattern: PatternRoute, segments: readonly string[]): Record<string, string> | undefined {
+  if (pattern.segments.length !== segments.length) return undefined;
+  const params: Record<string, string> = {};
+  for (const [i, expected] of pattern.segments.entries()) {
+    const actual = segments[i] ?? '';
+    if (expected.startsWith(':')) params[expected.slice(1)] = decodeSegment(actual);
+    else if (expected !== actual) return undefined;
+  }
+  return params;
+}
+
+function matchExactly(pathname: string): { route: RouteEntry; params: Record<string, string> } | undefined {
+  // Fixed paths win over a pattern that would also match ("/academy/hetu" over "/academy/:id").
+  const fixed = FIXED_ROUTES.get(pathname);
+  if (fixed !== undefined) return { route: fixed, params: {} };
+  const segments = pathname.split('/');
+  for (const pattern of PATTERN_ROUTES) {
+    const params = matchPattern(pattern, segments);
+    if (params !== undefined) return { route: pattern.route, params };
+  }
+  return undefined;
+}
+
+/**
+ * The route a path names and its path parameters. A named segment may be empty (the knowledge alias
+ * treats an empty sign as none); only when nothing matches is one trailing slash dropped ("/login/").
+ */
+export function matchRoute(pathname: string): { route: RouteEntry; params: Record<string, string> } | undefined {
+  return matchExactly(pathname) ?? (pathname.length > 1 && pathname.endsWith('/') ? matchExactly(pathname.slice(0, -1)) : undefined);
+}
+
+/** A location's path and query text (without "?"); a fragment is not part of either. */
+export function splitLocation(location: string): { pathname: string; queryText: string } {
+  const hash = location.indexOf('#');
+  const withoutHash = hash < 0 ? location : location.slice(0, hash);
+  const question = withoutHash.indexOf('?');
+  const pathname = question < 0 ? withoutHash : withoutHash.slice(0, question);
+  const queryText = question < 0 ? '' : withoutHash.slice(question + 1);
+  return { pathname: pathname === '' ? '/' : pathname, queryText };
+}
+
+/** The query's parameters; a name given twice keeps its last value. */
+export function parseQuery(queryText: string): Record<string, string> {
+  const query: Record<string, string> = {};
+  for (const [name, value] of new URLSearchParams(queryText)) query[name] = value;
+  return query;
+}
+
+const SYSTEM_CONTEXT: ReadContext = { today: () => new Date() };
+
+/**
+ * What a location shows: a tab of the shell, a redirect to another location, a page with the values it
+ * reads from the location and the extra, or nothing known (the not-found page).
+ */
+export function resolveLocation(location: string, extra: unknown, context: ReadContext = SYSTEM_CONTEXT): Resolution {
+  const { pathname, queryText } = splitLocation(location);
+  const match = matchRoute(pathname);
+  if (match === undefined) return { kind: 'notFound', location };
+  const { route, params } = match;
+  if (route.kind === 'tab') return { kind: 'tab', index: route.index, route };
+  const state: RouteState = { params, query: parseQuery(queryText), queryText, extra };
+  if (route.kind === 'redirect') return { kind: 'redirect', to: route.redirect(state) };
+  return { kind: 'page', route, pathname, ...state, ...route.read(state, context) };
+}
