@@ -24,3 +24,10 @@ describe('highlightSensitiveTerms', () => {
     expect(highlightSensitiveTerms(text).map((part) => part.text).join('')).toBe(text);
   });
 });
+
+describe('highlightSensitiveTerms in Traditional texts', () => {
+  it('emphasises the Traditional forms of the terms', () => {
+    const parts = highlightSensitiveTerms('我們收集出生時間、出生地點與位置資訊，以及 IP 位址。');
+    expect(parts.filter((part) => part.emphasised).map((part) => part.text)).toEqual(['出生時間', '出生地點', '位置資訊', 'IP 位址']);
+  });
+});

@@ -9,9 +9,15 @@ export interface TextPart {
   readonly emphasised: boolean;
 }
 
+/**
+ * The terms in Simplified, in their order; then the same terms as the Traditional texts write them, so a
+ * reader of either script sees the same emphasis. A Simplified alternative always comes first.
+ */
 const SENSITIVE_TERMS_SOURCE =
   '精确或粗略位置信息|位置信息|位置数据|设备标识符|移动设备识别码|匿名设备标识|广告标识|安卓标识|MAC\\s*地址|WLAN接入点|应用列表|' +
-  '出生日期|出生时间|出生地点|手机号码|手机号|支付账号|银行卡信息|充值金额|交易信息|IP\\s*地址';
+  '出生日期|出生时间|出生地点|手机号码|手机号|支付账号|银行卡信息|充值金额|交易信息|IP\\s*地址|' +
+  '精確或粗略位置資訊|位置資訊|位置資料|裝置識別碼|行動裝置識別碼|匿名裝置識別|廣告識別碼|安卓識別碼|MAC\\s*位址|WLAN存取點|應用程式清單|' +
+  '出生時間|出生地點|手機號碼|支付帳號|銀行卡資訊|儲值金額|交易資訊|IP\\s*位址';
 
 let sensitiveTerms: RegExp | undefined;
 
