@@ -1,44 +1,15 @@
-import { createCipheriv, createHash, randomBytes } from 'node:crypto';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import type { GatewayBuildSettings } from '../../core/gateway/gateway-build-settings.ts';
-import { sealingKeyMaterial, type SealingKeyPieces } from '../../core/gateway/sealed-container.ts';
 import { fakeAppInfo } from '../../platform/app-info/app-info.ts';
 import { FakeClock } from '../../platform/clock/fake-clock.ts';
 import { CryptoError } from '../../platform/crypto/crypto-error.ts';
 import { setDebugLogSink } from '../../platform/log/debug-log.ts';
 import { composeGatewayClient, type GatewayClientDependencies, type GatewayMaterialSource } from './compose-gateway-client.ts';
 import { SealedMaterialSlots } from './sealed-material-slots.ts';
+import { plainBuildSettings } from './testing/plain-build-settings.ts';
 import { RecordingTransport } from './testing/recording-transport.ts';
 
-const pieces: SealingKeyPieces = {
-  head: [1, 2, 3, 4, 5, 6],
-  rotated: [9, 8, 7, 6, 5, 4, 3, 2],
-  rotateBy: 5,
-  multiplier: 13,
-  addend: 7,
-  mask: 0xa5,
-  label: 'compose-testing',
-  labelMask: 0x0f,
-};
-
-function seal(plain: string): string {
-  const key = createHash('sha256').update(sealingKeyMaterial(pieces)).digest();
-  const nonce = randomBytes(12);
-  const cipher = createCipheriv('aes-256-gcm', key, nonce);
-  const body = Buffer.concat([cipher.update(plain, 'utf8'), cipher.final()]);
-  return Buffer.concat([Buffer.from('DPK1'), nonce, body, cipher.getAuthTag()]).toString('base64');
-}
-
 // Empty key texts keep the bodies plain, so a test can read what the made client sends.
-const settings: GatewayBuildSettings = {
-  baseUrl: 'https://primary.test/uji56/fx42k',
-  fallbackBaseUrl: 'https://fallback.test/uji56/fx42k',
-  appId: 'C1D2E3F4A5B6C7D8E9F0A1B2C3D4E5F6',
-  sealedGatewayPublicKey: seal(''),
-  sealedAppPrivateKey: seal(''),
-  sealedSigningSecret: seal('the secret'),
-  sealingPieces: pieces,
-};
+const settings = plainBuildSettings({ signingSecret: 'the secret' });
 
 const lines: string[] = [];
 const restoreSink = setDebugLogSink((line) => lines.push(line));
