@@ -1,0 +1,67 @@
+/**
+ * Enumerations of the Seven Governors chart and the western chart. Members with a `code` carry the exact
+ * string the chart request sends, and the label the settings show for it.
+ */
+
+import { defineEnumeration, type EnumMember } from './enumeration.ts';
+
+/** Ecliptic coordinate system. */
+export const SevenGovernorsCoordinateSystem = defineEnumeration('SevenGovernorsCoordinateSystem', ['tropicalTrueOfDate', 'siderealJ2000'], {
+  tropicalTrueOfDate: { code: 'TROPICAL_TRUE_OF_DATE_V1', label: '回归黄经（日期）' },
+  siderealJ2000: { code: 'SIDEREAL_J2000_V1', label: '恒星黄经（固定历元）' },
+});
+export type SevenGovernorsCoordinateSystem = EnumMember<typeof SevenGovernorsCoordinateSystem>;
+
+/** Node pair used for the remainders. */
+export const SevenGovernorsRemainderMode = defineEnumeration('SevenGovernorsRemainderMode', ['meanNodePair', 'trueNodePair'], {
+  meanNodePair: { code: 'MEAN_NODE_PAIR_V1', label: '平均交点罗计' },
+  trueNodePair: { code: 'TRUE_NODE_PAIR_V1', label: '真交点罗计' },
+});
+export type SevenGovernorsRemainderMode = EnumMember<typeof SevenGovernorsRemainderMode>;
+
+/** Palace system. */
+export const SevenGovernorsPalaceSystem = defineEnumeration('SevenGovernorsPalaceSystem', ['wholeMoon', 'equalMoon', 'wholeGuolao'], {
+  wholeMoon: { code: 'WHOLE_SIGN_ASC_MOON_SHEN_V1', label: '整宫·月身' },
+  equalMoon: { code: 'EQUAL_ASC_MOON_SHEN_V1', label: '等宫·月身' },
+  wholeGuolao: { code: 'WHOLE_SIGN_ASC_GUOLAO_SHEN_V1', label: '整宫·果老身' },
+});
+export type SevenGovernorsPalaceSystem = EnumMember<typeof SevenGovernorsPalaceSystem>;
+
+/** Whether the outer ring shows branches, western signs or both. */
+export const SevenGovernorsSignRingMode = defineEnumeration('SevenGovernorsSignRingMode', ['branch', 'zodiac', 'both'], {
+  branch: { code: 'BRANCH', label: '地支' },
+  zodiac: { code: 'ZODIAC', label: '西占' },
+  both: { code: 'BOTH', label: '双显' },
+});
+export type SevenGovernorsSignRingMode = EnumMember<typeof SevenGovernorsSignRingMode>;
+
+/** Aspect rule set. */
+export const SevenGovernorsRelationsVersion = defineEnumeration('SevenGovernorsRelationsVersion', ['ptolemaicV1'], {
+  ptolemaicV1: { code: 'SG_RELATIONS_PTOLEMAIC_V1', label: '五相位角距口径' },
+});
+export type SevenGovernorsRelationsVersion = EnumMember<typeof SevenGovernorsRelationsVersion>;
+
+/** Natal or annual chart. */
+export const SevenGovernorsChartRole = defineEnumeration('SevenGovernorsChartRole', ['natal', 'annual'], {
+  natal: { code: 'natal', label: '本命' },
+  annual: { code: 'annual', label: '流年' },
+});
+export type SevenGovernorsChartRole = EnumMember<typeof SevenGovernorsChartRole>;
+
+/** Display preset of the chart. */
+export const SevenGovernorsDisplayProfile = defineEnumeration('SevenGovernorsDisplayProfile', ['defaults', 'classic', 'professional']);
+export type SevenGovernorsDisplayProfile = EnumMember<typeof SevenGovernorsDisplayProfile>;
+
+/** House system of the western chart. */
+export const AstrologyHouseSystem = defineEnumeration('AstrologyHouseSystem', ['placidus', 'wholeSign'], {
+  placidus: { code: 'PLACIDUS', label: '普拉西度宫' },
+  wholeSign: { code: 'WHOLE_SIGN', label: '整宫制' },
+});
+export type AstrologyHouseSystem = EnumMember<typeof AstrologyHouseSystem>;
+
+/** Lunar node mode of the western chart. */
+export const AstrologyNodeMode = defineEnumeration('AstrologyNodeMode', ['trueNode', 'meanNode'], {
+  trueNode: { code: 'TRUE', label: '真交点' },
+  meanNode: { code: 'MEAN', label: '平均交点' },
+});
+export type AstrologyNodeMode = EnumMember<typeof AstrologyNodeMode>;

@@ -1,0 +1,189 @@
+/**
+ * Enumerations of the Xiao Liu Ren cast (methods, schools, rule profiles, the count, the six palaces and the
+ * Tai Ji relative questions) and of the Xuan Kong flying-star chart (star plates, periods, palaces, dragons).
+ */
+
+import { defineEnumeration, type EnumMember } from './enumeration.ts';
+
+/** How a Xiao Liu Ren cast is started. */
+export const XiaoLiuCastMethod = defineEnumeration('XiaoLiuCastMethod', ['time', 'reportNumbers', 'jiangSingleNumber']);
+export type XiaoLiuCastMethod = EnumMember<typeof XiaoLiuCastMethod>;
+
+/** School chosen on the cast screen. */
+export const XiaoLiuSchoolUi = defineEnumeration('XiaoLiuSchoolUi', ['daoJiaYuxiaji', 'jiangShi', 'jiangShi2']);
+export type XiaoLiuSchoolUi = EnumMember<typeof XiaoLiuSchoolUi>;
+
+/** Rule profile of a cast; each profile's id, version and sources belong to the cast engine. */
+export const XiaoLiuRuleProfile = defineEnumeration('XiaoLiuRuleProfile', [
+  'yuxiajiShike',
+  'jiangShiShengong',
+  'jiangShiRiGan',
+  'modernCompositeDisabled',
+]);
+export type XiaoLiuRuleProfile = EnumMember<typeof XiaoLiuRuleProfile>;
+
+/** Whether a Xiao Liu Ren rule profile is enabled. */
+export const XiaoLiuRuleSupport = defineEnumeration('XiaoLiuRuleSupport', ['disabled', 'supported']);
+export type XiaoLiuRuleSupport = EnumMember<typeof XiaoLiuRuleSupport>;
+
+/** How a leap month is counted. */
+export const XiaoLiuLeapMonthRule = defineEnumeration('XiaoLiuLeapMonthRule', ['sameOrdinal', 'nextOrdinal']);
+export type XiaoLiuLeapMonthRule = EnumMember<typeof XiaoLiuLeapMonthRule>;
+
+/** When the next day begins. */
+export const XiaoLiuDayBoundary = defineEnumeration('XiaoLiuDayBoundary', ['civilMidnight', 'lateZiNextDay']);
+export type XiaoLiuDayBoundary = EnumMember<typeof XiaoLiuDayBoundary>;
+
+/** Steps of the count, in the order they are taken. */
+export const XiaoLiuStage = defineEnumeration('XiaoLiuStage', ['month', 'day', 'hour']);
+export type XiaoLiuStage = EnumMember<typeof XiaoLiuStage>;
+
+/** Topic of the question. */
+export const XiaoLiuMatterCategory = defineEnumeration('XiaoLiuMatterCategory', [
+  'general',
+  'career',
+  'wealth',
+  'relationship',
+  'health',
+  'travel',
+  'study',
+  'lostItem',
+]);
+export type XiaoLiuMatterCategory = EnumMember<typeof XiaoLiuMatterCategory>;
+
+/** Five elements as the cast names them. */
+export const XiaoLiuElement = defineEnumeration('XiaoLiuElement', ['earth', 'fire', 'metal', 'water', 'wood']);
+export type XiaoLiuElement = EnumMember<typeof XiaoLiuElement>;
+
+/** Relation between two elements. */
+export const XiaoLiuElementRelation = defineEnumeration('XiaoLiuElementRelation', ['controlledBy', 'controls', 'generatedBy', 'generates', 'same']);
+export type XiaoLiuElementRelation = EnumMember<typeof XiaoLiuElementRelation>;
+
+/** The six palaces in counting order, each with its spirit, element, direction and numbers. */
+export const XiaoLiuPalace = defineEnumeration('XiaoLiuPalace', ['daAn', 'liuLian', 'suXi', 'chiKou', 'xiaoJi', 'kongWang'], {
+  daAn: { palace: '大安', spirit: '青龙', element: XiaoLiuElement.wood, direction: '东方', numbers: [1, 5, 7] },
+  liuLian: { palace: '留连', spirit: '玄武', element: XiaoLiuElement.water, direction: '北方', numbers: [2, 8, 10] },
+  suXi: { palace: '速喜', spirit: '朱雀', element: XiaoLiuElement.fire, direction: '南方', numbers: [3, 6, 9] },
+  chiKou: { palace: '赤口', spirit: '白虎', element: XiaoLiuElement.metal, direction: '西方', numbers: [4, 7, 10] },
+  xiaoJi: { palace: '小吉', spirit: '六合', element: XiaoLiuElement.wood, direction: '西南', numbers: [1, 5, 7] },
+  kongWang: { palace: '空亡', spirit: '勾陈', element: XiaoLiuElement.earth, direction: '中央', numbers: [1, 5, 7] },
+});
+export type XiaoLiuPalace = EnumMember<typeof XiaoLiuPalace>;
+
+/** How the six spirits are placed. */
+export const XiaoLiuJiangSpiritMode = defineEnumeration('XiaoLiuJiangSpiritMode', ['bodyBranch', 'dayStem']);
+export type XiaoLiuJiangSpiritMode = EnumMember<typeof XiaoLiuJiangSpiritMode>;
+
+/** Order of asking for paired relatives. */
+export const XiaoLiuTaiJiAskOrder = defineEnumeration(
+  'XiaoLiuTaiJiAskOrder',
+  ['notApplicable', 'fatherThenMother', 'motherThenFather', 'yeThenNai', 'naiThenYe', 'naiThenLao', 'laoThenNai'],
+  {
+    notApplicable: { label: '不适用' },
+    fatherThenMother: { label: '先父后母' },
+    motherThenFather: { label: '先母后父' },
+    yeThenNai: { label: '先爷后奶' },
+    naiThenYe: { label: '先奶后爷' },
+    naiThenLao: { label: '先奶后姥' },
+    laoThenNai: { label: '先姥后奶' },
+  },
+);
+export type XiaoLiuTaiJiAskOrder = EnumMember<typeof XiaoLiuTaiJiAskOrder>;
+
+/** Relative for whom the user asks. */
+export const XiaoLiuTaiJiRelation = defineEnumeration(
+  'XiaoLiuTaiJiRelation',
+  [
+    'self',
+    'parents',
+    'officer',
+    'children',
+    'wealth',
+    'siblings',
+    'father',
+    'mother',
+    'paternalGrandfather',
+    'paternalGrandmother',
+    'maternalGrandmother',
+    'maternalGrandfather',
+    'paternalGrandparent',
+    'maternalGrandparent',
+    'uncleAunt',
+    'auntInLaw',
+    'grandchildren',
+  ],
+  {
+    self: { label: '自身' },
+    parents: { label: '父母（合）' },
+    officer: { label: '官鬼' },
+    children: { label: '子孙' },
+    wealth: { label: '妻财' },
+    siblings: { label: '兄弟姐妹（不分性别）' },
+    father: { label: '父亲' },
+    mother: { label: '母亲' },
+    paternalGrandfather: { label: '爷爷' },
+    paternalGrandmother: { label: '奶奶' },
+    maternalGrandmother: { label: '姥姥' },
+    maternalGrandfather: { label: '姥爷（合称）' },
+    paternalGrandparent: { label: '祖辈（爷奶合称）' },
+    maternalGrandparent: { label: '外祖辈（合称）' },
+    uncleAunt: { label: '叔/姑/舅/姨（合称）' },
+    auntInLaw: { label: '婶子' },
+    grandchildren: { label: '孙/外孙（合称）' },
+  },
+);
+export type XiaoLiuTaiJiRelation = EnumMember<typeof XiaoLiuTaiJiRelation>;
+
+/** Choice between the plain and the replacement star plates. */
+export const XuanKongStarPlateMode = defineEnumeration('XuanKongStarPlateMode', ['auto', 'forceTixing', 'forceXiagua']);
+export type XuanKongStarPlateMode = EnumMember<typeof XuanKongStarPlateMode>;
+
+/** Date from which a building's period is taken. */
+export const XuanKongDwellingPeriodBasis = defineEnumeration(
+  'XuanKongDwellingPeriodBasis',
+  ['constructionYear', 'completionDate', 'occupancyDate'],
+  {
+    constructionYear: { label: '建造年份' },
+    completionDate: { label: '竣工日' },
+    occupancyDate: { label: '首次入伙日' },
+  },
+);
+export type XuanKongDwellingPeriodBasis = EnumMember<typeof XuanKongDwellingPeriodBasis>;
+
+/** The nine palaces, centre first. */
+export const XuanKongPalace = defineEnumeration(
+  'XuanKongPalace',
+  ['center', 'northwest', 'west', 'northeast', 'south', 'north', 'southwest', 'east', 'southeast'],
+  {
+    center: { label: '中宫' },
+    northwest: { label: '乾宫' },
+    west: { label: '兑宫' },
+    northeast: { label: '艮宫' },
+    south: { label: '离宫' },
+    north: { label: '坎宫' },
+    southwest: { label: '坤宫' },
+    east: { label: '震宫' },
+    southeast: { label: '巽宫' },
+  },
+);
+export type XuanKongPalace = EnumMember<typeof XuanKongPalace>;
+
+/** Direction in which stars fly. */
+export const XuanKongFlightDirection = defineEnumeration('XuanKongFlightDirection', ['forward', 'reverse']);
+export type XuanKongFlightDirection = EnumMember<typeof XuanKongFlightDirection>;
+
+/** The three yuan dragons. */
+export const XuanKongYuanDragon = defineEnumeration('XuanKongYuanDragon', ['earth', 'heaven', 'human'], {
+  earth: { label: '地元龙' },
+  heaven: { label: '天元龙' },
+  human: { label: '人元龙' },
+});
+export type XuanKongYuanDragon = EnumMember<typeof XuanKongYuanDragon>;
+
+/** Whether a Xuan Kong rule profile is enabled. */
+export const XuanKongRuleSupport = defineEnumeration('XuanKongRuleSupport', ['supported']);
+export type XuanKongRuleSupport = EnumMember<typeof XuanKongRuleSupport>;
+
+/** Rule profile of the flying-star chart. */
+export const XuanKongRuleProfile = defineEnumeration('XuanKongRuleProfile', ['shenXiagua']);
+export type XuanKongRuleProfile = EnumMember<typeof XuanKongRuleProfile>;
