@@ -260,7 +260,7 @@ describe('sealed and signed requests', () => {
     expect(opened(optional.body)).toMatchObject({ data: { accountId: 'account-7' } });
   });
 
-  it('finds no account until accounts are wired in', async () => {
+  it('finds no account for a credential of no session in the accounts store', async () => {
     const res = await send(await gateway(), { method: 'POST', url: `${API_PREFIX}/test/mine`, credential: 'uuid-7' });
     expect(res.statusCode).toBe(401);
   });

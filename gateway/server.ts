@@ -5,6 +5,10 @@ import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, LogController } from 'fastify';
 import { API_PREFIX } from '../src/core/gateway/wire-protocol.ts';
+import { AccountStore } from './accounts/account-store.ts';
+import { BehaviourEventStore } from './accounts/behaviour-event-store.ts';
+import { HeartbeatStore } from './accounts/heartbeat-store.ts';
+import { scheduleRetentionSweep, sweepRetention } from './accounts/retention-sweep.ts';
 import type { GatewayKeys } from './keys/gateway-keys.ts';
 import type { ResolveAccount } from './protocol/account.ts';
 import { allowOrigins } from './protocol/allowed-origins.ts';
@@ -12,6 +16,7 @@ import { failure } from './protocol/envelope.ts';
 import { answerApiFailure, installGatewayApi, type GatewayApi } from './protocol/gateway-api.ts';
 import { StatusAnswer } from './protocol/status-answer.ts';
 import { registerHealthRoute } from './routes/system/health.ts';
+import { registerUserRoutes } from './routes/user/user-routes.ts';
 import type { GatewaySettings } from './settings.ts';
 import type { GatewayDatabase } from './store/gateway-database.ts';
 
@@ -45,7 +50,7 @@ export interface GatewayDependencies {
   readonly keys: GatewayKeys;
   /** The current time in ms (Date.now by default); tests move it. */
   readonly clock?: () => number;
-  /** Finds the account of a request's credential; none is found until accounts exist. */
+  /** Finds the account of a request's credential; the sessions of the accounts store on `db` by default. */
   readonly resolveAccount?: ResolveAccount;
   /** Adds routes to the API beside the gateway's own; tests register theirs here. */
   readonly routes?: (api: GatewayApi) => void;
@@ -59,8 +64,18 @@ function isApiPath(path: string): boolean {
   return path === API_PREFIX || path.startsWith(`${API_PREFIX}/`);
 }
 
-/** Builds the gateway: the API under its prefix and the built app at "/", not yet listening. */
+/**
+ * Builds the gateway: the API under its prefix and the built app at "/", not yet listening. It sweeps old
+ * records out of the database now and daily until it is closed; closing it does not close `deps.db`.
+ */
 export async function buildGateway(settings: GatewaySettings, deps: GatewayDependencies): Promise<FastifyInstance> {
+  const clock = deps.clock ?? Date.now;
+  const accounts = new AccountStore(deps.db, clock);
+  const events = new BehaviourEventStore(deps.db);
+  const heartbeats = new HeartbeatStore(deps.db);
+  const resolveAccount: ResolveAccount =
+    deps.resolveAccount ?? ((credential) => Promise.resolve(accounts.resolveCredential(credential, clock())));
+
   const logger = { level: settings.logLevel, ...(deps.logStream === undefined ? {} : { stream: deps.logStream }) };
   const app = Fastify({
     logger,
@@ -95,10 +110,11 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
       registerHealthRoute(server, deps.db);
       const api = installGatewayApi(server, {
         keys: deps.keys,
-        clock: deps.clock,
-        resolveAccount: deps.resolveAccount,
+        clock,
+        resolveAccount,
         nonceLedgerCapacity: deps.nonceLedgerCapacity,
       });
+      registerUserRoutes(api, { accounts, events, heartbeats });
       deps.routes?.(api);
       done();
     },
@@ -132,6 +148,18 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
     }
     // A deep link (a reload on "/chart", say) gets the app, whose router shows the page.
     return reply.type('text/html; charset=utf-8').sendFile('index.html');
+  });
+
+  const sweep = scheduleRetentionSweep(
+    () => {
+      const swept = sweepRetention({ accounts, events }, clock());
+      if (swept.events > 0 || swept.sessions > 0) app.log.info({ swept }, 'retention sweep');
+    },
+    (error) => app.log.error({ failure: error instanceof Error ? error.message : String(error) }, 'retention sweep failed'),
+  );
+  app.addHook('onClose', (_instance, done) => {
+    sweep.stop();
+    done();
   });
 
   return app;

@@ -21,6 +21,58 @@ const MIGRATIONS: readonly Migration[] = [
       updated_at INTEGER NOT NULL
     ) STRICT`);
   },
+  // Accounts and their sign-in sessions. A session row holds the SHA-256 of one credential, never the
+  // credential: a sign-in gives one session several credentials (the access token and the user uuid),
+  // and all rows of one session share its session_id. Times are epoch milliseconds.
+  (db) => {
+    db.exec(`CREATE TABLE accounts (
+      id TEXT PRIMARY KEY NOT NULL,
+      display_id TEXT NOT NULL UNIQUE,
+      phone TEXT NOT NULL DEFAULT '',
+      nickname TEXT NOT NULL DEFAULT '',
+      avatar TEXT NOT NULL DEFAULT '',
+      user_setting TEXT NOT NULL DEFAULT '{}',
+      account_kind INTEGER NOT NULL DEFAULT 0 CHECK (account_kind IN (0, 1)),
+      created_at INTEGER NOT NULL,
+      updated_at INTEGER NOT NULL
+    ) STRICT`);
+    db.exec(`CREATE INDEX accounts_by_phone ON accounts (phone) WHERE phone <> ''`);
+    db.exec(`CREATE TABLE sessions (
+      credential_hash BLOB PRIMARY KEY NOT NULL CHECK (length(credential_hash) = 32),
+      session_id TEXT NOT NULL,
+      account_id TEXT NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
+      created_at INTEGER NOT NULL,
+      expires_at INTEGER NOT NULL,
+      last_seen_at INTEGER NOT NULL
+    ) STRICT, WITHOUT ROWID`);
+    db.exec('CREATE INDEX sessions_by_session ON sessions (session_id)');
+    db.exec('CREATE INDEX sessions_by_account ON sessions (account_id)');
+    db.exec('CREATE INDEX sessions_by_expiry ON sessions (expires_at)');
+  },
+  // What the app reports about its use: behaviour events (kept 180 days, by the time received) and the
+  // last heartbeat of each signed-in account. account_id has no foreign key: an event outlives its account
+  // and is an anonymous record then.
+  (db) => {
+    db.exec(`CREATE TABLE behaviour_events (
+      id INTEGER PRIMARY KEY,
+      client_event_id TEXT NOT NULL UNIQUE,
+      event_name TEXT NOT NULL,
+      occurred_at TEXT,
+      app_version TEXT,
+      platform TEXT,
+      screen TEXT,
+      props TEXT,
+      account_id TEXT,
+      install_id TEXT,
+      received_at INTEGER NOT NULL
+    ) STRICT`);
+    db.exec('CREATE INDEX behaviour_events_by_received ON behaviour_events (received_at)');
+    db.exec(`CREATE TABLE heartbeats (
+      account_id TEXT PRIMARY KEY NOT NULL,
+      last_beat_at INTEGER NOT NULL,
+      beats INTEGER NOT NULL
+    ) STRICT`);
+  },
 ];
 
 function userVersion(db: DatabaseSync): number {

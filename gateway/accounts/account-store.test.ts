@@ -1,0 +1,121 @@
+import { createHash } from 'node:crypto';
+import { DatabaseSync } from 'node:sqlite';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { migrate } from '../store/gateway-database.ts';
+import { AccountKind, AccountStore, SESSION_TOUCH_INTERVAL_MS } from './account-store.ts';
+
+const HOUR = 60 * 60 * 1000;
+const TOKEN = 'tok-3f9a1c2e7b5d4a6f8e0c1b2a3d4e5f60';
+const UUID = 'f47ac10b-58cc-4372-a567-0e02b2c3d479';
+
+let db: DatabaseSync;
+let now: number;
+let store: AccountStore;
+
+beforeEach(() => {
+  db = new DatabaseSync(':memory:');
+  db.exec('PRAGMA foreign_keys = ON');
+  migrate(db);
+  now = Date.UTC(2026, 2, 1, 9, 0, 0);
+  store = new AccountStore(db, () => now);
+});
+
+const lastSeen = () => db.prepare('SELECT last_seen_at FROM sessions ORDER BY last_seen_at').all().map((row) => row['last_seen_at']);
+
+describe('accounts', () => {
+  it('creates an account with a random id, an eight-digit display id and its profile', () => {
+    const a = store.createAccount({ phone: '13800138000', nickname: '张三', userSetting: { skin: 'ink_gold' } });
+    const b = store.createAccount();
+    expect(a).toMatchObject({ phone: '13800138000', nickname: '张三', avatar: '', userSetting: { skin: 'ink_gold' }, accountKind: AccountKind.normal, createdAtMs: now });
+    expect(a.accountId).toMatch(/^[0-9a-f]{32}$/);
+    expect(a.displayId).toMatch(/^[1-9]\d{7}$/);
+    expect(b.accountId).not.toBe(a.accountId);
+    expect(b.displayId).not.toBe(a.displayId);
+    expect(store.accountById(a.accountId)).toEqual(a);
+    expect(store.accountById('no-such-account')).toBeUndefined();
+  });
+
+  it.each([
+    ['not JSON', '{skin'],
+    ['a list', '[1,2]'],
+    ['a text', '"ink_gold"'],
+  ])('reads a stored setting that is %s as {}', (_case, stored) => {
+    const { accountId } = store.createAccount({ userSetting: { skin: 'ink_gold' } });
+    db.prepare('UPDATE accounts SET user_setting = ? WHERE id = ?').run(stored, accountId);
+    expect(store.accountById(accountId)?.userSetting).toEqual({});
+  });
+});
+
+describe('sessions', () => {
+  it('resolves every credential of a session to its account until it expires', () => {
+    const { accountId } = store.createAccount({ phone: '13800138000' });
+    store.createSession(accountId, [TOKEN, UUID], 2 * HOUR);
+    for (const credential of [TOKEN, UUID]) expect(store.resolveCredential(credential, now + HOUR)).toEqual({ accountId });
+    expect(store.resolveCredential('tok-unknown', now)).toBeUndefined();
+    expect(store.resolveCredential(TOKEN, now + 2 * HOUR - 1)).toEqual({ accountId });
+    expect(store.resolveCredential(TOKEN, now + 2 * HOUR)).toBeUndefined();
+  });
+
+  it('keeps only the SHA-256 of each credential, in no column the credential text', () => {
+    const { accountId } = store.createAccount();
+    store.createSession(accountId, [TOKEN, UUID], HOUR);
+    const rows = db.prepare('SELECT * FROM sessions').all();
+    expect(rows).toHaveLength(2);
+    const hashes = rows.map((row) => Buffer.from(row['credential_hash'] as Uint8Array).toString('hex')).sort();
+    const expected = [TOKEN, UUID].map((c) => createHash('sha256').update(c, 'utf8').digest('hex')).sort();
+    expect(hashes).toEqual(expected);
+    const everything = rows.flatMap((row) => Object.values(row).map((v) => (v instanceof Uint8Array ? Buffer.from(v).toString('latin1') : String(v))));
+    for (const credential of [TOKEN, UUID]) {
+      expect(everything.some((value) => value.includes(credential))).toBe(false);
+    }
+  });
+
+  it('notes a use at most once a minute, for all credentials of the session', () => {
+    const { accountId } = store.createAccount();
+    store.createSession(accountId, [TOKEN, UUID], HOUR);
+    store.resolveCredential(TOKEN, now + SESSION_TOUCH_INTERVAL_MS - 1);
+    expect(lastSeen()).toEqual([now, now]);
+    store.resolveCredential(UUID, now + SESSION_TOUCH_INTERVAL_MS);
+    expect(lastSeen()).toEqual([now + SESSION_TOUCH_INTERVAL_MS, now + SESSION_TOUCH_INTERVAL_MS]);
+  });
+
+  it('moves a credential given again to the newer session, and ends a session as a whole', () => {
+    const first = store.createAccount();
+    const second = store.createAccount();
+    const old = store.createSession(first.accountId, [TOKEN, UUID], HOUR);
+    const fresh = store.createSession(second.accountId, [UUID], HOUR);
+    expect(store.resolveCredential(UUID, now)).toEqual({ accountId: second.accountId });
+    expect(store.resolveCredential(TOKEN, now)).toEqual({ accountId: first.accountId });
+    expect(store.revokeSession(old)).toBe(1);
+    expect(store.resolveCredential(TOKEN, now)).toBeUndefined();
+    expect(store.revokeSession(fresh)).toBe(1);
+    expect(db.prepare('SELECT count(*) AS n FROM sessions').get()?.['n']).toBe(0);
+  });
+
+  it('deletes only the credentials of lapsed sessions', () => {
+    const { accountId } = store.createAccount();
+    store.createSession(accountId, [TOKEN], HOUR);
+    store.createSession(accountId, [UUID], 3 * HOUR);
+    expect(store.deleteLapsedSessions(now + 2 * HOUR)).toBe(1);
+    expect(store.resolveCredential(UUID, now + 2 * HOUR)).toEqual({ accountId });
+  });
+
+  it('finds no account for the credential of a deleted account', () => {
+    const { accountId } = store.createAccount();
+    store.createSession(accountId, [TOKEN], HOUR);
+    db.prepare('DELETE FROM accounts WHERE id = ?').run(accountId);
+    expect(store.resolveCredential(TOKEN, now)).toBeUndefined();
+  });
+
+  it.each([
+    ['no credential', [], HOUR, undefined],
+    ['an empty credential', [TOKEN, ''], HOUR, undefined],
+    ['a ttl of 0', [TOKEN], 0, undefined],
+    ['a fractional ttl', [TOKEN], 1.5, undefined],
+    ['an unknown account', [TOKEN], HOUR, 'no-such-account'],
+  ])('refuses a session with %s and stores nothing', (_case, credentials, ttl, account) => {
+    const accountId = account ?? store.createAccount().accountId;
+    expect(() => store.createSession(accountId, credentials, ttl)).toThrow(RangeError);
+    expect(db.prepare('SELECT count(*) AS n FROM sessions').get()?.['n']).toBe(0);
+  });
+});

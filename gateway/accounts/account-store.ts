@@ -1,0 +1,165 @@
+/**
+ * The gateway's accounts and their sign-in sessions, in the gateway database. An account has a random
+ * opaque id, a short number shown to the user (its display id) and its profile. A session is what a
+ * sign-in leaves behind: one or more credentials (the access token and the user uuid the app keeps) that
+ * all resolve to the session's account until it expires. Only SHA-256 hashes of credentials are stored.
+ */
+import { randomBytes, randomInt, randomUUID } from 'node:crypto';
+import { isJsonObject, type JsonObject } from '../../src/core/json/json-decoders.ts';
+import { parseJson } from '../../src/core/json/parse-json.ts';
+import type { Account } from '../protocol/account.ts';
+import type { GatewayDatabase } from '../store/gateway-database.ts';
+import { credentialHash } from './credential-hash.ts';
+import { inTransaction } from './in-transaction.ts';
+import { rowInt, rowText, type SqlRow } from './sql-row.ts';
+import { StatementCache } from './statement-cache.ts';
+
+export const AccountKind = { normal: 0, guest: 1 } as const;
+export type AccountKind = (typeof AccountKind)[keyof typeof AccountKind];
+
+export interface AccountRecord {
+  readonly accountId: string;
+  /** The short number shown to the user, eight digits. */
+  readonly displayId: string;
+  /** "" when the account has none (a guest). */
+  readonly phone: string;
+  readonly nickname: string;
+  readonly avatar: string;
+  /** The account's saved app settings; {} when none are stored or the stored text is not an object. */
+  readonly userSetting: JsonObject;
+  readonly accountKind: AccountKind;
+  readonly createdAtMs: number;
+  readonly updatedAtMs: number;
+}
+
+export interface NewAccount {
+  readonly phone?: string;
+  readonly nickname?: string;
+  readonly avatar?: string;
+  readonly userSetting?: JsonObject;
+  readonly accountKind?: AccountKind;
+}
+
+/** A session's last use is written at most this often, so that resolving is not a write per request. */
+export const SESSION_TOUCH_INTERVAL_MS = 60_000;
+
+const DISPLAY_ID_MIN = 10_000_000;
+const DISPLAY_ID_END = 100_000_000;
+/** Ninety million numbers: a clash is rare until there are millions of accounts; then this is the bound. */
+const DISPLAY_ID_ATTEMPTS = 20;
+
+const ACCOUNT_COLUMNS = 'id, display_id, phone, nickname, avatar, user_setting, account_kind, created_at, updated_at';
+
+function storedUserSetting(text: string): JsonObject {
+  const parsed = parseJson(text);
+  return parsed.ok && isJsonObject(parsed.value) ? parsed.value : {};
+}
+
+function accountRecord(row: SqlRow): AccountRecord {
+  return {
+    accountId: rowText(row, 'id'),
+    displayId: rowText(row, 'display_id'),
+    phone: rowText(row, 'phone'),
+    nickname: rowText(row, 'nickname'),
+    avatar: rowText(row, 'avatar'),
+    userSetting: storedUserSetting(rowText(row, 'user_setting')),
+    accountKind: rowInt(row, 'account_kind') === AccountKind.guest ? AccountKind.guest : AccountKind.normal,
+    createdAtMs: rowInt(row, 'created_at'),
+    updatedAtMs: rowInt(row, 'updated_at'),
+  };
+}
+
+export class AccountStore {
+  readonly #statements: StatementCache;
+  readonly #clock: () => number;
+
+  /** `clock` gives the creation times of accounts and sessions (ms); resolving takes the time it is given. */
+  constructor(db: GatewayDatabase, clock: () => number = Date.now) {
+    this.#statements = new StatementCache(db);
+    this.#clock = clock;
+  }
+
+  createAccount(fields: NewAccount = {}): AccountRecord {
+    const nowMs = this.#clock();
+    const accountId = randomBytes(16).toString('hex');
+    const displayId = this.#freeDisplayId();
+    this.#statements.sql(`INSERT INTO accounts (${ACCOUNT_COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`)
+      .run(
+        accountId,
+        displayId,
+        fields.phone ?? '',
+        fields.nickname ?? '',
+        fields.avatar ?? '',
+        JSON.stringify(fields.userSetting ?? {}),
+        fields.accountKind ?? AccountKind.normal,
+        nowMs,
+        nowMs,
+      );
+    const created = this.accountById(accountId);
+    if (created === undefined) throw new Error('account vanished right after it was created');
+    return created;
+  }
+
+  accountById(accountId: string): AccountRecord | undefined {
+    const row = this.#statements.sql(`SELECT ${ACCOUNT_COLUMNS} FROM accounts WHERE id = ?`).get(accountId);
+    return row === undefined ? undefined : accountRecord(row);
+  }
+
+  /**
+   * Starts a session of `accountId` that every one of `credentials` resolves to for `ttlMs`, and answers
+   * the session's id. A credential that already named a session moves to the new one: a credential
+   * names one session, the latest.
+   */
+  createSession(accountId: string, credentials: readonly string[], ttlMs: number): string {
+    if (!Number.isSafeInteger(ttlMs) || ttlMs <= 0) throw new RangeError(`a session needs a positive whole ttl in ms, got ${ttlMs}`);
+    const distinct = [...new Set(credentials)];
+    if (distinct.length === 0 || distinct.some((credential) => credential === '')) {
+      throw new RangeError('a session needs at least one credential, and no empty one');
+    }
+    if (this.#statements.sql('SELECT 1 FROM accounts WHERE id = ?').get(accountId) === undefined) {
+      throw new RangeError('a session needs an existing account');
+    }
+    const nowMs = this.#clock();
+    const sessionId = randomUUID();
+    const insert = this.#statements.sql(`INSERT INTO sessions (credential_hash, session_id, account_id, created_at, expires_at, last_seen_at)
+      VALUES (?, ?, ?, ?, ?, ?)
+      ON CONFLICT (credential_hash) DO UPDATE SET session_id = excluded.session_id, account_id = excluded.account_id,
+        created_at = excluded.created_at, expires_at = excluded.expires_at, last_seen_at = excluded.last_seen_at`);
+    inTransaction(this.#statements.db, () => {
+      for (const credential of distinct) insert.run(credentialHash(credential), sessionId, accountId, nowMs, nowMs + ttlMs, nowMs);
+    });
+    return sessionId;
+  }
+
+  /** The account `credential` signs in, if its session has not expired at `nowMs`; notes the use. */
+  resolveCredential(credential: string, nowMs: number): Account | undefined {
+    const row = this.#statements.sql(`SELECT s.session_id, s.account_id, s.last_seen_at FROM sessions s JOIN accounts a ON a.id = s.account_id
+        WHERE s.credential_hash = ? AND s.expires_at > ?`)
+      .get(credentialHash(credential), nowMs);
+    if (row === undefined) return undefined;
+    if (rowInt(row, 'last_seen_at') <= nowMs - SESSION_TOUCH_INTERVAL_MS) {
+      this.#statements.sql('UPDATE sessions SET last_seen_at = ? WHERE session_id = ? AND last_seen_at <= ?')
+        .run(nowMs, rowText(row, 'session_id'), nowMs - SESSION_TOUCH_INTERVAL_MS);
+    }
+    return { accountId: rowText(row, 'account_id') };
+  }
+
+  /** Ends a session: none of its credentials resolves any more. Answers how many credentials it had. */
+  revokeSession(sessionId: string): number {
+    return Number(this.#statements.sql('DELETE FROM sessions WHERE session_id = ?').run(sessionId).changes);
+  }
+
+  /** Deletes the credentials of sessions expired at `nowMs`; answers how many. */
+  deleteLapsedSessions(nowMs: number): number {
+    return Number(this.#statements.sql('DELETE FROM sessions WHERE expires_at <= ?').run(nowMs).changes);
+  }
+
+  #freeDisplayId(): string {
+    const taken = this.#statements.sql('SELECT 1 FROM accounts WHERE display_id = ?');
+    for (let attempt = 0; attempt < DISPLAY_ID_ATTEMPTS; attempt++) {
+      const candidate = String(randomInt(DISPLAY_ID_MIN, DISPLAY_ID_END));
+      if (taken.get(candidate) === undefined) return candidate;
+    }
+    throw new Error('no free display id found');
+  }
+}

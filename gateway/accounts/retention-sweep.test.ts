@@ -1,0 +1,77 @@
+import { DatabaseSync } from 'node:sqlite';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { migrate } from '../store/gateway-database.ts';
+import { AccountStore } from './account-store.ts';
+import { BehaviourEventStore, type BehaviourEvent } from './behaviour-event-store.ts';
+import { BEHAVIOUR_EVENT_RETENTION_MS, RETENTION_SWEEP_INTERVAL_MS, scheduleRetentionSweep, sweepRetention } from './retention-sweep.ts';
+
+const NOW = Date.UTC(2026, 6, 1);
+
+function event(id: string): BehaviourEvent {
+  return { clientEventId: id, eventName: 'page.view', occurredAt: null, appVersion: null, platform: 'web', screen: '/', props: null };
+}
+
+function stores() {
+  const db = new DatabaseSync(':memory:');
+  migrate(db);
+  return { db, accounts: new AccountStore(db, () => NOW), events: new BehaviourEventStore(db) };
+}
+
+const eventIds = (db: DatabaseSync) => db.prepare('SELECT client_event_id FROM behaviour_events ORDER BY client_event_id').all().map((row) => row['client_event_id']);
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('sweepRetention', () => {
+  it('deletes events received more than 180 days ago and lapsed sessions, and keeps the rest', () => {
+    const { db, accounts, events } = stores();
+    const origin = { accountId: null, installId: null };
+    // Swept at NOW + 1: the edge is 180 days before that.
+    events.store([event('too-old')], { ...origin, receivedAtMs: NOW + 1 - BEHAVIOUR_EVENT_RETENTION_MS - 1 });
+    events.store([event('at-the-edge')], { ...origin, receivedAtMs: NOW + 1 - BEHAVIOUR_EVENT_RETENTION_MS });
+    events.store([event('recent')], { ...origin, receivedAtMs: NOW - 1000 });
+    const { accountId } = accounts.createAccount();
+    accounts.createSession(accountId, ['tok-lapsed'], 1);
+    accounts.createSession(accountId, ['tok-live'], 2);
+
+    expect(sweepRetention({ accounts, events }, NOW + 1)).toEqual({ events: 1, sessions: 1 });
+    expect(eventIds(db)).toEqual(['at-the-edge', 'recent']);
+    expect(accounts.resolveCredential('tok-live', NOW + 1)).toEqual({ accountId });
+  });
+
+  it('deletes a backlog larger than one deletion step', () => {
+    const { db, accounts, events } = stores();
+    const old = Array.from({ length: 12_345 }, (_, i) => event(`old-${i}`));
+    events.store(old, { accountId: null, installId: null, receivedAtMs: NOW - BEHAVIOUR_EVENT_RETENTION_MS - 1 });
+    events.store([event('recent')], { accountId: null, installId: null, receivedAtMs: NOW });
+    expect(sweepRetention({ accounts, events }, NOW).events).toBe(12_345);
+    expect(eventIds(db)).toEqual(['recent']);
+  });
+});
+
+describe('scheduleRetentionSweep', () => {
+  it('sweeps at once and then daily until stopped; a failed sweep is reported and the next one still runs', () => {
+    vi.useFakeTimers();
+    const outcomes = ['fail', 'ok', 'ok'];
+    const ran: string[] = [];
+    const failures: unknown[] = [];
+    const schedule = scheduleRetentionSweep(
+      () => {
+        const outcome = outcomes.shift() ?? 'ok';
+        ran.push(outcome);
+        if (outcome === 'fail') throw new Error('database is locked');
+      },
+      (error) => failures.push(error),
+    );
+    expect(ran).toEqual(['fail']);
+    expect(failures).toEqual([new Error('database is locked')]);
+    vi.advanceTimersByTime(RETENTION_SWEEP_INTERVAL_MS - 1);
+    expect(ran).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(ran).toEqual(['fail', 'ok']);
+    schedule.stop();
+    vi.advanceTimersByTime(3 * RETENTION_SWEEP_INTERVAL_MS);
+    expect(ran).toHaveLength(2);
+  });
+});
