@@ -41,6 +41,11 @@ export interface GatewayRouteDefinition<S extends SignInNeed> {
   /** The path under the API prefix, "/tools/true-solar-time" say. */
   readonly path: string;
   readonly signIn: S;
+  /**
+   * A body limit in bytes below the gateway's general one; a longer body is refused (413) while it is
+   * read, before any check runs.
+   */
+  readonly bodyLimit?: number;
   /** The answer's data; throw `BusinessFailure` for a failure the user should hear about. */
   readonly handler: (context: GatewayRequestContext<S>) => JsonObject | Promise<JsonObject>;
 }
@@ -107,5 +112,9 @@ export function defineGatewayRoute<S extends SignInNeed>(api: GatewayApi, defini
     const sealed = await answer(api, definition, request);
     return reply.type('application/json; charset=utf-8').send(sealed);
   };
-  for (const url of paths) api.server.route({ method: definition.method, url, handler });
+  const { bodyLimit } = definition;
+  if (bodyLimit !== undefined && (!Number.isSafeInteger(bodyLimit) || bodyLimit <= 0)) {
+    throw new RangeError(`a body limit must be a positive whole number of bytes, got ${bodyLimit}`);
+  }
+  for (const url of paths) api.server.route({ method: definition.method, url, handler, ...(bodyLimit === undefined ? {} : { bodyLimit }) });
 }

@@ -10,7 +10,6 @@ import { BusinessFailure } from '../../protocol/business-failure.ts';
 import type { GatewayApi } from '../../protocol/gateway-api.ts';
 import { defineGatewayRoute } from '../../protocol/gateway-route.ts';
 import { readEventBatch } from './behaviour-event-batch.ts';
-import { limitRouteBody } from './route-body-limit.ts';
 
 export const BEHAVIOUR_EVENTS_PATH = '/user/events';
 
@@ -24,11 +23,11 @@ export const EVENT_BATCH_INVALID_CODE = 400;
 export const EVENT_BATCH_INVALID_MESSAGE = '事件上报参数无效';
 
 export function registerBehaviourEventsRoute(api: GatewayApi, events: BehaviourEventStore): void {
-  limitRouteBody(api, 'POST', BEHAVIOUR_EVENTS_PATH, BEHAVIOUR_EVENTS_BODY_LIMIT);
   defineGatewayRoute(api, {
     method: 'POST',
     path: BEHAVIOUR_EVENTS_PATH,
     signIn: 'optional',
+    bodyLimit: BEHAVIOUR_EVENTS_BODY_LIMIT,
     handler: ({ body, account, log }) => {
       const batch = readEventBatch(body);
       if (batch === undefined) throw new BusinessFailure(EVENT_BATCH_INVALID_CODE, EVENT_BATCH_INVALID_MESSAGE);

@@ -7,7 +7,7 @@ import type { GatewayBuildSettings } from '../../core/gateway/gateway-build-sett
 import type { AppInfo } from '../../platform/app-info/app-info.ts';
 import type { Clock } from '../../platform/clock/clock.ts';
 import type { HttpTransport } from '../../platform/http/http-transport.ts';
-import { debugLog } from '../../platform/log/debug-log.ts';
+import { debugLog, errorTypeName } from '../../platform/log/debug-log.ts';
 import type { GatewayClient } from './gateway-client-contract.ts';
 import { makeGatewayClient } from './gateway-client.ts';
 import { sealedGatewayMaterial } from './sealed-material.ts';
@@ -45,7 +45,7 @@ export async function composeGatewayClient(deps: GatewayClientDependencies): Pro
   try {
     appInfo = await deps.requestAppInfo();
   } catch (error) {
-    debugLog('app_identity', `unavailable: ${typeName(error)}`);
+    debugLog('app_identity', `unavailable: ${errorTypeName(error)}`);
     appInfo = undefined;
   }
   const signingSecret = slots.gatewaySigningSecret();
@@ -63,10 +63,3 @@ export async function composeGatewayClient(deps: GatewayClientDependencies): Pro
   return { gatewayClient, appInfo };
 }
 
-/** Only the failure's type is logged: its message might carry details of the platform. */
-function typeName(error: unknown): string {
-  if (error instanceof Error) return error.name;
-  if (error === null) return 'null';
-  if (typeof error === 'object') return error.constructor?.name ?? 'Object';
-  return typeof error;
-}

@@ -9,7 +9,8 @@ export interface CredentialSession {
   readonly userUuid?: string | undefined;
 }
 
-const DEVICE_TOKEN_PREFIX = 'device-';
+/** Access tokens of anonymous device sign-ins begin with this: they stand for nobody signed in. */
+export const DEVICE_TOKEN_PREFIX = 'device-';
 
 /** The empty text means "no credential": the header then reads "Bearer" alone. */
 export function gatewayCredential(session: CredentialSession | undefined): string {

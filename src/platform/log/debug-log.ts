@@ -32,6 +32,17 @@ export function debugLog(tag: string, message: string, error?: unknown): void {
   }
 }
 
+/**
+ * The name of the type of anything thrown ("TypeError", "SecureStoreError"), for log lines that must not
+ * carry a failure's message, which may hold details of the platform or the user.
+ */
+export function errorTypeName(error: unknown): string {
+  if (error instanceof Error) return error.name;
+  if (error === null) return 'null';
+  if (typeof error === 'object') return (error.constructor as { name?: string } | undefined)?.name ?? 'Object';
+  return typeof error;
+}
+
 /** The readable text of anything thrown: "TypeError: boom" for errors, the value itself otherwise. */
 export function errorText(error: unknown): string {
   try {

@@ -1,0 +1,324 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { GatewayHeader } from '../../core/gateway/wire-protocol.ts';
+import { FakeClock } from '../../platform/clock/fake-clock.ts';
+import type { HttpRequest } from '../../platform/http/http-transport.ts';
+import { createMemoryKeyValueStore } from '../../platform/kv/memory-key-value-store.ts';
+import { setDebugLogSink } from '../../platform/log/debug-log.ts';
+import { createMemorySecureStore, type MemorySecureStore } from '../../platform/secure/memory-secure-store.ts';
+import { SecureStoreError } from '../../platform/secure/secure-store.ts';
+import { makeGatewayClient } from '../gateway/gateway-client.ts';
+import { GatewayFailure } from '../gateway/gateway-failure.ts';
+import { sealedGatewayMaterial } from '../gateway/sealed-material.ts';
+import { SealedMaterialSlots } from '../gateway/sealed-material-slots.ts';
+import { plainBuildSettings } from '../gateway/testing/plain-build-settings.ts';
+import {
+  RecordingTransport,
+  requestBodyText,
+  transportFailure,
+  type ScriptedAnswer,
+  type ScriptedResponse,
+} from '../gateway/testing/recording-transport.ts';
+import {
+  AccountSession,
+  CANCEL_REFUSED_MESSAGE,
+  EMPTY_CREDENTIALS,
+  LOCAL_ACCOUNT_ENTRY_KEYS,
+  USER_INFO_PATH,
+  type SessionCredentials,
+} from './account-session.ts';
+import { AUTH_KEYS, openAuthStore, type AuthField } from './auth-store.ts';
+import { DisplayLocale } from './display-locale.ts';
+import { GUEST_PROFILE, MISSING_PROFILE_MESSAGE, type UserProfile } from './user-profile.ts';
+
+const settings = plainBuildSettings();
+
+const ACCOUNT = { token: 'tok-1', userId: '42', userUuid: 'uuid-42', displayId: 'D-42' } as const;
+
+const EXCEEDED_LINE = '[bootstrap] session network exceeded 2500ms; enter home offline';
+
+const envelope = (value: unknown): ScriptedResponse => ({ body: JSON.stringify(value) });
+const accountAnswer = (data: Record<string, unknown> = {}): ScriptedResponse =>
+  envelope({ code: 200, data: { userId: '42', displayId: 'D-42', phone: '13800138000', nickname: 'Mei', ...data } });
+
+/** An answer the test releases (or fails) when it chooses. */
+function heldAnswer() {
+  let release: (answer: ScriptedResponse | Error) => void = () => {};
+  const answer = new Promise<ScriptedResponse | Error>((resolve) => {
+    release = resolve;
+  });
+  return { answer: (): Promise<ScriptedResponse | Error> => answer, release };
+}
+
+let restoreSink: (() => void) | undefined;
+afterEach(() => restoreSink?.());
+
+/** The real client over a recording transport, with the session as its credential provider. */
+async function sessionWith(stored: Partial<Record<AuthField, string>>, ...script: ScriptedAnswer[]) {
+  const log: string[] = [];
+  restoreSink = setDebugLogSink((line) => log.push(line));
+  const keyValue = createMemoryKeyValueStore();
+  const secure: MemorySecureStore = createMemorySecureStore();
+  for (const [field, value] of Object.entries(stored)) await secure.write(AUTH_KEYS[field as AuthField], value);
+  const authStore = await openAuthStore(keyValue, secure);
+  const transport = new RecordingTransport(script);
+  const clock = new FakeClock();
+  const slots = new SealedMaterialSlots(settings);
+  const holder: { session?: AccountSession } = {};
+  const client = makeGatewayClient({
+    transport,
+    baseUrl: settings.baseUrl,
+    fallbackBaseUrl: settings.fallbackBaseUrl,
+    appId: settings.appId,
+    languageTagProvider: () => 'zh-CN',
+    credentialProvider: () => holder.session?.credential() ?? '',
+    material: sealedGatewayMaterial(slots.gatewayPublicKeyText(), slots.appPrivateKeyText()),
+    signingSecret: '',
+  });
+  const session = new AccountSession({ client, authStore, displayLocale: new DisplayLocale(keyValue), clock });
+  holder.session = session;
+  let notifications = 0;
+  session.addListener(() => (notifications += 1));
+  return { session, transport, secure, keyValue, authStore, clock, log, notifications: () => notifications };
+}
+
+/** Lets every pending promise chain run (the client takes several steps per request). */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+function paths(requests: readonly HttpRequest[]): string[] {
+  return requests.map((request) => `${request.method} ${new URL(request.url).pathname.replace(/^.*?(\/user\/)/, '$1')}`);
+}
+
+async function rejectionOf(promise: Promise<unknown>): Promise<unknown> {
+  return promise.then(
+    () => {
+      throw new Error('expected a failure');
+    },
+    (error: unknown) => error,
+  );
+}
+
+describe('restoreSession without a stored session', () => {
+  it.each<[string, Partial<Record<AuthField, string>>]>([
+    ['nothing stored', {}],
+    ['a token without a user uuid', { token: 'tok-1', userId: '42' }],
+    ['a token with an empty user uuid', { token: 'tok-1', userUuid: '' }],
+    ['a device token with a user uuid', { token: 'device-abc', userUuid: 'uuid-42' }],
+  ])('%s: no request, the guest, listeners told once', async (_, stored) => {
+    const t = await sessionWith(stored);
+    await t.session.restoreSession();
+    expect(t.transport.requests).toEqual([]);
+    expect(t.session.credentials).toEqual(EMPTY_CREDENTIALS);
+    expect(t.session.profile).toBe(GUEST_PROFILE);
+    expect(t.session.isSignedIn()).toBe(false);
+    expect(t.session.credential()).toBe('');
+    expect(t.notifications()).toBe(1);
+    expect(t.log).toEqual([]);
+  });
+});
+
+describe('restoreSession with a stored session', () => {
+  it('signs the account in, sending its uuid as the credential, and hands the profile to the listener first', async () => {
+    const t = await sessionWith(ACCOUNT, accountAnswer());
+    const handed: UserProfile[] = [];
+    t.session.profileListener = (profile) => {
+      handed.push(profile);
+      expect(t.notifications()).toBe(0);
+      return Promise.resolve();
+    };
+    await t.session.restoreSession();
+
+    expect(paths(t.transport.requests)).toEqual([`GET ${USER_INFO_PATH}`]);
+    expect(t.transport.lastRequest.headers?.[GatewayHeader.authorization]).toContain('uuid-42');
+    expect(t.session.isSignedIn()).toBe(true);
+    expect(t.session.profile).toMatchObject({ userId: '42', phone: '13800138000', nickname: 'Mei' });
+    expect(t.session.credentials).toEqual(ACCOUNT);
+    expect(handed).toEqual([t.session.profile]);
+    expect(t.log).toEqual([]);
+  });
+
+  it('keeps an account without a phone as stored but not signed in', async () => {
+    const t = await sessionWith(ACCOUNT, accountAnswer({ phone: '' }));
+    await t.session.restoreSession();
+    expect(t.session.isSignedIn()).toBe(false);
+    expect(t.session.profile).toMatchObject({ userId: '42', isGuestAccount: false });
+    expect(t.session.credentials).toEqual(ACCOUNT);
+    expect(await t.secure.read(AUTH_KEYS.token)).toBe('tok-1');
+  });
+
+  it('ends an account of the guest kind: the four secure keys deleted, the guest shown', async () => {
+    const t = await sessionWith(ACCOUNT, accountAnswer({ accountKind: 1 }));
+    await t.session.restoreSession();
+    expect(await t.secure.readAll()).toEqual({});
+    expect(t.authStore.credentials).toEqual({ token: undefined, userId: undefined, userUuid: undefined, displayId: undefined });
+    expect(t.session.credentials).toEqual(EMPTY_CREDENTIALS);
+    expect(t.session.profile).toBe(GUEST_PROFILE);
+  });
+
+  it.each<[string, Partial<Record<AuthField, string>>, SessionCredentials]>([
+    ['keeps the stored user id', ACCOUNT, { ...ACCOUNT, displayId: 'D-new' }],
+    ['takes the profile user id when none is stored', { ...ACCOUNT, userId: '' }, { ...ACCOUNT, displayId: 'D-new' }],
+  ])('writes a changed display id to the secure store and %s', async (_, stored, expected) => {
+    const t = await sessionWith(stored, accountAnswer({ displayId: 'D-new' }));
+    await t.session.restoreSession();
+    expect(await t.secure.read(AUTH_KEYS.displayId)).toBe('D-new');
+    expect(t.authStore.displayId).toBe('D-new');
+    expect(t.session.credentials).toEqual(expected);
+  });
+
+  it('goes on offline after 2500 ms, keeping the credentials, and shows the account when the late answer comes', async () => {
+    const late = heldAnswer();
+    const retry = heldAnswer();
+    const t = await sessionWith(ACCOUNT, late.answer, retry.answer);
+    const restoring = t.session.restoreSession();
+    await settle();
+    t.clock.advance(2500);
+    await restoring;
+
+    expect(t.log).toEqual([EXCEEDED_LINE]);
+    expect(t.session.profile).toBe(GUEST_PROFILE);
+    expect(t.session.credentials).toEqual(ACCOUNT);
+    expect(t.session.credential()).toBe('uuid-42');
+    expect(t.notifications()).toBe(1);
+    await settle();
+    // The one background retry is already on its way, beside the refresh that ran out of time.
+    expect(paths(t.transport.requests)).toEqual([`GET ${USER_INFO_PATH}`, `GET ${USER_INFO_PATH}`]);
+
+    t.clock.advance(500);
+    late.release(accountAnswer({ nickname: 'late' }));
+    await settle();
+    expect(t.session.isSignedIn()).toBe(true);
+    expect(t.session.profile?.nickname).toBe('late');
+    expect(t.notifications()).toBe(2);
+
+    // The retry answers last and wins.
+    retry.release(accountAnswer({ nickname: 'retry' }));
+    await settle();
+    expect(t.session.profile?.nickname).toBe('retry');
+    expect(t.log).toEqual([EXCEEDED_LINE]);
+  });
+
+  it('shows the account through the background retry when the timed-out refresh fails', async () => {
+    const late = heldAnswer();
+    const t = await sessionWith(ACCOUNT, late.answer, accountAnswer());
+    const restoring = t.session.restoreSession();
+    await settle();
+    t.clock.advance(2500);
+    await restoring;
+    late.release(transportFailure('receiveTimeout'));
+    await settle();
+    expect(t.session.isSignedIn()).toBe(true);
+    expect(t.log).toEqual([EXCEEDED_LINE]);
+  });
+
+  it('logs a failed refresh, keeps the credentials, and logs the failed retry once without trying again', async () => {
+    const t = await sessionWith(ACCOUNT, envelope({ code: 401, msg: '登录已过期' }), transportFailure('receiveTimeout', 'no answer'));
+    await t.session.restoreSession();
+    await settle();
+    expect(t.log).toEqual([
+      '[bootstrap] session network failed: GatewayFailure(401): 登录已过期',
+      '[bootstrap] background session hydrate failed: HttpTransportError: no answer',
+    ]);
+    expect(t.transport.requests).toHaveLength(2);
+    expect(t.session.profile).toBe(GUEST_PROFILE);
+    expect(t.session.credentials).toEqual(ACCOUNT);
+    expect(await t.secure.read(AUTH_KEYS.token)).toBe('tok-1');
+    t.clock.advance(60_000);
+    await settle();
+    expect(t.transport.requests).toHaveLength(2);
+  });
+
+  it('resets to the guest when the background retry finds an account of the guest kind', async () => {
+    const t = await sessionWith(ACCOUNT, transportFailure('receiveTimeout'), accountAnswer({ accountKind: '1' }));
+    await t.session.restoreSession();
+    await settle();
+    expect(t.session.credentials).toEqual(EMPTY_CREDENTIALS);
+    expect(t.session.profile).toBe(GUEST_PROFILE);
+    expect(await t.secure.readAll()).toEqual({});
+  });
+});
+
+describe('fetchUserInfo', () => {
+  it.each<[string, ScriptedResponse, string | undefined, string]>([
+    ['a refusal with its message', envelope({ code: 500, msg: '服务繁忙' }), '500', '服务繁忙'],
+    ['a refusal without a message', envelope({ code: 403 }), '403', 'Request failed'],
+    ['an answer without a code', envelope({ data: {} }), '-1', 'Request failed'],
+    ['an empty body', { body: '' }, '-1', 'Request failed'],
+    ['a success without data', envelope({ code: 200 }), undefined, MISSING_PROFILE_MESSAGE],
+    ['a success with null data', envelope({ code: 200, data: null }), undefined, MISSING_PROFILE_MESSAGE],
+  ])('fails for %s with a GatewayFailure', async (_, answer, code, message) => {
+    const t = await sessionWith(ACCOUNT, answer);
+    const error = await rejectionOf(t.session.fetchUserInfo());
+    expect(error).toBeInstanceOf(GatewayFailure);
+    expect(error).toMatchObject({ code, message });
+  });
+
+  it.each([
+    ['a code given as text', envelope({ code: '200', data: {} })],
+    ['data that is a list', envelope({ code: 200, data: [] })],
+  ])('fails for %s with a TypeError', async (_, answer) => {
+    const t = await sessionWith(ACCOUNT, answer);
+    expect(await rejectionOf(t.session.fetchUserInfo())).toBeInstanceOf(TypeError);
+  });
+
+  it('reads data sent as a JSON text', async () => {
+    const t = await sessionWith(ACCOUNT, envelope({ code: 200, data: JSON.stringify({ userid: 7, phonenumber: '139' }) }));
+    expect(await t.session.fetchUserInfo()).toMatchObject({ userId: '7', phone: '139' });
+  });
+});
+
+describe('cancelAccount', () => {
+  async function signedInWithLocalEntries(...script: ScriptedAnswer[]) {
+    const t = await sessionWith(ACCOUNT, accountAnswer(), ...script);
+    await t.session.restoreSession();
+    for (const key of LOCAL_ACCOUNT_ENTRY_KEYS) await t.keyValue.setString(key, 'kept');
+    return { ...t, notifiedBefore: t.notifications() };
+  }
+
+  it('sends the trimmed phone and code, then deletes everything stored of the account and shows the guest', async () => {
+    const t = await signedInWithLocalEntries(envelope({ code: 200 }));
+    await t.session.cancelAccount(' 13800138000 ', ' 1234\n');
+
+    expect(paths(t.transport.requests).at(-1)).toBe('POST /user/cancel');
+    expect(JSON.parse(requestBodyText(t.transport.lastRequest) ?? '')).toEqual({ phone: '13800138000', smsCode: '1234' });
+    expect(await t.secure.readAll()).toEqual({});
+    for (const key of LOCAL_ACCOUNT_ENTRY_KEYS) expect(t.keyValue.containsKey(key)).toBe(false);
+    expect(t.session.credentials).toEqual(EMPTY_CREDENTIALS);
+    expect(t.session.profile).toBe(GUEST_PROFILE);
+    expect(t.notifications()).toBe(t.notifiedBefore + 1);
+  });
+
+  it.each<[string, ScriptedAnswer, Record<string, string>]>([
+    ['refused without a message', envelope({ code: 400 }), { message: CANCEL_REFUSED_MESSAGE, code: '400' }],
+    ['refused with a message', envelope({ code: 400, msg: '验证码错误' }), { message: '验证码错误', code: '400' }],
+    ['a transport failure', transportFailure('badResponse', 'answered 502'), { name: 'HttpTransportError', message: 'answered 502' }],
+  ])('clears nothing when %s, and hands the failure on', async (_, answer, expected) => {
+    const t = await signedInWithLocalEntries(answer);
+    const error = await rejectionOf(t.session.cancelAccount('13800138000', '1234'));
+    expect(error).toMatchObject(expected);
+    expect(await t.secure.read(AUTH_KEYS.token)).toBe('tok-1');
+    for (const key of LOCAL_ACCOUNT_ENTRY_KEYS) expect(t.keyValue.getString(key)).toBe('kept');
+    expect(t.session.credentials).toEqual(ACCOUNT);
+    expect(t.session.isSignedIn()).toBe(true);
+    expect(t.notifications()).toBe(t.notifiedBefore);
+  });
+
+  it('fails and leaves the session as it was when the secure store cannot delete', async () => {
+    const t = await signedInWithLocalEntries(envelope({ code: 200 }));
+    t.secure.failWrites(true);
+    expect(await rejectionOf(t.session.cancelAccount('13800138000', '1234'))).toBeInstanceOf(SecureStoreError);
+    expect(t.session.credentials).toEqual(ACCOUNT);
+    expect(t.session.isSignedIn()).toBe(true);
+    for (const key of LOCAL_ACCOUNT_ENTRY_KEYS) expect(t.keyValue.getString(key)).toBe('kept');
+  });
+});
+
+describe('locale', () => {
+  it('is the display locale object’s value, following its changes', async () => {
+    const t = await sessionWith({});
+    expect(t.session.locale).toBeUndefined();
+    await t.session.displayLocale.choose('zh_TW');
+    expect(t.session.locale).toBe('zh_TW');
+  });
+});

@@ -1,0 +1,288 @@
+/**
+ * Who is using the app: the credentials of the signed-in account, its profile as the gateway last
+ * reported it, and the chosen display locale. Every view that shows account state listens to it.
+ *
+ * Start-up (`restoreSession`) never waits more than 2500 ms for the gateway: after a slow or failed
+ * refresh the app goes on with the stored credentials kept (requests still carry them) and the guest
+ * profile shown, and the account profile appears when a refresh completes. The refresh that ran out of
+ * time is not stopped; it and the one retry in the background each apply their answer when it arrives,
+ * the later one winning.
+ *
+ * States, as listeners see them:
+ * - empty: no credentials, no profile (only before `restoreSession`);
+ * - guest: the empty credentials and the guest profile;
+ * - stored, offline: the stored credentials and the guest profile;
+ * - signed in: the stored credentials and the account's profile, `isSignedIn` true;
+ * - stored, not signed in: the stored credentials and an account profile without a phone.
+ * A refreshed account of the guest kind always ends in guest, its stored credentials deleted; a failed
+ * refresh never deletes anything.
+ */
+import type { Locale } from '../../core/text/locale.ts';
+import { Listenable } from '../../core/state/listenable.ts';
+import type { Clock } from '../../platform/clock/clock.ts';
+import { debugLog } from '../../platform/log/debug-log.ts';
+import { parseGatewayResult, REQUEST_FAILED_MESSAGE } from '../gateway/envelope.ts';
+import type { GatewayClient } from '../gateway/gateway-client-contract.ts';
+import { DEVICE_TOKEN_PREFIX, gatewayCredential } from '../gateway/gateway-credential.ts';
+import { GatewayFailure } from '../gateway/gateway-failure.ts';
+import { RETIRED_PLAIN_CREDENTIAL_KEYS, type AuthStore } from './auth-store.ts';
+import type { DisplayLocale } from './display-locale.ts';
+import { decodeUserProfile, GUEST_PROFILE, isSignedIn, type UserProfile } from './user-profile.ts';
+
+export const USER_INFO_PATH = '/user/getUserInfo';
+export const ACCOUNT_CANCEL_PATH = '/user/cancel';
+
+/** How long start-up waits for the profile before it goes on offline. */
+export const SESSION_NETWORK_LIMIT_MS = 2500;
+
+/** The refusal's text when the gateway gave none for a cancellation. */
+export const CANCEL_REFUSED_MESSAGE = '注销失败';
+
+/** Plain-store entries of the account removed with the credentials (a nickname the profile screen keeps). */
+export const LOCAL_ACCOUNT_ENTRY_KEYS = [...RETIRED_PLAIN_CREDENTIAL_KEYS, 'pillars.auth.local_nickname'] as const;
+
+/** Tokens of anonymous device sign-ins: they stand for nobody, so they are never a stored session. */
+
+export interface SessionCredentials {
+  readonly userId: string;
+  readonly displayId: string;
+  readonly userUuid: string;
+  readonly token: string;
+}
+
+export const EMPTY_CREDENTIALS: SessionCredentials = Object.freeze({ userId: '', displayId: '', userUuid: '', token: '' });
+
+/**
+ * Whether credentials belong to an account sign-in: a token that is no device token and a user uuid.
+ * Start-up restores exactly these, and the heartbeat speaks only for these.
+ */
+export function isAccountCredentials(credentials: Pick<SessionCredentials, 'token' | 'userUuid'> | undefined): boolean {
+  if (credentials === undefined) return false;
+  const { token, userUuid } = credentials;
+  return token !== '' && userUuid !== '' && !token.startsWith(DEVICE_TOKEN_PREFIX);
+}
+
+/** Called with every profile a refresh brings, and awaited, before listeners hear of it. */
+export type ProfileListener = (profile: UserProfile) => Promise<void>;
+
+export interface AccountSessionDependencies {
+  readonly client: GatewayClient;
+  readonly authStore: AuthStore;
+  /** The session's locale is this object's value; the session never reads the stored key itself. */
+  readonly displayLocale: DisplayLocale;
+  /** Times the start-up limit. */
+  readonly clock: Clock;
+}
+
+/** The start-up wait ran out; the refresh itself goes on. */
+class SessionNetworkTimeout extends Error {
+  override readonly name = 'SessionNetworkTimeout';
+}
+
+export class AccountSession extends Listenable {
+  readonly displayLocale: DisplayLocale;
+  /** Start-up installs the hook that applies the account's settings here. */
+  profileListener: ProfileListener | undefined = undefined;
+  readonly #client: GatewayClient;
+  readonly #authStore: AuthStore;
+  readonly #clock: Clock;
+  #credentials: SessionCredentials | undefined = undefined;
+  #profile: UserProfile | undefined = undefined;
+
+  constructor(deps: AccountSessionDependencies) {
+    super();
+    this.#client = deps.client;
+    this.#authStore = deps.authStore;
+    this.displayLocale = deps.displayLocale;
+    this.#clock = deps.clock;
+  }
+
+  get credentials(): SessionCredentials | undefined {
+    return this.#credentials;
+  }
+
+  get profile(): UserProfile | undefined {
+    return this.#profile;
+  }
+
+  /** The chosen display locale, or undefined when the app follows the default. */
+  get locale(): Locale | undefined {
+    return this.displayLocale.value;
+  }
+
+  /** Evaluated anew at every call. */
+  isSignedIn(): boolean {
+    return isSignedIn(this.#profile);
+  }
+
+  /** What the gateway client sends after "Bearer": the user uuid, else the token; "" for none or a device token. */
+  credential(): string {
+    return gatewayCredential(this.#credentials);
+  }
+
+  /** Restores the stored sign-in at start-up, waiting at most 2500 ms for the gateway. Never fails. */
+  async restoreSession(): Promise<void> {
+    const store = this.#authStore;
+    const stored: SessionCredentials = {
+      userId: store.userId ?? '',
+      displayId: store.displayId ?? '',
+      userUuid: store.userUuid ?? '',
+      token: store.token ?? '',
+    };
+    const hasStoredSession = isAccountCredentials(stored);
+    if (hasStoredSession) this.#credentials = stored;
+    try {
+      if (hasStoredSession) {
+        await this.#refreshWithinLimit();
+        if (this.isSignedIn()) {
+          this.notifyListeners();
+          return;
+        }
+        if (this.#profile?.isGuestAccount === true) {
+          await this.resetToGuest();
+          this.notifyListeners();
+          return;
+        }
+      }
+      this.ensureGuestProfile();
+    } catch (error) {
+      if (error instanceof SessionNetworkTimeout) {
+        debugLog('bootstrap', `session network exceeded ${SESSION_NETWORK_LIMIT_MS}ms; enter home offline`);
+      } else {
+        debugLog('bootstrap', 'session network failed', error);
+      }
+      this.ensureGuestProfile();
+      void this.#hydrateInBackground(hasStoredSession);
+    }
+    this.notifyListeners();
+  }
+
+  /** Fetches the profile and applies it; fails with the fetch's failure, changing nothing then. */
+  async refreshUserProfile(): Promise<void> {
+    const profile = await this.fetchUserInfo();
+    this.#profile = profile;
+    if (profile.displayId !== '') {
+      await this.saveDisplayId(profile.displayId);
+      const held = this.#credentials;
+      if (held !== undefined && held.displayId !== profile.displayId) {
+        this.#credentials = {
+          userId: held.userId !== '' ? held.userId : profile.userId,
+          displayId: profile.displayId,
+          userUuid: held.userUuid,
+          token: held.token,
+        };
+      }
+    }
+    if (this.profileListener !== undefined) await this.profileListener(profile);
+    this.notifyListeners();
+  }
+
+  /**
+   * GET the user. Fails with `GatewayFailure` for a refusal or an answer without the user, with the
+   * client's transport error, and with a `TypeError` or `SyntaxError` for an answer that cannot be read.
+   */
+  async fetchUserInfo(): Promise<UserProfile> {
+    const answer = await this.#client.get(USER_INFO_PATH);
+    const result = parseGatewayResult((data) => data, answer.text);
+    if (result.code !== 200) throw refusal(result.code, result.msg, REQUEST_FAILED_MESSAGE);
+    return decodeUserProfile(result.data);
+  }
+
+  /**
+   * Deletes the stored credentials and stands in the guest. Listeners are not told here: the caller
+   * notifies once its whole change is done.
+   */
+  async resetToGuest(): Promise<void> {
+    await this.#authStore.clear();
+    this.#credentials = undefined;
+    this.#profile = undefined;
+    this.ensureGuestProfile();
+  }
+
+  /** Without a profile: the guest profile, and the empty credentials when there are none. Does not notify. */
+  ensureGuestProfile(): void {
+    if (this.#profile !== undefined) return;
+    this.#credentials ??= EMPTY_CREDENTIALS;
+    this.#profile = GUEST_PROFILE;
+  }
+
+  /**
+   * Cancels the account on the gateway, then deletes everything stored of it and stands in the guest.
+   * A refusal or a transport failure reaches the caller unchanged and nothing is cleared.
+   */
+  async cancelAccount(phone: string, smsCode: string): Promise<void> {
+    await this.requestAccountCancel(phone, smsCode);
+    await this.clearStoredAuth();
+    this.#credentials = undefined;
+    this.#profile = undefined;
+    this.ensureGuestProfile();
+    this.notifyListeners();
+  }
+
+  /** POST the cancellation, both values trimmed; a refusal without a message fails with "注销失败". */
+  async requestAccountCancel(phone: string, smsCode: string): Promise<void> {
+    const answer = await this.#client.post(ACCOUNT_CANCEL_PATH, { phone: phone.trim(), smsCode: smsCode.trim() });
+    const result = parseGatewayResult(() => null, answer.text);
+    if (result.code !== 200) throw refusal(result.code, result.msg, CANCEL_REFUSED_MESSAGE);
+  }
+
+  /**
+   * The secure credentials (all four deletions at once; a failed one fails this), then the plain-store
+   * account entries one after the other. The session's own fields are the caller's to change.
+   */
+  async clearStoredAuth(): Promise<void> {
+    await this.#authStore.clear();
+    const keyValue = this.#authStore.keyValue;
+    for (const key of LOCAL_ACCOUNT_ENTRY_KEYS) {
+      // The account is gone on the gateway by now, so a removal the store does not confirm must not undo
+      // the sign-out; opening the credential store removes the two old entries again at the next start.
+      if (!(await keyValue.remove(key))) debugLog('account', `a local account entry could not be removed: ${key}`);
+    }
+  }
+
+  /** Keeps a non-empty display id in the secure store (awaited), then in the credential store's fields. */
+  async saveDisplayId(displayId: string): Promise<void> {
+    if (displayId === '') return;
+    await this.#authStore.save({ displayId });
+  }
+
+  /** The refresh, waited for at most the start-up limit; rejects with `SessionNetworkTimeout` when it ran out. */
+  async #refreshWithinLimit(): Promise<void> {
+    let cancelTimer = (): void => {};
+    const limit = new Promise<never>((_, reject) => {
+      const timer = this.#clock.setTimeout(() => reject(new SessionNetworkTimeout()), SESSION_NETWORK_LIMIT_MS);
+      cancelTimer = () => timer.cancel();
+    });
+    try {
+      // The race keeps a handler on the refresh, so one that fails after the limit is no unhandled
+      // rejection; the background retry logs the failure if it persists.
+      await Promise.race([this.refreshUserProfile(), limit]);
+    } finally {
+      cancelTimer();
+    }
+  }
+
+  /** The one retry after a slow or failed start-up refresh; never fails, and never tries again. */
+  async #hydrateInBackground(hasStoredSession: boolean): Promise<void> {
+    try {
+      if (hasStoredSession) {
+        await this.refreshUserProfile();
+        if (this.isSignedIn()) return;
+        if (this.#profile?.isGuestAccount === true) {
+          await this.resetToGuest();
+          // Screens still show the guest-kind account the refresh brought: tell them it is gone.
+          this.notifyListeners();
+          return;
+        }
+      }
+      this.ensureGuestProfile();
+    } catch (error) {
+      debugLog('bootstrap', 'background session hydrate failed', error);
+    }
+  }
+}
+
+/** An empty message counts as none: it would tell the user nothing. */
+function refusal(code: number, msg: string, fallback: string): GatewayFailure {
+  return new GatewayFailure(msg === '' ? fallback : msg, String(code));
+}
