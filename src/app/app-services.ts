@@ -9,6 +9,7 @@ import { Listenable } from '../core/state/listenable.ts';
 import type { AppInfo } from '../platform/app-info/app-info.ts';
 import type { KeyValueStore } from '../platform/kv/key-value-store.ts';
 import type { Platform } from '../platform/platform.ts';
+import type { AccountSession } from '../net/account/account-session.ts';
 import type { AuthStore } from '../net/account/auth-store.ts';
 import type { DisplayLocale } from '../net/account/display-locale.ts';
 import type { RemoteConfigHolder } from '../net/config/remote-config-holder.ts';
@@ -22,6 +23,8 @@ export interface AppServicesMembers {
   readonly platform: Platform;
   readonly gatewayClient: GatewayClient;
   readonly authStore: AuthStore;
+  /** Who uses the app: the stored sign-in, the account's profile (or the guest's), the locale. */
+  readonly accountSession: AccountSession;
   /** The display locale chosen by the user, or none (the root then shows zh_CN). */
   readonly displayLocale: DisplayLocale;
   readonly skinSetting: SkinSetting;
@@ -30,17 +33,21 @@ export interface AppServicesMembers {
   readonly remoteConfig: RemoteConfigHolder;
   /** The platform's application information, or none when it could not be had. */
   readonly appInfo: AppInfo | undefined;
+  /** This installation's random identifier, or none when it could not be read or stored. */
+  readonly installId: string | undefined;
 }
 
 export class AppServices extends Listenable implements AppServicesMembers {
   readonly platform: Platform;
   readonly gatewayClient: GatewayClient;
   readonly authStore: AuthStore;
+  readonly accountSession: AccountSession;
   readonly displayLocale: DisplayLocale;
   readonly skinSetting: SkinSetting;
   readonly settingsStore: KeyValueStore;
   readonly remoteConfig: RemoteConfigHolder;
   readonly appInfo: AppInfo | undefined;
+  readonly installId: string | undefined;
   readonly channel = APP_CHANNEL;
 
   constructor(members: AppServicesMembers) {
@@ -48,15 +55,17 @@ export class AppServices extends Listenable implements AppServicesMembers {
     this.platform = members.platform;
     this.gatewayClient = members.gatewayClient;
     this.authStore = members.authStore;
+    this.accountSession = members.accountSession;
     this.displayLocale = members.displayLocale;
     this.skinSetting = members.skinSetting;
     this.settingsStore = members.settingsStore;
     this.remoteConfig = members.remoteConfig;
     this.appInfo = members.appInfo;
+    this.installId = members.installId;
   }
 
   /** From now on, notifies this bundle's listeners whenever a notifying member changes (for the whole run). */
   followMembers(): void {
-    for (const member of [this.displayLocale, this.skinSetting]) member.addListener(() => this.notifyListeners());
+    for (const member of [this.accountSession, this.displayLocale, this.skinSetting]) member.addListener(() => this.notifyListeners());
   }
 }

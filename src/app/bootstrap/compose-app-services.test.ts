@@ -10,10 +10,26 @@ import { composeAppServices } from './compose-app-services.ts';
 // Empty key texts keep the bodies plain, so the test reads what the client sends.
 const settings = plainBuildSettings({ baseUrl: '/uji56/fx42k', fallbackBaseUrl: '/uji56/fx42k' });
 
-async function bootstrap(options: { locale?: string; settings?: GatewayBuildSettings } = {}) {
-  const http = new RecordingTransport([], () => ({ body: '{"code":200,"data":{}}' }));
+interface BootstrapOptions {
+  readonly locale?: string;
+  readonly settings?: GatewayBuildSettings;
+  readonly signedIn?: boolean;
+}
+
+const ACCOUNT = { userId: '7', displayId: '10000007', phone: '13800000000', nickname: '小明', accountKind: 0 };
+
+async function bootstrap(options: BootstrapOptions = {}) {
+  const http = new RecordingTransport([], (request) =>
+    request.url.endsWith('/user/getUserInfo')
+      ? { body: JSON.stringify({ code: 200, data: ACCOUNT }) }
+      : { body: '{"code":200,"data":{}}' },
+  );
   const platform = createTestPlatform({ http });
   if (options.locale !== undefined) await platform.keyValue.setString('pillars.locale', options.locale);
+  if (options.signedIn === true) {
+    await platform.secure.write('pillars.auth.token', 'tok-7');
+    await platform.secure.write('pillars.auth.user_uuid', 'uuid-7');
+  }
   const sessionStore = await openAuthStore(platform.keyValue, platform.secure);
   const gatewaySettings = options.settings ?? settings;
   const services = await composeAppServices(sessionStore, {
@@ -30,6 +46,20 @@ describe('composeAppServices', () => {
     expect(services.displayLocale.value).toBe('zh_TW');
     await services.gatewayClient.get('/health');
     expect(http.lastRequest.headers).toMatchObject({ 'Accept-Language': 'zh-TW', Authorization: 'Bearer' });
+  });
+
+  it('restores a stored sign-in through the gateway, and requests then carry its credential', async () => {
+    const { services, http } = await bootstrap({ signedIn: true });
+    expect(http.requests.map((r) => new URL(r.url, 'https://app.test').pathname)).toEqual(['/uji56/fx42k/user/getUserInfo']);
+    expect(http.lastRequest.headers).toMatchObject({ Authorization: 'Beareruuid-7' });
+    expect(services.accountSession.isSignedIn()).toBe(true);
+    expect(services.accountSession.profile?.nickname).toBe('小明');
+  });
+
+  it('keeps an install identifier for the next start', async () => {
+    const { services } = await bootstrap();
+    expect(services.installId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(services.settingsStore.getString('pillars.install_stats.install_id')).toBe(services.installId);
   });
 
   it('starts with the ink-gold skin, no remote configuration and the channel "official"', async () => {

@@ -4,17 +4,20 @@
  * background work catch their own failures.
  *
  * In order: the gateway material is opened and the gateway client made around the app-information
- * request (`composeGatewayClient`); the display locale is restored from the settings store; the
- * remote-configuration holder starts empty and not loaded; the skin starts as "ink_gold"; the bundle is
- * made and follows its members. Services of features that are not built yet have no step.
+ * request (`composeGatewayClient`); the account session is made over the client and the session store,
+ * and its start awaited (the display locale restored, a stored sign-in refreshed within 2500 ms, else the
+ * guest with one retry in the background); the install identifier; the remote-configuration holder,
+ * empty and not loaded; the skin "ink_gold"; then the bundle, which follows its members. Services of
+ * features that are not built yet have no step.
  */
 import type { GatewayBuildSettings } from '../../core/gateway/gateway-build-settings.ts';
 import type { Platform } from '../../platform/platform.ts';
 import type { AuthStore } from '../../net/account/auth-store.ts';
+import { AccountSession } from '../../net/account/account-session.ts';
 import { DisplayLocale } from '../../net/account/display-locale.ts';
+import { ensureInstallId } from '../../net/account/install-id.ts';
 import { RemoteConfigHolder } from '../../net/config/remote-config-holder.ts';
 import { composeGatewayClient, type GatewayMaterialSource } from '../../net/gateway/compose-gateway-client.ts';
-import { gatewayCredential } from '../../net/gateway/gateway-credential.ts';
 import { languageTagForLocale } from '../../net/gateway/language-tag.ts';
 import { SkinSetting } from '../../ui/skin/skin-setting.ts';
 import { AppServices } from '../app-services.ts';
@@ -33,25 +36,32 @@ export interface BootstrapDependencies {
 export async function composeAppServices(sessionStore: AuthStore, deps: BootstrapDependencies): Promise<AppServices> {
   const { platform } = deps;
   const displayLocale = new DisplayLocale(sessionStore.keyValue);
+  // The client reads the credential at each request; the session that holds it is made next.
+  const sessionSlot: { session?: AccountSession } = {};
   const { gatewayClient, appInfo } = await composeGatewayClient({
     transport: platform.http,
     settings: deps.gatewaySettings,
     slots: deps.material,
     requestAppInfo: () => Promise.resolve(platform.appInfo),
     languageTagProvider: () => languageTagForLocale(displayLocale.value),
-    // No account session restores a sign-in yet, so requests carry no credential.
-    credentialProvider: () => gatewayCredential(undefined),
+    credentialProvider: () => sessionSlot.session?.credential() ?? '',
     clock: platform.clock,
   });
+  const accountSession = new AccountSession({ client: gatewayClient, authStore: sessionStore, displayLocale, clock: platform.clock });
+  sessionSlot.session = accountSession;
+  await accountSession.restoreSession();
+  const installId = await ensureInstallId(sessionStore.keyValue, platform.secureRandom);
   const services = new AppServices({
     platform,
     gatewayClient,
     authStore: sessionStore,
+    accountSession,
     displayLocale,
     skinSetting: new SkinSetting(INITIAL_SKIN),
     settingsStore: sessionStore.keyValue,
     remoteConfig: new RemoteConfigHolder(),
     appInfo,
+    installId,
   });
   services.followMembers();
   return services;

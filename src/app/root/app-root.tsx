@@ -1,7 +1,7 @@
 /**
  * The root view: what shows in each phase of start-up (a blank app, the consent gate, the failure page),
- * then the running app: skin scope, locale, message host and the router, with the page wrapper around
- * every routed page.
+ * then the running app: the heartbeat and behaviour hosts, skin scope, locale, message host and the
+ * router, with the page wrapper around every routed page.
  */
 import { useEffect, type ReactNode } from 'react';
 import { DEFAULT_LOCALE } from '../../core/text/locale.ts';
@@ -16,7 +16,9 @@ import { SkinScope } from '../../ui/skin/skin-scope.tsx';
 import type { AppServices } from '../app-services.ts';
 import { ConsentGate } from '../consent/consent-gate.tsx';
 import { AppRouter } from '../routes/app-router.tsx';
+import { routeTableFor } from '../routes/build-route-table.ts';
 import { RemoteConfigScope } from './remote-config-scope.tsx';
+import { startRootHosts } from './root-hosts.ts';
 import type { RootState } from './root-state.ts';
 import './app-root.css';
 import './document.css';
@@ -55,6 +57,10 @@ export function AppRoot({ root }: { readonly root: RootState<AppServices> }) {
 function RunningApp({ services, consentNotSaved }: { readonly services: AppServices; readonly consentNotSaved: boolean }) {
   useListenable(services);
   const locale = services.displayLocale.value ?? DEFAULT_LOCALE;
+  const table = routeTableFor(services);
+  useEffect(() => {
+    startRootHosts(services, table.navigator);
+  }, [services, table]);
   useEffect(() => {
     document.title = PRODUCT_NAME;
     document.documentElement.lang = locale === 'zh_TW' ? 'zh-TW' : 'zh-CN';
@@ -65,7 +71,7 @@ function RunningApp({ services, consentNotSaved }: { readonly services: AppServi
       <LocaleScope locale={locale}>
         <MessageHost clock={services.platform.clock}>
           {consentNotSaved ? <ConsentNotSavedNotice /> : null}
-          <AppRouter services={services} wrapPage={(page) => <PageWrapper services={services}>{page}</PageWrapper>} />
+          <AppRouter services={services} table={table} wrapPage={(page) => <PageWrapper services={services}>{page}</PageWrapper>} />
         </MessageHost>
       </LocaleScope>
     </SkinScope>
