@@ -3,23 +3,9 @@
  * gateway on the loopback: the periodic upload, the acknowledgement emptying the stored queue, and the
  * back-off while the gateway cannot be reached, ending when it is back.
  */
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { readAppBuildSettings } from '../gateway/keys/app-build-settings.ts';
-import { ensureKeyMaterial, readGatewayKeys } from '../gateway/keys/key-material.ts';
-import type { GatewayKeys } from '../gateway/keys/gateway-keys.ts';
-import { buildGateway } from '../gateway/server.ts';
-import { readGatewaySettings } from '../gateway/settings.ts';
-import type { GatewaySettings } from '../gateway/settings.ts';
-import { openGatewayDatabase, type GatewayDatabase } from '../gateway/store/gateway-database.ts';
-import type { GatewayBuildSettings } from '../src/core/gateway/gateway-build-settings.ts';
-import { API_PREFIX } from '../src/core/gateway/wire-protocol.ts';
 import { FakeClock } from '../src/platform/clock/fake-clock.ts';
-import type { HttpRequest, HttpTransport } from '../src/platform/http/http-transport.ts';
-import { createNodeHttpTransport } from '../src/platform/http/node-http-transport.ts';
+import type { HttpRequest } from '../src/platform/http/http-transport.ts';
 import type { KeyValueStore } from '../src/platform/kv/key-value-store.ts';
 import { createMemoryKeyValueStore } from '../src/platform/kv/memory-key-value-store.ts';
 import { ManualAppLifecycle } from '../src/platform/lifecycle/manual-app-lifecycle.ts';
@@ -27,52 +13,16 @@ import { setDebugLogSink } from '../src/platform/log/debug-log.ts';
 import { secureRandom } from '../src/platform/random/secure-random.ts';
 import { BehaviourTracker, FLUSH_INTERVAL_MS } from '../src/net/behaviour/behaviour-tracker.ts';
 import { PENDING_EVENTS_KEY } from '../src/net/behaviour/stored-behaviour-queue.ts';
-import { makeGatewayClient } from '../src/net/gateway/gateway-client.ts';
-import { languageTagForLocale } from '../src/net/gateway/language-tag.ts';
-import { sealedGatewayMaterial } from '../src/net/gateway/sealed-material.ts';
-import { SealedMaterialSlots } from '../src/net/gateway/sealed-material-slots.ts';
+import { LoopbackGateway } from './support/loopback-gateway.ts';
 
-let work = '';
-let settings: GatewaySettings;
-let keys: GatewayKeys;
-let db: GatewayDatabase;
-let build: GatewayBuildSettings;
-let gateway: FastifyInstance | undefined;
-let port = 0;
-
-/** Starts the gateway on `port` (any free one when 0), on the same database and keys each time. */
-async function startGateway(): Promise<void> {
-  gateway = await buildGateway(settings, { db, keys });
-  await gateway.listen({ host: '127.0.0.1', port });
-  const address = gateway.server.address();
-  port = typeof address === 'object' && address !== null ? address.port : 0;
-}
-
-async function stopGateway(): Promise<void> {
-  await gateway?.close();
-  gateway = undefined;
-}
+let gateway: LoopbackGateway;
 
 beforeAll(async () => {
-  work = await mkdtemp(join(tmpdir(), 'qelvora-behaviour-'));
-  settings = readGatewaySettings({
-    PORT: '0',
-    QELVORA_KEYS: join(work, 'keys'),
-    QELVORA_DATA: join(work, 'data'),
-    QELVORA_STATIC: join(work, 'no-app'),
-    QELVORA_LOG_LEVEL: 'silent',
-  });
-  await ensureKeyMaterial(settings.keysDir);
-  build = await readAppBuildSettings(settings.keysDir, {});
-  keys = await readGatewayKeys(settings.keysDir);
-  db = await openGatewayDatabase(settings.dataDir);
-  await startGateway();
+  gateway = await LoopbackGateway.start();
 });
 
 afterAll(async () => {
-  await stopGateway();
-  db?.close();
-  if (work) await rm(work, { recursive: true, force: true });
+  await gateway?.close();
 });
 
 const lines: string[] = [];
@@ -84,7 +34,7 @@ afterEach(async () => {
   for (const tracker of trackers) await tracker.stop();
   trackers = [];
   lines.length = 0;
-  if (gateway === undefined) await startGateway();
+  await gateway.start();
 });
 
 interface Setup {
@@ -96,26 +46,8 @@ interface Setup {
 
 /** A tracker as the app makes one, its client sealing and signing for the gateway on the loopback. */
 function trackerSetup(): Setup {
-  const inner = createNodeHttpTransport();
-  const sent: HttpRequest[] = [];
-  const transport: HttpTransport = {
-    send(request) {
-      sent.push(request);
-      return inner.send(request);
-    },
-  };
-  const slots = new SealedMaterialSlots(build);
-  const base = `http://127.0.0.1:${port}${API_PREFIX}`;
-  const client = makeGatewayClient({
-    transport,
-    baseUrl: base,
-    fallbackBaseUrl: base,
-    appId: build.appId,
-    languageTagProvider: () => languageTagForLocale('zh_CN'),
-    credentialProvider: () => '',
-    material: sealedGatewayMaterial(slots.gatewayPublicKeyText(), slots.appPrivateKeyText()),
-    signingSecret: slots.gatewaySigningSecret(),
-  });
+  const { client, tap } = gateway.client();
+  const sent = tap.sent;
   const clock = new FakeClock(Date.UTC(2025, 5, 1, 8));
   const store = createMemoryKeyValueStore();
   const tracker = new BehaviourTracker({
@@ -140,7 +72,7 @@ function storedIds(store: KeyValueStore): string[] {
 
 /** What the gateway recorded of one event; undefined when it has no such event. */
 function recorded(clientEventId: string): Record<string, unknown> | undefined {
-  return db
+  return gateway.db
     .prepare('SELECT event_name, screen, platform, install_id FROM behaviour_events WHERE client_event_id = ?')
     .get(clientEventId);
 }
@@ -185,7 +117,7 @@ describe('the tracker against the gateway', () => {
   });
 
   it('backs off 5 s, then 10 s while the gateway is down, keeping the events, and uploads them when it is back', async () => {
-    await stopGateway();
+    await gateway.stop();
     const { tracker, clock, store, sent } = trackerSetup();
     tracker.start();
     tracker.onRouteShown('/chart/hub/wealth');
@@ -214,7 +146,7 @@ describe('the tracker against the gateway', () => {
     await tracker.whenStored();
     expect(storedIds(store)).toEqual(queued);
 
-    await startGateway();
+    await gateway.start();
     clock.advance(20_000);
     await tracker.flush();
     await vi.waitFor(() => expect(tracker.pendingEvents).toEqual([]));

@@ -3,38 +3,25 @@
  * made by the key-init step: what goes over the wire, what the gateway accepts and refuses, and how the
  * client's fallbacks behave against real sockets.
  */
-import { mkdtemp, rm } from 'node:fs/promises';
 import { createServer, type Server, type Socket } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { readAppBuildSettings } from '../gateway/keys/app-build-settings.ts';
-import { ensureKeyMaterial } from '../gateway/keys/key-material.ts';
 import { BusinessFailure } from '../gateway/protocol/business-failure.ts';
 import { defineGatewayRoute } from '../gateway/protocol/gateway-route.ts';
-import { buildGateway } from '../gateway/server.ts';
-import { readGatewaySettings } from '../gateway/settings.ts';
-import { openGatewayDatabase, type GatewayDatabase } from '../gateway/store/gateway-database.ts';
 import type { GatewayBuildSettings } from '../src/core/gateway/gateway-build-settings.ts';
 import { API_PREFIX } from '../src/core/gateway/wire-protocol.ts';
 import { FakeClock } from '../src/platform/clock/fake-clock.ts';
-import type { HttpRequest, HttpResponse, HttpTransport } from '../src/platform/http/http-transport.ts';
+import type { HttpRequest } from '../src/platform/http/http-transport.ts';
 import { HttpTransportError } from '../src/platform/http/http-transport-error.ts';
 import { createNodeHttpTransport } from '../src/platform/http/node-http-transport.ts';
 import { unwrapEnvelope } from '../src/net/gateway/envelope.ts';
 import { gatewayCredential } from '../src/net/gateway/gateway-credential.ts';
-import { makeGatewayClient, type GatewayClientOptions } from '../src/net/gateway/gateway-client.ts';
 import type { GatewayClient } from '../src/net/gateway/gateway-client-contract.ts';
 import { GatewayFailure } from '../src/net/gateway/gateway-failure.ts';
 import { languageTagForLocale } from '../src/net/gateway/language-tag.ts';
 import { CHART_SERVICE_UNAVAILABLE_MESSAGE, postWithFallbackPath, postWithStatusFallback } from '../src/net/gateway/second-path-calls.ts';
-import { sealedGatewayMaterial } from '../src/net/gateway/sealed-material.ts';
-import { SealedMaterialSlots } from '../src/net/gateway/sealed-material-slots.ts';
+import { LoopbackGateway, wiretap, type ClientSetup, type Wiretap } from './support/loopback-gateway.ts';
 
-let work = '';
-let db: GatewayDatabase;
-let gateway: FastifyInstance;
+let gateway: LoopbackGateway;
 let origin = '';
 let build: GatewayBuildSettings;
 /** A port nothing listens on: connecting there is refused. */
@@ -44,21 +31,7 @@ let silent: Server;
 const silentSockets = new Set<Socket>();
 
 beforeAll(async () => {
-  work = await mkdtemp(join(tmpdir(), 'qelvora-protocol-'));
-  const settings = readGatewaySettings({
-    PORT: '0',
-    QELVORA_KEYS: join(work, 'keys'),
-    QELVORA_DATA: join(work, 'data'),
-    QELVORA_STATIC: join(work, 'no-app'),
-    QELVORA_LOG_LEVEL: 'silent',
-  });
-  await ensureKeyMaterial(settings.keysDir);
-  build = await readAppBuildSettings(settings.keysDir, {});
-  const { readGatewayKeys } = await import('../gateway/keys/key-material.ts');
-  db = await openGatewayDatabase(settings.dataDir);
-  gateway = await buildGateway(settings, {
-    db,
-    keys: await readGatewayKeys(settings.keysDir),
+  gateway = await LoopbackGateway.start({
     routes: (api) => {
       for (const method of ['GET', 'POST'] as const) {
         defineGatewayRoute(api, {
@@ -88,9 +61,8 @@ beforeAll(async () => {
       defineGatewayRoute(api, { method: 'POST', path: '/test/account', signIn: 'required', handler: () => ({}) });
     },
   });
-  await gateway.listen({ host: '127.0.0.1', port: 0 });
-  const address = gateway.server.address();
-  origin = `http://127.0.0.1:${typeof address === 'object' && address !== null ? address.port : 0}`;
+  origin = gateway.origin;
+  build = gateway.build;
 
   closedPort = await new Promise<number>((resolve) => {
     const probe = createServer();
@@ -110,63 +82,13 @@ afterAll(async () => {
   for (const socket of silentSockets) socket.destroy();
   await new Promise((resolve) => silent?.close(resolve));
   await gateway?.close();
-  db?.close();
-  if (work) await rm(work, { recursive: true, force: true });
 });
-
-/** Records what goes over the wire and what comes back; `edit` may change a request after the client. */
-interface Wiretap {
-  readonly transport: HttpTransport;
-  readonly sent: HttpRequest[];
-  readonly received: HttpResponse[];
-}
-
-function wiretap(edit: (request: HttpRequest) => HttpRequest = (r) => r): Wiretap {
-  const inner = createNodeHttpTransport();
-  const sent: HttpRequest[] = [];
-  const received: HttpResponse[] = [];
-  return {
-    sent,
-    received,
-    transport: {
-      async send(request) {
-        const edited = edit(request);
-        sent.push(edited);
-        const response = await inner.send(edited);
-        received.push(response);
-        return response;
-      },
-    },
-  };
-}
 
 const base = (at: string) => `${at}${API_PREFIX}`;
 
-interface ClientSetup {
-  readonly tap?: Wiretap;
-  readonly primary?: string;
-  readonly fallback?: string;
-  readonly options?: Partial<GatewayClientOptions>;
-}
-
-/** A client made as start-up makes it: the build's sealed texts opened by the slots. */
+/** A client made as start-up makes it, by default against the gateway on the loopback. */
 function client(setup: ClientSetup = {}): { client: GatewayClient; tap: Wiretap } {
-  const tap = setup.tap ?? wiretap();
-  const slots = new SealedMaterialSlots(build);
-  return {
-    tap,
-    client: makeGatewayClient({
-      transport: tap.transport,
-      baseUrl: setup.primary ?? base(origin),
-      fallbackBaseUrl: setup.fallback ?? base(origin),
-      appId: build.appId,
-      languageTagProvider: () => languageTagForLocale('zh_CN'),
-      credentialProvider: () => '',
-      material: sealedGatewayMaterial(slots.gatewayPublicKeyText(), slots.appPrivateKeyText()),
-      signingSecret: slots.gatewaySigningSecret(),
-      ...setup.options,
-    }),
-  };
+  return gateway.client(setup);
 }
 
 function bodyText(request: HttpRequest): string | undefined {
