@@ -131,9 +131,13 @@ describe('a sealed, signed exchange with the gateway', () => {
     expect(got).toEqual({ body: {}, query: { place: '北京市 东城区' }, credential: null });
     expect(tap.sent[0]!.body).toBeUndefined();
 
+    // A parameter named like the prototype is a parameter like any other.
+    const odd = unwrapEnvelope((await c.get('/test/echo', { query: { ['__proto__']: 'x', plain: 'y' } })).text);
+    expect(Object.entries(odd['query'] as object)).toEqual([['__proto__', 'x'], ['plain', 'y']]);
+
     const posted = unwrapEnvelope((await c.post('/test/echo')).text);
     expect(posted['body']).toEqual({});
-    expect(Object.keys(sealedFields(tap.sent[1]!))).toEqual(['encData', 'encKey']);
+    expect(Object.keys(sealedFields(tap.sent[2]!))).toEqual(['encData', 'encKey']);
   });
 
   it('sends the credential straight after "Bearer" and the language tag of the locale', async () => {

@@ -26,10 +26,14 @@ export type SignInNeed = 'required' | 'optional' | 'none';
 /** Query parameters as received: a repeated name gives its values in order. */
 export type QueryParameters = Readonly<Record<string, string | readonly string[]>>;
 
+/** The values of a path's ":name" segments ("/academy/packs/:id" gives "id"), already percent-decoded. */
+export type PathParameters = Readonly<Record<string, string>>;
+
 export interface GatewayRequestContext<S extends SignInNeed = SignInNeed> {
   /** The opened body; {} for a request without one. */
   readonly body: JsonObject;
   readonly query: QueryParameters;
+  readonly params: PathParameters;
   /** The credential of the "Authorization" header, if it carries one. */
   readonly credential: string | undefined;
   readonly account: S extends 'required' ? Account : Account | undefined;
@@ -38,7 +42,10 @@ export interface GatewayRequestContext<S extends SignInNeed = SignInNeed> {
 
 export interface GatewayRouteDefinition<S extends SignInNeed> {
   readonly method: GatewayMethod;
-  /** The path under the API prefix, "/tools/true-solar-time" say. */
+  /**
+   * The path under the API prefix, "/tools/true-solar-time" say; a ":name" segment takes any one segment
+   * and hands it to the handler in `params`.
+   */
   readonly path: string;
   readonly signIn: S;
   /**
@@ -51,11 +58,21 @@ export interface GatewayRouteDefinition<S extends SignInNeed> {
 }
 
 function queryParameters(query: unknown): QueryParameters {
-  const result: Record<string, string | readonly string[]> = {};
-  if (typeof query !== 'object' || query === null) return result;
+  if (typeof query !== 'object' || query === null) return {};
+  const entries: Array<[string, string | readonly string[]]> = [];
   for (const [name, value] of Object.entries(query)) {
+    if (typeof value === 'string') entries.push([name, value]);
+    else if (Array.isArray(value)) entries.push([name, value.filter((item): item is string => typeof item === 'string')]);
+  }
+  // Own properties only: a parameter named "__proto__" stays a parameter and never becomes the prototype.
+  return Object.fromEntries(entries);
+}
+
+function pathParameters(params: unknown): PathParameters {
+  const result: Record<string, string> = {};
+  if (typeof params !== 'object' || params === null) return result;
+  for (const [name, value] of Object.entries(params)) {
     if (typeof value === 'string') result[name] = value;
-    else if (Array.isArray(value)) result[name] = value.filter((item): item is string => typeof item === 'string');
   }
   return result;
 }
@@ -89,6 +106,7 @@ async function answer<S extends SignInNeed>(
   const context = {
     body,
     query: queryParameters(request.query),
+    params: pathParameters(request.params),
     credential,
     account,
     log: request.log,

@@ -2,7 +2,8 @@
  * Gateway paths that have a second, older path for the same work. The app re-sends a request to the second
  * path (after a transport failure, or only when the first answers 404 or 405); the gateway answers both with
  * one handler. This is the one list of the pairs: a handler registered for a first path is registered for
- * its second path too.
+ * its second path too. A ":name" segment is a path parameter: the app fills it with the same value on
+ * both paths of its pair.
  */
 
 export type SecondPathTrigger =
@@ -48,6 +49,8 @@ export const SECOND_PATH_PAIRS: readonly SecondPathPair[] = [
     ['/bazi/fortune/report', '/pgBaZi/financial/fortune/report'],
     ['/tools/true-solar-time', '/tools/getTrueSolarDate'],
     ['/tools/stem-branch-to-date', '/tools/ganZhiToDate'],
+    ['/academy/manifest', '/system/academy/manifest'],
+    ['/academy/packs/:id', '/system/academy/pack/:id'],
   ]),
   ...pairs('missingPath', [
     ['/six-lines/cast', '/pgSixLines/starts'],

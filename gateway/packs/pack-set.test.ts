@@ -1,0 +1,135 @@
+import { createHash } from 'node:crypto';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DEFAULT_PACK_SOURCES, loadPackSet } from './pack-set.ts';
+import { MAX_PACK_BYTES, PackSourceError } from './pack-source.ts';
+
+let dir: string;
+
+beforeEach(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'qelvora-packs-'));
+});
+afterEach(async () => {
+  await rm(dir, { recursive: true, force: true });
+});
+
+/** A source folder; `pack` and `source` are written as they are when given as text. */
+async function source(name: string, pack: unknown = { id: name }, settings: unknown = { version: 1 }): Promise<string> {
+  const folder = join(dir, name);
+  await mkdir(folder, { recursive: true });
+  await writeFile(join(folder, 'pack.json'), typeof pack === 'string' || pack instanceof Uint8Array ? pack : JSON.stringify(pack));
+  await writeFile(join(folder, 'source.json'), typeof settings === 'string' ? settings : JSON.stringify(settings));
+  return folder;
+}
+
+const sha256 = (text: string) => createHash('sha256').update(Buffer.from(text, 'utf8')).digest('hex');
+
+describe('the packs kept in the repo', () => {
+  it('serve both packs with sizes and digests computed over the served text', async () => {
+    const set = await loadPackSet();
+    expect(set.packs.map((p) => [p.id, p.version, p.mode])).toEqual([
+      ['sixty_jiazi', 1, ''],
+      ['twelve_stages', 1, ''],
+    ]);
+    for (const pack of set.packs) {
+      expect(pack.sha256).toBe(sha256(pack.raw));
+      expect(pack.bytes).toBe(Buffer.from(pack.raw, 'utf8').length);
+      // The served text is the file's document, only laid out differently.
+      const file = JSON.parse(await readFile(join(DEFAULT_PACK_SOURCES, pack.id, 'pack.json'), 'utf8')) as unknown;
+      expect(JSON.parse(pack.raw)).toEqual(file);
+    }
+  });
+});
+
+describe('loadPackSet', () => {
+  it('lists the packs in id order with their versions and modes, and sums the versions for the manifest', async () => {
+    await source('zodiac_notes', { id: 'zodiac_notes' }, { version: 5, mode: 'on_demand' });
+    await source('almanac_vernacular', { id: 'almanac_vernacular' }, { version: 2, mode: 'lazy' });
+    await source('bookshelf', { id: 'bookshelf' }, { version: 3 });
+    await writeFile(join(dir, 'NOTES.md'), 'files beside the folders are not packs');
+
+    const set = await loadPackSet(dir);
+    expect(set.packs.map((p) => [p.id, p.version, p.mode])).toEqual([
+      ['almanac_vernacular', 2, 'lazy'],
+      ['bookshelf', 3, ''],
+      ['zodiac_notes', 5, 'on_demand'],
+    ]);
+    expect(set.version).toBe(10);
+    expect(set.pack('bookshelf')?.version).toBe(3);
+    expect(set.pack('BOOKSHELF')).toBeUndefined();
+    expect(set.pack('constructor')).toBeUndefined();
+  });
+
+  it('gives an empty directory a manifest of version 1 and no packs', async () => {
+    const set = await loadPackSet(dir);
+    expect(set.packs).toEqual([]);
+    expect(set.version).toBe(1);
+  });
+
+  it('serves the same text, size and digest however the file is laid out', async () => {
+    const doc = { id: 'layout', items: [{ name: '甲子', note: 'a "quoted" text\nover two lines' }], n: 1.5 };
+    await source('layout', `\uFEFF${JSON.stringify(doc, null, 4)}\r\n`);
+    const pretty = (await loadPackSet(dir)).pack('layout');
+    await rm(join(dir, 'layout'), { recursive: true });
+    await source('layout', JSON.stringify(doc));
+    const compact = (await loadPackSet(dir)).pack('layout');
+
+    expect(pretty?.raw).toBe(JSON.stringify(doc));
+    expect(pretty).toEqual(compact);
+    expect(pretty?.bytes).toBe(Buffer.byteLength(JSON.stringify(doc), 'utf8'));
+  });
+
+  it.each([
+    ['pack.json that is not JSON', () => source('bad_pack', '{"id": "bad_pack",'), 'bad_pack', 'pack.json is not valid JSON'],
+    ['pack.json that is not UTF-8', () => source('latin', Buffer.from([0x7b, 0x22, 0xe9, 0x22, 0x7d])), 'latin', 'pack.json is not UTF-8 text'],
+    ['pack.json holding a list', () => source('listed', '[]'), 'listed', 'pack.json must hold a JSON object'],
+    ['pack.json without an id', () => source('no_id', { entries: [] }), 'no_id', 'must be the folder\'s name "no_id", found none'],
+    ['pack.json naming another id', () => source('named', { id: 'other' }), 'named', 'found "other"'],
+    ['source.json that is not JSON', () => source('bad_source', undefined, 'version: 1'), 'bad_source', 'source.json is not valid JSON'],
+    ['version 0', () => source('zero', undefined, { version: 0 }), 'zero', 'must be a whole number from 1 to 2147483647, found 0'],
+    ['a fractional version', () => source('half', undefined, { version: 1.5 }), 'half', 'found 1.5'],
+    ['a version given as text', () => source('texted', undefined, { version: '2' }), 'texted', 'found "2"'],
+    ['no version', () => source('unversioned', undefined, {}), 'unversioned', 'found none'],
+    ['a version too large for the app', () => source('huge', undefined, { version: 2 ** 31 }), 'huge', 'found 2147483648'],
+    ['an unknown mode', () => source('eager', undefined, { version: 1, mode: 'eager' }), 'eager', 'must be "lazy" or "on_demand" when given, found "eager"'],
+    ['an empty mode', () => source('blank_mode', undefined, { version: 1, mode: '' }), 'blank_mode', 'found ""'],
+    ['a key other than version and mode', () => source('extra', undefined, { version: 1, sha256: 'ab' }), 'extra', 'keys other than "version" and "mode": "sha256"'],
+    ['an upper-case folder name', () => source('Bookshelf'), 'Bookshelf', 'the folder name is not a pack id'],
+    ['a folder name with a hyphen', () => source('ten-gods'), 'ten-gods', 'the folder name is not a pack id'],
+    ['a folder name starting with a digit', () => source('9stars'), '9stars', 'the folder name is not a pack id'],
+    ['a folder name of 65 characters', () => source(`a${'b'.repeat(64)}`), `a${'b'.repeat(64)}`, 'the folder name is not a pack id'],
+  ])('refuses %s, naming the folder', async (_case, make, folder, problem) => {
+    await source('good_pack');
+    await make();
+    const loading = loadPackSet(dir);
+    await expect(loading).rejects.toBeInstanceOf(PackSourceError);
+    await expect(loading).rejects.toThrow(`content pack source ${join(dir, folder)}: `);
+    await expect(loading).rejects.toThrow(problem);
+  });
+
+  it.each([
+    ['pack.json', 'pack.json is missing'],
+    ['source.json', 'source.json is missing'],
+  ])('refuses a folder without %s', async (file, problem) => {
+    const folder = await source('incomplete');
+    await rm(join(folder, file));
+    await expect(loadPackSet(dir)).rejects.toThrow(`content pack source ${folder}: ${problem}`);
+  });
+
+  it('refuses a pack above the 16 MiB the app keeps, and takes one of exactly that size', async () => {
+    // {"id":"big","t":"xxx…"} with the padding chosen to land on the limit.
+    const padding = MAX_PACK_BYTES - JSON.stringify({ id: 'big', t: '' }).length;
+    await source('big', { id: 'big', t: 'x'.repeat(padding) });
+    expect((await loadPackSet(dir)).pack('big')?.bytes).toBe(MAX_PACK_BYTES);
+
+    await source('big', { id: 'big', t: 'x'.repeat(padding + 1) });
+    await expect(loadPackSet(dir)).rejects.toThrow(`the pack is ${MAX_PACK_BYTES + 1} bytes, above the limit of ${MAX_PACK_BYTES}`);
+  });
+
+  it('refuses a sources directory that does not exist, naming it', async () => {
+    const missing = join(dir, 'nowhere');
+    await expect(loadPackSet(missing)).rejects.toThrow(`content pack source ${missing}: the directory cannot be listed`);
+  });
+});
