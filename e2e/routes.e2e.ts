@@ -86,6 +86,10 @@ function expectedView(path: string): { heading: string } | { line: string } {
       return { heading: 'CalendarPage' };
     case 'LegalTextPage':
       return { heading: resolution.values['privacyPolicy'] === true ? '隐私政策' : '用户协议' };
+    // The register page hands over to the sign-in page as soon as it shows.
+    case 'LoginPage':
+    case 'RegisterPage':
+      return { heading: '账号登录' };
     default:
       return { heading: resolution.show };
   }
@@ -113,6 +117,7 @@ describe('every page of the table', () => {
       if ('heading' in expected) await page.getByRole('heading', { name: expected.heading, exact: true }).waitFor();
       else await page.getByText(expected.line, { exact: true }).waitFor();
       if (path === '/chart/almanac') expect(pathOf(page)).toBe('/chart/calendar');
+      if (path === '/register') await page.waitForURL('**/login');
       await page.goBack();
       await page.waitForURL(`**${tabPath}`);
       await page.waitForFunction(() => document.querySelectorAll('.q-screen-layer').length === 1);

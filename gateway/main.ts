@@ -3,6 +3,7 @@
  * It prints one line, "Qelvora is running at <address>", once it listens.
  */
 import { KeyMaterialError } from './keys/key-material.ts';
+import { PackSourceError } from './packs/pack-source.ts';
 import { readGatewaySettings, SettingsError } from './settings.ts';
 import { startGateway } from './start-gateway.ts';
 
@@ -21,7 +22,7 @@ export async function main(): Promise<void> {
   try {
     gateway = await startGateway(settings);
   } catch (error) {
-    if (error instanceof KeyMaterialError) {
+    if (error instanceof KeyMaterialError || error instanceof PackSourceError) {
       console.error(`Qelvora gateway: ${error.message}`);
       process.exit(2);
     }

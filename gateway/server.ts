@@ -9,15 +9,22 @@ import { AccountStore } from './accounts/account-store.ts';
 import { BehaviourEventStore } from './accounts/behaviour-event-store.ts';
 import { HeartbeatStore } from './accounts/heartbeat-store.ts';
 import { scheduleRetentionSweep, sweepRetention } from './accounts/retention-sweep.ts';
+import { SignInPepper } from './accounts/sign-in-pepper.ts';
+import { SliderCaptcha } from './captcha/slider-captcha.ts';
 import type { GatewayKeys } from './keys/gateway-keys.ts';
 import type { ResolveAccount } from './protocol/account.ts';
 import { allowOrigins } from './protocol/allowed-origins.ts';
 import { failure } from './protocol/envelope.ts';
+import { loadPackSet, type PackSet } from './packs/pack-set.ts';
 import { answerApiFailure, installGatewayApi, type GatewayApi } from './protocol/gateway-api.ts';
 import { StatusAnswer } from './protocol/status-answer.ts';
+import { registerAcademyPackRoutes } from './routes/academy/academy-pack-routes.ts';
 import { registerHealthRoute } from './routes/system/health.ts';
 import { registerUserRoutes } from './routes/user/user-routes.ts';
-import type { GatewaySettings } from './settings.ts';
+import type { GatewaySettings, SmsSenderKind } from './settings.ts';
+import { ConsoleSmsSender } from './sms/console-sms-sender.ts';
+import { SmsCodes } from './sms/sms-codes.ts';
+import type { SmsSender } from './sms/sms-sender.ts';
 import type { GatewayDatabase } from './store/gateway-database.ts';
 
 /**
@@ -58,6 +65,17 @@ export interface GatewayDependencies {
   readonly logStream?: { write(line: string): void };
   /** How many recent nonces the replay check holds at most. */
   readonly nonceLedgerCapacity?: number;
+  /** Delivers SMS codes; the sender the settings name by default. Tests pass one that records. */
+  readonly smsSender?: SmsSender;
+  /** The content packs served; by default built at start from the settings' pack sources. */
+  readonly packSet?: PackSet;
+}
+
+function smsSenderOf(kind: SmsSenderKind): SmsSender {
+  switch (kind) {
+    case 'console':
+      return new ConsoleSmsSender();
+  }
 }
 
 function isApiPath(path: string): boolean {
@@ -73,6 +91,10 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
   const accounts = new AccountStore(deps.db, clock);
   const events = new BehaviourEventStore(deps.db);
   const heartbeats = new HeartbeatStore(deps.db);
+  const pepper = SignInPepper.fromKeys(deps.keys);
+  const captcha = new SliderCaptcha(deps.db, pepper);
+  const smsCodes = new SmsCodes(deps.db, pepper);
+  const smsSender = deps.smsSender ?? smsSenderOf(settings.smsSender);
   const resolveAccount: ResolveAccount =
     deps.resolveAccount ?? ((credential) => Promise.resolve(accounts.resolveCredential(credential, clock())));
 
@@ -96,6 +118,9 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
     apiMethods.set(route.url, methods);
   });
 
+  // A bad pack source stops the start here, before anything listens.
+  const packSet = deps.packSet ?? (await loadPackSet(settings.packsDir));
+
   await app.register(helmet, { contentSecurityPolicy: contentSecurityPolicy(settings.appGatewayOrigins) });
   await app.register(rateLimit, {
     max: settings.rateLimitPerMinute,
@@ -114,7 +139,8 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
         resolveAccount,
         nonceLedgerCapacity: deps.nonceLedgerCapacity,
       });
-      registerUserRoutes(api, { accounts, events, heartbeats });
+      registerUserRoutes(api, { accounts, events, heartbeats, captcha, smsCodes, smsSender });
+      registerAcademyPackRoutes(api, packSet);
       deps.routes?.(api);
       done();
     },
@@ -152,8 +178,8 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
 
   const sweep = scheduleRetentionSweep(
     () => {
-      const swept = sweepRetention({ accounts, events }, clock());
-      if (swept.events > 0 || swept.sessions > 0) app.log.info({ swept }, 'retention sweep');
+      const swept = sweepRetention({ accounts, events, signInRecords: [captcha, smsCodes] }, clock());
+      if (swept.events > 0 || swept.sessions > 0 || swept.signInRecords > 0) app.log.info({ swept }, 'retention sweep');
     },
     (error) => app.log.error({ failure: error instanceof Error ? error.message : String(error) }, 'retention sweep failed'),
   );

@@ -12,12 +12,13 @@ describe('readGatewaySettings', () => {
       staticDir: '/srv/app/dist',
       logLevel: 'info',
       allowedOrigins: [],
+      smsSender: 'console',
     });
   });
 
   it('takes each variable, resolving relative folders against the working directory', () => {
     const s = readGatewaySettings(
-      { PORT: '0', HOST: '0.0.0.0', QELVORA_KEYS: 'k', QELVORA_DATA: '/var/q', QELVORA_STATIC: 'web', QELVORA_RATE_LIMIT: '5', QELVORA_LOG_LEVEL: 'warn' },
+      { PORT: '0', HOST: '0.0.0.0', QELVORA_KEYS: 'k', QELVORA_DATA: '/var/q', QELVORA_STATIC: 'web', QELVORA_RATE_LIMIT: '5', QELVORA_LOG_LEVEL: 'warn', QELVORA_SMS_SENDER: ' console ', QELVORA_PACKS: 'packs' },
       '/srv/app',
     );
     expect(s).toEqual({
@@ -30,6 +31,8 @@ describe('readGatewaySettings', () => {
       logLevel: 'warn',
       allowedOrigins: [],
       appGatewayOrigins: [],
+      smsSender: 'console',
+      packsDir: '/srv/app/packs',
     });
   });
 
@@ -47,6 +50,8 @@ describe('readGatewaySettings', () => {
     ['QELVORA_ALLOWED_ORIGINS', 'https://app.example.com?x=1', /QELVORA_ALLOWED_ORIGINS must list origins/],
     ['QELVORA_GATEWAY_URL', 'gw.example.com', /QELVORA_GATEWAY_URL must be an origin/],
     ['QELVORA_GATEWAY_FALLBACK_URL', 'https://gw.example.com/api', /QELVORA_GATEWAY_FALLBACK_URL must be an origin/],
+    ['QELVORA_SMS_SENDER', 'carrier', /QELVORA_SMS_SENDER must be one of console, got "carrier"/],
+    ['QELVORA_SMS_SENDER', 'Console', /QELVORA_SMS_SENDER must be one of console/],
   ])('refuses %s=%s with a message naming it', (name, value, message) => {
     expect(() => readGatewaySettings({ [name]: value })).toThrow(SettingsError);
     expect(() => readGatewaySettings({ [name]: value })).toThrow(message);

@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import { DEFAULT_PACK_SOURCES } from './packs/pack-set.ts';
 
 /**
  * The gateway's settings, read once from environment variables. README.md lists them; a value that cannot
@@ -29,9 +30,16 @@ export interface GatewaySettings {
    * (QELVORA_GATEWAY_URL, QELVORA_GATEWAY_FALLBACK_URL): the app's pages may connect to them.
    */
   readonly appGatewayOrigins: readonly string[];
+  /** The folder of content-pack sources the gateway serves (QELVORA_PACKS; default the repo's own). */
+  readonly packsDir: string;
+  /** Who delivers SMS codes (QELVORA_SMS_SENDER). "console", the only one, writes them to standard output. */
+  readonly smsSender: SmsSenderKind;
 }
 
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
+
+export const SMS_SENDER_KINDS = ['console'] as const;
+export type SmsSenderKind = (typeof SMS_SENDER_KINDS)[number];
 
 export class SettingsError extends Error {
   override name = 'SettingsError';
@@ -57,6 +65,15 @@ function logLevel(env: Env): GatewaySettings['logLevel'] {
   const level = LOG_LEVELS.find((l) => l === raw);
   if (level === undefined) throw new SettingsError(`QELVORA_LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
   return level;
+}
+
+/** A sender that does not exist is refused: a gateway that silently sent no codes would look broken. */
+function smsSender(env: Env): SmsSenderKind {
+  const name = 'QELVORA_SMS_SENDER';
+  const raw = text(env, name, 'console');
+  const kind = SMS_SENDER_KINDS.find((k) => k === raw);
+  if (kind === undefined) throw new SettingsError(`${name} must be one of ${SMS_SENDER_KINDS.join(', ')}, got "${raw}"`);
+  return kind;
 }
 
 /** The serialised origin of `entry` when it is exactly an origin, with nothing after the host and port. */
@@ -114,5 +131,7 @@ export function readGatewaySettings(env: Env = process.env, cwd: string = proces
     appGatewayOrigins: [
       ...new Set([originSetting(env, 'QELVORA_GATEWAY_URL'), originSetting(env, 'QELVORA_GATEWAY_FALLBACK_URL')].filter((o) => o !== undefined)),
     ],
+    smsSender: smsSender(env),
+    packsDir: resolve(cwd, text(env, 'QELVORA_PACKS', DEFAULT_PACK_SOURCES)),
   };
 }

@@ -2,11 +2,17 @@
  * Once per browser-test run: find Chromium, make fresh key material, build the app with the platform test
  * page into a temporary folder, start the real gateway on a free loopback port with a fresh data directory,
  * and hand the address and the key directory to the tests. The build and the gateway share the keys.
+ *
+ * The gateway's local SMS sender writes each message as one "[sms] " line to its standard output; those
+ * lines are appended to a file in the run's folder (`smsLogPath`), from which a test takes the code the
+ * gateway texted, as a user would from their phone.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
+import { appendFileSync, writeFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { StringDecoder } from 'node:string_decoder';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
@@ -19,10 +25,29 @@ declare module 'vitest' {
     chromiumPath: string;
     /** The key directory of the running gateway and of the build. */
     keysDir: string;
+    /** A file holding every "[sms] " line the gateway wrote so far, one a line, oldest first. */
+    smsLogPath: string;
   }
 }
 
 const repo = fileURLToPath(new URL('../../', import.meta.url));
+
+const SMS_LINE_PREFIX = '[sms] ';
+
+/** Appends each whole "[sms] " line of the child's standard output to `path`, as it arrives. */
+function collectSmsLines(child: ChildProcess, path: string): void {
+  writeFileSync(path, '');
+  // A character of the message may arrive split over two chunks.
+  const decoder = new StringDecoder('utf8');
+  let pending = '';
+  child.stdout?.on('data', (chunk: Buffer) => {
+    pending += decoder.write(chunk);
+    const lines = pending.split('\n');
+    pending = lines.pop() ?? '';
+    const sms = lines.filter((line) => line.startsWith(SMS_LINE_PREFIX));
+    if (sms.length > 0) appendFileSync(path, sms.map((line) => `${line}\n`).join(''));
+  });
+}
 
 function waitForAddress(child: ChildProcess): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -77,11 +102,14 @@ export default async function setup(project: TestProject): Promise<() => Promise
   // process.execPath is the pinned Node that runs this test run.
   const gateway = spawn(process.execPath, [join(repo, 'gateway', 'main.ts')], { cwd: repo, env, stdio: ['ignore', 'pipe', 'pipe'] });
   gateway.stderr.on('data', (chunk: Buffer) => process.stderr.write(`[gateway] ${chunk.toString()}`));
+  const smsLogPath = join(work, 'sms.log');
+  collectSmsLines(gateway, smsLogPath);
   const baseUrl = await waitForAddress(gateway);
 
   project.provide('baseUrl', baseUrl);
   project.provide('chromiumPath', chromiumPath);
   project.provide('keysDir', env.QELVORA_KEYS);
+  project.provide('smsLogPath', smsLogPath);
 
   return async () => {
     if (gateway.exitCode === null) {

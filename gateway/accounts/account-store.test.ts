@@ -46,6 +46,25 @@ describe('accounts', () => {
   });
 });
 
+describe('accounts by phone', () => {
+  it('signs a phone in to its normal account, the oldest of several, and makes one for a new phone', () => {
+    store.createAccount({ phone: '13800138000', accountKind: AccountKind.guest });
+    const older = store.createAccount({ phone: '13800138000' });
+    now += 1;
+    store.createAccount({ phone: '13800138000' });
+    expect(store.accountOfPhone('13800138000')).toEqual({ account: older, created: false });
+    const made = store.accountOfPhone('13900139000');
+    expect(made).toMatchObject({ created: true, account: { phone: '13900139000', accountKind: AccountKind.normal } });
+    expect(store.accountOfPhone('13900139000')).toEqual({ account: made.account, created: false });
+  });
+
+  it('finds no account for the empty phone, which accounts without a number hold', () => {
+    store.createAccount();
+    expect(store.accountByPhone('')).toBeUndefined();
+    expect(() => store.accountOfPhone('')).toThrow(RangeError);
+  });
+});
+
 describe('sessions', () => {
   it('resolves every credential of a session to its account until it expires', () => {
     const { accountId } = store.createAccount({ phone: '13800138000' });
@@ -90,6 +109,16 @@ describe('sessions', () => {
     expect(store.resolveCredential(TOKEN, now)).toBeUndefined();
     expect(store.revokeSession(fresh)).toBe(1);
     expect(db.prepare('SELECT count(*) AS n FROM sessions').get()?.['n']).toBe(0);
+  });
+
+  it('ends the session a credential belongs to, all of it and nothing else', () => {
+    const { accountId } = store.createAccount();
+    store.createSession(accountId, [TOKEN, UUID], HOUR);
+    store.createSession(accountId, ['tok-other-device'], HOUR);
+    expect(store.revokeSessionOf(UUID)).toBe(2);
+    expect(store.resolveCredential(TOKEN, now)).toBeUndefined();
+    expect(store.resolveCredential('tok-other-device', now)).toEqual({ accountId });
+    expect(store.revokeSessionOf(UUID)).toBe(0);
   });
 
   it('deletes only the credentials of lapsed sessions', () => {

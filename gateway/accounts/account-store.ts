@@ -105,6 +105,26 @@ export class AccountStore {
     return row === undefined ? undefined : accountRecord(row);
   }
 
+  /** The normal account of `phone`, the oldest should there be several; undefined when it has none. */
+  accountByPhone(phone: string): AccountRecord | undefined {
+    if (phone === '') return undefined;
+    // "phone <> ''" lets the lookup use the partial index on phone.
+    const row = this.#statements
+      .sql(`SELECT ${ACCOUNT_COLUMNS} FROM accounts WHERE phone = ? AND phone <> '' AND account_kind = ? ORDER BY created_at, id LIMIT 1`)
+      .get(phone, AccountKind.normal);
+    return row === undefined ? undefined : accountRecord(row);
+  }
+
+  /** The account a sign-in with `phone` signs in to: its own, or a new normal account made for it now. */
+  accountOfPhone(phone: string): { readonly account: AccountRecord; readonly created: boolean } {
+    if (phone === '') throw new RangeError('signing in needs a phone number');
+    return inTransaction(this.#statements.db, () => {
+      const existing = this.accountByPhone(phone);
+      if (existing !== undefined) return { account: existing, created: false };
+      return { account: this.createAccount({ phone, accountKind: AccountKind.normal }), created: true };
+    });
+  }
+
   /**
    * Starts a session of `accountId` that every one of `credentials` resolves to for `ttlMs`, and answers
    * the session's id. A credential that already named a session moves to the new one: a credential
@@ -147,6 +167,15 @@ export class AccountStore {
   /** Ends a session: none of its credentials resolves any more. Answers how many credentials it had. */
   revokeSession(sessionId: string): number {
     return Number(this.#statements.sql('DELETE FROM sessions WHERE session_id = ?').run(sessionId).changes);
+  }
+
+  /** Ends the session `credential` belongs to, all its credentials; answers how many (0 for none). */
+  revokeSessionOf(credential: string): number {
+    return Number(
+      this.#statements
+        .sql('DELETE FROM sessions WHERE session_id IN (SELECT session_id FROM sessions WHERE credential_hash = ?)')
+        .run(credentialHash(credential)).changes,
+    );
   }
 
   /** Deletes the credentials of sessions expired at `nowMs`; answers how many. */

@@ -1,9 +1,13 @@
+import { randomBytes } from 'node:crypto';
 import { DatabaseSync } from 'node:sqlite';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SliderCaptcha } from '../captcha/slider-captcha.ts';
+import { SmsCodes } from '../sms/sms-codes.ts';
 import { migrate } from '../store/gateway-database.ts';
 import { AccountStore } from './account-store.ts';
 import { BehaviourEventStore, type BehaviourEvent } from './behaviour-event-store.ts';
 import { BEHAVIOUR_EVENT_RETENTION_MS, RETENTION_SWEEP_INTERVAL_MS, scheduleRetentionSweep, sweepRetention } from './retention-sweep.ts';
+import { SignInPepper } from './sign-in-pepper.ts';
 
 const NOW = Date.UTC(2026, 6, 1);
 
@@ -35,9 +39,26 @@ describe('sweepRetention', () => {
     accounts.createSession(accountId, ['tok-lapsed'], 1);
     accounts.createSession(accountId, ['tok-live'], 2);
 
-    expect(sweepRetention({ accounts, events }, NOW + 1)).toEqual({ events: 1, sessions: 1 });
+    expect(sweepRetention({ accounts, events }, NOW + 1)).toEqual({ events: 1, sessions: 1, signInRecords: 0 });
     expect(eventIds(db)).toEqual(['at-the-edge', 'recent']);
     expect(accounts.resolveCredential('tok-live', NOW + 1)).toEqual({ accountId });
+  });
+
+  it('deletes the sign-in records once they lapse: puzzles after minutes, codes too, send counts after a day', () => {
+    const { db, accounts, events } = stores();
+    const pepper = new SignInPepper(randomBytes(32));
+    const captcha = new SliderCaptcha(db, pepper);
+    const codes = new SmsCodes(db, pepper);
+    const requester = { phone: '13800138000', scene: 'login', address: '203.0.113.9' };
+    captcha.issue(requester, NOW);
+    codes.issue(requester, NOW);
+    const signInRecords = [captcha, codes];
+    expect(sweepRetention({ accounts, events, signInRecords }, NOW + 1).signInRecords).toBe(0);
+    // The puzzle (2 minutes) and the code (5 minutes) have lapsed; the send still counts for the day.
+    expect(sweepRetention({ accounts, events, signInRecords }, NOW + 5 * 60_000).signInRecords).toBe(2);
+    expect(sweepRetention({ accounts, events, signInRecords }, NOW + 24 * 60 * 60_000).signInRecords).toBe(1);
+    const left = ['captcha_challenges', 'captcha_tickets', 'sms_codes', 'sms_sends'].map((table) => db.prepare(`SELECT count(*) AS n FROM ${table}`).get()?.['n']);
+    expect(left).toEqual([0, 0, 0, 0]);
   });
 
   it('deletes a backlog larger than one deletion step', () => {

@@ -1,8 +1,10 @@
 /**
  * Keeps the gateway's records bounded in time: behaviour events are deleted 180 days after they were
- * received (by the gateway's clock; the app's own time stamp could be anything), and the credentials of
- * expired sessions once they can no longer sign anyone in. The gateway sweeps when it starts and then
- * once a day, on a timer it owns.
+ * received (by the gateway's clock; the app's own time stamp could be anything), the credentials of
+ * expired sessions once they can no longer sign anyone in, and the short-lived records of signing in
+ * (puzzles, tickets, SMS codes, send counts) once they have lapsed. Those sweep themselves as they are
+ * written too; the daily sweep catches what a quiet gateway leaves. The gateway sweeps when it starts and
+ * then once a day, on a timer it owns.
  */
 import type { AccountStore } from './account-store.ts';
 import type { BehaviourEventStore } from './behaviour-event-store.ts';
@@ -15,17 +17,25 @@ export const RETENTION_SWEEP_INTERVAL_MS = DAY_MS;
 export interface RetentionSweepResult {
   readonly events: number;
   readonly sessions: number;
+  readonly signInRecords: number;
+}
+
+/** Records that know their own lapse: `sweep` deletes the lapsed ones and answers how many. */
+export interface SelfSweeping {
+  sweep(nowMs: number): number;
 }
 
 export interface SweptStores {
   readonly accounts: AccountStore;
   readonly events: BehaviourEventStore;
+  readonly signInRecords?: readonly SelfSweeping[];
 }
 
 export function sweepRetention(stores: SweptStores, nowMs: number): RetentionSweepResult {
   return {
     events: stores.events.deleteReceivedBefore(nowMs - BEHAVIOUR_EVENT_RETENTION_MS),
     sessions: stores.accounts.deleteLapsedSessions(nowMs),
+    signInRecords: (stores.signInRecords ?? []).reduce((sum, records) => sum + records.sweep(nowMs), 0),
   };
 }
 

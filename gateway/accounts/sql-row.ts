@@ -18,3 +18,9 @@ export function rowInt(row: SqlRow, column: string): number {
   if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new TypeError(`column ${column} holds no integer`);
   return value;
 }
+
+export function rowBlob(row: SqlRow, column: string): Buffer {
+  const value = row[column];
+  if (!(value instanceof Uint8Array)) throw new TypeError(`column ${column} holds no blob`);
+  return Buffer.from(value);
+}

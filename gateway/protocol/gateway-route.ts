@@ -37,6 +37,11 @@ export interface GatewayRequestContext<S extends SignInNeed = SignInNeed> {
   /** The credential of the "Authorization" header, if it carries one. */
   readonly credential: string | undefined;
   readonly account: S extends 'required' ? Account : Account | undefined;
+  /**
+   * The address the request came from (the socket's peer: no forwarding header is trusted, so behind a
+   * proxy every client shares the proxy's address). For limits per client, never shown or logged.
+   */
+  readonly clientAddress: string;
   readonly log: FastifyBaseLogger;
 }
 
@@ -109,6 +114,7 @@ async function answer<S extends SignInNeed>(
     params: pathParameters(request.params),
     credential,
     account,
+    clientAddress: request.ip,
     log: request.log,
   } as GatewayRequestContext<S>;
 

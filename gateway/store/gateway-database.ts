@@ -73,6 +73,54 @@ const MIGRATIONS: readonly Migration[] = [
       beats INTEGER NOT NULL
     ) STRICT`);
   },
+  // Phone sign-in: slider puzzles, the tickets a solved puzzle gives, SMS codes and the record of sends the
+  // limits count. Every row is short-lived (minutes; a day for sends). Phones and client addresses are
+  // stored keyed (HMAC under the gateway's sign-in pepper), puzzle ids, tickets and codes hashed: nothing
+  // here can be replayed or read back into a number.
+  (db) => {
+    db.exec(`CREATE TABLE captcha_challenges (
+      id_hash BLOB PRIMARY KEY NOT NULL CHECK (length(id_hash) = 32),
+      phone_key BLOB NOT NULL,
+      scene TEXT NOT NULL,
+      address_key BLOB NOT NULL,
+      target INTEGER NOT NULL,
+      created_at INTEGER NOT NULL,
+      expires_at INTEGER NOT NULL,
+      used INTEGER NOT NULL DEFAULT 0 CHECK (used IN (0, 1))
+    ) STRICT, WITHOUT ROWID`);
+    db.exec('CREATE INDEX captcha_challenges_by_expiry ON captcha_challenges (expires_at)');
+    db.exec('CREATE INDEX captcha_challenges_by_address ON captcha_challenges (address_key, created_at)');
+    db.exec(`CREATE TABLE captcha_tickets (
+      ticket_hash BLOB PRIMARY KEY NOT NULL CHECK (length(ticket_hash) = 32),
+      phone_key BLOB NOT NULL,
+      scene TEXT NOT NULL,
+      created_at INTEGER NOT NULL,
+      expires_at INTEGER NOT NULL,
+      used INTEGER NOT NULL DEFAULT 0 CHECK (used IN (0, 1))
+    ) STRICT, WITHOUT ROWID`);
+    db.exec('CREATE INDEX captcha_tickets_by_expiry ON captcha_tickets (expires_at)');
+    db.exec(`CREATE TABLE sms_codes (
+      id INTEGER PRIMARY KEY,
+      phone_key BLOB NOT NULL,
+      scene TEXT NOT NULL,
+      code_hash BLOB NOT NULL CHECK (length(code_hash) = 32),
+      created_at INTEGER NOT NULL,
+      expires_at INTEGER NOT NULL,
+      tries INTEGER NOT NULL DEFAULT 0,
+      used INTEGER NOT NULL DEFAULT 0 CHECK (used IN (0, 1))
+    ) STRICT`);
+    db.exec('CREATE INDEX sms_codes_by_phone ON sms_codes (phone_key, scene, id)');
+    db.exec('CREATE INDEX sms_codes_by_expiry ON sms_codes (expires_at)');
+    db.exec(`CREATE TABLE sms_sends (
+      id INTEGER PRIMARY KEY,
+      phone_key BLOB NOT NULL,
+      address_key BLOB NOT NULL,
+      sent_at INTEGER NOT NULL
+    ) STRICT`);
+    db.exec('CREATE INDEX sms_sends_by_phone ON sms_sends (phone_key, sent_at)');
+    db.exec('CREATE INDEX sms_sends_by_address ON sms_sends (address_key, sent_at)');
+    db.exec('CREATE INDEX sms_sends_by_time ON sms_sends (sent_at)');
+  },
 ];
 
 function userVersion(db: DatabaseSync): number {

@@ -13,6 +13,7 @@ import type { AccountSession } from '../net/account/account-session.ts';
 import type { AuthStore } from '../net/account/auth-store.ts';
 import type { DisplayLocale } from '../net/account/display-locale.ts';
 import type { RemoteConfigHolder } from '../net/config/remote-config-holder.ts';
+import type { ContentPackStore } from '../net/packs/content-pack-store.ts';
 import type { GatewayClient } from '../net/gateway/gateway-client-contract.ts';
 import type { SkinSetting } from '../ui/skin/skin-setting.ts';
 
@@ -31,6 +32,8 @@ export interface AppServicesMembers {
   /** The key-value settings store. */
   readonly settingsStore: KeyValueStore;
   readonly remoteConfig: RemoteConfigHolder;
+  /** The downloaded reference texts, sealed on the device and brought up to date by tier. */
+  readonly contentPacks: ContentPackStore;
   /** The platform's application information, or none when it could not be had. */
   readonly appInfo: AppInfo | undefined;
   /** This installation's random identifier, or none when it could not be read or stored. */
@@ -46,6 +49,7 @@ export class AppServices extends Listenable implements AppServicesMembers {
   readonly skinSetting: SkinSetting;
   readonly settingsStore: KeyValueStore;
   readonly remoteConfig: RemoteConfigHolder;
+  readonly contentPacks: ContentPackStore;
   readonly appInfo: AppInfo | undefined;
   readonly installId: string | undefined;
   readonly channel = APP_CHANNEL;
@@ -60,6 +64,7 @@ export class AppServices extends Listenable implements AppServicesMembers {
     this.skinSetting = members.skinSetting;
     this.settingsStore = members.settingsStore;
     this.remoteConfig = members.remoteConfig;
+    this.contentPacks = members.contentPacks;
     this.appInfo = members.appInfo;
     this.installId = members.installId;
   }

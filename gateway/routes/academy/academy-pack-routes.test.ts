@@ -8,7 +8,6 @@ import { appRequest, makeTestKeys, openAnswer } from '../../protocol/testing/tes
 import { buildGateway } from '../../server.ts';
 import { readGatewaySettings } from '../../settings.ts';
 import { migrate } from '../../store/gateway-database.ts';
-import { registerAcademyPackRoutes } from './academy-pack-routes.ts';
 
 const keys = makeTestKeys();
 const NOT_FOUND = { code: 404, msg: '内容包不存在' };
@@ -22,7 +21,7 @@ beforeAll(async () => {
   migrate(db);
   packSet = await loadPackSet();
   const settings = readGatewaySettings({ QELVORA_STATIC: '/nonexistent-app', QELVORA_LOG_LEVEL: 'silent' });
-  app = await buildGateway(settings, { db, keys: keys.gateway, routes: (api) => registerAcademyPackRoutes(api, packSet) });
+  app = await buildGateway(settings, { db, keys: keys.gateway, packSet });
 });
 afterAll(async () => {
   await app.close();

@@ -1,22 +1,37 @@
 /**
- * The routes under "/user" and the stores they work on. Registered by the gateway on its API scope.
+ * The routes under "/user" and what they work on. Registered by the gateway on its API scope.
  */
 import type { AccountStore } from '../../accounts/account-store.ts';
 import type { BehaviourEventStore } from '../../accounts/behaviour-event-store.ts';
 import type { HeartbeatStore } from '../../accounts/heartbeat-store.ts';
+import type { SliderCaptcha } from '../../captcha/slider-captcha.ts';
 import type { GatewayApi } from '../../protocol/gateway-api.ts';
+import type { SmsCodes } from '../../sms/sms-codes.ts';
+import type { SmsSender } from '../../sms/sms-sender.ts';
 import { registerBehaviourEventsRoute } from './behaviour-events-route.ts';
+import { registerCaptchaRoutes } from './captcha-routes.ts';
 import { registerHeartbeatRoute } from './heartbeat-route.ts';
+import { registerLoginRoute } from './login-route.ts';
+import { registerLogoutRoute } from './logout-route.ts';
+import { registerSmsSendRoute } from './sms-send-route.ts';
 import { registerUserInfoRoute } from './user-info-route.ts';
 
-export interface UserStores {
+export interface UserRouteServices {
   readonly accounts: AccountStore;
   readonly events: BehaviourEventStore;
   readonly heartbeats: HeartbeatStore;
+  readonly captcha: SliderCaptcha;
+  readonly smsCodes: SmsCodes;
+  readonly smsSender: SmsSender;
 }
 
-export function registerUserRoutes(api: GatewayApi, stores: UserStores): void {
-  registerUserInfoRoute(api, stores.accounts);
-  registerBehaviourEventsRoute(api, stores.events);
-  registerHeartbeatRoute(api, stores.heartbeats);
+export function registerUserRoutes(api: GatewayApi, services: UserRouteServices): void {
+  // Before any route: the sign-in limits count by client address.
+  registerUserInfoRoute(api, services.accounts);
+  registerBehaviourEventsRoute(api, services.events);
+  registerHeartbeatRoute(api, services.heartbeats);
+  registerCaptchaRoutes(api, services.captcha);
+  registerSmsSendRoute(api, { captcha: services.captcha, codes: services.smsCodes, sender: services.smsSender });
+  registerLoginRoute(api, services.accounts, services.smsCodes);
+  registerLogoutRoute(api, services.accounts);
 }

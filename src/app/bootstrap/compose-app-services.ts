@@ -7,7 +7,8 @@
  * request (`composeGatewayClient`); the account session is made over the client and the session store,
  * and its start awaited (the display locale restored, a stored sign-in refreshed within 2500 ms, else the
  * guest with one retry in the background); the install identifier; the remote-configuration holder,
- * empty and not loaded; the skin "ink_gold"; then the bundle, which follows its members. Services of
+ * empty and not loaded; the skin "ink_gold"; the content-pack store, whose preload starts in the background
+ * (the critical tier, then the deferred one); then the bundle, which follows its members. Services of
  * features that are not built yet have no step.
  */
 import type { GatewayBuildSettings } from '../../core/gateway/gateway-build-settings.ts';
@@ -19,6 +20,8 @@ import { ensureInstallId } from '../../net/account/install-id.ts';
 import { RemoteConfigHolder } from '../../net/config/remote-config-holder.ts';
 import { composeGatewayClient, type GatewayMaterialSource } from '../../net/gateway/compose-gateway-client.ts';
 import { languageTagForLocale } from '../../net/gateway/language-tag.ts';
+import { logContentPackFailure } from '../../net/gateway/log-content-pack-failure.ts';
+import { ContentPackStore } from '../../net/packs/content-pack-store.ts';
 import { SkinSetting } from '../../ui/skin/skin-setting.ts';
 import { AppServices } from '../app-services.ts';
 
@@ -51,6 +54,14 @@ export async function composeAppServices(sessionStore: AuthStore, deps: Bootstra
   sessionSlot.session = accountSession;
   await accountSession.restoreSession();
   const installId = await ensureInstallId(sessionStore.keyValue, platform.secureRandom);
+  const contentPacks = new ContentPackStore({
+    files: platform.files,
+    secure: platform.secure,
+    client: gatewayClient,
+    clock: platform.clock,
+    random: platform.secureRandom,
+  });
+  void preloadContentPacks(contentPacks);
   const services = new AppServices({
     platform,
     gatewayClient,
@@ -60,9 +71,21 @@ export async function composeAppServices(sessionStore: AuthStore, deps: Bootstra
     skinSetting: new SkinSetting(INITIAL_SKIN),
     settingsStore: sessionStore.keyValue,
     remoteConfig: new RemoteConfigHolder(),
+    contentPacks,
     appInfo,
     installId,
   });
   services.followMembers();
   return services;
+}
+
+/** The start-up preload: the critical packs first, then the others; it never holds up start-up or fails it. */
+export async function preloadContentPacks(store: ContentPackStore): Promise<void> {
+  for (const tier of ['critical', 'deferred'] as const) {
+    try {
+      await store.ensureSynced(tier);
+    } catch (error) {
+      logContentPackFailure(`${tier} preload failed`, error);
+    }
+  }
 }

@@ -4,6 +4,14 @@
  * (the values), the app services and the navigator; as pages are built they take their place here.
  */
 import type { ReactNode } from 'react';
+import { requestSecurityChallenge, sendSmsCode, verifySecurityCheck } from '../../net/account/login-requests.ts';
+import { CLIENT_TYPE, loginWithCode, type LoginIdentity } from '../../net/account/login-with-code.ts';
+import { injectedGatewaySettings } from '../../net/gateway/injected-gateway-settings.ts';
+import { documentToastSurface } from '../../screens/login/document-toast-surface.ts';
+import { LoginPage } from '../../screens/login/login-page.tsx';
+import { RegisterPage } from '../../screens/login/register-page.tsx';
+import type { SmsCodeRequests } from '../../screens/login/security-check-flow.ts';
+import { Toast } from '../../screens/login/toast.ts';
 import type { AppServices } from '../app-services.ts';
 import { LegalTextPage } from '../legal/legal-text-page.tsx';
 import type { TabBranch, TabPageId } from '../shell/tab-branches.ts';
@@ -24,12 +32,55 @@ export interface RoutedPageProps {
 
 type PageBuilder = (props: RoutedPageProps) => ReactNode;
 
+const toasts = new WeakMap<AppServices, Toast>();
+
+/**
+ * The one toast of the app run: made on its first message (so nothing touches the document before
+ * then), and drawn over every page, so a message shown as a page closes stays for its two seconds.
+ */
+export function appToast(services: AppServices): (message: string) => void {
+  return (message) => {
+    let toast = toasts.get(services);
+    if (toast === undefined) {
+      toast = new Toast(services.platform.clock, documentToastSurface(document));
+      toasts.set(services, toast);
+    }
+    toast.show(message);
+  };
+}
+
+function smsCodeRequests({ gatewayClient }: AppServices): SmsCodeRequests {
+  return {
+    requestSecurityChallenge: (phone, scene) => requestSecurityChallenge(gatewayClient, phone, scene),
+    verifySecurityCheck: (phone, scene, answer) => verifySecurityCheck(gatewayClient, phone, scene, answer),
+    sendSmsCode: (phone, scene, ticket) => sendSmsCode(gatewayClient, phone, scene, ticket),
+  };
+}
+
+/** Who this build signs in as: read when a sign-in is sent, as only a built app carries the settings. */
+function loginIdentity(services: AppServices): LoginIdentity {
+  return { reference: injectedGatewaySettings().appId, clientType: CLIENT_TYPE, registrationMarket: services.channel };
+}
+
 const BUILT_PAGES: Partial<Record<PageId, PageBuilder>> = {
   ResultFallbackPage: () => <ResultFallbackPage />,
   AcademyNotFoundPage: () => <AcademyNotFoundPage />,
   AlmanacForwardPage: () => <AlmanacForwardPage />,
   LegalTextPage: ({ resolution, navigator }) => (
     <LegalTextPage privacyPolicy={resolution.values['privacyPolicy'] === true} onBack={() => navigator.pop()} />
+  ),
+  LoginPage: ({ services, navigator }) => (
+    <LoginPage
+      clock={services.platform.clock}
+      requests={smsCodeRequests(services)}
+      loginWithCode={(request) => loginWithCode(services.gatewayClient, loginIdentity(services), services.accountSession, request)}
+      showToast={appToast(services)}
+      onClose={() => navigator.pop()}
+      onOpenDocument={(path) => void navigator.push(path)}
+    />
+  ),
+  RegisterPage: ({ services, navigator }) => (
+    <RegisterPage showToast={appToast(services)} replaceWithLogin={() => navigator.replace('/login')} onClose={() => navigator.pop()} />
   ),
 };
 
@@ -64,5 +115,7 @@ const BUILT_TAB_PAGES: Partial<Record<TabPageId, (props: TabPageProps) => ReactN
 export function TabPage(props: TabPageProps) {
   const build = BUILT_TAB_PAGES[props.branch.pageId];
   if (build !== undefined) return build(props);
-  return <TabPlaceholderPage branch={props.branch} navigator={props.navigator} />;
+  const { branch, services, navigator } = props;
+  const account = branch.pageId === 'ProfileHomePage' ? services.accountSession : undefined;
+  return <TabPlaceholderPage branch={branch} navigator={navigator} accountSession={account} showToast={appToast(services)} />;
 }

@@ -1,9 +1,15 @@
 /**
  * The stand-in for a tab page that is not built yet: the placeholder, and a list of the pages of the
  * tab's area, each pushed over the shell when tapped, so every page can be reached while the tab page
- * that will lead to it does not exist. The legal pages, which exist, go by their titles.
+ * that will lead to it does not exist. The legal pages, which exist, go by their titles. The profile
+ * tab also shows who is signed in, with the way to sign out, or the way to sign in.
  */
+import { useState } from 'react';
 import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
+import { debugLog } from '../../platform/log/debug-log.ts';
+import type { AccountSession } from '../../net/account/account-session.ts';
+import { maskPhone } from '../../net/account/phone-rules.ts';
+import { useListenable } from '../../ui/hooks/use-listenable.ts';
 import { useText } from '../../ui/locale/locale-scope.tsx';
 import type { TabBranch } from '../shell/tab-branches.ts';
 import type { AppNavigator } from './app-navigator.ts';
@@ -18,6 +24,13 @@ const TITLED: Readonly<Record<string, ScriptText>> = {
 
 const PROFILE_AREA = ['/login', '/register', '/legal/'];
 
+const ACCOUNT_TEXTS = Object.freeze({
+  signIn: scriptText('登录', '登入'),
+  signOut: scriptText('退出登录', '登出'),
+  signOutFailed: scriptText('退出登录失败，请重试', '登出失敗，請重試'),
+  displayId: scriptText('ID'),
+});
+
 function inArea(path: string, branch: TabBranch): boolean {
   if (path.startsWith(`${branch.path}/`)) return true;
   return branch.path === '/profile' && PROFILE_AREA.some((prefix) => (prefix.endsWith('/') ? path.startsWith(prefix) : path === prefix));
@@ -28,11 +41,61 @@ export function areaPagePaths(branch: TabBranch): readonly string[] {
   return ROUTES.filter((route) => route.kind === 'page' && !route.path.includes(':') && inArea(route.path, branch)).map((route) => route.path);
 }
 
-export function TabPlaceholderPage({ branch, navigator }: { readonly branch: TabBranch; readonly navigator: AppNavigator }) {
+export interface TabPlaceholderPageProps {
+  readonly branch: TabBranch;
+  readonly navigator: AppNavigator;
+  /** Given on the profile tab: who is signed in. */
+  readonly accountSession?: AccountSession;
+  /** The app's toast, for a sign-out that could not be finished. */
+  readonly showToast?: (message: string) => void;
+}
+
+function AccountEntry({ session, navigator, showToast }: { readonly session: AccountSession; readonly navigator: AppNavigator; readonly showToast?: (message: string) => void }) {
+  const text = useText();
+  useListenable(session);
+  const [signingOut, setSigningOut] = useState(false);
+  if (!session.isSignedIn()) {
+    return (
+      <div className="q-placeholder-account">
+        <button type="button" className="q-outlined-button" onClick={() => void navigator.push('/login')}>
+          {text(ACCOUNT_TEXTS.signIn)}
+        </button>
+      </div>
+    );
+  }
+  const displayId = session.profile?.displayId || session.credentials?.displayId || '';
+  const signOut = () => {
+    setSigningOut(true);
+    session.signOut().then(
+      () => setSigningOut(false),
+      (error: unknown) => {
+        debugLog('account', 'sign-out could not clear the stored session', error);
+        setSigningOut(false);
+        showToast?.(text(ACCOUNT_TEXTS.signOutFailed));
+      },
+    );
+  };
+  return (
+    <div className="q-placeholder-account" data-signed-in="true">
+      <p className="q-placeholder-account-line">
+        <span>{text(ACCOUNT_TEXTS.displayId)}</span> <span data-account="displayId">{displayId}</span>
+      </p>
+      <p className="q-placeholder-account-line" data-account="phone">
+        {maskPhone(session.profile?.phone ?? '')}
+      </p>
+      <button type="button" className="q-outlined-button" disabled={signingOut} onClick={signOut}>
+        {text(ACCOUNT_TEXTS.signOut)}
+      </button>
+    </div>
+  );
+}
+
+export function TabPlaceholderPage({ branch, navigator, accountSession, showToast }: TabPlaceholderPageProps) {
   const text = useText();
   return (
     <>
       <PlaceholderPage name={branch.pageId} path={branch.path} />
+      {accountSession === undefined ? null : <AccountEntry session={accountSession} navigator={navigator} showToast={showToast} />}
       <ul className="q-placeholder-links">
         {areaPagePaths(branch).map((path) => {
           const title = TITLED[path];

@@ -23,6 +23,8 @@ import {
   CANCEL_REFUSED_MESSAGE,
   EMPTY_CREDENTIALS,
   LOCAL_ACCOUNT_ENTRY_KEYS,
+  SIGN_IN_PROFILE_RETRY_MS,
+  SIGN_IN_REFUSED_MESSAGE,
   USER_INFO_PATH,
   type SessionCredentials,
 } from './account-session.ts';
@@ -320,5 +322,147 @@ describe('locale', () => {
     expect(t.session.locale).toBeUndefined();
     await t.session.displayLocale.choose('zh_TW');
     expect(t.session.locale).toBe('zh_TW');
+  });
+});
+
+describe('signIn', () => {
+  const RECORD: SessionCredentials = { token: 'u-9', userId: '9', userUuid: 'u-9', displayId: 'D-9' };
+  const profileOf9 = (data: Record<string, unknown> = {}) => accountAnswer({ userId: '9', displayId: 'D-9', ...data });
+
+  async function guestSession(...script: ScriptedAnswer[]) {
+    const t = await sessionWith({}, ...script);
+    await t.session.restoreSession();
+    return { ...t, notifiedBefore: t.notifications() };
+  }
+
+  it('stores the session in key order, holds it, and loads the profile with the new credential', async () => {
+    const t = await guestSession(profileOf9());
+    await t.session.signIn(RECORD);
+
+    expect(Object.keys(await t.secure.readAll())).toEqual([AUTH_KEYS.token, AUTH_KEYS.userId, AUTH_KEYS.userUuid, AUTH_KEYS.displayId]);
+    expect(await t.secure.readAll()).toMatchObject({ [AUTH_KEYS.token]: 'u-9', [AUTH_KEYS.userUuid]: 'u-9', [AUTH_KEYS.displayId]: 'D-9' });
+    expect(t.authStore.credentials).toEqual(RECORD);
+    expect(paths(t.transport.requests)).toEqual([`GET ${USER_INFO_PATH}`]);
+    expect(t.transport.lastRequest.headers?.[GatewayHeader.authorization]).toContain('u-9');
+    expect(t.session.credentials).toEqual(RECORD);
+    expect(t.session.isSignedIn()).toBe(true);
+    expect(t.notifications()).toBe(t.notifiedBefore + 1);
+  });
+
+  it('writes no display id for a sign-in without one', async () => {
+    const t = await guestSession(profileOf9({ displayId: '' }));
+    await t.session.signIn({ ...RECORD, displayId: '' });
+    expect(await t.secure.read(AUTH_KEYS.displayId)).toBeNull();
+    expect(t.authStore.displayId).toBeUndefined();
+    expect(t.session.isSignedIn()).toBe(true);
+  });
+
+  it('stays signed in when the profile cannot be loaded: credentials kept, guest profile shown, one retry later', async () => {
+    const t = await guestSession(transportFailure('receiveTimeout', 'no answer'), profileOf9({ nickname: 'later' }));
+    await t.session.signIn(RECORD);
+
+    expect(t.session.credentials).toEqual(RECORD);
+    expect(t.session.credential()).toBe('u-9');
+    expect(await t.secure.read(AUTH_KEYS.token)).toBe('u-9');
+    expect(t.session.profile).toBe(GUEST_PROFILE);
+    expect(t.session.isSignedIn()).toBe(false);
+    expect(t.notifications()).toBe(t.notifiedBefore + 1);
+    expect(t.log).toEqual(['[account] profile after sign-in unavailable; one retry follows: HttpTransportError: no answer']);
+
+    t.clock.advance(SIGN_IN_PROFILE_RETRY_MS - 1);
+    await settle();
+    expect(t.transport.requests).toHaveLength(1);
+    t.clock.advance(1);
+    await settle();
+    expect(t.transport.requests).toHaveLength(2);
+    expect(t.session.isSignedIn()).toBe(true);
+    expect(t.session.profile?.nickname).toBe('later');
+  });
+
+  it('logs a failed retry and tries no more, the sign-in still held', async () => {
+    const t = await guestSession(envelope({ code: 500 }), envelope({ code: 500, msg: '服务繁忙' }));
+    await t.session.signIn(RECORD);
+    t.clock.advance(SIGN_IN_PROFILE_RETRY_MS);
+    await settle();
+    t.clock.advance(60_000);
+    await settle();
+    expect(t.transport.requests).toHaveLength(2);
+    expect(t.log.at(-1)).toBe('[account] profile retry after sign-in failed: GatewayFailure(500): 服务繁忙');
+    expect(t.session.credentials).toEqual(RECORD);
+  });
+
+  it('drops the retry when the user signs out first', async () => {
+    const t = await guestSession(transportFailure('receiveTimeout'), envelope({ code: 200 }));
+    await t.session.signIn(RECORD);
+    await t.session.signOut();
+    t.clock.advance(SIGN_IN_PROFILE_RETRY_MS);
+    await settle();
+    expect(paths(t.transport.requests)).toEqual([`GET ${USER_INFO_PATH}`, 'POST /user/logout']);
+    expect(t.session.credentials).toEqual(EMPTY_CREDENTIALS);
+  });
+
+  it('applies no answer that arrives after the user signed out', async () => {
+    const late = heldAnswer();
+    const t = await guestSession(late.answer, envelope({ code: 200 }));
+    const signingIn = t.session.signIn(RECORD);
+    await settle();
+    await t.session.signOut();
+    late.release(profileOf9());
+    await signingIn;
+    expect(t.session.isSignedIn()).toBe(false);
+    expect(t.session.profile).toBe(GUEST_PROFILE);
+  });
+
+  it('fails and holds nothing new when the session cannot be stored', async () => {
+    const t = await guestSession();
+    t.secure.failWrites(true);
+    expect(await rejectionOf(t.session.signIn(RECORD))).toBeInstanceOf(SecureStoreError);
+    expect(t.session.credentials).toEqual(EMPTY_CREDENTIALS);
+    expect(t.transport.requests).toEqual([]);
+  });
+
+  it('fails and deletes the credential when the gateway answers the guest profile for it', async () => {
+    const t = await guestSession(accountAnswer({ accountKind: 1 }));
+    const error = await rejectionOf(t.session.signIn(RECORD));
+    expect(error).toBeInstanceOf(GatewayFailure);
+    expect(error).toMatchObject({ message: SIGN_IN_REFUSED_MESSAGE });
+    expect(await t.secure.readAll()).toEqual({});
+    expect(t.session.credentials).toEqual(EMPTY_CREDENTIALS);
+  });
+});
+
+describe('signOut', () => {
+  async function signedIn(...script: ScriptedAnswer[]) {
+    const t = await sessionWith(ACCOUNT, accountAnswer(), ...script);
+    await t.session.restoreSession();
+    for (const key of LOCAL_ACCOUNT_ENTRY_KEYS) await t.keyValue.setString(key, 'kept');
+    return { ...t, notifiedBefore: t.notifications() };
+  }
+
+  it.each<[string, ScriptedAnswer]>([
+    ['the gateway accepts', envelope({ code: 200, data: {} })],
+    ['the gateway refuses', envelope({ code: 401, msg: '未登录' })],
+    ['the gateway cannot be reached', transportFailure('connectionError', 'offline')],
+  ])('tells the gateway with the credential and clears everything when %s', async (_, answer) => {
+    const t = await signedIn(answer);
+    await t.session.signOut();
+
+    expect(paths(t.transport.requests).at(-1)).toBe('POST /user/logout');
+    expect(t.transport.lastRequest.headers?.[GatewayHeader.authorization]).toContain('uuid-42');
+    expect(await t.secure.readAll()).toEqual({});
+    for (const key of LOCAL_ACCOUNT_ENTRY_KEYS) expect(t.keyValue.containsKey(key)).toBe(false);
+    expect(t.session.credentials).toEqual(EMPTY_CREDENTIALS);
+    expect(t.session.profile).toBe(GUEST_PROFILE);
+    expect(t.session.credential()).toBe('');
+    expect(t.notifications()).toBe(t.notifiedBefore + 1);
+  });
+
+  it('fails and leaves the session as it was when the stored credentials cannot be deleted', async () => {
+    const t = await signedIn(envelope({ code: 200 }));
+    t.secure.failWrites(true);
+    expect(await rejectionOf(t.session.signOut())).toBeInstanceOf(SecureStoreError);
+    expect(t.session.credentials).toEqual(ACCOUNT);
+    expect(t.session.isSignedIn()).toBe(true);
+    expect(t.notifications()).toBe(t.notifiedBefore);
   });
 });

@@ -16,9 +16,15 @@
  * - stored, not signed in: the stored credentials and an account profile without a phone.
  * A refreshed account of the guest kind always ends in guest, its stored credentials deleted; a failed
  * refresh never deletes anything.
+ *
+ * A sign-in (`signIn`) stores the new credentials first and loads the profile after: once stored, the user
+ * is signed in, so a profile that cannot be loaded then leaves the stored-offline state (as after a slow
+ * start) with one retry later, never a failed sign-in. Each sign-in and sign-out makes the answers of
+ * refreshes started before it stale: they speak for credentials that are no longer held.
  */
 import type { Locale } from '../../core/text/locale.ts';
 import { Listenable } from '../../core/state/listenable.ts';
+import type { Cancellable } from '../../core/state/cancellable.ts';
 import type { Clock } from '../../platform/clock/clock.ts';
 import { debugLog } from '../../platform/log/debug-log.ts';
 import { parseGatewayResult, REQUEST_FAILED_MESSAGE } from '../gateway/envelope.ts';
@@ -31,12 +37,22 @@ import { decodeUserProfile, GUEST_PROFILE, isSignedIn, type UserProfile } from '
 
 export const USER_INFO_PATH = '/user/getUserInfo';
 export const ACCOUNT_CANCEL_PATH = '/user/cancel';
+export const LOGOUT_PATH = '/user/logout';
 
 /** How long start-up waits for the profile before it goes on offline. */
 export const SESSION_NETWORK_LIMIT_MS = 2500;
 
 /** The refusal's text when the gateway gave none for a cancellation. */
 export const CANCEL_REFUSED_MESSAGE = '注销失败';
+
+/** The logout refusal's text when the gateway gave none; only ever logged. */
+const LOGOUT_REFUSED_MESSAGE = 'Logout failed';
+
+/** The refusal's text when the gateway gave none for a sign-in, or took back the one it just gave. */
+export const SIGN_IN_REFUSED_MESSAGE = '登录失败';
+
+/** After a sign-in whose profile could not be loaded, the one retry waits this long. */
+export const SIGN_IN_PROFILE_RETRY_MS = 3000;
 
 /** Plain-store entries of the account removed with the credentials (a nickname the profile screen keeps). */
 export const LOCAL_ACCOUNT_ENTRY_KEYS = [...RETIRED_PLAIN_CREDENTIAL_KEYS, 'pillars.auth.local_nickname'] as const;
@@ -88,6 +104,9 @@ export class AccountSession extends Listenable {
   readonly #clock: Clock;
   #credentials: SessionCredentials | undefined = undefined;
   #profile: UserProfile | undefined = undefined;
+  /** Rises at every sign-in and sign-out; a refresh applies its answer only if it has not risen since. */
+  #generation = 0;
+  #profileRetry: Cancellable | undefined = undefined;
 
   constructor(deps: AccountSessionDependencies) {
     super();
@@ -157,9 +176,17 @@ export class AccountSession extends Listenable {
     this.notifyListeners();
   }
 
-  /** Fetches the profile and applies it; fails with the fetch's failure, changing nothing then. */
+  /**
+   * Fetches the profile and applies it; fails with the fetch's failure, changing nothing then. An answer
+   * that arrives after a sign-in or sign-out is dropped.
+   */
   async refreshUserProfile(): Promise<void> {
+    const generation = this.#generation;
     const profile = await this.fetchUserInfo();
+    if (generation === this.#generation) await this.#applyProfile(profile);
+  }
+
+  async #applyProfile(profile: UserProfile): Promise<void> {
     this.#profile = profile;
     if (profile.displayId !== '') {
       await this.saveDisplayId(profile.displayId);
@@ -207,11 +234,81 @@ export class AccountSession extends Listenable {
   }
 
   /**
+   * Takes the credentials of a sign-in the gateway accepted: stores them (`saveSession`), holds them, then
+   * loads the account's profile. Fails only when they cannot be stored (nothing is held then), or when the
+   * profile says the gateway no longer knows the credential (a `GatewayFailure`; the session is the guest's
+   * again). A profile that cannot be loaded leaves the user signed in with the guest profile shown, and one
+   * retry runs after `SIGN_IN_PROFILE_RETRY_MS`; listeners are told in either case.
+   */
+  async signIn(record: SessionCredentials): Promise<void> {
+    this.#startGeneration();
+    const generation = this.#generation;
+    await this.saveSession(record);
+    this.#credentials = record;
+    // The profile held so far belongs to whoever was here before.
+    this.#profile = GUEST_PROFILE;
+    try {
+      const profile = await this.fetchUserInfo();
+      if (generation !== this.#generation) return;
+      if (!profile.isGuestAccount) {
+        await this.#applyProfile(profile);
+        return;
+      }
+    } catch (error) {
+      if (generation !== this.#generation) return;
+      debugLog('account', 'profile after sign-in unavailable; one retry follows', error);
+      this.notifyListeners();
+      this.#profileRetry = this.#clock.setTimeout(() => void this.#retryProfile(generation), SIGN_IN_PROFILE_RETRY_MS);
+      return;
+    }
+    // The gateway answers the guest profile for a credential it does not know: the sign-in did not hold.
+    await this.resetToGuest();
+    this.notifyListeners();
+    throw new GatewayFailure(SIGN_IN_REFUSED_MESSAGE);
+  }
+
+  /**
+   * Writes the sign-in's token, user id and user uuid to the secure store, in that order and each awaited,
+   * then its display id when it has one. A failed write fails this; what was written before it stays.
+   */
+  async saveSession(record: SessionCredentials): Promise<void> {
+    const { token, userId, userUuid, displayId } = record;
+    await this.#authStore.save(displayId === '' ? { token, userId, userUuid } : { token, userId, userUuid, displayId });
+  }
+
+  /**
+   * Ends the sign-in: tells the gateway (a refusal or a failure of that is only logged: the user leaves
+   * either way), deletes everything stored of the account and stands in the guest. Fails only when the
+   * stored credentials cannot be deleted; the session is then left as it was.
+   */
+  async signOut(): Promise<void> {
+    this.#startGeneration();
+    try {
+      await this.requestLogout();
+    } catch (error) {
+      debugLog('account', 'the gateway was not told of the sign-out', error);
+    }
+    await this.clearStoredAuth();
+    this.#credentials = undefined;
+    this.#profile = undefined;
+    this.ensureGuestProfile();
+    this.notifyListeners();
+  }
+
+  /** POST the logout; a refusal without a message fails with "Logout failed". */
+  async requestLogout(): Promise<void> {
+    const answer = await this.#client.post(LOGOUT_PATH);
+    const result = parseGatewayResult(() => null, answer.text);
+    if (result.code !== 200) throw refusal(result.code, result.msg, LOGOUT_REFUSED_MESSAGE);
+  }
+
+  /**
    * Cancels the account on the gateway, then deletes everything stored of it and stands in the guest.
    * A refusal or a transport failure reaches the caller unchanged and nothing is cleared.
    */
   async cancelAccount(phone: string, smsCode: string): Promise<void> {
     await this.requestAccountCancel(phone, smsCode);
+    this.#startGeneration();
     await this.clearStoredAuth();
     this.#credentials = undefined;
     this.#profile = undefined;
@@ -246,6 +343,31 @@ export class AccountSession extends Listenable {
     await this.#authStore.save({ displayId });
   }
 
+  /** A new holder of the session: older refreshes become stale, and a pending profile retry is dropped. */
+  #startGeneration(): void {
+    this.#generation += 1;
+    this.#profileRetry?.cancel();
+    this.#profileRetry = undefined;
+  }
+
+  /** The one retry after a sign-in whose profile could not be loaded; never fails, and never tries again. */
+  async #retryProfile(generation: number): Promise<void> {
+    this.#profileRetry = undefined;
+    if (generation !== this.#generation) return;
+    try {
+      const profile = await this.fetchUserInfo();
+      if (generation !== this.#generation) return;
+      if (!profile.isGuestAccount) {
+        await this.#applyProfile(profile);
+        return;
+      }
+      await this.resetToGuest();
+      this.notifyListeners();
+    } catch (error) {
+      debugLog('account', 'profile retry after sign-in failed', error);
+    }
+  }
+
   /** The refresh, waited for at most the start-up limit; rejects with `SessionNetworkTimeout` when it ran out. */
   async #refreshWithinLimit(): Promise<void> {
     let cancelTimer = (): void => {};
@@ -264,10 +386,12 @@ export class AccountSession extends Listenable {
 
   /** The one retry after a slow or failed start-up refresh; never fails, and never tries again. */
   async #hydrateInBackground(hasStoredSession: boolean): Promise<void> {
+    const generation = this.#generation;
     try {
       if (hasStoredSession) {
         await this.refreshUserProfile();
-        if (this.isSignedIn()) return;
+        // The user signed in or out meanwhile: what the start-up held is not the session any more.
+        if (generation !== this.#generation || this.isSignedIn()) return;
         if (this.#profile?.isGuestAccount === true) {
           await this.resetToGuest();
           // Screens still show the guest-kind account the refresh brought: tell them it is gone.

@@ -1,0 +1,123 @@
+/**
+ * The slider puzzle a phone must solve before an SMS code is sent to it. `issue` makes a puzzle for a
+ * phone and scene (the hole at a random place, the pictures drawn) and remembers where its hole is;
+ * `verify` takes the puzzle's one try and, when the answer solves it, hands out a ticket; `redeemTicket`
+ * uses that ticket up when the code is sent.
+ *
+ * Puzzle ids and tickets are stored as their SHA-256, as session credentials are: long random values.
+ *
+ * The hole's place, its height and the shape come from the system's secure generator, apart from the
+ * `bgSeed` that draws the texture: the seed is sent with the puzzle, so nothing that locates the hole may
+ * follow from it.
+ */
+import { randomBytes, randomInt } from 'node:crypto';
+import { credentialHash } from '../accounts/credential-hash.ts';
+import type { SignInPepper } from '../accounts/sign-in-pepper.ts';
+import type { GatewayDatabase } from '../store/gateway-database.ts';
+import { CaptchaChallengeStore } from './captcha-challenge-store.ts';
+import { CaptchaTicketStore } from './captcha-ticket-store.ts';
+import { puzzlePng } from './puzzle-pictures.ts';
+import { solvesSlider, type SliderAnswer } from './slider-answer.ts';
+import { SLIDER_PUZZLE_GEOMETRY } from './slider-puzzle-geometry.ts';
+
+export const SLIDER_CAPTCHA_LIMITS = {
+  challengeTtlMs: 2 * 60_000,
+  ticketTtlMs: 5 * 60_000,
+  /**
+   * Drawing a puzzle costs some 30 ms of the gateway's time: one address gets this many live puzzles at
+   * once (a person needs one per try, five tries a send), and all addresses together this many.
+   */
+  livePerAddress: 20,
+  liveInAll: 10_000,
+} as const;
+
+/** What the challenge answer carries besides "enabled". */
+export interface IssuedChallenge {
+  readonly challengeId: string;
+  readonly trackMax: number;
+  readonly pieceY: number;
+  readonly bgSeed: number;
+  readonly shape: number;
+  readonly boardPng: string;
+  readonly piecePng: string;
+}
+
+export interface CaptchaRequester {
+  readonly phone: string;
+  readonly scene: string;
+  /** The client's address as the request came in. */
+  readonly address: string;
+}
+
+/** What a verification claims: who answers, and the answer; a part that did not read is undefined. */
+export interface PuzzleClaim {
+  readonly phone: string | undefined;
+  readonly scene: string | undefined;
+  readonly answer: SliderAnswer | undefined;
+}
+
+export class SliderCaptcha {
+  readonly #challenges: CaptchaChallengeStore;
+  readonly #tickets: CaptchaTicketStore;
+  readonly #pepper: SignInPepper;
+
+  constructor(db: GatewayDatabase, pepper: SignInPepper) {
+    this.#challenges = new CaptchaChallengeStore(db);
+    this.#tickets = new CaptchaTicketStore(db);
+    this.#pepper = pepper;
+  }
+
+  /** A new puzzle for `requester`, or 'busy' when its address, or everyone, holds too many live ones. */
+  issue(requester: CaptchaRequester, nowMs: number): IssuedChallenge | 'busy' {
+    const limits = SLIDER_CAPTCHA_LIMITS;
+    const g = SLIDER_PUZZLE_GEOMETRY;
+    this.#challenges.deleteExpired(nowMs);
+    const addressKey = this.#pepper.hash('client-address', requester.address);
+    if (this.#challenges.countLive(nowMs, addressKey) >= limits.livePerAddress || this.#challenges.countLive(nowMs) >= limits.liveInAll) {
+      return 'busy';
+    }
+    const target = randomInt(g.targetMin, g.targetMax + 1);
+    const pieceY = randomInt(g.pieceYMin, g.pieceYMax + 1);
+    const shape = randomInt(0, g.shapeCount);
+    const bgSeed = randomInt(0, 2 ** 31 - 1);
+    const pictures = puzzlePng({ target, pieceY, shape, bgSeed });
+    const challengeId = randomBytes(16).toString('hex');
+    this.#challenges.add({
+      idHash: credentialHash(challengeId),
+      phoneKey: this.#pepper.phoneKey(requester.phone),
+      scene: requester.scene,
+      addressKey,
+      target,
+      createdAtMs: nowMs,
+      expiresAtMs: nowMs + limits.challengeTtlMs,
+    });
+    return { challengeId, trackMax: g.trackMax, pieceY, bgSeed, shape, ...pictures };
+  }
+
+  /**
+   * Takes the one try of puzzle `challengeId` and answers a ticket when the claim's answer solves it and
+   * the puzzle was made for the claim's phone and scene and has not expired; undefined otherwise, for
+   * whatever reason. A claim missing a part (it did not read) still spends the try.
+   */
+  verify(challengeId: string, claim: PuzzleClaim, nowMs: number): string | undefined {
+    const taken = this.#challenges.takeTry(credentialHash(challengeId));
+    const { phone, scene, answer } = claim;
+    if (taken === undefined || taken.expiresAtMs <= nowMs || phone === undefined || scene === undefined || answer === undefined) return undefined;
+    const phoneKey = this.#pepper.phoneKey(phone);
+    if (!taken.phoneKey.equals(phoneKey) || taken.scene !== scene || !solvesSlider(taken.target, answer)) return undefined;
+    this.#tickets.deleteExpired(nowMs);
+    const ticket = randomBytes(32).toString('base64url');
+    this.#tickets.add({ ticketHash: credentialHash(ticket), phoneKey, scene, createdAtMs: nowMs, expiresAtMs: nowMs + SLIDER_CAPTCHA_LIMITS.ticketTtlMs });
+    return ticket;
+  }
+
+  /** Uses `ticket` up; true when it was live, unused and given for this phone and scene. */
+  redeemTicket(ticket: string, phone: string, scene: string, nowMs: number): boolean {
+    return this.#tickets.redeem(credentialHash(ticket), this.#pepper.phoneKey(phone), scene, nowMs);
+  }
+
+  /** Deletes the expired puzzles and tickets; answers how many. */
+  sweep(nowMs: number): number {
+    return this.#challenges.deleteExpired(nowMs) + this.#tickets.deleteExpired(nowMs);
+  }
+}

@@ -1,0 +1,55 @@
+/**
+ * POST "/user/sms/send" {phone, scene, captchaTicket}: sends an SMS code to the phone, once the ticket of
+ * a solved puzzle for that phone and scene is shown (and used up). The send limits apply after the ticket;
+ * the code goes to the SMS sender only, never into an answer or a log. The answer's data is {}.
+ */
+import type { SliderCaptcha } from '../../captcha/slider-captcha.ts';
+import type { GatewayApi } from '../../protocol/gateway-api.ts';
+import { defineGatewayRoute } from '../../protocol/gateway-route.ts';
+import { smsCodeText, type SmsCodes } from '../../sms/sms-codes.ts';
+import type { SmsSender } from '../../sms/sms-sender.ts';
+import { optionalText, readPhone, readScene } from './sign-in-fields.ts';
+import { refuse } from './sign-in-refusals.ts';
+
+export const SMS_SEND_PATH = '/user/sms/send';
+export const SMS_SEND_BODY_LIMIT = 4 * 1024;
+
+/** Tickets are 43 characters; anything much longer is not one. */
+const TICKET_MAX_LENGTH = 128;
+
+export interface SmsSendServices {
+  readonly captcha: SliderCaptcha;
+  readonly codes: SmsCodes;
+  readonly sender: SmsSender;
+}
+
+export function registerSmsSendRoute(api: GatewayApi, services: SmsSendServices): void {
+  defineGatewayRoute(api, {
+    method: 'POST',
+    path: SMS_SEND_PATH,
+    signIn: 'none',
+    bodyLimit: SMS_SEND_BODY_LIMIT,
+    handler: async ({ body, log, clientAddress }) => {
+      const phone = readPhone(body);
+      const scene = readScene(body);
+      const ticket = optionalText(body, 'captchaTicket', TICKET_MAX_LENGTH);
+      const nowMs = api.clock();
+      if (ticket === undefined || !services.captcha.redeemTicket(ticket, phone, scene, nowMs)) refuse('ticketRequired');
+
+      const issued = services.codes.issue({ phone, scene, address: clientAddress }, nowMs);
+      // An address over its limit hears what a phone sending too often hears: no hint of which limit.
+      if (issued === 'too-soon' || issued === 'address-limit') refuse('sendTooSoon');
+      if (issued === 'daily-limit') refuse('sendDailyLimit');
+      try {
+        await services.sender.send({ phone, code: issued.code, text: smsCodeText(issued.code) });
+      } catch (error) {
+        services.codes.withdraw(issued);
+        // Only the kind of failure: a sender's message could name the number.
+        log.error({ failure: error instanceof Error ? error.name : typeof error }, 'sms code not handed over');
+        refuse('sendFailed');
+      }
+      log.info({ scene }, 'sms code sent');
+      return {};
+    },
+  });
+}

@@ -1,0 +1,106 @@
+/**
+ * The SMS codes of phone sign-in (and of any other step that asks for one, by scene): four random digits,
+ * valid five minutes and for five tries, kept only as an HMAC under the gateway's sign-in pepper. A phone
+ * has one live code per scene: issuing a new one ends the earlier, so tries never add up across codes.
+ */
+import { randomInt, timingSafeEqual } from 'node:crypto';
+import { inTransaction } from '../accounts/in-transaction.ts';
+import type { SignInPepper } from '../accounts/sign-in-pepper.ts';
+import { rowBlob, rowInt } from '../accounts/sql-row.ts';
+import { StatementCache } from '../accounts/statement-cache.ts';
+import type { GatewayDatabase } from '../store/gateway-database.ts';
+import { SmsSendLimits, type SendRefusal } from './sms-send-limits.ts';
+
+export const SMS_CODE_RULES = {
+  digits: 4,
+  ttlMs: 5 * 60_000,
+  maxTries: 5,
+} as const;
+
+/** The message a code goes out in. */
+export function smsCodeText(code: string): string {
+  return `您的验证码是 ${code}，${SMS_CODE_RULES.ttlMs / 60_000}分钟内有效。`;
+}
+
+export interface IssuedCode {
+  readonly code: string;
+  readonly codeId: number;
+  readonly sendId: number;
+}
+
+/**
+ * What a check found: the right code (now used up), a wrong one (a try counted), the try that burnt the
+ * code (the last one allowed, wrong), or no live code at all.
+ */
+export type CodeCheck = 'accepted' | 'wrong' | 'burnt' | 'none';
+
+export interface CodeRequester {
+  readonly phone: string;
+  readonly scene: string;
+  readonly address: string;
+}
+
+export class SmsCodes {
+  readonly #statements: StatementCache;
+  readonly #pepper: SignInPepper;
+  readonly #limits: SmsSendLimits;
+
+  constructor(db: GatewayDatabase, pepper: SignInPepper) {
+    this.#statements = new StatementCache(db);
+    this.#pepper = pepper;
+    this.#limits = new SmsSendLimits(db, pepper);
+  }
+
+  /** A new code for the phone and scene, or why none may be sent now. The send is counted at once. */
+  issue(requester: CodeRequester, nowMs: number): IssuedCode | SendRefusal {
+    const keys = this.#limits.keysFor(requester.phone, requester.address);
+    return inTransaction(this.#statements.db, () => {
+      const refusal = this.#limits.refusal(keys, nowMs);
+      if (refusal !== undefined) return refusal;
+      this.#statements.sql('DELETE FROM sms_codes WHERE expires_at <= ?').run(nowMs);
+      this.#statements.sql('UPDATE sms_codes SET used = 1 WHERE phone_key = ? AND scene = ? AND used = 0').run(keys.phoneKey, requester.scene);
+      const code = String(randomInt(0, 10 ** SMS_CODE_RULES.digits)).padStart(SMS_CODE_RULES.digits, '0');
+      const row = this.#statements
+        .sql('INSERT INTO sms_codes (phone_key, scene, code_hash, created_at, expires_at, tries, used) VALUES (?, ?, ?, ?, ?, 0, 0) RETURNING id')
+        .get(keys.phoneKey, requester.scene, this.#codeHash(requester.phone, requester.scene, code), nowMs, nowMs + SMS_CODE_RULES.ttlMs);
+      if (row === undefined) throw new Error('sms code not written');
+      return { code, codeId: rowInt(row, 'id'), sendId: this.#limits.record(keys, nowMs) };
+    });
+  }
+
+  /** Takes back a code whose message could not be handed over: it neither signs in nor counts as sent. */
+  withdraw(issued: IssuedCode): void {
+    inTransaction(this.#statements.db, () => {
+      this.#statements.sql('DELETE FROM sms_codes WHERE id = ?').run(issued.codeId);
+      this.#limits.forget(issued.sendId);
+    });
+  }
+
+  /** Checks `code` against the phone's live code of `scene`, counting the try. */
+  check(phone: string, scene: string, code: string, nowMs: number): CodeCheck {
+    return inTransaction(this.#statements.db, () => {
+      const row = this.#statements
+        .sql('SELECT id, code_hash, tries FROM sms_codes WHERE phone_key = ? AND scene = ? AND used = 0 AND expires_at > ? ORDER BY id DESC LIMIT 1')
+        .get(this.#pepper.phoneKey(phone), scene, nowMs);
+      if (row === undefined) return 'none';
+      const id = rowInt(row, 'id');
+      if (timingSafeEqual(rowBlob(row, 'code_hash'), this.#codeHash(phone, scene, code))) {
+        this.#statements.sql('UPDATE sms_codes SET used = 1 WHERE id = ?').run(id);
+        return 'accepted';
+      }
+      const tries = rowInt(row, 'tries') + 1;
+      const burnt = tries >= SMS_CODE_RULES.maxTries;
+      this.#statements.sql('UPDATE sms_codes SET tries = ?, used = ? WHERE id = ?').run(tries, burnt ? 1 : 0, id);
+      return burnt ? 'burnt' : 'wrong';
+    });
+  }
+
+  /** Deletes expired codes and the send records no limit counts any more; answers how many. */
+  sweep(nowMs: number): number {
+    return Number(this.#statements.sql('DELETE FROM sms_codes WHERE expires_at <= ?').run(nowMs).changes) + this.#limits.sweep(nowMs);
+  }
+
+  #codeHash(phone: string, scene: string, code: string): Buffer {
+    return this.#pepper.hash('sms-code', phone, scene, code);
+  }
+}

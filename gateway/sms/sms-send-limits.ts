@@ -1,0 +1,83 @@
+/**
+ * How often an SMS code may be sent: once a minute and ten times a day to one phone, and a bounded number
+ * of times an hour from one client address (against one client spraying many numbers). Each send is
+ * recorded (phone and address keyed, never in clear) and kept a day, as long as a limit can count it.
+ * Days are counted in China Standard Time (UTC+8, no daylight saving), the time of the numbers served.
+ */
+import type { SignInPepper } from '../accounts/sign-in-pepper.ts';
+import { rowInt } from '../accounts/sql-row.ts';
+import { StatementCache } from '../accounts/statement-cache.ts';
+import type { GatewayDatabase } from '../store/gateway-database.ts';
+
+const HOUR_MS = 60 * 60 * 1000;
+const DAY_MS = 24 * HOUR_MS;
+
+export const SMS_SEND_LIMITS = {
+  phoneIntervalMs: 60_000,
+  perPhonePerDay: 10,
+  perAddressPerHour: 30,
+  dayOffsetMs: 8 * HOUR_MS,
+  keptMs: DAY_MS,
+} as const;
+
+export type SendRefusal = 'too-soon' | 'daily-limit' | 'address-limit';
+
+export interface SendKeys {
+  readonly phoneKey: Buffer;
+  readonly addressKey: Buffer;
+}
+
+/** The start, in epoch ms, of the China Standard Time day holding `nowMs`. */
+export function dayStartMs(nowMs: number): number {
+  const offset = SMS_SEND_LIMITS.dayOffsetMs;
+  return Math.floor((nowMs + offset) / DAY_MS) * DAY_MS - offset;
+}
+
+export class SmsSendLimits {
+  readonly #statements: StatementCache;
+  readonly #pepper: SignInPepper;
+
+  constructor(db: GatewayDatabase, pepper: SignInPepper) {
+    this.#statements = new StatementCache(db);
+    this.#pepper = pepper;
+  }
+
+  keysFor(phone: string, address: string): SendKeys {
+    return { phoneKey: this.#pepper.phoneKey(phone), addressKey: this.#pepper.hash('client-address', address) };
+  }
+
+  /** Why a send now would be refused; undefined when it may go. */
+  refusal(keys: SendKeys, nowMs: number): SendRefusal | undefined {
+    const limits = SMS_SEND_LIMITS;
+    const sincePhone = (sinceMs: number) =>
+      this.#count('SELECT count(*) AS n FROM sms_sends WHERE phone_key = ? AND sent_at > ?', keys.phoneKey, sinceMs);
+    if (sincePhone(nowMs - limits.phoneIntervalMs) > 0) return 'too-soon';
+    if (sincePhone(dayStartMs(nowMs) - 1) >= limits.perPhonePerDay) return 'daily-limit';
+    const fromAddress = this.#count('SELECT count(*) AS n FROM sms_sends WHERE address_key = ? AND sent_at > ?', keys.addressKey, nowMs - HOUR_MS);
+    if (fromAddress >= limits.perAddressPerHour) return 'address-limit';
+    return undefined;
+  }
+
+  /** Records a send; answers its id, for `forget` should the message not go out after all. */
+  record(keys: SendKeys, nowMs: number): number {
+    const row = this.#statements
+      .sql('INSERT INTO sms_sends (phone_key, address_key, sent_at) VALUES (?, ?, ?) RETURNING id')
+      .get(keys.phoneKey, keys.addressKey, nowMs);
+    if (row === undefined) throw new Error('send record not written');
+    return rowInt(row, 'id');
+  }
+
+  forget(sendId: number): void {
+    this.#statements.sql('DELETE FROM sms_sends WHERE id = ?').run(sendId);
+  }
+
+  /** Deletes the records no limit counts any more; answers how many. */
+  sweep(nowMs: number): number {
+    return Number(this.#statements.sql('DELETE FROM sms_sends WHERE sent_at <= ?').run(nowMs - SMS_SEND_LIMITS.keptMs).changes);
+  }
+
+  #count(sql: string, key: Buffer, sinceMs: number): number {
+    const row = this.#statements.sql(sql).get(key, sinceMs);
+    return row === undefined ? 0 : rowInt(row, 'n');
+  }
+}

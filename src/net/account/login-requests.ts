@@ -1,0 +1,83 @@
+/**
+ * The three gateway requests before a phone sign-in (or an account cancellation) can be sent a code: the
+ * slider challenge, the verification of the user's drag, and the SMS code request that the verification's
+ * ticket unlocks. Each answers in the result envelope; a refusal is a `GatewayFailure` with the gateway's
+ * message, or the request's own text when it sent none.
+ */
+import { asText, type JsonObject } from '../../core/json/json-decoders.ts';
+import { readSliderChallenge, type SliderChallenge } from '../../core/account/slider-challenge.ts';
+import { asJsonObject, parseGatewayResult } from '../gateway/envelope.ts';
+import type { GatewayBody, GatewayClient } from '../gateway/gateway-client-contract.ts';
+import { GatewayFailure } from '../gateway/gateway-failure.ts';
+
+export const CAPTCHA_CHALLENGE_PATH = '/user/captcha/challenge';
+export const CAPTCHA_VERIFY_PATH = '/user/captcha/verify';
+export const SMS_SEND_PATH = '/user/sms/send';
+
+/** What the code is for: the gateway keeps the puzzles, tickets and codes of each apart. */
+export type SmsScene = 'login' | 'cancel';
+
+export const CHALLENGE_REFUSED_MESSAGE = '安全验证失败';
+export const VERIFY_REFUSED_MESSAGE = '安全验证未通过';
+/** Also the failure of a verification the gateway accepted without handing a ticket. */
+export const NO_TICKET_MESSAGE = '安全验证失败';
+export const SMS_REFUSED_MESSAGE = '发送验证码失败';
+
+/** The user's drag on the puzzle, as the slider dialog reports it. */
+export interface SecurityCheckResult {
+  /** The handle's final position, 0..trackMax. */
+  readonly offsetX: number;
+  /** The positions the handle passed through, in order. */
+  readonly trackSamples: readonly number[];
+}
+
+export interface SecurityCheckAnswer extends SecurityCheckResult {
+  readonly challengeId: string;
+}
+
+const SMS_CODE = /^\d{4}$/;
+
+export async function requestSecurityChallenge(client: GatewayClient, phone: string, scene: SmsScene): Promise<SliderChallenge> {
+  const data = await postForData(client, CAPTCHA_CHALLENGE_PATH, { phone: phone.trim(), scene }, CHALLENGE_REFUSED_MESSAGE);
+  return readSliderChallenge(data);
+}
+
+/** Answers the one-time ticket the gateway gives for an accepted drag. */
+export async function verifySecurityCheck(client: GatewayClient, phone: string, scene: SmsScene, answer: SecurityCheckAnswer): Promise<string> {
+  const body = {
+    phone: phone.trim(),
+    scene,
+    challengeId: answer.challengeId,
+    offsetX: answer.offsetX,
+    trackSamples: [...answer.trackSamples],
+  };
+  const data = await postForData(client, CAPTCHA_VERIFY_PATH, body, VERIFY_REFUSED_MESSAGE);
+  const ticket = asText(data['captchaTicket']) ?? '';
+  if (ticket === '') throw new GatewayFailure(NO_TICKET_MESSAGE);
+  return ticket;
+}
+
+/**
+ * Asks for a code to be sent; "captchaTicket" goes only with a non-empty ticket. Answers the code when the
+ * gateway put a four-digit one into its answer (some gateways do, for numbers they cannot text), else "";
+ * ours never does, the code reaching the user by SMS only.
+ */
+export async function sendSmsCode(client: GatewayClient, phone: string, scene: SmsScene, ticket?: string): Promise<string> {
+  const body: Record<string, string> = { phone: phone.trim(), scene };
+  if (ticket !== undefined && ticket !== '') body['captchaTicket'] = ticket;
+  const data = await postForData(client, SMS_SEND_PATH, body, SMS_REFUSED_MESSAGE);
+  const code = asText(data['smsCode']) ?? '';
+  return SMS_CODE.test(code) ? code : '';
+}
+
+/**
+ * POSTs and reads the envelope: the "data" object of a success ({} when it is none), a `GatewayFailure` for
+ * any other code. A "code" that is not a JSON integer, or a body that is not JSON, is a malformed answer
+ * (`TypeError`, `SyntaxError`), never a refusal.
+ */
+async function postForData(client: GatewayClient, path: string, body: GatewayBody, fallback: string): Promise<JsonObject> {
+  const answer = await client.post(path, body);
+  const result = parseGatewayResult(asJsonObject, answer.text);
+  if (result.code !== 200) throw new GatewayFailure(result.msg === '' ? fallback : result.msg, String(result.code));
+  return result.data;
+}
