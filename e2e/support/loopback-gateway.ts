@@ -12,6 +12,7 @@ import { readAppBuildSettings } from '../../gateway/keys/app-build-settings.ts';
 import type { GatewayKeys } from '../../gateway/keys/gateway-keys.ts';
 import { ensureKeyMaterial, readGatewayKeys } from '../../gateway/keys/key-material.ts';
 import type { GatewayApi } from '../../gateway/protocol/gateway-api.ts';
+import type { PackSet } from '../../gateway/packs/pack-set.ts';
 import { buildGateway } from '../../gateway/server.ts';
 import { readGatewaySettings, type GatewaySettings } from '../../gateway/settings.ts';
 import { openGatewayDatabase, type GatewayDatabase } from '../../gateway/store/gateway-database.ts';
@@ -62,6 +63,8 @@ export interface ClientSetup {
 export interface LoopbackGatewayOptions {
   /** Routes a test adds beside the gateway's own. */
   readonly routes?: (api: GatewayApi) => void;
+  /** The content packs served, in place of the repo's own. */
+  readonly packSet?: PackSet;
 }
 
 export class LoopbackGateway {
@@ -108,7 +111,7 @@ export class LoopbackGateway {
   /** Listens again (on the port it had, once it had one). */
   async start(): Promise<void> {
     if (this.#server !== undefined) return;
-    const server = await buildGateway(this.settings, { db: this.db, keys: this.keys, routes: this.#options.routes });
+    const server = await buildGateway(this.settings, { db: this.db, keys: this.keys, routes: this.#options.routes, packSet: this.#options.packSet });
     await server.listen({ host: '127.0.0.1', port: this.#port });
     const address = server.server.address();
     this.#port = typeof address === 'object' && address !== null ? address.port : 0;
