@@ -2,7 +2,7 @@
  * How much of each pixel of a small picture a polygon covers, from 0 to 1: the polygon's edges are crossed
  * with 4 × 4 sample points per pixel (even-odd rule), so the outline's pixels get soft edges.
  */
-import type { Point } from './puzzle-piece-outline.ts';
+import type { Point } from '../../src/core/account/puzzle-piece-outline.ts';
 
 const SAMPLES = 4;
 

@@ -6,7 +6,7 @@
 import { encodePng, type RasterImage } from './png-encoder.ts';
 import { drawBoardTexture } from './board-texture.ts';
 import { polygonCoverage } from './polygon-coverage.ts';
-import { puzzlePieceOutline } from './puzzle-piece-outline.ts';
+import { outlinePolygon, puzzlePieceOutline } from '../../src/core/account/puzzle-piece-outline.ts';
 import { holeLeftPx, SLIDER_PUZZLE_GEOMETRY } from './slider-puzzle-geometry.ts';
 
 export interface PuzzleLayout {
@@ -48,7 +48,7 @@ export function drawPuzzlePictures(layout: PuzzleLayout): PuzzlePictures {
     throw new RangeError(`the hole at ${left}, ${top} does not fit on the board`);
   }
   const texture = drawBoardTexture(layout.bgSeed, g.boardWidth, g.boardHeight);
-  const coverage = polygonCoverage(puzzlePieceOutline(layout.shape, { left: 0, top: 0, width: size, height: size }), size, size);
+  const coverage = polygonCoverage(outlinePolygon(puzzlePieceOutline(layout.shape, { left: 0, top: 0, width: size, height: size })), size, size);
 
   const board = Uint8Array.from(texture.pixels);
   const piece = new Uint8Array(size * size * 4);

@@ -6,7 +6,7 @@
  */
 import { memo, useId, useMemo, type ReactElement } from 'react';
 import { createSeededRandom } from '../../../platform/random/seeded-random.ts';
-import { outlinePathData, puzzlePieceOutline } from './puzzle-piece-outline.ts';
+import { outlinePathData, puzzlePieceOutline } from '../../../core/account/puzzle-piece-outline.ts';
 import { PUZZLE_BOARD } from './slider-puzzle-model.ts';
 
 /** The fallback hole's left edge in track units. */

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { puzzlePieceOutline, type Point } from './puzzle-piece-outline.ts';
+import { outlinePolygon, puzzlePieceOutline as outlineSteps, type Box, type Point } from '../../src/core/account/puzzle-piece-outline.ts';
+
+/** The outline as the pictures fill it. */
+const puzzlePieceOutline = (shape: number, box: Box): Point[] => outlinePolygon(outlineSteps(shape, box));
 
 const BOX = { left: 0, top: 0, width: 48, height: 48 };
 const xs = (points: readonly Point[]) => points.map((p) => p.x);

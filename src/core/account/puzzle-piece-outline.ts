@@ -154,3 +154,41 @@ export function outlinePoints(steps: readonly OutlineStep[]): readonly Point[] {
     }
   });
 }
+
+function cubicAt(p0: Point, p1: Point, p2: Point, p3: Point, t: number): Point {
+  const u = 1 - t;
+  return {
+    x: u * u * u * p0.x + 3 * u * u * t * p1.x + 3 * u * t * t * p2.x + t * t * t * p3.x,
+    y: u * u * u * p0.y + 3 * u * u * t * p1.y + 3 * u * t * t * p2.y + t * t * t * p3.y,
+  };
+}
+
+/**
+ * The outline as the corners of a polygon, each curve flattened into `curveSegments` straight pieces (10
+ * stay below a pixel of error on a 50-pixel piece): for filling pictures pixel by pixel. The last corner
+ * joins back to the first.
+ */
+export function outlinePolygon(steps: readonly OutlineStep[], curveSegments = 10): Point[] {
+  const points: Point[] = [];
+  let pen: Point = { x: 0, y: 0 };
+  for (const step of steps) {
+    switch (step.kind) {
+      case 'move':
+      case 'line':
+        points.push(step.to);
+        pen = step.to;
+        break;
+      case 'curve':
+        for (let i = 1; i <= curveSegments; i++) points.push(cubicAt(pen, step.control1, step.control2, step.to, i / curveSegments));
+        pen = step.to;
+        break;
+      case 'close':
+        break;
+    }
+  }
+  // The polygon closes by itself: a last corner on the first one would be an edge of no length.
+  const first = points[0];
+  const last = points.at(-1);
+  if (points.length > 1 && first !== undefined && last !== undefined && first.x === last.x && first.y === last.y) points.pop();
+  return points;
+}
