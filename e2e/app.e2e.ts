@@ -21,6 +21,16 @@ async function storeAndReload(page: Page, entries: Record<string, string>): Prom
   await page.reload();
 }
 
+/** Waits for the tab shell; when it does not come, says what the page shows instead. */
+async function shellShown(opened: OpenedPage): Promise<void> {
+  try {
+    await opened.page.getByRole('navigation').first().waitFor({ timeout: 15_000 });
+  } catch (error) {
+    const shown = await opened.page.locator('body').innerText().catch(() => '(unreadable)');
+    throw new Error(`the tab shell did not show; the page shows: ${JSON.stringify(shown.slice(0, 400))}; errors: ${JSON.stringify(opened.errors)}`, { cause: error });
+  }
+}
+
 const consentTitle = (page: Page) => page.getByText('用户协议与隐私政策', { exact: true });
 const chartTab = (page: Page) => page.getByRole('navigation').getByText('排盘', { exact: true });
 
@@ -69,6 +79,7 @@ describe('a later launch', () => {
     opened = await openPage('/');
     await consentTitle(opened.page).waitFor();
     await storeAndReload(opened.page, { 'pillars.legal.first_launch_accepted': 'b:1', 'pillars.locale': 's:zh_TW' });
+    await shellShown(opened);
     const nav = opened.page.getByRole('navigation');
     await nav.getByText('排盤', { exact: true }).waitFor();
     expect(await nav.getByText('記錄', { exact: true }).count()).toBe(1);
@@ -81,6 +92,7 @@ describe('a later launch', () => {
     opened = await openPage('/');
     await consentTitle(opened.page).waitFor();
     await storeAndReload(opened.page, { 'pillars.legal.first_launch_accepted': 'b:1' });
+    await shellShown(opened);
     const { page } = opened;
     await page.getByRole('navigation').getByText('我的', { exact: true }).click();
     await page.waitForURL('**/profile');

@@ -8,12 +8,15 @@ import { requestSecurityChallenge, sendSmsCode, verifySecurityCheck } from '../.
 import { CLIENT_TYPE, loginWithCode, type LoginIdentity } from '../../net/account/login-with-code.ts';
 import { injectedGatewaySettings } from '../../net/gateway/injected-gateway-settings.ts';
 import { documentToastSurface } from '../../screens/login/document-toast-surface.ts';
+import type { LegalFooterSettings } from '../../screens/login/legal-footer.tsx';
 import { LoginPage } from '../../screens/login/login-page.tsx';
 import { RegisterPage } from '../../screens/login/register-page.tsx';
 import type { SmsCodeRequests } from '../../screens/login/security-check-flow.ts';
 import { Toast } from '../../screens/login/toast.ts';
 import type { AppServices } from '../app-services.ts';
+import { COMPANY_NAME } from '../legal/company-name.ts';
 import { LegalTextPage } from '../legal/legal-text-page.tsx';
+import { SITE_FILING } from '../legal/site-filing.ts';
 import type { TabBranch, TabPageId } from '../shell/tab-branches.ts';
 import { AcademyNotFoundPage } from './academy-not-found-page.tsx';
 import { AlmanacForwardPage } from './almanac-forward-page.tsx';
@@ -62,6 +65,10 @@ function loginIdentity(services: AppServices): LoginIdentity {
   return { reference: injectedGatewaySettings().appId, clientType: CLIENT_TYPE, registrationMarket: services.channel };
 }
 
+function legalFooter({ platform }: AppServices): LegalFooterSettings {
+  return { companyName: COMPANY_NAME, filingNumber: SITE_FILING.number, lookupUrl: SITE_FILING.lookupUrl, launcher: platform.urlLauncher };
+}
+
 const BUILT_PAGES: Partial<Record<PageId, PageBuilder>> = {
   ResultFallbackPage: () => <ResultFallbackPage />,
   AcademyNotFoundPage: () => <AcademyNotFoundPage />,
@@ -77,10 +84,16 @@ const BUILT_PAGES: Partial<Record<PageId, PageBuilder>> = {
       showToast={appToast(services)}
       onClose={() => navigator.pop()}
       onOpenDocument={(path) => void navigator.push(path)}
+      legalFooter={legalFooter(services)}
     />
   ),
   RegisterPage: ({ services, navigator }) => (
-    <RegisterPage showToast={appToast(services)} replaceWithLogin={() => navigator.replace('/login')} onClose={() => navigator.pop()} />
+    <RegisterPage
+      showToast={appToast(services)}
+      replaceWithLogin={() => navigator.replace('/login')}
+      onClose={() => navigator.pop()}
+      legalFooter={legalFooter(services)}
+    />
   ),
 };
 

@@ -14,6 +14,7 @@ import { SliderVerificationDialog } from '../../ui/kit/slider-verification/slide
 import { SmsCodeBoxes } from '../../ui/kit/sms-code-boxes/sms-code-boxes.tsx';
 import { useLocale, useText } from '../../ui/locale/locale-scope.tsx';
 import { AgreementCheckRow } from './agreement-check-row.tsx';
+import { ACCOUNT_PAGE_FOOTER_SPACING, LegalFooter, type LegalFooterSettings } from './legal-footer.tsx';
 import { LoginState } from './login-state.ts';
 import { LOGIN_TEXTS, resendLabel } from './login-texts.ts';
 import { SecurityCheckPrompt } from './security-check-prompt.ts';
@@ -31,6 +32,8 @@ export interface LoginPageProps {
   readonly onClose: () => void;
   /** Opens a legal document by its route. */
   readonly onOpenDocument: (path: string) => void;
+  /** The legal footer at the bottom of the page; left out where the page is shown outside the app. */
+  readonly legalFooter?: LegalFooterSettings;
 }
 
 interface Latest {
@@ -167,6 +170,7 @@ export function LoginPage(props: LoginPageProps) {
         </div>
         <p className="q-login-note">{text(LOGIN_TEXTS.autoRegisterNote)}</p>
       </div>
+      {props.legalFooter === undefined ? null : <LegalFooter {...props.legalFooter} spacing={ACCOUNT_PAGE_FOOTER_SPACING} />}
       {challenge === undefined ? null : (
         <SliderVerificationDialog challenge={challenge} onResult={screen.prompt.answer} onClose={screen.prompt.dismiss} />
       )}

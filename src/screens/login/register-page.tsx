@@ -7,6 +7,7 @@ import { pick, type ScriptText } from '../../core/text/script-text.ts';
 import { PageFrame } from '../../ui/kit/page-frame.tsx';
 import { PrimaryButton } from '../../ui/kit/primary-button.tsx';
 import { useLocale, useText } from '../../ui/locale/locale-scope.tsx';
+import { ACCOUNT_PAGE_FOOTER_SPACING, LegalFooter, type LegalFooterSettings } from './legal-footer.tsx';
 import { LOGIN_TEXTS } from './login-texts.ts';
 import { RegisterState } from './register-state.ts';
 import { useScreenState } from './use-screen-state.ts';
@@ -17,9 +18,11 @@ export interface RegisterPageProps {
   readonly showToast: (message: string) => void;
   readonly replaceWithLogin: () => void;
   readonly onClose: () => void;
+  /** The legal footer at the bottom of the page; left out where the page is shown outside the app. */
+  readonly legalFooter?: LegalFooterSettings;
 }
 
-export function RegisterPage({ showToast, replaceWithLogin, onClose }: RegisterPageProps) {
+export function RegisterPage({ showToast, replaceWithLogin, onClose, legalFooter }: RegisterPageProps) {
   const text = useText();
   const locale = useLocale();
   // The state outlives any one render: it reaches the page's props and locale as last rendered.
@@ -46,6 +49,7 @@ export function RegisterPage({ showToast, replaceWithLogin, onClose }: RegisterP
         <p className="q-register-line">{text(LOGIN_TEXTS.registerByCode)}</p>
         <PrimaryButton label={text(LOGIN_TEXTS.haveAccount)} onClick={() => state.forwardToLogin()} />
       </div>
+      {legalFooter === undefined ? null : <LegalFooter {...legalFooter} spacing={ACCOUNT_PAGE_FOOTER_SPACING} />}
     </PageFrame>
   );
 }
