@@ -191,6 +191,14 @@ describe('gateway routes', () => {
     for (let i = 0; i < 3; i++) codes.push((await gw.inject({ url: `${API_PREFIX}/health` })).statusCode);
     expect(codes).toEqual([200, 200, 429]);
   });
+
+  it('does not count the app\'s own files against the limit', async () => {
+    const gw = await gateway({ built: true, env: { QELVORA_RATE_LIMIT: '2' } });
+    const codes = [];
+    for (let i = 0; i < 4; i++) codes.push((await gw.inject({ url: '/assets/main.js' })).statusCode);
+    expect(codes).toEqual([200, 200, 200, 200]);
+    expect((await gw.inject({ url: `${API_PREFIX}/health` })).statusCode).toBe(200);
+  });
 });
 
 describe('sealed and signed requests', () => {

@@ -125,6 +125,9 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
   await app.register(rateLimit, {
     max: settings.rateLimitPerMinute,
     timeWindow: '1 minute',
+    // The limit guards the API. The app's own files are not counted: one start of the app loads dozens of
+    // them, and a user reloading a few times would otherwise be locked out of the app itself.
+    allowList: (request) => !isApiPath(request.url.split('?', 1)[0] ?? ''),
     errorResponseBuilder: (_request, context) => new StatusAnswer(context.statusCode, 'too many requests'),
   });
   allowOrigins(app, API_PREFIX, settings.allowedOrigins);

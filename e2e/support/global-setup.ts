@@ -83,6 +83,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
     QELVORA_DATA: join(work, 'data'),
     QELVORA_STATIC: staticDir,
     QELVORA_LOG_LEVEL: 'warn',
+    // Every test comes from the one loopback address; the limit is the gateway tests' business.
+    QELVORA_RATE_LIMIT: '100000',
   };
 
   await ensureKeyMaterial(env.QELVORA_KEYS);
