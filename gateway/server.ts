@@ -19,6 +19,7 @@ import { loadPackSet, type PackSet } from './packs/pack-set.ts';
 import { answerApiFailure, installGatewayApi, type GatewayApi } from './protocol/gateway-api.ts';
 import { StatusAnswer } from './protocol/status-answer.ts';
 import { registerAcademyPackRoutes } from './routes/academy/academy-pack-routes.ts';
+import { registerAppConfigRoutes } from './routes/app/app-config-routes.ts';
 import { registerHealthRoute } from './routes/system/health.ts';
 import { registerUserRoutes } from './routes/user/user-routes.ts';
 import type { GatewaySettings, SmsSenderKind } from './settings.ts';
@@ -144,6 +145,7 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
       });
       registerUserRoutes(api, { accounts, events, heartbeats, captcha, smsCodes, smsSender });
       registerAcademyPackRoutes(api, packSet);
+      registerAppConfigRoutes(api, settings.appConfig);
       deps.routes?.(api);
       done();
     },

@@ -33,6 +33,7 @@ describe('readGatewaySettings', () => {
       appGatewayOrigins: [],
       smsSender: 'console',
       packsDir: '/srv/app/packs',
+      appConfig: { publicUrl: undefined, privacyPolicyUrl: undefined, userAgreementUrl: undefined },
     });
   });
 

@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { DEFAULT_PACK_SOURCES } from './packs/pack-set.ts';
+import { readAppConfigSettings, type AppConfigSettings } from './routes/app/app-config-settings.ts';
 
 /**
  * The gateway's settings, read once from environment variables. README.md lists them; a value that cannot
@@ -32,6 +33,8 @@ export interface GatewaySettings {
   readonly appGatewayOrigins: readonly string[];
   /** The folder of content-pack sources the gateway serves (QELVORA_PACKS; default the repo's own). */
   readonly packsDir: string;
+  /** What "/app/channel/config" and "/app/config" tell the app: public file address, legal page addresses. */
+  readonly appConfig: AppConfigSettings;
   /** Who delivers SMS codes (QELVORA_SMS_SENDER). "console", the only one, writes them to standard output. */
   readonly smsSender: SmsSenderKind;
 }
@@ -133,5 +136,6 @@ export function readGatewaySettings(env: Env = process.env, cwd: string = proces
     ],
     smsSender: smsSender(env),
     packsDir: resolve(cwd, text(env, 'QELVORA_PACKS', DEFAULT_PACK_SOURCES)),
+    appConfig: readAppConfigSettings(env),
   };
 }

@@ -50,8 +50,9 @@ describe('composeAppServices', () => {
 
   it('restores a stored sign-in through the gateway, and requests then carry its credential', async () => {
     const { services, http } = await bootstrap({ signedIn: true });
-    expect(http.requests.map((r) => new URL(r.url, 'https://app.test').pathname)).toEqual(['/uji56/fx42k/user/getUserInfo']);
-    expect(http.lastRequest.headers).toMatchObject({ Authorization: 'Beareruuid-7' });
+    const userInfo = http.requests.filter((r) => r.url.endsWith('/user/getUserInfo'));
+    expect(userInfo).toHaveLength(1);
+    expect(userInfo[0]?.headers).toMatchObject({ Authorization: 'Beareruuid-7' });
     expect(services.accountSession.isSignedIn()).toBe(true);
     expect(services.accountSession.profile?.nickname).toBe('小明');
   });

@@ -7,7 +7,7 @@
  * request (`composeGatewayClient`); the account session is made over the client and the session store,
  * and its start awaited (the display locale restored, a stored sign-in refreshed within 2500 ms, else the
  * guest with one retry in the background); the install identifier; the remote-configuration holder,
- * empty and not loaded; the skin "ink_gold"; the content-pack store, whose preload starts in the background
+ * empty and not loaded, with the channel-configuration fetch started; the skin "ink_gold"; the content-pack store, whose preload starts in the background
  * (the critical tier, then the deferred one); then the bundle, which follows its members. Services of
  * features that are not built yet have no step.
  */
@@ -17,7 +17,10 @@ import type { AuthStore } from '../../net/account/auth-store.ts';
 import { AccountSession } from '../../net/account/account-session.ts';
 import { DisplayLocale } from '../../net/account/display-locale.ts';
 import { ensureInstallId } from '../../net/account/install-id.ts';
+import { applyChannelConfig } from '../../net/config/apply-channel-config.ts';
 import { RemoteConfigHolder } from '../../net/config/remote-config-holder.ts';
+import { remoteBaseAddress } from '../../net/gateway/remote-base-address.ts';
+import { COMPANY_NAME } from '../legal/company-name.ts';
 import { composeGatewayClient, type GatewayMaterialSource } from '../../net/gateway/compose-gateway-client.ts';
 import { languageTagForLocale } from '../../net/gateway/language-tag.ts';
 import { logContentPackFailure } from '../../net/gateway/log-content-pack-failure.ts';
@@ -54,6 +57,16 @@ export async function composeAppServices(sessionStore: AuthStore, deps: Bootstra
   sessionSlot.session = accountSession;
   await accountSession.restoreSession();
   const installId = await ensureInstallId(sessionStore.keyValue, platform.secureRandom);
+  // The channel configuration loads in the background, within 2500 ms, and never holds start-up up.
+  const remoteConfig = new RemoteConfigHolder();
+  void applyChannelConfig({
+    client: gatewayClient,
+    appInfo,
+    clock: platform.clock,
+    holder: remoteConfig,
+    baseAddress: remoteBaseAddress,
+    companyName: COMPANY_NAME,
+  });
   const contentPacks = new ContentPackStore({
     files: platform.files,
     secure: platform.secure,
@@ -70,7 +83,7 @@ export async function composeAppServices(sessionStore: AuthStore, deps: Bootstra
     displayLocale,
     skinSetting: new SkinSetting(INITIAL_SKIN),
     settingsStore: sessionStore.keyValue,
-    remoteConfig: new RemoteConfigHolder(),
+    remoteConfig,
     contentPacks,
     appInfo,
     installId,

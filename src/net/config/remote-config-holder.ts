@@ -4,13 +4,13 @@
  * depend on it (legal pages, the splash) listen.
  */
 import { Listenable } from '../../core/state/listenable.ts';
-import type { JsonObject } from '../../core/json/json-decoders.ts';
+import type { ChannelConfig } from './channel-config.ts';
 
 export class RemoteConfigHolder extends Listenable {
-  #config: JsonObject | undefined;
+  #config: ChannelConfig | undefined;
   #loaded = false;
 
-  get config(): JsonObject | undefined {
+  get config(): ChannelConfig | undefined {
     return this.#config;
   }
 
@@ -19,7 +19,7 @@ export class RemoteConfigHolder extends Listenable {
     return this.#loaded;
   }
 
-  publish(config: JsonObject | undefined): void {
+  publish(config: ChannelConfig | undefined): void {
     this.#config = config;
     this.#loaded = true;
     this.notifyListeners();

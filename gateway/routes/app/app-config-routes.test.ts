@@ -1,0 +1,99 @@
+import { DatabaseSync } from 'node:sqlite';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { API_PREFIX } from '../../../src/core/gateway/wire-protocol.ts';
+import { appRequest, makeTestKeys, openAnswer } from '../../protocol/testing/test-app-client.ts';
+import { buildGateway } from '../../server.ts';
+import { readGatewaySettings, SettingsError } from '../../settings.ts';
+import { migrate } from '../../store/gateway-database.ts';
+import { readAppConfigSettings, type AppConfigSettings } from './app-config-settings.ts';
+
+const keys = makeTestKeys();
+const CONFIGURED: AppConfigSettings = {
+  publicUrl: 'https://qelvora.test',
+  privacyPolicyUrl: 'https://qelvora.test/privacy.html',
+  userAgreementUrl: undefined,
+};
+const BARE: AppConfigSettings = { publicUrl: undefined, privacyPolicyUrl: undefined, userAgreementUrl: undefined };
+
+let db: DatabaseSync;
+const gateways: FastifyInstance[] = [];
+
+async function gatewayWith(settings: AppConfigSettings): Promise<FastifyInstance> {
+  const gatewaySettings = { ...readGatewaySettings({ QELVORA_STATIC: '/nonexistent-app', QELVORA_LOG_LEVEL: 'silent' }), appConfig: settings };
+  const app = await buildGateway(gatewaySettings, { db, keys: keys.gateway });
+  gateways.push(app);
+  return app;
+}
+
+let configured: FastifyInstance;
+let bare: FastifyInstance;
+beforeAll(async () => {
+  db = new DatabaseSync(':memory:');
+  migrate(db);
+  configured = await gatewayWith(CONFIGURED);
+  bare = await gatewayWith(BARE);
+});
+afterAll(async () => {
+  for (const app of gateways) await app.close();
+  db.close();
+});
+
+async function get(app: FastifyInstance, path: string): Promise<unknown> {
+  const res = await app.inject(appRequest(keys, { method: 'GET', url: `${API_PREFIX}${path}` }));
+  expect(res.statusCode).toBe(200);
+  return openAnswer(res.body, keys.appPrivateKey);
+}
+
+const APP_QUERY = '?packageName=app.qelvora.mobile&appName=Qelvora&versionCode=1.0.0&storeCode=official&companyName=Acme';
+
+describe('GET /app/channel/config', () => {
+  it('answers the configured addresses with advertising closed', async () => {
+    expect(await get(configured, `/app/channel/config${APP_QUERY}`)).toEqual({
+      code: 200,
+      msg: expect.any(String) as unknown,
+      data: {
+        ads: { closed: true, appId: '', codes: { splash: '' } },
+        privacyPolicyUrl: 'https://qelvora.test/privacy.html',
+        cdn: 'https://qelvora.test',
+        academyH5Root: 'https://qelvora.test',
+      },
+    });
+  });
+
+  it('leaves out what is not configured, so the app keeps its own texts and origin', async () => {
+    const answer = (await get(bare, `/app/channel/config${APP_QUERY}`)) as { data: Record<string, unknown> };
+    expect(Object.keys(answer.data)).toEqual(['ads']);
+  });
+
+  it.each([
+    ['no packageName', '?versionCode=1.0.0&storeCode=official'],
+    ['a blank packageName', '?packageName=%20%20&versionCode=1.0.0'],
+    ['no versionCode', '?packageName=app.qelvora.mobile'],
+    ['a repeated packageName', '?packageName=a&packageName=b&versionCode=1'],
+    ['an overlong companyName', `?packageName=a&versionCode=1&companyName=${'x'.repeat(201)}`],
+  ])('refuses %s with code 400', async (_name, query) => {
+    expect(await get(configured, `/app/channel/config${query}`)).toMatchObject({ code: 400, msg: '渠道配置参数无效' });
+  });
+});
+
+describe('GET /app/config', () => {
+  it.each<[string, () => FastifyInstance, unknown]>([
+    ['the academy root from the public address', () => configured, { academyH5Root: 'https://qelvora.test' }],
+    ['an empty configuration when nothing is set', () => bare, {}],
+  ])('gives %s', async (_name, app, data) => {
+    expect(await get(app(), '/app/config')).toMatchObject({ code: 200, data });
+  });
+});
+
+describe('readAppConfigSettings', () => {
+  it('reads the addresses and drops the public address trailing "/"', () => {
+    expect(
+      readAppConfigSettings({ QELVORA_PUBLIC_URL: ' https://qelvora.test// ', QELVORA_USER_AGREEMENT_URL: 'http://x.test/terms' }),
+    ).toEqual({ publicUrl: 'https://qelvora.test', privacyPolicyUrl: undefined, userAgreementUrl: 'http://x.test/terms' });
+  });
+
+  it.each(['ftp://x.test', 'qelvora.test', 'https://'])('refuses %s', (value) => {
+    expect(() => readAppConfigSettings({ QELVORA_PUBLIC_URL: value })).toThrow(SettingsError);
+  });
+});

@@ -1,0 +1,82 @@
+/**
+ * GET "/app/channel/config" and GET "/app/config": the configuration the app reads at start and on its
+ * contact page, open to every caller. Both come from the gateway's settings alone: this gateway runs no
+ * advertising, so the channel answer always has advertising closed, and what is not configured is left out
+ * so the app falls back to what it ships with.
+ */
+import type { JsonObject } from '../../../src/core/json/json-decoders.ts';
+import { BusinessFailure } from '../../protocol/business-failure.ts';
+import type { GatewayApi } from '../../protocol/gateway-api.ts';
+import { defineGatewayRoute, type QueryParameters } from '../../protocol/gateway-route.ts';
+import type { AppConfigSettings } from './app-config-settings.ts';
+
+export const CHANNEL_CONFIG_PATH = '/app/channel/config';
+export const PUBLIC_CONFIG_PATH = '/app/config';
+export const INVALID_CHANNEL_QUERY_CODE = 400;
+export const INVALID_CHANNEL_QUERY_MESSAGE = '渠道配置参数无效';
+
+/** Longer than any package name, version or company name the app sends. */
+const MAX_PARAMETER_LENGTH = 200;
+
+/** The trimmed value of a parameter given once; none when missing, repeated or blank. */
+function single(query: QueryParameters, name: string): string | undefined {
+  const value = Object.hasOwn(query, name) ? query[name] : undefined;
+  if (typeof value !== 'string') return undefined;
+  const trimmed = value.trim();
+  return trimmed === '' ? undefined : trimmed;
+}
+
+/** The app requires the package and its version; every parameter it may send must be one short text. */
+export function checkChannelQuery(query: QueryParameters): void {
+  const required = ['packageName', 'versionCode'].map((name) => single(query, name));
+  const tooLong = ['packageName', 'appName', 'versionCode', 'storeCode', 'companyName'].some((name) => {
+    const value = Object.hasOwn(query, name) ? query[name] : undefined;
+    return Array.isArray(value) || (typeof value === 'string' && value.length > MAX_PARAMETER_LENGTH);
+  });
+  if (required.includes(undefined) || tooLong) {
+    throw new BusinessFailure(INVALID_CHANNEL_QUERY_CODE, INVALID_CHANNEL_QUERY_MESSAGE);
+  }
+}
+
+function present(entries: Record<string, string | undefined>): JsonObject {
+  return Object.fromEntries(Object.entries(entries).filter((entry): entry is [string, string] => entry[1] !== undefined));
+}
+
+export function channelConfigData(settings: AppConfigSettings): JsonObject {
+  return Object.freeze({
+    // Closed: the app turns the splash and the master switch off, whatever codes say.
+    ads: { closed: true, appId: '', codes: { splash: '' } },
+    ...present({
+      privacyPolicyUrl: settings.privacyPolicyUrl,
+      userAgreementUrl: settings.userAgreementUrl,
+      cdn: settings.publicUrl,
+      academyH5Root: settings.publicUrl,
+    }),
+  });
+}
+
+export function publicConfigData(settings: AppConfigSettings): JsonObject {
+  return Object.freeze(present({ academyH5Root: settings.publicUrl }));
+}
+
+export function registerAppConfigRoutes(api: GatewayApi, settings: AppConfigSettings): void {
+  const channelData = channelConfigData(settings);
+  const publicData = publicConfigData(settings);
+
+  defineGatewayRoute(api, {
+    method: 'GET',
+    path: CHANNEL_CONFIG_PATH,
+    signIn: 'none',
+    handler: ({ query }) => {
+      checkChannelQuery(query);
+      return channelData;
+    },
+  });
+
+  defineGatewayRoute(api, {
+    method: 'GET',
+    path: PUBLIC_CONFIG_PATH,
+    signIn: 'none',
+    handler: () => publicData,
+  });
+}
