@@ -5,6 +5,7 @@ import { FakeClock } from '../../platform/clock/fake-clock.ts';
 import { canonicalJson } from './canonical-json.ts';
 import { makeRequestCache, requestKey, requestNamespaces, type FetchRequest } from './request-cache.ts';
 import { MemoryRequestStore } from './testing/memory-request-store.ts';
+import { PackKeyUnavailableError } from '../packs/pack-vault.ts';
 
 const HOUR = 3_600_000;
 const ENDPOINT = '/naming/analyze';
@@ -186,5 +187,24 @@ describe('getOrFetch', () => {
     slow.resolve({ v: 'slow' });
     await expect(stale).resolves.toEqual({ v: 'slow' });
     expect(fetches()).toBe(2);
+  });
+});
+
+describe('a store whose key cannot be read', () => {
+  it('answers from the network and keeps the stored entry, which is not damaged', async () => {
+    const clock = new FakeClock(Date.UTC(2025, 0, 1));
+    const store = new MemoryRequestStore();
+    const deleted: string[] = [];
+    const locked = Object.assign(Object.create(store) as MemoryRequestStore, {
+      readText: () => Promise.reject(new PackKeyUnavailableError('the secure store is locked')),
+      deleteEntry: (_namespace: string, key: string) => {
+        deleted.push(key);
+        return Promise.resolve();
+      },
+    });
+    const cache = makeRequestCache(requestNamespaces.naming, locked, clock);
+    const answer = await cache.getOrFetch({ endpoint: ENDPOINT, locale: 'zh_CN', request, ttlMs: HOUR, fetch: () => Promise.resolve({ ok: true }) });
+    expect(answer).toEqual({ ok: true });
+    expect(deleted).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@
  * that began before it, so no caller is handed an answer older than one already written.
  */
 import type { JsonObject } from '../../core/json/json-decoders.ts';
+import { PackKeyUnavailableError } from '../packs/pack-vault.ts';
 import type { Clock } from '../../platform/clock/clock.ts';
 import { bytesToHex } from '../../platform/crypto/hex.ts';
 import { sha256 } from '../../platform/crypto/sha256.ts';
@@ -121,7 +122,10 @@ export class RequestCache {
       const text = await this.#store.readText(this.namespace, key);
       if (text === null || text === '') return null;
       body = freshBodyOf(text, this.#clock.now());
-    } catch {
+    } catch (error) {
+      // Without the key nothing stored can be read, but nothing stored is damaged either: keep the entry
+      // and answer from the network this time.
+      if (error instanceof PackKeyUnavailableError) return null;
       body = null;
     }
     if (body === null) {
