@@ -5,7 +5,7 @@
  * consent, and the signed-in profile tab, which a reload keeps and a sign-out ends.
  */
 import { readFile } from 'node:fs/promises';
-import { inflateSync } from 'node:zlib';
+import { readPng } from '../gateway/captcha/testing/read-png.ts';
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { openPage, type OpenedPage } from './support/browser.ts';
@@ -26,62 +26,18 @@ const HANDLE_SIZE = 40;
 /** Every pixel of the board's texture is lighter than this; the darkened hole is darker. */
 const HOLE_LUMINANCE = 145;
 
+/** A decoded picture as the test reads it: RGBA, row by row. */
 interface Picture {
   readonly width: number;
   readonly height: number;
-  /** RGBA, row by row. */
   readonly rgba: Uint8Array;
 }
 
-function paeth(a: number, b: number, c: number): number {
-  const p = a + b - c;
-  const pa = Math.abs(p - a);
-  const pb = Math.abs(p - b);
-  const pc = Math.abs(p - c);
-  if (pa <= pb && pa <= pc) return a;
-  return pb <= pc ? b : c;
-}
-
-/** Reads an 8-bit RGB or RGBA PNG, not interlaced: the chunks, the inflated data, the rows unfiltered. */
 function decodePng(bytes: Buffer): Picture {
-  expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
-  let width = 0;
-  let height = 0;
-  let channels = 0;
-  const data: Buffer[] = [];
-  for (let at = 8; at < bytes.length; ) {
-    const length = bytes.readUInt32BE(at);
-    const type = bytes.toString('latin1', at + 4, at + 8);
-    const body = bytes.subarray(at + 8, at + 8 + length);
-    if (type === 'IHDR') {
-      width = body.readUInt32BE(0);
-      height = body.readUInt32BE(4);
-      expect(body[8]).toBe(8);
-      expect(body[12]).toBe(0);
-      channels = body[9] === 6 ? 4 : body[9] === 2 ? 3 : 0;
-      expect(channels).toBeGreaterThan(0);
-    } else if (type === 'IDAT') {
-      data.push(body);
-    }
-    at += 12 + length;
-  }
-  const raw = inflateSync(Buffer.concat(data));
-  const stride = width * channels;
-  const rows = new Uint8Array(stride * height);
-  for (let y = 0; y < height; y++) {
-    const filter = raw[y * (stride + 1)] ?? 0;
-    for (let i = 0; i < stride; i++) {
-      const value = raw[y * (stride + 1) + 1 + i] ?? 0;
-      const left = i >= channels ? (rows[y * stride + i - channels] ?? 0) : 0;
-      const up = y > 0 ? (rows[(y - 1) * stride + i] ?? 0) : 0;
-      const upLeft = y > 0 && i >= channels ? (rows[(y - 1) * stride + i - channels] ?? 0) : 0;
-      const guess = [0, left, up, (left + up) >> 1, paeth(left, up, upLeft)][filter] ?? 0;
-      rows[y * stride + i] = (value + guess) & 0xff;
-    }
-  }
+  const { width, height, channels, pixels } = readPng(bytes);
   const rgba = new Uint8Array(width * height * 4);
   for (let p = 0; p < width * height; p++) {
-    for (let c = 0; c < channels; c++) rgba[p * 4 + c] = rows[p * channels + c] ?? 0;
+    for (let c = 0; c < channels; c++) rgba[p * 4 + c] = pixels[p * channels + c] ?? 0;
     if (channels === 3) rgba[p * 4 + 3] = 255;
   }
   return { width, height, rgba };

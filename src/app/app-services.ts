@@ -41,32 +41,23 @@ export interface AppServicesMembers {
 }
 
 export class AppServices extends Listenable implements AppServicesMembers {
-  readonly platform: Platform;
-  readonly gatewayClient: GatewayClient;
-  readonly authStore: AuthStore;
-  readonly accountSession: AccountSession;
-  readonly displayLocale: DisplayLocale;
-  readonly skinSetting: SkinSetting;
-  readonly settingsStore: KeyValueStore;
-  readonly remoteConfig: RemoteConfigHolder;
-  readonly contentPacks: ContentPackStore;
-  readonly appInfo: AppInfo | undefined;
-  readonly installId: string | undefined;
+  // Each member as the interface above describes it; `declare` so that the one assignment below sets them.
+  declare readonly platform: Platform;
+  declare readonly gatewayClient: GatewayClient;
+  declare readonly authStore: AuthStore;
+  declare readonly accountSession: AccountSession;
+  declare readonly displayLocale: DisplayLocale;
+  declare readonly skinSetting: SkinSetting;
+  declare readonly settingsStore: KeyValueStore;
+  declare readonly remoteConfig: RemoteConfigHolder;
+  declare readonly contentPacks: ContentPackStore;
+  declare readonly appInfo: AppInfo | undefined;
+  declare readonly installId: string | undefined;
   readonly channel = APP_CHANNEL;
 
   constructor(members: AppServicesMembers) {
     super();
-    this.platform = members.platform;
-    this.gatewayClient = members.gatewayClient;
-    this.authStore = members.authStore;
-    this.accountSession = members.accountSession;
-    this.displayLocale = members.displayLocale;
-    this.skinSetting = members.skinSetting;
-    this.settingsStore = members.settingsStore;
-    this.remoteConfig = members.remoteConfig;
-    this.contentPacks = members.contentPacks;
-    this.appInfo = members.appInfo;
-    this.installId = members.installId;
+    Object.assign(this, members);
   }
 
   /** From now on, notifies this bundle's listeners whenever a notifying member changes (for the whole run). */
