@@ -21,6 +21,7 @@ import { StatusAnswer } from './protocol/status-answer.ts';
 import { registerAcademyPackRoutes } from './routes/academy/academy-pack-routes.ts';
 import { registerAppConfigRoutes } from './routes/app/app-config-routes.ts';
 import { registerHealthRoute } from './routes/system/health.ts';
+import { registerSettingRoutes } from './routes/system/setting-routes.ts';
 import { registerUserRoutes } from './routes/user/user-routes.ts';
 import type { GatewaySettings, SmsSenderKind } from './settings.ts';
 import { ConsoleSmsSender } from './sms/console-sms-sender.ts';
@@ -146,6 +147,7 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
       registerUserRoutes(api, { accounts, events, heartbeats, captcha, smsCodes, smsSender });
       registerAcademyPackRoutes(api, packSet);
       registerAppConfigRoutes(api, settings.appConfig);
+      registerSettingRoutes(api, accounts);
       deps.routes?.(api);
       done();
     },

@@ -105,6 +105,16 @@ export class AccountStore {
     return row === undefined ? undefined : accountRecord(row);
   }
 
+  /**
+   * Replaces the saved app settings of `accountId` with `setting`, stored whole (the store does not read
+   * its keys), and answers the account as it is stored now; undefined when there is no such account.
+   */
+  updateUserSetting(accountId: string, setting: JsonObject): AccountRecord | undefined {
+    const { changes } = this.#statements.sql('UPDATE accounts SET user_setting = ?, updated_at = ? WHERE id = ?')
+      .run(JSON.stringify(setting), this.#clock(), accountId);
+    return Number(changes) === 0 ? undefined : this.accountById(accountId);
+  }
+
   /** The normal account of `phone`, the oldest should there be several; undefined when it has none. */
   accountByPhone(phone: string): AccountRecord | undefined {
     if (phone === '') return undefined;
