@@ -27,9 +27,10 @@ async function source(name: string, pack: unknown = { id: name }, settings: unkn
 const sha256 = (text: string) => createHash('sha256').update(Buffer.from(text, 'utf8')).digest('hex');
 
 describe('the packs kept in the repo', () => {
-  it('serve both packs with sizes and digests computed over the served text', async () => {
+  it('serve every pack with sizes and digests computed over the served text', async () => {
     const set = await loadPackSet();
     expect(set.packs.map((p) => [p.id, p.version, p.mode])).toEqual([
+      ['almanac_vernacular', 1, ''],
       ['sixty_jiazi', 1, ''],
       ['twelve_stages', 1, ''],
     ]);

@@ -43,12 +43,13 @@ function dataOf(answer: unknown): Record<string, unknown> {
 const sha256 = (text: string) => createHash('sha256').update(Buffer.from(text, 'utf8')).digest('hex');
 
 describe('GET /academy/manifest', () => {
-  it.each(['/academy/manifest', '/system/academy/manifest'])('lists both packs with version, mode, digest and size at %s', async (path) => {
+  it.each(['/academy/manifest', '/system/academy/manifest'])('lists every pack with version, mode, digest and size at %s', async (path) => {
     const { status, answer } = await get(path);
     expect(status).toBe(200);
     const data = dataOf(answer);
     expect(data['version']).toBe(packSet.version);
     expect(data['packs']).toEqual([
+      { id: 'almanac_vernacular', version: 1, mode: '', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },
       { id: 'sixty_jiazi', version: 1, mode: '', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },
       { id: 'twelve_stages', version: 1, mode: '', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },
     ]);
