@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { ActivityNoteTable } from './activity-notes.ts';
+
+function table(answer: () => Promise<string>): { notes: ActivityNoteTable; reads: string[] } {
+  const reads: string[] = [];
+  const notes = new ActivityNoteTable((id) => {
+    reads.push(id);
+    return answer();
+  });
+  return { notes, reads };
+}
+
+describe('the activity note table', () => {
+  it('reads the pack once for every caller, and gives each note by the activity text as given', async () => {
+    let resolve: (text: string) => void = () => {};
+    const { notes, reads } = table(() => new Promise((r) => (resolve = r)));
+    const first = notes.load();
+    const second = notes.load();
+    expect(notes.note('嫁娶')).toBe('');
+    expect(notes.isLoaded).toBe(false);
+    resolve('{"id": "almanac_vernacular", "嫁娶": "结婚成家", "开市": 3, "出行": {"a": [1]}}');
+    await Promise.all([first, second]);
+    await notes.load();
+    expect(reads).toEqual(['almanac_vernacular']);
+    expect(notes.isLoaded).toBe(true);
+    expect([notes.note('嫁娶'), notes.note('开市'), notes.note('出行'), notes.note(' 嫁娶'), notes.note('入宅')]).toEqual([
+      '结婚成家',
+      '3',
+      '{"a":[1]}',
+      '',
+      '',
+    ]);
+  });
+
+  it.each(['["嫁娶"]', '"嫁娶"', 'null', '42'])('reads %s as an empty table', async (text) => {
+    const { notes } = table(() => Promise.resolve(text));
+    await notes.load();
+    expect(notes.isLoaded).toBe(true);
+    expect(notes.note('嫁娶')).toBe('');
+  });
+
+  it('stays failed for the run when the read fails', async () => {
+    const { notes, reads } = table(() => Promise.reject(new Error('content pack missing: almanac_vernacular')));
+    await expect(notes.load()).rejects.toThrow('content pack missing');
+    await expect(notes.load()).rejects.toThrow('content pack missing');
+    expect(reads).toHaveLength(1);
+    expect(notes.isLoaded).toBe(false);
+  });
+
+  it('fails on text that is not JSON', async () => {
+    const { notes } = table(() => Promise.resolve('{"嫁娶": '));
+    await expect(notes.load()).rejects.toThrow(SyntaxError);
+    expect(notes.note('嫁娶')).toBe('');
+  });
+});
