@@ -1,5 +1,7 @@
+import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import { ActivityNoteTable } from './activity-notes.ts';
+import { KNOWN_ACTIVITIES } from './activity-rules.ts';
 
 function table(answer: () => Promise<string>): { notes: ActivityNoteTable; reads: string[] } {
   const reads: string[] = [];
@@ -51,5 +53,17 @@ describe('the activity note table', () => {
     const { notes } = table(() => Promise.resolve('{"嫁娶": '));
     await expect(notes.load()).rejects.toThrow(SyntaxError);
     expect(notes.note('嫁娶')).toBe('');
+  });
+});
+
+describe('the notes the gateway ships', () => {
+  it('hold one plain-language note for every known activity, in the order the pages list them', async () => {
+    const text = await readFile(new URL('../../../gateway/packs/sources/almanac_vernacular/pack.json', import.meta.url), 'utf8');
+    const notes = new ActivityNoteTable(() => Promise.resolve(text));
+    await notes.load();
+    const { id, ...entries } = JSON.parse(text) as Record<string, unknown>;
+    expect(id).toBe('almanac_vernacular');
+    expect(Object.keys(entries)).toEqual([...KNOWN_ACTIVITIES]);
+    for (const activity of KNOWN_ACTIVITIES) expect(notes.note(activity).length).toBeGreaterThanOrEqual(20);
   });
 });
