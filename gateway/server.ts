@@ -10,6 +10,7 @@ import { BehaviourEventStore } from './accounts/behaviour-event-store.ts';
 import { HeartbeatStore } from './accounts/heartbeat-store.ts';
 import { scheduleRetentionSweep, sweepRetention } from './accounts/retention-sweep.ts';
 import { SignInPepper } from './accounts/sign-in-pepper.ts';
+import { ArchiveStore } from './archive/archive-store.ts';
 import { SliderCaptcha } from './captcha/slider-captcha.ts';
 import type { GatewayKeys } from './keys/gateway-keys.ts';
 import type { ResolveAccount } from './protocol/account.ts';
@@ -20,6 +21,7 @@ import { answerApiFailure, installGatewayApi, type GatewayApi } from './protocol
 import { StatusAnswer } from './protocol/status-answer.ts';
 import { registerAcademyPackRoutes } from './routes/academy/academy-pack-routes.ts';
 import { registerAppConfigRoutes } from './routes/app/app-config-routes.ts';
+import { registerArchiveRoutes } from './routes/archive/archive-routes.ts';
 import { registerHealthRoute } from './routes/system/health.ts';
 import { registerSettingRoutes } from './routes/system/setting-routes.ts';
 import { registerUserRoutes } from './routes/user/user-routes.ts';
@@ -147,6 +149,7 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
       registerUserRoutes(api, { accounts, events, heartbeats, captcha, smsCodes, smsSender });
       registerAcademyPackRoutes(api, packSet);
       registerAppConfigRoutes(api, settings.appConfig);
+      registerArchiveRoutes(api, new ArchiveStore(deps.db, clock));
       registerSettingRoutes(api, accounts);
       deps.routes?.(api);
       done();

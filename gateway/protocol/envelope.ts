@@ -1,15 +1,20 @@
 /**
  * The result envelope every API answer carries: "code" is always a JSON integer (200 is success), "data" an
- * object when present, "msg" a short text.
+ * object when present, "msg" a short text; a list answer carries its items as "rows" instead of "data".
  */
 export interface Envelope {
   readonly code: number;
   readonly data?: Record<string, unknown>;
+  readonly rows?: readonly unknown[];
   readonly msg?: string;
 }
 
 export function success(data: Record<string, unknown>, msg = 'ok'): Envelope {
   return { code: 200, data, msg };
+}
+
+export function successRows(rows: readonly unknown[], msg = 'ok'): Envelope {
+  return { code: 200, rows, msg };
 }
 
 export function failure(code: number, msg?: string): Envelope {

@@ -1,8 +1,9 @@
 /**
  * Defines one API route in the protocol: the request is checked (identifier, time stamp, nonce, signature),
  * the credential read and, where the route needs a sign-in, resolved to an account; then the sealed body
- * is opened and the handler runs. Its data object, or the `BusinessFailure` it throws, goes back in the
- * envelope, sealed for the app. A path with a second path registers that path for the same handler.
+ * is opened and the handler runs. Its data object (or its `RowsAnswer`), or the `BusinessFailure` it
+ * throws, goes back in the envelope, sealed for the app. A path with a second path registers that path
+ * for the same handler.
  */
 import type { FastifyBaseLogger, FastifyReply, FastifyRequest } from 'fastify';
 import { secondPathPair } from '../../src/core/gateway/second-paths.ts';
@@ -10,11 +11,12 @@ import { GatewayHeader } from '../../src/core/gateway/wire-protocol.ts';
 import type { JsonObject } from '../../src/core/json/json-decoders.ts';
 import type { Account } from './account.ts';
 import { BusinessFailure } from './business-failure.ts';
-import { failure, success, type Envelope } from './envelope.ts';
+import { failure, success, successRows, type Envelope } from './envelope.ts';
 import type { GatewayApi } from './gateway-api.ts';
 import { ProtocolRefusal } from './protocol-refusal.ts';
 import { readCredential } from './request-credential.ts';
 import { checkRequestSignature, headerText, SIGNATURE_WINDOW_MS } from './request-signature.ts';
+import { RowsAnswer } from './rows-answer.ts';
 import { openSealedBody, sealBody, type SealedBody } from './sealed-body.ts';
 import { SignInRequired } from './sign-in-required.ts';
 
@@ -58,8 +60,11 @@ export interface GatewayRouteDefinition<S extends SignInNeed> {
    * read, before any check runs.
    */
   readonly bodyLimit?: number;
-  /** The answer's data; throw `BusinessFailure` for a failure the user should hear about. */
-  readonly handler: (context: GatewayRequestContext<S>) => JsonObject | Promise<JsonObject>;
+  /**
+   * The answer's data, or a `RowsAnswer` for a list; throw `BusinessFailure` for a failure the user should
+   * hear about.
+   */
+  readonly handler: (context: GatewayRequestContext<S>) => JsonObject | RowsAnswer | Promise<JsonObject | RowsAnswer>;
 }
 
 function queryParameters(query: unknown): QueryParameters {
@@ -120,7 +125,8 @@ async function answer<S extends SignInNeed>(
 
   let envelope: Envelope;
   try {
-    envelope = success(await definition.handler(context));
+    const result = await definition.handler(context);
+    envelope = result instanceof RowsAnswer ? successRows(result.rows) : success(result);
   } catch (error) {
     if (!(error instanceof BusinessFailure)) throw error;
     envelope = failure(error.code, error.message);

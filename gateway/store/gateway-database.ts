@@ -121,6 +121,31 @@ const MIGRATIONS: readonly Migration[] = [
     db.exec('CREATE INDEX sms_sends_by_address ON sms_sends (address_key, sent_at)');
     db.exec('CREATE INDEX sms_sends_by_time ON sms_sends (sent_at)');
   },
+  // The profile archive each account mirrors from its devices: every entry's payload kept whole as JSON
+  // text, with the few values the archive paths work on read out into columns (the entry's id, its group,
+  // its pin and its first-save time, by which the list is ordered), and the account's own group names in
+  // the order they were made. Everything is keyed by account: one account's ids never meet another's.
+  (db) => {
+    db.exec(`CREATE TABLE archive_entries (
+      account_id TEXT NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
+      entry_id TEXT NOT NULL,
+      payload TEXT NOT NULL,
+      group_name TEXT NOT NULL DEFAULT '',
+      top_up INTEGER NOT NULL DEFAULT 0 CHECK (top_up IN (0, 1)),
+      created_at INTEGER NOT NULL,
+      updated_at INTEGER NOT NULL,
+      PRIMARY KEY (account_id, entry_id)
+    ) STRICT, WITHOUT ROWID`);
+    db.exec('CREATE INDEX archive_entries_in_order ON archive_entries (account_id, top_up DESC, created_at DESC)');
+    db.exec('CREATE INDEX archive_entries_by_group ON archive_entries (account_id, group_name)');
+    db.exec(`CREATE TABLE archive_groups (
+      id INTEGER PRIMARY KEY,
+      account_id TEXT NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
+      name TEXT NOT NULL,
+      created_at INTEGER NOT NULL,
+      UNIQUE (account_id, name)
+    ) STRICT`);
+  },
 ];
 
 function userVersion(db: DatabaseSync): number {

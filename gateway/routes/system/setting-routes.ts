@@ -17,6 +17,7 @@ import type { AccountStore } from '../../accounts/account-store.ts';
 import { BusinessFailure } from '../../protocol/business-failure.ts';
 import type { GatewayApi } from '../../protocol/gateway-api.ts';
 import { defineGatewayRoute } from '../../protocol/gateway-route.ts';
+import { nestsWithin } from '../../protocol/json-nesting.ts';
 import { SignInRequired } from '../../protocol/sign-in-required.ts';
 
 export const SYSTEM_SETTING_PATH = '/system/setting';
@@ -35,14 +36,6 @@ export const SYSTEM_SETTING_MAX_NESTING = 16;
 
 export const SETTING_INVALID_CODE = 400;
 export const SETTING_INVALID_MESSAGE = '设置参数无效：层级过深';
-
-/** Whether `value` has at most `levels` objects and lists one inside another. */
-function nestsWithin(value: unknown, levels: number): boolean {
-  if (typeof value !== 'object' || value === null) return true;
-  if (levels === 0) return false;
-  const children: readonly unknown[] = Array.isArray(value) ? value : Object.values(value);
-  return children.every((child) => nestsWithin(child, levels - 1));
-}
 
 export function registerSettingRoutes(api: GatewayApi, accounts: AccountStore): void {
   defineGatewayRoute(api, {

@@ -1,0 +1,13 @@
+/**
+ * What a handler returns when its answer is a list. The app's list readers take the items from the
+ * envelope's "rows", beside "code" (they read a list under "data" only when "rows" is missing), and the
+ * envelope's "data" is an object whenever it is present; so a list goes out as
+ * {"code":200,"msg":"ok","rows":[...]}, with no "data".
+ */
+export class RowsAnswer {
+  readonly rows: readonly unknown[];
+
+  constructor(rows: readonly unknown[]) {
+    this.rows = rows;
+  }
+}

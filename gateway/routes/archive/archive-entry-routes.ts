@@ -1,0 +1,114 @@
+/**
+ * The archive entries of the signed-in account, which the app's sync pushes and pulls:
+ * - POST "/archive": the body is the entry's payload, stored whole under its "id"; answers {"id"}.
+ * - GET "/archive/list": every entry of the account in one answer, as "rows" (the app deletes local
+ *   entries the list does not name, so the list is never paged).
+ * - DELETE "/archive/:id", POST "/archive/batch/remove" and POST "/archive/batch/top" ({"ids": the JSON
+ *   text of the id list}): answer how many of the named entries the account has, {"removed"} or
+ *   {"pinned"}.
+ * Every path needs a sign-in (401 without one). An id the account does not have, whether it never existed
+ * or belongs to another account, changes nothing and counts 0: the answer is the same either way.
+ */
+import type { JsonObject } from '../../../src/core/json/json-decoders.ts';
+import { nestsWithin } from '../../protocol/json-nesting.ts';
+import type { ArchiveStore } from '../../archive/archive-store.ts';
+import { BusinessFailure } from '../../protocol/business-failure.ts';
+import type { GatewayApi } from '../../protocol/gateway-api.ts';
+import { defineGatewayRoute } from '../../protocol/gateway-route.ts';
+import { RowsAnswer } from '../../protocol/rows-answer.ts';
+import { ARCHIVE_BATCH_MAX_IDS, readArchiveIds } from './archive-ids.ts';
+
+export const ArchivePath = {
+  save: '/archive',
+  list: '/archive/list',
+  remove: '/archive/:id',
+  batchRemove: '/archive/batch/remove',
+  batchTop: '/archive/batch/top',
+} as const;
+
+/**
+ * Bounds one entry. A profile is a few KiB of JSON; case notes and life events make it grow, and this
+ * leaves them far more room than a person's notes need (some 190 KiB of JSON once sealed).
+ */
+export const ARCHIVE_ENTRY_BODY_LIMIT = 256 * 1024;
+
+/** How deep a payload's objects and lists may nest. The app's go four or five deep (life events). */
+export const ARCHIVE_PAYLOAD_MAX_NESTING = 32;
+
+export const ARCHIVE_INVALID_CODE = 400;
+
+export const ArchiveMessage = {
+  noId: '档案参数无效：缺少 id',
+  tooDeep: '档案参数无效：层级过深',
+  full: '档案数量已达上限',
+  invalidIds: '档案参数无效：ids 须为 id 列表',
+  tooManyIds: `一次最多处理 ${ARCHIVE_BATCH_MAX_IDS} 条档案`,
+} as const;
+
+function batchIds(body: JsonObject): readonly string[] {
+  const reading = readArchiveIds(body);
+  switch (reading.kind) {
+    case 'ids':
+      return reading.ids;
+    case 'invalid':
+      throw new BusinessFailure(ARCHIVE_INVALID_CODE, ArchiveMessage.invalidIds);
+    case 'too-many':
+      throw new BusinessFailure(ARCHIVE_INVALID_CODE, ArchiveMessage.tooManyIds);
+  }
+}
+
+export function registerArchiveEntryRoutes(api: GatewayApi, archive: ArchiveStore): void {
+  defineGatewayRoute(api, {
+    method: 'POST',
+    path: ArchivePath.save,
+    signIn: 'required',
+    bodyLimit: ARCHIVE_ENTRY_BODY_LIMIT,
+    handler: ({ account, body }) => {
+      if (!nestsWithin(body, ARCHIVE_PAYLOAD_MAX_NESTING)) throw new BusinessFailure(ARCHIVE_INVALID_CODE, ArchiveMessage.tooDeep);
+      const saved = archive.saveEntry(account.accountId, body);
+      switch (saved.kind) {
+        case 'saved':
+          return { id: saved.entryId };
+        case 'no-id':
+          throw new BusinessFailure(ARCHIVE_INVALID_CODE, ArchiveMessage.noId);
+        case 'full':
+          throw new BusinessFailure(ARCHIVE_INVALID_CODE, ArchiveMessage.full);
+      }
+    },
+  });
+
+  defineGatewayRoute(api, {
+    method: 'GET',
+    path: ArchivePath.list,
+    signIn: 'required',
+    handler: ({ account, log }) => {
+      const listing = archive.listEntries(account.accountId);
+      if (listing.unreadable > 0) log.warn({ unreadableArchiveEntries: listing.unreadable }, 'archive entries skipped');
+      return new RowsAnswer(listing.entries);
+    },
+  });
+
+  defineGatewayRoute(api, {
+    method: 'DELETE',
+    path: ArchivePath.remove,
+    signIn: 'required',
+    handler: ({ account, params }) => {
+      const entryId = (params['id'] ?? '').trim();
+      return { removed: entryId === '' ? 0 : archive.removeEntries(account.accountId, [entryId]) };
+    },
+  });
+
+  defineGatewayRoute(api, {
+    method: 'POST',
+    path: ArchivePath.batchRemove,
+    signIn: 'required',
+    handler: ({ account, body }) => ({ removed: archive.removeEntries(account.accountId, batchIds(body)) }),
+  });
+
+  defineGatewayRoute(api, {
+    method: 'POST',
+    path: ArchivePath.batchTop,
+    signIn: 'required',
+    handler: ({ account, body }) => ({ pinned: archive.pinEntries(account.accountId, batchIds(body)) }),
+  });
+}
