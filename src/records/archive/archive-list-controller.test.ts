@@ -1,0 +1,308 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { JsonObject } from '../../core/json/json-decoders.ts';
+import { GatewayFailure } from '../../net/gateway/gateway-failure.ts';
+import { FakeClock } from '../../platform/clock/fake-clock.ts';
+import { setDebugLogSink } from '../../platform/log/debug-log.ts';
+import { createTestPlatform } from '../../platform/test-platform.ts';
+import type { SharedLibrarySource } from './archive-list-controller.ts';
+import { createArchiveServices } from './archive-services.ts';
+import { SaveGuard } from './save-guard.ts';
+import { FakeArchiveGateway, unreachable } from './testing/fake-archive-gateway.ts';
+
+const START = Date.UTC(2026, 0, 1);
+
+let restoreLog: () => void = () => undefined;
+beforeEach(() => {
+  restoreLog = setDebugLogSink(() => undefined);
+});
+afterEach(() => restoreLog());
+
+/** One device: its own database and settings, signed in to the account `server` holds. */
+async function device(server = new FakeArchiveGateway(), options: { signedIn?: boolean; sharedLibrary?: SharedLibrarySource } = {}) {
+  const clock = new FakeClock(START);
+  const platform = createTestPlatform({ clock });
+  const signIn = { signedIn: options.signedIn ?? true };
+  const { storage, controller } = await createArchiveServices(platform, {
+    keyValue: platform.keyValue,
+    gatewayClient: server,
+    isSignedIn: () => signIn.signedIn,
+    ...(options.sharedLibrary === undefined ? {} : { sharedLibrary: options.sharedLibrary }),
+  });
+  /** A profile stored on this device only, a second later than the one before. */
+  const seed = async (payload: JsonObject) => {
+    await storage.upsertPayload(payload);
+    clock.advance(1000);
+  };
+  const ids = () => controller.entries.map((entry) => entry.id);
+  return { server, storage, controller, clock, platform, signIn, seed, ids };
+}
+
+/** An override answering the archive list with `rows` whatever the server holds. */
+function listAnswer(body: JsonObject) {
+  return (call: { method: string; path: string }) => (call.method === 'GET' && call.path === '/archive/list' ? JSON.stringify(body) : undefined);
+}
+
+describe('sync with the gateway', () => {
+  it('pushes the whole stored payload, pinned as the row is, and a second device receives it with its case notes', async () => {
+    const first = await device();
+    const payload = { id: 'p1', name: 'A', context: '{"structuredEvents":[{"year":2001}]}', lifeEvents: [{ year: 2001 }], ziwei: { palace: 1 } };
+    await first.seed(payload);
+    await first.storage.pinEntries(['p1']);
+    await first.controller.reload();
+    expect(first.server.payloads.get('p1')).toEqual({ ...payload, archiveUuid: 'p1', topUp: 1 });
+
+    const second = await device(first.server);
+    await second.controller.reload();
+    expect(second.controller.entries.map((entry) => entry.payload)).toEqual([{ ...payload, archiveUuid: 'p1', topUp: 1 }]);
+  });
+
+  it('an empty server list deletes nothing', async () => {
+    const { controller, server, seed, ids } = await device();
+    await seed({ id: 'a' });
+    await seed({ id: 'b' });
+    server.override = listAnswer({ code: 200, rows: [] });
+    await controller.reload();
+    expect(ids()).toEqual(['b', 'a']);
+  });
+
+  it('a full server list removes the pushed rows it no longer has, and only those', async () => {
+    const { controller, server, seed, ids } = await device();
+    for (const id of ['gone', 'kept', 'unpushed']) await seed({ id });
+    server.override = (call) => {
+      if (call.method === 'POST' && (call.body as JsonObject).id === 'unpushed') return unreachable();
+      return listAnswer({ code: 200, rows: [{ id: 'kept' }, { id: 'other-device' }] })(call);
+    };
+    await controller.reload();
+    expect(ids().sort()).toEqual(['kept', 'other-device', 'unpushed']);
+  });
+
+  it.each<[string, JsonObject]>([
+    ['a page of the list', { code: 200, total: 5, rows: [{ id: 'other' }] }],
+    ['a list with a row the device cannot name', { code: 200, rows: [{ id: 'other' }, { name: 'no id' }] }],
+  ])('%s deletes nothing', async (_name, answer) => {
+    const { controller, server, seed, ids } = await device();
+    await seed({ id: 'mine' });
+    server.override = listAnswer(answer);
+    await controller.reload();
+    expect(ids().sort()).toEqual(['mine', 'other']);
+  });
+
+  it("keeps the device's copy of a profile whose push failed", async () => {
+    const { controller, server, seed } = await device();
+    server.payloads.set('p', { id: 'p', name: 'older' });
+    await seed({ id: 'p', name: 'newer' });
+    server.override = (call) => (call.method === 'POST' ? unreachable() : undefined);
+    await controller.reload();
+    expect(controller.entries.map((entry) => entry.name)).toEqual(['newer']);
+  });
+
+  it('stops when the list fails: nothing deleted, no groups pulled, no message', async () => {
+    const { controller, server, seed, ids } = await device();
+    await seed({ id: 'a' });
+    server.groups = ['remote'];
+    server.override = (call) => (call.method === 'GET' ? unreachable() : undefined);
+    await controller.reload();
+    expect(ids()).toEqual(['a']);
+    expect(controller.groups).toEqual(['全部']);
+    expect(controller.errorMessage).toBeUndefined();
+    expect(server.callLines).toEqual(['POST /archive', 'GET /archive/list']);
+  });
+
+  it("adds the gateway's groups to the device's", async () => {
+    const { controller, server } = await device();
+    server.groups = ['b', '全部', 'a'];
+    await controller.reload();
+    expect(controller.groups).toEqual(['全部', 'a', 'b']);
+  });
+
+  it('does not talk to the gateway while signed out', async () => {
+    const { controller, server, seed, ids } = await device(undefined, { signedIn: false });
+    await seed({ id: 'a' });
+    await controller.reload();
+    await controller.deleteEntries(['a']);
+    expect(ids()).toEqual([]);
+    expect(server.calls).toEqual([]);
+  });
+
+  it('runs one sync at a time: a second request joins the running one', async () => {
+    const { controller, server, seed } = await device();
+    await seed({ id: 'a' });
+    const seen: boolean[] = [];
+    controller.addListener(() => seen.push(controller.syncing));
+    await Promise.all([controller.syncWithGateway(), controller.syncWithGateway()]);
+    expect(server.callLines.filter((line) => line === 'GET /archive/list')).toHaveLength(1);
+    expect(seen).toEqual([true, false]);
+  });
+
+  it('does not let a running sync undo a save made meanwhile', async () => {
+    const { controller, server, seed } = await device();
+    await seed({ id: 'p', name: 'before' });
+    // The list is answered as the server holds it when asked, but arrives only after the save.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const serve = server.get.bind(server);
+    server.get = async (path) => {
+      const answer = serve(path);
+      if (path === '/archive/list') await held;
+      return answer;
+    };
+    const sync = controller.syncWithGateway();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const save = controller.saveEntry({ id: 'p', name: 'after' });
+    release();
+    await Promise.all([sync, save]);
+    expect(controller.entries.map((entry) => entry.name)).toEqual(['after']);
+  });
+});
+
+describe('saving', () => {
+  it('refuses a signed-out user before touching anything', async () => {
+    const { controller, storage, server } = await device(undefined, { signedIn: false });
+    await expect(controller.saveEntry({ name: 'A' })).rejects.toEqual(new GatewayFailure('登录后可保存', 'LOGIN_REQUIRED'));
+    expect(await storage.listEntries()).toEqual([]);
+    expect(server.calls).toEqual([]);
+  });
+
+  it('stores a new profile under a fresh id, uploads what was stored and lists it', async () => {
+    const { controller, server } = await device();
+    const stored = await controller.saveEntry({ name: 'A', save: 0 });
+    expect(stored.id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(server.calls[0]).toEqual({ method: 'POST', path: '/archive', body: { name: 'A', id: stored.id, archiveUuid: stored.id } });
+    expect(controller.entries.map((entry) => entry.id)).toEqual([stored.id]);
+  });
+
+  it('an edit keeps the keys other writers own, and uploads the merged profile', async () => {
+    const { controller, server, seed } = await device();
+    await seed({ id: 'p', name: 'A', note: 'n', context: '{"a":1}', bazi: '庚午 丁丑 甲子 戊辰', groupName: 'old' });
+    await controller.saveEntry({ id: 'p', name: 'B', birthday: '1991-01-01 08:00', fenzu: 'new' }, { merge: 'replace-birth' });
+    const expected = { id: 'p', name: 'B', note: 'n', context: '{"a":1}', archiveUuid: 'p', birthday: '1991-01-01 08:00', fenzu: 'new' };
+    expect(controller.entries[0]?.payload).toEqual(expected);
+    expect(controller.entries[0]?.groupName).toBe('new');
+    expect(server.payloads.get('p')).toEqual(expected);
+  });
+
+  it('a guarded form saves once however often it is tapped', async () => {
+    const { controller } = await device();
+    const guard = new SaveGuard();
+    const taps = await Promise.all([1, 2, 3].map(() => guard.run(() => controller.saveEntry({ name: 'A' }))));
+    expect(taps.map((tap) => tap.ran)).toEqual([true, false, false]);
+    expect(controller.entries).toHaveLength(1);
+    expect(guard.busy).toBe(false);
+    await guard.run(() => controller.saveEntry({ name: 'A' }));
+    expect(controller.entries).toHaveLength(2);
+  });
+
+  it('a local failure passes on and uploads nothing', async () => {
+    const { controller, storage, server } = await device();
+    await storage.close();
+    await expect(controller.saveEntry({ name: 'A' })).rejects.toThrow('LocalArchiveStorage.open() must be called first');
+    expect(server.calls).toEqual([]);
+  });
+});
+
+describe('pins and deletions', () => {
+  it('pins on the device and the gateway; pinned profiles list first', async () => {
+    const { controller, server, seed, ids } = await device();
+    for (const id of ['a', 'b', 'c']) await seed({ id });
+    await controller.pinEntries(['a']);
+    expect(ids()).toEqual(['a', 'c', 'b']);
+    expect(server.calls.find((call) => call.path === '/archive/batch/top')?.body).toEqual({ ids: '["a"]' });
+    expect(server.payloads.get('a')).toMatchObject({ topUp: 1 });
+  });
+
+  it('deletes on the device and the gateway, and a failed remote deletion stays quiet', async () => {
+    const { controller, server, seed, ids } = await device();
+    for (const id of ['a', 'b', 'c']) await seed({ id });
+    await controller.reload();
+    await controller.deleteEntries(['a', 'b']);
+    expect(ids()).toEqual(['c']);
+    expect([...server.payloads.keys()]).toEqual(['c']);
+    server.override = (call) => (call.method === 'DELETE' ? unreachable() : undefined);
+    await controller.deleteEntry('c');
+    // The gateway still has it, so the reload's sync brings it back, as the next sync would.
+    expect(ids()).toEqual(['c']);
+  });
+});
+
+describe('the list', () => {
+  it('filters by group and searches names (any case), dates and pillars', async () => {
+    const { controller, seed } = await device(undefined, { signedIn: false });
+    await seed({ id: '1', name: 'Alice', groupName: 'g', solarDateStr: '1990-01-01 08:00', bazi: '庚午 丁丑 甲子 戊辰' });
+    await seed({ id: '2', name: 'Bob', groupName: 'h', solarDateStr: '1985-05-05 12:00' });
+    await controller.reload();
+    const visible = (query: string, group = '全部') => {
+      controller.selectGroup(group);
+      controller.setSearchQuery(query);
+      return controller.visibleEntries().map((entry) => entry.id);
+    };
+    expect(visible('')).toEqual(['2', '1']);
+    expect(visible('', 'g')).toEqual(['1']);
+    expect(visible(' ALI ')).toEqual(['1']);
+    expect(visible('1985')).toEqual(['2']);
+    expect(visible('丁丑甲子')).toEqual(['1']);
+    expect(visible('bob', 'g')).toEqual([]);
+  });
+
+  it.each<[string, string, string | undefined, string | undefined]>([
+    ['empty', '  ', undefined, 'GROUP_NAME_REQUIRED'],
+    ['the system group', ' 全部 ', undefined, 'GROUP_NAME_RESERVED'],
+    ['64 code units', 'x'.repeat(64), undefined, undefined],
+    ['65 code units', 'x'.repeat(65), undefined, 'GROUP_NAME_TOO_LONG'],
+    ['a taken name', ' a ', undefined, 'GROUP_NAME_DUPLICATE'],
+    ['the name being changed', 'a', 'a', undefined],
+  ])('group name check: %s', async (_name, name, previous, code) => {
+    const { controller, storage } = await device(undefined, { signedIn: false });
+    await storage.addExtraGroup('a');
+    await controller.reload();
+    const check = () => controller.validateGroupName(name, previous);
+    if (code === undefined) expect(check).not.toThrow();
+    else expect(check).toThrow(expect.objectContaining({ name: 'GatewayFailure', code }) as Error);
+  });
+
+  it('renaming or deleting the selected group moves the selection with it', async () => {
+    const { controller, server } = await device();
+    await controller.addGroup(' a ');
+    controller.selectGroup('a');
+    await controller.renameGroup('a', ' b ');
+    expect([controller.selectedGroup, controller.groups]).toEqual(['b', ['全部', 'b']]);
+    await controller.deleteGroup('b');
+    expect([controller.selectedGroup, controller.groups]).toEqual(['全部', ['全部']]);
+    expect(server.callLines.filter((line) => line.includes('/system/zu') && !line.includes('list'))).toEqual([
+      'POST /system/zu',
+      'PUT /system/zu',
+      'DELETE /system/zu',
+    ]);
+    await expect(controller.deleteGroup('全部')).rejects.toMatchObject({ code: 'GROUP_NOT_DELETABLE' });
+    await expect(controller.deleteGroup('nope')).rejects.toMatchObject({ code: 'GROUP_NOT_FOUND' });
+    await expect(controller.renameGroup('nope', 'x')).rejects.toMatchObject({ code: 'GROUP_NOT_FOUND' });
+  });
+
+  it('a reload that fails on the device shows the empty list without a message', async () => {
+    const { controller, storage, seed } = await device(undefined, { signedIn: false });
+    await seed({ id: 'a', groupName: 'g' });
+    await controller.reload();
+    await storage.close();
+    await controller.reload();
+    expect([controller.entries, controller.groups, controller.errorMessage, controller.loading]).toEqual([[], ['全部'], undefined, false]);
+  });
+
+  it.each<[string, SharedLibrarySource | undefined, string | undefined]>([
+    ['loads', { ensureLoaded: () => Promise.resolve() }, undefined],
+    ['is refused', { ensureLoaded: () => Promise.reject(new GatewayFailure('暂不可用', '500')) }, '暂不可用'],
+    ['fails otherwise', { ensureLoaded: () => Promise.reject(new Error('offline')) }, 'Failed to load shared library'],
+    ['is not built yet', undefined, undefined],
+  ])('the shared library %s', async (_name, sharedLibrary, message) => {
+    const { controller, seed } = await device(undefined, { signedIn: false, ...(sharedLibrary === undefined ? {} : { sharedLibrary }) });
+    await seed({ id: 'a' });
+    await controller.reload();
+    controller.setSearchQuery('x');
+    await controller.reload(true);
+    expect([controller.sharedMode, controller.entries, controller.errorMessage, controller.sharedLibraryAvailable]).toEqual([
+      true,
+      [],
+      message,
+      sharedLibrary !== undefined,
+    ]);
+    if (message === undefined) expect(controller.searchQuery).toBe('');
+  });
+});

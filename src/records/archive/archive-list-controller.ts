@@ -1,0 +1,377 @@
+/**
+ * The one object behind the archive screens: what the list shows (profiles, groups, the selected group,
+ * the search text, loading and error state), and every change a user makes. Each change is made on the
+ * device first; the gateway is told afterwards while a user is signed in, and a failure there is only
+ * logged, because the next reload syncs in full.
+ *
+ * The sync pushes every readable profile's stored payload whole, then stores the gateway's list whole.
+ * It deletes a local profile only when the gateway's answer is the account's whole archive, holds
+ * something, and lacks that profile although its push succeeded: an empty or partial answer deletes
+ * nothing. Profiles the user changes while a sync runs, and profiles whose push failed, are not
+ * overwritten by the gateway's older copy. One sync runs at a time; a second request joins it.
+ */
+import { Listenable } from '../../core/state/listenable.ts';
+import { RequestGeneration } from '../../core/state/request-generation.ts';
+import type { JsonObject } from '../../core/json/json-decoders.ts';
+import { isGatewayFailure, GatewayFailure } from '../../net/gateway/gateway-failure.ts';
+import { debugLog, errorTypeName } from '../../platform/log/debug-log.ts';
+import { ALL_GROUP, present, text, textForm, type ArchiveEntry } from './archive-entry.ts';
+import type { ArchiveGateway } from './archive-gateway.ts';
+import type { ArchiveMergeMode } from './archive-payload-merge.ts';
+import type { LocalArchiveStorage, StoredArchiveRow } from './local-archive-storage.ts';
+
+export const LOGIN_REQUIRED_MESSAGE = '登录后可保存';
+export const LOGIN_REQUIRED_CODE = 'LOGIN_REQUIRED';
+export const SHARED_LIBRARY_FAILED_MESSAGE = 'Failed to load shared library';
+export const GROUP_NAME_MAX_LENGTH = 64;
+
+/** The refusals of the group checks, in the order they are checked. */
+export const GROUP_REFUSALS = {
+  required: { message: '分组名称不能为空', code: 'GROUP_NAME_REQUIRED' },
+  reserved: { message: '“全部”是系统分组', code: 'GROUP_NAME_RESERVED' },
+  tooLong: { message: `分组名称不能超过 ${GROUP_NAME_MAX_LENGTH} 个字符`, code: 'GROUP_NAME_TOO_LONG' },
+  duplicate: { message: '分组名称已存在', code: 'GROUP_NAME_DUPLICATE' },
+  notFound: { message: '分组不存在', code: 'GROUP_NOT_FOUND' },
+  notDeletable: { message: '该分组不可删除', code: 'GROUP_NOT_DELETABLE' },
+} as const;
+
+/** The shared library's collections; `ensureLoaded` loads each at most once. */
+export interface SharedLibrarySource {
+  ensureLoaded(): Promise<void>;
+}
+
+export interface ArchiveListControllerDependencies {
+  readonly store: LocalArchiveStorage;
+  readonly gateway: ArchiveGateway;
+  /** Asked anew at every use. */
+  readonly isSignedIn: () => boolean;
+  /** The archive's upload switch: whether a signed-in user's archive goes to the gateway (on when not given). */
+  readonly uploadEnabled?: () => boolean;
+  /** Absent until the shared library is built: its tab then shows an empty library. */
+  readonly sharedLibrary?: SharedLibrarySource;
+}
+
+export interface SaveEntryOptions {
+  /**
+   * Writes the payload over the stored profile of the same id (`mergeArchivePayload`), keeping the keys
+   * other writers own: 'replace-birth' for the edit form and a saved cast, 'keep-birth' for case notes.
+   * Without it the payload replaces the stored one whole.
+   */
+  readonly merge?: ArchiveMergeMode;
+}
+
+export class ArchiveListController extends Listenable {
+  readonly #store: LocalArchiveStorage;
+  readonly #gateway: ArchiveGateway;
+  readonly #isSignedIn: () => boolean;
+  readonly #uploadEnabled: () => boolean;
+  readonly #sharedLibrary: SharedLibrarySource | undefined;
+  readonly #reloads = new RequestGeneration();
+  #loading = false;
+  #sharedMode = false;
+  #errorMessage: string | undefined = undefined;
+  #entries: readonly ArchiveEntry[] = [];
+  #groups: readonly string[] = [ALL_GROUP];
+  #selectedGroup = ALL_GROUP;
+  #searchQuery = '';
+  #libraryPath: readonly unknown[] = [];
+  #sync: Promise<void> | undefined = undefined;
+  /** Ids changed on the device while the running sync was under way: that sync leaves them alone. */
+  readonly #changedDuringSync = new Set<string>();
+
+  constructor(deps: ArchiveListControllerDependencies) {
+    super();
+    this.#store = deps.store;
+    this.#gateway = deps.gateway;
+    this.#isSignedIn = deps.isSignedIn;
+    this.#uploadEnabled = deps.uploadEnabled ?? (() => true);
+    this.#sharedLibrary = deps.sharedLibrary;
+  }
+
+  get loading(): boolean {
+    return this.#loading;
+  }
+
+  /** The shared library is shown instead of the own archive. */
+  get sharedMode(): boolean {
+    return this.#sharedMode;
+  }
+
+  /** Whether the shared library exists in this build (its tab says it is not available yet otherwise). */
+  get sharedLibraryAvailable(): boolean {
+    return this.#sharedLibrary !== undefined;
+  }
+
+  /** The message of the last failed reload, or none. */
+  get errorMessage(): string | undefined {
+    return this.#errorMessage;
+  }
+
+  /** The own archive in the store's order: pinned first, then newest first. */
+  get entries(): readonly ArchiveEntry[] {
+    return this.#entries;
+  }
+
+  /** "全部" first, then the groups in code-unit order. */
+  get groups(): readonly string[] {
+    return this.#groups;
+  }
+
+  get selectedGroup(): string {
+    return this.#selectedGroup;
+  }
+
+  get searchQuery(): string {
+    return this.#searchQuery;
+  }
+
+  /** The open page of the shared library (at most one). */
+  get libraryPath(): readonly unknown[] {
+    return this.#libraryPath;
+  }
+
+  /** A sync with the gateway is running. */
+  get syncing(): boolean {
+    return this.#sync !== undefined;
+  }
+
+  isSignedIn(): boolean {
+    return this.#isSignedIn();
+  }
+
+  /** The entries after the group filter and the search. */
+  visibleEntries(): ArchiveEntry[] {
+    const inGroup = this.#selectedGroup === ALL_GROUP ? this.#entries : this.#entries.filter((entry) => entry.groupName === this.#selectedGroup);
+    const query = this.#searchQuery.trim().toLowerCase();
+    if (query === '') return [...inGroup];
+    return inGroup.filter(
+      (entry) => entry.name.toLowerCase().includes(query) || entry.dateText.includes(query) || entry.pillars.join('').includes(query),
+    );
+  }
+
+  setSearchQuery(query: string): void {
+    this.#searchQuery = query;
+    this.notifyListeners();
+  }
+
+  selectGroup(name: string): void {
+    this.#selectedGroup = name;
+    this.notifyListeners();
+  }
+
+  setLibraryPath(path: readonly unknown[]): void {
+    this.#libraryPath = path.slice(0, 1);
+    this.notifyListeners();
+  }
+
+  /**
+   * Loads the own archive (after a sync while signed in) or the shared library. Never fails: a gateway
+   * refusal shows its message; any other failure of the own archive shows the empty list. A reload that
+   * a later one overtook changes nothing.
+   */
+  async reload(shared = false): Promise<void> {
+    const generation = this.#reloads.start();
+    this.#loading = true;
+    this.#errorMessage = undefined;
+    if (this.#sharedMode !== shared) this.#libraryPath = [];
+    this.#sharedMode = shared;
+    this.notifyListeners();
+    try {
+      if (shared) {
+        await this.#sharedLibrary?.ensureLoaded();
+        if (!this.#reloads.isCurrent(generation)) return;
+        this.#entries = [];
+        this.#groups = [];
+        this.#selectedGroup = ALL_GROUP;
+        this.#searchQuery = '';
+      } else {
+        this.#libraryPath = [];
+        await this.syncWithGateway();
+        const entries = await this.#store.listEntries();
+        if (!this.#reloads.isCurrent(generation)) return;
+        this.#entries = entries;
+        this.#groups = this.#store.collectGroups(entries);
+        if (!this.#groups.includes(this.#selectedGroup)) this.#selectedGroup = ALL_GROUP;
+      }
+    } catch (error) {
+      if (!this.#reloads.isCurrent(generation)) return;
+      this.#entries = [];
+      if (isGatewayFailure(error)) {
+        this.#errorMessage = error.message;
+      } else if (shared) {
+        this.#errorMessage = SHARED_LIBRARY_FAILED_MESSAGE;
+      } else {
+        this.#groups = [ALL_GROUP];
+        debugLog('archive', `reload failed: ${errorTypeName(error)}`);
+      }
+    }
+    this.#loading = false;
+    this.notifyListeners();
+  }
+
+  /** The two-way sync with the gateway, while signed in with uploads on. Never fails; joins a running one. */
+  syncWithGateway(): Promise<void> {
+    if (!this.#uploads()) return Promise.resolve();
+    if (this.#sync === undefined) {
+      this.#changedDuringSync.clear();
+      this.#sync = this.#runSync().finally(() => {
+        this.#sync = undefined;
+        this.#changedDuringSync.clear();
+        this.notifyListeners();
+      });
+      this.notifyListeners();
+    }
+    return this.#sync;
+  }
+
+  /**
+   * Saves one profile (the edit form, a saved cast): refused with `GatewayFailure` "登录后可保存"
+   * ("LOGIN_REQUIRED") when nobody is signed in; otherwise "save" goes, the trimmed "id" (or a new one)
+   * becomes "id" and "archiveUuid", the profile is stored, its stored payload uploaded, the list reloaded.
+   * Two saves of a map without an id make two profiles: a form guards its button with `SaveGuard`.
+   */
+  async saveEntry(payload: JsonObject, options: SaveEntryOptions = {}): Promise<StoredArchiveRow> {
+    if (!this.#isSignedIn()) throw new GatewayFailure(LOGIN_REQUIRED_MESSAGE, LOGIN_REQUIRED_CODE);
+    const shared = this.#sharedMode;
+    const given = (textForm(present(payload, 'id')) ?? '').trim();
+    const id = given !== '' ? given : this.#store.newArchiveId();
+    const copy: Record<string, unknown> = { ...payload, id, archiveUuid: id };
+    delete copy.save;
+    this.#noteLocalChange([id]);
+    const stored = await this.#store.upsertPayload(copy, options.merge === undefined ? {} : { merge: options.merge });
+    await this.#tellGateway('push', () => this.#gateway.pushEntry(uploadForm(stored)));
+    await this.reload(shared);
+    return stored;
+  }
+
+  async deleteEntry(id: string): Promise<void> {
+    const shared = this.#sharedMode;
+    this.#noteLocalChange([id]);
+    await this.#store.deleteEntry(id);
+    await this.#tellGateway('delete', () => this.#gateway.deleteRemoteEntry(id));
+    await this.reload(shared);
+  }
+
+  async deleteEntries(ids: readonly string[]): Promise<void> {
+    const shared = this.#sharedMode;
+    this.#noteLocalChange(ids);
+    await this.#store.deleteEntries(ids);
+    if (ids.length > 0) await this.#tellGateway('batch delete', () => this.#gateway.removeRemoteEntries(ids));
+    await this.reload(shared);
+  }
+
+  /** Pins these profiles; nothing takes a pin away. */
+  async pinEntries(ids: readonly string[]): Promise<void> {
+    const shared = this.#sharedMode;
+    this.#noteLocalChange(ids);
+    await this.#store.pinEntries(ids);
+    if (ids.length > 0) await this.#tellGateway('pin', () => this.#gateway.pinRemoteEntries(ids));
+    await this.reload(shared);
+  }
+
+  /** Throws `GatewayFailure` when `name` (trimmed) cannot name a group; `previous` is the name being changed. */
+  validateGroupName(name: string, previous?: string): void {
+    const trimmed = name.trim();
+    if (trimmed === '') throw refusal(GROUP_REFUSALS.required);
+    if (trimmed === ALL_GROUP) throw refusal(GROUP_REFUSALS.reserved);
+    if (trimmed.length > GROUP_NAME_MAX_LENGTH) throw refusal(GROUP_REFUSALS.tooLong);
+    if (trimmed !== previous && this.#groups.includes(trimmed)) throw refusal(GROUP_REFUSALS.duplicate);
+  }
+
+  async addGroup(name: string): Promise<void> {
+    this.validateGroupName(name);
+    const shared = this.#sharedMode;
+    const group = name.trim();
+    await this.#store.addExtraGroup(group);
+    await this.#tellGateway('add group', () => this.#gateway.addRemoteGroup(group));
+    await this.reload(shared);
+  }
+
+  async renameGroup(oldName: string, newName: string): Promise<void> {
+    const from = oldName.trim();
+    this.validateGroupName(newName, from);
+    if (!this.#groups.includes(from)) throw refusal(GROUP_REFUSALS.notFound);
+    const shared = this.#sharedMode;
+    const to = newName.trim();
+    await this.#store.renameGroup(from, to);
+    await this.#tellGateway('rename group', () => this.#gateway.renameRemoteGroup(from, to));
+    if (this.#selectedGroup === from) this.#selectedGroup = to;
+    await this.reload(shared);
+  }
+
+  async deleteGroup(name: string): Promise<void> {
+    const group = name.trim();
+    if (group === '' || group === ALL_GROUP) throw refusal(GROUP_REFUSALS.notDeletable);
+    if (!this.#groups.includes(group)) throw refusal(GROUP_REFUSALS.notFound);
+    const shared = this.#sharedMode;
+    await this.#store.removeGroup(group);
+    await this.#tellGateway('delete group', () => this.#gateway.deleteRemoteGroup(group));
+    if (this.#selectedGroup === group) this.#selectedGroup = ALL_GROUP;
+    await this.reload(shared);
+  }
+
+  #uploads(): boolean {
+    return this.#isSignedIn() && this.#uploadEnabled();
+  }
+
+  #noteLocalChange(ids: readonly string[]): void {
+    if (this.#sync !== undefined) for (const id of ids) this.#changedDuringSync.add(id);
+  }
+
+  /** Runs a gateway call after a local change, while uploads are on; a failure is only logged. */
+  async #tellGateway(what: string, call: () => Promise<void>): Promise<void> {
+    if (!this.#uploads()) return;
+    try {
+      await call();
+    } catch (error) {
+      debugLog('archive', `${what} not sent: ${errorTypeName(error)}`);
+    }
+  }
+
+  async #runSync(): Promise<void> {
+    try {
+      const pushed = new Set<string>();
+      const notPushed = new Set<string>();
+      for (const entry of await this.#store.listEntries()) {
+        if (entry.id === '') continue;
+        try {
+          await this.#gateway.pushEntry(entry.payload);
+          pushed.add(entry.id);
+        } catch (error) {
+          notPushed.add(entry.id);
+          debugLog('archive', `push skipped: ${errorTypeName(error)}`);
+        }
+      }
+      const remote = await this.#gateway.listRemoteEntries();
+      const remoteIds = new Set<string>();
+      for (const payload of remote.payloads) {
+        const id = text(payload, 'id', 'archiveId').trim();
+        remoteIds.add(id);
+        // The device's copy is newer: the next sync uploads it.
+        if (notPushed.has(id) || this.#changedDuringSync.has(id)) continue;
+        await this.#store.upsertPayload({ ...payload, id });
+      }
+      if (remote.complete && remoteIds.size > 0) {
+        const gone = [...pushed].filter((id) => !remoteIds.has(id) && !this.#changedDuringSync.has(id));
+        await this.#store.deleteEntries(gone);
+      }
+    } catch (error) {
+      debugLog('archive', `sync stopped: ${errorTypeName(error)}`);
+      return;
+    }
+    try {
+      for (const name of await this.#gateway.listRemoteGroups()) await this.#store.addExtraGroup(name);
+    } catch (error) {
+      debugLog('archive', `group sync skipped: ${errorTypeName(error)}`);
+    }
+  }
+}
+
+/** What goes up for a stored profile: its payload whole, marked pinned when its row is. */
+function uploadForm(row: StoredArchiveRow): JsonObject {
+  return row.topUp === 1 ? { ...row.payload, topUp: 1 } : row.payload;
+}
+
+function refusal(reason: { readonly message: string; readonly code: string }): GatewayFailure {
+  return new GatewayFailure(reason.message, reason.code);
+}

@@ -1,0 +1,386 @@
+/**
+ * The archive on the device: one SQLite table "archives" of profiles (and the rectification contexts the
+ * same table holds), each row the payload as JSON text plus the columns the list is ordered by, and the
+ * extra group names in the key-value store. It only persists; the gateway is the controller's business.
+ *
+ * A row that cannot be read (a payload that is not JSON, or an integer key holding something else) never
+ * hides the rest of the archive: listing, group moves and the context lookup skip it, leave it in the table
+ * untouched and note it once in the debug log. Read-then-write steps (a save keeping the stored pin and
+ * creation time, a group move) run in one transaction each, so no concurrent write falls between.
+ */
+import type { JsonObject } from '../../core/json/json-decoders.ts';
+import type { Clock } from '../../platform/clock/clock.ts';
+import type { KeyValueStore } from '../../platform/kv/key-value-store.ts';
+import { debugLog, errorTypeName } from '../../platform/log/debug-log.ts';
+import type { RandomSource } from '../../platform/random/random-source.ts';
+import type { OpenDatabase, SqlDatabase, SqlResultValue, SqlRow } from '../../platform/sql/sql-database.ts';
+import {
+  ALL_GROUP,
+  ArchivePayloadError,
+  normalisePillarsText,
+  parseArchivePayload,
+  payloadObject,
+  present,
+  readPillars,
+  text,
+  textForm,
+  type ArchiveEntry,
+} from './archive-entry.ts';
+import { collectGroupNames, customGroupName, EXTRA_GROUPS_KEY } from './archive-groups.ts';
+import { newArchiveId } from './archive-id.ts';
+import { mergeArchivePayload, type ArchiveMergeMode } from './archive-payload-merge.ts';
+
+/**
+ * The archive's database. The platform names a database by a plain token and keeps it in its own
+ * database folder, adding its own file ending; this is the database the app has always called
+ * "pillars_archive.db".
+ */
+export const ARCHIVE_DATABASE_NAME = 'pillars_archive';
+export const ARCHIVE_SCHEMA_VERSION = 1;
+export const ARCHIVE_NOT_OPEN_MESSAGE = 'LocalArchiveStorage.open() must be called first';
+
+const CREATE_ARCHIVES_TABLE =
+  'CREATE TABLE archives (id TEXT PRIMARY KEY, payload TEXT NOT NULL, top_up INTEGER NOT NULL DEFAULT 0, created_at INTEGER NOT NULL)';
+const SELECT_LISTED = 'SELECT * FROM archives ORDER BY top_up DESC, created_at DESC';
+const SELECT_NEWEST_FIRST = 'SELECT * FROM archives ORDER BY created_at DESC';
+const SELECT_ALL = 'SELECT * FROM archives';
+const SELECT_ONE = 'SELECT * FROM archives WHERE id = ? LIMIT 1';
+const INSERT_OR_REPLACE = 'INSERT OR REPLACE INTO archives (id, payload, top_up, created_at) VALUES (?, ?, ?, ?)';
+const INSERT_NEW = 'INSERT INTO archives (id, payload, top_up, created_at) VALUES (?, ?, ?, ?)';
+const DELETE_ONE = 'DELETE FROM archives WHERE id = ?';
+const PIN_ONE = 'UPDATE archives SET top_up = ? WHERE id = ?';
+const REWRITE_PAYLOAD = 'UPDATE archives SET payload = ? WHERE id = ?';
+
+/** Use before `open` has completed. */
+export class ArchiveStateError extends Error {
+  override readonly name = 'StateError';
+
+  constructor() {
+    super(ARCHIVE_NOT_OPEN_MESSAGE);
+  }
+}
+
+export interface LocalArchiveStorageDependencies {
+  readonly openDatabase: OpenDatabase;
+  /** The app's settings store, which holds the extra groups. */
+  readonly keyValue: KeyValueStore;
+  /** The save time of rows (milliseconds since the epoch). */
+  readonly clock: Pick<Clock, 'now'>;
+  /** The source of new ids: the platform's secure one. */
+  readonly secureRandom: RandomSource;
+}
+
+export interface UpsertOptions {
+  /**
+   * Write the payload over the stored one with `mergeArchivePayload` (an edit, a saved cast, case notes)
+   * rather than replace it whole (the sync, which stores what the gateway holds).
+   */
+  readonly merge?: ArchiveMergeMode;
+}
+
+/** What a save wrote. */
+export interface StoredArchiveRow {
+  readonly id: string;
+  /** The payload as stored, "id" and "archiveUuid" set. */
+  readonly payload: JsonObject;
+  /** The row's pin, kept from before the save (0 for a new row). */
+  readonly topUp: number;
+  readonly createdAt: number;
+}
+
+/** A stored rectification context that matches a person. */
+export interface RectificationMatch {
+  readonly id: string;
+  /** The stored "context" text ("" when the row has none). */
+  readonly context: string;
+}
+
+export interface RectificationQuery {
+  /** The four pillars; white space between them does not matter. */
+  readonly pillars: string;
+  readonly date?: string | undefined;
+  readonly name?: string | undefined;
+  readonly sex?: number | undefined;
+}
+
+export class LocalArchiveStorage {
+  readonly #deps: LocalArchiveStorageDependencies;
+  #database: SqlDatabase | undefined = undefined;
+  #opening: Promise<SqlDatabase> | undefined = undefined;
+  /** Rows already noted as unreadable, so that every listing does not log them again. */
+  readonly #reportedRows = new Set<string>();
+
+  constructor(deps: LocalArchiveStorageDependencies) {
+    this.#deps = deps;
+  }
+
+  get isOpen(): boolean {
+    return this.#database !== undefined;
+  }
+
+  /** Opens (creating when new) the archive database; a second call keeps the open handle. */
+  async open(): Promise<void> {
+    if (this.#database !== undefined) return;
+    this.#opening ??= this.#deps.openDatabase(ARCHIVE_DATABASE_NAME, {
+      version: ARCHIVE_SCHEMA_VERSION,
+      onCreate: async (db) => {
+        await db.execute(CREATE_ARCHIVES_TABLE);
+      },
+    });
+    try {
+      this.#database = await this.#opening;
+    } finally {
+      this.#opening = undefined;
+    }
+  }
+
+  /** A fresh id for a new profile. */
+  newArchiveId(): string {
+    return newArchiveId(this.#deps.secureRandom);
+  }
+
+  /** Every readable profile, pinned first, then newest first. */
+  async listEntries(): Promise<ArchiveEntry[]> {
+    const rows = await this.#db().query(SELECT_LISTED);
+    const entries: ArchiveEntry[] = [];
+    for (const row of rows) {
+      const entry = this.#readable(row, entryFromRow);
+      if (entry !== undefined) entries.push(entry);
+    }
+    return entries;
+  }
+
+  /**
+   * Inserts or replaces one profile. With an id (trimmed "id"), the row under it keeps its pin and its
+   * creation time; without one, a new row gets a fresh id, no pin and the save time. "save" is never
+   * stored; "id" and "archiveUuid" always hold the row's id.
+   */
+  async upsertPayload(payload: JsonObject, options: UpsertOptions = {}): Promise<StoredArchiveRow> {
+    const id = (textForm(present(payload, 'id')) ?? '').trim();
+    const now = Math.floor(this.#deps.clock.now());
+    const update = withoutSave(payload);
+    const db = this.#db();
+    if (id === '') {
+      const newId = this.newArchiveId();
+      const written: StoredArchiveRow = { id: newId, payload: withId(update, newId), topUp: 0, createdAt: now };
+      await db.execute(INSERT_NEW, [newId, JSON.stringify(written.payload), 0, now]);
+      return written;
+    }
+    return db.transaction(async (tx) => {
+      const [stored] = await tx.query(SELECT_ONE, [id]);
+      const topUp = stored === undefined ? 0 : (intValue(stored.top_up) ?? 0);
+      const createdAt = stored === undefined ? now : (intValue(stored.created_at) ?? now);
+      const base = stored !== undefined && options.merge !== undefined ? mergeArchivePayload(this.#storedPayload(stored), update, options.merge) : update;
+      const written: StoredArchiveRow = { id, payload: withId(base, id), topUp, createdAt };
+      await tx.execute(INSERT_OR_REPLACE, [id, JSON.stringify(written.payload), topUp, createdAt]);
+      return written;
+    });
+  }
+
+  /** Deletes the profile with this id; an absent id is no error. */
+  async deleteEntry(id: string): Promise<void> {
+    await this.#db().execute(DELETE_ONE, [id]);
+  }
+
+  /** Deletes these profiles, all or none. */
+  async deleteEntries(ids: readonly string[]): Promise<void> {
+    if (ids.length === 0) return;
+    await this.#db().batch(ids.map((id) => ({ sql: DELETE_ONE, params: [id] })));
+  }
+
+  /** Pins these profiles, all or none. Nothing takes a pin away. */
+  async pinEntries(ids: readonly string[]): Promise<void> {
+    if (ids.length === 0) return;
+    await this.#db().batch(ids.map((id) => ({ sql: PIN_ONE, params: [1, id] })));
+  }
+
+  /** The group list of the filter: "全部", the groups of `entries` and the extra groups, each once, in order. */
+  collectGroups(entries: readonly Pick<ArchiveEntry, 'groupName'>[]): string[] {
+    return collectGroupNames(
+      entries.map((entry) => entry.groupName),
+      this.readExtraGroups(),
+    );
+  }
+
+  /** The extra groups in the order they were added; none stored reads as none. */
+  readExtraGroups(): string[] {
+    return this.#deps.keyValue.getStringList(EXTRA_GROUPS_KEY) ?? [];
+  }
+
+  /** Remembers a custom group (trimmed); "" and "全部" are ignored, a known name is kept once. */
+  async addExtraGroup(name: string): Promise<void> {
+    const group = customGroupName(name);
+    if (group === undefined) return;
+    const groups = this.readExtraGroups();
+    if (groups.includes(group)) return;
+    await this.#writeExtraGroups([...groups, group]);
+  }
+
+  /** Files the group's profiles under "全部", then forgets the name. */
+  async removeGroup(name: string): Promise<void> {
+    const group = customGroupName(name);
+    if (group === undefined) return;
+    await this.#moveGroup(group, ALL_GROUP);
+    const groups = this.readExtraGroups();
+    const at = groups.indexOf(group);
+    if (at >= 0) groups.splice(at, 1);
+    await this.#writeExtraGroups(groups);
+  }
+
+  /** Moves the profiles of one group to another name, and renames the remembered name when there is one. */
+  async renameGroup(oldName: string, newName: string): Promise<void> {
+    const from = customGroupName(oldName);
+    const to = customGroupName(newName);
+    if (from === undefined || to === undefined || from === to) return;
+    await this.#moveGroup(from, to);
+    const groups = this.readExtraGroups();
+    const at = groups.indexOf(from);
+    if (at < 0) return;
+    groups[at] = to;
+    await this.#writeExtraGroups([...new Set(groups)]);
+  }
+
+  /**
+   * The stored rectification context of a person: among the rows whose pillars equal `pillars` (white
+   * space normalised) and whose name or birth date is the person's, the best by score (name 2, sex 1,
+   * date 1, a stored context 1), the newest of equal scores. Another person who merely shares the pillars
+   * is never returned.
+   */
+  async findRectificationContext(query: RectificationQuery): Promise<RectificationMatch | undefined> {
+    const pillars = normalisePillarsText(query.pillars);
+    if (pillars === '') return undefined;
+    const name = query.name ?? '';
+    const date = query.date ?? '';
+    let best: { readonly score: number; readonly match: RectificationMatch } | undefined;
+    for (const row of await this.#db().query(SELECT_NEWEST_FIRST)) {
+      const payload = this.#readable(row, storedPayload);
+      if (payload === undefined || rowPillars(payload) !== pillars) continue;
+      const nameMatches = name !== '' && text(payload, 'name') === name;
+      const dateMatches = date !== '' && text(payload, 'date', 'birthday') === date;
+      if (!nameMatches && !dateMatches) continue;
+      const context = text(payload, 'context');
+      const score =
+        (nameMatches ? 2 : 0) +
+        (query.sex !== undefined && integerText(present(payload, 'sex')) === query.sex ? 1 : 0) +
+        (dateMatches ? 1 : 0) +
+        (context !== '' ? 1 : 0);
+      if (best === undefined || score > best.score) {
+        const id = text(payload, 'id');
+        best = { score, match: { id: id !== '' ? id : (textForm(row.id) ?? ''), context } };
+      }
+    }
+    return best?.match;
+  }
+
+  /** Closes the database (tests and tools; the app keeps it open for the whole run). */
+  async close(): Promise<void> {
+    const db = this.#database;
+    this.#database = undefined;
+    await db?.close();
+  }
+
+  #db(): SqlDatabase {
+    if (this.#database === undefined) throw new ArchiveStateError();
+    return this.#database;
+  }
+
+  async #moveGroup(from: string, to: string): Promise<void> {
+    await this.#db().transaction(async (tx) => {
+      const rewrites = [];
+      for (const row of await tx.query(SELECT_ALL)) {
+        const payload = this.#readable(row, profilePayload);
+        if (payload === undefined || groupOf(payload) !== from) continue;
+        const moved = { ...payload, groupName: to, fenzu: to };
+        rewrites.push({ sql: REWRITE_PAYLOAD, params: [JSON.stringify(moved), textForm(row.id) ?? ''] });
+      }
+      if (rewrites.length > 0) await tx.batch(rewrites);
+    });
+  }
+
+  async #writeExtraGroups(groups: readonly string[]): Promise<void> {
+    if (!(await this.#deps.keyValue.setStringList(EXTRA_GROUPS_KEY, groups))) {
+      throw new Error('the archive groups could not be stored');
+    }
+  }
+
+  /** The stored payload of a row being overwritten; an unreadable one has nothing worth keeping. */
+  #storedPayload(row: SqlRow): JsonObject {
+    return this.#readable(row, storedPayload) ?? {};
+  }
+
+  /** `read(row)`, or undefined (noted once in the debug log) when the row cannot be read. */
+  #readable<T>(row: SqlRow, read: (row: SqlRow) => T): T | undefined {
+    try {
+      return read(row);
+    } catch (error) {
+      const id = textForm(row.id) ?? '?';
+      if (!this.#reportedRows.has(id)) {
+        this.#reportedRows.add(id);
+        // The payload's own text stays out of the log: JSON errors quote it, and it holds personal data.
+        const reason = error instanceof ArchivePayloadError ? error.message : errorTypeName(error);
+        debugLog('archive', `row ${id} is unreadable and was skipped: ${reason}`);
+      }
+      return undefined;
+    }
+  }
+}
+
+/** A row as a profile: its payload, pinned when the row is. */
+export function entryFromRow(row: SqlRow): ArchiveEntry {
+  const payload = storedPayload(row);
+  return parseArchivePayload(intValue(row.top_up) === 1 ? { ...payload, topUp: 1 } : payload);
+}
+
+/** A row's payload decoded (a JSON value that is no object is an empty profile); throws when it is not JSON text. */
+function storedPayload(row: SqlRow): JsonObject {
+  const payload = row.payload;
+  if (typeof payload !== 'string') throw new TypeError('the archive row has no payload text');
+  return payloadObject(JSON.parse(payload));
+}
+
+/** A row's payload when the row reads as a profile (as listing reads it); throws otherwise. */
+function profilePayload(row: SqlRow): JsonObject {
+  const payload = storedPayload(row);
+  parseArchivePayload(payload);
+  return payload;
+}
+
+function withoutSave(payload: JsonObject): JsonObject {
+  const copy = { ...payload };
+  delete copy.save;
+  return copy;
+}
+
+function withId(payload: JsonObject, id: string): JsonObject {
+  return { ...payload, id, archiveUuid: id };
+}
+
+/** The group a payload is filed under: "groupName" when present, else "fenzu", trimmed. */
+function groupOf(payload: JsonObject): string {
+  return text(payload, 'groupName', 'fenzu').trim();
+}
+
+/**
+ * The pillars a row is known by: its "baZi" text as the rectification flows write it, else its "bazi"
+ * text, else its pillar keys (a profile saved from the form or a cast), white space normalised.
+ */
+function rowPillars(payload: JsonObject): string {
+  for (const key of ['baZi', 'bazi']) {
+    const value = present(payload, key);
+    const joined = Array.isArray(value) ? (value as readonly unknown[]).map((item) => textForm(item) ?? '').join(' ') : (textForm(value) ?? '');
+    const pillars = normalisePillarsText(joined);
+    if (pillars !== '') return pillars;
+  }
+  return normalisePillarsText(readPillars(payload).join(' '));
+}
+
+function integerText(value: unknown): number | undefined {
+  const match = /^[+-]?\d+$/.exec(textForm(value) ?? '');
+  return match === null ? undefined : Number(match[0]);
+}
+
+function intValue(value: SqlResultValue | undefined): number | undefined {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  if (typeof value === 'bigint') return Number(value);
+  return undefined;
+}
