@@ -90,6 +90,10 @@ function expectedView(path: string): { heading: string } | { line: string } {
     case 'LoginPage':
     case 'RegisterPage':
       return { heading: '账号登录' };
+    case 'AlmanacActivitiesPage':
+      return { line: '事项分类' };
+    case 'AlmanacActivityDetailPage':
+      return { heading: '宜' };
     default:
       return { heading: resolution.show };
   }

@@ -15,6 +15,7 @@ import type { DisplayLocale } from '../net/account/display-locale.ts';
 import type { RemoteConfigHolder } from '../net/config/remote-config-holder.ts';
 import type { ContentPackStore } from '../net/packs/content-pack-store.ts';
 import type { GatewayClient } from '../net/gateway/gateway-client-contract.ts';
+import type { ActivityNoteTable } from '../calendar/almanac/activity-notes.ts';
 import type { SkinSetting } from '../ui/skin/skin-setting.ts';
 
 /** The distribution channel (store code) of this build, sent to the gateway as "storeCode". */
@@ -38,6 +39,8 @@ export interface AppServicesMembers {
   readonly appInfo: AppInfo | undefined;
   /** This installation's random identifier, or none when it could not be read or stored. */
   readonly installId: string | undefined;
+  /** The activities' plain-language notes, loaded at most once per run by the first page that shows them. */
+  readonly activityNotes: ActivityNoteTable;
 }
 
 export class AppServices extends Listenable implements AppServicesMembers {
@@ -53,6 +56,7 @@ export class AppServices extends Listenable implements AppServicesMembers {
   declare readonly contentPacks: ContentPackStore;
   declare readonly appInfo: AppInfo | undefined;
   declare readonly installId: string | undefined;
+  declare readonly activityNotes: ActivityNoteTable;
   readonly channel = APP_CHANNEL;
 
   constructor(members: AppServicesMembers) {

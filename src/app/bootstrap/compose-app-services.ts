@@ -8,13 +8,15 @@
  * and its start awaited (the display locale restored, a stored sign-in refreshed within 2500 ms, else the
  * guest with one retry in the background); the install identifier; the remote-configuration holder,
  * empty and not loaded, with the channel-configuration fetch started; the skin "ink_gold"; the content-pack store, whose preload starts in the background
- * (the critical tier, then the deferred one); then the bundle, which follows its members. Services of
+ * (the critical tier, then the deferred one); the activity-note table over the packs (loaded on first use);
+ * then the bundle, which follows its members. Services of
  * features that are not built yet have no step.
  */
 import type { GatewayBuildSettings } from '../../core/gateway/gateway-build-settings.ts';
 import type { Platform } from '../../platform/platform.ts';
 import type { AuthStore } from '../../net/account/auth-store.ts';
 import { AccountSession } from '../../net/account/account-session.ts';
+import { ActivityNoteTable } from '../../calendar/almanac/activity-notes.ts';
 import { DisplayLocale } from '../../net/account/display-locale.ts';
 import { ensureInstallId } from '../../net/account/install-id.ts';
 import { applyChannelConfig } from '../../net/config/apply-channel-config.ts';
@@ -87,6 +89,8 @@ export async function composeAppServices(sessionStore: AuthStore, deps: Bootstra
     contentPacks,
     appInfo,
     installId,
+    // Read from the content packs when a page first needs a note; the result page logs a failed load.
+    activityNotes: new ActivityNoteTable((id) => contentPacks.getPack(id)),
   });
   services.followMembers();
   return services;

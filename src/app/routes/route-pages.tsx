@@ -4,6 +4,9 @@
  * (the values), the app services and the navigator; as pages are built they take their place here.
  */
 import type { ReactNode } from 'react';
+import { AlmanacActivitiesPage } from '../../calendar/almanac/views/almanac-activities-page.tsx';
+import { AuspiciousDayResultPage } from '../../calendar/almanac/views/auspicious-day-result-page.tsx';
+import { lunarCalendar } from '../../core/calendar/lunar-calendar.ts';
 import { requestSecurityChallenge, sendSmsCode, verifySecurityCheck } from '../../net/account/login-requests.ts';
 import { CLIENT_TYPE, loginWithCode, type LoginIdentity } from '../../net/account/login-with-code.ts';
 import { injectedGatewaySettings } from '../../net/gateway/injected-gateway-settings.ts';
@@ -69,6 +72,11 @@ function legalFooter({ platform }: AppServices): LegalFooterSettings {
   return { companyName: COMPANY_NAME, filingNumber: SITE_FILING.number, lookupUrl: SITE_FILING.lookupUrl, launcher: platform.urlLauncher };
 }
 
+/** Today on the app's clock. */
+function todayOf({ platform }: AppServices): () => Date {
+  return () => new Date(platform.clock.now());
+}
+
 const BUILT_PAGES: Partial<Record<PageId, PageBuilder>> = {
   ResultFallbackPage: () => <ResultFallbackPage />,
   AcademyNotFoundPage: () => <AcademyNotFoundPage />,
@@ -87,6 +95,24 @@ const BUILT_PAGES: Partial<Record<PageId, PageBuilder>> = {
       legalFooter={legalFooter(services)}
     />
   ),
+  AlmanacActivitiesPage: ({ navigator }) => (
+    <AlmanacActivitiesPage onBack={() => navigator.pop()} onOpen={(location) => void navigator.push(location)} />
+  ),
+  AlmanacActivityDetailPage: ({ resolution, services, navigator }) => {
+    const { q, type } = resolution.values;
+    return (
+      <AuspiciousDayResultPage
+        calendar={lunarCalendar}
+        activity={typeof q === 'string' ? q : ''}
+        type={typeof type === 'number' ? type : 0}
+        today={todayOf(services)}
+        notes={services.activityNotes}
+        showMessage={appToast(services)}
+        onBack={() => navigator.pop()}
+        onOpen={(location) => void navigator.push(location)}
+      />
+    );
+  },
   RegisterPage: ({ services, navigator }) => (
     <RegisterPage
       showToast={appToast(services)}

@@ -19,7 +19,7 @@ import { LoginState } from './login-state.ts';
 import { LOGIN_TEXTS, resendLabel } from './login-texts.ts';
 import { SecurityCheckPrompt } from './security-check-prompt.ts';
 import type { SmsCodeRequests } from './security-check-flow.ts';
-import { useScreenState } from './use-screen-state.ts';
+import { useScreenState } from '../../ui/hooks/use-screen-state.ts';
 import './login-page.css';
 
 export interface LoginPageProps {

@@ -10,7 +10,7 @@ import { useLocale, useText } from '../../ui/locale/locale-scope.tsx';
 import { ACCOUNT_PAGE_FOOTER_SPACING, LegalFooter, type LegalFooterSettings } from './legal-footer.tsx';
 import { LOGIN_TEXTS } from './login-texts.ts';
 import { RegisterState } from './register-state.ts';
-import { useScreenState } from './use-screen-state.ts';
+import { useScreenState } from '../../ui/hooks/use-screen-state.ts';
 import './register-page.css';
 
 export interface RegisterPageProps {

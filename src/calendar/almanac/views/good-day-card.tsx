@@ -1,0 +1,189 @@
+/**
+ * The views of the good-day search:
+ * - `GoodDayCard`: one candidate day with its calendar facts, its verdict, sort score, notes and factor
+ *   chips, and two actions (the day's almanac, the compass);
+ * - `LabelledValueRow`: a tappable label-and-value row (the "开始" and "结束" fields of the range);
+ * - `ActivityCategoryCard`: one category of activities as chips;
+ * - `ActivityContextBanner`: the strip that names the activity the user came from and leads back to the
+ *   good-day list.
+ * The card neither sorts nor filters: the list's order and the weekend filter belong to the page's state.
+ */
+import type { ReactNode } from 'react';
+import { AlmanacDecision } from '../../../core/enums/calendar-enums.ts';
+import type { Script } from '../../../core/text/locale.ts';
+import { DualActionBar } from '../../../ui/kit/dual-action-bar.tsx';
+import { activityTitle, daysAheadLabel } from '../activity-locations.ts';
+import type { ActivityCategory } from '../activity-rules.ts';
+import type { CandidateDay } from '../candidate-days.ts';
+import type { AlmanacFactor } from '../day-evaluation.ts';
+import { CompassGlyph, OpenBookGlyph, StackedCardsGlyph } from './almanac-glyphs.tsx';
+import './good-day-card.css';
+
+export interface Verdict {
+  readonly word: string;
+  readonly colour: string;
+}
+
+/** The verdict chip of each decision: the same words in both scripts. */
+export const VERDICTS: Readonly<Record<AlmanacDecision, Verdict>> = Object.freeze({
+  [AlmanacDecision.passed]: { word: '通过', colour: '#4CAF50' },
+  [AlmanacDecision.vetoed]: { word: '否决', colour: '#C62828' },
+  [AlmanacDecision.insufficientData]: { word: '资料不足', colour: '#9A6B3A' },
+});
+
+/** A factor chip: its text and "否决" for a hard veto, else its score signed ("+0", "+16", "-18"). */
+export function factorChipText(factor: AlmanacFactor): string {
+  if (factor.hardVeto) return `${factor.text} 否决`;
+  return `${factor.text} ${factor.score >= 0 ? '+' : ''}${factor.score}`;
+}
+
+function VerdictChip({ decision }: { readonly decision: AlmanacDecision }) {
+  const { word, colour } = VERDICTS[decision];
+  return (
+    <span
+      className="q-verdict-chip"
+      data-decision={decision}
+      style={{ color: colour, background: `color-mix(in srgb, ${colour} 10%, transparent)`, borderColor: `color-mix(in srgb, ${colour} 45%, transparent)` }}
+    >
+      {word}
+    </span>
+  );
+}
+
+export interface GoodDayCardProps {
+  readonly day: CandidateDay;
+  /** Today's date, for the "N天后" label. */
+  readonly today: Date;
+  readonly leftLabel: string;
+  readonly rightLabel: string;
+  readonly onLeft: () => void;
+  readonly onRight: () => void;
+}
+
+export function GoodDayCard({ day, today, leftLabel, rightLabel, onLeft, onRight }: GoodDayCardProps) {
+  const ahead = daysAheadLabel(day.date, today);
+  const evaluation = day.evaluation;
+  return (
+    <article className="q-good-day-card">
+      <div className="q-good-day-card-main">
+        <div className={`q-good-day-card-date q-good-day-card-date--${day.weekend ? 'weekend' : 'workday'}`}>
+          <span className="q-good-day-card-month">{day.monthLabel}</span>
+          <span className="q-good-day-card-day">{day.dayLabel}</span>
+          <span className="q-good-day-card-weekday">{day.weekdayLabel}</span>
+        </div>
+        <span className="q-good-day-card-rule" aria-hidden="true" />
+        <div className="q-good-day-card-content">
+          <p className="q-good-day-card-lunar">
+            {day.lunarLabel}
+            {ahead === '' ? null : <span className="q-good-day-card-ahead">{ahead}</span>}
+          </p>
+          <p className="q-good-day-card-pillars">{day.pillarsLabel}</p>
+          <p className="q-good-day-card-grey q-good-day-card-gods">{`值神：${day.dayGod}    十二神：${day.dutyLabel}`}</p>
+          <p className="q-good-day-card-grey">{`星宿：${day.mansionLabel}宿星`}</p>
+        </div>
+      </div>
+      {evaluation === undefined ? null : (
+        <div className="q-good-day-card-evaluation">
+          <p className="q-good-day-card-verdict">
+            <VerdictChip decision={evaluation.decision} />
+            <span className="q-good-day-card-score">{`排序分 ${evaluation.score}`}</span>
+          </p>
+          {evaluation.notes.map((note, i) => (
+            <p key={i} className="q-good-day-card-note">
+              {note}
+            </p>
+          ))}
+          {evaluation.factors.length === 0 ? null : (
+            <p className="q-good-day-card-factors">
+              {evaluation.factors.map((factor, i) => (
+                <span key={`${i}-${factor.code}`} className="q-good-day-card-factor" data-code={factor.code}>
+                  {factorChipText(factor)}
+                </span>
+              ))}
+            </p>
+          )}
+        </div>
+      )}
+      <div className="q-good-day-card-actions">
+        <DualActionBar
+          firstLabel={leftLabel}
+          firstIcon={<OpenBookGlyph />}
+          onFirst={onLeft}
+          secondLabel={rightLabel}
+          secondIcon={<CompassGlyph />}
+          onSecond={onRight}
+          compact={false}
+        />
+      </div>
+    </article>
+  );
+}
+
+export interface LabelledValueRowProps {
+  readonly label: string;
+  readonly value: string;
+  readonly onTap: () => void;
+  /** A thin rule along the bottom (the upper of two rows). */
+  readonly divider?: boolean;
+}
+
+export function LabelledValueRow({ label, value, onTap, divider = false }: LabelledValueRowProps) {
+  return (
+    <button type="button" className={`q-labelled-value-row${divider ? ' q-labelled-value-row--divider' : ''}`} onClick={onTap}>
+      <span className="q-labelled-value-row-label">{label}</span> <span className="q-labelled-value-row-value">{value}</span>
+    </button>
+  );
+}
+
+export interface ActivityCategoryCardProps {
+  readonly category: ActivityCategory;
+  readonly onChoose: (activity: string) => void;
+}
+
+export function ActivityCategoryCard({ category, onChoose }: ActivityCategoryCardProps) {
+  return (
+    <section className="q-activity-category-card">
+      <h3 className="q-activity-category-card-heading">
+        <span aria-hidden="true">{category.emoji}</span>
+        <span>{category.name}</span>
+      </h3>
+      <div className="q-activity-category-card-chips">
+        {category.activities.map((activity) => (
+          <button key={activity} type="button" className="q-activity-chip" onClick={() => onChoose(activity)}>
+            {activity}
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/** The banner's title and text for an activity: "择吉 · 嫁娶" and "当前事类：嫁娶（可返回吉日列表继续筛选）". */
+export function activityContextTexts(activity: string, script: Script): { readonly title: string; readonly text: string } {
+  const name = activity.trim();
+  const text = script === 'hans' ? `当前事类：${name}（可返回吉日列表继续筛选）` : `當前事類：${name}（可返回吉日列表繼續篩選）`;
+  return { title: activityTitle(name, script), text };
+}
+
+export interface ActivityContextBannerProps {
+  readonly title: ReactNode;
+  readonly text: ReactNode;
+  readonly onBack: () => void;
+}
+
+export function ActivityContextBanner({ title, text, onBack }: ActivityContextBannerProps) {
+  return (
+    <div className="q-activity-banner">
+      <span className="q-activity-banner-glyph">
+        <StackedCardsGlyph size={20} />
+      </span>
+      <span className="q-activity-banner-text">
+        <strong className="q-activity-banner-title">{title}</strong>
+        <span className="q-activity-banner-line">{text}</span>
+      </span>
+      <button type="button" className="q-activity-banner-back" onClick={onBack}>
+        返回吉日
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,58 @@
+/**
+ * The day's luck, clash and activity card: a header with "智能择日", the luck label as a coloured badge
+ * and the clash text, then the whole 宜 list (green) and 忌 list (red), and at the bottom the way to the
+ * good-day search. An empty list shows "—".
+ */
+import { AlmanacCard } from './almanac-card.tsx';
+import { ChevronGlyph } from './almanac-glyphs.tsx';
+import './yi-ji-card.css';
+
+const TITLE = '智能择日';
+// The hub's name of the good-day search, which the bottom action opens.
+const SEARCH = '吉日查询';
+
+export interface YiJiCardProps {
+  readonly luckLabel: string;
+  readonly clashText: string;
+  readonly recommends: readonly string[];
+  readonly avoids: readonly string[];
+  readonly onTap: () => void;
+}
+
+function EntryList({ kind, label, entries }: { readonly kind: 'yi' | 'ji'; readonly label: string; readonly entries: readonly string[] }) {
+  return (
+    <div className={`q-yi-ji-row q-yi-ji-row--${kind}`}>
+      <span className="q-yi-ji-mark">{label}</span>
+      <span className="q-yi-ji-entries">
+        {entries.length === 0
+          ? '—'
+          : entries.map((entry, i) => (
+              <span key={`${i}-${entry}`} className="q-yi-ji-entry">
+                {entry}
+              </span>
+            ))}
+      </span>
+    </div>
+  );
+}
+
+export function YiJiCard({ luckLabel, clashText, recommends, avoids, onTap }: YiJiCardProps) {
+  const lucky = luckLabel.includes('吉');
+  return (
+    <AlmanacCard>
+      <div className="q-yi-ji-card">
+        <div className="q-yi-ji-header">
+          <span className="q-yi-ji-title">{TITLE}</span>
+          <span className={`q-yi-ji-luck q-yi-ji-luck--${lucky ? 'good' : 'plain'}`}>{luckLabel.trim() === '' ? '—' : luckLabel}</span>
+          <span className="q-yi-ji-clash">{clashText.trim() === '' ? '—' : clashText}</span>
+        </div>
+        <EntryList kind="yi" label="宜" entries={recommends} />
+        <EntryList kind="ji" label="忌" entries={avoids} />
+        <button type="button" className="q-yi-ji-action" onClick={onTap}>
+          {SEARCH}
+          <ChevronGlyph size={14} />
+        </button>
+      </div>
+    </AlmanacCard>
+  );
+}

@@ -1,0 +1,40 @@
+/**
+ * The modal bottom sheet the pickers are drawn in: a dimmed page, a panel rising from the bottom with a
+ * drag handle, and its content. A tap on the dimmed page or Escape dismisses it; focus moves into the
+ * panel when it opens and stays within it.
+ */
+import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import './bottom-sheet.css';
+
+export interface BottomSheetProps {
+  /** The dialog's accessible name. */
+  readonly label: string;
+  readonly onDismiss: () => void;
+  readonly children?: ReactNode;
+}
+
+export function BottomSheet({ label, onDismiss, children }: BottomSheetProps) {
+  const panel = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    panel.current?.focus({ preventScroll: true });
+  }, []);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      event.stopPropagation();
+      onDismiss();
+    }
+  };
+
+  return (
+    <div className="q-bottom-sheet-layer" onKeyDown={onKeyDown}>
+      <div className="q-bottom-sheet-backdrop" aria-hidden="true" onClick={onDismiss} />
+      <div ref={panel} className="q-bottom-sheet" role="dialog" aria-modal="true" aria-label={label} tabIndex={-1}>
+        <span className="q-bottom-sheet-handle" aria-hidden="true" />
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+/**
+ * A switch of a few segments (the 宜 / 忌 switch of the almanac pages): the segment whose value is the
+ * current one is shown selected; tapping another calls back with its value. On the page header's
+ * gradient by default, or on a card surface.
+ */
+import './segmented-switch.css';
+
+export interface SwitchSegment<T> {
+  readonly value: T;
+  readonly label: string;
+}
+
+export interface SegmentedSwitchProps<T> {
+  readonly segments: readonly SwitchSegment<T>[];
+  readonly value: T;
+  readonly onChange: (value: T) => void;
+  /** The group's accessible name. */
+  readonly label?: string;
+  readonly tone?: 'header' | 'surface';
+}
+
+export function SegmentedSwitch<T>({ segments, value, onChange, label, tone = 'header' }: SegmentedSwitchProps<T>) {
+  return (
+    <div className={`q-segmented-switch q-segmented-switch--${tone}`} role="radiogroup" aria-label={label}>
+      {segments.map((segment) => {
+        const selected = Object.is(segment.value, value);
+        return (
+          <button
+            key={segment.label}
+            type="button"
+            role="radio"
+            aria-checked={selected}
+            className={`q-segmented-switch-segment${selected ? ' q-segmented-switch-segment--selected' : ''}`}
+            onClick={() => {
+              if (!selected) onChange(segment.value);
+            }}
+          >
+            {segment.label}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
