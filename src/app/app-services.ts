@@ -16,6 +16,9 @@ import type { RemoteConfigHolder } from '../net/config/remote-config-holder.ts';
 import type { ContentPackStore } from '../net/packs/content-pack-store.ts';
 import type { GatewayClient } from '../net/gateway/gateway-client-contract.ts';
 import type { ActivityNoteTable } from '../calendar/almanac/activity-notes.ts';
+import type { ChartSettingsController } from '../methods/bazi/settings/chart-settings-controller.ts';
+import type { ArchiveListController } from '../records/archive/archive-list-controller.ts';
+import type { LocalArchiveStorage } from '../records/archive/local-archive-storage.ts';
 import type { SkinSetting } from '../ui/skin/skin-setting.ts';
 
 /** The distribution channel (store code) of this build, sent to the gateway as "storeCode". */
@@ -39,6 +42,12 @@ export interface AppServicesMembers {
   readonly appInfo: AppInfo | undefined;
   /** This installation's random identifier, or none when it could not be read or stored. */
   readonly installId: string | undefined;
+  /** The BaZi chart settings (rules and display switches); screens listen to it themselves. */
+  readonly chartSettings: ChartSettingsController;
+  /** The profile archive on the device. */
+  readonly archiveStorage: LocalArchiveStorage;
+  /** The archive list and its sync with the gateway; screens listen to it themselves. */
+  readonly archive: ArchiveListController;
   /** The activities' plain-language notes, loaded at most once per run by the first page that shows them. */
   readonly activityNotes: ActivityNoteTable;
 }
@@ -56,6 +65,9 @@ export class AppServices extends Listenable implements AppServicesMembers {
   declare readonly contentPacks: ContentPackStore;
   declare readonly appInfo: AppInfo | undefined;
   declare readonly installId: string | undefined;
+  declare readonly chartSettings: ChartSettingsController;
+  declare readonly archiveStorage: LocalArchiveStorage;
+  declare readonly archive: ArchiveListController;
   declare readonly activityNotes: ActivityNoteTable;
   readonly channel = APP_CHANNEL;
 

@@ -19,11 +19,12 @@ interface BootstrapOptions {
 const ACCOUNT = { userId: '7', displayId: '10000007', phone: '13800000000', nickname: '小明', accountKind: 0 };
 
 async function bootstrap(options: BootstrapOptions = {}) {
-  const http = new RecordingTransport([], (request) =>
-    request.url.endsWith('/user/getUserInfo')
-      ? { body: JSON.stringify({ code: 200, data: ACCOUNT }) }
-      : { body: '{"code":200,"data":{}}' },
-  );
+  const http = new RecordingTransport([], (request) => {
+    if (request.url.endsWith('/user/getUserInfo')) return { body: JSON.stringify({ code: 200, data: ACCOUNT }) };
+    // The channel configuration never answers here: start-up must not wait for it.
+    if (request.url.includes('/app/channel/config')) return new Promise<never>(() => undefined);
+    return { body: '{"code":200,"data":{}}' };
+  });
   const platform = createTestPlatform({ http });
   if (options.locale !== undefined) await platform.keyValue.setString('pillars.locale', options.locale);
   if (options.signedIn === true) {
@@ -63,7 +64,7 @@ describe('composeAppServices', () => {
     expect(services.settingsStore.getString('pillars.install_stats.install_id')).toBe(services.installId);
   });
 
-  it('starts with the ink-gold skin, no remote configuration and the channel "official"', async () => {
+  it('starts with the ink-gold skin and the channel "official", without waiting for the remote configuration', async () => {
     const { services } = await bootstrap();
     expect(services.skinSetting.value).toBe('inkGold');
     expect(services.remoteConfig.loaded).toBe(false);

@@ -7,16 +7,22 @@
  * request (`composeGatewayClient`); the account session is made over the client and the session store,
  * and its start awaited (the display locale restored, a stored sign-in refreshed within 2500 ms, else the
  * guest with one retry in the background); the install identifier; the remote-configuration holder,
- * empty and not loaded, with the channel-configuration fetch started; the skin "ink_gold"; the content-pack store, whose preload starts in the background
- * (the critical tier, then the deferred one); the activity-note table over the packs (loaded on first use);
- * then the bundle, which follows its members. Services of
- * features that are not built yet have no step.
+ * empty and not loaded, with the channel-configuration fetch started; the skin "ink_gold"; the chart
+ * settings (loaded from the device, then the account's rules merged for the user held now and for every
+ * new user record, each followed by a refresh from "/system/setting" in the background); the profile
+ * archive (its database opened, and a sync with the gateway whenever a signed-in account arrives); the
+ * content-pack store, whose preload starts in the background (the critical tier, then the deferred one);
+ * the activity-note table over the packs (loaded on first use); then the bundle, which follows its
+ * members. Services of features that are not built yet have no step.
  */
 import type { GatewayBuildSettings } from '../../core/gateway/gateway-build-settings.ts';
 import type { Platform } from '../../platform/platform.ts';
 import type { AuthStore } from '../../net/account/auth-store.ts';
 import { AccountSession } from '../../net/account/account-session.ts';
 import { ActivityNoteTable } from '../../calendar/almanac/activity-notes.ts';
+import { ChartSettingsController } from '../../methods/bazi/settings/chart-settings-controller.ts';
+import { startChartSettingsSync } from '../../methods/bazi/settings/chart-settings-sync.ts';
+import { createArchiveServices, syncArchiveOnSignIn } from '../../records/archive/archive-services.ts';
 import { DisplayLocale } from '../../net/account/display-locale.ts';
 import { ensureInstallId } from '../../net/account/install-id.ts';
 import { applyChannelConfig } from '../../net/config/apply-channel-config.ts';
@@ -69,6 +75,15 @@ export async function composeAppServices(sessionStore: AuthStore, deps: Bootstra
     baseAddress: remoteBaseAddress,
     companyName: COMPANY_NAME,
   });
+  const skinSetting = new SkinSetting(INITIAL_SKIN);
+  const chartSettings = new ChartSettingsController(sessionStore.keyValue, gatewayClient);
+  await startChartSettingsSync(chartSettings, accountSession);
+  const archive = await createArchiveServices(platform, {
+    keyValue: sessionStore.keyValue,
+    gatewayClient,
+    isSignedIn: () => accountSession.isSignedIn(),
+  });
+  syncArchiveOnSignIn(accountSession, archive.controller);
   const contentPacks = new ContentPackStore({
     files: platform.files,
     secure: platform.secure,
@@ -83,7 +98,10 @@ export async function composeAppServices(sessionStore: AuthStore, deps: Bootstra
     authStore: sessionStore,
     accountSession,
     displayLocale,
-    skinSetting: new SkinSetting(INITIAL_SKIN),
+    skinSetting,
+    chartSettings,
+    archiveStorage: archive.storage,
+    archive: archive.controller,
     settingsStore: sessionStore.keyValue,
     remoteConfig,
     contentPacks,
