@@ -20,8 +20,11 @@ import { migrate } from './store/gateway-database.ts';
 const keys = makeTestKeys();
 const otherPublicKey = generateKeyPairSync('rsa', { modulusLength: 2048 }).publicKey;
 const REFUSED = { code: 400, msg: '请求校验失败' };
-/** A path with a second path, to show that one definition answers both. */
-const PAIRED = '/tools/true-solar-time';
+/**
+ * A path with a second path, to show that one definition answers both: one of the shared table's pairs
+ * that no built-in route answers yet (pick another when that route is built).
+ */
+const PAIRED = '/bazi/life-kline';
 
 let dir: string;
 let app: FastifyInstance | undefined;

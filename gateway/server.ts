@@ -24,6 +24,7 @@ import { registerAppConfigRoutes } from './routes/app/app-config-routes.ts';
 import { registerArchiveRoutes } from './routes/archive/archive-routes.ts';
 import { registerHealthRoute } from './routes/system/health.ts';
 import { registerSettingRoutes } from './routes/system/setting-routes.ts';
+import { registerTrueSolarRoute } from './routes/tools/true-solar-route.ts';
 import { registerUserRoutes } from './routes/user/user-routes.ts';
 import type { GatewaySettings, SmsSenderKind } from './settings.ts';
 import { ConsoleSmsSender } from './sms/console-sms-sender.ts';
@@ -151,6 +152,7 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
       registerAppConfigRoutes(api, settings.appConfig);
       registerArchiveRoutes(api, new ArchiveStore(deps.db, clock));
       registerSettingRoutes(api, accounts);
+      registerTrueSolarRoute(api);
       deps.routes?.(api);
       done();
     },

@@ -1,15 +1,16 @@
 /**
  * The result envelope every API answer carries: "code" is always a JSON integer (200 is success), "data" an
- * object when present, "msg" a short text; a list answer carries its items as "rows" instead of "data".
+ * object when present (a list only for the few answers the app reads as one), "msg" a short text; a list
+ * answer carries its items as "rows" instead of "data".
  */
 export interface Envelope {
   readonly code: number;
-  readonly data?: Record<string, unknown>;
+  readonly data?: Record<string, unknown> | readonly unknown[];
   readonly rows?: readonly unknown[];
   readonly msg?: string;
 }
 
-export function success(data: Record<string, unknown>, msg = 'ok'): Envelope {
+export function success(data: Record<string, unknown> | readonly unknown[], msg = 'ok'): Envelope {
   return { code: 200, data, msg };
 }
 

@@ -16,7 +16,7 @@ import type { GatewayApi } from './gateway-api.ts';
 import { ProtocolRefusal } from './protocol-refusal.ts';
 import { readCredential } from './request-credential.ts';
 import { checkRequestSignature, headerText, SIGNATURE_WINDOW_MS } from './request-signature.ts';
-import { RowsAnswer } from './rows-answer.ts';
+import { DataListAnswer, RowsAnswer } from './rows-answer.ts';
 import { openSealedBody, sealBody, type SealedBody } from './sealed-body.ts';
 import { SignInRequired } from './sign-in-required.ts';
 
@@ -61,11 +61,14 @@ export interface GatewayRouteDefinition<S extends SignInNeed> {
    */
   readonly bodyLimit?: number;
   /**
-   * The answer's data, or a `RowsAnswer` for a list; throw `BusinessFailure` for a failure the user should
+   * The answer's data, a `RowsAnswer` for a list, or a `DataListAnswer` where the app reads "data" as a list; throw `BusinessFailure` for a failure the user should
    * hear about.
    */
-  readonly handler: (context: GatewayRequestContext<S>) => JsonObject | RowsAnswer | Promise<JsonObject | RowsAnswer>;
+  readonly handler: (context: GatewayRequestContext<S>) => HandlerAnswer | Promise<HandlerAnswer>;
 }
+
+/** A handler's answer: the data object, a list of rows, or (for the few answers read so) a data list. */
+export type HandlerAnswer = JsonObject | RowsAnswer | DataListAnswer;
 
 function queryParameters(query: unknown): QueryParameters {
   if (typeof query !== 'object' || query === null) return {};
@@ -126,7 +129,8 @@ async function answer<S extends SignInNeed>(
   let envelope: Envelope;
   try {
     const result = await definition.handler(context);
-    envelope = result instanceof RowsAnswer ? successRows(result.rows) : success(result);
+    envelope =
+      result instanceof RowsAnswer ? successRows(result.rows) : result instanceof DataListAnswer ? success(result.items) : success(result);
   } catch (error) {
     if (!(error instanceof BusinessFailure)) throw error;
     envelope = failure(error.code, error.message);

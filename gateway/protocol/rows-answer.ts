@@ -11,3 +11,15 @@ export class RowsAnswer {
     this.rows = rows;
   }
 }
+
+/**
+ * What a handler returns when the app reads its answer's "data" as a list (the true solar time's [text,
+ * date-time]); it goes out as {"code":200,"msg":"ok","data":[...]}.
+ */
+export class DataListAnswer {
+  readonly items: readonly unknown[];
+
+  constructor(items: readonly unknown[]) {
+    this.items = items;
+  }
+}

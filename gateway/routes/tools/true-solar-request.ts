@@ -1,0 +1,153 @@
+/**
+ * Reads the body of a true-solar-time request into the clock time, zone, longitude and daylight-saving flag
+ * the engine works on, or refuses it with a `BusinessFailure` whose message tells the user what is wrong.
+ *
+ * The body's keys, as the app sends them:
+ * - "date": the date text, "年-月-日 时:分:秒" (the year not padded; the seconds, or the whole time, may be
+ *   left out), in the calendar "dateType" names: "0" solar, "1" lunar. A lunar text carries the month
+ *   without its leap mark; "isLeapMonth" "1" says the month is the leap one. A lunar date is converted to its
+ *   solar date first, at the same clock time.
+ * - "lng": the place's longitude in degrees, east positive, −180…180.
+ * - "zone": the zone in whole hours east of UTC (the app rounds a half-hour zone); 8 when absent.
+ * - "zoneOffsetMinutes": the place's exact offset in minutes east of UTC (330 for India); read first when it
+ *   is a whole number in −720…840, else the zone in hours counts.
+ * - "isXiaLingShi": truthy when the clock was on daylight-saving time; the hour is taken off.
+ * - "dateAlgorithm", "isTrueSolarDate", "address": carried for the app's bookkeeping; the computation needs
+ *   none of them (the longitude, not the address, places the birth).
+ * Numbers may come as decimal texts and flags as "1"/"0" or true/false: the app's own readers are as
+ * tolerant.
+ */
+import { CalendarDateError, type ChineseCalendar, type SolarDate } from '../../../src/core/calendar/chinese-calendar.ts';
+import { asBool, asDouble, asInt, type JsonObject } from '../../../src/core/json/json-decoders.ts';
+import {
+  FIRST_YEAR,
+  LAST_YEAR,
+  MAX_ZONE_OFFSET_MINUTES,
+  MIN_ZONE_OFFSET_MINUTES,
+  type TrueSolarQuery,
+} from '../../engines/true-solar/true-solar-time.ts';
+import { BusinessFailure } from '../../protocol/business-failure.ts';
+
+export const TRUE_SOLAR_INVALID_CODE = 400;
+
+/** China's zone, which the app reads for a place that names none. */
+const DEFAULT_ZONE_HOURS = 8;
+
+export const TrueSolarMessage = {
+  missingDate: '缺少出生日期',
+  dateForm: '出生日期格式无效，应为“年-月-日 时:分:秒”',
+  dateType: '历法类型无效，应为 0（公历）或 1（农历）',
+  outOfRange: `日期超出可计算范围（公元${FIRST_YEAR}年至${LAST_YEAR}年）`,
+  missingLongitude: '缺少出生地经度',
+  longitude: '出生地经度无效，应在 -180 到 180 之间',
+  zone: '时区无效，应为 -12 到 14 之间的整点时区',
+} as const;
+
+function invalid(message: string): BusinessFailure {
+  return new BusinessFailure(TRUE_SOLAR_INVALID_CODE, message);
+}
+
+const DATE_TEXT = /^(\d{1,4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/;
+
+interface DateTextParts {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+}
+
+function two(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+function clockText(parts: DateTextParts): string {
+  return `${two(parts.hour)}:${two(parts.minute)}:${two(parts.second)}`;
+}
+
+function readDateText(value: unknown): DateTextParts {
+  if (value === undefined || value === null || (typeof value === 'string' && value.trim() === '')) {
+    throw invalid(TrueSolarMessage.missingDate);
+  }
+  const match = typeof value === 'string' ? DATE_TEXT.exec(value.trim()) : null;
+  if (match === null) throw invalid(TrueSolarMessage.dateForm);
+  const [year, month, day, hour, minute, second] = match.slice(1).map((part) => (part === undefined ? 0 : Number(part)));
+  const parts = { year: year ?? 0, month: month ?? 0, day: day ?? 0, hour: hour ?? 0, minute: minute ?? 0, second: second ?? 0 };
+  if (parts.year < FIRST_YEAR || parts.year > LAST_YEAR) throw invalid(TrueSolarMessage.outOfRange);
+  if (parts.month < 1 || parts.month > 12 || parts.day < 1) throw invalid(TrueSolarMessage.dateForm);
+  if (parts.hour > 23 || parts.minute > 59 || parts.second > 59) throw invalid(`时间不存在：${clockText(parts)}`);
+  return parts;
+}
+
+function solarDateOf(calendar: ChineseCalendar, parts: DateTextParts): SolarDate {
+  try {
+    return calendar.makeSolarDate(parts.year, parts.month, parts.day, parts.hour, parts.minute, parts.second);
+  } catch (error) {
+    if (!(error instanceof CalendarDateError)) throw error;
+    throw invalid(`公历日期不存在：${parts.year}-${two(parts.month)}-${two(parts.day)}`);
+  }
+}
+
+/** The solar date and time of a lunar date; the clock time stays as it is. */
+function solarDateOfLunar(calendar: ChineseCalendar, parts: DateTextParts, leap: boolean): SolarDate {
+  const { year, month, day } = parts;
+  const monthName = `${leap ? '闰' : ''}${month}月`;
+  try {
+    if (leap && calendar.leapMonthOf(year) !== month) throw invalid(`农历${year}年没有闰${month}月`);
+    const days = calendar.daysInLunarMonth(year, leap ? -month : month);
+    if (day > days) throw invalid(`农历${year}年${monthName}只有${days}天，没有${day}日`);
+    return calendar.fromLunar(year, leap ? -month : month, day, parts.hour, parts.minute, parts.second).solar;
+  } catch (error) {
+    if (!(error instanceof CalendarDateError)) throw error;
+    // What is left is a date the calendar cannot place, at the far end of its range.
+    throw invalid(TrueSolarMessage.outOfRange);
+  }
+}
+
+function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+function readLongitude(value: unknown): number {
+  if (!isPresent(value)) throw invalid(TrueSolarMessage.missingLongitude);
+  const longitude = asDouble(value);
+  if (longitude === undefined || longitude < -180 || longitude > 180) throw invalid(TrueSolarMessage.longitude);
+  return longitude;
+}
+
+function readZoneOffsetMinutes(body: JsonObject): number {
+  const exact = asInt(body['zoneOffsetMinutes']);
+  if (exact !== undefined && exact >= MIN_ZONE_OFFSET_MINUTES && exact <= MAX_ZONE_OFFSET_MINUTES) return exact;
+  if (!isPresent(body['zone'])) return DEFAULT_ZONE_HOURS * 60;
+  const hours = asDouble(body['zone']);
+  const minutes = hours === undefined ? undefined : Math.round(hours * 60);
+  if (minutes === undefined || minutes < MIN_ZONE_OFFSET_MINUTES || minutes > MAX_ZONE_OFFSET_MINUTES) throw invalid(TrueSolarMessage.zone);
+  return minutes;
+}
+
+/** True for 1, "1", true, "true" and any other non-zero whole number. */
+function isTruthyFlag(value: unknown): boolean {
+  return asBool(value) === true || (asInt(value) ?? 0) !== 0;
+}
+
+function readIsLunar(value: unknown): boolean {
+  if (!isPresent(value)) return false;
+  const kind = asInt(value);
+  if (kind !== 0 && kind !== 1) throw invalid(TrueSolarMessage.dateType);
+  return kind === 1;
+}
+
+/** The engine's query of a request body; throws `BusinessFailure` (code 400) for input it cannot use. */
+export function readTrueSolarRequest(body: JsonObject, calendar: ChineseCalendar): TrueSolarQuery {
+  const parts = readDateText(body['date']);
+  const civil = readIsLunar(body['dateType'])
+    ? solarDateOfLunar(calendar, parts, isTruthyFlag(body['isLeapMonth']))
+    : solarDateOf(calendar, parts);
+  return Object.freeze({
+    civil,
+    longitude: readLongitude(body['lng']),
+    zoneOffsetMinutes: readZoneOffsetMinutes(body),
+    daylightSaving: isTruthyFlag(body['isXiaLingShi']),
+  });
+}
