@@ -27,6 +27,12 @@ describe('reading the stored form', () => {
     ['natalPillarOrder 1', { natalPillarOrder: 1 }, { natalPillarOrder: NatalPillarOrder.hourDayMonthYear }],
     ['natalPillarOrder as a text holding no number', { natalPillarOrder: 'yearDayMonthHour' }, { natalPillarOrder: NatalPillarOrder.yearMonthDayHour }],
     ['geJuMode 3 without geJuConfig', { geJuMode: 3 }, { geJuMode: 3, geJuConfig: { specialValues: [false, true] } }],
+    // An unreadable mode beside a readable table is taken from the table, so the two never contradict.
+    [
+      'an unreadable geJuMode beside a geJuConfig of mode 2',
+      { geJuMode: 'two', geJuConfig: { specialValues: [true, false] } },
+      { geJuMode: 2, geJuConfig: { specialValues: [true, false] } },
+    ],
     ['geJuMode 1 with an empty geJuConfig', { geJuMode: 1, geJuConfig: {} }, { geJuMode: 1, geJuConfig: { specialValues: [true, true] } }],
     ['cangGanTable 寅 as one text with a lone hyphen', { cangGanTable: { 寅: '丙 - 甲 戊 庚' } }, { cangGanTable: { 寅: ['丙', '甲', '戊'], 子: ['癸'] } }],
     ['cangGanTable 寅 as a list led by a hyphen', { cangGanTable: { 寅: ['-', '甲', '丙', '戊'] } }, { cangGanTable: { 寅: ['甲', '丙'] } }],

@@ -28,7 +28,7 @@ import {
   type ProDisplaySwitches,
 } from './display-switches.ts';
 import { hiddenStemTableToWire, readHiddenStemTable } from './hidden-stem-table.ts';
-import { patternRulesFromMode, patternRulesToWire, readPatternRules } from './pattern-rules.ts';
+import { geJuModeOf, patternRulesFromMode, patternRulesToWire, readPatternRules } from './pattern-rules.ts';
 import { readRelationRules, relationRulesToWire } from './relation-rules.ts';
 import { DEFAULT_RULE_EXTENSIONS, readRuleExtensions, ruleExtensionEntries } from './rule-extensions.ts';
 import { member, settingInt } from './setting-values.ts';
@@ -70,14 +70,19 @@ export function readChartSettings(value: unknown): ChartSettings {
   );
   const nestedRules = member(value, 'ruleExtensions');
   const patternForm = member(value, 'geJuConfig');
+  const patternRules = isJsonObject(patternForm) ? readPatternRules(patternForm) : patternRulesFromMode(integers.geJuMode);
+  // The pattern method is both a mode and the table it selects: when the stored mode cannot be read but the
+  // table can, the mode is taken from the table, so a cast never sends the two contradicting each other.
+  const modeUnreadable = readField(value, 'geJuMode', asInt).status === 'wrong-kind';
   return Object.freeze({
     ...integers,
+    geJuMode: modeUnreadable && isJsonObject(patternForm) ? geJuModeOf(patternRules) : integers.geJuMode,
     natalPillarOrder: readNatalPillarOrder(member(value, 'natalPillarOrder')),
     proDisplay,
     plateDisplay,
     // Older stored forms kept the rule switches at the top level.
     ruleExtensions: readRuleExtensions(isJsonObject(nestedRules) ? nestedRules : value, DEFAULT_RULE_EXTENSIONS),
-    geJuConfig: isJsonObject(patternForm) ? readPatternRules(patternForm) : patternRulesFromMode(integers.geJuMode),
+    geJuConfig: patternRules,
     cangGanTable: readHiddenStemTable(member(value, 'cangGanTable')),
     ganZhiRelations: readRelationRules(member(value, 'ganZhiRelations')),
   });
