@@ -16,6 +16,7 @@ import type { RemoteConfigHolder } from '../net/config/remote-config-holder.ts';
 import type { ContentPackStore } from '../net/packs/content-pack-store.ts';
 import type { GatewayClient } from '../net/gateway/gateway-client-contract.ts';
 import type { ActivityNoteTable } from '../calendar/almanac/activity-notes.ts';
+import type { PlaceDataLoader } from '../calendar/birth-input/place-data-loader.ts';
 import type { ChartSettingsController } from '../methods/bazi/settings/chart-settings-controller.ts';
 import type { ArchiveListController } from '../records/archive/archive-list-controller.ts';
 import type { LocalArchiveStorage } from '../records/archive/local-archive-storage.ts';
@@ -48,6 +49,8 @@ export interface AppServicesMembers {
   readonly archiveStorage: LocalArchiveStorage;
   /** The archive list and its sync with the gateway; screens listen to it themselves. */
   readonly archive: ArchiveListController;
+  /** The birthplace catalogue, loading in the background from start-up; every caller shares the one load. */
+  readonly placeData: PlaceDataLoader;
   /** The activities' plain-language notes, loaded at most once per run by the first page that shows them. */
   readonly activityNotes: ActivityNoteTable;
 }
@@ -68,6 +71,7 @@ export class AppServices extends Listenable implements AppServicesMembers {
   declare readonly chartSettings: ChartSettingsController;
   declare readonly archiveStorage: LocalArchiveStorage;
   declare readonly archive: ArchiveListController;
+  declare readonly placeData: PlaceDataLoader;
   declare readonly activityNotes: ActivityNoteTable;
   readonly channel = APP_CHANNEL;
 

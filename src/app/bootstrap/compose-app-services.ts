@@ -12,7 +12,8 @@
  * new user record, each followed by a refresh from "/system/setting" in the background); the profile
  * archive (its database opened, and a sync with the gateway whenever a signed-in account arrives); the
  * content-pack store, whose preload starts in the background (the critical tier, then the deferred one);
- * the activity-note table over the packs (loaded on first use); then the bundle, which follows its
+ * the place catalogue, whose load starts in the background; the activity-note table over the packs
+ * (loaded on first use); then the bundle, which follows its
  * members. Services of features that are not built yet have no step.
  */
 import type { GatewayBuildSettings } from '../../core/gateway/gateway-build-settings.ts';
@@ -20,6 +21,7 @@ import type { Platform } from '../../platform/platform.ts';
 import type { AuthStore } from '../../net/account/auth-store.ts';
 import { AccountSession } from '../../net/account/account-session.ts';
 import { ActivityNoteTable } from '../../calendar/almanac/activity-notes.ts';
+import { startPlaceDataPreload } from '../../calendar/birth-input/place-data-loader.ts';
 import { ChartSettingsController } from '../../methods/bazi/settings/chart-settings-controller.ts';
 import { startChartSettingsSync } from '../../methods/bazi/settings/chart-settings-sync.ts';
 import { createArchiveServices, syncArchiveOnSignIn } from '../../records/archive/archive-services.ts';
@@ -107,6 +109,8 @@ export async function composeAppServices(sessionStore: AuthStore, deps: Bootstra
     contentPacks,
     appInfo,
     installId,
+    // The birthplace catalogue starts loading now and is never waited for.
+    placeData: startPlaceDataPreload(contentPacks),
     // Read from the content packs when a page first needs a note; the result page logs a failed load.
     activityNotes: new ActivityNoteTable((id) => contentPacks.getPack(id)),
   });

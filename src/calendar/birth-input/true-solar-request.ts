@@ -1,0 +1,143 @@
+/**
+ * The true solar time of a birth, asked of the gateway: the app does not compute it. The request carries
+ * the date text with the place's longitude, zone and calendar flags; the answer's "data" is
+ * [the text shown to the user, the corrected date-time "YYYY-MM-DD HH:mm:ss"], and callers take the
+ * second (the first when there is no second).
+ *
+ * "zone" is the place's zone rounded to whole hours, as older gateways read it; "zoneOffsetMinutes" beside
+ * it carries the exact offset (a zone of 5.5 hours is 330), which our gateway reads first. A lunar "date"
+ * ("dateType" "1", with "isLeapMonth") is converted to its solar date by the gateway.
+ *
+ * The request goes to "/tools/true-solar-time" and, after any request error there, once more to
+ * "/tools/getTrueSolarDate"; a failure of both reaches the caller as one `GatewayFailure`. An answer whose
+ * code is not 0 or 200, whose "data" gives no text, or that is not JSON at all gives nothing.
+ */
+import type { ChineseCalendar } from '../../core/calendar/chinese-calendar.ts';
+import { asInt, isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
+import { parseJson } from '../../core/json/parse-json.ts';
+import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
+import { postWithFallbackPath } from '../../net/gateway/second-path-calls.ts';
+import { BEIJING_LONGITUDE, BEIJING_ZONE_HOURS, isUnknownPlace, zoneMinutesOf, type Birthplace } from './birthplace.ts';
+import { dateSelectionText, isLunarSelection, lunarLeapFlag, type DateSelection } from './date-selection.ts';
+import { roundHalfAway } from './place-data.ts';
+
+export const TRUE_SOLAR_PATH = '/tools/true-solar-time';
+export const TRUE_SOLAR_SECOND_PATH = '/tools/getTrueSolarDate';
+
+export interface TrueSolarRequest {
+  /** The place path. */
+  readonly address: string;
+  /** The date text, as the birth input's. */
+  readonly date: string;
+  readonly dateAlgorithm: number;
+  readonly isTrueSolarDate: number;
+  /** Whole hours. */
+  readonly zone: number;
+  /** The exact offset in minutes east of UTC; when left out, `zone` × 60. */
+  readonly zoneOffsetMinutes?: number;
+  /** Degrees east. */
+  readonly longitude: number;
+  readonly dateType?: number;
+  readonly isLeapMonth?: number;
+  /** The daylight-saving flag. */
+  readonly isXiaLingShi?: number;
+}
+
+/** The two texts of an answer, as the gateway gave them. */
+export interface TrueSolarResult {
+  readonly first?: string;
+  readonly second?: string;
+}
+
+/** The request body, keys in the order the gateway documents them, the exact offset last. */
+export function trueSolarRequestBody(request: TrueSolarRequest): JsonObject {
+  return {
+    date: request.date,
+    lng: request.longitude,
+    zone: request.zone,
+    dateType: String(request.dateType ?? 0),
+    isLeapMonth: String(request.isLeapMonth ?? 0),
+    dateAlgorithm: request.dateAlgorithm,
+    isXiaLingShi: request.isXiaLingShi ?? 0,
+    isTrueSolarDate: request.isTrueSolarDate,
+    address: request.address,
+    zoneOffsetMinutes: request.zoneOffsetMinutes ?? request.zone * 60,
+  };
+}
+
+/** A "data" item as text: texts as they are, numbers and booleans printed; null and anything else none. */
+function itemText(value: unknown): string | undefined {
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+    case 'boolean':
+      return String(value);
+    default:
+      return undefined;
+  }
+}
+
+function result(first: string | undefined, second: string | undefined): TrueSolarResult {
+  return { ...(first === undefined ? {} : { first }), ...(second === undefined ? {} : { second }) };
+}
+
+/** The answer's two texts, or nothing for a refusal or an answer without a usable "data". */
+export function readTrueSolarAnswer(body: string): TrueSolarResult | undefined {
+  const parsed = parseJson(body);
+  if (!parsed.ok || !isJsonObject(parsed.value)) return undefined;
+  const envelope = parsed.value;
+  const code = Object.hasOwn(envelope, 'code') ? (asInt(envelope['code']) ?? -1) : -1;
+  if (code !== 0 && code !== 200) return undefined;
+  const data = Object.hasOwn(envelope, 'data') ? envelope['data'] : undefined;
+  if (Array.isArray(data)) {
+    const items = data as readonly unknown[];
+    if (items.length >= 2) return result(itemText(items[0]), itemText(items[1]));
+    if (items.length === 1) {
+      const only = itemText(items[0]);
+      return only === undefined ? undefined : result(only, only);
+    }
+    return undefined;
+  }
+  const text = itemText(data);
+  return text === undefined || text === '' ? undefined : result(text, text);
+}
+
+/** The corrected date-time of an answer: its second text, else its first; nothing for an empty one. */
+export function correctedDateTime(answer: TrueSolarResult | undefined): string | undefined {
+  const text = (answer?.second ?? answer?.first)?.trim();
+  return text === undefined || text === '' ? undefined : text;
+}
+
+export async function requestTrueSolarTime(client: GatewayClient, request: TrueSolarRequest): Promise<TrueSolarResult | undefined> {
+  const response = await postWithFallbackPath(client, TRUE_SOLAR_PATH, TRUE_SOLAR_SECOND_PATH, trueSolarRequestBody(request));
+  return readTrueSolarAnswer(response.text);
+}
+
+/**
+ * The birth form's request for a selection at a place, or nothing when true solar time does not apply
+ * (no place, an unknown place, a southern-hemisphere place). The zone is the place's rounded to whole
+ * hours (8 when absent) with its exact minutes beside it; the longitude is the place's (Beijing's when
+ * absent); the leap flag is sent for a lunar selection only.
+ */
+export function birthFormTrueSolarRequest(
+  calendar: ChineseCalendar,
+  selection: DateSelection,
+  place: Birthplace | undefined,
+  isTrueSolarDate: number,
+): TrueSolarRequest | undefined {
+  if (place === undefined || isUnknownPlace(place) || place.dateAlgorithm === 1) return undefined;
+  const lunar = isLunarSelection(selection);
+  return {
+    address: place.path,
+    date: dateSelectionText(calendar, selection, lunar ? 1 : 0),
+    dateAlgorithm: place.dateAlgorithm,
+    isTrueSolarDate,
+    zone: roundHalfAway(place.zoneHours ?? BEIJING_ZONE_HOURS),
+    zoneOffsetMinutes: zoneMinutesOf(place),
+    longitude: place.longitude ?? BEIJING_LONGITUDE,
+    dateType: lunar ? 1 : 0,
+    isLeapMonth: lunar ? lunarLeapFlag(selection) : 0,
+    isXiaLingShi: selection.daylightSaving,
+  };
+}

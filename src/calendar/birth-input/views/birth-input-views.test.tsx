@@ -1,0 +1,146 @@
+// The birth-input sheets rendered to HTML in Node: what each shows for its state. Wheels, taps and paging
+// are covered through the models; here, that the views put the models' lists, keys and texts on screen.
+import type { ReactElement } from 'react';
+import { renderToString } from 'react-dom/server';
+import { describe, expect, it } from 'vitest';
+import { lunarCalendar as calendar } from '../../../core/calendar/lunar-calendar.ts';
+import { LocaleScope } from '../../../ui/locale/locale-scope.tsx';
+import { AppVisualSkin } from '../../../ui/skin/app-visual-skin.ts';
+import { SkinScope } from '../../../ui/skin/skin-scope.tsx';
+import { paletteOf } from '../../../ui/skin/skin-palettes.ts';
+import { FRESH_DATE_SELECTION, copyDateSelection } from '../date-selection.ts';
+import { PlaceSheetState, type PlaceSheetOptions } from '../place-sheet-state.ts';
+import { samplePlaceData } from '../testing/sample-place-files.ts';
+import { BirthTimePickerSheet } from './birth-time-picker-sheet.tsx';
+import { PlaceSheet, PlaceSheetView } from './place-sheet.tsx';
+import { QueryYearPickerSheet } from './query-year-picker-sheet.tsx';
+import { YearRangeDatePickerSheet } from './year-range-date-picker-sheet.tsx';
+
+function render(element: ReactElement, locale: 'zh_CN' | 'zh_TW' = 'zh_CN'): string {
+  return renderToString(
+    <LocaleScope locale={locale}>
+      <SkinScope palette={paletteOf(AppVisualSkin.inkGold)}>{element}</SkinScope>
+    </LocaleScope>,
+  );
+}
+
+const ignore = () => {};
+const data = samplePlaceData();
+
+async function openedState(options: Partial<PlaceSheetOptions> = {}, fails = false): Promise<PlaceSheetState> {
+  const state = PlaceSheetState.create({
+    places: { load: () => (fails ? Promise.reject(new Error('offline')) : Promise.resolve(data)) },
+    address: '',
+    allowUnknown: true,
+    chartKind: 'fourPillars',
+    ...options,
+  });
+  await state.open();
+  return state;
+}
+
+const view = (state: PlaceSheetState, locale: 'zh_CN' | 'zh_TW' = 'zh_CN') =>
+  render(<PlaceSheetView state={state} onFinish={ignore} onSettings={ignore} />, locale);
+
+describe('place sheet', () => {
+  it('shows a progress ring and a disabled search field while the data loads', () => {
+    const html = render(<PlaceSheet places={{ load: () => new Promise(() => {}) }} address="" allowUnknown chartKind="fourPillars" onFinish={ignore} onSettings={ignore} />);
+    expect(html).toContain('role="progressbar"');
+    expect(html).toMatch(/<input[^>]*disabled=""/);
+    expect(html).not.toContain('确定');
+  });
+
+  it('shows the China wheels with their headers, the contact note and the confirm button', async () => {
+    const html = view(await openedState({ address: '广东省/广州市/越秀区' }));
+    for (const text of ['省份', '城市', '区县', '广东省', '越秀区', '没有我所在的国家/区域？点此联系客服。', '确定', '搜索全国城市及地区']) expect(html).toContain(text);
+    expect(html).toMatch(/aria-selected="true"[^>]*>越秀区</);
+  });
+
+  it('shows the southern wheels with the Four Pillars note and its settings button in Traditional script', async () => {
+    const html = view(await openedState({ address: '澳大利亚/悉尼(南半球)' }), 'zh_TW');
+    expect(html).toContain('南半球八字按月支六衝推盤。點右側齒輪查看說明。');
+    expect(html).toContain('aria-label="南半球八字如何推盤"');
+    expect(html).toContain('澳大利亚GMT+10');
+    expect(html).toContain('國內');
+  });
+
+  it('lists search results, or says nothing matched, without the note row', async () => {
+    const state = await openedState();
+    state.setQuery('纽约');
+    const results = view(state);
+    expect(results).toContain('美国/纽约');
+    expect(results).not.toContain('点此联系客服');
+    state.setQuery('火星');
+    expect(view(state)).toContain('未找到匹配地点');
+  });
+
+  it('offers the fallback list after a failed load, the current place marked', async () => {
+    const html = view(await openedState({ address: '北京市/北京市/东城区' }, true));
+    expect(html).toMatch(/aria-current="true"[^>]*>北京市\/北京市\/东城区</);
+    expect(html).toContain('澳大利亚/堪培拉(南半球)/堪培拉');
+    expect(html.indexOf('未知地')).toBeLessThan(html.indexOf('北京市/北京市/东城区'));
+    expect(html).not.toContain('确定');
+  });
+});
+
+describe('birth time picker', () => {
+  const leap = copyDateSelection(FRESH_DATE_SELECTION, { dateType: 1, lunarYear: 2020, lunarMonth: -4, lunarDay: 10, lunarHour: 8, lunarMinute: 30 });
+
+  it('shows the lunar wheels on a leap month, with the value line', () => {
+    const html = render(<BirthTimePickerSheet calendar={calendar} initial={leap} tab={1} allowUnknownHour onFinish={ignore} />);
+    expect(html).toContain('2020年闰四月初十 08:30');
+    expect(html).toMatch(/aria-selected="true"[^>]*>闰四月</);
+    expect(html).toMatch(/aria-selected="true"[^>]*>初十</);
+    expect(html).toContain('>未知<');
+  });
+
+  it('shows an unknown hour on the solar tab, and no "未知" when the hour must be known', () => {
+    const unknown = copyDateSelection(leap, { unknownHour: true });
+    const html = render(<BirthTimePickerSheet calendar={calendar} initial={unknown} tab={0} allowUnknownHour onFinish={ignore} />, 'zh_TW');
+    expect(html).toContain('2020年6月1日 未知时辰');
+    expect(html).toContain('公曆');
+    expect(html).toMatch(/aria-selected="true"[^>]*>未知</);
+    const known = render(<BirthTimePickerSheet calendar={calendar} initial={unknown} tab={0} allowUnknownHour={false} onFinish={ignore} />);
+    expect(known).toContain('2020年6月1日 12:00');
+    expect(known).not.toContain('>未知<');
+  });
+
+  it('offers the 21 days of October 1582', () => {
+    const october = copyDateSelection(FRESH_DATE_SELECTION, { solarYear: 1582, solarMonth: 10, solarDay: 4 });
+    const html = render(<BirthTimePickerSheet calendar={calendar} initial={october} tab={0} allowUnknownHour onFinish={ignore} />);
+    const dayWheel = /aria-label="日"[^]*?<\/div><\/div>/.exec(html)?.[0] ?? '';
+    expect(dayWheel.match(/role="option"/g)).toHaveLength(21);
+  });
+});
+
+describe('year pickers', () => {
+  const today = () => new Date(2024, 4, 1);
+
+  it('shows the query year page, the selected year with its age, and the blank cells of a last page', () => {
+    const html = render(
+      <QueryYearPickerSheet initialYear={2027} minimumYear={1900} maximumYear={2030} ageOfYear={(year) => year - 1990} today={today} onFinish={ignore} />,
+      'zh_TW',
+    );
+    expect(html).toContain('選擇查詢年份');
+    expect(html).toContain('2027年 · 37歲');
+    expect(html).toContain('2026 - 2030');
+    expect(html.match(/q-year-cell--blank/g)).toHaveLength(13);
+    expect(html).toMatch(/aria-pressed="true"[^>]*>2027</);
+    expect(html).toMatch(/aria-label="下一頁" disabled=""/);
+  });
+
+  it('shows the year-range picker on the clamped date with its value line', () => {
+    const html = render(
+      <YearRangeDatePickerSheet
+        date={new Date(2024, 1, 29)}
+        title="选择生日"
+        maximumYear={2023}
+        daysInMonth={(y, m) => calendar.daysInSolarMonth(y, m)}
+        today={today}
+        onFinish={ignore}
+      />,
+    );
+    expect(html).toContain('选择生日');
+    expect(html).toContain('2023年3月1日');
+  });
+});
