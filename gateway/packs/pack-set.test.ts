@@ -31,7 +31,10 @@ describe('the packs kept in the repo', () => {
     const set = await loadPackSet();
     expect(set.packs.map((p) => [p.id, p.version, p.mode])).toEqual([
       ['almanac_vernacular', 1, ''],
+      ['china_cities', 1, ''],
+      ['oversea_cities', 1, ''],
       ['sixty_jiazi', 1, ''],
+      ['southern_cities', 1, ''],
       ['twelve_stages', 1, ''],
     ]);
     for (const pack of set.packs) {
