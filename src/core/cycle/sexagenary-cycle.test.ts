@@ -6,6 +6,8 @@ import {
   sexagenaryOf,
   sexagenaryOfYear,
   sexagenaryPair,
+  voidBranchesOf,
+  voidOfPillar,
   xunOf,
 } from './sexagenary-cycle.ts';
 
@@ -101,5 +103,32 @@ describe('xun and its empty branches', () => {
     for (const p of SEXAGENARY_CYCLE) {
       expect(xunOf(p).emptyBranches).not.toContain(p.branch);
     }
+  });
+});
+
+describe('void of a pillar', () => {
+  it.each([
+    ['甲子', '戌亥'],
+    ['甲戌', '申酉'],
+    ['甲申', '午未'],
+    ['甲午', '辰巳'],
+    ['甲辰', '寅卯'],
+    ['甲寅', '子丑'],
+    ['乙丑', '戌亥'],
+    ['丙申', '辰巳'],
+    ['庚午', '戌亥'],
+    ['辛巳', '申酉'],
+    ['壬午', '申酉'],
+    [' 癸亥 ', '子丑'],
+    ['甲子年', ''],
+    ['子', ''],
+    ['子甲', ''],
+    ['', ''],
+  ])('%j has the void %j', (text, expected) => {
+    expect(voidOfPillar(text)).toBe(expected);
+  });
+
+  it('reads the same from a text as from the pair for all sixty pairs', () => {
+    for (const p of SEXAGENARY_CYCLE) expect(voidOfPillar(p.name)).toBe(voidBranchesOf(p));
   });
 });

@@ -90,3 +90,27 @@ export function xunOf(pair: SexagenaryPair): Xun {
   if (found === undefined) throw new RangeError(`no xun for ${pair.name}`);
   return found;
 }
+
+/** The void (空亡) of a pair as one text, its group's two empty branches in cycle order ("戌亥" for 甲子). */
+export function voidBranchesOf(pair: SexagenaryPair): string {
+  return xunOf(pair).emptyBranches.map((b) => b.char).join('');
+}
+
+const VOID_BY_GROUP = XUN_TABLE.map((xun) => xun.emptyBranches.map((b) => b.char).join(''));
+
+/**
+ * The void of a pillar text, as the app's readers take it: the text trimmed must be a stem followed by
+ * exactly one branch, else the result is the empty text. The group is found from the stem's and the
+ * branch's places, so a text whose stem and branch never pair (甲丑) still gets the void of the group its
+ * places point at; for every pair of the cycle this is the void of its own group.
+ */
+export function voidOfPillar(text: string): string {
+  const chars = Array.from(text.trim());
+  if (chars.length !== 2) return '';
+  const stem = HEAVENLY_STEMS.find((s) => s.char === chars[0]);
+  const branch = EARTHLY_BRANCHES.find((b) => b.char === chars[1]);
+  if (stem === undefined || branch === undefined) return '';
+  // The group's 甲 lies s places back, on branch b − s; each later group's leader stands two branches back.
+  const group = Math.floor(cyclicIndex(stem.index - branch.index, 12) / 2);
+  return VOID_BY_GROUP[group] ?? '';
+}
