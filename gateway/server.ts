@@ -22,8 +22,10 @@ import { StatusAnswer } from './protocol/status-answer.ts';
 import { registerAcademyPackRoutes } from './routes/academy/academy-pack-routes.ts';
 import { registerAppConfigRoutes } from './routes/app/app-config-routes.ts';
 import { registerArchiveRoutes } from './routes/archive/archive-routes.ts';
+import { registerBaziRoutes } from './routes/bazi/bazi-routes.ts';
 import { registerHealthRoute } from './routes/system/health.ts';
 import { registerSettingRoutes } from './routes/system/setting-routes.ts';
+import { registerStemBranchToDateRoute } from './routes/tools/stem-branch-to-date-route.ts';
 import { registerTrueSolarRoute } from './routes/tools/true-solar-route.ts';
 import { registerUserRoutes } from './routes/user/user-routes.ts';
 import type { GatewaySettings, SmsSenderKind } from './settings.ts';
@@ -152,7 +154,9 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
       registerAppConfigRoutes(api, settings.appConfig);
       registerArchiveRoutes(api, new ArchiveStore(deps.db, clock));
       registerSettingRoutes(api, accounts);
+      registerBaziRoutes(api);
       registerTrueSolarRoute(api);
+      registerStemBranchToDateRoute(api);
       deps.routes?.(api);
       done();
     },

@@ -37,13 +37,13 @@ export interface BirthInput {
   readonly cityType: number;
   readonly address: string;
   readonly group: string;
-  /** 0 at 正月初一, 1 at 立春, 2 at 冬至. */
+  /** The year pillar rule code; its meaning is fixed in core/chart-settings/pillar-rule-codes.ts. */
   readonly yearPillarRule: number;
-  /** 0 by the sectional terms, 1 by the mid-month terms. */
+  /** The month pillar rule code (pillar-rule-codes.ts). */
   readonly monthPillarRule: number;
-  /** 0: the late 子 hour belongs to the next day; 1: to the same day. */
+  /** The day pillar rule code (pillar-rule-codes.ts). */
   readonly dayPillarRule: number;
-  /** 0: the early 子 hour counts with the same day; 1: with the next. */
+  /** The hour pillar rule code (pillar-rule-codes.ts). */
   readonly hourPillarRule: number;
   /** 1 when the birth hour is unknown. */
   readonly unknownHour: number;

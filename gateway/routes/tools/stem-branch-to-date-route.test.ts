@@ -1,0 +1,96 @@
+import { DatabaseSync } from 'node:sqlite';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { API_PREFIX } from '../../../src/core/gateway/wire-protocol.ts';
+import { appRequest, makeTestKeys, openAnswer } from '../../protocol/testing/test-app-client.ts';
+import { buildGateway } from '../../server.ts';
+import { readGatewaySettings } from '../../settings.ts';
+import { migrate } from '../../store/gateway-database.ts';
+
+const keys = makeTestKeys();
+let db: DatabaseSync;
+let app: FastifyInstance;
+
+beforeAll(async () => {
+  db = new DatabaseSync(':memory:');
+  migrate(db);
+  const settings = readGatewaySettings({ QELVORA_STATIC: '/nonexistent-app', QELVORA_LOG_LEVEL: 'silent' });
+  app = await buildGateway(settings, { db, keys: keys.gateway });
+});
+afterAll(async () => {
+  await app.close();
+  db.close();
+});
+
+/** A body as the four-pillar picker sends it (the default chart settings' rule codes), keys in its order. */
+const BODY = {
+  beginYear: 1201,
+  yearGanZhi: '庚午',
+  monthGanZhi: '辛巳',
+  dayGanZhi: '壬午',
+  hourGanZhi: '甲辰',
+  yearGanZhiSet: 2,
+  monthGanZhiSet: 1,
+  dayGanZhiSet: 0,
+  hourGanZhiSet: 0,
+};
+
+async function post(path: string, body: unknown): Promise<unknown> {
+  const res = await app.inject(appRequest(keys, { method: 'POST', url: `${API_PREFIX}${path}`, body }));
+  expect(res.statusCode).toBe(200);
+  return openAnswer(res.body, keys.appPrivateKey);
+}
+
+describe('POST /tools/stem-branch-to-date', () => {
+  it('answers the candidates with their solar and lunar texts, on both paths alike', async () => {
+    const body = { ...BODY, beginYear: 1900, endYear: 2100 };
+    const expected = {
+      code: 200,
+      msg: 'ok',
+      data: [
+        { solar: '1930-06-01 07:00', lunar: '农历1930年五月初五 辰时' },
+        { solar: '1990-05-17 07:00', lunar: '农历1990年四月廿三 辰时' },
+      ],
+    };
+    expect(await post('/tools/stem-branch-to-date', body)).toEqual(expected);
+    expect(await post('/tools/ganZhiToDate', body)).toEqual(expected);
+  });
+
+  it('searches the picker\'s years, 1201 to 2099, when the body names only the first', async () => {
+    const answer = (await post('/tools/stem-branch-to-date', BODY)) as { data: { solar: string }[] };
+    expect(answer.data.map((c) => c.solar)).toEqual([
+      '1210-05-19 07:00', '1270-05-04 07:00', '1450-05-19 07:00', '1510-05-04 07:00',
+      '1690-05-29 07:00', '1750-05-15 07:00', '1930-06-01 07:00', '1990-05-17 07:00',
+    ]);
+  });
+
+  it.each<[string, Record<string, unknown>, unknown[]]>([
+    ['the 子 hour from 23:00 of the day before, under the default day rule', { hourGanZhi: '庚子', beginYear: 1990, endYear: 1990 }, [
+      { solar: '1990-05-16 23:00', lunar: '农历1990年四月廿二 子时' },
+    ]],
+    // Day rule 1 keeps 23:00 on its own day, led from the next day's stem: 壬 day's late 子 hour is 壬子.
+    ['the rule codes the body carries', { hourGanZhi: '壬子', dayGanZhiSet: '1', beginYear: 1990, endYear: 1990 }, [
+      { solar: '1990-05-17 23:00', lunar: '农历1990年四月廿三 子时' },
+    ]],
+    ['whole days for an unknown hour', { hourGanZhi: '未知', beginYear: 1990, endYear: 1990 }, [{ solar: '1990-05-17', lunar: '农历1990年四月廿三' }]],
+    // 1991 has no 庚午 year at all: nothing found is an empty list, not a failure.
+    ['no date in the years asked for', { beginYear: 1991, endYear: 2000 }, []],
+  ])('answers %s', async (_name, change, data) => {
+    expect(await post('/tools/stem-branch-to-date', { ...BODY, ...change })).toEqual({ code: 200, msg: 'ok', data });
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a missing pillar', { dayGanZhi: undefined }, '缺少日柱'],
+    ['a pair that does not exist', { monthGanZhi: '甲丑' }, '月柱“甲丑”无效，应为六十甲子之一（阳干配阳支，阴干配阴支），如“甲子”'],
+    ['a stem alone', { yearGanZhi: '庚' }, '年柱“庚”无效，应为六十甲子之一（阳干配阳支，阴干配阴支），如“甲子”'],
+    ['an unknown year', { yearGanZhi: '未知' }, '年柱“未知”无效，应为六十甲子之一（阳干配阳支，阴干配阴支），如“甲子”'],
+    ['a month no year of that stem has', { yearGanZhi: '甲子', monthGanZhi: '甲寅' }, '甲子年没有甲寅月：按五虎遁，甲年正月为丙寅'],
+    ['an hour no day of that stem has', { dayGanZhi: '壬午', hourGanZhi: '甲午' }, '壬午日没有甲午时：按五鼠遁，壬日子时为庚子'],
+    ['a first year outside the calendar', { beginYear: 0 }, '查找范围的起始年份无效，应为1至9999之间的整数'],
+    ['a last year that is not a number', { endYear: '明年' }, '查找范围的结束年份无效，应为1至9999之间的整数'],
+    ['a range that ends before it begins', { beginYear: 2000, endYear: 1999 }, '查找范围的结束年份早于起始年份'],
+    ['a range too wide', { beginYear: 1000, endYear: 2100 }, '查找范围过大：一次最多查找1000年'],
+  ])('refuses %s as a business failure', async (_name, change, msg) => {
+    expect(await post('/tools/ganZhiToDate', { ...BODY, ...change })).toEqual({ code: 400, msg });
+  });
+});

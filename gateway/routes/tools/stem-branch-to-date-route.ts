@@ -1,0 +1,64 @@
+/**
+ * POST "/tools/stem-branch-to-date" (second path "/tools/ganZhiToDate"): the dates whose four pillars are
+ * the four given ones, for a birth known only by its pillars; open to every caller. The body is read by
+ * `readPillarDateQuery` (the pillars, the chart settings' pillar rule codes, the years to search) and the
+ * search is gateway/engines/pillar-dates/.
+ *
+ * The answer's "data" is the list of candidates in time order, each {"solar", "lunar"}:
+ * - "solar": "年-月-日 时:分" of the first minute at which the four pillars stand ("1990-05-17 07:00"), or
+ *   "年-月-日" alone when the hour is not known; the year is not padded, the rest two digits.
+ * - "lunar": the lunar date of that moment with its double hour, "农历1990年四月廿三 辰时" ("闰" before a
+ *   leap month; no double hour when the hour is not known).
+ * No date in the range gives an empty list (code 200), which the app reports itself; pillars that cannot
+ * be searched get code 400 with a message saying what is wrong.
+ */
+import type { ChineseCalendar } from '../../../src/core/calendar/chinese-calendar.ts';
+import { lunarCalendar } from '../../../src/core/calendar/lunar-calendar.ts';
+import { lunarDayText, lunarMonthText } from '../../../src/core/calendar/calendar-unit-names.ts';
+import { branchOfHour } from '../../../src/core/cycle/earthly-branches.ts';
+import type { JsonObject } from '../../../src/core/json/json-decoders.ts';
+import { readPillarDateQuery } from '../../engines/pillar-dates/pillar-date-request.ts';
+import { findPillarDates, type PillarDateCandidate } from '../../engines/pillar-dates/pillar-date-search.ts';
+import type { GatewayApi } from '../../protocol/gateway-api.ts';
+import { defineGatewayRoute } from '../../protocol/gateway-route.ts';
+import { DataListAnswer } from '../../protocol/rows-answer.ts';
+
+export const STEM_BRANCH_TO_DATE_PATH = '/tools/stem-branch-to-date';
+
+/** The sealed body of a search is well under 2 KiB. */
+const STEM_BRANCH_BODY_LIMIT = 8 * 1024;
+
+function two(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+export interface CandidateTexts {
+  readonly solar: string;
+  readonly lunar: string;
+}
+
+export function candidateTexts(candidate: PillarDateCandidate): CandidateTexts {
+  const { moment, lunar, hourKnown } = candidate;
+  const date = `${moment.year}-${two(moment.month)}-${two(moment.day)}`;
+  const lunarDate = `农历${lunar.year}年${lunarMonthText(lunar.month)}${lunarDayText(lunar.day)}`;
+  if (!hourKnown) return { solar: date, lunar: lunarDate };
+  return {
+    solar: `${date} ${two(moment.hour)}:${two(moment.minute)}`,
+    lunar: `${lunarDate} ${branchOfHour(moment.hour).char}时`,
+  };
+}
+
+export function answerStemBranchToDate(body: JsonObject, calendar: ChineseCalendar = lunarCalendar): readonly CandidateTexts[] {
+  return findPillarDates(calendar, readPillarDateQuery(body)).map(candidateTexts);
+}
+
+export function registerStemBranchToDateRoute(api: GatewayApi): void {
+  defineGatewayRoute(api, {
+    method: 'POST',
+    path: STEM_BRANCH_TO_DATE_PATH,
+    signIn: 'none',
+    bodyLimit: STEM_BRANCH_BODY_LIMIT,
+    // The app reads this answer's "data" as the list of candidates.
+    handler: ({ body }) => new DataListAnswer(answerStemBranchToDate(body)),
+  });
+}
