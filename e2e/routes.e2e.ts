@@ -94,6 +94,8 @@ function expectedView(path: string): { heading: string } | { line: string } {
       return { line: '事项分类' };
     case 'AlmanacActivityDetailPage':
       return { heading: '宜' };
+    case 'ArchiveEditPage':
+      return { heading: '新增档案' };
     default:
       return { heading: resolution.show };
   }
@@ -102,7 +104,7 @@ function expectedView(path: string): { heading: string } | { line: string } {
 describe('every page of the table', () => {
   it.each([
     ['排盘', '/chart'],
-    ['记录', '/archive'],
+    // The records tab is built: its one page, the edit form, opens from the list (e2e/archive.e2e.ts).
     ['书斋', '/academy'],
     ['我的', '/profile'],
   ])('opens each page of the %s tab over the shell, and back returns to the tab', async (label, tabPath) => {

@@ -6,6 +6,8 @@ import { createMemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locale } from '../../core/text/locale.ts';
 import { createTestPlatform } from '../../platform/test-platform.ts';
+import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
+import { createArchiveServices } from '../../records/archive/archive-services.ts';
 import { LocaleScope } from '../../ui/locale/locale-scope.tsx';
 import { AppVisualSkin } from '../../ui/skin/app-visual-skin.ts';
 import { paletteOf } from '../../ui/skin/skin-palettes.ts';
@@ -14,8 +16,10 @@ import type { AppServices } from '../app-services.ts';
 import { AppRouter } from './app-router.tsx';
 import { buildRouteTable, type AppRouteTable } from './build-route-table.ts';
 
-// The table reads only the clock; the pages shown here read no service.
-const services = { platform: createTestPlatform() } as Partial<AppServices> as AppServices;
+// The table reads only the clock; of the pages shown here only the records tab reads a service, its archive.
+const platform = createTestPlatform();
+const archive = await createArchiveServices(platform, { keyValue: platform.keyValue, gatewayClient: {} as GatewayClient, isSignedIn: () => false });
+const services = { platform, archive: archive.controller } as Partial<AppServices> as AppServices;
 
 let table: AppRouteTable | undefined;
 afterEach(() => table?.dispose());

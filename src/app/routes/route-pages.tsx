@@ -4,6 +4,9 @@
  * (the values), the app services and the navigator; as pages are built they take their place here.
  */
 import type { ReactNode } from 'react';
+import type { ArchiveEntry } from '../../records/archive/archive-entry.ts';
+import { ArchiveEditPage } from '../../records/archive/views/archive-edit-page.tsx';
+import { ArchiveListPage } from '../../records/archive/views/archive-list-page.tsx';
 import { AlmanacActivitiesPage } from '../../calendar/almanac/views/almanac-activities-page.tsx';
 import { AuspiciousDayResultPage } from '../../calendar/almanac/views/auspicious-day-result-page.tsx';
 import { lunarCalendar } from '../../core/calendar/lunar-calendar.ts';
@@ -22,6 +25,7 @@ import { LegalTextPage } from '../legal/legal-text-page.tsx';
 import { SITE_FILING } from '../legal/site-filing.ts';
 import type { TabBranch, TabPageId } from '../shell/tab-branches.ts';
 import { AcademyNotFoundPage } from './academy-not-found-page.tsx';
+import { ExtraKind, withExtraKind } from './extra-kinds.ts';
 import { AlmanacForwardPage } from './almanac-forward-page.tsx';
 import type { AppNavigator, EntryResolution } from './app-navigator.ts';
 import { NotFoundPage } from './not-found-page.tsx';
@@ -113,6 +117,18 @@ const BUILT_PAGES: Partial<Record<PageId, PageBuilder>> = {
       />
     );
   },
+  ArchiveEditPage: ({ resolution, services, navigator }) => {
+    const profile = resolution.values['profile'];
+    return (
+      <ArchiveEditPage
+        controller={services.archive}
+        {...(isArchiveEntry(profile) ? { entry: profile } : {})}
+        calendar={lunarCalendar}
+        onClose={() => navigator.pop()}
+        pushLogin={() => void navigator.push('/login')}
+      />
+    );
+  },
   RegisterPage: ({ services, navigator }) => (
     <RegisterPage
       showToast={appToast(services)}
@@ -148,7 +164,32 @@ export interface TabPageProps {
   readonly navigator: AppNavigator;
 }
 
-const BUILT_TAB_PAGES: Partial<Record<TabPageId, (props: TabPageProps) => ReactNode>> = {};
+/** An archive profile handed to the edit form: the list hands its entries over marked as such. */
+function isArchiveEntry(value: unknown): value is ArchiveEntry {
+  return typeof value === 'object' && value !== null && 'payload' in value && 'id' in value;
+}
+
+/**
+ * Opening a profile's chart: the chart request is not built yet, so the result route gets the profile's
+ * payload as its cast and shows what it has.
+ */
+function openEntryChart(navigator: AppNavigator, entry: ArchiveEntry): Promise<void> {
+  void navigator.push('/chart/result', withExtraKind({ ...entry.payload }, ExtraKind.chartCast));
+  return Promise.resolve();
+}
+
+const BUILT_TAB_PAGES: Partial<Record<TabPageId, (props: TabPageProps) => ReactNode>> = {
+  ArchiveHomePage: ({ branch, services, navigator }) => (
+    <ArchiveListPage
+      controller={services.archive}
+      calendar={lunarCalendar}
+      active={navigator.snapshot.tabIndex === branch.index}
+      openEntry={(entry) => openEntryChart(navigator, entry)}
+      pushEdit={(entry) => void navigator.push('/archive/edit', entry === undefined ? undefined : withExtraKind({ ...entry }, ExtraKind.archiveProfile))}
+      pushLogin={() => void navigator.push('/login')}
+    />
+  ),
+};
 
 /** The page of one tab of the shell. */
 export function TabPage(props: TabPageProps) {

@@ -1,0 +1,47 @@
+/**
+ * The profile archive's store inside a real page, for the test that kills the page during a batch of
+ * saves: a batch runs one save after another in the background and notes each one whose save resolved
+ * (committed), so the test can kill the page at any moment and check afterwards what survived.
+ */
+import { openArchive } from '../../../src/records/archive/archive-services.ts';
+import type { LocalArchiveStorage } from '../../../src/records/archive/local-archive-storage.ts';
+import { createBrowserPlatform } from '../../../src/platform/browser-platform.ts';
+
+let storage: Promise<LocalArchiveStorage> | undefined;
+const committed: string[] = [];
+
+function store(): Promise<LocalArchiveStorage> {
+  if (storage === undefined) {
+    const platform = createBrowserPlatform();
+    storage = openArchive(platform, platform.keyValue);
+  }
+  return storage;
+}
+
+/** What each profile of a batch holds besides its name: long enough that a torn write would show. */
+const BODY = { birthday: '1990-01-01 08:00', dateType: 0, fenzu: '全部', note: '案'.repeat(2000) } as const;
+
+/** Starts saving `count` profiles named `prefix` + number, one after another; returns at once. */
+export async function startSaves(prefix: string, count: number): Promise<void> {
+  const opened = await store();
+  void (async () => {
+    for (let i = 0; i < count; i++) {
+      const name = `${prefix}${i}`;
+      await opened.upsertPayload({ name, ...BODY });
+      committed.push(name);
+    }
+  })();
+}
+
+/** The names whose save has resolved so far. */
+export function committedNames(): string[] {
+  return [...committed];
+}
+
+/** Every readable profile's name, as the store lists them, and whether it holds what was saved whole. */
+export async function storedProfiles(): Promise<{ name: string; whole: boolean }[]> {
+  return (await (await store()).listEntries()).map((entry) => ({
+    name: entry.name,
+    whole: Object.entries(BODY).every(([key, value]) => entry.payload[key] === value),
+  }));
+}

@@ -1,0 +1,421 @@
+/**
+ * The archive tab ("/archive"): the own archive and the shared library as two tabs; on the own tab the
+ * search field, the group chips with the add and manage buttons, the list and the action bar. The view
+ * shows `ArchiveListScreen`, made when the page mounts; the list is reloaded each time the tab comes into
+ * view. The shared library is not built yet: its tab says so.
+ */
+import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
+import type { ScriptText } from '../../../core/text/script-text.ts';
+import { useListenable } from '../../../ui/hooks/use-listenable.ts';
+import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
+import { BottomSheet } from '../../../ui/kit/bottom-sheet.tsx';
+import { charElementColour } from '../../../ui/kit/element-colours.ts';
+import { LoadingSpinner } from '../../../ui/kit/loading-spinner.tsx';
+import { useShowMessage } from '../../../ui/kit/message-bar.tsx';
+import { Divider } from '../../../ui/kit/rows.tsx';
+import { useSheetHost } from '../../../ui/kit/sheet-host.tsx';
+import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { ALL_GROUP, type ArchiveEntry } from '../archive-entry.ts';
+import type { ArchiveListController } from '../archive-list-controller.ts';
+import { openConfirmDialog, openGroupNameDialog } from './archive-dialogs.tsx';
+import { ArchiveListScreen } from './archive-list-screen.ts';
+import { badgeText, rowName, rowPillars, rowSubtitle, zodiacAnimal } from './archive-row-model.ts';
+import { ARCHIVE_LIST_TEXTS as T } from './archive-texts.ts';
+import './archive-list-page.css';
+
+/** A press held this long is a long press. */
+const LONG_PRESS_MS = 500;
+
+export interface ArchiveListPageProps {
+  readonly controller: ArchiveListController;
+  readonly calendar: ChineseCalendar;
+  /** Whether the tab shows now: each time it comes into view the own archive is reloaded. */
+  readonly active: boolean;
+  readonly openEntry: (entry: ArchiveEntry) => Promise<void>;
+  readonly pushEdit: (entry: ArchiveEntry | undefined) => void;
+  readonly pushLogin: () => void;
+}
+
+/** The app's snack bar, or none where the page is drawn outside the app's message host (on its own). */
+function useShowMessageIfHosted(): (text: string) => void {
+  try {
+    return useShowMessage();
+  } catch {
+    return () => undefined;
+  }
+}
+
+export function ArchiveListPage({ controller, calendar, active, openEntry, pushEdit, pushLogin }: ArchiveListPageProps) {
+  const text = useText();
+  const showMessage = useShowMessageIfHosted();
+  const host = useSheetHost();
+  const latest = useRef({ openEntry, pushEdit, pushLogin, showMessage, text });
+  useEffect(() => {
+    latest.current = { openEntry, pushEdit, pushLogin, showMessage, text };
+  });
+  const screen = useScreenState(() =>
+    ArchiveListScreen.create({
+      controller,
+      openEntry: (entry) => latest.current.openEntry(entry),
+      pushEdit: (entry) => latest.current.pushEdit(entry),
+      pushLogin: () => latest.current.pushLogin(),
+      showMessage: (message: ScriptText | string) => latest.current.showMessage(latest.current.text(message)),
+      confirm: (request) => openConfirmDialog(host, request),
+      askGroupName: (request) => openGroupNameDialog(host, request),
+    }),
+  );
+  useEffect(() => {
+    if (active) void screen.open();
+  }, [active, screen]);
+  return (
+    <>
+      <ArchiveListView screen={screen} calendar={calendar} />
+      {host.sheet}
+    </>
+  );
+}
+
+export function ArchiveListView({ screen, calendar }: { readonly screen: ArchiveListScreen; readonly calendar: ChineseCalendar }) {
+  const text = useText();
+  useListenable(screen);
+  const { controller } = screen;
+  const shared = screen.tab === 'shared';
+  return (
+    <div className="q-archive" data-page-id="ArchiveHomePage">
+      <div className="q-archive-tabs" role="tablist">
+        {(['own', 'shared'] as const).map((tab) => (
+          <button
+            key={tab}
+            type="button"
+            role="tab"
+            aria-selected={screen.tab === tab}
+            className={`q-archive-tab${screen.tab === tab ? ' q-archive-tab--selected' : ''}`}
+            onClick={() => {
+              if (screen.tab !== tab) void screen.chooseTab(tab);
+            }}
+          >
+            {text(tab === 'own' ? T.ownTab : T.sharedTab)}
+          </button>
+        ))}
+      </div>
+      {shared ? (
+        <SharedLibraryContent screen={screen} />
+      ) : (
+        <>
+          <div className="q-archive-tools">
+            <input
+              className="q-archive-search"
+              type="search"
+              value={screen.searchText}
+              placeholder={text(T.searchHint)}
+              aria-label={text(T.searchHint)}
+              onFocus={() => screen.collapse()}
+              onChange={(event) => screen.setSearchText(event.target.value)}
+            />
+            <div className="q-archive-groups">
+              <div className="q-archive-chips">
+                {controller.groups.map((group) => {
+                  const selected = group === controller.selectedGroup;
+                  return (
+                    <button
+                      key={group}
+                      type="button"
+                      aria-pressed={selected}
+                      className={`q-archive-chip${selected ? ' q-archive-chip--selected' : ''}`}
+                      onClick={() => screen.chooseGroup(group)}
+                    >
+                      {group}
+                    </button>
+                  );
+                })}
+              </div>
+              <button type="button" className="q-archive-icon-button" aria-label={text(T.addGroup)} onClick={() => void screen.addGroup()}>
+                <PlusGlyph />
+              </button>
+              <button type="button" className="q-archive-icon-button" aria-label={text(T.manageGroups)} onClick={() => screen.openGroupManager()}>
+                <ListGlyph />
+              </button>
+            </div>
+          </div>
+          <OwnArchiveContent screen={screen} calendar={calendar} />
+          <ActionBar screen={screen} />
+          {screen.managingGroups ? <GroupManagerSheet screen={screen} /> : null}
+        </>
+      )}
+    </div>
+  );
+}
+
+function SharedLibraryContent({ screen }: { readonly screen: ArchiveListScreen }) {
+  const text = useText();
+  const { controller } = screen;
+  if (!controller.sharedLibraryAvailable) return <p className="q-archive-state">{text(T.sharedNotAvailable)}</p>;
+  if (controller.loading) return <LoadingState />;
+  return <p className="q-archive-state">{controller.errorMessage ?? text(T.emptyList)}</p>;
+}
+
+function LoadingState() {
+  const text = useText();
+  return (
+    <div className="q-archive-state">
+      <LoadingSpinner />
+      <span>{text(T.loading)}</span>
+    </div>
+  );
+}
+
+function OwnArchiveContent({ screen, calendar }: { readonly screen: ArchiveListScreen; readonly calendar: ChineseCalendar }) {
+  const text = useText();
+  const { controller } = screen;
+  const progress = screen.opening ? <div className="q-archive-progress" role="progressbar" aria-label={text(T.loading)} /> : null;
+  let body;
+  if (controller.loading && controller.entries.length === 0) {
+    body = <LoadingState />;
+  } else if (controller.errorMessage !== undefined) {
+    body = (
+      <div className="q-archive-state">
+        <span>{controller.errorMessage}</span>
+        <button type="button" className="q-archive-retry" onClick={() => void screen.retry()}>
+          {text(T.retry)}
+        </button>
+      </div>
+    );
+  } else {
+    const entries = controller.visibleEntries();
+    body =
+      entries.length === 0 ? (
+        <p className="q-archive-state">{text(T.emptyList)}</p>
+      ) : (
+        <ul className="q-archive-list">
+          {entries.map((entry) => (
+            <ArchiveRow key={entry.id} screen={screen} entry={entry} calendar={calendar} />
+          ))}
+        </ul>
+      );
+  }
+  return (
+    <div
+      className="q-archive-content"
+      onClick={(event) => {
+        // A tap on the list's empty space collapses the expanded row.
+        if (!(event.target as HTMLElement).closest('.q-archive-row')) screen.collapse();
+      }}
+    >
+      {progress}
+      {body}
+    </div>
+  );
+}
+
+/** Tap, long press (a held press, or the context menu), and nothing else from the row's button. */
+function usePressHandlers(onTap: () => void, onLongPress: () => void) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const longPressed = useRef(false);
+  const clear = () => {
+    if (timer.current !== undefined) clearTimeout(timer.current);
+    timer.current = undefined;
+  };
+  useEffect(() => clear, []);
+  return {
+    onPointerDown: (event: ReactPointerEvent) => {
+      if (event.button !== 0) return;
+      longPressed.current = false;
+      clear();
+      timer.current = setTimeout(() => {
+        timer.current = undefined;
+        longPressed.current = true;
+        onLongPress();
+      }, LONG_PRESS_MS);
+    },
+    onPointerUp: clear,
+    onPointerLeave: clear,
+    onPointerCancel: clear,
+    onContextMenu: (event: { preventDefault(): void }) => {
+      event.preventDefault();
+      clear();
+      if (!longPressed.current) onLongPress();
+      longPressed.current = true;
+    },
+    onClick: () => {
+      if (longPressed.current) {
+        longPressed.current = false;
+        return;
+      }
+      onTap();
+    },
+  };
+}
+
+function ArchiveRow({ screen, entry, calendar }: { readonly screen: ArchiveListScreen; readonly entry: ArchiveEntry; readonly calendar: ChineseCalendar }) {
+  const text = useText();
+  const ticked = screen.isTicked(entry);
+  const expanded = screen.expandedId === entry.id;
+  const press = usePressHandlers(
+    () => void screen.tapRow(entry),
+    () => screen.longPressRow(entry),
+  );
+  const pillars = rowPillars(entry);
+  const subtitle = rowSubtitle(entry);
+  const animal = zodiacAnimal(entry, calendar);
+  const name = rowName(entry);
+  return (
+    <li className={`q-archive-row${ticked ? ' q-archive-row--ticked' : ''}`} data-entry-id={entry.id}>
+      {screen.batchMode ? (
+        <input
+          type="checkbox"
+          className="q-archive-row-check"
+          checked={ticked}
+          aria-label={`${text(T.tick)} ${name}`}
+          onChange={() => screen.toggleTick(entry)}
+        />
+      ) : entry.pinned ? (
+        <span className="q-archive-row-star" role="img" aria-label={text(T.pinned)}>
+          ★
+        </span>
+      ) : null}
+      <button type="button" className="q-archive-row-main" {...press}>
+        <span className="q-archive-row-text">
+          <span className="q-archive-row-title">
+            <span className="q-archive-row-name">{name}</span>
+            <span className="q-archive-row-sex">{entry.sexLabel}</span>
+          </span>
+          {subtitle === '' ? null : <span className="q-archive-row-subtitle">{subtitle}</span>}
+        </span>
+        {pillars.length === 0 ? null : (
+          <span className="q-archive-row-pillars" aria-hidden="true">
+            <span className="q-archive-row-pillar-line">
+              {pillars.map((pillar, index) => (
+                <span key={index} style={{ color: charElementColour(pillar.stem) }}>
+                  {pillar.stem}
+                </span>
+              ))}
+            </span>
+            <span className="q-archive-row-pillar-line">
+              {pillars.map((pillar, index) => (
+                <span key={index} style={{ color: charElementColour(pillar.branch) }}>
+                  {pillar.branch}
+                </span>
+              ))}
+            </span>
+          </span>
+        )}
+        <span className="q-archive-row-badge" aria-hidden="true">
+          {badgeText(animal)}
+        </span>
+      </button>
+      {expanded ? (
+        <span className="q-archive-row-actions">
+          <button type="button" className="q-archive-row-action" onClick={() => screen.editEntry(entry)}>
+            <PencilGlyph />
+            {text(T.editEntry)}
+          </button>
+          <button type="button" className="q-archive-row-action" onClick={() => void screen.deleteEntry(entry)}>
+            <BinGlyph />
+            {text(T.delete)}
+          </button>
+        </span>
+      ) : null}
+    </li>
+  );
+}
+
+function ActionBar({ screen }: { readonly screen: ArchiveListScreen }) {
+  const text = useText();
+  const labels = { addEntry: T.addEntry, batchMode: T.batchMode, pin: T.pin, batchDelete: T.batchDelete, cancel: T.cancel } as const;
+  const run = {
+    addEntry: () => screen.addEntry(),
+    batchMode: () => screen.toggleBatchMode(),
+    pin: () => void screen.pinSelected(),
+    batchDelete: () => void screen.deleteSelected(),
+    cancel: () => screen.toggleBatchMode(),
+  } as const;
+  return (
+    <div className="q-archive-actions">
+      {screen.actions().map((action) => (
+        <button key={action} type="button" className={`q-archive-action q-archive-action--${action}`} onClick={run[action]}>
+          {action === 'addEntry' ? <PlusGlyph /> : null}
+          {text(labels[action])}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function GroupManagerSheet({ screen }: { readonly screen: ArchiveListScreen }) {
+  const text = useText();
+  const groups = screen.controller.groups.filter((group) => group !== ALL_GROUP);
+  const title = text(T.manageGroups);
+  return (
+    <BottomSheet label={title} onDismiss={() => screen.closeGroupManager()}>
+      <div className="q-sheet-header">
+        <h2 className="q-sheet-title">{title}</h2>
+      </div>
+      {groups.length === 0 ? (
+        <p className="q-archive-state">{text(T.noCustomGroups)}</p>
+      ) : (
+        <ul className="q-archive-group-list">
+          {groups.map((group, index) => (
+            <li key={group}>
+              {index === 0 ? null : <Divider variant="list" />}
+              <div className="q-archive-group-row">
+                <span className="q-archive-group-name">{group}</span>
+                <button
+                  type="button"
+                  className="q-archive-icon-button"
+                  aria-label={`${text(T.editGroup)} ${group}`}
+                  disabled={screen.groupBusy}
+                  onClick={() => void screen.editGroup(group)}
+                >
+                  <PencilGlyph />
+                </button>
+                <button
+                  type="button"
+                  className="q-archive-icon-button"
+                  aria-label={`${text(T.deleteGroup)} ${group}`}
+                  disabled={screen.groupBusy}
+                  onClick={() => void screen.deleteGroup(group)}
+                >
+                  <BinGlyph />
+                </button>
+              </div>
+            </li>
+          ))}
+        </ul>
+      )}
+    </BottomSheet>
+  );
+}
+
+function PlusGlyph() {
+  return (
+    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M12 5v14M5 12h14" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function ListGlyph() {
+  return (
+    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M5 7h14M5 12h14M5 17h14" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function PencilGlyph() {
+  return (
+    <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M4 20h4L19 9l-4-4L4 16v4z" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+function BinGlyph() {
+  return (
+    <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M5 7h14M10 7V5h4v2M7 7l1 13h8l1-13" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinejoin="round" />
+    </svg>
+  );
+}
+

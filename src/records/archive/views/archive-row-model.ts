@@ -1,0 +1,139 @@
+/**
+ * What one row of the archive list shows for a profile, apart from its view: the name (a dash for none),
+ * the subtitle (the calendar kind and date, or the description of a library-like entry), the pillars as
+ * stems over branches, and the zodiac animal of the badge. Pure: the calendar is handed in.
+ */
+import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
+import type { ArchiveEntry } from '../archive-entry.ts';
+
+export const NAME_PLACEHOLDER = '—';
+/** The badge's character when no animal is known. */
+export const BADGE_FALLBACK = '命';
+
+/** The zodiac animals in their order 鼠 … 猪, each under its branch. */
+export const ZODIAC_BY_BRANCH: ReadonlyArray<readonly [branch: string, animal: string]> = Object.freeze([
+  ['子', '鼠'],
+  ['丑', '牛'],
+  ['寅', '虎'],
+  ['卯', '兔'],
+  ['辰', '龙'],
+  ['巳', '蛇'],
+  ['午', '马'],
+  ['未', '羊'],
+  ['申', '猴'],
+  ['酉', '鸡'],
+  ['戌', '狗'],
+  ['亥', '猪'],
+] as const);
+
+/** Groups whose profiles read as library entries, described by group and note rather than by date. */
+const LIBRARY_GROUPS: ReadonlySet<string> = new Set(['皇帝', '历史名人', '文学', '僧道', '僧侣']);
+/** Groups that keep their own name as the head of a historical entry's description. */
+const OWN_HEAD_GROUPS: ReadonlySet<string> = new Set(['皇帝', '僧道', '僧侣']);
+const HISTORICAL_HEAD = '历史名人';
+const CLASSICS_SECTION = '古籍';
+/** A note holding a date (a year, a separator, a month) says nothing a date line would not. */
+const YEAR_MONTH = /\d{4}[-年./]\d{1,2}/;
+
+export function rowName(entry: Pick<ArchiveEntry, 'name'>): string {
+  return entry.name.trim() === '' ? NAME_PLACEHOLDER : entry.name;
+}
+
+/** The date shown: `birthday` (else `dateText`), trimmed, cut to 16 characters, or to 10 when it has 10 to 15. */
+export function rowDate(entry: Pick<ArchiveEntry, 'birthday' | 'dateText'>): string {
+  const date = (entry.birthday !== '' ? entry.birthday : entry.dateText).trim();
+  if (date.length >= 16) return date.slice(0, 16);
+  if (date.length >= 10) return date.slice(0, 10);
+  return date;
+}
+
+export function isLibraryLike(entry: Pick<ArchiveEntry, 'librarySection' | 'era' | 'groupName'>): boolean {
+  return entry.librarySection === CLASSICS_SECTION || entry.era === 'historical' || LIBRARY_GROUPS.has(entry.groupName);
+}
+
+/** The subtitle under the name: the library description, or "农历"/"阳历" and the date, or nothing. */
+export function rowSubtitle(entry: ArchiveEntry): string {
+  if (isLibraryLike(entry)) return libraryDescription(entry);
+  const date = rowDate(entry);
+  if (date === '') return '';
+  return `${entry.dateType === 1 ? '农历' : '阳历'} ${date}`;
+}
+
+/** How a library-like entry is described: by its note, or its group with its pillars or note. */
+export function libraryDescription(entry: ArchiveEntry): string {
+  const group = entry.groupName.trim();
+  const trimmedNote = entry.note.trim();
+  const note = YEAR_MONTH.test(trimmedNote) ? '' : trimmedNote;
+  if (entry.librarySection === CLASSICS_SECTION) {
+    const pillars = entry.bazi !== '' ? entry.bazi : entry.pillars.join(' ');
+    const text = pillars.replace(/\s+/g, '，');
+    if (note !== '' && note !== entry.name && !entry.name.includes(note)) return note;
+    if (group !== '' && text !== '') return `${group} ${text}`;
+    return group !== '' ? group : text;
+  }
+  const historicalHead = entry.era === 'historical' && !OWN_HEAD_GROUPS.has(group);
+  const head = historicalHead ? HISTORICAL_HEAD : group;
+  const tail = historicalHead ? group : note === head ? '' : note;
+  if (head === '') return tail;
+  if (tail === '') return head;
+  if (tail.startsWith(head)) return tail;
+  return `${head} ${tail}`;
+}
+
+export interface RowPillar {
+  readonly stem: string;
+  readonly branch: string;
+}
+
+/** The non-empty pillars, each split into its first character (the stem) and its second (the branch). */
+export function rowPillars(entry: Pick<ArchiveEntry, 'pillars'>): RowPillar[] {
+  return entry.pillars
+    .filter((pillar) => pillar !== '')
+    .map((pillar) => {
+      const chars = Array.from(pillar);
+      return { stem: chars[0] ?? '', branch: chars[1] ?? '' };
+    });
+}
+
+export function animalOfBranch(branch: string): string {
+  return ZODIAC_BY_BRANCH.find(([char]) => char === branch)?.[1] ?? '';
+}
+
+/** The animal's place 1 … 12 in the order 鼠 … 猪; 0 for anything else. */
+export function zodiacPlace(animal: string): number {
+  return ZODIAC_BY_BRANCH.findIndex(([, name]) => name === animal) + 1;
+}
+
+/**
+ * The badge's animal: the entry's `zodiac` (without "年"); else the animal of the year pillar's branch;
+ * else the animal of the lunar year of the birth date; else "".
+ */
+export function zodiacAnimal(entry: ArchiveEntry, calendar: ChineseCalendar): string {
+  const own = entry.zodiac.replaceAll('年', '').trim();
+  if (own !== '') return own;
+  const yearPillar = Array.from(entry.pillars[0] ?? '');
+  if (yearPillar.length >= 2) {
+    const fromPillar = animalOfBranch(yearPillar[1] ?? '');
+    if (fromPillar !== '') return fromPillar;
+  }
+  return animalOfBirthYear(entry.birthday !== '' ? entry.birthday : entry.dateText, calendar);
+}
+
+/** The character the badge draws when it shows no picture. */
+export function badgeText(animal: string): string {
+  return Array.from(animal)[0] ?? BADGE_FALLBACK;
+}
+
+const DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2}))?/;
+
+function animalOfBirthYear(text: string, calendar: ChineseCalendar): string {
+  const match = DATE_TIME.exec(text.trim());
+  if (match === null) return '';
+  const [year, month, day, hour, minute] = match.slice(1).map((part) => (part === undefined ? 0 : Number(part)));
+  try {
+    const lunar = calendar.toLunarDate(calendar.makeSolarDate(year ?? 0, month ?? 0, day ?? 0, hour, minute, 0));
+    return animalOfBranch(calendar.lunarYearPair(lunar).branch.char);
+  } catch {
+    return '';
+  }
+}
