@@ -1,0 +1,176 @@
+/**
+ * The rules the birth form applies itself: the anonymous name, the shift of births abroad to Beijing time
+ * (when the user asked for it under "pillars.chart.convert_beijing_time"), the coordinate line of the
+ * place, and the texts of the birth-time and true-solar rows.
+ */
+import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
+import type { KeyValueStore } from '../../../platform/kv/key-value-store.ts';
+import { BEIJING_ZONE_HOURS, isUnknownPlace, zoneMinutesOf, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
+import { birthTimeValueLine } from '../../../calendar/birth-input/birth-time-picker-model.ts';
+import {
+  FRESH_DATE_SELECTION,
+  copyDateSelection,
+  dateSelectionText,
+  fillLunarFromSolar,
+  fillSolarFromLunar,
+  isLunarSelection,
+  type DateSelection,
+} from '../../../calendar/birth-input/date-selection.ts';
+
+export const ANONYMOUS_NAME = '匿名';
+export const CONVERT_BEIJING_TIME_KEY = 'pillars.chart.convert_beijing_time';
+/** Beijing time, minutes east of UTC. */
+const BEIJING_MINUTES = BEIJING_ZONE_HOURS * 60;
+
+/** "匿名", or "匿名" with the smallest number from 1 that no existing (trimmed) name has. */
+export function anonymousName(existing: Iterable<string>): string {
+  const names = new Set<string>();
+  for (const name of existing) {
+    const trimmed = name.trim();
+    if (trimmed !== '') names.add(trimmed);
+  }
+  if (!names.has(ANONYMOUS_NAME)) return ANONYMOUS_NAME;
+  for (let n = 1; ; n += 1) if (!names.has(`${ANONYMOUS_NAME}${n}`)) return `${ANONYMOUS_NAME}${n}`;
+}
+
+export function nameForCast(nameText: string, existing: Iterable<string>): string {
+  const trimmed = nameText.trim();
+  return trimmed !== '' ? trimmed : anonymousName(existing);
+}
+
+export function readConvertBeijingTime(store: KeyValueStore): boolean {
+  return store.getBool(CONVERT_BEIJING_TIME_KEY) === true;
+}
+
+/** A known place abroad (kind 2) with the conversion setting on. */
+export function shouldConvertToBeijing(setting: boolean, place: Birthplace | undefined): boolean {
+  return setting && place !== undefined && !isUnknownPlace(place) && place.kind === 2;
+}
+
+/** Minutes to add to the place's clock to read Beijing time. */
+export function beijingOffsetMinutes(place: Birthplace): number {
+  return BEIJING_MINUTES - zoneMinutesOf(place);
+}
+
+interface Moment {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+}
+
+/** The days and the clock time of a clock time moved by some minutes. */
+function shiftClock(hour: number, minute: number, offsetMinutes: number): { readonly days: number; readonly hour: number; readonly minute: number } {
+  const total = hour * 60 + minute + offsetMinutes;
+  const days = Math.floor(total / 1440);
+  const rest = total - days * 1440;
+  return { days, hour: Math.floor(rest / 60), minute: rest % 60 };
+}
+
+/** A Gregorian moment moved by some minutes (years before 100 kept as they are). */
+function shiftMoment(moment: Moment, offsetMinutes: number): Moment {
+  const clock = shiftClock(moment.hour, moment.minute, offsetMinutes);
+  const date = new Date(0);
+  date.setUTCFullYear(moment.year, moment.month - 1, moment.day + clock.days);
+  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate(), hour: clock.hour, minute: clock.minute };
+}
+
+/**
+ * The selection moved to Beijing time by `offsetMinutes`: unchanged for an unknown hour or a four-pillar
+ * entry; a lunar selection is read by its solar side first. The result is solar, with the lunar side
+ * recomputed, the daylight-saving flag kept, no label and no leap flag.
+ */
+export function toBeijingTime(calendar: ChineseCalendar, selection: DateSelection, offsetMinutes: number): DateSelection {
+  if (selection.unknownHour || selection.pillarsMode) return selection;
+  const solar = isLunarSelection(selection) ? fillSolarFromLunar(calendar, selection) : selection;
+  const clock = shiftClock(solar.solarHour, solar.solarMinute, offsetMinutes);
+  let moved: Moment;
+  try {
+    // Through the calendar, so that a date before 1582 moves on the Julian calendar it is kept in.
+    const day = calendar.addDays(calendar.makeSolarDate(solar.solarYear, solar.solarMonth, solar.solarDay), clock.days);
+    moved = { year: day.year, month: day.month, day: day.day, hour: clock.hour, minute: clock.minute };
+  } catch {
+    return selection;
+  }
+  const next = copyDateSelection(solar, {
+    dateType: 0,
+    solarYear: moved.year,
+    solarMonth: moved.month,
+    solarDay: moved.day,
+    solarHour: moved.hour,
+    solarMinute: moved.minute,
+    isLeapMonth: 0,
+    label: '',
+    pillarsMode: false,
+    forceSolar: false,
+  });
+  return fillLunarFromSolar(calendar, next);
+}
+
+const DATE_TIME_TEXT = /^(\d{1,4})-(\d{1,2})-(\d{1,2})\s+(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?$/u;
+
+function two(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** A date-time text ("-" or "/" between the date parts) moved by the minutes; unreadable text unchanged. */
+export function convertDateText(text: string, offsetMinutes: number): string {
+  const match = DATE_TIME_TEXT.exec(text.trim().replaceAll('/', '-'));
+  if (match === null) return text;
+  const [, y, mo, d, h, mi, s] = match.map((part) => (part === undefined ? undefined : Number(part)));
+  if (y === undefined || mo === undefined || d === undefined || h === undefined || mi === undefined) return text;
+  if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 23 || mi > 59 || (s ?? 0) > 59) return text;
+  const moved = shiftMoment({ year: y, month: mo, day: d, hour: h, minute: mi }, offsetMinutes);
+  return `${String(moved.year).padStart(4, '0')}-${two(moved.month)}-${two(moved.day)} ${two(moved.hour)}:${two(moved.minute)}:${two(s ?? 0)}`;
+}
+
+/** The true-solar texts as stored: both moved to Beijing time when the setting is on and the place is abroad (kind 2). */
+export function convertTrueSolarPair(
+  first: string | undefined,
+  second: string | undefined,
+  setting: boolean,
+  place: Birthplace | undefined,
+): readonly [string | undefined, string | undefined] {
+  if (!setting || place === undefined || place.kind !== 2) return [first, second];
+  const offset = beijingOffsetMinutes(place);
+  const move = (text: string | undefined) => (text === undefined ? undefined : convertDateText(text, offset));
+  return [move(first), move(second)];
+}
+
+const DEFAULT_LATITUDE = 39.93;
+const DEFAULT_LONGITUDE = 116.42;
+
+/** "北纬 39.90  东经 116.41" (south and west as "南纬", "西经"); Beijing's 39.93, 116.42 without a place. */
+export function coordinateLine(place: Birthplace | undefined): string {
+  const latitude = place?.latitude ?? DEFAULT_LATITUDE;
+  const longitude = place?.longitude ?? DEFAULT_LONGITUDE;
+  const abs = (value: number) => Math.abs(value).toFixed(2);
+  return `${latitude < 0 ? '南纬' : '北纬'} ${abs(latitude)}  ${longitude < 0 ? '西经' : '东经'} ${abs(longitude)}`;
+}
+
+/** The present local moment as a solar selection (to the minute, hour known), its lunar side filled in. */
+export function birthInputNow(calendar: ChineseCalendar, now: Date): DateSelection {
+  const selection = copyDateSelection(FRESH_DATE_SELECTION, {
+    solarYear: now.getFullYear(),
+    solarMonth: now.getMonth() + 1,
+    solarDay: now.getDate(),
+    solarHour: now.getHours(),
+    solarMinute: now.getMinutes(),
+    lunarHour: now.getHours(),
+    lunarMinute: now.getMinutes(),
+  });
+  return fillLunarFromSolar(calendar, selection);
+}
+
+/** The birth-time row: the candidate's label for a four-pillar entry, else "1990年5月17日 08:30" (lunar in its own words). */
+export function birthTimeRowText(selection: DateSelection): string {
+  if (selection.pillarsMode && selection.label !== '') return selection.label;
+  return birthTimeValueLine({ tab: isLunarSelection(selection) ? 1 : 0, selection, allowUnknownHour: true });
+}
+
+/** The true-solar row: the answer's display text, else the selection's own solar date and time. */
+export function trueSolarDisplay(calendar: ChineseCalendar, trueSolarText: string | undefined, selection: DateSelection): string {
+  if (trueSolarText !== undefined && trueSolarText.trim() !== '') return trueSolarText;
+  return dateSelectionText(calendar, selection, 0).slice(0, 16);
+}

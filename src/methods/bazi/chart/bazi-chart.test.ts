@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import { GatewayFailure } from '../../../net/gateway/gateway-failure.ts';
+import {
+  branchOfPillar,
+  chartDateText,
+  pillarAt,
+  pillarOfText,
+  readBaziChart,
+  readChartText,
+  readFirstText,
+  readNatalChart,
+  readTextList,
+  stemOfPillar,
+  yearNayinElement,
+} from './bazi-chart.ts';
+
+describe('readBaziChart', () => {
+  it.each([
+    ['a list, empty items dropped and the later ones moving up', { fourPillars: ['庚午', '', '壬午', '甲辰'] }, ['庚午', '壬午', '甲辰']],
+    ['a text split at runs of white space', { fourPillars: ' 庚午  辛巳 壬午   甲辰 ' }, ['庚午', '辛巳', '壬午', '甲辰']],
+    ['the four stem-branch members when "fourPillars" is missing', { yearStemBranch: ' 庚午 ' }, ['庚午', '', '', '']],
+    ['the four members when "fourPillars" is blank or of another kind', { fourPillars: 7, dayStemBranch: '壬午' }, ['', '', '壬午', '']],
+  ])('reads the pillars from %s', (_case, data, pillars) => {
+    expect(readBaziChart(data).pillars).toEqual(pillars);
+  });
+
+  it('lifts name, sex and the two dates out as texts, and keeps the whole object', () => {
+    const data = { name: '张三', sex: 1, solarDateStr: '1990-05-17 08:30:00', lunarDateStr: '1990年四月廿三 辰时', extra: { a: 1 } };
+    const chart = readBaziChart(data);
+    expect([chart.name, chart.sex, chart.solarDate, chart.lunarDate]).toEqual(['张三', '1', '1990-05-17 08:30:00', '1990年四月廿三 辰时']);
+    expect(chart.data).toBe(data);
+  });
+
+  it('reads anything that is no object, and null members, as an empty chart', () => {
+    for (const value of [null, [], 'x', 3]) expect(readBaziChart(value)).toMatchObject({ name: '', sex: '', pillars: ['', '', '', ''] });
+    expect(readBaziChart({ name: null, sex: null }).name).toBe('');
+    expect(pillarAt(readBaziChart({ fourPillars: ['甲子'] }), 3)).toBe('');
+  });
+});
+
+describe('readNatalChart', () => {
+  it('reads the chart of a code-200 answer, also from a "data" sent as JSON text', () => {
+    expect(readNatalChart(JSON.stringify({ code: 200, data: { name: 'a', fourPillars: ['甲子'] } })).pillars).toEqual(['甲子']);
+    expect(readNatalChart(JSON.stringify({ code: '200', data: JSON.stringify({ name: 'b' }) })).name).toBe('b');
+  });
+
+  it.each([
+    ['its message', { code: 400, msg: '日期不存在' }, '日期不存在', '400'],
+    ['"Chart failed" without a message', { code: 500 }, 'Chart failed', '500'],
+    ['the proxy’s error', { status: 502, error: 'Bad Gateway' }, 'Bad Gateway', '502'],
+  ])('refuses another code with %s', (_case, envelope, message, code) => {
+    const failure = (() => {
+      try {
+        readNatalChart(JSON.stringify(envelope));
+      } catch (error) {
+        return error;
+      }
+      return undefined;
+    })();
+    expect(failure).toBeInstanceOf(GatewayFailure);
+    expect(failure).toMatchObject({ message, code });
+  });
+
+  it('leaves an answer that is not JSON a SyntaxError, never a refusal', () => {
+    expect(() => readNatalChart('<html>')).toThrow(SyntaxError);
+  });
+});
+
+describe('the chart value readers', () => {
+  it.each([
+    ['丙寅(炉中火)', '丙寅'],
+    ['命宫：丁卯', '丁卯'],
+    ['子', '子'],
+    [[], ''],
+    [['戊辰 大林木', 'x'], '戊辰'],
+    ['abc', 'ab'],
+    [null, ''],
+  ])('finds the pillar in %j: %j', (value, pillar) => {
+    expect(pillarOfText(value)).toBe(pillar);
+  });
+
+  it('splits pillars into stem and branch, empty where there is none', () => {
+    expect([stemOfPillar('甲子'), branchOfPillar('甲子'), stemOfPillar(''), branchOfPillar('子')]).toEqual(['甲', '子', '', '']);
+  });
+
+  it.each([
+    [{ yearNayinElement: ' 木 ', yearNayin: '海中金' }, '木'],
+    [{ yearNayinElement: '  ', yearNayin: ['炉中火', 'x'] }, '火'],
+    [{ yearNayin: '金' }, ''],
+    [{}, ''],
+  ])('reads the year nayin element of %j as %j', (data, element) => {
+    expect(yearNayinElement(data)).toBe(element);
+  });
+
+  it('reads texts, first texts and text lists of any value', () => {
+    expect([readChartText({ a: 12 }, 'a'), readChartText({ a: null }, 'a'), readChartText({}, 'a')]).toEqual(['12', '', '']);
+    expect([readFirstText(['x', 'y']), readFirstText([]), readFirstText(true)]).toEqual(['x', '', 'true']);
+    expect([readTextList(['a', '', 3]), readTextList(' a  b '), readTextList('  '), readTextList({})]).toEqual([['a', '3'], ['a', 'b'], [], undefined]);
+  });
+
+  it.each([
+    ['an ISO date, cut at the fraction and the offset', { date: '2024-05-01T08:30:00.000+08:00' }, '', '2024-05-01 08:30:00'],
+    ['an ISO date with an offset only', { date: '2024-05-01T08:30:00+08:00' }, '', '2024-05-01 08:30:00'],
+    ['a plain date as it is', { date: '2024-05-01 08:30' }, '', '2024-05-01 08:30'],
+    ['the input’s date when the chart has none', {}, ' 1990-05-17 08:30:00 ', '1990-05-17 08:30:00'],
+    ['the chart’s solar date after a blank input date', { solarDateStr: '1990-05-17 08:30:00' }, '   ', '1990-05-17 08:30:00'],
+    ['the true solar date last', { trueSolarDateStr: '1990-05-17 08:19:18' }, '', '1990-05-17 08:19:18'],
+  ])('gives the follow-up date text of %s', (_case, data, inputDate, text) => {
+    expect(chartDateText(readBaziChart(data), inputDate)).toBe(text);
+  });
+});

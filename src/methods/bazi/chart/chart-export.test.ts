@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import {
+  ChartExportKind,
+  PRIVATE_BY_DEFAULT,
+  buildExportText,
+  exportFileName,
+  exportJsonDocument,
+  formatExportTimestamp,
+  maskAllPrivate,
+  privateFieldText,
+  type ChartExportDocument,
+} from './chart-export.ts';
+
+const document: ChartExportDocument = {
+  kind: ChartExportKind.natal,
+  title: ' 张三 · Qelvora排盘 ',
+  sourceLine: '当前排盘会话',
+  selectedLayers: ['本命盘面'],
+  sections: [
+    { title: '四柱', body: '年柱 庚午 · 月柱 辛巳', layer: '原局' },
+    { title: '出生', body: '\n 张三生于1990-05-17 08:30:00，北京市/北京市/东城区\n第二行 \n', layer: '   ' },
+  ],
+  privateValues: { name: '张三', birthTime: '1990-05-17 08:30:00', address: '北京市/北京市/东城区' },
+  generatedAt: new Date(2026, 2, 9, 7, 5, 3),
+};
+
+describe('buildExportText', () => {
+  it('writes the header lines, then each section, hiding every private value by default', () => {
+    expect(buildExportText(document, PRIVATE_BY_DEFAULT)).toBe(
+      [
+        'Qelvora · 本命基础盘',
+        '[已隐藏] · Qelvora排盘',
+        '计算来源：当前排盘会话',
+        '选中层级：本命盘面',
+        '生成时间：2026-03-09 07:05:03',
+        '姓名：[已隐藏]',
+        '出生时间：[已隐藏]',
+        '地址：[已隐藏]',
+        '',
+        '## 四柱',
+        '层级：原局',
+        '年柱 庚午 · 月柱 辛巳',
+        '',
+        '## 出生',
+        '[已隐藏]生于[已隐藏]，[已隐藏]\n第二行',
+      ].join('\n'),
+    );
+  });
+
+  it('shows what is included, and "[已隐藏]" for an included value that is blank', () => {
+    const text = buildExportText(
+      { ...document, privateValues: { ...document.privateValues, name: '  ' } },
+      { includeName: true, includeBirthTime: true, includeAddress: false },
+    );
+    expect(text).toContain('姓名：[已隐藏]\n出生时间：1990-05-17 08:30:00\n地址：[已隐藏]');
+    expect(text).toContain('张三生于1990-05-17 08:30:00，[已隐藏]');
+  });
+
+  it('ends with the address line for a document without sections, and says "无" without layers', () => {
+    const text = buildExportText({ ...document, sections: [], selectedLayers: [] }, PRIVATE_BY_DEFAULT);
+    expect(text.endsWith('地址：[已隐藏]')).toBe(true);
+    expect(text).toContain('选中层级：无');
+  });
+
+  it('masks the name first, so a value inside it is no longer found', () => {
+    const doc = { ...document, privateValues: { name: '北京张三', birthTime: '', address: '北京' } };
+    expect(maskAllPrivate('北京张三在北京', doc, PRIVATE_BY_DEFAULT)).toBe('[已隐藏]在[已隐藏]');
+  });
+});
+
+describe('the other export forms', () => {
+  it('writes the generation time with two-digit fields', () => {
+    expect(formatExportTimestamp(new Date(2026, 2, 9, 7, 5, 3))).toBe('2026-03-09 07:05:03');
+    expect(privateFieldText(' x ', true)).toBe('x');
+  });
+
+  it('writes the JSON export masked, with the privacy choice and the identity lines', () => {
+    const json = JSON.parse(exportJsonDocument(document, { includeName: false, includeBirthTime: true, includeAddress: false })) as Record<string, unknown>;
+    expect(json).toEqual({
+      schemaVersion: 2,
+      kind: 'natal',
+      title: '[已隐藏] · Qelvora排盘',
+      calculationSource: '当前排盘会话',
+      selectedLayers: ['本命盘面'],
+      generatedAt: '2026-03-09 07:05:03',
+      privacy: { includesName: false, includesExactBirthDateTime: true, includesAddress: false },
+      identity: { name: '[已隐藏]', exactBirthDateTime: '1990-05-17 08:30:00', address: '[已隐藏]' },
+      sections: [
+        { title: '四柱', layer: '原局', body: '年柱 庚午 · 月柱 辛巳' },
+        { title: '出生', body: '[已隐藏]生于1990-05-17 08:30:00，[已隐藏]\n第二行' },
+      ],
+    });
+  });
+
+  it('names the file after the title, each run of unsafe characters one "_"', () => {
+    expect(exportFileName({ ...document, title: ' a/b: c??d ' }, 'txt')).toBe('Qelvora_a_b_c_d_20260309_070503.txt');
+  });
+});

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { lunarCalendar as calendar } from '../../../core/calendar/lunar-calendar.ts';
+import { defaultChartSettings } from '../../../core/chart-settings/chart-settings.ts';
+import { buildBirthInput } from '../../../calendar/birth-input/birth-input.ts';
+import { FRESH_DATE_SELECTION } from '../../../calendar/birth-input/date-selection.ts';
+import { GatewayFailure } from '../../../net/gateway/gateway-failure.ts';
+import { transportFailure } from '../../../net/gateway/testing/recording-transport.ts';
+import { ChartService, isChartCast } from './chart-service.ts';
+import { PathGateway, chartAnswer, deferred } from './testing/path-gateway.ts';
+
+const input = buildBirthInput(calendar, FRESH_DATE_SELECTION, '张三', 1, {});
+
+describe('ChartService.castChart', () => {
+  it('posts the cast request with the current settings and reads the chart', async () => {
+    const gateway = new PathGateway().on('/bazi/natal', () => chartAnswer({ name: '张三', fourPillars: ['己巳', '丙子', '丙寅', '壬辰'] }));
+    const settings = { settings: { ...defaultChartSettings, yearGanZhiSet: 0 } };
+    const cast = await new ChartService(gateway, settings).castChart(input);
+    expect(isChartCast(cast)).toBe(true);
+    expect(cast.chart.pillars).toEqual(['己巳', '丙子', '丙寅', '壬辰']);
+    expect(cast.request.yearPillarRule).toBe(0);
+    expect(gateway.calls.map((call) => call.path)).toEqual(['/bazi/natal']);
+    expect(gateway.calls[0]?.body).toEqual(cast.requestJson);
+  });
+
+  it('sends the same body to "/pgBaZi/starts" after a request error, and reads that answer', async () => {
+    const gateway = new PathGateway()
+      .on('/bazi/natal', () => transportFailure('connectionError'))
+      .on('/pgBaZi/starts', () => chartAnswer({ name: 'fallback' }));
+    const cast = await new ChartService(gateway, { settings: defaultChartSettings }).castChart(input);
+    expect(cast.chart.name).toBe('fallback');
+    expect(gateway.calls[1]?.body).toEqual(gateway.calls[0]?.body);
+  });
+
+  it('fails with the unavailable text when both paths fail, busy until then and after', async () => {
+    const answer = deferred<unknown>();
+    const gateway = new PathGateway().on('/bazi/natal', () => answer.promise).on('/pgBaZi/starts', () => transportFailure('connectionError'));
+    const service = new ChartService(gateway, { settings: defaultChartSettings });
+    const seen: boolean[] = [];
+    service.addListener(() => seen.push(service.busy));
+    const cast = service.castChart(input);
+    expect(service.busy).toBe(true);
+    answer.resolve(transportFailure('connectionError'));
+    await expect(cast).rejects.toEqual(new GatewayFailure('排盘服务暂不可用，请确认网络后重试'));
+    expect(seen).toEqual([true, false]);
+  });
+});

@@ -1,0 +1,92 @@
+/**
+ * The chart service: casts a BaZi chart through the gateway and says whether a cast is running. A cast
+ * takes the current chart settings into the input, posts the request to "/bazi/natal" (after a request
+ * error there, once more to its second path), reads the answer's chart and gives the `ChartCast`: the
+ * input as sent, its JSON body, the chart and the settings used.
+ *
+ * `busy` counts casts in flight, so two overlapping casts keep it set until both have ended; listeners are
+ * told when it changes. Which answer a screen shows when casts overlap is the screen's to decide (each
+ * flow keeps a `RequestGeneration`): the service answers every caller.
+ */
+import type { ChartSettings } from '../../../core/chart-settings/chart-settings.ts';
+import { secondPathOf } from '../../../core/gateway/second-paths.ts';
+import type { JsonObject } from '../../../core/json/json-decoders.ts';
+import { Listenable } from '../../../core/state/listenable.ts';
+import type { BirthInput } from '../../../calendar/birth-input/birth-input.ts';
+import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
+import { postWithFallbackPath } from '../../../net/gateway/second-path-calls.ts';
+import { readNatalChart, type BaziChart } from './bazi-chart.ts';
+import { BAZI_NATAL_PATH, castInputWithSettings, chartRequestJson } from './chart-request.ts';
+
+const CHART_CAST_MARK: unique symbol = Symbol('chartCast');
+
+/** One cast chart: what was sent and what came back. Also the value a chart session opens on. */
+export interface ChartCast {
+  /** The input as it was cast, the settings' rules applied. */
+  readonly request: BirthInput;
+  /** The body that was posted. */
+  readonly requestJson: JsonObject;
+  readonly chart: BaziChart;
+  readonly settings: ChartSettings;
+  readonly [CHART_CAST_MARK]: true;
+}
+
+export function makeChartCast(request: BirthInput, requestJson: JsonObject, chart: BaziChart, settings: ChartSettings): ChartCast {
+  return Object.freeze({ request, requestJson, chart, settings, [CHART_CAST_MARK]: true as const });
+}
+
+/** Whether a value (a route's extra, say) is a `ChartCast` made here. */
+export function isChartCast(value: unknown): value is ChartCast {
+  return typeof value === 'object' && value !== null && CHART_CAST_MARK in value;
+}
+
+/** Where the service reads the settings current at each cast (the chart settings controller). */
+export interface ChartSettingsSource {
+  readonly settings: ChartSettings;
+}
+
+export class ChartService extends Listenable {
+  readonly #client: GatewayClient;
+  readonly #settings: ChartSettingsSource;
+  #inFlight = 0;
+
+  constructor(client: GatewayClient, settings: ChartSettingsSource) {
+    super();
+    this.#client = client;
+    this.#settings = settings;
+  }
+
+  /** A cast is running. */
+  get busy(): boolean {
+    return this.#inFlight > 0;
+  }
+
+  /** The settings the next cast takes. */
+  get settings(): ChartSettings {
+    return this.#settings.settings;
+  }
+
+  /**
+   * Casts `input` under the current settings. Fails with `GatewayFailure` when the gateway refuses (or
+   * both paths fail: "排盘服务暂不可用，请确认网络后重试" when neither answer says why), and with the
+   * reader's `SyntaxError`/`TypeError` for an answer that cannot be read.
+   */
+  async castChart(input: BirthInput): Promise<ChartCast> {
+    const settings = this.#settings.settings;
+    const request = castInputWithSettings(input, settings);
+    const body = chartRequestJson(input, settings);
+    this.#setInFlight(this.#inFlight + 1);
+    try {
+      const response = await postWithFallbackPath(this.#client, BAZI_NATAL_PATH, secondPathOf(BAZI_NATAL_PATH), body);
+      return makeChartCast(request, body, readNatalChart(response.text), settings);
+    } finally {
+      this.#setInFlight(this.#inFlight - 1);
+    }
+  }
+
+  #setInFlight(count: number): void {
+    const wasBusy = this.busy;
+    this.#inFlight = count;
+    if (wasBusy !== this.busy) this.notifyListeners();
+  }
+}

@@ -1,0 +1,217 @@
+/**
+ * The state of the chart screen ("/chart/result"): the session on show, the selected tab, the taiji and
+ * fetal-origin flags, the header's privacy mask, and the menu of actions.
+ *
+ * Of the menu, the export sheet and the local archive switcher work; every other action is listed as not
+ * yet available and says so when chosen. A switch to another profile casts it and replaces the session;
+ * when switches overlap, only the last one started may replace it, and a switch that ends after the screen
+ * closed changes nothing.
+ */
+import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
+import { RequestGeneration } from '../../../core/state/request-generation.ts';
+import { ScreenState } from '../../../core/state/screen-state.ts';
+import { isGatewayFailure } from '../../../net/gateway/gateway-failure.ts';
+import { CHART_SERVICE_UNAVAILABLE_MESSAGE } from '../../../net/gateway/second-path-calls.ts';
+import { userFacingMessage } from '../../../net/gateway/user-facing-message.ts';
+import type { ArchiveSwitchChoice } from './archive-switcher.ts';
+import { buildSessionExportDocument, firstDayStem, identityHeaderData, LUCK_TAB_INDEX, SESSION_TABS, type IdentityHeaderData } from './chart-session.ts';
+import type { ChartExportDocument } from './chart-export.ts';
+import type { ChartCast } from './chart-service.ts';
+import { buildRequestFromProfile, type StoredProfile } from './profile-request.ts';
+import type { BirthInput } from '../../../calendar/birth-input/birth-input.ts';
+
+export type SessionMenuKey = 'taiji' | 'edit' | 'preference' | 'settings' | 'export' | 'archive-switch' | 'birth-time-verification' | 'save';
+
+export interface SessionMenuItem {
+  readonly key: SessionMenuKey;
+  readonly label: string;
+  readonly available: boolean;
+}
+
+export const SESSION_MENU: readonly SessionMenuItem[] = Object.freeze([
+  { key: 'taiji', label: '太极点', available: false },
+  { key: 'edit', label: '修改输入', available: false },
+  { key: 'preference', label: '排盘偏好', available: false },
+  { key: 'settings', label: '排盘设置', available: false },
+  { key: 'export', label: '导出命盘', available: true },
+  { key: 'archive-switch', label: '切换本地档案', available: true },
+  { key: 'birth-time-verification', label: '生辰校验', available: false },
+  { key: 'save', label: '保存到档案', available: false },
+]);
+
+export const SESSION_TEXTS = Object.freeze({
+  notYetAvailable: '该功能尚未开放，敬请期待',
+  taijiOn: '太极点已开启，点击天干切换',
+});
+
+/** The archive as the switcher needs it (the app's archive list controller). */
+export interface SessionArchive {
+  readonly entries: readonly StoredProfile[];
+  /** Reloads the own archive; never fails. */
+  reload(): Promise<void>;
+}
+
+export interface ChartSessionDependencies {
+  readonly cast: ChartCast;
+  readonly calendar: ChineseCalendar;
+  readonly castChart: (input: BirthInput) => Promise<ChartCast>;
+  readonly archive: SessionArchive;
+  /** Opens the export sheet (92 % of the screen) with the document; resolves when it closes. */
+  readonly openExportSheet: (document: ChartExportDocument) => Promise<void>;
+  /** Opens the archive switcher (82 % of the screen) over the profiles; resolves with the choice or nothing. */
+  readonly openArchiveSwitcher: (profiles: readonly StoredProfile[]) => Promise<ArchiveSwitchChoice | undefined>;
+  /** Pushes "/archive/edit" with the profile. */
+  readonly openProfileEditor: (profile: StoredProfile) => void;
+  /** Replaces the current route with "/chart/result" carrying the new session. */
+  readonly replaceSession: (cast: ChartCast) => void;
+  readonly showMessage: (text: string, durationMs: number) => void;
+  /** The local time now (the export's generation time). */
+  readonly now: () => Date;
+  readonly traditional?: () => boolean;
+}
+
+export class ChartSessionState extends ScreenState {
+  readonly #deps: ChartSessionDependencies;
+  readonly #switches = new RequestGeneration();
+  #cast: ChartCast;
+  #tab = 0;
+  #taijiMode = false;
+  #taijiStem = '';
+  #fetalOrigin = false;
+  #masked = false;
+  #switching = false;
+
+  private constructor(deps: ChartSessionDependencies) {
+    super();
+    this.#deps = deps;
+    this.#cast = deps.cast;
+  }
+
+  static create(deps: ChartSessionDependencies): ChartSessionState {
+    return new ChartSessionState(deps);
+  }
+
+  get cast(): ChartCast {
+    return this.#cast;
+  }
+
+  get tabs(): typeof SESSION_TABS {
+    return SESSION_TABS;
+  }
+
+  get selectedTab(): number {
+    return this.#tab;
+  }
+
+  get taijiMode(): boolean {
+    return this.#taijiMode;
+  }
+
+  get taijiStem(): string {
+    return this.#taijiStem;
+  }
+
+  get fetalOrigin(): boolean {
+    return this.#fetalOrigin;
+  }
+
+  get masked(): boolean {
+    return this.#masked;
+  }
+
+  /** A profile of the archive is being cast to replace this session. */
+  get switching(): boolean {
+    return this.#switching;
+  }
+
+  get header(): IdentityHeaderData {
+    return identityHeaderData(this.#cast, this.#masked);
+  }
+
+  get menu(): readonly SessionMenuItem[] {
+    return SESSION_MENU;
+  }
+
+  selectTab(index: number): void {
+    const next = Math.min(SESSION_TABS.length - 1, Math.max(0, Math.trunc(index) || 0));
+    if (next === this.#tab) return;
+    this.#tab = next;
+    this.notifyListeners();
+  }
+
+  toggleMask(): void {
+    this.#masked = !this.#masked;
+    this.notifyListeners();
+  }
+
+  /** The "胎命身" switch: on takes the screen to the luck tab; off leaves the tab alone. */
+  setFetalOrigin(on: boolean): void {
+    this.#fetalOrigin = on;
+    if (on) this.#tab = LUCK_TAB_INDEX;
+    this.notifyListeners();
+  }
+
+  /** Taiji mode on, starting from the day stem (kept for when the taiji action becomes available). */
+  enableTaiji(): void {
+    this.#taijiMode = true;
+    this.#taijiStem = firstDayStem(this.#cast);
+    this.notifyListeners();
+  }
+
+  /** The export document of the tab on show. */
+  exportDocument(): ChartExportDocument {
+    return buildSessionExportDocument(this.#cast, this.#tab, this.#deps.now(), this.#deps.traditional?.() ?? false);
+  }
+
+  /** Runs a menu action by its key; an action not yet available says so; an unknown key does nothing. */
+  async runMenuAction(key: string): Promise<void> {
+    const item = SESSION_MENU.find((entry) => entry.key === key);
+    if (item === undefined || this.isReleased) return;
+    if (!item.available) {
+      this.#deps.showMessage(SESSION_TEXTS.notYetAvailable, 2000);
+      return;
+    }
+    if (key === 'export') await this.#deps.openExportSheet(this.exportDocument());
+    else if (key === 'archive-switch') await this.switchArchiveProfile();
+  }
+
+  /**
+   * Reloads the archive, opens the switcher and acts on the choice: a profile to edit opens the editor; a
+   * profile to cast is cast under the current settings and replaces this session. A refusal of the cast
+   * shows its message for 4 seconds and keeps this session; any other failure propagates.
+   */
+  async switchArchiveProfile(): Promise<void> {
+    await this.#deps.archive.reload();
+    if (this.isReleased) return;
+    const choice = await this.#deps.openArchiveSwitcher(this.#deps.archive.entries);
+    if (choice === undefined || this.isReleased) return;
+    if (choice.action === 'openProfile') {
+      this.#deps.openProfileEditor(choice.profile);
+      return;
+    }
+    const generation = this.#switches.start();
+    this.#setSwitching(true);
+    try {
+      const cast = await this.#deps.castChart(buildRequestFromProfile(this.#deps.calendar, choice.profile));
+      if (this.isReleased || !this.#switches.isCurrent(generation)) return;
+      this.#deps.replaceSession(cast);
+    } catch (error) {
+      if (this.isReleased || !this.#switches.isCurrent(generation)) return;
+      if (!isGatewayFailure(error)) throw error;
+      this.#deps.showMessage(userFacingMessage(error, CHART_SERVICE_UNAVAILABLE_MESSAGE), 4000);
+    } finally {
+      if (this.#switches.isCurrent(generation)) this.#setSwitching(false);
+    }
+  }
+
+  #setSwitching(on: boolean): void {
+    if (this.#switching === on) return;
+    this.#switching = on;
+    this.notifyListeners();
+  }
+
+  override release(): void {
+    this.#switches.invalidate();
+    super.release();
+  }
+}

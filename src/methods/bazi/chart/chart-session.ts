@@ -1,0 +1,163 @@
+/**
+ * One opened BaZi chart (`ChartCast`: the input as cast, the chart, the settings used) and what its screen
+ * derives from it: the seven tabs, the summary map other screens send, the taiji stem, the identity
+ * header's texts and the export document of the tab on show.
+ *
+ * The tabs are in their screen order, 断事笔记 last (index 6); the export kinds follow those indices.
+ */
+import { valueText, pillarAt, readChartText } from './bazi-chart.ts';
+import { ChartExportKind, type ChartExportDocument } from './chart-export.ts';
+import type { ChartCast } from './chart-service.ts';
+
+export interface SessionTab {
+  readonly index: number;
+  readonly label: string;
+  readonly traditional: string;
+}
+
+function tab(index: number, label: string, traditional = label): SessionTab {
+  return Object.freeze({ index, label, traditional });
+}
+
+export const SESSION_TABS: readonly SessionTab[] = Object.freeze([
+  tab(0, '基本信息', '基本資訊'),
+  tab(1, '本命盘面', '本命盤面'),
+  tab(2, '运限盘面', '運限盤面'),
+  tab(3, 'AI助手'),
+  tab(4, '命理解析'),
+  tab(5, '命理健康'),
+  tab(6, '断事笔记', '斷事筆記'),
+]);
+
+/** The luck tab, where the fetal-origin switch takes the screen. */
+export const LUCK_TAB_INDEX = 2;
+
+export function sessionTab(index: number): SessionTab {
+  return SESSION_TABS[Math.min(SESSION_TABS.length - 1, Math.max(0, Math.trunc(index) || 0))] ?? SESSION_TABS[0]!;
+}
+
+/** The map of "name", "sex", "date" and "baZi" that describes the session's person to other screens. */
+export function sessionSummaryMap(cast: ChartCast): { readonly name: string; readonly sex: number; readonly date: string; readonly baZi: string } {
+  const { chart, request } = cast;
+  const sexText = chart.sex.trim();
+  const sex = /^[+-]?\d+$/u.test(sexText) ? Number(sexText) : request.sex;
+  const hasDate = Object.hasOwn(chart.data, 'date') && chart.data['date'] !== null && chart.data['date'] !== undefined;
+  const joined = chart.pillars.join(' ');
+  const four = Object.hasOwn(chart.data, 'fourPillars') ? chart.data['fourPillars'] : undefined;
+  let baZi = joined;
+  if (Array.isArray(four)) baZi = (four as readonly unknown[]).map(valueText).join(' ');
+  else if (typeof four === 'string' && four !== '') baZi = four;
+  return {
+    name: chart.name !== '' ? chart.name : request.name,
+    sex,
+    date: hasDate ? readChartText(chart.data, 'date') : request.date,
+    baZi,
+  };
+}
+
+/** The stem taiji mode starts on: "dayStem", else the day pillar's stem, else "甲". */
+export function firstDayStem(cast: ChartCast): string {
+  let text = readChartText(cast.chart.data, 'dayStem');
+  if (text === '') text = cast.chart.pillars.length < 3 ? '' : pillarAt(cast.chart, 2);
+  return Array.from(text)[0] ?? '甲';
+}
+
+export const SESSION_EXPORT_BRAND = 'Qelvora排盘';
+export const SESSION_EXPORT_BRAND_TRADITIONAL = 'Qelvora排盤';
+
+/** The export document of the session for the tab on show. */
+export function buildSessionExportDocument(cast: ChartCast, tabIndex: number, generatedAt: Date, traditional = false): ChartExportDocument {
+  const { chart, request } = cast;
+  const selected = sessionTab(tabIndex);
+  const label = traditional ? selected.traditional : selected.label;
+  const kind = selected.index === 4 || selected.index === 5 ? ChartExportKind.destinyReading : selected.index === 6 ? ChartExportKind.notes : ChartExportKind.natal;
+  const name = chart.name !== '' ? chart.name : request.name;
+  const brand = traditional ? SESSION_EXPORT_BRAND_TRADITIONAL : SESSION_EXPORT_BRAND;
+  const pillar = (index: number) => (index < chart.pillars.length ? pillarAt(chart, index) : '—');
+  return Object.freeze({
+    kind,
+    title: name !== '' ? `${name} · ${brand}` : brand,
+    sourceLine: request.useTrueSolar === 1 ? '当前排盘会话（已应用真太阳时设置）' : '当前排盘会话',
+    selectedLayers: [label],
+    sections: [
+      { title: '四柱', body: `年柱 ${pillar(0)} · 月柱 ${pillar(1)} · 日柱 ${pillar(2)} · 时柱 ${pillar(3)}`, layer: '原局' },
+      { title: '当前视图', body: label, layer: label },
+    ],
+    privateValues: { name, birthTime: request.date, address: request.address },
+    generatedAt,
+  });
+}
+
+/** The identity header's texts (card layout), masked or not. */
+export interface IdentityHeaderData {
+  readonly displayName: string;
+  /** "乾造" or "坤造". */
+  readonly sexLabel: string;
+  readonly sexChip: string;
+  /** The zodiac animal, or "命" when unknown (then no chip shows). */
+  readonly zodiac: string;
+  readonly lunarText: string;
+  readonly solarText: string;
+  readonly trueSolarText: string;
+  readonly address: string;
+  /** The address as a region to show; "" for none. */
+  readonly region: string;
+  readonly historical: boolean;
+  /** Quick re-timing is not offered for a historical person. */
+  readonly offersQuickRetime: boolean;
+}
+
+const MASKED_NAME = '＊＊＊';
+const MASKED_DATE = '＊＊＊＊';
+
+function regionOf(address: string): string {
+  const blank = (text: string) => text === '' || text === '—' || text === '--';
+  if (blank(address)) return '';
+  if (!address.startsWith('未知地')) return address;
+  let rest = address.slice('未知地'.length);
+  if (rest.startsWith('/')) rest = rest.slice(1);
+  return blank(rest) ? '' : rest;
+}
+
+export function identityHeaderData(cast: ChartCast, masked: boolean): IdentityHeaderData {
+  const { chart, request } = cast;
+  const extra = (key: string) => readChartText(chart.data, key).trim();
+  const historical = request.isHistorical;
+  const name = chart.name.trim() || request.name.trim() || '匿名';
+  const sexText = chart.sex.trim();
+  const sexLabel = sexText.includes('女') || sexText === '0' ? '坤造' : '乾造';
+  const yinYang = extra('yearStemYinYang');
+  const zodiac = extra('shengXiao') || extra('zodiac') || '命';
+  const address = Object.hasOwn(chart.data, 'address') ? extra('address') : request.address.trim();
+  const lunar = historical ? '' : chart.lunarDate.trim() || '—';
+  const solar = historical ? '' : extra('civilDateStr') || chart.solarDate.trim() || request.date.trim();
+  const trueSolar = historical ? '' : extra('trueSolarDateStr') || request.trueSolarDate.trim();
+  if (masked) {
+    return {
+      displayName: MASKED_NAME,
+      sexLabel,
+      sexChip: '',
+      zodiac: '',
+      lunarText: historical ? '' : MASKED_DATE,
+      solarText: historical ? '' : MASKED_DATE,
+      trueSolarText: '',
+      address: '',
+      region: '',
+      historical,
+      offersQuickRetime: !historical,
+    };
+  }
+  return {
+    displayName: name,
+    sexLabel,
+    sexChip: yinYang !== '' ? `${yinYang}·${sexLabel}` : sexLabel,
+    zodiac,
+    lunarText: lunar,
+    solarText: solar,
+    trueSolarText: trueSolar,
+    address,
+    region: regionOf(address),
+    historical,
+    offersQuickRetime: !historical,
+  };
+}
