@@ -17,6 +17,7 @@ import type { ContentPackStore } from '../net/packs/content-pack-store.ts';
 import type { GatewayClient } from '../net/gateway/gateway-client-contract.ts';
 import type { ActivityNoteTable } from '../calendar/almanac/activity-notes.ts';
 import type { PlaceDataLoader } from '../calendar/birth-input/place-data-loader.ts';
+import type { ChartService } from '../methods/bazi/chart/chart-service.ts';
 import type { ChartSettingsController } from '../methods/bazi/settings/chart-settings-controller.ts';
 import type { ArchiveListController } from '../records/archive/archive-list-controller.ts';
 import type { LocalArchiveStorage } from '../records/archive/local-archive-storage.ts';
@@ -45,6 +46,8 @@ export interface AppServicesMembers {
   readonly installId: string | undefined;
   /** The BaZi chart settings (rules and display switches); screens listen to it themselves. */
   readonly chartSettings: ChartSettingsController;
+  /** BaZi casts through the gateway, under the chart settings current at each cast. */
+  readonly chartService: ChartService;
   /** The profile archive on the device. */
   readonly archiveStorage: LocalArchiveStorage;
   /** The archive list and its sync with the gateway; screens listen to it themselves. */
@@ -69,6 +72,7 @@ export class AppServices extends Listenable implements AppServicesMembers {
   declare readonly appInfo: AppInfo | undefined;
   declare readonly installId: string | undefined;
   declare readonly chartSettings: ChartSettingsController;
+  declare readonly chartService: ChartService;
   declare readonly archiveStorage: LocalArchiveStorage;
   declare readonly archive: ArchiveListController;
   declare readonly placeData: PlaceDataLoader;

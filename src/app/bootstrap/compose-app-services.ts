@@ -9,7 +9,8 @@
  * guest with one retry in the background); the install identifier; the remote-configuration holder,
  * empty and not loaded, with the channel-configuration fetch started; the skin "ink_gold"; the chart
  * settings (loaded from the device, then the account's rules merged for the user held now and for every
- * new user record, each followed by a refresh from "/system/setting" in the background); the profile
+ * new user record, each followed by a refresh from "/system/setting" in the background) and the chart
+ * service that casts under them; the profile
  * archive (its database opened, and a sync with the gateway whenever a signed-in account arrives); the
  * content-pack store, whose preload starts in the background (the critical tier, then the deferred one);
  * the place catalogue, whose load starts in the background; the activity-note table over the packs
@@ -22,6 +23,7 @@ import type { AuthStore } from '../../net/account/auth-store.ts';
 import { AccountSession } from '../../net/account/account-session.ts';
 import { ActivityNoteTable } from '../../calendar/almanac/activity-notes.ts';
 import { startPlaceDataPreload } from '../../calendar/birth-input/place-data-loader.ts';
+import { ChartService } from '../../methods/bazi/chart/chart-service.ts';
 import { ChartSettingsController } from '../../methods/bazi/settings/chart-settings-controller.ts';
 import { startChartSettingsSync } from '../../methods/bazi/settings/chart-settings-sync.ts';
 import { createArchiveServices, syncArchiveOnSignIn } from '../../records/archive/archive-services.ts';
@@ -102,6 +104,7 @@ export async function composeAppServices(sessionStore: AuthStore, deps: Bootstra
     displayLocale,
     skinSetting,
     chartSettings,
+    chartService: new ChartService(gatewayClient, chartSettings),
     archiveStorage: archive.storage,
     archive: archive.controller,
     settingsStore: sessionStore.keyValue,
