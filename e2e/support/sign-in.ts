@@ -61,13 +61,13 @@ export async function signInThroughPages(page: Page, phone: string): Promise<voi
 }
 
 /** The puzzle as the gateway draws it. */
-const BOARD = { width: 300, height: 150, pieceSize: 50 } as const;
+export const BOARD = { width: 300, height: 150, pieceSize: 50 } as const;
 const HANDLE_SIZE = 40;
 /** Every pixel of the board's texture is lighter than this; the darkened hole is darker. */
 const HOLE_LUMINANCE = 145;
 
 /** A decoded picture as the test reads it: RGBA, row by row. */
-interface Picture {
+export interface Picture {
   readonly width: number;
   readonly height: number;
   readonly rgba: Uint8Array;
@@ -83,7 +83,7 @@ function decodePng(bytes: Buffer): Picture {
   return { width, height, rgba };
 }
 
-async function pictureOf(image: Locator): Promise<Picture> {
+export async function pictureOf(image: Locator): Promise<Picture> {
   const source = (await image.getAttribute('src')) ?? '';
   const match = /^data:image\/png;base64,(.+)$/.exec(source);
   if (match?.[1] === undefined) throw new Error(`not a PNG data address: ${source.slice(0, 40)}`);
@@ -95,7 +95,7 @@ async function pictureOf(image: Locator): Promise<Picture> {
  * pixel under the piece counts for it, a light one against it), as a person would lay the piece over the
  * darkened patch. Answers the box's left edge in board pixels.
  */
-function findHole(board: Picture, piece: Picture): number {
+export function findHole(board: Picture, piece: Picture): number {
   const dark = new Uint8Array(board.width * board.height);
   for (let p = 0; p < dark.length; p++) {
     const [r = 0, g = 0, b = 0] = board.rgba.subarray(p * 4, p * 4 + 3);
@@ -118,7 +118,7 @@ function findHole(board: Picture, piece: Picture): number {
 }
 
 /** Drags the handle to `offset` (track units) as a hand would: press, a steady pull, a look, a nudge, let go. */
-async function dragHandleTo(page: Page, dialog: Locator, offset: number): Promise<void> {
+export async function dragHandleTo(page: Page, dialog: Locator, offset: number): Promise<void> {
   const handle = dialog.getByRole('slider', { name: '拖动滑块' });
   const track = await dialog.locator('.q-slider-track').boundingBox();
   const start = await handle.boundingBox();
@@ -139,7 +139,7 @@ async function dragHandleTo(page: Page, dialog: Locator, offset: number): Promis
 }
 
 /** The code of the last SMS the gateway texted to the number, once it has arrived. */
-async function textedCode(phone: string): Promise<string> {
+export async function textedCode(phone: string): Promise<string> {
   const masked = `${phone.slice(0, 3)}****${phone.slice(-4)}`;
   const path = inject('smsLogPath');
   for (let wait = 0; wait < 100; wait++) {
