@@ -17,7 +17,7 @@
  * Numbers may come as decimal texts and flags as "1"/"0" or true/false: the app's own readers are as
  * tolerant.
  */
-import { CalendarDateError, type ChineseCalendar, type SolarDate } from '../../../src/core/calendar/chinese-calendar.ts';
+import type { ChineseCalendar } from '../../../src/core/calendar/chinese-calendar.ts';
 import { asBool, asDouble, asInt, type JsonObject } from '../../../src/core/json/json-decoders.ts';
 import {
   FIRST_YEAR,
@@ -26,6 +26,7 @@ import {
   MIN_ZONE_OFFSET_MINUTES,
   type TrueSolarQuery,
 } from '../../engines/true-solar/true-solar-time.ts';
+import { readDateText, solarDateOfLunarText, solarDateOfText, type DateTextRefusals } from '../../engines/birth-date/birth-date-text.ts';
 import { BusinessFailure } from '../../protocol/business-failure.ts';
 
 export const TRUE_SOLAR_INVALID_CODE = 400;
@@ -47,63 +48,12 @@ function invalid(message: string): BusinessFailure {
   return new BusinessFailure(TRUE_SOLAR_INVALID_CODE, message);
 }
 
-const DATE_TEXT = /^(\d{1,4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/;
-
-interface DateTextParts {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-  readonly hour: number;
-  readonly minute: number;
-  readonly second: number;
-}
-
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function clockText(parts: DateTextParts): string {
-  return `${two(parts.hour)}:${two(parts.minute)}:${two(parts.second)}`;
-}
-
-function readDateText(value: unknown): DateTextParts {
-  if (value === undefined || value === null || (typeof value === 'string' && value.trim() === '')) {
-    throw invalid(TrueSolarMessage.missingDate);
-  }
-  const match = typeof value === 'string' ? DATE_TEXT.exec(value.trim()) : null;
-  if (match === null) throw invalid(TrueSolarMessage.dateForm);
-  const [year, month, day, hour, minute, second] = match.slice(1).map((part) => (part === undefined ? 0 : Number(part)));
-  const parts = { year: year ?? 0, month: month ?? 0, day: day ?? 0, hour: hour ?? 0, minute: minute ?? 0, second: second ?? 0 };
-  if (parts.year < FIRST_YEAR || parts.year > LAST_YEAR) throw invalid(TrueSolarMessage.outOfRange);
-  if (parts.month < 1 || parts.month > 12 || parts.day < 1) throw invalid(TrueSolarMessage.dateForm);
-  if (parts.hour > 23 || parts.minute > 59 || parts.second > 59) throw invalid(`时间不存在：${clockText(parts)}`);
-  return parts;
-}
-
-function solarDateOf(calendar: ChineseCalendar, parts: DateTextParts): SolarDate {
-  try {
-    return calendar.makeSolarDate(parts.year, parts.month, parts.day, parts.hour, parts.minute, parts.second);
-  } catch (error) {
-    if (!(error instanceof CalendarDateError)) throw error;
-    throw invalid(`公历日期不存在：${parts.year}-${two(parts.month)}-${two(parts.day)}`);
-  }
-}
-
-/** The solar date and time of a lunar date; the clock time stays as it is. */
-function solarDateOfLunar(calendar: ChineseCalendar, parts: DateTextParts, leap: boolean): SolarDate {
-  const { year, month, day } = parts;
-  const monthName = `${leap ? '闰' : ''}${month}月`;
-  try {
-    if (leap && calendar.leapMonthOf(year) !== month) throw invalid(`农历${year}年没有闰${month}月`);
-    const days = calendar.daysInLunarMonth(year, leap ? -month : month);
-    if (day > days) throw invalid(`农历${year}年${monthName}只有${days}天，没有${day}日`);
-    return calendar.fromLunar(year, leap ? -month : month, day, parts.hour, parts.minute, parts.second).solar;
-  } catch (error) {
-    if (!(error instanceof CalendarDateError)) throw error;
-    // What is left is a date the calendar cannot place, at the far end of its range.
-    throw invalid(TrueSolarMessage.outOfRange);
-  }
-}
+const DATE_REFUSALS: DateTextRefusals = {
+  code: TRUE_SOLAR_INVALID_CODE,
+  missingDate: TrueSolarMessage.missingDate,
+  dateForm: TrueSolarMessage.dateForm,
+  outOfRange: TrueSolarMessage.outOfRange,
+};
 
 function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
@@ -140,10 +90,10 @@ function readIsLunar(value: unknown): boolean {
 
 /** The engine's query of a request body; throws `BusinessFailure` (code 400) for input it cannot use. */
 export function readTrueSolarRequest(body: JsonObject, calendar: ChineseCalendar): TrueSolarQuery {
-  const parts = readDateText(body['date']);
+  const parts = readDateText(body['date'], DATE_REFUSALS);
   const civil = readIsLunar(body['dateType'])
-    ? solarDateOfLunar(calendar, parts, isTruthyFlag(body['isLeapMonth']))
-    : solarDateOf(calendar, parts);
+    ? solarDateOfLunarText(calendar, parts, isTruthyFlag(body['isLeapMonth']), DATE_REFUSALS)
+    : solarDateOfText(calendar, parts, DATE_REFUSALS);
   return Object.freeze({
     civil,
     longitude: readLongitude(body['lng']),

@@ -42,11 +42,18 @@ import { readRelationRules, type RelationRules } from '../../../../src/core/char
 import { DEFAULT_RULE_EXTENSIONS, readRuleExtensions, type RuleExtensions } from '../../../../src/core/chart-settings/rule-extensions.ts';
 import { asBool, asInt, asText, isJsonObject, type JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { BusinessFailure } from '../../../protocol/business-failure.ts';
+import {
+  FIRST_DATE_YEAR as FIRST_YEAR,
+  LAST_DATE_YEAR as LAST_YEAR,
+  parseDateText,
+  readDateText,
+  solarDateOfLunarText,
+  solarDateOfText,
+  type DateTextRefusals,
+} from '../../birth-date/birth-date-text.ts';
 import { clockSecondsOf, SECONDS_PER_HOUR, solarDateOfClockSeconds } from './clock-seconds.ts';
 
 export const CAST_INVALID_CODE = 400;
-const FIRST_YEAR = 1;
-const LAST_YEAR = 9999;
 
 export const CastMessage = {
   missingDate: '缺少出生日期',
@@ -102,78 +109,17 @@ export interface CastRequest {
   readonly rules: CastRules;
 }
 
+export { parseDateText };
+
+const DATE_REFUSALS: DateTextRefusals = {
+  code: CAST_INVALID_CODE,
+  missingDate: CastMessage.missingDate,
+  dateForm: CastMessage.dateForm,
+  outOfRange: CastMessage.outOfRange,
+};
+
 function invalid(message: string): BusinessFailure {
   return new BusinessFailure(CAST_INVALID_CODE, message);
-}
-
-interface DateTextParts {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-  readonly hour: number;
-  readonly minute: number;
-  readonly second: number;
-  readonly hasTime: boolean;
-}
-
-const DATE_TEXT = /^(\d{1,4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/;
-
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** The parts of a date text, or undefined when it is not of the form; no range checks beyond the form. */
-export function parseDateText(value: unknown): DateTextParts | undefined {
-  const raw = asText(value);
-  if (raw === undefined) return undefined;
-  let text = raw.trim().replaceAll('/', '-');
-  if (text.includes('T')) text = text.replace('T', ' ').split('.', 1)[0]?.split('+', 1)[0]?.replace(/Z$/, '') ?? '';
-  const match = DATE_TEXT.exec(text.trim());
-  if (match === null) return undefined;
-  const number = (index: number) => (match[index] === undefined ? 0 : Number(match[index]));
-  return {
-    year: number(1),
-    month: number(2),
-    day: number(3),
-    hour: number(4),
-    minute: number(5),
-    second: number(6),
-    hasTime: match[4] !== undefined,
-  };
-}
-
-function checkedParts(value: unknown): DateTextParts {
-  if (value === undefined || value === null || (typeof value === 'string' && value.trim() === '')) throw invalid(CastMessage.missingDate);
-  const parts = parseDateText(value);
-  if (parts === undefined) throw invalid(CastMessage.dateForm);
-  if (parts.year < FIRST_YEAR || parts.year > LAST_YEAR) throw invalid(CastMessage.outOfRange);
-  if (parts.month < 1 || parts.month > 12 || parts.day < 1) throw invalid(CastMessage.dateForm);
-  if (parts.hour > 23 || parts.minute > 59 || parts.second > 59) {
-    throw invalid(`时间不存在：${two(parts.hour)}:${two(parts.minute)}:${two(parts.second)}`);
-  }
-  return parts;
-}
-
-function solarOf(calendar: ChineseCalendar, parts: DateTextParts): SolarDate {
-  try {
-    return calendar.makeSolarDate(parts.year, parts.month, parts.day, parts.hour, parts.minute, parts.second);
-  } catch (error) {
-    if (!(error instanceof CalendarDateError)) throw error;
-    throw invalid(`公历日期不存在：${parts.year}-${two(parts.month)}-${two(parts.day)}`);
-  }
-}
-
-function solarOfLunar(calendar: ChineseCalendar, parts: DateTextParts, leap: boolean): SolarDate {
-  const { year, month, day } = parts;
-  try {
-    if (leap && calendar.leapMonthOf(year) !== month) throw invalid(`农历${year}年没有闰${month}月`);
-    const days = calendar.daysInLunarMonth(year, leap ? -month : month);
-    if (day > days) throw invalid(`农历${year}年${leap ? '闰' : ''}${month}月只有${days}天，没有${day}日`);
-    return calendar.fromLunar(year, leap ? -month : month, day, parts.hour, parts.minute, parts.second).solar;
-  } catch (error) {
-    if (!(error instanceof CalendarDateError)) throw error;
-    throw invalid(CastMessage.outOfRange);
-  }
 }
 
 /** True for 1, "1", true, "true" and any other non-zero whole number. */
@@ -248,9 +194,11 @@ function lessOneHour(date: SolarDate): SolarDate {
 
 /** The request of a cast body; throws `BusinessFailure` (code 400) for input it cannot use. */
 export function readCastRequest(body: JsonObject, calendar: ChineseCalendar): CastRequest {
-  const parts = checkedParts(body['date']);
+  const parts = readDateText(body['date'], DATE_REFUSALS);
   const lunarGiven = readDateType(body['dateType']);
-  const civil = lunarGiven ? solarOfLunar(calendar, parts, isOn(body['isLeapMonth'])) : solarOf(calendar, parts);
+  const civil = lunarGiven
+    ? solarDateOfLunarText(calendar, parts, isOn(body['isLeapMonth']), DATE_REFUSALS)
+    : solarDateOfText(calendar, parts, DATE_REFUSALS);
   const hourKnown = !isOn(body['unknownHour']) && !isOn(body['omitHour']);
   const daylightSaving = isOn(body['daylightSaving'] ?? body['isXiaLingShi']);
   const trueSolar = hourKnown ? readTrueSolar(calendar, body) : undefined;
