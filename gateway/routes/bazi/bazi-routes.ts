@@ -11,6 +11,7 @@ import { annotateNatalChart } from '../../engines/bazi/natal-annotator.ts';
 import { castNatalChart } from '../../engines/bazi/natal-chart.ts';
 import type { GatewayApi } from '../../protocol/gateway-api.ts';
 import { defineGatewayRoute } from '../../protocol/gateway-route.ts';
+import { registerBaziLuckRoutes } from './luck-routes.ts';
 
 export const BAZI_NATAL_PATH = '/bazi/natal';
 export const BAZI_EMBRYO_LIFE_BODY_PATH = '/bazi/embryo-life-body';
@@ -33,4 +34,5 @@ export function registerBaziRoutes(api: GatewayApi): void {
     bodyLimit: BAZI_BODY_LIMIT,
     handler: ({ body }) => answerEmbryoLifeBody(body),
   });
+  registerBaziLuckRoutes(api);
 }

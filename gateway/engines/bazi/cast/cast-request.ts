@@ -109,8 +109,6 @@ export interface CastRequest {
   readonly rules: CastRules;
 }
 
-export { parseDateText };
-
 const DATE_REFUSALS: DateTextRefusals = {
   code: CAST_INVALID_CODE,
   missingDate: CastMessage.missingDate,

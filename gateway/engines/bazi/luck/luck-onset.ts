@@ -160,6 +160,14 @@ function transitionTextOf(onset: SolarDate, terms: readonly TermMoment[]): strin
   return `逢${stems.join('、')}年${term.name}后${days}天交运`;
 }
 
+/**
+ * A year's age by "ageMode": 0 nominal (the year less the birth's year by the year pillar, plus one), 1 full
+ * years (the year less the Gregorian birth year).
+ */
+export function annualLuckAge(solarYear: number, pillars: Pick<FourPillars, 'yearNumber'>, birth: Pick<SolarDate, 'year'>, ageMode: number): number {
+  return ageMode === 1 ? solarYear - birth.year : solarYear - pillars.yearNumber + 1;
+}
+
 /** The luck cycle of a chart; undefined when the terms it needs lie outside the calendar's range. */
 export function castLuckCycle(calendar: ChineseCalendar, query: LuckQuery): LuckCycle | undefined {
   const { pillars, sex } = query;
@@ -183,8 +191,7 @@ export function castLuckCycle(calendar: ChineseCalendar, query: LuckQuery): Luck
     const startAge = query.ageMode === 1 ? age.years + 10 * (index - 1) : startYear - pillars.yearNumber + 1;
     const years = Array.from({ length: 10 }, (_, offset): AnnualLuck => {
       const solarYear = startYear + offset;
-      const yearAge = query.ageMode === 1 ? solarYear - moment.year : solarYear - pillars.yearNumber + 1;
-      return Object.freeze({ solarYear, age: yearAge, pair: sexagenaryOfYear(solarYear) });
+      return Object.freeze({ solarYear, age: annualLuckAge(solarYear, pillars, moment, query.ageMode), pair: sexagenaryOfYear(solarYear) });
     });
     decades.push(
       Object.freeze({
