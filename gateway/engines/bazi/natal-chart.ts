@@ -18,7 +18,7 @@ import { lunarDayText, lunarMonthText } from '../../../src/core/calendar/calenda
 import type { SexagenaryPair } from '../../../src/core/cycle/sexagenary-cycle.ts';
 import type { JsonObject } from '../../../src/core/json/json-decoders.ts';
 import { readCastRequest, type CastRequest, type CastRules } from './cast/cast-request.ts';
-import { clockSecondsOf, dateText, dateTimeText, SECONDS_PER_DAY } from './cast/clock-seconds.ts';
+import { clockSecondsOf, dateText, dateTimeText, SECONDS_PER_DAY } from '../clock/clock-seconds.ts';
 import { castFourPillars, type FourPillars } from './cast/four-pillars.ts';
 import { humanOrigin } from './cast/human-origin.ts';
 import { bodyPalace, fetalBreath, fetalOrigin, lifePalace, seasonOf } from './cast/palaces.ts';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CalendarDateError, type SolarDate } from '../../../src/core/calendar/chinese-calendar.ts';
 import { lunarCalendar } from '../../../src/core/calendar/lunar-calendar.ts';
-import { calendarDayOf, dayNumberOf } from './julian-day-number.ts';
+import { calendarDayOf, dayNumberOf } from '../clock/julian-day-number.ts';
 import { equationOfTimeSeconds, trueSolarTime, type TrueSolarQuery } from './true-solar-time.ts';
 
 const BEIJING = 116.4074;

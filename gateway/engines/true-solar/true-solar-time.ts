@@ -27,10 +27,8 @@
  */
 import { Body, HourAngle, Observer } from 'astronomy-engine';
 import { CalendarDateError, type SolarDate } from '../../../src/core/calendar/chinese-calendar.ts';
-import { calendarDayOf, dayNumberOf } from './julian-day-number.ts';
+import { clockSecondsOf, SECONDS_PER_DAY, SECONDS_PER_HOUR, solarDateOfClockSeconds } from '../clock/clock-seconds.ts';
 
-const SECONDS_PER_DAY = 86_400;
-const SECONDS_PER_HOUR = 3_600;
 /** 4 minutes of time per degree of longitude: the Earth turns 360° in 24 hours. */
 const SECONDS_PER_DEGREE = 240;
 /** The day number of 1 January 2000, whose noon (UT) is astronomy-engine's epoch J2000.0. */
@@ -62,27 +60,13 @@ export interface TrueSolarTime {
   readonly equationOfTimeSeconds: number;
 }
 
-/** Seconds from the start of day number 0 to the clock time, reckoned like the clock. */
-function secondsOf(date: SolarDate): number {
-  const dayNumber = dayNumberOf(date.year, date.month, date.day);
-  return dayNumber * SECONDS_PER_DAY + date.hour * SECONDS_PER_HOUR + date.minute * 60 + date.second;
-}
-
+/** The clock time of a count of seconds, refused outside the calendar's years. */
 function dateTimeOfSeconds(seconds: number): SolarDate {
-  const dayNumber = Math.floor(seconds / SECONDS_PER_DAY);
-  const ofDay = seconds - dayNumber * SECONDS_PER_DAY;
-  const { year, month, day } = calendarDayOf(dayNumber);
-  if (year < FIRST_YEAR || year > LAST_YEAR) {
-    throw new CalendarDateError(`the true solar time falls in the year ${year}, outside the range ${FIRST_YEAR}–${LAST_YEAR}`);
+  const date = solarDateOfClockSeconds(seconds);
+  if (date.year < FIRST_YEAR || date.year > LAST_YEAR) {
+    throw new CalendarDateError(`the true solar time falls in the year ${date.year}, outside the range ${FIRST_YEAR}–${LAST_YEAR}`);
   }
-  return Object.freeze({
-    year,
-    month,
-    day,
-    hour: Math.floor(ofDay / SECONDS_PER_HOUR),
-    minute: Math.floor((ofDay % SECONDS_PER_HOUR) / 60),
-    second: ofDay % 60,
-  });
+  return date;
 }
 
 /**
@@ -105,7 +89,7 @@ export function trueSolarTime(query: TrueSolarQuery): TrueSolarTime {
   if (!Number.isInteger(zoneOffsetMinutes) || zoneOffsetMinutes < MIN_ZONE_OFFSET_MINUTES || zoneOffsetMinutes > MAX_ZONE_OFFSET_MINUTES) {
     throw new RangeError(`a zone offset is a whole number of minutes in −720…840, got ${zoneOffsetMinutes}`);
   }
-  const clockSeconds = secondsOf(civil) - (daylightSaving ? SECONDS_PER_HOUR : 0);
+  const clockSeconds = clockSecondsOf(civil) - (daylightSaving ? SECONDS_PER_HOUR : 0);
   const universalSeconds = clockSeconds - zoneOffsetMinutes * 60;
   const longitudeSeconds = longitude * SECONDS_PER_DEGREE;
   const equation = equationOfTimeSeconds(universalSeconds / SECONDS_PER_DAY - 0.5 - J2000_DAY_NUMBER, longitude);

@@ -51,7 +51,7 @@ import {
   solarDateOfText,
   type DateTextRefusals,
 } from '../../birth-date/birth-date-text.ts';
-import { clockSecondsOf, SECONDS_PER_HOUR, solarDateOfClockSeconds } from './clock-seconds.ts';
+import { clockSecondsOf, SECONDS_PER_HOUR, solarDateOfClockSeconds } from '../../clock/clock-seconds.ts';
 
 export const CAST_INVALID_CODE = 400;
 

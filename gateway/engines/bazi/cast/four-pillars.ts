@@ -28,7 +28,7 @@ import type { ChineseCalendar, LunarDate, SolarDate } from '../../../../src/core
 import { branchOfHour } from '../../../../src/core/cycle/earthly-branches.ts';
 import { sexagenaryOf, sexagenaryOfYear, sexagenaryPair, type SexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
 import type { CastRules } from './cast-request.ts';
-import { clockSecondsOf } from './clock-seconds.ts';
+import { clockSecondsOf } from '../../clock/clock-seconds.ts';
 import { solarMonthPair, termAtOrBefore, termsAround, tigerMonthStem, type TermMoment } from './jie-terms.ts';
 
 export interface FourPillars {

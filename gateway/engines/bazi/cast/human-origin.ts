@@ -13,7 +13,7 @@
  */
 import { heavenlyStemByChar } from '../../../../src/core/cycle/heavenly-stems.ts';
 import { FIVE_ELEMENTS } from '../../../../src/core/elements/five-elements.ts';
-import { SECONDS_PER_DAY } from './clock-seconds.ts';
+import { SECONDS_PER_DAY } from '../../clock/clock-seconds.ts';
 import type { TermMoment } from './jie-terms.ts';
 
 const VERSION_0 = [

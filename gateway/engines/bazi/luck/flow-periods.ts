@@ -17,7 +17,7 @@ import type { ChineseCalendar, LunarDate, SolarDate } from '../../../../src/core
 import { earthlyBranch, type EarthlyBranch } from '../../../../src/core/cycle/earthly-branches.ts';
 import { sexagenaryOfYear, type SexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
 import type { CastRules } from '../cast/cast-request.ts';
-import { clockSecondsOf, SECONDS_PER_DAY, solarDateOfClockSeconds } from '../cast/clock-seconds.ts';
+import { clockSecondsOf, SECONDS_PER_DAY, solarDateOfClockSeconds } from '../../clock/clock-seconds.ts';
 import { castFourPillars, clashMonthPair } from '../cast/four-pillars.ts';
 import { solarMonthPair, termsAround, type TermMoment } from '../cast/jie-terms.ts';
 

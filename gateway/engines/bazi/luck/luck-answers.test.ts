@@ -5,7 +5,7 @@ import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { BusinessFailure } from '../../../protocol/business-failure.ts';
 import { parseDateText } from '../../birth-date/birth-date-text.ts';
 import { CastMessage, readCastRules } from '../cast/cast-request.ts';
-import { clockSecondsOf, solarDateOfClockSeconds } from '../cast/clock-seconds.ts';
+import { clockSecondsOf, solarDateOfClockSeconds } from '../../clock/clock-seconds.ts';
 import { castFourPillars } from '../cast/four-pillars.ts';
 import { answerDayLuck, answerDecadeLuck, answerHourLuck, answerLuckSession, answerMonthLuck, answerYearBundle, answerYearLuck } from './luck-answers.ts';
 import { LuckMessage } from './luck-chart.ts';

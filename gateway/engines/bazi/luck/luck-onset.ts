@@ -42,7 +42,7 @@ import {
   SECONDS_PER_HOUR,
   SECONDS_PER_MINUTE,
   solarDateOfClockSeconds,
-} from '../cast/clock-seconds.ts';
+} from '../../clock/clock-seconds.ts';
 import type { FourPillars } from '../cast/four-pillars.ts';
 import { jieAfter, termAtOrBefore, termsAround, type TermMoment } from '../cast/jie-terms.ts';
 

@@ -4,8 +4,8 @@
  * the clock that wrote the time (no zone is applied): seconds since the start of Julian day number 0, in
  * the system's calendar convention (proleptic Julian before 15 October 1582, Gregorian after).
  */
-import type { SolarDate } from '../../../../src/core/calendar/chinese-calendar.ts';
-import { calendarDayOf, dayNumberOf } from '../../true-solar/julian-day-number.ts';
+import type { SolarDate } from '../../../src/core/calendar/chinese-calendar.ts';
+import { calendarDayOf, dayNumberOf } from './julian-day-number.ts';
 
 export const SECONDS_PER_MINUTE = 60;
 export const SECONDS_PER_HOUR = 3_600;
