@@ -1,0 +1,75 @@
+/**
+ * The gateway calls of the luck view. Each posts a `LuckRequest`'s map to its path (after a request error
+ * there, once more to the path's second path) and gives the answer's data object. A refusal in the
+ * envelope, or both paths failing, is a `GatewayFailure`; an answer that cannot be read is the reader's
+ * `SyntaxError`/`TypeError`.
+ */
+import { secondPathOf } from '../../../core/gateway/second-paths.ts';
+import type { JsonObject } from '../../../core/json/json-decoders.ts';
+import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
+import { decodeGatewayData } from '../../../net/gateway/envelope.ts';
+import { postWithFallbackPath } from '../../../net/gateway/second-path-calls.ts';
+import type { LuckRequest } from './luck-request.ts';
+
+export const LuckPath = {
+  initial: '/bazi/pro/session',
+  decade: '/bazi/luck/decade',
+  year: '/bazi/luck/year',
+  month: '/bazi/luck/month',
+  day: '/bazi/luck/day',
+  hour: '/bazi/luck/hour',
+  yearBundle: '/bazi/luck/year-bundle',
+} as const;
+export type LuckPath = (typeof LuckPath)[keyof typeof LuckPath];
+
+/** What the luck cycle controller asks of the gateway (a test may stand in its own). */
+export interface LuckGateway {
+  fetchInitial(request: LuckRequest): Promise<JsonObject>;
+  fetchDecade(request: LuckRequest): Promise<JsonObject>;
+  fetchYear(request: LuckRequest): Promise<JsonObject>;
+  fetchMonth(request: LuckRequest): Promise<JsonObject>;
+  fetchDay(request: LuckRequest): Promise<JsonObject>;
+  fetchHour(request: LuckRequest): Promise<JsonObject>;
+  fetchYearBundle(request: LuckRequest): Promise<JsonObject>;
+}
+
+export class LuckService implements LuckGateway {
+  readonly #client: GatewayClient;
+
+  constructor(client: GatewayClient) {
+    this.#client = client;
+  }
+
+  fetchInitial(request: LuckRequest): Promise<JsonObject> {
+    return this.#post(LuckPath.initial, request);
+  }
+
+  fetchDecade(request: LuckRequest): Promise<JsonObject> {
+    return this.#post(LuckPath.decade, request);
+  }
+
+  fetchYear(request: LuckRequest): Promise<JsonObject> {
+    return this.#post(LuckPath.year, request);
+  }
+
+  fetchMonth(request: LuckRequest): Promise<JsonObject> {
+    return this.#post(LuckPath.month, request);
+  }
+
+  fetchDay(request: LuckRequest): Promise<JsonObject> {
+    return this.#post(LuckPath.day, request);
+  }
+
+  fetchHour(request: LuckRequest): Promise<JsonObject> {
+    return this.#post(LuckPath.hour, request);
+  }
+
+  fetchYearBundle(request: LuckRequest): Promise<JsonObject> {
+    return this.#post(LuckPath.yearBundle, request);
+  }
+
+  async #post(path: LuckPath, request: LuckRequest): Promise<JsonObject> {
+    const response = await postWithFallbackPath(this.#client, path, secondPathOf(path), request.map);
+    return decodeGatewayData(response.text);
+  }
+}
