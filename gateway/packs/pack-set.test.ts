@@ -32,9 +32,14 @@ describe('the packs kept in the repo', () => {
     expect(set.packs.map((p) => [p.id, p.version, p.mode])).toEqual([
       ['almanac_vernacular', 1, ''],
       ['china_cities', 1, ''],
+      ['luck_verse_formulas', 1, ''],
+      ['nayin', 1, ''],
       ['oversea_cities', 1, ''],
+      ['self_sitting', 1, ''],
+      ['shensha', 1, ''],
       ['sixty_jiazi', 1, ''],
       ['southern_cities', 1, ''],
+      ['ten_gods_hidden_stems', 1, ''],
       ['twelve_stages', 1, ''],
     ]);
     for (const pack of set.packs) {

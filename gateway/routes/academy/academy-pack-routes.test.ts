@@ -51,9 +51,14 @@ describe('GET /academy/manifest', () => {
     expect(data['packs']).toEqual([
       { id: 'almanac_vernacular', version: 1, mode: '', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },
       { id: 'china_cities', version: 1, mode: '', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },
+      { id: 'luck_verse_formulas', version: 1, mode: '', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },
+      { id: 'nayin', version: 1, mode: '', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },
       { id: 'oversea_cities', version: 1, mode: '', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },
+      { id: 'self_sitting', version: 1, mode: '', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },
+      { id: 'shensha', version: 1, mode: '', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },
       { id: 'sixty_jiazi', version: 1, mode: '', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },
       { id: 'southern_cities', version: 1, mode: '', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },
+      { id: 'ten_gods_hidden_stems', version: 1, mode: '', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },
       { id: 'twelve_stages', version: 1, mode: '', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },
     ]);
   });
