@@ -1,0 +1,109 @@
+/**
+ * The export sheet "导出命盘" (92 % of the screen high): the three privacy switches, the preview of the
+ * plain text under them, and the exports. The sheet's state (`ExportSheetState`) is made when the sheet
+ * opens, so every opening starts with nothing private included.
+ *
+ * The PNG export is a picture of the preview box as shown, offered only when the host can make one
+ * (`savePicture`); without it the button is left out rather than shown to fail.
+ */
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useListenable } from '../../../../ui/hooks/use-listenable.ts';
+import { useScreenState } from '../../../../ui/hooks/use-screen-state.ts';
+import { BottomSheet } from '../../../../ui/kit/bottom-sheet.tsx';
+import { LoadingSpinner } from '../../../../ui/kit/loading-spinner.tsx';
+import { SwitchRow } from '../../../../ui/kit/rows.tsx';
+import type { ChartExportDocument, ExportPrivacy } from '../chart-export.ts';
+import { EXPORT_SHEET_TEXTS as T, ExportSheetState, type ExportAction, type ExportSheetDependencies } from '../export-sheet-state.ts';
+import { CloseGlyph, CopyGlyph, DataGlyph, DocumentGlyph, ImageGlyph } from './chart-glyphs.tsx';
+import './chart-sheets.css';
+
+export interface ChartExportSheetProps extends Omit<ExportSheetDependencies, 'document' | 'savePreviewPng'> {
+  readonly document: ChartExportDocument;
+  /** Saves a PNG of the preview box under the name; true when done. */
+  readonly savePicture?: (box: HTMLElement, fileName: string) => Promise<boolean>;
+  readonly onClose: () => void;
+}
+
+export function ChartExportSheet({ onClose, savePicture, ...deps }: ChartExportSheetProps) {
+  const latest = useRef(deps.showMessage);
+  const preview = useRef<HTMLPreElement>(null);
+  useEffect(() => {
+    latest.current = deps.showMessage;
+  });
+  const state = useScreenState(() =>
+    ExportSheetState.create({
+      ...deps,
+      showMessage: (text) => latest.current(text),
+      ...(savePicture === undefined
+        ? {}
+        : { savePreviewPng: (fileName: string) => (preview.current === null ? Promise.resolve(false) : savePicture(preview.current, fileName)) }),
+    }),
+  );
+  return <ChartExportSheetView state={state} onClose={onClose} offersPng={savePicture !== undefined} previewRef={preview} />;
+}
+
+const SWITCHES: readonly { readonly key: keyof ExportPrivacy; readonly label: string }[] = [
+  { key: 'includeName', label: T.includeName },
+  { key: 'includeBirthTime', label: T.includeBirthTime },
+  { key: 'includeAddress', label: T.includeAddress },
+];
+
+const BUTTONS: readonly { readonly action: ExportAction; readonly label: string; readonly icon: ReactNode }[] = [
+  { action: 'copy', label: T.copy, icon: <CopyGlyph /> },
+  { action: 'text', label: T.text, icon: <DocumentGlyph /> },
+  { action: 'json', label: T.json, icon: <DataGlyph /> },
+];
+
+export interface ChartExportSheetViewProps {
+  readonly state: ExportSheetState;
+  readonly onClose: () => void;
+  readonly offersPng: boolean;
+  /** The preview box, which the PNG export draws. */
+  readonly previewRef?: RefObject<HTMLPreElement | null>;
+}
+
+export function ChartExportSheetView({ state, onClose, offersPng, previewRef }: ChartExportSheetViewProps) {
+  useListenable(state);
+  const { busy, privacy } = state;
+  return (
+    <BottomSheet label={T.title} onDismiss={onClose}>
+      <div className="q-chart-sheet q-chart-sheet--export">
+        <div className="q-chart-sheet-header">
+          <h2 className="q-chart-sheet-title">{T.title}</h2>
+          {busy ? (
+            <LoadingSpinner size={18} />
+          ) : (
+            <button type="button" className="q-chart-sheet-close" aria-label={T.close} title={T.close} onClick={onClose}>
+              <CloseGlyph />
+            </button>
+          )}
+        </div>
+        <div className="q-chart-sheet-body">
+          <h3 className="q-chart-sheet-heading">{T.privacyHeading}</h3>
+          <p className="q-chart-sheet-note">{T.privacyNote}</p>
+          {SWITCHES.map(({ key, label }) => (
+            <SwitchRow key={key} title={label} checked={privacy[key]} onChange={busy ? undefined : (on) => state.setPrivacy({ [key]: on })} />
+          ))}
+          <h3 className="q-chart-sheet-heading">{T.contentHeading}</h3>
+          <pre ref={previewRef} className="q-chart-export-preview" data-testid="export-preview">
+            {state.previewText}
+          </pre>
+        </div>
+        <div className="q-chart-export-actions">
+          {BUTTONS.map(({ action, label, icon }) => (
+            <button key={action} type="button" className="q-outlined-button q-compact q-chart-export-button" disabled={busy} onClick={() => void state.run(action)}>
+              {icon}
+              <span>{label}</span>
+            </button>
+          ))}
+          {offersPng ? (
+            <button type="button" className="q-gradient-button q-chart-export-button" disabled={busy} onClick={() => void state.run('png')}>
+              <ImageGlyph />
+              <span>{T.png}</span>
+            </button>
+          ) : null}
+        </div>
+      </div>
+    </BottomSheet>
+  );
+}

@@ -1,0 +1,150 @@
+/**
+ * The identity header of a chart (card layout): the name with the sex and zodiac chips and the compact
+ * actions on the first line, the solar date with the true solar time on the second, the lunar date and the
+ * region on the third. It holds no state: the host owns every flag and hands each action as a callback,
+ * and a control whose callback is absent is not drawn. The texts come worked out (masked or not) from
+ * `identityHeaderData`.
+ */
+import { useId, type ReactNode } from 'react';
+import { useText } from '../../../../ui/locale/locale-scope.tsx';
+import type { IdentityHeaderData } from '../chart-session.ts';
+import { ClockGlyph, CrescentGlyph, EditGlyph, EyeGlyph, EyeOffGlyph, SettingsGlyph, TuneGlyph } from './chart-glyphs.tsx';
+import { CHART_SCREEN_TEXTS as T } from './chart-screen-texts.ts';
+import { PopupMenu, type PopupMenuItem } from './popup-menu.tsx';
+import './chart-identity-header.css';
+
+export interface ChartIdentityHeaderProps {
+  readonly header: IdentityHeaderData;
+  readonly masked: boolean;
+  readonly onToggleMask: () => void;
+  readonly onEditInput?: () => void;
+  /** Not offered for a historical person, whatever the host gives. */
+  readonly onQuickRetime?: () => void;
+  readonly onOpenSettings?: () => void;
+  readonly onTaijiPoint?: () => void;
+  readonly showFetalLifeBody?: boolean;
+  readonly fetalLifeBodyOn?: boolean;
+  readonly onFetalLifeBodyChanged?: (on: boolean) => void;
+}
+
+/** The second line: the solar date, then the true solar time when there is one; "" for none. */
+export function solarLine(header: IdentityHeaderData, trueSolarLabel: string): string {
+  if (header.solarText === '') return '';
+  const trueSolar = header.trueSolarText === '' ? '' : `${T.separator}${trueSolarLabel} ${header.trueSolarText}`;
+  return `${T.solar}${header.solarText}${trueSolar}`;
+}
+
+/** The third line: the lunar date and the region, either alone or joined; "" for neither. */
+export function lunarRegionLine(header: IdentityHeaderData): string {
+  const parts: string[] = [];
+  if (header.lunarText !== '') parts.push(`${T.lunar}${header.lunarText}`);
+  if (header.region !== '') parts.push(`${T.region}${header.region}`);
+  return parts.join(T.separator);
+}
+
+function IconButton({ label, onClick, children }: { readonly label: string; readonly onClick: () => void; readonly children: ReactNode }) {
+  return (
+    <button type="button" className="q-chart-header-icon" aria-label={label} title={label} onClick={onClick}>
+      {children}
+    </button>
+  );
+}
+
+function EditControl({ onEditInput, onQuickRetime }: { readonly onEditInput?: () => void; readonly onQuickRetime?: () => void }) {
+  if (onEditInput !== undefined && onQuickRetime !== undefined) {
+    const items: PopupMenuItem<'quick' | 'full'>[] = [
+      { value: 'quick', label: T.quickRetime, icon: <ClockGlyph /> },
+      { value: 'full', label: T.editInput, icon: <EditGlyph /> },
+    ];
+    return <PopupMenu label={T.edit} icon={<EditGlyph />} items={items} onChoose={(value) => (value === 'quick' ? onQuickRetime() : onEditInput())} />;
+  }
+  if (onEditInput !== undefined)
+    return (
+      <IconButton label={T.editInput} onClick={onEditInput}>
+        <EditGlyph />
+      </IconButton>
+    );
+  if (onQuickRetime !== undefined)
+    return (
+      <IconButton label={T.quickRetime} onClick={onQuickRetime}>
+        <ClockGlyph />
+      </IconButton>
+    );
+  return null;
+}
+
+function SettingsControl({ onOpenSettings, onTaijiPoint }: { readonly onOpenSettings?: () => void; readonly onTaijiPoint?: () => void }) {
+  const text = useText();
+  if (onOpenSettings !== undefined && onTaijiPoint === undefined)
+    return (
+      <IconButton label={text(T.chartSettings)} onClick={onOpenSettings}>
+        <SettingsGlyph />
+      </IconButton>
+    );
+  if (onOpenSettings === undefined && onTaijiPoint === undefined) return null;
+  const items: PopupMenuItem<'settings' | 'taiji'>[] = [];
+  if (onOpenSettings !== undefined) items.push({ value: 'settings', label: text(T.chartSettings), icon: <TuneGlyph /> });
+  if (onTaijiPoint !== undefined) items.push({ value: 'taiji', label: text(T.taijiPoint), icon: <CrescentGlyph /> });
+  return (
+    <PopupMenu
+      label={text(T.baziSettings)}
+      icon={<SettingsGlyph />}
+      items={items}
+      onChoose={(value) => {
+        if (value === 'settings') onOpenSettings?.();
+        else if (value === 'taiji') onTaijiPoint?.();
+      }}
+    />
+  );
+}
+
+export function ChartIdentityHeader(props: ChartIdentityHeaderProps) {
+  const { header, masked, onToggleMask, onEditInput, onOpenSettings, onTaijiPoint } = props;
+  const text = useText();
+  const fetalId = useId();
+  const onQuickRetime = header.offersQuickRetime ? props.onQuickRetime : undefined;
+  const showsZodiac = header.zodiac !== '' && header.zodiac !== '命';
+  const second = solarLine(header, text(T.trueSolar));
+  const third = lunarRegionLine(header);
+  const fetalOn = props.fetalLifeBodyOn === true;
+  return (
+    <section className="q-chart-header" aria-label={header.displayName}>
+      <div className="q-chart-header-top">
+        <h2 className="q-chart-header-name">{header.displayName}</h2>
+        {header.sexChip !== '' || showsZodiac ? (
+          <div className="q-chart-header-chips">
+            {header.sexChip === '' ? null : <span className="q-chart-header-chip">{header.sexChip}</span>}
+            {showsZodiac ? <span className="q-chart-header-chip">{header.zodiac}</span> : null}
+          </div>
+        ) : (
+          <span className="q-chart-header-flex" />
+        )}
+        {props.showFetalLifeBody === true ? (
+          <span className="q-chart-header-fetal">
+            <span id={fetalId} className={`q-chart-header-fetal-label${fetalOn ? ' q-chart-header-fetal-label--on' : ''}`}>
+              {T.fetalLifeBody}
+            </span>
+            <button
+              type="button"
+              role="switch"
+              aria-checked={fetalOn}
+              aria-labelledby={fetalId}
+              className="q-switch q-chart-header-switch"
+              disabled={props.onFetalLifeBodyChanged === undefined}
+              onClick={() => props.onFetalLifeBodyChanged?.(!fetalOn)}
+            >
+              <span className="q-switch-knob" />
+            </button>
+          </span>
+        ) : null}
+        <IconButton label={masked ? T.show : T.hide} onClick={onToggleMask}>
+          {masked ? <EyeGlyph /> : <EyeOffGlyph />}
+        </IconButton>
+        <EditControl onEditInput={onEditInput} onQuickRetime={onQuickRetime} />
+        <SettingsControl onOpenSettings={onOpenSettings} onTaijiPoint={onTaijiPoint} />
+      </div>
+      {second === '' ? null : <p className="q-chart-header-line q-chart-header-line--solar">{second}</p>}
+      {third === '' ? null : <p className="q-chart-header-line">{third}</p>}
+    </section>
+  );
+}

@@ -1,0 +1,253 @@
+// The chart screen, its header and its two sheets rendered to HTML in Node: what each shows for a state.
+import type { ReactNode } from 'react';
+import { renderToString } from 'react-dom/server';
+import { describe, expect, it } from 'vitest';
+import { lunarCalendar as calendar } from '../../../../core/calendar/lunar-calendar.ts';
+import { defaultChartSettings } from '../../../../core/chart-settings/chart-settings.ts';
+import type { Locale } from '../../../../core/text/locale.ts';
+import { buildBirthInput } from '../../../../calendar/birth-input/birth-input.ts';
+import { FRESH_DATE_SELECTION } from '../../../../calendar/birth-input/date-selection.ts';
+import { MemoryTextClipboard } from '../../../../platform/launch/memory-text-clipboard.ts';
+import { LocaleScope } from '../../../../ui/locale/locale-scope.tsx';
+import { ArchiveSwitcherState } from '../archive-switcher.ts';
+import { readBaziChart } from '../bazi-chart.ts';
+import { makeChartCast, type ChartCast } from '../chart-service.ts';
+import { buildSessionExportDocument, identityHeaderData } from '../chart-session.ts';
+import { ChartSessionState } from '../chart-session-state.ts';
+import { ExportSheetState } from '../export-sheet-state.ts';
+import { storedProfile } from '../testing/stored-profile.ts';
+import { ArchiveSwitcherView } from './archive-switcher-sheet.tsx';
+import { ChartExportSheetView } from './chart-export-sheet.tsx';
+import { ChartIdentityHeader } from './chart-identity-header.tsx';
+import { ChartResultView } from './chart-result-page.tsx';
+
+const CHART = {
+  name: '张三',
+  sex: '1',
+  solarDateStr: '1990-05-17 08:30:00',
+  lunarDateStr: '一九九〇年四月廿三 辰时',
+  trueSolarDateStr: '1990-05-17 08:19:22',
+  address: '北京市/北京市/东城区',
+  shengXiao: '马',
+  yearStemYinYang: '阳',
+  fourPillars: ['庚午', '辛巳', '壬午', '甲辰'],
+};
+
+function castOf(chart: Record<string, unknown> = CHART, historical = false): ChartCast {
+  const input = buildBirthInput(calendar, FRESH_DATE_SELECTION, '', 1, {});
+  return makeChartCast({ ...input, isHistorical: historical }, {}, readBaziChart(chart), defaultChartSettings);
+}
+
+function sessionOf(cast: ChartCast = castOf()): ChartSessionState {
+  return ChartSessionState.create({
+    cast,
+    calendar,
+    castChart: () => Promise.reject(new Error('not in this test')),
+    archive: { entries: [], reload: () => Promise.resolve() },
+    openExportSheet: () => Promise.resolve(),
+    openArchiveSwitcher: () => Promise.resolve(undefined),
+    openProfileEditor: () => undefined,
+    replaceSession: () => undefined,
+    showMessage: () => undefined,
+    now: () => new Date(2026, 2, 9, 7, 5, 3),
+  });
+}
+
+const nothing = () => undefined;
+
+function html(node: ReactNode, locale: Locale = 'zh_CN'): string {
+  return renderToString(<LocaleScope locale={locale}>{node}</LocaleScope>);
+}
+
+function page(state: ChartSessionState, locale: Locale = 'zh_CN', menuOpen = false): string {
+  return html(<ChartResultView state={state} onBack={nothing} onAction={nothing} menuOpen={menuOpen} />, locale);
+}
+
+/** The visible texts of the elements matching a class, in document order. */
+function textsOf(markup: string, className: string): string[] {
+  const pattern = new RegExp(`class="[^"]*\\b${className}\\b[^"]*"[^>]*>([^<]*)<`, 'gu');
+  return [...markup.matchAll(pattern)].map((match) => match[1] ?? '');
+}
+
+describe('the chart screen', () => {
+  it('shows the header: name, chips, solar date with true solar time, lunar date with region', () => {
+    const markup = page(sessionOf());
+    expect(markup).toContain('data-page-id="ChartResultPage"');
+    expect(textsOf(markup, 'q-chart-header-name')).toEqual(['张三']);
+    expect(textsOf(markup, 'q-chart-header-chip')).toEqual(['阳·乾造', '马']);
+    expect(textsOf(markup, 'q-chart-header-line')).toEqual([
+      '阳历 1990-05-17 08:30:00  ·  真太阳时 1990-05-17 08:19:22',
+      '阴历 一九九〇年四月廿三 辰时  ·  地区 北京市/北京市/东城区',
+    ]);
+    expect(markup).toContain('aria-label="隐藏"');
+    // Only the true-solar label changes with the script.
+    expect(textsOf(page(sessionOf(), 'zh_TW'), 'q-chart-header-line')[0]).toBe('阳历 1990-05-17 08:30:00  ·  真太陽時 1990-05-17 08:19:22');
+  });
+
+  it('masks the name and dates and drops true solar time, region and chips when the eye is toggled', () => {
+    const state = sessionOf();
+    state.toggleMask();
+    const markup = page(state);
+    expect(textsOf(markup, 'q-chart-header-name')).toEqual(['＊＊＊']);
+    expect(textsOf(markup, 'q-chart-header-chip')).toEqual([]);
+    expect(textsOf(markup, 'q-chart-header-line')).toEqual(['阳历 ＊＊＊＊', '阴历 ＊＊＊＊']);
+    expect(markup).not.toContain('08:19');
+    expect(markup).not.toContain('东城区');
+    expect(markup).toContain('aria-label="显示"');
+  });
+
+  it.each<[string, Record<string, unknown>, string, readonly string[]]>([
+    // Without a solar date the request's date shows; the chart's empty address wins over the request's.
+    ['an empty name, no zodiac, no dates and no address', { sex: '女', address: '', fourPillars: [] }, '匿名', ['阳历 1990-01-01 08:00:00', '阴历 —']],
+    ['an address under "未知地/"', { name: '李四', sex: '0', address: '未知地/纽约', solarDateStr: '1990-05-17 08:30:00' }, '李四', ['阳历 1990-05-17 08:30:00', '阴历 —  ·  地区 纽约']],
+    ['an address "未知地" alone', { name: '李四', sex: '0', address: '未知地', lunarDateStr: '四月廿三' }, '李四', ['阳历 1990-01-01 08:00:00', '阴历 四月廿三']],
+  ])('falls back for %s', (_, chart, name, lines) => {
+    const markup = page(sessionOf(castOf(chart)));
+    expect(textsOf(markup, 'q-chart-header-name')).toEqual([name]);
+    expect(textsOf(markup, 'q-chart-header-chip')).toEqual(['坤造']);
+    expect(textsOf(markup, 'q-chart-header-line')).toEqual(lines);
+  });
+
+  it('lists the seven tabs with 断事笔记 last, the basic tab first and selected', () => {
+    const tabs = (markup: string) => textsOf(markup, 'q-chart-tab-label');
+    const state = sessionOf();
+    const markup = page(state);
+    expect(tabs(markup)).toEqual(['基本信息', '本命盘面', '运限盘面', 'AI助手', '命理解析', '命理健康', '断事笔记']);
+    expect(tabs(page(state, 'zh_TW'))).toEqual(['基本資訊', '本命盤面', '運限盤面', 'AI助手', '命理解析', '命理健康', '斷事筆記']);
+    expect(markup).toMatch(/aria-selected="true"[^>]*><span class="q-chart-tab-label">基本信息</);
+    expect(markup).not.toContain('该功能尚未开放');
+    // Another tab's plate is not built yet, and says so.
+    state.selectTab(6);
+    const notes = page(state);
+    expect(notes).toMatch(/aria-selected="true"[^>]*><span class="q-chart-tab-label">断事笔记</);
+    expect(textsOf(notes, 'q-chart-result-pending-title')).toEqual(['断事笔记']);
+    expect(notes).toContain('该功能尚未开放，敬请期待');
+    expect(notes).not.toContain('q-pillars');
+  });
+
+  it('draws the menu with export and archive switcher live and every other action muted', () => {
+    const markup = page(sessionOf(), 'zh_CN', true);
+    const items = [...markup.matchAll(/class="q-popup-menu-item( q-popup-menu-item--muted)?" data-value="([^"]+)"/gu)].map((match) => [match[2], match[1] === undefined]);
+    expect(items).toEqual([
+      ['taiji', false],
+      ['edit', false],
+      ['preference', false],
+      ['settings', false],
+      ['export', true],
+      ['archive-switch', true],
+      ['birth-time-verification', false],
+      ['save', false],
+    ]);
+    expect(markup).toContain('导出命盘');
+    expect(markup).toContain('切换本地档案');
+  });
+
+  it('shows the four pillars, stems over branches, each in its element colour', () => {
+    const markup = page(sessionOf());
+    const coloured = [...markup.matchAll(/q-pillars-char--(stem|branch)" style="color:(#[0-9A-F]{6})">(.)</gu)].map((match) => `${match[3]}${match[2]}`);
+    expect(coloured).toEqual(['庚#EC971D', '午#D10C09', '辛#EC971D', '巳#D10C09', '壬#3183F6', '午#D10C09', '甲#0BE732', '辰#8C6D04']);
+    expect(textsOf(markup, 'q-pillars-label')).toEqual(['年柱', '月柱', '日柱', '时柱']);
+    expect(textsOf(page(sessionOf(), 'zh_TW'), 'q-pillars-label')[3]).toBe('時柱');
+  });
+
+  it('shows a dash for a pillar the chart lacks (an unknown hour)', () => {
+    const markup = page(sessionOf(castOf({ ...CHART, fourPillars: ['庚午', '辛巳', '壬午'] })));
+    expect(markup).toContain('data-pillar=""');
+    expect(textsOf(markup, 'q-pillars-char--missing')).toEqual(['—', '—']);
+  });
+});
+
+describe('the identity header controls', () => {
+  const labels = (markup: string) => [...markup.matchAll(/<button[^>]*aria-label="([^"]+)"/gu)].map((match) => match[1]);
+  const header = (cast: ChartCast, callbacks: Partial<Record<'onEditInput' | 'onQuickRetime' | 'onOpenSettings' | 'onTaijiPoint', () => void>>) =>
+    labels(html(<ChartIdentityHeader header={identityHeaderData(cast, false)} masked={false} onToggleMask={nothing} {...callbacks} />));
+
+  it.each<[string, ChartCast, readonly ('onEditInput' | 'onQuickRetime' | 'onOpenSettings' | 'onTaijiPoint')[], readonly string[]]>([
+    ['only the full edit', castOf(), ['onEditInput'], ['隐藏', '修改内容']],
+    ['only quick re-timing', castOf(), ['onQuickRetime'], ['隐藏', '快捷调时']],
+    ['both edits: a menu', castOf(), ['onEditInput', 'onQuickRetime'], ['隐藏', '修改']],
+    ['both edits for a historical person: the full edit alone', castOf(CHART, true), ['onEditInput', 'onQuickRetime'], ['隐藏', '修改内容']],
+    ['settings alone: a plain button', castOf(), ['onOpenSettings'], ['隐藏', '排盘设置']],
+    ['the taiji point: the settings menu', castOf(), ['onTaijiPoint'], ['隐藏', '八字设置']],
+    ['no callbacks: the eye alone', castOf(), [], ['隐藏']],
+  ])('%s', (_, cast, given, expected) => {
+    expect(header(cast, Object.fromEntries(given.map((key) => [key, nothing])))).toEqual(expected);
+  });
+
+  it('shows no dates or true solar time for a historical person', () => {
+    const markup = html(<ChartIdentityHeader header={identityHeaderData(castOf(CHART, true), false)} masked={false} onToggleMask={nothing} />);
+    expect(markup).not.toContain('阳历');
+    expect(markup).not.toContain('真太阳时');
+    expect(textsOf(markup, 'q-chart-header-line')).toEqual(['地区 北京市/北京市/东城区']);
+  });
+});
+
+describe('the export sheet', () => {
+  function sheet(changes: Parameters<ExportSheetState['setPrivacy']>[0] = {}) {
+    const state = ExportSheetState.create({
+      document: buildSessionExportDocument(castOf(), 0, new Date(2026, 2, 9, 7, 5, 3)),
+      clipboard: new MemoryTextClipboard(),
+      saveTextFile: () => Promise.resolve(true),
+      showMessage: nothing,
+    });
+    state.setPrivacy(changes);
+    return state;
+  }
+  const preview = (markup: string) => /data-testid="export-preview">([^<]*)</u.exec(markup)?.[1] ?? '';
+
+  it('opens with every switch off and the preview masked', () => {
+    const markup = html(<ChartExportSheetView state={sheet()} onClose={nothing} offersPng={false} />);
+    for (const text of ['导出命盘', '隐私设置', '以下敏感信息默认不导出；所有处理均在本机完成，不会上传。', '包含姓名', '包含精确出生时间', '包含地址', '导出内容', '复制', '文本', 'JSON']) {
+      expect(markup).toContain(text);
+    }
+    expect(markup.match(/role="switch" aria-checked="false"/gu)).toHaveLength(3);
+    expect(preview(markup).split('\n').slice(0, 8)).toEqual([
+      'Qelvora · 本命基础盘',
+      '[已隐藏] · Qelvora排盘',
+      '计算来源：当前排盘会话',
+      '选中层级：基本信息',
+      '生成时间：2026-03-09 07:05:03',
+      '姓名：[已隐藏]',
+      '出生时间：[已隐藏]',
+      '地址：[已隐藏]',
+    ]);
+    expect(preview(markup)).toContain('年柱 庚午 · 月柱 辛巳 · 日柱 壬午 · 时柱 甲辰');
+    // No picture export is offered when the host cannot make one.
+    expect(markup).not.toContain('PNG 长图');
+    expect(html(<ChartExportSheetView state={sheet()} onClose={nothing} offersPng />)).toContain('PNG 长图');
+  });
+
+  it('shows the name once its switch is on', () => {
+    const markup = html(<ChartExportSheetView state={sheet({ includeName: true })} onClose={nothing} offersPng={false} />);
+    expect(preview(markup)).toContain('张三 · Qelvora排盘');
+    expect(preview(markup)).toContain('姓名：张三');
+    expect(markup.match(/role="switch" aria-checked="true"/gu)).toHaveLength(1);
+  });
+});
+
+describe('the archive switcher', () => {
+  const profiles = [
+    storedProfile({ id: 'a', name: '王五', groupName: '朋友', bazi: '甲子 乙丑 丙寅 丁卯' }),
+    storedProfile({ id: 'b', name: '', pinned: true }),
+  ];
+
+  it('lists the pinned profile first with its avatar, name and line', () => {
+    const markup = html(<ArchiveSwitcherView state={ArchiveSwitcherState.create(profiles)} onFinish={nothing} />);
+    expect(markup).toContain('切换本地档案');
+    expect(markup).toContain('placeholder="搜索姓名、分组、四柱或备注"');
+    expect(textsOf(markup, 'q-switcher-avatar')).toEqual(['档', '王']);
+    expect(textsOf(markup, 'q-switcher-row-name-text')).toEqual(['未命名档案', '王五']);
+    expect(textsOf(markup, 'q-switcher-row-line')).toEqual(['1990-05-17 08:30:00', '朋友 · 1990-05-17 08:30:00 · 甲子 乙丑 丙寅 丁卯']);
+    expect(markup.match(/aria-label="以此档案新开会话"/gu)).toHaveLength(2);
+    expect(markup).not.toContain('清空搜索');
+  });
+
+  it('shows the clear button while searching and the empty text when nothing matches', () => {
+    const state = ArchiveSwitcherState.create(profiles);
+    state.setQuery('没有这个人');
+    const markup = html(<ArchiveSwitcherView state={state} onFinish={nothing} />);
+    expect(markup).toContain('aria-label="清空搜索"');
+    expect(markup).toContain('未找到匹配的本地档案');
+    expect(markup).not.toContain('q-switcher-row');
+  });
+});
