@@ -6,6 +6,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { resolveLocation } from '../src/app/routes/route-table.ts';
+import { areaPagePaths } from '../src/app/routes/tab-placeholder-page.tsx';
+import { TAB_BRANCHES } from '../src/app/shell/tab-branches.ts';
 import { openPage, type OpenedPage } from './support/browser.ts';
 
 let opened: OpenedPage | undefined;
@@ -18,6 +20,8 @@ const nav = (page: Page) => page.getByRole('navigation');
 const shellLayer = (page: Page) => page.locator('[data-layer="shell"]');
 const tabBody = (page: Page, path: string) => page.locator(`section[data-tab="${path}"] .q-tab-body`);
 const pageLinks = (page: Page, path: string) => page.locator(`section[data-tab="${path}"] .q-placeholder-links button`);
+/** A tile of the chart tab's feature hub. */
+const hubTile = (page: Page, title: string) => page.locator('section[data-tab="/chart"] .q-feature-hub-tile').filter({ hasText: title });
 const visibility = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).visibility);
 
 /** Opens the app at "/" and accepts the first-launch consent; the chart tab then shows. */
@@ -37,14 +41,15 @@ const pathOf = (page: Page) => {
 describe('pages over the tab shell', () => {
   it('keeps the tab shell mounted under a pushed page and shows it as it was after back', async () => {
     const page = await openApp();
-    const link = pageLinks(page, '/chart').filter({ hasText: /^\/chart\/luopan$/ });
-    await link.scrollIntoViewIfNeeded();
+    // The hub's last row sits below the fold: scroll the tab to its end.
+    const link = hubTile(page, '五运六气');
+    await tabBody(page, '/chart').evaluate((element) => element.scrollTo(0, element.scrollHeight));
     const scrolled = await tabBody(page, '/chart').evaluate((element) => element.scrollTop);
     expect(scrolled).toBeGreaterThan(0);
 
     await link.click();
-    await page.getByRole('heading', { name: 'LuopanPage' }).waitFor();
-    expect(pathOf(page)).toBe('/chart/luopan');
+    await page.getByRole('heading', { name: 'YunqiPage' }).waitFor();
+    expect(pathOf(page)).toBe('/chart/yunqi');
     expect(await shellLayer(page).count()).toBe(1);
     expect(await visibility(shellLayer(page))).toBe('hidden');
 
@@ -52,7 +57,7 @@ describe('pages over the tab shell', () => {
     await page.getByRole('heading', { name: 'Qelvora排盘' }).waitFor();
     expect(pathOf(page)).toBe('/chart');
     expect(await visibility(shellLayer(page))).toBe('visible');
-    expect(await page.getByRole('heading', { name: 'LuopanPage' }).count()).toBe(0);
+    expect(await page.getByRole('heading', { name: 'YunqiPage' }).count()).toBe(0);
     expect(await tabBody(page, '/chart').evaluate((element) => element.scrollTop)).toBe(scrolled);
 
     // Another tab and back: the chart tab is still as it was left.
@@ -66,8 +71,8 @@ describe('pages over the tab shell', () => {
 
   it('closes a pushed page with its back chevron', async () => {
     const page = await openApp();
-    await pageLinks(page, '/chart').filter({ hasText: /^\/chart\/settings$/ }).click();
-    await page.getByRole('heading', { name: 'ChartSettingsPage' }).waitFor();
+    await hubTile(page, '立极尺').click();
+    await page.getByRole('heading', { name: 'StandingPolePage' }).waitFor();
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByRole('heading', { name: 'Qelvora排盘' }).waitFor();
     expect(pathOf(page)).toBe('/chart');
@@ -103,8 +108,8 @@ function expectedView(path: string): { heading: string } | { line: string } {
 
 describe('every page of the table', () => {
   it.each([
-    ['排盘', '/chart'],
-    // The records tab is built: its one page, the edit form, opens from the list (e2e/archive.e2e.ts).
+    // The chart tab is built: its pages are opened by address below. The records tab is built: its one
+    // page, the edit form, opens from the list (e2e/archive.e2e.ts).
     ['书斋', '/academy'],
     ['我的', '/profile'],
   ])('opens each page of the %s tab over the shell, and back returns to the tab', async (label, tabPath) => {
@@ -130,6 +135,27 @@ describe('every page of the table', () => {
     }
     expect(opened?.errors).toEqual([]);
   });
+
+  it('opens each page of the chart tab by its address over the shell, and back returns to the tab', async () => {
+    const page = await openApp();
+    const paths = areaPagePaths(TAB_BRANCHES[0]);
+    expect(paths.length).toBeGreaterThan(0);
+    for (const path of paths) {
+      // The address changes within the running app, as a link from elsewhere in it would change it.
+      await page.evaluate((to) => {
+        history.pushState(null, '', to);
+        dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      }, path);
+      const expected = expectedView(path);
+      if ('heading' in expected) await page.getByRole('heading', { name: expected.heading, exact: true }).waitFor();
+      else await page.getByText(expected.line, { exact: true }).waitFor();
+      if (path === '/chart/almanac') expect(pathOf(page)).toBe('/chart/calendar');
+      await page.goBack();
+      await page.waitForURL('**/chart');
+      await page.waitForFunction(() => document.querySelectorAll('.q-screen-layer').length === 1);
+    }
+    expect(opened?.errors).toEqual([]);
+  }, 180_000);
 });
 
 describe('addresses opened directly', () => {

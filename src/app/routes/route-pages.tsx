@@ -7,6 +7,9 @@ import type { ReactNode } from 'react';
 import type { ArchiveEntry } from '../../records/archive/archive-entry.ts';
 import { ArchiveEditPage } from '../../records/archive/views/archive-edit-page.tsx';
 import { ArchiveListPage } from '../../records/archive/views/archive-list-page.tsx';
+import { ChartHomePage } from '../../methods/bazi/birth-form/views/chart-home-page.tsx';
+import { isChartCast } from '../../methods/bazi/chart/chart-service.ts';
+import { ChartResultPage } from '../../methods/bazi/chart/views/chart-result-page.tsx';
 import { AlmanacActivitiesPage } from '../../calendar/almanac/views/almanac-activities-page.tsx';
 import { AuspiciousDayResultPage } from '../../calendar/almanac/views/auspicious-day-result-page.tsx';
 import { lunarCalendar } from '../../core/calendar/lunar-calendar.ts';
@@ -129,6 +132,26 @@ const BUILT_PAGES: Partial<Record<PageId, PageBuilder>> = {
       />
     );
   },
+  ChartResultPage: (props) => {
+    const { resolution, services, navigator } = props;
+    const { domain, cast } = resolution.values;
+    // Other methods' results (and a profile's payload before its chart is cast) keep the placeholder.
+    if (domain !== 'bazi' || !isChartCast(cast)) return placeholderFor(props);
+    return (
+      <ChartResultPage
+        cast={cast}
+        calendar={lunarCalendar}
+        castChart={(input) => services.chartService.castChart(input)}
+        archive={services.archive}
+        clipboard={services.platform.clipboard}
+        now={todayOf(services)}
+        openProfileEditor={(profile) => void navigator.push('/archive/edit', withExtraKind({ ...profile }, ExtraKind.archiveProfile))}
+        // A cast is frozen: its branded copy keeps the cast's mark.
+        replaceSession={(next) => navigator.replace('/chart/result', withExtraKind({ ...next }, ExtraKind.chartCast))}
+        onBack={() => navigator.pop()}
+      />
+    );
+  },
   RegisterPage: ({ services, navigator }) => (
     <RegisterPage
       showToast={appToast(services)}
@@ -179,6 +202,24 @@ function openEntryChart(navigator: AppNavigator, entry: ArchiveEntry): Promise<v
 }
 
 const BUILT_TAB_PAGES: Partial<Record<TabPageId, (props: TabPageProps) => ReactNode>> = {
+  ChartHomePage: ({ services, navigator }) => (
+    <ChartHomePage
+      calendar={lunarCalendar}
+      clock={services.platform.clock}
+      chartService={services.chartService}
+      chartSettings={services.chartSettings}
+      applySettings={(settings) => services.chartSettings.update(settings)}
+      accountSession={services.accountSession}
+      gatewayClient={services.gatewayClient}
+      archive={services.archive}
+      settingsStore={services.settingsStore}
+      places={services.placeData}
+      openRoute={(path) => void navigator.push(path)}
+      // The chart cast is frozen: the route gets a marked copy of it.
+      openResult={(route, cast) => void navigator.push(route, withExtraKind({ ...cast }, ExtraKind.chartCast))}
+      pushLogin={() => void navigator.push('/login')}
+    />
+  ),
   ArchiveHomePage: ({ branch, services, navigator }) => (
     <ArchiveListPage
       controller={services.archive}

@@ -1,0 +1,168 @@
+/**
+ * The main road on the real gateway: a new user on the chart tab enters a birth (solar date, searched
+ * birthplace, true solar time on), casts, and the chart screen shows its pillars, its header and the
+ * corrected time; the live moment header ticks; a lunar leap-month birth shows the true solar date the
+ * gateway computed and casts; four pillars find their dates and one of them casts; and with the gateway
+ * out of reach the cast says so, and pressing "开始排盘" again works once it is back.
+ */
+import { createServer } from 'node:net';
+import type { Locator, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { API_PREFIX } from '../src/core/gateway/wire-protocol.ts';
+import { openPage, type OpenedPage } from './support/browser.ts';
+
+let opened: OpenedPage | undefined;
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+const chartTab = (page: Page) => page.locator('section[data-tab="/chart"]');
+/** The screen on top: the chart screen once a cast opened it. */
+const topScreen = (page: Page) => page.locator('.q-screen-layer:not(.q-screen-layer--covered)').last();
+const dialog = (page: Page) => page.getByRole('dialog');
+const trueSolarLine = (page: Page) => chartTab(page).locator('[data-true-solar="value"]');
+
+/** A loopback port nobody listens on. */
+function deadPort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address !== null ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * Turns one wheel of the open sheet to an item with the arrow keys (an item far from the centre is
+ * tilted out of sight, so it cannot be tapped) and waits until the wheel has come to rest on it.
+ */
+async function turnWheel(page: Page, wheel: string, item: string): Promise<void> {
+  const list = dialog(page).getByRole('listbox', { name: wheel, exact: true });
+  const labels = await list.getByRole('option').allTextContents();
+  const target = labels.indexOf(item);
+  if (target < 0) throw new Error(`the wheel ${wheel} has no item ${item}`);
+  const current = await list.getByRole('option').evaluateAll((options) => options.findIndex((option) => option.getAttribute('aria-selected') === 'true'));
+  await list.focus();
+  for (let i = 0; i < Math.abs(target - current); i += 1) await page.keyboard.press(target > current ? 'ArrowDown' : 'ArrowUp');
+  const option = list.getByRole('option').nth(target);
+  await expect.poll(() => option.getAttribute('aria-selected'), { timeout: 5000 }).toBe('true');
+  // The wheel reports its choice once the scroll has come to rest.
+  await page.waitForTimeout(400);
+}
+
+/** The text of a screen with its white space taken out, so that "庚午" reads alike however it is laid out. */
+async function compactText(locator: Locator): Promise<string> {
+  return ((await locator.innerText()) ?? '').replace(/\s+/gu, '');
+}
+
+async function expectChartScreen(page: Page, texts: readonly string[]): Promise<void> {
+  await expect.poll(() => page.url()).toMatch(/\/chart\/result$/u);
+  for (const text of texts) {
+    await expect.poll(() => compactText(topScreen(page)), { timeout: 15_000 }).toContain(text.replace(/\s+/gu, ''));
+  }
+}
+
+async function backToForm(page: Page): Promise<void> {
+  await page.goBack();
+  await page.waitForURL('**/chart');
+  await page.waitForFunction(() => document.querySelectorAll('.q-screen-layer').length === 1);
+}
+
+const start = (page: Page) => chartTab(page).getByRole('button', { name: '开始排盘', exact: true });
+
+describe('the main road', () => {
+  it('casts a solar birth at a searched birthplace by true solar time, a lunar leap-month birth and four pillars, and recovers from an unreachable gateway', async () => {
+    opened = await openPage('/');
+    const { page } = opened;
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await start(page).waitFor();
+
+    // The live moment header ticks.
+    const civil = chartTab(page).locator('[data-moment="civil"]');
+    const first = (await civil.textContent()) ?? '';
+    expect(first).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/u);
+    await expect.poll(() => civil.textContent(), { timeout: 5000 }).not.toBe(first);
+    expect((await chartTab(page).locator('[data-moment="pillars"]').textContent()) ?? '').toMatch(/^年.{2}月.{2}日.{2}时.{2}$/u);
+
+    // Name, a solar birth time, the birthplace searched in the place sheet.
+    await chartTab(page).getByPlaceholder('请输入姓名（空则匿名）').fill('李白');
+    await chartTab(page).locator('[data-row="birthTime"]').click();
+    await dialog(page).getByRole('heading', { name: '修改生日' }).waitFor();
+    await turnWheel(page, '年', '1990');
+    await turnWheel(page, '月', '05');
+    await turnWheel(page, '日', '17');
+    await turnWheel(page, '时', '08');
+    await turnWheel(page, '分', '30');
+    await dialog(page).getByText('1990年5月17日 08:30', { exact: true }).waitFor();
+    await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
+    await dialog(page).waitFor({ state: 'detached' });
+    expect(await chartTab(page).locator('[data-row="birthTime"]').textContent()).toContain('1990年5月17日 08:30');
+
+    await chartTab(page).locator('[data-row="birthplace"]').click();
+    await dialog(page).getByPlaceholder('搜索全国城市及地区').fill('东城区');
+    await dialog(page).getByRole('button', { name: '北京市/北京市/东城区', exact: true }).click();
+    await dialog(page).waitFor({ state: 'detached' });
+    expect(await chartTab(page).locator('[data-row="birthplace"]').textContent()).toContain('北京市/北京市/东城区');
+    // The true solar time of 08:30 at about 116.4°E is about 08:19.
+    await expect.poll(() => trueSolarLine(page).textContent(), { timeout: 15_000 }).toMatch(/1990-05-17 08:1[89]/u);
+    const trueSolar = /1990-05-17 08:1[89]:\d{2}/u.exec((await trueSolarLine(page).textContent()) ?? '')?.[0] ?? '';
+    expect(await chartTab(page).locator('[data-true-solar="coordinates"]').textContent()).toMatch(/^坐标：北纬 39\.\d{2} {2}东经 116\.\d{2}$/u);
+
+    // The gateway out of reach: every API request goes to a port nobody listens on.
+    const port = await deadPort();
+    const api = `**${API_PREFIX}/**`;
+    await page.route(api, (route) => {
+      const url = new URL(route.request().url());
+      url.host = `127.0.0.1:${port}`;
+      return route.continue({ url: url.href });
+    });
+    await start(page).click();
+    await page.getByText('排盘服务暂不可用，请确认网络后重试', { exact: true }).waitFor({ timeout: 30_000 });
+    expect(page.url()).toMatch(/\/chart$/u);
+    await page.unroute(api);
+
+    // Back in reach: the same button casts, and the chart screen shows the pillars, who, and the corrected time.
+    await start(page).click();
+    await expectChartScreen(page, ['庚午', '辛巳', '壬午', '甲辰', '李白', trueSolar.slice(0, 16)]);
+    await backToForm(page);
+
+    // A lunar birth in the leap fifth month of 1990: the form shows the true solar date the gateway computed.
+    await chartTab(page).getByRole('radio', { name: '农历', exact: true }).click();
+    await dialog(page).getByRole('heading', { name: '修改生日' }).waitFor();
+    await turnWheel(page, '月', '闰五月');
+    await turnWheel(page, '日', '初一');
+    await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
+    await dialog(page).waitFor({ state: 'detached' });
+    expect(await chartTab(page).getByRole('radio', { name: '农历', exact: true }).getAttribute('aria-checked')).toBe('true');
+    // 闰五月初一 of 1990 is 23 June; 08:30 there at Beijing's longitude is about 08:14 true solar time.
+    await expect.poll(() => trueSolarLine(page).textContent(), { timeout: 15_000 }).toMatch(/1990-06-23 08:1\d/u);
+    await start(page).click();
+    await expectChartScreen(page, ['庚午', '壬午', '己未', '戊辰']);
+    await backToForm(page);
+
+    // Four pillars: the dates that carry them, one of them cast.
+    await chartTab(page).getByRole('radio', { name: '四柱', exact: true }).click();
+    await dialog(page).getByText('查找范围：1201~2099年', { exact: true }).waitFor();
+    const cell = (index: number) => dialog(page).locator(`[data-cell="${index}"]`);
+    await cell(0).click();
+    for (const char of ['庚', '午', '辛', '巳', '壬', '午', '甲', '辰']) await page.getByRole('listbox').getByRole('option', { name: char, exact: true }).click();
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
+    expect(await Promise.all([0, 1, 2, 3, 4, 5, 6, 7].map((index) => cell(index).textContent()))).toEqual(['庚', '辛', '壬', '甲', '午', '巳', '午', '辰']);
+    await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
+    const candidate = dialog(page).locator('.q-pillar-candidate').filter({ hasText: /^1990-05-17/u });
+    await candidate.waitFor({ timeout: 30_000 });
+    expect(await dialog(page).locator('.q-pillar-candidate').count()).toBeGreaterThan(1);
+    await candidate.click();
+    await dialog(page).waitFor({ state: 'detached' });
+    expect(await chartTab(page).getByRole('radio', { name: '四柱', exact: true }).getAttribute('aria-checked')).toBe('true');
+    expect(await chartTab(page).locator('[data-row="birthTime"]').textContent()).toContain('1990-05-17');
+    await start(page).click();
+    await expectChartScreen(page, ['庚午', '辛巳', '壬午', '甲辰']);
+    // The refused connections of the unreachable step are the only errors the page reported.
+    expect(opened.errors.filter((error) => !error.includes('ERR_CONNECTION_REFUSED'))).toEqual([]);
+  }, 180_000);
+});

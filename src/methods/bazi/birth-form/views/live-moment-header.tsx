@@ -1,0 +1,157 @@
+/**
+ * The card over the birth form showing the present moment as a chart sees it: a clock face, the four
+ * pillars, the lunar date with the hour pillar, the civil date and time, ticking every second, and the
+ * upright "即时起局" chip that casts for this moment. `LiveMomentState` ticks; the views only draw it.
+ */
+import { useEffect } from 'react';
+import type { ChineseCalendar } from '../../../../core/calendar/chinese-calendar.ts';
+import type { Clock } from '../../../../platform/clock/clock.ts';
+import { useListenable } from '../../../../ui/hooks/use-listenable.ts';
+import { useScreenState } from '../../../../ui/hooks/use-screen-state.ts';
+import { charElementColour, stemColour, NEUTRAL_ELEMENT_COLOUR } from '../../../../ui/kit/element-colours.ts';
+import { LIVE_MOMENT_TEXTS, LiveMomentState } from '../live-moment-state.ts';
+import './live-moment-header.css';
+
+/** Clockwise degrees from twelve o'clock of the three hands. */
+export function handAngles(moment: Date): { readonly hour: number; readonly minute: number; readonly second: number } {
+  const seconds = moment.getSeconds();
+  const minutes = moment.getMinutes() + seconds / 60;
+  const hours = (moment.getHours() % 12) + minutes / 60;
+  return { hour: hours * 30, minute: minutes * 6, second: seconds * 6 };
+}
+
+function hand(angle: number, length: number, centre: number): { x2: number; y2: number } {
+  const radians = (angle * Math.PI) / 180;
+  return { x2: centre + length * Math.sin(radians), y2: centre - length * Math.cos(radians) };
+}
+
+/** The clock face: twelve ticks (every third longer), the hour, minute and second hands, a centre dot. */
+export function ClockFace({ moment, size }: { readonly moment: Date; readonly size: number }) {
+  const r = size / 2;
+  const e = r - 3;
+  const angles = handAngles(moment);
+  const ticks = Array.from({ length: 12 }, (_, i) => {
+    const major = i % 3 === 0;
+    const radians = (i * 30 * Math.PI) / 180;
+    const inner = major ? e - 8 : e - 5;
+    const outer = e - 2;
+    return (
+      <line
+        key={i}
+        x1={r + inner * Math.sin(radians)}
+        y1={r - inner * Math.cos(radians)}
+        x2={r + outer * Math.sin(radians)}
+        y2={r - outer * Math.cos(radians)}
+        strokeWidth={major ? 1.5 : 1}
+        opacity={major ? 0.55 : 0.3}
+      />
+    );
+  });
+  return (
+    <svg className="q-clock-face" width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
+      <circle className="q-clock-face-rim" cx={r} cy={r} r={e} />
+      <g className="q-clock-face-ticks">{ticks}</g>
+      <line className="q-clock-face-hour" x1={r} y1={r} {...hand(angles.hour, e - 20, r)} strokeWidth={2.4} />
+      <line className="q-clock-face-minute" x1={r} y1={r} {...hand(angles.minute, e - 12, r)} strokeWidth={1.8} />
+      <line className="q-clock-face-second" x1={r} y1={r} {...hand(angles.second, e - 8, r)} strokeWidth={1} />
+      <circle className="q-clock-face-dot" cx={r} cy={r} r={3} />
+    </svg>
+  );
+}
+
+export function SolarDateLine({ text }: { readonly text: string }) {
+  return (
+    <p className="q-moment-line q-moment-line--solar">
+      <span className="q-moment-line-label">{LIVE_MOMENT_TEXTS.solarLabel}</span>
+      <span className="q-moment-line-solar" data-moment="civil">
+        {text}
+      </span>
+    </p>
+  );
+}
+
+/** The colour of the hour pillar's characters: the first by its stem, any later one by its element. */
+function hourCharColour(char: string, index: number): string {
+  const colour = index === 0 ? stemColour(char) : NEUTRAL_ELEMENT_COLOUR;
+  return colour !== NEUTRAL_ELEMENT_COLOUR ? colour : charElementColour(char);
+}
+
+export function LunarDateLine({ lunarText, hourPillar }: { readonly lunarText: string; readonly hourPillar: string }) {
+  const hour = hourPillar.trim();
+  return (
+    <p className="q-moment-line q-moment-line--lunar">
+      <span className="q-moment-line-label">{LIVE_MOMENT_TEXTS.lunarLabel}</span>
+      <span data-moment="lunar">{lunarText}</span>
+      {hour === '' ? null : (
+        <>
+          {' '}
+          {Array.from(hour).map((char, index) => (
+            <strong key={index} style={{ color: hourCharColour(char, index) }}>
+              {char}
+            </strong>
+          ))}
+          时
+        </>
+      )}
+    </p>
+  );
+}
+
+export function VerticalActionChip({ caption, onClick }: { readonly caption: string; readonly onClick: () => void }) {
+  return (
+    <button type="button" className="q-vertical-chip" aria-label={caption} onClick={onClick}>
+      {Array.from(caption).map((char, index) => (
+        <span key={index} aria-hidden="true">
+          {char}
+        </span>
+      ))}
+    </button>
+  );
+}
+
+export interface LiveMomentHeaderProps {
+  readonly clock: Clock;
+  readonly calendar: ChineseCalendar;
+  readonly onCastNow: () => void;
+}
+
+/** The header that owns its ticking state from mount to unmount. */
+export function LiveMomentHeader({ clock, calendar, onCastNow }: LiveMomentHeaderProps) {
+  const state = useScreenState(() => LiveMomentState.create(clock, calendar));
+  useEffect(() => state.start(), [state]);
+  return <LiveMomentView state={state} onCastNow={onCastNow} />;
+}
+
+export function LiveMomentView({ state: given, onCastNow }: { readonly state: LiveMomentState; readonly onCastNow: () => void }) {
+  const state = useListenable(given);
+  const pillars = state.pillars;
+  return (
+    <section className="q-live-moment" aria-label="此刻">
+      <div className="q-live-moment-clock">
+        <ClockFace moment={state.moment} size={84} />
+      </div>
+      <div className="q-live-moment-texts">
+        <div className="q-live-moment-pillars" data-moment="pillars">
+          {LIVE_MOMENT_TEXTS.pillarCaptions.map((caption, index) => {
+            const pillar = pillars[index] ?? '';
+            return (
+              <div key={caption} className="q-live-moment-pillar">
+                <span className="q-live-moment-caption">{caption}</span>
+                <span className="q-live-moment-glyphs">
+                  {Array.from(pillar).map((char, i) => (
+                    <span key={i} style={{ color: pillar === LIVE_MOMENT_TEXTS.pendingHour ? undefined : hourCharColour(char, i) }}>
+                      {char}
+                    </span>
+                  ))}
+                </span>
+              </div>
+            );
+          })}
+        </div>
+        <LunarDateLine lunarText={state.lunarText} hourPillar={state.hourPillar} />
+        <SolarDateLine text={state.civilText} />
+      </div>
+      <VerticalActionChip caption={LIVE_MOMENT_TEXTS.castNow} onClick={onCastNow} />
+    </section>
+  );
+}
