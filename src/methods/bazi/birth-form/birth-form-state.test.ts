@@ -191,6 +191,26 @@ describe('BirthFormState: true solar time', () => {
     await cast;
   });
 
+  it('casts a birth entered as four pillars at the moment found for them, without true solar time', async () => {
+    // The date search found 07:00, the first minute of the 辰 hour; corrected to true solar time in Beijing
+    // (about 06:49) it would be cast in the 卯 hour, with other pillars than the ones entered.
+    const candidate = copyDateSelection(at(7, 0), { pillarsMode: true, label: '1990-05-17 07:00 · 庚午年四月廿三' });
+    const { state, trueSolar, natal } = form({ places: [dongcheng], picks: [candidate] });
+    const placed = state.pickBirthPlace();
+    await flush();
+    trueSolar[0]?.answer.resolve(solarAnswer('2026-01-02 02:55:16'));
+    await placed;
+    await state.pickBirthTime(2);
+    await flush();
+    expect([trueSolar.length, state.trueSolarText]).toEqual([1, undefined]);
+    const cast = state.castAndOpenResult();
+    await flush();
+    expect(trueSolar).toHaveLength(1);
+    expect(natal[0]?.body['trueSolarDate'] ?? '').toBe('');
+    natal[0]?.answer.resolve(chartAnswer({}));
+    await cast;
+  });
+
   it('asks nothing for a southern-hemisphere place, and clears the texts', async () => {
     const { state, trueSolar } = form({ places: [sydney] });
     await state.pickBirthPlace();

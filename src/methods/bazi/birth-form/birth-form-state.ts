@@ -340,12 +340,12 @@ export class BirthFormState extends ScreenState {
 
   /**
    * Asks the gateway for the true solar time of the current time at the current place; never reports a
-   * failure (the texts are then empty). No place, an unknown place or the southern-hemisphere algorithm
-   * clears the texts without a request. An answer for a time or place the form no longer holds is dropped.
+   * failure (the texts are then empty). No place, an unknown place, the southern-hemisphere algorithm or a
+   * birth entered as four pillars clears the texts without a request. An answer for a time or place the form no longer holds is dropped.
    */
   refreshTrueSolarTime(): Promise<void> {
     const place = this.#place;
-    if (place === undefined || isUnknownPlace(place) || place.dateAlgorithm === 1) {
+    if (place === undefined || isUnknownPlace(place) || place.dateAlgorithm === 1 || this.#selection.pillarsMode) {
       this.#forgetTrueSolar();
       this.notifyListeners();
       return Promise.resolve();
@@ -448,7 +448,10 @@ export class BirthFormState extends ScreenState {
     const failureText = this.#deps.traditional?.() === true ? BIRTH_FORM_TEXTS.networkFailureTraditional : BIRTH_FORM_TEXTS.networkFailure;
     const place = this.#place;
     const placeKnown = place !== undefined && !isUnknownPlace(place);
-    const trueSolarUsed = chartService.settings.isTrueSolarDate === 1 && placeKnown && place.dateAlgorithm !== 1;
+    // A birth entered as four pillars is cast at the moment found for those pillars: correcting it to true
+    // solar time would cast other pillars than the ones the user gave.
+    const pillarsGiven = (given ?? this.#selection).pillarsMode;
+    const trueSolarUsed = chartService.settings.isTrueSolarDate === 1 && placeKnown && place.dateAlgorithm !== 1 && !pillarsGiven;
     const converts = shouldConvertToBeijing(readConvertBeijingTime(settingsStore), place);
     try {
       if (trueSolarUsed) {
