@@ -6,20 +6,28 @@ import { createMemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locale } from '../../core/text/locale.ts';
 import { createTestPlatform } from '../../platform/test-platform.ts';
-import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
-import { createArchiveServices } from '../../records/archive/archive-services.ts';
+import { openAuthStore } from '../../net/account/auth-store.ts';
+import { SealedMaterialSlots } from '../../net/gateway/sealed-material-slots.ts';
+import { plainBuildSettings } from '../../net/gateway/testing/plain-build-settings.ts';
+import { RecordingTransport } from '../../net/gateway/testing/recording-transport.ts';
 import { LocaleScope } from '../../ui/locale/locale-scope.tsx';
 import { AppVisualSkin } from '../../ui/skin/app-visual-skin.ts';
 import { paletteOf } from '../../ui/skin/skin-palettes.ts';
 import { SkinScope } from '../../ui/skin/skin-scope.tsx';
-import type { AppServices } from '../app-services.ts';
+import { composeAppServices } from '../bootstrap/compose-app-services.ts';
 import { AppRouter } from './app-router.tsx';
 import { buildRouteTable, type AppRouteTable } from './build-route-table.ts';
 
-// The table reads only the clock; of the pages shown here only the records tab reads a service, its archive.
-const platform = createTestPlatform();
-const archive = await createArchiveServices(platform, { keyValue: platform.keyValue, gatewayClient: {} as GatewayClient, isSignedIn: () => false });
-const services = { platform, archive: archive.controller } as Partial<AppServices> as AppServices;
+// The tabs read the app's services (the chart tab its chart service and settings, the records tab its
+// archive), so they are made by start-up itself, over a gateway that answers every request with an empty
+// success.
+const gatewaySettings = plainBuildSettings({ baseUrl: '/uji56/fx42k', fallbackBaseUrl: '/uji56/fx42k' });
+const platform = createTestPlatform({ http: new RecordingTransport([], () => ({ body: '{"code":200,"data":{}}' })) });
+const services = await composeAppServices(await openAuthStore(platform.keyValue, platform.secure), {
+  platform,
+  gatewaySettings,
+  material: new SealedMaterialSlots(gatewaySettings),
+});
 
 let table: AppRouteTable | undefined;
 afterEach(() => table?.dispose());
