@@ -18,6 +18,7 @@ import type { GatewayClient } from '../net/gateway/gateway-client-contract.ts';
 import type { ActivityNoteTable } from '../calendar/almanac/activity-notes.ts';
 import type { PlaceDataLoader } from '../calendar/birth-input/place-data-loader.ts';
 import type { ChartService } from '../methods/bazi/chart/chart-service.ts';
+import type { TermKnowledge } from '../methods/bazi/plates/term-knowledge.ts';
 import type { ChartSettingsController } from '../methods/bazi/settings/chart-settings-controller.ts';
 import type { ArchiveListController } from '../records/archive/archive-list-controller.ts';
 import type { LocalArchiveStorage } from '../records/archive/local-archive-storage.ts';
@@ -48,6 +49,8 @@ export interface AppServicesMembers {
   readonly chartSettings: ChartSettingsController;
   /** BaZi casts through the gateway, under the chart settings current at each cast. */
   readonly chartService: ChartService;
+  /** The chart terms' explanations, each term pack loaded once per run (retried after a failure). */
+  readonly termKnowledge: TermKnowledge;
   /** The profile archive on the device. */
   readonly archiveStorage: LocalArchiveStorage;
   /** The archive list and its sync with the gateway; screens listen to it themselves. */
@@ -73,6 +76,7 @@ export class AppServices extends Listenable implements AppServicesMembers {
   declare readonly installId: string | undefined;
   declare readonly chartSettings: ChartSettingsController;
   declare readonly chartService: ChartService;
+  declare readonly termKnowledge: TermKnowledge;
   declare readonly archiveStorage: LocalArchiveStorage;
   declare readonly archive: ArchiveListController;
   declare readonly placeData: PlaceDataLoader;

@@ -13,7 +13,7 @@
  * service that casts under them; the profile
  * archive (its database opened, and a sync with the gateway whenever a signed-in account arrives); the
  * content-pack store, whose preload starts in the background (the critical tier, then the deferred one);
- * the place catalogue, whose load starts in the background; the activity-note table over the packs
+ * the place catalogue, whose load starts in the background; the chart terms over the packs; the activity-note table over the packs
  * (loaded on first use); then the bundle, which follows its
  * members. Services of features that are not built yet have no step.
  */
@@ -24,6 +24,7 @@ import { AccountSession } from '../../net/account/account-session.ts';
 import { ActivityNoteTable } from '../../calendar/almanac/activity-notes.ts';
 import { startPlaceDataPreload } from '../../calendar/birth-input/place-data-loader.ts';
 import { ChartService } from '../../methods/bazi/chart/chart-service.ts';
+import { TermKnowledge } from '../../methods/bazi/plates/term-knowledge.ts';
 import { ChartSettingsController } from '../../methods/bazi/settings/chart-settings-controller.ts';
 import { startChartSettingsSync } from '../../methods/bazi/settings/chart-settings-sync.ts';
 import { createArchiveServices, syncArchiveOnSignIn } from '../../records/archive/archive-services.ts';
@@ -114,6 +115,7 @@ export async function composeAppServices(sessionStore: AuthStore, deps: Bootstra
     installId,
     // The birthplace catalogue starts loading now and is never waited for.
     placeData: startPlaceDataPreload(contentPacks),
+    termKnowledge: new TermKnowledge(contentPacks),
     // Read from the content packs when a page first needs a note; the result page logs a failed load.
     activityNotes: new ActivityNoteTable((id) => contentPacks.getPack(id)),
   });

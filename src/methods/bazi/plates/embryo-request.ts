@@ -1,0 +1,140 @@
+/**
+ * The second request of a cast chart: "/bazi/embryo-life-body" annotates the four extra pillars 胎元, 胎息,
+ * 命宫 and 身宫 (their ten gods, hidden stems, stages, void, nayin and stars), which the professional plate
+ * shows as its palace columns. The body is built from the cast chart and its birth input; the answer's
+ * data object is the embryo map, keyed by prefix and suffix ("lifePalaceStemBranch", "fetalOriginShensha").
+ *
+ * `EmbryoLifeBodyLoader` keeps one screen's map: a load while one runs or after one succeeded does
+ * nothing; a failed load is silent and leaves the next load free to try again.
+ */
+import { secondPathOf } from '../../../core/gateway/second-paths.ts';
+import type { JsonObject } from '../../../core/json/json-decoders.ts';
+import { Listenable } from '../../../core/state/listenable.ts';
+import type { BirthInput } from '../../../calendar/birth-input/birth-input.ts';
+import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
+import { decodeGatewayData } from '../../../net/gateway/envelope.ts';
+import { postWithFallbackPath } from '../../../net/gateway/second-path-calls.ts';
+import { debugLog, errorTypeName } from '../../../platform/log/debug-log.ts';
+import { branchOfPillar, chartDateText, pillarOfText, readChartText, stemOfPillar, yearNayinElement, type BaziChart } from '../chart/bazi-chart.ts';
+
+export const EMBRYO_LIFE_BODY_PATH = '/bazi/embryo-life-body';
+
+/** The body of "/bazi/embryo-life-body", members in the order sent. */
+export interface EmbryoRequest {
+  readonly date: string;
+  readonly season: string;
+  readonly yearNayinElement: string;
+  readonly sex: number;
+  readonly yearStem: string;
+  readonly monthStem: string;
+  readonly dayStem: string;
+  readonly hourStem: string;
+  readonly yearBranch: string;
+  readonly monthBranch: string;
+  readonly dayBranch: string;
+  readonly hourBranch: string;
+  readonly fetalOriginStem: string;
+  readonly fetalOriginBranch: string;
+  readonly fetalBreathStem: string;
+  readonly fetalBreathBranch: string;
+  readonly lifePalaceStem: string;
+  readonly lifePalaceBranch: string;
+  readonly bodyPalaceStem: string;
+  readonly bodyPalaceBranch: string;
+}
+
+/** The embryo map: the answer's data object. */
+export type EmbryoMap = JsonObject;
+
+/** The sex code of a chart: its "sex" when it reads as a whole number, else the birth input's. */
+function sexCode(chart: BaziChart, input: BirthInput): number {
+  const text = chart.sex.trim();
+  return /^[+-]?\d+$/u.test(text) ? Number(text) : input.sex;
+}
+
+/** The request body of a cast chart and its birth input; never fails. */
+export function buildEmbryoRequest(chart: BaziChart, input: BirthInput): EmbryoRequest {
+  const { data } = chart;
+  const text = (key: string) => readChartText(data, key);
+  const pillar = (key: string) => pillarOfText(Object.hasOwn(data, key) ? data[key] : undefined);
+  const [fetalOrigin, fetalBreath, lifePalace, bodyPalace] = ['fetalOrigin', 'fetalBreath', 'lifePalace', 'bodyPalace'].map(pillar) as [string, string, string, string];
+  return {
+    date: chartDateText(chart, input.date),
+    season: text('season'),
+    yearNayinElement: yearNayinElement(data),
+    sex: sexCode(chart, input),
+    yearStem: text('yearStem'),
+    monthStem: text('monthStem'),
+    dayStem: text('dayStem'),
+    hourStem: text('hourStem'),
+    yearBranch: text('yearBranch'),
+    monthBranch: text('monthBranch'),
+    dayBranch: text('dayBranch'),
+    hourBranch: text('hourBranch'),
+    fetalOriginStem: stemOfPillar(fetalOrigin),
+    fetalOriginBranch: branchOfPillar(fetalOrigin),
+    fetalBreathStem: stemOfPillar(fetalBreath),
+    fetalBreathBranch: branchOfPillar(fetalBreath),
+    lifePalaceStem: stemOfPillar(lifePalace),
+    lifePalaceBranch: branchOfPillar(lifePalace),
+    bodyPalaceStem: stemOfPillar(bodyPalace),
+    bodyPalaceBranch: branchOfPillar(bodyPalace),
+  };
+}
+
+/**
+ * Posts the body (its second path after a request error) and gives the answer's data object. Fails with
+ * `GatewayFailure` for a refusal, `SyntaxError`/`TypeError` for an answer that cannot be read.
+ */
+export async function requestEmbryoLifeBody(client: GatewayClient, request: EmbryoRequest): Promise<EmbryoMap> {
+  const response = await postWithFallbackPath(client, EMBRYO_LIFE_BODY_PATH, secondPathOf(EMBRYO_LIFE_BODY_PATH), { ...request });
+  return decodeGatewayData(response.text);
+}
+
+/** One screen's embryo map, loaded on demand; listeners hear when the map or the loading flag changes. */
+export class EmbryoLifeBodyLoader extends Listenable {
+  readonly #load: () => Promise<EmbryoMap>;
+  #map: EmbryoMap | undefined = undefined;
+  #loading = false;
+  #closed = false;
+
+  /** `load` asks for the map (`requestEmbryoLifeBody` with the chart's body). */
+  constructor(load: () => Promise<EmbryoMap>) {
+    super();
+    this.#load = load;
+  }
+
+  static forChart(client: GatewayClient, chart: BaziChart, input: BirthInput): EmbryoLifeBodyLoader {
+    return new EmbryoLifeBodyLoader(() => requestEmbryoLifeBody(client, buildEmbryoRequest(chart, input)));
+  }
+
+  get map(): EmbryoMap | undefined {
+    return this.#map;
+  }
+
+  get loading(): boolean {
+    return this.#loading;
+  }
+
+  /** Loads unless the map is here or a load runs. Never fails: a failure only clears the loading flag. */
+  async ensureLoaded(): Promise<void> {
+    if (this.#map !== undefined || this.#loading || this.#closed) return;
+    this.#loading = true;
+    this.notifyListeners();
+    try {
+      const map = await this.#load();
+      if (this.#closed) return;
+      this.#map = map;
+    } catch (error) {
+      debugLog('embryo', `load failed: ${errorTypeName(error)}`);
+    } finally {
+      this.#loading = false;
+      if (!this.#closed) this.notifyListeners();
+    }
+  }
+
+  /** The screen closed: a load still running changes nothing. */
+  close(): void {
+    this.#closed = true;
+  }
+}

@@ -1,0 +1,21 @@
+/**
+ * The relation text between two neighbouring stems or branches of a plate, drawn in the 48-wide gap
+ * between their columns: the text over a short arrow. An empty text leaves the gap empty.
+ */
+import './plate-table.css';
+
+export function FlowMarker({ text, compact = true }: { readonly text: string; readonly compact?: boolean }) {
+  const shown = text.trim();
+  return (
+    <span className={`q-flow-marker${compact ? ' q-flow-marker--compact' : ''}`} data-flow={shown}>
+      {shown === '' ? null : (
+        <>
+          <span className="q-flow-marker-text">{shown}</span>
+          <span className="q-flow-marker-arrow" aria-hidden="true">
+            ⟷
+          </span>
+        </>
+      )}
+    </span>
+  );
+}
