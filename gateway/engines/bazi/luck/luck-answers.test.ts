@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
 import { parseSexagenary } from '../../../../src/core/cycle/sexagenary-cycle.ts';
@@ -177,6 +178,30 @@ describe('the days and double hours', () => {
     const keys = { ...yearKeys, hourPillarRule: 1, ...pick.month(si), nextDay: 27 };
     // 2024-06-01 is 丙申: its own 子 hour is 戊子, the next day's stem 丁 leads 庚子.
     expect(items(answerDayLuck(keys, lunarCalendar), 'hourlyLuck')[0]).toMatchObject({ stemBranch: '庚子' });
+  });
+});
+
+describe('the luck verse keys of the selection', () => {
+  // Day master 壬. 甲申: 甲 is 食神, 壬 is born (长生) on 申; 甲辰 (2024): 食神, 壬 on 辰 is 墓.
+  // 壬申 (1992, before the luck): 比肩 and 长生, with no decade keys.
+  const verseTexts = JSON.parse(readFileSync(new URL('../../../packs/sources/luck_verse_formulas/pack.json', import.meta.url), 'utf8')) as {
+    items: { key: string }[];
+  };
+  const packKeys = new Set(verseTexts.items.map((item) => item.key));
+
+  it.each([
+    ['a decade', () => answerDecadeLuck({ ...BIRTH, ...pick.decade(3) }, lunarCalendar), ['大运食神', '大运长生']],
+    ['a year of it', () => answerYearLuck({ ...BIRTH, ...pick.decade(3), ...pick.year(7) }, lunarCalendar), ['大运食神', '大运长生', '流年食神', '流年墓']],
+    ['a month, which keeps its decade and year', () => answerMonthLuck({ ...BIRTH, ...pick.decade(3), ...pick.year(7), monthlyLuckIndex: 5 }, lunarCalendar), ['大运食神', '大运长生', '流年食神', '流年墓']],
+    ['a year before the luck', () => answerYearLuck({ ...BIRTH, ...pick.decade(0), ...pick.year(2) }, lunarCalendar), ['流年比肩', '流年长生']],
+  ] as const)('%s', (_, answer, keys) => {
+    const sent = answer()['daYunDuanYunYueJue'] as string[];
+    expect(sent).toEqual(keys);
+    expect(sent.filter((key) => !packKeys.has(key))).toEqual([]);
+  });
+
+  it('sends none with the session, before anything is selected', () => {
+    expect(answerLuckSession(BIRTH, lunarCalendar)).not.toHaveProperty('daYunDuanYunYueJue');
   });
 });
 

@@ -15,11 +15,15 @@
  * hidden stems ("…CangGan") and their ten gods ("…FuXing"); and the notes of the natal pillars with the
  * selected ones ("stemNotes", "branchNotes").
  *
- * Not answered: the decade verses ("daYunDuanYunYueJue"); the view shows none.
+ * With every layer, also the keys of the luck verses ("daYunDuanYunYueJue") of the selected decade and year:
+ * "大运" or "流年" followed by the ten god of the period's stem, then by the day master's stage on its
+ * branch, the keys of the pack "luck_verse_formulas".
  */
 import type { ChineseCalendar } from '../../../../src/core/calendar/chinese-calendar.ts';
 import type { SexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
+import { tenGodOf } from '../../../../src/core/cycle/ten-gods.ts';
+import { twelveStageOf } from '../../../../src/core/cycle/twelve-stages.ts';
 import { castLuckChart, type LuckChart } from './luck-chart.ts';
 import { dayItems, decadeItems, hourItems, monthItems, pillarMembers, starLists, yearItems } from './luck-items.ts';
 import { luckNotes, type SelectedLuckPillar } from './luck-notes.ts';
@@ -72,7 +76,19 @@ function selectedMembers(chart: LuckChart, selection: LuckSelection): JsonObject
     chart,
     pillars.map(([keys, pair]): SelectedLuckPillar => ({ word: keys.word, pair })),
   );
-  return { ...out, stemNotes: notes.stemNotes, branchNotes: notes.branchNotes };
+  return { ...out, stemNotes: notes.stemNotes, branchNotes: notes.branchNotes, daYunDuanYunYueJue: luckVerseKeys(chart.pillars.day, selection) };
+}
+
+/**
+ * The verse keys of the selected decade and year, decade first: for each, its word and the ten god of its
+ * stem, then its word and the day master's stage on its branch. The years before the first decade have no
+ * decade pair and give no decade keys.
+ */
+export function luckVerseKeys(dayMaster: SexagenaryPair, selection: LuckSelection): readonly string[] {
+  const periods: (readonly [string, SexagenaryPair])[] = [];
+  if (selection.decade.pair !== null) periods.push([DECADE.word, selection.decade.pair]);
+  if (selection.year !== undefined) periods.push([YEAR.word, selection.year.pair]);
+  return periods.flatMap(([word, pair]) => [`${word}${tenGodOf(dayMaster.stem, pair.stem)}`, `${word}${twelveStageOf(dayMaster.stem, pair.branch)}`]);
 }
 
 function list(key: string, starsKey: string, items: readonly JsonObject[]): JsonObject {

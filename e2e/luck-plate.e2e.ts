@@ -1,0 +1,119 @@
+/**
+ * The luck plate on the real gateway: the main-road birth (1990-05-17 08:30, a man) is cast, and the
+ * "运限盘面" tab shows the luck start box and the decade row with today's decade selected and centred in
+ * its strip. Choosing another decade shows its ten years; a year opens its months, a month its days, a
+ * day its double hours; and the annual grid shows the years of the chosen decade, and a year tapped there
+ * selects its decade and itself.
+ *
+ * The decades of this chart start in 1997, 2007, 2017 … (壬午, 癸未, 甲申 …), after the years 1990–1996.
+ */
+import type { Locator, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openPage, type OpenedPage } from './support/browser.ts';
+
+let opened: OpenedPage | undefined;
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+const chartTab = (page: Page) => page.locator('section[data-tab="/chart"]');
+const topScreen = (page: Page) => page.locator('.q-screen-layer:not(.q-screen-layer--covered)').last();
+const dialog = (page: Page) => page.getByRole('dialog');
+const cells = (screen: Locator, level: string) => screen.locator(`[data-luck-level="${level}"] [data-luck-strip] button[data-index]`);
+const selectedCell = (screen: Locator, level: string) => screen.locator(`[data-luck-level="${level}"] [data-luck-strip] button[aria-pressed="true"]`);
+
+async function turnWheel(page: Page, wheel: string, item: string): Promise<void> {
+  const list = dialog(page).getByRole('listbox', { name: wheel, exact: true });
+  const labels = await list.getByRole('option').allTextContents();
+  const target = labels.indexOf(item);
+  if (target < 0) throw new Error(`the wheel ${wheel} has no item ${item}`);
+  const current = await list.getByRole('option').evaluateAll((options) => options.findIndex((option) => option.getAttribute('aria-selected') === 'true'));
+  await list.focus();
+  for (let i = 0; i < Math.abs(target - current); i += 1) await page.keyboard.press(target > current ? 'ArrowDown' : 'ArrowUp');
+  await expect.poll(() => list.getByRole('option').nth(target).getAttribute('aria-selected'), { timeout: 5000 }).toBe('true');
+  await page.waitForTimeout(400);
+}
+
+async function castMainRoadBirth(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await chartTab(page).getByRole('button', { name: '开始排盘', exact: true }).waitFor();
+  await chartTab(page).locator('[data-row="birthTime"]').click();
+  await dialog(page).getByRole('heading', { name: '修改生日' }).waitFor();
+  await turnWheel(page, '年', '1990');
+  await turnWheel(page, '月', '05');
+  await turnWheel(page, '日', '17');
+  await turnWheel(page, '时', '08');
+  await turnWheel(page, '分', '30');
+  await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
+  await dialog(page).waitFor({ state: 'detached' });
+  await chartTab(page).getByRole('button', { name: '开始排盘', exact: true }).click();
+  await page.waitForURL('**/chart/result');
+}
+
+/** How far a strip's scroll offset is from centring its selected cell (48 wide). */
+async function centringError(strip: Locator): Promise<number> {
+  return strip.evaluate((element) => {
+    const selected = element.querySelector<HTMLElement>('button[aria-pressed="true"]');
+    if (selected === null) return Number.POSITIVE_INFINITY;
+    const index = Number(selected.dataset['index']);
+    const max = element.scrollWidth - element.clientWidth;
+    const target = Math.min(Math.max(0, max), Math.max(0, index * 48 + 24 - element.clientWidth / 2));
+    return Math.abs(element.scrollLeft - target);
+  });
+}
+
+describe('the luck plate', () => {
+  it('shows the start box and today\u2019s decade centred, and walks down from a decade to its hours', async () => {
+    opened = await openPage('/');
+    const { page } = opened;
+    await castMainRoadBirth(page);
+    const screen = topScreen(page);
+    await screen.getByRole('tab', { name: '运限盘面', exact: true }).click();
+
+    // The start box: the onset and the hand-over the gateway computed.
+    const start = screen.locator('[data-luck-block="luckStart"]');
+    await start.waitFor({ timeout: 20_000 });
+    expect(await start.innerText()).toMatch(/起运：[\s\S]*交运：/u);
+
+    // Today's decade is selected (the years before 1997 are the first item) and centred in its strip.
+    const year = new Date().getFullYear();
+    const decadeStart = year < 1997 ? 1990 : 1997 + 10 * Math.floor((year - 1997) / 10);
+    await expect.poll(() => selectedCell(screen, 'daYun').getAttribute('aria-label'), { timeout: 20_000 }).toMatch(new RegExp(`^大运 ${decadeStart} `, 'u'));
+    expect(await cells(screen, 'daYun').first().getAttribute('aria-label')).toBe('大运 1990');
+    expect(await cells(screen, 'daYun').nth(1).getAttribute('aria-label')).toBe('大运 1997 壬午');
+    const decadeStrip = screen.locator('[data-luck-level="daYun"] [data-luck-strip]');
+    await expect.poll(() => centringError(decadeStrip), { timeout: 5000 }).toBeLessThan(1.5);
+
+    // Another decade: 癸未, its years 2007 to 2016.
+    await screen.getByRole('button', { name: '大运 2007 癸未', exact: true }).click();
+    await expect.poll(() => cells(screen, 'liuNian').first().getAttribute('aria-label'), { timeout: 15_000 }).toBe('流年 2007 丁亥');
+    expect(await cells(screen, 'liuNian').count()).toBe(10);
+    expect(await cells(screen, 'liuNian').last().getAttribute('aria-label')).toBe('流年 2016 丙申');
+
+    // A year opens its twelve months, a month its days, a day its twelve double hours.
+    await screen.getByRole('button', { name: '流年 2010 庚寅', exact: true }).click();
+    await expect.poll(() => cells(screen, 'liuYue').count(), { timeout: 15_000 }).toBe(12);
+    await cells(screen, 'liuYue').nth(2).click();
+    await expect.poll(() => cells(screen, 'liuRi').count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(29);
+    await cells(screen, 'liuRi').nth(4).click();
+    await expect.poll(() => cells(screen, 'liuShi').count(), { timeout: 15_000 }).toBe(12);
+    expect(await cells(screen, 'liuShi').first().getAttribute('aria-label')).toMatch(/^流时 子时 [甲乙丙丁戊己庚辛壬癸][子]$/u);
+    await expect.poll(() => screen.locator('[data-luck-block="selectedDate"]').innerText()).toMatch(/^已选日期：2010年\d+月\d+日 星期/u);
+
+    // The annual grid: the years of the chosen decade in its group.
+    await screen.getByRole('switch', { name: '全部流年', exact: true }).click();
+    const group = screen.locator('[data-luck-grid] [role="group"][aria-label="2007–2016"]');
+    await group.waitFor({ timeout: 15_000 });
+    expect(await group.locator('button').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('data-year')))).toEqual(
+      Array.from({ length: 10 }, (_, k) => String(2007 + k)),
+    );
+    expect(await group.locator('button[aria-pressed="true"]').getAttribute('aria-label')).toBe('2010 庚寅');
+
+    // A year of another decade in the grid selects its decade, then the year.
+    await screen.locator('[data-luck-grid] [role="group"][aria-label="2017–2026"]').getByRole('button', { name: '2020 庚子', exact: true }).click();
+    await expect.poll(() => selectedCell(screen, 'daYun').getAttribute('aria-label'), { timeout: 15_000 }).toBe('大运 2017 甲申');
+    await screen.getByRole('switch', { name: '全部流年', exact: true }).click();
+    await expect.poll(() => selectedCell(screen, 'liuNian').getAttribute('aria-label'), { timeout: 15_000 }).toBe('流年 2020 庚子');
+  });
+});

@@ -1,0 +1,138 @@
+/**
+ * The cells of one luck row: a horizontally scrolling strip of 48-wide cells, one per period, the selected
+ * one kept in the middle (`LuckStripCentring`). A cell shows the period and its second line, the stem and
+ * branch in their element colours with the stem's ten god, then the slots the row shows: the minor luck
+ * of the year, the star luck (星运), the self seat (自坐) and the symbolic stars. A level without periods
+ * shows its message, or nothing.
+ */
+import { useEffect, useRef } from 'react';
+import { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
+import { charElementColour } from '../../../../ui/kit/element-colours.ts';
+import { parseLuckCycleEntry, pickLevelStarList } from '../luck-cycle-entry.ts';
+import { COLLAPSED_STAR_LINES, headerHeight, MINOR_SLOT_HEIGHT, SMALL_SLOT_HEIGHT, type LevelSlots } from './luck-plate-rules.ts';
+import { LUCK_ITEM_EXTENT, LuckStripCentring, type StripScrollPort } from './luck-strip-centring.ts';
+
+export interface LuckCellStripProps {
+  readonly items: readonly unknown[];
+  readonly level: ProRowKind;
+  /** Per-period star lists as the answers give them (the decades' from the second decade on). */
+  readonly starLists: readonly (readonly string[])[];
+  /** Minor-luck periods, paired with the annual cells by year; empty on other levels. */
+  readonly minorItems: readonly unknown[];
+  readonly showMinorLuckSlot: boolean;
+  readonly selectedIndex: number | null;
+  readonly onSelect: (index: number) => void;
+  readonly expanded: boolean;
+  readonly slots: LevelSlots;
+  readonly starsHeight: number;
+  readonly lastRowMode: boolean;
+  readonly emptyMessage?: string | undefined;
+  /** The row's caption, for the cells' accessible names. */
+  readonly title: string;
+}
+
+function elementScrollPort(element: HTMLElement | null): StripScrollPort | undefined {
+  if (element === null || !element.isConnected) return undefined;
+  return {
+    metrics: () => (element.clientWidth > 0 ? { offset: element.scrollLeft, viewport: element.clientWidth, maxExtent: element.scrollWidth - element.clientWidth } : undefined),
+    jumpTo: (offset) => {
+      element.scrollLeft = offset;
+    },
+  };
+}
+
+function nextFrame(run: () => void): () => void {
+  const id = requestAnimationFrame(run);
+  return () => cancelAnimationFrame(id);
+}
+
+function minorOf(minorItems: readonly unknown[], year: string): string {
+  if (year === '') return '';
+  for (const item of minorItems) {
+    const entry = parseLuckCycleEntry(item, ProRowKind.xiaoYun);
+    if (entry.period === year) return entry.stemBranch;
+  }
+  return '';
+}
+
+export function LuckCellStrip(props: LuckCellStripProps) {
+  const list = useRef<HTMLDivElement>(null);
+  const centring = useRef<LuckStripCentring | null>(null);
+  const count = props.items.length;
+  useEffect(() => {
+    const made = new LuckStripCentring({ port: () => elementScrollPort(list.current), nextFrame });
+    centring.current = made;
+    made.start(props.selectedIndex, count);
+    return () => made.release();
+    // The strip starts once; later arguments go through `update` below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
+    centring.current?.update(props.selectedIndex, count);
+  }, [props.selectedIndex, count]);
+
+  if (count === 0) {
+    return props.emptyMessage === undefined ? null : <div className="q-luck-strip-empty">{props.emptyMessage}</div>;
+  }
+  const { slots, level } = props;
+  return (
+    <div ref={list} className="q-luck-strip" data-luck-strip={level}>
+      <div className="q-luck-strip-track" style={{ width: count * LUCK_ITEM_EXTENT }}>
+        {props.items.map((item, index) => {
+          const entry = parseLuckCycleEntry(item, level);
+          const chars = Array.from(entry.stemBranch);
+          const stars = pickLevelStarList(props.starLists, index, level, item);
+          const shownStars = props.expanded ? stars : stars.slice(0, COLLAPSED_STAR_LINES);
+          const selected = index === props.selectedIndex;
+          const name = [props.title, entry.period, entry.stemBranch].filter((part) => part !== '').join(' ');
+          return (
+            <button
+              key={index}
+              type="button"
+              className={selected ? 'q-luck-cell q-luck-cell-selected' : 'q-luck-cell'}
+              aria-pressed={selected}
+              aria-label={name}
+              data-index={index}
+              onClick={() => props.onSelect(index)}
+            >
+              <span className="q-luck-cell-head q-luck-ruled" style={{ height: headerHeight(level) }}>
+                <span className="q-luck-cell-period">{entry.period}</span>
+                {level === ProRowKind.liuRi ? null : <span className="q-luck-cell-sub">{entry.subPeriod}</span>}
+                <span className="q-luck-cell-pair">
+                  {chars.slice(0, 2).map((char, at) => (
+                    <span key={at} style={{ color: charElementColour(char) }}>
+                      {char}
+                    </span>
+                  ))}
+                </span>
+                <span className="q-luck-cell-god">{entry.stemTenGod}</span>
+              </span>
+              {props.showMinorLuckSlot ? (
+                <span className="q-luck-cell-slot q-luck-ruled" style={{ height: MINOR_SLOT_HEIGHT }}>
+                  {minorOf(props.minorItems, entry.period)}
+                </span>
+              ) : null}
+              {slots.starLuckOn ? (
+                <span className="q-luck-cell-slot q-luck-ruled" style={{ height: SMALL_SLOT_HEIGHT }}>
+                  {entry.twelveStage}
+                </span>
+              ) : null}
+              {slots.selfSeatOn ? (
+                <span className="q-luck-cell-slot q-luck-ruled" style={{ height: SMALL_SLOT_HEIGHT }}>
+                  {entry.selfSitting}
+                </span>
+              ) : null}
+              {slots.starsExpandable ? (
+                <span className={props.lastRowMode ? 'q-luck-cell-stars' : 'q-luck-cell-stars q-luck-ruled'} style={{ height: props.starsHeight }}>
+                  {shownStars.map((star, at) => (
+                    <span key={at}>{star}</span>
+                  ))}
+                </span>
+              ) : null}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,168 @@
+/**
+ * The label column of the luck rows: the level label cell (the row's name stacked, then its slot labels
+ * 小运 / 星运 / 自坐 / 神煞), the range label cell (始于 … 止于), and the small pieces they are made of; and
+ * the two notes rows 天干留意 / 地支留意. The slot rules are `labelCellSlots` and `notesRows`.
+ */
+import type { ReactNode } from 'react';
+import type { ProDisplaySwitches } from '../../../../core/chart-settings/display-switches.ts';
+import type { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
+import { useText } from '../../../../ui/locale/locale-scope.tsx';
+import { labelCellSlots, notesRows } from './luck-plate-rules.ts';
+import { LUCK_TEXTS as T } from './luck-texts.ts';
+
+/** The text's characters one per line, bold and centred, with an optional view under them. */
+export function VerticalLabel({ text, extra }: { readonly text: string; readonly extra?: ReactNode }) {
+  return (
+    <span className="q-luck-vertical-label">
+      {Array.from(text).map((char, index) => (
+        <span key={index}>{char}</span>
+      ))}
+      {extra !== undefined && extra !== null ? <span className="q-luck-vertical-extra">{extra}</span> : null}
+    </span>
+  );
+}
+
+/** The on/off switch at a small size, the accent colour when on. */
+export function CompactSwitch({ value, onChange, label }: { readonly value: boolean; readonly onChange: (value: boolean) => void; readonly label: string }) {
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={value}
+      aria-label={label}
+      className={value ? 'q-luck-switch q-luck-switch-on' : 'q-luck-switch'}
+      onClick={() => onChange(!value)}
+    >
+      <span className="q-luck-switch-knob" />
+    </button>
+  );
+}
+
+/** A full-width rule one unit high. */
+export function Hairline() {
+  return <hr className="q-luck-hairline" />;
+}
+
+export interface LuckRowLabelCellProps {
+  readonly level: ProRowKind;
+  readonly title: string;
+  readonly titleControl?: ReactNode;
+  readonly secondaryTitle?: string | undefined;
+  readonly hasMinorLuck: boolean;
+  readonly showMinorLuckSlot: boolean;
+  readonly showStarLuckSlot: boolean;
+  readonly showSelfSittingSlot: boolean;
+  readonly showStarsSlot: boolean;
+  readonly starsHeight: number;
+  readonly expanded?: boolean;
+  /** When given, an expand control sits under the 神煞 label. */
+  readonly onExpand?: ((expanded: boolean) => void) | undefined;
+  readonly lastRow: boolean;
+}
+
+export function LuckRowLabelCell(props: LuckRowLabelCellProps) {
+  const text = useText();
+  const slots = labelCellSlots({ ...props, starsHeight: props.starsHeight });
+  const { onExpand } = props;
+  return (
+    <div className="q-luck-label-cell">
+      {slots.map((slot) => {
+        const className = slot.bottomRule ? 'q-luck-label-slot q-luck-ruled' : 'q-luck-label-slot';
+        switch (slot.kind) {
+          case 'header':
+            return (
+              <div key={slot.kind} className={className} style={{ height: slot.height }}>
+                <VerticalLabel text={props.title} extra={props.titleControl} />
+              </div>
+            );
+          case 'secondary':
+            return (
+              <div key={slot.kind} className="q-luck-label-secondary">
+                {slot.label}
+              </div>
+            );
+          case 'shenSha':
+            return (
+              <div key={slot.kind} className={`${className} q-luck-label-stars`} style={{ height: slot.height }}>
+                <span>{slot.label}</span>
+                {onExpand !== undefined ? (
+                  <button type="button" className="q-luck-expand" onClick={() => onExpand(!(props.expanded ?? false))}>
+                    {text(props.expanded === true ? T.collapse : T.expand)}
+                  </button>
+                ) : null}
+              </div>
+            );
+          default:
+            return (
+              <div key={slot.kind} className={className} style={{ height: slot.height }}>
+                {slot.label}
+              </div>
+            );
+        }
+      })}
+    </div>
+  );
+}
+
+export function LuckRangeLabelCell({ title, secondary, middleHeight }: { readonly title: string; readonly secondary?: string | undefined; readonly middleHeight: number }) {
+  const text = useText();
+  return (
+    <div className="q-luck-label-cell">
+      <div className="q-luck-label-slot q-luck-ruled" style={{ height: 18 }}>
+        {text(T.startsAt)}
+      </div>
+      <div className="q-luck-label-slot q-luck-range-middle" style={{ height: middleHeight }}>
+        <VerticalLabel text={title} />
+        {secondary !== undefined && secondary !== '' ? <span className="q-luck-range-secondary">{secondary}</span> : null}
+      </div>
+      <div className="q-luck-label-slot q-luck-ruled-top" style={{ height: 18 }}>
+        {text(T.endsAt)}
+      </div>
+    </div>
+  );
+}
+
+export interface StemBranchNotesRowsProps {
+  readonly switches: ProDisplaySwitches;
+  readonly stemNotes: string | null;
+  readonly branchNotes: string | null;
+  readonly onTap?: (() => void) | undefined;
+}
+
+export function StemBranchNotesRows({ switches, stemNotes, branchNotes, onTap }: StemBranchNotesRowsProps) {
+  const text = useText();
+  const rows = notesRows(switches, stemNotes, branchNotes);
+  if (rows.stems.length === 0 && rows.branches.length === 0) return null;
+  const row = (title: string, pieces: readonly string[]) => {
+    const body = (
+      <>
+        <span className="q-luck-notes-tag">{title}</span>
+        <span className="q-luck-notes-pieces">
+          {pieces.map((piece, index) => (
+            <span key={index} className="q-luck-notes-piece">
+              {piece}
+            </span>
+          ))}
+        </span>
+        <span className="q-luck-notes-chevron" aria-hidden="true">
+          ›
+        </span>
+      </>
+    );
+    return onTap === undefined ? (
+      <div key={title} className="q-luck-notes-row">
+        {body}
+      </div>
+    ) : (
+      <button key={title} type="button" className="q-luck-notes-row" onClick={onTap}>
+        {body}
+      </button>
+    );
+  };
+  return (
+    <div className="q-luck-notes" data-luck-block="notes">
+      {rows.stems.length > 0 ? row(text(T.stemNotes), rows.stems) : null}
+      {rows.branches.length > 0 ? row(text(T.branchNotes), rows.branches) : null}
+    </div>
+  );
+}

@@ -1,0 +1,412 @@
+/**
+ * The body of the chart screen's "运限盘面" tab: the luck plate of the opened chart. It makes the plate's
+ * state (and with it the `LuckCycleController`) when it mounts and releases it when it goes; the chart
+ * page keeps the tab mounted while other tabs show, so the selection survives a tab switch.
+ *
+ * From the top, each block where `plateBlocks` shows it: the pillars table with the selected decade and
+ * year, the luck start box, the selected date, the decade row (with the 小运 and grid switches), the
+ * annual row (its strip or the grid of every year), the month, day and hour rows, the five elements of
+ * the natal pillars, the notes rows and the symbolic stars. The embryo-life-body mode (`taiming`) is a
+ * plate of its own (a fresh state) without the selection rows.
+ */
+import { Fragment, useEffect, useRef, type ReactNode } from 'react';
+import type { ChartSettings } from '../../../../core/chart-settings/chart-settings.ts';
+import { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
+import type { Clock } from '../../../../platform/clock/clock.ts';
+import { useListenable } from '../../../../ui/hooks/use-listenable.ts';
+import { useScreenState } from '../../../../ui/hooks/use-screen-state.ts';
+import { charElementColour, elementColour, elementOfChar } from '../../../../ui/kit/element-colours.ts';
+import { LoadingSpinner } from '../../../../ui/kit/loading-spinner.tsx';
+import { useShowMessage } from '../../../../ui/kit/message-bar.tsx';
+import { useSheetHost } from '../../../../ui/kit/sheet-host.tsx';
+import { useText } from '../../../../ui/locale/locale-scope.tsx';
+import type { ChartCast } from '../../chart/chart-service.ts';
+import { selectedLuckSpiritStars } from '../luck-cycle-entry.ts';
+import type { LuckRequest } from '../luck-request.ts';
+import type { LuckGateway } from '../luck-service.ts';
+import { AnnualLuckGridView } from './annual-luck-grid-view.tsx';
+import { CompactSwitch, StemBranchNotesRows } from './luck-label-cells.tsx';
+import { LuckCellStrip } from './luck-cell-strip.tsx';
+import { LuckLevelRow } from './luck-level-row.tsx';
+import { LuckPlateState } from './luck-plate-state.ts';
+import {
+  chartMemberText,
+  luckShenshaTitle,
+  pillarStars,
+  plateBlocks,
+  selectedBranch,
+  selectedDateLabel,
+  selectedStem,
+  type PlateBlockEntry,
+} from './luck-plate-rules.ts';
+import { LuckStartBox } from './luck-start-box.tsx';
+import { LUCK_TEXTS as T } from './luck-texts.ts';
+import { LuckVerseSheet } from './luck-verse-sheet.tsx';
+import { sharedLuckVerseTable } from './luck-verse-table.ts';
+import './luck-plate.css';
+
+export interface LuckPlateTabProps {
+  readonly cast: ChartCast;
+  readonly luckService: LuckGateway;
+  /** The platform clock: "today" for the current decade, year and the jump to today. */
+  readonly clock: Clock;
+  /** Reads a content pack's text (the app's content-pack store); the verses come from "luck_verse_formulas". */
+  readonly readPackText: (id: string) => Promise<string>;
+  /** The chart settings current now; by default those the chart was cast with. */
+  readonly settings?: ChartSettings;
+  /** The chart screen's embryo-life-body switch. */
+  readonly taiming?: boolean;
+  /** Short messages; by default the app's message bar. */
+  readonly showMessage?: (text: string) => void;
+  /** The notes rows' action: opens the four-pillar diagram with the running luck request; none leaves the rows untappable. */
+  readonly onOpenPillarDiagram?: (request: LuckRequest | null) => void;
+  /** Draws the pillars table with the luck columns (the chart's own plate); by default a small table of the pillars. */
+  readonly luckTable?: (selection: LuckTableSelection) => ReactNode;
+}
+
+/** What the pillars table is handed: the controller, and the stem and branch of the selected decade and year. */
+export interface LuckTableSelection {
+  readonly controller: LuckPlateState['controller'];
+  readonly decadeStem: string | undefined;
+  readonly decadeBranch: string | undefined;
+  readonly yearStem: string | undefined;
+  readonly yearBranch: string | undefined;
+}
+
+function useHostedMessage(): (text: string) => void {
+  try {
+    return useShowMessage();
+  } catch {
+    return () => undefined;
+  }
+}
+
+/** The tab body; turning taiming on or off starts a fresh plate. */
+export function LuckPlateTab(props: LuckPlateTabProps) {
+  const taiming = props.taiming ?? false;
+  return <LuckPlateBody key={taiming ? 'unified-plate-taiming' : 'unified-plate-luck'} {...props} />;
+}
+
+function LuckPlateBody(props: LuckPlateTabProps) {
+  const hosted = useHostedMessage();
+  const host = useSheetHost();
+  const latest = useRef({ props, hosted });
+  useEffect(() => {
+    latest.current = { props, hosted };
+  });
+  const state = useScreenState(() =>
+    LuckPlateState.create({
+      cast: props.cast,
+      service: props.luckService,
+      clock: props.clock,
+      settings: () => latest.current.props.settings ?? latest.current.props.cast.settings,
+      verses: sharedLuckVerseTable((id) => latest.current.props.readPackText(id)),
+      openVerseSheet: (pairs) => host.open<undefined>((finish) => <LuckVerseSheet pairs={pairs} onClose={() => finish(undefined)} />, undefined).then(() => undefined),
+      showMessage: (text) => (latest.current.props.showMessage ?? latest.current.hosted)(text),
+    }),
+  );
+  useEffect(() => {
+    void state.start();
+  }, [state]);
+  const { onOpenPillarDiagram } = props;
+  return (
+    <>
+      <LuckPlateView
+        state={state}
+        taiming={props.taiming ?? false}
+        luckTable={props.luckTable}
+        onOpenPillarDiagram={onOpenPillarDiagram === undefined ? undefined : () => onOpenPillarDiagram(state.controller.request)}
+      />
+      {host.sheet}
+    </>
+  );
+}
+
+export interface LuckPlateViewProps {
+  readonly state: LuckPlateState;
+  readonly taiming: boolean;
+  readonly onOpenPillarDiagram?: (() => void) | undefined;
+  readonly luckTable?: ((selection: LuckTableSelection) => ReactNode) | undefined;
+}
+
+export function LuckPlateView({ state, taiming, onOpenPillarDiagram, luckTable }: LuckPlateViewProps) {
+  useListenable(state);
+  const text = useText();
+  const luck = state.controller;
+  const settings = state.settings;
+  const pro = settings.proDisplay;
+  const data = state.cast.chart.data;
+  const historical = state.cast.request.isHistorical;
+
+  if (luck.loading) {
+    return (
+      <div className="q-luck-plate-centre" data-luck-plate="loading">
+        <LoadingSpinner />
+      </div>
+    );
+  }
+  if (luck.loadError !== null) {
+    return (
+      <div className="q-luck-plate-centre" data-luck-plate="failed">
+        <p className="q-luck-plate-error">{luck.loadError}</p>
+        <button type="button" className="q-luck-retry" onClick={() => void luck.load()}>
+          {text(T.retry)}
+        </button>
+      </div>
+    );
+  }
+
+  const onsetText = chartMemberText(data, 'luckOnset');
+  const transitionText = chartMemberText(data, 'luckTransition');
+  const dateLabel = selectedDateLabel(luck, historical);
+  const blocks = plateBlocks({
+    settings,
+    taiming,
+    gridMode: state.gridMode,
+    minorLuckShown: state.minorLuckShown,
+    onsetText,
+    transitionText,
+    selectedDateLabel: dateLabel,
+    yearSelected: luck.selectedYear !== null,
+    monthSelected: luck.selectedMonth !== null,
+    daySelected: luck.selectedDay !== null,
+    monthCount: luck.monthlyList.length,
+    dayCount: luck.dailyList.length,
+    hourCount: luck.hourlyList.length,
+    stemNotes: luck.stemNotes,
+    branchNotes: luck.branchNotes,
+  });
+
+  const row = (entry: PlateBlockEntry, level: ProRowKind, title: string, extra: Partial<RowExtra> = {}): ReactNode => {
+    const items = luck.entriesOf(level);
+    const starLists = luck.starsOfLayer(level);
+    const select = (index: number) => void luck.selectItem(level as 'daYun' | 'liuNian' | 'liuYue' | 'liuRi' | 'liuShi', index);
+    return (
+      <LuckLevelRow
+        key={level}
+        level={level}
+        switches={pro}
+        title={title}
+        starLines={items.map((_, index) => (level === ProRowKind.daYun ? (starLists[index - 1] ?? []) : (starLists[index] ?? [])))}
+        labelExtra={extra.labelExtra}
+        secondaryTitle={extra.secondaryTitle}
+        hasMinorLuck={extra.hasMinorLuck ?? false}
+        showMinorLuckSlot={extra.showMinorLuckSlot ?? false}
+        joinsNext={entry.joinsNext ?? false}
+        isLastRow={level === ProRowKind.liuShi}
+        buildCells={(args) =>
+          extra.cells ?? (
+            <LuckCellStrip
+              items={items}
+              level={level}
+              starLists={starLists}
+              minorItems={extra.minorItems ?? []}
+              showMinorLuckSlot={extra.showMinorLuckSlot ?? false}
+              selectedIndex={luck.selectedIndexOf(level)}
+              onSelect={select}
+              expanded={args.expanded}
+              slots={args.slots}
+              starsHeight={args.starsHeight}
+              lastRowMode={args.lastRowMode}
+              emptyMessage={extra.emptyMessage}
+              title={title}
+            />
+          )
+        }
+      />
+    );
+  };
+
+  const body = blocks.map((entry, index): ReactNode => {
+    switch (entry.block) {
+      case 'luckTable': {
+        const selection: LuckTableSelection = {
+          controller: luck,
+          decadeStem: selectedStem(luck.decadeList, luck.selectedDecade),
+          decadeBranch: selectedBranch(luck.decadeList, luck.selectedDecade),
+          yearStem: selectedStem(luck.annualList, luck.selectedYear),
+          yearBranch: selectedBranch(luck.annualList, luck.selectedYear),
+        };
+        return <Fragment key="table">{luckTable === undefined ? <PillarsTable state={state} selection={selection} /> : luckTable(selection)}</Fragment>;
+      }
+      case 'luckStart':
+        return (
+          <LuckStartBox
+            key="start"
+            switches={pro}
+            onsetText={onsetText}
+            transitionText={transitionText}
+            humanOrigin={chartMemberText(data, 'humanOrigin') ?? ''}
+            verseKeys={luck.decadeVerses}
+            onsetYears={luck.ageYears}
+            onsetMonths={luck.ageMonths}
+            onOpenVerses={(keys) => void state.openLuckVerses(keys)}
+            onGoToToday={taiming ? undefined : () => void luck.jumpToToday()}
+          />
+        );
+      case 'selectedDate':
+        return (
+          <p key="date" className="q-luck-selected-date" data-luck-block="selectedDate">
+            {text(T.selectedDate)}：{dateLabel}
+          </p>
+        );
+      case 'daYun':
+        return row(entry, ProRowKind.daYun, text(T.decade), {
+          labelExtra: (
+            <span className="q-luck-decade-switches">
+              <CompactSwitch value={state.minorLuckShown} onChange={(on) => state.setMinorLuckShown(on)} label={text(T.minor)} />
+              <CompactSwitch value={state.gridMode} onChange={(on) => state.setGridMode(on)} label={text(T.grid)} />
+            </span>
+          ),
+        });
+      case 'liuNian':
+        return row(entry, ProRowKind.liuNian, text(T.annual), {
+          secondaryTitle: text(T.minor),
+          hasMinorLuck: luck.minorList.length > 0,
+          showMinorLuckSlot: state.minorLuckShown,
+          minorItems: luck.minorList,
+          emptyMessage: luck.selectedDecade === null ? text(T.chooseDecadeFirst) : undefined,
+          cells: state.gridMode ? (
+            <AnnualLuckGridView
+              groups={state.gridGroups}
+              gridKey={luck.gridKey}
+              loading={state.gridLoading}
+              historical={historical}
+              onSelect={(cell, startYear) => void state.selectGridCell(cell, startYear)}
+            />
+          ) : undefined,
+        });
+      case 'liuYue':
+        return row(entry, ProRowKind.liuYue, text(T.monthly));
+      case 'liuRi':
+        return row(entry, ProRowKind.liuRi, text(T.daily));
+      case 'liuShi':
+        return row(entry, ProRowKind.liuShi, text(T.hourly));
+      case 'divider':
+        return <hr key={`divider-${index}`} className="q-luck-divider" />;
+      case 'fiveElements':
+        return <FiveElementsPanel key="elements" pillars={state.cast.chart.pillars} />;
+      case 'notes':
+        return <StemBranchNotesRows key="notes" switches={pro} stemNotes={luck.stemNotes} branchNotes={luck.branchNotes} onTap={onOpenPillarDiagram} />;
+      case 'stars':
+        return <StarsPanel key="stars" state={state} taiming={taiming} />;
+    }
+  });
+
+  return (
+    <div className="q-luck-plate" data-luck-plate={taiming ? 'unified-plate-taiming' : 'unified-plate-luck'}>
+      {body}
+      {luck.busy ? (
+        <span className="q-luck-plate-busy" aria-label={text(T.loading)} role="status">
+          <LoadingSpinner size={22} />
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+interface RowExtra {
+  readonly labelExtra: ReactNode;
+  readonly secondaryTitle: string;
+  readonly hasMinorLuck: boolean;
+  readonly showMinorLuckSlot: boolean;
+  readonly minorItems: readonly unknown[];
+  readonly emptyMessage: string | undefined;
+  /** Cells in place of the strip (the annual grid). */
+  readonly cells: ReactNode;
+}
+
+/** The natal pillars with the selected decade and year beside them, stems over branches. */
+function PillarsTable({ state, selection }: { readonly state: LuckPlateState; readonly selection: LuckTableSelection }) {
+  const text = useText();
+  const pillars = state.cast.chart.pillars;
+  const columns: { title: string; stem: string | undefined; branch: string | undefined }[] = T.pillars.map((title, index) => {
+    const chars = Array.from(pillars[index] ?? '');
+    return { title: text(title), stem: chars[0], branch: chars[1] };
+  });
+  columns.push({ title: text(T.decade), stem: selection.decadeStem, branch: selection.decadeBranch });
+  columns.push({ title: text(T.annual), stem: selection.yearStem, branch: selection.yearBranch });
+  return (
+    <table className="q-luck-pillars" data-luck-block="luckTable">
+      <thead>
+        <tr>
+          {columns.map((column, index) => (
+            <th key={index} scope="col">
+              {column.title}
+            </th>
+          ))}
+        </tr>
+      </thead>
+      <tbody>
+        {(['stem', 'branch'] as const).map((part) => (
+          <tr key={part}>
+            {columns.map((column, index) => {
+              const char = column[part] ?? '';
+              return (
+                <td key={index} style={{ color: charElementColour(char) }}>
+                  {char === '' ? '—' : char}
+                </td>
+              );
+            })}
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}
+
+const ELEMENT_CHARS = ['木', '火', '土', '金', '水'] as const;
+
+/** How many of the natal pillars' characters belong to each element. */
+function FiveElementsPanel({ pillars }: { readonly pillars: readonly string[] }) {
+  const text = useText();
+  const counts = new Map<string, number>();
+  for (const char of pillars.flatMap((pillar) => Array.from(pillar))) {
+    const element = elementOfChar(char);
+    if (element !== '') counts.set(element, (counts.get(element) ?? 0) + 1);
+  }
+  return (
+    <div className="q-luck-panel" data-luck-block="fiveElements">
+      <span className="q-luck-panel-title">{text(T.fiveElements)}</span>
+      {ELEMENT_CHARS.map((element) => (
+        <span key={element} className="q-luck-element" style={{ color: elementColour(element) }}>
+          {element} {counts.get(element) ?? 0}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/** The natal pillars' symbolic stars and those of each selected period. */
+function StarsPanel({ state, taiming }: { readonly state: LuckPlateState; readonly taiming: boolean }) {
+  const text = useText();
+  const pro = state.settings.proDisplay;
+  const data = state.cast.chart.data;
+  const natal = pro.showProSiZhuShenSha === 1 ? [0, 1, 2, 3].map((pillar) => pillarStars(data, pillar)) : [];
+  const groups = taiming ? [] : selectedLuckSpiritStars(state.controller);
+  return (
+    <div className="q-luck-panel q-luck-stars" data-luck-block="stars">
+      {natal.some((stars) => stars.length > 0) ? (
+        <div className="q-luck-stars-group">
+          <span className="q-luck-panel-title">{text(T.natalStars)}</span>
+          {natal.map((stars, pillar) => (
+            <span key={pillar} className="q-luck-stars-line">
+              {text(T.pillars[pillar]!)}：{stars.join('、')}
+            </span>
+          ))}
+        </div>
+      ) : null}
+      {groups.map((group) => {
+        const title = luckShenshaTitle(group.level);
+        return (
+          <div key={group.level} className="q-luck-stars-group">
+            <span className="q-luck-panel-title">
+              {title === undefined ? '' : text(title)} {group.label}
+            </span>
+            <span className="q-luck-stars-line">{group.stars.join('、')}</span>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
