@@ -10,6 +10,8 @@ import { ArchiveListPage } from '../../records/archive/views/archive-list-page.t
 import { ChartHomePage } from '../../methods/bazi/birth-form/views/chart-home-page.tsx';
 import { isChartCast } from '../../methods/bazi/chart/chart-service.ts';
 import { ChartResultPage } from '../../methods/bazi/chart/views/chart-result-page.tsx';
+import { LuckService } from '../../methods/bazi/luck/luck-service.ts';
+import { LuckPlateTab } from '../../methods/bazi/luck/views/luck-plate-tab.tsx';
 import { AlmanacActivitiesPage } from '../../calendar/almanac/views/almanac-activities-page.tsx';
 import { AuspiciousDayResultPage } from '../../calendar/almanac/views/auspicious-day-result-page.tsx';
 import { lunarCalendar } from '../../core/calendar/lunar-calendar.ts';
@@ -149,6 +151,23 @@ const BUILT_PAGES: Partial<Record<PageId, PageBuilder>> = {
         // A cast is frozen: its branded copy keeps the cast's mark.
         replaceSession={(next) => navigator.replace('/chart/result', withExtraKind({ ...next }, ExtraKind.chartCast))}
         onBack={() => navigator.pop()}
+        chartSettings={services.chartSettings}
+        termKnowledge={services.termKnowledge}
+        settingsStore={services.settingsStore}
+        saveArchive={services.archive}
+        openRoute={(route) => void navigator.push(route)}
+        gatewayClient={services.gatewayClient}
+        renderLuckTab={(tab) => (
+          <LuckPlateTab
+            cast={cast}
+            luckService={new LuckService(services.gatewayClient)}
+            clock={services.platform.clock}
+            readPackText={(id) => services.contentPacks.getPack(id)}
+            settings={tab.settings}
+            taiming={tab.taiming}
+            luckTable={tab.luckTable}
+          />
+        )}
       />
     );
   },

@@ -25,6 +25,32 @@ export interface ChartIdentityHeaderProps {
   readonly showFetalLifeBody?: boolean;
   readonly fetalLifeBodyOn?: boolean;
   readonly onFetalLifeBodyChanged?: (on: boolean) => void;
+  /** Shows the "专业 / 通释" switch; it is on while the plain reading is active. */
+  readonly showProPlain?: boolean;
+  readonly professional?: boolean;
+  /** Gets the new value of `professional`; without it the switch is disabled. */
+  readonly onProfessionalChanged?: (professional: boolean) => void;
+}
+
+function ProPlainSwitch({ professional, onChanged }: { readonly professional: boolean; readonly onChanged: ((professional: boolean) => void) | undefined }) {
+  const plainOn = !professional;
+  return (
+    <span className="q-chart-header-fetal q-chart-header-proplain">
+      <span className={`q-chart-header-fetal-label${professional ? ' q-chart-header-fetal-label--on' : ''}`}>{T.professional}</span>
+      <button
+        type="button"
+        role="switch"
+        aria-checked={plainOn}
+        aria-label={`${T.professional} / ${T.plain}`}
+        className="q-switch q-chart-header-switch"
+        disabled={onChanged === undefined}
+        onClick={() => onChanged?.(plainOn)}
+      >
+        <span className="q-switch-knob" />
+      </button>
+      <span className={`q-chart-header-fetal-label${plainOn ? ' q-chart-header-fetal-label--on' : ''}`}>{T.plain}</span>
+    </span>
+  );
 }
 
 /** The second line: the solar date, then the true solar time when there is one; "" for none. */
@@ -119,6 +145,7 @@ export function ChartIdentityHeader(props: ChartIdentityHeaderProps) {
         ) : (
           <span className="q-chart-header-flex" />
         )}
+        {props.showProPlain === true ? <ProPlainSwitch professional={props.professional === true} onChanged={props.onProfessionalChanged} /> : null}
         {props.showFetalLifeBody === true ? (
           <span className="q-chart-header-fetal">
             <span id={fetalId} className={`q-chart-header-fetal-label${fetalOn ? ' q-chart-header-fetal-label--on' : ''}`}>

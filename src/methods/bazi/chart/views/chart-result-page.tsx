@@ -1,13 +1,15 @@
 /**
  * The BaZi chart screen ("/chart/result"): the identity header, the seven tabs and the menu of actions,
  * over `ChartSessionState`. The page is given everything from outside (the cast, how to cast again, the
- * archive, the clipboard, the navigation it may do), so it needs nothing of the app's.
+ * archive, the clipboard, the content packs, the navigation it may do), so it needs nothing of the app's.
  *
- * The basic tab shows the four pillars; the plates of the other tabs are not built yet and say so. Of the
- * menu, the export sheet and the archive switcher work; the other actions say they are not yet available.
+ * The first tab shows the four pillars until the details tab comes; "本命盘面" shows the basic plate page,
+ * whose terms open their knowledge sheet and whose stems, in the taiji view, become the taiji point. The
+ * plates follow the chart settings as they change. Of the menu, the export sheet, the archive switcher,
+ * the taiji point and saving to the archive work; the other actions say they are not yet available.
  * Exports leave the device as browser downloads (text, JSON, and a PNG of the preview box).
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { ChineseCalendar } from '../../../../core/calendar/chinese-calendar.ts';
 import { scriptText } from '../../../../core/text/script-text.ts';
 import type { BirthInput } from '../../../../calendar/birth-input/birth-input.ts';
@@ -24,6 +26,7 @@ import { useSheetHost } from '../../../../ui/kit/sheet-host.tsx';
 import { useScript, useText } from '../../../../ui/locale/locale-scope.tsx';
 import type { ArchiveSwitchChoice } from '../archive-switcher.ts';
 import type { ChartCast } from '../chart-service.ts';
+import { LUCK_TAB_INDEX } from '../chart-session.ts';
 import { ChartSessionState, SESSION_TEXTS, type SessionArchive, type SessionMenuKey } from '../chart-session-state.ts';
 import type { StoredProfile } from '../profile-request.ts';
 import { ArchiveSwitcherSheet } from './archive-switcher-sheet.tsx';
@@ -33,6 +36,19 @@ import { ChartIdentityHeader } from './chart-identity-header.tsx';
 import { CHART_SCREEN_TEXTS as T } from './chart-screen-texts.ts';
 import { ChartTabStrip } from './chart-tab-strip.tsx';
 import { FourPillarsBoard } from './four-pillars-board.tsx';
+import type { ChartSettings } from '../../../../core/chart-settings/chart-settings.ts';
+import type { ChartPillarTipKind } from '../../../../core/enums/bazi-enums.ts';
+import type { Listenable } from '../../../../core/state/listenable.ts';
+import type { KeyValueStore } from '../../../../platform/kv/key-value-store.ts';
+import { saveCastToArchive, type CastArchive } from '../../plates/cast-archive.ts';
+import { pickTaijiStem } from '../../plates/taiji-stem.ts';
+import { openTermKnowledge, type TermKnowledge, type TermPage } from '../../plates/term-knowledge.ts';
+import { BasicPlatePage } from '../../plates/views/basic-plate-page.tsx';
+import type { GatewayClient } from '../../../../net/gateway/gateway-client-contract.ts';
+import { EmbryoLifeBodyLoader } from '../../plates/embryo-request.ts';
+import type { LuckColumnSource } from '../../plates/plate-columns.ts';
+import { ProfessionalPlate, useEmbryoMap } from '../../plates/views/professional-plate.tsx';
+import { TermSheet } from '../../plates/views/term-sheet.tsx';
 import { PopupMenu } from './popup-menu.tsx';
 import './chart-result-page.css';
 
@@ -60,6 +76,41 @@ export interface ChartResultPageProps {
   readonly onBack: () => void;
   /** Short messages; by default the app's message bar. */
   readonly showMessage?: (text: string) => void;
+  /** The chart settings as they change (the chart settings controller); by default the cast's settings. */
+  readonly chartSettings?: ChartSettingsHolder;
+  /** The term explanations (one per app run, over the content packs); without it a term opens nothing. */
+  readonly termKnowledge?: TermKnowledge;
+  /** The settings store, where the knowledge hint keeps its dismissal. */
+  readonly settingsStore?: KeyValueStore;
+  /** The archive the menu's "save" stores into (the app's archive list controller); without it "save" is not available. */
+  readonly saveArchive?: CastArchive;
+  /** Opens a route on top of the chart ("/login" when saving needs a sign-in). */
+  readonly openRoute?: (route: string) => void;
+  /** The gateway client the palace columns' "/bazi/embryo-life-body" request goes through. */
+  readonly gatewayClient?: GatewayClient;
+  /** Draws the "运限盘面" tab body with the luck table it is handed; without it the tab says it is not yet available. */
+  readonly renderLuckTab?: (tab: LuckTabSlot) => ReactNode;
+}
+
+/** What the luck tab gets from the chart screen: the settings, the 胎命身 switch and the professional plate to show. */
+export interface LuckTabSlot {
+  readonly settings: ChartSettings;
+  readonly taiming: boolean;
+  /** The professional plate over the luck table's controller (its selections make the luck columns). */
+  readonly luckTable: (selection: { readonly controller: LuckColumnSource }) => ReactNode;
+}
+
+/** The current chart settings, telling when they change. */
+export type ChartSettingsHolder = Listenable & { readonly settings: ChartSettings };
+
+const noSubscription = () => () => undefined;
+
+/** The settings the plates draw by: the holder's current ones, redrawn when they change. */
+function useChartSettings(holder: ChartSettingsHolder | undefined, fallback: ChartSettings): ChartSettings {
+  const subscribe = holder === undefined ? noSubscription : holder.subscribe;
+  const version = holder === undefined ? () => 0 : holder.getVersion;
+  useSyncExternalStore(subscribe, version, version);
+  return holder?.settings ?? fallback;
 }
 
 /** The app's message bar, or none where the page is drawn outside a message host. */
@@ -138,21 +189,99 @@ function ChartSessionScreen(props: ChartResultPageProps) {
       traditional: () => latest.current.script === 'hant',
     }),
   );
+  const settings = useChartSettings(props.chartSettings, props.cast.settings);
+  // The stem picked on a plate; the taiji action starts again from the day stem.
+  const [pickedStem, setPickedStem] = useState<string | undefined>(undefined);
+  const shown = useRef(true);
+  const client = props.gatewayClient;
+  // A map arriving after the page went notifies nobody, so the loader needs no closing.
+  const [embryoLoader] = useState(() => (client === undefined ? undefined : EmbryoLifeBodyLoader.forChart(client, props.cast.chart, props.cast.request)));
+  useListenable(state);
+  const embryo = useEmbryoMap(embryoLoader, state.fetalOrigin);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const run = (key: SessionMenuKey) => {
-    state.runMenuAction(key).catch((error: unknown) => {
+    let action: Promise<unknown>;
+    if (key === 'taiji') {
+      setPickedStem(undefined);
+      state.enableTaiji();
+      latest.current.showMessage(SESSION_TEXTS.taijiOn);
+      action = Promise.resolve();
+    } else if (key === 'save' && latest.current.props.saveArchive !== undefined) {
+      action = saveCastToArchive(latest.current.props.saveArchive, state.cast, {
+        calendar: latest.current.props.calendar,
+        openRoute: (route) => latest.current.props.openRoute?.(route),
+        showMessage: (text) => latest.current.showMessage(text),
+        isShown: () => shown.current && !state.isReleased,
+        traditional: () => latest.current.script === 'hant',
+      });
+    } else action = state.runMenuAction(key);
+    action.catch((error: unknown) => {
       debugLog('chart', `menu action ${key} failed: ${errorTypeName(error)}`);
       latest.current.showMessage(ACTION_FAILED_MESSAGE);
     });
   };
+  const onTerm = (kind: ChartPillarTipKind, term: string) => {
+    const knowledge = latest.current.props.termKnowledge;
+    if (knowledge === undefined) return;
+    const sheetHost = {
+      isShown: () => shown.current && !state.isReleased,
+      openTermSheet: (page: TermPage) => host.open<undefined>((finish) => <TermSheet page={page} onClose={() => finish(undefined)} />, undefined),
+    };
+    void openTermKnowledge(knowledge, sheetHost, term, kind);
+  };
+  const onPickStem = (stem: string) =>
+    pickTaijiStem({ setTaijiStem: setPickedStem, showMessage: (text) => latest.current.showMessage(text) }, stem);
+  const luckTab = props.renderLuckTab;
+  const luckBody =
+    luckTab === undefined
+      ? undefined
+      : (view: ChartSessionState) =>
+          luckTab({
+            settings,
+            taiming: view.fetalOrigin,
+            luckTable: ({ controller }) => (
+              <ProfessionalPlate
+                chart={view.cast.chart}
+                settings={settings}
+                traditional={script === 'hant'}
+                palaceMode={view.fetalOrigin}
+                embryo={embryo}
+                luck={controller}
+                historical={view.cast.request.isHistorical}
+                taijiView={view.taijiMode}
+                taijiStem={pickedStem ?? view.taijiStem}
+                onPickStem={onPickStem}
+                onTerm={onTerm}
+              />
+            ),
+          });
+  const live = new Set<SessionMenuKey>(['taiji', ...(props.saveArchive === undefined ? [] : (['save'] as const))]);
   return (
     <>
-      <ChartResultView state={state} onBack={props.onBack} onAction={run} />
+      <ChartResultView
+        state={state}
+        onBack={props.onBack}
+        onAction={run}
+        settings={settings}
+        taijiStem={pickedStem ?? state.taijiStem}
+        onTerm={onTerm}
+        onPickStem={onPickStem}
+        liveActions={live}
+        {...(luckBody === undefined ? {} : { luckTab: luckBody })}
+        {...(props.settingsStore === undefined ? {} : { tipStore: props.settingsStore })}
+      />
       {host.sheet}
     </>
   );
 }
 
 const BASIC_TAB = 0;
+const NATAL_PLATE_TAB = 1;
 
 export interface ChartResultViewProps {
   readonly state: ChartSessionState;
@@ -161,9 +290,25 @@ export interface ChartResultViewProps {
   readonly onAction: (key: SessionMenuKey) => void;
   /** Draws the menu open (for a view drawn without interaction). */
   readonly menuOpen?: boolean;
+  /** The chart settings the plates draw by; by default the cast's. */
+  readonly settings?: ChartSettings;
+  /** The taiji stem the plates show; by default the session's. */
+  readonly taijiStem?: string;
+  readonly onTerm?: (kind: ChartPillarTipKind, term: string) => void;
+  readonly onPickStem?: (stem: string) => void;
+  /** Menu actions the page runs itself, beyond those the session marks available. */
+  readonly liveActions?: ReadonlySet<SessionMenuKey>;
+  readonly tipStore?: KeyValueStore;
+  /** Draws the luck tab's body; kept mounted once shown, so its selections survive a tab switch. */
+  readonly luckTab?: (state: ChartSessionState) => ReactNode;
 }
 
-export function ChartResultView({ state, onBack, onAction, menuOpen = false }: ChartResultViewProps) {
+export function ChartResultView(props: ChartResultViewProps) {
+  const { state, onBack, onAction, menuOpen = false } = props;
+  const [luckShown, setLuckShown] = useState(false);
+  const luckSelected = state.selectedTab === LUCK_TAB_INDEX;
+  // Once shown, the luck tab stays mounted (hidden while another tab shows).
+  if (luckSelected && !luckShown) setLuckShown(true);
   useListenable(state);
   const text = useText();
   const traditional = useScript() === 'hant';
@@ -175,7 +320,7 @@ export function ChartResultView({ state, onBack, onAction, menuOpen = false }: C
       icon={<MoreGlyph />}
       tone="bar"
       initiallyOpen={menuOpen}
-      items={state.menu.map((item) => ({ value: item.key, label: item.label, muted: !item.available }))}
+      items={state.menu.map((item) => ({ value: item.key, label: item.label, muted: !item.available && props.liveActions?.has(item.key) !== true }))}
       onChoose={onAction}
     />
   );
@@ -200,7 +345,27 @@ export function ChartResultView({ state, onBack, onAction, menuOpen = false }: C
           <hr className="q-chart-result-divider" />
         </div>
         <div className="q-chart-result-tab" role="tabpanel" aria-label={tabLabels[selected]}>
-          {selected === BASIC_TAB ? <FourPillarsBoard chart={state.cast.chart} /> : <NotYetAvailable label={tabLabels[selected] ?? ''} />}
+          {selected === BASIC_TAB ? (
+            <FourPillarsBoard chart={state.cast.chart} />
+          ) : selected === NATAL_PLATE_TAB ? (
+            <BasicPlatePage
+              chart={state.cast.chart}
+              settings={props.settings ?? state.cast.settings}
+              traditional={traditional}
+              taijiView={state.taijiMode}
+              taijiStem={props.taijiStem ?? state.taijiStem}
+              {...(props.onPickStem === undefined ? {} : { onPickStem: props.onPickStem })}
+              {...(props.onTerm === undefined ? {} : { onTerm: props.onTerm })}
+              tipStore={props.tipStore}
+            />
+          ) : selected === LUCK_TAB_INDEX && props.luckTab !== undefined ? null : (
+            <NotYetAvailable label={tabLabels[selected] ?? ''} />
+          )}
+          {props.luckTab !== undefined && (luckSelected || luckShown) ? (
+            <div className="q-chart-result-luck" hidden={!luckSelected}>
+              {props.luckTab(state)}
+            </div>
+          ) : null}
         </div>
       </PageFrame>
       {state.switching ? (

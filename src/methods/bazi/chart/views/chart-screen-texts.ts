@@ -17,6 +17,8 @@ export const CHART_SCREEN_TEXTS = Object.freeze({
   quickRetime: '快捷调时',
   edit: '修改',
   fetalLifeBody: '胎命身',
+  professional: '专业',
+  plain: '通释',
   solar: '阳历 ',
   lunar: '阴历 ',
   region: '地区 ',

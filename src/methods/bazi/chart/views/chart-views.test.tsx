@@ -4,6 +4,7 @@ import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { lunarCalendar as calendar } from '../../../../core/calendar/lunar-calendar.ts';
 import { defaultChartSettings } from '../../../../core/chart-settings/chart-settings.ts';
+import { NatalPillarOrder } from '../../../../core/enums/bazi-enums.ts';
 import type { Locale } from '../../../../core/text/locale.ts';
 import { buildBirthInput } from '../../../../calendar/birth-input/birth-input.ts';
 import { FRESH_DATE_SELECTION } from '../../../../calendar/birth-input/date-selection.ts';
@@ -150,6 +151,31 @@ describe('the chart screen', () => {
     expect(textsOf(page(sessionOf(), 'zh_TW'), 'q-pillars-label')[3]).toBe('時柱');
   });
 
+  it('shows the basic plate on the natal plate tab, by the settings it is given, and runs the taiji and save actions itself', () => {
+    const state = sessionOf();
+    state.selectTab(1);
+    const natal = page(state);
+    expect(natal).toContain('data-plate="natal"');
+    expect(natal).toContain('data-columns="年柱 月柱 日柱 时柱"');
+    expect(textsOf(natal, 'q-chart-result-pending-title')).toEqual([]);
+    const reordered = html(
+      <ChartResultView state={state} onBack={nothing} onAction={nothing} settings={{ ...defaultChartSettings, natalPillarOrder: NatalPillarOrder.hourDayMonthYear }} />,
+    );
+    expect(reordered).toContain('data-columns="时柱 日柱 月柱 年柱"');
+    const menu = html(<ChartResultView state={state} onBack={nothing} onAction={nothing} menuOpen liveActions={new Set(['taiji', 'save'] as const)} />);
+    const muted = [...menu.matchAll(/class="q-popup-menu-item q-popup-menu-item--muted" data-value="([^"]+)"/gu)].map((match) => match[1]);
+    expect(muted).toEqual(['edit', 'preference', 'settings', 'birth-time-verification']);
+  });
+
+  it('draws the luck tab through its slot when given one, else says it is not yet available', () => {
+    const state = sessionOf();
+    state.selectTab(2);
+    expect(textsOf(page(state), 'q-chart-result-pending-title')).toEqual(['运限盘面']);
+    const slotted = html(<ChartResultView state={state} onBack={nothing} onAction={nothing} luckTab={() => <p className="luck-slot">运限</p>} />);
+    expect(textsOf(slotted, 'luck-slot')).toEqual(['运限']);
+    expect(slotted).not.toContain('q-chart-result-pending-title');
+  });
+
   it('shows a dash for a pillar the chart lacks (an unknown hour)', () => {
     const markup = page(sessionOf(castOf({ ...CHART, fourPillars: ['庚午', '辛巳', '壬午'] })));
     expect(markup).toContain('data-pillar=""');
@@ -172,6 +198,24 @@ describe('the identity header controls', () => {
     ['no callbacks: the eye alone', castOf(), [], ['隐藏']],
   ])('%s', (_, cast, given, expected) => {
     expect(header(cast, Object.fromEntries(given.map((key) => [key, nothing])))).toEqual(expected);
+  });
+
+  it('shows the 专业 / 通释 switch on while the plain reading is active, disabled without its callback', () => {
+    const proPlain = (professional: boolean, onProfessionalChanged?: (value: boolean) => void) =>
+      html(
+        <ChartIdentityHeader
+          header={identityHeaderData(castOf(), false)}
+          masked={false}
+          onToggleMask={nothing}
+          showProPlain
+          professional={professional}
+          {...(onProfessionalChanged === undefined ? {} : { onProfessionalChanged })}
+        />,
+      );
+    expect(proPlain(false, nothing)).toMatch(/aria-checked="true" aria-label="专业 \/ 通释"/u);
+    expect(proPlain(true, nothing)).toMatch(/aria-checked="false" aria-label="专业 \/ 通释"/u);
+    expect(proPlain(true)).toMatch(/aria-label="专业 \/ 通释" class="q-switch q-chart-header-switch" disabled/u);
+    expect(textsOf(proPlain(true, nothing), 'q-chart-header-fetal-label--on')).toEqual(['专业']);
   });
 
   it('shows no dates or true solar time for a historical person', () => {
