@@ -26,7 +26,7 @@ import { birthFormTrueSolarRequest, requestTrueSolarTime } from '../../../calend
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { isGatewayFailure } from '../../../net/gateway/gateway-failure.ts';
 import { userFacingMessage } from '../../../net/gateway/user-facing-message.ts';
-import { archiveRecordFromCast } from '../chart/archive-record.ts';
+import { archiveRecordFromResult } from '../plates/cast-archive.ts';
 import type { ChartCast, ChartService } from '../chart/chart-service.ts';
 import {
   beijingOffsetMinutes,
@@ -493,7 +493,8 @@ export class BirthFormState extends ScreenState {
       if (stale()) return;
       if (this.#saveToArchive && this.#deps.offersSaving && this.signedIn) {
         try {
-          await archive.saveEntry(archiveRecordFromCast(cast, this.#archiveId), { merge: 'replace-birth' });
+          // The request carries the form's archive id as its profile id, so the record lands on that profile.
+          await archive.saveEntry(archiveRecordFromResult(cast, calendar), { merge: 'replace-birth' });
         } catch {
           if (stale()) return;
           this.#deps.showMessage(failureText, 4000);
