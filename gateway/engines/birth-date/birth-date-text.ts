@@ -5,6 +5,7 @@
  * Chinese message naming what is wrong.
  */
 import { CalendarDateError, type ChineseCalendar, type SolarDate } from '../../../src/core/calendar/chinese-calendar.ts';
+import { parseDateTimeText, type DateTimeFields } from '../../../src/core/calendar/date-time-text.ts';
 import { asText } from '../../../src/core/json/json-decoders.ts';
 import { BusinessFailure } from '../../protocol/business-failure.ts';
 
@@ -12,44 +13,17 @@ import { BusinessFailure } from '../../protocol/business-failure.ts';
 export const FIRST_DATE_YEAR = 1;
 export const LAST_DATE_YEAR = 9999;
 
-export interface DateTextParts {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-  readonly hour: number;
-  readonly minute: number;
-  readonly second: number;
-  /** False for a date alone ("1990-05-17"), read as 00:00:00. */
-  readonly hasTime: boolean;
-}
-
-const DATE_TEXT = /^(\d{1,4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/;
+/** The fields of a birth date text; `hasTime` false for a date alone, read as 00:00:00. */
+export type DateTextParts = DateTimeFields;
 
 function two(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/**
- * The parts of a date text ("Y-M-D", "Y-M-D H:m" or "Y-M-D H:m:s"; "/" for "-" and an ISO "T…Z" form
- * taken too), or undefined when it is not of the form; no range checks beyond the form.
- */
+/** The parts of a date text (core/calendar/date-time-text.ts gives the forms), or undefined. */
 export function parseDateText(value: unknown): DateTextParts | undefined {
-  const raw = asText(value);
-  if (raw === undefined) return undefined;
-  let text = raw.trim().replaceAll('/', '-');
-  if (text.includes('T')) text = text.replace('T', ' ').split('.', 1)[0]?.split('+', 1)[0]?.replace(/Z$/, '') ?? '';
-  const match = DATE_TEXT.exec(text.trim());
-  if (match === null) return undefined;
-  const number = (index: number) => (match[index] === undefined ? 0 : Number(match[index]));
-  return {
-    year: number(1),
-    month: number(2),
-    day: number(3),
-    hour: number(4),
-    minute: number(5),
-    second: number(6),
-    hasTime: match[4] !== undefined,
-  };
+  const text = asText(value);
+  return text === undefined ? undefined : parseDateTimeText(text);
 }
 
 /** What a caller says for each way a date text can fail, and the code it fails with. */

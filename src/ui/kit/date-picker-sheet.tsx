@@ -53,7 +53,8 @@ export interface DatePickerSheetProps extends DatePickerRequest {
   readonly onFinish: (date: Date | null) => void;
 }
 
-function TodayGlyph() {
+/** The today button's calendar glyph, shared by every date and year picker. */
+export function TodayGlyph() {
   return (
     <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
       <rect x="4" y="5.5" width="16" height="14.5" rx="2" fill="none" stroke="currentColor" strokeWidth="1.8" />

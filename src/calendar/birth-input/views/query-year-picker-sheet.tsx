@@ -22,7 +22,7 @@ import {
   selectedYearLine,
   turnPage,
 } from '../query-year-picker-model.ts';
-import { TodayGlyph } from './today-glyph.tsx';
+import { TodayGlyph } from '../../../ui/kit/date-picker-sheet.tsx';
 import './pickers.css';
 
 const TEXTS = Object.freeze({

@@ -23,7 +23,7 @@ import {
   yearRangeValueLine,
   type DaysInMonth,
 } from '../year-range-date-picker-model.ts';
-import { TodayGlyph } from './today-glyph.tsx';
+import { TodayGlyph } from '../../../ui/kit/date-picker-sheet.tsx';
 import './pickers.css';
 
 const TEXTS = Object.freeze({

@@ -92,7 +92,7 @@ describe('readLuckDateTime', () => {
     ['2024-02-29', { year: 2024, month: 2, day: 29, hour: 0, minute: 0, second: 0, hasTime: false }],
     ['2023-02-29', undefined],
     ['2026-06-15 24:00:00', undefined],
-    ['2026/06/15 10:00:00', undefined],
+    ['2026/06/15 10:00:00', { year: 2026, month: 6, day: 15, hour: 10, minute: 0, second: 0, hasTime: true }],
     ['', undefined],
   ])('%s', (text, expected) => {
     expect(readLuckDateTime(text)).toEqual(expected);

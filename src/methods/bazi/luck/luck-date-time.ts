@@ -4,39 +4,18 @@
  * "T", with a fraction or a zone mark after the seconds (both ignored), or a date alone. A text whose fields
  * are no real date or time reads as nothing, so a corrupt member costs only the match it was wanted for.
  */
+import { parseDateTimeText, type DateTimeFields } from '../../../core/calendar/date-time-text.ts';
 
-export interface LuckDateTime {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-  /** 0 when the text had no time. */
-  readonly hour: number;
-  readonly minute: number;
-  readonly second: number;
-  readonly hasTime: boolean;
-}
+export type LuckDateTime = DateTimeFields;
 
-const DATE_TIME = /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2}))?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/u;
-
-/**
- * The fields of a date-time text, or undefined. The first blank is read as "T" and the text is cut at
- * the first ".", so "2026-06-15 13:00:00.000" and "2026-06-15T13:00:00" read alike.
- */
+/** The fields of a date-time text whose date and time are real (Gregorian days), or undefined. */
 export function readLuckDateTime(text: string): LuckDateTime | undefined {
-  const trimmed = text.trim();
-  if (trimmed === '') return undefined;
-  const joined = trimmed.replace(' ', 'T');
-  const cut = joined.split('.')[0] ?? '';
-  const match = DATE_TIME.exec(cut);
-  if (match === null) return undefined;
-  const [year, month, day] = [match[1], match[2], match[3]].map(Number) as [number, number, number];
-  const hasTime = match[4] !== undefined;
-  const hour = hasTime ? Number(match[4]) : 0;
-  const minute = hasTime ? Number(match[5]) : 0;
-  const second = match[6] === undefined ? 0 : Number(match[6]);
+  const fields = parseDateTimeText(text);
+  if (fields === undefined) return undefined;
+  const { year, month, day, hour, minute, second } = fields;
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
   if (hour > 23 || minute > 59 || second > 59) return undefined;
-  return { year, month, day, hour, minute, second, hasTime };
+  return fields;
 }
 
 function daysInMonth(year: number, month: number): number {
