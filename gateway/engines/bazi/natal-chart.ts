@@ -19,10 +19,10 @@ import type { SexagenaryPair } from '../../../src/core/cycle/sexagenary-cycle.ts
 import type { JsonObject } from '../../../src/core/json/json-decoders.ts';
 import { readCastRequest, type CastRequest, type CastRules } from './cast/cast-request.ts';
 import { clockSecondsOf, dateText, dateTimeText, SECONDS_PER_DAY } from '../clock/clock-seconds.ts';
-import { castFourPillars, type FourPillars } from './cast/four-pillars.ts';
+import type { FourPillars } from './cast/four-pillars.ts';
 import { humanOrigin } from './cast/human-origin.ts';
 import { bodyPalace, fetalBreath, fetalOrigin, lifePalace, seasonOf } from './cast/palaces.ts';
-import { castLuckCycle, type DecadeLuck, type LuckCycle } from './luck/luck-onset.ts';
+import { castPillarsAndLuck, decadeFacts, type DecadeLuck, type LuckCycle } from './luck/luck-onset.ts';
 
 /** What the annotator is given: the cast pillars, the sex and the rules, and the decade pillars. */
 export interface NatalAnnotationRequest {
@@ -67,13 +67,7 @@ function pillarMembers(pillars: FourPillars): Record<string, unknown> {
 
 function decadeEntry(decade: DecadeLuck, annotations: JsonObject | undefined, withYears: boolean): JsonObject {
   return {
-    index: decade.index,
-    solarYear: decade.startYear,
-    startYear: decade.startYear,
-    endYear: decade.endYear,
-    age: decade.startAge,
-    startAge: decade.startAge,
-    endAge: decade.endAge,
+    ...decadeFacts(decade),
     stemBranch: decade.pair.name,
     stem: decade.pair.stem.char,
     branch: decade.pair.branch.char,
@@ -98,17 +92,7 @@ function luckMembers(luck: LuckCycle, annotations: NatalAnnotations | undefined,
 /** The chart of a parsed request. */
 export function castNatalFromRequest(request: CastRequest, calendar: ChineseCalendar, annotate?: NatalAnnotator): JsonObject {
   const { castMoment, hourKnown, rules } = request;
-  const pillars = castFourPillars(calendar, { moment: castMoment, hourKnown, southernHemisphere: request.southernHemisphere, rules });
-  const luck = castLuckCycle(calendar, {
-    pillars,
-    sex: request.sex,
-    moment: castMoment,
-    hourKnown,
-    southernHemisphere: request.southernHemisphere,
-    school: rules.luckOnsetSchool,
-    ageMode: rules.ageMode,
-    longDecades: rules.decadeLuck120Years,
-  });
+  const { pillars, luck } = castPillarsAndLuck(calendar, request);
   const annotations = annotate?.({
     pillars: [pillars.year, pillars.month, pillars.day, pillars.hour],
     hourKnown,

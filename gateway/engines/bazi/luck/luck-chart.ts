@@ -15,8 +15,8 @@ import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { BusinessFailure } from '../../../protocol/business-failure.ts';
 import type { ChartAnnotationInput } from '../annotations/annotate-chart.ts';
 import { CAST_INVALID_CODE, readCastRequest, type CastRequest } from '../cast/cast-request.ts';
-import { castFourPillars, type FourPillars } from '../cast/four-pillars.ts';
-import { annualLuckAge, castLuckCycle, type AnnualLuck, type LuckCycle } from './luck-onset.ts';
+import type { FourPillars } from '../cast/four-pillars.ts';
+import { annualLuckAge, castPillarsAndLuck, type AnnualLuck, type LuckCycle } from './luck-onset.ts';
 
 export const LuckMessage = {
   outOfRange: '该出生时间的大运无法推算：所需节气超出历法范围',
@@ -81,18 +81,8 @@ function preOnsetOf(request: CastRequest, pillars: FourPillars, luck: LuckCycle)
 /** The luck chart of a luck request body; throws `BusinessFailure` (code 400) for a body it cannot use. */
 export function castLuckChart(body: JsonObject, calendar: ChineseCalendar): LuckChart {
   const request = readCastRequest(body, calendar);
-  const { castMoment, hourKnown, rules } = request;
-  const pillars = castFourPillars(calendar, { moment: castMoment, hourKnown, southernHemisphere: request.southernHemisphere, rules });
-  const luck = castLuckCycle(calendar, {
-    pillars,
-    sex: request.sex,
-    moment: castMoment,
-    hourKnown,
-    southernHemisphere: request.southernHemisphere,
-    school: rules.luckOnsetSchool,
-    ageMode: rules.ageMode,
-    longDecades: rules.decadeLuck120Years,
-  });
+  const { rules } = request;
+  const { pillars, luck } = castPillarsAndLuck(calendar, request);
   if (luck === undefined) throw luckFailure(LuckMessage.outOfRange);
   const natal: ChartAnnotationInput = { pillars: [pillars.year, pillars.month, pillars.day, pillars.hour], sex: request.sex, rules };
   return Object.freeze({

@@ -18,7 +18,7 @@ import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { annotateLuckPillars } from '../annotations/annotate-chart.ts';
 import { doubleHourRange, type FlowDay, type FlowHour, type FlowMonth } from './flow-periods.ts';
 import type { LuckChart } from './luck-chart.ts';
-import type { AnnualLuck } from './luck-onset.ts';
+import { decadeFacts, type AnnualLuck } from './luck-onset.ts';
 
 /** Each pair's members seen from the natal chart, in order. */
 export function pillarMembers(chart: LuckChart, pairs: readonly SexagenaryPair[]): readonly JsonObject[] {
@@ -61,15 +61,7 @@ export function decadeItems(chart: LuckChart): JsonObject[] {
     chart,
     chart.luck.decades,
     (decade) => decade.pair,
-    (decade) => ({
-      index: decade.index,
-      solarYear: decade.startYear,
-      startYear: decade.startYear,
-      endYear: decade.endYear,
-      age: decade.startAge,
-      startAge: decade.startAge,
-      endAge: decade.endAge,
-    }),
+    (decade) => decadeFacts(decade),
   );
   return [first, ...decades];
 }

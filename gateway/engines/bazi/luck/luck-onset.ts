@@ -33,7 +33,7 @@
 import type { ChineseCalendar, SolarDate } from '../../../../src/core/calendar/chinese-calendar.ts';
 import { heavenlyStem } from '../../../../src/core/cycle/heavenly-stems.ts';
 import { sexagenaryOfYear, sexagenaryPair, type SexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
-import type { LuckOnsetSchool } from '../cast/cast-request.ts';
+import type { CastRequest, LuckOnsetSchool } from '../cast/cast-request.ts';
 import {
   chineseDateText,
   clockSecondsOf,
@@ -43,7 +43,7 @@ import {
   SECONDS_PER_MINUTE,
   solarDateOfClockSeconds,
 } from '../../clock/clock-seconds.ts';
-import type { FourPillars } from '../cast/four-pillars.ts';
+import { castFourPillars, type FourPillars } from '../cast/four-pillars.ts';
 import { jieAfter, termAtOrBefore, termsAround, type TermMoment } from '../cast/jie-terms.ts';
 
 const CLASSICAL_DECADES = 8;
@@ -215,4 +215,34 @@ export function castLuckCycle(calendar: ChineseCalendar, query: LuckQuery): Luck
     transitionText: transitionTextOf(onset, onsetTerms),
     decades: Object.freeze(decades),
   });
+}
+
+/** The four pillars and the luck cycle of a read cast request: what the natal chart and every luck answer start from. */
+export function castPillarsAndLuck(calendar: ChineseCalendar, request: CastRequest): { readonly pillars: FourPillars; readonly luck: LuckCycle | undefined } {
+  const { castMoment, hourKnown, rules, southernHemisphere } = request;
+  const pillars = castFourPillars(calendar, { moment: castMoment, hourKnown, southernHemisphere, rules });
+  const luck = castLuckCycle(calendar, {
+    pillars,
+    sex: request.sex,
+    moment: castMoment,
+    hourKnown,
+    southernHemisphere,
+    school: rules.luckOnsetSchool,
+    ageMode: rules.ageMode,
+    longDecades: rules.decadeLuck120Years,
+  });
+  return { pillars, luck };
+}
+
+/** The facts every answer lists a decade with: its place, years and ages. */
+export function decadeFacts(decade: DecadeLuck): Record<string, number> {
+  return {
+    index: decade.index,
+    solarYear: decade.startYear,
+    startYear: decade.startYear,
+    endYear: decade.endYear,
+    age: decade.startAge,
+    startAge: decade.startAge,
+    endAge: decade.endAge,
+  };
 }
