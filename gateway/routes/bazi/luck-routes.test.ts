@@ -1,31 +1,19 @@
-import { DatabaseSync } from 'node:sqlite';
-import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { secondPathPair } from '../../../src/core/gateway/second-paths.ts';
-import { API_PREFIX } from '../../../src/core/gateway/wire-protocol.ts';
 import { LuckMessage } from '../../engines/bazi/luck/luck-chart.ts';
-import { appRequest, makeTestKeys, openAnswer } from '../../protocol/testing/test-app-client.ts';
-import { buildGateway } from '../../server.ts';
-import { readGatewaySettings } from '../../settings.ts';
-import { migrate } from '../../store/gateway-database.ts';
 import { BAZI_LUCK_PATHS } from './luck-routes.ts';
+import { openTestGateway, type TestGateway } from '../../testing/open-test-gateway.ts';
 
-const keys = makeTestKeys();
-let app: FastifyInstance;
+let gateway: TestGateway;
 
 beforeAll(async () => {
-  const db = new DatabaseSync(':memory:');
-  migrate(db);
-  const settings = readGatewaySettings({ QELVORA_STATIC: '/nonexistent-app', QELVORA_LOG_LEVEL: 'silent' });
-  app = await buildGateway(settings, { db, keys: keys.gateway });
+  gateway = await openTestGateway();
 });
-afterAll(async () => {
-  await app.close();
-});
+afterAll(() => gateway.close());
 
 async function post(path: string, body: unknown) {
-  const res = await app.inject(appRequest(keys, { method: 'POST', url: `${API_PREFIX}${path}`, body }));
-  return { status: res.statusCode, answer: openAnswer(res.body, keys.appPrivateKey) as { code: number; msg?: string; data?: Record<string, unknown> } };
+  const { status, answer } = await gateway.post(path, body);
+  return { status, answer: answer as { code: number; msg?: string; data?: Record<string, unknown> } };
 }
 
 /** The luck request as the app starts it for the main-road chart, then a selection down to one double hour. */

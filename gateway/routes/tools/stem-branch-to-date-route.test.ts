@@ -1,26 +1,12 @@
-import { DatabaseSync } from 'node:sqlite';
-import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { API_PREFIX } from '../../../src/core/gateway/wire-protocol.ts';
-import { appRequest, makeTestKeys, openAnswer } from '../../protocol/testing/test-app-client.ts';
-import { buildGateway } from '../../server.ts';
-import { readGatewaySettings } from '../../settings.ts';
-import { migrate } from '../../store/gateway-database.ts';
+import { openTestGateway, type TestGateway } from '../../testing/open-test-gateway.ts';
 
-const keys = makeTestKeys();
-let db: DatabaseSync;
-let app: FastifyInstance;
+let gateway: TestGateway;
 
 beforeAll(async () => {
-  db = new DatabaseSync(':memory:');
-  migrate(db);
-  const settings = readGatewaySettings({ QELVORA_STATIC: '/nonexistent-app', QELVORA_LOG_LEVEL: 'silent' });
-  app = await buildGateway(settings, { db, keys: keys.gateway });
+  gateway = await openTestGateway();
 });
-afterAll(async () => {
-  await app.close();
-  db.close();
-});
+afterAll(() => gateway.close());
 
 /** A body as the four-pillar picker sends it (the default chart settings' rule codes), keys in its order. */
 const BODY = {
@@ -36,9 +22,9 @@ const BODY = {
 };
 
 async function post(path: string, body: unknown): Promise<unknown> {
-  const res = await app.inject(appRequest(keys, { method: 'POST', url: `${API_PREFIX}${path}`, body }));
-  expect(res.statusCode).toBe(200);
-  return openAnswer(res.body, keys.appPrivateKey);
+  const { status, answer } = await gateway.post(path, body);
+  expect(status).toBe(200);
+  return answer;
 }
 
 describe('POST /tools/stem-branch-to-date', () => {

@@ -1,0 +1,41 @@
+/**
+ * A whole gateway for route tests: an in-memory database with every migration, the test keys, silent logs,
+ * and requests sealed and signed as the app sends them, their answers opened as the app opens them.
+ */
+import { DatabaseSync } from 'node:sqlite';
+import type { FastifyInstance } from 'fastify';
+import { API_PREFIX } from '../../src/core/gateway/wire-protocol.ts';
+import { appRequest, makeTestKeys, openAnswer, type TestKeys } from '../protocol/testing/test-app-client.ts';
+import { buildGateway } from '../server.ts';
+import { readGatewaySettings } from '../settings.ts';
+import { migrate } from '../store/gateway-database.ts';
+
+export interface TestGateway {
+  readonly app: FastifyInstance;
+  readonly db: DatabaseSync;
+  readonly keys: TestKeys;
+  /** POSTs `body` to an API path (without the prefix) as the app would; the answer opened when it is sealed. */
+  post(path: string, body: unknown): Promise<{ readonly status: number; readonly answer: unknown }>;
+  close(): Promise<void>;
+}
+
+export async function openTestGateway(): Promise<TestGateway> {
+  const keys = makeTestKeys();
+  const db = new DatabaseSync(':memory:');
+  migrate(db);
+  const settings = readGatewaySettings({ QELVORA_STATIC: '/nonexistent-app', QELVORA_LOG_LEVEL: 'silent' });
+  const app = await buildGateway(settings, { db, keys: keys.gateway });
+  return {
+    app,
+    db,
+    keys,
+    async post(path, body) {
+      const res = await app.inject(appRequest(keys, { method: 'POST', url: `${API_PREFIX}${path}`, body }));
+      return { status: res.statusCode, answer: openAnswer(res.body, keys.appPrivateKey) };
+    },
+    async close() {
+      await app.close();
+      db.close();
+    },
+  };
+}
