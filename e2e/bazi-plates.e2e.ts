@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, type OpenedPage } from './support/browser.ts';
 import { acceptFirstLaunch, runPhone, signInThroughPages } from './support/sign-in.ts';
+import { castMainRoadBirth, chartTab, dialog, topScreen } from './support/chart-tab.ts';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -17,45 +18,12 @@ afterEach(async () => {
 
 const NAME = '盘面测试';
 const nav = (page: Page) => page.getByRole('navigation');
-const chartTab = (page: Page) => page.locator('section[data-tab="/chart"]');
 const archiveTab = (page: Page) => page.locator('section[data-tab="/archive"]');
 /** The screen on top: the chart screen once a cast opened it. */
-const topScreen = (page: Page) => page.locator('.q-screen-layer:not(.q-screen-layer--covered)').last();
-const dialog = (page: Page) => page.getByRole('dialog');
-
-/** Turns one wheel of the open sheet to an item with the arrow keys and waits until it rests there. */
-async function turnWheel(page: Page, wheel: string, item: string): Promise<void> {
-  const list = dialog(page).getByRole('listbox', { name: wheel, exact: true });
-  const labels = await list.getByRole('option').allTextContents();
-  const target = labels.indexOf(item);
-  if (target < 0) throw new Error(`the wheel ${wheel} has no item ${item}`);
-  const current = await list.getByRole('option').evaluateAll((options) => options.findIndex((option) => option.getAttribute('aria-selected') === 'true'));
-  await list.focus();
-  for (let i = 0; i < Math.abs(target - current); i += 1) await page.keyboard.press(target > current ? 'ArrowDown' : 'ArrowUp');
-  await expect.poll(() => list.getByRole('option').nth(target).getAttribute('aria-selected'), { timeout: 5000 }).toBe('true');
-  await page.waitForTimeout(400);
-}
 
 /** The glyphs of one row of a plate, left to right. */
 async function rowGlyphs(page: Page, plate: string, row: string): Promise<string[]> {
   return topScreen(page).locator(`[data-plate="${plate}"] [data-row="${row}"] .q-plate-glyph`).allTextContents();
-}
-
-async function castMainRoadBirth(page: Page): Promise<void> {
-  await nav(page).getByText('排盘', { exact: true }).click();
-  await page.waitForURL('**/chart');
-  await chartTab(page).getByPlaceholder('请输入姓名（空则匿名）').fill(NAME);
-  await chartTab(page).locator('[data-row="birthTime"]').click();
-  await dialog(page).getByRole('heading', { name: '修改生日' }).waitFor();
-  await turnWheel(page, '年', '1990');
-  await turnWheel(page, '月', '05');
-  await turnWheel(page, '日', '17');
-  await turnWheel(page, '时', '08');
-  await turnWheel(page, '分', '30');
-  await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
-  await dialog(page).waitFor({ state: 'detached' });
-  await chartTab(page).getByRole('button', { name: '开始排盘', exact: true }).click();
-  await page.waitForURL('**/chart/result');
 }
 
 describe('the chart plates', () => {
@@ -64,6 +32,9 @@ describe('the chart plates', () => {
     const { page } = opened;
     await acceptFirstLaunch(page);
     await signInThroughPages(page, runPhone(6));
+    await nav(page).getByText('排盘', { exact: true }).click();
+    await page.waitForURL('**/chart');
+    await chartTab(page).getByPlaceholder('请输入姓名（空则匿名）').fill(NAME);
     await castMainRoadBirth(page);
     const screen = topScreen(page);
 

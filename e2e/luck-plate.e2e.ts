@@ -7,9 +7,10 @@
  *
  * The decades of this chart start in 1997, 2007, 2017 … (壬午, 癸未, 甲申 …), after the years 1990–1996.
  */
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, type OpenedPage } from './support/browser.ts';
+import { castMainRoadBirth, chartTab, topScreen } from './support/chart-tab.ts';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -17,39 +18,8 @@ afterEach(async () => {
   opened = undefined;
 });
 
-const chartTab = (page: Page) => page.locator('section[data-tab="/chart"]');
-const topScreen = (page: Page) => page.locator('.q-screen-layer:not(.q-screen-layer--covered)').last();
-const dialog = (page: Page) => page.getByRole('dialog');
 const cells = (screen: Locator, level: string) => screen.locator(`[data-luck-level="${level}"] [data-luck-strip] button[data-index]`);
 const selectedCell = (screen: Locator, level: string) => screen.locator(`[data-luck-level="${level}"] [data-luck-strip] button[aria-pressed="true"]`);
-
-async function turnWheel(page: Page, wheel: string, item: string): Promise<void> {
-  const list = dialog(page).getByRole('listbox', { name: wheel, exact: true });
-  const labels = await list.getByRole('option').allTextContents();
-  const target = labels.indexOf(item);
-  if (target < 0) throw new Error(`the wheel ${wheel} has no item ${item}`);
-  const current = await list.getByRole('option').evaluateAll((options) => options.findIndex((option) => option.getAttribute('aria-selected') === 'true'));
-  await list.focus();
-  for (let i = 0; i < Math.abs(target - current); i += 1) await page.keyboard.press(target > current ? 'ArrowDown' : 'ArrowUp');
-  await expect.poll(() => list.getByRole('option').nth(target).getAttribute('aria-selected'), { timeout: 5000 }).toBe('true');
-  await page.waitForTimeout(400);
-}
-
-async function castMainRoadBirth(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await chartTab(page).getByRole('button', { name: '开始排盘', exact: true }).waitFor();
-  await chartTab(page).locator('[data-row="birthTime"]').click();
-  await dialog(page).getByRole('heading', { name: '修改生日' }).waitFor();
-  await turnWheel(page, '年', '1990');
-  await turnWheel(page, '月', '05');
-  await turnWheel(page, '日', '17');
-  await turnWheel(page, '时', '08');
-  await turnWheel(page, '分', '30');
-  await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
-  await dialog(page).waitFor({ state: 'detached' });
-  await chartTab(page).getByRole('button', { name: '开始排盘', exact: true }).click();
-  await page.waitForURL('**/chart/result');
-}
 
 /** How far a strip's scroll offset is from centring its selected cell (48 wide). */
 async function centringError(strip: Locator): Promise<number> {
@@ -67,6 +37,8 @@ describe('the luck plate', () => {
   it('shows the start box and today\u2019s decade centred, and walks down from a decade to its hours', async () => {
     opened = await openPage('/');
     const { page } = opened;
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await chartTab(page).getByRole('button', { name: '开始排盘', exact: true }).waitFor();
     await castMainRoadBirth(page);
     const screen = topScreen(page);
     await screen.getByRole('tab', { name: '运限盘面', exact: true }).click();

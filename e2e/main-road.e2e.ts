@@ -10,6 +10,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { API_PREFIX } from '../src/core/gateway/wire-protocol.ts';
 import { openPage, type OpenedPage } from './support/browser.ts';
+import { chartTab, dialog, topScreen, turnWheel } from './support/chart-tab.ts';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -17,10 +18,7 @@ afterEach(async () => {
   opened = undefined;
 });
 
-const chartTab = (page: Page) => page.locator('section[data-tab="/chart"]');
 /** The screen on top: the chart screen once a cast opened it. */
-const topScreen = (page: Page) => page.locator('.q-screen-layer:not(.q-screen-layer--covered)').last();
-const dialog = (page: Page) => page.getByRole('dialog');
 const trueSolarLine = (page: Page) => chartTab(page).locator('[data-true-solar="value"]');
 
 /** A loopback port nobody listens on. */
@@ -34,24 +32,6 @@ function deadPort(): Promise<number> {
       server.close(() => resolve(port));
     });
   });
-}
-
-/**
- * Turns one wheel of the open sheet to an item with the arrow keys (an item far from the centre is
- * tilted out of sight, so it cannot be tapped) and waits until the wheel has come to rest on it.
- */
-async function turnWheel(page: Page, wheel: string, item: string): Promise<void> {
-  const list = dialog(page).getByRole('listbox', { name: wheel, exact: true });
-  const labels = await list.getByRole('option').allTextContents();
-  const target = labels.indexOf(item);
-  if (target < 0) throw new Error(`the wheel ${wheel} has no item ${item}`);
-  const current = await list.getByRole('option').evaluateAll((options) => options.findIndex((option) => option.getAttribute('aria-selected') === 'true'));
-  await list.focus();
-  for (let i = 0; i < Math.abs(target - current); i += 1) await page.keyboard.press(target > current ? 'ArrowDown' : 'ArrowUp');
-  const option = list.getByRole('option').nth(target);
-  await expect.poll(() => option.getAttribute('aria-selected'), { timeout: 5000 }).toBe('true');
-  // The wheel reports its choice once the scroll has come to rest.
-  await page.waitForTimeout(400);
 }
 
 /** The text of a screen with its white space taken out, so that "庚午" reads alike however it is laid out. */

@@ -1,0 +1,40 @@
+/**
+ * Steps on the chart tab shared by the browser tests that cast a chart: where things are, turning a wheel of
+ * the birth-time picker to an item with the keyboard, and casting the main-road birth (1990-05-17 08:30).
+ */
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+export const chartTab = (page: Page) => page.locator('section[data-tab="/chart"]');
+/** The page on top of the screen stack (a pushed page, or the tab shell). */
+export const topScreen = (page: Page) => page.locator('.q-screen-layer:not(.q-screen-layer--covered)').last();
+export const dialog = (page: Page) => page.getByRole('dialog');
+
+/** Turns the open sheet's wheel named `wheel` to `item` with the arrow keys, and waits until it has come to rest. */
+export async function turnWheel(page: Page, wheel: string, item: string): Promise<void> {
+  const list = dialog(page).getByRole('listbox', { name: wheel, exact: true });
+  const labels = await list.getByRole('option').allTextContents();
+  const target = labels.indexOf(item);
+  if (target < 0) throw new Error(`the wheel ${wheel} has no item ${item}`);
+  const current = await list.getByRole('option').evaluateAll((options) => options.findIndex((option) => option.getAttribute('aria-selected') === 'true'));
+  await list.focus();
+  for (let i = 0; i < Math.abs(target - current); i += 1) await page.keyboard.press(target > current ? 'ArrowDown' : 'ArrowUp');
+  await expect.poll(() => list.getByRole('option').nth(target).getAttribute('aria-selected'), { timeout: 5000 }).toBe('true');
+  // The wheel reports its choice once it has come to rest.
+  await page.waitForTimeout(400);
+}
+
+/** On the chart tab: sets the birth time to 1990-05-17 08:30, casts, and waits for the chart screen. */
+export async function castMainRoadBirth(page: Page): Promise<void> {
+  await chartTab(page).locator('[data-row="birthTime"]').click();
+  await dialog(page).getByRole('heading', { name: '修改生日' }).waitFor();
+  await turnWheel(page, '年', '1990');
+  await turnWheel(page, '月', '05');
+  await turnWheel(page, '日', '17');
+  await turnWheel(page, '时', '08');
+  await turnWheel(page, '分', '30');
+  await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
+  await dialog(page).waitFor({ state: 'detached' });
+  await chartTab(page).getByRole('button', { name: '开始排盘', exact: true }).click();
+  await page.waitForURL('**/chart/result');
+}
