@@ -77,5 +77,11 @@ describe('the chart plates', () => {
     await page.reload();
     await row.waitFor({ timeout: 15_000 });
     expect(await row.count()).toBe(1);
+
+    // Tapping the stored profile casts its chart again and opens it.
+    await row.click();
+    await page.waitForURL('**/chart/result');
+    const shown = async () => ((await topScreen(page).innerText()) ?? '').replace(/\s+/gu, '');
+    for (const text of [NAME, '庚午', '辛巳', '壬午', '甲辰']) await expect.poll(shown, { timeout: 15_000 }).toContain(text);
   }, 240_000);
 });

@@ -9,6 +9,7 @@ import { ArchiveEditPage } from '../../records/archive/views/archive-edit-page.t
 import { ArchiveListPage } from '../../records/archive/views/archive-list-page.tsx';
 import { ChartHomePage } from '../../methods/bazi/birth-form/views/chart-home-page.tsx';
 import { isChartCast } from '../../methods/bazi/chart/chart-service.ts';
+import { openArchiveChart } from '../../methods/bazi/chart/open-archive-chart.ts';
 import { ChartResultPage } from '../../methods/bazi/chart/views/chart-result-page.tsx';
 import { LuckService } from '../../methods/bazi/luck/luck-service.ts';
 import { LuckPlateTab } from '../../methods/bazi/luck/views/luck-plate-tab.tsx';
@@ -215,9 +216,18 @@ function isArchiveEntry(value: unknown): value is ArchiveEntry {
  * Opening a profile's chart: the chart request is not built yet, so the result route gets the profile's
  * payload as its cast and shows what it has.
  */
-function openEntryChart(navigator: AppNavigator, entry: ArchiveEntry): Promise<void> {
-  void navigator.push('/chart/result', withExtraKind({ ...entry.payload }, ExtraKind.chartCast));
-  return Promise.resolve();
+/** A profile tapped in the records tab: its chart cast from the stored birth and shown, or why not, on the chart tab. */
+function openEntryChart(services: AppServices, navigator: AppNavigator, entry: ArchiveEntry): Promise<void> {
+  return openArchiveChart(
+    {
+      castChart: (input) => services.chartService.castChart(input),
+      // A cast is frozen: its branded copy keeps the cast's mark.
+      openResult: (cast) => void navigator.push('/chart/result', withExtraKind({ ...cast }, ExtraKind.chartCast)),
+      showMessage: appToast(services),
+      openChartTab: () => navigator.selectTab(0),
+    },
+    entry.payload,
+  );
 }
 
 const BUILT_TAB_PAGES: Partial<Record<TabPageId, (props: TabPageProps) => ReactNode>> = {
@@ -244,7 +254,7 @@ const BUILT_TAB_PAGES: Partial<Record<TabPageId, (props: TabPageProps) => ReactN
       controller={services.archive}
       calendar={lunarCalendar}
       active={navigator.snapshot.tabIndex === branch.index}
-      openEntry={(entry) => openEntryChart(navigator, entry)}
+      openEntry={(entry) => openEntryChart(services, navigator, entry)}
       pushEdit={(entry) => void navigator.push('/archive/edit', entry === undefined ? undefined : withExtraKind({ ...entry }, ExtraKind.archiveProfile))}
       pushLogin={() => void navigator.push('/login')}
     />
