@@ -132,6 +132,7 @@ const BUILT_PAGES: Partial<Record<PageId, PageBuilder>> = {
         calendar={lunarCalendar}
         onClose={() => navigator.pop()}
         pushLogin={() => void navigator.push('/login')}
+        places={services.placeData}
       />
     );
   },

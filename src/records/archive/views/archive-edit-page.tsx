@@ -15,6 +15,8 @@ import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { PrimaryButton } from '../../../ui/kit/primary-button.tsx';
 import { SegmentedSwitch } from '../../../ui/kit/segmented-switch.tsx';
 import { useSheetHost } from '../../../ui/kit/sheet-host.tsx';
+import type { PlaceDataSource } from '../../../calendar/birth-input/place-data-loader.ts';
+import { openPlaceSheet } from '../../../calendar/birth-input/views/place-sheet.tsx';
 import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
 import type { ArchiveEntry } from '../archive-entry.ts';
 import type { ArchiveListController } from '../archive-list-controller.ts';
@@ -32,9 +34,11 @@ export interface ArchiveEditPageProps {
   readonly calendar: ChineseCalendar;
   readonly onClose: () => void;
   readonly pushLogin: () => void;
+  /** The place catalogue; with it the birthplace can be chosen in the place sheet as well as typed. */
+  readonly places?: PlaceDataSource;
 }
 
-export function ArchiveEditPage({ controller, entry, calendar, onClose, pushLogin }: ArchiveEditPageProps) {
+export function ArchiveEditPage({ controller, entry, calendar, onClose, pushLogin, places }: ArchiveEditPageProps) {
   const text = useText();
   const script = useScript();
   const showMessage = useShowMessage();
@@ -58,13 +62,33 @@ export function ArchiveEditPage({ controller, entry, calendar, onClose, pushLogi
   );
   return (
     <>
-      <ArchiveEditView form={form} onBack={onClose} />
+      <ArchiveEditView
+        form={form}
+        onBack={onClose}
+        {...(places === undefined
+          ? {}
+          : {
+              choosePlace: () =>
+                void openPlaceSheet(host, { places, address: form.placeText, allowUnknown: true, chartKind: 'fourPillars', onSettings: () => undefined }).then(
+                  (place) => {
+                    if (place !== null && !form.isReleased) form.setPlace(place.path);
+                  },
+                ),
+            })}
+      />
       {host.sheet}
     </>
   );
 }
 
-export function ArchiveEditView({ form, onBack }: { readonly form: ArchiveEditForm; readonly onBack: () => void }) {
+export interface ArchiveEditViewProps {
+  readonly form: ArchiveEditForm;
+  readonly onBack: () => void;
+  /** Opens the place sheet for the birthplace; without it the place is typed only. */
+  readonly choosePlace?: () => void;
+}
+
+export function ArchiveEditView({ form, onBack, choosePlace }: ArchiveEditViewProps) {
   const text = useText();
   useListenable(form);
   const [choosingGroup, setChoosingGroup] = useState(false);
@@ -106,6 +130,11 @@ export function ArchiveEditView({ form, onBack }: { readonly form: ArchiveEditFo
             onChange={(event) => form.setPlace(event.target.value)}
           />
         </label>
+        {choosePlace === undefined ? null : (
+          <button type="button" className="q-archive-form-choose" onClick={choosePlace}>
+            {text(T.choosePlace)}
+          </button>
+        )}
         <button type="button" className="q-archive-form-row" onClick={() => void form.pickBirth()}>
           <span className="q-archive-form-label">{text(T.birthLabel)}</span>
           <span className="q-archive-form-value" data-field="birth">

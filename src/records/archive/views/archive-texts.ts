@@ -43,6 +43,7 @@ export const ARCHIVE_FORM_TEXTS = Object.freeze({
   sexLabel: scriptText('性别', '性別'),
   placeLabel: scriptText('出生地'),
   placeHint: scriptText('请输入出生地（用于真太阳时）', '請輸入出生地（用於真太陽時）'),
+  choosePlace: scriptText('从地点列表选择', '從地點列表選擇'),
   birthLabel: scriptText('出生时间', '出生時間'),
   groupLabel: scriptText('分组', '分組'),
   save: scriptText('保存', '儲存'),
