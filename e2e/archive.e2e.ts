@@ -207,7 +207,12 @@ async function signedInDevice(phone: string, platform: Platform = newDevice()): 
   const token = randomBytes(32).toString('hex');
   accounts.createSession(account.accountId, [token], SIGN_IN_SESSION_TTL_MS);
   await services.accountSession.signIn({ token, userUuid: token, userId: account.accountId, displayId: account.displayId });
+  // The sign-in starts the archive's own reload (its sync first) in the background; a reload asked for
+  // meanwhile gives way to it, so wait until the archive is at rest, then read it once more.
+  const atRest = () => !services.archive.loading && !services.archive.syncing;
+  await expect.poll(atRest, { timeout: 15_000 }).toBe(true);
   await services.archive.reload();
+  await expect.poll(atRest, { timeout: 15_000 }).toBe(true);
   return services;
 }
 
