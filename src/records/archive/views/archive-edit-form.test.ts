@@ -9,7 +9,8 @@ import { ALL_GROUP } from '../archive-entry.ts';
 import { createArchiveServices } from '../archive-services.ts';
 import { FakeArchiveGateway } from '../testing/fake-archive-gateway.ts';
 import { ArchiveEditForm } from './archive-edit-form.ts';
-import { DEFAULT_PROFILE_BIRTH, withLunarFromSolar, type ProfileBirth } from './profile-birth.ts';
+import { fillLunarFromSolar } from '../../../calendar/birth-input/date-selection.ts';
+import { DEFAULT_PROFILE_BIRTH, type ProfileBirth } from './profile-birth.ts';
 
 let restoreLog: () => void = () => undefined;
 beforeEach(() => {
@@ -118,7 +119,7 @@ describe('the archive edit form', () => {
 
   it('saves a lunar birth with an unknown hour as its solar date at 00:00, with dateType 1 and the leap flag', async () => {
     // The leap fourth month of 2020: 2020-05-23 is its first day.
-    const lunarLeap = withLunarFromSolar(lunarCalendar, { ...DEFAULT_PROFILE_BIRTH, dateType: 1, solarYear: 2020, solarMonth: 5, solarDay: 23, unknownHour: true });
+    const lunarLeap = fillLunarFromSolar(lunarCalendar, { ...DEFAULT_PROFILE_BIRTH, dateType: 1, solarYear: 2020, solarMonth: 5, solarDay: 23, unknownHour: true });
     expect([lunarLeap.lunarMonth, lunarLeap.lunarDay]).toEqual([-4, 1]);
     const { form } = await formWith([], { picked: { ...lunarLeap, solarYear: 1900 } });
     await form.pickBirth();

@@ -9,72 +9,19 @@
  * stored profile is read back the same way, its date as solar and the lunar side filled from it.
  */
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
+import { fillLunarFromSolar, FRESH_DATE_SELECTION, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
 import type { ArchiveEntry } from '../archive-entry.ts';
 
-export interface ProfileBirth {
-  /** 0 solar, 1 lunar: the side the user entered. */
-  readonly dateType: number;
-  readonly solarYear: number;
-  readonly solarMonth: number;
-  readonly solarDay: number;
-  readonly solarHour: number;
-  readonly solarMinute: number;
-  readonly lunarYear: number;
-  /** Negative for a leap month. */
-  readonly lunarMonth: number;
-  readonly lunarDay: number;
-  readonly lunarHour: number;
-  readonly lunarMinute: number;
-  readonly unknownHour: boolean;
-  readonly isLeapMonth: number;
-  /** A display text of its own; empty when the display is derived. */
-  readonly label: string;
-  readonly daylightSaving: number;
-}
+/** The form's birth: a date selection of the birth input (never four pillars, never forced solar). */
+export type ProfileBirth = DateSelection;
 
 /** Solar 1990-01-01 08:00, its lunar side 1990-1-1 at hour 8, the hour known, nothing flagged. */
-export const DEFAULT_PROFILE_BIRTH: ProfileBirth = Object.freeze({
-  dateType: 0,
-  solarYear: 1990,
-  solarMonth: 1,
-  solarDay: 1,
-  solarHour: 8,
-  solarMinute: 0,
-  lunarYear: 1990,
-  lunarMonth: 1,
-  lunarDay: 1,
-  lunarHour: 8,
-  lunarMinute: 0,
-  unknownHour: false,
-  isLeapMonth: 0,
-  label: '',
-  daylightSaving: 0,
-});
+export const DEFAULT_PROFILE_BIRTH: ProfileBirth = FRESH_DATE_SELECTION;
 
 const STORED_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::\d{2})?)?/;
 
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
-}
-
-/** The lunar side recomputed from the solar side (00:00 with an unknown hour); unchanged when the calendar refuses it. */
-export function withLunarFromSolar(calendar: ChineseCalendar, birth: ProfileBirth): ProfileBirth {
-  const hour = birth.unknownHour ? 0 : birth.solarHour;
-  const minute = birth.unknownHour ? 0 : birth.solarMinute;
-  try {
-    const lunar = calendar.toLunarDate(calendar.makeSolarDate(birth.solarYear, birth.solarMonth, birth.solarDay, hour, minute, 0));
-    return Object.freeze({
-      ...birth,
-      lunarYear: lunar.year,
-      lunarMonth: lunar.month,
-      lunarDay: lunar.day,
-      lunarHour: hour,
-      lunarMinute: minute,
-      isLeapMonth: lunar.month < 0 ? 1 : 0,
-    });
-  } catch {
-    return birth;
-  }
 }
 
 /** The solar date-time of a birth: a lunar one converted first (its stored solar side when the calendar refuses the lunar date). */
@@ -129,14 +76,14 @@ export function birthFromEntry(calendar: ChineseCalendar, entry: ArchiveEntry): 
     unknownHour: entry.hourUnknown,
     daylightSaving: entry.daylightSaving === 1 ? 1 : 0,
   };
-  const filled = withLunarFromSolar(calendar, base);
+  const filled = fillLunarFromSolar(calendar, base);
   // The lunar side says itself whether its month is a leap one; a stored flag adds to it.
   return entry.dateType === 1 && entry.leapMonth === 1 ? Object.freeze({ ...filled, isLeapMonth: 1 }) : filled;
 }
 
 /** A solar birth at a chosen day and hour (`undefined` hour: unknown), the lunar side filled from it. */
 export function solarBirthAt(calendar: ChineseCalendar, from: ProfileBirth, date: { year: number; month: number; day: number }, hour: number | undefined, minute: number): ProfileBirth {
-  return withLunarFromSolar(calendar, {
+  return fillLunarFromSolar(calendar, {
     ...from,
     dateType: 0,
     solarYear: date.year,
