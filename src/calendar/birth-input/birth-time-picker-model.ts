@@ -15,6 +15,7 @@
 import type { ChineseCalendar } from '../../core/calendar/chinese-calendar.ts';
 import { lunarDayText, lunarMonthText } from '../../core/calendar/calendar-unit-names.ts';
 import { copyDateSelection, fillLunarFromSolar, fillSolarFromLunar, type DateSelection } from './date-selection.ts';
+import { clampNumber, numberRange } from '../../ui/kit/wheel-column/wheel-column-model.ts';
 
 /** 0 solar ("公历"), 1 lunar ("农历"). */
 export type BirthTimeTab = 0 | 1;
@@ -40,16 +41,6 @@ export interface BirthWheel<T> {
   readonly index: number;
 }
 
-function clamp(value: number, low: number, high: number): number {
-  return Math.min(high, Math.max(low, value));
-}
-
-function range(first: number, last: number): number[] {
-  const values: number[] = [];
-  for (let value = first; value <= last; value += 1) values.push(value);
-  return values;
-}
-
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }
@@ -71,7 +62,7 @@ export function birthTimePickerInit(
   requestedTab: number,
   allowUnknownHour: boolean,
 ): BirthTimePickerModel {
-  const tab: BirthTimeTab = clamp(Math.trunc(requestedTab) || 0, 0, 1) === 1 ? 1 : 0;
+  const tab: BirthTimeTab = clampNumber(Math.trunc(requestedTab) || 0, 0, 1) === 1 ? 1 : 0;
   let selection = refill(calendar, copyDateSelection(initial, { dateType: initial.dateType === 1 ? 1 : 0 }));
   if (!allowUnknownHour && selection.unknownHour) {
     selection = refill(calendar, copyDateSelection(selection, { unknownHour: false, solarHour: 12, solarMinute: 0, lunarHour: 12, lunarMinute: 0 }));
@@ -81,8 +72,8 @@ export function birthTimePickerInit(
     selection = refill(
       calendar,
       copyDateSelection(selection, {
-        solarYear: clamp(selection.solarYear, BIRTH_PICKER_FIRST_YEAR, BIRTH_PICKER_LAST_YEAR),
-        lunarYear: clamp(selection.lunarYear, BIRTH_PICKER_FIRST_YEAR, BIRTH_PICKER_LAST_YEAR),
+        solarYear: clampNumber(selection.solarYear, BIRTH_PICKER_FIRST_YEAR, BIRTH_PICKER_LAST_YEAR),
+        lunarYear: clampNumber(selection.lunarYear, BIRTH_PICKER_FIRST_YEAR, BIRTH_PICKER_LAST_YEAR),
       }),
     );
   }
@@ -128,17 +119,17 @@ function wheel<T>(key: string, values: readonly T[], labels: readonly string[], 
 /** The year, month and day wheels of the picker's tab. */
 export function dateWheels(calendar: ChineseCalendar, model: BirthTimePickerModel): readonly [BirthWheel<number>, BirthWheel<number>, BirthWheel<number>] {
   const s = model.selection;
-  const years = range(BIRTH_PICKER_FIRST_YEAR, BIRTH_PICKER_LAST_YEAR);
+  const years = numberRange(BIRTH_PICKER_FIRST_YEAR, BIRTH_PICKER_LAST_YEAR);
   if (model.tab === 0) {
-    const days = range(1, solarDays(calendar, s.solarYear, s.solarMonth));
+    const days = numberRange(1, solarDays(calendar, s.solarYear, s.solarMonth));
     return [
       wheel('birth-solar-year', years, years.map(String), s.solarYear),
-      wheel(`birth-solar-month-${s.solarYear}`, range(1, 12), range(1, 12).map(twoDigits), s.solarMonth),
+      wheel(`birth-solar-month-${s.solarYear}`, numberRange(1, 12), numberRange(1, 12).map(twoDigits), s.solarMonth),
       wheel(`birth-solar-day-${s.solarYear}-${s.solarMonth}`, days, days.map(twoDigits), s.solarDay),
     ];
   }
   const months = lunarMonthsOf(calendar, s.lunarYear);
-  const days = range(1, lunarDays(calendar, s.lunarYear, s.lunarMonth));
+  const days = numberRange(1, lunarDays(calendar, s.lunarYear, s.lunarMonth));
   return [
     wheel('birth-lunar-year', years, years.map(String), s.lunarYear),
     wheel(`birth-lunar-month-${s.lunarYear}`, months, months.map(lunarMonthText), s.lunarMonth),
@@ -151,8 +142,8 @@ export function timeWheels(model: BirthTimePickerModel): readonly [BirthWheel<nu
   const s = model.selection;
   const hour = model.tab === 1 ? s.lunarHour : s.solarHour;
   const minute = model.tab === 1 ? s.lunarMinute : s.solarMinute;
-  const hours: (number | 'unknown')[] = [...(model.allowUnknownHour ? ['unknown' as const] : []), ...range(0, 23)];
-  const minutes = range(0, 59);
+  const hours: (number | 'unknown')[] = [...(model.allowUnknownHour ? ['unknown' as const] : []), ...numberRange(0, 23)];
+  const minutes = numberRange(0, 59);
   return [
     wheel('birth-hour', hours, hours.map((h) => (h === 'unknown' ? UNKNOWN_HOUR_ITEM : twoDigits(h))), s.unknownHour ? 'unknown' : hour),
     wheel('birth-minute', minutes, minutes.map(twoDigits), minute),
@@ -171,14 +162,14 @@ export function chooseDate(calendar: ChineseCalendar, model: BirthTimePickerMode
   if (model.tab === 0) {
     const year = field === 'year' ? value : s.solarYear;
     const month = field === 'month' ? value : s.solarMonth;
-    const day = clamp(field === 'day' ? value : s.solarDay, 1, solarDays(calendar, year, month));
+    const day = clampNumber(field === 'day' ? value : s.solarDay, 1, solarDays(calendar, year, month));
     const next = copyDateSelection(s, { dateType: 0, solarYear: year, solarMonth: month, solarDay: day });
     return { ...model, selection: fillLunarFromSolar(calendar, next) };
   }
   const year = field === 'year' ? value : s.lunarYear;
   let month = field === 'month' ? value : s.lunarMonth;
   if (!lunarMonthsOf(calendar, year).includes(month)) month = Math.abs(month);
-  const day = clamp(field === 'day' ? value : s.lunarDay, 1, lunarDays(calendar, year, month));
+  const day = clampNumber(field === 'day' ? value : s.lunarDay, 1, lunarDays(calendar, year, month));
   const next = copyDateSelection(s, { dateType: 1, lunarYear: year, lunarMonth: month, lunarDay: day, isLeapMonth: month < 0 ? 1 : 0 });
   return { ...model, selection: fillSolarFromLunar(calendar, next) };
 }
@@ -244,12 +235,12 @@ function safeLunarDay(day: number): string {
 
 /** The edit-birthday dialog's wheels: the solar side, each field kept within its range (the day within its month). */
 export function editBirthdayDialogInit(calendar: ChineseCalendar, selection: DateSelection) {
-  const month = clamp(selection.solarMonth, 1, 12);
+  const month = clampNumber(selection.solarMonth, 1, 12);
   return {
     year: selection.solarYear,
     month,
-    day: clamp(selection.solarDay, 1, solarDays(calendar, selection.solarYear, month)),
-    hour: clamp(selection.solarHour, 0, 23),
-    minute: clamp(selection.solarMinute, 0, 59),
+    day: clampNumber(selection.solarDay, 1, solarDays(calendar, selection.solarYear, month)),
+    hour: clampNumber(selection.solarHour, 0, 23),
+    minute: clampNumber(selection.solarMinute, 0, 59),
   };
 }

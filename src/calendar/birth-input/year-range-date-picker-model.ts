@@ -3,6 +3,7 @@
  * between a minimum and a maximum, the day kept within its month as the calendar counts it (October 1582
  * has 21 days; before 1600 every fourth year is a leap year). Confirming gives the date at noon.
  */
+import { clampNumber, numberRange } from '../../ui/kit/wheel-column/wheel-column-model.ts';
 
 export const DEFAULT_MINIMUM_YEAR = 1201;
 export const DEFAULT_MAXIMUM_YEAR = 2099;
@@ -15,19 +16,9 @@ export interface YearRangeDate {
   readonly day: number;
 }
 
-function clamp(value: number, low: number, high: number): number {
-  return Math.min(high, Math.max(low, value));
-}
-
-function range(first: number, last: number): number[] {
-  const values: number[] = [];
-  for (let value = first; value <= last; value += 1) values.push(value);
-  return values;
-}
-
 /** The day kept within 1 and the month's day count. */
 function keepDay(date: YearRangeDate, daysInMonth: DaysInMonth): YearRangeDate {
-  return { ...date, day: clamp(date.day, 1, daysInMonth(date.year, date.month)) };
+  return { ...date, day: clampNumber(date.day, 1, daysInMonth(date.year, date.month)) };
 }
 
 /**
@@ -36,7 +27,7 @@ function keepDay(date: YearRangeDate, daysInMonth: DaysInMonth): YearRangeDate {
  * within its month.
  */
 export function startYearRangeDatePicker(date: Date, minimum: number, maximum: number, daysInMonth: DaysInMonth): YearRangeDate {
-  const year = clamp(date.getFullYear(), minimum, maximum);
+  const year = clampNumber(date.getFullYear(), minimum, maximum);
   const rolled = new Date(2000, 0, 1, 12);
   rolled.setFullYear(year, date.getMonth(), date.getDate());
   return keepDay({ year: rolled.getFullYear(), month: rolled.getMonth() + 1, day: rolled.getDate() }, daysInMonth);
@@ -49,7 +40,7 @@ export interface YearRangeLists {
 }
 
 export function yearRangeLists(selected: YearRangeDate, minimum: number, maximum: number, daysInMonth: DaysInMonth): YearRangeLists {
-  return { years: range(minimum, maximum), months: range(1, 12), days: range(1, daysInMonth(selected.year, selected.month)) };
+  return { years: numberRange(minimum, maximum), months: numberRange(1, 12), days: numberRange(1, daysInMonth(selected.year, selected.month)) };
 }
 
 export function chooseYear(selected: YearRangeDate, year: number, daysInMonth: DaysInMonth): YearRangeDate {
@@ -62,7 +53,7 @@ export function chooseMonth(selected: YearRangeDate, month: number, daysInMonth:
 
 /** The today button: this year kept within the range, this month, today's day kept within the month. */
 export function chooseToday(today: Date, minimum: number, maximum: number, daysInMonth: DaysInMonth): YearRangeDate {
-  return keepDay({ year: clamp(today.getFullYear(), minimum, maximum), month: today.getMonth() + 1, day: today.getDate() }, daysInMonth);
+  return keepDay({ year: clampNumber(today.getFullYear(), minimum, maximum), month: today.getMonth() + 1, day: today.getDate() }, daysInMonth);
 }
 
 /** "2024年3月5日". */

@@ -3,6 +3,7 @@
  * between a first and a last date, and how a wheel's choice moves the others so the date stays offered.
  * Month lengths come from the caller (the calendar), so odd months such as October 1582 are its business.
  */
+import { numberRange } from './wheel-column/wheel-column-model.ts';
 
 export interface CalendarDay {
   readonly year: number;
@@ -16,12 +17,6 @@ export interface BoundedDateLists {
   readonly years: readonly number[];
   readonly months: readonly number[];
   readonly days: readonly number[];
-}
-
-function range(first: number, last: number): number[] {
-  const values: number[] = [];
-  for (let value = first; value <= last; value += 1) values.push(value);
-  return values;
 }
 
 /** The local calendar date of a Date (its time of day dropped). */
@@ -49,14 +44,14 @@ export function clampDay(date: CalendarDay, first: CalendarDay, last: CalendarDa
 
 /** What the wheels offer for the selected date. */
 export function boundedDateLists(selected: CalendarDay, first: CalendarDay, last: CalendarDay, daysInMonth: DaysInMonth): BoundedDateLists {
-  const years = range(first.year, last.year);
-  const months = range(selected.year === first.year ? first.month : 1, selected.year === last.year ? last.month : 12);
+  const years = numberRange(first.year, last.year);
+  const months = numberRange(selected.year === first.year ? first.month : 1, selected.year === last.year ? last.month : 12);
   const inFirstMonth = selected.year === first.year && selected.month === first.month;
   const inLastMonth = selected.year === last.year && selected.month === last.month;
   const firstDay = inFirstMonth ? first.day : 1;
   const monthLength = daysInMonth(selected.year, selected.month);
   const lastDay = inLastMonth ? Math.min(monthLength, Math.max(firstDay, last.day)) : monthLength;
-  return { years, months, days: range(firstDay, lastDay) };
+  return { years, months, days: numberRange(firstDay, lastDay) };
 }
 
 function lastOf(values: readonly number[], fallback: number): number {

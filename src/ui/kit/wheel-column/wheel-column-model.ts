@@ -11,6 +11,18 @@
 /** What a wheel without items shows. */
 export const WHEEL_EMPTY_LABEL = '—';
 
+/** The whole numbers from `first` to `last`, both included: the items of a numeric wheel (years, days …). */
+export function numberRange(first: number, last: number): number[] {
+  const values: number[] = [];
+  for (let value = first; value <= last; value += 1) values.push(value);
+  return values;
+}
+
+/** `value` held within `low` … `high`. */
+export function clampNumber(value: number, low: number, high: number): number {
+  return Math.min(high, Math.max(low, value));
+}
+
 /** `index` kept within a list of `count` items; 0 for an empty list or a value that is not a number. */
 export function clampWheelIndex(index: number, count: number): number {
   if (count <= 0 || !Number.isFinite(index)) return 0;
