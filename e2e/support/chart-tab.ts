@@ -10,18 +10,38 @@ export const chartTab = (page: Page) => page.locator('section[data-tab="/chart"]
 export const topScreen = (page: Page) => page.locator('.q-screen-layer:not(.q-screen-layer--covered)').last();
 export const dialog = (page: Page) => page.getByRole('dialog');
 
-/** Turns the open sheet's wheel named `wheel` to `item` with the arrow keys, and waits until it has come to rest. */
+/**
+ * Turns the open sheet's wheel named `wheel` to `item` with the arrow keys, and waits until it has come to rest.
+ * A busy machine can let the wheel come to rest between two key presses, so that the next press counts from
+ * where it stopped: the wheel is turned again from where it rests until it rests on the item.
+ */
 export async function turnWheel(page: Page, wheel: string, item: string): Promise<void> {
   const list = dialog(page).getByRole('listbox', { name: wheel, exact: true });
   const labels = await list.getByRole('option').allTextContents();
   const target = labels.indexOf(item);
   if (target < 0) throw new Error(`the wheel ${wheel} has no item ${item}`);
-  const current = await list.getByRole('option').evaluateAll((options) => options.findIndex((option) => option.getAttribute('aria-selected') === 'true'));
+  const selectedIndex = () => list.getByRole('option').evaluateAll((options) => options.findIndex((option) => option.getAttribute('aria-selected') === 'true'));
   await list.focus();
-  for (let i = 0; i < Math.abs(target - current); i += 1) await page.keyboard.press(target > current ? 'ArrowDown' : 'ArrowUp');
-  await expect.poll(() => list.getByRole('option').nth(target).getAttribute('aria-selected'), { timeout: 5000 }).toBe('true');
+  for (let round = 0; round < 5; round += 1) {
+    const current = await selectedIndex();
+    if (current === target) break;
+    for (let i = 0; i < Math.abs(target - current); i += 1) await page.keyboard.press(target > current ? 'ArrowDown' : 'ArrowUp');
+    await waitForRest(page, selectedIndex);
+  }
+  expect(await selectedIndex()).toBe(target);
   // The wheel reports its choice once it has come to rest.
   await page.waitForTimeout(400);
+}
+
+/** Waits until the selected item has stayed the same for a while. */
+async function waitForRest(page: Page, selectedIndex: () => Promise<number>): Promise<void> {
+  let last = await selectedIndex();
+  for (let still = 0; still < 4; ) {
+    await page.waitForTimeout(100);
+    const now = await selectedIndex();
+    still = now === last ? still + 1 : 0;
+    last = now;
+  }
 }
 
 /** On the chart tab: sets the birth time to 1990-05-17 08:30, casts, and waits for the chart screen. */
