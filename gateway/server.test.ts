@@ -11,7 +11,7 @@ import type { Account, ResolveAccount } from './protocol/account.ts';
 import { BusinessFailure } from './protocol/business-failure.ts';
 import type { GatewayApi } from './protocol/gateway-api.ts';
 import { defineGatewayRoute } from './protocol/gateway-route.ts';
-import { ensureKeyDirectory } from './protocol/key-directory.ts';
+import { ensureKeyDirectory } from './keys/key-directory.ts';
 import { appRequest, makeTestKeys, openAnswer, sealForGateway, type TestRequest } from './protocol/testing/test-app-client.ts';
 import { buildGateway } from './server.ts';
 import { readGatewaySettings } from './settings.ts';

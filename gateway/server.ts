@@ -22,7 +22,7 @@ import { StatusAnswer } from './protocol/status-answer.ts';
 import { registerAcademyPackRoutes } from './routes/academy/academy-pack-routes.ts';
 import { registerAppConfigRoutes } from './routes/app/app-config-routes.ts';
 import { registerArchiveRoutes } from './routes/archive/archive-routes.ts';
-import { registerBaziRoutes } from './routes/bazi/bazi-routes.ts';
+import { registerBaziRoutes } from './methods/bazi/routes/bazi-routes.ts';
 import { registerHealthRoute } from './routes/system/health.ts';
 import { registerSettingRoutes } from './routes/system/setting-routes.ts';
 import { registerStemBranchToDateRoute } from './routes/tools/stem-branch-to-date-route.ts';

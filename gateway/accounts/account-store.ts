@@ -10,9 +10,9 @@ import { parseJson } from '../../src/core/json/parse-json.ts';
 import type { Account } from '../protocol/account.ts';
 import type { GatewayDatabase } from '../store/gateway-database.ts';
 import { credentialHash } from './credential-hash.ts';
-import { inTransaction } from './in-transaction.ts';
-import { rowInt, rowText, type SqlRow } from './sql-row.ts';
-import { StatementCache } from './statement-cache.ts';
+import { inTransaction } from '../store/in-transaction.ts';
+import { rowInt, rowText, type SqlRow } from '../store/sql-row.ts';
+import { StatementCache } from '../store/statement-cache.ts';
 
 export const AccountKind = { normal: 0, guest: 1 } as const;
 export type AccountKind = (typeof AccountKind)[keyof typeof AccountKind];

@@ -5,8 +5,8 @@
  */
 import type { JsonObject } from '../../src/core/json/json-decoders.ts';
 import type { GatewayDatabase } from '../store/gateway-database.ts';
-import { inTransaction } from './in-transaction.ts';
-import { StatementCache } from './statement-cache.ts';
+import { inTransaction } from '../store/in-transaction.ts';
+import { StatementCache } from '../store/statement-cache.ts';
 
 /** One event as the route accepted it; null is a field the app did not send. */
 export interface BehaviourEvent {

@@ -3,7 +3,7 @@
  * row per account, overwritten on every beat, so the table grows with accounts and not with time.
  */
 import type { GatewayDatabase } from '../store/gateway-database.ts';
-import { StatementCache } from './statement-cache.ts';
+import { StatementCache } from '../store/statement-cache.ts';
 
 export class HeartbeatStore {
   readonly #statements: StatementCache;

@@ -11,9 +11,9 @@
  */
 import { isJsonObject, type JsonObject } from '../../src/core/json/json-decoders.ts';
 import { parseJson } from '../../src/core/json/parse-json.ts';
-import { inTransaction } from '../accounts/in-transaction.ts';
-import { rowInt, rowText, type SqlRow } from '../accounts/sql-row.ts';
-import { StatementCache } from '../accounts/statement-cache.ts';
+import { inTransaction } from '../store/in-transaction.ts';
+import { rowInt, rowText, type SqlRow } from '../store/sql-row.ts';
+import { StatementCache } from '../store/statement-cache.ts';
 import type { GatewayDatabase } from '../store/gateway-database.ts';
 import { ARCHIVE_ALL_GROUP, archiveEntryIdOf, archiveGroupOf, isPinnedPayload, payloadInGroup } from './archive-payload.ts';
 

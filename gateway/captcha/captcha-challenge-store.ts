@@ -4,8 +4,8 @@
  * only as its SHA-256. Expired rows are swept before each new puzzle, so the table holds minutes of them.
  */
 import type { GatewayDatabase } from '../store/gateway-database.ts';
-import { rowBlob, rowInt, rowText } from '../accounts/sql-row.ts';
-import { StatementCache } from '../accounts/statement-cache.ts';
+import { rowBlob, rowInt, rowText } from '../store/sql-row.ts';
+import { StatementCache } from '../store/statement-cache.ts';
 
 export interface NewChallenge {
   readonly idHash: Buffer;

@@ -3,8 +3,8 @@
  * puzzle was made for, within minutes. Only the ticket's SHA-256 is kept.
  */
 import type { GatewayDatabase } from '../store/gateway-database.ts';
-import { rowBlob, rowText } from '../accounts/sql-row.ts';
-import { StatementCache } from '../accounts/statement-cache.ts';
+import { rowBlob, rowText } from '../store/sql-row.ts';
+import { StatementCache } from '../store/statement-cache.ts';
 
 export interface NewTicket {
   readonly ticketHash: Buffer;

@@ -19,7 +19,7 @@ import { join } from 'node:path';
 import { APP_ID_PATTERN } from '../../src/core/gateway/wire-protocol.ts';
 import { readSealingKeyPieces, SEALING_LABEL_LENGTH, type SealingKeyPieces } from '../../src/core/gateway/sealed-container.ts';
 import type { GatewayBuildSettings } from '../../src/core/gateway/gateway-build-settings.ts';
-import { ensureKeyDirectory } from '../protocol/key-directory.ts';
+import { ensureKeyDirectory } from './key-directory.ts';
 import type { GatewayKeys } from './gateway-keys.ts';
 import { sealMaterial } from './seal-material.ts';
 

@@ -11,7 +11,7 @@ import { SEXAGENARY_CYCLE } from '../../src/core/cycle/sexagenary-cycle.ts';
 import { TEN_GODS } from '../../src/core/cycle/ten-gods.ts';
 import { TWELVE_STAGES, twelveStageOf } from '../../src/core/cycle/twelve-stages.ts';
 import { isJsonObject } from '../../src/core/json/json-decoders.ts';
-import { SYMBOLIC_STARS } from '../engines/bazi/annotations/symbolic-stars.ts';
+import { SYMBOLIC_STARS } from '../methods/bazi/engine/annotations/symbolic-stars.ts';
 import { loadPackSet } from './pack-set.ts';
 
 /** The list a term or verse pack keeps under "items", each object's members as texts. */

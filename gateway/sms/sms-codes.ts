@@ -4,10 +4,10 @@
  * has one live code per scene: issuing a new one ends the earlier, so tries never add up across codes.
  */
 import { randomInt, timingSafeEqual } from 'node:crypto';
-import { inTransaction } from '../accounts/in-transaction.ts';
+import { inTransaction } from '../store/in-transaction.ts';
 import type { SignInPepper } from '../accounts/sign-in-pepper.ts';
-import { rowBlob, rowInt } from '../accounts/sql-row.ts';
-import { StatementCache } from '../accounts/statement-cache.ts';
+import { rowBlob, rowInt } from '../store/sql-row.ts';
+import { StatementCache } from '../store/statement-cache.ts';
 import type { GatewayDatabase } from '../store/gateway-database.ts';
 import { SmsSendLimits, type SendRefusal } from './sms-send-limits.ts';
 

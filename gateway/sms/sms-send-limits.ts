@@ -5,8 +5,8 @@
  * Days are counted in China Standard Time (UTC+8, no daylight saving), the time of the numbers served.
  */
 import type { SignInPepper } from '../accounts/sign-in-pepper.ts';
-import { rowInt } from '../accounts/sql-row.ts';
-import { StatementCache } from '../accounts/statement-cache.ts';
+import { rowInt } from '../store/sql-row.ts';
+import { StatementCache } from '../store/statement-cache.ts';
 import type { GatewayDatabase } from '../store/gateway-database.ts';
 
 const HOUR_MS = 60 * 60 * 1000;

@@ -1,0 +1,164 @@
+/**
+ * The answers of the luck paths. Each body carries the birth input and the chart rules as a cast does
+ * (read by the cast's reader) and, for a layer, the selection (luck-selection.ts). What each answers:
+ * - the session: the decade list ("decadeLuck", opened by the years before the first decade), the years of
+ *   that first item ("annualLuck") with their minor luck ("minorLuck"), and the natal notes;
+ * - a decade: its years (the first item: also their minor luck);
+ * - a year: its decade's years again (the view asks the year path for them when a decade answer has none)
+ *   and its twelve months ("monthlyLuck");
+ * - a month: its days ("dailyLuck"); a day: its double hours ("hourlyLuck"); a double hour: its details;
+ * - the year bundle: every year, grouped by decade ("liuNianData" with "liuNianDataYear", and
+ *   "annualLuckAllData").
+ * With every list, the stars of each item ("…SpiritStarsAll", "xiaoYunShenShaAll"); with every layer, each
+ * selected period down to it: its pair ("decadeLuckStemBranch" … "hourlyLuckStemBranch", and
+ * "minorLuckStemBranch" for a year before the first decade), stars ("daYunShenSha" … "liuShiShenSha"),
+ * hidden stems ("…CangGan") and their ten gods ("…FuXing"); and the notes of the natal pillars with the
+ * selected ones ("stemNotes", "branchNotes").
+ *
+ * With every layer, also the keys of the luck verses ("daYunDuanYunYueJue") of the selected decade and year:
+ * "大运" or "流年" followed by the ten god of the period's stem, then by the day master's stage on its
+ * branch, the keys of the pack "luck_verse_formulas".
+ */
+import type { ChineseCalendar } from '../../../../../src/core/calendar/chinese-calendar.ts';
+import type { SexagenaryPair } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
+import type { JsonObject } from '../../../../../src/core/json/json-decoders.ts';
+import { tenGodOf } from '../../../../../src/core/cycle/ten-gods.ts';
+import { twelveStageOf } from '../../../../../src/core/cycle/twelve-stages.ts';
+import { castLuckChart, type LuckChart } from './luck-chart.ts';
+import { dayItems, decadeItems, hourItems, monthItems, pillarMembers, starLists, yearItems } from './luck-items.ts';
+import { luckNotes, type SelectedLuckPillar } from './luck-notes.ts';
+import type { AnnualLuck } from './luck-onset.ts';
+import { selectLuck, type LuckLevel, type LuckSelection } from './luck-selection.ts';
+
+interface LayerKeys {
+  readonly stemBranch: string;
+  readonly stars: string;
+  readonly hiddenStems: string;
+  readonly hiddenTenGods: string;
+  readonly word: string;
+}
+
+function layer(stemBranch: string, prefix: string, word: string): LayerKeys {
+  return { stemBranch, stars: `${prefix}ShenSha`, hiddenStems: `${prefix}CangGan`, hiddenTenGods: `${prefix}FuXing`, word };
+}
+
+const DECADE = layer('decadeLuckStemBranch', 'daYun', '大运');
+const MINOR = layer('minorLuckStemBranch', 'xiaoYun', '小运');
+const YEAR = layer('annualLuckStemBranch', 'liuNian', '流年');
+const MONTH = layer('monthlyLuckStemBranch', 'liuYue', '流月');
+const DAY = layer('dailyLuckStemBranch', 'liuRi', '流日');
+const HOUR = layer('hourlyLuckStemBranch', 'liuShi', '流时');
+
+/** The selected pillars, top layer first. */
+function selectedPillars(selection: LuckSelection): readonly (readonly [LayerKeys, SexagenaryPair])[] {
+  const out: (readonly [LayerKeys, SexagenaryPair])[] = [];
+  if (selection.decade.pair !== null) out.push([DECADE, selection.decade.pair]);
+  if (selection.minor !== undefined) out.push([MINOR, selection.minor.pair]);
+  if (selection.year !== undefined) out.push([YEAR, selection.year.pair]);
+  if (selection.month !== undefined) out.push([MONTH, selection.month.pair]);
+  if (selection.day !== undefined) out.push([DAY, selection.day.pair]);
+  if (selection.hour !== undefined) out.push([HOUR, selection.hour.pair]);
+  return out;
+}
+
+function selectedMembers(chart: LuckChart, selection: LuckSelection): JsonObject {
+  const pillars = selectedPillars(selection);
+  const members = pillarMembers(chart, pillars.map(([, pair]) => pair));
+  const out: Record<string, unknown> = {};
+  pillars.forEach(([keys, pair], index) => {
+    const one = members[index] ?? {};
+    out[keys.stemBranch] = pair.name;
+    out[keys.stars] = one['spiritStars'];
+    out[keys.hiddenStems] = one['hiddenStems'];
+    out[keys.hiddenTenGods] = one['hiddenTenGods'];
+  });
+  const notes = luckNotes(
+    chart,
+    pillars.map(([keys, pair]): SelectedLuckPillar => ({ word: keys.word, pair })),
+  );
+  return { ...out, stemNotes: notes.stemNotes, branchNotes: notes.branchNotes, daYunDuanYunYueJue: luckVerseKeys(chart.pillars.day, selection) };
+}
+
+/**
+ * The verse keys of the selected decade and year, decade first: for each, its word and the ten god of its
+ * stem, then its word and the day master's stage on its branch. The years before the first decade have no
+ * decade pair and give no decade keys.
+ */
+export function luckVerseKeys(dayMaster: SexagenaryPair, selection: LuckSelection): readonly string[] {
+  const periods: (readonly [string, SexagenaryPair])[] = [];
+  if (selection.decade.pair !== null) periods.push([DECADE.word, selection.decade.pair]);
+  if (selection.year !== undefined) periods.push([YEAR.word, selection.year.pair]);
+  return periods.flatMap(([word, pair]) => [`${word}${tenGodOf(dayMaster.stem, pair.stem)}`, `${word}${twelveStageOf(dayMaster.stem, pair.branch)}`]);
+}
+
+function list(key: string, starsKey: string, items: readonly JsonObject[]): JsonObject {
+  return { [key]: items, [starsKey]: starLists(items) };
+}
+
+function yearsOfDecade(chart: LuckChart, selection: LuckSelection): JsonObject {
+  const years = list('annualLuck', 'annualLuckSpiritStarsAll', yearItems(chart, selection.decade.years));
+  return selection.decade.position === 0 ? { ...years, ...minorLuck(chart) } : years;
+}
+
+function minorLuck(chart: LuckChart): JsonObject {
+  return list('minorLuck', 'xiaoYunShenShaAll', yearItems(chart, chart.preOnset.minorLuck));
+}
+
+function layerAnswer(body: JsonObject, calendar: ChineseCalendar, level: LuckLevel): JsonObject {
+  const chart = castLuckChart(body, calendar);
+  const selection = selectLuck(chart, body, calendar, level);
+  const selected = selectedMembers(chart, selection);
+  switch (level) {
+    case 'decade':
+      return { ...selected, ...yearsOfDecade(chart, selection) };
+    case 'year':
+      return {
+        ...selected,
+        ...yearsOfDecade(chart, selection),
+        ...(selection.months === undefined ? {} : list('monthlyLuck', 'monthlyLuckSpiritStarsAll', monthItems(chart, selection.months))),
+      };
+    case 'month':
+      return { ...selected, ...list('dailyLuck', 'dailyLuckSpiritStarsAll', dayItems(chart, selection.days ?? [])) };
+    case 'day':
+      return { ...selected, ...list('hourlyLuck', 'hourlyLuckSpiritStarsAll', hourItems(chart, selection.hours ?? [])) };
+    case 'hour':
+      return selected;
+  }
+}
+
+/** "/bazi/pro/session": the start of the luck reading. */
+export function answerLuckSession(body: JsonObject, calendar: ChineseCalendar): JsonObject {
+  const chart = castLuckChart(body, calendar);
+  const notes = luckNotes(chart, []);
+  return {
+    ...list('decadeLuck', 'decadeLuckSpiritStarsAll', decadeItems(chart)),
+    ...list('annualLuck', 'annualLuckSpiritStarsAll', yearItems(chart, chart.preOnset.years)),
+    ...minorLuck(chart),
+    stemNotes: notes.stemNotes,
+    branchNotes: notes.branchNotes,
+  };
+}
+
+export const answerDecadeLuck = (body: JsonObject, calendar: ChineseCalendar): JsonObject => layerAnswer(body, calendar, 'decade');
+export const answerYearLuck = (body: JsonObject, calendar: ChineseCalendar): JsonObject => layerAnswer(body, calendar, 'year');
+export const answerMonthLuck = (body: JsonObject, calendar: ChineseCalendar): JsonObject => layerAnswer(body, calendar, 'month');
+export const answerDayLuck = (body: JsonObject, calendar: ChineseCalendar): JsonObject => layerAnswer(body, calendar, 'day');
+export const answerHourLuck = (body: JsonObject, calendar: ChineseCalendar): JsonObject => layerAnswer(body, calendar, 'hour');
+
+function cellText(year: AnnualLuck): string {
+  return `${year.pair.name}_${year.solarYear}`;
+}
+
+/** "/bazi/luck/year-bundle": every year of the luck, the years before the first decade first (when there are any). */
+export function answerYearBundle(body: JsonObject, calendar: ChineseCalendar): JsonObject {
+  const chart = castLuckChart(body, calendar);
+  const groups = [
+    ...(chart.preOnset.years.length === 0 ? [] : [{ startYear: chart.preOnset.startYear, endYear: chart.preOnset.endYear, years: chart.preOnset.years }]),
+    ...chart.luck.decades.map((decade) => ({ startYear: decade.startYear, endYear: decade.endYear, years: decade.years })),
+  ];
+  return {
+    liuNianData: groups.map((group) => group.years.map(cellText)),
+    liuNianDataYear: groups.map((group) => [group.startYear, group.endYear]),
+    annualLuckAllData: yearItems(chart, groups.flatMap((group) => group.years)),
+  };
+}

@@ -1,0 +1,110 @@
+/**
+ * Which period of each layer a luck request has selected, read from the keys the app adds for a selection:
+ * "decadeLuckIndex" (1 for the first item of the decade list, the years before the first decade) and
+ * "annualLuckIndex" (1 for the first year of that decade's list) count positions from 1, 0 or absent standing
+ * for the first; "monthlyLuckIndex" (else "solarMonth") is the Gregorian month in which the month opens,
+ * as its "solarMonthDay" says (1 for the 丑 month, which opens in January of the year after); "nextDay"
+ * counts the days of the month from 0 (else "solarDay" names the day of the month); the double hour is the
+ * one its "solarDate" falls in when that date is the selected day's, else the one of "hourlyLuckBranch".
+ *
+ * A selection is read down to the layer asked for, each layer inside the one above, so a later answer
+ * cannot mix periods of two selections. A key that is not a whole number, or a period that is not there,
+ * is a 400 business failure naming the layer.
+ */
+import type { ChineseCalendar } from '../../../../../src/core/calendar/chinese-calendar.ts';
+import { branchOfHour, earthlyBranchByChar } from '../../../../../src/core/cycle/earthly-branches.ts';
+import type { SexagenaryPair } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
+import { asInt, asText, type JsonObject } from '../../../../../src/core/json/json-decoders.ts';
+import { parseDateText } from '../../../../engines/birth-date/birth-date-text.ts';
+import { daysOfMonth, hoursOfDay, monthsOfYear, type FlowDay, type FlowHour, type FlowMonth } from './flow-periods.ts';
+import { luckFailure, LuckMessage, type LuckChart } from './luck-chart.ts';
+import type { AnnualLuck } from './luck-onset.ts';
+
+export const LUCK_LEVELS = ['decade', 'year', 'month', 'day', 'hour'] as const;
+export type LuckLevel = (typeof LUCK_LEVELS)[number];
+
+export interface DecadeChoice {
+  /** 0 for the years before the first decade. */
+  readonly position: number;
+  /** Null for the years before the first decade, which have no decade pillar. */
+  readonly pair: SexagenaryPair | null;
+  readonly years: readonly AnnualLuck[];
+}
+
+export interface LuckSelection {
+  readonly decade: DecadeChoice;
+  readonly year?: AnnualLuck;
+  /** The minor luck of a selected year before the first decade. */
+  readonly minor?: AnnualLuck;
+  readonly months?: readonly FlowMonth[];
+  readonly month?: FlowMonth;
+  readonly days?: readonly FlowDay[];
+  readonly day?: FlowDay;
+  readonly hours?: readonly FlowHour[];
+  readonly hour?: FlowHour;
+}
+
+function wholeNumber(body: JsonObject, key: string, message: string): number | undefined {
+  const value = body[key];
+  if (value === undefined || value === null || (typeof value === 'string' && value.trim() === '')) return undefined;
+  const number = asInt(value);
+  if (number === undefined || number < 0) throw luckFailure(message);
+  return number;
+}
+
+/** Position from a 1-based index, 0 or absent reading as the first. */
+function positionOf(body: JsonObject, key: string, message: string): number {
+  return Math.max(wholeNumber(body, key, message) ?? 0, 1) - 1;
+}
+
+function decadeOf(chart: LuckChart, body: JsonObject): DecadeChoice {
+  const position = positionOf(body, 'decadeLuckIndex', LuckMessage.decadeIndex);
+  if (position === 0) return { position, pair: null, years: chart.preOnset.years };
+  const decade = chart.luck.decades[position - 1];
+  if (decade === undefined) throw luckFailure(LuckMessage.noDecade);
+  return { position, pair: decade.pair, years: decade.years };
+}
+
+function hourOf(body: JsonObject, day: FlowDay, hours: readonly FlowHour[]): FlowHour {
+  const parts = parseDateText(body['solarDate']);
+  const sameDay = parts !== undefined && parts.hasTime && parts.year === day.date.year && parts.month === day.date.month && parts.day === day.date.day;
+  const branch = sameDay && parts.hour <= 23 ? branchOfHour(parts.hour) : earthlyBranchByChar((asText(body['hourlyLuckBranch']) ?? '').trim());
+  const hour = hours.find((one) => one.branch === branch);
+  if (hour === undefined) throw luckFailure(LuckMessage.noHour);
+  return hour;
+}
+
+/** The selection of a luck request down to `level`. */
+export function selectLuck(chart: LuckChart, body: JsonObject, calendar: ChineseCalendar, level: LuckLevel): LuckSelection {
+  const depth = LUCK_LEVELS.indexOf(level);
+  const decade = decadeOf(chart, body);
+  if (depth < 1) return { decade };
+
+  const yearPosition = positionOf(body, 'annualLuckIndex', LuckMessage.yearIndex);
+  const year = decade.years[yearPosition];
+  if (year === undefined) {
+    // The luck may start in the birth's own year, leaving no years before the first decade.
+    if (depth === 1 && decade.years.length === 0) return { decade };
+    throw luckFailure(LuckMessage.noYear);
+  }
+  const minor = decade.position === 0 ? chart.preOnset.minorLuck[yearPosition] : undefined;
+  const { rules, southernHemisphere } = chart.request;
+  const months = monthsOfYear(calendar, year.solarYear, rules, southernHemisphere);
+  const withYear: LuckSelection = { decade, year, ...(minor === undefined ? {} : { minor }), months };
+  if (depth < 2) return withYear;
+
+  const monthNumber = wholeNumber(body, 'monthlyLuckIndex', LuckMessage.monthIndex) ?? wholeNumber(body, 'solarMonth', LuckMessage.monthIndex);
+  const month = months.find((one) => one.start.month === monthNumber);
+  if (month === undefined) throw luckFailure(LuckMessage.noMonth);
+  const days = daysOfMonth(calendar, month);
+  if (depth < 3) return { ...withYear, month, days };
+
+  const dayPosition = wholeNumber(body, 'nextDay', LuckMessage.dayIndex);
+  const dayOfMonth = wholeNumber(body, 'solarDay', LuckMessage.dayIndex);
+  const day = dayPosition !== undefined ? days[dayPosition] : days.find((one) => one.date.day === dayOfMonth);
+  if (day === undefined) throw luckFailure(LuckMessage.noDay);
+  const hours = hoursOfDay(calendar, day.date, rules);
+  if (depth < 4) return { ...withYear, month, days, day, hours };
+
+  return { ...withYear, month, days, day, hours, hour: hourOf(body, day, hours) };
+}

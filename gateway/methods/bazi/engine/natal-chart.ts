@@ -1,0 +1,144 @@
+/**
+ * The cast of "/bazi/natal": a request body in, the chart object (`BaziChartData`) out. The structural
+ * chart is built here (pillars, luck, human origin, extra pillars, season, date texts); the per-pillar
+ * annotations (ten gods, hidden stems, stages, void, nayin, elements, symbolic stars, the Tai Ji frames and
+ * the plate annotations) come from the annotator the caller passes, and are spread into the answer as
+ * they come. A member that cannot be computed is absent, never a stand-in value: without the hour there
+ * is no hour pillar, no hour member and no life or body palace.
+ *
+ * Rules the request carries and where they act: the four pillar rules (four-pillars.ts), the luck school
+ * and "ageMode" (luck-onset.ts), "humanOriginMode" (human-origin.ts), "mingGongMode" and "shenGongMode"
+ * (palaces.ts), "decadeLuck120Years" and "includeAnnualLuckAllData" (the decade list); the hidden-stem
+ * table, "cangGanMode", the relations with their switches and the star selectors go to the annotator.
+ * Not applied by this cast: "geJuMode" and "geJuConfig" (the pattern belongs to the chart analysis), and
+ * "bazi" (a chart given by its pillars alone is not cast here: the date is cast).
+ */
+import type { ChineseCalendar, LunarDate } from '../../../../src/core/calendar/chinese-calendar.ts';
+import { lunarDayText, lunarMonthText } from '../../../../src/core/calendar/calendar-unit-names.ts';
+import type { SexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
+import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
+import { readCastRequest, type CastRequest, type CastRules } from './cast/cast-request.ts';
+import { clockSecondsOf, dateText, dateTimeText, SECONDS_PER_DAY } from '../../../engines/clock/clock-seconds.ts';
+import type { FourPillars } from './cast/four-pillars.ts';
+import { humanOrigin } from './cast/human-origin.ts';
+import { bodyPalace, fetalBreath, fetalOrigin, lifePalace, seasonOf } from './cast/palaces.ts';
+import { castPillarsAndLuck, decadeFacts, type DecadeLuck, type LuckCycle } from './luck/luck-onset.ts';
+
+/** What the annotator is given: the cast pillars, the sex and the rules, and the decade pillars. */
+export interface NatalAnnotationRequest {
+  readonly pillars: readonly [SexagenaryPair, SexagenaryPair, SexagenaryPair, SexagenaryPair | null];
+  readonly hourKnown: boolean;
+  readonly sex: 0 | 1;
+  readonly rules: CastRules;
+  readonly luckPillars: readonly SexagenaryPair[];
+}
+
+/**
+ * The annotator's answer: chart members to spread in, and optionally one object of members per decade
+ * pillar, in the order given, to merge into the decade entries.
+ */
+export interface NatalAnnotations {
+  readonly members: JsonObject;
+  readonly decades?: readonly JsonObject[];
+}
+
+export type NatalAnnotator = (request: NatalAnnotationRequest) => NatalAnnotations;
+
+const PILLAR_PREFIXES = ['year', 'month', 'day', 'hour'] as const;
+
+function lunarDateText(lunar: LunarDate, hour: SexagenaryPair | null): string {
+  const hourText = hour === null ? '' : ` ${hour.branch.char}时`;
+  return `${lunar.year}年${lunarMonthText(lunar.month)}${lunarDayText(lunar.day)}${hourText}`;
+}
+
+function pillarMembers(pillars: FourPillars): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  const list = [pillars.year, pillars.month, pillars.day, pillars.hour];
+  PILLAR_PREFIXES.forEach((prefix, index) => {
+    const pair = list[index];
+    if (pair === null || pair === undefined) return;
+    out[`${prefix}StemBranch`] = pair.name;
+    out[`${prefix}Stem`] = pair.stem.char;
+    out[`${prefix}Branch`] = pair.branch.char;
+  });
+  out['fourPillars'] = list.filter((pair): pair is SexagenaryPair => pair !== null).map((pair) => pair.name);
+  return out;
+}
+
+function decadeEntry(decade: DecadeLuck, annotations: JsonObject | undefined, withYears: boolean): JsonObject {
+  return {
+    ...decadeFacts(decade),
+    stemBranch: decade.pair.name,
+    stem: decade.pair.stem.char,
+    branch: decade.pair.branch.char,
+    ...annotations,
+    ...(withYears
+      ? { annualLuck: decade.years.map((year) => ({ solarYear: year.solarYear, age: year.age, stemBranch: year.pair.name })) }
+      : {}),
+  };
+}
+
+function luckMembers(luck: LuckCycle, annotations: NatalAnnotations | undefined, withYears: boolean): Record<string, unknown> {
+  return {
+    luckOnset: luck.onsetText,
+    luckTransition: luck.transitionText,
+    luckDirection: luck.forward ? '顺行' : '逆行',
+    luckOnsetAge: { ...luck.age },
+    luckOnsetDate: dateTimeText(luck.onset),
+    decadeLuck: luck.decades.map((decade, index) => decadeEntry(decade, annotations?.decades?.[index], withYears)),
+  };
+}
+
+/** The chart of a parsed request. */
+export function castNatalFromRequest(request: CastRequest, calendar: ChineseCalendar, annotate?: NatalAnnotator): JsonObject {
+  const { castMoment, hourKnown, rules } = request;
+  const { pillars, luck } = castPillarsAndLuck(calendar, request);
+  const annotations = annotate?.({
+    pillars: [pillars.year, pillars.month, pillars.day, pillars.hour],
+    hourKnown,
+    sex: request.sex,
+    rules,
+    luckPillars: luck?.decades.map((decade) => decade.pair) ?? [],
+  });
+
+  const countingMoment = hourKnown ? castMoment : { ...castMoment, hour: 12, minute: 0, second: 0 };
+  const birthSeconds = clockSecondsOf(countingMoment);
+  // The 节 that opened the birth's month. Under the by-day month rule a birth on the term's day, before its
+  // moment, is already in the new month: a day of grace finds that term too.
+  const opening = [...pillars.terms]
+    .reverse()
+    .find((term) => term.isJie && term.monthBranch === pillars.northernMonth.branch.index && term.seconds <= birthSeconds + SECONDS_PER_DAY);
+  const palaces: Record<string, unknown> = {};
+  palaces['fetalOrigin'] = fetalOrigin(pillars.month).name;
+  palaces['fetalBreath'] = fetalBreath(pillars.day).name;
+  if (pillars.hour !== null) {
+    const query = { year: pillars.year, month: pillars.month, northernMonth: pillars.northernMonth, hour: pillars.hour, terms: pillars.terms, birthSeconds };
+    palaces['lifePalace'] = lifePalace(query, rules.mingGongMode).name;
+    palaces['bodyPalace'] = bodyPalace(query, rules.shenGongMode).name;
+  }
+
+  const { civil } = request;
+  const chart: Record<string, unknown> = {
+    name: request.name,
+    sex: request.sex,
+    date: dateTimeText(civil),
+    solarDateStr: hourKnown ? dateTimeText(civil) : dateText(civil),
+    lunarDateStr: lunarDateText(civil === castMoment ? pillars.lunar : calendar.toLunarDate(civil), pillars.hour),
+    solarYear: civil.year,
+    solarMonth: civil.month,
+    solarDay: civil.day,
+    ...(request.trueSolar === undefined ? {} : { trueSolarDateStr: dateTimeText(request.trueSolar) }),
+    season: seasonOf(pillars.month),
+    ...pillarMembers(pillars),
+    ...palaces,
+    ...(opening === undefined ? {} : { humanOrigin: humanOrigin(rules.humanOriginVersion, pillars.month.branch.char, opening, birthSeconds) }),
+    ...(luck === undefined ? {} : luckMembers(luck, annotations, rules.includeAnnualLuckAllData)),
+    ...annotations?.members,
+  };
+  return chart;
+}
+
+/** The chart of a request body; throws `BusinessFailure` for a body it cannot cast. */
+export function castNatalChart(body: JsonObject, calendar: ChineseCalendar, annotate?: NatalAnnotator): JsonObject {
+  return castNatalFromRequest(readCastRequest(body, calendar), calendar, annotate);
+}

@@ -1,0 +1,38 @@
+/**
+ * POST "/bazi/natal" (second path "/pgBaZi/starts"): casts a BaZi chart from the cast input and the chart
+ * rules it carries, and answers the chart object. POST "/bazi/embryo-life-body" (second path
+ * "/pgBaZi/taiMingShen"): the columns of a cast chart's four extra pillars (胎元, 胎息, 命宫, 身宫). Both are
+ * open to every caller: a guest casts charts too. A body the engine cannot use gets code 400 with a message
+ * saying what is wrong.
+ */
+import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
+import { answerEmbryoLifeBody } from '../engine/embryo-life-body.ts';
+import { annotateNatalChart } from '../engine/natal-annotator.ts';
+import { castNatalChart } from '../engine/natal-chart.ts';
+import type { GatewayApi } from '../../../protocol/gateway-api.ts';
+import { defineGatewayRoute } from '../../../protocol/gateway-route.ts';
+import { registerBaziLuckRoutes } from './luck-routes.ts';
+
+export const BAZI_NATAL_PATH = '/bazi/natal';
+export const BAZI_EMBRYO_LIFE_BODY_PATH = '/bazi/embryo-life-body';
+
+/** A cast input with its rule objects (hidden-stem table, relations, pattern rules) is a few KiB sealed. */
+const BAZI_BODY_LIMIT = 64 * 1024;
+
+export function registerBaziRoutes(api: GatewayApi): void {
+  defineGatewayRoute(api, {
+    method: 'POST',
+    path: BAZI_NATAL_PATH,
+    signIn: 'none',
+    bodyLimit: BAZI_BODY_LIMIT,
+    handler: ({ body }) => castNatalChart(body, lunarCalendar, annotateNatalChart),
+  });
+  defineGatewayRoute(api, {
+    method: 'POST',
+    path: BAZI_EMBRYO_LIFE_BODY_PATH,
+    signIn: 'none',
+    bodyLimit: BAZI_BODY_LIMIT,
+    handler: ({ body }) => answerEmbryoLifeBody(body),
+  });
+  registerBaziLuckRoutes(api);
+}

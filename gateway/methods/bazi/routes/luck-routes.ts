@@ -1,0 +1,46 @@
+/**
+ * The BaZi luck paths, each with its second path (the shared table): POST "/bazi/pro/session" (the start of
+ * a luck reading), "/bazi/luck/decade", "/bazi/luck/year", "/bazi/luck/month", "/bazi/luck/day",
+ * "/bazi/luck/hour" (one selected period and the layer under it) and "/bazi/luck/year-bundle" (every year,
+ * by decade). Open to every caller, as the cast is. A body the engine cannot use gets code 400 with a
+ * message saying what is wrong.
+ */
+import type { ChineseCalendar } from '../../../../src/core/calendar/chinese-calendar.ts';
+import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
+import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
+import {
+  answerDayLuck,
+  answerDecadeLuck,
+  answerHourLuck,
+  answerLuckSession,
+  answerMonthLuck,
+  answerYearBundle,
+  answerYearLuck,
+} from '../engine/luck/luck-answers.ts';
+import type { GatewayApi } from '../../../protocol/gateway-api.ts';
+import { defineGatewayRoute } from '../../../protocol/gateway-route.ts';
+
+/** A luck request is the cast input with the rule objects and the keys of a selection: a few KiB sealed. */
+const LUCK_BODY_LIMIT = 64 * 1024;
+
+export const BAZI_LUCK_PATHS: Readonly<Record<string, (body: JsonObject, calendar: ChineseCalendar) => JsonObject>> = Object.freeze({
+  '/bazi/pro/session': answerLuckSession,
+  '/bazi/luck/decade': answerDecadeLuck,
+  '/bazi/luck/year': answerYearLuck,
+  '/bazi/luck/month': answerMonthLuck,
+  '/bazi/luck/day': answerDayLuck,
+  '/bazi/luck/hour': answerHourLuck,
+  '/bazi/luck/year-bundle': answerYearBundle,
+});
+
+export function registerBaziLuckRoutes(api: GatewayApi): void {
+  for (const [path, answer] of Object.entries(BAZI_LUCK_PATHS)) {
+    defineGatewayRoute(api, {
+      method: 'POST',
+      path,
+      signIn: 'none',
+      bodyLimit: LUCK_BODY_LIMIT,
+      handler: ({ body }) => answer(body, lunarCalendar),
+    });
+  }
+}
