@@ -44,6 +44,21 @@ module.exports = {
       to: { path: '^(src|scripts|e2e|bench)/', pathNot: '^src/core/' },
     },
     {
+      name: 'gateway-engine-knows-no-protocol',
+      comment:
+        "an engine (gateway/engines/, a method's engine/) is pure: it throws its own InputRefusal and its route turns it into the business failure, so it imports neither protocol/ nor any routes",
+      severity: 'error',
+      from: { path: '^gateway/(engines|methods/[^/]+/engine)/' },
+      to: { path: '^gateway/(protocol|routes)/|^gateway/methods/[^/]+/(routes/|[^/]+$)' },
+    },
+    {
+      name: 'gateway-no-circle',
+      comment: 'no import circle in the gateway: a module and what it imports are read in one order',
+      severity: 'error',
+      from: { path: '^gateway/' },
+      to: { circular: true },
+    },
+    {
       name: 'no-node-in-app',
       comment: "app code runs in the browser: Node's modules only in the platform's Node implementations",
       severity: 'error',

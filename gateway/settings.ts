@@ -1,6 +1,10 @@
 import { resolve } from 'node:path';
 import { DEFAULT_PACK_SOURCES } from './packs/pack-set.ts';
 import { readAppConfigSettings, type AppConfigSettings } from './routes/app/app-config-settings.ts';
+import { SettingsError } from './settings-error.ts';
+
+/** What a setting that cannot be used stops the start with; its callers catch it from here. */
+export { SettingsError };
 
 /**
  * The gateway's settings, read once from environment variables. README.md lists them; a value that cannot
@@ -43,10 +47,6 @@ const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'
 
 export const SMS_SENDER_KINDS = ['console'] as const;
 export type SmsSenderKind = (typeof SMS_SENDER_KINDS)[number];
-
-export class SettingsError extends Error {
-  override name = 'SettingsError';
-}
 
 type Env = Readonly<Record<string, string | undefined>>;
 

@@ -27,6 +27,21 @@ const fixture: Record<string, { source: string; breaks?: string }> = {
   'src/app/uses-gateway.ts': { source: "import '../../gateway/ok.ts';", breaks: 'app-code-stays-out-of-gateway' },
   'gateway/ok.ts': { source: "import '../src/core/stem.ts';" },
   'gateway/uses-app.ts': { source: "import '../src/app/root.ts';", breaks: 'gateway-shares-only-core' },
+  'gateway/protocol/envelope.ts': { source: "import '../../src/core/stem.ts';" },
+  'gateway/routes/refusals.ts': { source: "import '../protocol/envelope.ts'; import '../engines/refusal.ts';" },
+  'gateway/engines/refusal.ts': { source: "import '../../src/core/stem.ts';" },
+  'gateway/engines/uses-protocol.ts': { source: "import '../protocol/envelope.ts';", breaks: 'gateway-engine-knows-no-protocol' },
+  'gateway/engines/uses-routes.ts': { source: "import '../routes/refusals.ts';", breaks: 'gateway-engine-knows-no-protocol' },
+  'gateway/engines/uses-method-engine.ts': { source: "import '../methods/bazi/engine/chart.ts';" },
+  'gateway/methods/bazi/engine/chart.ts': { source: "import '../../../engines/refusal.ts';" },
+  'gateway/methods/bazi/engine/uses-protocol.ts': { source: "import '../../../protocol/envelope.ts';", breaks: 'gateway-engine-knows-no-protocol' },
+  'gateway/methods/bazi/engine/uses-own-routes.ts': { source: "import '../routes/chart-routes.ts';", breaks: 'gateway-engine-knows-no-protocol' },
+  'gateway/methods/bazi/engine/uses-registration.ts': { source: "import '../index.ts';", breaks: 'gateway-engine-knows-no-protocol' },
+  'gateway/methods/bazi/routes/chart-routes.ts': { source: "import '../engine/chart.ts'; import '../../../routes/refusals.ts';" },
+  'gateway/methods/bazi/index.ts': { source: "import './routes/chart-routes.ts';" },
+  // A circle is reported once, at the member the cruiser meets first.
+  'gateway/settings.ts': { source: "import './routes/app-settings.ts';" },
+  'gateway/routes/app-settings.ts': { source: "import '../settings.ts';", breaks: 'gateway-no-circle' },
 };
 
 let dir = '';

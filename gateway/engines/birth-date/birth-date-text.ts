@@ -1,13 +1,13 @@
 /**
  * The birth date text the app sends ("date": "1990-05-17 08:30:00", solar or lunar by "dateType"), read the
  * same way by every engine that takes one: the form, the range of the calendar, the clock, and the solar
- * date of a solar or a lunar text. Every refusal is a `BusinessFailure` with the caller's code and a
+ * date of a solar or a lunar text. Every refusal is an `InputRefusal` with the caller's code and a
  * Chinese message naming what is wrong.
  */
 import { CalendarDateError, type ChineseCalendar, type SolarDate } from '../../../src/core/calendar/chinese-calendar.ts';
 import { parseDateTimeText, type DateTimeFields } from '../../../src/core/calendar/date-time-text.ts';
 import { asText } from '../../../src/core/json/json-decoders.ts';
-import { BusinessFailure } from '../../protocol/business-failure.ts';
+import { InputRefusal } from '../input-refusal.ts';
 
 /** The calendar's years (core/calendar): a date outside them is refused before any calendar work. */
 export const FIRST_DATE_YEAR = 1;
@@ -36,7 +36,7 @@ export interface DateTextRefusals {
 
 /** The parts of a present, well-formed date text within the calendar's years and the clock's range. */
 export function readDateText(value: unknown, refusals: DateTextRefusals): DateTextParts {
-  const refuse = (message: string) => new BusinessFailure(refusals.code, message);
+  const refuse = (message: string) => new InputRefusal(refusals.code, message);
   if (value === undefined || value === null || (typeof value === 'string' && value.trim() === '')) throw refuse(refusals.missingDate);
   const parts = parseDateText(value);
   if (parts === undefined) throw refuse(refusals.dateForm);
@@ -54,7 +54,7 @@ export function solarDateOfText(calendar: ChineseCalendar, parts: DateTextParts,
     return calendar.makeSolarDate(parts.year, parts.month, parts.day, parts.hour, parts.minute, parts.second);
   } catch (error) {
     if (!(error instanceof CalendarDateError)) throw error;
-    throw new BusinessFailure(refusals.code, `公历日期不存在：${parts.year}-${two(parts.month)}-${two(parts.day)}`);
+    throw new InputRefusal(refusals.code, `公历日期不存在：${parts.year}-${two(parts.month)}-${two(parts.day)}`);
   }
 }
 
@@ -64,7 +64,7 @@ export function solarDateOfText(calendar: ChineseCalendar, parts: DateTextParts,
  */
 export function solarDateOfLunarText(calendar: ChineseCalendar, parts: DateTextParts, leap: boolean, refusals: DateTextRefusals): SolarDate {
   const { year, month, day } = parts;
-  const refuse = (message: string) => new BusinessFailure(refusals.code, message);
+  const refuse = (message: string) => new InputRefusal(refusals.code, message);
   try {
     if (leap && calendar.leapMonthOf(year) !== month) throw refuse(`农历${year}年没有闰${month}月`);
     const days = calendar.daysInLunarMonth(year, leap ? -month : month);

@@ -1,7 +1,7 @@
 /**
  * Reads the body of a four-pillar date search into a `PillarDateQuery`. Outside JSON, read tolerantly
  * (codes and years may come as decimal texts, pillars with blanks around them); what cannot be searched is
- * refused with a `BusinessFailure` (code 400) whose message tells the user what is wrong.
+ * refused with an `InputRefusal` (code 400) whose message tells the user what is wrong.
  *
  * The body's keys, as the app's four-pillar picker writes them:
  * - "yearGanZhi", "monthGanZhi", "dayGanZhi", "hourGanZhi": a stem and a branch each ("庚午"); the hour may
@@ -28,7 +28,7 @@ import {
 } from '../../../src/core/chart-settings/pillar-rule-codes.ts';
 import { parseSexagenary, type SexagenaryPair } from '../../../src/core/cycle/sexagenary-cycle.ts';
 import { asInt, asText, type JsonObject } from '../../../src/core/json/json-decoders.ts';
-import { BusinessFailure } from '../../protocol/business-failure.ts';
+import { InputRefusal } from '../input-refusal.ts';
 import type { PillarDateQuery, PillarRules } from './pillar-date-search.ts';
 import { dayHourMeetings, monthYearOffsets, ratHourOf, tigerMonthOf } from './pillar-pairing.ts';
 
@@ -53,8 +53,8 @@ export const PillarSearchMessage = {
   tooWide: `查找范围过大：一次最多查找${MAX_SEARCH_YEARS}年`,
 } as const;
 
-function invalid(message: string): BusinessFailure {
-  return new BusinessFailure(PILLAR_SEARCH_INVALID_CODE, message);
+function invalid(message: string): InputRefusal {
+  return new InputRefusal(PILLAR_SEARCH_INVALID_CODE, message);
 }
 
 function readPillar(body: JsonObject, key: string, label: string): SexagenaryPair {
@@ -92,7 +92,7 @@ export function readPillarRules(body: JsonObject): PillarRules {
   });
 }
 
-/** The query of a search body; throws `BusinessFailure` (code 400) for input that cannot be searched. */
+/** The query of a search body; throws `InputRefusal` (code 400) for input that cannot be searched. */
 export function readPillarDateQuery(body: JsonObject): PillarDateQuery {
   const year = readPillar(body, 'yearGanZhi', '年柱');
   const month = readPillar(body, 'monthGanZhi', '月柱');

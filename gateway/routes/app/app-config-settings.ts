@@ -8,7 +8,7 @@
  * Each must be an http or https address with a host; anything else stops the start, since a wrong address
  * would send every user to it.
  */
-import { SettingsError } from '../../settings.ts';
+import { SettingsError } from '../../settings-error.ts';
 
 export interface AppConfigSettings {
   /** Without a trailing "/". */

@@ -22,6 +22,7 @@ import { findPillarDates, type PillarDateCandidate } from '../../engines/pillar-
 import type { GatewayApi } from '../../protocol/gateway-api.ts';
 import { defineGatewayRoute } from '../../protocol/gateway-route.ts';
 import { DataListAnswer } from '../../protocol/rows-answer.ts';
+import { answeringRefusals } from '../input-refusals.ts';
 
 export const STEM_BRANCH_TO_DATE_PATH = '/tools/stem-branch-to-date';
 
@@ -59,6 +60,6 @@ export function registerStemBranchToDateRoute(api: GatewayApi): void {
     signIn: 'none',
     bodyLimit: STEM_BRANCH_BODY_LIMIT,
     // The app reads this answer's "data" as the list of candidates.
-    handler: ({ body }) => new DataListAnswer(answerStemBranchToDate(body)),
+    handler: ({ body }) => new DataListAnswer(answeringRefusals(() => answerStemBranchToDate(body))),
   });
 }

@@ -28,6 +28,7 @@ import {
 } from '../../engines/true-solar/true-solar-time.ts';
 import { readDateText, solarDateOfLunarText, solarDateOfText, type DateTextRefusals } from '../../engines/birth-date/birth-date-text.ts';
 import { BusinessFailure } from '../../protocol/business-failure.ts';
+import { answeringRefusals } from '../input-refusals.ts';
 
 export const TRUE_SOLAR_INVALID_CODE = 400;
 
@@ -90,10 +91,11 @@ function readIsLunar(value: unknown): boolean {
 
 /** The engine's query of a request body; throws `BusinessFailure` (code 400) for input it cannot use. */
 export function readTrueSolarRequest(body: JsonObject, calendar: ChineseCalendar): TrueSolarQuery {
-  const parts = readDateText(body['date'], DATE_REFUSALS);
-  const civil = readIsLunar(body['dateType'])
-    ? solarDateOfLunarText(calendar, parts, isTruthyFlag(body['isLeapMonth']), DATE_REFUSALS)
-    : solarDateOfText(calendar, parts, DATE_REFUSALS);
+  const parts = answeringRefusals(() => readDateText(body['date'], DATE_REFUSALS));
+  const isLunar = readIsLunar(body['dateType']);
+  const civil = answeringRefusals(() =>
+    isLunar ? solarDateOfLunarText(calendar, parts, isTruthyFlag(body['isLeapMonth']), DATE_REFUSALS) : solarDateOfText(calendar, parts, DATE_REFUSALS),
+  );
   return Object.freeze({
     civil,
     longitude: readLongitude(body['lng']),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
-import { BusinessFailure } from '../../../protocol/business-failure.ts';
+import { InputRefusal } from '../../../engines/input-refusal.ts';
 import { CastMessage } from './cast/cast-request.ts';
 import { annotateNatalChart } from './natal-annotator.ts';
 import { castNatalChart } from './natal-chart.ts';
@@ -135,11 +135,11 @@ describe('the extra pillars, the season and the human origin', () => {
 });
 
 describe('bad input', () => {
-  const failureOf = (body: JsonObject): BusinessFailure => {
+  const failureOf = (body: JsonObject): InputRefusal => {
     try {
       cast(body);
     } catch (error) {
-      if (error instanceof BusinessFailure) return error;
+      if (error instanceof InputRefusal) return error;
       throw error;
     }
     throw new Error('no failure');

@@ -138,7 +138,7 @@ export function castNatalFromRequest(request: CastRequest, calendar: ChineseCale
   return chart;
 }
 
-/** The chart of a request body; throws `BusinessFailure` for a body it cannot cast. */
+/** The chart of a request body; throws `InputRefusal` for a body it cannot cast. */
 export function castNatalChart(body: JsonObject, calendar: ChineseCalendar, annotate?: NatalAnnotator): JsonObject {
   return castNatalFromRequest(readCastRequest(body, calendar), calendar, annotate);
 }

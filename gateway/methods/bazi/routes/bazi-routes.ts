@@ -11,6 +11,7 @@ import { annotateNatalChart } from '../engine/natal-annotator.ts';
 import { castNatalChart } from '../engine/natal-chart.ts';
 import type { GatewayApi } from '../../../protocol/gateway-api.ts';
 import { defineGatewayRoute } from '../../../protocol/gateway-route.ts';
+import { answeringRefusals } from '../../../routes/input-refusals.ts';
 import { registerBaziLuckRoutes } from './luck-routes.ts';
 
 export const BAZI_NATAL_PATH = '/bazi/natal';
@@ -25,14 +26,14 @@ export function registerBaziRoutes(api: GatewayApi): void {
     path: BAZI_NATAL_PATH,
     signIn: 'none',
     bodyLimit: BAZI_BODY_LIMIT,
-    handler: ({ body }) => castNatalChart(body, lunarCalendar, annotateNatalChart),
+    handler: ({ body }) => answeringRefusals(() => castNatalChart(body, lunarCalendar, annotateNatalChart)),
   });
   defineGatewayRoute(api, {
     method: 'POST',
     path: BAZI_EMBRYO_LIFE_BODY_PATH,
     signIn: 'none',
     bodyLimit: BAZI_BODY_LIMIT,
-    handler: ({ body }) => answerEmbryoLifeBody(body),
+    handler: ({ body }) => answeringRefusals(() => answerEmbryoLifeBody(body)),
   });
   registerBaziLuckRoutes(api);
 }

@@ -19,6 +19,7 @@ import {
 } from '../engine/luck/luck-answers.ts';
 import type { GatewayApi } from '../../../protocol/gateway-api.ts';
 import { defineGatewayRoute } from '../../../protocol/gateway-route.ts';
+import { answeringRefusals } from '../../../routes/input-refusals.ts';
 
 /** A luck request is the cast input with the rule objects and the keys of a selection: a few KiB sealed. */
 const LUCK_BODY_LIMIT = 64 * 1024;
@@ -40,7 +41,7 @@ export function registerBaziLuckRoutes(api: GatewayApi): void {
       path,
       signIn: 'none',
       bodyLimit: LUCK_BODY_LIMIT,
-      handler: ({ body }) => answer(body, lunarCalendar),
+      handler: ({ body }) => answeringRefusals(() => answer(body, lunarCalendar)),
     });
   }
 }

@@ -1,7 +1,7 @@
 /**
  * Reads the body of a BaZi cast ("/bazi/natal") into a `CastRequest`: the birth moment the pillars are cast
  * from and the rules they are cast under. Outside JSON, read tolerantly (numbers may come as decimal texts,
- * flags as 1/0, true/false or their texts); what cannot be used is refused with a `BusinessFailure` (code
+ * flags as 1/0, true/false or their texts); what cannot be used is refused with an `InputRefusal` (code
  * 400) whose message tells the user what is wrong, never a crash.
  *
  * The body's keys, as the app's cast input writes them:
@@ -41,7 +41,7 @@ import {
 import { readRelationRules, type RelationRules } from '../../../../../src/core/chart-settings/relation-rules.ts';
 import { DEFAULT_RULE_EXTENSIONS, readRuleExtensions, type RuleExtensions } from '../../../../../src/core/chart-settings/rule-extensions.ts';
 import { asBool, asInt, asText, isJsonObject, type JsonObject } from '../../../../../src/core/json/json-decoders.ts';
-import { BusinessFailure } from '../../../../protocol/business-failure.ts';
+import { InputRefusal } from '../../../../engines/input-refusal.ts';
 import {
   FIRST_DATE_YEAR as FIRST_YEAR,
   LAST_DATE_YEAR as LAST_YEAR,
@@ -116,8 +116,8 @@ const DATE_REFUSALS: DateTextRefusals = {
   outOfRange: CastMessage.outOfRange,
 };
 
-function invalid(message: string): BusinessFailure {
-  return new BusinessFailure(CAST_INVALID_CODE, message);
+function invalid(message: string): InputRefusal {
+  return new InputRefusal(CAST_INVALID_CODE, message);
 }
 
 /** True for 1, "1", true, "true" and any other non-zero whole number. */
@@ -190,7 +190,7 @@ function lessOneHour(date: SolarDate): SolarDate {
   return earlier;
 }
 
-/** The request of a cast body; throws `BusinessFailure` (code 400) for input it cannot use. */
+/** The request of a cast body; throws `InputRefusal` (code 400) for input it cannot use. */
 export function readCastRequest(body: JsonObject, calendar: ChineseCalendar): CastRequest {
   const parts = readDateText(body['date'], DATE_REFUSALS);
   const lunarGiven = readDateType(body['dateType']);

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { lunarCalendar } from '../../../../../src/core/calendar/lunar-calendar.ts';
 import { parseSexagenary } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
 import type { JsonObject } from '../../../../../src/core/json/json-decoders.ts';
-import { BusinessFailure } from '../../../../protocol/business-failure.ts';
+import { InputRefusal } from '../../../../engines/input-refusal.ts';
 import { parseDateText } from '../../../../engines/birth-date/birth-date-text.ts';
 import { CastMessage, readCastRules } from '../cast/cast-request.ts';
 import { clockSecondsOf, solarDateOfClockSeconds } from '../../../../engines/clock/clock-seconds.ts';
@@ -32,7 +32,7 @@ function failureOf(run: () => unknown): { code: number; message: string } | unde
   try {
     run();
   } catch (error) {
-    if (error instanceof BusinessFailure) return { code: error.code, message: error.message };
+    if (error instanceof InputRefusal) return { code: error.code, message: error.message };
     throw error;
   }
   return undefined;

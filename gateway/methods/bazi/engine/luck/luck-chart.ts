@@ -12,7 +12,7 @@
 import type { ChineseCalendar } from '../../../../../src/core/calendar/chinese-calendar.ts';
 import { sexagenaryOfYear, sexagenaryPair } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
 import type { JsonObject } from '../../../../../src/core/json/json-decoders.ts';
-import { BusinessFailure } from '../../../../protocol/business-failure.ts';
+import { InputRefusal } from '../../../../engines/input-refusal.ts';
 import type { ChartAnnotationInput } from '../annotations/annotate-chart.ts';
 import { CAST_INVALID_CODE, readCastRequest, type CastRequest } from '../cast/cast-request.ts';
 import type { FourPillars } from '../cast/four-pillars.ts';
@@ -51,8 +51,8 @@ export interface LuckChart {
   readonly natal: ChartAnnotationInput;
 }
 
-export function luckFailure(message: string): BusinessFailure {
-  return new BusinessFailure(CAST_INVALID_CODE, message);
+export function luckFailure(message: string): InputRefusal {
+  return new InputRefusal(CAST_INVALID_CODE, message);
 }
 
 function preOnsetOf(request: CastRequest, pillars: FourPillars, luck: LuckCycle): PreOnsetPeriod {
@@ -78,7 +78,7 @@ function preOnsetOf(request: CastRequest, pillars: FourPillars, luck: LuckCycle)
   });
 }
 
-/** The luck chart of a luck request body; throws `BusinessFailure` (code 400) for a body it cannot use. */
+/** The luck chart of a luck request body; throws `InputRefusal` (code 400) for a body it cannot use. */
 export function castLuckChart(body: JsonObject, calendar: ChineseCalendar): LuckChart {
   const request = readCastRequest(body, calendar);
   const { rules } = request;
