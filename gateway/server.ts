@@ -16,13 +16,14 @@ import type { GatewayKeys } from './keys/gateway-keys.ts';
 import type { ResolveAccount } from './protocol/account.ts';
 import { allowOrigins } from './protocol/allowed-origins.ts';
 import { failure } from './protocol/envelope.ts';
+import { baziMethod } from './methods/bazi/index.ts';
+import type { GatewayMethod } from './methods/gateway-method.ts';
 import { loadPackSet, type PackSet } from './packs/pack-set.ts';
 import { answerApiFailure, installGatewayApi, type GatewayApi } from './protocol/gateway-api.ts';
 import { StatusAnswer } from './protocol/status-answer.ts';
 import { registerAcademyPackRoutes } from './routes/academy/academy-pack-routes.ts';
 import { registerAppConfigRoutes } from './routes/app/app-config-routes.ts';
 import { registerArchiveRoutes } from './routes/archive/archive-routes.ts';
-import { registerBaziRoutes } from './methods/bazi/routes/bazi-routes.ts';
 import { registerHealthRoute } from './routes/system/health.ts';
 import { registerSettingRoutes } from './routes/system/setting-routes.ts';
 import { registerStemBranchToDateRoute } from './routes/tools/stem-branch-to-date-route.ts';
@@ -58,6 +59,9 @@ function contentSecurityPolicy(gatewayOrigins: readonly string[]) {
     },
   };
 }
+
+/** The chart methods the gateway answers, each one folder under methods/: adding a method adds its line here. */
+const METHODS: readonly GatewayMethod[] = [baziMethod];
 
 export interface GatewayDependencies {
   readonly db: GatewayDatabase;
@@ -154,7 +158,7 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
       registerAppConfigRoutes(api, settings.appConfig);
       registerArchiveRoutes(api, new ArchiveStore(deps.db, clock));
       registerSettingRoutes(api, accounts);
-      registerBaziRoutes(api);
+      for (const method of METHODS) method.registerRoutes(api);
       registerTrueSolarRoute(api);
       registerStemBranchToDateRoute(api);
       deps.routes?.(api);

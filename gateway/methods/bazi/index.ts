@@ -1,0 +1,5 @@
+/** BaZi on the gateway: the natal cast, the embryo-life-body pillars and the luck paths. */
+import type { GatewayMethod } from '../gateway-method.ts';
+import { registerBaziRoutes } from './routes/bazi-routes.ts';
+
+export const baziMethod: GatewayMethod = Object.freeze({ registerRoutes: registerBaziRoutes });
