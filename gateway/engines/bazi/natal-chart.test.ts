@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { libraryPalacesOf, lunarCalendar } from '../../../src/core/calendar/lunar-calendar.ts';
 import type { JsonObject } from '../../../src/core/json/json-decoders.ts';
 import { BusinessFailure } from '../../protocol/business-failure.ts';
+import { clockSecondsOf, dateTimeText, solarDateOfClockSeconds } from '../clock/clock-seconds.ts';
 import { CastMessage } from './cast/cast-request.ts';
 import { annotateNatalChart } from './natal-annotator.ts';
 import { castNatalChart } from './natal-chart.ts';
@@ -150,14 +151,20 @@ describe('the extra pillars, the season and the human origin', () => {
   });
 
   it('agrees with the calendar library\'s own 命宫 and 身宫 under mode 1, which counts from the same month', () => {
-    // Every 7 hours 13 minutes through two years: every double hour of every month, the hours either side of
-    // 立春 and of the other 节 included, by the library's own year and month (the exact terms).
+    // Every 7 hours 13 minutes through 1999–2001 (all twelve double hours of every month, the 子 hours either
+    // side of midnight), and the minutes either side of every 节 of those years, where month and year change.
+    const seconds = new Set<number>();
+    for (let t = clockSecondsOf(lunarCalendar.makeSolarDate(1999, 1, 1)); t < clockSecondsOf(lunarCalendar.makeSolarDate(2002, 1, 1)); t += (7 * 60 + 13) * 60) seconds.add(t);
+    for (const year of [1999, 2000, 2001]) {
+      for (const term of lunarCalendar.solarTermsOfYear(year).filter((t) => t.isJie)) {
+        const exact = clockSecondsOf(term.moment);
+        seconds.add(exact - 60).add(exact + 60);
+      }
+    }
     const differences: string[] = [];
-    const start = Date.UTC(1999, 11, 1);
-    for (let t = start; t < Date.UTC(2002, 0, 1); t += (7 * 60 + 13) * 60_000) {
-      const at = new Date(t);
-      const date = `${at.getUTCFullYear()}-${at.getUTCMonth() + 1}-${at.getUTCDate()} ${at.getUTCHours()}:${at.getUTCMinutes()}:00`;
-      const moment = lunarCalendar.makeSolarDate(at.getUTCFullYear(), at.getUTCMonth() + 1, at.getUTCDate(), at.getUTCHours(), at.getUTCMinutes());
+    for (const t of seconds) {
+      const moment = solarDateOfClockSeconds(Math.floor(t / 60) * 60);
+      const date = dateTimeText(moment);
       const chart = castNatalChart({ sex: 1, date, mingGongMode: 1, shenGongMode: 1 }, lunarCalendar);
       const library = libraryPalacesOf(moment);
       if (chart['lifePalace'] !== library.lifePalace || chart['bodyPalace'] !== library.bodyPalace) {
