@@ -25,6 +25,8 @@ async function formWith(stored: readonly JsonObject[], options: { edit?: string;
   const server = new FakeArchiveGateway();
   const signIn = { signedIn: options.signedIn ?? true };
   const { storage, controller } = await createArchiveServices(platform, { keyValue: platform.keyValue, gatewayClient: server, isSignedIn: () => signIn.signedIn });
+  // The account whose archive the device holds; `isSignedIn` alone plays signing out.
+  await storage.setOwner('user:1');
   for (const payload of stored) {
     await storage.upsertPayload(payload);
     clock.advance(1000);

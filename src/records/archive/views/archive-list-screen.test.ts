@@ -24,6 +24,8 @@ async function screenWith(profiles: readonly JsonObject[], options: { signedIn?:
   const server = new FakeArchiveGateway();
   const signIn = { signedIn: options.signedIn ?? true };
   const { storage, controller } = await createArchiveServices(platform, { keyValue: platform.keyValue, gatewayClient: server, isSignedIn: () => signIn.signedIn });
+  // The account whose archive the device holds; `isSignedIn` alone plays signing out.
+  await storage.setOwner('user:1');
   for (const payload of profiles) {
     await storage.upsertPayload(payload);
     clock.advance(1000);
