@@ -173,6 +173,11 @@ export class ArchiveListController extends Listenable {
     else await this.reload(false);
   }
 
+  /** A fresh profile id, for a writer that must know its profile's id before the first save. */
+  newArchiveId(): string {
+    return this.#store.newArchiveId();
+  }
+
   /** The entries after the group filter and the search. */
   visibleEntries(): ArchiveEntry[] {
     const inGroup = this.#selectedGroup === ALL_GROUP ? this.#entries : this.#entries.filter((entry) => entry.groupName === this.#selectedGroup);

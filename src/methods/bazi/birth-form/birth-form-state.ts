@@ -76,6 +76,8 @@ export interface BirthFormArchive {
   /** Never fails. */
   reload(): Promise<void>;
   saveEntry(payload: JsonObject, options?: { readonly merge?: 'replace-birth' | 'keep-birth' }): Promise<unknown>;
+  /** A fresh profile id: a cast carries one from the start, so every save of it lands on one profile. */
+  newArchiveId(): string;
   /** Fails with `GatewayFailure` (a message for the user) when the name is refused. */
   addGroup(name: string): Promise<void>;
   subscribe(listener: () => void): () => void;
@@ -487,7 +489,9 @@ export class BirthFormState extends ScreenState {
         ...(place === undefined ? { address } : { place: { ...place, path: address === '' ? place.path : address } }),
         group: this.#group.trim() === '' ? ALL_GROUP : this.#group.trim(),
         trueSolarDate,
-        profileId: this.#archiveId,
+        // A cast is one person: saved here, from its chart's menu, again after a reload or a retry, it is
+        // always the same profile.
+        profileId: this.#archiveId !== '' ? this.#archiveId : archive.newArchiveId(),
       });
       const cast = await chartService.castChart(input);
       if (stale()) return;
