@@ -301,7 +301,7 @@ describe('BirthFormState: the cast', () => {
   it('saves a signed-in user’s cast when asked, and still opens the result when the save fails', async () => {
     const { state, natal, archive, opened, messages } = form();
     state.setSaveToArchive(true);
-    expect(messages).toEqual(['sign in']);
+    expect(messages).toEqual(['登录后可保存 4000', 'sign in']);
     archive.signedIn = true;
     state.setSaveToArchive(true);
     state.setName('张三');

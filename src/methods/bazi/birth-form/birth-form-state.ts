@@ -54,6 +54,8 @@ export const BIRTH_FORM_TEXTS = Object.freeze({
   modes: ['公历', '农历', '四柱'] as readonly string[],
   modesTraditional: ['公曆', '農曆', '四柱'] as readonly string[],
   birthTime: '出生时间：',
+  signInToSave: '登录后可保存',
+  signInToSaveTraditional: '登入後可儲存',
   birthplace: '出生地：',
   birthplaceHint: '请输入出生地（用于真太阳时）',
   trueSolar: '真太阳时',
@@ -260,9 +262,10 @@ export class BirthFormState extends ScreenState {
     this.notifyListeners();
   }
 
-  /** The save switch: signed in, it sets the flag; otherwise any change asks for a sign-in. */
+  /** The save switch: signed in, it sets the flag; otherwise any change says why and asks for a sign-in. */
   setSaveToArchive(on: boolean): void {
     if (!this.signedIn) {
+      this.#deps.showMessage(this.#deps.traditional?.() === true ? BIRTH_FORM_TEXTS.signInToSaveTraditional : BIRTH_FORM_TEXTS.signInToSave, 4000);
       this.#deps.requestSignIn();
       return;
     }

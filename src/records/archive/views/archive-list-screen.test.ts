@@ -143,7 +143,7 @@ describe('the archive list screen', () => {
     screen.addEntry();
     screen.longPressRow(entry('a'));
     screen.editEntry(entry('a'));
-    expect([log, screen.expandedId]).toEqual([['edit new', 'login', 'edit a'], undefined]);
+    expect([log, screen.expandedId]).toEqual([['edit new', 'message 登录后可保存', 'login', 'edit a'], undefined]);
   });
 
   it('searches and filters through the controller, and a new tab resets batch mode', async () => {
