@@ -103,6 +103,13 @@ describe('LocalArchiveStorage: saving and listing', () => {
     ]);
   });
 
+  it('lists rows saved in the same millisecond in the order they were written', async () => {
+    const { store } = await openStore();
+    const ids = ['f', 'c', 'e', 'a', 'd', 'b'];
+    for (const id of ids) await store.upsertPayload({ id });
+    expect((await store.listEntries()).map((entry) => entry.id)).toEqual(ids);
+  });
+
   it('skips an unreadable row, keeps it untouched and logs it once', async () => {
     const { store, raw, save } = await openStore();
     await save({ id: 'good', name: 'A', groupName: 'g' });

@@ -70,7 +70,8 @@ export const ARCHIVE_OWNER_UPGRADE: readonly string[] = Object.freeze([
   CREATE_CLAIM_TABLE,
 ]);
 
-const SELECT_LISTED = 'SELECT * FROM archives WHERE owner = ? ORDER BY top_up DESC, created_at DESC';
+// Rows saved in the same millisecond (a sync's pull) keep the order they were written in: the gateway's.
+const SELECT_LISTED = 'SELECT * FROM archives WHERE owner = ? ORDER BY top_up DESC, created_at DESC, rowid';
 const SELECT_NEWEST_FIRST = 'SELECT * FROM archives WHERE owner = ? ORDER BY created_at DESC';
 const SELECT_ALL = 'SELECT * FROM archives WHERE owner = ?';
 const SELECT_ONE = 'SELECT * FROM archives WHERE owner = ? AND id = ? LIMIT 1';
