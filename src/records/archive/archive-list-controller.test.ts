@@ -369,6 +369,7 @@ describe('each account its own archive on one device', () => {
       gatewayClient: gateway,
       isSignedIn: () => gateway.account !== undefined,
     });
+    controller.followSignedInAccount(() => gateway.account);
     /** What the session does: the sign-in changes first, then the archive is handed over. */
     const signIn = (account: string | undefined) => {
       gateway.account = account;
@@ -401,6 +402,25 @@ describe('each account its own archive on one device', () => {
     expect([names().sort(), controller.groups, remoteNames('user:a')]).toEqual([['a1', 'a2'], ['全部', 'a group'], ['a1', 'a2']]);
     expect(remoteNames('user:b')).toEqual(['b1']);
     expect(gateway.signedOutCalls).toEqual([]);
+  });
+
+  it('a sign-in over the account sends nothing of its archive under the new sign-in before the hand-over', async () => {
+    const { gateway, controller, signIn } = await sharedDevice();
+    await signIn('user:a');
+    await controller.saveEntry({ name: 'a1' });
+    await controller.saveEntry({ name: 'a2' });
+    let release: () => void = () => undefined;
+    gateway.holdList = new Promise((resolve) => (release = resolve));
+    const sync = controller.reload();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The session holds B's sign-in; the archive has not been handed over yet.
+    gateway.account = 'user:b';
+    const saving = controller.saveEntry({ name: 'a3' });
+    release();
+    await Promise.all([sync, saving]);
+    expect(gateway.archiveOf('user:b').calls).toEqual([]);
+    await controller.switchOwner('user:b');
+    expect([...gateway.archiveOf('user:b').payloads.values()]).toEqual([]);
   });
 
   it.each<[string, string | undefined]>([

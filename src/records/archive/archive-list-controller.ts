@@ -71,6 +71,8 @@ export class ArchiveListController extends Listenable {
   readonly #isSignedIn: () => boolean;
   readonly #uploadEnabled: () => boolean;
   readonly #sharedLibrary: SharedLibrarySource | undefined;
+  /** The account the session holds now, once the sign-in follower has said how to read it. */
+  #signedInAccount: (() => string | undefined) | undefined = undefined;
   readonly #reloads = new RequestGeneration();
   #loading = false;
   #sharedMode = false;
@@ -143,6 +145,15 @@ export class ArchiveListController extends Listenable {
   /** Signed in, with the archive of that account in hand. */
   isSignedIn(): boolean {
     return this.#isSignedIn() && this.#store.owner !== undefined;
+  }
+
+  /**
+   * How to read the account the session holds at this moment. While the session already holds another
+   * account than the archive's (a sign-in over an earlier one, before the archive is handed over), nothing
+   * of the archive's account is sent: it would go up under the other account's sign-in.
+   */
+  followSignedInAccount(read: () => string | undefined): void {
+    this.#signedInAccount = read;
   }
 
   /** The account whose archive the list shows; undefined while nobody is signed in. */
@@ -370,7 +381,8 @@ export class ArchiveListController extends Listenable {
 
   /** Whether the gateway may be told now of a step begun for `owner`: that account is still the one signed in. */
   #uploads(owner: string | undefined): boolean {
-    return owner !== undefined && this.#store.owner === owner && this.#isSignedIn() && this.#uploadEnabled();
+    if (owner === undefined || this.#store.owner !== owner || !this.#isSignedIn() || !this.#uploadEnabled()) return false;
+    return this.#signedInAccount === undefined || this.#signedInAccount() === owner;
   }
 
   /** The reload ending a change, unless the archive changed hands meanwhile (its own reload runs then). */

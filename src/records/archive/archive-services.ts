@@ -67,8 +67,10 @@ export interface SignInSource {
  * changes nothing; signing out and in again syncs again. Returns the function that stops following.
  */
 export function syncArchiveOnSignIn(session: SignInSource, controller: ArchiveListController): () => void {
+  const signedIn = () => (session.isSignedIn() ? archiveOwnerOf(session.profile) : undefined);
+  controller.followSignedInAccount(signedIn);
   const check = () => {
-    const current = session.isSignedIn() ? archiveOwnerOf(session.profile) : undefined;
+    const current = signedIn();
     if (current === controller.owner) return;
     void controller.switchOwner(current);
   };
