@@ -33,6 +33,37 @@ async function centringError(strip: Locator): Promise<number> {
   });
 }
 
+/**
+ * The glyphs, badges and texts of the professional plate that reach outside their own cell, and any cell
+ * that reaches past the plate's right edge. This machine may lack a Chinese font and draw each character
+ * as a narrow fallback box, so the test first gives every glyph the full square of a Chinese character.
+ */
+async function platePiecesOutside(screen: Locator): Promise<string[]> {
+  return screen.locator('[data-plate="professional"] [role="table"]').evaluate((table) => {
+    const square = document.createElement('style');
+    square.textContent = '.q-plate-glyph { display: inline-block; min-width: 1em; }';
+    document.head.append(square);
+    const outside: string[] = [];
+    const plateRight = table.getBoundingClientRect().right;
+    for (const row of Array.from(table.querySelectorAll('[role="row"]'))) {
+      const cells = Array.from(row.querySelectorAll('[role="cell"], [role="columnheader"]'));
+      cells.forEach((cell, column) => {
+        const box = cell.getBoundingClientRect();
+        if (box.right > plateRight + 0.5) outside.push(`${row.getAttribute('data-row') ?? 'heading'} column ${column} ends past the plate`);
+        for (const piece of Array.from(cell.querySelectorAll<HTMLElement>('.q-plate-glyph, .q-plate-element-icon, .q-plate-term, .q-plate-hidden-line, .q-plate-heading-label, .q-plate-caption'))) {
+          const inner = piece.getBoundingClientRect();
+          if (inner.width === 0) continue;
+          if (inner.left < box.left - 0.5 || inner.right > box.right + 0.5) {
+            outside.push(`${row.getAttribute('data-row') ?? 'heading'} column ${column}: ${piece.className} ${inner.left.toFixed(1)}–${inner.right.toFixed(1)} outside ${box.left.toFixed(1)}–${box.right.toFixed(1)}`);
+          }
+        }
+      });
+    }
+    square.remove();
+    return outside;
+  });
+}
+
 describe('the luck plate', () => {
   it('shows the start box and today\u2019s decade centred, and walks down from a decade to its hours', async () => {
     opened = await openPage('/');
@@ -87,5 +118,31 @@ describe('the luck plate', () => {
     await expect.poll(() => selectedCell(screen, 'daYun').getAttribute('aria-label'), { timeout: 15_000 }).toBe('大运 2017 甲申');
     await screen.getByRole('switch', { name: '全部流年', exact: true }).click();
     await expect.poll(() => selectedCell(screen, 'liuNian').getAttribute('aria-label'), { timeout: 15_000 }).toBe('流年 2020 庚子');
+  });
+
+  it('fits all nine columns of the professional plate in a phone\u2019s width once a month, a day and an hour are chosen', async () => {
+    opened = await openPage('/');
+    const { page } = opened;
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await chartTab(page).getByRole('button', { name: '开始排盘', exact: true }).waitFor();
+    await castMainRoadBirth(page);
+    const screen = topScreen(page);
+    await screen.getByRole('tab', { name: '运限盘面', exact: true }).click();
+    const pro = screen.locator('[data-plate="professional"] [role="table"]');
+    await screen.getByRole('button', { name: '大运 2007 癸未', exact: true }).click();
+    await screen.getByRole('button', { name: '流年 2010 庚寅', exact: true }).click();
+    await expect.poll(() => cells(screen, 'liuYue').count(), { timeout: 15_000 }).toBe(12);
+    await cells(screen, 'liuYue').nth(2).click();
+    await expect.poll(() => cells(screen, 'liuRi').count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(29);
+    await cells(screen, 'liuRi').nth(4).click();
+    await expect.poll(() => cells(screen, 'liuShi').count(), { timeout: 15_000 }).toBe(12);
+    await cells(screen, 'liuShi').nth(6).click();
+    await expect.poll(() => pro.getAttribute('data-columns'), { timeout: 15_000 }).toBe('年柱 月柱 日柱 时柱 大运 流年 流月 流日 流时');
+
+    for (const width of [390, 360]) {
+      await page.setViewportSize({ width, height: 844 });
+      await expect.poll(() => pro.evaluate((table) => Math.round(table.getBoundingClientRect().right) <= document.documentElement.clientWidth)).toBe(true);
+      expect(await platePiecesOutside(screen), `at ${width} px`).toEqual([]);
+    }
   });
 });
