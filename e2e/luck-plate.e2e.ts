@@ -145,4 +145,46 @@ describe('the luck plate', () => {
       expect(await platePiecesOutside(screen), `at ${width} px`).toEqual([]);
     }
   });
+
+  it('adds the palace columns with 胎命身 on the tab it was used on, and keeps the luck rows', async () => {
+    opened = await openPage('/');
+    const { page } = opened;
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await chartTab(page).getByRole('button', { name: '开始排盘', exact: true }).waitFor();
+    await castMainRoadBirth(page);
+    const screen = topScreen(page);
+    const tab = (name: string) => screen.getByRole('tab', { name, exact: true });
+    const natal = screen.locator('[data-plate="natal"] [role="table"]');
+    const pro = screen.locator('[data-plate="professional"] [role="table"]');
+    const palaces = '年柱 月柱 日柱 时柱 身宫 命宫 胎元 胎息';
+
+    // On the natal plate: the tab stays, and the palace columns follow the natal ones.
+    await tab('本命盘面').click();
+    await expect.poll(() => natal.getAttribute('data-columns'), { timeout: 15_000 }).toBe('年柱 月柱 日柱 时柱');
+    await screen.getByRole('switch', { name: '胎命身' }).click();
+    await expect.poll(() => natal.getAttribute('data-columns'), { timeout: 20_000 }).toBe(palaces);
+    expect(await tab('本命盘面').getAttribute('aria-selected')).toBe('true');
+    expect(await tab('运限盘面').getAttribute('aria-selected')).toBe('false');
+
+    // On the luck plate: the palace columns, and still the decade and year rows and the whole start box.
+    await tab('运限盘面').click();
+    await expect.poll(() => pro.getAttribute('data-columns'), { timeout: 20_000 }).toBe(palaces);
+    await expect.poll(() => cells(screen, 'daYun').count(), { timeout: 20_000 }).toBeGreaterThan(1);
+    await expect.poll(() => cells(screen, 'liuNian').count(), { timeout: 20_000 }).toBe(10);
+    const start = screen.locator('[data-luck-block="luckStart"]');
+    expect(await start.innerText()).toMatch(/司令：/u);
+    expect(
+      await start.evaluate((box) => {
+        const card = box.querySelector('.q-luck-start-card')?.getBoundingClientRect();
+        const sides = Array.from(box.querySelectorAll('.q-luck-start-side, .q-luck-start-text')).map((side) => side.getBoundingClientRect());
+        const plate = box.closest('.q-luck-plate')?.getBoundingClientRect();
+        return card !== undefined && plate !== undefined && card.right <= plate.right + 0.5 && sides.every((side) => side.right <= card.right + 0.5);
+      }),
+    ).toBe(true);
+
+    // Off again: the luck columns come back on the tab on show.
+    await screen.getByRole('switch', { name: '胎命身' }).click();
+    await expect.poll(() => pro.getAttribute('data-columns'), { timeout: 20_000 }).toMatch(/^年柱 月柱 日柱 时柱 大运/u);
+    expect(await tab('运限盘面').getAttribute('aria-selected')).toBe('true');
+  });
 });
