@@ -45,7 +45,7 @@ describe('the category page', () => {
     const html = render(<AlmanacActivitiesPage onBack={() => {}} onOpen={() => {}} />);
     expect(html).toMatch(/role="radio" aria-checked="true"[^>]*>宜<[\s\S]*role="radio" aria-checked="false"[^>]*>忌</);
     expect(html).toContain('>事项分类<');
-    expect([...html.matchAll(/q-activity-category-card-heading"><span aria-hidden="true">[^<]*<\/span><span>([^<]*)</g)].map((m) => m[1])).toEqual([
+    expect([...html.matchAll(/q-activity-category-card-heading"><svg[\s\S]*?<\/svg><span>([^<]*)</g)].map((m) => m[1])).toEqual([
       '热门', '婚姻', '生活', '工商', '建筑', '祭祀',
     ]);
   });

@@ -16,7 +16,7 @@ import { activityTitle, daysAheadLabel } from '../activity-locations.ts';
 import type { ActivityCategory } from '../activity-rules.ts';
 import type { CandidateDay } from '../candidate-days.ts';
 import type { AlmanacFactor } from '../day-evaluation.ts';
-import { CompassGlyph, OpenBookGlyph, StackedCardsGlyph } from './almanac-glyphs.tsx';
+import { CategoryMarkGlyph, CompassGlyph, OpenBookGlyph, StackedCardsGlyph } from './almanac-glyphs.tsx';
 import './good-day-card.css';
 
 export interface Verdict {
@@ -144,7 +144,7 @@ export function ActivityCategoryCard({ category, onChoose }: ActivityCategoryCar
   return (
     <section className="q-activity-category-card">
       <h3 className="q-activity-category-card-heading">
-        <span aria-hidden="true">{category.emoji}</span>
+        <CategoryMarkGlyph category={category.name} />
         <span>{category.name}</span>
       </h3>
       <div className="q-activity-category-card-chips">
