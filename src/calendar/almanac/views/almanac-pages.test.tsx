@@ -64,7 +64,7 @@ describe('the result view', () => {
     expect(html).toContain('>已降级为通用择日：未执行命主生肖冲日否决。<');
     expect(cards(html)).toBe(93);
     expect(html.indexOf('data-decision="passed"')).toBeLessThan(html.indexOf('data-decision="vetoed"'));
-    expect(text(html, 'q-good-days-summary-head')).toBe(`嫁娶:${NOTE}`);
+    expect(text(html, 'q-good-days-summary-head')).toBe(`嫁娶：${NOTE}`);
     expect(text(html, 'q-good-days-summary-counts')).toBe(`候选 93 天：通过 ${state.passedCount}，否决 ${state.vetoedCount}（通过优先）`);
     expect(html).not.toContain(NO_MATCHING_DAYS);
   });

@@ -75,7 +75,7 @@ describe('the good-day card', () => {
   });
 
   it.each([
-    ['today', new Date(2026, 2, 5), '0天后'],
+    ['today', new Date(2026, 2, 5), '今天'],
     ['tomorrow', new Date(2026, 2, 6), '1天后'],
     ['a day past', new Date(2026, 2, 4), undefined],
   ])('labels %s with how far ahead it lies', (_name, date, label) => {

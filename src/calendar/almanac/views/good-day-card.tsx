@@ -12,6 +12,7 @@ import type { ReactNode } from 'react';
 import { AlmanacDecision } from '../../../core/enums/calendar-enums.ts';
 import type { Script } from '../../../core/text/locale.ts';
 import { DualActionBar } from '../../../ui/kit/dual-action-bar.tsx';
+import { useScript } from '../../../ui/locale/locale-scope.tsx';
 import { activityTitle, daysAheadLabel } from '../activity-locations.ts';
 import type { ActivityCategory } from '../activity-rules.ts';
 import type { CandidateDay } from '../candidate-days.ts';
@@ -52,7 +53,7 @@ function VerdictChip({ decision }: { readonly decision: AlmanacDecision }) {
 
 export interface GoodDayCardProps {
   readonly day: CandidateDay;
-  /** Today's date, for the "N天后" label. */
+  /** Today's date, for the "今天" / "N天后" label. */
   readonly today: Date;
   readonly leftLabel: string;
   readonly rightLabel: string;
@@ -61,7 +62,7 @@ export interface GoodDayCardProps {
 }
 
 export function GoodDayCard({ day, today, leftLabel, rightLabel, onLeft, onRight }: GoodDayCardProps) {
-  const ahead = daysAheadLabel(day.date, today);
+  const ahead = daysAheadLabel(day.date, today, useScript());
   const evaluation = day.evaluation;
   return (
     <article className="q-good-day-card">
