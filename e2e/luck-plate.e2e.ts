@@ -7,7 +7,7 @@
  *
  * The decades of this chart start in 1997, 2007, 2017 … (壬午, 癸未, 甲申 …), after the years 1990–1996.
  */
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, type OpenedPage } from './support/browser.ts';
 import { castMainRoadBirth, chartTab, topScreen } from './support/chart-tab.ts';
@@ -64,14 +64,28 @@ async function platePiecesOutside(screen: Locator): Promise<string[]> {
   });
 }
 
+/** A fresh page past the consent, with the main-road birth cast and its chart screen on top. */
+async function openMainRoadChart(): Promise<{ readonly page: Page; readonly screen: Locator }> {
+  opened = await openPage('/');
+  const { page } = opened;
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await chartTab(page).getByRole('button', { name: '开始排盘', exact: true }).waitFor();
+  await castMainRoadBirth(page);
+  return { page, screen: topScreen(page) };
+}
+
+/** With a year chosen: its third month, then that month's fifth day, until the day's twelve double hours show. */
+async function chooseMonthAndDay(screen: Locator): Promise<void> {
+  await expect.poll(() => cells(screen, 'liuYue').count(), { timeout: 15_000 }).toBe(12);
+  await cells(screen, 'liuYue').nth(2).click();
+  await expect.poll(() => cells(screen, 'liuRi').count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(29);
+  await cells(screen, 'liuRi').nth(4).click();
+  await expect.poll(() => cells(screen, 'liuShi').count(), { timeout: 15_000 }).toBe(12);
+}
+
 describe('the luck plate', () => {
   it('shows the start box and today\u2019s decade centred, and walks down from a decade to its hours', async () => {
-    opened = await openPage('/');
-    const { page } = opened;
-    await page.getByRole('button', { name: '同意', exact: true }).click();
-    await chartTab(page).getByRole('button', { name: '开始排盘', exact: true }).waitFor();
-    await castMainRoadBirth(page);
-    const screen = topScreen(page);
+    const { screen } = await openMainRoadChart();
     await screen.getByRole('tab', { name: '运限盘面', exact: true }).click();
 
     // The start box: the onset and the hand-over the gateway computed.
@@ -96,11 +110,7 @@ describe('the luck plate', () => {
 
     // A year opens its twelve months, a month its days, a day its twelve double hours.
     await screen.getByRole('button', { name: '流年 2010 庚寅', exact: true }).click();
-    await expect.poll(() => cells(screen, 'liuYue').count(), { timeout: 15_000 }).toBe(12);
-    await cells(screen, 'liuYue').nth(2).click();
-    await expect.poll(() => cells(screen, 'liuRi').count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(29);
-    await cells(screen, 'liuRi').nth(4).click();
-    await expect.poll(() => cells(screen, 'liuShi').count(), { timeout: 15_000 }).toBe(12);
+    await chooseMonthAndDay(screen);
     expect(await cells(screen, 'liuShi').first().getAttribute('aria-label')).toMatch(/^流时 子时 [甲乙丙丁戊己庚辛壬癸][子]$/u);
     await expect.poll(() => screen.locator('[data-luck-block="selectedDate"]').innerText()).toMatch(/^已选日期：2010年\d+月\d+日 星期/u);
 
@@ -121,21 +131,12 @@ describe('the luck plate', () => {
   });
 
   it('fits all nine columns of the professional plate in a phone\u2019s width once a month, a day and an hour are chosen', async () => {
-    opened = await openPage('/');
-    const { page } = opened;
-    await page.getByRole('button', { name: '同意', exact: true }).click();
-    await chartTab(page).getByRole('button', { name: '开始排盘', exact: true }).waitFor();
-    await castMainRoadBirth(page);
-    const screen = topScreen(page);
+    const { page, screen } = await openMainRoadChart();
     await screen.getByRole('tab', { name: '运限盘面', exact: true }).click();
     const pro = screen.locator('[data-plate="professional"] [role="table"]');
     await screen.getByRole('button', { name: '大运 2007 癸未', exact: true }).click();
     await screen.getByRole('button', { name: '流年 2010 庚寅', exact: true }).click();
-    await expect.poll(() => cells(screen, 'liuYue').count(), { timeout: 15_000 }).toBe(12);
-    await cells(screen, 'liuYue').nth(2).click();
-    await expect.poll(() => cells(screen, 'liuRi').count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(29);
-    await cells(screen, 'liuRi').nth(4).click();
-    await expect.poll(() => cells(screen, 'liuShi').count(), { timeout: 15_000 }).toBe(12);
+    await chooseMonthAndDay(screen);
     await cells(screen, 'liuShi').nth(6).click();
     await expect.poll(() => pro.getAttribute('data-columns'), { timeout: 15_000 }).toBe('年柱 月柱 日柱 时柱 大运 流年 流月 流日 流时');
 
@@ -147,12 +148,7 @@ describe('the luck plate', () => {
   });
 
   it('adds the palace columns with 胎命身 on the tab it was used on, and keeps the luck rows', async () => {
-    opened = await openPage('/');
-    const { page } = opened;
-    await page.getByRole('button', { name: '同意', exact: true }).click();
-    await chartTab(page).getByRole('button', { name: '开始排盘', exact: true }).waitFor();
-    await castMainRoadBirth(page);
-    const screen = topScreen(page);
+    const { screen } = await openMainRoadChart();
     const tab = (name: string) => screen.getByRole('tab', { name, exact: true });
     const natal = screen.locator('[data-plate="natal"] [role="table"]');
     const pro = screen.locator('[data-plate="professional"] [role="table"]');
