@@ -85,7 +85,7 @@ describe('the good-day pages', () => {
     // The activity's plain-language note joins the first line once the pack has loaded.
     await expect
       .poll(() => top(page).locator('.q-good-days-summary-head').textContent(), { timeout: 20_000 })
-      .toMatch(/^嫁娶:结婚办喜事/);
+      .toMatch(/^嫁娶：结婚办喜事/);
     const unpersonal = await summaryCounts(page);
     expect(unpersonal.total).toBe(total);
 

@@ -37,6 +37,12 @@ describe('phone sign-in', () => {
     expect(new URL(page.url()).pathname).toBe('/login');
 
     await page.getByPlaceholder('请输入手机号').fill(PHONE);
+    // The invite code's title is on its toggle; the open field under it carries no second one.
+    await page.getByRole('button', { name: '邀请码（选填）', exact: true }).waitFor();
+    await page.getByRole('textbox', { name: '邀请码（选填）', exact: true }).waitFor();
+    expect(await page.getByText('邀请码（选填）', { exact: true }).count()).toBe(1);
+    const boxWidths = () => page.locator('.q-sms-code-box').evaluateAll((boxes) => boxes.map((box) => Math.round(box.getBoundingClientRect().width * 10) / 10));
+    const widths = await boxWidths();
     await page.getByRole('button', { name: '获取验证码' }).click();
 
     const dialog = page.getByRole('dialog');
@@ -50,7 +56,13 @@ describe('phone sign-in', () => {
     await page.getByText('验证码已发送', { exact: true }).waitFor();
     await dialog.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: '重新发送 (', exact: false }).waitFor();
-    expect(await page.getByRole('button', { name: /^重新发送 \(\d+s\)$/ }).isDisabled()).toBe(true);
+    const resend = page.getByRole('button', { name: /^重新发送 \(\d+s\)$/ });
+    expect(await resend.isDisabled()).toBe(true);
+    // The code boxes keep their size while the countdown runs.
+    expect(await boxWidths()).toEqual(widths);
+    const shown = await resend.textContent();
+    await expect.poll(() => resend.textContent(), { timeout: 5000 }).not.toBe(shown);
+    expect(await boxWidths()).toEqual(widths);
 
     const code = await textedCode(PHONE);
     await page.getByLabel('验证码第1位').click();

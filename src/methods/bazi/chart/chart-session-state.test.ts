@@ -70,14 +70,13 @@ describe('ChartSessionState menu', () => {
     expect(log).toEqual([`message ${SESSION_TEXTS.notYetAvailable} 2000`]);
   });
 
-  it('takes the screen to the luck tab when 胎命身 goes on, and leaves the tab when it goes off', () => {
+  it.each([0, 1, 2, 4])('keeps tab %i on show when 胎命身 goes on and off', (tab) => {
     const { state } = session();
-    state.selectTab(4);
+    state.selectTab(tab);
     state.setFetalOrigin(true);
-    expect(state.selectedTab).toBe(2);
-    state.selectTab(1);
+    expect([state.selectedTab, state.fetalOrigin]).toEqual([tab, true]);
     state.setFetalOrigin(false);
-    expect(state.selectedTab).toBe(1);
+    expect([state.selectedTab, state.fetalOrigin]).toEqual([tab, false]);
   });
 });
 
