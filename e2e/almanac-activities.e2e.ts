@@ -7,6 +7,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, type OpenedPage } from './support/browser.ts';
+import { wheelAtRest } from './support/chart-tab.ts';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -40,7 +41,7 @@ async function chooseInSheet(page: Page, label: string): Promise<void> {
   await option.click();
   await expect.poll(() => option.getAttribute('aria-selected')).toBe('true');
   // The wheel reports its choice once the scroll has come to rest.
-  await page.waitForTimeout(400);
+  await wheelAtRest(sheet.getByRole('listbox'));
   await sheet.getByRole('button', { name: '确定', exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
 }
