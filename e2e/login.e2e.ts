@@ -57,6 +57,13 @@ describe('phone sign-in', () => {
     await page.keyboard.type(code);
     // The fourth digit hands the code in, and the consent is still missing.
     await page.getByText('请先阅读并同意用户协议与隐私政策', { exact: true }).waitFor();
+    // The message leaves the consent row it speaks about uncovered.
+    const toastBox = await page.locator('.q-toast-box').boundingBox();
+    const consentRow = await page.locator('.q-agreement-row').boundingBox();
+    expect(toastBox !== null && consentRow !== null).toBe(true);
+    if (toastBox !== null && consentRow !== null) {
+      expect(toastBox.y + toastBox.height <= consentRow.y || consentRow.y + consentRow.height <= toastBox.y).toBe(true);
+    }
     await page.getByRole('checkbox').check();
     await page.getByRole('button', { name: '登录', exact: true }).click();
 

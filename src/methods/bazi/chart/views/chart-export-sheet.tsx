@@ -89,7 +89,7 @@ export function ChartExportSheetView({ state, onClose, offersPng, previewRef }: 
             {state.previewText}
           </pre>
         </div>
-        <div className="q-chart-export-actions">
+        <div className="q-chart-export-actions" data-message-avoid="">
           {BUTTONS.map(({ action, label, icon }) => (
             <button key={action} type="button" className="q-outlined-button q-compact q-chart-export-button" disabled={busy} onClick={() => void state.run(action)}>
               {icon}

@@ -20,7 +20,7 @@ import { debugLog, errorTypeName } from '../../../../platform/log/debug-log.ts';
 import { useListenable } from '../../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../../ui/hooks/use-screen-state.ts';
 import { LoadingSpinner } from '../../../../ui/kit/loading-spinner.tsx';
-import { useShowMessage } from '../../../../ui/kit/message-bar.tsx';
+import { useHostedMessage } from '../../../../ui/kit/message-bar.tsx';
 import { PageFrame } from '../../../../ui/kit/page-frame.tsx';
 import { useSheetHost } from '../../../../ui/kit/sheet-host.tsx';
 import { useScript, useText } from '../../../../ui/locale/locale-scope.tsx';
@@ -111,15 +111,6 @@ function useChartSettings(holder: ChartSettingsHolder | undefined, fallback: Cha
   const version = holder === undefined ? () => 0 : holder.getVersion;
   useSyncExternalStore(subscribe, version, version);
   return holder?.settings ?? fallback;
-}
-
-/** The app's message bar, or none where the page is drawn outside a message host. */
-function useHostedMessage(): (text: string) => void {
-  try {
-    return useShowMessage();
-  } catch {
-    return () => undefined;
-  }
 }
 
 /** The preview box drawn as the page shows it, offered as a download. */
