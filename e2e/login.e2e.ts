@@ -71,6 +71,10 @@ describe('phone sign-in', () => {
     await page.waitForURL('**/profile');
     await accountEntry(page).locator('[data-account="phone"]').filter({ hasText: MASKED }).waitFor();
     expect((await accountEntry(page).locator('[data-account="displayId"]').textContent())?.trim()).not.toBe('');
+    // Signed in, the tab leads to no sign-in or registration page.
+    await page.locator('section[data-tab="/profile"] .q-placeholder-links button[data-path="/legal/user-agreement"]').waitFor();
+    expect(await page.locator('section[data-tab="/profile"] .q-placeholder-links button[data-path="/login"]').count()).toBe(0);
+    expect(await page.locator('section[data-tab="/profile"] .q-placeholder-links button[data-path="/register"]').count()).toBe(0);
 
     await page.reload();
     await accountEntry(page).locator('[data-account="phone"]').filter({ hasText: MASKED }).waitFor();

@@ -35,6 +35,7 @@ import { ExtraKind, withExtraKind } from './extra-kinds.ts';
 import { AlmanacForwardPage } from './almanac-forward-page.tsx';
 import type { AppNavigator, EntryResolution } from './app-navigator.ts';
 import { NotFoundPage } from './not-found-page.tsx';
+import { pageTitle } from './page-titles.ts';
 import { PlaceholderPage } from './placeholder-page.tsx';
 import { ResultFallbackPage } from './result-fallback-page.tsx';
 import { TabPlaceholderPage } from './tab-placeholder-page.tsx';
@@ -186,9 +187,8 @@ const BUILT_PAGES: Partial<Record<PageId, PageBuilder>> = {
 function placeholderFor({ resolution, navigator }: RoutedPageProps): ReactNode {
   return (
     <PlaceholderPage
-      name={resolution.show}
-      path={resolution.pathname}
-      pattern={resolution.route.path}
+      title={pageTitle(resolution.route.path, resolution.show)}
+      pageId={resolution.show}
       values={resolution.values}
       onBack={() => navigator.pop()}
     />
