@@ -10,7 +10,7 @@ import { ArchiveListPage } from '../../records/archive/views/archive-list-page.t
 import { ChartHomePage } from '../../methods/bazi/birth-form/views/chart-home-page.tsx';
 import { isChartCast } from '../../methods/bazi/chart/chart-service.ts';
 import { openArchiveChart } from '../../methods/bazi/chart/open-archive-chart.ts';
-import { ChartResultPage } from '../../methods/bazi/chart/views/chart-result-page.tsx';
+import { ChartResultPage } from '../../methods/bazi/chart-screen/views/chart-result-page.tsx';
 import { LuckService } from '../../methods/bazi/luck/luck-service.ts';
 import { LuckPlateTab } from '../../methods/bazi/luck/views/luck-plate-tab.tsx';
 import { AlmanacActivitiesPage } from '../../calendar/almanac/views/almanac-activities-page.tsx';

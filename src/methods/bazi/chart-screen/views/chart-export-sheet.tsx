@@ -14,8 +14,8 @@ import { LoadingSpinner } from '../../../../ui/kit/loading-spinner.tsx';
 import { SwitchRow } from '../../../../ui/kit/rows.tsx';
 import type { ChartExportDocument, ExportPrivacy } from '../chart-export.ts';
 import { EXPORT_SHEET_TEXTS as T, ExportSheetState, type ExportAction, type ExportSheetDependencies } from '../export-sheet-state.ts';
-import { CloseGlyph, CopyGlyph, DataGlyph, DocumentGlyph, ImageGlyph } from './chart-glyphs.tsx';
-import './chart-sheets.css';
+import { CloseGlyph, CopyGlyph, DataGlyph, DocumentGlyph, ImageGlyph } from '../../../../ui/kit/line-glyphs.tsx';
+import '../../plates/views/chart-sheets.css';
 
 export interface ChartExportSheetProps extends Omit<ExportSheetDependencies, 'document' | 'savePreviewPng'> {
   readonly document: ChartExportDocument;
