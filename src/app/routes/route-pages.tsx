@@ -31,7 +31,7 @@ import { LegalTextPage } from '../legal/legal-text-page.tsx';
 import { SITE_FILING } from '../legal/site-filing.ts';
 import type { TabBranch, TabPageId } from '../shell/tab-branches.ts';
 import { AcademyNotFoundPage } from './academy-not-found-page.tsx';
-import { ExtraKind, withExtraKind } from './extra-kinds.ts';
+import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import { AlmanacForwardPage } from './almanac-forward-page.tsx';
 import type { AppNavigator, EntryResolution } from './app-navigator.ts';
 import { NotFoundPage } from './not-found-page.tsx';

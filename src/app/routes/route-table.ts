@@ -8,7 +8,7 @@ import { isJsonObject } from '../../core/json/json-decoders.ts';
 import { TAB_BRANCHES, type TabIndex, type TabPageId } from '../shell/tab-branches.ts';
 import { isAcademyTopic, TECHNIQUES_TOPIC } from './academy-topics.ts';
 import { readWireMap, resolveCastExtra, resolveCastReplayMapOnly, readCastReplayMap, type CastExtra } from './cast-extra.ts';
-import { ExtraKind, extraKindOf, isOfKind, standInResultReader } from './extra-kinds.ts';
+import { ExtraKind, extraKindOf, isOfKind, standInResultReader } from '../../ui/routes/extra-kinds.ts';
 import {
   parseIsoDateTime,
   parseYmdDate,
