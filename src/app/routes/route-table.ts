@@ -18,7 +18,7 @@ import {
   readText,
   readThreeFieldDate,
   readTrimmedText,
-} from './query-readers.ts';
+} from '../../ui/routes/query-readers.ts';
 
 /** The location the app opens at (the chart tab), and where "/" leads. */
 export const INITIAL_LOCATION = '/chart';
