@@ -85,9 +85,9 @@ describe('pages', () => {
 
 describe('the tab shell', () => {
   it('stays mounted, hidden, under a pushed page, each pushed page wrapped by the root', async () => {
-    const html = await render('/login', { wrap: (page) => <div className="wrapped">{page}</div> });
+    const html = await render('/chart/yunqi', { wrap: (page) => <div className="wrapped">{page}</div> });
     expect(html).toMatch(/class="q-screen-layer q-screen-layer--covered" inert="" data-layer="shell"><div class="wrapped">/);
-    expect(html).toMatch(/data-layer="\/login"><div class="wrapped">[\s\S]*LoginPage/);
+    expect(html).toMatch(/data-layer="\/chart\/yunqi"><div class="wrapped">[\s\S]*YunqiPage/);
     expect(html.match(/data-tab=/g)).toHaveLength(4);
   });
 
