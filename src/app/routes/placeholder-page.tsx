@@ -1,8 +1,8 @@
 /**
  * The stand-in for a page that is not built yet: its title in the active script and a line saying it is
  * not available yet. The values its route read are kept in the page, out of sight, so that a test can see
- * the route working; nothing of them is shown. Pushed pages get a page frame with a back action; tab pages
- * sit in the tab's own frame.
+ * the route working; nothing of them is shown. Pushed pages get a page frame with their title and a back
+ * action; tab pages sit in the tab's own frame, which carries the tab's title.
  */
 import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
 import { PageFrame } from '../../ui/kit/page-frame.tsx';
@@ -44,10 +44,10 @@ function PlaceholderBody({ pageId, values = {} }: PlaceholderPageProps) {
 
 export function PlaceholderPage(props: PlaceholderPageProps) {
   const text = useText();
+  // A tab's frame already carries the tab's title.
   if (props.onBack === undefined) {
     return (
       <div className="q-placeholder-tab">
-        <h2 className="q-placeholder-name">{text(props.title)}</h2>
         <PlaceholderBody {...props} />
       </div>
     );

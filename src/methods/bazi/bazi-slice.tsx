@@ -9,6 +9,7 @@ import type { AccountSession } from '../../net/account/account-session.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import type { PlaceDataSource } from '../../calendar/birth-input/place-data-loader.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
+import { scriptText } from '../../core/text/script-text.ts';
 import { debugLog } from '../../platform/log/debug-log.ts';
 import type { KeyValueStore } from '../../platform/kv/key-value-store.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
@@ -81,6 +82,9 @@ const chartHome = new OnDemandModule(async () => {
   return { ChartHomePage: home.ChartHomePage, calendar: calendar.lunarCalendar };
 });
 
+/** The chart screen's title while its code is on its way. */
+const CHART_SCREEN_TITLE = scriptText('排盘结果', '排盤結果');
+
 /** Today on the app's clock. */
 const todayOn = (platform: Platform) => () => new Date(platform.clock.now());
 
@@ -111,7 +115,7 @@ export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds,
       return (
         <OnDemandView
           module={chartScreen}
-          frame={{ title: { hans: '排盘结果', hant: '排盤結果' }, onBack: () => navigator.pop() }}
+          frame={{ title: CHART_SCREEN_TITLE, onBack: () => navigator.pop() }}
           render={({ ChartResultPage, LuckPlateTab, calendar }) => (
             <ChartResultPage
               cast={cast}
