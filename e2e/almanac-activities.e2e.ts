@@ -7,6 +7,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, type OpenedPage } from './support/browser.ts';
+import { PAGE_TITLES } from '../src/app/routes/page-titles.ts';
 import { wheelAtRest } from './support/chart-tab.ts';
 
 let opened: OpenedPage | undefined;
@@ -138,7 +139,7 @@ describe('the good-day pages', () => {
     ]);
     const [y, m] = (yearMonth ?? '').split('-').map(Number);
     await first.getByRole('button', { name: '看当日通书' }).click();
-    await page.getByRole('heading', { name: 'CalendarPage', exact: true }).waitFor();
+    await page.getByRole('heading', { name: PAGE_TITLES.CalendarPage.hans, exact: true }).waitFor();
     const url = new URL(page.url());
     expect(url.pathname).toBe('/chart/calendar');
     expect([...url.searchParams]).toEqual([

@@ -69,6 +69,13 @@ describe('phone sign-in', () => {
     await page.keyboard.type(code);
     // The fourth digit hands the code in, and the consent is still missing.
     await page.getByText('请先阅读并同意用户协议与隐私政策', { exact: true }).waitFor();
+    // The message leaves the consent row it speaks about uncovered.
+    const toastBox = await page.locator('.q-toast-box').boundingBox();
+    const consentRow = await page.locator('.q-agreement-row').boundingBox();
+    expect(toastBox !== null && consentRow !== null).toBe(true);
+    if (toastBox !== null && consentRow !== null) {
+      expect(toastBox.y + toastBox.height <= consentRow.y || consentRow.y + consentRow.height <= toastBox.y).toBe(true);
+    }
     await page.getByRole('checkbox').check();
     await page.getByRole('button', { name: '登录', exact: true }).click();
 
@@ -76,6 +83,10 @@ describe('phone sign-in', () => {
     await page.waitForURL('**/profile');
     await accountEntry(page).locator('[data-account="phone"]').filter({ hasText: MASKED }).waitFor();
     expect((await accountEntry(page).locator('[data-account="displayId"]').textContent())?.trim()).not.toBe('');
+    // Signed in, the tab leads to no sign-in or registration page.
+    await page.locator('section[data-tab="/profile"] .q-placeholder-links button[data-path="/legal/user-agreement"]').waitFor();
+    expect(await page.locator('section[data-tab="/profile"] .q-placeholder-links button[data-path="/login"]').count()).toBe(0);
+    expect(await page.locator('section[data-tab="/profile"] .q-placeholder-links button[data-path="/register"]').count()).toBe(0);
 
     await page.reload();
     await accountEntry(page).locator('[data-account="phone"]').filter({ hasText: MASKED }).waitFor();

@@ -2,7 +2,7 @@
  * The relation text between two neighbouring stems or branches of a plate, drawn in the 48-wide gap
  * between their columns: the text over a short arrow. An empty text leaves the gap empty.
  */
-import { BothWaysArrowGlyph } from '../../chart/views/chart-glyphs.tsx';
+import { BothWaysArrowGlyph } from '../../../../ui/kit/line-glyphs.tsx';
 import './plate-table.css';
 
 export function FlowMarker({ text, compact = true }: { readonly text: string; readonly compact?: boolean }) {

@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import type { KeyValueStore } from '../../../../platform/kv/key-value-store.ts';
 import { debugLog, errorTypeName } from '../../../../platform/log/debug-log.ts';
-import { SpeakerGlyph } from '../../chart/views/chart-glyphs.tsx';
+import { SpeakerGlyph } from '../../../../ui/kit/line-glyphs.tsx';
 import './basic-plate-page.css';
 
 export const KNOWLEDGE_TIP_DISMISSED_KEY = 'pillars.chart.basic_knowledge_tip_dismissed';

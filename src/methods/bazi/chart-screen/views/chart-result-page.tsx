@@ -20,17 +20,17 @@ import { debugLog, errorTypeName } from '../../../../platform/log/debug-log.ts';
 import { useListenable } from '../../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../../ui/hooks/use-screen-state.ts';
 import { LoadingSpinner } from '../../../../ui/kit/loading-spinner.tsx';
-import { useShowMessage } from '../../../../ui/kit/message-bar.tsx';
+import { useHostedMessage } from '../../../../ui/kit/message-bar.tsx';
 import { PageFrame } from '../../../../ui/kit/page-frame.tsx';
 import { useSheetHost } from '../../../../ui/kit/sheet-host.tsx';
 import { useScript, useText } from '../../../../ui/locale/locale-scope.tsx';
 import type { ArchiveSwitchChoice } from '../archive-switcher.ts';
-import type { ChartCast } from '../chart-service.ts';
+import type { ChartCast } from '../../chart/chart-service.ts';
 import { LUCK_TAB_INDEX } from '../chart-session.ts';
 import { ChartSessionState, SESSION_TEXTS, type SessionArchive, type SessionMenuKey } from '../chart-session-state.ts';
-import type { StoredProfile } from '../profile-request.ts';
+import type { StoredProfile } from '../../chart/profile-request.ts';
 import { ArchiveSwitcherSheet } from './archive-switcher-sheet.tsx';
-import { MoreGlyph } from './chart-glyphs.tsx';
+import { MoreGlyph } from '../../../../ui/kit/line-glyphs.tsx';
 import { ChartExportSheet } from './chart-export-sheet.tsx';
 import { ChartIdentityHeader } from './chart-identity-header.tsx';
 import { CHART_SCREEN_TEXTS as T } from './chart-screen-texts.ts';
@@ -116,15 +116,6 @@ function useChartSettings(holder: ChartSettingsHolder | undefined, fallback: Cha
   const version = holder === undefined ? () => 0 : holder.getVersion;
   useSyncExternalStore(subscribe, version, version);
   return holder?.settings ?? fallback;
-}
-
-/** The app's message bar, or none where the page is drawn outside a message host. */
-function useHostedMessage(): (text: string) => void {
-  try {
-    return useShowMessage();
-  } catch {
-    return () => undefined;
-  }
 }
 
 /** The preview box drawn as the page shows it, offered as a download. */

@@ -16,8 +16,8 @@ import { userFacingMessage } from '../../../net/gateway/user-facing-message.ts';
 import type { ArchiveSwitchChoice } from './archive-switcher.ts';
 import { buildSessionExportDocument, firstDayStem, identityHeaderData, SESSION_TABS, type IdentityHeaderData } from './chart-session.ts';
 import type { ChartExportDocument } from './chart-export.ts';
-import type { ChartCast } from './chart-service.ts';
-import { buildRequestFromProfile, type StoredProfile } from './profile-request.ts';
+import type { ChartCast } from '../chart/chart-service.ts';
+import { buildRequestFromProfile, type StoredProfile } from '../chart/profile-request.ts';
 import type { BirthInput } from '../../../calendar/birth-input/birth-input.ts';
 
 export type SessionMenuKey = 'taiji' | 'edit' | 'preference' | 'settings' | 'export' | 'archive-switch' | 'birth-time-verification' | 'save';

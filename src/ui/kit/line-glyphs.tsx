@@ -1,4 +1,4 @@
-/** The line icons of the chart screen and its sheets, drawn in the current colour at 20 pixels by default. */
+/** The line icons of the screens and their sheets, drawn in the current colour at 20 pixels by default. */
 import type { ReactNode } from 'react';
 
 function Glyph({ size = 20, children }: { readonly size?: number; readonly children: ReactNode }) {
