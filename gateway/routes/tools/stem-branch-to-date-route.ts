@@ -6,7 +6,7 @@
  *
  * The answer's "data" is the list of candidates in time order, each {"solar", "lunar"}:
  * - "solar": "年-月-日 时:分" of the first minute at which the four pillars stand ("1990-05-17 07:00"), or
- *   "年-月-日" alone when the hour is not known; the year is not padded, the rest two digits.
+ *   "年-月-日" alone when the hour is not known; written by the wire's one writer (core/contracts/wire-date-time.ts).
  * - "lunar": the lunar date of that moment with its double hour, "农历1990年四月廿三 辰时" ("闰" before a
  *   leap month; no double hour when the hour is not known).
  * No date in the range gives an empty list (code 200), which the app reports itself; pillars that cannot
@@ -16,6 +16,7 @@ import type { ChineseCalendar } from '../../../src/core/calendar/chinese-calenda
 import { lunarCalendar } from '../../../src/core/calendar/lunar-calendar.ts';
 import { lunarDayText, lunarMonthText } from '../../../src/core/calendar/calendar-unit-names.ts';
 import { branchOfHour } from '../../../src/core/cycle/earthly-branches.ts';
+import { writeClockText, writeDateText } from '../../../src/core/contracts/wire-date-time.ts';
 import type { JsonObject } from '../../../src/core/json/json-decoders.ts';
 import { readPillarDateQuery } from '../../engines/pillar-dates/pillar-date-request.ts';
 import { findPillarDates, type PillarDateCandidate } from '../../engines/pillar-dates/pillar-date-search.ts';
@@ -28,10 +29,6 @@ export const STEM_BRANCH_TO_DATE_PATH = '/tools/stem-branch-to-date';
 /** The sealed body of a search is well under 2 KiB. */
 const STEM_BRANCH_BODY_LIMIT = 8 * 1024;
 
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 export interface CandidateTexts {
   readonly solar: string;
   readonly lunar: string;
@@ -39,11 +36,11 @@ export interface CandidateTexts {
 
 export function candidateTexts(candidate: PillarDateCandidate): CandidateTexts {
   const { moment, lunar, hourKnown } = candidate;
-  const date = `${moment.year}-${two(moment.month)}-${two(moment.day)}`;
+  const date = writeDateText(moment);
   const lunarDate = `农历${lunar.year}年${lunarMonthText(lunar.month)}${lunarDayText(lunar.day)}`;
   if (!hourKnown) return { solar: date, lunar: lunarDate };
   return {
-    solar: `${date} ${two(moment.hour)}:${two(moment.minute)}`,
+    solar: `${date} ${writeClockText(moment).slice(0, 5)}`,
     lunar: `${lunarDate} ${branchOfHour(moment.hour).char}时`,
   };
 }

@@ -11,7 +11,7 @@ import {
   type BirthInput,
   type BuildBirthInputOptions,
 } from './birth-input.ts';
-import { normalizeBirthDateTime } from './birth-date-time-text.ts';
+import { normalizeBirthDateTime } from '../../core/contracts/wire-date-time.ts';
 import { resolvePlace, type Birthplace } from './birthplace.ts';
 import { FRESH_DATE_SELECTION, copyDateSelection, fillLunarFromSolar, type DateSelection } from './date-selection.ts';
 import { samplePlaceData } from './testing/sample-place-files.ts';

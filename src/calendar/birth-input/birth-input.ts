@@ -18,7 +18,7 @@ import type { ChartSettings } from '../../core/chart-settings/chart-settings.ts'
 import { castInputWithRules } from '../../core/chart-settings/cast-input-rules.ts';
 import { asBool, asInt, asObject, isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
 import { readField, readInt, readText } from '../../core/json/json-fields.ts';
-import { normalizeBirthDateTime } from './birth-date-time-text.ts';
+import { normalizeBirthDateTime } from '../../core/contracts/wire-date-time.ts';
 import { placeFromText, placeLabelOrDefault, type Birthplace } from './birthplace.ts';
 import { dateSelectionText, isLunarSelection, lunarLeapFlag, type DateSelection } from './date-selection.ts';
 

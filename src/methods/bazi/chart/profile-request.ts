@@ -10,7 +10,7 @@ import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { readBool } from '../../../core/json/json-fields.ts';
 import { ALL_GROUP, buildBirthInput, type BirthInput } from '../../../calendar/birth-input/birth-input.ts';
-import { normalizeBirthDateTime } from '../../../calendar/birth-input/birth-date-time-text.ts';
+import { normalizeBirthDateTime } from '../../../core/contracts/wire-date-time.ts';
 import { FRESH_DATE_SELECTION, copyDateSelection, dateSelectionText, fillLunarFromSolar, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
 
 /** What a stored profile of the archive offers (the archive's entries have these members). */

@@ -14,7 +14,7 @@ import type { BirthInput } from '../../../calendar/birth-input/birth-input.ts';
 import { readChartText, type BaziChart } from '../chart/bazi-chart.ts';
 import { ProRowKind } from '../../../core/enums/bazi-enums.ts';
 import { parseLuckCycleEntry, trimmedText } from './luck-cycle-entry.ts';
-import { readLuckDateTime } from './luck-date-time.ts';
+import { readRealDateTime } from '../../../core/contracts/wire-date-time.ts';
 
 /** An immutable request map; adding fields makes a new one. */
 export interface LuckRequest {
@@ -191,7 +191,7 @@ export function monthRequest(request: LuckRequest, index: number, item: unknown)
 /** Day `index`: "nextDay" is the zero-based position itself. */
 export function dayRequest(request: LuckRequest, index: number, item: unknown): LuckRequest {
   const date = solarDateOf(item);
-  const day = date === undefined ? undefined : readLuckDateTime(date)?.day;
+  const day = date === undefined ? undefined : readRealDateTime(date)?.day;
   return withFields(request, {
     nextDay: index,
     ...pairFields(stemBranchPairOf(item, ProRowKind.liuRi), 'dailyLuckStem', 'dailyLuckBranch'),

@@ -12,7 +12,7 @@ import type { JsonObject } from '../../../../core/json/json-decoders.ts';
 import { scriptText, type ScriptText } from '../../../../core/text/script-text.ts';
 import { stemColour } from '../../../../ui/kit/element-colours.ts';
 import { parseLuckCycleEntry, trimmedText } from '../luck-cycle-entry.ts';
-import { readLuckDateTime } from '../luck-date-time.ts';
+import { readRealDateTime } from '../../../../core/contracts/wire-date-time.ts';
 import { solarDateOf } from '../luck-request.ts';
 
 // ---------------------------------------------------------------------------------------------------------
@@ -301,7 +301,7 @@ export function selectedDateLabel(source: DateLabelSource, historical: boolean):
     if (parts.length === 0 && entry.period !== '') parts.push(entry.period);
     if (parts.length === 0 && entry.subPeriod !== '') parts.push(entry.subPeriod);
   }
-  const read = date !== undefined && !historical ? readLuckDateTime(date) : undefined;
+  const read = date !== undefined && !historical ? readRealDateTime(date) : undefined;
   if (read !== undefined) {
     // setUTCFullYear, because Date.UTC reads the years 0–99 as 1900–1999.
     const time = new Date(Date.UTC(2000, read.month - 1, read.day)).setUTCFullYear(read.year, read.month - 1, read.day);
