@@ -6,6 +6,7 @@
  * saying what is wrong.
  */
 import { lunarCalendar } from '../../../src/core/calendar/lunar-calendar.ts';
+import { BaziRoute } from '../../../src/core/contracts/bazi-contract.ts';
 import { answerEmbryoLifeBody } from '../../engines/bazi/embryo-life-body.ts';
 import { annotateNatalChart } from '../../engines/bazi/natal-annotator.ts';
 import { castNatalChart } from '../../engines/bazi/natal-chart.ts';
@@ -13,8 +14,8 @@ import type { GatewayApi } from '../../protocol/gateway-api.ts';
 import { defineGatewayRoute } from '../../protocol/gateway-route.ts';
 import { registerBaziLuckRoutes } from './luck-routes.ts';
 
-export const BAZI_NATAL_PATH = '/bazi/natal';
-export const BAZI_EMBRYO_LIFE_BODY_PATH = '/bazi/embryo-life-body';
+export const BAZI_NATAL_PATH = BaziRoute.natal.path;
+export const BAZI_EMBRYO_LIFE_BODY_PATH = BaziRoute.embryoLifeBody.path;
 
 /** A cast input with its rule objects (hidden-stem table, relations, pattern rules) is a few KiB sealed. */
 const BAZI_BODY_LIMIT = 64 * 1024;

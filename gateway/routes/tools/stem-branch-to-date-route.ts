@@ -16,6 +16,7 @@ import type { ChineseCalendar } from '../../../src/core/calendar/chinese-calenda
 import { lunarCalendar } from '../../../src/core/calendar/lunar-calendar.ts';
 import { lunarDayText, lunarMonthText } from '../../../src/core/calendar/calendar-unit-names.ts';
 import { branchOfHour } from '../../../src/core/cycle/earthly-branches.ts';
+import { ToolRoute, type PillarDateCandidateWire, type StemBranchToDateAnswer } from '../../../src/core/contracts/tools-contract.ts';
 import { writeClockText, writeDateText } from '../../../src/core/contracts/wire-date-time.ts';
 import type { JsonObject } from '../../../src/core/json/json-decoders.ts';
 import { readPillarDateQuery } from '../../engines/pillar-dates/pillar-date-request.ts';
@@ -24,15 +25,12 @@ import type { GatewayApi } from '../../protocol/gateway-api.ts';
 import { defineGatewayRoute } from '../../protocol/gateway-route.ts';
 import { DataListAnswer } from '../../protocol/rows-answer.ts';
 
-export const STEM_BRANCH_TO_DATE_PATH = '/tools/stem-branch-to-date';
+export const STEM_BRANCH_TO_DATE_PATH = ToolRoute.stemBranchToDate.path;
 
 /** The sealed body of a search is well under 2 KiB. */
 const STEM_BRANCH_BODY_LIMIT = 8 * 1024;
 
-export interface CandidateTexts {
-  readonly solar: string;
-  readonly lunar: string;
-}
+export type CandidateTexts = PillarDateCandidateWire;
 
 export function candidateTexts(candidate: PillarDateCandidate): CandidateTexts {
   const { moment, lunar, hourKnown } = candidate;
@@ -45,7 +43,7 @@ export function candidateTexts(candidate: PillarDateCandidate): CandidateTexts {
   };
 }
 
-export function answerStemBranchToDate(body: JsonObject, calendar: ChineseCalendar = lunarCalendar): readonly CandidateTexts[] {
+export function answerStemBranchToDate(body: JsonObject, calendar: ChineseCalendar = lunarCalendar): StemBranchToDateAnswer {
   return findPillarDates(calendar, readPillarDateQuery(body)).map(candidateTexts);
 }
 

@@ -12,6 +12,7 @@
  * A body the engine cannot use gets code 400 with a message saying what is wrong.
  */
 import { CalendarDateError } from '../../../src/core/calendar/chinese-calendar.ts';
+import { ToolRoute, type TrueSolarTimeAnswer } from '../../../src/core/contracts/tools-contract.ts';
 import { writeDateTimeText as dateTimeText } from '../../../src/core/contracts/wire-date-time.ts';
 import { lunarCalendar } from '../../../src/core/calendar/lunar-calendar.ts';
 import type { JsonObject } from '../../../src/core/json/json-decoders.ts';
@@ -22,7 +23,7 @@ import { defineGatewayRoute } from '../../protocol/gateway-route.ts';
 import { DataListAnswer } from '../../protocol/rows-answer.ts';
 import { readTrueSolarRequest, TRUE_SOLAR_INVALID_CODE, TrueSolarMessage } from './true-solar-request.ts';
 
-export const TRUE_SOLAR_TIME_PATH = '/tools/true-solar-time';
+export const TRUE_SOLAR_TIME_PATH = ToolRoute.trueSolarTime.path;
 
 /** The sealed body of a request is well under 2 KiB. */
 const TRUE_SOLAR_BODY_LIMIT = 8 * 1024;
@@ -53,7 +54,7 @@ export function trueSolarUserText(result: TrueSolarTime, longitude: number, dayl
 }
 
 /** The answer's data: [the text shown to the user, the corrected date-time]. */
-export function answerTrueSolarRequest(body: JsonObject): readonly [string, string] {
+export function answerTrueSolarRequest(body: JsonObject): TrueSolarTimeAnswer {
   const query = readTrueSolarRequest(body, lunarCalendar);
   let result: TrueSolarTime;
   try {

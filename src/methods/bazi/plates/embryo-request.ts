@@ -7,6 +7,7 @@
  * `EmbryoLifeBodyLoader` keeps one screen's map: a load while one runs or after one succeeded does
  * nothing; a failed load is silent and leaves the next load free to try again.
  */
+import { BaziRoute } from '../../../core/contracts/bazi-contract.ts';
 import { secondPathOf } from '../../../core/gateway/second-paths.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { Listenable } from '../../../core/state/listenable.ts';
@@ -17,7 +18,7 @@ import { postWithFallbackPath } from '../../../net/gateway/second-path-calls.ts'
 import { debugLog, errorTypeName } from '../../../platform/log/debug-log.ts';
 import { branchOfPillar, chartDateText, pillarOfText, readChartText, stemOfPillar, yearNayinElement, type BaziChart } from '../chart/bazi-chart.ts';
 
-export const EMBRYO_LIFE_BODY_PATH = '/bazi/embryo-life-body';
+export const EMBRYO_LIFE_BODY_PATH = BaziRoute.embryoLifeBody.path;
 
 /** The body of "/bazi/embryo-life-body", members in the order sent. */
 export interface EmbryoRequest {
