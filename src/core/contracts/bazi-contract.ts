@@ -100,16 +100,19 @@ export interface TrueSolarQuestion {
   /** Whether the switch is on: the chart settings' `isTrueSolarDate` on the app, the body's `useTrueSolar` on the gateway. */
   readonly switchedOn: boolean;
   readonly dateAlgorithm: number;
-  readonly address: string;
+  /** The birthplace; undefined when a body names none at all (a caller that does not send one). */
+  readonly address: string | undefined;
 }
 
 /**
  * Whether true solar time applies: the switch is on, the birth is not cast by the southern-hemisphere
- * algorithm, and the address is not blank and does not contain "未知". The app's cast request builder and
- * the gateway's cast reader both ask this one function.
+ * algorithm, and the address is not blank and does not contain "未知" (a body without any address is
+ * left to its switch). The app's cast request builder and the gateway's cast reader both ask this one
+ * function.
  */
 export function trueSolarApplies(question: TrueSolarQuestion): boolean {
   if (!question.switchedOn || question.dateAlgorithm === 1) return false;
+  if (question.address === undefined) return true;
   const address = question.address.trim();
   return address !== '' && !address.includes(UNKNOWN_PLACE_MARK);
 }

@@ -10,8 +10,9 @@
  * reads the luck under exactly the rules the chart was cast with.
  */
 import { asInt, isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
-import type { BirthInput } from '../../../calendar/birth-input/birth-input.ts';
+import type { BaziCastBody } from '../../../core/contracts/bazi-contract.ts';
 import { readChartText, type BaziChart } from '../chart/bazi-chart.ts';
+import type { BaziCastRequest } from '../chart/chart-request.ts';
 import { ProRowKind } from '../../../core/enums/bazi-enums.ts';
 import { parseLuckCycleEntry, trimmedText } from './luck-cycle-entry.ts';
 import { readRealDateTime } from '../../../core/contracts/wire-date-time.ts';
@@ -32,10 +33,10 @@ export function withFields(request: LuckRequest, fields: JsonObject): LuckReques
 
 /** What the initial request is built from: the cast as it was sent and the chart that came back. */
 export interface LuckChartSource {
-  /** The input as cast, the chart settings' rules applied. */
-  readonly request: BirthInput;
+  /** The birth as cast, with the chart settings' rules. */
+  readonly request: BaziCastRequest;
   /** The cast body that was posted. */
-  readonly requestJson: JsonObject;
+  readonly requestJson: BaziCastBody;
   readonly chart: BaziChart;
 }
 
