@@ -128,10 +128,16 @@ export type PillarTextSuffix = 'StemBranch' | 'Stem' | 'Branch' | 'TenGod' | 'Se
 /** The per-pillar members that are lists of texts. */
 export type PillarListSuffix = 'HiddenStems' | 'GanZhiCangGan' | 'HiddenTenGods' | 'SpiritStars';
 
+/**
+ * A member that is a list of texts, or one text standing for it (a gateway other than ours may send the
+ * text form; each reader says how it reads one). Our gateway sends the list.
+ */
+export type TextOrList = string | readonly string[];
+
 /** The per-pillar members ("yearTenGod", "hourSpiritStars", …); the hour's are absent when it is unknown. */
 export type PillarMembers = { readonly [K in `${PillarPrefix}${PillarTextSuffix}`]?: string } & {
-  readonly [K in `${PillarPrefix}${PillarListSuffix}`]?: readonly string[];
-};
+  readonly [K in `${PillarPrefix}${Exclude<PillarListSuffix, 'SpiritStars'>}`]?: TextOrList;
+} & { readonly [K in `${PillarPrefix}SpiritStars`]?: readonly string[] };
 
 /** One reference stem of the taiji view: stem → ten god, branch → twelve stage. */
 export type TaiJiFrame = {
@@ -153,11 +159,12 @@ export type RelationEdgeWire = {
 export type TianDiLabelWire = {
   readonly leftIndex: number;
   readonly rightIndex: number;
-  readonly kind: '天克地冲' | '天合地合';
+  /** "天克地冲" or "天合地合" from our gateway. */
+  readonly kind: string;
 };
 
-/** Four numbers, one per pillar. */
-export type EnergyRowWire = readonly number[];
+/** Four numbers, one per pillar; as the app reads it, a value that is no number is undefined. */
+export type EnergyRowWire = readonly (number | undefined)[];
 
 /** `plateAnnotations`: the plate's relation layer (and, from a gateway that has them, the energies). */
 export type PlateAnnotationsWire = {
@@ -171,6 +178,7 @@ export type PlateAnnotationsWire = {
   readonly branchEnergies?: EnergyRowWire;
   /** Not sent by our gateway: the app works it out from the luck pillars the user selects. */
   readonly suiYunBingLin?: boolean;
+  readonly suiYunLabel?: string;
 };
 
 /** A decade of the chart's luck, or a year of one (`annualLuck`). */
@@ -224,11 +232,11 @@ export type NatalChartAnswer = PillarMembers & {
   /** The chart's civil date text as another gateway may send it. */
   readonly civilDateStr?: string;
   readonly season?: string;
-  readonly fourPillars?: readonly string[];
-  readonly fetalOrigin?: string;
-  readonly fetalBreath?: string;
-  readonly lifePalace?: string;
-  readonly bodyPalace?: string;
+  readonly fourPillars?: TextOrList;
+  readonly fetalOrigin?: TextOrList;
+  readonly fetalBreath?: TextOrList;
+  readonly lifePalace?: TextOrList;
+  readonly bodyPalace?: TextOrList;
   readonly humanOrigin?: string;
   readonly luckOnset?: string;
   readonly luckTransition?: string;
@@ -236,16 +244,16 @@ export type NatalChartAnswer = PillarMembers & {
   readonly luckOnsetAge?: LuckOnsetAge;
   readonly luckOnsetDate?: string;
   readonly decadeLuck?: readonly DecadeLuckWire[];
-  readonly pillarVoids?: readonly string[];
-  readonly pillarNayin?: readonly string[];
-  readonly pillarElements?: readonly string[];
-  readonly yearNayin?: string;
+  readonly pillarVoids?: TextOrList;
+  readonly pillarNayin?: TextOrList;
+  readonly pillarElements?: TextOrList;
+  readonly yearNayin?: TextOrList;
   readonly yearNayinElement?: string;
   readonly taiJiFrames?: TaiJiFrames;
   readonly plateAnnotations?: PlateAnnotationsWire;
   /** The stem relations (天干留意) and branch relations (地支留意) the rules let through. */
-  readonly stemNotes?: readonly string[];
-  readonly branchNotes?: readonly string[];
+  readonly stemNotes?: TextOrList;
+  readonly branchNotes?: TextOrList;
   /** From a gateway that sends them: the zodiac animal and the year stem's polarity, and the place. */
   readonly shengXiao?: string;
   readonly zodiac?: string;
@@ -262,16 +270,11 @@ export const NATAL_TEXT_MEMBERS = Object.freeze([
   'trueSolarDateStr',
   'civilDateStr',
   'season',
-  'fetalOrigin',
-  'fetalBreath',
-  'lifePalace',
-  'bodyPalace',
   'humanOrigin',
   'luckOnset',
   'luckTransition',
   'luckDirection',
   'luckOnsetDate',
-  'yearNayin',
   'yearNayinElement',
   'shengXiao',
   'zodiac',
@@ -283,8 +286,13 @@ export type NatalTextMember = (typeof NATAL_TEXT_MEMBERS)[number];
 /** The members that are whole numbers. */
 export const NATAL_NUMBER_MEMBERS = Object.freeze(['solarYear', 'solarMonth', 'solarDay'] as const satisfies readonly (keyof NatalChartAnswer)[]);
 
-/** The members that are lists of texts. */
+/** The members that are lists of texts, or a text standing for one. */
 export const NATAL_LIST_MEMBERS = Object.freeze([
+  'fetalOrigin',
+  'fetalBreath',
+  'lifePalace',
+  'bodyPalace',
+  'yearNayin',
   'fourPillars',
   'pillarVoids',
   'pillarNayin',
@@ -303,7 +311,7 @@ export const PILLAR_TEXT_SUFFIXES = Object.freeze([
   'HiddenStemTenGod',
   'GanZhiDiShi',
 ] as const satisfies readonly PillarTextSuffix[]);
-export const PILLAR_LIST_SUFFIXES = Object.freeze(['HiddenStems', 'GanZhiCangGan', 'HiddenTenGods', 'SpiritStars'] as const satisfies readonly PillarListSuffix[]);
+export const PILLAR_LIST_SUFFIXES = Object.freeze(['HiddenStems', 'GanZhiCangGan', 'HiddenTenGods'] as const satisfies readonly PillarListSuffix[]);
 
 // ---------------------------------------------------------------------------------------------------------
 // The embryo, life and body request

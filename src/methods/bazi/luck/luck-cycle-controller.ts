@@ -304,9 +304,9 @@ export class LuckCycleController extends ScreenState implements LuckSelection {
    */
   async start(): Promise<void> {
     const data = this.chart.chart.data;
-    this.#decadeList = listValue(data, LuckListKey.decade) ?? EMPTY;
-    const stem = joinNotes(data['stemNotes']);
-    const branch = joinNotes(data['branchNotes']);
+    this.#decadeList = data.decadeLuck ?? EMPTY;
+    const stem = joinNotes(data.stemNotes);
+    const branch = joinNotes(data.branchNotes);
     if (stem !== '') this.#stemNotes = stem;
     if (branch !== '') this.#branchNotes = branch;
     this.notifyListeners();
@@ -330,7 +330,7 @@ export class LuckCycleController extends ScreenState implements LuckSelection {
       if (!this.#loads.isCurrent(generation)) return;
       this.#awaitingLoadAnswer = false;
       this.#request = deriveNextLuckRequest(initial, answer);
-      this.#decadeList = listValue(answer, LuckListKey.decade) ?? listValue(this.chart.chart.data, LuckListKey.decade) ?? EMPTY;
+      this.#decadeList = listValue(answer, LuckListKey.decade) ?? this.chart.chart.data.decadeLuck ?? EMPTY;
       this.#annualList = listValue(answer, LuckListKey.annual) ?? EMPTY;
       this.#applyLuckResponse(answer);
       this.#monthlyList = EMPTY;

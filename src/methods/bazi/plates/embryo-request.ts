@@ -7,7 +7,7 @@
  * `EmbryoLifeBodyLoader` keeps one screen's map: a load while one runs or after one succeeded does
  * nothing; a failed load is silent and leaves the next load free to try again.
  */
-import { BaziRoute } from '../../../core/contracts/bazi-contract.ts';
+import { BaziRoute, EXTRA_PILLAR_PREFIXES, type EmbryoRequestBody } from '../../../core/contracts/bazi-contract.ts';
 import { secondPathOf } from '../../../core/gateway/second-paths.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { Listenable } from '../../../core/state/listenable.ts';
@@ -16,33 +16,12 @@ import type { GatewayClient } from '../../../net/gateway/gateway-client-contract
 import { decodeGatewayData } from '../../../net/gateway/envelope.ts';
 import { postWithFallbackPath } from '../../../net/gateway/second-path-calls.ts';
 import { debugLog, errorTypeName } from '../../../platform/log/debug-log.ts';
-import { branchOfPillar, chartDateText, pillarOfText, readChartText, stemOfPillar, yearNayinElement, type BaziChart } from '../chart/bazi-chart.ts';
+import { branchOfPillar, chartDateText, pillarOfText, readChartText, stemOfPillar, yearNayinElement, type BaziChart, type ChartTextKey } from '../chart/bazi-chart.ts';
 
 export const EMBRYO_LIFE_BODY_PATH = BaziRoute.embryoLifeBody.path;
 
-/** The body of "/bazi/embryo-life-body", members in the order sent. */
-export interface EmbryoRequest {
-  readonly date: string;
-  readonly season: string;
-  readonly yearNayinElement: string;
-  readonly sex: number;
-  readonly yearStem: string;
-  readonly monthStem: string;
-  readonly dayStem: string;
-  readonly hourStem: string;
-  readonly yearBranch: string;
-  readonly monthBranch: string;
-  readonly dayBranch: string;
-  readonly hourBranch: string;
-  readonly fetalOriginStem: string;
-  readonly fetalOriginBranch: string;
-  readonly fetalBreathStem: string;
-  readonly fetalBreathBranch: string;
-  readonly lifePalaceStem: string;
-  readonly lifePalaceBranch: string;
-  readonly bodyPalaceStem: string;
-  readonly bodyPalaceBranch: string;
-}
+/** The body of "/bazi/embryo-life-body", members in the order sent (the contract's). */
+export type EmbryoRequest = EmbryoRequestBody;
 
 /** The embryo map: the answer's data object. */
 export type EmbryoMap = JsonObject;
@@ -56,9 +35,8 @@ function sexCode(chart: BaziChart, input: BirthInput): number {
 /** The request body of a cast chart and its birth input; never fails. */
 export function buildEmbryoRequest(chart: BaziChart, input: BirthInput): EmbryoRequest {
   const { data } = chart;
-  const text = (key: string) => readChartText(data, key);
-  const pillar = (key: string) => pillarOfText(Object.hasOwn(data, key) ? data[key] : undefined);
-  const [fetalOrigin, fetalBreath, lifePalace, bodyPalace] = ['fetalOrigin', 'fetalBreath', 'lifePalace', 'bodyPalace'].map(pillar) as [string, string, string, string];
+  const text = (key: ChartTextKey) => readChartText(data, key);
+  const [fetalOrigin, fetalBreath, lifePalace, bodyPalace] = EXTRA_PILLAR_PREFIXES.map((prefix) => pillarOfText(data[prefix])) as [string, string, string, string];
   return {
     date: chartDateText(chart, input.date),
     season: text('season'),

@@ -107,7 +107,7 @@ export function readProNatalColumn(chart: BaziChart, index: number, label: strin
   const column = readNatalColumn(chart, index, label);
   const prefix = PILLAR_PREFIXES[index];
   if (prefix === undefined) return column;
-  const gods = member(chart.data, `${prefix}HiddenTenGods`);
+  const gods = chart.data[`${prefix}HiddenTenGods`];
   const tenGods = Array.isArray(gods) ? trimmedItems(gods) : [valueText(gods).trim()].filter((text) => text !== '');
   return Object.freeze({ ...column, hiddenTenGods: '', hiddenStems: pairedHiddenStems(hiddenStemChars(rawHiddenStems(chart.data, prefix)), tenGods) });
 }
