@@ -233,7 +233,7 @@ function readPlateAnnotationsWire(value: unknown): PlateAnnotationsWire | undefi
     stemBranchRelations: textRow(member(value, 'stemBranchRelations'), 4),
     ...(stemEnergies === undefined ? {} : { stemEnergies }),
     ...(branchEnergies === undefined ? {} : { branchEnergies }),
-    suiYunBingLin: member(value, 'suiYunBingLin') === true,
+    ...(member(value, 'suiYunBingLin') === undefined ? {} : { suiYunBingLin: member(value, 'suiYunBingLin') === true }),
     ...(suiYunLabel === undefined ? {} : { suiYunLabel }),
   });
 }
