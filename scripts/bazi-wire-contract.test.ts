@@ -7,6 +7,7 @@
 import { describe, expect, it } from 'vitest';
 import { readCastRequest } from '../gateway/engines/bazi/cast/cast-request.ts';
 import { annotateNatalChart } from '../gateway/engines/bazi/natal-annotator.ts';
+import { answerEmbryoLifeBody } from '../gateway/engines/bazi/embryo-life-body.ts';
 import { castNatalFromRequest } from '../gateway/engines/bazi/natal-chart.ts';
 import { lunarCalendar as calendar } from '../src/core/calendar/lunar-calendar.ts';
 import { chartRulesWith, defaultChartSettings, type ChartSettings } from '../src/core/chart-settings/chart-settings.ts';
@@ -17,8 +18,9 @@ import { buildBirthInput, type BuildBirthInputOptions } from '../src/calendar/bi
 import { resolvePlace } from '../src/calendar/birth-input/birthplace.ts';
 import { copyDateSelection, fillLunarFromSolar, fillSolarFromLunar, FRESH_DATE_SELECTION, type DateSelection } from '../src/calendar/birth-input/date-selection.ts';
 import { samplePlaceData } from '../src/calendar/birth-input/testing/sample-place-files.ts';
-import { readBaziChartData } from '../src/methods/bazi/chart/bazi-chart.ts';
+import { readBaziChart, readBaziChartData } from '../src/methods/bazi/chart/bazi-chart.ts';
 import { baziCastBody, buildBaziCastRequest, type BaziCastRequest } from '../src/methods/bazi/chart/chart-request.ts';
+import { buildEmbryoRequest, readEmbryoMap } from '../src/methods/bazi/plates/embryo-request.ts';
 
 const places = samplePlaceData();
 const dongcheng = resolvePlace(places, '北京市/北京市/东城区');
@@ -120,5 +122,19 @@ describe('the natal answer across the wire', () => {
     const record = readBaziChartData(received);
     expect(Object.keys(record).sort()).toEqual(Object.keys(received as JsonObject).sort());
     expect(record).toEqual(received);
+  });
+
+  it.each(WORKED)('$birth: the palace columns the app asks for come back whole', (worked) => {
+    const { request, sent } = castOf(worked);
+    const answer: unknown = JSON.parse(JSON.stringify(castNatalFromRequest(readCastRequest(sent, calendar), calendar, annotateNatalChart)));
+    const embryoBody = JSON.parse(JSON.stringify(buildEmbryoRequest(readBaziChart(answer), request))) as JsonObject;
+    const embryo: unknown = JSON.parse(JSON.stringify(answerEmbryoLifeBody(embryoBody)));
+    const map = readEmbryoMap(embryo as JsonObject);
+    expect(map).toEqual(embryo);
+    // Without the hour there is no life or body palace; the fetal pillars always come back.
+    const hourKnown = request.unknownHour === 0;
+    expect(['fetalOriginStemBranch', 'fetalBreathStemBranch', 'lifePalaceStemBranch', 'bodyPalaceStemBranch'].filter((key) => key in map)).toEqual(
+      hourKnown ? ['fetalOriginStemBranch', 'fetalBreathStemBranch', 'lifePalaceStemBranch', 'bodyPalaceStemBranch'] : ['fetalOriginStemBranch', 'fetalBreathStemBranch'],
+    );
   });
 });

@@ -343,10 +343,16 @@ export type EmbryoRequestBody = {
   readonly bodyPalaceBranch: string;
 };
 
-/** The embryo map: per extra pillar, texts ("lifePalaceStemBranch") and lists ("fetalOriginShensha"). */
-export type EmbryoMap = { readonly [K in `${ExtraPillarPrefix}${'StemBranch' | 'TenGod' | 'SelfSitting' | 'TwelveStage' | 'Void' | 'Nayin'}`]?: string } & {
-  readonly [K in `${ExtraPillarPrefix}${'HiddenStems' | 'HiddenTenGods' | 'Shensha'}`]?: readonly string[];
-};
+export const EMBRYO_TEXT_SUFFIXES = Object.freeze(['StemBranch', 'TenGod', 'SelfSitting', 'TwelveStage', 'Void', 'Nayin'] as const);
+export const EMBRYO_LIST_SUFFIXES = Object.freeze(['HiddenTenGods', 'Shensha'] as const);
+
+/**
+ * The embryo map: per extra pillar, texts ("lifePalaceStemBranch") and lists ("fetalOriginShensha"); the
+ * hidden stems may come as one text standing for the list.
+ */
+export type EmbryoMap = { readonly [K in `${ExtraPillarPrefix}${(typeof EMBRYO_TEXT_SUFFIXES)[number]}`]?: string } & {
+  readonly [K in `${ExtraPillarPrefix}${(typeof EMBRYO_LIST_SUFFIXES)[number]}`]?: readonly string[];
+} & { readonly [K in `${ExtraPillarPrefix}HiddenStems`]?: TextOrList };
 
 // ---------------------------------------------------------------------------------------------------------
 // The luck requests
