@@ -51,7 +51,8 @@ const deepBody = (levels: number) => `{"deep":${'['.repeat(levels)}${']'.repeat(
 async function sendDeep(method: string, url: string, levels: number) {
   const bodyText = sealForGateway(deepBody(levels), keys.gatewayPublicKey);
   const res = await app.inject(appRequest(keys, { method: method as 'POST', url, bodyText, credential: TOKEN }));
-  return { status: res.statusCode, answer: res.statusCode === 200 ? openAnswer(res.body, keys.appPrivateKey) : res.json() };
+  const answer: unknown = res.statusCode === 200 ? openAnswer(res.body, keys.appPrivateKey) : JSON.parse(res.body);
+  return { status: res.statusCode, answer };
 }
 
 describe('a body nested too deep', () => {
