@@ -203,9 +203,9 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
     },
     (error) => app.log.error({ failure: error instanceof Error ? error.message : String(error) }, 'retention sweep failed'),
   );
-  app.addHook('onClose', (_instance, done) => {
+  app.addHook('onClose', async () => {
     sweep.stop();
-    done();
+    await captcha.close();
   });
 
   return app;
