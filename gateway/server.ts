@@ -109,6 +109,10 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
   const resolveAccount: ResolveAccount =
     deps.resolveAccount ?? ((credential) => Promise.resolve(accounts.resolveCredential(credential, clock())));
 
+  // The replay check's own ledger, unless a test or the bench hands one in; closed with the gateway.
+  const ownLedger = deps.nonces === undefined ? new DatabaseNonceLedger(deps.db, (client) => pepper.hash('client-address', client), deps.noncesPerClient) : undefined;
+  const nonces: NonceLedger = deps.nonces ?? (ownLedger as NonceLedger);
+
   const logger = { level: settings.logLevel, ...(deps.logStream === undefined ? {} : { stream: deps.logStream }) };
   const app = Fastify({
     logger,
@@ -151,7 +155,7 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
         keys: deps.keys,
         clock,
         resolveAccount,
-        nonces: deps.nonces ?? new DatabaseNonceLedger(deps.db, (client) => pepper.hash('client-address', client), deps.noncesPerClient),
+        nonces,
       });
       registerUserRoutes(api, { accounts, events, heartbeats, captcha, smsCodes, smsSender });
       registerAcademyPackRoutes(api, packSet);
@@ -205,6 +209,7 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
   );
   app.addHook('onClose', async () => {
     sweep.stop();
+    ownLedger?.close();
     await captcha.close();
   });
 

@@ -156,7 +156,6 @@ const MIGRATIONS: readonly Migration[] = [
       expires_at INTEGER NOT NULL
     ) STRICT, WITHOUT ROWID`);
     db.exec('CREATE INDEX request_nonces_by_expiry ON request_nonces (expires_at)');
-    db.exec('CREATE INDEX request_nonces_by_client ON request_nonces (client_key, expires_at)');
     // How many puzzles all clients got in the last second.
     db.exec('CREATE INDEX captcha_challenges_by_creation ON captcha_challenges (created_at)');
   },
