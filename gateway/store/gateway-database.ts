@@ -1,6 +1,7 @@
-import { mkdir } from 'node:fs/promises';
+import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
+import { OWNER_ONLY_FILE, ownerOnlyFilesIn, ownerOnlyFolder } from './owner-only-files.ts';
 
 /**
  * The gateway's own SQLite database, "gateway.db" in the data directory (Node's built-in SQLite: nothing
@@ -189,8 +190,15 @@ export function migrate(db: DatabaseSync, migrations: readonly Migration[] = MIG
   }
 }
 
+/**
+ * Opens (or makes) the database in `dataDir`. The folder and every file in it are the owner's only: the
+ * database holds phone numbers and births. SQLite gives its "-wal" and "-shm" files the database file's
+ * mode, so the database file is made 0600 before SQLite opens it.
+ */
 export async function openGatewayDatabase(dataDir: string): Promise<GatewayDatabase> {
-  await mkdir(dataDir, { recursive: true, mode: 0o700 });
+  await ownerOnlyFolder(dataDir);
+  await writeFile(join(dataDir, DATABASE_FILE), '', { flag: 'a', mode: OWNER_ONLY_FILE });
+  await ownerOnlyFilesIn(dataDir);
   const db = new DatabaseSync(join(dataDir, DATABASE_FILE));
   db.exec('PRAGMA journal_mode = WAL');
   db.exec('PRAGMA foreign_keys = ON');
