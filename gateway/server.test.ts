@@ -190,11 +190,12 @@ describe('gateway routes', () => {
     expect(String(res.headers['content-security-policy'])).toContain("connect-src 'self' https://gw.example.com https://gw2.example.com:8443;");
   });
 
-  it('limits the requests of one client', async () => {
+  it('limits the requests of one client, but never the health check', async () => {
     const gw = await gateway({ env: { QELVORA_RATE_LIMIT: '2' } });
     const codes = [];
-    for (let i = 0; i < 3; i++) codes.push((await gw.inject({ url: `${API_PREFIX}/health` })).statusCode);
-    expect(codes).toEqual([200, 200, 429]);
+    for (let i = 0; i < 3; i++) codes.push((await gw.inject({ method: 'POST', url: `${API_PREFIX}${PAIRED}` })).statusCode);
+    expect(codes).toEqual([400, 400, 429]);
+    for (let i = 0; i < 3; i++) expect((await gw.inject({ url: `${API_PREFIX}/health` })).statusCode).toBe(200);
   });
 
   it('does not count the app\'s own files against the limit', async () => {
