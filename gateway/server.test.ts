@@ -1,10 +1,11 @@
 import { generateKeyPairSync } from 'node:crypto';
 import { mkdir, mkdtemp, rm, stat, writeFile } from 'node:fs/promises';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { secondPathOf } from '../src/core/gateway/second-paths.ts';
 import { API_PREFIX, GatewayHeader } from '../src/core/gateway/wire-protocol.ts';
 import type { Account, ResolveAccount } from './protocol/account.ts';
@@ -480,5 +481,50 @@ describe('ensureKeyDirectory', () => {
     await mkdir(keys, { mode: 0o755 });
     await ensureKeyDirectory(keys);
     expect((await stat(keys)).mode & 0o777).toBe(0o700);
+  });
+});
+
+describe('the client behind a request', () => {
+  const requestLines = () =>
+    logLines.map((line) => JSON.parse(line) as Record<string, unknown>).flatMap((entry) => (typeof entry['req'] === 'object' ? [entry['req'] as Record<string, unknown>] : []));
+
+  it.each([
+    ['leave out', {}, false],
+    ['carry, when the setting asks,', { QELVORA_LOG_CLIENT_ADDRESSES: '1' }, true],
+  ])("the debug log's request lines %s the client's address and port", async (_case, env, carried) => {
+    const gw = await gateway({ env });
+    await gw.inject({ url: `${API_PREFIX}/health`, remoteAddress: '203.0.113.77' });
+    const lines = requestLines();
+    expect(lines.length).toBeGreaterThan(0);
+    for (const line of lines) {
+      expect(line).toMatchObject({ method: 'GET', url: `${API_PREFIX}/health` });
+      expect('remoteAddress' in line).toBe(carried);
+      // An injected request has no port to carry.
+      if (!carried) expect('remotePort' in line).toBe(false);
+    }
+    expect(logLines.join('').includes('203.0.113.77')).toBe(carried);
+  });
+
+  it('logs an upload the client aborts at debug level, never as a failure of ours', async () => {
+    const gw = await gateway();
+    await gw.listen({ host: '127.0.0.1', port: 0 });
+    const address = gw.server.address();
+    if (address === null || typeof address === 'string') throw new Error('not listening');
+    const socket = connect(address.port, '127.0.0.1');
+    await new Promise<void>((resolve) => socket.once('connect', resolve));
+    socket.write(`POST ${API_PREFIX}${PAIRED} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n{"encData":"`);
+    await vi.waitFor(() => expect(logLines.some((line) => line.includes('incoming request'))).toBe(true));
+    socket.destroy();
+    await vi.waitFor(() => expect(refusalsLogged()).toEqual(['client-aborted']));
+    expect(logLines.filter((line) => line.includes('"level":50'))).toEqual([]);
+  });
+
+  it('drops slow clients within seconds: header, request and idle time-outs and a connection cap', async () => {
+    const gw = await gateway();
+    expect(gw.server.headersTimeout).toBe(10_000);
+    expect(gw.server.requestTimeout).toBe(15_000);
+    expect(gw.server.keepAliveTimeout).toBe(5_000);
+    expect(gw.server.timeout).toBe(10_000);
+    expect(gw.server.maxConnections).toBe(1024);
   });
 });
