@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, LogController } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest, LogController } from 'fastify';
 import { API_PREFIX } from '../src/core/gateway/wire-protocol.ts';
 import { AccountStore } from './accounts/account-store.ts';
 import { BehaviourEventStore } from './accounts/behaviour-event-store.ts';
@@ -149,7 +149,9 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
     routerOptions: { maxParamLength: 512 },
     // Errors the router raises before any route (a malformed or overlong path) answer in the API's
     // terms, {"code": <status>}, never with the framework's own body.
-    frameworkErrors: (error, request, reply) => answerApiFailure(error, request.log, reply as FastifyReply),
+    frameworkErrors: (error, request, reply) => {
+      void answerApiFailure(error, request.log, reply);
+    },
     ...CONNECTION_LIMITS.fastify,
   });
   app.server.headersTimeout = CONNECTION_LIMITS.headersTimeoutMs;
