@@ -1,10 +1,11 @@
 import { generateKeyPairSync } from 'node:crypto';
 import { mkdir, mkdtemp, rm, stat, writeFile } from 'node:fs/promises';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { secondPathOf } from '../src/core/gateway/second-paths.ts';
 import { API_PREFIX, GatewayHeader } from '../src/core/gateway/wire-protocol.ts';
 import type { Account, ResolveAccount } from './protocol/account.ts';
@@ -15,7 +16,7 @@ import { ensureKeyDirectory } from './keys/key-directory.ts';
 import { appRequest, makeTestKeys, openAnswer, sealForGateway, type TestRequest } from './protocol/testing/test-app-client.ts';
 import { buildGateway } from './server.ts';
 import { readGatewaySettings } from './settings.ts';
-import { migrate } from './store/gateway-database.ts';
+import { migrate, openGatewayDatabase } from './store/gateway-database.ts';
 
 const keys = makeTestKeys();
 const otherPublicKey = generateKeyPairSync('rsa', { modulusLength: 2048 }).publicKey;
@@ -91,7 +92,9 @@ interface GatewayOptions {
   readonly built?: boolean;
   readonly env?: Record<string, string>;
   readonly resolveAccount?: ResolveAccount;
-  readonly nonceLedgerCapacity?: number;
+  readonly noncesPerClient?: number;
+  /** The database; a fresh one in memory by default. */
+  readonly db?: DatabaseSync;
 }
 
 async function gateway(options: GatewayOptions = {}) {
@@ -102,8 +105,8 @@ async function gateway(options: GatewayOptions = {}) {
     await writeFile(join(staticDir, 'assets', 'main.js'), 'console.log(1)');
   }
   const settings = readGatewaySettings({ QELVORA_STATIC: staticDir, QELVORA_LOG_LEVEL: 'debug', ...options.env }, dir);
-  const db = new DatabaseSync(':memory:');
-  migrate(db);
+  const db = options.db ?? new DatabaseSync(':memory:');
+  if (options.db === undefined) migrate(db);
   app = await buildGateway(settings, {
     db,
     keys: keys.gateway,
@@ -111,7 +114,7 @@ async function gateway(options: GatewayOptions = {}) {
     routes: testRoutes,
     logStream: { write: (line) => logLines.push(line) },
     resolveAccount: options.resolveAccount,
-    nonceLedgerCapacity: options.nonceLedgerCapacity,
+    noncesPerClient: options.noncesPerClient,
   });
   return app;
 }
@@ -188,11 +191,12 @@ describe('gateway routes', () => {
     expect(String(res.headers['content-security-policy'])).toContain("connect-src 'self' https://gw.example.com https://gw2.example.com:8443;");
   });
 
-  it('limits the requests of one client', async () => {
+  it('limits the requests of one client, but never the health check', async () => {
     const gw = await gateway({ env: { QELVORA_RATE_LIMIT: '2' } });
     const codes = [];
-    for (let i = 0; i < 3; i++) codes.push((await gw.inject({ url: `${API_PREFIX}/health` })).statusCode);
-    expect(codes).toEqual([200, 200, 429]);
+    for (let i = 0; i < 3; i++) codes.push((await gw.inject({ method: 'POST', url: `${API_PREFIX}${PAIRED}` })).statusCode);
+    expect(codes).toEqual([400, 400, 429]);
+    for (let i = 0; i < 3; i++) expect((await gw.inject({ url: `${API_PREFIX}/health` })).statusCode).toBe(200);
   });
 
   it('does not count the app\'s own files against the limit', async () => {
@@ -339,13 +343,34 @@ describe('refused requests', () => {
     expect((await send(gw, { method: 'POST', url, body, nonce })).statusCode).toBe(200);
   });
 
-  it('refuses new requests while the nonce ledger is full of live entries, and takes them once those expire', async () => {
-    const gw = await gateway({ nonceLedgerCapacity: 1 });
-    expect((await send(gw, { method: 'POST', url, body })).statusCode).toBe(200);
-    expect((await send(gw, { method: 'POST', url, body })).json()).toEqual(REFUSED);
-    expect(refusalsLogged()).toEqual(['nonce-ledger-full']);
+  it('refuses a client holding its limit of live nonces, with a log line, while another client is served', async () => {
+    const gw = await gateway({ noncesPerClient: 1 });
+    const from = (remoteAddress: string) => ({ ...appRequest(keys, { method: 'POST', url, body, nowMs: now }), remoteAddress });
+    expect((await gw.inject(from('203.0.113.7'))).statusCode).toBe(200);
+    expect((await gw.inject(from('203.0.113.7'))).json()).toEqual(REFUSED);
+    expect((await gw.inject(from('198.51.100.4'))).statusCode).toBe(200);
+    const warned = logLines.map((line) => JSON.parse(line) as Record<string, unknown>).filter((entry) => entry['refusal'] === 'nonce-ledger-full');
+    expect(warned.map((entry) => entry['level'])).toEqual([40]);
     now += 302_000;
-    expect((await send(gw, { method: 'POST', url, body })).statusCode).toBe(200);
+    expect((await gw.inject(from('203.0.113.7'))).statusCode).toBe(200);
+  });
+
+  it('refuses a request replayed after a restart on the same data folder', async () => {
+    const request = appRequest(keys, { method: 'POST', url, body, nowMs: now });
+    const first = await openGatewayDatabase(join(dir, 'data'));
+    expect((await (await gateway({ db: first })).inject(request)).statusCode).toBe(200);
+    await app?.close();
+    first.close();
+    now += 60_000;
+    const second = await openGatewayDatabase(join(dir, 'data'));
+    try {
+      expect((await (await gateway({ db: second })).inject(request)).json()).toEqual(REFUSED);
+      expect(refusalsLogged()).toEqual(['replayed-nonce']);
+    } finally {
+      await app?.close();
+      app = undefined;
+      second.close();
+    }
   });
 
   it('refuses a body of another media type', async () => {
@@ -456,5 +481,50 @@ describe('ensureKeyDirectory', () => {
     await mkdir(keys, { mode: 0o755 });
     await ensureKeyDirectory(keys);
     expect((await stat(keys)).mode & 0o777).toBe(0o700);
+  });
+});
+
+describe('the client behind a request', () => {
+  const requestLines = () =>
+    logLines.map((line) => JSON.parse(line) as Record<string, unknown>).flatMap((entry) => (typeof entry['req'] === 'object' ? [entry['req'] as Record<string, unknown>] : []));
+
+  it.each([
+    ['leave out', {}, false],
+    ['carry, when the setting asks,', { QELVORA_LOG_CLIENT_ADDRESSES: '1' }, true],
+  ])("the debug log's request lines %s the client's address and port", async (_case, env, carried) => {
+    const gw = await gateway({ env });
+    await gw.inject({ url: `${API_PREFIX}/health`, remoteAddress: '203.0.113.77' });
+    const lines = requestLines();
+    expect(lines.length).toBeGreaterThan(0);
+    for (const line of lines) {
+      expect(line).toMatchObject({ method: 'GET', url: `${API_PREFIX}/health` });
+      expect('remoteAddress' in line).toBe(carried);
+      // An injected request has no port to carry.
+      if (!carried) expect('remotePort' in line).toBe(false);
+    }
+    expect(logLines.join('').includes('203.0.113.77')).toBe(carried);
+  });
+
+  it('logs an upload the client aborts at debug level, never as a failure of ours', async () => {
+    const gw = await gateway();
+    await gw.listen({ host: '127.0.0.1', port: 0 });
+    const address = gw.server.address();
+    if (address === null || typeof address === 'string') throw new Error('not listening');
+    const socket = connect(address.port, '127.0.0.1');
+    await new Promise<void>((resolve) => socket.once('connect', resolve));
+    socket.write(`POST ${API_PREFIX}${PAIRED} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n{"encData":"`);
+    await vi.waitFor(() => expect(logLines.some((line) => line.includes('incoming request'))).toBe(true));
+    socket.destroy();
+    await vi.waitFor(() => expect(refusalsLogged()).toEqual(['client-aborted']));
+    expect(logLines.filter((line) => line.includes('"level":50'))).toEqual([]);
+  });
+
+  it('drops slow clients within seconds: header, request and idle time-outs and a connection cap', async () => {
+    const gw = await gateway();
+    expect(gw.server.headersTimeout).toBe(10_000);
+    expect(gw.server.requestTimeout).toBe(15_000);
+    expect(gw.server.keepAliveTimeout).toBe(5_000);
+    expect(gw.server.timeout).toBe(10_000);
+    expect(gw.server.maxConnections).toBe(1024);
   });
 });

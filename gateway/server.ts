@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, LogController } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest, LogController } from 'fastify';
 import { API_PREFIX } from '../src/core/gateway/wire-protocol.ts';
 import { AccountStore } from './accounts/account-store.ts';
 import { BehaviourEventStore } from './accounts/behaviour-event-store.ts';
@@ -14,6 +14,8 @@ import { ArchiveStore } from './archive/archive-store.ts';
 import { SliderCaptcha } from './captcha/slider-captcha.ts';
 import type { GatewayKeys } from './keys/gateway-keys.ts';
 import type { ResolveAccount } from './protocol/account.ts';
+import { DatabaseNonceLedger } from './protocol/database-nonce-ledger.ts';
+import type { NonceLedger } from './protocol/nonce-ledger.ts';
 import { allowOrigins } from './protocol/allowed-origins.ts';
 import { failure } from './protocol/envelope.ts';
 import { baziMethod } from './methods/bazi/index.ts';
@@ -24,7 +26,7 @@ import { StatusAnswer } from './protocol/status-answer.ts';
 import { registerAcademyPackRoutes } from './routes/academy/academy-pack-routes.ts';
 import { registerAppConfigRoutes } from './routes/app/app-config-routes.ts';
 import { registerArchiveRoutes } from './routes/archive/archive-routes.ts';
-import { registerHealthRoute } from './routes/system/health.ts';
+import { HEALTH_PATH, registerHealthRoute } from './routes/system/health.ts';
 import { registerSettingRoutes } from './routes/system/setting-routes.ts';
 import { registerStemBranchToDateRoute } from './routes/tools/stem-branch-to-date-route.ts';
 import { registerTrueSolarRoute } from './routes/tools/true-solar-route.ts';
@@ -60,6 +62,17 @@ function contentSecurityPolicy(gatewayOrigins: readonly string[]) {
   };
 }
 
+/**
+ * How long a client may take, so that slow clients holding connections open are dropped in seconds: the
+ * headers within 10 s, the whole request within 15 s, no more than 10 s without a byte, an idle kept-alive
+ * connection 5 s; and at most 1024 connections at once.
+ */
+export const CONNECTION_LIMITS = {
+  headersTimeoutMs: 10_000,
+  maxConnections: 1024,
+  fastify: { requestTimeout: 15_000, connectionTimeout: 10_000, keepAliveTimeout: 5_000 },
+} as const;
+
 /** The chart methods the gateway answers, each one folder under methods/: adding a method adds its line here. */
 const METHODS: readonly GatewayMethod[] = [baziMethod];
 
@@ -74,8 +87,10 @@ export interface GatewayDependencies {
   readonly routes?: (api: GatewayApi) => void;
   /** Where log lines go instead of standard output; tests read them. */
   readonly logStream?: { write(line: string): void };
-  /** How many recent nonces the replay check holds at most. */
-  readonly nonceLedgerCapacity?: number;
+  /** How many live nonces the replay check holds for one client address at most. */
+  readonly noncesPerClient?: number;
+  /** The replay check's ledger; by default the one in `db`. The bench compares it with one in memory. */
+  readonly nonces?: NonceLedger;
   /** Delivers SMS codes; the sender the settings name by default. Tests pass one that records. */
   readonly smsSender?: SmsSender;
   /** The content packs served; by default built at start from the settings' pack sources. */
@@ -109,7 +124,22 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
   const resolveAccount: ResolveAccount =
     deps.resolveAccount ?? ((credential) => Promise.resolve(accounts.resolveCredential(credential, clock())));
 
-  const logger = { level: settings.logLevel, ...(deps.logStream === undefined ? {} : { stream: deps.logStream }) };
+  // The replay check's own ledger, unless a test or the bench hands one in; closed with the gateway.
+  const ownLedger = deps.nonces === undefined ? new DatabaseNonceLedger(deps.db, (client) => pepper.hash('client-address', client), deps.noncesPerClient) : undefined;
+  const nonces: NonceLedger = deps.nonces ?? (ownLedger as NonceLedger);
+
+  const logger = {
+    level: settings.logLevel,
+    // The request lines name the method and path; the client's address and port only when asked for.
+    serializers: {
+      req: (request: FastifyRequest) => ({
+        method: request.method,
+        url: request.url,
+        ...(settings.logClientAddresses ? { remoteAddress: request.ip, remotePort: request.socket.remotePort } : {}),
+      }),
+    },
+    ...(deps.logStream === undefined ? {} : { stream: deps.logStream }),
+  };
   const app = Fastify({
     logger,
     // Bodies are never logged: the default serializers write method, URL and status only, and only at
@@ -118,7 +148,18 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
       disableRequestLogging: settings.logLevel !== 'debug' && settings.logLevel !== 'trace',
     }),
     bodyLimit: 1024 * 1024,
+    // A path segment carries an id of up to 128 characters, percent-encoded up to three times as long:
+    // the route, not the router, refuses a longer one, with its own message.
+    routerOptions: { maxParamLength: 512 },
+    // Errors the router raises before any route (a malformed or overlong path) answer in the API's
+    // terms, {"code": <status>}, never with the framework's own body.
+    frameworkErrors: (error, request, reply) => {
+      void answerApiFailure(error, request.log, reply);
+    },
+    ...CONNECTION_LIMITS.fastify,
   });
+  app.server.headersTimeout = CONNECTION_LIMITS.headersTimeoutMs;
+  app.server.maxConnections = CONNECTION_LIMITS.maxConnections;
 
   // The methods of every API path, so that a known path asked with another method answers 405, not 404.
   const apiMethods = new Map<string, Set<string>>();
@@ -138,7 +179,11 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
     timeWindow: '1 minute',
     // The limit guards the API. The app's own files are not counted: one start of the app loads dozens of
     // them, and a user reloading a few times would otherwise be locked out of the app itself.
-    allowList: (request) => !isApiPath(request.url.split('?', 1)[0] ?? ''),
+    // Nor is the health check: monitoring polls it, and a limited health check would report an outage.
+    allowList: (request) => {
+      const path = request.url.split('?', 1)[0] ?? '';
+      return !isApiPath(path) || path === `${API_PREFIX}${HEALTH_PATH}`;
+    },
     errorResponseBuilder: (_request, context) => new StatusAnswer(context.statusCode, 'too many requests'),
   });
   allowOrigins(app, API_PREFIX, settings.allowedOrigins);
@@ -151,7 +196,7 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
         keys: deps.keys,
         clock,
         resolveAccount,
-        nonceLedgerCapacity: deps.nonceLedgerCapacity,
+        nonces,
       });
       registerUserRoutes(api, { accounts, events, heartbeats, captcha, smsCodes, smsSender });
       registerAcademyPackRoutes(api, packSet);
@@ -203,9 +248,10 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
     },
     (error) => app.log.error({ failure: error instanceof Error ? error.message : String(error) }, 'retention sweep failed'),
   );
-  app.addHook('onClose', (_instance, done) => {
+  app.addHook('onClose', async () => {
     sweep.stop();
-    done();
+    ownLedger?.close();
+    await captcha.close();
   });
 
   return app;

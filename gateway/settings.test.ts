@@ -18,7 +18,7 @@ describe('readGatewaySettings', () => {
 
   it('takes each variable, resolving relative folders against the working directory', () => {
     const s = readGatewaySettings(
-      { PORT: '0', HOST: '0.0.0.0', QELVORA_KEYS: 'k', QELVORA_DATA: '/var/q', QELVORA_STATIC: 'web', QELVORA_RATE_LIMIT: '5', QELVORA_LOG_LEVEL: 'warn', QELVORA_SMS_SENDER: ' console ', QELVORA_PACKS: 'packs' },
+      { PORT: '0', HOST: '0.0.0.0', QELVORA_KEYS: 'k', QELVORA_DATA: '/var/q', QELVORA_STATIC: 'web', QELVORA_RATE_LIMIT: '5', QELVORA_LOG_LEVEL: 'warn', QELVORA_SMS_SENDER: ' console ', QELVORA_PACKS: 'packs', QELVORA_LOG_CLIENT_ADDRESSES: 'TRUE' },
       '/srv/app',
     );
     expect(s).toEqual({
@@ -29,6 +29,7 @@ describe('readGatewaySettings', () => {
       staticDir: '/srv/app/web',
       rateLimitPerMinute: 5,
       logLevel: 'warn',
+      logClientAddresses: true,
       allowedOrigins: [],
       appGatewayOrigins: [],
       smsSender: 'console',
@@ -43,6 +44,7 @@ describe('readGatewaySettings', () => {
     ['PORT', '-1', /PORT must be a whole number/],
     ['QELVORA_RATE_LIMIT', '0', /QELVORA_RATE_LIMIT must be between/],
     ['QELVORA_LOG_LEVEL', 'loud', /QELVORA_LOG_LEVEL must be one of/],
+    ['QELVORA_LOG_CLIENT_ADDRESSES', 'yes', /QELVORA_LOG_CLIENT_ADDRESSES must be 1, 0, true or false/],
     ['QELVORA_ALLOWED_ORIGINS', '*', /QELVORA_ALLOWED_ORIGINS must list origins/],
     ['QELVORA_ALLOWED_ORIGINS', 'app.example.com', /QELVORA_ALLOWED_ORIGINS must list origins/],
     ['QELVORA_ALLOWED_ORIGINS', 'https://app.example.com/app', /"https:\/\/app.example.com\/app"/],

@@ -1,6 +1,7 @@
-import { mkdir } from 'node:fs/promises';
+import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
+import { OWNER_ONLY_FILE, ownerOnlyFilesIn, ownerOnlyFolder } from './owner-only-files.ts';
 
 /**
  * The gateway's own SQLite database, "gateway.db" in the data directory (Node's built-in SQLite: nothing
@@ -146,6 +147,19 @@ const MIGRATIONS: readonly Migration[] = [
       UNIQUE (account_id, name)
     ) STRICT`);
   },
+  // The nonces of accepted signed requests while their time stamps are inside the signature window, so a
+  // restart does not reopen the window to a replay. The client is keyed (HMAC under the gateway's pepper).
+  // And the puzzles by the time they were handed out, for the cap on puzzles a second.
+  (db) => {
+    db.exec(`CREATE TABLE request_nonces (
+      nonce TEXT PRIMARY KEY NOT NULL,
+      client_key BLOB NOT NULL,
+      expires_at INTEGER NOT NULL
+    ) STRICT, WITHOUT ROWID`);
+    db.exec('CREATE INDEX request_nonces_by_expiry ON request_nonces (expires_at)');
+    // How many puzzles all clients got in the last second.
+    db.exec('CREATE INDEX captcha_challenges_by_creation ON captcha_challenges (created_at)');
+  },
 ];
 
 function userVersion(db: DatabaseSync): number {
@@ -176,8 +190,15 @@ export function migrate(db: DatabaseSync, migrations: readonly Migration[] = MIG
   }
 }
 
+/**
+ * Opens (or makes) the database in `dataDir`. The folder and every file in it are the owner's only: the
+ * database holds phone numbers and births. SQLite gives its "-wal" and "-shm" files the database file's
+ * mode, so the database file is made 0600 before SQLite opens it.
+ */
 export async function openGatewayDatabase(dataDir: string): Promise<GatewayDatabase> {
-  await mkdir(dataDir, { recursive: true, mode: 0o700 });
+  await ownerOnlyFolder(dataDir);
+  await writeFile(join(dataDir, DATABASE_FILE), '', { flag: 'a', mode: OWNER_ONLY_FILE });
+  await ownerOnlyFilesIn(dataDir);
   const db = new DatabaseSync(join(dataDir, DATABASE_FILE));
   db.exec('PRAGMA journal_mode = WAL');
   db.exec('PRAGMA foreign_keys = ON');
