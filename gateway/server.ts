@@ -17,6 +17,7 @@ import type { ResolveAccount } from './protocol/account.ts';
 import { allowOrigins } from './protocol/allowed-origins.ts';
 import { failure } from './protocol/envelope.ts';
 import { baziMethod } from './methods/bazi/index.ts';
+import { purpleStarMethod } from './methods/purple-star/index.ts';
 import type { GatewayMethod } from './methods/gateway-method.ts';
 import { loadPackSet, type PackSet } from './packs/pack-set.ts';
 import { answerApiFailure, installGatewayApi, type GatewayApi } from './protocol/gateway-api.ts';
@@ -61,7 +62,7 @@ function contentSecurityPolicy(gatewayOrigins: readonly string[]) {
 }
 
 /** The chart methods the gateway answers, each one folder under methods/: adding a method adds its line here. */
-const METHODS: readonly GatewayMethod[] = [baziMethod];
+const METHODS: readonly GatewayMethod[] = [baziMethod, purpleStarMethod];
 
 export interface GatewayDependencies {
   readonly db: GatewayDatabase;

@@ -20,8 +20,6 @@ export interface PlacementInput {
   /** 0–12, see above. */
   readonly hourIndex: number;
   readonly male: boolean;
-  /** The late 子 hour belongs to the next day ("forward") or its own ("current"). */
-  readonly lateZiNextDay: boolean;
   readonly yearRule: ChartYearRule;
   readonly school: ChartSchool;
   readonly layer: PlateLayer;
@@ -100,7 +98,8 @@ export function placeStars(input: PlacementInput): Placement {
       yearDivide: divide,
       horoscopeDivide: divide,
       ageDivide: 'normal',
-      dayDivide: input.lateZiNextDay ? 'forward' : 'current',
+      // The late 子 index stays on the day given: a caller that counts it as the next day gives that day.
+      dayDivide: 'current',
       algorithm: input.school === 'zhongzhou' ? 'zhongzhou' : 'default',
     },
   });
