@@ -72,9 +72,10 @@ export class PlateSettingsStore {
     this.#store = store;
   }
 
-  async loadChartFormPrefs(): Promise<ChartFormPrefs> {
+  /** Asynchronous like every operation of the store, though the key-value store reads synchronously. */
+  loadChartFormPrefs(): Promise<ChartFormPrefs> {
     const stored = storedObject(this.#store, CHART_FORM_PREFS_KEY);
-    return stored === undefined ? DEFAULT_CHART_FORM_PREFS : readChartFormPrefs(stored);
+    return Promise.resolve(stored === undefined ? DEFAULT_CHART_FORM_PREFS : readChartFormPrefs(stored));
   }
 
   saveChartFormPrefs(prefs: ChartFormPrefs): Promise<void> {
