@@ -13,7 +13,7 @@
 import { PurpleStarRoute } from '../../../core/contracts/purple-star-contract.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import type { GatewayClient, GatewayResponse } from '../../../net/gateway/gateway-client-contract.ts';
-import { unwrapEnvelope } from '../../../net/gateway/envelope.ts';
+import { REQUEST_FAILED_MESSAGE, unwrapEnvelope } from '../../../net/gateway/envelope.ts';
 import { isGatewayFailure } from '../../../net/gateway/gateway-failure.ts';
 import { postWithStatusFallback } from '../../../net/gateway/second-path-calls.ts';
 import { userFacingMessage } from '../../../net/gateway/user-facing-message.ts';
@@ -48,7 +48,11 @@ export class PurpleStarService {
  * data-fault text for an answer that cannot be read, the network text for everything else.
  */
 export function castFailureText(failure: unknown): ScriptText | string {
-  if (isGatewayFailure(failure)) return userFacingMessage(failure, '') || CAST_NETWORK_TEXT;
+  if (isGatewayFailure(failure)) {
+    // An envelope without a message carries the reader's own English stand-in, never shown.
+    const message = failure.message === REQUEST_FAILED_MESSAGE ? '' : userFacingMessage(failure, '');
+    return message || CAST_NETWORK_TEXT;
+  }
   if (isPurpleStarDataError(failure)) return failure.userText;
   return CAST_NETWORK_TEXT;
 }
