@@ -35,8 +35,9 @@ const BRIGHTNESS_SET: ReadonlySet<string> = new Set(BRIGHTNESS_WORDS);
 
 /**
  * The bare star name: trimmed; one leading "层"/"層" (a time layer's mark), then "自化" or "自" (a
- * self-transformation) dropped; brightness words dropped from the end (紫微庙旺 is 紫微); then one trailing
- * "·" or "・"; the old variant 天邢 read as 天刑.
+ * self-transformation) dropped; brightness words dropped from the end (紫微庙旺 is 紫微), with one "·" or
+ * "・" on either side of them (the plate writes 紫微·庙, and 廉贞庙· is 廉贞 too); the old variant 天邢 read
+ * as 天刑.
  */
 export function normalizeStarName(text: string): string {
   let name = text.trim();
@@ -44,7 +45,12 @@ export function normalizeStarName(text: string): string {
   if (name.startsWith('层') || name.startsWith('層')) name = name.slice(1);
   if (name.startsWith('自化')) name = name.slice(2);
   else if (name.startsWith('自')) name = name.slice(1);
+  name = withoutTrailingDot(name);
   while (name !== '' && BRIGHTNESS_SET.has(name.slice(-1))) name = name.slice(0, -1);
-  if (name.endsWith('·') || name.endsWith('・')) name = name.slice(0, -1);
+  name = withoutTrailingDot(name);
   return name === '天邢' ? '天刑' : name;
+}
+
+function withoutTrailingDot(name: string): string {
+  return name.endsWith('·') || name.endsWith('・') ? name.slice(0, -1) : name;
 }
