@@ -141,10 +141,15 @@ describe('rules per row', () => {
     expect(cast({ ...MAIN_ROAD, chartSchool: 'zhongzhou' }).lifeMaster).toBe('破军');
   });
 
-  it('moves the life palace to the 身宫 on the 中州 earth plate', () => {
-    const chart = cast({ ...MAIN_ROAD, chartSchool: 'zhongzhou', plateLayer: 'earth' });
-    expect(chart.lifePalaceBranch).toBe('酉');
-    expect(chart.plateLayer).toBe('earth');
+  // 中州's three plates: the earth plate is cast with the 身宫 as its 命宫, the human plate with the 福德
+  // palace (卯 on the heaven plate of this birth) as its 命宫.
+  it.each([
+    ['earth', '酉'],
+    ['human', '卯'],
+  ])('moves the life palace on the 中州 %s plate to %s', (plateLayer, branch) => {
+    const chart = cast({ ...MAIN_ROAD, chartSchool: 'zhongzhou', plateLayer });
+    expect(chart.lifePalaceBranch).toBe(branch);
+    expect(chart.plateLayer).toBe(plateLayer);
   });
 
   it('folds the brightness into the table asked for: 紫微 得 is 旺 in 四态 and stays 得 in 六态', () => {
