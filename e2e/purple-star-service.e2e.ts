@@ -35,6 +35,8 @@ describe('the Purple Star chart service on the loopback gateway', () => {
     const chart = await new PurpleStarService(client).fetchPurpleStarChart(request);
     expect(chart).toMatchObject({ name: '主路', lunarDateStr: '四月廿三 辰时', lifePalaceBranch: '丑', bodyPalaceBranch: '酉', fiveElementBureau: '火六局', lifeMaster: '巨门' });
     expect(chart.palaces).toHaveLength(12);
+    expect(chart.professionalAnalysis).toMatchObject({ recognized: true, items: [{ type: 'palaceSynthesis', title: '命宫' }] });
+    expect(chart.transformationTargets.get('prosperity')).toMatchObject({ star: '太阳', slot: 2, palaceName: '命宫' });
     expect(tap.sent.map((sent) => pathOf(sent.url))).toEqual(['/purple-star/chart']);
     // Neither the body nor the answer crosses the wire in the clear.
     expect(bodyText(tap.sent[0]?.body)).not.toContain('1990-05-17');

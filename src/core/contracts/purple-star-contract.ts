@@ -136,7 +136,39 @@ export type BaziDecadeWire = {
   readonly solarYear: number;
 };
 
-/** The natal answer. The members of time layers, the pattern and the wealth readings are absent until built. */
+export type PatternPalaceWire = {
+  readonly palaceName: string;
+  readonly earthlyBranch: string;
+  readonly slot: number;
+};
+
+export type ChartPatternWire = {
+  readonly id: string;
+  readonly name: string;
+  /** The first condition's "type" names the pattern's kind. */
+  readonly triggerConditions: ReadonlyArray<{ readonly type: string; readonly text: string }>;
+  readonly involvedPalaces: readonly PatternPalaceWire[];
+  readonly involvedStars: readonly string[];
+};
+
+export type InterpretationItemWire = {
+  readonly id: string;
+  /** "palaceSynthesis" for a reading of the palaces the concern asks about. */
+  readonly type: string;
+  readonly title: string;
+  readonly summary: string;
+  readonly points: readonly string[];
+};
+
+export type ProfessionalAnalysisWire = {
+  readonly facts: { readonly patterns: readonly ChartPatternWire[] };
+  readonly interpretation: {
+    readonly concern: { readonly category: string; readonly recognized: boolean };
+    readonly items: readonly InterpretationItemWire[];
+  };
+};
+
+/** The natal answer. The members of time layers and the wealth reading are absent until built. */
 export type PurpleStarChartAnswer = {
   readonly name: string;
   /** 男 or 女. */
@@ -181,5 +213,6 @@ export type PurpleStarChartAnswer = {
   readonly palaceFlyGraph: { readonly edges: readonly PalaceFlyEdgeWire[] };
   /** Keyed by the kind word. */
   readonly transformationTargets: Readonly<Record<string, TransformationTargetWire>>;
+  readonly professionalAnalysis: ProfessionalAnalysisWire;
   readonly archiveId?: string;
 };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { classifyConcernKeywords, parseConcern } from './concern-topics.ts';
 import { MAIN_STARS, normalizeStarName } from './star-names.ts';
 import { starSwitchOf } from './star-switch-groups.ts';
 import { kindColour, kindRank, transformationGrade } from './transformation-kinds.ts';
@@ -70,5 +71,27 @@ describe('the star groups of the plate switches', () => {
   it('holds the fourteen main stars', () => {
     expect(MAIN_STARS).toHaveLength(14);
     expect(new Set(MAIN_STARS).size).toBe(14);
+  });
+});
+
+describe('reading a concern', () => {
+  it.each([
+    ['财帛', 'wealth', ''],
+    ['财帛：明年换工作', 'other', '财帛：明年换工作'],
+    ['想问投资', 'wealth', ''],
+    ['明年想换一份薪资更高的工作', 'other', '明年想换一份薪资更高的工作'],
+    ['', 'general', ''],
+    ['Love?', 'relationship', ''],
+    ['随便看看', 'other', '随便看看'],
+  ])('%j is %s', (text, topic, note) => {
+    expect(parseConcern(text)).toEqual({ topic, note });
+  });
+
+  it.each([
+    ['明年想换一份薪资更高的工作', 'career'],
+    ['', 'general'],
+    ['随便看看', undefined],
+  ])('the keywords of %j name %s', (text, topic) => {
+    expect(classifyConcernKeywords(text)).toBe(topic);
   });
 });

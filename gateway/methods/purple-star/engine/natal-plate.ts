@@ -41,6 +41,7 @@ import { castPillarsAndLuck } from '../../bazi/engine/luck/luck-onset.ts';
 import type { FourPillars } from '../../bazi/engine/cast/four-pillars.ts';
 import { brightnessIn } from './brightness-tables.ts';
 import { readPurpleStarRequest, type PurpleStarCastRequest } from './chart-request.ts';
+import { professionalAnalysisOf } from './professional-analysis.ts';
 import { placeStars, type PlacedPalace, type PlacedStar, type Placement } from './star-placement.ts';
 import { isStemChar, TRANSFORMATION_SCHOOLS, type FourTransformations, type StemChar } from './transformation-schools.ts';
 
@@ -306,6 +307,7 @@ export function castNatalPlate(request: PurpleStarCastRequest, calendar: Chinese
     palaces,
     palaceFlyGraph: Object.freeze({ edges: [...flies.values()].flat() }),
     transformationTargets: targets(context),
+    professionalAnalysis: professionalAnalysisOf(palaces, request.concern),
     ...(request.archiveId === '' ? {} : { archiveId: request.archiveId }),
   });
 }
