@@ -36,6 +36,8 @@ describe('the Purple Star chart service on the loopback gateway', () => {
     expect(chart).toMatchObject({ name: '主路', lunarDateStr: '四月廿三 辰时', lifePalaceBranch: '丑', bodyPalaceBranch: '酉', fiveElementBureau: '火六局', lifeMaster: '巨门' });
     expect(chart.palaces).toHaveLength(12);
     expect(chart.professionalAnalysis).toMatchObject({ recognized: true, items: [{ type: 'palaceSynthesis', title: '命宫' }] });
+    expect(chart.wealthAnalysis).toMatchObject({ tier: '小富', ceiling: { level: '高' }, locked: false });
+    expect(chart.wealthAnalysis.palaceCards.map((card) => card.label)).toEqual(['财帛宫', '田宅宫', '官禄宫']);
     expect(chart.transformationTargets.get('prosperity')).toMatchObject({ star: '太阳', slot: 2, palaceName: '命宫' });
     expect(tap.sent.map((sent) => pathOf(sent.url))).toEqual(['/purple-star/chart']);
     // Neither the body nor the answer crosses the wire in the clear.

@@ -168,7 +168,7 @@ export type ProfessionalAnalysisWire = {
   };
 };
 
-/** The natal answer. The members of time layers and the wealth reading are absent until built. */
+/** The natal answer. The members of time layers are absent until built. */
 export type PurpleStarChartAnswer = {
   readonly name: string;
   /** 男 or 女. */
@@ -214,5 +214,7 @@ export type PurpleStarChartAnswer = {
   /** Keyed by the kind word. */
   readonly transformationTargets: Readonly<Record<string, TransformationTargetWire>>;
   readonly professionalAnalysis: ProfessionalAnalysisWire;
+  /** The natal wealth grading: the members the app's wealth reader names, without "timing" and "trial". */
+  readonly wealthAnalysis: Readonly<Record<string, unknown>>;
   readonly archiveId?: string;
 };

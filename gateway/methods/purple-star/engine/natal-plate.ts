@@ -42,6 +42,7 @@ import type { FourPillars } from '../../bazi/engine/cast/four-pillars.ts';
 import { brightnessIn } from './brightness-tables.ts';
 import { readPurpleStarRequest, type PurpleStarCastRequest } from './chart-request.ts';
 import { professionalAnalysisOf } from './professional-analysis.ts';
+import { wealthGradingOf } from './wealth-grading.ts';
 import { placeStars, type PlacedPalace, type PlacedStar, type Placement } from './star-placement.ts';
 import { isStemChar, TRANSFORMATION_SCHOOLS, type FourTransformations, type StemChar } from './transformation-schools.ts';
 
@@ -308,6 +309,7 @@ export function castNatalPlate(request: PurpleStarCastRequest, calendar: Chinese
     palaceFlyGraph: Object.freeze({ edges: [...flies.values()].flat() }),
     transformationTargets: targets(context),
     professionalAnalysis: professionalAnalysisOf(palaces, request.concern),
+    wealthAnalysis: wealthGradingOf(palaces),
     ...(request.archiveId === '' ? {} : { archiveId: request.archiveId }),
   });
 }
