@@ -3,6 +3,7 @@ import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
 import type { ChartPalaceWire } from '../../../../src/core/contracts/purple-star-contract.ts';
 import { castPurpleStarChart } from './natal-plate.ts';
 import { professionalAnalysisOf } from './professional-analysis.ts';
+import { palaceFixture } from './testing/palace-fixture.ts';
 
 const BRANCHES = '子丑寅卯辰巳午未申酉戌亥';
 
@@ -11,27 +12,15 @@ function plate(stars: Partial<Record<string, readonly string[]>>): ChartPalaceWi
   return [...BRANCHES].map((branch, index) => {
     const here = stars[branch] ?? [];
     const main = here.filter((star) => !['禄存', '天马'].includes(star));
-    return {
+    return palaceFixture({
       slot: index + 1,
       earthlyBranch: branch,
-      heavenlyStem: '甲',
       palaceName: branch === '寅' ? '命宫' : `宫${branch}`,
       isLifePalace: branch === '寅',
-      isBodyPalace: false,
       mainStars: main,
       stars: [...here],
       starGroups: main.map((name) => ({ source: 'purpleSystem', name, brightness: '庙' })),
-      transformations: [],
-      transformationDetails: [],
-      decadeRange: '',
-      minorLimitAges: [],
-      lifeStage: '',
-      doctorateStar: '',
-      yearAheadGod: '',
-      generalAheadGod: '',
-      palaceFlies: { out: [], in: [], self: [] },
-      flowStars: [],
-    };
+    });
   });
 }
 

@@ -3,6 +3,7 @@ import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
 import type { ChartPalaceWire } from '../../../../src/core/contracts/purple-star-contract.ts';
 import { castPurpleStarChart } from './natal-plate.ts';
 import { wealthGradingOf } from './wealth-grading.ts';
+import { palaceFixture } from './testing/palace-fixture.ts';
 
 const NAMES = ['命宫', '兄弟', '夫妻', '子女', '财帛', '疾厄', '迁移', '仆役', '官禄', '田宅', '福德', '父母'];
 
@@ -17,27 +18,16 @@ function plate(facts: Partial<Record<string, PalaceFacts>>): ChartPalaceWire[] {
   return NAMES.map((palaceName, index) => {
     const here = facts[palaceName] ?? {};
     const stars = here.stars ?? [];
-    return {
+    return palaceFixture({
       slot: index + 1,
       earthlyBranch: '子丑寅卯辰巳午未申酉戌亥'[index] ?? '',
-      heavenlyStem: '甲',
       palaceName,
       isLifePalace: palaceName === '命宫',
-      isBodyPalace: false,
       mainStars: [...stars],
       stars: [...stars],
       starGroups: stars.map((name) => ({ source: 'minor', name, brightness: '~' })),
-      transformations: [],
       transformationDetails: (here.birth ?? []).map(([type = '', star = '']) => ({ type, label: '化', star, brightness: '~' })),
-      decadeRange: '',
-      minorLimitAges: [],
-      lifeStage: '',
-      doctorateStar: '',
-      yearAheadGod: '',
-      generalAheadGod: '',
-      palaceFlies: { out: [], in: [], self: [] },
-      flowStars: [],
-    };
+    });
   });
 }
 
