@@ -58,7 +58,8 @@ async function sendDeep(method: string, url: string, levels: number) {
 describe('a body nested too deep', () => {
   it('is found on the routes of every area', () => {
     const paths = routesTakingBodies().map(([, path]) => path.slice(API_PREFIX.length).split('/')[1]);
-    expect(new Set(paths)).toEqual(new Set(['user', 'archive', 'system', 'bazi', 'pgBaZi', 'tools']));
+    // Every area and chart method is walked (a method added later joins the list by itself).
+    expect([...new Set(paths)]).toEqual(expect.arrayContaining(['user', 'archive', 'system', 'bazi', 'pgBaZi', 'tools', 'purple-star', 'pgPurpleStar']));
   });
 
   it('gets the business refusal on every route, never a crash', async () => {

@@ -5,10 +5,11 @@
  */
 import type { ReactNode } from 'react';
 import { baziSlice } from '../methods/bazi/index.ts';
+import { purpleStarSlice } from '../methods/purple-star/index.ts';
 import type { MethodPageProps, MethodSlice, MethodTabProps } from '../methods/method-slice.ts';
 import type { PageRoute } from '../ui/routes/route-entry.ts';
 
-export const METHOD_SLICES = [baziSlice] as const;
+export const METHOD_SLICES = [baziSlice, purpleStarSlice] as const;
 
 type Slice = (typeof METHOD_SLICES)[number];
 
@@ -27,7 +28,7 @@ export type MethodPageServices = Intersection<Slice extends MethodSlice<string, 
 export type MethodPageId = Slice['routes'][number]['pageId'];
 
 /** Every method's routes, in the list's order. */
-export const METHOD_ROUTES: readonly PageRoute<MethodPageId>[] = METHOD_SLICES.flatMap((slice) => slice.routes);
+export const METHOD_ROUTES: readonly PageRoute<MethodPageId>[] = METHOD_SLICES.flatMap((slice): readonly PageRoute<MethodPageId>[] => slice.routes);
 
 /** Runs each method's start-up step in the list's order; the services they make, together. */
 export async function startMethods(shared: MethodStartNeeds): Promise<MethodServices> {

@@ -298,10 +298,7 @@ export const ROUTES: readonly RouteEntry[] = [
   requiredResult('/chart/comparison/result', 'ComparisonResultPage', ExtraKind.comparisonResult),
   page('/chart/zodiac-constellation', 'ZodiacConstellationPage'),
 
-  // Purple Star, star charts and date selection
-  page('/chart/purplestar', 'PurpleStarFormPage', ({ extra }) => ({ subject: optionalOfKind(extra, ExtraKind.purpleStarSubject) })),
-  page('/chart/purplestar/settings', 'PurpleStarSettingsPage', ({ query }) => ({ plateTab: query['tab'] === 'plate' })),
-  requiredResult('/chart/purplestar/result', 'ChartResultPage', ExtraKind.purpleStarCast, (cast) => ({ domain: 'purpleStar', cast })),
+  // Star charts and date selection
   page('/chart/seven-governors', 'SevenGovernorsFormPage', ({ extra }) => ({ prefill: optionalOfKind(extra, ExtraKind.sevenGovernorsPrefill) })),
   page('/chart/astrology', 'AstrologyFormPage'),
   requiredResult('/chart/astrology/result', 'AstrologyResultPage', ExtraKind.astrologyResult),

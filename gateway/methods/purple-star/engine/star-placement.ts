@@ -1,0 +1,141 @@
+/**
+ * The one importer of the placement library (iztro). Its configuration is process-global and merges
+ * call after call, so every placement sets every option first: year and day division, the algorithm,
+ * the transformations of all ten stems, the language; then casts, synchronously, so no other placement
+ * runs in between. Brightness is left at the library's own table (nothing here ever configures it) and
+ * folded into our tables afterwards (brightness-tables.ts).
+ *
+ * What goes in is ours: the calendar date of the cast moment and its 时辰 index (0 the early 子 hour
+ * 00:00–00:59, 1 丑 … 11 亥, 12 the late 子 hour 23:00–23:59). What comes out is a plain record keyed by
+ * the library's palace order (寅 first); the library's objects go no further than this file.
+ */
+import { astro } from 'iztro';
+import type { ChartSchool, ChartYearRule, PlateLayer } from '../../../../src/core/contracts/purple-star-contract.ts';
+import { STEM_CHARS, type FourTransformations, type StemChar } from './transformation-schools.ts';
+
+export interface PlacementInput {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  /** 0–12, see above. */
+  readonly hourIndex: number;
+  readonly male: boolean;
+  readonly yearRule: ChartYearRule;
+  readonly school: ChartSchool;
+  readonly layer: PlateLayer;
+  readonly transformations: Readonly<Record<StemChar, FourTransformations>>;
+}
+
+export interface PlacedStar {
+  readonly name: string;
+  /** The library's seven-degree word, or "". */
+  readonly brightness: string;
+  /** 禄, 权, 科, 忌 of the birth year, or "". */
+  readonly mutagen: string;
+}
+
+export interface PlacedPalace {
+  readonly name: string;
+  readonly stem: string;
+  readonly branch: string;
+  readonly isBodyPalace: boolean;
+  readonly isOriginPalace: boolean;
+  readonly majorStars: readonly PlacedStar[];
+  readonly minorStars: readonly PlacedStar[];
+  readonly adjectiveStars: readonly PlacedStar[];
+  readonly lifeStage: string;
+  readonly doctorate: string;
+  readonly yearAhead: string;
+  readonly generalAhead: string;
+  readonly decadeRange: readonly [number, number];
+  readonly minorAges: readonly number[];
+}
+
+export interface Placement {
+  readonly lunarYear: number;
+  readonly lunarMonth: number;
+  readonly lunarDay: number;
+  readonly lunarLeap: boolean;
+  /** The chart year's stem and branch, under the year rule. */
+  readonly yearStem: string;
+  readonly yearBranch: string;
+  readonly bureau: string;
+  readonly lifeMaster: string;
+  readonly bodyMaster: string;
+  readonly lifeBranch: string;
+  readonly bodyBranch: string;
+  readonly palaces: readonly PlacedPalace[];
+}
+
+interface LibraryStar {
+  readonly name: string;
+  readonly brightness?: string;
+  readonly mutagen?: string;
+}
+
+function star(source: LibraryStar): PlacedStar {
+  return Object.freeze({ name: source.name, brightness: source.brightness ?? '', mutagen: source.mutagen ?? '' });
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+export function placeStars(input: PlacementInput): Placement {
+  const mutagens: Record<string, string[]> = {};
+  for (const stem of STEM_CHARS) mutagens[stem] = [...input.transformations[stem]];
+  const divide = input.yearRule === 'pillar' ? 'exact' : 'normal';
+  const chart = astro.withOptions({
+    type: 'solar',
+    dateStr: `${input.year}-${pad(input.month)}-${pad(input.day)}`,
+    timeIndex: input.hourIndex,
+    gender: input.male ? '男' : '女',
+    fixLeap: true,
+    language: 'zh-CN',
+    astroType: input.layer,
+    config: {
+      mutagens,
+      yearDivide: divide,
+      horoscopeDivide: divide,
+      ageDivide: 'normal',
+      // The late 子 index stays on the day given: a caller that counts it as the next day gives that day.
+      dayDivide: 'current',
+      algorithm: input.school === 'zhongzhou' ? 'zhongzhou' : 'default',
+    },
+  });
+  const lunar = chart.rawDates.lunarDate;
+  const [yearStem, yearBranch] = chart.rawDates.chineseDate.yearly;
+  return Object.freeze({
+    lunarYear: lunar.lunarYear,
+    lunarMonth: lunar.lunarMonth,
+    lunarDay: lunar.lunarDay,
+    lunarLeap: lunar.isLeap,
+    yearStem: String(yearStem),
+    yearBranch: String(yearBranch),
+    bureau: String(chart.fiveElementsClass),
+    lifeMaster: String(chart.soul),
+    bodyMaster: String(chart.body),
+    lifeBranch: String(chart.earthlyBranchOfSoulPalace),
+    bodyBranch: String(chart.earthlyBranchOfBodyPalace),
+    palaces: Object.freeze(
+      chart.palaces.map((palace) =>
+        Object.freeze({
+          name: String(palace.name),
+          stem: String(palace.heavenlyStem),
+          branch: String(palace.earthlyBranch),
+          isBodyPalace: palace.isBodyPalace,
+          isOriginPalace: palace.isOriginalPalace,
+          majorStars: Object.freeze(palace.majorStars.map(star)),
+          minorStars: Object.freeze(palace.minorStars.map(star)),
+          adjectiveStars: Object.freeze(palace.adjectiveStars.map(star)),
+          lifeStage: String(palace.changsheng12),
+          doctorate: String(palace.boshi12),
+          yearAhead: String(palace.suiqian12),
+          generalAhead: String(palace.jiangqian12),
+          decadeRange: [palace.decadal.range[0], palace.decadal.range[1]] as const,
+          minorAges: Object.freeze([...palace.ages]),
+        }),
+      ),
+    ),
+  });
+}

@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
+import type { ChartPalaceWire } from '../../../../src/core/contracts/purple-star-contract.ts';
+import { castPurpleStarChart } from './natal-plate.ts';
+import { wealthGradingOf } from './wealth-grading.ts';
+import { palaceFixture } from './testing/palace-fixture.ts';
+
+const NAMES = ['命宫', '兄弟', '夫妻', '子女', '财帛', '疾厄', '迁移', '仆役', '官禄', '田宅', '福德', '父母'];
+
+interface PalaceFacts {
+  readonly stars?: readonly string[];
+  /** Birth transformations here, as kind word and star. */
+  readonly birth?: ReadonlyArray<readonly string[]>;
+}
+
+/** Twelve palaces by name; each palace's stars and birth transformations as given. */
+function plate(facts: Partial<Record<string, PalaceFacts>>): ChartPalaceWire[] {
+  return NAMES.map((palaceName, index) => {
+    const here = facts[palaceName] ?? {};
+    const stars = here.stars ?? [];
+    return palaceFixture({
+      slot: index + 1,
+      earthlyBranch: '子丑寅卯辰巳午未申酉戌亥'[index] ?? '',
+      palaceName,
+      isLifePalace: palaceName === '命宫',
+      mainStars: [...stars],
+      stars: [...stars],
+      starGroups: stars.map((name) => ({ source: 'minor', name, brightness: '~' })),
+      transformationDetails: (here.birth ?? []).map(([type = '', star = '']) => ({ type, label: '化', star, brightness: '~' })),
+    });
+  });
+}
+
+type Grading = Record<string, unknown> & { ceiling: { score: number }; retention: { score: number; locked: boolean }; source: { score: number } };
+const grade = (facts: Partial<Record<string, PalaceFacts>>) => wealthGradingOf(plate(facts)) as Grading;
+const scoresOf = (grading: Grading) => [grading.ceiling.score, grading.retention.score, grading.source.score];
+
+describe('the grading rules, one row per rule', () => {
+  it.each([
+    ['an empty plate stays at the middle', {}, [5, 5, 5]],
+    ['a wealth star in 财帛 lifts the ceiling', { 财帛: { stars: ['武曲'] } }, [7, 5, 5]],
+    ['the birth 化禄 in 命宫 lifts the ceiling', { 命宫: { birth: [['prosperity', '太阳']] } }, [7, 5, 5]],
+    ['the birth 化权 in 官禄 lifts the ceiling by one', { 官禄: { birth: [['power', '武曲']] } }, [6, 5, 5]],
+    ['地空 in 财帛 drags the ceiling', { 财帛: { stars: ['地空'] } }, [3, 5, 5]],
+    ['the birth 化忌 in 财帛 drags the ceiling', { 财帛: { birth: [['obstacle', '天同']] } }, [3, 5, 5]],
+    ['天府 in 田宅 lifts the retention', { 田宅: { stars: ['天府'] } }, [5, 7, 5]],
+    ['the birth 化忌 and 地劫 in 田宅 drag the retention by three', { 田宅: { stars: ['地劫'], birth: [['obstacle', '文曲']] } }, [5, 2, 5]],
+    ['the birth 化禄 in 福德 lifts the retention', { 福德: { birth: [['prosperity', '天机']] } }, [5, 6, 5]],
+    ['紫微 in 官禄 lifts the source', { 官禄: { stars: ['紫微'] } }, [5, 5, 6]],
+    ['天马 in 迁移 lifts the source', { 迁移: { stars: ['天马'] } }, [5, 5, 6]],
+    ['the birth 化忌 in 官禄 drags the source', { 官禄: { birth: [['obstacle', '太阳']] } }, [5, 5, 4]],
+  ])('%s', (_case, facts, scores) => {
+    expect(scoresOf(grade(facts))).toEqual(scores);
+  });
+
+  it('keeps a score within 0 and 10', () => {
+    const poor = grade({ 财帛: { stars: ['地空', '地劫'], birth: [['obstacle', '天同']] }, 命宫: {} });
+    expect(poor.ceiling.score).toBe(1);
+    const rich = grade({ 财帛: { stars: ['武曲', '禄存'], birth: [['prosperity', '武曲'], ['power', '贪狼']] } });
+    expect(rich.ceiling.score).toBe(10);
+  });
+});
+
+describe('the tier', () => {
+  it.each([
+    ['巨富 from 7.5', { 财帛: { stars: ['武曲'], birth: [['prosperity', '武曲'], ['power', '贪狼']] }, 田宅: { stars: ['天府'] }, 福德: { birth: [['prosperity', '天机']] }, 官禄: { stars: ['紫微'] }, 迁移: { stars: ['天马'] } }, '巨富'],
+    ['中富 from 6.5', { 财帛: { stars: ['武曲'], birth: [['prosperity', '武曲']] }, 田宅: { stars: ['天府'] } }, '中富'],
+    ['小富 from 5.5', { 财帛: { stars: ['武曲'] } }, '小富'],
+    ['安稳 for the middle of every dimension', {}, '安稳'],
+    ['劳碌 under 4', { 财帛: { stars: ['地空'], birth: [['obstacle', '天同']] }, 田宅: { stars: ['地劫'], birth: [['obstacle', '文曲']] } }, '劳碌'],
+  ])('%s', (_case, facts, tier) => {
+    expect(grade(facts)['tier']).toBe(tier);
+  });
+
+  it('marks 田宅破库 only for the birth 化忌 with 地空 or 地劫 in 田宅', () => {
+    expect(grade({ 田宅: { stars: ['地劫'], birth: [['obstacle', '文曲']] } })).toMatchObject({ locked: true, retention: { locked: true } });
+    expect(grade({ 田宅: { birth: [['obstacle', '文曲']] } })).toMatchObject({ locked: false, retention: { locked: false } });
+  });
+});
+
+describe('the main-road plate', () => {
+  // 太阳化禄 in 命宫 lifts the ceiling to 7; 田宅 (紫微 天相) and 官禄 (天梁) meet no rule: 2.8 + 1.5 + 1.5 = 5.8.
+  const chart = castPurpleStarChart({ date: '1990-05-17 08:30:00', sex: 1, dayPillarRule: 0 }, lunarCalendar);
+
+  it('is 小富, lifted by the birth 化禄 in its life palace', () => {
+    expect(chart.wealthAnalysis).toMatchObject({ tier: '小富', score: 5.8, reasons: { lift: ['生年太阳化禄入命宫'], drag: [] } });
+  });
+
+  it('has a card for each of 财帛, 田宅 and 官禄 and the directions of their branches', () => {
+    const analysis = chart.wealthAnalysis as { palaceCards: Array<{ label: string }>; directions: { directions: Array<{ branch: string; direction: string }> } };
+    expect(analysis.palaceCards.map((card) => card.label)).toEqual(['财帛宫', '田宅宫', '官禄宫']);
+    expect(analysis.directions.directions.map((item) => `${item.branch}${item.direction}`)).toEqual(['酉西', '辰东南', '巳东南']);
+  });
+});

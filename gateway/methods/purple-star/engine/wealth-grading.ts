@@ -1,0 +1,220 @@
+/**
+ * The wealth grading of a natal plate ("wealthAnalysis"), from one table of rules. Each rule looks at one
+ * fact of the plate and moves one dimension's score: 上限 "ceiling" (how much the plate lets in: the 财帛
+ * palace and the birth 化禄 and 化权), 留存 "retention" (what it keeps: the 田宅 palace and 福德's 化禄) and
+ * 来源 "source" (where it comes from: 官禄 and 迁移). The texts describe the plate; they never promise.
+ *
+ * - A dimension starts at 5 and takes the deltas of its rules that hold, kept within 0 to 10; its level is
+ *   高 from 7, 中 from 4, else 低.
+ * - The composite is 0.4 ceiling + 0.3 retention + 0.3 source; the tier is 巨富 from 7.5, 中富 from 6.5,
+ *   小富 from 5.5, 安稳 from 4, else 劳碌, each with its range.
+ * - 田宅破库 (the treasury broken, "locked"): the birth 化忌 stands in 田宅 together with 地空 or 地劫.
+ * - Cards, fly lines, key stars, directions and hints come from the same palaces. A time layer's
+ *   adjustment ("timing") and the extended reading ("trial") are not computed, so they are absent.
+ */
+import type { ChartPalaceWire } from '../../../../src/core/contracts/purple-star-contract.ts';
+
+type Dimension = 'ceiling' | 'retention' | 'source';
+const DIMENSIONS: readonly Dimension[] = ['ceiling', 'retention', 'source'];
+const DIMENSION_LABELS: Readonly<Record<Dimension, string>> = { ceiling: '上限', retention: '留存', source: '来源' };
+
+const WEALTH_STARS = ['武曲', '天府', '太阴', '禄存'];
+const TREASURY_STARS = ['天府', '太阴', '禄存'];
+const CAREER_STARS = ['紫微', '武曲', '太阳', '天府', '天相'];
+const TRAVEL_STARS = ['天马', '禄存'];
+const VOID_STARS = ['地空', '地劫'];
+const PRESSURE_STARS = ['擎羊', '陀罗', '火星', '铃星', '地空', '地劫'];
+
+interface Plate {
+  palace(name: string): ChartPalaceWire | undefined;
+}
+
+interface Finding {
+  readonly dimension: Dimension;
+  readonly delta: number;
+  readonly text: string;
+}
+
+function starsIn(palace: ChartPalaceWire | undefined, stars: readonly string[]): string[] {
+  return palace === undefined ? [] : stars.filter((star) => palace.stars.includes(star));
+}
+
+function birthKind(palace: ChartPalaceWire | undefined, kind: string): string | undefined {
+  return palace?.transformationDetails.find((detail) => detail.type === kind)?.star;
+}
+
+function title(name: string): string {
+  return name.endsWith('宫') ? name : `${name}宫`;
+}
+
+/** One rule: the finding it makes of a plate, or undefined when it does not hold. */
+type WealthRule = (plate: Plate) => Finding | undefined;
+
+function starsRule(dimension: Dimension, delta: number, palace: string, stars: readonly string[], text: (found: string) => string): WealthRule {
+  return (plate) => {
+    const found = starsIn(plate.palace(palace), stars);
+    return found.length === 0 ? undefined : { dimension, delta, text: text(found.join('、')) };
+  };
+}
+
+function kindRule(dimension: Dimension, delta: number, kind: string, label: string, palaces: readonly string[]): WealthRule {
+  return (plate) => {
+    const palace = palaces.find((name) => birthKind(plate.palace(name), kind) !== undefined);
+    if (palace === undefined) return undefined;
+    return { dimension, delta, text: `生年${birthKind(plate.palace(palace), kind) ?? ''}${label}入${title(palace)}` };
+  };
+}
+
+/** The grading rules, in the order their findings are listed. */
+const WEALTH_RULES: readonly WealthRule[] = Object.freeze([
+  starsRule('ceiling', 2, '财帛', WEALTH_STARS, (found) => `财帛宫有财星${found}`),
+  kindRule('ceiling', 2, 'prosperity', '化禄', ['财帛', '命宫']),
+  kindRule('ceiling', 1, 'power', '化权', ['财帛', '官禄']),
+  starsRule('ceiling', -2, '财帛', VOID_STARS, (found) => `财帛宫见${found}，进财起伏较大`),
+  kindRule('ceiling', -2, 'obstacle', '化忌', ['财帛']),
+  starsRule('retention', 2, '田宅', TREASURY_STARS, (found) => `田宅宫有${found}，守财有库`),
+  kindRule('retention', -2, 'obstacle', '化忌', ['田宅']),
+  starsRule('retention', -1, '田宅', VOID_STARS, (found) => `田宅宫见${found}，积蓄易散`),
+  kindRule('retention', 1, 'prosperity', '化禄', ['福德']),
+  starsRule('source', 1, '官禄', CAREER_STARS, (found) => `官禄宫有${found}，事业可为财源`),
+  starsRule('source', 1, '迁移', TRAVEL_STARS, (found) => `迁移宫见${found}，在外求财有助`),
+  kindRule('source', -1, 'obstacle', '化忌', ['官禄']),
+]);
+
+const TIERS: ReadonlyArray<readonly [number, string, string]> = [
+  [7.5, '巨富', '1亿以上'],
+  [6.5, '中富', '1000万–1亿'],
+  [5.5, '小富', '100万–1000万'],
+  [4, '安稳', '30万–100万'],
+  [-Infinity, '劳碌', '30万以内'],
+];
+
+const DIRECTION_OF_BRANCH: Readonly<Record<string, string>> = {
+  子: '北', 丑: '东北', 寅: '东北', 卯: '东', 辰: '东南', 巳: '东南', 午: '南', 未: '西南', 申: '西南', 酉: '西', 戌: '西北', 亥: '西北',
+};
+
+function levelOf(score: number): string {
+  if (score >= 7) return '高';
+  return score >= 4 ? '中' : '低';
+}
+
+function keyStars(palace: ChartPalaceWire | undefined): Array<Record<string, string>> {
+  if (palace === undefined) return [];
+  return palace.starGroups
+    .filter((entry) => entry.source === 'purpleSystem' || entry.source === 'treasurySystem' || WEALTH_STARS.includes(entry.name))
+    .map((entry) => ({
+      star: entry.name,
+      brightness: entry.brightness,
+      palace: title(palace.palaceName),
+      mutagen: palace.transformationDetails.find((detail) => detail.star === entry.name)?.label ?? '',
+    }));
+}
+
+const CARDS: ReadonlyArray<readonly [string, string, Dimension]> = [
+  ['财帛', '进财', 'ceiling'],
+  ['田宅', '守财', 'retention'],
+  ['官禄', '财源', 'source'],
+];
+
+/** The grading of a plate's palaces. */
+export function wealthGradingOf(palaces: readonly ChartPalaceWire[]): Record<string, unknown> {
+  const plate: Plate = { palace: (name) => palaces.find((palace) => palace.palaceName === name) };
+  const findings = WEALTH_RULES.map((rule) => rule(plate)).filter((finding) => finding !== undefined);
+  const scores = Object.fromEntries(
+    DIMENSIONS.map((dimension) => {
+      const sum = findings.filter((finding) => finding.dimension === dimension).reduce((total, finding) => total + finding.delta, 5);
+      return [dimension, Math.min(10, Math.max(0, sum))];
+    }),
+  ) as Record<Dimension, number>;
+  const composite = Math.round((0.4 * scores.ceiling + 0.3 * scores.retention + 0.3 * scores.source) * 100) / 100;
+  const [, tier, range] = TIERS.find(([floor]) => composite >= floor) ?? TIERS[TIERS.length - 1] ?? [0, '劳碌', ''];
+  const treasury = plate.palace('田宅');
+  const locked = birthKind(treasury, 'obstacle') !== undefined && starsIn(treasury, VOID_STARS).length > 0;
+  const lifts = findings.filter((finding) => finding.delta > 0);
+  const drags = findings.filter((finding) => finding.delta < 0);
+  const item = (finding: Finding) => ({ dimension: finding.dimension, category: 'natal', delta: finding.delta, text: finding.text });
+  const dimensionScore = (dimension: Dimension) => ({
+    score: scores[dimension],
+    level: levelOf(scores[dimension]),
+    locked: dimension === 'retention' && locked,
+    statement: `${DIMENSION_LABELS[dimension]}${levelOf(scores[dimension])}`,
+  });
+  const body = palaces.find((palace) => palace.isBodyPalace);
+  const reasonText = (list: readonly Finding[]) => list.map((finding) => finding.text).join('；');
+
+  return {
+    schemaVersion: '1',
+    tier,
+    range,
+    score: composite,
+    ceiling: dimensionScore('ceiling'),
+    retention: dimensionScore('retention'),
+    source: dimensionScore('source'),
+    statement: `盘面财富层级为${tier}${lifts.length === 0 ? '' : `，所长：${reasonText(lifts)}`}${drags.length === 0 ? '' : `；所短：${reasonText(drags)}`}`,
+    summaryBrief: `${tier}（上限${levelOf(scores.ceiling)}、留存${levelOf(scores.retention)}、来源${levelOf(scores.source)}）`,
+    locked,
+    reasons: { lift: lifts.map((f) => f.text), drag: drags.map((f) => f.text), liftItems: lifts.map(item), dragItems: drags.map(item) },
+    viz: {
+      radar: { ...scores },
+      bars: DIMENSIONS.map((dimension) => ({ key: dimension, label: DIMENSION_LABELS[dimension], score: scores[dimension], level: levelOf(scores[dimension]) })),
+      compositeScore: composite,
+    },
+    palaceCards: CARDS.flatMap(([name, focus, dimension]) => {
+      const palace = plate.palace(name);
+      if (palace === undefined) return [];
+      const stars = keyStars(palace);
+      return [
+        {
+          key: dimension,
+          label: title(name),
+          focus,
+          headline: stars.length === 0 ? `${title(name)}无主星` : `${title(name)}：${stars.map((star) => star.star).join('、')}`,
+          summary: findings.filter((finding) => finding.dimension === dimension).map((finding) => finding.text).join('；'),
+          mainStars: stars,
+          mutagens: palace.transformationDetails.map((detail) => ({ type: detail.type, label: detail.label, star: detail.star })),
+          pressureStars: starsIn(palace, PRESSURE_STARS),
+        },
+      ];
+    }),
+    flyLines: ['财帛', '田宅'].flatMap((name) => {
+      const palace = plate.palace(name);
+      if (palace === undefined) return [];
+      const edges = [...palace.palaceFlies.out, ...palace.palaceFlies.self];
+      return [
+        {
+          key: name,
+          label: `${title(name)}飞化`,
+          fromPalace: title(name),
+          heavenlyStem: palace.heavenlyStem,
+          summary: edges.map((edge) => `${edge.star}${edge.label}${edge.self ? '自化' : `入${title(edge.toPalaceName)}`}`).join('；'),
+          edges: edges.map((edge) => ({ type: edge.type, label: edge.label, star: edge.star, toPalace: title(edge.toPalaceName), self: edge.self })),
+        },
+      ];
+    }),
+    bodyWealth: {
+      bodyPalaceName: body === undefined ? '' : title(body.palaceName),
+      onWealthLine: body !== undefined && ['财帛', '田宅', '官禄'].includes(body.palaceName),
+      mismatch: body !== undefined && (starsIn(body, VOID_STARS).length > 0 || birthKind(body, 'obstacle') !== undefined),
+      summary: body === undefined ? '' : `身宫在${title(body.palaceName)}`,
+      mainStars: keyStars(body),
+      pressureCount: body === undefined ? 0 : starsIn(body, PRESSURE_STARS).length,
+    },
+    dimensionDetail: Object.fromEntries(
+      CARDS.map(([name, , dimension]) => [
+        dimension,
+        { key: dimension, label: DIMENSION_LABELS[dimension], score: scores[dimension], level: levelOf(scores[dimension]), structureNote: `看${title(name)}`, keyStars: keyStars(plate.palace(name)) },
+      ]),
+    ),
+    directions: {
+      summary: '方位取自财帛、田宅、官禄三宫所在的地支',
+      directions: CARDS.flatMap(([name, focus, dimension]) => {
+        const palace = plate.palace(name);
+        if (palace === undefined) return [];
+        return [{ purpose: focus, palace: title(name), branch: palace.earthlyBranch, direction: DIRECTION_OF_BRANCH[palace.earthlyBranch] ?? '', strength: levelOf(scores[dimension]), basis: `${title(name)}在${palace.earthlyBranch}` }];
+      }),
+    },
+    seekWealthHints: CARDS.flatMap(([name]) =>
+      starsIn(plate.palace(name), WEALTH_STARS).map((star) => ({ line: name, palace: title(name), star, hint: `${star}在${title(name)}` })),
+    ),
+  };
+}

@@ -1,0 +1,58 @@
+/**
+ * The Purple Star chart service: posts a request's body to "/purple-star/chart" (and only when that path
+ * answers 404 or 405, once to its second path), reads the envelope and gives the chart read from its
+ * "data". It keeps no state: a failed fetch leaves nothing behind, and two fetches may overlap (which
+ * answer still applies is the caller's to decide).
+ *
+ * Failures: a transport failure passes as it is; an envelope whose "code" is not 200 (a JSON 200 or the
+ * text "200" both count as success, as every other envelope reader of the app takes them) is a
+ * `GatewayFailure` with the gateway's message; an answer that is not JSON, or whose chart cannot be read,
+ * is a malformed answer (`SyntaxError`, `PurpleStarDataError`). `castFailureText` turns each into the
+ * line the screens show.
+ */
+import { PurpleStarRoute } from '../../../core/contracts/purple-star-contract.ts';
+import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+import type { GatewayClient, GatewayResponse } from '../../../net/gateway/gateway-client-contract.ts';
+import { REQUEST_FAILED_MESSAGE, unwrapEnvelope } from '../../../net/gateway/envelope.ts';
+import { isGatewayFailure } from '../../../net/gateway/gateway-failure.ts';
+import { postWithStatusFallback } from '../../../net/gateway/second-path-calls.ts';
+import { userFacingMessage } from '../../../net/gateway/user-facing-message.ts';
+import { isPurpleStarDataError } from './answer-fields.ts';
+import { readPurpleStarChart, type PurpleStarChart } from './purple-star-chart.ts';
+import type { PurpleStarRequest } from './purple-star-request.ts';
+
+/** What the screens show for a cast that failed on the way. */
+export const CAST_NETWORK_TEXT: ScriptText = scriptText('网络不佳，稍后再试', '網路不佳，稍後再試');
+
+export class PurpleStarService {
+  readonly #client: GatewayClient;
+
+  constructor(client: GatewayClient) {
+    this.#client = client;
+  }
+
+  async fetchPurpleStarChart(request: PurpleStarRequest): Promise<PurpleStarChart> {
+    const response = await this.postPurpleStarChart(request.toJson());
+    return readPurpleStarChart(unwrapEnvelope(response.text));
+  }
+
+  /** The raw answer to a body; used only by `fetchPurpleStarChart`. */
+  postPurpleStarChart(body: ReturnType<PurpleStarRequest['toJson']>): Promise<GatewayResponse> {
+    const { path, secondPath } = PurpleStarRoute.chart;
+    return postWithStatusFallback(this.#client, path, secondPath, body);
+  }
+}
+
+/**
+ * The line a screen shows for a failed cast: the gateway's own message when it refused the cast, the
+ * data-fault text for an answer that cannot be read, the network text for everything else.
+ */
+export function castFailureText(failure: unknown): ScriptText | string {
+  if (isGatewayFailure(failure)) {
+    // An envelope without a message carries the reader's own English stand-in, never shown.
+    const message = failure.message === REQUEST_FAILED_MESSAGE ? '' : userFacingMessage(failure, '');
+    return message || CAST_NETWORK_TEXT;
+  }
+  if (isPurpleStarDataError(failure)) return failure.userText;
+  return CAST_NETWORK_TEXT;
+}
