@@ -15,7 +15,7 @@ import { ensureKeyDirectory } from './keys/key-directory.ts';
 import { appRequest, makeTestKeys, openAnswer, sealForGateway, type TestRequest } from './protocol/testing/test-app-client.ts';
 import { buildGateway } from './server.ts';
 import { readGatewaySettings } from './settings.ts';
-import { migrate } from './store/gateway-database.ts';
+import { migrate, openGatewayDatabase } from './store/gateway-database.ts';
 
 const keys = makeTestKeys();
 const otherPublicKey = generateKeyPairSync('rsa', { modulusLength: 2048 }).publicKey;
@@ -91,7 +91,9 @@ interface GatewayOptions {
   readonly built?: boolean;
   readonly env?: Record<string, string>;
   readonly resolveAccount?: ResolveAccount;
-  readonly nonceLedgerCapacity?: number;
+  readonly noncesPerClient?: number;
+  /** The database; a fresh one in memory by default. */
+  readonly db?: DatabaseSync;
 }
 
 async function gateway(options: GatewayOptions = {}) {
@@ -102,8 +104,8 @@ async function gateway(options: GatewayOptions = {}) {
     await writeFile(join(staticDir, 'assets', 'main.js'), 'console.log(1)');
   }
   const settings = readGatewaySettings({ QELVORA_STATIC: staticDir, QELVORA_LOG_LEVEL: 'debug', ...options.env }, dir);
-  const db = new DatabaseSync(':memory:');
-  migrate(db);
+  const db = options.db ?? new DatabaseSync(':memory:');
+  if (options.db === undefined) migrate(db);
   app = await buildGateway(settings, {
     db,
     keys: keys.gateway,
@@ -111,7 +113,7 @@ async function gateway(options: GatewayOptions = {}) {
     routes: testRoutes,
     logStream: { write: (line) => logLines.push(line) },
     resolveAccount: options.resolveAccount,
-    nonceLedgerCapacity: options.nonceLedgerCapacity,
+    noncesPerClient: options.noncesPerClient,
   });
   return app;
 }
@@ -339,13 +341,34 @@ describe('refused requests', () => {
     expect((await send(gw, { method: 'POST', url, body, nonce })).statusCode).toBe(200);
   });
 
-  it('refuses new requests while the nonce ledger is full of live entries, and takes them once those expire', async () => {
-    const gw = await gateway({ nonceLedgerCapacity: 1 });
-    expect((await send(gw, { method: 'POST', url, body })).statusCode).toBe(200);
-    expect((await send(gw, { method: 'POST', url, body })).json()).toEqual(REFUSED);
-    expect(refusalsLogged()).toEqual(['nonce-ledger-full']);
+  it('refuses a client holding its limit of live nonces, with a log line, while another client is served', async () => {
+    const gw = await gateway({ noncesPerClient: 1 });
+    const from = (remoteAddress: string) => ({ ...appRequest(keys, { method: 'POST', url, body, nowMs: now }), remoteAddress });
+    expect((await gw.inject(from('203.0.113.7'))).statusCode).toBe(200);
+    expect((await gw.inject(from('203.0.113.7'))).json()).toEqual(REFUSED);
+    expect((await gw.inject(from('198.51.100.4'))).statusCode).toBe(200);
+    const warned = logLines.map((line) => JSON.parse(line) as Record<string, unknown>).filter((entry) => entry['refusal'] === 'nonce-ledger-full');
+    expect(warned.map((entry) => entry['level'])).toEqual([40]);
     now += 302_000;
-    expect((await send(gw, { method: 'POST', url, body })).statusCode).toBe(200);
+    expect((await gw.inject(from('203.0.113.7'))).statusCode).toBe(200);
+  });
+
+  it('refuses a request replayed after a restart on the same data folder', async () => {
+    const request = appRequest(keys, { method: 'POST', url, body, nowMs: now });
+    const first = await openGatewayDatabase(join(dir, 'data'));
+    expect((await (await gateway({ db: first })).inject(request)).statusCode).toBe(200);
+    await app?.close();
+    first.close();
+    now += 60_000;
+    const second = await openGatewayDatabase(join(dir, 'data'));
+    try {
+      expect((await (await gateway({ db: second })).inject(request)).json()).toEqual(REFUSED);
+      expect(refusalsLogged()).toEqual(['replayed-nonce']);
+    } finally {
+      await app?.close();
+      app = undefined;
+      second.close();
+    }
   });
 
   it('refuses a body of another media type', async () => {

@@ -14,6 +14,8 @@ import { ArchiveStore } from './archive/archive-store.ts';
 import { SliderCaptcha } from './captcha/slider-captcha.ts';
 import type { GatewayKeys } from './keys/gateway-keys.ts';
 import type { ResolveAccount } from './protocol/account.ts';
+import { DatabaseNonceLedger } from './protocol/database-nonce-ledger.ts';
+import type { NonceLedger } from './protocol/nonce-ledger.ts';
 import { allowOrigins } from './protocol/allowed-origins.ts';
 import { failure } from './protocol/envelope.ts';
 import { baziMethod } from './methods/bazi/index.ts';
@@ -74,8 +76,10 @@ export interface GatewayDependencies {
   readonly routes?: (api: GatewayApi) => void;
   /** Where log lines go instead of standard output; tests read them. */
   readonly logStream?: { write(line: string): void };
-  /** How many recent nonces the replay check holds at most. */
-  readonly nonceLedgerCapacity?: number;
+  /** How many live nonces the replay check holds for one client address at most. */
+  readonly noncesPerClient?: number;
+  /** The replay check's ledger; by default the one in `db`. The bench compares it with one in memory. */
+  readonly nonces?: NonceLedger;
   /** Delivers SMS codes; the sender the settings name by default. Tests pass one that records. */
   readonly smsSender?: SmsSender;
   /** The content packs served; by default built at start from the settings' pack sources. */
@@ -151,7 +155,7 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
         keys: deps.keys,
         clock,
         resolveAccount,
-        nonceLedgerCapacity: deps.nonceLedgerCapacity,
+        nonces: deps.nonces ?? new DatabaseNonceLedger(deps.db, (client) => pepper.hash('client-address', client), deps.noncesPerClient),
       });
       registerUserRoutes(api, { accounts, events, heartbeats, captcha, smsCodes, smsSender });
       registerAcademyPackRoutes(api, packSet);
@@ -203,9 +207,9 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
     },
     (error) => app.log.error({ failure: error instanceof Error ? error.message : String(error) }, 'retention sweep failed'),
   );
-  app.addHook('onClose', (_instance, done) => {
+  app.addHook('onClose', async () => {
     sweep.stop();
-    done();
+    await captcha.close();
   });
 
   return app;

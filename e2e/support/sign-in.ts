@@ -8,6 +8,7 @@ import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
 import { readPng } from '../../gateway/captcha/testing/read-png.ts';
+import { SLIDER_ANSWER_RULES } from '../../gateway/captcha/slider-answer.ts';
 
 /** A phone number of this run alone; `slot` tells apart the numbers of one test. */
 export function runPhone(slot: number): string {
@@ -134,7 +135,8 @@ export async function dragHandleTo(page: Page, dialog: Locator, offset: number):
     if (now === offset) break;
     await page.mouse.move(xFor(offset + (offset - now) * 0.5 * (nudge + 1)), y);
   }
-  expect(Number(await handle.getAttribute('aria-valuenow'))).toBeGreaterThanOrEqual(offset - 2);
+  // The gateway takes a release within its tolerance of the hole and nothing further off.
+  expect(Math.abs(Number(await handle.getAttribute('aria-valuenow')) - offset)).toBeLessThanOrEqual(SLIDER_ANSWER_RULES.tolerance);
   await page.mouse.up();
 }
 

@@ -44,13 +44,14 @@ describe('sweepRetention', () => {
     expect(accounts.resolveCredential('tok-live', NOW + 1)).toEqual({ accountId });
   });
 
-  it('deletes the sign-in records once they lapse: puzzles after minutes, codes too, send counts after a day', () => {
+  it('deletes the sign-in records once they lapse: puzzles after minutes, codes too, send counts after a day', async () => {
     const { db, accounts, events } = stores();
     const pepper = new SignInPepper(randomBytes(32));
     const captcha = new SliderCaptcha(db, pepper);
     const codes = new SmsCodes(db, pepper);
     const requester = { phone: '13800138000', scene: 'login', address: '203.0.113.9' };
-    captcha.issue(requester, NOW);
+    await captcha.issue(requester, NOW);
+    await captcha.close();
     codes.issue(requester, NOW);
     const signInRecords = [captcha, codes];
     expect(sweepRetention({ accounts, events, signInRecords }, NOW + 1).signInRecords).toBe(0);

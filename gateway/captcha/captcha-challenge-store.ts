@@ -48,6 +48,17 @@ export class CaptchaChallengeStore {
     return row === undefined ? 0 : rowInt(row, 'n');
   }
 
+  /** Puzzles handed out after `sinceMs` (expired or not), to every client together. */
+  countCreatedAfter(sinceMs: number): number {
+    const row = this.#statements.sql('SELECT count(*) AS n FROM captcha_challenges WHERE created_at > ?').get(sinceMs);
+    return row === undefined ? 0 : rowInt(row, 'n');
+  }
+
+  /** Forgets a puzzle whose pictures could not be drawn. */
+  remove(idHash: Buffer): void {
+    this.#statements.sql('DELETE FROM captcha_challenges WHERE id_hash = ?').run(idHash);
+  }
+
   /**
    * Takes the one try of the puzzle `idHash` names: marks it used and answers what it was made for, or
    * undefined when there is no such puzzle or its try was taken before. Expiry is the caller's to judge.

@@ -13,7 +13,7 @@ describe('readSliderAnswer', () => {
     ['samples that are no list', 50, '0,4,8'],
     ['a sample beyond the track', 50, [...drag(50), 120]],
     ['a sample in text', 50, ['0', 4, 8, 12, 16, 50]],
-    ['more than 240 samples', 50, Array.from({ length: 241 }, (_, i) => i % 100)],
+    ['more than 120 samples', 50, Array.from({ length: 121 }, (_, i) => i % 100)],
   ])('reads nothing from %s', (_case, offsetX, samples) => {
     expect(readSliderAnswer(offsetX, samples)).toBeUndefined();
   });
@@ -23,19 +23,28 @@ describe('readSliderAnswer', () => {
   });
 });
 
+/** The newest 120 positions of a long drag that swung down to `low` and back up to 60, in steps of 4 or less. */
+const swinging = (low: number) => Array.from({ length: 20 }, () => [low + 8, low + 4, low, low + 4, low + 8, 60]).flat();
+
 describe('solvesSlider', () => {
   it.each([
     ['the target itself', 60, drag(60), true],
-    ['6 units short', 54, drag(54), true],
-    ['6 units beyond', 66, drag(66), true],
-    ['7 units short', 53, drag(53), false],
-    ['7 units beyond', 67, drag(67), false],
+    ['1 unit short', 59, drag(59), true],
+    ['1 unit beyond', 61, drag(61), true],
+    ['2 units short', 58, drag(58), false],
+    ['2 units beyond', 62, drag(62), false],
     ['five samples only', 60, [0, 15, 30, 45, 60], false],
-    ['samples spanning 11', 60, [49, 52, 55, 57, 58, 60], false],
-    ['samples spanning 12', 60, [48, 52, 55, 57, 58, 60], true],
+    ['a trail of 120 swings spanning 11', 60, swinging(49), false],
+    ['a trail of 120 swings spanning 12', 60, swinging(48), true],
     ['samples all equal', 60, [60, 60, 60, 60, 60, 60], false],
-    ['a trail ending 7 from the release', 60, drag(53), false],
+    ['a trail ending 1 from the release', 60, drag(59), false],
     ['no samples', 60, [], false],
+    // Trails the app never records.
+    ['a short trail not starting at 0', 60, drag(60).slice(1), false],
+    ['a trail with a value repeated', 60, [0, 4, 8, 8, ...drag(60).slice(3)], false],
+    ['a trail jumping 12 forward', 60, [0, 12, 24, 36, 48, 60], false],
+    ['a trail jumping 11 forward', 60, [0, 11, 22, 33, 44, 55, 60], true],
+    ['a trail overshooting and coming back', 60, [...drag(72), 66, 61, 60], true],
   ])('judges a release at %s', (_case, offsetX, trackSamples, solves) => {
     expect(solvesSlider(60, { offsetX, trackSamples })).toBe(solves);
   });

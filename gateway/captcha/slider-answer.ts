@@ -1,19 +1,23 @@
 /**
  * Judges a slider answer: where the piece was let go (`offsetX`) and the positions the drag passed on the
- * way (`trackSamples`), both in track units. The release must lie within a few units of the hole, and the
- * trail must look like a drag towards it: enough positions, all on the track, spread over more than a
- * small jiggle, ending where the piece was let go.
+ * way (`trackSamples`), both in track units. The release must lie within one unit of the hole (2.5 board
+ * pixels), which a person lining the piece up with the hole on the picture meets and a blind guess meets
+ * in 3 of the 81 places the hole can be. The trail must be one the app records (it starts at 0 unless the
+ * app dropped its oldest entries, never repeats a value, fills every forward jump of 12 or more in steps
+ * of 4, and ends at the release) and look like a drag: enough positions over more than a small jiggle.
  */
 import { SLIDER_PUZZLE_GEOMETRY } from './slider-puzzle-geometry.ts';
 
 export const SLIDER_ANSWER_RULES = {
   /** How far, in track units, the release may lie from the hole. */
-  tolerance: 6,
+  tolerance: 1,
   minSamples: 6,
-  /** The app keeps at most 120; a trail far longer was not recorded by it. */
-  maxSamples: 240,
+  /** The app keeps the newest 120 positions of a drag. */
+  maxSamples: 120,
   /** The trail's largest minus its smallest position must exceed this. */
   minSpanExclusive: 11,
+  /** The app fills a forward jump of 12 or more, so no step forward between two positions is longer. */
+  maxForwardStep: 11,
 } as const;
 
 export interface SliderAnswer {
@@ -32,12 +36,23 @@ export function readSliderAnswer(offsetX: unknown, trackSamples: unknown): Slide
   return { offsetX, trackSamples: samples };
 }
 
+/** Whether `samples` is a trail the app records (see above). */
+function recordedByApp(samples: readonly number[], offsetX: number): boolean {
+  const rules = SLIDER_ANSWER_RULES;
+  if (samples.length < rules.maxSamples && samples[0] !== 0) return false;
+  if (samples.at(-1) !== offsetX) return false;
+  for (let i = 1; i < samples.length; i++) {
+    const step = (samples[i] ?? 0) - (samples[i - 1] ?? 0);
+    if (step === 0 || step > rules.maxForwardStep) return false;
+  }
+  return true;
+}
+
 /** Whether `answer` solves the puzzle whose hole lies at `target`. */
 export function solvesSlider(target: number, answer: SliderAnswer): boolean {
   const { offsetX, trackSamples } = answer;
   const rules = SLIDER_ANSWER_RULES;
-  const last = trackSamples.at(-1);
-  if (last === undefined || trackSamples.length < rules.minSamples) return false;
-  if (Math.abs(offsetX - target) > rules.tolerance || Math.abs(last - offsetX) > rules.tolerance) return false;
+  if (trackSamples.length < rules.minSamples || Math.abs(offsetX - target) > rules.tolerance) return false;
+  if (!recordedByApp(trackSamples, offsetX)) return false;
   return Math.max(...trackSamples) - Math.min(...trackSamples) > rules.minSpanExclusive;
 }

@@ -8,7 +8,8 @@
  *
  * The hole's place, its height and the shape come from the system's secure generator, apart from the
  * `bgSeed` that draws the texture: the seed is sent with the puzzle, so nothing that locates the hole may
- * follow from it.
+ * follow from it. The pictures are drawn on the drawing pool's threads, never on the request thread, and
+ * all clients together get at most `issuedPerSecond` puzzles a second, counted in the database.
  */
 import { randomBytes, randomInt } from 'node:crypto';
 import { credentialHash } from '../accounts/credential-hash.ts';
@@ -16,7 +17,8 @@ import type { SignInPepper } from '../accounts/sign-in-pepper.ts';
 import type { GatewayDatabase } from '../store/gateway-database.ts';
 import { CaptchaChallengeStore } from './captcha-challenge-store.ts';
 import { CaptchaTicketStore } from './captcha-ticket-store.ts';
-import { puzzlePng } from './puzzle-pictures.ts';
+import { PuzzleDrawingPool } from './puzzle-drawing-pool.ts';
+import type { PuzzleLayout } from './puzzle-pictures.ts';
 import { solvesSlider, type SliderAnswer } from './slider-answer.ts';
 import { SLIDER_PUZZLE_GEOMETRY } from './slider-puzzle-geometry.ts';
 
@@ -29,7 +31,23 @@ export const SLIDER_CAPTCHA_LIMITS = {
    */
   livePerAddress: 20,
   liveInAll: 10_000,
+  /** Puzzles handed out in any one second, to all clients together: a flood is refused, not drawn. */
+  issuedPerSecond: 20,
 } as const;
+
+/** A whole number in min..maxExclusive − 1; the secure generator's in the gateway, a seeded one in tests. */
+export type PickInt = (min: number, maxExclusive: number) => number;
+
+/** Where a new puzzle's hole is, and how it looks. */
+export function puzzleLayout(pick: PickInt): PuzzleLayout {
+  const g = SLIDER_PUZZLE_GEOMETRY;
+  return {
+    target: pick(g.targetMin, g.targetMax + 1),
+    pieceY: pick(g.pieceYMin, g.pieceYMax + 1),
+    shape: pick(0, g.shapeCount),
+    bgSeed: pick(0, 2 ** 31 - 1),
+  };
+}
 
 /** What the challenge answer carries besides "enabled". */
 export interface IssuedChallenge {
@@ -60,6 +78,7 @@ export class SliderCaptcha {
   readonly #challenges: CaptchaChallengeStore;
   readonly #tickets: CaptchaTicketStore;
   readonly #pepper: SignInPepper;
+  readonly #drawing = new PuzzleDrawingPool();
 
   constructor(db: GatewayDatabase, pepper: SignInPepper) {
     this.#challenges = new CaptchaChallengeStore(db);
@@ -67,31 +86,48 @@ export class SliderCaptcha {
     this.#pepper = pepper;
   }
 
-  /** A new puzzle for `requester`, or 'busy' when its address, or everyone, holds too many live ones. */
-  issue(requester: CaptchaRequester, nowMs: number): IssuedChallenge | 'busy' {
+  /**
+   * A new puzzle for `requester`, or 'busy' when its address, or everyone, holds too many live ones, or
+   * the second's puzzles are all handed out. The puzzle is recorded before it is drawn, so requests
+   * arriving while the pictures are drawn count it.
+   */
+  async issue(requester: CaptchaRequester, nowMs: number): Promise<IssuedChallenge | 'busy'> {
     const limits = SLIDER_CAPTCHA_LIMITS;
-    const g = SLIDER_PUZZLE_GEOMETRY;
     this.#challenges.deleteExpired(nowMs);
     const addressKey = this.#pepper.hash('client-address', requester.address);
-    if (this.#challenges.countLive(nowMs, addressKey) >= limits.livePerAddress || this.#challenges.countLive(nowMs) >= limits.liveInAll) {
+    if (
+      this.#challenges.countLive(nowMs, addressKey) >= limits.livePerAddress ||
+      this.#challenges.countLive(nowMs) >= limits.liveInAll ||
+      this.#challenges.countCreatedAfter(nowMs - 1000) >= limits.issuedPerSecond
+    ) {
       return 'busy';
     }
-    const target = randomInt(g.targetMin, g.targetMax + 1);
-    const pieceY = randomInt(g.pieceYMin, g.pieceYMax + 1);
-    const shape = randomInt(0, g.shapeCount);
-    const bgSeed = randomInt(0, 2 ** 31 - 1);
-    const pictures = puzzlePng({ target, pieceY, shape, bgSeed });
+    const layout = puzzleLayout(randomInt);
     const challengeId = randomBytes(16).toString('hex');
+    const idHash = credentialHash(challengeId);
     this.#challenges.add({
-      idHash: credentialHash(challengeId),
+      idHash,
       phoneKey: this.#pepper.phoneKey(requester.phone),
       scene: requester.scene,
       addressKey,
-      target,
+      target: layout.target,
       createdAtMs: nowMs,
       expiresAtMs: nowMs + limits.challengeTtlMs,
     });
-    return { challengeId, trackMax: g.trackMax, pieceY, bgSeed, shape, ...pictures };
+    let pictures;
+    try {
+      pictures = await this.#drawing.draw(layout);
+    } catch (error) {
+      this.#challenges.remove(idHash);
+      throw error;
+    }
+    const { pieceY, bgSeed, shape } = layout;
+    return { challengeId, trackMax: SLIDER_PUZZLE_GEOMETRY.trackMax, pieceY, bgSeed, shape, ...pictures };
+  }
+
+  /** Stops the drawing threads. */
+  close(): Promise<void> {
+    return this.#drawing.close();
   }
 
   /**

@@ -10,16 +10,17 @@
  * - The hole is the piece's outline darkened 45 % towards black over the board's texture. No texture
  *   pixel is darker than luminance 150 (of 255), and a fully covered hole pixel is at most 0.55 × 255 ≈
  *   140, so the hole is the only place that dark.
- * - Targets lie in 30..95: the hole never overlaps the piece at its start (the first 50 px) and always
- *   lies wholly on the board. `pieceY` lies in 10..90: the hole keeps 10 px from the top and bottom edges.
+ * - Targets lie in 20..100, the widest range the board allows: the hole never overlaps the piece at its
+ *   start (the first 50 px, up to target 20) and always lies wholly on the board (its box ends at 300 px at
+ *   target 100). `pieceY` lies in 10..90: the hole keeps 10 px from the top and bottom edges.
  */
 export const SLIDER_PUZZLE_GEOMETRY = {
   boardWidth: 300,
   boardHeight: 150,
   pieceSize: 50,
   trackMax: 100,
-  targetMin: 30,
-  targetMax: 95,
+  targetMin: 20,
+  targetMax: 100,
   pieceYMin: 10,
   pieceYMax: 90,
   /** How far the hole is darkened towards black: 0.45 keeps 55 % of the texture's light. */

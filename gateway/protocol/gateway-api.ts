@@ -8,7 +8,7 @@ import type { FastifyBaseLogger, FastifyInstance, FastifyReply } from 'fastify';
 import type { GatewayKeys } from '../keys/gateway-keys.ts';
 import { resolveNoAccount, type ResolveAccount } from './account.ts';
 import { failure } from './envelope.ts';
-import { DEFAULT_NONCE_LEDGER_CAPACITY, NonceLedger } from './nonce-ledger.ts';
+import type { NonceLedger } from './nonce-ledger.ts';
 import { ProtocolRefusal, REFUSAL_BODY, REFUSAL_STATUS } from './protocol-refusal.ts';
 import { SIGN_IN_REQUIRED_BODY, SIGN_IN_REQUIRED_STATUS, SignInRequired } from './sign-in-required.ts';
 import { StatusAnswer } from './status-answer.ts';
@@ -18,7 +18,7 @@ export interface GatewayApiOptions {
   /** The current time in ms; tests move it. */
   readonly clock?: () => number;
   readonly resolveAccount?: ResolveAccount;
-  readonly nonceLedgerCapacity?: number;
+  readonly nonces: NonceLedger;
 }
 
 export interface GatewayApi {
@@ -42,7 +42,7 @@ export function installGatewayApi(server: FastifyInstance, options: GatewayApiOp
     keys: options.keys,
     clock: options.clock ?? Date.now,
     resolveAccount: options.resolveAccount ?? resolveNoAccount,
-    nonces: new NonceLedger(options.nonceLedgerCapacity ?? DEFAULT_NONCE_LEDGER_CAPACITY),
+    nonces: options.nonces,
   };
 }
 
@@ -61,7 +61,9 @@ function clientStatus(error: Error): number | undefined {
  */
 export function answerApiFailure(error: Error, log: FastifyBaseLogger, reply: FastifyReply): FastifyReply {
   if (error instanceof ProtocolRefusal) {
-    log.debug({ refusal: error.reason }, 'request refused');
+    // A client at its limit of live nonces is flooding the gateway: worth a line at the usual levels.
+    if (error.reason === 'nonce-ledger-full') log.warn({ refusal: error.reason }, 'request refused: one client holds its limit of live nonces');
+    else log.debug({ refusal: error.reason }, 'request refused');
     return reply.code(REFUSAL_STATUS).send(REFUSAL_BODY);
   }
   if (error instanceof SignInRequired) return reply.code(SIGN_IN_REQUIRED_STATUS).send(SIGN_IN_REQUIRED_BODY);

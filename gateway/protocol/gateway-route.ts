@@ -13,12 +13,16 @@ import type { Account } from './account.ts';
 import { BusinessFailure } from './business-failure.ts';
 import { failure, success, successRows, type Envelope } from './envelope.ts';
 import type { GatewayApi } from './gateway-api.ts';
+import { nestsWithin } from './json-nesting.ts';
 import { ProtocolRefusal } from './protocol-refusal.ts';
 import { readCredential } from './request-credential.ts';
 import { checkRequestSignature, headerText, SIGNATURE_WINDOW_MS } from './request-signature.ts';
 import { DataListAnswer, RowsAnswer } from './rows-answer.ts';
 import { openSealedBody, sealBody, type SealedBody } from './sealed-body.ts';
 import { SignInRequired } from './sign-in-required.ts';
+
+/** The business refusal of a body nested deeper than any of the gateway's readers walks. */
+export const NESTED_TOO_DEEP = { code: 400, msg: '请求内容层级过深' } as const;
 
 export type GatewayMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -60,6 +64,12 @@ export interface GatewayRouteDefinition<S extends SignInNeed> {
    * read, before any check runs.
    */
   readonly bodyLimit?: number;
+  /**
+   * Set by a route whose body is a list of independent items that its reader holds to `MAX_JSON_NESTING`
+   * one by one, so that one item nested too deep is refused alone instead of failing the rest. Every other
+   * body nested deeper than that is refused before its handler runs.
+   */
+  readonly nestingCheckedPerItem?: true;
   /**
    * The answer's data, a `RowsAnswer` for a list, or a `DataListAnswer` where the app reads "data" as a list; throw `BusinessFailure` for a failure the user should
    * hear about.
@@ -105,9 +115,9 @@ async function answer<S extends SignInNeed>(
   const bodyText = typeof request.body === 'string' ? request.body : '';
   const signed = checkRequestSignature(request.headers, bodyText, api.keys, nowMs);
   // Recorded only now that the signature holds, so nobody can burn the nonces of requests to come.
-  const admission = api.nonces.admit(signed.nonce, signed.timestampMs + SIGNATURE_WINDOW_MS + 1, nowMs);
+  const admission = api.nonces.admit(signed.nonce, request.ip, signed.timestampMs + SIGNATURE_WINDOW_MS + 1, nowMs);
   if (admission === 'replayed') throw new ProtocolRefusal('replayed-nonce');
-  if (admission === 'full') throw new ProtocolRefusal('nonce-ledger-full');
+  if (admission === 'client-full') throw new ProtocolRefusal('nonce-ledger-full');
 
   const credential = readCredential(headerText(request.headers, GatewayHeader.authorization));
   const account = await accountFor(api, definition.signIn, credential);
@@ -128,6 +138,9 @@ async function answer<S extends SignInNeed>(
 
   let envelope: Envelope;
   try {
+    if (definition.nestingCheckedPerItem !== true && !nestsWithin(body)) {
+      throw new BusinessFailure(NESTED_TOO_DEEP.code, NESTED_TOO_DEEP.msg);
+    }
     const result = await definition.handler(context);
     envelope =
       result instanceof RowsAnswer ? successRows(result.rows) : result instanceof DataListAnswer ? success(result.items) : success(result);

@@ -146,6 +146,20 @@ const MIGRATIONS: readonly Migration[] = [
       UNIQUE (account_id, name)
     ) STRICT`);
   },
+  // The nonces of accepted signed requests while their time stamps are inside the signature window, so a
+  // restart does not reopen the window to a replay. The client is keyed (HMAC under the gateway's pepper).
+  // And the puzzles by the time they were handed out, for the cap on puzzles a second.
+  (db) => {
+    db.exec(`CREATE TABLE request_nonces (
+      nonce TEXT PRIMARY KEY NOT NULL,
+      client_key BLOB NOT NULL,
+      expires_at INTEGER NOT NULL
+    ) STRICT, WITHOUT ROWID`);
+    db.exec('CREATE INDEX request_nonces_by_expiry ON request_nonces (expires_at)');
+    db.exec('CREATE INDEX request_nonces_by_client ON request_nonces (client_key, expires_at)');
+    // How many puzzles all clients got in the last second.
+    db.exec('CREATE INDEX captcha_challenges_by_creation ON captcha_challenges (created_at)');
+  },
 ];
 
 function userVersion(db: DatabaseSync): number {

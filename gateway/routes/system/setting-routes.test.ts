@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { API_PREFIX } from '../../../src/core/gateway/wire-protocol.ts';
 import { AccountStore } from '../../accounts/account-store.ts';
+import { NESTED_TOO_DEEP } from '../../protocol/gateway-route.ts';
 import { REFUSAL_BODY } from '../../protocol/protocol-refusal.ts';
 import { SIGN_IN_REQUIRED_BODY } from '../../protocol/sign-in-required.ts';
 import { appRequest, makeTestKeys, openAnswer, sealForGateway, type TestRequest } from '../../protocol/testing/test-app-client.ts';
@@ -138,7 +139,7 @@ describe('PUT /system/setting', () => {
     ['a number', () => putSetting(1, TOKEN_A), { status: 400, answer: REFUSAL_BODY }],
     ['an object nested one level too deep', () => putSetting(nested(SYSTEM_SETTING_MAX_NESTING + 1), TOKEN_A), { status: 200, answer: { code: 400, msg: SETTING_INVALID_MESSAGE } }],
     // JSON.parse takes this, JSON.stringify would overflow the stack writing it back.
-    ['an object nested thousands deep', () => putSettingText(sealForGateway(tooDeepText, keys.gatewayPublicKey), TOKEN_A), { status: 200, answer: { code: 400, msg: SETTING_INVALID_MESSAGE } }],
+    ['an object nested thousands deep', () => putSettingText(sealForGateway(tooDeepText, keys.gatewayPublicKey), TOKEN_A), { status: 200, answer: NESTED_TOO_DEEP }],
     ['an object over the body limit', () => putSetting({ pad: 'x'.repeat(64 * 1024) }, TOKEN_A), { status: 413, answer: { code: 413 } }],
   ])('refuses a body that is %s and keeps what was stored', async (_case, send, expected) => {
     signedInAccount('13800138000', [TOKEN_A]);

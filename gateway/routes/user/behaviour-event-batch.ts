@@ -3,11 +3,14 @@
  * acknowledge. Each event needs a client event id and a name; its other fields are optional, and one that
  * is present must have its type and stay within its length. An event that fails these checks is not stored
  * but, when its id is usable, it is still acknowledged: the app re-sends every event until the gateway
- * acknowledges it, so an event the gateway will never take would otherwise come back for ever.
+ * acknowledges it, so an event the gateway will never take would otherwise come back for ever. The reader
+ * walks only the fields it knows, and the props only once they are known to nest within the gateway's
+ * limit, so one event nested too deep is refused alone.
  */
 import { readUuid } from '../../../src/core/ids/uuid-v4.ts';
 import { isJsonObject, type JsonObject } from '../../../src/core/json/json-decoders.ts';
 import type { BehaviourEvent } from '../../accounts/behaviour-event-store.ts';
+import { nestsWithin } from '../../protocol/json-nesting.ts';
 
 export const MAX_EVENTS_PER_BATCH = 50;
 
@@ -51,7 +54,8 @@ function optionalText(value: unknown, limit: number): string | null | typeof INV
 
 function optionalProps(value: unknown): JsonObject | null | typeof INVALID {
   if (value === undefined || value === null) return null;
-  if (!isJsonObject(value)) return INVALID;
+  // Checked before the props are written out as text, which would overflow the stack on deep nesting.
+  if (!isJsonObject(value) || !nestsWithin(value)) return INVALID;
   return Buffer.byteLength(JSON.stringify(value), 'utf8') <= EVENT_PROPS_MAX_BYTES ? value : INVALID;
 }
 

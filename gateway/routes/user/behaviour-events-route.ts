@@ -28,6 +28,7 @@ export function registerBehaviourEventsRoute(api: GatewayApi, events: BehaviourE
     path: BEHAVIOUR_EVENTS_PATH,
     signIn: 'optional',
     bodyLimit: BEHAVIOUR_EVENTS_BODY_LIMIT,
+    nestingCheckedPerItem: true,
     handler: ({ body, account, log }) => {
       const batch = readEventBatch(body);
       if (batch === undefined) throw new BusinessFailure(EVENT_BATCH_INVALID_CODE, EVENT_BATCH_INVALID_MESSAGE);

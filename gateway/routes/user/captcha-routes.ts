@@ -14,7 +14,7 @@ import { refuse } from './sign-in-refusals.ts';
 export const CAPTCHA_CHALLENGE_PATH = '/user/captcha/challenge';
 export const CAPTCHA_VERIFY_PATH = '/user/captcha/verify';
 
-/** A challenge body is a phone and a scene; an answer adds up to 240 small numbers. */
+/** A challenge body is a phone and a scene; an answer adds up to 120 small numbers. */
 export const CAPTCHA_CHALLENGE_BODY_LIMIT = 4 * 1024;
 export const CAPTCHA_VERIFY_BODY_LIMIT = 8 * 1024;
 
@@ -27,10 +27,10 @@ export function registerCaptchaRoutes(api: GatewayApi, captcha: SliderCaptcha): 
     path: CAPTCHA_CHALLENGE_PATH,
     signIn: 'none',
     bodyLimit: CAPTCHA_CHALLENGE_BODY_LIMIT,
-    handler: ({ body, clientAddress }) => {
+    handler: async ({ body, clientAddress }) => {
       const phone = readPhone(body);
       const scene = readScene(body);
-      const issued = captcha.issue({ phone, scene, address: clientAddress }, api.clock());
+      const issued = await captcha.issue({ phone, scene, address: clientAddress }, api.clock());
       if (issued === 'busy') refuse('puzzleBusy');
       return { enabled: true, ...issued };
     },

@@ -232,13 +232,24 @@ describe('the slider puzzle', () => {
   });
 
   it('gives one address at most 20 live puzzles', async () => {
-    for (let i = 0; i < 20; i++) await challenge(PHONE, 'login', { address: '198.51.100.1' });
+    // Spaced out, so the cap on puzzles a second for everyone is not what refuses.
+    for (let i = 0; i < 20; i++) {
+      await challenge(PHONE, 'login', { address: '198.51.100.1' });
+      now += 100;
+    }
     expectRefused(await call('POST', '/user/captcha/challenge', { phone: PHONE, scene: 'login' }, { address: '198.51.100.1' }), '请求过于频繁，请稍后再试');
     await challenge(PHONE, 'login', { address: '198.51.100.2' });
     now += 2 * MINUTE;
     await challenge(PHONE, 'login', { address: '198.51.100.1' });
     // Expired puzzles are swept as new ones come.
     expect(db.prepare('SELECT count(*) AS n FROM captcha_challenges').get()?.['n']).toBe(1);
+  });
+
+  it('hands all clients together at most 20 puzzles a second, refusing the rest clearly', async () => {
+    for (let i = 0; i < 20; i++) await challenge(PHONE, 'login', { address: `198.51.100.${i + 1}` });
+    expectRefused(await call('POST', '/user/captcha/challenge', { phone: PHONE, scene: 'login' }, { address: '203.0.113.50' }), '请求过于频繁，请稍后再试');
+    now += 1000;
+    await challenge(PHONE, 'login', { address: '203.0.113.50' });
   });
 });
 

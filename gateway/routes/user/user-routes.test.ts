@@ -5,7 +5,7 @@ import { API_PREFIX } from '../../../src/core/gateway/wire-protocol.ts';
 import { AccountKind, AccountStore } from '../../accounts/account-store.ts';
 import { BehaviourEventStore } from '../../accounts/behaviour-event-store.ts';
 import { BEHAVIOUR_EVENT_RETENTION_MS } from '../../accounts/retention-sweep.ts';
-import { appRequest, makeTestKeys, openAnswer, type TestRequest } from '../../protocol/testing/test-app-client.ts';
+import { appRequest, makeTestKeys, openAnswer, sealForGateway, type TestRequest } from '../../protocol/testing/test-app-client.ts';
 import { buildGateway } from '../../server.ts';
 import { readGatewaySettings } from '../../settings.ts';
 import { migrate } from '../../store/gateway-database.ts';
@@ -120,6 +120,14 @@ describe('POST /user/events', () => {
   it('acknowledges an invalid event that carries a usable id without storing it, and ignores one without', async () => {
     const batch = { events: [event('bad-name', { eventName: ' ' }), event('', { eventName: 'page.view' }), event('good')] };
     expect((await postEvents(batch)).answer).toMatchObject({ data: { accepted: 1, acknowledgedEventIds: ['bad-name', 'good'] } });
+    expect(storedEvents().map((row) => row['client_event_id'])).toEqual(['good']);
+  });
+
+  it('refuses alone an event whose props nest 6,000 deep, storing and acknowledging the rest of its batch', async () => {
+    const deep = `${'['.repeat(6_000)}${']'.repeat(6_000)}`;
+    const text = `{"events":[${JSON.stringify(event('good'))},${JSON.stringify(event('deep')).slice(0, -1)},"props":{"x":${deep}}}]}`;
+    const { status, answer } = await call({ method: 'POST', path: '/user/events', bodyText: sealForGateway(text, keys.gatewayPublicKey) });
+    expect([status, answer]).toEqual([200, { code: 200, msg: 'ok', data: { accepted: 1, acknowledgedEventIds: ['good', 'deep'] } }]);
     expect(storedEvents().map((row) => row['client_event_id'])).toEqual(['good']);
   });
 

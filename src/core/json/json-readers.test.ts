@@ -11,6 +11,7 @@ import {
   readText,
   requireField,
 } from './json-fields.ts';
+import { MAX_JSON_NESTING, nestsWithin } from './json-nesting.ts';
 import { parseJson } from './parse-json.ts';
 
 describe('reading a value as a kind', () => {
@@ -206,6 +207,37 @@ describe('parseJson', () => {
     const result = parseJson(text);
     expect(result.ok).toBe(false);
     if (!result.ok) expect(result.error).not.toBe('');
+  });
+
+  /** `levels` objects or lists one inside another; an object's innermost member is 1. */
+  const nested = (levels: number, open: string, close: string) => open.repeat(levels) + (open === '[' ? '' : '1') + close.repeat(levels);
+  it.each([
+    ['lists', MAX_JSON_NESTING, '[', ']'],
+    ['objects', MAX_JSON_NESTING, '{"a":', '}'],
+  ])('takes %s nested to the limit of %i levels', (_kind, levels, open, close) => {
+    expect(parseJson(nested(levels, open, close)).ok).toBe(true);
+  });
+
+  it.each([
+    ['lists one level past the limit', nested(MAX_JSON_NESTING + 1, '[', ']')],
+    ['objects 10,000 deep', nested(10_000, '{"a":', '}')],
+    ['a deep list inside a shallow record', `{"props":{"x":${nested(6_000, '[', ']')}},"name":"a"}`],
+  ])('refuses %s with a failure, never a stack overflow', (_case, text) => {
+    expect(parseJson(text)).toEqual({ ok: false, error: `JSON nested deeper than ${MAX_JSON_NESTING} levels` });
+  });
+});
+
+describe('nestsWithin', () => {
+  it.each([
+    [1, 0, true],
+    [{}, 0, false],
+    [{}, 1, true],
+    [[[], [[]]], 2, false],
+    [[[], [[]]], 3, true],
+    [{ a: [1, { b: 'x' }] }, 3, true],
+    [{ a: [1, { b: {} }] }, 3, false],
+  ])('%j within %i levels: %s', (value, levels, within) => {
+    expect(nestsWithin(value, levels)).toBe(within);
   });
 });
 

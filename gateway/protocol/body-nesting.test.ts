@@ -1,0 +1,81 @@
+import { DatabaseSync } from 'node:sqlite';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { API_PREFIX } from '../../src/core/gateway/wire-protocol.ts';
+import { AccountStore } from '../accounts/account-store.ts';
+import { buildGateway } from '../server.ts';
+import { readGatewaySettings } from '../settings.ts';
+import { migrate } from '../store/gateway-database.ts';
+import { NESTED_TOO_DEEP } from './gateway-route.ts';
+import { appRequest, makeTestKeys, openAnswer, sealForGateway } from './testing/test-app-client.ts';
+
+const keys = makeTestKeys();
+const TOKEN = 'tok-5e1d0c9b8a7f6e5d4c3b2a1908f7e6d5';
+let db: DatabaseSync;
+let app: FastifyInstance;
+
+beforeAll(async () => {
+  db = new DatabaseSync(':memory:');
+  migrate(db);
+  const accounts = new AccountStore(db, Date.now);
+  accounts.createSession(accounts.createAccount({ phone: '13800138000' }).accountId, [TOKEN], 60 * 60_000);
+  app = await buildGateway(readGatewaySettings({ QELVORA_STATIC: '/nonexistent-app', QELVORA_LOG_LEVEL: 'silent' }), { db, keys: keys.gateway });
+  await app.ready();
+});
+afterAll(async () => {
+  await app.close();
+  db.close();
+});
+
+/** Every API path and method that takes a body, read from the router's own listing. */
+function routesTakingBodies(): Array<readonly [string, string]> {
+  const found: Array<readonly [string, string]> = [];
+  const parents: string[] = [];
+  for (const line of app.printRoutes({ commonPrefix: false }).split('\n')) {
+    const match = /^([│ ]*)[├└]── (\S+) \(([^)]+)\)$/u.exec(line.trimEnd());
+    if (match === null) continue;
+    const [, indent = '', segment = '', methods = ''] = match;
+    const depth = indent.length / 4;
+    parents.length = depth;
+    const path = (parents.at(-1) ?? '') + segment;
+    parents.push(path);
+    for (const method of methods.split(', ')) {
+      if (method === 'POST' || method === 'PUT' || method === 'DELETE') found.push([method, path.replace(/:\w+/g, 'x')]);
+    }
+  }
+  return found;
+}
+
+const deepBody = (levels: number) => `{"deep":${'['.repeat(levels)}${']'.repeat(levels)}}`;
+
+async function sendDeep(method: string, url: string, levels: number) {
+  const bodyText = sealForGateway(deepBody(levels), keys.gatewayPublicKey);
+  const res = await app.inject(appRequest(keys, { method: method as 'POST', url, bodyText, credential: TOKEN }));
+  const answer: unknown = res.statusCode === 200 ? openAnswer(res.body, keys.appPrivateKey) : JSON.parse(res.body);
+  return { status: res.statusCode, answer };
+}
+
+describe('a body nested too deep', () => {
+  it('is found on the routes of every area', () => {
+    const paths = routesTakingBodies().map(([, path]) => path.slice(API_PREFIX.length).split('/')[1]);
+    expect(new Set(paths)).toEqual(new Set(['user', 'archive', 'system', 'bazi', 'pgBaZi', 'tools']));
+  });
+
+  it('gets the business refusal on every route, never a crash', async () => {
+    for (const [method, url] of routesTakingBodies()) {
+      // 1,000 levels fit within every route's body limit; the event upload refuses its own way (below).
+      const { status, answer } = await sendDeep(method, url, 1_000);
+      expect([url, status]).toEqual([url, 200]);
+      if (url.endsWith('/user/events')) expect(answer).toMatchObject({ code: 400 });
+      else expect([url, answer]).toEqual([url, NESTED_TOO_DEEP]);
+    }
+  });
+
+  it('10,000 levels deep is refused on every route, for its depth or for its size', async () => {
+    for (const [method, url] of routesTakingBodies()) {
+      const { status, answer } = await sendDeep(method, url, 10_000);
+      if (status === 413) expect(answer).toEqual({ code: 413 });
+      else expect([url, status, answer]).toEqual([url, 200, expect.objectContaining({ code: 400 })]);
+    }
+  });
+});
