@@ -23,6 +23,7 @@ import type { GatewayMethod } from './methods/gateway-method.ts';
 import { loadPackSet, type PackSet } from './packs/pack-set.ts';
 import { answerApiFailure, installGatewayApi, type GatewayApi } from './protocol/gateway-api.ts';
 import { StatusAnswer } from './protocol/status-answer.ts';
+import { databaseRateLimitStore } from './rate-limit/database-rate-limit-store.ts';
 import { registerAcademyPackRoutes } from './routes/academy/academy-pack-routes.ts';
 import { registerAppConfigRoutes } from './routes/app/app-config-routes.ts';
 import { registerArchiveRoutes } from './routes/archive/archive-routes.ts';
@@ -140,6 +141,8 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
   await app.register(rateLimit, {
     max: settings.rateLimitPerMinute,
     timeWindow: '1 minute',
+    // Counted in the database, so every gateway process serving the port counts a client together.
+    store: databaseRateLimitStore({ db: deps.db, counterKey: (scope, client) => pepper.hash('client-address', scope, client), clock }),
     // The limit guards the API. The app's own files are not counted: one start of the app loads dozens of
     // them, and a user reloading a few times would otherwise be locked out of the app itself.
     allowList: (request) => !isApiPath(request.url.split('?', 1)[0] ?? ''),

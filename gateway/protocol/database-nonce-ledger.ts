@@ -4,7 +4,7 @@
  * admission is one indexed insert; expired rows are swept at most once a second. Client addresses are
  * stored keyed (`clientKey`, an HMAC under the gateway's pepper), never as they came.
  */
-import { StatementCache } from '../accounts/statement-cache.ts';
+import { StatementCache } from '../store/statement-cache.ts';
 import type { GatewayDatabase } from '../store/gateway-database.ts';
 import { checkNoncesPerClient, DEFAULT_NONCES_PER_CLIENT, SweepSchedule, type NonceAdmission, type NonceLedger } from './nonce-ledger.ts';
 
@@ -30,15 +30,17 @@ export class DatabaseNonceLedger implements NonceLedger {
       .sql('SELECT count(*) AS live FROM (SELECT 1 FROM request_nonces WHERE client_key = ? AND expires_at > ? LIMIT ?)')
       .get(clientKey, nowMs, this.#perClient);
     if (Number(counted?.['live'] ?? 0) >= this.#perClient) return 'client-full';
-    // node:sqlite is synchronous: nothing runs between the look-up above and this write. An expired row of
-    // the same nonce that the sweep has not reached yet is replaced.
-    this.#sql
+    // Another gateway process may record the same nonce between the look-up above and this write, so the
+    // write itself decides: it replaces only an expired row of the nonce (one the sweep has not reached
+    // yet), and writing nothing means the nonce is live, a replay.
+    const { changes } = this.#sql
       .sql(
         `INSERT INTO request_nonces (nonce, client_key, expires_at) VALUES (?, ?, ?)
-         ON CONFLICT (nonce) DO UPDATE SET client_key = excluded.client_key, expires_at = excluded.expires_at`,
+         ON CONFLICT (nonce) DO UPDATE SET client_key = excluded.client_key, expires_at = excluded.expires_at
+         WHERE request_nonces.expires_at <= ?`,
       )
-      .run(nonce, clientKey, expiresAtMs);
-    return 'admitted';
+      .run(nonce, clientKey, expiresAtMs, nowMs);
+    return Number(changes) === 0 ? 'replayed' : 'admitted';
   }
 
   /** Deletes the expired rows; answers how many. */
