@@ -189,6 +189,11 @@ export function migrate(db: DatabaseSync, migrations: readonly Migration[] = MIG
     if (step === undefined) break;
     db.exec('BEGIN IMMEDIATE');
     try {
+      // Another process may have run this step while this one waited for the write lock.
+      if (userVersion(db) > version) {
+        db.exec('COMMIT');
+        continue;
+      }
       step(db);
       // PRAGMA takes no bound parameters; the value is our own loop counter.
       db.exec(`PRAGMA user_version = ${version + 1}`);
