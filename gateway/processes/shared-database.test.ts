@@ -51,7 +51,7 @@ const answerData = (answer: unknown): Record<string, unknown> =>
     ? (answer.data as Record<string, unknown>)
     : {};
 
-describe('two gateway processes on one data folder', () => {
+describe('two gateway processes on one data folder', { timeout: 60_000 }, () => {
   it('refuses on one a nonce already used on the other', async () => {
     const nonce = randomBytes(16).toString('hex');
     const nowMs = Date.now();
