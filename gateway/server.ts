@@ -37,6 +37,7 @@ import { ConsoleSmsSender } from './sms/console-sms-sender.ts';
 import { SmsCodes } from './sms/sms-codes.ts';
 import type { SmsSender } from './sms/sms-sender.ts';
 import type { GatewayDatabase } from './store/gateway-database.ts';
+import { lightWriteConnection } from './store/light-write-connection.ts';
 
 /**
  * Content-Security-Policy for the app. 'wasm-unsafe-eval' lets the SQLite engine compile its WebAssembly;
@@ -114,6 +115,10 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
   const resolveAccount: ResolveAccount =
     deps.resolveAccount ?? ((credential) => Promise.resolve(accounts.resolveCredential(credential, clock())));
 
+  // The rate-limit counters are written on every API request: through a connection that does not wait
+  // for the disk each time.
+  const rateLimitConnection = lightWriteConnection(deps.db);
+
   const logger = { level: settings.logLevel, ...(deps.logStream === undefined ? {} : { stream: deps.logStream }) };
   const app = Fastify({
     logger,
@@ -142,7 +147,7 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
     max: settings.rateLimitPerMinute,
     timeWindow: '1 minute',
     // Counted in the database, so every gateway process serving the port counts a client together.
-    store: databaseRateLimitStore({ db: deps.db, counterKey: (scope, client) => pepper.hash('client-address', scope, client), clock }),
+    store: databaseRateLimitStore({ db: rateLimitConnection.db, counterKey: (scope, client) => pepper.hash('client-address', scope, client), clock }),
     // The limit guards the API. The app's own files are not counted: one start of the app loads dozens of
     // them, and a user reloading a few times would otherwise be locked out of the app itself.
     allowList: (request) => !isApiPath(request.url.split('?', 1)[0] ?? ''),
@@ -212,6 +217,7 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
   );
   app.addHook('onClose', async () => {
     sweep.stop();
+    rateLimitConnection.close();
     await captcha.close();
   });
 
