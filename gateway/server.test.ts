@@ -16,6 +16,7 @@ import { appRequest, makeTestKeys, openAnswer, sealForGateway, type TestRequest 
 import { buildGateway } from './server.ts';
 import { readGatewaySettings } from './settings.ts';
 import { migrate, openGatewayDatabase } from './store/gateway-database.ts';
+import { StoreBusy } from './store/store-busy.ts';
 
 const keys = makeTestKeys();
 const otherPublicKey = generateKeyPairSync('rsa', { modulusLength: 2048 }).publicKey;
@@ -80,6 +81,14 @@ function testRoutes(api: GatewayApi): void {
     signIn: 'none',
     handler: () => {
       throw new Error('chart engine exploded');
+    },
+  });
+  defineGatewayRoute(api, {
+    method: 'POST',
+    path: '/test/locked-out',
+    signIn: 'none',
+    handler: () => {
+      throw new StoreBusy(new Error('database is locked'));
     },
   });
 }
@@ -197,6 +206,16 @@ describe('gateway routes', () => {
     expect(codes).toEqual([200, 200, 429]);
   });
 
+  it('opens a new window for the client once the minute has passed', async () => {
+    const gw = await gateway({ env: { QELVORA_RATE_LIMIT: '1' } });
+    const health = async () => (await gw.inject({ url: `${API_PREFIX}/health` })).statusCode;
+    expect([await health(), await health()]).toEqual([200, 429]);
+    now += 59_999;
+    expect(await health()).toBe(429);
+    now += 1;
+    expect([await health(), await health()]).toEqual([200, 429]);
+  });
+
   it('does not count the app\'s own files against the limit', async () => {
     const gw = await gateway({ built: true, env: { QELVORA_RATE_LIMIT: '2' } });
     const codes = [];
@@ -248,6 +267,14 @@ describe('sealed and signed requests', () => {
     expect(errors).toHaveLength(1);
     expect(errors[0]).toContain('chart engine exploded');
     expect(logLines.join('')).not.toContain('do-not-log');
+  });
+
+  it('answers a request whose write stayed locked out by other processes with a clear 503, not a crash', async () => {
+    const res = await send(await gateway(), { method: 'POST', url: `${API_PREFIX}/test/locked-out` });
+    expect(res.statusCode).toBe(503);
+    expect(res.headers['retry-after']).toBe('1');
+    expect(res.json()).toEqual({ code: 503, msg: '服务繁忙，请稍后再试' });
+    expect(logLines.filter((line) => line.includes('"level":50'))).toEqual([]);
   });
 
   it.each([
