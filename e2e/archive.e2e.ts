@@ -45,6 +45,15 @@ async function openArchiveTab(page: Page): Promise<void> {
   await archiveTab(page).getByRole('tab', { name: '我的档案' }).waitFor();
 }
 
+/** Signs out from the profile tab and waits until it offers the sign-in again. */
+async function signOutThroughPages(page: Page): Promise<void> {
+  await nav(page).getByText('我的', { exact: true }).click();
+  await page.waitForURL('**/profile');
+  const account = page.locator('section[data-tab="/profile"] .q-placeholder-account');
+  await account.getByRole('button', { name: '退出登录', exact: true }).click();
+  await account.getByRole('button', { name: '登录', exact: true }).waitFor();
+}
+
 /** Types a new name into the open edit form and saves; the form closes onto the list. */
 async function saveForm(page: Page, heading: string, name: string): Promise<void> {
   await page.getByRole('heading', { name: heading, exact: true }).waitFor();
@@ -119,6 +128,66 @@ describe('the archive in the browser', () => {
     // The second sign-in waits out the gateway's minute between two texts to one number.
   }, 180_000);
 
+  it("keeps each account's profiles to it on one browser: a sign-out leaves nothing of them, the next account sees none", async () => {
+    const [phoneA, phoneB] = [runPhone(6), runPhone(7)];
+    const first = await openPage('/');
+    opened.push(first);
+    const { page } = first;
+    const refused: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() === 401) refused.push(new URL(response.url()).pathname);
+    });
+    await acceptFirstLaunch(page);
+
+    // A guest is told before the sign-in page opens.
+    await openArchiveTab(page);
+    await archiveTab(page).getByRole('button', { name: '新增档案' }).click();
+    await page.getByRole('status').getByText('登录后可保存', { exact: true }).waitFor();
+    await page.getByRole('heading', { name: '账号登录' }).waitFor();
+
+    await page.goto('/');
+    await signInThroughPages(page, phoneA);
+    await openArchiveTab(page);
+    for (const name of ['甲一', '甲二']) {
+      await archiveTab(page).getByRole('button', { name: '新增档案' }).click();
+      await saveForm(page, '新增档案', name);
+      await page.getByRole('status').getByText('已保存', { exact: true }).first().waitFor();
+    }
+
+    await signOutThroughPages(page);
+    await openArchiveTab(page);
+    await archiveTab(page).getByText('暂无档案', { exact: true }).waitFor();
+    expect(await archiveTab(page).locator('.q-archive-row').count()).toBe(0);
+    expect(await page.getByText('甲一').count()).toBe(0);
+
+    await signInThroughPages(page, phoneB);
+    const synced = page.waitForResponse((response) => response.url().includes('/archive/list'));
+    await openArchiveTab(page);
+    await synced;
+    await archiveTab(page).getByText('暂无档案', { exact: true }).waitFor();
+    expect(await archiveTab(page).locator('.q-archive-row').count()).toBe(0);
+    await signOutThroughPages(page);
+
+    await signInThroughPages(page, phoneA);
+    await openArchiveTab(page);
+    await row(page, '甲一').waitFor();
+    await row(page, '甲二').waitFor();
+
+    // A fresh browser of B receives what the gateway holds for B: nothing of A's.
+    const other = await openPage('/');
+    opened.push(other);
+    await acceptFirstLaunch(other.page);
+    const otherSynced = other.page.waitForResponse((response) => response.url().includes('/archive/list'));
+    await signInThroughPages(other.page, phoneB);
+    await otherSynced;
+    await openArchiveTab(other.page);
+    await archiveTab(other.page).getByText('暂无档案', { exact: true }).waitFor();
+    expect(await archiveTab(other.page).locator('.q-archive-row').count()).toBe(0);
+
+    expect(refused).toEqual([]);
+    for (const { errors } of [first, other]) expect(errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
+  }, 240_000);
+
   it('keeps every committed profile when the page is killed during a batch of saves', async () => {
     const harness = await openHarness();
     opened.push(harness);
@@ -136,11 +205,11 @@ describe('the archive in the browser', () => {
     void cdp.send('Page.crash').catch(() => undefined);
     await crashed;
 
+    // The app starts on the database the crash left; the profiles are the harness account's, so the
+    // guest's list shows none of them.
     const app = await harness.page.context().newPage();
     await app.goto('/archive');
-    await archiveTab(app).locator('.q-archive-row').first().waitFor();
-    const shown = await archiveTab(app).locator('.q-archive-row-name').allTextContents();
-    for (const name of committed) expect(shown).toContain(name);
+    await archiveTab(app).getByText('暂无档案', { exact: true }).waitFor();
     await app.close();
 
     const check = await harness.page.context().newPage();

@@ -13,7 +13,10 @@ const committed: string[] = [];
 function store(): Promise<LocalArchiveStorage> {
   if (storage === undefined) {
     const platform = createBrowserPlatform();
-    storage = openArchive(platform, platform.keyValue);
+    storage = openArchive(platform, platform.keyValue).then(async (opened) => {
+      await opened.setOwner('user:harness');
+      return opened;
+    });
   }
   return storage;
 }

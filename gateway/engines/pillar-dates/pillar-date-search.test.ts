@@ -116,6 +116,29 @@ describe('findPillarDates', () => {
     expect(found(query(pillars, { firstYear: 1582, lastYear: 1582 }))).toEqual(['1582-10-15 11:00:00']);
   });
 
+  // Before 1582-10-15 the dates are Julian: 立春 falls around 25–28 January and the 小寒 that opens the 丑
+  // month in late December of the same year (1216-12-29, 1576-12-26), so a 丑 month runs from late December
+  // to late January; 1582 has no 小寒 (the Julian 1581-12-26 opened the 丑 month of 1581).
+  it.each<[string, string, Partial<PillarDateQuery>, string[]]>([
+    // The 丑 months of the 丙子 years 1216, 1276, 1336, 1516 and 1576, from the December before 立春.
+    ['the 丑 month of every solar-term year', '丙子 辛丑 丁卯 丙午', { lastYear: 1581 }, [
+      '1217-01-27 11:00:00', '1277-01-12 11:00:00', '1336-12-28 11:00:00', '1517-01-12 11:00:00', '1576-12-28 11:00:00',
+    ]],
+    // 1581 (辛巳) is a solar-term year whose next 小寒 does not fall in the Gregorian year after it.
+    ['the solar-term year 1581', '辛巳 壬辰 癸亥 戊午', { firstYear: 1581, lastYear: 1581 }, ['1581-04-02 11:00:00']],
+  ])('finds %s before the change to the Gregorian calendar', (_name, pillars, change, expected) => {
+    expect(found(query(pillars, change))).toEqual(expected);
+  });
+
+  it.each(['1581-07-10 10:00:00', '1570-01-10 10:00:00', '1581-12-30 10:00:00', '1582-01-10 10:00:00', '1216-12-30 10:00:00'])(
+    'finds the cast of %s again from its own pillars',
+    (text) => {
+      const moment = at(text);
+      const candidates = found(query(pillarsAt(moment, DEFAULT_RULES, true), { firstYear: 1201, lastYear: 1600 }));
+      expect(candidates).toContain(`${text.slice(0, 11)}09:00:00`);
+    },
+  );
+
   // Every double hour (and every day, with the hour unknown) of sixteen months around two 立春 and two
   // lunar new years, under each set of rules: the search finds a candidate whose double hour holds it.
   const RULE_SETS: readonly PillarRules[] = [

@@ -43,7 +43,7 @@ export interface PillarDateCandidate {
 }
 
 /** The 节 terms in the order of the months they open, 寅 first; the thirteenth is the next year's 立春. */
-const JIE_ORDER: readonly string[] = ['立春', '惊蛰', '清明', '立夏', '芒种', '小暑', '立秋', '白露', '寒露', '立冬', '大雪'];
+const JIE_ORDER: readonly string[] = ['立春', '惊蛰', '清明', '立夏', '芒种', '小暑', '立秋', '白露', '寒露', '立冬', '大雪', '小寒', '立春'];
 
 interface Span {
   readonly start: number;
@@ -85,10 +85,17 @@ function yearCache<T>(compute: (calendar: ChineseCalendar, year: number) => T): 
   };
 }
 
-/** The exact moments (clock seconds) of a Gregorian year's terms by name; undefined outside the calendar. */
-const termsOf = yearCache((calendar, year): ReadonlyMap<string, number> | undefined => {
+interface JieMoment {
+  readonly name: string;
+  /** Clock seconds of its exact moment. */
+  readonly seconds: number;
+}
+
+/** The 节 terms whose moments lie in a Gregorian year, in time order; undefined outside the calendar. */
+const jieTermsOf = yearCache((calendar, year): readonly JieMoment[] | undefined => {
   try {
-    return new Map(calendar.solarTermsOfYear(year).map((term) => [term.name, clockSecondsOf(term.moment)]));
+    const terms = calendar.solarTermsOfYear(year).filter((term) => term.isJie);
+    return Object.freeze(terms.map((term) => Object.freeze({ name: term.name, seconds: clockSecondsOf(term.moment) })));
   } catch (error) {
     if (error instanceof CalendarDateError) return undefined;
     throw error;
@@ -107,14 +114,20 @@ const lunarNewYearOf = yearCache((calendar, lunarYear): number | undefined => {
 
 /**
  * The thirteen boundaries of a solar-term year's months, from its 立春 to the next: the month of branch b
- * runs from boundary (b − 2) mod 12 to the one after. Undefined where a term lies outside the calendar.
+ * runs from boundary (b − 2) mod 12 to the one after. They are the 节 terms in time order from the 立春 that
+ * falls in the Gregorian year of that number, whatever calendar year each later one falls in: before
+ * 1582-10-15 the Julian dates put the 小寒 that opens the 丑 month in late December of the same year, and
+ * 1582 itself, ten days shorter, has no 小寒 at all. Undefined where a term lies outside the calendar.
  */
 const jieBoundsOf = yearCache((calendar, termYear): readonly number[] | undefined => {
-  const own = termsOf(calendar, termYear);
-  const next = termsOf(calendar, termYear + 1);
+  const own = jieTermsOf(calendar, termYear);
+  const next = jieTermsOf(calendar, termYear + 1);
   if (own === undefined || next === undefined) return undefined;
-  const moments = [...JIE_ORDER.map((name) => own.get(name)), next.get('小寒'), next.get('立春')];
-  return moments.every((moment) => moment !== undefined) ? Object.freeze(moments) : undefined;
+  const terms = [...own, ...next];
+  const first = terms.findIndex((term) => term.name === JIE_ORDER[0]);
+  const opening = first < 0 ? [] : terms.slice(first, first + JIE_ORDER.length);
+  const inOrder = opening.length === JIE_ORDER.length && opening.every((term, i) => term.name === JIE_ORDER[i]);
+  return inOrder ? Object.freeze(opening.map((term) => term.seconds)) : undefined;
 });
 
 /** The sixty-cycle index of a civil day's own pair, the day given by its midnight. */

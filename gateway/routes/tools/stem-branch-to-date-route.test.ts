@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openTestGateway, type TestGateway } from '../../testing/open-test-gateway.ts';
+import { answerStemBranchToDate } from './stem-branch-to-date-route.ts';
 
 let gateway: TestGateway;
 
@@ -27,6 +28,24 @@ async function post(path: string, body: unknown): Promise<unknown> {
   return answer;
 }
 
+describe('the order of the candidates', () => {
+  const body = { yearGanZhi: '丙子', monthGanZhi: '辛丑', dayGanZhi: '丁卯', hourGanZhi: '丙午' };
+  it.each<[string, number, string[]]>([
+    // 1997-01-25 is 29.9 years before 2026-12-30, 2057-01-10 30.0 years after: the past one comes first.
+    ['on 2026-12-30 (Beijing)', Date.UTC(2026, 11, 29, 16), [
+      '1997-01-25 11:00', '2057-01-10 11:00', '1817-01-09 11:00', '1757-01-23 11:00', '1576-12-28 11:00',
+      '1517-01-12 11:00', '1336-12-28 11:00', '1277-01-12 11:00', '1217-01-27 11:00',
+    ]],
+    // 1517-01-12 is 17 years after 1500-01-01, 1576-12-28 77 after, 1336-12-28 163 before.
+    ['on 1500-01-01', Date.UTC(1500, 0, 1), [
+      '1517-01-12 11:00', '1576-12-28 11:00', '1336-12-28 11:00', '1277-01-12 11:00', '1757-01-23 11:00',
+      '1217-01-27 11:00', '1817-01-09 11:00', '1997-01-25 11:00', '2057-01-10 11:00',
+    ]],
+  ])('puts the date nearest the present moment first, %s', (_name, nowMs, expected) => {
+    expect(answerStemBranchToDate(body, nowMs).map((candidate) => candidate.solar)).toEqual(expected);
+  });
+});
+
 describe('POST /tools/stem-branch-to-date', () => {
   it('answers the candidates with their solar and lunar texts, on both paths alike', async () => {
     const body = { ...BODY, beginYear: 1900, endYear: 2100 };
@@ -34,19 +53,20 @@ describe('POST /tools/stem-branch-to-date', () => {
       code: 200,
       msg: 'ok',
       data: [
-        { solar: '1930-06-01 07:00', lunar: '农历1930年五月初五 辰时' },
         { solar: '1990-05-17 07:00', lunar: '农历1990年四月廿三 辰时' },
+        { solar: '1930-06-01 07:00', lunar: '农历1930年五月初五 辰时' },
       ],
     };
     expect(await post('/tools/stem-branch-to-date', body)).toEqual(expected);
     expect(await post('/tools/ganZhiToDate', body)).toEqual(expected);
   });
 
-  it('searches the picker\'s years, 1201 to 2099, when the body names only the first', async () => {
+  it('searches the picker\'s years, 1201 to 2099, when the body names only the first, the date nearest today first', async () => {
+    // No 庚午 year after 1990 in the range holds these pillars, so from today back: 1990 first, 1210 last.
     const answer = (await post('/tools/stem-branch-to-date', BODY)) as { data: { solar: string }[] };
     expect(answer.data.map((c) => c.solar)).toEqual([
-      '1210-05-19 07:00', '1270-05-04 07:00', '1450-05-19 07:00', '1510-05-04 07:00',
-      '1690-05-29 07:00', '1750-05-15 07:00', '1930-06-01 07:00', '1990-05-17 07:00',
+      '1990-05-17 07:00', '1930-06-01 07:00', '1750-05-15 07:00', '1690-05-29 07:00',
+      '1510-05-04 07:00', '1450-05-19 07:00', '1270-05-04 07:00', '1210-05-19 07:00',
     ]);
   });
 

@@ -4,7 +4,9 @@
  * `readPillarDateQuery` (the pillars, the chart settings' pillar rule codes, the years to search) and the
  * search is gateway/engines/pillar-dates/.
  *
- * The answer's "data" is the list of candidates in time order, each {"solar", "lunar"}:
+ * The answer's "data" is the list of candidates, the one nearest to the present moment first (the app
+ * proposes the first one and lists them in the answer's order; a tie goes to the earlier date), each
+ * {"solar", "lunar"}:
  * - "solar": "年-月-日 时:分" of the first minute at which the four pillars stand ("1990-05-17 07:00"), or
  *   "年-月-日" alone when the hour is not known; the year is not padded, the rest two digits.
  * - "lunar": the lunar date of that moment with its double hour, "农历1990年四月廿三 辰时" ("闰" before a
@@ -16,6 +18,7 @@ import type { ChineseCalendar } from '../../../src/core/calendar/chinese-calenda
 import { lunarCalendar } from '../../../src/core/calendar/lunar-calendar.ts';
 import { lunarDayText, lunarMonthText } from '../../../src/core/calendar/calendar-unit-names.ts';
 import { branchOfHour } from '../../../src/core/cycle/earthly-branches.ts';
+import { clockSecondsOf } from '../../engines/clock/clock-seconds.ts';
 import type { JsonObject } from '../../../src/core/json/json-decoders.ts';
 import { readPillarDateQuery } from '../../engines/pillar-dates/pillar-date-request.ts';
 import { findPillarDates, type PillarDateCandidate } from '../../engines/pillar-dates/pillar-date-search.ts';
@@ -49,8 +52,27 @@ export function candidateTexts(candidate: PillarDateCandidate): CandidateTexts {
   };
 }
 
-export function answerStemBranchToDate(body: JsonObject, calendar: ChineseCalendar = lunarCalendar): readonly CandidateTexts[] {
-  return findPillarDates(calendar, readPillarDateQuery(body)).map(candidateTexts);
+const BEIJING_OFFSET_MS = 8 * 3_600_000;
+
+/** A moment in Unix milliseconds as clock seconds of Beijing time, the clock the candidates are given in. */
+function beijingClockSeconds(nowMs: number): number {
+  const at = new Date(nowMs + BEIJING_OFFSET_MS);
+  return clockSecondsOf({
+    year: at.getUTCFullYear(),
+    month: at.getUTCMonth() + 1,
+    day: at.getUTCDate(),
+    hour: at.getUTCHours(),
+    minute: at.getUTCMinutes(),
+    second: at.getUTCSeconds(),
+  });
+}
+
+/** The candidates of a search body, the nearest to `nowMs` (Unix milliseconds) first. */
+export function answerStemBranchToDate(body: JsonObject, nowMs: number, calendar: ChineseCalendar = lunarCalendar): readonly CandidateTexts[] {
+  const now = beijingClockSeconds(nowMs);
+  const distance = (candidate: PillarDateCandidate) => Math.abs(clockSecondsOf(candidate.moment) - now);
+  // The search gives them in time order, which the stable sort keeps among equal distances.
+  return [...findPillarDates(calendar, readPillarDateQuery(body))].sort((a, b) => distance(a) - distance(b)).map(candidateTexts);
 }
 
 export function registerStemBranchToDateRoute(api: GatewayApi): void {
@@ -60,6 +82,6 @@ export function registerStemBranchToDateRoute(api: GatewayApi): void {
     signIn: 'none',
     bodyLimit: STEM_BRANCH_BODY_LIMIT,
     // The app reads this answer's "data" as the list of candidates.
-    handler: ({ body }) => new DataListAnswer(answeringRefusals(() => answerStemBranchToDate(body))),
+    handler: ({ body }) => new DataListAnswer(answeringRefusals(() => answerStemBranchToDate(body, api.clock()))),
   });
 }

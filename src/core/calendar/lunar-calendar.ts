@@ -445,3 +445,13 @@ export const lunarCalendar: ChineseCalendar = {
     );
   },
 };
+
+/**
+ * The library's own 命宫 and 身宫 of a moment, by its eight-char rules (the year from the exact moment of
+ * 立春, the month from the exact moment of its 节, 23:00 in the next 子 hour). The engines count the palaces
+ * by the chart settings' rules and do not use these; the BaZi engine's tests check their count against them.
+ */
+export function libraryPalacesOf(moment: SolarDate): { readonly lifePalace: string; readonly bodyPalace: string } {
+  const eightChar = librarySolar(moment).getLunar().getEightChar();
+  return Object.freeze({ lifePalace: eightChar.getMingGong(), bodyPalace: eightChar.getShenGong() });
+}

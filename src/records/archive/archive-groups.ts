@@ -5,7 +5,13 @@
  */
 import { ALL_GROUP } from './archive-entry.ts';
 
+/** Where the device kept its one extra-group list before each account had its own. */
 export const EXTRA_GROUPS_KEY = 'pillars.archive.extra_groups';
+
+/** The key of one account's extra groups. */
+export function extraGroupsKey(owner: string): string {
+  return `${EXTRA_GROUPS_KEY}.${owner}`;
+}
 
 /** "全部" first, then by code units. */
 export function compareGroupNames(a: string, b: string): number {

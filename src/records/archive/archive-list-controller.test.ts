@@ -1,15 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../core/json/json-decoders.ts';
+import type { GatewayBody, GatewayClient, GatewayResponse } from '../../net/gateway/gateway-client-contract.ts';
 import { GatewayFailure } from '../../net/gateway/gateway-failure.ts';
 import { FakeClock } from '../../platform/clock/fake-clock.ts';
 import { setDebugLogSink } from '../../platform/log/debug-log.ts';
 import { createTestPlatform } from '../../platform/test-platform.ts';
 import type { SharedLibrarySource } from './archive-list-controller.ts';
 import { createArchiveServices } from './archive-services.ts';
+import { ARCHIVE_DATABASE_NAME, ARCHIVE_SCHEMA_VERSION } from './local-archive-storage.ts';
 import { SaveGuard } from './save-guard.ts';
 import { FakeArchiveGateway, unreachable } from './testing/fake-archive-gateway.ts';
 
 const START = Date.UTC(2026, 0, 1);
+const OWNER = 'user:1';
 
 let restoreLog: () => void = () => undefined;
 beforeEach(() => {
@@ -28,6 +31,8 @@ async function device(server = new FakeArchiveGateway(), options: { signedIn?: b
     isSignedIn: () => signIn.signedIn,
     ...(options.sharedLibrary === undefined ? {} : { sharedLibrary: options.sharedLibrary }),
   });
+  // The account whose archive the device holds (signed out, it keeps it until the session says so).
+  await storage.setOwner(OWNER);
   /** A profile stored on this device only, a second later than the one before. */
   const seed = async (payload: JsonObject) => {
     await storage.upsertPayload(payload);
@@ -304,5 +309,155 @@ describe('the list', () => {
       sharedLibrary !== undefined,
     ]);
     if (message === undefined) expect(controller.searchQuery).toBe('');
+  });
+});
+
+/**
+ * One device and a gateway of several accounts: each call goes to the archive of the account signed in
+ * when it is sent; a call sent with nobody signed in is noted and refused as the gateway would.
+ */
+class AccountsGateway implements GatewayClient {
+  account: string | undefined = undefined;
+  readonly archives = new Map<string, FakeArchiveGateway>();
+  readonly signedOutCalls: string[] = [];
+  /** Holds the answer of the next archive list until released. */
+  holdList: Promise<void> | undefined = undefined;
+
+  archiveOf(account: string): FakeArchiveGateway {
+    let archive = this.archives.get(account);
+    if (archive === undefined) this.archives.set(account, (archive = new FakeArchiveGateway()));
+    return archive;
+  }
+
+  get(path: string): Promise<GatewayResponse> {
+    return this.#send(`GET ${path}`, async (archive) => {
+      const held = path === '/archive/list' ? this.holdList : undefined;
+      this.holdList = undefined;
+      const answer = archive.get(path);
+      if (held !== undefined) await held;
+      return answer;
+    });
+  }
+
+  post(path: string, body?: GatewayBody): Promise<GatewayResponse> {
+    return this.#send(`POST ${path}`, (archive) => archive.post(path, body));
+  }
+
+  put(path: string, body?: GatewayBody): Promise<GatewayResponse> {
+    return this.#send(`PUT ${path}`, (archive) => archive.put(path, body));
+  }
+
+  delete(path: string, body?: GatewayBody): Promise<GatewayResponse> {
+    return this.#send(`DELETE ${path}`, (archive) => archive.delete(path, body));
+  }
+
+  #send(line: string, serve: (archive: FakeArchiveGateway) => Promise<GatewayResponse>): Promise<GatewayResponse> {
+    if (this.account === undefined) {
+      this.signedOutCalls.push(line);
+      return Promise.resolve({ status: 401, headers: {}, text: JSON.stringify({ code: 401, msg: '请先登录' }) });
+    }
+    return serve(this.archiveOf(this.account));
+  }
+}
+
+describe('each account its own archive on one device', () => {
+  async function sharedDevice() {
+    const gateway = new AccountsGateway();
+    const platform = createTestPlatform({ clock: new FakeClock(START) });
+    const { storage, controller } = await createArchiveServices(platform, {
+      keyValue: platform.keyValue,
+      gatewayClient: gateway,
+      isSignedIn: () => gateway.account !== undefined,
+    });
+    controller.followSignedInAccount(() => gateway.account);
+    /** What the session does: the sign-in changes first, then the archive is handed over. */
+    const signIn = (account: string | undefined) => {
+      gateway.account = account;
+      return controller.switchOwner(account);
+    };
+    const names = () => controller.entries.map((entry) => entry.name);
+    const remoteNames = (account: string) => [...gateway.archiveOf(account).payloads.values()].map((payload) => payload.name).sort();
+    return { gateway, platform, storage, controller, signIn, names, remoteNames };
+  }
+
+  it('a sign-out empties the list at once; the next account sees none of it, and the first has it all again', async () => {
+    const { gateway, controller, signIn, names, remoteNames } = await sharedDevice();
+    await signIn('user:a');
+    await controller.addGroup('a group');
+    await controller.saveEntry({ name: 'a1', groupName: 'a group' });
+    await controller.saveEntry({ name: 'a2' });
+    controller.setSearchQuery('a');
+
+    const signingOut = signIn(undefined);
+    expect([controller.entries, controller.groups, controller.searchQuery, controller.isSignedIn()]).toEqual([[], ['全部'], '', false]);
+    await signingOut;
+    await controller.reload();
+    expect(names()).toEqual([]);
+
+    await signIn('user:b');
+    expect([names(), controller.groups, remoteNames('user:b')]).toEqual([[], ['全部'], []]);
+    await controller.saveEntry({ name: 'b1' });
+
+    await signIn('user:a');
+    expect([names().sort(), controller.groups, remoteNames('user:a')]).toEqual([['a1', 'a2'], ['全部', 'a group'], ['a1', 'a2']]);
+    expect(remoteNames('user:b')).toEqual(['b1']);
+    expect(gateway.signedOutCalls).toEqual([]);
+  });
+
+  it('a sign-in over the account sends nothing of its archive under the new sign-in before the hand-over', async () => {
+    const { gateway, controller, signIn } = await sharedDevice();
+    await signIn('user:a');
+    await controller.saveEntry({ name: 'a1' });
+    await controller.saveEntry({ name: 'a2' });
+    let release: () => void = () => undefined;
+    gateway.holdList = new Promise((resolve) => (release = resolve));
+    const sync = controller.reload();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The session holds B's sign-in; the archive has not been handed over yet.
+    gateway.account = 'user:b';
+    const saving = controller.saveEntry({ name: 'a3' });
+    release();
+    await Promise.all([sync, saving]);
+    expect(gateway.archiveOf('user:b').calls).toEqual([]);
+    await controller.switchOwner('user:b');
+    expect([...gateway.archiveOf('user:b').payloads.values()]).toEqual([]);
+  });
+
+  it.each<[string, string | undefined]>([
+    ['a sign-out', undefined],
+    ['a switch to another account', 'user:b'],
+  ])('%s during a sync stops it: no request after it, nothing of the first account filed under the next', async (_name, next) => {
+    const { gateway, controller, storage, signIn, names } = await sharedDevice();
+    await signIn('user:a');
+    await controller.saveEntry({ name: 'a1' });
+    gateway.archiveOf('user:a').payloads.set('from-a-phone', { id: 'from-a-phone', name: 'a-remote' });
+    let release: () => void = () => undefined;
+    gateway.holdList = new Promise((resolve) => (release = resolve));
+    const sync = controller.reload();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    const callsBefore = [...gateway.archiveOf('user:a').callLines];
+    const switching = signIn(next);
+    release();
+    await Promise.all([sync, switching]);
+
+    // The held list answer was A's, asked while A was signed in; nothing was sent for A afterwards.
+    expect(gateway.archiveOf('user:a').callLines).toEqual(callsBefore);
+    expect(gateway.signedOutCalls).toEqual([]);
+    expect(names()).toEqual([]);
+    if (next !== undefined) expect((await storage.listEntries()).map((entry) => entry.name)).toEqual([]);
+    await signIn('user:a');
+    expect(names().sort()).toEqual(['a-remote', 'a1']);
+  });
+
+  it('the profiles kept from before accounts were apart go to the first account that signs in, whose sync uploads them', async () => {
+    const { gateway, platform, signIn, names, remoteNames } = await sharedDevice();
+    const raw = await platform.openDatabase(ARCHIVE_DATABASE_NAME, { version: ARCHIVE_SCHEMA_VERSION, onCreate: () => undefined });
+    await raw.execute("INSERT INTO archives (owner, id, payload, top_up, created_at) VALUES ('', 'old', ?, 0, ?)", [JSON.stringify({ id: 'old', name: 'earlier' }), START]);
+    await signIn('user:b');
+    expect([names(), remoteNames('user:b')]).toEqual([['earlier'], ['earlier']]);
+    await signIn('user:c');
+    expect([names(), remoteNames('user:c')]).toEqual([[], []]);
+    expect(gateway.signedOutCalls).toEqual([]);
   });
 });

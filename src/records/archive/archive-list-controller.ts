@@ -9,6 +9,11 @@
  * something, and lacks that profile although its push succeeded: an empty or partial answer deletes
  * nothing. Profiles the user changes while a sync runs, and profiles whose push failed, are not
  * overwritten by the gateway's older copy. One sync runs at a time; a second request joins it.
+ *
+ * The list is the current account's (the store's owner). `switchOwner` changes it at once: what the
+ * list held is dropped before anything else runs, and every step begun for the earlier account (a sync,
+ * a save's upload, a reload) stops at its next step: it writes nothing more to the device under the new
+ * account and sends nothing more with the earlier account's sign-in.
  */
 import { Listenable } from '../../core/state/listenable.ts';
 import { RequestGeneration } from '../../core/state/request-generation.ts';
@@ -18,7 +23,7 @@ import { debugLog, errorTypeName } from '../../platform/log/debug-log.ts';
 import { ALL_GROUP, present, text, textForm, type ArchiveEntry } from './archive-entry.ts';
 import type { ArchiveGateway } from './archive-gateway.ts';
 import type { ArchiveMergeMode } from './archive-payload-merge.ts';
-import type { LocalArchiveStorage, StoredArchiveRow } from './local-archive-storage.ts';
+import { ArchiveOwnerError, type LocalArchiveStorage, type StoredArchiveRow } from './local-archive-storage.ts';
 
 export const LOGIN_REQUIRED_MESSAGE = '登录后可保存';
 export const LOGIN_REQUIRED_CODE = 'LOGIN_REQUIRED';
@@ -66,6 +71,8 @@ export class ArchiveListController extends Listenable {
   readonly #isSignedIn: () => boolean;
   readonly #uploadEnabled: () => boolean;
   readonly #sharedLibrary: SharedLibrarySource | undefined;
+  /** The account the session holds now, once the sign-in follower has said how to read it. */
+  #signedInAccount: (() => string | undefined) | undefined = undefined;
   readonly #reloads = new RequestGeneration();
   #loading = false;
   #sharedMode = false;
@@ -75,7 +82,7 @@ export class ArchiveListController extends Listenable {
   #selectedGroup = ALL_GROUP;
   #searchQuery = '';
   #libraryPath: readonly unknown[] = [];
-  #sync: Promise<void> | undefined = undefined;
+  #sync: { readonly owner: string; readonly done: Promise<void> } | undefined = undefined;
   /** Ids changed on the device while the running sync was under way: that sync leaves them alone. */
   readonly #changedDuringSync = new Set<string>();
 
@@ -135,8 +142,51 @@ export class ArchiveListController extends Listenable {
     return this.#sync !== undefined;
   }
 
+  /** Signed in, with the archive of that account in hand. */
   isSignedIn(): boolean {
-    return this.#isSignedIn();
+    return this.#isSignedIn() && this.#store.owner !== undefined;
+  }
+
+  /**
+   * How to read the account the session holds at this moment. While the session already holds another
+   * account than the archive's (a sign-in over an earlier one, before the archive is handed over), nothing
+   * of the archive's account is sent: it would go up under the other account's sign-in.
+   */
+  followSignedInAccount(read: () => string | undefined): void {
+    this.#signedInAccount = read;
+  }
+
+  /** The account whose archive the list shows; undefined while nobody is signed in. */
+  get owner(): string | undefined {
+    return this.#store.owner;
+  }
+
+  /**
+   * Makes the archive `owner`'s (undefined: nobody's) at once: the list, the groups, the filter and the
+   * search are cleared and listeners told before anything else runs; then, for an account, its archive
+   * is loaded (after a sync), or on the shared tab only synced. The same owner again changes nothing.
+   */
+  async switchOwner(owner: string | undefined): Promise<void> {
+    if (owner === this.#store.owner) return;
+    this.#reloads.start();
+    const handedOver = this.#store.setOwner(owner);
+    this.#entries = [];
+    this.#groups = [ALL_GROUP];
+    this.#selectedGroup = ALL_GROUP;
+    this.#searchQuery = '';
+    this.#errorMessage = undefined;
+    this.#loading = false;
+    this.notifyListeners();
+    if (owner === undefined) return;
+    await handedOver;
+    if (this.#store.owner !== owner) return;
+    if (this.#sharedMode) await this.syncWithGateway();
+    else await this.reload(false);
+  }
+
+  /** A fresh profile id, for a writer that must know its profile's id before the first save. */
+  newArchiveId(): string {
+    return this.#store.newArchiveId();
   }
 
   /** The entries after the group filter and the search. */
@@ -186,8 +236,9 @@ export class ArchiveListController extends Listenable {
         this.#searchQuery = '';
       } else {
         this.#libraryPath = [];
+        const owner = this.#store.owner;
         await this.syncWithGateway();
-        const entries = await this.#store.listEntries();
+        const entries = await this.#store.listEntries({ owner });
         if (!this.#reloads.isCurrent(generation)) return;
         this.#entries = entries;
         this.#groups = this.#store.collectGroups(entries);
@@ -209,19 +260,28 @@ export class ArchiveListController extends Listenable {
     this.notifyListeners();
   }
 
-  /** The two-way sync with the gateway, while signed in with uploads on. Never fails; joins a running one. */
+  /**
+   * The two-way sync of the current account's archive with its gateway copy, while signed in with
+   * uploads on. Never fails; joins a running one of the same account (one of an earlier account stops).
+   */
   syncWithGateway(): Promise<void> {
-    if (!this.#uploads()) return Promise.resolve();
-    if (this.#sync === undefined) {
+    const owner = this.#store.owner;
+    if (owner === undefined || !this.#uploads(owner)) return Promise.resolve();
+    if (this.#sync?.owner !== owner) {
       this.#changedDuringSync.clear();
-      this.#sync = this.#runSync().finally(() => {
-        this.#sync = undefined;
-        this.#changedDuringSync.clear();
-        this.notifyListeners();
-      });
+      const sync = {
+        owner,
+        done: this.#runSync(owner).finally(() => {
+          if (this.#sync !== sync) return;
+          this.#sync = undefined;
+          this.#changedDuringSync.clear();
+          this.notifyListeners();
+        }),
+      };
+      this.#sync = sync;
       this.notifyListeners();
     }
-    return this.#sync;
+    return this.#sync.done;
   }
 
   /**
@@ -231,42 +291,46 @@ export class ArchiveListController extends Listenable {
    * Two saves of a map without an id make two profiles: a form guards its button with `SaveGuard`.
    */
   async saveEntry(payload: JsonObject, options: SaveEntryOptions = {}): Promise<StoredArchiveRow> {
-    if (!this.#isSignedIn()) throw new GatewayFailure(LOGIN_REQUIRED_MESSAGE, LOGIN_REQUIRED_CODE);
+    const owner = this.#store.owner;
+    if (!this.#isSignedIn() || owner === undefined) throw new GatewayFailure(LOGIN_REQUIRED_MESSAGE, LOGIN_REQUIRED_CODE);
     const shared = this.#sharedMode;
     const given = (textForm(present(payload, 'id')) ?? '').trim();
     const id = given !== '' ? given : this.#store.newArchiveId();
     const copy: Record<string, unknown> = { ...payload, id, archiveUuid: id };
     delete copy.save;
     this.#noteLocalChange([id]);
-    const stored = await this.#store.upsertPayload(copy, options.merge === undefined ? {} : { merge: options.merge });
-    await this.#tellGateway('push', () => this.#gateway.pushEntry(uploadForm(stored)));
-    await this.reload(shared);
+    const stored = await this.#store.upsertPayload(copy, { owner, ...(options.merge === undefined ? {} : { merge: options.merge }) });
+    await this.#tellGateway(owner, 'push', () => this.#gateway.pushEntry(uploadForm(stored)));
+    await this.#reloadFor(owner, shared);
     return stored;
   }
 
   async deleteEntry(id: string): Promise<void> {
+    const owner = this.#store.owner;
     const shared = this.#sharedMode;
     this.#noteLocalChange([id]);
-    await this.#store.deleteEntry(id);
-    await this.#tellGateway('delete', () => this.#gateway.deleteRemoteEntry(id));
-    await this.reload(shared);
+    await this.#store.deleteEntry(id, { owner });
+    await this.#tellGateway(owner, 'delete', () => this.#gateway.deleteRemoteEntry(id));
+    await this.#reloadFor(owner, shared);
   }
 
   async deleteEntries(ids: readonly string[]): Promise<void> {
+    const owner = this.#store.owner;
     const shared = this.#sharedMode;
     this.#noteLocalChange(ids);
-    await this.#store.deleteEntries(ids);
-    if (ids.length > 0) await this.#tellGateway('batch delete', () => this.#gateway.removeRemoteEntries(ids));
-    await this.reload(shared);
+    await this.#store.deleteEntries(ids, { owner });
+    if (ids.length > 0) await this.#tellGateway(owner, 'batch delete', () => this.#gateway.removeRemoteEntries(ids));
+    await this.#reloadFor(owner, shared);
   }
 
   /** Pins these profiles; nothing takes a pin away. */
   async pinEntries(ids: readonly string[]): Promise<void> {
+    const owner = this.#store.owner;
     const shared = this.#sharedMode;
     this.#noteLocalChange(ids);
-    await this.#store.pinEntries(ids);
-    if (ids.length > 0) await this.#tellGateway('pin', () => this.#gateway.pinRemoteEntries(ids));
-    await this.reload(shared);
+    await this.#store.pinEntries(ids, { owner });
+    if (ids.length > 0) await this.#tellGateway(owner, 'pin', () => this.#gateway.pinRemoteEntries(ids));
+    await this.#reloadFor(owner, shared);
   }
 
   /** Throws `GatewayFailure` when `name` (trimmed) cannot name a group; `previous` is the name being changed. */
@@ -280,21 +344,24 @@ export class ArchiveListController extends Listenable {
 
   async addGroup(name: string): Promise<void> {
     this.validateGroupName(name);
+    const owner = this.#store.owner;
     const shared = this.#sharedMode;
     const group = name.trim();
-    await this.#store.addExtraGroup(group);
-    await this.#tellGateway('add group', () => this.#gateway.addRemoteGroup(group));
-    await this.reload(shared);
+    await this.#store.addExtraGroup(group, { owner });
+    await this.#tellGateway(owner, 'add group', () => this.#gateway.addRemoteGroup(group));
+    await this.#reloadFor(owner, shared);
   }
 
   async renameGroup(oldName: string, newName: string): Promise<void> {
     const from = oldName.trim();
     this.validateGroupName(newName, from);
     if (!this.#groups.includes(from)) throw refusal(GROUP_REFUSALS.notFound);
+    const owner = this.#store.owner;
     const shared = this.#sharedMode;
     const to = newName.trim();
     await this.#store.renameGroup(from, to);
-    await this.#tellGateway('rename group', () => this.#gateway.renameRemoteGroup(from, to));
+    await this.#tellGateway(owner, 'rename group', () => this.#gateway.renameRemoteGroup(from, to));
+    if (this.#store.owner !== owner) return;
     if (this.#selectedGroup === from) this.#selectedGroup = to;
     await this.reload(shared);
   }
@@ -303,15 +370,24 @@ export class ArchiveListController extends Listenable {
     const group = name.trim();
     if (group === '' || group === ALL_GROUP) throw refusal(GROUP_REFUSALS.notDeletable);
     if (!this.#groups.includes(group)) throw refusal(GROUP_REFUSALS.notFound);
+    const owner = this.#store.owner;
     const shared = this.#sharedMode;
     await this.#store.removeGroup(group);
-    await this.#tellGateway('delete group', () => this.#gateway.deleteRemoteGroup(group));
+    await this.#tellGateway(owner, 'delete group', () => this.#gateway.deleteRemoteGroup(group));
+    if (this.#store.owner !== owner) return;
     if (this.#selectedGroup === group) this.#selectedGroup = ALL_GROUP;
     await this.reload(shared);
   }
 
-  #uploads(): boolean {
-    return this.#isSignedIn() && this.#uploadEnabled();
+  /** Whether the gateway may be told now of a step begun for `owner`: that account is still the one signed in. */
+  #uploads(owner: string | undefined): boolean {
+    if (owner === undefined || this.#store.owner !== owner || !this.#isSignedIn() || !this.#uploadEnabled()) return false;
+    return this.#signedInAccount === undefined || this.#signedInAccount() === owner;
+  }
+
+  /** The reload ending a change, unless the archive changed hands meanwhile (its own reload runs then). */
+  async #reloadFor(owner: string | undefined, shared: boolean): Promise<void> {
+    if (this.#store.owner === owner) await this.reload(shared);
   }
 
   #noteLocalChange(ids: readonly string[]): void {
@@ -319,8 +395,8 @@ export class ArchiveListController extends Listenable {
   }
 
   /** Runs a gateway call after a local change, while uploads are on; a failure is only logged. */
-  async #tellGateway(what: string, call: () => Promise<void>): Promise<void> {
-    if (!this.#uploads()) return;
+  async #tellGateway(owner: string | undefined, what: string, call: () => Promise<void>): Promise<void> {
+    if (!this.#uploads(owner)) return;
     try {
       await call();
     } catch (error) {
@@ -328,12 +404,18 @@ export class ArchiveListController extends Listenable {
     }
   }
 
-  async #runSync(): Promise<void> {
+  /**
+   * One sync for `owner`. Before each request it checks that `owner` is still signed in, and every write
+   * names `owner`, so a sync overtaken by a sign-out or an account switch stops where it is.
+   */
+  async #runSync(owner: string): Promise<void> {
+    const scope = { owner };
     try {
       const pushed = new Set<string>();
       const notPushed = new Set<string>();
-      for (const entry of await this.#store.listEntries()) {
+      for (const entry of await this.#store.listEntries(scope)) {
         if (entry.id === '') continue;
+        if (!this.#uploads(owner)) return;
         try {
           await this.#gateway.pushEntry(entry.payload);
           pushed.add(entry.id);
@@ -342,6 +424,7 @@ export class ArchiveListController extends Listenable {
           debugLog('archive', `push skipped: ${errorTypeName(error)}`);
         }
       }
+      if (!this.#uploads(owner)) return;
       const remote = await this.#gateway.listRemoteEntries();
       const remoteIds = new Set<string>();
       for (const payload of remote.payloads) {
@@ -349,20 +432,21 @@ export class ArchiveListController extends Listenable {
         remoteIds.add(id);
         // The device's copy is newer: the next sync uploads it.
         if (notPushed.has(id) || this.#changedDuringSync.has(id)) continue;
-        await this.#store.upsertPayload({ ...payload, id });
+        await this.#store.upsertPayload({ ...payload, id }, scope);
       }
       if (remote.complete && remoteIds.size > 0) {
         const gone = [...pushed].filter((id) => !remoteIds.has(id) && !this.#changedDuringSync.has(id));
-        await this.#store.deleteEntries(gone);
+        await this.#store.deleteEntries(gone, scope);
       }
     } catch (error) {
-      debugLog('archive', `sync stopped: ${errorTypeName(error)}`);
+      debugLog('archive', `sync stopped: ${syncStopReason(error)}`);
       return;
     }
+    if (!this.#uploads(owner)) return;
     try {
-      for (const name of await this.#gateway.listRemoteGroups()) await this.#store.addExtraGroup(name);
+      for (const name of await this.#gateway.listRemoteGroups()) await this.#store.addExtraGroup(name, scope);
     } catch (error) {
-      debugLog('archive', `group sync skipped: ${errorTypeName(error)}`);
+      debugLog('archive', `group sync skipped: ${syncStopReason(error)}`);
     }
   }
 }
@@ -370,6 +454,10 @@ export class ArchiveListController extends Listenable {
 /** What goes up for a stored profile: its payload whole, marked pinned when its row is. */
 function uploadForm(row: StoredArchiveRow): JsonObject {
   return row.topUp === 1 ? { ...row.payload, topUp: 1 } : row.payload;
+}
+
+function syncStopReason(error: unknown): string {
+  return error instanceof ArchiveOwnerError ? 'the account changed' : errorTypeName(error);
 }
 
 function refusal(reason: { readonly message: string; readonly code: string }): GatewayFailure {

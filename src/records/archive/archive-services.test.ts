@@ -44,13 +44,19 @@ describe('syncArchiveOnSignIn', () => {
     expect(lists()).toBe(1);
 
     session.set(GUEST_PROFILE);
+    expect([controller.owner, controller.entries]).toEqual([undefined, []]);
     session.set(account('u1'));
     await settle();
     expect(lists()).toBe(2);
 
-    stop();
     session.set(account('u2'));
+    expect([controller.owner, controller.entries]).toEqual(['user:u2', []]);
     await settle();
-    expect(lists()).toBe(2);
+    expect(lists()).toBe(3);
+
+    stop();
+    session.set(account('u3'));
+    await settle();
+    expect([lists(), controller.owner]).toEqual([3, 'user:u2']);
   });
 });

@@ -1,6 +1,7 @@
 /**
- * The archive's part of start-up: open the store on the device (a failure ends start-up), make the list
- * controller over it and the gateway, and sync whenever a signed-in account arrives.
+ * The archive's part of start-up: open the store on the device (a failure ends start-up, and an upgrade
+ * of its table that failed runs again at the next start), make the list controller over it and the
+ * gateway, and hand the archive to whichever account is signed in.
  */
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import type { UserProfile } from '../../net/account/user-profile.ts';
@@ -59,28 +60,26 @@ export interface SignInSource {
 }
 
 /**
- * Syncs the archive, then refreshes its list, each time a signed-in account arrives: now when one is
- * signed in already, and after every later sign-in. A profile refresh of the same account does not sync
- * again; signing out and in again does. (The reload syncs first while signed in, so one reload is the
- * sync followed by the refresh.) Returns the function that stops following.
+ * Hands the archive to the account signed in, following the session: the store's owner is the signed-in
+ * account's key, nobody's while signed out. A new account (at start when one is signed in already, and
+ * after every later sign-in or switch) gets its archive synced and listed; a sign-out empties the list
+ * at once and stops whatever the earlier account's sync was doing. A profile refresh of the same account
+ * changes nothing; signing out and in again syncs again. Returns the function that stops following.
  */
 export function syncArchiveOnSignIn(session: SignInSource, controller: ArchiveListController): () => void {
-  let account: string | undefined;
+  const signedIn = () => (session.isSignedIn() ? archiveOwnerOf(session.profile) : undefined);
+  controller.followSignedInAccount(signedIn);
   const check = () => {
-    const current = session.isSignedIn() ? accountKey(session.profile) : undefined;
-    if (current === account) return;
-    account = current;
-    if (current === undefined) return;
-    // On the shared tab the own list is not shown; it reloads when the user returns to it.
-    if (controller.sharedMode) void controller.syncWithGateway();
-    else void controller.reload(false);
+    const current = signedIn();
+    if (current === controller.owner) return;
+    void controller.switchOwner(current);
   };
   const stop = session.subscribe(check);
   check();
   return stop;
 }
 
-function accountKey(profile: UserProfile | undefined): string {
-  if (profile === undefined) return '';
-  return profile.userId !== '' ? `user:${profile.userId}` : `phone:${profile.phone}`;
+/** The key the device files an account's archive under: its user id (none known: no archive yet). */
+export function archiveOwnerOf(profile: UserProfile | undefined): string | undefined {
+  return profile === undefined || profile.userId === '' ? undefined : `user:${profile.userId}`;
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
+import { libraryPalacesOf, lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
+import { clockSecondsOf, dateTimeText, solarDateOfClockSeconds } from '../../../engines/clock/clock-seconds.ts';
 import { CastMessage } from './cast/cast-request.ts';
 import { annotateNatalChart } from './natal-annotator.ts';
 import { castNatalChart } from './natal-chart.ts';
@@ -111,13 +112,66 @@ describe('the southern hemisphere ("dateAlgorithm" 1)', () => {
 });
 
 describe('the extra pillars, the season and the human origin', () => {
-  it('gives 胎元, 胎息, 命宫 and 身宫 by their modes', () => {
-    // 胎元: 辛+1 巳+3 = 壬申. 胎息: 壬+5 = 丁, 午's six-harmony 未. Months: 巳 is 4 from 寅 by the 节; by the
-    // 中气, 17 May is still after 谷雨 (before 小满 on 21 May), 辰 = 3. Hour 辰 = 5.
-    // 命宫 = 14 − (m + h): mode 1 14 − 9 = 5 → 午, in a 庚 year 壬午; mode 0 14 − 8 = 6 → 未, 癸未.
-    // 身宫 = m + h − 1: mode 1 8 → 酉, 乙酉; mode 0 7 → 申, 甲申.
-    expect(cast({ date: '1990-05-17 08:30:00' })).toMatchObject({ fetalOrigin: '壬申', fetalBreath: '丁未', lifePalace: '癸未', bodyPalace: '甲申', season: '夏季' });
-    expect(cast({ date: '1990-05-17 08:30:00', mingGongMode: 1, shenGongMode: 1 })).toMatchObject({ lifePalace: '壬午', bodyPalace: '乙酉' });
+  it('gives 胎元 and 胎息 from the month and day pillars', () => {
+    // 胎元: 辛+1 巳+3 = 壬申. 胎息: 壬+5 = 丁, 午's six-harmony 未.
+    expect(cast({ date: '1990-05-17 08:30:00' })).toMatchObject({ fetalOrigin: '壬申', fetalBreath: '丁未', season: '夏季' });
+  });
+
+  // Months are numbered from 寅 (1) to 丑 (12), hours from 子 (1) to 亥 (12), palaces from 寅 (1):
+  // 命宫 = 16 − m − h (从子起正月逆数至生月，顺数生时至卯), 身宫 = m + h (从子起正月顺数至生月，逆数生时至酉),
+  // each brought into 1–12; the stem follows the year stem by the five-tiger rule. Mode 1 takes the month by
+  // the 节 (the chart's month), mode 0 by the 中气.
+  it.each([
+    // 庚午 year (寅 month 戊寅). 巳 by the 节 (立夏 6 May), m = 4; by the 中气 辰 (after 谷雨, before 小满 on
+    // 21 May), m = 3. 辰 hour, h = 5. Mode 1: 命 16 − 9 = 7 申 戊+6 甲申; 身 9 戌 戊+8 丙戌.
+    // Mode 0: 命 16 − 8 = 8 酉 乙酉; 身 8 酉 乙酉.
+    ['1990-05-17 08:30:00', 1, '甲申', '丙戌'],
+    ['1990-05-17 08:30:00', 0, '乙酉', '乙酉'],
+    // 庚午 year. 酉 by the 节 (白露 8 September), m = 8; by the 中气 申 (秋分 only on 23 September), m = 7.
+    // 未 hour, h = 8. Mode 1: 命 16 − 16 = 0 → 12 丑 戊+11 己丑; 身 16 → 4 巳 戊+3 辛巳.
+    // Mode 0: 命 16 − 15 = 1 寅 戊寅; 身 15 → 3 辰 庚辰.
+    ['1990-09-20 14:00:00', 1, '己丑', '辛巳'],
+    ['1990-09-20 14:00:00', 0, '戊寅', '庚辰'],
+    // 戊辰 year (寅 month 甲寅). 未 by the 节 (小暑 7 July), m = 6; by the 中气 午 (大暑 on 22 July), m = 5.
+    // 寅 hour, h = 3. Mode 1: 命 7 申 甲+6 庚申; 身 9 戌 甲+8 壬戌. Mode 0: 命 8 酉 辛酉; 身 8 酉 辛酉.
+    ['1988-07-09 04:45:00', 1, '庚申', '壬戌'],
+    ['1988-07-09 04:45:00', 0, '辛酉', '辛酉'],
+    // Before 立春: 己巳 year (寅 month 丙寅). 丑 by the 节 (小寒 5 January), m = 12; by the 中气 子 (大寒 on
+    // 20 January), m = 11. 子 hour, h = 1. Mode 1: 命 16 − 13 = 3 辰 丙+2 戊辰; 身 13 → 1 寅 丙寅.
+    // Mode 0: 命 4 巳 己巳; 身 12 丑 丙+11 丁丑.
+    ['1990-01-10 00:30:00', 1, '戊辰', '丙寅'],
+    ['1990-01-10 00:30:00', 0, '己巳', '丁丑'],
+  ])('命宫 and 身宫 of %s under mode %i are %s and %s', (date, mode, lifePalace, bodyPalace) => {
+    expect(cast({ date, mingGongMode: mode, shenGongMode: mode })).toMatchObject({ lifePalace, bodyPalace });
+  });
+
+  it('takes each palace by its own mode', () => {
+    expect(cast({ date: '1990-05-17 08:30:00', mingGongMode: 1, shenGongMode: 0 })).toMatchObject({ lifePalace: '甲申', bodyPalace: '乙酉' });
+    expect(cast({ date: '1990-05-17 08:30:00' })).toMatchObject({ lifePalace: '乙酉', bodyPalace: '乙酉' });
+  });
+
+  it('agrees with the calendar library\'s own 命宫 and 身宫 under mode 1, which counts from the same month', () => {
+    // Every 7 hours 13 minutes through 1999–2001 (all twelve double hours of every month, the 子 hours either
+    // side of midnight), and the minutes either side of every 节 of those years, where month and year change.
+    const seconds = new Set<number>();
+    for (let t = clockSecondsOf(lunarCalendar.makeSolarDate(1999, 1, 1)); t < clockSecondsOf(lunarCalendar.makeSolarDate(2002, 1, 1)); t += (7 * 60 + 13) * 60) seconds.add(t);
+    for (const year of [1999, 2000, 2001]) {
+      for (const term of lunarCalendar.solarTermsOfYear(year).filter((t) => t.isJie)) {
+        const exact = clockSecondsOf(term.moment);
+        seconds.add(exact - 60).add(exact + 60);
+      }
+    }
+    const differences: string[] = [];
+    for (const t of seconds) {
+      const moment = solarDateOfClockSeconds(Math.floor(t / 60) * 60);
+      const date = dateTimeText(moment);
+      const chart = castNatalChart({ sex: 1, date, mingGongMode: 1, shenGongMode: 1 }, lunarCalendar);
+      const library = libraryPalacesOf(moment);
+      if (chart['lifePalace'] !== library.lifePalace || chart['bodyPalace'] !== library.bodyPalace) {
+        differences.push(`${date}: ${String(chart['lifePalace'])} ${String(chart['bodyPalace'])} / ${library.lifePalace} ${library.bodyPalace}`);
+      }
+    }
+    expect(differences).toEqual([]);
   });
 
   it.each([

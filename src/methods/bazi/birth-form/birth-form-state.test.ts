@@ -9,6 +9,7 @@ import { GatewayFailure } from '../../../net/gateway/gateway-failure.ts';
 import { transportFailure } from '../../../net/gateway/testing/recording-transport.ts';
 import { ChartService, type ChartCast } from '../chart/chart-service.ts';
 import { PathGateway, chartAnswer, deferred, type Deferred } from '../chart/testing/path-gateway.ts';
+import { saveCastToArchive } from '../plates/cast-archive.ts';
 import { CONVERT_BEIJING_TIME_KEY } from './birth-form-rules.ts';
 import { BirthFormState, type BirthFormArchive, type BirthTimePick } from './birth-form-state.ts';
 
@@ -42,6 +43,11 @@ class FakeArchive implements BirthFormArchive {
     if (this.saveFails) return Promise.reject(new GatewayFailure('登录后可保存'));
     this.saved.push(payload);
     return Promise.resolve();
+  }
+  #ids = 0;
+  newArchiveId(): string {
+    this.#ids += 1;
+    return `profile-${this.#ids}`;
   }
   addGroup(name: string): Promise<void> {
     if (this.groups.includes(name)) return Promise.reject(new GatewayFailure('分组名称已存在'));
@@ -295,7 +301,7 @@ describe('BirthFormState: the cast', () => {
   it('saves a signed-in user’s cast when asked, and still opens the result when the save fails', async () => {
     const { state, natal, archive, opened, messages } = form();
     state.setSaveToArchive(true);
-    expect(messages).toEqual(['sign in']);
+    expect(messages).toEqual(['登录后可保存 4000', 'sign in']);
     archive.signedIn = true;
     state.setSaveToArchive(true);
     state.setName('张三');
@@ -304,6 +310,14 @@ describe('BirthFormState: the cast', () => {
     natal[0]?.answer.resolve(chartAnswer({ name: '张三', fourPillars: ['庚午', '辛巳', '壬午', '甲辰'] }));
     await saved;
     expect(archive.saved[0]).toMatchObject({ name: '张三', bazi: '庚午 辛巳 壬午 甲辰', dayGanZhi: '壬午', groupName: '全部', save: 0 });
+    // The opened chart saved again (its menu, a retry, after a reload) lands on the same profile.
+    const [first] = opened;
+    if (first === undefined) throw new Error('no chart opened');
+    for (const attempt of [1, 2]) {
+      const outcome = await saveCastToArchive(archive, { ...first.cast }, { calendar, openRoute: () => undefined, showMessage: () => undefined, isShown: () => true });
+      expect([attempt, outcome]).toEqual([attempt, 'saved']);
+    }
+    expect(archive.saved.map((payload) => payload.id)).toEqual(['profile-1', 'profile-1', 'profile-1']);
     archive.saveFails = true;
     const unsaved = state.castAndOpenResult();
     await flush();

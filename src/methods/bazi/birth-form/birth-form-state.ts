@@ -54,6 +54,8 @@ export const BIRTH_FORM_TEXTS = Object.freeze({
   modes: ['公历', '农历', '四柱'] as readonly string[],
   modesTraditional: ['公曆', '農曆', '四柱'] as readonly string[],
   birthTime: '出生时间：',
+  signInToSave: '登录后可保存',
+  signInToSaveTraditional: '登入後可儲存',
   birthplace: '出生地：',
   birthplaceHint: '请输入出生地（用于真太阳时）',
   trueSolar: '真太阳时',
@@ -76,6 +78,8 @@ export interface BirthFormArchive {
   /** Never fails. */
   reload(): Promise<void>;
   saveEntry(payload: JsonObject, options?: { readonly merge?: 'replace-birth' | 'keep-birth' }): Promise<unknown>;
+  /** A fresh profile id: a cast carries one from the start, so every save of it lands on one profile. */
+  newArchiveId(): string;
   /** Fails with `GatewayFailure` (a message for the user) when the name is refused. */
   addGroup(name: string): Promise<void>;
   subscribe(listener: () => void): () => void;
@@ -258,9 +262,10 @@ export class BirthFormState extends ScreenState {
     this.notifyListeners();
   }
 
-  /** The save switch: signed in, it sets the flag; otherwise any change asks for a sign-in. */
+  /** The save switch: signed in, it sets the flag; otherwise any change says why and asks for a sign-in. */
   setSaveToArchive(on: boolean): void {
     if (!this.signedIn) {
+      this.#deps.showMessage(this.#deps.traditional?.() === true ? BIRTH_FORM_TEXTS.signInToSaveTraditional : BIRTH_FORM_TEXTS.signInToSave, 4000);
       this.#deps.requestSignIn();
       return;
     }
@@ -487,7 +492,9 @@ export class BirthFormState extends ScreenState {
         ...(place === undefined ? { address } : { place: { ...place, path: address === '' ? place.path : address } }),
         group: this.#group.trim() === '' ? ALL_GROUP : this.#group.trim(),
         trueSolarDate,
-        profileId: this.#archiveId,
+        // A cast is one person: saved here, from its chart's menu, again after a reload or a retry, it is
+        // always the same profile.
+        profileId: this.#archiveId !== '' ? this.#archiveId : archive.newArchiveId(),
       });
       const cast = await chartService.castChart(input);
       if (stale()) return;

@@ -109,20 +109,23 @@ function saveDeps(shown = true) {
 }
 
 describe('saveCastToArchive', () => {
-  it('stores the cast over its own profile, replacing the birth keys as one set', async () => {
+  it('stores the cast over its own profile, replacing the birth keys as one set, and says it is saved', async () => {
     const archive = new FakeArchive();
     const { deps, messages } = saveDeps();
     expect(await saveCastToArchive(archive, cast({ profileId: 'p-1' }), deps)).toBe('saved');
     expect(archive.saved).toMatchObject([{ payload: { id: 'p-1', archiveUuid: 'p-1', name: '张三' }, merge: 'replace-birth' }]);
-    expect(messages).toEqual([]);
+    expect(messages).toEqual([['已保存', 4000]]);
   });
 
-  it('without a sign-in opens "/login" and stores nothing', async () => {
+  it.each<[string, boolean, string]>([
+    ['simplified', false, '登录后可保存'],
+    ['traditional', true, '登入後可儲存'],
+  ])('without a sign-in says why (%s), then opens "/login" and stores nothing', async (_script, traditional, message) => {
     const archive = new FakeArchive();
     archive.signedIn = false;
-    const { deps, routes } = saveDeps();
-    expect(await saveCastToArchive(archive, cast(), deps)).toBe('login');
-    expect([routes, archive.saved]).toEqual([['/login'], []]);
+    const { deps, routes, messages } = saveDeps();
+    expect(await saveCastToArchive(archive, cast(), { ...deps, traditional: () => traditional })).toBe('login');
+    expect([messages, routes, archive.saved]).toEqual([[[message, 4000]], ['/login'], []]);
   });
 
   it.each([

@@ -25,6 +25,10 @@ const PLAIN_DATE_TIME = /^(\d{1,6})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2}
 export const SAVE_CAST_TEXTS = Object.freeze({
   networkFailure: '网络不佳，稍后再试',
   networkFailureTraditional: '網路不佳，稍後再試',
+  signInToSave: '登录后可保存',
+  signInToSaveTraditional: '登入後可儲存',
+  saved: '已保存',
+  savedTraditional: '已儲存',
 });
 
 export const LOGIN_ROUTE = '/login';
@@ -128,17 +132,21 @@ export interface SaveCastDependencies {
 export type SaveCastOutcome = 'saved' | 'login' | 'failed';
 
 /**
- * The chart menu's "save": without a sign-in it opens "/login" and stores nothing; otherwise it stores the
- * cast's record over its own profile (or a new one). A refusal shows its message, any other failure the
- * network message, each for 4 seconds and only while the screen is shown. Never fails.
+ * The chart menu's "save": without a sign-in it says that saving needs one, opens "/login" and stores
+ * nothing; otherwise it stores the cast's record over its own profile (or a new one) and says it is
+ * saved. A refusal shows its message, any other failure the network message, each for 4 seconds and only
+ * while the screen is shown. Never fails.
  */
 export async function saveCastToArchive(archive: CastArchive, cast: ChartCast, deps: SaveCastDependencies): Promise<SaveCastOutcome> {
+  const traditional = deps.traditional?.() === true;
   if (!archive.isSignedIn()) {
+    deps.showMessage(traditional ? SAVE_CAST_TEXTS.signInToSaveTraditional : SAVE_CAST_TEXTS.signInToSave, 4000);
     deps.openRoute(LOGIN_ROUTE);
     return 'login';
   }
   try {
     await archive.saveEntry(archiveRecordFromResult(cast, deps.calendar), { merge: 'replace-birth' });
+    if (deps.isShown()) deps.showMessage(traditional ? SAVE_CAST_TEXTS.savedTraditional : SAVE_CAST_TEXTS.saved, 4000);
     return 'saved';
   } catch (error) {
     if (deps.isShown()) {

@@ -25,6 +25,8 @@ async function formWith(stored: readonly JsonObject[], options: { edit?: string;
   const server = new FakeArchiveGateway();
   const signIn = { signedIn: options.signedIn ?? true };
   const { storage, controller } = await createArchiveServices(platform, { keyValue: platform.keyValue, gatewayClient: server, isSignedIn: () => signIn.signedIn });
+  // The account whose archive the device holds; `isSignedIn` alone plays signing out.
+  await storage.setOwner('user:1');
   for (const payload of stored) {
     await storage.upsertPayload(payload);
     clock.advance(1000);
@@ -60,7 +62,7 @@ describe('the archive edit form', () => {
     const saved = (await rows()).find((payload) => payload['name'] === '王五');
     expect(saved?.['id']).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(saved?.['fenzu']).toBe('家人');
-    expect(log).toEqual(['close']);
+    expect(log).toEqual(['message 已保存', 'close']);
     expect(server.payloads.has(String(saved?.['id']))).toBe(true);
   });
 
@@ -70,7 +72,7 @@ describe('the archive edit form', () => {
     expect(form.saving).toBe(true);
     await form.save();
     await first;
-    expect([(await rows()).length, log, form.saving]).toEqual([1, ['close'], false]);
+    expect([(await rows()).length, log, form.saving]).toEqual([1, ['message 已保存', 'close'], false]);
   });
 
   it('edits keep the keys other writers own and replace the old birth keys', async () => {
@@ -138,7 +140,7 @@ describe('the archive edit form', () => {
     const { form, rows, log } = await formWith([], { signedIn: false });
     expect(form.signedIn).toBe(false);
     await form.save();
-    expect([log, await rows(), form.saving]).toEqual([['login'], [], false]);
+    expect([log, await rows(), form.saving]).toEqual([['message 登录后可保存', 'login'], [], false]);
   });
 
   it('a failing store shows the network text and leaves the form open', async () => {

@@ -175,10 +175,15 @@ export class ArchiveEditForm extends ScreenState {
   async save(): Promise<void> {
     try {
       const run = await this.#guard.run(() => this.#deps.controller.saveEntry(this.payload(), { merge: 'replace-birth' }));
-      if (run.ran && !this.isReleased) this.#deps.close();
+      if (run.ran && !this.isReleased) {
+        this.#deps.showMessage(ARCHIVE_FORM_TEXTS.saved);
+        this.#deps.close();
+      }
     } catch (error) {
       if (this.isReleased) return;
       if (isGatewayFailure(error) && error.code === LOGIN_REQUIRED_CODE) {
+        // Said before the sign-in page opens, so the user knows why it did.
+        this.#deps.showMessage(ARCHIVE_FORM_TEXTS.signInToSave);
         this.#deps.pushLogin();
       } else if (isGatewayFailure(error)) {
         this.#deps.showMessage(error.message);

@@ -256,7 +256,7 @@ function ArchiveRow({ screen, entry, calendar }: { readonly screen: ArchiveListS
     () => screen.longPressRow(entry),
   );
   const pillars = rowPillars(entry);
-  const subtitle = rowSubtitle(entry);
+  const subtitle = text(rowSubtitle(entry, calendar));
   const animal = zodiacAnimal(entry, calendar);
   const name = rowName(entry);
   return (

@@ -24,6 +24,8 @@ async function screenWith(profiles: readonly JsonObject[], options: { signedIn?:
   const server = new FakeArchiveGateway();
   const signIn = { signedIn: options.signedIn ?? true };
   const { storage, controller } = await createArchiveServices(platform, { keyValue: platform.keyValue, gatewayClient: server, isSignedIn: () => signIn.signedIn });
+  // The account whose archive the device holds; `isSignedIn` alone plays signing out.
+  await storage.setOwner('user:1');
   for (const payload of profiles) {
     await storage.upsertPayload(payload);
     clock.advance(1000);
@@ -141,7 +143,7 @@ describe('the archive list screen', () => {
     screen.addEntry();
     screen.longPressRow(entry('a'));
     screen.editEntry(entry('a'));
-    expect([log, screen.expandedId]).toEqual([['edit new', 'login', 'edit a'], undefined]);
+    expect([log, screen.expandedId]).toEqual([['edit new', 'message 登录后可保存', 'login', 'edit a'], undefined]);
   });
 
   it('searches and filters through the controller, and a new tab resets batch mode', async () => {

@@ -14,7 +14,7 @@ import { userFacingMessage } from '../../../net/gateway/user-facing-message.ts';
 import { debugLog, errorTypeName } from '../../../platform/log/debug-log.ts';
 import type { ArchiveEntry } from '../archive-entry.ts';
 import type { ArchiveListController } from '../archive-list-controller.ts';
-import { ARCHIVE_LIST_TEXTS } from './archive-texts.ts';
+import { ARCHIVE_FORM_TEXTS, ARCHIVE_LIST_TEXTS } from './archive-texts.ts';
 
 export type ArchiveTab = 'own' | 'shared';
 
@@ -209,9 +209,14 @@ export class ArchiveListScreen extends ScreenState {
     this.collapse();
   }
 
+  /** The add button: the edit form when signed in; else the reason, then the sign-in page. */
   addEntry(): void {
-    if (this.#deps.controller.isSignedIn()) this.#deps.pushEdit(undefined);
-    else this.#deps.pushLogin();
+    if (this.#deps.controller.isSignedIn()) {
+      this.#deps.pushEdit(undefined);
+      return;
+    }
+    this.#deps.showMessage(ARCHIVE_FORM_TEXTS.signInToSave);
+    this.#deps.pushLogin();
   }
 
   /** The batch mode button and the cancel button. */

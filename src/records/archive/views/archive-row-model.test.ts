@@ -9,7 +9,10 @@ const entry = (payload: JsonObject) => parseArchivePayload(payload);
 describe('a row of the archive list', () => {
   it.each<[string, JsonObject, string]>([
     ['a solar date cut to the minute', { birthday: '1990-01-01 08:00:00', dateType: 0 }, '阳历 1990-01-01 08:00'],
-    ['a lunar date of fewer than 16 characters cut to the day', { birthday: '1990-01-01 8:00', dateType: 1 }, '农历 1990-01-01'],
+    // The stored date is solar: a lunar birth shows the lunar date it falls on.
+    ['a lunar birth in a leap month, with its time', { birthday: '1995-10-04 14:00', dateType: 1, isLeapMonth: 1 }, '农历 1995年闰八月初十 14:00'],
+    ['a lunar date of fewer than 16 characters cut to the day', { birthday: '1990-01-01 8:00', dateType: 1 }, '农历 1989年十二月初五'],
+    ['a lunar birth whose stored date does not read shows it as the solar text it is', { birthday: '1990-02-30 08:00', dateType: 1 }, '阳历 1990-02-30 08:00'],
     ['a short date whole', { birthday: ' 1990-1-1 ' }, '阳历 1990-1-1'],
     ['the list date when there is no birthday', { solarDateStr: '2001-02-03 04:05:06' }, '阳历 2001-02-03 04:05'],
     ['nothing without a date', { name: 'A' }, ''],
@@ -21,7 +24,13 @@ describe('a row of the archive list', () => {
     ['a classical case with its own note', { librarySection: '古籍', name: '某公', groupName: '滴天髓', note: '贵格' }, '贵格'],
     ['a classical case whose note is in its name', { librarySection: '古籍', name: '贵格某公', groupName: '滴天髓', note: '贵格' }, '滴天髓'],
   ])('subtitle: %s', (_, payload, subtitle) => {
-    expect(rowSubtitle(entry(payload))).toBe(subtitle);
+    const shown = rowSubtitle(entry(payload), lunarCalendar);
+    expect(typeof shown === 'string' ? shown : shown.hans).toBe(subtitle);
+  });
+
+  it('labels the calendar in traditional script too', () => {
+    expect(rowSubtitle(entry({ birthday: '1995-10-04 14:00', dateType: 1 }), lunarCalendar)).toEqual({ hans: '农历 1995年闰八月初十 14:00', hant: '農曆 1995年閏八月初十 14:00' });
+    expect(rowSubtitle(entry({ birthday: '1990-01-01 08:00' }), lunarCalendar)).toEqual({ hans: '阳历 1990-01-01 08:00', hant: '陽曆 1990-01-01 08:00' });
   });
 
   it('an empty name shows a dash; the pillars split into stems over branches', () => {

@@ -1,9 +1,11 @@
 /**
  * What one row of the archive list shows for a profile, apart from its view: the name (a dash for none),
- * the subtitle (the calendar kind and date, or the description of a library-like entry), the pillars as
+ * the subtitle (the calendar kind and the date in that calendar, or the description of a library-like entry), the pillars as
  * stems over branches, and the zodiac animal of the badge. Pure: the calendar is handed in.
  */
+import { lunarDayText, lunarMonthText } from '../../../core/calendar/calendar-unit-names.ts';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
+import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import type { ArchiveEntry } from '../archive-entry.ts';
 
 export const NAME_PLACEHOLDER = '—';
@@ -51,12 +53,33 @@ export function isLibraryLike(entry: Pick<ArchiveEntry, 'librarySection' | 'era'
   return entry.librarySection === CLASSICS_SECTION || entry.era === 'historical' || LIBRARY_GROUPS.has(entry.groupName);
 }
 
-/** The subtitle under the name: the library description, or "农历"/"阳历" and the date, or nothing. */
-export function rowSubtitle(entry: ArchiveEntry): string {
+/**
+ * The subtitle under the name: the library description, or the calendar kind and the date in that
+ * calendar, or nothing. The stored date is always the solar one: a lunar birth shows its lunar date
+ * ("农历 1995年闰八月初十 14:00"), worked out from it; when the calendar cannot, the solar date shows
+ * under its own label rather than under the lunar one.
+ */
+export function rowSubtitle(entry: ArchiveEntry, calendar: ChineseCalendar): ScriptText | string {
   if (isLibraryLike(entry)) return libraryDescription(entry);
   const date = rowDate(entry);
   if (date === '') return '';
-  return `${entry.dateType === 1 ? '农历' : '阳历'} ${date}`;
+  const lunar = entry.dateType === 1 ? lunarDateText(date, calendar) : undefined;
+  if (lunar !== undefined) return scriptText(`农历 ${lunar}`, `農曆 ${lunar.replaceAll('闰', '閏')}`);
+  return scriptText(`阳历 ${date}`, `陽曆 ${date}`);
+}
+
+/** "1995年闰八月初十 14:00" for the solar "1995-10-04 14:00"; undefined when it does not read as a date. */
+function lunarDateText(solarText: string, calendar: ChineseCalendar): string | undefined {
+  const match = DATE_TIME.exec(solarText);
+  if (match === null) return undefined;
+  const [year, month, day, hour, minute] = match.slice(1).map((part) => (part === undefined ? undefined : Number(part)));
+  try {
+    const lunar = calendar.toLunarDate(calendar.makeSolarDate(year ?? 0, month ?? 0, day ?? 0, hour ?? 0, minute ?? 0, 0));
+    const time = hour === undefined ? '' : ` ${String(hour).padStart(2, '0')}:${String(minute ?? 0).padStart(2, '0')}`;
+    return `${lunar.year}年${lunarMonthText(lunar.month)}${lunarDayText(lunar.day)}${time}`;
+  } catch {
+    return undefined;
+  }
 }
 
 /** How a library-like entry is described: by its note, or its group with its pillars or note. */

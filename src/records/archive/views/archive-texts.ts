@@ -50,6 +50,8 @@ export const ARCHIVE_FORM_TEXTS = Object.freeze({
   networkError: scriptText('网络不佳，稍后再试', '網路不佳，稍後再試'),
   /** Shown above the save button while nobody is signed in; saving then opens the sign-in page. */
   signInToSave: scriptText('登录后可保存', '登入後可儲存'),
+  /** Shown once a save has gone through. */
+  saved: scriptText('已保存', '已儲存'),
   unknownHour: scriptText('未知时辰', '未知時辰'),
   confirm: scriptText('确定', '確定'),
 });

@@ -24,6 +24,8 @@ afterEach(() => restoreLog());
 async function controllerWith(profiles: readonly JsonObject[], signedIn = true) {
   const platform = createTestPlatform({ clock: new FakeClock(Date.UTC(2026, 0, 1)) });
   const { storage, controller } = await createArchiveServices(platform, { keyValue: platform.keyValue, gatewayClient: new FakeArchiveGateway(), isSignedIn: () => signedIn });
+  // The account whose archive the device holds; `isSignedIn` alone plays signing out.
+  await storage.setOwner('user:1');
   for (const payload of profiles) await storage.upsertPayload(payload);
   await controller.reload();
   return controller;

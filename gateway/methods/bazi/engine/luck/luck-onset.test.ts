@@ -15,7 +15,8 @@ const decades = (chart: JsonObject) => chart['decadeLuck'] as JsonObject[];
  *   + 2776; 2776 = 7 × 360 + 256; 256 = 21 × 12 + 4; 4 min = 8 hours. Onset: 6 years 7 months 21 days
  *   8 hours after the birth: 1996-12-17 08:30, then 21 days 8 hours on, 1997-01-07 16:30.
  * - School 0 (3 days a year, a day 4 months, a double hour 10 days): 19 days = 6 years and 1 day = 4 months;
- *   22 h 16 min holds 11 double hours = 110 days.
+ *   22 h 16 min holds 11 double hours = 110 days, carried as 3 months (of 30 days) and 20 days: 6 years
+ *   7 months 20 days. Onset: 1996-12-17 08:30, then 20 days on, 1997-01-06 08:30.
  * The hand-over: 1997 is a 丁 year, so the decades change in 丁 and 壬 years, 2 days after 小寒 (5 January).
  * A female counts back to 立夏, 1990-05-06 02:35:26: 11 days 5 h 54 min = 16194 min = 3 years (12960),
  * 8 months (2880), 29 days (348) and 6 min = 12 hours.
@@ -32,8 +33,14 @@ describe('the luck onset of the 1990 chart', () => {
     });
   });
 
-  it('school 0 counts days and double hours', () => {
-    expect(cast({ luckOnsetSchool: 0 })).toMatchObject({ luckOnsetAge: { years: 6, months: 4, days: 110, hours: 0 }, luckOnset: '出生后6年4个月110天起运（1997年1月5日）' });
+  it.each([
+    ['the 1990 chart', {}, { years: 6, months: 7, days: 20, hours: 0 }, '1997-01-06 08:30:00', '出生后6年7个月20天起运（1997年1月6日）'],
+    // 戊辰 is yang, so a female counts back to 小暑, 1988-07-07 05:32:54: 1 day 23 h 12 min = 1 day (4 months)
+    // and 11 double hours (110 days = 3 months 20 days), 1 h 12 min dropped: 0 years 7 months 20 days.
+    // Onset: 1989-02-09 04:45, then 20 days on, 1989-03-01 04:45.
+    ['a female of 1988-07-09 04:45', { date: '1988-07-09 04:45:00', sex: 0 }, { years: 0, months: 7, days: 20, hours: 0 }, '1989-03-01 04:45:00', '出生后0年7个月20天起运（1989年3月1日）'],
+  ])('school 0 counts days and double hours, carried into months and years: %s', (_name, body, luckOnsetAge, luckOnsetDate, luckOnset) => {
+    expect(cast({ luckOnsetSchool: 0, ...body })).toMatchObject({ luckOnsetAge, luckOnsetDate, luckOnset });
   });
 
   it('counts an unknown hour from noon', () => {
@@ -80,7 +87,12 @@ describe('luckAgeOf', () => {
     [3 * 86_400, 'exactMinutes', { years: 1, months: 0, days: 0, hours: 0 }],
     [3 * 86_400 - 60, 'exactMinutes', { years: 0, months: 11, days: 29, hours: 22 }],
     [3 * 86_400, 'daysAndDoubleHours', { years: 1, months: 0, days: 0, hours: 0 }],
-    [3 * 86_400 - 60, 'daysAndDoubleHours', { years: 0, months: 8, days: 110, hours: 0 }],
+    // 2 days (8 months) and 11 double hours (110 days = 3 months 20 days): 11 months 20 days.
+    [3 * 86_400 - 60, 'daysAndDoubleHours', { years: 0, months: 11, days: 20, hours: 0 }],
+    // 2 days and 2 double hours: 8 months and 20 days, nothing to carry.
+    [2 * 86_400 + 5 * 3600, 'daysAndDoubleHours', { years: 0, months: 8, days: 20, hours: 0 }],
+    // 3 double hours are 30 days, a whole month.
+    [4 * 86_400 + 6 * 3600, 'daysAndDoubleHours', { years: 1, months: 5, days: 0, hours: 0 }],
   ] as const)('%i seconds under %s', (seconds, school, age) => {
     expect(luckAgeOf(seconds, school)).toEqual(age);
   });

@@ -8,7 +8,9 @@
  *
  * The distance becomes an age by the luck-onset school ("luckOnsetSchool", the settings' 起运流派):
  * - 0 "流派一", days and double hours: every 3 whole days are 1 year, a day left over is 4 months, and each
- *   whole double hour (2 hours) left over is 10 days; what is under a double hour is dropped.
+ *   whole double hour (2 hours) left over is 10 days; what is under a double hour is dropped. The days are
+ *   carried into months at 30 and the months into years at 12: a day and eleven double hours are 4 months
+ *   and 110 days, so 7 months 20 days.
  * - 1 "流派二" (the default), to the minute: 3 days (4320 minutes) are 1 year, so 360 minutes are 1 month,
  *   12 minutes 1 day and 1 minute 2 hours.
  * The onset is the birth moment plus that age (years and months on the calendar, a day clamped to the
@@ -111,7 +113,10 @@ export function luckAgeOf(distanceSeconds: number, school: LuckOnsetSchool): Luc
   }
   const days = Math.floor(minutes / 1440);
   const doubleHours = Math.floor((minutes % 1440) / 120);
-  return Object.freeze({ years: Math.floor(days / 3), months: (days % 3) * 4, days: doubleHours * 10, hours: 0 });
+  // The double hours' days are carried into months (30 days) and the months into years (12).
+  const ageDays = doubleHours * 10;
+  const months = (days % 3) * 4 + Math.floor(ageDays / 30);
+  return Object.freeze({ years: Math.floor(days / 3) + Math.floor(months / 12), months: months % 12, days: ageDays % 30, hours: 0 });
 }
 
 /** The moment `age` after `from`. */

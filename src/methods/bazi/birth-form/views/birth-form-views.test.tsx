@@ -45,6 +45,7 @@ function archive(signedIn: boolean, groups: string[] = ['全部', '家人']): Bi
     isSignedIn: () => signedIn,
     reload: () => Promise.resolve(),
     saveEntry: () => Promise.resolve(),
+    newArchiveId: () => 'profile-1',
     addGroup: () => Promise.resolve(),
     subscribe: () => ignore,
   };
