@@ -10,9 +10,10 @@ afterEach(async () => {
 
 describe('PuzzleDrawingPool', () => {
   it('draws on its threads the same pictures as in line, for more puzzles at once than it has threads', async () => {
-    pool = new PuzzleDrawingPool(2);
+    const twoThreads = new PuzzleDrawingPool(2);
+    pool = twoThreads;
     const layouts = [20, 55, 73, 100].map((target, i) => ({ target, pieceY: 10 + i * 20, shape: i, bgSeed: 1000 + i }));
-    const drawn = await Promise.all(layouts.map((layout) => pool?.draw(layout)));
+    const drawn = await Promise.all(layouts.map((layout) => twoThreads.draw(layout)));
     expect(drawn).toEqual(layouts.map((layout) => puzzlePng(layout)));
   });
 
