@@ -1,10 +1,11 @@
 import { generateKeyPairSync } from 'node:crypto';
 import { mkdir, mkdtemp, rm, stat, writeFile } from 'node:fs/promises';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { secondPathOf } from '../src/core/gateway/second-paths.ts';
 import { API_PREFIX, GatewayHeader } from '../src/core/gateway/wire-protocol.ts';
 import type { Account, ResolveAccount } from './protocol/account.ts';
@@ -199,21 +200,23 @@ describe('gateway routes', () => {
     expect(String(res.headers['content-security-policy'])).toContain("connect-src 'self' https://gw.example.com https://gw2.example.com:8443;");
   });
 
-  it('limits the requests of one client', async () => {
+  it('limits the requests of one client, but never the health check', async () => {
     const gw = await gateway({ env: { QELVORA_RATE_LIMIT: '2' } });
     const codes = [];
-    for (let i = 0; i < 3; i++) codes.push((await gw.inject({ url: `${API_PREFIX}/health` })).statusCode);
-    expect(codes).toEqual([200, 200, 429]);
+    for (let i = 0; i < 3; i++) codes.push((await gw.inject({ method: 'POST', url: `${API_PREFIX}${PAIRED}` })).statusCode);
+    expect(codes).toEqual([400, 400, 429]);
+    for (let i = 0; i < 3; i++) expect((await gw.inject({ url: `${API_PREFIX}/health` })).statusCode).toBe(200);
   });
 
   it('opens a new window for the client once the minute has passed', async () => {
     const gw = await gateway({ env: { QELVORA_RATE_LIMIT: '1' } });
-    const health = async () => (await gw.inject({ url: `${API_PREFIX}/health` })).statusCode;
-    expect([await health(), await health()]).toEqual([200, 429]);
+    // An unsigned request is refused (400) but counted all the same.
+    const ask = async () => (await gw.inject({ method: 'POST', url: `${API_PREFIX}${PAIRED}` })).statusCode;
+    expect([await ask(), await ask()]).toEqual([400, 429]);
     now += 59_999;
-    expect(await health()).toBe(429);
+    expect(await ask()).toBe(429);
     now += 1;
-    expect([await health(), await health()]).toEqual([200, 429]);
+    expect([await ask(), await ask()]).toEqual([400, 429]);
   });
 
   it('does not count the app\'s own files against the limit', async () => {
@@ -506,5 +509,50 @@ describe('ensureKeyDirectory', () => {
     await mkdir(keys, { mode: 0o755 });
     await ensureKeyDirectory(keys);
     expect((await stat(keys)).mode & 0o777).toBe(0o700);
+  });
+});
+
+describe('the client behind a request', () => {
+  const requestLines = () =>
+    logLines.map((line) => JSON.parse(line) as Record<string, unknown>).flatMap((entry) => (typeof entry['req'] === 'object' ? [entry['req'] as Record<string, unknown>] : []));
+
+  it.each([
+    ['leave out', {}, false],
+    ['carry, when the setting asks,', { QELVORA_LOG_CLIENT_ADDRESSES: '1' }, true],
+  ])("the debug log's request lines %s the client's address and port", async (_case, env, carried) => {
+    const gw = await gateway({ env });
+    await gw.inject({ url: `${API_PREFIX}/health`, remoteAddress: '203.0.113.77' });
+    const lines = requestLines();
+    expect(lines.length).toBeGreaterThan(0);
+    for (const line of lines) {
+      expect(line).toMatchObject({ method: 'GET', url: `${API_PREFIX}/health` });
+      expect('remoteAddress' in line).toBe(carried);
+      // An injected request has no port to carry.
+      if (!carried) expect('remotePort' in line).toBe(false);
+    }
+    expect(logLines.join('').includes('203.0.113.77')).toBe(carried);
+  });
+
+  it('logs an upload the client aborts at debug level, never as a failure of ours', async () => {
+    const gw = await gateway();
+    await gw.listen({ host: '127.0.0.1', port: 0 });
+    const address = gw.server.address();
+    if (address === null || typeof address === 'string') throw new Error('not listening');
+    const socket = connect(address.port, '127.0.0.1');
+    await new Promise<void>((resolve) => socket.once('connect', resolve));
+    socket.write(`POST ${API_PREFIX}${PAIRED} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n{"encData":"`);
+    await vi.waitFor(() => expect(logLines.some((line) => line.includes('incoming request'))).toBe(true));
+    socket.destroy();
+    await vi.waitFor(() => expect(refusalsLogged()).toEqual(['client-aborted']));
+    expect(logLines.filter((line) => line.includes('"level":50'))).toEqual([]);
+  });
+
+  it('drops slow clients within seconds: header, request and idle time-outs and a connection cap', async () => {
+    const gw = await gateway();
+    expect(gw.server.headersTimeout).toBe(10_000);
+    expect(gw.server.requestTimeout).toBe(15_000);
+    expect(gw.server.keepAliveTimeout).toBe(5_000);
+    expect(gw.server.timeout).toBe(10_000);
+    expect(gw.server.maxConnections).toBe(1024);
   });
 });

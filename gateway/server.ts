@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, LogController } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest, LogController } from 'fastify';
 import { API_PREFIX } from '../src/core/gateway/wire-protocol.ts';
 import { AccountStore } from './accounts/account-store.ts';
 import { BehaviourEventStore } from './accounts/behaviour-event-store.ts';
@@ -27,7 +27,7 @@ import { databaseRateLimitStore } from './rate-limit/database-rate-limit-store.t
 import { registerAcademyPackRoutes } from './routes/academy/academy-pack-routes.ts';
 import { registerAppConfigRoutes } from './routes/app/app-config-routes.ts';
 import { registerArchiveRoutes } from './routes/archive/archive-routes.ts';
-import { registerHealthRoute } from './routes/system/health.ts';
+import { HEALTH_PATH, registerHealthRoute } from './routes/system/health.ts';
 import { registerSettingRoutes } from './routes/system/setting-routes.ts';
 import { registerStemBranchToDateRoute } from './routes/tools/stem-branch-to-date-route.ts';
 import { registerTrueSolarRoute } from './routes/tools/true-solar-route.ts';
@@ -66,6 +66,17 @@ function contentSecurityPolicy(gatewayOrigins: readonly string[]) {
 
 /** The chart methods the gateway answers, each one folder under methods/: adding a method adds its line here. */
 const METHODS: readonly GatewayMethod[] = [baziMethod];
+
+/**
+ * How long a client may take, so that slow clients holding connections open are dropped in seconds: the
+ * headers within 10 s, the whole request within 15 s, no more than 10 s without a byte, an idle kept-alive
+ * connection 5 s; and at most 1024 connections at once.
+ */
+export const CONNECTION_LIMITS = {
+  headersTimeoutMs: 10_000,
+  maxConnections: 1024,
+  fastify: { requestTimeout: 15_000, connectionTimeout: 10_000, keepAliveTimeout: 5_000 },
+} as const;
 
 export interface GatewayDependencies {
   readonly db: GatewayDatabase;
@@ -119,7 +130,22 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
   // for the disk each time.
   const rateLimitConnection = lightWriteConnection(deps.db);
 
-  const logger = { level: settings.logLevel, ...(deps.logStream === undefined ? {} : { stream: deps.logStream }) };
+  // The replay check's own ledger, unless a test or the bench hands one in; closed with the gateway.
+  const ownLedger = deps.nonces === undefined ? new DatabaseNonceLedger(deps.db, (client) => pepper.hash('client-address', client), deps.noncesPerClient) : undefined;
+  const nonces: NonceLedger = deps.nonces ?? (ownLedger as NonceLedger);
+
+  const logger = {
+    level: settings.logLevel,
+    // The request lines name the method and path; the client's address and port only when asked for.
+    serializers: {
+      req: (request: FastifyRequest) => ({
+        method: request.method,
+        url: request.url,
+        ...(settings.logClientAddresses ? { remoteAddress: request.ip, remotePort: request.socket.remotePort } : {}),
+      }),
+    },
+    ...(deps.logStream === undefined ? {} : { stream: deps.logStream }),
+  };
   const app = Fastify({
     logger,
     // Bodies are never logged: the default serializers write method, URL and status only, and only at
@@ -128,7 +154,18 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
       disableRequestLogging: settings.logLevel !== 'debug' && settings.logLevel !== 'trace',
     }),
     bodyLimit: 1024 * 1024,
+    // A path segment carries an id of up to 128 characters, percent-encoded up to three times as long:
+    // the route, not the router, refuses a longer one, with its own message.
+    routerOptions: { maxParamLength: 512 },
+    // Errors the router raises before any route (a malformed or overlong path) answer in the API's
+    // terms, {"code": <status>}, never with the framework's own body.
+    frameworkErrors: (error, request, reply) => {
+      void answerApiFailure(error, request.log, reply);
+    },
+    ...CONNECTION_LIMITS.fastify,
   });
+  app.server.headersTimeout = CONNECTION_LIMITS.headersTimeoutMs;
+  app.server.maxConnections = CONNECTION_LIMITS.maxConnections;
 
   // The methods of every API path, so that a known path asked with another method answers 405, not 404.
   const apiMethods = new Map<string, Set<string>>();
@@ -150,7 +187,11 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
     store: databaseRateLimitStore({ db: rateLimitConnection.db, counterKey: (scope, client) => pepper.hash('client-address', scope, client), clock }),
     // The limit guards the API. The app's own files are not counted: one start of the app loads dozens of
     // them, and a user reloading a few times would otherwise be locked out of the app itself.
-    allowList: (request) => !isApiPath(request.url.split('?', 1)[0] ?? ''),
+    // Nor is the health check: monitoring polls it, and a limited health check would report an outage.
+    allowList: (request) => {
+      const path = request.url.split('?', 1)[0] ?? '';
+      return !isApiPath(path) || path === `${API_PREFIX}${HEALTH_PATH}`;
+    },
     errorResponseBuilder: (_request, context) => new StatusAnswer(context.statusCode, 'too many requests'),
   });
   allowOrigins(app, API_PREFIX, settings.allowedOrigins);
@@ -163,7 +204,7 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
         keys: deps.keys,
         clock,
         resolveAccount,
-        nonces: deps.nonces ?? new DatabaseNonceLedger(deps.db, (client) => pepper.hash('client-address', client), deps.noncesPerClient),
+        nonces,
       });
       registerUserRoutes(api, { accounts, events, heartbeats, captcha, smsCodes, smsSender });
       registerAcademyPackRoutes(api, packSet);
@@ -218,6 +259,7 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
   app.addHook('onClose', async () => {
     sweep.stop();
     rateLimitConnection.close();
+    ownLedger?.close();
     await captcha.close();
   });
 

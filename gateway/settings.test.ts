@@ -18,7 +18,7 @@ describe('readGatewaySettings', () => {
 
   it('takes each variable, resolving relative folders against the working directory', () => {
     const s = readGatewaySettings(
-      { PORT: '0', HOST: '0.0.0.0', QELVORA_KEYS: 'k', QELVORA_DATA: '/var/q', QELVORA_STATIC: 'web', QELVORA_RATE_LIMIT: '5', QELVORA_LOG_LEVEL: 'warn', QELVORA_SMS_SENDER: ' console ', QELVORA_PACKS: 'packs', QELVORA_WORKERS: '3' },
+      { PORT: '0', HOST: '0.0.0.0', QELVORA_KEYS: 'k', QELVORA_DATA: '/var/q', QELVORA_STATIC: 'web', QELVORA_RATE_LIMIT: '5', QELVORA_LOG_LEVEL: 'warn', QELVORA_SMS_SENDER: ' console ', QELVORA_PACKS: 'packs', QELVORA_LOG_CLIENT_ADDRESSES: 'TRUE', QELVORA_WORKERS: '3' },
       '/srv/app',
     );
     expect(s).toEqual({
@@ -30,6 +30,7 @@ describe('readGatewaySettings', () => {
       staticDir: '/srv/app/web',
       rateLimitPerMinute: 5,
       logLevel: 'warn',
+      logClientAddresses: true,
       allowedOrigins: [],
       appGatewayOrigins: [],
       smsSender: 'console',
@@ -46,6 +47,7 @@ describe('readGatewaySettings', () => {
     ['QELVORA_WORKERS', '0', /QELVORA_WORKERS must be between 1 and 256/],
     ['QELVORA_WORKERS', 'all', /QELVORA_WORKERS must be a whole number/],
     ['QELVORA_LOG_LEVEL', 'loud', /QELVORA_LOG_LEVEL must be one of/],
+    ['QELVORA_LOG_CLIENT_ADDRESSES', 'yes', /QELVORA_LOG_CLIENT_ADDRESSES must be 1, 0, true or false/],
     ['QELVORA_ALLOWED_ORIGINS', '*', /QELVORA_ALLOWED_ORIGINS must list origins/],
     ['QELVORA_ALLOWED_ORIGINS', 'app.example.com', /QELVORA_ALLOWED_ORIGINS must list origins/],
     ['QELVORA_ALLOWED_ORIGINS', 'https://app.example.com/app', /"https:\/\/app.example.com\/app"/],

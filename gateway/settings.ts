@@ -31,6 +31,8 @@ export interface GatewaySettings {
   readonly rateLimitPerMinute: number;
   /** pino log level. */
   readonly logLevel: 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
+  /** Whether request lines carry the client's address and port (QELVORA_LOG_CLIENT_ADDRESSES); off by default. */
+  readonly logClientAddresses: boolean;
   /**
    * Web origins (scheme, host and port) whose pages may call the API from another origin. Empty by
    * default: the app is served by the gateway itself, so no cross-origin headers are sent at all.
@@ -84,6 +86,14 @@ function logLevel(env: Env): GatewaySettings['logLevel'] {
   const level = LOG_LEVELS.find((l) => l === raw);
   if (level === undefined) throw new SettingsError(`QELVORA_LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
   return level;
+}
+
+/** A yes-or-no setting: "1"/"true" or "0"/"false" (any case), the fallback when empty. */
+function flag(env: Env, name: string, fallback: boolean): boolean {
+  const raw = text(env, name, String(fallback)).toLowerCase();
+  if (raw === '1' || raw === 'true') return true;
+  if (raw === '0' || raw === 'false') return false;
+  throw new SettingsError(`${name} must be 1, 0, true or false, got "${raw}"`);
 }
 
 /** A sender that does not exist is refused: a gateway that silently sent no codes would look broken. */
@@ -147,6 +157,7 @@ export function readGatewaySettings(env: Env = process.env, cwd: string = proces
     workers: integer(env, 'QELVORA_WORKERS', defaultWorkerCount(), 1, MAX_WORKERS),
     rateLimitPerMinute: integer(env, 'QELVORA_RATE_LIMIT', 600, 1, 1_000_000),
     logLevel: logLevel(env),
+    logClientAddresses: flag(env, 'QELVORA_LOG_CLIENT_ADDRESSES', false),
     allowedOrigins: origins(env),
     appGatewayOrigins: [
       ...new Set([originSetting(env, 'QELVORA_GATEWAY_URL'), originSetting(env, 'QELVORA_GATEWAY_FALLBACK_URL')].filter((o) => o !== undefined)),

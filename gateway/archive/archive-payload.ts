@@ -18,10 +18,24 @@ function textOf(payload: JsonObject, key: string): string | undefined {
   return value === null ? undefined : asText(value);
 }
 
-/** The trimmed text of "id" (else "archiveId"); undefined when it is empty or longer than the limit. */
+/** The one rule for an entry id, wherever one comes in (a payload, a path, a batch): trimmed, 1 to 128 long. */
+export type ArchiveIdReading = { readonly kind: 'id'; readonly id: string } | { readonly kind: 'empty' } | { readonly kind: 'too-long' };
+
+export function readArchiveId(text: string): ArchiveIdReading {
+  const id = text.trim();
+  if (id === '') return { kind: 'empty' };
+  return id.length > ARCHIVE_ID_MAX_LENGTH ? { kind: 'too-long' } : { kind: 'id', id };
+}
+
+/** The id in "id" (else "archiveId"), read by the id rule. */
+export function archiveEntryIdReading(payload: JsonObject): ArchiveIdReading {
+  return readArchiveId(textOf(payload, 'id') ?? textOf(payload, 'archiveId') ?? '');
+}
+
+/** The payload's id; undefined when it does not meet the id rule. */
 export function archiveEntryIdOf(payload: JsonObject): string | undefined {
-  const id = (textOf(payload, 'id') ?? textOf(payload, 'archiveId') ?? '').trim();
-  return id === '' || id.length > ARCHIVE_ID_MAX_LENGTH ? undefined : id;
+  const reading = archiveEntryIdReading(payload);
+  return reading.kind === 'id' ? reading.id : undefined;
 }
 
 /**

@@ -4,7 +4,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { API_PREFIX } from '../../src/core/gateway/wire-protocol.ts';
 import { DATABASE_FILE } from '../store/gateway-database.ts';
 import type { TestKeys } from '../protocol/testing/test-app-client.ts';
 import { send, startGatewayProcess, stopAll, testKeysIn, type GatewayProcess } from './testing/gateway-process.ts';
@@ -81,23 +80,23 @@ describe('two gateway processes on one data folder', { timeout: 60_000 }, () => 
   });
 
   it('counts one client against one rate limit across both', async () => {
-    const health = async (gateway: GatewayProcess) => {
-      const res = await fetch(new URL(`${API_PREFIX.slice(1)}/health`, gateway.url));
-      await res.arrayBuffer();
-      return { status: res.status, remaining: Number(res.headers.get('x-ratelimit-remaining')) };
+    // A signed request of the app's: the health check is not counted.
+    const ask = async (gateway: GatewayProcess) => {
+      const { status, headers } = await send(gateway, keys, { method: 'GET', path: '/system/setting' });
+      return { status, remaining: Number(headers.get('x-ratelimit-remaining')) };
     };
     // Asked of each in turn, the one count goes down by one each time, whichever process answers.
-    let previous = (await health(first)).remaining;
+    let previous = (await ask(first)).remaining;
     const gateways = [second, first];
     let turn = 0;
     while (previous > 0) {
-      const answer = await health(gateways[turn % 2] ?? first);
+      const answer = await ask(gateways[turn % 2] ?? first);
       expect(answer).toEqual({ status: 200, remaining: previous - 1 });
       previous = answer.remaining;
       turn++;
     }
     expect(turn).toBeGreaterThan(RATE_LIMIT / 2);
-    expect((await health(first)).status).toBe(429);
-    expect((await health(second)).status).toBe(429);
+    expect((await ask(first)).status).toBe(429);
+    expect((await ask(second)).status).toBe(429);
   });
 });

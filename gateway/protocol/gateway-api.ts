@@ -51,6 +51,11 @@ function fastifyErrorCode(error: Error): string | undefined {
   return 'code' in error && typeof error.code === 'string' && error.code.startsWith('FST_') ? error.code : undefined;
 }
 
+/** Node's error for a request whose client closed the connection before its body was in. */
+function isClientAbort(error: Error): boolean {
+  return 'code' in error && (error.code === 'ECONNRESET' || error.code === 'ECONNABORTED') && error.message === 'aborted';
+}
+
 function clientStatus(error: Error): number | undefined {
   const status = 'statusCode' in error ? error.statusCode : undefined;
   return typeof status === 'number' && Number.isInteger(status) && status >= 400 && status < 500 ? status : undefined;
@@ -73,6 +78,11 @@ export function answerApiFailure(error: Error, log: FastifyBaseLogger, reply: Fa
   }
   if (error instanceof SignInRequired) return reply.code(SIGN_IN_REQUIRED_STATUS).send(SIGN_IN_REQUIRED_BODY);
 
+  if (isClientAbort(error)) {
+    // The client went away while sending: nobody reads the answer, and it is no fault of ours.
+    log.debug({ refusal: 'client-aborted' }, 'request aborted by the client');
+    return reply.code(REFUSAL_STATUS).send(REFUSAL_BODY);
+  }
   const fastifyCode = fastifyErrorCode(error);
   const status = clientStatus(error);
   if (fastifyCode?.startsWith('FST_ERR_CTP_') === true && fastifyCode !== 'FST_ERR_CTP_BODY_TOO_LARGE') {

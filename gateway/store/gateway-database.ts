@@ -1,6 +1,7 @@
-import { mkdir } from 'node:fs/promises';
+import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
+import { OWNER_ONLY_FILE, ownerOnlyFilesIn, ownerOnlyFolder } from './owner-only-files.ts';
 
 /**
  * The gateway's own SQLite database, "gateway.db" in the data directory (Node's built-in SQLite: nothing
@@ -156,7 +157,6 @@ const MIGRATIONS: readonly Migration[] = [
       expires_at INTEGER NOT NULL
     ) STRICT, WITHOUT ROWID`);
     db.exec('CREATE INDEX request_nonces_by_expiry ON request_nonces (expires_at)');
-    db.exec('CREATE INDEX request_nonces_by_client ON request_nonces (client_key, expires_at)');
     // How many puzzles all clients got in the last second.
     db.exec('CREATE INDEX captcha_challenges_by_creation ON captcha_challenges (created_at)');
   },
@@ -221,11 +221,16 @@ export interface OpenOptions {
 export const SCHEMA_VERSION = MIGRATIONS.length;
 
 /**
- * Opens "gateway.db" in `dataDir` for one process. WAL lets readers go on while one process writes, and
- * the busy timeout makes a write wait its turn behind the others instead of failing at once.
+ * Opens (or makes) the database in `dataDir` for one process. WAL lets readers go on while one process
+ * writes, and the busy timeout makes a write wait its turn behind the others instead of failing at once.
+ * The folder and every file in it are the owner's only: the database holds phone numbers and births.
+ * SQLite gives its "-wal" and "-shm" files the database file's mode, so the database file is made 0600
+ * before SQLite opens it.
  */
 export async function openGatewayDatabase(dataDir: string, options: OpenOptions = {}): Promise<GatewayDatabase> {
-  await mkdir(dataDir, { recursive: true, mode: 0o700 });
+  await ownerOnlyFolder(dataDir);
+  await writeFile(join(dataDir, DATABASE_FILE), '', { flag: 'a', mode: OWNER_ONLY_FILE });
+  await ownerOnlyFilesIn(dataDir);
   const db = new DatabaseSync(join(dataDir, DATABASE_FILE));
   try {
     db.exec(`PRAGMA busy_timeout = ${BUSY_TIMEOUT_MS}`);

@@ -11,6 +11,7 @@
  */
 import type { JsonObject } from '../../../src/core/json/json-decoders.ts';
 import { nestsWithin } from '../../protocol/json-nesting.ts';
+import { ARCHIVE_ID_MAX_LENGTH, archiveEntryIdReading, readArchiveId } from '../../archive/archive-payload.ts';
 import type { ArchiveStore } from '../../archive/archive-store.ts';
 import { BusinessFailure } from '../../protocol/business-failure.ts';
 import type { GatewayApi } from '../../protocol/gateway-api.ts';
@@ -39,6 +40,7 @@ export const ARCHIVE_INVALID_CODE = 400;
 
 export const ArchiveMessage = {
   noId: '档案参数无效：缺少 id',
+  idTooLong: `档案参数无效：id 不能超过 ${ARCHIVE_ID_MAX_LENGTH} 个字符`,
   tooDeep: '档案参数无效：层级过深',
   full: '档案数量已达上限',
   invalidIds: '档案参数无效：ids 须为 id 列表',
@@ -52,6 +54,8 @@ function batchIds(body: JsonObject): readonly string[] {
       return reading.ids;
     case 'invalid':
       throw new BusinessFailure(ARCHIVE_INVALID_CODE, ArchiveMessage.invalidIds);
+    case 'too-long':
+      throw new BusinessFailure(ARCHIVE_INVALID_CODE, ArchiveMessage.idTooLong);
     case 'too-many':
       throw new BusinessFailure(ARCHIVE_INVALID_CODE, ArchiveMessage.tooManyIds);
   }
@@ -65,6 +69,8 @@ export function registerArchiveEntryRoutes(api: GatewayApi, archive: ArchiveStor
     bodyLimit: ARCHIVE_ENTRY_BODY_LIMIT,
     handler: ({ account, body }) => {
       if (!nestsWithin(body, ARCHIVE_PAYLOAD_MAX_NESTING)) throw new BusinessFailure(ARCHIVE_INVALID_CODE, ArchiveMessage.tooDeep);
+      // Refused at the first write, so no entry is stored that another path could not name.
+      if (archiveEntryIdReading(body).kind === 'too-long') throw new BusinessFailure(ARCHIVE_INVALID_CODE, ArchiveMessage.idTooLong);
       const saved = archive.saveEntry(account.accountId, body);
       switch (saved.kind) {
         case 'saved':
@@ -93,8 +99,9 @@ export function registerArchiveEntryRoutes(api: GatewayApi, archive: ArchiveStor
     path: ArchivePath.remove,
     signIn: 'required',
     handler: ({ account, params }) => {
-      const entryId = (params['id'] ?? '').trim();
-      return { removed: entryId === '' ? 0 : archive.removeEntries(account.accountId, [entryId]) };
+      const reading = readArchiveId(params['id'] ?? '');
+      if (reading.kind === 'too-long') throw new BusinessFailure(ARCHIVE_INVALID_CODE, ArchiveMessage.idTooLong);
+      return { removed: reading.kind === 'empty' ? 0 : archive.removeEntries(account.accountId, [reading.id]) };
     },
   });
 

@@ -5,6 +5,7 @@
  */
 import { asText, type JsonObject } from '../../../src/core/json/json-decoders.ts';
 import { parseJson } from '../../../src/core/json/parse-json.ts';
+import { readArchiveId } from '../../archive/archive-payload.ts';
 
 /**
  * The most ids one batch may name: as many as an account may hold entries, so that "select all, delete"
@@ -16,7 +17,9 @@ export type ArchiveIdsReading =
   | { readonly kind: 'ids'; readonly ids: readonly string[] }
   /** "ids" is missing, is not a list (or the text of one), or holds something that is not an id. */
   | { readonly kind: 'invalid' }
-  | { readonly kind: 'too-many' };
+  | { readonly kind: 'too-many' }
+  /** An id longer than the id rule allows: it can name no entry. */
+  | { readonly kind: 'too-long' };
 
 function listOfIds(value: unknown): readonly unknown[] | undefined {
   if (Array.isArray(value)) return value as readonly unknown[];
@@ -34,8 +37,9 @@ export function readArchiveIds(body: JsonObject): ArchiveIdsReading {
     // Texts, and numbers as their text form; anything else is not an id.
     const text = typeof item === 'string' || typeof item === 'number' ? asText(item) : undefined;
     if (text === undefined) return { kind: 'invalid' };
-    const id = text.trim();
-    if (id !== '') ids.add(id);
+    const reading = readArchiveId(text);
+    if (reading.kind === 'too-long') return reading;
+    if (reading.kind === 'id') ids.add(reading.id);
   }
   return { kind: 'ids', ids: [...ids] };
 }

@@ -119,6 +119,24 @@ describe('entries', () => {
     expect(await idsOf(ALICE)).toEqual(['new', 'old', 'mid']);
   });
 
+  it('holds every path to one id rule: 128 characters are saved and deleted, 129 are refused with a message', async () => {
+    const longest = 'i'.repeat(128);
+    await save(ALICE, profile(longest));
+    expect((await ok(ALICE, 'DELETE', `/archive/${longest}`)).data).toEqual({ removed: 1 });
+    const tooLong = 'i'.repeat(129);
+    const refused = { code: 400, msg: '档案参数无效：id 不能超过 128 个字符' };
+    expect(await save(ALICE, profile(tooLong))).toEqual(refused);
+    expect(await ok(ALICE, 'DELETE', `/archive/${tooLong}`)).toEqual(refused);
+    expect(await batch(ALICE, 'remove', ['a', tooLong])).toEqual(refused);
+    expect(await batch(ALICE, 'top', [tooLong])).toEqual(refused);
+    expect(await list(ALICE)).toEqual([]);
+  });
+
+  it('answers a path segment too long for the router with a bare status, never the framework\'s own body', async () => {
+    const res = await app.inject(appRequest(keys, { method: 'DELETE', url: `${API_PREFIX}/archive/${'i'.repeat(600)}`, nowMs: now, credential: ALICE }));
+    expect([res.statusCode, res.json()]).toEqual([414, { code: 414 }]);
+  });
+
   it('deletes one entry by its path and several by a batch; ids come as JSON text or as a list', async () => {
     for (const id of ['a', 'b', 'c', 'd']) await save(ALICE, profile(id));
     expect((await ok(ALICE, 'DELETE', '/archive/b')).data).toEqual({ removed: 1 });

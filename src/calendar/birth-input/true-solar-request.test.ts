@@ -78,10 +78,13 @@ describe('requestTrueSolarTime', () => {
     expect(new Set(bodies).size).toBe(1);
   });
 
-  it('tries the second path after an error status too', async () => {
-    const { client, transport } = clientAnswering({ status: 502, body: 'Bad Gateway' }, answer('c'));
-    expect(await requestTrueSolarTime(client, request)).toEqual({ first: 'c', second: 'c' });
-    expect(pathsOf(transport)).toEqual(['/uji56/fx42k/tools/true-solar-time', '/uji56/fx42k/tools/getTrueSolarDate']);
+  it('tries the second path after a missing-path status, and only then', async () => {
+    const found = clientAnswering({ status: 404, body: '{"code":404}' }, answer('c'));
+    expect(await requestTrueSolarTime(found.client, request)).toEqual({ first: 'c', second: 'c' });
+    expect(pathsOf(found.transport)).toEqual(['/uji56/fx42k/tools/true-solar-time', '/uji56/fx42k/tools/getTrueSolarDate']);
+    const busy = clientAnswering({ status: 502, body: 'Bad Gateway' }, answer('c'));
+    await expect(requestTrueSolarTime(busy.client, request)).rejects.toThrow(GatewayFailure);
+    expect(pathsOf(busy.transport)).toEqual(['/uji56/fx42k/tools/true-solar-time']);
   });
 
   it('fails with one GatewayFailure when both paths fail', async () => {

@@ -106,8 +106,28 @@ describe('postWithFallbackPath', () => {
 
   it('passes on an error of the second POST that is not a request error, dropping the first', async () => {
     const broken = new TypeError('body cannot be encoded');
-    const gateway = scriptedClient({ '/first': [answered(403, '{"msg":"无权"}')], '/second': [broken] });
+    const gateway = scriptedClient({ '/first': [answered(404, '{"msg":"无此路径"}')], '/second': [broken] });
     await expect(postWithFallbackPath(gateway.client, '/first', '/second', body)).rejects.toBe(broken);
+  });
+
+  it.each([404, 405])('tries the fallback path after the primary answered %i', async (status) => {
+    const answer = ok('{"code":200,"data":{}}');
+    const gateway = scriptedClient({ '/first': [answered(status, '')], '/second': [answer] });
+    await expect(postWithFallbackPath(gateway.client, '/first', '/second', body)).resolves.toBe(answer);
+    expect(gateway.paths()).toEqual(['/first', '/second']);
+  });
+
+  it.each<[number, string, readonly [string, string | undefined]]>([
+    [429, '{"code":429}', [CHART_SERVICE_UNAVAILABLE_MESSAGE, undefined]],
+    [429, '{"msg":"请求过于频繁"}', ['请求过于频繁', '429']],
+    [401, '', [CHART_LOGIN_REQUIRED_MESSAGE, undefined]],
+    [400, '{"code":400,"msg":"请求校验失败"}', ['请求校验失败', '400']],
+    [500, '{"code":500}', [CHART_SERVICE_UNAVAILABLE_MESSAGE, undefined]],
+  ])('does not send to the fallback path after the primary answered %i, and fails with that answer', async (status, text, failure) => {
+    const gateway = scriptedClient({ '/first': [answered(status, text)], '/second': [ok('{}')] });
+    const error = await rejection(postWithFallbackPath(gateway.client, '/first', '/second', body));
+    expect(failureOf(error)).toEqual(failure);
+    expect(gateway.paths()).toEqual(['/first']);
   });
 });
 

@@ -17,7 +17,10 @@ export const CHART_LOGIN_REQUIRED_MESSAGE = '登录已失效或无权排盘，�
 export const CHART_SERVICE_UNAVAILABLE_MESSAGE = '排盘服务暂不可用，请确认网络后重试';
 
 /**
- * POSTs `body` to `primary` and, after any request error there, the same body to `fallback`. Two request
+ * POSTs `body` to `primary` and, after a request error there, the same body to `fallback`: an error
+ * without an answer (no connection, a time-out), or an answer saying the path is missing or does not
+ * take the method (404, 405). Any other answer (429, 401, 500 …) came from the gateway that owns both
+ * paths and would say the same again: it is not sent twice, and becomes the failure alone. Two request
  * errors become one `GatewayFailure` (`mergeFallbackErrors`); any other error passes unchanged, and one
  * from the first POST means the fallback path is not tried.
  */
@@ -31,6 +34,7 @@ export async function postWithFallbackPath(
     return await client.post(primary, body);
   } catch (first) {
     if (!(first instanceof HttpTransportError)) throw first;
+    if (first.response !== undefined && !isMissingPathStatus(first.response.status)) throw mergeFallbackErrors(first, undefined);
     try {
       return await client.post(fallback, body);
     } catch (second) {
