@@ -30,6 +30,13 @@ module.exports = {
   forbidden: [
     ...layerRules,
     {
+      name: 'method-through-its-index',
+      comment: "a method uses another method only through that method's index, which says what it offers",
+      severity: 'error',
+      from: { path: '^src/methods/([^/]+)/' },
+      to: { path: '^src/methods/[^/]+/', pathNot: ['^src/methods/$1/', '^src/methods/[^/]+/index\\.ts$'] },
+    },
+    {
       name: 'app-code-stays-out-of-gateway',
       comment: 'the app never imports the gateway; both share only src/core',
       severity: 'error',

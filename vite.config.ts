@@ -54,6 +54,10 @@ export default defineConfig(async ({ mode }): Promise<ViteUserConfig> => ({
     emptyOutDir: true,
     rolldownOptions: {
       input: pageInputs(mode),
+      output: {
+        // The calendar library is a chunk of its own, fetched and cached apart from the app's code.
+        codeSplitting: { groups: [{ name: 'lunar-calendar', test: /node_modules[\\/]lunar-typescript[\\/]/ }] },
+      },
     },
   },
   server: {

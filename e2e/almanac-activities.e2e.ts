@@ -7,6 +7,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, type OpenedPage } from './support/browser.ts';
+import { PAGE_TITLES } from '../src/app/routes/page-titles.ts';
+import { wheelAtRest } from './support/chart-tab.ts';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -40,7 +42,7 @@ async function chooseInSheet(page: Page, label: string): Promise<void> {
   await option.click();
   await expect.poll(() => option.getAttribute('aria-selected')).toBe('true');
   // The wheel reports its choice once the scroll has come to rest.
-  await page.waitForTimeout(400);
+  await wheelAtRest(sheet.getByRole('listbox'));
   await sheet.getByRole('button', { name: '确定', exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
 }
@@ -85,7 +87,7 @@ describe('the good-day pages', () => {
     // The activity's plain-language note joins the first line once the pack has loaded.
     await expect
       .poll(() => top(page).locator('.q-good-days-summary-head').textContent(), { timeout: 20_000 })
-      .toMatch(/^嫁娶:结婚办喜事/);
+      .toMatch(/^嫁娶：结婚办喜事/);
     const unpersonal = await summaryCounts(page);
     expect(unpersonal.total).toBe(total);
 
@@ -137,7 +139,7 @@ describe('the good-day pages', () => {
     ]);
     const [y, m] = (yearMonth ?? '').split('-').map(Number);
     await first.getByRole('button', { name: '看当日通书' }).click();
-    await page.getByRole('heading', { name: 'CalendarPage', exact: true }).waitFor();
+    await page.getByRole('heading', { name: PAGE_TITLES.CalendarPage.hans, exact: true }).waitFor();
     const url = new URL(page.url());
     expect(url.pathname).toBe('/chart/calendar');
     expect([...url.searchParams]).toEqual([

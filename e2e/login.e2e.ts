@@ -37,6 +37,12 @@ describe('phone sign-in', () => {
     expect(new URL(page.url()).pathname).toBe('/login');
 
     await page.getByPlaceholder('请输入手机号').fill(PHONE);
+    // The invite code's title is on its toggle; the open field under it carries no second one.
+    await page.getByRole('button', { name: '邀请码（选填）', exact: true }).waitFor();
+    await page.getByRole('textbox', { name: '邀请码（选填）', exact: true }).waitFor();
+    expect(await page.getByText('邀请码（选填）', { exact: true }).count()).toBe(1);
+    const boxWidths = () => page.locator('.q-sms-code-box').evaluateAll((boxes) => boxes.map((box) => Math.round(box.getBoundingClientRect().width * 10) / 10));
+    const widths = await boxWidths();
     await page.getByRole('button', { name: '获取验证码' }).click();
 
     const dialog = page.getByRole('dialog');
@@ -50,13 +56,26 @@ describe('phone sign-in', () => {
     await page.getByText('验证码已发送', { exact: true }).waitFor();
     await dialog.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: '重新发送 (', exact: false }).waitFor();
-    expect(await page.getByRole('button', { name: /^重新发送 \(\d+s\)$/ }).isDisabled()).toBe(true);
+    const resend = page.getByRole('button', { name: /^重新发送 \(\d+s\)$/ });
+    expect(await resend.isDisabled()).toBe(true);
+    // The code boxes keep their size while the countdown runs.
+    expect(await boxWidths()).toEqual(widths);
+    const shown = await resend.textContent();
+    await expect.poll(() => resend.textContent(), { timeout: 5000 }).not.toBe(shown);
+    expect(await boxWidths()).toEqual(widths);
 
     const code = await textedCode(PHONE);
     await page.getByLabel('验证码第1位').click();
     await page.keyboard.type(code);
     // The fourth digit hands the code in, and the consent is still missing.
     await page.getByText('请先阅读并同意用户协议与隐私政策', { exact: true }).waitFor();
+    // The message leaves the consent row it speaks about uncovered.
+    const toastBox = await page.locator('.q-toast-box').boundingBox();
+    const consentRow = await page.locator('.q-agreement-row').boundingBox();
+    expect(toastBox !== null && consentRow !== null).toBe(true);
+    if (toastBox !== null && consentRow !== null) {
+      expect(toastBox.y + toastBox.height <= consentRow.y || consentRow.y + consentRow.height <= toastBox.y).toBe(true);
+    }
     await page.getByRole('checkbox').check();
     await page.getByRole('button', { name: '登录', exact: true }).click();
 
@@ -64,6 +83,10 @@ describe('phone sign-in', () => {
     await page.waitForURL('**/profile');
     await accountEntry(page).locator('[data-account="phone"]').filter({ hasText: MASKED }).waitFor();
     expect((await accountEntry(page).locator('[data-account="displayId"]').textContent())?.trim()).not.toBe('');
+    // Signed in, the tab leads to no sign-in or registration page.
+    await page.locator('section[data-tab="/profile"] .q-placeholder-links button[data-path="/legal/user-agreement"]').waitFor();
+    expect(await page.locator('section[data-tab="/profile"] .q-placeholder-links button[data-path="/login"]').count()).toBe(0);
+    expect(await page.locator('section[data-tab="/profile"] .q-placeholder-links button[data-path="/register"]').count()).toBe(0);
 
     await page.reload();
     await accountEntry(page).locator('[data-account="phone"]').filter({ hasText: MASKED }).waitFor();

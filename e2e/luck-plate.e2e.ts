@@ -7,7 +7,7 @@
  *
  * The decades of this chart start in 1997, 2007, 2017 … (壬午, 癸未, 甲申 …), after the years 1990–1996.
  */
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, type OpenedPage } from './support/browser.ts';
 import { castMainRoadBirth, chartTab, topScreen } from './support/chart-tab.ts';
@@ -33,14 +33,59 @@ async function centringError(strip: Locator): Promise<number> {
   });
 }
 
+/**
+ * The glyphs, badges and texts of the professional plate that reach outside their own cell, and any cell
+ * that reaches past the plate's right edge. This machine may lack a Chinese font and draw each character
+ * as a narrow fallback box, so the test first gives every glyph the full square of a Chinese character.
+ */
+async function platePiecesOutside(screen: Locator): Promise<string[]> {
+  return screen.locator('[data-plate="professional"] [role="table"]').evaluate((table) => {
+    const square = document.createElement('style');
+    square.textContent = '.q-plate-glyph { display: inline-block; min-width: 1em; }';
+    document.head.append(square);
+    const outside: string[] = [];
+    const plateRight = table.getBoundingClientRect().right;
+    for (const row of Array.from(table.querySelectorAll('[role="row"]'))) {
+      const cells = Array.from(row.querySelectorAll('[role="cell"], [role="columnheader"]'));
+      cells.forEach((cell, column) => {
+        const box = cell.getBoundingClientRect();
+        if (box.right > plateRight + 0.5) outside.push(`${row.getAttribute('data-row') ?? 'heading'} column ${column} ends past the plate`);
+        for (const piece of Array.from(cell.querySelectorAll<HTMLElement>('.q-plate-glyph, .q-plate-element-icon, .q-plate-term, .q-plate-hidden-line, .q-plate-heading-label, .q-plate-caption'))) {
+          const inner = piece.getBoundingClientRect();
+          if (inner.width === 0) continue;
+          if (inner.left < box.left - 0.5 || inner.right > box.right + 0.5) {
+            outside.push(`${row.getAttribute('data-row') ?? 'heading'} column ${column}: ${piece.className} ${inner.left.toFixed(1)}–${inner.right.toFixed(1)} outside ${box.left.toFixed(1)}–${box.right.toFixed(1)}`);
+          }
+        }
+      });
+    }
+    square.remove();
+    return outside;
+  });
+}
+
+/** A fresh page past the consent, with the main-road birth cast and its chart screen on top. */
+async function openMainRoadChart(): Promise<{ readonly page: Page; readonly screen: Locator }> {
+  opened = await openPage('/');
+  const { page } = opened;
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await chartTab(page).getByRole('button', { name: '开始排盘', exact: true }).waitFor();
+  await castMainRoadBirth(page);
+  return { page, screen: topScreen(page) };
+}
+
+/** With a year chosen: its third month, then that month's fifth day, until the day's twelve double hours show. */
+async function chooseMonthAndDay(screen: Locator): Promise<void> {
+  await expect.poll(() => cells(screen, 'liuYue').count(), { timeout: 15_000 }).toBe(12);
+  await cells(screen, 'liuYue').nth(2).click();
+  await expect.poll(() => cells(screen, 'liuRi').count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(29);
+  await cells(screen, 'liuRi').nth(4).click();
+  await expect.poll(() => cells(screen, 'liuShi').count(), { timeout: 15_000 }).toBe(12);
+}
+
 describe('the luck plate', () => {
   it('shows the start box and today\u2019s decade centred, and walks down from a decade to its hours', async () => {
-    opened = await openPage('/');
-    const { page } = opened;
-    await page.getByRole('button', { name: '同意', exact: true }).click();
-    await chartTab(page).getByRole('button', { name: '开始排盘', exact: true }).waitFor();
-    await castMainRoadBirth(page);
-    const screen = topScreen(page);
+    const { screen } = await openMainRoadChart();
     await screen.getByRole('tab', { name: '运限盘面', exact: true }).click();
 
     // The start box: the onset and the hand-over the gateway computed.
@@ -65,11 +110,7 @@ describe('the luck plate', () => {
 
     // A year opens its twelve months, a month its days, a day its twelve double hours.
     await screen.getByRole('button', { name: '流年 2010 庚寅', exact: true }).click();
-    await expect.poll(() => cells(screen, 'liuYue').count(), { timeout: 15_000 }).toBe(12);
-    await cells(screen, 'liuYue').nth(2).click();
-    await expect.poll(() => cells(screen, 'liuRi').count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(29);
-    await cells(screen, 'liuRi').nth(4).click();
-    await expect.poll(() => cells(screen, 'liuShi').count(), { timeout: 15_000 }).toBe(12);
+    await chooseMonthAndDay(screen);
     expect(await cells(screen, 'liuShi').first().getAttribute('aria-label')).toMatch(/^流时 子时 [甲乙丙丁戊己庚辛壬癸][子]$/u);
     await expect.poll(() => screen.locator('[data-luck-block="selectedDate"]').innerText()).toMatch(/^已选日期：2010年\d+月\d+日 星期/u);
 
@@ -87,5 +128,59 @@ describe('the luck plate', () => {
     await expect.poll(() => selectedCell(screen, 'daYun').getAttribute('aria-label'), { timeout: 15_000 }).toBe('大运 2017 甲申');
     await screen.getByRole('switch', { name: '全部流年', exact: true }).click();
     await expect.poll(() => selectedCell(screen, 'liuNian').getAttribute('aria-label'), { timeout: 15_000 }).toBe('流年 2020 庚子');
+  });
+
+  it('fits all nine columns of the professional plate in a phone\u2019s width once a month, a day and an hour are chosen', async () => {
+    const { page, screen } = await openMainRoadChart();
+    await screen.getByRole('tab', { name: '运限盘面', exact: true }).click();
+    const pro = screen.locator('[data-plate="professional"] [role="table"]');
+    await screen.getByRole('button', { name: '大运 2007 癸未', exact: true }).click();
+    await screen.getByRole('button', { name: '流年 2010 庚寅', exact: true }).click();
+    await chooseMonthAndDay(screen);
+    await cells(screen, 'liuShi').nth(6).click();
+    await expect.poll(() => pro.getAttribute('data-columns'), { timeout: 15_000 }).toBe('年柱 月柱 日柱 时柱 大运 流年 流月 流日 流时');
+
+    for (const width of [390, 360]) {
+      await page.setViewportSize({ width, height: 844 });
+      await expect.poll(() => pro.evaluate((table) => Math.round(table.getBoundingClientRect().right) <= document.documentElement.clientWidth)).toBe(true);
+      expect(await platePiecesOutside(screen), `at ${width} px`).toEqual([]);
+    }
+  });
+
+  it('adds the palace columns with 胎命身 on the tab it was used on, and keeps the luck rows', async () => {
+    const { screen } = await openMainRoadChart();
+    const tab = (name: string) => screen.getByRole('tab', { name, exact: true });
+    const natal = screen.locator('[data-plate="natal"] [role="table"]');
+    const pro = screen.locator('[data-plate="professional"] [role="table"]');
+    const palaces = '年柱 月柱 日柱 时柱 身宫 命宫 胎元 胎息';
+
+    // On the natal plate: the tab stays, and the palace columns follow the natal ones.
+    await tab('本命盘面').click();
+    await expect.poll(() => natal.getAttribute('data-columns'), { timeout: 15_000 }).toBe('年柱 月柱 日柱 时柱');
+    await screen.getByRole('switch', { name: '胎命身' }).click();
+    await expect.poll(() => natal.getAttribute('data-columns'), { timeout: 20_000 }).toBe(palaces);
+    expect(await tab('本命盘面').getAttribute('aria-selected')).toBe('true');
+    expect(await tab('运限盘面').getAttribute('aria-selected')).toBe('false');
+
+    // On the luck plate: the palace columns, and still the decade and year rows and the whole start box.
+    await tab('运限盘面').click();
+    await expect.poll(() => pro.getAttribute('data-columns'), { timeout: 20_000 }).toBe(palaces);
+    await expect.poll(() => cells(screen, 'daYun').count(), { timeout: 20_000 }).toBeGreaterThan(1);
+    await expect.poll(() => cells(screen, 'liuNian').count(), { timeout: 20_000 }).toBe(10);
+    const start = screen.locator('[data-luck-block="luckStart"]');
+    expect(await start.innerText()).toMatch(/司令：/u);
+    expect(
+      await start.evaluate((box) => {
+        const card = box.querySelector('.q-luck-start-card')?.getBoundingClientRect();
+        const sides = Array.from(box.querySelectorAll('.q-luck-start-side, .q-luck-start-text')).map((side) => side.getBoundingClientRect());
+        const plate = box.closest('.q-luck-plate')?.getBoundingClientRect();
+        return card !== undefined && plate !== undefined && card.right <= plate.right + 0.5 && sides.every((side) => side.right <= card.right + 0.5);
+      }),
+    ).toBe(true);
+
+    // Off again: the luck columns come back on the tab on show.
+    await screen.getByRole('switch', { name: '胎命身' }).click();
+    await expect.poll(() => pro.getAttribute('data-columns'), { timeout: 20_000 }).toMatch(/^年柱 月柱 日柱 时柱 大运/u);
+    expect(await tab('运限盘面').getAttribute('aria-selected')).toBe('true');
   });
 });

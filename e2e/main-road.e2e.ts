@@ -83,13 +83,18 @@ describe('the main road', () => {
     expect(await chartTab(page).locator('[data-row="birthTime"]').textContent()).toContain('1990年5月17日 08:30');
 
     await chartTab(page).locator('[data-row="birthplace"]').click();
-    await dialog(page).getByPlaceholder('搜索全国城市及地区').fill('东城区');
+    const search = dialog(page).getByPlaceholder('搜索全国城市及地区');
+    await search.fill('东城区');
+    // One clear button: the sheet's own, the browser's hidden.
+    await dialog(page).locator('.q-place-sheet-search-clear').waitFor();
+    expect(await search.evaluate((input) => (input as HTMLInputElement).type)).toBe('text');
     await dialog(page).getByRole('button', { name: '北京市/北京市/东城区', exact: true }).click();
     await dialog(page).waitFor({ state: 'detached' });
     expect(await chartTab(page).locator('[data-row="birthplace"]').textContent()).toContain('北京市/北京市/东城区');
     // The true solar time of 08:30 at about 116.4°E is about 08:19.
     await expect.poll(() => trueSolarLine(page).textContent(), { timeout: 15_000 }).toMatch(/1990-05-17 08:1[89]/u);
     const trueSolar = /1990-05-17 08:1[89]:\d{2}/u.exec((await trueSolarLine(page).textContent()) ?? '')?.[0] ?? '';
+    expect(await trueSolarLine(page).textContent()).toMatch(/^真太阳时：1990-05-17 08:1[89]:\d{2}（/u);
     expect(await chartTab(page).locator('[data-true-solar="coordinates"]').textContent()).toMatch(/^坐标：北纬 39\.\d{2} {2}东经 116\.\d{2}$/u);
 
     // The gateway out of reach: every API request goes to a port nobody listens on.

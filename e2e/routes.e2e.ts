@@ -6,6 +6,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { resolveLocation } from '../src/app/routes/route-table.ts';
+import { PAGE_TITLES, pageTitle } from '../src/app/routes/page-titles.ts';
 import { areaPagePaths } from '../src/app/routes/tab-placeholder-page.tsx';
 import { TAB_BRANCHES } from '../src/app/shell/tab-branches.ts';
 import { openPage, type OpenedPage } from './support/browser.ts';
@@ -48,7 +49,7 @@ describe('pages over the tab shell', () => {
     expect(scrolled).toBeGreaterThan(0);
 
     await link.click();
-    await page.getByRole('heading', { name: 'YunqiPage' }).waitFor();
+    await page.getByRole('heading', { name: PAGE_TITLES.YunqiPage.hans }).waitFor();
     expect(pathOf(page)).toBe('/chart/yunqi');
     expect(await shellLayer(page).count()).toBe(1);
     expect(await visibility(shellLayer(page))).toBe('hidden');
@@ -57,7 +58,7 @@ describe('pages over the tab shell', () => {
     await page.getByRole('heading', { name: 'Qelvora排盘' }).waitFor();
     expect(pathOf(page)).toBe('/chart');
     expect(await visibility(shellLayer(page))).toBe('visible');
-    expect(await page.getByRole('heading', { name: 'YunqiPage' }).count()).toBe(0);
+    expect(await page.getByRole('heading', { name: PAGE_TITLES.YunqiPage.hans }).count()).toBe(0);
     expect(await tabBody(page, '/chart').evaluate((element) => element.scrollTop)).toBe(scrolled);
 
     // Another tab and back: the chart tab is still as it was left.
@@ -72,7 +73,7 @@ describe('pages over the tab shell', () => {
   it('closes a pushed page with its back chevron', async () => {
     const page = await openApp();
     await hubTile(page, '立极尺').click();
-    await page.getByRole('heading', { name: 'StandingPolePage' }).waitFor();
+    await page.getByRole('heading', { name: PAGE_TITLES.StandingPolePage.hans }).waitFor();
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByRole('heading', { name: 'Qelvora排盘' }).waitFor();
     expect(pathOf(page)).toBe('/chart');
@@ -80,7 +81,7 @@ describe('pages over the tab shell', () => {
   });
 });
 
-/** What a page opened without an extra shows: its heading, or the line of a page without a title bar. */
+/** What a page opened without an extra shows: its heading (its title), or the line of a page without a title bar. */
 function expectedView(path: string): { heading: string } | { line: string } {
   const resolution = resolveLocation(path, undefined);
   if (resolution.kind !== 'page') throw new Error(`${path} is no page`);
@@ -88,7 +89,7 @@ function expectedView(path: string): { heading: string } | { line: string } {
     case 'ResultFallbackPage':
       return { line: '网络不佳，稍后再试' };
     case 'AlmanacForwardPage':
-      return { heading: 'CalendarPage' };
+      return { heading: PAGE_TITLES.CalendarPage.hans };
     case 'LegalTextPage':
       return { heading: resolution.values['privacyPolicy'] === true ? '隐私政策' : '用户协议' };
     // The register page hands over to the sign-in page as soon as it shows.
@@ -102,7 +103,7 @@ function expectedView(path: string): { heading: string } | { line: string } {
     case 'ArchiveEditPage':
       return { heading: '新增档案' };
     default:
-      return { heading: resolution.show };
+      return { heading: pageTitle(resolution.route.path, resolution.show).hans };
   }
 }
 
@@ -121,8 +122,9 @@ describe('every page of the table', () => {
     expect(count).toBeGreaterThan(0);
     for (let i = 0; i < count; i += 1) {
       const link = links.nth(i);
-      const text = (await link.textContent()) ?? '';
-      const path = text.startsWith('/') ? text : text === '用户协议' ? '/legal/user-agreement' : '/legal/privacy-policy';
+      const path = (await link.getAttribute('data-path')) ?? '';
+      // A link goes by the title of the page it opens, never by its address.
+      expect(await link.textContent()).not.toMatch(/\//);
       await link.click();
       const expected = expectedView(path);
       if ('heading' in expected) await page.getByRole('heading', { name: expected.heading, exact: true }).waitFor();
@@ -164,16 +166,16 @@ describe('addresses opened directly', () => {
     const go = (path: string) => page.goto(new URL(path, page.url()).href);
 
     await go('/chart/xuan-kong?facing=-90');
-    await page.getByRole('heading', { name: 'XuanKongFormPage' }).waitFor();
+    await page.getByRole('heading', { name: PAGE_TITLES.XuanKongFormPage.hans }).waitFor();
     expect(await page.locator('dd[data-value="facing"]').textContent()).toBe('270');
 
     await go('/chart/wylq/yearly?nianZhu=%E7%94%B2%E5%AD%90');
-    await page.getByRole('heading', { name: 'YunqiYearlyPage' }).waitFor();
+    await page.getByRole('heading', { name: PAGE_TITLES.YunqiYearlyPage.hans }).waitFor();
     expect(pathOf(page)).toBe('/chart/yunqi/yearly?nianZhu=%E7%94%B2%E5%AD%90');
     expect(await page.locator('dd[data-value="nianZhu"]').textContent()).toBe('甲子');
 
     await go('/chart/astrology/knowledge/%E5%A4%A9%E7%A7%A4');
-    await page.getByRole('heading', { name: 'WesternZodiacReaderPage' }).waitFor();
+    await page.getByRole('heading', { name: PAGE_TITLES.WesternZodiacReaderPage.hans }).waitFor();
     expect(await page.locator('dd[data-value="sign"]').textContent()).toBe('天秤');
 
     await go('/chart/plumblossom/result');
@@ -183,7 +185,7 @@ describe('addresses opened directly', () => {
     await page.getByText('未找到学堂内容', { exact: true }).waitFor();
 
     await go('/chart/almanac');
-    await page.getByRole('heading', { name: 'CalendarPage' }).waitFor();
+    await page.getByRole('heading', { name: PAGE_TITLES.CalendarPage.hans }).waitFor();
     expect(pathOf(page)).toBe('/chart/calendar');
 
     await go('/no/such/page');
@@ -194,7 +196,7 @@ describe('addresses opened directly', () => {
 
     // A page that is the first entry of the app closes onto the chart tab.
     await go('/chart/settings?tab=2');
-    await page.getByRole('heading', { name: 'ChartSettingsPage' }).waitFor();
+    await page.getByRole('heading', { name: PAGE_TITLES.ChartSettingsPage.hans }).waitFor();
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByRole('heading', { name: 'Qelvora排盘' }).waitFor();
   });

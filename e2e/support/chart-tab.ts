@@ -2,7 +2,7 @@
  * Steps on the chart tab shared by the browser tests that cast a chart: where things are, turning a wheel of
  * the birth-time picker to an item with the keyboard, and casting the main-road birth (1990-05-17 08:30).
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 export const chartTab = (page: Page) => page.locator('section[data-tab="/chart"]');
@@ -26,22 +26,14 @@ export async function turnWheel(page: Page, wheel: string, item: string): Promis
     const current = await selectedIndex();
     if (current === target) break;
     for (let i = 0; i < Math.abs(target - current); i += 1) await page.keyboard.press(target > current ? 'ArrowDown' : 'ArrowUp');
-    await waitForRest(page, selectedIndex);
+    await wheelAtRest(list);
   }
   expect(await selectedIndex()).toBe(target);
-  // The wheel reports its choice once it has come to rest.
-  await page.waitForTimeout(400);
 }
 
-/** Waits until the selected item has stayed the same for a while. */
-async function waitForRest(page: Page, selectedIndex: () => Promise<number>): Promise<void> {
-  let last = await selectedIndex();
-  for (let still = 0; still < 4; ) {
-    await page.waitForTimeout(100);
-    const now = await selectedIndex();
-    still = now === last ? still + 1 : 0;
-    last = now;
-  }
+/** Waits until a wheel (its listbox) has come to rest and reported its item. */
+export async function wheelAtRest(list: Locator): Promise<void> {
+  await expect.poll(() => list.getAttribute('aria-busy'), { timeout: 10_000 }).toBe('false');
 }
 
 /** On the chart tab: sets the birth time to 1990-05-17 08:30, casts, and waits for the chart screen. */

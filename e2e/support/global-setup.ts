@@ -27,6 +27,8 @@ declare module 'vitest' {
     keysDir: string;
     /** A file holding every "[sms] " line the gateway wrote so far, one a line, oldest first. */
     smsLogPath: string;
+    /** The folder of the app's build the gateway serves, with the build's manifest. */
+    staticDir: string;
   }
 }
 
@@ -95,7 +97,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     configFile: join(repo, 'vite.config.ts'),
     mode: 'e2e',
     logLevel: 'warn',
-    build: { outDir: staticDir },
+    build: { outDir: staticDir, manifest: true },
   }).finally(() => {
     if (previousKeys === undefined) delete process.env['QELVORA_KEYS'];
     else process.env['QELVORA_KEYS'] = previousKeys;
@@ -112,6 +114,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   project.provide('chromiumPath', chromiumPath);
   project.provide('keysDir', env.QELVORA_KEYS);
   project.provide('smsLogPath', smsLogPath);
+  project.provide('staticDir', staticDir);
 
   return async () => {
     if (gateway.exitCode === null) {

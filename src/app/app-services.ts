@@ -3,7 +3,9 @@
  * route table to the pages; pages never make their own copies. It notifies when one of its notifying
  * members does, so the root rebuilds (theme, locale) with the same router.
  *
- * Members arrive as their features are built; a page reads only what its route gives it.
+ * Members arrive as their features are built; a page reads only what its route gives it. Each method's
+ * services (its slice's start-up step, `method-slices.ts`) are members too, under the names its slice
+ * gives them.
  */
 import { Listenable } from '../core/state/listenable.ts';
 import type { AppInfo } from '../platform/app-info/app-info.ts';
@@ -17,17 +19,16 @@ import type { ContentPackStore } from '../net/packs/content-pack-store.ts';
 import type { GatewayClient } from '../net/gateway/gateway-client-contract.ts';
 import type { ActivityNoteTable } from '../calendar/almanac/activity-notes.ts';
 import type { PlaceDataLoader } from '../calendar/birth-input/place-data-loader.ts';
-import type { ChartService } from '../methods/bazi/chart/chart-service.ts';
-import type { TermKnowledge } from '../methods/bazi/plates/term-knowledge.ts';
-import type { ChartSettingsController } from '../methods/bazi/settings/chart-settings-controller.ts';
 import type { ArchiveListController } from '../records/archive/archive-list-controller.ts';
 import type { LocalArchiveStorage } from '../records/archive/local-archive-storage.ts';
 import type { SkinSetting } from '../ui/skin/skin-setting.ts';
+import type { MethodServices } from './method-slices.ts';
 
 /** The distribution channel (store code) of this build, sent to the gateway as "storeCode". */
 export const APP_CHANNEL = 'official';
 
-export interface AppServicesMembers {
+/** The services every part of the app shares; the methods' own come on top. */
+export interface SharedServiceMembers {
   readonly platform: Platform;
   readonly gatewayClient: GatewayClient;
   readonly authStore: AuthStore;
@@ -45,12 +46,6 @@ export interface AppServicesMembers {
   readonly appInfo: AppInfo | undefined;
   /** This installation's random identifier, or none when it could not be read or stored. */
   readonly installId: string | undefined;
-  /** The BaZi chart settings (rules and display switches); screens listen to it themselves. */
-  readonly chartSettings: ChartSettingsController;
-  /** BaZi casts through the gateway, under the chart settings current at each cast. */
-  readonly chartService: ChartService;
-  /** The chart terms' explanations, each term pack loaded once per run (retried after a failure). */
-  readonly termKnowledge: TermKnowledge;
   /** The profile archive on the device. */
   readonly archiveStorage: LocalArchiveStorage;
   /** The archive list and its sync with the gateway; screens listen to it themselves. */
@@ -61,7 +56,18 @@ export interface AppServicesMembers {
   readonly activityNotes: ActivityNoteTable;
 }
 
-export class AppServices extends Listenable implements AppServicesMembers {
+export type AppServicesMembers = SharedServiceMembers & MethodServices;
+
+/** The bundle of one run: the shared services and every method's. */
+export type AppServices = SharedServices & MethodServices;
+
+/** Makes the bundle of one run from all its members. */
+export function makeAppServices(members: AppServicesMembers): AppServices {
+  // The one assignment of the constructor sets the methods' members too.
+  return new SharedServices(members) as AppServices;
+}
+
+export class SharedServices extends Listenable implements SharedServiceMembers {
   // Each member as the interface above describes it; `declare` so that the one assignment below sets them.
   declare readonly platform: Platform;
   declare readonly gatewayClient: GatewayClient;
@@ -74,16 +80,13 @@ export class AppServices extends Listenable implements AppServicesMembers {
   declare readonly contentPacks: ContentPackStore;
   declare readonly appInfo: AppInfo | undefined;
   declare readonly installId: string | undefined;
-  declare readonly chartSettings: ChartSettingsController;
-  declare readonly chartService: ChartService;
-  declare readonly termKnowledge: TermKnowledge;
   declare readonly archiveStorage: LocalArchiveStorage;
   declare readonly archive: ArchiveListController;
   declare readonly placeData: PlaceDataLoader;
   declare readonly activityNotes: ActivityNoteTable;
   readonly channel = APP_CHANNEL;
 
-  constructor(members: AppServicesMembers) {
+  constructor(members: SharedServiceMembers) {
     super();
     Object.assign(this, members);
   }

@@ -7,15 +7,16 @@
  * request (`composeGatewayClient`); the account session is made over the client and the session store,
  * and its start awaited (the display locale restored, a stored sign-in refreshed within 2500 ms, else the
  * guest with one retry in the background); the install identifier; the remote-configuration holder,
- * empty and not loaded, with the channel-configuration fetch started; the skin "ink_gold"; the chart
- * settings (loaded from the device, then the account's rules merged for the user held now and for every
- * new user record, each followed by a refresh from "/system/setting" in the background) and the chart
- * service that casts under them; the profile
- * archive (its database opened, and a sync with the gateway whenever a signed-in account arrives); the
- * content-pack store, whose preload starts in the background (the critical tier, then the deferred one);
- * the place catalogue, whose load starts in the background; the chart terms over the packs; the activity-note table over the packs
- * (loaded on first use); then the bundle, which follows its
- * members. Services of features that are not built yet have no step.
+ * empty and not loaded, with the channel-configuration fetch started; the skin "ink_gold"; the
+ * content-pack store; each method's start-up step in the order of `method-slices.ts` (BaZi: the chart
+ * settings, loaded from the device, then the account's rules merged for the user held now and for every
+ * new user record, each followed by a refresh from "/system/setting" in the background; the chart service
+ * that casts under them; the chart terms over the packs; and its chart tab's code fetched ahead); the
+ * profile archive (its database opened, and a sync with the gateway whenever a signed-in account
+ * arrives); the content packs' preload in the background (the critical tier, then the deferred one); the
+ * place catalogue, whose load starts in the background; the activity-note table over the packs (loaded on
+ * first use); then the bundle, which follows its members. Services of features that are not built yet
+ * have no step.
  */
 import type { GatewayBuildSettings } from '../../core/gateway/gateway-build-settings.ts';
 import type { Platform } from '../../platform/platform.ts';
@@ -23,10 +24,6 @@ import type { AuthStore } from '../../net/account/auth-store.ts';
 import { AccountSession } from '../../net/account/account-session.ts';
 import { ActivityNoteTable } from '../../calendar/almanac/activity-notes.ts';
 import { startPlaceDataPreload } from '../../calendar/birth-input/place-data-loader.ts';
-import { ChartService } from '../../methods/bazi/chart/chart-service.ts';
-import { TermKnowledge } from '../../methods/bazi/plates/term-knowledge.ts';
-import { ChartSettingsController } from '../../methods/bazi/settings/chart-settings-controller.ts';
-import { startChartSettingsSync } from '../../methods/bazi/settings/chart-settings-sync.ts';
 import { createArchiveServices, syncArchiveOnSignIn } from '../../records/archive/archive-services.ts';
 import { DisplayLocale } from '../../net/account/display-locale.ts';
 import { ensureInstallId } from '../../net/account/install-id.ts';
@@ -39,7 +36,8 @@ import { languageTagForLocale } from '../../net/gateway/language-tag.ts';
 import { logContentPackFailure } from '../../net/gateway/log-content-pack-failure.ts';
 import { ContentPackStore } from '../../net/packs/content-pack-store.ts';
 import { SkinSetting } from '../../ui/skin/skin-setting.ts';
-import { AppServices } from '../app-services.ts';
+import { makeAppServices, type AppServices } from '../app-services.ts';
+import { startMethods } from '../method-slices.ts';
 
 /** The skin a run starts with; nothing in the app changes it yet. */
 export const INITIAL_SKIN = 'ink_gold';
@@ -81,14 +79,6 @@ export async function composeAppServices(sessionStore: AuthStore, deps: Bootstra
     companyName: COMPANY_NAME,
   });
   const skinSetting = new SkinSetting(INITIAL_SKIN);
-  const chartSettings = new ChartSettingsController(sessionStore.keyValue, gatewayClient);
-  await startChartSettingsSync(chartSettings, accountSession);
-  const archive = await createArchiveServices(platform, {
-    keyValue: sessionStore.keyValue,
-    gatewayClient,
-    isSignedIn: () => accountSession.isSignedIn(),
-  });
-  syncArchiveOnSignIn(accountSession, archive.controller);
   const contentPacks = new ContentPackStore({
     files: platform.files,
     secure: platform.secure,
@@ -96,16 +86,23 @@ export async function composeAppServices(sessionStore: AuthStore, deps: Bootstra
     clock: platform.clock,
     random: platform.secureRandom,
   });
+  // Each method's step, in the methods' order (BaZi: its chart settings, merged with the account's rules).
+  const methodServices = await startMethods({ settingsStore: sessionStore.keyValue, gatewayClient, accountSession, contentPacks });
+  const archive = await createArchiveServices(platform, {
+    keyValue: sessionStore.keyValue,
+    gatewayClient,
+    isSignedIn: () => accountSession.isSignedIn(),
+  });
+  syncArchiveOnSignIn(accountSession, archive.controller);
   void preloadContentPacks(contentPacks);
-  const services = new AppServices({
+  const services = makeAppServices({
+    ...methodServices,
     platform,
     gatewayClient,
     authStore: sessionStore,
     accountSession,
     displayLocale,
     skinSetting,
-    chartSettings,
-    chartService: new ChartService(gatewayClient, chartSettings),
     archiveStorage: archive.storage,
     archive: archive.controller,
     settingsStore: sessionStore.keyValue,
@@ -115,7 +112,6 @@ export async function composeAppServices(sessionStore: AuthStore, deps: Bootstra
     installId,
     // The birthplace catalogue starts loading now and is never waited for.
     placeData: startPlaceDataPreload(contentPacks),
-    termKnowledge: new TermKnowledge(contentPacks),
     // Read from the content packs when a page first needs a note; the result page logs a failed load.
     activityNotes: new ActivityNoteTable((id) => contentPacks.getPack(id)),
   });

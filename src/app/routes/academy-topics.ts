@@ -2,7 +2,7 @@
  * The academy topics the route knows without being handed one: a topic opened by its id alone. Any other
  * topic arrives as the route's extra from the academy library.
  */
-import { ExtraKind, extraKindOf, withExtraKind } from './extra-kinds.ts';
+import { ExtraKind, extraKindOf, withExtraKind } from '../../ui/routes/extra-kinds.ts';
 
 export interface AcademyTopicInfo {
   readonly id: string;

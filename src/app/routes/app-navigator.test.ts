@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createMemoryRouter, type DataRouter, type InitialEntry } from 'react-router';
 import { AppNavigator, type PageEntry } from './app-navigator.ts';
-import { ExtraKind, withExtraKind } from './extra-kinds.ts';
+import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import { routerHistoryDriver } from './router-history-driver.ts';
 
 let router: DataRouter;

@@ -50,14 +50,16 @@ async function render(location: string, options: { locale?: Locale; skin?: AppVi
 }
 
 describe('pages', () => {
-  it('shows a placeholder with its name, path, the values its route read and the note in the active script', async () => {
+  it('shows a placeholder with its title and the note in the active script, the values its route read kept out of sight', async () => {
     const html = await render('/chart/xuan-kong?facing=-90&from=%20plan%20');
-    expect(html).toContain('XuanKongFormPage');
-    expect(html).toContain('/chart/xuan-kong');
+    expect(html).toMatch(/>玄空飞星</);
+    expect(html).toMatch(/<dl class="q-placeholder-values" hidden="">/);
+    // No page name or address is shown as text.
+    expect(html).not.toMatch(/>[^<]*(XuanKongFormPage|\/chart\/xuan-kong)[^<]*</);
     expect(html).toMatch(/data-value="facing">270</);
     expect(html).toMatch(/data-value="from">plan</);
     expect(html).toContain('此页面尚未开放');
-    expect(await render('/chart/calendar?y=2025&m=13&d=1', { locale: 'zh_TW' })).toMatch(/此頁面尚未開放[\s\S]*data-value="date">2026-01-01</);
+    expect(await render('/chart/calendar?y=2025&m=13&d=1', { locale: 'zh_TW' })).toMatch(/>萬年通書<[\s\S]*此頁面尚未開放[\s\S]*data-value="date">2026-01-01</);
   });
 
   it('shows the fallback line, in the active script, for a result route without a result', async () => {
@@ -83,9 +85,9 @@ describe('pages', () => {
 
 describe('the tab shell', () => {
   it('stays mounted, hidden, under a pushed page, each pushed page wrapped by the root', async () => {
-    const html = await render('/login', { wrap: (page) => <div className="wrapped">{page}</div> });
+    const html = await render('/chart/yunqi', { wrap: (page) => <div className="wrapped">{page}</div> });
     expect(html).toMatch(/class="q-screen-layer q-screen-layer--covered" inert="" data-layer="shell"><div class="wrapped">/);
-    expect(html).toMatch(/data-layer="\/login"><div class="wrapped">[\s\S]*LoginPage/);
+    expect(html).toMatch(/data-layer="\/chart\/yunqi"><div class="wrapped">[\s\S]*YunqiPage/);
     expect(html.match(/data-tab=/g)).toHaveLength(4);
   });
 

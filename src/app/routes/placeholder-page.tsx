@@ -1,9 +1,10 @@
 /**
- * The stand-in for a page that is not built yet: its name, the location it was opened at, a line in the
- * active script saying it is not available yet, and the values its route read (so the route can be seen
- * working). Pushed pages get a page frame with a back action; tab pages sit in the tab's own frame.
+ * The stand-in for a page that is not built yet: its title in the active script and a line saying it is
+ * not available yet. The values its route read are kept in the page, out of sight, so that a test can see
+ * the route working; nothing of them is shown. Pushed pages get a page frame with their title and a back
+ * action; tab pages sit in the tab's own frame, which carries the tab's title.
  */
-import { scriptText } from '../../core/text/script-text.ts';
+import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
 import { PageFrame } from '../../ui/kit/page-frame.tsx';
 import { useText } from '../../ui/locale/locale-scope.tsx';
 import type { PageValues } from './route-table.ts';
@@ -13,29 +14,24 @@ import './placeholder-page.css';
 export const NOT_AVAILABLE_YET = scriptText('此页面尚未开放', '此頁面尚未開放');
 
 export interface PlaceholderPageProps {
-  readonly name: string;
-  /** The location's path, and the route's pattern when it has a parameter. */
-  readonly path: string;
-  readonly pattern?: string;
+  readonly title: ScriptText;
+  /** The page the route shows, marked on the page for tests. */
+  readonly pageId: string;
   readonly values?: PageValues;
   /** Where the page has a back action (a pushed page); a tab page has none. */
   readonly onBack?: () => void;
 }
 
-function PlaceholderBody({ name, path, pattern, values = {} }: PlaceholderPageProps) {
+function PlaceholderBody({ pageId, values = {} }: PlaceholderPageProps) {
   const text = useText();
   const entries = Object.entries(values);
   return (
-    <div className="q-placeholder" data-page-id={name}>
-      <p className="q-placeholder-path">
-        <code>{path}</code>
-        {pattern !== undefined && pattern !== path ? <code className="q-placeholder-pattern">{pattern}</code> : null}
-      </p>
+    <div className="q-placeholder" data-page-id={pageId}>
       <p className="q-placeholder-note">{text(NOT_AVAILABLE_YET)}</p>
       {entries.length === 0 ? null : (
-        <dl className="q-placeholder-values">
+        <dl className="q-placeholder-values" hidden>
           {entries.map(([key, value]) => (
-            <div key={key} className="q-placeholder-value">
+            <div key={key}>
               <dt>{key}</dt>
               <dd data-value={key}>{routeValueText(value)}</dd>
             </div>
@@ -47,16 +43,17 @@ function PlaceholderBody({ name, path, pattern, values = {} }: PlaceholderPagePr
 }
 
 export function PlaceholderPage(props: PlaceholderPageProps) {
+  const text = useText();
+  // A tab's frame already carries the tab's title.
   if (props.onBack === undefined) {
     return (
       <div className="q-placeholder-tab">
-        <h2 className="q-placeholder-name">{props.name}</h2>
         <PlaceholderBody {...props} />
       </div>
     );
   }
   return (
-    <PageFrame title={props.name} onBack={props.onBack}>
+    <PageFrame title={text(props.title)} onBack={props.onBack}>
       <PlaceholderBody {...props} />
     </PageFrame>
   );

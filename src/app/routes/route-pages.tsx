@@ -2,39 +2,35 @@
  * Which view each page id builds. The pages that exist are listed here; every other page id shows its
  * placeholder, so every route of the table opens something. A page's builder gets what its route read
  * (the values), the app services and the navigator; as pages are built they take their place here.
+ * The methods' pages come from their slices (`method-slices.ts`). Every page's code, and the calendar
+ * library with it where the page draws dates, is fetched on first use, the app's loading state shown
+ * meanwhile.
  */
 import type { ReactNode } from 'react';
 import type { ArchiveEntry } from '../../records/archive/archive-entry.ts';
-import { ArchiveEditPage } from '../../records/archive/views/archive-edit-page.tsx';
-import { ArchiveListPage } from '../../records/archive/views/archive-list-page.tsx';
-import { ChartHomePage } from '../../methods/bazi/birth-form/views/chart-home-page.tsx';
-import { isChartCast } from '../../methods/bazi/chart/chart-service.ts';
-import { openArchiveChart } from '../../methods/bazi/chart/open-archive-chart.ts';
-import { ChartResultPage } from '../../methods/bazi/chart/views/chart-result-page.tsx';
-import { LuckService } from '../../methods/bazi/luck/luck-service.ts';
-import { LuckPlateTab } from '../../methods/bazi/luck/views/luck-plate-tab.tsx';
-import { AlmanacActivitiesPage } from '../../calendar/almanac/views/almanac-activities-page.tsx';
-import { AuspiciousDayResultPage } from '../../calendar/almanac/views/auspicious-day-result-page.tsx';
-import { lunarCalendar } from '../../core/calendar/lunar-calendar.ts';
 import { requestSecurityChallenge, sendSmsCode, verifySecurityCheck } from '../../net/account/login-requests.ts';
 import { CLIENT_TYPE, loginWithCode, type LoginIdentity } from '../../net/account/login-with-code.ts';
 import { injectedGatewaySettings } from '../../net/gateway/injected-gateway-settings.ts';
-import { documentToastSurface } from '../../screens/login/document-toast-surface.ts';
+import { documentToastSurface } from '../../ui/kit/document-toast-surface.ts';
 import type { LegalFooterSettings } from '../../screens/login/legal-footer.tsx';
-import { LoginPage } from '../../screens/login/login-page.tsx';
-import { RegisterPage } from '../../screens/login/register-page.tsx';
+import type { LoginPage as LoginPageView } from '../../screens/login/login-page.tsx';
 import type { SmsCodeRequests } from '../../screens/login/security-check-flow.ts';
-import { Toast } from '../../screens/login/toast.ts';
+import { OnDemandModule } from '../../core/state/on-demand-module.ts';
+import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
+import { Toast } from '../../ui/kit/toast.ts';
+import { openArchiveChart } from '../../methods/bazi/index.ts';
 import type { AppServices } from '../app-services.ts';
+import { methodPage, methodTabPage } from '../method-slices.ts';
 import { COMPANY_NAME } from '../legal/company-name.ts';
 import { LegalTextPage } from '../legal/legal-text-page.tsx';
 import { SITE_FILING } from '../legal/site-filing.ts';
 import type { TabBranch, TabPageId } from '../shell/tab-branches.ts';
 import { AcademyNotFoundPage } from './academy-not-found-page.tsx';
-import { ExtraKind, withExtraKind } from './extra-kinds.ts';
+import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import { AlmanacForwardPage } from './almanac-forward-page.tsx';
 import type { AppNavigator, EntryResolution } from './app-navigator.ts';
 import { NotFoundPage } from './not-found-page.tsx';
+import { pageTitle } from './page-titles.ts';
 import { PlaceholderPage } from './placeholder-page.tsx';
 import { ResultFallbackPage } from './result-fallback-page.tsx';
 import { TabPlaceholderPage } from './tab-placeholder-page.tsx';
@@ -87,14 +83,80 @@ function todayOf({ platform }: AppServices): () => Date {
   return () => new Date(platform.clock.now());
 }
 
+const calendarModule = () => import('../../core/calendar/lunar-calendar.ts').then((module) => module.lunarCalendar);
+
+const login = new OnDemandModule(() => import('../../screens/login/login-page.tsx'));
+const register = new OnDemandModule(() => import('../../screens/login/register-page.tsx'));
+const almanacActivities = new OnDemandModule(() => import('../../calendar/almanac/views/almanac-activities-page.tsx'));
+const auspiciousDays = new OnDemandModule(async () => ({
+  ...(await import('../../calendar/almanac/views/auspicious-day-result-page.tsx')),
+  calendar: await calendarModule(),
+}));
+const archiveEdit = new OnDemandModule(async () => ({ ...(await import('../../records/archive/views/archive-edit-page.tsx')), calendar: await calendarModule() }));
+const archiveList = new OnDemandModule(async () => ({ ...(await import('../../records/archive/views/archive-list-page.tsx')), calendar: await calendarModule() }));
+
+/** A pushed page whose code comes on first use, framed with its title and back action meanwhile. */
+function pushedOnDemand<T>(module: OnDemandModule<T>, { resolution, navigator }: RoutedPageProps, render: (value: T) => ReactNode): ReactNode {
+  const frame = { title: pageTitle(resolution.route.path, resolution.show), onBack: () => navigator.pop() };
+  return <OnDemandView module={module} frame={frame} render={render} />;
+}
+
 const BUILT_PAGES: Partial<Record<PageId, PageBuilder>> = {
   ResultFallbackPage: () => <ResultFallbackPage />,
   AcademyNotFoundPage: () => <AcademyNotFoundPage />,
   AlmanacForwardPage: () => <AlmanacForwardPage />,
+  // The legal texts come with the consent gate, which shows them before start-up.
   LegalTextPage: ({ resolution, navigator }) => (
     <LegalTextPage privacyPolicy={resolution.values['privacyPolicy'] === true} onBack={() => navigator.pop()} />
   ),
-  LoginPage: ({ services, navigator }) => (
+  LoginPage: (props) => pushedOnDemand(login, props, ({ LoginPage }) => loginPage(LoginPage, props)),
+  AlmanacActivitiesPage: (props) =>
+    pushedOnDemand(almanacActivities, props, ({ AlmanacActivitiesPage }) => (
+      <AlmanacActivitiesPage onBack={() => props.navigator.pop()} onOpen={(location) => void props.navigator.push(location)} />
+    )),
+  AlmanacActivityDetailPage: (props) => {
+    const { resolution, services, navigator } = props;
+    const { q, type } = resolution.values;
+    return pushedOnDemand(auspiciousDays, props, ({ AuspiciousDayResultPage, calendar }) => (
+      <AuspiciousDayResultPage
+        calendar={calendar}
+        activity={typeof q === 'string' ? q : ''}
+        type={typeof type === 'number' ? type : 0}
+        today={todayOf(services)}
+        notes={services.activityNotes}
+        showMessage={appToast(services)}
+        onBack={() => navigator.pop()}
+        onOpen={(location) => void navigator.push(location)}
+      />
+    ));
+  },
+  ArchiveEditPage: (props) => {
+    const { resolution, services, navigator } = props;
+    const profile = resolution.values['profile'];
+    return pushedOnDemand(archiveEdit, props, ({ ArchiveEditPage, calendar }) => (
+      <ArchiveEditPage
+        controller={services.archive}
+        {...(isArchiveEntry(profile) ? { entry: profile } : {})}
+        calendar={calendar}
+        onClose={() => navigator.pop()}
+        pushLogin={() => void navigator.push('/login')}
+        places={services.placeData}
+      />
+    ));
+  },
+  RegisterPage: (props) =>
+    pushedOnDemand(register, props, ({ RegisterPage }) => (
+      <RegisterPage
+        showToast={appToast(props.services)}
+        replaceWithLogin={() => props.navigator.replace('/login')}
+        onClose={() => props.navigator.pop()}
+        legalFooter={legalFooter(props.services)}
+      />
+    )),
+};
+
+function loginPage(LoginPage: typeof LoginPageView, { services, navigator }: RoutedPageProps): ReactNode {
+  return (
     <LoginPage
       clock={services.platform.clock}
       requests={smsCodeRequests(services)}
@@ -104,91 +166,14 @@ const BUILT_PAGES: Partial<Record<PageId, PageBuilder>> = {
       onOpenDocument={(path) => void navigator.push(path)}
       legalFooter={legalFooter(services)}
     />
-  ),
-  AlmanacActivitiesPage: ({ navigator }) => (
-    <AlmanacActivitiesPage onBack={() => navigator.pop()} onOpen={(location) => void navigator.push(location)} />
-  ),
-  AlmanacActivityDetailPage: ({ resolution, services, navigator }) => {
-    const { q, type } = resolution.values;
-    return (
-      <AuspiciousDayResultPage
-        calendar={lunarCalendar}
-        activity={typeof q === 'string' ? q : ''}
-        type={typeof type === 'number' ? type : 0}
-        today={todayOf(services)}
-        notes={services.activityNotes}
-        showMessage={appToast(services)}
-        onBack={() => navigator.pop()}
-        onOpen={(location) => void navigator.push(location)}
-      />
-    );
-  },
-  ArchiveEditPage: ({ resolution, services, navigator }) => {
-    const profile = resolution.values['profile'];
-    return (
-      <ArchiveEditPage
-        controller={services.archive}
-        {...(isArchiveEntry(profile) ? { entry: profile } : {})}
-        calendar={lunarCalendar}
-        onClose={() => navigator.pop()}
-        pushLogin={() => void navigator.push('/login')}
-        places={services.placeData}
-      />
-    );
-  },
-  ChartResultPage: (props) => {
-    const { resolution, services, navigator } = props;
-    const { domain, cast } = resolution.values;
-    // Other methods' results (and a profile's payload before its chart is cast) keep the placeholder.
-    if (domain !== 'bazi' || !isChartCast(cast)) return placeholderFor(props);
-    return (
-      <ChartResultPage
-        cast={cast}
-        calendar={lunarCalendar}
-        castChart={(input) => services.chartService.castChart(input)}
-        archive={services.archive}
-        clipboard={services.platform.clipboard}
-        now={todayOf(services)}
-        openProfileEditor={(profile) => void navigator.push('/archive/edit', withExtraKind({ ...profile }, ExtraKind.archiveProfile))}
-        // A cast is frozen: its branded copy keeps the cast's mark.
-        replaceSession={(next) => navigator.replace('/chart/result', withExtraKind({ ...next }, ExtraKind.chartCast))}
-        onBack={() => navigator.pop()}
-        chartSettings={services.chartSettings}
-        termKnowledge={services.termKnowledge}
-        settingsStore={services.settingsStore}
-        saveArchive={services.archive}
-        openRoute={(route) => void navigator.push(route)}
-        gatewayClient={services.gatewayClient}
-        renderLuckTab={(tab) => (
-          <LuckPlateTab
-            cast={cast}
-            luckService={new LuckService(services.gatewayClient)}
-            clock={services.platform.clock}
-            readPackText={(id) => services.contentPacks.getPack(id)}
-            settings={tab.settings}
-            taiming={tab.taiming}
-            luckTable={tab.luckTable}
-          />
-        )}
-      />
-    );
-  },
-  RegisterPage: ({ services, navigator }) => (
-    <RegisterPage
-      showToast={appToast(services)}
-      replaceWithLogin={() => navigator.replace('/login')}
-      onClose={() => navigator.pop()}
-      legalFooter={legalFooter(services)}
-    />
-  ),
-};
+  );
+}
 
 function placeholderFor({ resolution, navigator }: RoutedPageProps): ReactNode {
   return (
     <PlaceholderPage
-      name={resolution.show}
-      path={resolution.pathname}
-      pattern={resolution.route.path}
+      title={pageTitle(resolution.route.path, resolution.show)}
+      pageId={resolution.show}
       values={resolution.values}
       onBack={() => navigator.pop()}
     />
@@ -198,8 +183,12 @@ function placeholderFor({ resolution, navigator }: RoutedPageProps): ReactNode {
 /** The view of one pushed entry. */
 export function RoutedPage({ resolution, services, navigator }: { readonly resolution: EntryResolution } & Omit<RoutedPageProps, 'resolution'>) {
   if (resolution.kind === 'notFound') return <NotFoundPage location={resolution.location} />;
-  const build = BUILT_PAGES[resolution.show] ?? placeholderFor;
-  return build({ resolution, services, navigator });
+  const props: RoutedPageProps = { resolution, services, navigator };
+  const own = BUILT_PAGES[resolution.show];
+  if (own !== undefined) return own(props);
+  const method = methodPage<AppServices>(resolution.show);
+  if (method === undefined) return placeholderFor(props);
+  return method({ show: resolution.show, values: resolution.values, services, navigator, placeholder: () => placeholderFor(props) });
 }
 
 export interface TabPageProps {
@@ -232,32 +221,19 @@ function openEntryChart(services: AppServices, navigator: AppNavigator, entry: A
 }
 
 const BUILT_TAB_PAGES: Partial<Record<TabPageId, (props: TabPageProps) => ReactNode>> = {
-  ChartHomePage: ({ services, navigator }) => (
-    <ChartHomePage
-      calendar={lunarCalendar}
-      clock={services.platform.clock}
-      chartService={services.chartService}
-      chartSettings={services.chartSettings}
-      applySettings={(settings) => services.chartSettings.update(settings)}
-      accountSession={services.accountSession}
-      gatewayClient={services.gatewayClient}
-      archive={services.archive}
-      settingsStore={services.settingsStore}
-      places={services.placeData}
-      openRoute={(path) => void navigator.push(path)}
-      // The chart cast is frozen: the route gets a marked copy of it.
-      openResult={(route, cast) => void navigator.push(route, withExtraKind({ ...cast }, ExtraKind.chartCast))}
-      pushLogin={() => void navigator.push('/login')}
-    />
-  ),
   ArchiveHomePage: ({ branch, services, navigator }) => (
-    <ArchiveListPage
-      controller={services.archive}
-      calendar={lunarCalendar}
-      active={navigator.snapshot.tabIndex === branch.index}
-      openEntry={(entry) => openEntryChart(services, navigator, entry)}
-      pushEdit={(entry) => void navigator.push('/archive/edit', entry === undefined ? undefined : withExtraKind({ ...entry }, ExtraKind.archiveProfile))}
-      pushLogin={() => void navigator.push('/login')}
+    <OnDemandView
+      module={archiveList}
+      render={({ ArchiveListPage, calendar }) => (
+        <ArchiveListPage
+          controller={services.archive}
+          calendar={calendar}
+          active={navigator.snapshot.tabIndex === branch.index}
+          openEntry={(entry) => openEntryChart(services, navigator, entry)}
+          pushEdit={(entry) => void navigator.push('/archive/edit', entry === undefined ? undefined : withExtraKind({ ...entry }, ExtraKind.archiveProfile))}
+          pushLogin={() => void navigator.push('/login')}
+        />
+      )}
     />
   ),
 };
@@ -267,6 +243,8 @@ export function TabPage(props: TabPageProps) {
   const build = BUILT_TAB_PAGES[props.branch.pageId];
   if (build !== undefined) return build(props);
   const { branch, services, navigator } = props;
+  const method = methodTabPage<AppServices>(branch.pageId);
+  if (method !== undefined) return method({ services, navigator, active: navigator.snapshot.tabIndex === branch.index });
   const account = branch.pageId === 'ProfileHomePage' ? services.accountSession : undefined;
   return <TabPlaceholderPage branch={branch} navigator={navigator} accountSession={account} showToast={appToast(services)} />;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ExtraKind, withExtraKind } from './extra-kinds.ts';
+import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import { resolveLocation, ROUTES, type PageResolution, type Resolution } from './route-table.ts';
 
 type Expected = { tab: number } | { redirect: string } | { page: string };

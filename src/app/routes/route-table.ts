@@ -2,13 +2,28 @@
  * The app's navigation vocabulary: every location the screens push or go to, what each one is (a tab of
  * the home shell, an alias that only redirects, or a page laid over the shell), and what each page reads
  * from its location and extra. Pure: resolving a location needs no router and no DOM, so the whole table
- * is checked in Node; the navigator and the page registry build on it.
+ * is checked in Node; the navigator and the page registry build on it. Each method brings its own page
+ * routes (`src/app/method-slices.ts`); the table lays them in where the methods' routes go.
  */
 import { isJsonObject } from '../../core/json/json-decoders.ts';
 import { TAB_BRANCHES, type TabIndex, type TabPageId } from '../shell/tab-branches.ts';
 import { isAcademyTopic, TECHNIQUES_TOPIC } from './academy-topics.ts';
 import { readWireMap, resolveCastExtra, resolveCastReplayMapOnly, readCastReplayMap, type CastExtra } from './cast-extra.ts';
-import { ExtraKind, extraKindOf, isOfKind, standInResultReader } from './extra-kinds.ts';
+import { ExtraKind, extraKindOf, isOfKind, standInResultReader } from '../../ui/routes/extra-kinds.ts';
+import {
+  choosing,
+  fallback,
+  optionalOfKind,
+  page,
+  requiredResult,
+  type PageRead as RoutePageRead,
+  type PageValues,
+  type ValuesReader,
+  type PageRoute as RoutePageRoute,
+  type ReadContext,
+  type RouteState,
+} from '../../ui/routes/route-entry.ts';
+import { METHOD_ROUTES } from '../method-slices.ts';
 import {
   parseIsoDateTime,
   parseYmdDate,
@@ -18,7 +33,7 @@ import {
   readText,
   readThreeFieldDate,
   readTrimmedText,
-} from './query-readers.ts';
+} from '../../ui/routes/query-readers.ts';
 
 /** The location the app opens at (the chart tab), and where "/" leads. */
 export const INITIAL_LOCATION = '/chart';
@@ -120,28 +135,11 @@ export type PageId =
   /** What "/academy/:id" shows for an id that names no topic it knows. */
   | 'AcademyNotFoundPage';
 
-/** What a route's builder works from: the path parameters, the query (all texts) and the extra. */
-export interface RouteState {
-  readonly params: Readonly<Record<string, string>>;
-  readonly query: Readonly<Record<string, string>>;
-  /** The query exactly as the location had it, without "?"; empty when it had none. */
-  readonly queryText: string;
-  readonly extra: unknown;
-}
+export type { ReadContext, PageValues, RouteState };
 
-/** What reading a location may need from outside: today's date for the fields that default to it. */
-export interface ReadContext {
-  readonly today: () => Date;
-}
+export type PageRead = RoutePageRead<PageId>;
 
-/** The values a page is built with, named as its route reads them. */
-export type PageValues = Readonly<Record<string, unknown>>;
-
-export interface PageRead {
-  /** The page shown; the route's own page unless its input calls for another (the fallback page). */
-  readonly show: PageId;
-  readonly values: PageValues;
-}
+export type PageRoute = RoutePageRoute<PageId>;
 
 export interface TabRoute {
   readonly kind: 'tab';
@@ -156,13 +154,6 @@ export interface RedirectRoute {
   /** Whether the target carries the incoming query on. */
   readonly keepsQuery: boolean;
   redirect(state: RouteState): string;
-}
-
-export interface PageRoute {
-  readonly kind: 'page';
-  readonly path: string;
-  readonly pageId: PageId;
-  read(state: RouteState, context: ReadContext): PageRead;
 }
 
 export type RouteEntry = TabRoute | RedirectRoute | PageRoute;
@@ -197,25 +188,6 @@ function alias(path: string, target: string, keepsQuery = false): RedirectRoute 
   };
 }
 
-type ValuesReader = (state: RouteState, context: ReadContext) => PageValues;
-
-/** A page route that always shows its own page, built with the values `values` reads. */
-function page(path: string, pageId: PageId, values?: ValuesReader): PageRoute {
-  return { kind: 'page', path, pageId, read: (state, context) => ({ show: pageId, values: values?.(state, context) ?? {} }) };
-}
-
-/** A page route whose input decides which page shows (its own, or a fallback). */
-function choosing(path: string, pageId: PageId, read: (state: RouteState) => PageRead): PageRoute {
-  return { kind: 'page', path, pageId, read };
-}
-
-const fallback: PageRead = Object.freeze({ show: 'ResultFallbackPage', values: Object.freeze({}) });
-
-/** A result route that needs one kind of object as its extra, else shows the fallback page. */
-function requiredResult(path: string, pageId: PageId, kind: ExtraKind, values: (extra: unknown) => PageValues = (result) => ({ result })): PageRoute {
-  return choosing(path, pageId, ({ extra }) => (extraKindOf(extra) === kind ? { show: pageId, values: values(extra) } : fallback));
-}
-
 /** A divination result route: the extra read as a result or replay map; the fallback page without a result. */
 function castResult(path: string, pageId: PageId, resolve: (extra: unknown) => CastExtra, withWire = false): PageRoute {
   return choosing(path, pageId, ({ extra }) => {
@@ -224,10 +196,6 @@ function castResult(path: string, pageId: PageId, resolve: (extra: unknown) => C
     const values: PageValues = { result: cast.result, request: cast.request, recordId: cast.recordId };
     return { show: pageId, values: withWire ? { ...values, wire: readWireMap(extra) } : values };
   });
-}
-
-function optionalOfKind(extra: unknown, kind: ExtraKind): unknown {
-  return extraKindOf(extra) === kind ? extra : undefined;
 }
 
 /** The invitation and phone pages take a session handed over, else the app's own signed-in session. */
@@ -322,22 +290,10 @@ export const ROUTES: readonly RouteEntry[] = [
   page('/legal/privacy-policy', 'LegalTextPage', () => ({ privacyPolicy: true })),
   page('/archive/edit', 'ArchiveEditPage', ({ extra }) => ({ profile: optionalOfKind(extra, ExtraKind.archiveProfile) })),
 
-  // BaZi chart, chart settings and comparison
-  choosing('/chart/result', 'ChartResultPage', ({ extra }) => {
-    const kind = extraKindOf(extra);
-    if (kind === ExtraKind.chartResultPayload) return { show: 'ChartResultPage', values: { payload: extra } };
-    if (kind === ExtraKind.chartCast) return { show: 'ChartResultPage', values: { domain: 'bazi', cast: extra } };
-    return fallback;
-  }),
-  page('/chart/yijing-reference', 'NatalHexagramFormPage', ({ extra }) => ({ cast: optionalOfKind(extra, ExtraKind.chartCast) })),
-  requiredResult('/chart/yijing-reference/result', 'ChartResultPage', ExtraKind.chartCast, (cast) => ({ domain: 'mingGua', cast })),
-  page('/chart/wealth-analysis', 'WealthAnalysisPage', ({ extra }) => ({ cast: optionalOfKind(extra, ExtraKind.chartCast) })),
-  requiredResult('/chart/birth-time-verification', 'BirthTimeVerificationPage', ExtraKind.birthTimeVerificationInput, (input) => ({ input })),
-  page('/chart/settings', 'ChartSettingsPage', ({ query }) => ({ tab: readInteger(query['tab'], 0) })),
-  page('/chart/settings/pro', 'ProChartSettingsPage'),
-  page('/chart/renyuan-config', 'RenYuanConfigPage'),
-  page('/chart/beijing-time-settings', 'BeijingTimeSettingsPage'),
-  page('/chart/southern-hemisphere-tips', 'SouthernHemisphereTipsPage'),
+  // The methods' own routes (src/app/method-slices.ts)
+  ...METHOD_ROUTES,
+
+  // Comparison and zodiac readings
   page('/chart/comparison', 'ComparisonFormPage'),
   requiredResult('/chart/comparison/result', 'ComparisonResultPage', ExtraKind.comparisonResult),
   page('/chart/zodiac-constellation', 'ZodiacConstellationPage'),

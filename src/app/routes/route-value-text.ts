@@ -3,7 +3,7 @@
  * (or the instant, when not at midnight), none as "—", objects by what they are rather than their fields.
  */
 import { isAcademyTopic } from './academy-topics.ts';
-import { extraKindOf } from './extra-kinds.ts';
+import { extraKindOf } from '../../ui/routes/extra-kinds.ts';
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 

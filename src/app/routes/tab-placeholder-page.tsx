@@ -1,11 +1,12 @@
 /**
- * The stand-in for a tab page that is not built yet: the placeholder, and a list of the pages of the
- * tab's area, each pushed over the shell when tapped, so every page can be reached while the tab page
- * that will lead to it does not exist. The legal pages, which exist, go by their titles. The profile
- * tab also shows who is signed in, with the way to sign out, or the way to sign in.
+ * The stand-in for a tab page that is not built yet: the placeholder under the tab's title, and a list
+ * of the pages of the tab's area by their titles, each pushed over the shell when tapped, so every page
+ * can be reached while the tab page that will lead to it does not exist. The profile tab also shows who
+ * is signed in, with the way to sign out, or the way to sign in; while signed in it leads to no sign-in
+ * or registration page.
  */
 import { useState } from 'react';
-import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
+import { scriptText } from '../../core/text/script-text.ts';
 import { debugLog } from '../../platform/log/debug-log.ts';
 import type { AccountSession } from '../../net/account/account-session.ts';
 import { maskPhone } from '../../net/account/phone-rules.ts';
@@ -14,15 +15,14 @@ import { useText } from '../../ui/locale/locale-scope.tsx';
 import type { TabBranch } from '../shell/tab-branches.ts';
 import type { AppNavigator } from './app-navigator.ts';
 import { PlaceholderPage } from './placeholder-page.tsx';
-import { ROUTES } from './route-table.ts';
+import { pageTitle } from './page-titles.ts';
+import { ROUTES, type PageRoute } from './route-table.ts';
 import './tab-placeholder-page.css';
 
-const TITLED: Readonly<Record<string, ScriptText>> = {
-  '/legal/user-agreement': scriptText('用户协议', '用戶協議'),
-  '/legal/privacy-policy': scriptText('隐私政策', '隱私政策'),
-};
-
 const PROFILE_AREA = ['/login', '/register', '/legal/'];
+
+/** The pages only a user who is not signed in can use. */
+const SIGNED_OUT_ONLY = new Set(['/login', '/register']);
 
 const ACCOUNT_TEXTS = Object.freeze({
   signIn: scriptText('登录', '登入'),
@@ -36,9 +36,13 @@ function inArea(path: string, branch: TabBranch): boolean {
   return branch.path === '/profile' && PROFILE_AREA.some((prefix) => (prefix.endsWith('/') ? path.startsWith(prefix) : path === prefix));
 }
 
+function areaPageRoutes(branch: TabBranch): readonly PageRoute[] {
+  return ROUTES.filter((route): route is PageRoute => route.kind === 'page' && !route.path.includes(':') && inArea(route.path, branch));
+}
+
 /** The fixed page paths of a tab's area, in table order. */
 export function areaPagePaths(branch: TabBranch): readonly string[] {
-  return ROUTES.filter((route) => route.kind === 'page' && !route.path.includes(':') && inArea(route.path, branch)).map((route) => route.path);
+  return areaPageRoutes(branch).map((route) => route.path);
 }
 
 export interface TabPlaceholderPageProps {
@@ -90,24 +94,40 @@ function AccountEntry({ session, navigator, showToast }: { readonly session: Acc
   );
 }
 
-export function TabPlaceholderPage({ branch, navigator, accountSession, showToast }: TabPlaceholderPageProps) {
+function AreaLinks({ branch, navigator, signedIn }: { readonly branch: TabBranch; readonly navigator: AppNavigator; readonly signedIn: boolean }) {
   const text = useText();
+  const routes = areaPageRoutes(branch).filter((route) => !(signedIn && SIGNED_OUT_ONLY.has(route.path)));
+  return (
+    <ul className="q-placeholder-links">
+      {routes.map((route) => (
+        <li key={route.path}>
+          <button type="button" data-path={route.path} onClick={() => void navigator.push(route.path)}>
+            {text(pageTitle(route.path, route.pageId))}
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** The area's links as the signed-in state has them, following it as it changes. */
+function SessionAreaLinks({ session, ...props }: { readonly session: AccountSession; readonly branch: TabBranch; readonly navigator: AppNavigator }) {
+  useListenable(session);
+  return <AreaLinks {...props} signedIn={session.isSignedIn()} />;
+}
+
+export function TabPlaceholderPage({ branch, navigator, accountSession, showToast }: TabPlaceholderPageProps) {
   return (
     <>
-      <PlaceholderPage name={branch.pageId} path={branch.path} />
-      {accountSession === undefined ? null : <AccountEntry session={accountSession} navigator={navigator} showToast={showToast} />}
-      <ul className="q-placeholder-links">
-        {areaPagePaths(branch).map((path) => {
-          const title = TITLED[path];
-          return (
-            <li key={path}>
-              <button type="button" onClick={() => void navigator.push(path)}>
-                {title === undefined ? path : text(title)}
-              </button>
-            </li>
-          );
-        })}
-      </ul>
+      <PlaceholderPage title={branch.title} pageId={branch.pageId} />
+      {accountSession === undefined ? (
+        <AreaLinks branch={branch} navigator={navigator} signedIn={false} />
+      ) : (
+        <>
+          <AccountEntry session={accountSession} navigator={navigator} showToast={showToast} />
+          <SessionAreaLinks session={accountSession} branch={branch} navigator={navigator} />
+        </>
+      )}
     </>
   );
 }

@@ -70,12 +70,14 @@ describe('page texts', () => {
   });
 
   it.each([
-    [date(2026, 3, 5), date(2026, 3, 5, 23), '0天后'],
-    [date(2026, 3, 6), date(2026, 3, 5, 23), '1天后'],
-    [date(2026, 3, 4, 23), date(2026, 3, 5), ''],
-    [date(2027, 3, 5), date(2026, 3, 5), '365天后'],
-  ])('daysAheadLabel(%s, today %s) is %j', (day, today, label) => {
+    [date(2026, 3, 5), date(2026, 3, 5, 23), '今天', '今天'],
+    [new Date(2026, 2, 5, 23, 59), date(2026, 3, 5), '今天', '今天'],
+    [date(2026, 3, 6), date(2026, 3, 5, 23), '1天后', '1天後'],
+    [date(2026, 3, 4, 23), date(2026, 3, 5), '', ''],
+    [date(2027, 3, 5), date(2026, 3, 5), '365天后', '365天後'],
+  ])('daysAheadLabel(%s, today %s) is %j (Traditional %j)', (day, today, label, traditional) => {
     expect(daysAheadLabel(day, today)).toBe(label);
+    expect(daysAheadLabel(day, today, 'hant')).toBe(traditional);
   });
 });
 

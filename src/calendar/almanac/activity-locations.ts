@@ -109,8 +109,10 @@ export function exceedsHalfYear(a: Date, b: Date): boolean {
   return Math.abs(daysBetween(a, b)) > 180;
 }
 
-/** "0天后" for today, "1天后" for tomorrow …; "" for a day before today (or an invalid Date). */
-export function daysAheadLabel(date: Date, today: Date): string {
+/** "今天" for today, "1天后" ("1天後") for tomorrow …; "" for a day before today (or an invalid Date). */
+export function daysAheadLabel(date: Date, today: Date, script: Script = 'hans'): string {
   const days = daysBetween(today, date);
-  return Number.isNaN(days) || days < 0 ? '' : `${days}天后`;
+  if (Number.isNaN(days) || days < 0) return '';
+  if (days === 0) return '今天';
+  return `${days}${script === 'hans' ? '天后' : '天後'}`;
 }

@@ -68,7 +68,7 @@ describe('opening the result page', () => {
     expect(state.zodiacNote).toBe('已降级为通用择日：未执行命主生肖冲日否决。');
     expect(state.passedCount + state.vetoedCount).toBe(93);
     await opened;
-    expect([state.notesReady, state.summaryHead]).toEqual([true, '嫁娶:结婚成家的日子']);
+    expect([state.notesReady, state.summaryHead]).toEqual([true, '嫁娶：结婚成家的日子']);
     expect(notifications()).toBe(2);
   });
 

@@ -150,11 +150,11 @@ export class AuspiciousDayResultState extends ScreenState {
     return this.#count(AlmanacDecision.vetoed);
   }
 
-  /** The activity, with ":" and its plain-language note once the notes are loaded and it has one. */
+  /** The activity, with "：" (the full-width colon of Chinese text) and its plain-language note once the notes are loaded and it has one. */
   get summaryHead(): string {
     const { activity, notes } = this.#options;
     const note = this.#notesReady ? notes.note(activity) : '';
-    return note === '' ? activity : `${activity}:${note}`;
+    return note === '' ? activity : `${activity}：${note}`;
   }
 
   get zodiacNote(): string {

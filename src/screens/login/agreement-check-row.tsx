@@ -34,7 +34,7 @@ export function AgreementCheckRow({ ticked, onChanged, onOpenDocument }: Agreeme
     onOpenDocument(path);
   };
   return (
-    <div className="q-agreement-row" onClick={() => onChanged(!ticked)}>
+    <div className="q-agreement-row" data-message-avoid="" onClick={() => onChanged(!ticked)}>
       <input
         type="checkbox"
         className="q-agreement-box"

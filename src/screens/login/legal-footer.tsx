@@ -5,7 +5,7 @@
 import { useEffect, useRef } from 'react';
 import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
 import type { UrlLauncher } from '../../platform/launch/url-launcher.ts';
-import { useShowMessage } from '../../ui/kit/message-bar.tsx';
+import { useHostedMessage } from '../../ui/kit/message-bar.tsx';
 import { useText } from '../../ui/locale/locale-scope.tsx';
 import './legal-footer.css';
 
@@ -59,21 +59,9 @@ export async function openFilingLookup({ launcher, url, isShown, showMessage }: 
   if (!opened && isShown()) showMessage();
 }
 
-/**
- * The message bar of the app, or none where the footer is drawn outside the app's message host (a page
- * rendered on its own): there the failure goes unsaid, as it would once the footer has left the screen.
- */
-function useShowMessageIfHosted(): ((text: string) => void) | undefined {
-  try {
-    return useShowMessage();
-  } catch {
-    return undefined;
-  }
-}
-
 export function LegalFooter({ companyName, filingNumber, lookupUrl, launcher, spacing }: LegalFooterProps) {
   const text = useText();
-  const showMessage = useShowMessageIfHosted();
+  const showMessage = useHostedMessage();
   const shown = useRef(false);
   useEffect(() => {
     shown.current = true;
@@ -101,7 +89,7 @@ export function LegalFooter({ companyName, filingNumber, lookupUrl, launcher, sp
           type="button"
           className="q-legal-footer-target q-legal-footer-link"
           onClick={() =>
-            void openFilingLookup({ launcher, url: lookupUrl, isShown: () => shown.current, showMessage: () => showMessage?.(message) })
+            void openFilingLookup({ launcher, url: lookupUrl, isShown: () => shown.current, showMessage: () => showMessage(message) })
           }
         >
           {lines}

@@ -15,7 +15,7 @@ import { SmsCodeBoxes } from '../../ui/kit/sms-code-boxes/sms-code-boxes.tsx';
 import { useLocale, useText } from '../../ui/locale/locale-scope.tsx';
 import { AgreementCheckRow } from './agreement-check-row.tsx';
 import { ACCOUNT_PAGE_FOOTER_SPACING, LegalFooter, type LegalFooterSettings } from './legal-footer.tsx';
-import { LoginState } from './login-state.ts';
+import { LoginState, RESEND_SECONDS } from './login-state.ts';
 import { LOGIN_TEXTS, resendLabel } from './login-texts.ts';
 import { SecurityCheckPrompt } from './security-check-prompt.ts';
 import type { SmsCodeRequests } from './security-check-flow.ts';
@@ -122,7 +122,14 @@ export function LoginPage(props: LoginPageProps) {
               disabled={!state.canSendCode}
               onClick={() => void state.sendLoginCode()}
             >
-              {text(state.countdown < 1 ? LOGIN_TEXTS.sendCode : resendLabel(state.countdown))}
+              <span className="q-login-send-label">{text(state.countdown < 1 ? LOGIN_TEXTS.sendCode : resendLabel(state.countdown))}</span>
+              {/* Both labels at their widest hold the button's width, so the code boxes keep their size. */}
+              <span className="q-login-send-label q-login-send-sizer" aria-hidden="true">
+                {text(LOGIN_TEXTS.sendCode)}
+              </span>
+              <span className="q-login-send-label q-login-send-sizer" aria-hidden="true">
+                {text(resendLabel(RESEND_SECONDS))}
+              </span>
             </button>
           </div>
         </div>
@@ -141,10 +148,10 @@ export function LoginPage(props: LoginPageProps) {
           </button>
           {state.inviteExpanded ? (
             <label className="q-login-field">
-              <span className="q-login-label">{text(LOGIN_TEXTS.inviteTitle)}</span>
               <input
                 className="q-login-input"
                 type="text"
+                aria-label={text(LOGIN_TEXTS.inviteTitle)}
                 enterKeyHint="done"
                 placeholder={text(LOGIN_TEXTS.inviteHint)}
                 value={state.invite}

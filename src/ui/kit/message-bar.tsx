@@ -1,11 +1,13 @@
 /**
  * The app's short-message display. `MessageHost`, placed once near the root, shows the messages of one
- * `MessageBar` floating at the bottom; any view below it calls `useShowMessage()(text)`.
+ * `MessageBar` floating at the bottom; any view below it calls `useShowMessage()(text)`. A view that may
+ * also be drawn on its own (a test's markup, a page rendered outside the app) calls `useHostedMessage()`.
  */
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { Clock } from '../../platform/clock/clock.ts';
 import { systemClock } from '../../platform/clock/system-clock.ts';
 import { useListenable } from '../hooks/use-listenable.ts';
+import { avoidedBands, clearTop } from './clear-placement.ts';
 import { MessageBar } from './message-bar-model.ts';
 import './message-bar.css';
 
@@ -31,12 +33,26 @@ export function MessageHost({ bar, clock = systemClock, children }: MessageHostP
   );
 }
 
+/** The bar's distance from the top of the screen when it rises above a control it would cover. */
+const RAISED_TOP = 16;
+
+/** The bar sits at the bottom, and at the top for a message whose bottom place covers a marked control. */
 function MessageBarView({ bar }: { readonly bar: MessageBar }) {
   const message = useListenable(bar).current;
+  const shown = useRef<HTMLDivElement>(null);
+  const [raisedFor, setRaisedFor] = useState<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const element = shown.current;
+    if (message === undefined || element === null) return;
+    const box = element.getBoundingClientRect();
+    const top = clearTop([box.top, RAISED_TOP], box.height, avoidedBands(element.ownerDocument));
+    setRaisedFor(top === box.top ? undefined : message.id);
+  }, [message]);
+  const raised = message !== undefined && raisedFor === message.id;
   return (
-    <div className="q-message-bar-region" role="status" aria-live="polite">
+    <div className={raised ? 'q-message-bar-region q-message-bar-region--raised' : 'q-message-bar-region'} role="status" aria-live="polite">
       {message === undefined ? null : (
-        <div key={message.id} className="q-message-bar" onClick={bar.dismiss}>
+        <div key={message.id} ref={shown} className="q-message-bar" onClick={bar.dismiss}>
           {message.text}
         </div>
       )}
@@ -54,4 +70,14 @@ export function useMessageBar(): MessageBar {
 /** `showMessage(text)`: replaces any message shown and shows `text` at the bottom for four seconds. */
 export function useShowMessage(): (text: string) => void {
   return useMessageBar().show;
+}
+
+const unsaid = (): void => undefined;
+
+/**
+ * `showMessage(text)` of the nearest `MessageHost`, or one that says nothing where the view is drawn
+ * outside any host: there the message goes unsaid, as it would once the view has left the screen.
+ */
+export function useHostedMessage(): (text: string) => void {
+  return useContext(MessageBarContext)?.show ?? unsaid;
 }

@@ -56,3 +56,39 @@ export function ChevronGlyph({ size }: { readonly size?: number }) {
     </Glyph>
   );
 }
+
+/**
+ * The drawn mark of each activity category by its name, standing for the emoji the vocabulary gives it,
+ * so the card needs no emoji font: a flame, two rings, a house, a briefcase, a crane over a wall, an
+ * incense burner.
+ */
+const CATEGORY_MARKS: Readonly<Record<string, () => ReactNode>> = Object.freeze({
+  热门: () => <path d="M12 21c-3.6 0-6-2.4-6-5.6 0-3.4 2.6-5.2 3.6-8.4.9 1.6 1.6 2.6 2.6 3.2.3-2.4 1.3-4.6 3-6.2-.2 3.4 2.8 5.6 2.8 10 0 4.1-2.8 7-6 7z" />,
+  婚姻: () => (
+    <>
+      <circle cx="9" cy="14" r="5" />
+      <circle cx="15" cy="14" r="5" />
+      <path d="M10.5 4.5 12 3l1.5 1.5L12 6z" />
+    </>
+  ),
+  生活: () => <path d="M3.5 11 12 4l8.5 7M6 9.5V20h4.5v-5h3v5H18V9.5" />,
+  工商: () => (
+    <>
+      <rect x="3.5" y="7.5" width="17" height="12" rx="2" />
+      <path d="M9 7.5V5.5a1 1 0 0 1 1-1h4a1 1 0 0 1 1 1v2M3.5 12.5h17" />
+    </>
+  ),
+  建筑: () => <path d="M5 21V4h2.5L19 8.5M7.5 4v4.5H19M16 8.5V12M3 21h18M10 21v-5h7v5" />,
+  祭祀: () => (
+    <>
+      <path d="M5.5 13h13l-1.5 6.5h-10z" />
+      <path d="M9 13V8.5M12 13V6M15 13V8.5" />
+    </>
+  ),
+});
+
+/** The drawn mark of the activity category named `category`; nothing for a name it does not know. */
+export function CategoryMarkGlyph({ category, size = 18 }: { readonly category: string; readonly size?: number }) {
+  const draw = Object.hasOwn(CATEGORY_MARKS, category) ? CATEGORY_MARKS[category] : undefined;
+  return draw === undefined ? null : <Glyph size={size}>{draw()}</Glyph>;
+}

@@ -45,7 +45,7 @@ describe('the category page', () => {
     const html = render(<AlmanacActivitiesPage onBack={() => {}} onOpen={() => {}} />);
     expect(html).toMatch(/role="radio" aria-checked="true"[^>]*>宜<[\s\S]*role="radio" aria-checked="false"[^>]*>忌</);
     expect(html).toContain('>事项分类<');
-    expect([...html.matchAll(/q-activity-category-card-heading"><span aria-hidden="true">[^<]*<\/span><span>([^<]*)</g)].map((m) => m[1])).toEqual([
+    expect([...html.matchAll(/q-activity-category-card-heading"><svg[\s\S]*?<\/svg><span>([^<]*)</g)].map((m) => m[1])).toEqual([
       '热门', '婚姻', '生活', '工商', '建筑', '祭祀',
     ]);
   });
@@ -64,7 +64,7 @@ describe('the result view', () => {
     expect(html).toContain('>已降级为通用择日：未执行命主生肖冲日否决。<');
     expect(cards(html)).toBe(93);
     expect(html.indexOf('data-decision="passed"')).toBeLessThan(html.indexOf('data-decision="vetoed"'));
-    expect(text(html, 'q-good-days-summary-head')).toBe(`嫁娶:${NOTE}`);
+    expect(text(html, 'q-good-days-summary-head')).toBe(`嫁娶：${NOTE}`);
     expect(text(html, 'q-good-days-summary-counts')).toBe(`候选 93 天：通过 ${state.passedCount}，否决 ${state.vetoedCount}（通过优先）`);
     expect(html).not.toContain(NO_MATCHING_DAYS);
   });

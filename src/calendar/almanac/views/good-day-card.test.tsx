@@ -75,7 +75,7 @@ describe('the good-day card', () => {
   });
 
   it.each([
-    ['today', new Date(2026, 2, 5), '0天后'],
+    ['today', new Date(2026, 2, 5), '今天'],
     ['tomorrow', new Date(2026, 2, 6), '1天后'],
     ['a day past', new Date(2026, 2, 4), undefined],
   ])('labels %s with how far ahead it lies', (_name, date, label) => {
@@ -105,10 +105,17 @@ describe('the rows, category cards and banner', () => {
     expect(html).toMatch(/>开始<\/span> <span class="q-labelled-value-row-value">2026.03.05 周四 正月十七</);
   });
 
-  it('shows a category with its emoji, name and one chip per activity, in order', () => {
+  it('shows a category with its drawn mark, name and one chip per activity, in order', () => {
     const html = render(<ActivityCategoryCard category={ACTIVITY_CATEGORIES[1] ?? ACTIVITY_CATEGORIES[0]!} onChoose={() => {}} />);
-    expect(html).toContain('💒');
+    expect(html).toMatch(/<h3 class="q-activity-category-card-heading"><svg[^>]*>.*<\/svg><span>婚姻<\/span><\/h3>/u);
+    expect(html).not.toContain('💒');
     expect([...html.matchAll(/class="q-activity-chip">([^<]*)</g)].map((m) => m[1])).toEqual(['嫁娶', '纳采', '纳婿', '安床', '问名', '合帐']);
+  });
+
+  it.each(ACTIVITY_CATEGORIES.map((category) => [category.name, category] as const))('draws the mark of %s, never its emoji', (_name, category) => {
+    const html = render(<ActivityCategoryCard category={category} onChoose={() => {}} />);
+    expect(html).toMatch(/<svg[^>]*><(path|circle|rect)/u);
+    expect(html).not.toContain(category.emoji);
   });
 
   it.each([

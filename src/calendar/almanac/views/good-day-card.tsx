@@ -12,11 +12,12 @@ import type { ReactNode } from 'react';
 import { AlmanacDecision } from '../../../core/enums/calendar-enums.ts';
 import type { Script } from '../../../core/text/locale.ts';
 import { DualActionBar } from '../../../ui/kit/dual-action-bar.tsx';
+import { useScript } from '../../../ui/locale/locale-scope.tsx';
 import { activityTitle, daysAheadLabel } from '../activity-locations.ts';
 import type { ActivityCategory } from '../activity-rules.ts';
 import type { CandidateDay } from '../candidate-days.ts';
 import type { AlmanacFactor } from '../day-evaluation.ts';
-import { CompassGlyph, OpenBookGlyph, StackedCardsGlyph } from './almanac-glyphs.tsx';
+import { CategoryMarkGlyph, CompassGlyph, OpenBookGlyph, StackedCardsGlyph } from './almanac-glyphs.tsx';
 import './good-day-card.css';
 
 export interface Verdict {
@@ -52,7 +53,7 @@ function VerdictChip({ decision }: { readonly decision: AlmanacDecision }) {
 
 export interface GoodDayCardProps {
   readonly day: CandidateDay;
-  /** Today's date, for the "N天后" label. */
+  /** Today's date, for the "今天" / "N天后" label. */
   readonly today: Date;
   readonly leftLabel: string;
   readonly rightLabel: string;
@@ -61,7 +62,7 @@ export interface GoodDayCardProps {
 }
 
 export function GoodDayCard({ day, today, leftLabel, rightLabel, onLeft, onRight }: GoodDayCardProps) {
-  const ahead = daysAheadLabel(day.date, today);
+  const ahead = daysAheadLabel(day.date, today, useScript());
   const evaluation = day.evaluation;
   return (
     <article className="q-good-day-card">
@@ -144,7 +145,7 @@ export function ActivityCategoryCard({ category, onChoose }: ActivityCategoryCar
   return (
     <section className="q-activity-category-card">
       <h3 className="q-activity-category-card-heading">
-        <span aria-hidden="true">{category.emoji}</span>
+        <CategoryMarkGlyph category={category.name} />
         <span>{category.name}</span>
       </h3>
       <div className="q-activity-category-card-chips">

@@ -191,7 +191,9 @@ export function PlaceSheetView({ state: given, onFinish, onSettings }: PlaceShee
         <div className="q-place-sheet-search">
           <input
             id={searchId}
-            type="search"
+            // A text field with a search key: the sheet's own clear button is the only one (a search field adds the browser's).
+            type="text"
+            inputMode="search"
             enterKeyHint="search"
             className="q-place-sheet-search-input"
             placeholder={t(TEXTS.searchHint)}

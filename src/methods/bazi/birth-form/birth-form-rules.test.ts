@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lunarCalendar as calendar } from '../../../core/calendar/lunar-calendar.ts';
 import type { Birthplace } from '../../../calendar/birth-input/birthplace.ts';
-import { FRESH_DATE_SELECTION, copyDateSelection, fillSolarFromLunar } from '../../../calendar/birth-input/date-selection.ts';
+import { FRESH_DATE_SELECTION, copyDateSelection, fillLunarFromSolar, fillSolarFromLunar } from '../../../calendar/birth-input/date-selection.ts';
 import {
   anonymousName,
   beijingOffsetMinutes,
@@ -11,6 +11,7 @@ import {
   coordinateLine,
   shouldConvertToBeijing,
   toBeijingTime,
+  trueSolarDisplay,
 } from './birth-form-rules.ts';
 
 const abroad = (zoneHours: number | undefined): Birthplace => ({ path: '某国/某地', kind: 2, dateAlgorithm: 0, ...(zoneHours === undefined ? {} : { zoneHours }) });
@@ -71,6 +72,18 @@ describe('the rows’ texts', () => {
     [undefined, '北纬 39.93  东经 116.42'],
   ])('writes the coordinates of %j', (place, line) => {
     expect(coordinateLine(place)).toBe(line);
+  });
+
+  it.each<[string | undefined, string]>([
+    ['真太阳时：1990-05-17 08:19:18（经度116.41°E）', '1990-05-17 08:19:18（经度116.41°E）'],
+    ['真太陽時：1990-05-17 08:19:18', '1990-05-17 08:19:18'],
+    [' 真太阳时: 1990-05-17 08:19:18', '1990-05-17 08:19:18'],
+    ['1990-05-17 08:19:18', '1990-05-17 08:19:18'],
+    ['真太阳时：', '1990-05-17 08:30'],
+    [undefined, '1990-05-17 08:30'],
+  ])('writes the true solar time %j once, after the row\u2019s own label', (answer, shown) => {
+    const selection = fillLunarFromSolar(calendar, copyDateSelection(FRESH_DATE_SELECTION, { solarYear: 1990, solarMonth: 5, solarDay: 17, solarHour: 8, solarMinute: 30 }));
+    expect(trueSolarDisplay(calendar, answer, selection)).toBe(shown);
   });
 
   it('starts the form on the present moment, to the minute, with its lunar side', () => {

@@ -169,8 +169,15 @@ export function birthTimeRowText(selection: DateSelection): string {
   return birthTimeValueLine({ tab: isLunarSelection(selection) ? 1 : 0, selection, allowUnknownHour: true });
 }
 
-/** The true-solar row: the answer's display text, else the selection's own solar date and time. */
+/** The label the gateway's display text opens with ("真太阳时：…"), in either script, with either colon. */
+const TRUE_SOLAR_LABEL = /^\s*真太[阳陽][时時]\s*[：:]\s*/u;
+
+/**
+ * The true-solar row's value: the answer's display text without the label it opens with (the row writes
+ * its own "真太阳时：" before it), else the selection's own solar date and time.
+ */
 export function trueSolarDisplay(calendar: ChineseCalendar, trueSolarText: string | undefined, selection: DateSelection): string {
-  if (trueSolarText !== undefined && trueSolarText.trim() !== '') return trueSolarText;
+  const shown = (trueSolarText ?? '').replace(TRUE_SOLAR_LABEL, '').trim();
+  if (shown !== '') return shown;
   return dateSelectionText(calendar, selection, 0).slice(0, 16);
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { lunarDayText, lunarMonthText } from '../../../core/calendar/calendar-unit-names.ts';
 import { lunarCalendar as calendar } from '../../../core/calendar/lunar-calendar.ts';
 import { FakeClock } from '../../../platform/clock/fake-clock.ts';
 import { LiveMomentState, liveLunarMonthName, lunarYearInChinese } from './live-moment-state.ts';
@@ -23,6 +24,18 @@ describe('LiveMomentState', () => {
 
   it('writes lunar years digit by digit and months by their names', () => {
     expect(lunarYearInChinese(2025)).toBe('二〇二五');
-    expect([liveLunarMonthName(-6), liveLunarMonthName(11), liveLunarMonthName(12)]).toEqual(['闰六月', '冬月', '腊月']);
+    expect([liveLunarMonthName(-6), liveLunarMonthName(11), liveLunarMonthName(12), liveLunarMonthName(-11)]).toEqual(['闰六月', '十一月', '十二月', '闰十一月']);
+  });
+
+  it.each([
+    ['the eleventh month', new Date(2025, 11, 30, 10)],
+    ['the twelfth month', new Date(2026, 0, 25, 10)],
+    ['a leap month', new Date(2025, 6, 30, 10)],
+  ])('names %s as the birth-time picker and the good-day list do', (_case, moment) => {
+    const state = LiveMomentState.create(new FakeClock(moment.getTime()), calendar);
+    state.start();
+    const lunar = calendar.toLunarDate(calendar.makeSolarDate(moment.getFullYear(), moment.getMonth() + 1, moment.getDate()));
+    expect(state.lunarText).toBe(`${lunarYearInChinese(lunar.year)}年${lunarMonthText(lunar.month)}${lunarDayText(lunar.day)}`);
+    state.release();
   });
 });

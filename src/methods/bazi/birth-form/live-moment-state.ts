@@ -3,11 +3,11 @@
  * refreshed every second on the platform clock from `start()` until `release()`: its civil text, its lunar
  * date in words and its four pillars (year by 立春, month by the 节 terms, day, and the double hour).
  */
+import { LUNAR_MONTH_NAMES } from '../../../core/calendar/calendar-unit-names.ts';
 import type { ChineseCalendar, LunarDate } from '../../../core/calendar/chinese-calendar.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import type { Clock } from '../../../platform/clock/clock.ts';
 
-const MONTH_NAMES = ['正', '二', '三', '四', '五', '六', '七', '八', '九', '十', '冬', '腊'] as const;
 const YEAR_DIGITS = ['〇', '一', '二', '三', '四', '五', '六', '七', '八', '九'] as const;
 const DAY_NAMES = Object.freeze([
   '初一', '初二', '初三', '初四', '初五', '初六', '初七', '初八', '初九', '初十',
@@ -30,10 +30,13 @@ export function lunarYearInChinese(year: number): string {
     .join('');
 }
 
-/** "正月" … "腊月", "闰" in front of a leap month. */
+/**
+ * "正月" … "十一月", "十二月", "闰" in front of a leap month: the calendar's one naming of months, as the
+ * birth-time picker and the good-day list write them; a month outside 1–12 has no name.
+ */
 export function liveLunarMonthName(month: number): string {
-  const name = MONTH_NAMES[Math.abs(month) - 1] ?? '';
-  return `${month < 0 ? '闰' : ''}${name}月`;
+  const name = LUNAR_MONTH_NAMES[Math.abs(month) - 1];
+  return name === undefined ? '' : `${month < 0 ? '闰' : ''}${name}`;
 }
 
 function two(value: number): string {

@@ -51,7 +51,9 @@ const labelsOf = (options: Parameters<typeof buildPillarColumns>[1]) => buildPil
 
 describe('the columns of a plate', () => {
   it.each([
-    ['the basic plate: the natal columns only, whatever else is given', { plate: 'basic', luck: luckTable({ daYun: 1 }), palaceMode: true, embryo: EMBRYO }, ['年柱', '月柱', '日柱', '时柱']],
+    ['the basic plate: never a luck column', { plate: 'basic', luck: luckTable({ daYun: 1 }) }, ['年柱', '月柱', '日柱', '时柱']],
+    ['the basic plate in palace mode: the palace columns after the natal ones', { plate: 'basic', luck: luckTable({ daYun: 1 }), palaceMode: true, embryo: EMBRYO }, ['年柱', '月柱', '日柱', '时柱', '身宫', '命宫', '胎元', '胎息']],
+    ['the basic plate in palace mode before the embryo map arrived: the natal columns only', { plate: 'basic', palaceMode: true }, ['年柱', '月柱', '日柱', '时柱']],
     ['traditional labels', { plate: 'basic', traditional: true }, ['年柱', '月柱', '日柱', '時柱']],
     ['selected luck pillars follow in level order', { plate: 'professional', luck: luckTable({ liuNian: 0, daYun: 1 }) }, ['年柱', '月柱', '日柱', '时柱', '大运', '流年']],
     ['a selected index past the list adds no column', { plate: 'professional', luck: luckTable({ daYun: 4, liuNian: -1 }) }, ['年柱', '月柱', '日柱', '时柱']],
@@ -80,6 +82,11 @@ describe('the columns of a plate', () => {
     // The decade's first entry has no star list; the fourth reads the third list.
     expect(luckColumn('大运', luck.entriesOf(ProRowKind.daYun)[0], ProRowKind.daYun, 0, luck.starsOfLayer(ProRowKind.daYun), false).spiritStars).toBe('');
     expect(luckColumn('大运', luck.entriesOf(ProRowKind.daYun)[3], ProRowKind.daYun, 3, luck.starsOfLayer(ProRowKind.daYun), true)).toMatchObject({ spiritStars: '华盖\n文昌', caption: '' });
+  });
+
+  it('the basic plate writes a palace column\u2019s hidden stems with their elements and their ten gods apart', () => {
+    const body = buildPillarColumns(chart, { plate: 'basic', palaceMode: true, embryo: EMBRYO })[4];
+    expect(body).toMatchObject({ label: '身宫', stemBranch: '辛未', hiddenStems: '己.土\n丁.火\n乙.木', hiddenTenGods: '劫财\n正印\n正官' });
   });
 
   it('a palace column writes each hidden stem on its own line with its ten god; missing members are empty', () => {

@@ -1,7 +1,7 @@
 /**
- * The column list a plate draws, in one call: the four natal columns in the user's order, then on the
- * professional plate either the selected luck pillars (大运 流年 流月 流日 流时) or, in palace mode, the four
- * palace columns 身宫 命宫 胎元 胎息 from the embryo map; the taiji view over all of them when it is on; and
+ * The column list a plate draws, in one call: the four natal columns in the user's order, then in palace
+ * mode the four palace columns 身宫 命宫 胎元 胎息 from the embryo map (on either plate), else on the
+ * professional plate the selected luck pillars (大运 流年 流月 流日 流时); the taiji view over all of them when it is on; and
  * the natal columns' energies when the annotations carry them.
  *
  * The basic plate takes the natal columns only, with the plain hidden-stem text (癸.水); the professional
@@ -17,6 +17,7 @@ import { PILLAR_PREFIXES, valueText, type BaziChart } from '../chart/bazi-chart.
 import { parseLuckCycleEntry, pickLevelStarList } from '../luck/luck-cycle-entry.ts';
 import {
   applyTaijiView,
+  hiddenStemsText,
   orderNatalColumns,
   pillarColumn,
   rawHiddenStems,
@@ -39,7 +40,7 @@ export interface PillarColumnsOptions {
   readonly plate: PlateKind;
   readonly natalPillarOrder?: NatalPillarOrder;
   readonly traditional?: boolean;
-  /** Professional plate: the palace columns instead of the luck columns. */
+  /** The palace columns after the natal ones (instead of the luck columns on the professional plate). */
   readonly palaceMode?: boolean;
   /** The "/bazi/embryo-life-body" answer; the palace columns stay away until it is here. */
   readonly embryo?: JsonObject | undefined;
@@ -151,6 +152,11 @@ export function palaceColumn(embryo: JsonObject, prefix: EmbryoPrefix, label: st
   });
 }
 
+/** A palace column as the basic plate writes it: hidden stems with their elements (癸.水), their ten gods in the sub-star row. */
+function basicPalaceColumn(column: PillarColumn, embryo: JsonObject, prefix: EmbryoPrefix): PillarColumn {
+  return Object.freeze({ ...column, hiddenStems: hiddenStemsText(hiddenStemChars(member(embryo, `${prefix}HiddenStems`))) });
+}
+
 function luckColumns(luck: LuckColumnSource, traditional: boolean, historical: boolean): PillarColumn[] {
   const columns: PillarColumn[] = [];
   for (const { level, label, traditional: traditionalLabel } of LUCK_COLUMN_LEVELS) {
@@ -179,13 +185,14 @@ export function buildPillarColumns(chart: BaziChart, options: PillarColumnsOptio
     return professional ? withEnergies(column, options.stemEnergies?.[index], options.branchEnergies?.[index]) : column;
   });
   let columns: readonly PillarColumn[] = orderNatalColumns(natal, options.natalPillarOrder ?? NatalPillarOrder.yearMonthDayHour);
-  if (professional) {
-    if (options.palaceMode === true) {
-      const embryo = options.embryo;
-      if (embryo !== undefined) columns = [...columns, ...PALACE_COLUMNS.map((palace) => palaceColumn(embryo, palace.prefix, traditional ? palace.traditional : palace.label))];
-    } else if (options.luck !== undefined) {
-      columns = [...columns, ...luckColumns(options.luck, traditional, options.historical ?? false)];
+  if (options.palaceMode === true) {
+    const embryo = options.embryo;
+    if (embryo !== undefined) {
+      const palaces = PALACE_COLUMNS.map((palace) => palaceColumn(embryo, palace.prefix, traditional ? palace.traditional : palace.label));
+      columns = [...columns, ...(professional ? palaces : palaces.map((palace, index) => basicPalaceColumn(palace, embryo, PALACE_COLUMNS[index]!.prefix)))];
     }
+  } else if (professional && options.luck !== undefined) {
+    columns = [...columns, ...luckColumns(options.luck, traditional, options.historical ?? false)];
   }
   const stem = options.taijiStem ?? '';
   return stem === '' ? columns : applyTaijiView(columns, stem, taiJiFramesOf(chart), professional);

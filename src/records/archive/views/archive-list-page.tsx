@@ -12,7 +12,7 @@ import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
 import { BottomSheet } from '../../../ui/kit/bottom-sheet.tsx';
 import { charElementColour } from '../../../ui/kit/element-colours.ts';
 import { LoadingSpinner } from '../../../ui/kit/loading-spinner.tsx';
-import { useShowMessage } from '../../../ui/kit/message-bar.tsx';
+import { useHostedMessage } from '../../../ui/kit/message-bar.tsx';
 import { Divider } from '../../../ui/kit/rows.tsx';
 import { useSheetHost } from '../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
@@ -37,18 +37,9 @@ export interface ArchiveListPageProps {
   readonly pushLogin: () => void;
 }
 
-/** The app's snack bar, or none where the page is drawn outside the app's message host (on its own). */
-function useShowMessageIfHosted(): (text: string) => void {
-  try {
-    return useShowMessage();
-  } catch {
-    return () => undefined;
-  }
-}
-
 export function ArchiveListPage({ controller, calendar, active, openEntry, pushEdit, pushLogin }: ArchiveListPageProps) {
   const text = useText();
-  const showMessage = useShowMessageIfHosted();
+  const showMessage = useHostedMessage();
   const host = useSheetHost();
   const latest = useRef({ openEntry, pushEdit, pushLogin, showMessage, text });
   useEffect(() => {

@@ -7,6 +7,9 @@
  * The initial index is clamped into the list. When the parent gives another initial index and the user is
  * not turning the wheel, it moves there without reporting; when the list gets shorter it moves into the
  * new range after the frame. A parent that wants a fresh wheel gives it a new React `key`.
+ *
+ * The list is `aria-busy` from the moment the user takes hold of the wheel until it has come to rest and
+ * reported, so an assistive reader (and a browser test) can tell a wheel in motion from one at rest.
  */
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { clampWheelIndex, WHEEL_EMPTY_LABEL, wheelEmphasis, wheelIndexAt, WheelReports, wheelTilt } from './wheel-column-model.ts';
@@ -52,6 +55,8 @@ export function WheelColumn({
   const [reports] = useState(() => new WheelReports(start, reportAtOnce));
   // Where the list is, in items (fractions while it moves): what the drawing follows.
   const [position, setPosition] = useState(start);
+  // Whether the user has the wheel in motion (held or still moving): shown as `aria-busy` until it rests.
+  const [turning, setTurning] = useState(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pointerDown = useRef(false);
   // Where a key or a tap sent the wheel, until it comes to rest: a second key press goes on from there.
@@ -60,6 +65,11 @@ export function WheelColumn({
   useEffect(() => {
     onSelectRef.current = onSelect;
   });
+
+  const startTurning = () => {
+    reports.userStarted();
+    setTurning(true);
+  };
 
   const report = (index: number | undefined) => {
     if (index !== undefined) onSelectRef.current(index);
@@ -71,6 +81,7 @@ export function WheelColumn({
     if (pointerDown.current) return;
     target.current = undefined;
     report(reports.settled());
+    setTurning(false);
   };
 
   const settleLater = () => {
@@ -125,7 +136,7 @@ export function WheelColumn({
   const moveTo = (index: number) => {
     const element = scroller.current;
     if (element === null || count === 0) return;
-    reports.userStarted();
+    startTurning();
     target.current = clampWheelIndex(index, count);
     element.scrollTo({ top: target.current * itemHeight, behavior: 'smooth' });
     settleLater();
@@ -172,10 +183,11 @@ export function WheelColumn({
         style={{ paddingBlock: padding, scrollPaddingBlock: padding }}
         onScroll={onScroll}
         onKeyDown={onKeyDown}
-        onWheel={() => reports.userStarted()}
+        aria-busy={turning}
+        onWheel={startTurning}
         onPointerDown={() => {
           pointerDown.current = true;
-          reports.userStarted();
+          startTurning();
         }}
         onPointerUp={() => {
           pointerDown.current = false;

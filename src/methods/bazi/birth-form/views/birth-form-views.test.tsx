@@ -97,7 +97,8 @@ describe('the birth form', () => {
     const text = textOf(render(<BirthFormView state={state} onOpenRoute={ignore} />));
     expect(text).toContain('出生时间：1990年5月17日 08:30');
     expect(text).toContain('出生地：北京市/北京市/东城区');
-    expect(text).toContain('真太阳时：真太阳时：1990-05-17 08:19:18（经度116.42°E）');
+    expect(text).toContain('真太阳时：1990-05-17 08:19:18（经度116.42°E）');
+    expect(text).not.toContain('真太阳时：真太阳时');
     expect(text).toContain('坐标：北纬 39.93  东经 116.42');
   });
 

@@ -16,7 +16,7 @@ import { openPlaceSheet } from '../../../../calendar/birth-input/views/place-she
 import type { GatewayClient } from '../../../../net/gateway/gateway-client-contract.ts';
 import { useListenable } from '../../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../../ui/hooks/use-screen-state.ts';
-import { useShowMessage } from '../../../../ui/kit/message-bar.tsx';
+import { useHostedMessage } from '../../../../ui/kit/message-bar.tsx';
 import { PrimaryButton } from '../../../../ui/kit/primary-button.tsx';
 import { Divider } from '../../../../ui/kit/rows.tsx';
 import { SegmentedSwitch } from '../../../../ui/kit/segmented-switch.tsx';
@@ -71,19 +71,10 @@ export interface ChartHomePageProps {
   readonly pushLogin: () => void;
 }
 
-/** The app's snack bar, or none where the page is drawn outside the app's message host (on its own). */
-function useShowMessageIfHosted(): (text: string) => void {
-  try {
-    return useShowMessage();
-  } catch {
-    return () => undefined;
-  }
-}
-
 export function ChartHomePage(props: ChartHomePageProps) {
   const { calendar, clock, chartService, gatewayClient, archive, settingsStore, places } = props;
   const host = useSheetHost();
-  const showMessage = useShowMessageIfHosted();
+  const showMessage = useHostedMessage();
   const traditional = useScript() === 'hant';
   const latest = useRef({ props, showMessage, traditional });
   useEffect(() => {

@@ -17,7 +17,7 @@ import { useListenable } from '../../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../../ui/hooks/use-screen-state.ts';
 import { charElementColour, elementColour, elementOfChar } from '../../../../ui/kit/element-colours.ts';
 import { LoadingSpinner } from '../../../../ui/kit/loading-spinner.tsx';
-import { useShowMessage } from '../../../../ui/kit/message-bar.tsx';
+import { useHostedMessage } from '../../../../ui/kit/message-bar.tsx';
 import { useSheetHost } from '../../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import type { ChartCast } from '../../chart/chart-service.ts';
@@ -71,14 +71,6 @@ export interface LuckTableSelection {
   readonly decadeBranch: string | undefined;
   readonly yearStem: string | undefined;
   readonly yearBranch: string | undefined;
-}
-
-function useHostedMessage(): (text: string) => void {
-  try {
-    return useShowMessage();
-  } catch {
-    return () => undefined;
-  }
 }
 
 /** The tab body; turning taiming on or off starts a fresh plate. */

@@ -1,6 +1,7 @@
 /** The luck verse sheet "断运月诀": each verse key as a heading with its text, and the reminder note last. */
 import { BottomSheet } from '../../../../ui/kit/bottom-sheet.tsx';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
+import { InfoGlyph } from '../../../../ui/kit/line-glyphs.tsx';
 import { LUCK_TEXTS as T } from './luck-texts.ts';
 
 export interface LuckVerseSheetProps {
@@ -27,7 +28,9 @@ export function LuckVerseSheet({ pairs, onClose }: LuckVerseSheetProps) {
             </section>
           ))}
           <p className="q-luck-verse-note">
-            <span aria-hidden="true">ⓘ </span>
+            <span className="q-luck-verse-note-icon" aria-hidden="true">
+              <InfoGlyph />
+            </span>
             {text(T.versesNote)}
           </p>
         </div>

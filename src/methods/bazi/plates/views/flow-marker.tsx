@@ -2,6 +2,7 @@
  * The relation text between two neighbouring stems or branches of a plate, drawn in the 48-wide gap
  * between their columns: the text over a short arrow. An empty text leaves the gap empty.
  */
+import { BothWaysArrowGlyph } from '../../../../ui/kit/line-glyphs.tsx';
 import './plate-table.css';
 
 export function FlowMarker({ text, compact = true }: { readonly text: string; readonly compact?: boolean }) {
@@ -12,7 +13,7 @@ export function FlowMarker({ text, compact = true }: { readonly text: string; re
         <>
           <span className="q-flow-marker-text">{shown}</span>
           <span className="q-flow-marker-arrow" aria-hidden="true">
-            ⟷
+            <BothWaysArrowGlyph />
           </span>
         </>
       )}

@@ -5,6 +5,7 @@
 import { useState } from 'react';
 import type { KeyValueStore } from '../../../../platform/kv/key-value-store.ts';
 import { debugLog, errorTypeName } from '../../../../platform/log/debug-log.ts';
+import { SpeakerGlyph } from '../../../../ui/kit/line-glyphs.tsx';
 import './basic-plate-page.css';
 
 export const KNOWLEDGE_TIP_DISMISSED_KEY = 'pillars.chart.basic_knowledge_tip_dismissed';
@@ -26,7 +27,7 @@ export function KnowledgeTipBar({ store }: { readonly store?: KeyValueStore | un
   return (
     <div className="q-knowledge-tip" role="note">
       <span className="q-knowledge-tip-icon" aria-hidden="true">
-        🔈
+        <SpeakerGlyph />
       </span>
       <span className="q-knowledge-tip-text">{KNOWLEDGE_TIP_TEXT}</span>
       <button type="button" className="q-knowledge-tip-close" aria-label={CLOSE_LABEL} title={CLOSE_LABEL} onClick={dismiss}>

@@ -207,14 +207,26 @@ function ProHiddenStems({ text, column, onTerm }: { readonly text: string; reado
   );
 }
 
+const LABEL_WIDTH = 52;
+const GAP_WIDTH = 48;
+
 /** The grid's column template: the label cell, the columns, and the flow gaps among the first four. */
 function gridTemplate(columnCount: number, gaps: number): string {
-  const parts = ['52px'];
+  const parts = [`${LABEL_WIDTH}px`];
   for (let i = 0; i < columnCount; i += 1) {
     parts.push('minmax(0, 1fr)');
-    if (i < gaps) parts.push('48px');
+    if (i < gaps) parts.push(`${GAP_WIDTH}px`);
   }
   return parts.join(' ');
+}
+
+/**
+ * What the stylesheet needs to size a cell's glyphs and texts to its column: the column count and the
+ * fixed width beside the columns (the label cell and the flow gaps). However many luck columns are
+ * selected, a glyph with its element badge then fits its column.
+ */
+function columnMeasures(columnCount: number, gaps: number): CSSProperties {
+  return { '--q-plate-columns': String(columnCount), '--q-plate-fixed': `${LABEL_WIDTH + GAP_WIDTH * gaps}px` } as CSSProperties;
 }
 
 export function PlateTable(props: PlateTableProps) {
@@ -237,6 +249,7 @@ export function PlateTable(props: PlateTableProps) {
   return (
     <div
       className={`q-plate${professional ? ' q-plate--pro' : ' q-plate--basic'}`}
+      style={columnMeasures(columns.length, gaps)}
       role="table"
       aria-label="四柱排盘"
       data-columns={columns.map((column) => column.label).join(' ')}

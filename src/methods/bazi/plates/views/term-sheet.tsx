@@ -3,8 +3,8 @@
  * (its title in the accent colour, its body as plain text), and the closing notice. Holds no state.
  */
 import { BottomSheet } from '../../../../ui/kit/bottom-sheet.tsx';
-import { CloseGlyph } from '../../chart/views/chart-glyphs.tsx';
-import '../../chart/views/chart-sheets.css';
+import { CloseGlyph } from '../../../../ui/kit/line-glyphs.tsx';
+import './chart-sheets.css';
 import { stripHtml, TERM_TEXTS, type TermPage } from '../term-knowledge.ts';
 import './term-sheet.css';
 

@@ -20,17 +20,17 @@ import { debugLog, errorTypeName } from '../../../../platform/log/debug-log.ts';
 import { useListenable } from '../../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../../ui/hooks/use-screen-state.ts';
 import { LoadingSpinner } from '../../../../ui/kit/loading-spinner.tsx';
-import { useShowMessage } from '../../../../ui/kit/message-bar.tsx';
+import { useHostedMessage } from '../../../../ui/kit/message-bar.tsx';
 import { PageFrame } from '../../../../ui/kit/page-frame.tsx';
 import { useSheetHost } from '../../../../ui/kit/sheet-host.tsx';
 import { useScript, useText } from '../../../../ui/locale/locale-scope.tsx';
 import type { ArchiveSwitchChoice } from '../archive-switcher.ts';
-import type { ChartCast } from '../chart-service.ts';
+import type { ChartCast } from '../../chart/chart-service.ts';
 import { LUCK_TAB_INDEX } from '../chart-session.ts';
 import { ChartSessionState, SESSION_TEXTS, type SessionArchive, type SessionMenuKey } from '../chart-session-state.ts';
-import type { StoredProfile } from '../profile-request.ts';
+import type { StoredProfile } from '../../chart/profile-request.ts';
 import { ArchiveSwitcherSheet } from './archive-switcher-sheet.tsx';
-import { MoreGlyph } from './chart-glyphs.tsx';
+import { MoreGlyph } from '../../../../ui/kit/line-glyphs.tsx';
 import { ChartExportSheet } from './chart-export-sheet.tsx';
 import { ChartIdentityHeader } from './chart-identity-header.tsx';
 import { CHART_SCREEN_TEXTS as T } from './chart-screen-texts.ts';
@@ -38,6 +38,7 @@ import { ChartTabStrip } from './chart-tab-strip.tsx';
 import { FourPillarsBoard } from './four-pillars-board.tsx';
 import type { ChartSettings } from '../../../../core/chart-settings/chart-settings.ts';
 import type { ChartPillarTipKind } from '../../../../core/enums/bazi-enums.ts';
+import type { JsonObject } from '../../../../core/json/json-decoders.ts';
 import type { Listenable } from '../../../../core/state/listenable.ts';
 import type { KeyValueStore } from '../../../../platform/kv/key-value-store.ts';
 import { saveCastToArchive, type CastArchive } from '../../plates/cast-archive.ts';
@@ -95,6 +96,10 @@ export interface ChartResultPageProps {
 /** What the luck tab gets from the chart screen: the settings, the 胎命身 switch and the professional plate to show. */
 export interface LuckTabSlot {
   readonly settings: ChartSettings;
+  /**
+   * The luck plate's own embryo-life-body plate (no selection rows); the chart screen never asks for it:
+   * its 胎命身 switch only puts the palace columns on the professional plate and keeps the luck rows.
+   */
   readonly taiming: boolean;
   /** The professional plate over the luck table's controller (its selections make the luck columns). */
   readonly luckTable: (selection: { readonly controller: LuckColumnSource }) => ReactNode;
@@ -111,15 +116,6 @@ function useChartSettings(holder: ChartSettingsHolder | undefined, fallback: Cha
   const version = holder === undefined ? () => 0 : holder.getVersion;
   useSyncExternalStore(subscribe, version, version);
   return holder?.settings ?? fallback;
-}
-
-/** The app's message bar, or none where the page is drawn outside a message host. */
-function useHostedMessage(): (text: string) => void {
-  try {
-    return useShowMessage();
-  } catch {
-    return () => undefined;
-  }
 }
 
 /** The preview box drawn as the page shows it, offered as a download. */
@@ -243,7 +239,7 @@ function ChartSessionScreen(props: ChartResultPageProps) {
       : (view: ChartSessionState) =>
           luckTab({
             settings,
-            taiming: view.fetalOrigin,
+            taiming: false,
             luckTable: ({ controller }) => (
               <ProfessionalPlate
                 chart={view.cast.chart}
@@ -272,6 +268,7 @@ function ChartSessionScreen(props: ChartResultPageProps) {
         onTerm={onTerm}
         onPickStem={onPickStem}
         liveActions={live}
+        embryo={embryo}
         {...(luckBody === undefined ? {} : { luckTab: luckBody })}
         {...(props.settingsStore === undefined ? {} : { tipStore: props.settingsStore })}
       />
@@ -299,6 +296,8 @@ export interface ChartResultViewProps {
   /** Menu actions the page runs itself, beyond those the session marks available. */
   readonly liveActions?: ReadonlySet<SessionMenuKey>;
   readonly tipStore?: KeyValueStore;
+  /** The "/bazi/embryo-life-body" answer for the palace columns; absent until it has arrived. */
+  readonly embryo?: JsonObject | undefined;
   /** Draws the luck tab's body; kept mounted once shown, so its selections survive a tab switch. */
   readonly luckTab?: (state: ChartSessionState) => ReactNode;
 }
@@ -357,6 +356,8 @@ export function ChartResultView(props: ChartResultViewProps) {
               {...(props.onPickStem === undefined ? {} : { onPickStem: props.onPickStem })}
               {...(props.onTerm === undefined ? {} : { onTerm: props.onTerm })}
               tipStore={props.tipStore}
+              palaceMode={state.fetalOrigin}
+              embryo={props.embryo}
             />
           ) : selected === LUCK_TAB_INDEX && props.luckTab !== undefined ? null : (
             <NotYetAvailable label={tabLabels[selected] ?? ''} />

@@ -8,7 +8,7 @@
  * archive's own order.
  */
 import { ScreenState } from '../../../core/state/screen-state.ts';
-import { isHistoricalArchiveProfile, profilePillarsText, type StoredProfile } from './profile-request.ts';
+import { isHistoricalArchiveProfile, profilePillarsText, type StoredProfile } from '../chart/profile-request.ts';
 
 export type ArchiveQuickSwitchAction = 'openProfile' | 'startSession';
 

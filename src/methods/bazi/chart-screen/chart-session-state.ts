@@ -14,10 +14,10 @@ import { isGatewayFailure } from '../../../net/gateway/gateway-failure.ts';
 import { CHART_SERVICE_UNAVAILABLE_MESSAGE } from '../../../net/gateway/second-path-calls.ts';
 import { userFacingMessage } from '../../../net/gateway/user-facing-message.ts';
 import type { ArchiveSwitchChoice } from './archive-switcher.ts';
-import { buildSessionExportDocument, firstDayStem, identityHeaderData, LUCK_TAB_INDEX, SESSION_TABS, type IdentityHeaderData } from './chart-session.ts';
+import { buildSessionExportDocument, firstDayStem, identityHeaderData, SESSION_TABS, type IdentityHeaderData } from './chart-session.ts';
 import type { ChartExportDocument } from './chart-export.ts';
-import type { ChartCast } from './chart-service.ts';
-import { buildRequestFromProfile, type StoredProfile } from './profile-request.ts';
+import type { ChartCast } from '../chart/chart-service.ts';
+import { buildRequestFromProfile, type StoredProfile } from '../chart/profile-request.ts';
 import type { BirthInput } from '../../../calendar/birth-input/birth-input.ts';
 
 export type SessionMenuKey = 'taiji' | 'edit' | 'preference' | 'settings' | 'export' | 'archive-switch' | 'birth-time-verification' | 'save';
@@ -144,10 +144,13 @@ export class ChartSessionState extends ScreenState {
     this.notifyListeners();
   }
 
-  /** The "胎命身" switch: on takes the screen to the luck tab; off leaves the tab alone. */
+  /**
+   * The "胎命身" switch: adds the palace columns to the plates, on whichever tab it is used; the tab on
+   * show stays (taking the user to another tab from a switch in the header was only confusing).
+   */
   setFetalOrigin(on: boolean): void {
+    if (on === this.#fetalOrigin) return;
     this.#fetalOrigin = on;
-    if (on) this.#tab = LUCK_TAB_INDEX;
     this.notifyListeners();
   }
 

@@ -14,8 +14,8 @@ import { LoadingSpinner } from '../../../../ui/kit/loading-spinner.tsx';
 import { SwitchRow } from '../../../../ui/kit/rows.tsx';
 import type { ChartExportDocument, ExportPrivacy } from '../chart-export.ts';
 import { EXPORT_SHEET_TEXTS as T, ExportSheetState, type ExportAction, type ExportSheetDependencies } from '../export-sheet-state.ts';
-import { CloseGlyph, CopyGlyph, DataGlyph, DocumentGlyph, ImageGlyph } from './chart-glyphs.tsx';
-import './chart-sheets.css';
+import { CloseGlyph, CopyGlyph, DataGlyph, DocumentGlyph, ImageGlyph } from '../../../../ui/kit/line-glyphs.tsx';
+import '../../plates/views/chart-sheets.css';
 
 export interface ChartExportSheetProps extends Omit<ExportSheetDependencies, 'document' | 'savePreviewPng'> {
   readonly document: ChartExportDocument;
@@ -89,7 +89,7 @@ export function ChartExportSheetView({ state, onClose, offersPng, previewRef }: 
             {state.previewText}
           </pre>
         </div>
-        <div className="q-chart-export-actions">
+        <div className="q-chart-export-actions" data-message-avoid="">
           {BUTTONS.map(({ action, label, icon }) => (
             <button key={action} type="button" className="q-outlined-button q-compact q-chart-export-button" disabled={busy} onClick={() => void state.run(action)}>
               {icon}

@@ -5,13 +5,13 @@ import { buildBirthInput, type BirthInput } from '../../../calendar/birth-input/
 import { FRESH_DATE_SELECTION } from '../../../calendar/birth-input/date-selection.ts';
 import { GatewayFailure } from '../../../net/gateway/gateway-failure.ts';
 import type { ArchiveSwitchChoice } from './archive-switcher.ts';
-import { readBaziChart } from './bazi-chart.ts';
+import { readBaziChart } from '../chart/bazi-chart.ts';
 import type { ChartExportDocument } from './chart-export.ts';
-import { makeChartCast, type ChartCast } from './chart-service.ts';
+import { makeChartCast, type ChartCast } from '../chart/chart-service.ts';
 import { ChartSessionState, SESSION_MENU, SESSION_TEXTS } from './chart-session-state.ts';
-import type { StoredProfile } from './profile-request.ts';
-import { deferred, type Deferred } from './testing/path-gateway.ts';
-import { storedProfile } from './testing/stored-profile.ts';
+import type { StoredProfile } from '../chart/profile-request.ts';
+import { deferred, type Deferred } from '../chart/testing/path-gateway.ts';
+import { storedProfile } from '../chart/testing/stored-profile.ts';
 
 function castNamed(name: string, input?: BirthInput): ChartCast {
   return makeChartCast(input ?? buildBirthInput(calendar, FRESH_DATE_SELECTION, name, 1, {}), {}, readBaziChart({ name, fourPillars: ['庚午', '辛巳', '壬午', '甲辰'] }), defaultChartSettings);
@@ -70,14 +70,13 @@ describe('ChartSessionState menu', () => {
     expect(log).toEqual([`message ${SESSION_TEXTS.notYetAvailable} 2000`]);
   });
 
-  it('takes the screen to the luck tab when 胎命身 goes on, and leaves the tab when it goes off', () => {
+  it.each([0, 1, 2, 4])('keeps tab %i on show when 胎命身 goes on and off', (tab) => {
     const { state } = session();
-    state.selectTab(4);
+    state.selectTab(tab);
     state.setFetalOrigin(true);
-    expect(state.selectedTab).toBe(2);
-    state.selectTab(1);
+    expect([state.selectedTab, state.fetalOrigin]).toEqual([tab, true]);
     state.setFetalOrigin(false);
-    expect(state.selectedTab).toBe(1);
+    expect([state.selectedTab, state.fetalOrigin]).toEqual([tab, false]);
   });
 });
 

@@ -8,7 +8,7 @@
 import { useId, type ReactNode } from 'react';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import type { IdentityHeaderData } from '../chart-session.ts';
-import { ClockGlyph, CrescentGlyph, EditGlyph, EyeGlyph, EyeOffGlyph, SettingsGlyph, TuneGlyph } from './chart-glyphs.tsx';
+import { ClockGlyph, CrescentGlyph, EditGlyph, EyeGlyph, EyeOffGlyph, SettingsGlyph, TuneGlyph } from '../../../../ui/kit/line-glyphs.tsx';
 import { CHART_SCREEN_TEXTS as T } from './chart-screen-texts.ts';
 import { PopupMenu, type PopupMenuItem } from './popup-menu.tsx';
 import './chart-identity-header.css';

@@ -4,7 +4,7 @@
  */
 import { charElementColour } from '../../../../ui/kit/element-colours.ts';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
-import { branchOfPillar, pillarAt, stemOfPillar, type BaziChart } from '../bazi-chart.ts';
+import { branchOfPillar, pillarAt, stemOfPillar, type BaziChart } from '../../chart/bazi-chart.ts';
 import { CHART_SCREEN_TEXTS as T } from './chart-screen-texts.ts';
 import './four-pillars-board.css';
 

@@ -11,12 +11,12 @@ import { FRESH_DATE_SELECTION } from '../../../../calendar/birth-input/date-sele
 import { MemoryTextClipboard } from '../../../../platform/launch/memory-text-clipboard.ts';
 import { LocaleScope } from '../../../../ui/locale/locale-scope.tsx';
 import { ArchiveSwitcherState } from '../archive-switcher.ts';
-import { readBaziChart } from '../bazi-chart.ts';
-import { makeChartCast, type ChartCast } from '../chart-service.ts';
+import { readBaziChart } from '../../chart/bazi-chart.ts';
+import { makeChartCast, type ChartCast } from '../../chart/chart-service.ts';
 import { buildSessionExportDocument, identityHeaderData } from '../chart-session.ts';
 import { ChartSessionState } from '../chart-session-state.ts';
 import { ExportSheetState } from '../export-sheet-state.ts';
-import { storedProfile } from '../testing/stored-profile.ts';
+import { storedProfile } from '../../chart/testing/stored-profile.ts';
 import { ArchiveSwitcherView } from './archive-switcher-sheet.tsx';
 import { ChartExportSheetView } from './chart-export-sheet.tsx';
 import { ChartIdentityHeader } from './chart-identity-header.tsx';

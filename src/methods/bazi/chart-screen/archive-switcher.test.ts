@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ArchiveSwitcherState, filterAndRankProfiles, profileLine } from './archive-switcher.ts';
-import { storedProfile } from './testing/stored-profile.ts';
+import { storedProfile } from '../chart/testing/stored-profile.ts';
 
 const profiles = [
   storedProfile({ id: 'a', name: '王小明', bazi: '甲子 乙丑 丙寅 丁卯', note: 'Teacher' }),

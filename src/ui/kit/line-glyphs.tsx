@@ -1,4 +1,4 @@
-/** The line icons of the chart screen and its sheets, drawn in the current colour at 20 pixels by default. */
+/** The line icons of the screens and their sheets, drawn in the current colour at 20 pixels by default. */
 import type { ReactNode } from 'react';
 
 function Glyph({ size = 20, children }: { readonly size?: number; readonly children: ReactNode }) {
@@ -119,4 +119,28 @@ export const ImageGlyph = () => (
     <circle cx="9" cy="10" r="1.8" />
     <path d="m21 16-5-5-9 9" />
   </Glyph>
+);
+
+/** A loudspeaker: the hint that terms can be tapped for their explanation. */
+export const SpeakerGlyph = ({ size = 16 }: { readonly size?: number }) => (
+  <Glyph size={size}>
+    <path d="M4 9.5h3.5L12 5.5v13l-4.5-4H4v-5Z" />
+    <path d="M15.5 9a4 4 0 0 1 0 6M18 6.5a7.5 7.5 0 0 1 0 11" />
+  </Glyph>
+);
+
+/** A lower-case i in a ring: a note to the reader. */
+export const InfoGlyph = ({ size = 14 }: { readonly size?: number }) => (
+  <Glyph size={size}>
+    <circle cx="12" cy="12" r="9" />
+    <path d="M12 11v5.5" />
+    <circle cx="12" cy="7.8" r="0.6" fill="currentColor" />
+  </Glyph>
+);
+
+/** A two-headed arrow between two neighbouring columns of a plate, 24 × 8. */
+export const BothWaysArrowGlyph = () => (
+  <svg width="24" height="8" viewBox="0 0 24 8" fill="none" stroke="currentColor" strokeWidth="1.4" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
+    <path d="M2.5 4h19M5.5 1 2.5 4l3 3M18.5 1l3 3-3 3" />
+  </svg>
 );

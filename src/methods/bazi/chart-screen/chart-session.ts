@@ -5,9 +5,9 @@
  *
  * The tabs are in their screen order, 断事笔记 last (index 6); the export kinds follow those indices.
  */
-import { valueText, pillarAt, readChartText } from './bazi-chart.ts';
+import { valueText, pillarAt, readChartText } from '../chart/bazi-chart.ts';
 import { ChartExportKind, type ChartExportDocument } from './chart-export.ts';
-import type { ChartCast } from './chart-service.ts';
+import type { ChartCast } from '../chart/chart-service.ts';
 
 export interface SessionTab {
   readonly index: number;

@@ -3,9 +3,9 @@ import { lunarCalendar as calendar } from '../../../core/calendar/lunar-calendar
 import { defaultChartSettings } from '../../../core/chart-settings/chart-settings.ts';
 import { buildBirthInput, type BirthInput } from '../../../calendar/birth-input/birth-input.ts';
 import { FRESH_DATE_SELECTION, copyDateSelection } from '../../../calendar/birth-input/date-selection.ts';
-import { readBaziChart } from './bazi-chart.ts';
+import { readBaziChart } from '../chart/bazi-chart.ts';
 import { buildSessionExportDocument, firstDayStem, identityHeaderData, SESSION_TABS, sessionSummaryMap } from './chart-session.ts';
-import { makeChartCast, type ChartCast } from './chart-service.ts';
+import { makeChartCast, type ChartCast } from '../chart/chart-service.ts';
 
 const birth = copyDateSelection(FRESH_DATE_SELECTION, { solarYear: 1990, solarMonth: 5, solarDay: 17, solarHour: 8, solarMinute: 30 });
 const baseRequest = buildBirthInput(calendar, birth, '请求名', 1, { address: '北京市/北京市/东城区' });

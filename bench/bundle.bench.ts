@@ -1,0 +1,34 @@
+/**
+ * Builds the app as `npm run build` does, into a temporary folder with fresh key material, and prints
+ * the gzip size of the first screen's scripts against its budget and of each chunk loaded on demand.
+ * It adds no timed task: sizes are figures of their own.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Bench } from 'tinybench';
+import { build } from 'vite';
+import { ensureKeyMaterial } from '../gateway/keys/key-material.ts';
+import { FIRST_SCREEN_BUDGET_BYTES, kilobytes, measureBundle } from '../scripts/bundle-size.ts';
+
+const repo = fileURLToPath(new URL('../', import.meta.url));
+
+export async function register(_bench: Bench): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'qelvora-bundle-'));
+  const previousKeys = process.env['QELVORA_KEYS'];
+  try {
+    process.env['QELVORA_KEYS'] = join(work, 'keys');
+    await ensureKeyMaterial(process.env['QELVORA_KEYS']);
+    const outDir = join(work, 'dist');
+    await build({ configFile: join(repo, 'vite.config.ts'), mode: 'production', logLevel: 'warn', build: { outDir, manifest: true } });
+    const sizes = measureBundle(outDir);
+    console.log(`first screen scripts: ${kilobytes(sizes.firstScreenGzipBytes)} gzip (budget ${kilobytes(FIRST_SCREEN_BUDGET_BYTES)})`);
+    console.table(sizes.firstScreen.map((chunk) => ({ 'first screen chunk': chunk.name, gzip: kilobytes(chunk.gzipBytes) })));
+    console.table(sizes.onDemand.map((chunk) => ({ 'chunk on demand': chunk.name, gzip: kilobytes(chunk.gzipBytes) })));
+  } finally {
+    if (previousKeys === undefined) delete process.env['QELVORA_KEYS'];
+    else process.env['QELVORA_KEYS'] = previousKeys;
+    rmSync(work, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,77 @@
+/**
+ * The sizes of the built app's scripts, read from a build's manifest (`build.manifest: true`): the first
+ * screen's scripts (the page's entry and every chunk it imports statically, which the browser loads
+ * before the first frame) and each chunk loaded on demand, all gzip-compressed as the gateway would send
+ * them. The budget of the first screen is checked by a browser-test run (`e2e/bundle-budget.e2e.ts`) and
+ * printed by `npm run bench`.
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** The most the first screen's scripts may weigh, gzip-compressed. */
+export const FIRST_SCREEN_BUDGET_BYTES = 250 * 1024;
+
+/** One chunk of a build's manifest, as Vite writes it. */
+interface ManifestChunk {
+  readonly file: string;
+  readonly name?: string;
+  readonly src?: string;
+  readonly isEntry?: boolean;
+  readonly isDynamicEntry?: boolean;
+  readonly imports?: readonly string[];
+  readonly dynamicImports?: readonly string[];
+}
+
+type Manifest = Readonly<Record<string, ManifestChunk>>;
+
+export interface ChunkSize {
+  /** The chunk's name: its source module for a chunk loaded on demand. */
+  readonly name: string;
+  readonly file: string;
+  readonly gzipBytes: number;
+}
+
+export interface BundleSizes {
+  /** The first screen's scripts together. */
+  readonly firstScreenGzipBytes: number;
+  readonly firstScreen: readonly ChunkSize[];
+  /** The chunks loaded on demand: the pages' own, and those they share (the calendar library's, say). */
+  readonly onDemand: readonly ChunkSize[];
+}
+
+/** The manifest key of a page's entry: "index.html" for the app. */
+export const APP_ENTRY = 'index.html';
+
+function readManifest(outDir: string): Manifest {
+  return JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
+}
+
+function sizeOf(outDir: string, key: string, chunk: ManifestChunk): ChunkSize {
+  return { name: chunk.src ?? chunk.name ?? key, file: chunk.file, gzipBytes: gzipSync(readFileSync(join(outDir, chunk.file))).length };
+}
+
+/** The sizes of the build in `outDir`, whose page entry is `entry`. */
+export function measureBundle(outDir: string, entry: string = APP_ENTRY): BundleSizes {
+  const manifest = readManifest(outDir);
+  const start = manifest[entry];
+  if (start === undefined) throw new Error(`the build's manifest has no entry ${entry}`);
+  const firstKeys = new Set<string>();
+  const visit = (key: string) => {
+    if (firstKeys.has(key)) return;
+    firstKeys.add(key);
+    for (const next of manifest[key]?.imports ?? []) visit(next);
+  };
+  visit(entry);
+  const firstScreen = [...firstKeys].map((key) => sizeOf(outDir, key, manifest[key] as ManifestChunk));
+  const onDemand = Object.entries(manifest)
+    .filter(([key, chunk]) => !firstKeys.has(key) && chunk.file.endsWith('.js'))
+    .map(([key, chunk]) => sizeOf(outDir, key, chunk))
+    .sort((a, b) => a.name.localeCompare(b.name));
+  return { firstScreenGzipBytes: firstScreen.reduce((sum, chunk) => sum + chunk.gzipBytes, 0), firstScreen, onDemand };
+}
+
+/** "123.4 KB" */
+export function kilobytes(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} KB`;
+}

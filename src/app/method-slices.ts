@@ -1,0 +1,55 @@
+/**
+ * The methods of the app, in one list: adding a method is its folder under `src/methods/` and one line
+ * here. The route table lays in each method's routes, the page registry its pages and tab pages, the
+ * start-up runs each method's step in this order and adds its services to the bundle.
+ */
+import type { ReactNode } from 'react';
+import { baziSlice } from '../methods/bazi/index.ts';
+import type { MethodPageProps, MethodSlice, MethodTabProps } from '../methods/method-slice.ts';
+import type { PageRoute } from '../ui/routes/route-entry.ts';
+
+export const METHOD_SLICES = [baziSlice] as const;
+
+type Slice = (typeof METHOD_SLICES)[number];
+
+type Intersection<U> = (U extends unknown ? (value: U) => void : never) extends (value: infer I) => void ? I : never;
+
+/** What the methods' start-up steps take of the services made before them. */
+export type MethodStartNeeds = Intersection<Parameters<Slice['start']>[0]>;
+
+/** The services the methods add to the app's bundle. */
+export type MethodServices = Intersection<Awaited<ReturnType<Slice['start']>>>;
+
+/** What the methods' pages read of the app's bundle, their own services among it. */
+export type MethodPageServices = Intersection<Slice extends MethodSlice<string, string, never, infer Own, infer Needs> ? Own & Needs : never>;
+
+/** The page ids the methods' routes show. */
+export type MethodPageId = Slice['routes'][number]['pageId'];
+
+/** Every method's routes, in the list's order. */
+export const METHOD_ROUTES: readonly PageRoute<MethodPageId>[] = METHOD_SLICES.flatMap((slice) => slice.routes);
+
+/** Runs each method's start-up step in the list's order; the services they make, together. */
+export async function startMethods(shared: MethodStartNeeds): Promise<MethodServices> {
+  const services: Partial<MethodServices> = {};
+  for (const slice of METHOD_SLICES) Object.assign(services, await slice.start(shared));
+  return services as MethodServices;
+}
+
+/** The builder of a page some method draws, for a bundle that holds what every method's pages read. */
+export function methodPage<Services extends MethodPageServices>(pageId: string): ((props: MethodPageProps<Services>) => ReactNode) | undefined {
+  for (const slice of METHOD_SLICES) {
+    const build = (slice.pages as Readonly<Record<string, ((props: MethodPageProps<Services>) => ReactNode) | undefined>>)[pageId];
+    if (build !== undefined) return build;
+  }
+  return undefined;
+}
+
+/** The builder of a tab page some method draws. */
+export function methodTabPage<Services extends MethodPageServices>(pageId: string): ((props: MethodTabProps<Services>) => ReactNode) | undefined {
+  for (const slice of METHOD_SLICES) {
+    const build = (slice.tabPages as Readonly<Record<string, ((props: MethodTabProps<Services>) => ReactNode) | undefined>>)[pageId];
+    if (build !== undefined) return build;
+  }
+  return undefined;
+}

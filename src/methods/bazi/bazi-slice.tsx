@@ -1,0 +1,186 @@
+/**
+ * The BaZi method as the app registers it: the chart's routes (the result, the natal hexagram and wealth
+ * readings, the birth-time check, the chart settings pages), the chart tab and the chart screen, each
+ * page's code and the calendar library fetched on first use, and the start-up step that makes the chart
+ * settings (with their sync to the account's rules), the chart service and the chart terms.
+ */
+import type { Platform } from '../../platform/platform.ts';
+import type { AccountSession } from '../../net/account/account-session.ts';
+import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
+import type { PlaceDataSource } from '../../calendar/birth-input/place-data-loader.ts';
+import { OnDemandModule } from '../../core/state/on-demand-module.ts';
+import { scriptText } from '../../core/text/script-text.ts';
+import { debugLog } from '../../platform/log/debug-log.ts';
+import type { KeyValueStore } from '../../platform/kv/key-value-store.ts';
+import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
+import { ExtraKind, extraKindOf, withExtraKind } from '../../ui/routes/extra-kinds.ts';
+import { choosing, fallback, optionalOfKind, page, requiredResult } from '../../ui/routes/route-entry.ts';
+import { readInteger } from '../../ui/routes/query-readers.ts';
+import type { BirthFormArchive } from './birth-form/birth-form-state.ts';
+import { ChartService, isChartCast } from './chart/chart-service.ts';
+import type { SessionArchive } from './chart-screen/chart-session-state.ts';
+import { LuckService } from './luck/luck-service.ts';
+import type { CastArchive } from './plates/cast-archive.ts';
+import { TermKnowledge, type TermPackSource } from './plates/term-knowledge.ts';
+import { ChartSettingsController } from './settings/chart-settings-controller.ts';
+import { startChartSettingsSync, type ChartSettingsSession } from './settings/chart-settings-sync.ts';
+import type { MethodSlice } from '../method-slice.ts';
+
+export type BaziPageId =
+  | 'ChartResultPage'
+  | 'NatalHexagramFormPage'
+  | 'WealthAnalysisPage'
+  | 'BirthTimeVerificationPage'
+  | 'ChartSettingsPage'
+  | 'ProChartSettingsPage'
+  | 'RenYuanConfigPage'
+  | 'BeijingTimeSettingsPage'
+  | 'SouthernHemisphereTipsPage';
+
+/** What the start-up step takes of the services made before it. */
+export interface BaziStartNeeds {
+  readonly settingsStore: KeyValueStore;
+  readonly gatewayClient: GatewayClient;
+  readonly accountSession: ChartSettingsSession;
+  readonly contentPacks: TermPackSource;
+}
+
+/** The services the method adds to the app's bundle. */
+export interface BaziServices {
+  /** The BaZi chart settings (rules and display switches); screens listen to it themselves. */
+  readonly chartSettings: ChartSettingsController;
+  /** BaZi casts through the gateway, under the chart settings current at each cast. */
+  readonly chartService: ChartService;
+  /** The chart terms' explanations, each term pack loaded once per run (retried after a failure). */
+  readonly termKnowledge: TermKnowledge;
+}
+
+/** What the method's pages read of the app's bundle besides the method's own services. */
+export interface BaziPageNeeds {
+  readonly platform: Platform;
+  readonly gatewayClient: GatewayClient;
+  readonly accountSession: AccountSession;
+  readonly settingsStore: KeyValueStore;
+  readonly contentPacks: TermPackSource;
+  readonly placeData: PlaceDataSource;
+  readonly archive: BirthFormArchive & SessionArchive & CastArchive;
+}
+
+/** The chart screen with its luck tab, and the calendar they draw with. */
+const chartScreen = new OnDemandModule(async () => {
+  const [screen, luck, calendar] = await Promise.all([
+    import('./chart-screen/views/chart-result-page.tsx'),
+    import('./luck/views/luck-plate-tab.tsx'),
+    import('../../core/calendar/lunar-calendar.ts'),
+  ]);
+  return { ChartResultPage: screen.ChartResultPage, LuckPlateTab: luck.LuckPlateTab, calendar: calendar.lunarCalendar };
+});
+
+/** The chart tab's birth form, and the calendar it draws with. */
+const chartHome = new OnDemandModule(async () => {
+  const [home, calendar] = await Promise.all([import('./birth-form/views/chart-home-page.tsx'), import('../../core/calendar/lunar-calendar.ts')]);
+  return { ChartHomePage: home.ChartHomePage, calendar: calendar.lunarCalendar };
+});
+
+/** The chart screen's title while its code is on its way. */
+const CHART_SCREEN_TITLE = scriptText('排盘结果', '排盤結果');
+
+/** Today on the app's clock. */
+const todayOn = (platform: Platform) => () => new Date(platform.clock.now());
+
+export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds, BaziServices, BaziPageNeeds> = {
+  id: 'bazi',
+  routes: [
+    choosing('/chart/result', 'ChartResultPage', ({ extra }) => {
+      const kind = extraKindOf(extra);
+      if (kind === ExtraKind.chartResultPayload) return { show: 'ChartResultPage', values: { payload: extra } };
+      if (kind === ExtraKind.chartCast) return { show: 'ChartResultPage', values: { domain: 'bazi', cast: extra } };
+      return fallback;
+    }),
+    page('/chart/yijing-reference', 'NatalHexagramFormPage', ({ extra }) => ({ cast: optionalOfKind(extra, ExtraKind.chartCast) })),
+    requiredResult('/chart/yijing-reference/result', 'ChartResultPage', ExtraKind.chartCast, (cast) => ({ domain: 'mingGua', cast })),
+    page('/chart/wealth-analysis', 'WealthAnalysisPage', ({ extra }) => ({ cast: optionalOfKind(extra, ExtraKind.chartCast) })),
+    requiredResult('/chart/birth-time-verification', 'BirthTimeVerificationPage', ExtraKind.birthTimeVerificationInput, (input) => ({ input })),
+    page('/chart/settings', 'ChartSettingsPage', ({ query }) => ({ tab: readInteger(query['tab'], 0) })),
+    page('/chart/settings/pro', 'ProChartSettingsPage'),
+    page('/chart/renyuan-config', 'RenYuanConfigPage'),
+    page('/chart/beijing-time-settings', 'BeijingTimeSettingsPage'),
+    page('/chart/southern-hemisphere-tips', 'SouthernHemisphereTipsPage'),
+  ],
+  pages: {
+    ChartResultPage: ({ values, services, navigator, placeholder }) => {
+      const { domain, cast } = values;
+      // Other methods' results (and a profile's payload before its chart is cast) keep the placeholder.
+      if (domain !== 'bazi' || !isChartCast(cast)) return placeholder();
+      return (
+        <OnDemandView
+          module={chartScreen}
+          frame={{ title: CHART_SCREEN_TITLE, onBack: () => navigator.pop() }}
+          render={({ ChartResultPage, LuckPlateTab, calendar }) => (
+            <ChartResultPage
+              cast={cast}
+              calendar={calendar}
+              castChart={(input) => services.chartService.castChart(input)}
+              archive={services.archive}
+              clipboard={services.platform.clipboard}
+              now={todayOn(services.platform)}
+              openProfileEditor={(profile) => void navigator.push('/archive/edit', withExtraKind({ ...profile }, ExtraKind.archiveProfile))}
+              // A cast is frozen: its branded copy keeps the cast's mark.
+              replaceSession={(next) => navigator.replace('/chart/result', withExtraKind({ ...next }, ExtraKind.chartCast))}
+              onBack={() => navigator.pop()}
+              chartSettings={services.chartSettings}
+              termKnowledge={services.termKnowledge}
+              settingsStore={services.settingsStore}
+              saveArchive={services.archive}
+              openRoute={(route) => void navigator.push(route)}
+              gatewayClient={services.gatewayClient}
+              renderLuckTab={(tab) => (
+                <LuckPlateTab
+                  cast={cast}
+                  luckService={new LuckService(services.gatewayClient)}
+                  clock={services.platform.clock}
+                  readPackText={(id) => services.contentPacks.getPack(id)}
+                  settings={tab.settings}
+                  taiming={tab.taiming}
+                  luckTable={tab.luckTable}
+                />
+              )}
+            />
+          )}
+        />
+      );
+    },
+  },
+  tabPages: {
+    ChartHomePage: ({ services, navigator }) => (
+      <OnDemandView
+        module={chartHome}
+        render={({ ChartHomePage, calendar }) => (
+          <ChartHomePage
+            calendar={calendar}
+            clock={services.platform.clock}
+            chartService={services.chartService}
+            chartSettings={services.chartSettings}
+            applySettings={(settings) => services.chartSettings.update(settings)}
+            accountSession={services.accountSession}
+            gatewayClient={services.gatewayClient}
+            archive={services.archive}
+            settingsStore={services.settingsStore}
+            places={services.placeData}
+            openRoute={(path) => void navigator.push(path)}
+            // The chart cast is frozen: the route gets a marked copy of it.
+            openResult={(route, cast) => void navigator.push(route, withExtraKind({ ...cast }, ExtraKind.chartCast))}
+            pushLogin={() => void navigator.push('/login')}
+          />
+        )}
+      />
+    ),
+  },
+  async start({ settingsStore, gatewayClient, accountSession, contentPacks }) {
+    // The chart tab is the first screen: its code starts coming while start-up goes on.
+    chartHome.load().catch((error: unknown) => debugLog('pages', 'the chart tab could not be fetched ahead', error));
+    const chartSettings = new ChartSettingsController(settingsStore, gatewayClient);
+    await startChartSettingsSync(chartSettings, accountSession);
+    return { chartSettings, chartService: new ChartService(gatewayClient, chartSettings), termKnowledge: new TermKnowledge(contentPacks) };
+  },
+};

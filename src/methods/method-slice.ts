@@ -1,0 +1,58 @@
+/**
+ * What one method brings to the app, in one value its folder's index exports: its page routes, the
+ * builders of the pages it draws (each page's code fetched on first use), the tab pages it draws, and
+ * its start-up step, which makes the method's services over the shared ones. The app reads every method
+ * from one list (`src/app/method-slices.ts`): the route table takes the routes, the page registry the
+ * builders, the start-up the steps, in the list's order.
+ *
+ * A slice names what it needs of the app's services and navigator as types of its own; the app's bundle
+ * and navigator have those members, so a method never imports the app.
+ */
+import type { ReactNode } from 'react';
+import type { PageRoute, PageValues } from '../ui/routes/route-entry.ts';
+
+/** The moves of the app's navigator a method's pages make. */
+export interface MethodNavigator {
+  push(location: string, extra?: unknown): Promise<unknown>;
+  pop(result?: unknown): void;
+  replace(location: string, extra?: unknown): void;
+  /** Shows the tab at this index of the home shell (0 is the chart tab). */
+  selectTab(index: 0 | 1 | 2 | 3): void;
+}
+
+/** What a method's page builder gets. */
+export interface MethodPageProps<Services> {
+  /** The page the route shows and the values it read. */
+  readonly show: string;
+  readonly values: PageValues;
+  readonly services: Services;
+  readonly navigator: MethodNavigator;
+  /** The stand-in page, for values this method's page cannot draw yet. */
+  readonly placeholder: () => ReactNode;
+}
+
+/** What a method's tab page builder gets. */
+export interface MethodTabProps<Services> {
+  readonly services: Services;
+  readonly navigator: MethodNavigator;
+  /** Whether the tab is the one shown. */
+  readonly active: boolean;
+}
+
+/**
+ * One method's slice. `StartNeeds` is what its start-up step takes of the services made before it,
+ * `Own` the services it makes (members of the app's bundle from then on), `PageNeeds` what its pages
+ * read of the whole bundle besides its own.
+ */
+export interface MethodSlice<PageId extends string, TabPageId extends string, StartNeeds, Own, PageNeeds> {
+  /** The method's name, as the gateway's method table names it. */
+  readonly id: string;
+  /** The method's page routes, laid into the app's table where methods' routes go. */
+  readonly routes: readonly PageRoute<PageId>[];
+  /** The pages this method draws; its other routes show the stand-in page. */
+  readonly pages: Partial<Readonly<Record<PageId, (props: MethodPageProps<PageNeeds & Own>) => ReactNode>>>;
+  /** The tab pages of the home shell this method draws. */
+  readonly tabPages: Partial<Readonly<Record<TabPageId, (props: MethodTabProps<PageNeeds & Own>) => ReactNode>>>;
+  /** The method's start-up step: its services, made over the shared ones in start-up's order. */
+  start(shared: StartNeeds): Promise<Own>;
+}
