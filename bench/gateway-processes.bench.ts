@@ -85,16 +85,19 @@ export async function register(_bench: Bench): Promise<void> {
   const rows: Record<string, string | number>[] = [];
   try {
     for (const workers of counts) {
-      const gateway = await startGatewayProcess({ keysDir, dataDir: join(dir, `data-${workers}`), workers, env: { QELVORA_RATE_LIMIT: '1000000' } });
-      try {
-        for (const clients of CLIENTS) {
+      for (const clients of CLIENTS) {
+        // A fresh gateway and database for each figure: all the load comes from one address, whose live
+        // nonces the replay check caps, so one figure's nonces must not count against the next.
+        const dataDir = join(dir, `data-${workers}-${clients}`);
+        const gateway = await startGatewayProcess({ keysDir, dataDir, workers, env: { QELVORA_RATE_LIMIT: '1000000' } });
+        try {
           const { casts, failures } = await runLoad(gateway.url, material, clients);
           const rate = casts / (DURATION_MS / 1000);
           perSecond.set(`${workers}/${clients}`, rate);
           rows.push({ processes: workers, clients, 'casts/s': Math.round(rate), failures });
+        } finally {
+          await stopGatewayProcess(gateway);
         }
-      } finally {
-        await stopGatewayProcess(gateway);
       }
     }
   } finally {
