@@ -61,14 +61,14 @@ function clientStatus(error: Error): number | undefined {
   return typeof status === 'number' && Number.isInteger(status) && status >= 400 && status < 500 ? status : undefined;
 }
 
-/**
- * Every failure leaves the API unsealed with a bare envelope. The texts are fixed, so an answer never
- * carries an error's own message; the log gets the refusal's cause or the error's message, never a body.
- */
 /** What a request gets when the database stayed locked by other writers through its retry. */
 export const STORE_BUSY_STATUS = 503;
 export const STORE_BUSY_MESSAGE = '服务繁忙，请稍后再试';
 
+/**
+ * Every failure leaves the API unsealed with a bare envelope. The texts are fixed, so an answer never
+ * carries an error's own message; the log gets the refusal's cause or the error's message, never a body.
+ */
 export function answerApiFailure(error: Error, log: FastifyBaseLogger, reply: FastifyReply): FastifyReply {
   if (error instanceof ProtocolRefusal) {
     // A client at its limit of live nonces is flooding the gateway: worth a line at the usual levels.
