@@ -13,8 +13,9 @@ import { API_PREFIX } from '../src/core/gateway/wire-protocol.ts';
 
 /**
  * The gateway under load, each on a real database file as a start opens it:
- * - signed requests (the cheapest signed call, so the replay check weighs most) with the nonce ledger in
- *   the database against the same rule in memory: the database ledger should cost under a quarter;
+ * - signed requests with the nonce ledger in the database against the same rule in memory, for the
+ *   cheapest signed call (a GET without a body, where the replay check weighs most) and for a POST with a
+ *   sealed body, as most of the app's calls are: the database ledger should cost under a quarter;
  * - the cost of drawing one puzzle;
  * - a bystander's true-solar request alone, and while puzzles are asked for 30 times a second from 45
  *   addresses (the flood runs only during that task).
@@ -51,6 +52,8 @@ async function expectOk(app: FastifyInstance, request: ReturnType<typeof appRequ
 }
 
 const signedCall = () => appRequest(keys, { method: 'GET', url: `${API_PREFIX}/app/config` });
+/** What most of the app's calls are: a POST with a sealed body (here an empty event upload). */
+const sealedUpload = () => appRequest(keys, { method: 'POST', url: `${API_PREFIX}/user/events`, body: { events: [] } });
 const trueSolar = () => appRequest(keys, { method: 'POST', url: `${API_PREFIX}/tools/true-solar-time`, body: TRUE_SOLAR_BODY });
 
 export async function register(bench: Bench): Promise<void> {
@@ -63,6 +66,8 @@ export async function register(bench: Bench): Promise<void> {
   }
   bench.add('gateway: signed request, nonce ledger in memory', () => expectOk(inMemory, signedCall()));
   bench.add('gateway: signed request, nonce ledger in the database', () => expectOk(inDatabase, signedCall()));
+  bench.add('gateway: signed sealed upload, nonce ledger in memory', () => expectOk(inMemory, sealedUpload()));
+  bench.add('gateway: signed sealed upload, nonce ledger in the database', () => expectOk(inDatabase, sealedUpload()));
 
   bench.add('captcha: draw one puzzle', () => {
     puzzlePng({ target: 64, pieceY: 47, shape: 3, bgSeed: 987_654_321 });
