@@ -64,9 +64,6 @@ function contentSecurityPolicy(gatewayOrigins: readonly string[]) {
   };
 }
 
-/** The chart methods the gateway answers, each one folder under methods/: adding a method adds its line here. */
-const METHODS: readonly GatewayMethod[] = [baziMethod];
-
 /**
  * How long a client may take, so that slow clients holding connections open are dropped in seconds: the
  * headers within 10 s, the whole request within 15 s, no more than 10 s without a byte, an idle kept-alive
@@ -77,6 +74,9 @@ export const CONNECTION_LIMITS = {
   maxConnections: 1024,
   fastify: { requestTimeout: 15_000, connectionTimeout: 10_000, keepAliveTimeout: 5_000 },
 } as const;
+
+/** The chart methods the gateway answers, each one folder under methods/: adding a method adds its line here. */
+const METHODS: readonly GatewayMethod[] = [baziMethod];
 
 export interface GatewayDependencies {
   readonly db: GatewayDatabase;

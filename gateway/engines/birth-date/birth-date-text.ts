@@ -5,7 +5,7 @@
  * Chinese message naming what is wrong.
  */
 import { CalendarDateError, type ChineseCalendar, type SolarDate } from '../../../src/core/calendar/chinese-calendar.ts';
-import { parseDateTimeText, type DateTimeFields } from '../../../src/core/calendar/date-time-text.ts';
+import { parseDateTimeText, type DateTimeFields } from '../../../src/core/contracts/wire-date-time.ts';
 import { asText } from '../../../src/core/json/json-decoders.ts';
 import { InputRefusal } from '../input-refusal.ts';
 

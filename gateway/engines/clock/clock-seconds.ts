@@ -5,6 +5,7 @@
  * the system's calendar convention (proleptic Julian before 15 October 1582, Gregorian after).
  */
 import type { SolarDate } from '../../../src/core/calendar/chinese-calendar.ts';
+import { writeDateText, writeDateTimeText } from '../../../src/core/contracts/wire-date-time.ts';
 import { calendarDayOf, dayNumberOf } from './julian-day-number.ts';
 
 export const SECONDS_PER_MINUTE = 60;
@@ -38,18 +39,14 @@ export function daysInMonth(year: number, month: number): number {
   return year === 1582 && month === 10 ? 31 : days;
 }
 
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** "1990-05-17 08:30:00", the form of the request's date text. */
+/** "1990-05-17 08:30:00", the wire's one date-time form (core/contracts/wire-date-time.ts). */
 export function dateTimeText(date: SolarDate): string {
-  return `${date.year}-${two(date.month)}-${two(date.day)} ${two(date.hour)}:${two(date.minute)}:${two(date.second)}`;
+  return writeDateTimeText(date);
 }
 
 /** "1990-05-17". */
 export function dateText(date: SolarDate): string {
-  return `${date.year}-${two(date.month)}-${two(date.day)}`;
+  return writeDateText(date);
 }
 
 /** "1993年9月21日". */

@@ -8,7 +8,7 @@
  * proposes the first one and lists them in the answer's order; a tie goes to the earlier date), each
  * {"solar", "lunar"}:
  * - "solar": "年-月-日 时:分" of the first minute at which the four pillars stand ("1990-05-17 07:00"), or
- *   "年-月-日" alone when the hour is not known; the year is not padded, the rest two digits.
+ *   "年-月-日" alone when the hour is not known; written by the wire's one writer (core/contracts/wire-date-time.ts).
  * - "lunar": the lunar date of that moment with its double hour, "农历1990年四月廿三 辰时" ("闰" before a
  *   leap month; no double hour when the hour is not known).
  * No date in the range gives an empty list (code 200), which the app reports itself; pillars that cannot
@@ -18,6 +18,8 @@ import type { ChineseCalendar } from '../../../src/core/calendar/chinese-calenda
 import { lunarCalendar } from '../../../src/core/calendar/lunar-calendar.ts';
 import { lunarDayText, lunarMonthText } from '../../../src/core/calendar/calendar-unit-names.ts';
 import { branchOfHour } from '../../../src/core/cycle/earthly-branches.ts';
+import { ToolRoute, type PillarDateCandidateWire, type StemBranchToDateAnswer } from '../../../src/core/contracts/tools-contract.ts';
+import { writeClockText, writeDateText } from '../../../src/core/contracts/wire-date-time.ts';
 import { clockSecondsOf } from '../../engines/clock/clock-seconds.ts';
 import type { JsonObject } from '../../../src/core/json/json-decoders.ts';
 import { readPillarDateQuery } from '../../engines/pillar-dates/pillar-date-request.ts';
@@ -27,27 +29,20 @@ import { defineGatewayRoute } from '../../protocol/gateway-route.ts';
 import { DataListAnswer } from '../../protocol/rows-answer.ts';
 import { answeringRefusals } from '../input-refusals.ts';
 
-export const STEM_BRANCH_TO_DATE_PATH = '/tools/stem-branch-to-date';
+export const STEM_BRANCH_TO_DATE_PATH = ToolRoute.stemBranchToDate.path;
 
 /** The sealed body of a search is well under 2 KiB. */
 const STEM_BRANCH_BODY_LIMIT = 8 * 1024;
 
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-export interface CandidateTexts {
-  readonly solar: string;
-  readonly lunar: string;
-}
+export type CandidateTexts = PillarDateCandidateWire;
 
 export function candidateTexts(candidate: PillarDateCandidate): CandidateTexts {
   const { moment, lunar, hourKnown } = candidate;
-  const date = `${moment.year}-${two(moment.month)}-${two(moment.day)}`;
+  const date = writeDateText(moment);
   const lunarDate = `农历${lunar.year}年${lunarMonthText(lunar.month)}${lunarDayText(lunar.day)}`;
   if (!hourKnown) return { solar: date, lunar: lunarDate };
   return {
-    solar: `${date} ${two(moment.hour)}:${two(moment.minute)}`,
+    solar: `${date} ${writeClockText(moment).slice(0, 5)}`,
     lunar: `${lunarDate} ${branchOfHour(moment.hour).char}时`,
   };
 }
@@ -68,7 +63,7 @@ function beijingClockSeconds(nowMs: number): number {
 }
 
 /** The candidates of a search body, the nearest to `nowMs` (Unix milliseconds) first. */
-export function answerStemBranchToDate(body: JsonObject, nowMs: number, calendar: ChineseCalendar = lunarCalendar): readonly CandidateTexts[] {
+export function answerStemBranchToDate(body: JsonObject, nowMs: number, calendar: ChineseCalendar = lunarCalendar): StemBranchToDateAnswer {
   const now = beijingClockSeconds(nowMs);
   const distance = (candidate: PillarDateCandidate) => Math.abs(clockSecondsOf(candidate.moment) - now);
   // The search gives them in time order, which the stable sort keeps among equal distances.

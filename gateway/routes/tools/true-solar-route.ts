@@ -7,11 +7,13 @@
  * 1. what the app shows the user: "真太阳时：1990-05-17 08:19:18（经度116.41°E，经度时差−14分22秒，均时差
  *    +3分40秒）", with "，已减夏令时1小时" before the closing bracket when the clock was on daylight-saving
  *    time. The two corrections are each rounded to the second, so they may not add up to the last second.
- * 2. the corrected date-time, "年-月-日 时:分:秒" in the form of the request's date text (the year not
- *    padded, the rest two digits), which the app keeps as the birth's true solar date.
+ * 2. the corrected date-time in the wire's one form, "yyyy-MM-dd HH:mm:ss" (core/contracts/wire-date-time.ts),
+ *    which the app keeps as the birth's true solar date.
  * A body the engine cannot use gets code 400 with a message saying what is wrong.
  */
-import { CalendarDateError, type SolarDate } from '../../../src/core/calendar/chinese-calendar.ts';
+import { CalendarDateError } from '../../../src/core/calendar/chinese-calendar.ts';
+import { ToolRoute, type TrueSolarTimeAnswer } from '../../../src/core/contracts/tools-contract.ts';
+import { writeDateTimeText as dateTimeText } from '../../../src/core/contracts/wire-date-time.ts';
 import { lunarCalendar } from '../../../src/core/calendar/lunar-calendar.ts';
 import type { JsonObject } from '../../../src/core/json/json-decoders.ts';
 import { trueSolarTime, type TrueSolarTime } from '../../engines/true-solar/true-solar-time.ts';
@@ -21,18 +23,10 @@ import { defineGatewayRoute } from '../../protocol/gateway-route.ts';
 import { DataListAnswer } from '../../protocol/rows-answer.ts';
 import { readTrueSolarRequest, TRUE_SOLAR_INVALID_CODE, TrueSolarMessage } from './true-solar-request.ts';
 
-export const TRUE_SOLAR_TIME_PATH = '/tools/true-solar-time';
+export const TRUE_SOLAR_TIME_PATH = ToolRoute.trueSolarTime.path;
 
 /** The sealed body of a request is well under 2 KiB. */
 const TRUE_SOLAR_BODY_LIMIT = 8 * 1024;
-
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-export function dateTimeText(date: SolarDate): string {
-  return `${date.year}-${two(date.month)}-${two(date.day)} ${two(date.hour)}:${two(date.minute)}:${two(date.second)}`;
-}
 
 /** "+3分41秒", "−14分22秒", "−2小时9分32秒", "0秒". */
 export function durationText(seconds: number): string {
@@ -60,7 +54,7 @@ export function trueSolarUserText(result: TrueSolarTime, longitude: number, dayl
 }
 
 /** The answer's data: [the text shown to the user, the corrected date-time]. */
-export function answerTrueSolarRequest(body: JsonObject): readonly [string, string] {
+export function answerTrueSolarRequest(body: JsonObject): TrueSolarTimeAnswer {
   const query = readTrueSolarRequest(body, lunarCalendar);
   let result: TrueSolarTime;
   try {

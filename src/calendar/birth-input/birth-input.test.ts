@@ -1,17 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { chartRulesWith, defaultChartSettings } from '../../core/chart-settings/chart-settings.ts';
 import { lunarCalendar as calendar } from '../../core/calendar/lunar-calendar.ts';
-import {
-  applyChartRules,
-  buildBirthInput,
-  copyBirthInput,
-  makeChartSubject,
-  readBirthInput,
-  toRequestMap,
-  type BirthInput,
-  type BuildBirthInputOptions,
-} from './birth-input.ts';
-import { normalizeBirthDateTime } from './birth-date-time-text.ts';
+import { buildBirthInput, copyBirthInput, makeChartSubject, readBirthInput, type BirthInput, type BuildBirthInputOptions } from './birth-input.ts';
 import { resolvePlace, type Birthplace } from './birthplace.ts';
 import { FRESH_DATE_SELECTION, copyDateSelection, fillLunarFromSolar, type DateSelection } from './date-selection.ts';
 import { samplePlaceData } from './testing/sample-place-files.ts';
@@ -43,23 +32,10 @@ describe('buildBirthInput', () => {
     expect(build(selection, options)).toMatchObject(expected);
   });
 
-  it('starts with the school defaults and without true solar time', () => {
-    expect(build(solar())).toMatchObject({
-      group: '全部',
-      yearPillarRule: 1,
-      monthPillarRule: 1,
-      dayPillarRule: 1,
-      hourPillarRule: 1,
-      luckOnsetSchool: 1,
-      humanOriginMode: 0,
-      useTrueSolar: 0,
-      bazi: '',
-      omitHour: 0,
-      decadeLuck120Years: 1,
-      includeAnnualLuckAllData: 1,
-      ruleFlags: undefined,
-      isHistorical: false,
-    });
+  it('holds who, when and where, and no rules of any method', () => {
+    const input = build(solar());
+    expect(input).toMatchObject({ group: '全部', trueSolarDate: '', bazi: '', omitHour: 0, isHistorical: false });
+    for (const rule of ['yearPillarRule', 'luckOnsetSchool', 'useTrueSolar', 'ruleFlags', 'cangGanTable']) expect(input).not.toHaveProperty(rule);
   });
 
   it('is the chart subject of the cast forms, note and tag in the true-solar and profile slots', () => {
@@ -69,52 +45,7 @@ describe('buildBirthInput', () => {
   });
 });
 
-describe('toRequestMap', () => {
-  it('writes the keys in order, "leapMonth" and "save" always 0, and leaves out the empty optional ones', () => {
-    const map = toRequestMap(build(leapLunar()));
-    expect(Object.keys(map)).toEqual([
-      'name', 'sex', 'date', 'dateType', 'cityType', 'address', 'group',
-      'yearPillarRule', 'monthPillarRule', 'dayPillarRule', 'hourPillarRule',
-      'unknownHour', 'leapMonth', 'isLeapMonth', 'daylightSaving', 'dateAlgorithm',
-      'luckOnsetSchool', 'humanOriginMode', 'save', 'useTrueSolar',
-      'decadeLuck120Years', 'includeAnnualLuckAllData',
-      'ageMode', 'cangGanMode', 'geJuMode', 'mingGongMode', 'shenGongMode',
-    ]);
-    expect([map.leapMonth, map.isLeapMonth, map.save]).toEqual([0, 1, 0]);
-    expect(map).not.toHaveProperty('profileId');
-  });
-
-  it('writes the optional keys when they hold something', () => {
-    const input: BirthInput = {
-      ...build(solar(), { trueSolarDate: '1990-03-07 07:50:00' }),
-      bazi: '庚午 己卯 乙丑 庚辰',
-      omitHour: 1,
-      ruleFlags: { tianYi: 1 },
-      geJuConfig: { a: 1 },
-    };
-    const map = toRequestMap(input);
-    expect(Object.keys(map).slice(20)).toEqual([
-      'trueSolarDate', 'bazi', 'omitHour', 'decadeLuck120Years', 'includeAnnualLuckAllData', 'ruleFlags',
-      'ageMode', 'cangGanMode', 'geJuMode', 'mingGongMode', 'shenGongMode', 'geJuConfig',
-    ]);
-    expect(toRequestMap({ ...input, ruleFlags: {}, omitHour: 0 })).not.toHaveProperty('ruleFlags');
-  });
-});
-
-describe('saving and reading back', () => {
-  it('keeps an unknown hour through the request map, the reading back and the normalisation', () => {
-    const saved = toRequestMap(build(solar({ unknownHour: true })));
-    const read = readBirthInput(JSON.parse(JSON.stringify(saved)));
-    expect([read.unknownHour, read.date]).toEqual([1, '1990-03-07 00:00:00']);
-    expect(normalizeBirthDateTime(read.date)).toBe('1990-03-07 00:00:00');
-    expect(readBirthInput({ ...saved, date: '1990-03-07' })).toMatchObject({ unknownHour: 1, date: '1990-03-07 00:00:00' });
-  });
-
-  it('reads back what it wrote, but for the fields that are never sent', () => {
-    const input = build(leapLunar({ daylightSaving: 1 }), { place: newYork, trueSolarDate: 'x', profileId: 'p1' });
-    expect(readBirthInput(toRequestMap(input))).toEqual({ ...input, profileId: '' });
-  });
-
+describe('reading back', () => {
   it('reads an older archive payload with its own keys, and falls back to the defaults for bad values', () => {
     const read = readBirthInput({
       id: ' a-1 ',
@@ -128,8 +59,6 @@ describe('saving and reading back', () => {
       leapMonth: 1,
       unknownHour: true,
       baZi: '庚午 己卯 乙丑 庚辰',
-      ruleFlags: { a: '1', b: 'x', c: true },
-      geJuConfig: [1],
     });
     expect(read).toMatchObject({
       name: '李四',
@@ -142,36 +71,16 @@ describe('saving and reading back', () => {
       isLeapMonth: 1,
       unknownHour: 1,
       bazi: '庚午 己卯 乙丑 庚辰',
-      ruleFlags: { a: 1, c: 1 },
-      geJuConfig: undefined,
       profileId: 'a-1',
       isHistorical: true,
     });
-    expect(readBirthInput('not an object')).toMatchObject({ name: '', date: '', group: '全部', yearPillarRule: 1, sex: 1 });
+    expect(readBirthInput('not an object')).toMatchObject({ name: '', date: '', group: '全部', sex: 1 });
   });
 });
 
-describe('applyChartRules and copyBirthInput', () => {
-  const trueSolarOn = chartRulesWith(defaultChartSettings, { isTrueSolarDate: 1 });
-
-  it.each<[string, BuildBirthInputOptions, number, string]>([
-    ['a known place with the setting on', { place: newYork, trueSolarDate: 't' }, 1, 't'],
-    ['an unknown place, whatever the setting', { address: '未知地', trueSolarDate: 't' }, 0, ''],
-    ['no place at all', { trueSolarDate: 't' }, 0, ''],
-    ['a southern place', { place: sydney, trueSolarDate: 't' }, 0, ''],
-  ])('true solar time for %s', (_name, options, useTrueSolar, trueSolarDate) => {
-    const ruled = applyChartRules(build(solar({ unknownHour: true }), { ...options, profileId: 'p' }), trueSolarOn);
-    expect([ruled.useTrueSolar, ruled.trueSolarDate, ruled.unknownHour, ruled.profileId]).toEqual([useTrueSolar, trueSolarDate, 1, 'p']);
-  });
-
-  it('takes the school fields from the settings', () => {
-    const ruled = applyChartRules(build(solar()), chartRulesWith(defaultChartSettings, { yearGanZhiSet: 0, ageMode: 1, show120DaYun: 1 }));
-    expect([ruled.yearPillarRule, ruled.ageMode, ruled.decadeLuck120Years, ruled.includeAnnualLuckAllData]).toEqual([0, 1, 0, 0]);
-    expect(ruled.cangGanTable).toBeDefined();
-  });
-
+describe('copyBirthInput', () => {
   it('copies with a new true-solar date and flags, no longer historical', () => {
     const input = { ...build(solar()), isHistorical: true };
-    expect(copyBirthInput(input, 'x', { useTrueSolar: 1, unknownHour: 1 })).toEqual({ ...input, trueSolarDate: 'x', useTrueSolar: 1, unknownHour: 1, isHistorical: false });
+    expect(copyBirthInput(input, 'x', { unknownHour: 1 })).toEqual({ ...input, trueSolarDate: 'x', unknownHour: 1, isHistorical: false });
   });
 });

@@ -1,24 +1,21 @@
 /**
  * The birth input every chart request carries (also called the chart subject): who (name, sex), when (a
- * date text in the calendar the user chose, with the leap-month, unknown-hour and daylight-saving flags),
- * where (the birthplace kind and address, the southern-hemisphere algorithm), whether true solar time
- * applies and its result, and the school options of the Four Pillars engines.
+ * date text in the calendar the user chose, with the leap-month, unknown-hour and daylight-saving flags,
+ * the true solar time found for it, pillars given directly), and where (the birthplace kind and address,
+ * the southern-hemisphere algorithm). The rules a method casts under are not here: they belong to that
+ * method's cast request (the BaZi one is methods/bazi/chart/chart-request.ts).
  *
- * Built from a date selection and a birthplace (`buildBirthInput`), given its school options from the
- * chart-rule settings just before a cast (`applyChartRules`), written as the JSON object of the chart
- * requests and the archive payload (`toRequestMap`) and read back from one (`readBirthInput`). Immutable:
- * a change is a copy.
+ * Built from a date selection and a birthplace (`buildBirthInput`) and read back from a stored request or
+ * archive payload (`readBirthInput`). Immutable: a change is a copy.
  *
  * The unknown hour is a flag beside the date text, whose time then reads "00:00:00": it survives the
- * request map, the reading back and the normalisation of the date text, and no step turns it into a birth
+ * request body, the reading back and the normalisation of the date text, and no step turns it into a birth
  * at midnight.
  */
 import type { ChineseCalendar } from '../../core/calendar/chinese-calendar.ts';
-import type { ChartSettings } from '../../core/chart-settings/chart-settings.ts';
-import { castInputWithRules } from '../../core/chart-settings/cast-input-rules.ts';
-import { asBool, asInt, asObject, isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
+import { asBool, asInt, asObject, type JsonObject } from '../../core/json/json-decoders.ts';
 import { readField, readInt, readText } from '../../core/json/json-fields.ts';
-import { normalizeBirthDateTime } from './birth-date-time-text.ts';
+import { normalizeBirthDateTime } from '../../core/contracts/wire-date-time.ts';
 import { placeFromText, placeLabelOrDefault, type Birthplace } from './birthplace.ts';
 import { dateSelectionText, isLunarSelection, lunarLeapFlag, type DateSelection } from './date-selection.ts';
 
@@ -37,14 +34,6 @@ export interface BirthInput {
   readonly cityType: number;
   readonly address: string;
   readonly group: string;
-  /** The year pillar rule code; its meaning is fixed in core/chart-settings/pillar-rule-codes.ts. */
-  readonly yearPillarRule: number;
-  /** The month pillar rule code (pillar-rule-codes.ts). */
-  readonly monthPillarRule: number;
-  /** The day pillar rule code (pillar-rule-codes.ts). */
-  readonly dayPillarRule: number;
-  /** The hour pillar rule code (pillar-rule-codes.ts). */
-  readonly hourPillarRule: number;
   /** 1 when the birth hour is unknown. */
   readonly unknownHour: number;
   /** 1 when a lunar date lies in a leap month; always 0 for a solar date. */
@@ -52,26 +41,12 @@ export interface BirthInput {
   readonly daylightSaving: number;
   /** 1 for the southern-hemisphere algorithm. */
   readonly dateAlgorithm: number;
-  readonly luckOnsetSchool: number;
-  readonly humanOriginMode: number;
-  readonly useTrueSolar: number;
   /** The corrected date-time of the true-solar request; "" when none. */
   readonly trueSolarDate: string;
   /** Four pillars given directly; "" when none. */
   readonly bazi: string;
   /** 1 when the hour pillar is left out. */
   readonly omitHour: number;
-  readonly decadeLuck120Years: number;
-  readonly includeAnnualLuckAllData: number;
-  readonly ruleFlags: Readonly<Record<string, number>> | undefined;
-  readonly ageMode: number;
-  readonly cangGanMode: number;
-  readonly geJuMode: number;
-  readonly mingGongMode: number;
-  readonly shenGongMode: number;
-  readonly geJuConfig: JsonObject | undefined;
-  readonly cangGanTable: JsonObject | undefined;
-  readonly ganZhiRelations: JsonObject | undefined;
   /** The archive profile the input came from; "" when none. Never sent. */
   readonly profileId: string;
   /** A historical person of the archive. Never sent. */
@@ -80,28 +55,6 @@ export interface BirthInput {
 
 /** The same record under the name the cast forms use. */
 export type ChartSubject = BirthInput;
-
-/** The values a record starts with before the chart-rule settings fill its school fields. */
-const SCHOOL_DEFAULTS = Object.freeze({
-  yearPillarRule: 1,
-  monthPillarRule: 1,
-  dayPillarRule: 1,
-  hourPillarRule: 1,
-  luckOnsetSchool: 1,
-  humanOriginMode: 0,
-  useTrueSolar: 0,
-  decadeLuck120Years: 1,
-  includeAnnualLuckAllData: 1,
-  ruleFlags: undefined,
-  ageMode: 0,
-  cangGanMode: 0,
-  geJuMode: 0,
-  mingGongMode: 0,
-  shenGongMode: 0,
-  geJuConfig: undefined,
-  cangGanTable: undefined,
-  ganZhiRelations: undefined,
-});
 
 export interface BuildBirthInputOptions {
   readonly place?: Birthplace;
@@ -137,7 +90,6 @@ export function buildBirthInput(
     cityType: place?.kind ?? 1,
     address: placeLabelOrDefault(place?.path ?? address),
     group: options.group ?? ALL_GROUP,
-    ...SCHOOL_DEFAULTS,
     unknownHour: selection.unknownHour ? 1 : 0,
     isLeapMonth: lunar ? lunarLeapFlag(selection) : 0,
     daylightSaving: selection.daylightSaving,
@@ -178,7 +130,6 @@ export function makeChartSubject(
 }
 
 export interface BirthInputChanges {
-  readonly useTrueSolar?: number;
   readonly unknownHour?: number;
   readonly omitHour?: number;
   readonly date?: string;
@@ -187,48 +138,6 @@ export interface BirthInputChanges {
 /** A copy with a new true-solar date and, optionally, new flags or date; no longer marked historical. */
 export function copyBirthInput(input: BirthInput, trueSolarDate: string, changes: BirthInputChanges = {}): BirthInput {
   return Object.freeze({ ...input, ...changes, trueSolarDate, isHistorical: false });
-}
-
-/** The JSON object of the chart requests and the archive payload, keys in their fixed order. */
-export function toRequestMap(input: BirthInput): JsonObject {
-  const map: Record<string, unknown> = {
-    name: input.name,
-    sex: input.sex,
-    date: input.date,
-    dateType: input.dateType,
-    cityType: input.cityType,
-    address: input.address,
-    group: input.group,
-    yearPillarRule: input.yearPillarRule,
-    monthPillarRule: input.monthPillarRule,
-    dayPillarRule: input.dayPillarRule,
-    hourPillarRule: input.hourPillarRule,
-    unknownHour: input.unknownHour,
-    // The leap flag travels in "isLeapMonth"; "leapMonth" is always 0.
-    leapMonth: 0,
-    isLeapMonth: input.isLeapMonth,
-    daylightSaving: input.daylightSaving,
-    dateAlgorithm: input.dateAlgorithm,
-    luckOnsetSchool: input.luckOnsetSchool,
-    humanOriginMode: input.humanOriginMode,
-    save: 0,
-    useTrueSolar: input.useTrueSolar,
-  };
-  if (input.trueSolarDate !== '') map.trueSolarDate = input.trueSolarDate;
-  if (input.bazi !== '') map.bazi = input.bazi;
-  if (input.omitHour !== 0) map.omitHour = input.omitHour;
-  map.decadeLuck120Years = input.decadeLuck120Years;
-  map.includeAnnualLuckAllData = input.includeAnnualLuckAllData;
-  if (input.ruleFlags !== undefined && Object.keys(input.ruleFlags).length > 0) map.ruleFlags = { ...input.ruleFlags };
-  map.ageMode = input.ageMode;
-  map.cangGanMode = input.cangGanMode;
-  map.geJuMode = input.geJuMode;
-  map.mingGongMode = input.mingGongMode;
-  map.shenGongMode = input.shenGongMode;
-  if (input.geJuConfig !== undefined) map.geJuConfig = input.geJuConfig;
-  if (input.cangGanTable !== undefined) map.cangGanTable = input.cangGanTable;
-  if (input.ganZhiRelations !== undefined) map.ganZhiRelations = input.ganZhiRelations;
-  return map;
 }
 
 /** A flag stored as 1/0, true/false or their texts; anything else is 0. */
@@ -240,18 +149,6 @@ function readFlag(source: JsonObject, keys: string | readonly string[]): number 
 function readIntIn(source: JsonObject, key: string, fallback: number, allowed?: readonly number[]): number {
   const value = readInt(source, key, fallback);
   return allowed === undefined || allowed.includes(value) ? value : fallback;
-}
-
-function readRuleFlags(source: JsonObject): Readonly<Record<string, number>> | undefined {
-  const read = readField(source, 'ruleFlags', asObject);
-  if (read.status !== 'ok') return undefined;
-  const flags = read.value;
-  const out: Record<string, number> = {};
-  for (const [name, value] of Object.entries(flags)) {
-    const flag = asInt(value) ?? (asBool(value) === undefined ? undefined : asBool(value) ? 1 : 0);
-    if (flag !== undefined) out[name] = flag;
-  }
-  return out;
 }
 
 const HISTORICAL_GROUP_WORDS = ['皇帝', '历史名人', '文学', '僧道', '僧侣'];
@@ -268,9 +165,10 @@ export function isHistoricalProfile(payload: JsonObject): boolean {
 }
 
 /**
- * A record read back from a stored request map or archive payload, tolerant of the older keys archive
+ * A record read back from a stored request body or archive payload, tolerant of the older keys archive
  * payloads use ("birthday", "groupName"/"fenzu", "isXiaLingShi", "baZi", "leapMonth" when "isLeapMonth" is
- * missing). A missing or unreadable field takes the value `buildBirthInput` would give it; the date text is
+ * missing); rule members are the cast request's to read. A missing or unreadable field takes the value
+ * `buildBirthInput` would give it; the date text is
  * normalised (an empty one stays empty); the unknown-hour flag is kept as stored. The profile id is the
  * payload's "profileId", else its "id" or "archiveUuid", trimmed.
  */
@@ -279,10 +177,6 @@ export function readBirthInput(payload: unknown): BirthInput {
   const dateText = readText(source, ['date', 'birthday']);
   const sex = readInt(source, 'sex', 1);
   const group = readText(source, ['group', 'groupName', 'fenzu']);
-  const object = (key: string) => {
-    const value = source[key];
-    return Object.hasOwn(source, key) && isJsonObject(value) ? value : undefined;
-  };
   return Object.freeze({
     name: readText(source, 'name'),
     sex: sex === 0 || sex === 2 ? 0 : 1,
@@ -291,50 +185,14 @@ export function readBirthInput(payload: unknown): BirthInput {
     cityType: readIntIn(source, 'cityType', 1, [1, 2, 3]),
     address: readText(source, 'address'),
     group: group === '' ? ALL_GROUP : group,
-    yearPillarRule: readIntIn(source, 'yearPillarRule', SCHOOL_DEFAULTS.yearPillarRule, [0, 1, 2]),
-    monthPillarRule: readIntIn(source, 'monthPillarRule', SCHOOL_DEFAULTS.monthPillarRule, [0, 1]),
-    dayPillarRule: readIntIn(source, 'dayPillarRule', SCHOOL_DEFAULTS.dayPillarRule, [0, 1]),
-    hourPillarRule: readIntIn(source, 'hourPillarRule', SCHOOL_DEFAULTS.hourPillarRule, [0, 1]),
     unknownHour: readFlag(source, 'unknownHour'),
     isLeapMonth: readFlag(source, ['isLeapMonth', 'leapMonth']),
     daylightSaving: readFlag(source, ['daylightSaving', 'isXiaLingShi']),
     dateAlgorithm: readIntIn(source, 'dateAlgorithm', 0, [0, 1]),
-    luckOnsetSchool: readInt(source, 'luckOnsetSchool', SCHOOL_DEFAULTS.luckOnsetSchool),
-    humanOriginMode: readInt(source, 'humanOriginMode', SCHOOL_DEFAULTS.humanOriginMode),
-    useTrueSolar: readInt(source, 'useTrueSolar', 0),
     trueSolarDate: readText(source, 'trueSolarDate'),
     bazi: readText(source, ['bazi', 'baZi']),
     omitHour: readFlag(source, 'omitHour'),
-    decadeLuck120Years: readInt(source, 'decadeLuck120Years', SCHOOL_DEFAULTS.decadeLuck120Years),
-    includeAnnualLuckAllData: readInt(source, 'includeAnnualLuckAllData', SCHOOL_DEFAULTS.includeAnnualLuckAllData),
-    ruleFlags: readRuleFlags(source),
-    ageMode: readInt(source, 'ageMode', 0),
-    cangGanMode: readInt(source, 'cangGanMode', 0),
-    geJuMode: readInt(source, 'geJuMode', 0),
-    mingGongMode: readInt(source, 'mingGongMode', 0),
-    shenGongMode: readInt(source, 'shenGongMode', 0),
-    geJuConfig: object('geJuConfig'),
-    cangGanTable: object('cangGanTable'),
-    ganZhiRelations: object('ganZhiRelations'),
     profileId: readText(source, ['profileId', 'id', 'archiveUuid']).trim(),
     isHistorical: isHistoricalProfile(source),
-  });
-}
-
-/**
- * The record with its school fields from the chart-rule settings, as every cast takes it: the pillar
- * rules, schools and modes, the rule flags and tables, and true solar time, which is 0 for a
- * southern-hemisphere place and for an empty or unknown address (else the settings' switch), its date
- * kept only when it applies. Who, when and where are kept, and so are the profile id and the historical mark.
- */
-export function applyChartRules(input: BirthInput, settings: ChartSettings): BirthInput {
-  const ruled = readBirthInput(castInputWithRules(settings, toRequestMap(input)));
-  return Object.freeze({
-    ...ruled,
-    date: input.date,
-    unknownHour: input.unknownHour,
-    group: input.group,
-    profileId: input.profileId,
-    isHistorical: input.isHistorical,
   });
 }

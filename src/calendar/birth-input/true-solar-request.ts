@@ -13,16 +13,18 @@
  * code is not 0 or 200, whose "data" gives no text, or that is not JSON at all gives nothing.
  */
 import type { ChineseCalendar } from '../../core/calendar/chinese-calendar.ts';
-import { asInt, isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
+import { trueSolarApplies } from '../../core/contracts/bazi-contract.ts';
+import { ToolRoute, type TrueSolarTimeBody } from '../../core/contracts/tools-contract.ts';
+import { asInt, isJsonObject } from '../../core/json/json-decoders.ts';
 import { parseJson } from '../../core/json/parse-json.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import { postWithFallbackPath } from '../../net/gateway/second-path-calls.ts';
-import { BEIJING_LONGITUDE, BEIJING_ZONE_HOURS, isUnknownPlace, zoneMinutesOf, type Birthplace } from './birthplace.ts';
+import { BEIJING_LONGITUDE, BEIJING_ZONE_HOURS, zoneMinutesOf, type Birthplace } from './birthplace.ts';
 import { dateSelectionText, isLunarSelection, lunarLeapFlag, type DateSelection } from './date-selection.ts';
 import { roundHalfAway } from './place-data.ts';
 
-export const TRUE_SOLAR_PATH = '/tools/true-solar-time';
-export const TRUE_SOLAR_SECOND_PATH = '/tools/getTrueSolarDate';
+export const TRUE_SOLAR_PATH = ToolRoute.trueSolarTime.path;
+export const TRUE_SOLAR_SECOND_PATH = ToolRoute.trueSolarTime.secondPath;
 
 export interface TrueSolarRequest {
   /** The place path. */
@@ -50,7 +52,7 @@ export interface TrueSolarResult {
 }
 
 /** The request body, keys in the order the gateway documents them, the exact offset last. */
-export function trueSolarRequestBody(request: TrueSolarRequest): JsonObject {
+export function trueSolarRequestBody(request: TrueSolarRequest): TrueSolarTimeBody {
   return {
     date: request.date,
     lng: request.longitude,
@@ -126,7 +128,7 @@ export function birthFormTrueSolarRequest(
   place: Birthplace | undefined,
   isTrueSolarDate: number,
 ): TrueSolarRequest | undefined {
-  if (place === undefined || isUnknownPlace(place) || place.dateAlgorithm === 1) return undefined;
+  if (place === undefined || !trueSolarApplies({ switchedOn: true, dateAlgorithm: place.dateAlgorithm, address: place.path })) return undefined;
   const lunar = isLunarSelection(selection);
   return {
     address: place.path,

@@ -1,20 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { castInputWithRules } from './cast-input-rules.ts';
+import { castRulesOf, type CastPlace } from './cast-input-rules.ts';
 import { chartRulesWith, defaultChartSettings } from './chart-settings.ts';
 import { chartRulesToSync } from './gateway-chart-rules.ts';
 import { userChartSettings } from './testing/user-chart-settings.ts';
 
-const request = { name: '甲', sex: 1, date: '1990-05-01 08:30', address: '北京市', dateAlgorithm: 0, trueSolarDate: '1990-05-01 08:14', save: 0 };
+const beijing: CastPlace = { address: '北京市', dateAlgorithm: 0 };
 
-describe('castInputWithRules', () => {
-  it('takes the rule keys from the settings and copies every other key', () => {
+describe('castRulesOf', () => {
+  it('takes every rule from the settings', () => {
     const settings = userChartSettings();
-    const cast = castInputWithRules(settings, { ...request, yearPillarRule: 9, extra: 'kept' });
+    const rules = castRulesOf(settings, beijing);
     const form = chartRulesToSync(settings);
-    expect(cast).toMatchObject({
-      name: '甲',
-      date: '1990-05-01 08:30',
-      extra: 'kept',
+    expect(rules).toMatchObject({
       yearPillarRule: 0,
       monthPillarRule: 0,
       dayPillarRule: 1,
@@ -30,29 +27,31 @@ describe('castInputWithRules', () => {
       cangGanTable: form['cangGanTable'],
       ganZhiRelations: form['ganZhiRelations'],
     });
-    expect(cast['ruleFlags']).toMatchObject({ diZhiAnHe: 1, yiMa: 1, taoHua: 0 });
+    expect(rules.ruleFlags).toMatchObject({ diZhiAnHe: 1, yiMa: 1, taoHua: 0 });
+  });
+
+  it('starts from the settings’ defaults: year rule 2, month 1, day 0, hour 0', () => {
+    expect(castRulesOf(defaultChartSettings, beijing)).toMatchObject({ yearPillarRule: 2, monthPillarRule: 1, dayPillarRule: 0, hourPillarRule: 0 });
   });
 
   it.each<[string, number, number]>([
     ['120 years of decade luck (show120DaYun 0)', 0, 1],
     ['the switch off (show120DaYun 1)', 1, 0],
   ])('%s', (_, show120DaYun, expected) => {
-    const cast = castInputWithRules(chartRulesWith(defaultChartSettings, { show120DaYun }), request);
-    expect(cast).toMatchObject({ decadeLuck120Years: expected, includeAnnualLuckAllData: expected });
+    const rules = castRulesOf(chartRulesWith(defaultChartSettings, { show120DaYun }), beijing);
+    expect(rules).toMatchObject({ decadeLuck120Years: expected, includeAnnualLuckAllData: expected });
   });
 
-  it.each<[string, Record<string, unknown>, number, number]>([
+  it.each<[string, Partial<CastPlace>, number, number]>([
     ['a known place', {}, 1, 1],
     ['a known place, true solar time off', {}, 0, 0],
     ['the place "未知"', { address: '未知' }, 1, 0],
     ['a place containing "未知"', { address: '中国 未知地区' }, 1, 0],
     ['a blank place', { address: '  ' }, 1, 0],
-    ['no place', { address: undefined }, 1, 0],
+    ['no place', { address: '' }, 1, 0],
     ['dateAlgorithm 1', { dateAlgorithm: 1 }, 1, 0],
-    ['dateAlgorithm as the text "1"', { dateAlgorithm: '1' }, 1, 0],
-  ])('%s', (_, changes, isTrueSolarDate, useTrueSolar) => {
-    const cast = castInputWithRules(chartRulesWith(defaultChartSettings, { isTrueSolarDate }), { ...request, ...changes });
-    expect(cast['useTrueSolar']).toBe(useTrueSolar);
-    expect(cast['trueSolarDate']).toBe(useTrueSolar === 1 ? '1990-05-01 08:14' : '');
+  ])('true solar time at %s', (_, changes, isTrueSolarDate, useTrueSolar) => {
+    const rules = castRulesOf(chartRulesWith(defaultChartSettings, { isTrueSolarDate }), { ...beijing, ...changes });
+    expect(rules.useTrueSolar).toBe(useTrueSolar);
   });
 });

@@ -1,54 +1,66 @@
 /**
- * The rule keys a BaZi cast request carries, taken from the chart settings before every cast. The
- * request is handled as a plain JSON object here; every key not listed below is copied as it is.
- *
- * Elsewhere this step is `applyChartRules` (on a birth input) and `applyChartSettings` (on a chart
- * request); they are this one.
+ * The rule part of a BaZi cast request, taken from the chart settings before every cast: the one source of
+ * the rule values a cast carries (the settings' defaults are the defaults of a cast: year rule 2, month 1,
+ * day 0, hour 0). Typed, in one pass: no JSON goes in or out here; the app's cast request builder
+ * (methods/bazi/chart/chart-request.ts) joins these rules to a birth and writes the body.
  */
-import { asInt, asText, type JsonObject } from '../json/json-decoders.ts';
+import { trueSolarApplies } from '../contracts/bazi-contract.ts';
+import type { JsonObject } from '../json/json-decoders.ts';
 import type { ChartSettings } from './chart-settings.ts';
 import { hiddenStemTableToWire } from './hidden-stem-table.ts';
 import { patternRulesToWire } from './pattern-rules.ts';
 import { relationRulesToWire } from './relation-rules.ts';
 import { ruleExtensionEntries } from './rule-extensions.ts';
-import { member } from './setting-values.ts';
 
-/** A place that names no birthplace: the true solar time cannot be worked out for it. */
-const UNKNOWN_PLACE_MARK = '未知';
+/** The rules of a cast, as the cast body carries them. */
+export interface BaziCastRules {
+  /** The pillar rule codes; their meanings are pillar-rule-codes.ts. */
+  readonly yearPillarRule: number;
+  readonly monthPillarRule: number;
+  readonly dayPillarRule: number;
+  readonly hourPillarRule: number;
+  readonly luckOnsetSchool: number;
+  readonly humanOriginMode: number;
+  /** The settings' `isTrueSolarDate` when true solar time applies to the birth, else 0. */
+  readonly useTrueSolar: number;
+  readonly decadeLuck120Years: number;
+  readonly includeAnnualLuckAllData: number;
+  /** The relation flags, then the star flags, flat; undefined only in a stored request that had none. */
+  readonly ruleFlags: Readonly<Record<string, number>> | undefined;
+  readonly ageMode: number;
+  readonly cangGanMode: number;
+  readonly geJuMode: number;
+  readonly mingGongMode: number;
+  readonly shenGongMode: number;
+  /** The three rule objects in their wire forms; undefined only in a stored request that had none. */
+  readonly geJuConfig: JsonObject | undefined;
+  readonly cangGanTable: JsonObject | undefined;
+  readonly ganZhiRelations: JsonObject | undefined;
+}
 
-/** The input's "dateAlgorithm" that rules out true solar time. */
-const NO_TRUE_SOLAR_ALGORITHM = 1;
-
-/**
- * "useTrueSolar" of a cast: the settings' `isTrueSolarDate` when the request's "dateAlgorithm" is not 1
- * and its "address" is not blank and does not contain "未知"; 0 otherwise.
- */
-export function decideTrueSolarTime(settings: ChartSettings, request: JsonObject): number {
-  if (asInt(member(request, 'dateAlgorithm')) === NO_TRUE_SOLAR_ALGORITHM) return 0;
-  const address = (asText(member(request, 'address')) ?? '').trim();
-  if (address === '' || address.includes(UNKNOWN_PLACE_MARK)) return 0;
-  return settings.isTrueSolarDate;
+/** Where the birth is: what decides, beside the settings' switch, whether true solar time applies. */
+export interface CastPlace {
+  readonly address: string;
+  readonly dateAlgorithm: number;
 }
 
 /**
- * A copy of the request with the settings' rules: the four pillar rules, the luck-onset school, the
- * human-origin mode, the five modes, the three rule objects in their object forms, "ruleFlags" (the
- * fourteen relation flags then the stars, flat), 120 years of decade luck with the full annual data when
- * `show120DaYun` is 0, "useTrueSolar" by `decideTrueSolarTime`, and "trueSolarDate" kept only when that
- * is 1 (otherwise the empty text).
+ * The rules of a cast of a birth at `place` under `settings`: the four pillar rules, the luck-onset
+ * school, the human-origin mode, the five modes, the three rule objects in their wire forms, the flags,
+ * 120 years of decade luck with the full annual data when `show120DaYun` is 0, and "useTrueSolar" the
+ * settings' switch when `trueSolarApplies` to the place, else 0.
  */
-export function castInputWithRules(settings: ChartSettings, request: JsonObject): JsonObject {
-  const useTrueSolar = decideTrueSolarTime(settings, request);
+export function castRulesOf(settings: ChartSettings, place: CastPlace): BaziCastRules {
+  const applies = trueSolarApplies({ switchedOn: settings.isTrueSolarDate !== 0, dateAlgorithm: place.dateAlgorithm, address: place.address });
   const longLuck = settings.show120DaYun === 0 ? 1 : 0;
-  const out: Record<string, unknown> = {
-    ...request,
+  return Object.freeze({
     yearPillarRule: settings.yearGanZhiSet,
     monthPillarRule: settings.monthGanZhiSet,
     dayPillarRule: settings.dayGanZhiSet,
     hourPillarRule: settings.hourGanZhiSet,
     luckOnsetSchool: settings.qiYunLiuPai,
     humanOriginMode: settings.renYuanType,
-    useTrueSolar,
+    useTrueSolar: applies ? settings.isTrueSolarDate : 0,
     decadeLuck120Years: longLuck,
     includeAnnualLuckAllData: longLuck,
     ruleFlags: Object.fromEntries(ruleExtensionEntries(settings.ruleExtensions)),
@@ -60,7 +72,5 @@ export function castInputWithRules(settings: ChartSettings, request: JsonObject)
     geJuConfig: patternRulesToWire(settings.geJuConfig),
     cangGanTable: hiddenStemTableToWire(settings.cangGanTable),
     ganZhiRelations: relationRulesToWire(settings.ganZhiRelations),
-  };
-  if (useTrueSolar !== 1) out['trueSolarDate'] = '';
-  return out;
+  });
 }

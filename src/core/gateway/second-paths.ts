@@ -5,6 +5,7 @@
  * its second path too. A ":name" segment is a path parameter: the app fills it with the same value on
  * both paths of its pair.
  */
+import { BaziPath, ToolPath } from '../contracts/bazi-paths.ts';
 
 export type SecondPathTrigger =
   /** Re-sent after any request error of the first path (no connection, time-out, or a non-2xx status). */
@@ -24,15 +25,15 @@ function pairs(trigger: SecondPathTrigger, table: ReadonlyArray<readonly [string
 
 export const SECOND_PATH_PAIRS: readonly SecondPathPair[] = [
   ...pairs('transport', [
-    ['/bazi/natal', '/pgBaZi/starts'],
-    ['/bazi/embryo-life-body', '/pgBaZi/taiMingShen'],
-    ['/bazi/luck/year', '/pgBaZi/liuNian'],
-    ['/bazi/luck/hour', '/pgBaZi/liuShiVip'],
-    ['/bazi/luck/day', '/pgBaZi/liuRiVip'],
-    ['/bazi/luck/month', '/pgBaZi/liuYueVip'],
-    ['/bazi/luck/decade', '/pgBaZi/daYun'],
-    ['/bazi/luck/year-bundle', '/pgBaZi/liuNianAllData'],
-    ['/bazi/pro/session', '/pgBaZi/daYunLiuNianInitialize'],
+    [BaziPath.natal, '/pgBaZi/starts'],
+    [BaziPath.embryoLifeBody, '/pgBaZi/taiMingShen'],
+    [BaziPath.yearLuck, '/pgBaZi/liuNian'],
+    [BaziPath.hourLuck, '/pgBaZi/liuShiVip'],
+    [BaziPath.dayLuck, '/pgBaZi/liuRiVip'],
+    [BaziPath.monthLuck, '/pgBaZi/liuYueVip'],
+    [BaziPath.decadeLuck, '/pgBaZi/daYun'],
+    [BaziPath.yearBundle, '/pgBaZi/liuNianAllData'],
+    [BaziPath.luckSession, '/pgBaZi/daYunLiuNianInitialize'],
     ['/bazi/comparison', '/pgBaZi/baZiHePanVip'],
     ['/bazi/extras', '/pgBaZi/otherVip'],
     ['/bazi/hexagrams/month', '/pgBaZi/liuYueGuaVip'],
@@ -47,8 +48,8 @@ export const SECOND_PATH_PAIRS: readonly SecondPathPair[] = [
     ['/bazi/yun-xiang', '/pgBaZi/yunXiang'],
     ['/bazi/fortune/analysis', '/pgBaZi/financial/fortune/analysis'],
     ['/bazi/fortune/report', '/pgBaZi/financial/fortune/report'],
-    ['/tools/true-solar-time', '/tools/getTrueSolarDate'],
-    ['/tools/stem-branch-to-date', '/tools/ganZhiToDate'],
+    [ToolPath.trueSolarTime, '/tools/getTrueSolarDate'],
+    [ToolPath.stemBranchToDate, '/tools/ganZhiToDate'],
     ['/academy/manifest', '/system/academy/manifest'],
     ['/academy/packs/:id', '/system/academy/pack/:id'],
   ]),

@@ -13,6 +13,7 @@
  * chart (every star on: the request carries no selectors), when the request's year, month and day pillars
  * read (the hour may be missing) and "sex" is 1 or 0.
  */
+import { EXTRA_PILLAR_PREFIXES, type EmbryoMap, type ExtraPillarPrefix } from '../../../../src/core/contracts/bazi-contract.ts';
 import { defaultChartSettings } from '../../../../src/core/chart-settings/chart-settings.ts';
 import { earthlyBranchByChar } from '../../../../src/core/cycle/earthly-branches.ts';
 import { heavenlyStemByChar } from '../../../../src/core/cycle/heavenly-stems.ts';
@@ -22,7 +23,7 @@ import { asInt, asText, type JsonObject } from '../../../../src/core/json/json-d
 import { annotatePillar, hiddenStemsOf, type AnnotationRules } from './annotations/annotate-chart.ts';
 import { extraPillarSymbolicStars, type StarChart } from './annotations/symbolic-stars.ts';
 
-export const EXTRA_PILLAR_PREFIXES = ['fetalOrigin', 'fetalBreath', 'lifePalace', 'bodyPalace'] as const;
+export { EXTRA_PILLAR_PREFIXES };
 
 /** The classical hidden stems, every stem, every relation and star on. */
 const RULES: AnnotationRules = defaultChartSettings;
@@ -47,7 +48,7 @@ function starChartOf(body: JsonObject): StarChart | null {
   return { pillars: [year, month, day, pillar('hour')], sex };
 }
 
-function pillarColumn(prefix: string, pair: SexagenaryPair, body: JsonObject, chart: StarChart | null): Record<string, unknown> {
+function pillarColumn(prefix: ExtraPillarPrefix, pair: SexagenaryPair, body: JsonObject, chart: StarChart | null): EmbryoMap {
   const column: Record<string, unknown> = {
     [`${prefix}StemBranch`]: pair.name,
     [`${prefix}Void`]: voidBranchesOf(pair),
@@ -66,12 +67,12 @@ function pillarColumn(prefix: string, pair: SexagenaryPair, body: JsonObject, ch
   return column;
 }
 
-export function answerEmbryoLifeBody(body: JsonObject): JsonObject {
+export function answerEmbryoLifeBody(body: JsonObject): EmbryoMap {
   const chart = starChartOf(body);
-  const out: Record<string, unknown> = {};
+  let out: EmbryoMap = {};
   for (const prefix of EXTRA_PILLAR_PREFIXES) {
     const pair = pairOfChars(textOf(body, `${prefix}Stem`), textOf(body, `${prefix}Branch`));
-    if (pair !== null) Object.assign(out, pillarColumn(prefix, pair, body, chart));
+    if (pair !== null) out = { ...out, ...pillarColumn(prefix, pair, body, chart) };
   }
   return out;
 }

@@ -49,7 +49,17 @@ describe('the birth moment', () => {
         solarDateStr: '1990-05-17 08:30:00',
       });
     }
-    for (const off of [{ useTrueSolar: 0, trueSolarDate: '1990-05-17 06:58:10' }, { useTrueSolar: 1, trueSolarDate: '真太阳时' }, { useTrueSolar: 1 }]) {
+    const on = { useTrueSolar: 1, trueSolarDate: '1990-05-17 06:58:10' };
+    expect(cast({ date: '1990-05-17 08:30:00', ...on, address: '北京市/北京市/东城区' })['hourStemBranch']).toBe('癸卯');
+    for (const off of [
+      { useTrueSolar: 0, trueSolarDate: '1990-05-17 06:58:10' },
+      { useTrueSolar: 1, trueSolarDate: '真太阳时' },
+      { useTrueSolar: 1 },
+      // Where the app would not apply it, neither does the gateway: an unknown or blank place, the southern algorithm.
+      { ...on, address: '未知地/北京时间/--' },
+      { ...on, address: ' ' },
+      { ...on, dateAlgorithm: 1, address: '澳大利亚/悉尼(南半球)' },
+    ]) {
       const chart = cast({ date: '1990-05-17 08:30:00', ...off });
       expect(chart['hourStemBranch']).toBe('甲辰');
       expect(chart).not.toHaveProperty('trueSolarDateStr');

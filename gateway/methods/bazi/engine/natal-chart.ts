@@ -1,5 +1,6 @@
 /**
- * The cast of "/bazi/natal": a request body in, the chart object (`BaziChartData`) out. The structural
+ * The cast of "/bazi/natal": a request body in, the chart object (`NatalChartAnswer` of the BaZi contract,
+ * core/contracts/bazi-contract.ts) out. The structural
  * chart is built here (pillars, luck, human origin, extra pillars, season, date texts); the per-pillar
  * annotations (ten gods, hidden stems, stages, void, nayin, elements, symbolic stars, the Tai Ji frames and
  * the plate annotations) come from the annotator the caller passes, and are spread into the answer as
@@ -17,6 +18,7 @@ import type { ChineseCalendar, LunarDate } from '../../../../src/core/calendar/c
 import { lunarDayText, lunarMonthText } from '../../../../src/core/calendar/calendar-unit-names.ts';
 import type { SexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
+import { PILLAR_PREFIXES, type DecadeLuckWire, type NatalChartAnswer, type PillarMembers } from '../../../../src/core/contracts/bazi-contract.ts';
 import { readCastRequest, type CastRequest, type CastRules } from './cast/cast-request.ts';
 import { clockSecondsOf, dateText, dateTimeText, SECONDS_PER_DAY } from '../../../engines/clock/clock-seconds.ts';
 import type { FourPillars } from './cast/four-pillars.ts';
@@ -38,20 +40,18 @@ export interface NatalAnnotationRequest {
  * pillar, in the order given, to merge into the decade entries.
  */
 export interface NatalAnnotations {
-  readonly members: JsonObject;
-  readonly decades?: readonly JsonObject[];
+  readonly members: NatalChartAnswer;
+  readonly decades?: readonly DecadeLuckWire[];
 }
 
 export type NatalAnnotator = (request: NatalAnnotationRequest) => NatalAnnotations;
-
-const PILLAR_PREFIXES = ['year', 'month', 'day', 'hour'] as const;
 
 function lunarDateText(lunar: LunarDate, hour: SexagenaryPair | null): string {
   const hourText = hour === null ? '' : ` ${hour.branch.char}时`;
   return `${lunar.year}年${lunarMonthText(lunar.month)}${lunarDayText(lunar.day)}${hourText}`;
 }
 
-function pillarMembers(pillars: FourPillars): Record<string, unknown> {
+function pillarMembers(pillars: FourPillars): PillarMembers & { readonly fourPillars: readonly string[] } {
   const out: Record<string, unknown> = {};
   const list = [pillars.year, pillars.month, pillars.day, pillars.hour];
   PILLAR_PREFIXES.forEach((prefix, index) => {
@@ -61,11 +61,10 @@ function pillarMembers(pillars: FourPillars): Record<string, unknown> {
     out[`${prefix}Stem`] = pair.stem.char;
     out[`${prefix}Branch`] = pair.branch.char;
   });
-  out['fourPillars'] = list.filter((pair): pair is SexagenaryPair => pair !== null).map((pair) => pair.name);
-  return out;
+  return { ...(out as PillarMembers), fourPillars: list.filter((pair): pair is SexagenaryPair => pair !== null).map((pair) => pair.name) };
 }
 
-function decadeEntry(decade: DecadeLuck, annotations: JsonObject | undefined, withYears: boolean): JsonObject {
+function decadeEntry(decade: DecadeLuck, annotations: DecadeLuckWire | undefined, withYears: boolean): DecadeLuckWire {
   return {
     ...decadeFacts(decade),
     stemBranch: decade.pair.name,
@@ -78,7 +77,7 @@ function decadeEntry(decade: DecadeLuck, annotations: JsonObject | undefined, wi
   };
 }
 
-function luckMembers(luck: LuckCycle, annotations: NatalAnnotations | undefined, withYears: boolean): Record<string, unknown> {
+function luckMembers(luck: LuckCycle, annotations: NatalAnnotations | undefined, withYears: boolean): NatalChartAnswer {
   return {
     luckOnset: luck.onsetText,
     luckTransition: luck.transitionText,
@@ -90,7 +89,7 @@ function luckMembers(luck: LuckCycle, annotations: NatalAnnotations | undefined,
 }
 
 /** The chart of a parsed request. */
-export function castNatalFromRequest(request: CastRequest, calendar: ChineseCalendar, annotate?: NatalAnnotator): JsonObject {
+export function castNatalFromRequest(request: CastRequest, calendar: ChineseCalendar, annotate?: NatalAnnotator): NatalChartAnswer {
   const { castMoment, hourKnown, rules } = request;
   const { pillars, luck } = castPillarsAndLuck(calendar, request);
   const annotations = annotate?.({
@@ -108,17 +107,16 @@ export function castNatalFromRequest(request: CastRequest, calendar: ChineseCale
   const opening = [...pillars.terms]
     .reverse()
     .find((term) => term.isJie && term.monthBranch === pillars.northernMonth.branch.index && term.seconds <= birthSeconds + SECONDS_PER_DAY);
-  const palaces: Record<string, unknown> = {};
-  palaces['fetalOrigin'] = fetalOrigin(pillars.month).name;
-  palaces['fetalBreath'] = fetalBreath(pillars.day).name;
-  if (pillars.hour !== null) {
-    const query = { year: pillars.year, month: pillars.month, northernMonth: pillars.northernMonth, hour: pillars.hour, terms: pillars.terms, birthSeconds };
-    palaces['lifePalace'] = lifePalace(query, rules.mingGongMode).name;
-    palaces['bodyPalace'] = bodyPalace(query, rules.shenGongMode).name;
-  }
+  const hour = pillars.hour;
+  const query = hour === null ? undefined : { year: pillars.year, month: pillars.month, northernMonth: pillars.northernMonth, hour, terms: pillars.terms, birthSeconds };
+  const palaces: NatalChartAnswer = {
+    fetalOrigin: fetalOrigin(pillars.month).name,
+    fetalBreath: fetalBreath(pillars.day).name,
+    ...(query === undefined ? {} : { lifePalace: lifePalace(query, rules.mingGongMode).name, bodyPalace: bodyPalace(query, rules.shenGongMode).name }),
+  };
 
   const { civil } = request;
-  const chart: Record<string, unknown> = {
+  const chart: NatalChartAnswer = {
     name: request.name,
     sex: request.sex,
     date: dateTimeText(civil),
@@ -139,6 +137,6 @@ export function castNatalFromRequest(request: CastRequest, calendar: ChineseCale
 }
 
 /** The chart of a request body; throws `InputRefusal` for a body it cannot cast. */
-export function castNatalChart(body: JsonObject, calendar: ChineseCalendar, annotate?: NatalAnnotator): JsonObject {
+export function castNatalChart(body: JsonObject, calendar: ChineseCalendar, annotate?: NatalAnnotator): NatalChartAnswer {
   return castNatalFromRequest(readCastRequest(body, calendar), calendar, annotate);
 }

@@ -6,6 +6,7 @@
  * saying what is wrong.
  */
 import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
+import { BaziRoute } from '../../../../src/core/contracts/bazi-contract.ts';
 import { answerEmbryoLifeBody } from '../engine/embryo-life-body.ts';
 import { annotateNatalChart } from '../engine/natal-annotator.ts';
 import { castNatalChart } from '../engine/natal-chart.ts';
@@ -14,8 +15,8 @@ import { defineGatewayRoute } from '../../../protocol/gateway-route.ts';
 import { answeringRefusals } from '../../../routes/input-refusals.ts';
 import { registerBaziLuckRoutes } from './luck-routes.ts';
 
-export const BAZI_NATAL_PATH = '/bazi/natal';
-export const BAZI_EMBRYO_LIFE_BODY_PATH = '/bazi/embryo-life-body';
+export const BAZI_NATAL_PATH = BaziRoute.natal.path;
+export const BAZI_EMBRYO_LIFE_BODY_PATH = BaziRoute.embryoLifeBody.path;
 
 /** A cast input with its rule objects (hidden-stem table, relations, pattern rules) is a few KiB sealed. */
 const BAZI_BODY_LIMIT = 64 * 1024;

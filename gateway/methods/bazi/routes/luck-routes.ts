@@ -7,6 +7,7 @@
  */
 import type { ChineseCalendar } from '../../../../src/core/calendar/chinese-calendar.ts';
 import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
+import { BaziRoute, type LuckAnswer, type YearBundleAnswer } from '../../../../src/core/contracts/bazi-contract.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import {
   answerDayLuck,
@@ -24,14 +25,14 @@ import { answeringRefusals } from '../../../routes/input-refusals.ts';
 /** A luck request is the cast input with the rule objects and the keys of a selection: a few KiB sealed. */
 const LUCK_BODY_LIMIT = 64 * 1024;
 
-export const BAZI_LUCK_PATHS: Readonly<Record<string, (body: JsonObject, calendar: ChineseCalendar) => JsonObject>> = Object.freeze({
-  '/bazi/pro/session': answerLuckSession,
-  '/bazi/luck/decade': answerDecadeLuck,
-  '/bazi/luck/year': answerYearLuck,
-  '/bazi/luck/month': answerMonthLuck,
-  '/bazi/luck/day': answerDayLuck,
-  '/bazi/luck/hour': answerHourLuck,
-  '/bazi/luck/year-bundle': answerYearBundle,
+export const BAZI_LUCK_PATHS: Readonly<Record<string, (body: JsonObject, calendar: ChineseCalendar) => LuckAnswer | YearBundleAnswer>> = Object.freeze({
+  [BaziRoute.luckSession.path]: answerLuckSession,
+  [BaziRoute.decadeLuck.path]: answerDecadeLuck,
+  [BaziRoute.yearLuck.path]: answerYearLuck,
+  [BaziRoute.monthLuck.path]: answerMonthLuck,
+  [BaziRoute.dayLuck.path]: answerDayLuck,
+  [BaziRoute.hourLuck.path]: answerHourLuck,
+  [BaziRoute.yearBundle.path]: answerYearBundle,
 });
 
 export function registerBaziLuckRoutes(api: GatewayApi): void {

@@ -4,6 +4,7 @@
  * place, and the texts of the birth-time and true-solar rows.
  */
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
+import { readRealDateTime, writeDateTimeText } from '../../../core/contracts/wire-date-time.ts';
 import type { KeyValueStore } from '../../../platform/kv/key-value-store.ts';
 import { BEIJING_ZONE_HOURS, isUnknownPlace, zoneMinutesOf, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
 import { birthTimeValueLine } from '../../../calendar/birth-input/birth-time-picker-model.ts';
@@ -108,21 +109,12 @@ export function toBeijingTime(calendar: ChineseCalendar, selection: DateSelectio
   return fillLunarFromSolar(calendar, next);
 }
 
-const DATE_TIME_TEXT = /^(\d{1,4})-(\d{1,2})-(\d{1,2})\s+(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?$/u;
-
-function two(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-/** A date-time text ("-" or "/" between the date parts) moved by the minutes; unreadable text unchanged. */
+/** A date-time text (the wire's forms, a time required) moved by the minutes; unreadable text unchanged. */
 export function convertDateText(text: string, offsetMinutes: number): string {
-  const match = DATE_TIME_TEXT.exec(text.trim().replaceAll('/', '-'));
-  if (match === null) return text;
-  const [, y, mo, d, h, mi, s] = match.map((part) => (part === undefined ? undefined : Number(part)));
-  if (y === undefined || mo === undefined || d === undefined || h === undefined || mi === undefined) return text;
-  if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 23 || mi > 59 || (s ?? 0) > 59) return text;
-  const moved = shiftMoment({ year: y, month: mo, day: d, hour: h, minute: mi }, offsetMinutes);
-  return `${String(moved.year).padStart(4, '0')}-${two(moved.month)}-${two(moved.day)} ${two(moved.hour)}:${two(moved.minute)}:${two(s ?? 0)}`;
+  const read = readRealDateTime(text);
+  if (read === undefined || !read.hasTime) return text;
+  const moved = shiftMoment(read, offsetMinutes);
+  return writeDateTimeText({ ...moved, second: read.second });
 }
 
 /** The true-solar texts as stored: both moved to Beijing time when the setting is on and the place is abroad (kind 2). */

@@ -15,12 +15,13 @@
  */
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import type { ChartSettings } from '../../../core/chart-settings/chart-settings.ts';
+import { trueSolarApplies } from '../../../core/contracts/bazi-contract.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { RequestGeneration } from '../../../core/state/request-generation.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import type { KeyValueStore } from '../../../platform/kv/key-value-store.ts';
 import { ALL_GROUP, buildBirthInput } from '../../../calendar/birth-input/birth-input.ts';
-import { isUnknownPlace, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
+import type { Birthplace } from '../../../calendar/birth-input/birthplace.ts';
 import { copyDateSelection, dateSelectionText, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
 import { birthFormTrueSolarRequest, requestTrueSolarTime } from '../../../calendar/birth-input/true-solar-request.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
@@ -350,7 +351,7 @@ export class BirthFormState extends ScreenState {
    */
   refreshTrueSolarTime(): Promise<void> {
     const place = this.#place;
-    if (place === undefined || isUnknownPlace(place) || place.dateAlgorithm === 1 || this.#selection.pillarsMode) {
+    if (place === undefined || !trueSolarApplies({ switchedOn: true, dateAlgorithm: place.dateAlgorithm, address: place.path }) || this.#selection.pillarsMode) {
       this.#forgetTrueSolar();
       this.notifyListeners();
       return Promise.resolve();
@@ -452,11 +453,12 @@ export class BirthFormState extends ScreenState {
     const stale = () => this.isReleased || !this.#casts.isCurrent(generation);
     const failureText = this.#deps.traditional?.() === true ? BIRTH_FORM_TEXTS.networkFailureTraditional : BIRTH_FORM_TEXTS.networkFailure;
     const place = this.#place;
-    const placeKnown = place !== undefined && !isUnknownPlace(place);
     // A birth entered as four pillars is cast at the moment found for those pillars: correcting it to true
     // solar time would cast other pillars than the ones the user gave.
     const pillarsGiven = (given ?? this.#selection).pillarsMode;
-    const trueSolarUsed = chartService.settings.isTrueSolarDate === 1 && placeKnown && place.dateAlgorithm !== 1 && !pillarsGiven;
+    const trueSolarUsed =
+      !pillarsGiven &&
+      trueSolarApplies({ switchedOn: chartService.settings.isTrueSolarDate === 1, dateAlgorithm: place?.dateAlgorithm ?? 0, address: place?.path ?? '' });
     const converts = shouldConvertToBeijing(readConvertBeijingTime(settingsStore), place);
     try {
       if (trueSolarUsed) {

@@ -9,6 +9,7 @@
  */
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import type { ChartSettings } from '../../../core/chart-settings/chart-settings.ts';
+import { ToolRoute } from '../../../core/contracts/tools-contract.ts';
 import { secondPathOf } from '../../../core/gateway/second-paths.ts';
 import { asInt, asList, isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
 import { RequestGeneration } from '../../../core/state/request-generation.ts';
@@ -39,7 +40,7 @@ export const FOUR_PILLAR_TEXTS = Object.freeze({
   noCandidate: '未找到对应该八字的日期',
 });
 
-export const PILLAR_SEARCH_PATH = '/tools/stem-branch-to-date';
+export const PILLAR_SEARCH_PATH = ToolRoute.stemBranchToDate.path;
 export const PILLAR_SEARCH_FIRST_YEAR = 1201;
 
 const YANG_BRANCHES = ['子', '寅', '辰', '午', '申', '戌'];

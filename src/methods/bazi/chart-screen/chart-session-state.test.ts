@@ -1,20 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { lunarCalendar as calendar } from '../../../core/calendar/lunar-calendar.ts';
-import { defaultChartSettings } from '../../../core/chart-settings/chart-settings.ts';
 import { buildBirthInput, type BirthInput } from '../../../calendar/birth-input/birth-input.ts';
 import { FRESH_DATE_SELECTION } from '../../../calendar/birth-input/date-selection.ts';
 import { GatewayFailure } from '../../../net/gateway/gateway-failure.ts';
 import type { ArchiveSwitchChoice } from './archive-switcher.ts';
-import { readBaziChart } from '../chart/bazi-chart.ts';
 import type { ChartExportDocument } from './chart-export.ts';
-import { makeChartCast, type ChartCast } from '../chart/chart-service.ts';
+import type { ChartCast } from '../chart/chart-service.ts';
+import { castOfBirth } from '../chart/testing/chart-cast.ts';
 import { ChartSessionState, SESSION_MENU, SESSION_TEXTS } from './chart-session-state.ts';
 import type { StoredProfile } from '../chart/profile-request.ts';
 import { deferred, type Deferred } from '../chart/testing/path-gateway.ts';
 import { storedProfile } from '../chart/testing/stored-profile.ts';
 
 function castNamed(name: string, input?: BirthInput): ChartCast {
-  return makeChartCast(input ?? buildBirthInput(calendar, FRESH_DATE_SELECTION, name, 1, {}), {}, readBaziChart({ name, fourPillars: ['庚午', '辛巳', '壬午', '甲辰'] }), defaultChartSettings);
+  return castOfBirth(input ?? buildBirthInput(calendar, FRESH_DATE_SELECTION, name, 1, {}), { name, fourPillars: ['庚午', '辛巳', '壬午', '甲辰'] });
 }
 
 function session(options: { choices?: (ArchiveSwitchChoice | undefined)[] } = {}) {

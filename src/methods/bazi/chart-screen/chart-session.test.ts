@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { lunarCalendar as calendar } from '../../../core/calendar/lunar-calendar.ts';
-import { defaultChartSettings } from '../../../core/chart-settings/chart-settings.ts';
-import { buildBirthInput, type BirthInput } from '../../../calendar/birth-input/birth-input.ts';
+import { buildBirthInput } from '../../../calendar/birth-input/birth-input.ts';
 import { FRESH_DATE_SELECTION, copyDateSelection } from '../../../calendar/birth-input/date-selection.ts';
-import { readBaziChart } from '../chart/bazi-chart.ts';
+import type { BaziCastRequest } from '../chart/chart-request.ts';
 import { buildSessionExportDocument, firstDayStem, identityHeaderData, SESSION_TABS, sessionSummaryMap } from './chart-session.ts';
-import { makeChartCast, type ChartCast } from '../chart/chart-service.ts';
+import type { ChartCast } from '../chart/chart-service.ts';
+import { castOfBirth } from '../chart/testing/chart-cast.ts';
 
 const birth = copyDateSelection(FRESH_DATE_SELECTION, { solarYear: 1990, solarMonth: 5, solarDay: 17, solarHour: 8, solarMinute: 30 });
 const baseRequest = buildBirthInput(calendar, birth, '请求名', 1, { address: '北京市/北京市/东城区' });
 
-function castOf(data: Record<string, unknown>, request: Partial<BirthInput> = {}): ChartCast {
-  return makeChartCast({ ...baseRequest, ...request }, {}, readBaziChart(data), defaultChartSettings);
+function castOf(data: Record<string, unknown>, request: Partial<BaziCastRequest> = {}): ChartCast {
+  return castOfBirth(baseRequest, data, { request: { useTrueSolar: 0, ...request } });
 }
 
 const at = new Date(2026, 0, 2, 3, 4, 5);

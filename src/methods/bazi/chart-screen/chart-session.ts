@@ -5,7 +5,7 @@
  *
  * The tabs are in their screen order, 断事笔记 last (index 6); the export kinds follow those indices.
  */
-import { valueText, pillarAt, readChartText } from '../chart/bazi-chart.ts';
+import { pillarAt, readChartText, type ChartTextKey } from '../chart/bazi-chart.ts';
 import { ChartExportKind, type ChartExportDocument } from './chart-export.ts';
 import type { ChartCast } from '../chart/chart-service.ts';
 
@@ -41,23 +41,21 @@ export function sessionSummaryMap(cast: ChartCast): { readonly name: string; rea
   const { chart, request } = cast;
   const sexText = chart.sex.trim();
   const sex = /^[+-]?\d+$/u.test(sexText) ? Number(sexText) : request.sex;
-  const hasDate = Object.hasOwn(chart.data, 'date') && chart.data['date'] !== null && chart.data['date'] !== undefined;
-  const joined = chart.pillars.join(' ');
-  const four = Object.hasOwn(chart.data, 'fourPillars') ? chart.data['fourPillars'] : undefined;
-  let baZi = joined;
-  if (Array.isArray(four)) baZi = (four as readonly unknown[]).map(valueText).join(' ');
+  const four = chart.data.fourPillars;
+  let baZi = chart.pillars.join(' ');
+  if (Array.isArray(four)) baZi = four.join(' ');
   else if (typeof four === 'string' && four !== '') baZi = four;
   return {
     name: chart.name !== '' ? chart.name : request.name,
     sex,
-    date: hasDate ? readChartText(chart.data, 'date') : request.date,
+    date: chart.data.date ?? request.date,
     baZi,
   };
 }
 
 /** The stem taiji mode starts on: "dayStem", else the day pillar's stem, else "甲". */
 export function firstDayStem(cast: ChartCast): string {
-  let text = readChartText(cast.chart.data, 'dayStem');
+  let text = cast.chart.data.dayStem ?? '';
   if (text === '') text = cast.chart.pillars.length < 3 ? '' : pillarAt(cast.chart, 2);
   return Array.from(text)[0] ?? '甲';
 }
@@ -121,14 +119,14 @@ function regionOf(address: string): string {
 
 export function identityHeaderData(cast: ChartCast, masked: boolean): IdentityHeaderData {
   const { chart, request } = cast;
-  const extra = (key: string) => readChartText(chart.data, key).trim();
+  const extra = (key: ChartTextKey) => readChartText(chart.data, key).trim();
   const historical = request.isHistorical;
   const name = chart.name.trim() || request.name.trim() || '匿名';
   const sexText = chart.sex.trim();
   const sexLabel = sexText.includes('女') || sexText === '0' ? '坤造' : '乾造';
   const yinYang = extra('yearStemYinYang');
   const zodiac = extra('shengXiao') || extra('zodiac') || '命';
-  const address = Object.hasOwn(chart.data, 'address') ? extra('address') : request.address.trim();
+  const address = chart.data.address !== undefined ? extra('address') : request.address.trim();
   const lunar = historical ? '' : chart.lunarDate.trim() || '—';
   const solar = historical ? '' : extra('civilDateStr') || chart.solarDate.trim() || request.date.trim();
   const trueSolar = historical ? '' : extra('trueSolarDateStr') || request.trueSolarDate.trim();

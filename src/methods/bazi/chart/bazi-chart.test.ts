@@ -12,7 +12,7 @@ import {
   readTextList,
   stemOfPillar,
   yearNayinElement,
-} from './bazi-chart.ts';
+ readBaziChartData } from './bazi-chart.ts';
 
 describe('readBaziChart', () => {
   it.each([
@@ -24,11 +24,12 @@ describe('readBaziChart', () => {
     expect(readBaziChart(data).pillars).toEqual(pillars);
   });
 
-  it('lifts name, sex and the two dates out as texts, and keeps the whole object', () => {
+  it('lifts name, sex and the two dates out as texts, and keeps every member it reads, typed', () => {
     const data = { name: '张三', sex: 1, solarDateStr: '1990-05-17 08:30:00', lunarDateStr: '1990年四月廿三 辰时', extra: { a: 1 } };
     const chart = readBaziChart(data);
     expect([chart.name, chart.sex, chart.solarDate, chart.lunarDate]).toEqual(['张三', '1', '1990-05-17 08:30:00', '1990年四月廿三 辰时']);
-    expect(chart.data).toBe(data);
+    // A member no screen reads ("extra") is not kept: past this reader, only typed members exist.
+    expect(chart.data).toEqual({ name: '张三', sex: 1, solarDateStr: '1990-05-17 08:30:00', lunarDateStr: '1990年四月廿三 辰时' });
   });
 
   it('reads anything that is no object, and null members, as an empty chart', () => {
@@ -93,7 +94,7 @@ describe('the chart value readers', () => {
   });
 
   it('reads texts, first texts and text lists of any value', () => {
-    expect([readChartText({ a: 12 }, 'a'), readChartText({ a: null }, 'a'), readChartText({}, 'a')]).toEqual(['12', '', '']);
+    expect([readChartText(readBaziChartData({ season: 12 }), 'season'), readChartText(readBaziChartData({ season: null }), 'season'), readChartText({}, 'season')]).toEqual(['12', '', '']);
     expect([readFirstText(['x', 'y']), readFirstText([]), readFirstText(true)]).toEqual(['x', '', 'true']);
     expect([readTextList(['a', '', 3]), readTextList(' a  b '), readTextList('  '), readTextList({})]).toEqual([['a', '3'], ['a', 'b'], [], undefined]);
   });

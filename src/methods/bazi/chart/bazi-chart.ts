@@ -1,19 +1,44 @@
 /**
- * The cast chart as the app reads it. The gateway's "/bazi/natal" answer carries the whole chart as one
- * flat JSON object (`BaziChartData`); `readBaziChart` wraps it in a `BaziChart` with the few members every
- * screen needs lifted out (name, sex, the two date texts, the four pillars), and the small readers below
- * serve every screen that looks further into the object.
+ * The cast chart as the app reads it: the app's edge for the "/bazi/natal" answer. The gateway sends the
+ * whole chart as one flat JSON object; `readBaziChart` reads it once, tolerantly, into the typed record
+ * `BaziChartData` (the contract's `NatalChartAnswer`, core/contracts/bazi-contract.ts) and wraps that in a
+ * `BaziChart` with the few members every screen needs lifted out (name, sex, the two date texts, the four
+ * pillars). Past this reader nothing looks a member up by a text key: the plates, the luck tab and the
+ * export read the typed record.
  *
- * Every reader is tolerant: a missing member, a null or a value of the wrong kind reads as empty text or an
- * empty list, never as a failure. Members nobody reads stay in `data` untouched.
+ * Reading is forgiving: a missing member or a null is absent; a text member takes a number or a flag as
+ * its text; a list member keeps a text standing for the list (each reader of it says how it splits one);
+ * a nested member that is not an object is absent; a value that cannot be used never fails the chart.
+ * Members no Part of the app reads are not kept. The decade list stays as its items came: the luck
+ * view's entry reader (methods/bazi/luck/luck-cycle-entry.ts) reads each item, as it reads the luck answers.
  */
-import { asObject, isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
+import {
+  NATAL_LIST_MEMBERS,
+  NATAL_NUMBER_MEMBERS,
+  NATAL_TEXT_MEMBERS,
+  PILLAR_LIST_SUFFIXES,
+  PILLAR_PREFIXES as CONTRACT_PILLAR_PREFIXES,
+  PILLAR_TEXT_SUFFIXES,
+  type EnergyRowWire,
+  type NatalChartAnswer,
+  type PlateAnnotationsWire,
+  type RelationEdgeWire,
+  type TaiJiFrame,
+  type TaiJiFrames,
+  type TextOrList,
+  type TianDiLabelWire,
+} from '../../../core/contracts/bazi-contract.ts';
+import { PlateRelationKind } from '../../../core/enums/bazi-enums.ts';
+import { asInt, asObject, isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
 import { parseJson } from '../../../core/json/parse-json.ts';
 import { decodeGatewayData, REQUEST_FAILED_MESSAGE } from '../../../net/gateway/envelope.ts';
 import { GatewayFailure } from '../../../net/gateway/gateway-failure.ts';
 
-/** The chart object of a cast, as the gateway sent it. */
-export type BaziChartData = JsonObject;
+/**
+ * The chart object of a cast, read: the contract's answer, but for the decade list, whose items stay as
+ * they came for the luck view's entry reader.
+ */
+export type BaziChartData = Omit<NatalChartAnswer, 'decadeLuck'> & { readonly decadeLuck?: readonly unknown[] };
 
 export interface BaziChart {
   /** Member "name" as text; "" when missing. */
@@ -61,9 +86,12 @@ function member(data: JsonObject, key: string): unknown {
   return Object.hasOwn(data, key) ? data[key] : undefined;
 }
 
-/** The text of a member (not trimmed); "" when missing or null. */
-export function readChartText(data: BaziChartData, key: string): string {
-  return valueText(member(data, key));
+/** The members of the chart read as text. */
+export type ChartTextKey = { [K in keyof BaziChartData]-?: NonNullable<BaziChartData[K]> extends string | number ? K : never }[keyof BaziChartData];
+
+/** The text of a member (not trimmed); "" when missing. */
+export function readChartText(data: BaziChartData, key: ChartTextKey): string {
+  return valueText(data[key]);
 }
 
 /** The first text of a value: a non-empty list gives its first item's text, an empty list "", anything else its text. */
@@ -90,15 +118,159 @@ export function readTextList(value: unknown): readonly string[] | undefined {
  * non-blank text split at white space; otherwise the trimmed four "…StemBranch" members, always four items.
  */
 export function readPillarList(data: BaziChartData): readonly string[] {
-  const four = member(data, 'fourPillars');
-  if (Array.isArray(four)) return (four as readonly unknown[]).map(valueText).filter((item) => item !== '');
+  const four = data.fourPillars;
+  if (Array.isArray(four)) return (four as readonly string[]).filter((item) => item !== '');
   if (typeof four === 'string' && four.trim() !== '') return four.trim().split(/\s+/u);
   return PILLAR_KEYS.map((key) => readChartText(data, key).trim());
 }
 
+/** A member as it came, a null as absent. */
+function given(source: JsonObject, key: string): unknown {
+  const value = member(source, key);
+  return value === null ? undefined : value;
+}
+
+function textMember(source: JsonObject, key: string): string | undefined {
+  const value = given(source, key);
+  return value === undefined ? undefined : valueText(value);
+}
+
+/**
+ * A list's items as texts, or a text standing for the list. Anything else is absent, or, for the
+ * per-pillar members (`anyAsText`), taken as its text as their readers always have.
+ */
+function textOrList(source: JsonObject, key: string, anyAsText = false): TextOrList | undefined {
+  const value = given(source, key);
+  if (value === undefined) return undefined;
+  if (Array.isArray(value)) return Object.freeze((value as readonly unknown[]).map(valueText));
+  return typeof value === 'string' || anyAsText ? valueText(value) : undefined;
+}
+
+function textMap(value: unknown): Readonly<Record<string, string>> {
+  if (!isJsonObject(value)) return {};
+  return Object.freeze(Object.fromEntries(Object.entries(value).map(([key, item]) => [key, valueText(item)])));
+}
+
+function readTaiJiFrames(value: unknown): TaiJiFrames | undefined {
+  if (!isJsonObject(value)) return undefined;
+  const frames: Record<string, TaiJiFrame> = {};
+  for (const [stem, frame] of Object.entries(value)) {
+    if (!isJsonObject(frame)) continue;
+    frames[stem] = Object.freeze({ stemTenGods: textMap(member(frame, 'stemTenGods')), twelveStagesByBranch: textMap(member(frame, 'twelveStagesByBranch')) });
+  }
+  return Object.freeze(frames);
+}
+
+function decimal(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  const text = valueText(value).trim();
+  if (text === '' || !/^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/iu.test(text)) return undefined;
+  return Number(text);
+}
+
+/** A whole number: a number cut to its whole part, a text that holds an integer; undefined otherwise. */
+function wholeNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
+  const text = valueText(value).trim();
+  return /^[+-]?\d+$/u.test(text) ? Number(text) : undefined;
+}
+
+/** Four energies, a value that is no number undefined; none when the member is not a list. */
+function energyRow(value: unknown): EnergyRowWire | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const items = (value as readonly unknown[]).slice(0, 4).map(decimal);
+  while (items.length < 4) items.push(undefined);
+  return Object.freeze(items);
+}
+
+function textRow(value: unknown, count: number): readonly string[] {
+  const items = Array.isArray(value) ? (value as readonly unknown[]).slice(0, count).map(valueText) : [];
+  while (items.length < count) items.push('');
+  return Object.freeze(items);
+}
+
+function objectItems(value: unknown): readonly JsonObject[] {
+  return Array.isArray(value) ? (value as readonly unknown[]).filter(isJsonObject) : [];
+}
+
+function tianDiLabels(value: unknown): readonly TianDiLabelWire[] {
+  const labels: TianDiLabelWire[] = [];
+  for (const item of objectItems(value)) {
+    const kind = valueText(member(item, 'kind'));
+    const leftIndex = wholeNumber(member(item, 'leftIndex'));
+    const rightIndex = wholeNumber(member(item, 'rightIndex'));
+    if (leftIndex === undefined || rightIndex === undefined || kind === '') continue;
+    labels.push(Object.freeze({ leftIndex, rightIndex, kind }));
+  }
+  return Object.freeze(labels);
+}
+
+/** The relation edges of a known kind with at least two pillars and a label. */
+function relationEdges(value: unknown): readonly RelationEdgeWire[] {
+  const edges: RelationEdgeWire[] = [];
+  for (const item of objectItems(value)) {
+    const kind = valueText(member(item, 'kind'));
+    if (!PlateRelationKind.is(kind)) continue;
+    const rawIndices = member(item, 'indices');
+    const indices = Array.isArray(rawIndices) ? (rawIndices as readonly unknown[]).map(wholeNumber).filter((index) => index !== undefined) : [];
+    const label = valueText(member(item, 'label'));
+    if (indices.length < 2 || label === '') continue;
+    edges.push(Object.freeze({ kind, indices: Object.freeze(indices), label }));
+  }
+  return Object.freeze(edges);
+}
+
+function readPlateAnnotationsWire(value: unknown): PlateAnnotationsWire | undefined {
+  if (!isJsonObject(value)) return undefined;
+  const stemEnergies = energyRow(member(value, 'stemEnergies'));
+  const branchEnergies = energyRow(member(value, 'branchEnergies'));
+  const suiYunLabel = textMember(value, 'suiYunLabel');
+  return Object.freeze({
+    relationEdges: relationEdges(member(value, 'relationEdges')),
+    tianDiLabels: tianDiLabels(member(value, 'tianDiLabels')),
+    stemStemRelations: textRow(member(value, 'stemStemRelations'), 3),
+    branchBranchRelations: textRow(member(value, 'branchBranchRelations'), 3),
+    stemBranchRelations: textRow(member(value, 'stemBranchRelations'), 4),
+    ...(stemEnergies === undefined ? {} : { stemEnergies }),
+    ...(branchEnergies === undefined ? {} : { branchEnergies }),
+    ...(member(value, 'suiYunBingLin') === undefined ? {} : { suiYunBingLin: member(value, 'suiYunBingLin') === true }),
+    ...(suiYunLabel === undefined ? {} : { suiYunLabel }),
+  });
+}
+
+/** The typed chart object of a decoded answer's data; anything that is not an object reads as an empty chart. */
+export function readBaziChartData(value: unknown): BaziChartData {
+  const source: JsonObject = asObject(value) ?? {};
+  const out: Record<string, unknown> = {};
+  const put = (key: string, read: unknown) => {
+    if (read !== undefined) out[key] = read;
+  };
+  for (const key of NATAL_TEXT_MEMBERS) put(key, textMember(source, key));
+  for (const key of NATAL_NUMBER_MEMBERS) put(key, asInt(given(source, key)));
+  for (const key of NATAL_LIST_MEMBERS) put(key, textOrList(source, key));
+  const sex = given(source, 'sex');
+  put('sex', typeof sex === 'number' ? sex : sex === undefined ? undefined : valueText(sex));
+  for (const prefix of CONTRACT_PILLAR_PREFIXES) {
+    for (const suffix of PILLAR_TEXT_SUFFIXES) put(`${prefix}${suffix}`, textMember(source, `${prefix}${suffix}`));
+    for (const suffix of PILLAR_LIST_SUFFIXES) put(`${prefix}${suffix}`, textOrList(source, `${prefix}${suffix}`, true));
+    const stars = given(source, `${prefix}SpiritStars`);
+    put(`${prefix}SpiritStars`, Array.isArray(stars) ? Object.freeze((stars as readonly unknown[]).map(valueText)) : undefined);
+  }
+  const age = given(source, 'luckOnsetAge');
+  if (isJsonObject(age)) {
+    const part = (key: string) => asInt(member(age, key)) ?? 0;
+    put('luckOnsetAge', Object.freeze({ years: part('years'), months: part('months'), days: part('days'), hours: part('hours') }));
+  }
+  const decades = given(source, 'decadeLuck');
+  put('decadeLuck', Array.isArray(decades) ? Object.freeze([...(decades as readonly unknown[])]) : undefined);
+  put('taiJiFrames', readTaiJiFrames(given(source, 'taiJiFrames')));
+  put('plateAnnotations', readPlateAnnotationsWire(given(source, 'plateAnnotations')));
+  return Object.freeze(out);
+}
+
 /** The chart record of a decoded chart object; anything that is not an object reads as an empty chart. */
 export function readBaziChart(value: unknown): BaziChart {
-  const data: BaziChartData = asObject(value) ?? {};
+  const data = readBaziChartData(value);
   return Object.freeze({
     name: readChartText(data, 'name'),
     sex: readChartText(data, 'sex'),
@@ -161,14 +333,14 @@ export function branchOfPillar(pillar: string): string {
 
 /** The element of the year nayin: "yearNayinElement" when not blank, else the third character of "yearNayin" (海中金 → 金). */
 export function yearNayinElement(data: BaziChartData): string {
-  const given = readChartText(data, 'yearNayinElement').trim();
-  if (given !== '') return given;
-  const nayin = Array.from(readFirstText(member(data, 'yearNayin')));
+  const element = readChartText(data, 'yearNayinElement').trim();
+  if (element !== '') return element;
+  const nayin = Array.from(readFirstText(data.yearNayin));
   return nayin.length < 3 ? '' : (nayin[2] ?? '');
 }
 
-/** A per-pillar member ("day" + "TenGod" → "dayTenGod") as text. */
-export function readPillarMember(data: BaziChartData, prefix: PillarPrefix, suffix: string): string {
+/** A per-pillar text member ("day" + "TenGod" → "dayTenGod"). */
+export function readPillarMember(data: BaziChartData, prefix: PillarPrefix, suffix: (typeof PILLAR_TEXT_SUFFIXES)[number]): string {
   return readChartText(data, `${prefix}${suffix}`);
 }
 

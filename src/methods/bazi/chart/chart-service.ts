@@ -10,28 +10,28 @@
  */
 import type { ChartSettings } from '../../../core/chart-settings/chart-settings.ts';
 import { secondPathOf } from '../../../core/gateway/second-paths.ts';
-import type { JsonObject } from '../../../core/json/json-decoders.ts';
+import type { BaziCastBody } from '../../../core/contracts/bazi-contract.ts';
 import { Listenable } from '../../../core/state/listenable.ts';
 import type { BirthInput } from '../../../calendar/birth-input/birth-input.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { postWithFallbackPath } from '../../../net/gateway/second-path-calls.ts';
 import { readNatalChart, type BaziChart } from './bazi-chart.ts';
-import { BAZI_NATAL_PATH, castInputWithSettings, chartRequestJson } from './chart-request.ts';
+import { BAZI_NATAL_PATH, baziCastBody, buildBaziCastRequest, type BaziCastRequest } from './chart-request.ts';
 
 const CHART_CAST_MARK: unique symbol = Symbol('chartCast');
 
 /** One cast chart: what was sent and what came back. Also the value a chart session opens on. */
 export interface ChartCast {
-  /** The input as it was cast, the settings' rules applied. */
-  readonly request: BirthInput;
+  /** The birth as it was cast, with the settings' rules. */
+  readonly request: BaziCastRequest;
   /** The body that was posted. */
-  readonly requestJson: JsonObject;
+  readonly requestJson: BaziCastBody;
   readonly chart: BaziChart;
   readonly settings: ChartSettings;
   readonly [CHART_CAST_MARK]: true;
 }
 
-export function makeChartCast(request: BirthInput, requestJson: JsonObject, chart: BaziChart, settings: ChartSettings): ChartCast {
+export function makeChartCast(request: BaziCastRequest, requestJson: BaziCastBody, chart: BaziChart, settings: ChartSettings): ChartCast {
   return Object.freeze({ request, requestJson, chart, settings, [CHART_CAST_MARK]: true as const });
 }
 
@@ -73,8 +73,8 @@ export class ChartService extends Listenable {
    */
   async castChart(input: BirthInput): Promise<ChartCast> {
     const settings = this.#settings.settings;
-    const request = castInputWithSettings(input, settings);
-    const body = chartRequestJson(input, settings);
+    const request = buildBaziCastRequest(input, settings);
+    const body = baziCastBody(request);
     this.#setInFlight(this.#inFlight + 1);
     try {
       const response = await postWithFallbackPath(this.#client, BAZI_NATAL_PATH, secondPathOf(BAZI_NATAL_PATH), body);

@@ -21,9 +21,11 @@ describe('profile dates', () => {
 });
 
 describe('buildRequestFromProfile', () => {
-  it('casts a profile by its date, with neutral rules and its id', () => {
+  it('casts a profile by its date and its id, with no rules of its own (the cast takes the settings’)', () => {
     const input = buildRequestFromProfile(calendar, storedProfile({ sex: 2, groupName: '' }));
-    expect(input).toMatchObject({ name: '张三', sex: 0, date: '1990-05-17 08:30:00', dateType: 0, cityType: 1, group: '全部', address: '北京市/北京市/东城区', bazi: '', omitHour: 0, unknownHour: 0, profileId: 'p-1', yearPillarRule: 1, useTrueSolar: 0 });
+    expect(input).toMatchObject({ name: '张三', sex: 0, date: '1990-05-17 08:30:00', dateType: 0, cityType: 1, group: '全部', address: '北京市/北京市/东城区', bazi: '', omitHour: 0, unknownHour: 0, profileId: 'p-1' });
+    expect(input).not.toHaveProperty('yearPillarRule');
+    expect(input).not.toHaveProperty('useTrueSolar');
   });
 
   it('casts a lunar leap-month profile by its lunar date with the leap flag', () => {

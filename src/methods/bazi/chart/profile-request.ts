@@ -4,13 +4,13 @@
  * each is normalised to "yyyy-MM-dd HH:mm:ss" first; what cannot be read takes the form's defaults
  * (1990-01-01 08:00). A profile stored with its four pillars and no address is cast from its pillars.
  *
- * The cast input built here carries neutral rule values; the chart service applies the current settings.
+ * The birth built here carries no rules; the chart service joins the current settings' rules to it.
  */
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { readBool } from '../../../core/json/json-fields.ts';
 import { ALL_GROUP, buildBirthInput, type BirthInput } from '../../../calendar/birth-input/birth-input.ts';
-import { normalizeBirthDateTime } from '../../../calendar/birth-input/birth-date-time-text.ts';
+import { normalizeBirthDateTime } from '../../../core/contracts/wire-date-time.ts';
 import { FRESH_DATE_SELECTION, copyDateSelection, dateSelectionText, fillLunarFromSolar, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
 
 /** What a stored profile of the archive offers (the archive's entries have these members). */
@@ -130,7 +130,7 @@ export function isPillarsOnlyProfile(profile: StoredProfile): boolean {
   return profilePillarsText(profile).trim() !== '' && profile.address.trim() === '';
 }
 
-/** The cast input of a profile, with neutral rule values (the chart service applies the settings). */
+/** The birth of a profile, to be cast (the chart service joins the settings' rules to it). */
 export function buildRequestFromProfile(calendar: ChineseCalendar, profile: StoredProfile): BirthInput {
   const unknownHour = profile.hourUnknown || profilePillarsText(profile).includes('*');
   const selection = selectionFromProfile(calendar, { ...profile, hourUnknown: unknownHour });

@@ -3,7 +3,7 @@ import { chartRulesWith, defaultChartSettings, type ChartSettings } from '../../
 import { sexagenaryOfYear } from '../../../core/cycle/sexagenary-cycle.ts';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
 import { FakeClock } from '../../../platform/clock/fake-clock.ts';
-import { readBirthInput, toRequestMap } from '../../../calendar/birth-input/birth-input.ts';
+import { baziCastBody, readBaziCastRequest } from '../chart/chart-request.ts';
 import { HttpTransportError } from '../../../platform/http/http-transport-error.ts';
 import { CHART_SERVICE_UNAVAILABLE_MESSAGE } from '../../../net/gateway/second-path-calls.ts';
 import { readBaziChart } from '../chart/bazi-chart.ts';
@@ -74,8 +74,8 @@ function luckGateway(): PathGateway {
 }
 
 function chartSource(input: Record<string, unknown> = {}, chart: Record<string, unknown> = {}): LuckChartSource {
-  const request = readBirthInput({ name: '甲', sex: 1, date: '1990-03-20 08:30:00', dateType: 0, ...input });
-  return { request, requestJson: toRequestMap(request), chart: readBaziChart({ dayStem: '甲', ...chart }) };
+  const request = readBaziCastRequest({ name: '甲', sex: 1, date: '1990-03-20 08:30:00', dateType: 0, ...input });
+  return { request, requestJson: baziCastBody(request), chart: readBaziChart({ dayStem: '甲', ...chart }) };
 }
 
 interface Setup {

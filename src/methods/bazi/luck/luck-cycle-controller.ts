@@ -32,7 +32,8 @@ import {
   type LayerStars,
   type LuckSelection,
 } from './luck-cycle-entry.ts';
-import { completedYearsAndMonths, localMomentOf, readLuckDateTime, type LocalMoment } from './luck-date-time.ts';
+import { readRealDateTime } from '../../../core/contracts/wire-date-time.ts';
+import { completedYearsAndMonths, localMomentOf, type LocalMoment } from './luck-date-time.ts';
 import {
   buildInitialLuckRequest,
   dayRequest,
@@ -303,9 +304,9 @@ export class LuckCycleController extends ScreenState implements LuckSelection {
    */
   async start(): Promise<void> {
     const data = this.chart.chart.data;
-    this.#decadeList = listValue(data, LuckListKey.decade) ?? EMPTY;
-    const stem = joinNotes(data['stemNotes']);
-    const branch = joinNotes(data['branchNotes']);
+    this.#decadeList = data.decadeLuck ?? EMPTY;
+    const stem = joinNotes(data.stemNotes);
+    const branch = joinNotes(data.branchNotes);
     if (stem !== '') this.#stemNotes = stem;
     if (branch !== '') this.#branchNotes = branch;
     this.notifyListeners();
@@ -329,7 +330,7 @@ export class LuckCycleController extends ScreenState implements LuckSelection {
       if (!this.#loads.isCurrent(generation)) return;
       this.#awaitingLoadAnswer = false;
       this.#request = deriveNextLuckRequest(initial, answer);
-      this.#decadeList = listValue(answer, LuckListKey.decade) ?? listValue(this.chart.chart.data, LuckListKey.decade) ?? EMPTY;
+      this.#decadeList = listValue(answer, LuckListKey.decade) ?? this.chart.chart.data.decadeLuck ?? EMPTY;
       this.#annualList = listValue(answer, LuckListKey.annual) ?? EMPTY;
       this.#applyLuckResponse(answer);
       this.#monthlyList = EMPTY;
@@ -656,8 +657,8 @@ export class LuckCycleController extends ScreenState implements LuckSelection {
    */
   #ageFromBirth(): void {
     const { request, chart } = this.chart;
-    const solarBirth = request.dateType === 1 ? readLuckDateTime(chart.solarDate) : undefined;
-    const birth = solarBirth ?? readLuckDateTime(request.date);
+    const solarBirth = request.dateType === 1 ? readRealDateTime(chart.solarDate) : undefined;
+    const birth = solarBirth ?? readRealDateTime(request.date);
     if (birth === undefined) return;
     const { years, months } = completedYearsAndMonths(birth, this.#now());
     this.#ageYears = years;
@@ -678,7 +679,7 @@ function shown(settings: ChartSettings, showKey: 'showProLiuYue' | 'showProLiuRi
 }
 
 function dayOfSolarDate(item: unknown): number | undefined {
-  return readLuckDateTime(objectMember(item, 'solarDate'))?.day;
+  return readRealDateTime(objectMember(item, 'solarDate'))?.day;
 }
 
 /** An hourly item of the hour: its double hour's name, its "solarHour" ("09:00"), or the hour of its "solarDate". */
@@ -686,6 +687,6 @@ function isItemOfHour(item: unknown, hour: number): boolean {
   if (parseLuckCycleEntry(item, ProRowKind.liuShi).period === doubleHourName(hour)) return true;
   if (!isJsonObject(item)) return false;
   if (objectMember(item, 'solarHour') === `${twoDigits(hour)}:00`) return true;
-  const date = readLuckDateTime(objectMember(item, 'solarDate'));
+  const date = readRealDateTime(objectMember(item, 'solarDate'));
   return date !== undefined && date.hasTime && date.hour === hour;
 }

@@ -14,7 +14,6 @@ import {
   type LuckCycleEntry,
   type LuckSelection,
 } from './luck-cycle-entry.ts';
-import { readLuckDateTime } from './luck-date-time.ts';
 
 const { daYun, liuNian, xiaoYun, liuYue, liuRi, liuShi } = ProRowKind;
 
@@ -82,20 +81,6 @@ describe('double hours', () => {
     ['a text', '子时', ['', '']],
   ])('%s', (_case, value, expected) => {
     expect(hourTexts(value)).toEqual(expected);
-  });
-});
-
-describe('readLuckDateTime', () => {
-  it.each<[string, ReturnType<typeof readLuckDateTime>]>([
-    ['2026-06-15 13:05:09', { year: 2026, month: 6, day: 15, hour: 13, minute: 5, second: 9, hasTime: true }],
-    ['2026-06-15T13:05:09.123+08:00', { year: 2026, month: 6, day: 15, hour: 13, minute: 5, second: 9, hasTime: true }],
-    ['2024-02-29', { year: 2024, month: 2, day: 29, hour: 0, minute: 0, second: 0, hasTime: false }],
-    ['2023-02-29', undefined],
-    ['2026-06-15 24:00:00', undefined],
-    ['2026/06/15 10:00:00', { year: 2026, month: 6, day: 15, hour: 10, minute: 0, second: 0, hasTime: true }],
-    ['', undefined],
-  ])('%s', (text, expected) => {
-    expect(readLuckDateTime(text)).toEqual(expected);
   });
 });
 

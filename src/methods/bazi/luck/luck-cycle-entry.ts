@@ -10,7 +10,7 @@
 import { branchOfHour } from '../../../core/cycle/earthly-branches.ts';
 import { ProRowKind } from '../../../core/enums/bazi-enums.ts';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
-import { readLuckDateTime } from './luck-date-time.ts';
+import { readRealDateTime } from '../../../core/contracts/wire-date-time.ts';
 
 export interface LuckCycleEntry {
   /** The main time: a year, a month, a lunar day or a double-hour name. */
@@ -106,7 +106,7 @@ export function doubleHourRange(hour: number): string {
 
 /** The double hour of a date-time text with a time of day: (name, range); undefined otherwise. */
 export function parseHourFromDateTime(text: string): readonly [string, string] | undefined {
-  const moment = readLuckDateTime(text);
+  const moment = readRealDateTime(text);
   if (moment === undefined || !moment.hasTime) return undefined;
   return [doubleHourName(moment.hour), doubleHourRange(moment.hour)];
 }

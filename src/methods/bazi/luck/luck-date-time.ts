@@ -1,27 +1,8 @@
 /**
- * The date-time texts of the luck answers ("solarDate" of an item, the birth date of a request), read as
- * the wall-clock fields they write, never through a time zone: "2026-06-15 13:00:00", the ISO form with a
- * "T", with a fraction or a zone mark after the seconds (both ignored), or a date alone. A text whose fields
- * are no real date or time reads as nothing, so a corrupt member costs only the match it was wanted for.
+ * The device's local time as the luck view matches it against the answers' date-time texts (read by
+ * the wire's one reader, core/contracts/wire-date-time.ts), and the completed years and months between two
+ * moments.
  */
-import { parseDateTimeText, type DateTimeFields } from '../../../core/calendar/date-time-text.ts';
-
-export type LuckDateTime = DateTimeFields;
-
-/** The fields of a date-time text whose date and time are real (Gregorian days), or undefined. */
-export function readLuckDateTime(text: string): LuckDateTime | undefined {
-  const fields = parseDateTimeText(text);
-  if (fields === undefined) return undefined;
-  const { year, month, day, hour, minute, second } = fields;
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
-  if (hour > 23 || minute > 59 || second > 59) return undefined;
-  return fields;
-}
-
-function daysInMonth(year: number, month: number): number {
-  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
-}
 
 /** The parts of the device's local time the luck view matches against. */
 export interface LocalMoment {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ProRowKind } from '../../../core/enums/bazi-enums.ts';
-import { readBirthInput, toRequestMap } from '../../../calendar/birth-input/birth-input.ts';
+import { baziCastBody, readBaziCastRequest } from '../chart/chart-request.ts';
 import { readBaziChart } from '../chart/bazi-chart.ts';
 import {
   buildInitialLuckRequest,
@@ -16,8 +16,8 @@ import {
 } from './luck-request.ts';
 
 function source(input: Record<string, unknown>, chart: Record<string, unknown>): LuckChartSource {
-  const request = readBirthInput({ name: '甲', sex: 1, date: '1990-05-17 08:30:00', dateType: 0, address: '北京市', ...input });
-  return { request, requestJson: toRequestMap(request), chart: readBaziChart(chart) };
+  const request = readBaziCastRequest({ name: '甲', sex: 1, date: '1990-05-17 08:30:00', dateType: 0, address: '北京市', ...input });
+  return { request, requestJson: baziCastBody(request), chart: readBaziChart(chart) };
 }
 
 const NATAL = {

@@ -10,11 +10,12 @@
  * reads the luck under exactly the rules the chart was cast with.
  */
 import { asInt, isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
-import type { BirthInput } from '../../../calendar/birth-input/birth-input.ts';
-import { readChartText, type BaziChart } from '../chart/bazi-chart.ts';
+import type { BaziCastBody } from '../../../core/contracts/bazi-contract.ts';
+import { readChartText, yearNayinElement, type BaziChart } from '../chart/bazi-chart.ts';
+import type { BaziCastRequest } from '../chart/chart-request.ts';
 import { ProRowKind } from '../../../core/enums/bazi-enums.ts';
 import { parseLuckCycleEntry, trimmedText } from './luck-cycle-entry.ts';
-import { readLuckDateTime } from './luck-date-time.ts';
+import { readRealDateTime } from '../../../core/contracts/wire-date-time.ts';
 
 /** An immutable request map; adding fields makes a new one. */
 export interface LuckRequest {
@@ -32,10 +33,10 @@ export function withFields(request: LuckRequest, fields: JsonObject): LuckReques
 
 /** What the initial request is built from: the cast as it was sent and the chart that came back. */
 export interface LuckChartSource {
-  /** The input as cast, the chart settings' rules applied. */
-  readonly request: BirthInput;
+  /** The birth as cast, with the chart settings' rules. */
+  readonly request: BaziCastRequest;
   /** The cast body that was posted. */
-  readonly requestJson: JsonObject;
+  readonly requestJson: BaziCastBody;
   readonly chart: BaziChart;
 }
 
@@ -53,11 +54,6 @@ export function splitStemBranch(text: string): StemBranchPair | undefined {
 
 const PILLAR_KEYS = ['yearStem', 'monthStem', 'dayStem', 'hourStem', 'yearBranch', 'monthBranch', 'dayBranch', 'hourBranch'] as const;
 
-function resultInt(data: JsonObject, key: string): number {
-  const value = Object.hasOwn(data, key) ? data[key] : undefined;
-  return asInt(value) ?? 0;
-}
-
 /**
  * The date the luck requests carry: the input's date text; else the chart's solar date text; else its
  * "trueSolarDateStr"; else its "date", an ISO text written as "yyyy-MM-dd HH:mm:ss" (first "T" a blank,
@@ -71,13 +67,6 @@ export function luckDateText(source: LuckChartSource): string {
   const date = readChartText(chart.data, 'date').trim();
   if (!date.includes('T')) return date;
   return date.replace('T', ' ').split('.')[0]!.split('+')[0]!;
-}
-
-function yearNayinElementOf(data: JsonObject): string {
-  const given = readChartText(data, 'yearNayinElement').trim();
-  if (given !== '') return given;
-  const nayin = Array.from(readChartText(data, 'yearNayin'));
-  return nayin.length >= 3 ? nayin[2]! : '';
 }
 
 /** The first request of the luck view of a chart. */
@@ -99,10 +88,10 @@ export function buildInitialLuckRequest(source: LuckChartSource): LuckRequest {
     dayPillarRule: request.dayPillarRule,
     hourPillarRule: request.hourPillarRule,
     season: readChartText(data, 'season'),
-    yearNayinElement: yearNayinElementOf(data),
-    solarYear: resultInt(data, 'solarYear'),
-    solarMonth: resultInt(data, 'solarMonth'),
-    solarDay: resultInt(data, 'solarDay'),
+    yearNayinElement: yearNayinElement(data),
+    solarYear: data.solarYear ?? 0,
+    solarMonth: data.solarMonth ?? 0,
+    solarDay: data.solarDay ?? 0,
     decadeLuckIndex: 0,
     annualLuckIndex: 0,
     decadeLuck120Years: request.decadeLuck120Years === 1,
@@ -191,7 +180,7 @@ export function monthRequest(request: LuckRequest, index: number, item: unknown)
 /** Day `index`: "nextDay" is the zero-based position itself. */
 export function dayRequest(request: LuckRequest, index: number, item: unknown): LuckRequest {
   const date = solarDateOf(item);
-  const day = date === undefined ? undefined : readLuckDateTime(date)?.day;
+  const day = date === undefined ? undefined : readRealDateTime(date)?.day;
   return withFields(request, {
     nextDay: index,
     ...pairFields(stemBranchPairOf(item, ProRowKind.liuRi), 'dailyLuckStem', 'dailyLuckBranch'),

@@ -4,6 +4,7 @@
  * envelope, or both paths failing, is a `GatewayFailure`; an answer that cannot be read is the reader's
  * `SyntaxError`/`TypeError`.
  */
+import { BaziRoute } from '../../../core/contracts/bazi-contract.ts';
 import { secondPathOf } from '../../../core/gateway/second-paths.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
@@ -12,13 +13,13 @@ import { postWithFallbackPath } from '../../../net/gateway/second-path-calls.ts'
 import type { LuckRequest } from './luck-request.ts';
 
 export const LuckPath = {
-  initial: '/bazi/pro/session',
-  decade: '/bazi/luck/decade',
-  year: '/bazi/luck/year',
-  month: '/bazi/luck/month',
-  day: '/bazi/luck/day',
-  hour: '/bazi/luck/hour',
-  yearBundle: '/bazi/luck/year-bundle',
+  initial: BaziRoute.luckSession.path,
+  decade: BaziRoute.decadeLuck.path,
+  year: BaziRoute.yearLuck.path,
+  month: BaziRoute.monthLuck.path,
+  day: BaziRoute.dayLuck.path,
+  hour: BaziRoute.hourLuck.path,
+  yearBundle: BaziRoute.yearBundle.path,
 } as const;
 export type LuckPath = (typeof LuckPath)[keyof typeof LuckPath];
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { lunarCalendar as calendar } from '../../../core/calendar/lunar-calendar.ts';
 import { defaultChartSettings } from '../../../core/chart-settings/chart-settings.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
-import { readBirthInput, toRequestMap } from '../../../calendar/birth-input/birth-input.ts';
+import { baziCastBody, readBaziCastRequest } from '../chart/chart-request.ts';
 import { GatewayFailure } from '../../../net/gateway/gateway-failure.ts';
 import { setDebugLogSink } from '../../../platform/log/debug-log.ts';
 import { readBaziChart } from '../chart/bazi-chart.ts';
@@ -18,15 +18,15 @@ afterEach(() => restoreLog());
 const PILLARS = ['庚午', '辛巳', '壬午', '甲辰'];
 
 function cast(input: JsonObject = {}, chart: JsonObject = {}): ChartCast {
-  const request = readBirthInput({ name: '张三', sex: 1, date: '1990-05-17 08:30:00', ...input });
-  return makeChartCast(request, toRequestMap(request), readBaziChart({ fourPillars: PILLARS, solarDateStr: '1990-05-17 08:30:00', ...chart }), defaultChartSettings);
+  const request = readBaziCastRequest({ name: '张三', sex: 1, date: '1990-05-17 08:30:00', ...input });
+  return makeChartCast(request, baziCastBody(request), readBaziChart({ fourPillars: PILLARS, solarDateStr: '1990-05-17 08:30:00', ...chart }), defaultChartSettings);
 }
 
 describe('archiveRecordFromResult', () => {
   it('is the request as sent with the person, the pillars, the dates and the group', () => {
     const record = archiveRecordFromResult(cast({ profileId: ' p-7 ', group: '' }, { name: '李四' }), calendar);
     expect(record).toMatchObject({
-      ...toRequestMap(cast().request),
+      ...baziCastBody(cast().request),
       id: 'p-7',
       archiveUuid: 'p-7',
       save: 0,

@@ -10,7 +10,7 @@
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { ALL_GROUP } from '../../../calendar/birth-input/birth-input.ts';
-import { normalizeBirthDateTime } from '../../../calendar/birth-input/birth-date-time-text.ts';
+import { normalizeBirthDateTime, parseDateTimeText, writeDateText, type DateTimeFields } from '../../../core/contracts/wire-date-time.ts';
 import { isGatewayFailure } from '../../../net/gateway/gateway-failure.ts';
 import { debugLog, errorTypeName } from '../../../platform/log/debug-log.ts';
 import { pillarAt } from '../chart/bazi-chart.ts';
@@ -18,9 +18,6 @@ import type { ChartCast } from '../chart/chart-service.ts';
 
 const GAN_ZHI_KEYS = ['yearGanZhi', 'monthGanZhi', 'dayGanZhi', 'hourGanZhi'] as const;
 const STEM_BRANCH_KEYS = ['yearStemBranch', 'monthStemBranch', 'dayStemBranch', 'hourStemBranch'] as const;
-
-/** A plain solar date or date-time: "1990-05-17", "1990-05-17 08:30", "1990-05-17T08:30:00". */
-const PLAIN_DATE_TIME = /^(\d{1,6})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::\d{1,2})?)?$/u;
 
 export const SAVE_CAST_TEXTS = Object.freeze({
   networkFailure: '网络不佳，稍后再试',
@@ -33,19 +30,8 @@ export const SAVE_CAST_TEXTS = Object.freeze({
 
 export const LOGIN_ROUTE = '/login';
 
-interface DateTimeFields {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-  readonly hour: number;
-  readonly minute: number;
-}
-
 function fieldsOf(text: string): DateTimeFields | undefined {
-  const match = PLAIN_DATE_TIME.exec(text.trim());
-  if (match === null) return undefined;
-  const [year, month, day, hour, minute] = match.slice(1).map((part) => (part === undefined ? 0 : Number(part))) as [number, number, number, number, number];
-  return { year, month, day, hour, minute };
+  return parseDateTimeText(text);
 }
 
 const two = (value: number) => String(value).padStart(2, '0');
@@ -64,14 +50,14 @@ export function castBirthday(cast: ChartCast, calendar: ChineseCalendar): string
       try {
         const month = request.isLeapMonth === 1 ? -Math.abs(fields.month) : fields.month;
         const { solar } = calendar.fromLunar(fields.year, month, fields.day, fields.hour, fields.minute, 0);
-        fields = { year: solar.year, month: solar.month, day: solar.day, hour: solar.hour, minute: solar.minute };
+        fields = { ...solar, hasTime: fields.hasTime };
       } catch {
         // The input's own fields stand.
       }
     }
   }
   if (fields === undefined) return request.date.trim();
-  const date = `${String(fields.year).padStart(4, '0')}-${two(fields.month)}-${two(fields.day)}`;
+  const date = writeDateText(fields);
   return request.unknownHour === 1 ? `${date} 00:00` : `${date} ${two(fields.hour)}:${two(fields.minute)}`;
 }
 

@@ -7,6 +7,14 @@
  * `EmbryoLifeBodyLoader` keeps one screen's map: a load while one runs or after one succeeded does
  * nothing; a failed load is silent and leaves the next load free to try again.
  */
+import {
+  BaziRoute,
+  EMBRYO_LIST_SUFFIXES,
+  EMBRYO_TEXT_SUFFIXES,
+  EXTRA_PILLAR_PREFIXES,
+  type EmbryoMap,
+  type EmbryoRequestBody,
+} from '../../../core/contracts/bazi-contract.ts';
 import { secondPathOf } from '../../../core/gateway/second-paths.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { Listenable } from '../../../core/state/listenable.ts';
@@ -15,36 +23,41 @@ import type { GatewayClient } from '../../../net/gateway/gateway-client-contract
 import { decodeGatewayData } from '../../../net/gateway/envelope.ts';
 import { postWithFallbackPath } from '../../../net/gateway/second-path-calls.ts';
 import { debugLog, errorTypeName } from '../../../platform/log/debug-log.ts';
-import { branchOfPillar, chartDateText, pillarOfText, readChartText, stemOfPillar, yearNayinElement, type BaziChart } from '../chart/bazi-chart.ts';
+import { branchOfPillar, chartDateText, pillarOfText, readChartText, stemOfPillar, valueText, yearNayinElement, type BaziChart, type ChartTextKey } from '../chart/bazi-chart.ts';
 
-export const EMBRYO_LIFE_BODY_PATH = '/bazi/embryo-life-body';
+export const EMBRYO_LIFE_BODY_PATH = BaziRoute.embryoLifeBody.path;
 
-/** The body of "/bazi/embryo-life-body", members in the order sent. */
-export interface EmbryoRequest {
-  readonly date: string;
-  readonly season: string;
-  readonly yearNayinElement: string;
-  readonly sex: number;
-  readonly yearStem: string;
-  readonly monthStem: string;
-  readonly dayStem: string;
-  readonly hourStem: string;
-  readonly yearBranch: string;
-  readonly monthBranch: string;
-  readonly dayBranch: string;
-  readonly hourBranch: string;
-  readonly fetalOriginStem: string;
-  readonly fetalOriginBranch: string;
-  readonly fetalBreathStem: string;
-  readonly fetalBreathBranch: string;
-  readonly lifePalaceStem: string;
-  readonly lifePalaceBranch: string;
-  readonly bodyPalaceStem: string;
-  readonly bodyPalaceBranch: string;
+/** The body of "/bazi/embryo-life-body", members in the order sent (the contract's). */
+export type EmbryoRequest = EmbryoRequestBody;
+
+/** The embryo map: the answer's data object, read (the contract's). */
+export type { EmbryoMap };
+
+function given(data: JsonObject, key: string): unknown {
+  const value = Object.hasOwn(data, key) ? data[key] : undefined;
+  return value === null ? undefined : value;
 }
 
-/** The embryo map: the answer's data object. */
-export type EmbryoMap = JsonObject;
+/**
+ * The app's edge for the embryo answer: texts as their text (a number printed), lists as their items'
+ * texts, the hidden stems also as one text standing for the list; a list member that is no list, and
+ * every member of no extra pillar, are not kept.
+ */
+export function readEmbryoMap(data: JsonObject): EmbryoMap {
+  const out: Record<string, unknown> = {};
+  for (const prefix of EXTRA_PILLAR_PREFIXES) {
+    for (const suffix of EMBRYO_TEXT_SUFFIXES) {
+      const value = given(data, `${prefix}${suffix}`);
+      if (value !== undefined) out[`${prefix}${suffix}`] = valueText(value);
+    }
+    for (const suffix of [...EMBRYO_LIST_SUFFIXES, 'HiddenStems']) {
+      const value = given(data, `${prefix}${suffix}`);
+      if (Array.isArray(value)) out[`${prefix}${suffix}`] = Object.freeze((value as readonly unknown[]).map(valueText));
+      else if (suffix === 'HiddenStems' && value !== undefined) out[`${prefix}${suffix}`] = valueText(value);
+    }
+  }
+  return Object.freeze(out);
+}
 
 /** The sex code of a chart: its "sex" when it reads as a whole number, else the birth input's. */
 function sexCode(chart: BaziChart, input: BirthInput): number {
@@ -55,9 +68,8 @@ function sexCode(chart: BaziChart, input: BirthInput): number {
 /** The request body of a cast chart and its birth input; never fails. */
 export function buildEmbryoRequest(chart: BaziChart, input: BirthInput): EmbryoRequest {
   const { data } = chart;
-  const text = (key: string) => readChartText(data, key);
-  const pillar = (key: string) => pillarOfText(Object.hasOwn(data, key) ? data[key] : undefined);
-  const [fetalOrigin, fetalBreath, lifePalace, bodyPalace] = ['fetalOrigin', 'fetalBreath', 'lifePalace', 'bodyPalace'].map(pillar) as [string, string, string, string];
+  const text = (key: ChartTextKey) => readChartText(data, key);
+  const [fetalOrigin, fetalBreath, lifePalace, bodyPalace] = EXTRA_PILLAR_PREFIXES.map((prefix) => pillarOfText(data[prefix])) as [string, string, string, string];
   return {
     date: chartDateText(chart, input.date),
     season: text('season'),
@@ -88,7 +100,7 @@ export function buildEmbryoRequest(chart: BaziChart, input: BirthInput): EmbryoR
  */
 export async function requestEmbryoLifeBody(client: GatewayClient, request: EmbryoRequest): Promise<EmbryoMap> {
   const response = await postWithFallbackPath(client, EMBRYO_LIFE_BODY_PATH, secondPathOf(EMBRYO_LIFE_BODY_PATH), { ...request });
-  return decodeGatewayData(response.text);
+  return readEmbryoMap(decodeGatewayData(response.text));
 }
 
 /** One screen's embryo map, loaded on demand; listeners hear when the map or the loading flag changes. */

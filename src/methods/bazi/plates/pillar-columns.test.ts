@@ -9,6 +9,8 @@ const FRAMES = {
   甲: { stemTenGods: { 甲: '比肩', 丙: '食神', 壬: '偏印', 癸: '正印', 辛: '正官' }, twelveStagesByBranch: { 子: '沐浴', 午: '死' } },
   乙: 'not a map',
 };
+/** The frames as the chart's reader keeps them: the entry that is no map is left out. */
+const READ_FRAMES = readBaziChart({ taiJiFrames: FRAMES }).data.taiJiFrames;
 
 describe('readNatalColumn', () => {
   const chart = readBaziChart({
@@ -100,47 +102,48 @@ describe('the column order and the taiji view', () => {
     ['fewer than four columns stay as they are', () => labels(orderNatalColumns(FIVE.slice(0, 3), NatalPillarOrder.hourDayMonthYear)), ['年', '月', '日']],
     [
       'taiji 丙 without pairs: main star, hidden ten gods and both stages from 丙, the hidden stems text kept',
-      () => applyTaijiView([natal], '丙', FRAMES, false)[0],
+      () => applyTaijiView([natal], '丙', READ_FRAMES, false)[0],
       { ...natal, mainStar: '偏印', hiddenTenGods: '正官', selfSitting: '胎', twelveStage: '胎', isTaijiStem: false },
     ],
     [
       'taiji 丙 with pairs: each hidden stem with its ten god, the old hidden ten gods kept',
-      () => applyTaijiView([natal], '丙', FRAMES, true)[0],
+      () => applyTaijiView([natal], '丙', READ_FRAMES, true)[0],
       { ...natal, mainStar: '偏印', hiddenStems: '癸·正官', selfSitting: '胎', twelveStage: '胎' },
     ],
     [
       'taiji 甲 marks the column whose stem it is',
-      () => applyTaijiView([natal], '甲', FRAMES, false)[0]?.isTaijiStem,
+      () => applyTaijiView([natal], '甲', READ_FRAMES, false)[0]?.isTaijiStem,
       true,
     ],
     [
       'a column without hidden stems takes them from the branch table (午: 丁 己, which 丙 does not know)',
-      () => applyTaijiView([noHidden], '丙', FRAMES, true)[0],
+      () => applyTaijiView([noHidden], '丙', READ_FRAMES, true)[0],
       { ...noHidden, mainStar: '七杀', hiddenStems: '丁·\n己·', selfSitting: '帝旺', twelveStage: '帝旺' },
     ],
     [
       'a luck column is re-read too, keeping its caption and flag',
-      () => applyTaijiView([luck], '丙', FRAMES, true)[0],
+      () => applyTaijiView([luck], '丙', READ_FRAMES, true)[0],
       { ...luck, mainStar: '偏财', hiddenStems: '庚·偏财\n壬·七杀\n戊·食神', selfSitting: '病', twelveStage: '病' },
     ],
-    ['a taiji stem of two characters changes nothing', () => applyTaijiView([natal], '丙丁', FRAMES, true)[0], natal],
-    ['a branch as taiji stem changes nothing', () => applyTaijiView([natal], '子', FRAMES, true)[0], natal],
+    ['a taiji stem of two characters changes nothing', () => applyTaijiView([natal], '丙丁', READ_FRAMES, true)[0], natal],
+    ['a branch as taiji stem changes nothing', () => applyTaijiView([natal], '子', READ_FRAMES, true)[0], natal],
     ['a chart without frames changes nothing', () => applyTaijiView([natal], '丙', undefined, true)[0], natal],
-    ['a frame that is no map keeps the old values', () => applyTaijiView([natal], '乙', FRAMES, false)[0], natal],
-    ['a column whose pillar is a dash is unchanged', () => applyTaijiView([col('时柱', '—')], '丙', FRAMES, true)[0], col('时柱', '—')],
+    ['a frame that is no map keeps the old values', () => applyTaijiView([natal], '乙', READ_FRAMES, false)[0], natal],
+    ['a column whose pillar is a dash is unchanged', () => applyTaijiView([col('时柱', '—')], '丙', READ_FRAMES, true)[0], col('时柱', '—')],
   ])('%s', (_case, run, expected) => {
     expect(run()).toEqual(expected);
   });
 
   it('leaves its input unchanged and keeps the energies', () => {
     const input = [natal];
-    const [seen] = applyTaijiView(input, '丙', FRAMES, true);
+    const [seen] = applyTaijiView(input, '丙', READ_FRAMES, true);
     expect(input[0]).toBe(natal);
     expect(seen?.stemEnergy).toBe(3);
   });
 
   it('reads the frames only when the chart member is an object', () => {
-    expect(taiJiFramesOf(readBaziChart({ taiJiFrames: FRAMES }))).toBe(FRAMES);
+    const { 乙: _notAMap, ...frames } = FRAMES;
+    expect(taiJiFramesOf(readBaziChart({ taiJiFrames: FRAMES }))).toEqual(frames);
     expect(taiJiFramesOf(readBaziChart({ taiJiFrames: [FRAMES] }))).toBeUndefined();
   });
 });

@@ -8,8 +8,8 @@
  * operation returns new records and leaves its input alone.
  */
 import { NatalPillarOrder } from '../../../core/enums/bazi-enums.ts';
-import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
-import { pillarAt, readChartText, readTextList, valueText, PILLAR_PREFIXES, type BaziChart } from '../chart/bazi-chart.ts';
+import type { PillarPrefix, PillarTextSuffix, TaiJiFrames, TextOrList } from '../../../core/contracts/bazi-contract.ts';
+import { pillarAt, readChartText, readTextList, valueText, PILLAR_PREFIXES, type BaziChart, type BaziChartData } from '../chart/bazi-chart.ts';
 
 export interface PillarColumn {
   /** The heading: "年柱" … "时柱"/"時柱" for natal columns; luck and palace columns bring their own. */
@@ -103,19 +103,14 @@ export function pillarColumn(fields: Partial<PillarColumn> & Pick<PillarColumn, 
   });
 }
 
-function member(data: JsonObject, key: string): unknown {
-  return Object.hasOwn(data, key) ? data[key] : undefined;
-}
-
 /** A list's items as text, empty ones dropped. */
 function listTexts(value: readonly unknown[]): string[] {
   return value.map(valueText).filter((item) => item !== '');
 }
 
-/** The raw hidden-stem value of a pillar: "HiddenStems", or "GanZhiCangGan" when that is missing or null. */
-export function rawHiddenStems(data: JsonObject, prefix: string): unknown {
-  const given = member(data, `${prefix}HiddenStems`);
-  return given === undefined || given === null ? member(data, `${prefix}GanZhiCangGan`) : given;
+/** The hidden-stem member of a pillar as it came: "HiddenStems", or "GanZhiCangGan" when that is missing or null. */
+export function rawHiddenStems(data: BaziChartData, prefix: PillarPrefix): TextOrList | undefined {
+  return data[`${prefix}HiddenStems`] ?? data[`${prefix}GanZhiCangGan`];
 }
 
 /** The natal hidden-stems text: one stem per line with its element (癸.水); items already holding "." stay. */
@@ -139,30 +134,30 @@ export function hiddenStemsText(raw: unknown): string {
     .join('\n');
 }
 
-function listItem(data: JsonObject, key: string, index: number): string {
-  return readTextList(member(data, key))?.[index] ?? '';
+function listItem(list: TextOrList | undefined, index: number): string {
+  return readTextList(list)?.[index] ?? '';
 }
 
 /** The natal column at `index` (0 year … 3 hour) of a chart. */
 export function readNatalColumn(chart: BaziChart, index: number, label: string): PillarColumn {
   const { data } = chart;
-  const prefix = PILLAR_PREFIXES[index] ?? '';
-  const text = (suffix: string) => (prefix === '' ? '' : readChartText(data, `${prefix}${suffix}`));
-  const hiddenTenGods = member(data, `${prefix}HiddenTenGods`);
-  const stars = member(data, `${prefix}SpiritStars`);
+  const prefix = PILLAR_PREFIXES[index];
+  const text = (suffix: PillarTextSuffix) => (prefix === undefined ? '' : readChartText(data, `${prefix}${suffix}`));
+  const hiddenTenGods = prefix === undefined ? undefined : data[`${prefix}HiddenTenGods`];
+  const stars = prefix === undefined ? undefined : data[`${prefix}SpiritStars`];
   const stage = text('TwelveStage').trim();
   return pillarColumn({
     label,
     stemBranch: index < chart.pillars.length ? pillarAt(chart, index) : '',
     mainStar: text('TenGod').trim(),
-    hiddenStems: prefix === '' ? '' : hiddenStemsText(rawHiddenStems(data, prefix)),
-    hiddenTenGods: Array.isArray(hiddenTenGods) ? listTexts(hiddenTenGods as readonly unknown[]).join('\n') : valueText(hiddenTenGods),
+    hiddenStems: prefix === undefined ? '' : hiddenStemsText(rawHiddenStems(data, prefix)),
+    hiddenTenGods: Array.isArray(hiddenTenGods) ? listTexts(hiddenTenGods).join('\n') : valueText(hiddenTenGods),
     selfSitting: text('SelfSitting').trim(),
     twelveStage: stage !== '' ? stage : text('GanZhiDiShi'),
-    voidBranches: listItem(data, 'pillarVoids', index),
-    nayin: listItem(data, 'pillarNayin', index),
-    element: listItem(data, 'pillarElements', index),
-    spiritStars: Array.isArray(stars) ? listTexts(stars as readonly unknown[]).join('\n') : '',
+    voidBranches: listItem(data.pillarVoids, index),
+    nayin: listItem(data.pillarNayin, index),
+    element: listItem(data.pillarElements, index),
+    spiritStars: stars === undefined ? '' : listTexts(stars).join('\n'),
   });
 }
 
@@ -179,17 +174,15 @@ export function orderNatalColumns<T>(columns: readonly T[], order: NatalPillarOr
   return [...picked, ...columns.slice(4)];
 }
 
-/** The chart's `taiJiFrames` when it is an object. */
-export function taiJiFramesOf(chart: BaziChart): JsonObject | undefined {
-  const frames = member(chart.data, 'taiJiFrames');
-  return isJsonObject(frames) ? frames : undefined;
+/** The chart's `taiJiFrames`, when it sent them. */
+export function taiJiFramesOf(chart: BaziChart): TaiJiFrames | undefined {
+  return chart.data.taiJiFrames;
 }
 
-function frameLookup(frames: JsonObject, stem: string, table: 'stemTenGods' | 'twelveStagesByBranch', key: string): string {
-  const frame = member(frames, stem);
-  if (!isJsonObject(frame)) return '';
-  const map = member(frame, table);
-  return isJsonObject(map) ? valueText(member(map, key)) : '';
+function frameLookup(frames: TaiJiFrames, stem: string, table: 'stemTenGods' | 'twelveStagesByBranch', key: string): string {
+  const frame = Object.hasOwn(frames, stem) ? frames[stem] : undefined;
+  const map = frame?.[table];
+  return map !== undefined && Object.hasOwn(map, key) ? (map[key] ?? '') : '';
 }
 
 /**
@@ -198,11 +191,11 @@ function frameLookup(frames: JsonObject, stem: string, table: 'stemTenGods' | 't
  * column without a stem-branch pair, a taiji stem that is not one stem character, or no frames, leaves
  * the columns as they are.
  */
-export function applyTaijiView(columns: readonly PillarColumn[], taijiStem: string, frames: JsonObject | undefined, withPairs: boolean): readonly PillarColumn[] {
+export function applyTaijiView(columns: readonly PillarColumn[], taijiStem: string, frames: TaiJiFrames | undefined, withPairs: boolean): readonly PillarColumn[] {
   return columns.map((column) => taijiColumn(column, taijiStem, frames, withPairs));
 }
 
-function taijiColumn(column: PillarColumn, taijiStem: string, frames: JsonObject | undefined, withPairs: boolean): PillarColumn {
+function taijiColumn(column: PillarColumn, taijiStem: string, frames: TaiJiFrames | undefined, withPairs: boolean): PillarColumn {
   const pair = splitStemBranch(column.stemBranch);
   if (pair === undefined || frames === undefined || !isStemChar(taijiStem)) return column;
   const tenGod = (stem: string) => frameLookup(frames, taijiStem, 'stemTenGods', stem);

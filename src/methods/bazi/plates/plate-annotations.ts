@@ -10,8 +10,8 @@
  */
 import { DEFAULT_PLATE_DISPLAY, type PlateDisplayKey, type PlateDisplaySwitches } from '../../../core/chart-settings/display-switches.ts';
 import { PlateRelationKind } from '../../../core/enums/bazi-enums.ts';
-import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
-import { valueText, type BaziChart } from '../chart/bazi-chart.ts';
+import type { PlateAnnotationsWire } from '../../../core/contracts/bazi-contract.ts';
+import type { BaziChart } from '../chart/bazi-chart.ts';
 import type { PlateKind } from './plate-columns.ts';
 
 export interface RelationEdge {
@@ -86,63 +86,12 @@ export function needsChipsPanel(switches: PlateDisplaySwitches): boolean {
   );
 }
 
-function member(data: JsonObject, key: string): unknown {
-  return Object.hasOwn(data, key) ? data[key] : undefined;
+function tianDiLabels(wire: PlateAnnotationsWire): readonly HeavenEarthLabel[] {
+  return Object.freeze(wire.tianDiLabels.map((label) => Object.freeze({ kind: label.kind })));
 }
 
-function decimal(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  const text = valueText(value).trim();
-  if (text === '' || !/^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/iu.test(text)) return undefined;
-  return Number(text);
-}
-
-/** A whole number: a number cut to its whole part, a text that holds an integer; undefined otherwise. */
-function wholeNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
-  const text = valueText(value).trim();
-  return /^[+-]?\d+$/u.test(text) ? Number(text) : undefined;
-}
-
-function energyRow(value: unknown): EnergyRow | undefined {
-  if (!Array.isArray(value)) return undefined;
-  const items = (value as readonly unknown[]).slice(0, 4).map(decimal);
-  while (items.length < 4) items.push(undefined);
-  return Object.freeze(items);
-}
-
-function textRow(value: unknown, count: number): readonly string[] {
-  const items = Array.isArray(value) ? (value as readonly unknown[]).slice(0, count).map(valueText) : [];
-  while (items.length < count) items.push('');
-  return Object.freeze(items);
-}
-
-function tianDiLabels(value: unknown): readonly HeavenEarthLabel[] {
-  if (!Array.isArray(value)) return [];
-  const labels: HeavenEarthLabel[] = [];
-  for (const item of value as readonly unknown[]) {
-    if (!isJsonObject(item)) continue;
-    const kind = valueText(member(item, 'kind'));
-    if (wholeNumber(member(item, 'leftIndex')) === undefined || wholeNumber(member(item, 'rightIndex')) === undefined || kind === '') continue;
-    labels.push(Object.freeze({ kind }));
-  }
-  return Object.freeze(labels);
-}
-
-function relationEdges(value: unknown, switches: PlateDisplaySwitches): readonly RelationEdge[] {
-  if (!Array.isArray(value)) return [];
-  const edges: RelationEdge[] = [];
-  for (const item of value as readonly unknown[]) {
-    if (!isJsonObject(item)) continue;
-    const kind = valueText(member(item, 'kind'));
-    if (!PlateRelationKind.is(kind) || !on(switches, switchOfKind(kind))) continue;
-    const rawIndices = member(item, 'indices');
-    const indices = Array.isArray(rawIndices) ? (rawIndices as readonly unknown[]).map(wholeNumber).filter((index) => index !== undefined) : [];
-    const label = valueText(member(item, 'label'));
-    if (indices.length < 2 || label === '') continue;
-    edges.push(Object.freeze({ kind, indices: Object.freeze(indices), label }));
-  }
-  return Object.freeze(edges);
+function relationEdges(wire: PlateAnnotationsWire, switches: PlateDisplaySwitches): readonly RelationEdge[] {
+  return Object.freeze(wire.relationEdges.filter((edge) => on(switches, switchOfKind(edge.kind))));
 }
 
 /** A selected pillar's text for the 岁运并临 check: "" when the stem or the branch is empty or "--". */
@@ -157,23 +106,22 @@ function selectedPillar(stem: string | undefined, branch: string | undefined): s
 export function readPlateAnnotations(chart: BaziChart, options: PlateAnnotationsOptions = {}): PlateAnnotations {
   const switches = options.switches ?? DEFAULT_PLATE_DISPLAY;
   const professional = options.plate === 'professional';
-  const wire = member(chart.data, 'plateAnnotations');
+  const wire = chart.data.plateAnnotations;
   let read: PlateAnnotations = EMPTY_PLATE_ANNOTATIONS;
-  if (isJsonObject(wire)) {
+  if (wire !== undefined) {
     const energies = professional && on(switches, 'showPlateNumberEnergy');
     const flow = professional && on(switches, 'showPlateEnergyFlow');
-    const suiYun = on(switches, 'showPlateSuiYunBingLin') && member(wire, 'suiYunBingLin') === true;
-    const label = member(wire, 'suiYunLabel');
+    const suiYun = on(switches, 'showPlateSuiYunBingLin') && wire.suiYunBingLin === true;
     read = Object.freeze({
-      stemEnergies: energies ? energyRow(member(wire, 'stemEnergies')) : undefined,
-      branchEnergies: energies ? energyRow(member(wire, 'branchEnergies')) : undefined,
-      stemStemRelations: flow ? textRow(member(wire, 'stemStemRelations'), 3) : EMPTY_PLATE_ANNOTATIONS.stemStemRelations,
-      branchBranchRelations: flow ? textRow(member(wire, 'branchBranchRelations'), 3) : EMPTY_PLATE_ANNOTATIONS.branchBranchRelations,
-      stemBranchRelations: flow ? textRow(member(wire, 'stemBranchRelations'), 4) : EMPTY_PLATE_ANNOTATIONS.stemBranchRelations,
-      tianDiLabels: on(switches, 'showPlateTianDiChongHe') ? tianDiLabels(member(wire, 'tianDiLabels')) : [],
+      stemEnergies: energies ? wire.stemEnergies : undefined,
+      branchEnergies: energies ? wire.branchEnergies : undefined,
+      stemStemRelations: flow ? wire.stemStemRelations : EMPTY_PLATE_ANNOTATIONS.stemStemRelations,
+      branchBranchRelations: flow ? wire.branchBranchRelations : EMPTY_PLATE_ANNOTATIONS.branchBranchRelations,
+      stemBranchRelations: flow ? wire.stemBranchRelations : EMPTY_PLATE_ANNOTATIONS.stemBranchRelations,
+      tianDiLabels: on(switches, 'showPlateTianDiChongHe') ? tianDiLabels(wire) : [],
       suiYunBingLin: suiYun,
-      suiYunLabel: suiYun ? (label === undefined || label === null ? SUI_YUN_BING_LIN : valueText(label)) : '',
-      relationEdges: on(switches, 'showPlateRelationLines') ? relationEdges(member(wire, 'relationEdges'), switches) : [],
+      suiYunLabel: suiYun ? (wire.suiYunLabel ?? SUI_YUN_BING_LIN) : '',
+      relationEdges: on(switches, 'showPlateRelationLines') ? relationEdges(wire, switches) : [],
     });
   }
   if (!on(switches, 'showPlateSuiYunBingLin')) return read;

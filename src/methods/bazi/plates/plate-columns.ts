@@ -12,7 +12,7 @@ import { ProRowKind } from '../../../core/enums/bazi-enums.ts';
 import { nayinOfPillar } from '../../../core/cycle/nayin.ts';
 import { voidOfPillar } from '../../../core/cycle/sexagenary-cycle.ts';
 import { NatalPillarOrder } from '../../../core/enums/bazi-enums.ts';
-import type { JsonObject } from '../../../core/json/json-decoders.ts';
+import type { EMBRYO_TEXT_SUFFIXES, EmbryoMap } from '../../../core/contracts/bazi-contract.ts';
 import { PILLAR_PREFIXES, valueText, type BaziChart } from '../chart/bazi-chart.ts';
 import { parseLuckCycleEntry, pickLevelStarList } from '../luck/luck-cycle-entry.ts';
 import {
@@ -43,7 +43,7 @@ export interface PillarColumnsOptions {
   /** The palace columns after the natal ones (instead of the luck columns on the professional plate). */
   readonly palaceMode?: boolean;
   /** The "/bazi/embryo-life-body" answer; the palace columns stay away until it is here. */
-  readonly embryo?: JsonObject | undefined;
+  readonly embryo?: EmbryoMap | undefined;
   readonly luck?: LuckColumnSource | undefined;
   /** A historical person's chart: luck captions stay empty. */
   readonly historical?: boolean;
@@ -77,10 +77,6 @@ export const PALACE_COLUMNS: ReadonlyArray<{ readonly prefix: EmbryoPrefix; read
   { prefix: 'fetalBreath', label: '胎息', traditional: '胎息' },
 ]);
 
-function member(data: JsonObject, key: string): unknown {
-  return Object.hasOwn(data, key) ? data[key] : undefined;
-}
-
 /** A value's items as trimmed texts, empty ones dropped; a value that is no list counts as empty. */
 function trimmedItems(value: unknown): string[] {
   return Array.isArray(value) ? (value as readonly unknown[]).map((item) => valueText(item).trim()).filter((item) => item !== '') : [];
@@ -108,7 +104,7 @@ export function readProNatalColumn(chart: BaziChart, index: number, label: strin
   const column = readNatalColumn(chart, index, label);
   const prefix = PILLAR_PREFIXES[index];
   if (prefix === undefined) return column;
-  const gods = member(chart.data, `${prefix}HiddenTenGods`);
+  const gods = chart.data[`${prefix}HiddenTenGods`];
   const tenGods = Array.isArray(gods) ? trimmedItems(gods) : [valueText(gods).trim()].filter((text) => text !== '');
   return Object.freeze({ ...column, hiddenTenGods: '', hiddenStems: pairedHiddenStems(hiddenStemChars(rawHiddenStems(chart.data, prefix)), tenGods) });
 }
@@ -135,26 +131,26 @@ export function luckColumn(label: string, rawEntry: unknown, level: ProRowKind, 
  * A palace column of the embryo map. Its hidden stems come as a list beside their ten gods; they are
  * written one per line, each with its ten god after "·", as the natal columns of the professional plate.
  */
-export function palaceColumn(embryo: JsonObject, prefix: EmbryoPrefix, label: string): PillarColumn {
-  const text = (suffix: string) => valueText(member(embryo, `${prefix}${suffix}`));
-  const tenGods = trimmedItems(member(embryo, `${prefix}HiddenTenGods`));
+export function palaceColumn(embryo: EmbryoMap, prefix: EmbryoPrefix, label: string): PillarColumn {
+  const text = (suffix: (typeof EMBRYO_TEXT_SUFFIXES)[number]) => embryo[`${prefix}${suffix}`] ?? '';
+  const tenGods = trimmedItems(embryo[`${prefix}HiddenTenGods`]);
   return pillarColumn({
     label,
     stemBranch: text('StemBranch'),
     mainStar: text('TenGod'),
-    hiddenStems: pairedHiddenStems(hiddenStemChars(member(embryo, `${prefix}HiddenStems`)), tenGods),
+    hiddenStems: pairedHiddenStems(hiddenStemChars(embryo[`${prefix}HiddenStems`]), tenGods),
     hiddenTenGods: tenGods.join('\n'),
     selfSitting: text('SelfSitting'),
     twelveStage: text('TwelveStage'),
     voidBranches: text('Void'),
     nayin: text('Nayin'),
-    spiritStars: trimmedItems(member(embryo, `${prefix}Shensha`)).join('\n'),
+    spiritStars: trimmedItems(embryo[`${prefix}Shensha`]).join('\n'),
   });
 }
 
 /** A palace column as the basic plate writes it: hidden stems with their elements (癸.水), their ten gods in the sub-star row. */
-function basicPalaceColumn(column: PillarColumn, embryo: JsonObject, prefix: EmbryoPrefix): PillarColumn {
-  return Object.freeze({ ...column, hiddenStems: hiddenStemsText(hiddenStemChars(member(embryo, `${prefix}HiddenStems`))) });
+function basicPalaceColumn(column: PillarColumn, embryo: EmbryoMap, prefix: EmbryoPrefix): PillarColumn {
+  return Object.freeze({ ...column, hiddenStems: hiddenStemsText(hiddenStemChars(embryo[`${prefix}HiddenStems`])) });
 }
 
 function luckColumns(luck: LuckColumnSource, traditional: boolean, historical: boolean): PillarColumn[] {

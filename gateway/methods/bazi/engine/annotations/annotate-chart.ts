@@ -18,6 +18,7 @@
  * - "ganZhiRelations" and the fourteen relation flags of "ruleFlags": pillar-relations.ts.
  * - the forty-one star selectors of "ruleFlags": symbolic-stars.ts (a star set to 1 is left out).
  * The day pillar's main star is the day master's role word, "元男" or "元女" by the sex. */
+import { PILLAR_PREFIXES, type PillarPrefix } from '../../../../../src/core/contracts/bazi-contract.ts';
 import type { ChartSettings } from '../../../../../src/core/chart-settings/chart-settings.ts';
 import { effectiveHiddenStems } from '../../../../../src/core/chart-settings/hidden-stem-table.ts';
 import { heavenlyStemByChar, type HeavenlyStem } from '../../../../../src/core/cycle/heavenly-stems.ts';
@@ -44,16 +45,19 @@ export interface ChartAnnotationInput {
   readonly luckPillars?: readonly SexagenaryPair[];
 }
 
-export const PILLAR_PREFIXES = ['year', 'month', 'day', 'hour'] as const;
-type PillarPrefix = (typeof PILLAR_PREFIXES)[number];
+export { PILLAR_PREFIXES };
 type TextSuffix = 'TenGod' | 'SelfSitting' | 'TwelveStage' | 'HiddenStemTenGod';
 type ListSuffix = 'HiddenStems' | 'HiddenTenGods' | 'SpiritStars';
 
-/** The per-pillar members ("yearTenGod", "hourSpiritStars", …); the hour's are absent when it is unknown. */
+/**
+ * The per-pillar members ("yearTenGod", "hourSpiritStars", …) as our gateway sends them, lists always;
+ * the hour's are absent when it is unknown. A narrowing of the contract's `PillarMembers`.
+ */
 export type PillarMembers = { readonly [K in `${PillarPrefix}${TextSuffix}`]?: string } & {
   readonly [K in `${PillarPrefix}${ListSuffix}`]?: readonly string[];
 };
 
+/** The chart members the annotations give (members of the contract's `NatalChartAnswer`). */
 export type ChartAnnotations = PillarMembers & {
   /** One item per known pillar, year first: its void ("戌亥"), its nayin, its stem's and branch's elements ("金火"). */
   readonly pillarVoids: readonly string[];

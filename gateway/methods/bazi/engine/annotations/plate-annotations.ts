@@ -18,39 +18,13 @@
  * Not given here: the energies (`stemEnergies`, `branchEnergies`), which belong to the chart analysis, and
  * `suiYunBingLin`, which the app works out from the luck pillars the user selects.
  */
+import type { PlateAnnotationsWire, PlateRelationKind, RelationEdgeWire, TianDiLabelWire } from '../../../../../src/core/contracts/bazi-contract.ts';
 import type { FiveElement } from '../../../../../src/core/elements/five-elements.ts';
 import { elementRelation } from '../../../../../src/core/elements/five-elements.ts';
 import type { SexagenaryPair } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
 import type { PillarRelation, PillarRelationKind } from './pillar-relations.ts';
 
-export type PlateRelationKind =
-  | 'tianGanWuHe'
-  | 'tianGanChongKe'
-  | 'diZhiLiuHe'
-  | 'diZhiSanHe'
-  | 'diZhiSanHui'
-  | 'diZhiLiuChong'
-  | 'diZhiSanXing';
-
-export interface RelationEdgeWire {
-  readonly kind: PlateRelationKind;
-  readonly indices: readonly number[];
-  readonly label: string;
-}
-
-export interface TianDiLabelWire {
-  readonly leftIndex: number;
-  readonly rightIndex: number;
-  readonly kind: '天克地冲' | '天合地合';
-}
-
-export interface PlateAnnotationsWire {
-  readonly relationEdges: readonly RelationEdgeWire[];
-  readonly tianDiLabels: readonly TianDiLabelWire[];
-  readonly stemStemRelations: readonly string[];
-  readonly branchBranchRelations: readonly string[];
-  readonly stemBranchRelations: readonly string[];
-}
+export type { PlateAnnotationsWire, PlateRelationKind, RelationEdgeWire, TianDiLabelWire };
 
 const PLATE_KIND: { readonly [K in PillarRelationKind]?: PlateRelationKind } = {
   tianGanXiangHe: 'tianGanWuHe',

@@ -14,7 +14,8 @@
  * - "daylightSaving" (or "isXiaLingShi") 1: the clock was an hour ahead; the hour is taken off the civil
  *   time. A true solar time has it taken off already, so it is not applied to one.
  * - "useTrueSolar" not 0 (the app sends 1 or 2 for "on") and "trueSolarDate" a solar date-time that reads:
- *   the pillars are cast from that true solar time. A true-solar text that does not read falls back to the
+ *   the pillars are cast from that true solar time, unless the birth is cast by the southern-hemisphere
+ *   algorithm or its "address" (when the body has one) is blank or unknown ("未知"). A true-solar text that does not read falls back to the
  *   civil time, as the switch being off would.
  * - "dateAlgorithm" 1: a birth in the southern hemisphere (see four-pillars.ts).
  * - "sex": 1 male, 0 female (2, the archive's code for female, is taken as 0).
@@ -25,6 +26,7 @@
  *   "decadeLuck120Years" and "includeAnnualLuckAllData".
  */
 import { CalendarDateError, type ChineseCalendar, type SolarDate } from '../../../../../src/core/calendar/chinese-calendar.ts';
+import { trueSolarApplies } from '../../../../../src/core/contracts/bazi-contract.ts';
 import { readHiddenStemTable, type HiddenStemTable } from '../../../../../src/core/chart-settings/hidden-stem-table.ts';
 import {
   DAY_PILLAR_RULES,
@@ -171,9 +173,17 @@ export function readCastRules(body: JsonObject): CastRules {
   });
 }
 
-/** The true solar time of the request when it applies and reads; undefined otherwise. */
+/**
+ * The true solar time of the request when it applies (`trueSolarApplies`, the one rule the app's cast
+ * request builder follows too) and reads; undefined otherwise.
+ */
 function readTrueSolar(calendar: ChineseCalendar, body: JsonObject): SolarDate | undefined {
-  if (!isOn(body['useTrueSolar'])) return undefined;
+  const applies = trueSolarApplies({
+    switchedOn: isOn(body['useTrueSolar']),
+    dateAlgorithm: asInt(body['dateAlgorithm']) ?? 0,
+    address: Object.hasOwn(body, 'address') ? (asText(body['address']) ?? '') : undefined,
+  });
+  if (!applies) return undefined;
   const parts = parseDateText(body['trueSolarDate']);
   if (parts === undefined || !parts.hasTime) return undefined;
   try {

@@ -21,6 +21,7 @@
  */
 import type { ChineseCalendar } from '../../../../../src/core/calendar/chinese-calendar.ts';
 import type { SexagenaryPair } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
+import type { LuckAnswer, LuckItemWire, YearBundleAnswer } from '../../../../../src/core/contracts/bazi-contract.ts';
 import type { JsonObject } from '../../../../../src/core/json/json-decoders.ts';
 import { tenGodOf } from '../../../../../src/core/cycle/ten-gods.ts';
 import { twelveStageOf } from '../../../../../src/core/cycle/twelve-stages.ts';
@@ -31,14 +32,14 @@ import type { AnnualLuck } from './luck-onset.ts';
 import { selectLuck, type LuckLevel, type LuckSelection } from './luck-selection.ts';
 
 interface LayerKeys {
-  readonly stemBranch: string;
-  readonly stars: string;
-  readonly hiddenStems: string;
-  readonly hiddenTenGods: string;
+  readonly stemBranch: `${string}StemBranch`;
+  readonly stars: `${string}ShenSha`;
+  readonly hiddenStems: `${string}CangGan`;
+  readonly hiddenTenGods: `${string}FuXing`;
   readonly word: string;
 }
 
-function layer(stemBranch: string, prefix: string, word: string): LayerKeys {
+function layer(stemBranch: `${string}StemBranch`, prefix: string, word: string): LayerKeys {
   return { stemBranch, stars: `${prefix}ShenSha`, hiddenStems: `${prefix}CangGan`, hiddenTenGods: `${prefix}FuXing`, word };
 }
 
@@ -61,16 +62,16 @@ function selectedPillars(selection: LuckSelection): readonly (readonly [LayerKey
   return out;
 }
 
-function selectedMembers(chart: LuckChart, selection: LuckSelection): JsonObject {
+function selectedMembers(chart: LuckChart, selection: LuckSelection): LuckAnswer {
   const pillars = selectedPillars(selection);
   const members = pillarMembers(chart, pillars.map(([, pair]) => pair));
-  const out: Record<string, unknown> = {};
+  const out: Record<string, string | readonly string[] | undefined> = {};
   pillars.forEach(([keys, pair], index) => {
     const one = members[index] ?? {};
     out[keys.stemBranch] = pair.name;
-    out[keys.stars] = one['spiritStars'];
-    out[keys.hiddenStems] = one['hiddenStems'];
-    out[keys.hiddenTenGods] = one['hiddenTenGods'];
+    out[keys.stars] = one.spiritStars;
+    out[keys.hiddenStems] = one.hiddenStems;
+    out[keys.hiddenTenGods] = one.hiddenTenGods;
   });
   const notes = luckNotes(
     chart,
@@ -91,20 +92,25 @@ export function luckVerseKeys(dayMaster: SexagenaryPair, selection: LuckSelectio
   return periods.flatMap(([word, pair]) => [`${word}${tenGodOf(dayMaster.stem, pair.stem)}`, `${word}${twelveStageOf(dayMaster.stem, pair.branch)}`]);
 }
 
-function list(key: string, starsKey: string, items: readonly JsonObject[]): JsonObject {
-  return { [key]: items, [starsKey]: starLists(items) };
+type ListKey = 'decadeLuck' | 'annualLuck' | 'minorLuck' | 'monthlyLuck' | 'dailyLuck' | 'hourlyLuck';
+type StarsKey = 'decadeLuckSpiritStarsAll' | 'annualLuckSpiritStarsAll' | 'xiaoYunShenShaAll' | 'monthlyLuckSpiritStarsAll' | 'dailyLuckSpiritStarsAll' | 'hourlyLuckSpiritStarsAll';
+
+function list(key: ListKey, starsKey: StarsKey, items: readonly LuckItemWire[]): LuckAnswer {
+  const answer: Partial<Record<ListKey, readonly LuckItemWire[]> & Record<StarsKey, readonly (readonly string[])[]>> = { [key]: items };
+  answer[starsKey] = starLists(items);
+  return answer;
 }
 
-function yearsOfDecade(chart: LuckChart, selection: LuckSelection): JsonObject {
+function yearsOfDecade(chart: LuckChart, selection: LuckSelection): LuckAnswer {
   const years = list('annualLuck', 'annualLuckSpiritStarsAll', yearItems(chart, selection.decade.years));
   return selection.decade.position === 0 ? { ...years, ...minorLuck(chart) } : years;
 }
 
-function minorLuck(chart: LuckChart): JsonObject {
+function minorLuck(chart: LuckChart): LuckAnswer {
   return list('minorLuck', 'xiaoYunShenShaAll', yearItems(chart, chart.preOnset.minorLuck));
 }
 
-function layerAnswer(body: JsonObject, calendar: ChineseCalendar, level: LuckLevel): JsonObject {
+function layerAnswer(body: JsonObject, calendar: ChineseCalendar, level: LuckLevel): LuckAnswer {
   const chart = castLuckChart(body, calendar);
   const selection = selectLuck(chart, body, calendar, level);
   const selected = selectedMembers(chart, selection);
@@ -127,7 +133,7 @@ function layerAnswer(body: JsonObject, calendar: ChineseCalendar, level: LuckLev
 }
 
 /** "/bazi/pro/session": the start of the luck reading. */
-export function answerLuckSession(body: JsonObject, calendar: ChineseCalendar): JsonObject {
+export function answerLuckSession(body: JsonObject, calendar: ChineseCalendar): LuckAnswer {
   const chart = castLuckChart(body, calendar);
   const notes = luckNotes(chart, []);
   return {
@@ -139,18 +145,18 @@ export function answerLuckSession(body: JsonObject, calendar: ChineseCalendar): 
   };
 }
 
-export const answerDecadeLuck = (body: JsonObject, calendar: ChineseCalendar): JsonObject => layerAnswer(body, calendar, 'decade');
-export const answerYearLuck = (body: JsonObject, calendar: ChineseCalendar): JsonObject => layerAnswer(body, calendar, 'year');
-export const answerMonthLuck = (body: JsonObject, calendar: ChineseCalendar): JsonObject => layerAnswer(body, calendar, 'month');
-export const answerDayLuck = (body: JsonObject, calendar: ChineseCalendar): JsonObject => layerAnswer(body, calendar, 'day');
-export const answerHourLuck = (body: JsonObject, calendar: ChineseCalendar): JsonObject => layerAnswer(body, calendar, 'hour');
+export const answerDecadeLuck = (body: JsonObject, calendar: ChineseCalendar): LuckAnswer => layerAnswer(body, calendar, 'decade');
+export const answerYearLuck = (body: JsonObject, calendar: ChineseCalendar): LuckAnswer => layerAnswer(body, calendar, 'year');
+export const answerMonthLuck = (body: JsonObject, calendar: ChineseCalendar): LuckAnswer => layerAnswer(body, calendar, 'month');
+export const answerDayLuck = (body: JsonObject, calendar: ChineseCalendar): LuckAnswer => layerAnswer(body, calendar, 'day');
+export const answerHourLuck = (body: JsonObject, calendar: ChineseCalendar): LuckAnswer => layerAnswer(body, calendar, 'hour');
 
 function cellText(year: AnnualLuck): string {
   return `${year.pair.name}_${year.solarYear}`;
 }
 
 /** "/bazi/luck/year-bundle": every year of the luck, the years before the first decade first (when there are any). */
-export function answerYearBundle(body: JsonObject, calendar: ChineseCalendar): JsonObject {
+export function answerYearBundle(body: JsonObject, calendar: ChineseCalendar): YearBundleAnswer {
   const chart = castLuckChart(body, calendar);
   const groups = [
     ...(chart.preOnset.years.length === 0 ? [] : [{ startYear: chart.preOnset.startYear, endYear: chart.preOnset.endYear, years: chart.preOnset.years }]),

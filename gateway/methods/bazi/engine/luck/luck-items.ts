@@ -11,44 +11,39 @@
  * pillar (the view shows it as minor luck), so the decades' star lists ("decadeLuckSpiritStarsAll")
  * start with the second item.
  */
+import { writeDateTimeText } from '../../../../../src/core/contracts/wire-date-time.ts';
 import { lunarDayText, lunarMonthText } from '../../../../../src/core/calendar/calendar-unit-names.ts';
 import type { SolarDate } from '../../../../../src/core/calendar/chinese-calendar.ts';
 import type { SexagenaryPair } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
-import type { JsonObject } from '../../../../../src/core/json/json-decoders.ts';
+import type { LuckItemWire } from '../../../../../src/core/contracts/bazi-contract.ts';
 import { annotateLuckPillars } from '../annotations/annotate-chart.ts';
 import { doubleHourRange, type FlowDay, type FlowHour, type FlowMonth } from './flow-periods.ts';
 import type { LuckChart } from './luck-chart.ts';
 import { decadeFacts, type AnnualLuck } from './luck-onset.ts';
 
 /** Each pair's members seen from the natal chart, in order. */
-export function pillarMembers(chart: LuckChart, pairs: readonly SexagenaryPair[]): readonly JsonObject[] {
+export function pillarMembers(chart: LuckChart, pairs: readonly SexagenaryPair[]): readonly LuckItemWire[] {
   const annotations = annotateLuckPillars({ ...chart.natal, luckPillars: pairs });
   return pairs.map((pair, index) => ({ stemBranch: pair.name, stem: pair.stem.char, branch: pair.branch.char, ...annotations[index] }));
 }
 
-function withPillars<T>(chart: LuckChart, periods: readonly T[], pairOf: (period: T) => SexagenaryPair, fields: (period: T) => JsonObject): JsonObject[] {
+function withPillars<T>(chart: LuckChart, periods: readonly T[], pairOf: (period: T) => SexagenaryPair, fields: (period: T) => LuckItemWire): LuckItemWire[] {
   const members = pillarMembers(chart, periods.map(pairOf));
   return periods.map((period, index) => ({ ...fields(period), ...members[index] }));
 }
 
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** "0990-05-17 08:30:00": the year in four digits, so that an early year still reads as a date-time. */
-function momentText(date: SolarDate): string {
-  return `${String(date.year).padStart(4, '0')}-${two(date.month)}-${two(date.day)} ${two(date.hour)}:${two(date.minute)}:${two(date.second)}`;
-}
+/** "0990-05-17 08:30:00": the wire's one date-time form, the year in four digits. */
+const momentText = writeDateTimeText;
 
 function monthDayText(date: SolarDate): string {
   return `${date.month}/${date.day}`;
 }
 
 /** The period before the first decade, then the decades. */
-export function decadeItems(chart: LuckChart): JsonObject[] {
+export function decadeItems(chart: LuckChart): LuckItemWire[] {
   const { preOnset } = chart;
   const lastYear = preOnset.years.at(-1);
-  const first: JsonObject = {
+  const first: LuckItemWire = {
     index: 0,
     solarYear: preOnset.startYear,
     startYear: preOnset.startYear,
@@ -67,11 +62,11 @@ export function decadeItems(chart: LuckChart): JsonObject[] {
 }
 
 /** Years (流年) or minor luck (小运). */
-export function yearItems(chart: LuckChart, years: readonly AnnualLuck[]): JsonObject[] {
+export function yearItems(chart: LuckChart, years: readonly AnnualLuck[]): LuckItemWire[] {
   return withPillars(chart, years, (year) => year.pair, (year) => ({ solarYear: year.solarYear, age: year.age }));
 }
 
-export function monthItems(chart: LuckChart, months: readonly FlowMonth[]): JsonObject[] {
+export function monthItems(chart: LuckChart, months: readonly FlowMonth[]): LuckItemWire[] {
   return withPillars(
     chart,
     months,
@@ -86,7 +81,7 @@ export function monthItems(chart: LuckChart, months: readonly FlowMonth[]): Json
   );
 }
 
-export function dayItems(chart: LuckChart, days: readonly FlowDay[]): JsonObject[] {
+export function dayItems(chart: LuckChart, days: readonly FlowDay[]): LuckItemWire[] {
   return withPillars(
     chart,
     days,
@@ -100,7 +95,7 @@ export function dayItems(chart: LuckChart, days: readonly FlowDay[]): JsonObject
   );
 }
 
-export function hourItems(chart: LuckChart, hours: readonly FlowHour[]): JsonObject[] {
+export function hourItems(chart: LuckChart, hours: readonly FlowHour[]): LuckItemWire[] {
   return withPillars(
     chart,
     hours,
@@ -110,6 +105,6 @@ export function hourItems(chart: LuckChart, hours: readonly FlowHour[]): JsonObj
 }
 
 /** The stars of each item that has a pillar, in order (the pillarless first decade item has none). */
-export function starLists(items: readonly JsonObject[]): unknown[] {
-  return items.filter((item) => 'stemBranch' in item).map((item) => item['spiritStars'] ?? []);
+export function starLists(items: readonly LuckItemWire[]): (readonly string[])[] {
+  return items.filter((item) => item.stemBranch !== undefined).map((item) => item.spiritStars ?? []);
 }

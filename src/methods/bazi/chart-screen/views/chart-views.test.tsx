@@ -11,8 +11,8 @@ import { FRESH_DATE_SELECTION } from '../../../../calendar/birth-input/date-sele
 import { MemoryTextClipboard } from '../../../../platform/launch/memory-text-clipboard.ts';
 import { LocaleScope } from '../../../../ui/locale/locale-scope.tsx';
 import { ArchiveSwitcherState } from '../archive-switcher.ts';
-import { readBaziChart } from '../../chart/bazi-chart.ts';
-import { makeChartCast, type ChartCast } from '../../chart/chart-service.ts';
+import type { ChartCast } from '../../chart/chart-service.ts';
+import { castOfBirth } from '../../chart/testing/chart-cast.ts';
 import { buildSessionExportDocument, identityHeaderData } from '../chart-session.ts';
 import { ChartSessionState } from '../chart-session-state.ts';
 import { ExportSheetState } from '../export-sheet-state.ts';
@@ -36,7 +36,7 @@ const CHART = {
 
 function castOf(chart: Record<string, unknown> = CHART, historical = false): ChartCast {
   const input = buildBirthInput(calendar, FRESH_DATE_SELECTION, '', 1, {});
-  return makeChartCast({ ...input, isHistorical: historical }, {}, readBaziChart(chart), defaultChartSettings);
+  return castOfBirth({ ...input, isHistorical: historical }, chart);
 }
 
 function sessionOf(cast: ChartCast = castOf()): ChartSessionState {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { chartRulesWith, defaultChartSettings, type ChartSettings } from '../../../../core/chart-settings/chart-settings.ts';
 import { DEFAULT_PRO_DISPLAY, PRO_DISPLAY_KEYS, proSwitchesWith, type ProDisplaySwitches } from '../../../../core/chart-settings/display-switches.ts';
 import { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
+import { readBaziChartData } from '../../chart/bazi-chart.ts';
 import {
   colourStems,
   labelCellSlots,
@@ -192,7 +193,7 @@ describe('the texts handed to the pillars table and the start box', () => {
   });
 
   it('reads the natal stars only from lists', () => {
-    const data = { yearSpiritStars: [' 天乙 ', '', '文昌'], daySpiritStars: '天乙' };
+    const data = readBaziChartData({ yearSpiritStars: [' 天乙 ', '', '文昌'], daySpiritStars: '天乙' });
     expect([0, 1, 2, 3].map((pillar) => pillarStars(data, pillar))).toEqual([['天乙', '文昌'], [], [], []]);
   });
 

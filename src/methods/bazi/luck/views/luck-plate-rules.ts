@@ -8,12 +8,12 @@
 import type { ChartSettings } from '../../../../core/chart-settings/chart-settings.ts';
 import type { ProDisplayKey, ProDisplaySwitches } from '../../../../core/chart-settings/display-switches.ts';
 import { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
-import type { JsonObject } from '../../../../core/json/json-decoders.ts';
 import { scriptText, type ScriptText } from '../../../../core/text/script-text.ts';
 import { stemColour } from '../../../../ui/kit/element-colours.ts';
 import { parseLuckCycleEntry, trimmedText } from '../luck-cycle-entry.ts';
-import { readLuckDateTime } from '../luck-date-time.ts';
+import { readRealDateTime } from '../../../../core/contracts/wire-date-time.ts';
 import { solarDateOf } from '../luck-request.ts';
+import { PILLAR_PREFIXES, type BaziChartData, type ChartTextKey } from '../../chart/bazi-chart.ts';
 
 // ---------------------------------------------------------------------------------------------------------
 // Label cells
@@ -243,18 +243,17 @@ export function selectedBranch(list: readonly unknown[], index: number | null): 
   return Array.from(parseLuckCycleEntry(list[index], ProRowKind.daYun).stemBranch)[1];
 }
 
-const PILLAR_STAR_KEYS = ['yearSpiritStars', 'monthSpiritStars', 'daySpiritStars', 'hourSpiritStars'] as const;
-
-/** The symbolic stars of natal pillar 0 … 3 (year to hour); empty when the member is no list. */
-export function pillarStars(data: JsonObject, pillar: number): readonly string[] {
-  const key = PILLAR_STAR_KEYS[pillar];
-  const value = key !== undefined && Object.hasOwn(data, key) ? data[key] : undefined;
-  return Array.isArray(value) ? (value as readonly unknown[]).map(trimmedText).filter((text) => text !== '') : [];
+/** The symbolic stars of natal pillar 0 … 3 (year to hour); empty when the chart sent no list. */
+export function pillarStars(data: BaziChartData, pillar: number): readonly string[] {
+  const prefix = PILLAR_PREFIXES[pillar];
+  const stars = prefix === undefined ? undefined : data[`${prefix}SpiritStars`];
+  return (stars ?? []).map(trimmedText).filter((text) => text !== '');
 }
 
-/** A chart member as text, or none when absent. */
-export function chartMemberText(data: JsonObject, key: string): string | undefined {
-  return Object.hasOwn(data, key) && data[key] !== null && data[key] !== undefined ? trimmedText(data[key]) : undefined;
+/** A text member of the chart, trimmed, or none when absent. */
+export function chartMemberText(data: BaziChartData, key: ChartTextKey): string | undefined {
+  const value = data[key];
+  return value === undefined ? undefined : trimmedText(value);
 }
 
 const WEEKDAYS = ['星期一', '星期二', '星期三', '星期四', '星期五', '星期六', '星期日'] as const;
@@ -301,7 +300,7 @@ export function selectedDateLabel(source: DateLabelSource, historical: boolean):
     if (parts.length === 0 && entry.period !== '') parts.push(entry.period);
     if (parts.length === 0 && entry.subPeriod !== '') parts.push(entry.subPeriod);
   }
-  const read = date !== undefined && !historical ? readLuckDateTime(date) : undefined;
+  const read = date !== undefined && !historical ? readRealDateTime(date) : undefined;
   if (read !== undefined) {
     // setUTCFullYear, because Date.UTC reads the years 0–99 as 1900–1999.
     const time = new Date(Date.UTC(2000, read.month - 1, read.day)).setUTCFullYear(read.year, read.month - 1, read.day);

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { defaultChartSettings } from '../../../../core/chart-settings/chart-settings.ts';
 import { DEFAULT_PRO_DISPLAY, proSwitchesWith } from '../../../../core/chart-settings/display-switches.ts';
 import type { JsonObject } from '../../../../core/json/json-decoders.ts';
-import { readBirthInput, toRequestMap } from '../../../../calendar/birth-input/birth-input.ts';
+import { baziCastBody, readBaziCastRequest } from '../../chart/chart-request.ts';
 import { FakeClock } from '../../../../platform/clock/fake-clock.ts';
 import type { Locale } from '../../../../core/text/locale.ts';
 import { LocaleScope } from '../../../../ui/locale/locale-scope.tsx';
@@ -98,8 +98,8 @@ function stubGateway(options: { bundle?: () => Promise<JsonObject>; initial?: ()
 }
 
 function plate(options: { service?: LuckGateway; readPack?: (id: string) => Promise<string>; opened?: (readonly [string, string])[][] } = {}) {
-  const request = readBirthInput({ name: '甲', sex: 1, date: '1990-03-20 08:30:00', dateType: 0 });
-  const cast = makeChartCast(request, toRequestMap(request), readBaziChart({ fourPillars: ['庚午', '己卯', '壬午', '甲辰'], luckOnset: '出生后6年起运', luckTransition: '逢丙辛年交运', humanOrigin: '乙木' }), defaultChartSettings);
+  const request = readBaziCastRequest({ name: '甲', sex: 1, date: '1990-03-20 08:30:00', dateType: 0 });
+  const cast = makeChartCast(request, baziCastBody(request), readBaziChart({ fourPillars: ['庚午', '己卯', '壬午', '甲辰'], luckOnset: '出生后6年起运', luckTransition: '逢丙辛年交运', humanOrigin: '乙木' }), defaultChartSettings);
   const opened = options.opened ?? [];
   return LuckPlateState.create({
     cast,

@@ -30,15 +30,11 @@ export function noteItems(text: string | undefined): readonly string[] {
   return text === undefined ? [] : text.split(/[、,，\s]+/u).filter((item) => item !== '');
 }
 
-function chartMember(chart: BaziChart, key: string): unknown {
-  return Object.hasOwn(chart.data, key) ? chart.data[key] : undefined;
-}
-
 /** The stem and branch notes the diagram gets: each only when its display switch is on. */
 export function diagramNotes(chart: BaziChart, settings: Pick<ChartSettings, 'showTianGanLiuYi' | 'showDiZhiLiuYi'>): { readonly stems: readonly string[]; readonly branches: readonly string[] } {
   return {
-    stems: settings.showTianGanLiuYi === 1 ? noteItems(joinNotes(chartMember(chart, 'stemNotes'))) : [],
-    branches: settings.showDiZhiLiuYi === 1 ? noteItems(joinNotes(chartMember(chart, 'branchNotes'))) : [],
+    stems: settings.showTianGanLiuYi === 1 ? noteItems(joinNotes(chart.data.stemNotes)) : [],
+    branches: settings.showDiZhiLiuYi === 1 ? noteItems(joinNotes(chart.data.branchNotes)) : [],
   };
 }
 

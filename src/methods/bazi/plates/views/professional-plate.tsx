@@ -11,7 +11,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import type { ChartSettings } from '../../../../core/chart-settings/chart-settings.ts';
 import { ProRowKind, type ChartPillarTipKind } from '../../../../core/enums/bazi-enums.ts';
-import type { JsonObject } from '../../../../core/json/json-decoders.ts';
+import type { EmbryoMap } from '../../../../core/contracts/bazi-contract.ts';
 import type { BaziChart } from '../../chart/bazi-chart.ts';
 import { parseLuckCycleEntry } from '../../luck/luck-cycle-entry.ts';
 import type { EmbryoLifeBodyLoader } from '../embryo-request.ts';
@@ -28,7 +28,7 @@ export interface ProfessionalPlateProps {
   /** The palace columns instead of the luck columns (the "胎命身" switch). */
   readonly palaceMode: boolean;
   /** The "/bazi/embryo-life-body" answer; absent until it has arrived. */
-  readonly embryo?: JsonObject | undefined;
+  readonly embryo?: EmbryoMap | undefined;
   /** The luck table's levels and selections; absent: no luck columns. */
   readonly luck?: LuckColumnSource | undefined;
   /** A historical person's chart: the luck columns carry no captions. */
@@ -94,7 +94,7 @@ export function ProfessionalPlate(props: ProfessionalPlateProps) {
  * The embryo map for a professional plate: asks the loader for it once palace mode is on and redraws when
  * it arrives; absent until then (and when there is no loader).
  */
-export function useEmbryoMap(loader: EmbryoLifeBodyLoader | undefined, palaceMode: boolean): JsonObject | undefined {
+export function useEmbryoMap(loader: EmbryoLifeBodyLoader | undefined, palaceMode: boolean): EmbryoMap | undefined {
   const subscribe = loader === undefined ? noSubscription : loader.subscribe;
   const version = loader === undefined ? noVersion : loader.getVersion;
   useSyncExternalStore(subscribe, version, version);

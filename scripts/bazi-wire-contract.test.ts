@@ -1,0 +1,140 @@
+/**
+ * The BaZi cast across the wire, both halves together: for the worked births of the engine's tests, the
+ * body the app's one cast request builder writes is read by the gateway's cast reader into the same cast,
+ * and the answer the gateway builds passes the app's edge reader into the typed chart record with no
+ * member lost, renamed or changed. Both travel as JSON text, as they do between the two programs.
+ */
+import { describe, expect, it } from 'vitest';
+import { readCastRequest } from '../gateway/methods/bazi/engine/cast/cast-request.ts';
+import { annotateNatalChart } from '../gateway/methods/bazi/engine/natal-annotator.ts';
+import { answerEmbryoLifeBody } from '../gateway/methods/bazi/engine/embryo-life-body.ts';
+import { castNatalFromRequest } from '../gateway/methods/bazi/engine/natal-chart.ts';
+import { lunarCalendar as calendar } from '../src/core/calendar/lunar-calendar.ts';
+import { chartRulesWith, defaultChartSettings, type ChartSettings } from '../src/core/chart-settings/chart-settings.ts';
+import { DAY_PILLAR_RULES, HOUR_PILLAR_RULES, MONTH_PILLAR_RULES, pillarRuleCode, YEAR_PILLAR_RULES } from '../src/core/chart-settings/pillar-rule-codes.ts';
+import { parseDateTimeText } from '../src/core/contracts/wire-date-time.ts';
+import type { JsonObject } from '../src/core/json/json-decoders.ts';
+import { buildBirthInput, type BuildBirthInputOptions } from '../src/calendar/birth-input/birth-input.ts';
+import { resolvePlace } from '../src/calendar/birth-input/birthplace.ts';
+import { copyDateSelection, fillLunarFromSolar, fillSolarFromLunar, FRESH_DATE_SELECTION, type DateSelection } from '../src/calendar/birth-input/date-selection.ts';
+import { samplePlaceData } from '../src/calendar/birth-input/testing/sample-place-files.ts';
+import { readBaziChart, readBaziChartData } from '../src/methods/bazi/chart/bazi-chart.ts';
+import { baziCastBody, buildBaziCastRequest, type BaziCastRequest } from '../src/methods/bazi/chart/chart-request.ts';
+import { buildEmbryoRequest, readEmbryoMap } from '../src/methods/bazi/plates/embryo-request.ts';
+
+const places = samplePlaceData();
+const dongcheng = resolvePlace(places, '北京市/北京市/东城区');
+const sydney = resolvePlace(places, '澳大利亚/悉尼(南半球)');
+
+const solar = (year: number, month: number, day: number, hour: number, minute: number, changes: Partial<DateSelection> = {}) =>
+  fillLunarFromSolar(calendar, copyDateSelection(FRESH_DATE_SELECTION, { solarYear: year, solarMonth: month, solarDay: day, solarHour: hour, solarMinute: minute, ...changes }));
+const lunar = (year: number, month: number, day: number, hour: number, minute: number) =>
+  fillSolarFromLunar(calendar, copyDateSelection(FRESH_DATE_SELECTION, { dateType: 1, lunarYear: year, lunarMonth: month, lunarDay: day, lunarHour: hour, lunarMinute: minute }));
+
+/** Rules away from every default a scalar rule member has. */
+const otherRules: ChartSettings = chartRulesWith(defaultChartSettings, {
+  yearGanZhiSet: 1,
+  monthGanZhiSet: 0,
+  dayGanZhiSet: 1,
+  hourGanZhiSet: 1,
+  qiYunLiuPai: 0,
+  renYuanType: 3,
+  show120DaYun: 1,
+  ageMode: 1,
+  cangGanMode: 1,
+  mingGongMode: 1,
+  shenGongMode: 1,
+});
+
+interface WorkedBirth {
+  readonly birth: string;
+  readonly selection: DateSelection;
+  readonly options?: BuildBirthInputOptions;
+  readonly sex?: number;
+  readonly settings?: ChartSettings;
+}
+
+// The births the natal engine's tests work through (gateway/engines/bazi/natal-chart.test.ts).
+const WORKED: readonly WorkedBirth[] = [
+  { birth: '1990-05-17 08:30, Beijing, its true solar time known', selection: solar(1990, 5, 17, 8, 30), options: { place: dongcheng, trueSolarDate: '1990-05-17 08:19:18' } },
+  { birth: '2025-02-03 22:00, ten minutes before 立春, no place', selection: solar(2025, 2, 3, 22, 0), sex: 0 },
+  { birth: '2025-02-03 23:30, the late 子 hour, under other rules', selection: solar(2025, 2, 3, 23, 30), settings: otherRules, options: { place: dongcheng } },
+  { birth: '2025-02-04 00:30, the early 子 hour', selection: solar(2025, 2, 4, 0, 30), options: { place: dongcheng } },
+  { birth: '2023 闰二月初一 10:00, a leap-month lunar date', selection: lunar(2023, -2, 1, 10, 0) },
+  { birth: '1990-05-17, the hour unknown', selection: solar(1990, 5, 17, 0, 0, { unknownHour: true }) },
+  { birth: '1990-05-17 09:10 under daylight saving', selection: solar(1990, 5, 17, 9, 10, { daylightSaving: 1 }), options: { place: dongcheng } },
+  { birth: '1990-11-17 12:00 in the southern hemisphere', selection: solar(1990, 11, 17, 12, 0), options: { place: sydney, trueSolarDate: '1990-11-17 11:40:00' } },
+];
+
+function castOf({ selection, options = {}, sex = 1, settings = defaultChartSettings }: WorkedBirth): { readonly request: BaziCastRequest; readonly sent: JsonObject; readonly settings: ChartSettings } {
+  const request = buildBaziCastRequest(buildBirthInput(calendar, selection, '张三', sex, options), settings);
+  return { request, sent: JSON.parse(JSON.stringify(baziCastBody(request))) as JsonObject, settings };
+}
+
+describe('the cast request across the wire', () => {
+  it.each(WORKED)('$birth: the gateway reads the cast the app built', (worked) => {
+    const { request, sent, settings } = castOf(worked);
+    const read = readCastRequest(sent, calendar);
+    const fields = parseDateTimeText(request.date)!;
+    const civil =
+      request.dateType === 1
+        ? calendar.fromLunar(fields.year, request.isLeapMonth === 1 ? -fields.month : fields.month, fields.day, fields.hour, fields.minute, fields.second).solar
+        : calendar.makeSolarDate(fields.year, fields.month, fields.day, fields.hour, fields.minute, fields.second);
+    const hourKnown = request.unknownHour === 0 && request.omitHour === 0;
+    expect({ name: read.name, sex: read.sex, civil: read.civil, hourKnown: read.hourKnown, daylightSaving: read.daylightSaving }).toEqual({
+      name: request.name,
+      sex: request.sex,
+      civil,
+      hourKnown,
+      daylightSaving: request.daylightSaving === 1,
+    });
+    expect(read.southernHemisphere).toBe(request.dateAlgorithm === 1);
+    // True solar time is cast from on the gateway exactly when the app's builder let it travel.
+    const trueSolar = request.useTrueSolar !== 0 && request.trueSolarDate !== '' && hourKnown ? parseDateTimeText(request.trueSolarDate) : undefined;
+    expect(read.trueSolar === undefined ? undefined : { ...read.trueSolar }).toEqual(
+      trueSolar === undefined ? undefined : calendar.makeSolarDate(trueSolar.year, trueSolar.month, trueSolar.day, trueSolar.hour, trueSolar.minute, trueSolar.second),
+    );
+    expect(read.rules).toEqual({
+      year: pillarRuleCode(YEAR_PILLAR_RULES, settings.yearGanZhiSet).meaning,
+      month: pillarRuleCode(MONTH_PILLAR_RULES, settings.monthGanZhiSet).meaning,
+      day: pillarRuleCode(DAY_PILLAR_RULES, settings.dayGanZhiSet).meaning,
+      hour: pillarRuleCode(HOUR_PILLAR_RULES, settings.hourGanZhiSet).meaning,
+      luckOnsetSchool: settings.qiYunLiuPai === 0 ? 'daysAndDoubleHours' : 'exactMinutes',
+      humanOriginVersion: settings.renYuanType,
+      ageMode: settings.ageMode,
+      cangGanMode: settings.cangGanMode,
+      mingGongMode: settings.mingGongMode,
+      shenGongMode: settings.shenGongMode,
+      cangGanTable: settings.cangGanTable,
+      ganZhiRelations: settings.ganZhiRelations,
+      ruleExtensions: settings.ruleExtensions,
+      decadeLuck120Years: settings.show120DaYun === 0,
+      includeAnnualLuckAllData: settings.show120DaYun === 0,
+    });
+  });
+});
+
+describe('the natal answer across the wire', () => {
+  it.each(WORKED)('$birth: the app reads every member the gateway built, unchanged', (worked) => {
+    const { sent } = castOf(worked);
+    const answer = castNatalFromRequest(readCastRequest(sent, calendar), calendar, annotateNatalChart);
+    const received: unknown = JSON.parse(JSON.stringify(answer));
+    const record = readBaziChartData(received);
+    expect(Object.keys(record).sort()).toEqual(Object.keys(received as JsonObject).sort());
+    expect(record).toEqual(received);
+  });
+
+  it.each(WORKED)('$birth: the palace columns the app asks for come back whole', (worked) => {
+    const { request, sent } = castOf(worked);
+    const answer: unknown = JSON.parse(JSON.stringify(castNatalFromRequest(readCastRequest(sent, calendar), calendar, annotateNatalChart)));
+    const embryoBody = JSON.parse(JSON.stringify(buildEmbryoRequest(readBaziChart(answer), request))) as JsonObject;
+    const embryo: unknown = JSON.parse(JSON.stringify(answerEmbryoLifeBody(embryoBody)));
+    const map = readEmbryoMap(embryo as JsonObject);
+    expect(map).toEqual(embryo);
+    // Without the hour there is no life or body palace; the fetal pillars always come back.
+    const hourKnown = request.unknownHour === 0;
+    expect(['fetalOriginStemBranch', 'fetalBreathStemBranch', 'lifePalaceStemBranch', 'bodyPalaceStemBranch'].filter((key) => key in map)).toEqual(
+      hourKnown ? ['fetalOriginStemBranch', 'fetalBreathStemBranch', 'lifePalaceStemBranch', 'bodyPalaceStemBranch'] : ['fetalOriginStemBranch', 'fetalBreathStemBranch'],
+    );
+  });
+});

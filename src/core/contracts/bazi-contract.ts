@@ -1,0 +1,409 @@
+/**
+ * The wire contract of the BaZi requests: each route with its second path, the body the app sends and the
+ * answer the gateway builds. The gateway's engines and routes build exactly these answers; the app reads
+ * an answer once, at its edge, with tolerant readers into the same records (methods/bazi/chart/
+ * bazi-chart.ts), and nothing past that reader looks a member up by a text key.
+ *
+ * A body keeps every member the app's cast input writes, even those our gateway does not read:
+ * `CAST_BODY_MEMBERS_UNREAD` names them, so a gateway that takes ours' place can rely on them.
+ */
+import type { JsonObject } from '../json/json-decoders.ts';
+import { BaziPath } from './bazi-paths.ts';
+import { wireRoute } from './wire-route.ts';
+
+export const BaziRoute = Object.freeze({
+  /** The cast: `BaziCastBody` in, `NatalChartAnswer` out. */
+  natal: wireRoute(BaziPath.natal),
+  /** The four extra pillars' columns: `EmbryoRequestBody` in, `EmbryoMap` out. */
+  embryoLifeBody: wireRoute(BaziPath.embryoLifeBody),
+  /** The luck paths: a `LuckRequestBody` in, a `LuckAnswer` out. */
+  luckSession: wireRoute(BaziPath.luckSession),
+  decadeLuck: wireRoute(BaziPath.decadeLuck),
+  yearLuck: wireRoute(BaziPath.yearLuck),
+  monthLuck: wireRoute(BaziPath.monthLuck),
+  dayLuck: wireRoute(BaziPath.dayLuck),
+  hourLuck: wireRoute(BaziPath.hourLuck),
+  /** Every year by decade: a `LuckRequestBody` in, a `YearBundleAnswer` out. */
+  yearBundle: wireRoute(BaziPath.yearBundle),
+});
+
+// ---------------------------------------------------------------------------------------------------------
+// The cast request
+
+/**
+ * The body of a cast ("/bazi/natal"), and the birth and rule part of every later BaZi request. Integers and
+ * flags are sent as numbers; the optional members are written only when they carry something (see
+ * `baziCastBody` of methods/bazi/chart/cast-request.ts for the order).
+ */
+export type BaziCastBody = {
+  readonly name: string;
+  /** 1 male, 0 female. */
+  readonly sex: number;
+  /** "yyyy-MM-dd HH:mm:ss" in the calendar of `dateType` (core/contracts/wire-date-time.ts). */
+  readonly date: string;
+  /** 0 solar, 1 lunar. */
+  readonly dateType: number;
+  /** 1 China (also free text and unknown places), 2 northern hemisphere abroad, 3 southern. */
+  readonly cityType: number;
+  readonly address: string;
+  readonly group: string;
+  /** The pillar rule codes; their meanings are core/chart-settings/pillar-rule-codes.ts. */
+  readonly yearPillarRule: number;
+  readonly monthPillarRule: number;
+  readonly dayPillarRule: number;
+  readonly hourPillarRule: number;
+  readonly unknownHour: number;
+  /** Always 0: the leap flag travels in `isLeapMonth`. */
+  readonly leapMonth: 0;
+  readonly isLeapMonth: number;
+  readonly daylightSaving: number;
+  /** 1 for the southern-hemisphere algorithm. */
+  readonly dateAlgorithm: number;
+  readonly luckOnsetSchool: number;
+  readonly humanOriginMode: number;
+  /** Always 0. */
+  readonly save: 0;
+  /** The chart settings' `isTrueSolarDate` when true solar time applies (`trueSolarApplies`), else 0. */
+  readonly useTrueSolar: number;
+  /** The corrected date-time; written only when not empty. */
+  readonly trueSolarDate?: string;
+  /** Four pillars given directly; written only when not empty. */
+  readonly bazi?: string;
+  /** Written only when not 0. */
+  readonly omitHour?: number;
+  readonly decadeLuck120Years: number;
+  readonly includeAnnualLuckAllData: number;
+  /** The relation flags, then the star flags; written only when not empty. */
+  readonly ruleFlags?: Readonly<Record<string, number>>;
+  readonly ageMode: number;
+  readonly cangGanMode: number;
+  readonly geJuMode: number;
+  readonly mingGongMode: number;
+  readonly shenGongMode: number;
+  readonly geJuConfig?: JsonObject;
+  readonly cangGanTable?: JsonObject;
+  readonly ganZhiRelations?: JsonObject;
+};
+
+/**
+ * The members of a cast body our gateway does not read: the archive's bookkeeping ("cityType", "group",
+ * "leapMonth", "save"), the pattern rules ("geJuMode", "geJuConfig", which belong to the chart analysis)
+ * and "bazi" (a chart given by its pillars alone is cast from the moment found for them).
+ */
+export const CAST_BODY_MEMBERS_UNREAD = Object.freeze(['cityType', 'group', 'leapMonth', 'save', 'bazi', 'geJuMode', 'geJuConfig'] as const);
+
+/** A place that names no birthplace: the true solar time cannot be worked out for it. */
+const UNKNOWN_PLACE_MARK = '未知';
+
+/** What decides whether true solar time applies to a cast. */
+export interface TrueSolarQuestion {
+  /** Whether the switch is on: the chart settings' `isTrueSolarDate` on the app, the body's `useTrueSolar` on the gateway. */
+  readonly switchedOn: boolean;
+  readonly dateAlgorithm: number;
+  /** The birthplace; undefined when a body names none at all (a caller that does not send one). */
+  readonly address: string | undefined;
+}
+
+/**
+ * Whether true solar time applies: the switch is on, the birth is not cast by the southern-hemisphere
+ * algorithm, and the address is not blank and does not contain "未知" (a body without any address is
+ * left to its switch). The app's cast request builder and the gateway's cast reader both ask this one
+ * function.
+ */
+export function trueSolarApplies(question: TrueSolarQuestion): boolean {
+  if (!question.switchedOn || question.dateAlgorithm === 1) return false;
+  if (question.address === undefined) return true;
+  const address = question.address.trim();
+  return address !== '' && !address.includes(UNKNOWN_PLACE_MARK);
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// The natal chart answer
+
+export const PILLAR_PREFIXES = ['year', 'month', 'day', 'hour'] as const;
+export type PillarPrefix = (typeof PILLAR_PREFIXES)[number];
+
+/** The per-pillar members that are texts. */
+export type PillarTextSuffix = 'StemBranch' | 'Stem' | 'Branch' | 'TenGod' | 'SelfSitting' | 'TwelveStage' | 'HiddenStemTenGod' | 'GanZhiDiShi';
+/** The per-pillar members that are lists of texts. */
+export type PillarListSuffix = 'HiddenStems' | 'GanZhiCangGan' | 'HiddenTenGods' | 'SpiritStars';
+
+/**
+ * A member that is a list of texts, or one text standing for it (a gateway other than ours may send the
+ * text form; each reader says how it reads one). Our gateway sends the list.
+ */
+export type TextOrList = string | readonly string[];
+
+/** The per-pillar members ("yearTenGod", "hourSpiritStars", …); the hour's are absent when it is unknown. */
+export type PillarMembers = { readonly [K in `${PillarPrefix}${PillarTextSuffix}`]?: string } & {
+  readonly [K in `${PillarPrefix}${Exclude<PillarListSuffix, 'SpiritStars'>}`]?: TextOrList;
+} & { readonly [K in `${PillarPrefix}SpiritStars`]?: readonly string[] };
+
+/** One reference stem of the taiji view: stem → ten god, branch → twelve stage. */
+export type TaiJiFrame = {
+  readonly stemTenGods: Readonly<Record<string, string>>;
+  readonly twelveStagesByBranch: Readonly<Record<string, string>>;
+};
+
+/** One frame per stem character. */
+export type TaiJiFrames = Readonly<Record<string, TaiJiFrame>>;
+
+export type PlateRelationKind = 'tianGanWuHe' | 'tianGanChongKe' | 'diZhiLiuHe' | 'diZhiSanHe' | 'diZhiSanHui' | 'diZhiLiuChong' | 'diZhiSanXing';
+
+export type RelationEdgeWire = {
+  readonly kind: PlateRelationKind;
+  readonly indices: readonly number[];
+  readonly label: string;
+};
+
+export type TianDiLabelWire = {
+  readonly leftIndex: number;
+  readonly rightIndex: number;
+  /** "天克地冲" or "天合地合" from our gateway. */
+  readonly kind: string;
+};
+
+/** Four numbers, one per pillar; as the app reads it, a value that is no number is undefined. */
+export type EnergyRowWire = readonly (number | undefined)[];
+
+/** `plateAnnotations`: the plate's relation layer (and, from a gateway that has them, the energies). */
+export type PlateAnnotationsWire = {
+  readonly relationEdges: readonly RelationEdgeWire[];
+  readonly tianDiLabels: readonly TianDiLabelWire[];
+  readonly stemStemRelations: readonly string[];
+  readonly branchBranchRelations: readonly string[];
+  readonly stemBranchRelations: readonly string[];
+  /** Not sent by our gateway: the energies belong to the chart analysis. */
+  readonly stemEnergies?: EnergyRowWire;
+  readonly branchEnergies?: EnergyRowWire;
+  /** Not sent by our gateway: the app works it out from the luck pillars the user selects. */
+  readonly suiYunBingLin?: boolean;
+  readonly suiYunLabel?: string;
+};
+
+/** A decade of the chart's luck, or a year of one (`annualLuck`). */
+export type DecadeLuckWire = {
+  readonly index?: number;
+  readonly solarYear?: number;
+  readonly startYear?: number;
+  readonly endYear?: number;
+  readonly age?: number;
+  readonly startAge?: number;
+  readonly endAge?: number;
+  readonly stemBranch?: string;
+  readonly stem?: string;
+  readonly branch?: string;
+  readonly stemTenGod?: string;
+  readonly branchTenGod?: string;
+  readonly hiddenStems?: readonly string[];
+  readonly hiddenTenGods?: readonly string[];
+  readonly selfSitting?: string;
+  readonly twelveStage?: string;
+  readonly void?: string;
+  readonly nayin?: string;
+  readonly spiritStars?: readonly string[];
+  readonly annualLuck?: readonly { readonly solarYear: number; readonly age: number; readonly stemBranch: string }[];
+};
+
+export type LuckOnsetAge = {
+  readonly years: number;
+  readonly months: number;
+  readonly days: number;
+  readonly hours: number;
+};
+
+/**
+ * The chart object of a cast, `BaziChartData`: one flat object. A member that cannot be computed is
+ * absent, never a stand-in (without the hour there is no hour member and no life or body palace).
+ * `fourPillars` is the list of the known pillars, year first.
+ */
+export type NatalChartAnswer = PillarMembers & {
+  readonly name?: string;
+  /** 1 male, 0 female; another gateway may send a text ("男"). */
+  readonly sex?: number | string;
+  /** The civil date and time cast, "yyyy-MM-dd HH:mm:ss". */
+  readonly date?: string;
+  readonly solarDateStr?: string;
+  readonly lunarDateStr?: string;
+  readonly solarYear?: number;
+  readonly solarMonth?: number;
+  readonly solarDay?: number;
+  readonly trueSolarDateStr?: string;
+  /** The chart's civil date text as another gateway may send it. */
+  readonly civilDateStr?: string;
+  readonly season?: string;
+  readonly fourPillars?: TextOrList;
+  readonly fetalOrigin?: TextOrList;
+  readonly fetalBreath?: TextOrList;
+  readonly lifePalace?: TextOrList;
+  readonly bodyPalace?: TextOrList;
+  readonly humanOrigin?: string;
+  readonly luckOnset?: string;
+  readonly luckTransition?: string;
+  readonly luckDirection?: string;
+  readonly luckOnsetAge?: LuckOnsetAge;
+  readonly luckOnsetDate?: string;
+  readonly decadeLuck?: readonly DecadeLuckWire[];
+  readonly pillarVoids?: TextOrList;
+  readonly pillarNayin?: TextOrList;
+  readonly pillarElements?: TextOrList;
+  readonly yearNayin?: TextOrList;
+  readonly yearNayinElement?: string;
+  readonly taiJiFrames?: TaiJiFrames;
+  readonly plateAnnotations?: PlateAnnotationsWire;
+  /** The stem relations (天干留意) and branch relations (地支留意) the rules let through. */
+  readonly stemNotes?: TextOrList;
+  readonly branchNotes?: TextOrList;
+  /** From a gateway that sends them: the zodiac animal and the year stem's polarity, and the place. */
+  readonly shengXiao?: string;
+  readonly zodiac?: string;
+  readonly yearStemYinYang?: string;
+  readonly address?: string;
+};
+
+/** The members of a natal answer whose values are texts (the app's reader takes a number or a list's first item too). */
+export const NATAL_TEXT_MEMBERS = Object.freeze([
+  'name',
+  'date',
+  'solarDateStr',
+  'lunarDateStr',
+  'trueSolarDateStr',
+  'civilDateStr',
+  'season',
+  'humanOrigin',
+  'luckOnset',
+  'luckTransition',
+  'luckDirection',
+  'luckOnsetDate',
+  'yearNayinElement',
+  'shengXiao',
+  'zodiac',
+  'yearStemYinYang',
+  'address',
+] as const satisfies readonly (keyof NatalChartAnswer)[]);
+export type NatalTextMember = (typeof NATAL_TEXT_MEMBERS)[number];
+
+/** The members that are whole numbers. */
+export const NATAL_NUMBER_MEMBERS = Object.freeze(['solarYear', 'solarMonth', 'solarDay'] as const satisfies readonly (keyof NatalChartAnswer)[]);
+
+/** The members that are lists of texts, or a text standing for one. */
+export const NATAL_LIST_MEMBERS = Object.freeze([
+  'fetalOrigin',
+  'fetalBreath',
+  'lifePalace',
+  'bodyPalace',
+  'yearNayin',
+  'fourPillars',
+  'pillarVoids',
+  'pillarNayin',
+  'pillarElements',
+  'stemNotes',
+  'branchNotes',
+] as const satisfies readonly (keyof NatalChartAnswer)[]);
+
+export const PILLAR_TEXT_SUFFIXES = Object.freeze([
+  'StemBranch',
+  'Stem',
+  'Branch',
+  'TenGod',
+  'SelfSitting',
+  'TwelveStage',
+  'HiddenStemTenGod',
+  'GanZhiDiShi',
+] as const satisfies readonly PillarTextSuffix[]);
+export const PILLAR_LIST_SUFFIXES = Object.freeze(['HiddenStems', 'GanZhiCangGan', 'HiddenTenGods'] as const satisfies readonly PillarListSuffix[]);
+
+// ---------------------------------------------------------------------------------------------------------
+// The embryo, life and body request
+
+export const EXTRA_PILLAR_PREFIXES = ['fetalOrigin', 'fetalBreath', 'lifePalace', 'bodyPalace'] as const;
+export type ExtraPillarPrefix = (typeof EXTRA_PILLAR_PREFIXES)[number];
+
+/** The body of "/bazi/embryo-life-body", members in the order sent. */
+export type EmbryoRequestBody = {
+  readonly date: string;
+  readonly season: string;
+  readonly yearNayinElement: string;
+  readonly sex: number;
+  readonly yearStem: string;
+  readonly monthStem: string;
+  readonly dayStem: string;
+  readonly hourStem: string;
+  readonly yearBranch: string;
+  readonly monthBranch: string;
+  readonly dayBranch: string;
+  readonly hourBranch: string;
+  readonly fetalOriginStem: string;
+  readonly fetalOriginBranch: string;
+  readonly fetalBreathStem: string;
+  readonly fetalBreathBranch: string;
+  readonly lifePalaceStem: string;
+  readonly lifePalaceBranch: string;
+  readonly bodyPalaceStem: string;
+  readonly bodyPalaceBranch: string;
+};
+
+export const EMBRYO_TEXT_SUFFIXES = Object.freeze(['StemBranch', 'TenGod', 'SelfSitting', 'TwelveStage', 'Void', 'Nayin'] as const);
+export const EMBRYO_LIST_SUFFIXES = Object.freeze(['HiddenTenGods', 'Shensha'] as const);
+
+/**
+ * The embryo map: per extra pillar, texts ("lifePalaceStemBranch") and lists ("fetalOriginShensha"); the
+ * hidden stems may come as one text standing for the list.
+ */
+export type EmbryoMap = { readonly [K in `${ExtraPillarPrefix}${(typeof EMBRYO_TEXT_SUFFIXES)[number]}`]?: string } & {
+  readonly [K in `${ExtraPillarPrefix}${(typeof EMBRYO_LIST_SUFFIXES)[number]}`]?: readonly string[];
+} & { readonly [K in `${ExtraPillarPrefix}HiddenStems`]?: TextOrList };
+
+// ---------------------------------------------------------------------------------------------------------
+// The luck requests
+
+/**
+ * The body of every luck path: the cast body as it was sent, led by the luck keys (the chart's stems and
+ * branches, its season and year nayin element, its solar date fields, the indices of the selection) and,
+ * for a layer, the selected items' members (methods/bazi/luck/luck-request.ts builds it).
+ */
+export type LuckRequestBody = JsonObject;
+
+/** One period of a luck list (decade, year, minor luck, month, day or double hour). */
+export type LuckItemWire = DecadeLuckWire & {
+  readonly solarTermMonth?: string;
+  readonly solarMonthDay?: string;
+  /** The moment the period opens, "yyyy-MM-dd HH:mm:ss". */
+  readonly solarDate?: string;
+  readonly endDate?: string;
+  readonly lunarDay?: string;
+  readonly lunarMonth?: string;
+  readonly shiChenText?: string;
+  readonly hoursText?: string;
+};
+
+/** The answer of the luck session and of each layer: the lists a layer opens and the selected periods' members. */
+export type LuckAnswer = {
+  readonly decadeLuck?: readonly LuckItemWire[];
+  readonly decadeLuckSpiritStarsAll?: readonly (readonly string[])[];
+  readonly annualLuck?: readonly LuckItemWire[];
+  readonly annualLuckSpiritStarsAll?: readonly (readonly string[])[];
+  readonly minorLuck?: readonly LuckItemWire[];
+  readonly xiaoYunShenShaAll?: readonly (readonly string[])[];
+  readonly monthlyLuck?: readonly LuckItemWire[];
+  readonly monthlyLuckSpiritStarsAll?: readonly (readonly string[])[];
+  readonly dailyLuck?: readonly LuckItemWire[];
+  readonly dailyLuckSpiritStarsAll?: readonly (readonly string[])[];
+  readonly hourlyLuck?: readonly LuckItemWire[];
+  readonly hourlyLuckSpiritStarsAll?: readonly (readonly string[])[];
+  readonly stemNotes?: readonly string[];
+  readonly branchNotes?: readonly string[];
+  /** The keys of the luck verses of the selected decade and year. */
+  readonly daYunDuanYunYueJue?: readonly string[];
+  /** Per selected layer: its pair ("decadeLuckStemBranch" …), stars ("daYunShenSha" …), hidden stems and their ten gods. */
+  readonly [selected: `${string}StemBranch` | `${string}ShenSha` | `${string}CangGan` | `${string}FuXing`]: string | readonly string[] | undefined;
+};
+
+/** "/bazi/luck/year-bundle": every year, grouped by decade. */
+export type YearBundleAnswer = {
+  /** Per group, "干支_year" per year. */
+  readonly liuNianData: readonly (readonly string[])[];
+  /** Per group, its first and last year. */
+  readonly liuNianDataYear: readonly (readonly [number, number])[];
+  readonly annualLuckAllData: readonly LuckItemWire[];
+};

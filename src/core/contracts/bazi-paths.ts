@@ -1,0 +1,25 @@
+/**
+ * The first paths of the BaZi requests, each written once. The table of second paths
+ * (core/gateway/second-paths.ts) pairs them; the BaZi contract (bazi-contract.ts) names their bodies and
+ * answers.
+ */
+
+export const BaziPath = Object.freeze({
+  natal: '/bazi/natal',
+  embryoLifeBody: '/bazi/embryo-life-body',
+  luckSession: '/bazi/pro/session',
+  decadeLuck: '/bazi/luck/decade',
+  yearLuck: '/bazi/luck/year',
+  monthLuck: '/bazi/luck/month',
+  dayLuck: '/bazi/luck/day',
+  hourLuck: '/bazi/luck/hour',
+  yearBundle: '/bazi/luck/year-bundle',
+} as const);
+export type BaziPath = (typeof BaziPath)[keyof typeof BaziPath];
+
+/** The first paths of the tool requests the BaZi cast relies on. */
+export const ToolPath = Object.freeze({
+  trueSolarTime: '/tools/true-solar-time',
+  stemBranchToDate: '/tools/stem-branch-to-date',
+} as const);
+export type ToolPath = (typeof ToolPath)[keyof typeof ToolPath];
