@@ -21,13 +21,15 @@ export interface PageFrameProps {
   readonly barBottom?: ReactNode;
   /** A CSS colour for the page; by default the theme's page background. */
   readonly background?: string;
+  /** A grey line at the top of the body, under the bar; a blank one shows nothing. */
+  readonly intro?: string;
 }
 
 function closePage(): void {
   history.back();
 }
 
-export function PageFrame({ title, children, onBack = closePage, actions, barBottom, background }: PageFrameProps) {
+export function PageFrame({ title, children, onBack = closePage, actions, barBottom, background, intro }: PageFrameProps) {
   const text = useText();
   return (
     <div className="q-page-frame" style={background === undefined ? undefined : { background }}>
@@ -44,7 +46,10 @@ export function PageFrame({ title, children, onBack = closePage, actions, barBot
         {barBottom === undefined ? null : <div className="q-page-frame-bar-bottom">{barBottom}</div>}
       </header>
       <div className="q-page-frame-body">
-        <ContentWidthLimit>{children}</ContentWidthLimit>
+        <ContentWidthLimit>
+          {intro === undefined || intro.trim() === '' ? null : <p className="q-page-frame-intro">{intro}</p>}
+          {children}
+        </ContentWidthLimit>
       </div>
     </div>
   );
