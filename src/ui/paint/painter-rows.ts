@@ -9,10 +9,10 @@ export const PAINTER_ROWS = Object.freeze({
   hubArt: { art: 'value', colour: 'value', size: 'value' },
   /** The analogue clock face: every input. */
   clockFace: { palette: 'value', hourAngle: 'value', minuteAngle: 'value', secondAngle: 'value', size: 'value' },
-  /** A callout bubble with its pointer. */
-  calloutBubble: { width: 'value', height: 'value', pointerX: 'value', pointerDown: 'value', colour: 'value', borderColour: 'value' },
-  /** A curved arrow between two points. */
-  calloutArrow: { from: 'value', to: 'value', bend: 'value', colour: 'value' },
+  /** A callout bubble's white box with its pointer. */
+  calloutBubble: { offset: 'value', width: 'value', height: 'value' },
+  /** A thin connector arrow to the right or down. */
+  connectorArrow: { direction: 'value', colour: 'value', width: 'value', height: 'value' },
   /** The slide-puzzle picture: the track length and the two text colours leave it as it is. */
   sliderPicture: { pieceX: 'value', seed: 'value', shape: 'identity', top: 'value', surface: 'value', brand: 'value', background: 'identity' },
 } satisfies Record<string, Record<string, InputComparison>>);
