@@ -13,6 +13,12 @@ export const PAINTER_ROWS = Object.freeze({
   calloutBubble: { offset: 'value', width: 'value', height: 'value' },
   /** A thin connector arrow to the right or down. */
   connectorArrow: { direction: 'value', colour: 'value', width: 'value', height: 'value' },
-  /** The slide-puzzle picture: the track length and the two text colours leave it as it is. */
-  sliderPicture: { pieceX: 'value', seed: 'value', shape: 'identity', top: 'value', surface: 'value', brand: 'value', background: 'identity' },
+  /**
+   * The slide-puzzle picture: the piece's place, the background's seed, the outline's shape and its top
+   * edge. Its colours are the kit's fixed ones. The track length takes part too, as this picture places
+   * the hole by it.
+   */
+  sliderPicture: { pieceX: 'value', bgSeed: 'value', shape: 'value', pieceY: 'value', trackMax: 'value' },
+  /** A drawing over a model (a chart, a list of entries): a rebuilt model draws again. */
+  modelDrawing: { model: 'identity', colour: 'value', textScale: 'textScale' },
 } satisfies Record<string, Record<string, InputComparison>>);

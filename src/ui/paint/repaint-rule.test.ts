@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { PAINTER_ROWS } from './painter-rows.ts';
 import { needsRepaint, type RepaintRow } from './repaint-rule.ts';
 
-const shape = { edges: [1, 2, 3] };
-const picture = { url: 'blob:1' };
-const slider = { pieceX: 40, seed: 7, shape, top: 12, surface: '#ffffff', brand: { r: 139, g: 90, b: 43 }, background: picture, trackMax: 260, textPrimary: '#333' };
+const slider = { pieceX: 40, bgSeed: 7, shape: 3, pieceY: 12, trackMax: 260 };
+const model = { palaces: [1, 2, 3] };
+const drawing = { model, colour: { r: 139, g: 90, b: 43 }, textScale: 1, labels: ['a'] };
 
 describe('the repaint rule', () => {
   it.each([
@@ -16,11 +16,14 @@ describe('the repaint rule', () => {
     ['bubble: the same offset', PAINTER_ROWS.calloutBubble, { offset: 0, width: 200, height: 60 }, { offset: 0, width: 200, height: 60 }, false],
     ['bubble: a new offset', PAINTER_ROWS.calloutBubble, { offset: 0, width: 200, height: 60 }, { offset: 4, width: 200, height: 60 }, true],
     ['arrow: an equal colour', PAINTER_ROWS.connectorArrow, { direction: 'right', colour: 'red', width: 28, height: 16 }, { direction: 'right', colour: 'red', width: 28, height: 16 }, false],
-    ['slider: a colour record of equal value', PAINTER_ROWS.sliderPicture, slider, { ...slider, brand: { r: 139, g: 90, b: 43 } }, false],
-    ['slider: a copied shape model', PAINTER_ROWS.sliderPicture, slider, { ...slider, shape: { edges: [1, 2, 3] } }, true],
-    ['slider: a copied picture', PAINTER_ROWS.sliderPicture, slider, { ...slider, background: { ...picture } }, true],
-    ['slider: only the track length and a text colour', PAINTER_ROWS.sliderPicture, slider, { ...slider, trackMax: 300, textPrimary: '#000' }, false],
-  ] as const)('%s: repaints %s', (_case, row, previous, next, repaints) => {
+    ['slider: the piece as it was', PAINTER_ROWS.sliderPicture, slider, { ...slider }, false],
+    ['slider: the piece moved', PAINTER_ROWS.sliderPicture, slider, { ...slider, pieceX: 41 }, true],
+    ['slider: another background', PAINTER_ROWS.sliderPicture, slider, { ...slider, bgSeed: 8 }, true],
+    ['model: a colour record of equal value', PAINTER_ROWS.modelDrawing, drawing, { ...drawing, colour: { r: 139, g: 90, b: 43 } }, false],
+    ['model: a copied model', PAINTER_ROWS.modelDrawing, drawing, { ...drawing, model: { palaces: [1, 2, 3] } }, true],
+    ['model: an input left out of the row', PAINTER_ROWS.modelDrawing, drawing, { ...drawing, labels: ['b'] }, false],
+    ['model: a larger text', PAINTER_ROWS.modelDrawing, drawing, { ...drawing, textScale: 1.15 }, true],
+  ] as const)('%s: repaints %s', (_case, row, previous: object, next: object, repaints) => {
     expect(needsRepaint(row as RepaintRow<object>, previous, next)).toBe(repaints);
   });
 
