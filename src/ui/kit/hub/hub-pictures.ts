@@ -35,6 +35,7 @@ const PICTURE_ART: Readonly<Record<string, HubArt>> = {
   yunqi: HubArt.orbOnStand,
   lucky_color: HubArt.spottedDisc,
   dream: HubArt.moonSparkles,
+  china_map: HubArt.lensFrame,
 };
 
 const PICTURE_PATH = /^assets\/icons\/hub_([a-z_]+)\.png$/u;
