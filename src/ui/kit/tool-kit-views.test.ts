@@ -9,6 +9,7 @@ import { HubCategoryPage } from './hub/hub-category-page.tsx';
 import { HubToolTile } from './hub/hub-tool-tile.tsx';
 import { CompactToggle, DualModeSwitch } from './mode-switches.tsx';
 import { PageFrame } from './page-frame.tsx';
+import { OrnamentedSectionCard } from './section-card.tsx';
 import { SectionTitleBar } from './section-title-bar.tsx';
 import { SegmentedSwitch } from './segmented-switch.tsx';
 import { SurfaceBox } from './surfaces.tsx';
@@ -38,11 +39,29 @@ describe('the tool kit views', () => {
     expect(html.includes('q-page-frame-intro')).toBe(shown);
   });
 
+  it.each([
+    [undefined, false],
+    [1, false],
+    [2, true],
+  ] as const)('lets a page title of %s lines wrap: %s', (titleLines, wraps) => {
+    const html = render(createElement(PageFrame, { title: '占卜', ...(titleLines === undefined ? {} : { titleLines }) }));
+    expect(html.includes('q-page-frame-title--two-lines')).toBe(wraps);
+  });
+
   it('keeps a title with a trailing view centred, 6 in at the sides when no insets are given', () => {
     const html = render(createElement(SectionTitleBar, { title: '命盘', trailing: createElement('span', null, '更多') }));
     expect(html).toContain('padding:12px 6px');
     expect(html).toContain('padding-inline:108px');
     expect(render(createElement(SectionTitleBar, { title: '命盘', compact: true }))).toContain('padding:8px 0px');
+  });
+
+  it.each([
+    [false, 'q-section-card-body"'],
+    [true, 'q-section-card-body q-section-card-body--plain"'],
+  ])('puts the ornamented card body on the field colour unless plain (plain: %s)', (plainBody, body) => {
+    const html = render(createElement(OrnamentedSectionCard, { title: '命盘', plainBody }, '内容'));
+    expect(html).toContain('q-section-title-bar');
+    expect(html).toContain(body);
   });
 
   it('draws square corners on a surface box of radius zero', () => {

@@ -16,7 +16,7 @@ export interface HubCategoryPageProps {
 
 export function HubCategoryPage({ content, onOpen, onBack }: HubCategoryPageProps) {
   return (
-    <PageFrame title={content.title} intro={content.intro} onBack={onBack}>
+    <PageFrame title={content.title} intro={content.intro} onBack={onBack} titleLines={2}>
       <div className="q-hub-page">
         {content.links.length === 0 ? null : (
           <nav className="q-hub-links">
