@@ -18,6 +18,7 @@ import type { SmsCodeRequests } from '../../screens/login/security-check-flow.ts
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { Toast } from '../../ui/kit/toast.ts';
+import type { HubKind } from '../../ui/kit/hub/hub-tables.ts';
 import { openArchiveChart } from '../../methods/bazi/index.ts';
 import type { AppServices } from '../app-services.ts';
 import { methodPage, methodTabPage } from '../method-slices.ts';
@@ -93,6 +94,7 @@ const auspiciousDays = new OnDemandModule(async () => ({
   calendar: await calendarModule(),
 }));
 const archiveEdit = new OnDemandModule(async () => ({ ...(await import('../../records/archive/views/archive-edit-page.tsx')), calendar: await calendarModule() }));
+const hubs = new OnDemandModule(() => import('../../ui/kit/hub/hub-page.tsx'));
 const archiveList = new OnDemandModule(async () => ({ ...(await import('../../records/archive/views/archive-list-page.tsx')), calendar: await calendarModule() }));
 
 /** A pushed page whose code comes on first use, framed with its title and back action meanwhile. */
@@ -101,7 +103,19 @@ function pushedOnDemand<T>(module: OnDemandModule<T>, { resolution, navigator }:
   return <OnDemandView module={module} frame={frame} render={render} />;
 }
 
+/** A hub page: its tiles and links push their routes, so back returns to the hub. */
+function hubPage(kind: HubKind): PageBuilder {
+  return (props) =>
+    pushedOnDemand(hubs, props, ({ HubPage }) => (
+      <HubPage kind={kind} onOpen={(route) => void props.navigator.push(route)} onBack={() => props.navigator.pop()} />
+    ));
+}
+
 const BUILT_PAGES: Partial<Record<PageId, PageBuilder>> = {
+  ChartToolsHubPage: hubPage('chartTools'),
+  DivinationHubPage: hubPage('divination'),
+  AuspiciousHubPage: hubPage('auspicious'),
+  LifeHubPage: hubPage('life'),
   ResultFallbackPage: () => <ResultFallbackPage />,
   AcademyNotFoundPage: () => <AcademyNotFoundPage />,
   AlmanacForwardPage: () => <AlmanacForwardPage />,

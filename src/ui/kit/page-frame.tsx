@@ -21,13 +21,17 @@ export interface PageFrameProps {
   readonly barBottom?: ReactNode;
   /** A CSS colour for the page; by default the theme's page background. */
   readonly background?: string;
+  /** A grey line at the top of the body, under the bar; a blank one shows nothing. */
+  readonly intro?: string;
+  /** How many lines a long title may take before it is cut with an ellipsis: 1 by default, or 2. */
+  readonly titleLines?: 1 | 2;
 }
 
 function closePage(): void {
   history.back();
 }
 
-export function PageFrame({ title, children, onBack = closePage, actions, barBottom, background }: PageFrameProps) {
+export function PageFrame({ title, children, onBack = closePage, actions, barBottom, background, intro, titleLines = 1 }: PageFrameProps) {
   const text = useText();
   return (
     <div className="q-page-frame" style={background === undefined ? undefined : { background }}>
@@ -38,13 +42,16 @@ export function PageFrame({ title, children, onBack = closePage, actions, barBot
               <path d="M15 5 8 12l7 7" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
             </svg>
           </button>
-          <h1 className="q-page-frame-title">{title}</h1>
+          <h1 className={`q-page-frame-title${titleLines === 2 ? ' q-page-frame-title--two-lines' : ''}`}>{title}</h1>
           {actions === undefined ? <span className="q-page-frame-spacer" aria-hidden="true" /> : <div className="q-page-frame-actions">{actions}</div>}
         </div>
         {barBottom === undefined ? null : <div className="q-page-frame-bar-bottom">{barBottom}</div>}
       </header>
       <div className="q-page-frame-body">
-        <ContentWidthLimit>{children}</ContentWidthLimit>
+        <ContentWidthLimit>
+          {intro === undefined || intro.trim() === '' ? null : <p className="q-page-frame-intro">{intro}</p>}
+          {children}
+        </ContentWidthLimit>
       </div>
     </div>
   );

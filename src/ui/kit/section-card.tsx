@@ -1,9 +1,12 @@
 /**
  * A card of the settings and profile pages: the card surface, corner radius 14, a thin outline and no
  * shadow, an optional title above the content. The hub's cards share the shape with a stronger outline and
- * a title marked by a short accent bar over a fading rule.
+ * a title marked by a short accent bar over a fading rule. The ornamented look (`OrnamentedSectionCard`)
+ * is the tool screens' card: radius 12, a `SectionTitleBar` over the body, the body on the field colour
+ * unless `plainBody`.
  */
 import type { CSSProperties, ReactNode } from 'react';
+import { SectionTitleBar } from './section-title-bar.tsx';
 import './section-card.css';
 
 /** How strong the outline is: 16 % for sections, 22 % for the account header, 28 % for the chart-rules card. */
@@ -43,6 +46,26 @@ export function SectionCard({ title, insets = PROFILE_CARD_INSETS, outline = 'se
         <h2 className="q-section-card-title">{title}</h2>
       )}
       {children}
+    </section>
+  );
+}
+
+export interface OrnamentedSectionCardProps {
+  readonly title: string;
+  readonly children?: ReactNode;
+  /** CSS margin around the card. */
+  readonly margin?: string;
+  readonly compact?: boolean;
+  /** The body on the surface colour instead of the field colour. */
+  readonly plainBody?: boolean;
+  readonly trailing?: ReactNode;
+}
+
+export function OrnamentedSectionCard({ title, children, margin, compact = false, plainBody = false, trailing }: OrnamentedSectionCardProps) {
+  return (
+    <section className="q-section-card q-section-card--ornamented" style={margin === undefined ? undefined : { margin }}>
+      <SectionTitleBar title={title} compact={compact} trailing={trailing} />
+      <div className={`q-section-card-body${plainBody ? ' q-section-card-body--plain' : ''}`}>{children}</div>
     </section>
   );
 }

@@ -1,7 +1,8 @@
 /**
  * A switch of a few segments (the 宜 / 忌 switch of the almanac pages): the segment whose value is the
- * current one is shown selected; tapping another calls back with its value. On the page header's
- * gradient by default, or on a card surface.
+ * current one is shown selected; tapping another calls back with its value, and with `reportSelected` a
+ * tap on the selected one does too (`choice-rules.ts`). A value that is none of the segments selects
+ * nothing. On the page header's gradient by default, or on a card surface.
  */
 import './segmented-switch.css';
 
@@ -17,9 +18,11 @@ export interface SegmentedSwitchProps<T> {
   /** The group's accessible name. */
   readonly label?: string;
   readonly tone?: 'header' | 'surface';
+  /** Whether a tap on the selected segment is reported too. */
+  readonly reportSelected?: boolean;
 }
 
-export function SegmentedSwitch<T>({ segments, value, onChange, label, tone = 'header' }: SegmentedSwitchProps<T>) {
+export function SegmentedSwitch<T>({ segments, value, onChange, label, tone = 'header', reportSelected = false }: SegmentedSwitchProps<T>) {
   return (
     <div className={`q-segmented-switch q-segmented-switch--${tone}`} role="radiogroup" aria-label={label}>
       {segments.map((segment) => {
@@ -32,7 +35,7 @@ export function SegmentedSwitch<T>({ segments, value, onChange, label, tone = 'h
             aria-checked={selected}
             className={`q-segmented-switch-segment${selected ? ' q-segmented-switch-segment--selected' : ''}`}
             onClick={() => {
-              if (!selected) onChange(segment.value);
+              if (reportSelected || !selected) onChange(segment.value);
             }}
           >
             {segment.label}

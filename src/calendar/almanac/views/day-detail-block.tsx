@@ -14,7 +14,7 @@ import { useScript } from '../../../ui/locale/locale-scope.tsx';
 import { doubleHoursLocation } from '../activity-locations.ts';
 import type { AlmanacDay } from '../almanac-day.ts';
 import { currentDoubleHour, doubleHoursOf, type DoubleHour } from '../double-hours.ts';
-import { AlmanacCard } from './almanac-card.tsx';
+import { PaperCard } from '../../../ui/kit/paper-card.tsx';
 import {
   CompassHandOffSection,
   DirectionItem,
@@ -213,17 +213,17 @@ export function DayDetailBlock({ day, time, mode, activity, onOpen }: DayDetailB
 
   if (mode === LunarDayDetailMode.hourOnly) {
     return (
-      <AlmanacCard clip>
+      <PaperCard clip>
         <div className="q-day-detail-hours-only">{hours}</div>
-      </AlmanacCard>
+      </PaperCard>
     );
   }
 
   return (
     <div className="q-day-detail-block">
-      <AlmanacCard>
+      <PaperCard>
         <DayHeaderCard day={day} hourPair={hourPair} />
-      </AlmanacCard>
+      </PaperCard>
       <YiJiCard
         luckLabel={day.luckLabel}
         clashText={day.clashText}
@@ -231,7 +231,7 @@ export function DayDetailBlock({ day, time, mode, activity, onOpen }: DayDetailB
         avoids={day.avoids}
         onTap={() => onOpen(ACTIVITY_SELECTION_LOCATION)}
       />
-      <AlmanacCard clip>
+      <PaperCard clip>
         <div className="q-day-detail-panels">
           {hours}
           <PanelDivider />
@@ -241,7 +241,7 @@ export function DayDetailBlock({ day, time, mode, activity, onOpen }: DayDetailB
           <CompassHandOffSection date={day.dateTime} activity={activity} script={script} onOpen={onOpen} />
           <VernacularLink day={day} onOpen={onOpen} />
         </div>
-      </AlmanacCard>
+      </PaperCard>
     </div>
   );
 }

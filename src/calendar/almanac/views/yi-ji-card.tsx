@@ -3,7 +3,7 @@
  * and the clash text, then the whole 宜 list (green) and 忌 list (red), and at the bottom the way to the
  * good-day search. An empty list shows "—".
  */
-import { AlmanacCard } from './almanac-card.tsx';
+import { PaperCard } from '../../../ui/kit/paper-card.tsx';
 import { ChevronGlyph } from './almanac-glyphs.tsx';
 import './yi-ji-card.css';
 
@@ -39,7 +39,7 @@ function EntryList({ kind, label, entries }: { readonly kind: 'yi' | 'ji'; reado
 export function YiJiCard({ luckLabel, clashText, recommends, avoids, onTap }: YiJiCardProps) {
   const lucky = luckLabel.includes('吉');
   return (
-    <AlmanacCard>
+    <PaperCard>
       <div className="q-yi-ji-card">
         <div className="q-yi-ji-header">
           <span className="q-yi-ji-title">{TITLE}</span>
@@ -53,6 +53,6 @@ export function YiJiCard({ luckLabel, clashText, recommends, avoids, onTap }: Yi
           <ChevronGlyph size={14} />
         </button>
       </div>
-    </AlmanacCard>
+    </PaperCard>
   );
 }

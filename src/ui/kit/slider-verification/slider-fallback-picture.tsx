@@ -7,6 +7,8 @@
 import { memo, useId, useMemo, type ReactElement } from 'react';
 import { createSeededRandom } from '../../../platform/random/seeded-random.ts';
 import { outlinePathData, puzzlePieceOutline } from '../../../core/account/puzzle-piece-outline.ts';
+import { definePainter } from '../../paint/painter.tsx';
+import { PAINTER_ROWS } from '../../paint/painter-rows.ts';
 import { PUZZLE_BOARD } from './slider-puzzle-model.ts';
 
 /** The fallback hole's left edge in track units. */
@@ -217,7 +219,13 @@ const CORNERS: readonly (readonly [number, number, number, number])[] = [
   [W - 6, H - 6, -1, -1],
 ];
 
-export function SliderFallbackPicture({ bgSeed, shape, trackMax, pieceY, pieceX }: SliderFallbackPictureProps) {
+export const SliderFallbackPicture = definePainter<SliderFallbackPictureProps>('SliderFallbackPicture', PAINTER_ROWS.sliderPicture, function SliderFallbackPicture({
+  bgSeed,
+  shape,
+  trackMax,
+  pieceY,
+  pieceX,
+}) {
   // Ids must be unique per picture and usable inside url(#…).
   const prefix = `q-puzzle${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   const ids = useMemo(() => idsFrom(prefix), [prefix]);
@@ -285,4 +293,4 @@ export function SliderFallbackPicture({ bgSeed, shape, trackMax, pieceY, pieceX 
       <path d={ticks} fill="none" style={{ stroke: BRAND }} strokeOpacity={0.42} strokeWidth={1.2} strokeLinecap="square" />
     </svg>
   );
-}
+});

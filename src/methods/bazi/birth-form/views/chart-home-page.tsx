@@ -18,6 +18,7 @@ import { useListenable } from '../../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../../ui/hooks/use-screen-state.ts';
 import { useHostedMessage } from '../../../../ui/kit/message-bar.tsx';
 import { PrimaryButton } from '../../../../ui/kit/primary-button.tsx';
+import { HubModuleRow } from '../../../../ui/kit/hub/hub-module-row.tsx';
 import { Divider } from '../../../../ui/kit/rows.tsx';
 import { SegmentedSwitch } from '../../../../ui/kit/segmented-switch.tsx';
 import { useSheetHost } from '../../../../ui/kit/sheet-host.tsx';
@@ -195,6 +196,7 @@ export function BirthFormView({ state: given, header, onOpenRoute }: BirthFormVi
         <PrimaryButton label={t(CHART_HOME_TEXTS.start)} busy={state.busy} onClick={() => void state.castAndOpenResult()} />
       </div>
       <section className="q-chart-home-hub" aria-label={t(CHART_HOME_TEXTS.hub)}>
+        <HubModuleRow onOpen={onOpenRoute} />
         <FeatureHubGrid onOpenRoute={onOpenRoute} onWealth={() => void state.openWealthAnalysis()} onNatalHexagram={() => onOpenRoute(NATAL_HEXAGRAM_ROUTE)} />
       </section>
     </div>

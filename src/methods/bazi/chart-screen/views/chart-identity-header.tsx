@@ -12,6 +12,7 @@ import { ClockGlyph, CrescentGlyph, EditGlyph, EyeGlyph, EyeOffGlyph, SettingsGl
 import { CHART_SCREEN_TEXTS as T } from './chart-screen-texts.ts';
 import { PopupMenu, type PopupMenuItem } from './popup-menu.tsx';
 import './chart-identity-header.css';
+import { DualModeSwitch } from '../../../../ui/kit/mode-switches.tsx';
 
 export interface ChartIdentityHeaderProps {
   readonly header: IdentityHeaderData;
@@ -33,22 +34,16 @@ export interface ChartIdentityHeaderProps {
 }
 
 function ProPlainSwitch({ professional, onChanged }: { readonly professional: boolean; readonly onChanged: ((professional: boolean) => void) | undefined }) {
-  const plainOn = !professional;
+  // The switch is on (its right-hand mode) while the plain reading is active.
   return (
-    <span className="q-chart-header-fetal q-chart-header-proplain">
-      <span className={`q-chart-header-fetal-label${professional ? ' q-chart-header-fetal-label--on' : ''}`}>{T.professional}</span>
-      <button
-        type="button"
-        role="switch"
-        aria-checked={plainOn}
-        aria-label={`${T.professional} / ${T.plain}`}
-        className="q-switch q-chart-header-switch"
-        disabled={onChanged === undefined}
-        onClick={() => onChanged?.(plainOn)}
-      >
-        <span className="q-switch-knob" />
-      </button>
-      <span className={`q-chart-header-fetal-label${plainOn ? ' q-chart-header-fetal-label--on' : ''}`}>{T.plain}</span>
+    <span className="q-chart-header-proplain">
+      <DualModeSwitch
+        value={!professional}
+        onChange={onChanged === undefined ? undefined : (plain) => onChanged(!plain)}
+        leftLabel={T.professional}
+        rightLabel={T.plain}
+        switchTestId="chart-pro-plain-switch"
+      />
     </span>
   );
 }

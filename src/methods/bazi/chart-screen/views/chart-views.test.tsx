@@ -214,8 +214,9 @@ describe('the identity header controls', () => {
       );
     expect(proPlain(false, nothing)).toMatch(/aria-checked="true" aria-label="专业 \/ 通释"/u);
     expect(proPlain(true, nothing)).toMatch(/aria-checked="false" aria-label="专业 \/ 通释"/u);
-    expect(proPlain(true)).toMatch(/aria-label="专业 \/ 通释" class="q-switch q-chart-header-switch" disabled/u);
-    expect(textsOf(proPlain(true, nothing), 'q-chart-header-fetal-label--on')).toEqual(['专业']);
+    expect(proPlain(true)).toMatch(/aria-label="专业 \/ 通释" data-testid="chart-pro-plain-switch" class="q-compact-toggle" disabled/u);
+    expect(textsOf(proPlain(true, nothing), 'q-dual-mode-label--selected')).toEqual(['专业']);
+    expect(textsOf(proPlain(false, nothing), 'q-dual-mode-label--selected')).toEqual(['通释']);
   });
 
   it('shows no dates or true solar time for a historical person', () => {

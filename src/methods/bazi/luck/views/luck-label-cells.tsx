@@ -22,22 +22,6 @@ export function VerticalLabel({ text, extra }: { readonly text: string; readonly
   );
 }
 
-/** The on/off switch at a small size, the accent colour when on. */
-export function CompactSwitch({ value, onChange, label }: { readonly value: boolean; readonly onChange: (value: boolean) => void; readonly label: string }) {
-  return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={value}
-      aria-label={label}
-      className={value ? 'q-luck-switch q-luck-switch-on' : 'q-luck-switch'}
-      onClick={() => onChange(!value)}
-    >
-      <span className="q-luck-switch-knob" />
-    </button>
-  );
-}
-
 /** A full-width rule one unit high. */
 export function Hairline() {
   return <hr className="q-luck-hairline" />;

@@ -25,7 +25,8 @@ import { selectedLuckSpiritStars } from '../luck-cycle-entry.ts';
 import type { LuckRequest } from '../luck-request.ts';
 import type { LuckGateway } from '../luck-service.ts';
 import { AnnualLuckGridView } from './annual-luck-grid-view.tsx';
-import { CompactSwitch, StemBranchNotesRows } from './luck-label-cells.tsx';
+import { StemBranchNotesRows } from './luck-label-cells.tsx';
+import { CompactToggle } from '../../../../ui/kit/mode-switches.tsx';
 import { LuckCellStrip } from './luck-cell-strip.tsx';
 import { LuckLevelRow } from './luck-level-row.tsx';
 import { LuckPlateState } from './luck-plate-state.ts';
@@ -246,8 +247,8 @@ export function LuckPlateView({ state, taiming, onOpenPillarDiagram, luckTable }
         return row(entry, ProRowKind.daYun, text(T.decade), {
           labelExtra: (
             <span className="q-luck-decade-switches">
-              <CompactSwitch value={state.minorLuckShown} onChange={(on) => state.setMinorLuckShown(on)} label={text(T.minor)} />
-              <CompactSwitch value={state.gridMode} onChange={(on) => state.setGridMode(on)} label={text(T.grid)} />
+              <CompactToggle value={state.minorLuckShown} onChange={(on) => state.setMinorLuckShown(on)} label={text(T.minor)} />
+              <CompactToggle value={state.gridMode} onChange={(on) => state.setGridMode(on)} label={text(T.grid)} />
             </span>
           ),
         });

@@ -1,0 +1,294 @@
+/**
+ * What the four hub pages list, as data: each hub's title, intro, groups (an optional header and intro
+ * over an ordered list of entries) and links, every text in both scripts. The chart-tools and divination
+ * hubs are built from their method sections (`buildChartToolsSection`, `buildDivinationSection`); the
+ * auspicious and life hubs from their own tables. Every entry is ready: it opens its route by a push.
+ *
+ * An entry shows either a picture, named by its asset path and drawn by `hubIcon`, or, with no picture, a
+ * drawn `HubArt`. The builders are pure: the same locale gives the same pages.
+ */
+import { HubArt } from '../../../core/enums/shell-enums.ts';
+import type { Locale } from '../../../core/text/locale.ts';
+import { namingScript } from '../../../core/text/naming-script.ts';
+import { pick, scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+
+export const HubCardStatus = Object.freeze({ ready: 'ready' });
+export type HubCardStatus = (typeof HubCardStatus)[keyof typeof HubCardStatus];
+
+/** One method card of a section, its texts in the locale's script. */
+export interface HubCard {
+  readonly title: string;
+  readonly subtitle: string;
+  /** The asset path of the card's picture, or undefined when it has a drawn art instead. */
+  readonly image: string | undefined;
+  /** The drawn art of a card with no picture. */
+  readonly iconKind: HubArt | undefined;
+  readonly route: string;
+  readonly status: HubCardStatus;
+}
+
+export interface HubLink {
+  readonly route: string;
+  readonly label: string;
+}
+
+/** A method section: title, one-line subtitle, its cards in order and the links shown with its header. */
+export interface HubSection {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly cards: readonly HubCard[];
+  readonly links: readonly HubLink[];
+}
+
+/** A group of a hub page: an optional header and intro line over its cards. */
+export interface HubGroup {
+  readonly header: string | undefined;
+  readonly intro: string | undefined;
+  readonly cards: readonly HubCard[];
+}
+
+/** What a hub page shows: its title, the intro under the title (blank: none), links and groups. */
+export interface HubPageContent {
+  readonly title: string;
+  readonly intro: string;
+  readonly links: readonly HubLink[];
+  readonly groups: readonly HubGroup[];
+}
+
+/** Which script rule a text follows: the app's locale, or the naming tools' rule. */
+type ScriptRule = 'app' | 'naming';
+
+interface CardRow {
+  readonly title: ScriptText;
+  readonly subtitle: ScriptText;
+  readonly picture?: string;
+  readonly art?: HubArt;
+  readonly route: string;
+  readonly rule?: ScriptRule;
+}
+
+interface GroupRow {
+  readonly header?: ScriptText;
+  readonly intro?: ScriptText;
+  readonly cards: readonly CardRow[];
+}
+
+interface HubRow {
+  readonly title: ScriptText;
+  readonly intro?: ScriptText;
+  readonly links?: readonly { readonly route: string; readonly label: ScriptText }[];
+  readonly groups: readonly GroupRow[];
+}
+
+const icon = (name: string) => `assets/icons/hub_${name}.png`;
+const AS_ON_AUSPICIOUS = scriptText('亦见于择吉', '亦見於擇吉');
+
+const CHART_TOOLS: HubRow = {
+  title: scriptText('命盘工具'),
+  intro: scriptText('个人命盘相关的推算、合盘与参悟工具。'),
+  groups: [
+    {
+      cards: [
+        { title: scriptText('紫微斗数', '紫微斗數'), subtitle: scriptText('本命十二宫 · 紫微天府主星', '本命十二宮 · 紫微天府主星'), picture: icon('purple_star'), route: '/chart/purplestar' },
+        { title: scriptText('姻缘合盘', '姻緣合盤'), subtitle: scriptText('双人十神关系对比'), picture: icon('comparison'), route: '/chart/comparison' },
+        { title: scriptText('本命卦象'), subtitle: scriptText('缘主命卦与卦辞'), picture: icon('natal_gua'), route: '/chart/yijing-reference' },
+        { title: scriptText('西洋星盘', '西洋星盤'), subtitle: scriptText('高精度本命星盘 · 宫位相位对照', '高精度本命星盤 · 宮位相位對照'), picture: icon('western_chart'), route: '/chart/astrology' },
+        { title: scriptText('星座生肖'), subtitle: scriptText('出生日期 · 生肖与太阳星座参考'), art: HubArt.zodiacConstellation, route: '/chart/zodiac-constellation' },
+        { title: scriptText('七政四余', '七政四餘'), subtitle: scriptText('真实星历 · 距星宿度 · 四余口径', '真實星曆 · 距星宿度 · 四餘口徑'), picture: icon('seven_governors'), route: '/chart/seven-governors' },
+        { title: scriptText('风水罗盘'), subtitle: AS_ON_AUSPICIOUS, picture: icon('luopan'), route: '/chart/luopan' },
+        { title: scriptText('立极尺', '立極尺'), subtitle: AS_ON_AUSPICIOUS, picture: icon('standing_pole'), route: '/chart/standing-pole' },
+        {
+          title: scriptText('专业起名', '專業起名'),
+          subtitle: scriptText('康熙笔画、可溯源拼音字义与公版诗词', '康熙筆畫、可溯源拼音字義與公版詩詞'),
+          picture: icon('naming'),
+          route: '/chart/naming',
+          rule: 'naming',
+        },
+      ],
+    },
+  ],
+};
+
+const DIVINATION: HubRow = {
+  title: scriptText('占卜'),
+  intro: scriptText('遇事不决时的决断工具：卦象、掌诀与灵签。'),
+  links: [{ route: '/chart/divination/history', label: scriptText('历史与收藏', '歷史與收藏') }],
+  groups: [
+    {
+      cards: [
+        { title: scriptText('梅花易数'), subtitle: scriptText('数字与时间起卦'), picture: icon('plum_blossom'), route: '/chart/plumblossom' },
+        { title: scriptText('六爻'), subtitle: scriptText('时间 · 自动 · 手动摇卦装盘'), picture: icon('six_lines'), route: '/chart/sixlines' },
+        { title: scriptText('奇门遁甲'), subtitle: scriptText('年日月时家 · 转盘飞盘'), picture: icon('mystic_gate'), route: '/chart/mysticgate' },
+        { title: scriptText('小六壬'), subtitle: scriptText('月日时掌诀与三宫关系'), picture: icon('xiaoliu'), route: '/chart/xiaoliu' },
+        { title: scriptText('大六壬'), subtitle: scriptText('天地盘 · 四课三传 · 十二神将'), picture: icon('daliuren'), route: '/chart/daliuren' },
+        { title: scriptText('太乙神数'), subtitle: scriptText('十六神 · 定算定将'), picture: icon('taiyi'), route: '/chart/taiyi' },
+        {
+          title: scriptText('铁板神数', '鐵板神數'),
+          subtitle: scriptText('考时定刻 · 六亲互证 · 流年焦点 · 南派取数', '考時定刻 · 六親互證 · 流年焦點 · 南派取數'),
+          picture: icon('tieban'),
+          route: '/chart/tieban',
+        },
+        {
+          title: scriptText('灵签求问', '靈籤求問'),
+          subtitle: scriptText('签库未就绪时仅可预览；校验通过后方可抽签', '籤庫未就緒時僅可預覽；校驗通過後方可抽籤'),
+          picture: icon('spirit_lots'),
+          route: '/chart/spirit-lots',
+        },
+      ],
+    },
+  ],
+};
+
+const AUSPICIOUS: HubRow = {
+  title: scriptText('择吉'),
+  groups: [
+    {
+      header: scriptText('历法择时'),
+      intro: scriptText('选良辰、看宜忌，规划重要事项的时机。'),
+      cards: [
+        { title: scriptText('万年通书'), subtitle: scriptText('农历公历对照 · 每日黄历详情'), picture: icon('calendar'), route: '/chart/calendar' },
+        { title: scriptText('吉日查询'), subtitle: scriptText('按事项筛选宜忌日期'), picture: icon('auspicious_day'), route: '/chart/almanac-activities' },
+      ],
+    },
+    {
+      header: scriptText('方位工具'),
+      cards: [
+        { title: scriptText('风水罗盘'), subtitle: scriptText('坐向方位与专业盘式'), picture: icon('luopan'), route: '/chart/luopan' },
+        {
+          title: scriptText('立极尺', '立極尺'),
+          subtitle: scriptText('专业立极 · 透明多层盘 · 点穴分金', '專業立極 · 透明多層盤 · 點穴分金'),
+          picture: icon('standing_pole'),
+          route: '/chart/standing-pole',
+        },
+        {
+          title: scriptText('玄空飞星', '玄空飛星'),
+          subtitle: scriptText('沈氏专业盘 · 下卦兼向 · 宅运事实', '沈氏專業盤 · 下卦兼向 · 宅運事實'),
+          picture: icon('xuan_kong'),
+          route: '/chart/xuan-kong',
+        },
+        { title: scriptText('天星择日'), subtitle: scriptText('天文事实 · 透明约束 · 分层排序'), picture: icon('star_election'), route: '/chart/astrology-election' },
+      ],
+    },
+  ],
+};
+
+const LIFE: HubRow = {
+  title: scriptText('生活'),
+  groups: [
+    {
+      cards: [
+        { title: scriptText('今日运势'), subtitle: scriptText('生肖星座与当日干支本地参考'), picture: icon('today_fortune'), route: '/chart/today-fortune' },
+        { title: scriptText('子午流注'), subtitle: scriptText('十二时辰经络调养'), picture: icon('hour_wellness'), route: '/chart/hour-wellness' },
+        { title: scriptText('五运六气'), subtitle: scriptText('节气气候与运气质变化'), picture: icon('yunqi'), route: '/chart/yunqi' },
+        {
+          title: scriptText('每日幸运色', '每日幸運色'),
+          subtitle: scriptText('日主五行 · 当日干支 · 月令节律', '日主五行 · 當日干支 · 月令節律'),
+          picture: icon('lucky_color'),
+          route: '/chart/daily-lucky-color',
+        },
+        {
+          title: scriptText('梦境主题', '夢境主題'),
+          // The two scripts differ in wording here, not only in characters.
+          subtitle: scriptText('连接主题语料，查看匹配依据、民俗分歧与现代反思', '連接主題語料，查看比對依據、民俗分歧與現代反思'),
+          picture: icon('dream'),
+          route: '/chart/dream-reflection',
+        },
+      ],
+    },
+  ],
+};
+
+function textIn(text: ScriptText, locale: Locale, rule: ScriptRule = 'app'): string {
+  if (rule === 'app') return pick(text, locale);
+  return namingScript(locale) === 'hans' ? text.hans : text.hant;
+}
+
+function cardOf(row: CardRow, locale: Locale): HubCard {
+  return Object.freeze({
+    title: textIn(row.title, locale, row.rule),
+    subtitle: textIn(row.subtitle, locale, row.rule),
+    image: row.picture,
+    iconKind: row.picture === undefined ? row.art : undefined,
+    route: row.route,
+    status: HubCardStatus.ready,
+  });
+}
+
+function pageOf(row: HubRow, locale: Locale): HubPageContent {
+  return Object.freeze({
+    title: pick(row.title, locale),
+    intro: row.intro === undefined ? '' : pick(row.intro, locale),
+    links: Object.freeze((row.links ?? []).map((link) => Object.freeze({ route: link.route, label: pick(link.label, locale) }))),
+    groups: Object.freeze(
+      row.groups.map((group) =>
+        Object.freeze({
+          header: group.header === undefined ? undefined : pick(group.header, locale),
+          intro: group.intro === undefined ? undefined : pick(group.intro, locale),
+          cards: Object.freeze(group.cards.map((card) => cardOf(card, locale))),
+        }),
+      ),
+    ),
+  });
+}
+
+function sectionOf(row: HubRow, locale: Locale): HubSection {
+  const page = pageOf(row, locale);
+  return Object.freeze({ title: page.title, subtitle: page.intro, cards: Object.freeze(page.groups.flatMap((group) => group.cards)), links: page.links });
+}
+
+/** The "命盘工具" section: the personal chart tools. */
+export function buildChartToolsSection(locale: Locale): HubSection {
+  return sectionOf(CHART_TOOLS, locale);
+}
+
+/** The "占卜" section: the divination methods, with the link to their history. */
+export function buildDivinationSection(locale: Locale): HubSection {
+  return sectionOf(DIVINATION, locale);
+}
+
+/** A method section shown as a hub page: its title and subtitle over its cards, its links passed on. */
+export function sectionPage(section: HubSection): HubPageContent {
+  return Object.freeze({
+    title: section.title,
+    intro: section.subtitle,
+    links: section.links,
+    groups: Object.freeze([Object.freeze({ header: undefined, intro: undefined, cards: section.cards })]),
+  });
+}
+
+export const HubKind = Object.freeze({ chartTools: 'chartTools', divination: 'divination', auspicious: 'auspicious', life: 'life' });
+export type HubKind = (typeof HubKind)[keyof typeof HubKind];
+
+/** The page of one of the four hubs in the locale's script. */
+export function buildHubPage(kind: HubKind, locale: Locale): HubPageContent {
+  switch (kind) {
+    case HubKind.chartTools:
+      return sectionPage(buildChartToolsSection(locale));
+    case HubKind.divination:
+      return sectionPage(buildDivinationSection(locale));
+    case HubKind.auspicious:
+      return pageOf(AUSPICIOUS, locale);
+    case HubKind.life:
+      return pageOf(LIFE, locale);
+  }
+}
+
+/** One of the chart home's four hub modules. */
+export interface HubModule {
+  readonly title: ScriptText;
+  readonly icon: string;
+  readonly route: string;
+}
+
+export const HUB_MODULES: readonly HubModule[] = Object.freeze([
+  { title: scriptText('命盘'), icon: icon('module_mingpan'), route: '/chart/hub/chart-tools' },
+  { title: scriptText('占卜'), icon: icon('module_divination'), route: '/chart/hub/divination' },
+  { title: scriptText('择吉'), icon: icon('module_auspicious'), route: '/chart/hub/auspicious' },
+  { title: scriptText('生活'), icon: icon('module_life'), route: '/chart/hub/life' },
+]);
+
+/** Every picture a hub names, for the icon module's table to cover. */
+export function hubPictures(): readonly string[] {
+  const rows = [CHART_TOOLS, DIVINATION, AUSPICIOUS, LIFE].flatMap((hub) => hub.groups.flatMap((group) => group.cards));
+  return [...new Set([...rows.flatMap((row) => (row.picture === undefined ? [] : [row.picture])), ...HUB_MODULES.map((module) => module.icon)])];
+}

@@ -1,0 +1,24 @@
+/**
+ * The repaint rows of the app's drawings, one place for all of them: which inputs each compares and how.
+ * The canvas size takes part everywhere, as a new size is a new picture.
+ */
+import type { InputComparison } from './repaint-rule.ts';
+
+export const PAINTER_ROWS = Object.freeze({
+  /** A hub tile's drawn art. */
+  hubArt: { art: 'value', colour: 'value', size: 'value' },
+  /** The analogue clock face: every input. */
+  clockFace: { palette: 'value', hourAngle: 'value', minuteAngle: 'value', secondAngle: 'value', size: 'value' },
+  /** A callout bubble's white box with its pointer. */
+  calloutBubble: { offset: 'value', width: 'value', height: 'value' },
+  /** A thin connector arrow to the right or down. */
+  connectorArrow: { direction: 'value', colour: 'value', width: 'value', height: 'value' },
+  /**
+   * The slide-puzzle picture: the piece's place, the background's seed, the outline's shape and its top
+   * edge. Its colours are the kit's fixed ones. The track length takes part too, as this picture places
+   * the hole by it.
+   */
+  sliderPicture: { pieceX: 'value', bgSeed: 'value', shape: 'value', pieceY: 'value', trackMax: 'value' },
+  /** A drawing over a model (a chart, a list of entries): a rebuilt model draws again. */
+  modelDrawing: { model: 'identity', colour: 'value', textScale: 'textScale' },
+} satisfies Record<string, Record<string, InputComparison>>);

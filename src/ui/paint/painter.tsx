@@ -1,0 +1,13 @@
+/**
+ * The one way a drawing is made: a memoised component whose props are compared by its repaint row
+ * (`repaint-rule.ts`), so a rebuilt parent draws the picture again only when a listed input changed.
+ * Every custom drawing takes its row from `PAINTER_ROWS`.
+ */
+import { memo, type FunctionComponent, type NamedExoticComponent } from 'react';
+import { needsRepaint, type RepaintRow } from './repaint-rule.ts';
+
+export function definePainter<P extends object>(name: string, row: RepaintRow<P>, draw: FunctionComponent<P>): NamedExoticComponent<P> {
+  const painter = memo(draw, (previous, next) => !needsRepaint(row, previous, next));
+  painter.displayName = name;
+  return painter;
+}
