@@ -15,8 +15,13 @@ describe("the caller's script", () => {
     ['zh-Hans', 'hans'],
     ['zh', 'hans'],
     ['en-US', 'hans'],
-    // The most preferred language decides, even when a Traditional one comes later.
+    // The most preferred language decides, by its weight and then by its place.
     ['zh-CN,zh-TW;q=0.9', 'hans'],
+    ['zh-CN;q=0.5,zh-TW;q=0.9', 'hant'],
+    ['zh-TW;q=0.8,zh-CN;q=0.8', 'hant'],
+    ['zh-TW;q=0,zh-CN;q=0.1', 'hans'],
+    ['zh-TW;q=abc', 'hans'],
+    ['*', 'hans'],
     // A tag that only starts like one of the Traditional tags is another tag.
     ['zh-TWX', 'hans'],
     ['zh-Hantx', 'hans'],

@@ -9,11 +9,27 @@ import { GatewayHeader } from '../../src/core/gateway/wire-protocol.ts';
 import type { Script } from '../../src/core/text/locale.ts';
 import { headerText, type RequestHeaders } from './request-signature.ts';
 
-/** The first (most preferred) language of the header decides; its tag is matched without regard to case. */
+const TRADITIONAL_TAGS = new Set(['zh-tw', 'zh-hk', 'zh-hant']);
+
+function isTraditionalTag(tag: string): boolean {
+  return TRADITIONAL_TAGS.has(tag) || tag.startsWith('zh-hant-');
+}
+
+/**
+ * The most preferred language of the header decides: the range of the highest "q" (1 when not given), the
+ * first of equals; a range of "q=0" is refused, never preferred. Tags are matched without regard to case.
+ */
 export function callerScriptOf(headers: RequestHeaders): Script {
-  const first = headerText(headers, GatewayHeader.language)?.split(',')[0]?.split(';')[0]?.trim().toLowerCase().replaceAll('_', '-') ?? '';
-  const traditional = first === 'zh-tw' || first === 'zh-hk' || first === 'zh-hant' || first.startsWith('zh-hant-');
-  return traditional ? 'hant' : 'hans';
+  let best: { readonly tag: string; readonly q: number } | undefined;
+  for (const range of (headerText(headers, GatewayHeader.language) ?? '').split(',')) {
+    const [tagPart = '', ...parameters] = range.split(';');
+    const tag = tagPart.trim().toLowerCase().replaceAll('_', '-');
+    const qText = parameters.map((parameter) => parameter.trim()).find((parameter) => parameter.toLowerCase().startsWith('q='))?.slice(2);
+    const q = qText === undefined ? 1 : Number(qText);
+    if (tag === '' || !Number.isFinite(q) || q <= 0) continue;
+    if (best === undefined || q > best.q) best = { tag, q };
+  }
+  return best !== undefined && isTraditionalTag(best.tag) ? 'hant' : 'hans';
 }
 
 // opencc-js's type declarations import their siblings without extensions, which NodeNext resolution
