@@ -4,10 +4,9 @@
  * the answer once, at its edge, with tolerant readers into its own records (methods/purple-star/chart/
  * purple-star-chart.ts), and nothing past that reader looks a member up by a text key.
  *
- * Star, palace and branch names in an answer are always Simplified Chinese; the sentences named in
- * `PURPLE_STAR_SENTENCES` are in the caller's script.
+ * Star, palace and branch names in an answer are always Simplified Chinese; its sentences are in the
+ * caller's script (the gateway's engine names them in `PURPLE_STAR_SENTENCES`).
  */
-import { EACH, type JsonPathPattern } from '../json/json-paths.ts';
 import { wireRoute } from './wire-route.ts';
 
 export const PurpleStarPath = Object.freeze({ chart: '/purple-star/chart' } as const);
@@ -220,30 +219,3 @@ export type PurpleStarChartAnswer = {
   readonly wealthAnalysis: Readonly<Record<string, unknown>>;
   readonly archiveId?: string;
 };
-
-/**
- * The members of `PurpleStarChartAnswer` that are sentences, written in the caller's script ("Accept-Language").
- * Every other text (star, palace, branch, stem, pattern and level names, the kind words) stays Simplified,
- * as the readers match them; a sentence may name a star, and then names it in the sentence's script.
- */
-export const PURPLE_STAR_SENTENCES: readonly JsonPathPattern[] = Object.freeze([
-  ['baziQiYunText'],
-  ['professionalAnalysis', 'facts', 'patterns', EACH, 'triggerConditions', EACH, 'text'],
-  ['professionalAnalysis', 'interpretation', 'items', EACH, 'summary'],
-  ['professionalAnalysis', 'interpretation', 'items', EACH, 'points', EACH],
-  ['wealthAnalysis', 'statement'],
-  ['wealthAnalysis', 'summaryBrief'],
-  ['wealthAnalysis', EACH, 'statement'],
-  ['wealthAnalysis', 'reasons', 'lift', EACH],
-  ['wealthAnalysis', 'reasons', 'drag', EACH],
-  ['wealthAnalysis', 'reasons', 'liftItems', EACH, 'text'],
-  ['wealthAnalysis', 'reasons', 'dragItems', EACH, 'text'],
-  ['wealthAnalysis', 'palaceCards', EACH, 'headline'],
-  ['wealthAnalysis', 'palaceCards', EACH, 'summary'],
-  ['wealthAnalysis', 'flyLines', EACH, 'summary'],
-  ['wealthAnalysis', 'bodyWealth', 'summary'],
-  ['wealthAnalysis', 'dimensionDetail', EACH, 'structureNote'],
-  ['wealthAnalysis', 'directions', 'summary'],
-  ['wealthAnalysis', 'directions', 'directions', EACH, 'basis'],
-  ['wealthAnalysis', 'seekWealthHints', EACH, 'hint'],
-]);

@@ -6,7 +6,7 @@
  * palace and branch names stay Simplified.
  */
 import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
-import { PURPLE_STAR_SENTENCES, PurpleStarRoute, type PurpleStarChartAnswer } from '../../../../src/core/contracts/purple-star-contract.ts';
+import { PurpleStarRoute, type PurpleStarChartAnswer } from '../../../../src/core/contracts/purple-star-contract.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { mapTextsAt } from '../../../../src/core/json/json-paths.ts';
 import type { Script } from '../../../../src/core/text/locale.ts';
@@ -14,7 +14,7 @@ import { inCallerScript } from '../../../protocol/caller-script.ts';
 import type { GatewayApi } from '../../../protocol/gateway-api.ts';
 import { defineGatewayRoute } from '../../../protocol/gateway-route.ts';
 import { answeringRefusals } from '../../../routes/input-refusals.ts';
-import { castPurpleStarChart } from '../engine/natal-plate.ts';
+import { castPurpleStarChart, PURPLE_STAR_SENTENCES } from '../engine/natal-plate.ts';
 
 /** A cast body is a few hundred bytes. */
 const PURPLE_STAR_BODY_LIMIT = 16 * 1024;
