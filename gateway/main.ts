@@ -1,11 +1,16 @@
 /**
  * The gateway's command-line entry: `node gateway/main.ts`. Settings come from the environment (README.md).
- * It prints one line, "Qelvora is running at <address>", once it listens.
+ * It serves the gateway in `QELVORA_WORKERS` processes (this one alone when it is 1) and prints one line,
+ * "Qelvora is running at <address>", once every process listens. Started by the first process as a
+ * cluster worker, it is one of those processes.
  */
+import cluster from 'node:cluster';
 import { KeyMaterialError } from './keys/key-material.ts';
 import { PackSourceError } from './packs/pack-source.ts';
+import { GatewayStartFailure } from './processes/gateway-processes.ts';
+import { runGatewayWorker } from './processes/gateway-worker.ts';
+import { serveGateway, stopOnSignal } from './processes/serve-gateway.ts';
 import { readGatewaySettings, SettingsError } from './settings.ts';
-import { startGateway } from './start-gateway.ts';
 
 export async function main(): Promise<void> {
   let settings;
@@ -18,28 +23,22 @@ export async function main(): Promise<void> {
     }
     throw error;
   }
+  if (cluster.isWorker) {
+    await runGatewayWorker(settings);
+    return;
+  }
   let gateway;
   try {
-    gateway = await startGateway(settings);
+    gateway = await serveGateway(settings);
   } catch (error) {
-    if (error instanceof KeyMaterialError || error instanceof PackSourceError) {
+    if (error instanceof KeyMaterialError || error instanceof PackSourceError || error instanceof GatewayStartFailure) {
       console.error(`Qelvora gateway: ${error.message}`);
       process.exit(2);
     }
     throw error;
   }
   console.log(`Qelvora is running at ${gateway.url}`);
-  const stop = () => {
-    gateway.close().then(
-      () => process.exit(0),
-      (error: unknown) => {
-        console.error('Qelvora gateway: failed to close cleanly', error);
-        process.exit(1);
-      },
-    );
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  stopOnSignal(gateway);
 }
 
 if (import.meta.main) await main();

@@ -17,6 +17,7 @@ import { appRequest, makeTestKeys, openAnswer, sealForGateway, type TestRequest 
 import { buildGateway } from './server.ts';
 import { readGatewaySettings } from './settings.ts';
 import { migrate, openGatewayDatabase } from './store/gateway-database.ts';
+import { StoreBusy } from './store/store-busy.ts';
 
 const keys = makeTestKeys();
 const otherPublicKey = generateKeyPairSync('rsa', { modulusLength: 2048 }).publicKey;
@@ -81,6 +82,14 @@ function testRoutes(api: GatewayApi): void {
     signIn: 'none',
     handler: () => {
       throw new Error('chart engine exploded');
+    },
+  });
+  defineGatewayRoute(api, {
+    method: 'POST',
+    path: '/test/locked-out',
+    signIn: 'none',
+    handler: () => {
+      throw new StoreBusy(new Error('database is locked'));
     },
   });
 }
@@ -199,6 +208,17 @@ describe('gateway routes', () => {
     for (let i = 0; i < 3; i++) expect((await gw.inject({ url: `${API_PREFIX}/health` })).statusCode).toBe(200);
   });
 
+  it('opens a new window for the client once the minute has passed', async () => {
+    const gw = await gateway({ env: { QELVORA_RATE_LIMIT: '1' } });
+    // An unsigned request is refused (400) but counted all the same.
+    const ask = async () => (await gw.inject({ method: 'POST', url: `${API_PREFIX}${PAIRED}` })).statusCode;
+    expect([await ask(), await ask()]).toEqual([400, 429]);
+    now += 59_999;
+    expect(await ask()).toBe(429);
+    now += 1;
+    expect([await ask(), await ask()]).toEqual([400, 429]);
+  });
+
   it('does not count the app\'s own files against the limit', async () => {
     const gw = await gateway({ built: true, env: { QELVORA_RATE_LIMIT: '2' } });
     const codes = [];
@@ -250,6 +270,14 @@ describe('sealed and signed requests', () => {
     expect(errors).toHaveLength(1);
     expect(errors[0]).toContain('chart engine exploded');
     expect(logLines.join('')).not.toContain('do-not-log');
+  });
+
+  it('answers a request whose write stayed locked out by other processes with a clear 503, not a crash', async () => {
+    const res = await send(await gateway(), { method: 'POST', url: `${API_PREFIX}/test/locked-out` });
+    expect(res.statusCode).toBe(503);
+    expect(res.headers['retry-after']).toBe('1');
+    expect(res.json()).toEqual({ code: 503, msg: '服务繁忙，请稍后再试' });
+    expect(logLines.filter((line) => line.includes('"level":50'))).toEqual([]);
   });
 
   it.each([

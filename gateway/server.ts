@@ -24,6 +24,7 @@ import type { GatewayMethod } from './methods/gateway-method.ts';
 import { loadPackSet, type PackSet } from './packs/pack-set.ts';
 import { answerApiFailure, installGatewayApi, type GatewayApi } from './protocol/gateway-api.ts';
 import { StatusAnswer } from './protocol/status-answer.ts';
+import { databaseRateLimitStore } from './rate-limit/database-rate-limit-store.ts';
 import { registerAcademyPackRoutes } from './routes/academy/academy-pack-routes.ts';
 import { registerAppConfigRoutes } from './routes/app/app-config-routes.ts';
 import { registerArchiveRoutes } from './routes/archive/archive-routes.ts';
@@ -37,6 +38,7 @@ import { ConsoleSmsSender } from './sms/console-sms-sender.ts';
 import { SmsCodes } from './sms/sms-codes.ts';
 import type { SmsSender } from './sms/sms-sender.ts';
 import type { GatewayDatabase } from './store/gateway-database.ts';
+import { lightWriteConnection } from './store/light-write-connection.ts';
 
 /**
  * Content-Security-Policy for the app. 'wasm-unsafe-eval' lets the SQLite engine compile its WebAssembly;
@@ -125,6 +127,10 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
   const resolveAccount: ResolveAccount =
     deps.resolveAccount ?? ((credential) => Promise.resolve(accounts.resolveCredential(credential, clock())));
 
+  // The rate-limit counters are written on every API request: through a connection that does not wait
+  // for the disk each time.
+  const rateLimitConnection = lightWriteConnection(deps.db);
+
   // The replay check's own ledger, unless a test or the bench hands one in; closed with the gateway.
   const ownLedger = deps.nonces === undefined ? new DatabaseNonceLedger(deps.db, (client) => pepper.hash('client-address', client), deps.noncesPerClient) : undefined;
   const nonces: NonceLedger = deps.nonces ?? (ownLedger as NonceLedger);
@@ -178,6 +184,8 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
   await app.register(rateLimit, {
     max: settings.rateLimitPerMinute,
     timeWindow: '1 minute',
+    // Counted in the database, so every gateway process serving the port counts a client together.
+    store: databaseRateLimitStore({ db: rateLimitConnection.db, counterKey: (scope, client) => pepper.hash('client-address', scope, client), clock }),
     // The limit guards the API. The app's own files are not counted: one start of the app loads dozens of
     // them, and a user reloading a few times would otherwise be locked out of the app itself.
     // Nor is the health check: monitoring polls it, and a limited health check would report an outage.
@@ -251,6 +259,7 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
   );
   app.addHook('onClose', async () => {
     sweep.stop();
+    rateLimitConnection.close();
     ownLedger?.close();
     await captcha.close();
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readGatewaySettings, SettingsError } from './settings.ts';
+import { defaultWorkerCount, readGatewaySettings, SettingsError } from './settings.ts';
 
 describe('readGatewaySettings', () => {
   it('defaults to the loopback, port 8787 and the .qelvora folders', () => {
@@ -18,12 +18,13 @@ describe('readGatewaySettings', () => {
 
   it('takes each variable, resolving relative folders against the working directory', () => {
     const s = readGatewaySettings(
-      { PORT: '0', HOST: '0.0.0.0', QELVORA_KEYS: 'k', QELVORA_DATA: '/var/q', QELVORA_STATIC: 'web', QELVORA_RATE_LIMIT: '5', QELVORA_LOG_LEVEL: 'warn', QELVORA_SMS_SENDER: ' console ', QELVORA_PACKS: 'packs', QELVORA_LOG_CLIENT_ADDRESSES: 'TRUE' },
+      { PORT: '0', HOST: '0.0.0.0', QELVORA_KEYS: 'k', QELVORA_DATA: '/var/q', QELVORA_STATIC: 'web', QELVORA_RATE_LIMIT: '5', QELVORA_LOG_LEVEL: 'warn', QELVORA_SMS_SENDER: ' console ', QELVORA_PACKS: 'packs', QELVORA_LOG_CLIENT_ADDRESSES: 'TRUE', QELVORA_WORKERS: '3' },
       '/srv/app',
     );
     expect(s).toEqual({
       host: '0.0.0.0',
       port: 0,
+      workers: 3,
       keysDir: '/srv/app/k',
       dataDir: '/var/q',
       staticDir: '/srv/app/web',
@@ -43,6 +44,8 @@ describe('readGatewaySettings', () => {
     ['PORT', '65536', /PORT must be between 0 and 65535/],
     ['PORT', '-1', /PORT must be a whole number/],
     ['QELVORA_RATE_LIMIT', '0', /QELVORA_RATE_LIMIT must be between/],
+    ['QELVORA_WORKERS', '0', /QELVORA_WORKERS must be between 1 and 256/],
+    ['QELVORA_WORKERS', 'all', /QELVORA_WORKERS must be a whole number/],
     ['QELVORA_LOG_LEVEL', 'loud', /QELVORA_LOG_LEVEL must be one of/],
     ['QELVORA_LOG_CLIENT_ADDRESSES', 'yes', /QELVORA_LOG_CLIENT_ADDRESSES must be 1, 0, true or false/],
     ['QELVORA_ALLOWED_ORIGINS', '*', /QELVORA_ALLOWED_ORIGINS must list origins/],
@@ -68,6 +71,17 @@ describe('readGatewaySettings', () => {
   it('takes the origins of the gateways the app is built to call, once each', () => {
     const s = readGatewaySettings({ QELVORA_GATEWAY_URL: 'https://GW.example.com/', QELVORA_GATEWAY_FALLBACK_URL: 'https://gw.example.com' });
     expect(s.appGatewayOrigins).toEqual(['https://gw.example.com']);
+  });
+
+  it.each([
+    [1, 1],
+    [8, 8],
+    [16, 16],
+    [64, 16],
+    // A container may report no core at all: one process still runs.
+    [0, 1],
+  ])('defaults to one process per core: %i cores give %i', (cores, workers) => {
+    expect(defaultWorkerCount(cores)).toBe(workers);
   });
 
   it('treats a blank variable as unset', () => {

@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 import { DEFAULT_PACK_SOURCES } from './packs/pack-set.ts';
 import { readAppConfigSettings, type AppConfigSettings } from './routes/app/app-config-settings.ts';
@@ -21,6 +22,11 @@ export interface GatewaySettings {
   readonly dataDir: string;
   /** The built app served at "/". */
   readonly staticDir: string;
+  /**
+   * How many processes serve the port (QELVORA_WORKERS): by default one per available core, at most
+   * `DEFAULT_WORKERS_CAP`; 1 runs the gateway in the one process started.
+   */
+  readonly workers: number;
   /** Requests per minute allowed from one client address. */
   readonly rateLimitPerMinute: number;
   /** pino log level. */
@@ -49,6 +55,16 @@ const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'
 
 export const SMS_SENDER_KINDS = ['console'] as const;
 export type SmsSenderKind = (typeof SMS_SENDER_KINDS)[number];
+
+/** The default process count stops here: past it, the processes mostly wait for one another's writes. */
+export const DEFAULT_WORKERS_CAP = 16;
+/** The most processes a setting may ask for. */
+export const MAX_WORKERS = 256;
+
+/** One process per core the machine lets this one use, at most `DEFAULT_WORKERS_CAP`. */
+export function defaultWorkerCount(cores: number = availableParallelism()): number {
+  return Math.max(1, Math.min(DEFAULT_WORKERS_CAP, cores));
+}
 
 type Env = Readonly<Record<string, string | undefined>>;
 
@@ -138,6 +154,7 @@ export function readGatewaySettings(env: Env = process.env, cwd: string = proces
     keysDir: resolve(cwd, text(env, 'QELVORA_KEYS', '.qelvora/keys')),
     dataDir: resolve(cwd, text(env, 'QELVORA_DATA', '.qelvora/data')),
     staticDir: resolve(cwd, text(env, 'QELVORA_STATIC', 'dist')),
+    workers: integer(env, 'QELVORA_WORKERS', defaultWorkerCount(), 1, MAX_WORKERS),
     rateLimitPerMinute: integer(env, 'QELVORA_RATE_LIMIT', 600, 1, 1_000_000),
     logLevel: logLevel(env),
     logClientAddresses: flag(env, 'QELVORA_LOG_CLIENT_ADDRESSES', false),

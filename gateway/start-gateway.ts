@@ -1,7 +1,7 @@
 import { readGatewayKeys } from './keys/key-material.ts';
 import { buildGateway } from './server.ts';
 import type { GatewaySettings } from './settings.ts';
-import { openGatewayDatabase } from './store/gateway-database.ts';
+import { openGatewayDatabase, type OpenOptions } from './store/gateway-database.ts';
 import { ownerOnlyFilesIn, ownerOnlyFolder } from './store/owner-only-files.ts';
 
 export interface RunningGateway {
@@ -14,13 +14,14 @@ export interface RunningGateway {
  * Reads the keys, opens the stores, builds the gateway and starts listening; the key and data folders
  * and their files are made the owner's only on the way. The keys are made by the
  * key-init step, never here: a gateway with keys of its own would refuse every app built before.
+ * `database` says whether this process migrates the database or finds it migrated by the first process.
  */
-export async function startGateway(settings: GatewaySettings): Promise<RunningGateway> {
+export async function startGateway(settings: GatewaySettings, database: OpenOptions = {}): Promise<RunningGateway> {
   // Also when the gateway is started on its own, without the key-init step that makes the folder so.
   await ownerOnlyFolder(settings.keysDir);
   await ownerOnlyFilesIn(settings.keysDir);
   const keys = await readGatewayKeys(settings.keysDir);
-  const db = await openGatewayDatabase(settings.dataDir);
+  const db = await openGatewayDatabase(settings.dataDir, database);
   const app = await buildGateway(settings, { db, keys });
   try {
     await app.listen({ host: settings.host, port: settings.port });

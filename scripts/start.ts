@@ -5,20 +5,13 @@
 import { build } from 'vite';
 import { ensureKeyMaterial } from '../gateway/keys/key-material.ts';
 import { readGatewaySettings } from '../gateway/settings.ts';
-import { startGateway } from '../gateway/start-gateway.ts';
+import { serveGateway, stopOnSignal } from '../gateway/processes/serve-gateway.ts';
 
 const settings = readGatewaySettings();
 // The build takes its gateway settings from the key directory, so the keys come first.
 await ensureKeyMaterial(settings.keysDir);
 await build({ configFile: new URL('../vite.config.ts', import.meta.url).pathname, build: { outDir: settings.staticDir }, logLevel: 'warn' });
-const gateway = await startGateway(settings);
+// With QELVORA_WORKERS above 1 the gateway processes run gateway/main.ts, never this script again.
+const gateway = await serveGateway(settings);
 console.log(`Qelvora is running at ${gateway.url}`);
-
-const stop = () => {
-  gateway.close().then(
-    () => process.exit(0),
-    () => process.exit(1),
-  );
-};
-process.once('SIGINT', stop);
-process.once('SIGTERM', stop);
+stopOnSignal(gateway);

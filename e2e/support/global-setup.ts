@@ -93,6 +93,10 @@ export default async function setup(project: TestProject): Promise<() => Promise
   // The build reads its key directory from the environment, as `npm start` does.
   const previousKeys = process.env['QELVORA_KEYS'];
   process.env['QELVORA_KEYS'] = env.QELVORA_KEYS;
+  // The test runner sets NODE_ENV to "test", which would give the build React's development code: the
+  // browser tests drive (and the size budget weighs) the app as `npm run build` makes it.
+  const previousNodeEnv = process.env['NODE_ENV'];
+  process.env['NODE_ENV'] = 'production';
   await build({
     configFile: join(repo, 'vite.config.ts'),
     mode: 'e2e',
@@ -101,6 +105,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
   }).finally(() => {
     if (previousKeys === undefined) delete process.env['QELVORA_KEYS'];
     else process.env['QELVORA_KEYS'] = previousKeys;
+    if (previousNodeEnv === undefined) delete process.env['NODE_ENV'];
+    else process.env['NODE_ENV'] = previousNodeEnv;
   });
 
   // process.execPath is the pinned Node that runs this test run.

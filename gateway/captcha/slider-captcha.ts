@@ -15,6 +15,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { credentialHash } from '../accounts/credential-hash.ts';
 import type { SignInPepper } from '../accounts/sign-in-pepper.ts';
 import type { GatewayDatabase } from '../store/gateway-database.ts';
+import { inTransaction } from '../store/in-transaction.ts';
 import { CaptchaChallengeStore } from './captcha-challenge-store.ts';
 import { CaptchaTicketStore } from './captcha-ticket-store.ts';
 import { PuzzleDrawingPool } from './puzzle-drawing-pool.ts';
@@ -79,8 +80,10 @@ export class SliderCaptcha {
   readonly #tickets: CaptchaTicketStore;
   readonly #pepper: SignInPepper;
   readonly #drawing = new PuzzleDrawingPool();
+  readonly #db: GatewayDatabase;
 
   constructor(db: GatewayDatabase, pepper: SignInPepper) {
+    this.#db = db;
     this.#challenges = new CaptchaChallengeStore(db);
     this.#tickets = new CaptchaTicketStore(db);
     this.#pepper = pepper;
@@ -93,27 +96,32 @@ export class SliderCaptcha {
    */
   async issue(requester: CaptchaRequester, nowMs: number): Promise<IssuedChallenge | 'busy'> {
     const limits = SLIDER_CAPTCHA_LIMITS;
-    this.#challenges.deleteExpired(nowMs);
     const addressKey = this.#pepper.hash('client-address', requester.address);
-    if (
-      this.#challenges.countLive(nowMs, addressKey) >= limits.livePerAddress ||
-      this.#challenges.countLive(nowMs) >= limits.liveInAll ||
-      this.#challenges.countCreatedAfter(nowMs - 1000) >= limits.issuedPerSecond
-    ) {
-      return 'busy';
-    }
     const layout = puzzleLayout(randomInt);
     const challengeId = randomBytes(16).toString('hex');
     const idHash = credentialHash(challengeId);
-    this.#challenges.add({
-      idHash,
-      phoneKey: this.#pepper.phoneKey(requester.phone),
-      scene: requester.scene,
-      addressKey,
-      target: layout.target,
-      createdAtMs: nowMs,
-      expiresAtMs: nowMs + limits.challengeTtlMs,
+    // Counted and recorded in one transaction: another gateway process's puzzle cannot slip in between.
+    const admitted = inTransaction(this.#db, () => {
+      this.#challenges.deleteExpired(nowMs);
+      if (
+        this.#challenges.countLive(nowMs, addressKey) >= limits.livePerAddress ||
+        this.#challenges.countLive(nowMs) >= limits.liveInAll ||
+        this.#challenges.countCreatedAfter(nowMs - 1000) >= limits.issuedPerSecond
+      ) {
+        return false;
+      }
+      this.#challenges.add({
+        idHash,
+        phoneKey: this.#pepper.phoneKey(requester.phone),
+        scene: requester.scene,
+        addressKey,
+        target: layout.target,
+        createdAtMs: nowMs,
+        expiresAtMs: nowMs + limits.challengeTtlMs,
+      });
+      return true;
     });
+    if (!admitted) return 'busy';
     let pictures;
     try {
       pictures = await this.#drawing.draw(layout);

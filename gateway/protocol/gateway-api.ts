@@ -6,6 +6,7 @@
  */
 import type { FastifyBaseLogger, FastifyInstance, FastifyReply } from 'fastify';
 import type { GatewayKeys } from '../keys/gateway-keys.ts';
+import { isLockedOut } from '../store/store-busy.ts';
 import { resolveNoAccount, type ResolveAccount } from './account.ts';
 import { failure } from './envelope.ts';
 import type { NonceLedger } from './nonce-ledger.ts';
@@ -60,6 +61,10 @@ function clientStatus(error: Error): number | undefined {
   return typeof status === 'number' && Number.isInteger(status) && status >= 400 && status < 500 ? status : undefined;
 }
 
+/** What a request gets when the database stayed locked by other writers through its retry. */
+export const STORE_BUSY_STATUS = 503;
+export const STORE_BUSY_MESSAGE = '服务繁忙，请稍后再试';
+
 /**
  * Every failure leaves the API unsealed with a bare envelope. The texts are fixed, so an answer never
  * carries an error's own message; the log gets the refusal's cause or the error's message, never a body.
@@ -87,6 +92,11 @@ export function answerApiFailure(error: Error, log: FastifyBaseLogger, reply: Fa
   }
   if (status !== undefined && (error instanceof StatusAnswer || fastifyCode !== undefined)) {
     return reply.code(status).send(failure(status));
+  }
+
+  if (isLockedOut(error)) {
+    log.warn({ refusal: 'database-busy' }, 'request refused: the database stayed locked by other writers');
+    return reply.code(STORE_BUSY_STATUS).header('Retry-After', '1').send(failure(STORE_BUSY_STATUS, STORE_BUSY_MESSAGE));
   }
 
   log.error({ failure: error.message }, 'request failed');

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 import { afterEach, describe, expect, it } from 'vitest';
-import { migrate, openGatewayDatabase, type Migration } from './gateway-database.ts';
+import { migrate, openGatewayDatabase, SCHEMA_VERSION, type Migration } from './gateway-database.ts';
 
 const version = (db: DatabaseSync) => db.prepare('PRAGMA user_version').get()?.['user_version'];
 const tables = (db: DatabaseSync) =>
@@ -52,6 +52,16 @@ describe('openGatewayDatabase', () => {
     first.close();
     const second = await openGatewayDatabase(dataDir);
     expect(second.prepare('SELECT value FROM settings WHERE key = ?').get('k')?.['value']).toBe("it's");
+    second.close();
+  });
+
+  it('lets a second process open only a database the first has migrated, and never migrates it', async () => {
+    dir = await mkdtemp(join(tmpdir(), 'qelvora-gw-'));
+    await expect(openGatewayDatabase(dir, { schema: 'expect-current' })).rejects.toThrow(/at schema 0, this gateway expects/);
+    const first = await openGatewayDatabase(dir);
+    const second = await openGatewayDatabase(dir, { schema: 'expect-current' });
+    expect([version(second), second.prepare('PRAGMA journal_mode').get()?.['journal_mode']]).toEqual([SCHEMA_VERSION, 'wal']);
+    first.close();
     second.close();
   });
 });

@@ -160,6 +160,16 @@ const MIGRATIONS: readonly Migration[] = [
     // How many puzzles all clients got in the last second.
     db.exec('CREATE INDEX captcha_challenges_by_creation ON captcha_challenges (created_at)');
   },
+  // The request counters of the rate limit, one row per client key (an HMAC of the client's address) and
+  // window, shared by every gateway process on the database.
+  (db) => {
+    db.exec(`CREATE TABLE rate_limit_counters (
+      counter_key BLOB PRIMARY KEY NOT NULL,
+      hits INTEGER NOT NULL,
+      window_ends_at INTEGER NOT NULL
+    ) STRICT, WITHOUT ROWID`);
+    db.exec('CREATE INDEX rate_limit_counters_by_end ON rate_limit_counters (window_ends_at)');
+  },
 ];
 
 function userVersion(db: DatabaseSync): number {
@@ -179,6 +189,11 @@ export function migrate(db: DatabaseSync, migrations: readonly Migration[] = MIG
     if (step === undefined) break;
     db.exec('BEGIN IMMEDIATE');
     try {
+      // Another process may have run this step while this one waited for the write lock.
+      if (userVersion(db) > version) {
+        db.exec('COMMIT');
+        continue;
+      }
       step(db);
       // PRAGMA takes no bound parameters; the value is our own loop counter.
       db.exec(`PRAGMA user_version = ${version + 1}`);
@@ -190,19 +205,46 @@ export function migrate(db: DatabaseSync, migrations: readonly Migration[] = MIG
   }
 }
 
+/** How long a connection waits for another process's write before its statement counts as locked out. */
+export const BUSY_TIMEOUT_MS = 5000;
+
 /**
- * Opens (or makes) the database in `dataDir`. The folder and every file in it are the owner's only: the
- * database holds phone numbers and births. SQLite gives its "-wal" and "-shm" files the database file's
- * mode, so the database file is made 0600 before SQLite opens it.
+ * Whether opening brings the schema up to date (`migrate`, the default: one process, or the first of
+ * several, before the others open) or only checks that someone did (`expect-current`: a second process,
+ * which must never race the first over a migration).
  */
-export async function openGatewayDatabase(dataDir: string): Promise<GatewayDatabase> {
+export interface OpenOptions {
+  readonly schema?: 'migrate' | 'expect-current';
+}
+
+/** The schema version this code writes: the number of migrations. */
+export const SCHEMA_VERSION = MIGRATIONS.length;
+
+/**
+ * Opens (or makes) the database in `dataDir` for one process. WAL lets readers go on while one process
+ * writes, and the busy timeout makes a write wait its turn behind the others instead of failing at once.
+ * The folder and every file in it are the owner's only: the database holds phone numbers and births.
+ * SQLite gives its "-wal" and "-shm" files the database file's mode, so the database file is made 0600
+ * before SQLite opens it.
+ */
+export async function openGatewayDatabase(dataDir: string, options: OpenOptions = {}): Promise<GatewayDatabase> {
   await ownerOnlyFolder(dataDir);
   await writeFile(join(dataDir, DATABASE_FILE), '', { flag: 'a', mode: OWNER_ONLY_FILE });
   await ownerOnlyFilesIn(dataDir);
   const db = new DatabaseSync(join(dataDir, DATABASE_FILE));
-  db.exec('PRAGMA journal_mode = WAL');
-  db.exec('PRAGMA foreign_keys = ON');
-  db.exec('PRAGMA busy_timeout = 5000');
-  migrate(db);
+  try {
+    db.exec(`PRAGMA busy_timeout = ${BUSY_TIMEOUT_MS}`);
+    db.exec('PRAGMA journal_mode = WAL');
+    db.exec('PRAGMA foreign_keys = ON');
+    if (options.schema === 'expect-current') {
+      const found = userVersion(db);
+      if (found !== SCHEMA_VERSION) throw new Error(`gateway database is at schema ${found}, this gateway expects ${SCHEMA_VERSION}`);
+    } else {
+      migrate(db);
+    }
+  } catch (error) {
+    db.close();
+    throw error;
+  }
   return db;
 }

@@ -404,6 +404,19 @@ describe('each account its own archive on one device', () => {
     expect(gateway.signedOutCalls).toEqual([]);
   });
 
+  it('an account signing in sees its list loading until its archive is there, never an empty archive meanwhile', async () => {
+    const { controller, signIn, names } = await sharedDevice();
+    await signIn('user:a');
+    await controller.saveEntry({ name: 'a1' });
+    await signIn(undefined);
+    expect(controller.loading).toBe(false);
+
+    const signingIn = signIn('user:a');
+    expect([controller.loading, names()]).toEqual([true, []]);
+    await signingIn;
+    expect([controller.loading, names()]).toEqual([false, ['a1']]);
+  });
+
   it('a sign-in over the account sends nothing of its archive under the new sign-in before the hand-over', async () => {
     const { gateway, controller, signIn } = await sharedDevice();
     await signIn('user:a');

@@ -163,8 +163,9 @@ export class ArchiveListController extends Listenable {
 
   /**
    * Makes the archive `owner`'s (undefined: nobody's) at once: the list, the groups, the filter and the
-   * search are cleared and listeners told before anything else runs; then, for an account, its archive
-   * is loaded (after a sync), or on the shared tab only synced. The same owner again changes nothing.
+   * search are cleared and listeners told before anything else runs (for an account, the list is loading
+   * from then on); then, for an account, its archive is loaded (after a sync), or on the shared tab only
+   * synced. The same owner again changes nothing.
    */
   async switchOwner(owner: string | undefined): Promise<void> {
     if (owner === this.#store.owner) return;
@@ -175,10 +176,16 @@ export class ArchiveListController extends Listenable {
     this.#selectedGroup = ALL_GROUP;
     this.#searchQuery = '';
     this.#errorMessage = undefined;
-    this.#loading = false;
+    // An account's archive is on its way from here on (the hand-over, then the load): the list says it is
+    // loading rather than showing the account an empty archive meanwhile.
+    this.#loading = owner !== undefined;
     this.notifyListeners();
     if (owner === undefined) return;
-    await handedOver;
+    try {
+      await handedOver;
+    } catch (error) {
+      debugLog('archive', `hand-over failed: ${errorTypeName(error)}`);
+    }
     if (this.#store.owner !== owner) return;
     if (this.#sharedMode) await this.syncWithGateway();
     else await this.reload(false);

@@ -1,0 +1,114 @@
+/**
+ * Sealed "/bazi/natal" casts per second through real sockets, with the gateway on one process and on one
+ * per available core (QELVORA_WORKERS), at 16 and 64 concurrent clients, and the ratio of the two. The
+ * clients run on threads of this process and seal and sign every cast but open only a sample of the
+ * answers, so that they are not the limit. Printed once when the bench starts; nothing is asserted.
+ */
+import { readFile } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { availableParallelism, tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Worker } from 'node:worker_threads';
+import type { Bench } from 'tinybench';
+import { KEY_MATERIAL_FILE } from '../gateway/keys/key-material.ts';
+import { startGatewayProcess, stopGatewayProcess, testKeysIn } from '../gateway/processes/testing/gateway-process.ts';
+import type { CastLoadJob, CastLoadResult } from './support/cast-load-thread.ts';
+
+const CLIENTS = [16, 64] as const;
+const LOAD_THREADS = 4;
+const WARM_UP_MS = 1000;
+const DURATION_MS = 3000;
+
+const CAST_INPUT = {
+  name: '张三',
+  sex: 1,
+  date: '1990-05-17 08:30:00',
+  dateType: 0,
+  cityType: 1,
+  address: '北京市/北京市/东城区',
+  yearPillarRule: 2,
+  monthPillarRule: 1,
+  dayPillarRule: 0,
+  hourPillarRule: 0,
+  unknownHour: 0,
+  isLeapMonth: 0,
+  daylightSaving: 0,
+  dateAlgorithm: 0,
+  luckOnsetSchool: 1,
+  humanOriginMode: 0,
+  useTrueSolar: 0,
+  decadeLuck120Years: 1,
+  includeAnnualLuckAllData: 1,
+};
+
+// A different birth each time, over two centuries, as in the in-process cast bench.
+const INPUTS = Array.from({ length: 997 }, (_, i) => ({
+  ...CAST_INPUT,
+  sex: i % 2,
+  date: `${1900 + (i % 200)}-${String(1 + (i % 12)).padStart(2, '0')}-${String(1 + (i % 28)).padStart(2, '0')} ${String(i % 24).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`,
+}));
+
+type Material = { appId: string; signingSecret: string; gatewayPrivateKey: string; appPrivateKey: string };
+
+function runLoad(url: string, material: Material, clients: number): Promise<CastLoadResult> {
+  const threads = Math.min(LOAD_THREADS, clients);
+  return Promise.all(
+    Array.from({ length: threads }, (_, t) => {
+      const job: CastLoadJob = {
+        url,
+        appId: material.appId,
+        signingSecret: material.signingSecret,
+        gatewayPrivateKeyPem: material.gatewayPrivateKey,
+        appPrivateKeyPem: material.appPrivateKey,
+        concurrency: Math.floor(clients / threads) + (t < clients % threads ? 1 : 0),
+        warmUpMs: WARM_UP_MS,
+        durationMs: DURATION_MS,
+        inputs: INPUTS,
+      };
+      const worker = new Worker(new URL('./support/cast-load-thread.ts', import.meta.url), { workerData: job });
+      return new Promise<CastLoadResult>((resolve, reject) => {
+        worker.once('message', (result: CastLoadResult) => resolve(result));
+        worker.once('error', reject);
+      });
+    }),
+  ).then((results) => ({ casts: results.reduce((n, r) => n + r.casts, 0), failures: results.reduce((n, r) => n + r.failures, 0) }));
+}
+
+export async function register(_bench: Bench): Promise<void> {
+  const dir = await mkdtemp(join(tmpdir(), 'qelvora-bench-processes-'));
+  const keysDir = join(dir, 'keys');
+  await testKeysIn(keysDir);
+  const material = JSON.parse(await readFile(join(keysDir, KEY_MATERIAL_FILE), 'utf8')) as Material;
+  const cores = availableParallelism();
+  const counts = [...new Set([1, cores])];
+  const perSecond = new Map<string, number>();
+  const rows: Record<string, string | number>[] = [];
+  try {
+    for (const workers of counts) {
+      for (const clients of CLIENTS) {
+        // A fresh gateway and database for each figure: all the load comes from one address, whose live
+        // nonces the replay check caps, so one figure's nonces must not count against the next.
+        const dataDir = join(dir, `data-${workers}-${clients}`);
+        const gateway = await startGatewayProcess({ keysDir, dataDir, workers, env: { QELVORA_RATE_LIMIT: '1000000' } });
+        try {
+          const { casts, failures } = await runLoad(gateway.url, material, clients);
+          const rate = casts / (DURATION_MS / 1000);
+          perSecond.set(`${workers}/${clients}`, rate);
+          rows.push({ processes: workers, clients, 'casts/s': Math.round(rate), failures });
+        } finally {
+          await stopGatewayProcess(gateway);
+        }
+      }
+    }
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+  console.log(`gateway processes: sealed /bazi/natal casts per second over the loopback (${cores} cores available)`);
+  console.table(rows);
+  for (const clients of CLIENTS) {
+    const one = perSecond.get(`1/${clients}`) ?? 0;
+    const many = perSecond.get(`${cores}/${clients}`) ?? 0;
+    const ratio = one === 0 ? 0 : many / one;
+    console.log(`  ${clients} clients: ${cores} processes give ${ratio.toFixed(2)}× one process (aim: at least ${(0.6 * cores).toFixed(1)}×)`);
+  }
+}

@@ -1,0 +1,139 @@
+import { randomUUID } from 'node:crypto';
+import { request as httpRequest } from 'node:http';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { createServer, type AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { DatabaseSync } from 'node:sqlite';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { API_PREFIX } from '../../src/core/gateway/wire-protocol.ts';
+import { appRequest, openAnswer, type TestKeys } from '../protocol/testing/test-app-client.ts';
+import { DATABASE_FILE } from '../store/gateway-database.ts';
+import { childPids, startGatewayProcess, stopAll, stopGatewayProcess, testKeysIn, type GatewayProcess } from './testing/gateway-process.ts';
+
+let dir = '';
+let keys: TestKeys;
+
+beforeAll(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'qelvora-processes-'));
+  keys = await testKeysIn(join(dir, 'keys'));
+});
+
+afterEach(stopAll);
+
+afterAll(async () => {
+  await stopAll();
+  if (dir) await rm(dir, { recursive: true, force: true });
+});
+
+const start = (name: string, workers: number, env: Record<string, string> = {}) =>
+  startGatewayProcess({ keysDir: join(dir, 'keys'), dataDir: join(dir, name), workers, env: { QELVORA_RATE_LIMIT: '1000000', ...env } });
+
+/** Resolves once `condition` holds, looking again every few milliseconds. */
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 10));
+}
+
+/**
+ * Posts one behaviour event on a connection of its own (so that the cluster hands each to a process in
+ * turn) and answers whether the gateway acknowledged it; a request cut off by a dying process, or never
+ * answered, is false.
+ */
+function postEvent(gateway: GatewayProcess, id: string): Promise<boolean> {
+  const event = { eventName: 'page.view', clientEventId: id, occurredAt: new Date().toISOString(), appVersion: '1.0.0', platform: 'web', screen: '/' };
+  const built = appRequest(keys, { method: 'POST', url: `${API_PREFIX}/user/events`, body: { events: [event] } });
+  return new Promise((resolve) => {
+    const req = httpRequest(new URL(built.url.slice(1), gateway.url), { method: 'POST', headers: built.headers, agent: false }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => {
+        try {
+          const answer = openAnswer(text, keys.appPrivateKey) as { data?: { acknowledgedEventIds?: unknown } };
+          const acknowledged = answer.data?.acknowledgedEventIds;
+          resolve(res.statusCode === 200 && Array.isArray(acknowledged) && acknowledged.includes(id));
+        } catch {
+          resolve(false);
+        }
+      });
+      res.on('error', () => resolve(false));
+    });
+    req.on('error', () => resolve(false));
+    // A connection handed to the process as it was killed is never answered: the client gives up on it.
+    req.setTimeout(5000, () => req.destroy());
+    req.end(built.payload);
+  });
+}
+
+describe('the gateway on several processes', { timeout: 120_000 }, () => {
+  it('prints its address once, when every process listens, and ends them all on SIGTERM', async () => {
+    const gateway = await start('printing', 3);
+    expect(gateway.output().match(/Qelvora is running at/g)).toHaveLength(1);
+    const workers = childPids(gateway.child.pid ?? 0);
+    expect(workers).toHaveLength(3);
+    const health = await fetch(new URL(`${API_PREFIX.slice(1)}/health`, gateway.url));
+    expect(await health.json()).toMatchObject({ code: 200, data: { status: 'ok' } });
+    expect(await stopGatewayProcess(gateway)).toBe(0);
+    await until(() => workers.every((pid) => !isRunning(pid)));
+  });
+
+  it('loses no acknowledged write when a process is killed under load, and starts another in its place', async () => {
+    const gateway = await start('kill', 3);
+    const primary = gateway.child.pid ?? 0;
+    const acknowledged: string[] = [];
+    let failed = 0;
+    let loading = true;
+    const load = Array.from({ length: 6 }, async () => {
+      while (loading) {
+        const id = randomUUID();
+        if (await postEvent(gateway, id)) acknowledged.push(id);
+        else failed++;
+      }
+    });
+    try {
+      await until(() => acknowledged.length >= 30);
+      const [victim] = childPids(primary);
+      if (victim === undefined) throw new Error('no gateway process to kill');
+      process.kill(victim, 'SIGKILL');
+      await gateway.waitForOutput(new RegExp(`process ${victim} ended \\(signal SIGKILL\\); starting another`));
+      const beforeRestart = acknowledged.length;
+      // The others go on answering, and a new process takes the place of the killed one.
+      await until(() => {
+        const now = childPids(primary);
+        return now.length === 3 && !now.includes(victim);
+      });
+      await until(() => acknowledged.length >= beforeRestart + 60);
+    } finally {
+      loading = false;
+      await Promise.all(load);
+    }
+    expect(await stopGatewayProcess(gateway)).toBe(0);
+
+    const db = new DatabaseSync(join(dir, 'kill', DATABASE_FILE), { readOnly: true });
+    const stored = new Set(db.prepare('SELECT client_event_id FROM behaviour_events').all().map((row) => row['client_event_id']));
+    db.close();
+    expect(acknowledged.filter((id) => !stored.has(id))).toEqual([]);
+    // Only requests the killed process held can have failed, never most of the load.
+    expect(failed).toBeLessThan(acknowledged.length);
+  });
+
+  it('stops the start, with a message, when a process cannot listen', async () => {
+    const taken = createServer();
+    await new Promise<void>((resolve) => taken.listen(0, '127.0.0.1', resolve));
+    const { port } = taken.address() as AddressInfo;
+    try {
+      await expect(start('taken', 2, { PORT: String(port) })).rejects.toThrow(/gateway process ended before it was listening/);
+    } finally {
+      taken.close();
+    }
+  });
+});
+
+function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,146 @@
+/**
+ * The gateway on every core: the first process (the cluster's primary) checks the settings' keys and
+ * packs, migrates the database once, then starts `settings.workers` gateway processes that serve the
+ * one port together (Node's cluster module hands each new connection to one of them). Every piece of
+ * request state is in the database, so which process answers a request changes nothing.
+ *
+ * A process that ends is started again after a back-off, with a log line; stopping ends every process
+ * with SIGTERM (each closes its gateway) and waits for them. The first process serves no request itself.
+ */
+import cluster, { type Worker } from 'node:cluster';
+import { fileURLToPath } from 'node:url';
+import { readGatewayKeys } from '../keys/key-material.ts';
+import { loadPackSet } from '../packs/pack-set.ts';
+import type { GatewaySettings } from '../settings.ts';
+import { openGatewayDatabase } from '../store/gateway-database.ts';
+import { RestartBackOff } from './restart-back-off.ts';
+import { isListeningMessage } from './worker-messages.ts';
+
+/** How long a process has to close its gateway after SIGTERM before it is killed. */
+const STOP_GRACE_MS = 10_000;
+
+/** The script each gateway process runs: the gateway's entry, which serves when it is a cluster worker. */
+const WORKER_SCRIPT = fileURLToPath(new URL('../main.ts', import.meta.url));
+
+export interface RunningGatewayProcesses {
+  /** The address the app is served at, ending in "/". */
+  readonly url: string;
+  /** The process ids of the gateway processes running now. */
+  pids(): readonly number[];
+  /** Ends every process and waits until all have ended. */
+  close(): Promise<void>;
+}
+
+export interface GatewayProcessOptions {
+  /** Where the first process's own lines go (a process ended, another starting); standard error by default. */
+  readonly log?: (line: string) => void;
+}
+
+/** A gateway process that ended before every process was listening: the start failed. */
+export class GatewayStartFailure extends Error {
+  override name = 'GatewayStartFailure';
+}
+
+interface Slot {
+  worker: Worker;
+  startedAtMs: number;
+  readonly backOff: RestartBackOff;
+}
+
+function endedHow(code: number | null, signal: string | null): string {
+  return signal !== null ? `signal ${signal}` : `exit code ${code ?? 0}`;
+}
+
+/**
+ * Starts the processes and resolves once every one of them listens; rejects, with every process ended,
+ * when one ends before that.
+ */
+export async function startGatewayProcesses(settings: GatewaySettings, options: GatewayProcessOptions = {}): Promise<RunningGatewayProcesses> {
+  if (!cluster.isPrimary) throw new Error('gateway processes are started from the first process only');
+  const log = options.log ?? ((line: string) => console.error(line));
+  // What would stop every process's start is checked once, here, so its message comes once.
+  await readGatewayKeys(settings.keysDir);
+  await loadPackSet(settings.packsDir);
+  (await openGatewayDatabase(settings.dataDir)).close();
+
+  cluster.setupPrimary({ exec: WORKER_SCRIPT, args: [] });
+  const slots: Slot[] = [];
+  const timers = new Set<NodeJS.Timeout>();
+  let stopping = false;
+  let ready = false;
+  let url = '';
+
+  let settle: { resolve: () => void; reject: (error: Error) => void } | undefined;
+  const allListening = new Promise<void>((resolve, reject) => {
+    settle = { resolve, reject };
+  });
+  const listening = new Set<Worker>();
+
+  const fork = (slot: Slot | undefined): Worker => {
+    const worker = cluster.fork();
+    const current: Slot = slot ?? { worker, startedAtMs: Date.now(), backOff: new RestartBackOff() };
+    current.worker = worker;
+    current.startedAtMs = Date.now();
+    if (slot === undefined) slots.push(current);
+    worker.on('message', (message: unknown) => {
+      if (!isListeningMessage(message) || ready) return;
+      url = message.url;
+      listening.add(worker);
+      if (listening.size === settings.workers) {
+        ready = true;
+        settle?.resolve();
+      }
+    });
+    worker.on('exit', (code, signal) => {
+      if (stopping) return;
+      if (!ready) {
+        settle?.reject(new GatewayStartFailure(`a gateway process ended before it was listening (${endedHow(code, signal)})`));
+        return;
+      }
+      const waitMs = current.backOff.next(Date.now() - current.startedAtMs);
+      log(`Qelvora gateway: process ${worker.process.pid ?? '?'} ended (${endedHow(code, signal)}); starting another in ${waitMs} ms`);
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        if (!stopping) fork(current);
+      }, waitMs);
+      timers.add(timer);
+    });
+    return worker;
+  };
+
+  const close = async (): Promise<void> => {
+    stopping = true;
+    for (const timer of timers) clearTimeout(timer);
+    timers.clear();
+    await Promise.all(
+      slots.map(
+        ({ worker }) =>
+          new Promise<void>((resolve) => {
+            if (worker.isDead()) {
+              resolve();
+              return;
+            }
+            const kill = setTimeout(() => worker.process.kill('SIGKILL'), STOP_GRACE_MS);
+            worker.once('exit', () => {
+              clearTimeout(kill);
+              resolve();
+            });
+            worker.process.kill('SIGTERM');
+          }),
+      ),
+    );
+  };
+
+  for (let i = 0; i < settings.workers; i++) fork(undefined);
+  try {
+    await allListening;
+  } catch (error) {
+    await close();
+    throw error;
+  }
+  return {
+    url,
+    pids: () => slots.filter((slot) => !slot.worker.isDead()).map((slot) => slot.worker.process.pid ?? 0),
+    close,
+  };
+}
