@@ -9,8 +9,10 @@ import type { FastifyBaseLogger, FastifyReply, FastifyRequest } from 'fastify';
 import { secondPathPair } from '../../src/core/gateway/second-paths.ts';
 import { GatewayHeader } from '../../src/core/gateway/wire-protocol.ts';
 import type { JsonObject } from '../../src/core/json/json-decoders.ts';
+import type { Script } from '../../src/core/text/locale.ts';
 import type { Account } from './account.ts';
 import { BusinessFailure } from './business-failure.ts';
+import { callerScriptOf } from './caller-script.ts';
 import { failure, success, successRows, type Envelope } from './envelope.ts';
 import type { GatewayApi } from './gateway-api.ts';
 import { nestsWithin } from './json-nesting.ts';
@@ -48,6 +50,8 @@ export interface GatewayRequestContext<S extends SignInNeed = SignInNeed> {
    * proxy every client shares the proxy's address). For limits per client, never shown or logged.
    */
   readonly clientAddress: string;
+  /** The script the caller reads ("Accept-Language"); texts written for it go through `inCallerScript`. */
+  readonly script: Script;
   readonly log: FastifyBaseLogger;
 }
 
@@ -133,6 +137,7 @@ async function answer<S extends SignInNeed>(
     credential,
     account,
     clientAddress: request.ip,
+    script: callerScriptOf(request.headers),
     log: request.log,
   } as GatewayRequestContext<S>;
 

@@ -6,12 +6,15 @@
 import { InputRefusal } from '../engines/input-refusal.ts';
 import { BusinessFailure } from '../protocol/business-failure.ts';
 
-/** What `work` gives; an `InputRefusal` it throws is thrown on as the `BusinessFailure` of its code and reason. */
-export function answeringRefusals<T>(work: () => T): T {
+/**
+ * What `work` gives; an `InputRefusal` it throws is thrown on as the `BusinessFailure` of its code and
+ * reason, the reason put through `wording` (the caller's script, say) when one is given.
+ */
+export function answeringRefusals<T>(work: () => T, wording: (reason: string) => string = (reason) => reason): T {
   try {
     return work();
   } catch (error) {
-    if (error instanceof InputRefusal) throw new BusinessFailure(error.code, error.message);
+    if (error instanceof InputRefusal) throw new BusinessFailure(error.code, wording(error.message));
     throw error;
   }
 }

@@ -4,7 +4,8 @@
  * the answer once, at its edge, with tolerant readers into its own records (methods/purple-star/chart/
  * purple-star-chart.ts), and nothing past that reader looks a member up by a text key.
  *
- * Star, palace and branch names in an answer are always Simplified Chinese.
+ * Star, palace and branch names in an answer are always Simplified Chinese; its sentences are in the
+ * caller's script (the gateway's engine names them in `PURPLE_STAR_SENTENCES`).
  */
 import { wireRoute } from './wire-route.ts';
 

@@ -36,6 +36,7 @@ import { tenGodOfChars } from '../../../../src/core/cycle/ten-gods.ts';
 import { TRANSFORMATION_KINDS, TRANSFORMATION_KIND_TABLE, type TransformationKind } from '../../../../src/core/purple-star/transformation-kinds.ts';
 import { isMainStar, mainStarSystem } from '../../../../src/core/purple-star/star-names.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
+import { EACH, type JsonPathPattern } from '../../../../src/core/json/json-paths.ts';
 import { dateTimeText } from '../../../engines/clock/clock-seconds.ts';
 import { castPillarsAndLuck } from '../../bazi/engine/luck/luck-onset.ts';
 import type { FourPillars } from '../../bazi/engine/cast/four-pillars.ts';
@@ -318,3 +319,31 @@ export function castNatalPlate(request: PurpleStarCastRequest, calendar: Chinese
 export function castPurpleStarChart(body: JsonObject, calendar: ChineseCalendar): PurpleStarChartAnswer {
   return castNatalPlate(readPurpleStarRequest(body, calendar), calendar);
 }
+
+/**
+ * The members of the answer that are sentences, which its route writes in the caller's script
+ * ("Accept-Language"). Every other text (star, palace, branch, stem, pattern and level names, the kind
+ * words) stays Simplified, as the readers match them; a sentence may name a star, and then names it in
+ * the sentence's script.
+ */
+export const PURPLE_STAR_SENTENCES: readonly JsonPathPattern[] = Object.freeze([
+  ['baziQiYunText'],
+  ['professionalAnalysis', 'facts', 'patterns', EACH, 'triggerConditions', EACH, 'text'],
+  ['professionalAnalysis', 'interpretation', 'items', EACH, 'summary'],
+  ['professionalAnalysis', 'interpretation', 'items', EACH, 'points', EACH],
+  ['wealthAnalysis', 'statement'],
+  ['wealthAnalysis', 'summaryBrief'],
+  ['wealthAnalysis', EACH, 'statement'],
+  ['wealthAnalysis', 'reasons', 'lift', EACH],
+  ['wealthAnalysis', 'reasons', 'drag', EACH],
+  ['wealthAnalysis', 'reasons', 'liftItems', EACH, 'text'],
+  ['wealthAnalysis', 'reasons', 'dragItems', EACH, 'text'],
+  ['wealthAnalysis', 'palaceCards', EACH, 'headline'],
+  ['wealthAnalysis', 'palaceCards', EACH, 'summary'],
+  ['wealthAnalysis', 'flyLines', EACH, 'summary'],
+  ['wealthAnalysis', 'bodyWealth', 'summary'],
+  ['wealthAnalysis', 'dimensionDetail', EACH, 'structureNote'],
+  ['wealthAnalysis', 'directions', 'summary'],
+  ['wealthAnalysis', 'directions', 'directions', EACH, 'basis'],
+  ['wealthAnalysis', 'seekWealthHints', EACH, 'hint'],
+]);

@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { API_PREFIX, GatewayHeader } from '../../../../src/core/gateway/wire-protocol.ts';
+import { appRequest, openAnswer } from '../../../protocol/testing/test-app-client.ts';
 import { PurpleStarMessage } from '../engine/chart-request.ts';
 import { openTestGateway, type TestGateway } from '../../../testing/open-test-gateway.ts';
 
@@ -9,9 +11,23 @@ beforeAll(async () => {
 });
 afterAll(() => gateway.close());
 
+type Answer = { code: number; msg?: string; data?: Record<string, unknown> };
+
 async function post(path: string, body: unknown) {
   const { status, answer } = await gateway.post(path, body);
-  return { status, answer: answer as { code: number; msg?: string; data?: Record<string, unknown> } };
+  return { status, answer: answer as Answer };
+}
+
+/** A cast sent with the given "Accept-Language". */
+async function postIn(language: string, body: unknown): Promise<Answer> {
+  const request = appRequest(gateway.keys, {
+    method: 'POST',
+    url: `${API_PREFIX}/purple-star/chart`,
+    body,
+    alterHeaders: (headers) => ({ ...headers, [GatewayHeader.language]: language }),
+  });
+  const res = await gateway.app.inject(request);
+  return openAnswer(res.body, gateway.keys.appPrivateKey) as Answer;
 }
 
 /** The body as the app's request writes it, with the default options. */
@@ -57,5 +73,55 @@ describe('POST /purple-star/chart', () => {
     expect(answer.code).toBe(400);
     expect(answer.msg).toBeTruthy();
     if (message !== undefined) expect(answer.msg).toBe(message);
+  });
+});
+
+describe('the script of a cast', () => {
+  // The main-road birth: its 财帛 palace reading names 太阴 (陰 in Traditional) and its wealth grading's
+  // sentences hold 财/宫 (財/宮); the star and palace members must stay as the Simplified names.
+  const concernBody = { ...BODY, concern: '财运' };
+
+  it('answers a Traditional caller with Traditional sentences and Simplified names', async () => {
+    const simplified = await postIn('zh-CN', concernBody);
+    const traditional = await postIn('zh-TW', concernBody);
+    const pick = (answer: Answer) => {
+      const data = answer.data as {
+        palaces: Array<{ palaceName: string; stars: string[]; mainStars: string[] }>;
+        lifeMaster: string;
+        professionalAnalysis: { interpretation: { items: Array<{ title: string; summary: string }> } };
+        wealthAnalysis: { statement: string; tier: string; palaceCards: Array<{ label: string; headline: string; mainStars: Array<{ star: string }> }> };
+      };
+      return {
+        names: [data.lifeMaster, data.palaces.map((palace) => [palace.palaceName, palace.stars, palace.mainStars])],
+        titles: data.professionalAnalysis.interpretation.items.map((item) => item.title),
+        summaries: data.professionalAnalysis.interpretation.items.map((item) => item.summary),
+        statement: data.wealthAnalysis.statement,
+        cardNames: data.wealthAnalysis.palaceCards.map((card) => [card.label, card.mainStars.map((star) => star.star)]),
+        headlines: data.wealthAnalysis.palaceCards.map((card) => card.headline),
+        tier: data.wealthAnalysis.tier,
+      };
+    };
+    const cn = pick(simplified);
+    const tw = pick(traditional);
+    expect(tw.names).toEqual(cn.names);
+    expect(tw.titles).toEqual(cn.titles);
+    expect(tw.cardNames).toEqual(cn.cardNames);
+    expect(tw.tier).toBe(cn.tier);
+    expect(cn.statement).toMatch(/^盘面财富层级为/);
+    expect(tw.statement).toMatch(/^盤面財富層級為/);
+    expect(cn.summaries.join()).toContain('财帛宫');
+    expect(tw.summaries.join()).toContain('財帛宮');
+    expect(tw.headlines.join()).not.toMatch(/[宫财]/);
+    expect(cn.headlines.join()).toMatch(/宫/);
+  });
+
+  it.each([
+    ['zh-TW', '紫微斗數排盤需要出生時辰，請填寫出生時間'],
+    ['zh-HK', '紫微斗數排盤需要出生時辰，請填寫出生時間'],
+    ['zh-CN', PurpleStarMessage.hourUnknown],
+    ['en-US', PurpleStarMessage.hourUnknown],
+  ])('refuses a %s caller in its script', async (language, message) => {
+    const answer = await postIn(language, { ...BODY, unknownHour: 1 });
+    expect(answer).toMatchObject({ code: 400, msg: message });
   });
 });

@@ -7,6 +7,7 @@
  * which the screens tell apart from a network failure.
  */
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
+import { valueAt } from '../../../core/json/json-paths.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 
 /** What a screen shows for an answer that cannot be read. */
@@ -28,9 +29,9 @@ export function isPurpleStarDataError(error: unknown): error is PurpleStarDataEr
   return error instanceof PurpleStarDataError;
 }
 
-/** Own members only: a "__proto__" in an answer is data, never the prototype. */
+/** Own members only: a "__proto__" in an answer is data, never the prototype; a JSON null is absent. */
 export function member(source: JsonObject, key: string): unknown {
-  return Object.hasOwn(source, key) ? source[key] : undefined;
+  return valueAt(source, key);
 }
 
 /** A value's text form: texts as they are, numbers and booleans printed; anything else is the default. */

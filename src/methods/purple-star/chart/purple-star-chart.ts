@@ -5,6 +5,7 @@
  * missing, a read failure for a number field holding anything but a number.
  */
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
+import { valueAt } from '../../../core/json/json-paths.ts';
 import {
   checkList,
   checkNumber,
@@ -14,6 +15,7 @@ import {
   objectAt,
   objectEntries,
   objectList,
+  readObjectList,
   requiredTextList,
   text,
   textForm,
@@ -287,16 +289,15 @@ export function readInterpretationItem(source: JsonObject): InterpretationItem {
 }
 
 export function readProfessionalAnalysis(source: JsonObject): ProfessionalAnalysis {
-  const interpretation = objectAt(source, 'interpretation');
   return Object.freeze({
-    patterns: objectList(objectAt(source, 'facts'), 'patterns', readChartPattern),
-    items: objectList(interpretation, 'items', readInterpretationItem),
-    recognized: member(objectAt(interpretation, 'concern'), 'recognized') !== false,
+    patterns: readObjectList(valueAt(source, 'facts', 'patterns'), readChartPattern),
+    items: readObjectList(valueAt(source, 'interpretation', 'items'), readInterpretationItem),
+    recognized: valueAt(source, 'interpretation', 'concern', 'recognized') !== false,
   });
 }
 
 export function readFlyGraphEdges(data: JsonObject): PalaceFlyEdge[] {
-  return objectList(objectAt(data, 'palaceFlyGraph'), 'edges', readPalaceFlyEdge);
+  return readObjectList(valueAt(data, 'palaceFlyGraph', 'edges'), readPalaceFlyEdge);
 }
 
 /** The chart of an answer's "data"; throws `PurpleStarDataError` for a value plainly of the wrong kind. */

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { callerScriptOf, inCallerScript } from './caller-script.ts';
+
+describe("the caller's script", () => {
+  it.each<[string | undefined, 'hans' | 'hant']>([
+    ['zh-TW', 'hant'],
+    ['zh-tw', 'hant'],
+    ['zh_TW', 'hant'],
+    ['zh-HK', 'hant'],
+    ['zh-Hant', 'hant'],
+    ['zh-Hant-TW', 'hant'],
+    ['zh-TW,zh;q=0.9,en;q=0.8', 'hant'],
+    [' zh-TW ;q=1', 'hant'],
+    ['zh-CN', 'hans'],
+    ['zh-Hans', 'hans'],
+    ['zh', 'hans'],
+    ['en-US', 'hans'],
+    // The most preferred language decides, by its weight and then by its place.
+    ['zh-CN,zh-TW;q=0.9', 'hans'],
+    ['zh-CN;q=0.5,zh-TW;q=0.9', 'hant'],
+    ['zh-TW;q=0.8,zh-CN;q=0.8', 'hant'],
+    ['zh-TW;q=0,zh-CN;q=0.1', 'hans'],
+    ['zh-TW;q=abc', 'hans'],
+    ['*', 'hans'],
+    // A tag that only starts like one of the Traditional tags is another tag.
+    ['zh-TWX', 'hans'],
+    ['zh-Hantx', 'hans'],
+    ['', 'hans'],
+    [undefined, 'hans'],
+  ])('of "Accept-Language: %s" is %s', (header, script) => {
+    expect(callerScriptOf(header === undefined ? {} : { 'accept-language': header })).toBe(script);
+  });
+
+  it('turns a Simplified sentence into Traditional only for a Traditional caller', () => {
+    const sentence = '财帛宫有财星太阴，守财有库';
+    expect(inCallerScript('hant', sentence)).toBe('財帛宮有財星太陰，守財有庫');
+    expect(inCallerScript('hans', sentence)).toBe(sentence);
+  });
+});

@@ -1,0 +1,46 @@
+/**
+ * The Chinese script a caller reads, taken once per request from its "Accept-Language" header, and the
+ * conversion of the gateway's Simplified sentences into it. The app sends "zh-TW" for Traditional and
+ * "zh-CN" otherwise; a Hong Kong or "zh-Hant" tag reads Traditional too, and every other tag (or none)
+ * Simplified, the script the gateway's texts are written in.
+ */
+import * as OpenCC from 'opencc-js/cn2t';
+import { GatewayHeader } from '../../src/core/gateway/wire-protocol.ts';
+import type { Script } from '../../src/core/text/locale.ts';
+import { headerText, type RequestHeaders } from './request-signature.ts';
+
+const TRADITIONAL_TAGS = new Set(['zh-tw', 'zh-hk', 'zh-hant']);
+
+function isTraditionalTag(tag: string): boolean {
+  return TRADITIONAL_TAGS.has(tag) || tag.startsWith('zh-hant-');
+}
+
+/**
+ * The most preferred language of the header decides: the range of the highest "q" (1 when not given), the
+ * first of equals; a range of "q=0" is refused, never preferred. Tags are matched without regard to case.
+ */
+export function callerScriptOf(headers: RequestHeaders): Script {
+  let best: { readonly tag: string; readonly q: number } | undefined;
+  for (const range of (headerText(headers, GatewayHeader.language) ?? '').split(',')) {
+    const [tagPart = '', ...parameters] = range.split(';');
+    const tag = tagPart.trim().toLowerCase().replaceAll('_', '-');
+    const qText = parameters.map((parameter) => parameter.trim()).find((parameter) => parameter.toLowerCase().startsWith('q='))?.slice(2);
+    const q = qText === undefined ? 1 : Number(qText);
+    if (tag === '' || !Number.isFinite(q) || q <= 0) continue;
+    if (best === undefined || q > best.q) best = { tag, q };
+  }
+  return best !== undefined && isTraditionalTag(best.tag) ? 'hant' : 'hans';
+}
+
+// opencc-js's type declarations import their siblings without extensions, which NodeNext resolution
+// cannot follow; the converter's documented shape is stated here instead.
+type MakeConverter = (options: { readonly from: 'cn'; readonly to: 'tw' }) => (text: string) => string;
+
+let toTraditional: ((text: string) => string) | undefined;
+
+/** Turns a Simplified text into the caller's script; the converter's dictionaries are loaded on first use, once. */
+export function inCallerScript(script: Script, text: string): string {
+  if (script === 'hans' || text === '') return text;
+  toTraditional ??= (OpenCC.Converter as unknown as MakeConverter)({ from: 'cn', to: 'tw' });
+  return toTraditional(text);
+}
