@@ -6,8 +6,10 @@
  * as a failure.
  */
 import { ProRowKind } from '../../../core/enums/bazi-enums.ts';
-import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
-import { readLuckItems, trimmedText, type LayerStars, type LuckItem } from './luck-cycle-entry.ts';
+import { asText, isJsonObject, listOf, type JsonObject } from '../../../core/json/json-decoders.ts';
+import { readLuckItems, trimmedText, type LuckItem } from './luck-cycle-entry.ts';
+
+const asTexts = listOf(asText);
 
 /** The layer lists of an answer, by layer. */
 const LIST_KEYS: readonly (readonly [ProRowKind, string])[] = [
@@ -29,17 +31,32 @@ const ALL_STARS_KEYS: readonly (readonly [ProRowKind, string])[] = [
   [ProRowKind.liuShi, 'hourlyLuckSpiritStarsAll'],
 ];
 
-/** Stars of the selected item, by layer: the stars member and the stem-branch member they belong to. */
-const LAYER_STARS_KEYS: readonly (readonly [ProRowKind, string, string])[] = [
-  [ProRowKind.daYun, 'daYunShenSha', 'decadeLuckStemBranch'],
-  [ProRowKind.liuNian, 'liuNianShenSha', 'annualLuckStemBranch'],
-  [ProRowKind.liuYue, 'liuYueShenSha', 'monthlyLuckStemBranch'],
-  [ProRowKind.liuRi, 'liuRiShenSha', 'dailyLuckStemBranch'],
-  [ProRowKind.liuShi, 'liuShiShenSha', 'hourlyLuckStemBranch'],
+/**
+ * The members of a selected period, by layer: its pair, and under the layer's own word its stars
+ * ("…ShenSha"), hidden stems ("…CangGan") and their ten gods ("…FuXing").
+ */
+const SELECTED_KEYS: readonly (readonly [ProRowKind, string, string])[] = [
+  [ProRowKind.daYun, 'decadeLuckStemBranch', 'daYun'],
+  [ProRowKind.xiaoYun, 'minorLuckStemBranch', 'xiaoYun'],
+  [ProRowKind.liuNian, 'annualLuckStemBranch', 'liuNian'],
+  [ProRowKind.liuYue, 'monthlyLuckStemBranch', 'liuYue'],
+  [ProRowKind.liuRi, 'dailyLuckStemBranch', 'liuRi'],
+  [ProRowKind.liuShi, 'hourlyLuckStemBranch', 'liuShi'],
 ];
 
 /** The decade verses (断运月诀). */
 const DECADE_VERSES_KEY = 'daYunDuanYunYueJue';
+
+/** What an answer says of the selected period of a layer. */
+export interface SelectedPeriod {
+  /** Its pair, trimmed; "" when the answer named none. */
+  readonly stemBranch: string;
+  /** Its stars (trimmed, empty names dropped); undefined when the member is no list. */
+  readonly stars: readonly string[] | undefined;
+  /** Its hidden stems and their ten gods, as sent; undefined when the member is no list of texts. */
+  readonly hiddenStems: readonly string[] | undefined;
+  readonly hiddenTenGods: readonly string[] | undefined;
+}
 
 /** A luck answer as the app holds it. */
 export interface LuckAnswerRecord {
@@ -47,8 +64,8 @@ export interface LuckAnswerRecord {
   readonly lists: ReadonlyMap<ProRowKind, readonly LuckItem[]>;
   /** The per-item star lists the answer gave, by layer. */
   readonly allStars: ReadonlyMap<ProRowKind, readonly (readonly string[])[]>;
-  /** The stars the answer gave for a selected item, by layer, with the pair it named for them ("" for none). */
-  readonly layerStars: ReadonlyMap<ProRowKind, LayerStars>;
+  /** The selected periods the answer spoke of, by layer. */
+  readonly selected: ReadonlyMap<ProRowKind, SelectedPeriod>;
   /** The decade verses' keys; undefined when the member is no list. */
   readonly decadeVerses: readonly string[] | undefined;
   /** The stem and branch notes as one text each ("" for none). */
@@ -107,17 +124,23 @@ export function readLuckAnswer(value: unknown): LuckAnswerRecord {
     const stars = starListsOf(map, key);
     if (stars !== undefined) allStars.set(level, stars);
   }
-  const layerStars = new Map<ProRowKind, LayerStars>();
-  for (const [level, starsKey, pairKey] of LAYER_STARS_KEYS) {
-    const names = namesOf(map, starsKey);
-    if (names !== undefined) layerStars.set(level, { stemBranch: trimmedText(memberOf(map, pairKey)), names });
+  const selected = new Map<ProRowKind, SelectedPeriod>();
+  for (const [level, pairKey, word] of SELECTED_KEYS) {
+    const period: SelectedPeriod = {
+      stemBranch: trimmedText(memberOf(map, pairKey)),
+      stars: namesOf(map, `${word}ShenSha`),
+      hiddenStems: asTexts(memberOf(map, `${word}CangGan`)),
+      hiddenTenGods: asTexts(memberOf(map, `${word}FuXing`)),
+    };
+    const { stemBranch, stars, hiddenStems, hiddenTenGods } = period;
+    if (stemBranch !== '' || stars !== undefined || hiddenStems !== undefined || hiddenTenGods !== undefined) selected.set(level, Object.freeze(period));
   }
   const facts: Record<string, unknown> = {};
   for (const [key, member] of Object.entries(map)) if (!Array.isArray(member)) facts[key] = member;
   return Object.freeze({
     lists,
     allStars,
-    layerStars,
+    selected,
     decadeVerses: namesOf(map, DECADE_VERSES_KEY),
     stemNotes: joinNotes(memberOf(map, 'stemNotes')),
     branchNotes: joinNotes(memberOf(map, 'branchNotes')),

@@ -558,15 +558,16 @@ export class LuckCycleController extends ScreenState implements LuckSelection {
     for (const [layer, lists] of answer.allStars) {
       if (lists.length > 0) this.#allStars.set(layer, lists);
     }
-    for (const [layer, stars] of answer.layerStars) {
-      if (layer === ProRowKind.xiaoYun || stars.names.length === 0) continue;
-      let pair = stars.stemBranch;
+    for (const [layer, period] of answer.selected) {
+      const names = period.stars;
+      if (layer === ProRowKind.xiaoYun || names === undefined || names.length === 0) continue;
+      let pair = period.stemBranch;
       if (pair === '') {
         const index = this.#selected[layer];
         const list = this.#listOf(layer);
         pair = index !== null && index < list.length ? list[index]!.entry.stemBranch : '';
       }
-      this.#layerStars.set(layer, { stemBranch: pair, names: stars.names });
+      this.#layerStars.set(layer, { stemBranch: pair, names });
     }
     const verses = answer.decadeVerses;
     if (verses !== undefined && verses.length > 0) this.#decadeVerses = verses;
