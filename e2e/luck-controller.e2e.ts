@@ -7,7 +7,6 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { defaultChartSettings } from '../src/core/chart-settings/chart-settings.ts';
-import { isJsonObject } from '../src/core/json/json-decoders.ts';
 import { FakeClock } from '../src/platform/clock/fake-clock.ts';
 import type { HttpRequest, HttpResponse, HttpTransport } from '../src/platform/http/http-transport.ts';
 import { createNodeHttpTransport } from '../src/platform/http/node-http-transport.ts';
@@ -15,7 +14,7 @@ import { API_PREFIX } from '../src/core/gateway/wire-protocol.ts';
 import { readBirthInput } from '../src/calendar/birth-input/birth-input.ts';
 import { ChartService, type ChartCast } from '../src/methods/bazi/chart/chart-service.ts';
 import { findCurrentDecade, LuckCycleController } from '../src/methods/bazi/luck/luck-cycle-controller.ts';
-import { parseLuckCycleEntry } from '../src/methods/bazi/luck/luck-cycle-entry.ts';
+import type { LuckItem } from '../src/methods/bazi/luck/luck-cycle-entry.ts';
 import { LuckPath, LuckService } from '../src/methods/bazi/luck/luck-service.ts';
 import { LoopbackGateway, type Wiretap } from './support/loopback-gateway.ts';
 
@@ -95,8 +94,8 @@ function device(): Device {
   return { clock, transport, controller, layerErrors, trace };
 }
 
-const startYear = (item: unknown) => Number(parseLuckCycleEntry(item, 'daYun').period);
-const yearOf = (item: unknown) => (isJsonObject(item) ? item['solarYear'] : undefined);
+const startYear = (item: LuckItem) => Number(item.entry.period);
+const yearOf = (item: LuckItem | undefined) => item?.wire.solarYear;
 
 /** Waits until `done` holds, letting real network turns pass (the fake clock does not move by itself). */
 async function until(done: () => boolean): Promise<void> {
@@ -120,7 +119,7 @@ describe('the luck cycle controller against the gateway', () => {
 
     expect([controller.selectedDecade, controller.selectedYear]).toEqual([decade, offset]);
     expect(yearOf(controller.annualList[offset])).toBe(2026);
-    expect(parseLuckCycleEntry(controller.annualList[offset], 'liuNian').stemBranch).toBe('丙午');
+    expect(controller.annualList[offset]?.entry.stemBranch).toBe('丙午');
     expect(controller.monthlyList).toHaveLength(12);
     expect(controller.request?.map).toMatchObject({ decadeLuckIndex: decade + 1, annualLuckIndex: offset + 1, solarYear: 2026 });
     expect(controller.gridKey).toBe(`${starts[decade]}-丙午`);
@@ -138,12 +137,12 @@ describe('the luck cycle controller against the gateway', () => {
     await controller.start();
     await controller.jumpToToday();
     expect(layerErrors).toEqual([]);
-    const month = parseLuckCycleEntry(controller.monthlyList[controller.selectedMonth!], 'liuYue');
+    const month = controller.monthlyList[controller.selectedMonth!]!.entry;
     expect(month.subPeriod.split('/')[0]).toBe('6');
     expect(month.stemBranch).toBe('甲午');
     const day = controller.dailyList[controller.selectedDay!];
-    expect(isJsonObject(day) && String(day['solarDate']).startsWith('2026-06-15')).toBe(true);
-    const hour = parseLuckCycleEntry(controller.hourlyList[controller.selectedHour!], 'liuShi');
+    expect(day?.wire.solarDate?.startsWith('2026-06-15')).toBe(true);
+    const hour = controller.hourlyList[controller.selectedHour!]!.entry;
     expect([hour.period, hour.subPeriod]).toEqual(['未时', '13-15']);
     expect(controller.busy).toBe(false);
     controller.release();

@@ -2,7 +2,9 @@
  * The BaZi cast across the wire, both halves together: for the worked births of the engine's tests, the
  * body the app's one cast request builder writes is read by the gateway's cast reader into the same cast,
  * and the answer the gateway builds passes the app's edge reader into the typed chart record with no
- * member lost, renamed or changed. Both travel as JSON text, as they do between the two programs.
+ * member lost, renamed or changed. Both travel as JSON text, as they do between the two programs. So do
+ * the luck answers: walking from the session down to a double hour, and the year bundle, each answer the
+ * gateway builds is read by the app's luck reader with every member found again in its typed record.
  */
 import { describe, expect, it } from 'vitest';
 import { readCastRequest } from '../gateway/methods/bazi/engine/cast/cast-request.ts';
@@ -21,6 +23,30 @@ import { samplePlaceData } from '../src/calendar/birth-input/testing/sample-plac
 import { readBaziChart, readBaziChartData } from '../src/methods/bazi/chart/bazi-chart.ts';
 import { baziCastBody, buildBaziCastRequest, type BaziCastRequest } from '../src/methods/bazi/chart/chart-request.ts';
 import { buildEmbryoRequest, readEmbryoMap } from '../src/methods/bazi/plates/embryo-request.ts';
+import {
+  answerDayLuck,
+  answerDecadeLuck,
+  answerHourLuck,
+  answerLuckSession,
+  answerMonthLuck,
+  answerYearBundle,
+  answerYearLuck,
+} from '../gateway/methods/bazi/engine/luck/luck-answers.ts';
+import type { ChineseCalendar } from '../src/core/calendar/chinese-calendar.ts';
+import { ProRowKind } from '../src/core/enums/bazi-enums.ts';
+import { readLuckAnswer, readYearBundleAnswer, type LuckAnswerRecord } from '../src/methods/bazi/luck/luck-answer.ts';
+import { readLuckItems, type LuckItem } from '../src/methods/bazi/luck/luck-cycle-entry.ts';
+import {
+  buildInitialLuckRequest,
+  dayRequest,
+  decadeRequest,
+  deriveNextLuckRequest,
+  hourRequest,
+  monthRequest,
+  yearRequest,
+  type LuckChartSource,
+  type LuckRequest,
+} from '../src/methods/bazi/luck/luck-request.ts';
 
 const places = samplePlaceData();
 const dongcheng = resolvePlace(places, '北京市/北京市/东城区');
@@ -136,5 +162,128 @@ describe('the natal answer across the wire', () => {
     expect(['fetalOriginStemBranch', 'fetalBreathStemBranch', 'lifePalaceStemBranch', 'bodyPalaceStemBranch'].filter((key) => key in map)).toEqual(
       hourKnown ? ['fetalOriginStemBranch', 'fetalBreathStemBranch', 'lifePalaceStemBranch', 'bodyPalaceStemBranch'] : ['fetalOriginStemBranch', 'fetalBreathStemBranch'],
     );
+  });
+});
+
+// ---------------------------------------------------------------------------------------------------------
+// The luck answers
+
+const { daYun, liuNian, xiaoYun, liuYue, liuRi, liuShi } = ProRowKind;
+
+/** The lists of a luck answer and the per-item stars beside each, by layer, as the wire names them. */
+const LUCK_LISTS: readonly (readonly [ProRowKind, string, string])[] = [
+  [daYun, 'decadeLuck', 'decadeLuckSpiritStarsAll'],
+  [liuNian, 'annualLuck', 'annualLuckSpiritStarsAll'],
+  [xiaoYun, 'minorLuck', 'xiaoYunShenShaAll'],
+  [liuYue, 'monthlyLuck', 'monthlyLuckSpiritStarsAll'],
+  [liuRi, 'dailyLuck', 'dailyLuckSpiritStarsAll'],
+  [liuShi, 'hourlyLuck', 'hourlyLuckSpiritStarsAll'],
+];
+
+/** The selected period's members, by layer: its pair and the word of its stars, hidden stems and their ten gods. */
+const SELECTED_MEMBERS: readonly (readonly [ProRowKind, string, string])[] = [
+  [daYun, 'decadeLuckStemBranch', 'daYun'],
+  [xiaoYun, 'minorLuckStemBranch', 'xiaoYun'],
+  [liuNian, 'annualLuckStemBranch', 'liuNian'],
+  [liuYue, 'monthlyLuckStemBranch', 'liuYue'],
+  [liuRi, 'dailyLuckStemBranch', 'liuRi'],
+  [liuShi, 'hourlyLuckStemBranch', 'liuShi'],
+];
+
+/** The answer as it arrives: JSON text read back. */
+function overTheWire(value: unknown): JsonObject {
+  return JSON.parse(JSON.stringify(value)) as JsonObject;
+}
+
+/**
+ * Every member of an answer is found in the app's record unchanged: each list item's members, the star
+ * lists, each selected period, the verses, the notes and the plain members carried forward. A member the
+ * reader does not know is left over, and fails.
+ */
+function expectWholeLuckRecord(received: JsonObject, record: LuckAnswerRecord): void {
+  const checked = new Set<string>();
+  const check = (key: string, actual: unknown) => {
+    if (!(key in received)) return;
+    checked.add(key);
+    expect(actual, key).toEqual(received[key]);
+  };
+  for (const [level, listKey, starsKey] of LUCK_LISTS) {
+    check(listKey, record.lists.get(level)?.map((item) => item.wire));
+    check(starsKey, record.allStars.get(level));
+  }
+  for (const [level, pairKey, word] of SELECTED_MEMBERS) {
+    const period = record.selected.get(level);
+    check(pairKey, period?.stemBranch);
+    check(`${word}ShenSha`, period?.stars);
+    check(`${word}CangGan`, period?.hiddenStems);
+    check(`${word}FuXing`, period?.hiddenTenGods);
+  }
+  check('daYunDuanYunYueJue', record.decadeVerses);
+  // The notes are shown as one text: the gateway's notes joined with "、".
+  for (const key of ['stemNotes', 'branchNotes'] as const) {
+    if (!(key in received)) continue;
+    checked.add(key);
+    expect(record[key], key).toBe((received[key] as readonly string[]).filter((note) => note.trim() !== '').join('、'));
+  }
+  for (const [key, value] of Object.entries(received)) if (!Array.isArray(value)) check(key, record.facts[key]);
+  expect(Object.keys(received).filter((key) => !checked.has(key))).toEqual([]);
+}
+
+type LayerStep = (request: LuckRequest, item: LuckItem) => LuckRequest;
+
+/** From the decade down: the list the step picks from, the request it sends and the gateway's answer. */
+const LAYER_STEPS: readonly (readonly [string, ProRowKind, LayerStep, (body: JsonObject, calendar: ChineseCalendar) => unknown])[] = [
+  ['decade', daYun, (request, item) => decadeRequest(request, 1, item, null), answerDecadeLuck],
+  ['year', liuNian, (request, item) => yearRequest(request, 0, item), answerYearLuck],
+  ['month', liuYue, (request, item) => monthRequest(request, 0, item), answerMonthLuck],
+  ['day', liuRi, (request, item) => dayRequest(request, 0, item), answerDayLuck],
+  ['hour', liuShi, (request, item) => hourRequest(request, item), answerHourLuck],
+];
+
+describe('the luck answers across the wire', () => {
+  function openedChart(worked: WorkedBirth): { readonly source: LuckChartSource; readonly natal: JsonObject } {
+    const { request } = castOf(worked);
+    const natal = overTheWire(castNatalFromRequest(readCastRequest(overTheWire(baziCastBody(request)), calendar), calendar, annotateNatalChart));
+    return { source: { request, requestJson: baziCastBody(request), chart: readBaziChart(natal) }, natal };
+  }
+
+  it.each(WORKED)('$birth: the chart’s decades reach the luck view with every member', (worked) => {
+    const { source, natal } = openedChart(worked);
+    expect(readLuckItems(source.chart.data.decadeLuck ?? [], daYun).map((item) => item.wire)).toEqual(natal['decadeLuck']);
+  });
+
+  it.each(WORKED)('$birth: the app reads each layer’s answer whole, walking from the session down to a double hour', (worked) => {
+    const { source } = openedChart(worked);
+    let request = buildInitialLuckRequest(source);
+    const session = overTheWire(answerLuckSession(overTheWire(request.map), calendar));
+    let record = readLuckAnswer(session);
+    expectWholeLuckRecord(session, record);
+    request = deriveNextLuckRequest(request, record.facts);
+    let list = record.lists.get(daYun) ?? [];
+    const walked: string[] = [];
+    for (const [name, level, step, answer] of LAYER_STEPS) {
+      const item = level === daYun ? list[1] : list[0];
+      if (item === undefined) break;
+      const sent = step(request, item);
+      const received = overTheWire(answer(overTheWire(sent.map), calendar));
+      record = readLuckAnswer(received);
+      expectWholeLuckRecord(received, record);
+      walked.push(name);
+      request = deriveNextLuckRequest(sent, record.facts);
+      const next = LAYER_STEPS[LAYER_STEPS.findIndex(([, at]) => at === level) + 1];
+      list = next === undefined ? [] : (record.lists.get(next[1]) ?? []);
+    }
+    // Without the hour the day still has its double hours: every layer is walked.
+    expect(walked).toEqual(['decade', 'year', 'month', 'day', 'hour']);
+  });
+
+  it.each(WORKED)('$birth: the year bundle reaches the grid with every group and year', (worked) => {
+    const { source } = openedChart(worked);
+    const received = overTheWire(answerYearBundle(overTheWire(buildInitialLuckRequest(source).map), calendar));
+    const record = readYearBundleAnswer(received);
+    expect(record.groups?.map((group) => group.texts)).toEqual(received['liuNianData']);
+    expect(record.groups?.map((group) => [group.startYear, group.endYear])).toEqual(received['liuNianDataYear']);
+    expect(record.years?.map((item) => item.wire)).toEqual(received['annualLuckAllData']);
+    expect(Object.keys(received).sort()).toEqual(['annualLuckAllData', 'liuNianData', 'liuNianDataYear']);
   });
 });

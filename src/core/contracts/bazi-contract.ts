@@ -375,6 +375,8 @@ export type LuckItemWire = DecadeLuckWire & {
   readonly lunarMonth?: string;
   readonly shiChenText?: string;
   readonly hoursText?: string;
+  /** Not sent by our gateway: a double hour's name ("辰时") or its clock hour ("09:00") from one that does. */
+  readonly solarHour?: string;
 };
 
 /** The answer of the luck session and of each layer: the lists a layer opens and the selected periods' members. */

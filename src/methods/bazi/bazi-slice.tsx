@@ -19,7 +19,6 @@ import { readInteger } from '../../ui/routes/query-readers.ts';
 import type { BirthFormArchive } from './birth-form/birth-form-state.ts';
 import { ChartService, isChartCast } from './chart/chart-service.ts';
 import type { SessionArchive } from './chart-screen/chart-session-state.ts';
-import { LuckService } from './luck/luck-service.ts';
 import type { CastArchive } from './plates/cast-archive.ts';
 import { TermKnowledge, type TermPackSource } from './plates/term-knowledge.ts';
 import { ChartSettingsController } from './settings/chart-settings-controller.ts';
@@ -66,14 +65,15 @@ export interface BaziPageNeeds {
   readonly archive: BirthFormArchive & SessionArchive & CastArchive;
 }
 
-/** The chart screen with its luck tab, and the calendar they draw with. */
+/** The chart screen with its luck tab and the luck tab's requests, and the calendar they draw with. */
 const chartScreen = new OnDemandModule(async () => {
-  const [screen, luck, calendar] = await Promise.all([
+  const [screen, luck, luckService, calendar] = await Promise.all([
     import('./chart-screen/views/chart-result-page.tsx'),
     import('./luck/views/luck-plate-tab.tsx'),
+    import('./luck/luck-service.ts'),
     import('../../core/calendar/lunar-calendar.ts'),
   ]);
-  return { ChartResultPage: screen.ChartResultPage, LuckPlateTab: luck.LuckPlateTab, calendar: calendar.lunarCalendar };
+  return { ChartResultPage: screen.ChartResultPage, LuckPlateTab: luck.LuckPlateTab, LuckService: luckService.LuckService, calendar: calendar.lunarCalendar };
 });
 
 /** The chart tab's birth form, and the calendar it draws with. */
@@ -116,7 +116,7 @@ export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds,
         <OnDemandView
           module={chartScreen}
           frame={{ title: CHART_SCREEN_TITLE, onBack: () => navigator.pop() }}
-          render={({ ChartResultPage, LuckPlateTab, calendar }) => (
+          render={({ ChartResultPage, LuckPlateTab, LuckService, calendar }) => (
             <ChartResultPage
               cast={cast}
               calendar={calendar}

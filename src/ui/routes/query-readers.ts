@@ -4,6 +4,7 @@
  * means. Every reader takes the parameter's text, or none when the query lacks it.
  */
 import { asDouble, asInt } from '../../core/json/json-decoders.ts';
+import { isRealDateTime } from '../../core/contracts/wire-date-time.ts';
 
 /**
  * The text as a decimal integer (white space around it allowed); none when missing, not a decimal
@@ -136,6 +137,11 @@ export function readFacing(text: string | undefined): number | undefined {
   return Number(normalised) / 100;
 }
 
+/**
+ * A link's date names an instant in ISO 8601 (a zone, a fraction, a six-digit year), a rule of its own
+ * that the wire's wall-clock reader does not follow; whether its fields make a real date and clock time
+ * is the wire module's one check (`isRealDateTime`).
+ */
 const ISO_DATE_TIME =
   /^([+-]\d{6}|\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?)?(?:\s*([Zz]|[+-]\d{2}(?::?\d{2})?))?$/;
 
@@ -166,7 +172,7 @@ export function parseIsoDateTime(text: string | undefined): Date | undefined {
   const minute = Number(mi);
   const second = Number(s);
   const millisecond = Number(fraction.padEnd(3, '0').slice(0, 3));
-  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) return undefined;
+  if (!isRealDateTime({ year, month, day, hour, minute, second })) return undefined;
   const midnight = localDate(year, month, day);
   if (midnight === undefined || !sameDay(midnight, year, month, day)) return undefined;
   if (zone === undefined) {

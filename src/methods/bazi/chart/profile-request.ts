@@ -40,6 +40,11 @@ export interface StoredProfile {
   readonly payload: JsonObject;
 }
 
+/**
+ * The stored solar date is taken only in the two-digit form the birth normaliser keeps as it stands
+ * (a "T" allowed): any other stored text gives way to "birthday". A rule of the stored profiles, not of
+ * reading a date-time, which `normalizeBirthDateTime` does.
+ */
 const ISO_DATE_TEXT = /^\d{4}-\d{2}-\d{2}([ T]\d{2}:\d{2}(:\d{2})?)?$/u;
 const HISTORICAL_GROUPS: ReadonlySet<string> = new Set(['皇帝', '历史名人', '文学', '僧道', '僧侣']);
 

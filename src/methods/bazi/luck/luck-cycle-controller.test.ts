@@ -11,6 +11,8 @@ import { deferred, PathGateway } from '../chart/testing/path-gateway.ts';
 import { findCurrentDecade, LUCK_NETWORK_MESSAGE, LuckCycleController } from './luck-cycle-controller.ts';
 import type { LuckChartSource } from './luck-request.ts';
 import { LuckPath, LuckService } from './luck-service.ts';
+import { readLuckItems, type LuckItem } from './luck-cycle-entry.ts';
+import { ProRowKind } from '../../../core/enums/bazi-enums.ts';
 
 /** 2026-06-15 14:20 on the device's own clock. */
 const TODAY = new Date(2026, 5, 15, 14, 20).getTime();
@@ -105,8 +107,8 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-function yearOf(item: unknown): unknown {
-  return isJsonObject(item) ? item['solarYear'] : undefined;
+function yearOf(item: LuckItem | undefined): unknown {
+  return item?.wire.solarYear;
 }
 
 describe('findCurrentDecade', () => {
@@ -119,7 +121,7 @@ describe('findCurrentDecade', () => {
     ['12 years into a decade whose successor starts 15 years later', decades(2000, 2015), 2012, [0, 9]],
     ['no decades', [], 2026, [0, 0]],
   ])('%s', (_case, list, year, expected) => {
-    expect(findCurrentDecade(list, year)).toEqual(expected);
+    expect(findCurrentDecade(readLuckItems(list, ProRowKind.daYun), year)).toEqual(expected);
   });
 });
 
@@ -138,7 +140,7 @@ describe('LuckCycleController: the first load', () => {
     expect(controller.decadeVerses).toEqual(['诀一']);
     expect(controller.stemNotes).toBe('甲庚冲');
     // The years before luck onset show the first minor-luck year's stage and seat.
-    expect(controller.decadeList[0]).toMatchObject({ xingYun: '长生', ziZuo: '沐浴', twelveStage: '长生' });
+    expect(controller.decadeList[0]?.entry).toMatchObject({ selfSitting: '沐浴', twelveStage: '长生' });
     expect(controller.starsOfLayer('daYun')).toEqual([['天乙'], ['文昌']]);
   });
 
@@ -318,7 +320,7 @@ describe('LuckCycleController: today and the grid', () => {
     await controller.start();
     await controller.jumpToToday();
     expect([controller.selectedMonth, controller.selectedDay, controller.selectedHour]).toEqual(expected);
-    if (expected[2] !== null) expect(controller.hourlyList[7]).toMatchObject({ solarDate: '2026-06-15 13:00:00' });
+    if (expected[2] !== null) expect(controller.hourlyList[7]?.wire).toMatchObject({ solarDate: '2026-06-15 13:00:00' });
   });
 
   it('jump to today selects the first item where none matches', async () => {
@@ -360,7 +362,7 @@ describe('LuckCycleController: reading answers', () => {
       .on(LuckPath.decade, (body) => ok({ annualLuck: yearsFrom(num(body, 'solarYear')), daYunShenSha: ['驿马'] }));
     const { controller } = setUp({ gateway });
     await controller.start();
-    expect(controller.decadeList[0]).toEqual([1990, 1, '', '', '', '沐浴', '长生']);
+    expect(controller.decadeList[0]?.entry).toEqual({ period: '1990', subPeriod: '1', stemBranch: '', stemTenGod: '', branchTenGod: '', selfSitting: '沐浴', twelveStage: '长生' });
     expect(controller.layerStarsByLayer.get('daYun')).toEqual({ stemBranch: '甲申', names: ['驿马'] });
     gateway.on(LuckPath.year, () => ok({ daYunShenSha: [], monthlyLuck: [] }));
     await controller.selectYear(0);

@@ -16,22 +16,14 @@
  */
 import type { ChartSettings } from '../../../core/chart-settings/chart-settings.ts';
 import { ProRowKind } from '../../../core/enums/bazi-enums.ts';
-import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
 import { RequestGeneration } from '../../../core/state/request-generation.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import type { Clock } from '../../../platform/clock/clock.ts';
 import { debugLog } from '../../../platform/log/debug-log.ts';
 import { isGatewayFailure } from '../../../net/gateway/gateway-failure.ts';
 import { userFacingMessage } from '../../../net/gateway/user-facing-message.ts';
-import { DECADE_VERSES_KEY, joinNotes, listValue, LuckListKey, namesOf, starListsOf } from './luck-answer.ts';
-import {
-  doubleHourName,
-  isPairFirstYearList,
-  parseLuckCycleEntry,
-  trimmedText,
-  type LayerStars,
-  type LuckSelection,
-} from './luck-cycle-entry.ts';
+import { joinNotes, type LuckAnswerRecord } from './luck-answer.ts';
+import { doubleHourName, readLuckItems, type LayerStars, type LuckItem, type LuckSelection } from './luck-cycle-entry.ts';
 import { readRealDateTime } from '../../../core/contracts/wire-date-time.ts';
 import { completedYearsAndMonths, localMomentOf, type LocalMoment } from './luck-date-time.ts';
 import {
@@ -74,26 +66,7 @@ export interface LuckCycleControllerOptions {
   readonly onLoadError?: (message: string) => void;
 }
 
-/** Per-item star members of an answer, by layer. */
-const ALL_STARS_KEYS: readonly (readonly [ProRowKind, string])[] = [
-  [ProRowKind.daYun, 'decadeLuckSpiritStarsAll'],
-  [ProRowKind.liuNian, 'annualLuckSpiritStarsAll'],
-  [ProRowKind.xiaoYun, 'xiaoYunShenShaAll'],
-  [ProRowKind.liuYue, 'monthlyLuckSpiritStarsAll'],
-  [ProRowKind.liuRi, 'dailyLuckSpiritStarsAll'],
-  [ProRowKind.liuShi, 'hourlyLuckSpiritStarsAll'],
-];
-
-/** Stars of the selected item, by layer: the stars member and the stem-branch member they belong to. */
-const LAYER_STARS_KEYS: readonly (readonly [SelectableLayer, string, string])[] = [
-  ['daYun', 'daYunShenSha', 'decadeLuckStemBranch'],
-  ['liuNian', 'liuNianShenSha', 'annualLuckStemBranch'],
-  ['liuYue', 'liuYueShenSha', 'monthlyLuckStemBranch'],
-  ['liuRi', 'liuRiShenSha', 'dailyLuckStemBranch'],
-  ['liuShi', 'liuShiShenSha', 'hourlyLuckStemBranch'],
-];
-
-const EMPTY: readonly unknown[] = Object.freeze([]);
+const EMPTY: readonly LuckItem[] = Object.freeze([]);
 
 function intOfText(text: string): number | undefined {
   return /^[+-]?\d+$/u.test(text.trim()) ? Number(text.trim()) : undefined;
@@ -109,8 +82,8 @@ function clamp(value: number, low: number, high: number): number {
  * starting in `year`: (it, 0). Otherwise the last decade before `year`, offset `year` − its start within
  * 0…9; when every decade starts before `year`, the last decade at offset 0.
  */
-export function findCurrentDecade(decades: readonly unknown[], year: number): readonly [number, number] {
-  const starts = decades.map((decade) => intOfText(parseLuckCycleEntry(decade, ProRowKind.daYun).period) ?? year);
+export function findCurrentDecade(decades: readonly LuckItem[], year: number): readonly [number, number] {
+  const starts = decades.map((decade) => intOfText(decade.entry.period) ?? year);
   if (starts.length === 0 || starts[0]! > year) return [0, 0];
   for (let index = 0; index < starts.length; index++) {
     const start = starts[index]!;
@@ -121,21 +94,15 @@ export function findCurrentDecade(decades: readonly unknown[], year: number): re
   return [starts.length - 1, 0];
 }
 
-/** The age in a year item: its "age" as an integer (objects only). */
-function ageOf(item: unknown): number | undefined {
-  if (!isJsonObject(item)) return undefined;
-  return intOfText(trimmedText(item['age']));
+/** The age in a year item: its "age" member. */
+function ageOf(item: LuckItem): number | undefined {
+  return item.wire.age;
 }
 
-/** The month marker of a monthly item: the leading digits of its "solarMonthDay" (objects only). */
-function monthMarkerOf(item: unknown): number | undefined {
-  if (!isJsonObject(item)) return undefined;
-  const match = /^(\d+)/u.exec(trimmedText(item['solarMonthDay']));
+/** The month marker of a monthly item: the leading digits of its "solarMonthDay". */
+function monthMarkerOf(item: LuckItem): number | undefined {
+  const match = /^(\d+)/u.exec((item.wire.solarMonthDay ?? '').trim());
   return match === null ? undefined : Number(match[1]);
-}
-
-function objectMember(item: unknown, key: string): string {
-  return isJsonObject(item) ? trimmedText(item[key]) : '';
 }
 
 function twoDigits(n: number): string {
@@ -153,12 +120,12 @@ export class LuckCycleController extends ScreenState implements LuckSelection {
   #loading = false;
   #busy = false;
   #loadError: string | null = null;
-  #decadeList: readonly unknown[] = EMPTY;
-  #annualList: readonly unknown[] = EMPTY;
-  #minorList: readonly unknown[] = EMPTY;
-  #monthlyList: readonly unknown[] = EMPTY;
-  #dailyList: readonly unknown[] = EMPTY;
-  #hourlyList: readonly unknown[] = EMPTY;
+  #decadeList: readonly LuckItem[] = EMPTY;
+  #annualList: readonly LuckItem[] = EMPTY;
+  #minorList: readonly LuckItem[] = EMPTY;
+  #monthlyList: readonly LuckItem[] = EMPTY;
+  #dailyList: readonly LuckItem[] = EMPTY;
+  #hourlyList: readonly LuckItem[] = EMPTY;
   readonly #selected: { [K in SelectableLayer]: number | null } = { daYun: null, liuNian: null, liuYue: null, liuRi: null, liuShi: null };
   #minorFirstStemBranch: string | null = null;
   #request: LuckRequest | null = null;
@@ -205,22 +172,22 @@ export class LuckCycleController extends ScreenState implements LuckSelection {
   get loadError(): string | null {
     return this.#loadError;
   }
-  get decadeList(): readonly unknown[] {
+  get decadeList(): readonly LuckItem[] {
     return this.#decadeList;
   }
-  get annualList(): readonly unknown[] {
+  get annualList(): readonly LuckItem[] {
     return this.#annualList;
   }
-  get minorList(): readonly unknown[] {
+  get minorList(): readonly LuckItem[] {
     return this.#minorList;
   }
-  get monthlyList(): readonly unknown[] {
+  get monthlyList(): readonly LuckItem[] {
     return this.#monthlyList;
   }
-  get dailyList(): readonly unknown[] {
+  get dailyList(): readonly LuckItem[] {
     return this.#dailyList;
   }
-  get hourlyList(): readonly unknown[] {
+  get hourlyList(): readonly LuckItem[] {
     return this.#hourlyList;
   }
   get selectedDecade(): number | null {
@@ -272,7 +239,7 @@ export class LuckCycleController extends ScreenState implements LuckSelection {
     return this.#branchNotes;
   }
 
-  entriesOf(level: ProRowKind): readonly unknown[] {
+  entriesOf(level: ProRowKind): readonly LuckItem[] {
     switch (level) {
       case ProRowKind.daYun:
         return this.#decadeList;
@@ -304,7 +271,7 @@ export class LuckCycleController extends ScreenState implements LuckSelection {
    */
   async start(): Promise<void> {
     const data = this.chart.chart.data;
-    this.#decadeList = data.decadeLuck ?? EMPTY;
+    this.#decadeList = this.#chartDecades();
     const stem = joinNotes(data.stemNotes);
     const branch = joinNotes(data.branchNotes);
     if (stem !== '') this.#stemNotes = stem;
@@ -329,16 +296,16 @@ export class LuckCycleController extends ScreenState implements LuckSelection {
       const answer = await this.service.fetchInitial(initial);
       if (!this.#loads.isCurrent(generation)) return;
       this.#awaitingLoadAnswer = false;
-      this.#request = deriveNextLuckRequest(initial, answer);
-      this.#decadeList = listValue(answer, LuckListKey.decade) ?? this.chart.chart.data.decadeLuck ?? EMPTY;
-      this.#annualList = listValue(answer, LuckListKey.annual) ?? EMPTY;
+      this.#request = deriveNextLuckRequest(initial, answer.facts);
+      this.#decadeList = answer.lists.get(ProRowKind.daYun) ?? this.#chartDecades();
+      this.#annualList = answer.lists.get(ProRowKind.liuNian) ?? EMPTY;
       this.#applyLuckResponse(answer);
       this.#monthlyList = EMPTY;
       this.#dailyList = EMPTY;
       this.#hourlyList = EMPTY;
       for (const layer of Object.keys(this.#selected) as SelectableLayer[]) this.#selected[layer] = null;
       this.#layerStars.clear();
-      this.#decadeVerses = namesOf(answer, DECADE_VERSES_KEY) ?? [];
+      this.#decadeVerses = answer.decadeVerses ?? [];
       this.#ageFromBirth();
       this.notifyListeners();
       await this.autoSelectCurrent();
@@ -389,7 +356,7 @@ export class LuckCycleController extends ScreenState implements LuckSelection {
     if (!Number.isInteger(index) || index < 0 || index >= list.length) return false;
     const depth = DEPTH[layer];
     if (this.#awaitingDepth !== null && this.#awaitingDepth < depth) return false;
-    const item = list[index];
+    const item = list[index]!;
     const generation = this.#selections.start();
     this.#awaitingDepth = depth;
     this.#resetBelow(layer);
@@ -400,7 +367,7 @@ export class LuckCycleController extends ScreenState implements LuckSelection {
       const sent = this.#layerRequest(layer, request, index, item);
       const answer = await this.#fetch(layer, sent);
       if (!this.#selections.isCurrent(generation)) return false;
-      this.#request = deriveNextLuckRequest(sent, answer);
+      this.#request = deriveNextLuckRequest(sent, answer.facts);
       this.#applyLuckResponse(answer);
       if (!(await this.#takeResult(layer, answer, item, generation))) return false;
       this.#awaitingDepth = null;
@@ -456,7 +423,7 @@ export class LuckCycleController extends ScreenState implements LuckSelection {
   async selectGridCell(cell: GridYear, decadeStartYear: number): Promise<void> {
     this.#gridKey = `${decadeStartYear}-${cell.stemBranch}`;
     this.notifyListeners();
-    const decade = this.#decadeList.findIndex((item) => intOfText(parseLuckCycleEntry(item, ProRowKind.daYun).period) === decadeStartYear);
+    const decade = this.#decadeList.findIndex((item) => intOfText(item.entry.period) === decadeStartYear);
     if (decade < 0) return;
     const pending = { year: cell.year };
     this.#pendingGridYear = pending;
@@ -469,7 +436,7 @@ export class LuckCycleController extends ScreenState implements LuckSelection {
     const pending = this.#pendingGridYear;
     if (pending === null) return;
     this.#pendingGridYear = null;
-    const index = this.#annualList.findIndex((item) => intOfText(parseLuckCycleEntry(item, ProRowKind.liuNian).period) === pending.year);
+    const index = this.#annualList.findIndex((item) => intOfText(item.entry.period) === pending.year);
     if (index >= 0) await this.selectYear(index);
   }
 
@@ -484,7 +451,7 @@ export class LuckCycleController extends ScreenState implements LuckSelection {
     return localMomentOf(this.#clock.now());
   }
 
-  #listOf(layer: SelectableLayer): readonly unknown[] {
+  #listOf(layer: SelectableLayer): readonly LuckItem[] {
     return this.entriesOf(layer);
   }
 
@@ -503,7 +470,7 @@ export class LuckCycleController extends ScreenState implements LuckSelection {
     if (layer === 'daYun' && this.#pendingGridYear === null) this.#gridKey = null;
   }
 
-  #layerRequest(layer: SelectableLayer, request: LuckRequest, index: number, item: unknown): LuckRequest {
+  #layerRequest(layer: SelectableLayer, request: LuckRequest, index: number, item: LuckItem): LuckRequest {
     switch (layer) {
       case 'daYun':
         return decadeRequest(request, index, item, this.#minorFirstStemBranch);
@@ -518,7 +485,7 @@ export class LuckCycleController extends ScreenState implements LuckSelection {
     }
   }
 
-  #fetch(layer: SelectableLayer, request: LuckRequest): Promise<JsonObject> {
+  #fetch(layer: SelectableLayer, request: LuckRequest): Promise<LuckAnswerRecord> {
     switch (layer) {
       case 'daYun':
         return this.service.fetchDecade(request);
@@ -534,21 +501,21 @@ export class LuckCycleController extends ScreenState implements LuckSelection {
   }
 
   /** The layer's result step; false when the selection was superseded during it. */
-  async #takeResult(layer: SelectableLayer, answer: JsonObject, item: unknown, generation: number): Promise<boolean> {
+  async #takeResult(layer: SelectableLayer, answer: LuckAnswerRecord, item: LuckItem, generation: number): Promise<boolean> {
     switch (layer) {
       case 'daYun':
         return this.#decadeResult(answer, item, generation);
       case 'liuNian':
-        this.#monthlyList = listValue(answer, LuckListKey.monthly) ?? EMPTY;
+        this.#monthlyList = answer.lists.get(ProRowKind.liuYue) ?? EMPTY;
         this.#ageYears = ageOf(item) ?? this.#ageYears;
         this.#gridKeyFromSelection();
         return true;
       case 'liuYue':
-        this.#dailyList = listValue(answer, LuckListKey.daily) ?? EMPTY;
+        this.#dailyList = answer.lists.get(ProRowKind.liuRi) ?? EMPTY;
         this.#ageMonths = monthMarkerOf(item) ?? this.#ageMonths;
         return true;
       case 'liuRi':
-        this.#hourlyList = listValue(answer, LuckListKey.hourly) ?? EMPTY;
+        this.#hourlyList = answer.lists.get(ProRowKind.liuShi) ?? EMPTY;
         return true;
       case 'liuShi':
         return true;
@@ -556,8 +523,8 @@ export class LuckCycleController extends ScreenState implements LuckSelection {
   }
 
   /** The decade's years: from its answer, else from one year request with the request the answer updated. */
-  async #decadeResult(answer: JsonObject, item: unknown, generation: number): Promise<boolean> {
-    const years = listValue(answer, LuckListKey.annual);
+  async #decadeResult(answer: LuckAnswerRecord, item: LuckItem, generation: number): Promise<boolean> {
+    const years = answer.lists.get(ProRowKind.liuNian);
     if (years !== undefined && years.length > 0) {
       this.#annualList = years;
     } else if (this.#request === null) {
@@ -565,7 +532,7 @@ export class LuckCycleController extends ScreenState implements LuckSelection {
     } else {
       const yearAnswer = await this.service.fetchYear(this.#request);
       if (!this.#selections.isCurrent(generation)) return false;
-      this.#annualList = listValue(yearAnswer, LuckListKey.annual) ?? EMPTY;
+      this.#annualList = yearAnswer.lists.get(ProRowKind.liuNian) ?? EMPTY;
       this.#applyLuckResponse(yearAnswer);
     }
     this.#ageYears = ageOf(item) ?? this.#ageYears;
@@ -576,79 +543,69 @@ export class LuckCycleController extends ScreenState implements LuckSelection {
     const decade = this.#selected.daYun;
     const year = this.#selected.liuNian;
     if (decade === null || year === null || decade >= this.#decadeList.length || year >= this.#annualList.length) return;
-    const label = parseLuckCycleEntry(this.#decadeList[decade], ProRowKind.daYun).period;
-    const pair = parseLuckCycleEntry(this.#annualList[year], ProRowKind.liuNian).stemBranch;
+    const label = this.#decadeList[decade]!.entry.period;
+    const pair = this.#annualList[year]!.entry.stemBranch;
     if (label !== '' && Array.from(pair).length >= 2) this.#gridKey = `${label}-${pair}`;
   }
 
-  #applyLuckResponse(answer: JsonObject): void {
-    const minor = listValue(answer, LuckListKey.minor);
+  #applyLuckResponse(answer: LuckAnswerRecord): void {
+    const minor = answer.lists.get(ProRowKind.xiaoYun);
     if (minor !== undefined) this.#minorList = minor;
     if (this.#minorList.length > 0) {
-      const pair = parseLuckCycleEntry(this.#minorList[0], ProRowKind.xiaoYun).stemBranch;
+      const pair = this.#minorList[0]!.entry.stemBranch;
       if (Array.from(pair).length >= 2) this.#minorFirstStemBranch = pair;
     }
-    for (const [layer, key] of ALL_STARS_KEYS) {
-      const lists = starListsOf(answer, key);
-      if (lists !== undefined && lists.length > 0) this.#allStars.set(layer, lists);
+    for (const [layer, lists] of answer.allStars) {
+      if (lists.length > 0) this.#allStars.set(layer, lists);
     }
-    for (const [layer, starsKey, pairKey] of LAYER_STARS_KEYS) {
-      const names = namesOf(answer, starsKey);
-      if (names === undefined || names.length === 0) continue;
-      let pair = Object.hasOwn(answer, pairKey) ? trimmedText(answer[pairKey]) : '';
+    for (const [layer, period] of answer.selected) {
+      const names = period.stars;
+      if (layer === ProRowKind.xiaoYun || names === undefined || names.length === 0) continue;
+      let pair = period.stemBranch;
       if (pair === '') {
         const index = this.#selected[layer];
         const list = this.#listOf(layer);
-        pair = index !== null && index < list.length ? parseLuckCycleEntry(list[index], layer).stemBranch : '';
+        pair = index !== null && index < list.length ? list[index]!.entry.stemBranch : '';
       }
       this.#layerStars.set(layer, { stemBranch: pair, names });
     }
-    const verses = namesOf(answer, DECADE_VERSES_KEY);
+    const verses = answer.decadeVerses;
     if (verses !== undefined && verses.length > 0) this.#decadeVerses = verses;
-    const stem = joinNotes(answer['stemNotes']);
-    if (stem !== '') this.#stemNotes = stem;
-    const branch = joinNotes(answer['branchNotes']);
-    if (branch !== '') this.#branchNotes = branch;
+    if (answer.stemNotes !== '') this.#stemNotes = answer.stemNotes;
+    if (answer.branchNotes !== '') this.#branchNotes = answer.branchNotes;
     this.#enrichFirstDecade();
+  }
+
+  /** The decades the chart itself carries, read as luck items. */
+  #chartDecades(): readonly LuckItem[] {
+    const decades = this.chart.chart.data.decadeLuck;
+    return decades === undefined ? EMPTY : readLuckItems(decades, ProRowKind.daYun);
   }
 
   /**
    * The first decade stands for the years before luck onset: it shows the twelve stage and the self seat
-   * of the first minor-luck year.
+   * of the first minor-luck year (in place of its own when it came as a positional list, which keeps them
+   * in fixed places; only where it has none when it came with named members).
    */
   #enrichFirstDecade(): void {
     if (this.#decadeList.length === 0 || this.#minorList.length === 0) return;
-    const minor = parseLuckCycleEntry(this.#minorList[0], ProRowKind.xiaoYun);
-    const first = this.#decadeList[0];
-    let enriched: unknown = first;
-    if (isJsonObject(first)) {
-      const copy: Record<string, unknown> = { ...first };
-      if (minor.twelveStage !== '') {
-        copy['xingYun'] = minor.twelveStage;
-        if (trimmedText(copy['twelveStage']) === '') copy['twelveStage'] = minor.twelveStage;
-      }
-      if (minor.selfSitting !== '') {
-        copy['ziZuo'] = minor.selfSitting;
-        if (trimmedText(copy['selfSitting']) === '') copy['selfSitting'] = minor.selfSitting;
-      }
-      enriched = copy;
-    } else if (Array.isArray(first)) {
-      const copy = [...(first as readonly unknown[])];
-      // Where the layout keeps the self seat and the stage: 3 and 4 when the pair comes first, else 5 and 6.
-      const [seatAt, stageAt] = isPairFirstYearList(copy) ? [3, 4] : [5, 6];
-      while (copy.length < 7) copy.push('');
-      if (minor.selfSitting !== '') copy[seatAt] = minor.selfSitting;
-      if (minor.twelveStage !== '') copy[stageAt] = minor.twelveStage;
-      enriched = copy;
-    }
-    if (enriched !== first) this.#decadeList = [enriched, ...this.#decadeList.slice(1)];
+    const minor = this.#minorList[0]!.entry;
+    const first = this.#decadeList[0]!;
+    if (first.form === 'bare') return;
+    const replaces = first.form === 'positions';
+    const entry = { ...first.entry };
+    if (minor.twelveStage !== '' && (replaces || entry.twelveStage === '')) entry.twelveStage = minor.twelveStage;
+    if (minor.selfSitting !== '' && (replaces || entry.selfSitting === '')) entry.selfSitting = minor.selfSitting;
+    if (entry.twelveStage === first.entry.twelveStage && entry.selfSitting === first.entry.selfSitting) return;
+    const enriched: LuckItem = Object.freeze({ ...first, entry: Object.freeze(entry) });
+    this.#decadeList = [enriched, ...this.#decadeList.slice(1)];
   }
 
   #refreshMarkers(): void {
     const decade = this.#selected.daYun;
-    if (decade !== null && decade < this.#decadeList.length) this.#ageYears = ageOf(this.#decadeList[decade]) ?? this.#ageYears;
+    if (decade !== null && decade < this.#decadeList.length) this.#ageYears = ageOf(this.#decadeList[decade]!) ?? this.#ageYears;
     const month = this.#selected.liuYue;
-    if (month !== null && month < this.#monthlyList.length) this.#ageMonths = monthMarkerOf(this.#monthlyList[month]) ?? this.#ageMonths;
+    if (month !== null && month < this.#monthlyList.length) this.#ageMonths = monthMarkerOf(this.#monthlyList[month]!) ?? this.#ageMonths;
   }
 
   /**
@@ -666,7 +623,7 @@ export class LuckCycleController extends ScreenState implements LuckSelection {
   }
 
   /** Selects today's item of a lower row when the row is shown and has items; false when the selection did not complete. */
-  async #selectToday(layer: SelectableLayer, isShown: boolean, matches: (item: unknown) => boolean): Promise<boolean> {
+  async #selectToday(layer: SelectableLayer, isShown: boolean, matches: (item: LuckItem) => boolean): Promise<boolean> {
     const list = this.#listOf(layer);
     if (!isShown || list.length === 0) return true;
     const found = list.findIndex(matches);
@@ -678,15 +635,14 @@ function shown(settings: ChartSettings, showKey: 'showProLiuYue' | 'showProLiuRi
   return settings.proDisplay[showKey] === 1 && settings[hideKey] === 0;
 }
 
-function dayOfSolarDate(item: unknown): number | undefined {
-  return readRealDateTime(objectMember(item, 'solarDate'))?.day;
+function dayOfSolarDate(item: LuckItem): number | undefined {
+  return readRealDateTime((item.wire.solarDate ?? '').trim())?.day;
 }
 
 /** An hourly item of the hour: its double hour's name, its "solarHour" ("09:00"), or the hour of its "solarDate". */
-function isItemOfHour(item: unknown, hour: number): boolean {
-  if (parseLuckCycleEntry(item, ProRowKind.liuShi).period === doubleHourName(hour)) return true;
-  if (!isJsonObject(item)) return false;
-  if (objectMember(item, 'solarHour') === `${twoDigits(hour)}:00`) return true;
-  const date = readRealDateTime(objectMember(item, 'solarDate'));
+function isItemOfHour(item: LuckItem, hour: number): boolean {
+  if (item.entry.period === doubleHourName(hour)) return true;
+  if ((item.wire.solarHour ?? '').trim() === `${twoDigits(hour)}:00`) return true;
+  const date = readRealDateTime((item.wire.solarDate ?? '').trim());
   return date !== undefined && date.hasTime && date.hour === hour;
 }

@@ -9,6 +9,8 @@ import {
   levelStarsText,
   parseLuckCycleEntry,
   pickLevelStarList,
+  readLuckItem,
+  readLuckItems,
   selectedLuckSpiritStars,
   type LayerStars,
   type LuckCycleEntry,
@@ -85,13 +87,13 @@ describe('double hours', () => {
 });
 
 describe('entryLabel and findCurrentEntry', () => {
-  const decades = [
+  const decades = readLuckItems([
     { solarYear: 1990, age: 1 },
     { solarYear: 1994, stemBranch: '辛巳' },
     { solarYear: 2004, stemBranch: '壬午' },
     { solarYear: 2004, stemBranch: '重复' },
     { solarYear: 2014, stemBranch: '癸未' },
-  ];
+  ], daYun);
 
   it('labels an entry by period and pair, or the pair alone, or nothing without a pair', () => {
     expect(entryLabel(parseLuckCycleEntry({ solarYear: 2031, stemBranch: '辛亥' }, liuNian))).toBe('2031 辛亥');
@@ -108,17 +110,17 @@ describe('entryLabel and findCurrentEntry', () => {
     ['the earlier entry on a tie', 3, 2004, false, '重复'],
     ['before every start', null, 1980, false, undefined],
   ])('%s', (_case, selected, year, byYear, pair) => {
-    expect(findCurrentEntry(decades, selected, daYun, year, byYear)?.stemBranch).toBe(pair);
+    expect(findCurrentEntry(decades, selected, year, byYear)?.stemBranch).toBe(pair);
   });
 });
 
 describe('symbolic stars of the selection', () => {
   it('reads the decade lists one place early and gives no stars to an entry without a pair', () => {
     const lists = [['天乙'], ['文昌']];
-    expect(pickLevelStarList(lists, 0, daYun, { solarYear: 1990 })).toEqual([]);
-    expect(pickLevelStarList(lists, 1, daYun, { stemBranch: '辛巳' })).toEqual(['天乙']);
-    expect(pickLevelStarList(lists, 1, liuNian, { stemBranch: '辛巳' })).toEqual(['文昌']);
-    expect(pickLevelStarList(lists, 3, liuNian, { stemBranch: '辛巳' })).toEqual([]);
+    expect(pickLevelStarList(lists, 0, daYun, readLuckItem({ solarYear: 1990 }, daYun))).toEqual([]);
+    expect(pickLevelStarList(lists, 1, daYun, readLuckItem({ stemBranch: '辛巳' }, daYun))).toEqual(['天乙']);
+    expect(pickLevelStarList(lists, 1, liuNian, readLuckItem({ stemBranch: '辛巳' }, liuNian))).toEqual(['文昌']);
+    expect(pickLevelStarList(lists, 3, liuNian, readLuckItem({ stemBranch: '辛巳' }, liuNian))).toEqual([]);
   });
 
   it('takes an answer’s stars for the selected entry over the per-entry lists, level by level', () => {
@@ -128,7 +130,7 @@ describe('symbolic stars of the selection', () => {
       [liuYue, [{ solarMonthDay: '2/4', stemBranch: '丙寅' }]],
     ]);
     const selection: LuckSelection = {
-      entriesOf: (level) => entries.get(level) ?? [],
+      entriesOf: (level) => readLuckItems(entries.get(level) ?? [], level),
       selectedIndexOf: (level) => (level === daYun ? 1 : level === liuNian || level === liuYue ? 0 : null),
       allStarsByLayer: new Map([
         [daYun, [['驿马']]],

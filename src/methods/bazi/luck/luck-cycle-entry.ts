@@ -4,13 +4,19 @@
  * positional list, or a bare text; `parseLuckCycleEntry` reads every one of them and never fails: what
  * the value does not say is the empty text.
  *
+ * `readLuckItem` is the app's one reader of a luck item, at the edge: it gives the item's entry at its
+ * layer and its members as the wire names them (`LuckItemWire`), so nothing past it looks a member up by
+ * a text key.
+ *
  * Also here: the double-hour texts of an hourly entry, an entry's label, the current entry of a list and
  * the symbolic stars that belong to the selected entry of each level.
  */
 import { branchOfHour } from '../../../core/cycle/earthly-branches.ts';
 import { ProRowKind } from '../../../core/enums/bazi-enums.ts';
-import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
+import { asInt, asText, isJsonObject, listOf, type JsonDecoder, type JsonObject } from '../../../core/json/json-decoders.ts';
+import { readField } from '../../../core/json/json-fields.ts';
 import { readRealDateTime } from '../../../core/contracts/wire-date-time.ts';
+import type { LuckItemWire } from '../../../core/contracts/bazi-contract.ts';
 
 export interface LuckCycleEntry {
   /** The main time: a year, a month, a lunar day or a double-hour name. */
@@ -247,19 +253,120 @@ function periodYear(entry: LuckCycleEntry): number | undefined {
   return /^[+-]?\d+$/u.test(entry.period) ? Number(entry.period) : undefined;
 }
 
+/** How an item came: with named members, as a positional list, or as a bare value. */
+export type LuckItemForm = 'members' | 'positions' | 'bare';
+
+/** One luck item as the app holds it, read once at the edge. */
+export interface LuckItem {
+  /** The item read at its layer. */
+  readonly entry: LuckCycleEntry;
+  /** Its members as the wire names them; an item sent as a list or a bare value has none. */
+  readonly wire: LuckItemWire;
+  readonly form: LuckItemForm;
+  /** The year the item belongs to: the first positive whole number of "solarYear", "year", "startYear", "label1". */
+  readonly year: number | undefined;
+  /** The year a decade starts: the first of "startYear", "solarYear", "label1". */
+  readonly startYear: number | undefined;
+}
+
+const INT_MEMBERS = Object.freeze(['index', 'solarYear', 'startYear', 'endYear', 'age', 'startAge', 'endAge'] as const satisfies readonly (keyof LuckItemWire)[]);
+const TEXT_MEMBERS = Object.freeze([
+  'stemBranch',
+  'stem',
+  'branch',
+  'stemTenGod',
+  'branchTenGod',
+  'selfSitting',
+  'twelveStage',
+  'void',
+  'nayin',
+  'solarTermMonth',
+  'solarMonthDay',
+  'solarDate',
+  'endDate',
+  'lunarDay',
+  'lunarMonth',
+  'shiChenText',
+  'hoursText',
+  'solarHour',
+] as const satisfies readonly (keyof LuckItemWire)[]);
+const TEXT_LIST_MEMBERS = Object.freeze(['hiddenStems', 'hiddenTenGods', 'spiritStars'] as const satisfies readonly (keyof LuckItemWire)[]);
+
+const asTexts = listOf(asText);
+
+type AnnualCell = NonNullable<LuckItemWire['annualLuck']>[number];
+
+const asAnnualCell: JsonDecoder<AnnualCell> = (value) => {
+  if (!isJsonObject(value)) return undefined;
+  const solarYear = readField(value, 'solarYear', asInt);
+  const age = readField(value, 'age', asInt);
+  const stemBranch = readField(value, 'stemBranch', asText);
+  if (solarYear.status !== 'ok' || age.status !== 'ok' || stemBranch.status !== 'ok') return undefined;
+  return Object.freeze({ solarYear: solarYear.value, age: age.value, stemBranch: stemBranch.value });
+};
+
+/** The members of an item map, each of its own kind; a member of another kind is left out. */
+export function readLuckItemWire(value: unknown): LuckItemWire {
+  if (!isJsonObject(value)) return Object.freeze({});
+  const out: Record<string, unknown> = {};
+  const take = <T>(key: string, decode: JsonDecoder<T>) => {
+    const read = readField(value, key, decode);
+    if (read.status === 'ok') out[key] = read.value;
+  };
+  for (const key of INT_MEMBERS) take(key, asInt);
+  for (const key of TEXT_MEMBERS) take(key, asText);
+  for (const key of TEXT_LIST_MEMBERS) take(key, asTexts);
+  take('annualLuck', listOf(asAnnualCell));
+  return Object.freeze(out as LuckItemWire);
+}
+
+function intText(text: string): number | undefined {
+  return /^[+-]?\d+$/u.test(text.trim()) ? Number(text.trim()) : undefined;
+}
+
+/** The first of the keys whose value is a positive whole number (a number by its integer part). */
+function yearOfKeys(item: unknown, keys: readonly string[]): number | undefined {
+  if (!isJsonObject(item)) return undefined;
+  for (const key of keys) {
+    const value = member(item, key);
+    const year = typeof value === 'number' ? (Number.isFinite(value) ? Math.trunc(value) : undefined) : intText(trimmedText(value));
+    if (year !== undefined && year > 0) return year;
+  }
+  return undefined;
+}
+
+const ITEM_YEAR_KEYS = ['solarYear', 'year', 'startYear', 'label1'] as const;
+const DECADE_YEAR_KEYS = ['startYear', 'solarYear', 'label1'] as const;
+
+/** The app's reading of one luck item at a layer. Never fails. */
+export function readLuckItem(value: unknown, level: ProRowKind): LuckItem {
+  const form: LuckItemForm = isJsonObject(value) ? 'members' : Array.isArray(value) ? 'positions' : 'bare';
+  return Object.freeze({
+    entry: parseLuckCycleEntry(value, level),
+    wire: readLuckItemWire(value),
+    form,
+    year: yearOfKeys(value, ITEM_YEAR_KEYS),
+    startYear: yearOfKeys(value, DECADE_YEAR_KEYS),
+  });
+}
+
+/** A list of luck values read at a layer. */
+export function readLuckItems(values: readonly unknown[], level: ProRowKind): readonly LuckItem[] {
+  return Object.freeze(values.map((value) => readLuckItem(value, level)));
+}
+
 /**
  * The current entry of a list. By year: the first entry whose period is that year. Otherwise the selected
  * entry when it has a stem-branch, else the entry with a stem-branch that started last, not after `year`
  * (the earlier one on a tie).
  */
 export function findCurrentEntry(
-  entries: readonly unknown[],
+  items: readonly LuckItem[],
   selectedIndex: number | null | undefined,
-  level: ProRowKind,
   year: number,
   byYear: boolean,
 ): LuckCycleEntry | undefined {
-  const read = entries.map((value) => parseLuckCycleEntry(value, level));
+  const read = items.map((item) => item.entry);
   if (byYear) return read.find((item) => periodYear(item) === year);
   if (selectedIndex !== null && selectedIndex !== undefined && selectedIndex >= 0 && selectedIndex < read.length) {
     const selected = read[selectedIndex]!;
@@ -281,13 +388,8 @@ export function findCurrentEntry(
  * first stands for the years before luck onset and has none), so decade `index` reads list `index - 1`.
  * An entry without a stem-branch has no stars.
  */
-export function pickLevelStarList(
-  starLists: readonly (readonly string[])[],
-  index: number,
-  level: ProRowKind,
-  rawEntry: unknown,
-): readonly string[] {
-  if (parseLuckCycleEntry(rawEntry, level).stemBranch === '') return [];
+export function pickLevelStarList(starLists: readonly (readonly string[])[], index: number, level: ProRowKind, item: LuckItem): readonly string[] {
+  if (item.entry.stemBranch === '') return [];
   const at = level === ProRowKind.daYun ? index - 1 : index;
   return at >= 0 && at < starLists.length ? starLists[at]! : [];
 }
@@ -300,7 +402,7 @@ export interface LayerStars {
 
 /** What the star reading needs of a luck selection (the luck cycle controller gives it). */
 export interface LuckSelection {
-  entriesOf(level: ProRowKind): readonly unknown[];
+  entriesOf(level: ProRowKind): readonly LuckItem[];
   selectedIndexOf(level: ProRowKind): number | null;
   /** Per level, one star list per entry (decades from the second entry on). */
   readonly allStarsByLayer: ReadonlyMap<ProRowKind, readonly (readonly string[])[]>;
@@ -323,15 +425,15 @@ export function selectedLuckSpiritStars(selection: LuckSelection): readonly Leve
     const entries = selection.entriesOf(level);
     const index = selection.selectedIndexOf(level);
     if (index === null || index < 0 || index >= entries.length) continue;
-    const raw = entries[index];
-    const pair = parseLuckCycleEntry(raw, level).stemBranch;
+    const item = entries[index]!;
+    const pair = item.entry.stemBranch;
     if (pair === '') continue;
     const override = selection.layerStarsByLayer.get(level);
     if (override !== undefined && override.names.length > 0) {
       out.push({ label: override.stemBranch !== '' ? override.stemBranch : pair, stars: override.names, level });
       continue;
     }
-    const stars = pickLevelStarList(selection.allStarsByLayer.get(level) ?? [], index, level, raw);
+    const stars = pickLevelStarList(selection.allStarsByLayer.get(level) ?? [], index, level, item);
     if (stars.length > 0) out.push({ label: pair, stars, level });
   }
   return out;

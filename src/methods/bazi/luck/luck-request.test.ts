@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ProRowKind } from '../../../core/enums/bazi-enums.ts';
+import { readLuckItem } from './luck-cycle-entry.ts';
+
+const { daYun, liuNian, liuYue, liuRi, liuShi } = ProRowKind;
 import { baziCastBody, readBaziCastRequest } from '../chart/chart-request.ts';
 import { readBaziChart } from '../chart/bazi-chart.ts';
 import {
@@ -119,39 +122,39 @@ describe('layer requests', () => {
   it.each<[string, () => Record<string, unknown>, Record<string, unknown>]>([
     [
       'the first decade sends the first minor-luck pair',
-      () => decadeRequest(base, 0, { solarYear: 1990, age: 1 }, '乙巳').map,
+      () => decadeRequest(base, 0, readLuckItem({ solarYear: 1990, age: 1 }, daYun), '乙巳').map,
       { decadeLuckIndex: 1, annualLuckIndex: 1, decadeLuckStem: '乙', decadeLuckBranch: '巳' },
     ],
     [
       'a later decade sends its own pair, year and date',
-      () => decadeRequest(base, 2, { solarYear: '2004', stemBranch: '壬午', solarDate: ' 2004-01-01 ' }, '乙巳').map,
+      () => decadeRequest(base, 2, readLuckItem({ solarYear: '2004', stemBranch: '壬午', solarDate: ' 2004-01-01 ' }, daYun), '乙巳').map,
       { decadeLuckIndex: 3, annualLuckIndex: 1, decadeLuckStem: '壬', decadeLuckBranch: '午', solarYear: 2004, solarDate: '2004-01-01' },
     ],
     [
       'a decade without a pair or a readable year adds neither',
-      () => decadeRequest(base, 0, { solarYear: '一九九〇' }, '乙').map,
+      () => decadeRequest(base, 0, readLuckItem({ solarYear: '一九九〇' }, daYun), '乙').map,
       { decadeLuckIndex: 1, annualLuckIndex: 1 },
     ],
     [
       'a year sends its position plus one',
-      () => yearRequest(base, 4, ['甲戌', '', '', '', '', '', 1994, 5]).map,
+      () => yearRequest(base, 4, readLuckItem(['甲戌', '', '', '', '', '', 1994, 5], liuNian)).map,
       { annualLuckIndex: 5, annualLuckStem: '甲', annualLuckBranch: '戌', solarYear: 1994 },
     ],
     [
       'a month sends the month of its "month/day" whatever its position',
-      () => monthRequest(base, 0, { solarMonthDay: '2/4', stemBranch: '戊寅' }).map,
+      () => monthRequest(base, 0, readLuckItem({ solarMonthDay: '2/4', stemBranch: '戊寅' }, liuYue)).map,
       { monthlyLuckIndex: 2, monthlyLuckStem: '戊', monthlyLuckBranch: '寅', solarMonth: 2 },
     ],
-    ['a month with no "/" sends its position plus one', () => monthRequest(base, 6, { solarTermMonth: '申月' }).map, { monthlyLuckIndex: 7, solarMonth: 7 }],
+    ['a month with no "/" sends its position plus one', () => monthRequest(base, 6, readLuckItem({ solarTermMonth: '申月' }, liuYue)).map, { monthlyLuckIndex: 7, solarMonth: 7 }],
     [
       'the first day sends nextDay 0 and its day of the month',
-      () => dayRequest(base, 0, { solarDate: '2026-06-01 00:00:00', stemBranch: '甲子' }).map,
+      () => dayRequest(base, 0, readLuckItem({ solarDate: '2026-06-01 00:00:00', stemBranch: '甲子' }, liuRi)).map,
       { nextDay: 0, dailyLuckStem: '甲', dailyLuckBranch: '子', solarDate: '2026-06-01 00:00:00', solarDay: 1 },
     ],
-    ['a day whose date does not read sends no day of the month', () => dayRequest(base, 3, { solarDate: 'soon' }).map, { nextDay: 3, solarDate: 'soon' }],
+    ['a day whose date does not read sends no day of the month', () => dayRequest(base, 3, readLuckItem({ solarDate: 'soon' }, liuRi)).map, { nextDay: 3, solarDate: 'soon' }],
     [
       'an hour sends its pair and date',
-      () => hourRequest(base, { stemBranch: '辛未', solarDate: '2026-06-01 13:00:00' }).map,
+      () => hourRequest(base, readLuckItem({ stemBranch: '辛未', solarDate: '2026-06-01 13:00:00' }, liuShi)).map,
       { hourlyLuckStem: '辛', hourlyLuckBranch: '未', solarDate: '2026-06-01 13:00:00' },
     ],
   ])('%s', (_case, build, expected) => {
@@ -159,7 +162,7 @@ describe('layer requests', () => {
   });
 
   it('keeps the month index in its place when the month number overwrites it', () => {
-    expect(Object.keys(monthRequest(luckRequest({}), 0, { solarMonthDay: '2/4', stemBranch: '戊寅' }).map)).toEqual([
+    expect(Object.keys(monthRequest(luckRequest({}), 0, readLuckItem({ solarMonthDay: '2/4', stemBranch: '戊寅' }, liuYue)).map)).toEqual([
       'monthlyLuckIndex',
       'monthlyLuckStem',
       'monthlyLuckBranch',
@@ -168,13 +171,13 @@ describe('layer requests', () => {
   });
 
   it('takes an object’s "stemBranch" when the reading of a list gives no pair', () => {
-    expect(stemBranchPairOf({ stemBranch: ' 甲子 ' }, ProRowKind.liuShi)).toEqual({ stem: '甲', branch: '子' });
-    expect(stemBranchPairOf(['x', '甲'], ProRowKind.liuShi)).toBeUndefined();
+    expect(stemBranchPairOf(readLuckItem({ stemBranch: ' 甲子 ' }, liuShi))).toEqual({ stem: '甲', branch: '子' });
+    expect(stemBranchPairOf(readLuckItem(['x', '甲'], liuShi))).toBeUndefined();
   });
 
   it('never changes the request it starts from', () => {
     const before = JSON.stringify(base.map);
-    yearRequest(base, 1, { solarYear: 1995, stemBranch: '乙亥' });
+    yearRequest(base, 1, readLuckItem({ solarYear: 1995, stemBranch: '乙亥' }, liuNian));
     expect(JSON.stringify(base.map)).toBe(before);
   });
 });

@@ -9,12 +9,11 @@
  * body as it was sent (place, true solar time, daylight saving, the rule tables and flags), so the gateway
  * reads the luck under exactly the rules the chart was cast with.
  */
-import { asInt, isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
+import { asInt, type JsonObject } from '../../../core/json/json-decoders.ts';
 import type { BaziCastBody } from '../../../core/contracts/bazi-contract.ts';
 import { readChartText, yearNayinElement, type BaziChart } from '../chart/bazi-chart.ts';
 import type { BaziCastRequest } from '../chart/chart-request.ts';
-import { ProRowKind } from '../../../core/enums/bazi-enums.ts';
-import { parseLuckCycleEntry, trimmedText } from './luck-cycle-entry.ts';
+import { trimmedText, type LuckItem } from './luck-cycle-entry.ts';
 import { readRealDateTime } from '../../../core/contracts/wire-date-time.ts';
 
 /** An immutable request map; adding fields makes a new one. */
@@ -103,18 +102,16 @@ export function buildInitialLuckRequest(source: LuckChartSource): LuckRequest {
   return luckRequest(map);
 }
 
-/** The stem-branch pair of an item: its reading at the layer, else an object's "stemBranch"; none when shorter than two. */
-export function stemBranchPairOf(item: unknown, layer: ProRowKind): StemBranchPair | undefined {
-  const read = parseLuckCycleEntry(item, layer).stemBranch;
+/** The stem-branch pair of an item: its reading at its layer, else its "stemBranch" member; none when shorter than two. */
+export function stemBranchPairOf(item: LuckItem): StemBranchPair | undefined {
+  const read = item.entry.stemBranch;
   if (Array.from(read).length >= 2) return splitStemBranch(read);
-  if (!isJsonObject(item)) return undefined;
-  return splitStemBranch(trimmedText(Object.hasOwn(item, 'stemBranch') ? item['stemBranch'] : undefined));
+  return splitStemBranch((item.wire.stemBranch ?? '').trim());
 }
 
-/** The trimmed "solarDate" of an object item; none when it is missing or empty. */
-export function solarDateOf(item: unknown): string | undefined {
-  if (!isJsonObject(item)) return undefined;
-  const text = trimmedText(Object.hasOwn(item, 'solarDate') ? item['solarDate'] : undefined);
+/** The trimmed "solarDate" of an item; none when it is missing or empty. */
+export function solarDateOf(item: LuckItem): string | undefined {
+  const text = (item.wire.solarDate ?? '').trim();
   return text === '' ? undefined : text;
 }
 
@@ -126,13 +123,13 @@ function pairFields(pair: StemBranchPair | undefined, stemKey: string, branchKey
   return pair === undefined ? {} : { [stemKey]: pair.stem, [branchKey]: pair.branch };
 }
 
-function solarDateField(item: unknown): JsonObject {
+function solarDateField(item: LuckItem): JsonObject {
   const date = solarDateOf(item);
   return date === undefined ? {} : { solarDate: date };
 }
 
-function yearField(item: unknown, layer: ProRowKind): JsonObject {
-  const year = intOf(parseLuckCycleEntry(item, layer).period);
+function yearField(item: LuckItem): JsonObject {
+  const year = intOf(item.entry.period);
   return year === undefined ? {} : { solarYear: year };
 }
 
@@ -140,58 +137,58 @@ function yearField(item: unknown, layer: ProRowKind): JsonObject {
  * Decade `index` (zero-based). The first decade stands for the years before luck onset: it sends the
  * first minor-luck pair when that has two characters or more.
  */
-export function decadeRequest(request: LuckRequest, index: number, item: unknown, minorFirstStemBranch: string | null): LuckRequest {
+export function decadeRequest(request: LuckRequest, index: number, item: LuckItem, minorFirstStemBranch: string | null): LuckRequest {
   const minorPair = index === 0 && minorFirstStemBranch !== null ? splitStemBranch(minorFirstStemBranch) : undefined;
   return withFields(request, {
     decadeLuckIndex: index + 1,
     annualLuckIndex: 1,
-    ...pairFields(minorPair ?? stemBranchPairOf(item, ProRowKind.daYun), 'decadeLuckStem', 'decadeLuckBranch'),
-    ...yearField(item, ProRowKind.daYun),
+    ...pairFields(minorPair ?? stemBranchPairOf(item), 'decadeLuckStem', 'decadeLuckBranch'),
+    ...yearField(item),
     ...solarDateField(item),
   });
 }
 
-export function yearRequest(request: LuckRequest, index: number, item: unknown): LuckRequest {
+export function yearRequest(request: LuckRequest, index: number, item: LuckItem): LuckRequest {
   return withFields(request, {
     annualLuckIndex: index + 1,
-    ...pairFields(stemBranchPairOf(item, ProRowKind.liuNian), 'annualLuckStem', 'annualLuckBranch'),
-    ...yearField(item, ProRowKind.liuNian),
+    ...pairFields(stemBranchPairOf(item), 'annualLuckStem', 'annualLuckBranch'),
+    ...yearField(item),
     ...solarDateField(item),
   });
 }
 
 /** The month number of a monthly item: the part of its "month/day" text before the "/". */
-export function monthNumberOf(item: unknown): number | undefined {
-  const parts = parseLuckCycleEntry(item, ProRowKind.liuYue).subPeriod.split('/');
+export function monthNumberOf(item: LuckItem): number | undefined {
+  const parts = item.entry.subPeriod.split('/');
   return parts.length >= 2 ? intOf(parts[0]!.trim()) : undefined;
 }
 
-export function monthRequest(request: LuckRequest, index: number, item: unknown): LuckRequest {
+export function monthRequest(request: LuckRequest, index: number, item: LuckItem): LuckRequest {
   const month = monthNumberOf(item) ?? index + 1;
   // The index is the month number too (the position plus one without one), in the index's own place.
   return withFields(request, {
     monthlyLuckIndex: month,
-    ...pairFields(stemBranchPairOf(item, ProRowKind.liuYue), 'monthlyLuckStem', 'monthlyLuckBranch'),
+    ...pairFields(stemBranchPairOf(item), 'monthlyLuckStem', 'monthlyLuckBranch'),
     solarMonth: month,
     ...solarDateField(item),
   });
 }
 
 /** Day `index`: "nextDay" is the zero-based position itself. */
-export function dayRequest(request: LuckRequest, index: number, item: unknown): LuckRequest {
+export function dayRequest(request: LuckRequest, index: number, item: LuckItem): LuckRequest {
   const date = solarDateOf(item);
   const day = date === undefined ? undefined : readRealDateTime(date)?.day;
   return withFields(request, {
     nextDay: index,
-    ...pairFields(stemBranchPairOf(item, ProRowKind.liuRi), 'dailyLuckStem', 'dailyLuckBranch'),
+    ...pairFields(stemBranchPairOf(item), 'dailyLuckStem', 'dailyLuckBranch'),
     ...solarDateField(item),
     ...(day === undefined ? {} : { solarDay: day }),
   });
 }
 
-export function hourRequest(request: LuckRequest, item: unknown): LuckRequest {
+export function hourRequest(request: LuckRequest, item: LuckItem): LuckRequest {
   return withFields(request, {
-    ...pairFields(stemBranchPairOf(item, ProRowKind.liuShi), 'hourlyLuckStem', 'hourlyLuckBranch'),
+    ...pairFields(stemBranchPairOf(item), 'hourlyLuckStem', 'hourlyLuckBranch'),
     ...solarDateField(item),
   });
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NatalPillarOrder, ProRowKind } from '../../../core/enums/bazi-enums.ts';
 import { readBaziChart } from '../chart/bazi-chart.ts';
+import { readLuckItems } from '../luck/luck-cycle-entry.ts';
 import { buildPillarColumns, luckColumn, palaceColumn, readProNatalColumn, type LuckColumnSource } from './plate-columns.ts';
 
 const chart = readBaziChart({
@@ -29,7 +30,7 @@ function luckTable(selected: Partial<Record<ProRowKind, number | null>>): LuckCo
   };
   const stars: Partial<Record<ProRowKind, string[][]>> = { [ProRowKind.daYun]: [['天乙贵人'], ['驿马'], ['华盖', '文昌']], [ProRowKind.liuNian]: [['太极']] };
   return {
-    entriesOf: (level) => lists[level] ?? [],
+    entriesOf: (level) => readLuckItems(lists[level] ?? [], level),
     selectedIndexOf: (level) => selected[level] ?? null,
     starsOfLayer: (level) => stars[level] ?? [],
   };
@@ -76,12 +77,12 @@ describe('the columns of a plate', () => {
 
   it('a luck column carries the branch ten god in the hidden-stem row, void and nayin from its pair, and its stars', () => {
     const luck = luckTable({});
-    const decade = luckColumn('大运', luck.entriesOf(ProRowKind.daYun)[1], ProRowKind.daYun, 1, luck.starsOfLayer(ProRowKind.daYun), false);
+    const decade = luckColumn('大运', luck.entriesOf(ProRowKind.daYun)[1]!, ProRowKind.daYun, 1, luck.starsOfLayer(ProRowKind.daYun), false);
     expect(decade).toMatchObject({ stemBranch: '丁卯', caption: '1996', mainStar: '正印', hiddenStems: '正官', hiddenTenGods: '', selfSitting: '病', twelveStage: '沐浴' });
     expect(decade).toMatchObject({ voidBranches: '戌亥', nayin: '炉中火', spiritStars: '天乙贵人', isLuckColumn: true, element: '' });
     // The decade's first entry has no star list; the fourth reads the third list.
-    expect(luckColumn('大运', luck.entriesOf(ProRowKind.daYun)[0], ProRowKind.daYun, 0, luck.starsOfLayer(ProRowKind.daYun), false).spiritStars).toBe('');
-    expect(luckColumn('大运', luck.entriesOf(ProRowKind.daYun)[3], ProRowKind.daYun, 3, luck.starsOfLayer(ProRowKind.daYun), true)).toMatchObject({ spiritStars: '华盖\n文昌', caption: '' });
+    expect(luckColumn('大运', luck.entriesOf(ProRowKind.daYun)[0]!, ProRowKind.daYun, 0, luck.starsOfLayer(ProRowKind.daYun), false).spiritStars).toBe('');
+    expect(luckColumn('大运', luck.entriesOf(ProRowKind.daYun)[3]!, ProRowKind.daYun, 3, luck.starsOfLayer(ProRowKind.daYun), true)).toMatchObject({ spiritStars: '华盖\n文昌', caption: '' });
   });
 
   it('the basic plate writes a palace column\u2019s hidden stems with their elements and their ten gods apart', () => {

@@ -14,7 +14,7 @@ import { voidOfPillar } from '../../../core/cycle/sexagenary-cycle.ts';
 import { NatalPillarOrder } from '../../../core/enums/bazi-enums.ts';
 import type { EMBRYO_TEXT_SUFFIXES, EmbryoMap } from '../../../core/contracts/bazi-contract.ts';
 import { PILLAR_PREFIXES, valueText, type BaziChart } from '../chart/bazi-chart.ts';
-import { parseLuckCycleEntry, pickLevelStarList } from '../luck/luck-cycle-entry.ts';
+import { pickLevelStarList, type LuckItem } from '../luck/luck-cycle-entry.ts';
 import {
   applyTaijiView,
   hiddenStemsText,
@@ -30,7 +30,7 @@ export type PlateKind = 'basic' | 'professional';
 
 /** What the luck table holds; the luck cycle controller is one. */
 export interface LuckColumnSource {
-  entriesOf(level: ProRowKind): readonly unknown[];
+  entriesOf(level: ProRowKind): readonly LuckItem[];
   selectedIndexOf(level: ProRowKind): number | null;
   /** The symbolic-star lists of a level, one per entry (the decade's start with its second entry). */
   starsOfLayer(level: ProRowKind): readonly (readonly string[])[];
@@ -110,8 +110,8 @@ export function readProNatalColumn(chart: BaziChart, index: number, label: strin
 }
 
 /** A luck column: the entry's pair, its two ten gods (the branch's in the hidden-stem row), stages, void, nayin and stars. */
-export function luckColumn(label: string, rawEntry: unknown, level: ProRowKind, index: number, stars: readonly (readonly string[])[], historical: boolean): PillarColumn {
-  const entry = parseLuckCycleEntry(rawEntry, level);
+export function luckColumn(label: string, item: LuckItem, level: ProRowKind, index: number, stars: readonly (readonly string[])[], historical: boolean): PillarColumn {
+  const { entry } = item;
   return pillarColumn({
     label,
     stemBranch: entry.stemBranch,
@@ -122,7 +122,7 @@ export function luckColumn(label: string, rawEntry: unknown, level: ProRowKind, 
     twelveStage: entry.twelveStage,
     voidBranches: voidOfPillar(entry.stemBranch),
     nayin: nayinOfPillar(entry.stemBranch),
-    spiritStars: pickLevelStarList(stars, index, level, rawEntry).join('\n'),
+    spiritStars: pickLevelStarList(stars, index, level, item).join('\n'),
     isLuckColumn: true,
   });
 }
@@ -159,7 +159,7 @@ function luckColumns(luck: LuckColumnSource, traditional: boolean, historical: b
     const entries = luck.entriesOf(level);
     const index = luck.selectedIndexOf(level);
     if (index === null || !Number.isInteger(index) || index < 0 || index >= entries.length) continue;
-    columns.push(luckColumn(traditional ? traditionalLabel : label, entries[index], level, index, luck.starsOfLayer(level), historical));
+    columns.push(luckColumn(traditional ? traditionalLabel : label, entries[index]!, level, index, luck.starsOfLayer(level), historical));
   }
   return columns;
 }

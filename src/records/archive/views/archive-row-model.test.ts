@@ -31,6 +31,8 @@ describe('a row of the archive list', () => {
   it('labels the calendar in traditional script too', () => {
     expect(rowSubtitle(entry({ birthday: '1995-10-04 14:00', dateType: 1 }), lunarCalendar)).toEqual({ hans: '农历 1995年闰八月初十 14:00', hant: '農曆 1995年閏八月初十 14:00' });
     expect(rowSubtitle(entry({ birthday: '1990-01-01 08:00' }), lunarCalendar)).toEqual({ hans: '阳历 1990-01-01 08:00', hant: '陽曆 1990-01-01 08:00' });
+    // A date without its time shows no time on the lunar side either.
+    expect(rowSubtitle(entry({ birthday: '1995-10-04', dateType: 1 }), lunarCalendar)).toEqual({ hans: '农历 1995年闰八月初十', hant: '農曆 1995年閏八月初十' });
   });
 
   it('an empty name shows a dash; the pillars split into stems over branches', () => {
@@ -49,6 +51,7 @@ describe('a row of the archive list', () => {
     ['the lunar year of the date: 1990-01-01 is still the year of the snake', { birthday: '1990-01-01 08:00' }, '蛇'],
     ['after the Spring Festival of 1990, the horse', { birthday: '1990-03-01' }, '马'],
     ['nothing from an unreadable date', { birthday: '1990-02-30' }, ''],
+    ['a stored date-time with seconds and a fraction', { birthday: '1990-03-01 08:00:00.000' }, '马'],
   ])('zodiac badge: %s', (_, payload, animal) => {
     expect(zodiacAnimal(entry(payload), lunarCalendar)).toBe(animal);
   });

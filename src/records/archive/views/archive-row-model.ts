@@ -5,6 +5,7 @@
  */
 import { lunarDayText, lunarMonthText } from '../../../core/calendar/calendar-unit-names.ts';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
+import { parseDateTimeText } from '../../../core/contracts/wire-date-time.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import type { ArchiveEntry } from '../archive-entry.ts';
 
@@ -34,7 +35,10 @@ const LIBRARY_GROUPS: ReadonlySet<string> = new Set(['皇帝', '历史名人', '
 const OWN_HEAD_GROUPS: ReadonlySet<string> = new Set(['皇帝', '僧道', '僧侣']);
 const HISTORICAL_HEAD = '历史名人';
 const CLASSICS_SECTION = '古籍';
-/** A note holding a date (a year, a separator, a month) says nothing a date line would not. */
+/**
+ * A note holding a date (a year, a separator, a month) says nothing a date line would not. A rule of the
+ * notes' own words ("1995年8月" counts as much as "1995-08"), not a date-time text the wire reader reads.
+ */
 const YEAR_MONTH = /\d{4}[-年./]\d{1,2}/;
 
 export function rowName(entry: Pick<ArchiveEntry, 'name'>): string {
@@ -70,12 +74,12 @@ export function rowSubtitle(entry: ArchiveEntry, calendar: ChineseCalendar): Scr
 
 /** "1995年闰八月初十 14:00" for the solar "1995-10-04 14:00"; undefined when it does not read as a date. */
 function lunarDateText(solarText: string, calendar: ChineseCalendar): string | undefined {
-  const match = DATE_TIME.exec(solarText);
-  if (match === null) return undefined;
-  const [year, month, day, hour, minute] = match.slice(1).map((part) => (part === undefined ? undefined : Number(part)));
+  const read = parseDateTimeText(solarText);
+  if (read === undefined) return undefined;
+  const { year, month, day, hour, minute } = read;
   try {
-    const lunar = calendar.toLunarDate(calendar.makeSolarDate(year ?? 0, month ?? 0, day ?? 0, hour ?? 0, minute ?? 0, 0));
-    const time = hour === undefined ? '' : ` ${String(hour).padStart(2, '0')}:${String(minute ?? 0).padStart(2, '0')}`;
+    const lunar = calendar.toLunarDate(calendar.makeSolarDate(year, month, day, hour, minute, 0));
+    const time = read.hasTime ? ` ${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}` : '';
     return `${lunar.year}年${lunarMonthText(lunar.month)}${lunarDayText(lunar.day)}${time}`;
   } catch {
     return undefined;
@@ -147,14 +151,12 @@ export function badgeText(animal: string): string {
   return Array.from(animal)[0] ?? BADGE_FALLBACK;
 }
 
-const DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2}))?/;
-
 function animalOfBirthYear(text: string, calendar: ChineseCalendar): string {
-  const match = DATE_TIME.exec(text.trim());
-  if (match === null) return '';
-  const [year, month, day, hour, minute] = match.slice(1).map((part) => (part === undefined ? 0 : Number(part)));
+  const read = parseDateTimeText(text);
+  if (read === undefined) return '';
+  const { year, month, day, hour, minute } = read;
   try {
-    const lunar = calendar.toLunarDate(calendar.makeSolarDate(year ?? 0, month ?? 0, day ?? 0, hour, minute, 0));
+    const lunar = calendar.toLunarDate(calendar.makeSolarDate(year, month, day, hour, minute, 0));
     return animalOfBranch(calendar.lunarYearPair(lunar).branch.char);
   } catch {
     return '';

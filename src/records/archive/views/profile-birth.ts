@@ -10,6 +10,7 @@
  */
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import { fillLunarFromSolar, FRESH_DATE_SELECTION, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
+import { parseDateTimeText } from '../../../core/contracts/wire-date-time.ts';
 import type { ArchiveEntry } from '../archive-entry.ts';
 
 /** The form's birth: a date selection of the birth input (never four pillars, never forced solar). */
@@ -17,8 +18,6 @@ export type ProfileBirth = DateSelection;
 
 /** Solar 1990-01-01 08:00, its lunar side 1990-1-1 at hour 8, the hour known, nothing flagged. */
 export const DEFAULT_PROFILE_BIRTH: ProfileBirth = FRESH_DATE_SELECTION;
-
-const STORED_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::\d{2})?)?/;
 
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
@@ -63,8 +62,9 @@ export function leapMonthFlag(birth: ProfileBirth): number {
  * from the solar one. A date that does not read keeps the default birth's date.
  */
 export function birthFromEntry(calendar: ChineseCalendar, entry: ArchiveEntry): ProfileBirth {
-  const match = STORED_DATE.exec(entry.dateText.trim()) ?? STORED_DATE.exec(entry.birthday.trim());
-  const [year, month, day, hour, minute] = (match?.slice(1) ?? []).map((part) => (part === undefined ? undefined : Number(part)));
+  const read = parseDateTimeText(entry.dateText) ?? parseDateTimeText(entry.birthday);
+  const [year, month, day] = read === undefined ? [] : [read.year, read.month, read.day];
+  const [hour, minute] = read?.hasTime === true ? [read.hour, read.minute] : [];
   const base: ProfileBirth = {
     ...DEFAULT_PROFILE_BIRTH,
     dateType: entry.dateType === 1 ? 1 : 0,

@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
+import { readYearBundleAnswer } from '../luck-answer.ts';
+import { readLuckItems } from '../luck-cycle-entry.ts';
 import { decadeRanges, gridContentHeight, parseGrid, readCellText } from './annual-luck-grid.ts';
 
 /** Each group as "start-end:cells", a cell as pair + year. */
@@ -32,7 +35,7 @@ describe('the annual grid of a year bundle', () => {
     ['no list of objects', { annualLuck: ['甲子'] }, [], []],
     ['nothing usable', { liuNianData: 'x' }, [], []],
   ])('%s', (_, answer, decades, expected) => {
-    expect(shape(parseGrid(answer, decades))).toEqual(expected);
+    expect(shape(parseGrid(readYearBundleAnswer(answer), readLuckItems(decades, ProRowKind.daYun)))).toEqual(expected);
   });
 
   it.each<[string, string, string | undefined, number | undefined]>([
@@ -48,15 +51,15 @@ describe('the annual grid of a year bundle', () => {
   });
 
   it('derives decade ranges from the next start, ten years for the last, the end raised to the start', () => {
-    expect(decadeRanges([{ startYear: 1988, stemBranch: '壬午' }, { startYear: 1998, stemBranch: '癸未' }])).toEqual([
+    expect(decadeRanges(readLuckItems([{ startYear: 1988, stemBranch: '壬午' }, { startYear: 1998, stemBranch: '癸未' }], ProRowKind.daYun))).toEqual([
       { start: 1988, end: 1997 },
       { start: 1998, end: 2007 },
     ]);
-    expect(decadeRanges([{ solarYear: 2000, endYear: 1990, stemBranch: '甲申' }])).toEqual([{ start: 2000, end: 2000 }]);
+    expect(decadeRanges(readLuckItems([{ solarYear: 2000, endYear: 1990, stemBranch: '甲申' }], ProRowKind.daYun))).toEqual([{ start: 2000, end: 2000 }]);
   });
 
   it('is as high as its longest group', () => {
-    expect(gridContentHeight(parseGrid({ liuNianData: [['甲子'], ['甲子', '乙丑', '丙寅']], liuNianDataYear: [[1, 2], [3, 4]] }, []))).toBe(66);
+    expect(gridContentHeight(parseGrid(readYearBundleAnswer({ liuNianData: [['甲子'], ['甲子', '乙丑', '丙寅']], liuNianDataYear: [[1, 2], [3, 4]] }), []))).toBe(66);
     expect(gridContentHeight([])).toBe(0);
   });
 });

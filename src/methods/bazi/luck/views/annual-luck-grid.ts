@@ -2,9 +2,8 @@
  * The annual grid: every year of the life at once, one group of cells per decade, read from the year
  * bundle answer. Reading is tolerant: an item that does not read is no cell, and a group may have none.
  */
-import { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
-import { isJsonObject, type JsonObject } from '../../../../core/json/json-decoders.ts';
-import { parseLuckCycleEntry, trimmedText } from '../luck-cycle-entry.ts';
+import type { YearBundleRecord } from '../luck-answer.ts';
+import type { LuckItem } from '../luck-cycle-entry.ts';
 
 export interface AnnualGridCell {
   /** Two characters, stem first. */
@@ -32,24 +31,6 @@ function intText(text: string): number | undefined {
   return /^[+-]?\d+$/u.test(text.trim()) ? Number(text.trim()) : undefined;
 }
 
-function member(item: JsonObject, key: string): unknown {
-  return Object.hasOwn(item, key) ? item[key] : undefined;
-}
-
-/** The first of the keys whose value is a positive whole number (a number by its integer part). */
-function yearOfKeys(item: unknown, keys: readonly string[]): number | undefined {
-  if (!isJsonObject(item)) return undefined;
-  for (const key of keys) {
-    const value = member(item, key);
-    const year = typeof value === 'number' ? (Number.isFinite(value) ? Math.trunc(value) : undefined) : intText(trimmedText(value));
-    if (year !== undefined && year > 0) return year;
-  }
-  return undefined;
-}
-
-const ITEM_YEAR_KEYS = ['solarYear', 'year', 'startYear', 'label1'] as const;
-const DECADE_YEAR_KEYS = ['startYear', 'solarYear', 'label1'] as const;
-
 function cellOf(pair: string, year: number): AnnualGridCell {
   const chars = Array.from(pair);
   return { stemBranch: chars.slice(0, 2).join(''), stem: chars[0]!, branch: chars[1]!, year };
@@ -66,25 +47,25 @@ export function readCellText(text: string): AnnualGridCell | undefined {
   return cellOf(parts[0]!, parts.length >= 2 ? (intText(parts[1]!) ?? 0) : 0);
 }
 
-/** A year item: its stem-branch (at least two characters) and a year from its year keys. */
-function itemCell(item: unknown): AnnualGridCell | undefined {
-  const pair = parseLuckCycleEntry(item, ProRowKind.liuNian).stemBranch;
-  const year = yearOfKeys(item, ITEM_YEAR_KEYS);
+/** A year item: its stem-branch (at least two characters) and its year. */
+function itemCell(item: LuckItem): AnnualGridCell | undefined {
+  const pair = item.entry.stemBranch;
+  const year = item.year;
   if (Array.from(pair).length < 2 || year === undefined) return undefined;
   return cellOf(pair, year);
 }
 
 /** The decades' year ranges; a decade without a pair or a start is left out. */
-export function decadeRanges(decades: readonly unknown[]): readonly DecadeRange[] {
+export function decadeRanges(decades: readonly LuckItem[]): readonly DecadeRange[] {
   const out: DecadeRange[] = [];
   decades.forEach((decade, index) => {
-    const entry = parseLuckCycleEntry(decade, ProRowKind.daYun);
+    const { entry } = decade;
     if (entry.stemBranch === '') return;
-    const start = yearOfKeys(decade, DECADE_YEAR_KEYS) ?? intText(entry.period);
+    const start = decade.startYear ?? intText(entry.period);
     if (start === undefined) return;
-    let end = yearOfKeys(decade, ['endYear']);
+    let end = decade.wire.endYear !== undefined && decade.wire.endYear > 0 ? decade.wire.endYear : undefined;
     if (end === undefined) {
-      const next = index + 1 < decades.length ? yearOfKeys(decades[index + 1], DECADE_YEAR_KEYS) : undefined;
+      const next = index + 1 < decades.length ? decades[index + 1]!.startYear : undefined;
       end = next === undefined ? start + 9 : next - 1;
     }
     out.push({ start, end: Math.max(start, end) });
@@ -92,30 +73,21 @@ export function decadeRanges(decades: readonly unknown[]): readonly DecadeRange[
   return out;
 }
 
-function cellsOf(items: readonly unknown[]): AnnualGridCell[] {
+function cellsOf(items: readonly LuckItem[]): AnnualGridCell[] {
   return items.map(itemCell).filter((cell): cell is AnnualGridCell => cell !== undefined);
 }
 
 /** The grid of a year-bundle answer, by the decades of the luck list. */
-export function parseGrid(answer: JsonObject, decades: readonly unknown[]): readonly AnnualGridGroup[] {
-  const data = member(answer, 'liuNianData');
-  const years = member(answer, 'liuNianDataYear');
-  if (Array.isArray(data) && Array.isArray(years)) {
-    const groups: AnnualGridGroup[] = [];
-    for (let j = 0; j < Math.min(data.length, years.length); j++) {
-      const row: unknown = years[j];
-      if (!Array.isArray(row) || row.length < 2) continue;
-      const texts: unknown = data[j];
-      const cells = Array.isArray(texts)
-        ? (texts as readonly unknown[]).map((text) => readCellText(trimmedText(text))).filter((cell): cell is AnnualGridCell => cell !== undefined)
-        : [];
-      groups.push({ startYear: intText(trimmedText(row[0])) ?? 0, endYear: intText(trimmedText(row[1])) ?? 0, cells });
-    }
-    return groups;
+export function parseGrid(answer: YearBundleRecord, decades: readonly LuckItem[]): readonly AnnualGridGroup[] {
+  if (answer.groups !== undefined) {
+    return answer.groups.map((group) => ({
+      startYear: group.startYear,
+      endYear: group.endYear,
+      cells: group.texts.map(readCellText).filter((cell): cell is AnnualGridCell => cell !== undefined),
+    }));
   }
-  const all = member(answer, 'annualLuckAllData') ?? member(answer, 'annualLuck');
-  if (!Array.isArray(all) || all.length === 0 || !all.every(isJsonObject)) return [];
-  const items = all as readonly JsonObject[];
+  const items = answer.years ?? [];
+  if (items.length === 0) return [];
   const ranges = decadeRanges(decades);
   if (ranges.length === 0) {
     const groups: AnnualGridGroup[] = [];
@@ -123,8 +95,8 @@ export function parseGrid(answer: JsonObject, decades: readonly unknown[]): read
       const chunk = items.slice(from, from + 10);
       const cells = cellsOf(chunk);
       if (cells.length === 0) continue;
-      const startYear = yearOfKeys(chunk[0], ITEM_YEAR_KEYS) ?? cells[0]!.year;
-      const endYear = yearOfKeys(chunk[chunk.length - 1], ITEM_YEAR_KEYS) ?? cells[cells.length - 1]!.year;
+      const startYear = chunk[0]!.year ?? cells[0]!.year;
+      const endYear = chunk[chunk.length - 1]!.year ?? cells[cells.length - 1]!.year;
       groups.push({ startYear, endYear, cells });
     }
     return groups;
@@ -134,7 +106,7 @@ export function parseGrid(answer: JsonObject, decades: readonly unknown[]): read
     endYear: range.end,
     cells: cellsOf(
       items.filter((item) => {
-        const year = yearOfKeys(item, ITEM_YEAR_KEYS);
+        const { year } = item;
         return year !== undefined && year >= range.start && year <= range.end;
       }),
     ),

@@ -8,17 +8,17 @@
 import { useEffect, useRef } from 'react';
 import { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
 import { charElementColour } from '../../../../ui/kit/element-colours.ts';
-import { parseLuckCycleEntry, pickLevelStarList } from '../luck-cycle-entry.ts';
+import { pickLevelStarList, type LuckItem } from '../luck-cycle-entry.ts';
 import { COLLAPSED_STAR_LINES, headerHeight, MINOR_SLOT_HEIGHT, SMALL_SLOT_HEIGHT, type LevelSlots } from './luck-plate-rules.ts';
 import { LUCK_ITEM_EXTENT, LuckStripCentring, type StripScrollPort } from './luck-strip-centring.ts';
 
 export interface LuckCellStripProps {
-  readonly items: readonly unknown[];
+  readonly items: readonly LuckItem[];
   readonly level: ProRowKind;
   /** Per-period star lists as the answers give them (the decades' from the second decade on). */
   readonly starLists: readonly (readonly string[])[];
   /** Minor-luck periods, paired with the annual cells by year; empty on other levels. */
-  readonly minorItems: readonly unknown[];
+  readonly minorItems: readonly LuckItem[];
   readonly showMinorLuckSlot: boolean;
   readonly selectedIndex: number | null;
   readonly onSelect: (index: number) => void;
@@ -46,10 +46,10 @@ function nextFrame(run: () => void): () => void {
   return () => cancelAnimationFrame(id);
 }
 
-function minorOf(minorItems: readonly unknown[], year: string): string {
+function minorOf(minorItems: readonly LuckItem[], year: string): string {
   if (year === '') return '';
   for (const item of minorItems) {
-    const entry = parseLuckCycleEntry(item, ProRowKind.xiaoYun);
+    const { entry } = item;
     if (entry.period === year) return entry.stemBranch;
   }
   return '';
@@ -79,7 +79,7 @@ export function LuckCellStrip(props: LuckCellStripProps) {
     <div ref={list} className="q-luck-strip" data-luck-strip={level}>
       <div className="q-luck-strip-track" style={{ width: count * LUCK_ITEM_EXTENT }}>
         {props.items.map((item, index) => {
-          const entry = parseLuckCycleEntry(item, level);
+          const { entry } = item;
           const chars = Array.from(entry.stemBranch);
           const stars = pickLevelStarList(props.starLists, index, level, item);
           const shownStars = props.expanded ? stars : stars.slice(0, COLLAPSED_STAR_LINES);

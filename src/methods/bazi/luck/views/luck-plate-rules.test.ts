@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readLuckItems } from '../luck-cycle-entry.ts';
 import { chartRulesWith, defaultChartSettings, type ChartSettings } from '../../../../core/chart-settings/chart-settings.ts';
 import { DEFAULT_PRO_DISPLAY, PRO_DISPLAY_KEYS, proSwitchesWith, type ProDisplaySwitches } from '../../../../core/chart-settings/display-switches.ts';
 import { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
@@ -152,14 +153,15 @@ describe('the blocks of the plate', () => {
 
 describe('the selected-date label', () => {
   const hour = { shiChenText: '丑时', hoursText: '1-3', stemBranch: '乙丑', solarDate: '1990-05-01 01:00:00' };
-  const source = (changes: Partial<Parameters<typeof selectedDateLabel>[0]>) => ({
-    monthlyList: [],
-    dailyList: [],
-    hourlyList: [],
+  type Lists = { readonly monthlyList?: readonly unknown[]; readonly dailyList?: readonly unknown[]; readonly hourlyList?: readonly unknown[] };
+  const source = (changes: Partial<Pick<Parameters<typeof selectedDateLabel>[0], 'selectedMonth' | 'selectedDay' | 'selectedHour'>> & Lists) => ({
     selectedMonth: null,
     selectedDay: null,
     selectedHour: null,
     ...changes,
+    monthlyList: readLuckItems(changes.monthlyList ?? [], ProRowKind.liuYue),
+    dailyList: readLuckItems(changes.dailyList ?? [], ProRowKind.liuRi),
+    hourlyList: readLuckItems(changes.hourlyList ?? [], ProRowKind.liuShi),
   });
 
   it.each<[string, Parameters<typeof selectedDateLabel>[0], boolean, string | undefined]>([
@@ -180,7 +182,7 @@ describe('the selected-date label', () => {
 });
 
 describe('the texts handed to the pillars table and the start box', () => {
-  const decades = [{ solarYear: 1990 }, { solarYear: 1997, stemBranch: '壬午' }, { solarYear: 2007, stemBranch: '癸' }];
+  const decades = readLuckItems([{ solarYear: 1990 }, { solarYear: 1997, stemBranch: '壬午' }, { solarYear: 2007, stemBranch: '癸' }], ProRowKind.daYun);
 
   it.each<[string, number | null, string | undefined, string | undefined]>([
     ['a pair', 1, '壬', '午'],

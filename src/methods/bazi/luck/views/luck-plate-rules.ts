@@ -10,7 +10,7 @@ import type { ProDisplayKey, ProDisplaySwitches } from '../../../../core/chart-s
 import { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
 import { scriptText, type ScriptText } from '../../../../core/text/script-text.ts';
 import { stemColour } from '../../../../ui/kit/element-colours.ts';
-import { parseLuckCycleEntry, trimmedText } from '../luck-cycle-entry.ts';
+import { trimmedText, type LuckItem } from '../luck-cycle-entry.ts';
 import { readRealDateTime } from '../../../../core/contracts/wire-date-time.ts';
 import { solarDateOf } from '../luck-request.ts';
 import { PILLAR_PREFIXES, type BaziChartData, type ChartTextKey } from '../../chart/bazi-chart.ts';
@@ -232,15 +232,15 @@ export function plateBlocks(input: PlateBlockInput): readonly PlateBlockEntry[] 
 // Texts of the plate
 
 /** The stem (first character) of item `index`'s stem-branch, read as a decade; none when unusable. */
-export function selectedStem(list: readonly unknown[], index: number | null): string | undefined {
+export function selectedStem(list: readonly LuckItem[], index: number | null): string | undefined {
   if (index === null || index < 0 || index >= list.length) return undefined;
-  return Array.from(parseLuckCycleEntry(list[index], ProRowKind.daYun).stemBranch)[0];
+  return Array.from(list[index]!.entry.stemBranch)[0];
 }
 
 /** The branch (second character) of item `index`'s stem-branch; none when it has fewer than two characters. */
-export function selectedBranch(list: readonly unknown[], index: number | null): string | undefined {
+export function selectedBranch(list: readonly LuckItem[], index: number | null): string | undefined {
   if (index === null || index < 0 || index >= list.length) return undefined;
-  return Array.from(parseLuckCycleEntry(list[index], ProRowKind.daYun).stemBranch)[1];
+  return Array.from(list[index]!.entry.stemBranch)[1];
 }
 
 /** The symbolic stars of natal pillar 0 … 3 (year to hour); empty when the chart sent no list. */
@@ -260,15 +260,15 @@ const WEEKDAYS = ['星期一', '星期二', '星期三', '星期四', '星期五
 
 /** What the selected-date label reads of the controller. */
 export interface DateLabelSource {
-  readonly monthlyList: readonly unknown[];
-  readonly dailyList: readonly unknown[];
-  readonly hourlyList: readonly unknown[];
+  readonly monthlyList: readonly LuckItem[];
+  readonly dailyList: readonly LuckItem[];
+  readonly hourlyList: readonly LuckItem[];
   readonly selectedMonth: number | null;
   readonly selectedDay: number | null;
   readonly selectedHour: number | null;
 }
 
-function at(list: readonly unknown[], index: number | null): unknown {
+function at(list: readonly LuckItem[], index: number | null): LuckItem | undefined {
   return index !== null && index >= 0 && index < list.length ? list[index] : undefined;
 }
 
@@ -282,7 +282,7 @@ export function selectedDateLabel(source: DateLabelSource, historical: boolean):
   let date: string | undefined;
   const hour = at(source.hourlyList, source.selectedHour);
   if (hour !== undefined) {
-    const entry = parseLuckCycleEntry(hour, ProRowKind.liuShi);
+    const { entry } = hour;
     date = solarDateOf(hour);
     if (entry.period !== '') parts.push(entry.period);
     if (entry.stemBranch !== '') parts.push(entry.stemBranch);
@@ -290,13 +290,13 @@ export function selectedDateLabel(source: DateLabelSource, historical: boolean):
   const day = at(source.dailyList, source.selectedDay);
   if (day !== undefined) {
     date ??= solarDateOf(day);
-    const lunarDay = parseLuckCycleEntry(day, ProRowKind.liuRi).period;
+    const lunarDay = day.entry.period;
     if (parts.length === 0 && lunarDay !== '') parts.push(lunarDay);
   }
   const month = at(source.monthlyList, source.selectedMonth);
   if (month !== undefined) {
     date ??= solarDateOf(month);
-    const entry = parseLuckCycleEntry(month, ProRowKind.liuYue);
+    const { entry } = month;
     if (parts.length === 0 && entry.period !== '') parts.push(entry.period);
     if (parts.length === 0 && entry.subPeriod !== '') parts.push(entry.subPeriod);
   }

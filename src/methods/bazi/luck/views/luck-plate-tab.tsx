@@ -21,7 +21,7 @@ import { useHostedMessage } from '../../../../ui/kit/message-bar.tsx';
 import { useSheetHost } from '../../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import type { ChartCast } from '../../chart/chart-service.ts';
-import { selectedLuckSpiritStars } from '../luck-cycle-entry.ts';
+import { selectedLuckSpiritStars, type LuckItem } from '../luck-cycle-entry.ts';
 import type { LuckRequest } from '../luck-request.ts';
 import type { LuckGateway } from '../luck-service.ts';
 import { AnnualLuckGridView } from './annual-luck-grid-view.tsx';
@@ -303,7 +303,7 @@ interface RowExtra {
   readonly secondaryTitle: string;
   readonly hasMinorLuck: boolean;
   readonly showMinorLuckSlot: boolean;
-  readonly minorItems: readonly unknown[];
+  readonly minorItems: readonly LuckItem[];
   readonly emptyMessage: string | undefined;
   /** Cells in place of the strip (the annual grid). */
   readonly cells: ReactNode;

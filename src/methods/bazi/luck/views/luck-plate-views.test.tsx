@@ -12,6 +12,7 @@ import { LocaleScope } from '../../../../ui/locale/locale-scope.tsx';
 import { readBaziChart } from '../../chart/bazi-chart.ts';
 import { makeChartCast } from '../../chart/chart-service.ts';
 import type { LuckGateway } from '../luck-service.ts';
+import { readLuckAnswer, readYearBundleAnswer } from '../luck-answer.ts';
 import { LuckPlateState } from './luck-plate-state.ts';
 import { LuckPlateView } from './luck-plate-tab.tsx';
 import { LuckStartBox, type LuckStartBoxProps } from './luck-start-box.tsx';
@@ -83,15 +84,16 @@ function stubGateway(options: { bundle?: () => Promise<JsonObject>; initial?: ()
   const months = Array.from({ length: 12 }, (_, k) => ({ solarTermMonth: `节${k + 1}`, solarMonthDay: `${k + 1}/5`, stemBranch: PAIRS[k % 10]!, solarDate: `2026-${String(k + 1).padStart(2, '0')}-05 10:00:00` }));
   const stub = {
     bundle: 0,
-    fetchInitial: options.initial ?? (() => Promise.resolve({ decadeLuck: [{ solarYear: 1990 }, { solarYear: 2016, stemBranch: '甲申', age: 27 }, { solarYear: 2026, stemBranch: '乙酉', age: 37 }], annualLuck: [], daYunDuanYunYueJue: ['大运食神', '流年墓'] })),
-    fetchDecade: (request: { map: JsonObject }) => Promise.resolve({ annualLuck: yearsFrom(Number(request.map['solarYear'])) }),
-    fetchYear: () => Promise.resolve({ monthlyLuck: months }),
-    fetchMonth: () => Promise.resolve({ dailyLuck: [] }),
-    fetchDay: () => Promise.resolve({ hourlyLuck: [] }),
-    fetchHour: () => Promise.resolve({}),
+    fetchInitial: () =>
+      (options.initial ?? (() => Promise.resolve({ decadeLuck: [{ solarYear: 1990 }, { solarYear: 2016, stemBranch: '甲申', age: 27 }, { solarYear: 2026, stemBranch: '乙酉', age: 37 }], annualLuck: [], daYunDuanYunYueJue: ['大运食神', '流年墓'] })))().then(readLuckAnswer),
+    fetchDecade: (request: { map: JsonObject }) => Promise.resolve(readLuckAnswer({ annualLuck: yearsFrom(Number(request.map['solarYear'])) })),
+    fetchYear: () => Promise.resolve(readLuckAnswer({ monthlyLuck: months })),
+    fetchMonth: () => Promise.resolve(readLuckAnswer({ dailyLuck: [] })),
+    fetchDay: () => Promise.resolve(readLuckAnswer({ hourlyLuck: [] })),
+    fetchHour: () => Promise.resolve(readLuckAnswer({})),
     fetchYearBundle: () => {
       stub.bundle++;
-      return options.bundle?.() ?? Promise.resolve({ liuNianData: [['甲子_2016', '乙丑_2017']], liuNianDataYear: [[2016, 2025]] });
+      return (options.bundle?.() ?? Promise.resolve({ liuNianData: [['甲子_2016', '乙丑_2017']], liuNianDataYear: [[2016, 2025]] })).then(readYearBundleAnswer);
     },
   };
   return stub;

@@ -7,6 +7,7 @@ import { NatalPillarOrder, ProRowKind } from '../../../../core/enums/bazi-enums.
 import { LocaleScope } from '../../../../ui/locale/locale-scope.tsx';
 import { createMemoryKeyValueStore } from '../../../../platform/kv/memory-key-value-store.ts';
 import { readBaziChart } from '../../chart/bazi-chart.ts';
+import { readLuckItems } from '../../luck/luck-cycle-entry.ts';
 import type { LuckColumnSource } from '../plate-columns.ts';
 import { pillarColumn } from '../pillar-columns.ts';
 import { BasicPlatePage, diagramNotes, joinNotes } from './basic-plate-page.tsx';
@@ -61,7 +62,7 @@ function rowKinds(markup: string): string[] {
 }
 
 const luck = (selected: Partial<Record<ProRowKind, number>>): LuckColumnSource => ({
-  entriesOf: (level) => (level === ProRowKind.daYun ? [{ ganZhi: '癸未' }, { ganZhi: '甲申' }] : level === ProRowKind.liuNian ? [{ ganZhi: '乙巳', year: 2025 }] : []),
+  entriesOf: (level) => readLuckItems(level === ProRowKind.daYun ? [{ ganZhi: '癸未' }, { ganZhi: '甲申' }] : level === ProRowKind.liuNian ? [{ ganZhi: '乙巳', year: 2025 }] : [], level),
   selectedIndexOf: (level) => selected[level] ?? null,
   starsOfLayer: () => [],
 });

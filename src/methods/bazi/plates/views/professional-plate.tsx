@@ -13,7 +13,6 @@ import type { ChartSettings } from '../../../../core/chart-settings/chart-settin
 import { ProRowKind, type ChartPillarTipKind } from '../../../../core/enums/bazi-enums.ts';
 import type { EmbryoMap } from '../../../../core/contracts/bazi-contract.ts';
 import type { BaziChart } from '../../chart/bazi-chart.ts';
-import { parseLuckCycleEntry } from '../../luck/luck-cycle-entry.ts';
 import type { EmbryoLifeBodyLoader } from '../embryo-request.ts';
 import { needsChipsPanel, readPlateAnnotations } from '../plate-annotations.ts';
 import { buildPillarColumns, type LuckColumnSource } from '../plate-columns.ts';
@@ -45,7 +44,7 @@ export function selectedPillarOf(luck: LuckColumnSource | undefined, level: ProR
   const index = luck.selectedIndexOf(level);
   const entries = luck.entriesOf(level);
   if (index === null || !Number.isInteger(index) || index < 0 || index >= entries.length) return undefined;
-  return splitStemBranch(parseLuckCycleEntry(entries[index], level).stemBranch);
+  return splitStemBranch(entries[index]!.entry.stemBranch);
 }
 
 export function ProfessionalPlate(props: ProfessionalPlateProps) {
