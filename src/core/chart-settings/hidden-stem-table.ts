@@ -74,6 +74,9 @@ export function effectiveHiddenStems(stemTable: HiddenStemTable, branch: string)
   return own.length > 0 ? own : [...CLASSICAL_STEMS[branch]];
 }
 
+/** The hidden-stem rule of one branch under the name the engine and the settings screens use. */
+export const hiddenStemsOf = effectiveHiddenStems;
+
 /** A new table in which the branch holds at most the first three given stems, trimmed, empty ones dropped. */
 export function withBranchStems(stemTable: HiddenStemTable, branch: string, stems: readonly string[]): HiddenStemTable {
   const given = stems

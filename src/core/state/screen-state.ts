@@ -7,6 +7,11 @@
  * Construction is protected: each subclass offers `static create(...)` that builds it with its fixed
  * starting values, so every screen starts from one known state.
  *
+ * Registrations in shared objects go before everything else: the app lifecycle entry, then the
+ * base-address listener, then the other callbacks. A callback handed to a timer, sensor or listener is
+ * wrapped by `guarded`, so an event queued before release finds the state released and does nothing.
+ * `releaseCallback` is the release bound to its state, for code that holds it as a plain callback.
+ *
  * After release, `isReleased` is true and notifications stop; an async step checks `isReleased` (and its
  * RequestGeneration) before applying a result. Anything handed over after release is let go at once.
  */
@@ -18,8 +23,21 @@ export interface Releasable {
   release(): void;
 }
 
+/** The app lifecycle as a state sees it: a listener registry whose add returns the removal. */
+export interface LifecycleRegistry<S> {
+  addListener(listener: (state: S, previous: S) => void): () => void;
+}
+
+/** A listener set removed by the same callback (the remote base address). */
+export interface ListenerSet {
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+}
+
 export abstract class ScreenState extends Listenable {
   #released = false;
+  #lifecycleEntry: (() => void) | undefined = undefined;
+  readonly #baseAddressRemovals = new Set<() => void>();
   readonly #callbacks = new Set<() => void>();
   readonly #timers = new Set<Cancellable>();
   readonly #subscriptions = new Set<() => void>();
@@ -29,8 +47,32 @@ export abstract class ScreenState extends Listenable {
     super();
   }
 
+  /** The release bound to this state. */
+  readonly releaseCallback = (): void => this.release();
+
   get isReleased(): boolean {
     return this.#released;
+  }
+
+  /** A callback that does nothing once this state is released (for timers, sensors and listeners). */
+  protected guarded<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void {
+    return (...args: A) => {
+      if (!this.#released) callback(...args);
+    };
+  }
+
+  /** Joins the app lifecycle registry (once per state); left first on release. */
+  protected observeLifecycle<S>(lifecycle: LifecycleRegistry<S>, listener: (state: S, previous: S) => void): void {
+    if (this.#released || this.#lifecycleEntry !== undefined) return;
+    this.#lifecycleEntry = lifecycle.addListener(this.guarded(listener));
+  }
+
+  /** Listens to the base address; removed with the same callback, right after the lifecycle entry. */
+  protected listenToBaseAddress(source: ListenerSet, listener: () => void): void {
+    if (this.#released) return;
+    const callback = this.guarded(listener);
+    source.addListener(callback);
+    this.#baseAddressRemovals.add(() => source.removeListener(callback));
   }
 
   /** Keeps the function that unregisters a callback this state registered somewhere. */
@@ -76,6 +118,10 @@ export abstract class ScreenState extends Listenable {
   release(): void {
     if (this.#released) return;
     this.#released = true;
+    const lifecycleEntry = this.#lifecycleEntry;
+    this.#lifecycleEntry = undefined;
+    if (lifecycleEntry !== undefined) runSafely(lifecycleEntry);
+    for (const remove of drain(this.#baseAddressRemovals)) runSafely(remove);
     for (const unregister of drain(this.#callbacks)) runSafely(unregister);
     for (const timer of drain(this.#timers)) runSafely(() => timer.cancel());
     for (const end of drain(this.#subscriptions)) runSafely(end);

@@ -263,3 +263,78 @@ describe('RequestGeneration', () => {
     expect(generation.isCurrent(generation.start())).toBe(true);
   });
 });
+
+/** A shared registry and listener set that log what is added and removed, and keep the callbacks to fire later. */
+class SharedObjects {
+  readonly log: string[] = [];
+  lifecycleListener: ((state: string, previous: string) => void) | undefined;
+  readonly baseAddressListeners = new Set<() => void>();
+  readonly lifecycle = {
+    addListener: (listener: (state: string, previous: string) => void) => {
+      this.lifecycleListener = listener;
+      return () => this.log.push('lifecycle entry');
+    },
+  };
+  readonly baseAddress = {
+    addListener: (listener: () => void) => this.baseAddressListeners.add(listener),
+    removeListener: (listener: () => void) => {
+      if (this.baseAddressListeners.delete(listener)) this.log.push('base-address listener');
+    },
+  };
+}
+
+/** A clock-like screen: a tick timer and a sensor started on demand, lifecycle and base-address entries. */
+class LiveScreen extends ScreenState {
+  readonly seen: string[] = [];
+  queuedTick: (() => void) | undefined;
+
+  static create(): LiveScreen {
+    return new LiveScreen();
+  }
+
+  start(shared: SharedObjects, parts: { timer?: boolean; sensor?: boolean; lifecycle?: boolean; baseAddress?: boolean }): void {
+    if (parts.timer === true) {
+      this.queuedTick = this.guarded(() => this.seen.push('tick'));
+      this.ownTimer({ cancel: () => shared.log.push('timer') });
+    }
+    if (parts.sensor === true) this.ownSubscription(() => shared.log.push('sensor'));
+    if (parts.lifecycle === true) this.observeLifecycle(shared.lifecycle, (state) => this.seen.push(`lifecycle ${state}`));
+    if (parts.baseAddress === true) this.listenToBaseAddress(shared.baseAddress, () => this.seen.push('base address'));
+    this.ownController({ release: () => shared.log.push('reading notifier') });
+  }
+}
+
+describe('ScreenState: shared registrations and queued events', () => {
+  it.each([
+    {
+      name: 'everything started: registrations first, then the timer, the sensor and the notifier',
+      parts: { timer: true, sensor: true, lifecycle: true, baseAddress: true },
+      released: ['lifecycle entry', 'base-address listener', 'timer', 'sensor', 'reading notifier'],
+    },
+    // The compass before any permission: no subscription is touched.
+    { name: 'the compass before any permission', parts: { lifecycle: true }, released: ['lifecycle entry', 'reading notifier'] },
+    { name: 'nothing started', parts: {}, released: ['reading notifier'] },
+  ])('$name', ({ parts, released }) => {
+    const shared = new SharedObjects();
+    const screen = LiveScreen.create();
+    screen.start(shared, parts);
+    screen.releaseCallback();
+    expect(shared.log).toEqual(released);
+  });
+
+  it('ignores a tick, a lifecycle change and a base-address change queued before release', () => {
+    const shared = new SharedObjects();
+    const screen = LiveScreen.create();
+    screen.start(shared, { timer: true, lifecycle: true, baseAddress: true });
+    const lifecycle = shared.lifecycleListener;
+    const baseAddress = [...shared.baseAddressListeners];
+    screen.queuedTick?.();
+    lifecycle?.('paused', 'resumed');
+    expect(screen.seen).toEqual(['tick', 'lifecycle paused']);
+    screen.release();
+    screen.queuedTick?.();
+    lifecycle?.('resumed', 'paused');
+    for (const listener of baseAddress) listener();
+    expect([screen.seen, shared.baseAddressListeners.size]).toEqual([['tick', 'lifecycle paused'], 0]);
+  });
+});

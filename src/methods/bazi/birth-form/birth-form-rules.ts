@@ -3,13 +3,13 @@
  * (when the user asked for it under "pillars.chart.convert_beijing_time"), the coordinate line of the
  * place, and the texts of the birth-time and true-solar rows.
  */
+import { currentMomentBothCalendars } from '../../../calendar/birth-input/starting-values.ts';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import { readRealDateTime, writeDateTimeText } from '../../../core/contracts/wire-date-time.ts';
 import type { KeyValueStore } from '../../../platform/kv/key-value-store.ts';
 import { BEIJING_ZONE_HOURS, isUnknownPlace, zoneMinutesOf, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
 import { birthTimeValueLine } from '../../../calendar/birth-input/birth-time-picker-model.ts';
 import {
-  FRESH_DATE_SELECTION,
   copyDateSelection,
   dateSelectionText,
   fillLunarFromSolar,
@@ -141,18 +141,9 @@ export function coordinateLine(place: Birthplace | undefined): string {
   return `${latitude < 0 ? '南纬' : '北纬'} ${abs(latitude)}  ${longitude < 0 ? '西经' : '东经'} ${abs(longitude)}`;
 }
 
-/** The present local moment as a solar selection (to the minute, hour known), its lunar side filled in. */
+/** The present local moment on both calendars (the cast form's starting birth). */
 export function birthInputNow(calendar: ChineseCalendar, now: Date): DateSelection {
-  const selection = copyDateSelection(FRESH_DATE_SELECTION, {
-    solarYear: now.getFullYear(),
-    solarMonth: now.getMonth() + 1,
-    solarDay: now.getDate(),
-    solarHour: now.getHours(),
-    solarMinute: now.getMinutes(),
-    lunarHour: now.getHours(),
-    lunarMinute: now.getMinutes(),
-  });
-  return fillLunarFromSolar(calendar, selection);
+  return currentMomentBothCalendars(calendar, now);
 }
 
 /** The birth-time row: the candidate's label for a four-pillar entry, else "1990年5月17日 08:30" (lunar in its own words). */

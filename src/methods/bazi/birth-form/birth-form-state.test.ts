@@ -63,6 +63,8 @@ interface Setup {
   settings?: ChartSettings;
   picks?: (DateSelection | undefined)[];
   places?: (Birthplace | undefined)[];
+  /** The clock the form reads; 2026-01-02 03:04:05 when not given. */
+  now?: () => Date;
 }
 
 /** A form over a gateway whose true-solar and cast answers a test releases one by one. */
@@ -110,7 +112,7 @@ function form(setup: Setup = {}) {
       settings.settings = next;
       return Promise.resolve();
     },
-    now: () => new Date(2026, 0, 2, 3, 4, 5),
+    now: setup.now ?? (() => new Date(2026, 0, 2, 3, 4, 5)),
   });
   return { state, gateway, archive, store, opened, messages, trueSolar, natal, pickRequests };
 }
@@ -361,5 +363,23 @@ describe('BirthFormState: the editing actions', () => {
     expect([state.group, state.groupChips]).toEqual(['同事', ['全部', '同事']]);
     await state.addArchiveGroup();
     expect(messages).toEqual(['分组名称已存在 4000']);
+  });
+});
+
+describe('BirthFormState: starting values', () => {
+  it.each([
+    // 23:30 on 1 March 2026 is 十二 of the first lunar month 2026: the lunar side is the conversion, not the solar numbers.
+    { name: 'late evening', now: new Date(2026, 2, 1, 23, 30, 59), solar: [2026, 3, 1, 23, 30], lunar: [2026, 1, 13, 23, 30] },
+    // Either side of midnight: two states made a minute apart hold different days.
+    { name: 'just before midnight', now: new Date(2026, 11, 31, 23, 59), solar: [2026, 12, 31, 23, 59], lunar: [2026, 11, 23, 23, 59] },
+    { name: 'just after midnight', now: new Date(2027, 0, 1, 0, 0), solar: [2027, 1, 1, 0, 0], lunar: [2026, 11, 24, 0, 0] },
+  ])('opens on the clock read at creation, on both calendars ($name)', ({ now, solar, lunar }) => {
+    let reads = 0;
+    const { state } = form({ now: () => { reads += 1; return now; } });
+    const s = state.selection;
+    expect(reads).toBe(1);
+    expect([s.solarYear, s.solarMonth, s.solarDay, s.solarHour, s.solarMinute]).toEqual(solar);
+    expect([s.lunarYear, s.lunarMonth, s.lunarDay, s.lunarHour, s.lunarMinute]).toEqual(lunar);
+    expect([state.sex, s.dateType, s.unknownHour, s.isLeapMonth, state.group]).toEqual([1, 0, false, 0, '全部']);
   });
 });

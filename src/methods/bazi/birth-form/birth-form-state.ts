@@ -18,6 +18,7 @@ import type { ChartSettings } from '../../../core/chart-settings/chart-settings.
 import { trueSolarApplies } from '../../../core/contracts/bazi-contract.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { RequestGeneration } from '../../../core/state/request-generation.ts';
+import { startCodeOf, startTextOf } from '../../../core/screen-defaults/screen-defaults.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import type { KeyValueStore } from '../../../platform/kv/key-value-store.ts';
 import { ALL_GROUP, buildBirthInput } from '../../../calendar/birth-input/birth-input.ts';
@@ -127,8 +128,8 @@ export class BirthFormState extends ScreenState {
   readonly #trueSolar = new RequestGeneration();
   readonly #casts = new RequestGeneration();
   #name = '';
-  #sex = 1;
-  #mode: CalendarMode = 0;
+  #sex = startCodeOf('ChartHomePage', 'sex');
+  #mode: CalendarMode = clampMode(startCodeOf('ChartHomePage', 'calendarKind'));
   #selection: DateSelection;
   #place: Birthplace | undefined = undefined;
   #placeText = '';
@@ -140,7 +141,7 @@ export class BirthFormState extends ScreenState {
   /** The refresh running for the current time and place, if any. */
   #trueSolarPending: Promise<void> | undefined = undefined;
   #saveToArchive = false;
-  #group = ALL_GROUP;
+  #group = startTextOf('ChartHomePage', 'group');
   #archiveId = '';
   #flows = 0;
 

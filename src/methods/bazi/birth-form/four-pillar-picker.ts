@@ -15,6 +15,7 @@ import { asInt, asList, isJsonObject, type JsonObject } from '../../../core/json
 import { RequestGeneration } from '../../../core/state/request-generation.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import { charElementColour, NEUTRAL_ELEMENT_COLOUR, stemColour } from '../../../ui/kit/element-colours.ts';
+import { defaultSearchPillars } from '../../../calendar/birth-input/starting-values.ts';
 import { copyDateSelection, parseCaseBirthInput, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
 import { REQUEST_FAILED_MESSAGE } from '../../../net/gateway/envelope.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
@@ -31,7 +32,14 @@ export const BRANCHES = ['子', '丑', '寅', '卯', '辰', '巳', '午', '未',
 export type PillarChoice = readonly [string, string, string, string, string, string, string, string];
 
 /** The picker's start: 甲子 乙亥 丙辰 戊子. */
-export const START_PILLARS: PillarChoice = Object.freeze<PillarChoice>(['甲', '乙', '丙', '戊', '子', '亥', '辰', '子']);
+export const START_PILLARS: PillarChoice = pillarChoiceOf(defaultSearchPillars);
+
+/** The eight texts of four pillars written "甲子" (stems first, then branches). */
+function pillarChoiceOf([year, month, day, hour]: readonly [string, string, string, string]): PillarChoice {
+  const stem = (pillar: string) => pillar.charAt(0);
+  const branch = (pillar: string) => pillar.charAt(1);
+  return Object.freeze<PillarChoice>([stem(year), stem(month), stem(day), stem(hour), branch(year), branch(month), branch(day), branch(hour)]);
+}
 
 export const FOUR_PILLAR_TEXTS = Object.freeze({
   columns: ['年柱', '月柱', '日柱', '时柱'] as readonly string[],

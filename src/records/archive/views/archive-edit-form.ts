@@ -7,6 +7,7 @@
  */
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
+import { startCodeOf, startTextOf } from '../../../core/screen-defaults/screen-defaults.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import { isGatewayFailure } from '../../../net/gateway/gateway-failure.ts';
@@ -39,8 +40,8 @@ export class ArchiveEditForm extends ScreenState {
   readonly #guard: SaveGuard;
   #nameText = '';
   #placeText = '';
-  #sex = 1;
-  #groupName = ALL_GROUP;
+  #sex = startCodeOf('ArchiveEditPage', 'sex');
+  #groupName = startTextOf('ArchiveEditPage', 'group');
   #birth: ProfileBirth = DEFAULT_PROFILE_BIRTH;
 
   private constructor(deps: ArchiveEditFormDependencies) {

@@ -9,7 +9,8 @@
  * stored profile is read back the same way, its date as solar and the lunar side filled from it.
  */
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
-import { fillLunarFromSolar, FRESH_DATE_SELECTION, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
+import { fillLunarFromSolar, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
+import { defaultBirthInput } from '../../../calendar/birth-input/starting-values.ts';
 import { parseDateTimeText } from '../../../core/contracts/wire-date-time.ts';
 import type { ArchiveEntry } from '../archive-entry.ts';
 
@@ -17,7 +18,7 @@ import type { ArchiveEntry } from '../archive-entry.ts';
 export type ProfileBirth = DateSelection;
 
 /** Solar 1990-01-01 08:00, its lunar side 1990-1-1 at hour 8, the hour known, nothing flagged. */
-export const DEFAULT_PROFILE_BIRTH: ProfileBirth = FRESH_DATE_SELECTION;
+export const DEFAULT_PROFILE_BIRTH: ProfileBirth = defaultBirthInput;
 
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');

@@ -1,0 +1,39 @@
+/**
+ * The chart tab opens on the moment it was opened, read from the page's clock: with the clock fixed at
+ * 22:47, the birth row shows 22:47, the untouched form casts, and the lunar side holds the same moment.
+ */
+import { afterEach, describe, expect, it } from 'vitest';
+import { openPage, type OpenedPage } from './support/browser.ts';
+import { chartTab, dialog } from './support/chart-tab.ts';
+
+let opened: OpenedPage | undefined;
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+describe('the chart tab’s starting moment', () => {
+  it('opens at the clock’s 22:47 on both calendars and casts untouched', async () => {
+    opened = await openPage('about:blank', { timezoneId: 'Asia/Shanghai' });
+    const { page } = opened;
+    await page.clock.install({ time: new Date('2026-12-30T22:47:10+08:00') });
+    await page.goto('/');
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    const start = chartTab(page).getByRole('button', { name: '开始排盘', exact: true });
+    await start.waitFor();
+
+    const birthRow = chartTab(page).locator('[data-row="birthTime"]');
+    await expect.poll(() => birthRow.textContent()).toContain('2026年12月30日 22:47');
+    // Signed requests carry the time: the page's clock goes back to the real one before the cast.
+    await page.clock.setSystemTime(Date.now());
+    await start.click();
+    await expect.poll(() => page.url(), { timeout: 15_000 }).toMatch(/\/chart\/result$/u);
+
+    // Back on the form, the lunar side holds the same moment: 30 December 2026 is the 22nd of the eleventh month.
+    await page.goBack();
+    await page.waitForURL('**/chart');
+    await chartTab(page).getByRole('radio', { name: '农历', exact: true }).click();
+    await dialog(page).getByRole('heading', { name: '修改生日' }).waitFor();
+    await expect.poll(async () => (await dialog(page).innerText()).replace(/\s+/gu, '')).toMatch(/(冬月|十一月)廿二.*22:47/u);
+  });
+});
