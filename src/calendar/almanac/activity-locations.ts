@@ -52,12 +52,20 @@ export function almanacDayLocation(activity: string, date: Date): string {
  * A tool page opened from the almanac: "date" (YYYY-MM-DD) when a date is given, "activity" when the
  * trimmed activity is not empty; the bare path when neither.
  */
-export function handOffRoute(path: string, activity?: string | null, date?: Date | null): string {
+export function dateActivityLocation(path: string, activity?: string | null, date?: Date | null): string {
   const query: Array<[string, string]> = [];
   if (date !== undefined && date !== null && isValidDate(date)) query.push(['date', isoDay(date)]);
   const trimmed = activity?.trim() ?? '';
   if (trimmed !== '') query.push(['activity', trimmed]);
   return withQuery(path, query);
+}
+
+/** The earlier name of `dateActivityLocation`, which the almanac's sections call. */
+export const handOffRoute = dateActivityLocation;
+
+/** The standing-pole tool at a day, for an activity. */
+export function standingPoleLocation(activity?: string | null, date?: Date | null): string {
+  return dateActivityLocation('/chart/standing-pole', activity, date);
 }
 
 /** The compass at a day, for an activity. */

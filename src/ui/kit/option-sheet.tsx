@@ -26,6 +26,8 @@ export interface OptionSheetRequest<T> {
   /** The current value: the wheel starts at the option holding it. */
   readonly value: T;
   readonly confirmText: string;
+  /** A line under the title that says what the choice changes. */
+  readonly hint?: string;
 }
 
 export interface OptionSheetProps<T> extends OptionSheetRequest<T> {
@@ -37,7 +39,7 @@ export function initialOptionIndex<T>(options: readonly SheetOption<T>[], value:
   return Math.max(0, options.findIndex((option) => Object.is(option.value, value)));
 }
 
-export function OptionSheet<T>({ title, options, value, confirmText, onFinish }: OptionSheetProps<T>) {
+export function OptionSheet<T>({ title, options, value, confirmText, hint, onFinish }: OptionSheetProps<T>) {
   const [index, setIndex] = useState(() => initialOptionIndex(options, value));
   const confirm = () => {
     const option = options[index];
@@ -47,6 +49,7 @@ export function OptionSheet<T>({ title, options, value, confirmText, onFinish }:
     <BottomSheet label={title} onDismiss={() => onFinish(SHEET_DISMISSED)}>
       <div className="q-sheet-header">
         <h2 className="q-sheet-title">{title}</h2>
+        {hint === undefined || hint === '' ? null : <p className="q-option-sheet-hint">{hint}</p>}
       </div>
       <div className="q-sheet-wheels q-option-sheet-wheels">
         <span className="q-sheet-wheels-band" style={{ height: 40 }} aria-hidden="true" />

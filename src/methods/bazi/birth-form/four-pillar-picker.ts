@@ -14,7 +14,7 @@ import { secondPathOf } from '../../../core/gateway/second-paths.ts';
 import { asInt, asList, isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
 import { RequestGeneration } from '../../../core/state/request-generation.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
-import { charElementColour, NEUTRAL_ELEMENT_COLOUR, stemColour } from '../../../ui/kit/element-colours.ts';
+import { letterElementColor, NEUTRAL_ELEMENT_COLOUR, stemColour } from '../../../ui/kit/element-colours.ts';
 import { defaultSearchPillars } from '../../../calendar/birth-input/starting-values.ts';
 import { copyDateSelection, parseCaseBirthInput, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
 import { REQUEST_FAILED_MESSAGE } from '../../../net/gateway/envelope.ts';
@@ -97,9 +97,8 @@ export function popupHeight(count: number): number {
 
 /** The colour a stem or branch is drawn in: a stem its own, anything else its first character's element. */
 export function characterColour(text: string): string {
-  if (text === '') return NEUTRAL_ELEMENT_COLOUR;
   const stem = stemColour(text);
-  return stem !== NEUTRAL_ELEMENT_COLOUR ? stem : charElementColour(text);
+  return stem !== NEUTRAL_ELEMENT_COLOUR ? stem : letterElementColor(text);
 }
 
 /** The pillar texts of a choice; the hour "未知" when its stem or branch is. */

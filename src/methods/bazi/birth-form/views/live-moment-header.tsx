@@ -8,7 +8,7 @@ import type { ChineseCalendar } from '../../../../core/calendar/chinese-calendar
 import type { Clock } from '../../../../platform/clock/clock.ts';
 import { useListenable } from '../../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../../ui/hooks/use-screen-state.ts';
-import { charElementColour, stemColour, NEUTRAL_ELEMENT_COLOUR } from '../../../../ui/kit/element-colours.ts';
+import { NEUTRAL_ELEMENT_COLOUR, stemBranchColours } from '../../../../ui/kit/element-colours.ts';
 import { LIVE_MOMENT_TEXTS, LiveMomentState } from '../live-moment-state.ts';
 import './live-moment-header.css';
 
@@ -70,10 +70,9 @@ export function SolarDateLine({ text }: { readonly text: string }) {
   );
 }
 
-/** The colour of the hour pillar's characters: the first by its stem, any later one by its element. */
-function hourCharColour(char: string, index: number): string {
-  const colour = index === 0 ? stemColour(char) : NEUTRAL_ELEMENT_COLOUR;
-  return colour !== NEUTRAL_ELEMENT_COLOUR ? colour : charElementColour(char);
+/** The colour of a pillar's characters: the first by its stem, any later one by its element. */
+function pillarCharColour(pillar: string, index: number): string {
+  return stemBranchColours(pillar)[index] ?? NEUTRAL_ELEMENT_COLOUR;
 }
 
 export function LunarDateLine({ lunarText, hourPillar }: { readonly lunarText: string; readonly hourPillar: string }) {
@@ -86,7 +85,7 @@ export function LunarDateLine({ lunarText, hourPillar }: { readonly lunarText: s
         <>
           {' '}
           {Array.from(hour).map((char, index) => (
-            <strong key={index} style={{ color: hourCharColour(char, index) }}>
+            <strong key={index} style={{ color: pillarCharColour(hour, index) }}>
               {char}
             </strong>
           ))}
@@ -139,7 +138,7 @@ export function LiveMomentView({ state: given, onCastNow }: { readonly state: Li
                 <span className="q-live-moment-caption">{caption}</span>
                 <span className="q-live-moment-glyphs">
                   {Array.from(pillar).map((char, i) => (
-                    <span key={i} style={{ color: pillar === LIVE_MOMENT_TEXTS.pendingHour ? undefined : hourCharColour(char, i) }}>
+                    <span key={i} style={{ color: pillar === LIVE_MOMENT_TEXTS.pendingHour ? undefined : pillarCharColour(pillar, i) }}>
                       {char}
                     </span>
                   ))}

@@ -9,7 +9,7 @@
 import type { ChartSettings } from '../../../../core/chart-settings/chart-settings.ts';
 import { NatalPillarOrder } from '../../../../core/enums/bazi-enums.ts';
 import { splitStemBranch, STEM_CHARS, type PillarColumn } from '../pillar-columns.ts';
-import { charElementColour, elementColour, NEUTRAL_ELEMENT_COLOUR, stemColour } from '../../../../ui/kit/element-colours.ts';
+import { charElementColour, nayinElementColour, stemColour } from '../../../../ui/kit/element-colours.ts';
 
 /** One column of the plate: a natal, luck or palace pillar with the texts of every row. */
 export type PlateColumn = PillarColumn;
@@ -92,10 +92,7 @@ export function glyphColour(text: string): string {
 }
 
 /** The colour of a nayin text: that of the last element word in it; neutral without one. */
-export function nayinColour(text: string): string {
-  const chars = Array.from(text).filter((char) => '金木水火土'.includes(char));
-  return chars.length === 0 ? NEUTRAL_ELEMENT_COLOUR : elementColour(chars[chars.length - 1]!);
-}
+export const nayinColour = nayinElementColour;
 
 const ICON_TABLE: readonly { readonly chars: string; readonly element: string }[] = [
   { chars: '乙甲寅卯', element: '木' },

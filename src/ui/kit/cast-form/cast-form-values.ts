@@ -1,0 +1,49 @@
+/**
+ * The values the cast forms share: double-hour names, the drawn numbers of a number cast over an
+ * injectable random source, reading a positive whole number typed by the user, and where a segmented
+ * option row puts its highlight.
+ */
+import type { RandomSource } from '../../../platform/random/random-source.ts';
+
+const DOUBLE_HOURS = ['子时', '丑时', '寅时', '卯时', '辰时', '巳时', '午时', '未时', '申时', '酉时', '戌时', '亥时'] as const;
+
+/** The double-hour name of a clock hour (23 and 0 are 子时); "" outside 0 … 23. */
+export function doubleHourName(hour: number): string {
+  if (!Number.isInteger(hour) || hour < 0 || hour > 23) return '';
+  return DOUBLE_HOURS[Math.floor(((hour + 1) % 24) / 2)] ?? '';
+}
+
+/** The hour as two digits, a blank and its double-hour name: 9 → "09 巳时". */
+export function hourWithName(hour: number): string {
+  return `${String(hour).padStart(2, '0')} ${doubleHourName(hour)}`;
+}
+
+/** A random whole number 100 … 999, as text. */
+export function randomThreeDigits(random: RandomSource): string {
+  return String(100 + random.nextInt(900));
+}
+
+/** A random whole number 1 … 9999, as text. */
+export function randomNumber(random: RandomSource): string {
+  return String(1 + random.nextInt(9999));
+}
+
+/** The whole number a text writes once trimmed, when it is at least 1; undefined otherwise. */
+export function parsePositive(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!/^\d+$/u.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isSafeInteger(value) && value >= 1 ? value : undefined;
+}
+
+/** The option a segmented row highlights for an index: clamped into the options (−1 → the first). */
+export function optionRowIndex(index: number, count: number): number {
+  if (count <= 0) return -1;
+  if (!Number.isFinite(index)) return 0;
+  return Math.min(count - 1, Math.max(0, Math.trunc(index)));
+}
+
+/** Keeps only the digits of a typed text, at most `maxLength` of them (a number field's input rule). */
+export function numberFieldText(text: string, maxLength: number): string {
+  return text.replace(/\D/gu, '').slice(0, Math.max(0, maxLength));
+}

@@ -1,0 +1,190 @@
+/**
+ * The pieces method screens are put together from: section cards with an accent-bar header (one of them
+ * collapsible), the four-pillar grid, source links, the option selector (chips for a few options, else a
+ * picker row opening the option sheet) and the bottom action bar.
+ */
+import { useState, type ReactNode } from 'react';
+import { stemBranchColours, elementColour, nayinElementColour } from '../../../core/elements/element-colours.ts';
+import { scriptText } from '../../../core/text/script-text.ts';
+import { useText } from '../../locale/locale-scope.tsx';
+import { openOptionSheet, type SheetOption } from '../option-sheet.tsx';
+import { PrimaryButton } from '../primary-button.tsx';
+import type { SheetOpener } from '../sheet-host.tsx';
+import { sourceLinkLocation, type SourceLink, type WebReaderLocation } from './source-links.ts';
+import './method-kit.css';
+
+const CONFIRM = scriptText('确定', '確定');
+const EXPAND = scriptText('展开', '展開');
+const COLLAPSE = scriptText('收起', '收起');
+
+function AccentHeader({ title, trailing }: { readonly title: string; readonly trailing?: ReactNode }) {
+  if (title.trim() === '' && trailing === undefined) return null;
+  return (
+    <div className="q-method-card-header">
+      <span className="q-method-card-accent" aria-hidden="true" />
+      <span className="q-method-card-title">{title}</span>
+      {trailing === undefined ? null : <span className="q-method-card-trailing">{trailing}</span>}
+    </div>
+  );
+}
+
+export function MethodSectionCard({ title, trailing, children }: { readonly title: string; readonly trailing?: ReactNode; readonly children?: ReactNode }) {
+  return (
+    <section className="q-method-card">
+      <AccentHeader title={title} trailing={trailing} />
+      {children}
+    </section>
+  );
+}
+
+/** A section card whose body opens and closes from its header. */
+export function CollapsibleSectionCard({
+  title,
+  initiallyOpen = false,
+  children,
+}: {
+  readonly title: string;
+  readonly initiallyOpen?: boolean;
+  readonly children?: ReactNode;
+}) {
+  const text = useText();
+  const [open, setOpen] = useState(initiallyOpen);
+  return (
+    <section className="q-method-card q-method-card--collapsible" data-open={open}>
+      <button type="button" className="q-method-card-toggle" aria-expanded={open} onClick={() => setOpen((value) => !value)}>
+        <AccentHeader title={title} trailing={<span className="q-method-card-chevron">{text(open ? COLLAPSE : EXPAND)}</span>} />
+      </button>
+      {open ? <div className="q-method-card-body">{children}</div> : null}
+    </section>
+  );
+}
+
+export interface PillarGridProps {
+  readonly pillars: readonly string[];
+  readonly elements: readonly string[];
+  readonly nayin: readonly string[];
+  readonly voids: readonly string[];
+  /** "纳音" or "納音", as the caller's script has it. */
+  readonly nayinLabel: string;
+}
+
+type CellColours = (entry: string) => readonly { readonly char: string; readonly colour: string }[];
+
+const byPillar: CellColours = (entry) => {
+  const colours = stemBranchColours(entry);
+  return Array.from(entry).map((char, i) => ({ char, colour: colours[i] ?? '' }));
+};
+const byElement: CellColours = (entry) =>
+  Array.from(entry)
+    .filter((char) => char.trim() !== '')
+    .map((char) => ({ char, colour: elementColour(char) }));
+const byNayin: CellColours = (entry) => [{ char: entry, colour: nayinElementColour(entry) }];
+
+function GridCell({ entry, colours }: { readonly entry: string; readonly colours: CellColours }) {
+  if (entry === '') return <span className="q-pillar-grid-cell q-pillar-grid-cell--empty">—</span>;
+  return (
+    <span className="q-pillar-grid-cell">
+      {colours(entry).map((part, i) => (
+        <span key={i} style={{ color: part.colour }}>
+          {part.char}
+        </span>
+      ))}
+    </span>
+  );
+}
+
+/** Rows of four cells for the pillars, elements, nayin and voids; a row only when its list has entries. */
+export function PillarGrid({ pillars, elements, nayin, voids, nayinLabel }: PillarGridProps) {
+  const rows: readonly [string, string, readonly string[], CellColours][] = [
+    ['pillars', '四柱', pillars, byPillar],
+    ['elements', '五行', elements, byElement],
+    ['nayin', nayinLabel, nayin, byNayin],
+    ['voids', '空亡', voids, byPillar],
+  ];
+  const shown = rows.filter(([, , list]) => list.length > 0);
+  if (shown.length === 0) return null;
+  return (
+    <div className="q-pillar-grid">
+      {shown.map(([kind, label, list, colours]) => (
+        <div key={kind} className={`q-pillar-grid-row q-pillar-grid-row--${kind}`}>
+          <span className="q-pillar-grid-label">{label}</span>
+          {[0, 1, 2, 3].map((i) => (
+            <GridCell key={i} entry={list[i] ?? ''} colours={colours} />
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** Source links: an https address opens the in-app reader through `open`; anything else is plain text. */
+export function SourceLinkList({ links, open }: { readonly links: readonly SourceLink[]; readonly open: (location: WebReaderLocation) => void }) {
+  if (links.length === 0) return null;
+  return (
+    <ul className="q-source-links">
+      {links.map((link, i) => {
+        const location = sourceLinkLocation(link);
+        return (
+          <li key={i} className="q-source-link">
+            {location === undefined ? (
+              <span className="q-source-link-text">{link.url === undefined || link.url.trim() === '' ? link.label : `${link.label} ${link.url.trim()}`}</span>
+            ) : (
+              <button type="button" className="q-source-link-button" onClick={() => open(location)}>
+                {link.label}
+              </button>
+            )}
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+export interface OptionSelectorProps<T> {
+  readonly label: string;
+  readonly options: readonly SheetOption<T>[];
+  readonly value: T;
+  readonly onChange: (value: T) => void;
+  readonly sheets: SheetOpener;
+  readonly hint?: string;
+}
+
+/** Up to three options as chips in the row; more as a picker row whose option sheet reports the choice. */
+export function OptionSelector<T>({ label, options, value, onChange, sheets, hint }: OptionSelectorProps<T>) {
+  const text = useText();
+  if (options.length <= 3) {
+    return (
+      <div className="q-option-selector" role="radiogroup" aria-label={label}>
+        <span className="q-option-selector-label">{label}</span>
+        {options.map((option, i) => {
+          const selected = Object.is(option.value, value);
+          return (
+            <button key={i} type="button" role="radio" aria-checked={selected} className="q-option-chip" onClick={() => onChange(option.value)}>
+              {option.label}
+            </button>
+          );
+        })}
+      </div>
+    );
+  }
+  const current = options.find((option) => Object.is(option.value, value))?.label ?? options[0]?.label ?? '';
+  const pick = async () => {
+    const answer = await openOptionSheet(sheets, { title: label, options, value, confirmText: text(CONFIRM), hint });
+    if (answer.kind === 'chosen') onChange(answer.value);
+  };
+  return (
+    <button type="button" className="q-picker-row" onClick={() => void pick()}>
+      <span className="q-picker-row-label">{label}</span>
+      <span className="q-picker-row-value">{current}</span>
+    </button>
+  );
+}
+
+/** The bottom bar of a cast form: one primary action above the safe area; a busy bar ignores presses. */
+export function PrimaryActionBar({ label, onPress, busy = false }: { readonly label: string; readonly onPress?: () => void; readonly busy?: boolean }) {
+  return (
+    <div className="q-primary-action-bar">
+      <PrimaryButton label={label} onClick={onPress} busy={busy} />
+    </div>
+  );
+}
