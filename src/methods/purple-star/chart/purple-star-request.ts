@@ -9,35 +9,14 @@ import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.
 import type { BirthInput } from '../../../calendar/birth-input/birth-input.ts';
 import type { BaziCastRules } from '../../../core/chart-settings/cast-input-rules.ts';
 
-export interface PurpleStarRequestFields {
-  readonly name: string;
-  readonly concern: string;
-  readonly sex: number;
-  readonly date: string;
-  readonly dateType: number;
-  readonly address: string;
-  readonly isLeapMonth: number;
-  readonly useTrueSolar: number;
-  readonly trueSolarDate: string;
-  readonly daylightSaving: number;
-  readonly dateAlgorithm: number;
-  readonly yearPillarRule: number;
-  readonly monthPillarRule: number;
-  readonly dayPillarRule: number;
-  readonly hourPillarRule: number;
-  readonly chartSchool: string;
-  readonly plateLayer: string;
-  readonly mutagenSchool: string;
-  readonly brightnessSchool: string;
-  readonly chartYearRule: string;
-  readonly timeLayer: string;
-  /** "YYYY-MM-DD HH:MM:SS", or "" for the natal layer. */
-  readonly focusDate: string;
-  readonly focusAge: number;
-  readonly archiveId: string;
-  /** The screens hide the person's birth details (a historical figure); never sent. */
+/**
+ * Every member of the body the contract gives (the optional ones held as "" or 0 when they carry nothing;
+ * "focusDate" is "YYYY-MM-DD HH:MM:SS", or "" for the natal layer), and whether the screens hide the
+ * person's birth details (a historical figure), which is never sent. The palace flies are always asked for.
+ */
+export type PurpleStarRequestFields = Omit<Required<PurpleStarChartBody>, 'includePalaceFlies'> & {
   readonly hideBirthDetails: boolean;
-}
+};
 
 /** What a copy may change. */
 export type PurpleStarRequestChanges = Partial<Pick<PurpleStarRequestFields, 'focusDate' | 'focusAge' | 'timeLayer' | 'archiveId' | 'hideBirthDetails'>>;
