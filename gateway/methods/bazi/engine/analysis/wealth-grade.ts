@@ -58,7 +58,6 @@ export function wealthGrade(input: AnalysisInput, energies: ElementEnergies, str
   const day = strength.dayElement;
   const wealth = groupElement(day, '财');
   const share = (element: FiveElement) => energies.shares[element];
-  const dayMaster = input.pillars[2].stem;
   const sideStems = [0, 1, 3].flatMap((place) => { const pair = input.pillars[place]; return pair === null || pair === undefined ? [] : [{ place, stem: pair.stem }]; });
   const wealthStemShown = sideStems.some(({ stem }) => stem.element === wealth);
   const mainQi = input.hiddenStems.map((stems) => stems[0]);
