@@ -76,11 +76,18 @@ const CHARTS: readonly (readonly [birth: string, ours: string, theirs: string, w
   ['1950-02-28 10:30', '水', '水', 'same'],
 ];
 
+/** What the test reads of the library's answer. */
+interface TheirChart {
+  readonly pillars: { readonly year: string; readonly month: string; readonly day: string; readonly hour: string };
+  readonly strength: { readonly score: number };
+  readonly yongShen: { readonly primary: { readonly key: string } };
+}
+
 function both(birth: string) {
   const [day = '', time = ''] = birth.split(' ');
   const [y = 0, mo = 0, d = 0] = day.split('-').map(Number);
   const [h = 0, mi = 0] = time.split(':').map(Number);
-  const theirs = getSaju({ ms: Date.UTC(y, mo - 1, d, h, mi, 0) - BEIJING }, { adapter: adapter as never, gender: 'male', longitudeDeg: 120, tzOffsetHours: 8, preset: NO_CORRECTION });
+  const theirs: TheirChart = getSaju({ ms: Date.UTC(y, mo - 1, d, h, mi, 0) - BEIJING }, { adapter: adapter as never, gender: 'male', longitudeDeg: 120, tzOffsetHours: 8, preset: NO_CORRECTION });
   const ours = castNatalChart({ sex: 1, date: `${birth}:00` }, lunarCalendar, annotateNatalChart, analyseNatalChart);
   return { theirs, ours };
 }
