@@ -8,8 +8,8 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPage, type OpenedPage } from './support/browser.ts';
-import { castMainRoadBirth, chartTab, dialog, topScreen } from './support/chart-tab.ts';
+import type { OpenedPage } from './support/browser.ts';
+import { dialog, openMainRoadChart as openCastMainRoad } from './support/chart-tab.ts';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -18,12 +18,9 @@ afterEach(async () => {
 });
 
 async function openMainRoadChart(): Promise<{ readonly page: Page; readonly screen: Locator }> {
-  opened = await openPage('/');
-  const { page } = opened;
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await chartTab(page).getByRole('button', { name: '开始排盘', exact: true }).waitFor();
-  await castMainRoadBirth(page);
-  return { page, screen: topScreen(page) };
+  const chart = await openCastMainRoad();
+  opened = chart.opened;
+  return chart;
 }
 
 describe('the chart analysis', () => {

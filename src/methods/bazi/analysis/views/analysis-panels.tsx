@@ -209,8 +209,19 @@ export function TaiSuiSection({ data }: { readonly data: BaziChartData }) {
   );
 }
 
-function GodChip({ char }: { readonly char: string }) {
-  return <span className="q-climate-chip">{char}</span>;
+/** A kind word and its gods as chips; nothing when there are none. */
+function GodChips({ kind, chars }: { readonly kind: string; readonly chars: readonly string[] }) {
+  if (chars.length === 0) return null;
+  return (
+    <>
+      <span className="q-climate-kind">{kind}</span>
+      {chars.map((char, index) => (
+        <span key={index} className="q-climate-chip">
+          {char}
+        </span>
+      ))}
+    </>
+  );
 }
 
 /** 调候用神提示: the climate gods and which of them stand exposed or hidden in this chart. */
@@ -225,22 +236,8 @@ export function ClimateGodsPanel({ data }: { readonly data: BaziChartData }) {
       </p>
       <div className="q-climate-wrap">
         <strong className="q-climate-label">本八字：</strong>
-        {hint.exposed.length > 0 ? (
-          <>
-            <span className="q-climate-kind">透</span>
-            {hint.exposed.map((char, index) => (
-              <GodChip key={`e${index}`} char={char} />
-            ))}
-          </>
-        ) : null}
-        {hint.hidden.length > 0 ? (
-          <>
-            <span className="q-climate-kind">藏</span>
-            {hint.hidden.map((char, index) => (
-              <GodChip key={`h${index}`} char={char} />
-            ))}
-          </>
-        ) : null}
+        <GodChips kind="透" chars={hint.exposed} />
+        <GodChips kind="藏" chars={hint.hidden} />
         {hint.exposed.length === 0 && hint.hidden.length === 0 ? <span className="q-climate-none">未透藏</span> : null}
       </div>
     </div>

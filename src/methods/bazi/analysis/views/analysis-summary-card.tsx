@@ -5,16 +5,15 @@
  * through the chart screen's sheet host; the yin-yang and regions pages are full-screen layers over the
  * chart (they have no route). The day master opens its academy page when the table knows it.
  */
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { elementColour, stemColour } from '../../../../ui/kit/element-colours.ts';
-import { BottomSheet } from '../../../../ui/kit/bottom-sheet.tsx';
-import { CloseGlyph } from '../../../../ui/kit/line-glyphs.tsx';
 import type { SheetOpener } from '../../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import { readTextList, valueText, type BaziChart } from '../../chart/bazi-chart.ts';
 import { dayMasterPagePath, missingElementList, missingElementValue } from '../chart-panels.ts';
 import { favourableDirections, favourableRows } from '../favourable-elements.ts';
 import { BoneWeightSection, CampBalanceBar, ElementEnergyPanel, RemedyPanel, TaiSuiSection } from './analysis-panels.tsx';
+import { AnalysisSheet } from './analysis-sheet.tsx';
 import { ANALYSIS_TEXTS as T } from './analysis-texts.ts';
 import { FavourableDetailSheet } from './favourable-sheet.tsx';
 import { FavourableRegionsPage, YinYangPage } from './full-screen-pages.tsx';
@@ -130,23 +129,6 @@ function SummaryRow({ cells, striped }: { readonly cells: readonly Cell[]; reado
   );
 }
 
-function SheetFrame({ title, onClose, children }: { readonly title: string; readonly onClose: () => void; readonly children: ReactNode }) {
-  const text = useText();
-  return (
-    <BottomSheet label={title} onDismiss={onClose}>
-      <div className="q-chart-sheet q-analysis-sheet">
-        <div className="q-chart-sheet-header">
-          <h2 className="q-chart-sheet-title">{title}</h2>
-          <button type="button" className="q-chart-sheet-close" aria-label={text(T.close)} title={text(T.close)} onClick={onClose}>
-            <CloseGlyph />
-          </button>
-        </div>
-        <div className="q-chart-sheet-body">{children}</div>
-      </div>
-    </BottomSheet>
-  );
-}
-
 type Layer = 'none' | 'yinYang' | 'regions';
 
 export function BasicInfoAnalysis({ chart, sheets, openWebPage }: BasicInfoAnalysisProps) {
@@ -167,9 +149,9 @@ export function BasicInfoAnalysis({ chart, sheets, openWebPage }: BasicInfoAnaly
     }
     void sheets.open<undefined>(
       (finish) => (
-        <SheetFrame title={text(T.dayMaster)} onClose={() => finish(undefined)}>
+        <AnalysisSheet title={text(T.dayMaster)} onClose={() => finish(undefined)}>
           <p className="q-analysis-sheet-text">{attr === '' ? text(T.noDayMaster) : <><span className="q-analysis-muted">{text(T.attribute)}</span>{attr}</>}</p>
-        </SheetFrame>
+        </AnalysisSheet>
       ),
       undefined,
     );
@@ -177,10 +159,10 @@ export function BasicInfoAnalysis({ chart, sheets, openWebPage }: BasicInfoAnaly
   const openChildhood = () =>
     void sheets.open<undefined>(
       (finish) => (
-        <SheetFrame title={text(T.childhood)} onClose={() => finish(undefined)}>
+        <AnalysisSheet title={text(T.childhood)} onClose={() => finish(undefined)}>
           <p className="q-analysis-sheet-text">{text(T.childhoodNote)}</p>
           <p className="q-analysis-sheet-note">{text(T.entertainment)}</p>
-        </SheetFrame>
+        </AnalysisSheet>
       ),
       undefined,
     );

@@ -5,12 +5,11 @@
  */
 import { useState } from 'react';
 import { elementColour, glyphElementColour } from '../../../../ui/kit/element-colours.ts';
-import { BottomSheet } from '../../../../ui/kit/bottom-sheet.tsx';
-import { CloseGlyph } from '../../../../ui/kit/line-glyphs.tsx';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import { valueText, type BaziChart, type BaziChartData } from '../../chart/bazi-chart.ts';
 import { favourableRows, favourableTraitsText, referenceOrderRows, strengthCaption, type FavourableElementRow } from '../favourable-elements.ts';
 import { ElementalStrengthStrip } from './analysis-panels.tsx';
+import { AnalysisSheet } from './analysis-sheet.tsx';
 import { ANALYSIS_TEXTS as T } from './analysis-texts.ts';
 
 const STEM_KEYS = ['yearStem', 'monthStem', 'dayStem', 'hourStem'] as const;
@@ -88,16 +87,7 @@ export function FavourableDetailSheet({ chart, onClose }: { readonly chart: Bazi
   const name = chart.name.trim() === '' ? text(T.anonymous) : chart.name.trim();
   const shown = reference && referenceRows !== undefined ? referenceRows : rows;
   return (
-    <BottomSheet label={text(T.favourableSheet)} onDismiss={onClose}>
-      <div className="q-chart-sheet q-analysis-sheet q-favourable-sheet">
-        <div className="q-chart-sheet-header">
-          <h2 className="q-chart-sheet-title q-favourable-title">{text(T.favourableSheet)}</h2>
-          <button type="button" className="q-chart-sheet-close" aria-label={text(T.close)} title={text(T.close)} onClick={onClose}>
-            <CloseGlyph />
-          </button>
-        </div>
-        <hr className="q-favourable-rule" />
-        <div className="q-chart-sheet-body">
+    <AnalysisSheet title={text(T.favourableSheet)} onClose={onClose} variant="q-favourable-sheet" underHeader={<hr className="q-favourable-rule" />}>
           <PillarsMiniCard data={data} />
           {caption === '' ? null : <span className="q-favourable-pill">{caption}</span>}
           {referenceRows === undefined ? null : (
@@ -118,8 +108,6 @@ export function FavourableDetailSheet({ chart, onClose }: { readonly chart: Bazi
               <CaptionedNote caption={`${name}${text(T.bazi)}`} body={favourableTraitsText(data, rows)} />
             </>
           )}
-        </div>
-      </div>
-    </BottomSheet>
+    </AnalysisSheet>
   );
 }

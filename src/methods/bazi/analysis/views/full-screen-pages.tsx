@@ -79,6 +79,27 @@ function ElementWords({ elements }: { readonly elements: readonly string[] }) {
   );
 }
 
+function LegendLine(props: {
+  readonly lead: string;
+  readonly elements: readonly string[];
+  readonly trigrams: readonly string[];
+  readonly tone: 'liked' | 'avoided';
+  readonly tail: string;
+}) {
+  return (
+    <p>
+      {props.lead}
+      <ElementWords elements={props.elements} />
+      {props.trigrams.map((trigram) => (
+        <span key={trigram}>
+          ，<strong className={`q-regions-${props.tone}`}>{trigram}</strong>
+        </span>
+      ))}
+      {props.tail}
+    </p>
+  );
+}
+
 export function FavourableRegionsPage({ chart, onClose }: { readonly chart: BaziChart; readonly onClose: () => void }) {
   const text = useText();
   const liked = readTextList(chart.data.favorableGods) ?? [];
@@ -103,26 +124,8 @@ export function FavourableRegionsPage({ chart, onClose }: { readonly chart: Bazi
         <p className="q-regions-note">{text(T.regionsNote)}</p>
         <div className="q-regions-legend">
           <h3>{name}</h3>
-          <p>
-            {text(T.likedLine)}
-            <ElementWords elements={liked} />
-            {likedTrigrams.map((trigram) => (
-              <span key={trigram}>
-                ，<strong className="q-regions-liked">{trigram}</strong>
-              </span>
-            ))}
-            {text(T.likedTail)}
-          </p>
-          <p>
-            {text(T.avoidedLine)}
-            <ElementWords elements={avoided} />
-            {avoidedTrigrams.map((trigram) => (
-              <span key={trigram}>
-                ，<strong className="q-regions-avoided">{trigram}</strong>
-              </span>
-            ))}
-            {text(T.avoidedTail)}
-          </p>
+          <LegendLine lead={text(T.likedLine)} elements={liked} trigrams={likedTrigrams} tone="liked" tail={text(T.likedTail)} />
+          <LegendLine lead={text(T.avoidedLine)} elements={avoided} trigrams={avoidedTrigrams} tone="avoided" tail={text(T.avoidedTail)} />
         </div>
       </div>
     </Layer>

@@ -2,12 +2,11 @@
  * The natal wealth tier card of the luck tab and its basis sheet: the tier word, and on a tap how the
  * natal grade came about (the basis view) with the way on to the wealth analysis. No money figure shows.
  */
-import { BottomSheet } from '../../../../ui/kit/bottom-sheet.tsx';
-import { CloseGlyph } from '../../../../ui/kit/line-glyphs.tsx';
 import type { SheetOpener } from '../../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import type { BaziChartData } from '../../chart/bazi-chart.ts';
 import { basisHasContent, reasonKind, wealthBasis, wealthCardShown, wealthTier, type WealthBasis } from '../wealth-basis.ts';
+import { AnalysisSheet } from './analysis-sheet.tsx';
 import { ANALYSIS_TEXTS as T } from './analysis-texts.ts';
 
 export function WealthBasisView({ basis, heading, note }: { readonly basis: WealthBasis; readonly heading: boolean; readonly note: string }) {
@@ -50,17 +49,11 @@ export function WealthBasisView({ basis, heading, note }: { readonly basis: Weal
 function WealthBasisSheet({ data, onClose, onAnalysis }: { readonly data: BaziChartData; readonly onClose: () => void; readonly onAnalysis: () => void }) {
   const text = useText();
   return (
-    <BottomSheet label={text(T.wealthSheet)} onDismiss={onClose}>
-      <div className="q-chart-sheet q-analysis-sheet q-wealth-sheet">
-        <div className="q-chart-sheet-header">
-          <h2 className="q-chart-sheet-title">{text(T.wealthSheet)}</h2>
-          <button type="button" className="q-chart-sheet-close" aria-label={text(T.close)} title={text(T.close)} onClick={onClose}>
-            <CloseGlyph />
-          </button>
-        </div>
-        <div className="q-chart-sheet-body">
-          <WealthBasisView basis={wealthBasis(data)} heading note={text(T.wealthNote)} />
-        </div>
+    <AnalysisSheet
+      title={text(T.wealthSheet)}
+      onClose={onClose}
+      variant="q-wealth-sheet"
+      footer={
         <div className="q-wealth-actions">
           <button type="button" className="q-wealth-button" onClick={onClose}>
             {text(T.close)}
@@ -69,8 +62,10 @@ function WealthBasisSheet({ data, onClose, onAnalysis }: { readonly data: BaziCh
             {text(T.wealthAnalysis)}
           </button>
         </div>
-      </div>
-    </BottomSheet>
+      }
+    >
+      <WealthBasisView basis={wealthBasis(data)} heading note={text(T.wealthNote)} />
+    </AnalysisSheet>
   );
 }
 
