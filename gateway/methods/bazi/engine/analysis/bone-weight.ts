@@ -2,8 +2,9 @@
  * The folk bone weight (称骨) of a birth: the weights of the lunar year's pair, the lunar month (a leap
  * month weighs as its month), the lunar day and the double hour, added in 钱 (ten 钱 make one 两). The four
  * weight tables are the folk tables that go with the 称骨歌 ascribed by tradition to 袁天罡 (public domain),
- * typed by hand and checked against two independent printings of them (a Rust calendar crate's year and
- * month tables and a Python almanac's year table agree with ours entry by entry). The traditional verses
+ * typed by hand. The year table was checked entry by entry against two independently published copies (a
+ * Rust calendar crate's and a Python almanac's), the month table against one of them; the day and hour
+ * tables could not be checked against a second copy here. The traditional verses
  * are not reproduced: we could not check them against a printing here, so each weight from 二两一钱 to
  * 七两一钱 carries a reading of four short phrases that is our own, graded from hard to easy as the folk
  * scale runs. The hour is needed: without it there is no weight.

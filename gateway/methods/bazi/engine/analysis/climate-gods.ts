@@ -2,7 +2,7 @@
  * The climate gods (调候用神) of a chart: the stems the classical 《穷通宝鉴》 (the Qing compilation edited by
  * 余春台, public domain) names for a day stem born in a month branch, in the order it ranks them. The table
  * below is the usual month-by-month summary of that book (its "调候用神" lines per day stem), typed by hand;
- * our own reading of it adds nothing. Months run 寅 … 丑.
+ * it could not be checked against a second printing here. Our own reading adds nothing. Months run 寅 … 丑.
  *
  * `climateGods` lists the gods separated by a space; `climateExposed` the gods standing among the year,
  * month or hour stems, `climateHidden` those found among the hidden stems in use (each god once, in the

@@ -1,6 +1,6 @@
 /**
  * The Tai Sui general (太岁星君) of a pair, by the folk list of the sixty year generals (one per pair of the
- * sixty-cycle, from 甲子 金辨 to 癸亥 虞程), as temples and almanacs print it; typed by hand. The chart names
+ * sixty-cycle, from 甲子 金辨 to 癸亥 虞程), as temples and almanacs print it; typed by hand, and not checked against a second printing here. The chart names
  * the general of its year, month and day pairs ("王清大将军").
  */
 import type { SexagenaryPair } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
