@@ -40,6 +40,14 @@ export function inlineChoiceBeside(labelBeside: boolean | undefined, optionCount
   return labelBeside ?? optionCount <= 2;
 }
 
+/** The texts the method pieces show of their own (everything else they show, the screen gives them). */
+export const METHOD_KIT_TEXTS = Object.freeze({
+  /** The option sheet's confirm button when the screen names none. */
+  confirm: scriptText('确定', '確定'),
+  expand: scriptText('展开', '展開'),
+  collapse: scriptText('收起', '收起'),
+});
+
 /** The four line kinds of a manual coin cast, by index. */
 export const LINE_KINDS: readonly ScriptText[] = Object.freeze([
   scriptText('少阳 —', '少陽 —'),

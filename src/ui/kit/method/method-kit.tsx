@@ -5,19 +5,16 @@
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { stemBranchColours, elementColour, nayinElementColour } from '../../../core/elements/element-colours.ts';
-import { scriptText } from '../../../core/text/script-text.ts';
 import { useText } from '../../locale/locale-scope.tsx';
 import { openOptionSheet, type SheetOption } from '../option-sheet.tsx';
 import { PrimaryButton } from '../primary-button.tsx';
 import type { SheetOpener } from '../sheet-host.tsx';
 import { InlineChoice, PickerRow } from './method-inputs.tsx';
-import { INLINE_OPTION_LIMIT, selectedOptionLabel } from './method-kit-rules.ts';
+import { INLINE_OPTION_LIMIT, METHOD_KIT_TEXTS, selectedOptionLabel } from './method-kit-rules.ts';
 import { sourceLinkLocation, type SourceLink, type WebReaderLocation } from './source-links.ts';
 import './method-kit.css';
 
-const CONFIRM = scriptText('确定', '確定');
-const EXPAND = scriptText('展开', '展開');
-const COLLAPSE = scriptText('收起', '收起');
+const { confirm: CONFIRM, expand: EXPAND, collapse: COLLAPSE } = METHOD_KIT_TEXTS;
 
 function AccentHeader({ title, trailing }: { readonly title: string; readonly trailing?: ReactNode }) {
   if (title.trim() === '' && trailing === undefined) return null;
