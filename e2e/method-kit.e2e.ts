@@ -24,6 +24,24 @@ afterAll(async () => {
 const piece = (name: string): Locator => page.locator(`[data-gallery="${name}"]`);
 const events = () => harness.call<unknown[]>('kit-gallery', 'events');
 
+const sheet = (): Locator => page.getByRole('dialog');
+
+/** Dismisses the open sheet by a tap outside it. */
+async function dismissSheet(): Promise<void> {
+  await page.locator('.q-bottom-sheet-backdrop').click({ position: { x: 5, y: 5 } });
+  await sheet().waitFor({ state: 'detached' });
+}
+
+/** Turns the open sheet's wheel to an option and confirms it. */
+async function confirmOption(name: string): Promise<void> {
+  const option = sheet().getByRole('option', { name, exact: true });
+  await option.click();
+  await expect.poll(() => option.getAttribute('aria-selected')).toBe('true');
+  await wheelAtRest(sheet().getByRole('listbox'));
+  await sheet().getByRole('button', { name: '确定', exact: true }).click();
+  await sheet().waitFor({ state: 'detached' });
+}
+
 /** What the pieces report from now on. */
 async function reportsFromNow(): Promise<() => Promise<unknown[]>> {
   const before = (await events()).length;
@@ -38,20 +56,13 @@ describe('the method-screen kit', () => {
     await expect.poll(() => row.textContent()).toBe('四项甲');
 
     await row.click();
-    const sheet = page.getByRole('dialog');
-    await sheet.getByText('选择后重新起盘').waitFor();
-    await page.locator('.q-bottom-sheet-backdrop').click({ position: { x: 5, y: 5 } });
-    await sheet.waitFor({ state: 'detached' });
+    await sheet().getByText('选择后重新起盘').waitFor();
+    await dismissSheet();
     expect(await events()).toEqual([]);
     expect(await row.textContent()).toBe('四项甲');
 
     await row.click();
-    const option = sheet.getByRole('option', { name: '丁', exact: true });
-    await option.click();
-    await expect.poll(() => option.getAttribute('aria-selected')).toBe('true');
-    await wheelAtRest(sheet.getByRole('listbox'));
-    await sheet.getByRole('button', { name: '确定', exact: true }).click();
-    await sheet.waitFor({ state: 'detached' });
+    await confirmOption('丁');
     await expect.poll(events).toEqual([{ four: 'd' }]);
     await expect.poll(() => row.textContent()).toBe('四项丁');
   });
@@ -139,21 +150,14 @@ describe('the method-screen kit', () => {
     const reports = await reportsFromNow();
     const opener = piece('coded-option').getByRole('button');
     await opener.click();
-    const sheet = page.getByRole('dialog');
-    await sheet.getByText('共 6 套分日诀，可查看全文').waitFor();
-    expect(await sheet.getByRole('option', { selected: true }).textContent()).toBe('第一套');
-    await page.locator('.q-bottom-sheet-backdrop').click({ position: { x: 5, y: 5 } });
-    await sheet.waitFor({ state: 'detached' });
+    await sheet().getByText('共 6 套分日诀，可查看全文').waitFor();
+    expect(await sheet().getByRole('option', { selected: true }).textContent()).toBe('第一套');
+    await dismissSheet();
     await expect.poll(reports).toEqual([{ coded: null }]);
     expect(await opener.textContent()).toBe('编码 zz');
 
     await opener.click();
-    const second = sheet.getByRole('option', { name: '第二套', exact: true });
-    await second.click();
-    await expect.poll(() => second.getAttribute('aria-selected')).toBe('true');
-    await wheelAtRest(sheet.getByRole('listbox'));
-    await sheet.getByRole('button', { name: '确定', exact: true }).click();
-    await sheet.waitFor({ state: 'detached' });
+    await confirmOption('第二套');
     await expect.poll(reports).toEqual([{ coded: null }, { coded: 'a2' }]);
     await expect.poll(() => opener.textContent()).toBe('编码 a2');
   });

@@ -6,10 +6,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { stemBranchColours, elementColour, nayinElementColour } from '../../../core/elements/element-colours.ts';
 import { useText } from '../../locale/locale-scope.tsx';
-import { openOptionSheet, type SheetOption } from '../option-sheet.tsx';
+import { openOptionSheet } from '../option-sheet.tsx';
 import { PrimaryButton } from '../primary-button.tsx';
 import type { SheetOpener } from '../sheet-host.tsx';
-import { InlineChoice, PickerRow } from './method-inputs.tsx';
+import { InlineChoice, PickerRow, type InlineChoiceProps } from './method-inputs.tsx';
 import { INLINE_OPTION_LIMIT, METHOD_KIT_TEXTS, selectedOptionLabel } from './method-kit-rules.ts';
 import { sourceLinkLocation, type SourceLink, type WebReaderLocation } from './source-links.ts';
 import './method-kit.css';
@@ -143,18 +143,13 @@ export function SourceLinkList({ links, open }: { readonly links: readonly Sourc
   );
 }
 
-export interface OptionSelectorProps<T> {
-  readonly title: string;
-  readonly options: readonly SheetOption<T>[];
-  readonly selected: T;
-  readonly onChanged: (value: T) => void;
+/** An inline choice's title, options, selection, callback and title placement, with the sheet's own. */
+export interface OptionSelectorProps<T> extends InlineChoiceProps<T> {
   readonly sheets: SheetOpener;
   /** The option sheet's confirm button; "确定" ("確定") when not given. */
   readonly confirmLabel?: string;
   /** A line under the sheet's title that says what the choice changes. */
   readonly hint?: string;
-  /** For the inline chips: the title beside them or above (`InlineChoice`). */
-  readonly labelBeside?: boolean;
 }
 
 /**
