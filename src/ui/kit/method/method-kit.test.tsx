@@ -82,10 +82,13 @@ describe('method kit views', () => {
     expect(render(<InlineChoice title="T" options={OPTIONS.slice(0, 3)} selected={1} onChanged={noop} />)).toContain('q-inline-choice--above');
   });
 
-  it('shows an untitled card without a header, and nothing for empty tags or empty pairs', () => {
+  it('shows an untitled card without a header (its trailing view alone when it has one), and nothing for empty tags or empty pairs', () => {
     const card = render(<MethodSectionCard title="  ">child</MethodSectionCard>);
     expect(card).not.toContain('q-method-card-header');
     expect(card).toContain('child');
+    const trailingOnly = render(<MethodSectionCard title="" trailing={<b>more</b>}>child</MethodSectionCard>);
+    expect(trailingOnly).toContain('q-method-card-header--trailing-only"><b>more</b></div>');
+    expect(trailingOnly).not.toContain('q-method-card-accent');
     expect(render(<TagMapWrap entries={new Map()} labelOf={String} />)).toBe('');
     expect(render(<PairedLabelValueRow firstLabel="a" firstValue=" " secondLabel="b" secondValue="" />)).toBe('');
   });

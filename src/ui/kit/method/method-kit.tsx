@@ -17,7 +17,9 @@ import './method-kit.css';
 const { confirm: CONFIRM, expand: EXPAND, collapse: COLLAPSE } = METHOD_KIT_TEXTS;
 
 function AccentHeader({ title, trailing }: { readonly title: string; readonly trailing?: ReactNode }) {
-  if (title.trim() === '' && trailing === undefined) return null;
+  if (title.trim() === '') {
+    return trailing === undefined ? null : <div className="q-method-card-header q-method-card-header--trailing-only">{trailing}</div>;
+  }
   return (
     <div className="q-method-card-header">
       <span className="q-method-card-accent" aria-hidden="true" />
