@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { METHOD_SCREEN_STARTS, SCREEN_STARTS, startChoiceOf, startCodeOf, startOf, startTextOf } from './screen-defaults.ts';
+import { METHOD_SCREEN_STARTS, SCREEN_STARTS, startChoiceOf, startCodeOf, startFlagOf, startOf, startTextOf } from './screen-defaults.ts';
 
 describe('screen starting values', () => {
   it.each([
@@ -51,7 +51,8 @@ describe('screen starting values', () => {
   });
 
   it.each([
-    { read: () => startOf('LoginPage', 'phone'), message: 'no starting value for LoginPage.phone' },
+    { read: () => startOf('AccountCancellationPage', 'code'), message: 'no starting value for AccountCancellationPage.code' },
+    { read: () => startFlagOf('LoginPage', 'phone'), message: 'LoginPage.phone is not a flag' },
     { read: () => startChoiceOf('ArchiveEditPage', 'group'), message: 'ArchiveEditPage.group is not a choice' },
     { read: () => startCodeOf('TiebanFormPage', 'sex'), message: 'TiebanFormPage.sex has no number code' },
     { read: () => startTextOf('ChartHomePage', 'sex'), message: 'ChartHomePage.sex is not a text' },

@@ -3,7 +3,8 @@
  * stored code and label and the other choices of the same control, so a reviewer sees that the start is a
  * choice. A screen's `create` takes its values from its rows (or from the shared values they name, which
  * live beside the birth record in calendar/birth-input/starting-values.ts); nothing types them again.
- * Fields of the trivial kinds (flags off, indices 0, empty texts, unset results) have no row.
+ * Fields of the trivial kinds (flags off, indices 0, empty texts, unset results) have no row, except the
+ * text inputs a screen's `create` reads by name (the sign-in page's three fields start empty).
  */
 
 /** A stored code and the label the control shows for it (the label is the code where there is none). */
@@ -46,6 +47,11 @@ const CATEGORIES = ['career', 'wealth', 'relationship', 'health', 'study', 'trav
 /** App shell, account, calendar, archive, academy and BaZi screens. */
 export const SCREEN_STARTS: readonly StartRow[] = Object.freeze([
   row('SplashAdScreen', 'startTime', shared('currentMoment')),
+  // The sign-in page: nothing pre-filled, the invitation section open.
+  row('LoginPage', 'phone', ''),
+  row('LoginPage', 'code', ''),
+  row('LoginPage', 'invite', ''),
+  row('LoginPage', 'inviteExpanded', true),
   row('InvitePage', 'loading', true),
   row('CalendarPage', 'selectedDay', shared('currentMoment')),
   row('PlacePicker', 'regionTab', c(0, '国内'), [c(1, '北半球'), c(2, '南半球')]),
@@ -212,6 +218,13 @@ export function startCodeOf(screen: string, field: string): number {
   const { code } = startChoiceOf(screen, field);
   if (typeof code !== 'number') throw new Error(`${screen}.${field} has no number code`);
   return code;
+}
+
+/** The starting state of a switch, busy flag or expanded section. */
+export function startFlagOf(screen: string, field: string): boolean {
+  const start = startOf(screen, field);
+  if (typeof start !== 'boolean') throw new Error(`${screen}.${field} is not a flag`);
+  return start;
 }
 
 /** The starting text of a text field. */
