@@ -57,7 +57,7 @@ describe('the stored chart settings record', () => {
 
 /** The stored form of the defaults with one part replaced. */
 const storedWith = (changes: Parameters<typeof chartRulesWith>[1]) => chartSettingsToStored(chartRulesWith(defaultChartSettings, changes));
-const stemTable = (changes: Partial<Record<string, readonly string[]>>): HiddenStemTable => ({ ...DEFAULT_HIDDEN_STEM_TABLE, ...changes }) as HiddenStemTable;
+const stemTable = (changes: Partial<Record<string, readonly string[]>>): HiddenStemTable => ({ ...DEFAULT_HIDDEN_STEM_TABLE, ...changes });
 
 describe('each part as the stored form writes it', () => {
   it('writes every professional switch on, every plate mark but the two energy marks on', () => {
