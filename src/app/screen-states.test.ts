@@ -27,14 +27,15 @@ import { castOfBirth } from '../methods/bazi/chart/testing/chart-cast.ts';
 import { LuckPlateState } from '../methods/bazi/luck/views/luck-plate-state.ts';
 import type { ArchiveListController } from '../records/archive/archive-list-controller.ts';
 import { ArchiveEditForm } from '../records/archive/views/archive-edit-form.ts';
-import { ArchiveListScreen } from '../records/archive/views/archive-list-screen.ts';
+import { ArchiveListScreen, type ArchiveListScreenDependencies } from '../records/archive/views/archive-list-screen.ts';
 import { LoginState } from '../screens/login/login-state.ts';
 import { RegisterState } from '../screens/login/register-state.ts';
 
-/** A dependency the state must not touch here: any use of it fails the test with its name. */
-function untouched<T extends object>(name: string): T {
-  return new Proxy({} as T, {
-    get: (_, key) => {
+/** Dependencies of which a state may use only the members given: any other use fails the test with its name. */
+function only<T extends object>(name: string, given: Partial<T> = {}): T {
+  return new Proxy(given as T, {
+    get: (target, key) => {
+      if (Object.hasOwn(target, key)) return target[key as keyof T];
       throw new Error(`${name}.${String(key)} was used`);
     },
   });
@@ -111,7 +112,7 @@ function birthForm(given: Given, now: () => Date = () => new Date(2026, 11, 30, 
   return BirthFormState.create({
     calendar,
     chartService,
-    gatewayClient: untouched('gateway'),
+    gatewayClient: only('gateway'),
     archive: archive as BirthFormArchive,
     settingsStore: createMemoryKeyValueStore(),
     offersSaving: true,
@@ -157,10 +158,10 @@ function remoteFileView(given: Given, fromBase: boolean): RemoteFileViewState {
 function luckPlate(given: Given): LuckPlateState {
   return LuckPlateState.create({
     cast: castOfBirth(readBirthInput({ date: '1990-05-17 08:30' }), {}),
-    service: untouched('luck gateway'),
+    service: only('luck gateway'),
     clock: given.clock('luck clock'),
     settings: () => defaultChartSettings,
-    verses: untouched('verses'),
+    verses: only('verses'),
     openVerseSheet: () => Promise.resolve(),
     showMessage: () => undefined,
   });
@@ -253,15 +254,7 @@ describe('what each screen gives back when it closes', () => {
     {
       name: 'the archive list',
       make: (given) =>
-        ArchiveListScreen.create({
-          controller: given.archive(),
-          openEntry: () => Promise.resolve(),
-          pushEdit: () => undefined,
-          pushLogin: () => undefined,
-          showMessage: () => undefined,
-          confirm: () => Promise.resolve(false),
-          askGroupName: () => Promise.resolve(undefined),
-        }),
+        ArchiveListScreen.create(only<ArchiveListScreenDependencies>('archive list', { controller: given.archive() })),
       released: ['archive listener'],
     },
     { name: 'the place sheet', make: placeSheet, released: [] },
@@ -274,8 +267,8 @@ describe('what each screen gives back when it closes', () => {
       name: 'the export sheet',
       make: () =>
         ExportSheetState.create({
-          document: untouched('export document'),
-          clipboard: untouched('clipboard'),
+          document: only('export document'),
+          clipboard: only('clipboard'),
           saveTextFile: () => Promise.resolve(false),
           showMessage: () => undefined,
         }),
