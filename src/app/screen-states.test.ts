@@ -14,12 +14,14 @@ import { createMemoryKeyValueStore } from '../platform/kv/memory-key-value-store
 import type { RemoteFileCaches } from '../net/cache/remote-file-cache.ts';
 import { RemoteFileViewState } from '../net/cache/remote-file-cache-view.ts';
 import { RemoteBaseAddress } from '../net/gateway/remote-base-address.ts';
+import { AuspiciousDayResultState, type AuspiciousDayResultOptions } from '../calendar/almanac/auspicious-day-result-state.ts';
 import { readBirthInput } from '../calendar/birth-input/birth-input.ts';
 import type { PlaceData } from '../calendar/birth-input/place-data.ts';
 import { PlaceSheetState } from '../calendar/birth-input/place-sheet-state.ts';
 import { currentMomentBothCalendars, defaultBirthInput } from '../calendar/birth-input/starting-values.ts';
 import { BirthFormState, type BirthFormArchive } from '../methods/bazi/birth-form/birth-form-state.ts';
 import { LiveMomentState } from '../methods/bazi/birth-form/live-moment-state.ts';
+import { ChartSessionState, type ChartSessionDependencies } from '../methods/bazi/chart-screen/chart-session-state.ts';
 import { ArchiveSwitcherState } from '../methods/bazi/chart-screen/archive-switcher.ts';
 import { ExportSheetState } from '../methods/bazi/chart-screen/export-sheet-state.ts';
 import type { ChartService } from '../methods/bazi/chart/chart-service.ts';
@@ -263,6 +265,17 @@ describe('what each screen gives back when it closes', () => {
     { name: 'a remote file shown from fixed addresses', make: (given) => remoteFileView(given, false), released: [] },
     { name: 'the luck plate tab', make: luckPlate, released: [], children: (state) => [(state as LuckPlateState).controller] },
     { name: 'the archive switcher', make: () => ArchiveSwitcherState.create([]), released: [] },
+    // The chart screen and the good-day list hold requests only: a release leaves them stale.
+    {
+      name: 'the chart screen',
+      make: () => ChartSessionState.create(only<ChartSessionDependencies>('chart screen', { cast: castOfBirth(readBirthInput({ date: '1990-05-17 08:30' }), {}) })),
+      released: [],
+    },
+    {
+      name: 'the good-day list',
+      make: () => AuspiciousDayResultState.create(only<AuspiciousDayResultOptions>('good-day list', { type: 0, today: () => new Date(2026, 11, 30) })),
+      released: [],
+    },
     {
       name: 'the export sheet',
       make: () =>
