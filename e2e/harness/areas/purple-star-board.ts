@@ -13,29 +13,17 @@ import { defaultChartSettings } from '../../../src/core/chart-settings/chart-set
 import { PurpleStarRequest } from '../../../src/methods/purple-star/chart/purple-star-request.ts';
 import { PurpleStarService } from '../../../src/methods/purple-star/chart/purple-star-service.ts';
 import type { PlateLens, PlateSwitchChanges } from '../../../src/methods/purple-star/settings/plate-settings.ts';
-import { appInfo } from '../../../src/platform/app-info/app-info.ts';
-import { createBrowserHttpTransport } from '../../../src/platform/http/browser-http-transport.ts';
-import { composeGatewayClient } from '../../../src/net/gateway/compose-gateway-client.ts';
-import { injectedGatewaySettings } from '../../../src/net/gateway/injected-gateway-settings.ts';
-import { languageTagForLocale } from '../../../src/net/gateway/language-tag.ts';
-import { buildMaterialSlots } from '../../../src/net/gateway/sealed-material-slots.ts';
 import { LocaleScope } from '../../../src/ui/locale/locale-scope.tsx';
 import { SkinScope } from '../../../src/ui/skin/skin-scope.tsx';
 import { paletteOf } from '../../../src/ui/skin/skin-palettes.ts';
 import { AppVisualSkin } from '../../../src/ui/skin/app-visual-skin.ts';
+import { pageGatewayClient } from '../page-gateway-client.ts';
 import { BoardHost, type BoardHostControls } from '../purple-star-board-host.tsx';
 
 let controls: BoardHostControls | undefined;
 
 export async function mount(width: number): Promise<void> {
-  const { gatewayClient } = await composeGatewayClient({
-    transport: createBrowserHttpTransport(),
-    settings: injectedGatewaySettings(),
-    slots: buildMaterialSlots,
-    requestAppInfo: () => Promise.resolve(appInfo),
-    languageTagProvider: () => languageTagForLocale('zh_CN'),
-    credentialProvider: () => '',
-  });
+  const gatewayClient = await pageGatewayClient();
   const input = { ...buildBirthInput(lunarCalendar, { ...FRESH_DATE_SELECTION }, '主路', 1, {}), date: '1990-05-17 08:30:00', dateType: 0 };
   const request = PurpleStarRequest.fromInput(input, castRulesOf(defaultChartSettings, input));
   const chart = await new PurpleStarService(gatewayClient).fetchPurpleStarChart(request);

@@ -16,12 +16,8 @@ export interface Rect {
   readonly bottom: number;
 }
 
-export interface Insets {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-}
+/** The margins left, top, right and bottom of a canvas. */
+export type Insets = Rect;
 
 export const NO_INSETS: Insets = Object.freeze({ left: 0, top: 0, right: 0, bottom: 0 });
 /** The margin that holds the direction labels. */

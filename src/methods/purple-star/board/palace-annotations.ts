@@ -10,20 +10,18 @@
  * The star filter is `isStarShown` of the plate settings: with "showAuxiliaryStars" off the fourteen main
  * stars stay listed (they answer to "showFourteenMain" alone), and so they reach the overlay lists.
  */
-import { MAIN_STARS, normalizeStarName } from '../../../core/purple-star/star-names.ts';
+import { normalizeStarName } from '../../../core/purple-star/star-names.ts';
 import { flyMark, kindMark } from '../../../core/purple-star/transformation-kinds.ts';
 import type { ChartPalace, PalaceFlyEdge, PurpleStarChart } from '../chart/purple-star-chart.ts';
-import { isStarShown, type PlateLens, type PlateSettings } from '../settings/plate-settings.ts';
+import type { PlateLens, PlateSettings } from '../settings/plate-settings.ts';
 import { palaceAtSlot } from '../chart/purple-star-chart.ts';
 import { palaceOfBranch } from './cell-geometry.ts';
 import { isSelfEdge, isTimeLayerActive } from './board-selectors.ts';
+import { mainSeriesGroups, otherShownStars } from './palace-stars.ts';
 
 export const BRANCH_ORDER = '子丑寅卯辰巳午未申酉戌亥';
 export const PALACE_ORDER = Object.freeze(['命宫', '兄弟', '夫妻', '子女', '财帛', '疾厄', '迁移', '交友', '官禄', '田宅', '福德', '父母'] as const);
 export const DECADE_NAMES = Object.freeze(['大命', '大兄', '大夫', '大子', '大财', '大疾', '大迁', '大友', '大官', '大田', '大福', '大父'] as const);
-
-const MAIN_STAR_SET: ReadonlySet<string> = new Set(MAIN_STARS);
-const MAIN_SOURCES: ReadonlySet<string> = new Set(['purpleSystem', 'treasurySystem']);
 
 /** Everything the board hands each cell, besides the branch. */
 export interface BoardInputs {
@@ -251,16 +249,8 @@ export function overlayStarLists(chart: PurpleStarChart, mode: PlateLens, settin
   const lists = new Map<number, readonly string[]>();
   for (const palace of chart.palaces) {
     const names: string[] = [];
-    if (settings.showFourteenMain) {
-      for (const group of palace.starGroups) if (MAIN_SOURCES.has(group.source) && MAIN_STAR_SET.has(normalizeStarName(group.name))) pushName(names, group.name);
-    }
-    if (settings.showAuxiliaryStars) {
-      if (palace.starGroups.length > 0) {
-        for (const group of palace.starGroups) if (!MAIN_SOURCES.has(group.source) && group.source !== 'flow' && isStarShown(settings, group.name)) pushName(names, group.name);
-      } else {
-        for (const star of palace.stars) if (!palace.mainStars.includes(star) && !palace.flowStars.includes(star) && isStarShown(settings, star)) pushName(names, star);
-      }
-    }
+    if (settings.showFourteenMain) for (const group of mainSeriesGroups(palace)) pushName(names, group.name);
+    if (settings.showAuxiliaryStars) for (const star of otherShownStars(palace, settings)) pushName(names, star.name);
     if (mode === 'hua') {
       for (const star of birthLayerMarksOf(chart, palace.slot, settings).keys()) pushName(names, star);
       if (settings.showSelfMutagens) for (const star of selfMarksOf(palace).keys()) pushName(names, star);

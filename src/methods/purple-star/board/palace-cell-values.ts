@@ -4,17 +4,29 @@
  * of the star list, the transformations of stars the cell does not list, the frame and the cell's
  * spoken description. The bodies only lay these out.
  */
-import { MAIN_STARS, normalizeStarName } from '../../../core/purple-star/star-names.ts';
+import { normalizeStarName } from '../../../core/purple-star/star-names.ts';
 import { transformationLetter } from '../../../core/purple-star/transformation-kinds.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import { scriptText } from '../../../core/text/script-text.ts';
 import type { ChartPalace, StarGroupEntry } from '../chart/purple-star-chart.ts';
-import { isStarShown, type PlateSettings } from '../settings/plate-settings.ts';
+import type { PlateSettings } from '../settings/plate-settings.ts';
 import { flowYearAges, type MarkMap, type PalaceCellModel } from './palace-annotations.ts';
+import { mainSeriesGroups, otherShownStars } from './palace-stars.ts';
 import { starLabel } from './star-label-rules.ts';
 
-const MAIN_STAR_SET: ReadonlySet<string> = new Set(MAIN_STARS);
-const MAIN_SOURCES: ReadonlySet<string> = new Set(['purpleSystem', 'treasurySystem']);
+/** The star list of a cell body: the prepared stars and maps, a second map and letters only under 四化. */
+export function starListInputsOf(values: PalaceCellValues, settings: PlateSettings, lettersMode: boolean): StarListInputs {
+  return {
+    majorGroups: values.majorGroups,
+    majorLabels: values.majorLabels,
+    minorLabels: values.minorLabels,
+    transformationMap: values.transformationMap,
+    secondMap: lettersMode ? values.selfMap : new Map(),
+    tintMap: values.tintMap,
+    showBrightness: settings.showBrightness,
+    lettersMode,
+  };
+}
 
 /** The palace's recorded transformations (the year's, then the layer's, which win for the same star). */
 export function transformationMapFromDetails(palace: ChartPalace, birth: boolean, layer: boolean): Map<string, string> {
@@ -164,9 +176,7 @@ const LAYER_MARKER = scriptText('层', '層');
 /** The cell's prepared values from its model. */
 export function palaceCellValues(model: PalaceCellModel): PalaceCellValues {
   const { palace, settings } = model;
-  const majorGroups = settings.showFourteenMain
-    ? palace.starGroups.filter((group) => MAIN_SOURCES.has(group.source) && MAIN_STAR_SET.has(normalizeStarName(group.name)))
-    : [];
+  const majorGroups = settings.showFourteenMain ? mainSeriesGroups(palace) : [];
   let majorLabels = majorGroups.map((group) => starLabel(group.name, group.brightness, settings));
   if (majorLabels.length === 0 && settings.showFourteenMain) majorLabels = [palace.mainStars.length === 0 ? '—' : palace.mainStars.join('')];
   const minorLabels = !settings.showAuxiliaryStars ? [] : minorLabelsOf(palace, settings);
@@ -191,13 +201,10 @@ export function palaceCellValues(model: PalaceCellModel): PalaceCellValues {
   });
 }
 
+/** A star of the groups is listed under its label; one of the plain star list as it is written. */
 function minorLabelsOf(palace: ChartPalace, settings: PlateSettings): string[] {
-  if (palace.starGroups.length === 0) {
-    return palace.stars.filter((star) => !palace.mainStars.includes(star) && !palace.flowStars.includes(star) && isStarShown(settings, star));
-  }
-  return palace.starGroups
-    .filter((group) => !MAIN_SOURCES.has(group.source) && group.source !== 'flow' && isStarShown(settings, group.name))
-    .map((group) => starLabel(group.name, group.brightness, settings));
+  const fromGroups = palace.starGroups.length > 0;
+  return otherShownStars(palace, settings).map((star) => (fromGroups ? starLabel(star.name, star.brightness, settings) : star.name));
 }
 
 function frameStateOf(model: PalaceCellModel, marked: boolean): FrameState {

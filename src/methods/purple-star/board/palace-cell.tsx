@@ -9,7 +9,7 @@ import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { atOpacity } from '../../../ui/skin/colour.ts';
 import { scriptText } from '../../../core/text/script-text.ts';
 import { flowYearAges, type PalaceCellModel } from './palace-annotations.ts';
-import { decadeText, flowAgeTexts, palaceCellValues, shownStarNames, triadOverlayPlaces, unlistedTransformationLabels, type PalaceCellValues } from './palace-cell-values.ts';
+import { decadeText, starListInputsOf, flowAgeTexts, palaceCellValues, shownStarNames, triadOverlayPlaces, unlistedTransformationLabels, type PalaceCellValues } from './palace-cell-values.ts';
 import type { BoardColours } from './board-colours.ts';
 import { AgeMarkerStrip, FlyOutMarks, GodsColumn, PalaceStarList, PlateBadge, StarTextRun, StemBranchColumn, TransformationChip } from './palace-cell-pieces.tsx';
 import { AGE_BLUE, INK_TEXT, LETTER_RED, PLATE_RED } from './star-label-rules.ts';
@@ -97,16 +97,7 @@ function TriadLensCellBody({ model, values }: BodyProps) {
   return (
     <div className="pb-body pb-body--triad">
       <div className="pb-body-content">
-        <PalaceStarList
-          majorGroups={values.majorGroups}
-          majorLabels={values.majorLabels}
-          minorLabels={values.minorLabels}
-          transformationMap={values.transformationMap}
-          secondMap={new Map()}
-          tintMap={values.tintMap}
-          showBrightness={settings.showBrightness}
-          lettersMode={false}
-        />
+        <PalaceStarList {...starListInputsOf(values, settings, false)} />
         <ChipRow labels={extra} />
         {settings.showFlowStars && palace.flowStars.length > 0 && (
           <div className="pb-flow-stars">
@@ -153,16 +144,7 @@ function FlyLensCellBody({ model, values }: BodyProps) {
   return (
     <div className="pb-body pb-body--fly">
       <div className="pb-body-content">
-        <PalaceStarList
-          majorGroups={values.majorGroups}
-          majorLabels={values.majorLabels}
-          minorLabels={values.minorLabels}
-          transformationMap={values.transformationMap}
-          secondMap={new Map()}
-          tintMap={values.tintMap}
-          showBrightness={settings.showBrightness}
-          lettersMode={false}
-        />
+        <PalaceStarList {...starListInputsOf(values, settings, false)} />
         <Markers values={values} size={8} vertical />
         <ChipRow labels={orphans} />
         {flyOut.length > 0 && <FlyOutMarks edges={flyOut} />}
@@ -197,16 +179,7 @@ function HuaLensCellBody({ model, values, colours }: BodyProps) {
   return (
     <div className="pb-body pb-body--hua">
       <div className="pb-body-content">
-        <PalaceStarList
-          majorGroups={values.majorGroups}
-          majorLabels={values.majorLabels}
-          minorLabels={values.minorLabels}
-          transformationMap={values.transformationMap}
-          secondMap={values.selfMap}
-          tintMap={values.tintMap}
-          showBrightness={settings.showBrightness}
-          lettersMode
-        />
+        <PalaceStarList {...starListInputsOf(values, settings, true)} />
       </div>
       {age !== '' && (
         <div className="pb-hua-age" style={{ color: colours.accent }}>
