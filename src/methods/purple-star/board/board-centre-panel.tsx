@@ -51,18 +51,18 @@ export function BoardCentrePanel({ chart, colours, mode, settings, actions, birt
   const line = (label: ScriptText, value: string, key: string) =>
     value === '' ? null : (
       <div className="pb-centre-line" data-line={key}>
-        {t(label)}: {value}
+        {`${t(label)}: ${value}`}
       </div>
     );
   return (
     <div className="pb-centre" style={{ borderColor: atOpacity(colours.frame, 0.35), color: colours.text }} data-centre>
       <div className="pb-centre-heading" style={{ color: colours.accent }}>
-        Qelvora~{t(TEXTS.heading)}
+        {`Qelvora~${t(TEXTS.heading)}`}
       </div>
       <div className="pb-centre-body">
         <div className="pb-centre-name-row">
           <span className="pb-centre-name" data-line="name">
-            {t(TEXTS.name)}: {texts.displayedName}
+            {`${t(TEXTS.name)}: ${texts.displayedName}`}
           </span>
           {texts.identityLine !== '' && (
             <span className="pb-centre-identity" data-line="identity">
@@ -206,7 +206,7 @@ export function TimeLayerBar({ colours, layer, actions }: { readonly colours: Bo
           style={{ background: atOpacity(colours.brand, current === 'natal' ? 0.08 : 0.18), color: colours.textTertiary }}
           onClick={() => setOpen((was) => !was)}
         >
-          {t(timeLayerLabel(current))} ▽
+          {`${t(timeLayerLabel(current))} ▽`}
         </button>
         {open && (
           <span className="pb-layer-menu-items" role="menu">
@@ -241,11 +241,11 @@ export function SelfTransformationLegend({ colours, label }: { readonly colours:
   return (
     <div className="pb-legend">
       <span className="pb-legend-label" style={{ color: atOpacity(colours.textTertiary, 0.88) }}>
-        {label}:
+        {`${label}:`}
       </span>
       {TRANSFORMATION_KINDS.map((kind) => (
         <span key={kind} className="pb-legend-item" style={{ color: kindColour(kind) }}>
-          →{TRANSFORMATION_KIND_TABLE[kind].simplified}
+          {`→${TRANSFORMATION_KIND_TABLE[kind].simplified}`}
         </span>
       ))}
     </div>

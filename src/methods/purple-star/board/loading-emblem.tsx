@@ -1,22 +1,14 @@
 /**
  * The emblem drawn while a chart is being prepared: a ring of the twelve branches' ticks turning once
- * every 16 seconds around a still centre star, on the platform clock. It stops while the app is in the
- * background and goes on from the same phase when it comes back; only the drawing repaints.
+ * every 16 seconds around a still centre star (`EmblemAnimation` keeps the time). Only the drawing
+ * repaints, and only when its phase or colours change.
  */
 import { useEffect, useState } from 'react';
 import type { Clock } from '../../../platform/clock/clock.ts';
 import type { AppLifecycle } from '../../../platform/lifecycle/app-lifecycle.ts';
 import { definePainter } from '../../../ui/paint/painter.tsx';
 import { PAINTER_ROWS } from '../../../ui/paint/painter-rows.ts';
-
-export const EMBLEM_PERIOD_MS = 16_000;
-const FRAME_MS = 50;
-
-/** The phase (0 to 1) after `elapsed` milliseconds of running. */
-export function emblemPhase(elapsed: number): number {
-  const turns = elapsed / EMBLEM_PERIOD_MS;
-  return turns - Math.floor(turns);
-}
+import { EmblemAnimation } from './emblem-animation.ts';
 
 export interface EmblemPainterProps {
   readonly phase: number;
@@ -46,28 +38,8 @@ export const LoadingEmblemPainter = definePainter<EmblemPainterProps>('LoadingEm
 export function LoadingEmblem({ clock, lifecycle, colour, accent }: { readonly clock: Clock; readonly lifecycle: AppLifecycle; readonly colour: string; readonly accent: string }) {
   const [phase, setPhase] = useState(0);
   useEffect(() => {
-    let elapsedBefore = 0;
-    let startedAt = clock.now();
-    let timer: { cancel(): void } | undefined;
-    const run = () => {
-      startedAt = clock.now();
-      timer = clock.setInterval(() => setPhase(emblemPhase(elapsedBefore + clock.now() - startedAt)), FRAME_MS);
-    };
-    const pause = () => {
-      if (timer === undefined) return;
-      timer.cancel();
-      timer = undefined;
-      elapsedBefore += clock.now() - startedAt;
-    };
-    if (lifecycle.state !== 'paused') run();
-    const removeListener = lifecycle.addListener((state) => {
-      if (state === 'paused' || state === 'detached') pause();
-      else if (timer === undefined) run();
-    });
-    return () => {
-      removeListener();
-      pause();
-    };
+    const animation = EmblemAnimation.create(clock, lifecycle, setPhase);
+    return () => animation.release();
   }, [clock, lifecycle]);
   return (
     <div className="pb-loading-emblem" data-phase={phase.toFixed(3)}>

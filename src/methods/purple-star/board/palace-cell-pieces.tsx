@@ -23,7 +23,7 @@ export function StarTextRun({ labels, size, lines }: { readonly labels: readonly
             <span style={{ color: starClassColour(name) }}>{name}</span>
             {suffix !== '' && (
               <span className="pb-star-run-suffix" style={{ color: brightnessColour(suffix) }}>
-                ·{suffix}
+                {`·${suffix}`}
               </span>
             )}
           </span>
@@ -110,7 +110,7 @@ export function AgeMarkerStrip({ flowAges, limitAges, showLimits }: { readonly f
     <div className="pb-age-strip">
       {lines.map(([label, ages]) => (
         <div key={label} className="pb-age-strip-line">
-          <span style={{ color: MUTED_TEXT }}>{label}:</span>
+          <span style={{ color: MUTED_TEXT }}>{`${label}:`}</span>
           <span style={{ color: INK_TEXT }}>{ages.join(',')}</span>
         </div>
       ))}
@@ -145,7 +145,7 @@ export function FlyOutMarks({ edges }: { readonly edges: readonly PalaceFlyEdge[
     <div className="pb-fly-out">
       {edges.map((edge, index) => (
         <span key={index} className="pb-fly-out-mark" style={{ background: kindColour(edge.type) }}>
-          {edge.fromStem}→{edge.label}
+          {`${edge.fromStem}→${edge.label}`}
         </span>
       ))}
     </div>

@@ -6,6 +6,7 @@
  * lens builds the whole board anew.
  */
 import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
+import { scriptText } from '../../../core/text/script-text.ts';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { atOpacity } from '../../../ui/skin/colour.ts';
 import type { ChartPalace, PurpleStarChart } from '../chart/purple-star-chart.ts';
@@ -64,7 +65,10 @@ export function BoardTextScale({ width, userTextScale = 1, children }: { readonl
   );
 }
 
+const GRID_NAME = scriptText('十二宫', '十二宮');
+
 function BoardVariant(props: PurpleStarBoardProps) {
+  const t = useText();
   const { chart, colours, mode, settings, selectedSlot } = props;
   const size = boardSize(props.width);
   const selections = boardSelections(chart, mode, settings, selectedSlot);
@@ -85,7 +89,7 @@ function BoardVariant(props: PurpleStarBoardProps) {
         }}
       >
         <div className="pb-grid-area" style={{ left: insets.left, top: insets.top, right: insets.right, bottom: insets.bottom }}>
-          <div className="pb-grid" role="listbox" aria-label="十二宫">
+          <div className="pb-grid" role="listbox" aria-label={t(GRID_NAME)}>
             {BRANCH_CELLS.map(([branch, cell]) => {
               const model = models.get(branch);
               const place = { gridColumn: `${cell.left * 4 + 1} / ${cell.right * 4 + 1}`, gridRow: `${cell.top * 4 + 1} / ${cell.bottom * 4 + 1}` };
