@@ -17,6 +17,9 @@ import { LocaleScope } from '../../../src/ui/locale/locale-scope.tsx';
 import { SkinScope } from '../../../src/ui/skin/skin-scope.tsx';
 import { paletteOf } from '../../../src/ui/skin/skin-palettes.ts';
 import { AppVisualSkin } from '../../../src/ui/skin/app-visual-skin.ts';
+import { LoadingEmblem } from '../../../src/methods/purple-star/board/loading-emblem.tsx';
+import { systemClock } from '../../../src/platform/clock/system-clock.ts';
+import { createBrowserAppLifecycle } from '../../../src/platform/lifecycle/browser-app-lifecycle.ts';
 import { pageGatewayClient } from '../page-gateway-client.ts';
 import { BoardHost, type BoardHostControls } from '../purple-star-board-host.tsx';
 
@@ -61,4 +64,14 @@ export function setHidden(hidden: boolean): void {
 
 export function events(): unknown[] {
   return (window as unknown as { boardEvents?: unknown[] }).boardEvents ?? [];
+}
+
+/** The loading emblem alone, 120 px square, on the page's own clock and lifecycle. */
+export function mountEmblem(): void {
+  const container = document.createElement('div');
+  container.id = 'purple-star-emblem';
+  container.style.width = '120px';
+  container.style.height = '120px';
+  document.body.append(container);
+  createRoot(container).render(createElement(LoadingEmblem, { clock: systemClock, lifecycle: createBrowserAppLifecycle(), colour: '#6E6458', accent: '#C9A24E' }));
 }
