@@ -7,6 +7,7 @@
  */
 import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
 import { scriptText } from '../../../core/text/script-text.ts';
+import { useAvailableSize } from '../../../ui/layout/available-size-scope.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { atOpacity } from '../../../ui/skin/colour.ts';
 import type { ChartPalace, PurpleStarChart } from '../chart/purple-star-chart.ts';
@@ -38,15 +39,16 @@ export interface PurpleStarBoardProps {
   readonly onPalaceTap: (palace: ChartPalace) => void;
   readonly layerActions: LayerActions;
   readonly birthDetailsHidden: boolean;
-  /** The width the parent offers. */
-  readonly width: number;
+  /** The width the parent offers; the nearest available-size scope's when not given. */
+  readonly width?: number;
   /** The user's text scale; 1 unless the user set another. */
   readonly userTextScale?: number;
 }
 
 /** The one entry point: the variant of the lens, keyed so that another lens replaces the board. */
 export function PurpleStarBoard(props: PurpleStarBoardProps) {
-  return <BoardVariant key={BOARD_VARIANT_KEYS[props.mode]} {...props} />;
+  const offered = useAvailableSize().width;
+  return <BoardVariant key={BOARD_VARIANT_KEYS[props.mode]} {...props} width={props.width ?? offered} />;
 }
 
 const BoardTextScaleContext = createContext<number | undefined>(undefined);
@@ -67,7 +69,7 @@ export function BoardTextScale({ width, userTextScale = 1, children }: { readonl
 
 const GRID_NAME = scriptText('十二宫', '十二宮');
 
-function BoardVariant(props: PurpleStarBoardProps) {
+function BoardVariant(props: PurpleStarBoardProps & { readonly width: number }) {
   const t = useText();
   const { chart, colours, mode, settings, selectedSlot } = props;
   const size = boardSize(props.width);
