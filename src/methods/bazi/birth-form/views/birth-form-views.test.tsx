@@ -16,10 +16,10 @@ import { paletteOf } from '../../../../ui/skin/skin-palettes.ts';
 import { ChartService } from '../../chart/chart-service.ts';
 import { PathGateway, chartAnswer, deferred } from '../../chart/testing/path-gateway.ts';
 import { BirthFormState, type BirthFormArchive } from '../birth-form-state.ts';
-import { FourPillarPickerState } from '../four-pillar-picker.ts';
+import { FourPillarPickerState } from '../../../../calendar/birth-input/four-pillar-picker.ts';
 import { BirthFormView } from './chart-home-page.tsx';
 import { FeatureHubGrid } from './feature-hub-grid.tsx';
-import { FourPillarGrid, popupTop } from './four-pillar-picker.tsx';
+import { FourPillarGrid, popupTop } from '../../../../calendar/birth-input/views/four-pillar-picker.tsx';
 import { GroupChooserRow, SignDetailSheet, TrueSolarTimeRow, signDetailRows } from './form-rows.tsx';
 import { ClockFace, handAngles, LunarDateLine } from './live-moment-header.tsx';
 

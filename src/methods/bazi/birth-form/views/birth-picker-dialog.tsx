@@ -12,7 +12,7 @@ import type { DateSelection } from '../../../../calendar/birth-input/date-select
 import type { GatewayClient } from '../../../../net/gateway/gateway-client-contract.ts';
 import type { SheetOpener } from '../../../../ui/kit/sheet-host.tsx';
 import type { BirthTimePick } from '../birth-form-state.ts';
-import { FourPillarSheet, FOUR_PILLAR_SHEET_TEXTS } from './four-pillar-picker.tsx';
+import { FourPillarSheet, FOUR_PILLAR_SHEET_TEXTS } from '../../../../calendar/birth-input/views/four-pillar-picker.tsx';
 
 export interface BirthPickerContext {
   readonly calendar: ChineseCalendar;

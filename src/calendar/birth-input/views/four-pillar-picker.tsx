@@ -5,16 +5,16 @@
  * rules live in `FourPillarPickerState`, the search in `PillarDateSearchState`.
  */
 import { useRef, useState, type CSSProperties } from 'react';
-import type { ChineseCalendar } from '../../../../core/calendar/chinese-calendar.ts';
-import type { ChartSettings } from '../../../../core/chart-settings/chart-settings.ts';
-import type { DateSelection } from '../../../../calendar/birth-input/date-selection.ts';
-import type { GatewayClient } from '../../../../net/gateway/gateway-client-contract.ts';
-import { useListenable } from '../../../../ui/hooks/use-listenable.ts';
-import { useScreenState } from '../../../../ui/hooks/use-screen-state.ts';
-import { BottomSheet } from '../../../../ui/kit/bottom-sheet.tsx';
-import { LoadingSpinner } from '../../../../ui/kit/loading-spinner.tsx';
-import { PrimaryButton } from '../../../../ui/kit/primary-button.tsx';
-import type { SheetOpener } from '../../../../ui/kit/sheet-host.tsx';
+import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
+import type { ChartSettings } from '../../../core/chart-settings/chart-settings.ts';
+import type { DateSelection } from '../date-selection.ts';
+import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
+import { useListenable } from '../../../ui/hooks/use-listenable.ts';
+import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
+import { BottomSheet } from '../../../ui/kit/bottom-sheet.tsx';
+import { LoadingSpinner } from '../../../ui/kit/loading-spinner.tsx';
+import { PrimaryButton } from '../../../ui/kit/primary-button.tsx';
+import type { SheetOpener } from '../../../ui/kit/sheet-host.tsx';
 import {
   characterColour,
   FOUR_PILLAR_TEXTS,

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { lunarCalendar as calendar } from '../../../core/calendar/lunar-calendar.ts';
-import { defaultChartSettings } from '../../../core/chart-settings/chart-settings.ts';
-import { GatewayFailure } from '../../../net/gateway/gateway-failure.ts';
-import { transportFailure } from '../../../net/gateway/testing/recording-transport.ts';
-import { PathGateway } from '../chart/testing/path-gateway.ts';
+import { lunarCalendar as calendar } from '../../core/calendar/lunar-calendar.ts';
+import { defaultChartSettings } from '../../core/chart-settings/chart-settings.ts';
+import { GatewayFailure } from '../../net/gateway/gateway-failure.ts';
+import { transportFailure } from '../../net/gateway/testing/recording-transport.ts';
+import { PathGateway } from './testing/path-gateway.ts';
 import {
   FourPillarPickerState,
   PillarDateSearchState,
