@@ -4,7 +4,7 @@
  */
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, type OpenedPage } from './support/browser.ts';
-import { chartTab, dialog } from './support/chart-tab.ts';
+import { birthReadout, birthSheet, chartTab } from './support/chart-tab.ts';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -33,7 +33,7 @@ describe('the chart tab’s starting moment', () => {
     await page.goBack();
     await page.waitForURL('**/chart');
     await chartTab(page).getByRole('radio', { name: '农历', exact: true }).click();
-    await dialog(page).getByRole('heading', { name: '修改生日' }).waitFor();
-    await expect.poll(async () => (await dialog(page).innerText()).replace(/\s+/gu, '')).toMatch(/(冬月|十一月)廿二.*22:47/u);
+    await birthSheet(page).waitFor();
+    await expect.poll(() => birthReadout(page).textContent()).toBe('2026年11月22日22时47分');
   });
 });

@@ -55,8 +55,8 @@ export const BIRTH_SHEET_TEXTS = Object.freeze({
 export interface BirthSheetOptions {
   readonly calendar: ChineseCalendar;
   readonly initial: DateSelection;
-  /** The four-pillars date search goes through it. */
-  readonly client: GatewayClient;
+  /** The four-pillars date search goes through it; without one the sheet offers no "四柱" tab. */
+  readonly client?: GatewayClient;
   readonly allowUnknownHour?: boolean;
   /** 0–2; clamped. */
   readonly startTab?: number;
@@ -84,8 +84,10 @@ export function openingOf(
   initial: DateSelection,
   startTab: number,
   allowUnknownHour: boolean,
+  offersPillars = true,
 ): { readonly tab: BirthSheetTab; readonly value: DateSelection } {
-  const tab = (initial.pillarsMode ? 2 : clampNumber(Math.trunc(startTab) || 0, 0, 2)) as BirthSheetTab;
+  const last = offersPillars ? 2 : 1;
+  const tab = (initial.pillarsMode && offersPillars ? 2 : clampNumber(Math.trunc(startTab) || 0, 0, last)) as BirthSheetTab;
   const lunar = tab === 1 || (initial.dateType === 1 && !initial.forceSolar);
   let value = refill(calendar, copyDateSelection(initial, { dateType: lunar ? 1 : 0, forceSolar: false }));
   if (!allowUnknownHour && value.unknownHour) {
@@ -123,7 +125,7 @@ export class BirthInputSheetState extends ScreenState {
     super();
     this.#options = options;
     this.#allowUnknownHour = options.allowUnknownHour ?? true;
-    const { tab, value } = openingOf(options.calendar, options.initial, options.startTab ?? 0, this.#allowUnknownHour);
+    const { tab, value } = openingOf(options.calendar, options.initial, options.startTab ?? 0, this.#allowUnknownHour, options.client !== undefined);
     this.#tab = tab;
     this.#value = value;
     if (tab === 2) this.#pillars = this.#pillarsOf(value);
@@ -143,6 +145,11 @@ export class BirthInputSheetState extends ScreenState {
 
   get allowUnknownHour(): boolean {
     return this.#allowUnknownHour;
+  }
+
+  /** Whether the sheet has the "四柱" tab (it has a gateway to search the pillars' dates). */
+  get offersPillars(): boolean {
+    return this.#options.client !== undefined;
   }
 
   get pillars(): PillarChoice {
@@ -193,7 +200,7 @@ export class BirthInputSheetState extends ScreenState {
   }
 
   selectTab(tab: BirthSheetTab): void {
-    if (tab === this.#tab) return;
+    if (tab === this.#tab || (tab === 2 && !this.offersPillars)) return;
     this.#tab = tab;
     if (tab === 2) this.#renewPillars();
     this.notifyListeners();
@@ -255,12 +262,14 @@ export class BirthInputSheetState extends ScreenState {
   }
 
   async #search(): Promise<BirthSheetOutcome> {
+    const client = this.#options.client;
+    if (client === undefined) return OPEN;
     const generation = this.#searches.start();
     const pillars = this.#pillars;
     this.#busy = true;
     this.notifyListeners();
     try {
-      const found = await findDatesByPillars(this.#options.client, pillars, this.#options.settings?.() ?? defaultChartSettings);
+      const found = await findDatesByPillars(client, pillars, this.#options.settings?.() ?? defaultChartSettings);
       if (this.isReleased || !this.#searches.isCurrent(generation)) return OPEN;
       this.#matches = found;
       this.#matchesHourUnknown = isHourUnknown(pillars);

@@ -91,6 +91,19 @@ export function applyChoice(choice: PillarChoice, cell: number, text: string, fi
   return { choice: Object.freeze(next) as unknown as PillarChoice, filled: cells, next: nextCell(cell) };
 }
 
+/** The pop-up's rows of five (one to four rows, so at most 20 choices show). */
+export function pillarGridRows(choices: readonly string[]): readonly (readonly string[])[] {
+  const rows = Math.min(4, Math.max(1, Math.ceil(choices.length / 5)));
+  return Array.from({ length: rows }, (_, row) => choices.slice(row * 5, row * 5 + 5));
+}
+
+/** The colour of a choice in the pop-up: "未知" in dark brown, a character in its element's colour. */
+export function pillarChoiceColour(text: string): string {
+  return text === UNKNOWN_PILLAR ? UNKNOWN_CHOICE_COLOUR : characterColour(text);
+}
+
+export const UNKNOWN_CHOICE_COLOUR = '#3D3428';
+
 /** The pop-up's height for n choices: rows of five, one to four rows. */
 export function popupHeight(count: number): number {
   const rows = Math.min(4, Math.max(1, Math.ceil(count / 5)));

@@ -1,30 +1,14 @@
 /**
- * The four-pillar picker of the birth dialog's "四柱" mode: the grid of eight cells (stems over
- * branches, year to hour) with the pop-up of what a cell may hold, and the sheet around it, whose
- * "确定" asks the gateway for the dates with these pillars and lists them for a choice. The grid's
- * rules live in `FourPillarPickerState`, the search in `PillarDateSearchState`.
+ * The four-pillar editor of the birth sheet's "四柱" tab: the grid of eight cells (stems over branches,
+ * year to hour) with the pop-up of what a cell may hold, in rows of five: a full row stretched over the
+ * width, a shorter one centred; "未知" in dark brown at 14, characters in their element's colour at 18;
+ * the current choice tinted with its colour and rimmed. Taps on the panel outside a choice stay in the
+ * panel. The grid's rules live in `FourPillarPickerState`.
  */
 import { useRef, useState, type CSSProperties } from 'react';
-import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
-import type { ChartSettings } from '../../../core/chart-settings/chart-settings.ts';
-import type { DateSelection } from '../date-selection.ts';
-import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
-import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
-import { BottomSheet } from '../../../ui/kit/bottom-sheet.tsx';
-import { LoadingSpinner } from '../../../ui/kit/loading-spinner.tsx';
-import { PrimaryButton } from '../../../ui/kit/primary-button.tsx';
-import type { SheetOpener } from '../../../ui/kit/sheet-host.tsx';
-import {
-  characterColour,
-  FOUR_PILLAR_TEXTS,
-  FourPillarPickerState,
-  PillarDateSearchState,
-  popupHeight,
-  START_PILLARS,
-  UNKNOWN_PILLAR,
-  type PillarChoice,
-} from '../four-pillar-picker.ts';
+import type { FourPillarPickerState} from '../four-pillar-picker.ts';
+import { characterColour, FOUR_PILLAR_TEXTS, pillarChoiceColour, pillarGridRows, popupHeight, UNKNOWN_PILLAR } from '../four-pillar-picker.ts';
 import './four-pillar-picker.css';
 
 const SIDE_MARGIN = 16;
@@ -99,6 +83,7 @@ export function FourPillarGrid({ state: given }: { readonly state: FourPillarPic
           <div
             className="q-pillar-popup"
             role="listbox"
+            onClick={(event) => event.stopPropagation()}
             aria-label={FOUR_PILLAR_TEXTS.columns[(state.selectedCell ?? 0) % 4]}
             style={{
               left: SIDE_MARGIN,
@@ -108,18 +93,26 @@ export function FourPillarGrid({ state: given }: { readonly state: FourPillarPic
               ['--q-pointer-left' as string]: `${Math.min(Math.max(anchor.centre - SIDE_MARGIN, 16), panelWidth - 16)}px`,
             }}
           >
-            {choices.map((choice) => (
-              <button
-                key={choice}
-                type="button"
-                role="option"
-                aria-selected={choice === current}
-                className={`q-pillar-choice${choice === current ? ' q-pillar-choice--current' : ''}`}
-                style={choice === UNKNOWN_PILLAR ? undefined : { color: characterColour(choice) }}
-                onClick={() => state.choose(choice)}
-              >
-                {choice}
-              </button>
+            {pillarGridRows(choices).map((row) => (
+              <div key={row.join('')} className={`q-pillar-popup-row${row.length < 5 ? ' q-pillar-popup-row--short' : ''}`}>
+                {row.map((choice) => {
+                  const colour = pillarChoiceColour(choice);
+                  const selected = choice === current;
+                  return (
+                    <button
+                      key={choice}
+                      type="button"
+                      role="option"
+                      aria-selected={selected}
+                      className={`q-pillar-choice${selected ? ' q-pillar-choice--current' : ''}${choice === UNKNOWN_PILLAR ? ' q-pillar-choice--unknown' : ''}`}
+                      style={{ color: colour, ['--q-choice-colour' as string]: colour }}
+                      onClick={() => state.choose(choice)}
+                    >
+                      {choice}
+                    </button>
+                  );
+                })}
+              </div>
             ))}
           </div>
         </div>
@@ -128,95 +121,3 @@ export function FourPillarGrid({ state: given }: { readonly state: FourPillarPic
   );
 }
 
-export const FOUR_PILLAR_SHEET_TEXTS = Object.freeze({
-  title: '修改生日',
-  cancel: '取消',
-  confirm: '确定',
-  candidates: '请选择出生日期',
-  back: '返回',
-});
-
-export interface FourPillarSheetProps {
-  readonly client: GatewayClient;
-  readonly calendar: ChineseCalendar;
-  readonly settings: () => ChartSettings;
-  readonly start?: PillarChoice;
-  readonly onFinish: (selection: DateSelection | null) => void;
-}
-
-/** The "四柱" sheet: the grid, then the dates found for it; hands back the chosen date, or null. */
-export function FourPillarSheet({ client, calendar, settings, start = START_PILLARS, onFinish }: FourPillarSheetProps) {
-  const picker = useScreenState(() => FourPillarPickerState.create(start));
-  const search = useListenable(useScreenState(() => PillarDateSearchState.create(client, calendar, settings)));
-  const [listing, setListing] = useState(false);
-  const showList = listing && (search.searching || search.candidates.length > 0);
-  return (
-    <BottomSheet label={FOUR_PILLAR_SHEET_TEXTS.title} onDismiss={() => onFinish(null)}>
-      <div className="q-sheet-header">
-        <button type="button" className="q-picker-text-button" onClick={() => (showList ? setListing(false) : onFinish(null))}>
-          {showList ? FOUR_PILLAR_SHEET_TEXTS.back : FOUR_PILLAR_SHEET_TEXTS.cancel}
-        </button>
-        <h2 className="q-sheet-title">{showList ? FOUR_PILLAR_SHEET_TEXTS.candidates : FOUR_PILLAR_SHEET_TEXTS.title}</h2>
-        <span className="q-sheet-header-side" aria-hidden="true" />
-      </div>
-      {showList ? (
-        <DateCandidateList search={search} onChoose={(selection) => onFinish(selection)} />
-      ) : (
-        <>
-          <FourPillarGrid state={picker} />
-          {listing && search.failure !== undefined ? (
-            <p className="q-pillar-search-failure" role="alert">
-              {search.failure}
-            </p>
-          ) : null}
-          <div className="q-sheet-confirm">
-            <PrimaryButton
-              label={FOUR_PILLAR_SHEET_TEXTS.confirm}
-              busy={search.searching}
-              onClick={() => {
-                setListing(true);
-                void search.search(picker.choice);
-              }}
-            />
-          </div>
-        </>
-      )}
-    </BottomSheet>
-  );
-}
-
-export function DateCandidateList({ search, onChoose }: { readonly search: PillarDateSearchState; readonly onChoose: (selection: DateSelection) => void }) {
-  if (search.searching) {
-    return (
-      <div className="q-pillar-candidates-loading">
-        <LoadingSpinner />
-      </div>
-    );
-  }
-  return (
-    <ul className="q-pillar-candidates">
-      {search.candidates.map((candidate, index) => (
-        <li key={`${candidate.solar} ${candidate.lunar}`}>
-          <button
-            type="button"
-            className="q-pillar-candidate"
-            onClick={() => {
-              const selection = search.selectionAt(index);
-              if (selection !== undefined) onChoose(selection);
-            }}
-          >
-            <span className="q-pillar-candidate-solar">{candidate.solar}</span>
-            {candidate.lunar === '' ? null : <span className="q-pillar-candidate-lunar">{candidate.lunar}</span>}
-          </button>
-        </li>
-      ))}
-    </ul>
-  );
-}
-
-export type FourPillarSheetRequest = Omit<FourPillarSheetProps, 'onFinish'>;
-
-/** Opens the "四柱" sheet on a page's sheet host; resolves with the chosen date, or null. */
-export function openFourPillarSheet(opener: SheetOpener, request: FourPillarSheetRequest): Promise<DateSelection | null> {
-  return opener.open<DateSelection | null>((finish) => <FourPillarSheet {...request} onFinish={finish} />, null);
-}

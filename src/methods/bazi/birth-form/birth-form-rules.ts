@@ -146,9 +146,12 @@ export function birthInputNow(calendar: ChineseCalendar, now: Date): DateSelecti
   return currentMomentBothCalendars(calendar, now);
 }
 
-/** The birth-time row: the candidate's label for a four-pillar entry, else "1990年5月17日 08:30" (lunar in its own words). */
+/**
+ * The birth-time row: the birth's label (the found date of a four-pillar entry, or the birth sheet's
+ * label, "农历:1990年四廿三 辰时30分"), else "1990年5月17日 08:30" (lunar in its own words).
+ */
 export function birthTimeRowText(selection: DateSelection): string {
-  if (selection.pillarsMode && selection.label !== '') return selection.label;
+  if (selection.label !== '') return selection.label;
   return birthTimeValueLine({ tab: isLunarSelection(selection) ? 1 : 0, selection, allowUnknownHour: true });
 }
 
