@@ -78,6 +78,8 @@ describe('the main road', () => {
     await turnWheel(page, '时', '08');
     await turnWheel(page, '分', '30');
     await expect.poll(() => birthReadout(page).textContent()).toBe('1990年5月17日08时30分');
+    // China kept summer time in 1990: the sheet sets the switch from the zone's rules.
+    expect(await birthSheet(page).getByRole('switch', { name: '夏令时', exact: true }).getAttribute('aria-checked')).toBe('true');
     await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
     await dialog(page).waitFor({ state: 'detached' });
     expect(await chartTab(page).locator('[data-row="birthTime"]').textContent()).toContain('1990-05-17 08:30');
@@ -91,10 +93,10 @@ describe('the main road', () => {
     await dialog(page).getByRole('button', { name: '北京市/北京市/东城区', exact: true }).click();
     await dialog(page).waitFor({ state: 'detached' });
     expect(await chartTab(page).locator('[data-row="birthplace"]').textContent()).toContain('北京市/北京市/东城区');
-    // The true solar time of 08:30 at about 116.4°E is about 08:19.
-    await expect.poll(() => trueSolarLine(page).textContent(), { timeout: 15_000 }).toMatch(/1990-05-17 08:1[89]/u);
-    const trueSolar = /1990-05-17 08:1[89]:\d{2}/u.exec((await trueSolarLine(page).textContent()) ?? '')?.[0] ?? '';
-    expect(await trueSolarLine(page).textContent()).toMatch(/^真太阳时：1990-05-17 08:1[89]:\d{2}（/u);
+    // The true solar time of a summer-time 08:30 (07:30 standard time) at about 116.4°E is about 07:19.
+    await expect.poll(() => trueSolarLine(page).textContent(), { timeout: 15_000 }).toMatch(/1990-05-17 07:1[89]/u);
+    const trueSolar = /1990-05-17 07:1[89]:\d{2}/u.exec((await trueSolarLine(page).textContent()) ?? '')?.[0] ?? '';
+    expect(await trueSolarLine(page).textContent()).toMatch(/^真太阳时：1990-05-17 07:1[89]:\d{2}（/u);
     expect(await chartTab(page).locator('[data-true-solar="coordinates"]').textContent()).toMatch(/^坐标：北纬 39\.\d{2} {2}东经 116\.\d{2}$/u);
 
     // The gateway out of reach: every API request goes to a port nobody listens on.
@@ -123,8 +125,8 @@ describe('the main road', () => {
     await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
     await dialog(page).waitFor({ state: 'detached' });
     expect(await chartTab(page).getByRole('radio', { name: '农历', exact: true }).getAttribute('aria-checked')).toBe('true');
-    // 闰五月初一 of 1990 is 23 June; 08:30 there at Beijing's longitude is about 08:14 true solar time.
-    await expect.poll(() => trueSolarLine(page).textContent(), { timeout: 15_000 }).toMatch(/1990-06-23 08:1\d/u);
+    // 闰五月初一 of 1990 is 23 June, in China's summer time; 08:30 there at Beijing's longitude is about 07:14 true solar time.
+    await expect.poll(() => trueSolarLine(page).textContent(), { timeout: 15_000 }).toMatch(/1990-06-23 07:1\d/u);
     await start(page).click();
     await expectChartScreen(page, ['庚午', '壬午', '己未', '戊辰']);
     await backToForm(page);
