@@ -10,7 +10,7 @@ import {
   zoneMinutesOf,
   type Birthplace,
 } from './birthplace.ts';
-import { PlaceData } from './place-data.ts';
+import { countryLabel, PlaceData } from './place-data.ts';
 import { PlaceDataError, parsePlaceFiles } from './place-files.ts';
 import { PLACE_SEARCH_LIMIT, searchPlaces } from './search-places.ts';
 import { SAMPLE_PLACE_FILES, samplePlaceData } from './testing/sample-place-files.ts';
@@ -95,11 +95,22 @@ describe('place tests', () => {
 });
 
 describe('place data', () => {
-  it('lists names for the wheels, countries with their rounded zones, and every path in catalogue order', () => {
+  it.each([
+    [5.5, '印度GMT+5:30'],
+    [5.75, '印度GMT+5:45'],
+    [-3.5, '印度GMT-3:30'],
+    [0, '印度GMT0'],
+    [-3, '印度GMT-3'],
+    [10, '印度GMT+10'],
+  ])('labels a zone of %d hours %s', (zoneHours, label) => {
+    expect(countryLabel({ name: '印度', zoneHours, places: [] })).toBe(label);
+  });
+
+  it('lists names for the wheels, countries with their zones, and every path in catalogue order', () => {
     expect(data.provinceNames).toEqual(['北京市', '广东省']);
     expect(data.districtNames(1, 0)).toEqual(['天河区', '越秀区']);
     expect(data.cityNames(9)).toEqual([]);
-    expect(data.northCountryLabels).toEqual(['美国GMT-5', '印度GMT+6', '英国GMT0']);
+    expect(data.northCountryLabels).toEqual(['美国GMT-5', '印度GMT+5:30', '英国GMT0']);
     expect(data.southPlaceNames(0)).toEqual(['悉尼', '堪培拉', '阿德莱德']);
     expect(data.allPaths).toEqual([
       '北京市/北京市/东城区',
