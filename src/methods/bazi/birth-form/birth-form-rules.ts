@@ -8,7 +8,7 @@ import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts
 import { readRealDateTime, writeDateTimeText } from '../../../core/contracts/wire-date-time.ts';
 import type { KeyValueStore } from '../../../platform/kv/key-value-store.ts';
 import { BEIJING_ZONE_HOURS, isUnknownPlace, zoneMinutesOf, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
-import { birthTimeValueLine } from '../../../calendar/birth-input/birth-time-picker-model.ts';
+import { birthTimeLine } from '../../../calendar/birth-input/birth-time-line.ts';
 import {
   copyDateSelection,
   dateSelectionText,
@@ -152,7 +152,7 @@ export function birthInputNow(calendar: ChineseCalendar, now: Date): DateSelecti
  */
 export function birthTimeRowText(selection: DateSelection): string {
   if (selection.label !== '') return selection.label;
-  return birthTimeValueLine({ tab: isLunarSelection(selection) ? 1 : 0, selection, allowUnknownHour: true });
+  return birthTimeLine(selection, isLunarSelection(selection));
 }
 
 /** The label the gateway's display text opens with ("真太阳时：…"), in either script, with either colon. */
