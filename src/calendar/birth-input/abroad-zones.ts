@@ -83,6 +83,9 @@ const BY_COUNTRY: Readonly<Record<string, string>> = Object.freeze({
   莫桑比克: 'Africa/Maputo', 安哥拉: 'Africa/Luanda',
 });
 
+/** Every zone id the table names (for the check that the runtime knows each). */
+export const ABROAD_ZONE_IDS: readonly string[] = Object.freeze([...new Set([...Object.values(BY_PLACE), ...Object.values(BY_HOURS), ...Object.values(BY_COUNTRY)])]);
+
 /** The zone id of a place abroad by its country, place name and standard hours; nothing when not known. */
 export function abroadZoneId(country: string, place: string, zoneHours: number): string | undefined {
   return BY_PLACE[`${country}/${place}`] ?? BY_HOURS[`${country}@${zoneHours}`] ?? BY_COUNTRY[country];

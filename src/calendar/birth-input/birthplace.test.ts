@@ -138,6 +138,16 @@ describe('place data', () => {
     expect(tables.south[0]).toEqual({ name: '新西兰', zoneHours: 10, places: [{ name: '惠灵顿', zoneHours: 10, latitude: 0, longitude: 0 }] });
   });
 
+  it('reads a district\'s "Lat" before "lat", a place abroad\'s "lng" before "Lng", and numeric texts', () => {
+    const tables = parsePlaceFiles({
+      china: JSON.stringify([{ text: '省', children: [{ text: '市', children: [{ text: '区', Lat: 1, lat: 2, Lng: '3.5', lng: 4 }] }] }]),
+      north: JSON.stringify([{ text: '国', zone: '5.5', children: [{ text: '城', lng: 5, Lng: 6, Lat: 7, lat: 8 }] }]),
+      south: '[]',
+    });
+    expect(tables.china[0]?.cities[0]?.districts[0]).toMatchObject({ latitude: 1, longitude: 3.5 });
+    expect(tables.north[0]).toMatchObject({ zoneHours: 5.5, places: [{ longitude: 5, latitude: 7 }] });
+  });
+
   it.each([
     ['text that is not JSON', '{"id":'],
     ['a document without a list', '{"id":"china_cities","note":"x"}'],
