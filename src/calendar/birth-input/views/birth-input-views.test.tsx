@@ -11,7 +11,9 @@ import { paletteOf } from '../../../ui/skin/skin-palettes.ts';
 import { FRESH_DATE_SELECTION, copyDateSelection, type DateSelection } from '../date-selection.ts';
 import { PlaceSheetState, type PlaceSheetOptions } from '../place-sheet-state.ts';
 import { samplePlaceData } from '../testing/sample-place-files.ts';
+import { FourPillarPickerState } from '../four-pillar-picker.ts';
 import { PathGateway } from '../testing/path-gateway.ts';
+import { FourPillarGrid, popupTop } from './four-pillar-picker.tsx';
 import { BirthInputSheet } from './birth-input-sheet.tsx';
 import { BirthdayStepperDialog } from './birthday-stepper-dialog.tsx';
 import { PillarMatchSheet } from './pillar-match-sheet.tsx';
@@ -179,5 +181,32 @@ describe('year pickers', () => {
     );
     expect(html).toContain('选择生日');
     expect(html).toContain('2023年3月1日');
+  });
+});
+
+describe('the four-pillar grid', () => {
+  it('shows the columns, the start pillars in their colours, the range note, and the pop-up of the selected cell', () => {
+    const state = FourPillarPickerState.create();
+    state.tapCell(7);
+    state.choose('未知');
+    state.tapCell(3);
+    const html = render(<FourPillarGrid state={state} />);
+    const text = html.replace(/<[^>]*>/gu, '');
+    for (const part of ['年柱', '月柱', '日柱', '时柱', '查找范围：1201~2099年']) expect(text).toContain(part);
+    expect(html).toMatch(/data-cell="0"[^>]*>甲</u);
+    expect(html).toContain('color:#0BE732');
+    expect(html.match(/role="option"/gu)).toHaveLength(11);
+    // Two full rows and a centred row holding 未知 alone, in dark brown; the cell's 戊 is the current choice.
+    expect(html.match(/q-pillar-popup-row--short/gu)).toHaveLength(1);
+    expect(html).toMatch(/q-pillar-choice--unknown" style="color:#3D3428/u);
+    expect(html).toMatch(/aria-selected="true" class="q-pillar-choice q-pillar-choice--current"[^>]*>戊</u);
+    expect(html).toContain('height:144px');
+  });
+
+  it('puts the pop-up 87 above the stem row, kept within the window', () => {
+    expect(popupTop(500, 102, 844)).toBe(311);
+    expect(popupTop(100, 102, 844)).toBe(8);
+    expect(popupTop(100, 102, 844, 30)).toBe(38);
+    expect(popupTop(2000, 102, 844)).toBe(734);
   });
 });

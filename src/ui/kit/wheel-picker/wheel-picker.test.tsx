@@ -1,5 +1,6 @@
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
+import { PairedDetailRow } from './paired-detail-row.tsx';
 import { RegionTabStrip } from './region-tab-strip.tsx';
 import { SquareIconButton } from './square-icon-button.tsx';
 import { WheelPicker } from './wheel-picker.tsx';
@@ -29,5 +30,14 @@ describe('the square icon button and the region tabs', () => {
   it('selects no tab for an index outside the list', () => {
     const html = renderToString(<RegionTabStrip labels={['国内', '北半球', '南半球']} selected={5} onSelect={() => undefined} label="出生地" />);
     expect(count(html, 'aria-selected="true"')).toBe(0);
+  });
+});
+
+describe('the paired detail row', () => {
+  it('shows both pairs, the tappable one with a chevron, striped when asked', () => {
+    const html = renderToString(<PairedDetailRow striped first={{ label: '胎元', value: '壬申' }} second={{ label: '胎息', value: '丁亥', onPress: () => undefined }} />);
+    expect(html).toContain('q-detail-row--striped');
+    expect([count(html, '<button'), count(html, 'q-detail-pair-chevron')]).toEqual([1, 1]);
+    expect(html).toContain('胎元:  ');
   });
 });
