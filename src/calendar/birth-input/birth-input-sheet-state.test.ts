@@ -72,6 +72,10 @@ describe('the sheet', () => {
     const abroad = sheet(solar(2020, 7, 1), { zoneId: 'America/New_York' }).state;
     abroad.chooseWheel('day', 1);
     expect(abroad.summerTime).toBe(true);
+    // A place whose zone is not known: the flag stays as the user had it.
+    const unknownZone = sheet(solar(1988, 7, 1, 8, 0, { daylightSaving: 0 }), { zoneId: '' }).state;
+    unknownZone.chooseWheel('day', 2);
+    expect(unknownZone.summerTime).toBe(false);
   });
 
   it('takes the present moment with "今", the lunar side from the calendar', () => {

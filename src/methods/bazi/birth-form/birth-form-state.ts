@@ -92,7 +92,7 @@ export interface BirthTimePick {
   /** The form's selection, its calendar kind that of the mode (the four-pillar mode as solar). */
   readonly selection: DateSelection;
   readonly mode: CalendarMode;
-  /** The IANA zone of the form's place, whose rules pre-set the summer-time flag; none without a place. */
+  /** The IANA zone whose rules pre-set the summer-time flag: none for China's (no place, or one in China), "" for a place abroad of unknown zone. */
   readonly zoneId?: string;
 }
 
@@ -302,7 +302,8 @@ export class BirthFormState extends ScreenState {
       this.#mode = override;
       this.notifyListeners();
     }
-    const zoneId = this.#place?.zoneId;
+    const place = this.#place;
+    const zoneId = place?.zoneId ?? (place === undefined || place.kind === 1 ? undefined : '');
     const picked = await this.#deps.pickBirthTime({
       selection: copyDateSelection(this.#selection, { dateType: Math.min(mode, 1) }),
       mode,
