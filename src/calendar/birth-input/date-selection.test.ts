@@ -92,7 +92,7 @@ describe('copyDateSelection', () => {
     ['only the leap and summer-time flags', { isLeapMonth: 1, daylightSaving: 0 }, { isLeapMonth: 1, daylightSaving: 0 }],
     ['nothing', {}, {}],
     ['the empty label, which clears the caption', { label: '' }, { label: '' }],
-    ['a field given as undefined, which is kept', { label: undefined as unknown as string }, {}],
+    ['a field given as undefined, which is kept', { label: undefined }, {}],
   ])('changes %s', (_name, changes, changed) => {
     expect(copyDateSelection(labelled, changes)).toEqual({ ...labelled, ...changed });
   });
