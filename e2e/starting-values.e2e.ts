@@ -5,7 +5,7 @@
  */
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, type OpenedPage } from './support/browser.ts';
-import { chartTab, dialog, topScreen } from './support/chart-tab.ts';
+import { birthReadout, birthSheet, chartTab, topScreen } from './support/chart-tab.ts';
 import { acceptFirstLaunch, runPhone, signInThroughPages } from './support/sign-in.ts';
 
 let opened: OpenedPage | undefined;
@@ -35,8 +35,8 @@ describe('screens’ starting values in the browser', () => {
     await page.goBack();
     await page.waitForURL('**/chart');
     await chartTab(page).getByRole('radio', { name: '农历', exact: true }).click();
-    await dialog(page).getByRole('heading', { name: '修改生日' }).waitFor();
-    await expect.poll(async () => (await dialog(page).innerText()).replace(/\s+/gu, '')).toMatch(/(冬月|十一月)廿二.*22:47/u);
+    await birthSheet(page).waitFor();
+    await expect.poll(() => birthReadout(page).textContent()).toBe('2026年11月22日22时47分');
   });
 
   it('opens a new archive profile on 男, “全部” and 1990-01-01 08:00', async () => {
