@@ -21,7 +21,6 @@
 import type { ChineseCalendar } from '../../core/calendar/chinese-calendar.ts';
 import { defaultChartSettings, type ChartSettings } from '../../core/chart-settings/chart-settings.ts';
 import { ScreenState } from '../../core/state/screen-state.ts';
-import { RequestGeneration } from '../../core/state/request-generation.ts';
 import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import { userFacingMessage } from '../../net/gateway/user-facing-message.ts';
@@ -109,7 +108,7 @@ export function openingOf(
 export class BirthInputSheetState extends ScreenState {
   readonly #options: BirthSheetOptions;
   readonly #allowUnknownHour: boolean;
-  readonly #searches = new RequestGeneration();
+  readonly #searches = this.ownGeneration();
   #tab: BirthSheetTab;
   #value: DateSelection;
   #pillars: PillarChoice = START_PILLARS;
@@ -299,10 +298,5 @@ export class BirthInputSheetState extends ScreenState {
   closeMatches(): void {
     this.#matches = undefined;
     this.notifyListeners();
-  }
-
-  override release(): void {
-    this.#searches.invalidate();
-    super.release();
   }
 }

@@ -13,7 +13,6 @@ import { ToolRoute } from '../../core/contracts/tools-contract.ts';
 import { secondPathOf } from '../../core/gateway/second-paths.ts';
 import { asInt, asList, isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
 import { readText } from '../../core/json/json-fields.ts';
-import { RequestGeneration } from '../../core/state/request-generation.ts';
 import { ScreenState } from '../../core/state/screen-state.ts';
 import { letterElementColor, NEUTRAL_ELEMENT_COLOUR, stemColour } from '../../ui/kit/element-colours.ts';
 import { defaultSearchPillars } from './starting-values.ts';
@@ -307,7 +306,7 @@ export class PillarDateSearchState extends ScreenState {
   readonly #client: GatewayClient;
   readonly #calendar: ChineseCalendar;
   readonly #settings: () => ChartSettings;
-  readonly #searches = new RequestGeneration();
+  readonly #searches = this.ownGeneration();
   #searching = false;
   #candidates: readonly DateCandidate[] = [];
   #failure: string | undefined = undefined;
@@ -363,10 +362,5 @@ export class PillarDateSearchState extends ScreenState {
   selectionAt(index: number): DateSelection | undefined {
     const candidate = this.#candidates[index];
     return candidate === undefined ? undefined : selectionFromCandidate(this.#calendar, candidate, this.#hourUnknown);
-  }
-
-  override release(): void {
-    this.#searches.invalidate();
-    super.release();
   }
 }

@@ -17,7 +17,6 @@ import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts
 import type { ChartSettings } from '../../../core/chart-settings/chart-settings.ts';
 import { trueSolarApplies } from '../../../core/contracts/bazi-contract.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
-import { RequestGeneration } from '../../../core/state/request-generation.ts';
 import { startCodeOf, startTextOf } from '../../../core/screen-defaults/screen-defaults.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import type { KeyValueStore } from '../../../platform/kv/key-value-store.ts';
@@ -128,8 +127,8 @@ function clampMode(dateType: number): 0 | 1 {
 
 export class BirthFormState extends ScreenState {
   readonly #deps: BirthFormDependencies;
-  readonly #trueSolar = new RequestGeneration();
-  readonly #casts = new RequestGeneration();
+  readonly #trueSolar = this.ownGeneration();
+  readonly #casts = this.ownGeneration();
   #name = '';
   #sex = startCodeOf('ChartHomePage', 'sex');
   #mode: CalendarMode = clampMode(startCodeOf('ChartHomePage', 'calendarKind'));
@@ -524,11 +523,5 @@ export class BirthFormState extends ScreenState {
       if (stale()) return;
       this.#deps.showMessage(userFacingMessage(error, failureText), 4000);
     }
-  }
-
-  override release(): void {
-    this.#trueSolar.invalidate();
-    this.#casts.invalidate();
-    super.release();
   }
 }
