@@ -1,6 +1,6 @@
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { PairedDetailRow } from './paired-detail-row.tsx';
+import { PairedDetailRow } from '../method/paired-detail-row.tsx';
 import { RegionTabStrip } from './region-tab-strip.tsx';
 import { SquareIconButton } from './square-icon-button.tsx';
 import { WheelPicker } from './wheel-picker.tsx';
