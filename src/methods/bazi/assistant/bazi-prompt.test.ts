@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ProRowKind } from '../../../core/enums/bazi-enums.ts';
+import type { ProRowKind } from '../../../core/enums/bazi-enums.ts';
 import { readBaziChart } from '../chart/bazi-chart.ts';
 import { readLuckItems, type LayerStars, type LuckSelection } from '../luck/luck-cycle-entry.ts';
 import { buildBaziChartLines, buildBaziCustomBlock, buildBaziPrompt, BASIC_TEMPLATE, substituteTitlePlaceholders } from './bazi-prompt.ts';

@@ -43,5 +43,6 @@ export function renderValue(value: unknown): string {
       .filter((entry) => !entry.endsWith(':'))
       .join('；');
   }
-  return String(value as bigint).trim();
+  // A bigint, a symbol or a function: JSON has none of these.
+  return '';
 }
