@@ -45,7 +45,7 @@ export const EXPORT_SHEET_TEXTS = Object.freeze({
   encodingFailed: 'PNG 编码失败',
   failed: '导出失败：',
   downloadRefused: '浏览器未能开始下载',
-  clipboardRefused: '剪贴板不可用',
+  clipboardRefused: '无法复制到剪贴板',
 });
 
 /** A failure of an export that carries the message the user sees. */
