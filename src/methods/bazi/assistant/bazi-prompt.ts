@@ -67,9 +67,16 @@ export function baseChartLines(context: BaziPromptContext): readonly string[] {
   ];
 }
 
-/** The lines that follow a title, each only when its value is not blank. */
-function detailLines(prefix: string, values: readonly (readonly [string, string])[]): string[] {
-  return values.filter(([, value]) => value.trim() !== '').map(([label, value]) => `${prefix}${label}：${value.trim()}`);
+/** The four lines of an entry's ten gods, star fortune and 自坐 after its title, each only when not blank. */
+function detailLines(prefix: string, stemTenGod: string, branchTenGod: string, twelveStage: string, selfSitting: string): string[] {
+  return [
+    ['天干十神', stemTenGod],
+    ['地支十神', branchTenGod],
+    ['星运', twelveStage],
+    ['自坐', selfSitting],
+  ]
+    .filter(([, value]) => value!.trim() !== '')
+    .map(([label, value]) => `${prefix}${label}：${value!.trim()}`);
 }
 
 export function flowYearLines(context: BaziPromptContext): readonly string[] {
@@ -77,12 +84,7 @@ export function flowYearLines(context: BaziPromptContext): readonly string[] {
   const period = context.flowYearPeriod.trim() === '' ? String(context.currentYear) : context.flowYearPeriod.trim();
   return [
     `当前流年：${period} ${orPlaceholder(context.flowYearStemBranch)}`,
-    ...detailLines('当前流年', [
-      ['天干十神', context.flowYearStemTenGod],
-      ['地支十神', context.flowYearBranchTenGod],
-      ['星运', context.flowYearTwelveStage],
-      ['自坐', context.flowYearSelfSitting],
-    ]),
+    ...detailLines('当前流年', context.flowYearStemTenGod, context.flowYearBranchTenGod, context.flowYearTwelveStage, context.flowYearSelfSitting),
   ];
 }
 
@@ -92,12 +94,7 @@ export function decadeLines(context: BaziPromptContext): readonly string[] {
   const decade = parts.length === 0 ? context.currentDecade : `${context.currentDecade}（${parts.join('，')}）`;
   return [
     `当前大运：${decade}`,
-    ...detailLines('当前大运', [
-      ['天干十神', context.decadeStemTenGod],
-      ['地支十神', context.decadeBranchTenGod],
-      ['星运', context.decadeTwelveStage],
-      ['自坐', context.decadeSelfSitting],
-    ]),
+    ...detailLines('当前大运', context.decadeStemTenGod, context.decadeBranchTenGod, context.decadeTwelveStage, context.decadeSelfSitting),
   ];
 }
 
@@ -106,12 +103,7 @@ export function monthLines(context: BaziPromptContext): readonly string[] {
   if (heading.length === 0) return [`当前流月：${NOT_PROVIDED}`];
   return [
     `当前流月：${heading.join(' ')}`,
-    ...detailLines('当前流月', [
-      ['天干十神', context.flowMonthStemTenGod],
-      ['地支十神', context.flowMonthBranchTenGod],
-      ['星运', context.flowMonthTwelveStage],
-      ['自坐', context.flowMonthSelfSitting],
-    ]),
+    ...detailLines('当前流月', context.flowMonthStemTenGod, context.flowMonthBranchTenGod, context.flowMonthTwelveStage, context.flowMonthSelfSitting),
   ];
 }
 

@@ -1,6 +1,6 @@
 /**
  * One ready-made question of the assistant's official list: a book icon in a small tile, the title (at most
- * two lines, then an ellipsis) and a copy icon at the end, all one tap target. A suggested row (the
+ * four lines, then an ellipsis) and a copy icon at the end, all one tap target. A suggested row (the
  * catalogue's questions) has the gold border, a tinted tile, a bolder title and a soft shadow; the basic
  * template's row is plain.
  */
