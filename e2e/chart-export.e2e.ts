@@ -12,7 +12,7 @@
  * prompt; and nothing is sent to the gateway meanwhile.
  */
 import { readFile } from 'node:fs/promises';
-import type { Download, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, type OpenedPage } from './support/browser.ts';
 import { castMainRoadBirth, chartTab, dialog, topScreen, turnWheel } from './support/chart-tab.ts';
@@ -36,7 +36,7 @@ async function openNamedChart(): Promise<{ readonly page: Page; readonly screen:
 
 async function download(page: Page, sheet: Locator, button: string): Promise<{ readonly name: string; readonly bytes: Buffer }> {
   const [file] = await Promise.all([page.waitForEvent('download'), sheet.getByRole('button', { name: button, exact: true }).click()]);
-  const path = await (file as Download).path();
+  const path = await file.path();
   return { name: file.suggestedFilename(), bytes: await readFile(path) };
 }
 
