@@ -24,6 +24,7 @@ import type { KeyValueStore } from '../../../platform/kv/key-value-store.ts';
 import { ALL_GROUP, buildBirthInput } from '../../../calendar/birth-input/birth-input.ts';
 import type { Birthplace } from '../../../calendar/birth-input/birthplace.ts';
 import { copyDateSelection, dateSelectionText, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
+import { presetSummerTime } from '../../../calendar/birth-input/summer-time-preset.ts';
 import { birthFormTrueSolarRequest, requestTrueSolarTime } from '../../../calendar/birth-input/true-solar-request.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { isGatewayFailure } from '../../../net/gateway/gateway-failure.ts';
@@ -91,6 +92,8 @@ export interface BirthTimePick {
   /** The form's selection, its calendar kind that of the mode (the four-pillar mode as solar). */
   readonly selection: DateSelection;
   readonly mode: CalendarMode;
+  /** The IANA zone whose rules pre-set the summer-time flag: none for China's (no place, or one in China), "" for a place abroad of unknown zone. */
+  readonly zoneId?: string;
 }
 
 export interface BirthFormDependencies {
@@ -299,9 +302,12 @@ export class BirthFormState extends ScreenState {
       this.#mode = override;
       this.notifyListeners();
     }
+    const place = this.#place;
+    const zoneId = place?.zoneId ?? (place === undefined || place.kind === 1 ? undefined : '');
     const picked = await this.#deps.pickBirthTime({
       selection: copyDateSelection(this.#selection, { dateType: Math.min(mode, 1) }),
       mode,
+      ...(zoneId === undefined ? {} : { zoneId }),
     });
     if (this.isReleased) return;
     if (picked === undefined) {
@@ -323,6 +329,8 @@ export class BirthFormState extends ScreenState {
     if (place === undefined || this.isReleased) return;
     this.#place = place;
     this.#placeText = place.path;
+    // The new place's zone rules say whether its clocks were on summer time then.
+    if (place.zoneId !== undefined) this.#selection = presetSummerTime(this.#selection, place.zoneId);
     this.#forgetTrueSolar();
     this.notifyListeners();
     await this.refreshTrueSolarTime();

@@ -8,7 +8,6 @@
  * closed changes nothing.
  */
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
-import { RequestGeneration } from '../../../core/state/request-generation.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import { isGatewayFailure } from '../../../net/gateway/gateway-failure.ts';
 import { CHART_SERVICE_UNAVAILABLE_MESSAGE } from '../../../net/gateway/second-path-calls.ts';
@@ -74,7 +73,8 @@ export interface ChartSessionDependencies {
 
 export class ChartSessionState extends ScreenState {
   readonly #deps: ChartSessionDependencies;
-  readonly #switches = new RequestGeneration();
+  /** Stale on release: a switch still on its way is not applied. */
+  readonly #switches = this.ownGeneration();
   #cast: ChartCast;
   #tab = 0;
   #taijiMode = false;
@@ -230,10 +230,5 @@ export class ChartSessionState extends ScreenState {
     if (this.#switching === on) return;
     this.#switching = on;
     this.notifyListeners();
-  }
-
-  override release(): void {
-    this.#switches.invalidate();
-    super.release();
   }
 }
