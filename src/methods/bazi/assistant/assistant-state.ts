@@ -9,8 +9,9 @@
  * Editing: while free editing is off the text cannot be typed into. Each edit of the text takes the
  * request back out of it (`extractBaziRequest`); the tab's own rewrites never count as edits.
  */
+import { startOf } from '../../../core/screen-defaults/screen-defaults.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
-import { BASIC_TEMPLATE, buildBaziCustomBlock, buildBaziPrompt, substituteTitlePlaceholders, type BaziPromptParameter } from './bazi-prompt.ts';
+import { BASIC_TEMPLATE, BAZI_PROMPT_PARAMETERS, buildBaziCustomBlock, buildBaziPrompt, substituteTitlePlaceholders, type BaziPromptParameter } from './bazi-prompt.ts';
 import { PromptCopier, type PromptCopyHost } from './copy-prompt.ts';
 import type { BaziPromptContext } from './prompt-context.ts';
 import { QUESTION_CATALOGUE, type TemplateQuestion } from './question-catalogue.ts';
@@ -82,6 +83,13 @@ export function extractBaziRequest(text: string, chartData: string): string {
     .trimEnd();
 }
 
+/** The chips chosen at the start and by "恢复默认": the registry's row, in its order. */
+export function startingParameters(): readonly BaziPromptParameter[] {
+  const start = startOf('BaziPromptBuilder', 'material');
+  const names = Array.isArray(start) ? (start as readonly unknown[]) : [];
+  return BAZI_PROMPT_PARAMETERS.filter((name) => names.includes(name)).sort((a, b) => names.indexOf(a) - names.indexOf(b));
+}
+
 export type AssistantSubTab = 'custom' | 'official';
 
 /** A card of the official list: its shown title and the question it copies. */
@@ -109,7 +117,7 @@ export class BaziAssistantState extends ScreenState {
   #focusQuestion = '';
   #request = DEFAULT_REQUEST;
   #chartData = '';
-  #parameters: readonly BaziPromptParameter[] = ['四柱'];
+  #parameters: readonly BaziPromptParameter[] = startingParameters();
 
   private constructor(deps: AssistantDependencies) {
     super();
@@ -190,7 +198,7 @@ export class BaziAssistantState extends ScreenState {
   /** "恢复默认": no question, only "四柱", the default request. */
   resetToDefault(): void {
     this.#focusQuestion = '';
-    this.#parameters = ['四柱'];
+    this.#parameters = startingParameters();
     this.#request = DEFAULT_REQUEST;
     this.#editorText = DEFAULT_REQUEST;
     this.#compose();
