@@ -27,6 +27,8 @@ import { ExportSheetState } from '../methods/bazi/chart-screen/export-sheet-stat
 import type { ChartService } from '../methods/bazi/chart/chart-service.ts';
 import { castOfBirth } from '../methods/bazi/chart/testing/chart-cast.ts';
 import { LuckPlateState } from '../methods/bazi/luck/views/luck-plate-state.ts';
+import { BaziAssistantState } from '../methods/bazi/assistant/assistant-state.ts';
+import { buildBaziPromptContext } from '../methods/bazi/assistant/prompt-context.ts';
 import type { ArchiveListController } from '../records/archive/archive-list-controller.ts';
 import { ArchiveEditForm } from '../records/archive/views/archive-edit-form.ts';
 import { ArchiveListScreen, type ArchiveListScreenDependencies } from '../records/archive/views/archive-list-screen.ts';
@@ -183,6 +185,17 @@ function heldValue(start: StartRow['start'], now: Date): unknown {
   }
 }
 
+/** The assistant tab over a chart of nothing; it copies nothing while made and released. */
+function assistantTab(): BaziAssistantState {
+  const cast = castOfBirth(readBirthInput({ date: '1990-05-17 08:30' }), {});
+  return BaziAssistantState.create({
+    context: () => buildBaziPromptContext({ chart: cast.chart, birth: cast.request, today: new Date(2026, 11, 30) }),
+    clipboard: only('clipboard'),
+    showCopiedDialog: () => Promise.resolve(),
+    showMessage: () => undefined,
+  });
+}
+
 describe('the screens open on their registry rows', () => {
   const now = new Date(2026, 11, 30, 22, 47, 10);
   it.each([
@@ -201,6 +214,8 @@ describe('the screens open on their registry rows', () => {
     { screen: 'ChartHomePage', field: 'calendarKind', made: () => birthForm(new Given()).calendarMode, value: 0 },
     { screen: 'ChartHomePage', field: 'group', made: () => birthForm(new Given()).group, value: '全部' },
     { screen: 'ChartHomePage', field: 'birth', made: () => birthForm(new Given()).selection, value: currentMomentBothCalendars(calendar, now) },
+    // The assistant's editor starts with the pillars chosen alone.
+    { screen: 'BaziPromptBuilder', field: 'material', made: () => assistantTab().parameters, value: ['四柱'] },
   ])('$screen.$field', ({ screen, field, made, value }) => {
     expect(made()).toEqual(value);
     expect(heldValue(startOf(screen, field), now)).toEqual(value);
@@ -282,11 +297,14 @@ describe('what each screen gives back when it closes', () => {
         ExportSheetState.create({
           document: only('export document'),
           clipboard: only('clipboard'),
+          now: () => new Date(2026, 11, 30),
           saveTextFile: () => Promise.resolve(false),
+          saveImageFile: () => Promise.resolve(false),
           showMessage: () => undefined,
         }),
       released: [],
     },
+    { name: 'the AI assistant tab', make: assistantTab, released: [] },
   ])('$name', async ({ make, released, children }) => {
     const given = new Given();
     const state = await make(given);

@@ -13,7 +13,9 @@ import { isGatewayFailure } from '../../../net/gateway/gateway-failure.ts';
 import { CHART_SERVICE_UNAVAILABLE_MESSAGE } from '../../../net/gateway/second-path-calls.ts';
 import { userFacingMessage } from '../../../net/gateway/user-facing-message.ts';
 import type { ArchiveSwitchChoice } from './archive-switcher.ts';
-import { buildSessionExportDocument, firstDayStem, identityHeaderData, SESSION_TABS, type IdentityHeaderData } from './chart-session.ts';
+import { firstDayStem, identityHeaderData, SESSION_TABS, type IdentityHeaderData } from './chart-session.ts';
+import { buildSessionExportDocument } from './session-export.ts';
+import type { LuckSelection } from '../luck/luck-cycle-entry.ts';
 import type { ChartExportDocument } from './chart-export.ts';
 import type { ChartCast } from '../chart/chart-service.ts';
 import { buildRequestFromProfile, type StoredProfile } from '../chart/profile-request.ts';
@@ -80,6 +82,7 @@ export class ChartSessionState extends ScreenState {
   #fetalOrigin = false;
   #masked = false;
   #switching = false;
+  #luckSelection: LuckSelection | undefined = undefined;
 
   private constructor(deps: ChartSessionDependencies) {
     super();
@@ -132,6 +135,19 @@ export class ChartSessionState extends ScreenState {
     return SESSION_MENU;
   }
 
+  /** The luck tab's selection, once that tab has been drawn; the assistant and the export read it. */
+  get luckSelection(): LuckSelection | undefined {
+    return this.#luckSelection;
+  }
+
+  /** The luck tab hands its selection over; the returned function takes it back. */
+  attachLuckSelection(selection: LuckSelection): () => void {
+    this.#luckSelection = selection;
+    return () => {
+      if (this.#luckSelection === selection) this.#luckSelection = undefined;
+    };
+  }
+
   selectTab(index: number): void {
     const next = Math.min(SESSION_TABS.length - 1, Math.max(0, Math.trunc(index) || 0));
     if (next === this.#tab) return;
@@ -163,7 +179,10 @@ export class ChartSessionState extends ScreenState {
 
   /** The export document of the tab on show. */
   exportDocument(): ChartExportDocument {
-    return buildSessionExportDocument(this.#cast, this.#tab, this.#deps.now(), this.#deps.traditional?.() ?? false);
+    return buildSessionExportDocument(this.#cast, this.#tab, this.#deps.now(), {
+      traditional: this.#deps.traditional?.() ?? false,
+      luck: this.#luckSelection,
+    });
   }
 
   /** Runs a menu action by its key; an action not yet available says so; an unknown key does nothing. */
