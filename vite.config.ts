@@ -70,5 +70,8 @@ export default defineConfig(async ({ mode }): Promise<ViteUserConfig> => ({
     // The JSON report feeds the closing "N passed, N failed" line of CI.
     reporters: ['default', 'json'],
     outputFile: { json: 'test-results/unit.json' },
+    // The comparison library of the BaZi analysis tests ships imports without file extensions, which only
+    // Vite's resolver follows.
+    server: { deps: { inline: ['@gracefullight/saju'] } },
   },
 }));

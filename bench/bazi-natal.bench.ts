@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Bench } from 'tinybench';
 import { castNatalChart } from '../gateway/methods/bazi/engine/natal-chart.ts';
+import { analyseNatalChart } from '../gateway/methods/bazi/engine/analysis/natal-analysis.ts';
 import { annotateNatalChart } from '../gateway/methods/bazi/engine/natal-annotator.ts';
 import { readAppBuildSettings } from '../gateway/keys/app-build-settings.ts';
 import { ensureKeyMaterial, readGatewayKeys } from '../gateway/keys/key-material.ts';
@@ -96,8 +97,11 @@ export async function register(bench: Bench): Promise<void> {
   let next = 0;
   const nextInput = () => inputs[(next = (next + 1) % inputs.length)] ?? CAST_INPUT;
 
-  bench.add('/bazi/natal: cast, unsealed (engine function)', () => {
+  bench.add('/bazi/natal: cast, unsealed (engine function), without the analysis', () => {
     castNatalChart(nextInput(), lunarCalendar, annotateNatalChart);
+  });
+  bench.add('/bazi/natal: cast, unsealed (engine function), with the analysis', () => {
+    castNatalChart(nextInput(), lunarCalendar, annotateNatalChart, analyseNatalChart);
   });
   bench.add('/bazi/natal: cast, sealed (app client → protocol → engine → protocol → client)', async () => {
     await client.post('/bazi/natal', nextInput());

@@ -9,8 +9,8 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPage, type OpenedPage } from './support/browser.ts';
-import { castMainRoadBirth, chartTab, topScreen } from './support/chart-tab.ts';
+import type { OpenedPage } from './support/browser.ts';
+import { openMainRoadChart as openCastMainRoad } from './support/chart-tab.ts';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -66,12 +66,9 @@ async function platePiecesOutside(screen: Locator): Promise<string[]> {
 
 /** A fresh page past the consent, with the main-road birth cast and its chart screen on top. */
 async function openMainRoadChart(): Promise<{ readonly page: Page; readonly screen: Locator }> {
-  opened = await openPage('/');
-  const { page } = opened;
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await chartTab(page).getByRole('button', { name: '开始排盘', exact: true }).waitFor();
-  await castMainRoadBirth(page);
-  return { page, screen: topScreen(page) };
+  const chart = await openCastMainRoad();
+  opened = chart.opened;
+  return chart;
 }
 
 /** With a year chosen: its third month, then that month's fifth day, until the day's twelve double hours show. */

@@ -9,6 +9,8 @@
 import { describe, expect, it } from 'vitest';
 import { readCastRequest } from '../gateway/methods/bazi/engine/cast/cast-request.ts';
 import { annotateNatalChart } from '../gateway/methods/bazi/engine/natal-annotator.ts';
+import { analyseNatalChart } from '../gateway/methods/bazi/engine/analysis/natal-analysis.ts';
+import { readPatternRules } from '../src/core/chart-settings/pattern-rules.ts';
 import { answerEmbryoLifeBody } from '../gateway/methods/bazi/engine/embryo-life-body.ts';
 import { castNatalFromRequest } from '../gateway/methods/bazi/engine/natal-chart.ts';
 import { lunarCalendar as calendar } from '../src/core/calendar/lunar-calendar.ts';
@@ -134,6 +136,7 @@ describe('the cast request across the wire', () => {
       cangGanTable: settings.cangGanTable,
       ganZhiRelations: settings.ganZhiRelations,
       ruleExtensions: settings.ruleExtensions,
+      patternRules: readPatternRules(sent['geJuConfig'] as JsonObject),
       decadeLuck120Years: settings.show120DaYun === 0,
       includeAnnualLuckAllData: settings.show120DaYun === 0,
     });
@@ -143,7 +146,7 @@ describe('the cast request across the wire', () => {
 describe('the natal answer across the wire', () => {
   it.each(WORKED)('$birth: the app reads every member the gateway built, unchanged', (worked) => {
     const { sent } = castOf(worked);
-    const answer = castNatalFromRequest(readCastRequest(sent, calendar), calendar, annotateNatalChart);
+    const answer = castNatalFromRequest(readCastRequest(sent, calendar), calendar, annotateNatalChart, analyseNatalChart);
     const received: unknown = JSON.parse(JSON.stringify(answer));
     const record = readBaziChartData(received);
     expect(Object.keys(record).sort()).toEqual(Object.keys(received as JsonObject).sort());
@@ -152,7 +155,7 @@ describe('the natal answer across the wire', () => {
 
   it.each(WORKED)('$birth: the palace columns the app asks for come back whole', (worked) => {
     const { request, sent } = castOf(worked);
-    const answer: unknown = JSON.parse(JSON.stringify(castNatalFromRequest(readCastRequest(sent, calendar), calendar, annotateNatalChart)));
+    const answer: unknown = JSON.parse(JSON.stringify(castNatalFromRequest(readCastRequest(sent, calendar), calendar, annotateNatalChart, analyseNatalChart)));
     const embryoBody = JSON.parse(JSON.stringify(buildEmbryoRequest(readBaziChart(answer), request))) as JsonObject;
     const embryo: unknown = JSON.parse(JSON.stringify(answerEmbryoLifeBody(embryoBody)));
     const map = readEmbryoMap(embryo as JsonObject);
@@ -243,7 +246,7 @@ const LAYER_STEPS: readonly (readonly [string, ProRowKind, LayerStep, (body: Jso
 describe('the luck answers across the wire', () => {
   function openedChart(worked: WorkedBirth): { readonly source: LuckChartSource; readonly natal: JsonObject } {
     const { request } = castOf(worked);
-    const natal = overTheWire(castNatalFromRequest(readCastRequest(overTheWire(baziCastBody(request)), calendar), calendar, annotateNatalChart));
+    const natal = overTheWire(castNatalFromRequest(readCastRequest(overTheWire(baziCastBody(request)), calendar), calendar, annotateNatalChart, analyseNatalChart));
     return { source: { request, requestJson: baziCastBody(request), chart: readBaziChart(natal) }, natal };
   }
 

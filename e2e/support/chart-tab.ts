@@ -4,6 +4,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { openPage, type OpenedPage } from './browser.ts';
 
 export const chartTab = (page: Page) => page.locator('section[data-tab="/chart"]');
 /** The page on top of the screen stack (a pushed page, or the tab shell). */
@@ -53,4 +54,14 @@ export async function castMainRoadBirth(page: Page): Promise<void> {
   await dialog(page).waitFor({ state: 'detached' });
   await chartTab(page).getByRole('button', { name: '开始排盘', exact: true }).click();
   await page.waitForURL('**/chart/result');
+}
+
+/** A fresh page past the consent, with the main-road birth cast and its chart screen on top; the caller closes `opened`. */
+export async function openMainRoadChart(): Promise<{ readonly opened: OpenedPage; readonly page: Page; readonly screen: Locator }> {
+  const opened = await openPage('/');
+  const { page } = opened;
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await chartTab(page).getByRole('button', { name: '开始排盘', exact: true }).waitFor();
+  await castMainRoadBirth(page);
+  return { opened, page, screen: topScreen(page) };
 }

@@ -87,10 +87,10 @@ export type BaziCastBody = {
 
 /**
  * The members of a cast body our gateway does not read: the archive's bookkeeping ("cityType", "group",
- * "leapMonth", "save"), the pattern rules ("geJuMode", "geJuConfig", which belong to the chart analysis)
- * and "bazi" (a chart given by its pillars alone is cast from the moment found for them).
+ * "leapMonth", "save") and "bazi" (a chart given by its pillars alone is cast from the moment found for
+ * them).
  */
-export const CAST_BODY_MEMBERS_UNREAD = Object.freeze(['cityType', 'group', 'leapMonth', 'save', 'bazi', 'geJuMode', 'geJuConfig'] as const);
+export const CAST_BODY_MEMBERS_UNREAD = Object.freeze(['cityType', 'group', 'leapMonth', 'save', 'bazi'] as const);
 
 /** A place that names no birthplace: the true solar time cannot be worked out for it. */
 const UNKNOWN_PLACE_MARK = '未知';
@@ -173,7 +173,7 @@ export type PlateAnnotationsWire = {
   readonly stemStemRelations: readonly string[];
   readonly branchBranchRelations: readonly string[];
   readonly stemBranchRelations: readonly string[];
-  /** Not sent by our gateway: the energies belong to the chart analysis. */
+  /** Each known pillar's stem and branch share of the chart's energy, in per cent (the chart analysis). */
   readonly stemEnergies?: EnergyRowWire;
   readonly branchEnergies?: EnergyRowWire;
   /** Not sent by our gateway: the app works it out from the luck pillars the user selects. */
@@ -212,12 +212,168 @@ export type LuckOnsetAge = {
   readonly hours: number;
 };
 
+/** One ranked element of the favourable-element table. */
+export type FavorableGodRowWire = {
+  /** The element's season state: 旺 相 休 囚 死. */
+  readonly state: string;
+  readonly element: string;
+  /** Its relation to the day master: 同我的, 生我的, 我生的, 我克的, 克我的. */
+  readonly relation: string;
+  /** 用神, 喜神, 闲神, 仇神 or 忌神 from our gateway. */
+  readonly rankLabel: string;
+  /** The rule behind the rank, a sentence. */
+  readonly rankBasis?: string;
+};
+
+/** One place of the 扶抑-only order ("1" … "5"). */
+export type FavorableReferenceWire = {
+  readonly position: string;
+  readonly element: string;
+  readonly relation: string;
+};
+
+/** An illness or a remedy; another gateway may send "code" for "id" and "desc" for "summary". */
+export type RemedyItemWire = {
+  readonly id?: string;
+  readonly code?: string;
+  readonly title?: string;
+  readonly summary?: string;
+  readonly desc?: string;
+};
+
+/** `illnessRemedy` (or "bingYao" from another gateway): the natal illnesses, their remedies and the bridging elements. */
+export type IllnessRemedyWire = {
+  readonly summaryHtml?: string;
+  readonly illnesses?: readonly RemedyItemWire[];
+  readonly remedies?: readonly RemedyItemWire[];
+  readonly tongGuanGods?: readonly string[];
+  readonly climateGrade?: string;
+};
+
+/**
+ * The chart analysis members of a natal answer (gateway/methods/bazi/engine/analysis/): strength,
+ * pattern, favourable elements, energies and counts, climate gods, remedies, the wealth grade, the
+ * month general, the bone weight and the Tai Sui. A member whose rule cannot apply is absent (no bone
+ * weight without the hour). Our gateway never sends "wealth" (no money figure), "fortuneLevel",
+ * "favorableDirections", "childhoodSpiritStars" or "climateAdjustmentMap"; another gateway may.
+ */
+export type NatalAnalysisMembers = {
+  readonly dayStemElement?: string;
+  /** The day stem and its element: "壬水". */
+  readonly dayMasterAttr?: string;
+  /** 木 火 土 金 水 in per cent; another gateway may send numeric texts. */
+  readonly elementEnergy?: readonly (number | string)[];
+  /** The visible characters per element: "2木". */
+  readonly elementCounts?: TextOrList;
+  /** Stems and hidden stems per element. */
+  readonly woodCount?: number | string;
+  readonly fireCount?: number | string;
+  readonly earthCount?: number | string;
+  readonly metalCount?: number | string;
+  readonly waterCount?: number | string;
+  readonly missingElements?: TextOrList;
+  /** Each element's season state: "木休". */
+  readonly elementalStrength?: TextOrList;
+  readonly sameCampCount?: number | string;
+  readonly otherCampCount?: number | string;
+  /** 身强, 中和 or 身弱. */
+  readonly bodyStrengthRef?: string;
+  readonly pattern?: string;
+  readonly patternRef?: TextOrList;
+  readonly favorableGodRows?: readonly FavorableGodRowWire[];
+  readonly favorableGodReferenceOrder?: readonly FavorableReferenceWire[];
+  /** 用神 then 喜神. */
+  readonly favorableGods?: TextOrList;
+  /** 忌神 then 仇神. */
+  readonly unfavorableGods?: TextOrList;
+  readonly favorableDirections?: TextOrList;
+  readonly favorableTraits?: TextOrList;
+  readonly yinYangRef?: string;
+  readonly monthGeneral?: string;
+  readonly monthGeneralDeity?: string;
+  readonly childhoodSpiritStars?: TextOrList;
+  readonly climateGods?: string;
+  readonly climateExposed?: string;
+  readonly climateHidden?: string;
+  readonly climateAdjustment?: string;
+  readonly climateAdjustmentMap?: Readonly<Record<string, string>>;
+  readonly illnessRemedy?: IllnessRemedyWire;
+  readonly bingYao?: IllnessRemedyWire;
+  readonly wealth?: string;
+  /** 薄弱档 … 极旺档. */
+  readonly wealthTier?: string;
+  readonly fortuneLevel?: string;
+  readonly wealthScore?: number | string;
+  readonly wealthStatement?: string;
+  /** "抬升——" / "牵制——" headings and "· 名 ±n" factors. */
+  readonly wealthReasons?: TextOrList;
+  readonly flowVerdict?: string;
+  /** 1 when the wealth vault shows; another gateway may send true or "1". */
+  readonly wealthVaultVisible?: number | boolean | string;
+  /** "三两五钱". */
+  readonly boneWeight?: string;
+  readonly boneWeightNote?: TextOrList;
+  readonly yearTaiSui?: string;
+  readonly monthTaiSui?: string;
+  readonly dayTaiSui?: string;
+};
+
+/** The analysis members that are texts. */
+export const ANALYSIS_TEXT_MEMBERS = Object.freeze([
+  'dayStemElement',
+  'dayMasterAttr',
+  'bodyStrengthRef',
+  'pattern',
+  'yinYangRef',
+  'monthGeneral',
+  'monthGeneralDeity',
+  'climateGods',
+  'climateExposed',
+  'climateHidden',
+  'climateAdjustment',
+  'wealth',
+  'wealthTier',
+  'fortuneLevel',
+  'wealthStatement',
+  'flowVerdict',
+  'boneWeight',
+  'yearTaiSui',
+  'monthTaiSui',
+  'dayTaiSui',
+] as const satisfies readonly (keyof NatalAnalysisMembers)[]);
+
+/** The analysis members that are lists of texts, or a text standing for one. */
+export const ANALYSIS_LIST_MEMBERS = Object.freeze([
+  'elementCounts',
+  'missingElements',
+  'elementalStrength',
+  'patternRef',
+  'favorableGods',
+  'unfavorableGods',
+  'favorableDirections',
+  'favorableTraits',
+  'childhoodSpiritStars',
+  'wealthReasons',
+  'boneWeightNote',
+] as const satisfies readonly (keyof NatalAnalysisMembers)[]);
+
+/** The analysis members that are whole numbers (another gateway may send their texts). */
+export const ANALYSIS_COUNT_MEMBERS = Object.freeze([
+  'woodCount',
+  'fireCount',
+  'earthCount',
+  'metalCount',
+  'waterCount',
+  'sameCampCount',
+  'otherCampCount',
+] as const satisfies readonly (keyof NatalAnalysisMembers)[]);
+
 /**
  * The chart object of a cast, `BaziChartData`: one flat object. A member that cannot be computed is
  * absent, never a stand-in (without the hour there is no hour member and no life or body palace).
  * `fourPillars` is the list of the known pillars, year first.
  */
-export type NatalChartAnswer = PillarMembers & {
+export type NatalChartAnswer = PillarMembers & NatalAnalysisMembers & {
   readonly name?: string;
   /** 1 male, 0 female; another gateway may send a text ("男"). */
   readonly sex?: number | string;

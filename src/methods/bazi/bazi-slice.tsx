@@ -133,6 +133,7 @@ export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds,
               settingsStore={services.settingsStore}
               saveArchive={services.archive}
               openRoute={(route) => void navigator.push(route)}
+              openWebPage={(path, title) => void navigator.push('/academy/web', withExtraKind({ path, title }, ExtraKind.webPageDescription))}
               gatewayClient={services.gatewayClient}
               renderLuckTab={(tab) => (
                 <LuckPlateTab
@@ -143,6 +144,7 @@ export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds,
                   settings={tab.settings}
                   taiming={tab.taiming}
                   luckTable={tab.luckTable}
+                  openWealthAnalysis={() => void navigator.push('/chart/wealth-analysis', withExtraKind({ ...cast }, ExtraKind.chartCast))}
                 />
               )}
             />

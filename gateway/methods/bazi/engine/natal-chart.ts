@@ -11,8 +11,10 @@
  * and "ageMode" (luck-onset.ts), "humanOriginMode" (human-origin.ts), "mingGongMode" and "shenGongMode"
  * (palaces.ts), "decadeLuck120Years" and "includeAnnualLuckAllData" (the decade list); the hidden-stem
  * table, "cangGanMode", the relations with their switches and the star selectors go to the annotator.
- * Not applied by this cast: "geJuMode" and "geJuConfig" (the pattern belongs to the chart analysis), and
- * "bazi" (a chart given by its pillars alone is not cast here: the date is cast).
+ * The chart analysis (strength, pattern, favourable elements, energies …) comes from the analyser the
+ * caller passes (analysis/natal-analysis.ts), which reads "geJuMode" and "geJuConfig"; its members are
+ * spread in last, and its energies join the plate annotations. Not applied: "bazi" (a chart given by its
+ * pillars alone is not cast here: the date is cast).
  */
 import type { ChineseCalendar, LunarDate } from '../../../../src/core/calendar/chinese-calendar.ts';
 import { lunarDayText, lunarMonthText } from '../../../../src/core/calendar/calendar-unit-names.ts';
@@ -25,6 +27,9 @@ import type { FourPillars } from './cast/four-pillars.ts';
 import { humanOrigin } from './cast/human-origin.ts';
 import { bodyPalace, fetalBreath, fetalOrigin, lifePalace, seasonOf } from './cast/palaces.ts';
 import { castPillarsAndLuck, decadeFacts, type DecadeLuck, type LuckCycle } from './luck/luck-onset.ts';
+import type { NatalAnalysis, NatalAnalysisRequest } from './analysis/natal-analysis.ts';
+
+export type NatalAnalyser = (request: NatalAnalysisRequest) => NatalAnalysis;
 
 /** What the annotator is given: the cast pillars, the sex and the rules, and the decade pillars. */
 export interface NatalAnnotationRequest {
@@ -89,7 +94,7 @@ function luckMembers(luck: LuckCycle, annotations: NatalAnnotations | undefined,
 }
 
 /** The chart of a parsed request. */
-export function castNatalFromRequest(request: CastRequest, calendar: ChineseCalendar, annotate?: NatalAnnotator): NatalChartAnswer {
+export function castNatalFromRequest(request: CastRequest, calendar: ChineseCalendar, annotate?: NatalAnnotator, analyse?: NatalAnalyser): NatalChartAnswer {
   const { castMoment, hourKnown, rules } = request;
   const { pillars, luck } = castPillarsAndLuck(calendar, request);
   const annotations = annotate?.({
@@ -115,6 +120,15 @@ export function castNatalFromRequest(request: CastRequest, calendar: ChineseCale
     ...(query === undefined ? {} : { lifePalace: lifePalace(query, rules.mingGongMode).name, bodyPalace: bodyPalace(query, rules.shenGongMode).name }),
   };
 
+  const analysis = analyse?.({
+    pillars: [pillars.year, pillars.month, pillars.day, pillars.hour],
+    rules,
+    patternRules: rules.patternRules,
+    lunar: pillars.lunar,
+    terms: pillars.terms,
+    birthSeconds,
+  });
+  const plate = annotations?.members.plateAnnotations;
   const { civil } = request;
   const chart: NatalChartAnswer = {
     name: request.name,
@@ -132,11 +146,15 @@ export function castNatalFromRequest(request: CastRequest, calendar: ChineseCale
     ...(opening === undefined ? {} : { humanOrigin: humanOrigin(rules.humanOriginVersion, pillars.month.branch.char, opening, birthSeconds) }),
     ...(luck === undefined ? {} : luckMembers(luck, annotations, rules.includeAnnualLuckAllData)),
     ...annotations?.members,
+    ...analysis?.members,
+    ...(plate === undefined || analysis === undefined
+      ? {}
+      : { plateAnnotations: { ...plate, stemEnergies: analysis.stemEnergies, branchEnergies: analysis.branchEnergies } }),
   };
   return chart;
 }
 
 /** The chart of a request body; throws `InputRefusal` for a body it cannot cast. */
-export function castNatalChart(body: JsonObject, calendar: ChineseCalendar, annotate?: NatalAnnotator): NatalChartAnswer {
-  return castNatalFromRequest(readCastRequest(body, calendar), calendar, annotate);
+export function castNatalChart(body: JsonObject, calendar: ChineseCalendar, annotate?: NatalAnnotator, analyse?: NatalAnalyser): NatalChartAnswer {
+  return castNatalFromRequest(readCastRequest(body, calendar), calendar, annotate, analyse);
 }

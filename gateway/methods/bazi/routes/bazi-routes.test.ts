@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { API_PREFIX, GatewayHeader } from '../../../../src/core/gateway/wire-protocol.ts';
+import { appRequest, openAnswer } from '../../../protocol/testing/test-app-client.ts';
 import { CastMessage } from '../engine/cast/cast-request.ts';
 import { openTestGateway, type TestGateway } from '../../../testing/open-test-gateway.ts';
 
@@ -71,6 +73,25 @@ describe('POST /bazi/natal', () => {
     expect((answer.data?.['decadeLuck'] as Record<string, unknown>[])[0]).toMatchObject({ stemBranch: '壬午', stemTenGod: '比肩', solarYear: 1997 });
     expect(answer.data).toHaveProperty('taiJiFrames');
     expect(answer.data).toHaveProperty('plateAnnotations');
+  });
+
+  it('sends the analysis, its sentences in the caller\'s script and its codes and elements as they are', async () => {
+    const castIn = async (language: string) => {
+      const request = appRequest(gateway.keys, {
+        method: 'POST',
+        url: `${API_PREFIX}/bazi/natal`,
+        body: CAST_INPUT,
+        alterHeaders: (headers) => ({ ...headers, [GatewayHeader.language]: language }),
+      });
+      return (openAnswer((await gateway.app.inject(request)).body, gateway.keys.appPrivateKey) as { data: Record<string, unknown> }).data;
+    };
+    const simplified = await castIn('zh-CN');
+    const traditional = await castIn('zh-TW');
+    expect([simplified['pattern'], traditional['pattern']]).toEqual(['偏财格', '偏財格']);
+    expect([simplified['monthGeneralDeity'], traditional['monthGeneralDeity']]).toEqual(['从魁', '從魁']);
+    expect(traditional['wealthTier']).toBe('中平档');
+    expect(traditional['favorableGods']).toEqual(['水', '金']);
+    expect((traditional['favorableGodRows'] as { state: string }[]).map((row) => row.state)).toEqual(['囚', '死', '休', '旺', '相']);
   });
 
   it('answers input it cannot cast with code 400 and the reason, not a crash', async () => {

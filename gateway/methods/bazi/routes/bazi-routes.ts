@@ -1,6 +1,7 @@
 /**
  * POST "/bazi/natal" (second path "/pgBaZi/starts"): casts a BaZi chart from the cast input and the chart
- * rules it carries, and answers the chart object. POST "/bazi/embryo-life-body" (second path
+ * rules it carries, and answers the chart object with its analysis (whose sentences come back in the
+ * caller's script). POST "/bazi/embryo-life-body" (second path
  * "/pgBaZi/taiMingShen"): the columns of a cast chart's four extra pillars (胎元, 胎息, 命宫, 身宫). Both are
  * open to every caller: a guest casts charts too. A body the engine cannot use gets code 400 with a message
  * saying what is wrong.
@@ -10,6 +11,9 @@ import { BaziRoute } from '../../../../src/core/contracts/bazi-contract.ts';
 import { answerEmbryoLifeBody } from '../engine/embryo-life-body.ts';
 import { annotateNatalChart } from '../engine/natal-annotator.ts';
 import { castNatalChart } from '../engine/natal-chart.ts';
+import { analyseNatalChart, NATAL_ANALYSIS_SENTENCES } from '../engine/analysis/natal-analysis.ts';
+import { mapTextsAt } from '../../../../src/core/json/json-paths.ts';
+import { inCallerScript } from '../../../protocol/caller-script.ts';
 import type { GatewayApi } from '../../../protocol/gateway-api.ts';
 import { defineGatewayRoute } from '../../../protocol/gateway-route.ts';
 import { answeringRefusals } from '../../../routes/input-refusals.ts';
@@ -27,7 +31,10 @@ export function registerBaziRoutes(api: GatewayApi): void {
     path: BAZI_NATAL_PATH,
     signIn: 'none',
     bodyLimit: BAZI_BODY_LIMIT,
-    handler: ({ body }) => answeringRefusals(() => castNatalChart(body, lunarCalendar, annotateNatalChart)),
+    handler: ({ body, script }) => {
+      const wording = (text: string) => inCallerScript(script, text);
+      return mapTextsAt(answeringRefusals(() => castNatalChart(body, lunarCalendar, annotateNatalChart, analyseNatalChart)), NATAL_ANALYSIS_SENTENCES, wording);
+    },
   });
   defineGatewayRoute(api, {
     method: 'POST',

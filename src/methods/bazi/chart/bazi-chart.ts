@@ -13,6 +13,13 @@
  * view's entry reader (methods/bazi/luck/luck-cycle-entry.ts) reads each item, as it reads the luck answers.
  */
 import {
+  ANALYSIS_COUNT_MEMBERS,
+  ANALYSIS_LIST_MEMBERS,
+  ANALYSIS_TEXT_MEMBERS,
+  type FavorableGodRowWire,
+  type FavorableReferenceWire,
+  type IllnessRemedyWire,
+  type RemedyItemWire,
   NATAL_LIST_MEMBERS,
   NATAL_NUMBER_MEMBERS,
   NATAL_TEXT_MEMBERS,
@@ -175,12 +182,13 @@ function wholeNumber(value: unknown): number | undefined {
   return /^[+-]?\d+$/u.test(text) ? Number(text) : undefined;
 }
 
-/** Four energies, a value that is no number undefined; none when the member is not a list. */
+/**
+ * Up to four energies as they came (an unknown hour sends three), a value that is no number undefined;
+ * none when the member is not a list. The plate's reader pads the row.
+ */
 function energyRow(value: unknown): EnergyRowWire | undefined {
   if (!Array.isArray(value)) return undefined;
-  const items = (value as readonly unknown[]).slice(0, 4).map(decimal);
-  while (items.length < 4) items.push(undefined);
-  return Object.freeze(items);
+  return Object.freeze((value as readonly unknown[]).slice(0, 4).map(decimal));
 }
 
 function textRow(value: unknown, count: number): readonly string[] {
@@ -238,6 +246,80 @@ function readPlateAnnotationsWire(value: unknown): PlateAnnotationsWire | undefi
   });
 }
 
+/** A number as it came, a text as it came; anything else absent (the panels decide how each reads). */
+function numberOrText(value: unknown): number | string | undefined {
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}
+
+/** The texts of the named members an object holds (a null member is absent). */
+function textMembers(item: JsonObject, keys: readonly string[]): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const key of keys) {
+    const text = textMember(item, key);
+    if (text !== undefined) out[key] = text;
+  }
+  return out;
+}
+
+/**
+ * Rows of a list, each object's named members as texts. An item that is no object keeps its place as a row
+ * of empty texts, so a reader that takes the list whole or not at all still sees that it was malformed.
+ */
+function rowList<T>(value: unknown, keys: readonly string[], required: readonly string[]): readonly T[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return Object.freeze(
+    (value as readonly unknown[]).map((item) => {
+      const row = isJsonObject(item) ? textMembers(item, keys) : {};
+      for (const key of required) row[key] ??= '';
+      return Object.freeze(row) as T;
+    }),
+  );
+}
+
+const ROW_KEYS = ['state', 'element', 'relation', 'rankLabel', 'rankBasis'];
+const REFERENCE_KEYS = ['position', 'element', 'relation'];
+const REMEDY_ITEM_KEYS = ['id', 'code', 'title', 'summary', 'desc'];
+
+/** The illness-and-remedy entry: an object's known members; items that are no objects are skipped. */
+function readIllnessRemedy(value: unknown): IllnessRemedyWire | undefined {
+  if (!isJsonObject(value)) return undefined;
+  const items = (key: string): readonly RemedyItemWire[] | undefined => {
+    const list = given(value, key);
+    return Array.isArray(list) ? Object.freeze((list as readonly unknown[]).filter(isJsonObject).map((item) => Object.freeze(textMembers(item, REMEDY_ITEM_KEYS)))) : undefined;
+  };
+  const gods = given(value, 'tongGuanGods');
+  const out: Record<string, unknown> = textMembers(value, ['summaryHtml', 'climateGrade']);
+  const illnesses = items('illnesses');
+  const remedies = items('remedies');
+  if (illnesses !== undefined) out['illnesses'] = illnesses;
+  if (remedies !== undefined) out['remedies'] = remedies;
+  if (Array.isArray(gods)) out['tongGuanGods'] = Object.freeze((gods as readonly unknown[]).map(valueText));
+  return Object.freeze(out);
+}
+
+/** An object's members as texts, null members left out. */
+function presentTextMap(value: unknown): Readonly<Record<string, string>> | undefined {
+  if (!isJsonObject(value)) return undefined;
+  return Object.freeze(Object.fromEntries(Object.entries(value).filter(([, item]) => item !== null).map(([key, item]) => [key, valueText(item)])));
+}
+
+/** The chart analysis members: texts, lists, counts and the nested rows and entries. */
+function readAnalysisMembers(source: JsonObject, put: (key: string, read: unknown) => void): void {
+  for (const key of ANALYSIS_TEXT_MEMBERS) put(key, textMember(source, key));
+  for (const key of ANALYSIS_LIST_MEMBERS) put(key, textOrList(source, key));
+  for (const key of ANALYSIS_COUNT_MEMBERS) put(key, numberOrText(given(source, key)));
+  const energy = given(source, 'elementEnergy');
+  put('elementEnergy', Array.isArray(energy) ? Object.freeze((energy as readonly unknown[]).map((item) => (typeof item === 'number' ? item : valueText(item)))) : undefined);
+  put('wealthScore', numberOrText(given(source, 'wealthScore')));
+  const vault = given(source, 'wealthVaultVisible');
+  put('wealthVaultVisible', typeof vault === 'boolean' ? vault : numberOrText(vault));
+  put('favorableGodRows', rowList<FavorableGodRowWire>(given(source, 'favorableGodRows'), ROW_KEYS, ['state', 'element', 'relation', 'rankLabel']));
+  put('favorableGodReferenceOrder', rowList<FavorableReferenceWire>(given(source, 'favorableGodReferenceOrder'), REFERENCE_KEYS, REFERENCE_KEYS));
+  put('illnessRemedy', readIllnessRemedy(given(source, 'illnessRemedy')));
+  put('bingYao', readIllnessRemedy(given(source, 'bingYao')));
+  put('climateAdjustmentMap', presentTextMap(given(source, 'climateAdjustmentMap')));
+}
+
 /** The typed chart object of a decoded answer's data; anything that is not an object reads as an empty chart. */
 export function readBaziChartData(value: unknown): BaziChartData {
   const source: JsonObject = asObject(value) ?? {};
@@ -265,6 +347,7 @@ export function readBaziChartData(value: unknown): BaziChartData {
   put('decadeLuck', Array.isArray(decades) ? Object.freeze([...(decades as readonly unknown[])]) : undefined);
   put('taiJiFrames', readTaiJiFrames(given(source, 'taiJiFrames')));
   put('plateAnnotations', readPlateAnnotationsWire(given(source, 'plateAnnotations')));
+  readAnalysisMembers(source, put);
   return Object.freeze(out);
 }
 

@@ -29,6 +29,14 @@ export interface HeavenEarthLabel {
 /** Four values, one per pillar (year … hour); an item the chart did not give is undefined. */
 export type EnergyRow = readonly (number | undefined)[];
 
+/** A row of up to four energies padded to four (an unknown hour's is undefined); none stays none. */
+function fourEnergies(row: EnergyRow | undefined): EnergyRow | undefined {
+  if (row === undefined) return undefined;
+  const items = row.slice(0, 4);
+  while (items.length < 4) items.push(undefined);
+  return Object.freeze(items);
+}
+
 export interface PlateAnnotations {
   /** Absent when not shown or not sent. */
   readonly stemEnergies: EnergyRow | undefined;
@@ -113,8 +121,8 @@ export function readPlateAnnotations(chart: BaziChart, options: PlateAnnotations
     const flow = professional && on(switches, 'showPlateEnergyFlow');
     const suiYun = on(switches, 'showPlateSuiYunBingLin') && wire.suiYunBingLin === true;
     read = Object.freeze({
-      stemEnergies: energies ? wire.stemEnergies : undefined,
-      branchEnergies: energies ? wire.branchEnergies : undefined,
+      stemEnergies: energies ? fourEnergies(wire.stemEnergies) : undefined,
+      branchEnergies: energies ? fourEnergies(wire.branchEnergies) : undefined,
       stemStemRelations: flow ? wire.stemStemRelations : EMPTY_PLATE_ANNOTATIONS.stemStemRelations,
       branchBranchRelations: flow ? wire.branchBranchRelations : EMPTY_PLATE_ANNOTATIONS.branchBranchRelations,
       stemBranchRelations: flow ? wire.stemBranchRelations : EMPTY_PLATE_ANNOTATIONS.stemBranchRelations,

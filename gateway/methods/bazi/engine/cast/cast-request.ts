@@ -24,8 +24,9 @@
  * - The rules: the four pillar rule codes (their meaning is `PILLAR_RULES` of the chart settings; a code the
  *   table does not know stands for its default), "luckOnsetSchool", "humanOriginMode", "ageMode",
  *   "cangGanMode", "mingGongMode", "shenGongMode", "cangGanTable", "ganZhiRelations", the relation and
- *   star flags of "ruleFlags" (read from the top level when the body has no "ruleFlags" object), and
- *   "decadeLuck120Years" and "includeAnnualLuckAllData".
+ *   star flags of "ruleFlags" (read from the top level when the body has no "ruleFlags" object),
+ *   "decadeLuck120Years" and "includeAnnualLuckAllData", and the pattern rules of the analysis
+ *   ("geJuConfig", else the defaults of "geJuMode").
  */
 import { CalendarDateError, type ChineseCalendar, type SolarDate } from '../../../../../src/core/calendar/chinese-calendar.ts';
 import { summerTimeAt } from '../../../../../src/core/birth-instant/birth-instant.ts';
@@ -43,6 +44,7 @@ import {
   type PillarRule,
   type YearBoundary,
 } from '../../../../../src/core/chart-settings/pillar-rule-codes.ts';
+import { patternRulesFromMode, readPatternRules, type PatternRules } from '../../../../../src/core/chart-settings/pattern-rules.ts';
 import { readRelationRules, type RelationRules } from '../../../../../src/core/chart-settings/relation-rules.ts';
 import { DEFAULT_RULE_EXTENSIONS, readRuleExtensions, type RuleExtensions } from '../../../../../src/core/chart-settings/rule-extensions.ts';
 import { asBool, asInt, asText, isJsonObject, type JsonObject } from '../../../../../src/core/json/json-decoders.ts';
@@ -92,6 +94,8 @@ export interface CastRules {
   readonly cangGanTable: HiddenStemTable;
   readonly ganZhiRelations: RelationRules;
   readonly ruleExtensions: RuleExtensions;
+  /** The pattern rules of the chart analysis: "geJuConfig" when it is an object, else the defaults of "geJuMode". */
+  readonly patternRules: PatternRules;
   /** Decade luck for 120 years rather than the classical eight decades. */
   readonly decadeLuck120Years: boolean;
   /** Each decade with its ten years. */
@@ -171,6 +175,7 @@ export function readCastRules(body: JsonObject): CastRules {
     cangGanTable: readHiddenStemTable(body['cangGanTable']),
     ganZhiRelations: readRelationRules(body['ganZhiRelations']),
     ruleExtensions: readRuleExtensions(flags, DEFAULT_RULE_EXTENSIONS),
+    patternRules: isJsonObject(body['geJuConfig']) ? readPatternRules(body['geJuConfig']) : patternRulesFromMode(asInt(body['geJuMode']) ?? 0),
     decadeLuck120Years: isOn(body['decadeLuck120Years']),
     includeAnnualLuckAllData: isOn(body['includeAnnualLuckAllData']),
   });

@@ -58,6 +58,8 @@ import type { LuckColumnSource } from '../../plates/plate-columns.ts';
 import { ProfessionalPlate, useEmbryoMap } from '../../plates/views/professional-plate.tsx';
 import { TermSheet } from '../../plates/views/term-sheet.tsx';
 import { PopupMenu } from './popup-menu.tsx';
+import { BasicInfoAnalysis } from '../../analysis/views/analysis-summary-card.tsx';
+import type { SheetOpener } from '../../../../ui/kit/sheet-host.tsx';
 import './chart-result-page.css';
 
 /** What a failed action that is no refusal of the gateway shows. */
@@ -94,6 +96,8 @@ export interface ChartResultPageProps {
   readonly saveArchive?: CastArchive;
   /** Opens a route on top of the chart ("/login" when saving needs a sign-in). */
   readonly openRoute?: (route: string) => void;
+  /** Opens the academy's web reader on a page path with its title (the day master's page). */
+  readonly openWebPage?: (path: string, title: string) => void;
   /** The gateway client the palace columns' "/bazi/embryo-life-body" request goes through. */
   readonly gatewayClient?: GatewayClient;
   /** Draws the "运限盘面" tab body with the luck table it is handed; without it the tab says it is not yet available. */
@@ -314,6 +318,8 @@ function ChartSessionScreen(props: ChartResultPageProps) {
         onPickStem={onPickStem}
         liveActions={live}
         embryo={embryo}
+        sheets={host}
+        {...(props.openWebPage === undefined ? {} : { openWebPage: props.openWebPage })}
         {...(luckBody === undefined ? {} : { luckTab: luckBody })}
         {...(props.settingsStore === undefined ? {} : { tipStore: props.settingsStore })}
         exportColumn={column.set}
@@ -367,6 +373,9 @@ export interface ChartResultViewProps {
   readonly assistantTab?: (state: ChartSessionState) => ReactNode;
   /** Given the content column (the header and the tab on show), which the PNG export draws. */
   readonly exportColumn?: (element: HTMLDivElement | null) => void;
+  /** Where the 基本信息 tab's analysis opens its sheets; without it the tab shows the pillars alone. */
+  readonly sheets?: SheetOpener;
+  readonly openWebPage?: (path: string, title: string) => void;
 }
 
 export function ChartResultView(props: ChartResultViewProps) {
@@ -421,7 +430,12 @@ export function ChartResultView(props: ChartResultViewProps) {
         </div>
         <div className="q-chart-result-tab" role="tabpanel" aria-label={tabLabels[selected]}>
           {selected === BASIC_TAB ? (
-            <FourPillarsBoard chart={state.cast.chart} />
+            <>
+              <FourPillarsBoard chart={state.cast.chart} />
+              {props.sheets === undefined ? null : (
+                <BasicInfoAnalysis chart={state.cast.chart} sheets={props.sheets} {...(props.openWebPage === undefined ? {} : { openWebPage: props.openWebPage })} />
+              )}
+            </>
           ) : selected === NATAL_PLATE_TAB ? (
             <BasicPlatePage
               chart={state.cast.chart}

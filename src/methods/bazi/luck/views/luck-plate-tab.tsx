@@ -15,7 +15,13 @@ import { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
 import type { Clock } from '../../../../platform/clock/clock.ts';
 import { useListenable } from '../../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../../ui/hooks/use-screen-state.ts';
-import { charElementColour, elementColour, elementOfChar } from '../../../../ui/kit/element-colours.ts';
+import { charElementColour } from '../../../../ui/kit/element-colours.ts';
+import type { SheetOpener } from '../../../../ui/kit/sheet-host.tsx';
+import { scriptText } from '../../../../core/text/script-text.ts';
+import { ElementEnergyPanel } from '../../analysis/views/analysis-panels.tsx';
+import { SymbolicStarsPanel } from '../../analysis/views/symbolic-stars-panel.tsx';
+import { WealthTierCard } from '../../analysis/views/wealth-tier-card.tsx';
+import { starSections, type StarSection } from '../../analysis/symbolic-star-sections.ts';
 import { LoadingSpinner } from '../../../../ui/kit/loading-spinner.tsx';
 import { useHostedMessage } from '../../../../ui/kit/message-bar.tsx';
 import { useSheetHost } from '../../../../ui/kit/sheet-host.tsx';
@@ -63,6 +69,8 @@ export interface LuckPlateTabProps {
   readonly onOpenPillarDiagram?: (request: LuckRequest | null) => void;
   /** Draws the pillars table with the luck columns (the chart's own plate); by default a small table of the pillars. */
   readonly luckTable?: (selection: LuckTableSelection) => ReactNode;
+  /** The wealth card's "财运分析": opens the wealth analysis screen for this chart. */
+  readonly openWealthAnalysis?: () => void;
 }
 
 /** What the pillars table is handed: the controller, and the stem and branch of the selected decade and year. */
@@ -108,6 +116,10 @@ function LuckPlateBody(props: LuckPlateTabProps) {
         state={state}
         taiming={props.taiming ?? false}
         luckTable={props.luckTable}
+        sheets={host}
+        readPackText={(id) => latest.current.props.readPackText(id)}
+        showMessage={(text) => (latest.current.props.showMessage ?? latest.current.hosted)(text)}
+        openWealthAnalysis={() => latest.current.props.openWealthAnalysis?.()}
         onOpenPillarDiagram={onOpenPillarDiagram === undefined ? undefined : () => onOpenPillarDiagram(state.controller.request)}
       />
       {host.sheet}
@@ -120,9 +132,39 @@ export interface LuckPlateViewProps {
   readonly taiming: boolean;
   readonly onOpenPillarDiagram?: (() => void) | undefined;
   readonly luckTable?: ((selection: LuckTableSelection) => ReactNode) | undefined;
+  /** Where the wealth card and the star chips open their sheets; without it neither is drawn. */
+  readonly sheets?: SheetOpener | undefined;
+  readonly readPackText?: ((id: string) => Promise<string>) | undefined;
+  readonly showMessage?: ((text: string) => void) | undefined;
+  readonly openWealthAnalysis?: (() => void) | undefined;
 }
 
-export function LuckPlateView({ state, taiming, onOpenPillarDiagram, luckTable }: LuckPlateViewProps) {
+const STARS_FALLBACK_TITLE = scriptText('神煞');
+
+/** The star sections of the plate: the natal pillars, the decades and the selected periods. */
+function plateStarSections(state: LuckPlateState, taiming: boolean): readonly StarSection[] {
+  const pro = state.settings.proDisplay;
+  const luck = state.controller;
+  const data = state.cast.chart.data;
+  const pillarTexts = state.cast.chart.pillars.filter((pillar) => pillar.trim() !== '');
+  return starSections({
+    natalOn: pro.showProSiZhuShenSha === 1,
+    decadesOn: !taiming && pro.showProDaYunShenSha === 1,
+    pillarTexts,
+    pillarStars: pillarTexts.map((_, pillar) => pillarStars(data, pillar)),
+    decadePairs: taiming ? [] : luck.entriesOf(ProRowKind.daYun).map((item) => item.entry.stemBranch),
+    decadeStars: taiming ? [] : luck.starsOfLayer(ProRowKind.daYun),
+    extraGroups: taiming
+      ? []
+      : selectedLuckSpiritStars(luck)
+          .filter((group) => group.level !== ProRowKind.daYun)
+          .map((group) => ({ title: luckShenshaTitle(group.level) ?? STARS_FALLBACK_TITLE, label: group.label, stars: group.stars })),
+  });
+}
+
+const LUCK_ROW_BLOCKS: ReadonlySet<string> = new Set(['daYun', 'liuNian', 'liuYue', 'liuRi', 'liuShi']);
+
+export function LuckPlateView({ state, taiming, onOpenPillarDiagram, luckTable, sheets, readPackText, showMessage, openWealthAnalysis }: LuckPlateViewProps) {
   useListenable(state);
   const text = useText();
   const luck = state.controller;
@@ -278,17 +320,24 @@ export function LuckPlateView({ state, taiming, onOpenPillarDiagram, luckTable }
       case 'divider':
         return <hr key={`divider-${index}`} className="q-luck-divider" />;
       case 'fiveElements':
-        return <FiveElementsPanel key="elements" pillars={state.cast.chart.pillars} />;
+        return <ElementEnergyPanel key="elements" data={data} />;
       case 'notes':
         return <StemBranchNotesRows key="notes" switches={pro} stemNotes={luck.stemNotes} branchNotes={luck.branchNotes} onTap={onOpenPillarDiagram} />;
       case 'stars':
-        return <StarsPanel key="stars" state={state} taiming={taiming} />;
+        return sheets === undefined || readPackText === undefined ? null : (
+          <SymbolicStarsPanel key="stars" sections={plateStarSections(state, taiming)} readPackText={readPackText} sheets={sheets} showMessage={(message) => showMessage?.(message)} />
+        );
     }
   });
+  // The natal wealth card follows the luck table's rows (the pillars table when there are none).
+  const lastRow = blocks.reduce((last, entry, index) => (LUCK_ROW_BLOCKS.has(entry.block) || entry.block === 'luckTable' ? index : last), -1);
+  const wealth =
+    sheets === undefined ? [] : [<WealthTierCard key="wealth" data={data} sheets={sheets} {...(openWealthAnalysis === undefined ? {} : { openWealthAnalysis })} />];
+  const shown = [...body.slice(0, lastRow + 1), ...wealth, ...body.slice(lastRow + 1)];
 
   return (
     <div className="q-luck-plate" data-luck-plate={taiming ? 'unified-plate-taiming' : 'unified-plate-luck'}>
-      {body}
+      {shown}
       {luck.busy ? (
         <span className="q-luck-plate-busy" aria-label={text(T.loading)} role="status">
           <LoadingSpinner size={22} />
@@ -345,61 +394,5 @@ function PillarsTable({ state, selection }: { readonly state: LuckPlateState; re
         ))}
       </tbody>
     </table>
-  );
-}
-
-const ELEMENT_CHARS = ['木', '火', '土', '金', '水'] as const;
-
-/** How many of the natal pillars' characters belong to each element. */
-function FiveElementsPanel({ pillars }: { readonly pillars: readonly string[] }) {
-  const text = useText();
-  const counts = new Map<string, number>();
-  for (const char of pillars.flatMap((pillar) => Array.from(pillar))) {
-    const element = elementOfChar(char);
-    if (element !== '') counts.set(element, (counts.get(element) ?? 0) + 1);
-  }
-  return (
-    <div className="q-luck-panel" data-luck-block="fiveElements">
-      <span className="q-luck-panel-title">{text(T.fiveElements)}</span>
-      {ELEMENT_CHARS.map((element) => (
-        <span key={element} className="q-luck-element" style={{ color: elementColour(element) }}>
-          {element} {counts.get(element) ?? 0}
-        </span>
-      ))}
-    </div>
-  );
-}
-
-/** The natal pillars' symbolic stars and those of each selected period. */
-function StarsPanel({ state, taiming }: { readonly state: LuckPlateState; readonly taiming: boolean }) {
-  const text = useText();
-  const pro = state.settings.proDisplay;
-  const data = state.cast.chart.data;
-  const natal = pro.showProSiZhuShenSha === 1 ? [0, 1, 2, 3].map((pillar) => pillarStars(data, pillar)) : [];
-  const groups = taiming ? [] : selectedLuckSpiritStars(state.controller);
-  return (
-    <div className="q-luck-panel q-luck-stars" data-luck-block="stars">
-      {natal.some((stars) => stars.length > 0) ? (
-        <div className="q-luck-stars-group">
-          <span className="q-luck-panel-title">{text(T.natalStars)}</span>
-          {natal.map((stars, pillar) => (
-            <span key={pillar} className="q-luck-stars-line">
-              {text(T.pillars[pillar]!)}：{stars.join('、')}
-            </span>
-          ))}
-        </div>
-      ) : null}
-      {groups.map((group) => {
-        const title = luckShenshaTitle(group.level);
-        return (
-          <div key={group.level} className="q-luck-stars-group">
-            <span className="q-luck-panel-title">
-              {title === undefined ? '' : text(title)} {group.label}
-            </span>
-            <span className="q-luck-stars-line">{group.stars.join('、')}</span>
-          </div>
-        );
-      })}
-    </div>
   );
 }

@@ -8,6 +8,7 @@ import type { ChartSettings } from '../../../../core/chart-settings/chart-settin
 import type { KeyValueStore } from '../../../../platform/kv/key-value-store.ts';
 import { valueText, type BaziChart } from '../../chart/bazi-chart.ts';
 import { KnowledgeTipBar } from './knowledge-tip-bar.tsx';
+import { ClimateGodsPanel } from '../../analysis/views/analysis-panels.tsx';
 import { NatalPlateView, type NatalPlateViewProps } from './natal-plate-view.tsx';
 import './basic-plate-page.css';
 
@@ -68,10 +69,12 @@ function IntelligentPillarsDiagram({ stems, branches }: { readonly stems: readon
   );
 }
 
-function ClassicalReferencesPanel() {
+/** The classical references; the climate gods of 《穷通宝鉴》 lead it. */
+function ClassicalReferencesPanel({ chart }: { readonly chart: BaziChart }) {
   return (
     <section className="q-classical-references" aria-label="古籍参考">
       <h3 className="q-classical-references-title">古籍参考</h3>
+      <ClimateGodsPanel data={chart.data} />
       <p className="q-plate-pending" data-pending="references">
         {NOT_YET_AVAILABLE}
       </p>
@@ -94,7 +97,7 @@ export function BasicPlatePage(props: BasicPlatePageProps) {
         <NatalPlateView {...plate} />
         <IntelligentPillarsDiagram stems={notes.stems} branches={notes.branches} />
       </div>
-      <ClassicalReferencesPanel />
+      <ClassicalReferencesPanel chart={props.chart} />
     </div>
   );
 }
