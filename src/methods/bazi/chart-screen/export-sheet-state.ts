@@ -9,6 +9,8 @@
  * functions. The file name takes the local time of the export.
  */
 import { ScreenState } from '../../../core/state/screen-state.ts';
+import type { Script } from '../../../core/text/locale.ts';
+import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import type { TextClipboard } from '../../../platform/launch/text-clipboard.ts';
 import {
   PRIVATE_BY_DEFAULT,
@@ -22,30 +24,31 @@ import {
 
 export type ExportAction = 'copy' | 'text' | 'json' | 'png';
 
+/** The sheet's own texts in both scripts; the exported document itself stays as the chart writes it. */
 export const EXPORT_SHEET_TEXTS = Object.freeze({
-  title: '导出命盘',
-  close: '关闭',
-  privacyHeading: '隐私设置',
-  privacyNote: '以下敏感信息默认不导出；所有处理均在本机完成，不会上传。',
-  includeName: '包含姓名',
-  includeBirthTime: '包含精确出生时间',
-  includeAddress: '包含地址',
-  contentHeading: '导出内容',
-  copy: '复制',
-  text: '文本',
-  json: 'JSON',
-  png: 'PNG 长图',
-  pngSaved: '已保存完整 PNG 长图\n',
-  jsonSaved: '已保存结构化 JSON\n',
-  textSaved: '已保存文本\n',
-  copied: '已复制脱敏后的结构化文本',
-  notLaidOut: '导出内容尚未就绪，请稍后重试',
-  cannotCapture: '无法读取完整导出内容',
-  tooLong: '内容过长，建议保存结构化文本',
-  encodingFailed: 'PNG 编码失败',
-  failed: '导出失败：',
-  downloadRefused: '浏览器未能开始下载',
-  clipboardRefused: '无法复制到剪贴板',
+  title: scriptText('导出命盘', '導出命盤'),
+  close: scriptText('关闭', '關閉'),
+  privacyHeading: scriptText('隐私设置', '隱私設置'),
+  privacyNote: scriptText('以下敏感信息默认不导出；所有处理均在本机完成，不会上传。', '以下敏感信息默認不導出；所有處理均在本機完成，不會上傳。'),
+  includeName: scriptText('包含姓名'),
+  includeBirthTime: scriptText('包含精确出生时间', '包含精確出生時間'),
+  includeAddress: scriptText('包含地址'),
+  contentHeading: scriptText('导出内容', '導出內容'),
+  copy: scriptText('复制', '複製'),
+  text: scriptText('文本'),
+  json: scriptText('JSON'),
+  png: scriptText('PNG 长图', 'PNG 長圖'),
+  pngSaved: scriptText('已保存完整 PNG 长图\n', '已保存完整 PNG 長圖\n'),
+  jsonSaved: scriptText('已保存结构化 JSON\n', '已保存結構化 JSON\n'),
+  textSaved: scriptText('已保存文本\n'),
+  copied: scriptText('已复制脱敏后的结构化文本', '已複製脫敏後的結構化文本'),
+  notLaidOut: scriptText('导出内容尚未就绪，请稍后重试', '導出內容尚未就緒，請稍後重試'),
+  cannotCapture: scriptText('无法读取完整导出内容', '無法讀取完整導出內容'),
+  tooLong: scriptText('内容过长，建议保存结构化文本', '內容過長，建議保存結構化文本'),
+  encodingFailed: scriptText('PNG 编码失败', 'PNG 編碼失敗'),
+  failed: scriptText('导出失败：', '導出失敗：'),
+  downloadRefused: scriptText('浏览器未能开始下载', '瀏覽器未能開始下載'),
+  clipboardRefused: scriptText('无法复制到剪贴板', '無法複製到剪貼板'),
 });
 
 /** A failure of an export that carries the message the user sees. */
@@ -76,6 +79,8 @@ export interface ExportSheetDependencies {
   /** The chart's picture; absent while the screen has none to draw. */
   readonly picture?: () => ExportPicture | undefined;
   readonly showMessage: (text: string) => void;
+  /** The script of the sheet's messages; Simplified when not given. */
+  readonly script?: Script;
 }
 
 function errorText(error: unknown): string {
@@ -128,7 +133,7 @@ export class ExportSheetState extends ScreenState {
     try {
       message = await this.#export(action);
     } catch (error) {
-      message = error instanceof ExportFailure ? error.message : `${EXPORT_SHEET_TEXTS.failed}${errorText(error)}`;
+      message = error instanceof ExportFailure ? error.message : `${this.#text(EXPORT_SHEET_TEXTS.failed)}${errorText(error)}`;
     }
     if (!this.isReleased) this.#setBusy(false);
     this.#deps.showMessage(message);
@@ -139,20 +144,20 @@ export class ExportSheetState extends ScreenState {
     const privacy = this.#privacy;
     switch (action) {
       case 'copy':
-        if (!(await clipboard.setText(buildExportText(document, privacy)))) throw new Error(EXPORT_SHEET_TEXTS.clipboardRefused);
-        return EXPORT_SHEET_TEXTS.copied;
+        if (!(await clipboard.setText(buildExportText(document, privacy)))) throw new Error(this.#text(EXPORT_SHEET_TEXTS.clipboardRefused));
+        return this.#text(EXPORT_SHEET_TEXTS.copied);
       case 'text':
-        return `${EXPORT_SHEET_TEXTS.textSaved}${await this.#saveText('txt', 'text/plain;charset=utf-8', buildExportText(document, privacy))}`;
+        return `${this.#text(EXPORT_SHEET_TEXTS.textSaved)}${await this.#saveText('txt', 'text/plain;charset=utf-8', buildExportText(document, privacy))}`;
       case 'json':
-        return `${EXPORT_SHEET_TEXTS.jsonSaved}${await this.#saveText('json', 'application/json;charset=utf-8', exportJsonDocument(document, privacy))}`;
+        return `${this.#text(EXPORT_SHEET_TEXTS.jsonSaved)}${await this.#saveText('json', 'application/json;charset=utf-8', exportJsonDocument(document, privacy))}`;
       case 'png':
-        return `${EXPORT_SHEET_TEXTS.pngSaved}${await this.#savePng(privacy)}`;
+        return `${this.#text(EXPORT_SHEET_TEXTS.pngSaved)}${await this.#savePng(privacy)}`;
     }
   }
 
   async #saveText(extension: string, mimeType: string, text: string): Promise<string> {
     const name = exportFileName(this.#deps.document, extension, this.#deps.now());
-    if (!(await this.#deps.saveTextFile(name, mimeType, text))) throw new Error(EXPORT_SHEET_TEXTS.downloadRefused);
+    if (!(await this.#deps.saveTextFile(name, mimeType, text))) throw new Error(this.#text(EXPORT_SHEET_TEXTS.downloadRefused));
     return name;
   }
 
@@ -161,15 +166,19 @@ export class ExportSheetState extends ScreenState {
     await nextFrame();
     const picture = this.#deps.picture?.();
     const size = picture?.size();
-    if (picture === undefined || size === undefined) throw new ExportFailure(EXPORT_SHEET_TEXTS.notLaidOut);
-    if (!(size.width > 0 && size.height > 0)) throw new ExportFailure(EXPORT_SHEET_TEXTS.cannotCapture);
+    if (picture === undefined || size === undefined) throw new ExportFailure(this.#text(EXPORT_SHEET_TEXTS.notLaidOut));
+    if (!(size.width > 0 && size.height > 0)) throw new ExportFailure(this.#text(EXPORT_SHEET_TEXTS.cannotCapture));
     const ratio = exportPixelRatio(size.width, size.height);
-    if (ratio === undefined) throw new ExportFailure(EXPORT_SHEET_TEXTS.tooLong);
+    if (ratio === undefined) throw new ExportFailure(this.#text(EXPORT_SHEET_TEXTS.tooLong));
     const png = await picture.draw(ratio, privacy);
-    if (png === null || png.size === 0) throw new ExportFailure(EXPORT_SHEET_TEXTS.encodingFailed);
+    if (png === null || png.size === 0) throw new ExportFailure(this.#text(EXPORT_SHEET_TEXTS.encodingFailed));
     const name = exportFileName(this.#deps.document, 'png', this.#deps.now());
-    if (!(await this.#deps.saveImageFile(name, png))) throw new Error(EXPORT_SHEET_TEXTS.downloadRefused);
+    if (!(await this.#deps.saveImageFile(name, png))) throw new Error(this.#text(EXPORT_SHEET_TEXTS.downloadRefused));
     return name;
+  }
+
+  #text(text: ScriptText): string {
+    return this.#deps.script === 'hant' ? text.hant : text.hans;
   }
 
   #setBusy(busy: boolean): void {

@@ -7,9 +7,11 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useListenable } from '../../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../../ui/hooks/use-screen-state.ts';
+import { useScript, useText } from '../../../../ui/locale/locale-scope.tsx';
 import { BottomSheet } from '../../../../ui/kit/bottom-sheet.tsx';
 import { LoadingSpinner } from '../../../../ui/kit/loading-spinner.tsx';
 import { SwitchRow } from '../../../../ui/kit/rows.tsx';
+import type { ScriptText } from '../../../../core/text/script-text.ts';
 import type { ChartExportDocument, ExportPrivacy } from '../chart-export.ts';
 import { EXPORT_SHEET_TEXTS as T, ExportSheetState, type ExportAction, type ExportSheetDependencies } from '../export-sheet-state.ts';
 import { CloseGlyph, CopyGlyph, DataGlyph, DocumentGlyph, ImageGlyph } from '../../../../ui/kit/line-glyphs.tsx';
@@ -25,17 +27,18 @@ export function ChartExportSheet({ onClose, ...deps }: ChartExportSheetProps) {
   useEffect(() => {
     latest.current = deps.showMessage;
   });
-  const state = useScreenState(() => ExportSheetState.create({ ...deps, showMessage: (text) => latest.current(text) }));
+  const script = useScript();
+  const state = useScreenState(() => ExportSheetState.create({ ...deps, script, showMessage: (message) => latest.current(message) }));
   return <ChartExportSheetView state={state} onClose={onClose} />;
 }
 
-const SWITCHES: readonly { readonly key: keyof ExportPrivacy; readonly label: string }[] = [
+const SWITCHES: readonly { readonly key: keyof ExportPrivacy; readonly label: ScriptText }[] = [
   { key: 'includeName', label: T.includeName },
   { key: 'includeBirthTime', label: T.includeBirthTime },
   { key: 'includeAddress', label: T.includeAddress },
 ];
 
-const BUTTONS: readonly { readonly action: ExportAction; readonly label: string; readonly icon: ReactNode }[] = [
+const BUTTONS: readonly { readonly action: ExportAction; readonly label: ScriptText; readonly icon: ReactNode }[] = [
   { action: 'copy', label: T.copy, icon: <CopyGlyph /> },
   { action: 'text', label: T.text, icon: <DocumentGlyph /> },
   { action: 'json', label: T.json, icon: <DataGlyph /> },
@@ -48,27 +51,28 @@ export interface ChartExportSheetViewProps {
 
 export function ChartExportSheetView({ state, onClose }: ChartExportSheetViewProps) {
   useListenable(state);
+  const text = useText();
   const { busy, privacy } = state;
   return (
-    <BottomSheet label={T.title} onDismiss={onClose}>
+    <BottomSheet label={text(T.title)} onDismiss={onClose}>
       <div className="q-chart-sheet q-chart-sheet--export">
         <div className="q-chart-sheet-header">
-          <h2 className="q-chart-sheet-title">{T.title}</h2>
+          <h2 className="q-chart-sheet-title">{text(T.title)}</h2>
           {busy ? (
             <LoadingSpinner size={18} />
           ) : (
-            <button type="button" className="q-chart-sheet-close" aria-label={T.close} title={T.close} onClick={onClose}>
+            <button type="button" className="q-chart-sheet-close" aria-label={text(T.close)} title={text(T.close)} onClick={onClose}>
               <CloseGlyph />
             </button>
           )}
         </div>
         <div className="q-chart-sheet-body">
-          <h3 className="q-chart-sheet-heading">{T.privacyHeading}</h3>
-          <p className="q-chart-sheet-note">{T.privacyNote}</p>
+          <h3 className="q-chart-sheet-heading">{text(T.privacyHeading)}</h3>
+          <p className="q-chart-sheet-note">{text(T.privacyNote)}</p>
           {SWITCHES.map(({ key, label }) => (
-            <SwitchRow key={key} title={label} checked={privacy[key]} onChange={busy ? undefined : (on) => state.setPrivacy({ [key]: on })} />
+            <SwitchRow key={key} title={text(label)} checked={privacy[key]} onChange={busy ? undefined : (on) => state.setPrivacy({ [key]: on })} />
           ))}
-          <h3 className="q-chart-sheet-heading">{T.contentHeading}</h3>
+          <h3 className="q-chart-sheet-heading">{text(T.contentHeading)}</h3>
           <pre className="q-chart-export-preview" data-testid="export-preview">
             {state.previewText}
           </pre>
@@ -77,12 +81,12 @@ export function ChartExportSheetView({ state, onClose }: ChartExportSheetViewPro
           {BUTTONS.map(({ action, label, icon }) => (
             <button key={action} type="button" className="q-outlined-button q-compact q-chart-export-button" disabled={busy} onClick={() => void state.run(action)}>
               {icon}
-              <span>{label}</span>
+              <span>{text(label)}</span>
             </button>
           ))}
           <button type="button" className="q-gradient-button q-chart-export-button" disabled={busy} onClick={() => void state.run('png')}>
             <ImageGlyph />
-            <span>{T.png}</span>
+            <span>{text(T.png)}</span>
           </button>
         </div>
       </div>
