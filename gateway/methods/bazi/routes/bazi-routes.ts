@@ -13,6 +13,7 @@ import { castNatalChart } from '../engine/natal-chart.ts';
 import type { GatewayApi } from '../../../protocol/gateway-api.ts';
 import { defineGatewayRoute } from '../../../protocol/gateway-route.ts';
 import { answeringRefusals } from '../../../routes/input-refusals.ts';
+import { registerBaziDiagramRoutes } from './diagram-routes.ts';
 import { registerBaziLuckRoutes } from './luck-routes.ts';
 
 export const BAZI_NATAL_PATH = BaziRoute.natal.path;
@@ -37,4 +38,5 @@ export function registerBaziRoutes(api: GatewayApi): void {
     handler: ({ body }) => answeringRefusals(() => answerEmbryoLifeBody(body)),
   });
   registerBaziLuckRoutes(api);
+  registerBaziDiagramRoutes(api);
 }
