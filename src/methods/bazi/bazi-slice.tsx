@@ -143,6 +143,7 @@ export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds,
                   settings={tab.settings}
                   taiming={tab.taiming}
                   luckTable={tab.luckTable}
+                  {...(tab.openPillarDiagram === undefined ? {} : { onOpenPillarDiagram: (request) => tab.openPillarDiagram?.(request?.map ?? {}) })}
                 />
               )}
             />

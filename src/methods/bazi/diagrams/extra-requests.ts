@@ -150,7 +150,7 @@ export function buildBaziExtrasRequest(chart: BaziChart, birth: BaziCastRequest)
   });
   const strength = member(data, 'elementalStrength');
   if (Array.isArray(strength) && strength.length > 0) body['dominantElement'] = Array.from(valueText(strength[0] as unknown))[0] ?? '';
-  return body as JsonObject;
+  return body;
 }
 
 /** The extras body with the chart's own sex text and date. */
@@ -169,5 +169,5 @@ export function buildDestinyBookRequest(data: BaziChartData): JsonObject {
   for (const key of DESTINY_BOOK_KEYS) body[key] = member(data, key) ?? null;
   const hidden = body['dayHiddenTenGods'];
   if (Array.isArray(hidden) && hidden.length > 0) body['dayHiddenTenGods'] = hidden[0] as unknown;
-  return body as JsonObject;
+  return body;
 }

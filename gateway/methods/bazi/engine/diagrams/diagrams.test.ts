@@ -92,7 +92,7 @@ describe('a body whose pillars do not read', () => {
   ])('refuses %s by the pillar’s name', (_, body, message) => {
     for (const answer of [answerStemBranchDiagram, answerFlowDiagram, answerPalaceDiagram, answerSixRelationsDiagram]) {
       if (answer === answerStemBranchDiagram || !message.startsWith('大运')) {
-        expect(() => answer(body as never)).toThrow(new InputRefusal(400, message));
+        expect(() => answer(body)).toThrow(new InputRefusal(400, message));
       }
     }
   });

@@ -51,6 +51,8 @@ import type { LuckColumnSource } from '../../plates/plate-columns.ts';
 import { ProfessionalPlate, useEmbryoMap } from '../../plates/views/professional-plate.tsx';
 import { TermSheet } from '../../plates/views/term-sheet.tsx';
 import { PopupMenu } from './popup-menu.tsx';
+import { baziExtraRequests, chartSexCode, type LuckSelection } from '../../diagrams/extra-requests.ts';
+import { FourPillarDiagramPage } from '../../diagrams/views/diagram-page.tsx';
 import './chart-result-page.css';
 
 /** What a failed action that is no refusal of the gateway shows. */
@@ -103,6 +105,8 @@ export interface LuckTabSlot {
   readonly taiming: boolean;
   /** The professional plate over the luck table's controller (its selections make the luck columns). */
   readonly luckTable: (selection: { readonly controller: LuckColumnSource }) => ReactNode;
+  /** Opens the four-pillar diagram page with the luck pillars selected; absent without a gateway client. */
+  readonly openPillarDiagram?: ((selection: LuckSelection) => void) | undefined;
 }
 
 /** The current chart settings, telling when they change. */
@@ -232,6 +236,9 @@ function ChartSessionScreen(props: ChartResultPageProps) {
   };
   const onPickStem = (stem: string) =>
     pickTaijiStem({ setTaijiStem: setPickedStem, showMessage: (text) => latest.current.showMessage(text) }, stem);
+  // The four-pillar diagram page, open over the screen with the luck pillars it was opened with.
+  const [diagram, setDiagram] = useState<{ readonly selection?: LuckSelection } | undefined>(undefined);
+  const openDiagram = client === undefined ? undefined : (selection?: LuckSelection) => setDiagram(selection === undefined ? {} : { selection });
   const luckTab = props.renderLuckTab;
   const luckBody =
     luckTab === undefined
@@ -240,6 +247,7 @@ function ChartSessionScreen(props: ChartResultPageProps) {
           luckTab({
             settings,
             taiming: false,
+            openPillarDiagram: openDiagram,
             luckTable: ({ controller }) => (
               <ProfessionalPlate
                 chart={view.cast.chart}
@@ -271,7 +279,17 @@ function ChartSessionScreen(props: ChartResultPageProps) {
         embryo={embryo}
         {...(luckBody === undefined ? {} : { luckTab: luckBody })}
         {...(props.settingsStore === undefined ? {} : { tipStore: props.settingsStore })}
+        {...(openDiagram === undefined ? {} : { onOpenDiagram: () => openDiagram() })}
       />
+      {client !== undefined && diagram !== undefined ? (
+        <FourPillarDiagramPage
+          requests={baziExtraRequests(client)}
+          chart={state.cast.chart}
+          selection={diagram.selection}
+          sex={chartSexCode(state.cast.chart, state.cast.request)}
+          onClose={() => setDiagram(undefined)}
+        />
+      ) : null}
       {host.sheet}
     </>
   );
@@ -298,6 +316,8 @@ export interface ChartResultViewProps {
   readonly tipStore?: KeyValueStore;
   /** The "/bazi/embryo-life-body" answer for the palace columns; absent until it has arrived. */
   readonly embryo?: JsonObject | undefined;
+  /** Opens the four-pillar diagram page from the natal plate's card. */
+  readonly onOpenDiagram?: () => void;
   /** Draws the luck tab's body; kept mounted once shown, so its selections survive a tab switch. */
   readonly luckTab?: (state: ChartSessionState) => ReactNode;
 }
@@ -358,6 +378,7 @@ export function ChartResultView(props: ChartResultViewProps) {
               tipStore={props.tipStore}
               palaceMode={state.fetalOrigin}
               embryo={props.embryo}
+              onOpenDiagram={props.onOpenDiagram}
             />
           ) : selected === LUCK_TAB_INDEX && props.luckTab !== undefined ? null : (
             <NotYetAvailable label={tabLabels[selected] ?? ''} />
