@@ -66,7 +66,8 @@ describe('loading the diagrams', () => {
   });
 
   it.each([
-    ['a refusal shows its message', new GatewayFailure('日柱的干支无法识别'), '日柱的干支无法识别'],
+    ['a refusal shows its message', new GatewayFailure('日柱的干支无法识别', '400'), '日柱的干支无法识别'],
+    ['an unreachable gateway the network text', new GatewayFailure('排盘服务暂不可用，请确认网络后重试'), DIAGRAM_NETWORK_FAILURE.hans],
     ['any other failure the network text', new TypeError('bad answer'), DIAGRAM_NETWORK_FAILURE.hans],
   ])('one failure fails the whole load: %s, and earlier tabs stay', async (_, failure, message) => {
     const { requests, answerAll } = heldRequests();

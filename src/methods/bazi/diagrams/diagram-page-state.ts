@@ -5,12 +5,13 @@
  * Load (when the page opens and on "重试"): the four requests start at once, the stem-branch, flow and
  * palace diagrams with the diagram body and the six relations with its own body; the load waits for all
  * four and one failure fails it (the first failure once all have ended): the error text shows in place of
- * every tab and earlier tabs stay until a load succeeds. A refusal shows its message, any other failure
- * "网络不佳，稍后再试". The last load started wins; after release nothing changes.
+ * every tab and earlier tabs stay until a load succeeds. A refusal of the gateway shows its message; any
+ * other failure, an unreachable gateway among them, "网络不佳，稍后再试". The last load started wins; after release nothing changes.
  */
 import { RequestGeneration } from '../../../core/state/request-generation.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+import { isGatewayFailure } from '../../../net/gateway/gateway-failure.ts';
 import { userFacingMessage } from '../../../net/gateway/user-facing-message.ts';
 import type { BaziChart } from '../chart/bazi-chart.ts';
 import { buildDiagramRequest, buildSixRelationsRequest, type ExtraRequest, type LuckSelection } from './extra-requests.ts';
@@ -121,7 +122,10 @@ export class DiagramPageState extends ScreenState {
     const failed = outcomes.find((outcome) => outcome.status === 'rejected');
     if (failed !== undefined) {
       const fallback = DIAGRAM_NETWORK_FAILURE.hans;
-      const message = userFacingMessage(failed.reason, fallback);
+      // The gateway's own message (a failure with its code); the client's stand-in texts for an
+      // unreachable gateway speak of the cast, so the page says what it says of every other failure.
+      const reason: unknown = failed.reason;
+      const message = isGatewayFailure(reason) && reason.code !== undefined ? userFacingMessage(reason, fallback) : fallback;
       this.#error = message === fallback ? DIAGRAM_NETWORK_FAILURE : scriptText(message, message);
     } else {
       const [stemBranch, flow, palace, sixRelations] = outcomes.map((outcome) => (outcome.status === 'fulfilled' ? outcome.value : {}));
