@@ -62,7 +62,8 @@ export function sanitiseDiagramHtml(html: string): string {
 
 /** The style sheet of the diagram's page: its rows, lines, labels and circled characters. */
 export const DIAGRAM_STYLE_SHEET = `
-:host { display: block; }
+:host { display: flex; flex-direction: column; }
+:host([data-side='stem']) { justify-content: flex-end; }
 .ganzhi-diagram { margin: 0; padding: 6px 4px 4px; overflow: hidden; background: transparent; width: 100%; box-sizing: border-box; text-align: center; touch-action: none; }
 .gzchatitem { position: relative; box-sizing: border-box; min-height: 46px; padding-top: 16px; margin-bottom: 4px; text-align: center; width: 100%; overflow: hidden; }
 .gztipsline { height: 1px; background-color: #aaa; position: absolute; top: 30px; z-index: 990; }

@@ -19,9 +19,11 @@ export interface HtmlDiagramBlockProps {
   readonly html: string;
   readonly minHeight: number;
   readonly label?: string;
+  /** The stem diagram stands above the position cells: its rows sit at its bottom, next to them. */
+  readonly side?: 'stem' | 'branch';
 }
 
-export function HtmlDiagramBlock({ html, minHeight, label }: HtmlDiagramBlockProps) {
+export function HtmlDiagramBlock({ html, minHeight, label, side }: HtmlDiagramBlockProps) {
   const host = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState(minHeight);
   const blank = html.trim() === '';
@@ -45,5 +47,5 @@ export function HtmlDiagramBlock({ html, minHeight, label }: HtmlDiagramBlockPro
   }, [html, minHeight, blank]);
 
   if (blank) return null;
-  return <div ref={host} className="q-diagram-html" role="img" aria-label={label} style={{ height, pointerEvents: 'none', overflow: 'hidden' }} />;
+  return <div ref={host} className="q-diagram-html" role="group" aria-label={label} data-side={side} style={{ height, pointerEvents: 'none', overflow: 'hidden' }} />;
 }

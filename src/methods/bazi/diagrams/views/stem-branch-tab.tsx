@@ -35,7 +35,7 @@ function DiagramBox({ fragments, side, label }: { readonly fragments: readonly s
   const minHeight = diagramBoxMinHeight(fragments.length);
   return (
     <div className={`q-diagram-box q-diagram-box--${side}`} data-diagram={side} style={{ minHeight }}>
-      <HtmlDiagramBlock html={fragments.join('')} minHeight={minHeight} label={label} />
+      <HtmlDiagramBlock html={fragments.join('')} minHeight={minHeight} label={label} side={side} />
     </div>
   );
 }
