@@ -21,5 +21,6 @@ export function register(bench: Bench): void {
     sink += answerPalaceDiagram(NATAL).yearBody.length;
     sink += answerSixRelationsDiagram({ ...NATAL, sex: 1 }).yearStemKinship.length;
     sink %= 1024;
+    if (sink < 0) console.log(sink);
   });
 }
