@@ -180,3 +180,21 @@ export function initialPosition(titles: readonly string[]): number {
 export function diagramBoxMinHeight(fragments: number): number {
   return Math.min(600, Math.max(120, 50 * fragments + 12));
 }
+
+/** Within a press and release this far apart a touch is a tap. */
+export const TAP_SLOP = 14;
+
+export interface TouchPoint {
+  readonly x: number;
+  readonly y: number;
+}
+
+/**
+ * The column a tap on the stem-branch area selects: the column under the release point of a press and
+ * release at most `TAP_SLOP` apart; none for a drag, or an area without columns or width.
+ */
+export function columnOfTap(press: TouchPoint | undefined, release: TouchPoint, areaLeft: number, areaWidth: number, count: number): number | undefined {
+  if (press === undefined || count < 1 || areaWidth <= 0) return undefined;
+  if (Math.hypot(release.x - press.x, release.y - press.y) > TAP_SLOP) return undefined;
+  return Math.floor(((release.x - areaLeft) / areaWidth) * count);
+}

@@ -54,6 +54,17 @@ export function baziExtraRequests(client: GatewayClient): { readonly [K in Extra
 /** A luck selection: luck and palace stems and branches by key ("decadeLuckStem" …); other keys are ignored. */
 export type LuckSelection = JsonObject;
 
+const LUCK_LEVEL_PREFIXES = ['decadeLuck', 'annualLuck', 'monthlyLuck', 'dailyLuck', 'hourlyLuck'] as const;
+
+/** The luck levels of a luck request (大运 … 流时), what the luck tab opens the diagrams with. */
+export function luckLevelsOf(request: JsonObject): LuckSelection {
+  const out: Record<string, unknown> = {};
+  for (const prefix of LUCK_LEVEL_PREFIXES) {
+    for (const key of [`${prefix}Stem`, `${prefix}Branch`]) if (Object.hasOwn(request, key)) out[key] = request[key];
+  }
+  return out as LuckSelection;
+}
+
 export interface DiagramRequest {
   readonly body: DiagramRequestBody;
   /** The column titles, Simplified: "年柱" … then the titles of the extra pillars sent. */

@@ -51,7 +51,7 @@ import type { LuckColumnSource } from '../../plates/plate-columns.ts';
 import { ProfessionalPlate, useEmbryoMap } from '../../plates/views/professional-plate.tsx';
 import { TermSheet } from '../../plates/views/term-sheet.tsx';
 import { PopupMenu } from './popup-menu.tsx';
-import { baziExtraRequests, chartSexCode, type LuckSelection } from '../../diagrams/extra-requests.ts';
+import { baziExtraRequests, chartSexCode, luckLevelsOf, type LuckSelection } from '../../diagrams/extra-requests.ts';
 import { FourPillarDiagramPage } from '../../diagrams/views/diagram-page.tsx';
 import './chart-result-page.css';
 
@@ -105,8 +105,8 @@ export interface LuckTabSlot {
   readonly taiming: boolean;
   /** The professional plate over the luck table's controller (its selections make the luck columns). */
   readonly luckTable: (selection: { readonly controller: LuckColumnSource }) => ReactNode;
-  /** Opens the four-pillar diagram page with the luck pillars selected; absent without a gateway client. */
-  readonly openPillarDiagram?: ((selection: LuckSelection) => void) | undefined;
+  /** Opens the four-pillar diagram page with the luck levels of the running luck request; absent without a gateway client. */
+  readonly openPillarDiagram?: ((request: JsonObject) => void) | undefined;
 }
 
 /** The current chart settings, telling when they change. */
@@ -247,7 +247,7 @@ function ChartSessionScreen(props: ChartResultPageProps) {
           luckTab({
             settings,
             taiming: false,
-            openPillarDiagram: openDiagram,
+            openPillarDiagram: openDiagram === undefined ? undefined : (request) => openDiagram(luckLevelsOf(request)),
             luckTable: ({ controller }) => (
               <ProfessionalPlate
                 chart={view.cast.chart}

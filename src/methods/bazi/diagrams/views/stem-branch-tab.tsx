@@ -6,11 +6,9 @@
  */
 import { useRef } from 'react';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
-import { diagramBoxMinHeight, type StemBranchTabData } from '../diagram-tabs.ts';
+import { columnOfTap, diagramBoxMinHeight, type StemBranchTabData } from '../diagram-tabs.ts';
 import { DIAGRAM_TEXTS as T, pillarTitleText } from './diagram-texts.ts';
 import { HtmlDiagramBlock } from './html-diagram-block.tsx';
-
-const TAP_SLOP = 14;
 
 export interface StemBranchTabProps {
   readonly data: StemBranchTabData;
@@ -61,12 +59,10 @@ export function StemBranchTab({ data, position, onSelect }: StemBranchTabProps) 
           press.current = undefined;
         }}
         onPointerUp={(event) => {
-          const start = press.current;
-          press.current = undefined;
           const box = event.currentTarget.getBoundingClientRect();
-          if (start === undefined || count < 1 || box.width <= 0) return;
-          if (Math.hypot(event.clientX - start.x, event.clientY - start.y) > TAP_SLOP) return;
-          onSelect(Math.floor(((event.clientX - box.left) / box.width) * count));
+          const column = columnOfTap(press.current, { x: event.clientX, y: event.clientY }, box.left, box.width, count);
+          press.current = undefined;
+          if (column !== undefined) onSelect(column);
         }}
       >
         {count > 1 && position < count ? <div className="q-diagram-highlight" style={{ left: `${(position * 100) / count}%`, width: `${100 / count}%` }} aria-hidden="true" /> : null}
