@@ -62,7 +62,7 @@ export function luckLevelsOf(request: JsonObject): LuckSelection {
   for (const prefix of LUCK_LEVEL_PREFIXES) {
     for (const key of [`${prefix}Stem`, `${prefix}Branch`]) if (Object.hasOwn(request, key)) out[key] = request[key];
   }
-  return out as LuckSelection;
+  return out;
 }
 
 export interface DiagramRequest {
