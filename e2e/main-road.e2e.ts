@@ -10,7 +10,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { API_PREFIX } from '../src/core/gateway/wire-protocol.ts';
 import { openPage, type OpenedPage } from './support/browser.ts';
-import { chartTab, dialog, topScreen, turnWheel } from './support/chart-tab.ts';
+import { birthReadout, birthSheet, chartTab, dialog, topScreen, turnWheel } from './support/chart-tab.ts';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -71,16 +71,18 @@ describe('the main road', () => {
     // Name, a solar birth time, the birthplace searched in the place sheet.
     await chartTab(page).getByPlaceholder('请输入姓名（空则匿名）').fill('李白');
     await chartTab(page).locator('[data-row="birthTime"]').click();
-    await dialog(page).getByRole('heading', { name: '修改生日' }).waitFor();
+    await birthSheet(page).waitFor();
     await turnWheel(page, '年', '1990');
     await turnWheel(page, '月', '05');
     await turnWheel(page, '日', '17');
     await turnWheel(page, '时', '08');
     await turnWheel(page, '分', '30');
-    await dialog(page).getByText('1990年5月17日 08:30', { exact: true }).waitFor();
+    await expect.poll(() => birthReadout(page).textContent()).toBe('1990年5月17日08时30分');
+    // China kept summer time in 1990: the sheet sets the switch from the zone's rules.
+    expect(await birthSheet(page).getByRole('switch', { name: '夏令时', exact: true }).getAttribute('aria-checked')).toBe('true');
     await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
     await dialog(page).waitFor({ state: 'detached' });
-    expect(await chartTab(page).locator('[data-row="birthTime"]').textContent()).toContain('1990年5月17日 08:30');
+    expect(await chartTab(page).locator('[data-row="birthTime"]').textContent()).toContain('1990-05-17 08:30');
 
     await chartTab(page).locator('[data-row="birthplace"]').click();
     const search = dialog(page).getByPlaceholder('搜索全国城市及地区');
@@ -91,10 +93,10 @@ describe('the main road', () => {
     await dialog(page).getByRole('button', { name: '北京市/北京市/东城区', exact: true }).click();
     await dialog(page).waitFor({ state: 'detached' });
     expect(await chartTab(page).locator('[data-row="birthplace"]').textContent()).toContain('北京市/北京市/东城区');
-    // The true solar time of 08:30 at about 116.4°E is about 08:19.
-    await expect.poll(() => trueSolarLine(page).textContent(), { timeout: 15_000 }).toMatch(/1990-05-17 08:1[89]/u);
-    const trueSolar = /1990-05-17 08:1[89]:\d{2}/u.exec((await trueSolarLine(page).textContent()) ?? '')?.[0] ?? '';
-    expect(await trueSolarLine(page).textContent()).toMatch(/^真太阳时：1990-05-17 08:1[89]:\d{2}（/u);
+    // The true solar time of a summer-time 08:30 (07:30 standard time) at about 116.4°E is about 07:19.
+    await expect.poll(() => trueSolarLine(page).textContent(), { timeout: 15_000 }).toMatch(/1990-05-17 07:1[89]/u);
+    const trueSolar = /1990-05-17 07:1[89]:\d{2}/u.exec((await trueSolarLine(page).textContent()) ?? '')?.[0] ?? '';
+    expect(await trueSolarLine(page).textContent()).toMatch(/^真太阳时：1990-05-17 07:1[89]:\d{2}（/u);
     expect(await chartTab(page).locator('[data-true-solar="coordinates"]').textContent()).toMatch(/^坐标：北纬 39\.\d{2} {2}东经 116\.\d{2}$/u);
 
     // The gateway out of reach: every API request goes to a port nobody listens on.
@@ -117,30 +119,31 @@ describe('the main road', () => {
 
     // A lunar birth in the leap fifth month of 1990: the form shows the true solar date the gateway computed.
     await chartTab(page).getByRole('radio', { name: '农历', exact: true }).click();
-    await dialog(page).getByRole('heading', { name: '修改生日' }).waitFor();
-    await turnWheel(page, '月', '闰五月');
+    await birthSheet(page).waitFor();
+    await turnWheel(page, '月', '闰五');
     await turnWheel(page, '日', '初一');
     await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
     await dialog(page).waitFor({ state: 'detached' });
     expect(await chartTab(page).getByRole('radio', { name: '农历', exact: true }).getAttribute('aria-checked')).toBe('true');
-    // 闰五月初一 of 1990 is 23 June; 08:30 there at Beijing's longitude is about 08:14 true solar time.
-    await expect.poll(() => trueSolarLine(page).textContent(), { timeout: 15_000 }).toMatch(/1990-06-23 08:1\d/u);
+    // 闰五月初一 of 1990 is 23 June, in China's summer time; 08:30 there at Beijing's longitude is about 07:14 true solar time.
+    await expect.poll(() => trueSolarLine(page).textContent(), { timeout: 15_000 }).toMatch(/1990-06-23 07:1\d/u);
     await start(page).click();
     await expectChartScreen(page, ['庚午', '壬午', '己未', '戊辰']);
     await backToForm(page);
 
     // Four pillars: the dates that carry them, one of them cast.
     await chartTab(page).getByRole('radio', { name: '四柱', exact: true }).click();
-    await dialog(page).getByText('查找范围：1201~2099年', { exact: true }).waitFor();
+    await birthSheet(page).getByText('查找范围：1201~2099年', { exact: true }).waitFor();
     const cell = (index: number) => dialog(page).locator(`[data-cell="${index}"]`);
     await cell(0).click();
     for (const char of ['庚', '午', '辛', '巳', '壬', '午', '甲', '辰']) await page.getByRole('listbox').getByRole('option', { name: char, exact: true }).click();
     await page.getByRole('listbox').waitFor({ state: 'detached' });
     expect(await Promise.all([0, 1, 2, 3, 4, 5, 6, 7].map((index) => cell(index).textContent()))).toEqual(['庚', '辛', '壬', '甲', '午', '巳', '午', '辰']);
     await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
-    const candidate = dialog(page).locator('.q-pillar-candidate').filter({ hasText: /^1990-05-17/u });
+    const matches = page.getByRole('dialog', { name: '选择匹配的出生时间', exact: true });
+    const candidate = matches.getByRole('button').filter({ hasText: '1990-05-17' });
     await candidate.waitFor({ timeout: 30_000 });
-    expect(await dialog(page).locator('.q-pillar-candidate').count()).toBeGreaterThan(1);
+    expect(await matches.getByRole('button').count()).toBeGreaterThan(1);
     await candidate.click();
     await dialog(page).waitFor({ state: 'detached' });
     expect(await chartTab(page).getByRole('radio', { name: '四柱', exact: true }).getAttribute('aria-checked')).toBe('true');

@@ -1,7 +1,8 @@
 /**
  * The method-screen kit on its gallery: the option selector as chips or as a picker row with its sheet,
- * the pillar grid's placeholders, which source links open the reader, the collapsible card and a busy
- * action bar.
+ * the pillar grid's placeholders, which source links open the reader, the collapsible card, a busy
+ * action bar, the tab strip over the screen's tab state, the chips and selectors, the history button, the
+ * coded-option sheet, the option row, the number field, and a wheel following its parent.
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -23,6 +24,30 @@ afterAll(async () => {
 const piece = (name: string): Locator => page.locator(`[data-gallery="${name}"]`);
 const events = () => harness.call<unknown[]>('kit-gallery', 'events');
 
+const sheet = (): Locator => page.getByRole('dialog');
+
+/** Dismisses the open sheet by a tap outside it. */
+async function dismissSheet(): Promise<void> {
+  await page.locator('.q-bottom-sheet-backdrop').click({ position: { x: 5, y: 5 } });
+  await sheet().waitFor({ state: 'detached' });
+}
+
+/** Turns the open sheet's wheel to an option and confirms it. */
+async function confirmOption(name: string): Promise<void> {
+  const option = sheet().getByRole('option', { name, exact: true });
+  await option.click();
+  await expect.poll(() => option.getAttribute('aria-selected')).toBe('true');
+  await wheelAtRest(sheet().getByRole('listbox'));
+  await sheet().getByRole('button', { name: '确定', exact: true }).click();
+  await sheet().waitFor({ state: 'detached' });
+}
+
+/** What the pieces report from now on. */
+async function reportsFromNow(): Promise<() => Promise<unknown[]>> {
+  const before = (await events()).length;
+  return async () => (await events()).slice(before);
+}
+
 describe('the method-screen kit', () => {
   it('shows three options as chips and four as a picker row whose sheet reports only a confirmed choice', async () => {
     expect(await piece('three').getByRole('radio').allTextContents()).toEqual(['甲', '乙', '丙']);
@@ -31,20 +56,13 @@ describe('the method-screen kit', () => {
     await expect.poll(() => row.textContent()).toBe('四项甲');
 
     await row.click();
-    const sheet = page.getByRole('dialog');
-    await sheet.getByText('选择后重新起盘').waitFor();
-    await page.locator('.q-bottom-sheet-backdrop').click({ position: { x: 5, y: 5 } });
-    await sheet.waitFor({ state: 'detached' });
+    await sheet().getByText('选择后重新起盘').waitFor();
+    await dismissSheet();
     expect(await events()).toEqual([]);
     expect(await row.textContent()).toBe('四项甲');
 
     await row.click();
-    const option = sheet.getByRole('option', { name: '丁', exact: true });
-    await option.click();
-    await expect.poll(() => option.getAttribute('aria-selected')).toBe('true');
-    await wheelAtRest(sheet.getByRole('listbox'));
-    await sheet.getByRole('button', { name: '确定', exact: true }).click();
-    await sheet.waitFor({ state: 'detached' });
+    await confirmOption('丁');
     await expect.poll(events).toEqual([{ four: 'd' }]);
     await expect.poll(() => row.textContent()).toBe('四项丁');
   });
@@ -82,5 +100,119 @@ describe('the method-screen kit', () => {
     await piece('busy-bar').getByRole('button').click({ force: true });
     await piece('bar').getByRole('button').click();
     await expect.poll(async () => (await events()).slice(before)).toEqual([{ press: true }]);
+  });
+
+  it('moves the tab state the screen holds, and the page below follows', async () => {
+    const tabs = piece('tabs');
+    const tab = tabs.getByRole('tab', { name: '单数' });
+    await tab.click();
+    await expect.poll(() => tabs.locator('[data-tab-page]').textContent()).toBe('单数');
+    expect(await tab.getAttribute('aria-selected')).toBe('true');
+    expect(await tabs.getByRole('tab', { name: '时间' }).getAttribute('aria-selected')).toBe('false');
+  });
+
+  it('reports a tap on another inline chip only, and a chip without an action ignores taps', async () => {
+    const reports = await reportsFromNow();
+    await piece('inline-two').getByRole('radio', { name: '甲' }).click();
+    await piece('inline-two').getByRole('radio', { name: '乙' }).click();
+    await piece('chips').getByRole('radio', { name: '只读' }).click({ force: true });
+    await piece('chips').getByRole('radio', { name: '紧凑' }).click();
+    await expect.poll(reports).toEqual([{ pair: 'b' }, { chip: 'compact' }]);
+  });
+
+  it('reports every tapped line kind, the selected one too', async () => {
+    const reports = await reportsFromNow();
+    const first = piece('line-kinds').getByRole('radiogroup', { name: '初爻' });
+    const oldYang = first.getByRole('radio', { name: '老阳 ○' });
+    await oldYang.click();
+    await expect.poll(() => oldYang.getAttribute('aria-checked')).toBe('true');
+    await oldYang.click();
+    await expect.poll(reports).toEqual([
+      { line: 0, kind: 2 },
+      { line: 0, kind: 2 },
+    ]);
+    expect(await piece('line-kinds').getByRole('radiogroup', { name: '二爻' }).getByRole('radio', { checked: true }).textContent()).toBe('老阴 ×');
+  });
+
+  it('pushes the history route and filters records by kind', async () => {
+    const reports = await reportsFromNow();
+    const history = piece('history').getByRole('button', { name: '历史与收藏' });
+    expect(await history.getAttribute('data-key')).toBe('divination-history-action');
+    await history.click();
+    const sixLines = piece('record-kinds').getByRole('button', { name: '六爻' });
+    await sixLines.click();
+    await expect.poll(() => sixLines.getAttribute('aria-pressed')).toBe('true');
+    expect(await piece('record-kinds').getByRole('button', { name: '全部' }).getAttribute('aria-pressed')).toBe('false');
+    await expect.poll(reports).toEqual([{ push: '/chart/divination/history' }, { kind: 'sixlines' }]);
+  });
+
+  it('starts the coded-option sheet on the first option for an unknown code; only a confirmation changes it', async () => {
+    const reports = await reportsFromNow();
+    const opener = piece('coded-option').getByRole('button');
+    await opener.click();
+    await sheet().getByText('共 6 套分日诀，可查看全文').waitFor();
+    expect(await sheet().getByRole('option', { selected: true }).textContent()).toBe('第一套');
+    await dismissSheet();
+    await expect.poll(reports).toEqual([{ coded: null }]);
+    expect(await opener.textContent()).toBe('编码 zz');
+
+    await opener.click();
+    await confirmOption('第二套');
+    await expect.poll(reports).toEqual([{ coded: null }, { coded: 'a2' }]);
+    await expect.poll(() => opener.textContent()).toBe('编码 a2');
+  });
+
+  it('highlights the option row within its options and reports a chosen segment', async () => {
+    const row = piece('option-row');
+    expect(await row.getByRole('radio', { checked: true }).textContent()).toBe('三');
+    const reports = await reportsFromNow();
+    await row.getByRole('radio', { name: '一' }).click();
+    await expect.poll(() => row.getByRole('radio', { checked: true }).textContent()).toBe('一');
+    expect(await reports()).toEqual([{ segment: 0 }]);
+  });
+
+  it('keeps a number field to digits within its length, on the numeric keyboard', async () => {
+    const field = piece('number-field').getByLabel('三位数');
+    expect(await field.getAttribute('inputmode')).toBe('numeric');
+    await field.pressSequentially('a1-2b34');
+    await expect.poll(() => field.inputValue()).toBe('123');
+    expect((await events()).at(-1)).toEqual({ number: '123' });
+  });
+});
+
+describe('a wheel following its parent', () => {
+  const wheel = () => piece('wheel').getByRole('listbox');
+  const centre = () => wheel().getByRole('option', { selected: true }).textContent();
+  const setIndex = (index: number) => piece('wheel').locator(`[data-set-index="${index}"]`).click();
+  const parentHolds = (text: string) => expect.poll(() => piece('wheel').locator('[data-parent-index]').textContent()).toBe(text);
+  const nextFrames = () => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+
+  it('moves to the clamped index, waits out a turn, clamps into a shorter list and reports none of it', async () => {
+    const reports = await reportsFromNow();
+    expect(await centre()).toBe('二');
+    // Index 9 of five labels: the last row.
+    await setIndex(9);
+    await expect.poll(centre).toBe('五');
+    await wheelAtRest(wheel());
+
+    // While the user holds the wheel, a new index from the parent changes nothing, also once the turn ends.
+    await wheel().dispatchEvent('pointerdown');
+    await setIndex(0);
+    await parentHolds('0/5');
+    await nextFrames();
+    expect(await centre()).toBe('五');
+    await wheel().dispatchEvent('pointerup');
+    await wheelAtRest(wheel());
+    expect(await centre()).toBe('五');
+
+    // At rest it follows the parent again; a shorter list brings it into the new range.
+    await setIndex(2);
+    await expect.poll(centre).toBe('三');
+    await setIndex(9);
+    await expect.poll(centre).toBe('五');
+    await piece('wheel').locator('[data-shorten]').click();
+    await parentHolds('9/3');
+    await expect.poll(centre).toBe('三');
+    expect(await reports()).toEqual([]);
   });
 });

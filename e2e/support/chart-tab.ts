@@ -9,6 +9,10 @@ export const chartTab = (page: Page) => page.locator('section[data-tab="/chart"]
 /** The page on top of the screen stack (a pushed page, or the tab shell). */
 export const topScreen = (page: Page) => page.locator('.q-screen-layer:not(.q-screen-layer--covered)').last();
 export const dialog = (page: Page) => page.getByRole('dialog');
+/** The birth-input sheet every chart form opens. */
+export const birthSheet = (page: Page) => page.getByRole('dialog', { name: '出生时间', exact: true });
+/** The birth sheet's readout, its five values with their units run together ("1990年5月17日08时30分"). */
+export const birthReadout = (page: Page) => birthSheet(page).locator('[data-readout]');
 
 /**
  * Turns the open sheet's wheel named `wheel` to `item` with the arrow keys, and waits until it has come to rest.
@@ -39,7 +43,7 @@ export async function wheelAtRest(list: Locator): Promise<void> {
 /** On the chart tab: sets the birth time to 1990-05-17 08:30, casts, and waits for the chart screen. */
 export async function castMainRoadBirth(page: Page): Promise<void> {
   await chartTab(page).locator('[data-row="birthTime"]').click();
-  await dialog(page).getByRole('heading', { name: '修改生日' }).waitFor();
+  await birthSheet(page).waitFor();
   await turnWheel(page, '年', '1990');
   await turnWheel(page, '月', '05');
   await turnWheel(page, '日', '17');

@@ -2,8 +2,8 @@
  * True solar time (真太阳时) of a clock time at a place: the time a sundial there shows at that moment.
  *
  * Method, in three steps:
- * 1. Civil time → universal time: the clock time less the zone's offset east of UTC, and less one hour
- *    more when the clock was on daylight-saving time.
+ * 1. Civil time → universal time by the one birth-instant rule of core/birth-instant: the clock time less
+ *    the zone's standard offset east of UTC, and less one hour more when the clock was on summer time.
  * 2. Universal time → local mean solar time: plus the longitude at 4 minutes per degree (east positive).
  *    Against the clock this is the longitude correction, 4 minutes for each degree the place lies east of
  *    its zone's meridian: Beijing's 东城区, 116.4074°E on the time of 120°E, runs 14 min 22 s behind.
@@ -27,6 +27,7 @@
  */
 import { Body, HourAngle, Observer } from 'astronomy-engine';
 import { CalendarDateError, type SolarDate } from '../../../src/core/calendar/chinese-calendar.ts';
+import { birthInstantOffsetMinutes } from '../../../src/core/birth-instant/birth-instant.ts';
 import { clockSecondsOf, SECONDS_PER_DAY, SECONDS_PER_HOUR, solarDateOfClockSeconds } from '../clock/clock-seconds.ts';
 
 /** 4 minutes of time per degree of longitude: the Earth turns 360° in 24 hours. */
@@ -89,8 +90,7 @@ export function trueSolarTime(query: TrueSolarQuery): TrueSolarTime {
   if (!Number.isInteger(zoneOffsetMinutes) || zoneOffsetMinutes < MIN_ZONE_OFFSET_MINUTES || zoneOffsetMinutes > MAX_ZONE_OFFSET_MINUTES) {
     throw new RangeError(`a zone offset is a whole number of minutes in −720…840, got ${zoneOffsetMinutes}`);
   }
-  const clockSeconds = clockSecondsOf(civil) - (daylightSaving ? SECONDS_PER_HOUR : 0);
-  const universalSeconds = clockSeconds - zoneOffsetMinutes * 60;
+  const universalSeconds = clockSecondsOf(civil) - birthInstantOffsetMinutes(zoneOffsetMinutes, daylightSaving) * 60;
   const longitudeSeconds = longitude * SECONDS_PER_DEGREE;
   const equation = equationOfTimeSeconds(universalSeconds / SECONDS_PER_DAY - 0.5 - J2000_DAY_NUMBER, longitude);
   return Object.freeze({

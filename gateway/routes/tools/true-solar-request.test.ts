@@ -47,6 +47,11 @@ describe('readTrueSolarRequest', () => {
     ['whole hours when the exact offset lies beyond UTC+14', { zone: 5, zoneOffsetMinutes: 900 }, { zoneOffsetMinutes: 300 }],
     ["China's zone when none is sent", { zone: undefined }, { zoneOffsetMinutes: 480 }],
     ['daylight saving from a boolean', { isXiaLingShi: true }, { daylightSaving: true }],
+    // A zone id alone: China kept summer time in 1988; New York's standard offset is −5 h.
+    ['the flag from the zone rules', { date: '1988-07-01 09:00:00', isXiaLingShi: undefined, timeZone: 'Asia/Shanghai' }, { zoneOffsetMinutes: 480, daylightSaving: true }],
+    ['the offset and flag of a zone id alone', { date: '2020-07-01 09:00:00', zone: undefined, isXiaLingShi: undefined, timeZone: 'America/New_York' }, { zoneOffsetMinutes: -300, daylightSaving: true }],
+    ['the flag sent before the zone rules', { date: '1988-07-01 09:00:00', isXiaLingShi: 0, timeZone: 'Asia/Shanghai' }, { daylightSaving: false }],
+    ['an unknown zone id as none', { date: '1988-07-01 09:00:00', isXiaLingShi: undefined, timeZone: 'Nowhere/At_All' }, { zoneOffsetMinutes: 480, daylightSaving: false }],
     // The lunar year 2023 has a leap second month (闰二月): 闰二月初一 is 22 March, so 闰二月十五 is 5 April; 二月十五 is 6 March.
     ['a lunar date in a leap month', { date: '2023-02-15 08:00:00', dateType: '1', isLeapMonth: '1' }, { civil: { year: 2023, month: 4, day: 5, hour: 8, minute: 0, second: 0 } }],
     ['the same lunar date in the ordinary month', { date: '2023-02-15 08:00:00', dateType: 1, isLeapMonth: 0 }, { civil: { year: 2023, month: 3, day: 6, hour: 8, minute: 0, second: 0 } }],

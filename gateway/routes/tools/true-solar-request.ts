@@ -12,13 +12,17 @@
  * - "zoneOffsetMinutes": the place's exact offset in minutes east of UTC (330 for India); read first when it
  *   is a whole number in −720…840, else the zone in hours counts.
  * - "isXiaLingShi": truthy when the clock was on daylight-saving time; the hour is taken off.
+ * - "timeZone": an IANA zone id. A body without "isXiaLingShi" reads the flag from the zone's rules at that
+ *   clock time, and one without "zone" and "zoneOffsetMinutes" takes the zone's standard offset: the one
+ *   birth-instant rule of core/birth-instant.
  * - "dateAlgorithm", "isTrueSolarDate", "address": carried for the app's bookkeeping; the computation needs
  *   none of them (the longitude, not the address, places the birth).
  * Numbers may come as decimal texts and flags as "1"/"0" or true/false: the app's own readers are as
  * tolerant.
  */
 import type { ChineseCalendar } from '../../../src/core/calendar/chinese-calendar.ts';
-import { asBool, asDouble, asInt, type JsonObject } from '../../../src/core/json/json-decoders.ts';
+import { zoneReading } from '../../../src/core/birth-instant/birth-instant.ts';
+import { asBool, asDouble, asInt, asText, type JsonObject } from '../../../src/core/json/json-decoders.ts';
 import {
   FIRST_YEAR,
   LAST_YEAR,
@@ -96,10 +100,12 @@ export function readTrueSolarRequest(body: JsonObject, calendar: ChineseCalendar
   const civil = answeringRefusals(() =>
     isLunar ? solarDateOfLunarText(calendar, parts, isTruthyFlag(body['isLeapMonth']), DATE_REFUSALS) : solarDateOfText(calendar, parts, DATE_REFUSALS),
   );
+  const zone = zoneReading(asText(body['timeZone'])?.trim() ?? '', civil);
+  const offsetGiven = isPresent(body['zone']) || isPresent(body['zoneOffsetMinutes']);
   return Object.freeze({
     civil,
     longitude: readLongitude(body['lng']),
-    zoneOffsetMinutes: readZoneOffsetMinutes(body),
-    daylightSaving: isTruthyFlag(body['isXiaLingShi']),
+    zoneOffsetMinutes: zone !== undefined && !offsetGiven ? zone.standardOffsetMinutes : readZoneOffsetMinutes(body),
+    daylightSaving: zone !== undefined && !isPresent(body['isXiaLingShi']) ? zone.summerTime : isTruthyFlag(body['isXiaLingShi']),
   });
 }

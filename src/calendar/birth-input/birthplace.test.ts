@@ -10,7 +10,7 @@ import {
   zoneMinutesOf,
   type Birthplace,
 } from './birthplace.ts';
-import { PlaceData } from './place-data.ts';
+import { countryLabel, PlaceData } from './place-data.ts';
 import { PlaceDataError, parsePlaceFiles } from './place-files.ts';
 import { PLACE_SEARCH_LIMIT, searchPlaces } from './search-places.ts';
 import { SAMPLE_PLACE_FILES, samplePlaceData } from './testing/sample-place-files.ts';
@@ -95,11 +95,22 @@ describe('place tests', () => {
 });
 
 describe('place data', () => {
-  it('lists names for the wheels, countries with their rounded zones, and every path in catalogue order', () => {
+  it.each([
+    [5.5, '印度GMT+5:30'],
+    [5.75, '印度GMT+5:45'],
+    [-3.5, '印度GMT-3:30'],
+    [0, '印度GMT0'],
+    [-3, '印度GMT-3'],
+    [10, '印度GMT+10'],
+  ])('labels a zone of %d hours %s', (zoneHours, label) => {
+    expect(countryLabel({ name: '印度', zoneHours, places: [] })).toBe(label);
+  });
+
+  it('lists names for the wheels, countries with their zones, and every path in catalogue order', () => {
     expect(data.provinceNames).toEqual(['北京市', '广东省']);
     expect(data.districtNames(1, 0)).toEqual(['天河区', '越秀区']);
     expect(data.cityNames(9)).toEqual([]);
-    expect(data.northCountryLabels).toEqual(['美国GMT-5', '印度GMT+6', '英国GMT0']);
+    expect(data.northCountryLabels).toEqual(['美国GMT-5', '印度GMT+5:30', '英国GMT0']);
     expect(data.southPlaceNames(0)).toEqual(['悉尼', '堪培拉', '阿德莱德']);
     expect(data.allPaths).toEqual([
       '北京市/北京市/东城区',
@@ -125,6 +136,16 @@ describe('place data', () => {
     });
     expect(tables.china).toEqual([{ name: '省', cities: [{ name: '市', districts: [] }] }]);
     expect(tables.south[0]).toEqual({ name: '新西兰', zoneHours: 10, places: [{ name: '惠灵顿', zoneHours: 10, latitude: 0, longitude: 0 }] });
+  });
+
+  it('reads a district\'s "Lat" before "lat", a place abroad\'s "lng" before "Lng", and numeric texts', () => {
+    const tables = parsePlaceFiles({
+      china: JSON.stringify([{ text: '省', children: [{ text: '市', children: [{ text: '区', Lat: 1, lat: 2, Lng: '3.5', lng: 4 }] }] }]),
+      north: JSON.stringify([{ text: '国', zone: '5.5', children: [{ text: '城', lng: 5, Lng: 6, Lat: 7, lat: 8 }] }]),
+      south: '[]',
+    });
+    expect(tables.china[0]?.cities[0]?.districts[0]).toMatchObject({ latitude: 1, longitude: 3.5 });
+    expect(tables.north[0]).toMatchObject({ zoneHours: 5.5, places: [{ longitude: 5, latitude: 7 }] });
   });
 
   it.each([

@@ -17,6 +17,7 @@ import {
   type PlaceDistrict,
   type PlaceProvince,
 } from './place-data.ts';
+import { abroadZoneId, CHINA_ZONE_ID } from './abroad-zones.ts';
 
 export interface Birthplace {
   /** "省/市/区" in China, "国家/地点" abroad, with "(南半球)" behind in the south; or any free text. */
@@ -25,8 +26,10 @@ export interface Birthplace {
   readonly latitude?: number;
   /** Degrees east; absent when unknown. */
   readonly longitude?: number;
-  /** Hours east of UTC; absent means 8 (Beijing time). */
+  /** Hours east of UTC, standard time; absent means 8 (Beijing time). */
   readonly zoneHours?: number;
+  /** The IANA zone whose rules pre-set the summer-time flag ("Asia/Shanghai" in China); absent when not known. */
+  readonly zoneId?: string;
   /** 1 China (also free text and unknown places), 2 northern hemisphere abroad, 3 southern hemisphere. */
   readonly kind: 1 | 2 | 3;
   /** 1 for a southern-hemisphere place, else 0. */
@@ -62,9 +65,15 @@ export function placeFromChina(province: PlaceProvince, city: PlaceCity, distric
     path: `${province.name}/${city.name}/${district.name}`,
     ...coordinates(district.latitude, district.longitude),
     zoneHours: BEIJING_ZONE_HOURS,
+    zoneId: CHINA_ZONE_ID,
     kind: 1,
     dateAlgorithm: 0,
   });
+}
+
+function withZoneId(country: AbroadCountry, place: AbroadPlace, zoneHours: number): Pick<Birthplace, 'zoneHours' | 'zoneId'> {
+  const zoneId = abroadZoneId(country.name, place.name, zoneHours);
+  return { zoneHours, ...(zoneId === undefined ? {} : { zoneId }) };
 }
 
 /** A northern place; its zone, or its country's when the place gives 0. */
@@ -72,7 +81,7 @@ export function placeFromNorth(country: AbroadCountry, place: AbroadPlace): Birt
   return Object.freeze({
     path: `${country.name}/${place.name}`,
     ...coordinates(place.latitude, place.longitude),
-    zoneHours: place.zoneHours === 0 ? country.zoneHours : place.zoneHours,
+    ...withZoneId(country, place, place.zoneHours === 0 ? country.zoneHours : place.zoneHours),
     kind: 2,
     dateAlgorithm: 0,
   });
@@ -83,7 +92,7 @@ export function placeFromSouth(country: AbroadCountry, place: AbroadPlace): Birt
   return Object.freeze({
     path: `${country.name}/${place.name}${SOUTHERN_MARK}`,
     ...coordinates(place.latitude, place.longitude),
-    zoneHours: place.zoneHours === 0 ? country.zoneHours : place.zoneHours,
+    ...withZoneId(country, place, place.zoneHours === 0 ? country.zoneHours : place.zoneHours),
     kind: 3,
     dateAlgorithm: 1,
   });

@@ -85,3 +85,15 @@ describe('parseCaseBirthInput', () => {
     expect(() => parseCaseBirthInput(calendar, '1990-3-7 8', 'x')).toThrow(CaseDateError);
   });
 });
+
+describe('copyDateSelection', () => {
+  const labelled = copyDateSelection(FRESH_DATE_SELECTION, { label: '1990-01-01 · 某地', lunarMonth: 4 });
+  it.each<[string, Partial<DateSelection>, Partial<DateSelection>]>([
+    ['only the leap and summer-time flags', { isLeapMonth: 1, daylightSaving: 0 }, { isLeapMonth: 1, daylightSaving: 0 }],
+    ['nothing', {}, {}],
+    ['the empty label, which clears the caption', { label: '' }, { label: '' }],
+    ['a field given as undefined, which is kept', { label: undefined }, {}],
+  ])('changes %s', (_name, changes, changed) => {
+    expect(copyDateSelection(labelled, changes)).toEqual({ ...labelled, ...changed });
+  });
+});

@@ -67,9 +67,10 @@ export const FRESH_DATE_SELECTION: DateSelection = Object.freeze({
   forceSolar: false,
 });
 
-/** A copy with some fields replaced. */
+/** A copy with the fields given replaced; a field given as undefined is kept (a copy never clears one). */
 export function copyDateSelection(selection: DateSelection, changes: Partial<DateSelection>): DateSelection {
-  return Object.freeze({ ...selection, ...changes });
+  const given = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
+  return Object.freeze({ ...selection, ...given });
 }
 
 /** Whether a selection is read as lunar: calendar kind 1 (any kind other than 0), unless the solar side is forced. */

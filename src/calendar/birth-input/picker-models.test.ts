@@ -1,20 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { lunarCalendar as calendar } from '../../core/calendar/lunar-calendar.ts';
 import {
-  birthTimePickerInit,
-  birthTimeValueLine,
-  chooseDate,
-  chooseHour,
-  chooseMinute,
-  confirmBirthTime,
-  dateWheels,
-  editBirthdayDialogInit,
-  lunarMonthsOf,
-  selectBirthTab,
-  timeWheels,
-} from './birth-time-picker-model.ts';
-import { FRESH_DATE_SELECTION, copyDateSelection, fillLunarFromSolar, type DateSelection } from './date-selection.ts';
-import {
   canPageBack,
   canPageForward,
   startQueryYearPicker,
@@ -36,7 +22,6 @@ import {
 } from './year-range-date-picker-model.ts';
 
 const daysInMonth = (year: number, month: number) => calendar.daysInSolarMonth(year, month);
-const solar = (changes: Partial<DateSelection>) => fillLunarFromSolar(calendar, copyDateSelection(FRESH_DATE_SELECTION, changes));
 
 describe('query year picker', () => {
   it('pages 18 years from the minimum, the last page padded with blanks', () => {
@@ -89,72 +74,5 @@ describe('year-range date picker', () => {
     expect(yearRangeLists({ year: 1500, month: 2, day: 1 }, 1201, 2099, daysInMonth).days).toHaveLength(29);
     expect(chooseMonth({ year: 1582, month: 9, day: 30 }, 10, daysInMonth).day).toBe(21);
     expect(chooseToday(new Date(2150, 0, 31), 1201, 2099, daysInMonth)).toEqual({ year: 2099, month: 1, day: 31 });
-  });
-});
-
-describe('birth time picker', () => {
-  it('lists a lunar year’s months with the leap month after the month it repeats', () => {
-    expect(lunarMonthsOf(calendar, 2020)).toEqual([1, 2, 3, 4, -4, 5, 6, 7, 8, 9, 10, 11, 12]);
-    const model = birthTimePickerInit(calendar, solar({ solarYear: 2020, solarMonth: 6, solarDay: 1 }), 1, true);
-    const [, months, days] = dateWheels(calendar, model);
-    expect([months.labels[months.index], months.key, days.labels.length, days.labels[days.index]]).toEqual(['闰四月', 'birth-lunar-month-2020', 29, '初十']);
-  });
-
-  it('converts a birth chosen in a leap month to its solar date', () => {
-    let model = birthTimePickerInit(calendar, solar({ solarYear: 2020, solarMonth: 3, solarDay: 1, solarHour: 8, solarMinute: 30 }), 1, true);
-    model = chooseDate(calendar, model, 'month', -4);
-    model = chooseDate(calendar, model, 'day', 10);
-    const chosen = confirmBirthTime(calendar, model);
-    expect(chosen).toMatchObject({ dateType: 1, lunarYear: 2020, lunarMonth: -4, lunarDay: 10, isLeapMonth: 1, solarYear: 2020, solarMonth: 6, solarDay: 1, solarHour: 8 });
-    expect(birthTimeValueLine(model)).toBe('2020年闰四月初十 08:30');
-  });
-
-  it('turns a leap month the new year lacks into its plain month, the day kept within it', () => {
-    let model = birthTimePickerInit(calendar, copyDateSelection(FRESH_DATE_SELECTION, { dateType: 1, lunarYear: 2020, lunarMonth: -4, lunarDay: 29 }), 1, true);
-    model = chooseDate(calendar, model, 'year', 2021);
-    expect(model.selection).toMatchObject({ lunarYear: 2021, lunarMonth: 4, isLeapMonth: 0, dateType: 1 });
-  });
-
-  it('offers 21 days in October 1582 and leaves the lunar side alone on a day that never was', () => {
-    let model = birthTimePickerInit(calendar, solar({ solarYear: 1582, solarMonth: 10, solarDay: 4 }), 0, true);
-    expect(dateWheels(calendar, model)[2].values).toHaveLength(21);
-    const before = model.selection;
-    model = chooseDate(calendar, model, 'day', 10);
-    expect([model.selection.solarDay, model.selection.lunarDay]).toEqual([10, before.lunarDay]);
-  });
-
-  it('keeps an unknown hour as a flag, and a picker that refuses one makes it 12:00', () => {
-    let model = birthTimePickerInit(calendar, solar({ solarYear: 1990, solarMonth: 3, solarDay: 7, solarHour: 8, solarMinute: 5 }), 0, true);
-    model = chooseHour(calendar, model, 'unknown');
-    expect(model.selection).toMatchObject({ unknownHour: true, solarHour: 8, lunarHour: 0 });
-    expect(timeWheels(model)[0].labels[timeWheels(model)[0].index]).toBe('未知');
-    expect(birthTimeValueLine(model)).toBe('1990年3月7日 未知时辰');
-    model = chooseMinute(calendar, chooseHour(calendar, model, 9), 30);
-    expect(model.selection).toMatchObject({ unknownHour: false, solarHour: 9, solarMinute: 30, lunarHour: 9, lunarMinute: 30 });
-    const refused = birthTimePickerInit(calendar, solar({ solarYear: 1990, solarMonth: 3, solarDay: 7, unknownHour: true }), 0, false);
-    expect(refused.selection).toMatchObject({ unknownHour: false, solarHour: 12, lunarHour: 12 });
-    expect(timeWheels(refused)[0].labels[0]).toBe('00');
-  });
-
-  it('opens on the lunar side of a lunar selection, years brought into 1201–2099', () => {
-    const lunarBirth = copyDateSelection(FRESH_DATE_SELECTION, { dateType: 1, lunarYear: 2020, lunarMonth: -4, lunarDay: 10 });
-    expect(birthTimePickerInit(calendar, lunarBirth, 0, true).selection).toMatchObject({ solarYear: 2020, solarMonth: 6, solarDay: 1, dateType: 1 });
-    expect(birthTimePickerInit(calendar, solar({ solarYear: 1100, solarMonth: 5, solarDay: 1 }), 7, true)).toMatchObject({ tab: 1, selection: { solarYear: 1201 } });
-    expect(birthTimePickerInit(calendar, solar({ solarYear: 2150, solarMonth: 5, solarDay: 1 }), 0, true).selection.solarYear).toBe(2099);
-  });
-
-  it('hands back the calendar of the tab on show', () => {
-    const model = selectBirthTab(birthTimePickerInit(calendar, solar({ solarYear: 2020, solarMonth: 6, solarDay: 1 }), 0, true), 1);
-    expect(confirmBirthTime(calendar, model)).toMatchObject({ dateType: 1, lunarMonth: -4, lunarDay: 10 });
-  });
-
-  it('starts the edit-birthday wheels within their ranges', () => {
-    expect(editBirthdayDialogInit(calendar, copyDateSelection(FRESH_DATE_SELECTION, { solarYear: 1582, solarMonth: 10, solarDay: 31, solarHour: 30, solarMinute: -4 }))).toEqual({
-      year: 1582,
-      month: 10,
-      day: 21,
-      hour: 23,
-      minute: 0,
-    });
   });
 });

@@ -57,10 +57,17 @@ export function roundHalfAway(value: number): number {
   return rounded === 0 ? 0 : rounded;
 }
 
-/** A country's wheel label: its name, then "GMT+" and the rounded zone when that is 1 or more, else "GMT" and the rounded zone. */
+/**
+ * A country's wheel label: its name, then its zone: "GMT+8", "GMT0", "GMT-3" for whole hours, and hours
+ * and minutes for a zone of part hours, "GMT+5:30", "GMT+5:45", "GMT-3:30" (never rounded to another zone).
+ */
 export function countryLabel(country: AbroadCountry): string {
-  const zone = roundHalfAway(country.zoneHours);
-  return `${country.name}${zone >= 1 ? `GMT+${zone}` : `GMT${zone}`}`;
+  const minutes = roundHalfAway(country.zoneHours * 60);
+  const sign = minutes < 0 ? '-' : '+';
+  const hours = Math.floor(Math.abs(minutes) / 60);
+  const rest = Math.abs(minutes) % 60;
+  if (rest !== 0) return `${country.name}GMT${sign}${hours}:${String(rest).padStart(2, '0')}`;
+  return `${country.name}${minutes === 0 ? 'GMT0' : `GMT${sign}${hours}`}`;
 }
 
 export class PlaceData {

@@ -14,6 +14,7 @@
  */
 import type { ScriptText } from '../../core/text/script-text.ts';
 import { scriptText } from '../../core/text/script-text.ts';
+import { startCodeOf, startOf } from '../../core/screen-defaults/screen-defaults.ts';
 import { ScreenState } from '../../core/state/screen-state.ts';
 import { UNKNOWN_MARK, placeFromChina, placeFromNorth, placeFromSouth, type Birthplace } from './birthplace.ts';
 import { SOUTHERN_MARK, type AbroadCountry, type PlaceData } from './place-data.ts';
@@ -36,8 +37,12 @@ export interface PlaceSelection {
   readonly southPlace: number;
 }
 
+/** The region tab the sheet opens on, and whether it opens loading: the place picker's starting values. */
+const START_TAB = startCodeOf('PlacePicker', 'regionTab') as PlaceTab;
+const START_LOADING = startOf('PlacePicker', 'loading') === true;
+
 export const INITIAL_PLACE_SELECTION: PlaceSelection = Object.freeze({
-  tab: 0,
+  tab: START_TAB,
   province: 0,
   city: 0,
   district: 0,
@@ -168,7 +173,7 @@ export class PlaceSheetState extends ScreenState {
   readonly #chartKind: PlaceChartKind;
   readonly #variant: PlaceSheetVariant;
   #opening: Promise<void> | undefined;
-  #loading = true;
+  #loading = START_LOADING;
   #loadError: unknown = undefined;
   #data: PlaceData | undefined = undefined;
   #query = '';
@@ -187,15 +192,15 @@ export class PlaceSheetState extends ScreenState {
     return new PlaceSheetState(options);
   }
 
-  /** Starts the sheet on tab 0 and waits for the place data; calling again waits for the same start. */
+  /** Starts the sheet on its starting tab ("国内") and waits for the place data; calling again waits for the same start. */
   open(): Promise<void> {
     this.#opening ??= this.#load();
     return this.#opening;
   }
 
   async #load(): Promise<void> {
-    this.#selection = { ...this.#selection, tab: 0 };
-    this.#loading = true;
+    this.#selection = { ...this.#selection, tab: START_TAB };
+    this.#loading = START_LOADING;
     try {
       const data = await this.#places.load();
       if (this.isReleased) return;

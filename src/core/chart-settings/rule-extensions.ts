@@ -80,7 +80,8 @@ export interface RuleExtensions {
   readonly relations: { readonly [K in RelationFlagKey]: number };
   /**
    * Symbolic-star selectors by key. A record read from a stored or gateway form holds all 41 known keys;
-   * a key set by `setRuleFlag` that is on no list is kept too. A missing key counts as 0.
+   * a key set by `setRuleFlag` that is on no list is kept too. A missing key counts as 0. Never a key of
+   * the fourteen flags: such an entry sets the flag (`ruleExtensionsWith`).
    */
   readonly stars: Readonly<Record<string, number>>;
 }
@@ -133,16 +134,24 @@ export function ruleExtensionEntries(rules: RuleExtensions): [string, number][] 
   ];
 }
 
-/** A copy with any of the fourteen flags, or the star map, replaced. */
+/**
+ * A copy with any of the fourteen flags, or the star map, replaced. An entry of the new star map under a
+ * flag's key sets that flag instead (an extra replaces the switch of its key), so the map never holds one.
+ */
 export function ruleExtensionsWith(
   rules: RuleExtensions,
   changes: Partial<RuleExtensions['relations']> & { readonly stars?: Readonly<Record<string, number>> },
 ): RuleExtensions {
   const { stars, ...flags } = changes;
+  const starEntries = Object.entries(stars ?? {});
+  const flagsAmongStars = new Map(starEntries.filter(([key]) => RELATION_KEY_SET.has(key)));
   const relations = Object.fromEntries(
-    RELATION_FLAG_KEYS.map((key) => [key, flags[key] ?? rules.relations[key]]),
+    RELATION_FLAG_KEYS.map((key) => [key, flagsAmongStars.get(key) ?? flags[key] ?? rules.relations[key]]),
   ) as Record<RelationFlagKey, number>;
-  return Object.freeze({ relations: Object.freeze(relations), stars: stars === undefined ? rules.stars : frozenMap(Object.entries(stars)) });
+  return Object.freeze({
+    relations: Object.freeze(relations),
+    stars: stars === undefined ? rules.stars : frozenMap(starEntries.filter(([key]) => !RELATION_KEY_SET.has(key))),
+  });
 }
 
 /** The flag of a relation key; otherwise the star map's value, 0 when it has none. */

@@ -69,3 +69,50 @@ export function transformationGrade(text: string): string {
   const graphemes = [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(reduced)];
   return graphemes[graphemes.length - 1]?.segment ?? '·';
 }
+
+/** The mark character of a kind word (禄 权 科 忌, Simplified); the empty text for any other word. */
+export function kindMark(word: string): string {
+  return isTransformationKind(word) ? TRANSFORMATION_KIND_TABLE[word].simplified : '';
+}
+
+/** The kind a text names by containing its character (禄/祿, 权/權, 科, 忌, tested in that order). */
+function kindContainedIn(text: string): TransformationKind | undefined {
+  return GRADE_TESTS.find(([marks]) => marks.some((mark) => text.includes(mark)))?.[1];
+}
+
+/**
+ * The letter a plate cell writes beside a star: one of "层", "層", "自化", "自", "→" removed each (the first
+ * time it occurs, anywhere), then "A" to "D" for the kind the rest contains; a label that already is a
+ * letter (either case) passes through; otherwise the empty text.
+ */
+export function transformationLetter(label: string): string {
+  let rest = label;
+  for (const part of ['层', '層', '自化', '自', '→']) rest = rest.replace(part, '');
+  const kind = kindContainedIn(rest);
+  if (kind !== undefined) return TRANSFORMATION_KIND_TABLE[kind].grade;
+  const letter = rest.trim().toUpperCase();
+  return ['A', 'B', 'C', 'D'].includes(letter) ? letter : '';
+}
+
+/** The colour of a transformation label: the kind it contains, after a leading 层/層, 自化 and 自. */
+export function transformationColour(label: string): string {
+  let rest = label.trim();
+  if (rest.startsWith('层') || rest.startsWith('層')) rest = rest.slice(1);
+  if (rest.startsWith('自化')) rest = rest.slice(2);
+  if (rest.startsWith('自')) rest = rest.slice(1);
+  const kind = kindContainedIn(rest);
+  return kind === undefined ? OTHER_KIND_COLOUR : TRANSFORMATION_KIND_TABLE[kind].colour;
+}
+
+/**
+ * The mark a fly edge sends to a star (禄 权 科 忌, Simplified): its label without a leading 层/層, a
+ * leading 自化 and every 化/飛/飞, read for the kind it contains; else the mark of its kind word.
+ */
+export function flyMark(label: string, type: string): string {
+  let rest = label.trim();
+  if (rest.startsWith('层') || rest.startsWith('層')) rest = rest.slice(1);
+  if (rest.startsWith('自化')) rest = rest.slice(2);
+  rest = rest.replace(/[化飛飞]/gu, '');
+  const kind = kindContainedIn(rest);
+  return kind === undefined ? kindMark(type) : TRANSFORMATION_KIND_TABLE[kind].simplified;
+}

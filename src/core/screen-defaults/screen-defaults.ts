@@ -3,8 +3,11 @@
  * stored code and label and the other choices of the same control, so a reviewer sees that the start is a
  * choice. A screen's `create` takes its values from its rows (or from the shared values they name, which
  * live beside the birth record in calendar/birth-input/starting-values.ts); nothing types them again.
- * Fields of the trivial kinds (flags off, indices 0, empty texts, unset results) have no row.
+ * Fields of the trivial kinds (flags off, indices 0, empty texts, unset results) have no row, except the
+ * text inputs a screen's `create` reads by name (the sign-in page's three fields start empty). The pillar
+ * rules of the Qi Men and Six Lines forms are the codes and labels of the one table of pillar rules.
  */
+import { PILLAR_RULES, type PillarRule } from '../chart-settings/pillar-rule-codes.ts';
 
 /** A stored code and the label the control shows for it (the label is the code where there is none). */
 export interface Choice {
@@ -39,6 +42,20 @@ const shared = (name: SharedStart) => Object.freeze({ shared: name });
 const row = (screen: string, field: string, start: StartRow['start'], options?: readonly Choice[]): StartRow =>
   Object.freeze({ screen, field, start: isList(start) ? Object.freeze([...start]) : start, ...(options === undefined ? {} : { options: Object.freeze(options) }) });
 
+/**
+ * The four pillar-rule controls of a form (year, month, day, hour): the codes, the default and the labels
+ * of the one table of pillar rules, so a form's rule code means what the chart settings' code means.
+ */
+function pillarRuleRows(screen: string): StartRow[] {
+  const fields = ['yearRule', 'monthRule', 'dayRule', 'hourRule'] as const;
+  const choice = ({ code, label }: PillarRule<string>['codes'][number]) => c(code, label.hans);
+  return PILLAR_RULES.map((rule: PillarRule<string>, index) => {
+    const start = rule.codes.find(({ code }) => code === rule.defaultCode);
+    if (start === undefined) throw new Error(`the default code of ${rule.settingKey} is missing`);
+    return row(screen, fields[index] ?? rule.requestKey, choice(start), rule.codes.filter(({ code }) => code !== rule.defaultCode).map(choice));
+  });
+}
+
 export const MALE = c(1, '男');
 export const FEMALE = c(0, '女');
 const CATEGORIES = ['career', 'wealth', 'relationship', 'health', 'study', 'travel', 'lostItem'].map((code) => c(code));
@@ -46,6 +63,11 @@ const CATEGORIES = ['career', 'wealth', 'relationship', 'health', 'study', 'trav
 /** App shell, account, calendar, archive, academy and BaZi screens. */
 export const SCREEN_STARTS: readonly StartRow[] = Object.freeze([
   row('SplashAdScreen', 'startTime', shared('currentMoment')),
+  // The sign-in page: nothing pre-filled, the invitation section open.
+  row('LoginPage', 'phone', ''),
+  row('LoginPage', 'code', ''),
+  row('LoginPage', 'invite', ''),
+  row('LoginPage', 'inviteExpanded', true),
   row('InvitePage', 'loading', true),
   row('CalendarPage', 'selectedDay', shared('currentMoment')),
   row('PlacePicker', 'regionTab', c(0, '国内'), [c(1, '北半球'), c(2, '南半球')]),
@@ -142,10 +164,7 @@ export const METHOD_SCREEN_STARTS: readonly StartRow[] = Object.freeze([
   row('QiMenFormPage', 'place', shared('beijingObservationPlace')),
   row('QiMenFormPage', 'dutyRule', c(0, '死门起法'), [c(1, '随阴阳遁'), c(2, '随节气')]),
   row('QiMenFormPage', 'termPrecision', c(0, '按日'), [c(1, '精确到分')]),
-  row('QiMenFormPage', 'yearRule', c(2, '立春换年（精确）'), [c(0, '农历正月换年'), c(1, '立春换年（按日）')]),
-  row('QiMenFormPage', 'monthRule', c(1, '节令换月（精确）'), [c(0, '节令换月（按日）')]),
-  row('QiMenFormPage', 'dayRule', c(0, '晚子时算次日'), [c(1, '晚子时算当日')]),
-  row('QiMenFormPage', 'hourRule', c(0, '早子时算当日'), [c(1, '早子时算次日')]),
+  ...pillarRuleRows('QiMenFormPage'),
   row('QiMenFormPage', 'monthChartStart', c(1, '按年干支符头地支'), [c(0, '按年支')]),
   row('QiMenFormPage', 'humanPlateLayout', c(1, '飞布'), [c(0, '转布')]),
   row('QiMenFormPage', 'heavenPlateFlight', c(0, '始终顺飞'), [c(1, '阴逆阳顺')]),
@@ -166,10 +185,7 @@ export const METHOD_SCREEN_STARTS: readonly StartRow[] = Object.freeze([
   row('SixLinesFormPage', 'manualLines', ['少阳 —', '少阳 —', '少阳 —', '少阳 —', '少阳 —', '少阳 —']),
   row('SixLinesFormPage', 'category', c('general', '泛问'), [c('career', '事业'), c('wealth', '求财'), c('study', '学业'), c('exam', '考试'), c('relationship', '感情'), c('health', '健康'), c('travel', '出行'), c('lostProperty')]),
   row('SixLinesFormPage', 'askerSex', MALE, [FEMALE]),
-  row('SixLinesFormPage', 'yearRule', c(2, '立春交节时刻换年'), [c(0, '农历正月初一换年'), c(1, '立春当日换年')]),
-  row('SixLinesFormPage', 'monthRule', c(1, '节令交节时刻换月'), [c(0, '农历月换月')]),
-  row('SixLinesFormPage', 'dayRule', c(0, '晚子时算次日'), [c(1, '晚子时算当日')]),
-  row('SixLinesFormPage', 'hourRule', c(0, '早子时按当日遁干'), [c(1, '早子时按次日遁干')]),
+  ...pillarRuleRows('SixLinesFormPage'),
   row('PlumBlossomFormPage', 'method', c(0, '时间'), [c(1, '三位数'), c(2, '单数'), c(3, '双数')]),
   row('PlumBlossomFormPage', 'moment', shared('currentMomentInput')),
   row('PlumBlossomFormPage', 'category', c('general', '通用'), CATEGORIES),
@@ -212,6 +228,13 @@ export function startCodeOf(screen: string, field: string): number {
   const { code } = startChoiceOf(screen, field);
   if (typeof code !== 'number') throw new Error(`${screen}.${field} has no number code`);
   return code;
+}
+
+/** The starting state of a switch, busy flag or expanded section. */
+export function startFlagOf(screen: string, field: string): boolean {
+  const start = startOf(screen, field);
+  if (typeof start !== 'boolean') throw new Error(`${screen}.${field} is not a flag`);
+  return start;
 }
 
 /** The starting text of a text field. */

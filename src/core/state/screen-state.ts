@@ -1,15 +1,17 @@
 /**
  * The base of every screen's state object. A screen state owns what it started (callbacks registered with
  * services, timers, subscriptions, controllers) and lets it all go in `release()` when its screen closes,
- * in a fixed order: unregister callbacks, cancel timers, cancel subscriptions, release owned controllers.
- * Callbacks go first so that nothing calls back into a state that is half torn down.
+ * in a fixed order: leave the lifecycle registry, remove the base-address listeners, unregister the other
+ * callbacks, cancel the timers, then the subscriptions, make the requests still on their way stale (the
+ * owned `RequestGeneration`s), release the owned controllers. Callbacks go first so that nothing calls
+ * back into a state that is half torn down. A screen declares each thing it owns where it starts it
+ * (`ownTimer`, `ownGeneration`, ...), so what its release does is that list, in this order.
  *
  * Construction is protected: each subclass offers `static create(...)` that builds it with its fixed
  * starting values, so every screen starts from one known state.
  *
- * Registrations in shared objects go before everything else: the app lifecycle entry, then the
- * base-address listener, then the other callbacks. A callback handed to a timer, sensor or listener is
- * wrapped by `guarded`, so an event queued before release finds the state released and does nothing.
+ * A callback handed to a timer, sensor or listener is wrapped by `guarded`, so an event queued before
+ * release finds the state released and does nothing.
  * `releaseCallback` is the release bound to its state, for code that holds it as a plain callback.
  *
  * After release, `isReleased` is true and notifications stop; an async step checks `isReleased` (and its
@@ -17,6 +19,7 @@
  */
 import type { Cancellable } from './cancellable.ts';
 import { Listenable } from './listenable.ts';
+import { RequestGeneration } from './request-generation.ts';
 import { reportStateError } from './state-error-reporter.ts';
 
 export interface Releasable {
@@ -41,6 +44,7 @@ export abstract class ScreenState extends Listenable {
   readonly #callbacks = new Set<() => void>();
   readonly #timers = new Set<Cancellable>();
   readonly #subscriptions = new Set<() => void>();
+  readonly #generations: RequestGeneration[] = [];
   readonly #controllers = new Set<Releasable>();
 
   protected constructor() {
@@ -67,12 +71,19 @@ export abstract class ScreenState extends Listenable {
     this.#lifecycleEntry = lifecycle.addListener(this.guarded(listener));
   }
 
-  /** Listens to the base address; removed with the same callback, right after the lifecycle entry. */
-  protected listenToBaseAddress(source: ListenerSet, listener: () => void): void {
-    if (this.#released) return;
+  /**
+   * Listens to the base address; removed with the same callback, right after the lifecycle entry. The
+   * function returned removes it earlier (a view that listens only while it needs the address).
+   */
+  protected listenToBaseAddress(source: ListenerSet, listener: () => void): () => void {
+    if (this.#released) return () => undefined;
     const callback = this.guarded(listener);
     source.addListener(callback);
-    this.#baseAddressRemovals.add(() => source.removeListener(callback));
+    const remove = (): void => {
+      if (this.#baseAddressRemovals.delete(remove)) source.removeListener(callback);
+    };
+    this.#baseAddressRemovals.add(remove);
+    return remove;
   }
 
   /** Keeps the function that unregisters a callback this state registered somewhere. */
@@ -103,6 +114,14 @@ export abstract class ScreenState extends Listenable {
     else this.#subscriptions.add(end);
   }
 
+  /** A request generation of this state: every request started on it is stale once the state is released. */
+  protected ownGeneration(): RequestGeneration {
+    const generation = new RequestGeneration();
+    if (this.#released) generation.invalidate();
+    else this.#generations.push(generation);
+    return generation;
+  }
+
   /** Keeps a controller (often a child state) to release with this one; returns it for chaining. */
   protected ownController<T extends Releasable>(controller: T): T {
     if (this.#released) runSafely(() => controller.release());
@@ -121,10 +140,12 @@ export abstract class ScreenState extends Listenable {
     const lifecycleEntry = this.#lifecycleEntry;
     this.#lifecycleEntry = undefined;
     if (lifecycleEntry !== undefined) runSafely(lifecycleEntry);
-    for (const remove of drain(this.#baseAddressRemovals)) runSafely(remove);
+    // Each removal takes itself out of the set.
+    for (const remove of [...this.#baseAddressRemovals]) runSafely(remove);
     for (const unregister of drain(this.#callbacks)) runSafely(unregister);
     for (const timer of drain(this.#timers)) runSafely(() => timer.cancel());
     for (const end of drain(this.#subscriptions)) runSafely(end);
+    for (const generation of this.#generations.splice(0)) generation.invalidate();
     for (const controller of drain(this.#controllers)) runSafely(() => controller.release());
     this.removeAllListeners();
   }

@@ -286,7 +286,9 @@ class SharedObjects {
 /** A clock-like screen: a tick timer and a sensor started on demand, lifecycle and base-address entries. */
 class LiveScreen extends ScreenState {
   readonly seen: string[] = [];
+  readonly requests = this.ownGeneration();
   queuedTick: (() => void) | undefined;
+  stopBaseAddress: (() => void) | undefined;
 
   static create(): LiveScreen {
     return new LiveScreen();
@@ -299,7 +301,7 @@ class LiveScreen extends ScreenState {
     }
     if (parts.sensor === true) this.ownSubscription(() => shared.log.push('sensor'));
     if (parts.lifecycle === true) this.observeLifecycle(shared.lifecycle, (state) => this.seen.push(`lifecycle ${state}`));
-    if (parts.baseAddress === true) this.listenToBaseAddress(shared.baseAddress, () => this.seen.push('base address'));
+    if (parts.baseAddress === true) this.stopBaseAddress = this.listenToBaseAddress(shared.baseAddress, () => this.seen.push('base address'));
     this.ownController({ release: () => shared.log.push('reading notifier') });
   }
 }
@@ -336,5 +338,23 @@ describe('ScreenState: shared registrations and queued events', () => {
     lifecycle?.('resumed', 'paused');
     for (const listener of baseAddress) listener();
     expect([screen.seen, shared.baseAddressListeners.size]).toEqual([['tick', 'lifecycle paused'], 0]);
+  });
+
+  it('makes a request started before release stale', () => {
+    const screen = LiveScreen.create();
+    const before = screen.requests.start();
+    screen.release();
+    expect(screen.requests.isCurrent(before)).toBe(false);
+  });
+
+  it('removes a base-address listener stopped early once, and not again on release', () => {
+    const shared = new SharedObjects();
+    const screen = LiveScreen.create();
+    screen.start(shared, { baseAddress: true });
+    screen.stopBaseAddress?.();
+    screen.stopBaseAddress?.();
+    expect(shared.baseAddressListeners.size).toBe(0);
+    screen.release();
+    expect(shared.log).toEqual(['base-address listener', 'reading notifier']);
   });
 });

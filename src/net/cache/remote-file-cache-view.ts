@@ -3,7 +3,6 @@
  * the missing state. Only the latest load may change the state, and a view whose addresses are built
  * from the remote base address loads again, forced, whenever that address changes.
  */
-import { RequestGeneration } from '../../core/state/request-generation.ts';
 import { ScreenState } from '../../core/state/screen-state.ts';
 import type { RemoteBaseAddress } from '../gateway/remote-base-address.ts';
 import { sameTextList, type RemoteFileCaches } from './remote-file-cache.ts';
@@ -26,9 +25,10 @@ export interface RemoteFileViewSnapshot {
 export class RemoteFileViewState extends ScreenState {
   readonly #caches: RemoteFileCaches;
   readonly #base: RemoteBaseAddress;
-  readonly #generation = new RequestGeneration();
+  readonly #generation = this.ownGeneration();
   #settings: RemoteFileViewSettings;
   #snapshot: RemoteFileViewSnapshot = { file: null, loading: true, failed: false };
+  /** Stops listening to the base address; set while the settings build candidates from it. */
   #unlisten: (() => void) | null = null;
 
   private constructor(settings: RemoteFileViewSettings, caches: RemoteFileCaches, base: RemoteBaseAddress) {
@@ -79,12 +79,6 @@ export class RemoteFileViewState extends ScreenState {
     if (this.#current(generation)) this.#set({ file, loading: false, failed: file === null });
   }
 
-  override release(): void {
-    this.#unlisten?.();
-    this.#unlisten = null;
-    super.release();
-  }
-
   #candidates(): string[] {
     try {
       const from = this.#settings.candidatesFrom;
@@ -99,11 +93,7 @@ export class RemoteFileViewState extends ScreenState {
   #listen(): void {
     const wants = this.#settings.candidatesFrom !== undefined;
     if (wants && this.#unlisten === null) {
-      const reload = (): void => {
-        if (!this.isReleased) void this.load(true);
-      };
-      this.#base.addListener(reload);
-      this.#unlisten = () => this.#base.removeListener(reload);
+      this.#unlisten = this.listenToBaseAddress(this.#base, () => void this.load(true));
     } else if (!wants && this.#unlisten !== null) {
       this.#unlisten();
       this.#unlisten = null;

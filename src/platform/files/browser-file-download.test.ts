@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { saveTextDownload, type DownloadPage } from './browser-file-download.ts';
-import { wrapText } from './browser-text-box-image.ts';
 
 function recordingPage(clickFails = false) {
   const log: string[] = [];
@@ -41,19 +40,5 @@ describe('saving a download', () => {
     expect(log).toEqual(['revoke blob:1']);
     // Node has no document: the default page is none.
     expect(await saveTextDownload('a.txt', 'text/plain', 'x')).toBe(false);
-  });
-});
-
-describe('wrapping the text of a picture', () => {
-  // Every character one unit wide.
-  const measure = (text: string) => Array.from(text).length;
-
-  it.each<[string, string, number, readonly string[]]>([
-    ['line feeds start lines, empty ones kept', '甲\n\n乙', 10, ['甲', '', '乙']],
-    ['a long line breaks at the last character that fits', '年柱庚午月柱辛巳', 4, ['年柱庚午', '月柱辛巳']],
-    ['a blank that fits is the break', 'ab cd ef', 6, ['ab cd', 'ef']],
-    ['a character wider than the box keeps its own line', '甲乙', 0.5, ['甲', '乙']],
-  ])('%s', (_, text, width, lines) => {
-    expect(wrapText(text, width, measure)).toEqual(lines);
   });
 });

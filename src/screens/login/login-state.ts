@@ -5,6 +5,7 @@
  * back touches the page then, and nothing is shown for it.
  */
 import type { SliderChallenge } from '../../core/account/slider-challenge.ts';
+import { startFlagOf, startTextOf } from '../../core/screen-defaults/screen-defaults.ts';
 import type { Cancellable } from '../../core/state/cancellable.ts';
 import { ScreenState } from '../../core/state/screen-state.ts';
 import type { ScriptText } from '../../core/text/script-text.ts';
@@ -34,14 +35,14 @@ export interface LoginDependencies extends SmsCodeRequests {
 
 export class LoginState extends ScreenState {
   readonly #deps: LoginDependencies;
-  #phone = '';
-  #code = '';
-  #invite = '';
+  #phone = startTextOf('LoginPage', 'phone');
+  #code = startTextOf('LoginPage', 'code');
+  #invite = startTextOf('LoginPage', 'invite');
   #agreementAccepted = false;
   #sending = false;
   #loggingIn = false;
   #countdown = 0;
-  #inviteExpanded = true;
+  #inviteExpanded = startFlagOf('LoginPage', 'inviteExpanded');
   #countdownTimer: Cancellable | undefined = undefined;
 
   private constructor(deps: LoginDependencies) {
@@ -177,7 +178,7 @@ export class LoginState extends ScreenState {
   #startCountdown(): void {
     this.#countdownTimer?.cancel();
     this.#countdown = RESEND_SECONDS;
-    this.#countdownTimer = this.ownTimer(this.#deps.clock.setInterval(() => this.#tick(), 1000));
+    this.#countdownTimer = this.ownTimer(this.#deps.clock.setInterval(this.guarded(() => this.#tick()), 1000));
     this.notifyListeners();
   }
 

@@ -23,4 +23,6 @@ export const PAINTER_ROWS = Object.freeze({
   relationPicture: { picture: 'value', horizontal: 'value' },
   /** A drawing over a model (a chart, a list of entries): a rebuilt model draws again. */
   modelDrawing: { model: 'identity', colour: 'value', textScale: 'textScale' },
+  /** The loading emblem: its phase and its two colours. */
+  loadingEmblem: { phase: 'value', colour: 'value', accent: 'value' },
 } satisfies Record<string, Record<string, InputComparison>>);

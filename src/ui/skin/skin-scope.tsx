@@ -5,7 +5,8 @@
  */
 import { createContext, useContext, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { buildAppTheme } from './app-theme.ts';
-import type { SkinPalette } from './skin-palettes.ts';
+import { skinFromStorageValue } from './app-visual-skin.ts';
+import { paletteOf, type SkinPalette } from './skin-palettes.ts';
 import './skin-scope.css';
 
 const SkinContext = createContext<SkinPalette | undefined>(undefined);
@@ -38,4 +39,12 @@ export function useSkinPalette(): SkinPalette {
 /** The palette of the nearest skin scope, or undefined when there is none. */
 export function useOptionalSkinPalette(): SkinPalette | undefined {
   return useContext(SkinContext);
+}
+
+/**
+ * The palette a drawing is made with: the nearest skin scope's, else (a view shown outside every scope)
+ * the default skin's. The view renders again when the scope above it changes skin.
+ */
+export function useScopedPalette(): SkinPalette {
+  return useContext(SkinContext) ?? paletteOf(skinFromStorageValue(''));
 }

@@ -8,10 +8,15 @@ import { LocaleScope } from '../../../ui/locale/locale-scope.tsx';
 import { AppVisualSkin } from '../../../ui/skin/app-visual-skin.ts';
 import { SkinScope } from '../../../ui/skin/skin-scope.tsx';
 import { paletteOf } from '../../../ui/skin/skin-palettes.ts';
-import { FRESH_DATE_SELECTION, copyDateSelection } from '../date-selection.ts';
+import { FRESH_DATE_SELECTION, copyDateSelection, type DateSelection } from '../date-selection.ts';
 import { PlaceSheetState, type PlaceSheetOptions } from '../place-sheet-state.ts';
 import { samplePlaceData } from '../testing/sample-place-files.ts';
-import { BirthTimePickerSheet } from './birth-time-picker-sheet.tsx';
+import { FourPillarPickerState } from '../four-pillar-picker.ts';
+import { PathGateway } from '../testing/path-gateway.ts';
+import { FourPillarGrid, popupTop } from './four-pillar-picker.tsx';
+import { BirthInputSheet } from './birth-input-sheet.tsx';
+import { BirthdayStepperDialog } from './birthday-stepper-dialog.tsx';
+import { PillarMatchSheet } from './pillar-match-sheet.tsx';
 import { PlaceSheet, PlaceSheetView } from './place-sheet.tsx';
 import { QueryYearPickerSheet } from './query-year-picker-sheet.tsx';
 import { YearRangeDatePickerSheet } from './year-range-date-picker-sheet.tsx';
@@ -83,33 +88,67 @@ describe('place sheet', () => {
   });
 });
 
-describe('birth time picker', () => {
+describe('the birth-input sheet', () => {
   const leap = copyDateSelection(FRESH_DATE_SELECTION, { dateType: 1, lunarYear: 2020, lunarMonth: -4, lunarDay: 10, lunarHour: 8, lunarMinute: 30 });
+  const sheet = (initial: DateSelection, options: { tab?: number; allow?: boolean; client?: boolean } = {}, locale: 'zh_CN' | 'zh_TW' = 'zh_CN') =>
+    render(
+      <BirthInputSheet
+        calendar={calendar}
+        initial={initial}
+        startTab={options.tab ?? 0}
+        allowUnknownHour={options.allow ?? true}
+        {...(options.client === false ? {} : { client: new PathGateway() })}
+        now={() => new Date(2025, 0, 1)}
+        onFinish={ignore}
+      />,
+      locale,
+    );
 
-  it('shows the lunar wheels on a leap month, with the value line', () => {
-    const html = render(<BirthTimePickerSheet calendar={calendar} initial={leap} tab={1} allowUnknownHour onFinish={ignore} />);
-    expect(html).toContain('2020年闰四月初十 08:30');
-    expect(html).toMatch(/aria-selected="true"[^>]*>闰四月</);
+  it('shows the lunar wheels on a leap month with the readout, the named hours and 未知 first', () => {
+    const html = sheet(leap, { tab: 1 });
+    expect(html).toMatch(/aria-selected="true"[^>]*>闰四</);
     expect(html).toMatch(/aria-selected="true"[^>]*>初十</);
+    expect(html).toMatch(/aria-selected="true"[^>]*>08 辰时</);
     expect(html).toContain('>未知<');
+    expect(html.match(/q-birth-readout-box">([^<]*)</g)?.map((box) => box.replace(/.*>/, '').replace('<', ''))).toEqual(['2020', '4', '10', '08', '30']);
   });
 
-  it('shows an unknown hour on the solar tab, and no "未知" when the hour must be known', () => {
+  it('shows the tabs in the user’s script, and 12:00 where the hour must be known', () => {
     const unknown = copyDateSelection(leap, { unknownHour: true });
-    const html = render(<BirthTimePickerSheet calendar={calendar} initial={unknown} tab={0} allowUnknownHour onFinish={ignore} />, 'zh_TW');
-    expect(html).toContain('2020年6月1日 未知时辰');
-    expect(html).toContain('公曆');
-    expect(html).toMatch(/aria-selected="true"[^>]*>未知</);
-    const known = render(<BirthTimePickerSheet calendar={calendar} initial={unknown} tab={0} allowUnknownHour={false} onFinish={ignore} />);
-    expect(known).toContain('2020年6月1日 12:00');
-    expect(known).not.toContain('>未知<');
+    expect(sheet(unknown, {}, 'zh_TW')).toContain('公曆');
+    const known = sheet(unknown, { allow: false });
+    expect(known).toMatch(/aria-selected="true"[^>]*>12</);
+    expect(known).not.toContain('q-birth-sheet-banner');
   });
 
   it('offers the 21 days of October 1582', () => {
     const october = copyDateSelection(FRESH_DATE_SELECTION, { solarYear: 1582, solarMonth: 10, solarDay: 4 });
-    const html = render(<BirthTimePickerSheet calendar={calendar} initial={october} tab={0} allowUnknownHour onFinish={ignore} />);
-    const dayWheel = /aria-label="日"[^]*?<\/div><\/div>/.exec(html)?.[0] ?? '';
+    const dayWheel = /aria-label="日"[^]*?<\/div><\/div>/.exec(sheet(october))?.[0] ?? '';
     expect(dayWheel.match(/role="option"/g)).toHaveLength(21);
+  });
+
+  it('opens a found date on 四柱 with its pillars, and has no 四柱 without a gateway', () => {
+    const found = copyDateSelection(FRESH_DATE_SELECTION, { solarYear: 1990, solarMonth: 5, solarDay: 17, solarHour: 8, solarMinute: 30, pillarsMode: true });
+    const html = sheet(found);
+    expect(html.match(/data-cell="\d"[^>]*>([^<]*)</g)?.map((cell) => cell.replace(/.*>/, '').replace('<', ''))).toEqual(['庚', '辛', '壬', '甲', '午', '巳', '午', '辰']);
+    expect(sheet(found, { client: false })).not.toContain('四柱');
+  });
+});
+
+describe('the pillar match sheet and the stepper', () => {
+  it('counts the matches and numbers the tiles; none shows 未找到匹配年份', () => {
+    const candidates = [{ solar: '1990-05-17 08:30', lunar: '庚午年四月廿三' }, { solar: '2050-05-01 08:00', lunar: '' }, { solar: '1930-06-01 08:00', lunar: '' }];
+    const html = render(<PillarMatchSheet candidates={candidates} onChoose={ignore} onDismiss={ignore} />);
+    expect(html).toContain('共 3 组');
+    expect(html.match(/q-pillar-match-number">(\d)</g)?.map((n) => n.replace(/\D/g, ''))).toEqual(['1', '2', '3']);
+    expect(render(<PillarMatchSheet candidates={[]} onChoose={ignore} onDismiss={ignore} />)).toContain('未找到匹配年份');
+    expect(render(<PillarMatchSheet candidates={[]} onChoose={ignore} onDismiss={ignore} />, 'zh_TW')).toContain('選擇匹配的出生時間');
+  });
+
+  it('shows five stepper rows with two-digit hour and minute', () => {
+    const html = render(<BirthdayStepperDialog calendar={calendar} birth={copyDateSelection(FRESH_DATE_SELECTION, { solarHour: 7, solarMinute: 5 })} onFinish={ignore} />);
+    expect(html.match(/<output[^>]*>([^<]*)</g)?.map((out) => out.replace(/.*>/, '').replace('<', ''))).toEqual(['1990', '1', '1', '07', '05']);
+    expect(html).toContain('修改生日');
   });
 });
 
@@ -142,5 +181,32 @@ describe('year pickers', () => {
     );
     expect(html).toContain('选择生日');
     expect(html).toContain('2023年3月1日');
+  });
+});
+
+describe('the four-pillar grid', () => {
+  it('shows the columns, the start pillars in their colours, the range note, and the pop-up of the selected cell', () => {
+    const state = FourPillarPickerState.create();
+    state.tapCell(7);
+    state.choose('未知');
+    state.tapCell(3);
+    const html = render(<FourPillarGrid state={state} />);
+    const text = html.replace(/<[^>]*>/gu, '');
+    for (const part of ['年柱', '月柱', '日柱', '时柱', '查找范围：1201~2099年']) expect(text).toContain(part);
+    expect(html).toMatch(/data-cell="0"[^>]*>甲</u);
+    expect(html).toContain('color:#0BE732');
+    expect(html.match(/role="option"/gu)).toHaveLength(11);
+    // Two full rows and a centred row holding 未知 alone, in dark brown; the cell's 戊 is the current choice.
+    expect(html.match(/q-pillar-popup-row--short/gu)).toHaveLength(1);
+    expect(html).toMatch(/q-pillar-choice--unknown" style="color:#3D3428/u);
+    expect(html).toMatch(/aria-selected="true" class="q-pillar-choice q-pillar-choice--current"[^>]*>戊</u);
+    expect(html).toContain('height:144px');
+  });
+
+  it('puts the pop-up 87 above the stem row, kept within the window', () => {
+    expect(popupTop(500, 102, 844)).toBe(311);
+    expect(popupTop(100, 102, 844)).toBe(8);
+    expect(popupTop(100, 102, 844, 30)).toBe(38);
+    expect(popupTop(2000, 102, 844)).toBe(734);
   });
 });

@@ -7,7 +7,7 @@
  * The note row's settings button does not navigate itself: it hands its action (a route, or the Purple
  * Star note) to the opener, which owns navigation and the other sheets.
  */
-import { useEffect, useId, type CSSProperties } from 'react';
+import { useEffect, useId } from 'react';
 import { pick } from '../../../core/text/script-text.ts';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
 import { BottomSheet } from '../../../ui/kit/bottom-sheet.tsx';
@@ -15,7 +15,7 @@ import { LoadingSpinner } from '../../../ui/kit/loading-spinner.tsx';
 import { PrimaryButton } from '../../../ui/kit/primary-button.tsx';
 import { SegmentedSwitch } from '../../../ui/kit/segmented-switch.tsx';
 import type { SheetOpener } from '../../../ui/kit/sheet-host.tsx';
-import { WheelColumn } from '../../../ui/kit/wheel-column/wheel-column.tsx';
+import { WheelPicker } from '../../../ui/kit/wheel-picker/wheel-picker.tsx';
 import { useLocale } from '../../../ui/locale/locale-scope.tsx';
 import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
 import type { Birthplace } from '../birthplace.ts';
@@ -43,36 +43,21 @@ export interface PlaceSheetProps extends PlaceSheetRequest {
   readonly onFinish: (place: Birthplace | null) => void;
 }
 
-/** Column titles over the wheels, side by side in equal widths, over the selection band. */
+/** The tab's wheels in the one wheel frame: column titles over the wheels and the selection band. */
 export function PlaceWheelFrame({ wheels, onSelect }: { readonly wheels: readonly PlaceWheel[]; readonly onSelect: (column: number, index: number) => void }) {
-  const style: CSSProperties = { height: WHEEL_HEIGHT };
   return (
-    <div className="q-place-wheels">
-      <div className="q-place-wheels-headers">
-        {wheels.map((wheel) => (
-          <span key={wheel.header} className="q-place-wheels-header">
-            {wheel.header}
-          </span>
-        ))}
-      </div>
-      <div className="q-place-wheels-row" style={style}>
-        <span className="q-place-wheels-band" style={{ height: PLACE_WHEEL_ITEM_HEIGHT }} aria-hidden="true" />
-        {wheels.map((wheel, column) => (
-          <div key={wheel.header} className="q-place-wheels-cell">
-            <WheelColumn
-              key={wheel.key}
-              labels={wheel.labels}
-              initialIndex={wheel.index}
-              itemHeight={PLACE_WHEEL_ITEM_HEIGHT}
-              height={WHEEL_HEIGHT}
-              reportAtOnce={wheel.reportAtOnce}
-              label={wheel.header}
-              onSelect={(index) => onSelect(column, index)}
-            />
-          </div>
-        ))}
-      </div>
-    </div>
+    <WheelPicker
+      titles={wheels.map((wheel) => wheel.header)}
+      height={WHEEL_HEIGHT}
+      itemHeight={PLACE_WHEEL_ITEM_HEIGHT}
+      columns={wheels.map((wheel, column) => ({
+        key: wheel.key,
+        labels: wheel.labels,
+        index: wheel.index,
+        reportAtOnce: wheel.reportAtOnce,
+        onSelect: (index: number) => onSelect(column, index),
+      }))}
+    />
   );
 }
 

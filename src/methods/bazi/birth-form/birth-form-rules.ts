@@ -8,7 +8,7 @@ import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts
 import { readRealDateTime, writeDateTimeText } from '../../../core/contracts/wire-date-time.ts';
 import type { KeyValueStore } from '../../../platform/kv/key-value-store.ts';
 import { BEIJING_ZONE_HOURS, isUnknownPlace, zoneMinutesOf, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
-import { birthTimeValueLine } from '../../../calendar/birth-input/birth-time-picker-model.ts';
+import { birthTimeLine } from '../../../calendar/birth-input/birth-time-line.ts';
 import {
   copyDateSelection,
   dateSelectionText,
@@ -146,10 +146,13 @@ export function birthInputNow(calendar: ChineseCalendar, now: Date): DateSelecti
   return currentMomentBothCalendars(calendar, now);
 }
 
-/** The birth-time row: the candidate's label for a four-pillar entry, else "1990年5月17日 08:30" (lunar in its own words). */
+/**
+ * The birth-time row: the birth's label (the found date of a four-pillar entry, or the birth sheet's
+ * label, "农历:1990年四廿三 辰时30分"), else "1990年5月17日 08:30" (lunar in its own words).
+ */
 export function birthTimeRowText(selection: DateSelection): string {
-  if (selection.pillarsMode && selection.label !== '') return selection.label;
-  return birthTimeValueLine({ tab: isLunarSelection(selection) ? 1 : 0, selection, allowUnknownHour: true });
+  if (selection.label !== '') return selection.label;
+  return birthTimeLine(selection, isLunarSelection(selection));
 }
 
 /** The label the gateway's display text opens with ("真太阳时：…"), in either script, with either colon. */

@@ -383,3 +383,24 @@ describe('BirthFormState: starting values', () => {
     expect([state.sex, s.dateType, s.unknownHour, s.isLeapMonth, state.group]).toEqual([1, 0, false, 0, '全部']);
   });
 });
+
+describe('BirthFormState: the summer-time flag and the place', () => {
+  const newYork: Birthplace = { path: '美国/纽约', latitude: 40.75, longitude: -73.98, zoneHours: -5, zoneId: 'America/New_York', kind: 2, dateAlgorithm: 0 };
+  const abroadUnknown: Birthplace = { path: '某国/某城', zoneHours: 3, kind: 2, dateAlgorithm: 0 };
+
+  it('hands the sheet the place’s zone and presets the flag from a newly picked place', async () => {
+    const july = copyDateSelection(at(9, 0), { solarYear: 2020, solarMonth: 7, solarDay: 1, daylightSaving: 0 });
+    const { state, pickRequests } = form({ picks: [july, july], places: [newYork, abroadUnknown] });
+    await state.pickBirthTime();
+    expect(pickRequests[0]?.zoneId).toBeUndefined();
+    void state.pickBirthPlace();
+    await flush();
+    expect(state.selection.daylightSaving).toBe(1);
+    await state.pickBirthTime();
+    expect(pickRequests[1]?.zoneId).toBe('America/New_York');
+    void state.pickBirthPlace();
+    await flush();
+    await state.pickBirthTime();
+    expect(pickRequests[2]?.zoneId).toBe('');
+  });
+});

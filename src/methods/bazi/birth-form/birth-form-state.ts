@@ -17,13 +17,13 @@ import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts
 import type { ChartSettings } from '../../../core/chart-settings/chart-settings.ts';
 import { trueSolarApplies } from '../../../core/contracts/bazi-contract.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
-import { RequestGeneration } from '../../../core/state/request-generation.ts';
 import { startCodeOf, startTextOf } from '../../../core/screen-defaults/screen-defaults.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import type { KeyValueStore } from '../../../platform/kv/key-value-store.ts';
 import { ALL_GROUP, buildBirthInput } from '../../../calendar/birth-input/birth-input.ts';
 import type { Birthplace } from '../../../calendar/birth-input/birthplace.ts';
 import { copyDateSelection, dateSelectionText, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
+import { presetSummerTime } from '../../../calendar/birth-input/summer-time-preset.ts';
 import { birthFormTrueSolarRequest, requestTrueSolarTime } from '../../../calendar/birth-input/true-solar-request.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { isGatewayFailure } from '../../../net/gateway/gateway-failure.ts';
@@ -91,6 +91,8 @@ export interface BirthTimePick {
   /** The form's selection, its calendar kind that of the mode (the four-pillar mode as solar). */
   readonly selection: DateSelection;
   readonly mode: CalendarMode;
+  /** The IANA zone whose rules pre-set the summer-time flag: none for China's (no place, or one in China), "" for a place abroad of unknown zone. */
+  readonly zoneId?: string;
 }
 
 export interface BirthFormDependencies {
@@ -125,8 +127,8 @@ function clampMode(dateType: number): 0 | 1 {
 
 export class BirthFormState extends ScreenState {
   readonly #deps: BirthFormDependencies;
-  readonly #trueSolar = new RequestGeneration();
-  readonly #casts = new RequestGeneration();
+  readonly #trueSolar = this.ownGeneration();
+  readonly #casts = this.ownGeneration();
   #name = '';
   #sex = startCodeOf('ChartHomePage', 'sex');
   #mode: CalendarMode = clampMode(startCodeOf('ChartHomePage', 'calendarKind'));
@@ -299,9 +301,12 @@ export class BirthFormState extends ScreenState {
       this.#mode = override;
       this.notifyListeners();
     }
+    const place = this.#place;
+    const zoneId = place?.zoneId ?? (place === undefined || place.kind === 1 ? undefined : '');
     const picked = await this.#deps.pickBirthTime({
       selection: copyDateSelection(this.#selection, { dateType: Math.min(mode, 1) }),
       mode,
+      ...(zoneId === undefined ? {} : { zoneId }),
     });
     if (this.isReleased) return;
     if (picked === undefined) {
@@ -323,6 +328,8 @@ export class BirthFormState extends ScreenState {
     if (place === undefined || this.isReleased) return;
     this.#place = place;
     this.#placeText = place.path;
+    // The new place's zone rules say whether its clocks were on summer time then.
+    if (place.zoneId !== undefined) this.#selection = presetSummerTime(this.#selection, place.zoneId);
     this.#forgetTrueSolar();
     this.notifyListeners();
     await this.refreshTrueSolarTime();
@@ -516,11 +523,5 @@ export class BirthFormState extends ScreenState {
       if (stale()) return;
       this.#deps.showMessage(userFacingMessage(error, failureText), 4000);
     }
-  }
-
-  override release(): void {
-    this.#trueSolar.invalidate();
-    this.#casts.invalidate();
-    super.release();
   }
 }

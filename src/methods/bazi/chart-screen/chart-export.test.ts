@@ -5,7 +5,10 @@ import {
   buildExportText,
   exportFileName,
   exportJsonDocument,
+  exportPixelRatio,
+  factSection,
   formatExportTimestamp,
+  textSection,
   maskAllPrivate,
   privateFieldText,
   type ChartExportDocument,
@@ -17,8 +20,8 @@ const document: ChartExportDocument = {
   sourceLine: '当前排盘会话',
   selectedLayers: ['本命盘面'],
   sections: [
-    { title: '四柱', body: '年柱 庚午 · 月柱 辛巳', layer: '原局' },
-    { title: '出生', body: '\n 张三生于1990-05-17 08:30:00，北京市/北京市/东城区\n第二行 \n', layer: '   ' },
+    factSection('四柱', '原局', [{ label: '', value: '年柱 庚午 · 月柱 辛巳' }]),
+    textSection('出生', '   ', '\n 张三生于1990-05-17 08:30:00，北京市/北京市/东城区\n第二行 \n'),
   ],
   privateValues: { name: '张三', birthTime: '1990-05-17 08:30:00', address: '北京市/北京市/东城区' },
   generatedAt: new Date(2026, 2, 9, 7, 5, 3),
@@ -77,7 +80,7 @@ describe('the other export forms', () => {
   it('writes the JSON export masked, with the privacy choice and the identity lines', () => {
     const json = JSON.parse(exportJsonDocument(document, { includeName: false, includeBirthTime: true, includeAddress: false })) as Record<string, unknown>;
     expect(json).toEqual({
-      schemaVersion: 2,
+      schemaVersion: 1,
       kind: 'natal',
       title: '[已隐藏] · Qelvora排盘',
       calculationSource: '当前排盘会话',
@@ -92,7 +95,51 @@ describe('the other export forms', () => {
     });
   });
 
-  it('names the file after the title, each run of unsafe characters one "_"', () => {
-    expect(exportFileName({ ...document, title: ' a/b: c??d ' }, 'txt')).toBe('Qelvora_a_b_c_d_20260309_070503.txt');
+  it.each([
+    ['the kind\'s label, not the title', ChartExportKind.natal.label, 'png', 'Qelvora_本命基础盘_20250307_090502.png'],
+    ['each run of unsafe characters one "_"', ' a / b ', 'json', 'Qelvora_a_b_20250307_090502.json'],
+    ['only unsafe characters: an empty middle', '/:*?', 'txt', 'Qelvora__20250307_090502.txt'],
+  ])('names the file by %s', (_, label, extension, name) => {
+    expect(exportFileName({ kind: { id: 'natal', label } as unknown as ChartExportDocument['kind'] }, extension, new Date(2025, 2, 7, 9, 5, 2))).toBe(name);
+  });
+
+  it('writes "schemaVersion" as the integer 1 first, and leaves out a blank layer', () => {
+    const text = exportJsonDocument(document, PRIVATE_BY_DEFAULT);
+    expect(text.startsWith('{\n  "schemaVersion": 1,\n  "kind": "natal",')).toBe(true);
+    expect(Object.keys((JSON.parse(text) as { sections: object[] }).sections[1]!)).toEqual(['title', 'body']);
+  });
+});
+
+describe('the private lines of a fact section', () => {
+  const person = {
+    ...document,
+    privateValues: { name: '甲', birthTime: '1990-05-17 08:30', address: '北京' },
+    sections: [
+      factSection('命主', '原局', [
+        { label: '姓名：', value: '甲', privateField: 'name' },
+        { label: '真太阳时：', value: '1990-05-17 08:14', privateField: 'birthTime' },
+        { label: '出生地：', value: '北京', privateField: 'address' },
+      ]),
+      factSection('四柱', '原局', [{ label: '八字：', value: '甲子 甲戌 庚午 甲申' }]),
+    ],
+  };
+
+  it('hide their values until switched on; a one-character name leaves the pillars whole', () => {
+    const hidden = buildExportText(person, PRIVATE_BY_DEFAULT);
+    expect(hidden).toContain('姓名：[已隐藏]\n真太阳时：[已隐藏]\n出生地：[已隐藏]');
+    expect(hidden).toContain('八字：甲子 甲戌 庚午 甲申');
+    const shown = buildExportText(person, { includeName: true, includeBirthTime: true, includeAddress: true });
+    expect(shown).toContain('姓名：甲\n真太阳时：1990-05-17 08:14\n出生地：北京');
+  });
+});
+
+describe('the pixel ratio of the picture', () => {
+  it.each([
+    [400, 3000, 2.5],
+    [400, 20000, 0.4096],
+    [400, 40000, undefined],
+    [0, 0, undefined],
+  ])('%d × %d gives %s', (width, height, ratio) => {
+    expect(exportPixelRatio(width, height)).toBe(ratio);
   });
 });

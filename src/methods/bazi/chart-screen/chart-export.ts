@@ -1,12 +1,17 @@
 /**
  * The export of what a chart screen shows: the document the screen builds, the three privacy switches of
- * the export sheet, and the forms it leaves the device in (plain text, JSON, a file name). Everything is
- * worked out on the device.
+ * the export sheet, and the forms it leaves the device in (plain text, JSON, a file name, the pixel ratio
+ * of the picture). Everything is worked out on the device.
  *
- * Privacy: the name, the exact birth time and the address stay out unless their switch is on. Each value
- * that stays out is replaced by "[已隐藏]" wherever it occurs in the title, the source line, the layers and
- * the sections, the name first, then the birth time, then the address (so a value inside an earlier one is
- * already gone), and its own line reads "[已隐藏]".
+ * Privacy: the name, the exact birth time and the address stay out unless their switch is on, in two
+ * ways that never corrupt a fact:
+ * - a line of a section that holds a private value (the person's name, a birth time, the place) says so,
+ *   and shows "[已隐藏]" in place of its value while that value's switch is off;
+ * - free text (the title, the source line, the layers, a free-text section such as a note) has each value
+ *   that stays out replaced by "[已隐藏]" wherever it occurs, the name first, then the birth time, then
+ *   the address (so a value inside an earlier one is already gone).
+ * Fact sections (pillars, rules, luck) hold no private value and are never masked by value, so a
+ * one-character name cannot eat a stem or a branch. The identity lines read "[已隐藏]" while switched off.
  */
 
 export const ChartExportKind = {
@@ -18,11 +23,34 @@ export const ChartExportKind = {
 
 export type ChartExportKind = (typeof ChartExportKind)[keyof typeof ChartExportKind];
 
+/** Which private value a line of a section holds. */
+export type PrivateField = 'name' | 'birthTime' | 'address';
+
+export interface ExportLine {
+  /** The line's label, with its colon ("姓名："); "" for none. */
+  readonly label: string;
+  readonly value: string;
+  /** Set when the value is private: it shows only when its switch is on. */
+  readonly privateField?: PrivateField;
+}
+
 export interface ExportSection {
   readonly title: string;
-  readonly body: string;
+  readonly lines: readonly ExportLine[];
   /** "" when the section belongs to no layer. */
   readonly layer: string;
+  /** Free text (a note, a reading), masked by value; a fact section is not. */
+  readonly freeText: boolean;
+}
+
+/** A fact section of lines. */
+export function factSection(title: string, layer: string, lines: readonly ExportLine[]): ExportSection {
+  return Object.freeze({ title, layer, lines: Object.freeze([...lines]), freeText: false });
+}
+
+/** A free-text section, its text one line. */
+export function textSection(title: string, layer: string, text: string): ExportSection {
+  return Object.freeze({ title, layer, lines: Object.freeze([{ label: '', value: text }]), freeText: true });
 }
 
 export interface ExportPrivateValues {
@@ -84,6 +112,28 @@ export function formatExportTimestamp(time: Date): string {
   return `${date} ${two(time.getHours())}:${two(time.getMinutes())}:${two(time.getSeconds())}`;
 }
 
+const INCLUDES: { readonly [K in PrivateField]: keyof ExportPrivacy } = { name: 'includeName', birthTime: 'includeBirthTime', address: 'includeAddress' };
+
+/** A section's text under the switches: its lines, private values shown only when included; free text masked by value. */
+export function sectionBody(section: ExportSection, document: ChartExportDocument, privacy: ExportPrivacy): string {
+  const body = section.lines
+    .map((line) => {
+      const shown = line.privateField === undefined || privacy[INCLUDES[line.privateField]];
+      return `${line.label}${shown ? line.value : HIDDEN_MARK}`;
+    })
+    .join('\n')
+    .trim();
+  return section.freeText ? maskAllPrivate(body, document, privacy) : body;
+}
+
+function sectionTitle(section: ExportSection, document: ChartExportDocument, privacy: ExportPrivacy): string {
+  return section.freeText ? maskAllPrivate(section.title.trim(), document, privacy) : section.title.trim();
+}
+
+function sectionLayer(section: ExportSection, document: ChartExportDocument, privacy: ExportPrivacy): string {
+  return section.freeText ? maskAllPrivate(section.layer.trim(), document, privacy) : section.layer.trim();
+}
+
 /** The plain text of the export, line by line; trailing white space removed. */
 export function buildExportText(document: ChartExportDocument, privacy: ExportPrivacy): string {
   const mask = (text: string) => maskAllPrivate(text.trim(), document, privacy);
@@ -101,23 +151,23 @@ export function buildExportText(document: ChartExportDocument, privacy: ExportPr
     '',
   ];
   document.sections.forEach((section, index) => {
-    lines.push(`## ${mask(section.title)}`);
-    if (section.layer.trim() !== '') lines.push(`层级：${mask(section.layer)}`);
-    lines.push(mask(section.body));
+    lines.push(`## ${sectionTitle(section, document, privacy)}`);
+    if (section.layer.trim() !== '') lines.push(`层级：${sectionLayer(section, document, privacy)}`);
+    lines.push(sectionBody(section, document, privacy));
     if (index < document.sections.length - 1) lines.push('');
   });
   return lines.map((line) => `${line}\n`).join('').trimEnd();
 }
 
 /**
- * The JSON export, two-space indented: schema 2, the kind's id, the masked title, source, layers and
+ * The JSON export, two-space indented: schema 1, the kind's id, the masked title, source, layers and
  * sections, the generation time, the privacy choice and the identity lines.
  */
 export function exportJsonDocument(document: ChartExportDocument, privacy: ExportPrivacy): string {
   const mask = (text: string) => maskAllPrivate(text.trim(), document, privacy);
   const values = document.privateValues;
   const json = {
-    schemaVersion: 2,
+    schemaVersion: 1,
     kind: document.kind.id,
     title: mask(document.title),
     calculationSource: mask(document.sourceLine),
@@ -134,23 +184,41 @@ export function exportJsonDocument(document: ChartExportDocument, privacy: Expor
       address: privateFieldText(values.address, privacy.includeAddress),
     },
     sections: document.sections.map((section) => ({
-      title: mask(section.title),
-      ...(section.layer.trim() === '' ? {} : { layer: mask(section.layer) }),
-      body: mask(section.body),
+      title: sectionTitle(section, document, privacy),
+      ...(section.layer.trim() === '' ? {} : { layer: sectionLayer(section, document, privacy) }),
+      body: sectionBody(section, document, privacy),
     })),
   };
   return JSON.stringify(json, null, 2);
 }
 
 /**
- * "Qelvora_" + the trimmed title (each run of \ / : * ? " < > | and white space one "_", underscores at
- * the ends dropped) + "_" + yyyyMMdd_HHmmss + "." + the extension.
+ * "Qelvora_" + the kind's label, trimmed (each run of \ / : * ? " < > | and white space one "_",
+ * underscores at the ends dropped) + "_" + yyyyMMdd_HHmmss + "." + the extension. The label, not the
+ * title, so no name reaches a file name.
  */
-export function exportFileName(document: ChartExportDocument, extension: string, time: Date = document.generatedAt): string {
-  const title = document.title
+export function exportFileName(document: Pick<ChartExportDocument, 'kind'>, extension: string, time: Date): string {
+  const title = document.kind.label
     .trim()
     .replace(/[\\/:*?"<>|\s]+/gu, '_')
     .replace(/^_+|_+$/gu, '');
   const stamp = `${String(time.getFullYear()).padStart(4, '0')}${two(time.getMonth() + 1)}${two(time.getDate())}_${two(time.getHours())}${two(time.getMinutes())}${two(time.getSeconds())}`;
   return `${EXPORT_BRAND}_${title}_${stamp}.${extension}`;
+}
+
+/** The longest side of a picture, in device pixels, and the sharpest and the faintest pixel ratios. */
+export const MAX_IMAGE_SIDE = 8192;
+export const MAX_PIXEL_RATIO = 2.5;
+export const MIN_PIXEL_RATIO = 0.25;
+
+/**
+ * The pixel ratio of the picture of a chart `width` × `height` CSS pixels: the smaller of 2.5 and what
+ * keeps the longer side within 8192 pixels; undefined when that is below 0.25 (the picture would be
+ * unreadable) or the chart has no size.
+ */
+export function exportPixelRatio(width: number, height: number): number | undefined {
+  const longer = Math.max(width, height);
+  if (!(longer > 0) || !Number.isFinite(longer)) return undefined;
+  const ratio = Math.min(MAX_PIXEL_RATIO, MAX_IMAGE_SIDE / longer);
+  return ratio < MIN_PIXEL_RATIO ? undefined : ratio;
 }

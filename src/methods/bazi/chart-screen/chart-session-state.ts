@@ -8,13 +8,14 @@
  * closed changes nothing.
  */
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
-import { RequestGeneration } from '../../../core/state/request-generation.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import { isGatewayFailure } from '../../../net/gateway/gateway-failure.ts';
 import { CHART_SERVICE_UNAVAILABLE_MESSAGE } from '../../../net/gateway/second-path-calls.ts';
 import { userFacingMessage } from '../../../net/gateway/user-facing-message.ts';
 import type { ArchiveSwitchChoice } from './archive-switcher.ts';
-import { buildSessionExportDocument, firstDayStem, identityHeaderData, SESSION_TABS, type IdentityHeaderData } from './chart-session.ts';
+import { firstDayStem, identityHeaderData, SESSION_TABS, type IdentityHeaderData } from './chart-session.ts';
+import { buildSessionExportDocument } from './session-export.ts';
+import type { LuckSelection } from '../luck/luck-cycle-entry.ts';
 import type { ChartExportDocument } from './chart-export.ts';
 import type { ChartCast } from '../chart/chart-service.ts';
 import { buildRequestFromProfile, type StoredProfile } from '../chart/profile-request.ts';
@@ -72,7 +73,8 @@ export interface ChartSessionDependencies {
 
 export class ChartSessionState extends ScreenState {
   readonly #deps: ChartSessionDependencies;
-  readonly #switches = new RequestGeneration();
+  /** Stale on release: a switch still on its way is not applied. */
+  readonly #switches = this.ownGeneration();
   #cast: ChartCast;
   #tab = 0;
   #taijiMode = false;
@@ -80,6 +82,7 @@ export class ChartSessionState extends ScreenState {
   #fetalOrigin = false;
   #masked = false;
   #switching = false;
+  #luckSelection: LuckSelection | undefined = undefined;
 
   private constructor(deps: ChartSessionDependencies) {
     super();
@@ -132,6 +135,19 @@ export class ChartSessionState extends ScreenState {
     return SESSION_MENU;
   }
 
+  /** The luck tab's selection, once that tab has been drawn; the assistant and the export read it. */
+  get luckSelection(): LuckSelection | undefined {
+    return this.#luckSelection;
+  }
+
+  /** The luck tab hands its selection over; the returned function takes it back. */
+  attachLuckSelection(selection: LuckSelection): () => void {
+    this.#luckSelection = selection;
+    return () => {
+      if (this.#luckSelection === selection) this.#luckSelection = undefined;
+    };
+  }
+
   selectTab(index: number): void {
     const next = Math.min(SESSION_TABS.length - 1, Math.max(0, Math.trunc(index) || 0));
     if (next === this.#tab) return;
@@ -163,7 +179,10 @@ export class ChartSessionState extends ScreenState {
 
   /** The export document of the tab on show. */
   exportDocument(): ChartExportDocument {
-    return buildSessionExportDocument(this.#cast, this.#tab, this.#deps.now(), this.#deps.traditional?.() ?? false);
+    return buildSessionExportDocument(this.#cast, this.#tab, this.#deps.now(), {
+      traditional: this.#deps.traditional?.() ?? false,
+      luck: this.#luckSelection,
+    });
   }
 
   /** Runs a menu action by its key; an action not yet available says so; an unknown key does nothing. */
@@ -211,10 +230,5 @@ export class ChartSessionState extends ScreenState {
     if (this.#switching === on) return;
     this.#switching = on;
     this.notifyListeners();
-  }
-
-  override release(): void {
-    this.#switches.invalidate();
-    super.release();
   }
 }

@@ -3,7 +3,7 @@ import { lunarCalendar as calendar } from '../../../core/calendar/lunar-calendar
 import { buildBirthInput } from '../../../calendar/birth-input/birth-input.ts';
 import { FRESH_DATE_SELECTION, copyDateSelection } from '../../../calendar/birth-input/date-selection.ts';
 import type { BaziCastRequest } from '../chart/chart-request.ts';
-import { buildSessionExportDocument, firstDayStem, identityHeaderData, SESSION_TABS, sessionSummaryMap } from './chart-session.ts';
+import { firstDayStem, identityHeaderData, sessionSummaryMap } from './chart-session.ts';
 import type { ChartCast } from '../chart/chart-service.ts';
 import { castOfBirth } from '../chart/testing/chart-cast.ts';
 
@@ -14,36 +14,6 @@ function castOf(data: Record<string, unknown>, request: Partial<BaziCastRequest>
   return castOfBirth(baseRequest, data, { request: { useTrueSolar: 0, ...request } });
 }
 
-const at = new Date(2026, 0, 2, 3, 4, 5);
-
-describe('the session tabs', () => {
-  it('put 断事笔记 last, and the export kinds follow their indices', () => {
-    expect(SESSION_TABS.map((tab) => tab.label)).toEqual(['基本信息', '本命盘面', '运限盘面', 'AI助手', '命理解析', '命理健康', '断事笔记']);
-    const kinds = SESSION_TABS.map((tab) => buildSessionExportDocument(castOf({}), tab.index, at).kind.id);
-    expect(kinds).toEqual(['natal', 'natal', 'natal', 'natal', 'destinyReading', 'destinyReading', 'notes']);
-  });
-});
-
-describe('buildSessionExportDocument', () => {
-  it('titles the export by the chart’s name, else the request’s, else the brand alone', () => {
-    expect(buildSessionExportDocument(castOf({ name: '张三' }), 0, at).title).toBe('张三 · Qelvora排盘');
-    expect(buildSessionExportDocument(castOf({ name: '' }), 0, at).title).toBe('请求名 · Qelvora排盘');
-    expect(buildSessionExportDocument(castOf({}, { name: '' }), 0, at).title).toBe('Qelvora排盘');
-    expect(buildSessionExportDocument(castOf({}, { name: '' }), 0, at, true).title).toBe('Qelvora排盤');
-  });
-
-  it('writes the four pillars ("—" beyond the list), the view on show and the private values', () => {
-    const document = buildSessionExportDocument(castOf({ fourPillars: ['庚午', '辛巳', '壬午'] }, { useTrueSolar: 1 }), 5, at);
-    expect(document.selectedLayers).toEqual(['命理健康']);
-    expect(document.sourceLine).toBe('当前排盘会话（已应用真太阳时设置）');
-    expect(document.sections).toEqual([
-      { title: '四柱', body: '年柱 庚午 · 月柱 辛巳 · 日柱 壬午 · 时柱 —', layer: '原局' },
-      { title: '当前视图', body: '命理健康', layer: '命理健康' },
-    ]);
-    expect(document.privateValues).toEqual({ name: '请求名', birthTime: '1990-05-17 08:30:00', address: '北京市/北京市/东城区' });
-    expect(document.generatedAt).toBe(at);
-  });
-});
 
 describe('sessionSummaryMap and firstDayStem', () => {
   it.each([

@@ -1,12 +1,11 @@
 /**
  * One opened BaZi chart (`ChartCast`: the input as cast, the chart, the settings used) and what its screen
- * derives from it: the seven tabs, the summary map other screens send, the taiji stem, the identity
- * header's texts and the export document of the tab on show.
+ * derives from it: the seven tabs, the summary map other screens send, the taiji stem and the identity
+ * header's texts (the export document is `session-export.ts`).
  *
  * The tabs are in their screen order, 断事笔记 last (index 6); the export kinds follow those indices.
  */
 import { pillarAt, readChartText, type ChartTextKey } from '../chart/bazi-chart.ts';
-import { ChartExportKind, type ChartExportDocument } from './chart-export.ts';
 import type { ChartCast } from '../chart/chart-service.ts';
 
 export interface SessionTab {
@@ -58,32 +57,6 @@ export function firstDayStem(cast: ChartCast): string {
   let text = cast.chart.data.dayStem ?? '';
   if (text === '') text = cast.chart.pillars.length < 3 ? '' : pillarAt(cast.chart, 2);
   return Array.from(text)[0] ?? '甲';
-}
-
-export const SESSION_EXPORT_BRAND = 'Qelvora排盘';
-export const SESSION_EXPORT_BRAND_TRADITIONAL = 'Qelvora排盤';
-
-/** The export document of the session for the tab on show. */
-export function buildSessionExportDocument(cast: ChartCast, tabIndex: number, generatedAt: Date, traditional = false): ChartExportDocument {
-  const { chart, request } = cast;
-  const selected = sessionTab(tabIndex);
-  const label = traditional ? selected.traditional : selected.label;
-  const kind = selected.index === 4 || selected.index === 5 ? ChartExportKind.destinyReading : selected.index === 6 ? ChartExportKind.notes : ChartExportKind.natal;
-  const name = chart.name !== '' ? chart.name : request.name;
-  const brand = traditional ? SESSION_EXPORT_BRAND_TRADITIONAL : SESSION_EXPORT_BRAND;
-  const pillar = (index: number) => (index < chart.pillars.length ? pillarAt(chart, index) : '—');
-  return Object.freeze({
-    kind,
-    title: name !== '' ? `${name} · ${brand}` : brand,
-    sourceLine: request.useTrueSolar === 1 ? '当前排盘会话（已应用真太阳时设置）' : '当前排盘会话',
-    selectedLayers: [label],
-    sections: [
-      { title: '四柱', body: `年柱 ${pillar(0)} · 月柱 ${pillar(1)} · 日柱 ${pillar(2)} · 时柱 ${pillar(3)}`, layer: '原局' },
-      { title: '当前视图', body: label, layer: label },
-    ],
-    privateValues: { name, birthTime: request.date, address: request.address },
-    generatedAt,
-  });
 }
 
 /** The identity header's texts (card layout), masked or not. */

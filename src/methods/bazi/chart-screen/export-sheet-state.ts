@@ -1,15 +1,18 @@
 /**
  * The state of the export sheet "导出命盘": the three privacy switches (all off at every opening), the
- * preview text they give, and the four exports (clipboard, text file, JSON file, PNG of the preview), one
- * at a time: while one runs the sheet is busy and its switches and buttons are disabled.
+ * preview text they give, and the four exports (the masked text to the clipboard, the text file, the JSON
+ * file, the long PNG picture of the chart), one at a time: while one runs the sheet is busy, its switches
+ * and buttons are disabled, and a second press does nothing. Every export ends in one message: its success
+ * with the file's name, the user message of an `ExportFailure`, or "导出失败：" and the error's text.
  *
- * Saving a file and capturing the preview are the view's (they need the page); the state is given them
- * as functions and reports each outcome through `showMessage`.
+ * Saving a file and drawing the picture are the view's (they need the page); the state is given them as
+ * functions. The file name takes the local time of the export.
  */
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import type { TextClipboard } from '../../../platform/launch/text-clipboard.ts';
 import {
   PRIVATE_BY_DEFAULT,
+  exportPixelRatio,
   buildExportText,
   exportFileName,
   exportJsonDocument,
@@ -32,20 +35,52 @@ export const EXPORT_SHEET_TEXTS = Object.freeze({
   text: '文本',
   json: 'JSON',
   png: 'PNG 长图',
-  copied: '已复制到剪贴板',
-  copyFailed: '复制失败，请稍后重试',
-  saved: '已导出：',
-  saveFailed: '导出失败，请稍后重试',
+  pngSaved: '已保存完整 PNG 长图\n',
+  jsonSaved: '已保存结构化 JSON\n',
+  textSaved: '已保存文本\n',
+  copied: '已复制脱敏后的结构化文本',
+  notLaidOut: '导出内容尚未就绪，请稍后重试',
+  cannotCapture: '无法读取完整导出内容',
+  tooLong: '内容过长，建议保存结构化文本',
+  encodingFailed: 'PNG 编码失败',
+  failed: '导出失败：',
+  downloadRefused: '浏览器未能开始下载',
+  clipboardRefused: '无法复制到剪贴板',
 });
+
+/** A failure of an export that carries the message the user sees. */
+export class ExportFailure extends Error {
+  constructor(userMessage: string) {
+    super(userMessage);
+    this.name = 'ExportFailure';
+  }
+}
+
+/** The part of the page the picture is drawn of, as the sheet needs it. */
+export interface ExportPicture {
+  /** Its laid-out size in CSS pixels; undefined when it is not on the page (not laid out yet). */
+  readonly size: () => { readonly width: number; readonly height: number } | undefined;
+  /** Draws it at the pixel ratio, private texts hidden under the switches; null when the encoding gave no bytes. */
+  readonly draw: (pixelRatio: number, privacy: ExportPrivacy) => Promise<Blob | null>;
+}
 
 export interface ExportSheetDependencies {
   readonly document: ChartExportDocument;
   readonly clipboard: TextClipboard;
+  /** The local time now: the file names' time. */
+  readonly now: () => Date;
   /** Saves a text file under the name; true when it was handed to the user. */
   readonly saveTextFile: (fileName: string, mimeType: string, text: string) => Promise<boolean>;
-  /** Saves a PNG of the preview box under the name; true when done. Absent: the PNG export fails with its message. */
-  readonly savePreviewPng?: (fileName: string) => Promise<boolean>;
+  /** Saves a picture under the name; true when it was handed to the user. */
+  readonly saveImageFile: (fileName: string, png: Blob) => Promise<boolean>;
+  /** The chart's picture; absent while the screen has none to draw. */
+  readonly picture?: () => ExportPicture | undefined;
   readonly showMessage: (text: string) => void;
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
 }
 
 export class ExportSheetState extends ScreenState {
@@ -85,44 +120,66 @@ export class ExportSheetState extends ScreenState {
     this.notifyListeners();
   }
 
-  /** Runs one export; does nothing while another runs. Never throws: a failure is a message. */
+  /** Runs one export; does nothing while another runs. Never throws: every outcome is a message. */
   async run(action: ExportAction): Promise<void> {
     if (this.#busy || this.isReleased) return;
     this.#setBusy(true);
     let message: string;
     try {
       message = await this.#export(action);
-    } catch {
-      message = action === 'copy' ? EXPORT_SHEET_TEXTS.copyFailed : EXPORT_SHEET_TEXTS.saveFailed;
+    } catch (error) {
+      message = error instanceof ExportFailure ? error.message : `${EXPORT_SHEET_TEXTS.failed}${errorText(error)}`;
     }
-    this.#setBusy(false);
+    if (!this.isReleased) this.#setBusy(false);
     this.#deps.showMessage(message);
   }
 
   async #export(action: ExportAction): Promise<string> {
-    const { document, clipboard, saveTextFile, savePreviewPng } = this.#deps;
+    const { document, clipboard } = this.#deps;
     const privacy = this.#privacy;
-    const saved = (ok: boolean, name: string) => (ok ? `${EXPORT_SHEET_TEXTS.saved}${name}` : EXPORT_SHEET_TEXTS.saveFailed);
     switch (action) {
       case 'copy':
-        return (await clipboard.setText(buildExportText(document, privacy))) ? EXPORT_SHEET_TEXTS.copied : EXPORT_SHEET_TEXTS.copyFailed;
-      case 'text': {
-        const name = exportFileName(document, 'txt');
-        return saved(await saveTextFile(name, 'text/plain;charset=utf-8', buildExportText(document, privacy)), name);
-      }
-      case 'json': {
-        const name = exportFileName(document, 'json');
-        return saved(await saveTextFile(name, 'application/json;charset=utf-8', exportJsonDocument(document, privacy)), name);
-      }
-      case 'png': {
-        const name = exportFileName(document, 'png');
-        return saved(savePreviewPng === undefined ? false : await savePreviewPng(name), name);
-      }
+        if (!(await clipboard.setText(buildExportText(document, privacy)))) throw new Error(EXPORT_SHEET_TEXTS.clipboardRefused);
+        return EXPORT_SHEET_TEXTS.copied;
+      case 'text':
+        return `${EXPORT_SHEET_TEXTS.textSaved}${await this.#saveText('txt', 'text/plain;charset=utf-8', buildExportText(document, privacy))}`;
+      case 'json':
+        return `${EXPORT_SHEET_TEXTS.jsonSaved}${await this.#saveText('json', 'application/json;charset=utf-8', exportJsonDocument(document, privacy))}`;
+      case 'png':
+        return `${EXPORT_SHEET_TEXTS.pngSaved}${await this.#savePng(privacy)}`;
     }
+  }
+
+  async #saveText(extension: string, mimeType: string, text: string): Promise<string> {
+    const name = exportFileName(this.#deps.document, extension, this.#deps.now());
+    if (!(await this.#deps.saveTextFile(name, mimeType, text))) throw new Error(EXPORT_SHEET_TEXTS.downloadRefused);
+    return name;
+  }
+
+  async #savePng(privacy: ExportPrivacy): Promise<string> {
+    // The frame on show is drawn before the chart is measured.
+    await nextFrame();
+    const picture = this.#deps.picture?.();
+    const size = picture?.size();
+    if (picture === undefined || size === undefined) throw new ExportFailure(EXPORT_SHEET_TEXTS.notLaidOut);
+    if (!(size.width > 0 && size.height > 0)) throw new ExportFailure(EXPORT_SHEET_TEXTS.cannotCapture);
+    const ratio = exportPixelRatio(size.width, size.height);
+    if (ratio === undefined) throw new ExportFailure(EXPORT_SHEET_TEXTS.tooLong);
+    const png = await picture.draw(ratio, privacy);
+    if (png === null || png.size === 0) throw new ExportFailure(EXPORT_SHEET_TEXTS.encodingFailed);
+    const name = exportFileName(this.#deps.document, 'png', this.#deps.now());
+    if (!(await this.#deps.saveImageFile(name, png))) throw new Error(EXPORT_SHEET_TEXTS.downloadRefused);
+    return name;
   }
 
   #setBusy(busy: boolean): void {
     this.#busy = busy;
     this.notifyListeners();
   }
+}
+
+/** Resolves after the next frame is drawn (at once where nothing draws frames). */
+function nextFrame(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
 }

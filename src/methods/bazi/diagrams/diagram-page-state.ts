@@ -14,7 +14,7 @@ import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { isGatewayFailure } from '../../../net/gateway/gateway-failure.ts';
 import { userFacingMessage } from '../../../net/gateway/user-facing-message.ts';
 import type { BaziChart } from '../chart/bazi-chart.ts';
-import { buildDiagramRequest, buildSixRelationsRequest, type ExtraRequest, type LuckSelection } from './extra-requests.ts';
+import { buildDiagramRequest, buildSixRelationsRequest, type ExtraRequest, type PillarSelection } from './extra-requests.ts';
 import { initialPosition, shapeDiagramTabs, type DiagramTabs } from './diagram-tabs.ts';
 
 export const DIAGRAM_NETWORK_FAILURE = scriptText('网络不佳，稍后再试', '網路不佳，稍後再試');
@@ -32,7 +32,7 @@ export interface DiagramPageInput {
   readonly requests: DiagramRequests;
   readonly chart: BaziChart;
   /** The luck pillars chosen on the luck tab; none from the natal card. */
-  readonly selection?: LuckSelection | undefined;
+  readonly selection?: PillarSelection | undefined;
   /** The sex code the chart was cast for, when known. */
   readonly sex?: number | undefined;
 }

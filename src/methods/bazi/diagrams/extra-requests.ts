@@ -52,12 +52,12 @@ export function baziExtraRequests(client: GatewayClient): { readonly [K in Extra
 }
 
 /** A luck selection: luck and palace stems and branches by key ("decadeLuckStem" …); other keys are ignored. */
-export type LuckSelection = JsonObject;
+export type PillarSelection = JsonObject;
 
 const LUCK_LEVEL_PREFIXES = ['decadeLuck', 'annualLuck', 'monthlyLuck', 'dailyLuck', 'hourlyLuck'] as const;
 
 /** The luck levels of a luck request (大运 … 流时), what the luck tab opens the diagrams with. */
-export function luckLevelsOf(request: JsonObject): LuckSelection {
+export function luckLevelsOf(request: JsonObject): PillarSelection {
   const out: Record<string, unknown> = {};
   for (const prefix of LUCK_LEVEL_PREFIXES) {
     for (const key of [`${prefix}Stem`, `${prefix}Branch`]) if (Object.hasOwn(request, key)) out[key] = request[key];
@@ -86,7 +86,7 @@ function trimmed(source: JsonObject, key: string): string {
 }
 
 /** The diagram body and its titles: the chart's eight natal keys, then each extra pillar the selection holds. */
-export function buildDiagramRequest(data: BaziChartData, selection: LuckSelection = {}): DiagramRequest {
+export function buildDiagramRequest(data: BaziChartData, selection: PillarSelection = {}): DiagramRequest {
   const body: Record<string, string | number | null> = {};
   for (const side of ['Stem', 'Branch']) {
     for (const pillar of DIAGRAM_NATAL_PILLARS) body[`${pillar.prefix}${side}`] = asSent(data, `${pillar.prefix}${side}`);

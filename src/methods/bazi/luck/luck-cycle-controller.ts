@@ -16,7 +16,6 @@
  */
 import type { ChartSettings } from '../../../core/chart-settings/chart-settings.ts';
 import { ProRowKind } from '../../../core/enums/bazi-enums.ts';
-import { RequestGeneration } from '../../../core/state/request-generation.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import type { Clock } from '../../../platform/clock/clock.ts';
 import { debugLog } from '../../../platform/log/debug-log.ts';
@@ -140,8 +139,9 @@ export class LuckCycleController extends ScreenState implements LuckSelection {
   #stemNotes: string | null = null;
   #branchNotes: string | null = null;
 
-  readonly #loads = new RequestGeneration();
-  readonly #selections = new RequestGeneration();
+  /** Both go stale on release: nothing on its way is applied or told after it. */
+  readonly #loads = this.ownGeneration();
+  readonly #selections = this.ownGeneration();
   /** The first load's answer is awaited: every list is about to be replaced. */
   #awaitingLoadAnswer = false;
   /** The depth of the selection whose answer is awaited; the lists below it are about to be replaced. */
@@ -438,13 +438,6 @@ export class LuckCycleController extends ScreenState implements LuckSelection {
     this.#pendingGridYear = null;
     const index = this.#annualList.findIndex((item) => intOfText(item.entry.period) === pending.year);
     if (index >= 0) await this.selectYear(index);
-  }
-
-  /** Drops every answer still on its way; nothing is applied or told after this. */
-  override release(): void {
-    this.#loads.invalidate();
-    this.#selections.invalidate();
-    super.release();
   }
 
   #now(): LocalMoment {

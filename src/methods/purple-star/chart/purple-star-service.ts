@@ -5,7 +5,7 @@
  * answer still applies is the caller's to decide).
  *
  * Failures: a transport failure passes as it is; an envelope whose "code" is not 200 (a JSON 200 or the
- * text "200" both count as success, as every other envelope reader of the app takes them) is a
+ * text "200" both count as success, as `unwrapEnvelope` reads them) is a
  * `GatewayFailure` with the gateway's message; an answer that is not JSON, or whose chart cannot be read,
  * is a malformed answer (`SyntaxError`, `PurpleStarDataError`). `castFailureText` turns each into the
  * line the screens show.

@@ -162,6 +162,7 @@ describe('which stars the plate shows', () => {
     ['a grade-C star under the standard set', STANDARD_SWITCHES, '天空', false],
     ['a grade-E star under the standard set', STANDARD_SWITCHES, '天厨', false],
     ['a main star with the main stars off', withSwitchChanges(STANDARD_SWITCHES, { showFourteenMain: false }), '天府', false],
+    ['a name of brightness marks only, with every grade on', withSwitchChanges(STANDARD_SWITCHES, { showGradeE: true }), ' 庙 ', false],
   ])('%s', (_case, settings, star, shown) => {
     expect(isStarShown(settings, star)).toBe(shown);
   });

@@ -9,6 +9,7 @@
  * lenses show no brightness, except under the simple style.
  */
 import { asText, isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
+import { normalizeStarName } from '../../../core/purple-star/star-names.ts';
 import { starSwitchOf } from '../../../core/purple-star/star-switch-groups.ts';
 
 export const PLATE_LENSES = Object.freeze(['triad', 'fly', 'hua'] as const);
@@ -242,9 +243,11 @@ export function upgradedSwitches(settings: PlateSettings, changes: Partial<Plate
 /**
  * Whether the plate shows a star under these switches. A main star answers to "showFourteenMain" alone;
  * every other star needs "showAuxiliaryStars" and the switch of its group, so turning the auxiliary stars
- * off leaves a palace its main stars.
+ * off leaves a palace its main stars. A name that reduces to nothing is never shown.
  */
 export function isStarShown(settings: PlateSettings, starName: string): boolean {
+  // A name that is nothing but a prefix or brightness marks names no star.
+  if (normalizeStarName(starName) === '') return false;
   const group = starSwitchOf(starName);
   if (group === 'showFourteenMain') return settings.showFourteenMain;
   return settings.showAuxiliaryStars && settings[group];

@@ -1,24 +1,25 @@
 /**
  * The pieces method screens are put together from: section cards with an accent-bar header (one of them
- * collapsible), the four-pillar grid, source links, the option selector (chips for a few options, else a
- * picker row opening the option sheet) and the bottom action bar.
+ * collapsible), the four-pillar grid, source links, the option selector (an inline choice for a few
+ * options, else a picker row opening the option sheet) and the bottom action bar.
  */
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { stemBranchColours, elementColour, nayinElementColour } from '../../../core/elements/element-colours.ts';
-import { scriptText } from '../../../core/text/script-text.ts';
 import { useText } from '../../locale/locale-scope.tsx';
-import { openOptionSheet, type SheetOption } from '../option-sheet.tsx';
+import { openOptionSheet } from '../option-sheet.tsx';
 import { PrimaryButton } from '../primary-button.tsx';
 import type { SheetOpener } from '../sheet-host.tsx';
+import { InlineChoice, PickerRow, type InlineChoiceProps } from './method-inputs.tsx';
+import { INLINE_OPTION_LIMIT, METHOD_KIT_TEXTS, selectedOptionLabel } from './method-kit-rules.ts';
 import { sourceLinkLocation, type SourceLink, type WebReaderLocation } from './source-links.ts';
 import './method-kit.css';
 
-const CONFIRM = scriptText('确定', '確定');
-const EXPAND = scriptText('展开', '展開');
-const COLLAPSE = scriptText('收起', '收起');
+const { confirm: CONFIRM, expand: EXPAND, collapse: COLLAPSE } = METHOD_KIT_TEXTS;
 
 function AccentHeader({ title, trailing }: { readonly title: string; readonly trailing?: ReactNode }) {
-  if (title.trim() === '' && trailing === undefined) return null;
+  if (title.trim() === '') {
+    return trailing === undefined ? null : <div className="q-method-card-header q-method-card-header--trailing-only">{trailing}</div>;
+  }
   return (
     <div className="q-method-card-header">
       <span className="q-method-card-accent" aria-hidden="true" />
@@ -41,10 +42,13 @@ export function MethodSectionCard({ title, trailing, children }: { readonly titl
 export function CollapsibleSectionCard({
   title,
   initiallyOpen = false,
+  summary,
   children,
 }: {
   readonly title: string;
   readonly initiallyOpen?: boolean;
+  /** Shown under the header whether the card is open or closed. */
+  readonly summary?: ReactNode;
   readonly children?: ReactNode;
 }) {
   const text = useText();
@@ -54,6 +58,7 @@ export function CollapsibleSectionCard({
       <button type="button" className="q-method-card-toggle" aria-expanded={open} onClick={() => setOpen((value) => !value)}>
         <AccentHeader title={title} trailing={<span className="q-method-card-chevron">{text(open ? COLLAPSE : EXPAND)}</span>} />
       </button>
+      {summary === undefined ? null : <div className="q-method-card-summary">{summary}</div>}
       {open ? <div className="q-method-card-body">{children}</div> : null}
     </section>
   );
@@ -140,44 +145,36 @@ export function SourceLinkList({ links, open }: { readonly links: readonly Sourc
   );
 }
 
-export interface OptionSelectorProps<T> {
-  readonly label: string;
-  readonly options: readonly SheetOption<T>[];
-  readonly value: T;
-  readonly onChange: (value: T) => void;
+/** An inline choice's title, options, selection, callback and title placement, with the sheet's own. */
+export interface OptionSelectorProps<T> extends InlineChoiceProps<T> {
   readonly sheets: SheetOpener;
+  /** The option sheet's confirm button; "确定" ("確定") when not given. */
+  readonly confirmLabel?: string;
+  /** A line under the sheet's title that says what the choice changes. */
   readonly hint?: string;
 }
 
-/** Up to three options as chips in the row; more as a picker row whose option sheet reports the choice. */
-export function OptionSelector<T>({ label, options, value, onChange, sheets, hint }: OptionSelectorProps<T>) {
+/**
+ * Up to three options as an inline choice; more as a picker row whose option sheet reports a confirmed
+ * choice (also the current one) while the selector is still on screen. A dismissed sheet changes nothing.
+ */
+export function OptionSelector<T>({ title, options, selected, onChanged, sheets, confirmLabel, hint, labelBeside }: OptionSelectorProps<T>) {
   const text = useText();
-  if (options.length <= 3) {
-    return (
-      <div className="q-option-selector" role="radiogroup" aria-label={label}>
-        <span className="q-option-selector-label">{label}</span>
-        {options.map((option, i) => {
-          const selected = Object.is(option.value, value);
-          return (
-            <button key={i} type="button" role="radio" aria-checked={selected} className="q-option-chip" onClick={() => onChange(option.value)}>
-              {option.label}
-            </button>
-          );
-        })}
-      </div>
-    );
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  if (options.length <= INLINE_OPTION_LIMIT) {
+    return <InlineChoice title={title} options={options} selected={selected} onChanged={onChanged} labelBeside={labelBeside} />;
   }
-  const current = options.find((option) => Object.is(option.value, value))?.label ?? options[0]?.label ?? '';
   const pick = async () => {
-    const answer = await openOptionSheet(sheets, { title: label, options, value, confirmText: text(CONFIRM), hint });
-    if (answer.kind === 'chosen') onChange(answer.value);
+    const answer = await openOptionSheet(sheets, { title, options, value: selected, confirmText: confirmLabel ?? text(CONFIRM), hint });
+    if (answer.kind === 'chosen' && mounted.current) onChanged(answer.value);
   };
-  return (
-    <button type="button" className="q-picker-row" onClick={() => void pick()}>
-      <span className="q-picker-row-label">{label}</span>
-      <span className="q-picker-row-value">{current}</span>
-    </button>
-  );
+  return <PickerRow title={title} value={selectedOptionLabel(options, selected)} onTap={() => void pick()} />;
 }
 
 /** The bottom bar of a cast form: one primary action above the safe area; a busy bar ignores presses. */

@@ -12,7 +12,9 @@
  * - "unknownHour" (or "omitHour") 1: the hour is not known. The chart then has no hour pillar at all, and
  *   nothing that needs the hour (the hour's annotations, the life and body palaces) is in the answer.
  * - "daylightSaving" (or "isXiaLingShi") 1: the clock was an hour ahead; the hour is taken off the civil
- *   time. A true solar time has it taken off already, so it is not applied to one.
+ *   time. A true solar time has it taken off already, so it is not applied to one. A body with neither key
+ *   but a "timeZone" (an IANA id) takes the flag from that zone's rules at the clock time (the one
+ *   birth-instant rule of core/birth-instant).
  * - "useTrueSolar" not 0 (the app sends 1 or 2 for "on") and "trueSolarDate" a solar date-time that reads:
  *   the pillars are cast from that true solar time, unless the birth is cast by the southern-hemisphere
  *   algorithm or its "address" (when the body has one) is blank or unknown ("未知"). A true-solar text that does not read falls back to the
@@ -26,6 +28,7 @@
  *   "decadeLuck120Years" and "includeAnnualLuckAllData".
  */
 import { CalendarDateError, type ChineseCalendar, type SolarDate } from '../../../../../src/core/calendar/chinese-calendar.ts';
+import { summerTimeAt } from '../../../../../src/core/birth-instant/birth-instant.ts';
 import { trueSolarApplies } from '../../../../../src/core/contracts/bazi-contract.ts';
 import { readHiddenStemTable, type HiddenStemTable } from '../../../../../src/core/chart-settings/hidden-stem-table.ts';
 import {
@@ -208,7 +211,9 @@ export function readCastRequest(body: JsonObject, calendar: ChineseCalendar): Ca
     ? solarDateOfLunarText(calendar, parts, isOn(body['isLeapMonth']), DATE_REFUSALS)
     : solarDateOfText(calendar, parts, DATE_REFUSALS);
   const hourKnown = !isOn(body['unknownHour']) && !isOn(body['omitHour']);
-  const daylightSaving = isOn(body['daylightSaving'] ?? body['isXiaLingShi']);
+  const flag = body['daylightSaving'] ?? body['isXiaLingShi'];
+  const zoneId = asText(body['timeZone'])?.trim() ?? '';
+  const daylightSaving = flag === undefined && zoneId !== '' ? summerTimeAt(zoneId, civil) : isOn(flag);
   const trueSolar = hourKnown ? readTrueSolar(calendar, body) : undefined;
   const castMoment = trueSolar ?? (daylightSaving && hourKnown ? lessOneHour(civil) : civil);
   return Object.freeze({

@@ -16,10 +16,8 @@ import { paletteOf } from '../../../../ui/skin/skin-palettes.ts';
 import { ChartService } from '../../chart/chart-service.ts';
 import { PathGateway, chartAnswer, deferred } from '../../chart/testing/path-gateway.ts';
 import { BirthFormState, type BirthFormArchive } from '../birth-form-state.ts';
-import { FourPillarPickerState } from '../four-pillar-picker.ts';
 import { BirthFormView } from './chart-home-page.tsx';
 import { FeatureHubGrid } from './feature-hub-grid.tsx';
-import { FourPillarGrid, popupTop } from './four-pillar-picker.tsx';
 import { GroupChooserRow, SignDetailSheet, TrueSolarTimeRow, signDetailRows } from './form-rows.tsx';
 import { ClockFace, handAngles, LunarDateLine } from './live-moment-header.tsx';
 
@@ -168,28 +166,5 @@ describe('the live moment header and the hub', () => {
       [...render(<FeatureHubGrid onOpenRoute={ignore} onWealth={ignore} onNatalHexagram={ignore} />, locale).matchAll(/q-feature-hub-title">([^<]*)</gu)].map((m) => m[1]);
     expect(titles('zh_CN')).toEqual(['紫微斗数', '财运分析', '星座生肖', '姻缘合盘', '万年通书', '风水罗盘', '立极尺', '五运六气', '本命卦象']);
     expect(titles('zh_TW')).toEqual(['紫微斗数', '財運分析', '星座生肖', '姻緣合盤', '萬年通書', '风水罗盘', '立極尺', '五運六氣', '本命卦象']);
-  });
-});
-
-describe('the four-pillar grid', () => {
-  it('shows the columns, the start pillars in their colours, the range note, and the pop-up of the selected cell', () => {
-    const state = FourPillarPickerState.create();
-    state.tapCell(7);
-    state.choose('未知');
-    state.tapCell(3);
-    const html = render(<FourPillarGrid state={state} />);
-    const text = textOf(html);
-    for (const part of ['年柱', '月柱', '日柱', '时柱', '查找范围：1201~2099年']) expect(text).toContain(part);
-    expect(html).toMatch(/data-cell="0"[^>]*>甲</u);
-    expect(html).toContain('color:#0BE732');
-    expect(html.match(/role="option"/gu)).toHaveLength(11);
-    expect(html).toContain('height:144px');
-  });
-
-  it('puts the pop-up 87 above the stem row, kept within the window', () => {
-    expect(popupTop(500, 102, 844)).toBe(311);
-    expect(popupTop(100, 102, 844)).toBe(8);
-    expect(popupTop(100, 102, 844, 30)).toBe(38);
-    expect(popupTop(2000, 102, 844)).toBe(734);
   });
 });

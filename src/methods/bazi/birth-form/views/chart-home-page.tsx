@@ -12,6 +12,7 @@ import { scriptText, type ScriptText } from '../../../../core/text/script-text.t
 import type { Clock } from '../../../../platform/clock/clock.ts';
 import type { KeyValueStore } from '../../../../platform/kv/key-value-store.ts';
 import type { PlaceDataSource } from '../../../../calendar/birth-input/place-data-loader.ts';
+import { openDateTimeSheet } from '../../../../calendar/birth-input/views/birth-input-sheet.tsx';
 import { openPlaceSheet } from '../../../../calendar/birth-input/views/place-sheet.tsx';
 import type { GatewayClient } from '../../../../net/gateway/gateway-client-contract.ts';
 import { useListenable } from '../../../../ui/hooks/use-listenable.ts';
@@ -25,7 +26,6 @@ import { useSheetHost } from '../../../../ui/kit/sheet-host.tsx';
 import { useScript, useText } from '../../../../ui/locale/locale-scope.tsx';
 import type { ChartCast, ChartService } from '../../chart/chart-service.ts';
 import { BIRTH_FORM_TEXTS as T, BirthFormState, type BirthFormArchive, type CalendarMode } from '../birth-form-state.ts';
-import { openBirthPickerDialog } from './birth-picker-dialog.tsx';
 import { FeatureHubGrid } from './feature-hub-grid.tsx';
 import { GroupChooserRow, TrueSolarTimeRow } from './form-rows.tsx';
 import { openGroupNameDialog } from './group-name-dialog.tsx';
@@ -91,7 +91,15 @@ export function ChartHomePage(props: ChartHomePageProps) {
       archive,
       settingsStore,
       offersSaving: true,
-      pickBirthTime: (pick) => openBirthPickerDialog(host, { calendar, client: gatewayClient, settings: () => chartService.settings }, pick),
+      pickBirthTime: (pick) =>
+        openDateTimeSheet(
+          { opener: host, calendar, client: gatewayClient, now: () => new Date(clock.now()) },
+          pick.selection,
+          pick.zoneId === undefined ? {} : { zoneId: pick.zoneId },
+          true,
+          pick.mode,
+          () => chartService.settings,
+        ),
       pickPlace: async (address) =>
         (await openPlaceSheet(host, {
           places,

@@ -1,12 +1,10 @@
 /**
  * The export sheet "导出命盘" (92 % of the screen high): the three privacy switches, the preview of the
- * plain text under them, and the exports. The sheet's state (`ExportSheetState`) is made when the sheet
- * opens, so every opening starts with nothing private included.
- *
- * The PNG export is a picture of the preview box as shown, offered only when the host can make one
- * (`savePicture`); without it the button is left out rather than shown to fail.
+ * plain text under them, and the four exports. The sheet's state (`ExportSheetState`) is made when the
+ * sheet opens, so every opening starts with nothing private included. The PNG export is a picture of the
+ * chart itself (the screen's content column), which the screen hands over as `picture`.
  */
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useListenable } from '../../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../../ui/hooks/use-screen-state.ts';
 import { BottomSheet } from '../../../../ui/kit/bottom-sheet.tsx';
@@ -17,29 +15,18 @@ import { EXPORT_SHEET_TEXTS as T, ExportSheetState, type ExportAction, type Expo
 import { CloseGlyph, CopyGlyph, DataGlyph, DocumentGlyph, ImageGlyph } from '../../../../ui/kit/line-glyphs.tsx';
 import '../../plates/views/chart-sheets.css';
 
-export interface ChartExportSheetProps extends Omit<ExportSheetDependencies, 'document' | 'savePreviewPng'> {
+export interface ChartExportSheetProps extends ExportSheetDependencies {
   readonly document: ChartExportDocument;
-  /** Saves a PNG of the preview box under the name; true when done. */
-  readonly savePicture?: (box: HTMLElement, fileName: string) => Promise<boolean>;
   readonly onClose: () => void;
 }
 
-export function ChartExportSheet({ onClose, savePicture, ...deps }: ChartExportSheetProps) {
+export function ChartExportSheet({ onClose, ...deps }: ChartExportSheetProps) {
   const latest = useRef(deps.showMessage);
-  const preview = useRef<HTMLPreElement>(null);
   useEffect(() => {
     latest.current = deps.showMessage;
   });
-  const state = useScreenState(() =>
-    ExportSheetState.create({
-      ...deps,
-      showMessage: (text) => latest.current(text),
-      ...(savePicture === undefined
-        ? {}
-        : { savePreviewPng: (fileName: string) => (preview.current === null ? Promise.resolve(false) : savePicture(preview.current, fileName)) }),
-    }),
-  );
-  return <ChartExportSheetView state={state} onClose={onClose} offersPng={savePicture !== undefined} previewRef={preview} />;
+  const state = useScreenState(() => ExportSheetState.create({ ...deps, showMessage: (text) => latest.current(text) }));
+  return <ChartExportSheetView state={state} onClose={onClose} />;
 }
 
 const SWITCHES: readonly { readonly key: keyof ExportPrivacy; readonly label: string }[] = [
@@ -57,12 +44,9 @@ const BUTTONS: readonly { readonly action: ExportAction; readonly label: string;
 export interface ChartExportSheetViewProps {
   readonly state: ExportSheetState;
   readonly onClose: () => void;
-  readonly offersPng: boolean;
-  /** The preview box, which the PNG export draws. */
-  readonly previewRef?: RefObject<HTMLPreElement | null>;
 }
 
-export function ChartExportSheetView({ state, onClose, offersPng, previewRef }: ChartExportSheetViewProps) {
+export function ChartExportSheetView({ state, onClose }: ChartExportSheetViewProps) {
   useListenable(state);
   const { busy, privacy } = state;
   return (
@@ -85,7 +69,7 @@ export function ChartExportSheetView({ state, onClose, offersPng, previewRef }: 
             <SwitchRow key={key} title={label} checked={privacy[key]} onChange={busy ? undefined : (on) => state.setPrivacy({ [key]: on })} />
           ))}
           <h3 className="q-chart-sheet-heading">{T.contentHeading}</h3>
-          <pre ref={previewRef} className="q-chart-export-preview" data-testid="export-preview">
+          <pre className="q-chart-export-preview" data-testid="export-preview">
             {state.previewText}
           </pre>
         </div>
@@ -96,12 +80,10 @@ export function ChartExportSheetView({ state, onClose, offersPng, previewRef }: 
               <span>{label}</span>
             </button>
           ))}
-          {offersPng ? (
-            <button type="button" className="q-gradient-button q-chart-export-button" disabled={busy} onClick={() => void state.run('png')}>
-              <ImageGlyph />
-              <span>{T.png}</span>
-            </button>
-          ) : null}
+          <button type="button" className="q-gradient-button q-chart-export-button" disabled={busy} onClick={() => void state.run('png')}>
+            <ImageGlyph />
+            <span>{T.png}</span>
+          </button>
         </div>
       </div>
     </BottomSheet>

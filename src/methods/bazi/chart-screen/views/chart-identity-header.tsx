@@ -48,6 +48,14 @@ function ProPlainSwitch({ professional, onChanged }: { readonly professional: bo
   );
 }
 
+/**
+ * Marks a private value of the header for the chart's picture, which shows "[已隐藏]" in its place unless
+ * the export includes it; a value the mask already hides is no longer private.
+ */
+function privateMark(field: 'name' | 'birthTime' | 'address', masked: boolean): { readonly 'data-export-private'?: string } {
+  return masked ? {} : { 'data-export-private': field };
+}
+
 /** The second line: the solar date, then the true solar time when there is one; "" for none. */
 export function solarLine(header: IdentityHeaderData, trueSolarLabel: string): string {
   if (header.solarText === '') return '';
@@ -131,7 +139,9 @@ export function ChartIdentityHeader(props: ChartIdentityHeaderProps) {
   return (
     <section className="q-chart-header" aria-label={header.displayName}>
       <div className="q-chart-header-top">
-        <h2 className="q-chart-header-name">{header.displayName}</h2>
+        <h2 className="q-chart-header-name">
+          <span {...privateMark('name', masked)}>{header.displayName}</span>
+        </h2>
         {header.sexChip !== '' || showsZodiac ? (
           <div className="q-chart-header-chips">
             {header.sexChip === '' ? null : <span className="q-chart-header-chip">{header.sexChip}</span>}
@@ -165,8 +175,35 @@ export function ChartIdentityHeader(props: ChartIdentityHeaderProps) {
         <EditControl onEditInput={onEditInput} onQuickRetime={onQuickRetime} />
         <SettingsControl onOpenSettings={onOpenSettings} onTaijiPoint={onTaijiPoint} />
       </div>
-      {second === '' ? null : <p className="q-chart-header-line q-chart-header-line--solar">{second}</p>}
-      {third === '' ? null : <p className="q-chart-header-line">{third}</p>}
+      {second === '' ? null : (
+        <p className="q-chart-header-line q-chart-header-line--solar">
+          {T.solar}
+          <span {...privateMark('birthTime', masked)}>{header.solarText}</span>
+          {header.trueSolarText === '' ? null : (
+            <>
+              {`${T.separator}${text(T.trueSolar)} `}
+              <span {...privateMark('birthTime', masked)}>{header.trueSolarText}</span>
+            </>
+          )}
+        </p>
+      )}
+      {third === '' ? null : (
+        <p className="q-chart-header-line">
+          {header.lunarText === '' ? null : (
+            <>
+              {T.lunar}
+              <span {...privateMark('birthTime', masked)}>{header.lunarText}</span>
+            </>
+          )}
+          {header.lunarText !== '' && header.region !== '' ? T.separator : null}
+          {header.region === '' ? null : (
+            <>
+              {T.region}
+              <span {...privateMark('address', masked)}>{header.region}</span>
+            </>
+          )}
+        </p>
+      )}
     </section>
   );
 }

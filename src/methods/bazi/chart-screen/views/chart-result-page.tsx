@@ -5,16 +5,18 @@
  *
  * The first tab shows the four pillars until the details tab comes; "本命盘面" shows the basic plate page,
  * whose terms open their knowledge sheet and whose stems, in the taiji view, become the taiji point. The
- * plates follow the chart settings as they change. Of the menu, the export sheet, the archive switcher,
- * the taiji point and saving to the archive work; the other actions say they are not yet available.
- * Exports leave the device as browser downloads (text, JSON, and a PNG of the preview box).
+ * plates follow the chart settings as they change. "AI助手" composes prompts for an outside assistant
+ * from the chart and the luck tab's selection (nothing is sent anywhere). Of the menu, the export sheet,
+ * the archive switcher, the taiji point and saving to the archive work; the other actions say they are
+ * not yet available. Exports leave the device as browser downloads (text, JSON, and a PNG of the chart's
+ * content column: the header and the tab on show at full height).
  */
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { ChineseCalendar } from '../../../../core/calendar/chinese-calendar.ts';
 import { scriptText } from '../../../../core/text/script-text.ts';
 import type { BirthInput } from '../../../../calendar/birth-input/birth-input.ts';
 import { saveBlobDownload, saveTextDownload } from '../../../../platform/files/browser-file-download.ts';
-import { textBoxPng } from '../../../../platform/files/browser-text-box-image.ts';
+import { elementPng } from '../../../../platform/files/browser-element-image.ts';
 import type { TextClipboard } from '../../../../platform/launch/text-clipboard.ts';
 import { debugLog, errorTypeName } from '../../../../platform/log/debug-log.ts';
 import { useListenable } from '../../../../ui/hooks/use-listenable.ts';
@@ -32,6 +34,11 @@ import type { StoredProfile } from '../../chart/profile-request.ts';
 import { ArchiveSwitcherSheet } from './archive-switcher-sheet.tsx';
 import { MoreGlyph } from '../../../../ui/kit/line-glyphs.tsx';
 import { ChartExportSheet } from './chart-export-sheet.tsx';
+import { HIDDEN_MARK, type ExportPrivacy } from '../chart-export.ts';
+import type { ExportPicture } from '../export-sheet-state.ts';
+import type { LuckSelection } from '../../luck/luck-cycle-entry.ts';
+import { buildBaziPromptContext } from '../../assistant/prompt-context.ts';
+import { AssistantTab } from '../../assistant/views/assistant-tab.tsx';
 import { ChartIdentityHeader } from './chart-identity-header.tsx';
 import { CHART_SCREEN_TEXTS as T } from './chart-screen-texts.ts';
 import { ChartTabStrip } from './chart-tab-strip.tsx';
@@ -51,7 +58,7 @@ import type { LuckColumnSource } from '../../plates/plate-columns.ts';
 import { ProfessionalPlate, useEmbryoMap } from '../../plates/views/professional-plate.tsx';
 import { TermSheet } from '../../plates/views/term-sheet.tsx';
 import { PopupMenu } from './popup-menu.tsx';
-import { baziExtraRequests, chartSexCode, luckLevelsOf, type LuckSelection } from '../../diagrams/extra-requests.ts';
+import { baziExtraRequests, chartSexCode, luckLevelsOf, type PillarSelection } from '../../diagrams/extra-requests.ts';
 import { FourPillarDiagramPage } from '../../diagrams/views/diagram-page.tsx';
 import './chart-result-page.css';
 
@@ -70,8 +77,8 @@ export interface ChartResultPageProps {
   readonly now: () => Date;
   /** Hands an export file to the user; by default the browser's download. */
   readonly saveTextFile?: (fileName: string, mimeType: string, text: string) => Promise<boolean>;
-  /** Hands a PNG of the export preview box to the user; by default the page's picture, downloaded. */
-  readonly savePicture?: (box: HTMLElement, fileName: string) => Promise<boolean>;
+  /** Hands an exported picture to the user; by default the browser's download. */
+  readonly saveImageFile?: (fileName: string, png: Blob) => Promise<boolean>;
   /** Opens "/archive/edit" with the profile. */
   readonly openProfileEditor: (profile: StoredProfile) => void;
   /** Replaces this route with "/chart/result" carrying the new cast. */
@@ -103,8 +110,8 @@ export interface LuckTabSlot {
    * its 胎命身 switch only puts the palace columns on the professional plate and keeps the luck rows.
    */
   readonly taiming: boolean;
-  /** The professional plate over the luck table's controller (its selections make the luck columns). */
-  readonly luckTable: (selection: { readonly controller: LuckColumnSource }) => ReactNode;
+  /** The professional plate over the luck table's controller (its selections make the luck columns and the assistant's luck facts). */
+  readonly luckTable: (selection: { readonly controller: LuckColumnSource & LuckSelection }) => ReactNode;
   /** Opens the four-pillar diagram page with the luck levels of the running luck request; absent without a gateway client. */
   readonly openPillarDiagram?: ((request: JsonObject) => void) | undefined;
 }
@@ -122,10 +129,42 @@ function useChartSettings(holder: ChartSettingsHolder | undefined, fallback: Cha
   return holder?.settings ?? fallback;
 }
 
-/** The preview box drawn as the page shows it, offered as a download. */
-async function savePagePicture(box: HTMLElement, fileName: string): Promise<boolean> {
-  const png = await textBoxPng(box);
-  return png !== null && (await saveBlobDownload(fileName, png));
+const PRIVATE_SWITCHES: { readonly [field: string]: keyof ExportPrivacy } = { name: 'includeName', birthTime: 'includeBirthTime', address: 'includeAddress' };
+
+/** The element a callback ref was last given. */
+class ElementHolder {
+  element: HTMLDivElement | null = null;
+  readonly set = (element: HTMLDivElement | null): void => {
+    this.element = element;
+  };
+}
+
+/** Hands the luck tab's controller to the session once drawn, for the assistant and the export. */
+function AttachLuckSelection({ session, selection }: { readonly session: ChartSessionState; readonly selection: LuckSelection }) {
+  useEffect(() => session.attachLuckSelection(selection), [session, selection]);
+  return null;
+}
+
+/** The picture of the chart's content column; private texts read "[已隐藏]" in the picture unless included. */
+function columnPicture(element: HTMLDivElement | null): ExportPicture | undefined {
+  if (element === null) return undefined;
+  return {
+    size: () => {
+      if (!element.isConnected) return undefined;
+      const box = element.getBoundingClientRect();
+      return { width: box.width, height: box.height };
+    },
+    draw: (pixelRatio, privacy) =>
+      elementPng(element, {
+        scale: pixelRatio,
+        backgroundColor: getComputedStyle(element).getPropertyValue('--q-page-bg').trim() || '#ffffff',
+        replaceText: (node) => {
+          const field = node.getAttribute('data-export-private');
+          const key = field === null ? undefined : PRIVATE_SWITCHES[field];
+          return key === undefined || privacy[key] ? undefined : HIDDEN_MARK;
+        },
+      }),
+  };
 }
 
 const castKeys = new WeakMap<ChartCast, number>();
@@ -154,6 +193,7 @@ function ChartSessionScreen(props: ChartResultPageProps) {
   useEffect(() => {
     latest.current = { props, showMessage, script };
   });
+  const [column] = useState(() => new ElementHolder());
   const state = useScreenState(() =>
     ChartSessionState.create({
       cast: props.cast,
@@ -171,8 +211,10 @@ function ChartSessionScreen(props: ChartResultPageProps) {
             <ChartExportSheet
               document={document}
               clipboard={latest.current.props.clipboard}
+              now={() => latest.current.props.now()}
               saveTextFile={(name, type, text) => (latest.current.props.saveTextFile ?? saveTextDownload)(name, type, text)}
-              savePicture={(box, name) => (latest.current.props.savePicture ?? savePagePicture)(box, name)}
+              saveImageFile={(name, png) => (latest.current.props.saveImageFile ?? saveBlobDownload)(name, png)}
+              picture={() => columnPicture(column.element)}
               showMessage={(text) => latest.current.showMessage(text)}
               onClose={() => finish(undefined)}
             />
@@ -237,8 +279,8 @@ function ChartSessionScreen(props: ChartResultPageProps) {
   const onPickStem = (stem: string) =>
     pickTaijiStem({ setTaijiStem: setPickedStem, showMessage: (text) => latest.current.showMessage(text) }, stem);
   // The four-pillar diagram page, open over the screen with the luck pillars it was opened with.
-  const [diagram, setDiagram] = useState<{ readonly selection?: LuckSelection } | undefined>(undefined);
-  const openDiagram = client === undefined ? undefined : (selection?: LuckSelection) => setDiagram(selection === undefined ? {} : { selection });
+  const [diagram, setDiagram] = useState<{ readonly selection?: PillarSelection } | undefined>(undefined);
+  const openDiagram = client === undefined ? undefined : (selection?: PillarSelection) => setDiagram(selection === undefined ? {} : { selection });
   const luckTab = props.renderLuckTab;
   const luckBody =
     luckTab === undefined
@@ -249,6 +291,8 @@ function ChartSessionScreen(props: ChartResultPageProps) {
             taiming: false,
             openPillarDiagram: openDiagram === undefined ? undefined : (request) => openDiagram(luckLevelsOf(request)),
             luckTable: ({ controller }) => (
+              <>
+              <AttachLuckSelection session={view} selection={controller} />
               <ProfessionalPlate
                 chart={view.cast.chart}
                 settings={settings}
@@ -262,6 +306,7 @@ function ChartSessionScreen(props: ChartResultPageProps) {
                 onPickStem={onPickStem}
                 onTerm={onTerm}
               />
+              </>
             ),
           });
   const live = new Set<SessionMenuKey>(['taiji', ...(props.saveArchive === undefined ? [] : (['save'] as const))]);
@@ -280,6 +325,23 @@ function ChartSessionScreen(props: ChartResultPageProps) {
         {...(luckBody === undefined ? {} : { luckTab: luckBody })}
         {...(props.settingsStore === undefined ? {} : { tipStore: props.settingsStore })}
         {...(openDiagram === undefined ? {} : { onOpenDiagram: () => openDiagram() })}
+        exportColumn={column.set}
+        assistantTab={(view) => (
+          <AssistantTab
+            clipboard={props.clipboard}
+            showMessage={showMessage}
+            context={() =>
+              buildBaziPromptContext({
+                chart: view.cast.chart,
+                birth: { name: view.cast.request.name, sex: view.cast.request.sex, address: view.cast.request.address },
+                luck: view.luckSelection,
+                today: props.now(),
+                birthDetailsHidden: view.cast.request.isHistorical || view.masked,
+                nameHidden: view.masked,
+              })
+            }
+          />
+        )}
       />
       {client !== undefined && diagram !== undefined ? (
         <FourPillarDiagramPage
@@ -297,6 +359,7 @@ function ChartSessionScreen(props: ChartResultPageProps) {
 
 const BASIC_TAB = 0;
 const NATAL_PLATE_TAB = 1;
+const ASSISTANT_TAB = 3;
 
 export interface ChartResultViewProps {
   readonly state: ChartSessionState;
@@ -320,14 +383,26 @@ export interface ChartResultViewProps {
   readonly onOpenDiagram?: () => void;
   /** Draws the luck tab's body; kept mounted once shown, so its selections survive a tab switch. */
   readonly luckTab?: (state: ChartSessionState) => ReactNode;
+  /** Draws the "AI助手" tab's body; kept mounted once shown, so its edits survive a tab switch. */
+  readonly assistantTab?: (state: ChartSessionState) => ReactNode;
+  /** Given the content column (the header and the tab on show), which the PNG export draws. */
+  readonly exportColumn?: (element: HTMLDivElement | null) => void;
 }
 
 export function ChartResultView(props: ChartResultViewProps) {
-  const { state, onBack, onAction, menuOpen = false } = props;
+  const { state, onBack, onAction, menuOpen = false, exportColumn } = props;
+  const columnRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    exportColumn?.(columnRef.current);
+    return () => exportColumn?.(null);
+  }, [exportColumn]);
   const [luckShown, setLuckShown] = useState(false);
+  const [assistantShown, setAssistantShown] = useState(false);
   const luckSelected = state.selectedTab === LUCK_TAB_INDEX;
-  // Once shown, the luck tab stays mounted (hidden while another tab shows).
+  const assistantSelected = state.selectedTab === ASSISTANT_TAB;
+  // Once shown, the luck and assistant tabs stay mounted (hidden while another tab shows).
   if (luckSelected && !luckShown) setLuckShown(true);
+  if (assistantSelected && !assistantShown) setAssistantShown(true);
   useListenable(state);
   const text = useText();
   const traditional = useScript() === 'hant';
@@ -346,6 +421,7 @@ export function ChartResultView(props: ChartResultViewProps) {
   return (
     <div className="q-chart-result" data-page-id="ChartResultPage">
       <PageFrame title={text(T.title)} onBack={onBack} actions={menu}>
+        <div className="q-chart-result-column" ref={columnRef} data-export-column="">
         <div className="q-chart-result-block">
           <div className="q-chart-result-header">
             <ChartIdentityHeader
@@ -380,7 +456,7 @@ export function ChartResultView(props: ChartResultViewProps) {
               embryo={props.embryo}
               onOpenDiagram={props.onOpenDiagram}
             />
-          ) : selected === LUCK_TAB_INDEX && props.luckTab !== undefined ? null : (
+          ) : (selected === LUCK_TAB_INDEX && props.luckTab !== undefined) || (selected === ASSISTANT_TAB && props.assistantTab !== undefined) ? null : (
             <NotYetAvailable label={tabLabels[selected] ?? ''} />
           )}
           {props.luckTab !== undefined && (luckSelected || luckShown) ? (
@@ -388,6 +464,12 @@ export function ChartResultView(props: ChartResultViewProps) {
               {props.luckTab(state)}
             </div>
           ) : null}
+          {props.assistantTab !== undefined && (assistantSelected || assistantShown) ? (
+            <div className="q-chart-result-assistant" hidden={!assistantSelected}>
+              {props.assistantTab(state)}
+            </div>
+          ) : null}
+        </div>
         </div>
       </PageFrame>
       {state.switching ? (

@@ -13,7 +13,8 @@ import { LocaleScope } from '../../../../ui/locale/locale-scope.tsx';
 import { ArchiveSwitcherState } from '../archive-switcher.ts';
 import type { ChartCast } from '../../chart/chart-service.ts';
 import { castOfBirth } from '../../chart/testing/chart-cast.ts';
-import { buildSessionExportDocument, identityHeaderData } from '../chart-session.ts';
+import { identityHeaderData } from '../chart-session.ts';
+import { buildSessionExportDocument } from '../session-export.ts';
 import { ChartSessionState } from '../chart-session-state.ts';
 import { ExportSheetState } from '../export-sheet-state.ts';
 import { storedProfile } from '../../chart/testing/stored-profile.ts';
@@ -65,9 +66,11 @@ function page(state: ChartSessionState, locale: Locale = 'zh_CN', menuOpen = fal
 }
 
 /** The visible texts of the elements matching a class, in document order. */
+/** The texts of the elements with the class; the header's private values are spans of their own, taken in. */
 function textsOf(markup: string, className: string): string[] {
+  const flat = markup.replace(/<span(?: data-export-private="[^"]*")?>([^<]*)<\/span>/gu, '$1').replace(/<!-- -->/gu, '');
   const pattern = new RegExp(`class="[^"]*\\b${className}\\b[^"]*"[^>]*>([^<]*)<`, 'gu');
-  return [...markup.matchAll(pattern)].map((match) => match[1] ?? '');
+  return [...flat.matchAll(pattern)].map((match) => match[1] ?? '');
 }
 
 describe('the chart screen', () => {
@@ -232,7 +235,9 @@ describe('the export sheet', () => {
     const state = ExportSheetState.create({
       document: buildSessionExportDocument(castOf(), 0, new Date(2026, 2, 9, 7, 5, 3)),
       clipboard: new MemoryTextClipboard(),
+      now: () => new Date(2026, 2, 9, 7, 5, 3),
       saveTextFile: () => Promise.resolve(true),
+      saveImageFile: () => Promise.resolve(true),
       showMessage: nothing,
     });
     state.setPrivacy(changes);
@@ -241,7 +246,7 @@ describe('the export sheet', () => {
   const preview = (markup: string) => /data-testid="export-preview">([^<]*)</u.exec(markup)?.[1] ?? '';
 
   it('opens with every switch off and the preview masked', () => {
-    const markup = html(<ChartExportSheetView state={sheet()} onClose={nothing} offersPng={false} />);
+    const markup = html(<ChartExportSheetView state={sheet()} onClose={nothing} />);
     for (const text of ['导出命盘', '隐私设置', '以下敏感信息默认不导出；所有处理均在本机完成，不会上传。', '包含姓名', '包含精确出生时间', '包含地址', '导出内容', '复制', '文本', 'JSON']) {
       expect(markup).toContain(text);
     }
@@ -256,14 +261,13 @@ describe('the export sheet', () => {
       '出生时间：[已隐藏]',
       '地址：[已隐藏]',
     ]);
-    expect(preview(markup)).toContain('年柱 庚午 · 月柱 辛巳 · 日柱 壬午 · 时柱 甲辰');
-    // No picture export is offered when the host cannot make one.
-    expect(markup).not.toContain('PNG 长图');
-    expect(html(<ChartExportSheetView state={sheet()} onClose={nothing} offersPng />)).toContain('PNG 长图');
+    expect(preview(markup)).toContain('## 命主\n层级：原局\n乾造\n姓名：[已隐藏]\n公历：[已隐藏]\n农历：[已隐藏]\n真太阳时：[已隐藏]\n出生地：[已隐藏]');
+    expect(preview(markup)).toContain('八字：庚午 辛巳 壬午 甲辰');
+    expect(markup).toContain('PNG 长图');
   });
 
   it('shows the name once its switch is on', () => {
-    const markup = html(<ChartExportSheetView state={sheet({ includeName: true })} onClose={nothing} offersPng={false} />);
+    const markup = html(<ChartExportSheetView state={sheet({ includeName: true })} onClose={nothing} />);
     expect(preview(markup)).toContain('张三 · Qelvora排盘');
     expect(preview(markup)).toContain('姓名：张三');
     expect(markup.match(/role="switch" aria-checked="true"/gu)).toHaveLength(1);

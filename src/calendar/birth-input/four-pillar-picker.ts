@@ -7,24 +7,25 @@
  * The dates carrying the chosen pillars are asked of the gateway (`findDatesByPillars`); the user picks
  * one, and the form casts that date as entered by four pillars (`selectionFromCandidate`).
  */
-import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
-import type { ChartSettings } from '../../../core/chart-settings/chart-settings.ts';
-import { ToolRoute } from '../../../core/contracts/tools-contract.ts';
-import { secondPathOf } from '../../../core/gateway/second-paths.ts';
-import { asInt, asList, isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
-import { RequestGeneration } from '../../../core/state/request-generation.ts';
-import { ScreenState } from '../../../core/state/screen-state.ts';
-import { letterElementColor, NEUTRAL_ELEMENT_COLOUR, stemColour } from '../../../ui/kit/element-colours.ts';
-import { defaultSearchPillars } from '../../../calendar/birth-input/starting-values.ts';
-import { copyDateSelection, parseCaseBirthInput, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
-import { REQUEST_FAILED_MESSAGE } from '../../../net/gateway/envelope.ts';
-import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
-import { GatewayFailure } from '../../../net/gateway/gateway-failure.ts';
-import { postWithFallbackPath } from '../../../net/gateway/second-path-calls.ts';
-import { userFacingMessage } from '../../../net/gateway/user-facing-message.ts';
-import { valueText } from '../chart/bazi-chart.ts';
+import type { ChineseCalendar } from '../../core/calendar/chinese-calendar.ts';
+import type { ChartSettings } from '../../core/chart-settings/chart-settings.ts';
+import { ToolRoute } from '../../core/contracts/tools-contract.ts';
+import { secondPathOf } from '../../core/gateway/second-paths.ts';
+import { asInt, asList, isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
+import { readText } from '../../core/json/json-fields.ts';
+import { ScreenState } from '../../core/state/screen-state.ts';
+import { letterElementColor, NEUTRAL_ELEMENT_COLOUR, stemColour } from '../../ui/kit/element-colours.ts';
+import { defaultSearchPillars } from './starting-values.ts';
+import { copyDateSelection, parseCaseBirthInput, type DateSelection } from './date-selection.ts';
+import { REQUEST_FAILED_MESSAGE } from '../../net/gateway/envelope.ts';
+import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
+import { GatewayFailure } from '../../net/gateway/gateway-failure.ts';
+import { postWithFallbackPath } from '../../net/gateway/second-path-calls.ts';
+import { userFacingMessage } from '../../net/gateway/user-facing-message.ts';
 
-export const UNKNOWN_PILLAR = '未知';
+import { UNKNOWN_PILLAR } from './pillars-of-birth.ts';
+
+export { UNKNOWN_PILLAR };
 export const STEMS = ['甲', '乙', '丙', '丁', '戊', '己', '庚', '辛', '壬', '癸'] as const;
 export const BRANCHES = ['子', '丑', '寅', '卯', '辰', '巳', '午', '未', '申', '酉', '戌', '亥'] as const;
 
@@ -34,10 +35,10 @@ export type PillarChoice = readonly [string, string, string, string, string, str
 /** The picker's start: 甲子 乙亥 丙辰 戊子. */
 export const START_PILLARS: PillarChoice = pillarChoiceOf(defaultSearchPillars);
 
-/** The eight texts of four pillars written "甲子" (stems first, then branches). */
-function pillarChoiceOf([year, month, day, hour]: readonly [string, string, string, string]): PillarChoice {
-  const stem = (pillar: string) => pillar.charAt(0);
-  const branch = (pillar: string) => pillar.charAt(1);
+/** The eight texts of four pillars written "甲子" (stems first, then branches); an hour "未知" is "未知" on both rows. */
+export function pillarChoiceOf([year, month, day, hour]: readonly [string, string, string, string]): PillarChoice {
+  const stem = (pillar: string) => (pillar === UNKNOWN_PILLAR ? UNKNOWN_PILLAR : pillar.charAt(0));
+  const branch = (pillar: string) => (pillar === UNKNOWN_PILLAR ? UNKNOWN_PILLAR : pillar.charAt(1));
   return Object.freeze<PillarChoice>([stem(year), stem(month), stem(day), stem(hour), branch(year), branch(month), branch(day), branch(hour)]);
 }
 
@@ -88,6 +89,19 @@ export function applyChoice(choice: PillarChoice, cell: number, text: string, fi
   }
   return { choice: Object.freeze(next) as unknown as PillarChoice, filled: cells, next: nextCell(cell) };
 }
+
+/** The pop-up's rows of five (one to four rows, so at most 20 choices show). */
+export function pillarGridRows(choices: readonly string[]): readonly (readonly string[])[] {
+  const rows = Math.min(4, Math.max(1, Math.ceil(choices.length / 5)));
+  return Array.from({ length: rows }, (_, row) => choices.slice(row * 5, row * 5 + 5));
+}
+
+/** The colour of a choice in the pop-up: "未知" in dark brown, a character in its element's colour. */
+export function pillarChoiceColour(text: string): string {
+  return text === UNKNOWN_PILLAR ? UNKNOWN_CHOICE_COLOUR : characterColour(text);
+}
+
+export const UNKNOWN_CHOICE_COLOUR = '#3D3428';
 
 /** The pop-up's height for n choices: rows of five, one to four rows. */
 export function popupHeight(count: number): number {
@@ -144,13 +158,13 @@ export function readDateCandidates(body: string): readonly DateCandidate[] {
   const envelope: JsonObject = isJsonObject(decoded) ? decoded : {};
   const code = asInt(envelope['code']) ?? -1;
   if (code !== 200) {
-    const message = valueText(envelope['msg']);
+    const message = readText(envelope, 'msg');
     throw new GatewayFailure(message === '' ? REQUEST_FAILED_MESSAGE : message, String(code));
   }
   const items = asList(envelope['data']) ?? [];
   if (items.length === 0) throw new GatewayFailure(FOUR_PILLAR_TEXTS.noDates, String(code));
   return items
-    .map((item) => (isJsonObject(item) ? { solar: valueText(item['solar']).trim(), lunar: valueText(item['lunar']).trim() } : { solar: '', lunar: '' }))
+    .map((item) => ({ solar: readText(item, 'solar').trim(), lunar: readText(item, 'lunar').trim() }))
     .filter((candidate) => candidate.solar !== '');
 }
 
@@ -220,11 +234,25 @@ export class FourPillarPickerState extends ScreenState {
     return this.#selected === undefined || !this.#popupOpen ? [] : choicesForCell(this.#selected, this.#choice);
   }
 
-  /** The owner's new value is taken only while no cell is filled. */
+  /** The owner's new value is taken only while no cell is marked, and only when it is another value. */
   takeOwnerChoice(choice: PillarChoice): void {
-    if (this.#filled.size > 0) return;
+    if (this.#filled.size > 0 || choice.every((text, index) => text === this.#choice[index])) return;
     this.#choice = choice;
-    this.#filled = filledOf(choice);
+    this.markFilledCells();
+    this.notifyListeners();
+  }
+
+  /** The marks rebuilt from the pillars: every cell, 0 to 7, whose text is not empty ("未知" included). */
+  markFilledCells(): void {
+    this.#filled = filledOf(this.#choice);
+  }
+
+  /** A mark taken off a cell (the cell keeps its text). */
+  unmarkCell(cell: number): void {
+    if (!this.#filled.has(cell)) return;
+    const marks = new Set(this.#filled);
+    marks.delete(cell);
+    this.#filled = marks;
     this.notifyListeners();
   }
 
@@ -278,7 +306,7 @@ export class PillarDateSearchState extends ScreenState {
   readonly #client: GatewayClient;
   readonly #calendar: ChineseCalendar;
   readonly #settings: () => ChartSettings;
-  readonly #searches = new RequestGeneration();
+  readonly #searches = this.ownGeneration();
   #searching = false;
   #candidates: readonly DateCandidate[] = [];
   #failure: string | undefined = undefined;
@@ -334,10 +362,5 @@ export class PillarDateSearchState extends ScreenState {
   selectionAt(index: number): DateSelection | undefined {
     const candidate = this.#candidates[index];
     return candidate === undefined ? undefined : selectionFromCandidate(this.#calendar, candidate, this.#hourUnknown);
-  }
-
-  override release(): void {
-    this.#searches.invalidate();
-    super.release();
   }
 }

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { lunarCalendar as calendar } from '../../../core/calendar/lunar-calendar.ts';
-import { defaultChartSettings } from '../../../core/chart-settings/chart-settings.ts';
-import { GatewayFailure } from '../../../net/gateway/gateway-failure.ts';
-import { transportFailure } from '../../../net/gateway/testing/recording-transport.ts';
-import { PathGateway } from '../chart/testing/path-gateway.ts';
+import { lunarCalendar as calendar } from '../../core/calendar/lunar-calendar.ts';
+import { defaultChartSettings } from '../../core/chart-settings/chart-settings.ts';
+import { GatewayFailure } from '../../net/gateway/gateway-failure.ts';
+import { transportFailure } from '../../net/gateway/testing/recording-transport.ts';
+import { PathGateway } from './testing/path-gateway.ts';
 import {
   FourPillarPickerState,
   PillarDateSearchState,
@@ -11,6 +11,8 @@ import {
   characterColour,
   choicesForCell,
   findDatesByPillars,
+  pillarChoiceColour,
+  pillarGridRows,
   popupHeight,
   selectionFromCandidate,
   type PillarChoice,
@@ -25,6 +27,20 @@ describe('the four-pillar grid', () => {
     ['the hour branch under an unknown stem: 未知 alone', 7, choice('', '', '', '未知', '', '', '', ''), ['未知']],
   ])('offers %s', (_case, cell, current, expected) => {
     expect(choicesForCell(cell, current)).toEqual(expected);
+  });
+
+  it.each([
+    // Ten stems and 未知: two full rows and a row of one; 25 choices still make four rows of five.
+    [11, [5, 5, 1]],
+    [25, [5, 5, 5, 5]],
+    [3, [3]],
+  ])('lays %i choices out in rows of five', (count, rows) => {
+    const choices = Array.from({ length: count }, (_, index) => String(index));
+    expect(pillarGridRows(choices).map((row) => row.length)).toEqual(rows);
+  });
+
+  it('draws 未知 in dark brown', () => {
+    expect([pillarChoiceColour('未知'), pillarChoiceColour('甲')]).toEqual(['#3D3428', characterColour('甲')]);
   });
 
   it.each([
@@ -59,6 +75,28 @@ describe('the four-pillar grid', () => {
   it('colours stems by their own element and anything else by its first character', () => {
     // 未知 takes the colour of 未 (earth); the grid draws it muted itself.
     expect([characterColour('甲'), characterColour('午'), characterColour('未知'), characterColour('无'), characterColour('')]).toEqual(['#0BE732', '#D10C09', '#8C6D04', '#333333', '#333333']);
+  });
+});
+
+describe('the marks of the filled cells', () => {
+  it.each([
+    ['the starting pillars mark all eight cells', START_PILLARS, [0, 1, 2, 3, 4, 5, 6, 7]],
+    ['an empty hour pillar leaves its cells unmarked', choice('甲', '乙', '丙', '', '子', '亥', '辰', ''), [0, 1, 2, 4, 5, 6]],
+    ['未知 counts as filled', choice('甲', '乙', '丙', '未知', '子', '亥', '辰', '未知'), [0, 1, 2, 3, 4, 5, 6, 7]],
+  ])('%s', (_name, start, marked) => {
+    expect([...FourPillarPickerState.create(start).filled].sort()).toEqual(marked);
+  });
+
+  it('takes a new value from the sheet only once every mark is gone, and never the same value', () => {
+    const state = FourPillarPickerState.create(START_PILLARS);
+    const other = choice('庚', '辛', '壬', '甲', '午', '巳', '午', '辰');
+    state.takeOwnerChoice(other);
+    expect(state.choice).toEqual(START_PILLARS);
+    for (let cell = 0; cell < 8; cell += 1) state.unmarkCell(cell);
+    state.takeOwnerChoice(START_PILLARS);
+    expect(state.filled.size).toBe(0);
+    state.takeOwnerChoice(other);
+    expect([state.choice, state.filled.size]).toEqual([other, 8]);
   });
 });
 

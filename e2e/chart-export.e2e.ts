@@ -1,0 +1,136 @@
+/**
+ * The chart screen's export and its AI assistant on the real gateway, over the main-road birth
+ * (1990-05-17 08:30, a man, 庚午 辛巳 壬午 甲辰) named 张三.
+ *
+ * Export: with a year selected on "运限盘面", the sheet's preview carries 乾造, the ten gods, the decades
+ * and the selected year, and keeps the name, the place and every birth line hidden until switched on; the
+ * JSON, text and PNG files are named by the export kind and the time, never the person; the JSON is schema
+ * 1; the PNG is the chart's content column at the export's pixel ratio.
+ *
+ * Assistant: the editor starts with the default request and the chart data; a chip and a question shape
+ * the data; "一键复制" puts the editor's text on the clipboard and confirms; a catalogue card copies a full
+ * prompt; and nothing is sent to the gateway meanwhile.
+ */
+import { readFile } from 'node:fs/promises';
+import type { Locator, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openPage, type OpenedPage } from './support/browser.ts';
+import { castMainRoadBirth, chartTab, dialog, topScreen, turnWheel } from './support/chart-tab.ts';
+
+let opened: OpenedPage | undefined;
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+const FILE_NAME = /^Qelvora_本命基础盘_\d{8}_\d{6}\.(json|txt|png)$/u;
+
+async function openNamedChart(): Promise<{ readonly page: Page; readonly screen: Locator }> {
+  opened = await openPage('/');
+  const { page } = opened;
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await chartTab(page).getByPlaceholder('请输入姓名（空则匿名）').fill('张三');
+  await castMainRoadBirth(page);
+  return { page, screen: topScreen(page) };
+}
+
+async function download(page: Page, sheet: Locator, button: string): Promise<{ readonly name: string; readonly bytes: Buffer }> {
+  const [file] = await Promise.all([page.waitForEvent('download'), sheet.getByRole('button', { name: button, exact: true }).click()]);
+  const path = await file.path();
+  return { name: file.suggestedFilename(), bytes: await readFile(path) };
+}
+
+/** The width and height a PNG's header gives. */
+function pngSize(bytes: Buffer): { readonly width: number; readonly height: number } {
+  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+describe('the chart export', () => {
+  it('carries the chart, hides what is private until switched on, and names its files by the kind', async () => {
+    const { page, screen } = await openNamedChart();
+    await screen.getByRole('tab', { name: '运限盘面', exact: true }).click();
+    const years = screen.locator('[data-luck-level="liuNian"] [data-luck-strip] button[data-index]');
+    await expect.poll(() => years.count(), { timeout: 15_000 }).toBeGreaterThan(1);
+    await years.nth(1).click();
+    await expect.poll(() => years.nth(1).getAttribute('aria-pressed'), { timeout: 15_000 }).toBe('true');
+
+    await screen.getByRole('button', { name: '更多', exact: true }).click();
+    await page.getByRole('menuitem', { name: '导出命盘' }).click();
+    const sheet = dialog(page);
+    const preview = sheet.getByTestId('export-preview');
+    await preview.waitFor();
+    const text = (await preview.textContent()) ?? '';
+    expect(text).toContain('乾造');
+    expect(text).toMatch(/十神：年柱偏印，月柱正印，日柱[^，]*，时柱食神/u);
+    expect(text).toMatch(/## 大运[\s\S]*\d{4} 壬午/u);
+    expect(text).toMatch(/## 运限盘面[\s\S]*大运：\d{4} [甲乙丙丁戊己庚辛壬癸][子丑寅卯辰巳午未申酉戌亥][\s\S]*流年：\d{4} /u);
+    expect(text).not.toContain('张三');
+    for (const line of ['姓名：[已隐藏]', '公历：[已隐藏]', '农历：[已隐藏]', '出生地：[已隐藏]']) expect(text).toContain(line);
+    if (text.includes('真太阳时：')) expect(text).toContain('真太阳时：[已隐藏]');
+
+    const json = await download(page, sheet, 'JSON');
+    expect(json.name).toMatch(FILE_NAME);
+    const manifest = JSON.parse(json.bytes.toString('utf8')) as { schemaVersion: unknown; identity: { name: string } };
+    expect(manifest.schemaVersion).toBe(1);
+    expect(manifest.identity.name).toBe('[已隐藏]');
+    const plain = await download(page, sheet, '文本');
+    expect(plain.name).toMatch(FILE_NAME);
+    expect(plain.bytes.toString('utf8')).not.toContain('张三');
+
+    const column = await page.locator('[data-export-column]').last().evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return { width: box.width, height: box.height };
+    });
+    const png = await download(page, sheet, 'PNG 长图');
+    expect(png.name).toMatch(FILE_NAME);
+    const ratio = Math.min(2.5, 8192 / Math.max(column.width, column.height));
+    const size = pngSize(png.bytes);
+    expect(Math.abs(size.width - column.width * ratio)).toBeLessThanOrEqual(2);
+    expect(Math.abs(size.height - column.height * ratio)).toBeLessThanOrEqual(2);
+
+    await sheet.getByRole('switch', { name: '包含姓名' }).click();
+    await expect.poll(async () => (await preview.textContent()) ?? '').toContain('姓名：张三');
+    const named = await download(page, sheet, 'JSON');
+    expect(named.name).not.toContain('张三');
+    expect((JSON.parse(named.bytes.toString('utf8')) as { identity: { name: string } }).identity.name).toBe('张三');
+  });
+});
+
+describe('the AI assistant tab', () => {
+  it('composes, shapes and copies prompts on the device, sending nothing', async () => {
+    const { page, screen } = await openNamedChart();
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/uji56/fx42k') && !['/user/heartbeat', '/user/events'].some((quiet) => path.endsWith(quiet))) sent.push(path);
+    });
+    await screen.getByRole('tab', { name: 'AI助手', exact: true }).click();
+    const editor = screen.getByRole('textbox', { name: '提示词' });
+    const value = () => editor.inputValue();
+    expect(await value()).toMatch(/^请根据以上排盘资料进行综合分析，重点说明命局特点、性格、事业、财运、感情、健康和家庭。\n命主姓名：张三；性别：男；八字：庚午 辛巳 壬午 甲辰；/u);
+
+    await screen.getByRole('button', { name: '起运时间', exact: true }).click();
+    expect(await value()).toMatch(/；起运时间：[^；]+$/u);
+
+    await screen.getByRole('button', { name: /^选择问题/u }).click();
+    await turnWheel(page, '选择问题', '请分析我当前大运的重点，以及未来阶段的变化。');
+    await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
+    await expect.poll(value).toContain('；本次重点：请分析我当前大运的重点，以及未来阶段的变化。');
+
+    await screen.getByRole('button', { name: '一键复制', exact: true }).click();
+    const confirm = page.getByRole('dialog', { name: '提示' });
+    await confirm.getByText('复制成功，请粘贴到DeepSeek、千问或豆包向AI提问。').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe((await value()).trim());
+    await confirm.getByRole('button', { name: '确定', exact: true }).click();
+    await confirm.waitFor({ state: 'detached' });
+
+    await screen.getByRole('tab', { name: '官方模板', exact: true }).click();
+    await screen.getByRole('button', { name: '综合分析' }).click();
+    await confirm.waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^你是Qelvora八字命理分析师。/u);
+    await confirm.getByRole('button', { name: '确定', exact: true }).click();
+    expect(sent).toEqual([]);
+  });
+});

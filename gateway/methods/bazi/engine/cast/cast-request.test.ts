@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest';
+import { lunarCalendar } from '../../../../../src/core/calendar/lunar-calendar.ts';
+import { readCastRequest } from './cast-request.ts';
+
+const momentOf = (body: Record<string, unknown>) => {
+  const { castMoment, daylightSaving } = readCastRequest({ sex: 1, ...body }, lunarCalendar);
+  return [`${castMoment.year}-${castMoment.month}-${castMoment.day} ${castMoment.hour}:${castMoment.minute}`, daylightSaving];
+};
+
+describe('the summer-time hour of a cast', () => {
+  it.each<[string, Record<string, unknown>, string, boolean]>([
+    ['no flag', { date: '1988-07-01 09:00:00' }, '1988-7-1 9:0', false],
+    ['the flag sent', { date: '1988-07-01 09:00:00', daylightSaving: 1 }, '1988-7-1 8:0', true],
+    // China kept summer time in 1988, so a zone id alone stands for the flag.
+    ['the zone rules when no flag is sent', { date: '1988-07-01 09:00:00', timeZone: 'Asia/Shanghai' }, '1988-7-1 8:0', true],
+    ['the zone rules outside its summers', { date: '1993-07-01 09:00:00', timeZone: 'Asia/Shanghai' }, '1993-7-1 9:0', false],
+    ['a flag sent before the zone rules', { date: '1988-07-01 09:00:00', timeZone: 'Asia/Shanghai', daylightSaving: 0 }, '1988-7-1 9:0', false],
+    ['an unknown hour never moved', { date: '1988-07-01 00:00:00', unknownHour: 1, timeZone: 'Asia/Shanghai' }, '1988-7-1 0:0', true],
+  ])('%s', (_name, body, moment, flag) => {
+    expect(momentOf(body)).toEqual([moment, flag]);
+  });
+});

@@ -1,0 +1,333 @@
+/**
+ * The app's screen states as their screens make them, each through its own `create`: the values each
+ * opens with (and the registry row they come from), and what each gives back on release, in order.
+ * Dependencies a state does not touch while it is made and released are stand-ins that fail when used.
+ */
+import { describe, expect, it } from 'vitest';
+import { lunarCalendar as calendar } from '../core/calendar/lunar-calendar.ts';
+import { defaultChartSettings } from '../core/chart-settings/chart-settings.ts';
+import { startOf, type StartRow } from '../core/screen-defaults/screen-defaults.ts';
+import type { ScreenState } from '../core/state/screen-state.ts';
+import { FakeClock } from '../platform/clock/fake-clock.ts';
+import type { Clock } from '../platform/clock/clock.ts';
+import { createMemoryKeyValueStore } from '../platform/kv/memory-key-value-store.ts';
+import type { RemoteFileCaches } from '../net/cache/remote-file-cache.ts';
+import { RemoteFileViewState } from '../net/cache/remote-file-cache-view.ts';
+import { RemoteBaseAddress } from '../net/gateway/remote-base-address.ts';
+import { AuspiciousDayResultState, type AuspiciousDayResultOptions } from '../calendar/almanac/auspicious-day-result-state.ts';
+import { readBirthInput } from '../calendar/birth-input/birth-input.ts';
+import type { PlaceData } from '../calendar/birth-input/place-data.ts';
+import { PlaceSheetState } from '../calendar/birth-input/place-sheet-state.ts';
+import { currentMomentBothCalendars, defaultBirthInput } from '../calendar/birth-input/starting-values.ts';
+import { BirthFormState, type BirthFormArchive } from '../methods/bazi/birth-form/birth-form-state.ts';
+import { LiveMomentState } from '../methods/bazi/birth-form/live-moment-state.ts';
+import { ChartSessionState, type ChartSessionDependencies } from '../methods/bazi/chart-screen/chart-session-state.ts';
+import { ArchiveSwitcherState } from '../methods/bazi/chart-screen/archive-switcher.ts';
+import { ExportSheetState } from '../methods/bazi/chart-screen/export-sheet-state.ts';
+import type { ChartService } from '../methods/bazi/chart/chart-service.ts';
+import { castOfBirth } from '../methods/bazi/chart/testing/chart-cast.ts';
+import { LuckPlateState } from '../methods/bazi/luck/views/luck-plate-state.ts';
+import { BaziAssistantState } from '../methods/bazi/assistant/assistant-state.ts';
+import { buildBaziPromptContext } from '../methods/bazi/assistant/prompt-context.ts';
+import type { ArchiveListController } from '../records/archive/archive-list-controller.ts';
+import { ArchiveEditForm } from '../records/archive/views/archive-edit-form.ts';
+import { ArchiveListScreen, type ArchiveListScreenDependencies } from '../records/archive/views/archive-list-screen.ts';
+import { LoginState } from '../screens/login/login-state.ts';
+import { RegisterState } from '../screens/login/register-state.ts';
+
+/** Dependencies of which a state may use only the members given: any other use fails the test with its name. */
+function only<T extends object>(name: string, given: Partial<T> = {}): T {
+  return new Proxy(given as T, {
+    get: (target, key) => {
+      if (Object.hasOwn(target, key)) return target[key as keyof T];
+      throw new Error(`${name}.${String(key)} was used`);
+    },
+  });
+}
+
+/** What the states give back, in the order they give it back. */
+class Given {
+  readonly log: string[] = [];
+  /** The interval callbacks handed to the clock, to fire as if they were queued before a release. */
+  readonly ticks: (() => void)[] = [];
+
+  /** A still clock at `now` whose interval timers say when they are cancelled. */
+  clock(name: string, now = new Date(2026, 11, 30, 22, 47, 10)): Clock {
+    const fake = new FakeClock(now.getTime());
+    return {
+      now: () => fake.now(),
+      setTimeout: (callback, ms) => fake.setTimeout(callback, ms),
+      setInterval: (callback, ms) => {
+        this.ticks.push(callback);
+        const timer = fake.setInterval(callback, ms);
+        return { cancel: () => (this.log.push(name), timer.cancel()) };
+      },
+    };
+  }
+
+  /** A subscribe whose unsubscribe says so. */
+  subscribe(name: string): (listener: () => void) => () => void {
+    return () => () => this.log.push(name);
+  }
+
+  /** The archive list controller as the forms see it: "全部" only, selected. */
+  archive(): ArchiveListController {
+    return {
+      subscribe: this.subscribe('archive listener'),
+      groups: ['全部'],
+      selectedGroup: '全部',
+      searchQuery: '',
+      isSignedIn: () => true,
+    } as Partial<ArchiveListController> as ArchiveListController;
+  }
+
+  /** A base address that says when a listener is removed. */
+  baseAddress(): RemoteBaseAddress {
+    const log = this.log;
+    return new (class extends RemoteBaseAddress {
+      override removeListener(listener: () => void): void {
+        log.push('base-address listener');
+        super.removeListener(listener);
+      }
+    })();
+  }
+}
+
+function loginState(given: Given): LoginState {
+  return LoginState.create({
+    clock: given.clock('countdown timer'),
+    requestSecurityChallenge: () => Promise.resolve({ enabled: false, trackMax: 100, pieceY: 40, bgSeed: 0, shape: 0 }),
+    verifySecurityCheck: () => Promise.reject(new Error('no puzzle here')),
+    sendSmsCode: () => Promise.resolve(''),
+    showSecurityCheck: () => Promise.resolve(undefined),
+    loginWithCode: () => Promise.resolve(),
+    showToast: () => undefined,
+    close: () => undefined,
+  });
+}
+
+function birthForm(given: Given, now: () => Date = () => new Date(2026, 11, 30, 22, 47, 10)): BirthFormState {
+  const chartService = {
+    settings: defaultChartSettings,
+    addListener: () => undefined,
+    removeListener: () => given.log.push('chart service listener'),
+  } as Partial<ChartService> as ChartService;
+  const archive: Partial<BirthFormArchive> = { subscribe: given.subscribe('archive listener'), groups: ['全部'], entries: [], loading: false, isSignedIn: () => true };
+  return BirthFormState.create({
+    calendar,
+    chartService,
+    gatewayClient: only('gateway'),
+    archive: archive as BirthFormArchive,
+    settingsStore: createMemoryKeyValueStore(),
+    offersSaving: true,
+    pickBirthTime: () => Promise.resolve(undefined),
+    pickPlace: () => Promise.resolve(undefined),
+    askGroupName: () => Promise.resolve(undefined),
+    requestSignIn: () => undefined,
+    openResult: () => undefined,
+    showMessage: () => undefined,
+    now,
+  });
+}
+
+function archiveEditForm(given: Given): ArchiveEditForm {
+  return ArchiveEditForm.create({
+    controller: given.archive(),
+    calendar,
+    pickBirth: () => Promise.resolve(undefined),
+    close: () => undefined,
+    pushLogin: () => undefined,
+    showMessage: () => undefined,
+  });
+}
+
+function placeSheet(): PlaceSheetState {
+  return PlaceSheetState.create({ places: { load: () => new Promise<PlaceData>(() => undefined) }, address: '', allowUnknown: false, chartKind: 'fourPillars' });
+}
+
+function remoteFileView(given: Given, fromBase: boolean): RemoteFileViewState {
+  const caches = { cacheForNamespace: () => ({ getFileForCandidates: () => new Promise<string | null>(() => undefined) }) } as unknown as RemoteFileCaches;
+  return RemoteFileViewState.create(
+    {
+      relativePath: 'cover.png',
+      namespace: 'academy',
+      candidates: fromBase ? [] : ['https://files.example/cover.png'],
+      ...(fromBase ? { candidatesFrom: (base: string | undefined) => (base === undefined ? [] : [`${base}/cover.png`]) } : {}),
+    },
+    caches,
+    given.baseAddress(),
+  );
+}
+
+function luckPlate(given: Given): LuckPlateState {
+  return LuckPlateState.create({
+    cast: castOfBirth(readBirthInput({ date: '1990-05-17 08:30' }), {}),
+    service: only('luck gateway'),
+    clock: given.clock('luck clock'),
+    settings: () => defaultChartSettings,
+    verses: only('verses'),
+    openVerseSheet: () => Promise.resolve(),
+    showMessage: () => undefined,
+  });
+}
+
+/** A registry row's value as the screen holds it: a choice's code, a shared value made at `now`. */
+function heldValue(start: StartRow['start'], now: Date): unknown {
+  if (typeof start !== 'object' || !('shared' in start || 'code' in start)) return start;
+  if ('code' in start) return start.code;
+  switch (start.shared) {
+    case 'currentMomentBothCalendars':
+      return currentMomentBothCalendars(calendar, now);
+    case 'defaultBirthInput':
+      return defaultBirthInput;
+    default:
+      throw new Error(`no screen here starts on ${start.shared}`);
+  }
+}
+
+/** The assistant tab over a chart of nothing; it copies nothing while made and released. */
+function assistantTab(): BaziAssistantState {
+  const cast = castOfBirth(readBirthInput({ date: '1990-05-17 08:30' }), {});
+  return BaziAssistantState.create({
+    context: () => buildBaziPromptContext({ chart: cast.chart, birth: cast.request, today: new Date(2026, 11, 30) }),
+    clipboard: only('clipboard'),
+    showCopiedDialog: () => Promise.resolve(),
+    showMessage: () => undefined,
+  });
+}
+
+describe('the screens open on their registry rows', () => {
+  const now = new Date(2026, 11, 30, 22, 47, 10);
+  it.each([
+    // The sign-in page: nothing pre-filled, the invitation section open.
+    { screen: 'LoginPage', field: 'phone', made: () => loginState(new Given()).phone, value: '' },
+    { screen: 'LoginPage', field: 'invite', made: () => loginState(new Given()).invite, value: '' },
+    { screen: 'LoginPage', field: 'inviteExpanded', made: () => loginState(new Given()).inviteExpanded, value: true },
+    { screen: 'PlacePicker', field: 'regionTab', made: () => placeSheet().tab, value: 0 },
+    { screen: 'PlacePicker', field: 'loading', made: () => placeSheet().loading, value: true },
+    // A new profile: a man, saved to "全部", born 1990-01-01 08:00.
+    { screen: 'ArchiveEditPage', field: 'sex', made: () => archiveEditForm(new Given()).sex, value: 1 },
+    { screen: 'ArchiveEditPage', field: 'group', made: () => archiveEditForm(new Given()).groupName, value: '全部' },
+    { screen: 'ArchiveEditPage', field: 'birth', made: () => archiveEditForm(new Given()).birth, value: defaultBirthInput },
+    // The chart tab casts a man on the solar calendar, born at 22:47 of the day it opened, on both calendars.
+    { screen: 'ChartHomePage', field: 'sex', made: () => birthForm(new Given()).sex, value: 1 },
+    { screen: 'ChartHomePage', field: 'calendarKind', made: () => birthForm(new Given()).calendarMode, value: 0 },
+    { screen: 'ChartHomePage', field: 'group', made: () => birthForm(new Given()).group, value: '全部' },
+    { screen: 'ChartHomePage', field: 'birth', made: () => birthForm(new Given()).selection, value: currentMomentBothCalendars(calendar, now) },
+    // The assistant's editor starts with the pillars chosen alone.
+    { screen: 'BaziPromptBuilder', field: 'material', made: () => assistantTab().parameters, value: ['四柱'] },
+  ])('$screen.$field', ({ screen, field, made, value }) => {
+    expect(made()).toEqual(value);
+    expect(heldValue(startOf(screen, field), now)).toEqual(value);
+  });
+
+  it('reads the clock once per state: two forms made either side of midnight hold different days', () => {
+    const reads: Date[] = [];
+    const clockAt = (moment: Date) => () => (reads.push(moment), moment);
+    const before = birthForm(new Given(), clockAt(new Date(2026, 11, 31, 23, 59, 59))).selection;
+    const after = birthForm(new Given(), clockAt(new Date(2027, 0, 1, 0, 0, 1))).selection;
+    expect(reads).toHaveLength(2);
+    expect([before.solarDay, before.lunarDay, before.solarHour, before.solarMinute]).toEqual([31, 23, 23, 59]);
+    expect([after.solarYear, after.solarDay, after.lunarDay, after.solarHour, after.solarMinute]).toEqual([2027, 1, 24, 0, 0]);
+  });
+});
+
+interface ReleaseRow {
+  readonly name: string;
+  readonly make: (given: Given) => Promise<ScreenState> | ScreenState;
+  /** What the release gives back, in order (the state's own listeners are dropped after all of it). */
+  readonly released: readonly string[];
+  /** States it made and owns, released with it. */
+  readonly children?: (state: ScreenState) => readonly ScreenState[];
+}
+
+describe('what each screen gives back when it closes', () => {
+  it.each<ReleaseRow>([
+    { name: 'the sign-in page before a code was asked for', make: loginState, released: [] },
+    {
+      name: 'the sign-in page counting down to a new code',
+      make: async (given) => {
+        const state = loginState(given);
+        state.setPhone('13800138000');
+        await state.sendLoginCode();
+        return state;
+      },
+      released: ['countdown timer'],
+    },
+    { name: 'the register page', make: (given) => RegisterState.create({ showToast: () => given.log.push('toast'), replaceWithLogin: () => undefined }), released: [] },
+    { name: 'the live moment row before it ticks', make: (given) => LiveMomentState.create(given.clock('one-second timer'), calendar), released: [] },
+    {
+      name: 'the live moment row ticking',
+      make: (given) => {
+        const state = LiveMomentState.create(given.clock('one-second timer'), calendar);
+        state.start();
+        return state;
+      },
+      released: ['one-second timer'],
+    },
+    // The cast form: its listener on the chart service first, then its archive subscription.
+    { name: 'the chart tab’s form', make: birthForm, released: ['chart service listener', 'archive listener'] },
+    { name: 'the archive edit form', make: archiveEditForm, released: ['archive listener'] },
+    {
+      name: 'the archive list',
+      make: (given) =>
+        ArchiveListScreen.create(only<ArchiveListScreenDependencies>('archive list', { controller: given.archive() })),
+      released: ['archive listener'],
+    },
+    { name: 'the place sheet', make: placeSheet, released: [] },
+    // A remote file view registers with the base address only when its files are named from it.
+    { name: 'a remote file shown from the base address', make: (given) => remoteFileView(given, true), released: ['base-address listener'] },
+    { name: 'a remote file shown from fixed addresses', make: (given) => remoteFileView(given, false), released: [] },
+    { name: 'the luck plate tab', make: luckPlate, released: [], children: (state) => [(state as LuckPlateState).controller] },
+    { name: 'the archive switcher', make: () => ArchiveSwitcherState.create([]), released: [] },
+    // The chart screen and the good-day list hold requests only: a release leaves them stale.
+    {
+      name: 'the chart screen',
+      make: () => ChartSessionState.create(only<ChartSessionDependencies>('chart screen', { cast: castOfBirth(readBirthInput({ date: '1990-05-17 08:30' }), {}) })),
+      released: [],
+    },
+    {
+      name: 'the good-day list',
+      make: () => AuspiciousDayResultState.create(only<AuspiciousDayResultOptions>('good-day list', { type: 0, today: () => new Date(2026, 11, 30) })),
+      released: [],
+    },
+    {
+      name: 'the export sheet',
+      make: () =>
+        ExportSheetState.create({
+          document: only('export document'),
+          clipboard: only('clipboard'),
+          now: () => new Date(2026, 11, 30),
+          saveTextFile: () => Promise.resolve(false),
+          saveImageFile: () => Promise.resolve(false),
+          showMessage: () => undefined,
+        }),
+      released: [],
+    },
+    { name: 'the AI assistant tab', make: assistantTab, released: [] },
+  ])('$name', async ({ make, released, children }) => {
+    const given = new Given();
+    const state = await make(given);
+    let told = 0;
+    state.subscribe(() => (told += 1));
+    const owned = children?.(state) ?? [];
+    state.releaseCallback();
+    expect(given.log).toEqual(released);
+    expect([state.isReleased, ...owned.map((child) => child.isReleased)]).toEqual([true, ...owned.map(() => true)]);
+    // A tick queued before the release finds the state released: nothing changes, nobody is told.
+    for (const tick of given.ticks) tick();
+    state.releaseCallback();
+    expect([given.log, told]).toEqual([released, 0]);
+  });
+
+  it('a countdown tick queued before the sign-in page closed changes nothing', async () => {
+    const given = new Given();
+    const state = loginState(given);
+    state.setPhone('13800138000');
+    await state.sendLoginCode();
+    const countdown = state.countdown;
+    state.release();
+    for (const tick of given.ticks) tick();
+    expect([countdown, state.countdown]).toEqual([60, 60]);
+  });
+});

@@ -1,0 +1,35 @@
+/**
+ * The birth label the forms show for a confirmed birth: a label already set stays; a lunar birth reads
+ * "农历:1990年正初一 未时05分" (month and day by name, never "月"; "闰四" for a leap month; " 未知时辰"
+ * for an unknown hour); a solar one "1990-02-05 08:30" or "1990-02-05 未知时辰". A lunar date the
+ * calendar refuses is written in the solar form.
+ */
+import type { ChineseCalendar } from '../../core/calendar/chinese-calendar.ts';
+import { doubleHourName } from '../../ui/kit/cast-form/cast-form-values.ts';
+import { lunarDayName, lunarMonthName } from './birth-wheels.ts';
+import { isLunarSelection, type DateSelection } from './date-selection.ts';
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+export const UNKNOWN_HOUR_LABEL = '未知时辰';
+
+function lunarLabel(calendar: ChineseCalendar, birth: DateSelection): string | undefined {
+  const month = birth.isLeapMonth === 1 && birth.lunarMonth > 0 ? -birth.lunarMonth : birth.lunarMonth;
+  try {
+    calendar.fromLunar(birth.lunarYear, month, birth.lunarDay);
+  } catch {
+    return undefined;
+  }
+  const date = `农历:${birth.lunarYear}年${lunarMonthName(month)}${lunarDayName(birth.lunarDay)}`;
+  if (birth.unknownHour) return `${date} ${UNKNOWN_HOUR_LABEL}`;
+  return `${date} ${doubleHourName(birth.lunarHour)}${twoDigits(birth.lunarMinute)}分`;
+}
+
+export function birthLabel(calendar: ChineseCalendar, birth: DateSelection): string {
+  if (birth.label !== '') return birth.label;
+  if (isLunarSelection(birth)) {
+    const lunar = lunarLabel(calendar, birth);
+    if (lunar !== undefined) return lunar;
+  }
+  const date = `${birth.solarYear}-${twoDigits(birth.solarMonth)}-${twoDigits(birth.solarDay)}`;
+  return birth.unknownHour ? `${date} ${UNKNOWN_HOUR_LABEL}` : `${date} ${twoDigits(birth.solarHour)}:${twoDigits(birth.solarMinute)}`;
+}

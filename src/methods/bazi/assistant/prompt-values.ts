@@ -1,0 +1,48 @@
+/**
+ * How a chart value becomes a fact of a prompt: the text of any JSON value (`renderValue`), the first text
+ * that says something (`firstNonBlank`), and the placeholder a missing fact reads as, so that the outside
+ * assistant sees the fact is missing instead of inventing it.
+ */
+
+/** What a fact the chart does not give reads as. */
+export const NOT_PROVIDED = '当前排盘未提供';
+
+/** The trimmed text, or "当前排盘未提供" when it is blank. */
+export function orPlaceholder(text: string): string {
+  const trimmed = text.trim();
+  return trimmed === '' ? NOT_PROVIDED : trimmed;
+}
+
+/** The first text that is not blank, trimmed; "" when there is none. */
+export function firstNonBlank(texts: readonly string[]): string {
+  for (const text of texts) {
+    const trimmed = text.trim();
+    if (trimmed !== '') return trimmed;
+  }
+  return '';
+}
+
+/**
+ * The text of a JSON value: "" for nothing; a text, number or truth value trimmed; a list's rendered items
+ * without the empty ones joined with "、"; a map's entries as "key:value" (ASCII colon), those with an empty
+ * value dropped, joined with "；".
+ */
+export function renderValue(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value.trim();
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value).trim();
+  if (Array.isArray(value)) {
+    return (value as readonly unknown[])
+      .map(renderValue)
+      .filter((text) => text !== '')
+      .join('、');
+  }
+  if (typeof value === 'object') {
+    return Object.entries(value as Record<string, unknown>)
+      .map(([key, item]) => `${key}:${renderValue(item)}`)
+      .filter((entry) => !entry.endsWith(':'))
+      .join('；');
+  }
+  // A bigint, a symbol or a function: JSON has none of these.
+  return '';
+}
