@@ -1,4 +1,4 @@
-/** BaZi on the gateway: the natal cast, the embryo-life-body pillars and the luck paths. */
+/** BaZi on the gateway: the natal cast, the embryo-life-body pillars, the luck paths and the four pillar diagrams. */
 import type { GatewayMethod } from '../gateway-method.ts';
 import { registerBaziRoutes } from './routes/bazi-routes.ts';
 

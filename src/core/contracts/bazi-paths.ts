@@ -14,6 +14,15 @@ export const BaziPath = Object.freeze({
   dayLuck: '/bazi/luck/day',
   hourLuck: '/bazi/luck/hour',
   yearBundle: '/bazi/luck/year-bundle',
+  extras: '/bazi/extras',
+  natalHexagrams: '/bazi/hexagrams',
+  yearHexagram: '/bazi/hexagrams/year',
+  monthHexagram: '/bazi/hexagrams/month',
+  destinyBook: '/bazi/destiny-book',
+  stemBranchDiagram: '/bazi/diagrams/stem-branch',
+  flowDiagram: '/bazi/diagrams/flow',
+  palaceDiagram: '/bazi/diagrams/palace',
+  sixRelationsDiagram: '/bazi/diagrams/six-relations',
 } as const);
 export type BaziPath = (typeof BaziPath)[keyof typeof BaziPath];
 

@@ -145,6 +145,7 @@ export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds,
                   taiming={tab.taiming}
                   luckTable={tab.luckTable}
                   openWealthAnalysis={() => void navigator.push('/chart/wealth-analysis', withExtraKind({ ...cast }, ExtraKind.chartCast))}
+                  {...(tab.openPillarDiagram === undefined ? {} : { onOpenPillarDiagram: (request) => tab.openPillarDiagram?.(request?.map ?? {}) })}
                 />
               )}
             />

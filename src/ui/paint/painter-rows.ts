@@ -19,6 +19,8 @@ export const PAINTER_ROWS = Object.freeze({
    * the hole by it.
    */
   sliderPicture: { pieceX: 'value', bgSeed: 'value', shape: 'value', pieceY: 'value', trackMax: 'value' },
+  /** A relation picture of the flow diagram: its picture and size. */
+  relationPicture: { picture: 'value', horizontal: 'value' },
   /** A drawing over a model (a chart, a list of entries): a rebuilt model draws again. */
   modelDrawing: { model: 'identity', colour: 'value', textScale: 'textScale' },
   /** The loading emblem: its phase and its two colours. */

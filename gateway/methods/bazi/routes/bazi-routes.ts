@@ -17,6 +17,7 @@ import { inCallerScript } from '../../../protocol/caller-script.ts';
 import type { GatewayApi } from '../../../protocol/gateway-api.ts';
 import { defineGatewayRoute } from '../../../protocol/gateway-route.ts';
 import { answeringRefusals } from '../../../routes/input-refusals.ts';
+import { registerBaziDiagramRoutes } from './diagram-routes.ts';
 import { registerBaziLuckRoutes } from './luck-routes.ts';
 
 export const BAZI_NATAL_PATH = BaziRoute.natal.path;
@@ -44,4 +45,5 @@ export function registerBaziRoutes(api: GatewayApi): void {
     handler: ({ body }) => answeringRefusals(() => answerEmbryoLifeBody(body)),
   });
   registerBaziLuckRoutes(api);
+  registerBaziDiagramRoutes(api);
 }

@@ -60,6 +60,8 @@ import { TermSheet } from '../../plates/views/term-sheet.tsx';
 import { PopupMenu } from './popup-menu.tsx';
 import { BasicInfoAnalysis } from '../../analysis/views/analysis-summary-card.tsx';
 import type { SheetOpener } from '../../../../ui/kit/sheet-host.tsx';
+import { baziExtraRequests, chartSexCode, luckLevelsOf, type PillarSelection } from '../../diagrams/extra-requests.ts';
+import { FourPillarDiagramPage } from '../../diagrams/views/diagram-page.tsx';
 import './chart-result-page.css';
 
 /** What a failed action that is no refusal of the gateway shows. */
@@ -114,6 +116,8 @@ export interface LuckTabSlot {
   readonly taiming: boolean;
   /** The professional plate over the luck table's controller (its selections make the luck columns and the assistant's luck facts). */
   readonly luckTable: (selection: { readonly controller: LuckColumnSource & LuckSelection }) => ReactNode;
+  /** Opens the four-pillar diagram page with the luck levels of the running luck request; absent without a gateway client. */
+  readonly openPillarDiagram?: ((request: JsonObject) => void) | undefined;
 }
 
 /** The current chart settings, telling when they change. */
@@ -278,6 +282,9 @@ function ChartSessionScreen(props: ChartResultPageProps) {
   };
   const onPickStem = (stem: string) =>
     pickTaijiStem({ setTaijiStem: setPickedStem, showMessage: (text) => latest.current.showMessage(text) }, stem);
+  // The four-pillar diagram page, open over the screen with the luck pillars it was opened with.
+  const [diagram, setDiagram] = useState<{ readonly selection?: PillarSelection } | undefined>(undefined);
+  const openDiagram = client === undefined ? undefined : (selection?: PillarSelection) => setDiagram(selection === undefined ? {} : { selection });
   const luckTab = props.renderLuckTab;
   const luckBody =
     luckTab === undefined
@@ -286,6 +293,7 @@ function ChartSessionScreen(props: ChartResultPageProps) {
           luckTab({
             settings,
             taiming: false,
+            openPillarDiagram: openDiagram === undefined ? undefined : (request) => openDiagram(luckLevelsOf(request)),
             luckTable: ({ controller }) => (
               <>
               <AttachLuckSelection session={view} selection={controller} />
@@ -322,6 +330,7 @@ function ChartSessionScreen(props: ChartResultPageProps) {
         {...(props.openWebPage === undefined ? {} : { openWebPage: props.openWebPage })}
         {...(luckBody === undefined ? {} : { luckTab: luckBody })}
         {...(props.settingsStore === undefined ? {} : { tipStore: props.settingsStore })}
+        {...(openDiagram === undefined ? {} : { onOpenDiagram: () => openDiagram() })}
         exportColumn={column.set}
         assistantTab={(view) => (
           <AssistantTab
@@ -340,6 +349,15 @@ function ChartSessionScreen(props: ChartResultPageProps) {
           />
         )}
       />
+      {client !== undefined && diagram !== undefined ? (
+        <FourPillarDiagramPage
+          requests={baziExtraRequests(client)}
+          chart={state.cast.chart}
+          selection={diagram.selection}
+          sex={chartSexCode(state.cast.chart, state.cast.request)}
+          onClose={() => setDiagram(undefined)}
+        />
+      ) : null}
       {host.sheet}
     </>
   );
@@ -367,6 +385,8 @@ export interface ChartResultViewProps {
   readonly tipStore?: KeyValueStore;
   /** The "/bazi/embryo-life-body" answer for the palace columns; absent until it has arrived. */
   readonly embryo?: JsonObject | undefined;
+  /** Opens the four-pillar diagram page from the natal plate's card. */
+  readonly onOpenDiagram?: () => void;
   /** Draws the luck tab's body; kept mounted once shown, so its selections survive a tab switch. */
   readonly luckTab?: (state: ChartSessionState) => ReactNode;
   /** Draws the "AI助手" tab's body; kept mounted once shown, so its edits survive a tab switch. */
@@ -448,6 +468,7 @@ export function ChartResultView(props: ChartResultViewProps) {
               tipStore={props.tipStore}
               palaceMode={state.fetalOrigin}
               embryo={props.embryo}
+              onOpenDiagram={props.onOpenDiagram}
             />
           ) : (selected === LUCK_TAB_INDEX && props.luckTab !== undefined) || (selected === ASSISTANT_TAB && props.assistantTab !== undefined) ? null : (
             <NotYetAvailable label={tabLabels[selected] ?? ''} />

@@ -9,6 +9,7 @@ import type { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import { labelCellSlots, notesRows } from './luck-plate-rules.ts';
 import { LUCK_TEXTS as T } from './luck-texts.ts';
+import { DiagramNoteRow } from '../../diagrams/views/diagram-entry-card.tsx';
 
 /** The text's characters one per line, bold and centred, with an optional view under them. */
 export function VerticalLabel({ text, extra }: { readonly text: string; readonly extra?: ReactNode }) {
@@ -117,36 +118,10 @@ export function StemBranchNotesRows({ switches, stemNotes, branchNotes, onTap }:
   const text = useText();
   const rows = notesRows(switches, stemNotes, branchNotes);
   if (rows.stems.length === 0 && rows.branches.length === 0) return null;
-  const row = (title: string, pieces: readonly string[]) => {
-    const body = (
-      <>
-        <span className="q-luck-notes-tag">{title}</span>
-        <span className="q-luck-notes-pieces">
-          {pieces.map((piece, index) => (
-            <span key={index} className="q-luck-notes-piece">
-              {piece}
-            </span>
-          ))}
-        </span>
-        <span className="q-luck-notes-chevron" aria-hidden="true">
-          ›
-        </span>
-      </>
-    );
-    return onTap === undefined ? (
-      <div key={title} className="q-luck-notes-row">
-        {body}
-      </div>
-    ) : (
-      <button key={title} type="button" className="q-luck-notes-row" onClick={onTap}>
-        {body}
-      </button>
-    );
-  };
   return (
     <div className="q-luck-notes" data-luck-block="notes">
-      {rows.stems.length > 0 ? row(text(T.stemNotes), rows.stems) : null}
-      {rows.branches.length > 0 ? row(text(T.branchNotes), rows.branches) : null}
+      {rows.stems.length > 0 ? <DiagramNoteRow title={text(T.stemNotes)} notes={rows.stems} onTap={onTap} /> : null}
+      {rows.branches.length > 0 ? <DiagramNoteRow title={text(T.branchNotes)} notes={rows.branches} onTap={onTap} /> : null}
     </div>
   );
 }

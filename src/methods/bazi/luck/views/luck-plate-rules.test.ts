@@ -15,11 +15,11 @@ import {
   selectedBranch,
   selectedDateLabel,
   selectedStem,
-  splitNotes,
   starBlockHeight,
   type LabelCellInput,
   type PlateBlockInput,
 } from './luck-plate-rules.ts';
+import { splitDiagramNotes } from '../../diagrams/diagram-notes.ts';
 
 const ALL_OFF: ProDisplaySwitches = proSwitchesWith(DEFAULT_PRO_DISPLAY, Object.fromEntries(PRO_DISPLAY_KEYS.map((key) => [key, 0])));
 
@@ -63,7 +63,7 @@ describe('notes', () => {
     ['absent', null, []],
     ['whole notes stay whole', '甲庚冲、午午自刑', ['甲庚冲', '午午自刑']],
   ])('%s', (_, text, pieces) => {
-    expect(splitNotes(text)).toEqual(pieces);
+    expect(splitDiagramNotes(text)).toEqual(pieces);
   });
 
   it('shows a row only where its switch is on and it has pieces', () => {

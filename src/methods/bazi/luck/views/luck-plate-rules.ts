@@ -14,6 +14,7 @@ import { trimmedText, type LuckItem } from '../luck-cycle-entry.ts';
 import { readRealDateTime } from '../../../../core/contracts/wire-date-time.ts';
 import { solarDateOf } from '../luck-request.ts';
 import { PILLAR_PREFIXES, type BaziChartData, type ChartTextKey } from '../../chart/bazi-chart.ts';
+import { splitDiagramNotes } from '../../diagrams/diagram-notes.ts';
 
 // ---------------------------------------------------------------------------------------------------------
 // Label cells
@@ -73,12 +74,6 @@ export function labelCellSlots(input: LabelCellInput): readonly LabelSlot[] {
 // ---------------------------------------------------------------------------------------------------------
 // Notes
 
-/** The pieces of a notes text: split at every run of "、", ",", "，" and white space; blank pieces dropped. */
-export function splitNotes(text: string | null | undefined): readonly string[] {
-  if (text === null || text === undefined || text.trim() === '') return [];
-  return text.split(/[、,，\s]+/u).filter((piece) => piece.trim() !== '');
-}
-
 export interface NotesRows {
   readonly stems: readonly string[];
   readonly branches: readonly string[];
@@ -87,8 +82,8 @@ export interface NotesRows {
 /** The pieces of the "天干留意" and "地支留意" rows, each empty when its switch is off. */
 export function notesRows(switches: ProDisplaySwitches, stemNotes: string | null, branchNotes: string | null): NotesRows {
   return {
-    stems: switches.showProTianGanLiuYi === 1 ? splitNotes(stemNotes) : [],
-    branches: switches.showProDiZhiLiuYi === 1 ? splitNotes(branchNotes) : [],
+    stems: switches.showProTianGanLiuYi === 1 ? splitDiagramNotes(stemNotes) : [],
+    branches: switches.showProDiZhiLiuYi === 1 ? splitDiagramNotes(branchNotes) : [],
   };
 }
 

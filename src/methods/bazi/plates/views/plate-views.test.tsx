@@ -10,7 +10,8 @@ import { readBaziChart } from '../../chart/bazi-chart.ts';
 import { readLuckItems } from '../../luck/luck-cycle-entry.ts';
 import type { LuckColumnSource } from '../plate-columns.ts';
 import { pillarColumn } from '../pillar-columns.ts';
-import { BasicPlatePage, diagramNotes, joinNotes } from './basic-plate-page.tsx';
+import { joinNotes } from '../../diagrams/diagram-notes.ts';
+import { BasicPlatePage, diagramNotes } from './basic-plate-page.tsx';
 import { KNOWLEDGE_TIP_DISMISSED_KEY, KNOWLEDGE_TIP_TEXT } from './knowledge-tip-bar.tsx';
 import { NatalPlateView } from './natal-plate-view.tsx';
 import { ProfessionalPlate } from './professional-plate.tsx';
@@ -208,13 +209,14 @@ describe('the basic plate page', () => {
     expect(diagramNotes(chart, { showTianGanLiuYi: 0, showDiZhiLiuYi: 1 }).stems).toEqual([]);
   });
 
-  it('shows the hint until it was dismissed, the plate, and the two panels not yet available', async () => {
+  it('shows the hint until it was dismissed, the plate, the diagram card and the references not yet available', async () => {
     const store = createMemoryKeyValueStore();
     const page = () => html(<BasicPlatePage chart={CHART} settings={settingsWith()} traditional={false} taijiView={false} taijiStem="" tipStore={store} />);
     const first = page();
     expect(first).toContain(KNOWLEDGE_TIP_TEXT);
     expect(first).toContain('data-plate="natal"');
-    expect(first).toContain('data-pending="diagram"');
+    expect(first).toContain('aria-label="智能四柱图示"');
+    expect(first).not.toContain('data-pending="diagram"');
     expect(first).toContain('data-pending="references"');
     await store.setBool(KNOWLEDGE_TIP_DISMISSED_KEY, true);
     expect(page()).not.toContain(KNOWLEDGE_TIP_TEXT);

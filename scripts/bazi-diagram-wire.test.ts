@@ -1,0 +1,49 @@
+/**
+ * The four pillar diagrams across the wire, both halves together: a cast chart's diagram bodies, written by
+ * the app's builders, are answered by the gateway's engines, and the answers, as JSON text, shaped by the
+ * app into its tab records with every list found again, in place.
+ */
+import { describe, expect, it } from 'vitest';
+import { annotateNatalChart } from '../gateway/methods/bazi/engine/natal-annotator.ts';
+import { castNatalChart } from '../gateway/methods/bazi/engine/natal-chart.ts';
+import { answerFlowDiagram } from '../gateway/methods/bazi/engine/diagrams/flow-diagram.ts';
+import { answerPalaceDiagram } from '../gateway/methods/bazi/engine/diagrams/palace-diagram.ts';
+import { answerSixRelationsDiagram } from '../gateway/methods/bazi/engine/diagrams/six-relations-diagram.ts';
+import { answerStemBranchDiagram } from '../gateway/methods/bazi/engine/diagrams/stem-branch-diagram.ts';
+import { lunarCalendar } from '../src/core/calendar/lunar-calendar.ts';
+import { PILLAR_PREFIXES } from '../src/core/contracts/bazi-contract.ts';
+import type { JsonObject } from '../src/core/json/json-decoders.ts';
+import { readBaziChart } from '../src/methods/bazi/chart/bazi-chart.ts';
+import { shapeDiagramTabs } from '../src/methods/bazi/diagrams/diagram-tabs.ts';
+import { buildDiagramRequest, buildSixRelationsRequest } from '../src/methods/bazi/diagrams/extra-requests.ts';
+
+const overTheWire = (value: unknown): JsonObject => JSON.parse(JSON.stringify(value)) as JsonObject;
+
+describe('the diagrams across the wire', () => {
+  it.each([
+    ['the main-road birth', '1990-05-17 08:30:00', 0],
+    ['an unknown hour', '1984-02-04 12:00:00', 1],
+  ])('%s', (_, date, unknownHour) => {
+    const cast = castNatalChart({ sex: 1, date, dateType: 0, unknownHour, yearPillarRule: 2, monthPillarRule: 1, dayPillarRule: 0, hourPillarRule: 0 }, lunarCalendar, annotateNatalChart);
+    const chart = readBaziChart(overTheWire(cast));
+    const request = buildDiagramRequest(chart.data, { decadeLuckStem: '甲', decadeLuckBranch: '申' });
+    const body = overTheWire(request.body);
+    const answers = {
+      stemBranch: overTheWire(answerStemBranchDiagram(body)),
+      flow: overTheWire(answerFlowDiagram(body)),
+      palace: overTheWire(answerPalaceDiagram(body)),
+      sixRelations: overTheWire(answerSixRelationsDiagram(overTheWire(buildSixRelationsRequest(chart.data, 1)))),
+    };
+    const tabs = shapeDiagramTabs(answers, request, chart.data);
+    expect(tabs.stemBranch.titles).toEqual(['年柱', '月柱', '日柱', '时柱', '大运']);
+    expect(tabs.stemBranch.items.map((item) => item.name)).toEqual([...PILLAR_PREFIXES.map((p) => cast[`${p}Stem`] ?? ''), '甲', ...PILLAR_PREFIXES.map((p) => cast[`${p}Branch`] ?? ''), '申']);
+    expect([tabs.stemBranch.stemHtml, tabs.stemBranch.branchHtml]).toEqual([answers.stemBranch['stemDiagramHtml'], answers.stemBranch['branchDiagramHtml']]);
+    expect([tabs.flow.stemStem, tabs.flow.branchBranch, tabs.flow.stemBranch, tabs.flow.coverCut]).toEqual(
+      ['stemStemRelations', 'branchBranchRelations', 'stemBranchRelations', 'coverCutRelations'].map((key) => answers.flow[key]),
+    );
+    expect(tabs.palace.palaces).toEqual(PILLAR_PREFIXES.map((p) => answers.palace[`${p}Palace`]));
+    expect(tabs.palace.categories.map((c) => c.pillars)).toEqual(tabs.palace.categories.map((c) => PILLAR_PREFIXES.map((p) => answers.palace[`${p}${c.suffix}`])));
+    expect(tabs.kin.kin.branches).toEqual(PILLAR_PREFIXES.map((p) => answers.sixRelations[`${p}BranchKinship`]));
+    expect(tabs.kin.social.stems).toEqual(PILLAR_PREFIXES.map((p) => answers.sixRelations[`${p}StemSociety`]));
+  });
+});

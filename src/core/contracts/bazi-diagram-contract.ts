@@ -1,0 +1,117 @@
+/**
+ * The wire contract of the BaZi requests beyond the cast and the luck: the chart extras, the hexagrams, the
+ * destiny book and the four pillar diagrams, one family of POSTs each with its second path (the shared
+ * table). This module types the diagram bodies and answers, which both halves build or read; the bodies
+ * and answers of the other members come with their screens.
+ *
+ * Diagram positions: the body names its pillars by stem and branch key ("yearStem"/"yearBranch" …); the
+ * positions are the four natal pillars, then each extra pillar of `DIAGRAM_EXTRA_PILLARS` whose stem and
+ * branch are both sent, in that order. The stem-branch answer draws over all positions; the flow, palace
+ * and six-relations answers over the four natal pillars only.
+ */
+import { BaziPath } from './bazi-paths.ts';
+import type { PillarPrefix } from './bazi-contract.ts';
+import { wireRoute } from './wire-route.ts';
+
+export const BaziExtraRoute = Object.freeze({
+  extras: wireRoute(BaziPath.extras),
+  natalHexagrams: wireRoute(BaziPath.natalHexagrams),
+  yearHexagram: wireRoute(BaziPath.yearHexagram),
+  monthHexagram: wireRoute(BaziPath.monthHexagram),
+  destinyBook: wireRoute(BaziPath.destinyBook),
+  /** `DiagramRequestBody` in, `StemBranchDiagramAnswer` out. */
+  stemBranchDiagram: wireRoute(BaziPath.stemBranchDiagram),
+  /** `DiagramRequestBody` in, `FlowDiagramAnswer` out. */
+  flowDiagram: wireRoute(BaziPath.flowDiagram),
+  /** `DiagramRequestBody` in, `PalaceDiagramAnswer` out. */
+  palaceDiagram: wireRoute(BaziPath.palaceDiagram),
+  /** `SixRelationsRequestBody` in, `SixRelationsDiagramAnswer` out. */
+  sixRelationsDiagram: wireRoute(BaziPath.sixRelationsDiagram),
+});
+
+/** A diagram position: the prefix of its stem and branch keys and its column title (both scripts). */
+export interface DiagramPillar {
+  readonly prefix: string;
+  readonly title: string;
+  readonly titleHant: string;
+}
+
+function pillar(prefix: string, title: string, titleHant: string): DiagramPillar {
+  return Object.freeze({ prefix, title, titleHant });
+}
+
+/** The four natal positions, always sent. */
+export const DIAGRAM_NATAL_PILLARS: readonly DiagramPillar[] = Object.freeze([
+  pillar('year', '年柱', '年柱'),
+  pillar('month', '月柱', '月柱'),
+  pillar('day', '日柱', '日柱'),
+  pillar('hour', '时柱', '時柱'),
+]);
+
+/** The positions a luck selection may add, in the order they are added. */
+export const DIAGRAM_EXTRA_PILLARS: readonly DiagramPillar[] = Object.freeze([
+  pillar('decadeLuck', '大运', '大運'),
+  pillar('annualLuck', '流年', '流年'),
+  pillar('monthlyLuck', '流月', '流月'),
+  pillar('dailyLuck', '流日', '流日'),
+  pillar('hourlyLuck', '流时', '流時'),
+  pillar('bodyPalace', '身宫', '身宮'),
+  pillar('lifePalace', '命宫', '命宮'),
+  pillar('fetalOrigin', '胎元', '胎元'),
+  pillar('fetalBreath', '胎息', '胎息'),
+]);
+
+export const DIAGRAM_PILLARS: readonly DiagramPillar[] = Object.freeze([...DIAGRAM_NATAL_PILLARS, ...DIAGRAM_EXTRA_PILLARS]);
+
+/**
+ * The diagram body: the stem and branch of every position sent (the natal ones as the chart has them,
+ * null when it has none) and "index", the code of how many positions there are (`diagramIndexCode`).
+ */
+export type DiagramRequestBody = { readonly [key: string]: string | number | null } & { readonly index: number };
+
+/**
+ * The six-relations body: the natal diagram body with, per natal pillar, its stem's ten god ("yearTenGod")
+ * and the first of its hidden ten gods ("yearHiddenTenGods"), texts, empty when the chart has none; and
+ * "sex" (1 male, 0 female) when the chart tells it, which the sex-bound kin roles need.
+ */
+export type SixRelationsRequestBody = DiagramRequestBody & { readonly [K in `${PillarPrefix}${'TenGod' | 'HiddenTenGods'}`]: string } & { readonly sex?: number };
+
+/** 6 when a 身宫 position is sent; else by the count: 9 or more 5, 8 4, 7 3, 6 2, any other 1. */
+export function diagramIndexCode(titles: readonly string[]): number {
+  if (titles.includes('身宫')) return 6;
+  const n = titles.length;
+  if (n >= 9) return 5;
+  if (n >= 6) return n - 4;
+  return 1;
+}
+
+/** One HTML fragment per relation row (class "gzchatitem"), stems and branches apart. */
+export type StemBranchDiagramAnswer = {
+  readonly stemDiagramHtml: readonly string[];
+  readonly branchDiagramHtml: readonly string[];
+};
+
+/**
+ * The flow between the natal pillars. The three relation lists are positional and always full: 3 places
+ * between neighbouring stems, 3 between neighbouring branches, 4 from each stem to its branch, "" where
+ * there is none (a pillar not known). A key is the relation and its direction ("生_右"). The cover-and-cut
+ * list has 4 places too ("盖头", "截脚" or ""); the verdicts list the open and the blocked pairs.
+ */
+export type FlowDiagramAnswer = {
+  readonly stemStemRelations: readonly string[];
+  readonly branchBranchRelations: readonly string[];
+  readonly stemBranchRelations: readonly string[];
+  readonly coverCutRelations: readonly string[];
+  readonly flowOpen: readonly string[];
+  readonly flowBlocked: readonly string[];
+};
+
+/** The six categories of the palace tab, by the suffix of their per-pillar keys ("yearBody" …). */
+export const PALACE_CATEGORY_SUFFIXES = Object.freeze(['Body', 'Objects', 'Emotions', 'Time', 'Space', 'HumanAffairs'] as const);
+export type PalaceCategorySuffix = (typeof PALACE_CATEGORY_SUFFIXES)[number];
+
+/** Per natal pillar its palace names ("yearPalace") and its entries in each category ("yearBody"). */
+export type PalaceDiagramAnswer = { readonly [K in `${PillarPrefix}${'Palace' | PalaceCategorySuffix}`]: readonly string[] };
+
+/** Per natal pillar the kin and social roles of its stem and of its branch. */
+export type SixRelationsDiagramAnswer = { readonly [K in `${PillarPrefix}${'Stem' | 'Branch'}${'Kinship' | 'Society'}`]: readonly string[] };
