@@ -15,6 +15,7 @@ import {
   type FortuneTendencyWord,
 } from '../contracts/daily-readings-contract.ts';
 import { readRealDateTime } from '../contracts/wire-date-time.ts';
+import { elementOfLetter } from '../elements/element-colours.ts';
 import { asList, asText, isJsonObject, type JsonObject } from '../json/json-decoders.ts';
 import type { CalendarDate } from './birthday-text.ts';
 
@@ -82,19 +83,9 @@ export function elementChar(element: DailyColorElement): string {
   return ELEMENT_CHARS[element];
 }
 
-const ELEMENT_OF_CHARACTER: ReadonlyArray<readonly [string, string]> = [
-  ['甲乙寅卯', '木'],
-  ['丙丁巳午', '火'],
-  ['戊己辰戌丑未', '土'],
-  ['庚辛申酉', '金'],
-  ['壬癸亥子', '水'],
-];
-
 /** The element word of a text's first character as a stem or branch; empty when it is neither. */
 export function elementWordOf(text: string): string {
-  const first = Array.from(text)[0];
-  if (first === undefined) return '';
-  return ELEMENT_OF_CHARACTER.find(([chars]) => chars.includes(first))?.[1] ?? '';
+  return elementOfLetter(Array.from(text)[0] ?? '');
 }
 
 function charAt(text: string, index: number): string {
