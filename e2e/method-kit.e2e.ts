@@ -216,3 +216,14 @@ describe('a wheel following its parent', () => {
     expect(await reports()).toEqual([]);
   });
 });
+
+describe('the lucky colour entry card', () => {
+  it('shows at most three swatches a group and opens the page when tapped', async () => {
+    const card = piece('lucky-color-entry');
+    await card.locator('.q-daily-entry-summary').waitFor();
+    const rows = await card.locator('.q-daily-entry-row').evaluateAll((items) => items.map((row) => row.textContent));
+    expect(rows).toEqual(['支持色土火', '平衡色水', '谨慎色木金']);
+    await card.locator('.q-daily-entry').click();
+    await expect.poll(events).toContainEqual({ luckyColor: 'open' });
+  });
+});

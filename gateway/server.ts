@@ -19,6 +19,7 @@ import type { NonceLedger } from './protocol/nonce-ledger.ts';
 import { allowOrigins } from './protocol/allowed-origins.ts';
 import { failure } from './protocol/envelope.ts';
 import { baziMethod } from './methods/bazi/index.ts';
+import { dailyReadingsMethod } from './methods/daily-readings/index.ts';
 import { purpleStarMethod } from './methods/purple-star/index.ts';
 import type { GatewayMethod } from './methods/gateway-method.ts';
 import { loadPackSet, type PackSet } from './packs/pack-set.ts';
@@ -77,7 +78,7 @@ export const CONNECTION_LIMITS = {
 } as const;
 
 /** The chart methods the gateway answers, each one folder under methods/: adding a method adds its line here. */
-const METHODS: readonly GatewayMethod[] = [baziMethod, purpleStarMethod];
+const METHODS: readonly GatewayMethod[] = [baziMethod, purpleStarMethod, dailyReadingsMethod];
 
 export interface GatewayDependencies {
   readonly db: GatewayDatabase;

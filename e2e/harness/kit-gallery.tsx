@@ -22,6 +22,11 @@ import {
   PrimaryActionBar,
   SourceLinkList,
 } from '../../src/ui/kit/method/method-kit.tsx';
+import type { GatewayClient } from '../../src/net/gateway/gateway-client-contract.ts';
+import { LuckyColorEntryCard } from '../../src/methods/daily-readings/views/lucky-color-entry-card.tsx';
+import { SkinScope } from '../../src/ui/skin/skin-scope.tsx';
+import { paletteOf } from '../../src/ui/skin/skin-palettes.ts';
+import { AppVisualSkin } from '../../src/ui/skin/app-visual-skin.ts';
 
 const log = (event: unknown): void => {
   const target = window as unknown as { kitEvents?: unknown[] };
@@ -47,6 +52,29 @@ const GODS = new Map([
 ]);
 const GOD_LABELS: Readonly<Record<string, string>> = { day: '日辰', void: '空亡' };
 const WHEEL_LABELS = ['一', '二', '三', '四', '五'];
+
+/** A gateway that answers the lucky colour of 2024-02-04 (a 戊戌 day: earth is the basis). */
+const COLOUR_GATEWAY = {
+  post: () =>
+    Promise.resolve({
+      status: 200,
+      headers: {},
+      text: JSON.stringify({
+        code: 200,
+        data: {
+          today: { date: '2024-02-04', yearPillar: '甲辰', monthPillar: '丙寅', dayPillar: '戊戌', lunarLabel: '十二月廿五' },
+          recommendations: [
+            { element: 'earth', group: 'supportive', hasRhythmConflict: true },
+            { element: 'fire', group: 'supportive' },
+            { element: 'water', group: 'balancing' },
+            { element: 'wood', group: 'cautious' },
+            { element: 'metal', group: 'cautious' },
+          ],
+        },
+      }),
+    }),
+} as Partial<GatewayClient> as GatewayClient;
+const COLOUR_DAY = { year: 2024, month: 2, day: 4 };
 
 function TabPages({ tab }: { readonly tab: ValueHolder<number> }) {
   const index = useValueHolder(tab);
@@ -221,6 +249,11 @@ export function KitGallery() {
       </div>
       <div data-gallery="bar">
         <PrimaryActionBar label="开始" onPress={() => log({ press: true })} />
+      </div>
+      <div data-gallery="lucky-color-entry">
+        <SkinScope palette={paletteOf(AppVisualSkin.inkGold)}>
+          <LuckyColorEntryCard client={COLOUR_GATEWAY} day={COLOUR_DAY} onOpen={() => log({ luckyColor: 'open' })} />
+        </SkinScope>
       </div>
       {sheets.sheet}
     </div>

@@ -34,6 +34,8 @@ import { ArchiveEditForm } from '../records/archive/views/archive-edit-form.ts';
 import { ArchiveListScreen, type ArchiveListScreenDependencies } from '../records/archive/views/archive-list-screen.ts';
 import { LoginState } from '../screens/login/login-state.ts';
 import { RegisterState } from '../screens/login/register-state.ts';
+import { LuckyColorCardState, LuckyColorScreenState, TodayFortuneScreenState } from '../methods/daily-readings/readings/reading-states.ts';
+import type { GatewayClient } from '../net/gateway/gateway-client-contract.ts';
 
 /** Dependencies of which a state may use only the members given: any other use fails the test with its name. */
 function only<T extends object>(name: string, given: Partial<T> = {}): T {
@@ -232,6 +234,10 @@ describe('the screens open on their registry rows', () => {
   });
 });
 
+/** What the day readings' pages are made with: a store, the day, a date wheel that is never opened. */
+const dayReading = () => ({ store: createMemoryKeyValueStore(), today: () => ({ year: 2026, month: 12, day: 30 }), pickDate: () => Promise.resolve(undefined) });
+const readingClient = () => only<GatewayClient>('gateway client');
+
 interface ReleaseRow {
   readonly name: string;
   readonly make: (given: Given) => Promise<ScreenState> | ScreenState;
@@ -280,6 +286,10 @@ describe('what each screen gives back when it closes', () => {
     { name: 'a remote file shown from fixed addresses', make: (given) => remoteFileView(given, false), released: [] },
     { name: 'the luck plate tab', make: luckPlate, released: [], children: (state) => [(state as LuckPlateState).controller] },
     { name: 'the archive switcher', make: () => ArchiveSwitcherState.create([]), released: [] },
+    // The day readings hold requests only: a release leaves them stale.
+    { name: 'the lucky colour page', make: () => LuckyColorScreenState.create(dayReading(), { client: readingClient(), birthdayText: undefined, date: undefined }), released: [] },
+    { name: 'the lucky colour entry card', make: () => LuckyColorCardState.create(readingClient(), { year: 2026, month: 12, day: 30 }), released: [] },
+    { name: 'today’s fortune page', make: () => TodayFortuneScreenState.create(dayReading(), only('almanac'), { client: readingClient(), birthdayText: undefined }), released: [] },
     // The chart screen and the good-day list hold requests only: a release leaves them stale.
     {
       name: 'the chart screen',

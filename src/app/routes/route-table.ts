@@ -25,7 +25,6 @@ import {
 } from '../../ui/routes/route-entry.ts';
 import { METHOD_ROUTES } from '../method-slices.ts';
 import {
-  parseIsoDateTime,
   parseYmdDate,
   readDayFieldsOrToday,
   readFacing,
@@ -354,8 +353,6 @@ export const ROUTES: readonly RouteEntry[] = [
   page('/chart/yunqi/yearly', 'YunqiYearlyPage', ({ query }) => ({ nianZhu: readText(query['nianZhu'], ''), suiYun: readText(query['suiYun']) })),
   page('/chart/yunqi/settings', 'YunqiSettingsPage'),
   page('/chart/hour-wellness', 'HourWellnessPage'),
-  page('/chart/today-fortune', 'TodayFortunePage', ({ query }) => ({ birthday: readText(query['birthday']) })),
-  page('/chart/daily-lucky-color', 'LuckyColorPage', ({ query }) => ({ date: parseIsoDateTime(query['date']), birthday: readText(query['birthday']) })),
 
   // Naming and dreams
   page('/chart/naming', 'NamingHomePage'),

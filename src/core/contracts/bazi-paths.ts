@@ -26,9 +26,14 @@ export const BaziPath = Object.freeze({
 } as const);
 export type BaziPath = (typeof BaziPath)[keyof typeof BaziPath];
 
-/** The first paths of the tool requests the BaZi cast relies on. */
+/**
+ * The first paths of the tool requests: the two the BaZi cast relies on, and the day's readings (lucky
+ * colour, today's fortune), which have no second path.
+ */
 export const ToolPath = Object.freeze({
   trueSolarTime: '/tools/true-solar-time',
   stemBranchToDate: '/tools/stem-branch-to-date',
+  dailyLuckyColor: '/tools/daily-lucky-color',
+  todayFortune: '/tools/today-fortune',
 } as const);
 export type ToolPath = (typeof ToolPath)[keyof typeof ToolPath];

@@ -56,3 +56,30 @@ export function YiJiCard({ luckLabel, clashText, recommends, avoids, onTap }: Yi
     </PaperCard>
   );
 }
+
+export interface DayYiJiCardProps {
+  /** "今日". */
+  readonly label: string;
+  /** "戊子日". */
+  readonly dayText: string;
+  readonly recommends: readonly string[];
+  readonly avoids: readonly string[];
+  readonly onTap: () => void;
+}
+
+/** The label form: the label and the day over the two lists; the whole card opens the activities. */
+export function DayYiJiCard({ label, dayText, recommends, avoids, onTap }: DayYiJiCardProps) {
+  return (
+    <PaperCard>
+      <button type="button" className="q-yi-ji-card q-yi-ji-card--tap" onClick={onTap}>
+        <div className="q-yi-ji-header">
+          <span className="q-yi-ji-title">{label}</span>
+          <span className="q-yi-ji-clash">{dayText}</span>
+          <ChevronGlyph size={14} />
+        </div>
+        <EntryList kind="yi" label="宜" entries={recommends} />
+        <EntryList kind="ji" label="忌" entries={avoids} />
+      </button>
+    </PaperCard>
+  );
+}

@@ -13,12 +13,14 @@ export interface PickerRowProps {
   readonly title: string;
   readonly value: string;
   readonly onTap?: () => void;
+  /** What a screen reader says for the row, when its title and value do not say enough. */
+  readonly spokenLabel?: string;
 }
 
 /** A field panel of a title over its value with a chevron; the whole panel is one tap target. */
-export function PickerRow({ title, value, onTap }: PickerRowProps) {
+export function PickerRow({ title, value, onTap, spokenLabel }: PickerRowProps) {
   return (
-    <button type="button" className="q-method-picker-row" aria-haspopup="dialog" onClick={onTap} disabled={onTap === undefined}>
+    <button type="button" className="q-method-picker-row" aria-haspopup="dialog" aria-label={spokenLabel} onClick={onTap} disabled={onTap === undefined}>
       <span className="q-method-picker-row-text">
         <span className="q-method-picker-row-title">{title}</span>
         <span className="q-method-picker-row-value">{value}</span>

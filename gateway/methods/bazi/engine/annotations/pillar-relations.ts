@@ -259,3 +259,11 @@ function compareIndices(a: readonly number[], b: readonly number[]): number {
   }
   return 0;
 }
+
+/**
+ * The relations between two branches alone, as the chart tables name them (六合, 冲, 破, 害, 刑, 暗合, and a
+ * 三合 pair as 半合 or 拱合, its third branch being absent), before any rule switch.
+ */
+export function branchPairRelations(a: EarthlyBranch, b: EarthlyBranch): readonly PillarRelation[] {
+  return branchCandidates(a, b, [0, 1], `${a.char}${b.char}`).map(strip);
+}

@@ -1,0 +1,50 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { API_PREFIX, GatewayHeader } from '../../../../src/core/gateway/wire-protocol.ts';
+import { appRequest, openAnswer } from '../../../protocol/testing/test-app-client.ts';
+import { openTestGateway, type TestGateway } from '../../../testing/open-test-gateway.ts';
+import { ReadingMessage } from '../engine/reading-request.ts';
+
+let gateway: TestGateway;
+
+beforeAll(async () => {
+  gateway = await openTestGateway();
+});
+afterAll(() => gateway.close());
+
+type Answer = { code: number; msg?: string; data?: Record<string, unknown> };
+
+async function postIn(language: string, path: string, body: unknown): Promise<Answer> {
+  const request = appRequest(gateway.keys, {
+    method: 'POST',
+    url: `${API_PREFIX}${path}`,
+    body,
+    alterHeaders: (headers) => ({ ...headers, [GatewayHeader.language]: language }),
+  });
+  const res = await gateway.app.inject(request);
+  return openAnswer(res.body, gateway.keys.appPrivateKey) as Answer;
+}
+
+const BODY = { date: '2025-03-20', birthDateTime: '1990-05-17 08:30:00', hasBirthHour: true };
+
+describe('the day readings', () => {
+  it.each(['/tools/daily-lucky-color', '/tools/today-fortune'])('%s answers a guest', async (path) => {
+    const { status, answer } = await gateway.post(path, { ...BODY, almanacYi: [], almanacJi: [] });
+    expect(status).toBe(200);
+    expect((answer as Answer).code).toBe(200);
+    expect((answer as Answer).data).toMatchObject({ today: { dayPillar: '戊子' }, birth: { zodiac: '马' } });
+  });
+
+  it.each(['/tools/daily-lucky-color', '/tools/today-fortune'])('%s refuses a day out of range with its reason', async (path) => {
+    const { answer } = await gateway.post(path, { date: '1899-01-01' });
+    expect(answer).toMatchObject({ code: 400, msg: ReadingMessage.dateRange });
+  });
+
+  it('gives the lucky colour sentences in the caller script and keeps fortune Simplified', async () => {
+    const colour = await postIn('zh-Hant', '/tools/daily-lucky-color', { date: '2024-02-04' });
+    const recommendations = colour.data?.['recommendations'] as { focusRelation: string; derivation: string[] }[];
+    expect(recommendations[0]?.focusRelation).toBe('同類');
+    expect(recommendations[0]?.derivation[1]).toContain('支持色');
+    const fortune = await postIn('zh-Hant', '/tools/today-fortune', BODY);
+    expect((fortune.data?.['advice'] as { domain: string }[]).map((a) => a.domain)).toEqual(['行事', '关系', '调养']);
+  });
+});

@@ -1,0 +1,94 @@
+/**
+ * The day's readings as the app registers them: the daily lucky colour ("/chart/daily-lucky-color") and
+ * today's fortune ("/chart/today-fortune"), each page's code and the calendar fetched on first use. They
+ * add no services: each page makes its own lucky colour service over the gateway client, and both keep the
+ * birthday in the signed-in account's key-value store.
+ */
+import type { CalendarDate } from '../../core/daily-readings/birthday-text.ts';
+import { OnDemandModule } from '../../core/state/on-demand-module.ts';
+import { scriptText } from '../../core/text/script-text.ts';
+import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
+import type { KeyValueStore } from '../../platform/kv/key-value-store.ts';
+import type { Platform } from '../../platform/platform.ts';
+import { calendarDayOf } from '../../ui/kit/date-picker-sheet-model.ts';
+import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
+import { parseIsoDateTime, readText } from '../../ui/routes/query-readers.ts';
+import { page } from '../../ui/routes/route-entry.ts';
+import type { MethodSlice } from '../method-slice.ts';
+
+export type DailyReadingsPageId = 'LuckyColorPage' | 'TodayFortunePage';
+
+/** What the pages read of the app's bundle. */
+export interface DailyReadingsPageNeeds {
+  readonly platform: Platform;
+  readonly gatewayClient: GatewayClient;
+  readonly settingsStore: KeyValueStore;
+}
+
+const luckyColorPage = new OnDemandModule(async () => (await import('./views/lucky-color-page.tsx')).LuckyColorPage);
+
+const todayFortunePage = new OnDemandModule(async () => {
+  const [view, calendar] = await Promise.all([import('./views/today-fortune-page.tsx'), import('../../core/calendar/lunar-calendar.ts')]);
+  return { TodayFortunePage: view.TodayFortunePage, calendar: calendar.lunarCalendar };
+});
+
+const LUCKY_COLOR_TITLE = scriptText('每日幸运色', '每日幸運色');
+const TODAY_FORTUNE_TITLE = scriptText('今日运势', '今日運勢');
+
+/** The device's local day on the app's clock, read as a calendar date. */
+const todayOn = (platform: Platform) => (): CalendarDate => calendarDayOf(new Date(platform.clock.now()));
+
+/** A route value that is a moment, as the calendar day the device shows for it. */
+function dayOf(value: unknown): CalendarDate | undefined {
+  return value instanceof Date && !Number.isNaN(value.getTime()) ? calendarDayOf(value) : undefined;
+}
+
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+export const dailyReadingsSlice: MethodSlice<DailyReadingsPageId, never, object, object, DailyReadingsPageNeeds> = {
+  id: 'daily-readings',
+  routes: [
+    page('/chart/today-fortune', 'TodayFortunePage', ({ query }) => ({ birthday: readText(query['birthday']) })),
+    page('/chart/daily-lucky-color', 'LuckyColorPage', ({ query }) => ({ date: parseIsoDateTime(query['date']), birthday: readText(query['birthday']) })),
+  ],
+  pages: {
+    LuckyColorPage: ({ values, services, navigator }) => (
+      <OnDemandView
+        module={luckyColorPage}
+        frame={{ title: LUCKY_COLOR_TITLE, onBack: () => navigator.pop() }}
+        render={(LuckyColorPage) => (
+          <LuckyColorPage
+            client={services.gatewayClient}
+            store={services.settingsStore}
+            today={todayOn(services.platform)}
+            birthdayText={textOf(values['birthday'])}
+            date={dayOf(values['date'])}
+            onBack={() => navigator.pop()}
+          />
+        )}
+      />
+    ),
+    TodayFortunePage: ({ values, services, navigator }) => (
+      <OnDemandView
+        module={todayFortunePage}
+        frame={{ title: TODAY_FORTUNE_TITLE, onBack: () => navigator.pop() }}
+        render={({ TodayFortunePage, calendar }) => (
+          <TodayFortunePage
+            client={services.gatewayClient}
+            store={services.settingsStore}
+            today={todayOn(services.platform)}
+            almanac={(day) => {
+              const lunar = calendar.toLunarDate(calendar.makeSolarDate(day.year, day.month, day.day));
+              return { yi: calendar.dayRecommends(lunar), ji: calendar.dayAvoids(lunar) };
+            }}
+            birthdayText={textOf(values['birthday'])}
+            onBack={() => navigator.pop()}
+            openRoute={(route) => void navigator.push(route)}
+          />
+        )}
+      />
+    ),
+  },
+  tabPages: {},
+  start: () => Promise.resolve({}),
+};

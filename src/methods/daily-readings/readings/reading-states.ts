@@ -1,0 +1,162 @@
+/**
+ * The two pages' states and the entry card's. The lucky colour page asks its own `LuckyColorService` for
+ * the route's day (today when none) and clears its result while a load runs; today's fortune asks for
+ * today with the device's almanac lists and keeps the result shown while it reloads. Both keep only the
+ * latest load's outcome. The entry card shows a day's colours without any birthday and says nothing of a
+ * failure but its retry.
+ */
+import type { CalendarDate, FortuneBirthday } from '../../../core/daily-readings/birthday-text.ts';
+import { dateOnly, isSameDay } from '../../../core/daily-readings/birthday-text.ts';
+import type { LuckyColorResult, TodayFortuneResult } from '../../../core/daily-readings/daily-readings-answers.ts';
+import { ScreenState } from '../../../core/state/screen-state.ts';
+import { scriptText } from '../../../core/text/script-text.ts';
+import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
+import { fetchTodayFortune, LuckyColorService } from './daily-readings-service.ts';
+import { DayReadingState, type DayReadingDependencies } from './day-reading-state.ts';
+
+export const COLOR_UNREADABLE = scriptText('配色数据解析失败', '配色資料解析失敗');
+export const COLOR_NETWORK = scriptText('网络不佳，稍后再试', '網路不佳，稍後再試');
+export const FORTUNE_UNREADABLE = '运势数据解析失败';
+export const FORTUNE_NETWORK = '网络异常，请稍后重试';
+
+export interface LuckyColorPageArguments {
+  readonly client: GatewayClient;
+  readonly birthdayText: string | undefined;
+  readonly date: CalendarDate | undefined;
+}
+
+export class LuckyColorScreenState extends DayReadingState<LuckyColorResult> {
+  #service: LuckyColorService;
+  #date: CalendarDate | undefined;
+  readonly #today: () => CalendarDate;
+  protected readonly keepsResultWhileLoading = false;
+
+  private constructor(deps: DayReadingDependencies, args: LuckyColorPageArguments) {
+    super(deps, { unreadable: COLOR_UNREADABLE, network: COLOR_NETWORK }, args.birthdayText);
+    this.#service = new LuckyColorService(args.client);
+    this.#date = args.date;
+    this.#today = deps.today;
+  }
+
+  static create(deps: DayReadingDependencies, args: LuckyColorPageArguments): LuckyColorScreenState {
+    return new LuckyColorScreenState(deps, args);
+  }
+
+  /** The day shown: the route's, else today. */
+  get day(): CalendarDate {
+    return dateOnly(this.#date ?? this.#today());
+  }
+
+  protected fetchReading(birthday: FortuneBirthday | undefined): Promise<LuckyColorResult | undefined> {
+    return this.#service.fetch(this.day, birthday);
+  }
+
+  /** New route values: a new client starts an empty cache; anything changed loads again. */
+  update(args: LuckyColorPageArguments): Promise<void> {
+    const clientChanged = args.client !== this.#service.client;
+    const dateChanged = (args.date === undefined) !== (this.#date === undefined) || (args.date !== undefined && this.#date !== undefined && !isSameDay(args.date, this.#date));
+    if (clientChanged) this.#service = new LuckyColorService(args.client);
+    this.#date = args.date;
+    const textChanged = this.changeRouteText(args.birthdayText);
+    return clientChanged || dateChanged || textChanged ? this.load() : Promise.resolve();
+  }
+}
+
+export interface TodayFortuneArguments {
+  readonly client: GatewayClient;
+  readonly birthdayText: string | undefined;
+}
+
+/** The device's almanac lists of a day. */
+export type DayAlmanac = (day: CalendarDate) => { readonly yi: readonly string[]; readonly ji: readonly string[] };
+
+export class TodayFortuneScreenState extends DayReadingState<TodayFortuneResult> {
+  #client: GatewayClient;
+  readonly #today: () => CalendarDate;
+  readonly #almanac: DayAlmanac;
+  protected readonly keepsResultWhileLoading = true;
+
+  private constructor(deps: DayReadingDependencies, almanac: DayAlmanac, args: TodayFortuneArguments) {
+    super(deps, { unreadable: FORTUNE_UNREADABLE, network: FORTUNE_NETWORK }, args.birthdayText);
+    this.#client = args.client;
+    this.#today = deps.today;
+    this.#almanac = almanac;
+  }
+
+  static create(deps: DayReadingDependencies, almanac: DayAlmanac, args: TodayFortuneArguments): TodayFortuneScreenState {
+    return new TodayFortuneScreenState(deps, almanac, args);
+  }
+
+  /** Today, and the almanac lists the page shows for it. */
+  get today(): CalendarDate {
+    return dateOnly(this.#today());
+  }
+
+  almanacOf(day: CalendarDate): { readonly yi: readonly string[]; readonly ji: readonly string[] } {
+    return this.#almanac(day);
+  }
+
+  protected fetchReading(birthday: FortuneBirthday | undefined): Promise<TodayFortuneResult | undefined> {
+    const day = this.today;
+    return fetchTodayFortune(this.#client, day, this.#almanac(day), birthday);
+  }
+
+  update(args: TodayFortuneArguments): Promise<void> {
+    const clientChanged = args.client !== this.#client;
+    this.#client = args.client;
+    const textChanged = this.changeRouteText(args.birthdayText);
+    return clientChanged || textChanged ? this.load() : Promise.resolve();
+  }
+}
+
+/** The entry card: a day's colours without a birthday. */
+export class LuckyColorCardState extends ScreenState {
+  #service: LuckyColorService;
+  #day: CalendarDate;
+  readonly #generation = this.ownGeneration();
+  #result: LuckyColorResult | undefined = undefined;
+  #loading = false;
+
+  private constructor(client: GatewayClient, day: CalendarDate) {
+    super();
+    this.#service = new LuckyColorService(client);
+    this.#day = dateOnly(day);
+  }
+
+  static create(client: GatewayClient, day: CalendarDate): LuckyColorCardState {
+    return new LuckyColorCardState(client, day);
+  }
+
+  get result(): LuckyColorResult | undefined {
+    return this.#result;
+  }
+  get loading(): boolean {
+    return this.#loading;
+  }
+
+  async load(): Promise<void> {
+    if (this.isReleased) return;
+    const generation = this.#generation.start();
+    this.#loading = true;
+    this.#result = undefined;
+    this.notifyListeners();
+    let result: LuckyColorResult | undefined;
+    try {
+      result = await this.#service.fetch(this.#day);
+    } catch {
+      result = undefined;
+    }
+    if (this.isReleased || !this.#generation.isCurrent(generation)) return;
+    this.#result = result;
+    this.#loading = false;
+    this.notifyListeners();
+  }
+
+  update(client: GatewayClient, day: CalendarDate): Promise<void> {
+    const clientChanged = client !== this.#service.client;
+    if (clientChanged) this.#service = new LuckyColorService(client);
+    if (!clientChanged && isSameDay(day, this.#day)) return Promise.resolve();
+    this.#day = dateOnly(day);
+    return this.load();
+  }
+}

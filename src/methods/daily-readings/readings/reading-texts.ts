@@ -1,0 +1,126 @@
+/**
+ * The texts both pages build from a result: the birthday row, the lucky colour header lines, and today's
+ * fortune summary, tendency badges and basis lines. The birthday leaves the device with each reading, so
+ * its note says so (it is kept on the device, sent with the reckoning, not kept by the gateway). Today's
+ * fortune is Simplified in both scripts.
+ */
+import { formatDateTimeText, type CalendarDate, type FortuneBirthday } from '../../../core/daily-readings/birthday-text.ts';
+import {
+  almanacItems,
+  dayMasterOf,
+  dayStemOf,
+  elementWordOf,
+  monthCommandOf,
+  zodiacBranchOf,
+  type BirthInfo,
+  type FortuneTendency,
+  type TodayInfo,
+} from '../../../core/daily-readings/daily-readings-answers.ts';
+import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+
+/** Where the birthday is kept and where it goes. */
+export const BIRTHDAY_KEPT = scriptText('生日保存在本机，推算时随请求发送，网关不保存', '生日保存在本機，推算時隨請求發送，閘道不保存');
+
+export interface BirthdayRowTexts {
+  readonly value: ScriptText;
+  readonly spoken: ScriptText;
+  readonly changing: boolean;
+}
+
+/** The row labelled 生日: the birthday and how to change it, or the way to choose one. */
+export function birthdayRowTexts(birthday: FortuneBirthday | undefined): BirthdayRowTexts {
+  if (birthday === undefined) {
+    return { value: scriptText('未选择 · 点选填写', '未選擇 · 點選填寫'), spoken: scriptText(`选择生日，${BIRTHDAY_KEPT.hans}`, `選擇生日，${BIRTHDAY_KEPT.hant}`), changing: false };
+  }
+  const date = formatDateTimeText(birthday, birthday.hasBirthHour);
+  return {
+    value: scriptText(`${date} · 点选可修改`, `${date} · 點選可修改`),
+    spoken: scriptText(`修改生日，${BIRTHDAY_KEPT.hans}`, `修改生日，${BIRTHDAY_KEPT.hant}`),
+    changing: true,
+  };
+}
+
+/** The lucky colour header's lines. */
+export function luckyColorHeaderLines(today: TodayInfo, birth: BirthInfo | undefined): readonly ScriptText[] {
+  const stem = dayStemOf(today);
+  const command = monthCommandOf(today);
+  const lines = [
+    scriptText(
+      `今日 ${today.dayPillar}，日干属${elementWordOf(stem)}；月柱 ${today.monthPillar}，月令 ${command} 属${elementWordOf(command)}。`,
+      `今日 ${today.dayPillar}，日干屬${elementWordOf(stem)}；月柱 ${today.monthPillar}，月令 ${command} 屬${elementWordOf(command)}。`,
+    ),
+  ];
+  if (birth === undefined) {
+    lines.push(
+      scriptText(
+        '未提供生日，已降级为当日节律配色：以今日日干五行为基准，不作命主个体判断。',
+        '未提供生日，已降級為當日節律配色：以今日日干五行爲基準，不作命主個體判斷。',
+      ),
+    );
+    return lines;
+  }
+  const master = dayMasterOf(birth);
+  lines.push(scriptText(`命主日主 ${master}${elementWordOf(master)}，据此划分支持、平衡与谨慎色。`, `命主日主 ${master}${elementWordOf(master)}，據此劃分支持、平衡與謹慎色。`));
+  if (!birth.hasBirthHour) {
+    lines.push(scriptText('未提供出生时辰：仅按年、月、日三柱中的日主划分，不含时柱信息。', '未提供出生時辰：僅按年、月、日三柱中的日主劃分，不含時柱資訊。'));
+  }
+  return lines;
+}
+
+/** The lucky colour page's birthday note. */
+export function luckyColorBirthdayNote(hasBirth: boolean): ScriptText {
+  if (hasBirth) return scriptText(`${BIRTHDAY_KEPT.hans}；与今日运势共用`, `${BIRTHDAY_KEPT.hant}；與今日運勢共用`);
+  return scriptText(
+    `选择生日后，将以命主日主划分支持、平衡与谨慎色；${BIRTHDAY_KEPT.hans}；与今日运势共用。`,
+    `選擇生日後，將以命主日主劃分支持、平衡與謹慎色；${BIRTHDAY_KEPT.hant}；與今日運勢共用。`,
+  );
+}
+
+/** "2025年3月20日". */
+export function yearMonthDayText(date: CalendarDate): string {
+  return `${date.year}年${date.month}月${date.day}日`;
+}
+
+/** The closing sentence of today's overview. */
+export function todaySummary(birth: BirthInfo | undefined): string {
+  if (birth === undefined) return '未提供生日：当前定位为今日黄历参考，只展示当日历法与宜忌，不生成个体判断。';
+  const master = dayMasterOf(birth);
+  const hourNote = birth.hasBirthHour ? `已纳入时柱 ${birth.hourPillar ?? ''}` : '未提供出生时辰，已降级为年、月、日三柱规则，不推断时柱';
+  return `命主为${birth.zodiac}生肖，日主 ${master}${elementWordOf(master)}；${hourNote}。建议只表达规则倾向，不作概率评分或结果保证。`;
+}
+
+export function fortuneBirthdayNote(hasBirth: boolean): string {
+  return hasBirth ? BIRTHDAY_KEPT.hans : `选择生日后，将以命主日主、生肖与五行生克生成透明个体规则；${BIRTHDAY_KEPT.hans}。`;
+}
+
+export const TENDENCY_LOOK: Readonly<Record<FortuneTendency, { readonly badge: string; readonly tone: 'calm' | 'secondary' | 'warm'; readonly bars: number }>> = {
+  supportive: { badge: '顺势', tone: 'calm', bars: 3 },
+  balanced: { badge: '平衡', tone: 'secondary', bars: 2 },
+  cautious: { badge: '谨慎', tone: 'warm', bars: 1 },
+};
+
+/** The lines of 查看推算说明. */
+export function fortuneBasisLines(today: TodayInfo, birth: BirthInfo | undefined): readonly string[] {
+  const command = monthCommandOf(today);
+  const lines = [`· 今日事实：${today.yearPillar}年、${today.monthPillar}月、${today.dayPillar}日；月令取${command}${elementWordOf(command)}。`];
+  if (birth === undefined) lines.push('· 命主事实：未提供生日，停用个体规则。');
+  else {
+    const master = dayMasterOf(birth);
+    lines.push(
+      `· 命主事实：${birth.yearPillar}年、${birth.monthPillar}月、${birth.dayPillar}日，日主${master}${elementWordOf(master)}，生肖${birth.zodiac}（${zodiacBranchOf(birth)}）。`,
+    );
+    if (!birth.hasBirthHour) lines.push('· 降级说明：生日没有出生时辰，不计算或猜测时柱，结论只用年、月、日信息。');
+  }
+  lines.push('· 黄历层记录当日通用宜忌；个体层只比较日主五行、生肖地支与今日干支/月令。两层冲突时逐条标明，不计算黑箱百分比，也不替代医疗或现实决策。');
+  return lines;
+}
+
+/** The advice card's icon by its place: calendar, people, meditation, again. */
+export function adviceIcon(index: number): 'calendar' | 'people' | 'meditation' {
+  return (['calendar', 'people', 'meditation'] as const)[index % 3] ?? 'calendar';
+}
+
+/** The almanac chips of an advice card: the first four 宜 items and the first four 忌 items. */
+export function adviceChips(advice: { readonly almanacYi: string | undefined; readonly almanacJi: string | undefined }): { readonly yi: readonly string[]; readonly ji: readonly string[] } {
+  return { yi: almanacItems(advice.almanacYi).slice(0, 4), ji: almanacItems(advice.almanacJi).slice(0, 4) };
+}
