@@ -30,6 +30,7 @@ import { LuckPlateState } from '../methods/bazi/luck/views/luck-plate-state.ts';
 import type { ArchiveListController } from '../records/archive/archive-list-controller.ts';
 import { ArchiveEditForm } from '../records/archive/views/archive-edit-form.ts';
 import { ArchiveListScreen, type ArchiveListScreenDependencies } from '../records/archive/views/archive-list-screen.ts';
+import { CompassScreenState } from '../methods/compass/compass-screen-state.ts';
 import { LoginState } from '../screens/login/login-state.ts';
 import { RegisterState } from '../screens/login/register-state.ts';
 
@@ -169,6 +170,25 @@ function luckPlate(given: Given): LuckPlateState {
   });
 }
 
+function compassScreen(given: Given): CompassScreenState {
+  return CompassScreenState.create({
+    orientation: {
+      needsPermission: false,
+      requestPermission: () => Promise.resolve(true),
+      subscribeHeading: () => () => given.log.push('heading subscription'),
+      subscribeTilt: () => () => given.log.push('tilt subscription'),
+    },
+    location: only('location'),
+    lifecycle: { addListener: () => () => given.log.push('lifecycle entry') },
+    now: () => Date.UTC(2026, 0, 1),
+    askLocationConsent: () => Promise.resolve(false),
+    askManualDeclination: () => Promise.resolve(undefined),
+    pickAppearance: () => Promise.resolve(undefined),
+    openLocationHelp: () => undefined,
+    push: () => undefined,
+  });
+}
+
 /** A registry row's value as the screen holds it: a choice's code, a shared value made at `now`. */
 function heldValue(start: StartRow['start'], now: Date): unknown {
   if (typeof start !== 'object' || !('shared' in start || 'code' in start)) return start;
@@ -201,6 +221,8 @@ describe('the screens open on their registry rows', () => {
     { screen: 'ChartHomePage', field: 'calendarKind', made: () => birthForm(new Given()).calendarMode, value: 0 },
     { screen: 'ChartHomePage', field: 'group', made: () => birthForm(new Given()).group, value: '全部' },
     { screen: 'ChartHomePage', field: 'birth', made: () => birthForm(new Given()).selection, value: currentMomentBothCalendars(calendar, now) },
+    // The compass has asked for no position yet.
+    { screen: 'LuopanPage', field: 'declination', made: () => compassScreen(new Given()).declinationStatus.status, value: 'notRequested' },
   ])('$screen.$field', ({ screen, field, made, value }) => {
     expect(made()).toEqual(value);
     expect(heldValue(startOf(screen, field), now)).toEqual(value);
@@ -276,6 +298,8 @@ describe('what each screen gives back when it closes', () => {
       make: () => AuspiciousDayResultState.create(only<AuspiciousDayResultOptions>('good-day list', { type: 0, today: () => new Date(2026, 11, 30) })),
       released: [],
     },
+    // The compass: the lifecycle entry first, then the heading and the tilt.
+    { name: 'the compass', make: compassScreen, released: ['lifecycle entry', 'heading subscription', 'tilt subscription'] },
     {
       name: 'the export sheet',
       make: () =>
