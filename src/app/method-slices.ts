@@ -5,11 +5,12 @@
  */
 import type { ReactNode } from 'react';
 import { baziSlice } from '../methods/bazi/index.ts';
+import { compassSlice } from '../methods/compass/index.ts';
 import { purpleStarSlice } from '../methods/purple-star/index.ts';
 import type { MethodPageProps, MethodSlice, MethodTabProps } from '../methods/method-slice.ts';
 import type { PageRoute } from '../ui/routes/route-entry.ts';
 
-export const METHOD_SLICES = [baziSlice, purpleStarSlice] as const;
+export const METHOD_SLICES = [baziSlice, purpleStarSlice, compassSlice] as const;
 
 type Slice = (typeof METHOD_SLICES)[number];
 

@@ -4,7 +4,8 @@
  * `webkitCompassHeading` with `webkitCompassAccuracy` (a negative accuracy means none) on plain
  * "deviceorientation". Safari asks `DeviceOrientationEvent.requestPermission()`, which only a tap may call.
  * The tilt is "devicemotion"'s acceleration with gravity, at most every 200 ms. A subscription that hears
- * nothing within a second, or an event without a heading, reports no compass and stops.
+ * nothing within a second, or an event without a heading (desktop browsers send one with empty angles),
+ * reports no compass once; it keeps listening, and a heading that comes later is live again.
  */
 import { FIRST_HEADING_WITHIN_MS, HEADING_UNAVAILABLE, NO_COMPASS, TILT_PERIOD_MS, type HeadingEvent, type OrientationSource, type TiltEvent } from './orientation-source.ts';
 import { headingFromOrientation } from './device-heading.ts';
@@ -61,14 +62,16 @@ export function createBrowserOrientationSource(target: Window = window): Orienta
       }
       const hasAbsolute = 'ondeviceorientationabsolute' in target;
       const eventName = hasAbsolute ? 'deviceorientationabsolute' : 'deviceorientation';
+      // Each silence or heading-less event is told once; a heading that comes after it is live again.
+      let silent = false;
       const stop = () => {
         ended = true;
         target.removeEventListener(eventName, listener);
         target.clearTimeout(watchdog);
       };
       const fail = (message: string) => {
-        if (ended) return;
-        stop();
+        if (ended || silent) return;
+        silent = true;
         onError(message);
       };
       const listener = (raw: Event) => {
@@ -77,8 +80,12 @@ export function createBrowserOrientationSource(target: Window = window): Orienta
         const event = raw as SafariOrientationEvent;
         // On plain "deviceorientation" only Safari's compass fields or an absolute frame give a bearing.
         const reading = readHeading(event, hasAbsolute || event.absolute);
-        if (reading === undefined) fail(HEADING_UNAVAILABLE);
-        else onHeading(reading);
+        if (reading === undefined) {
+          fail(HEADING_UNAVAILABLE);
+          return;
+        }
+        silent = false;
+        onHeading(reading);
       };
       target.addEventListener(eventName, listener);
       const watchdog = target.setTimeout(() => fail(NO_COMPASS), FIRST_HEADING_WITHIN_MS);

@@ -50,10 +50,8 @@ export class ManualOrientationSource implements OrientationSource {
     for (const listener of [...this.#tilt]) listener({ x, y, z });
   }
 
-  /** Ends every heading subscription with an error, as a stream that fails does. */
+  /** Tells every heading subscription that the compass went silent. */
   fail(message: string): void {
-    const listeners = [...this.#heading];
-    this.#heading.clear();
-    for (const listener of listeners) listener.onError(message);
+    for (const listener of [...this.#heading]) listener.onError(message);
   }
 }

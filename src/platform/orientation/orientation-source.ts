@@ -5,7 +5,8 @@
  *
  * A heading stream says "no compass" by its error callback: when the device offers no absolute
  * orientation, when an event comes without a heading ("Compass heading unavailable"), and when no event
- * at all arrives within a second of subscribing. After an error the stream sends nothing more.
+ * at all arrives within a second of subscribing. The error is told once per silence; a heading that comes
+ * after it means the compass is live again.
  */
 export interface HeadingEvent {
   readonly heading: number;

@@ -65,14 +65,18 @@ describe('browser orientation source', () => {
     expect(errors).toEqual([]);
   });
 
-  it('reports no compass for an event without a heading, and stops', () => {
+  it('reports no compass once for events without a heading, and a later heading is live again', () => {
     vi.stubGlobal('DeviceOrientationEvent', class {});
     const target = fakeWindow(true);
-    const { headings, errors } = subscribe(target);
+    const { headings, errors, stop } = subscribe(target);
     target.dispatchEvent(orientationEvent('deviceorientationabsolute', { alpha: null }));
-    target.dispatchEvent(orientationEvent('deviceorientationabsolute', { alpha: 10 }));
+    target.dispatchEvent(orientationEvent('deviceorientationabsolute', { alpha: null }));
+    target.dispatchEvent(orientationEvent('deviceorientationabsolute', { alpha: 350, beta: 0, gamma: 0 }));
     expect(errors).toEqual([HEADING_UNAVAILABLE]);
-    expect(headings).toEqual([]);
+    expect(headings.map(({ heading }) => Math.round(heading))).toEqual([10]);
+    stop();
+    target.dispatchEvent(orientationEvent('deviceorientationabsolute', { alpha: 340, beta: 0, gamma: 0 }));
+    expect(headings).toHaveLength(1);
   });
 
   it('reports no compass when nothing arrives within a second', () => {
