@@ -95,20 +95,20 @@ describe('no compass', () => {
     expect(state.displayHeading).toBe(80);
   });
 
-  it('waits for a tap where the platform asks, and a refusal is no compass', async () => {
+  it('offers the tap where the platform asks, and a refusal is no compass', async () => {
     const orientation = new ManualOrientationSource({ needsPermission: true, allow: false });
     const { state } = screen({ orientation });
-    expect([state.compassNeedsTap, orientation.headingListeners]).toEqual([true, 0]);
+    expect([state.compassNeedsTap, orientation.headingListeners]).toEqual([true, 1]);
     await state.enableCompass();
-    expect([state.compassNeedsTap, state.hasCompassSensor, orientation.headingListeners]).toEqual([false, false, 0]);
+    expect([state.compassNeedsTap, state.hasCompassSensor, orientation.permissionAsked]).toEqual([false, false, 1]);
   });
 
-  it('subscribes after an allowed tap', async () => {
+  it('takes the headings that come once the tap allowed them', async () => {
     const orientation = new ManualOrientationSource({ needsPermission: true });
     const { state } = screen({ orientation });
     await state.enableCompass();
     orientation.sendHeading(45);
-    expect(state.displayHeading).toBe(45);
+    expect([state.compassNeedsTap, state.hasCompassSensor, state.displayHeading]).toEqual([false, true, 45]);
   });
 });
 

@@ -103,12 +103,13 @@ export class CompassScreenState extends ScreenState {
     this.declinationStatus = Object.freeze({ status: startChoiceOf('LuopanPage', 'declination').code as LuopanDeclinationState });
   }
 
-  /** Opens the screen: the lifecycle entry, the heading (unless it waits for a tap) and the tilt. */
+  /** Opens the screen: the lifecycle entry, the heading and the tilt. */
   static create(options: CompassScreenOptions): CompassScreenState {
     const state = new CompassScreenState(options);
     state.observeLifecycle(options.lifecycle, (next, previous) => state.#lifecycleChanged(next, previous));
-    if (options.orientation.needsPermission) state.compassNeedsTap = true;
-    else state.#subscribeHeading();
+    // Where the platform wants a tap, the listener waits from the start: events come once it is allowed.
+    state.compassNeedsTap = options.orientation.needsPermission;
+    state.#subscribeHeading();
     state.ownSubscription(options.orientation.subscribeTilt(state.guarded((event: TiltEvent) => state.#tilt(event))));
     return state;
   }
@@ -156,9 +157,8 @@ export class CompassScreenState extends ScreenState {
     const allowed = await this.#options.orientation.requestPermission();
     if (this.isReleased || !this.compassNeedsTap) return;
     this.compassNeedsTap = false;
-    if (allowed) this.#subscribeHeading();
-    else this.hasCompassSensor = false;
-    this.notifyListeners();
+    if (!allowed) this.#noCompass();
+    else this.notifyListeners();
   }
 
   toggleLock(): void {
