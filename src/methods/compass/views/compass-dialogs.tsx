@@ -3,32 +3,20 @@
  * answers true, anything else false), the manual declination (a valid number closes it, anything else
  * keeps it open with the message for four seconds) and our help on allowing location for this site.
  */
-import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { MANUAL_DECLINATION_REFUSAL, parseManualDeclination } from '../../../core/compass/compass-texts.ts';
+import { DialogFrame } from '../../../ui/kit/dialog-frame.tsx';
 import { useHostedMessage } from '../../../ui/kit/message-bar.tsx';
 import type { SheetOpener } from '../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { CALIBRATION, COMPASS_TEXTS, HELP, MANUAL_DIALOG } from './compass-texts.ts';
 
 function CompassDialog({ title, onDismiss, barrier = 'light', children }: { title: string; onDismiss: () => void; barrier?: 'light' | 'dark'; children: ReactNode }) {
-  const panel = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    panel.current?.focus({ preventScroll: true });
-  }, []);
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key !== 'Escape') return;
-    event.preventDefault();
-    event.stopPropagation();
-    onDismiss();
-  };
   return (
-    <div className="q-compass-dialog-layer" onKeyDown={onKeyDown}>
-      <div className={`q-compass-dialog-barrier q-compass-dialog-barrier--${barrier}`} aria-hidden="true" onClick={onDismiss} />
-      <div ref={panel} className="q-compass-dialog" role="dialog" aria-modal="true" aria-label={title} tabIndex={-1}>
-        <h2 className="q-compass-dialog-title">{title}</h2>
-        {children}
-      </div>
-    </div>
+    <DialogFrame classPrefix="q-compass-dialog" label={title} onDismiss={onDismiss} barrierClass={`q-compass-dialog-backdrop--${barrier}`}>
+      <h2 className="q-compass-dialog-title">{title}</h2>
+      {children}
+    </DialogFrame>
   );
 }
 

@@ -12,12 +12,11 @@ import { CompassHandOffCard } from '../../../ui/kit/compass-hand-off-card.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { useSheetHost } from '../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
-import { LuopanDeclinationState } from '../../../core/enums/compass-enums.ts';
 import { CompassScreenState } from '../compass-screen-state.ts';
 import { openAppearanceSheet } from './compass-appearance-sheet.tsx';
 import { openCalibrationDialog, openHelpDialog, openLocationHelp, openLocationRationale, openManualDeclinationDialog } from './compass-dialogs.tsx';
 import { CompassControlBar, NoCompassSensorNotice, ObservationBanner, TrueNorthCard } from './compass-panels.tsx';
-import { BACKGROUND_COLOURS, COMPASS_TEXTS } from './compass-texts.ts';
+import { BACKGROUND_COLOURS, COMPASS_TEXTS, trueNorthButtonLabel } from './compass-texts.ts';
 import { DialViewer } from './dial-viewer.tsx';
 import './compass-page.css';
 
@@ -52,9 +51,7 @@ export function CompassPage({ platform, date, activity, push, onBack }: CompassP
   );
   const banner = observationBannerText(date === undefined ? undefined : { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() }, activity);
   const { facingDirection, sittingDirection } = state.sittingFacing;
-  const firstLabel = !state.needsLocationHelp
-    ? text(COMPASS_TEXTS.autoTrueNorth)
-    : text(state.declinationStatus.status === LuopanDeclinationState.locationServicesOff ? COMPASS_TEXTS.openLocationServices : COMPASS_TEXTS.openSettings);
+  const firstLabel = text(trueNorthButtonLabel(state.declinationStatus.status));
   const background = BACKGROUND_COLOURS[state.backgroundIndex] ?? BACKGROUND_COLOURS[0];
   return (
     <PageFrame

@@ -1,5 +1,6 @@
 /** The compass screen's own texts: both scripts where the screen follows the script setting, one where it does not. */
-import { scriptText } from '../../../core/text/script-text.ts';
+import { LuopanDeclinationState } from '../../../core/enums/compass-enums.ts';
+import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 
 export const COMPASS_TEXTS = Object.freeze({
   title: scriptText('罗盘', '羅盤'),
@@ -77,3 +78,10 @@ export const NO_COMPASS_NOTICE = '当前设备无指南针传感器，可锁定�
 
 /** The screen's background colours by index. */
 export const BACKGROUND_COLOURS = ['#F3F2F8', '#F8F6F0', '#ECECEC', '#2C2C2C'] as const;
+
+/** The true-north card's first button: the help where asking cannot mend the status, else "自动真北". */
+export function trueNorthButtonLabel(status: LuopanDeclinationState): ScriptText {
+  if (status === LuopanDeclinationState.permissionDeniedForever) return COMPASS_TEXTS.openSettings;
+  if (status === LuopanDeclinationState.locationServicesOff) return COMPASS_TEXTS.openLocationServices;
+  return COMPASS_TEXTS.autoTrueNorth;
+}
