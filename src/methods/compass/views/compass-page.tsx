@@ -15,7 +15,7 @@ import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { CompassScreenState } from '../compass-screen-state.ts';
 import { openAppearanceSheet } from './compass-appearance-sheet.tsx';
 import { openCalibrationDialog, openHelpDialog, openLocationHelp, openLocationRationale, openManualDeclinationDialog } from './compass-dialogs.tsx';
-import { CompassControlBar, NoCompassSensorNotice, ObservationBanner, TrueNorthCard } from './compass-panels.tsx';
+import { CompassControlBar, NoCompassSensorNotice, TrueNorthCard } from './compass-panels.tsx';
 import { BACKGROUND_COLOURS, COMPASS_TEXTS, trueNorthButtonLabel } from './compass-texts.ts';
 import { DialViewer } from './dial-viewer.tsx';
 import './compass-page.css';
@@ -71,17 +71,14 @@ export function CompassPage({ platform, date, activity, push, onBack }: CompassP
     >
       <div className={`q-compass-page${state.backgroundIndex === 3 ? ' q-compass-page--dark' : ''}`} data-background={background}>
         {banner === undefined ? null : (
-          <>
-            <ObservationBanner text={text(banner)} />
-            <CompassHandOffCard
-              title={text(banner)}
-              explanation={text(COMPASS_TEXTS.handOffLine)}
-              leftLabel={text(COMPASS_TEXTS.toStandingPole)}
-              rightLabel={text(COMPASS_TEXTS.toXuanKong)}
-              onLeft={() => state.handOffToStandingPole()}
-              onRight={() => state.handOffToXuanKong()}
-            />
-          </>
+          <CompassHandOffCard
+            title={text(banner)}
+            explanation={text(COMPASS_TEXTS.handOffLine)}
+            leftLabel={text(COMPASS_TEXTS.toStandingPole)}
+            rightLabel={text(COMPASS_TEXTS.toXuanKong)}
+            onLeft={() => state.handOffToStandingPole()}
+            onRight={() => state.handOffToXuanKong()}
+          />
         )}
         {state.compassNeedsTap ? (
           <button type="button" className="q-compass-enable" onClick={() => void state.enableCompass()}>

@@ -2,7 +2,7 @@
  * The compass screen's panels; they show what they are given and call back:
  * `CompassControlBar` (lock, sitting and facing, true and magnetic heading, the tilts, "样式"),
  * `TrueNorthCard` (the mountain line, the bounds gauge, the boundary and accuracy line, the correction
- * status with its two buttons), `NoCompassSensorNotice`, `HelpButton` and `ObservationBanner`.
+ * status with its two buttons), `NoCompassSensorNotice` and `HelpButton`.
  */
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { accuracyText, boundaryText, correctionText, formatHeading, formatSigned, formatTilt, readingNeedsWarning } from '../../../core/compass/compass-texts.ts';
@@ -156,13 +156,5 @@ export function HelpButton({ onTap }: { onTap: () => void }) {
       </svg>
       <span>{HELP.button}</span>
     </button>
-  );
-}
-
-export function ObservationBanner({ text }: { text: string }) {
-  return (
-    <p className="q-compass-banner" data-testid="observation-banner">
-      {text}
-    </p>
   );
 }

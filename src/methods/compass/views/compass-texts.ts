@@ -20,7 +20,6 @@ export const COMPASS_TEXTS = Object.freeze({
   ),
   notNow: scriptText('暂不', '暫不'),
   continue: scriptText('继续', '繼續'),
-  locating: scriptText('正在取得位置…', '正在取得位置…'),
   locationHelpTitle: scriptText('允许本网站使用位置', '允許本網站使用位置'),
   locationHelpText: scriptText(
     '浏览器已拒绝本网站取得位置。请在浏览器的网站设置中把本网站的“位置”改为“允许”；若设备的定位服务已关闭，请先开启。回到本页后会自动重新校正。',
