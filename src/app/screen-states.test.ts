@@ -32,6 +32,7 @@ import { buildBaziPromptContext } from '../methods/bazi/assistant/prompt-context
 import type { ArchiveListController } from '../records/archive/archive-list-controller.ts';
 import { ArchiveEditForm } from '../records/archive/views/archive-edit-form.ts';
 import { ArchiveListScreen, type ArchiveListScreenDependencies } from '../records/archive/views/archive-list-screen.ts';
+import { CompassScreenState } from '../methods/compass/compass-screen-state.ts';
 import { LoginState } from '../screens/login/login-state.ts';
 import { RegisterState } from '../screens/login/register-state.ts';
 import { LuckyColorCardState, LuckyColorScreenState, TodayFortuneScreenState } from '../methods/daily-readings/readings/reading-states.ts';
@@ -173,6 +174,25 @@ function luckPlate(given: Given): LuckPlateState {
   });
 }
 
+function compassScreen(given: Given): CompassScreenState {
+  return CompassScreenState.create({
+    orientation: {
+      needsPermission: false,
+      requestPermission: () => Promise.resolve(true),
+      subscribeHeading: () => () => given.log.push('heading subscription'),
+      subscribeTilt: () => () => given.log.push('tilt subscription'),
+    },
+    location: only('location'),
+    lifecycle: { addListener: () => () => given.log.push('lifecycle entry') },
+    now: () => Date.UTC(2026, 0, 1),
+    askLocationConsent: () => Promise.resolve(false),
+    askManualDeclination: () => Promise.resolve(undefined),
+    pickAppearance: () => Promise.resolve(undefined),
+    openLocationHelp: () => undefined,
+    push: () => undefined,
+  });
+}
+
 /** A registry row's value as the screen holds it: a choice's code, a shared value made at `now`. */
 function heldValue(start: StartRow['start'], now: Date): unknown {
   if (typeof start !== 'object' || !('shared' in start || 'code' in start)) return start;
@@ -218,6 +238,8 @@ describe('the screens open on their registry rows', () => {
     { screen: 'ChartHomePage', field: 'birth', made: () => birthForm(new Given()).selection, value: currentMomentBothCalendars(calendar, now) },
     // The assistant's editor starts with the pillars chosen alone.
     { screen: 'BaziPromptBuilder', field: 'material', made: () => assistantTab().parameters, value: ['四柱'] },
+    // The compass has asked for no position yet.
+    { screen: 'LuopanPage', field: 'declination', made: () => compassScreen(new Given()).declinationStatus.status, value: 'notRequested' },
   ])('$screen.$field', ({ screen, field, made, value }) => {
     expect(made()).toEqual(value);
     expect(heldValue(startOf(screen, field), now)).toEqual(value);
@@ -301,6 +323,8 @@ describe('what each screen gives back when it closes', () => {
       make: () => AuspiciousDayResultState.create(only<AuspiciousDayResultOptions>('good-day list', { type: 0, today: () => new Date(2026, 11, 30) })),
       released: [],
     },
+    // The compass: the lifecycle entry first, then the heading and the tilt.
+    { name: 'the compass', make: compassScreen, released: ['lifecycle entry', 'heading subscription', 'tilt subscription'] },
     {
       name: 'the export sheet',
       make: () =>

@@ -8,6 +8,8 @@ import { createBrowserKeyValueStore } from './kv/web-storage-key-value-store.ts'
 import { createBrowserTextClipboard } from './launch/browser-text-clipboard.ts';
 import { createBrowserUrlLauncher } from './launch/browser-url-launcher.ts';
 import { createBrowserAppLifecycle } from './lifecycle/browser-app-lifecycle.ts';
+import { createBrowserLocationService } from './location/browser-location-service.ts';
+import { createBrowserOrientationSource } from './orientation/browser-orientation-source.ts';
 import type { Platform } from './platform.ts';
 import { secureRandom } from './random/secure-random.ts';
 import { createSeededRandom } from './random/seeded-random.ts';
@@ -31,5 +33,7 @@ export function createBrowserPlatform(): Platform {
     urlLauncher: createBrowserUrlLauncher(),
     clipboard: createBrowserTextClipboard(),
     channels: createWebChannels(),
+    orientation: createBrowserOrientationSource(),
+    location: createBrowserLocationService(),
   };
 }

@@ -12,6 +12,8 @@ import type { KeyValueStore } from './kv/key-value-store.ts';
 import type { TextClipboard } from './launch/text-clipboard.ts';
 import type { UrlLauncher } from './launch/url-launcher.ts';
 import type { AppLifecycle } from './lifecycle/app-lifecycle.ts';
+import type { LocationService } from './location/location-service.ts';
+import type { OrientationSource } from './orientation/orientation-source.ts';
 import type { RandomSource } from './random/random-source.ts';
 import type { SecureStore } from './secure/secure-store.ts';
 import type { OpenDatabase } from './sql/sql-database.ts';
@@ -33,4 +35,8 @@ export interface Platform {
   readonly urlLauncher: UrlLauncher;
   readonly clipboard: TextClipboard;
   readonly channels: ChannelRegistry;
+  /** The compass heading and the tilt. */
+  readonly orientation: OrientationSource;
+  /** The position, asked for only on the user's word. */
+  readonly location: LocationService;
 }

@@ -12,6 +12,8 @@ import { createMemoryKeyValueStore } from './kv/memory-key-value-store.ts';
 import { MemoryTextClipboard } from './launch/memory-text-clipboard.ts';
 import { RecordingUrlLauncher } from './launch/recording-url-launcher.ts';
 import { ManualAppLifecycle } from './lifecycle/manual-app-lifecycle.ts';
+import { MemoryLocationService } from './location/memory-location-service.ts';
+import { ManualOrientationSource } from './orientation/manual-orientation-source.ts';
 import type { Platform } from './platform.ts';
 import { createSeededRandom } from './random/seeded-random.ts';
 import { createMemorySecureStore } from './secure/memory-secure-store.ts';
@@ -37,6 +39,8 @@ export function createTestPlatform(overrides: Partial<Platform> = {}): Platform 
     urlLauncher: new RecordingUrlLauncher(),
     clipboard: new MemoryTextClipboard(),
     channels: createWebChannels(),
+    orientation: new ManualOrientationSource(),
+    location: new MemoryLocationService(),
     ...overrides,
   };
 }

@@ -85,7 +85,7 @@ export const PAGE_TITLES: Readonly<Record<PageId, ScriptText>> = {
   LunarHourPage: scriptText('时辰吉凶', '時辰吉凶'),
   AlmanacActivitiesPage: scriptText('事项分类', '事項分類'),
   AlmanacActivityDetailPage: scriptText('择日', '擇日'),
-  LuopanPage: scriptText('风水罗盘', '風水羅盤'),
+  LuopanPage: scriptText('罗盘', '羅盤'),
   StandingPolePage: scriptText('立极尺', '立極尺'),
   YunqiPage: scriptText('五运六气', '五運六氣'),
   YunqiYearlyPage: scriptText('岁运详解', '歲運詳解'),

@@ -25,7 +25,7 @@ import {
 } from '../../ui/routes/route-entry.ts';
 import { METHOD_ROUTES } from '../method-slices.ts';
 import {
-  parseYmdDate,
+  readDateAndActivity,
   readDayFieldsOrToday,
   readFacing,
   readInteger,
@@ -202,10 +202,7 @@ function sessionSource(extra: unknown): 'extra' | 'accountSession' {
   return extraKindOf(extra) === ExtraKind.accountSession ? 'extra' : 'accountSession';
 }
 
-const dateAndActivity: ValuesReader = ({ query }) => ({
-  date: parseYmdDate(query['date']),
-  activity: readTrimmedText(query['activity']),
-});
+const dateAndActivity: ValuesReader = readDateAndActivity;
 
 const threeFieldDate = (query: RouteState['query']) => readThreeFieldDate({ y: query['y'], m: query['m'], d: query['d'] });
 
@@ -347,7 +344,6 @@ export const ROUTES: readonly RouteEntry[] = [
   page('/chart/lunar/hour', 'LunarHourPage', ({ query }) => ({ date: threeFieldDate(query) })),
   page('/chart/almanac-activities', 'AlmanacActivitiesPage'),
   page('/chart/almanac-activities/detail', 'AlmanacActivityDetailPage', ({ query }) => ({ q: readText(query['q'], ''), type: readInteger(query['type'], 0) })),
-  page('/chart/luopan', 'LuopanPage', dateAndActivity),
   page('/chart/standing-pole', 'StandingPolePage', dateAndActivity),
   page('/chart/yunqi', 'YunqiPage'),
   page('/chart/yunqi/yearly', 'YunqiYearlyPage', ({ query }) => ({ nianZhu: readText(query['nianZhu'], ''), suiYun: readText(query['suiYun']) })),

@@ -15,6 +15,7 @@ import {
   standingPoleLocation,
   threeMonthsAfter,
   threeMonthsBefore,
+  xuanKongHandoffLocation,
 } from './activity-locations.ts';
 
 const date = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);
@@ -111,5 +112,15 @@ describe('range rules', () => {
     expect(exceedsHalfYear(date(2025, 1, 1, 12), date(2025, 7, 1))).toBe(true);
     expect(exceedsHalfYear(date(2025, 7, 1), date(2025, 1, 1))).toBe(true);
     expect(exceedsHalfYear(date(2025, 6, 30), date(2025, 1, 1))).toBe(false);
+  });
+});
+
+describe('the Xuan Kong hand-off', () => {
+  it.each([
+    ['罗盘', 82.491, '/chart/xuan-kong?facing=82.49&from=%E7%BD%97%E7%9B%98'],
+    ['  ', 90, '/chart/xuan-kong?facing=90'],
+    ['立极尺', -0.004, '/chart/xuan-kong?facing=0&from=%E7%AB%8B%E6%9E%81%E5%B0%BA'],
+  ])('from %s at %d', (source, bearing, expected) => {
+    expect(xuanKongHandoffLocation(source, bearing)).toBe(expected);
   });
 });

@@ -5,6 +5,7 @@
  * Dates are local calendar dates; day counts go by calendar date, never by 24-hour spans.
  */
 import type { ChineseCalendar } from '../../core/calendar/chinese-calendar.ts';
+import { headingText } from '../../core/compass/compass-reading.ts';
 import { lunarMonthText } from '../../core/calendar/calendar-unit-names.ts';
 import type { Script } from '../../core/text/locale.ts';
 import { daysBetween, isValidDate, localDate, pad2 } from './local-dates.ts';
@@ -66,6 +67,14 @@ export const handOffRoute = dateActivityLocation;
 /** The standing-pole tool at a day, for an activity. */
 export function standingPoleLocation(activity?: string | null, date?: Date | null): string {
   return dateActivityLocation('/chart/standing-pole', activity, date);
+}
+
+/** The Xuan Kong chart facing a bearing ("facing" in the route's heading text), and the tool it came from. */
+export function xuanKongHandoffLocation(source: string, bearing: number): string {
+  const query: Array<[string, string]> = [['facing', headingText(bearing)]];
+  const from = source.trim();
+  if (from !== '') query.push(['from', from]);
+  return withQuery('/chart/xuan-kong', query);
 }
 
 /** The compass at a day, for an activity. */

@@ -21,6 +21,14 @@ export const PAINTER_ROWS = Object.freeze({
   sliderPicture: { pieceX: 'value', bgSeed: 'value', shape: 'value', pieceY: 'value', trackMax: 'value' },
   /** A relation picture of the flow diagram: its picture and size. */
   relationPicture: { picture: 'value', horizontal: 'value' },
+  /** The strip under the compass's ruler line: the offset, its two colours, the uncertain flag. */
+  mountainBoundsGauge: { offset: 'value', tickColour: 'value', needleColour: 'value', uncertain: 'value', width: 'value', height: 'value' },
+  /** The fixed centre crosshair: only its size. */
+  centreRingCrosshair: { width: 'value', height: 'value' },
+  /** The decorative mosaic: its six colours and its size. */
+  mosaicFill: { colours: 'value', width: 'value', height: 'value' },
+  /** A compass dial: its picture name, its rotation and its size. */
+  compassDial: { dial: 'value', rotation: 'value', size: 'value' },
   /** A drawing over a model (a chart, a list of entries): a rebuilt model draws again. */
   modelDrawing: { model: 'identity', colour: 'value', textScale: 'textScale' },
   /** The loading emblem: its phase and its two colours. */

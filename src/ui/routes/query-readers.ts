@@ -32,6 +32,14 @@ export function readTrimmedText(text: string | undefined): string | undefined {
   return trimmed === undefined || trimmed === '' ? undefined : trimmed;
 }
 
+/** A tool page opened from the almanac: its "date" (yyyy-MM-dd, a real day) and its trimmed "activity". */
+export function readDateAndActivity({ query }: { readonly query: Readonly<Record<string, string | undefined>> }): {
+  readonly date: Date | undefined;
+  readonly activity: string | undefined;
+} {
+  return { date: parseYmdDate(query['date']), activity: readTrimmedText(query['activity']) };
+}
+
 /**
  * The local midnight of a calendar date, with the usual carry-over (month 13 is January of the next
  * year, day 0 the last day of the previous month). Years below 100 are taken as written, not as 19xx.

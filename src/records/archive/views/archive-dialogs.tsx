@@ -3,8 +3,9 @@
  * one-line group name field with cancel and confirm. Each is opened on a page's sheet host and resolves
  * with its answer (false, or nothing, when dismissed).
  */
-import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { ScriptText } from '../../../core/text/script-text.ts';
+import { DialogFrame as KitDialogFrame } from '../../../ui/kit/dialog-frame.tsx';
 import type { SheetOpener } from '../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import type { ConfirmRequest, GroupNameRequest } from './archive-list-screen.ts';
@@ -12,23 +13,10 @@ import { ARCHIVE_LIST_TEXTS } from './archive-texts.ts';
 import './archive-dialogs.css';
 
 function DialogFrame({ label, onDismiss, children }: { readonly label: string; readonly onDismiss: () => void; readonly children: ReactNode }) {
-  const panel = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    panel.current?.focus({ preventScroll: true });
-  }, []);
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key !== 'Escape') return;
-    event.preventDefault();
-    event.stopPropagation();
-    onDismiss();
-  };
   return (
-    <div className="q-archive-dialog-layer" onKeyDown={onKeyDown}>
-      <div className="q-archive-dialog-backdrop" aria-hidden="true" onClick={onDismiss} />
-      <div ref={panel} className="q-archive-dialog" role="dialog" aria-modal="true" aria-label={label} tabIndex={-1}>
-        {children}
-      </div>
-    </div>
+    <KitDialogFrame classPrefix="q-archive-dialog" label={label} onDismiss={onDismiss}>
+      {children}
+    </KitDialogFrame>
   );
 }
 

@@ -1,0 +1,43 @@
+/**
+ * The feng-shui compass as the app registers it: the route "/chart/luopan" (an observation day and an
+ * activity from the almanac, both optional), its page fetched on first use. It computes everything on the
+ * device (the magnetic model, the reading) and adds no services.
+ */
+import { OnDemandModule } from '../../core/state/on-demand-module.ts';
+import type { Platform } from '../../platform/platform.ts';
+import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
+import { page } from '../../ui/routes/route-entry.ts';
+import { readDateAndActivity } from '../../ui/routes/query-readers.ts';
+import type { MethodSlice } from '../method-slice.ts';
+import { COMPASS_TEXTS } from './views/compass-texts.ts';
+
+export type CompassPageId = 'LuopanPage';
+
+/** What the compass page reads of the app's bundle. */
+export interface CompassPageNeeds {
+  readonly platform: Platform;
+}
+
+const compassPage = new OnDemandModule(() => import('./views/compass-page.tsx'));
+
+export const compassSlice: MethodSlice<CompassPageId, never, object, object, CompassPageNeeds> = {
+  id: 'compass',
+  routes: [page('/chart/luopan', 'LuopanPage', readDateAndActivity)],
+  pages: {
+    LuopanPage: ({ values, services, navigator }) => {
+      const date = values['date'] instanceof Date ? values['date'] : undefined;
+      const activity = typeof values['activity'] === 'string' ? values['activity'] : undefined;
+      return (
+        <OnDemandView
+          module={compassPage}
+          frame={{ title: COMPASS_TEXTS.title, onBack: () => navigator.pop() }}
+          render={({ CompassPage }) => (
+            <CompassPage platform={services.platform} date={date} activity={activity} push={(location) => void navigator.push(location)} onBack={() => navigator.pop()} />
+          )}
+        />
+      );
+    },
+  },
+  tabPages: {},
+  start: () => Promise.resolve({}),
+};

@@ -1,0 +1,36 @@
+/**
+ * The frame of a small centred dialog: a layer over the page, a barrier whose tap dismisses, and the
+ * panel, which takes the focus when it opens; Escape dismisses too. Each dialog family styles it through
+ * its own class prefix: "<prefix>-layer", "<prefix>-backdrop" (with `barrierClass` added) and "<prefix>".
+ */
+import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+
+export interface DialogFrameProps {
+  readonly classPrefix: string;
+  /** The dialog's accessible name. */
+  readonly label: string;
+  readonly onDismiss: () => void;
+  readonly barrierClass?: string;
+  readonly children?: ReactNode;
+}
+
+export function DialogFrame({ classPrefix, label, onDismiss, barrierClass, children }: DialogFrameProps) {
+  const panel = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    panel.current?.focus({ preventScroll: true });
+  }, []);
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Escape') return;
+    event.preventDefault();
+    event.stopPropagation();
+    onDismiss();
+  };
+  return (
+    <div className={`${classPrefix}-layer`} onKeyDown={onKeyDown}>
+      <div className={`${classPrefix}-backdrop${barrierClass === undefined ? '' : ` ${barrierClass}`}`} aria-hidden="true" onClick={onDismiss} />
+      <div ref={panel} className={classPrefix} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1}>
+        {children}
+      </div>
+    </div>
+  );
+}

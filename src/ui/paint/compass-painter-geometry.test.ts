@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { gaugeBoundaryXs, gaugeTickXs, mosaicCells, mosaicColourIndex, mosaicGrid } from './compass-painter-geometry.ts';
+import { PAINTER_ROWS } from './painter-rows.ts';
+import { needsRepaint } from './repaint-rule.ts';
+
+describe('mountain bounds gauge', () => {
+  it.each([
+    // d = 0: the edges at W/4 and 3W/4.
+    [0, [75, 225]],
+    // d = 10: the left edge at unit −17.5 is off the strip, the right one at −2.5.
+    [10, [undefined, 150 - 25]],
+    // At ±7.5 an edge meets the needle.
+    [7.5, [0, 150]],
+  ])('offset %d puts the edges at %o on a 300-wide strip', (offset, expected) => {
+    expect(gaugeBoundaryXs(300, offset)).toEqual(expected);
+  });
+
+  it('ticks every 5° across ±15°', () => {
+    expect(gaugeTickXs(300)).toEqual([0, 50, 100, 150, 200, 250, 300]);
+  });
+
+  it('repaints for a new offset or flag, not for the same values again', () => {
+    const props = { offset: 1, tickColour: '#333', needleColour: '#c00', uncertain: false, width: 300, height: 34 };
+    expect(needsRepaint(PAINTER_ROWS.mountainBoundsGauge, props, { ...props })).toBe(false);
+    expect(needsRepaint(PAINTER_ROWS.mountainBoundsGauge, props, { ...props, uncertain: true })).toBe(true);
+  });
+});
+
+describe('mosaic fill', () => {
+  it('covers a 12 × 7 canvas with 3 columns and 2 rows; cell (1, 2) takes colour 6', () => {
+    expect(mosaicGrid(12, 7)).toEqual({ columns: 3, rows: 2 });
+    expect(mosaicColourIndex(1, 2)).toBe(6);
+    expect(mosaicCells(12, 7)).toHaveLength(6);
+  });
+
+  it('fills at most 80 columns and 40 rows', () => {
+    expect(mosaicGrid(600, 1000)).toEqual({ columns: 80, rows: 40 });
+    expect(Math.max(...mosaicCells(600, 10).map(({ x }) => x))).toBeCloseTo(395.4, 9);
+  });
+});
