@@ -25,11 +25,6 @@ export function divinationRecordPath(id: string): string {
   return `${DivinationRecordPath.records}/${encodeURIComponent(id)}`;
 }
 
-/** The favourite path of one record. */
-export function divinationFavoritePath(id: string): string {
-  return `${divinationRecordPath(id)}/favorite`;
-}
-
 /** A record id: 1 to 64 letters, digits, "_" or "-" (the app's ids are v4 UUIDs). */
 export const DIVINATION_RECORD_ID_PATTERN = /^[A-Za-z0-9_-]{1,64}$/u;
 export const DIVINATION_RECORD_ID_MAX_LENGTH = 64;

@@ -13,7 +13,6 @@
  * debug log: a damaged row never hides the others, and no save empties the history. Each change is one
  * transaction (the database runs them one at a time), so a read-then-write step never interleaves.
  */
-import type { JsonObject } from '../../core/json/json-decoders.ts';
 import { isJsonObject } from '../../core/json/json-decoders.ts';
 import { parseJson } from '../../core/json/parse-json.ts';
 import type { Clock } from '../../platform/clock/clock.ts';
@@ -253,7 +252,7 @@ export class DivinationRecordStore {
       }
       return undefined;
     }
-    const record = readDivinationRecord(parsed.value as JsonObject, columns);
+    const record = readDivinationRecord(parsed.value, columns);
     return Object.freeze({ ...record, id: String(row['id']), isFavorite: columns.isFavorite, createdAt: columns.createdAt, updatedAt: columns.updatedAt });
   }
 }

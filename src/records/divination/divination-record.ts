@@ -57,11 +57,16 @@ export function readRecordTime(value: unknown): number | undefined {
   return undefined;
 }
 
+/** The record id a JSON map names ("" when none). */
+export function recordIdOf(json: JsonObject): string {
+  return textOf(json, 'id', 'recordUuid', 'record_uuid');
+}
+
 export function readDivinationRecord(json: JsonObject, stored: StoredTimes): DivinationRecord {
   const request = present(json, 'request');
   const result = present(json, 'result');
   return Object.freeze({
-    id: textOf(json, 'id', 'recordUuid', 'record_uuid'),
+    id: recordIdOf(json),
     art: textOf(json, 'art'),
     title: textOf(json, 'title'),
     question: textOf(json, 'question'),
