@@ -25,6 +25,7 @@ import { AccountSession } from '../../net/account/account-session.ts';
 import { ActivityNoteTable } from '../../calendar/almanac/activity-notes.ts';
 import { startPlaceDataPreload } from '../../calendar/birth-input/place-data-loader.ts';
 import { createArchiveServices, syncArchiveOnSignIn } from '../../records/archive/archive-services.ts';
+import { openDivinationRecords } from '../../records/divination/divination-record-services.ts';
 import { DisplayLocale } from '../../net/account/display-locale.ts';
 import { ensureInstallId } from '../../net/account/install-id.ts';
 import { applyChannelConfig } from '../../net/config/apply-channel-config.ts';
@@ -94,6 +95,7 @@ export async function composeAppServices(sessionStore: AuthStore, deps: Bootstra
     isSignedIn: () => accountSession.isSignedIn(),
   });
   syncArchiveOnSignIn(accountSession, archive.controller);
+  const divination = await openDivinationRecords(platform, { gatewayClient, session: accountSession });
   void preloadContentPacks(contentPacks);
   const services = makeAppServices({
     ...methodServices,
@@ -105,6 +107,8 @@ export async function composeAppServices(sessionStore: AuthStore, deps: Bootstra
     skinSetting,
     archiveStorage: archive.storage,
     archive: archive.controller,
+    divinationRecords: divination.records,
+    divinationKinds: divination.kinds,
     settingsStore: sessionStore.keyValue,
     remoteConfig,
     contentPacks,
