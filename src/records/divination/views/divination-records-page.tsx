@@ -95,6 +95,7 @@ export function DivinationRecordsPage({ records, kindOf, push, onBack }: Divinat
           )}
         </div>
       </div>
+      {host.sheet}
     </PageFrame>
   );
 }
