@@ -5,6 +5,7 @@
  * (else {}), "result" only when it is one.
  */
 import { isFavoriteValue, isDivinationRecordId } from '../../src/core/contracts/divination-records-contract.ts';
+import { firstPresent } from '../../src/core/json/first-present.ts';
 import { asText, isJsonObject, type JsonObject } from '../../src/core/json/json-decoders.ts';
 
 export interface DivinationRecordFields {
@@ -20,22 +21,15 @@ export interface DivinationRecordFields {
 
 export type DivinationUploadReading = { readonly kind: 'record'; readonly record: DivinationRecordFields } | { readonly kind: 'invalid-id' };
 
-function present(body: JsonObject, ...keys: readonly string[]): unknown {
-  for (const key of keys) {
-    if (Object.hasOwn(body, key) && body[key] !== null) return body[key];
-  }
-  return undefined;
-}
-
 function textOf(body: JsonObject, ...keys: readonly string[]): string {
-  return asText(present(body, ...keys)) ?? '';
+  return asText(firstPresent(body, ...keys)) ?? '';
 }
 
 export function readDivinationUpload(body: JsonObject): DivinationUploadReading {
   const recordId = textOf(body, 'recordUuid', 'id', 'record_uuid');
   if (!isDivinationRecordId(recordId)) return { kind: 'invalid-id' };
-  const request = present(body, 'request');
-  const result = present(body, 'result');
+  const request = firstPresent(body, 'request');
+  const result = firstPresent(body, 'result');
   return {
     kind: 'record',
     record: {
@@ -44,7 +38,7 @@ export function readDivinationUpload(body: JsonObject): DivinationUploadReading 
       title: textOf(body, 'title'),
       question: textOf(body, 'question'),
       summary: textOf(body, 'summary'),
-      isFavorite: isFavoriteValue(present(body, 'isFavorite', 'favorite', 'is_favorite')),
+      isFavorite: isFavoriteValue(firstPresent(body, 'isFavorite', 'favorite', 'is_favorite')),
       request: isJsonObject(request) ? request : {},
       result: isJsonObject(result) ? result : undefined,
     },

@@ -14,6 +14,7 @@
 import type { DivinationRecordUpload } from '../../core/contracts/divination-records-contract.ts';
 import { isFavoriteValue } from '../../core/contracts/divination-records-contract.ts';
 import { readInstantText, writeInstantText } from '../../core/contracts/wire-date-time.ts';
+import { firstPresent } from '../../core/json/first-present.ts';
 import { asText, isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
 
 export interface DivinationRecord {
@@ -39,15 +40,8 @@ export interface StoredTimes {
   readonly updatedAt: number;
 }
 
-function present(json: JsonObject, ...keys: readonly string[]): unknown {
-  for (const key of keys) {
-    if (Object.hasOwn(json, key) && json[key] !== null) return json[key];
-  }
-  return undefined;
-}
-
 function textOf(json: JsonObject, ...keys: readonly string[]): string {
-  return asText(present(json, ...keys)) ?? '';
+  return asText(firstPresent(json, ...keys)) ?? '';
 }
 
 /** A time member: an ISO-8601 text, or an integer of epoch milliseconds; undefined for anything else. */
@@ -63,8 +57,8 @@ export function recordIdOf(json: JsonObject): string {
 }
 
 export function readDivinationRecord(json: JsonObject, stored: StoredTimes): DivinationRecord {
-  const request = present(json, 'request');
-  const result = present(json, 'result');
+  const request = firstPresent(json, 'request');
+  const result = firstPresent(json, 'result');
   return Object.freeze({
     id: recordIdOf(json),
     art: textOf(json, 'art'),
@@ -73,9 +67,9 @@ export function readDivinationRecord(json: JsonObject, stored: StoredTimes): Div
     request: isJsonObject(request) ? { ...request } : {},
     result: isJsonObject(result) ? { ...result } : undefined,
     summary: textOf(json, 'summary'),
-    isFavorite: isFavoriteValue(present(json, 'isFavorite', 'favorite', 'is_favorite')),
-    createdAt: readRecordTime(present(json, 'createdAt', 'created_at')) ?? stored.createdAt,
-    updatedAt: readRecordTime(present(json, 'updatedAt', 'updated_at')) ?? stored.updatedAt,
+    isFavorite: isFavoriteValue(firstPresent(json, 'isFavorite', 'favorite', 'is_favorite')),
+    createdAt: readRecordTime(firstPresent(json, 'createdAt', 'created_at')) ?? stored.createdAt,
+    updatedAt: readRecordTime(firstPresent(json, 'updatedAt', 'updated_at')) ?? stored.updatedAt,
   });
 }
 
@@ -87,24 +81,20 @@ export function copyRecordWith(
   return Object.freeze({ ...record, ...changes });
 }
 
-/** The local form, in its key order; "result" only when there is one. */
+/** The local form, in its key order: the id, the wire form's texts and flag, the times, then the cast. */
 export function recordToLocalJson(record: DivinationRecord): JsonObject {
+  const { request, result, ...head } = recordToWireJson(record);
   return {
     id: record.id,
-    recordUuid: record.id,
-    art: record.art,
-    title: record.title,
-    question: record.question,
-    summary: record.summary,
-    isFavorite: record.isFavorite,
+    ...head,
     createdAt: writeInstantText(record.createdAt),
     updatedAt: writeInstantText(record.updatedAt),
-    request: record.request,
-    ...(record.result === undefined ? {} : { result: record.result }),
+    request,
+    ...(result === undefined ? {} : { result }),
   };
 }
 
-/** The upload body. */
+/** The upload body: no "id" and no times; "result" only when there is one. */
 export function recordToWireJson(record: DivinationRecord): DivinationRecordUpload {
   return {
     recordUuid: record.id,

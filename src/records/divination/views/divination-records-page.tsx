@@ -19,7 +19,7 @@ import { openConfirmDialog } from '../../archive/views/archive-dialogs.tsx';
 import type { DivinationRecord } from '../divination-record.ts';
 import { kindLabel } from '../record-text.ts';
 import { RecordsScreen, type RecordsSource } from './records-screen.ts';
-import { DeleteIcon, StarIcon } from './record-icons.tsx';
+import { DeleteIcon, StarButton, StarIcon } from './record-icons.tsx';
 import { KIND_CHIPS, RECORD_TEXTS as T } from './record-texts.ts';
 import './divination-records.css';
 
@@ -104,22 +104,12 @@ function RecordRow({ record, screen }: { readonly record: DivinationRecord; read
   const text = useText();
   const opening = screen.openingId === record.id;
   const busy = screen.openingId !== '';
-  const starLabel = text(record.isFavorite ? T.unfavorite : T.favorite);
   const kindLine = record.summary === '' ? kindLabel(record.art) : `${kindLabel(record.art)} · ${record.summary}`;
   return (
     <li className="q-record-row" data-record-id={record.id}>
       <div className="q-record-title-row">
         <span className="q-record-title">{record.title}</span>
-        <button
-          type="button"
-          className={`q-record-icon-button${record.isFavorite ? ' q-record-icon-button--on' : ''}`}
-          title={starLabel}
-          aria-label={starLabel}
-          aria-pressed={record.isFavorite}
-          onClick={() => void screen.toggleFavorite(record)}
-        >
-          <StarIcon filled={record.isFavorite} />
-        </button>
+        <StarButton isFavorite={record.isFavorite} onTap={() => void screen.toggleFavorite(record)} />
       </div>
       <div className="q-record-kind">{kindLine}</div>
       {record.question === '' ? null : <div className="q-record-question">{record.question}</div>}

@@ -10,7 +10,7 @@ import { useListenable } from '../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { RecordBarState, type RecordSaver } from './record-bar-state.ts';
-import { StarIcon, ShareIcon } from './record-icons.tsx';
+import { ShareIcon, StarButton } from './record-icons.tsx';
 import { RECORD_TEXTS as T } from './record-texts.ts';
 import './divination-records.css';
 
@@ -28,7 +28,6 @@ export function RecordActionBar({ records, copyText, showMessage, ...cast }: Rec
   useEffect(() => {
     void state.saveOnce();
   }, [state]);
-  const starLabel = text(state.isFavorite ? T.unfavorite : T.favorite);
   return (
     <div className="q-record-bar">
       {state.shareText === '' ? null : (
@@ -36,18 +35,7 @@ export function RecordActionBar({ records, copyText, showMessage, ...cast }: Rec
           <ShareIcon />
         </button>
       )}
-      <button
-        type="button"
-        className={`q-record-icon-button${state.isFavorite ? ' q-record-icon-button--on' : ''}`}
-        title={starLabel}
-        aria-label={starLabel}
-        aria-pressed={state.isFavorite}
-        disabled={!state.favoriteEnabled}
-        data-ready={state.ready ? 'true' : 'false'}
-        onClick={() => void state.toggleFavorite()}
-      >
-        <StarIcon filled={state.isFavorite} />
-      </button>
+      <StarButton isFavorite={state.isFavorite} disabled={!state.favoriteEnabled} ready={state.ready} onTap={() => void state.toggleFavorite()} />
     </div>
   );
 }

@@ -1,4 +1,6 @@
-/** The line icons of the records page and the record bar. */
+/** The line icons and the star button of the records page and the record bar. */
+import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { RECORD_TEXTS } from './record-texts.ts';
 
 export function StarIcon({ filled }: { readonly filled: boolean }) {
   return (
@@ -24,5 +26,25 @@ export function ShareIcon() {
       <circle cx="18" cy="19" r="3" />
       <path d="M8.6 13.5l6.8 4M15.4 6.5l-6.8 4" />
     </svg>
+  );
+}
+
+/** The favourite star button: filled with "取消收藏" on a favourite, outlined with "收藏" otherwise. */
+export function StarButton({ isFavorite, disabled = false, onTap, ready }: { readonly isFavorite: boolean; readonly disabled?: boolean; readonly onTap: () => void; readonly ready?: boolean }) {
+  const text = useText();
+  const label = text(isFavorite ? RECORD_TEXTS.unfavorite : RECORD_TEXTS.favorite);
+  return (
+    <button
+      type="button"
+      className={`q-record-icon-button${isFavorite ? ' q-record-icon-button--on' : ''}`}
+      title={label}
+      aria-label={label}
+      aria-pressed={isFavorite}
+      disabled={disabled}
+      data-ready={ready === undefined ? undefined : String(ready)}
+      onClick={onTap}
+    >
+      <StarIcon filled={isFavorite} />
+    </button>
   );
 }
