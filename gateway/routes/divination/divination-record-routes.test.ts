@@ -1,48 +1,21 @@
-import { DatabaseSync } from 'node:sqlite';
-import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { API_PREFIX } from '../../../src/core/gateway/wire-protocol.ts';
-import { AccountStore } from '../../accounts/account-store.ts';
 import { SIGN_IN_REQUIRED_BODY } from '../../protocol/sign-in-required.ts';
-import { appRequest, makeTestKeys, openAnswer, type TestRequest } from '../../protocol/testing/test-app-client.ts';
-import { buildGateway } from '../../server.ts';
-import { readGatewaySettings } from '../../settings.ts';
-import { migrate } from '../../store/gateway-database.ts';
+import type { TestRequest } from '../../protocol/testing/test-app-client.ts';
+import { ALICE, BOB, openTwoAccountGateway, type TwoAccountGateway } from '../../testing/two-account-gateway.ts';
 
-const keys = makeTestKeys();
-const DAY = 24 * 60 * 60 * 1000;
-const ALICE = 'tok-alice-0a1b2c3d4e5f60718293a4b5c6d7e8f9';
-const BOB = 'tok-bob-9f8e7d6c5b4a39281706f5e4d3c2b1a0';
-
-let db: DatabaseSync;
-let now: number;
-let app: FastifyInstance;
+let gateway: TwoAccountGateway;
 
 beforeEach(async () => {
-  db = new DatabaseSync(':memory:');
-  migrate(db);
-  now = Date.UTC(2026, 2, 1, 9, 0, 0);
-  const accounts = new AccountStore(db, () => now);
-  for (const credential of [ALICE, BOB]) accounts.createSession(accounts.createAccount({ phone: credential.slice(4, 9) }).accountId, [credential], DAY);
-  const settings = readGatewaySettings({ QELVORA_STATIC: '/nonexistent-app', QELVORA_LOG_LEVEL: 'silent' });
-  app = await buildGateway(settings, { db, keys: keys.gateway, clock: () => now });
+  gateway = await openTwoAccountGateway(Date.UTC(2026, 2, 1, 9, 0, 0));
 });
 afterEach(async () => {
-  await app.close();
+  await gateway.close();
 });
 
 type Answer = { code: number; msg?: string; data?: unknown };
 
-async function call(request: Omit<TestRequest, 'url'> & { readonly path: string }) {
-  const res = await app.inject(appRequest(keys, { nowMs: now, ...request, url: `${API_PREFIX}${request.path}` }));
-  return { status: res.statusCode, answer: openAnswer(res.body, keys.appPrivateKey) };
-}
-
-async function ok(credential: string, method: TestRequest['method'], path: string, body?: unknown): Promise<Answer> {
-  const { status, answer } = await call({ method, path, credential, body });
-  expect(status).toBe(200);
-  return answer as Answer;
-}
+const call = (request: Omit<TestRequest, 'url'> & { readonly path: string }) => gateway.call(request);
+const ok = (credential: string, method: TestRequest['method'], path: string, body?: unknown) => gateway.ok<Answer>(credential, method, path, body);
 
 function upload(id: string, fields: Record<string, unknown> = {}) {
   return { recordUuid: id, art: 'sixlines', title: '六爻', question: '', summary: '', isFavorite: false, request: { line1: 1 }, result: { primaryHexagram: '乾' }, ...fields };
@@ -89,11 +62,11 @@ describe('records', () => {
   it('lists newest first, ties by id; a re-upload keeps the first creation time and takes the rest', async () => {
     await save(ALICE, upload('b'));
     await save(ALICE, upload('a'));
-    now += 1000;
+    gateway.now += 1000;
     await save(ALICE, upload('c'));
     expect(await idsOf(ALICE)).toEqual(['c', 'a', 'b']);
 
-    now += 1000;
+    gateway.now += 1000;
     const again = await save(ALICE, upload('b', { title: '六爻 · 新', isFavorite: true }));
     expect(again.data).toMatchObject({ id: 'b', title: '六爻 · 新', isFavorite: true, createdAt: '2026-03-01T09:00:00.000Z', updatedAt: '2026-03-01T09:00:02.000Z' });
     expect(await idsOf(ALICE)).toEqual(['c', 'a', 'b']);
@@ -101,7 +74,7 @@ describe('records', () => {
 
   it('sets and clears the favourite, answering the stored record; an unknown id is code 404', async () => {
     await save(ALICE, upload('a'));
-    now += 5000;
+    gateway.now += 5000;
     expect((await ok(ALICE, 'PUT', '/divination/records/a/favorite', { isFavorite: true })).data).toMatchObject({ id: 'a', isFavorite: true, updatedAt: '2026-03-01T09:00:05.000Z' });
     expect((await list(ALICE))[0]).toMatchObject({ isFavorite: true });
     expect((await ok(ALICE, 'PUT', '/divination/records/a/favorite', { isFavorite: false })).data).toMatchObject({ isFavorite: false });
@@ -158,9 +131,9 @@ describe('records', () => {
 
   it('skips a stored row that no longer reads, and keeps it', async () => {
     for (const id of ['a', 'b']) await save(ALICE, upload(id));
-    db.prepare("UPDATE divination_records SET request = '{broken' WHERE record_id = 'a'").run();
+    gateway.db.prepare("UPDATE divination_records SET request = '{broken' WHERE record_id = 'a'").run();
     expect(await idsOf(ALICE)).toEqual(['b']);
-    expect(db.prepare("SELECT request FROM divination_records WHERE record_id = 'a'").get()?.['request']).toBe('{broken');
+    expect(gateway.db.prepare("SELECT request FROM divination_records WHERE record_id = 'a'").get()?.['request']).toBe('{broken');
   });
 });
 
@@ -168,7 +141,7 @@ describe('two accounts', () => {
   it('see only their own records, even under the same id', async () => {
     await save(ALICE, upload('shared', { title: '爱丽丝' }));
     await save(ALICE, upload('alice-only'));
-    now += 1000;
+    gateway.now += 1000;
     await save(BOB, upload('shared', { title: '鲍勃' }));
     expect((await list(ALICE)).map((record) => [record['id'], record['title']])).toEqual([['alice-only', '六爻'], ['shared', '爱丽丝']]);
     expect((await list(BOB)).map((record) => [record['id'], record['title'], record['createdAt']])).toEqual([['shared', '鲍勃', '2026-03-01T09:00:01.000Z']]);
