@@ -28,7 +28,7 @@ import { composeAppServices } from '../src/app/bootstrap/compose-app-services.ts
 import { openPage, type OpenedPage } from './support/browser.ts';
 import { openHarness, type Harness } from './support/harness.ts';
 import { LoopbackGateway } from './support/loopback-gateway.ts';
-import { acceptFirstLaunch, runPhone, signInThroughPages } from './support/sign-in.ts';
+import { acceptFirstLaunch, runPhone, signInThroughPages, signOutThroughPages } from './support/sign-in.ts';
 
 const opened: (OpenedPage | Harness)[] = [];
 afterEach(async () => {
@@ -43,15 +43,6 @@ async function openArchiveTab(page: Page): Promise<void> {
   await nav(page).getByText('记录', { exact: true }).click();
   await page.waitForURL('**/archive');
   await archiveTab(page).getByRole('tab', { name: '我的档案' }).waitFor();
-}
-
-/** Signs out from the profile tab and waits until it offers the sign-in again. */
-async function signOutThroughPages(page: Page): Promise<void> {
-  await nav(page).getByText('我的', { exact: true }).click();
-  await page.waitForURL('**/profile');
-  const account = page.locator('section[data-tab="/profile"] .q-placeholder-account');
-  await account.getByRole('button', { name: '退出登录', exact: true }).click();
-  await account.getByRole('button', { name: '登录', exact: true }).waitFor();
 }
 
 /** Types a new name into the open edit form and saves; the form closes onto the list. */

@@ -11,6 +11,7 @@ import { HeartbeatStore } from './accounts/heartbeat-store.ts';
 import { scheduleRetentionSweep, sweepRetention } from './accounts/retention-sweep.ts';
 import { SignInPepper } from './accounts/sign-in-pepper.ts';
 import { ArchiveStore } from './archive/archive-store.ts';
+import { DivinationRecordStore } from './records/divination-record-store.ts';
 import { SliderCaptcha } from './captcha/slider-captcha.ts';
 import type { GatewayKeys } from './keys/gateway-keys.ts';
 import type { ResolveAccount } from './protocol/account.ts';
@@ -29,6 +30,7 @@ import { databaseRateLimitStore } from './rate-limit/database-rate-limit-store.t
 import { registerAcademyPackRoutes } from './routes/academy/academy-pack-routes.ts';
 import { registerAppConfigRoutes } from './routes/app/app-config-routes.ts';
 import { registerArchiveRoutes } from './routes/archive/archive-routes.ts';
+import { registerDivinationRecordRoutes } from './routes/divination/divination-record-routes.ts';
 import { HEALTH_PATH, registerHealthRoute } from './routes/system/health.ts';
 import { registerSettingRoutes } from './routes/system/setting-routes.ts';
 import { registerStemBranchToDateRoute } from './routes/tools/stem-branch-to-date-route.ts';
@@ -212,6 +214,7 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
       registerAcademyPackRoutes(api, packSet);
       registerAppConfigRoutes(api, settings.appConfig);
       registerArchiveRoutes(api, new ArchiveStore(deps.db, clock));
+      registerDivinationRecordRoutes(api, new DivinationRecordStore(deps.db, clock));
       registerSettingRoutes(api, accounts);
       for (const method of METHODS) method.registerRoutes(api);
       registerTrueSolarRoute(api);

@@ -153,3 +153,12 @@ export async function textedCode(phone: string): Promise<string> {
   throw new Error(`no SMS to ${masked} in the gateway's output`);
 }
 
+
+/** Signs out from the profile tab and waits until it offers the sign-in again. */
+export async function signOutThroughPages(page: Page): Promise<void> {
+  await page.getByRole('navigation').getByText('我的', { exact: true }).click();
+  await page.waitForURL('**/profile');
+  const account = page.locator('section[data-tab="/profile"] .q-placeholder-account');
+  await account.getByRole('button', { name: '退出登录', exact: true }).click();
+  await account.getByRole('button', { name: '登录', exact: true }).waitFor();
+}

@@ -170,6 +170,32 @@ const MIGRATIONS: readonly Migration[] = [
     ) STRICT, WITHOUT ROWID`);
     db.exec('CREATE INDEX rate_limit_counters_by_end ON rate_limit_counters (window_ends_at)');
   },
+  // The divination records each account mirrors from its devices, keyed by (account, record id), with the
+  // request and result kept whole as JSON text; and the ids the account deleted, so that an upload from a
+  // device that still holds one is refused instead of bringing the record back.
+  (db) => {
+    db.exec(`CREATE TABLE divination_records (
+      account_id TEXT NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
+      record_id TEXT NOT NULL,
+      art TEXT NOT NULL,
+      title TEXT NOT NULL,
+      question TEXT NOT NULL,
+      summary TEXT NOT NULL,
+      is_favorite INTEGER NOT NULL CHECK (is_favorite IN (0, 1)),
+      request TEXT NOT NULL,
+      result TEXT,
+      created_at INTEGER NOT NULL,
+      updated_at INTEGER NOT NULL,
+      PRIMARY KEY (account_id, record_id)
+    ) STRICT, WITHOUT ROWID`);
+    db.exec('CREATE INDEX divination_records_newest_first ON divination_records (account_id, created_at DESC, record_id)');
+    db.exec(`CREATE TABLE divination_record_deletions (
+      account_id TEXT NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
+      record_id TEXT NOT NULL,
+      deleted_at INTEGER NOT NULL,
+      PRIMARY KEY (account_id, record_id)
+    ) STRICT, WITHOUT ROWID`);
+  },
 ];
 
 function userVersion(db: DatabaseSync): number {

@@ -21,6 +21,8 @@ import type { ActivityNoteTable } from '../calendar/almanac/activity-notes.ts';
 import type { PlaceDataLoader } from '../calendar/birth-input/place-data-loader.ts';
 import type { ArchiveListController } from '../records/archive/archive-list-controller.ts';
 import type { LocalArchiveStorage } from '../records/archive/local-archive-storage.ts';
+import type { DivinationRecords } from '../records/divination/divination-records.ts';
+import type { DivinationKindRegistry } from '../records/divination/record-kind-registry.ts';
 import type { SkinSetting } from '../ui/skin/skin-setting.ts';
 import type { MethodServices } from './method-slices.ts';
 
@@ -50,6 +52,10 @@ export interface SharedServiceMembers {
   readonly archiveStorage: LocalArchiveStorage;
   /** The archive list and its sync with the gateway; screens listen to it themselves. */
   readonly archive: ArchiveListController;
+  /** The divination records on the device and their sync with the signed-in account. */
+  readonly divinationRecords: DivinationRecords;
+  /** The divination methods the records page can open and cast again, by kind. */
+  readonly divinationKinds: DivinationKindRegistry;
   /** The birthplace catalogue, loading in the background from start-up; every caller shares the one load. */
   readonly placeData: PlaceDataLoader;
   /** The activities' plain-language notes, loaded at most once per run by the first page that shows them. */
@@ -82,6 +88,8 @@ export class SharedServices extends Listenable implements SharedServiceMembers {
   declare readonly installId: string | undefined;
   declare readonly archiveStorage: LocalArchiveStorage;
   declare readonly archive: ArchiveListController;
+  declare readonly divinationRecords: DivinationRecords;
+  declare readonly divinationKinds: DivinationKindRegistry;
   declare readonly placeData: PlaceDataLoader;
   declare readonly activityNotes: ActivityNoteTable;
   readonly channel = APP_CHANNEL;

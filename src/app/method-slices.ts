@@ -8,6 +8,7 @@ import { baziSlice } from '../methods/bazi/index.ts';
 import { compassSlice } from '../methods/compass/index.ts';
 import { dailyReadingsSlice } from '../methods/daily-readings/index.ts';
 import { purpleStarSlice } from '../methods/purple-star/index.ts';
+import type { DivinationRecordKind } from '../methods/divination-record-kind.ts';
 import type { MethodPageProps, MethodSlice, MethodTabProps } from '../methods/method-slice.ts';
 import type { PageRoute } from '../ui/routes/route-entry.ts';
 
@@ -55,4 +56,9 @@ export function methodTabPage<Services extends MethodPageServices>(pageId: strin
     if (build !== undefined) return build;
   }
   return undefined;
+}
+
+/** The divination kinds the methods register with the records, made over their services. */
+export function methodRecordKinds(services: MethodServices): DivinationRecordKind[] {
+  return METHOD_SLICES.flatMap((slice) => (slice as { readonly recordKinds?: (own: MethodServices) => readonly DivinationRecordKind[] }).recordKinds?.(services) ?? []);
 }

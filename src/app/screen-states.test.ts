@@ -33,6 +33,8 @@ import type { ArchiveListController } from '../records/archive/archive-list-cont
 import { ArchiveEditForm } from '../records/archive/views/archive-edit-form.ts';
 import { ArchiveListScreen, type ArchiveListScreenDependencies } from '../records/archive/views/archive-list-screen.ts';
 import { CompassScreenState } from '../methods/compass/compass-screen-state.ts';
+import { RecordBarState, type RecordBarDependencies } from '../records/divination/views/record-bar-state.ts';
+import { RecordsScreen, type RecordsScreenDependencies } from '../records/divination/views/records-screen.ts';
 import { LoginState } from '../screens/login/login-state.ts';
 import { RegisterState } from '../screens/login/register-state.ts';
 import { LuckyColorCardState, LuckyColorScreenState, TodayFortuneScreenState } from '../methods/daily-readings/readings/reading-states.ts';
@@ -303,6 +305,13 @@ describe('what each screen gives back when it closes', () => {
       released: ['archive listener'],
     },
     { name: 'the place sheet', make: placeSheet, released: [] },
+    // The records page holds its reloads only, and the record bar nothing: a release leaves them stale.
+    { name: 'the divination records page', make: () => RecordsScreen.create(only<RecordsScreenDependencies>('records page')), released: [] },
+    {
+      name: 'the record bar of a result screen',
+      make: () => RecordBarState.create(only<RecordBarDependencies>('record bar'), { kind: 'sixlines', request: {}, result: undefined, question: '' }),
+      released: [],
+    },
     // A remote file view registers with the base address only when its files are named from it.
     { name: 'a remote file shown from the base address', make: (given) => remoteFileView(given, true), released: ['base-address listener'] },
     { name: 'a remote file shown from fixed addresses', make: (given) => remoteFileView(given, false), released: [] },

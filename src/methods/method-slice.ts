@@ -9,6 +9,7 @@
  * and navigator have those members, so a method never imports the app.
  */
 import type { ReactNode } from 'react';
+import type { DivinationRecordKind } from './divination-record-kind.ts';
 import type { PageRoute, PageValues } from '../ui/routes/route-entry.ts';
 
 /** The moves of the app's navigator a method's pages make. */
@@ -55,4 +56,6 @@ export interface MethodSlice<PageId extends string, TabPageId extends string, St
   readonly tabPages: Partial<Readonly<Record<TabPageId, (props: MethodTabProps<PageNeeds & Own>) => ReactNode>>>;
   /** The method's start-up step: its services, made over the shared ones in start-up's order. */
   start(shared: StartNeeds): Promise<Own>;
+  /** A divination method's kinds for the records page (view and cast again), made over its services. */
+  readonly recordKinds?: (own: Own) => readonly DivinationRecordKind[];
 }

@@ -1,48 +1,24 @@
-import { DatabaseSync } from 'node:sqlite';
-import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { API_PREFIX } from '../../../src/core/gateway/wire-protocol.ts';
-import { AccountStore } from '../../accounts/account-store.ts';
 import { SIGN_IN_REQUIRED_BODY } from '../../protocol/sign-in-required.ts';
-import { appRequest, makeTestKeys, openAnswer, type TestRequest } from '../../protocol/testing/test-app-client.ts';
-import { buildGateway } from '../../server.ts';
-import { readGatewaySettings } from '../../settings.ts';
-import { migrate } from '../../store/gateway-database.ts';
+import { API_PREFIX } from '../../../src/core/gateway/wire-protocol.ts';
+import { appRequest, type TestRequest } from '../../protocol/testing/test-app-client.ts';
+import { ALICE, BOB, openTwoAccountGateway, type TwoAccountGateway } from '../../testing/two-account-gateway.ts';
 import { ARCHIVE_BATCH_MAX_IDS } from './archive-ids.ts';
 
-const keys = makeTestKeys();
-const DAY = 24 * 60 * 60 * 1000;
-const ALICE = 'tok-alice-0a1b2c3d4e5f60718293a4b5c6d7e8f9';
-const BOB = 'tok-bob-9f8e7d6c5b4a39281706f5e4d3c2b1a0';
-
-let db: DatabaseSync;
-let now: number;
-let app: FastifyInstance;
+let gateway: TwoAccountGateway;
 
 beforeEach(async () => {
-  db = new DatabaseSync(':memory:');
-  migrate(db);
-  now = Date.UTC(2026, 2, 1, 9, 0, 0);
-  const accounts = new AccountStore(db, () => now);
-  for (const credential of [ALICE, BOB]) accounts.createSession(accounts.createAccount({ phone: credential.slice(4, 9) }).accountId, [credential], DAY);
-  const settings = readGatewaySettings({ QELVORA_STATIC: '/nonexistent-app', QELVORA_LOG_LEVEL: 'silent' });
-  app = await buildGateway(settings, { db, keys: keys.gateway, clock: () => now });
+  gateway = await openTwoAccountGateway(Date.UTC(2026, 2, 1, 9, 0, 0));
 });
 afterEach(async () => {
-  await app.close();
+  await gateway.close();
 });
 
-async function call(request: Omit<TestRequest, 'url'> & { readonly path: string }) {
-  const res = await app.inject(appRequest(keys, { nowMs: now, ...request, url: `${API_PREFIX}${request.path}` }));
-  return { status: res.statusCode, answer: openAnswer(res.body, keys.appPrivateKey) };
-}
+const call = (request: Omit<TestRequest, 'url'> & { readonly path: string }) => gateway.call(request);
 
 /** The answer of a call that must succeed at HTTP level. */
-async function ok(credential: string, method: TestRequest['method'], path: string, body?: unknown) {
-  const { status, answer } = await call({ method, path, credential, body });
-  expect(status).toBe(200);
-  return answer as { code: number; msg?: string; data?: Record<string, unknown>; rows?: unknown[] };
-}
+const ok = (credential: string, method: TestRequest['method'], path: string, body?: unknown) =>
+  gateway.ok<{ code: number; msg?: string; data?: Record<string, unknown>; rows?: unknown[] }>(credential, method, path, body);
 
 const save = (credential: string, payload: unknown) => ok(credential, 'POST', '/archive', payload);
 const list = async (credential: string) => (await ok(credential, 'GET', '/archive/list')).rows;
@@ -101,7 +77,7 @@ describe('entries', () => {
   it('orders pinned first, then newest first; a re-save keeps the place and the pin, and no save unpins', async () => {
     for (const id of ['old', 'mid', 'new']) {
       await save(ALICE, profile(id));
-      now += 1000;
+      gateway.now += 1000;
     }
     expect(await idsOf(ALICE)).toEqual(['new', 'mid', 'old']);
 
@@ -133,7 +109,7 @@ describe('entries', () => {
   });
 
   it('answers a path segment too long for the router with a bare status, never the framework\'s own body', async () => {
-    const res = await app.inject(appRequest(keys, { method: 'DELETE', url: `${API_PREFIX}/archive/${'i'.repeat(600)}`, nowMs: now, credential: ALICE }));
+    const res = await gateway.app.inject(appRequest(gateway.keys, { method: 'DELETE', url: `${API_PREFIX}/archive/${'i'.repeat(600)}`, nowMs: gateway.now, credential: ALICE }));
     expect([res.statusCode, res.json()]).toEqual([414, { code: 414 }]);
   });
 
@@ -169,9 +145,9 @@ describe('entries', () => {
 
   it('skips a stored row that no longer reads as an object, and keeps it', async () => {
     for (const id of ['a', 'b']) await save(ALICE, profile(id));
-    db.prepare("UPDATE archive_entries SET payload = '{broken' WHERE entry_id = 'a'").run();
+    gateway.db.prepare("UPDATE archive_entries SET payload = '{broken' WHERE entry_id = 'a'").run();
     expect(await idsOf(ALICE)).toEqual(['b']);
-    expect(db.prepare("SELECT payload FROM archive_entries WHERE entry_id = 'a'").get()?.['payload']).toBe('{broken');
+    expect(gateway.db.prepare("SELECT payload FROM archive_entries WHERE entry_id = 'a'").get()?.['payload']).toBe('{broken');
   });
 });
 

@@ -13,7 +13,8 @@
  * new user record, each followed by a refresh from "/system/setting" in the background; the chart service
  * that casts under them; the chart terms over the packs; and its chart tab's code fetched ahead); the
  * profile archive (its database opened, and a sync with the gateway whenever a signed-in account
- * arrives); the content packs' preload in the background (the critical tier, then the deferred one); the
+ * arrives); the divination records (their database opened, the methods' kinds registered, and a sync
+ * whenever a signed-in account arrives); the content packs' preload in the background (the critical tier, then the deferred one); the
  * place catalogue, whose load starts in the background; the activity-note table over the packs (loaded on
  * first use); then the bundle, which follows its members. Services of features that are not built yet
  * have no step.
@@ -25,6 +26,7 @@ import { AccountSession } from '../../net/account/account-session.ts';
 import { ActivityNoteTable } from '../../calendar/almanac/activity-notes.ts';
 import { startPlaceDataPreload } from '../../calendar/birth-input/place-data-loader.ts';
 import { createArchiveServices, syncArchiveOnSignIn } from '../../records/archive/archive-services.ts';
+import { openDivinationRecords } from '../../records/divination/divination-record-services.ts';
 import { DisplayLocale } from '../../net/account/display-locale.ts';
 import { ensureInstallId } from '../../net/account/install-id.ts';
 import { applyChannelConfig } from '../../net/config/apply-channel-config.ts';
@@ -37,7 +39,7 @@ import { logContentPackFailure } from '../../net/gateway/log-content-pack-failur
 import { ContentPackStore } from '../../net/packs/content-pack-store.ts';
 import { SkinSetting } from '../../ui/skin/skin-setting.ts';
 import { makeAppServices, type AppServices } from '../app-services.ts';
-import { startMethods } from '../method-slices.ts';
+import { methodRecordKinds, startMethods } from '../method-slices.ts';
 
 /** The skin a run starts with; nothing in the app changes it yet. */
 export const INITIAL_SKIN = 'ink_gold';
@@ -94,6 +96,7 @@ export async function composeAppServices(sessionStore: AuthStore, deps: Bootstra
     isSignedIn: () => accountSession.isSignedIn(),
   });
   syncArchiveOnSignIn(accountSession, archive.controller);
+  const divination = await openDivinationRecords(platform, { gatewayClient, session: accountSession, kinds: methodRecordKinds(methodServices) });
   void preloadContentPacks(contentPacks);
   const services = makeAppServices({
     ...methodServices,
@@ -105,6 +108,8 @@ export async function composeAppServices(sessionStore: AuthStore, deps: Bootstra
     skinSetting,
     archiveStorage: archive.storage,
     archive: archive.controller,
+    divinationRecords: divination.records,
+    divinationKinds: divination.kinds,
     settingsStore: sessionStore.keyValue,
     remoteConfig,
     contentPacks,

@@ -95,6 +95,7 @@ const auspiciousDays = new OnDemandModule(async () => ({
 }));
 const archiveEdit = new OnDemandModule(async () => ({ ...(await import('../../records/archive/views/archive-edit-page.tsx')), calendar: await calendarModule() }));
 const hubs = new OnDemandModule(() => import('../../ui/kit/hub/hub-page.tsx'));
+const divinationRecords = new OnDemandModule(() => import('../../records/divination/views/divination-records-page.tsx'));
 const archiveList = new OnDemandModule(async () => ({ ...(await import('../../records/archive/views/archive-list-page.tsx')), calendar: await calendarModule() }));
 
 /** A pushed page whose code comes on first use, framed with its title and back action meanwhile. */
@@ -114,6 +115,15 @@ function hubPage(kind: HubKind): PageBuilder {
 const BUILT_PAGES: Partial<Record<PageId, PageBuilder>> = {
   ChartToolsHubPage: hubPage('chartTools'),
   DivinationHubPage: hubPage('divination'),
+  DivinationHistoryPage: (props) =>
+    pushedOnDemand(divinationRecords, props, ({ DivinationRecordsPage }) => (
+      <DivinationRecordsPage
+        records={props.services.divinationRecords}
+        kindOf={(kind) => props.services.divinationKinds.entry(kind)}
+        push={(route, extra) => props.navigator.push(route, extra)}
+        onBack={() => props.navigator.pop()}
+      />
+    )),
   AuspiciousHubPage: hubPage('auspicious'),
   LifeHubPage: hubPage('life'),
   ResultFallbackPage: () => <ResultFallbackPage />,

@@ -325,6 +325,7 @@ describe('result routes', () => {
     const lot = brand(ExtraKind.spiritLotResult);
     expect(pageOf('/chart/spirit-lots/result', lot).values).toEqual({ result: lot });
     expect(pageOf('/chart/spirit-lots/result', { number: 3 }).show).toBe('SpiritLotResultPage');
+    expect(pageOf('/chart/spirit-lots/result', { number: 3, title: ' 上签 ' }).values['result']).toMatchObject({ number: 3, title: '上签', themes: [] });
     expect(pageOf('/chart/spirit-lots/result', 'lot 3').show).toBe('ResultFallbackPage');
   });
 

@@ -9,7 +9,8 @@ import { isJsonObject } from '../../core/json/json-decoders.ts';
 import { TAB_BRANCHES, type TabIndex, type TabPageId } from '../shell/tab-branches.ts';
 import { isAcademyTopic, TECHNIQUES_TOPIC } from './academy-topics.ts';
 import { readWireMap, resolveCastExtra, resolveCastReplayMapOnly, readCastReplayMap, type CastExtra } from './cast-extra.ts';
-import { ExtraKind, extraKindOf, isOfKind, standInResultReader } from '../../ui/routes/extra-kinds.ts';
+import { ExtraKind, extraKindOf, isOfKind, standInResultReader, withExtraKind } from '../../ui/routes/extra-kinds.ts';
+import { readSpiritLotResult } from './spirit-lot-result.ts';
 import {
   choosing,
   fallback,
@@ -329,7 +330,7 @@ export const ROUTES: readonly RouteEntry[] = [
   requiredResult('/chart/xuan-kong/result', 'XuanKongResultPage', ExtraKind.xuanKongResult),
   page('/chart/spirit-lots', 'SpiritLotsPage'),
   choosing('/chart/spirit-lots/result', 'SpiritLotResultPage', ({ extra }) => {
-    const result = extraKindOf(extra) === ExtraKind.spiritLotResult ? extra : isJsonObject(extra) ? standInResultReader(ExtraKind.spiritLotResult)(extra) : undefined;
+    const result = extraKindOf(extra) === ExtraKind.spiritLotResult ? extra : isJsonObject(extra) && extraKindOf(extra) === undefined ? withExtraKind({ ...readSpiritLotResult(extra) }, ExtraKind.spiritLotResult) : undefined;
     return result === undefined ? fallback : { show: 'SpiritLotResultPage', values: { result } };
   }),
 

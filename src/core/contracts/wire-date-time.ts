@@ -156,3 +156,36 @@ export function normalizeBirthDateTime(text: string): string {
   const read = readIsoDateTime(trimmed);
   return read === undefined ? trimmed : writeDateTimeText(read);
 }
+
+/**
+ * An instant as the records' wire and stores write it: UTC ISO-8601 with a "T", three millisecond digits
+ * and a trailing "Z" ("2026-03-01T09:00:00.000Z").
+ */
+export function writeInstantText(epochMs: number): string {
+  return new Date(epochMs).toISOString();
+}
+
+const INSTANT_TEXT = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/u;
+
+/**
+ * The epoch milliseconds of an ISO-8601 instant text; a text without a zone mark is read in the device's
+ * local time. Undefined for any other text, and for fields that make no real date or clock time (so
+ * "2026-02-30T00:00:00Z" is refused rather than rolled over).
+ */
+export function readInstantText(text: string): number | undefined {
+  const match = INSTANT_TEXT.exec(text.trim());
+  if (match === null) return undefined;
+  const [, y, mo, d, h, mi, s, fraction, zone] = match;
+  const fields = { year: Number(y), month: Number(mo), day: Number(d), hour: Number(h), minute: Number(mi), second: Number(s ?? '0') };
+  if (!isRealDateTime(fields)) return undefined;
+  const ms = fraction === undefined ? 0 : Math.floor(Number(`0.${fraction}`) * 1000);
+  if (zone === undefined) {
+    return new Date(fields.year, fields.month - 1, fields.day, fields.hour, fields.minute, fields.second, ms).getTime();
+  }
+  const utc = Date.UTC(fields.year, fields.month - 1, fields.day, fields.hour, fields.minute, fields.second, ms);
+  if (zone === 'Z') return utc;
+  const sign = zone.startsWith('-') ? -1 : 1;
+  const digits = zone.slice(1).replace(':', '');
+  const offsetMinutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
+  return utc - sign * offsetMinutes * 60_000;
+}

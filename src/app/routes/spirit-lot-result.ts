@@ -1,0 +1,58 @@
+/**
+ * The oracle lot result a "/chart/spirit-lots/result" route is handed as JSON, read with defaults for
+ * every member: "number" only when it is an integer (else -1); the texts trimmed (else empty); the lists
+ * of texts with their text items trimmed and empty ones dropped; the traditional interpretations as
+ * (layer, text) pairs, an item without a text dropped. It never fails and its lists cannot be changed.
+ */
+import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
+
+export interface TraditionalInterpretation {
+  readonly layer: string;
+  readonly text: string;
+}
+
+export interface SpiritLotResult {
+  readonly number: number;
+  readonly title: string;
+  readonly originalText: string;
+  readonly allusion: string;
+  readonly themes: readonly string[];
+  readonly actionAdvice: readonly string[];
+  readonly boundaries: readonly string[];
+  readonly traditionalInterpretations: readonly TraditionalInterpretation[];
+  readonly conflicts: readonly string[];
+}
+
+function trimmedText(json: JsonObject, key: string): string {
+  const value = Object.hasOwn(json, key) ? json[key] : undefined;
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+function texts(json: JsonObject, key: string): readonly string[] {
+  const value = Object.hasOwn(json, key) ? json[key] : undefined;
+  if (!Array.isArray(value)) return Object.freeze([]);
+  return Object.freeze(value.flatMap((item: unknown) => (typeof item === 'string' && item.trim() !== '' ? [item.trim()] : [])));
+}
+
+export function readSpiritLotResult(json: JsonObject): SpiritLotResult {
+  const number = Object.hasOwn(json, 'number') ? json['number'] : undefined;
+  const layers = Object.hasOwn(json, 'traditionalInterpretations') ? json['traditionalInterpretations'] : undefined;
+  const traditionalInterpretations = Array.isArray(layers)
+    ? layers.flatMap((item: unknown) => {
+        if (!isJsonObject(item)) return [];
+        const text = trimmedText(item, 'text');
+        return text === '' ? [] : [Object.freeze({ layer: trimmedText(item, 'layer'), text })];
+      })
+    : [];
+  return Object.freeze({
+    number: typeof number === 'number' && Number.isSafeInteger(number) ? number : -1,
+    title: trimmedText(json, 'title'),
+    originalText: trimmedText(json, 'originalText'),
+    allusion: trimmedText(json, 'allusion'),
+    themes: texts(json, 'themes'),
+    actionAdvice: texts(json, 'actionAdvice'),
+    boundaries: texts(json, 'boundaries'),
+    traditionalInterpretations: Object.freeze(traditionalInterpretations),
+    conflicts: texts(json, 'conflicts'),
+  });
+}

@@ -1,0 +1,58 @@
+/**
+ * The account's records on the gateway, through the one gateway client (paths and bodies: the contract).
+ * Each answer is an envelope; a "code" other than 200 is a `GatewayFailure`, except the upload's
+ * `DivinationRecordCode.deleted`, which says the account deleted that record (the device then drops its
+ * copy). A favourite travels in the upload of the whole record, so a change made offline goes with the
+ * next sync like any other. A code-200 answer without a record changes nothing: the upload answers "no-record".
+ */
+import {
+  DivinationRecordCode,
+  DivinationRecordPath,
+  divinationRecordPath,
+} from '../../core/contracts/divination-records-contract.ts';
+import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
+import { parseGatewayResult, requireGatewaySuccess } from '../../net/gateway/envelope.ts';
+import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
+import { readDivinationRecord, recordIdOf, recordToWireJson, type DivinationRecord, type StoredTimes } from './divination-record.ts';
+
+export type UploadOutcome =
+  | { readonly kind: 'stored'; readonly record: DivinationRecord }
+  | { readonly kind: 'deleted' }
+  | { readonly kind: 'no-record' };
+
+/** Times for a gateway record whose own do not read: the device's copy's, else the moment it arrived. */
+export type TimesFor = (id: string) => StoredTimes;
+
+function objectOrNothing(data: unknown): JsonObject | undefined {
+  return isJsonObject(data) ? data : undefined;
+}
+
+export class DivinationRecordGateway {
+  readonly #client: GatewayClient;
+
+  constructor(client: GatewayClient) {
+    this.#client = client;
+  }
+
+  /** The account's whole list; elements that are no objects are skipped, "data" that is no list is empty. */
+  async fetchRemoteRecords(timesFor: TimesFor): Promise<DivinationRecord[]> {
+    const result = parseGatewayResult((data) => (Array.isArray(data) ? (data as readonly unknown[]) : []), (await this.#client.get(DivinationRecordPath.records)).text);
+    requireGatewaySuccess(result);
+    return result.data.filter(isJsonObject).map((json) => readDivinationRecord(json, timesFor(recordIdOf(json))));
+  }
+
+  async uploadRecord(record: DivinationRecord): Promise<UploadOutcome> {
+    const result = parseGatewayResult(objectOrNothing, (await this.#client.post(DivinationRecordPath.records, recordToWireJson(record))).text);
+    if (result.code === DivinationRecordCode.deleted) return { kind: 'deleted' };
+    requireGatewaySuccess(result);
+    const data = result.data;
+    if (data === undefined) return { kind: 'no-record' };
+    const stored = readDivinationRecord(data, record);
+    // An answer about another record is no answer about this one.
+    return stored.id === record.id ? { kind: 'stored', record: stored } : { kind: 'no-record' };
+  }
+
+  async deleteRemoteRecord(id: string): Promise<void> {
+    requireGatewaySuccess(parseGatewayResult(() => undefined, (await this.#client.delete(divinationRecordPath(id))).text));
+  }
+}

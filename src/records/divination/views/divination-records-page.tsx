@@ -1,0 +1,134 @@
+/**
+ * The records page ("/chart/divination/history"): the header with the favourites switch, the kind chips,
+ * then the list (newest first), the empty state, or the loading ring. Each row: title and star, the kind
+ * line, the question, then "查看", "再次起盘" and delete. A row of a kind no method registered has neither
+ * "查看" nor "再次起盘". The view shows `RecordsScreen`, made when the page mounts.
+ */
+import { useEffect, useRef } from 'react';
+import type { ScriptText } from '../../../core/text/script-text.ts';
+import type { DivinationRecordKind } from '../../../methods/divination-record-kind.ts';
+import { useListenable } from '../../../ui/hooks/use-listenable.ts';
+import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
+import { LoadingSpinner } from '../../../ui/kit/loading-spinner.tsx';
+import { RecordKindFilterPill } from '../../../ui/kit/method/method-inputs.tsx';
+import { useHostedMessage } from '../../../ui/kit/message-bar.tsx';
+import { PageFrame } from '../../../ui/kit/page-frame.tsx';
+import { useSheetHost } from '../../../ui/kit/sheet-host.tsx';
+import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { openConfirmDialog } from '../../archive/views/archive-dialogs.tsx';
+import type { DivinationRecord } from '../divination-record.ts';
+import { kindLabel } from '../record-text.ts';
+import { RecordsScreen, type RecordsSource } from './records-screen.ts';
+import { DeleteIcon, StarButton, StarIcon } from './record-icons.tsx';
+import { KIND_CHIPS, RECORD_TEXTS as T } from './record-texts.ts';
+import './divination-records.css';
+
+export interface DivinationRecordsPageProps {
+  readonly records: RecordsSource;
+  readonly kindOf: (kind: string) => DivinationRecordKind | undefined;
+  readonly push: (route: string, extra?: unknown) => Promise<unknown>;
+  readonly onBack: () => void;
+}
+
+export function DivinationRecordsPage({ records, kindOf, push, onBack }: DivinationRecordsPageProps) {
+  const text = useText();
+  const showMessage = useHostedMessage();
+  const host = useSheetHost();
+  const latest = useRef({ text, showMessage, push });
+  useEffect(() => {
+    latest.current = { text, showMessage, push };
+  });
+  const screen = useListenable(
+    useScreenState(() =>
+      RecordsScreen.create({
+        records,
+        kindOf,
+        push: (route, extra) => latest.current.push(route, extra),
+        showMessage: (message: ScriptText | string) => latest.current.showMessage(latest.current.text(message)),
+        confirm: (question) => openConfirmDialog(host, { question, confirmText: T.delete }),
+        afterFrame: (callback) => requestAnimationFrame(() => callback()),
+      }),
+    ),
+  );
+  useEffect(() => {
+    void screen.reload();
+  }, [screen]);
+
+  const favoritesSwitch = (
+    <button type="button" className={`q-records-fav-switch${screen.favoritesOnly ? ' q-records-fav-switch--on' : ''}`} aria-pressed={screen.favoritesOnly} onClick={() => void screen.toggleFavoritesOnly()}>
+      <StarIcon filled={screen.favoritesOnly} />
+      {text(screen.favoritesOnly ? T.showAll : T.favoritesOnly)}
+    </button>
+  );
+
+  return (
+    <PageFrame title={text(T.title)} onBack={onBack} actions={favoritesSwitch} intro={text(T.subtitle)}>
+      <div className="q-records">
+        <div className="q-records-chips" role="group">
+          {KIND_CHIPS.map((chip) => (
+            <RecordKindFilterPill key={chip.kind ?? ''} label={text(chip.label)} selected={screen.kind === chip.kind} onTap={() => void screen.setKind(chip.kind)} />
+          ))}
+        </div>
+        {screen.guestCount > 0 ? (
+          <button type="button" className="q-records-move" onClick={() => void screen.moveGuestRecords()}>
+            {text(T.moveGuest(screen.guestCount))}
+          </button>
+        ) : null}
+        <div className="q-records-body" aria-busy={screen.loading}>
+          {screen.loading ? (
+            <div className="q-records-centre">
+              <LoadingSpinner />
+            </div>
+          ) : screen.records.length === 0 ? (
+            <div className="q-records-centre">
+              <p className="q-records-empty">{text(T.empty)}</p>
+              <button type="button" className="q-records-button q-records-button--filled" onClick={() => screen.openHub()}>
+                {text(T.goDivine)}
+              </button>
+            </div>
+          ) : (
+            <ul className="q-records-list">
+              {screen.records.map((record) => (
+                <RecordRow key={record.id} record={record} screen={screen} />
+              ))}
+            </ul>
+          )}
+        </div>
+      </div>
+      {host.sheet}
+    </PageFrame>
+  );
+}
+
+function RecordRow({ record, screen }: { readonly record: DivinationRecord; readonly screen: RecordsScreen }) {
+  const text = useText();
+  const opening = screen.openingId === record.id;
+  const busy = screen.openingId !== '';
+  const kindLine = record.summary === '' ? kindLabel(record.art) : `${kindLabel(record.art)} · ${record.summary}`;
+  return (
+    <li className="q-record-row" data-record-id={record.id}>
+      <div className="q-record-title-row">
+        <span className="q-record-title">{record.title}</span>
+        <StarButton isFavorite={record.isFavorite} onTap={() => void screen.toggleFavorite(record)} />
+      </div>
+      <div className="q-record-kind">{kindLine}</div>
+      {record.question === '' ? null : <div className="q-record-question">{record.question}</div>}
+      <div className="q-record-actions">
+        {screen.canOpen(record) ? (
+          <>
+            <button type="button" className="q-records-button" disabled={busy} onClick={() => void screen.view(record)}>
+              {text(T.view)}
+            </button>
+            <button type="button" className="q-records-button" disabled={busy} onClick={() => void screen.recast(record)}>
+              {opening ? <span className="q-record-ring" role="progressbar" aria-label={text(T.loading)} /> : text(T.recast)}
+            </button>
+          </>
+        ) : null}
+        <span className="q-record-gap" />
+        <button type="button" className="q-record-icon-button" title={text(T.delete)} aria-label={text(T.delete)} onClick={() => void screen.delete(record)}>
+          <DeleteIcon />
+        </button>
+      </div>
+    </li>
+  );
+}
