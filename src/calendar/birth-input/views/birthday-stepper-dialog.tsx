@@ -3,9 +3,10 @@
  * 时, 分), each a label, a minus button, the value and a plus button; "取消" hands back nothing, "确定"
  * the stepped birth. The steps are `birthday-stepper.ts`'s.
  */
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useState } from 'react';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import { scriptText } from '../../../core/text/script-text.ts';
+import { DialogFrame } from '../../../ui/kit/dialog-frame.tsx';
 import type { SheetOpener } from '../../../ui/kit/sheet-host.tsx';
 import { SquareIconButton } from '../../../ui/kit/wheel-picker/square-icon-button.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
@@ -51,41 +52,28 @@ export interface BirthdayStepperDialogProps {
 export function BirthdayStepperDialog({ calendar, birth, onFinish }: BirthdayStepperDialogProps) {
   const text = useText();
   const [steps, setSteps] = useState(() => stepperStart(calendar, birth));
-  const panel = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    panel.current?.focus({ preventScroll: true });
-  }, []);
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key !== 'Escape') return;
-    event.preventDefault();
-    event.stopPropagation();
-    onFinish(null);
-  };
   const title = text(STEPPER_TEXTS.title);
   return (
-    <div className="q-stepper-dialog-layer" onKeyDown={onKeyDown}>
-      <div className="q-stepper-dialog-backdrop" aria-hidden="true" onClick={() => onFinish(null)} />
-      <div ref={panel} className="q-stepper-dialog" role="dialog" aria-modal="true" aria-label={title} tabIndex={-1}>
-        <h2 className="q-stepper-dialog-title">{title}</h2>
-        {STEP_FIELDS.map((field, index) => (
-          <DateFieldStepper
-            key={field}
-            label={WHEEL_TITLES[index] ?? ''}
-            value={stepValueText(steps, field)}
-            onDecrement={() => setSteps((current) => step(calendar, current, field, -1))}
-            onIncrement={() => setSteps((current) => step(calendar, current, field, 1))}
-          />
-        ))}
-        <div className="q-stepper-dialog-buttons">
-          <button type="button" className="q-stepper-dialog-button" onClick={() => onFinish(null)}>
-            {text(STEPPER_TEXTS.cancel)}
-          </button>
-          <button type="button" className="q-stepper-dialog-button q-stepper-dialog-button--filled" onClick={() => onFinish(confirmBirthday(calendar, birth, steps))}>
-            {text(STEPPER_TEXTS.confirm)}
-          </button>
-        </div>
+    <DialogFrame classPrefix="q-stepper-dialog" label={title} onDismiss={() => onFinish(null)}>
+      <h2 className="q-stepper-dialog-title">{title}</h2>
+      {STEP_FIELDS.map((field, index) => (
+        <DateFieldStepper
+          key={field}
+          label={WHEEL_TITLES[index] ?? ''}
+          value={stepValueText(steps, field)}
+          onDecrement={() => setSteps((current) => step(calendar, current, field, -1))}
+          onIncrement={() => setSteps((current) => step(calendar, current, field, 1))}
+        />
+      ))}
+      <div className="q-stepper-dialog-buttons">
+        <button type="button" className="q-stepper-dialog-button" onClick={() => onFinish(null)}>
+          {text(STEPPER_TEXTS.cancel)}
+        </button>
+        <button type="button" className="q-stepper-dialog-button q-stepper-dialog-button--filled" onClick={() => onFinish(confirmBirthday(calendar, birth, steps))}>
+          {text(STEPPER_TEXTS.confirm)}
+        </button>
       </div>
-    </div>
+    </DialogFrame>
   );
 }
 
