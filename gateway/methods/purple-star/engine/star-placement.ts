@@ -24,6 +24,32 @@ export interface PlacementInput {
   readonly school: ChartSchool;
   readonly layer: PlateLayer;
   readonly transformations: Readonly<Record<StemChar, FourTransformations>>;
+  /** The moment of the time layers ("YYYY-MM-DD" and its 时辰 index 0–12), when a layer is cast. */
+  readonly focus?: { readonly date: string; readonly hourIndex: number };
+}
+
+/** One time layer of the focus: indexes are the library's palace order (寅 first). */
+export interface PlacedLayer {
+  /** The palace index of the layer's 命宫. */
+  readonly index: number;
+  readonly stem: string;
+  readonly branch: string;
+  /** The layer's palace name of each palace, by palace index. */
+  readonly palaceNames: readonly string[];
+  /** The stars the layer's stem transforms, in the order 禄, 权, 科, 忌. */
+  readonly mutagen: readonly string[];
+  /** The layer's flow stars of each palace, by palace index; empty for the minor limit. */
+  readonly flowStars: readonly (readonly string[])[];
+}
+
+export interface PlacedHoroscope {
+  readonly nominalAge: number;
+  readonly decade: PlacedLayer;
+  readonly minor: PlacedLayer;
+  readonly year: PlacedLayer;
+  readonly month: PlacedLayer;
+  readonly day: PlacedLayer;
+  readonly hour: PlacedLayer;
 }
 
 export interface PlacedStar {
@@ -65,6 +91,8 @@ export interface Placement {
   readonly lifeBranch: string;
   readonly bodyBranch: string;
   readonly palaces: readonly PlacedPalace[];
+  /** Present when the input names a focus. */
+  readonly horoscope?: PlacedHoroscope;
 }
 
 interface LibraryStar {
@@ -75,6 +103,26 @@ interface LibraryStar {
 
 function star(source: LibraryStar): PlacedStar {
   return Object.freeze({ name: source.name, brightness: source.brightness ?? '', mutagen: source.mutagen ?? '' });
+}
+
+interface LibraryLayer {
+  readonly index: number;
+  readonly heavenlyStem: string;
+  readonly earthlyBranch: string;
+  readonly palaceNames: readonly string[];
+  readonly mutagen: readonly string[];
+  readonly stars?: ReadonlyArray<ReadonlyArray<{ readonly name: string }>>;
+}
+
+function layer(source: LibraryLayer): PlacedLayer {
+  return Object.freeze({
+    index: source.index,
+    stem: String(source.heavenlyStem),
+    branch: String(source.earthlyBranch),
+    palaceNames: Object.freeze(source.palaceNames.map(String)),
+    mutagen: Object.freeze(source.mutagen.map(String)),
+    flowStars: Object.freeze((source.stars ?? []).map((stars) => Object.freeze(stars.map((item) => String(item.name))))),
+  });
 }
 
 function pad(n: number): string {
@@ -103,6 +151,7 @@ export function placeStars(input: PlacementInput): Placement {
       algorithm: input.school === 'zhongzhou' ? 'zhongzhou' : 'default',
     },
   });
+  const focus = input.focus === undefined ? undefined : chart.horoscope(input.focus.date, input.focus.hourIndex);
   const lunar = chart.rawDates.lunarDate;
   const [yearStem, yearBranch] = chart.rawDates.chineseDate.yearly;
   return Object.freeze({
@@ -137,5 +186,18 @@ export function placeStars(input: PlacementInput): Placement {
         }),
       ),
     ),
+    ...(focus === undefined
+      ? {}
+      : {
+          horoscope: Object.freeze({
+            nominalAge: focus.age.nominalAge,
+            decade: layer(focus.decadal),
+            minor: layer(focus.age),
+            year: layer(focus.yearly),
+            month: layer(focus.monthly),
+            day: layer(focus.daily),
+            hour: layer(focus.hourly),
+          }),
+        }),
   });
 }
