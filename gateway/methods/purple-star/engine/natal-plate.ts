@@ -45,15 +45,10 @@ import { readPurpleStarRequest, type PurpleStarCastRequest } from './chart-reque
 import { professionalAnalysisOf } from './professional-analysis.ts';
 import { castLayers, layerMoment } from './time-layers.ts';
 import { wealthGradingOf } from './wealth-grading.ts';
-import { placeStars, type PlacedPalace, type PlacedStar, type Placement } from './star-placement.ts';
+import { hourIndexOf, placeStars, type PlacedPalace, type PlacedStar, type Placement } from './star-placement.ts';
 import { isStemChar, TRANSFORMATION_SCHOOLS, type FourTransformations, type StemChar } from './transformation-schools.ts';
 
-/** The 时辰 index of a clock hour: 0 the early 子 hour, 1 丑 … 11 亥, 12 the late 子 hour. */
-export function hourIndexOf(hour: number): number {
-  if (hour === 0) return 0;
-  if (hour === 23) return 12;
-  return Math.floor((hour + 1) / 2);
-}
+export { hourIndexOf };
 
 /** 子 = 1 … 亥 = 12; 0 for a text that is no branch. */
 export function slotOfBranch(branch: string): number {

@@ -13,6 +13,13 @@ import { astro } from 'iztro';
 import type { ChartSchool, ChartYearRule, PlateLayer } from '../../../../src/core/contracts/purple-star-contract.ts';
 import { STEM_CHARS, type FourTransformations, type StemChar } from './transformation-schools.ts';
 
+/** The 时辰 index of a clock hour: 0 the early 子 hour, 1 丑 … 11 亥, 12 the late 子 hour. */
+export function hourIndexOf(hour: number): number {
+  if (hour === 0) return 0;
+  if (hour === 23) return 12;
+  return Math.floor((hour + 1) / 2);
+}
+
 export interface PlacementInput {
   readonly year: number;
   readonly month: number;

@@ -27,21 +27,14 @@ import { writeDateText, writeDateTimeText } from '../../../../src/core/contracts
 import { earthlyBranchByChar } from '../../../../src/core/cycle/earthly-branches.ts';
 import { TRANSFORMATION_KINDS, TRANSFORMATION_KIND_TABLE } from '../../../../src/core/purple-star/transformation-kinds.ts';
 import type { LayerFocus } from './chart-request.ts';
-import type { PlacedHoroscope, PlacedLayer, Placement } from './star-placement.ts';
+import { hourIndexOf, type PlacedHoroscope, type PlacedLayer, type Placement } from './star-placement.ts';
 
 const BRANCH_CHARS = '子丑寅卯辰巳午未申酉戌亥';
 const LAST_FOCUS_YEAR = 2100;
 
-/** The 时辰 index of a clock hour as the library takes it: 0 the early 子 hour … 11 亥, 12 the late 子 hour. */
-function focusHourIndex(hour: number): number {
-  if (hour === 0) return 0;
-  if (hour === 23) return 12;
-  return Math.floor((hour + 1) / 2);
-}
-
 /** The date and 时辰 the library casts the layers of a focus at; `birthLunarYear` is the chart's. */
 export function layerMoment(focus: LayerFocus, birthLunarYear: number): { readonly date: string; readonly hourIndex: number } {
-  const hourIndex = focusHourIndex(focus.moment.hour);
+  const hourIndex = hourIndexOf(focus.moment.hour);
   if (focus.age > 0) {
     const year = Math.min(birthLunarYear + focus.age - 1, LAST_FOCUS_YEAR);
     return { date: writeDateText({ year, month: 7, day: 1 }), hourIndex };

@@ -10,16 +10,10 @@
  *   (29 February in a year without it is 28 February).
  * - Choosing an hour takes the even clock hour of its 时辰 and minute 0.
  */
-import { daysInGregorianMonth, readRealDateTime, writeDateTimeText } from '../../../core/contracts/wire-date-time.ts';
+import { daysInGregorianMonth, readRealDateTime, writeDateTimeText, type WallClockFields } from '../../../core/contracts/wire-date-time.ts';
 
-export interface LayerPivot {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-  readonly hour: number;
-  readonly minute: number;
-  readonly second: number;
-}
+/** A pivot is a wall-clock moment. */
+export type LayerPivot = WallClockFields;
 
 export const TIME_LAYER_WORDS = Object.freeze(['natal', 'decade', 'minor', 'year', 'month', 'day', 'hour'] as const);
 
