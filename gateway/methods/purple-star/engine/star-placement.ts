@@ -32,7 +32,17 @@ export interface PlacementInput {
   readonly layer: PlateLayer;
   readonly transformations: Readonly<Record<StemChar, FourTransformations>>;
   /** The moment of the time layers ("YYYY-MM-DD" and its 时辰 index 0–12), when a layer is cast. */
-  readonly focus?: { readonly date: string; readonly hourIndex: number };
+  readonly focus?: LayerMoment;
+}
+
+/**
+ * The moment of the time layers: "YYYY-MM-DD" and its 时辰 index 0–12; the decade and the minor limit
+ * are taken at `ageDate` instead when it is given.
+ */
+export interface LayerMoment {
+  readonly date: string;
+  readonly hourIndex: number;
+  readonly ageDate?: string;
 }
 
 /** One time layer of the focus: indexes are the library's palace order (寅 first). */
@@ -159,6 +169,7 @@ export function placeStars(input: PlacementInput): Placement {
     },
   });
   const focus = input.focus === undefined ? undefined : chart.horoscope(input.focus.date, input.focus.hourIndex);
+  const ageFocus = input.focus?.ageDate === undefined ? focus : chart.horoscope(input.focus.ageDate, input.focus.hourIndex);
   const lunar = chart.rawDates.lunarDate;
   const [yearStem, yearBranch] = chart.rawDates.chineseDate.yearly;
   return Object.freeze({
@@ -193,13 +204,13 @@ export function placeStars(input: PlacementInput): Placement {
         }),
       ),
     ),
-    ...(focus === undefined
+    ...(focus === undefined || ageFocus === undefined
       ? {}
       : {
           horoscope: Object.freeze({
             nominalAge: focus.age.nominalAge,
-            decade: layer(focus.decadal),
-            minor: layer(focus.age),
+            decade: layer(ageFocus.decadal),
+            minor: layer(ageFocus.age),
             year: layer(focus.yearly),
             month: layer(focus.monthly),
             day: layer(focus.daily),

@@ -57,7 +57,7 @@ describe('the time layers of the main-road birth at 2025-06-01 午时 (nominal a
 
 describe('a sent focus age', () => {
   it('casts the decade of that age, whatever the focus year', () => {
-    expect(cast({ timeLayer: 'decade', focusDate: FOCUS, focusAge: 50 })).toMatchObject({ focusAge: 50, layerLifeBranch: '巳', isChildLimit: false });
+    expect(cast({ timeLayer: 'decade', focusDate: FOCUS, focusAge: 50 })).toMatchObject({ focusAge: 50, layerLifeBranch: '巳', isChildLimit: false, flowYearStemBranch: '乙巳' });
   });
 
   it.each([

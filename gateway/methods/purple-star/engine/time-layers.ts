@@ -10,6 +10,7 @@
  * - The age is the nominal age (虚岁): the lunar year of the focus less the lunar year of birth, plus one.
  *   A decade or minor limit sent with "focusAge" is the one of that age: it is cast at the 1st of July of
  *   the lunar year the age falls in (past 正月初一 and 立春 in every year); else it is the one at the focus.
+ *   The flow year, month, day and hour are always those of the focus moment.
  * - Before the first decade begins, the decade layer is the child limit (童限): 一命二财三疾厄，四岁夫妻
  *   五福德，六岁事业 (the library's rule), and "isChildLimit" says so.
  * - Each layer's stem transforms four stars by the request's school; every palace gets the layer's palace
@@ -27,19 +28,17 @@ import { writeDateText, writeDateTimeText } from '../../../../src/core/contracts
 import { earthlyBranchByChar } from '../../../../src/core/cycle/earthly-branches.ts';
 import { TRANSFORMATION_KINDS, TRANSFORMATION_KIND_TABLE } from '../../../../src/core/purple-star/transformation-kinds.ts';
 import type { LayerFocus } from './chart-request.ts';
-import { hourIndexOf, type PlacedHoroscope, type PlacedLayer, type Placement } from './star-placement.ts';
+import { hourIndexOf, type LayerMoment, type PlacedHoroscope, type PlacedLayer, type Placement } from './star-placement.ts';
 
 const BRANCH_CHARS = '子丑寅卯辰巳午未申酉戌亥';
 const LAST_FOCUS_YEAR = 2100;
 
 /** The date and 时辰 the library casts the layers of a focus at; `birthLunarYear` is the chart's. */
-export function layerMoment(focus: LayerFocus, birthLunarYear: number): { readonly date: string; readonly hourIndex: number } {
-  const hourIndex = hourIndexOf(focus.moment.hour);
-  if (focus.age > 0) {
-    const year = Math.min(birthLunarYear + focus.age - 1, LAST_FOCUS_YEAR);
-    return { date: writeDateText({ year, month: 7, day: 1 }), hourIndex };
-  }
-  return { date: writeDateText(focus.moment), hourIndex };
+export function layerMoment(focus: LayerFocus, birthLunarYear: number): LayerMoment {
+  const moment = { date: writeDateText(focus.moment), hourIndex: hourIndexOf(focus.moment.hour) };
+  if (focus.age <= 0) return moment;
+  const year = Math.min(birthLunarYear + focus.age - 1, LAST_FOCUS_YEAR);
+  return { ...moment, ageDate: writeDateText({ year, month: 7, day: 1 }) };
 }
 
 /** The horoscope item a layer reads. */
