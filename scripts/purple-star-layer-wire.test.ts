@@ -4,6 +4,7 @@ import { buildBirthInput } from '../src/calendar/birth-input/birth-input.ts';
 import { FRESH_DATE_SELECTION } from '../src/calendar/birth-input/date-selection.ts';
 import { lunarCalendar as calendar } from '../src/core/calendar/lunar-calendar.ts';
 import { castRulesOf } from '../src/core/chart-settings/cast-input-rules.ts';
+import type { JsonObject } from '../src/core/json/json-decoders.ts';
 import { defaultChartSettings } from '../src/core/chart-settings/chart-settings.ts';
 import { readPurpleStarChart } from '../src/methods/purple-star/chart/purple-star-chart.ts';
 import { PurpleStarRequest } from '../src/methods/purple-star/chart/purple-star-request.ts';
@@ -11,7 +12,7 @@ import { PurpleStarRequest } from '../src/methods/purple-star/chart/purple-star-
 // The app's layer request goes to the gateway's engine and its answer back through the app's reader.
 const birth = buildBirthInput(calendar, FRESH_DATE_SELECTION, '主路', 1, {});
 const natal = PurpleStarRequest.fromInput(birth, castRulesOf(defaultChartSettings, birth));
-const chartFor = (request: PurpleStarRequest) => readPurpleStarChart(JSON.parse(JSON.stringify(castPurpleStarChart(request.toJson(), calendar))));
+const chartFor = (request: PurpleStarRequest) => readPurpleStarChart(JSON.parse(JSON.stringify(castPurpleStarChart(request.toJson(), calendar))) as JsonObject);
 
 describe('a time-layer recast across the wire', () => {
   it.each(['decade', 'minor', 'year', 'month', 'day', 'hour'])('the %s layer arrives with every layer member', (layer) => {
