@@ -9,6 +9,7 @@ import { readPurpleStarChart, type PurpleStarChart } from '../chart/purple-star-
 import { PurpleStarRequest } from '../chart/purple-star-request.ts';
 import { CAST_NETWORK_TEXT } from '../chart/purple-star-service.ts';
 import { focusDateOf } from './layer-pivot.ts';
+import { boardLayerActions, runChipAction } from './layer-actions.ts';
 import { TimeLayerState } from './time-layer-state.ts';
 
 const birth = buildBirthInput(calendar, FRESH_DATE_SELECTION, '主路', 1, {});
@@ -93,5 +94,17 @@ describe('the one reload path', () => {
     pending[0]?.resolve(chartOf({ timeLayer: 'year', lifePalaceSlot: 2, palaces: [{ slot: 2 }] }));
     await year;
     expect(state.selectedSlot).toBe(2);
+  });
+});
+
+describe('the plate controls over the state', () => {
+  it('gives the board its steps only while no recast runs, and runs a chip action through the reload path', async () => {
+    const { state, sent, pending } = start();
+    expect(Object.keys(boardLayerActions(state)).sort()).toEqual(['dayEarlier', 'dayLater', 'hourEarlier', 'hourLater', 'layerChosen']);
+    const month = runChipAction(state, { kind: 'month', month: 2 });
+    expect(Object.keys(boardLayerActions(state))).toEqual(['layerChosen']);
+    pending[0]?.resolve(chartOf({ timeLayer: 'month' }));
+    await month;
+    expect(sent.map((item) => [item.timeLayer, item.focusDate])).toEqual([['month', '2025-02-28 12:00:00']]);
   });
 });
