@@ -15,7 +15,7 @@ import type { RemoteFileCaches } from '../net/cache/remote-file-cache.ts';
 import { RemoteFileViewState } from '../net/cache/remote-file-cache-view.ts';
 import { RemoteBaseAddress } from '../net/gateway/remote-base-address.ts';
 import { AuspiciousDayResultState, type AuspiciousDayResultOptions } from '../calendar/almanac/auspicious-day-result-state.ts';
-import { readBirthInput } from '../calendar/birth-input/birth-input.ts';
+import { buildBirthInput, readBirthInput } from '../calendar/birth-input/birth-input.ts';
 import type { PlaceData } from '../calendar/birth-input/place-data.ts';
 import { PlaceSheetState } from '../calendar/birth-input/place-sheet-state.ts';
 import { currentMomentBothCalendars, defaultBirthInput } from '../calendar/birth-input/starting-values.ts';
@@ -27,6 +27,11 @@ import { ExportSheetState } from '../methods/bazi/chart-screen/export-sheet-stat
 import type { ChartService } from '../methods/bazi/chart/chart-service.ts';
 import { castOfBirth } from '../methods/bazi/chart/testing/chart-cast.ts';
 import { LuckPlateState } from '../methods/bazi/luck/views/luck-plate-state.ts';
+import { readPurpleStarChart } from '../methods/purple-star/chart/purple-star-chart.ts';
+import { PurpleStarRequest } from '../methods/purple-star/chart/purple-star-request.ts';
+import { TimeLayerState } from '../methods/purple-star/result/time-layer-state.ts';
+import { FRESH_DATE_SELECTION } from '../calendar/birth-input/date-selection.ts';
+import { castRulesOf } from '../core/chart-settings/cast-input-rules.ts';
 import { BaziAssistantState } from '../methods/bazi/assistant/assistant-state.ts';
 import { buildBaziPromptContext } from '../methods/bazi/assistant/prompt-context.ts';
 import type { ArchiveListController } from '../records/archive/archive-list-controller.ts';
@@ -317,6 +322,20 @@ describe('what each screen gives back when it closes', () => {
     { name: 'a remote file shown from fixed addresses', make: (given) => remoteFileView(given, false), released: [] },
     { name: 'the luck plate tab', make: luckPlate, released: [], children: (state) => [(state as LuckPlateState).controller] },
     { name: 'the archive switcher', make: () => ArchiveSwitcherState.create([]), released: [] },
+    {
+      name: 'the Purple Star time layers',
+      make: () =>
+        TimeLayerState.create({
+          request: PurpleStarRequest.fromInput(
+            buildBirthInput(calendar, FRESH_DATE_SELECTION, '', 1, {}),
+            castRulesOf(defaultChartSettings, buildBirthInput(calendar, FRESH_DATE_SELECTION, '', 1, {})),
+          ),
+          chart: readPurpleStarChart({}),
+          fetchChart: () => new Promise(() => undefined),
+          now: new Date(2026, 11, 30),
+        }),
+      released: [],
+    },
     // The day readings hold requests only: a release leaves them stale.
     { name: 'the lucky colour page', make: () => LuckyColorScreenState.create(dayReading(), { client: readingClient(), birthdayText: undefined, date: undefined }), released: [] },
     { name: 'the lucky colour entry card', make: () => LuckyColorCardState.create(readingClient(), { year: 2026, month: 12, day: 30 }), released: [] },

@@ -128,6 +128,11 @@ export type ChartPalaceWire = {
     readonly self: readonly PalaceFlyEdgeWire[];
   };
   readonly flowStars: readonly string[];
+  /** The members of a time layer, present on every palace when a layer is cast. */
+  readonly isLayerLifePalace?: boolean;
+  readonly layerPalaceName?: string;
+  readonly layerTransformations?: readonly string[];
+  readonly layerTransformationDetails?: readonly TransformationDetailWire[];
 };
 
 export type BaziDecadeWire = {
@@ -169,7 +174,26 @@ export type ProfessionalAnalysisWire = {
   };
 };
 
-/** The natal answer. The members of time layers are absent until built. */
+/** The members a time-layer cast adds to the natal answer. */
+export type PurpleStarLayerMembers = {
+  readonly focusDate: string;
+  /** The nominal age of the layer: the one sent for a decade or minor limit, else the age at the focus. */
+  readonly focusAge: number;
+  readonly layerLifeSlot: number;
+  readonly layerLifeBranch: string;
+  readonly layerStem: string;
+  readonly layerBranch: string;
+  /** The decade layer before the first decade (童限). */
+  readonly isChildLimit: boolean;
+  readonly layerTransformationTargets: Readonly<Record<string, TransformationTargetWire>>;
+  readonly flowYearStem: string;
+  readonly flowYearBranch: string;
+  readonly flowYearStemBranch: string;
+  /** 流年斗君. */
+  readonly flowDouBranch: string;
+};
+
+/** The answer of a cast: the natal plate, with the layer's members when a time layer is cast. */
 export type PurpleStarChartAnswer = {
   readonly name: string;
   /** 男 or 女. */
@@ -200,7 +224,7 @@ export type PurpleStarChartAnswer = {
   readonly chartYearRule: ChartYearRule;
   readonly chartYearStem: string;
   readonly chartYearBranch: string;
-  readonly timeLayer: 'natal';
+  readonly timeLayer: TimeLayer;
   readonly purpleStarSlot: number;
   readonly purpleStarBranch: string;
   readonly treasuryStarSlot: number;
@@ -218,4 +242,4 @@ export type PurpleStarChartAnswer = {
   /** The natal wealth grading: the members the app's wealth reader names, without "timing" and "trial". */
   readonly wealthAnalysis: Readonly<Record<string, unknown>>;
   readonly archiveId?: string;
-};
+} & Partial<PurpleStarLayerMembers>;

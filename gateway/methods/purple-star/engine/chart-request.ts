@@ -4,7 +4,9 @@
  * An option word the table does not know stands for its default, as a stored setting would. What cannot
  * be cast is refused with an `InputRefusal` (code 400) whose message a user can read:
  * - a birth whose hour is not known: every palace hangs on the hour;
- * - a time layer other than the natal plate, which is not open yet;
+ * - a time layer (大限 "decade", 小限 "minor", 流年 "year", 流月 "month", 流日 "day", 流时 "hour") without a
+ *   real "focusDate" ("YYYY-MM-DD HH:MM:SS", 1900–2100); "focusAge" counts only when greater than 0, and
+ *   only for the decade and the minor limit; a word that is no layer is refused;
  * - the earth or human plate outside the 中州 school, the only school that has them.
  */
 import type { ChineseCalendar } from '../../../../src/core/calendar/chinese-calendar.ts';
@@ -14,19 +16,23 @@ import {
   CHART_YEAR_RULES,
   MUTAGEN_SCHOOLS,
   PLATE_LAYERS,
+  TIME_LAYERS,
   type BrightnessSchool,
   type ChartSchool,
   type ChartYearRule,
   type MutagenSchool,
   type PlateLayer,
+  type TimeLayer,
 } from '../../../../src/core/contracts/purple-star-contract.ts';
-import { asText, type JsonObject } from '../../../../src/core/json/json-decoders.ts';
+import { readRealDateTime, type DateTimeFields } from '../../../../src/core/contracts/wire-date-time.ts';
+import { asInt, asText, type JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
 import { CAST_INVALID_CODE, readCastRequest, type CastRequest } from '../../bazi/engine/cast/cast-request.ts';
 
 export const PurpleStarMessage = {
   hourUnknown: '紫微斗数排盘需要出生时辰，请填写出生时间',
-  layerClosed: '限流层尚未开放',
+  layerUnknown: '不认识的限流层',
+  focusMissing: '限流层需要参照时刻（1900–2100年内的有效日期时间）',
   layerOutsideZhongzhou: '地盘、人盘只在中州派下排盘，请改选天盘或中州派',
 } as const;
 
@@ -38,8 +44,17 @@ export interface PurpleStarOptions {
   readonly chartYearRule: ChartYearRule;
 }
 
+/** The moment a time layer is cast for; `age` is the nominal age asked for, 0 when none. */
+export interface LayerFocus {
+  readonly layer: Exclude<TimeLayer, 'natal'>;
+  readonly moment: DateTimeFields;
+  readonly age: number;
+}
+
 export interface PurpleStarCastRequest {
   readonly cast: CastRequest;
+  /** Absent for the natal plate. */
+  readonly focus?: LayerFocus;
   readonly concern: string;
   readonly archiveId: string;
   readonly options: PurpleStarOptions;
@@ -68,14 +83,32 @@ export function readPurpleStarOptions(body: JsonObject): PurpleStarOptions {
   });
 }
 
+const FOCUS_FIRST_YEAR = 1900;
+const FOCUS_LAST_YEAR = 2100;
+
+/** The time layer of a body with its focus; undefined for the natal plate. */
+export function readLayerFocus(body: JsonObject): LayerFocus | undefined {
+  const word = asText(body['timeLayer'])?.trim() ?? '';
+  if (word === '' || word === 'natal') return undefined;
+  const layer = TIME_LAYERS.find((candidate) => candidate === word);
+  if (layer === undefined || layer === 'natal') throw new InputRefusal(CAST_INVALID_CODE, PurpleStarMessage.layerUnknown);
+  const moment = readRealDateTime(asText(body['focusDate'])?.trim() ?? '');
+  if (moment === undefined || moment.year < FOCUS_FIRST_YEAR || moment.year > FOCUS_LAST_YEAR) {
+    throw new InputRefusal(CAST_INVALID_CODE, PurpleStarMessage.focusMissing);
+  }
+  const sentAge = asInt(body['focusAge']);
+  const age = (layer === 'decade' || layer === 'minor') && sentAge !== undefined && sentAge > 0 ? sentAge : 0;
+  return Object.freeze({ layer, moment, age });
+}
+
 /** The request of a cast body; throws `InputRefusal` (code 400) for input it cannot cast. */
 export function readPurpleStarRequest(body: JsonObject, calendar: ChineseCalendar): PurpleStarCastRequest {
-  const layer = asText(body['timeLayer'])?.trim() ?? '';
-  if (layer !== '' && layer !== 'natal') throw new InputRefusal(CAST_INVALID_CODE, PurpleStarMessage.layerClosed);
+  const focus = readLayerFocus(body);
   const cast = readCastRequest(body, calendar);
   if (!cast.hourKnown) throw new InputRefusal(CAST_INVALID_CODE, PurpleStarMessage.hourUnknown);
   return Object.freeze({
     cast,
+    ...(focus === undefined ? {} : { focus }),
     concern: asText(body['concern'])?.trim() ?? '',
     archiveId: asText(body['archiveId'])?.trim() ?? '',
     options: readPurpleStarOptions(body),

@@ -225,7 +225,10 @@ describe('the date fed to the placement library', () => {
 describe('refusals', () => {
   it.each([
     ['an unknown hour', { ...MAIN_ROAD, unknownHour: 1 }, PurpleStarMessage.hourUnknown],
-    ['a time layer', { ...MAIN_ROAD, timeLayer: 'decade' }, PurpleStarMessage.layerClosed],
+    ['a time layer without its focus', { ...MAIN_ROAD, timeLayer: 'decade' }, PurpleStarMessage.focusMissing],
+    ['a focus that is no date', { ...MAIN_ROAD, timeLayer: 'year', focusDate: '2025-02-30 12:00:00' }, PurpleStarMessage.focusMissing],
+    ['a focus past 2100', { ...MAIN_ROAD, timeLayer: 'day', focusDate: '2101-01-01 12:00:00' }, PurpleStarMessage.focusMissing],
+    ['a word that is no layer', { ...MAIN_ROAD, timeLayer: 'week', focusDate: '2025-06-01 12:00:00' }, PurpleStarMessage.layerUnknown],
     ['the earth plate outside 中州', { ...MAIN_ROAD, plateLayer: 'earth' }, PurpleStarMessage.layerOutsideZhongzhou],
     ['the human plate outside 中州', { ...MAIN_ROAD, plateLayer: 'human', chartSchool: 'sanhe' }, PurpleStarMessage.layerOutsideZhongzhou],
   ])('refuses %s with code 400 and a reason', (_case, body, message) => {

@@ -43,16 +43,12 @@ import type { FourPillars } from '../../bazi/engine/cast/four-pillars.ts';
 import { brightnessIn } from './brightness-tables.ts';
 import { readPurpleStarRequest, type PurpleStarCastRequest } from './chart-request.ts';
 import { professionalAnalysisOf } from './professional-analysis.ts';
+import { castLayers, layerMoment } from './time-layers.ts';
 import { wealthGradingOf } from './wealth-grading.ts';
-import { placeStars, type PlacedPalace, type PlacedStar, type Placement } from './star-placement.ts';
+import { hourIndexOf, placeStars, type PlacedPalace, type PlacedStar, type Placement } from './star-placement.ts';
 import { isStemChar, TRANSFORMATION_SCHOOLS, type FourTransformations, type StemChar } from './transformation-schools.ts';
 
-/** The 时辰 index of a clock hour: 0 the early 子 hour, 1 丑 … 11 亥, 12 the late 子 hour. */
-export function hourIndexOf(hour: number): number {
-  if (hour === 0) return 0;
-  if (hour === 23) return 12;
-  return Math.floor((hour + 1) / 2);
-}
+export { hourIndexOf };
 
 /** 子 = 1 … 亥 = 12; 0 for a text that is no branch. */
 export function slotOfBranch(branch: string): number {
@@ -219,14 +215,16 @@ function lunarText(calendar: ChineseCalendar, lunar: LunarDate): string {
   return `${calendar.lunarMonthWord(lunar)}月${calendar.lunarDayName(lunar)}`;
 }
 
-/** The natal plate of a read request. */
+/** The natal plate of a read request, with its time layer when the request names one (time-layers.ts). */
 export function castNatalPlate(request: PurpleStarCastRequest, calendar: ChineseCalendar): PurpleStarChartAnswer {
   const { cast, options } = request;
   const moment = cast.castMoment;
   const lateZiNextDay = cast.rules.day === 'nextDay';
   const table = TRANSFORMATION_SCHOOLS[options.mutagenSchool];
   const fed = libraryMoment(calendar, moment, lateZiNextDay);
+  const birthLunarYear = calendar.toLunarDate(fed.date).year;
   const placement = placeStars({
+    ...(request.focus === undefined ? {} : { focus: layerMoment(request.focus, birthLunarYear) }),
     year: fed.date.year,
     month: fed.date.month,
     day: fed.date.day,
@@ -252,7 +250,21 @@ export function castNatalPlate(request: PurpleStarCastRequest, calendar: Chinese
   const context: PlateContext = { request, placement, table, slotOfStar, starByName, palaceBySlot };
   const flies = new Map<number, readonly PalaceFlyEdgeWire[]>();
   for (const [slot, palace] of palaceBySlot) flies.set(slot, fliesFrom(context, slot, palace));
-  const palaces = [...palaceBySlot.entries()].sort(([a], [b]) => a - b).map(([slot, palace]) => palaceAnswer(context, slot, palace, flies));
+  const natalPalaces = [...palaceBySlot.entries()].sort(([a], [b]) => a - b).map(([slot, palace]) => palaceAnswer(context, slot, palace, flies));
+  const dipperMonth = effectiveLunarMonth(placement.lunarMonth, placement.lunarDay, placement.lunarLeap);
+  const layers =
+    request.focus === undefined || placement.horoscope === undefined
+      ? undefined
+      : castLayers({
+          focus: request.focus,
+          placement,
+          horoscope: placement.horoscope,
+          palaces: natalPalaces,
+          brightnessOf: (star) => brightnessOf(context, starByName.get(star)) || '~',
+          birthMonth: dipperMonth,
+          birthHourBranch: hourIndexOf(moment.hour) % 12,
+        });
+  const palaces = layers?.palaces ?? natalPalaces;
 
   const { pillars, luck } = castPillarsAndLuck(calendar, cast);
   const lunar = calendar.toLunarDate(fed.date);
@@ -261,7 +273,6 @@ export function castNatalPlate(request: PurpleStarCastRequest, calendar: Chinese
   const yearStem = heavenlyStemByChar(placement.yearStem);
   const sexWord = cast.sex === 1 ? '男' : '女';
   const origin = placement.palaces.find((palace) => palace.isOriginPalace);
-  const dipperMonth = effectiveLunarMonth(placement.lunarMonth, placement.lunarDay, placement.lunarLeap);
   const slotOf = (star: string): number => slotOfStar.get(star) ?? 0;
   const pillarNames = [pillars.year, pillars.month, pillars.day, pillars.hour].map((pair) => pair?.name ?? '');
   const dayStem = pillars.day.stem.char;
@@ -294,7 +305,7 @@ export function castNatalPlate(request: PurpleStarCastRequest, calendar: Chinese
     chartYearRule: options.chartYearRule,
     chartYearStem: placement.yearStem,
     chartYearBranch: placement.yearBranch,
-    timeLayer: 'natal',
+    timeLayer: request.focus?.layer ?? 'natal',
     purpleStarSlot: slotOf('紫微'),
     purpleStarBranch: palaceBySlot.get(slotOf('紫微'))?.branch ?? '',
     treasuryStarSlot: slotOf('天府'),
@@ -309,8 +320,9 @@ export function castNatalPlate(request: PurpleStarCastRequest, calendar: Chinese
     palaces,
     palaceFlyGraph: Object.freeze({ edges: [...flies.values()].flat() }),
     transformationTargets: targets(context),
-    professionalAnalysis: professionalAnalysisOf(palaces, request.concern),
-    wealthAnalysis: wealthGradingOf(palaces),
+    professionalAnalysis: professionalAnalysisOf(natalPalaces, request.concern),
+    wealthAnalysis: wealthGradingOf(natalPalaces),
+    ...(layers?.members ?? {}),
     ...(request.archiveId === '' ? {} : { archiveId: request.archiveId }),
   });
 }

@@ -13,6 +13,13 @@ import { astro } from 'iztro';
 import type { ChartSchool, ChartYearRule, PlateLayer } from '../../../../src/core/contracts/purple-star-contract.ts';
 import { STEM_CHARS, type FourTransformations, type StemChar } from './transformation-schools.ts';
 
+/** The 时辰 index of a clock hour: 0 the early 子 hour, 1 丑 … 11 亥, 12 the late 子 hour. */
+export function hourIndexOf(hour: number): number {
+  if (hour === 0) return 0;
+  if (hour === 23) return 12;
+  return Math.floor((hour + 1) / 2);
+}
+
 export interface PlacementInput {
   readonly year: number;
   readonly month: number;
@@ -24,6 +31,42 @@ export interface PlacementInput {
   readonly school: ChartSchool;
   readonly layer: PlateLayer;
   readonly transformations: Readonly<Record<StemChar, FourTransformations>>;
+  /** The moment of the time layers ("YYYY-MM-DD" and its 时辰 index 0–12), when a layer is cast. */
+  readonly focus?: LayerMoment;
+}
+
+/**
+ * The moment of the time layers: "YYYY-MM-DD" and its 时辰 index 0–12; the decade and the minor limit
+ * are taken at `ageDate` instead when it is given.
+ */
+export interface LayerMoment {
+  readonly date: string;
+  readonly hourIndex: number;
+  readonly ageDate?: string;
+}
+
+/** One time layer of the focus: indexes are the library's palace order (寅 first). */
+export interface PlacedLayer {
+  /** The palace index of the layer's 命宫. */
+  readonly index: number;
+  readonly stem: string;
+  readonly branch: string;
+  /** The layer's palace name of each palace, by palace index. */
+  readonly palaceNames: readonly string[];
+  /** The stars the layer's stem transforms, in the order 禄, 权, 科, 忌. */
+  readonly mutagen: readonly string[];
+  /** The layer's flow stars of each palace, by palace index; empty for the minor limit. */
+  readonly flowStars: readonly (readonly string[])[];
+}
+
+export interface PlacedHoroscope {
+  readonly nominalAge: number;
+  readonly decade: PlacedLayer;
+  readonly minor: PlacedLayer;
+  readonly year: PlacedLayer;
+  readonly month: PlacedLayer;
+  readonly day: PlacedLayer;
+  readonly hour: PlacedLayer;
 }
 
 export interface PlacedStar {
@@ -65,6 +108,8 @@ export interface Placement {
   readonly lifeBranch: string;
   readonly bodyBranch: string;
   readonly palaces: readonly PlacedPalace[];
+  /** Present when the input names a focus. */
+  readonly horoscope?: PlacedHoroscope;
 }
 
 interface LibraryStar {
@@ -75,6 +120,26 @@ interface LibraryStar {
 
 function star(source: LibraryStar): PlacedStar {
   return Object.freeze({ name: source.name, brightness: source.brightness ?? '', mutagen: source.mutagen ?? '' });
+}
+
+interface LibraryLayer {
+  readonly index: number;
+  readonly heavenlyStem: string;
+  readonly earthlyBranch: string;
+  readonly palaceNames: readonly string[];
+  readonly mutagen: readonly string[];
+  readonly stars?: ReadonlyArray<ReadonlyArray<{ readonly name: string }>>;
+}
+
+function layer(source: LibraryLayer): PlacedLayer {
+  return Object.freeze({
+    index: source.index,
+    stem: String(source.heavenlyStem),
+    branch: String(source.earthlyBranch),
+    palaceNames: Object.freeze(source.palaceNames.map(String)),
+    mutagen: Object.freeze(source.mutagen.map(String)),
+    flowStars: Object.freeze((source.stars ?? []).map((stars) => Object.freeze(stars.map((item) => String(item.name))))),
+  });
 }
 
 function pad(n: number): string {
@@ -103,6 +168,8 @@ export function placeStars(input: PlacementInput): Placement {
       algorithm: input.school === 'zhongzhou' ? 'zhongzhou' : 'default',
     },
   });
+  const focus = input.focus === undefined ? undefined : chart.horoscope(input.focus.date, input.focus.hourIndex);
+  const ageFocus = input.focus?.ageDate === undefined ? focus : chart.horoscope(input.focus.ageDate, input.focus.hourIndex);
   const lunar = chart.rawDates.lunarDate;
   const [yearStem, yearBranch] = chart.rawDates.chineseDate.yearly;
   return Object.freeze({
@@ -137,5 +204,18 @@ export function placeStars(input: PlacementInput): Placement {
         }),
       ),
     ),
+    ...(focus === undefined || ageFocus === undefined
+      ? {}
+      : {
+          horoscope: Object.freeze({
+            nominalAge: focus.age.nominalAge,
+            decade: layer(ageFocus.decadal),
+            minor: layer(ageFocus.age),
+            year: layer(focus.yearly),
+            month: layer(focus.monthly),
+            day: layer(focus.daily),
+            hour: layer(focus.hourly),
+          }),
+        }),
   });
 }

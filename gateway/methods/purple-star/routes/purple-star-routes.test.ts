@@ -64,9 +64,15 @@ describe('POST /purple-star/chart', () => {
     expect(answer.data?.['palaces']).toHaveLength(12);
   });
 
+  it('casts a time layer for its focus', async () => {
+    const { answer } = await post('/purple-star/chart', { ...BODY, timeLayer: 'year', focusDate: '2025-06-30 12:00:00' });
+    expect(answer.code).toBe(200);
+    expect(answer.data).toMatchObject({ timeLayer: 'year', flowYearStemBranch: '乙巳', layerLifeBranch: '巳', focusDate: '2025-06-30 12:00:00' });
+  });
+
   it.each([
     ['an unknown hour', { ...BODY, unknownHour: 1 }, PurpleStarMessage.hourUnknown],
-    ['a time layer not open yet', { ...BODY, timeLayer: 'year', focusDate: '2026-06-15 14:20:00' }, PurpleStarMessage.layerClosed],
+    ['a time layer without its focus', { ...BODY, timeLayer: 'year' }, PurpleStarMessage.focusMissing],
     ['a date that does not exist', { ...BODY, date: '1990-02-30 08:30:00' }, undefined],
   ])('answers %s with code 400 and a reason', async (_case, body, message) => {
     const { answer } = await post('/purple-star/chart', body);
