@@ -115,6 +115,12 @@ export class AccountStore {
     return Number(changes) === 0 ? undefined : this.accountById(accountId);
   }
 
+  /** Sets the nickname of `accountId` (already checked); answers the account as stored, undefined when there is none. */
+  updateNickname(accountId: string, nickname: string): AccountRecord | undefined {
+    const { changes } = this.#statements.sql('UPDATE accounts SET nickname = ?, updated_at = ? WHERE id = ?').run(nickname, this.#clock(), accountId);
+    return Number(changes) === 0 ? undefined : this.accountById(accountId);
+  }
+
   /** The normal account of `phone`, the oldest should there be several; undefined when it has none. */
   accountByPhone(phone: string): AccountRecord | undefined {
     if (phone === '') return undefined;

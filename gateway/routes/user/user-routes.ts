@@ -13,6 +13,7 @@ import { registerCaptchaRoutes } from './captcha-routes.ts';
 import { registerHeartbeatRoute } from './heartbeat-route.ts';
 import { registerLoginRoute } from './login-route.ts';
 import { registerLogoutRoute } from './logout-route.ts';
+import { registerNicknameRoute } from './nickname-route.ts';
 import { registerSmsSendRoute } from './sms-send-route.ts';
 import { registerUserInfoRoute } from './user-info-route.ts';
 
@@ -34,4 +35,5 @@ export function registerUserRoutes(api: GatewayApi, services: UserRouteServices)
   registerSmsSendRoute(api, { captcha: services.captcha, codes: services.smsCodes, sender: services.smsSender });
   registerLoginRoute(api, services.accounts, services.smsCodes);
   registerLogoutRoute(api, services.accounts);
+  registerNicknameRoute(api, services.accounts);
 }
