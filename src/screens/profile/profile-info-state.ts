@@ -14,6 +14,8 @@ export interface ProfileInfoAccount {
   readonly credentials: { readonly displayId: string } | undefined;
   updateNickname(nickname: string): Promise<void>;
   refreshUserProfile(): Promise<void>;
+  /** Tells `listener` of every change of the account; answers the removal. */
+  subscribe(listener: () => void): () => void;
 }
 
 export interface ProfileInfoDependencies {
@@ -27,14 +29,25 @@ export class ProfileInfoState extends ScreenState {
   readonly #deps: ProfileInfoDependencies;
   #nickname: string;
   #saving = false;
+  /** Whether the user typed in the field since it last took the account's nickname. */
+  #edited = false;
 
   private constructor(deps: ProfileInfoDependencies) {
     super();
     this.#deps = deps;
     this.#nickname = deps.account.profile?.nickname ?? '';
+    // A profile that arrives after the page opened (a start-up still loading it) fills a field left untouched.
+    this.ownSubscription(
+      deps.account.subscribe(
+        this.guarded(() => {
+          if (!this.#edited) this.#takeAccountNickname();
+          else this.notifyListeners();
+        }),
+      ),
+    );
   }
 
-  /** The field holds the account's nickname (empty without one), nothing running. */
+  /** The field holds the account's nickname (empty without one), nothing running; it follows the account until typed in. */
   static create(deps: ProfileInfoDependencies): ProfileInfoState {
     return new ProfileInfoState(deps);
   }
@@ -64,6 +77,7 @@ export class ProfileInfoState extends ScreenState {
   setNickname(text: string): void {
     if (this.isReleased || text === this.#nickname) return;
     this.#nickname = text;
+    this.#edited = true;
     this.notifyListeners();
   }
 
@@ -95,7 +109,12 @@ export class ProfileInfoState extends ScreenState {
       return;
     }
     if (this.isReleased) return;
+    this.#takeAccountNickname();
+  }
+
+  #takeAccountNickname(): void {
     this.#nickname = this.#deps.account.profile?.nickname ?? '';
+    this.#edited = false;
     this.notifyListeners();
   }
 }

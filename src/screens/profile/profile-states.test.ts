@@ -20,7 +20,12 @@ function infoPage(profile: UserProfile | undefined, signInDisplayId = '') {
   const sent: string[] = [];
   const messages: (ScriptText | string)[] = [];
   let answer: () => Promise<void> = () => Promise.resolve();
+  const listeners = new Set<() => void>();
   const account: ProfileInfoAccount & { profile: UserProfile | undefined } = {
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
     profile,
     credentials: { displayId: signInDisplayId },
     updateNickname: (nickname) => {
@@ -30,7 +35,11 @@ function infoPage(profile: UserProfile | undefined, signInDisplayId = '') {
     refreshUserProfile: () => answer(),
   };
   const state = ProfileInfoState.create({ account, showMessage: (message) => messages.push(message) });
-  return { state, account, sent, messages, answerWith: (next: () => Promise<void>) => (answer = next) };
+  const changeProfile = (next: UserProfile) => {
+    account.profile = next;
+    for (const listener of listeners) listener();
+  };
+  return { state, account, sent, messages, listeners, changeProfile, answerWith: (next: () => Promise<void>) => (answer = next) };
 }
 
 describe('the personal info page', () => {
@@ -41,6 +50,17 @@ describe('the personal info page', () => {
   ])('opens with %s', (_case, profile, signIn, shown) => {
     const { state } = infoPage(profile, signIn);
     expect({ nickname: state.nickname, phone: state.phone, displayId: state.displayId }).toEqual(shown);
+  });
+
+  it('fills an untouched field with a profile that arrives later, never one typed in, and lets go of the account on release', () => {
+    const page = infoPage(undefined);
+    page.changeProfile(profileOf({ nickname: '晚到的' }));
+    expect(page.state.nickname).toBe('晚到的');
+    page.state.setNickname('我打的');
+    page.changeProfile(profileOf({ nickname: '又变了' }));
+    expect(page.state.nickname).toBe('我打的');
+    page.state.release();
+    expect(page.listeners.size).toBe(0);
   });
 
   it('saves the trimmed nickname once however often it is pressed', async () => {
