@@ -35,6 +35,7 @@ import { HEALTH_PATH, registerHealthRoute } from './routes/system/health.ts';
 import { registerSettingRoutes } from './routes/system/setting-routes.ts';
 import { registerFeedbackRoute } from './feedback/feedback-route.ts';
 import { FeedbackStore } from './feedback/feedback-store.ts';
+import { InvitationStore } from './invitations/invitation-store.ts';
 import { registerStemBranchToDateRoute } from './routes/tools/stem-branch-to-date-route.ts';
 import { registerTrueSolarRoute } from './routes/tools/true-solar-route.ts';
 import { registerUserRoutes } from './routes/user/user-routes.ts';
@@ -129,6 +130,7 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
   const captcha = new SliderCaptcha(deps.db, pepper);
   const smsCodes = new SmsCodes(deps.db, pepper);
   const feedback = new FeedbackStore(deps.db, clock);
+  const invitations = new InvitationStore(deps.db, clock);
   const smsSender = deps.smsSender ?? smsSenderOf(settings.smsSender);
   const resolveAccount: ResolveAccount =
     deps.resolveAccount ?? ((credential) => Promise.resolve(accounts.resolveCredential(credential, clock())));
@@ -213,7 +215,7 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
         resolveAccount,
         nonces,
       });
-      registerUserRoutes(api, { accounts, events, heartbeats, captcha, smsCodes, smsSender });
+      registerUserRoutes(api, { accounts, events, heartbeats, captcha, smsCodes, smsSender, invitations });
       registerAcademyPackRoutes(api, packSet);
       registerAppConfigRoutes(api, settings.appConfig);
       registerArchiveRoutes(api, new ArchiveStore(deps.db, clock));

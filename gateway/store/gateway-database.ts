@@ -212,6 +212,16 @@ const MIGRATIONS: readonly Migration[] = [
     db.exec('CREATE INDEX feedback_by_address ON feedback (address_key, received_at)');
     db.exec('CREATE INDEX feedback_by_time ON feedback (received_at)');
   },
+  // Who invited whom: one row per invited account (an account is invited at most once, when its first
+  // sign-in makes it), both sides removed with either account.
+  (db) => {
+    db.exec(`CREATE TABLE invitations (
+      invitee_id TEXT PRIMARY KEY NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
+      inviter_id TEXT NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
+      invited_at INTEGER NOT NULL
+    ) STRICT, WITHOUT ROWID`);
+    db.exec('CREATE INDEX invitations_by_inviter ON invitations (inviter_id, invited_at DESC)');
+  },
 ];
 
 function userVersion(db: DatabaseSync): number {

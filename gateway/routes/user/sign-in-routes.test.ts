@@ -169,6 +169,24 @@ describe('phone sign-in', () => {
     expect(await call('GET', '/user/getUserInfo', undefined, { credential: String(second.data?.['useruuid']) })).toMatchObject({ data: { phone: PHONE } });
   });
 
+  it('records the inviter named on the sign-in that makes the account, and ignores a code on a later one', async () => {
+    const inviter = await login(PHONE, await sendCode());
+    const inviterCredential = { credential: String(inviter.data?.['useruuid']) };
+    const inviterId = String(inviter.data?.['displayId']);
+    const third = '13700137000';
+    // The invitee's second sign-in names the inviter too late; a third number's first names nobody known.
+    const invitee = await login(OTHER_PHONE, await sendCode(OTHER_PHONE), { inviteCode: ` ${inviterId} ` });
+    expect(invitee.code).toBe(200);
+    expect(await login(third, await sendCode(third), { inviteCode: 'NOBODY' })).toMatchObject({ code: 200 });
+    now += MINUTE;
+    expect(await login(third, await sendCode(third), { inviteCode: inviterId })).toMatchObject({ code: 200 });
+    expect(await call('GET', '/user/invite/list', undefined, inviterCredential)).toEqual({
+      code: 200,
+      msg: 'ok',
+      data: { inviteCount: 1, invitees: [{ displayId: invitee.data?.['displayId'] }] },
+    });
+  });
+
   it('answers a logout with no credential, or a dead one, with {}', async () => {
     expect(await call('POST', '/user/logout', undefined)).toEqual({ code: 200, msg: 'ok', data: {} });
     expect(await call('POST', '/user/logout', undefined, { credential: 'f'.repeat(64) })).toEqual({ code: 200, msg: 'ok', data: {} });

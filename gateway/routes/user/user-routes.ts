@@ -4,6 +4,7 @@
 import type { AccountStore } from '../../accounts/account-store.ts';
 import type { BehaviourEventStore } from '../../accounts/behaviour-event-store.ts';
 import type { HeartbeatStore } from '../../accounts/heartbeat-store.ts';
+import type { InvitationStore } from '../../invitations/invitation-store.ts';
 import type { SliderCaptcha } from '../../captcha/slider-captcha.ts';
 import type { GatewayApi } from '../../protocol/gateway-api.ts';
 import type { SmsCodes } from '../../sms/sms-codes.ts';
@@ -11,6 +12,7 @@ import type { SmsSender } from '../../sms/sms-sender.ts';
 import { registerBehaviourEventsRoute } from './behaviour-events-route.ts';
 import { registerCaptchaRoutes } from './captcha-routes.ts';
 import { registerHeartbeatRoute } from './heartbeat-route.ts';
+import { registerInviteRoutes } from './invite-routes.ts';
 import { registerLoginRoute } from './login-route.ts';
 import { registerLogoutRoute } from './logout-route.ts';
 import { registerNicknameRoute } from './nickname-route.ts';
@@ -24,6 +26,7 @@ export interface UserRouteServices {
   readonly captcha: SliderCaptcha;
   readonly smsCodes: SmsCodes;
   readonly smsSender: SmsSender;
+  readonly invitations: InvitationStore;
 }
 
 export function registerUserRoutes(api: GatewayApi, services: UserRouteServices): void {
@@ -33,7 +36,8 @@ export function registerUserRoutes(api: GatewayApi, services: UserRouteServices)
   registerHeartbeatRoute(api, services.heartbeats);
   registerCaptchaRoutes(api, services.captcha);
   registerSmsSendRoute(api, { captcha: services.captcha, codes: services.smsCodes, sender: services.smsSender });
-  registerLoginRoute(api, services.accounts, services.smsCodes);
+  registerLoginRoute(api, services.accounts, services.smsCodes, services.invitations);
   registerLogoutRoute(api, services.accounts);
   registerNicknameRoute(api, services.accounts);
+  registerInviteRoutes(api, services.invitations);
 }
