@@ -10,6 +10,7 @@ import type { GatewayApi } from '../../protocol/gateway-api.ts';
 import type { SmsCodes } from '../../sms/sms-codes.ts';
 import type { SmsSender } from '../../sms/sms-sender.ts';
 import { registerBehaviourEventsRoute } from './behaviour-events-route.ts';
+import { registerCancelRoute } from './cancel-route.ts';
 import { registerCaptchaRoutes } from './captcha-routes.ts';
 import { registerHeartbeatRoute } from './heartbeat-route.ts';
 import { registerInviteRoutes } from './invite-routes.ts';
@@ -35,9 +36,10 @@ export function registerUserRoutes(api: GatewayApi, services: UserRouteServices)
   registerBehaviourEventsRoute(api, services.events);
   registerHeartbeatRoute(api, services.heartbeats);
   registerCaptchaRoutes(api, services.captcha);
-  registerSmsSendRoute(api, { captcha: services.captcha, codes: services.smsCodes, sender: services.smsSender });
+  registerSmsSendRoute(api, { captcha: services.captcha, codes: services.smsCodes, sender: services.smsSender, accounts: services.accounts });
   registerLoginRoute(api, services.accounts, services.smsCodes, services.invitations);
   registerLogoutRoute(api, services.accounts);
   registerNicknameRoute(api, services.accounts);
   registerInviteRoutes(api, services.invitations);
+  registerCancelRoute(api, services.accounts, services.smsCodes);
 }
