@@ -4,13 +4,11 @@
  * the count alone: there is no reward programme, so the next reward, its threshold and what remains to it
  * are left out. Both need a sign-in.
  */
+import { INVITE_LIST_PATH, INVITE_PROGRESS_PATH } from '../../../src/core/contracts/profile-contract.ts';
 import type { JsonObject } from '../../../src/core/json/json-decoders.ts';
 import type { InvitationStore } from '../../invitations/invitation-store.ts';
 import type { GatewayApi } from '../../protocol/gateway-api.ts';
 import { defineGatewayRoute } from '../../protocol/gateway-route.ts';
-
-export const INVITE_LIST_PATH = '/user/invite/list';
-export const INVITE_PROGRESS_PATH = '/user/invite/progress';
 
 export function registerInviteRoutes(api: GatewayApi, invitations: InvitationStore): void {
   defineGatewayRoute(api, {

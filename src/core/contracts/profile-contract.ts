@@ -1,12 +1,14 @@
 /**
- * The wire of the profile pages, shared by the app and the gateway: the nickname rule and the limits of a
- * suggestion. Both sides check with the same functions, so the app's message and the gateway's refusal
+ * The wire of the profile pages, shared by the app and the gateway: the paths, the nickname rule and the
+ * limits of a suggestion. Both sides check with the same functions, so the app's message and the gateway's refusal
  * never disagree. Each check answers the message to show (in Simplified script; the caller renders it in
  * its reader's script) or undefined when the input is acceptable.
  */
 
 export const USER_PROFILE_PATH = '/user';
 export const FEEDBACK_SUGGESTION_PATH = '/feedback/suggestion';
+export const INVITE_LIST_PATH = '/user/invite/list';
+export const INVITE_PROGRESS_PATH = '/user/invite/progress';
 
 /** The longest nickname, counted in characters (code points), after trimming. */
 export const NICKNAME_MAX_CHARACTERS = 20;
