@@ -2,16 +2,13 @@
  * The feedback page ("/profile/feedback"): the intro, the suggestion and the contact fields and the send
  * button, for guests and signed-in users alike. The work is `FeedbackState`'s; the page shows it.
  */
-import { useEffect, useRef } from 'react';
 import { FEEDBACK_CONTACT_MAX, FEEDBACK_CONTENT_MAX } from '../../core/contracts/profile-contract.ts';
-import { pick } from '../../core/text/script-text.ts';
-import { useListenable } from '../../ui/hooks/use-listenable.ts';
-import { useScreenState } from '../../ui/hooks/use-screen-state.ts';
 import { PageFrame } from '../../ui/kit/page-frame.tsx';
 import { PrimaryButton } from '../../ui/kit/primary-button.tsx';
-import { useLocale, useText } from '../../ui/locale/locale-scope.tsx';
+import { useText } from '../../ui/locale/locale-scope.tsx';
 import { FeedbackState } from './feedback-state.ts';
 import { FEEDBACK_TEXTS } from './profile-texts.ts';
+import { usePageState } from './use-page-state.ts';
 import './profile-pages.css';
 
 export interface FeedbackPageProps {
@@ -24,19 +21,12 @@ export interface FeedbackPageProps {
 
 export function FeedbackPage(props: FeedbackPageProps) {
   const text = useText();
-  const locale = useLocale();
-  const latest = useRef({ props, locale });
-  useEffect(() => {
-    latest.current = { props, locale };
-  });
-  const state = useListenable(
-    useScreenState(() =>
-      FeedbackState.create({
-        submitFeedback: (contact, content) => latest.current.props.submitFeedback(contact, content),
-        showMessage: (message) => latest.current.props.showToast(pick(message, latest.current.locale)),
-        close: () => latest.current.props.onClose(),
-      }),
-    ),
+  const state = usePageState(props, ({ props: latest, showMessage }) =>
+    FeedbackState.create({
+      submitFeedback: (contact, content) => latest().submitFeedback(contact, content),
+      showMessage,
+      close: () => latest().onClose(),
+    }),
   );
   return (
     <PageFrame title={text(FEEDBACK_TEXTS.title)} onBack={props.onClose}>

@@ -2,16 +2,14 @@
  * The personal info page ("/profile/info"): the nickname field, the phone and user number, the save
  * button and the refresh row. The work is `ProfileInfoState`'s; the page shows it.
  */
-import { useEffect, useRef } from 'react';
-import { pick } from '../../core/text/script-text.ts';
 import type { AccountSession } from '../../net/account/account-session.ts';
 import { useListenable } from '../../ui/hooks/use-listenable.ts';
-import { useScreenState } from '../../ui/hooks/use-screen-state.ts';
 import { PageFrame } from '../../ui/kit/page-frame.tsx';
 import { PrimaryButton } from '../../ui/kit/primary-button.tsx';
-import { useLocale, useText } from '../../ui/locale/locale-scope.tsx';
+import { useText } from '../../ui/locale/locale-scope.tsx';
 import { ProfileInfoState } from './profile-info-state.ts';
 import { PROFILE_INFO_TEXTS } from './profile-texts.ts';
+import { usePageState } from './use-page-state.ts';
 import './profile-pages.css';
 
 export interface ProfileInfoPageProps {
@@ -23,19 +21,7 @@ export interface ProfileInfoPageProps {
 
 export function ProfileInfoPage(props: ProfileInfoPageProps) {
   const text = useText();
-  const locale = useLocale();
-  const latest = useRef({ props, locale });
-  useEffect(() => {
-    latest.current = { props, locale };
-  });
-  const state = useListenable(
-    useScreenState(() =>
-      ProfileInfoState.create({
-        account: props.session,
-        showMessage: (message) => latest.current.props.showToast(pick(message, latest.current.locale)),
-      }),
-    ),
-  );
+  const state = usePageState(props, ({ showMessage }) => ProfileInfoState.create({ account: props.session, showMessage }));
   // The phone and user number follow the account as it changes.
   useListenable(props.session);
   return (
