@@ -33,6 +33,9 @@ import { registerArchiveRoutes } from './routes/archive/archive-routes.ts';
 import { registerDivinationRecordRoutes } from './routes/divination/divination-record-routes.ts';
 import { HEALTH_PATH, registerHealthRoute } from './routes/system/health.ts';
 import { registerSettingRoutes } from './routes/system/setting-routes.ts';
+import { registerFeedbackRoute } from './feedback/feedback-route.ts';
+import { FeedbackStore } from './feedback/feedback-store.ts';
+import { InvitationStore } from './invitations/invitation-store.ts';
 import { registerStemBranchToDateRoute } from './routes/tools/stem-branch-to-date-route.ts';
 import { registerTrueSolarRoute } from './routes/tools/true-solar-route.ts';
 import { registerUserRoutes } from './routes/user/user-routes.ts';
@@ -126,6 +129,8 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
   const pepper = SignInPepper.fromKeys(deps.keys);
   const captcha = new SliderCaptcha(deps.db, pepper);
   const smsCodes = new SmsCodes(deps.db, pepper);
+  const feedback = new FeedbackStore(deps.db, clock);
+  const invitations = new InvitationStore(deps.db, clock);
   const smsSender = deps.smsSender ?? smsSenderOf(settings.smsSender);
   const resolveAccount: ResolveAccount =
     deps.resolveAccount ?? ((credential) => Promise.resolve(accounts.resolveCredential(credential, clock())));
@@ -210,12 +215,13 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
         resolveAccount,
         nonces,
       });
-      registerUserRoutes(api, { accounts, events, heartbeats, captcha, smsCodes, smsSender });
+      registerUserRoutes(api, { accounts, events, heartbeats, captcha, smsCodes, smsSender, invitations });
       registerAcademyPackRoutes(api, packSet);
       registerAppConfigRoutes(api, settings.appConfig);
       registerArchiveRoutes(api, new ArchiveStore(deps.db, clock));
       registerDivinationRecordRoutes(api, new DivinationRecordStore(deps.db, clock));
       registerSettingRoutes(api, accounts);
+      registerFeedbackRoute(api, feedback, pepper);
       for (const method of METHODS) method.registerRoutes(api);
       registerTrueSolarRoute(api);
       registerStemBranchToDateRoute(api);
@@ -256,8 +262,8 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
 
   const sweep = scheduleRetentionSweep(
     () => {
-      const swept = sweepRetention({ accounts, events, signInRecords: [captcha, smsCodes] }, clock());
-      if (swept.events > 0 || swept.sessions > 0 || swept.signInRecords > 0) app.log.info({ swept }, 'retention sweep');
+      const swept = sweepRetention({ accounts, events, signInRecords: [captcha, smsCodes], suggestions: feedback }, clock());
+      if (swept.events > 0 || swept.sessions > 0 || swept.signInRecords > 0 || swept.suggestions > 0) app.log.info({ swept }, 'retention sweep');
     },
     (error) => app.log.error({ failure: error instanceof Error ? error.message : String(error) }, 'retention sweep failed'),
   );

@@ -4,6 +4,7 @@
  * sign-in leaves behind: one or more credentials (the access token and the user uuid the app keeps) that
  * all resolve to the session's account until it expires. Only SHA-256 hashes of credentials are stored.
  */
+import { cancelAccount } from './account-cancellation.ts';
 import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 import { isJsonObject, type JsonObject } from '../../src/core/json/json-decoders.ts';
 import { parseJson } from '../../src/core/json/parse-json.ts';
@@ -112,6 +113,17 @@ export class AccountStore {
   updateUserSetting(accountId: string, setting: JsonObject): AccountRecord | undefined {
     const { changes } = this.#statements.sql('UPDATE accounts SET user_setting = ?, updated_at = ? WHERE id = ?')
       .run(JSON.stringify(setting), this.#clock(), accountId);
+    return Number(changes) === 0 ? undefined : this.accountById(accountId);
+  }
+
+  /** Cancels `accountId` and everything that names it (`cancelAccount`); answers whether it existed. */
+  cancel(accountId: string): boolean {
+    return cancelAccount(this.#statements.db, accountId);
+  }
+
+  /** Sets the nickname of `accountId` (already checked); answers the account as stored, undefined when there is none. */
+  updateNickname(accountId: string, nickname: string): AccountRecord | undefined {
+    const { changes } = this.#statements.sql('UPDATE accounts SET nickname = ?, updated_at = ? WHERE id = ?').run(nickname, this.#clock(), accountId);
     return Number(changes) === 0 ? undefined : this.accountById(accountId);
   }
 

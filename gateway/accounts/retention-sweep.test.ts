@@ -39,7 +39,7 @@ describe('sweepRetention', () => {
     accounts.createSession(accountId, ['tok-lapsed'], 1);
     accounts.createSession(accountId, ['tok-live'], 2);
 
-    expect(sweepRetention({ accounts, events }, NOW + 1)).toEqual({ events: 1, sessions: 1, signInRecords: 0 });
+    expect(sweepRetention({ accounts, events }, NOW + 1)).toEqual({ events: 1, sessions: 1, signInRecords: 0, suggestions: 0 });
     expect(eventIds(db)).toEqual(['at-the-edge', 'recent']);
     expect(accounts.resolveCredential('tok-live', NOW + 1)).toEqual({ accountId });
   });

@@ -2,7 +2,7 @@
  * Keeps the gateway's records bounded in time: behaviour events are deleted 180 days after they were
  * received (by the gateway's clock; the app's own time stamp could be anything), the credentials of
  * expired sessions once they can no longer sign anyone in, and the short-lived records of signing in
- * (puzzles, tickets, SMS codes, send counts) once they have lapsed. Those sweep themselves as they are
+ * (puzzles, tickets, SMS codes, send counts) once they have lapsed, and users' suggestions after 365 days. Those sweep themselves as they are
  * written too; the daily sweep catches what a quiet gateway leaves. The gateway sweeps when it starts and
  * then once a day, on a timer it owns.
  */
@@ -18,6 +18,7 @@ export interface RetentionSweepResult {
   readonly events: number;
   readonly sessions: number;
   readonly signInRecords: number;
+  readonly suggestions: number;
 }
 
 /** Records that know their own lapse: `sweep` deletes the lapsed ones and answers how many. */
@@ -29,6 +30,7 @@ export interface SweptStores {
   readonly accounts: AccountStore;
   readonly events: BehaviourEventStore;
   readonly signInRecords?: readonly SelfSweeping[];
+  readonly suggestions?: SelfSweeping;
 }
 
 export function sweepRetention(stores: SweptStores, nowMs: number): RetentionSweepResult {
@@ -36,6 +38,7 @@ export function sweepRetention(stores: SweptStores, nowMs: number): RetentionSwe
     events: stores.events.deleteReceivedBefore(nowMs - BEHAVIOUR_EVENT_RETENTION_MS),
     sessions: stores.accounts.deleteLapsedSessions(nowMs),
     signInRecords: (stores.signInRecords ?? []).reduce((sum, records) => sum + records.sweep(nowMs), 0),
+    suggestions: stores.suggestions?.sweep(nowMs) ?? 0,
   };
 }
 

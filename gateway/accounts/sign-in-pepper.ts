@@ -15,7 +15,7 @@ const SALT = 'qelvora-gateway';
 const INFO = 'sign-in record pepper v1';
 
 /** What a keyed record stands for; part of every hashed text, so one kind can never match another. */
-export type PepperPurpose = 'phone' | 'sms-code' | 'client-address';
+export type PepperPurpose = 'phone' | 'sms-code' | 'client-address' | 'feedback-address';
 
 export class SignInPepper {
   readonly #secret: Buffer;

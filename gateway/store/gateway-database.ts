@@ -196,6 +196,32 @@ const MIGRATIONS: readonly Migration[] = [
       PRIMARY KEY (account_id, record_id)
     ) STRICT, WITHOUT ROWID`);
   },
+  // The suggestions users send, kept 365 days and read by no path. A suggestion names its account while
+  // the account exists (NULL for a guest's, and once the account is gone); the sender's address is kept
+  // keyed (HMAC under the gateway's pepper), only for the limit of suggestions an hour.
+  (db) => {
+    db.exec(`CREATE TABLE feedback (
+      id INTEGER PRIMARY KEY,
+      account_id TEXT REFERENCES accounts (id) ON DELETE SET NULL,
+      address_key BLOB NOT NULL,
+      content TEXT NOT NULL,
+      contact TEXT NOT NULL,
+      received_at INTEGER NOT NULL
+    ) STRICT`);
+    db.exec('CREATE INDEX feedback_by_account ON feedback (account_id, received_at) WHERE account_id IS NOT NULL');
+    db.exec('CREATE INDEX feedback_by_address ON feedback (address_key, received_at)');
+    db.exec('CREATE INDEX feedback_by_time ON feedback (received_at)');
+  },
+  // Who invited whom: one row per invited account (an account is invited at most once, when its first
+  // sign-in makes it), both sides removed with either account.
+  (db) => {
+    db.exec(`CREATE TABLE invitations (
+      invitee_id TEXT PRIMARY KEY NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
+      inviter_id TEXT NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
+      invited_at INTEGER NOT NULL
+    ) STRICT, WITHOUT ROWID`);
+    db.exec('CREATE INDEX invitations_by_inviter ON invitations (inviter_id, invited_at DESC)');
+  },
 ];
 
 function userVersion(db: DatabaseSync): number {

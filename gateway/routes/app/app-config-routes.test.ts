@@ -13,8 +13,9 @@ const CONFIGURED: AppConfigSettings = {
   publicUrl: 'https://qelvora.test',
   privacyPolicyUrl: 'https://qelvora.test/privacy.html',
   userAgreementUrl: undefined,
+  supportContactId: 'qelvora_help',
 };
-const BARE: AppConfigSettings = { publicUrl: undefined, privacyPolicyUrl: undefined, userAgreementUrl: undefined };
+const BARE: AppConfigSettings = { publicUrl: undefined, privacyPolicyUrl: undefined, userAgreementUrl: undefined, supportContactId: undefined };
 
 let db: DatabaseSync;
 const gateways: FastifyInstance[] = [];
@@ -79,7 +80,7 @@ describe('GET /app/channel/config', () => {
 
 describe('GET /app/config', () => {
   it.each<[string, () => FastifyInstance, unknown]>([
-    ['the academy root from the public address', () => configured, { academyH5Root: 'https://qelvora.test' }],
+    ['the academy root from the public address and the support contact', () => configured, { academyH5Root: 'https://qelvora.test', wechatContact: 'qelvora_help' }],
     ['an empty configuration when nothing is set', () => bare, {}],
   ])('gives %s', async (_name, app, data) => {
     expect(await get(app(), '/app/config')).toMatchObject({ code: 200, data });
@@ -90,7 +91,13 @@ describe('readAppConfigSettings', () => {
   it('reads the addresses and drops the public address trailing "/"', () => {
     expect(
       readAppConfigSettings({ QELVORA_PUBLIC_URL: ' https://qelvora.test// ', QELVORA_USER_AGREEMENT_URL: 'http://x.test/terms' }),
-    ).toEqual({ publicUrl: 'https://qelvora.test', privacyPolicyUrl: undefined, userAgreementUrl: 'http://x.test/terms' });
+    ).toEqual({ publicUrl: 'https://qelvora.test', privacyPolicyUrl: undefined, userAgreementUrl: 'http://x.test/terms', supportContactId: undefined });
+  });
+
+  it('reads the support contact trimmed, and refuses one over 64 characters or over two lines', () => {
+    expect(readAppConfigSettings({ QELVORA_SUPPORT_CONTACT_ID: ' qelvora_help ' }).supportContactId).toBe('qelvora_help');
+    expect(() => readAppConfigSettings({ QELVORA_SUPPORT_CONTACT_ID: 'x'.repeat(65) })).toThrow(SettingsError);
+    expect(() => readAppConfigSettings({ QELVORA_SUPPORT_CONTACT_ID: 'a\nb' })).toThrow(SettingsError);
   });
 
   it.each(['ftp://x.test', 'qelvora.test', 'https://'])('refuses %s', (value) => {

@@ -56,7 +56,7 @@ export function channelConfigData(settings: AppConfigSettings): JsonObject {
 }
 
 export function publicConfigData(settings: AppConfigSettings): JsonObject {
-  return Object.freeze(present({ academyH5Root: settings.publicUrl }));
+  return Object.freeze(present({ academyH5Root: settings.publicUrl, wechatContact: settings.supportContactId }));
 }
 
 export function registerAppConfigRoutes(api: GatewayApi, settings: AppConfigSettings): void {

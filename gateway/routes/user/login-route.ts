@@ -4,11 +4,13 @@
  * new session's token under "useruuid" (the app sends it as its credential and keeps it as its token
  * too), with the account's id and display id.
  *
- * An invite code is accepted and ignored: there is no invitation programme yet, and a sign-in must not
- * fail over one. "clientType" and "registrationMarket" are not recorded either.
+ * An invite code on the sign-in that makes the account records who invited it, when the code is another
+ * normal account's display id; any other code, or one on a later sign-in, is ignored: a sign-in never
+ * fails over one. "clientType" and "registrationMarket" are not recorded.
  */
 import { randomBytes } from 'node:crypto';
 import type { AccountStore } from '../../accounts/account-store.ts';
+import type { InvitationStore } from '../../invitations/invitation-store.ts';
 import type { GatewayApi } from '../../protocol/gateway-api.ts';
 import { defineGatewayRoute } from '../../protocol/gateway-route.ts';
 import type { SmsCodes } from '../../sms/sms-codes.ts';
@@ -22,7 +24,7 @@ export const SIGN_IN_SESSION_TTL_MS = 30 * 24 * 60 * 60 * 1000;
 
 const CODE_PATTERN = /^\d{4}$/;
 
-export function registerLoginRoute(api: GatewayApi, accounts: AccountStore, codes: SmsCodes): void {
+export function registerLoginRoute(api: GatewayApi, accounts: AccountStore, codes: SmsCodes, invitations: InvitationStore): void {
   defineGatewayRoute(api, {
     method: 'POST',
     path: LOGIN_PATH,
@@ -42,6 +44,7 @@ export function registerLoginRoute(api: GatewayApi, accounts: AccountStore, code
       if (check === 'none') refuse('noLiveCode');
 
       const { account, created } = accounts.accountOfPhone(phone);
+      if (created) invitations.record(account.accountId, optionalText(body, 'inviteCode', 64) ?? '');
       // 256 random bits in hex: visible ASCII the credential header carries as it is.
       const token = randomBytes(32).toString('hex');
       accounts.createSession(account.accountId, [token], SIGN_IN_SESSION_TTL_MS);

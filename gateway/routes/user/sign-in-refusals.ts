@@ -14,6 +14,7 @@ export const SIGN_IN_REFUSALS = {
   sendTooSoon: { code: 429, msg: '发送过于频繁，请稍后再试' },
   sendDailyLimit: { code: 429, msg: '今日发送次数已达上限' },
   sendFailed: { code: 503, msg: '发送验证码失败，请稍后再试' },
+  notOwnPhone: { code: 403, msg: '请使用本账号绑定的手机号' },
   invalidCode: { code: 400, msg: '请输入4位验证码' },
   wrongCode: { code: 400, msg: '验证码错误' },
   codeBurnt: { code: 400, msg: '验证码错误次数过多，请重新获取' },

@@ -169,6 +169,24 @@ describe('phone sign-in', () => {
     expect(await call('GET', '/user/getUserInfo', undefined, { credential: String(second.data?.['useruuid']) })).toMatchObject({ data: { phone: PHONE } });
   });
 
+  it('records the inviter named on the sign-in that makes the account, and ignores a code on a later one', async () => {
+    const inviter = await login(PHONE, await sendCode());
+    const inviterCredential = { credential: String(inviter.data?.['useruuid']) };
+    const inviterId = String(inviter.data?.['displayId']);
+    const third = '13700137000';
+    // The invitee's second sign-in names the inviter too late; a third number's first names nobody known.
+    const invitee = await login(OTHER_PHONE, await sendCode(OTHER_PHONE), { inviteCode: ` ${inviterId} ` });
+    expect(invitee.code).toBe(200);
+    expect(await login(third, await sendCode(third), { inviteCode: 'NOBODY' })).toMatchObject({ code: 200 });
+    now += MINUTE;
+    expect(await login(third, await sendCode(third), { inviteCode: inviterId })).toMatchObject({ code: 200 });
+    expect(await call('GET', '/user/invite/list', undefined, inviterCredential)).toEqual({
+      code: 200,
+      msg: 'ok',
+      data: { inviteCount: 1, invitees: [{ displayId: invitee.data?.['displayId'] }] },
+    });
+  });
+
   it('answers a logout with no credential, or a dead one, with {}', async () => {
     expect(await call('POST', '/user/logout', undefined)).toEqual({ code: 200, msg: 'ok', data: {} });
     expect(await call('POST', '/user/logout', undefined, { credential: 'f'.repeat(64) })).toEqual({ code: 200, msg: 'ok', data: {} });
@@ -360,9 +378,23 @@ describe('signing in with the code', () => {
   });
 
   it('does not take a code sent for cancelling the account', async () => {
-    expect((await send(PHONE, await ticketFor(PHONE, 'cancel'), 'cancel')).code).toBe(200);
+    const signedIn = await login(PHONE, await sendCode());
+    const credential = String(signedIn.data?.['useruuid']);
+    now += MINUTE;
+    expect((await send(PHONE, await ticketFor(PHONE, 'cancel'), 'cancel', { credential })).code).toBe(200);
     const code = SMS_LINE.exec(smsLines.at(-1) ?? '')?.[2] ?? '';
     expectRefused(await login(PHONE, code), '验证码已失效，请重新获取');
+  });
+
+  it('sends a cancelling code only to the signed-in account’s own phone, before any ticket is used', async () => {
+    const signedIn = await login(PHONE, await sendCode());
+    const credential = String(signedIn.data?.['useruuid']);
+    now += MINUTE;
+    const ticket = await ticketFor(OTHER_PHONE, 'cancel');
+    expectRefused(await send(OTHER_PHONE, ticket, 'cancel', { credential }), '请使用本账号绑定的手机号');
+    const request = appRequest(keys, { method: 'POST', url: `${API_PREFIX}/user/sms/send`, body: { phone: PHONE, scene: 'cancel', captchaTicket: ticket }, nowMs: now });
+    expect((await (app ?? (await gateway())).inject({ ...request, remoteAddress: '203.0.113.7' })).statusCode).toBe(401);
+    expect(smsLines).toHaveLength(1);
   });
 
   it.each([
@@ -407,5 +439,83 @@ describe('secrets', () => {
     expect(Object.keys(loginAnswer?.data ?? {}).sort()).toEqual(['displayId', 'userId', 'useruuid']);
     const texts = answers.map((a) => JSON.stringify(a, (key, value: unknown) => (key === 'boardPng' || key === 'piecePng' ? '' : value)));
     for (const text of texts) expect(text).not.toMatch(new RegExp(`"${code}"|smsCode|target`));
+  });
+});
+
+describe('account cancellation', () => {
+  /** Signs a number in and answers its credential and ids. */
+  async function signIn(phone: string, extra: Record<string, unknown> = {}) {
+    const answer = await login(phone, await sendCode(phone), extra);
+    return { credential: String(answer.data?.['useruuid']), userId: String(answer.data?.['userId']), displayId: String(answer.data?.['displayId']) };
+  }
+
+  /** Sends a "cancel" code to `phone` for the signed-in `credential` and reads it from the SMS line. */
+  async function cancelCode(phone: string, credential: string): Promise<string> {
+    now += MINUTE;
+    expect((await send(phone, await ticketFor(phone, 'cancel'), 'cancel', { credential })).code).toBe(200);
+    return SMS_LINE.exec(smsLines.at(-1) ?? '')?.[2] ?? '';
+  }
+
+  const cancel = (credential: string, phone: string, smsCode: string) => call('POST', '/user/cancel', { phone, smsCode }, { credential });
+
+  /** Every text value of every table that equals `value`, as "table.column". */
+  function rowsNaming(value: string): string[] {
+    const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all().map((row) => String(row['name']));
+    return tables.flatMap((table) =>
+      db
+        .prepare(`SELECT name FROM pragma_table_info(?)`)
+        .all(table)
+        .map((row) => String(row['name']))
+        .filter((column) => db.prepare(`SELECT 1 FROM "${table}" WHERE "${column}" = ? LIMIT 1`).get(value) !== undefined)
+        .map((column) => `${table}.${column}`),
+    );
+  }
+
+  it('removes the account and every row that names it, leaves the other account whole and its feedback anonymous', async () => {
+    const alice = await signIn(PHONE);
+    const bob = await signIn(OTHER_PHONE, { inviteCode: alice.displayId });
+    for (const who of [alice, bob]) {
+      expect((await call('PUT', '/user', { nickname: `名${who.displayId}` }, { credential: who.credential })).code).toBe(200);
+      expect((await call('POST', '/feedback/suggestion', { content: '建议', contact: '微信 abc' }, { credential: who.credential })).code).toBe(200);
+      db.prepare('INSERT INTO heartbeats (account_id, last_beat_at, beats) VALUES (?, ?, 1)').run(who.userId, now);
+      db.prepare('INSERT INTO behaviour_events (client_event_id, event_name, account_id, received_at) VALUES (?, ?, ?, ?)').run(`e-${who.userId}`, 'page.view', who.userId, now);
+    }
+    const aliceRowsBefore = rowsNaming(alice.userId);
+
+    const code = await cancelCode(OTHER_PHONE, bob.credential);
+    expect(await cancel(bob.credential, OTHER_PHONE, code)).toEqual({ code: 200, msg: 'ok', data: {} });
+
+    expect(rowsNaming(bob.userId)).toEqual([]);
+    // Alice keeps every row but the invitation of the account that is gone.
+    expect(aliceRowsBefore).toContain('invitations.inviter_id');
+    expect(rowsNaming(alice.userId)).toEqual(aliceRowsBefore.filter((column) => column !== 'invitations.inviter_id'));
+    expect(db.prepare('SELECT account_id, contact FROM feedback ORDER BY id').all()).toEqual([
+      { account_id: alice.userId, contact: '微信 abc' },
+      { account_id: null, contact: '' },
+    ]);
+    expect(db.prepare('SELECT count(*) AS n FROM behaviour_events').get()).toEqual({ n: 2 });
+    expect(await call('GET', '/user/getUserInfo', undefined, { credential: bob.credential })).toEqual({ code: 200, msg: 'ok', data: GUEST });
+    expect(await call('GET', '/user/invite/list', undefined, { credential: alice.credential })).toMatchObject({ data: { inviteCount: 0, invitees: [] } });
+
+    // The number signs up again, to a new account.
+    now += MINUTE;
+    const again = await signIn(OTHER_PHONE);
+    expect(again.displayId).not.toBe(bob.displayId);
+  });
+
+  it('refuses another phone before a try counts, a sign-in code and a wrong code, and keeps the account', async () => {
+    const alice = await signIn(PHONE);
+    const loginCode = (now += MINUTE, await sendCode(PHONE));
+    expectRefused(await cancel(alice.credential, PHONE, loginCode), '验证码已失效，请重新获取');
+    const code = await cancelCode(PHONE, alice.credential);
+    for (let i = 0; i < 5; i++) expectRefused(await cancel(alice.credential, OTHER_PHONE, code), '请使用本账号绑定的手机号');
+    expectRefused(await cancel(alice.credential, PHONE, wrong(code)), '验证码错误');
+    expect(await call('GET', '/user/getUserInfo', undefined, { credential: alice.credential })).toMatchObject({ data: { phone: PHONE } });
+    expect((await cancel(alice.credential, PHONE, code)).code).toBe(200);
+  });
+
+  it('needs a sign-in', async () => {
+    const request = appRequest(keys, { method: 'POST', url: `${API_PREFIX}/user/cancel`, body: { phone: PHONE, smsCode: '1234' }, nowMs: now });
+    expect((await (app ?? (await gateway())).inject({ ...request, remoteAddress: '203.0.113.7' })).statusCode).toBe(401);
   });
 });

@@ -1,11 +1,14 @@
 /**
  * POST "/user/sms/send" {phone, scene, captchaTicket}: sends an SMS code to the phone, once the ticket of
  * a solved puzzle for that phone and scene is shown (and used up). The send limits apply after the ticket;
- * the code goes to the SMS sender only, never into an answer or a log. The answer's data is {}.
+ * the code goes to the SMS sender only, never into an answer or a log. The answer's data is {}. A code of
+ * scene "cancel" goes only to the phone of the account the request signs in, checked before the ticket.
  */
+import type { AccountStore } from '../../accounts/account-store.ts';
 import type { SliderCaptcha } from '../../captcha/slider-captcha.ts';
 import type { GatewayApi } from '../../protocol/gateway-api.ts';
 import { defineGatewayRoute } from '../../protocol/gateway-route.ts';
+import { SignInRequired } from '../../protocol/sign-in-required.ts';
 import { smsCodeText, type SmsCodes } from '../../sms/sms-codes.ts';
 import type { SmsSender } from '../../sms/sms-sender.ts';
 import { optionalText, readPhone, readScene } from './sign-in-fields.ts';
@@ -21,17 +24,22 @@ export interface SmsSendServices {
   readonly captcha: SliderCaptcha;
   readonly codes: SmsCodes;
   readonly sender: SmsSender;
+  readonly accounts: AccountStore;
 }
 
 export function registerSmsSendRoute(api: GatewayApi, services: SmsSendServices): void {
   defineGatewayRoute(api, {
     method: 'POST',
     path: SMS_SEND_PATH,
-    signIn: 'none',
+    signIn: 'optional',
     bodyLimit: SMS_SEND_BODY_LIMIT,
-    handler: async ({ body, log, clientAddress }) => {
+    handler: async ({ account, body, log, clientAddress }) => {
       const phone = readPhone(body);
       const scene = readScene(body);
+      if (scene === 'cancel') {
+        if (account === undefined) throw new SignInRequired();
+        if (services.accounts.accountById(account.accountId)?.phone !== phone) refuse('notOwnPhone');
+      }
       const ticket = optionalText(body, 'captchaTicket', TICKET_MAX_LENGTH);
       const nowMs = api.clock();
       if (ticket === undefined || !services.captcha.redeemTicket(ticket, phone, scene, nowMs)) refuse('ticketRequired');

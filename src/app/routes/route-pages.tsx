@@ -10,6 +10,7 @@ import type { ReactNode } from 'react';
 import type { ArchiveEntry } from '../../records/archive/archive-entry.ts';
 import { requestSecurityChallenge, sendSmsCode, verifySecurityCheck } from '../../net/account/login-requests.ts';
 import { CLIENT_TYPE, loginWithCode, type LoginIdentity } from '../../net/account/login-with-code.ts';
+import { submitFeedback } from '../../net/account/submit-feedback.ts';
 import { injectedGatewaySettings } from '../../net/gateway/injected-gateway-settings.ts';
 import { documentToastSurface } from '../../ui/kit/document-toast-surface.ts';
 import type { LegalFooterSettings } from '../../screens/login/legal-footer.tsx';
@@ -96,6 +97,8 @@ const auspiciousDays = new OnDemandModule(async () => ({
 const archiveEdit = new OnDemandModule(async () => ({ ...(await import('../../records/archive/views/archive-edit-page.tsx')), calendar: await calendarModule() }));
 const hubs = new OnDemandModule(() => import('../../ui/kit/hub/hub-page.tsx'));
 const divinationRecords = new OnDemandModule(() => import('../../records/divination/views/divination-records-page.tsx'));
+const profileInfo = new OnDemandModule(() => import('../../screens/profile/profile-info-page.tsx'));
+const feedback = new OnDemandModule(() => import('../../screens/profile/feedback-page.tsx'));
 const archiveList = new OnDemandModule(async () => ({ ...(await import('../../records/archive/views/archive-list-page.tsx')), calendar: await calendarModule() }));
 
 /** A pushed page whose code comes on first use, framed with its title and back action meanwhile. */
@@ -134,6 +137,18 @@ const BUILT_PAGES: Partial<Record<PageId, PageBuilder>> = {
     <LegalTextPage privacyPolicy={resolution.values['privacyPolicy'] === true} onBack={() => navigator.pop()} />
   ),
   LoginPage: (props) => pushedOnDemand(login, props, ({ LoginPage }) => loginPage(LoginPage, props)),
+  ProfileInfoPage: (props) =>
+    pushedOnDemand(profileInfo, props, ({ ProfileInfoPage }) => (
+      <ProfileInfoPage session={props.services.accountSession} showToast={appToast(props.services)} onBack={() => props.navigator.pop()} />
+    )),
+  FeedbackPage: (props) =>
+    pushedOnDemand(feedback, props, ({ FeedbackPage }) => (
+      <FeedbackPage
+        submitFeedback={(contact, content) => submitFeedback(props.services.gatewayClient, contact, content)}
+        showToast={appToast(props.services)}
+        onClose={() => props.navigator.pop()}
+      />
+    )),
   AlmanacActivitiesPage: (props) =>
     pushedOnDemand(almanacActivities, props, ({ AlmanacActivitiesPage }) => (
       <AlmanacActivitiesPage onBack={() => props.navigator.pop()} onOpen={(location) => void props.navigator.push(location)} />

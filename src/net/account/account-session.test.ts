@@ -23,6 +23,8 @@ import {
   CANCEL_REFUSED_MESSAGE,
   EMPTY_CREDENTIALS,
   LOCAL_ACCOUNT_ENTRY_KEYS,
+  LOCAL_NICKNAME_KEY,
+  NICKNAME_SAVE_FAILED_MESSAGE,
   SIGN_IN_PROFILE_RETRY_MS,
   SIGN_IN_REFUSED_MESSAGE,
   USER_INFO_PATH,
@@ -313,6 +315,55 @@ describe('cancelAccount', () => {
     expect(t.session.credentials).toEqual(ACCOUNT);
     expect(t.session.isSignedIn()).toBe(true);
     for (const key of LOCAL_ACCOUNT_ENTRY_KEYS) expect(t.keyValue.getString(key)).toBe('kept');
+  });
+});
+
+describe('updateNickname', () => {
+  async function signedIn(...script: ScriptedAnswer[]) {
+    const t = await sessionWith(ACCOUNT, accountAnswer(), ...script);
+    await t.session.restoreSession();
+    return { ...t, notifiedBefore: t.notifications() };
+  }
+
+  it('sends the trimmed nickname, then holds the answered profile, keeps the nickname and tells listeners', async () => {
+    const t = await signedIn(accountAnswer({ nickname: '小林' }));
+    await t.session.updateNickname('  小林 ');
+    expect(t.transport.lastRequest?.method).toBe('PUT');
+    expect(new URL(t.transport.lastRequest?.url ?? '').pathname).toMatch(/\/user$/);
+    expect(JSON.parse(requestBodyText(t.transport.lastRequest) ?? '')).toEqual({ nickname: '小林' });
+    expect(t.session.profile?.nickname).toBe('小林');
+    expect(t.keyValue.getString(LOCAL_NICKNAME_KEY)).toBe('小林');
+    expect(t.notifications()).toBe(t.notifiedBefore + 1);
+  });
+
+  it.each<[string, ScriptedAnswer, Record<string, string>]>([
+    ['refused with a message', envelope({ code: 400, msg: '昵称最多 20 个字' }), { message: '昵称最多 20 个字', code: '400' }],
+    ['refused without a message', envelope({ code: 500 }), { message: NICKNAME_SAVE_FAILED_MESSAGE, code: '500' }],
+  ])('keeps the profile it had when %s', async (_, answer, expected) => {
+    const t = await signedIn(answer);
+    expect(await rejectionOf(t.session.updateNickname('新名字'))).toMatchObject(expected);
+    expect(t.session.profile?.nickname).toBe('Mei');
+    expect(t.keyValue.containsKey(LOCAL_NICKNAME_KEY)).toBe(false);
+    expect(t.notifications()).toBe(t.notifiedBefore);
+  });
+
+  it('sends nothing for a nickname the shared rule refuses', async () => {
+    const t = await signedIn();
+    const sent = t.transport.requests.length;
+    expect(await rejectionOf(t.session.updateNickname('林'.repeat(21)))).toMatchObject({ message: '昵称最多 20 个字' });
+    expect(t.transport.requests).toHaveLength(sent);
+  });
+
+  it('drops an answer that arrives after a sign-out', async () => {
+    const held = heldAnswer();
+    const t = await signedIn(held.answer, envelope({ code: 200 }));
+    const saving = t.session.updateNickname('小林');
+    await settle();
+    await t.session.signOut();
+    held.release(accountAnswer({ nickname: '小林' }));
+    await saving;
+    expect(t.session.isSignedIn()).toBe(false);
+    expect(t.keyValue.containsKey(LOCAL_NICKNAME_KEY)).toBe(false);
   });
 });
 

@@ -27,6 +27,8 @@ import { Listenable } from '../../core/state/listenable.ts';
 import type { Cancellable } from '../../core/state/cancellable.ts';
 import type { Clock } from '../../platform/clock/clock.ts';
 import { debugLog } from '../../platform/log/debug-log.ts';
+import { nicknameProblem, normalNickname, USER_PROFILE_PATH } from '../../core/contracts/profile-contract.ts';
+import { trackBehaviour } from '../behaviour/behaviour-tracker.ts';
 import { parseGatewayResult, REQUEST_FAILED_MESSAGE } from '../gateway/envelope.ts';
 import type { GatewayClient } from '../gateway/gateway-client-contract.ts';
 import { DEVICE_TOKEN_PREFIX, gatewayCredential } from '../gateway/gateway-credential.ts';
@@ -45,6 +47,12 @@ export const SESSION_NETWORK_LIMIT_MS = 2500;
 /** The refusal's text when the gateway gave none for a cancellation. */
 export const CANCEL_REFUSED_MESSAGE = '注销失败';
 
+/** The refusal's text when a nickname save failed without the gateway's message. */
+export const NICKNAME_SAVE_FAILED_MESSAGE = '网络不佳，稍后再试';
+
+/** Where the last saved nickname is kept on the device, removed with the account's other entries. */
+export const LOCAL_NICKNAME_KEY = 'pillars.auth.local_nickname';
+
 /** The logout refusal's text when the gateway gave none; only ever logged. */
 const LOGOUT_REFUSED_MESSAGE = 'Logout failed';
 
@@ -55,7 +63,7 @@ export const SIGN_IN_REFUSED_MESSAGE = '登录失败';
 export const SIGN_IN_PROFILE_RETRY_MS = 3000;
 
 /** Plain-store entries of the account removed with the credentials (a nickname the profile screen keeps). */
-export const LOCAL_ACCOUNT_ENTRY_KEYS = [...RETIRED_PLAIN_CREDENTIAL_KEYS, 'pillars.auth.local_nickname'] as const;
+export const LOCAL_ACCOUNT_ENTRY_KEYS = [...RETIRED_PLAIN_CREDENTIAL_KEYS, LOCAL_NICKNAME_KEY] as const;
 
 /** Tokens of anonymous device sign-ins: they stand for nobody, so they are never a stored session. */
 
@@ -300,6 +308,28 @@ export class AccountSession extends Listenable {
     const answer = await this.#client.post(LOGOUT_PATH);
     const result = parseGatewayResult(() => null, answer.text);
     if (result.code !== 200) throw refusal(result.code, result.msg, LOGOUT_REFUSED_MESSAGE);
+  }
+
+  /**
+   * Saves the account's nickname (trimmed; "" clears it) and holds the profile the gateway answers: the
+   * event "profile.save" is recorded, the nickname kept on the device and listeners told. A nickname the
+   * shared rule refuses is not sent. A refusal fails with `GatewayFailure` (the gateway's message, or
+   * "网络不佳，稍后再试" without one); an answer for credentials no longer held is dropped.
+   */
+  async updateNickname(nickname: string): Promise<void> {
+    const wanted = normalNickname(nickname);
+    const problem = nicknameProblem(wanted);
+    if (problem !== undefined) throw new GatewayFailure(problem, '400');
+    const generation = this.#generation;
+    const answer = await this.#client.put(USER_PROFILE_PATH, { nickname: wanted });
+    const result = parseGatewayResult((data) => data, answer.text);
+    if (result.code !== 200) throw refusal(result.code, result.msg, NICKNAME_SAVE_FAILED_MESSAGE);
+    const profile = decodeUserProfile(result.data);
+    if (generation !== this.#generation) return;
+    trackBehaviour('profile.save', '/profile');
+    if (!(await this.#authStore.keyValue.setString(LOCAL_NICKNAME_KEY, profile.nickname))) debugLog('account', 'the saved nickname could not be kept on the device');
+    if (generation !== this.#generation) return;
+    await this.#applyProfile(profile);
   }
 
   /**

@@ -1,0 +1,53 @@
+/**
+ * The suggestions users send ("feedback"): written, counted for the hourly limit and swept after 365
+ * days; nothing reads them back over the API. A guest's suggestion has no account; the sender's address
+ * is kept only as the key the caller gives (an HMAC of it), never as it came.
+ */
+import type { Suggestion } from '../../src/core/contracts/profile-contract.ts';
+import type { GatewayDatabase } from '../store/gateway-database.ts';
+import { StatementCache } from '../store/statement-cache.ts';
+
+const HOUR_MS = 60 * 60 * 1000;
+const DAY_MS = 24 * HOUR_MS;
+
+export const FEEDBACK_RETENTION_MS = 365 * DAY_MS;
+/** Suggestions one address, and one account, may send in any hour. */
+export const FEEDBACK_PER_HOUR = 10;
+
+export interface SuggestionSender {
+  readonly accountId: string | undefined;
+  readonly addressKey: Uint8Array;
+}
+
+export class FeedbackStore {
+  readonly #sql: StatementCache;
+  readonly #clock: () => number;
+
+  constructor(db: GatewayDatabase, clock: () => number = Date.now) {
+    this.#sql = new StatementCache(db);
+    this.#clock = clock;
+  }
+
+  /**
+   * Keeps `suggestion` from `sender` unless the address or the account already sent the hour's limit;
+   * answers whether it was kept. Counting and writing are one statement, so two processes cannot both
+   * slip in the last one.
+   */
+  add(sender: SuggestionSender, suggestion: Suggestion): boolean {
+    const nowMs = this.#clock();
+    const { changes } = this.#sql
+      .sql(
+        `INSERT INTO feedback (account_id, address_key, content, contact, received_at)
+         SELECT ?1, ?2, ?3, ?4, ?5
+         WHERE (SELECT count(*) FROM feedback WHERE address_key = ?2 AND received_at > ?5 - ?6) < ?7
+           AND (?1 IS NULL OR (SELECT count(*) FROM feedback WHERE account_id = ?1 AND received_at > ?5 - ?6) < ?7)`,
+      )
+      .run(sender.accountId ?? null, sender.addressKey, suggestion.content, suggestion.contact, nowMs, HOUR_MS, FEEDBACK_PER_HOUR);
+    return Number(changes) === 1;
+  }
+
+  /** Deletes the suggestions received more than 365 days ago; answers how many. */
+  sweep(nowMs: number): number {
+    return Number(this.#sql.sql('DELETE FROM feedback WHERE received_at <= ?').run(nowMs - FEEDBACK_RETENTION_MS).changes);
+  }
+}

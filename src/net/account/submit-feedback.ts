@@ -1,0 +1,24 @@
+/**
+ * Sends a suggestion to the gateway, from a guest or a signed-in user alike. The texts are trimmed and
+ * checked with the rule the gateway applies, so a suggestion it would refuse is not sent.
+ */
+import { FEEDBACK_SUGGESTION_PATH, normalSuggestion, suggestionProblem } from '../../core/contracts/profile-contract.ts';
+import { parseGatewayResult } from '../gateway/envelope.ts';
+import type { GatewayClient } from '../gateway/gateway-client-contract.ts';
+import { GatewayFailure } from '../gateway/gateway-failure.ts';
+
+/** The refusal's text when the gateway gave none. */
+export const FEEDBACK_FAILED_MESSAGE = '提交失败，请稍后重试';
+
+/**
+ * Fails with `GatewayFailure` for a suggestion the rule refuses (nothing sent) or a refusal of the
+ * gateway, and with the client's transport error when it cannot be sent.
+ */
+export async function submitFeedback(client: GatewayClient, contact: string, content: string): Promise<void> {
+  const suggestion = normalSuggestion(content, contact);
+  const problem = suggestionProblem(suggestion);
+  if (problem !== undefined) throw new GatewayFailure(problem, '400');
+  const answer = await client.post(FEEDBACK_SUGGESTION_PATH, { content: suggestion.content, contact: suggestion.contact });
+  const result = parseGatewayResult(() => null, answer.text);
+  if (result.code !== 200) throw new GatewayFailure(result.msg === '' ? FEEDBACK_FAILED_MESSAGE : result.msg, String(result.code));
+}
