@@ -33,7 +33,7 @@
  * generals and aides, 君基 臣基 民基, the doors, the patterns, 阳九百六, 九州, the tendency, the reading,
  * the secret-book entry and 命法 (a cast carries no birth).
  */
-import { CalendarDateError, type ChineseCalendar, type SolarDate } from '../../../../src/core/calendar/chinese-calendar.ts';
+import type { ChineseCalendar, SolarDate } from '../../../../src/core/calendar/chinese-calendar.ts';
 import { writeDateTimeText } from '../../../../src/core/contracts/wire-date-time.ts';
 import {
   TAIYI_RULE_IDENTITY,
@@ -49,10 +49,10 @@ import {
   type TaiyiSchool,
 } from '../../../../src/core/enums/taiyi-enums.ts';
 import { EACH, type JsonPathPattern } from '../../../../src/core/json/json-paths.ts';
-import { clockSecondsOf } from '../../../engines/clock/clock-seconds.ts';
+import { clockSecondsOf, solarDateOfClockSeconds } from '../../../engines/clock/clock-seconds.ts';
 import { dayNumberOf } from '../../../engines/clock/julian-day-number.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
-import { termAtOrBefore, termsAround } from '../../bazi/engine/cast/jie-terms.ts';
+import { termAtOrBefore, termsAround, type TermMoment } from '../../bazi/engine/cast/jie-terms.ts';
 import { TAIYI_INVALID_CODE, TaiyiMessage, type TaiyiCastRequest } from './taiyi-request.ts';
 
 /** A year in which the book's 上元甲子 opens a 360-year cycle. */
@@ -123,28 +123,23 @@ export function palaceLabel(palace: number, system: TaiyiPalaceSystem): string {
   return `${TRIGRAMS[system][palace - 1] ?? ''}${DIGITS[palace] ?? ''}宫`;
 }
 
-function termMoments(calendar: ChineseCalendar, year: number, names: ReadonlySet<string>): { name: string; moment: SolarDate }[] {
-  try {
-    return calendar.solarTermsOfYear(year).filter((term) => names.has(term.name));
-  } catch (error) {
-    if (error instanceof CalendarDateError) throw new InputRefusal(TAIYI_INVALID_CODE, TaiyiMessage.outOfRange);
-    throw error;
-  }
+/** The terms of the moment's year and the year before, kept per year by the term tables. */
+function termsOfMomentAndYearBefore(calendar: ChineseCalendar, moment: SolarDate): readonly TermMoment[] {
+  const terms = termsAround(calendar, { year: moment.year - 1, month: 12, day: 1, hour: 0, minute: 0, second: 0 });
+  if (!terms.some((term) => term.termYear === moment.year)) throw new InputRefusal(TAIYI_INVALID_CODE, TaiyiMessage.outOfRange);
+  return terms;
 }
 
 /** The year whose 立春 has passed at the moment. */
-function solarTermYear(calendar: ChineseCalendar, moment: SolarDate): number {
-  const [lichun] = termMoments(calendar, moment.year, new Set(['立春']));
-  return lichun !== undefined && clockSecondsOf(moment) < clockSecondsOf(lichun.moment) ? moment.year - 1 : moment.year;
+function solarTermYear(terms: readonly TermMoment[], moment: SolarDate): number {
+  const lichun = terms.find((term) => term.name === '立春' && term.termYear === moment.year);
+  return lichun !== undefined && clockSecondsOf(moment) < lichun.seconds ? moment.year - 1 : moment.year;
 }
 
 /** The last solstice at or before the moment. */
-function solsticeBefore(calendar: ChineseCalendar, moment: SolarDate): { name: string; moment: SolarDate } {
+function solsticeBefore(terms: readonly TermMoment[], moment: SolarDate): TermMoment {
   const seconds = clockSecondsOf(moment);
-  const names = new Set(['冬至', '夏至']);
-  const solstices = [...termMoments(calendar, moment.year - 1, names), ...termMoments(calendar, moment.year, names)];
-  const passed = solstices.filter((term) => clockSecondsOf(term.moment) <= seconds);
-  const last = passed.at(-1);
+  const last = terms.filter((term) => (term.name === '冬至' || term.name === '夏至') && term.seconds <= seconds).at(-1);
   if (last === undefined) throw new InputRefusal(TAIYI_INVALID_CODE, TaiyiMessage.outOfRange);
   return last;
 }
@@ -161,9 +156,9 @@ function node(code: string, title: string, formula: string, result: string, note
   return Object.freeze({ code, title, formula, result, note, children: Object.freeze([]) });
 }
 
-function countOf(calendar: ChineseCalendar, request: TaiyiCastRequest): Count {
+function countOf(calendar: ChineseCalendar, terms: readonly TermMoment[], request: TaiyiCastRequest): Count {
   const { moment, school } = request;
-  const year = solarTermYear(calendar, moment);
+  const year = solarTermYear(terms, moment);
   const order = yearOrder(year);
   const hourBranch = Math.floor((moment.hour + 1) / 2) % 12;
   const yearNode = node('TY-DUN-01', '积年', `(${year} − ${CYCLE_OPENING_YEAR}) mod 360 + 1`, String(order), '岁首以立春为界');
@@ -204,8 +199,9 @@ function sixteenPlate(system: TaiyiPalaceSystem): readonly TaiyiSpiritCellWire[]
 
 export function castTaiyi(request: TaiyiCastRequest, calendar: ChineseCalendar): TaiyiCastAnswer {
   const { school, palaceSystem } = request;
-  const count = countOf(calendar, request);
-  const solstice = school === 'hour' ? solsticeBefore(calendar, request.moment) : undefined;
+  const terms = termsOfMomentAndYearBefore(calendar, request.moment);
+  const count = countOf(calendar, terms, request);
+  const solstice = school === 'hour' ? solsticeBefore(terms, request.moment) : undefined;
   const yangDun = solstice === undefined || solstice.name === '冬至';
   const ju = juOf(count.accumulated);
   const taiYiPalace = taiYiPalaceOf(count.accumulated, yangDun);
@@ -221,7 +217,7 @@ export function castTaiyi(request: TaiyiCastRequest, calendar: ChineseCalendar):
     school,
     yangDun,
     dunLabel,
-    ...(solstice === undefined ? {} : { dunStart: writeDateTimeText(solstice.moment), dunPivotName: solstice.name }),
+    ...(solstice === undefined ? {} : { dunStart: writeDateTimeText(solarDateOfClockSeconds(solstice.seconds)), dunPivotName: solstice.name }),
     juNumber: ju,
     hourBranchIndex: count.hourBranch,
     yearOrder: count.order,
