@@ -14,6 +14,7 @@ import {
   type TaiyiSchool,
 } from '../../../../src/core/enums/taiyi-enums.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
+import { lenientText } from '../../../../src/core/reading/dual-reading.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
 
 export const TAIYI_INVALID_CODE = 400;
@@ -31,8 +32,7 @@ export interface TaiyiCastRequest {
 }
 
 function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : undefined;
+  return value === undefined || value === null ? undefined : lenientText(value);
 }
 
 export function readTaiyiCastRequest(body: JsonObject): TaiyiCastRequest {

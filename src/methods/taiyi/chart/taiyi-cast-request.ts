@@ -6,6 +6,7 @@
  */
 import type { TaiyiCastBody } from '../../../core/contracts/taiyi-contract.ts';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
+import { lenientText } from '../../../core/reading/dual-reading.ts';
 
 export interface TaiyiCastRequest {
   /** "yyyy-MM-dd HH:mm:ss", local wall time. */
@@ -16,10 +17,9 @@ export interface TaiyiCastRequest {
   readonly palaceSystem: string;
 }
 
+/** The text form of a member; none when it is missing or null. */
 function textOf(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : JSON.stringify(value);
+  return value === undefined || value === null ? undefined : lenientText(value);
 }
 
 export function toRequestJson(request: TaiyiCastRequest): TaiyiCastBody {
