@@ -37,3 +37,7 @@ export const ToolPath = Object.freeze({
   todayFortune: '/tools/today-fortune',
 } as const);
 export type ToolPath = (typeof ToolPath)[keyof typeof ToolPath];
+
+/** The first path of the Taiyi cast, which has no second path. */
+export const TaiyiPath = Object.freeze({ cast: '/taiyi/cast' } as const);
+export type TaiyiPath = (typeof TaiyiPath)[keyof typeof TaiyiPath];

@@ -72,3 +72,64 @@ export const TaiyiMark = defineEnumeration('TaiyiMark', [
   'yearSpirit',
 ]);
 export type TaiyiMark = EnumMember<typeof TaiyiMark>;
+
+/** The wire label of each of the sixteen spirits (single-script: the gateway sends and the app matches these forms). */
+export const TAIYI_SPIRIT_LABELS: Readonly<Record<TaiyiSixteenSpirit, string>> = Object.freeze({
+  diZhu: '地主',
+  yangDe: '阳德',
+  heDe: '和德',
+  lvShen: '吕申',
+  gaoCong: '高丛',
+  taiYang: '太阳',
+  daHao: '大昊',
+  daShen: '大神',
+  daWei: '大威',
+  tianDao: '天道',
+  daWu: '大武',
+  wuDe: '武德',
+  taiCu: '太簇',
+  yinZhu: '阴主',
+  yinDe: '阴德',
+  daYi: '大义',
+});
+
+/** The home palace of each spirit, numbered 坎一…离九 (the palace of the direction it stands in). */
+export const TAIYI_SPIRIT_HOME_PALACES: Readonly<Record<TaiyiSixteenSpirit, number>> = Object.freeze({
+  diZhu: 1,
+  yangDe: 8,
+  heDe: 8,
+  lvShen: 8,
+  gaoCong: 3,
+  taiYang: 4,
+  daHao: 4,
+  daShen: 4,
+  daWei: 9,
+  tianDao: 2,
+  daWu: 2,
+  wuDe: 2,
+  taiCu: 7,
+  yinZhu: 6,
+  yinDe: 6,
+  daYi: 6,
+});
+
+const SCHOOL_WORDS: Readonly<Record<string, TaiyiSchool>> = Object.freeze({
+  year: 'year', nian: 'year', 年: 'year', 年家: 'year',
+  month: 'month', yue: 'month', 月: 'month', 月家: 'month',
+  day: 'day', ri: 'day', 日: 'day', 日家: 'day',
+});
+
+/** The school a text names (trimmed, any case); every other text, and none, is the hour school. */
+export function parseTaiyiSchool(text: string | undefined): TaiyiSchool {
+  return SCHOOL_WORDS[(text ?? 'hour').trim().toLowerCase()] ?? 'hour';
+}
+
+/** "qianyi" (trimmed, exact case) is the 乾一 order; everything else, and none, is the Luoshu order. */
+export function parsePalaceSystem(text: string | undefined): TaiyiPalaceSystem {
+  return (text ?? '').trim() === 'qianyi' ? 'qianyi' : 'luoshu';
+}
+
+/** The matter category a text names exactly (case matters); every other text, and none, is `general`. */
+export function resolveMatterCategory(text: string | undefined): TaiyiMatterCategory {
+  return TaiyiMatterCategory.values.find((member) => member === (text ?? 'general')) ?? 'general';
+}

@@ -1,0 +1,134 @@
+import { describe, expect, it } from 'vitest';
+import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
+import { dayNumberOf } from '../../../engines/clock/julian-day-number.ts';
+import { InputRefusal } from '../../../engines/input-refusal.ts';
+import { castTaiyi, dayPairIndex, EPOCH_DAY_NUMBER, juOf, taiYiPalaceOf, yearOrder } from './taiyi-cast.ts';
+import { readTaiyiCastRequest, TaiyiMessage } from './taiyi-request.ts';
+
+function cast(body: Record<string, unknown>) {
+  return castTaiyi(readTaiyiCastRequest(body), lunarCalendar);
+}
+
+describe('the year count under the book epoch', () => {
+  // The historiographer's remarks of the Southern Qi annals place 太乙 by year; 2024 is worked by hand:
+  // (2024 − 1804) + 1 = 221, ((221 − 1) mod 72) + 1 = 5, (220 mod 24) = 4 → the second palace of the walk.
+  it.each([
+    [403, 7],
+    [404, 7],
+    [424, 6],
+    [430, 8],
+    [465, 2],
+    [2024, 2],
+  ])('puts 太乙 of %i in palace %i', (year, palace) => {
+    const answer = cast({ date: `${String(year).padStart(4, '0')}-07-01 12:00:00`, school: 'year' });
+    expect(answer.taiYiPalace).toBe(palace);
+    expect(answer.yangDun).toBe(true);
+  });
+
+  it('gives 2024 the year order 221 and 局 5', () => {
+    const answer = cast({ date: '2024-07-01 12:00:00', school: 'year' });
+    expect([answer.yearOrder, answer.juNumber, answer.dunLabel]).toEqual([221, 5, '阳遁五局']);
+  });
+
+  it('counts a moment before 立春 with the year before', () => {
+    // 立春 2024 fell on 4 February at 16:27 Beijing time.
+    expect(cast({ date: '2024-02-04 16:00:00', school: 'year' }).yearOrder).toBe(220);
+    expect(cast({ date: '2024-02-04 17:00:00', school: 'year' }).yearOrder).toBe(221);
+  });
+});
+
+describe('the counts', () => {
+  it.each([
+    [1, 1, 1],
+    [3, 3, 1],
+    [4, 4, 2],
+    [72, 72, 9],
+    [73, 1, 1],
+    [0, 72, 9],
+  ])('积 %i gives 局 %i and 太乙 %i under 阳遁', (accumulated, ju, palace) => {
+    expect(juOf(accumulated)).toBe(ju);
+    expect(taiYiPalaceOf(accumulated, true)).toBe(palace);
+  });
+
+  it('walks 阴遁 from palace 9 and skips the centre', () => {
+    expect([1, 4, 10, 13, 22].map((n) => taiYiPalaceOf(n, false))).toEqual([9, 8, 6, 4, 1]);
+  });
+
+  it('wraps the year order below the first opening', () => {
+    expect(yearOrder(363)).toBe(360);
+    expect(yearOrder(364)).toBe(1);
+    expect(yearOrder(4)).toBe(1);
+    expect(yearOrder(1)).toBe(358);
+  });
+
+  it('starts the day count on a 甲子 day that the calendar agrees is 甲子', () => {
+    expect(dayPairIndex(EPOCH_DAY_NUMBER)).toBe(0);
+    const lunar = lunarCalendar.toLunarDate({ year: 2000, month: 1, day: 1, hour: 12, minute: 0, second: 0 });
+    expect(dayPairIndex(dayNumberOf(2000, 1, 1))).toBe(lunarCalendar.lunarDayPair(lunar).index);
+  });
+
+  it('counts months from 寅 by 节', () => {
+    // 2024: year order 221; 8 March is past 惊蛰, the second month from 寅.
+    expect(cast({ date: '2024-03-08 12:00:00', school: 'month' }).accumulated).toBe(220 * 12 + 2);
+    // 10 January 2025 is in the 丑 month of the 2024 year, the twelfth.
+    expect(cast({ date: '2025-01-10 12:00:00', school: 'month' }).accumulated).toBe(220 * 12 + 12);
+  });
+
+  it('counts days and double hours, with 23:00 joining the next day', () => {
+    const day = cast({ date: '2024-05-01 10:00:00', school: 'day' }).accumulated;
+    expect(day).toBe(dayNumberOf(2024, 5, 1) - EPOCH_DAY_NUMBER + 1);
+    expect(cast({ date: '2024-05-01 23:30:00', school: 'day' }).accumulated).toBe(day + 1);
+    expect(cast({ date: '2024-05-01 10:00:00', school: 'hour' }).accumulated).toBe((day - 1) * 12 + 6);
+    expect(cast({ date: '2024-05-01 23:30:00', school: 'hour' }).accumulated).toBe(day * 12 + 1);
+  });
+});
+
+describe('the hour school dun', () => {
+  it('turns from 阳遁 to 阴遁 at 夏至 2025-06-21 10:42', () => {
+    const before = cast({ date: '2025-06-21 10:41:00', school: 'hour' });
+    const after = cast({ date: '2025-06-21 10:43:00', school: 'hour' });
+    expect([before.yangDun, before.dunPivotName]).toEqual([true, '冬至']);
+    expect([after.yangDun, after.dunPivotName]).toEqual([false, '夏至']);
+    expect(after.dunStart?.startsWith('2025-06-21 10:42')).toBe(true);
+    expect(after.dunLabel.startsWith('阴遁')).toBe(true);
+  });
+
+  it('keeps the other schools 阳遁 after 夏至', () => {
+    for (const school of ['year', 'month', 'day']) {
+      const answer = cast({ date: '2025-06-21 10:43:00', school });
+      expect(answer.yangDun).toBe(true);
+      expect(answer.dunStart).toBeUndefined();
+    }
+  });
+});
+
+describe('the palace order', () => {
+  it('places 地主 (子) in 1 under luoshu and in 8 under qianyi', () => {
+    const spirit = (system: string) => cast({ date: '2024-07-01 12:00:00', palaceSystem: system }).sixteenPlate.find((cell) => cell.spiritKey === 'diZhu');
+    expect(spirit('luoshu')).toMatchObject({ palace: 1, palaceLabel: '坎一宫', spirit: '地主', zhengGong: true });
+    expect(spirit('qianyi')).toMatchObject({ palace: 8, palaceLabel: '坎八宫' });
+  });
+
+  it('echoes the active order and labels 太乙 in it', () => {
+    const answer = cast({ date: '2024-07-01 12:00:00', school: 'year', palaceSystem: 'qianyi' });
+    expect([answer.palaceSystemActive, answer.palaceSystemLabel, answer.taiYiPalace]).toEqual(['qianyi', '乾一异派', 2]);
+    expect(answer.summary).toBe('年计 · 阳遁五局 · 太乙在离二宫');
+  });
+});
+
+describe('the request', () => {
+  it.each([[{}], [{ date: '' }], [{ date: '2024-02-30 10:00:00' }], [{ date: 'now' }]])('refuses %j without a readable moment', (body) => {
+    expect(() => cast(body)).toThrow(new InputRefusal(400, TaiyiMessage.noMoment));
+  });
+
+  it('reads the defaults', () => {
+    const request = readTaiyiCastRequest({ date: '2024-07-01 12:00:00', school: '', category: 'Career', palaceSystem: ' qianyi ' });
+    expect([request.school, request.category, request.palaceSystem]).toEqual(['hour', 'general', 'qianyi']);
+  });
+
+  it('leaves out what it does not compute', () => {
+    const answer = cast({ date: '2024-07-01 12:00:00' }) as Record<string, unknown>;
+    for (const key of ['wenChang', 'shiJi', 'hostSuan', 'eightDoors', 'secretary', 'mingFa', 'presentation', 'tendency']) expect(answer[key]).toBeUndefined();
+    expect(answer['ruleIdentity']).toBe('taiyi-professional@6.3.0');
+  });
+});

@@ -1,0 +1,251 @@
+/**
+ * The Taiyi cast (太乙神数), after 《太乙金镜式经》 (唐, 王希明). Pure: a read request and the calendar in,
+ * `TaiyiCastAnswer` out. Each rule carries the code of the rule list the app shows with the chart.
+ *
+ * TY-DUN-01 Epoch and count. The 360-year cycle is five 元 of 72 years (甲子 丙子 戊子 庚子 壬子元), or six
+ * 纪 of 60; the book's 上元甲子 opens a cycle in 364, 724, 1084, 1444 and 1804 (`CYCLE_OPENING_YEAR`). The
+ * year order q (1…360) counts the cast year from the latest opening; a year runs from 立春 (exact moment).
+ * Other books set the 上元 one 纪 later (1864): q then falls 60 lower, and 2024 is q 161, 局 17, 太乙 in 7,
+ * where this epoch gives q 221, 局 5, 太乙 in 2. Since 360 is a multiple of 72 and of 24, q stands for the
+ * book's whole accumulated years (积年) in every count below.
+ * - 年计: 积 = q.
+ * - 月计: 积 = (q − 1) × 12 + m, m the month's place counted from 寅 (寅 1 … 丑 12, months opened by 节).
+ * - 日计: 积 = days counted from the 甲子 day `EPOCH_DAY_NUMBER` (that day is 1); a day runs from 子初
+ *   (23:00), so 23:00 and later count with the next day.
+ * - 时计: 积 = (积日 − 1) × 12 + h, h the double hour's place (子 1 … 亥 12).
+ * 局 = ((积 − 1) mod 72) + 1. 年计, 月计 and 日计 are 阳遁; 时计 is 阳遁 from 冬至 and 阴遁 from 夏至, at
+ * the exact moments of the solstices.
+ *
+ * TY-YOU-01 太乙 stays three units in a palace and skips the centre: 阳遁 through 1 2 3 4 6 7 8 9, 阴遁
+ * through 9 8 7 6 4 3 2 1, by (积 − 1) mod 24.
+ *
+ * TY-16-02 The sixteen spirits stand at their fixed directions (子 地主, 丑 阳德, 艮 和德, 寅 吕申, 卯 高丛,
+ * 辰 太阳, 巽 大昊, 巳 大神, 午 大威, 未 天道, 坤 大武, 申 武德, 酉 太簇, 戌 阴主, 乾 阴德, 亥 大义); a spirit's
+ * palace is the palace of its direction, and a spirit on a trigram's own direction (子 卯 午 酉 and the
+ * four corners) is 正宫.
+ *
+ * Palace order: "luoshu" numbers 坎一 坤二 震三 巽四 中五 乾六 兑七 艮八 离九; "qianyi" numbers 乾一 离二 艮三
+ * 震四 中五 兑六 坤七 坎八 巽九. 太乙's walk is a count of palace numbers and gives the same number in both;
+ * what stands at a direction (the sixteen spirits) is renumbered, so 地主 at 子 is palace 1 under luoshu
+ * and 8 under qianyi. Every palace the answer sends is in the active order.
+ *
+ * Not computed here, so absent from the answer: 计神, 文昌 and 始击, the counts (主算 客算 定算), the
+ * generals and aides, 君基 臣基 民基, the doors, the patterns, 阳九百六, 九州, the tendency, the reading,
+ * the secret-book entry and 命法 (a cast carries no birth).
+ */
+import type { ChineseCalendar, SolarDate } from '../../../../src/core/calendar/chinese-calendar.ts';
+import { writeDateTimeText } from '../../../../src/core/contracts/wire-date-time.ts';
+import {
+  TAIYI_RULE_IDENTITY,
+  type TaiyiCalcNodeWire,
+  type TaiyiCastAnswer,
+  type TaiyiSpiritCellWire,
+} from '../../../../src/core/contracts/taiyi-contract.ts';
+import {
+  TAIYI_SPIRIT_HOME_PALACES,
+  TAIYI_SPIRIT_LABELS,
+  TaiyiSixteenSpirit,
+  type TaiyiPalaceSystem,
+  type TaiyiSchool,
+} from '../../../../src/core/enums/taiyi-enums.ts';
+import { EACH, type JsonPathPattern } from '../../../../src/core/json/json-paths.ts';
+import { clockSecondsOf, solarDateOfClockSeconds } from '../../../engines/clock/clock-seconds.ts';
+import { dayNumberOf } from '../../../engines/clock/julian-day-number.ts';
+import { InputRefusal } from '../../../engines/input-refusal.ts';
+import { termAtOrBefore, termsAround, type TermMoment } from '../../bazi/engine/cast/jie-terms.ts';
+import { TAIYI_INVALID_CODE, TaiyiMessage, type TaiyiCastRequest } from './taiyi-request.ts';
+
+/** A year in which the book's 上元甲子 opens a 360-year cycle. */
+export const CYCLE_OPENING_YEAR = 1804;
+const CYCLE_YEARS = 360;
+const JU_COUNT = 72;
+
+/** Julian day number of the 甲子 day the day count starts from: the last 甲子 day on or before 1803-12-22 (冬至). */
+export const EPOCH_DAY_NUMBER = jiaziOnOrBefore(dayNumberOf(1803, 12, 22));
+
+const YANG_WALK = Object.freeze([1, 2, 3, 4, 6, 7, 8, 9]);
+const YIN_WALK = Object.freeze([9, 8, 7, 6, 4, 3, 2, 1]);
+
+const TRIGRAMS: Readonly<Record<TaiyiPalaceSystem, readonly string[]>> = Object.freeze({
+  luoshu: Object.freeze(['坎', '坤', '震', '巽', '中', '乾', '兑', '艮', '离']),
+  qianyi: Object.freeze(['乾', '离', '艮', '震', '中', '兑', '坤', '坎', '巽']),
+});
+const SYSTEM_LABELS: Readonly<Record<TaiyiPalaceSystem, string>> = Object.freeze({ luoshu: '洛书后天', qianyi: '乾一异派' });
+const SCHOOL_LABELS: Readonly<Record<TaiyiSchool, string>> = Object.freeze({ year: '年计', month: '月计', day: '日计', hour: '时计' });
+const SCHOOL_UNITS: Readonly<Record<TaiyiSchool, string>> = Object.freeze({ year: '积年', month: '积月', day: '积日', hour: '积时' });
+/** The spirits whose direction is a trigram's own. */
+const ZHENG_GONG: ReadonlySet<TaiyiSixteenSpirit> = new Set(['diZhu', 'heDe', 'gaoCong', 'daHao', 'daWei', 'daWu', 'taiCu', 'yinDe']);
+
+const DIGITS = ['', '一', '二', '三', '四', '五', '六', '七', '八', '九'];
+
+/** Chinese numerals for 1…99. */
+export function chineseCount(value: number): string {
+  if (value < 10) return DIGITS[value] ?? '';
+  const tens = Math.floor(value / 10);
+  return `${tens === 1 ? '' : DIGITS[tens]}十${DIGITS[value % 10]}`;
+}
+
+function modulo(value: number, divisor: number): number {
+  return ((value % divisor) + divisor) % divisor;
+}
+
+/** The sixty-cycle index of a day's pair (甲子 0). */
+export function dayPairIndex(dayNumber: number): number {
+  return modulo(dayNumber + 49, 60);
+}
+
+function jiaziOnOrBefore(dayNumber: number): number {
+  return dayNumber - dayPairIndex(dayNumber);
+}
+
+/** The order (1…360) of a year in the book's 360-year cycle. */
+export function yearOrder(year: number): number {
+  return modulo(year - CYCLE_OPENING_YEAR, CYCLE_YEARS) + 1;
+}
+
+export function juOf(accumulated: number): number {
+  return modulo(accumulated - 1, JU_COUNT) + 1;
+}
+
+export function taiYiPalaceOf(accumulated: number, yangDun: boolean): number {
+  const walk = yangDun ? YANG_WALK : YIN_WALK;
+  return walk[Math.floor(modulo(accumulated - 1, 24) / 3)] ?? 0;
+}
+
+/** The number a 坎一…离九 palace has in the active order. */
+export function palaceInSystem(luoshuPalace: number, system: TaiyiPalaceSystem): number {
+  if (system === 'luoshu') return luoshuPalace;
+  const trigram = TRIGRAMS.luoshu[luoshuPalace - 1];
+  return TRIGRAMS.qianyi.indexOf(trigram ?? '') + 1;
+}
+
+export function palaceLabel(palace: number, system: TaiyiPalaceSystem): string {
+  return `${TRIGRAMS[system][palace - 1] ?? ''}${DIGITS[palace] ?? ''}宫`;
+}
+
+/** The terms of the moment's year and the year before, kept per year by the term tables. */
+function termsOfMomentAndYearBefore(calendar: ChineseCalendar, moment: SolarDate): readonly TermMoment[] {
+  const terms = termsAround(calendar, { year: moment.year - 1, month: 12, day: 1, hour: 0, minute: 0, second: 0 });
+  if (!terms.some((term) => term.termYear === moment.year)) throw new InputRefusal(TAIYI_INVALID_CODE, TaiyiMessage.outOfRange);
+  return terms;
+}
+
+/** The year whose 立春 has passed at the moment. */
+function solarTermYear(terms: readonly TermMoment[], moment: SolarDate): number {
+  const lichun = terms.find((term) => term.name === '立春' && term.termYear === moment.year);
+  return lichun !== undefined && clockSecondsOf(moment) < lichun.seconds ? moment.year - 1 : moment.year;
+}
+
+/** The last solstice at or before the moment. */
+function solsticeBefore(terms: readonly TermMoment[], moment: SolarDate): TermMoment {
+  const seconds = clockSecondsOf(moment);
+  const last = terms.filter((term) => (term.name === '冬至' || term.name === '夏至') && term.seconds <= seconds).at(-1);
+  if (last === undefined) throw new InputRefusal(TAIYI_INVALID_CODE, TaiyiMessage.outOfRange);
+  return last;
+}
+
+interface Count {
+  readonly year: number;
+  readonly order: number;
+  readonly accumulated: number;
+  readonly hourBranch: number;
+  readonly nodes: readonly TaiyiCalcNodeWire[];
+}
+
+function node(code: string, title: string, formula: string, result: string, note = ''): TaiyiCalcNodeWire {
+  return Object.freeze({ code, title, formula, result, note, children: Object.freeze([]) });
+}
+
+function countOf(calendar: ChineseCalendar, terms: readonly TermMoment[], request: TaiyiCastRequest): Count {
+  const { moment, school } = request;
+  const year = solarTermYear(terms, moment);
+  const order = yearOrder(year);
+  const hourBranch = Math.floor((moment.hour + 1) / 2) % 12;
+  const yearNode = node('TY-DUN-01', '积年', `(${year} − ${CYCLE_OPENING_YEAR}) mod 360 + 1`, String(order), '岁首以立春为界');
+  if (school === 'year') return { year, order, accumulated: order, hourBranch, nodes: [yearNode] };
+  if (school === 'month') {
+    const jie = termAtOrBefore(termsAround(calendar, moment), clockSecondsOf(moment), true);
+    if (jie === undefined) throw new InputRefusal(TAIYI_INVALID_CODE, TaiyiMessage.outOfRange);
+    const monthPlace = modulo(jie.monthBranch - 2, 12) + 1;
+    const jieYearOrder = yearOrder(jie.termYear);
+    const accumulated = (jieYearOrder - 1) * 12 + monthPlace;
+    const monthNode = node('TY-DUN-01', '积月', `(${jieYearOrder} − 1) × 12 + ${monthPlace}`, String(accumulated), `月以节分，${jie.name}起`);
+    return { year, order, accumulated, hourBranch, nodes: [yearNode, monthNode] };
+  }
+  const civilDay = dayNumberOf(moment.year, moment.month, moment.day) + (moment.hour === 23 ? 1 : 0);
+  const days = civilDay - EPOCH_DAY_NUMBER + 1;
+  const dayNode = node('TY-DUN-01', '积日', `${civilDay} − ${EPOCH_DAY_NUMBER} + 1`, String(days), '自历元甲子日起算，子初换日');
+  if (school === 'day') return { year, order, accumulated: days, hourBranch, nodes: [yearNode, dayNode] };
+  const hours = (days - 1) * 12 + hourBranch + 1;
+  const hourNode = node('TY-DUN-01', '积时', `(${days} − 1) × 12 + ${hourBranch + 1}`, String(hours));
+  return { year, order, accumulated: hours, hourBranch, nodes: [yearNode, dayNode, hourNode] };
+}
+
+function sixteenPlate(system: TaiyiPalaceSystem): readonly TaiyiSpiritCellWire[] {
+  return Object.freeze(
+    TaiyiSixteenSpirit.values.map((spirit) => {
+      const palace = palaceInSystem(TAIYI_SPIRIT_HOME_PALACES[spirit], system);
+      return Object.freeze({
+        spirit: TAIYI_SPIRIT_LABELS[spirit],
+        spiritKey: spirit,
+        palace,
+        palaceLabel: palaceLabel(palace, system),
+        zhengGong: ZHENG_GONG.has(spirit),
+        roles: Object.freeze([]),
+      });
+    }),
+  );
+}
+
+export function castTaiyi(request: TaiyiCastRequest, calendar: ChineseCalendar): TaiyiCastAnswer {
+  const { school, palaceSystem } = request;
+  const terms = termsOfMomentAndYearBefore(calendar, request.moment);
+  const count = countOf(calendar, terms, request);
+  const solstice = school === 'hour' ? solsticeBefore(terms, request.moment) : undefined;
+  const yangDun = solstice === undefined || solstice.name === '冬至';
+  const ju = juOf(count.accumulated);
+  const taiYiPalace = taiYiPalaceOf(count.accumulated, yangDun);
+  const dunLabel = `${yangDun ? '阳遁' : '阴遁'}${chineseCount(ju)}局`;
+  const taiYiLabel = palaceLabel(taiYiPalace, palaceSystem);
+  const juNode = node('TY-DUN-01', '局数', `((${count.accumulated} − 1) mod 72) + 1`, String(ju), dunLabel);
+  const taiYiNode = node('TY-YOU-01', '太乙所在', `(${count.accumulated} − 1) mod 24，每宫三${SCHOOL_UNITS[school].slice(1)}，不入中宫`, taiYiLabel);
+  const summary = `${SCHOOL_LABELS[school]} · ${dunLabel} · 太乙在${taiYiLabel}`;
+  return Object.freeze({
+    civilDateTime: writeDateTimeText(request.moment),
+    category: request.category,
+    ruleIdentity: TAIYI_RULE_IDENTITY,
+    school,
+    yangDun,
+    dunLabel,
+    ...(solstice === undefined ? {} : { dunStart: writeDateTimeText(solarDateOfClockSeconds(solstice.seconds)), dunPivotName: solstice.name }),
+    juNumber: ju,
+    hourBranchIndex: count.hourBranch,
+    yearOrder: count.order,
+    accumulated: count.accumulated,
+    taiYiPalace,
+    sixteenPlate: sixteenPlate(palaceSystem),
+    palaceSystem,
+    palaceSystemActive: palaceSystem,
+    palaceSystemLabel: SYSTEM_LABELS[palaceSystem],
+    summary,
+    explanations: Object.freeze([`${SCHOOL_LABELS[school]}以${SCHOOL_UNITS[school]}${count.accumulated}入${dunLabel}`, `太乙在${taiYiLabel}`]),
+    calculationTree: Object.freeze({
+      version: TAIYI_RULE_IDENTITY,
+      title: '太乙起局推演',
+      boundary: '推演依《太乙金镜式经》年计、月计、日计、时计之法；未推之项不列。',
+      roots: Object.freeze([...count.nodes, juNode, taiYiNode]),
+      narrativeSteps: Object.freeze([`上元甲子起于${CYCLE_OPENING_YEAR}年，本年为第${count.order}年`, `${SCHOOL_UNITS[school]}${count.accumulated}，${dunLabel}`, `太乙在${taiYiLabel}`]),
+    }),
+  });
+}
+
+/** The sentences of an answer, which go back in the caller's script; spirit and palace labels stay as written. */
+export const TAIYI_SENTENCES: readonly JsonPathPattern[] = Object.freeze([
+  ['summary'],
+  ['explanations', EACH],
+  ['calculationTree', 'title'],
+  ['calculationTree', 'boundary'],
+  ['calculationTree', 'narrativeSteps', EACH],
+  ['calculationTree', 'roots', EACH, 'formula'],
+  ['calculationTree', 'roots', EACH, 'note'],
+]);

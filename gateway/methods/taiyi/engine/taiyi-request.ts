@@ -1,0 +1,48 @@
+/**
+ * The tolerant reader of a Taiyi cast body: "date" must be a real wall-clock moment (it is never replaced
+ * by the gateway's own time); "school", "category" and "palaceSystem" fall back to the hour school, the
+ * general matter and the Luoshu order; "concern" is kept as text and does not change the cast.
+ */
+import type { SolarDate } from '../../../../src/core/calendar/chinese-calendar.ts';
+import { readRealDateTime } from '../../../../src/core/contracts/wire-date-time.ts';
+import {
+  parsePalaceSystem,
+  parseTaiyiSchool,
+  resolveMatterCategory,
+  type TaiyiMatterCategory,
+  type TaiyiPalaceSystem,
+  type TaiyiSchool,
+} from '../../../../src/core/enums/taiyi-enums.ts';
+import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
+import { lenientText } from '../../../../src/core/reading/dual-reading.ts';
+import { InputRefusal } from '../../../engines/input-refusal.ts';
+
+export const TAIYI_INVALID_CODE = 400;
+
+export const TaiyiMessage = Object.freeze({
+  noMoment: '起局时间无法识别，请重新选择时间',
+  outOfRange: '起局时间超出可推算的年份范围',
+});
+
+export interface TaiyiCastRequest {
+  readonly moment: SolarDate;
+  readonly school: TaiyiSchool;
+  readonly category: TaiyiMatterCategory;
+  readonly palaceSystem: TaiyiPalaceSystem;
+}
+
+function textOf(value: unknown): string | undefined {
+  return value === undefined || value === null ? undefined : lenientText(value);
+}
+
+export function readTaiyiCastRequest(body: JsonObject): TaiyiCastRequest {
+  const fields = readRealDateTime(textOf(body['date']) ?? '');
+  if (fields === undefined) throw new InputRefusal(TAIYI_INVALID_CODE, TaiyiMessage.noMoment);
+  const { year, month, day, hour, minute, second } = fields;
+  return Object.freeze({
+    moment: Object.freeze({ year, month, day, hour, minute, second }),
+    school: parseTaiyiSchool(textOf(body['school'])),
+    category: resolveMatterCategory(textOf(body['category'])),
+    palaceSystem: parsePalaceSystem(textOf(body['palaceSystem'])),
+  });
+}

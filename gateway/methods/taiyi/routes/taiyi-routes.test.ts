@@ -1,0 +1,53 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { API_PREFIX, GatewayHeader } from '../../../../src/core/gateway/wire-protocol.ts';
+import { appRequest, openAnswer } from '../../../protocol/testing/test-app-client.ts';
+import { openTestGateway, type TestGateway } from '../../../testing/open-test-gateway.ts';
+import { TaiyiMessage } from '../engine/taiyi-request.ts';
+
+let gateway: TestGateway;
+
+beforeAll(async () => {
+  gateway = await openTestGateway();
+});
+afterAll(() => gateway.close());
+
+type Answer = { code: number; msg?: string; data?: Record<string, unknown> };
+
+async function postIn(language: string, body: unknown): Promise<Answer> {
+  const request = appRequest(gateway.keys, {
+    method: 'POST',
+    url: `${API_PREFIX}/taiyi/cast`,
+    body,
+    alterHeaders: (headers) => ({ ...headers, [GatewayHeader.language]: language }),
+  });
+  const res = await gateway.app.inject(request);
+  return openAnswer(res.body, gateway.keys.appPrivateKey) as Answer;
+}
+
+describe('POST /taiyi/cast', () => {
+  it('casts for a guest and answers the chart', async () => {
+    const { status, answer } = await gateway.post('/taiyi/cast', {
+      date: '2024-07-01 12:00:00',
+      school: 'year',
+      category: 'career',
+      concern: '',
+      palaceSystem: 'luoshu',
+    });
+    expect(status).toBe(200);
+    expect((answer as Answer).data).toMatchObject({ juNumber: 5, taiYiPalace: 2, category: 'career', palaceSystemActive: 'luoshu' });
+  });
+
+  it('refuses a body without a readable moment, in the caller script', async () => {
+    const simplified = await postIn('zh-CN', { school: 'hour' });
+    expect([simplified.code, simplified.msg]).toEqual([400, TaiyiMessage.noMoment]);
+    const traditional = await postIn('zh-TW', { school: 'hour' });
+    expect(traditional.msg).not.toBe(TaiyiMessage.noMoment);
+  });
+
+  it('writes the summary in the caller script and keeps the spirit labels', async () => {
+    const answer = await postIn('zh-TW', { date: '2024-07-01 12:00:00', school: 'year' });
+    expect(answer.data?.['summary']).toBe('年計 · 陽遁五局 · 太乙在坤二宮');
+    const plate = answer.data?.['sixteenPlate'] as { spirit: string }[];
+    expect(plate[1]?.spirit).toBe('阳德');
+  });
+});

@@ -1,0 +1,77 @@
+/**
+ * The wire contract of the Taiyi cast ("/taiyi/cast", no second path): the body the app sends and the
+ * answer the gateway builds. The gateway's engine builds exactly `TaiyiCastAnswer`; members it does not
+ * compute are absent, never filled with a stand-in. Spirit, door and palace labels are Simplified wire
+ * texts; the summary and the calculation tree's texts are in the caller's script.
+ */
+import { TaiyiPath } from './bazi-paths.ts';
+
+export const TaiyiRoute = Object.freeze({
+  cast: Object.freeze({ path: TaiyiPath.cast }),
+});
+
+/** The rules the gateway casts by; the app's records compare a stored chart's identity with it. */
+export const TAIYI_RULE_IDENTITY = 'taiyi-professional@6.3.0';
+
+/** The body of a cast, members in this order. */
+export type TaiyiCastBody = {
+  /** "yyyy-MM-dd HH:mm:ss", local wall time of the cast. */
+  readonly date: string;
+  /** "year", "month", "day" or "hour". */
+  readonly school: string;
+  readonly category: string;
+  readonly concern: string;
+  /** "luoshu" or "qianyi". */
+  readonly palaceSystem: string;
+};
+
+export type TaiyiCalcNodeWire = {
+  readonly code: string;
+  readonly title: string;
+  readonly formula: string;
+  readonly result: string;
+  readonly note: string;
+  readonly children: readonly TaiyiCalcNodeWire[];
+};
+
+export type TaiyiSpiritCellWire = {
+  readonly spirit: string;
+  readonly spiritKey: string;
+  readonly palace: number;
+  readonly palaceLabel: string;
+  readonly zhengGong: boolean;
+  readonly roles: readonly string[];
+};
+
+export type TaiyiCastAnswer = {
+  readonly civilDateTime: string;
+  readonly category: string;
+  readonly ruleIdentity: string;
+  readonly school: string;
+  readonly yangDun: boolean;
+  readonly dunLabel: string;
+  /** The hour school's solstice the dun runs from, "yyyy-MM-dd HH:mm:ss"; absent for the other schools. */
+  readonly dunStart?: string;
+  /** "冬至" or "夏至", with `dunStart`. */
+  readonly dunPivotName?: string;
+  readonly juNumber: number;
+  readonly hourBranchIndex: number;
+  /** The order of the cast year in the 360-year cycle (1…360). */
+  readonly yearOrder: number;
+  /** The accumulated count of the school's unit (years, months, days or double hours) in the cycle. */
+  readonly accumulated: number;
+  readonly taiYiPalace: number;
+  readonly sixteenPlate: readonly TaiyiSpiritCellWire[];
+  readonly palaceSystem: string;
+  readonly palaceSystemActive: string;
+  readonly palaceSystemLabel: string;
+  readonly summary: string;
+  readonly explanations: readonly string[];
+  readonly calculationTree: {
+    readonly version: string;
+    readonly title: string;
+    readonly boundary: string;
+    readonly roots: readonly TaiyiCalcNodeWire[];
+    readonly narrativeSteps: readonly string[];
+  };
+};

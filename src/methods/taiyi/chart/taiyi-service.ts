@@ -1,0 +1,44 @@
+/**
+ * The Taiyi cast call: POST "/taiyi/cast" (no second path) with the request's JSON form, and the answer's
+ * "data" as a string-keyed object (anything else an empty one, which the chart reader turns into a chart
+ * of defaults). A code other than 200 is a `GatewayFailure` with the gateway's message; a transport
+ * failure passes as it is. `taiyiFailureText` gives the line a screen shows for either.
+ */
+import { TaiyiRoute } from '../../../core/contracts/taiyi-contract.ts';
+import type { JsonObject } from '../../../core/json/json-decoders.ts';
+import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
+import { REQUEST_FAILED_MESSAGE, unwrapEnvelope } from '../../../net/gateway/envelope.ts';
+import { isGatewayFailure } from '../../../net/gateway/gateway-failure.ts';
+import { userFacingMessage } from '../../../net/gateway/user-facing-message.ts';
+import { coerceResultBody, toRequestJson, type TaiyiCastRequest } from './taiyi-cast-request.ts';
+import { isTaiyiDataError, parseTaiyiChart, type TaiyiChart } from './taiyi-chart.ts';
+
+export const TAIYI_NETWORK_TEXT: ScriptText = scriptText('网络不佳，稍后再试', '網路不佳，稍後再試');
+
+/** The answer's result object as it came back ("wire"). */
+export async function castTaiyi(client: GatewayClient, request: TaiyiCastRequest): Promise<JsonObject> {
+  const response = await client.post(TaiyiRoute.cast.path, toRequestJson(request));
+  return coerceResultBody(unwrapEnvelope(response.text));
+}
+
+/** A cast with its result read: the chart, the request's JSON form and the answer as it came. */
+export interface TaiyiCastOutcome {
+  readonly result: TaiyiChart;
+  readonly request: JsonObject;
+  readonly wire: JsonObject;
+}
+
+export async function fetchTaiyiCast(client: GatewayClient, request: TaiyiCastRequest): Promise<TaiyiCastOutcome> {
+  const wire = await castTaiyi(client, request);
+  return Object.freeze({ result: parseTaiyiChart(wire), request: toRequestJson(request), wire });
+}
+
+export function taiyiFailureText(failure: unknown): ScriptText | string {
+  if (isGatewayFailure(failure)) {
+    const message = failure.message === REQUEST_FAILED_MESSAGE ? '' : userFacingMessage(failure, '');
+    return message || TAIYI_NETWORK_TEXT;
+  }
+  if (isTaiyiDataError(failure)) return failure.userText;
+  return TAIYI_NETWORK_TEXT;
+}
