@@ -131,6 +131,7 @@ describe('month pages', () => {
   });
 
   it('gives the pager room for six rows', () => {
-    expect(monthPagerHeight(356)).toBeCloseTo((6 * 50) / 0.88 + 5);
+    expect(monthPagerHeight(382)).toBeCloseTo((6 * 50) / 0.88 + 5);
+    expect(monthPagerHeight(0)).toBeCloseTo(monthPagerHeight(352));
   });
 });

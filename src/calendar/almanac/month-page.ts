@@ -109,8 +109,11 @@ export function isInPageMonth(page: YearMonth, day: AlmanacDay): boolean {
   return day.solarDate.year === page.year && day.solarDate.month === page.month;
 }
 
-/** The pager's height for a page width: six rows of cells 0.88 as wide as high, 1 unit between rows. */
-export function monthPagerHeight(width: number): number {
-  const cell = (width - 6) / 7;
-  return (6 * cell) / 0.88 + 5;
+/**
+ * The pager's height for a screen width: six rows of cells 0.88 as wide as high with 1 unit between rows,
+ * a cell being (width − 32) ÷ 7 wide (a width of 0, not yet measured, counts as 352).
+ */
+export function monthPagerHeight(screenWidth: number): number {
+  const inner = screenWidth > 0 ? screenWidth - 32 : 320;
+  return (6 * (inner / 7)) / 0.88 + 5;
 }
