@@ -96,22 +96,17 @@ describe('the month pager', () => {
     expect(pager.position).toBe(start + 1);
   });
 
-  it('a slow short drag springs back, a quick one turns the page', () => {
-    const slow = pagerOn(new Date(2025, 0, 15));
-    slow.pager.beginDrag();
-    slow.clock.advance(2000);
-    slow.pager.dragTo(-0.3);
-    slow.pager.endDrag();
-    slow.clock.advance(MOVE_MILLISECONDS + 20);
-    expect(shown(slow.pager)).toBe('2025-1');
-
-    const quick = pagerOn(new Date(2025, 0, 15));
-    quick.pager.beginDrag();
-    quick.clock.advance(100);
-    quick.pager.dragTo(-0.3);
-    quick.pager.endDrag();
-    quick.clock.advance(MOVE_MILLISECONDS + 20);
-    expect(shown(quick.pager)).toBe('2024-12');
+  it.each([
+    ['a slow short drag springs back', 2000, '2025-1'],
+    ['a quick short drag turns the page', 100, '2024-12'],
+  ])('%s', (_, milliseconds, month) => {
+    const { pager, clock } = pagerOn(new Date(2025, 0, 15));
+    pager.beginDrag();
+    clock.advance(milliseconds);
+    pager.dragTo(-0.3);
+    pager.endDrag();
+    clock.advance(MOVE_MILLISECONDS + 20);
+    expect(shown(pager)).toBe(month);
   });
 
   it('reaches January 1900 and December 2100 and goes no further', () => {
