@@ -67,6 +67,14 @@ describe('the almanac calendar', () => {
     await yiJi.locator('.q-yi-ji-row--yi').waitFor();
     await yiJi.locator('.q-yi-ji-row--ji').waitFor();
 
+    // 吉时 opens that day's twelve hours, the 午 hour marked.
+    await top(page).locator('.q-auspicious-panel-title').first().click();
+    await page.waitForURL(`**/chart/lunar/hour?y=${y2}&m=${m2}&d=${d2}`);
+    await expect.poll(() => title(page).textContent()).toBe(`${y2}-${String(m2).padStart(2, '0')}-${String(d2).padStart(2, '0')} 时辰`);
+    expect(await top(page).locator('[aria-current="time"] .q-double-hour-cell-branch').textContent()).toBe('午');
+    await page.goBack();
+    await expect.poll(() => title(page).textContent()).toBe(`${y2}年${m2}月${d2}日 0:00`);
+
     await top(page).getByRole('button', { name: '今天', exact: true }).click();
     await expect.poll(() => title(page).textContent()).toMatch(new RegExp(`^${todayTitle}\\d{1,2}:\\d{2}$`));
     await pagerAt(page, `${now.getFullYear()}-${now.getMonth() + 1}`);

@@ -92,6 +92,8 @@ function expectedView(path: string): { heading: string } | { line: string } {
     case 'AlmanacForwardPage':
     case 'CalendarPage':
       return { line: '智能择日' };
+    case 'LunarHourPage':
+      return { line: '十二时辰信息对照，当前时辰高亮显示。' };
     case 'LegalTextPage':
       return { heading: resolution.values['privacyPolicy'] === true ? '隐私政策' : '用户协议' };
     // The register page hands over to the sign-in page as soon as it shows.

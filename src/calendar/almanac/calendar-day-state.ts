@@ -9,8 +9,8 @@ import type { ChineseCalendar } from '../../core/calendar/chinese-calendar.ts';
 import { ScreenState } from '../../core/state/screen-state.ts';
 import type { Clock } from '../../platform/clock/clock.ts';
 import { type AlmanacDay, isToday, makeAlmanacDay } from './almanac-day.ts';
-import { isValidDate, localDate, pad2 } from './local-dates.ts';
-import { FIRST_PAGE_YEAR, LAST_PAGE_YEAR } from './month-page.ts';
+import { localDate, pad2 } from './local-dates.ts';
+import { isInPageRange } from './month-page.ts';
 
 export const CLOCK_TICK_MILLISECONDS = 30_000;
 
@@ -26,14 +26,16 @@ export function calendarTitle(moment: Date): string {
   return `${moment.getFullYear()}年${moment.getMonth() + 1}月${moment.getDate()}日 ${moment.getHours()}:${pad2(moment.getMinutes())}`;
 }
 
-/** The lucky colour page of a day: "/chart/daily-lucky-color?date=2025-03-05". */
-export function luckyColourLocation(day: AlmanacDay): string {
+/** The day's civil date as "2025-03-07". */
+export function formatDayLabel(day: AlmanacDay): string {
   const { year, month, day: date } = day.solarDate;
-  return `/chart/daily-lucky-color?date=${String(year).padStart(4, '0')}-${pad2(month)}-${pad2(date)}`;
+  return `${String(year).padStart(4, '0')}-${pad2(month)}-${pad2(date)}`;
 }
 
-const inPages = (date: Date | undefined): date is Date =>
-  date !== undefined && isValidDate(date) && date.getFullYear() >= FIRST_PAGE_YEAR && date.getFullYear() <= LAST_PAGE_YEAR;
+/** The lucky colour page of a day: "/chart/daily-lucky-color?date=2025-03-05". */
+export function luckyColourLocation(day: AlmanacDay): string {
+  return `/chart/daily-lucky-color?date=${formatDayLabel(day)}`;
+}
 
 export class CalendarDayState extends ScreenState {
   readonly #calendar: ChineseCalendar;
@@ -46,7 +48,7 @@ export class CalendarDayState extends ScreenState {
     this.#calendar = options.calendar;
     this.#clock = options.clock;
     this.#now = new Date(options.clock.now());
-    this.#day = makeAlmanacDay(options.calendar, inPages(options.date) ? options.date : this.#now);
+    this.#day = makeAlmanacDay(options.calendar, isInPageRange(options.date) ? options.date : this.#now);
     this.ownTimer(
       options.clock.setInterval(
         this.guarded(() => {

@@ -104,6 +104,12 @@ export function startPageOf(selected: Date): number {
   return clampPage(pageOfMonth(selected.getFullYear(), selected.getMonth() + 1));
 }
 
+/** True for a valid date whose year has pages (1900–2100). */
+export function isInPageRange(date: Date | undefined): date is Date {
+  if (date === undefined || Number.isNaN(date.getTime())) return false;
+  return date.getFullYear() >= FIRST_PAGE_YEAR && date.getFullYear() <= LAST_PAGE_YEAR;
+}
+
 /** True when the day lies in the page's own month (the others are the muted neighbours). */
 export function isInPageMonth(page: YearMonth, day: AlmanacDay): boolean {
   return day.solarDate.year === page.year && day.solarDate.month === page.month;
