@@ -7,7 +7,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, type OpenedPage } from './support/browser.ts';
-import { PAGE_TITLES } from '../src/app/routes/page-titles.ts';
 import { wheelAtRest } from './support/chart-tab.ts';
 
 let opened: OpenedPage | undefined;
@@ -139,7 +138,7 @@ describe('the good-day pages', () => {
     ]);
     const [y, m] = (yearMonth ?? '').split('-').map(Number);
     await first.getByRole('button', { name: '看当日通书' }).click();
-    await page.getByRole('heading', { name: PAGE_TITLES.CalendarPage.hans, exact: true }).waitFor();
+    await page.getByText('智能择日', { exact: true }).waitFor();
     const url = new URL(page.url());
     expect(url.pathname).toBe('/chart/calendar');
     expect([...url.searchParams]).toEqual([

@@ -117,7 +117,7 @@ describe('the hubs', () => {
       history.pushState(null, '', '/chart/almanac');
       dispatchEvent(new PopStateEvent('popstate', { state: null }));
     });
-    await page.getByRole('heading', { name: PAGE_TITLES.CalendarPage.hans, exact: true }).waitFor();
+    await page.getByText('智能择日', { exact: true }).waitFor();
     expect(pathOf(page)).toBe('/chart/calendar');
     // The shell and the calendar page, nothing between them.
     expect(await layers(page)).toBe(2);

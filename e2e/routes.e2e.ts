@@ -88,8 +88,12 @@ function expectedView(path: string): { heading: string } | { line: string } {
   switch (resolution.show) {
     case 'ResultFallbackPage':
       return { line: '网络不佳，稍后再试' };
+    // The calendar's title is the day shown; its almanac card names itself.
     case 'AlmanacForwardPage':
-      return { heading: PAGE_TITLES.CalendarPage.hans };
+    case 'CalendarPage':
+      return { line: '智能择日' };
+    case 'LunarHourPage':
+      return { line: '十二时辰信息对照，当前时辰高亮显示。' };
     case 'LegalTextPage':
       return { heading: resolution.values['privacyPolicy'] === true ? '隐私政策' : '用户协议' };
     // The register page hands over to the sign-in page as soon as it shows.
@@ -185,7 +189,7 @@ describe('addresses opened directly', () => {
     await page.getByText('未找到学堂内容', { exact: true }).waitFor();
 
     await go('/chart/almanac');
-    await page.getByRole('heading', { name: PAGE_TITLES.CalendarPage.hans }).waitFor();
+    await page.getByText('智能择日', { exact: true }).waitFor();
     expect(pathOf(page)).toBe('/chart/calendar');
 
     await go('/no/such/page');

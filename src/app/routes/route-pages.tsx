@@ -94,6 +94,15 @@ const auspiciousDays = new OnDemandModule(async () => ({
   ...(await import('../../calendar/almanac/views/auspicious-day-result-page.tsx')),
   calendar: await calendarModule(),
 }));
+const calendarDay = new OnDemandModule(async () => ({
+  ...(await import('../../calendar/almanac/views/calendar-day-page.tsx')),
+  ...(await import('../../methods/daily-readings/views/lucky-color-entry-card.tsx')),
+  calendar: await calendarModule(),
+}));
+const doubleHours = new OnDemandModule(async () => ({
+  ...(await import('../../calendar/almanac/views/double-hours-page.tsx')),
+  calendar: await calendarModule(),
+}));
 const archiveEdit = new OnDemandModule(async () => ({ ...(await import('../../records/archive/views/archive-edit-page.tsx')), calendar: await calendarModule() }));
 const hubs = new OnDemandModule(() => import('../../ui/kit/hub/hub-page.tsx'));
 const divinationRecords = new OnDemandModule(() => import('../../records/divination/views/divination-records-page.tsx'));
@@ -164,6 +173,34 @@ const BUILT_PAGES: Partial<Record<PageId, PageBuilder>> = {
         today={todayOf(services)}
         notes={services.activityNotes}
         showMessage={appToast(services)}
+        onBack={() => navigator.pop()}
+        onOpen={(location) => void navigator.push(location)}
+      />
+    ));
+  },
+  CalendarPage: (props) => {
+    const { resolution, services, navigator } = props;
+    const { date, activity } = resolution.values;
+    return pushedOnDemand(calendarDay, props, ({ CalendarDayPage, LuckyColorEntryCard, calendar }) => (
+      <CalendarDayPage
+        calendar={calendar}
+        clock={services.platform.clock}
+        date={date instanceof Date ? date : undefined}
+        activity={typeof activity === 'string' ? activity : undefined}
+        luckyColour={(day, open) => <LuckyColorEntryCard client={services.gatewayClient} day={day.solarDate} onOpen={open} />}
+        onBack={() => navigator.pop()}
+        onOpen={(location) => void navigator.push(location)}
+      />
+    ));
+  },
+  LunarHourPage: (props) => {
+    const { resolution, services, navigator } = props;
+    const { date } = resolution.values;
+    return pushedOnDemand(doubleHours, props, ({ DoubleHoursPage, calendar }) => (
+      <DoubleHoursPage
+        calendar={calendar}
+        clock={services.platform.clock}
+        date={date instanceof Date ? date : undefined}
         onBack={() => navigator.pop()}
         onOpen={(location) => void navigator.push(location)}
       />

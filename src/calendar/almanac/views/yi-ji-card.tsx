@@ -1,15 +1,16 @@
 /**
- * The day's luck, clash and activity card: a header with "智能择日", the luck label as a coloured badge
- * and the clash text, then the whole 宜 list (green) and 忌 list (red), and at the bottom the way to the
- * good-day search. An empty list shows "—".
+ * The day's luck, clash and activity card: a header with "智能择日", the luck label as a badge (green when
+ * it holds "吉", red otherwise) and the host's text at the right (the clash on the day view), then the 宜
+ * line (green mark) and the 忌 line (red mark), their bullets stripped and entries two spaces apart, and at
+ * the bottom the way to the good-day search by activity. An empty list shows "—".
  */
 import { PaperCard } from '../../../ui/kit/paper-card.tsx';
+import { EMPTY_LINE, isGoodVerdict, itemLine } from '../yi-ji-lines.ts';
 import { ChevronGlyph } from './almanac-glyphs.tsx';
 import './yi-ji-card.css';
 
 const TITLE = '智能择日';
-// The hub's name of the good-day search, which the bottom action opens.
-const SEARCH = '吉日查询';
+const SEARCH = '按事项查询吉日';
 
 export interface YiJiCardProps {
   readonly luckLabel: string;
@@ -20,24 +21,19 @@ export interface YiJiCardProps {
 }
 
 function EntryList({ kind, label, entries }: { readonly kind: 'yi' | 'ji'; readonly label: string; readonly entries: readonly string[] }) {
+  const line = itemLine(entries);
   return (
     <div className={`q-yi-ji-row q-yi-ji-row--${kind}`}>
       <span className="q-yi-ji-mark">{label}</span>
-      <span className="q-yi-ji-entries">
-        {entries.length === 0
-          ? '—'
-          : entries.map((entry, i) => (
-              <span key={`${i}-${entry}`} className="q-yi-ji-entry">
-                {entry}
-              </span>
-            ))}
+      <span className="q-yi-ji-entries" data-empty={line === EMPTY_LINE}>
+        {line}
       </span>
     </div>
   );
 }
 
 export function YiJiCard({ luckLabel, clashText, recommends, avoids, onTap }: YiJiCardProps) {
-  const lucky = luckLabel.includes('吉');
+  const lucky = isGoodVerdict(luckLabel);
   return (
     <PaperCard>
       <div className="q-yi-ji-card">

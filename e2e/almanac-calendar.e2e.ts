@@ -1,0 +1,103 @@
+/**
+ * The almanac calendar as a new user meets it: the 万年通书 tile opens today with the time; a swipe turns
+ * the month, a muted day of the following month turns it again and shows that day at 0:00 with its 宜 and
+ * 忌; "今" comes back; an activity shows its banner, and "返回吉日" on a page opened by its address lands on
+ * the chart tab. The lucky colour card sits under the almanac.
+ */
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openPage, type OpenedPage } from './support/browser.ts';
+
+let opened: OpenedPage | undefined;
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+const top = (page: Page) => page.locator('.q-screen-layer:not(.q-screen-layer--covered)');
+const title = (page: Page) => top(page).locator('.q-page-frame-title');
+const pager = (page: Page) => top(page).locator('.q-month-pager');
+
+async function openApp(path = '/'): Promise<Page> {
+  opened = await openPage(path);
+  const { page } = opened;
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  return page;
+}
+
+/** The pager has come to rest on a month: "2027-1". */
+async function pagerAt(page: Page, month: string): Promise<void> {
+  await expect.poll(() => pager(page).getAttribute('data-month')).toBe(month);
+  await expect.poll(() => pager(page).getAttribute('aria-busy')).toBe('false');
+}
+
+const monthAfter = (year: number, month: number): [number, number] => (month === 12 ? [year + 1, 1] : [year, month + 1]);
+
+describe('the almanac calendar', () => {
+  it('opens today, turns months by swipe and by a muted day, and comes back with 今', async () => {
+    const page = await openApp();
+    await page.locator('section[data-tab="/chart"] .q-feature-hub-tile').filter({ hasText: '万年通书' }).click();
+    await page.waitForURL('**/chart/calendar');
+    const now = new Date(await page.evaluate(() => Date.now()));
+    const todayTitle = `${now.getFullYear()}年${now.getMonth() + 1}月${now.getDate()}日 `;
+    await expect.poll(() => title(page).textContent()).toMatch(new RegExp(`^${todayTitle}\\d{1,2}:\\d{2}$`));
+    await pagerAt(page, `${now.getFullYear()}-${now.getMonth() + 1}`);
+
+    // A swipe to the left turns to the next month.
+    const box = (await pager(page).boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width * (0.8 - 0.07 * step), y);
+    await page.mouse.up();
+    const [nextYear, nextMonth] = monthAfter(now.getFullYear(), now.getMonth() + 1);
+    await pagerAt(page, `${nextYear}-${nextMonth}`);
+
+    // The last cell of that page is a muted day of the month after it.
+    const current = pager(page).locator('.q-month-page[aria-hidden="false"]');
+    const muted = current.locator('.q-month-cell--outside').last();
+    const [y2, m2, d2] = ((await muted.getAttribute('data-day')) ?? '').split('-').map(Number);
+    expect(monthAfter(nextYear, nextMonth)).toEqual([y2, m2]);
+    await muted.click();
+    await pagerAt(page, `${y2}-${m2}`);
+    await expect.poll(() => title(page).textContent()).toBe(`${y2}年${m2}月${d2}日 0:00`);
+    const selected = pager(page).locator('.q-month-page[aria-hidden="false"] .q-month-cell--selected');
+    expect(await selected.getAttribute('data-day')).toBe(`${y2}-${m2}-${d2}`);
+    const yiJi = top(page).locator('.q-yi-ji-card');
+    await yiJi.locator('.q-yi-ji-row--yi').waitFor();
+    await yiJi.locator('.q-yi-ji-row--ji').waitFor();
+
+    // 吉时 opens that day's twelve hours, the 午 hour marked.
+    await top(page).locator('.q-auspicious-panel-title').first().click();
+    await page.waitForURL(`**/chart/lunar/hour?y=${y2}&m=${m2}&d=${d2}`);
+    await expect.poll(() => title(page).textContent()).toBe(`${y2}-${String(m2).padStart(2, '0')}-${String(d2).padStart(2, '0')} 时辰`);
+    expect(await top(page).locator('[aria-current="time"] .q-double-hour-cell-branch').textContent()).toBe('午');
+    await page.goBack();
+    await expect.poll(() => title(page).textContent()).toBe(`${y2}年${m2}月${d2}日 0:00`);
+
+    await top(page).getByRole('button', { name: '今天', exact: true }).click();
+    await expect.poll(() => title(page).textContent()).toMatch(new RegExp(`^${todayTitle}\\d{1,2}:\\d{2}$`));
+    await pagerAt(page, `${now.getFullYear()}-${now.getMonth() + 1}`);
+
+    // The lucky colour card of the day sits under the almanac.
+    await top(page).getByText('每日幸运色', { exact: true }).waitFor();
+    expect(opened?.errors.filter((error) => !/Failed to load resource/.test(error))).toEqual([]);
+  });
+
+  it('keeps an activity in view and, opened by its address, goes back to the chart tab', async () => {
+    const page = await openApp(`/chart/calendar?y=2025&m=3&d=7&activity=${encodeURIComponent(' 嫁娶 ')}`);
+    await expect.poll(() => title(page).textContent()).toBe('2025年3月7日 0:00');
+    await top(page).getByText('择吉 · 嫁娶', { exact: true }).waitFor();
+    await top(page).getByText('当前事类：嫁娶（可返回吉日列表继续筛选）', { exact: true }).waitFor();
+    await top(page).getByRole('button', { name: '返回吉日' }).click();
+    await page.waitForURL('**/chart');
+    await page.waitForFunction(() => document.querySelectorAll('.q-screen-layer').length === 1);
+  });
+
+  it('shows no banner for a blank activity and today for a date without its day', async () => {
+    const page = await openApp(`/chart/calendar?y=2025&m=3&activity=${encodeURIComponent('  ')}`);
+    const now = new Date(await page.evaluate(() => Date.now()));
+    await expect.poll(() => title(page).textContent()).toMatch(new RegExp(`^${now.getFullYear()}年${now.getMonth() + 1}月${now.getDate()}日 `));
+    expect(await top(page).getByRole('button', { name: '返回吉日' }).count()).toBe(0);
+  });
+});

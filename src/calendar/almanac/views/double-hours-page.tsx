@@ -1,0 +1,44 @@
+/**
+ * The twelve double hours of one day ("/chart/lunar/hour?y=…&m=…&d=…"): the hours panel of the day
+ * detail with the current double hour marked: now on today, the 午 hour (12:00) on any other day. Without
+ * a whole date in the route the page shows today. The time is read when the page is drawn.
+ */
+import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
+import { LunarDayDetailMode } from '../../../core/enums/calendar-enums.ts';
+import type { Clock } from '../../../platform/clock/clock.ts';
+import { PageFrame } from '../../../ui/kit/page-frame.tsx';
+import { type AlmanacDay, isToday, makeAlmanacDay } from '../almanac-day.ts';
+import { formatDayLabel } from '../calendar-day-state.ts';
+import { isInPageRange } from '../month-page.ts';
+import { DayDetailBlock } from './day-detail-block.tsx';
+import './calendar-day-page.css';
+
+const INTRO = '十二时辰信息对照，当前时辰高亮显示。';
+
+/** The moment whose double hour is marked: now on today, 12:00 of the day otherwise. */
+export function markedMoment(day: AlmanacDay, now: Date): Date {
+  if (isToday(day, now)) return now;
+  const noon = day.dateTime;
+  noon.setHours(12, 0, 0, 0);
+  return noon;
+}
+
+export interface DoubleHoursPageProps {
+  readonly calendar: ChineseCalendar;
+  readonly clock: Clock;
+  readonly date?: Date | undefined;
+  readonly onBack: () => void;
+  readonly onOpen: (location: string) => void;
+}
+
+export function DoubleHoursPage({ calendar, clock, date, onBack, onOpen }: DoubleHoursPageProps) {
+  const now = new Date(clock.now());
+  const day = makeAlmanacDay(calendar, isInPageRange(date) ? date : now);
+  return (
+    <PageFrame title={`${formatDayLabel(day)} 时辰`} onBack={onBack} intro={INTRO}>
+      <div className="q-calendar-day">
+        <DayDetailBlock day={day} time={markedMoment(day, now)} mode={LunarDayDetailMode.hourOnly} onOpen={onOpen} />
+      </div>
+    </PageFrame>
+  );
+}
