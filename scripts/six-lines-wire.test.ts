@@ -20,7 +20,7 @@ describe('the Six Lines wire, app to gateway and back', () => {
       dayPillarRule: 0,
       hourPillarRule: 0,
     });
-    const answer = JSON.parse(JSON.stringify(castSixLines(body as unknown as JsonObject, lunarCalendar, () => true))) as JsonObject;
+    const answer = JSON.parse(JSON.stringify(castSixLines(body, lunarCalendar, () => true))) as JsonObject;
     const result = parseSixLinesResult(answer);
     expect([result.primary.name, result.changed.name, result.changingLineIndices]).toEqual(['乾为天', '天风姤', [1]]);
     expect(result.primary.lines.map((line) => line.stemBranch)).toEqual(['甲子', '甲寅', '甲辰', '壬午', '壬申', '壬戌']);

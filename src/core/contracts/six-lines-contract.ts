@@ -18,7 +18,7 @@ export const SIX_LINES_METHODS = Object.freeze([0, 1, 2] as const);
 export type SixLinesMethod = (typeof SIX_LINES_METHODS)[number];
 
 /** The body, its 19 keys in the order the app writes them. */
-export interface SixLinesCastBody {
+export type SixLinesCastBody = {
   readonly name: string;
   readonly concern: string;
   readonly concernType: string;
@@ -38,7 +38,7 @@ export interface SixLinesCastBody {
   readonly monthPillarRule: number;
   readonly dayPillarRule: number;
   readonly hourPillarRule: number;
-}
+};
 
 /** One line of a hexagram on the wire. */
 export type SixLinesLineWire = {

@@ -6,29 +6,8 @@ import { InputRefusal } from '../../../engines/input-refusal.ts';
 import type { CoinToss } from './line-casting.ts';
 import { castSixLines, lunarMonthPair, SixLinesMessage } from './six-lines-cast.ts';
 import { sexagenaryOfYear } from '../../../../src/core/cycle/sexagenary-cycle.ts';
+import { SAMPLE_CAST_BODY as BODY } from '../testing/sample-cast-body.ts';
 
-/** 2025-04-12 08:30 is lunar 乙巳年三月十五 辰时. */
-const BODY: SixLinesCastBody = {
-  name: '匿名',
-  concern: '这笔生意能成吗',
-  concernType: 'wealth',
-  sex: 1,
-  date: '2025-04-12 08:30:00',
-  dateType: 0,
-  address: '',
-  isLeapMonth: 0,
-  method: 2,
-  line1: 2,
-  line2: 0,
-  line3: 0,
-  line4: 0,
-  line5: 0,
-  line6: 0,
-  yearPillarRule: 0,
-  monthPillarRule: 0,
-  dayPillarRule: 0,
-  hourPillarRule: 0,
-};
 const never: CoinToss = () => {
   throw new Error('no coins for this method');
 };

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { API_PREFIX, GatewayHeader } from '../../../../src/core/gateway/wire-protocol.ts';
 import { appRequest, openAnswer } from '../../../protocol/testing/test-app-client.ts';
 import { openTestGateway, type TestGateway } from '../../../testing/open-test-gateway.ts';
+import { SAMPLE_CAST_BODY as BODY } from '../testing/sample-cast-body.ts';
 
 let gateway: TestGateway;
 
@@ -12,27 +13,6 @@ afterAll(() => gateway.close());
 
 type Answer = { code: number; msg?: string; data?: Record<string, unknown> };
 
-const BODY = {
-  name: '匿名',
-  concern: '求财',
-  concernType: 'wealth',
-  sex: 1,
-  date: '2025-04-12 08:30:00',
-  dateType: 0,
-  address: '',
-  isLeapMonth: 0,
-  method: 2,
-  line1: 2,
-  line2: 0,
-  line3: 0,
-  line4: 0,
-  line5: 0,
-  line6: 0,
-  yearPillarRule: 0,
-  monthPillarRule: 0,
-  dayPillarRule: 0,
-  hourPillarRule: 0,
-};
 
 async function postIn(language: string, body: unknown): Promise<Answer> {
   const request = appRequest(gateway.keys, {
