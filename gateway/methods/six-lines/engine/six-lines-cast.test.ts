@@ -55,6 +55,7 @@ describe('the Six Lines cast', () => {
   it.each([
     ['a line value of 4', { line3: 4 }, '第3爻'],
     ['a date without its clock time', { date: '2025-04-12' }, SixLinesMessage.clockTime],
+    ['no date', { date: '' }, SixLinesMessage.missingMoment],
   ])('refuses %s with code 400', (_, body, reason) => {
     expect(() => cast(body)).toThrow(InputRefusal);
     expect(() => cast(body)).toThrow(reason);

@@ -30,6 +30,7 @@ import { dressHexagram, LINE_VALUE_NAMES, type DressedLine, type LineValue } fro
 import { linesByCoins, linesByHand, linesByTime, type CoinToss } from './line-casting.ts';
 
 export const SixLinesMessage = {
+  missingMoment: '缺少起卦时刻',
   clockTime: '起卦时刻需要具体时间',
 } as const;
 
@@ -96,8 +97,9 @@ function readLines(body: JsonObject, method: number, count: () => readonly LineV
 
 export function castSixLines(body: JsonObject, calendar: ChineseCalendar, toss: CoinToss): SixLinesCastAnswer {
   const dateText = typeof body['date'] === 'string' ? body['date'] : '';
-  const request = readCastRequest(body, calendar);
+  if (dateText.trim() === '') throw new InputRefusal(400, SixLinesMessage.missingMoment);
   if (!/\d{1,2}:\d{2}/.test(dateText)) throw new InputRefusal(400, SixLinesMessage.clockTime);
+  const request = readCastRequest(body, calendar);
   const moment = request.castMoment;
   const pillars = castFourPillars(calendar, { moment, hourKnown: true, southernHemisphere: false, rules: request.rules });
   const monthRule = typeof body['monthPillarRule'] === 'number' ? body['monthPillarRule'] : LUNAR_MONTH_RULE;
