@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
+import type { SixLinesCastBody } from '../../../../src/core/contracts/six-lines-contract.ts';
+import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
+import { InputRefusal } from '../../../engines/input-refusal.ts';
+import type { CoinToss } from './line-casting.ts';
+import { castSixLines, lunarMonthPair, SixLinesMessage } from './six-lines-cast.ts';
+import { sexagenaryOfYear } from '../../../../src/core/cycle/sexagenary-cycle.ts';
+import { SAMPLE_CAST_BODY as BODY } from '../testing/sample-cast-body.ts';
+
+const never: CoinToss = () => {
+  throw new Error('no coins for this method');
+};
+const cast = (body: Partial<SixLinesCastBody> & JsonObject, toss = never) => castSixLines({ ...BODY, ...body }, lunarCalendar, toss);
+
+describe('the Six Lines cast', () => {
+  it('a manual cast with 初爻 老阳 and the rest 少阳: 乾为天 changing to 天风姤', () => {
+    const answer = cast({});
+    expect([answer.primaryHexagram, answer.changedHexagram, answer.changingLineIndices]).toEqual(['乾为天', '天风姤', [1]]);
+    expect(answer.primaryLines.map((l) => `${l.stemBranch}${l.sixKin}${l.worldResponse}`)).toEqual([
+      '甲子子孙',
+      '甲寅妻财',
+      '甲辰父母应',
+      '壬午官鬼',
+      '壬申兄弟',
+      '壬戌父母世',
+    ]);
+    expect(answer.primaryLines[0]).toMatchObject({ name: '初九', mark: '○', state: '老阳' });
+    // The changed 初爻 辛丑 is read against 乾's metal: 父母.
+    expect(answer.changedLines[0]).toMatchObject({ stemBranch: '辛丑', sixKin: '父母' });
+    expect([answer.primaryHexagramGlyph, answer.changedHexagramGlyph]).toEqual(['䷀', '䷫']);
+    expect(answer.solarDateStr).toBe('2025-04-12 08:30:00');
+    expect(answer.lunarDateStr).toBe('乙巳年三月十五');
+    expect(answer.concern).toBe('这笔生意能成吗');
+  });
+
+  it('the time cast on lunar 乙巳年三月十五 辰时: 地风升, 五爻 moving, to 水风井', () => {
+    const answer = cast({ method: 0, line1: 0 });
+    expect([answer.primaryHexagram, answer.changedHexagram, answer.changingLineIndices]).toEqual(['地风升', '水风井', [5]]);
+  });
+
+  it('the coin cast reads the coins it is given', () => {
+    const answer = cast({ method: 1 }, () => true);
+    expect([answer.primaryHexagram, answer.changedHexagram, answer.changingLineIndices]).toEqual(['乾为天', '坤为地', [1, 2, 3, 4, 5, 6]]);
+  });
+
+  it('month rule 0 takes the lunar month: 三月 is 庚辰 in 乙巳, and a leap month the month it repeats', () => {
+    expect(cast({}).fourPillars[1]).toBe('庚辰');
+    const yi = sexagenaryOfYear(2025);
+    expect(lunarMonthPair(yi, 1).name).toBe('戊寅');
+    expect(lunarMonthPair(yi, -6).name).toBe(lunarMonthPair(yi, 6).name);
+    expect(lunarMonthPair(yi, 12).name).toBe('己丑');
+  });
+
+  it.each([
+    ['a line value of 4', { line3: 4 }, '第3爻'],
+    ['a date without its clock time', { date: '2025-04-12' }, SixLinesMessage.clockTime],
+    ['no date', { date: '' }, SixLinesMessage.missingMoment],
+  ])('refuses %s with code 400', (_, body, reason) => {
+    expect(() => cast(body)).toThrow(InputRefusal);
+    expect(() => cast(body)).toThrow(reason);
+  });
+});

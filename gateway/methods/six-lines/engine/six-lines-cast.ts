@@ -1,0 +1,160 @@
+/**
+ * The Six Lines cast: a request body in, the answer's data out. Pure but for the coin source, which the
+ * caller passes (the route gives the gateway's secure random; tests give a fixed run).
+ *
+ * - The moment: "date" (with its clock time: a date alone is refused, since the time cast and the hour
+ *   pillar need the hour), "dateType" and "isLeapMonth" as a BaZi cast reads them; "sex" 1 male, 0 female.
+ * - Pillars by `castFourPillars` under the body's rule codes, except the month: this form's month rule 0
+ *   is 农历月换月, the month pillar's branch being the lunar month's (正月 寅 … 腊月 丑; a leap month takes
+ *   the month it repeats) with its stem by 五虎遁 from the year stem. Other month codes read as the shared
+ *   pillar-rule table reads them.
+ * - The lines: "method" 0 by the time (`linesByTime`, the lunar year from 正月初一, the lunar day under the
+ *   day rule), 1 by coins, 2 (and any other value) by "line1" … "line6".
+ * - 月建 is the month pillar's branch, 日辰 the day pillar.
+ */
+import type { ChineseCalendar, LunarDate } from '../../../../src/core/calendar/chinese-calendar.ts';
+import type { SixLinesCastAnswer, SixLinesLineWire } from '../../../../src/core/contracts/six-lines-contract.ts';
+import { writeDateTimeText } from '../../../../src/core/contracts/wire-date-time.ts';
+import { branchOfHour } from '../../../../src/core/cycle/earthly-branches.ts';
+import { nayinOf } from '../../../../src/core/cycle/nayin.ts';
+import { sexagenaryOf, voidBranchesOf, type SexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
+import { fiveElement } from '../../../../src/core/elements/five-elements.ts';
+import type { Hexagram } from '../../../../src/core/iching/hexagram-table.ts';
+import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
+import { InputRefusal } from '../../../engines/input-refusal.ts';
+import { castFourPillars } from '../../bazi/engine/cast/four-pillars.ts';
+import { readCastRequest } from '../../bazi/engine/cast/cast-request.ts';
+import { tigerMonthStem } from '../../bazi/engine/cast/jie-terms.ts';
+import { parseSexagenary } from '../../../../src/core/cycle/sexagenary-cycle.ts';
+import { dressHexagram, LINE_VALUE_NAMES, type DressedLine, type LineValue } from './hexagram-chart.ts';
+import { linesByCoins, linesByHand, linesByTime, type CoinToss } from './line-casting.ts';
+
+export const SixLinesMessage = {
+  missingMoment: '缺少起卦时刻',
+  clockTime: '起卦时刻需要具体时间',
+} as const;
+
+const LUNAR_MONTH_RULE = 0;
+
+/** The month pillar of the lunar month: 正月 is 寅. */
+export function lunarMonthPair(yearPair: SexagenaryPair, lunarMonth: number): SexagenaryPair {
+  const month = Math.abs(lunarMonth);
+  const branch = (month + 1) % 12;
+  const pair = sexagenaryOf(tigerMonthStem(yearPair.stem.index) + month - 1, branch);
+  if (pair === null) throw new RangeError(`no month pair for lunar month ${lunarMonth}`);
+  return pair;
+}
+
+function glyphOf(hexagram: Hexagram): string {
+  return String.fromCodePoint(0x4dc0 + hexagram.number - 1);
+}
+
+const PLACE_WORDS = ['初', '二', '三', '四', '五', '上'];
+
+function lineLabel(place: number, yang: boolean): string {
+  const parity = yang ? '九' : '六';
+  const word = PLACE_WORDS[place - 1] ?? '';
+  return place === 1 || place === 6 ? `${word}${parity}` : `${parity}${word}`;
+}
+
+function nayinText(stemBranch: string): string {
+  const pair = parseSexagenary(stemBranch);
+  return pair === null ? '' : nayinOf(pair).name.hans;
+}
+
+function lineWire(line: DressedLine): SixLinesLineWire {
+  return Object.freeze({
+    index: line.place,
+    name: lineLabel(line.place, line.yang),
+    glyph: line.yang ? '⚊' : '⚋',
+    mark: line.value === 2 ? '○' : line.value === 3 ? '×' : '',
+    state: LINE_VALUE_NAMES[line.value] ?? '',
+    worldResponse: line.shi ? '世' : line.ying ? '应' : '',
+    sixKin: line.relative,
+    stemBranch: line.stemBranch,
+    element: fiveElement(line.element).char,
+    sixSpirit: line.spirit,
+    nayin: nayinText(line.stemBranch),
+    hiddenSpirit: line.hidden === null ? '' : `${line.hidden.relative}${line.hidden.stemBranch}`,
+  });
+}
+
+/** A hexagram's lines dressed as still lines on the same day and month (for the derived hexagrams). */
+function stillLines(hexagram: Hexagram, moment: { day: SexagenaryPair; monthBranch: string }): readonly SixLinesLineWire[] {
+  const values = [...hexagram.code].map((c): LineValue => (c === '1' ? 0 : 1));
+  return dressHexagram(values, moment).lines.map(lineWire);
+}
+
+function lunarText(calendar: ChineseCalendar, lunar: LunarDate, yearPair: SexagenaryPair): string {
+  return `${yearPair.name}年${calendar.lunarMonthWord(lunar)}月${calendar.lunarDayName(lunar)}`;
+}
+
+function readLines(body: JsonObject, method: number, count: () => readonly LineValue[], toss: CoinToss): readonly LineValue[] {
+  if (method === 0) return count();
+  if (method === 1) return linesByCoins(toss);
+  return linesByHand([1, 2, 3, 4, 5, 6].map((n) => body[`line${n}`]));
+}
+
+export function castSixLines(body: JsonObject, calendar: ChineseCalendar, toss: CoinToss): SixLinesCastAnswer {
+  const dateText = typeof body['date'] === 'string' ? body['date'] : '';
+  if (dateText.trim() === '') throw new InputRefusal(400, SixLinesMessage.missingMoment);
+  if (!/\d{1,2}:\d{2}/.test(dateText)) throw new InputRefusal(400, SixLinesMessage.clockTime);
+  const request = readCastRequest(body, calendar);
+  const moment = request.castMoment;
+  const pillars = castFourPillars(calendar, { moment, hourKnown: true, southernHemisphere: false, rules: request.rules });
+  const monthRule = typeof body['monthPillarRule'] === 'number' ? body['monthPillarRule'] : LUNAR_MONTH_RULE;
+  const month = monthRule === LUNAR_MONTH_RULE ? lunarMonthPair(pillars.year, pillars.lunar.month) : pillars.month;
+  const hour = pillars.hour ?? pillars.day;
+  const dayMoment = { day: pillars.day, monthBranch: month.branch.char };
+
+  const timeCount = () => {
+    // The lunar day under the day rule: a late 子 hour counted to the next day takes that day's lunar date.
+    const dayLunar = pillars.day.index === calendar.lunarDayPair(pillars.lunar).index ? pillars.lunar : calendar.toLunarDate(calendar.addDays(moment, 1));
+    return linesByTime({
+      yearBranchNumber: calendar.lunarYearPair(pillars.lunar).branch.index + 1,
+      lunarMonth: Math.abs(dayLunar.month),
+      lunarDay: dayLunar.day,
+      hourBranchNumber: branchOfHour(moment.hour).index + 1,
+    });
+  };
+  const method = typeof body['method'] === 'number' ? body['method'] : 2;
+  const values = readLines(body, method, timeCount, toss);
+  const chart = dressHexagram(values, dayMoment);
+  const changedLines = chart.changed === null ? [] : stillLines(chart.changed, dayMoment).map((line, i) => {
+    const source = chart.lines[i];
+    return source?.changed ? Object.freeze({ ...line, sixKin: source.changed.relative, worldResponse: '' }) : Object.freeze({ ...line, worldResponse: '' });
+  });
+  const four = [pillars.year, month, pillars.day, hour];
+
+  return Object.freeze({
+    name: typeof body['name'] === 'string' ? body['name'] : '',
+    sex: request.sex === 1 ? '男' : '女',
+    concern: typeof body['concern'] === 'string' ? body['concern'].trim() : '',
+    address: typeof body['address'] === 'string' ? body['address'] : '',
+    solarDateStr: writeDateTimeText(request.civil),
+    lunarDateStr: lunarText(calendar, pillars.lunar, calendar.lunarYearPair(pillars.lunar)),
+    primaryHexagram: chart.main.name,
+    changedHexagram: chart.changed?.name ?? '',
+    changingLineIndices: chart.lines.filter((line) => line.moving).map((line) => line.place),
+    primaryLines: chart.lines.map(lineWire),
+    changedLines,
+    fourPillars: four.map((pair) => pair.name),
+    fourPillarsNayin: four.map((pair) => nayinOf(pair).name.hans),
+    fourPillarsVoid: four.map(voidBranchesOf),
+    primaryHexagramGlyph: glyphOf(chart.main),
+    primaryHexagramBody: chart.bodyBranch,
+    changedHexagramGlyph: chart.changed === null ? '' : glyphOf(chart.changed),
+    nuclearHexagram: chart.nuclear.name,
+    nuclearHexagramGlyph: glyphOf(chart.nuclear),
+    nuclearLines: stillLines(chart.nuclear, dayMoment),
+    oppositeHexagram: chart.opposite.name,
+    oppositeHexagramGlyph: glyphOf(chart.opposite),
+    oppositeLines: stillLines(chart.opposite, dayMoment),
+    reversedHexagram: chart.reversed.name,
+    reversedHexagramGlyph: glyphOf(chart.reversed),
+    reversedLines: stillLines(chart.reversed, dayMoment),
+    hiddenHexagram: chart.hiddenHexagram.name,
+    hiddenHexagramGlyph: glyphOf(chart.hiddenHexagram),
+    hiddenLines: stillLines(chart.hiddenHexagram, dayMoment),
+  });
+}

@@ -1,0 +1,96 @@
+/**
+ * The wire contract of the Six Lines cast: its route with the second path, the body the app sends and the
+ * members of the answer the gateway fills. Hexagram, relative, spirit and branch names in an answer are
+ * written by the engine in Simplified script and go back in the caller's script.
+ */
+import { wireRoute } from './wire-route.ts';
+
+export const SixLinesPath = Object.freeze({ cast: '/six-lines/cast' } as const);
+export type SixLinesPath = (typeof SixLinesPath)[keyof typeof SixLinesPath];
+
+export const SixLinesRoute = Object.freeze({
+  /** The cast: `SixLinesCastBody` in, `SixLinesCastAnswer` out; re-sent only when the path answers 404 or 405. */
+  cast: wireRoute(SixLinesPath.cast),
+});
+
+/** The casting methods: 0 by the time, 1 by three coins shaken on the gateway, 2 by six lines sent. */
+export const SIX_LINES_METHODS = Object.freeze([0, 1, 2] as const);
+export type SixLinesMethod = (typeof SIX_LINES_METHODS)[number];
+
+/** The body, its 19 keys in the order the app writes them. */
+export type SixLinesCastBody = {
+  readonly name: string;
+  readonly concern: string;
+  readonly concernType: string;
+  readonly sex: number;
+  readonly date: string;
+  readonly dateType: number;
+  readonly address: string;
+  readonly isLeapMonth: number;
+  readonly method: number;
+  readonly line1: number;
+  readonly line2: number;
+  readonly line3: number;
+  readonly line4: number;
+  readonly line5: number;
+  readonly line6: number;
+  readonly yearPillarRule: number;
+  readonly monthPillarRule: number;
+  readonly dayPillarRule: number;
+  readonly hourPillarRule: number;
+};
+
+/** One line of a hexagram on the wire. */
+export type SixLinesLineWire = {
+  /** 1–6 from the bottom. */
+  readonly index: number;
+  /** The line's label by place and parity: 初九 … 上六. */
+  readonly name: string;
+  readonly glyph: string;
+  /** "○" on a moving yang line, "×" on a moving yin one, else "". */
+  readonly mark: string;
+  /** 少阳 少阴 老阳 老阴. */
+  readonly state: string;
+  /** "世", "应" or "". */
+  readonly worldResponse: string;
+  readonly sixKin: string;
+  readonly stemBranch: string;
+  readonly element: string;
+  readonly sixSpirit: string;
+  readonly nayin: string;
+  /** The 伏神 under the line, relative then stem and branch ("妻财甲寅"), or "". */
+  readonly hiddenSpirit: string;
+};
+
+/** The members of the answer's data our gateway builds; texts it has no checked source for are left out. */
+export type SixLinesCastAnswer = {
+  readonly name: string;
+  readonly sex: string;
+  readonly concern: string;
+  readonly address: string;
+  readonly solarDateStr: string;
+  readonly lunarDateStr: string;
+  readonly primaryHexagram: string;
+  readonly changedHexagram: string;
+  readonly changingLineIndices: readonly number[];
+  readonly primaryLines: readonly SixLinesLineWire[];
+  readonly changedLines: readonly SixLinesLineWire[];
+  readonly fourPillars: readonly string[];
+  readonly fourPillarsNayin: readonly string[];
+  readonly fourPillarsVoid: readonly string[];
+  readonly primaryHexagramGlyph: string;
+  readonly primaryHexagramBody: string;
+  readonly changedHexagramGlyph: string;
+  readonly nuclearHexagram: string;
+  readonly nuclearHexagramGlyph: string;
+  readonly nuclearLines: readonly SixLinesLineWire[];
+  readonly oppositeHexagram: string;
+  readonly oppositeHexagramGlyph: string;
+  readonly oppositeLines: readonly SixLinesLineWire[];
+  readonly reversedHexagram: string;
+  readonly reversedHexagramGlyph: string;
+  readonly reversedLines: readonly SixLinesLineWire[];
+  readonly hiddenHexagram: string;
+  readonly hiddenHexagramGlyph: string;
+  readonly hiddenLines: readonly SixLinesLineWire[];
+};

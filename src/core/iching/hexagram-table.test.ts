@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { HEXAGRAMS, hexagramOfCode, TRIGRAMS } from './hexagram-table.ts';
+
+describe('the hexagram table', () => {
+  it('holds 64 distinct codes, numbered 1–64 in received order', () => {
+    expect(new Set(HEXAGRAMS.map((h) => h.code)).size).toBe(64);
+    expect(HEXAGRAMS.map((h) => h.number)).toEqual(Array.from({ length: 64 }, (_, i) => i + 1));
+    expect(new Set(HEXAGRAMS.map((h) => h.name)).size).toBe(64);
+  });
+
+  it.each([
+    ['111111', 1, '乾为天'],
+    ['000000', 2, '坤为地'],
+    ['100010', 3, '水雷屯'],
+    ['011111', 44, '天风姤'],
+    ['011000', 46, '地风升'],
+    ['011010', 48, '水风井'],
+    ['101010', 63, '水火既济'],
+    ['010101', 64, '火水未济'],
+  ])('code %s is number %i, %s', (code, number, name) => {
+    const hexagram = hexagramOfCode(code);
+    expect(hexagram.number).toBe(number);
+    expect(hexagram.name).toBe(name);
+  });
+
+  it('reads a code as lower trigram then upper', () => {
+    const hexagram = hexagramOfCode('111101');
+    expect([hexagram.lower.char, hexagram.upper.char, hexagram.name]).toEqual(['乾', '离', '火天大有']);
+    expect(TRIGRAMS.map((t) => t.char).join('')).toBe('乾兑离震巽坎艮坤');
+  });
+});
