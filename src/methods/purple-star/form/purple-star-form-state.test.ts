@@ -13,6 +13,7 @@ import { concernText, PurpleStarFormState, type FormPrefsStore } from './purple-
 const birth = buildBirthInput(calendar, FRESH_DATE_SELECTION, '', 1, {});
 const base = PurpleStarRequest.fromInput(birth, castRulesOf(defaultChartSettings, birth));
 
+const now = new Date(2026, 11, 30, 19, 0);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function storeWith(changes: Parameters<typeof withPrefChanges>[1]): Promise<PlateSettingsStore> {
@@ -24,8 +25,10 @@ async function storeWith(changes: Parameters<typeof withPrefChanges>[1]): Promis
 describe('the form without a previous request', () => {
   it('applies the stored options once read, and writes each change back keeping the other preferences', async () => {
     const store = await storeWith({ preferTrueSolar: true, chartSchool: 'zhongzhou', plateLayer: 'earth', displayStyle: 'professional' });
-    const form = PurpleStarFormState.create({ prefs: store });
+    const form = PurpleStarFormState.create({ prefs: store, calendar, now });
     expect([form.prefsApplied, form.options.chartSchool]).toEqual([false, 'sanhe']);
+    // The current moment on both calendars: 2026-12-30 is 十一月廿二.
+    expect([form.birth.solarYear, form.birth.solarMonth, form.birth.solarDay, form.birth.solarHour, form.birth.lunarMonth, form.birth.lunarDay]).toEqual([2026, 12, 30, 19, 11, 22]);
     await settle();
     expect(form.prefsApplied).toBe(true);
     expect(form.options).toEqual({ preferTrueSolar: true, chartSchool: 'zhongzhou', plateLayer: 'earth', mutagenSchool: 'quanshu', brightnessSchool: 'ziweimap', chartYearRule: 'lunar' });
@@ -40,13 +43,13 @@ describe('the form without a previous request', () => {
 
   it('applies nothing once released, and a store that cannot be read leaves the defaults', async () => {
     const store = await storeWith({ chartSchool: 'zhongzhou' });
-    const gone = PurpleStarFormState.create({ prefs: store });
+    const gone = PurpleStarFormState.create({ prefs: store, calendar, now });
     gone.release();
     await settle();
     expect([gone.prefsApplied, gone.options.chartSchool]).toEqual([false, 'sanhe']);
 
     const broken: FormPrefsStore = { loadChartFormPrefs: () => Promise.reject(new Error('unreadable')), saveChartFormPrefs: () => Promise.resolve() };
-    const form = PurpleStarFormState.create({ prefs: broken });
+    const form = PurpleStarFormState.create({ prefs: broken, calendar, now });
     await settle();
     form.setOptions({ chartSchool: 'zhongzhou' });
     await settle();
@@ -63,6 +66,7 @@ describe('the form from a previous request', () => {
       name: '张三',
       concern: '财帛：明年换工作',
       sex: 0,
+      date: '1990-05-17 08:30:00',
       address: '北京市/北京市/东城区',
       useTrueSolar: 1,
       trueSolarDate: '1990-05-17 08:19:18',
@@ -71,7 +75,7 @@ describe('the form from a previous request', () => {
       timeLayer: 'decade',
       archiveId: 'a-1',
     });
-    const form = PurpleStarFormState.create({ prefs: store, previous });
+    const form = PurpleStarFormState.create({ prefs: store, calendar, now, previous });
     await settle();
     expect([form.nameText, form.concern, form.noteText, form.sexCode, form.placeText, form.linkedArchiveId, form.timeLayer, form.trueSolarText]).toEqual([
       '张三',
@@ -84,6 +88,7 @@ describe('the form from a previous request', () => {
       '1990-05-17 08:19:18',
     ]);
     expect([form.prefsApplied, form.options.preferTrueSolar, form.options.chartSchool, form.options.plateLayer]).toEqual([true, true, 'zhongzhou', 'human']);
+    expect([form.birth.solarYear, form.birth.solarMonth, form.birth.solarDay, form.birth.solarHour, form.birth.solarMinute]).toEqual([1990, 5, 17, 8, 30]);
     expect(form.concernText).toBe('财帛：明年换工作');
     form.release();
   });

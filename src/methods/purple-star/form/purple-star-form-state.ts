@@ -5,13 +5,17 @@
  *
  * - Without a previous request the form starts from the defaults and applies the stored preferences once
  *   they are read, unless the form is gone or was already filled.
- * - With a previous request (修改排盘) it takes that request's person, question, layer and options.
+ * - With a previous request (修改排盘) it takes that request's person, birth, question, layer and options.
  * - Every change of one of the six options is written back to the stored preferences (the other stored
  *   preferences kept as they are), without waiting; the layer to cast is never stored.
  */
 import { CONCERN_LABELS, parseConcern, type ConcernTopic } from '../../../core/purple-star/concern-topics.ts';
+import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
+import type { DateSelection } from '../../../calendar/birth-input/date-selection.ts';
+import { currentMomentBothCalendars } from '../../../calendar/birth-input/starting-values.ts';
 import type { PurpleStarRequest } from '../chart/purple-star-request.ts';
+import { selectionFromRequestDate } from './request-date.ts';
 import { DEFAULT_CHART_FORM_PREFS, withPrefChanges, type ChartFormPrefs } from '../settings/plate-settings.ts';
 
 /** The six remembered options, named as in the stored preferences and the request. */
@@ -25,6 +29,8 @@ export interface FormPrefsStore {
 
 export interface PurpleStarFormStart {
   readonly prefs: FormPrefsStore;
+  readonly calendar: ChineseCalendar;
+  readonly now: Date;
   readonly previous?: PurpleStarRequest;
 }
 
@@ -56,18 +62,21 @@ export class PurpleStarFormState extends ScreenState {
   sexCode = 1;
   timeLayer = 'natal';
   linkedArchiveId = '';
+  /** The birth being edited: the current moment on both calendars, or the previous request's birth. */
+  birth: DateSelection;
   /** The previous request's true solar time, shown until the birth or place changes. */
   trueSolarText: string | undefined = undefined;
 
-  private constructor(prefs: FormPrefsStore) {
+  private constructor(start: PurpleStarFormStart) {
     super();
-    this.#prefs = prefs;
+    this.#prefs = start.prefs;
+    this.birth = currentMomentBothCalendars(start.calendar, start.now);
   }
 
   static create(start: PurpleStarFormStart): PurpleStarFormState {
-    const state = new PurpleStarFormState(start.prefs);
+    const state = new PurpleStarFormState(start);
     if (start.previous === undefined) void state.#applyStoredPrefs();
-    else state.#prefillFrom(start.previous);
+    else state.#prefillFrom(start.previous, start.calendar, start.now);
     return state;
   }
 
@@ -133,7 +142,7 @@ export class PurpleStarFormState extends ScreenState {
     }
   }
 
-  #prefillFrom(request: PurpleStarRequest): void {
+  #prefillFrom(request: PurpleStarRequest, calendar: ChineseCalendar, now: Date): void {
     const { topic, note } = parseConcern(request.concern);
     this.nameText = request.name;
     this.concern = topic;
@@ -141,6 +150,7 @@ export class PurpleStarFormState extends ScreenState {
     this.sexCode = request.sex;
     this.placeText = request.address;
     this.linkedArchiveId = request.archiveId;
+    this.birth = selectionFromRequestDate(calendar, request, this.birth, now);
     this.timeLayer = request.timeLayer;
     this.#options = optionsOf({ ...request, preferTrueSolar: request.useTrueSolar === 1 });
     if (request.trueSolarDate.trim() !== '') this.trueSolarText = request.trueSolarDate;
