@@ -3,39 +3,18 @@ import { lunarCalendar as calendar } from '../../../core/calendar/lunar-calendar
 import type { Birthplace } from '../../../calendar/birth-input/birthplace.ts';
 import { FRESH_DATE_SELECTION, copyDateSelection, fillLunarFromSolar, fillSolarFromLunar } from '../../../calendar/birth-input/date-selection.ts';
 import {
-  anonymousName,
-  beijingOffsetMinutes,
   birthInputNow,
   convertDateText,
   convertTrueSolarPair,
   coordinateLine,
-  shouldConvertToBeijing,
   toBeijingTime,
   trueSolarDisplay,
 } from './birth-form-rules.ts';
+import { beijingOffsetMinutes } from '../../../calendar/birth-input/cast-person-rules.ts';
 
 const abroad = (zoneHours: number | undefined): Birthplace => ({ path: '某国/某地', kind: 2, dateAlgorithm: 0, ...(zoneHours === undefined ? {} : { zoneHours }) });
 
-describe('anonymousName', () => {
-  it.each([
-    [['张三'], '匿名'],
-    [['匿名', ' 匿名1 ', '张三'], '匿名2'],
-    [['匿名', '匿名2'], '匿名1'],
-    [['  ', ''], '匿名'],
-  ])('among %j is %s', (names, name) => {
-    expect(anonymousName(names)).toBe(name);
-  });
-});
-
 describe('Beijing time', () => {
-  it('applies only to a known place abroad with the setting on', () => {
-    expect(shouldConvertToBeijing(true, abroad(9))).toBe(true);
-    expect(shouldConvertToBeijing(false, abroad(9))).toBe(false);
-    expect(shouldConvertToBeijing(true, { ...abroad(9), path: '未知地' })).toBe(false);
-    expect(shouldConvertToBeijing(true, { path: '北京市/北京市/东城区', kind: 1, dateAlgorithm: 0 })).toBe(false);
-    expect([beijingOffsetMinutes(abroad(9)), beijingOffsetMinutes(abroad(5.5)), beijingOffsetMinutes(abroad(undefined))]).toEqual([-60, 150, 0]);
-  });
-
   it.each([
     ['zone +9, 10:30', 9, 10, 30, [1990, 5, 17, 9, 30]],
     ['zone −5, 14:00, into the next day', -5, 14, 0, [1990, 5, 18, 3, 0]],

@@ -10,7 +10,7 @@ import { transportFailure } from '../../../net/gateway/testing/recording-transpo
 import { ChartService, type ChartCast } from '../chart/chart-service.ts';
 import { PathGateway, chartAnswer, deferred, type Deferred } from '../chart/testing/path-gateway.ts';
 import { saveCastToArchive } from '../plates/cast-archive.ts';
-import { CONVERT_BEIJING_TIME_KEY } from './birth-form-rules.ts';
+import { CONVERT_BEIJING_TIME_KEY } from '../../../calendar/birth-input/cast-person-rules.ts';
 import { BirthFormState, type BirthFormArchive, type BirthTimePick } from './birth-form-state.ts';
 
 const dongcheng: Birthplace = { path: '北京市/北京市/东城区', latitude: 39.93, longitude: 116.42, zoneHours: 8, kind: 1, dateAlgorithm: 0 };
