@@ -65,4 +65,32 @@ describe('the Six Lines cast in the browser', () => {
     await page.getByText('网络不佳，稍后再试', { exact: true }).waitFor();
     expect(page.url()).toMatch(/\/chart\/sixlines$/);
   });
+
+  it.each([
+    ['shakes the coins once while a coin cast runs', 'no-preference', ['true/true', 'false/false']],
+    ['with reduced motion finishes the shake after a frame, never shaking', 'reduce', ['true/false', 'false/false']],
+  ] as const)('%s', async (_name, reducedMotion, shakingSeen) => {
+    const page = await openForm({ reducedMotion });
+    let letGo: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (letGo = resolve));
+    await page.route(/six-lines\/cast/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByRole('tab', { name: '自动摇卦', exact: true }).click();
+    const coins = page.locator('.q-coin-shake');
+    // Every state the picture passes through, as "active/shaking", recorded in the page as it changes.
+    await coins.evaluate((node) => {
+      const seen: string[] = [];
+      (window as unknown as { coinStates: string[] }).coinStates = seen;
+      new MutationObserver(() => seen.push(`${node.getAttribute('data-active')}/${node.getAttribute('data-shaking')}`)).observe(node, { attributes: true });
+    });
+    const states = () => page.evaluate(() => [...new Set((window as unknown as { coinStates: string[] }).coinStates)]);
+    await page.getByRole('button', { name: '起卦', exact: true }).click();
+    // The shake is over while the cast is still held: the picture is back at rest, the caption idle.
+    await expect.poll(states).toEqual(shakingSeen);
+    expect(await coins.textContent()).toContain('静心后点击起卦');
+    letGo();
+    await page.waitForURL(`**${FORM_PATH}/result`);
+  });
 });
