@@ -1,14 +1,18 @@
 /**
  * Six Lines as the app registers it: the pages of the cast form ("/chart/sixlines") and of its result
  * ("/chart/sixlines/result", whose routes are in the app's table), each fetched on first use. It casts
- * through the gateway client and adds no services.
+ * through the gateway client; its one service casts a body again for the records, where it registers its
+ * kind ("sixlines").
  */
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import type { MethodSlice } from '../method-slice.ts';
+import type { SixLinesCastBody } from '../../core/contracts/six-lines-contract.ts';
 import type { SixLinesResult } from './six-lines-result.ts';
+import { sixLinesRecordKind } from './six-lines-record-kind.ts';
+import { requestSixLinesCast } from './six-lines-service.ts';
 import { SIX_LINES_TEXTS } from './views/six-lines-texts.ts';
 
 export type SixLinesPageId = 'SixLinesFormPage' | 'SixLinesResultPage';
@@ -19,10 +23,19 @@ export interface SixLinesPageNeeds {
   readonly platform: Platform;
 }
 
+export interface SixLinesStartNeeds {
+  readonly gatewayClient: GatewayClient;
+}
+
+export interface SixLinesServices {
+  /** A cast of a body through the gateway (the records' "再次起盘"). */
+  readonly castSixLines: (body: SixLinesCastBody) => Promise<SixLinesResult>;
+}
+
 const formPage = new OnDemandModule(() => import('./views/six-lines-form-page.tsx'));
 const resultPage = new OnDemandModule(() => import('./views/six-lines-result-page.tsx'));
 
-export const sixLinesSlice: MethodSlice<SixLinesPageId, never, object, object, SixLinesPageNeeds> = {
+export const sixLinesSlice: MethodSlice<SixLinesPageId, never, SixLinesStartNeeds, SixLinesServices, SixLinesPageNeeds> = {
   id: 'six-lines',
   routes: [],
   pages: {
@@ -44,5 +57,6 @@ export const sixLinesSlice: MethodSlice<SixLinesPageId, never, object, object, S
     ),
   },
   tabPages: {},
-  start: () => Promise.resolve({}),
+  start: (shared) => Promise.resolve(Object.freeze({ castSixLines: (body: SixLinesCastBody) => requestSixLinesCast(shared.gatewayClient, body) })),
+  recordKinds: (own) => [sixLinesRecordKind(own.castSixLines)],
 };
