@@ -1,0 +1,62 @@
+/**
+ * Six Lines as the app registers it: the pages of the cast form ("/chart/sixlines") and of its result
+ * ("/chart/sixlines/result", whose routes are in the app's table), each fetched on first use. It casts
+ * through the gateway client; its one service casts a body again for the records, where it registers its
+ * kind ("sixlines").
+ */
+import { OnDemandModule } from '../../core/state/on-demand-module.ts';
+import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
+import type { Platform } from '../../platform/platform.ts';
+import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
+import type { MethodSlice } from '../method-slice.ts';
+import type { SixLinesCastBody } from '../../core/contracts/six-lines-contract.ts';
+import type { SixLinesResult } from './six-lines-result.ts';
+import { sixLinesRecordKind } from './six-lines-record-kind.ts';
+import { requestSixLinesCast } from './six-lines-service.ts';
+import { SIX_LINES_TEXTS } from './views/six-lines-texts.ts';
+
+export type SixLinesPageId = 'SixLinesFormPage' | 'SixLinesResultPage';
+
+/** What the Six Lines pages read of the app's bundle. */
+export interface SixLinesPageNeeds {
+  readonly gatewayClient: GatewayClient;
+  readonly platform: Platform;
+}
+
+export interface SixLinesStartNeeds {
+  readonly gatewayClient: GatewayClient;
+}
+
+export interface SixLinesServices {
+  /** A cast of a body through the gateway (the records' "再次起盘"). */
+  readonly castSixLines: (body: SixLinesCastBody) => Promise<SixLinesResult>;
+}
+
+const formPage = new OnDemandModule(() => import('./views/six-lines-form-page.tsx'));
+const resultPage = new OnDemandModule(() => import('./views/six-lines-result-page.tsx'));
+
+export const sixLinesSlice: MethodSlice<SixLinesPageId, never, SixLinesStartNeeds, SixLinesServices, SixLinesPageNeeds> = {
+  id: 'six-lines',
+  routes: [],
+  pages: {
+    SixLinesFormPage: ({ services, navigator }) => (
+      <OnDemandView
+        module={formPage}
+        frame={{ title: SIX_LINES_TEXTS.title, onBack: () => navigator.pop() }}
+        render={({ SixLinesFormPage }) => (
+          <SixLinesFormPage client={services.gatewayClient} navigator={navigator} now={() => new Date(services.platform.clock.now())} onBack={() => navigator.pop()} />
+        )}
+      />
+    ),
+    SixLinesResultPage: ({ values, navigator }) => (
+      <OnDemandView
+        module={resultPage}
+        frame={{ title: SIX_LINES_TEXTS.resultTitle, onBack: () => navigator.pop() }}
+        render={({ SixLinesResultPage }) => <SixLinesResultPage result={values['result'] as SixLinesResult} onBack={() => navigator.pop()} />}
+      />
+    ),
+  },
+  tabPages: {},
+  start: (shared) => Promise.resolve(Object.freeze({ castSixLines: (body: SixLinesCastBody) => requestSixLinesCast(shared.gatewayClient, body) })),
+  recordKinds: (own) => [sixLinesRecordKind(own.castSixLines)],
+};

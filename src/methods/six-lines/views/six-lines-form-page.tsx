@@ -1,0 +1,116 @@
+/**
+ * The Six Lines cast page: the three casting tabs (time, coins, manual) over the cast dossier (matter,
+ * category and sex, the cast moment), each tab's own panel, the pillar rules, and the cast bar. Everything
+ * it shows comes from the cast state; the last cast's failure line goes to the message bar.
+ */
+import { useEffect } from 'react';
+import { writeDateTimeText } from '../../../core/contracts/wire-date-time.ts';
+import { readBirthInput } from '../../../calendar/birth-input/birth-input.ts';
+import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
+import { useListenable } from '../../../ui/hooks/use-listenable.ts';
+import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
+import { useValueHolder } from '../../../ui/hooks/use-value-holder.ts';
+import { OptionRow } from '../../../ui/kit/cast-form/cast-form-fields.tsx';
+import { useHostedMessage } from '../../../ui/kit/message-bar.tsx';
+import { InlineChoice, LineKindSelector } from '../../../ui/kit/method/method-inputs.tsx';
+import { MethodTabStrip, LabelValueRow } from '../../../ui/kit/method/method-display.tsx';
+import { PrimaryActionBar } from '../../../ui/kit/method/method-kit.tsx';
+import { PageFrame } from '../../../ui/kit/page-frame.tsx';
+import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { SixLinesCastState, type SixLinesNavigator } from '../cast-form/six-lines-cast-state.ts';
+import { CoinShakeIndicator } from './coin-shake-indicator.tsx';
+import { PILLAR_RULES, SIX_LINES_CATEGORIES, SIX_LINES_TEXTS as T } from './six-lines-texts.ts';
+import './six-lines.css';
+
+export interface SixLinesFormPageProps {
+  readonly client: GatewayClient;
+  readonly navigator: SixLinesNavigator;
+  readonly now: () => Date;
+  readonly onBack: () => void;
+}
+
+function momentAt(date: Date) {
+  const fields = { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate(), hour: date.getHours(), minute: date.getMinutes(), second: 0 };
+  return readBirthInput({ name: '匿名', date: writeDateTimeText(fields), dateType: 0 });
+}
+
+export function SixLinesFormPage({ client, navigator, now, onBack }: SixLinesFormPageProps) {
+  const text = useText();
+  const state = useListenable(useScreenState(() => SixLinesCastState.create({ client, navigator, moment: momentAt(now()) })));
+  const tab = useValueHolder(state.tab);
+  const showMessage = useHostedMessage();
+  useEffect(() => {
+    if (state.message === undefined) return;
+    showMessage(text(state.message));
+    state.clearMessage();
+  });
+  const dossier = (withMoment: boolean) => (
+    <section className="q-six-lines-card">
+      <h2 className="q-six-lines-card-title">{text(T.dossier)}</h2>
+      <label className="q-six-lines-field">
+        <span>{text(T.concernLabel)}</span>
+        <input type="text" name="concern" placeholder={text(T.concernHint)} value={state.concern} onChange={(event) => state.setConcern(event.target.value)} />
+      </label>
+      <InlineChoice
+        title={text(T.category)}
+        options={SIX_LINES_CATEGORIES.map((category) => ({ value: category.key, label: text(category.label) }))}
+        selected={state.concernType}
+        onChanged={(key) => state.setConcernType(key)}
+        labelBeside={false}
+      />
+      <InlineChoice title={text(T.sex)} options={T.sexes.map((label, i) => ({ value: 1 - i, label: text(label) }))} selected={state.sex} onChanged={(sex) => state.setSex(sex)} />
+      {withMoment ? <LabelValueRow label={`${text(T.castTime)}：`} value={state.moment.date.slice(0, 16)} /> : null}
+    </section>
+  );
+  const rules = (
+    <section className="q-six-lines-card">
+      <h2 className="q-six-lines-card-title">{text(T.rules)}</h2>
+      {PILLAR_RULES.map((rule) => (
+        <OptionRow
+          key={rule.name}
+          label={text(rule.label)}
+          options={rule.options.map((option) => text(option))}
+          selectedIndex={state.rules[rule.name]}
+          onSelected={(index) => state.setRule(rule.name, index)}
+        />
+      ))}
+    </section>
+  );
+  return (
+    <PageFrame
+      title={text(T.title)}
+      onBack={onBack}
+      intro={text(T.subtitle)}
+      barBottom={<MethodTabStrip tab={state.tab} labels={T.tabs.map((label) => text(label))} label={text(T.title)} />}
+    >
+      <div className="q-six-lines-page" data-method={tab}>
+        {tab === 2 ? null : dossier(true)}
+        {tab === 0 ? <p className="q-six-lines-note">{text(T.timeNote)}</p> : null}
+        {tab === 1 ? (
+          <section className="q-six-lines-card">
+            <h2 className="q-six-lines-card-title">{text(T.coinTitle)}</h2>
+            <p className="q-six-lines-note">{text(T.coinText)}</p>
+            <CoinShakeIndicator active={state.shaking} onDone={() => state.shakeDone()} shakingCaption={text(T.shaking)} idleCaption={text(T.idle)} />
+            <p className="q-six-lines-note">{text(T.coinNote)}</p>
+          </section>
+        ) : null}
+        {tab === 2 ? (
+          <>
+            {dossier(false)}
+            <p className="q-six-lines-note">{text(T.manualNote)}</p>
+            <section className="q-six-lines-card">
+              <h2 className="q-six-lines-card-title">{text(T.manualTitle)}</h2>
+              <div className="q-six-lines-lines">
+                {T.lineNames.map((name, index) => (
+                  <LineKindSelector key={index} title={text(name)} selectedIndex={state.lines[index] ?? 0} onSelected={(value) => state.setLine(index, value)} />
+                ))}
+              </div>
+            </section>
+          </>
+        ) : null}
+        {rules}
+      </div>
+      <PrimaryActionBar label={text(T.cast)} busy={state.busy} onPress={() => void state.cast()} />
+    </PageFrame>
+  );
+}
