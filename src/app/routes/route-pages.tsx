@@ -341,6 +341,5 @@ export function TabPage(props: TabPageProps) {
   const { branch, services, navigator } = props;
   const method = methodTabPage<AppServices>(branch.pageId);
   if (method !== undefined) return method({ services, navigator, active: navigator.snapshot.tabIndex === branch.index });
-  const account = branch.pageId === 'ProfileHomePage' ? services.accountSession : undefined;
-  return <TabPlaceholderPage branch={branch} navigator={navigator} accountSession={account} showToast={appToast(services)} />;
+  return <TabPlaceholderPage branch={branch} navigator={navigator} />;
 }

@@ -8,6 +8,7 @@ import { PageFrame } from '../../ui/kit/page-frame.tsx';
 import { Divider, SettingsRow } from '../../ui/kit/rows.tsx';
 import { SectionCard } from '../../ui/kit/section-card.tsx';
 import { useText } from '../../ui/locale/locale-scope.tsx';
+import { ProfileGlyph } from './profile-glyphs.tsx';
 import { LanguageState } from './language-state.ts';
 import { LANGUAGE_TEXTS } from './profile-texts.ts';
 import { usePageState } from './use-page-state.ts';
@@ -24,21 +25,6 @@ const OPTIONS: readonly { readonly locale: Locale; readonly label: typeof LANGUA
   { locale: 'zh_CN', label: LANGUAGE_TEXTS.simplified },
   { locale: 'zh_TW', label: LANGUAGE_TEXTS.traditional },
 ];
-
-function LanguageGlyph() {
-  return (
-    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M4 5h10M9 3v2M6 5c1 4 4 7 7 8M12 5c-1 4-4 7-7 8M13 21l4-9 4 9M14.5 18h5"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="1.8"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
 
 export function LanguagePage(props: LanguagePageProps) {
   const text = useText();
@@ -59,7 +45,7 @@ export function LanguagePage(props: LanguagePageProps) {
               <div key={locale} data-locale={locale} data-selected={state.selected === locale}>
                 {index > 0 ? <Divider /> : null}
                 <SettingsRow
-                  icon={<LanguageGlyph />}
+                  icon={<ProfileGlyph kind="language" />}
                   title={text(label)}
                   trailing={<span className="q-profile-radio" data-checked={state.selected === locale} aria-hidden="true" />}
                   onClick={() => void state.choose(locale)}
