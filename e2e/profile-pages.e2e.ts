@@ -2,8 +2,8 @@
  * The profile pages in the browser, against the e2e gateway: a signed-in user saves a nickname with
  * spaces around it and finds it trimmed on the gateway after a reload, and the hub goes by it; a guest
  * sends a suggestion, is thanked and is back on the profile tab, and one that is too long is refused with
- * nothing sent; the language page switches the app's script for good; signed out, the hub has no settings
- * and its invitations row leads to the sign-in.
+ * nothing sent; the language page switches the app's script for good; the system settings switches are
+ * kept over a reload; signed out, the hub has no settings and its invitations row leads to the sign-in.
  */
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -106,5 +106,33 @@ describe('the profile pages', () => {
     expect(await profileTab(page).getByText('系统设置', { exact: true }).count()).toBe(0);
     await openFromProfileTab(page, '我的邀请', '账号登录');
     expect(new URL(page.url()).pathname).toBe('/login');
+  });
+
+  it('keeps the system settings switches over a reload, and signs out from there', async () => {
+    const opening = await openPage('/');
+    opened.push(opening);
+    const { page } = opening;
+    await acceptFirstLaunch(page);
+    await signInThroughPages(page, runPhone(7));
+    await openFromProfileTab(page, '系统设置');
+    const trueSolar = page.getByRole('switch', { name: '真太阳时' });
+    const transition = page.getByRole('switch', { name: '五运六气交运日：立春' });
+    await trueSolar.and(page.locator('[aria-checked="true"]')).waitFor();
+    await transition.and(page.locator('[aria-checked="false"]')).waitFor();
+    await trueSolar.click();
+    await transition.click();
+    await transition.and(page.locator('[aria-checked="true"]')).waitFor();
+    await trueSolar.and(page.locator('[aria-checked="false"]')).waitFor();
+
+    await page.reload();
+    await page.getByRole('heading', { name: '系统设置', exact: true }).waitFor();
+    await transition.and(page.locator('[aria-checked="true"]')).waitFor();
+    await trueSolar.and(page.locator('[aria-checked="false"]')).waitFor();
+    const stored = await page.evaluate(() => localStorage.getItem('qelvora:pillars.chart.settings') ?? '');
+    expect(stored).toMatch(/"isTrueSolarDate":0/);
+
+    await page.getByText('退出登录', { exact: true }).click();
+    await page.waitForURL('**/profile');
+    await profileTab(page).getByText('未登录', { exact: true }).waitFor();
   });
 });

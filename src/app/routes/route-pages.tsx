@@ -110,6 +110,7 @@ const profileInfo = new OnDemandModule(() => import('../../screens/profile/profi
 const feedback = new OnDemandModule(() => import('../../screens/profile/feedback-page.tsx'));
 const profileHome = new OnDemandModule(() => import('../../screens/profile/profile-home-page.tsx'));
 const language = new OnDemandModule(() => import('../../screens/profile/language-page.tsx'));
+const systemSettings = new OnDemandModule(() => import('../../screens/profile/system-settings-page.tsx'));
 const archiveList = new OnDemandModule(async () => ({ ...(await import('../../records/archive/views/archive-list-page.tsx')), calendar: await calendarModule() }));
 
 /** A pushed page whose code comes on first use, framed with its title and back action meanwhile. */
@@ -155,6 +156,17 @@ const BUILT_PAGES: Partial<Record<PageId, PageBuilder>> = {
   LanguagePage: (props) =>
     pushedOnDemand(language, props, ({ LanguagePage }) => (
       <LanguagePage displayLocale={props.services.displayLocale} showToast={appToast(props.services)} onBack={() => props.navigator.pop()} />
+    )),
+  SystemSettingsPage: (props) =>
+    pushedOnDemand(systemSettings, props, ({ SystemSettingsPage }) => (
+      <SystemSettingsPage
+        session={props.services.accountSession}
+        settingsStore={props.services.settingsStore}
+        chartSettings={props.services.chartSettings}
+        open={(path) => void props.navigator.push(path)}
+        showToast={appToast(props.services)}
+        onBack={() => props.navigator.pop()}
+      />
     )),
   FeedbackPage: (props) =>
     pushedOnDemand(feedback, props, ({ FeedbackPage }) => (

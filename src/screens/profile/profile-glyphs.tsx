@@ -10,6 +10,7 @@ export const PROFILE_GLYPHS = {
   contact: 'M5 4h4l2 5-3 2a11 11 0 0 0 5 5l2-3 5 2v4a2 2 0 0 1-2 2A17 17 0 0 1 3 6a2 2 0 0 1 2-2z',
   document: 'M6 3h9l4 4v14H6zM9 12h7M9 16h7',
   update: 'M20 12a8 8 0 1 1-3-6.2M20 4v5h-5',
+  signOut: 'M10 4H5v16h5M15 8l4 4-4 4M19 12H9',
 } as const;
 
 export function ProfileGlyph({ kind }: { readonly kind: keyof typeof PROFILE_GLYPHS }) {

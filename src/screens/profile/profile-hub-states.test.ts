@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { readTransitionDayRule, TRANSITION_DAY_KEY } from '../../calendar/transition-day-rule.ts';
+import { defaultChartSettings } from '../../core/chart-settings/chart-settings.ts';
 import type { Locale } from '../../core/text/locale.ts';
 import type { ScriptText } from '../../core/text/script-text.ts';
 import { createMemoryKeyValueStore } from '../../platform/kv/memory-key-value-store.ts';
 import type { KeyValueStore } from '../../platform/kv/key-value-store.ts';
 import { LanguageState } from './language-state.ts';
 import { headerTitle, languageLabel, ProfileHomeState, RECOMMENDATIONS_KEY, type HeaderAccount } from './profile-home-state.ts';
-import { LANGUAGE_TEXTS } from './profile-texts.ts';
+import { LANGUAGE_TEXTS, PROFILE_HOME_TEXTS } from './profile-texts.ts';
+import { SystemSettingsState } from './system-settings-state.ts';
 
 describe('the hub header title', () => {
   const account = (nickname: string, profileId: string, signInId: string, userId: string): HeaderAccount => ({
@@ -151,3 +154,85 @@ describe('the language page', () => {
   });
 });
 
+
+describe('the system settings page', () => {
+  function systemPage(options: { readonly stored?: boolean; readonly keep?: boolean | Error; readonly signOut?: () => Promise<void> } = {}) {
+    const base = createMemoryKeyValueStore();
+    if (options.stored !== undefined) void base.setBool(TRANSITION_DAY_KEY, options.stored);
+    const store: KeyValueStore = Object.create(base) as KeyValueStore;
+    const writes: boolean[] = [];
+    store.getBool = (key) => base.getBool(key);
+    store.setBool = (key, value) => {
+      writes.push(value);
+      const keep = options.keep ?? true;
+      if (keep instanceof Error) return Promise.reject(keep);
+      return keep ? base.setBool(key, value) : Promise.resolve(false);
+    };
+    const listeners = new Set<() => void>();
+    const chart = {
+      settings: defaultChartSettings,
+      update: (next: typeof defaultChartSettings) => {
+        chart.settings = next;
+        for (const listener of listeners) listener();
+        return Promise.resolve();
+      },
+      subscribe: (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    const messages: (ScriptText | string)[] = [];
+    let closed = 0;
+    const state = SystemSettingsState.create({
+      settingsStore: store,
+      chartSettings: chart,
+      signOut: options.signOut ?? (() => Promise.resolve()),
+      showMessage: (message) => messages.push(message),
+      close: () => {
+        closed += 1;
+      },
+    });
+    return { state, chart, writes, messages, closed: () => closed, store: base };
+  }
+
+  it.each([
+    ['nothing stored', undefined, false],
+    ['立春 stored', true, true],
+    ['大寒 stored', false, false],
+  ])('opens with the transition-day switch as the rule reads (%s) and writes nothing', (_, stored, on) => {
+    const page = systemPage({ stored });
+    expect(page.state.transitionOnLiChun).toBe(on);
+    expect(page.writes).toEqual([]);
+  });
+
+  it('moves the transition-day switch once the rule is kept, and not when it is not', async () => {
+    const kept = systemPage();
+    await kept.state.setTransitionOnLiChun(true);
+    expect(kept.state.transitionOnLiChun).toBe(true);
+    expect(readTransitionDayRule(kept.store)).toBe('liChun');
+    for (const keep of [false, new Error('storage')]) {
+      const refused = systemPage({ keep });
+      await refused.state.setTransitionOnLiChun(true);
+      expect(refused.state.transitionOnLiChun).toBe(false);
+    }
+  });
+
+  it('saves true solar time through the chart settings, leaving the rest as it was', async () => {
+    const page = systemPage();
+    expect(page.state.trueSolarTime).toBe(true);
+    await page.state.setTrueSolarTime(false);
+    expect(page.chart.settings).toEqual({ ...defaultChartSettings, isTrueSolarDate: 0 });
+    expect(page.state.trueSolarTime).toBe(false);
+  });
+
+  it('closes after signing out; a failed sign-out stays open and says so', async () => {
+    const done = systemPage();
+    await done.state.signOut();
+    expect(done.closed()).toBe(1);
+    const failed = systemPage({ signOut: () => Promise.reject(new Error('store')) });
+    await failed.state.signOut();
+    expect(failed.closed()).toBe(0);
+    expect(failed.messages).toEqual([PROFILE_HOME_TEXTS.signOutFailed]);
+    expect(failed.state.signingOut).toBe(false);
+  });
+});

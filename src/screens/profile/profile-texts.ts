@@ -80,3 +80,14 @@ export const LANGUAGE_TEXTS = Object.freeze({
   traditional: scriptText('繁体中文', '繁體中文'),
   notKept: scriptText('语言设置未能保存，仅本次有效', '語言設定未能保存，僅本次有效'),
 });
+
+export const SYSTEM_SETTINGS_TEXTS = Object.freeze({
+  title: scriptText('系统设置', '系統設置'),
+  display: scriptText('显示设置', '顯示設置'),
+  trueSolarTime: scriptText('真太阳时', '真太陽時'),
+  trueSolarTimeSubtitle: scriptText('有出生地时按真太阳时排盘', '有出生地時按真太陽時排盤'),
+  transitionDay: scriptText('五运六气交运日：立春'),
+  transitionDaySubtitle: scriptText('关闭时使用大寒交运（默认）'),
+  chartSettings: scriptText('排盘设置', '排盤設定'),
+  chartSettingsSubtitle: scriptText('偏好、四柱、显示与规则，排盘时自动生效', '偏好、四柱、顯示與規則，排盤時自動生效'),
+});
