@@ -96,7 +96,7 @@ describe('a later launch', () => {
     const { page } = opened;
     await page.getByRole('navigation').getByText('我的', { exact: true }).click();
     await page.waitForURL('**/profile');
-    await page.getByText('用户协议', { exact: true }).first().click();
+    await page.getByText('《用户协议》', { exact: true }).first().click();
     await page.getByRole('heading', { name: '用户协议' }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/legal/user-agreement');
     await page.goBack();

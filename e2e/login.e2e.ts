@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, type OpenedPage } from './support/browser.ts';
-import { BOARD, dragHandleTo, findHole, pictureOf, textedCode } from './support/sign-in.ts';
+import { accountHeader, BOARD, dragHandleTo, findHole, pictureOf, textedCode } from './support/sign-in.ts';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -20,7 +20,7 @@ const PHONE = `139${String(Date.now()).slice(-8)}`;
 const MASKED = `${PHONE.slice(0, 3)}****${PHONE.slice(-4)}`;
 
 const nav = (page: Page) => page.getByRole('navigation');
-const accountEntry = (page: Page) => page.locator('section[data-tab="/profile"] .q-placeholder-account');
+const accountEntry = accountHeader;
 
 describe('phone sign-in', () => {
   it('signs in past the puzzle with the texted code, keeps the sign-in over a reload, and signs out', async () => {
@@ -82,16 +82,17 @@ describe('phone sign-in', () => {
     await page.getByText('登录成功', { exact: true }).waitFor();
     await page.waitForURL('**/profile');
     await accountEntry(page).locator('[data-account="phone"]').filter({ hasText: MASKED }).waitFor();
-    expect((await accountEntry(page).locator('[data-account="displayId"]').textContent())?.trim()).not.toBe('');
-    // Signed in, the tab leads to no sign-in or registration page.
-    await page.locator('section[data-tab="/profile"] .q-placeholder-links button[data-path="/legal/user-agreement"]').waitFor();
-    expect(await page.locator('section[data-tab="/profile"] .q-placeholder-links button[data-path="/login"]').count()).toBe(0);
-    expect(await page.locator('section[data-tab="/profile"] .q-placeholder-links button[data-path="/register"]').count()).toBe(0);
+    // A new account has no nickname: the header goes by its user number.
+    expect((await accountEntry(page).locator('[data-account="title"]').textContent())?.trim()).toMatch(/\S/);
+    // Signed in, the tab offers no sign-in and shows the account's settings.
+    await page.locator('section[data-tab="/profile"]').getByText('系统设置', { exact: true }).waitFor();
+    expect(await accountEntry(page).getByRole('button', { name: '登录', exact: true }).count()).toBe(0);
 
     await page.reload();
     await accountEntry(page).locator('[data-account="phone"]').filter({ hasText: MASKED }).waitFor();
 
-    await accountEntry(page).getByRole('button', { name: '退出登录' }).click();
+    await accountEntry(page).getByRole('button', { name: '更多', exact: true }).click();
+    await accountEntry(page).getByRole('menuitem', { name: '退出登录' }).click();
     await accountEntry(page).getByRole('button', { name: '登录', exact: true }).waitFor();
     await page.reload();
     await accountEntry(page).getByRole('button', { name: '登录', exact: true }).waitFor();

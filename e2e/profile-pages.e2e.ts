@@ -1,7 +1,9 @@
 /**
  * The profile pages in the browser, against the e2e gateway: a signed-in user saves a nickname with
- * spaces around it and finds it trimmed on the gateway after a reload; a guest sends a suggestion, is
- * thanked and is back on the profile tab, and one that is too long is refused with nothing sent.
+ * spaces around it and finds it trimmed on the gateway after a reload, and the hub goes by it; a guest
+ * sends a suggestion, is thanked and is back on the profile tab, and one that is too long is refused with
+ * nothing sent; the language page switches the app's script for good; the system settings switches are
+ * kept over a reload; signed out, the hub has no settings and its invitations row leads to the sign-in.
  */
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -15,12 +17,19 @@ afterEach(async () => {
 
 const profileTab = (page: Page) => page.locator('section[data-tab="/profile"]');
 
-async function openFromProfileTab(page: Page, title: string): Promise<void> {
+async function showProfileTab(page: Page): Promise<void> {
   await page.getByRole('navigation').getByText('我的', { exact: true }).click();
   await page.waitForURL('**/profile');
-  await profileTab(page).getByRole('button', { name: title, exact: true }).click();
-  await page.getByRole('heading', { name: title, exact: true }).waitFor();
 }
+
+/** Opens the hub row titled `title`; the page opened bears `heading`. */
+async function openFromProfileTab(page: Page, title: string, heading = title): Promise<void> {
+  await showProfileTab(page);
+  await profileTab(page).locator('.q-row-title').getByText(title, { exact: true }).click();
+  await page.getByRole('heading', { name: heading, exact: true }).waitFor();
+}
+
+const headerTitle = (page: Page) => profileTab(page).locator('.q-profile-account [data-account="title"]');
 
 describe('the profile pages', () => {
   it('saves a trimmed nickname that the gateway keeps over a reload', async () => {
@@ -31,7 +40,8 @@ describe('the profile pages', () => {
     const phone = runPhone(6);
     await signInThroughPages(page, phone);
 
-    await openFromProfileTab(page, '个人信息');
+    await profileTab(page).locator('.q-profile-account-main').click();
+    await page.getByRole('heading', { name: '个人信息', exact: true }).waitFor();
     expect(await page.locator('[data-profile="phone"]').textContent()).toBe(phone);
     await page.getByLabel('编辑昵称').fill('  小林 ');
     const saving = page.waitForResponse((response) => response.request().method() === 'PUT' && new URL(response.url()).pathname.endsWith('/user'));
@@ -42,6 +52,9 @@ describe('the profile pages', () => {
     await page.reload();
     await page.getByRole('heading', { name: '个人信息', exact: true }).waitFor();
     await expect.poll(() => page.getByLabel('编辑昵称').inputValue()).toBe('小林');
+    await page.goBack();
+    await page.waitForURL('**/profile');
+    await headerTitle(page).filter({ hasText: /^小林$/ }).waitFor();
   });
 
   it('takes a guest suggestion, thanks and closes; refuses one over the limit without sending it', async () => {
@@ -66,5 +79,60 @@ describe('the profile pages', () => {
     await page.getByText('感谢你的反馈', { exact: true }).waitFor();
     await page.waitForURL('**/profile');
     expect(sent).toEqual(['POST']);
+  });
+
+  it('switches the app to Traditional for good from the language page', async () => {
+    const opening = await openPage('/');
+    opened.push(opening);
+    const { page } = opening;
+    await acceptFirstLaunch(page);
+    await showProfileTab(page);
+    await profileTab(page).locator('[data-profile="language"]').filter({ hasText: /^简体中文$/ }).waitFor();
+    await openFromProfileTab(page, '语言');
+    await page.getByText('繁体中文', { exact: true }).click();
+    await page.waitForURL('**/profile');
+    await page.reload();
+    await profileTab(page).locator('[data-profile="language"]').filter({ hasText: /^繁體中文$/ }).waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('qelvora:pillars.locale'))).toMatch(/zh_TW/);
+  });
+
+  it('shows no settings while signed out, and its invitations row leads to the sign-in', async () => {
+    const opening = await openPage('/');
+    opened.push(opening);
+    const { page } = opening;
+    await acceptFirstLaunch(page);
+    await showProfileTab(page);
+    await profileTab(page).getByText('未登录', { exact: true }).waitFor();
+    expect(await profileTab(page).getByText('系统设置', { exact: true }).count()).toBe(0);
+    await openFromProfileTab(page, '我的邀请', '账号登录');
+    expect(new URL(page.url()).pathname).toBe('/login');
+  });
+
+  it('keeps the system settings switches over a reload, and signs out from there', async () => {
+    const opening = await openPage('/');
+    opened.push(opening);
+    const { page } = opening;
+    await acceptFirstLaunch(page);
+    await signInThroughPages(page, runPhone(7));
+    await openFromProfileTab(page, '系统设置');
+    const trueSolar = page.getByRole('switch', { name: '真太阳时' });
+    const transition = page.getByRole('switch', { name: '五运六气交运日：立春' });
+    await trueSolar.and(page.locator('[aria-checked="true"]')).waitFor();
+    await transition.and(page.locator('[aria-checked="false"]')).waitFor();
+    await trueSolar.click();
+    await transition.click();
+    await transition.and(page.locator('[aria-checked="true"]')).waitFor();
+    await trueSolar.and(page.locator('[aria-checked="false"]')).waitFor();
+
+    await page.reload();
+    await page.getByRole('heading', { name: '系统设置', exact: true }).waitFor();
+    await transition.and(page.locator('[aria-checked="true"]')).waitFor();
+    await trueSolar.and(page.locator('[aria-checked="false"]')).waitFor();
+    const stored = await page.evaluate(() => localStorage.getItem('qelvora:pillars.chart.settings') ?? '');
+    expect(stored).toMatch(/"isTrueSolarDate":0/);
+
+    await page.getByText('退出登录', { exact: true }).click();
+    await page.waitForURL('**/profile');
+    await profileTab(page).getByText('未登录', { exact: true }).waitFor();
   });
 });

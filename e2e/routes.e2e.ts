@@ -114,9 +114,9 @@ function expectedView(path: string): { heading: string } | { line: string } {
 describe('every page of the table', () => {
   it.each([
     // The chart tab is built: its pages are opened by address below. The records tab is built: its one
-    // page, the edit form, opens from the list (e2e/archive.e2e.ts).
+    // page, the edit form, opens from the list (e2e/archive.e2e.ts). The profile tab is built: its pages
+    // are opened by address below.
     ['书斋', '/academy'],
-    ['我的', '/profile'],
   ])('opens each page of the %s tab over the shell, and back returns to the tab', async (label, tabPath) => {
     const page = await openApp();
     await nav(page).getByText(label, { exact: true }).click();
@@ -142,9 +142,14 @@ describe('every page of the table', () => {
     expect(opened?.errors).toEqual([]);
   });
 
-  it('opens each page of the chart tab by its address over the shell, and back returns to the tab', async () => {
+  it.each([
+    ['排盘', TAB_BRANCHES[0]],
+    ['我的', TAB_BRANCHES[3]],
+  ])('opens each page of the %s tab by its address over the shell, and back returns to the tab', async (label, branch) => {
     const page = await openApp();
-    const paths = areaPagePaths(TAB_BRANCHES[0]);
+    await nav(page).getByText(label, { exact: true }).click();
+    await page.waitForURL(`**${branch.path}`);
+    const paths = areaPagePaths(branch);
     expect(paths.length).toBeGreaterThan(0);
     for (const path of paths) {
       // The address changes within the running app, as a link from elsewhere in it would change it.
@@ -156,8 +161,9 @@ describe('every page of the table', () => {
       if ('heading' in expected) await page.getByRole('heading', { name: expected.heading, exact: true }).waitFor();
       else await page.getByText(expected.line, { exact: true }).waitFor();
       if (path === '/chart/almanac') expect(pathOf(page)).toBe('/chart/calendar');
+      if (path === '/register') await page.waitForURL('**/login');
       await page.goBack();
-      await page.waitForURL('**/chart');
+      await page.waitForURL(`**${branch.path}`);
       await page.waitForFunction(() => document.querySelectorAll('.q-screen-layer').length === 1);
     }
     expect(opened?.errors).toEqual([]);

@@ -22,6 +22,11 @@ export async function acceptFirstLaunch(page: Page): Promise<void> {
   await page.reload();
 }
 
+/** The profile tab's account header: the sign-in button, or the signed-in account's lines and menu. */
+export function accountHeader(page: Page): Locator {
+  return page.locator('section[data-tab="/profile"] .q-profile-account');
+}
+
 /** When each number was last texted (ms), so a second sign-in waits out the gateway's minute. */
 const lastTexted = new Map<string, number>();
 const TEXT_INTERVAL_MS = 61_000;
@@ -36,7 +41,7 @@ export async function signInThroughPages(page: Page, phone: string): Promise<voi
   if (last !== undefined) await new Promise((resolve) => setTimeout(resolve, Math.max(0, last + TEXT_INTERVAL_MS - Date.now())));
   await page.getByRole('navigation').getByText('我的', { exact: true }).click();
   await page.waitForURL('**/profile');
-  const account = page.locator('section[data-tab="/profile"] .q-placeholder-account');
+  const account = accountHeader(page);
   await account.getByRole('button', { name: '登录', exact: true }).click();
   await page.getByRole('heading', { name: '账号登录' }).waitFor();
   await page.getByPlaceholder('请输入手机号').fill(phone);
@@ -158,7 +163,8 @@ export async function textedCode(phone: string): Promise<string> {
 export async function signOutThroughPages(page: Page): Promise<void> {
   await page.getByRole('navigation').getByText('我的', { exact: true }).click();
   await page.waitForURL('**/profile');
-  const account = page.locator('section[data-tab="/profile"] .q-placeholder-account');
-  await account.getByRole('button', { name: '退出登录', exact: true }).click();
+  const account = accountHeader(page);
+  await account.getByRole('button', { name: '更多', exact: true }).click();
+  await account.getByRole('menuitem', { name: '退出登录', exact: true }).click();
   await account.getByRole('button', { name: '登录', exact: true }).waitFor();
 }

@@ -108,6 +108,9 @@ const hubs = new OnDemandModule(() => import('../../ui/kit/hub/hub-page.tsx'));
 const divinationRecords = new OnDemandModule(() => import('../../records/divination/views/divination-records-page.tsx'));
 const profileInfo = new OnDemandModule(() => import('../../screens/profile/profile-info-page.tsx'));
 const feedback = new OnDemandModule(() => import('../../screens/profile/feedback-page.tsx'));
+const profileHome = new OnDemandModule(() => import('../../screens/profile/profile-home-page.tsx'));
+const language = new OnDemandModule(() => import('../../screens/profile/language-page.tsx'));
+const systemSettings = new OnDemandModule(() => import('../../screens/profile/system-settings-page.tsx'));
 const archiveList = new OnDemandModule(async () => ({ ...(await import('../../records/archive/views/archive-list-page.tsx')), calendar: await calendarModule() }));
 
 /** A pushed page whose code comes on first use, framed with its title and back action meanwhile. */
@@ -149,6 +152,21 @@ const BUILT_PAGES: Partial<Record<PageId, PageBuilder>> = {
   ProfileInfoPage: (props) =>
     pushedOnDemand(profileInfo, props, ({ ProfileInfoPage }) => (
       <ProfileInfoPage session={props.services.accountSession} showToast={appToast(props.services)} onBack={() => props.navigator.pop()} />
+    )),
+  LanguagePage: (props) =>
+    pushedOnDemand(language, props, ({ LanguagePage }) => (
+      <LanguagePage displayLocale={props.services.displayLocale} showToast={appToast(props.services)} onBack={() => props.navigator.pop()} />
+    )),
+  SystemSettingsPage: (props) =>
+    pushedOnDemand(systemSettings, props, ({ SystemSettingsPage }) => (
+      <SystemSettingsPage
+        session={props.services.accountSession}
+        settingsStore={props.services.settingsStore}
+        chartSettings={props.services.chartSettings}
+        open={(path) => void props.navigator.push(path)}
+        showToast={appToast(props.services)}
+        onBack={() => props.navigator.pop()}
+      />
     )),
   FeedbackPage: (props) =>
     pushedOnDemand(feedback, props, ({ FeedbackPage }) => (
@@ -297,6 +315,20 @@ function openEntryChart(services: AppServices, navigator: AppNavigator, entry: A
 }
 
 const BUILT_TAB_PAGES: Partial<Record<TabPageId, (props: TabPageProps) => ReactNode>> = {
+  ProfileHomePage: ({ services, navigator }) => (
+    <OnDemandView
+      module={profileHome}
+      render={({ ProfileHomePage }) => (
+        <ProfileHomePage
+          session={services.accountSession}
+          settingsStore={services.settingsStore}
+          legalFooter={legalFooter(services)}
+          open={(path) => void navigator.push(path)}
+          showToast={appToast(services)}
+        />
+      )}
+    />
+  ),
   ArchiveHomePage: ({ branch, services, navigator }) => (
     <OnDemandView
       module={archiveList}
@@ -321,6 +353,5 @@ export function TabPage(props: TabPageProps) {
   const { branch, services, navigator } = props;
   const method = methodTabPage<AppServices>(branch.pageId);
   if (method !== undefined) return method({ services, navigator, active: navigator.snapshot.tabIndex === branch.index });
-  const account = branch.pageId === 'ProfileHomePage' ? services.accountSession : undefined;
-  return <TabPlaceholderPage branch={branch} navigator={navigator} accountSession={account} showToast={appToast(services)} />;
+  return <TabPlaceholderPage branch={branch} navigator={navigator} />;
 }

@@ -39,3 +39,55 @@ export const RULE_MESSAGE_TEXTS: Readonly<Record<string, ScriptText>> = Object.f
 export function ruleMessage(message: string): ScriptText | string {
   return RULE_MESSAGE_TEXTS[message] ?? message;
 }
+
+export const PROFILE_HOME_TEXTS = Object.freeze({
+  signedOut: scriptText('未登录', '未登入'),
+  signedOutHint: scriptText('登录后档案与设置可在各设备间同步', '登入後檔案與設定可在各裝置間同步'),
+  signIn: scriptText('登录', '登入'),
+  more: scriptText('更多', '更多'),
+  info: scriptText('个人信息', '個人資訊'),
+  signOut: scriptText('退出登录', '登出'),
+  signOutFailed: scriptText('退出登录失败，请重试', '登出失敗，請重試'),
+  chartRules: scriptText('排盘规则设置', '排盤規則設置'),
+  bazi: scriptText('八字'),
+  baziSubtitle: scriptText('偏好、基本盘、专业盘与规则', '偏好、基本盤、專業盤與規則'),
+  purpleStar: scriptText('紫微'),
+  purpleStarSubtitle: scriptText('起盘偏好与盘面显示', '起盤偏好與盤面顯示'),
+  invitations: scriptText('我的邀请', '我的邀請'),
+  settings: scriptText('设置', '設定'),
+  accountSettings: scriptText('账号设置', '帳號設定'),
+  systemSettings: scriptText('系统设置', '系統設置'),
+  cancelAccount: scriptText('注销账号'),
+  language: scriptText('语言', '語言'),
+  feedback: scriptText('意见反馈', '意見反饋'),
+  feedbackSubtitle: scriptText('告诉我们你的建议与使用感受', '告訴我們你的建議與使用感受'),
+  contact: scriptText('联系我们', '聯絡我們'),
+  contactSubtitle: scriptText('微信客服联系方式', '微信客服聯絡方式'),
+  userAgreement: scriptText('《用户协议》', '《用戶協議》'),
+  privacyPolicy: scriptText('《隐私政策》', '《隱私政策》'),
+  recommendations: scriptText('个性化推荐', '個人化推薦'),
+  recommendationsSubtitle: scriptText(
+    '目前没有个性化推荐；开关记下你的选择，日后如有将遵从。',
+    '目前沒有個人化推薦；開關記下你的選擇，日後如有將遵從。',
+  ),
+  appUpdate: scriptText('App 更新'),
+});
+
+/** The language labels, each in the script of the page showing it. */
+export const LANGUAGE_TEXTS = Object.freeze({
+  title: scriptText('语言', '語言'),
+  simplified: scriptText('简体中文', '簡體中文'),
+  traditional: scriptText('繁体中文', '繁體中文'),
+  notKept: scriptText('语言设置未能保存，仅本次有效', '語言設定未能保存，僅本次有效'),
+});
+
+export const SYSTEM_SETTINGS_TEXTS = Object.freeze({
+  title: scriptText('系统设置', '系統設置'),
+  display: scriptText('显示设置', '顯示設置'),
+  trueSolarTime: scriptText('真太阳时', '真太陽時'),
+  trueSolarTimeSubtitle: scriptText('有出生地时按真太阳时排盘', '有出生地時按真太陽時排盤'),
+  transitionDay: scriptText('五运六气交运日：立春'),
+  transitionDaySubtitle: scriptText('关闭时使用大寒交运（默认）'),
+  chartSettings: scriptText('排盘设置', '排盤設定'),
+  chartSettingsSubtitle: scriptText('偏好、四柱、显示与规则，排盘时自动生效', '偏好、四柱、顯示與規則，排盤時自動生效'),
+});
