@@ -18,6 +18,7 @@ import { languageTagForLocale } from '../src/net/gateway/language-tag.ts';
 import { sealedGatewayMaterial } from '../src/net/gateway/sealed-material.ts';
 import { SealedMaterialSlots } from '../src/net/gateway/sealed-material-slots.ts';
 import type { HttpTransport } from '../src/platform/http/http-transport.ts';
+import { CAST_INPUT, SPREAD_CAST_INPUTS } from './support/cast-inputs.ts';
 
 /**
  * "/bazi/natal" casts per second on one core: the engine function alone (unsealed), and the whole
@@ -26,28 +27,6 @@ import type { HttpTransport } from '../src/platform/http/http-transport.ts';
  * is reached by Fastify's inject in place of a socket, so the figure is the protocol's cost and the cast's,
  * not the loopback's.
  */
-const CAST_INPUT = {
-  name: '张三',
-  sex: 1,
-  date: '1990-05-17 08:30:00',
-  dateType: 0,
-  cityType: 1,
-  address: '北京市/北京市/东城区',
-  yearPillarRule: 2,
-  monthPillarRule: 1,
-  dayPillarRule: 0,
-  hourPillarRule: 0,
-  unknownHour: 0,
-  isLeapMonth: 0,
-  daylightSaving: 0,
-  dateAlgorithm: 0,
-  luckOnsetSchool: 1,
-  humanOriginMode: 0,
-  useTrueSolar: 0,
-  decadeLuck120Years: 1,
-  includeAnnualLuckAllData: 1,
-};
-
 export async function register(bench: Bench): Promise<void> {
   const keysDir = join(await mkdtemp(join(tmpdir(), 'qelvora-bench-')), 'keys');
   await ensureKeyMaterial(keysDir);
@@ -88,11 +67,7 @@ export async function register(bench: Bench): Promise<void> {
 
   // A different birth each time, over two centuries, so no answer repeats; the solar terms of those years
   // are kept by the engine after their first use, as in a gateway that has been running a while.
-  const inputs = Array.from({ length: 997 }, (_, i) => ({
-    ...CAST_INPUT,
-    sex: i % 2,
-    date: `${1900 + (i % 200)}-${String(1 + (i % 12)).padStart(2, '0')}-${String(1 + (i % 28)).padStart(2, '0')} ${String(i % 24).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`,
-  }));
+  const inputs = SPREAD_CAST_INPUTS;
   for (const input of inputs) castNatalChart(input, lunarCalendar, annotateNatalChart);
   let next = 0;
   const nextInput = () => inputs[(next = (next + 1) % inputs.length)] ?? CAST_INPUT;

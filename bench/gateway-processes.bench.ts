@@ -13,40 +13,12 @@ import type { Bench } from 'tinybench';
 import { KEY_MATERIAL_FILE } from '../gateway/keys/key-material.ts';
 import { startGatewayProcess, stopGatewayProcess, testKeysIn } from '../gateway/processes/testing/gateway-process.ts';
 import type { CastLoadJob, CastLoadResult } from './support/cast-load-thread.ts';
+import { SPREAD_CAST_INPUTS } from './support/cast-inputs.ts';
 
 const CLIENTS = [16, 64] as const;
 const LOAD_THREADS = 4;
 const WARM_UP_MS = 1000;
 const DURATION_MS = 3000;
-
-const CAST_INPUT = {
-  name: '张三',
-  sex: 1,
-  date: '1990-05-17 08:30:00',
-  dateType: 0,
-  cityType: 1,
-  address: '北京市/北京市/东城区',
-  yearPillarRule: 2,
-  monthPillarRule: 1,
-  dayPillarRule: 0,
-  hourPillarRule: 0,
-  unknownHour: 0,
-  isLeapMonth: 0,
-  daylightSaving: 0,
-  dateAlgorithm: 0,
-  luckOnsetSchool: 1,
-  humanOriginMode: 0,
-  useTrueSolar: 0,
-  decadeLuck120Years: 1,
-  includeAnnualLuckAllData: 1,
-};
-
-// A different birth each time, over two centuries, as in the in-process cast bench.
-const INPUTS = Array.from({ length: 997 }, (_, i) => ({
-  ...CAST_INPUT,
-  sex: i % 2,
-  date: `${1900 + (i % 200)}-${String(1 + (i % 12)).padStart(2, '0')}-${String(1 + (i % 28)).padStart(2, '0')} ${String(i % 24).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`,
-}));
 
 type Material = { appId: string; signingSecret: string; gatewayPrivateKey: string; appPrivateKey: string };
 
@@ -63,7 +35,7 @@ function runLoad(url: string, material: Material, clients: number): Promise<Cast
         concurrency: Math.floor(clients / threads) + (t < clients % threads ? 1 : 0),
         warmUpMs: WARM_UP_MS,
         durationMs: DURATION_MS,
-        inputs: INPUTS,
+        inputs: SPREAD_CAST_INPUTS,
       };
       const worker = new Worker(new URL('./support/cast-load-thread.ts', import.meta.url), { workerData: job });
       return new Promise<CastLoadResult>((resolve, reject) => {
