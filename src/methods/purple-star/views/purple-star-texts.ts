@@ -114,6 +114,8 @@ export const FORM_CHIP_ROWS = Object.freeze([
   },
 ] as const);
 
+const SEX_LABELS: Readonly<Record<number, ScriptText | undefined>> = { 1: scriptText('男'), 0: scriptText('女') };
+
 export const RESULT_TEXTS = Object.freeze({
   title: scriptText('紫微斗数', '紫微斗數'),
   tabs: [scriptText('基本信息', '基本資訊'), scriptText('十二宫盘', '十二宮盤'), scriptText('命盘总览', '命盤總覽'), scriptText('AI助手')] as const,
@@ -132,6 +134,6 @@ export const RESULT_TEXTS = Object.freeze({
   younger: scriptText('减一岁', '減一歲'),
   born: scriptText('出生', '出生'),
   trueSolar: scriptText('真太阳时', '真太陽時'),
-  sexes: { 1: scriptText('男'), 0: scriptText('女') },
+  sexes: SEX_LABELS,
   timeLayers: scriptText('时间层', '時間層'),
 });
