@@ -1,0 +1,136 @@
+/**
+ * The Purple Star cast on the e2e gateway: a new user fills the form (1990-05-17 08:30 on clock time, 男,
+ * 北京市/北京市/东城区) and sees its true solar time, casts, and reads the board under 三合 with 命宫 in
+ * 丑; the flow year at the reference moment 2025-06-30 marks its palace and its year chip, and the day
+ * layer steps across the month end; with the gateway out of reach the form keeps its input and says why.
+ */
+import { createServer } from 'node:net';
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { API_PREFIX } from '../src/core/gateway/wire-protocol.ts';
+import { openPage, type OpenedPage } from './support/browser.ts';
+import { birthSheet, dialog, topScreen, turnWheel } from './support/chart-tab.ts';
+import { acceptFirstLaunch } from './support/sign-in.ts';
+
+const FORM_PATH = '/chart/purplestar';
+
+let opened: OpenedPage | undefined;
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+/** A loopback port nobody listens on. */
+function deadPort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address !== null ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+const form = (page: Page) => page.locator('[data-page-id="PurpleStarFormPage"]');
+const result = (page: Page) => topScreen(page).locator('[data-page-id="PurpleStarResultPage"]');
+const plateTab = (page: Page) => result(page).locator('.q-purple-plate-tab');
+const cell = (page: Page, branch: string) => result(page).locator(`.pb-cell[data-branch="${branch}"]`);
+const chip = (page: Page, key: string) => result(page).locator(`[data-chip="${key}"]`);
+
+/** Waits for the plate of a layer, with no recast running. */
+async function plateOn(page: Page, layer: string): Promise<void> {
+  await result(page).locator(`.q-purple-plate-tab[data-layer="${layer}"]`).waitFor();
+  await result(page).and(page.locator('[aria-busy="false"]')).waitFor();
+}
+
+async function fillMainRoadForm(page: Page): Promise<void> {
+  await form(page).locator('[data-row="birthTime"]').click();
+  await birthSheet(page).waitFor();
+  await turnWheel(page, '年', '1990');
+  await turnWheel(page, '月', '05');
+  await turnWheel(page, '日', '17');
+  await turnWheel(page, '时', '08');
+  await turnWheel(page, '分', '30');
+  // The birth is given on the clock without summer time.
+  const summer = birthSheet(page).getByRole('switch', { name: '夏令时', exact: true });
+  if ((await summer.getAttribute('aria-checked')) === 'true') await summer.click();
+  await expect.poll(() => summer.getAttribute('aria-checked')).toBe('false');
+  await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
+  await dialog(page).waitFor({ state: 'detached' });
+
+  await form(page).locator('[data-row="birthplace"]').click();
+  await dialog(page).getByPlaceholder('搜索全国城市及地区').fill('东城区');
+  await dialog(page).getByRole('button', { name: '北京市/北京市/东城区', exact: true }).click();
+  await dialog(page).waitFor({ state: 'detached' });
+}
+
+describe('the Purple Star cast in the browser', () => {
+  it('fills, casts, shows the board and steps through the flow year and the day layer', async () => {
+    opened = await openPage('/');
+    const { page } = opened;
+    await acceptFirstLaunch(page);
+    await page.goto(new URL(FORM_PATH, page.url()).href);
+    await form(page).waitFor();
+    await fillMainRoadForm(page);
+    const trueSolar = form(page).locator('[data-true-solar="value"]');
+    // 08:30 at 东城区's own longitude (about 116.42°E, some 14 minutes behind zone time) with the
+    // equation of time of mid-May (about 3 minutes 40 seconds ahead).
+    await expect.poll(() => trueSolar.textContent(), { timeout: 15_000 }).toMatch(/^真太阳时 · 1990-05-17 08:19:\d{2}$/u);
+    expect(await form(page).getByRole('radio', { name: '男', exact: true }).getAttribute('aria-checked')).toBe('true');
+
+    await page.getByRole('button', { name: '排盘', exact: true }).click();
+    await page.waitForURL(`**${FORM_PATH}/result`);
+    await plateOn(page, 'natal');
+    await result(page).locator('.pb-board[data-lens="triad"]').waitFor();
+    expect(await result(page).getByRole('tab', { name: '十二宫盘', exact: true }).getAttribute('aria-selected')).toBe('true');
+    expect(await cell(page, '丑').getAttribute('aria-label')).toMatch(/^命宫，己丑，/u);
+
+    // The flow year from the board's layer menu, then the reference moment 2025-06-30.
+    await result(page).locator('[data-key="purple-star-center-layer"]').click();
+    await result(page).getByRole('menuitemradio', { name: '流年', exact: true }).click();
+    await plateOn(page, 'year');
+    await result(page).getByRole('button', { name: '参照时刻', exact: true }).click();
+    await turnWheel(page, '年', '2025');
+    await turnWheel(page, '月', '06');
+    await turnWheel(page, '日', '30');
+    await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
+    await dialog(page).waitFor({ state: 'detached' });
+    await expect.poll(() => chip(page, 'year-2025').getAttribute('data-status')).toBe('active');
+    await plateOn(page, 'year');
+    // 乙巳: the flow year's 命宫 is in 巳.
+    await cell(page, '巳').locator('[data-marker="层"]').waitFor();
+    expect(await chip(page, 'year-2025').textContent()).toContain('乙巳');
+
+    // The day layer on the 30th, then 日↓ across the month end to 1 July.
+    await result(page).locator('[data-key="purple-star-center-layer"]').click();
+    await result(page).getByRole('menuitemradio', { name: '流日', exact: true }).click();
+    await plateOn(page, 'day');
+    await expect.poll(() => chip(page, 'day-30').getAttribute('data-status')).toBe('active');
+    await result(page).locator('[data-step="day-later"]').click();
+    await expect.poll(() => chip(page, 'month-7').getAttribute('data-status')).toBe('active');
+    await plateOn(page, 'day');
+    expect(await chip(page, 'day-1').getAttribute('data-status')).toBe('active');
+    expect(await plateTab(page).getAttribute('data-layer')).toBe('day');
+  });
+
+  it('keeps the form’s input and says why when the gateway cannot be reached', async () => {
+    opened = await openPage('/');
+    const { page } = opened;
+    await acceptFirstLaunch(page);
+    await page.goto(new URL(FORM_PATH, page.url()).href);
+    await form(page).waitFor();
+    await form(page).getByRole('textbox', { name: '匿名', exact: true }).fill('张三');
+    const port = await deadPort();
+    await page.route(`**${API_PREFIX}/**`, (route) => {
+      const url = new URL(route.request().url());
+      url.host = `127.0.0.1:${port}`;
+      return route.continue({ url: url.href });
+    });
+    await page.getByRole('button', { name: '排盘', exact: true }).click();
+    await page.getByText(/网络不佳，稍后再试|排盘服务暂不可用/u).first().waitFor({ timeout: 30_000 });
+    expect(page.url()).toMatch(/\/chart\/purplestar$/u);
+    expect(await form(page).getByRole('textbox', { name: '匿名', exact: true }).inputValue()).toBe('张三');
+  });
+});
