@@ -4,12 +4,11 @@
  * 丑; the flow year at the reference moment 2025-06-30 marks its palace and its year chip, and the day
  * layer steps across the month end; with the gateway out of reach the form keeps its input and says why.
  */
-import { createServer } from 'node:net';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { API_PREFIX } from '../src/core/gateway/wire-protocol.ts';
 import { openPage, type OpenedPage } from './support/browser.ts';
-import { birthSheet, dialog, topScreen, turnWheel } from './support/chart-tab.ts';
+import { birthSheet, dialog, enterMainRoadBirth, topScreen, turnWheel } from './support/chart-tab.ts';
+import { routeApiToClosedPort } from './support/closed-port.ts';
 import { acceptFirstLaunch } from './support/sign-in.ts';
 
 const FORM_PATH = '/chart/purplestar';
@@ -19,19 +18,6 @@ afterEach(async () => {
   await opened?.close();
   opened = undefined;
 });
-
-/** A loopback port nobody listens on. */
-function deadPort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address !== null ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 const form = (page: Page) => page.locator('[data-page-id="PurpleStarFormPage"]');
 const result = (page: Page) => topScreen(page).locator('[data-page-id="PurpleStarResultPage"]');
@@ -48,11 +34,7 @@ async function plateOn(page: Page, layer: string): Promise<void> {
 async function fillMainRoadForm(page: Page): Promise<void> {
   await form(page).locator('[data-row="birthTime"]').click();
   await birthSheet(page).waitFor();
-  await turnWheel(page, '年', '1990');
-  await turnWheel(page, '月', '05');
-  await turnWheel(page, '日', '17');
-  await turnWheel(page, '时', '08');
-  await turnWheel(page, '分', '30');
+  await enterMainRoadBirth(page);
   // The birth is given on the clock without summer time.
   const summer = birthSheet(page).getByRole('switch', { name: '夏令时', exact: true });
   if ((await summer.getAttribute('aria-checked')) === 'true') await summer.click();
@@ -66,13 +48,19 @@ async function fillMainRoadForm(page: Page): Promise<void> {
   await dialog(page).waitFor({ state: 'detached' });
 }
 
+/** A new user past the consent, on the form. */
+async function openForm(): Promise<Page> {
+  opened = await openPage('/');
+  const { page } = opened;
+  await acceptFirstLaunch(page);
+  await page.goto(new URL(FORM_PATH, page.url()).href);
+  await form(page).waitFor();
+  return page;
+}
+
 describe('the Purple Star cast in the browser', () => {
   it('fills, casts, shows the board and steps through the flow year and the day layer', async () => {
-    opened = await openPage('/');
-    const { page } = opened;
-    await acceptFirstLaunch(page);
-    await page.goto(new URL(FORM_PATH, page.url()).href);
-    await form(page).waitFor();
+    const page = await openForm();
     await fillMainRoadForm(page);
     const trueSolar = form(page).locator('[data-true-solar="value"]');
     // 08:30 at 东城区's own longitude (about 116.42°E, some 14 minutes behind zone time) with the
@@ -116,18 +104,9 @@ describe('the Purple Star cast in the browser', () => {
   });
 
   it('keeps the form’s input and says why when the gateway cannot be reached', async () => {
-    opened = await openPage('/');
-    const { page } = opened;
-    await acceptFirstLaunch(page);
-    await page.goto(new URL(FORM_PATH, page.url()).href);
-    await form(page).waitFor();
+    const page = await openForm();
     await form(page).getByRole('textbox', { name: '匿名', exact: true }).fill('张三');
-    const port = await deadPort();
-    await page.route(`**${API_PREFIX}/**`, (route) => {
-      const url = new URL(route.request().url());
-      url.host = `127.0.0.1:${port}`;
-      return route.continue({ url: url.href });
-    });
+    await routeApiToClosedPort(page);
     await page.getByRole('button', { name: '排盘', exact: true }).click();
     await page.getByText(/网络不佳，稍后再试|排盘服务暂不可用/u).first().waitFor({ timeout: 30_000 });
     expect(page.url()).toMatch(/\/chart\/purplestar$/u);
