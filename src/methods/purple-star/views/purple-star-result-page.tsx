@@ -30,6 +30,26 @@ import type { FetchPurpleStarChart } from '../result/time-layer-state.ts';
 import { LENS_LABELS, LENS_ORDER, RESULT_TEXTS as T } from './purple-star-texts.ts';
 import './purple-star.css';
 
+/** The toolbar's glyphs: a calendar page, four corners, a slider panel. */
+function ToolIcon({ kind }: { readonly kind: 'event' | 'fullscreen' | 'settings' }) {
+  const size = kind === 'fullscreen' ? 20 : 18;
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" aria-hidden="true">
+      {kind === 'event' ? (
+        <>
+          <rect x="4" y="5.5" width="16" height="14.5" rx="2" />
+          <path d="M4 10h16M8.5 3.5v4M15.5 3.5v4" />
+          <circle cx="15" cy="15" r="1.6" fill="currentColor" />
+        </>
+      ) : kind === 'fullscreen' ? (
+        <path d="M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5" />
+      ) : (
+        <path d="M4 7h10M18 7h2M4 17h2M10 17h10M16 5v4M8 15v4" />
+      )}
+    </svg>
+  );
+}
+
 export interface PurpleStarResultPageProps {
   readonly calendar: ChineseCalendar;
   readonly chart: PurpleStarChart;
@@ -193,11 +213,11 @@ export function PurpleStarResultPage(props: PurpleStarResultPageProps) {
                     void pickReferenceDate(host, text(T.reference), layers.pivot, now).then((picked) => (picked === undefined ? undefined : layers.pickReferenceMoment(picked)));
                   }}
                 >
-                  {text(T.reference)}
+                  <ToolIcon kind="event" />
                 </button>
               )}
               <button type="button" className="q-purple-tool" data-key="purple-star-fullscreen" title={text(T.fullscreen)} aria-label={text(T.fullscreen)} onClick={() => state.openFullscreen()}>
-                {text(T.fullscreen)}
+                <ToolIcon kind="fullscreen" />
               </button>
               <button
                 type="button"
@@ -207,7 +227,7 @@ export function PurpleStarResultPage(props: PurpleStarResultPageProps) {
                 aria-label={text(T.plateSettings)}
                 onClick={() => showMessage(text(T.plateSettingsNotYet))}
               >
-                ⚙
+                <ToolIcon kind="settings" />
               </button>
             </div>
             <p className="q-purple-caption">{text(T.hint)}</p>
