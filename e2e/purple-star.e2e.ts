@@ -2,7 +2,8 @@
  * The Purple Star cast on the e2e gateway: a new user fills the form (1990-05-17 08:30 on clock time, 男,
  * 北京市/北京市/东城区) and sees its true solar time, casts, and reads the board under 三合 with 命宫 in
  * 丑; the flow year at the reference moment 2025-06-30 marks its palace and its year chip, and the day
- * layer steps across the month end; with the gateway out of reach the form keeps its input and says why.
+ * layer steps across the month end, and the hour layer's reference moment takes a time; with the gateway
+ * out of reach the form keeps its input and says why.
  */
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -59,7 +60,7 @@ async function openForm(): Promise<Page> {
 }
 
 describe('the Purple Star cast in the browser', () => {
-  it('fills, casts, shows the board and steps through the flow year and the day layer', async () => {
+  it('fills, casts, shows the board and steps through the flow year, the day and the hour layers', async () => {
     const page = await openForm();
     await fillMainRoadForm(page);
     const trueSolar = form(page).locator('[data-true-solar="value"]');
@@ -101,6 +102,19 @@ describe('the Purple Star cast in the browser', () => {
     await plateOn(page, 'day');
     expect(await chip(page, 'day-1').getAttribute('data-status')).toBe('active');
     expect(await plateTab(page).getAttribute('data-layer')).toBe('day');
+
+    // On the hour layer the reference moment takes a time too: 14:00 is the 未 hour.
+    await result(page).locator('[data-key="purple-star-center-layer"]').click();
+    await result(page).getByRole('menuitemradio', { name: '流时', exact: true }).click();
+    await plateOn(page, 'hour');
+    await result(page).getByRole('button', { name: '参照时刻', exact: true }).click();
+    await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
+    await dialog(page).getByRole('listbox', { name: '分', exact: true }).waitFor();
+    await turnWheel(page, '时', '14');
+    await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
+    await dialog(page).waitFor({ state: 'detached' });
+    await expect.poll(() => chip(page, 'hour-14').getAttribute('data-status')).toBe('active');
+    expect(await chip(page, 'day-1').getAttribute('data-status')).toBe('active');
   });
 
   it('keeps the form’s input and says why when the gateway cannot be reached', async () => {

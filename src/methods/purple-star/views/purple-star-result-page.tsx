@@ -28,6 +28,7 @@ import { birthYearOf, PLATE_TAB, PurpleStarResultState, type ResultSettingsSourc
 import { buildTimeLayerPanel } from '../result/time-layer-panel.ts';
 import type { FetchPurpleStarChart } from '../result/time-layer-state.ts';
 import { LENS_LABELS, LENS_ORDER, RESULT_TEXTS as T } from './purple-star-texts.ts';
+import { openReferenceTimeSheet } from './reference-time-sheet.tsx';
 import './purple-star.css';
 
 /** The toolbar's glyphs: a calendar page, four corners, a slider panel. */
@@ -60,8 +61,11 @@ export interface PurpleStarResultPageProps {
   readonly onBack: () => void;
 }
 
-/** The date picker of 参照时刻 on the pivot's date; the picked date with the pivot's time, or nothing. */
-async function pickReferenceDate(host: SheetOpener, title: string, pivot: LayerPivot, today: () => Date): Promise<LayerPivot | undefined> {
+/**
+ * 参照时刻: the date picker on the pivot's date, then on the hour layer the time; the picked date with the
+ * pivot's time (or the picked time), or nothing when the date is dismissed.
+ */
+async function pickReferenceMoment(host: SheetOpener, title: string, pivot: LayerPivot, withTime: boolean, today: () => Date): Promise<LayerPivot | undefined> {
   const picked = await openDatePickerSheet(host, {
     first: new Date(PIVOT_FIRST_YEAR, 0, 1),
     initial: new Date(pivot.year, pivot.month - 1, pivot.day),
@@ -71,7 +75,9 @@ async function pickReferenceDate(host: SheetOpener, title: string, pivot: LayerP
     today,
   });
   if (picked === null) return undefined;
-  return { ...pivot, year: picked.getFullYear(), month: picked.getMonth() + 1, day: picked.getDate() };
+  const moment = { ...pivot, year: picked.getFullYear(), month: picked.getMonth() + 1, day: picked.getDate() };
+  const time = withTime ? await openReferenceTimeSheet(host, title, { hour: pivot.hour, minute: pivot.minute }) : null;
+  return time === null ? moment : { ...moment, hour: time.hour, minute: time.minute, second: 0 };
 }
 
 export function PurpleStarResultPage(props: PurpleStarResultPageProps) {
@@ -210,7 +216,7 @@ export function PurpleStarResultPage(props: PurpleStarResultPageProps) {
                   aria-label={text(T.reference)}
                   onClick={() => {
                     if (layers.busy) return;
-                    void pickReferenceDate(host, text(T.reference), layers.pivot, now).then((picked) => (picked === undefined ? undefined : layers.pickReferenceMoment(picked)));
+                    void pickReferenceMoment(host, text(T.reference), layers.pivot, layers.layer === 'hour', now).then((picked) => (picked === undefined ? undefined : layers.pickReferenceMoment(picked)));
                   }}
                 >
                   <ToolIcon kind="event" />
