@@ -29,6 +29,8 @@ import { castOfBirth } from '../methods/bazi/chart/testing/chart-cast.ts';
 import { LuckPlateState } from '../methods/bazi/luck/views/luck-plate-state.ts';
 import { readPurpleStarChart } from '../methods/purple-star/chart/purple-star-chart.ts';
 import { PurpleStarRequest } from '../methods/purple-star/chart/purple-star-request.ts';
+import { PurpleStarFormState, type PurpleStarFormServices } from '../methods/purple-star/form/purple-star-form-state.ts';
+import { PurpleStarResultState } from '../methods/purple-star/result/result-screen-state.ts';
 import { TimeLayerState } from '../methods/purple-star/result/time-layer-state.ts';
 import { FRESH_DATE_SELECTION } from '../calendar/birth-input/date-selection.ts';
 import { castRulesOf } from '../core/chart-settings/cast-input-rules.ts';
@@ -46,6 +48,11 @@ import { LuckyColorCardState, LuckyColorScreenState, TodayFortuneScreenState } f
 import type { GatewayClient } from '../net/gateway/gateway-client-contract.ts';
 
 /** Dependencies of which a state may use only the members given: any other use fails the test with its name. */
+function purpleStarRequest(): PurpleStarRequest {
+  const input = buildBirthInput(calendar, FRESH_DATE_SELECTION, '', 1, {});
+  return PurpleStarRequest.fromInput(input, castRulesOf(defaultChartSettings, input));
+}
+
 function only<T extends object>(name: string, given: Partial<T> = {}): T {
   return new Proxy(given as T, {
     get: (target, key) => {
@@ -333,6 +340,30 @@ describe('what each screen gives back when it closes', () => {
           chart: readPurpleStarChart({}),
           fetchChart: () => new Promise(() => undefined),
           now: new Date(2026, 11, 30),
+        }),
+      released: [],
+    },
+    {
+      name: 'the Purple Star result screen, its time layers owned',
+      make: () =>
+        PurpleStarResultState.create({
+          request: purpleStarRequest(),
+          chart: readPurpleStarChart({}),
+          fetchChart: () => new Promise(() => undefined),
+          now: new Date(2026, 11, 30),
+          settings: { loadLensSettings: () => new Promise(() => undefined), loadChartFormPrefs: () => new Promise(() => undefined) },
+        }),
+      released: [],
+      children: (state) => [(state as PurpleStarResultState).layers],
+    },
+    {
+      name: 'the Purple Star cast form',
+      make: () =>
+        PurpleStarFormState.create({
+          prefs: { loadChartFormPrefs: () => new Promise(() => undefined), saveChartFormPrefs: () => Promise.resolve() },
+          calendar,
+          now: new Date(2026, 11, 30),
+          services: only<PurpleStarFormServices>('Purple Star form services'),
         }),
       released: [],
     },

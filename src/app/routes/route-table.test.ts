@@ -53,7 +53,7 @@ const TABLE: readonly [string, Expected][] = [
   ['/chart/zodiac-constellation', { page: 'ZodiacConstellationPage' }],
   ['/chart/purplestar', { page: 'PurpleStarFormPage' }],
   ['/chart/purplestar/settings', { page: 'PurpleStarSettingsPage' }],
-  ['/chart/purplestar/result', { page: 'ChartResultPage' }],
+  ['/chart/purplestar/result', { page: 'PurpleStarResultPage' }],
   ['/chart/seven-governors', { page: 'SevenGovernorsFormPage' }],
   ['/chart/astrology', { page: 'AstrologyFormPage' }],
   ['/chart/astrology/result', { page: 'AstrologyResultPage' }],
@@ -310,7 +310,7 @@ describe('result routes', () => {
   it('shows a Purple Star cast only on its own result route', () => {
     const cast = brand(ExtraKind.purpleStarCast);
     expect(pageOf('/chart/result', cast).show).toBe('ResultFallbackPage');
-    expect(pageOf('/chart/purplestar/result', cast)).toMatchObject({ show: 'ChartResultPage', values: { domain: 'purpleStar', cast } });
+    expect(pageOf('/chart/purplestar/result', cast)).toMatchObject({ show: 'PurpleStarResultPage', values: { cast } });
   });
 
   it('turns a BaZi cast into the payload domain of its route', () => {

@@ -71,6 +71,7 @@ export type PageId =
   | 'ZodiacConstellationPage'
   | 'PurpleStarFormPage'
   | 'PurpleStarSettingsPage'
+  | 'PurpleStarResultPage'
   | 'SevenGovernorsFormPage'
   | 'AstrologyFormPage'
   | 'AstrologyResultPage'
