@@ -15,7 +15,7 @@ import type { ScriptText } from '../../../core/text/script-text.ts';
 import { scriptText } from '../../../core/text/script-text.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import type { TaiyiCastRequest } from '../chart/taiyi-cast-request.ts';
-import { fetchTaiyiCast, taiyiFailureText } from '../chart/taiyi-service.ts';
+import { fetchTaiyiCast, taiyiFailureText, taiyiResultExtra } from '../chart/taiyi-service.ts';
 import type { TaiyiSettings } from '../settings/taiyi-settings.ts';
 
 export const TAIYI_RESULT_ROUTE = '/chart/taiyi/result';
@@ -133,7 +133,7 @@ export class TaiyiCastFormState extends ScreenState {
     try {
       const outcome = await fetchTaiyiCast(this.#deps.client, this.request());
       if (this.isReleased) return;
-      await this.#deps.navigator.push(TAIYI_RESULT_ROUTE, { result: outcome.result, request: outcome.request, wire: outcome.wire });
+      await this.#deps.navigator.push(TAIYI_RESULT_ROUTE, { result: taiyiResultExtra(outcome.result), request: outcome.request, wire: outcome.wire });
     } catch (failure) {
       if (!this.isReleased) this.message = taiyiFailureText(failure);
     } finally {
