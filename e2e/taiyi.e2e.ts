@@ -1,7 +1,7 @@
 /**
  * The Taiyi cast in the browser against the e2e gateway: the form's moment, school, category and palace
  * order (the palace-order sheet's explanation following its highlighted row), a cast whose result shows the
- * dun, 局 and 太乙's palace the engine gives for that moment, a two-hour step, the palace order kept for the
+ * dun, 局 and the palaces of 太乙 and 计神 the engine gives for that moment, a two-hour step, the palace order kept for the
  * next visit; the hour school with an unknown hour, and an unreachable gateway.
  */
 import type { Page } from 'playwright-core';
@@ -48,11 +48,12 @@ async function pickMoment(page: Page, wheels: readonly (readonly [string, string
 }
 
 /** What the engine gives for an hour cast of `date` under the 乾一 order. */
-function expected(date: string): { dun: string; palace: string } {
+function expected(date: string): { dun: string; palace: string; jiShen: string } {
   const answer = castTaiyi(readTaiyiCastRequest({ date, school: 'hour', palaceSystem: 'qianyi' }), lunarCalendar);
   const names = ['乾', '离', '艮', '震', '中', '兑', '坤', '坎', '巽'];
   const numerals = ['一', '二', '三', '四', '五', '六', '七', '八', '九'];
-  return { dun: answer.dunLabel, palace: `${names[answer.taiYiPalace - 1]}${numerals[answer.taiYiPalace - 1]}宫` };
+  const name = (palace: number) => `${names[palace - 1]}${numerals[palace - 1]}宫`;
+  return { dun: answer.dunLabel, palace: name(answer.taiYiPalace), jiShen: name(answer.jiShenPalace) };
 }
 
 describe('the Taiyi cast in the browser', () => {
@@ -86,6 +87,9 @@ describe('the Taiyi cast in the browser', () => {
     await row(page, 'taiyi-dun').getByText(noon.dun, { exact: true }).waitFor();
     expect(noon.dun.startsWith('阴遁')).toBe(true);
     expect(await row(page, 'taiyi-palace').textContent()).toContain(noon.palace);
+    // After 夏至 the hour chart is 阴遁: 计神 is placed, 文昌 is not.
+    expect(await row(page, 'taiyi-ji-shen').textContent()).toContain(noon.jiShen);
+    expect(await row(page, 'taiyi-wen-chang').count()).toBe(0);
 
     await topScreen(page).getByRole('button', { name: '下一时', exact: true }).click();
     await row(page, 'taiyi-cast-moment').getByText('2025-06-21 14:00', { exact: true }).waitFor();

@@ -43,6 +43,13 @@ export type TaiyiSpiritCellWire = {
   readonly roles: readonly string[];
 };
 
+export type TaiyiSpiritPositionWire = {
+  readonly spirit: string;
+  readonly spiritKey: string;
+  readonly palace: number;
+  readonly palaceLabel: string;
+};
+
 export type TaiyiCastAnswer = {
   readonly civilDateTime: string;
   readonly category: string;
@@ -61,6 +68,10 @@ export type TaiyiCastAnswer = {
   /** The accumulated count of the school's unit (years, months, days or double hours) in the cycle. */
   readonly accumulated: number;
   readonly taiYiPalace: number;
+  /** The palace of 计神, in the active order. */
+  readonly jiShenPalace: number;
+  /** 文昌: the spirit it stands on and that spirit's palace; absent where the engine does not place it. */
+  readonly wenChang?: TaiyiSpiritPositionWire;
   readonly sixteenPlate: readonly TaiyiSpiritCellWire[];
   readonly palaceSystem: string;
   readonly palaceSystemActive: string;

@@ -1,6 +1,6 @@
 /**
  * The first Taiyi result page ("/chart/taiyi/result"): what the cast answer holds — the moment, the
- * school, the dun and its 局, 太乙's palace, the palace order, the sixteen spirits and the derivation —
+ * school, the dun and its 局, the palaces of 太乙, 计神 and 文昌, the palace order, the sixteen spirits and the derivation —
  * with the two-hour step of an hour chart and "修改起局". Members the chart does not hold are not listed; a
  * value it lacks reads "—". What it does is `TaiyiResultState`'s.
  */
@@ -14,7 +14,7 @@ import { LabelValueRow } from '../../../ui/kit/method/method-display.tsx';
 import { MethodSectionCard } from '../../../ui/kit/method/method-kit.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
-import { parsePalaceSystem } from '../../../core/enums/taiyi-enums.ts';
+import { parsePalaceSystem, TAIYI_SPIRIT_LABELS } from '../../../core/enums/taiyi-enums.ts';
 import type { TaiyiChart } from '../chart/taiyi-chart.ts';
 import { TaiyiResultState } from '../result/taiyi-result-state.ts';
 import { castTimeText, NO_VALUE, palaceName, palaceSystemLabel, schoolName, TAIYI_TEXTS as T } from './taiyi-texts.ts';
@@ -84,6 +84,16 @@ export function TaiyiResultPage({ client, chart, request, wire, onBack, onEditCa
             <div data-key="taiyi-palace">
               <LabelValueRow label={text(T.taiYi)} value={text(palaceName(shown.taiYiPalace, system))} />
             </div>
+            {shown.jiShenPalace === undefined ? null : (
+              <div data-key="taiyi-ji-shen">
+                <LabelValueRow label={text(T.jiShen)} value={text(palaceName(shown.jiShenPalace, system))} />
+              </div>
+            )}
+            {shown.wenChang.spirit === undefined && shown.wenChang.palace === undefined ? null : (
+              <div data-key="taiyi-wen-chang">
+                <LabelValueRow label={text(T.wenChang)} value={`${shown.wenChang.spirit === undefined ? NO_VALUE : TAIYI_SPIRIT_LABELS[shown.wenChang.spirit]} · ${text(palaceName(shown.wenChang.palace, system))}`} />
+              </div>
+            )}
             <LabelValueRow label={text(T.palaceSystem)} value={shown.palaceSystemLabel === '' ? text(palaceSystemLabel(parsePalaceSystem(system))) : shown.palaceSystemLabel} />
           </div>
           {shown.summary === '' ? null : <p className="q-taiyi-scope">{shown.summary}</p>}
