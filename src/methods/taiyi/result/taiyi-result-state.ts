@@ -9,12 +9,10 @@
  * released the page shows nothing and changes nothing.
  */
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
-import { ScreenState } from '../../../core/state/screen-state.ts';
-import type { ScriptText } from '../../../core/text/script-text.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import type { TaiyiChart } from '../chart/taiyi-chart.ts';
 import { shiftTaiyiCast, stepOrigin } from '../chart/taiyi-hour-step.ts';
-import { fetchTaiyiCast, taiyiFailureText } from '../chart/taiyi-service.ts';
+import { TaiyiCastingState } from '../chart/taiyi-casting-state.ts';
 
 export interface TaiyiResultDeps {
   readonly client: GatewayClient;
@@ -23,13 +21,11 @@ export interface TaiyiResultDeps {
   readonly wire: JsonObject | undefined;
 }
 
-export class TaiyiResultState extends ScreenState {
+export class TaiyiResultState extends TaiyiCastingState {
   readonly #client: GatewayClient;
   chart: TaiyiChart;
   requestJson: JsonObject | undefined;
   rawResult: JsonObject | undefined;
-  busy = false;
-  message: ScriptText | string | undefined = undefined;
 
   private constructor(deps: TaiyiResultDeps) {
     super();
@@ -53,31 +49,15 @@ export class TaiyiResultState extends ScreenState {
     return this.requestJson !== undefined && stepOrigin(this.requestJson, this.chart.civilDateTime) !== undefined;
   }
 
-  clearMessage(): void {
-    this.message = undefined;
-    this.notifyListeners();
-  }
-
   /** Recasts two hours earlier (−2) or later (+2); settles when the step has ended. */
   async stepTaiyiHours(hours: -2 | 2): Promise<void> {
     if (this.busy || this.isReleased || this.requestJson === undefined) return;
     const request = shiftTaiyiCast(this.requestJson, this.chart.civilDateTime, hours < 0 ? -1 : 1);
     if (request === undefined) return;
-    this.busy = true;
-    this.notifyListeners();
-    try {
-      const outcome = await fetchTaiyiCast(this.#client, request);
-      if (this.isReleased) return;
+    await this.runCast(this.#client, request, (outcome) => {
       this.chart = outcome.result;
       this.rawResult = outcome.wire;
       this.requestJson = outcome.request;
-    } catch (failure) {
-      if (!this.isReleased) this.message = taiyiFailureText(failure);
-    } finally {
-      if (!this.isReleased) {
-        this.busy = false;
-        this.notifyListeners();
-      }
-    }
+    });
   }
 }
