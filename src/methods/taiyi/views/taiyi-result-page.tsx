@@ -37,6 +37,16 @@ export function chartPalaceSystem(chart: TaiyiChart, request: JsonObject | undef
   return typeof asked === 'string' ? asked : '';
 }
 
+/** The derivation as lines: each step of the calculation tree with its working and result, else the chart's explanations. */
+export function derivationLines(chart: TaiyiChart): readonly string[] {
+  const roots = chart.calculationTree?.roots ?? [];
+  if (roots.length === 0) return chart.explanations;
+  return roots.map((step) => {
+    const working = step.formula === '' ? step.result : step.result === '' ? step.formula : `${step.formula} → ${step.result}`;
+    return step.title === '' ? working : `${step.title}：${working}`;
+  });
+}
+
 export function TaiyiResultPage({ client, chart, request, wire, onBack, onEditCast }: TaiyiResultPageProps) {
   const text = useText();
   const showMessage = useHostedMessage();
@@ -109,8 +119,8 @@ export function TaiyiResultPage({ client, chart, request, wire, onBack, onEditCa
         )}
         {shown.explanations.length === 0 && shown.calculationTree === undefined ? null : (
           <MethodSectionCard title={text(T.derivation)}>
-            <ul className="q-taiyi-list">
-              {[...shown.explanations, ...(shown.calculationTree?.narrativeSteps ?? [])].map((line, index) => (
+            <ul className="q-taiyi-list" data-key="taiyi-derivation">
+              {derivationLines(shown).map((line, index) => (
                 <li key={index}>{line}</li>
               ))}
             </ul>
