@@ -48,12 +48,12 @@ async function pickMoment(page: Page, wheels: readonly (readonly [string, string
 }
 
 /** What the engine gives for an hour cast of `date` under the 乾一 order. */
-function expected(date: string): { dun: string; palace: string; jiShen: string } {
+function expected(date: string): { dun: string; palace: string; jiShen: string; taiYi: number } {
   const answer = castTaiyi(readTaiyiCastRequest({ date, school: 'hour', palaceSystem: 'qianyi' }), lunarCalendar);
   const names = ['乾', '离', '艮', '震', '中', '兑', '坤', '坎', '巽'];
   const numerals = ['一', '二', '三', '四', '五', '六', '七', '八', '九'];
   const name = (palace: number) => `${names[palace - 1]}${numerals[palace - 1]}宫`;
-  return { dun: answer.dunLabel, palace: name(answer.taiYiPalace), jiShen: name(answer.jiShenPalace) };
+  return { dun: answer.dunLabel, palace: name(answer.taiYiPalace), jiShen: name(answer.jiShenPalace), taiYi: answer.taiYiPalace };
 }
 
 describe('the Taiyi cast in the browser', () => {
@@ -90,6 +90,7 @@ describe('the Taiyi cast in the browser', () => {
     // After 夏至 the hour chart is 阴遁: 计神 is placed, 文昌 is not.
     expect(await row(page, 'taiyi-ji-shen').textContent()).toContain(noon.jiShen);
     expect(await row(page, 'taiyi-wen-chang').count()).toBe(0);
+    expect(await row(page, 'taiyi-nine-palaces').locator(`[data-palace="${noon.taiYi}"]`).textContent()).toContain('太乙');
 
     await topScreen(page).getByRole('button', { name: '下一时', exact: true }).click();
     await row(page, 'taiyi-cast-moment').getByText('2025-06-21 14:00', { exact: true }).waitFor();

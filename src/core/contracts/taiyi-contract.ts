@@ -43,6 +43,15 @@ export type TaiyiSpiritCellWire = {
   readonly roles: readonly string[];
 };
 
+/** One of the nine palaces: its trigram and direction (none for the centre), the spirits and roles in it. */
+export type TaiyiPalaceOverlayWire = {
+  readonly palace: number;
+  readonly dir: string;
+  readonly gua: string;
+  readonly spirits: readonly string[];
+  readonly roles: readonly string[];
+};
+
 export type TaiyiSpiritPositionWire = {
   readonly spirit: string;
   readonly spiritKey: string;
@@ -73,6 +82,10 @@ export type TaiyiCastAnswer = {
   /** 文昌: the spirit it stands on and that spirit's palace; absent where the engine does not place it. */
   readonly wenChang?: TaiyiSpiritPositionWire;
   readonly sixteenPlate: readonly TaiyiSpiritCellWire[];
+  /** The nine palaces, 1…9 in the active order. */
+  readonly palaceOverlay: readonly TaiyiPalaceOverlayWire[];
+  /** For each palace holding one, the marks placed in it ("taiYi", "jiShen", "wenChang"). */
+  readonly palaceMarks: Readonly<Record<string, readonly string[]>>;
   readonly palaceSystem: string;
   readonly palaceSystemActive: string;
   readonly palaceSystemLabel: string;

@@ -160,6 +160,25 @@ describe('the palace order', () => {
   });
 });
 
+describe('the nine palaces', () => {
+  it('lays out 2024 under luoshu: 太乙 in 坤二, 计神 and 文昌 in 乾六, nothing in the centre', () => {
+    const answer = cast({ date: '2024-07-01 12:00:00', school: 'year' });
+    expect(answer.palaceOverlay.map((entry) => entry.palace)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect([answer.palaceOverlay[1], answer.palaceOverlay[4], answer.palaceOverlay[5]]).toEqual([
+      { palace: 2, dir: '西南', gua: '坤', spirits: ['天道', '大武', '武德'], roles: ['太乙'] },
+      { palace: 5, dir: '', gua: '', spirits: [], roles: [] },
+      { palace: 6, dir: '西北', gua: '乾', spirits: ['阴主', '阴德·文昌', '大义'], roles: ['计神', '文昌'] },
+    ]);
+    expect(answer.palaceMarks).toEqual({ 2: ['taiYi'], 6: ['jiShen', 'wenChang'] });
+  });
+
+  it('renumbers by trigram under qianyi: palace 2 is 离 in the south', () => {
+    const answer = cast({ date: '2024-07-01 12:00:00', school: 'year', palaceSystem: 'qianyi' });
+    expect(answer.palaceOverlay[1]).toEqual({ palace: 2, dir: '南', gua: '离', spirits: ['大威'], roles: ['太乙'] });
+    expect(answer.palaceOverlay[0]?.roles).toEqual(['计神', '文昌']);
+  });
+});
+
 describe('the request', () => {
   it.each([[{}], [{ date: '' }], [{ date: '2024-02-30 10:00:00' }], [{ date: 'now' }]])('refuses %j without a readable moment', (body) => {
     expect(() => cast(body)).toThrow(new InputRefusal(400, TaiyiMessage.noMoment));

@@ -34,6 +34,12 @@
  * palace is the palace of its direction, and a spirit on a trigram's own direction (子 卯 午 酉 and the
  * four corners) is 正宫.
  *
+ * The nine palaces ("palaceOverlay", one entry a palace, 1…9 in the active order): the palace's trigram and
+ * its direction (坎 北, 坤 西南, 震 东, 巽 东南, 乾 西北, 兑 西, 艮 东北, 离 南; the centre has neither), the
+ * spirits standing in it (the one 文昌 stands on written "·文昌" after its label) and the roles placed in it
+ * (太乙, 计神, 文昌, in that order). "palaceMarks" gives the same placings by mark name for each palace
+ * that holds one. Doors, year spirits and patterns are not computed and are not sent.
+ *
  * Palace order: "luoshu" numbers 坎一 坤二 震三 巽四 中五 乾六 兑七 艮八 离九; "qianyi" numbers 乾一 离二 艮三
  * 震四 中五 兑六 坤七 坎八 巽九. 太乙's walk is a count of palace numbers and gives the same number in both;
  * what stands at a direction (the sixteen spirits) is renumbered, so 地主 at 子 is palace 1 under luoshu
@@ -49,6 +55,7 @@ import {
   TAIYI_RULE_IDENTITY,
   type TaiyiCalcNodeWire,
   type TaiyiCastAnswer,
+  type TaiyiPalaceOverlayWire,
   type TaiyiSpiritCellWire,
 } from '../../../../src/core/contracts/taiyi-contract.ts';
 import {
@@ -234,6 +241,36 @@ function sixteenPlate(system: TaiyiPalaceSystem, wenChang: TaiyiSixteenSpirit | 
   );
 }
 
+const DIRECTIONS: Readonly<Record<string, string>> = Object.freeze({ 坎: '北', 坤: '西南', 震: '东', 巽: '东南', 乾: '西北', 兑: '西', 艮: '东北', 离: '南' });
+
+interface Placing {
+  readonly mark: 'taiYi' | 'jiShen' | 'wenChang';
+  readonly role: string;
+  readonly palace: number;
+}
+
+function palaceOverlay(system: TaiyiPalaceSystem, plate: readonly TaiyiSpiritCellWire[], placings: readonly Placing[]): readonly TaiyiPalaceOverlayWire[] {
+  return Object.freeze(
+    Array.from({ length: 9 }, (_, index) => {
+      const palace = index + 1;
+      const trigram = palace === 5 ? '' : (TRIGRAMS[system][index] ?? '');
+      return Object.freeze({
+        palace,
+        dir: DIRECTIONS[trigram] ?? '',
+        gua: trigram,
+        spirits: Object.freeze(plate.filter((cell) => cell.palace === palace).map((cell) => (cell.roles.includes('wenChang') ? `${cell.spirit}·文昌` : cell.spirit))),
+        roles: Object.freeze(placings.filter((placing) => placing.palace === palace).map((placing) => placing.role)),
+      });
+    }),
+  );
+}
+
+function palaceMarks(placings: readonly Placing[]): Readonly<Record<string, readonly string[]>> {
+  const marks: Record<string, string[]> = {};
+  for (const placing of placings) (marks[String(placing.palace)] ??= []).push(placing.mark);
+  return Object.freeze(marks);
+}
+
 export function castTaiyi(request: TaiyiCastRequest, calendar: ChineseCalendar): TaiyiCastAnswer {
   const { school, palaceSystem } = request;
   const terms = termsOfMomentAndYearBefore(calendar, request.moment);
@@ -258,6 +295,12 @@ export function castTaiyi(request: TaiyiCastRequest, calendar: ChineseCalendar):
     wenChangLabel === undefined ? [] : [node('TY-WC-01', '文昌所在', `武德起顺行，阴德、大武各留二算：(${count.accumulated} − 1) mod 18 = ${modulo(count.accumulated - 1, 18)}`, wenChangLabel)];
   const positions = [`计神在${jiShenLabel}`, ...(wenChangLabel === undefined ? [] : [`文昌在${wenChangLabel}`])];
   const summary = `${SCHOOL_LABELS[school]} · ${dunLabel} · 太乙在${taiYiLabel}`;
+  const plate = sixteenPlate(palaceSystem, wenChang);
+  const placings: readonly Placing[] = [
+    { mark: 'taiYi', role: '太乙', palace: taiYiPalace },
+    { mark: 'jiShen', role: '计神', palace: jiShenPalace },
+    ...(wenChangPalace === undefined ? [] : [{ mark: 'wenChang' as const, role: '文昌', palace: wenChangPalace }]),
+  ];
   return Object.freeze({
     civilDateTime: writeDateTimeText(request.moment),
     category: request.category,
@@ -282,7 +325,9 @@ export function castTaiyi(request: TaiyiCastRequest, calendar: ChineseCalendar):
             palaceLabel: palaceLabel(wenChangPalace, palaceSystem),
           }),
         }),
-    sixteenPlate: sixteenPlate(palaceSystem, wenChang),
+    sixteenPlate: plate,
+    palaceOverlay: palaceOverlay(palaceSystem, plate, placings),
+    palaceMarks: palaceMarks(placings),
     palaceSystem,
     palaceSystemActive: palaceSystem,
     palaceSystemLabel: SYSTEM_LABELS[palaceSystem],
@@ -302,6 +347,7 @@ export function castTaiyi(request: TaiyiCastRequest, calendar: ChineseCalendar):
 export const TAIYI_SENTENCES: readonly JsonPathPattern[] = Object.freeze([
   ['summary'],
   ['explanations', EACH],
+  ['palaceOverlay', EACH, 'dir'],
   ['calculationTree', 'title'],
   ['calculationTree', 'boundary'],
   ['calculationTree', 'narrativeSteps', EACH],

@@ -37,6 +37,9 @@ export function chartPalaceSystem(chart: TaiyiChart, request: JsonObject | undef
   return typeof asked === 'string' ? asked : '';
 }
 
+/** The trigrams of the nine cells, south at the top; the empty text is the centre. */
+const GRID_TRIGRAMS = Object.freeze(['巽', '离', '坤', '震', '', '兑', '艮', '坎', '乾']);
+
 /** The derivation as lines: each step of the calculation tree with its working and result, else the chart's explanations. */
 export function derivationLines(chart: TaiyiChart): readonly string[] {
   const roots = chart.calculationTree?.roots ?? [];
@@ -108,6 +111,22 @@ export function TaiyiResultPage({ client, chart, request, wire, onBack, onEditCa
           </div>
           {shown.summary === '' ? null : <p className="q-taiyi-scope">{shown.summary}</p>}
         </MethodSectionCard>
+        {shown.palaceOverlay.length === 0 ? null : (
+          <MethodSectionCard title={text(T.ninePalaces)}>
+            <div className="q-taiyi-grid" data-key="taiyi-nine-palaces">
+              {GRID_TRIGRAMS.map((trigram) => {
+                const entry = shown.palaceOverlay.find((candidate) => (trigram === '' ? candidate.palace === 5 : candidate.gua === trigram));
+                return (
+                  <div key={trigram || 'centre'} className="q-taiyi-cell" data-palace={entry?.palace ?? ''}>
+                    <span className="q-taiyi-cell-name">{entry === undefined ? NO_VALUE : text(palaceName(entry.palace, system))}</span>
+                    {entry === undefined || entry.roles.length === 0 ? null : <span className="q-taiyi-cell-roles">{entry.roles.join('·')}</span>}
+                    {entry === undefined || entry.spirits.length === 0 ? null : <span className="q-taiyi-cell-spirits">{entry.spirits.join(' ')}</span>}
+                  </div>
+                );
+              })}
+            </div>
+          </MethodSectionCard>
+        )}
         {shown.sixteenPlate.length === 0 ? null : (
           <MethodSectionCard title={text(T.spirits)}>
             <div className="q-taiyi-rows" data-key="taiyi-sixteen">
