@@ -343,8 +343,9 @@ export function castTaiyi(request: TaiyiCastRequest, calendar: ChineseCalendar):
   });
 }
 
-/** The sentences of an answer, which go back in the caller's script; spirit and palace labels stay as written. */
+/** The sentences of an answer and its dun label, which go back in the caller's script; spirit, palace and role labels stay as written. */
 export const TAIYI_SENTENCES: readonly JsonPathPattern[] = Object.freeze([
+  ['dunLabel'],
   ['summary'],
   ['explanations', EACH],
   ['palaceOverlay', EACH, 'dir'],

@@ -107,7 +107,7 @@ export function TaiyiResultPage({ client, chart, request, wire, onBack, onEditCa
                 <LabelValueRow label={text(T.wenChang)} value={`${shown.wenChang.spirit === undefined ? NO_VALUE : TAIYI_SPIRIT_LABELS[shown.wenChang.spirit]} · ${text(palaceName(shown.wenChang.palace, system))}`} />
               </div>
             )}
-            <LabelValueRow label={text(T.palaceSystem)} value={shown.palaceSystemLabel === '' ? text(palaceSystemLabel(parsePalaceSystem(system))) : shown.palaceSystemLabel} />
+            <LabelValueRow label={text(T.palaceSystem)} value={text(palaceSystemLabel(parsePalaceSystem(system)))} />
           </div>
           {shown.summary === '' ? null : <p className="q-taiyi-scope">{shown.summary}</p>}
         </MethodSectionCard>
