@@ -25,10 +25,11 @@ describe('the activity note table', () => {
     await notes.load();
     expect(reads).toEqual(['almanac_vernacular']);
     expect(notes.isLoaded).toBe(true);
-    expect([notes.note('嫁娶'), notes.note('开市'), notes.note('出行'), notes.note(' 嫁娶'), notes.note('入宅')]).toEqual([
+    expect([notes.note('嫁娶'), notes.note('开市'), notes.note('出行'), notes.note(' 嫁娶'), notes.note('入宅'), notes.note('id')]).toEqual([
       '结婚成家',
       '3',
       '{"a":[1]}',
+      '',
       '',
       '',
     ]);
@@ -41,12 +42,18 @@ describe('the activity note table', () => {
     expect(notes.note('嫁娶')).toBe('');
   });
 
-  it('stays failed for the run when the read fails', async () => {
-    const { notes, reads } = table(() => Promise.reject(new Error('content pack missing: almanac_vernacular')));
-    await expect(notes.load()).rejects.toThrow('content pack missing');
-    await expect(notes.load()).rejects.toThrow('content pack missing');
+  it('shares a failed read with its waiting callers, and reads again on the next call', async () => {
+    let fail = true;
+    const { notes, reads } = table(() => (fail ? Promise.reject(new Error('content pack missing: almanac_vernacular')) : Promise.resolve('{"嫁娶": "结婚成家"}')));
+    const waiting = [notes.load(), notes.load()];
+    await expect(Promise.all(waiting)).rejects.toThrow('content pack missing');
     expect(reads).toHaveLength(1);
     expect(notes.isLoaded).toBe(false);
+    fail = false;
+    await notes.load();
+    await notes.load();
+    expect(reads).toHaveLength(2);
+    expect(notes.note('嫁娶')).toBe('结婚成家');
   });
 
   it('fails on text that is not JSON', async () => {
