@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
+import { almanacVocabulary } from '../../core/calendar/lunar-calendar.ts';
 import { ActivityNoteTable } from './activity-notes.ts';
 import { KNOWN_ACTIVITIES } from './activity-rules.ts';
 
@@ -64,13 +65,25 @@ describe('the activity note table', () => {
 });
 
 describe('the notes the gateway ships', () => {
-  it('hold one plain-language note for every known activity, in the order the pages list them', async () => {
+  const shipped = async () => {
     const text = await readFile(new URL('../../../gateway/packs/sources/almanac_vernacular/pack.json', import.meta.url), 'utf8');
     const notes = new ActivityNoteTable(() => Promise.resolve(text));
     await notes.load();
-    const { id, ...entries } = JSON.parse(text) as Record<string, unknown>;
-    expect(id).toBe('almanac_vernacular');
-    expect(Object.keys(entries)).toEqual([...KNOWN_ACTIVITIES]);
-    for (const activity of KNOWN_ACTIVITIES) expect(notes.note(activity).length).toBeGreaterThanOrEqual(20);
+    return { notes, keys: Object.keys(JSON.parse(text) as Record<string, unknown>) };
+  };
+
+  it('open with one note for every known activity, in the order the pages list them', async () => {
+    const { keys } = await shipped();
+    expect(keys.slice(0, KNOWN_ACTIVITIES.length + 1)).toEqual(['id', ...KNOWN_ACTIVITIES]);
+  });
+
+  it('explain every word of the calendar\'s 宜 and 忌, every day spirit, every officer and "无", in plain words', async () => {
+    const { notes } = await shipped();
+    const { activities, spirits } = almanacVocabulary();
+    for (const term of [...activities, ...spirits, ...'建除满平定执破危成收开闭', '无']) {
+      const note = notes.note(term);
+      expect(note.length, term).toBeGreaterThanOrEqual(20);
+      expect(note, term).not.toMatch(/一定会|必定|注定/u);
+    }
   });
 });
