@@ -8,12 +8,11 @@ const SIXTY = JSON.stringify([
 
 function library(texts: Record<string, string | Error>) {
   const reads: string[] = [];
-  const lib = new ReferenceLibrary(async (id) => {
+  const lib = new ReferenceLibrary((id) => {
     reads.push(id);
     const text = texts[id];
-    if (text === undefined) throw new Error(`content pack missing: ${id}`);
-    if (text instanceof Error) throw text;
-    return text;
+    if (text === undefined) return Promise.reject(new Error(`content pack missing: ${id}`));
+    return text instanceof Error ? Promise.reject(text) : Promise.resolve(text);
   });
   return { lib, reads };
 }
