@@ -113,7 +113,10 @@ describe('the plain-language page state', () => {
     clock.advance(MOVE_MILLISECONDS / 2);
     state.followScroll([undefined, undefined, 120, 620]);
     expect(state.selectedIndex).toBe(6);
+    let heardEnd = false;
+    state.addListener(() => (heardEnd = !state.scrollingToSection));
     clock.advance(MOVE_MILLISECONDS);
+    expect(heardEnd).toBe(true);
     expect(list.tops.at(-1)).toBe(40 + 6 * 500 - 48);
     expect(list.tops.every((top, i) => i === 0 || top >= (list.tops[i - 1] ?? 0))).toBe(true);
     expect(state.scrollingToSection).toBe(false);

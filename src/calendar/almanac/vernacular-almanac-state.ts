@@ -157,6 +157,7 @@ export class VernacularAlmanacState extends ScreenState {
           if (this.#scrolling !== handle) return;
           this.#scrolling = undefined;
           handle.cancel();
+          this.notifyListeners();
         },
       ),
     );
