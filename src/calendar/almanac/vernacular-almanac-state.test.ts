@@ -125,6 +125,18 @@ describe('the plain-language page state', () => {
     state.release();
   });
 
+  it('stops an index tap\'s scroll when the page closes', () => {
+    const clock = new FakeClock(0);
+    const state = open(deferred().dictionary, clock);
+    const list = fakeList();
+    state.selectSection(11, list);
+    clock.advance(MOVE_MILLISECONDS / 4);
+    const moves = list.tops.length;
+    state.release();
+    clock.advance(MOVE_MILLISECONDS);
+    expect(list.tops).toHaveLength(moves);
+  });
+
   it('only moves the highlight for a section not laid out, and calls again for the chosen one', () => {
     const clock = new FakeClock(0);
     const state = open(deferred().dictionary, clock);
