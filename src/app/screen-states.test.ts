@@ -15,6 +15,7 @@ import type { RemoteFileCaches } from '../net/cache/remote-file-cache.ts';
 import { RemoteFileViewState } from '../net/cache/remote-file-cache-view.ts';
 import { RemoteBaseAddress } from '../net/gateway/remote-base-address.ts';
 import { AuspiciousDayResultState, type AuspiciousDayResultOptions } from '../calendar/almanac/auspicious-day-result-state.ts';
+import { VernacularAlmanacState } from '../calendar/almanac/vernacular-almanac-state.ts';
 import { buildBirthInput, readBirthInput } from '../calendar/birth-input/birth-input.ts';
 import type { PlaceData } from '../calendar/birth-input/place-data.ts';
 import { PlaceSheetState } from '../calendar/birth-input/place-sheet-state.ts';
@@ -380,6 +381,18 @@ describe('what each screen gives back when it closes', () => {
     {
       name: 'the good-day list',
       make: () => AuspiciousDayResultState.create(only<AuspiciousDayResultOptions>('good-day list', { type: 0, today: () => new Date(2026, 11, 30) })),
+      released: [],
+    },
+    // The plain-language page waits for the dictionary only: a release leaves its answer unheard.
+    {
+      name: 'the plain-language almanac page',
+      make: (given: Given) =>
+        VernacularAlmanacState.create({
+          calendar,
+          clock: given.clock('notes clock'),
+          date: new Date(2026, 11, 30),
+          dictionary: { load: () => new Promise<void>(() => undefined), note: () => '' },
+        }),
       released: [],
     },
     // The compass: the lifecycle entry first, then the heading and the tilt.

@@ -82,7 +82,7 @@ export const PAGE_TITLES: Readonly<Record<PageId, ScriptText>> = {
   LifeHubPage: scriptText('生活'),
   AlmanacForwardPage: scriptText('万年通书', '萬年通書'),
   CalendarPage: scriptText('万年通书', '萬年通書'),
-  BaihuaDayPage: scriptText('白话黄历', '白話黃曆'),
+  BaihuaDayPage: scriptText('黄历现代文', '黃曆現代文'),
   LunarHourPage: scriptText('时辰吉凶', '時辰吉凶'),
   AlmanacActivitiesPage: scriptText('事项分类', '事項分類'),
   AlmanacActivityDetailPage: scriptText('择日', '擇日'),

@@ -34,6 +34,7 @@ import type { AppNavigator, EntryResolution } from './app-navigator.ts';
 import { NotFoundPage } from './not-found-page.tsx';
 import { pageTitle } from './page-titles.ts';
 import { PlaceholderPage } from './placeholder-page.tsx';
+import { debugLog } from '../../platform/log/debug-log.ts';
 import { ResultFallbackPage } from './result-fallback-page.tsx';
 import { TabPlaceholderPage } from './tab-placeholder-page.tsx';
 import type { PageId, PageResolution } from './route-table.ts';
@@ -97,6 +98,10 @@ const auspiciousDays = new OnDemandModule(async () => ({
 const calendarDay = new OnDemandModule(async () => ({
   ...(await import('../../calendar/almanac/views/calendar-day-page.tsx')),
   ...(await import('../../methods/daily-readings/views/lucky-color-entry-card.tsx')),
+  calendar: await calendarModule(),
+}));
+const vernacularAlmanac = new OnDemandModule(async () => ({
+  ...(await import('../../calendar/almanac/views/vernacular-almanac-page.tsx')),
   calendar: await calendarModule(),
 }));
 const doubleHours = new OnDemandModule(async () => ({
@@ -208,6 +213,20 @@ const BUILT_PAGES: Partial<Record<PageId, PageBuilder>> = {
         luckyColour={(day, open) => <LuckyColorEntryCard client={services.gatewayClient} day={day.solarDate} onOpen={open} />}
         onBack={() => navigator.pop()}
         onOpen={(location) => void navigator.push(location)}
+      />
+    ));
+  },
+  BaihuaDayPage: (props) => {
+    const { resolution, services, navigator } = props;
+    const { date } = resolution.values;
+    return pushedOnDemand(vernacularAlmanac, props, ({ VernacularAlmanacPage, calendar }) => (
+      <VernacularAlmanacPage
+        calendar={calendar}
+        clock={services.platform.clock}
+        date={date instanceof Date ? date : new Date(services.platform.clock.now())}
+        dictionary={services.activityNotes}
+        onLoadFailed={(error) => debugLog('almanac', 'plain-language notes unavailable', error)}
+        onBack={() => navigator.pop()}
       />
     ));
   },
