@@ -11,6 +11,7 @@ const FIXTURE: KangxiTableSources = {
     { radical: '85\'', unified: '6C35' }, // 氵 as its own entry: a marked radical number, skipped
     { radical: '96', unified: '7389' }, // 玉
     { radical: '170', unified: '961C' }, // 阜
+    { radical: '194', unified: '9B3C' }, // 鬼
   ],
   radicalStrokes: [
     { codepoint: 'U+6C34', kRSUnicode: '85.0', kTotalStrokes: '4' },
@@ -18,6 +19,11 @@ const FIXTURE: KangxiTableSources = {
     { codepoint: 'U+961C', kRSUnicode: '170.0', kTotalStrokes: '8' },
     // 清: 氵 counted as 水 4, plus 8.
     { codepoint: 'U+6E05', kRSUnicode: '85.8', kTotalStrokes: '11' },
+    // 鬼 stands in the ten-stroke section of the radical index, though Unihan counts it 9; 魏 follows it.
+    { codepoint: 'U+9B3C', kRSUnicode: '194.0', kTotalStrokes: '9' },
+    { codepoint: 'U+9B4F', kRSUnicode: '194.8', kTotalStrokes: '17' },
+    // A radical number CJKRadicals does not list is not counted, so 張 has no row here.
+    { codepoint: 'U+5F35', kRSUnicode: '57.8', kTotalStrokes: '11' },
     // 王: a negative residual takes the total.
     { codepoint: 'U+738B', kRSUnicode: '96.-1', kTotalStrokes: '4' },
     // 阳 with a simplified-radical mark in a second value: the first value counts.
@@ -44,6 +50,8 @@ describe('buildKangxiTable', () => {
       '阜\t8\t\t',
       '阳\t12\t\t陽',
       '陽\t17\t1355.150\t',
+      '鬼\t10\t\t',
+      '魏\t18\t\t',
       '',
     ]);
   });
