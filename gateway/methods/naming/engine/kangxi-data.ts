@@ -23,7 +23,7 @@ const TABLE_FILE = new URL('./data/kangxi-strokes.tsv', import.meta.url);
 /** Reads the table's text; rows that do not parse are skipped. */
 export function parseKangxiTable(text: string): KangxiTable {
   const lines = text.split('\n');
-  const version = /^# Unihan (\S+)/.exec(lines[0] ?? '')?.[1] ?? '';
+  const version = /^# Unihan ([^\s:]+)/.exec(lines[0] ?? '')?.[1] ?? '';
   const entries = new Map<string, KangxiEntry>();
   for (const line of lines) {
     if (line === '' || line.startsWith('#')) continue;
