@@ -8,6 +8,7 @@ import { NamingPath } from './bazi-paths.ts';
 
 export const NamingRoute = Object.freeze({
   analyze: Object.freeze({ path: NamingPath.analyze }),
+  candidates: Object.freeze({ path: NamingPath.candidates }),
   lookupStrokes: Object.freeze({ path: NamingPath.lookupStrokes }),
 });
 

@@ -25,8 +25,8 @@ describe('analyzeName', () => {
     });
     const { glyph, phonology, semantics, culture, bazi } = answer.dimensions;
     expect(glyph).toMatchObject({ availability: 'available', riskLevel: 'info', risks: [] });
-    expect(glyph.evidence).toContainEqual(expect.objectContaining({ summary: '天格', formula: '李 7 + 1', value: 8, note: '三才：金' }));
-    expect(glyph.evidence).toContainEqual({ summary: '三才', value: '金水土' });
+    expect(glyph.evidence).toContainEqual({ summary: '天格 8', formula: '李 7 + 1', note: '三才：金' });
+    expect(glyph.evidence).toContainEqual({ summary: '三才 金水土' });
     expect(phonology.evidence[1]).toMatchObject({ character: '清', candidates: [{ pinyin: 'qing', tone: 1 }], requiresConfirmation: false });
     for (const dimension of [semantics, culture, bazi]) {
       expect(dimension).toMatchObject({ availability: 'unavailable', evidence: [], risks: [] });

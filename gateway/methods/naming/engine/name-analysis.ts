@@ -51,6 +51,11 @@ export function readNameRequest(body: JsonObject): NameRequest {
   return { surname: surname.map(counted), givenName: givenName.map(counted) };
 }
 
+/** Short enough in Latin letters that the app's evidence view keeps it. */
+function dataSource(table: KangxiTable): string {
+  return `统一码汉字数据库 Unihan ${table.version} 康熙笔画资料`;
+}
+
 function dimension(
   availability: NamingDimensionWire['availability'],
   riskLevel: EvidenceRiskWire,
@@ -76,13 +81,12 @@ function glyphDimension(request: NameRequest, table: KangxiTable): { glyph: Nami
     const written = dataCounts.join(' / ');
     if (!dataCounts.includes(strokes)) risks.push(`「${character}」确认为 ${strokes} 画，资料为 ${written} 画，需复核`);
     const forms = Object.entries(record.traditionalForms).map(([form, n]) => `${form} ${n}`).join(' / ');
-    return { character, strokes, note: `资料：${written} 画（${forms}）`, source: record.provenance };
+    return { character, strokes, note: `资料：${written} 画（${forms}）`, source: dataSource(table) };
   });
   const structure = fiveGrids(request.surname, request.givenName);
   const grid = (name: string, formula: string, value: number, talent?: string) => ({
-    summary: name,
+    summary: `${name} ${value}`,
     formula,
-    value,
     ...(talent === undefined ? {} : { note: `三才：${talent}` }),
   });
   const plusOne = (list: readonly CountedCharacter[]) => (list.length === 1 ? ' + 1' : '');
@@ -95,7 +99,7 @@ function glyphDimension(request: NameRequest, table: KangxiTable): { glyph: Nami
     grid('地格', terms(request.givenName) + plusOne(request.givenName), structure.earth.value, structure.threeTalents.earth),
     grid('外格', '天格 + 地格 − 人格', structure.outer.value),
     grid('总格', '全部笔画之和', structure.total.value),
-    { summary: '三才', value: `${structure.threeTalents.heaven}${structure.threeTalents.person}${structure.threeTalents.earth}` },
+    { summary: `三才 ${structure.threeTalents.heaven}${structure.threeTalents.person}${structure.threeTalents.earth}` },
   );
   const glyph = dimension(lacking === 0 ? 'available' : 'partial', risks.length > 0 ? 'medium' : 'info', evidence, risks, {
     boundary: '五格与三才按你确认的笔画计算；五格数理的吉凶分类表尚未录入，只列数值。',
