@@ -89,7 +89,7 @@ export async function composeAppServices(sessionStore: AuthStore, deps: Bootstra
     random: platform.secureRandom,
   });
   // Each method's step, in the methods' order (BaZi: its chart settings, merged with the account's rules).
-  const methodServices = await startMethods({ settingsStore: sessionStore.keyValue, gatewayClient, accountSession, contentPacks });
+  const methodServices = await startMethods({ settingsStore: sessionStore.keyValue, gatewayClient, accountSession, contentPacks, platform });
   const archive = await createArchiveServices(platform, {
     keyValue: sessionStore.keyValue,
     gatewayClient,
