@@ -46,6 +46,28 @@ export interface ShelfOwnerSource {
   readonly profile: { readonly userId: string } | undefined;
 }
 
+/** A session that tells of its changes. */
+export interface ShelfSession extends ShelfOwnerSource {
+  subscribe(listener: () => void): () => void;
+}
+
+/**
+ * Syncs the shelf of each account as it signs in (and at once when one is signed in already); a profile
+ * refresh of the same account starts nothing. Answers the unsubscription.
+ */
+export function syncShelfOnSignIn(session: ShelfSession, store: BookshelfStore): () => void {
+  let last: string | undefined;
+  const check = () => {
+    const userId = session.isSignedIn() ? session.profile?.userId || undefined : undefined;
+    if (userId === last) return;
+    last = userId;
+    if (userId !== undefined) void store.syncShelfFromServer();
+  };
+  const stop = session.subscribe(check);
+  check();
+  return stop;
+}
+
 export interface BookshelfStoreDependencies {
   readonly kv: KeyValueStore;
   readonly service: BookshelfService;
