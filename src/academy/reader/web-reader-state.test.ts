@@ -95,7 +95,7 @@ describe('loading pages', () => {
     expect(messages).toEqual([READER_TEXTS.networkFailure]);
   });
 
-  it('moves the page onto a new content base, keeping its path', async () => {
+  it('moves the page onto a new content base, keeping its path', () => {
     const base = new RemoteBaseAddress();
     const { fetches } = setUp({ url: '/books/bingjian/3.html' }, { base });
     base.set('https://mirror.example');
