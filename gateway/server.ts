@@ -35,6 +35,7 @@ import { registerAppConfigRoutes } from './routes/app/app-config-routes.ts';
 import { registerArchiveRoutes } from './routes/archive/archive-routes.ts';
 import { registerDivinationRecordRoutes } from './routes/divination/divination-record-routes.ts';
 import { registerBookshelfRoutes } from './routes/academy/bookshelf-routes.ts';
+import { isContentSitePath, registerContentSite } from './routes/content-site/content-site.ts';
 import { HEALTH_PATH, registerHealthRoute } from './routes/system/health.ts';
 import { registerSettingRoutes } from './routes/system/setting-routes.ts';
 import { registerFeedbackRoute } from './feedback/feedback-route.ts';
@@ -236,6 +237,8 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
     { prefix: API_PREFIX },
   );
 
+  await registerContentSite(app, settings.contentSiteDir);
+
   const indexFile = join(settings.staticDir, 'index.html');
   const appBuilt = existsSync(indexFile);
   if (appBuilt) {
@@ -255,7 +258,7 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
       if (methods === undefined) return reply.code(404).send(failure(404));
       return reply.code(405).header('Allow', [...methods].sort().join(', ')).send(failure(405));
     }
-    if (request.method !== 'GET' && request.method !== 'HEAD') {
+    if ((request.method !== 'GET' && request.method !== 'HEAD') || isContentSitePath(path)) {
       return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     }
     if (!appBuilt) {
