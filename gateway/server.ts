@@ -12,6 +12,7 @@ import { scheduleRetentionSweep, sweepRetention } from './accounts/retention-swe
 import { SignInPepper } from './accounts/sign-in-pepper.ts';
 import { ArchiveStore } from './archive/archive-store.ts';
 import { DivinationRecordStore } from './records/divination-record-store.ts';
+import { BookshelfStore } from './academy/bookshelf-store.ts';
 import { SliderCaptcha } from './captcha/slider-captcha.ts';
 import type { GatewayKeys } from './keys/gateway-keys.ts';
 import type { ResolveAccount } from './protocol/account.ts';
@@ -34,6 +35,8 @@ import { registerAcademyPackRoutes } from './routes/academy/academy-pack-routes.
 import { registerAppConfigRoutes } from './routes/app/app-config-routes.ts';
 import { registerArchiveRoutes } from './routes/archive/archive-routes.ts';
 import { registerDivinationRecordRoutes } from './routes/divination/divination-record-routes.ts';
+import { registerBookshelfRoutes } from './routes/academy/bookshelf-routes.ts';
+import { isContentSitePath, registerContentSite } from './routes/content-site/content-site.ts';
 import { HEALTH_PATH, registerHealthRoute } from './routes/system/health.ts';
 import { registerSettingRoutes } from './routes/system/setting-routes.ts';
 import { registerFeedbackRoute } from './feedback/feedback-route.ts';
@@ -223,6 +226,7 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
       registerAppConfigRoutes(api, settings.appConfig);
       registerArchiveRoutes(api, new ArchiveStore(deps.db, clock));
       registerDivinationRecordRoutes(api, new DivinationRecordStore(deps.db, clock));
+      registerBookshelfRoutes(api, new BookshelfStore(deps.db, clock));
       registerSettingRoutes(api, accounts);
       registerFeedbackRoute(api, feedback, pepper);
       for (const method of METHODS) method.registerRoutes(api);
@@ -233,6 +237,8 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
     },
     { prefix: API_PREFIX },
   );
+
+  await registerContentSite(app, settings.contentSiteDir);
 
   const indexFile = join(settings.staticDir, 'index.html');
   const appBuilt = existsSync(indexFile);
@@ -253,7 +259,7 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
       if (methods === undefined) return reply.code(404).send(failure(404));
       return reply.code(405).header('Allow', [...methods].sort().join(', ')).send(failure(405));
     }
-    if (request.method !== 'GET' && request.method !== 'HEAD') {
+    if ((request.method !== 'GET' && request.method !== 'HEAD') || isContentSitePath(path)) {
       return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     }
     if (!appBuilt) {

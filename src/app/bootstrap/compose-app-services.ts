@@ -19,6 +19,8 @@
  * first use); then the bundle, which follows its members. Services of features that are not built yet
  * have no step.
  */
+import { BookshelfService } from '../../academy/bookshelf/bookshelf-service.ts';
+import { BookshelfStore, syncShelfOnSignIn } from '../../academy/bookshelf/bookshelf-store.ts';
 import type { GatewayBuildSettings } from '../../core/gateway/gateway-build-settings.ts';
 import type { Platform } from '../../platform/platform.ts';
 import type { AuthStore } from '../../net/account/auth-store.ts';
@@ -98,6 +100,13 @@ export async function composeAppServices(sessionStore: AuthStore, deps: Bootstra
   syncArchiveOnSignIn(accountSession, archive.controller);
   const divination = await openDivinationRecords(platform, { gatewayClient, session: accountSession, kinds: methodRecordKinds(methodServices) });
   void preloadContentPacks(contentPacks);
+  const bookshelf = new BookshelfStore({
+    kv: sessionStore.keyValue,
+    service: new BookshelfService(gatewayClient, () => platform.clock.now()),
+    session: accountSession,
+    clock: platform.clock,
+  });
+  syncShelfOnSignIn(accountSession, bookshelf);
   const services = makeAppServices({
     ...methodServices,
     platform,
@@ -119,6 +128,7 @@ export async function composeAppServices(sessionStore: AuthStore, deps: Bootstra
     placeData: startPlaceDataPreload(contentPacks),
     // Read from the content packs when a page first needs a note; the result page logs a failed load.
     activityNotes: new ActivityNoteTable((id) => contentPacks.getPack(id)),
+    bookshelf,
   });
   services.followMembers();
   return services;

@@ -116,6 +116,11 @@ const feedback = new OnDemandModule(() => import('../../screens/profile/feedback
 const profileHome = new OnDemandModule(() => import('../../screens/profile/profile-home-page.tsx'));
 const language = new OnDemandModule(() => import('../../screens/profile/language-page.tsx'));
 const systemSettings = new OnDemandModule(() => import('../../screens/profile/system-settings-page.tsx'));
+const webReader = new OnDemandModule(async () => ({
+  ...(await import('../../academy/reader/views/web-reader-page.tsx')),
+  ...(await import('./academy-web-reader.ts')),
+  calendar: await calendarModule(),
+}));
 const archiveList = new OnDemandModule(async () => ({ ...(await import('../../records/archive/views/archive-list-page.tsx')), calendar: await calendarModule() }));
 
 /** A pushed page whose code comes on first use, framed with its title and back action meanwhile. */
@@ -149,6 +154,13 @@ const BUILT_PAGES: Partial<Record<PageId, PageBuilder>> = {
   ResultFallbackPage: () => <ResultFallbackPage />,
   AcademyNotFoundPage: () => <AcademyNotFoundPage />,
   AlmanacForwardPage: () => <AlmanacForwardPage />,
+  AcademyWebPage: (props) =>
+    pushedOnDemand(webReader, props, ({ WebReaderPage, webReaderDependencies, calendar }) => (
+      <WebReaderPage
+        makeDependencies={() => webReaderDependencies(props.services, props.navigator, calendar, props.resolution.values, appToast(props.services))}
+        onBack={() => props.navigator.pop()}
+      />
+    )),
   // The legal texts come with the consent gate, which shows them before start-up.
   LegalTextPage: ({ resolution, navigator }) => (
     <LegalTextPage privacyPolicy={resolution.values['privacyPolicy'] === true} onBack={() => navigator.pop()} />
