@@ -12,6 +12,6 @@ const dir = process.argv[2] ?? DEFAULT_CORPUS_DIR;
 for (const name of (await readdir(dir)).filter((file) => /^\d+\.json$/.test(file))) {
   const path = join(dir, name);
   const rows = JSON.parse(await readFile(path, 'utf8')) as Record<string, unknown>[];
-  const written = rows.map((row) => ({ ...row, simplified: simplifiedForm(String(row['text'] ?? '')) }));
+  const written = rows.map((row) => ({ ...row, simplified: simplifiedForm(typeof row['text'] === 'string' ? row['text'] : '') }));
   await writeFile(path, `[\n${written.map((row) => `  ${JSON.stringify(row)}`).join(',\n')}\n]\n`);
 }

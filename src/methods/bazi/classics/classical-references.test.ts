@@ -17,8 +17,8 @@ const packs = (overrides: Record<string, string | Error> = {}): PackTextReader =
 
 function panel(readPack: PackTextReader = packs(), handler: ConstructorParameters<typeof FakeClassicsGateway>[0] = (_path, q) => ({ code: 200, data: { text: `原文${q['a']}-${q['b']}-${q['c']}` } })) {
   const gateway = new FakeClassicsGateway(handler);
-  const repository = new ClassicalReferenceRepository(readPack, new PassageFetcher(gateway, new MemoryTextCache(), () => 'hans'));
-  return { gateway, repository, state: ClassicalReferencesState.create(CHART, repository) };
+  const repository = new ClassicalReferenceRepository(readPack, new PassageFetcher(gateway, new MemoryTextCache()));
+  return { gateway, repository, state: ClassicalReferencesState.create(CHART, repository, 'hans') };
 }
 
 /** Resolves when the state has settled: nothing loading. */

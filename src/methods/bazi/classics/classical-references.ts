@@ -25,7 +25,8 @@ import {
   type ClassicalIndexTables,
   type EntryMap,
 } from './classical-index.ts';
-import { prefetchAround, type PassageFetcher } from './passage-reader.ts';
+import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
+import { PassageFetcher, prefetchAround, type PassageScript, type TextCacheStore } from './passage-reader.ts';
 
 export const INDEX_PACK = 'ancient_books_indexes';
 export const CATALOGUE_PACK = 'ancient_books_catalog';
@@ -81,11 +82,11 @@ export class ClassicalReferenceRepository {
   }
 
   /** The passage of an entry, or the empty text (with no request) when the entry is not one of the chart's. */
-  async passageFor(chart: BaziChart, map: EntryMap): Promise<string> {
+  async passageFor(chart: BaziChart, map: EntryMap, script: PassageScript): Promise<string> {
     const entry = entryFromMap(map);
     const tables = await this.tables();
     if (!isEntryForChart(tables, entry, readChartPillarValues(chart), readPatternText(chart.data))) return '';
-    return this.fetcher.fetchPassage(entry.a, entry.b, entry.c);
+    return this.fetcher.fetchPassage(entry.a, entry.b, entry.c, script);
   }
 }
 
@@ -104,6 +105,7 @@ function readCollectedBooks(text: string): ReadonlySet<number> {
 export class ClassicalReferencesState extends ScreenState {
   readonly chart: BaziChart;
   readonly #repository: ClassicalReferenceRepository;
+  readonly #script: PassageScript;
   readonly #bookGeneration = this.ownGeneration();
   readonly #entryGeneration = this.ownGeneration();
   selectedBook = 1;
@@ -116,15 +118,16 @@ export class ClassicalReferencesState extends ScreenState {
   loadingPassage = false;
   passageText = '';
 
-  private constructor(chart: BaziChart, repository: ClassicalReferenceRepository) {
+  private constructor(chart: BaziChart, repository: ClassicalReferenceRepository, script: PassageScript) {
     super();
     this.chart = chart;
     this.#repository = repository;
+    this.#script = script;
   }
 
-  /** The panel's state; it starts loading book 1 at once. */
-  static create(chart: BaziChart, repository: ClassicalReferenceRepository): ClassicalReferencesState {
-    const state = new ClassicalReferencesState(chart, repository);
+  /** The panel's state, reading passages in `script`; it starts loading book 1 at once. */
+  static create(chart: BaziChart, repository: ClassicalReferenceRepository, script: PassageScript): ClassicalReferencesState {
+    const state = new ClassicalReferencesState(chart, repository, script);
     void state.selectBook(1);
     return state;
   }
@@ -172,7 +175,7 @@ export class ClassicalReferencesState extends ScreenState {
     this.notifyListeners();
     let text: string | undefined;
     try {
-      text = await this.#repository.passageFor(this.chart, entry);
+      text = await this.#repository.passageFor(this.chart, entry, this.#script);
     } catch {
       text = undefined;
     }
@@ -180,6 +183,25 @@ export class ClassicalReferencesState extends ScreenState {
     this.passageText = text ?? '';
     this.loadingPassage = false;
     this.notifyListeners();
-    if (text !== undefined) void prefetchAround(this.#repository.fetcher, this.entries.map(entryFromMap), index);
+    if (text !== undefined) void prefetchAround(this.#repository.fetcher, this.entries.map(entryFromMap), index, this.#script);
   }
+}
+
+/** What the run gives the references: the gateway, the device's text cache and the content packs. */
+export interface ClassicsSource {
+  readonly client: GatewayClient;
+  readonly cache: TextCacheStore;
+  readonly readPack: PackTextReader;
+}
+
+const repositories = new WeakMap<ClassicsSource, ClassicalReferenceRepository>();
+
+/** The one repository of a run's source, made on first use. */
+export function classicalReferenceRepository(source: ClassicsSource): ClassicalReferenceRepository {
+  let repository = repositories.get(source);
+  if (repository === undefined) {
+    repository = new ClassicalReferenceRepository(source.readPack, new PassageFetcher(source.client, source.cache));
+    repositories.set(source, repository);
+  }
+  return repository;
 }

@@ -17,7 +17,7 @@
  *   "version" (whole part, 1 when absent). An article is "context", else "content"; the envelope's "msg"
  *   is never taken for an article.
  */
-import { asInt, isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
+import { asInt, type JsonObject } from '../../../core/json/json-decoders.ts';
 import { HttpTransportError } from '../../../platform/http/http-transport-error.ts';
 import { parseGatewayResult, requireGatewaySuccess, asJsonObject } from '../../../net/gateway/envelope.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
@@ -69,7 +69,7 @@ function firstPresent(data: JsonObject, keys: readonly string[], skipEmpty: bool
   for (const key of keys) {
     const value = data[key];
     if (value === undefined || value === null) continue;
-    const text = typeof value === 'string' ? value : isJsonObject(value) || Array.isArray(value) ? JSON.stringify(value) : String(value);
+    const text = typeof value === 'string' ? value : typeof value === 'number' || typeof value === 'boolean' ? String(value) : JSON.stringify(value);
     if (skipEmpty && text === '') continue;
     return text;
   }
@@ -88,22 +88,20 @@ async function readCached(cache: TextCacheStore, kinds: readonly string[], key: 
 export class PassageFetcher {
   readonly #client: GatewayClient;
   readonly #cache: TextCacheStore;
-  readonly #script: () => PassageScript;
 
-  constructor(client: GatewayClient, cache: TextCacheStore, script: () => PassageScript) {
+  constructor(client: GatewayClient, cache: TextCacheStore) {
     this.#client = client;
     this.#cache = cache;
-    this.#script = script;
   }
 
   /** Whether the passage is cached already (the warm-up skips those). */
-  async isCached(a: number, b: number, c: number): Promise<boolean> {
-    return (await readCached(this.#cache, ['ancient_books', 'guji'], passageKey(a, b, c, this.#script()))) !== undefined;
+  async isCached(a: number, b: number, c: number, script: PassageScript): Promise<boolean> {
+    return (await readCached(this.#cache, ['ancient_books', 'guji'], passageKey(a, b, c, script))) !== undefined;
   }
 
   /** The passage of a section: cached, else fetched and cached; fails when both paths fail or the gateway refuses. */
-  async fetchPassage(a: number, b: number, c: number): Promise<string> {
-    const key = passageKey(a, b, c, this.#script());
+  async fetchPassage(a: number, b: number, c: number, script: PassageScript): Promise<string> {
+    const key = passageKey(a, b, c, script);
     const cached = await readCached(this.#cache, ['ancient_books', 'guji'], key);
     if (cached !== undefined) {
       if (cached.kind === 'guji') await this.#cache.writeRecord('ancient_books', key, cached.text, 1).catch(() => undefined);
@@ -159,7 +157,7 @@ export interface Triple {
  * Warms the cache for the entries two either side of `index` (clamped to the list): each triple once, in
  * order, the cached ones skipped, fetched by two workers; failures are silent and nothing is shown.
  */
-export async function prefetchAround(fetcher: PassageFetcher, entries: readonly Triple[], index: number): Promise<void> {
+export async function prefetchAround(fetcher: PassageFetcher, entries: readonly Triple[], index: number, script: PassageScript): Promise<void> {
   if (entries.length === 0) return;
   const seen = new Set<string>();
   const triples: Triple[] = [];
@@ -173,7 +171,7 @@ export async function prefetchAround(fetcher: PassageFetcher, entries: readonly 
   }
   await runWithConcurrency(
     triples.map((triple) => async () => {
-      if (!(await fetcher.isCached(triple.a, triple.b, triple.c))) await fetcher.fetchPassage(triple.a, triple.b, triple.c);
+      if (!(await fetcher.isCached(triple.a, triple.b, triple.c, script))) await fetcher.fetchPassage(triple.a, triple.b, triple.c, script);
     }),
   );
 }

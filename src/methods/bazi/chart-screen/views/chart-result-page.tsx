@@ -52,6 +52,7 @@ import { saveCastToArchive, type CastArchive } from '../../plates/cast-archive.t
 import { pickTaijiStem } from '../../plates/taiji-stem.ts';
 import { openTermKnowledge, type TermKnowledge, type TermPage } from '../../plates/term-knowledge.ts';
 import { BasicPlatePage } from '../../plates/views/basic-plate-page.tsx';
+import type { ClassicsSource } from '../../classics/classical-references.ts';
 import type { GatewayClient } from '../../../../net/gateway/gateway-client-contract.ts';
 import { EmbryoLifeBodyLoader } from '../../plates/embryo-request.ts';
 import type { LuckColumnSource } from '../../plates/plate-columns.ts';
@@ -104,6 +105,8 @@ export interface ChartResultPageProps {
   readonly gatewayClient?: GatewayClient;
   /** Draws the "运限盘面" tab body with the luck table it is handed; without it the tab says it is not yet available. */
   readonly renderLuckTab?: (tab: LuckTabSlot) => ReactNode;
+  /** Where the natal plate's classical references read. */
+  readonly classicsSource?: ClassicsSource;
 }
 
 /** What the luck tab gets from the chart screen: the settings, the 胎命身 switch and the professional plate to show. */
@@ -331,6 +334,7 @@ function ChartSessionScreen(props: ChartResultPageProps) {
         {...(luckBody === undefined ? {} : { luckTab: luckBody })}
         {...(props.settingsStore === undefined ? {} : { tipStore: props.settingsStore })}
         {...(openDiagram === undefined ? {} : { onOpenDiagram: () => openDiagram() })}
+        {...(props.classicsSource === undefined ? {} : { classicsSource: props.classicsSource })}
         exportColumn={column.set}
         assistantTab={(view) => (
           <AssistantTab
@@ -396,6 +400,7 @@ export interface ChartResultViewProps {
   /** Where the 基本信息 tab's analysis opens its sheets; without it the tab shows the pillars alone. */
   readonly sheets?: SheetOpener;
   readonly openWebPage?: (path: string, title: string) => void;
+  readonly classicsSource?: ClassicsSource;
 }
 
 export function ChartResultView(props: ChartResultViewProps) {
@@ -469,6 +474,7 @@ export function ChartResultView(props: ChartResultViewProps) {
               palaceMode={state.fetalOrigin}
               embryo={props.embryo}
               onOpenDiagram={props.onOpenDiagram}
+              classicsSource={props.classicsSource}
             />
           ) : (selected === LUCK_TAB_INDEX && props.luckTab !== undefined) || (selected === ASSISTANT_TAB && props.assistantTab !== undefined) ? null : (
             <NotYetAvailable label={tabLabels[selected] ?? ''} />

@@ -11,14 +11,14 @@ export interface SentGet {
   readonly query: Readonly<Record<string, string>>;
 }
 
-/** An answer: a JSON value sent as its text, or 'offline' for a failed exchange. */
-export type FakeAnswer = unknown;
+/** A handler's answer: a JSON value sent as its text, or 'offline' for a failed exchange. */
+export type FakeHandler = (path: string, query: Readonly<Record<string, string>>) => unknown;
 
 export class FakeClassicsGateway implements GatewayClient {
   readonly gets: SentGet[] = [];
-  handler: (path: string, query: Readonly<Record<string, string>>) => FakeAnswer | Promise<FakeAnswer>;
+  handler: FakeHandler;
 
-  constructor(handler: (path: string, query: Readonly<Record<string, string>>) => FakeAnswer | Promise<FakeAnswer>) {
+  constructor(handler: FakeHandler) {
     this.handler = handler;
   }
 
