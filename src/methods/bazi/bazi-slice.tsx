@@ -82,6 +82,12 @@ const chartScreen = new OnDemandModule(async () => {
   return { ChartResultPage: screen.ChartResultPage, LuckPlateTab: luck.LuckPlateTab, LuckService: luckService.LuckService, calendar: calendar.lunarCalendar };
 });
 
+/** The human-origin version page. */
+const humanOriginPage = new OnDemandModule(async () => ({ HumanOriginPage: (await import('./settings/views/human-origin-page.tsx')).HumanOriginPage }));
+
+/** The human-origin page's title while its code is on its way. */
+const HUMAN_ORIGIN_PAGE_TITLE = scriptText('人元司令分野', '人元司令分野');
+
 /** The chart tab's birth form, and the calendar it draws with. */
 const chartHome = new OnDemandModule(async () => {
   const [home, calendar] = await Promise.all([import('./birth-form/views/chart-home-page.tsx'), import('../../core/calendar/lunar-calendar.ts')]);
@@ -160,6 +166,13 @@ export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds,
         />
       );
     },
+    RenYuanConfigPage: ({ services, navigator }) => (
+      <OnDemandView
+        module={humanOriginPage}
+        frame={{ title: HUMAN_ORIGIN_PAGE_TITLE, onBack: () => navigator.pop() }}
+        render={({ HumanOriginPage }) => <HumanOriginPage controller={services.chartSettings} onBack={() => navigator.pop()} />}
+      />
+    ),
   },
   tabPages: {
     ChartHomePage: ({ services, navigator }) => (
