@@ -53,6 +53,7 @@ import { pickTaijiStem } from '../../plates/taiji-stem.ts';
 import { openTermKnowledge, type TermKnowledge, type TermPage } from '../../plates/term-knowledge.ts';
 import { BasicPlatePage } from '../../plates/views/basic-plate-page.tsx';
 import type { ClassicsSource } from '../../classics/classical-references.ts';
+import { ChartDetailsPanel } from '../details/views/chart-details-panel.tsx';
 import type { GatewayClient } from '../../../../net/gateway/gateway-client-contract.ts';
 import { EmbryoLifeBodyLoader } from '../../plates/embryo-request.ts';
 import type { LuckColumnSource } from '../../plates/plate-columns.ts';
@@ -246,7 +247,8 @@ function ChartSessionScreen(props: ChartResultPageProps) {
   // A map arriving after the page went notifies nobody, so the loader needs no closing.
   const [embryoLoader] = useState(() => (client === undefined ? undefined : EmbryoLifeBodyLoader.forChart(client, props.cast.chart, props.cast.request)));
   useListenable(state);
-  const embryo = useEmbryoMap(embryoLoader, state.fetalOrigin);
+  // The palace columns and the details tab (基本信息) both read the embryo answer: it loads once for either.
+  const embryo = useEmbryoMap(embryoLoader, state.fetalOrigin || state.selectedTab === BASIC_TAB);
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -329,6 +331,8 @@ function ChartSessionScreen(props: ChartResultPageProps) {
         onPickStem={onPickStem}
         liveActions={live}
         embryo={embryo}
+        embryoLoading={embryoLoader?.loading ?? false}
+        openRoute={props.openRoute}
         sheets={host}
         {...(props.openWebPage === undefined ? {} : { openWebPage: props.openWebPage })}
         {...(luckBody === undefined ? {} : { luckTab: luckBody })}
@@ -389,6 +393,10 @@ export interface ChartResultViewProps {
   readonly tipStore?: KeyValueStore;
   /** The "/bazi/embryo-life-body" answer for the palace columns; absent until it has arrived. */
   readonly embryo?: JsonObject | undefined;
+  /** Whether the embryo answer is on its way. */
+  readonly embryoLoading?: boolean;
+  /** Opens a route of the app (the human-origin version page from the details tab). */
+  readonly openRoute?: ((route: string) => void) | undefined;
   /** Opens the four-pillar diagram page from the natal plate's card. */
   readonly onOpenDiagram?: () => void;
   /** Draws the luck tab's body; kept mounted once shown, so its selections survive a tab switch. */
@@ -457,6 +465,16 @@ export function ChartResultView(props: ChartResultViewProps) {
           {selected === BASIC_TAB ? (
             <>
               <FourPillarsBoard chart={state.cast.chart} />
+              {props.sheets === undefined ? null : (
+                <ChartDetailsPanel
+                  chart={state.cast.chart}
+                  embryo={props.embryo}
+                  embryoLoading={props.embryoLoading ?? false}
+                  humanOriginMode={state.cast.request.humanOriginMode}
+                  sheets={props.sheets}
+                  openRoute={props.openRoute}
+                />
+              )}
               {props.sheets === undefined ? null : (
                 <BasicInfoAnalysis chart={state.cast.chart} sheets={props.sheets} {...(props.openWebPage === undefined ? {} : { openWebPage: props.openWebPage })} />
               )}
