@@ -91,3 +91,12 @@ describe('the western sign', () => {
     }
   });
 });
+
+describe('the human origin six days after 立春 1990', () => {
+  it.each([
+    [0, '戊土'],
+    [1, '己土'],
+  ])('reads version %i as %s', (humanOriginMode, stem) => {
+    expect(castNatalChart({ sex: 1, date: '1990-02-10 10:00:00', humanOriginMode }, lunarCalendar).humanOrigin).toBe(stem);
+  });
+});
