@@ -4,10 +4,10 @@
  * page's six cards, where choosing 《三命通会》 makes the next cast of 1990-02-10 10:00 (six days after
  * 立春) read 己, where the default version reads 戊.
  */
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { OpenedPage } from './support/browser.ts';
-import { birthSheet, chartTab, dialog, openMainRoadChart, topScreen, turnWheel } from './support/chart-tab.ts';
+import { castBirthAt, dialog, openMainRoadChart, topScreen } from './support/chart-tab.ts';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -16,20 +16,6 @@ afterEach(async () => {
 });
 
 const row = (screen: Locator, key: string) => screen.locator(`[data-details="rows"] [data-detail="${key}"]`);
-
-async function castAt(page: Page, month: string, day: string, hour: string, minute: string): Promise<void> {
-  await chartTab(page).locator('[data-row="birthTime"]').click();
-  await birthSheet(page).waitFor();
-  await turnWheel(page, '年', '1990');
-  await turnWheel(page, '月', month);
-  await turnWheel(page, '日', day);
-  await turnWheel(page, '时', hour);
-  await turnWheel(page, '分', minute);
-  await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
-  await dialog(page).waitFor({ state: 'detached' });
-  await chartTab(page).getByRole('button', { name: '开始排盘', exact: true }).click();
-  await page.waitForURL('**/chart/result');
-}
 
 describe('the details tab', () => {
   it('shows the chart’s facts and leads to the human-origin versions, whose choice the next cast reads', async () => {
@@ -62,7 +48,7 @@ describe('the details tab', () => {
     await page.waitForURL('**/chart/result');
     await page.goBack();
     await page.waitForURL('**/chart');
-    await castAt(page, '02', '10', '10', '00');
+    await castBirthAt(page, ['1990', '02', '10', '10', '00']);
     const next = topScreen(page);
     await next.getByRole('tab', { name: '基本信息', exact: true }).click();
     await row(next, 'humanOrigin').locator('.q-details-value').getByText(/^己/u).waitFor({ timeout: 15_000 });

@@ -42,14 +42,19 @@ export async function wheelAtRest(list: Locator): Promise<void> {
 }
 
 /** On the chart tab: sets the birth time to 1990-05-17 08:30, casts, and waits for the chart screen. */
-export async function castMainRoadBirth(page: Page): Promise<void> {
+export function castMainRoadBirth(page: Page): Promise<void> {
+  return castBirthAt(page, ['1990', '05', '17', '08', '30']);
+}
+
+/** On the chart tab: sets the birth time (year, month, day, hour, minute as the wheels show them), casts, and waits for the chart screen. */
+export async function castBirthAt(page: Page, [year, month, day, hour, minute]: readonly [string, string, string, string, string]): Promise<void> {
   await chartTab(page).locator('[data-row="birthTime"]').click();
   await birthSheet(page).waitFor();
-  await turnWheel(page, '年', '1990');
-  await turnWheel(page, '月', '05');
-  await turnWheel(page, '日', '17');
-  await turnWheel(page, '时', '08');
-  await turnWheel(page, '分', '30');
+  await turnWheel(page, '年', year);
+  await turnWheel(page, '月', month);
+  await turnWheel(page, '日', day);
+  await turnWheel(page, '时', hour);
+  await turnWheel(page, '分', minute);
   await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
   await dialog(page).waitFor({ state: 'detached' });
   await chartTab(page).getByRole('button', { name: '开始排盘', exact: true }).click();

@@ -16,6 +16,7 @@
  *   year before) and the sex: men (11 − Y) mod 9, women (Y + 4) mod 9, 0 read as 9; then 1 坎 2 坤 3 震 4 巽
  *   6 乾 7 兑 8 艮 9 离, and 5 坤 for men, 艮 for women.
  */
+import type { NatalChartAnswer } from '../../../../../src/core/contracts/bazi-contract.ts';
 import { nayinOf } from '../../../../../src/core/cycle/nayin.ts';
 import { voidBranchesOf, type SexagenaryPair } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
 import type { ChineseCalendar, LunarDate } from '../../../../../src/core/calendar/chinese-calendar.ts';
@@ -33,18 +34,11 @@ export interface BirthFactsQuery {
   readonly lunar: LunarDate;
 }
 
-export interface BirthFacts {
-  readonly birthSolarTerms?: string;
-  readonly prevSolarTerm?: string;
-  readonly prevSolarTermDate?: string;
-  readonly nextSolarTerm?: string;
-  readonly nextSolarTermDate?: string;
-  readonly constellation?: string;
-  readonly lunarMansion?: string;
-  readonly dayVoid: string;
-  readonly yearDestiny: string;
-  readonly lifeHexagram?: string;
-}
+/** The members this module gives the natal answer. */
+export type BirthFacts = Pick<
+  NatalChartAnswer,
+  'birthSolarTerms' | 'prevSolarTerm' | 'prevSolarTermDate' | 'nextSolarTerm' | 'nextSolarTermDate' | 'constellation' | 'lunarMansion' | 'dayVoid' | 'yearDestiny' | 'lifeHexagram'
+>;
 
 /** The sign each 中气 opens. */
 const SIGN_OF_ZHONGQI: Readonly<Record<string, string>> = Object.freeze({
