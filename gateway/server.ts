@@ -27,7 +27,10 @@ import { sixLinesMethod } from './methods/six-lines/index.ts';
 import { namingMethod } from './methods/naming/index.ts';
 import { taiyiMethod } from './methods/taiyi/index.ts';
 import type { GatewayMethod } from './methods/gateway-method.ts';
-import { loadPackSet, type PackSet } from './packs/pack-set.ts';
+import { loadPackSet, PackSet } from './packs/pack-set.ts';
+import { loadClassicsCorpus, type ClassicsCorpus } from './classics/classics-corpus.ts';
+import { ClassicsLibrary } from './classics/classics-library.ts';
+import { registerClassicsRoutes } from './classics/classics-routes.ts';
 import { answerApiFailure, installGatewayApi, type GatewayApi } from './protocol/gateway-api.ts';
 import { StatusAnswer } from './protocol/status-answer.ts';
 import { databaseRateLimitStore } from './rate-limit/database-rate-limit-store.ts';
@@ -110,6 +113,8 @@ export interface GatewayDependencies {
   readonly smsSender?: SmsSender;
   /** The content packs served; by default built at start from the settings' pack sources. */
   readonly packSet?: PackSet;
+  /** The classical passages; by default read at start from the settings' corpus folder. */
+  readonly classicsCorpus?: ClassicsCorpus;
 }
 
 function smsSenderOf(kind: SmsSenderKind): SmsSender {
@@ -192,7 +197,9 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
   });
 
   // A bad pack source stops the start here, before anything listens.
-  const packSet = deps.packSet ?? (await loadPackSet(settings.packsDir));
+  const classics = new ClassicsLibrary(deps.classicsCorpus ?? (await loadClassicsCorpus(settings.classicsDir)));
+  // The packs made from the corpus join the default set; a set a caller passes is served as it is.
+  const packSet = deps.packSet ?? new PackSet([...(await loadPackSet(settings.packsDir)).packs, ...classics.packs()]);
 
   await app.register(helmet, { contentSecurityPolicy: contentSecurityPolicy(settings.appGatewayOrigins) });
   await app.register(rateLimit, {
@@ -223,6 +230,7 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
       });
       registerUserRoutes(api, { accounts, events, heartbeats, captcha, smsCodes, smsSender, invitations });
       registerAcademyPackRoutes(api, packSet);
+      registerClassicsRoutes(api, classics);
       registerAppConfigRoutes(api, settings.appConfig);
       registerArchiveRoutes(api, new ArchiveStore(deps.db, clock));
       registerDivinationRecordRoutes(api, new DivinationRecordStore(deps.db, clock));

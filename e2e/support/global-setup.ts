@@ -89,6 +89,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
     QELVORA_RATE_LIMIT: '100000',
     // The academy's sample book of our own, with what a page must never do in the app written into it.
     QELVORA_CONTENT_SITE: join(repo, 'e2e', 'fixtures', 'content-site'),
+    // The gateway's own corpus holds no passages yet: the browser tests read the made-up test rows.
+    QELVORA_CLASSICS: fileURLToPath(new URL('../../gateway/classics/testing/fixture-corpus', import.meta.url)),
   };
 
   await ensureKeyMaterial(env.QELVORA_KEYS);

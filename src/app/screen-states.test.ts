@@ -40,6 +40,10 @@ import { buildBaziPromptContext } from '../methods/bazi/assistant/prompt-context
 import type { ArchiveListController } from '../records/archive/archive-list-controller.ts';
 import { ArchiveEditForm } from '../records/archive/views/archive-edit-form.ts';
 import { ArchiveListScreen, type ArchiveListScreenDependencies } from '../records/archive/views/archive-list-screen.ts';
+import { readBaziChart } from '../methods/bazi/chart/bazi-chart.ts';
+import { ClassicalReferenceRepository, ClassicalReferencesState } from '../methods/bazi/classics/classical-references.ts';
+import { PassageFetcher, type TextCacheStore } from '../methods/bazi/classics/passage-reader.ts';
+import { HumanOriginPageState } from '../methods/bazi/settings/human-origin-page-state.ts';
 import { CompassScreenState } from '../methods/compass/compass-screen-state.ts';
 import { RecordBarState, type RecordBarDependencies } from '../records/divination/views/record-bar-state.ts';
 import { RecordsScreen, type RecordsScreenDependencies } from '../records/divination/views/records-screen.ts';
@@ -330,6 +334,18 @@ describe('what each screen gives back when it closes', () => {
     { name: 'a remote file shown from fixed addresses', make: (given) => remoteFileView(given, false), released: [] },
     { name: 'the luck plate tab', make: luckPlate, released: [], children: (state) => [(state as LuckPlateState).controller] },
     { name: 'the archive switcher', make: () => ArchiveSwitcherState.create([]), released: [] },
+    // The references panel holds request generations only; its repository lives for the run.
+    {
+      name: 'the classical references panel',
+      make: () =>
+        ClassicalReferencesState.create(
+          readBaziChart({}),
+          new ClassicalReferenceRepository(() => new Promise<string>(() => undefined), new PassageFetcher(only<GatewayClient>('gateway client'), only<TextCacheStore>('text cache'))),
+          'hans',
+        ),
+      released: [],
+    },
+    { name: 'the human-origin version page', make: () => HumanOriginPageState.create({ settings: defaultChartSettings, update: () => Promise.resolve() }), released: [] },
     {
       name: 'the Purple Star time layers',
       make: () =>
