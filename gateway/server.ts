@@ -30,7 +30,7 @@ import { answerApiFailure, installGatewayApi, type GatewayApi } from './protocol
 import { StatusAnswer } from './protocol/status-answer.ts';
 import { databaseRateLimitStore } from './rate-limit/database-rate-limit-store.ts';
 import { registerAcademyPackRoutes } from './routes/academy/academy-pack-routes.ts';
-import { registerAppConfigRoutes } from './routes/app/app-config-routes.ts';
+import { registerAppConfigRoutes, registerSupportQrRoute } from './routes/app/app-config-routes.ts';
 import { registerArchiveRoutes } from './routes/archive/archive-routes.ts';
 import { registerDivinationRecordRoutes } from './routes/divination/divination-record-routes.ts';
 import { HEALTH_PATH, registerHealthRoute } from './routes/system/health.ts';
@@ -232,6 +232,8 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
     },
     { prefix: API_PREFIX },
   );
+
+  registerSupportQrRoute(app, settings.appConfig);
 
   const indexFile = join(settings.staticDir, 'index.html');
   const appBuilt = existsSync(indexFile);
