@@ -29,7 +29,7 @@ export function acceptHttpsImageUrl(text: string | undefined, appOrigin: string 
 }
 
 export interface QrPicture {
-  readonly bytes: Uint8Array;
+  readonly bytes: Uint8Array<ArrayBuffer>;
   /** The answer's content type, lower case, without parameters. */
   readonly contentType: string;
 }
@@ -102,7 +102,7 @@ export class ContactState extends ScreenState {
     if (this.isReleased || this.#savingQr || address === undefined) return;
     this.#savingQr = true;
     this.notifyListeners();
-    let saved = false;
+    let saved: boolean;
     try {
       const picture = await this.#deps.downloadPicture(address);
       const extension = EXTENSIONS[picture.contentType] ?? 'png';

@@ -6,6 +6,8 @@ import { EMPTY_INVITE_LIST, EMPTY_INVITE_PROGRESS, type InviteList, type InviteP
 import { GatewayFailure } from '../../net/gateway/gateway-failure.ts';
 import { FakeClock } from '../../platform/clock/fake-clock.ts';
 import { AccountCancellationState, CANCEL_RESEND_SECONDS } from './account-cancellation-state.ts';
+import { cancelAccountOnDevice } from './cancel-account.ts';
+import { qrModules, qrPath, QR_QUIET_ZONE } from './invite-qr.ts';
 import { acceptHttpsImageUrl, CONTACT_CONFIG_LIMIT_MS, ContactState, type QrPicture } from './contact-state.ts';
 import { clampInviteTab, inviteCard, inviteCodeOf, InviteState, type InviteAccount } from './invite-state.ts';
 import { CANCELLATION_TEXTS, CONTACT_TEXTS, INVITE_TEXTS } from './profile-texts.ts';
@@ -300,7 +302,7 @@ describe('the account cancellation page', () => {
     expect(page.firstPage()).toBe(1);
   });
 
-  it.each<[string, unknown, ScriptText | string]>([
+  it.each<[string, Error, ScriptText | string]>([
     ['the gateway’s refusal', new GatewayFailure('请使用本账号绑定的手机号', '400'), '请使用本账号绑定的手机号'],
     ['a technical message', new GatewayFailure('SocketException: Connection refused', '0'), CANCELLATION_TEXTS.cancelFailed],
     ['any other failure', new TypeError('Failed to fetch'), CANCELLATION_TEXTS.cancelFailed],
@@ -312,5 +314,53 @@ describe('the account cancellation page', () => {
     expect(page.messages).toEqual([message]);
     expect(page.firstPage()).toBe(0);
     expect(page.state.cancelling).toBe(false);
+  });
+});
+
+describe('cancelling on this device', () => {
+  function device(cancel: () => Promise<void>) {
+    const log: string[] = [];
+    let owner: string | undefined = '1001';
+    const session = {
+      cancelAccount: async (phone: string, code: string) => {
+        log.push(`cancel ${phone} ${code}`);
+        await cancel();
+        owner = undefined;
+      },
+    };
+    const records = {
+      signedInOwner: () => owner,
+      passToGuest: (from: string) => {
+        log.push(`pass ${from}`);
+        return Promise.resolve(1);
+      },
+    };
+    return { log, session, records };
+  }
+
+  it('passes the account’s records to the guest once the gateway cancelled it, and only then', async () => {
+    const done = device(() => Promise.resolve());
+    await cancelAccountOnDevice(done.session, done.records, '13800138000', '1234');
+    expect(done.log).toEqual(['cancel 13800138000 1234', 'pass 1001']);
+
+    const refused = device(() => Promise.reject(new GatewayFailure('验证码错误', '400')));
+    await expect(cancelAccountOnDevice(refused.session, refused.records, '13800138000', '1234')).rejects.toThrow('验证码错误');
+    expect(refused.log).toEqual(['cancel 13800138000 1234']);
+  });
+});
+
+describe('the invitation QR symbol', () => {
+  it('is a version 1 symbol for a short code, with its three finder patterns, drawn inside the quiet zone', () => {
+    const modules = qrModules('D-42');
+    expect(modules.length).toBe(21);
+    // A finder pattern: a dark 7×7 ring, a light ring, a dark 3×3 core.
+    const finderAt = (top: number, left: number) =>
+      Array.from({ length: 7 }, (_, y) => Array.from({ length: 7 }, (_, x) => modules[top + y]?.[left + x]));
+    const ring = (y: number, x: number) => Math.max(Math.abs(y - 3), Math.abs(x - 3));
+    const expected = Array.from({ length: 7 }, (_, y) => Array.from({ length: 7 }, (_, x) => ring(y, x) !== 2));
+    expect([finderAt(0, 0), finderAt(0, 14), finderAt(14, 0)]).toEqual([expected, expected, expected]);
+    const path = qrPath(modules);
+    expect(path.startsWith(`M${QR_QUIET_ZONE} ${QR_QUIET_ZONE}h1v1h-1z`)).toBe(true);
+    expect(path.split('z').length - 1).toBe(modules.flat().filter(Boolean).length);
   });
 });

@@ -41,7 +41,7 @@ function ConfirmDialog({ request, onFinish }: { readonly request: ConfirmRequest
     <DialogFrame label={request.title === undefined ? question : text(request.title)} onDismiss={() => onFinish(false)}>
       {request.title === undefined ? null : <h2 className="q-archive-dialog-title">{text(request.title)}</h2>}
       <p className="q-archive-dialog-text">{question}</p>
-      <DialogButtons cancel={ARCHIVE_LIST_TEXTS.cancel} confirm={request.confirmText} onCancel={() => onFinish(false)} onConfirm={() => onFinish(true)} />
+      <DialogButtons cancel={request.cancelText ?? ARCHIVE_LIST_TEXTS.cancel} confirm={request.confirmText} onCancel={() => onFinish(false)} onConfirm={() => onFinish(true)} />
     </DialogFrame>
   );
 }

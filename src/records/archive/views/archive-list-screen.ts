@@ -23,6 +23,8 @@ export interface ConfirmRequest {
   readonly question: ScriptText;
   /** The filled button's text. */
   readonly confirmText: ScriptText;
+  /** The other button's text; "取消" when not given. */
+  readonly cancelText?: ScriptText;
 }
 
 export interface GroupNameRequest {
