@@ -6,7 +6,6 @@
  * types the one the SMS brought. A request running when the page closes touches nothing when it ends.
  */
 import type { SliderChallenge } from '../../core/account/slider-challenge.ts';
-import type { Cancellable } from '../../core/state/cancellable.ts';
 import { ScreenState } from '../../core/state/screen-state.ts';
 import type { ScriptText } from '../../core/text/script-text.ts';
 import type { SecurityCheckResult } from '../../net/account/login-requests.ts';
@@ -15,7 +14,8 @@ import { isGatewayFailure } from '../../net/gateway/gateway-failure.ts';
 import { userFacingMessage } from '../../net/gateway/user-facing-message.ts';
 import type { Clock } from '../../platform/clock/clock.ts';
 import { FlowRefusal } from '../login/flow-failure.ts';
-import { runSecurityCheckAndSend, type SmsCodeRequests } from '../login/security-check-flow.ts';
+import { ResendCountdown } from '../login/resend-countdown.ts';
+import { pageSecurityCheck, runSecurityCheckAndSend, type SmsCodeRequests } from '../login/security-check-flow.ts';
 import { CANCELLATION_TEXTS as T } from './profile-texts.ts';
 
 /** Seconds before another code may be asked for. */
@@ -47,14 +47,14 @@ export class AccountCancellationState extends ScreenState {
   readonly #deps: AccountCancellationDependencies;
   #phone = '';
   #code = '';
-  #countdown = 0;
+  readonly #countdown: ResendCountdown;
   #sending = false;
   #cancelling = false;
-  #timer: Cancellable | undefined = undefined;
 
   private constructor(deps: AccountCancellationDependencies) {
     super();
     this.#deps = deps;
+    this.#countdown = new ResendCountdown(deps.clock, (timer) => this.ownTimer(timer), () => this.#set(() => undefined));
   }
 
   /** Both fields empty, no countdown, nothing running. */
@@ -71,7 +71,7 @@ export class AccountCancellationState extends ScreenState {
   }
 
   get countdown(): number {
-    return this.#countdown;
+    return this.#countdown.seconds;
   }
 
   get sending(): boolean {
@@ -84,7 +84,7 @@ export class AccountCancellationState extends ScreenState {
 
   /** The send button takes taps only with no countdown, no send and no cancellation running. */
   get canSendCode(): boolean {
-    return this.#countdown === 0 && !this.#sending && !this.#cancelling;
+    return this.#countdown.seconds === 0 && !this.#sending && !this.#cancelling;
   }
 
   /** Digits only; any length (the check says when it is not a number). */
@@ -104,22 +104,10 @@ export class AccountCancellationState extends ScreenState {
     if (!this.canSendCode) return;
     this.#set(() => (this.#sending = true));
     try {
-      const deps = this.#deps;
-      const sent = await runSecurityCheckAndSend(
-        {
-          requestSecurityChallenge: (p, s) => deps.requestSecurityChallenge(p, s),
-          verifySecurityCheck: (p, s, answer) => deps.verifySecurityCheck(p, s, answer),
-          sendSmsCode: (p, s, ticket) => deps.sendSmsCode(p, s, ticket),
-          showSecurityCheck: (challenge) => deps.showSecurityCheck(challenge),
-          showToast: (message) => this.#toast(message),
-          isGone: () => this.isReleased,
-        },
-        phone,
-        'cancel',
-      );
+      const sent = await runSecurityCheckAndSend(pageSecurityCheck(this.#deps, (message) => this.#toast(message), () => this.isReleased), phone, 'cancel');
       if (this.isReleased || sent === undefined) return;
       this.#toast(T.codeSent);
-      this.#startCountdown();
+      this.#countdown.start(CANCEL_RESEND_SECONDS);
     } catch (error) {
       this.#toast(failureText(error, T.sendFailed));
     } finally {
@@ -146,23 +134,6 @@ export class AccountCancellationState extends ScreenState {
     } finally {
       this.#set(() => (this.#cancelling = false));
     }
-  }
-
-  #startCountdown(): void {
-    this.#timer?.cancel();
-    this.#countdown = CANCEL_RESEND_SECONDS;
-    this.#timer = this.ownTimer(this.#deps.clock.setInterval(this.guarded(() => this.#tick()), 1000));
-    this.notifyListeners();
-  }
-
-  #tick(): void {
-    if (this.#countdown > 1) {
-      this.#set(() => (this.#countdown -= 1));
-      return;
-    }
-    this.#timer?.cancel();
-    this.#timer = undefined;
-    this.#set(() => (this.#countdown = 0));
   }
 
   #toast(message: ScriptText | string): void {
