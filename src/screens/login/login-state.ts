@@ -47,7 +47,7 @@ export class LoginState extends ScreenState {
   private constructor(deps: LoginDependencies) {
     super();
     this.#deps = deps;
-    this.#countdown = new ResendCountdown(deps.clock, (timer) => this.ownTimer(timer), () => this.#set(() => undefined));
+    this.#countdown = new ResendCountdown((tick) => this.ownTimer(deps.clock.setInterval(this.guarded(tick), 1000)), () => this.#set(() => undefined));
   }
 
   /** Every field empty, the consent not given, the invitation section open, nothing running. */

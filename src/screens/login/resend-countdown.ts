@@ -1,22 +1,20 @@
 /**
  * The seconds before another SMS code may be asked for, as the send buttons show them: `start` sets the
  * full count (a running count starts over) and a one-second timer takes one off at each tick, stopping
- * itself at 0. The page's state owns the timer (`own`), so releasing the state stops it.
+ * itself at 0. The page's state schedules the ticks (`everySecond`: its own timer, its ticks guarded), so
+ * releasing the state stops them, and a tick already queued then changes nothing.
  */
 import type { Cancellable } from '../../core/state/cancellable.ts';
-import type { Clock } from '../../platform/clock/clock.ts';
 
 export class ResendCountdown {
-  readonly #clock: Clock;
-  readonly #own: (timer: Cancellable) => Cancellable;
+  readonly #everySecond: (tick: () => void) => Cancellable;
   readonly #changed: () => void;
   #seconds = 0;
   #timer: Cancellable | undefined = undefined;
 
-  /** `changed` is told of every change of the count; ticks after `own`'s release never come. */
-  constructor(clock: Clock, own: (timer: Cancellable) => Cancellable, changed: () => void) {
-    this.#clock = clock;
-    this.#own = own;
+  /** `changed` is told of every change of the count. */
+  constructor(everySecond: (tick: () => void) => Cancellable, changed: () => void) {
+    this.#everySecond = everySecond;
     this.#changed = changed;
   }
 
@@ -28,7 +26,7 @@ export class ResendCountdown {
   start(seconds: number): void {
     this.#timer?.cancel();
     this.#seconds = seconds;
-    this.#timer = this.#own(this.#clock.setInterval(() => this.#tick(), 1000));
+    this.#timer = this.#everySecond(() => this.#tick());
     this.#changed();
   }
 

@@ -54,7 +54,7 @@ export class AccountCancellationState extends ScreenState {
   private constructor(deps: AccountCancellationDependencies) {
     super();
     this.#deps = deps;
-    this.#countdown = new ResendCountdown(deps.clock, (timer) => this.ownTimer(timer), () => this.#set(() => undefined));
+    this.#countdown = new ResendCountdown((tick) => this.ownTimer(deps.clock.setInterval(this.guarded(tick), 1000)), () => this.#set(() => undefined));
   }
 
   /** Both fields empty, no countdown, nothing running. */
