@@ -7,7 +7,7 @@
 import { useEffect, useRef } from 'react';
 import { pick, type ScriptText } from '../../core/text/script-text.ts';
 import type { Clock } from '../../platform/clock/clock.ts';
-import { openConfirmDialog } from '../../records/archive/views/archive-dialogs.tsx';
+import { openConfirmDialog } from '../../ui/kit/confirm-dialog.tsx';
 import { useListenable } from '../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../ui/hooks/use-screen-state.ts';
 import { LoadingSpinner } from '../../ui/kit/loading-spinner.tsx';

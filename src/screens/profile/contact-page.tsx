@@ -6,7 +6,7 @@
 import { useState } from 'react';
 import type { PublicAppConfig } from '../../net/config/public-app-config.ts';
 import type { Clock } from '../../platform/clock/clock.ts';
-import { DialogFrame } from '../../ui/kit/dialog-frame.tsx';
+import { KitDialog } from '../../ui/kit/confirm-dialog.tsx';
 import { LoadingSpinner } from '../../ui/kit/loading-spinner.tsx';
 import { PageFrame } from '../../ui/kit/page-frame.tsx';
 import { SectionCard } from '../../ui/kit/section-card.tsx';
@@ -97,10 +97,9 @@ export function ContactPage(props: ContactPageProps) {
         )}
       </div>
       {enlarged && qr !== undefined ? (
-        <DialogFrame classPrefix="q-contact-dialog" label={text(T.wechatService)} onDismiss={() => setEnlarged(false)}>
-          <h2 className="q-contact-dialog-title">{text(T.wechatService)}</h2>
+        <KitDialog label={text(T.wechatService)} title={text(T.wechatService)} onDismiss={() => setEnlarged(false)}>
           <img className="q-contact-dialog-image" src={qr} alt={scan} />
-        </DialogFrame>
+        </KitDialog>
       ) : null}
     </PageFrame>
   );
