@@ -72,7 +72,7 @@ describe('the account pages of the profile tab', () => {
       button.click();
       button.click();
     });
-    await page.getByText('二维码已保存到相册', { exact: true }).waitFor();
+    await page.getByText('二维码已开始下载', { exact: true }).waitFor();
     await save.and(page.locator('[aria-busy="false"]')).waitFor();
     expect(downloads).toHaveLength(1);
     expect(downloads[0]).toMatch(/^wechat_qr_\d+\.png$/);

@@ -102,8 +102,9 @@ export const CONTACT_TEXTS = Object.freeze({
   scanToContact: scriptText('扫码联系微信客服', '掃碼聯絡微信客服'),
   saveQr: scriptText('保存二维码', '保存二維碼'),
   savingQr: scriptText('正在保存二维码…', '正在保存二維碼…'),
-  qrSaved: scriptText('二维码已保存到相册', '二維碼已保存到相簿'),
-  qrSaveFailed: scriptText('二维码保存失败，请检查相册权限后重试', '二維碼保存失敗，請檢查相簿權限後重試'),
+  // The web has no photo album: the picture becomes a download, and the messages say so.
+  qrSaved: scriptText('二维码已开始下载', '二維碼已開始下載'),
+  qrSaveFailed: scriptText('二维码下载失败，请稍后重试', '二維碼下載失敗，請稍後重試'),
   qrUnavailable: scriptText('二维码暂时无法显示，请稍后重试', '二維碼暫時無法顯示，請稍後重試'),
   notConfigured: scriptText('暂未配置微信客服联系方式', '尚未配置微信客服聯絡方式'),
   close: scriptText('关闭', '關閉'),
