@@ -18,6 +18,7 @@ import { useLocale, useText } from '../../ui/locale/locale-scope.tsx';
 import { SecurityCheckPrompt } from '../login/security-check-prompt.ts';
 import type { SmsCodeRequests } from '../login/security-check-flow.ts';
 import { AccountCancellationState } from './account-cancellation-state.ts';
+import { ProfileGlyph } from './profile-glyphs.tsx';
 import { CANCELLATION_TEXTS as T } from './profile-texts.ts';
 import './profile-pages.css';
 
@@ -120,7 +121,7 @@ export function AccountCancellationPage(props: AccountCancellationPageProps) {
           aria-busy={state.cancelling}
           onClick={() => void state.confirmCancellation()}
         >
-          {state.cancelling ? <LoadingSpinner size={18} color="currentColor" /> : <span aria-hidden="true">🗑 </span>}
+          {state.cancelling ? <LoadingSpinner size={18} color="currentColor" /> : <ProfileGlyph kind="remove" />}
           {text(T.submit)}
         </button>
       </div>

@@ -12,6 +12,7 @@ import { PageFrame } from '../../ui/kit/page-frame.tsx';
 import { SectionCard } from '../../ui/kit/section-card.tsx';
 import { useText } from '../../ui/locale/locale-scope.tsx';
 import { ContactState, type QrPicture } from './contact-state.ts';
+import { ProfileGlyph } from './profile-glyphs.tsx';
 import { CONTACT_TEXTS as T } from './profile-texts.ts';
 import { usePageState } from './use-page-state.ts';
 import './profile-pages.css';
@@ -65,8 +66,8 @@ export function ContactPage(props: ContactPageProps) {
                   <span className="q-contact-id-value" data-contact="wechat-id">
                     {wechatId}
                   </span>
-                  <button type="button" className="q-outlined-button q-compact" title={text(T.copyWechatId)} aria-label={text(T.copyWechatId)} onClick={() => void state.copyWechatId()}>
-                    ⧉
+                  <button type="button" className="q-outlined-button q-compact q-profile-glyph-button" title={text(T.copyWechatId)} aria-label={text(T.copyWechatId)} onClick={() => void state.copyWechatId()}>
+                    <ProfileGlyph kind="copy" />
                   </button>
                 </div>
               )}
@@ -82,12 +83,12 @@ export function ContactPage(props: ContactPageProps) {
                   <p className="q-profile-intro">{scan}</p>
                   <button
                     type="button"
-                    className="q-outlined-button"
+                    className="q-outlined-button q-profile-glyph-button"
                     disabled={state.savingQr}
                     aria-busy={state.savingQr}
                     onClick={() => void state.saveQr()}
                   >
-                    {state.savingQr ? <LoadingSpinner size={18} /> : <span aria-hidden="true">⤓ </span>}
+                    {state.savingQr ? <LoadingSpinner size={18} /> : <ProfileGlyph kind="download" />}
                     {text(state.savingQr ? T.savingQr : T.saveQr)}
                   </button>
                 </div>
