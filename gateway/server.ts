@@ -35,7 +35,7 @@ import { answerApiFailure, installGatewayApi, type GatewayApi } from './protocol
 import { StatusAnswer } from './protocol/status-answer.ts';
 import { databaseRateLimitStore } from './rate-limit/database-rate-limit-store.ts';
 import { registerAcademyPackRoutes } from './routes/academy/academy-pack-routes.ts';
-import { registerAppConfigRoutes } from './routes/app/app-config-routes.ts';
+import { registerAppConfigRoutes, registerSupportQrRoute } from './routes/app/app-config-routes.ts';
 import { registerArchiveRoutes } from './routes/archive/archive-routes.ts';
 import { registerDivinationRecordRoutes } from './routes/divination/divination-record-routes.ts';
 import { registerBookshelfRoutes } from './routes/academy/bookshelf-routes.ts';
@@ -247,6 +247,7 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
   );
 
   await registerContentSite(app, settings.contentSiteDir);
+  registerSupportQrRoute(app, settings.appConfig);
 
   const indexFile = join(settings.staticDir, 'index.html');
   const appBuilt = existsSync(indexFile);
