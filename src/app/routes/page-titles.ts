@@ -43,7 +43,7 @@ export const PAGE_TITLES: Readonly<Record<PageId, ScriptText>> = {
   BirthTimeVerificationPage: scriptText('出生时间校验', '出生時間校驗'),
   ChartSettingsPage: scriptText('排盘设置', '排盤設定'),
   ProChartSettingsPage: scriptText('专业排盘设置', '專業排盤設定'),
-  RenYuanConfigPage: scriptText('人元司令设置', '人元司令設定'),
+  RenYuanConfigPage: scriptText('人元司令分野', '人元司令分野'),
   BeijingTimeSettingsPage: scriptText('北京时间设置', '北京時間設定'),
   SouthernHemisphereTipsPage: scriptText('南半球排盘说明', '南半球排盤說明'),
   ComparisonFormPage: scriptText('姻缘合盘', '姻緣合盤'),

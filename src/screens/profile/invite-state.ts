@@ -108,9 +108,13 @@ export class InviteState extends ScreenState {
     this.notifyListeners();
   }
 
-  /** Loads the list; also the refresh. */
+  /** Loads the list; also the refresh. Signed out there is no list to ask for: the page says to sign in. */
   async loadList(): Promise<void> {
     if (this.isReleased) return;
+    if (!this.#deps.account.isSignedIn()) {
+      this.#setList({ loading: false, error: T.signInForList, count: 0, names: [] });
+      return;
+    }
     this.#setList({ loading: true, error: undefined });
     try {
       const { count, names } = await this.#deps.fetchInviteList();

@@ -185,10 +185,11 @@ describe('the invitations page', () => {
     expect(signedIn.state.progressCount).toBe(3);
     expect(signedIn.asked).toEqual({ list: 1, progress: 1 });
 
+    // Signed out there is no list to ask for (the gateway would refuse it): the page says to sign in.
     const guest = invitePage({ signedIn: false, list: () => Promise.reject(new GatewayFailure('请先登录', '401')) });
     await settle();
-    expect(guest.asked).toEqual({ list: 1, progress: 0 });
-    expect(guest.state.list).toMatchObject({ loading: false, error: '请先登录' });
+    expect(guest.asked).toEqual({ list: 0, progress: 0 });
+    expect(guest.state.list).toMatchObject({ loading: false, error: INVITE_TEXTS.signInForList });
   });
 
   it('keeps the earlier list over a failed reload, with the gateway’s message or the own one', async () => {

@@ -127,6 +127,7 @@ export const INVITE_TEXTS = Object.freeze({
   qrSaveFailed: scriptText('邀请二维码保存失败，请稍后重试', '邀請二維碼保存失敗，請稍後重試'),
   refresh: scriptText('刷新', '重新整理'),
   listFailed: scriptText('加载失败，请稍后重试', '載入失敗，請稍後重試'),
+  signInForList: scriptText('登录后可查看邀请列表', '登入後可查看邀請列表'),
   empty: scriptText('还没有邀请到好友', '還沒有邀請到好友'),
 });
 
