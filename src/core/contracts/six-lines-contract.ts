@@ -3,6 +3,7 @@
  * members of the answer the gateway fills. Hexagram, relative, spirit and branch names in an answer are
  * written by the engine in Simplified script and go back in the caller's script.
  */
+import type { JsonObject } from '../json/json-decoders.ts';
 import { wireRoute } from './wire-route.ts';
 
 export const SixLinesPath = Object.freeze({ cast: '/six-lines/cast' } as const);
@@ -106,4 +107,8 @@ export type SixLinesCastAnswer = {
   readonly hiddenLines: readonly SixLinesLineWire[];
   /** The cast's stars by code ("postHorse" …), each the branch or stem it falls on; stars without a rule are absent. */
   readonly castAuxiliaryStars: Readonly<Record<string, string>>;
+  /** The rule-based judgement: use god, line vitality, relations, changes, trial strength, tendency. */
+  readonly professionalAnalysis: JsonObject;
+  /** The two-mode reading: "pro" (headline, sections) and "plain". */
+  readonly presentation: JsonObject;
 };

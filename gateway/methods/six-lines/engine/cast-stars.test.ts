@@ -16,7 +16,7 @@ describe('the cast stars', () => {
     ['甲子', '子', { postHorse: '寅', heavenlyNoble: '丑未', heavenlyYuanLu: '寅', heavenlyVirtueNoble: '巳', heavenlyJoy: '未', heavenlyDoctor: '亥' }, '申子辰 马在寅; 甲 丑未, 禄寅; 子月 天德巳; winter 天喜未; 天医 wraps to 亥'],
     ['丙午', '巳', { postHorse: '申', peachBlossom: '卯', literaryStar: '申', monthlyVirtueNoble: '庚', heavenlyJoy: '丑', heavenlyDoctor: '辰' }, '寅午戌 马在申, 咸池卯; 丙 文昌申; 巳酉丑月 月德庚; summer 天喜丑'],
     ['癸酉', '亥', { postHorse: '亥', canopyStar: '丑', taijiNoble: '巳申', heavenlyVirtueNoble: '乙', monthlyVirtueNoble: '甲', heavenlyJoy: '未' }, '巳酉丑 马在亥, 华盖丑; 癸 太极巳申; 亥月 天德乙, 月德甲; 亥 is winter'],
-  ])('%s day in a %s month', (day, month, expected) => {
+  ] as readonly [string, string, Record<string, string>, string][])('%s day in a %s month', (day, month, expected) => {
     expect(starsOn(day, month)).toMatchObject(expected);
   });
 

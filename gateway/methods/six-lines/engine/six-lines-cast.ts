@@ -13,7 +13,8 @@
  * - 月建 is the month pillar's branch, 日辰 the day pillar.
  * - Each hexagram's 卦象 is its two trigrams, upper first ("乾上巽下"); the weekday is the civil date's.
  * - The pillars' elements are each pillar's stem and branch elements ("火火" for 丙午).
- * - The cast's stars by `castAuxiliaryStars` (its rules in that module).
+ * - The cast's stars by `castAuxiliaryStars`, the judgement and the two-mode reading by `analyseCast`
+ *   (their rules in those modules); the judgement reads "concernType" and "sex".
  */
 import type { ChineseCalendar, LunarDate } from '../../../../src/core/calendar/chinese-calendar.ts';
 import type { SixLinesCastAnswer, SixLinesLineWire } from '../../../../src/core/contracts/six-lines-contract.ts';
@@ -30,6 +31,7 @@ import { readCastRequest } from '../../bazi/engine/cast/cast-request.ts';
 import { tigerMonthStem } from '../../bazi/engine/cast/jie-terms.ts';
 import { parseSexagenary } from '../../../../src/core/cycle/sexagenary-cycle.ts';
 import { castAuxiliaryStars } from './cast-stars.ts';
+import { analyseCast } from './professional-analysis.ts';
 import { dressHexagram, LINE_VALUE_NAMES, type DressedLine, type LineValue } from './hexagram-chart.ts';
 import { linesByCoins, linesByHand, linesByTime, type CoinToss } from './line-casting.ts';
 
@@ -143,6 +145,7 @@ export function castSixLines(body: JsonObject, calendar: ChineseCalendar, toss: 
     return source?.changed ? Object.freeze({ ...line, sixKin: source.changed.relative, worldResponse: '' }) : Object.freeze({ ...line, worldResponse: '' });
   });
   const four = [pillars.year, month, pillars.day, hour];
+  const judged = analyseCast(chart, { ...dayMoment, sex: request.sex, concernType: typeof body['concernType'] === 'string' ? body['concernType'] : '' });
 
   return Object.freeze({
     name: typeof body['name'] === 'string' ? body['name'] : '',
@@ -183,5 +186,7 @@ export function castSixLines(body: JsonObject, calendar: ChineseCalendar, toss: 
     hiddenHexagramPattern: patternOf(chart.hiddenHexagram),
     hiddenLines: stillLines(chart.hiddenHexagram, dayMoment),
     castAuxiliaryStars: castAuxiliaryStars({ day: pillars.day, monthBranch: month.branch }),
+    professionalAnalysis: judged.analysis,
+    presentation: judged.presentation,
   });
 }
