@@ -132,6 +132,19 @@ describe('the Six Lines cast in the browser', () => {
     expect(rows[5]).toContain('○');
     expect(rows.slice(0, 5).join()).not.toContain('○');
 
+    // The professional reading and the judgement first; 通释 shows the plain card and hides the judgement.
+    await screen.getByTestId('sixlines-presentation-pro').waitFor();
+    await screen.getByTestId('six-lines-analysis').getByText('用神取妻财', { exact: true }).waitFor();
+    await screen.getByTestId('sixlines-presentation-pro').getByTestId('chart-pro-plain-switch').click();
+    await screen.getByTestId('sixlines-presentation-plain').waitFor();
+    expect(await screen.getByTestId('six-lines-analysis').count()).toBe(0);
+    await screen.getByTestId('sixlines-presentation-plain').getByTestId('chart-pro-plain-switch').click();
+    await screen.getByTestId('six-lines-analysis').waitFor();
+    // The casting facts and the day's stars.
+    await screen.getByTestId('six-lines-cast-info').getByText('动爻', { exact: true }).waitFor();
+    expect(await screen.getByTestId('six-lines-cast-info').textContent()).toContain('第1爻');
+    await screen.getByTestId('six-lines-cast-stars').getByText('驿马', { exact: true }).waitFor();
+
     // A tap on the changed figure opens 变卦; 伏卦 has the 伏神 column.
     await screen.locator('[data-hexagram="changed"]').click();
     await screen.getByRole('tab', { name: '变卦', exact: true, selected: true }).waitFor();

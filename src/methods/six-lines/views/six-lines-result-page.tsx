@@ -11,12 +11,15 @@ import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
 import { useValueHolder } from '../../../ui/hooks/use-value-holder.ts';
 import { LabelValueRow, MethodTabStrip } from '../../../ui/kit/method/method-display.tsx';
 import { MethodSectionCard, PillarGrid } from '../../../ui/kit/method/method-kit.tsx';
+import { DualModeSwitch } from '../../../ui/kit/mode-switches.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { RichTextBlock } from '../../../ui/kit/rich-text/rich-text-block.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { ExtraKind, withExtraKind } from '../../../ui/routes/extra-kinds.ts';
 import type { RecordBarView } from '../../divination-record-kind.ts';
-import type { SixLinesResult } from '../six-lines-result.ts';
+import type { DualReading, PlainReading, ProReading } from '../../../core/reading/dual-reading.ts';
+import { presentationHasContent, type SixLinesResult } from '../six-lines-result.ts';
+import { SixLinesAnalysisView } from './six-lines-analysis-view.tsx';
 import { annotatedLines, castStarRows, HEXAGRAM_TABS, joinedWithSpace, movingLinesText, SixLinesResultState } from '../result/six-lines-result-state.ts';
 import { HexagramHeroRow, LineAnnotationRow, LineTable } from './hexagram-line-table.tsx';
 import { SIX_LINES_TEXTS as T } from './six-lines-texts.ts';
@@ -82,8 +85,102 @@ function HexagramDetail({ state }: { readonly state: SixLinesResultState }) {
   );
 }
 
-function CastingSection({ result, open }: { readonly result: SixLinesResult; readonly open: SixLinesResultPageProps['open'] }) {
+const READING = Object.freeze({
+  pro: scriptText('专业', '專業'),
+  plain: scriptText('通释', '通釋'),
+  boundary: scriptText('置信边界', '置信邊界'),
+  state: scriptText('你现在是什么状态', '你現在是什麼狀態'),
+  development: scriptText('事情会怎么发展', '事情會怎麼發展'),
+  actions: scriptText('可核对的下一步', '可核對的下一步'),
+  timing: scriptText('应期提醒（候选）', '應期提醒（候選）'),
+});
+
+function ModeSwitch({ state }: { readonly state: SixLinesResultState }) {
   const text = useText();
+  return (
+    <DualModeSwitch
+      value={state.plainMode}
+      onChange={(value) => state.setPlainMode(value)}
+      leftLabel={text(READING.pro)}
+      rightLabel={text(READING.plain)}
+      testId="sixlines-dual-mode-switch"
+      switchTestId="chart-pro-plain-switch"
+    />
+  );
+}
+
+function Boundary({ text: boundary }: { readonly text: string }) {
+  const text = useText();
+  return boundary === '' ? null : <p className="q-six-lines-reading-boundary">{`${text(READING.boundary)}：${boundary}`}</p>;
+}
+
+function SubSection({ title, body }: { readonly title: string; readonly body: string }) {
+  if (body === '') return null;
+  return (
+    <>
+      <h3 className="q-six-lines-reading-section-title">{title}</h3>
+      <p className="q-six-lines-reading-section-body">{body}</p>
+    </>
+  );
+}
+
+function ProReadingCard({ pro, state }: { readonly pro: ProReading; readonly state: SixLinesResultState }) {
+  const text = useText();
+  return (
+    <div data-testid="sixlines-presentation-pro">
+      <MethodSectionCard title={pro.title === '' ? text(READING.pro) : pro.title} trailing={<ModeSwitch state={state} />}>
+        {pro.headline === '' ? null : <p className="q-six-lines-reading-headline">{pro.headline}</p>}
+        {pro.sections.map((section, i) => (
+          <SubSection key={i} title={section.title} body={section.body} />
+        ))}
+        <Boundary text={pro.boundary} />
+      </MethodSectionCard>
+    </div>
+  );
+}
+
+function PlainReadingCard({ plain, state }: { readonly plain: PlainReading; readonly state: SixLinesResultState }) {
+  const text = useText();
+  return (
+    <div data-testid="sixlines-presentation-plain">
+      <MethodSectionCard title={plain.title === '' ? text(READING.plain) : plain.title} trailing={<ModeSwitch state={state} />}>
+        {plain.headline === '' ? null : <p className="q-six-lines-reading-headline">{plain.headline}</p>}
+        <SubSection title={text(READING.state)} body={plain.stateMetaphor} />
+        <SubSection title={text(READING.development)} body={plain.development} />
+        {plain.actions.length === 0 ? null : (
+          <>
+            <h3 className="q-six-lines-reading-section-title">{text(READING.actions)}</h3>
+            {plain.actions.map((action, i) => (
+              <p key={i} className="q-six-lines-reading-section-body">{`${i + 1}. ${action}`}</p>
+            ))}
+          </>
+        )}
+        <SubSection title={text(READING.timing)} body={plain.timingHint} />
+        <Boundary text={plain.boundary} />
+      </MethodSectionCard>
+    </div>
+  );
+}
+
+function Readings({ state }: { readonly state: SixLinesResultState }) {
+  const { presentation, professionalAnalysis } = state.result;
+  const shown: DualReading | undefined = presentation !== undefined && presentationHasContent(presentation) ? presentation : undefined;
+  return (
+    <>
+      {shown === undefined ? null : (
+        <>
+          {shown.boundary === '' ? null : <p className="q-six-lines-reading-boundary">{shown.boundary}</p>}
+          {state.plainMode ? <PlainReadingCard plain={shown.plain} state={state} /> : <ProReadingCard pro={shown.pro} state={state} />}
+        </>
+      )}
+      {(state.plainMode && shown !== undefined) || professionalAnalysis === undefined ? null : <SixLinesAnalysisView analysis={professionalAnalysis} />}
+    </>
+  );
+}
+
+function CastingSection({ state, open }: { readonly state: SixLinesResultState; readonly open: SixLinesResultPageProps['open'] }) {
+  const text = useText();
+  const result = state.result;
   const querent = joinedWithSpace(result.name, result.sex);
   const stars = castStarRows(result.castAuxiliaryStars);
   return (
@@ -93,6 +190,7 @@ function CastingSection({ result, open }: { readonly result: SixLinesResult; rea
           <p className="q-six-lines-concern">{result.concern}</p>
         </MethodSectionCard>
       )}
+      <Readings state={state} />
       <MethodSectionCard title={text(T.castInfo)}>
         <div className="q-six-lines-info" data-testid="six-lines-cast-info">
           {querent === '' ? null : <LabelValueRow label={text(T.querent)} value={querent} />}
@@ -144,7 +242,7 @@ function ResultScreen({ result, request, recordId, recordBar: RecordBar, open, o
         <MethodTabStrip tab={state.tab} labels={HEXAGRAM_TABS.map((entry) => text(entry.label))} label={text(T.tabsLabel)} />
         <div className="q-six-lines-tab-body" role="tabpanel">
           <HexagramDetail state={state} />
-          <CastingSection result={result} open={open} />
+          <CastingSection state={state} open={open} />
         </div>
       </div>
     </PageFrame>
