@@ -8,7 +8,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, type OpenedPage } from './support/browser.ts';
-import { topScreen } from './support/chart-tab.ts';
+import { birthSheet, topScreen, turnWheel } from './support/chart-tab.ts';
 import { acceptFirstLaunch } from './support/sign-in.ts';
 
 const FORM_PATH = '/chart/sixlines';
@@ -68,6 +68,23 @@ describe('the Six Lines cast in the browser', () => {
     }
     await page.goBack();
     await page.locator('.q-coin-shake[data-active="false"][data-shaking="false"]').waitFor();
+  });
+
+  it('casts by time at a moment picked in the sheet: lunar 乙巳年三月十五 辰时 gives 地风升 to 水风井', async () => {
+    const page = await openForm({ reducedMotion: 'reduce' });
+    await page.getByRole('tab', { name: '时间起卦', exact: true }).click();
+    await page.getByRole('button', { name: /起卦时刻/ }).click();
+    await birthSheet(page).waitFor();
+    await birthSheet(page).getByRole('radio', { name: '农历', exact: true }).click();
+    await turnWheel(page, '年', '2025');
+    await turnWheel(page, '月', '三');
+    await turnWheel(page, '日', '十五');
+    await turnWheel(page, '时', '08 辰时');
+    await birthSheet(page).getByRole('button', { name: '确定', exact: true }).click();
+    await birthSheet(page).waitFor({ state: 'detached' });
+    expect(await page.getByRole('button', { name: /起卦时刻/ }).textContent()).toContain('农历:2025年三十五 辰时');
+    await castAndOpenResult(page);
+    expect([await primaryName(page), await changedName(page)]).toEqual(['地风升', '水风井']);
   });
 
   it('says the network is poor when the gateway cannot be reached, and casts nothing', async () => {
