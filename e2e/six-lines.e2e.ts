@@ -8,7 +8,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, type OpenedPage } from './support/browser.ts';
-import { birthSheet, topScreen, turnWheel } from './support/chart-tab.ts';
+import { birthSheet, dialog, topScreen, turnWheel } from './support/chart-tab.ts';
 import { acceptFirstLaunch } from './support/sign-in.ts';
 
 const FORM_PATH = '/chart/sixlines';
@@ -39,11 +39,21 @@ async function castAndOpenResult(page: Page): Promise<void> {
 const primaryName = (page: Page) => hero(page, 'primary').textContent();
 const changedName = (page: Page) => hero(page, 'changed').textContent();
 
+/** Picks the matter's category in its sheet; the row then shows it. */
+async function pickCategory(page: Page, label: string): Promise<void> {
+  await page.getByRole('button', { name: /占事分类/ }).click();
+  await dialog(page).getByText('分类只映射用神，不自动推断所问内容。', { exact: true }).waitFor();
+  await turnWheel(page, '占事分类', label);
+  await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
+  await dialog(page).waitFor({ state: 'detached' });
+  expect(await page.getByRole('button', { name: /占事分类/ }).textContent()).toContain(label);
+}
+
 async function castManualQian(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '手动摇卦', exact: true }).click();
   await page.getByRole('radiogroup', { name: '初爻', exact: true }).getByRole('radio', { name: '老阳 ○', exact: true }).click();
   await page.getByRole('textbox', { name: '占事（可选）' }).fill('这笔生意能成吗');
-  await page.getByRole('radio', { name: '求财', exact: true }).click();
+  await pickCategory(page, '求财');
   await castAndOpenResult(page);
 }
 

@@ -18,7 +18,7 @@ import { OptionRow } from '../../../ui/kit/cast-form/cast-form-fields.tsx';
 import { useHostedMessage } from '../../../ui/kit/message-bar.tsx';
 import { InlineChoice, LineKindSelector, PickerRow } from '../../../ui/kit/method/method-inputs.tsx';
 import { MethodTabStrip } from '../../../ui/kit/method/method-display.tsx';
-import { PrimaryActionBar } from '../../../ui/kit/method/method-kit.tsx';
+import { OptionSelector, PrimaryActionBar } from '../../../ui/kit/method/method-kit.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { useSheetHost } from '../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
@@ -67,14 +67,18 @@ export function SixLinesFormPage({ client, navigator, now, onBack }: SixLinesFor
         <span>{text(T.concernLabel)}</span>
         <input type="text" name="concern" placeholder={text(T.concernHint)} value={state.concern} onChange={(event) => state.setConcern(event.target.value)} />
       </label>
-      <InlineChoice
+      <OptionSelector
         title={text(T.category)}
         options={SIX_LINES_CATEGORIES.map((category) => ({ value: category.key, label: text(category.label) }))}
-        selected={state.concernType}
+        selected={SIX_LINES_CATEGORIES.some((category) => category.key === state.concernType) ? state.concernType : 'general'}
         onChanged={(key) => state.setConcernType(key)}
-        labelBeside={false}
+        sheets={host}
+        hint={text(T.categoryHint)}
       />
-      <InlineChoice title={text(T.sex)} options={T.sexes.map((label, i) => ({ value: 1 - i, label: text(label) }))} selected={state.sex} onChanged={(sex) => state.setSex(sex)} />
+      {/* The querent's sex only chooses the use god of a relationship question. */}
+      {state.concernType === 'relationship' ? (
+        <InlineChoice title={text(T.sex)} options={T.sexes.map((label, i) => ({ value: 1 - i, label: text(label) }))} selected={state.sex === 1 ? 1 : 0} onChanged={(sex) => state.setSex(sex)} />
+      ) : null}
       {withMoment ? <PickerRow title={text(T.castTime)} value={birthLabel(lunarCalendar, state.selection)} onTap={() => void pickCastTime()} /> : null}
     </section>
   );

@@ -9,8 +9,9 @@ export const SIX_LINES_TEXTS = Object.freeze({
   dossier: scriptText('起卦卷宗'),
   concernLabel: scriptText('占事（可选）', '占事（可選）'),
   concernHint: scriptText('所问何事', '所問何事'),
-  category: scriptText('问事类别', '問事類別'),
-  sex: scriptText('求测人', '求測人'),
+  category: scriptText('占事分类', '占事分類'),
+  categoryHint: scriptText('分类只映射用神，不自动推断所问内容。', '分類只映射用神，不自動推斷所問內容。'),
+  sex: scriptText('求测者性别', '求測者性別'),
   sexes: [scriptText('男'), scriptText('女')] as readonly ScriptText[],
   castTime: scriptText('起卦时刻', '起卦時刻'),
   timeNote: scriptText(
