@@ -3,6 +3,7 @@
  * share: line names, the shared note of a list, the glossary the highlighted texts mark.
  */
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+import type { LineAssessment } from '../six-lines-analysis.ts';
 
 const LINE_NAMES = ['初爻', '二爻', '三爻', '四爻', '五爻', '上爻'];
 
@@ -59,15 +60,7 @@ export function timingConfidenceLabel(code: string): ScriptText {
 }
 
 /** The tags of a line's month-and-day row, in their order. */
-export function lineAssessmentTags(line: {
-  readonly monthVitalityState: string;
-  readonly dayElementRelation: string;
-  readonly isVoid: boolean;
-  readonly isMonthBreak: boolean;
-  readonly isDayBreak: boolean;
-  readonly dayClashCode: string;
-  readonly moving: boolean;
-}): readonly (ScriptText | string)[] {
+export function lineAssessmentTags(line: Omit<LineAssessment, 'lineIndex' | 'sixKin' | 'stemBranch'>): readonly (ScriptText | string)[] {
   const tags: (ScriptText | string)[] = [];
   if (line.monthVitalityState !== '') tags.push(`月${line.monthVitalityState}`);
   if (line.dayElementRelation !== '') tags.push(line.dayElementRelation);

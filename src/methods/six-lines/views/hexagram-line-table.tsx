@@ -45,11 +45,12 @@ export function HexagramHeroRow({ primaryName, primaryLines, changedName, change
   );
 }
 
-function StemBranchText({ text }: { readonly text: string }) {
+/** A stem-branch text, each character in its element's colour; "—" when empty. */
+export function StemBranchText({ text, size = 12 }: { readonly text: string; readonly size?: number }) {
   if (text === '') return <span className="q-six-lines-cell-muted">—</span>;
   const colours = stemBranchColours(text);
   return (
-    <span className="q-six-lines-stem-branch">
+    <span className="q-six-lines-stem-branch" style={{ fontSize: size }}>
       {Array.from(text).map((char, i) => (
         <span key={i} style={{ color: colours[i] ?? '' }}>
           {char}

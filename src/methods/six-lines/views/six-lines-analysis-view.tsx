@@ -5,7 +5,6 @@
  * glossary; the screen shows what the gateway judged and judges nothing itself.
  */
 import { Fragment, type ReactNode } from 'react';
-import { stemBranchColours } from '../../../core/elements/element-colours.ts';
 import { scriptText } from '../../../core/text/script-text.ts';
 import { ChartRichText } from '../../../ui/kit/chart-text/chart-rich-text.tsx';
 import { MethodSectionCard } from '../../../ui/kit/method/method-kit.tsx';
@@ -22,6 +21,7 @@ import {
   SIX_LINES_GLOSSARY,
   timingConfidenceLabel,
 } from '../result/analysis-labels.ts';
+import { StemBranchText } from './hexagram-line-table.tsx';
 
 const BODY = 'var(--q-text-primary, #1e1812)';
 const MUTED = 'var(--q-text-secondary, #666)';
@@ -59,19 +59,6 @@ function Paragraph({ text, colour }: { readonly text: string; readonly colour?: 
 
 function Tag({ text, strong = false }: { readonly text: string; readonly strong?: boolean }) {
   return <span className={`q-six-lines-analysis-tag${strong ? ' q-six-lines-analysis-tag--strong' : ''}`}>{text}</span>;
-}
-
-function StemBranch({ text, size = 12.5 }: { readonly text: string; readonly size?: number }) {
-  const colours = stemBranchColours(text);
-  return (
-    <span style={{ fontWeight: 700, fontSize: size }}>
-      {Array.from(text).map((char, i) => (
-        <span key={i} style={{ color: colours[i] ?? '' }}>
-          {char}
-        </span>
-      ))}
-    </span>
-  );
 }
 
 function NoteLine({ label, note }: { readonly label: string; readonly note: string }) {
@@ -155,7 +142,7 @@ export function SixLinesAnalysisView({ analysis }: { readonly analysis: SixLines
                   <strong>{lineLabel(line.lineIndex)}</strong>
                   {line.sixKin === '' ? null : <span className="q-six-lines-analysis-kin">{line.sixKin}</span>}
                   <span className="q-six-lines-analysis-gap" />
-                  {line.stemBranch === '' ? null : <StemBranch text={line.stemBranch} />}
+                  {line.stemBranch === '' ? null : <StemBranchText text={line.stemBranch} />}
                 </div>
                 <span className="q-six-lines-analysis-wrap">
                   {lineAssessmentTags(line).map((tag, i) => (
@@ -194,7 +181,7 @@ export function SixLinesAnalysisView({ analysis }: { readonly analysis: SixLines
                   <Tag text={text(branchRelationLabel(c))} strong />
                   <span className="q-six-lines-analysis-wrap">
                     {c.branches.map((branch, j) => (
-                      <StemBranch key={j} text={branch} size={14} />
+                      <StemBranchText key={j} text={branch} size={14} />
                     ))}
                   </span>
                 </div>
@@ -247,7 +234,7 @@ export function SixLinesAnalysisView({ analysis }: { readonly analysis: SixLines
                 <div className="q-six-lines-analysis-row">
                   <strong>{lineLabel(v.lineIndex)}</strong>
                   {v.sixKin === '' ? null : <span className="q-six-lines-analysis-kin">{v.sixKin}</span>}
-                  {v.stemBranch === '' ? null : <StemBranch text={v.stemBranch} size={12} />}
+                  {v.stemBranch === '' ? null : <StemBranchText text={v.stemBranch} size={12} />}
                   <span className="q-six-lines-analysis-gap" />
                   {v.label === '' ? null : <Tag text={v.label} strong />}
                 </div>
@@ -296,7 +283,7 @@ export function SixLinesAnalysisView({ analysis }: { readonly analysis: SixLines
             {analysis.timingCandidates.map((t, i) => (
               <div key={i}>
                 <div className="q-six-lines-analysis-row">
-                  <StemBranch text={t.targetBranch} size={16} />
+                  <StemBranchText text={t.targetBranch} size={16} />
                   <Marked text={t.trigger} weight={600} lineHeight={1.3} />
                   <span className="q-six-lines-analysis-gap" />
                   <Tag text={text(timingConfidenceLabel(t.confidence))} strong />
