@@ -213,7 +213,11 @@ function CastingSection({ state, open }: { readonly state: SixLinesResultState; 
         </MethodSectionCard>
       )}
       <button type="button" className="q-six-lines-book" onClick={() => open(HEXAGRAM_BOOK_ROUTE, HEXAGRAM_BOOK_TOPIC)}>
-        <span aria-hidden="true">📖</span> {text(T.hexagramBook)}
+        <svg width="18" height="18" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
+          <path d="M4 5.5A2.5 2.5 0 0 1 6.5 3H20v15H6.5A2.5 2.5 0 0 0 4 20.5v-15Z" />
+          <path d="M4 20.5A2.5 2.5 0 0 0 6.5 23H20v-5" />
+        </svg>
+        {text(T.hexagramBook)}
       </button>
     </>
   );
