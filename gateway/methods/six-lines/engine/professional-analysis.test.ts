@@ -56,11 +56,23 @@ describe('the Six Lines judgement', () => {
     expect(analysis.usefulGod.candidateLines.map((c) => c.lineIndex)).toEqual(lines);
   });
 
+  it.each([
+    // [case, body, target branch, trigger, days]; the cast day 2025-04-12 is 辛亥, so 寅 comes 3 days on.
+    ['a void use god (妻财 甲寅) leaves the void on a 寅 day', {}, '寅', '出旬空', ['2025-04-15', '2025-04-27']],
+    ['a hidden void use god (姤, 甲寅) likewise', { line1: 1 }, '寅', '出旬空', ['2025-04-15', '2025-04-27']],
+    ['a still one (官鬼 壬午 for a woman) on the 子 day that clashes it', { concernType: 'relationship', sex: 0 }, '子', '静而逢冲', ['2025-04-13', '2025-04-25']],
+    ['a moving one (子孙 甲子) on the 丑 day that combines it', { concernType: 'children' }, '丑', '动而逢合', ['2025-04-14', '2025-04-26']],
+  ] as const)('timing: %s', (_, body, target, trigger, days) => {
+    const [timing] = judged(body).analysis.timingCandidates;
+    expect([timing?.targetBranch, timing?.trigger, timing?.solarDayCandidates.map((d) => d.solarDate)]).toEqual([target, trigger, days]);
+  });
+
   it('writes both readings from the judgement', () => {
     const { presentation } = judged({});
     expect(presentation.pro.headline).toBe('用神妻财甲寅在二爻，偏旺；事态偏顺');
     expect(presentation.pro.sections.map((s) => s.title)).toEqual(['用神', '原神忌神', '动变']);
     expect(presentation.plain.headline).toBe('整体来看：条件偏向有利');
     expect(presentation.plain.actions.length).toBeGreaterThan(0);
+    expect(presentation.plain.timingHint).toBe('规则上的候选：寅日（2025-04-15、2025-04-27），只是留意的时间点，并非预言。');
   });
 });

@@ -1,8 +1,7 @@
 /**
  * The rule-based judgement of a Six Lines cast ("professionalAnalysis") and its two-mode reading
  * ("presentation"), written from the dressed main hexagram (`dressHexagram`). Every judgement carries its
- * basis and its limit; what these rules do not reach (刑害三合 candidates, timing by solar days) is left
- * out rather than guessed.
+ * basis and its limit; what these rules do not reach (刑害三合 candidates) is left out rather than guessed.
  *
  * - 用神 by the matter's category ("concernType"): 泛问 出行 健康 世爻 (健康 also looks at 子孙), 事业 诉讼
  *   官鬼 (诉讼 also at 世爻), 求财 失物 妻财, 学业 考试 房宅 父母 (考试 also at 官鬼), 子女 子孙, 父母
@@ -23,6 +22,10 @@
  *   日生) and not 月破; weak otherwise. The tendency adds one for a strong use god and for a moving 原神,
  *   takes one for a weak, void or broken use god and for a moving 忌神: above 0 偏顺, below 0 偏阻, else
  *   相持.
+ * - 应期 candidates for the first use-god line (or its hidden spirit): a void one is filled on a day of its
+ *   own branch (出空), a month-broken one likewise (填实), a moving one on the day that combines it (逢合), a
+ *   still one on the day that clashes it (逢冲); the next two such solar days from the cast's civil date.
+ *   These are candidates of the rule, not predictions.
  */
 import { earthlyBranchByChar } from '../../../../src/core/cycle/earthly-branches.ts';
 import type { SexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
@@ -112,8 +115,41 @@ function changeLabels(line: DressedLine, voidBranches: string, monthBranch: numb
   return labels;
 }
 
+const BRANCH_CHARS = '子丑寅卯辰巳午未申酉戌亥';
+
+interface TimingSubject {
+  readonly stemBranch: string;
+  readonly empty: boolean;
+  readonly monthBroken: boolean;
+  readonly moving: boolean;
+}
+
+/** The timing candidate of the use god: its line, or its hidden spirit (which never moves). */
+function timingOf(line: TimingSubject | undefined, dayAfter: AnalysisMoment['dayAfter']) {
+  if (line === undefined || dayAfter === undefined) return [];
+  const own = branchOf(line.stemBranch).index;
+  const [target, trigger, basis] = line.empty
+    ? [own, '出旬空', '用神旬空，逢值日出空']
+    : line.monthBroken
+      ? [own, '填实', '用神月破，逢值日填实']
+      : line.moving
+        ? [(13 - own) % 12, '动而逢合', '用神发动，逢合日应']
+        : [(own + 6) % 12, '静而逢冲', '用神安静，逢冲日应'];
+  const days: { solarDate: string }[] = [];
+  for (let k = 1; k <= 24 && days.length < 2; k += 1) {
+    const day = dayAfter(k);
+    if (day.branchIndex === target) days.push({ solarDate: day.solarDate });
+  }
+  return [{ targetBranch: BRANCH_CHARS[target] ?? '', trigger, basis, confidence: 'candidate', solarDayCandidates: days }];
+}
+
 export interface AnalysisMoment {
   readonly day: SexagenaryPair;
+  /**
+   * The solar date ("2025-04-13") `days` days after the cast's civil date, and that date's day branch
+   * (0 子 … 11 亥).
+   */
+  readonly dayAfter?: (days: number) => { readonly solarDate: string; readonly branchIndex: number };
   readonly monthBranch: string;
   /** 1 male, 0 female. */
   readonly sex: number;
@@ -226,8 +262,20 @@ export function analyseCast(chart: HexagramChart, moment: AnalysisMoment) {
   const score = support.length - obstruct.length;
   const tendency = score > 0 ? '偏顺' : score < 0 ? '偏阻' : '相持';
 
+  const hiddenSpirit = hiddenUseful[0]?.hidden ?? null;
+  const hiddenSubject =
+    hiddenSpirit === null
+      ? undefined
+      : {
+          stemBranch: hiddenSpirit.stemBranch,
+          empty: chart.voidBranches.includes(hiddenSpirit.stemBranch.slice(1)),
+          monthBroken: clash(branchOf(hiddenSpirit.stemBranch).index, monthBranch),
+          moving: false,
+        };
+  const timingCandidates = timingOf(main ?? hiddenSubject, moment.dayAfter);
+
   const analysis = {
-    confidenceBoundary: '以上为规则推演的候选判断，不含刑害三合与应期日。',
+    confidenceBoundary: '以上为规则推演的候选判断，不含刑害三合；应期只是规则给出的候选日。',
     usefulGod: {
       primarySelector: `用神取${primaryKin}`,
       secondarySelector: secondary,
@@ -258,7 +306,7 @@ export function analyseCast(chart: HexagramChart, moment: AnalysisMoment) {
     branchRelationCandidates: [],
     flyingHiddenRelations: flyingHidden,
     transformationPatterns: transformations,
-    timingCandidates: [],
+    timingCandidates,
     vitalityVerdicts: verdicts,
     outcomeTendency: {
       label: tendency,
@@ -269,6 +317,7 @@ export function analyseCast(chart: HexagramChart, moment: AnalysisMoment) {
       limit: LIMIT,
     },
   };
+
 
   const usefulText = main === undefined ? `用神${primaryKin}伏藏` : `用神${main.relative}${main.stemBranch}在${placeName(main.place)}，${strong(main) ? '偏旺' : '偏衰'}`;
   const changes = transformations.map((t) => `${placeName(t.lineIndex)}${t.label}`).join('、');
@@ -290,7 +339,10 @@ export function analyseCast(chart: HexagramChart, moment: AnalysisMoment) {
       stateMetaphor: main === undefined ? '你关心的那件事还藏在幕后，眼下看不清。' : strong(main) ? '你关心的那件事底子不弱，像有根的树。' : '你关心的那件事底气不足，像缺水的苗。',
       development: support.length > 0 || obstruct.length > 0 ? `有利之处：${support.join('、') || '暂无'}；不利之处：${obstruct.join('、') || '暂无'}。` : '',
       actions: ['把卦中提示的有利条件列出来，逐条核对是否属实。', '对不利之处先做预案，再决定是否推进。'],
-      timingHint: '',
+      timingHint:
+        timingCandidates[0] === undefined
+          ? ''
+          : `规则上的候选：${timingCandidates[0].targetBranch}日${timingCandidates[0].solarDayCandidates.length === 0 ? '' : `（${timingCandidates[0].solarDayCandidates.map((d) => d.solarDate).join('、')}）`}，只是留意的时间点，并非预言。`,
       boundary: LIMIT,
     },
   };

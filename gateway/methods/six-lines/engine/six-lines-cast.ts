@@ -145,7 +145,14 @@ export function castSixLines(body: JsonObject, calendar: ChineseCalendar, toss: 
     return source?.changed ? Object.freeze({ ...line, sixKin: source.changed.relative, worldResponse: '' }) : Object.freeze({ ...line, worldResponse: '' });
   });
   const four = [pillars.year, month, pillars.day, hour];
-  const judged = analyseCast(chart, { ...dayMoment, sex: request.sex, concernType: typeof body['concernType'] === 'string' ? body['concernType'] : '' });
+  // The days after the cast by the civil date's own pair, one a day (the late-子 rule moves only the cast's day).
+  const civilDay = calendar.lunarDayPair(calendar.toLunarDate(moment));
+  const dayAfter = (days: number) => {
+    const date = calendar.addDays(moment, days);
+    const solarDate = `${date.year}-${String(date.month).padStart(2, '0')}-${String(date.day).padStart(2, '0')}`;
+    return { solarDate, branchIndex: (civilDay.branch.index + days) % 12 };
+  };
+  const judged = analyseCast(chart, { ...dayMoment, dayAfter, sex: request.sex, concernType: typeof body['concernType'] === 'string' ? body['concernType'] : '' });
 
   return Object.freeze({
     name: typeof body['name'] === 'string' ? body['name'] : '',
