@@ -34,6 +34,18 @@ describe('the Six Lines judgement', () => {
     expect(analysis.outcomeTendency.label).toBe('偏顺');
   });
 
+  it('lists the 刑害三合 that 乾为天 (子 寅 辰 午 申 戌) holds together', () => {
+    const found = judged({}).analysis.branchRelationCandidates;
+    expect(found.map((c) => [c.code, c.label, c.branches.join('')])).toEqual([
+      ['threeHarmonyCandidate', '三合水局', '申子辰'],
+      ['threeHarmonyCandidate', '三合火局', '寅午戌'],
+      ['punishmentCandidate', '申寅相刑', '申寅'],
+    ]);
+    expect(found[0]?.basis).toBe('五爻申，初爻子，三爻辰');
+    // 天风姤 (丑 亥 酉 午 申 戌): 丑戌 punish; 丑午, 申亥 and 酉戌 harm; no three-harmony group is whole.
+    expect(judged({ line1: 1 }).analysis.branchRelationCandidates.map((c) => c.label)).toEqual(['丑戌相刑', '丑午相害', '申亥相害', '酉戌相害']);
+  });
+
   it('天风姤 asking about wealth: no 妻财 on the hexagram, the hidden 甲寅 under 二爻 辛亥, water generating wood', () => {
     const { analysis } = judged({ line1: 1 });
     expect(analysis.usefulGod).toMatchObject({ absentOnPrimary: true, candidateLines: [], hiddenCandidateLines: [{ lineIndex: 2, sixKin: '妻财', stemBranch: '甲寅', element: '木' }] });

@@ -1,7 +1,7 @@
 /**
  * The rule-based judgement of a Six Lines cast ("professionalAnalysis") and its two-mode reading
  * ("presentation"), written from the dressed main hexagram (`dressHexagram`). Every judgement carries its
- * basis and its limit; what these rules do not reach (刑害三合 candidates) is left out rather than guessed.
+ * basis and its limit.
  *
  * - 用神 by the matter's category ("concernType"): 泛问 出行 健康 世爻 (健康 also looks at 子孙), 事业 诉讼
  *   官鬼 (诉讼 also at 世爻), 求财 失物 妻财, 学业 考试 房宅 父母 (考试 also at 官鬼), 子女 子孙, 父母
@@ -22,6 +22,10 @@
  *   日生) and not 月破; weak otherwise. The tendency adds one for a strong use god and for a moving 原神,
  *   takes one for a weak, void or broken use god and for a moving 忌神: above 0 偏顺, below 0 偏阻, else
  *   相持.
+ * - 刑害三合 among the main hexagram's six branches, each listed when the branches stand in the hexagram
+ *   together: 三合 when all three of 申子辰 (水) 亥卯未 (木) 寅午戌 (火) 巳酉丑 (金) are there; 刑 for 子卯,
+ *   寅巳, 巳申, 申寅, 丑戌, 戌未, 未丑, and 自刑 for 辰 午 酉 亥 standing twice; 害 for 子未 丑午 寅巳 卯辰
+ *   申亥 酉戌.
  * - 应期 candidates for the first use-god line (or its hidden spirit): a void one is filled on a day of its
  *   own branch (出空), a month-broken one likewise (填实), a moving one on the day that combines it (逢合), a
  *   still one on the day that clashes it (逢冲); the next two such solar days from the cast's civil date.
@@ -116,6 +120,33 @@ function changeLabels(line: DressedLine, voidBranches: string, monthBranch: numb
 }
 
 const BRANCH_CHARS = '子丑寅卯辰巳午未申酉戌亥';
+
+const THREE_HARMONIES: readonly [string, string][] = [['申子辰', '水'], ['亥卯未', '木'], ['寅午戌', '火'], ['巳酉丑', '金']];
+const PUNISHMENTS = ['子卯', '寅巳', '巳申', '申寅', '丑戌', '戌未', '未丑'];
+const SELF_PUNISHED = '辰午酉亥';
+const HARMS = ['子未', '丑午', '寅巳', '卯辰', '申亥', '酉戌'];
+const BRANCH_LIMIT = '刑害三合须合动静与日月再断，此处只列卦中同现者。';
+
+/** The 刑害三合 the main hexagram's branches form together. */
+function branchRelationsOf(lines: readonly DressedLine[]) {
+  const placesOf = (branch: string) => lines.filter((line) => line.stemBranch.endsWith(branch)).map((line) => placeName(line.place));
+  const has = (branch: string) => placesOf(branch).length > 0;
+  const where = (branches: string) => [...branches].map((b) => `${placesOf(b).join('、')}${b}`).join('，');
+  const found: { code: string; label: string; branches: string[]; basis: string; limit: string }[] = [];
+  for (const [group, element] of THREE_HARMONIES) {
+    if ([...group].every(has)) found.push({ code: 'threeHarmonyCandidate', label: `三合${element}局`, branches: [...group], basis: where(group), limit: BRANCH_LIMIT });
+  }
+  for (const pair of PUNISHMENTS) {
+    if ([...pair].every(has)) found.push({ code: 'punishmentCandidate', label: `${pair}相刑`, branches: [...pair], basis: where(pair), limit: BRANCH_LIMIT });
+  }
+  for (const branch of SELF_PUNISHED) {
+    if (placesOf(branch).length >= 2) found.push({ code: 'punishmentCandidate', label: `${branch}自刑`, branches: [branch], basis: where(branch), limit: BRANCH_LIMIT });
+  }
+  for (const pair of HARMS) {
+    if ([...pair].every(has)) found.push({ code: 'harmCandidate', label: `${pair}相害`, branches: [...pair], basis: where(pair), limit: BRANCH_LIMIT });
+  }
+  return found;
+}
 
 interface TimingSubject {
   readonly stemBranch: string;
@@ -275,7 +306,7 @@ export function analyseCast(chart: HexagramChart, moment: AnalysisMoment) {
   const timingCandidates = timingOf(main ?? hiddenSubject, moment.dayAfter);
 
   const analysis = {
-    confidenceBoundary: '以上为规则推演的候选判断，不含刑害三合；应期只是规则给出的候选日。',
+    confidenceBoundary: '以上为规则推演的候选判断；刑害三合只列同现，应期只是规则给出的候选日。',
     usefulGod: {
       primarySelector: `用神取${primaryKin}`,
       secondarySelector: secondary,
@@ -303,7 +334,7 @@ export function analyseCast(chart: HexagramChart, moment: AnalysisMoment) {
       basis: `用神属${elementChar(usefulElement)}：生之者原神（${elementChar(source)}），克之者忌神（${elementChar(avoid)}），克原神者仇神（${elementChar(enemy)}）。`,
       limit: '按五行取，未分动静。',
     },
-    branchRelationCandidates: [],
+    branchRelationCandidates: branchRelationsOf(lines),
     flyingHiddenRelations: flyingHidden,
     transformationPatterns: transformations,
     timingCandidates,
