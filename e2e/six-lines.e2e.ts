@@ -161,7 +161,9 @@ describe('the Six Lines cast in the browser', () => {
 
     // The professional reading and the judgement first; 通释 shows the plain card and hides the judgement.
     await screen.getByTestId('sixlines-presentation-pro').waitFor();
-    await screen.getByTestId('six-lines-analysis').getByText('用神取妻财', { exact: true }).waitFor();
+    const analysis = screen.getByTestId('six-lines-analysis');
+    await analysis.getByText('用神取妻财', { exact: true }).waitFor();
+    for (const card of ['刑害与三合', '动变要点', '应期候选']) await analysis.getByText(card, { exact: true }).waitFor();
     await screen.getByTestId('sixlines-presentation-pro').getByTestId('chart-pro-plain-switch').click();
     await screen.getByTestId('sixlines-presentation-plain').waitFor();
     expect(await screen.getByTestId('six-lines-analysis').count()).toBe(0);
