@@ -59,6 +59,14 @@ describe('the Six Lines cast', () => {
     });
   });
 
+  it('天风姤 lacks 妻财: its 伏神 甲寅 from 乾为天 lies under 二爻, and the 伏卦 tab names it on that line', () => {
+    const answer = cast({ line1: 1 });
+    expect(answer.primaryLines.map((l) => l.hiddenSpirit)).toEqual(['', '妻财甲寅', '', '', '', '']);
+    expect(answer.hiddenHexagram).toBe('乾为天');
+    expect(answer.hiddenLines.map((l) => l.hiddenSpirit)).toEqual(['', '妻财甲寅', '', '', '', '']);
+    expect(answer.hiddenLines[1]?.stemBranch).toBe('甲寅');
+  });
+
   it('the time cast on lunar 乙巳年三月十五 辰时: 地风升, 五爻 moving, to 水风井', () => {
     const answer = cast({ method: 0, line1: 0 });
     expect([answer.primaryHexagram, answer.changedHexagram, answer.changingLineIndices]).toEqual(['地风升', '水风井', [5]]);

@@ -145,6 +145,7 @@ export function castSixLines(body: JsonObject, calendar: ChineseCalendar, toss: 
     return source?.changed ? Object.freeze({ ...line, sixKin: source.changed.relative, worldResponse: '' }) : Object.freeze({ ...line, worldResponse: '' });
   });
   const four = [pillars.year, month, pillars.day, hour];
+  const primaryLines = chart.lines.map(lineWire);
   // The days after the cast by the civil date's own pair, one a day (the late-子 rule moves only the cast's day).
   const civilDay = calendar.lunarDayPair(calendar.toLunarDate(moment));
   const dayAfter = (days: number) => {
@@ -165,7 +166,7 @@ export function castSixLines(body: JsonObject, calendar: ChineseCalendar, toss: 
     primaryHexagram: chart.main.name,
     changedHexagram: chart.changed?.name ?? '',
     changingLineIndices: chart.lines.filter((line) => line.moving).map((line) => line.place),
-    primaryLines: chart.lines.map(lineWire),
+    primaryLines,
     changedLines,
     fourPillars: four.map((pair) => pair.name),
     fourPillarsElements: four.map(pillarElements),
@@ -191,7 +192,8 @@ export function castSixLines(body: JsonObject, calendar: ChineseCalendar, toss: 
     hiddenHexagram: chart.hiddenHexagram.name,
     hiddenHexagramGlyph: glyphOf(chart.hiddenHexagram),
     hiddenHexagramPattern: patternOf(chart.hiddenHexagram),
-    hiddenLines: stillLines(chart.hiddenHexagram, dayMoment),
+    // 伏卦's lines name the 伏神 each one lends the main hexagram (the relatives the main hexagram lacks).
+    hiddenLines: stillLines(chart.hiddenHexagram, dayMoment).map((line, i) => Object.freeze({ ...line, hiddenSpirit: primaryLines[i]?.hiddenSpirit ?? '' })),
     castAuxiliaryStars: castAuxiliaryStars({ day: pillars.day, monthBranch: month.branch }),
     professionalAnalysis: judged.analysis,
     presentation: judged.presentation,
