@@ -87,6 +87,10 @@ export default async function setup(project: TestProject): Promise<() => Promise
     QELVORA_LOG_LEVEL: 'warn',
     // Every test comes from the one loopback address; the limit is the gateway tests' business.
     QELVORA_RATE_LIMIT: '100000',
+    // The academy's sample book of our own, with what a page must never do in the app written into it.
+    QELVORA_CONTENT_SITE: join(repo, 'e2e', 'fixtures', 'content-site'),
+    // The gateway's own corpus holds no passages yet: the browser tests read the made-up test rows.
+    QELVORA_CLASSICS: fileURLToPath(new URL('../../gateway/classics/testing/fixture-corpus', import.meta.url)),
   };
 
   await ensureKeyMaterial(env.QELVORA_KEYS);

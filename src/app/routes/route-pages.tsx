@@ -34,6 +34,7 @@ import type { AppNavigator, EntryResolution } from './app-navigator.ts';
 import { NotFoundPage } from './not-found-page.tsx';
 import { pageTitle } from './page-titles.ts';
 import { PlaceholderPage } from './placeholder-page.tsx';
+import { debugLog } from '../../platform/log/debug-log.ts';
 import { ResultFallbackPage } from './result-fallback-page.tsx';
 import { TabPlaceholderPage } from './tab-placeholder-page.tsx';
 import type { PageId, PageResolution } from './route-table.ts';
@@ -99,6 +100,10 @@ const calendarDay = new OnDemandModule(async () => ({
   ...(await import('../../methods/daily-readings/views/lucky-color-entry-card.tsx')),
   calendar: await calendarModule(),
 }));
+const vernacularAlmanac = new OnDemandModule(async () => ({
+  ...(await import('../../calendar/almanac/views/vernacular-almanac-page.tsx')),
+  calendar: await calendarModule(),
+}));
 const doubleHours = new OnDemandModule(async () => ({
   ...(await import('../../calendar/almanac/views/double-hours-page.tsx')),
   calendar: await calendarModule(),
@@ -111,6 +116,11 @@ const feedback = new OnDemandModule(() => import('../../screens/profile/feedback
 const profileHome = new OnDemandModule(() => import('../../screens/profile/profile-home-page.tsx'));
 const language = new OnDemandModule(() => import('../../screens/profile/language-page.tsx'));
 const systemSettings = new OnDemandModule(() => import('../../screens/profile/system-settings-page.tsx'));
+const webReader = new OnDemandModule(async () => ({
+  ...(await import('../../academy/reader/views/web-reader-page.tsx')),
+  ...(await import('./academy-web-reader.ts')),
+  calendar: await calendarModule(),
+}));
 const archiveList = new OnDemandModule(async () => ({ ...(await import('../../records/archive/views/archive-list-page.tsx')), calendar: await calendarModule() }));
 
 /** A pushed page whose code comes on first use, framed with its title and back action meanwhile. */
@@ -144,6 +154,13 @@ const BUILT_PAGES: Partial<Record<PageId, PageBuilder>> = {
   ResultFallbackPage: () => <ResultFallbackPage />,
   AcademyNotFoundPage: () => <AcademyNotFoundPage />,
   AlmanacForwardPage: () => <AlmanacForwardPage />,
+  AcademyWebPage: (props) =>
+    pushedOnDemand(webReader, props, ({ WebReaderPage, webReaderDependencies, calendar }) => (
+      <WebReaderPage
+        makeDependencies={() => webReaderDependencies(props.services, props.navigator, calendar, props.resolution.values, appToast(props.services))}
+        onBack={() => props.navigator.pop()}
+      />
+    )),
   // The legal texts come with the consent gate, which shows them before start-up.
   LegalTextPage: ({ resolution, navigator }) => (
     <LegalTextPage privacyPolicy={resolution.values['privacyPolicy'] === true} onBack={() => navigator.pop()} />
@@ -208,6 +225,20 @@ const BUILT_PAGES: Partial<Record<PageId, PageBuilder>> = {
         luckyColour={(day, open) => <LuckyColorEntryCard client={services.gatewayClient} day={day.solarDate} onOpen={open} />}
         onBack={() => navigator.pop()}
         onOpen={(location) => void navigator.push(location)}
+      />
+    ));
+  },
+  BaihuaDayPage: (props) => {
+    const { resolution, services, navigator } = props;
+    const { date } = resolution.values;
+    return pushedOnDemand(vernacularAlmanac, props, ({ VernacularAlmanacPage, calendar }) => (
+      <VernacularAlmanacPage
+        calendar={calendar}
+        clock={services.platform.clock}
+        date={date instanceof Date ? date : new Date(services.platform.clock.now())}
+        dictionary={services.activityNotes}
+        onLoadFailed={(error) => debugLog('almanac', 'plain-language notes unavailable', error)}
+        onBack={() => navigator.pop()}
       />
     ));
   },

@@ -41,3 +41,11 @@ export type ToolPath = (typeof ToolPath)[keyof typeof ToolPath];
 /** The first path of the Taiyi cast, which has no second path. */
 export const TaiyiPath = Object.freeze({ cast: '/taiyi/cast' } as const);
 export type TaiyiPath = (typeof TaiyiPath)[keyof typeof TaiyiPath];
+
+/** The first paths of the naming tools, which have no second path (the gateway answers the candidates later). */
+export const NamingPath = Object.freeze({
+  analyze: '/naming/analyze',
+  candidates: '/naming/candidates',
+  lookupStrokes: '/naming/lookup-strokes',
+} as const);
+export type NamingPath = (typeof NamingPath)[keyof typeof NamingPath];
