@@ -29,6 +29,7 @@ import { ActivityNoteTable } from '../../calendar/almanac/activity-notes.ts';
 import { startPlaceDataPreload } from '../../calendar/birth-input/place-data-loader.ts';
 import { createArchiveServices, syncArchiveOnSignIn } from '../../records/archive/archive-services.ts';
 import { openDivinationRecords } from '../../records/divination/divination-record-services.ts';
+import { onDemandRecordBar } from '../../records/divination/views/on-demand-record-bar.tsx';
 import { DisplayLocale } from '../../net/account/display-locale.ts';
 import { ensureInstallId } from '../../net/account/install-id.ts';
 import { applyChannelConfig } from '../../net/config/apply-channel-config.ts';
@@ -132,6 +133,7 @@ export async function composeAppServices(sessionStore: AuthStore, deps: Bootstra
     archive: archive.controller,
     divinationRecords: divination.records,
     divinationKinds: divination.kinds,
+    recordBar: onDemandRecordBar(divination.records, platform.clipboard),
     settingsStore: sessionStore.keyValue,
     remoteConfig,
     contentPacks,
