@@ -23,6 +23,7 @@ import { baziMethod } from './methods/bazi/index.ts';
 import { dailyReadingsMethod } from './methods/daily-readings/index.ts';
 import { purpleStarMethod } from './methods/purple-star/index.ts';
 import { sixLinesMethod } from './methods/six-lines/index.ts';
+import { sevenGovernorsMethod } from './methods/seven-governors/index.ts';
 import { taiyiMethod } from './methods/taiyi/index.ts';
 import type { GatewayMethod } from './methods/gateway-method.ts';
 import { loadPackSet, type PackSet } from './packs/pack-set.ts';
@@ -85,7 +86,7 @@ export const CONNECTION_LIMITS = {
 } as const;
 
 /** The chart methods the gateway answers, each one folder under methods/: adding a method adds its line here. */
-const METHODS: readonly GatewayMethod[] = [baziMethod, purpleStarMethod, dailyReadingsMethod, taiyiMethod, sixLinesMethod];
+const METHODS: readonly GatewayMethod[] = [baziMethod, purpleStarMethod, dailyReadingsMethod, taiyiMethod, sixLinesMethod, sevenGovernorsMethod];
 
 export interface GatewayDependencies {
   readonly db: GatewayDatabase;

@@ -1,4 +1,4 @@
-import { SearchLunarApsis, SearchMoonNode } from 'astronomy-engine';
+import { ApsisKind, NodeEventKind, SearchLunarApsis, SearchMoonNode } from 'astronomy-engine';
 import { describe, expect, it } from 'vitest';
 import { ascendantLongitude } from './ascendant.ts';
 import {
@@ -82,7 +82,7 @@ describe('the osculating node and the mean apogee', () => {
     const node = SearchMoonNode(astroTimeOf(Date.UTC(1990, 4, 1)));
     const moon = bodyPosition('MOON', node.time, 'TROPICAL_TRUE_OF_DATE');
     // The node of the orbit of date and the Moon at its crossing coincide (the ascending node when kind is +1).
-    const node180 = node.kind === 1 ? 0 : 180;
+    const node180 = node.kind === NodeEventKind.Ascending ? 0 : 180;
     const gap = Math.abs(((osculatingNodeLongitude(node.time, 'TROPICAL_TRUE_OF_DATE') + node180 - moon.longitude + 540) % 360) - 180);
     expect(gap).toBeLessThan(0.05);
   });
@@ -90,7 +90,7 @@ describe('the osculating node and the mean apogee', () => {
   it('keeps the mean apogee within the swing of the true one at an apogee', () => {
     // The true apogee wanders up to about 15° either side of the mean one.
     let apsis = SearchLunarApsis(astroTimeOf(Date.UTC(1990, 4, 1)));
-    if (apsis.kind !== 1) apsis = SearchLunarApsis(apsis.time.AddDays(1));
+    if (apsis.kind !== ApsisKind.Apocenter) apsis = SearchLunarApsis(apsis.time.AddDays(1));
     const moon = bodyPosition('MOON', apsis.time, 'TROPICAL_TRUE_OF_DATE');
     const gap = Math.abs(((meanLunarApogee(julianCenturiesTT(apsis.time)) - moon.longitude + 540) % 360) - 180);
     expect(gap).toBeLessThan(16);

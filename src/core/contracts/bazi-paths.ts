@@ -41,3 +41,7 @@ export type ToolPath = (typeof ToolPath)[keyof typeof ToolPath];
 /** The first path of the Taiyi cast, which has no second path. */
 export const TaiyiPath = Object.freeze({ cast: '/taiyi/cast' } as const);
 export type TaiyiPath = (typeof TaiyiPath)[keyof typeof TaiyiPath];
+
+/** The first path of the Seven Governors chart, which has no second path. */
+export const SevenGovernorsPath = Object.freeze({ chart: '/seven-governors/chart' } as const);
+export type SevenGovernorsPath = (typeof SevenGovernorsPath)[keyof typeof SevenGovernorsPath];
