@@ -120,7 +120,9 @@ export type SevenGovernorsFacts = {
     readonly signRingMode: SevenGovernorsSignRingCode;
     readonly relationsVersion: string;
     readonly chartRole: 'natal' | 'annual';
+    /** Codes: the node pair, which node is 罗睺, the apogee, 紫气's state. */
     readonly remainderDefinition: string;
+    readonly mansionSystem: string;
   };
   readonly observer: { readonly latitude: number; readonly longitude: number; readonly zoneId: string; readonly utcOffsetMinutes: number };
   readonly time: {
@@ -134,6 +136,8 @@ export type SevenGovernorsFacts = {
   readonly mansionRing: readonly MansionWire[];
   readonly palaces: {
     readonly version: SevenGovernorsPalaceCode;
+    /** How the life and body palaces were found, a sentence each. */
+    readonly source: readonly string[];
     readonly ascendantLongitude: number;
     readonly ascendantMansion: MansionPlaceWire;
     readonly mingGong: { readonly role: string; readonly index: number; readonly branch: string; readonly cuspLongitude: number; readonly mansion: MansionPlaceWire };
@@ -168,6 +172,6 @@ export type SevenGovernorsChartAnswer = {
   readonly facts: SevenGovernorsFacts | Readonly<Record<string, never>>;
   readonly ephemeris: EphemerisWire;
   readonly warnings: readonly string[];
-  readonly ruleset: { readonly version: string; readonly mansions: string; readonly remainders: string; readonly palaces: string; readonly relations: string };
+  readonly ruleset: { readonly id: string; readonly mansionVersion: string; readonly palaceVersion: string; readonly remainderVersion: string; readonly relationsVersion: string };
   readonly interpretation: Readonly<Record<string, never>>;
 };

@@ -116,8 +116,8 @@ describe('frames', () => {
   });
 
   it('names the node pair it took', () => {
-    expect(tropical.configuration.remainderDefinition).toContain('平均交点');
-    expect(sidereal.configuration.remainderDefinition).toContain('真交点');
+    expect(tropical.configuration.remainderDefinition).toBe('MEAN_NODE_PAIR_V1;RAHU=ASCENDING_NODE;KETU=DESCENDING_NODE;YUEBEI=MEAN_APOGEE;ZI_QI=UNAVAILABLE');
+    expect(sidereal.configuration.remainderDefinition).toContain('TRUE_NODE_PAIR_V1;RAHU=ASCENDING_NODE');
     // The osculating node swings up to about 1.7° either side of the mean one.
     const gap = Math.abs(bodyOf(sidereal, 'RAHU').longitude - bodyOf(tropical, 'RAHU').longitude - 0.134);
     expect(gap).toBeLessThan(2);

@@ -219,9 +219,21 @@ function localText(request: SevenGovernorsChartRequest): string {
   return `${writeDateText(request.local)}T${writeClockText(request.local)}`;
 }
 
+/**
+ * The remainders' definition as codes (the app labels them): the node pair, which node 罗睺 is, the apogee
+ * and 紫气's state.
+ */
 function remainderDefinition(request: SevenGovernorsChartRequest): string {
-  const node = request.remainderMode === 'TRUE_NODE_PAIR_V1' ? '真交点（瞬时密切轨道）' : '平均交点（Meeus 47.7）';
-  return `罗睺=升交点、计都=降交点，取${node}；月孛=平均月远地点；紫气暂缺（无可核对历元）`;
+  return `${request.remainderMode};RAHU=ASCENDING_NODE;KETU=DESCENDING_NODE;YUEBEI=MEAN_APOGEE;ZI_QI=UNAVAILABLE`;
+}
+
+/** How the mansion boundaries are measured. */
+export const MANSION_SYSTEM = 'DETERMINATIVE_STAR_RA_J2000_HIPPARCOS_V1';
+
+function palaceSources(request: SevenGovernorsChartRequest): readonly string[] {
+  const ming = request.palaceSystem === 'EQUAL_ASC_MOON_SHEN_V1' ? '命宫：自 ASC 起每宫 30°' : '命宫：ASC 所在之宫（整宫）';
+  const shen = request.palaceSystem === 'WHOLE_SIGN_ASC_GUOLAO_SHEN_V1' ? '身宫：果老取法暂缺出处，未排' : '身宫：太阴所在之宫';
+  return ['ASC 由地方视恒星时、真黄赤交角与出生地纬度求得', ming, shen];
 }
 
 export function ephemerisInfo(): SevenGovernorsChartAnswer['ephemeris'] {
@@ -273,6 +285,7 @@ export function castSevenGovernorsRequest(request: SevenGovernorsChartRequest, c
       relationsVersion: request.relationsVersion,
       chartRole: request.chartRole,
       remainderDefinition: remainderDefinition(request),
+      mansionSystem: MANSION_SYSTEM,
     },
     observer: { latitude: request.latitude, longitude: request.longitude, zoneId: request.zoneId, utcOffsetMinutes: request.utcOffsetMinutes },
     time: {
@@ -286,6 +299,7 @@ export function castSevenGovernorsRequest(request: SevenGovernorsChartRequest, c
     mansionRing: ring,
     palaces: {
       version: request.palaceSystem,
+      source: palaceSources(request),
       ascendantLongitude: ascendant,
       ascendantMansion,
       mingGong: { role: ming.role, index: ming.index, branch: ming.branch, cuspLongitude: ming.cuspLongitude, mansion: ascendantMansion },
@@ -306,11 +320,11 @@ export function castSevenGovernorsRequest(request: SevenGovernorsChartRequest, c
     ephemeris: ephemerisInfo(),
     warnings: [],
     ruleset: {
-      version: SEVEN_GOVERNORS_RULESET_VERSION,
-      mansions: 'SG_MANSIONS_HIPPARCOS_J2000_V1',
-      remainders: request.remainderMode,
-      palaces: request.palaceSystem,
-      relations: request.relationsVersion,
+      id: SEVEN_GOVERNORS_RULESET_VERSION,
+      mansionVersion: MANSION_SYSTEM,
+      palaceVersion: request.palaceSystem,
+      remainderVersion: remainderDefinition(request),
+      relationsVersion: request.relationsVersion,
     },
     interpretation: {},
   };
@@ -323,7 +337,7 @@ export function castSevenGovernorsChart(body: JsonObject, calendar: ChineseCalen
 
 /** The answer's members that are sentences, written in the caller's script. */
 export const SEVEN_GOVERNORS_SENTENCES: readonly JsonPathPattern[] = Object.freeze([
-  ['facts', 'configuration', 'remainderDefinition'],
+  ['facts', 'palaces', 'source', EACH],
   ['facts', 'fourRemainders', EACH, 'reason'],
   ['facts', 'palaces', 'shenGong', 'rule'],
   ['facts', 'transformations', 'reason'],

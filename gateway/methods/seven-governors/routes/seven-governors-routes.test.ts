@@ -60,7 +60,7 @@ describe('POST /seven-governors/chart', () => {
   it('writes the sentences in a Traditional caller script and keeps the names Simplified', async () => {
     const answer = await postIn('zh-TW', BODY);
     const facts = answer.data!.facts;
-    expect(facts['configuration']!['remainderDefinition']).toContain('羅睺');
+    expect((facts['palaces']!['source'] as string[]).join()).toContain('太陰');
     expect(facts['limits']!['reason']).toContain('規則');
     const sun = (facts['sevenGovernors'] as unknown as Array<{ name: string }>)[0]!;
     expect(sun.name).toBe('太阳');
