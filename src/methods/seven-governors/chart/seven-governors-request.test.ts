@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { shanghaiPlace } from '../../../calendar/birth-input/starting-values.ts';
 import { FRESH_DATE_SELECTION, copyDateSelection } from '../../../calendar/birth-input/date-selection.ts';
 import { presetModes } from './display-profile.ts';
-import { birthClockText, buildSevenGovernorsRequest, normalizeLocalDateTime, sevenGovernorsRequestJson, transitLocalDateTime } from './seven-governors-request.ts';
+import { birthClockText, buildSevenGovernorsRequest, normalizeLocalDateTime, prepareSevenGovernorsRequest, sevenGovernorsRequestJson, transitLocalDateTime } from './seven-governors-request.ts';
 
 describe('normalizeLocalDateTime', () => {
   it.each([
@@ -78,5 +78,30 @@ describe('the request body', () => {
     ['a latitude that is no number', { ...shanghaiPlace, latitude: Number.NaN }],
   ])('gives none for %s', (_, place) => {
     expect(buildSevenGovernorsRequest('1990-05-17T08:30:00', place, modes)).toBeUndefined();
+  });
+});
+
+describe('prepareSevenGovernorsRequest', () => {
+  const birth = copyDateSelection(FRESH_DATE_SELECTION, { solarYear: 1990, solarMonth: 5, solarDay: 17, solarHour: 8, solarMinute: 30 });
+  const modes = presetModes('defaults');
+  const named = { path: '上海市/上海市/黄浦区', kind: 1 as const, dateAlgorithm: 0 as const };
+
+  it('casts at the place when it has coordinates, or at the place its name resolves to', () => {
+    expect(prepareSevenGovernorsRequest(birth, shanghaiPlace, modes, () => undefined)).toMatchObject({ kind: 'request', usedDefaultPlace: false, request: { latitude: 31.2304 } });
+    expect(prepareSevenGovernorsRequest(birth, named, modes, () => shanghaiPlace)).toMatchObject({ kind: 'request', usedDefaultPlace: false, place: shanghaiPlace });
+  });
+
+  it('says so when an unknown place is cast at the Beijing stand-in', () => {
+    const prepared = prepareSevenGovernorsRequest(birth, { ...named, path: '未知地/北京时间/--' }, modes, () => shanghaiPlace);
+    expect(prepared).toMatchObject({ kind: 'request', usedDefaultPlace: true, request: { latitude: 39.9042, longitude: 116.4074 } });
+  });
+
+  it('asks for the birthplace when a named place resolves to no coordinates', () => {
+    expect(prepareSevenGovernorsRequest(birth, named, modes, () => undefined)).toEqual({ kind: 'needsBirthplace', place: named });
+    expect(prepareSevenGovernorsRequest(birth, named, modes, () => named).kind).toBe('needsBirthplace');
+  });
+
+  it('gives no request for a birth without a clock time', () => {
+    expect(prepareSevenGovernorsRequest(copyDateSelection(birth, { unknownHour: true }), shanghaiPlace, modes, () => undefined)).toEqual({ kind: 'noTime' });
   });
 });

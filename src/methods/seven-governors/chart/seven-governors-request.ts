@@ -126,3 +126,38 @@ export function sevenGovernorsRequestJson(request: SevenGovernorsRequest): Seven
     ...(request.transitYear === undefined ? {} : { transitYear: request.transitYear }),
   };
 }
+
+/** Where the chart of a birth is cast, as `prepareSevenGovernorsRequest` settled it. */
+export type PreparedSevenGovernorsRequest =
+  | { readonly kind: 'request'; readonly request: SevenGovernorsRequest; readonly place: Birthplace; readonly usedDefaultPlace: boolean }
+  /** A named place the app has no coordinates for: the page asks for the birthplace. */
+  | { readonly kind: 'needsBirthplace'; readonly place: Birthplace }
+  /** A birth without a clock time. */
+  | { readonly kind: 'noTime' };
+
+/** The stand-in for a birth without a known place: Beijing, Dongcheng. */
+export const DEFAULT_CHART_PLACE: Birthplace = Object.freeze({ path: '北京市/北京市/东城区', latitude: 39.9042, longitude: 116.4074, zoneHours: 8, kind: 1, dateAlgorithm: 0 });
+
+/**
+ * The request of a birth and its place: the birth's standard clock time; the place itself when it has
+ * coordinates, else the place its name resolves to; an unknown place is cast at the Beijing stand-in and
+ * says so (`usedDefaultPlace`); a named place that resolves to no coordinates gives no request.
+ */
+export function prepareSevenGovernorsRequest(
+  birth: DateSelection,
+  place: Birthplace,
+  modes: SevenGovernorsModes,
+  resolve: (name: string) => Birthplace | undefined,
+  transitYear?: number,
+): PreparedSevenGovernorsRequest {
+  const clock = birthClockText(birth);
+  if (clock === undefined) return { kind: 'noTime' };
+  const name = place.path.trim();
+  const placed = hasCoordinates(place) ? place : isUnknownPlace(place) ? undefined : resolve(name);
+  if (placed === undefined && !isUnknownPlace(place)) return { kind: 'needsBirthplace', place };
+  if (placed !== undefined && !hasCoordinates(placed)) return { kind: 'needsBirthplace', place };
+  const chosen = placed ?? DEFAULT_CHART_PLACE;
+  const request = buildSevenGovernorsRequest(clock, chosen, modes, transitYear);
+  if (request === undefined) return { kind: 'needsBirthplace', place };
+  return { kind: 'request', request, place: chosen, usedDefaultPlace: placed === undefined };
+}
