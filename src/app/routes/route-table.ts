@@ -72,6 +72,7 @@ export type PageId =
   | 'PurpleStarFormPage'
   | 'PurpleStarSettingsPage'
   | 'SevenGovernorsFormPage'
+  | 'SevenGovernorsChartPage'
   | 'AstrologyFormPage'
   | 'AstrologyResultPage'
   | 'ElectionFormPage'

@@ -62,7 +62,8 @@ export interface SevenGovernorsFormDeps {
   readonly calendar: ChineseCalendar;
   readonly castChart: (input: BirthInput) => Promise<ChartCast>;
   readonly store: KeyValueStore;
-  readonly pickBirth: (birth: DateSelection) => Promise<DateSelection | undefined>;
+  /** The birth-input sheet over the birth; the place's zone pre-sets its summer-time flag. */
+  readonly pickBirth: (birth: DateSelection, place: Birthplace) => Promise<DateSelection | undefined>;
   readonly pickPlace: (current: Birthplace) => Promise<Birthplace | undefined>;
   readonly notice: (text: ScriptText, ms: number) => void;
   /** Opens the chart page; settles when it closes. */
@@ -138,7 +139,7 @@ export class SevenGovernorsFormState extends ScreenState {
   }
 
   async editBirth(): Promise<void> {
-    const picked = await this.#deps.pickBirth(this.birth);
+    const picked = await this.#deps.pickBirth(this.birth, this.place);
     if (picked !== undefined) this.#set(() => (this.birth = picked));
   }
 
