@@ -21,6 +21,7 @@ function formWith(changes: Partial<SevenGovernorsFormDeps> = {}, stored?: string
     store,
     pickBirth: vi.fn(() => Promise.resolve(undefined)),
     pickPlace: vi.fn(() => Promise.resolve(undefined)),
+    resolvePlace: vi.fn(() => Promise.resolve(undefined)),
     notice: vi.fn(),
     openHub: vi.fn(() => Promise.resolve(undefined)),
     ...changes,
@@ -50,6 +51,14 @@ describe('SevenGovernorsFormState', () => {
       expect(state.place.path).toBe('上海市/上海市/黄浦区');
       expect(deps.notice).toHaveBeenCalledWith(FORM_TEXTS.unknownPlace, 4000);
     }
+  });
+
+  it('looks a named pick without coordinates up by its name', async () => {
+    const named = { path: '北京市/北京市/东城区', kind: 1 as const, dateAlgorithm: 0 as const };
+    const { state, deps } = formWith({ pickPlace: () => Promise.resolve(named), resolvePlace: (name) => Promise.resolve(name === named.path ? beijing : undefined) });
+    await state.pickBirthplace();
+    expect(state.place).toBe(beijing);
+    expect(deps.notice).not.toHaveBeenCalled();
   });
 
   it('refuses an unknown hour with a notice and casts nothing', async () => {

@@ -5,7 +5,8 @@
  * Without a start record the birth is 2000-01-01 12:00 (solar), the place 上海市/上海市/黄浦区 and the preset
  * the stored one once it is read (默认 until then). A start record's values replace those.
  *
- * A place pick that is unknown or has no coordinates is refused with a notice and the place kept. The cast
+ * A place pick is looked up by its name when it comes without coordinates; one that is unknown or still
+ * has none is refused with a notice and the place kept. The cast
  * refuses an unknown place (the message under the form) and an unknown hour (a notice); otherwise it stores
  * the preset, casts the BaZi summary of the birth (no name, sex 1, the place's name as the address), and
  * opens the chart page with the hub entry, waiting until that page closes. A gateway refusal shows the
@@ -62,9 +63,10 @@ export interface SevenGovernorsFormDeps {
   readonly calendar: ChineseCalendar;
   readonly castChart: (input: BirthInput) => Promise<ChartCast>;
   readonly store: KeyValueStore;
-  /** The birth-input sheet over the birth; the place's zone pre-sets its summer-time flag. */
-  readonly pickBirth: (birth: DateSelection, place: Birthplace) => Promise<DateSelection | undefined>;
+  readonly pickBirth: (birth: DateSelection) => Promise<DateSelection | undefined>;
   readonly pickPlace: (current: Birthplace) => Promise<Birthplace | undefined>;
+  /** The place a name stands for in the place data (a pick from the common list carries its name only). */
+  readonly resolvePlace: (name: string) => Promise<Birthplace | undefined>;
   readonly notice: (text: ScriptText, ms: number) => void;
   /** Opens the chart page; settles when it closes. */
   readonly openHub: (route: string, extra: WithExtraKind<SevenGovernorsHubEntry>) => Promise<unknown>;
@@ -139,13 +141,15 @@ export class SevenGovernorsFormState extends ScreenState {
   }
 
   async editBirth(): Promise<void> {
-    const picked = await this.#deps.pickBirth(this.birth, this.place);
+    const picked = await this.#deps.pickBirth(this.birth);
     if (picked !== undefined) this.#set(() => (this.birth = picked));
   }
 
   async pickBirthplace(): Promise<void> {
-    const picked = await this.#deps.pickPlace(this.place);
-    if (picked === undefined || this.isReleased) return;
+    const chosen = await this.#deps.pickPlace(this.place);
+    if (chosen === undefined || this.isReleased) return;
+    const picked = hasCoordinates(chosen) || isUnknownPlace(chosen) ? chosen : ((await this.#deps.resolvePlace(chosen.path).catch(() => undefined)) ?? chosen);
+    if (this.isReleased) return;
     if (!hasCoordinates(picked)) {
       this.#deps.notice(FORM_TEXTS.unknownPlace, NOTICE_MS);
       return;

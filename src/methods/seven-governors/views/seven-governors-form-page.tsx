@@ -7,8 +7,7 @@ import { useEffect, useRef } from 'react';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import { SevenGovernorsDisplayProfile } from '../../../core/enums/seven-governors-enums.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
-import { CHINA_ZONE_ID } from '../../../calendar/birth-input/abroad-zones.ts';
-import type { Birthplace } from '../../../calendar/birth-input/birthplace.ts';
+import { resolvePlace } from '../../../calendar/birth-input/birthplace.ts';
 import type { PlaceDataSource } from '../../../calendar/birth-input/place-data-loader.ts';
 import { openDateTimeSheet } from '../../../calendar/birth-input/views/birth-input-sheet.tsx';
 import { openPlaceSheet } from '../../../calendar/birth-input/views/place-sheet.tsx';
@@ -27,12 +26,6 @@ import { PROFILE_TEXTS } from '../chart/display-profile.ts';
 import { SevenGovernorsFormState, type SevenGovernorsStart } from '../form/seven-governors-form-state.ts';
 import { SEVEN_GOVERNORS_TEXTS as T } from './seven-governors-texts.ts';
 import './seven-governors.css';
-
-/** The zone whose rules pre-set the summer-time flag: the place's own, China's for a place in China. */
-function zoneOption(place: Birthplace): { readonly zoneId?: string } {
-  const zoneId = place.zoneId ?? (place.kind === 1 ? CHINA_ZONE_ID : undefined);
-  return zoneId === undefined ? {} : { zoneId };
-}
 
 export interface SevenGovernorsFormPageProps {
   readonly calendar: ChineseCalendar;
@@ -61,11 +54,12 @@ export function SevenGovernorsFormPage(props: SevenGovernorsFormPageProps) {
         calendar,
         castChart: (input) => chartService.castChart(input),
         store: settingsStore,
-        pickBirth: (birth, place) =>
+        // No zone: the sheet leaves the summer-time flag as the birth has it, and the user sets it.
+        pickBirth: (birth) =>
           openDateTimeSheet(
             { opener: host, calendar, client: gatewayClient, now },
             birth,
-            zoneOption(place),
+            {},
             true,
             Math.min(Math.max(birth.dateType, 0), 1),
             () => chartService.settings,
@@ -74,12 +68,14 @@ export function SevenGovernorsFormPage(props: SevenGovernorsFormPageProps) {
           (await openPlaceSheet(host, {
             places,
             address: place.path.includes('未知') ? '' : place.path,
-            allowUnknown: false,
+            // 未知地 is offered so that a user who picks it hears why it cannot serve.
+            allowUnknown: true,
             chartKind: 'fourPillars',
             onSettings: (action) => {
               if (action.kind === 'route') void latest.current.props.openRoute(action.path);
             },
           })) ?? undefined,
+        resolvePlace: async (name) => resolvePlace(await places.load(), name),
         notice: (message: ScriptText) => latest.current.showMessage(latest.current.text(message)),
         openHub: (route, extra) => latest.current.props.openRoute(route, extra),
         ...(props.start === undefined ? {} : { start: props.start }),
