@@ -1,8 +1,8 @@
 /**
  * The Seven Governors form in the browser against the e2e gateway: it opens on 2000-01-01 12:00 in
  * Shanghai; the main-road birth (1990-05-17 08:30 at 北京市/北京市/东城区, standard time) casts the BaZi
- * summary, then the chart page shows the caption, the star table and universal time 00:30; a place without
- * coordinates and an unknown hour are refused on the form.
+ * summary, then the chart page shows the caption, the star table and universal time 00:30; the place sheet
+ * offers no 未知地, and an unknown hour is refused on the form.
  */
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -11,7 +11,6 @@ import { birthSheet, dialog, topScreen, turnWheel } from './support/chart-tab.ts
 import { acceptFirstLaunch } from './support/sign-in.ts';
 
 const FORM_PATH = '/chart/seven-governors';
-const UNKNOWN_PLACE = '七政四余不能使用「未知地」，请选择具体出生省市（需经纬度）。';
 
 const opened: OpenedPage[] = [];
 afterEach(async () => {
@@ -32,10 +31,15 @@ const timeRow = (page: Page) => topScreen(page).locator('[data-key="seven-govern
 const placeRow = (page: Page) => topScreen(page).locator('[data-key="seven-governors-place"]');
 const coordinates = (page: Page) => topScreen(page).locator('[data-key="seven-governors-coordinates"]');
 
-async function setBirth(page: Page, wheels: readonly (readonly [string, string])[]): Promise<void> {
+async function setBirth(page: Page, wheels: readonly (readonly [string, string])[], standardTime = false): Promise<void> {
   await timeRow(page).click();
   await birthSheet(page).waitFor();
   for (const [wheel, item] of wheels) await turnWheel(page, wheel, item);
+  if (standardTime) {
+    const summer = birthSheet(page).getByRole('switch', { name: '夏令时', exact: true });
+    if ((await summer.getAttribute('aria-checked')) === 'true') await summer.click();
+    expect(await summer.getAttribute('aria-checked')).toBe('false');
+  }
   await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
   await dialog(page).waitFor({ state: 'detached' });
 }
@@ -61,7 +65,8 @@ describe('the Seven Governors form in the browser', () => {
       ['日', '17'],
       ['时', '08'],
       ['分', '30'],
-    ]);
+    ], true);
+    // The clock read as standard time (the summer-time switch off): universal time is 08:30 − 8 h.
     expect(await timeRow(page).textContent()).toContain('1990年05月17日 08:30');
     await pickSearchedPlace(page, '东城区', '北京市/北京市/东城区');
     expect(await coordinates(page).textContent()).toMatch(/^北纬 39\.\d{2} {2}东经 116\.\d{2}$/u);
@@ -85,17 +90,14 @@ describe('the Seven Governors form in the browser', () => {
     await expect.poll(() => screen.locator('.q-sg-page').getAttribute('aria-busy')).toBe('false');
   });
 
-  it('refuses a place without coordinates and an unknown hour, and keeps its values', async () => {
+  it('offers no unknown place and refuses an unknown hour, keeping its values', async () => {
     const page = await openForm();
-    // 未知地 is refused and the place kept; a common place of the list is looked up by its name.
+    // The sheet never offers 未知地 to this form.
     await placeRow(page).click();
-    await dialog(page).getByRole('button', { name: '未知地', exact: true }).click();
-    await page.getByText(UNKNOWN_PLACE, { exact: true }).waitFor();
-    expect(await placeRow(page).textContent()).toContain('上海市/上海市/黄浦区');
-    await placeRow(page).click();
-    await dialog(page).getByRole('button', { name: '北京市/北京市/西城区', exact: true }).click();
-    await expect.poll(() => placeRow(page).textContent()).toContain('北京市/北京市/西城区');
-    expect(await coordinates(page).textContent()).toMatch(/^北纬 39\.\d{2} {2}东经 116\.\d{2}$/u);
+    await dialog(page).getByPlaceholder('搜索全国城市及地区').waitFor();
+    expect(await dialog(page).getByRole('button', { name: '未知地', exact: true }).count()).toBe(0);
+    await page.keyboard.press('Escape');
+    await dialog(page).waitFor({ state: 'detached' });
 
     await setBirth(page, [['时', '未知']]);
     expect(await timeRow(page).textContent()).toContain('未知时辰');

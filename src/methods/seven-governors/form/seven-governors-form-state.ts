@@ -19,7 +19,7 @@ import { ScreenState } from '../../../core/state/screen-state.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { ALL_GROUP, buildBirthInput, type BirthInput } from '../../../calendar/birth-input/birth-input.ts';
 import { isUnknownPlace, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
-import { copyDateSelection, FRESH_DATE_SELECTION, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
+import { copyDateSelection, FRESH_DATE_SELECTION, isLunarSelection, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
 import { shanghaiPlace } from '../../../calendar/birth-input/starting-values.ts';
 import { userFacingMessage } from '../../../net/gateway/user-facing-message.ts';
 import type { KeyValueStore } from '../../../platform/kv/key-value-store.ts';
@@ -87,9 +87,12 @@ export function coordinateLine(place: Birthplace): string {
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
-/** The time row's text: "2000年01月01日 12:00", "未知时辰" for an unknown hour; a label of its own wins. */
+/**
+ * The time row's text: a solar birth as "2000年01月01日 12:00" ("未知时辰" for an unknown hour), a lunar one
+ * by its label (the sheet's "农历:…" text).
+ */
 export function birthDisplayText(birth: DateSelection): string {
-  if (birth.label !== '') return birth.label;
+  if (isLunarSelection(birth) && birth.label !== '') return birth.label;
   const date = `${birth.solarYear}年${twoDigits(birth.solarMonth)}月${twoDigits(birth.solarDay)}日`;
   return birth.unknownHour ? `${date} 未知时辰` : `${date} ${twoDigits(birth.solarHour)}:${twoDigits(birth.solarMinute)}`;
 }

@@ -68,8 +68,7 @@ export function SevenGovernorsFormPage(props: SevenGovernorsFormPageProps) {
           (await openPlaceSheet(host, {
             places,
             address: place.path.includes('未知') ? '' : place.path,
-            // 未知地 is offered so that a user who picks it hears why it cannot serve.
-            allowUnknown: true,
+            allowUnknown: false,
             chartKind: 'fourPillars',
             onSettings: (action) => {
               if (action.kind === 'route') void latest.current.props.openRoute(action.path);
