@@ -39,6 +39,7 @@ import {
   e_tilt,
   type RotationMatrix,
 } from 'astronomy-engine';
+import { normalizeDegrees } from '../../../src/core/seven-governors/chart-geometry.ts';
 
 export type EclipticFrame = 'TROPICAL_TRUE_OF_DATE' | 'SIDEREAL_J2000';
 
@@ -81,12 +82,7 @@ export interface BodyPosition {
   readonly retrograde: boolean;
 }
 
-export function normalizeDegrees(x: number): number {
-  const r = x % 360;
-  const turned = r < 0 ? r + 360 : r;
-  // A tiny negative remainder rounds up to 360 itself.
-  return turned >= 360 || turned === 0 ? 0 : turned;
-}
+export { normalizeDegrees };
 
 /** The astronomy-engine time of a UTC instant. */
 export function astroTimeOf(instantMs: number): AstroTime {

@@ -10,6 +10,7 @@
  */
 import type { AspectWire, SevenGovernorsBodyId, SevenGovernorsFacts } from '../../../../src/core/contracts/seven-governors-contract.ts';
 import { SEVEN_GOVERNORS_RELATIONS_VERSION } from '../../../../src/core/contracts/seven-governors-contract.ts';
+import { angularDistance } from '../../../../src/core/seven-governors/chart-geometry.ts';
 
 export interface MovingPoint {
   readonly id: SevenGovernorsBodyId;
@@ -26,11 +27,6 @@ export const ASPECT_ORBS: readonly { readonly type: AspectWire['type']; readonly
   { type: 'TRINE', angle: 120, orb: 8 },
   { type: 'OPPOSITION', angle: 180, orb: 8 },
 ]);
-
-export function angularDistance(a: number, b: number): number {
-  const d = Math.abs(a - b) % 360;
-  return d > 180 ? 360 - d : d;
-}
 
 function aspectOf(a: MovingPoint, b: MovingPoint): AspectWire | undefined {
   const separation = angularDistance(a.longitude, b.longitude);

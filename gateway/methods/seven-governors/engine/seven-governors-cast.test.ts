@@ -1,26 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { MAIN_ROAD_BODY } from '../testing/main-road-body.ts';
 import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
 import type { SevenGovernorsBodyWire, SevenGovernorsFacts } from '../../../../src/core/contracts/seven-governors-contract.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
 import { astroTimeOf } from '../../../engines/ephemeris/ephemeris.ts';
 import { SevenGovernorsMessage } from './chart-request.ts';
 import { mansionAtLongitude, mansionRing } from './mansion-ring.ts';
-import { castSevenGovernorsChart, signBranch, UnavailableReason } from './seven-governors-cast.ts';
+import { castSevenGovernorsChart, UnavailableReason } from './seven-governors-cast.ts';
 
-/** The main road's birth: 1990-05-17 08:30 Beijing time, 北京市东城区. */
-const BODY = {
-  localDateTime: '1990-05-17T08:30:00',
-  zoneId: 'Asia/Shanghai',
-  utcOffsetMinutes: 480,
-  latitude: 39.93,
-  longitude: 116.42,
-  coordinateSystem: 'TROPICAL_TRUE_OF_DATE_V1',
-  remainderMode: 'MEAN_NODE_PAIR_V1',
-  palaceSystem: 'WHOLE_SIGN_ASC_MOON_SHEN_V1',
-  signRingMode: 'BRANCH',
-  relationsVersion: 'SG_RELATIONS_PTOLEMAIC_V1',
-  chartRole: 'natal',
-};
+const BODY = MAIN_ROAD_BODY;
 
 function factsOf(body: Record<string, unknown>): SevenGovernorsFacts {
   return castSevenGovernorsChart(body, lunarCalendar).facts as SevenGovernorsFacts;
@@ -137,16 +125,6 @@ describe('palace systems', () => {
     expect(palaces.shenGong.rule).toBe(UnavailableReason.guolaoShen);
   });
 
-  it.each([
-    [0, '戌'],
-    [29.999, '戌'],
-    [30, '酉'],
-    [359.5, '亥'],
-    [-30, '亥'],
-    [360, '戌'],
-  ])('the sign at %s° carries %s', (longitude, branch) => {
-    expect(signBranch(longitude)).toBe(branch);
-  });
 });
 
 describe('the year branch (太岁) counts from 立春', () => {

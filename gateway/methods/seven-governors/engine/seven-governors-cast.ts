@@ -49,6 +49,7 @@ import {
 } from '../../../../src/core/contracts/seven-governors-contract.ts';
 import { writeClockText, writeDateText } from '../../../../src/core/contracts/wire-date-time.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
+import { signBranch } from '../../../../src/core/seven-governors/chart-geometry.ts';
 import { EACH, type JsonPathPattern } from '../../../../src/core/json/json-paths.ts';
 import { ascendantLongitude } from '../../../engines/ephemeris/ascendant.ts';
 import {
@@ -79,8 +80,6 @@ import { chartRelations, type MovingPoint } from './relations.ts';
 export const SEVEN_GOVERNORS_RULESET_VERSION = 'SG_RULESET_V1';
 
 export const PALACE_ROLES = ['命宫', '财帛', '兄弟', '田宅', '子女', '奴仆', '夫妻', '疾厄', '迁移', '官禄', '福德', '相貌'] as const;
-/** The branch of each sign, from 0° (戌) on. */
-export const SIGN_BRANCHES = ['戌', '酉', '申', '未', '午', '巳', '辰', '卯', '寅', '丑', '子', '亥'] as const;
 
 const BODY_NAMES: Readonly<Record<SevenGovernorsBodyId, string>> = {
   SUN: '太阳',
@@ -120,10 +119,6 @@ export const UnavailableReason = {
 
 function frameOf(request: SevenGovernorsChartRequest): EclipticFrame {
   return request.coordinateSystem === 'SIDEREAL_J2000_V1' ? 'SIDEREAL_J2000' : 'TROPICAL_TRUE_OF_DATE';
-}
-
-export function signBranch(longitude: number): string {
-  return SIGN_BRANCHES[Math.floor(normalizeDegrees(longitude) / 30) % 12]!;
 }
 
 /** A longitude of the mean equinox of date carried to the chart's frame. */

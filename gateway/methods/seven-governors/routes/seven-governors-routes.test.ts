@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { MAIN_ROAD_BODY } from '../testing/main-road-body.ts';
 import { API_PREFIX, GatewayHeader } from '../../../../src/core/gateway/wire-protocol.ts';
 import { appRequest, openAnswer } from '../../../protocol/testing/test-app-client.ts';
 import { openTestGateway, type TestGateway } from '../../../testing/open-test-gateway.ts';
@@ -13,19 +14,7 @@ afterAll(() => gateway.close());
 
 type Answer = { code: number; msg?: string; data?: { status: string; facts: Record<string, Record<string, unknown>>; ephemeris: Record<string, unknown> } };
 
-const BODY = {
-  localDateTime: '1990-05-17T08:30:00',
-  zoneId: 'Asia/Shanghai',
-  utcOffsetMinutes: 480,
-  latitude: 39.93,
-  longitude: 116.42,
-  coordinateSystem: 'TROPICAL_TRUE_OF_DATE_V1',
-  remainderMode: 'MEAN_NODE_PAIR_V1',
-  palaceSystem: 'WHOLE_SIGN_ASC_MOON_SHEN_V1',
-  signRingMode: 'BRANCH',
-  relationsVersion: 'SG_RELATIONS_PTOLEMAIC_V1',
-  chartRole: 'natal',
-};
+const BODY = MAIN_ROAD_BODY;
 
 async function postIn(language: string, body: unknown): Promise<Answer> {
   const request = appRequest(gateway.keys, {

@@ -1,25 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { angularDistance, ascendantLongitude, chartAngle, degreeInSign, mansionAt, mansionLabel, mansionOf, normalizeDegrees, palaceSystem, sameMansionPartnerIds, signBranch, visibleBodies } from './chart-facts.ts';
+import { ascendantLongitude, chartAngle, degreeInSign, mansionAt, mansionLabel, mansionOf, palaceSystem, sameMansionPartnerIds, visibleBodies } from './chart-facts.ts';
 import { parseSevenGovernorsResult } from './seven-governors-result.ts';
 
 const chartOf = (facts: unknown) => parseSevenGovernorsResult({ status: 'available', facts, ephemeris: { available: true } });
 
 describe('chart geometry', () => {
   it.each([
-    [normalizeDegrees(-30), 330],
     [degreeInSign(395.5), 5.5],
-    [angularDistance(350, 10), 20],
     [chartAngle(100, 100), -Math.PI / 2],
   ])('%f is %f', (actual, expected) => {
     expect(actual).toBeCloseTo(expected, 12);
-  });
-
-  it.each([
-    [-30, '亥'],
-    [360, '戌'],
-    [45, '酉'],
-  ])('sign branch of %f is %s', (x, branch) => {
-    expect(signBranch(x)).toBe(branch);
   });
 
   it('puts a longitude 90° above the rotation at the left', () => {

@@ -9,6 +9,9 @@
  * over either (`mansionOf`).
  */
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
+import { angularDistance, normalizeDegrees, signBranch } from '../../../core/seven-governors/chart-geometry.ts';
+
+export { angularDistance, normalizeDegrees, signBranch };
 import { asJsonObject } from '../../../net/gateway/envelope.ts';
 import { SevenGovernorsPalaceSystem } from '../../../core/enums/seven-governors-enums.ts';
 import { textForm, type SevenGovernorsResult } from './seven-governors-result.ts';
@@ -26,30 +29,13 @@ export function numberOrNone(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
-export function normalizeDegrees(x: number): number {
-  const r = x % 360;
-  const turned = r < 0 ? r + 360 : r;
-  return turned >= 360 || turned === 0 ? 0 : turned;
-}
-
 export function degreeInSign(x: number): number {
   return normalizeDegrees(x) % 30;
-}
-
-const SIGN_BRANCHES = ['戌', '酉', '申', '未', '午', '巳', '辰', '卯', '寅', '丑', '子', '亥'] as const;
-
-export function signBranch(x: number): string {
-  return SIGN_BRANCHES[Math.floor(normalizeDegrees(x) / 30) % 12]!;
 }
 
 /** The screen angle (radians) of a longitude on a chart turned so that `rotation` is at the top. */
 export function chartAngle(longitude: number, rotation: number): number {
   return ((rotation - longitude) * Math.PI) / 180 - Math.PI / 2;
-}
-
-export function angularDistance(a: number, b: number): number {
-  const d = Math.abs(a - b) % 360;
-  return d > 180 ? 360 - d : d;
 }
 
 const facts = (chart: SevenGovernorsResult) => chart.facts;
