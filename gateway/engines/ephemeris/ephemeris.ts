@@ -16,9 +16,11 @@
  * `MOTION_STEP_DAYS` (the Sun and the Moon never are).
  *
  * Accuracy: astronomy-engine states about 1 arcminute for the planets; the tests hold the Moon to 10″ of
- * Meeus's worked example 47.a and the Sun to 0.01° of example 25.a. `EPHEMERIS_VALID_YEARS` are the years
- * our worked cases cover; outside them the chart says the ephemeris is unavailable rather than answer
- * unchecked numbers.
+ * Meeus's worked example 47.a and the Sun to 0.01° of example 25.a (1992), and the chart tests check
+ * births of 1984 and 1990 by the calendar. `EPHEMERIS_VALID_YEARS` (1900–2100) are the years a chart is
+ * cast for: the span in which astronomy-engine's stated accuracy and its ΔT model hold without
+ * extrapolation far from observed values; outside them a chart says the ephemeris is unavailable rather
+ * than answer unchecked numbers.
  *
  * Times: instants are milliseconds since the epoch in UTC; astronomy-engine turns UT into TT by its ΔT
  * model.
@@ -48,7 +50,7 @@ export const EPHEMERIS_VERSION = '2.1.19';
 export const EPHEMERIS_LICENSE = 'MIT';
 export const EPHEMERIS_MODEL = 'VSOP87 + ELP-2000/82 (astronomy-engine 2.1)';
 export const EPHEMERIS_ANGULAR_ACCURACY = '≈1′';
-/** The civil years a chart is cast for; the worked cases lie inside. */
+/** The years (of universal time) a chart is cast for; the worked cases lie inside. */
 export const EPHEMERIS_VALID_YEARS = Object.freeze({ first: 1900, last: 2100 });
 export const MOTION_STEP_DAYS = 1 / 24;
 

@@ -169,9 +169,10 @@ export type EphemerisWire = {
 
 export type SevenGovernorsChartAnswer = {
   readonly status: 'available' | 'unavailable';
-  readonly facts: SevenGovernorsFacts | Readonly<Record<string, never>>;
+  /** All the facts of a cast chart; only the instant when the ephemeris is unavailable. */
+  readonly facts: SevenGovernorsFacts | { readonly time: { readonly localDateTime: string; readonly utcInstant: string } };
   readonly ephemeris: EphemerisWire;
   readonly warnings: readonly string[];
-  readonly ruleset: { readonly id: string; readonly mansionVersion: string; readonly palaceVersion: string; readonly remainderVersion: string; readonly relationsVersion: string };
+  readonly ruleset: { readonly id: string; readonly mansionVersion: string; readonly palaceVersion: string; readonly remainderVersion: string; readonly relationsVersion: string } | Readonly<Record<string, never>>;
   readonly interpretation: Readonly<Record<string, never>>;
 };

@@ -2,8 +2,8 @@
  * Reads the body of a Seven Governors chart ("/seven-governors/chart") into a `SevenGovernorsChartRequest`.
  * Tolerant where a stored setting could be old: a mode word the table does not know stands for its first
  * member. Refused with an `InputRefusal` (code 400) and a message a user can read:
- * - a "localDateTime" that is no real date and clock time, or whose year lies outside the ephemeris's
- *   years (the chart answers only positions our worked cases cover);
+ * - a "localDateTime" that is no real date and clock time (a year outside the ephemeris's years is no
+ *   refusal: the chart answers "unavailable" with the reason);
  * - a latitude outside ±66.5° (inside the polar circles part of the ecliptic never rises, so the ascendant
  *   and the life palace are not defined) or a longitude outside ±180°;
  * - an offset that is neither "utcOffsetMinutes" (whole minutes within ±14 h) nor readable from "zoneId"
@@ -25,14 +25,12 @@ import {
 import { birthInstant } from '../../../../src/core/birth-instant/birth-instant.ts';
 import { readRealDateTime, type DateTimeFields } from '../../../../src/core/contracts/wire-date-time.ts';
 import { asDouble, asInt, asText, type JsonObject } from '../../../../src/core/json/json-decoders.ts';
-import { EPHEMERIS_VALID_YEARS } from '../../../engines/ephemeris/ephemeris.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
 
 export const SEVEN_GOVERNORS_INVALID_CODE = 400;
 
 export const SevenGovernorsMessage = {
   dateTime: '七政四余需要有效的出生日期与时间',
-  years: `七政四余只排 ${EPHEMERIS_VALID_YEARS.first}–${EPHEMERIS_VALID_YEARS.last} 年之间的星历`,
   place: '七政四余需要出生地的经纬度（纬度在南北 66.5° 之内）',
   zone: '七政四余需要出生地的时区',
 } as const;
@@ -87,7 +85,6 @@ export function readSevenGovernorsRequest(body: JsonObject): SevenGovernorsChart
   const text = asText(body['localDateTime'])?.trim() ?? '';
   const local = text.length >= 16 ? readRealDateTime(text) : undefined;
   if (local === undefined) throw refuse(SevenGovernorsMessage.dateTime);
-  if (local.year < EPHEMERIS_VALID_YEARS.first || local.year > EPHEMERIS_VALID_YEARS.last) throw refuse(SevenGovernorsMessage.years);
   const latitude = asDouble(body['latitude']);
   const longitude = asDouble(body['longitude']);
   if (latitude === undefined || longitude === undefined || Math.abs(latitude) > MAX_LATITUDE || Math.abs(longitude) > 180) throw refuse(SevenGovernorsMessage.place);

@@ -141,7 +141,6 @@ describe('refusals', () => {
   it.each([
     ['a bare date', { localDateTime: '1990-05-17' }, SevenGovernorsMessage.dateTime],
     ['an impossible day', { localDateTime: '1990-02-30T08:30:00' }, SevenGovernorsMessage.dateTime],
-    ['a year outside the ephemeris', { localDateTime: '1850-05-17T08:30:00' }, SevenGovernorsMessage.years],
     ['no latitude', { latitude: null }, SevenGovernorsMessage.place],
     ['a latitude inside the polar circle', { latitude: 70 }, SevenGovernorsMessage.place],
     ['a longitude past 180°', { longitude: 190 }, SevenGovernorsMessage.place],
@@ -155,6 +154,12 @@ describe('refusals', () => {
     expect(facts.time.utcInstant).toBe('1990-05-17T13:30:00Z');
     expect(facts.configuration.coordinateSystem).toBe('TROPICAL_TRUE_OF_DATE_V1');
     expect(facts.palaces.version).toBe('WHOLE_SIGN_ASC_MOON_SHEN_V1');
+  });
+
+  it('answers a year outside the ephemeris as unavailable, with the reason and the instant', () => {
+    const answer = castSevenGovernorsChart({ ...BODY, localDateTime: '1850-05-17T08:30:00' }, lunarCalendar);
+    expect(answer).toMatchObject({ status: 'unavailable', ephemeris: { available: false, validYears: '1900-2100' }, facts: { time: { utcInstant: '1850-05-17T00:30:00Z' } } });
+    expect(answer.ephemeris.unavailableReason).toContain('1900–2100');
   });
 
   it('keeps the annual role and its year', () => {

@@ -244,8 +244,24 @@ export function ephemerisInfo(): SevenGovernorsChartAnswer['ephemeris'] {
   });
 }
 
+const OUTSIDE_YEARS_REASON = `星历只核验了 ${EPHEMERIS_VALID_YEARS.first}–${EPHEMERIS_VALID_YEARS.last} 年，此年份不出坐标。`;
+
+/** The answer for a year outside the ephemeris's years: no positions, the reason, the instant. */
+function outsideYears(request: SevenGovernorsChartRequest): SevenGovernorsChartAnswer {
+  return {
+    status: 'unavailable',
+    facts: { time: { localDateTime: localText(request), utcInstant: utcInstantText(request.instantMs) } },
+    ephemeris: { ...ephemerisInfo(), available: false, unavailableReason: OUTSIDE_YEARS_REASON },
+    warnings: [],
+    ruleset: {},
+    interpretation: {},
+  };
+}
+
 /** Casts the chart of a read request. */
 export function castSevenGovernorsRequest(request: SevenGovernorsChartRequest, calendar: ChineseCalendar): SevenGovernorsChartAnswer {
+  const year = new Date(request.instantMs).getUTCFullYear();
+  if (year < EPHEMERIS_VALID_YEARS.first || year > EPHEMERIS_VALID_YEARS.last) return outsideYears(request);
   const frame = frameOf(request);
   const time = astroTimeOf(request.instantMs);
   const later = time.AddDays(MOTION_STEP_DAYS);
@@ -332,6 +348,7 @@ export function castSevenGovernorsChart(body: JsonObject, calendar: ChineseCalen
 
 /** The answer's members that are sentences, written in the caller's script. */
 export const SEVEN_GOVERNORS_SENTENCES: readonly JsonPathPattern[] = Object.freeze([
+  ['ephemeris', 'unavailableReason'],
   ['facts', 'palaces', 'source', EACH],
   ['facts', 'fourRemainders', EACH, 'reason'],
   ['facts', 'palaces', 'shenGong', 'rule'],
