@@ -60,3 +60,49 @@ export function ephemerisModelLabel(model: string): string {
   const cleaned = cleanCodeWords(model.trim());
   return cleaned === '' ? '—' : cleaned;
 }
+
+export function chartCaseLabel(text: string | undefined): string | undefined {
+  if (text === undefined || text === '') return undefined;
+  return text.includes('P2_B2') ? '七政四余 · 本命事实盘' : '七政四余事实盘';
+}
+
+/** A rule table still on trial: its version carries "PROVISIONAL" or an "SG_" tag. */
+export function isProvisionalVersion(text: string): boolean {
+  return text !== '' && (text.includes('PROVISIONAL') || text.includes('SG_'));
+}
+
+const FACT_KIND_VERSIONS = [
+  ['化曜', 'transformationsVersion'],
+  ['神煞', 'spiritStarsVersion'],
+  ['星格', 'patternsVersion'],
+  ['洞微', 'limitsVersion'],
+] as const;
+
+/** The rule set as lines ("—" when it names nothing), the provisional tables noted at the end. */
+export function rulesetSummary(ruleset: { readonly [key: string]: unknown }): string {
+  const text = (key: string) => {
+    const value = ruleset[key];
+    return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+  };
+  const lines: string[] = [];
+  const add = (name: string, label: string | undefined) => {
+    if (label !== undefined && label !== '') lines.push(`${name}：${label}`);
+  };
+  add('盘例', chartCaseLabel(text('id')));
+  add('宿度', mansionBoundaryLabel(text('mansionVersion')));
+  add('宫制', palaceSystemLabel(text('palaceVersion')));
+  add('四余', remainderDefinitionLabel(text('remainderVersion')));
+  const relationsLabel = text('relationsVersionLabel');
+  add('关系', relationsModeLabel(relationsLabel ?? text('relationsVersion')));
+  const provisional: string[] = [];
+  for (const [name, key] of FACT_KIND_VERSIONS) {
+    const version = text(key) ?? '';
+    if (version === '') continue;
+    if (isProvisionalVersion(version)) {
+      lines.push(`${name}：可审计触发表`);
+      provisional.push(name);
+    } else lines.push(`${name}：现行口径`);
+  }
+  if (provisional.length > 0) lines.push(`试行说明：${provisional.join('、')}均为试行可审计表，非某一秘传定本，不作吉凶断语。`);
+  return lines.length === 0 ? '—' : lines.join('\n');
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { profileFromStored } from './display-profile.ts';
-import { cleanCodeWords, coordinateSystemLabel, palaceSystemLabel, remainderDefinitionLabel } from './method-labels.ts';
+import { cleanCodeWords, coordinateSystemLabel, palaceSystemLabel, remainderDefinitionLabel, rulesetSummary } from './method-labels.ts';
 import { parseSevenGovernorsResult, SevenGovernorsDataError } from './seven-governors-result.ts';
 import { formatDegrees, starRowModel } from './star-row.ts';
 
@@ -82,5 +82,20 @@ describe('stored profile', () => {
     [null, 'defaults'],
   ])('%j reads as %s', (text, profile) => {
     expect(profileFromStored(text)).toBe(profile);
+  });
+});
+
+describe('rulesetSummary', () => {
+  it.each([
+    [{ id: '', mansionVersion: '' }, '—'],
+    [{ transformationsVersion: 'SG_TRANSFORMATIONS_PROVISIONAL_V1' }, '化曜：可审计触发表\n试行说明：化曜均为试行可审计表，非某一秘传定本，不作吉凶断语。'],
+    [
+      { limitsVersion: 'SG_LIMITS_V1', patternsVersion: 'P1', spiritStarsVersion: 'PROVISIONAL', transformationsVersion: 'T1' },
+      '化曜：现行口径\n神煞：可审计触发表\n星格：现行口径\n洞微：可审计触发表\n试行说明：神煞、洞微均为试行可审计表，非某一秘传定本，不作吉凶断语。',
+    ],
+    [{ relationsVersionLabel: '', relationsVersion: 'SG_RELATIONS_PTOLEMAIC_V1' }, '—'],
+    [{ relationsVersion: 'SG_RELATIONS_PTOLEMAIC_V1', id: 'SG_RULESET_P2_B2' }, '盘例：七政四余 · 本命事实盘\n关系：五相位角距口径'],
+  ])('%j reads %j', (ruleset, summary) => {
+    expect(rulesetSummary(ruleset)).toBe(summary);
   });
 });

@@ -18,7 +18,7 @@ import { asJsonObject } from '../../../net/gateway/envelope.ts';
 import { captionStrip, observationLines, unavailableReason } from '../chart/chart-captions.ts';
 import { ascendantLongitude, fourRemainderBodies, isDrawable, mansionLabel, mansionOf, mingGong, sevenGovernorBodies, shenGong } from '../chart/chart-facts.ts';
 import { PROFILE_TEXTS } from '../chart/display-profile.ts';
-import { cleanCodeWords } from '../chart/method-labels.ts';
+import { cleanCodeWords, rulesetSummary } from '../chart/method-labels.ts';
 import { postSevenGovernorsChart, textForm, type SevenGovernorsResult } from '../chart/seven-governors-result.ts';
 import { formatDegrees } from '../chart/star-row.ts';
 import { SevenGovernorsChartState } from '../form/seven-governors-chart-state.ts';
@@ -97,6 +97,12 @@ function ChartBody({ chart, usedDefaultPlace }: { readonly chart: SevenGovernors
         ) : null}
         <h3 className="q-sg-card-title">{text(T.observation)}</h3>
         <p className="q-sg-lines" data-key="seven-governors-observation">{observationLines(chart, traditional)}</p>
+        {Object.keys(chart.ruleset).length === 0 ? null : (
+          <>
+            <h3 className="q-sg-card-title">{text(T.ruleset)}</h3>
+            <p className="q-sg-lines">{rulesetSummary(chart.ruleset)}</p>
+          </>
+        )}
       </section>
       <p className="q-sg-note">{text(T.plateSoon)}</p>
     </>

@@ -32,6 +32,7 @@ export const SEVEN_GOVERNORS_TEXTS = Object.freeze({
   methodPanel: scriptText('算法口径', '算法口徑'),
   observation: scriptText('观测条件', '觀測條件'),
   mingSource: scriptText('命宫口径', '命宮口徑'),
+  ruleset: scriptText('规则集'),
   plateSoon: scriptText('仪盘图与盘局细目将在后续版本开放，本页先列星表。', '儀盤圖與盤局細目將在後續版本開放，本頁先列星表。'),
   defaultPlace: scriptText('出生地未知，暂以北京东城区代算，请完善出生地。', '出生地未知，暫以北京東城區代算，請完善出生地。'),
   ephemerisUnavailable: scriptText('星历不可用', '星曆不可用'),
