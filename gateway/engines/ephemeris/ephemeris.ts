@@ -48,7 +48,8 @@ export type EclipticFrame = 'TROPICAL_TRUE_OF_DATE' | 'SIDEREAL_J2000';
 export const EPHEMERIS_PROVIDER = 'astronomy-engine';
 export const EPHEMERIS_VERSION = '2.1.19';
 export const EPHEMERIS_LICENSE = 'MIT';
-export const EPHEMERIS_MODEL = 'VSOP87 + ELP-2000/82 (astronomy-engine 2.1)';
+/** The theories behind the positions; the bracketed provider note is not shown to users. */
+export const EPHEMERIS_MODEL = 'VSOP87 / ELP-2000/82 [astronomy-engine 2.1]';
 export const EPHEMERIS_ANGULAR_ACCURACY = '≈1′';
 /** The years (of universal time) a chart is cast for; the worked cases lie inside. */
 export const EPHEMERIS_VALID_YEARS = Object.freeze({ first: 1900, last: 2100 });

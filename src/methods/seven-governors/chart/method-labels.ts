@@ -55,10 +55,16 @@ export function relationsModeLabel(text: string | undefined): string | undefined
   return text.includes('相位') || text.includes('角距') ? text : '五相位角距口径';
 }
 
-/** The model's label: the provider's model text cleaned of codes, or "—". */
+/**
+ * The model's label: "星历" for none; bracketed notes ("[…]") taken out; the JPL ephemerides by their
+ * names (DE440, then DE441, then DE430); else the text that is left.
+ */
 export function ephemerisModelLabel(model: string): string {
-  const cleaned = cleanCodeWords(model.trim());
-  return cleaned === '' ? '—' : cleaned;
+  const text = model.trim();
+  if (text === '') return '星历';
+  const cleaned = text.replace(/\s*\[[^\]]*\]/gu, '').trim();
+  for (const name of ['DE440', 'DE441', 'DE430']) if (cleaned.includes(name)) return `JPL ${name}`;
+  return cleaned;
 }
 
 export function chartCaseLabel(text: string | undefined): string | undefined {
