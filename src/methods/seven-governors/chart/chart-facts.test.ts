@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ascendantLongitude, chartAngle, degreeInSign, mansionAt, mansionLabel, mansionOf, palaceSystem, sameMansionPartnerIds, visibleBodies } from './chart-facts.ts';
+import { ascendantLongitude, chartAngle, degreeInSign, mansionAt, mansionLabel, mansionOf, palaceSystem, sameMansionPartnerIds, signRingMode, visibleBodies } from './chart-facts.ts';
 import { parseSevenGovernorsResult } from './seven-governors-result.ts';
 
 const chartOf = (facts: unknown) => parseSevenGovernorsResult({ status: 'available', facts, ephemeris: { available: true } });
@@ -66,6 +66,18 @@ describe('accessors', () => {
     expect(palaceSystem(chartOf({ palaces: { version: '  whole_sign_asc_guolao_shen_v1 ' } }))).toBe('wholeGuolao');
     expect(palaceSystem(chartOf({ palaces: { version: 'V2' }, configuration: { palaceSystem: 'EQUAL_ASC_MOON_SHEN_V1' } }))).toBe('wholeMoon');
     expect(palaceSystem(chartOf({ configuration: { palaceSystem: 'EQUAL_ASC_MOON_SHEN_V1' } }))).toBe('equalMoon');
+  });
+
+  it.each([
+    [{}, 'branch'],
+    [{ configuration: null }, 'branch'],
+    [{ configuration: 'x' }, 'branch'],
+    [{ configuration: { signRingMode: ' zodiac ' } }, 'zodiac'],
+    [{ configuration: { signRingMode: 'Both' } }, 'both'],
+    [{ configuration: { signRingMode: 'ZODIACAL' } }, 'branch'],
+    [{ configuration: { signRingMode: 2 } }, 'branch'],
+  ])('reads the sign ring of %j as %s', (facts, mode) => {
+    expect(signRingMode(chartOf(facts))).toBe(mode);
   });
 
   it('finds same-mansion partners in the first group only', () => {

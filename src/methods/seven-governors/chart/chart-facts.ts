@@ -13,7 +13,7 @@ import { angularDistance, normalizeDegrees, signBranch } from '../../../core/sev
 
 export { angularDistance, normalizeDegrees, signBranch };
 import { asJsonObject } from '../../../net/gateway/envelope.ts';
-import { SevenGovernorsPalaceSystem } from '../../../core/enums/seven-governors-enums.ts';
+import { SevenGovernorsPalaceSystem, SevenGovernorsSignRingMode } from '../../../core/enums/seven-governors-enums.ts';
 import { textForm, type SevenGovernorsResult } from './seven-governors-result.ts';
 
 const EMPTY: JsonObject = Object.freeze({});
@@ -56,10 +56,29 @@ export function ascendantLongitude(chart: SevenGovernorsResult): number {
   return numberOrNone(palaces['ascendantLongitude']) ?? numberOrNone(asJsonObject(palaces['mingGong'])['cuspLongitude']) ?? 0;
 }
 
-/** A palace-system text to its member: trimmed, upper case, exact codes; anything else the default. */
-export function parsePalaceSystem(text: string | undefined): SevenGovernorsPalaceSystem {
+interface CodedEnumeration<M extends string> {
+  readonly values: readonly M[];
+  dataOf(member: M): { readonly code: string };
+}
+
+/** A code text to its member: trimmed, upper case, compared exactly in member order; anything else the first member. */
+function parseCoded<M extends string>(enumeration: CodedEnumeration<M>, text: string | undefined): M {
   const code = (text ?? '').trim().toUpperCase();
-  return SevenGovernorsPalaceSystem.values.find((member) => SevenGovernorsPalaceSystem.dataOf(member).code === code) ?? SevenGovernorsPalaceSystem.wholeMoon;
+  return enumeration.values.find((member) => enumeration.dataOf(member).code === code) ?? enumeration.values[0]!;
+}
+
+/** A palace-system text to its member; the older "ASC_AS_MING_MOON_AS_SHEN_V1" and anything unknown are 整宫·月身. */
+export function parsePalaceSystem(text: string | undefined): SevenGovernorsPalaceSystem {
+  return parseCoded(SevenGovernorsPalaceSystem, text);
+}
+
+export function parseSignRingMode(text: string | undefined): SevenGovernorsSignRingMode {
+  return parseCoded(SevenGovernorsSignRingMode, text);
+}
+
+/** The sign ring's labels as the chart echoes them ("configuration"."signRingMode"); branches by default. */
+export function signRingMode(chart: SevenGovernorsResult): SevenGovernorsSignRingMode {
+  return parseSignRingMode(textForm(section(chart, 'configuration')['signRingMode']));
 }
 
 export function palaceSystem(chart: SevenGovernorsResult): SevenGovernorsPalaceSystem {
