@@ -17,10 +17,7 @@ import {
   SEVEN_GOVERNORS_REMAINDER_MODES,
   SEVEN_GOVERNORS_SIGN_RING_MODES,
   SEVEN_GOVERNORS_RELATIONS_VERSION,
-  type SevenGovernorsCoordinateCode,
-  type SevenGovernorsPalaceCode,
-  type SevenGovernorsRemainderCode,
-  type SevenGovernorsSignRingCode,
+  type SevenGovernorsChartBody,
 } from '../../../../src/core/contracts/seven-governors-contract.ts';
 import { birthInstant } from '../../../../src/core/birth-instant/birth-instant.ts';
 import { readRealDateTime, type DateTimeFields } from '../../../../src/core/contracts/wire-date-time.ts';
@@ -35,22 +32,12 @@ export const SevenGovernorsMessage = {
   zone: '七政四余需要出生地的时区',
 } as const;
 
-export interface SevenGovernorsChartRequest {
+/** The body as read: its clock text as fields with the instant they make, every mode a word of the table. */
+export type SevenGovernorsChartRequest = Omit<SevenGovernorsChartBody, 'localDateTime'> & {
   readonly local: DateTimeFields;
-  readonly zoneId: string;
-  readonly utcOffsetMinutes: number;
   /** Milliseconds since the epoch, UTC. */
   readonly instantMs: number;
-  readonly latitude: number;
-  readonly longitude: number;
-  readonly coordinateSystem: SevenGovernorsCoordinateCode;
-  readonly remainderMode: SevenGovernorsRemainderCode;
-  readonly palaceSystem: SevenGovernorsPalaceCode;
-  readonly signRingMode: SevenGovernorsSignRingCode;
-  readonly relationsVersion: typeof SEVEN_GOVERNORS_RELATIONS_VERSION;
-  readonly chartRole: 'natal' | 'annual';
-  readonly transitYear?: number;
-}
+};
 
 const MAX_LATITUDE = 66.5;
 const MAX_OFFSET_MINUTES = 14 * 60;
