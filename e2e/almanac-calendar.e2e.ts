@@ -1,8 +1,9 @@
 /**
- * The almanac calendar as a new user meets it: the 万年通书 tile opens today with the time; a swipe turns
- * the month, a muted day of the following month turns it again and shows that day at 0:00 with its 宜 and
- * 忌; "今" comes back; an activity shows its banner, and "返回吉日" on a page opened by its address lands on
- * the chart tab. The lucky colour card sits under the almanac.
+ * The almanac calendar as a new user meets it: the today card over the chart form opens today with the
+ * time; a swipe turns the month, a muted day of the following month turns it again and shows that day at
+ * 0:00 with its 宜 and 忌; its double hours and its plain-language page (twelve sections, the side index
+ * scrolling to one) open from there; "今" comes back; an activity shows its banner, and "返回吉日" on a page
+ * opened by its address lands on the chart tab. The lucky colour card sits under the almanac.
  */
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -34,11 +35,13 @@ async function pagerAt(page: Page, month: string): Promise<void> {
 const monthAfter = (year: number, month: number): [number, number] => (month === 12 ? [year + 1, 1] : [year, month + 1]);
 
 describe('the almanac calendar', () => {
-  it('opens today, turns months by swipe and by a muted day, and comes back with 今', async () => {
+  it('opens today from the today card, turns months by swipe and by a muted day, and comes back with 今', async () => {
     const page = await openApp();
-    await page.locator('section[data-tab="/chart"] .q-feature-hub-tile').filter({ hasText: '万年通书' }).click();
-    await page.waitForURL('**/chart/calendar');
     const now = new Date(await page.evaluate(() => Date.now()));
+    const card = page.locator('section[data-tab="/chart"] .q-today-almanac-card');
+    expect(await card.locator('.q-calendar-page-icon-day').textContent()).toBe(String(now.getDate()));
+    await card.click();
+    await page.waitForURL('**/chart/calendar');
     const todayTitle = `${now.getFullYear()}年${now.getMonth() + 1}月${now.getDate()}日 `;
     await expect.poll(() => title(page).textContent()).toMatch(new RegExp(`^${todayTitle}\\d{1,2}:\\d{2}$`));
     await pagerAt(page, `${now.getFullYear()}-${now.getMonth() + 1}`);
@@ -72,6 +75,25 @@ describe('the almanac calendar', () => {
     await page.waitForURL(`**/chart/lunar/hour?y=${y2}&m=${m2}&d=${d2}`);
     await expect.poll(() => title(page).textContent()).toBe(`${y2}-${String(m2).padStart(2, '0')}-${String(d2).padStart(2, '0')} 时辰`);
     expect(await top(page).locator('[aria-current="time"] .q-double-hour-cell-branch').textContent()).toBe('午');
+    await page.goBack();
+    await expect.poll(() => title(page).textContent()).toBe(`${y2}年${m2}月${d2}日 0:00`);
+
+    // The plain-language page of that day: twelve sections, and 凶神 in the index scrolls to its card.
+    await top(page).getByRole('button', { name: '查看白话文' }).click();
+    await page.waitForURL(`**/chart/calendar/baihua?y=${y2}&m=${m2}&d=${d2}`);
+    await expect.poll(() => title(page).textContent()).toBe('黄历现代文');
+    const notes = top(page).locator('.q-vernacular-almanac');
+    await expect.poll(() => notes.locator('[data-section]').count()).toBe(12);
+    expect(await notes.locator('.q-vernacular-almanac-date').textContent()).toMatch(new RegExp(`^${y2}年${m2}月${d2}日 {2}`));
+    await notes.getByRole('button', { name: '凶神', exact: true }).click();
+    await expect.poll(() => notes.getAttribute('aria-busy')).toBe('false');
+    expect(await notes.locator('[aria-current="true"]').textContent()).toBe('凶神');
+    const list = (await notes.locator('.q-vernacular-almanac-list').boundingBox())!;
+    const evil = (await notes.locator('[data-section="xiongshen"]').boundingBox())!;
+    expect(Math.abs(evil.y - (list.y + 0.08 * list.height))).toBeLessThan(2);
+    // Scrolled back to the top by hand, the index follows to the first section.
+    await notes.locator('.q-vernacular-almanac-list').evaluate((element) => element.scrollTo(0, 0));
+    await expect.poll(() => notes.locator('[aria-current="true"]').textContent()).toBe('黄帝');
     await page.goBack();
     await expect.poll(() => title(page).textContent()).toBe(`${y2}年${m2}月${d2}日 0:00`);
 

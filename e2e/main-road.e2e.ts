@@ -5,12 +5,11 @@
  * gateway computed and casts; four pillars find their dates and one of them casts; and with the gateway
  * out of reach the cast says so, and pressing "开始排盘" again works once it is back.
  */
-import { createServer } from 'node:net';
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { API_PREFIX } from '../src/core/gateway/wire-protocol.ts';
 import { openPage, type OpenedPage } from './support/browser.ts';
 import { birthReadout, birthSheet, chartTab, dialog, topScreen, turnWheel } from './support/chart-tab.ts';
+import { routeApiToClosedPort } from './support/closed-port.ts';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -20,19 +19,6 @@ afterEach(async () => {
 
 /** The screen on top: the chart screen once a cast opened it. */
 const trueSolarLine = (page: Page) => chartTab(page).locator('[data-true-solar="value"]');
-
-/** A loopback port nobody listens on. */
-function deadPort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address !== null ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 /** The text of a screen with its white space taken out, so that "庚午" reads alike however it is laid out. */
 async function compactText(locator: Locator): Promise<string> {
@@ -100,17 +86,11 @@ describe('the main road', () => {
     expect(await chartTab(page).locator('[data-true-solar="coordinates"]').textContent()).toMatch(/^坐标：北纬 39\.\d{2} {2}东经 116\.\d{2}$/u);
 
     // The gateway out of reach: every API request goes to a port nobody listens on.
-    const port = await deadPort();
-    const api = `**${API_PREFIX}/**`;
-    await page.route(api, (route) => {
-      const url = new URL(route.request().url());
-      url.host = `127.0.0.1:${port}`;
-      return route.continue({ url: url.href });
-    });
+    const reachAgain = await routeApiToClosedPort(page);
     await start(page).click();
     await page.getByText('排盘服务暂不可用，请确认网络后重试', { exact: true }).waitFor({ timeout: 30_000 });
     expect(page.url()).toMatch(/\/chart$/u);
-    await page.unroute(api);
+    await reachAgain();
 
     // Back in reach: the same button casts, and the chart screen shows the pillars, who, and the corrected time.
     await start(page).click();

@@ -170,6 +170,27 @@ describe('gateway routes', () => {
     expect(res.body).toContain('<title>Qelvora</title>');
   });
 
+  it('serves the content site with its own policy, and a 404 (never the app) for a page it lacks', async () => {
+    const site = join(dir, 'site');
+    await mkdir(join(site, 'zodarav', 'books', 'a'), { recursive: true });
+    await writeFile(join(site, 'zodarav', 'books', 'a', '1.html'), '<p>第一章</p>');
+    const gw = await gateway({ built: true, env: { QELVORA_CONTENT_SITE: site } });
+    const page = await gw.inject({ url: '/zodarav/books/a/1.html' });
+    expect([page.statusCode, page.body]).toEqual([200, '<p>第一章</p>']);
+    expect(page.headers['content-security-policy']).toBe("default-src 'none'; img-src 'self'; style-src 'self' 'unsafe-inline'");
+    for (const url of ['/zodarav/books/a/9.html', '/calendar/v1/261.html']) {
+      const missing = await gw.inject({ url });
+      expect(missing.statusCode, url).toBe(404);
+      expect(missing.body).not.toContain('<title>Qelvora</title>');
+    }
+    for (const url of ['/zodarav/..%2F..%2Fdist%2Findex.html', '/zodarav/%2e%2e%2f%2e%2e%2fdist%2fassets%2fmain.js']) {
+      const refused = await gw.inject({ url });
+      expect([403, 404], url).toContain(refused.statusCode);
+      expect(refused.body).not.toMatch(/Qelvora|console/u);
+    }
+    expect((await gw.inject({ url: '/chart' })).headers['content-security-policy']).toContain("script-src 'self'");
+  });
+
   it('serves built assets as they are', async () => {
     const res = await (await gateway({ built: true })).inject({ url: '/assets/main.js' });
     expect(res.statusCode).toBe(200);

@@ -12,6 +12,7 @@ import { scheduleRetentionSweep, sweepRetention } from './accounts/retention-swe
 import { SignInPepper } from './accounts/sign-in-pepper.ts';
 import { ArchiveStore } from './archive/archive-store.ts';
 import { DivinationRecordStore } from './records/divination-record-store.ts';
+import { BookshelfStore } from './academy/bookshelf-store.ts';
 import { SliderCaptcha } from './captcha/slider-captcha.ts';
 import type { GatewayKeys } from './keys/gateway-keys.ts';
 import type { ResolveAccount } from './protocol/account.ts';
@@ -23,17 +24,23 @@ import { baziMethod } from './methods/bazi/index.ts';
 import { dailyReadingsMethod } from './methods/daily-readings/index.ts';
 import { purpleStarMethod } from './methods/purple-star/index.ts';
 import { sixLinesMethod } from './methods/six-lines/index.ts';
+import { namingMethod } from './methods/naming/index.ts';
 import { sevenGovernorsMethod } from './methods/seven-governors/index.ts';
 import { taiyiMethod } from './methods/taiyi/index.ts';
 import type { GatewayMethod } from './methods/gateway-method.ts';
-import { loadPackSet, type PackSet } from './packs/pack-set.ts';
+import { loadPackSet, PackSet } from './packs/pack-set.ts';
+import { loadClassicsCorpus, type ClassicsCorpus } from './classics/classics-corpus.ts';
+import { ClassicsLibrary } from './classics/classics-library.ts';
+import { registerClassicsRoutes } from './classics/classics-routes.ts';
 import { answerApiFailure, installGatewayApi, type GatewayApi } from './protocol/gateway-api.ts';
 import { StatusAnswer } from './protocol/status-answer.ts';
 import { databaseRateLimitStore } from './rate-limit/database-rate-limit-store.ts';
 import { registerAcademyPackRoutes } from './routes/academy/academy-pack-routes.ts';
-import { registerAppConfigRoutes } from './routes/app/app-config-routes.ts';
+import { registerAppConfigRoutes, registerSupportQrRoute } from './routes/app/app-config-routes.ts';
 import { registerArchiveRoutes } from './routes/archive/archive-routes.ts';
 import { registerDivinationRecordRoutes } from './routes/divination/divination-record-routes.ts';
+import { registerBookshelfRoutes } from './routes/academy/bookshelf-routes.ts';
+import { isContentSitePath, registerContentSite } from './routes/content-site/content-site.ts';
 import { HEALTH_PATH, registerHealthRoute } from './routes/system/health.ts';
 import { registerSettingRoutes } from './routes/system/setting-routes.ts';
 import { registerFeedbackRoute } from './feedback/feedback-route.ts';
@@ -86,7 +93,7 @@ export const CONNECTION_LIMITS = {
 } as const;
 
 /** The chart methods the gateway answers, each one folder under methods/: adding a method adds its line here. */
-const METHODS: readonly GatewayMethod[] = [baziMethod, purpleStarMethod, dailyReadingsMethod, taiyiMethod, sixLinesMethod, sevenGovernorsMethod];
+const METHODS: readonly GatewayMethod[] = [baziMethod, purpleStarMethod, dailyReadingsMethod, taiyiMethod, sixLinesMethod, namingMethod, sevenGovernorsMethod];
 
 export interface GatewayDependencies {
   readonly db: GatewayDatabase;
@@ -107,6 +114,8 @@ export interface GatewayDependencies {
   readonly smsSender?: SmsSender;
   /** The content packs served; by default built at start from the settings' pack sources. */
   readonly packSet?: PackSet;
+  /** The classical passages; by default read at start from the settings' corpus folder. */
+  readonly classicsCorpus?: ClassicsCorpus;
 }
 
 function smsSenderOf(kind: SmsSenderKind): SmsSender {
@@ -189,7 +198,9 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
   });
 
   // A bad pack source stops the start here, before anything listens.
-  const packSet = deps.packSet ?? (await loadPackSet(settings.packsDir));
+  const classics = new ClassicsLibrary(deps.classicsCorpus ?? (await loadClassicsCorpus(settings.classicsDir)));
+  // The packs made from the corpus join the default set; a set a caller passes is served as it is.
+  const packSet = deps.packSet ?? new PackSet([...(await loadPackSet(settings.packsDir)).packs, ...classics.packs()]);
 
   await app.register(helmet, { contentSecurityPolicy: contentSecurityPolicy(settings.appGatewayOrigins) });
   await app.register(rateLimit, {
@@ -220,9 +231,11 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
       });
       registerUserRoutes(api, { accounts, events, heartbeats, captcha, smsCodes, smsSender, invitations });
       registerAcademyPackRoutes(api, packSet);
+      registerClassicsRoutes(api, classics);
       registerAppConfigRoutes(api, settings.appConfig);
       registerArchiveRoutes(api, new ArchiveStore(deps.db, clock));
       registerDivinationRecordRoutes(api, new DivinationRecordStore(deps.db, clock));
+      registerBookshelfRoutes(api, new BookshelfStore(deps.db, clock));
       registerSettingRoutes(api, accounts);
       registerFeedbackRoute(api, feedback, pepper);
       for (const method of METHODS) method.registerRoutes(api);
@@ -233,6 +246,9 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
     },
     { prefix: API_PREFIX },
   );
+
+  await registerContentSite(app, settings.contentSiteDir);
+  registerSupportQrRoute(app, settings.appConfig);
 
   const indexFile = join(settings.staticDir, 'index.html');
   const appBuilt = existsSync(indexFile);
@@ -253,7 +269,7 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
       if (methods === undefined) return reply.code(404).send(failure(404));
       return reply.code(405).header('Allow', [...methods].sort().join(', ')).send(failure(405));
     }
-    if (request.method !== 'GET' && request.method !== 'HEAD') {
+    if ((request.method !== 'GET' && request.method !== 'HEAD') || isContentSitePath(path)) {
       return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     }
     if (!appBuilt) {

@@ -1,6 +1,8 @@
 import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
+import { DEFAULT_CORPUS_DIR } from './classics/classics-corpus.ts';
 import { DEFAULT_PACK_SOURCES } from './packs/pack-set.ts';
+import { DEFAULT_CONTENT_SITE } from './routes/content-site/content-site.ts';
 import { readAppConfigSettings, type AppConfigSettings } from './routes/app/app-config-settings.ts';
 import { SettingsError } from './settings-error.ts';
 
@@ -45,6 +47,10 @@ export interface GatewaySettings {
   readonly appGatewayOrigins: readonly string[];
   /** The folder of content-pack sources the gateway serves (QELVORA_PACKS; default the repo's own). */
   readonly packsDir: string;
+  /** The academy's content site (its book and information pages). */
+  readonly contentSiteDir: string;
+  /** The folder of the classical passages corpus (QELVORA_CLASSICS; default the repo's own). */
+  readonly classicsDir: string;
   /** What "/app/channel/config" and "/app/config" tell the app: public file address, legal page addresses. */
   readonly appConfig: AppConfigSettings;
   /** Who delivers SMS codes (QELVORA_SMS_SENDER). "console", the only one, writes them to standard output. */
@@ -164,6 +170,8 @@ export function readGatewaySettings(env: Env = process.env, cwd: string = proces
     ],
     smsSender: smsSender(env),
     packsDir: resolve(cwd, text(env, 'QELVORA_PACKS', DEFAULT_PACK_SOURCES)),
+    contentSiteDir: resolve(cwd, text(env, 'QELVORA_CONTENT_SITE', DEFAULT_CONTENT_SITE)),
+    classicsDir: resolve(cwd, text(env, 'QELVORA_CLASSICS', DEFAULT_CORPUS_DIR)),
     appConfig: readAppConfigSettings(env),
   };
 }

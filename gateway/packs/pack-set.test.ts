@@ -30,7 +30,7 @@ describe('the packs kept in the repo', () => {
   it('serve every pack with sizes and digests computed over the served text', async () => {
     const set = await loadPackSet();
     expect(set.packs.map((p) => [p.id, p.version, p.mode])).toEqual([
-      ['almanac_vernacular', 1, ''],
+      ['almanac_vernacular', 2, ''],
       ['china_cities', 1, ''],
       ['luck_verse_formulas', 1, ''],
       ['nayin', 1, ''],

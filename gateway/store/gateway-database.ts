@@ -222,6 +222,25 @@ const MIGRATIONS: readonly Migration[] = [
     ) STRICT, WITHOUT ROWID`);
     db.exec('CREATE INDEX invitations_by_inviter ON invitations (inviter_id, invited_at DESC)');
   },
+  // The academy bookshelf each account mirrors from its devices, keyed by (account, book id); "updated_at"
+  // is the gateway's clock at each change, which the devices' sync compares.
+  (db) => {
+    db.exec(`CREATE TABLE bookshelf_entries (
+      account_id TEXT NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
+      book_id TEXT NOT NULL,
+      title TEXT NOT NULL,
+      cover_url TEXT NOT NULL,
+      group_id TEXT NOT NULL,
+      progress_ratio REAL NOT NULL CHECK (progress_ratio BETWEEN 0 AND 1),
+      last_offset TEXT NOT NULL,
+      read_url TEXT NOT NULL,
+      pinned INTEGER NOT NULL CHECK (pinned IN (0, 1)),
+      last_read_at INTEGER,
+      created_at INTEGER NOT NULL,
+      updated_at INTEGER NOT NULL,
+      PRIMARY KEY (account_id, book_id)
+    ) STRICT, WITHOUT ROWID`);
+  },
 ];
 
 function userVersion(db: DatabaseSync): number {

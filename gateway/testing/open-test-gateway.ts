@@ -4,7 +4,7 @@
  */
 import { DatabaseSync } from 'node:sqlite';
 import type { FastifyInstance } from 'fastify';
-import { API_PREFIX } from '../../src/core/gateway/wire-protocol.ts';
+import { API_PREFIX, GatewayHeader } from '../../src/core/gateway/wire-protocol.ts';
 import { appRequest, makeTestKeys, openAnswer, type TestKeys } from '../protocol/testing/test-app-client.ts';
 import { buildGateway } from '../server.ts';
 import { readGatewaySettings } from '../settings.ts';
@@ -14,8 +14,11 @@ export interface TestGateway {
   readonly app: FastifyInstance;
   readonly db: DatabaseSync;
   readonly keys: TestKeys;
-  /** POSTs `body` to an API path (without the prefix) as the app would; the answer opened when it is sealed. */
-  post(path: string, body: unknown): Promise<{ readonly status: number; readonly answer: unknown }>;
+  /**
+   * POSTs `body` to an API path (without the prefix) as the app would, with the caller's language when one
+   * is given ("zh-TW" say); the answer opened when it is sealed.
+   */
+  post(path: string, body: unknown, language?: string): Promise<{ readonly status: number; readonly answer: unknown }>;
   close(): Promise<void>;
 }
 
@@ -29,8 +32,9 @@ export async function openTestGateway(): Promise<TestGateway> {
     app,
     db,
     keys,
-    async post(path, body) {
-      const res = await app.inject(appRequest(keys, { method: 'POST', url: `${API_PREFIX}${path}`, body }));
+    async post(path, body, language) {
+      const alterHeaders = language === undefined ? undefined : (headers: Record<string, string>) => ({ ...headers, [GatewayHeader.language]: language });
+      const res = await app.inject(appRequest(keys, { method: 'POST', url: `${API_PREFIX}${path}`, body, ...(alterHeaders === undefined ? {} : { alterHeaders }) }));
       return { status: res.statusCode, answer: openAnswer(res.body, keys.appPrivateKey) };
     },
     async close() {

@@ -15,6 +15,7 @@ import type { RemoteFileCaches } from '../net/cache/remote-file-cache.ts';
 import { RemoteFileViewState } from '../net/cache/remote-file-cache-view.ts';
 import { RemoteBaseAddress } from '../net/gateway/remote-base-address.ts';
 import { AuspiciousDayResultState, type AuspiciousDayResultOptions } from '../calendar/almanac/auspicious-day-result-state.ts';
+import { VernacularAlmanacState } from '../calendar/almanac/vernacular-almanac-state.ts';
 import { buildBirthInput, readBirthInput } from '../calendar/birth-input/birth-input.ts';
 import type { PlaceData } from '../calendar/birth-input/place-data.ts';
 import { PlaceSheetState } from '../calendar/birth-input/place-sheet-state.ts';
@@ -31,6 +32,8 @@ import { SevenGovernorsChartState, type SevenGovernorsChartDeps } from '../metho
 import { SevenGovernorsFormState, type SevenGovernorsFormDeps, type SevenGovernorsHubEntry } from '../methods/seven-governors/form/seven-governors-form-state.ts';
 import { readPurpleStarChart } from '../methods/purple-star/chart/purple-star-chart.ts';
 import { PurpleStarRequest } from '../methods/purple-star/chart/purple-star-request.ts';
+import { PurpleStarFormState, type PurpleStarFormServices } from '../methods/purple-star/form/purple-star-form-state.ts';
+import { PurpleStarResultState } from '../methods/purple-star/result/result-screen-state.ts';
 import { TimeLayerState } from '../methods/purple-star/result/time-layer-state.ts';
 import { FRESH_DATE_SELECTION } from '../calendar/birth-input/date-selection.ts';
 import { castRulesOf } from '../core/chart-settings/cast-input-rules.ts';
@@ -39,6 +42,10 @@ import { buildBaziPromptContext } from '../methods/bazi/assistant/prompt-context
 import type { ArchiveListController } from '../records/archive/archive-list-controller.ts';
 import { ArchiveEditForm } from '../records/archive/views/archive-edit-form.ts';
 import { ArchiveListScreen, type ArchiveListScreenDependencies } from '../records/archive/views/archive-list-screen.ts';
+import { readBaziChart } from '../methods/bazi/chart/bazi-chart.ts';
+import { ClassicalReferenceRepository, ClassicalReferencesState } from '../methods/bazi/classics/classical-references.ts';
+import { PassageFetcher, type TextCacheStore } from '../methods/bazi/classics/passage-reader.ts';
+import { HumanOriginPageState } from '../methods/bazi/settings/human-origin-page-state.ts';
 import { CompassScreenState } from '../methods/compass/compass-screen-state.ts';
 import { RecordBarState, type RecordBarDependencies } from '../records/divination/views/record-bar-state.ts';
 import { RecordsScreen, type RecordsScreenDependencies } from '../records/divination/views/records-screen.ts';
@@ -48,6 +55,11 @@ import { LuckyColorCardState, LuckyColorScreenState, TodayFortuneScreenState } f
 import type { GatewayClient } from '../net/gateway/gateway-client-contract.ts';
 
 /** Dependencies of which a state may use only the members given: any other use fails the test with its name. */
+function purpleStarRequest(): PurpleStarRequest {
+  const input = buildBirthInput(calendar, FRESH_DATE_SELECTION, '', 1, {});
+  return PurpleStarRequest.fromInput(input, castRulesOf(defaultChartSettings, input));
+}
+
 function only<T extends object>(name: string, given: Partial<T> = {}): T {
   return new Proxy(given as T, {
     get: (target, key) => {
@@ -324,6 +336,18 @@ describe('what each screen gives back when it closes', () => {
     { name: 'a remote file shown from fixed addresses', make: (given) => remoteFileView(given, false), released: [] },
     { name: 'the luck plate tab', make: luckPlate, released: [], children: (state) => [(state as LuckPlateState).controller] },
     { name: 'the archive switcher', make: () => ArchiveSwitcherState.create([]), released: [] },
+    // The references panel holds request generations only; its repository lives for the run.
+    {
+      name: 'the classical references panel',
+      make: () =>
+        ClassicalReferencesState.create(
+          readBaziChart({}),
+          new ClassicalReferenceRepository(() => new Promise<string>(() => undefined), new PassageFetcher(only<GatewayClient>('gateway client'), only<TextCacheStore>('text cache'))),
+          'hans',
+        ),
+      released: [],
+    },
+    { name: 'the human-origin version page', make: () => HumanOriginPageState.create({ settings: defaultChartSettings, update: () => Promise.resolve() }), released: [] },
     {
       name: 'the Purple Star time layers',
       make: () =>
@@ -335,6 +359,30 @@ describe('what each screen gives back when it closes', () => {
           chart: readPurpleStarChart({}),
           fetchChart: () => new Promise(() => undefined),
           now: new Date(2026, 11, 30),
+        }),
+      released: [],
+    },
+    {
+      name: 'the Purple Star result screen, its time layers owned',
+      make: () =>
+        PurpleStarResultState.create({
+          request: purpleStarRequest(),
+          chart: readPurpleStarChart({}),
+          fetchChart: () => new Promise(() => undefined),
+          now: new Date(2026, 11, 30),
+          settings: { loadLensSettings: () => new Promise(() => undefined), loadChartFormPrefs: () => new Promise(() => undefined) },
+        }),
+      released: [],
+      children: (state) => [(state as PurpleStarResultState).layers],
+    },
+    {
+      name: 'the Purple Star cast form',
+      make: () =>
+        PurpleStarFormState.create({
+          prefs: { loadChartFormPrefs: () => new Promise(() => undefined), saveChartFormPrefs: () => Promise.resolve() },
+          calendar,
+          now: new Date(2026, 11, 30),
+          services: only<PurpleStarFormServices>('Purple Star form services'),
         }),
       released: [],
     },
@@ -351,6 +399,18 @@ describe('what each screen gives back when it closes', () => {
     {
       name: 'the good-day list',
       make: () => AuspiciousDayResultState.create(only<AuspiciousDayResultOptions>('good-day list', { type: 0, today: () => new Date(2026, 11, 30) })),
+      released: [],
+    },
+    // The plain-language page waits for the dictionary only: a release leaves its answer unheard.
+    {
+      name: 'the plain-language almanac page',
+      make: (given: Given) =>
+        VernacularAlmanacState.create({
+          calendar,
+          clock: given.clock('notes clock'),
+          date: new Date(2026, 11, 30),
+          dictionary: { load: () => new Promise<void>(() => undefined), note: () => '' },
+        }),
       released: [],
     },
     // The compass: the lifecycle entry first, then the heading and the tilt.

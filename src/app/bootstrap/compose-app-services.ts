@@ -19,6 +19,8 @@
  * first use); then the bundle, which follows its members. Services of features that are not built yet
  * have no step.
  */
+import { BookshelfService } from '../../academy/bookshelf/bookshelf-service.ts';
+import { BookshelfStore, syncShelfOnSignIn } from '../../academy/bookshelf/bookshelf-store.ts';
 import type { GatewayBuildSettings } from '../../core/gateway/gateway-build-settings.ts';
 import type { Platform } from '../../platform/platform.ts';
 import type { AuthStore } from '../../net/account/auth-store.ts';
@@ -36,7 +38,12 @@ import { COMPANY_NAME } from '../legal/company-name.ts';
 import { composeGatewayClient, type GatewayMaterialSource } from '../../net/gateway/compose-gateway-client.ts';
 import { languageTagForLocale } from '../../net/gateway/language-tag.ts';
 import { logContentPackFailure } from '../../net/gateway/log-content-pack-failure.ts';
+import { EncryptedJsonCache } from '../../net/cache/encrypted-json-cache.ts';
+import { JsonCacheDirectory } from '../../net/cache/json-cache-directory.ts';
+import { JsonCacheInvalidation } from '../../net/cache/json-cache-invalidation.ts';
+import { JsonCacheMemory } from '../../net/cache/json-cache-memory.ts';
 import { ContentPackStore } from '../../net/packs/content-pack-store.ts';
+import { PackVault } from '../../net/packs/pack-vault.ts';
 import { SkinSetting } from '../../ui/skin/skin-setting.ts';
 import { makeAppServices, type AppServices } from '../app-services.ts';
 import { methodRecordKinds, startMethods } from '../method-slices.ts';
@@ -81,15 +88,23 @@ export async function composeAppServices(sessionStore: AuthStore, deps: Bootstra
     companyName: COMPANY_NAME,
   });
   const skinSetting = new SkinSetting(INITIAL_SKIN);
+  // The JSON cache and the content packs seal with the one pack key; the cache drops the passages built
+  // from the classics catalogue when a newer catalogue arrives.
+  const vault = new PackVault(platform.secure, platform.secureRandom);
+  const jsonCacheParts = { memory: new JsonCacheMemory(), directory: new JsonCacheDirectory(platform.files.appSupport) };
+  const jsonCache = new EncryptedJsonCache({ files: platform.files.appSupport, vault, clock: platform.clock, ...jsonCacheParts });
+  const jsonCacheInvalidation = new JsonCacheInvalidation({ files: platform.files.appSupport, ...jsonCacheParts });
   const contentPacks = new ContentPackStore({
     files: platform.files,
     secure: platform.secure,
     client: gatewayClient,
     clock: platform.clock,
     random: platform.secureRandom,
+    vault,
+    onAncientBooksChanged: () => jsonCacheInvalidation.ancientBooksChanged(),
   });
   // Each method's step, in the methods' order (BaZi: its chart settings, merged with the account's rules).
-  const methodServices = await startMethods({ settingsStore: sessionStore.keyValue, gatewayClient, accountSession, contentPacks });
+  const methodServices = await startMethods({ settingsStore: sessionStore.keyValue, gatewayClient, accountSession, contentPacks, platform, textCache: jsonCache });
   const archive = await createArchiveServices(platform, {
     keyValue: sessionStore.keyValue,
     gatewayClient,
@@ -98,6 +113,13 @@ export async function composeAppServices(sessionStore: AuthStore, deps: Bootstra
   syncArchiveOnSignIn(accountSession, archive.controller);
   const divination = await openDivinationRecords(platform, { gatewayClient, session: accountSession, kinds: methodRecordKinds(methodServices) });
   void preloadContentPacks(contentPacks);
+  const bookshelf = new BookshelfStore({
+    kv: sessionStore.keyValue,
+    service: new BookshelfService(gatewayClient, () => platform.clock.now()),
+    session: accountSession,
+    clock: platform.clock,
+  });
+  syncShelfOnSignIn(accountSession, bookshelf);
   const services = makeAppServices({
     ...methodServices,
     platform,
@@ -119,6 +141,7 @@ export async function composeAppServices(sessionStore: AuthStore, deps: Bootstra
     placeData: startPlaceDataPreload(contentPacks),
     // Read from the content packs when a page first needs a note; the result page logs a failed load.
     activityNotes: new ActivityNoteTable((id) => contentPacks.getPack(id)),
+    bookshelf,
   });
   services.followMembers();
   return services;

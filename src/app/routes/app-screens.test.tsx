@@ -59,7 +59,7 @@ describe('pages', () => {
     expect(html).toMatch(/data-value="facing">270</);
     expect(html).toMatch(/data-value="from">plan</);
     expect(html).toContain('此页面尚未开放');
-    expect(await render('/chart/calendar/baihua?y=2025&m=13&d=1', { locale: 'zh_TW' })).toMatch(/>白話黃曆<[\s\S]*此頁面尚未開放[\s\S]*data-value="date">2026-01-01</);
+    expect(await render('/chart/standing-pole?date=2025-12-31', { locale: 'zh_TW' })).toMatch(/>立極尺<[\s\S]*此頁面尚未開放[\s\S]*data-value="date">2025-12-31</);
   });
 
   it('shows the fallback line, in the active script, for a result route without a result', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
+import { ExtraKind, extraKindOf, withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import { resolveLocation, ROUTES, type PageResolution, type Resolution } from './route-table.ts';
 
 type Expected = { tab: number } | { redirect: string } | { page: string };
@@ -53,7 +53,7 @@ const TABLE: readonly [string, Expected][] = [
   ['/chart/zodiac-constellation', { page: 'ZodiacConstellationPage' }],
   ['/chart/purplestar', { page: 'PurpleStarFormPage' }],
   ['/chart/purplestar/settings', { page: 'PurpleStarSettingsPage' }],
-  ['/chart/purplestar/result', { page: 'ChartResultPage' }],
+  ['/chart/purplestar/result', { page: 'PurpleStarResultPage' }],
   ['/chart/seven-governors', { page: 'SevenGovernorsFormPage' }],
   ['/chart/astrology', { page: 'AstrologyFormPage' }],
   ['/chart/astrology/result', { page: 'AstrologyResultPage' }],
@@ -247,6 +247,14 @@ describe('academy topics', () => {
     expect(pageOf('/academy/web', description).values).toEqual({ page: description });
     expect(pageOf('/academy/web', 'https://example.org/b').values).toEqual({ url: 'https://example.org/b' });
     expect(pageOf('/academy/web', 7).values).toEqual({ url: 'about:blank' });
+    expect(pageOf('/academy/web').values).toEqual({ url: 'about:blank' });
+  });
+
+  it('reads the reader’s page from the query when nothing is handed over, so a reload opens it again', () => {
+    const { page } = pageOf(`/academy/web?url=${encodeURIComponent('/books/a/2.html')}&bookId=a&title=${encodeURIComponent('冰鉴')}&other=x`).values;
+    expect(page).toMatchObject({ url: '/books/a/2.html', title: '冰鉴', bookId: 'a' });
+    expect(Object.keys(page as object)).toEqual(['url', 'title', 'bookId']);
+    expect(extraKindOf(page)).toBe(ExtraKind.webPageDescription);
   });
 });
 
@@ -310,7 +318,7 @@ describe('result routes', () => {
   it('shows a Purple Star cast only on its own result route', () => {
     const cast = brand(ExtraKind.purpleStarCast);
     expect(pageOf('/chart/result', cast).show).toBe('ResultFallbackPage');
-    expect(pageOf('/chart/purplestar/result', cast)).toMatchObject({ show: 'ChartResultPage', values: { domain: 'purpleStar', cast } });
+    expect(pageOf('/chart/purplestar/result', cast)).toMatchObject({ show: 'PurpleStarResultPage', values: { cast } });
   });
 
   it('turns a BaZi cast into the payload domain of its route', () => {

@@ -71,6 +71,7 @@ export type PageId =
   | 'ZodiacConstellationPage'
   | 'PurpleStarFormPage'
   | 'PurpleStarSettingsPage'
+  | 'PurpleStarResultPage'
   | 'SevenGovernorsFormPage'
   | 'SevenGovernorsChartPage'
   | 'AstrologyFormPage'
@@ -233,9 +234,19 @@ function academyTopicRead(state: RouteState): PageRead {
   return { show: 'AcademyNotFoundPage', values: { id: state.params['id'] } };
 }
 
-function academyWebRead({ extra }: RouteState): PageValues {
+/** The reader's arguments a location may carry in its query, so a reload or a link opens the same page. */
+const READER_QUERY_KEYS = ['url', 'title', 'bookId', 'coverUrl', 'groupId', 'readUrl'] as const;
+
+function academyWebRead({ extra, query }: RouteState): PageValues {
   if (extraKindOf(extra) === ExtraKind.webPageDescription) return { page: extra };
-  return { url: typeof extra === 'string' && extra !== '' ? extra : 'about:blank' };
+  if (typeof extra === 'string' && extra !== '') return { url: extra };
+  const fromQuery: Record<string, string> = {};
+  for (const key of READER_QUERY_KEYS) {
+    const value = readText(query[key]);
+    if (value !== undefined && value !== '') fromQuery[key] = value;
+  }
+  if (extra === undefined && typeof fromQuery['url'] === 'string') return { page: withExtraKind(fromQuery, ExtraKind.webPageDescription) };
+  return { url: 'about:blank' };
 }
 
 function knowledgeSignRedirect({ params }: RouteState): string {

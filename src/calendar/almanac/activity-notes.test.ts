@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
+import { almanacVocabulary } from '../../core/calendar/lunar-calendar.ts';
 import { ActivityNoteTable } from './activity-notes.ts';
 import { KNOWN_ACTIVITIES } from './activity-rules.ts';
 
@@ -25,10 +26,11 @@ describe('the activity note table', () => {
     await notes.load();
     expect(reads).toEqual(['almanac_vernacular']);
     expect(notes.isLoaded).toBe(true);
-    expect([notes.note('嫁娶'), notes.note('开市'), notes.note('出行'), notes.note(' 嫁娶'), notes.note('入宅')]).toEqual([
+    expect([notes.note('嫁娶'), notes.note('开市'), notes.note('出行'), notes.note(' 嫁娶'), notes.note('入宅'), notes.note('id')]).toEqual([
       '结婚成家',
       '3',
       '{"a":[1]}',
+      '',
       '',
       '',
     ]);
@@ -41,12 +43,18 @@ describe('the activity note table', () => {
     expect(notes.note('嫁娶')).toBe('');
   });
 
-  it('stays failed for the run when the read fails', async () => {
-    const { notes, reads } = table(() => Promise.reject(new Error('content pack missing: almanac_vernacular')));
-    await expect(notes.load()).rejects.toThrow('content pack missing');
-    await expect(notes.load()).rejects.toThrow('content pack missing');
+  it('shares a failed read with its waiting callers, and reads again on the next call', async () => {
+    let fail = true;
+    const { notes, reads } = table(() => (fail ? Promise.reject(new Error('content pack missing: almanac_vernacular')) : Promise.resolve('{"嫁娶": "结婚成家"}')));
+    const waiting = [notes.load(), notes.load()];
+    await expect(Promise.all(waiting)).rejects.toThrow('content pack missing');
     expect(reads).toHaveLength(1);
     expect(notes.isLoaded).toBe(false);
+    fail = false;
+    await notes.load();
+    await notes.load();
+    expect(reads).toHaveLength(2);
+    expect(notes.note('嫁娶')).toBe('结婚成家');
   });
 
   it('fails on text that is not JSON', async () => {
@@ -57,13 +65,25 @@ describe('the activity note table', () => {
 });
 
 describe('the notes the gateway ships', () => {
-  it('hold one plain-language note for every known activity, in the order the pages list them', async () => {
+  const shipped = async () => {
     const text = await readFile(new URL('../../../gateway/packs/sources/almanac_vernacular/pack.json', import.meta.url), 'utf8');
     const notes = new ActivityNoteTable(() => Promise.resolve(text));
     await notes.load();
-    const { id, ...entries } = JSON.parse(text) as Record<string, unknown>;
-    expect(id).toBe('almanac_vernacular');
-    expect(Object.keys(entries)).toEqual([...KNOWN_ACTIVITIES]);
-    for (const activity of KNOWN_ACTIVITIES) expect(notes.note(activity).length).toBeGreaterThanOrEqual(20);
+    return { notes, keys: Object.keys(JSON.parse(text) as Record<string, unknown>) };
+  };
+
+  it('open with one note for every known activity, in the order the pages list them', async () => {
+    const { keys } = await shipped();
+    expect(keys.slice(0, KNOWN_ACTIVITIES.length + 1)).toEqual(['id', ...KNOWN_ACTIVITIES]);
+  });
+
+  it('explain every word of the calendar\'s 宜 and 忌, every day spirit, every officer and "无", in plain words', async () => {
+    const { notes } = await shipped();
+    const { activities, spirits } = almanacVocabulary();
+    for (const term of [...activities, ...spirits, ...'建除满平定执破危成收开闭', '无']) {
+      const note = notes.note(term);
+      expect(note.length, term).toBeGreaterThanOrEqual(20);
+      expect(note, term).not.toMatch(/一定会|必定|注定/u);
+    }
   });
 });

@@ -1,11 +1,12 @@
 /**
- * The plain-language notes of the activities, from the content pack "almanac_vernacular": a JSON object of
- * activity → note. The table is loaded at most once per run and shared by every page that shows notes;
- * until it is loaded every note is "".
+ * The almanac's plain-language dictionary, from the content pack "almanac_vernacular": a JSON object of
+ * term (an activity, a day spirit, an officer) → note; the pack's own "id" member is no term. Every page
+ * that shows notes shares one load; until it has loaded every note is "".
  *
  * A JSON object becomes the table, every key and value as text (a value that is not a string is written as
  * its JSON); any other JSON value gives an empty table. A failed read, or text that is not JSON, rejects the
- * load; the caller logs it, and the load stays failed for the run (the notes are a nicety, not worth a retry).
+ * load; callers waiting on it share the failure, and the next page that asks starts a new load (a pack
+ * missing at start-up may arrive with the first sync). A table once loaded stays for the run.
  */
 
 export class ActivityNoteTable {
@@ -17,9 +18,12 @@ export class ActivityNoteTable {
     this.#readPackText = readPackText;
   }
 
-  /** The first call starts the load; later calls share it, also once it has settled. */
+  /** The first call starts the load; later calls share it while it runs and once it has succeeded. */
   load(): Promise<void> {
-    this.#loading ??= this.#load();
+    this.#loading ??= this.#load().catch((error: unknown) => {
+      this.#loading = undefined;
+      throw error;
+    });
     return this.#loading;
   }
 
@@ -37,7 +41,9 @@ export class ActivityNoteTable {
     const decoded = JSON.parse(text) as unknown;
     const notes = new Map<string, string>();
     if (typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded)) {
-      for (const [key, value] of Object.entries(decoded)) notes.set(key, typeof value === 'string' ? value : JSON.stringify(value));
+      for (const [key, value] of Object.entries(decoded)) {
+        if (key !== 'id') notes.set(key, typeof value === 'string' ? value : JSON.stringify(value));
+      }
     }
     this.#notes = notes;
   }

@@ -9,6 +9,7 @@
  * the calendar's `addDays`, which skips the ten days dropped in October 1582.
  */
 import type { ChineseCalendar, LunarDate } from '../../core/calendar/chinese-calendar.ts';
+import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
 import { type AlmanacDay, makeAlmanacDay } from './almanac-day.ts';
 import { localDate } from './local-dates.ts';
 
@@ -42,6 +43,14 @@ export function dayTripleOf(calendar: ChineseCalendar, dateTime: Date): AlmanacD
 export function lunarMonthLabel(lunar: Pick<LunarDate, 'month'>): string {
   const name = LUNAR_MONTH_NAMES[Math.abs(lunar.month)] ?? '';
   return lunar.month < 0 ? `闰${name}` : name;
+}
+
+/** The characters of the lunar month words that differ in Traditional script. */
+const TRADITIONAL_MONTH_CHARS: Readonly<Record<string, string>> = Object.freeze({ 闰: '閏', 腊: '臘' });
+
+/** A lunar month word or label ("闰四", "腊", "冬~腊") in both scripts: 閏 and 臘 in Traditional. */
+export function lunarMonthWordText(word: string): ScriptText {
+  return scriptText(word, word.replace(/[闰腊]/gu, (char) => TRADITIONAL_MONTH_CHARS[char] ?? char));
 }
 
 /** The civil dates of a month, day 1 to its last day, each at 00:00. */

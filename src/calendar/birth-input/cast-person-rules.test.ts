@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { lunarCalendar as calendar } from '../../core/calendar/lunar-calendar.ts';
 import type { Birthplace } from './birthplace.ts';
-import { anonymousName, beijingOffsetMinutes, nameForCast, shouldConvertToBeijing } from './cast-person-rules.ts';
+import { anonymousName, beijingOffsetMinutes, convertDateText, convertTrueSolarPair, nameForCast, shouldConvertToBeijing, toBeijingTime } from './cast-person-rules.ts';
+import { FRESH_DATE_SELECTION, copyDateSelection, fillSolarFromLunar } from './date-selection.ts';
 
 const abroad = (zoneHours: number | undefined): Birthplace => ({ path: '某国/某地', kind: 2, dateAlgorithm: 0, ...(zoneHours === undefined ? {} : { zoneHours }) });
 
@@ -29,5 +31,35 @@ describe('Beijing time', () => {
     expect(shouldConvertToBeijing(true, { ...abroad(9), path: '未知地' })).toBe(false);
     expect(shouldConvertToBeijing(true, { path: '北京市/北京市/东城区', kind: 1, dateAlgorithm: 0 })).toBe(false);
     expect([beijingOffsetMinutes(abroad(9)), beijingOffsetMinutes(abroad(5.5)), beijingOffsetMinutes(abroad(undefined))]).toEqual([-60, 150, 0]);
+  });
+});
+
+describe('the shift to Beijing time', () => {
+  it.each([
+    ['zone +9, 10:30', 9, 10, 30, [1990, 5, 17, 9, 30]],
+    ['zone −5, 14:00, into the next day', -5, 14, 0, [1990, 5, 18, 3, 0]],
+  ])('moves a birth at %s', (_case, zone, hour, minute, expected) => {
+    const selection = copyDateSelection(FRESH_DATE_SELECTION, { solarYear: 1990, solarMonth: 5, solarDay: 17, solarHour: hour, solarMinute: minute, daylightSaving: 1 });
+    const moved = toBeijingTime(calendar, selection, beijingOffsetMinutes(abroad(zone)));
+    expect([moved.solarYear, moved.solarMonth, moved.solarDay, moved.solarHour, moved.solarMinute]).toEqual(expected);
+    expect([moved.dateType, moved.daylightSaving]).toEqual([0, 1]);
+  });
+
+  it('reads a lunar birth by its solar side, and never moves an unknown hour or a four-pillar entry', () => {
+    const lunar = fillSolarFromLunar(calendar, copyDateSelection(FRESH_DATE_SELECTION, { dateType: 1, lunarYear: 2020, lunarMonth: -4, lunarDay: 10, lunarHour: 0, lunarMinute: 30 }));
+    const moved = toBeijingTime(calendar, lunar, -60);
+    // The lunar side follows the moved moment (闰四月初九), the selection itself is solar now.
+    expect([moved.dateType, moved.solarMonth, moved.solarDay, moved.solarHour, moved.solarMinute, moved.lunarMonth, moved.lunarDay]).toEqual([0, 5, 31, 23, 30, -4, 9]);
+    for (const flag of [{ unknownHour: true }, { pillarsMode: true }]) {
+      const selection = copyDateSelection(FRESH_DATE_SELECTION, flag);
+      expect(toBeijingTime(calendar, selection, -60)).toBe(selection);
+    }
+  });
+
+  it('moves readable date-time texts and leaves others', () => {
+    expect(convertDateText('1990/5/17 10:00', -60)).toBe('1990-05-17 09:00:00');
+    expect(convertDateText('真太阳时：1990-05-17 10:00:00', -60)).toBe('真太阳时：1990-05-17 10:00:00');
+    expect(convertTrueSolarPair('1990-05-17 10:00:00', '1990-05-17 10:00:07', true, abroad(9))).toEqual(['1990-05-17 09:00:00', '1990-05-17 09:00:07']);
+    expect(convertTrueSolarPair('a', 'b', false, abroad(9))).toEqual(['a', 'b']);
   });
 });

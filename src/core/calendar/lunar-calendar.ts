@@ -21,6 +21,9 @@
  * - Validation. The library builds 30 February without a word, and takes fractions and out-of-range
  *   years; `makeSolarDate`, `fromLunar` and every method that takes a date made elsewhere check it and
  *   throw `CalendarDateError` with the reason.
+ * - Spirit names. Four names of the library's spirit table are message keys its language tables lack
+ *   ("sn.sanSang", "sn.guiKu", "sn.daTui", "sn.siLi"); we answer them as 三丧, 鬼哭, 大退 and 四离, their
+ *   places in the traditional list of the 151 day spirits.
  * - Empty lists. For a day without 宜, 忌, lucky gods or evil spirits the library answers the one entry
  *   "无" ("none"); we answer an empty list, so that "no entry" is never read as an entry.
  * - Names. `lunarDayName` comes from our own unit-name table (calendar-unit-names.ts); the library's
@@ -38,7 +41,7 @@
  * Each lunar date we make keeps the library's object in a WeakMap, so the many questions a view asks of
  * one date do not rebuild it; a `LunarDate` made elsewhere (a plain object) is rebuilt from its `solar`.
  */
-import { Lunar, LunarMonth, LunarYear, Solar, SolarUtil } from 'lunar-typescript';
+import { Lunar, LunarMonth, LunarUtil, LunarYear, Solar, SolarUtil } from 'lunar-typescript';
 import { sexagenaryOf, sexagenaryOfYear, type SexagenaryPair } from '../cycle/sexagenary-cycle.ts';
 import { lunarDayText } from './calendar-unit-names.ts';
 import {
@@ -211,6 +214,18 @@ function pairOf(stemIndex: number, branchIndex: number): SexagenaryPair {
 function godPath(type: string): GodPath {
   if (type === '黄道' || type === '黑道') return type;
   throw new RangeError(`the calendar library gave the path "${type}"`);
+}
+
+/** The spirit names the library leaves as untranslated message keys. */
+const SPIRIT_KEY_NAMES: Readonly<Record<string, string>> = {
+  'sn.sanSang': '三丧',
+  'sn.guiKu': '鬼哭',
+  'sn.daTui': '大退',
+  'sn.siLi': '四离',
+};
+
+function spiritName(entry: string): string {
+  return Object.hasOwn(SPIRIT_KEY_NAMES, entry) ? (SPIRIT_KEY_NAMES[entry] ?? entry) : entry;
 }
 
 function listWithoutNone(entries: readonly string[]): readonly string[] {
@@ -401,11 +416,11 @@ export const lunarCalendar: ChineseCalendar = {
   },
 
   dayLuckyGods(date) {
-    return listWithoutNone(libraryLunar(date).getDayJiShen());
+    return listWithoutNone(libraryLunar(date).getDayJiShen().map(spiritName));
   },
 
   dayEvilSpirits(date) {
-    return listWithoutNone(libraryLunar(date).getDayXiongSha());
+    return listWithoutNone(libraryLunar(date).getDayXiongSha().map(spiritName));
   },
 
   dayGodPosition(date, god: AuspiciousGod) {
@@ -454,4 +469,26 @@ export const lunarCalendar: ChineseCalendar = {
 export function libraryPalacesOf(moment: SolarDate): { readonly lifePalace: string; readonly bodyPalace: string } {
   const eightChar = librarySolar(moment).getLunar().getEightChar();
   return Object.freeze({ lifePalace: eightChar.getMingGong(), bodyPalace: eightChar.getShenGong() });
+}
+
+export interface AlmanacVocabulary {
+  /** Every word the day's 宜 and 忌 lists can hold, in the library's order. */
+  readonly activities: readonly string[];
+  /** The 151 day spirits in code order: 0–59 auspicious, 60–150 inauspicious. */
+  readonly spirits: readonly string[];
+}
+
+let vocabulary: AlmanacVocabulary | undefined;
+
+/** The library's lists of the words a day's almanac can name, without its word for "none". */
+export function almanacVocabulary(): AlmanacVocabulary {
+  if (vocabulary === undefined) {
+    // The library fills its name tables in its language when the first lunar date is made.
+    Solar.fromYmd(2000, 1, 1).getLunar();
+    vocabulary = Object.freeze({
+      activities: listWithoutNone(LunarUtil.YI_JI),
+      spirits: Object.freeze(LunarUtil.SHEN_SHA.slice(1).map(spiritName)),
+    });
+  }
+  return vocabulary;
 }

@@ -42,6 +42,14 @@ export type ToolPath = (typeof ToolPath)[keyof typeof ToolPath];
 export const TaiyiPath = Object.freeze({ cast: '/taiyi/cast' } as const);
 export type TaiyiPath = (typeof TaiyiPath)[keyof typeof TaiyiPath];
 
+/** The first paths of the naming tools, which have no second path (the gateway answers the candidates later). */
+export const NamingPath = Object.freeze({
+  analyze: '/naming/analyze',
+  candidates: '/naming/candidates',
+  lookupStrokes: '/naming/lookup-strokes',
+} as const);
+export type NamingPath = (typeof NamingPath)[keyof typeof NamingPath];
+
 /** The first path of the Seven Governors chart, which has no second path. */
 export const SevenGovernorsPath = Object.freeze({ chart: '/seven-governors/chart' } as const);
 export type SevenGovernorsPath = (typeof SevenGovernorsPath)[keyof typeof SevenGovernorsPath];

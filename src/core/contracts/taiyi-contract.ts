@@ -43,6 +43,22 @@ export type TaiyiSpiritCellWire = {
   readonly roles: readonly string[];
 };
 
+/** One of the nine palaces: its trigram and direction (none for the centre), the spirits and roles in it. */
+export type TaiyiPalaceOverlayWire = {
+  readonly palace: number;
+  readonly dir: string;
+  readonly gua: string;
+  readonly spirits: readonly string[];
+  readonly roles: readonly string[];
+};
+
+export type TaiyiSpiritPositionWire = {
+  readonly spirit: string;
+  readonly spiritKey: string;
+  readonly palace: number;
+  readonly palaceLabel: string;
+};
+
 export type TaiyiCastAnswer = {
   readonly civilDateTime: string;
   readonly category: string;
@@ -61,7 +77,15 @@ export type TaiyiCastAnswer = {
   /** The accumulated count of the school's unit (years, months, days or double hours) in the cycle. */
   readonly accumulated: number;
   readonly taiYiPalace: number;
+  /** The palace of 计神, in the active order. */
+  readonly jiShenPalace: number;
+  /** 文昌: the spirit it stands on and that spirit's palace; absent where the engine does not place it. */
+  readonly wenChang?: TaiyiSpiritPositionWire;
   readonly sixteenPlate: readonly TaiyiSpiritCellWire[];
+  /** The nine palaces, 1…9 in the active order. */
+  readonly palaceOverlay: readonly TaiyiPalaceOverlayWire[];
+  /** For each palace holding one, the marks placed in it ("taiYi", "jiShen", "wenChang"). */
+  readonly palaceMarks: Readonly<Record<string, readonly string[]>>;
   readonly palaceSystem: string;
   readonly palaceSystemActive: string;
   readonly palaceSystemLabel: string;

@@ -5,6 +5,6 @@
 export { baziSlice, type BaziPageId, type BaziServices } from './bazi-slice.tsx';
 export { isChartCast, type ChartCast, type ChartService } from './chart/chart-service.ts';
 export { openArchiveChart } from './chart/open-archive-chart.ts';
-export { castFromStemBranch, openPlacePicker, pickPlaceName, type StemBranchLookup } from './chart/cast-from-stem-branch.ts';
+export { castFromStemBranch, latestDateBefore, openPlacePicker, pickPlaceName, type StemBranchLookup } from './chart/cast-from-stem-branch.ts';
 export type { ChartSettingsController } from './settings/chart-settings-controller.ts';
 export type { TermKnowledge } from './plates/term-knowledge.ts';

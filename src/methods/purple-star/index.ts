@@ -1,3 +1,3 @@
 /** Purple Star's one way in from outside its folder. */
-export { purpleStarSlice, type PurpleStarPageId } from './purple-star-slice.ts';
+export { purpleStarSlice, type PurpleStarPageId } from './purple-star-slice.tsx';
 export type { PurpleStarServices } from './purple-star-services.ts';

@@ -1,5 +1,5 @@
 /** Taiyi's one way in from outside its folder. */
-export { taiyiSlice, type TaiyiServices, type TaiyiStartNeeds } from './taiyi-slice.ts';
+export { taiyiSlice, type TaiyiServices, type TaiyiStartNeeds } from './taiyi-slice.tsx';
 export { parseTaiyiChart, type TaiyiChart } from './chart/taiyi-chart.ts';
 export { requestFromJson, toRequestJson, coerceResultBody, type TaiyiCastRequest } from './chart/taiyi-cast-request.ts';
 export { shiftTaiyiCast } from './chart/taiyi-hour-step.ts';

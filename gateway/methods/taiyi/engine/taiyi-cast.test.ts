@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
 import { dayNumberOf } from '../../../engines/clock/julian-day-number.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
-import { castTaiyi, dayPairIndex, EPOCH_DAY_NUMBER, juOf, taiYiPalaceOf, yearOrder } from './taiyi-cast.ts';
+import { castTaiyi, dayPairIndex, EPOCH_DAY_NUMBER, jiShenBranch, juOf, taiYiPalaceOf, wenChangSpirit, yearOrder } from './taiyi-cast.ts';
 import { readTaiyiCastRequest, TaiyiMessage } from './taiyi-request.ts';
 
 function cast(body: Record<string, unknown>) {
@@ -83,6 +83,50 @@ describe('the counts', () => {
   });
 });
 
+describe('计神 and 文昌', () => {
+  // Worked by hand: 计神 counts 寅 (阳遁) or 申 (阴遁) as 积 1 and goes back one 辰 a unit; 文昌 counts 武德
+  // as 积 1 and goes forward, two units on 阴德 and on 大武 (18 a round).
+  it.each([
+    [1, true, '寅'],
+    [2, true, '丑'],
+    [5, true, '戌'],
+    [13, true, '寅'],
+    [221, true, '戌'],
+    [1, false, '申'],
+    [3, false, '午'],
+  ])('积 %i (阳遁 %s) puts 计神 on %s', (accumulated, yang, branch) => {
+    expect('子丑寅卯辰巳午未申酉戌亥'[jiShenBranch(accumulated, yang)]).toBe(branch);
+  });
+
+  it.each([
+    [1, 'wuDe'],
+    [4, 'yinDe'],
+    [5, 'yinDe'],
+    [6, 'daYi'],
+    [9, 'heDe'],
+    [17, 'daWu'],
+    [18, 'daWu'],
+    [19, 'wuDe'],
+    [221, 'yinDe'],
+  ])('积 %i puts 文昌 on %s under 阳遁', (accumulated, spirit) => {
+    expect(wenChangSpirit(accumulated, true)).toBe(spirit);
+  });
+
+  it('places both for 2024 in either palace order, and marks 文昌 on its spirit', () => {
+    const luoshu = cast({ date: '2024-07-01 12:00:00', school: 'year' });
+    const qianyi = cast({ date: '2024-07-01 12:00:00', school: 'year', palaceSystem: 'qianyi' });
+    expect([luoshu.jiShenPalace, luoshu.wenChang]).toEqual([6, { spirit: '阴德', spiritKey: 'yinDe', palace: 6, palaceLabel: '乾六宫' }]);
+    expect([qianyi.jiShenPalace, qianyi.wenChang?.palace]).toEqual([1, 1]);
+    expect(luoshu.sixteenPlate.filter((cell) => cell.roles.includes('wenChang')).map((cell) => cell.spiritKey)).toEqual(['yinDe']);
+  });
+
+  it('leaves 文昌 out under 阴遁 and still places 计神', () => {
+    const answer = cast({ date: '2025-06-21 12:00:00', school: 'hour' });
+    expect([answer.yangDun, answer.wenChang, typeof answer.jiShenPalace]).toEqual([false, undefined, 'number']);
+    expect(answer.sixteenPlate.some((cell) => cell.roles.length > 0)).toBe(false);
+  });
+});
+
 describe('the hour school dun', () => {
   it('turns from 阳遁 to 阴遁 at 夏至 2025-06-21 10:42', () => {
     const before = cast({ date: '2025-06-21 10:41:00', school: 'hour' });
@@ -116,6 +160,25 @@ describe('the palace order', () => {
   });
 });
 
+describe('the nine palaces', () => {
+  it('lays out 2024 under luoshu: 太乙 in 坤二, 计神 and 文昌 in 乾六, nothing in the centre', () => {
+    const answer = cast({ date: '2024-07-01 12:00:00', school: 'year' });
+    expect(answer.palaceOverlay.map((entry) => entry.palace)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect([answer.palaceOverlay[1], answer.palaceOverlay[4], answer.palaceOverlay[5]]).toEqual([
+      { palace: 2, dir: '西南', gua: '坤', spirits: ['天道', '大武', '武德'], roles: ['太乙'] },
+      { palace: 5, dir: '', gua: '', spirits: [], roles: [] },
+      { palace: 6, dir: '西北', gua: '乾', spirits: ['阴主', '阴德·文昌', '大义'], roles: ['计神', '文昌'] },
+    ]);
+    expect(answer.palaceMarks).toEqual({ 2: ['taiYi'], 6: ['jiShen', 'wenChang'] });
+  });
+
+  it('renumbers by trigram under qianyi: palace 2 is 离 in the south', () => {
+    const answer = cast({ date: '2024-07-01 12:00:00', school: 'year', palaceSystem: 'qianyi' });
+    expect(answer.palaceOverlay[1]).toEqual({ palace: 2, dir: '南', gua: '离', spirits: ['大威'], roles: ['太乙'] });
+    expect(answer.palaceOverlay[0]?.roles).toEqual(['计神', '文昌']);
+  });
+});
+
 describe('the request', () => {
   it.each([[{}], [{ date: '' }], [{ date: '2024-02-30 10:00:00' }], [{ date: 'now' }]])('refuses %j without a readable moment', (body) => {
     expect(() => cast(body)).toThrow(new InputRefusal(400, TaiyiMessage.noMoment));
@@ -128,7 +191,7 @@ describe('the request', () => {
 
   it('leaves out what it does not compute', () => {
     const answer = cast({ date: '2024-07-01 12:00:00' }) as Record<string, unknown>;
-    for (const key of ['wenChang', 'shiJi', 'hostSuan', 'eightDoors', 'secretary', 'mingFa', 'presentation', 'tendency']) expect(answer[key]).toBeUndefined();
+    for (const key of ['shiJi', 'hostSuan', 'eightDoors', 'secretary', 'mingFa', 'presentation', 'tendency']) expect(answer[key]).toBeUndefined();
     expect(answer['ruleIdentity']).toBe('taiyi-professional@6.3.0');
   });
 });

@@ -19,17 +19,33 @@
  * TY-YOU-01 太乙 stays three units in a palace and skips the centre: 阳遁 through 1 2 3 4 6 7 8 9, 阴遁
  * through 9 8 7 6 4 3 2 1, by (积 − 1) mod 24.
  *
+ * TY-JS-01 计神 walks the twelve 辰 against their order, one 辰 a unit: 阳遁 from 寅, 阴遁 from 申, the
+ * count starting on that 辰 (积 1 stands on it): 辰 = start − ((积 − 1) mod 12). Its palace is the palace
+ * of the spirit standing on that 辰. 2024 (年计, 积 221): 220 mod 12 = 4, 寅 丑 子 亥 戌 → 戌 (阴主), 乾六.
+ *
+ * TY-WC-01 文昌 (天目), 阳遁: it starts on 武德 and walks the sixteen spirits in their order, one spirit a
+ * unit, staying a second unit on 阴德 and on 大武, so that a round is 18 units: (积 − 1) mod 18 counts along
+ * 武德 太簇 阴主 阴德 阴德 大义 地主 阳德 和德 吕申 高丛 太阳 大昊 大神 大威 天道 大武 大武. 2024 (积 221):
+ * 220 mod 18 = 4 → 阴德, 乾六. Under 阴遁 (the hour school after 夏至) the books differ on where 文昌 stays
+ * its second units, so 文昌 is not given there. The spirit 文昌 stands on carries the role "wenChang".
+ *
  * TY-16-02 The sixteen spirits stand at their fixed directions (子 地主, 丑 阳德, 艮 和德, 寅 吕申, 卯 高丛,
  * 辰 太阳, 巽 大昊, 巳 大神, 午 大威, 未 天道, 坤 大武, 申 武德, 酉 太簇, 戌 阴主, 乾 阴德, 亥 大义); a spirit's
  * palace is the palace of its direction, and a spirit on a trigram's own direction (子 卯 午 酉 and the
  * four corners) is 正宫.
+ *
+ * The nine palaces ("palaceOverlay", one entry a palace, 1…9 in the active order): the palace's trigram and
+ * its direction (坎 北, 坤 西南, 震 东, 巽 东南, 乾 西北, 兑 西, 艮 东北, 离 南; the centre has neither), the
+ * spirits standing in it (the one 文昌 stands on written "·文昌" after its label) and the roles placed in it
+ * (太乙, 计神, 文昌, in that order). "palaceMarks" gives the same placings by mark name for each palace
+ * that holds one. Doors, year spirits and patterns are not computed and are not sent.
  *
  * Palace order: "luoshu" numbers 坎一 坤二 震三 巽四 中五 乾六 兑七 艮八 离九; "qianyi" numbers 乾一 离二 艮三
  * 震四 中五 兑六 坤七 坎八 巽九. 太乙's walk is a count of palace numbers and gives the same number in both;
  * what stands at a direction (the sixteen spirits) is renumbered, so 地主 at 子 is palace 1 under luoshu
  * and 8 under qianyi. Every palace the answer sends is in the active order.
  *
- * Not computed here, so absent from the answer: 计神, 文昌 and 始击, the counts (主算 客算 定算), the
+ * Not computed here, so absent from the answer: 文昌 under 阴遁, 始击, the counts (主算 客算 定算), the
  * generals and aides, 君基 臣基 民基, the doors, the patterns, 阳九百六, 九州, the tendency, the reading,
  * the secret-book entry and 命法 (a cast carries no birth).
  */
@@ -39,6 +55,7 @@ import {
   TAIYI_RULE_IDENTITY,
   type TaiyiCalcNodeWire,
   type TaiyiCastAnswer,
+  type TaiyiPalaceOverlayWire,
   type TaiyiSpiritCellWire,
 } from '../../../../src/core/contracts/taiyi-contract.ts';
 import {
@@ -181,20 +198,77 @@ function countOf(calendar: ChineseCalendar, terms: readonly TermMoment[], reques
   return { year, order, accumulated: hours, hourBranch, nodes: [yearNode, dayNode, hourNode] };
 }
 
-function sixteenPlate(system: TaiyiPalaceSystem): readonly TaiyiSpiritCellWire[] {
+/** The spirit standing on each 辰, 子 first. */
+const BRANCH_SPIRITS: readonly TaiyiSixteenSpirit[] = Object.freeze(['diZhu', 'yangDe', 'lvShen', 'gaoCong', 'taiYang', 'daShen', 'daWei', 'tianDao', 'wuDe', 'taiCu', 'yinZhu', 'daYi']);
+const BRANCH_NAMES = '子丑寅卯辰巳午未申酉戌亥';
+const YIN_BRANCH = 2;
+const SHEN_BRANCH = 8;
+
+/** The 辰 of 计神 (子 0 … 亥 11). */
+export function jiShenBranch(accumulated: number, yangDun: boolean): number {
+  return modulo((yangDun ? YIN_BRANCH : SHEN_BRANCH) - modulo(accumulated - 1, 12), 12);
+}
+
+/** 文昌's round under 阳遁: from 武德 through the ring, a second unit on 阴德 and on 大武. */
+const WEN_CHANG_YANG_ROUND: readonly TaiyiSixteenSpirit[] = Object.freeze(
+  Array.from({ length: 16 }, (_, step) => TaiyiSixteenSpirit.values[(TaiyiSixteenSpirit.values.indexOf('wuDe') + step) % 16] ?? 'wuDe').flatMap((spirit) =>
+    spirit === 'yinDe' || spirit === 'daWu' ? [spirit, spirit] : [spirit],
+  ),
+);
+
+/** The spirit 文昌 stands on; none under 阴遁, which this engine does not place. */
+export function wenChangSpirit(accumulated: number, yangDun: boolean): TaiyiSixteenSpirit | undefined {
+  return yangDun ? WEN_CHANG_YANG_ROUND[modulo(accumulated - 1, WEN_CHANG_YANG_ROUND.length)] : undefined;
+}
+
+function spiritPalace(spirit: TaiyiSixteenSpirit, system: TaiyiPalaceSystem): number {
+  return palaceInSystem(TAIYI_SPIRIT_HOME_PALACES[spirit], system);
+}
+
+function sixteenPlate(system: TaiyiPalaceSystem, wenChang: TaiyiSixteenSpirit | undefined): readonly TaiyiSpiritCellWire[] {
   return Object.freeze(
     TaiyiSixteenSpirit.values.map((spirit) => {
-      const palace = palaceInSystem(TAIYI_SPIRIT_HOME_PALACES[spirit], system);
+      const palace = spiritPalace(spirit, system);
       return Object.freeze({
         spirit: TAIYI_SPIRIT_LABELS[spirit],
         spiritKey: spirit,
         palace,
         palaceLabel: palaceLabel(palace, system),
         zhengGong: ZHENG_GONG.has(spirit),
-        roles: Object.freeze([]),
+        roles: Object.freeze(spirit === wenChang ? ['wenChang'] : []),
       });
     }),
   );
+}
+
+const DIRECTIONS: Readonly<Record<string, string>> = Object.freeze({ 坎: '北', 坤: '西南', 震: '东', 巽: '东南', 乾: '西北', 兑: '西', 艮: '东北', 离: '南' });
+
+interface Placing {
+  readonly mark: 'taiYi' | 'jiShen' | 'wenChang';
+  readonly role: string;
+  readonly palace: number;
+}
+
+function palaceOverlay(system: TaiyiPalaceSystem, plate: readonly TaiyiSpiritCellWire[], placings: readonly Placing[]): readonly TaiyiPalaceOverlayWire[] {
+  return Object.freeze(
+    Array.from({ length: 9 }, (_, index) => {
+      const palace = index + 1;
+      const trigram = palace === 5 ? '' : (TRIGRAMS[system][index] ?? '');
+      return Object.freeze({
+        palace,
+        dir: DIRECTIONS[trigram] ?? '',
+        gua: trigram,
+        spirits: Object.freeze(plate.filter((cell) => cell.palace === palace).map((cell) => (cell.roles.includes('wenChang') ? `${cell.spirit}·文昌` : cell.spirit))),
+        roles: Object.freeze(placings.filter((placing) => placing.palace === palace).map((placing) => placing.role)),
+      });
+    }),
+  );
+}
+
+function palaceMarks(placings: readonly Placing[]): Readonly<Record<string, readonly string[]>> {
+  const marks: Record<string, string[]> = {};
+  for (const placing of placings) (marks[String(placing.palace)] ??= []).push(placing.mark);
+  return Object.freeze(marks);
 }
 
 export function castTaiyi(request: TaiyiCastRequest, calendar: ChineseCalendar): TaiyiCastAnswer {
@@ -209,7 +283,24 @@ export function castTaiyi(request: TaiyiCastRequest, calendar: ChineseCalendar):
   const taiYiLabel = palaceLabel(taiYiPalace, palaceSystem);
   const juNode = node('TY-DUN-01', '局数', `((${count.accumulated} − 1) mod 72) + 1`, String(ju), dunLabel);
   const taiYiNode = node('TY-YOU-01', '太乙所在', `(${count.accumulated} − 1) mod 24，每宫三${SCHOOL_UNITS[school].slice(1)}，不入中宫`, taiYiLabel);
+  const jiShen = jiShenBranch(count.accumulated, yangDun);
+  const jiShenSpirit = BRANCH_SPIRITS[jiShen] ?? 'diZhu';
+  const jiShenPalace = spiritPalace(jiShenSpirit, palaceSystem);
+  const jiShenLabel = `${BRANCH_NAMES[jiShen] ?? ''}（${TAIYI_SPIRIT_LABELS[jiShenSpirit]}）${palaceLabel(jiShenPalace, palaceSystem)}`;
+  const jiShenNode = node('TY-JS-01', '计神所在', `${yangDun ? '寅' : '申'}逆行 (${count.accumulated} − 1) mod 12 = ${modulo(count.accumulated - 1, 12)}`, jiShenLabel);
+  const wenChang = wenChangSpirit(count.accumulated, yangDun);
+  const wenChangPalace = wenChang === undefined ? undefined : spiritPalace(wenChang, palaceSystem);
+  const wenChangLabel = wenChang === undefined || wenChangPalace === undefined ? undefined : `${TAIYI_SPIRIT_LABELS[wenChang]}${palaceLabel(wenChangPalace, palaceSystem)}`;
+  const wenChangNodes =
+    wenChangLabel === undefined ? [] : [node('TY-WC-01', '文昌所在', `武德起顺行，阴德、大武各留二算：(${count.accumulated} − 1) mod 18 = ${modulo(count.accumulated - 1, 18)}`, wenChangLabel)];
+  const positions = [`计神在${jiShenLabel}`, ...(wenChangLabel === undefined ? [] : [`文昌在${wenChangLabel}`])];
   const summary = `${SCHOOL_LABELS[school]} · ${dunLabel} · 太乙在${taiYiLabel}`;
+  const plate = sixteenPlate(palaceSystem, wenChang);
+  const placings: readonly Placing[] = [
+    { mark: 'taiYi', role: '太乙', palace: taiYiPalace },
+    { mark: 'jiShen', role: '计神', palace: jiShenPalace },
+    ...(wenChangPalace === undefined ? [] : [{ mark: 'wenChang' as const, role: '文昌', palace: wenChangPalace }]),
+  ];
   return Object.freeze({
     civilDateTime: writeDateTimeText(request.moment),
     category: request.category,
@@ -223,29 +314,45 @@ export function castTaiyi(request: TaiyiCastRequest, calendar: ChineseCalendar):
     yearOrder: count.order,
     accumulated: count.accumulated,
     taiYiPalace,
-    sixteenPlate: sixteenPlate(palaceSystem),
+    jiShenPalace,
+    ...(wenChang === undefined || wenChangPalace === undefined
+      ? {}
+      : {
+          wenChang: Object.freeze({
+            spirit: TAIYI_SPIRIT_LABELS[wenChang],
+            spiritKey: wenChang,
+            palace: wenChangPalace,
+            palaceLabel: palaceLabel(wenChangPalace, palaceSystem),
+          }),
+        }),
+    sixteenPlate: plate,
+    palaceOverlay: palaceOverlay(palaceSystem, plate, placings),
+    palaceMarks: palaceMarks(placings),
     palaceSystem,
     palaceSystemActive: palaceSystem,
     palaceSystemLabel: SYSTEM_LABELS[palaceSystem],
     summary,
-    explanations: Object.freeze([`${SCHOOL_LABELS[school]}以${SCHOOL_UNITS[school]}${count.accumulated}入${dunLabel}`, `太乙在${taiYiLabel}`]),
+    explanations: Object.freeze([`${SCHOOL_LABELS[school]}以${SCHOOL_UNITS[school]}${count.accumulated}入${dunLabel}`, `太乙在${taiYiLabel}`, ...positions]),
     calculationTree: Object.freeze({
       version: TAIYI_RULE_IDENTITY,
       title: '太乙起局推演',
       boundary: '推演依《太乙金镜式经》年计、月计、日计、时计之法；未推之项不列。',
-      roots: Object.freeze([...count.nodes, juNode, taiYiNode]),
-      narrativeSteps: Object.freeze([`上元甲子起于${CYCLE_OPENING_YEAR}年，本年为第${count.order}年`, `${SCHOOL_UNITS[school]}${count.accumulated}，${dunLabel}`, `太乙在${taiYiLabel}`]),
+      roots: Object.freeze([...count.nodes, juNode, taiYiNode, jiShenNode, ...wenChangNodes]),
+      narrativeSteps: Object.freeze([`上元甲子起于${CYCLE_OPENING_YEAR}年，本年为第${count.order}年`, `${SCHOOL_UNITS[school]}${count.accumulated}，${dunLabel}`, `太乙在${taiYiLabel}`, ...positions]),
     }),
   });
 }
 
-/** The sentences of an answer, which go back in the caller's script; spirit and palace labels stay as written. */
+/** The sentences of an answer and its dun label, which go back in the caller's script; spirit, palace and role labels stay as written. */
 export const TAIYI_SENTENCES: readonly JsonPathPattern[] = Object.freeze([
+  ['dunLabel'],
   ['summary'],
   ['explanations', EACH],
+  ['palaceOverlay', EACH, 'dir'],
   ['calculationTree', 'title'],
   ['calculationTree', 'boundary'],
   ['calculationTree', 'narrativeSteps', EACH],
+  ['calculationTree', 'roots', EACH, 'title'],
   ['calculationTree', 'roots', EACH, 'formula'],
   ['calculationTree', 'roots', EACH, 'note'],
 ]);

@@ -49,5 +49,8 @@ describe('POST /taiyi/cast', () => {
     expect(answer.data?.['summary']).toBe('年計 · 陽遁五局 · 太乙在坤二宮');
     const plate = answer.data?.['sixteenPlate'] as { spirit: string }[];
     expect(plate[1]?.spirit).toBe('阳德');
+    const overlay = answer.data?.['palaceOverlay'] as { dir: string; gua: string; roles: string[] }[];
+    expect([answer.data?.['dunLabel'], overlay[5]?.dir, overlay[5]?.gua, overlay[5]?.roles]).toEqual(['陽遁五局', '西北', '乾', ['计神', '文昌']]);
+    expect(overlay[3]?.dir).toBe('東南');
   });
 });

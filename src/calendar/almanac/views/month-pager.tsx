@@ -15,7 +15,7 @@ import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import type { AlmanacDay } from '../almanac-day.ts';
 import { MonthPagerState, pageLook } from '../month-pager-state.ts';
-import { monthPagerHeight } from '../month-page.ts';
+import { lunarMonthWordText, monthPagerHeight } from '../month-page.ts';
 import './month-pager.css';
 
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'] as const;
@@ -44,7 +44,10 @@ export function WeekdayHeaderRow() {
 }
 
 function MonthDayCell({ day, selected, outside, onTap }: { readonly day: AlmanacDay; readonly selected: boolean; readonly outside: boolean; readonly onTap: () => void }) {
-  const label = day.cellLabel;
+  const text = useText();
+  const cell = day.cellLabel;
+  // On the first of a lunar month the label is the month's word, which has its Traditional form.
+  const label = day.lunarDate.day === 1 && cell.text === day.lunarMonthWord ? { ...cell, text: text(lunarMonthWordText(cell.text)) } : cell;
   const weekday = day.dateTime.getDay();
   const classes = ['q-month-cell'];
   if (selected) classes.push('q-month-cell--selected');
@@ -142,7 +145,7 @@ export function MonthPager({ calendar, clock, selected, onDaySelected }: MonthPa
     <div className="q-month-pager-card">
       <div className="q-month-pager-heading" aria-live="polite">
         <span className="q-month-pager-month">{`${shown.year}年${shown.month}月`}</span>
-        <span className="q-month-pager-lunar">{shown.monthsLabel === '' ? '' : `${text(LUNAR)}${shown.monthsLabel}月`}</span>
+        <span className="q-month-pager-lunar">{shown.monthsLabel === '' ? '' : `${text(LUNAR)}${text(lunarMonthWordText(shown.monthsLabel))}月`}</span>
       </div>
       <WeekdayHeaderRow />
       <div

@@ -30,15 +30,15 @@ import { isGatewayFailure } from '../../../net/gateway/gateway-failure.ts';
 import { userFacingMessage } from '../../../net/gateway/user-facing-message.ts';
 import { archiveRecordFromResult } from '../plates/cast-archive.ts';
 import type { ChartCast, ChartService } from '../chart/chart-service.ts';
+import { birthInputNow, birthTimeRowText, coordinateLine, trueSolarDisplay } from './birth-form-rules.ts';
 import {
-  birthInputNow,
-  birthTimeRowText,
+  beijingOffsetMinutes,
   convertTrueSolarPair,
-  coordinateLine,
+  nameForCast,
+  readConvertBeijingTime,
+  shouldConvertToBeijing,
   toBeijingTime,
-  trueSolarDisplay,
-} from './birth-form-rules.ts';
-import { beijingOffsetMinutes, nameForCast, readConvertBeijingTime, shouldConvertToBeijing } from '../../../calendar/birth-input/cast-person-rules.ts';
+} from '../../../calendar/birth-input/cast-person-rules.ts';
 
 /** 0 solar ("公历"), 1 lunar ("农历"), 2 four pillars ("四柱"). */
 export type CalendarMode = 0 | 1 | 2;

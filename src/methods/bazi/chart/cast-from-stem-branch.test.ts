@@ -4,7 +4,7 @@ import { defaultChartSettings } from '../../../core/chart-settings/chart-setting
 import type { BirthInput } from '../../../calendar/birth-input/birth-input.ts';
 import { transportFailure } from '../../../net/gateway/testing/recording-transport.ts';
 import type { SheetOpener } from '../../../ui/kit/sheet-host.tsx';
-import { castFromStemBranch, pickPlaceName, type StemBranchLookup } from './cast-from-stem-branch.ts';
+import { castFromStemBranch, latestDateBefore, pickPlaceName, type StemBranchLookup } from './cast-from-stem-branch.ts';
 import type { ChartCast } from './chart-service.ts';
 import { PathGateway } from './testing/path-gateway.ts';
 
@@ -34,6 +34,14 @@ function run(answer: (gateway: PathGateway) => PathGateway, shown = true) {
   );
   return { done, casts, messages, opened, gateway };
 }
+
+describe('latestDateBefore', () => {
+  it('picks the latest date before today, whatever the order, and none when every date is later', () => {
+    const dates = [{ solar: '1230-05-01', lunar: '' }, { solar: '1990-05-17 08:30', lunar: '' }, { solar: '2050-05-01', lunar: '' }, { solar: '1930-05-01', lunar: '' }];
+    expect(latestDateBefore('2026-12-30')(dates)?.solar).toBe('1990-05-17 08:30');
+    expect(latestDateBefore('1200-01-01')(dates)).toBeUndefined();
+  });
+});
 
 describe('castFromStemBranch', () => {
   it('casts the first date as the teaching case with the lookup’s sex, a missing time at 00:00', async () => {

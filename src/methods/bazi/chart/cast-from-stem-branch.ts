@@ -11,7 +11,14 @@
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import { buildBirthInput } from '../../../calendar/birth-input/birth-input.ts';
 import type { Birthplace } from '../../../calendar/birth-input/birthplace.ts';
-import { findDatesByPillars, FOUR_PILLAR_TEXTS, isHourUnknown, pillarChoiceOf, selectionFromCandidate } from '../../../calendar/birth-input/four-pillar-picker.ts';
+import {
+  findDatesByPillars,
+  FOUR_PILLAR_TEXTS,
+  isHourUnknown,
+  pillarChoiceOf,
+  selectionFromCandidate,
+  type DateCandidate,
+} from '../../../calendar/birth-input/four-pillar-picker.ts';
 import type { PlaceDataSource } from '../../../calendar/birth-input/place-data-loader.ts';
 import type { PlaceChartKind, PlaceSettingsAction } from '../../../calendar/birth-input/place-sheet-state.ts';
 import { openPlaceSheet } from '../../../calendar/birth-input/views/place-sheet.tsx';
@@ -46,17 +53,27 @@ export interface CastFromStemBranchDeps {
   /** A 4-second message bar. */
   readonly showMessage: (text: string) => void;
   readonly traditional?: () => boolean;
+  /** Which of the dates found (oldest first) to cast; by default the first. */
+  readonly chooseDate?: (dates: readonly DateCandidate[]) => DateCandidate | undefined;
 }
 
-/** Casts the first date that carries the pillars as "学堂案例" and opens its chart; never throws. */
+/**
+ * The latest of the dates found that lies before `today` ("YYYY-MM-DD…" texts compare as dates): a
+ * teaching case read today is most likely someone of the last century, not of the year 1201.
+ */
+export function latestDateBefore(today: string): (dates: readonly DateCandidate[]) => DateCandidate | undefined {
+  return (dates) => dates.filter((date) => date.solar.slice(0, 10) < today.slice(0, 10)).reduce<DateCandidate | undefined>((latest, date) => (latest === undefined || date.solar > latest.solar ? date : latest), undefined);
+}
+
+/** Casts the chosen date that carries the pillars as "学堂案例" and opens its chart; never throws. */
 export async function castFromStemBranch(deps: CastFromStemBranchDeps, lookup: StemBranchLookup): Promise<void> {
   const pillars = pillarChoiceOf([lookup.year, lookup.month, lookup.day, lookup.hour]);
   const network = deps.traditional?.() === true ? STEM_BRANCH_TEXTS.networkFailureTraditional : STEM_BRANCH_TEXTS.networkFailure;
   try {
     const dates = await findDatesByPillars(deps.client, pillars, deps.chartService.settings);
     if (!deps.isShown()) return;
-    const first = dates[0];
-    const selection = first === undefined ? undefined : selectionFromCandidate(deps.calendar, first, isHourUnknown(pillars));
+    const chosen = deps.chooseDate === undefined ? dates[0] : deps.chooseDate(dates);
+    const selection = chosen === undefined ? undefined : selectionFromCandidate(deps.calendar, chosen, isHourUnknown(pillars));
     if (selection === undefined) {
       deps.showMessage(FOUR_PILLAR_TEXTS.noCandidate);
       return;

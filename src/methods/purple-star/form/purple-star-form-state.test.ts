@@ -9,6 +9,7 @@ import { PurpleStarRequest } from '../chart/purple-star-request.ts';
 import { DEFAULT_CHART_FORM_PREFS, withPrefChanges } from '../settings/plate-settings.ts';
 import { PlateSettingsStore } from '../settings/plate-settings-store.ts';
 import { concernText, PurpleStarFormState, type FormPrefsStore } from './purple-star-form-state.ts';
+import { fakeFormServices } from './testing/fake-form-services.ts';
 
 const birth = buildBirthInput(calendar, FRESH_DATE_SELECTION, '', 1, {});
 const base = PurpleStarRequest.fromInput(birth, castRulesOf(defaultChartSettings, birth));
@@ -25,7 +26,7 @@ async function storeWith(changes: Parameters<typeof withPrefChanges>[1]): Promis
 describe('the form without a previous request', () => {
   it('applies the stored options once read, and writes each change back keeping the other preferences', async () => {
     const store = await storeWith({ preferTrueSolar: true, chartSchool: 'zhongzhou', plateLayer: 'earth', displayStyle: 'professional' });
-    const form = PurpleStarFormState.create({ prefs: store, calendar, now });
+    const form = PurpleStarFormState.create({ prefs: store, calendar, now, services: fakeFormServices().services });
     expect([form.prefsApplied, form.options.chartSchool]).toEqual([false, 'sanhe']);
     // The current moment on both calendars: 2026-12-30 is 十一月廿二.
     expect([form.birth.solarYear, form.birth.solarMonth, form.birth.solarDay, form.birth.solarHour, form.birth.lunarMonth, form.birth.lunarDay]).toEqual([2026, 12, 30, 19, 11, 22]);
@@ -43,13 +44,13 @@ describe('the form without a previous request', () => {
 
   it('applies nothing once released, and a store that cannot be read leaves the defaults', async () => {
     const store = await storeWith({ chartSchool: 'zhongzhou' });
-    const gone = PurpleStarFormState.create({ prefs: store, calendar, now });
+    const gone = PurpleStarFormState.create({ prefs: store, calendar, now, services: fakeFormServices().services });
     gone.release();
     await settle();
     expect([gone.prefsApplied, gone.options.chartSchool]).toEqual([false, 'sanhe']);
 
     const broken: FormPrefsStore = { loadChartFormPrefs: () => Promise.reject(new Error('unreadable')), saveChartFormPrefs: () => Promise.resolve() };
-    const form = PurpleStarFormState.create({ prefs: broken, calendar, now });
+    const form = PurpleStarFormState.create({ prefs: broken, calendar, now, services: fakeFormServices().services });
     await settle();
     form.setOptions({ chartSchool: 'zhongzhou' });
     await settle();
@@ -75,7 +76,7 @@ describe('the form from a previous request', () => {
       timeLayer: 'decade',
       archiveId: 'a-1',
     });
-    const form = PurpleStarFormState.create({ prefs: store, calendar, now, previous });
+    const form = PurpleStarFormState.create({ prefs: store, calendar, now, previous, services: fakeFormServices().services });
     await settle();
     expect([form.nameText, form.concern, form.noteText, form.sexCode, form.placeText, form.linkedArchiveId, form.timeLayer, form.trueSolarText]).toEqual([
       '张三',

@@ -8,15 +8,88 @@
  * - With a previous request (修改排盘) it takes that request's person, birth, question, layer and options.
  * - Every change of one of the six options is written back to the stored preferences (the other stored
  *   preferences kept as they are), without waiting; the layer to cast is never stored.
+ *
+ * Its actions: the birth sheet (an unknown hour refused), the place sheet, the fill from a local archive
+ * profile, the true solar time, and the cast.
+ *
+ * - True solar time belongs to one birth at one place: every change of either clears it and drops an
+ *   answer still on its way for the old ones (a generation counter), then asks again. It is asked only
+ *   for a place it can be reckoned for; an address the place data does not resolve (an old request's,
+ *   a profile's) asks nothing and the form says so, rather than reckoning it at Beijing's longitude.
+ * - An earlier request's or a profile's address is resolved through the place data, so that the place
+ *   keeps its kind (abroad, southern) and its coordinates.
+ * - The cast follows the common cast rules (`CastAction`): one at a time, busy from the tap until the
+ *   result page it opened is closed, its failure shown in the user's words (the gateway's refusal as it
+ *   says it). An unknown hour casts nothing and opens the birth sheet.
  */
 import { CONCERN_LABELS, parseConcern, type ConcernTopic } from '../../../core/purple-star/concern-topics.ts';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
+import type { ChartSettings } from '../../../core/chart-settings/chart-settings.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
-import type { DateSelection } from '../../../calendar/birth-input/date-selection.ts';
+import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+import { birthTimeLine } from '../../../calendar/birth-input/birth-time-line.ts';
+import { isUnknownPlace, placeFromText, resolvePlace, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
+import { anonymousName, convertTrueSolarPair } from '../../../calendar/birth-input/cast-person-rules.ts';
+import { copyDateSelection, dateSelectionText, isLunarSelection, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
+import type { PlaceDataSource } from '../../../calendar/birth-input/place-data-loader.ts';
 import { currentMomentBothCalendars } from '../../../calendar/birth-input/starting-values.ts';
+import { birthFormTrueSolarRequest, type TrueSolarRequest, type TrueSolarResult } from '../../../calendar/birth-input/true-solar-request.ts';
+import type { PurpleStarChart } from '../chart/purple-star-chart.ts';
 import type { PurpleStarRequest } from '../chart/purple-star-request.ts';
+import { CastAction } from '../result/cast-action.ts';
+import { buildCastRequest, reckonsTrueSolar } from './cast-request.ts';
 import { selectionFromRequestDate } from './request-date.ts';
 import { DEFAULT_CHART_FORM_PREFS, withPrefChanges, type ChartFormPrefs } from '../settings/plate-settings.ts';
+
+export const FORM_NOTICES = Object.freeze({
+  hourNeeded: scriptText('请先选择出生时辰后再排盘。', '請先選擇出生時辰後再排盤。'),
+  noArchive: scriptText('暂无本地档案，请先在记录页新增', '暫無本地檔案，請先在記錄頁新增'),
+  placeUnresolved: scriptText('未能识别出生地，不计真太阳时', '未能識別出生地，不計真太陽時'),
+});
+
+/** A local archive profile as the form reads it (the archive's entries have these members). */
+export interface FormArchiveRecord {
+  readonly id: string;
+  readonly name: string;
+  /** 1 male; 0 and 2 female. */
+  readonly sex: number;
+  /** The birth date-time as stored. */
+  readonly birthday: string;
+  readonly dateType: number;
+  readonly leapMonth: number;
+  readonly daylightSaving: number;
+  readonly hourUnknown: boolean;
+  readonly address: string;
+}
+
+/** The local archive as the form uses it (the app's archive list controller). */
+export interface FormArchive {
+  readonly entries: readonly FormArchiveRecord[];
+  readonly errorMessage: string | undefined;
+  /** Never fails. */
+  reload(): Promise<void>;
+}
+
+/** What the form's actions reach: the pickers, the gateway, the settings and what the app does with a cast. */
+export interface PurpleStarFormServices {
+  readonly chartSettings: () => ChartSettings;
+  /** The "pillars.chart.convert_beijing_time" setting. */
+  readonly convertToBeijing: () => boolean;
+  readonly places: PlaceDataSource;
+  readonly archive: FormArchive;
+  readonly trueSolarTime: (request: TrueSolarRequest) => Promise<TrueSolarResult | undefined>;
+  /** The birth sheet on a calendar tab (0 solar, 1 lunar), an unknown hour refused; nothing when dismissed. */
+  readonly pickBirthTime: (birth: DateSelection, tab: 0 | 1) => Promise<DateSelection | undefined>;
+  /** The place sheet on the address ("未知地" offered); nothing when dismissed. */
+  readonly pickPlace: (address: string) => Promise<Birthplace | undefined>;
+  /** The profile list; nothing when dismissed. */
+  readonly pickArchiveRecord: (records: readonly FormArchiveRecord[]) => Promise<FormArchiveRecord | undefined>;
+  readonly fetchChart: (request: PurpleStarRequest) => Promise<PurpleStarChart>;
+  /** Opens the result page; settles when it is closed. */
+  readonly openResult: (chart: PurpleStarChart, request: PurpleStarRequest) => Promise<void>;
+  readonly showMessage: (text: ScriptText | string) => void;
+  readonly now: () => Date;
+}
 
 /** The six remembered options, named as in the stored preferences and the request. */
 export type PurpleStarFormOptions = Pick<ChartFormPrefs, 'preferTrueSolar' | 'chartSchool' | 'plateLayer' | 'mutagenSchool' | 'brightnessSchool' | 'chartYearRule'>;
@@ -32,6 +105,7 @@ export interface PurpleStarFormStart {
   readonly calendar: ChineseCalendar;
   readonly now: Date;
   readonly previous?: PurpleStarRequest;
+  readonly services: PurpleStarFormServices;
 }
 
 function optionsOf(source: PurpleStarFormOptions): PurpleStarFormOptions {
@@ -52,6 +126,13 @@ export function concernText(topic: ConcernTopic, note: string): string {
 
 export class PurpleStarFormState extends ScreenState {
   readonly #prefs: FormPrefsStore;
+  readonly #calendar: ChineseCalendar;
+  readonly #services: PurpleStarFormServices;
+  readonly #trueSolar = this.ownGeneration();
+  readonly #places = this.ownGeneration();
+  readonly #cast: CastAction;
+  #trueSolarBusy = false;
+  #place: Birthplace | undefined = undefined;
   #options: PurpleStarFormOptions = optionsOf(DEFAULT_CHART_FORM_PREFS);
   #prefsApplied = false;
   nameText = '';
@@ -70,7 +151,10 @@ export class PurpleStarFormState extends ScreenState {
   private constructor(start: PurpleStarFormStart) {
     super();
     this.#prefs = start.prefs;
+    this.#calendar = start.calendar;
+    this.#services = start.services;
     this.birth = currentMomentBothCalendars(start.calendar, start.now);
+    this.#cast = new CastAction(this.ownGeneration(), () => this.notifyListeners());
   }
 
   static create(start: PurpleStarFormStart): PurpleStarFormState {
@@ -78,6 +162,215 @@ export class PurpleStarFormState extends ScreenState {
     if (start.previous === undefined) void state.#applyStoredPrefs();
     else state.#prefillFrom(start.previous, start.calendar, start.now);
     return state;
+  }
+
+  /** The birthplace picked, or made from an earlier request's or a profile's address. */
+  get place(): Birthplace | undefined {
+    return this.#place;
+  }
+
+  get trueSolarBusy(): boolean {
+    return this.#trueSolarBusy;
+  }
+
+  /** A cast runs, or the result page it opened is still shown. */
+  get castBusy(): boolean {
+    return this.#cast.busy;
+  }
+
+  /** The birth-time row: the birth's label, else its date and time on its own calendar. */
+  get birthText(): string {
+    return this.birth.label !== '' ? this.birth.label : birthTimeLine(this.birth, isLunarSelection(this.birth));
+  }
+
+  /** The 真太阳时 line's value: "…" while asked, the text found, else the birth's own date and time. */
+  get trueSolarLine(): string {
+    if (this.#trueSolarBusy) return '…';
+    const found = this.trueSolarText?.trim() ?? '';
+    return found !== '' ? found : dateSelectionText(this.#calendar, this.birth, isLunarSelection(this.birth) ? 1 : 0);
+  }
+
+  /** Why no true solar time is reckoned for the place shown: an address the place data did not resolve. */
+  get trueSolarNote(): ScriptText | undefined {
+    const place = this.#place;
+    if (place === undefined || isUnknownPlace(place) || place.dateAlgorithm === 1 || reckonsTrueSolar(place)) return undefined;
+    return FORM_NOTICES.placeUnresolved;
+  }
+
+  setName(text: string): void {
+    if (this.isReleased) return;
+    this.nameText = text;
+    this.notifyListeners();
+  }
+
+  setNote(text: string): void {
+    if (this.isReleased) return;
+    this.noteText = text;
+    this.notifyListeners();
+  }
+
+  /** 三合 resets the plate layer and the transformation school; 中州 takes 王亭之's school. */
+  chooseChartSchool(school: 'sanhe' | 'zhongzhou'): void {
+    this.setOptions(school === 'zhongzhou' ? { chartSchool: 'zhongzhou', mutagenSchool: 'wangtingzhi' } : { chartSchool: 'sanhe', plateLayer: 'heaven', mutagenSchool: 'quanshu' });
+  }
+
+  // The pickers.
+
+  /** The birth sheet on the tab given (else the birth's calendar); a birth chosen replaces the form's. */
+  async pickBirthTime(tab?: 0 | 1): Promise<void> {
+    const picked = await this.#services.pickBirthTime(this.birth, tab ?? (this.birth.dateType === 1 ? 1 : 0));
+    if (picked === undefined || this.isReleased) return;
+    this.birth = picked;
+    this.#forgetTrueSolar();
+    this.notifyListeners();
+    await this.refreshTrueSolarTime();
+  }
+
+  async pickBirthPlace(): Promise<void> {
+    const place = await this.#services.pickPlace(this.placeText);
+    if (place === undefined || this.isReleased) return;
+    this.#places.invalidate();
+    this.#place = place;
+    this.placeText = place.path;
+    this.#forgetTrueSolar();
+    this.notifyListeners();
+    await this.refreshTrueSolarTime();
+  }
+
+  /** "从档案填入": the profile list (loaded first when nothing is held), then the profile chosen. */
+  async fillFromArchive(): Promise<void> {
+    if (this.#cast.busy) return;
+    await this.#ensureArchive();
+    if (this.isReleased) return;
+    const records = this.#services.archive.entries;
+    if (records.length === 0) {
+      this.#services.showMessage(FORM_NOTICES.noArchive);
+      return;
+    }
+    const record = await this.#services.pickArchiveRecord(records);
+    if (record === undefined || this.isReleased) return;
+    await this.applyArchiveRecord(record);
+  }
+
+  async applyArchiveRecord(record: FormArchiveRecord): Promise<void> {
+    if (record.hourUnknown) this.#services.showMessage(FORM_NOTICES.hourNeeded);
+    const saved = { date: record.birthday, dateType: record.dateType, isLeapMonth: record.leapMonth, daylightSaving: record.daylightSaving };
+    const birth = selectionFromRequestDate(this.#calendar, saved, this.birth, this.#services.now());
+    this.linkedArchiveId = record.id;
+    this.nameText = record.name;
+    this.sexCode = record.sex === 0 || record.sex === 2 ? 0 : 1;
+    this.birth = copyDateSelection(birth, { unknownHour: record.hourUnknown });
+    this.placeText = record.address;
+    this.#place = record.address.trim() === '' ? undefined : placeFromText(record.address.trim());
+    this.#forgetTrueSolar();
+    this.notifyListeners();
+    await this.#resolveAddress(record.address, 0);
+    if (this.isReleased) return;
+    await this.refreshTrueSolarTime();
+  }
+
+  // True solar time.
+
+  /**
+   * Asks for the true solar time of the birth at the place; never reports a failure (the text is then
+   * empty). No place, or one it cannot be reckoned for, clears the text without a request.
+   */
+  async refreshTrueSolarTime(): Promise<void> {
+    const place = this.#place;
+    const request = reckonsTrueSolar(place) ? birthFormTrueSolarRequest(this.#calendar, this.birth, place, this.#services.chartSettings().isTrueSolarDate) : undefined;
+    const ticket = this.#trueSolar.start();
+    if (request === undefined || place === undefined) {
+      this.trueSolarText = undefined;
+      this.#trueSolarBusy = false;
+      this.notifyListeners();
+      return;
+    }
+    this.#trueSolarBusy = true;
+    this.notifyListeners();
+    let text: string | undefined;
+    try {
+      const answer = await this.#services.trueSolarTime(request);
+      const [, second] = convertTrueSolarPair(answer?.first, answer?.second ?? answer?.first, this.#services.convertToBeijing(), place);
+      text = second?.trim() === '' ? undefined : second?.trim();
+    } catch {
+      text = undefined;
+    }
+    if (this.isReleased || !this.#trueSolar.isCurrent(ticket)) return;
+    this.trueSolarText = text;
+    this.#trueSolarBusy = false;
+    this.notifyListeners();
+  }
+
+  #forgetTrueSolar(): void {
+    this.#trueSolar.invalidate();
+    this.trueSolarText = undefined;
+    this.#trueSolarBusy = false;
+  }
+
+  /** The address read back as a place of the place data (its kind and coordinates); left as text when not found. */
+  async #resolveAddress(address: string, dateAlgorithm: number): Promise<void> {
+    const text = address.trim();
+    if (text === '') return;
+    const ticket = this.#places.start();
+    let place: Birthplace;
+    try {
+      place = resolvePlace(await this.#services.places.load(), text);
+    } catch {
+      return;
+    }
+    if (this.isReleased || !this.#places.isCurrent(ticket)) return;
+    // A text the data does not know keeps the southern flag it was saved with.
+    this.#place = place.longitude === undefined && place.kind === 1 ? { ...place, dateAlgorithm: dateAlgorithm === 1 ? 1 : 0 } : place;
+    this.notifyListeners();
+  }
+
+  async #ensureArchive(): Promise<void> {
+    const { archive } = this.#services;
+    if (archive.entries.length === 0 && archive.errorMessage === undefined) await archive.reload().catch(() => undefined);
+  }
+
+  // The cast.
+
+  /** "排盘": the request of the form, the chart, and the result page (busy until it is closed). */
+  async castPurpleStarChart(): Promise<void> {
+    if (this.#cast.busy || this.isReleased) return;
+    if (this.birth.unknownHour) {
+      this.#services.showMessage(FORM_NOTICES.hourNeeded);
+      await this.pickBirthTime();
+      return;
+    }
+    const outcome = await this.#cast.run(async () => {
+      const { chartSettings, convertToBeijing, archive, now } = this.#services;
+      const settings = chartSettings();
+      const place = this.#place;
+      const converts = convertToBeijing();
+      const trueSolarOn = reckonsTrueSolar(place) && (this.options.preferTrueSolar || settings.isTrueSolarDate === 1);
+      if (trueSolarOn && ((this.trueSolarText ?? '').trim() === '' || (converts && place.kind === 2))) await this.refreshTrueSolarTime();
+      await this.#ensureArchive();
+      if (this.nameText.trim() === '') {
+        this.nameText = anonymousName(archive.entries.map((entry) => entry.name));
+        this.notifyListeners();
+      }
+      const request = buildCastRequest({
+        calendar: this.#calendar,
+        birth: this.birth,
+        place,
+        name: this.nameText.trim(),
+        concern: this.concernText,
+        sex: this.sexCode,
+        options: this.options,
+        timeLayer: this.timeLayer,
+        trueSolarDate: this.trueSolarText,
+        settings,
+        convertToBeijing: converts,
+        archiveId: this.linkedArchiveId,
+        now: now(),
+      });
+      const chart = await this.#services.fetchChart(request);
+      if (this.isReleased) return;
+      await this.#services.openResult(chart, request);
+    });
+    if (outcome.kind === 'failed' && !this.isReleased) this.#services.showMessage(outcome.text);
   }
 
   get options(): PurpleStarFormOptions {
@@ -107,9 +400,11 @@ export class PurpleStarFormState extends ScreenState {
     this.notifyListeners();
   }
 
+  /** Any topic but 其他 empties the note. */
   setConcern(topic: ConcernTopic): void {
     if (this.isReleased) return;
     this.concern = topic;
+    if (topic !== 'other') this.noteText = '';
     this.notifyListeners();
   }
 
@@ -150,6 +445,10 @@ export class PurpleStarFormState extends ScreenState {
     this.sexCode = request.sex;
     this.placeText = request.address;
     this.linkedArchiveId = request.archiveId;
+    if (request.address.trim() !== '') {
+      this.#place = { ...placeFromText(request.address.trim()), dateAlgorithm: request.dateAlgorithm === 1 ? 1 : 0 };
+      void this.#resolveAddress(request.address, request.dateAlgorithm);
+    }
     this.birth = selectionFromRequestDate(calendar, request, this.birth, now);
     this.timeLayer = request.timeLayer;
     this.#options = optionsOf({ ...request, preferTrueSolar: request.useTrueSolar === 1 });

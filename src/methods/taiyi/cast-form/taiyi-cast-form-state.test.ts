@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { GatewayBody, GatewayClient, GatewayResponse } from '../../../net/gateway/gateway-client-contract.ts';
+import { ExtraKind, isOfKind } from '../../../ui/routes/extra-kinds.ts';
 import { createMemoryKeyValueStore } from '../../../platform/kv/memory-key-value-store.ts';
 import { TAIYI_NETWORK_TEXT } from '../chart/taiyi-service.ts';
 import { PALACE_SYSTEM_KEY, TaiyiSettings } from '../settings/taiyi-settings.ts';
@@ -71,6 +72,7 @@ describe('the Taiyi cast form', () => {
     expect(state.busy).toBe(true);
     const extra = pushes[0]?.extra as { result: { juNumber: number }; request: { palaceSystem: string }; wire: object };
     expect([pushes[0]?.location, extra.result.juNumber, extra.request.palaceSystem, extra.wire]).toEqual([TAIYI_RESULT_ROUTE, 5, 'qianyi', { juNumber: 5 }]);
+    expect(isOfKind(ExtraKind.taiyiResult)(extra.result)).toBe(true);
     close();
     await done;
     expect(state.busy).toBe(false);

@@ -10,12 +10,12 @@
  */
 import { writeDateTimeText } from '../../../core/contracts/wire-date-time.ts';
 import type { TaiyiMatterCategory, TaiyiPalaceSystem, TaiyiSchool } from '../../../core/enums/taiyi-enums.ts';
-import { ScreenState } from '../../../core/state/screen-state.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import { scriptText } from '../../../core/text/script-text.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import type { TaiyiCastRequest } from '../chart/taiyi-cast-request.ts';
-import { fetchTaiyiCast, taiyiFailureText } from '../chart/taiyi-service.ts';
+import { taiyiResultExtra } from '../chart/taiyi-service.ts';
+import { TaiyiCastingState } from '../chart/taiyi-casting-state.ts';
 import type { TaiyiSettings } from '../settings/taiyi-settings.ts';
 
 export const TAIYI_RESULT_ROUTE = '/chart/taiyi/result';
@@ -48,7 +48,7 @@ export function castDateText(moment: TaiyiCastMoment): string {
   return writeDateTimeText({ year: moment.year, month: moment.month, day: moment.day, hour: moment.hour, minute: moment.minute, second: 0 });
 }
 
-export class TaiyiCastFormState extends ScreenState {
+export class TaiyiCastFormState extends TaiyiCastingState {
   readonly #deps: TaiyiCastFormDeps;
   #palaceChosen = false;
   moment: TaiyiCastMoment;
@@ -56,9 +56,6 @@ export class TaiyiCastFormState extends ScreenState {
   school: TaiyiSchool = 'hour';
   category: TaiyiMatterCategory = 'general';
   palaceSystem: TaiyiPalaceSystem = 'luoshu';
-  busy = false;
-  /** The snack-bar line of the last cast, if any. */
-  message: ScriptText | string | undefined = undefined;
 
   private constructor(deps: TaiyiCastFormDeps) {
     super();
@@ -105,11 +102,6 @@ export class TaiyiCastFormState extends ScreenState {
     return this.#deps.settings.writePalaceSystem(system);
   }
 
-  clearMessage(): void {
-    this.message = undefined;
-    this.notifyListeners();
-  }
-
   request(): TaiyiCastRequest {
     return Object.freeze({
       date: castDateText(this.moment),
@@ -127,20 +119,8 @@ export class TaiyiCastFormState extends ScreenState {
       this.notifyListeners();
       return;
     }
-    this.busy = true;
-    this.message = undefined;
-    this.notifyListeners();
-    try {
-      const outcome = await fetchTaiyiCast(this.#deps.client, this.request());
-      if (this.isReleased) return;
-      await this.#deps.navigator.push(TAIYI_RESULT_ROUTE, { result: outcome.result, request: outcome.request, wire: outcome.wire });
-    } catch (failure) {
-      if (!this.isReleased) this.message = taiyiFailureText(failure);
-    } finally {
-      if (!this.isReleased) {
-        this.busy = false;
-        this.notifyListeners();
-      }
-    }
+    await this.runCast(this.#deps.client, this.request(), (outcome) =>
+      this.#deps.navigator.push(TAIYI_RESULT_ROUTE, { result: taiyiResultExtra(outcome.result), request: outcome.request, wire: outcome.wire }),
+    );
   }
 }

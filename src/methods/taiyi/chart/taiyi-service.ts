@@ -13,6 +13,7 @@ import { isGatewayFailure } from '../../../net/gateway/gateway-failure.ts';
 import { userFacingMessage } from '../../../net/gateway/user-facing-message.ts';
 import { coerceResultBody, toRequestJson, type TaiyiCastRequest } from './taiyi-cast-request.ts';
 import { isTaiyiDataError, parseTaiyiChart, type TaiyiChart } from './taiyi-chart.ts';
+import { ExtraKind, withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
 
 export const TAIYI_NETWORK_TEXT: ScriptText = scriptText('网络不佳，稍后再试', '網路不佳，稍後再試');
 
@@ -41,4 +42,9 @@ export function taiyiFailureText(failure: unknown): ScriptText | string {
   }
   if (isTaiyiDataError(failure)) return failure.userText;
   return TAIYI_NETWORK_TEXT;
+}
+
+/** The chart as the result route takes it: a copy marked as a Taiyi chart. */
+export function taiyiResultExtra(chart: TaiyiChart): WithExtraKind<TaiyiChart> {
+  return Object.freeze(withExtraKind({ ...chart }, ExtraKind.taiyiResult));
 }

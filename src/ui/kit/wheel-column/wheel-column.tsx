@@ -19,6 +19,12 @@ export const WHEEL_ITEM_HEIGHT = 40;
 
 /** No scroll event for this long (and no pointer down) counts as at rest where `scrollend` is not sent. */
 const SETTLE_MS = 140;
+/**
+ * How many quiet spells a tapped or keyed wheel waits out before it counts as at rest short of its target:
+ * a busy machine can pause a smooth scroll for longer than one spell, and settling early would drop the
+ * choice the wheel goes on to show.
+ */
+const MAX_SETTLE_WAITS = 20;
 const PAGE_STEP = 5;
 /** The viewing distance of each item's tilt. */
 const PERSPECTIVE = 500;
@@ -61,6 +67,7 @@ export function WheelColumn({
   const pointerDown = useRef(false);
   // Where a key or a tap sent the wheel, until it comes to rest: a second key press goes on from there.
   const target = useRef<number | undefined>(undefined);
+  const settleWaits = useRef(0);
   const onSelectRef = useRef(onSelect);
   useEffect(() => {
     onSelectRef.current = onSelect;
@@ -79,6 +86,14 @@ export function WheelColumn({
     clearTimeout(settleTimer.current);
     settleTimer.current = undefined;
     if (pointerDown.current) return;
+    const element = scroller.current;
+    const short = target.current !== undefined && element !== null && Math.abs(element.scrollTop - target.current * itemHeight) > 1;
+    if (short && settleWaits.current < MAX_SETTLE_WAITS) {
+      settleWaits.current += 1;
+      settleLater();
+      return;
+    }
+    settleWaits.current = 0;
     target.current = undefined;
     report(reports.settled());
     setTurning(false);

@@ -1,5 +1,5 @@
 /**
- * The chart tab ("/chart"): the live moment header, the birth form (name; sex and calendar mode; birth
+ * The chart tab ("/chart"): today's almanac card (a tap opens the almanac), the live moment header, the birth form (name; sex and calendar mode; birth
  * time; birthplace; the true-solar row with the save switch; the group chooser when signed in), the
  * start button "开始排盘" and the feature hub. Everything the form does is `BirthFormState`'s; the page
  * supplies the pickers (on its own sheet host) and what the app does with a cast (open its route).
@@ -14,6 +14,7 @@ import type { KeyValueStore } from '../../../../platform/kv/key-value-store.ts';
 import type { PlaceDataSource } from '../../../../calendar/birth-input/place-data-loader.ts';
 import { openDateTimeSheet } from '../../../../calendar/birth-input/views/birth-input-sheet.tsx';
 import { openPlaceSheet } from '../../../../calendar/birth-input/views/place-sheet.tsx';
+import { TodayAlmanacCard } from '../../../../calendar/almanac/views/today-almanac-card.tsx';
 import type { GatewayClient } from '../../../../net/gateway/gateway-client-contract.ts';
 import { useListenable } from '../../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../../ui/hooks/use-screen-state.ts';
@@ -123,7 +124,12 @@ export function ChartHomePage(props: ChartHomePageProps) {
     <>
       <BirthFormView
         state={state}
-        header={<LiveMomentHeader clock={clock} calendar={calendar} onCastNow={() => void state.castForNow()} />}
+        header={
+          <>
+            <TodayAlmanacCard calendar={calendar} clock={clock} onOpen={(route) => props.openRoute(route)} />
+            <LiveMomentHeader clock={clock} calendar={calendar} onCastNow={() => void state.castForNow()} />
+          </>
+        }
         onOpenRoute={(path) => props.openRoute(path)}
       />
       {host.sheet}

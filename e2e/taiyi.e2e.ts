@@ -1,0 +1,128 @@
+/**
+ * The Taiyi cast in the browser against the e2e gateway: the form's moment, school, category and palace
+ * order (the palace-order sheet's explanation following its highlighted row), a cast whose result shows the
+ * dun, 局 and the palaces of 太乙 and 计神 the engine gives for that moment, a two-hour step, the palace order kept for the
+ * next visit; the hour school with an unknown hour, and an unreachable gateway.
+ */
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { lunarCalendar } from '../src/core/calendar/lunar-calendar.ts';
+import { castTaiyi } from '../gateway/methods/taiyi/engine/taiyi-cast.ts';
+import { readTaiyiCastRequest } from '../gateway/methods/taiyi/engine/taiyi-request.ts';
+import { openPage, type OpenedPage } from './support/browser.ts';
+import { birthSheet, dialog, topScreen, turnWheel } from './support/chart-tab.ts';
+import { acceptFirstLaunch } from './support/sign-in.ts';
+
+const FORM_PATH = '/chart/taiyi';
+const LUOSHU_LINE = '坎一…离九；与奇门同语系，现网默认。';
+const QIANYI_LINE = '乾一…巽九；与洛书同形异配，落宫物理方位随系而变。';
+
+const opened: OpenedPage[] = [];
+afterEach(async () => {
+  for (const page of opened.splice(0)) await page.close();
+});
+
+async function openForm(): Promise<Page> {
+  const first = await openPage('/');
+  opened.push(first);
+  const { page } = first;
+  await acceptFirstLaunch(page);
+  await gotoForm(page);
+  return page;
+}
+
+async function gotoForm(page: Page): Promise<void> {
+  await page.goto(new URL(FORM_PATH, page.url()).href);
+  await page.getByText('掩迫击囚关 · 五元六纪', { exact: true }).waitFor();
+}
+
+const row = (page: Page, key: string) => topScreen(page).locator(`[data-key="${key}"]`);
+
+/** Sets the form's moment on the birth-input sheet, wheel by wheel ("时" may be "未知"). */
+async function pickMoment(page: Page, wheels: readonly (readonly [string, string])[]): Promise<void> {
+  await row(page, 'taiyi-moment').getByRole('button').click();
+  await birthSheet(page).waitFor();
+  for (const [wheel, item] of wheels) await turnWheel(page, wheel, item);
+  await birthSheet(page).getByRole('button', { name: '确定', exact: true }).click();
+  await birthSheet(page).waitFor({ state: 'detached' });
+}
+
+/** What the engine gives for an hour cast of `date` under the 乾一 order. */
+function expected(date: string): { dun: string; palace: string; jiShen: string; taiYi: number } {
+  const answer = castTaiyi(readTaiyiCastRequest({ date, school: 'hour', palaceSystem: 'qianyi' }), lunarCalendar);
+  const names = ['乾', '离', '艮', '震', '中', '兑', '坤', '坎', '巽'];
+  const numerals = ['一', '二', '三', '四', '五', '六', '七', '八', '九'];
+  const name = (palace: number) => `${names[palace - 1]}${numerals[palace - 1]}宫`;
+  return { dun: answer.dunLabel, palace: name(answer.taiYiPalace), jiShen: name(answer.jiShenPalace), taiYi: answer.taiYiPalace };
+}
+
+describe('the Taiyi cast in the browser', () => {
+  it('casts an hour chart in the 乾一 order, steps it two hours and keeps the order for the next visit', async () => {
+    const page = await openForm();
+    expect(await topScreen(page).innerText()).toContain('太乙神数');
+    await pickMoment(page, [['年', '2025'], ['月', '06'], ['日', '21'], ['时', '12'], ['分', '00']]);
+    expect(await row(page, 'taiyi-moment').textContent()).toContain('2025-06-21 12:00');
+    await topScreen(page).getByRole('radio', { name: '日家', exact: true }).click();
+    await topScreen(page).getByRole('radio', { name: '时家', exact: true }).click();
+
+    await row(page, 'taiyi-category').getByRole('button').click();
+    await dialog(page).locator('[data-key="taiyi-category-wheel"]').waitFor();
+    await turnWheel(page, '所问事类', '出行');
+    await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
+    await dialog(page).waitFor({ state: 'detached' });
+    expect(await row(page, 'taiyi-category').textContent()).toContain('出行');
+
+    await row(page, 'taiyi-palace-system').getByRole('button').click();
+    const explanation = dialog(page).locator('[data-key="taiyi-palace-system-wheel-explanation"]');
+    expect(await explanation.textContent()).toBe(LUOSHU_LINE);
+    await turnWheel(page, '宫序', '乾一异派');
+    expect(await explanation.textContent()).toBe(QIANYI_LINE);
+    await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
+    await dialog(page).waitFor({ state: 'detached' });
+    expect(await row(page, 'taiyi-palace-system').textContent()).toContain('乾一异派');
+
+    await topScreen(page).getByRole('button', { name: '起局', exact: true }).click();
+    await page.waitForURL(`**${FORM_PATH}/result`);
+    const noon = expected('2025-06-21 12:00:00');
+    await row(page, 'taiyi-dun').getByText(noon.dun, { exact: true }).waitFor();
+    expect(noon.dun.startsWith('阴遁')).toBe(true);
+    expect(await row(page, 'taiyi-palace').textContent()).toContain(noon.palace);
+    // After 夏至 the hour chart is 阴遁: 计神 is placed, 文昌 is not.
+    expect(await row(page, 'taiyi-ji-shen').textContent()).toContain(noon.jiShen);
+    expect(await row(page, 'taiyi-wen-chang').count()).toBe(0);
+    expect(await row(page, 'taiyi-nine-palaces').locator(`[data-palace="${noon.taiYi}"]`).textContent()).toContain('太乙');
+
+    await topScreen(page).getByRole('button', { name: '下一时', exact: true }).click();
+    await row(page, 'taiyi-cast-moment').getByText('2025-06-21 14:00', { exact: true }).waitFor();
+    const later = expected('2025-06-21 14:00:00');
+    expect([await row(page, 'taiyi-dun').textContent(), await row(page, 'taiyi-palace').textContent()]).toEqual([
+      expect.stringContaining(later.dun),
+      expect.stringContaining(later.palace),
+    ]);
+
+    await topScreen(page).getByRole('button', { name: '修改起局', exact: true }).click();
+    await page.waitForURL(`**${FORM_PATH}`);
+    await gotoForm(page);
+    await expect.poll(() => row(page, 'taiyi-palace-system').textContent()).toContain('乾一异派');
+  });
+
+  it('asks for a known hour under the hour school and sends nothing', async () => {
+    const page = await openForm();
+    const casts: string[] = [];
+    page.on('request', (request) => {
+      if (/taiyi\/cast/u.test(request.url())) casts.push(request.url());
+    });
+    await pickMoment(page, [['时', '未知']]);
+    await topScreen(page).getByRole('button', { name: '起局', exact: true }).click();
+    await page.getByText('太乙起局需要明确时辰，请选择具体时刻。', { exact: true }).waitFor();
+    expect([page.url().endsWith(FORM_PATH), casts]).toEqual([true, []]);
+  });
+
+  it('says the network is poor when the gateway cannot be reached', async () => {
+    const page = await openForm();
+    await page.route(/taiyi\/cast/u, (route) => route.abort('internetdisconnected'));
+    await topScreen(page).getByRole('button', { name: '起局', exact: true }).click();
+    await page.getByText('网络不佳，稍后再试', { exact: true }).waitFor();
+    expect(page.url()).toMatch(/\/chart\/taiyi$/u);
+  });
+});

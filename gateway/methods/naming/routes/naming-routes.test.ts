@@ -1,0 +1,52 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openTestGateway, type TestGateway } from '../../../testing/open-test-gateway.ts';
+
+let gateway: TestGateway;
+
+beforeAll(async () => {
+  gateway = await openTestGateway();
+});
+afterAll(() => gateway.close());
+
+type Answer = { code: number; msg?: string; data?: Record<string, unknown> };
+
+async function postIn(language: string, path: string, body: unknown): Promise<Answer> {
+  return (await gateway.post(path, body, language)).answer as Answer;
+}
+
+const NAME = { fullName: '张琳', surname: '张', givenName: '琳', confirmedStrokes: { 张: 11, 琳: 13 } };
+
+describe('POST /naming/analyze', () => {
+  it('answers a guest with the grids of the confirmed counts', async () => {
+    const { status, answer } = await gateway.post('/naming/analyze', NAME);
+    expect(status).toBe(200);
+    // 张 11 | 琳 13: 天 12, 人 24, 地 14, 外 2, 总 24.
+    expect(answer).toMatchObject({
+      code: 200,
+      data: { name: '张琳', structure: { heaven: { value: 12 }, person: { value: 24 }, earth: { value: 14 }, outer: { value: 2 }, total: { value: 24 } } },
+    });
+  });
+
+  it('writes the boundaries in Traditional for a Traditional caller but leaves the name as typed', async () => {
+    const answer = await postIn('zh-TW', '/naming/analyze', NAME);
+    expect(answer.data?.['name']).toBe('张琳');
+    expect(answer.data?.['dataBoundary']).toContain('不寫入數據庫');
+  });
+
+  it('refuses a character without its confirmed count with code 400 in the caller script', async () => {
+    const answer = await postIn('zh-TW', '/naming/analyze', { ...NAME, confirmedStrokes: { 张: 11 } });
+    expect(answer).toMatchObject({ code: 400, msg: '請填寫「琳」已核對的康熙筆畫' });
+  });
+});
+
+describe('POST /naming/lookup-strokes', () => {
+  it('looks one character up', async () => {
+    const { answer } = await gateway.post('/naming/lookup-strokes', { character: ' 后 ' });
+    expect(answer).toMatchObject({ code: 200, data: { character: '后', kangxiStrokeCounts: [6, 9], mappingStatus: 'simplified-to-traditional-ambiguous' } });
+  });
+
+  it.each([{ character: '后後' }, { character: '' }, {}])('refuses %j', async (body) => {
+    const { answer } = await gateway.post('/naming/lookup-strokes', body);
+    expect(answer).toMatchObject({ code: 400, msg: '请填写单个文字' });
+  });
+});

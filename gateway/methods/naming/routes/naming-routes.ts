@@ -1,0 +1,71 @@
+/**
+ * POST "/naming/analyze" and POST "/naming/lookup-strokes": the naming tools, open to every caller. Names
+ * and counts are neither stored nor logged; each answer is computed from the body and the stroke table.
+ * A body the engine cannot use (no surname, a character without its confirmed count, a lookup of more than
+ * one character) gets code 400 with a message saying what is wrong. The engine writes Simplified; the
+ * boundaries and the refusals go back in the caller's script, while texts that quote the name's own
+ * characters stay as written, so a name is never rewritten in another script.
+ */
+import { NamingRoute, type NameAnalysisAnswer, type NamingDimensionWire } from '../../../../src/core/contracts/naming-contract.ts';
+import { asText, type JsonObject } from '../../../../src/core/json/json-decoders.ts';
+import type { Script } from '../../../../src/core/text/locale.ts';
+import { InputRefusal } from '../../../engines/input-refusal.ts';
+import { inCallerScript } from '../../../protocol/caller-script.ts';
+import type { GatewayApi } from '../../../protocol/gateway-api.ts';
+import { defineGatewayRoute } from '../../../protocol/gateway-route.ts';
+import { answeringRefusals } from '../../../routes/input-refusals.ts';
+import { kangxiTable } from '../engine/kangxi-data.ts';
+import { analyzeName } from '../engine/name-analysis.ts';
+import { lookupKangxiStrokes } from '../engine/stroke-lookup.ts';
+
+/** A name and its counts are well under a kilobyte. */
+const NAMING_BODY_LIMIT = 8 * 1024;
+
+function withBoundaryInScript(dimension: NamingDimensionWire, wording: (text: string) => string): NamingDimensionWire {
+  const boundary = asText(dimension.details['boundary']);
+  return boundary === undefined ? dimension : { ...dimension, details: { ...dimension.details, boundary: wording(boundary) } };
+}
+
+export function analyzeInScript(body: JsonObject, script: Script): NameAnalysisAnswer {
+  const wording = (text: string) => inCallerScript(script, text);
+  const answer = answeringRefusals(() => analyzeName(body, kangxiTable()), wording);
+  const d = answer.dimensions;
+  return {
+    ...answer,
+    dimensions: {
+      glyph: withBoundaryInScript(d.glyph, wording),
+      phonology: withBoundaryInScript(d.phonology, wording),
+      semantics: withBoundaryInScript(d.semantics, wording),
+      culture: withBoundaryInScript(d.culture, wording),
+      bazi: withBoundaryInScript(d.bazi, wording),
+    },
+    dataBoundary: wording(answer.dataBoundary),
+  };
+}
+
+export function lookupInScript(body: JsonObject, script: Script): JsonObject {
+  const wording = (text: string) => inCallerScript(script, text);
+  return answeringRefusals(() => {
+    const characters = [...(asText(body['character']) ?? '').trim()];
+    const character = characters[0];
+    if (characters.length !== 1 || character === undefined) throw new InputRefusal(400, '请填写单个文字');
+    return lookupKangxiStrokes(character, kangxiTable());
+  }, wording);
+}
+
+export function registerNamingRoutes(api: GatewayApi): void {
+  defineGatewayRoute(api, {
+    method: 'POST',
+    path: NamingRoute.analyze.path,
+    signIn: 'none',
+    bodyLimit: NAMING_BODY_LIMIT,
+    handler: ({ body, script }) => analyzeInScript(body, script),
+  });
+  defineGatewayRoute(api, {
+    method: 'POST',
+    path: NamingRoute.lookupStrokes.path,
+    signIn: 'none',
+    bodyLimit: NAMING_BODY_LIMIT,
+    handler: ({ body, script }) => lookupInScript(body, script),
+  });
+}

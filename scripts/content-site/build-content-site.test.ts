@@ -1,0 +1,56 @@
+import { mkdtemp, mkdir, readFile, readdir, rm, writeFile, cp } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildContentSite } from './build-content-site.ts';
+
+const FIXTURE = new URL('./fixture-books', import.meta.url).pathname;
+let work: string;
+
+beforeEach(async () => {
+  work = await mkdtemp(join(tmpdir(), 'content-site-'));
+});
+afterEach(async () => {
+  await rm(work, { recursive: true, force: true });
+});
+
+describe('building the content site', () => {
+  it('writes a page per chapter with its chapter links, the cover and the catalogue row', async () => {
+    const out = join(work, 'site');
+    expect(await buildContentSite(FIXTURE, out)).toEqual([{ id: 'qvr-sample', chapters: 3 }]);
+    expect(await readdir(join(out, 'zodarav/books/qvr-sample'))).toEqual(['1.html', '2.html', '3.html', 'cover.svg']);
+    const first = await readFile(join(out, 'zodarav/books/qvr-sample/1.html'), 'utf8');
+    expect(first).toContain('<span>上一章</span><span>1 / 3</span><a href="2.html">下一章</a>');
+    expect(first).toContain('<title>試讀樣書 · 第一章 起</title>');
+    expect(first).not.toContain('bzframe');
+    const second = await readFile(join(out, 'zodarav/books/qvr-sample/2.html'), 'utf8');
+    expect(second).toContain(`<a class="case" href="bz://Zerazavava/${encodeURIComponent('庚午 辛巳 壬午 甲辰')}?sex=2">庚午 辛巳 壬午 甲辰</a>`);
+    expect(second).toContain('<div id="bzframeblock" style="display:none"><div id="bzframe"></div></div>');
+    expect(second).toContain('&lt;b&gt;不會&lt;/b&gt;');
+    expect(second).not.toMatch(/<script/u);
+    expect(JSON.parse(await readFile(join(out, 'catalogue.json'), 'utf8'))).toEqual([
+      { group: '9_9', books: [{ id: 'qvr-sample', name: 'qvr-sample', url: '/books/qvr-sample/1.html', imageUrl: '/books/qvr-sample/cover.svg', hanName: '試讀樣書' }] },
+    ]);
+  });
+
+  it('refuses a book whose transcriptions have not passed their comparison, and writes none of it', async () => {
+    const sources = join(work, 'books');
+    await cp(FIXTURE, sources, { recursive: true });
+    const path = join(sources, 'qvr-sample/source.json');
+    const source = JSON.parse(await readFile(path, 'utf8')) as Record<string, unknown>;
+    await writeFile(path, JSON.stringify({ ...source, check: { passed: false, compared: [], differences: [] } }));
+    await expect(buildContentSite(sources, join(work, 'site'))).rejects.toThrow('have not passed their comparison');
+    await writeFile(path, JSON.stringify({ ...source, transcriptions: [source['transcriptions'] as unknown[]][0]?.slice(0, 1) }));
+    await expect(buildContentSite(sources, join(work, 'site'))).rejects.toThrow('two transcriptions');
+  });
+
+  it('builds the site as committed from the book sources', async () => {
+    const repo = new URL('../..', import.meta.url).pathname;
+    const out = join(work, 'site');
+    await mkdir(out);
+    await buildContentSite(join(repo, 'content/books'), out);
+    for (const file of ['catalogue.json', 'zodarav/books/book.css']) {
+      expect(await readFile(join(out, file), 'utf8')).toBe(await readFile(join(repo, 'gateway/content-site', file), 'utf8'));
+    }
+  });
+});

@@ -1,0 +1,69 @@
+import { readFile } from 'node:fs/promises';
+import { describe, expect, it } from 'vitest';
+import { KANGXI_TABLE_FILE, readKangxiSources } from './build-kangxi-strokes.ts';
+import { buildKangxiTable, type KangxiTableSources } from './kangxi-table.ts';
+
+// A few rows in the shape of the database, enough to show each counting rule.
+const FIXTURE: KangxiTableSources = {
+  version: 'test',
+  radicals: [
+    { radical: '85', unified: '6C34' }, // 水
+    { radical: '85\'', unified: '6C35' }, // 氵 as its own entry: a marked radical number, skipped
+    { radical: '96', unified: '7389' }, // 玉
+    { radical: '170', unified: '961C' }, // 阜
+    { radical: '194', unified: '9B3C' }, // 鬼
+  ],
+  radicalStrokes: [
+    { codepoint: 'U+6C34', kRSUnicode: '85.0', kTotalStrokes: '4' },
+    { codepoint: 'U+7389', kRSUnicode: '96.0', kTotalStrokes: '5' },
+    { codepoint: 'U+961C', kRSUnicode: '170.0', kTotalStrokes: '8' },
+    // 清: 氵 counted as 水 4, plus 8.
+    { codepoint: 'U+6E05', kRSUnicode: '85.8', kTotalStrokes: '11' },
+    // 鬼 stands in the ten-stroke section of the radical index, though Unihan counts it 9; 魏 follows it.
+    { codepoint: 'U+9B3C', kRSUnicode: '194.0', kTotalStrokes: '9' },
+    { codepoint: 'U+9B4F', kRSUnicode: '194.8', kTotalStrokes: '17' },
+    // A radical number CJKRadicals does not list is not counted, so 張 has no row here.
+    { codepoint: 'U+5F35', kRSUnicode: '57.8', kTotalStrokes: '11' },
+    // 王: a negative residual takes the total.
+    { codepoint: 'U+738B', kRSUnicode: '96.-1', kTotalStrokes: '4' },
+    // 阳 with a simplified-radical mark in a second value: the first value counts.
+    { codepoint: 'U+9633', kRSUnicode: '170.4 72.2', kTotalStrokes: '6' },
+    { codepoint: 'U+967D', kRSUnicode: '170.9', kTotalStrokes: '11 12' },
+    // Outside the basic plane: only a form another row names would be kept.
+    { codepoint: 'U+20000', kRSUnicode: '1.1', kTotalStrokes: '2' },
+  ],
+  variants: [{ codepoint: 'U+9633', kTraditionalVariant: 'U+967D' }],
+  dictionaryIndices: [
+    { codepoint: 'U+6E05', kKangXi: '0633.371' },
+    { codepoint: 'U+967D', kKangXi: '1355.150 1355.160' },
+  ],
+};
+
+describe('buildKangxiTable', () => {
+  it('counts each form by its full radical and residual and keeps the variants and dictionary index', () => {
+    expect(buildKangxiTable(FIXTURE).split('\n')).toEqual([
+      '# Unihan test: kRSUnicode kTotalStrokes kTraditionalVariant kKangXi CJKRadicals',
+      '水\t4\t\t',
+      '清\t12\t0633.371\t',
+      '玉\t5\t\t',
+      '王\t4\t\t',
+      '阜\t8\t\t',
+      '阳\t12\t\t陽',
+      '陽\t17\t1355.150\t',
+      '鬼\t10\t\t',
+      '魏\t18\t\t',
+      '',
+    ]);
+  });
+
+  it('gives the same text for the same inputs', () => {
+    expect(buildKangxiTable(FIXTURE)).toBe(buildKangxiTable(structuredClone(FIXTURE)));
+  });
+});
+
+describe('the committed table', () => {
+  it('is what the pinned database builds', async () => {
+    const committed = await readFile(KANGXI_TABLE_FILE, 'utf8');
+    expect(buildKangxiTable(await readKangxiSources()) === committed).toBe(true);
+  }, 60_000);
+});

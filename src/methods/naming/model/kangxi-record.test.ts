@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { readKangxiStrokeRecords } from './kangxi-record.ts';
+
+describe('readKangxiStrokeRecords', () => {
+  it('keeps the valid counts once each, ascending, and the forms of at least 1', () => {
+    const [record] = readKangxiStrokeRecords({ character: '后', kangxiStrokeCounts: [13, '12', 0, 'x', 12, 12.7], traditionalForms: { 后: 6, 後: '9', 什: 0, 么: 'a' } });
+    expect(record?.kangxiStrokeCounts).toEqual([12, 13]);
+    expect([...(record?.traditionalForms ?? [])]).toEqual([
+      ['后', 6],
+      ['後', 9],
+    ]);
+    expect(record).toMatchObject({ provenance: '后端康熙笔画资料', mappingStatus: 'server-resolved', note: undefined });
+  });
+
+  it.each([
+    ['two characters', { character: '后後', kangxiStrokeCounts: [6] }],
+    ['no character', { kangxiStrokeCounts: [6] }],
+    ['no valid count', { character: '后', kangxiStrokeCounts: [0, 'x'] }],
+    ['counts that are no list', { character: '后', kangxiStrokeCounts: 6 }],
+    ['no object', 'text'],
+  ])('gives no record for %s', (_, data) => {
+    expect(readKangxiStrokeRecords(data)).toEqual([]);
+  });
+
+  it('takes a supplementary-plane character as one code point', () => {
+    expect(readKangxiStrokeRecords({ character: '𠀀', kangxiStrokeCounts: [3], mappingStatus: 'manual-confirmation', note: 5 })[0]).toMatchObject({
+      character: '𠀀',
+      mappingStatus: 'manual-confirmation',
+      note: '5',
+    });
+  });
+});

@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { makeRequestCache, requestNamespaces } from '../../net/cache/request-cache.ts';
+import { MemoryRequestStore } from '../../net/cache/testing/memory-request-store.ts';
+import type { GatewayClient, GatewayResponse } from '../../net/gateway/gateway-client-contract.ts';
+import { FakeClock } from '../../platform/clock/fake-clock.ts';
+import { nameCharacterEntry, nameStructureInput } from './model/name-analysis.ts';
+import { namingCandidateRequest } from './model/naming-candidates.ts';
+import { NamingService, NamingServiceError } from './naming-service.ts';
+
+const HOUR = 3_600_000;
+
+function setUp(answer: (path: string, body: unknown) => Promise<string> | string) {
+  const clock = new FakeClock(Date.UTC(2026, 0, 1));
+  const posts: { path: string; body: unknown }[] = [];
+  const reply = async (path: string, body: unknown): Promise<GatewayResponse> => {
+    posts.push({ path, body });
+    return { status: 200, headers: {}, text: await answer(path, body) };
+  };
+  const refuse = () => Promise.reject(new Error('not used'));
+  const client: GatewayClient = { get: refuse, put: refuse, delete: refuse, post: (path, body) => reply(path, body) };
+  const cache = makeRequestCache(requestNamespaces.naming, new MemoryRequestStore(), clock);
+  return { clock, posts, service: new NamingService({ client, cache }) };
+}
+
+const INPUT = nameStructureInput([nameCharacterEntry('李', '7')], [nameCharacterEntry('清', '12')], true);
+const OK = JSON.stringify({ code: 200, data: { name: '李清', dimensions: {} } });
+
+describe('NamingService', () => {
+  it('sends one analysis for two identical requests within six hours, and again after', async () => {
+    const { clock, posts, service } = setUp(() => OK);
+    const [a, b] = await Promise.all([service.analyzeName(INPUT), service.analyzeName(INPUT)]);
+    await service.analyzeName(INPUT);
+    expect([a.name, b.name, posts.length]).toEqual(['李清', '李清', 1]);
+    expect(posts[0]).toEqual({ path: '/naming/analyze', body: { fullName: '李清', surname: '李', givenName: '清', confirmedStrokes: { 李: 7, 清: 12 } } });
+    clock.advance(6 * HOUR + 1);
+    await service.analyzeName(INPUT);
+    expect(posts).toHaveLength(2);
+  });
+
+  it.each([
+    ['a refusal', () => JSON.stringify({ code: 400, msg: '请填写姓氏' })],
+    ['a body that is no JSON', () => '<html>'],
+    ['a transport failure', () => Promise.reject(new Error('offline'))],
+  ])('turns %s into the analysis failure line', async (_, answer) => {
+    const { service } = setUp(answer);
+    await expect(service.analyzeName(INPUT)).rejects.toEqual(new NamingServiceError('无法取得后端姓名依据分析，请检查网络后重试。'));
+  });
+
+  it('never caches candidates and turns their failures into the candidates line', async () => {
+    let fail = false;
+    const { posts, service } = setUp(() => (fail ? Promise.reject(new Error('x')) : JSON.stringify({ code: 200, data: { candidates: [] } })));
+    const request = namingCandidateRequest({
+      surname: '李',
+      sex: 'unspecified',
+      birth: undefined,
+      givenNameLength: 1,
+      fixedCharacter: '',
+      fixedPosition: 'first',
+      sourceTypes: [],
+      styleTags: [],
+      avoidCharacters: [],
+      confirmedStrokes: new Map(),
+      shuffleSeed: 1,
+    });
+    await service.fetchCandidates(request);
+    const set = await service.fetchCandidates(request);
+    expect([posts.length, posts[0]?.path, set.request]).toEqual([2, '/naming/candidates', request]);
+    fail = true;
+    await expect(service.fetchCandidates(request)).rejects.toEqual(new NamingServiceError('无法取得后端姓名候选结果，请检查网络后重试。'));
+  });
+
+  it('looks up one trimmed character, sends nothing for two or none, and reports failures', async () => {
+    let fail = false;
+    const { posts, service } = setUp(() => (fail ? Promise.reject(new Error('x')) : JSON.stringify({ code: 200, data: { character: '后', kangxiStrokeCounts: [6, 9] } })));
+    expect(await service.lookupKangxiStrokes('后後')).toEqual([]);
+    expect(await service.lookupKangxiStrokes('  ')).toEqual([]);
+    expect(posts).toEqual([]);
+    expect((await service.lookupKangxiStrokes(' 后 '))[0]?.kangxiStrokeCounts).toEqual([6, 9]);
+    expect(posts).toEqual([{ path: '/naming/lookup-strokes', body: { character: '后' } }]);
+    fail = true;
+    await expect(service.lookupKangxiStrokes('后')).rejects.toEqual(new NamingServiceError('无法取得后端笔画查询结果，请检查网络后重试。'));
+  });
+});

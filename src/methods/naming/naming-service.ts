@@ -1,0 +1,78 @@
+/**
+ * The naming tools' calls to the gateway. `namingGatewayPost` posts a body through the app's gateway client,
+ * checks the envelope (code 200) and gives its data object. Only "/naming/analyze" goes through the request
+ * cache ("req_naming": six hours, identical requests on their way shared); candidates and lookups are always
+ * sent. Every failure reaches the screens as a `NamingServiceError` with a line the user can read.
+ */
+import { NamingRoute } from '../../core/contracts/naming-contract.ts';
+import type { JsonObject } from '../../core/json/json-decoders.ts';
+import type { RequestCache } from '../../net/cache/request-cache.ts';
+import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
+import { unwrapEnvelope } from '../../net/gateway/envelope.ts';
+import { readKangxiStrokeRecords, type KangxiStrokeRecord } from './model/kangxi-record.ts';
+import { nameAnalysisBody, readNameAnalysis, type NameAnalysis, type NameStructureInput } from './model/name-analysis.ts';
+import { namingCandidateBody, readNamingCandidateSet, type NamingCandidateRequest, type NamingCandidateSet } from './model/naming-candidates.ts';
+import { codePointCount } from './model/wire-values.ts';
+
+export const NAMING_ANALYSIS_TTL_MS = 6 * 60 * 60 * 1000;
+
+export class NamingServiceError extends Error {
+  override name = 'NamingServiceError';
+}
+
+export const NAMING_FAILURES = Object.freeze({
+  analysis: '无法取得后端姓名依据分析，请检查网络后重试。',
+  candidates: '无法取得后端姓名候选结果，请检查网络后重试。',
+  lookup: '无法取得后端笔画查询结果，请检查网络后重试。',
+});
+
+export interface NamingGateway {
+  readonly client: GatewayClient;
+  /** The "req_naming" handle; its in-flight sharing belongs to it. */
+  readonly cache: RequestCache;
+}
+
+const CACHED_PATHS: ReadonlySet<string> = new Set([NamingRoute.analyze.path]);
+
+/** Posts a naming body and gives the envelope's data; only the analysis is served from the cache. */
+export async function namingGatewayPost(gateway: NamingGateway, path: string, body: JsonObject, force = false, locale = ''): Promise<JsonObject> {
+  const fetch = async () => unwrapEnvelope((await gateway.client.post(path, body)).text);
+  if (!CACHED_PATHS.has(path)) return fetch();
+  return gateway.cache.getOrFetch({ endpoint: path, request: body, locale, force, ttlMs: NAMING_ANALYSIS_TTL_MS, fetch });
+}
+
+export class NamingService {
+  readonly #gateway: NamingGateway;
+
+  constructor(gateway: NamingGateway) {
+    this.#gateway = gateway;
+  }
+
+  async analyzeName(input: NameStructureInput): Promise<NameAnalysis> {
+    try {
+      return readNameAnalysis(await namingGatewayPost(this.#gateway, NamingRoute.analyze.path, nameAnalysisBody(input)));
+    } catch {
+      throw new NamingServiceError(NAMING_FAILURES.analysis);
+    }
+  }
+
+  async fetchCandidates(request: NamingCandidateRequest): Promise<NamingCandidateSet> {
+    try {
+      return readNamingCandidateSet(await namingGatewayPost(this.#gateway, NamingRoute.candidates.path, namingCandidateBody(request)), request);
+    } catch (error) {
+      if (error instanceof NamingServiceError) throw error;
+      throw new NamingServiceError(NAMING_FAILURES.candidates);
+    }
+  }
+
+  /** No record, and nothing sent, unless the trimmed text is one code point. */
+  async lookupKangxiStrokes(text: string): Promise<KangxiStrokeRecord[]> {
+    const character = text.trim();
+    if (codePointCount(character) !== 1) return [];
+    try {
+      return readKangxiStrokeRecords(await namingGatewayPost(this.#gateway, NamingRoute.lookupStrokes.path, { character }));
+    } catch {
+      throw new NamingServiceError(NAMING_FAILURES.lookup);
+    }
+  }
+}

@@ -1,0 +1,109 @@
+/**
+ * The naming tools as the app registers them: the hub ("/chart/naming"), the name structure page, its
+ * evidence page, the stroke lookup and the page a result route shows without its result; each page's code
+ * fetched on first use. The routes themselves are in the app's table. The poetry, fixed-character and
+ * comparison tools, and the candidate results, show the stand-in page until they are built.
+ *
+ * The start-up step makes the one "req_naming" request cache of the run (sealed entries in the app's JSON
+ * cache); every naming page makes its own service over it and the gateway client.
+ */
+import { OnDemandModule } from '../../core/state/on-demand-module.ts';
+import { EncryptedJsonCache } from '../../net/cache/encrypted-json-cache.ts';
+import { makeRequestCache, requestNamespaces } from '../../net/cache/request-cache.ts';
+import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
+import { PackVault } from '../../net/packs/pack-vault.ts';
+import type { Platform } from '../../platform/platform.ts';
+import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
+import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
+import type { MethodNavigator, MethodSlice } from '../method-slice.ts';
+import type { NameAnalysis } from './model/name-analysis.ts';
+import { NamingService, type NamingGateway } from './naming-service.ts';
+import { HUB_TEXTS, LOOKUP_TEXTS, STRUCTURE_TEXTS } from './naming-texts.ts';
+
+export type NamingPageId = 'NamingHomePage' | 'NamingAnalysisPage' | 'NamingEvidencePage' | 'NamingStructurePage' | 'NamingLookupPage';
+
+export interface NamingStartNeeds {
+  readonly gatewayClient: GatewayClient;
+  readonly platform: Platform;
+}
+
+export interface NamingServices {
+  /** The gateway client with the run's "req_naming" cache. */
+  readonly namingGateway: NamingGateway;
+}
+
+const panels = new OnDemandModule(() => import('./views/naming-panels.tsx'));
+const structurePage = new OnDemandModule(() => import('./views/name-structure-page.tsx'));
+const evidencePage = new OnDemandModule(() => import('./views/naming-evidence-page.tsx'));
+const lookupPage = new OnDemandModule(() => import('./views/kangxi-lookup-page.tsx'));
+
+function isNameAnalysis(value: unknown): value is NameAnalysis {
+  return typeof value === 'object' && value !== null && 'dimensions' in value && value.dimensions instanceof Map;
+}
+
+/** The evidence route's extra for an analysis. */
+export function evidenceExtra(analysis: NameAnalysis) {
+  return withExtraKind({ evidence: analysis }, ExtraKind.namingEvidenceResult);
+}
+
+async function openEvidence(navigator: MethodNavigator, analysis: NameAnalysis): Promise<void> {
+  await navigator.push('/chart/naming/evidence', evidenceExtra(analysis));
+}
+
+export const namingSlice: MethodSlice<NamingPageId, never, NamingStartNeeds, NamingServices, NamingStartNeeds> = {
+  id: 'naming',
+  routes: [],
+  pages: {
+    NamingHomePage: ({ navigator }) => (
+      <OnDemandView
+        module={panels}
+        frame={{ title: HUB_TEXTS.title, onBack: () => navigator.pop() }}
+        render={({ NamingHubPage }) => <NamingHubPage onOpen={(route) => void navigator.push(route)} onBack={() => navigator.pop()} />}
+      />
+    ),
+    NamingStructurePage: ({ navigator }) => (
+      <OnDemandView module={panels} frame={{ title: HUB_TEXTS.title, onBack: () => navigator.pop() }} render={({ NamingMissingResultPage }) => <NamingMissingResultPage onBack={() => navigator.pop()} />} />
+    ),
+    NamingAnalysisPage: ({ services, navigator }) => (
+      <OnDemandView
+        module={structurePage}
+        frame={{ title: STRUCTURE_TEXTS.title, onBack: () => navigator.pop() }}
+        render={({ NameStructurePage }) => (
+          <NameStructurePage
+            service={new NamingService(services.namingGateway)}
+            openEvidence={(analysis) => openEvidence(navigator, analysis)}
+            openLookup={() => void navigator.push('/chart/naming/lookup')}
+            onBack={() => navigator.pop()}
+          />
+        )}
+      />
+    ),
+    NamingEvidencePage: ({ values, navigator }) => {
+      const analysis = values['evidence'];
+      if (!isNameAnalysis(analysis)) {
+        return <OnDemandView module={panels} frame={{ title: HUB_TEXTS.title, onBack: () => navigator.pop() }} render={({ NamingMissingResultPage }) => <NamingMissingResultPage onBack={() => navigator.pop()} />} />;
+      }
+      return (
+        <OnDemandView
+          module={evidencePage}
+          frame={{ title: HUB_TEXTS.title, onBack: () => navigator.pop() }}
+          render={({ NamingEvidencePage }) => <NamingEvidencePage analysis={analysis} onBack={() => navigator.pop()} />}
+        />
+      );
+    },
+    NamingLookupPage: ({ services, navigator }) => (
+      <OnDemandView
+        module={lookupPage}
+        frame={{ title: LOOKUP_TEXTS.title, onBack: () => navigator.pop() }}
+        render={({ KangxiLookupPage }) => <KangxiLookupPage service={new NamingService(services.namingGateway)} onBack={() => navigator.pop()} />}
+      />
+    ),
+  },
+  tabPages: {},
+  start: (shared) => {
+    const { platform } = shared;
+    const store = new EncryptedJsonCache({ files: platform.files.appSupport, vault: new PackVault(platform.secure, platform.secureRandom), clock: platform.clock });
+    const cache = makeRequestCache(requestNamespaces.naming, store, platform.clock);
+    return Promise.resolve(Object.freeze({ namingGateway: Object.freeze({ client: shared.gatewayClient, cache }) }));
+  },
+};

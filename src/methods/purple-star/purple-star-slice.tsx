@@ -1,0 +1,124 @@
+/**
+ * Purple Star as the app sees it: its three routes (the cast form, the plate settings, the result), the
+ * pages of the form and of the result (each fetched on first use, with the calendar they draw with), and
+ * the start-up step that makes its chart service and plate settings store. The settings page is not drawn
+ * yet: its route shows the stand-in page.
+ *
+ * The form's route takes an earlier request (修改排盘) as its extra; the result's takes the cast chart
+ * with the request that made it.
+ */
+import type { ChartSettings } from '../../core/chart-settings/chart-settings.ts';
+import { OnDemandModule } from '../../core/state/on-demand-module.ts';
+import type { PlaceDataSource } from '../../calendar/birth-input/place-data-loader.ts';
+import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
+import type { KeyValueStore } from '../../platform/kv/key-value-store.ts';
+import type { Platform } from '../../platform/platform.ts';
+import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
+import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
+import { optionalOfKind, page, requiredResult } from '../../ui/routes/route-entry.ts';
+import type { MethodSlice } from '../method-slice.ts';
+import type { PurpleStarChart } from './chart/purple-star-chart.ts';
+import { PurpleStarRequest } from './chart/purple-star-request.ts';
+import type { FormArchive } from './form/purple-star-form-state.ts';
+import { startPurpleStar, type PurpleStarServices, type PurpleStarStartNeeds } from './purple-star-services.ts';
+import { FORM_TEXTS, RESULT_TEXTS } from './views/purple-star-texts.ts';
+
+export type PurpleStarPageId = 'PurpleStarFormPage' | 'PurpleStarSettingsPage' | 'PurpleStarResultPage';
+
+/** What the Purple Star pages read of the app's bundle besides their own services. */
+export interface PurpleStarPageNeeds {
+  readonly platform: Platform;
+  readonly gatewayClient: GatewayClient;
+  readonly settingsStore: KeyValueStore;
+  readonly placeData: PlaceDataSource;
+  readonly archive: FormArchive;
+  readonly chartSettings: { readonly settings: ChartSettings };
+}
+
+/** A cast as the result route carries it. */
+export interface PurpleStarCast {
+  readonly chart: PurpleStarChart;
+  readonly request: PurpleStarRequest;
+}
+
+export const FORM_ROUTE = '/chart/purplestar';
+export const RESULT_ROUTE = '/chart/purplestar/result';
+
+function castOf(value: unknown): PurpleStarCast | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { chart, request } = value as Partial<PurpleStarCast>;
+  return request instanceof PurpleStarRequest && typeof chart === 'object' && chart !== null ? { chart, request } : undefined;
+}
+
+const formPage = new OnDemandModule(async () => {
+  const [form, calendar] = await Promise.all([import('./views/purple-star-form-page.tsx'), import('../../core/calendar/lunar-calendar.ts')]);
+  return { PurpleStarFormPage: form.PurpleStarFormPage, calendar: calendar.lunarCalendar };
+});
+
+const resultPage = new OnDemandModule(async () => {
+  const [result, calendar] = await Promise.all([import('./views/purple-star-result-page.tsx'), import('../../core/calendar/lunar-calendar.ts')]);
+  return { PurpleStarResultPage: result.PurpleStarResultPage, calendar: calendar.lunarCalendar };
+});
+
+export const purpleStarSlice: MethodSlice<PurpleStarPageId, never, PurpleStarStartNeeds, PurpleStarServices, PurpleStarPageNeeds> = {
+  id: 'purple-star',
+  routes: [
+    page(FORM_ROUTE, 'PurpleStarFormPage', ({ extra }) => ({ subject: optionalOfKind(extra, ExtraKind.purpleStarSubject) })),
+    page('/chart/purplestar/settings', 'PurpleStarSettingsPage', ({ query }) => ({ plateTab: query['tab'] === 'plate' })),
+    requiredResult(RESULT_ROUTE, 'PurpleStarResultPage', ExtraKind.purpleStarCast, (cast) => ({ cast })),
+  ],
+  pages: {
+    PurpleStarFormPage: ({ values, services, navigator }) => {
+      const subject = values['subject'];
+      const previous = subject instanceof PurpleStarRequest ? subject : undefined;
+      return (
+        <OnDemandView
+          module={formPage}
+          frame={{ title: FORM_TEXTS.title, onBack: () => navigator.pop() }}
+          render={({ PurpleStarFormPage, calendar }) => (
+            <PurpleStarFormPage
+              calendar={calendar}
+              service={services.purpleStarService}
+              plateSettings={services.plateSettings}
+              chartSettings={() => services.chartSettings.settings}
+              settingsStore={services.settingsStore}
+              gatewayClient={services.gatewayClient}
+              places={services.placeData}
+              archive={services.archive}
+              {...(previous === undefined ? {} : { previous })}
+              openResult={async (chart, request) => {
+                await navigator.push(RESULT_ROUTE, withExtraKind({ chart, request }, ExtraKind.purpleStarCast));
+              }}
+              openRoute={(path) => void navigator.push(path)}
+              now={() => new Date(services.platform.clock.now())}
+              onBack={() => navigator.pop()}
+            />
+          )}
+        />
+      );
+    },
+    PurpleStarResultPage: ({ values, services, navigator, placeholder }) => {
+      const cast = castOf(values['cast']);
+      if (cast === undefined) return placeholder();
+      return (
+        <OnDemandView
+          module={resultPage}
+          frame={{ title: RESULT_TEXTS.title, onBack: () => navigator.pop() }}
+          render={({ PurpleStarResultPage, calendar }) => (
+            <PurpleStarResultPage
+              calendar={calendar}
+              chart={cast.chart}
+              request={cast.request}
+              fetchChart={(request) => services.purpleStarService.fetchPurpleStarChart(request)}
+              settings={services.plateSettings}
+              now={() => new Date(services.platform.clock.now())}
+              onBack={() => navigator.pop()}
+            />
+          )}
+        />
+      );
+    },
+  },
+  tabPages: {},
+  start: startPurpleStar,
+};

@@ -1,0 +1,67 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { lunarCalendar as calendar } from '../../../core/calendar/lunar-calendar.ts';
+import { buildBirthInput } from '../../../calendar/birth-input/birth-input.ts';
+import { FRESH_DATE_SELECTION } from '../../../calendar/birth-input/date-selection.ts';
+import { defaultChartSettings } from '../../../core/chart-settings/chart-settings.ts';
+import { castRulesOf } from '../../../core/chart-settings/cast-input-rules.ts';
+import { readPurpleStarChart } from '../chart/purple-star-chart.ts';
+import { PurpleStarRequest } from '../chart/purple-star-request.ts';
+import { DEFAULT_CHART_FORM_PREFS, initialLensSettings, withPrefChanges, withSwitchChanges, type ChartFormPrefs } from '../settings/plate-settings.ts';
+import { birthYearOf, PurpleStarResultState, type ResultSettingsSource } from './result-screen-state.ts';
+
+const birth = buildBirthInput(calendar, FRESH_DATE_SELECTION, '主路', 1, {});
+const request = PurpleStarRequest.fromInput(birth, castRulesOf(defaultChartSettings, birth));
+const chart = readPurpleStarChart({ lifePalaceSlot: 2, palaces: [{ slot: 2 }, { slot: 5 }] });
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const states: PurpleStarResultState[] = [];
+afterEach(() => states.splice(0).forEach((state) => state.release()));
+
+function open(prefs: ChartFormPrefs | Error) {
+  const reads = { lenses: 0, prefs: 0 };
+  const settings: ResultSettingsSource = {
+    loadLensSettings: () => {
+      reads.lenses += 1;
+      return Promise.resolve(new Map(initialLensSettings()).set('triad', withSwitchChanges(initialLensSettings().get('triad')!, { showFourteenMain: false })));
+    },
+    loadChartFormPrefs: () => {
+      reads.prefs += 1;
+      return prefs instanceof Error ? Promise.reject(prefs) : Promise.resolve(prefs);
+    },
+  };
+  const state = PurpleStarResultState.create({ request, chart, fetchChart: () => new Promise(() => undefined), now: new Date(2026, 11, 30), settings });
+  states.push(state);
+  return { state, reads };
+}
+
+describe('the result screen', () => {
+  it('opens on the plate under 三合, reads the stored settings once and opens the full-screen plate once when preferred', async () => {
+    const { state, reads } = open(withPrefChanges(DEFAULT_CHART_FORM_PREFS, { preferFullscreenPlate: true, displayStyle: 'professional' }));
+    expect([state.tab, state.lens, state.fullscreen]).toEqual([1, 'triad', false]);
+    await settle();
+    expect([state.fullscreen, state.displayStyle, state.lensSettings.showFourteenMain, reads]).toEqual([true, 'professional', false, { lenses: 1, prefs: 1 }]);
+    state.closeFullscreen();
+    await settle();
+    expect(state.fullscreen).toBe(false);
+  });
+
+  it('clears the palace selection with a change of lens, and keeps its starting settings when the store cannot be read', async () => {
+    const { state } = open(new Error('unreadable'));
+    await settle();
+    state.togglePalace(5);
+    expect(state.layers.selectedSlot).toBe(5);
+    state.selectLens('hua');
+    expect([state.lens, state.layers.selectedSlot, state.fullscreen, state.displayStyle]).toEqual(['hua', undefined, false, 'ordinary']);
+    state.selectTab(7);
+    expect(state.tab).toBe(1);
+  });
+
+  it.each([
+    ['1990-05-17 08:30', '2001-01-01', 1990],
+    ['', '2001-01-01 00:00:00', 2001],
+    ['0990-01-01', '19', 0],
+    ['农历一九九〇年', '', 0],
+  ])('takes the birth year of %j, else of %j: %i', (solar, requested, year) => {
+    expect(birthYearOf(solar, requested)).toBe(year);
+  });
+});

@@ -1,0 +1,118 @@
+/**
+ * The Purple Star result screen's own state beside its time layers (`TimeLayerState`, which it owns): the
+ * tab on show (十二宫盘 first), the plate lens (三合 first), the switches of each lens and the display
+ * style, both read once from the plate settings when the screen opens, and the full-screen plate.
+ *
+ * - Choosing a lens clears the palace selection.
+ * - With the stored preference for it, the full-screen plate opens once, the first time the preferences
+ *   are read; never again for the same screen.
+ * - Stored settings that cannot be read leave the starting ones.
+ */
+import { ScreenState } from '../../../core/state/screen-state.ts';
+import { initialLensSettings, type ChartFormPrefs, type LensSettings, type PlateDisplayStyle, type PlateLens, type PlateSettings } from '../settings/plate-settings.ts';
+import { TimeLayerState, type TimeLayerStart } from './time-layer-state.ts';
+
+/** The tabs: 基本信息, 十二宫盘, 命盘总览, AI助手. */
+export const RESULT_TAB_COUNT = 4;
+export const PLATE_TAB = 1;
+
+export interface ResultSettingsSource {
+  loadLensSettings(): Promise<LensSettings>;
+  loadChartFormPrefs(): Promise<ChartFormPrefs>;
+}
+
+export interface PurpleStarResultStart extends TimeLayerStart {
+  readonly settings: ResultSettingsSource;
+}
+
+export class PurpleStarResultState extends ScreenState {
+  readonly layers: TimeLayerState;
+  #tab = PLATE_TAB;
+  #lens: PlateLens = 'triad';
+  #lensSettings: LensSettings = initialLensSettings();
+  #displayStyle: PlateDisplayStyle = 'ordinary';
+  #fullscreen = false;
+  #fullscreenAutoOpened = false;
+
+  private constructor(start: PurpleStarResultStart) {
+    super();
+    this.layers = this.ownController(TimeLayerState.create(start));
+    this.ownSubscription(this.layers.subscribe(() => this.notifyListeners()));
+  }
+
+  static create(start: PurpleStarResultStart): PurpleStarResultState {
+    const state = new PurpleStarResultState(start);
+    void state.#loadSettings(start.settings);
+    return state;
+  }
+
+  get tab(): number {
+    return this.#tab;
+  }
+
+  get lens(): PlateLens {
+    return this.#lens;
+  }
+
+  get displayStyle(): PlateDisplayStyle {
+    return this.#displayStyle;
+  }
+
+  get lensSettings(): PlateSettings {
+    return this.#lensSettings.get(this.#lens) ?? initialLensSettings().get(this.#lens)!;
+  }
+
+  get fullscreen(): boolean {
+    return this.#fullscreen;
+  }
+
+  selectTab(tab: number): void {
+    if (!Number.isInteger(tab) || tab < 0 || tab >= RESULT_TAB_COUNT || tab === this.#tab) return;
+    this.#tab = tab;
+    this.notifyListeners();
+  }
+
+  selectLens(lens: PlateLens): void {
+    this.#lens = lens;
+    this.layers.selectSlot(undefined);
+    this.notifyListeners();
+  }
+
+  /** A tapped palace: selected, or unselected when it already was. */
+  togglePalace(slot: number): void {
+    this.layers.selectSlot(this.layers.selectedSlot === slot ? undefined : slot);
+  }
+
+  openFullscreen(): void {
+    this.#fullscreen = true;
+    this.notifyListeners();
+  }
+
+  closeFullscreen(): void {
+    this.#fullscreen = false;
+    this.notifyListeners();
+  }
+
+  async #loadSettings(source: ResultSettingsSource): Promise<void> {
+    const [lenses, prefs] = await Promise.all([source.loadLensSettings().catch(() => undefined), source.loadChartFormPrefs().catch(() => undefined)]);
+    if (this.isReleased) return;
+    if (lenses !== undefined) this.#lensSettings = new Map([...this.#lensSettings, ...lenses]);
+    if (prefs !== undefined) {
+      this.#displayStyle = prefs.displayStyle;
+      if (prefs.preferFullscreenPlate && !this.#fullscreenAutoOpened) {
+        this.#fullscreenAutoOpened = true;
+        this.#fullscreen = true;
+      }
+    }
+    this.notifyListeners();
+  }
+}
+
+/** The birth year: the first four characters of the chart's solar date, else of the request's date, within 1800–2200; 0 when neither. */
+export function birthYearOf(solarDate: string, requestDate: string): number {
+  for (const text of [solarDate, requestDate]) {
+    const year = text.length >= 4 ? Number(text.slice(0, 4)) : Number.NaN;
+    if (Number.isInteger(year) && year >= 1800 && year <= 2200) return year;
+  }
+  return 0;
+}

@@ -1,0 +1,251 @@
+/**
+ * The Purple Star result page ("/chart/purplestar/result"): a plain header (name, sex, the birth's dates),
+ * the four tabs (十二宫盘 drawn; 基本信息, 命盘总览 and AI助手 say they are not open yet), and on the plate
+ * tab the board, the time-layer rows under it and the toolbar (the lens, 参照时刻 on a layer, 全屏看盘,
+ * 盘面显示设置). While a layer is recast a veil covers the page; a failed recast says why in the message bar.
+ * Everything it does is `PurpleStarResultState`'s.
+ */
+import { useEffect, useRef } from 'react';
+import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
+import { daysInGregorianMonth } from '../../../core/contracts/wire-date-time.ts';
+import { useListenable } from '../../../ui/hooks/use-listenable.ts';
+import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
+import { openDatePickerSheet } from '../../../ui/kit/date-picker-sheet.tsx';
+import { LoadingSpinner } from '../../../ui/kit/loading-spinner.tsx';
+import { useHostedMessage } from '../../../ui/kit/message-bar.tsx';
+import { PageFrame } from '../../../ui/kit/page-frame.tsx';
+import { SegmentedSwitch } from '../../../ui/kit/segmented-switch.tsx';
+import { useSheetHost, type SheetOpener } from '../../../ui/kit/sheet-host.tsx';
+import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { useScopedPalette } from '../../../ui/skin/skin-scope.tsx';
+import { boardColoursOf } from '../board/board-colours.ts';
+import { PurpleStarBoard } from '../board/purple-star-board.tsx';
+import type { PurpleStarChart } from '../chart/purple-star-chart.ts';
+import type { PurpleStarRequest } from '../chart/purple-star-request.ts';
+import { boardLayerActions, runChipAction } from '../result/layer-actions.ts';
+import { PIVOT_FIRST_YEAR, PIVOT_LAST_YEAR, type LayerPivot } from '../result/layer-pivot.ts';
+import { birthYearOf, PLATE_TAB, PurpleStarResultState, type ResultSettingsSource } from '../result/result-screen-state.ts';
+import { buildTimeLayerPanel } from '../result/time-layer-panel.ts';
+import type { FetchPurpleStarChart } from '../result/time-layer-state.ts';
+import { LENS_LABELS, LENS_ORDER, RESULT_TEXTS as T } from './purple-star-texts.ts';
+import { openReferenceTimeSheet } from './reference-time-sheet.tsx';
+import './purple-star.css';
+
+/** The toolbar's glyphs: a calendar page, four corners, a slider panel. */
+function ToolIcon({ kind }: { readonly kind: 'event' | 'fullscreen' | 'settings' }) {
+  const size = kind === 'fullscreen' ? 20 : 18;
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" aria-hidden="true">
+      {kind === 'event' ? (
+        <>
+          <rect x="4" y="5.5" width="16" height="14.5" rx="2" />
+          <path d="M4 10h16M8.5 3.5v4M15.5 3.5v4" />
+          <circle cx="15" cy="15" r="1.6" fill="currentColor" />
+        </>
+      ) : kind === 'fullscreen' ? (
+        <path d="M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5" />
+      ) : (
+        <path d="M4 7h10M18 7h2M4 17h2M10 17h10M16 5v4M8 15v4" />
+      )}
+    </svg>
+  );
+}
+
+export interface PurpleStarResultPageProps {
+  readonly calendar: ChineseCalendar;
+  readonly chart: PurpleStarChart;
+  readonly request: PurpleStarRequest;
+  readonly fetchChart: FetchPurpleStarChart;
+  readonly settings: ResultSettingsSource;
+  readonly now: () => Date;
+  readonly onBack: () => void;
+}
+
+/**
+ * 参照时刻: the date picker on the pivot's date, then on the hour layer the time; the picked date with the
+ * pivot's time (or the picked time), or nothing when the date is dismissed.
+ */
+async function pickReferenceMoment(host: SheetOpener, title: string, pivot: LayerPivot, withTime: boolean, today: () => Date): Promise<LayerPivot | undefined> {
+  const picked = await openDatePickerSheet(host, {
+    first: new Date(PIVOT_FIRST_YEAR, 0, 1),
+    initial: new Date(pivot.year, pivot.month - 1, pivot.day),
+    last: new Date(PIVOT_LAST_YEAR, 0, 1),
+    daysInMonth: daysInGregorianMonth,
+    title,
+    today,
+  });
+  if (picked === null) return undefined;
+  const moment = { ...pivot, year: picked.getFullYear(), month: picked.getMonth() + 1, day: picked.getDate() };
+  const time = withTime ? await openReferenceTimeSheet(host, title, { hour: pivot.hour, minute: pivot.minute }) : null;
+  return time === null ? moment : { ...moment, hour: time.hour, minute: time.minute, second: 0 };
+}
+
+export function PurpleStarResultPage(props: PurpleStarResultPageProps) {
+  const { calendar, chart, request, now } = props;
+  const text = useText();
+  const host = useSheetHost();
+  const showMessage = useHostedMessage();
+  const palette = useScopedPalette();
+  const state = useListenable(
+    useScreenState(() => PurpleStarResultState.create({ request, chart, fetchChart: (sent) => props.fetchChart(sent), now: now(), settings: props.settings })),
+  );
+  const layers = state.layers;
+  const shown = layers.chart;
+  const failure = layers.failureText;
+  const lastFailure = useRef<unknown>('');
+  useEffect(() => {
+    if (failure !== '' && failure !== lastFailure.current) showMessage(text(failure));
+    lastFailure.current = failure;
+  });
+  const colours = boardColoursOf(palette);
+  const board = (
+    <PurpleStarBoard
+      chart={shown}
+      colours={colours}
+      selectedSlot={layers.selectedSlot}
+      mode={state.lens}
+      settings={state.lensSettings}
+      onPalaceTap={(palace) => state.togglePalace(palace.slot)}
+      layerActions={boardLayerActions(layers)}
+      birthDetailsHidden={request.hideBirthDetails}
+    />
+  );
+  const lensSelector = (
+    <SegmentedSwitch
+      segments={LENS_ORDER.map((lens) => ({ value: lens, label: text(LENS_LABELS[lens]) }))}
+      value={state.lens}
+      onChange={(lens) => state.selectLens(lens)}
+      tone="surface"
+      label={text(T.lens)}
+    />
+  );
+  if (state.fullscreen) {
+    return (
+      <PageFrame title={`${text(T.plateTitle)} · ${text(LENS_LABELS[state.lens])}`} onBack={() => state.closeFullscreen()}>
+        <div className="q-purple-fullscreen" data-fullscreen-plate>
+          {board}
+          <div className="q-purple-floating-lens">{lensSelector}</div>
+        </div>
+        {host.sheet}
+      </PageFrame>
+    );
+  }
+  const panel = buildTimeLayerPanel(calendar, { chart: shown, pivot: layers.pivot, focusAge: layers.focusAge, busy: layers.busy, birthYear: birthYearOf(shown.solarDateStr, request.date) });
+  const sex = T.sexes[request.sex];
+  const dates = [shown.solarDateStr, shown.lunarDateStr].filter((part) => part.trim() !== '').join(' · ');
+  return (
+    <PageFrame title={text(T.title)} onBack={props.onBack}>
+      <div className="q-purple-result" data-page-id="PurpleStarResultPage" aria-busy={layers.busy}>
+        <header className="q-purple-header">
+          <p className="q-purple-header-name">
+            {shown.name !== '' ? shown.name : request.name}
+            {sex === undefined ? null : <span className="q-purple-header-sex">{text(sex)}</span>}
+          </p>
+          {request.hideBirthDetails ? null : <p className="q-purple-header-dates">{dates}</p>}
+          {request.hideBirthDetails || shown.trueSolarDateStr === '' ? null : (
+            <p className="q-purple-header-dates">
+              {text(T.trueSolar)} {shown.trueSolarDateStr}
+            </p>
+          )}
+        </header>
+        <div className="q-purple-tabs" role="tablist" aria-label={text(T.title)}>
+          {T.tabs.map((label, index) => (
+            <button key={label.hans} type="button" role="tab" aria-selected={state.tab === index} className="q-purple-tab" onClick={() => state.selectTab(index)}>
+              {text(label)}
+            </button>
+          ))}
+        </div>
+        {state.tab !== PLATE_TAB ? (
+          <p className="q-purple-not-yet" role="tabpanel">
+            {text(T.notYet)}
+          </p>
+        ) : (
+          <div className="q-purple-plate-tab" role="tabpanel" data-layer={layers.layer}>
+            {board}
+            <section className="q-purple-layers" aria-label={text(T.timeLayers)}>
+              {panel.linkedDecade === '' ? null : (
+                <p className="q-purple-linked-decade" data-key="purple-star-linked-decade">
+                  {text(panel.linkedDecade)}
+                </p>
+              )}
+              {panel.strips.map((strip) => (
+                <div key={strip.key} className="q-purple-strip" data-strip={strip.key} data-compact={strip.compact}>
+                  <span className="q-purple-strip-title">{text(strip.title)}</span>
+                  <div className="q-purple-strip-chips">
+                    {strip.chips.map((chip) => {
+                      const action = chip.action;
+                      return (
+                        <button
+                          key={chip.key}
+                          type="button"
+                          className="q-purple-chip"
+                          data-chip={chip.key}
+                          data-status={chip.status}
+                          aria-pressed={chip.status === 'active'}
+                          aria-disabled={action === undefined}
+                          onClick={action === undefined ? undefined : () => void runChipAction(layers, action)}
+                        >
+                          <span className="q-purple-chip-label">{typeof chip.label === 'string' ? chip.label : text(chip.label)}</span>
+                          {chip.sublabel === '' ? null : <span className="q-purple-chip-sublabel">{chip.sublabel}</span>}
+                        </button>
+                      );
+                    })}
+                  </div>
+                </div>
+              ))}
+              {panel.showsAgeStepper ? (
+                <div className="q-purple-age" role="group" aria-label={text(T.age)}>
+                  <span>{text(T.age)}</span>
+                  <button type="button" aria-label={text(T.younger)} disabled={layers.busy || layers.focusAge <= 0} onClick={() => void layers.changeFocusAge(layers.focusAge - 1)}>
+                    −
+                  </button>
+                  <span data-age>{layers.focusAge > 0 ? layers.focusAge : text(T.ageAuto)}</span>
+                  <button type="button" aria-label={text(T.older)} disabled={layers.busy} onClick={() => void layers.changeFocusAge(layers.focusAge + 1)}>
+                    +
+                  </button>
+                </div>
+              ) : null}
+            </section>
+            <div className="q-purple-toolbar">
+              <div className="q-purple-toolbar-lens">{lensSelector}</div>
+              {layers.layer === 'natal' ? null : (
+                <button
+                  type="button"
+                  className="q-purple-tool"
+                  title={text(T.reference)}
+                  aria-label={text(T.reference)}
+                  onClick={() => {
+                    if (layers.busy) return;
+                    void pickReferenceMoment(host, text(T.reference), layers.pivot, layers.layer === 'hour', now).then((picked) => (picked === undefined ? undefined : layers.pickReferenceMoment(picked)));
+                  }}
+                >
+                  <ToolIcon kind="event" />
+                </button>
+              )}
+              <button type="button" className="q-purple-tool" data-key="purple-star-fullscreen" title={text(T.fullscreen)} aria-label={text(T.fullscreen)} onClick={() => state.openFullscreen()}>
+                <ToolIcon kind="fullscreen" />
+              </button>
+              <button
+                type="button"
+                className="q-purple-tool"
+                data-key="purple-star-settings"
+                title={text(T.plateSettings)}
+                aria-label={text(T.plateSettings)}
+                onClick={() => showMessage(text(T.plateSettingsNotYet))}
+              >
+                <ToolIcon kind="settings" />
+              </button>
+            </div>
+            <p className="q-purple-caption">{text(T.hint)}</p>
+          </div>
+        )}
+        {layers.busy ? (
+          <div className="q-purple-veil" aria-hidden="true">
+            <LoadingSpinner />
+          </div>
+        ) : null}
+      </div>
+      {host.sheet}
+    </PageFrame>
+  );
+}

@@ -1,0 +1,133 @@
+/**
+ * The texts of the Taiyi pages in both scripts, and the small text rules of a chart on show: the
+ * category and palace-order labels, the cast-moment text, a palace's name in the chart's order. A value
+ * the chart does not hold reads "—".
+ */
+import type { TaiyiMatterCategory, TaiyiPalaceSystem, TaiyiSchool } from '../../../core/enums/taiyi-enums.ts';
+import { parsePalaceSystem, TaiyiMatterCategory as Categories } from '../../../core/enums/taiyi-enums.ts';
+import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+
+export const NO_VALUE = '—';
+
+export const TAIYI_TEXTS = Object.freeze({
+  title: scriptText('太乙神数', '太乙神數'),
+  subtitle: scriptText('掩迫击囚关 · 五元六纪', '掩迫擊囚關 · 五元六紀'),
+  history: scriptText('起课记录'),
+  dossier: scriptText('起局卷宗'),
+  moment: scriptText('起局时刻：', '起局時刻：'),
+  concernLabel: scriptText('所占之事'),
+  concernHint: scriptText('请输入占事（选填）'),
+  schoolHeader: scriptText('家别', '家別'),
+  category: scriptText('所问事类', '所問事類'),
+  advanced: scriptText('进阶口径', '進階口徑'),
+  palaceSystem: scriptText('宫序', '宮序'),
+  rulesCaption: scriptText('规则口径', '規則口徑'),
+  rulesScope: scriptText(
+    '含四家入局、八将、十六神、定算定将、掩迫击囚关格局、五元六纪、干支旬空、长短数、主客较量、公开权重倾向、积年神与应期参考；不含黑箱吉凶分与必验保证。',
+    '含四家入局、八將、十六神、定算定將、掩迫擊囚關格局、五元六紀、干支旬空、長短數、主客較量、公開權重傾向、積年神與應期參考；不含黑箱吉凶分與必驗保證。',
+  ),
+  note: scriptText(
+    '本工具只输出盘面事实、公开权重倾向与来源注释，不给出黑箱吉凶分或确定应期。',
+    '本工具只輸出盤面事實、公開權重傾向與來源註釋，不給出黑箱吉凶分或確定應期。',
+  ),
+  cast: scriptText('起局'),
+  confirm: scriptText('确定', '確定'),
+  resultTitle: scriptText('太乙神数结果', '太乙神數結果'),
+  earlier: scriptText('上一时', '上一時'),
+  later: scriptText('下一时', '下一時'),
+  editCast: scriptText('修改起局'),
+  overview: scriptText('局象'),
+  castMoment: scriptText('起局时刻', '起局時刻'),
+  school: scriptText('家别', '家別'),
+  dun: scriptText('遁局'),
+  juNumber: scriptText('局数', '局數'),
+  taiYi: scriptText('太乙所在'),
+  spirits: scriptText('十六神'),
+  ninePalaces: scriptText('九宫方位', '九宮方位'),
+  derivation: scriptText('推演'),
+  jiShen: scriptText('计神', '計神'),
+  wenChang: scriptText('文昌'),
+  pending: scriptText(
+    '本页列出本次起局已推得的局数、太乙、计神、文昌（阴遁时暂不列出）、九宫与十六神；始击、主客定算、八将与八门等尚未推演，暂不列出，完整盘面稍后开放。',
+    '本頁列出本次起局已推得的局數、太乙、計神、文昌（陰遁時暫不列出）、九宮與十六神；始擊、主客定算、八將與八門等尚未推演，暫不列出，完整盤面稍後開放。',
+  ),
+});
+
+/** The schools in the order of the form's segments. */
+export const SCHOOL_SEGMENTS: readonly { readonly value: TaiyiSchool; readonly label: ScriptText }[] = Object.freeze([
+  { value: 'year', label: scriptText('年家') },
+  { value: 'month', label: scriptText('月家') },
+  { value: 'day', label: scriptText('日家') },
+  { value: 'hour', label: scriptText('时家', '時家') },
+]);
+
+const SCHOOL_NAMES: Readonly<Record<TaiyiSchool, ScriptText>> = Object.freeze({
+  year: scriptText('年计', '年計'),
+  month: scriptText('月计', '月計'),
+  day: scriptText('日计', '日計'),
+  hour: scriptText('时计', '時計'),
+});
+
+export function schoolName(school: TaiyiSchool): ScriptText {
+  return SCHOOL_NAMES[school];
+}
+
+const CATEGORY_LABELS: readonly ScriptText[] = Object.freeze([
+  scriptText('通用'),
+  scriptText('事业', '事業'),
+  scriptText('财务', '財務'),
+  scriptText('关系', '關係'),
+  scriptText('健康'),
+  scriptText('出行'),
+  scriptText('学业', '學業'),
+  scriptText('寻物', '尋物'),
+]);
+
+/** The label of a category by its place in the enumeration (通用 … 寻物). */
+export function matterCategoryLabel(category: TaiyiMatterCategory): ScriptText {
+  return CATEGORY_LABELS[Categories.values.indexOf(category)] ?? CATEGORY_LABELS[0] ?? scriptText('通用');
+}
+
+export const PALACE_SYSTEM_ROWS: readonly { readonly value: TaiyiPalaceSystem; readonly label: ScriptText; readonly explanation: ScriptText }[] =
+  Object.freeze([
+    { value: 'luoshu', label: scriptText('洛书后天', '洛書後天'), explanation: scriptText('坎一…离九；与奇门同语系，现网默认。', '坎一…離九；與奇門同語系，現網默認。') },
+    {
+      value: 'qianyi',
+      label: scriptText('乾一异派', '乾一異派'),
+      explanation: scriptText('乾一…巽九；与洛书同形异配，落宫物理方位随系而变。', '乾一…巽九；與洛書同形異配，落宮物理方位隨系而變。'),
+    },
+  ]);
+
+export function palaceSystemLabel(system: TaiyiPalaceSystem): ScriptText {
+  return (PALACE_SYSTEM_ROWS.find((row) => row.value === system) ?? PALACE_SYSTEM_ROWS[0])?.label ?? scriptText('洛书后天', '洛書後天');
+}
+
+/** "yyyy-MM-dd HH:mm" of a wire moment as it stands (the year as a plain number); "—" for none. */
+export function castTimeText(moment: string | undefined): string {
+  const match = moment === undefined ? null : /^(\d{1,4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})/u.exec(moment);
+  if (match === null) return NO_VALUE;
+  return `${Number(match[1])}-${match[2]}-${match[3]} ${match[4]}:${match[5]}`;
+}
+
+const TRIGRAMS: Readonly<Record<TaiyiPalaceSystem, readonly ScriptText[]>> = Object.freeze({
+  luoshu: ['坎', '坤', '震', '巽', '中', '乾', ['兑', '兌'], '艮', ['离', '離']].map(trigram),
+  qianyi: ['乾', ['离', '離'], '艮', '震', '中', ['兑', '兌'], '坤', '坎', '巽'].map(trigram),
+});
+
+function trigram(name: string | readonly string[]): ScriptText {
+  return typeof name === 'string' ? scriptText(name) : scriptText(name[0] ?? '', name[1]);
+}
+
+const NUMERALS = ['一', '二', '三', '四', '五', '六', '七', '八', '九'];
+
+/**
+ * A palace's name in the chart's order ("兑七宫" under Luoshu, "坤七宫" under Qianyi); "—" for no palace
+ * or a number outside 1…9. An order text that names neither reads as Luoshu.
+ */
+export function palaceName(palace: number | undefined, system: string): ScriptText {
+  const index = palace === undefined ? -1 : palace - 1;
+  const name = TRIGRAMS[parsePalaceSystem(system)][index];
+  if (name === undefined) return scriptText(NO_VALUE);
+  const numeral = NUMERALS[index] ?? '';
+  return scriptText(`${name.hans}${numeral}宫`, `${name.hant}${numeral}宮`);
+}

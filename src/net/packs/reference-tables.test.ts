@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { famousPeopleCategoryOrder, ReferenceLibrary, ReferenceTableShapeError } from './reference-tables.ts';
+
+const SIXTY = JSON.stringify([
+  { group: '甲子旬', data: [{ title: '甲子', list: ['海中金', 3] }, { list: ['无题'] }] },
+  { group: '甲戌旬', data: [{ title: '甲子', list: ['第二组的同名条目'] }, { title: '乙亥' }] },
+]);
+
+function library(texts: Record<string, string | Error>) {
+  const reads: string[] = [];
+  const lib = new ReferenceLibrary((id) => {
+    reads.push(id);
+    const text = texts[id];
+    if (text === undefined) return Promise.reject(new Error(`content pack missing: ${id}`));
+    return text instanceof Error ? Promise.reject(text) : Promise.resolve(text);
+  });
+  return { lib, reads };
+}
+
+describe('the reference library', () => {
+  it('reads the sixty pairs once, titles and lists defaulting to empty, texts only', async () => {
+    const { lib, reads } = library({ sixty_jiazi: SIXTY });
+    const groups = await lib.loadSixtyPairs();
+    await lib.loadSixtyPairs();
+    expect(reads).toEqual(['sixty_jiazi']);
+    expect(groups.map((g) => g.entries)).toEqual([
+      [
+        { title: '甲子', list: ['海中金'] },
+        { title: '', list: ['无题'] },
+      ],
+      [
+        { title: '甲子', list: ['第二组的同名条目'] },
+        { title: '乙亥', list: [] },
+      ],
+    ]);
+  });
+
+  it('reads the two knowledge topics from their packs', async () => {
+    const { lib } = library({
+      pillars_basics: '[{"title": "四柱", "children": [{"title": "年柱"}]}, {}]',
+      elemental_analogies: '[{"title": "木", "children": []}]',
+    });
+    expect(await lib.loadPillarBasics()).toEqual([
+      { title: '四柱', children: [{ title: '年柱' }] },
+      { title: '', children: [] },
+    ]);
+    expect((await lib.loadElementAnalogies()).map((t) => t.title)).toEqual(['木']);
+  });
+
+  it.each([
+    ['a document that is no list', '{"title": "四柱"}'],
+    ['an element that is no object', '[{"title": "四柱"}, "年柱"]'],
+  ])('fails on %s and reads again next time', async (_, text) => {
+    const texts: Record<string, string | Error> = { pillars_basics: text };
+    const { lib, reads } = library(texts);
+    await expect(lib.loadPillarBasics()).rejects.toThrow(ReferenceTableShapeError);
+    texts['pillars_basics'] = '[]';
+    await expect(lib.loadPillarBasics()).resolves.toEqual([]);
+    expect(reads).toHaveLength(2);
+  });
+
+  it('fails on a missing pack and on text that is not JSON', async () => {
+    const { lib } = library({ elemental_analogies: '[{' });
+    await expect(lib.loadSixtyPairs()).rejects.toThrow('content pack missing: sixty_jiazi');
+    await expect(lib.loadElementAnalogies()).rejects.toThrow(SyntaxError);
+  });
+
+  it('opens the first group\'s entry of a title found twice, nothing for an unknown title or a closed screen', async () => {
+    const { lib } = library({ sixty_jiazi: SIXTY });
+    const opened: string[][] = [];
+    await lib.openSixtyPairsEntry('甲子', () => true, (entry) => opened.push([...entry.list]));
+    await lib.openSixtyPairsEntry('丙寅', () => true, (entry) => opened.push([...entry.list]));
+    await lib.openSixtyPairsEntry('乙亥', () => false, (entry) => opened.push([...entry.list]));
+    expect(opened).toEqual([['海中金']]);
+  });
+});
+
+describe('the famous-people categories', () => {
+  it.each([
+    ['the fixed ones first, then others as they first occur', ['杂项', '科学', '古籍', '科学', '艺术'], ['古籍', '杂项', '科学', '艺术']],
+    ['only the fixed ones someone has', ['犯罪', '职业'], ['职业', '犯罪']],
+    ['nothing for nobody', [], []],
+  ])('%s', (_, categories, expected) => {
+    expect(famousPeopleCategoryOrder(categories.map((category) => ({ category })))).toEqual(expected);
+  });
+});

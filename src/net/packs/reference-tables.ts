@@ -1,0 +1,137 @@
+/**
+ * The academy's reference tables read from content packs: the sixty stem-branch pairs ("sixty_jiazi",
+ * topic "liushi"), the basics of the four pillars ("pillars_basics", "sizhu") and the analogies of the
+ * elements ("elemental_analogies", "wanwu"); the opening of a sixty-pairs entry by its title; and the
+ * order of the famous-people categories. The pages over them come later; these readers are pure over the
+ * pack's text and strict: a document of another shape fails, and the library's slot stays empty so the
+ * next call reads the pack again.
+ *
+ * The almanac's dictionary ("almanac_vernacular") is `ActivityNoteTable` and the symbolic stars' notes
+ * ("shensha") are BaZi's `TermKnowledge`; neither is read here.
+ */
+import { isJsonObject } from '../../core/json/json-decoders.ts';
+
+/** The knowledge library's topic keys and the pack that holds each. */
+export const PACK_FOR_TOPIC: Readonly<Record<string, string>> = Object.freeze({
+  sizhu: 'pillars_basics',
+  liushi: 'sixty_jiazi',
+  wanwu: 'elemental_analogies',
+  hexagrams: 'hexagrams',
+  shier: 'twelve_stages',
+  hetu: 'hetu_luoshu',
+  bagua: 'bagua_diagram',
+});
+
+export interface SixtyPairsEntry {
+  readonly title: string;
+  readonly list: readonly string[];
+}
+
+/** One group of the sixty-pairs document; its own "group" text is not kept. */
+export interface SixtyPairsGroup {
+  readonly entries: readonly SixtyPairsEntry[];
+}
+
+export interface KnowledgeTopic {
+  readonly title: string;
+  /** As the pack gives them; the topic pages read them. */
+  readonly children: readonly unknown[];
+}
+
+/** A pack document that is not the list of objects its reader needs. */
+export class ReferenceTableShapeError extends TypeError {
+  override readonly name = 'ReferenceTableShapeError';
+}
+
+const textOr = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function objectsOf(packId: string, text: string): Record<string, unknown>[] {
+  const document = JSON.parse(text) as unknown;
+  if (!Array.isArray(document)) throw new ReferenceTableShapeError(`${packId}: not a list`);
+  return document.map((element: unknown, index) => {
+    if (!isJsonObject(element)) throw new ReferenceTableShapeError(`${packId}: element ${index} is not an object`);
+    return element;
+  });
+}
+
+export function readSixtyPairs(text: string): SixtyPairsGroup[] {
+  return objectsOf('sixty_jiazi', text).map((group) => {
+    const data = Array.isArray(group['data']) ? group['data'] : [];
+    return Object.freeze({
+      entries: Object.freeze(
+        data.filter(isJsonObject).map((entry) =>
+          Object.freeze({
+            title: textOr(entry['title']),
+            list: Object.freeze(Array.isArray(entry['list']) ? entry['list'].filter((item): item is string => typeof item === 'string') : []),
+          }),
+        ),
+      ),
+    });
+  });
+}
+
+export function readKnowledgeTopics(packId: string, text: string): KnowledgeTopic[] {
+  return objectsOf(packId, text).map((topic) =>
+    Object.freeze({ title: textOr(topic['title']), children: Object.freeze(Array.isArray(topic['children']) ? [...(topic['children'] as unknown[])] : []) }),
+  );
+}
+
+/** The first entry titled exactly so, searching the groups in order and each group's entries in order. */
+export function findSixtyPairsEntry(groups: readonly SixtyPairsGroup[], title: string): SixtyPairsEntry | undefined {
+  for (const group of groups) {
+    const found = group.entries.find((entry) => entry.title === title);
+    if (found !== undefined) return found;
+  }
+  return undefined;
+}
+
+/**
+ * The knowledge library's three pack-read topics, each kept once read for the library's lifetime. A failed
+ * read or a document of another shape rejects and keeps nothing; two reads started together both read.
+ */
+export class ReferenceLibrary {
+  readonly #readPackText: (id: string) => Promise<string>;
+  #sixtyPairs: readonly SixtyPairsGroup[] | undefined;
+  #pillarBasics: readonly KnowledgeTopic[] | undefined;
+  #elementAnalogies: readonly KnowledgeTopic[] | undefined;
+
+  constructor(readPackText: (id: string) => Promise<string>) {
+    this.#readPackText = readPackText;
+  }
+
+  async loadSixtyPairs(): Promise<readonly SixtyPairsGroup[]> {
+    this.#sixtyPairs ??= readSixtyPairs(await this.#read('liushi'));
+    return this.#sixtyPairs;
+  }
+
+  async loadPillarBasics(): Promise<readonly KnowledgeTopic[]> {
+    this.#pillarBasics ??= readKnowledgeTopics(PACK_FOR_TOPIC['sizhu'] ?? '', await this.#read('sizhu'));
+    return this.#pillarBasics;
+  }
+
+  async loadElementAnalogies(): Promise<readonly KnowledgeTopic[]> {
+    this.#elementAnalogies ??= readKnowledgeTopics(PACK_FOR_TOPIC['wanwu'] ?? '', await this.#read('wanwu'));
+    return this.#elementAnalogies;
+  }
+
+  /** Opens the entry titled so, when there is one and the asking screen is still shown. */
+  async openSixtyPairsEntry(title: string, isShown: () => boolean, open: (entry: SixtyPairsEntry) => void): Promise<void> {
+    const entry = findSixtyPairsEntry(await this.loadSixtyPairs(), title);
+    if (entry !== undefined && isShown()) open(entry);
+  }
+
+  #read(topic: string): Promise<string> {
+    return this.#readPackText(PACK_FOR_TOPIC[topic] ?? topic);
+  }
+}
+
+/** The fixed categories shown first, each only when someone has it. */
+const LEADING_CATEGORIES = ['古籍', '职业', '健康', '犯罪', '杂项'] as const;
+
+/** The famous-people categories in display order: the fixed five present, then the others as they first occur. */
+export function famousPeopleCategoryOrder(people: readonly { readonly category: string }[]): string[] {
+  const present = new Set(people.map((person) => person.category));
+  const leading: string[] = LEADING_CATEGORIES.filter((category) => present.has(category));
+  const others = [...present].filter((category) => !leading.includes(category));
+  return [...leading, ...others];
+}
