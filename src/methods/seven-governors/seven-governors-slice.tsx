@@ -13,9 +13,12 @@ import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import type { ChartService } from '../bazi/index.ts';
 import type { MethodSlice } from '../method-slice.ts';
 import type { SevenGovernorsHubEntry, SevenGovernorsStart } from './form/seven-governors-form-state.ts';
-import { SEVEN_GOVERNORS_TEXTS } from './views/seven-governors-texts.ts';
+import { scriptText } from '../../core/text/script-text.ts';
 
 export type SevenGovernorsPageId = 'SevenGovernorsFormPage' | 'SevenGovernorsChartPage';
+
+/** The pages' title while their code is on its way (the pages' own texts come with them). */
+const TITLE = scriptText('七政四余', '七政四餘');
 
 /** The page the chart route shows for the form's entry. */
 export const SEVEN_GOVERNORS_CHART_PAGE = 'SevenGovernorsChartPage';
@@ -47,7 +50,7 @@ export const sevenGovernorsSlice: MethodSlice<SevenGovernorsPageId, never, Seven
     SevenGovernorsFormPage: ({ values, services, navigator }) => (
       <OnDemandView
         module={formPage}
-        frame={{ title: SEVEN_GOVERNORS_TEXTS.title, onBack: () => navigator.pop() }}
+        frame={{ title: TITLE, onBack: () => navigator.pop() }}
         render={({ SevenGovernorsFormPage, calendar }) => (
           <SevenGovernorsFormPage
             calendar={calendar}
@@ -66,7 +69,7 @@ export const sevenGovernorsSlice: MethodSlice<SevenGovernorsPageId, never, Seven
     SevenGovernorsChartPage: ({ values, services, navigator }) => (
       <OnDemandView
         module={chartPage}
-        frame={{ title: SEVEN_GOVERNORS_TEXTS.chartTitle, onBack: () => navigator.pop() }}
+        frame={{ title: TITLE, onBack: () => navigator.pop() }}
         render={({ SevenGovernorsChartPage }) => (
           <SevenGovernorsChartPage entry={values['entry'] as SevenGovernorsHubEntry} gatewayClient={services.gatewayClient} settingsStore={services.settingsStore} onBack={() => navigator.pop()} />
         )}
