@@ -28,6 +28,8 @@ import { ExportSheetState } from '../methods/bazi/chart-screen/export-sheet-stat
 import type { ChartService } from '../methods/bazi/chart/chart-service.ts';
 import { castOfBirth } from '../methods/bazi/chart/testing/chart-cast.ts';
 import { LuckPlateState } from '../methods/bazi/luck/views/luck-plate-state.ts';
+import { SevenGovernorsChartState, type SevenGovernorsChartDeps } from '../methods/seven-governors/form/seven-governors-chart-state.ts';
+import { SevenGovernorsFormState, type SevenGovernorsFormDeps, type SevenGovernorsHubEntry } from '../methods/seven-governors/form/seven-governors-form-state.ts';
 import { readPurpleStarChart } from '../methods/purple-star/chart/purple-star-chart.ts';
 import { PurpleStarRequest } from '../methods/purple-star/chart/purple-star-request.ts';
 import { PurpleStarFormState, type PurpleStarFormServices } from '../methods/purple-star/form/purple-star-form-state.ts';
@@ -427,6 +429,20 @@ describe('what each screen gives back when it closes', () => {
       released: [],
     },
     { name: 'the AI assistant tab', make: assistantTab, released: [] },
+    // The Seven Governors pages hold requests only: a release leaves them stale.
+    {
+      name: 'the Seven Governors form',
+      make: () => SevenGovernorsFormState.create(only<SevenGovernorsFormDeps>('seven governors form', { store: createMemoryKeyValueStore(), start: undefined })),
+      released: [],
+    },
+    {
+      name: 'the Seven Governors chart page',
+      make: () =>
+        SevenGovernorsChartState.create(
+          only<SevenGovernorsChartDeps>('seven governors chart', { entry: only<SevenGovernorsHubEntry>('seven governors entry', { profile: 'defaults' }) }),
+        ),
+      released: [],
+    },
   ])('$name', async ({ make, released, children }) => {
     const given = new Given();
     const state = await make(given);

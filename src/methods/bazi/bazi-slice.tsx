@@ -23,6 +23,7 @@ import type { CastArchive } from './plates/cast-archive.ts';
 import { TermKnowledge, type TermPackSource } from './plates/term-knowledge.ts';
 import { ChartSettingsController } from './settings/chart-settings-controller.ts';
 import { startChartSettingsSync, type ChartSettingsSession } from './settings/chart-settings-sync.ts';
+import { SEVEN_GOVERNORS_CHART_PAGE } from '../seven-governors/index.ts';
 import type { MethodSlice } from '../method-slice.ts';
 import type { ClassicsSource } from './classics/classical-references.ts';
 import type { TextCacheStore } from './classics/passage-reader.ts';
@@ -107,6 +108,8 @@ export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds,
       const kind = extraKindOf(extra);
       if (kind === ExtraKind.chartResultPayload) return { show: 'ChartResultPage', values: { payload: extra } };
       if (kind === ExtraKind.chartCast) return { show: 'ChartResultPage', values: { domain: 'bazi', cast: extra } };
+      // The Seven Governors form's entry: its own page shows until the hub of every method is built.
+      if (kind === ExtraKind.sevenGovernorsHubEntry) return { show: SEVEN_GOVERNORS_CHART_PAGE as 'ChartResultPage', values: { entry: extra } };
       return fallback;
     }),
     page('/chart/yijing-reference', 'NatalHexagramFormPage', ({ extra }) => ({ cast: optionalOfKind(extra, ExtraKind.chartCast) })),
