@@ -63,10 +63,10 @@ describe('the extras body', () => {
   const birth = readBaziCastRequest({ sex: 0, date: '1990-05-17 08:30:00', trueSolarDate: '' });
 
   it('sends every key in order, as text where the chart has none', () => {
-    const body = buildBaziExtrasRequest(readBaziChart({ yearStem: '庚', sex: '1', yearNayin: ['路旁土', '土'], lunarMonth: '四月' }), birth);
+    const body = buildBaziExtrasRequest(readBaziChart({ yearStem: '庚', sex: '1', yearNayin: ['路旁土', '土'] }), birth);
     expect(Object.keys(body).slice(0, 8)).toEqual(['sex', 'date', 'dateType', 'luckOnsetSchool', 'isLeapMonth', 'useTrueSolar', 'trueSolarDate', 'unknownHour']);
     expect(body).toMatchObject({ sex: 1, date: '1990-05-17 08:30:00', trueSolarDate: '', yearStem: '庚', hourBranch: '', dayStemBranch: '', yearNayin: '路旁土', dayNayin: '' });
-    expect(body).toMatchObject({ yearTenGod: '', lifeHexagram: '', lunarMonth: '四月', favorableGods: [], bodyStrengthRef: '' });
+    expect(body).toMatchObject({ yearTenGod: '', lifeHexagram: '', lunarMonth: '', favorableGods: [], bodyStrengthRef: '' });
     expect(body).not.toHaveProperty('dominantElement');
   });
 
