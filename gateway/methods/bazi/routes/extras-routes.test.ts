@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BaziExtraRoute } from '../../../../src/core/contracts/bazi-diagram-contract.ts';
-import { API_PREFIX, GatewayHeader } from '../../../../src/core/gateway/wire-protocol.ts';
-import { appRequest, openAnswer } from '../../../protocol/testing/test-app-client.ts';
 import { openTestGateway, type TestGateway } from '../../../testing/open-test-gateway.ts';
+import { postInScript } from '../../../testing/post-in-script.ts';
 
 let gateway: TestGateway;
 
@@ -11,18 +10,7 @@ beforeAll(async () => {
 });
 afterAll(() => gateway.close());
 
-type Answer = { code: number; msg?: string; data?: Record<string, unknown> };
-
-async function post(path: string, body: unknown, language = 'zh-CN'): Promise<Answer> {
-  const request = appRequest(gateway.keys, {
-    method: 'POST',
-    url: `${API_PREFIX}${path}`,
-    body,
-    alterHeaders: (headers) => ({ ...headers, [GatewayHeader.language]: language }),
-  });
-  const res = await gateway.app.inject(request);
-  return openAnswer(res.body, gateway.keys.appPrivateKey) as Answer;
-}
+const post = (path: string, body: unknown, language?: string) => postInScript(gateway, path, body, language);
 
 // As the app sends it: numbers and texts as the chart stores them, null where the chart has none.
 const BODY = {
