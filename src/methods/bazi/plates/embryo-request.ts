@@ -4,8 +4,9 @@
  * shows as its palace columns. The body is built from the cast chart and its birth input; the answer's
  * data object is the embryo map, keyed by prefix and suffix ("lifePalaceStemBranch", "fetalOriginShensha").
  *
- * `EmbryoLifeBodyLoader` keeps one screen's map: a load while one runs or after one succeeded does
- * nothing; a failed load is silent and leaves the next load free to try again.
+ * `EmbryoLifeBodyLoader` keeps one screen's map (a `ScreenLoad`, which other once-per-screen answers use
+ * too): a load while one runs joins it, one after a success does nothing; a failed load is silent and
+ * leaves the next load free to try again.
  */
 import {
   BaziRoute,
