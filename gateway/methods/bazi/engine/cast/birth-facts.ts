@@ -66,14 +66,20 @@ export function lifeTrigram(year: number, sex: 0 | 1): string {
   return TRIGRAM_OF_NUMBER[number] ?? '';
 }
 
+/** The 立春 year of a moment: its civil year, or the year before when the moment is before that year's 立春. */
+export function springYearOf(terms: readonly TermMoment[], seconds: number, civilYear: number): number | undefined {
+  const lichun = terms.find((term) => term.name === '立春' && term.termYear === civilYear);
+  if (lichun === undefined) return undefined;
+  return seconds < lichun.seconds ? civilYear - 1 : civilYear;
+}
+
 export function birthFacts(query: BirthFactsQuery, calendar: ChineseCalendar): BirthFacts {
   const { terms, birthSeconds } = query;
   const opening = termAtOrBefore(terms, birthSeconds, true);
   const next = jieAfter(terms, birthSeconds);
   const zhongqi = termAtOrBefore(terms, birthSeconds, false);
   const sign = zhongqi === undefined ? undefined : SIGN_OF_ZHONGQI[zhongqi.name];
-  const lichun = terms.find((term) => term.name === '立春' && term.termYear === query.civilYear);
-  const springYear = lichun === undefined ? undefined : birthSeconds < lichun.seconds ? query.civilYear - 1 : query.civilYear;
+  const springYear = springYearOf(terms, birthSeconds, query.civilYear);
   let mansion: string | undefined;
   try {
     const found = calendar.mansionOf(query.lunar);

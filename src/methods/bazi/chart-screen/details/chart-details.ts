@@ -181,4 +181,7 @@ export const DETAIL_TEXTS = {
     '古法傳承的人元司令用事有多個版本，用戶可根據自己門派體系在排盤設定中選擇使用。',
   ),
   versions: scriptText('查看分日诀版本', '查看分日訣版本'),
+  trigramSection: scriptText('伏羲八卦', '伏羲八卦'),
+  basicAnalysis: scriptText('基本分析：', '基本分析：'),
+  fengshuiAnalysis: scriptText('风水分析：', '風水分析：'),
 } satisfies Record<string, ScriptText>;

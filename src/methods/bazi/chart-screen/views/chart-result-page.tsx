@@ -54,6 +54,8 @@ import { openTermKnowledge, type TermKnowledge, type TermPage } from '../../plat
 import { BasicPlatePage } from '../../plates/views/basic-plate-page.tsx';
 import type { ClassicsSource } from '../../classics/classical-references.ts';
 import { ChartDetailsPanel } from '../details/views/chart-details-panel.tsx';
+import { chartExtrasLoad, type ChartExtrasLoad } from '../details/chart-extras.ts';
+import { ExtrasMeetingEssayCard } from '../details/views/meeting-essay-card.tsx';
 import type { GatewayClient } from '../../../../net/gateway/gateway-client-contract.ts';
 import { EmbryoLifeBodyLoader } from '../../plates/embryo-request.ts';
 import type { LuckColumnSource } from '../../plates/plate-columns.ts';
@@ -246,6 +248,8 @@ function ChartSessionScreen(props: ChartResultPageProps) {
   const client = props.gatewayClient;
   // A map arriving after the page went notifies nobody, so the loader needs no closing.
   const [embryoLoader] = useState(() => (client === undefined ? undefined : EmbryoLifeBodyLoader.forChart(client, props.cast.chart, props.cast.request)));
+  // The details tab's extras load once per screen too, however often the tab is opened.
+  const [extrasLoad] = useState(() => (client === undefined ? undefined : chartExtrasLoad(client, props.cast.chart, props.cast.request)));
   useListenable(state);
   // The palace columns and the details tab (基本信息) both read the embryo answer: it loads once for either.
   const embryo = useEmbryoMap(embryoLoader, state.fetalOrigin || state.selectedTab === BASIC_TAB);
@@ -332,6 +336,7 @@ function ChartSessionScreen(props: ChartResultPageProps) {
         liveActions={live}
         embryo={embryo}
         embryoLoading={embryoLoader?.loading ?? false}
+        extras={extrasLoad}
         openRoute={props.openRoute}
         sheets={host}
         {...(props.openWebPage === undefined ? {} : { openWebPage: props.openWebPage })}
@@ -395,6 +400,8 @@ export interface ChartResultViewProps {
   readonly embryo?: JsonObject | undefined;
   /** Whether the embryo answer is on its way. */
   readonly embryoLoading?: boolean;
+  /** The details tab's extras, loaded once for the screen. */
+  readonly extras?: ChartExtrasLoad | undefined;
   /** Opens a route of the app (the human-origin version page from the details tab). */
   readonly openRoute?: ((route: string) => void) | undefined;
   /** Opens the four-pillar diagram page from the natal plate's card. */
@@ -473,11 +480,13 @@ export function ChartResultView(props: ChartResultViewProps) {
                   humanOriginMode={state.cast.request.humanOriginMode}
                   sheets={props.sheets}
                   openRoute={props.openRoute}
+                  extras={props.extras}
                 />
               )}
               {props.sheets === undefined ? null : (
                 <BasicInfoAnalysis chart={state.cast.chart} sheets={props.sheets} {...(props.openWebPage === undefined ? {} : { openWebPage: props.openWebPage })} />
               )}
+              {props.extras === undefined ? null : <ExtrasMeetingEssayCard load={props.extras} />}
             </>
           ) : selected === NATAL_PLATE_TAB ? (
             <BasicPlatePage

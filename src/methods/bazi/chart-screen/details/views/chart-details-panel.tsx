@@ -2,13 +2,16 @@
  * The rows of the details tab (基本信息) and the sheets they open: the human-origin note with the way to the
  * version page, the western sign, the void and the life trigram.
  */
+import { useEffect, useRef } from 'react';
 import type { EmbryoMap } from '../../../../../core/contracts/bazi-contract.ts';
 import { useText } from '../../../../../ui/locale/locale-scope.tsx';
 import { BottomSheet } from '../../../../../ui/kit/bottom-sheet.tsx';
 import type { SheetOpener } from '../../../../../ui/kit/sheet-host.tsx';
 import type { BaziChart } from '../../../chart/bazi-chart.ts';
 import { SignDetailSheet, TitledInfoSheet } from '../../../birth-form/views/form-rows.tsx';
+import { useScreenLoad } from '../../../plates/views/professional-plate.tsx';
 import { buildDetailRows, DETAIL_LABELS, DETAIL_TEXTS, readChartField, signDetails, voidText, type DetailCell, type DetailSheet } from '../chart-details.ts';
+import { lifeHexagramSheetTexts, type ChartExtrasLoad, type LifeHexagramSheetTexts } from '../chart-extras.ts';
 import './chart-details-panel.css';
 
 export const HUMAN_ORIGIN_ROUTE = '/chart/renyuan-config';
@@ -20,10 +23,49 @@ export interface ChartDetailsPanelProps {
   readonly humanOriginMode: number;
   readonly sheets: SheetOpener;
   readonly openRoute?: ((route: string) => void) | undefined;
+  /** The screen's extras (the life trigram's readings), asked for when the tab opens. */
+  readonly extras?: ChartExtrasLoad | undefined;
 }
 
-export function ChartDetailsPanel({ chart, embryo, embryoLoading, humanOriginMode, sheets, openRoute }: ChartDetailsPanelProps) {
+function LifeHexagramSheet({ texts, onClose }: { readonly texts: LifeHexagramSheetTexts; readonly onClose: () => void }) {
   const text = useText();
+  const title = texts.title === '' ? text(DETAIL_LABELS.lifeHexagram) : texts.title;
+  return (
+    <BottomSheet label={title} onDismiss={onClose}>
+      <div className="q-details-hexagram" data-details="life-hexagram">
+        <h2 className="q-details-hexagram-title">{title}</h2>
+        {texts.basic === '' && texts.fengshui === '' ? null : (
+          <>
+            <h3 className="q-details-hexagram-section">{text(DETAIL_TEXTS.trigramSection)}</h3>
+            {texts.basic === '' ? null : (
+              <p className="q-details-hexagram-text">
+                {text(DETAIL_TEXTS.basicAnalysis)}
+                {texts.basic}
+              </p>
+            )}
+            {texts.fengshui === '' ? null : (
+              <p className="q-details-hexagram-text">
+                {text(DETAIL_TEXTS.fengshuiAnalysis)}
+                {texts.fengshui}
+              </p>
+            )}
+          </>
+        )}
+      </div>
+    </BottomSheet>
+  );
+}
+
+export function ChartDetailsPanel({ chart, embryo, embryoLoading, humanOriginMode, sheets, openRoute, extras }: ChartDetailsPanelProps) {
+  const text = useText();
+  useScreenLoad(extras, true);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const rows = buildDetailRows(chart.data, embryo, humanOriginMode);
   const label = (cell: DetailCell) => (typeof cell.label === 'string' ? cell.label : text(cell.label));
   const open = (sheet: DetailSheet, cell: DetailCell) => {
@@ -71,18 +113,14 @@ export function ChartDetailsPanel({ chart, embryo, embryoLoading, humanOriginMod
         return;
       }
       case 'lifeHexagram': {
-        const title = readChartField(chart.data, 'lifeHexagram').trim();
-        if (title === '') return;
-        void sheets.open<undefined>(
-          (finish) => (
-            <BottomSheet label={title} onDismiss={() => finish(undefined)}>
-              <div className="q-details-hexagram">
-                <h2 className="q-details-hexagram-title">{title}</h2>
-              </div>
-            </BottomSheet>
-          ),
-          undefined,
-        );
+        // The readings are asked for again when the tab's own load has not brought them; a failure opens
+        // the sheet with the trigram alone, and nothing opens once the tab has gone.
+        void (extras?.ensureLoaded() ?? Promise.resolve()).then(() => {
+          if (!shown.current) return;
+          const texts = lifeHexagramSheetTexts(readChartField(chart.data, 'lifeHexagram'), extras?.map);
+          if (texts === undefined) return;
+          void sheets.open<undefined>((finish) => <LifeHexagramSheet texts={texts} onClose={() => finish(undefined)} />, undefined);
+        });
         return;
       }
     }
