@@ -26,6 +26,7 @@ import { purpleStarMethod } from './methods/purple-star/index.ts';
 import { sixLinesMethod } from './methods/six-lines/index.ts';
 import { namingMethod } from './methods/naming/index.ts';
 import { sevenGovernorsMethod } from './methods/seven-governors/index.ts';
+import { astrologyMethod } from './methods/astrology/index.ts';
 import { taiyiMethod } from './methods/taiyi/index.ts';
 import type { GatewayMethod } from './methods/gateway-method.ts';
 import { loadPackSet, PackSet } from './packs/pack-set.ts';
@@ -93,7 +94,7 @@ export const CONNECTION_LIMITS = {
 } as const;
 
 /** The chart methods the gateway answers, each one folder under methods/: adding a method adds its line here. */
-const METHODS: readonly GatewayMethod[] = [baziMethod, purpleStarMethod, dailyReadingsMethod, taiyiMethod, sixLinesMethod, namingMethod, sevenGovernorsMethod];
+const METHODS: readonly GatewayMethod[] = [baziMethod, purpleStarMethod, dailyReadingsMethod, taiyiMethod, sixLinesMethod, namingMethod, sevenGovernorsMethod, astrologyMethod];
 
 export interface GatewayDependencies {
   readonly db: GatewayDatabase;
