@@ -4,6 +4,12 @@
  * house-system label.
  */
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+import { textForm } from '../../seven-governors/index.ts';
+
+/** A JSON value as text: texts as they are, numbers and truth values printed, empty for the rest. */
+export function valueText(value: unknown): string {
+  return textForm(value) ?? '';
+}
 
 export const SIGNS = ['白羊', '金牛', '双子', '巨蟹', '狮子', '处女', '天秤', '天蝎', '射手', '摩羯', '水瓶', '双鱼'] as const;
 
@@ -84,13 +90,13 @@ const ASPECTS: Readonly<Record<string, AspectLook>> = {
 /** Label, tone and plain meaning of an aspect type: the received text for an unknown type, "—" for none. */
 export function aspectLook(type: unknown): AspectLook {
   if (type === undefined || type === null) return { label: '—', tone: 'secondary', meaning: scriptText('') };
-  const text = String(type);
+  const text = valueText(type);
   return ASPECTS[text.toUpperCase()] ?? { label: text, tone: 'secondary', meaning: scriptText('') };
 }
 
 export function houseSystemLabel(value: unknown): string {
   if (value === undefined || value === null) return '—';
-  const text = String(value);
+  const text = valueText(value);
   const upper = text.toUpperCase();
   if (upper === 'PLACIDUS') return '普拉西度宫';
   if (upper === 'WHOLE_SIGN') return '整宫制';

@@ -3,6 +3,8 @@
  * JSON keys, placeholders) does not. `cleanNatalWarning` turns the natal answer's warnings into lines a
  * user can read.
  */
+import { valueText } from './chart-facts.ts';
+
 const HAN = /[\u4e00-\u9fff]/;
 const BANNED = ['provisional', 'pending', 'softscore', 'soft scoring', 'options.', 'annotations', 'sourcerefs'];
 const CAMEL = /\b[a-z]+[A-Z][a-zA-Z]+\b/;
@@ -22,7 +24,7 @@ export function isDisplayableText(text: string): boolean {
 
 /** The displayable sentences of a server text, each with its terminator, joined with nothing between. */
 export function cleanSentences(value: unknown): string {
-  const text = (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value)).trim();
+  const text = valueText(value).trim();
   if (text === '') return '';
   if (isDisplayableText(text)) return text;
   const kept: string[] = [];

@@ -113,7 +113,7 @@ const HAN = /[\u4e00-\u9fff]/;
 
 /** The Chinese name of a body id or a server name: a Chinese name as it came, "—" for nothing. */
 export function bodyDisplayName(value: unknown): string {
-  const text = value === null || value === undefined ? '' : typeof value === 'string' ? value : String(value);
+  const text = textForm(value) ?? '';
   if (text === '') return '—';
   if (HAN.test(text)) return text;
   const upper = text.toUpperCase();

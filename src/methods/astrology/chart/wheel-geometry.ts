@@ -11,6 +11,7 @@
  */
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { asJsonObject } from '../../../net/gateway/envelope.ts';
+import { valueText } from './chart-facts.ts';
 import { bodyDisplayName, chartAspects, chartBodies } from './natal-result.ts';
 
 export type BodyScope = 'seven' | 'all';
@@ -62,7 +63,7 @@ export function shortLabel(label: string): string {
 const mod360 = (x: number) => ((x % 360) + 360) % 360;
 
 const numberOf = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const textOf = valueText;
 
 function inScope(id: string, scope: BodyScope): boolean {
   return scope === 'all' || SEVEN_BODIES.has(id.toUpperCase());
