@@ -90,7 +90,7 @@ export function NatalHeader({ args, onDisplay }: { readonly args: NatalChartPage
       right={
         onDisplay === undefined ? null : (
           <button type="button" className="q-natal-link" title={text(T.display)} data-key="natal-display" onClick={onDisplay}>
-            ⚙ {text(T.display)}
+            {text(T.display)}
           </button>
         )
       }

@@ -86,7 +86,7 @@ export function NatalResultPage({ args, onBack }: NatalResultPageProps) {
         intro={text(T.subtitle)}
         actions={
           <button type="button" className="q-natal-link" data-key="natal-edit" title={text(T.edit)} onClick={onBack}>
-            ✎ {text(T.edit)}
+            {text(T.edit)}
           </button>
         }
       >
