@@ -85,24 +85,22 @@ export function NatalHeader({ args, onDisplay }: { readonly args: NatalChartPage
   const text = useText();
   const placeLabel = args.place.path.trim() === '' ? text(T.placeHint) : args.place.path;
   return (
-    <Card
-      dataKey="natal-header"
-      right={
-        onDisplay === undefined ? null : (
-          <button type="button" className="q-natal-link" title={text(T.display)} data-key="natal-display" onClick={onDisplay}>
-            {text(T.display)}
-          </button>
-        )
-      }
-    >
-      <div className="q-natal-header-line1">{birthDisplayText(args.birth)}</div>
-      <div className="q-natal-header-line">
-        {placeLabel} · {zoneLabel(args.zoneId)}
+    <section className="q-natal-card q-natal-head" data-key="natal-header">
+      <div>
+        <div className="q-natal-header-line1">{birthDisplayText(args.birth)}</div>
+        <div className="q-natal-header-line">
+          {placeLabel} · {zoneLabel(args.zoneId)}
+        </div>
+        <div className="q-natal-header-line">
+          {text(HOUSE_SYSTEM_LABELS[args.houseSystem])} · {text(NODE_MODE_LABELS[args.nodeMode])}
+        </div>
       </div>
-      <div className="q-natal-header-line">
-        {text(HOUSE_SYSTEM_LABELS[args.houseSystem])} · {text(NODE_MODE_LABELS[args.nodeMode])}
-      </div>
-    </Card>
+      {onDisplay === undefined ? null : (
+        <button type="button" className="q-natal-link" title={text(T.display)} data-key="natal-display" onClick={onDisplay}>
+          {text(T.display)}
+        </button>
+      )}
+    </section>
   );
 }
 
