@@ -59,12 +59,13 @@ describe('NatalFormState', () => {
   });
 
   it('casts, opens the result page with the inputs and is idle again when it closes', async () => {
-    const { state, deps } = formWith({ pickPlace: () => Promise.resolve(newYork) });
+    const openResult = vi.fn((_route: string, _extra: unknown) => Promise.resolve(undefined));
+    const { state, deps } = formWith({ pickPlace: () => Promise.resolve(newYork), openResult });
     await state.pickBirthplace();
     state.setConsent(true);
     await state.cast();
     expect(deps.fetchChart).toHaveBeenCalledWith(expect.objectContaining({ localDateTime: '2000-01-01T12:00:00', zoneId: 'America/New_York', latitude: 40.71 }));
-    const [route, extra] = deps.openResult.mock.calls[0] as unknown as [string, { result: unknown; zoneId: string }];
+    const [route, extra] = openResult.mock.calls[0]!;
     expect(route).toBe('/chart/astrology/result');
     expect(extraKindOf(extra)).toBe('astrologyResult');
     expect(extra).toMatchObject({ result: RESULT, zoneId: 'America/New_York' });
