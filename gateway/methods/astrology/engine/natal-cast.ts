@@ -84,18 +84,10 @@ export const BODY_NAMES: Readonly<Record<NatalBodyId, string>> = Object.freeze({
   MEAN_LUNAR_APOGEE: '月远地点',
 });
 
-const ENGINE_BODY: Readonly<Record<(typeof NATAL_PLANET_IDS)[number], Body>> = {
-  SUN: Body.Sun,
-  MOON: Body.Moon,
-  MERCURY: Body.Mercury,
-  VENUS: Body.Venus,
-  MARS: Body.Mars,
-  JUPITER: Body.Jupiter,
-  SATURN: Body.Saturn,
-  URANUS: Body.Uranus,
-  NEPTUNE: Body.Neptune,
-  PLUTO: Body.Pluto,
-};
+/** astronomy-engine names its bodies as our ids in title case ("SUN" is `Body.Sun`). */
+function engineBody(id: (typeof NATAL_PLANET_IDS)[number]): Body {
+  return (id.charAt(0) + id.slice(1).toLowerCase()) as Body;
+}
 
 export const CLASSICAL_BODIES = ['SUN', 'MOON', 'MERCURY', 'VENUS', 'MARS', 'JUPITER', 'SATURN'] as const;
 type ClassicalBody = (typeof CLASSICAL_BODIES)[number];
@@ -131,7 +123,7 @@ export function dignityOf(body: ClassicalBody, longitude: number): DignityStatus
 
 /** Longitude and latitude of a planet on the true ecliptic of date, no aberration. */
 export function planetEcliptic(id: (typeof NATAL_PLANET_IDS)[number], time: AstroTime): { readonly longitude: number; readonly latitude: number } {
-  const ecliptic = Ecliptic(GeoVector(ENGINE_BODY[id], time, false));
+  const ecliptic = Ecliptic(GeoVector(engineBody(id), time, false));
   return { longitude: normalizeDegrees(ecliptic.elon), latitude: ecliptic.elat };
 }
 

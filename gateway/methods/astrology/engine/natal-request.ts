@@ -21,8 +21,7 @@ import {
   NATAL_HOUSE_SYSTEMS,
   NATAL_NODE_MODES,
   type NatalAspectType,
-  type NatalHouseSystem,
-  type NatalNodeMode,
+  type NatalChartBody,
 } from '../../../../src/core/contracts/astrology-contract.ts';
 import { readRealDateTime, type DateTimeFields } from '../../../../src/core/contracts/wire-date-time.ts';
 import { asDouble, asText, isJsonObject, type JsonObject } from '../../../../src/core/json/json-decoders.ts';
@@ -41,15 +40,8 @@ export const NatalWarning = {
   overlap: '该时区在此出生时间恰逢夏令时回拨，这一钟点出现两次，已取较早的一次。',
 } as const;
 
-export interface NatalChartRequest {
-  readonly local: DateTimeFields;
-  readonly zoneId: string;
-  readonly latitude: number;
-  readonly longitude: number;
-  readonly houseSystem: NatalHouseSystem;
-  readonly nodeMode: NatalNodeMode;
-  readonly aspectOrbs: Readonly<Record<NatalAspectType, number>>;
-}
+/** The body as read: its clock text as fields, every word one of the contract's. */
+export type NatalChartRequest = Omit<NatalChartBody, 'localDateTime'> & { readonly local: DateTimeFields };
 
 export interface NatalInstant {
   /** Milliseconds since the epoch, UTC. */

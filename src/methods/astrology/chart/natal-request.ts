@@ -13,14 +13,8 @@ import { NATAL_ASPECT_ORBS, type NatalChartBody, type NatalHouseSystem, type Nat
 import { isUnknownPlace, zoneIdOf, zoneMinutesOf, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
 import type { DateSelection } from '../../../calendar/birth-input/date-selection.ts';
 
-export interface NatalChartRequest {
-  readonly localDateTime: string;
-  readonly zoneId: string;
-  readonly latitude: number;
-  readonly longitude: number;
-  readonly houseSystem: NatalHouseSystem;
-  readonly nodeMode: NatalNodeMode;
-}
+/** The form's request: the body less the orbs, which every cast sends as the standard ones. */
+export type NatalChartRequest = Omit<NatalChartBody, 'aspectOrbs'>;
 
 const two = (n: number) => String(n).padStart(2, '0');
 
