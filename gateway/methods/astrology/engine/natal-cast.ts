@@ -28,7 +28,7 @@
  *   No omen label is given: we hold no table that cites book and chapter.
  * - Years: outside `EPHEMERIS_VALID_YEARS` the answer is "unavailable" with a Chinese reason.
  */
-import { Body, Ecliptic, GeoVector, SiderealTime, e_tilt, type AstroTime } from 'astronomy-engine';
+import { Ecliptic, GeoVector, SiderealTime, e_tilt, type AstroTime, type Body } from 'astronomy-engine';
 import {
   NATAL_PLANET_IDS,
   type ClassicalPlanetaryAspectsWire,
