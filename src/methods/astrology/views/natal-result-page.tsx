@@ -85,7 +85,7 @@ export function NatalResultPage({ args, onBack }: NatalResultPageProps) {
         onBack={onBack}
         intro={text(T.subtitle)}
         actions={
-          <button type="button" className="q-natal-link" data-key="natal-edit" title={text(T.edit)} onClick={onBack}>
+          <button type="button" className="q-natal-link" style={{ color: "inherit" }} data-key="natal-edit" title={text(T.edit)} onClick={onBack}>
             {text(T.edit)}
           </button>
         }
