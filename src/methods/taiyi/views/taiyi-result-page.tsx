@@ -134,10 +134,12 @@ export function TaiyiResultPage({ client, chart, request, wire, recordId, plateS
           </div>
           <div className="q-taiyi-header-row">
             <button type="button" className="q-taiyi-text-button" onClick={onEditCast}>
-              ✎ {text(T.editCast)}
+              <span aria-hidden="true">✎</span>
+              {text(T.editCast)}
             </button>
             <button type="button" className="q-taiyi-text-button" onClick={() => state.openPlateSettings()}>
-              ⚙ {text(SETTINGS)}
+              <span aria-hidden="true">⚙</span>
+              {text(SETTINGS)}
             </button>
           </div>
           <div className="q-taiyi-header-row q-taiyi-header-tags">
