@@ -10,14 +10,14 @@ import { TIEBAN_VERSE_NUMBER_MAX, TiebanRoute } from '../../core/contracts/tieba
 import type { JsonObject } from '../../core/json/json-decoders.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import { unwrapEnvelope } from '../../net/gateway/envelope.ts';
+import { postForResultMap } from '../taiyi/index.ts';
 import { ExtraKind, withExtraKind, type WithExtraKind } from '../../ui/routes/extra-kinds.ts';
 import { tiebanRequestJson, type TiebanCastRequest } from './tieban-cast-request.ts';
 import { toResponseMap } from './tieban-json.ts';
 import { parseTiebanResult, parseTiebanVerseEntry, type TiebanResult, type TiebanVerseEntry } from './tieban-result.ts';
 
-export async function castTieban(client: GatewayClient, request: TiebanCastRequest): Promise<JsonObject> {
-  const response = await client.post(TiebanRoute.cast.path, tiebanRequestJson(request));
-  return toResponseMap(unwrapEnvelope(response.text));
+export function castTieban(client: GatewayClient, request: TiebanCastRequest): Promise<JsonObject> {
+  return postForResultMap(client, TiebanRoute.cast.path, tiebanRequestJson(request));
 }
 
 /** A cast with its result read: the result, the request's JSON and the answer as it came. */

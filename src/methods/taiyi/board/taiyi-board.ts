@@ -9,28 +9,11 @@
 import type { TaiyiChart, TaiyiPalaceOverlay, TaiyiSpiritCell } from '../chart/taiyi-chart.ts';
 import { CIRCLE_RADII, CORNER_CAPTIONS, DOOR_LABELS, INNER_BLOCK, MARK_ORDER, RING, TRIGRAM_ANGLES, type RingCell } from './taiyi-board-tables.ts';
 
-/** One palace as the board shows it. */
-export interface BoardPalace {
-  readonly palace: number;
-  readonly dir: string;
-  readonly gua: string;
-  /** None when the chart names no door for the palace. */
-  readonly door: string | undefined;
-  readonly roles: readonly string[];
-  readonly spirits: readonly string[];
-  readonly yearSpirits: readonly string[];
-  readonly patterns: readonly string[];
-}
+/** One palace as the board shows it: a chart entry that names its palace (an empty door is none). */
+export type BoardPalace = Omit<TaiyiPalaceOverlay, 'palace'> & { readonly palace: number };
 
-/** One spirit as the board shows it. */
-export interface BoardSpirit {
-  readonly spirit: string;
-  readonly spiritKey: string;
-  readonly palace: number;
-  readonly palaceLabel: string;
-  readonly zhengGong: boolean;
-  readonly roles: readonly string[];
-}
+/** One spirit as the board shows it: a chart entry that names its palace. */
+export type BoardSpirit = Omit<TaiyiSpiritCell, 'palace'> & { readonly palace: number };
 
 export interface BoardLookups {
   readonly palaces: ReadonlyMap<number, BoardPalace>;
