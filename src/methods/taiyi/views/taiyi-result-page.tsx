@@ -61,6 +61,23 @@ const LAYER_LABELS: Readonly<Record<TaiyiLayer, ReturnType<typeof scriptText>>> 
 };
 const SETTINGS = scriptText('盘面设置', '盤面設置');
 
+function EditGlyph() {
+  return (
+    <svg className="q-taiyi-button-glyph" viewBox="0 0 16 16" width={14} height={14} aria-hidden="true">
+      <path d="M3 13l1-3.5L10.5 3l2.5 2.5L6.5 12 3 13z" style={{ fill: 'none', stroke: 'currentColor', strokeWidth: 1.4, strokeLinejoin: 'round' }} />
+    </svg>
+  );
+}
+
+function SettingsGlyph() {
+  return (
+    <svg className="q-taiyi-button-glyph" viewBox="0 0 16 16" width={14} height={14} aria-hidden="true">
+      <circle cx={8} cy={8} r={2.2} style={{ fill: 'none', stroke: 'currentColor', strokeWidth: 1.4 }} />
+      <path d="M8 1.5v2.2M8 12.3v2.2M1.5 8h2.2M12.3 8h2.2M3.4 3.4l1.6 1.6M11 11l1.6 1.6M3.4 12.6L5 11M11 5l1.6-1.6" style={{ stroke: 'currentColor', strokeWidth: 1.4, strokeLinecap: 'round' }} />
+    </svg>
+  );
+}
+
 export function TaiyiResultPage({ client, chart, request, wire, recordId, plateStyles, recordBar: RecordBar, onBack, onEditCast }: TaiyiResultPageProps) {
   const text = useText();
   const script = useScript();
@@ -134,11 +151,11 @@ export function TaiyiResultPage({ client, chart, request, wire, recordId, plateS
           </div>
           <div className="q-taiyi-header-row">
             <button type="button" className="q-taiyi-text-button" onClick={onEditCast}>
-              <span aria-hidden="true">✎</span>
+              <EditGlyph />
               {text(T.editCast)}
             </button>
             <button type="button" className="q-taiyi-text-button" onClick={() => state.openPlateSettings()}>
-              <span aria-hidden="true">⚙</span>
+              <SettingsGlyph />
               {text(SETTINGS)}
             </button>
           </div>
