@@ -72,15 +72,20 @@ export async function readPackSource(folder: string): Promise<ServedPack> {
   if (document['id'] !== id) {
     throw new PackSourceError(folder, `the "id" of ${PACK_DOCUMENT_FILE} must be the folder's name "${id}", found ${describe(document['id'])}`);
   }
+  const pack = servedPack(id, settings.version, settings.mode, document);
+  if (pack.bytes > MAX_PACK_BYTES) throw new PackSourceError(folder, `the pack is ${pack.bytes} bytes, above the limit of ${MAX_PACK_BYTES}`);
+  return pack;
+}
+
+/** A pack served from a JSON document, as compact JSON with its size and digest. */
+export function servedPack(id: string, version: number, mode: PackMode, document: JsonObject): ServedPack {
   const raw = JSON.stringify(document);
-  const bytes = Buffer.byteLength(raw, 'utf8');
-  if (bytes > MAX_PACK_BYTES) throw new PackSourceError(folder, `the pack is ${bytes} bytes, above the limit of ${MAX_PACK_BYTES}`);
   return Object.freeze({
     id,
-    version: settings.version,
-    mode: settings.mode,
+    version,
+    mode,
     raw,
-    bytes,
+    bytes: Buffer.byteLength(raw, 'utf8'),
     sha256: createHash('sha256').update(raw, 'utf8').digest('hex'),
   });
 }

@@ -73,6 +73,7 @@ export type PageId =
   | 'PurpleStarSettingsPage'
   | 'PurpleStarResultPage'
   | 'SevenGovernorsFormPage'
+  | 'SevenGovernorsChartPage'
   | 'AstrologyFormPage'
   | 'AstrologyResultPage'
   | 'ElectionFormPage'

@@ -18,7 +18,7 @@ import type { TaiyiChart } from './chart/taiyi-chart.ts';
 import { fetchTaiyiCast, type TaiyiCastOutcome } from './chart/taiyi-service.ts';
 import { TaiyiSettings } from './settings/taiyi-settings.ts';
 import { taiyiRecordKind } from './taiyi-record-kind.ts';
-import { TAIYI_TEXTS } from './views/taiyi-texts.ts';
+import { TAIYI_TITLES } from './taiyi-titles.ts';
 
 export type TaiyiPageId = 'TaiyiFormPage' | 'TaiyiResultPage';
 
@@ -61,7 +61,7 @@ export const taiyiSlice: MethodSlice<TaiyiPageId, never, TaiyiStartNeeds, TaiyiS
     TaiyiFormPage: ({ services, navigator }) => (
       <OnDemandView
         module={formPage}
-        frame={{ title: TAIYI_TEXTS.title, onBack: () => navigator.pop() }}
+        frame={{ title: TAIYI_TITLES.form, onBack: () => navigator.pop() }}
         render={({ TaiyiFormPage, calendar }) => (
           <TaiyiFormPage
             client={services.gatewayClient}
@@ -78,7 +78,7 @@ export const taiyiSlice: MethodSlice<TaiyiPageId, never, TaiyiStartNeeds, TaiyiS
     TaiyiResultPage: ({ values, services, navigator }) => (
       <OnDemandView
         module={resultPage}
-        frame={{ title: TAIYI_TEXTS.resultTitle, onBack: () => navigator.pop() }}
+        frame={{ title: TAIYI_TITLES.result, onBack: () => navigator.pop() }}
         render={({ TaiyiResultPage }) => (
           <TaiyiResultPage
             client={services.gatewayClient}
