@@ -164,6 +164,39 @@ describe('the Taiyi cast in the browser', () => {
     await row(page, 'taiyi-square-board').waitFor();
   });
 
+  it('saves a cast to the records, stars it and reopens it from the history with its star', async () => {
+    // The way a user goes: the divination hub, its 太乙神数 card, the cast; later the hub's history link.
+    const first = await openPage('/', { reducedMotion: 'reduce' });
+    opened.push(first);
+    const { page } = first;
+    await acceptFirstLaunch(page);
+    await page.locator('section[data-tab="/chart"] .q-hub-module-tile').filter({ hasText: '占卜' }).click();
+    await page.waitForURL('**/chart/hub/divination');
+    await topScreen(page).locator('.q-hub-tool-tile').filter({ hasText: '太乙神数' }).click();
+    await page.getByText('掩迫击囚关 · 五元六纪', { exact: true }).waitFor();
+    await topScreen(page).getByRole('radio', { name: '年家', exact: true }).click();
+    await topScreen(page).getByRole('button', { name: '起局', exact: true }).click();
+    await page.waitForURL(`**${FORM_PATH}/result`);
+    const title = await row(page, 'taiyi-header-title').textContent();
+    const star = topScreen(page).getByRole('button', { name: '收藏', exact: true });
+    await expect.poll(() => star.isEnabled()).toBe(true);
+    await star.click();
+    await topScreen(page).getByRole('button', { name: '取消收藏', exact: true }).waitFor();
+
+    await page.goBack();
+    await page.goBack();
+    await page.waitForURL('**/chart/hub/divination');
+    await topScreen(page).getByRole('button', { name: '历史与收藏', exact: true }).click();
+    await page.waitForURL('**/chart/divination/history');
+    await page.locator('.q-records-body[aria-busy="false"]').waitFor();
+    const record = page.locator('.q-record-row').filter({ hasText: '太乙 · 通用' });
+    await record.getByRole('button', { name: '取消收藏', exact: true, pressed: true }).waitFor();
+    await record.getByRole('button', { name: '查看', exact: true }).click();
+    await page.waitForURL(`**${FORM_PATH}/result`);
+    await row(page, 'taiyi-header-title').getByText(title ?? '', { exact: true }).waitFor();
+    await topScreen(page).getByRole('button', { name: '取消收藏', exact: true, pressed: true }).waitFor();
+  });
+
   it('asks for a known hour under the hour school and sends nothing', async () => {
     const page = await openForm();
     const casts: string[] = [];
