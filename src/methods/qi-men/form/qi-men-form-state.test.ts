@@ -4,7 +4,8 @@ import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { copyDateSelection, fillLunarFromSolar, FRESH_DATE_SELECTION, fillSolarFromLunar } from '../../../calendar/birth-input/date-selection.ts';
 import type { TrueSolarRequest } from '../../../calendar/birth-input/true-solar-request.ts';
 import { parseQimenPlate } from '../plate/qi-men-plate.ts';
-import { HOUR_NEEDED_TEXT, QiMenFormState, type QiMenFormServices } from './qi-men-form-state.ts';
+import { advancedRows } from '../views/qi-men-texts.ts';
+import { HOUR_NEEDED_TEXT, QiMenFormState, STARTING_OPTIONS, type QiMenFormServices, type QiMenOptions } from './qi-men-form-state.ts';
 
 const SOLAR = fillLunarFromSolar(
   lunarCalendar,
@@ -109,5 +110,20 @@ describe('the Qi Men cast form', () => {
     const { state, sent, messages } = harness({ moment: copyDateSelection(SOLAR, { unknownHour: true }) });
     await state.submit();
     expect([sent.length, messages]).toEqual([0, [HOUR_NEEDED_TEXT]]);
+  });
+});
+
+describe('the advanced rows', () => {
+  const keys = (options: Partial<QiMenOptions>) => advancedRows({ ...STARTING_OPTIONS, ...options }).map((row) => (row === 'flyHeading' ? row : row.key));
+
+  it.each([
+    [{}, 6, []],
+    [{ castScope: 1 }, 7, ['monthStartMode']],
+    [{ plateStyle: 1 }, 11, ['flyHeading', 'humanArrangeMode', 'heavenFlyMode', 'humanFlyMode', 'spiritFlyMode']],
+    [{ plateStyle: 1, humanArrangeMode: 0 }, 11, ['flyHeading', 'humanArrangeMode', 'heavenFlyMode', 'humanRotateMode', 'spiritFlyMode']],
+  ])('%j', (options, count, after) => {
+    const shown = keys(options);
+    expect(shown).toHaveLength(count);
+    expect(shown.slice(6)).toEqual(after);
   });
 });

@@ -117,10 +117,12 @@ export class QiMenFormState extends ScreenState {
 
   setName(text: string): void {
     this.name = text;
+    this.notifyListeners();
   }
 
   setConcern(text: string): void {
     this.concern = text;
+    this.notifyListeners();
   }
 
   setMoment(moment: DateSelection): void {
