@@ -76,6 +76,7 @@ export function QiMenResultPage({ client, calendar, plate, request, onBack }: Qi
       <div className="q-qimen-page" aria-busy={state.busy || state.rotating}>
         <MethodSectionCard title={shown.plateLabel === '' ? text(T.resultTitle) : shown.plateLabel}>
           <div className="q-qimen-rows" data-key="mysticgate-summary">
+            <Line label={text(T.nameLabel)} value={shown.name} />
             <Line label={text(T.pillars)} value={shown.fourPillars.join(' ')} />
             <Line label={text(T.dutyStar)} value={shown.dutyStar} />
             <Line label={text(T.dutyGate)} value={shown.dutyGate} />
