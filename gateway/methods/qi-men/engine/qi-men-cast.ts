@@ -34,15 +34,13 @@ import {
   type HourJu,
   type Yuan,
 } from './qi-men-ju.ts';
-import { arrangePlate, PATTERN_SENTENCES, BRANCH_PALACES, earthPlate, HOME_GATES, HOME_STARS, palaceOfEarthStem, readPlate, stepNine, XUN_INSTRUMENTS } from './qi-men-plate.ts';
+import { arrangePlate, horseBranchOf, PATTERN_SENTENCES, BRANCH_PALACES, earthPlate, HOME_GATES, HOME_STARS, palaceOfEarthStem, readPlate, stepNine, XUN_INSTRUMENTS } from './qi-men-plate.ts';
 import { QIMEN_INVALID_CODE, QiMenMessage, type QiMenCastRequest } from './qi-men-request.ts';
 
 const SCOPE_NAMES = Object.freeze(['年家', '月家', '日家', '时家']);
 const STYLE_NAMES = Object.freeze(['转盘', '飞盘']);
 const METHOD_NAMES = Object.freeze({ chaiBu: '拆补', zhiRun: '置闰', maoShan: '茅山' });
 const JU_NUMERALS = Object.freeze(['', '一', '二', '三', '四', '五', '六', '七', '八', '九']);
-/** The horse branch of each branch's triad. */
-const HORSE = Object.freeze([2, 11, 8, 5, 2, 11, 8, 5, 2, 11, 8, 5]);
 
 /** The notes the route writes in the caller's script. */
 export const QIMEN_SENTENCES: readonly JsonPathPattern[] = Object.freeze([
@@ -144,7 +142,7 @@ export function castQiMen(request: QiMenCastRequest, calendar: ChineseCalendar):
   });
   const emptyBranches = xun.emptyBranches.map((branch) => branch.char);
   const emptyPalaceSlots = [...new Set(xun.emptyBranches.map((branch) => BRANCH_PALACES[branch.index] ?? 0))];
-  const horseBranch = HORSE[duty.branch.index] ?? 0;
+  const horseBranch = horseBranchOf(duty.branch.index);
   const horse = '子丑寅卯辰巳午未申酉戌亥'[horseBranch] ?? '';
   const read = readPlate(arranged, { voidPalaces: new Set(emptyPalaceSlots), postHorsePalace: BRANCH_PALACES[horseBranch] ?? 0 });
   const dutyStarHome = request.plateStyle === 0 && dutyHome === 5 ? lendPalace : dutyHome;

@@ -348,3 +348,10 @@ export const PATTERN_SENTENCES: readonly JsonPathPattern[] = Object.freeze([
   ...NOTE_KEYS.map((key): JsonPathPattern => [key, EACH]),
   ...(['sixInstrumentPunishment', 'instrumentTomb', 'gatePressure'] as const).map((key): JsonPathPattern => ['palaces', EACH, key, EACH]),
 ]);
+
+/** The horse branch of each branch's triad: 申子辰 寅, 寅午戌 申, 巳酉丑 亥, 亥卯未 巳. */
+const HORSE_BRANCHES = Object.freeze([2, 11, 8, 5, 2, 11, 8, 5, 2, 11, 8, 5]);
+
+export function horseBranchOf(branch: number): number {
+  return HORSE_BRANCHES[branch] ?? -1;
+}

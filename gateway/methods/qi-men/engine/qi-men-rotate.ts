@@ -9,7 +9,7 @@
 import type { QiMenRotateAnswer } from '../../../../src/core/contracts/qi-men-contract.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { lenientText } from '../../../../src/core/reading/dual-reading.ts';
-import { BRANCH_PALACES, readPlate, stepNine, stepRing, type Layer, type PlateLayers } from './qi-men-plate.ts';
+import { BRANCH_PALACES, horseBranchOf, readPlate, stepNine, stepRing, type Layer, type PlateLayers } from './qi-men-plate.ts';
 
 const LAYER_KEYS = Object.freeze(['earthStems', 'heavenStars', 'heavenStems', 'heavenStemBird', 'humanGates', 'spirits'] as const);
 type LayerKey = (typeof LAYER_KEYS)[number];
@@ -20,7 +20,6 @@ const TURNED: Readonly<Record<number, readonly LayerKey[]>> = Object.freeze({
   3: ['humanGates'],
   4: ['spirits'],
 });
-const HORSE = Object.freeze([2, 11, 8, 5, 2, 11, 8, 5, 2, 11, 8, 5]);
 
 function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : lenientText(value);
@@ -60,7 +59,7 @@ export function rotateQiMenPlate(body: JsonObject): QiMenRotateAnswer {
   ) as unknown as PlateLayers;
   const hourBranch = textOf(body['hourBranch']);
   const branch = '子丑寅卯辰巳午未申酉戌亥'.indexOf(hourBranch);
-  const horseBranch = branch < 0 || hourBranch.length !== 1 ? -1 : (HORSE[branch] ?? -1);
+  const horseBranch = branch < 0 || hourBranch.length !== 1 ? -1 : horseBranchOf(branch);
   const read = readPlate(layers, { voidPalaces: new Set(), postHorsePalace: horseBranch < 0 ? 0 : (BRANCH_PALACES[horseBranch] ?? 0) });
   return Object.freeze({
     plateStyle,

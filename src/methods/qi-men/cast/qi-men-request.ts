@@ -41,8 +41,8 @@ export interface QimenCastRequest {
   readonly humanRotateMode: number;
 }
 
-/** The integer members with their defaults when read back. */
-const INTEGER_DEFAULTS = Object.freeze({
+/** The integer members with their defaults when read back (the cast form starts from the same values). */
+export const QIMEN_REQUEST_DEFAULTS = Object.freeze({
   sex: 1,
   dateType: 0,
   isLeapMonth: 0,
@@ -99,8 +99,8 @@ export function castRequestToJson(request: QimenCastRequest): QiMenCastBody {
 
 /** Reads a request back; fails (`QiMenDataError`) when an integer member holds another kind. */
 export function parseCastRequest(object: JsonObject): QimenCastRequest {
-  const integers = Object.fromEntries(Object.entries(INTEGER_DEFAULTS).map(([key, fallback]) => [key, integerRule(object[key], fallback, key)])) as Record<
-    keyof typeof INTEGER_DEFAULTS,
+  const integers = Object.fromEntries(Object.entries(QIMEN_REQUEST_DEFAULTS).map(([key, fallback]) => [key, integerRule(object[key], fallback, key)])) as Record<
+    keyof typeof QIMEN_REQUEST_DEFAULTS,
     number
   >;
   return Object.freeze({

@@ -21,7 +21,7 @@ import { BEIJING_LATITUDE, BEIJING_LONGITUDE, BEIJING_ZONE_HOURS, zoneMinutesOf,
 import { anonymousName } from '../../../calendar/birth-input/cast-person-rules.ts';
 import { dateSelectionText, isLunarSelection, lunarLeapFlag, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
 import { correctedDateTime, type TrueSolarRequest, type TrueSolarResult } from '../../../calendar/birth-input/true-solar-request.ts';
-import { castRequestToJson, type QimenCastRequest } from '../cast/qi-men-request.ts';
+import { castRequestToJson, QIMEN_REQUEST_DEFAULTS, type QimenCastRequest } from '../cast/qi-men-request.ts';
 import { qiMenFailureText } from '../cast/qi-men-service.ts';
 import type { QimenPlate } from '../plate/qi-men-plate.ts';
 
@@ -53,42 +53,12 @@ export interface QiMenFormServices {
   readonly showMessage: (text: ScriptText | string) => void;
 }
 
-/** The integer options of the form, with their starting values. */
-export interface QiMenOptions {
-  readonly sex: number;
-  readonly castScope: number;
-  readonly plateStyle: number;
-  readonly monthStartMode: number;
-  readonly dutyGateMode: number;
-  readonly solarTermMode: number;
-  readonly yearPillarRule: number;
-  readonly monthPillarRule: number;
-  readonly dayPillarRule: number;
-  readonly hourPillarRule: number;
-  readonly heavenFlyMode: number;
-  readonly humanFlyMode: number;
-  readonly spiritFlyMode: number;
-  readonly humanArrangeMode: number;
-  readonly humanRotateMode: number;
-}
+/** The integer options of the form, starting from the request's defaults. */
+export type QiMenOptions = { readonly [K in Exclude<keyof typeof QIMEN_REQUEST_DEFAULTS, 'dateType' | 'isLeapMonth' | 'isTrueSolarDate'>]: number };
 
-export const STARTING_OPTIONS: QiMenOptions = Object.freeze({
-  sex: 1,
-  castScope: 3,
-  plateStyle: 0,
-  monthStartMode: 1,
-  dutyGateMode: 0,
-  solarTermMode: 0,
-  yearPillarRule: 2,
-  monthPillarRule: 1,
-  dayPillarRule: 0,
-  hourPillarRule: 0,
-  heavenFlyMode: 0,
-  humanFlyMode: 0,
-  spiritFlyMode: 1,
-  humanArrangeMode: 1,
-  humanRotateMode: 0,
-});
+const { dateType: _dateType, isLeapMonth: _isLeapMonth, isTrueSolarDate: _isTrueSolarDate, ...startingOptions } = QIMEN_REQUEST_DEFAULTS;
+
+export const STARTING_OPTIONS: QiMenOptions = Object.freeze(startingOptions);
 
 function roundHalfAway(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
