@@ -164,6 +164,7 @@ export type QiMenRotateBody = {
   readonly spirits: readonly string[];
 };
 
+/** A rotation answers every pattern kind it recomputes, an empty list for none. */
 export type QiMenRotateAnswer = QiMenPatternNotesWire & {
   readonly plateStyle: number;
   readonly rotateMode: number;

@@ -341,11 +341,11 @@ export function readPlate(layers: PlateLayers, facts: PlateFacts): PlateRead {
 /** The palace of each branch on the Luoshu: 子1 丑寅8 卯3 辰巳4 午9 未申2 酉7 戌亥6. */
 export const BRANCH_PALACES = Object.freeze([1, 8, 8, 3, 4, 4, 9, 2, 2, 7, 6, 6]);
 
-const NOTE_KEYS = Object.freeze(['fuYin', 'fanYin', 'sixInstrumentPunishment', 'instrumentTomb', 'gatePressure'] as const);
+export const PATTERN_NOTE_KEYS = Object.freeze(['fuYin', 'fanYin', 'sixInstrumentPunishment', 'instrumentTomb', 'gatePressure'] as const);
 
 /** The notes of a plate or a rotation that are sentences, written in the caller's script. */
 export const PATTERN_SENTENCES: readonly JsonPathPattern[] = Object.freeze([
-  ...NOTE_KEYS.map((key): JsonPathPattern => [key, EACH]),
+  ...PATTERN_NOTE_KEYS.map((key): JsonPathPattern => [key, EACH]),
   ...(['sixInstrumentPunishment', 'instrumentTomb', 'gatePressure'] as const).map((key): JsonPathPattern => ['palaces', EACH, key, EACH]),
 ]);
 

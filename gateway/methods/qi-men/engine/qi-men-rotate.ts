@@ -4,12 +4,12 @@
  * ring of the eight outer palaces (坎 艮 震 巽 离 坤 兑 乾 is clockwise; 中五 stays); a flying plate (飞盘)
  * moves it one number through 1…9 (clockwise up, counter-clockwise down). Layers: 0 the whole plate (all
  * six lists), 1 the earth stems, 2 heaven (stars, stems and the bird's stem together), 3 the gates, 4 the
- * spirits. The post horse follows from "hourBranch"; the void is not in the body, so no void mark is sent.
+ * spirits. Every pattern kind is answered, an empty list where the turned plate has none. The post horse follows from "hourBranch"; the void is not in the body, so no void mark is sent.
  */
 import type { QiMenRotateAnswer } from '../../../../src/core/contracts/qi-men-contract.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { lenientText } from '../../../../src/core/reading/dual-reading.ts';
-import { BRANCH_PALACES, horseBranchOf, readPlate, stepNine, stepRing, type Layer, type PlateLayers } from './qi-men-plate.ts';
+import { BRANCH_PALACES, horseBranchOf, PATTERN_NOTE_KEYS, readPlate, stepNine, stepRing, type Layer, type PlateLayers } from './qi-men-plate.ts';
 
 const LAYER_KEYS = Object.freeze(['earthStems', 'heavenStars', 'heavenStems', 'heavenStemBird', 'humanGates', 'spirits'] as const);
 type LayerKey = (typeof LAYER_KEYS)[number];
@@ -69,6 +69,9 @@ export function rotateQiMenPlate(body: JsonObject): QiMenRotateAnswer {
     hourBranch,
     monthBranch: textOf(body['monthBranch']),
     palaces: read.palaces,
+    // Every kind the rotation recomputes is sent, an empty list for none, so the app's merge clears a
+    // kind the turn has undone instead of keeping the plate's old notes.
+    ...Object.fromEntries(PATTERN_NOTE_KEYS.map((key) => [key, Object.freeze([])])),
     ...read.notes,
   });
 }
