@@ -3,7 +3,8 @@
  * result view ("/chart/mysticgate/result", whose routes are in the app's table), each fetched on first use
  * with the calendar it draws with. The form hands the result route the plate marked as a Qi Men result
  * together with the request's JSON form; a result that arrives as a plain object (a replayed record) is
- * read with the plate's rules, and one that does not read shows the stand-in page.
+ * read with the plate's rules, and one that does not read shows the stand-in page. Its records are kind
+ * "mysticgate" (`qiMenRecordKind`).
  */
 import type { ChartSettings } from '../../core/chart-settings/chart-settings.ts';
 import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
@@ -14,7 +15,10 @@ import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import type { MethodSlice } from '../method-slice.ts';
+import type { QimenCastRequest } from './cast/qi-men-request.ts';
+import { requestQimenCast } from './cast/qi-men-service.ts';
 import type { QiMenArchive } from './form/qi-men-form-state.ts';
+import { qiMenRecordKind } from './qi-men-record-kind.ts';
 import { parseQimenPlate, qiMenResultExtra, type QimenPlate } from './plate/qi-men-plate.ts';
 import { QiMenDataError } from './plate/qi-men-values.ts';
 import { QIMEN_TEXTS } from './views/qi-men-texts.ts';
@@ -57,7 +61,16 @@ function objectOrNone(value: unknown): JsonObject | undefined {
   return isJsonObject(value) ? value : undefined;
 }
 
-export const qiMenSlice: MethodSlice<QiMenPageId, never, object, object, QiMenPageNeeds> = {
+export interface QiMenStartNeeds {
+  readonly gatewayClient: GatewayClient;
+}
+
+export interface QiMenServices {
+  /** A Qi Men cast over the app's gateway client. */
+  readonly castQimen: (request: QimenCastRequest) => Promise<QimenPlate>;
+}
+
+export const qiMenSlice: MethodSlice<QiMenPageId, never, QiMenStartNeeds, QiMenServices, QiMenPageNeeds> = {
   id: 'qi-men',
   routes: [],
   pages: {
@@ -97,5 +110,6 @@ export const qiMenSlice: MethodSlice<QiMenPageId, never, object, object, QiMenPa
     },
   },
   tabPages: {},
-  start: () => Promise.resolve({}),
+  start: (shared) => Promise.resolve(Object.freeze({ castQimen: (request: QimenCastRequest) => requestQimenCast(shared.gatewayClient, request) })),
+  recordKinds: (own) => [qiMenRecordKind(QIMEN_RESULT_ROUTE, own.castQimen)],
 };
