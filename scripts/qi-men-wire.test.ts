@@ -18,7 +18,8 @@ describe('the Qi Men wire, app to gateway and back', () => {
     expect(plate).toMatchObject({ name: '匿名', juNumber: 4, yangDun: true, dutyStar: '天心', hourBranch: '酉', monthBranch: '子', castScope: 3, plateStyle: 0 });
     expect(plate.palaces).toHaveLength(9);
     expect(plate.palaces[0]?.relations.gatePalace.code).toBe('controls');
-    expect([...plate.patternNotes.keys()]).toEqual(['instrumentTomb', 'gatePressure']);
+    expect([...plate.patternNotes.keys()]).toEqual(['instrumentTomb', 'gatePressure', 'trigramStrength', 'gateStrength', 'starStrength']);
+    expect(plate.palaces[0]).toMatchObject({ gateStrength: ['生门囚'], gatePalaceHexagram: { name: '山水蒙' }, starPalaceHexagram: { name: '地水师' } });
     expect(plate.plateMethodMeta['yuanIntegrity']).toBe('assumedComplete');
   });
 

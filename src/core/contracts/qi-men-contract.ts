@@ -84,6 +84,13 @@ export type QiMenPalaceWire = {
   readonly sixInstrumentPunishment: readonly string[];
   readonly instrumentTomb: readonly string[];
   readonly gatePressure: readonly string[];
+  /** "坎旺", "休门相", "天蓬休": 旺相休囚死 in the month; empty when the month is not known. */
+  readonly trigramStrength: readonly string[];
+  readonly gateStrength: readonly string[];
+  readonly starStrength: readonly string[];
+  /** Gate (star) trigram above the palace's; absent for 中五 and 天禽. */
+  readonly gatePalaceHexagram?: { readonly name: string };
+  readonly starPalaceHexagram?: { readonly name: string };
   readonly palaceRelations: QiMenPalaceRelationsWire;
 };
 
@@ -94,6 +101,9 @@ export type QiMenPatternNotesWire = {
   readonly sixInstrumentPunishment?: readonly string[];
   readonly instrumentTomb?: readonly string[];
   readonly gatePressure?: readonly string[];
+  readonly trigramStrength?: readonly string[];
+  readonly gateStrength?: readonly string[];
+  readonly starStrength?: readonly string[];
 };
 
 export type QiMenPlateMethodMetaWire = {

@@ -64,6 +64,23 @@ describe('the hour plate, rotating, 拆补 (Beijing time)', () => {
     expect(answer.palaces[0]?.palaceRelations.gatePalace).toMatchObject({ code: 'controls', label: '生门克坎一宫' });
   });
 
+  it('weighs trigram, gate and star in the 子 month and names the palace hexagrams', () => {
+    // 坎 is water like the 子 month: 旺; 生门 and 天芮 are earth, which controls water: 囚.
+    expect(answer.palaces[0]).toMatchObject({
+      trigramStrength: ['坎旺'],
+      gateStrength: ['生门囚'],
+      starStrength: ['天芮囚'],
+      // 生门's home 艮 (山) over 坎 (水); 天芮's home 坤 (地) over 坎.
+      gatePalaceHexagram: { name: '山水蒙' },
+      starPalaceHexagram: { name: '地水师' },
+    });
+    // 景门 (fire) in the water month: water controls fire, 死; 天心 (metal) generates water, 休.
+    expect(answer.gateStrength).toContain('巽四宫：景门死');
+    expect(answer.starStrength).toContain('震三宫：天心休');
+    expect(answer.palaces[4]).toMatchObject({ trigramStrength: [], gateStrength: [] });
+    expect(answer.palaces[4]?.gatePalaceHexagram).toBeUndefined();
+  });
+
   it('is 伏吟 at the 旬首 hour itself (15:30, 甲申时): every star and gate at home', () => {
     const fuYin = cast({ date: '2024-12-22 15:30:00' });
     expect([fuYin.dutyStarPalaceCurrent, fuYin.dutyGatePalaceCurrent]).toEqual([6, 6]);

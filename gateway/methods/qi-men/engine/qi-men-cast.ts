@@ -144,7 +144,7 @@ export function castQiMen(request: QiMenCastRequest, calendar: ChineseCalendar):
   const emptyPalaceSlots = [...new Set(xun.emptyBranches.map((branch) => BRANCH_PALACES[branch.index] ?? 0))];
   const horseBranch = horseBranchOf(duty.branch.index);
   const horse = '子丑寅卯辰巳午未申酉戌亥'[horseBranch] ?? '';
-  const read = readPlate(arranged, { voidPalaces: new Set(emptyPalaceSlots), postHorsePalace: BRANCH_PALACES[horseBranch] ?? 0 });
+  const read = readPlate(arranged, { voidPalaces: new Set(emptyPalaceSlots), postHorsePalace: BRANCH_PALACES[horseBranch] ?? 0, monthBranch: pillars.month.branch.index });
   const dutyStarHome = request.plateStyle === 0 && dutyHome === 5 ? lendPalace : dutyHome;
   const gateMode = yangDun ? '阳遁' : '阴遁';
   const yuanName = YUAN_NAMES[setting.yuan] ?? '';

@@ -47,9 +47,16 @@
  *   elements: palaces 坎 water, 坤 艮 中 earth, 震 巽 wood, 乾 兑 metal, 离 fire; gates 休 water, 生 死 earth,
  *   伤 杜 wood, 景 fire, 惊 开 metal; stars 蓬 water, 任 芮 禽 earth, 冲 辅 wood, 英 fire, 柱 心 metal.
  *
- * Not computed here, so absent: 十干克应, the strengths, the responses, 门宫卦 and 星宫卦, the matter clues and
- * the reading.
+ * - Strengths (旺相休囚死) of the palace's trigram, its gate and its star against the month branch's element
+ *   (寅卯 wood, 巳午 fire, 申酉 metal, 亥子 water, 辰戌丑未 earth): 旺 the same element, 相 the month generates
+ *   it, 休 it generates the month, 囚 it controls the month, 死 the month controls it.
+ * - 门宫卦 and 星宫卦 of a palace: the home trigram of its gate (of its star) above the palace's trigram
+ *   below, named from the sixty-four (`src/core/iching/`); 中五 and 天禽 have no trigram and no hexagram.
+ *
+ * Not computed here, so absent: 十干克应, the responses (静应 动应 门应 星时应), 天乙 地乙 太乙, 九遁, 月将, the
+ * plate-wide hexagrams, the matter clues and the reading.
  */
+import { hexagramOfTrigrams, TRIGRAMS as ICHING_TRIGRAMS } from '../../../../src/core/iching/hexagram-table.ts';
 import { EACH, type JsonPathPattern } from '../../../../src/core/json/json-paths.ts';
 import type { QiMenPalaceWire, QiMenPatternNotesWire, QiMenRelationMarkWire } from '../../../../src/core/contracts/qi-men-contract.ts';
 
@@ -104,6 +111,27 @@ export interface PlateFacts {
   /** Palaces holding the void branches. */
   readonly voidPalaces: ReadonlySet<number>;
   readonly postHorsePalace: number;
+  /** The month branch (子 0 … 亥 11), or −1 when not known: no strengths then. */
+  readonly monthBranch: number;
+}
+
+const MONTH_ELEMENTS: readonly Element[] = ['水', '土', '木', '木', '土', '火', '火', '土', '金', '金', '土', '水'];
+
+/** 旺相休囚死 of an element in the month's. */
+export function strengthOf(element: Element, month: Element): string {
+  if (element === month) return '旺';
+  if (GENERATES[month] === element) return '相';
+  if (GENERATES[element] === month) return '休';
+  if (CONTROLS[element] === month) return '囚';
+  return '死';
+}
+
+/** The hexagram of a home palace's trigram over a palace's trigram; none for 中五. */
+function hexagramOver(home: number, palace: number): { readonly name: string } | undefined {
+  const upper = ICHING_TRIGRAMS.find((trigram) => trigram.char === TRIGRAMS[home - 1]);
+  const lower = ICHING_TRIGRAMS.find((trigram) => trigram.char === TRIGRAMS[palace - 1]);
+  if (home === 5 || palace === 5 || upper === undefined || lower === undefined) return undefined;
+  return Object.freeze({ name: hexagramOfTrigrams(upper, lower).name });
 }
 
 /** The earth stems of a ju, palaces 1…9. */
@@ -269,6 +297,10 @@ export function readPlate(layers: PlateLayers, facts: PlateFacts): PlateRead {
   const punish: string[] = [];
   const tomb: string[] = [];
   const pressure: string[] = [];
+  const trigramStrength: string[] = [];
+  const gateStrength: string[] = [];
+  const starStrength: string[] = [];
+  const month = MONTH_ELEMENTS[facts.monthBranch];
   const palaces: QiMenPalaceWire[] = [];
   for (let number = 1; number <= 9; number += 1) {
     const i = number - 1;
@@ -293,6 +325,15 @@ export function readPlate(layers: PlateLayers, facts: PlateFacts): PlateRead {
     const gateMark = relationMark(gate, gateElement, name, palaceElement);
     const isPressure = gateMark?.code === 'controls';
     const pressures = isPressure ? [`${gate}临${name}，门迫`] : [];
+    const strengths = (subject: string, element: Element | undefined) => (month === undefined || element === undefined || subject === '' ? [] : [`${subject}${strengthOf(element, month)}`]);
+    const ofTrigram = number === 5 ? [] : strengths(TRIGRAMS[i] ?? '', palaceElement);
+    const ofGate = strengths(gate, gateElement);
+    const ofStar = strengths(star, STAR_ELEMENTS[star]);
+    trigramStrength.push(...ofTrigram.map((text) => `${name}：${text}`));
+    gateStrength.push(...ofGate.map((text) => `${name}：${text}`));
+    starStrength.push(...ofStar.map((text) => `${name}：${text}`));
+    const gateHexagram = HOME_GATES.indexOf(gate) >= 0 && gate !== '' ? hexagramOver(HOME_GATES.indexOf(gate) + 1, number) : undefined;
+    const starHexagram = starHome > 0 ? hexagramOver(starHome, number) : undefined;
     if (isFuYin) fuYin.push(`${star}临${name}，伏吟`);
     if (isFanYin) fanYin.push(`${star}临${name}，反吟`);
     punish.push(...punishments);
@@ -316,6 +357,11 @@ export function readPlate(layers: PlateLayers, facts: PlateFacts): PlateRead {
         sixInstrumentPunishment: Object.freeze(punishments),
         instrumentTomb: Object.freeze(tombs),
         gatePressure: Object.freeze(pressures),
+        trigramStrength: Object.freeze(ofTrigram),
+        gateStrength: Object.freeze(ofGate),
+        starStrength: Object.freeze(ofStar),
+        ...(gateHexagram === undefined ? {} : { gatePalaceHexagram: gateHexagram }),
+        ...(starHexagram === undefined ? {} : { starPalaceHexagram: starHexagram }),
         palaceRelations: Object.freeze({
           gatePalace: gateMark,
           starPalace: relationMark(star, STAR_ELEMENTS[star], name, palaceElement),
@@ -335,18 +381,21 @@ export function readPlate(layers: PlateLayers, facts: PlateFacts): PlateRead {
   put('sixInstrumentPunishment', punish);
   put('instrumentTomb', tomb);
   put('gatePressure', pressure);
+  put('trigramStrength', trigramStrength);
+  put('gateStrength', gateStrength);
+  put('starStrength', starStrength);
   return Object.freeze({ palaces: Object.freeze(palaces), notes: Object.freeze(notes) });
 }
 
 /** The palace of each branch on the Luoshu: 子1 丑寅8 卯3 辰巳4 午9 未申2 酉7 戌亥6. */
 export const BRANCH_PALACES = Object.freeze([1, 8, 8, 3, 4, 4, 9, 2, 2, 7, 6, 6]);
 
-export const PATTERN_NOTE_KEYS = Object.freeze(['fuYin', 'fanYin', 'sixInstrumentPunishment', 'instrumentTomb', 'gatePressure'] as const);
+export const PATTERN_NOTE_KEYS = Object.freeze(['fuYin', 'fanYin', 'sixInstrumentPunishment', 'instrumentTomb', 'gatePressure', 'trigramStrength', 'gateStrength', 'starStrength'] as const);
 
 /** The notes of a plate or a rotation that are sentences, written in the caller's script. */
 export const PATTERN_SENTENCES: readonly JsonPathPattern[] = Object.freeze([
   ...PATTERN_NOTE_KEYS.map((key): JsonPathPattern => [key, EACH]),
-  ...(['sixInstrumentPunishment', 'instrumentTomb', 'gatePressure'] as const).map((key): JsonPathPattern => ['palaces', EACH, key, EACH]),
+  ...(['sixInstrumentPunishment', 'instrumentTomb', 'gatePressure', 'trigramStrength', 'gateStrength', 'starStrength'] as const).map((key): JsonPathPattern => ['palaces', EACH, key, EACH]),
 ]);
 
 /** The horse branch of each branch's triad: 申子辰 寅, 寅午戌 申, 巳酉丑 亥, 亥卯未 巳. */

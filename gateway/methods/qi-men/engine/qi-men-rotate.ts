@@ -60,7 +60,9 @@ export function rotateQiMenPlate(body: JsonObject): QiMenRotateAnswer {
   const hourBranch = textOf(body['hourBranch']);
   const branch = '子丑寅卯辰巳午未申酉戌亥'.indexOf(hourBranch);
   const horseBranch = branch < 0 || hourBranch.length !== 1 ? -1 : horseBranchOf(branch);
-  const read = readPlate(layers, { voidPalaces: new Set(), postHorsePalace: horseBranch < 0 ? 0 : (BRANCH_PALACES[horseBranch] ?? 0) });
+  const monthBranchText = textOf(body['monthBranch']);
+  const monthBranch = monthBranchText.length === 1 ? '子丑寅卯辰巳午未申酉戌亥'.indexOf(monthBranchText) : -1;
+  const read = readPlate(layers, { voidPalaces: new Set(), postHorsePalace: horseBranch < 0 ? 0 : (BRANCH_PALACES[horseBranch] ?? 0), monthBranch });
   return Object.freeze({
     plateStyle,
     rotateMode,
