@@ -2,8 +2,8 @@
  * The Qi Men cast in the browser against the e2e gateway: a new user leaves the name empty, turns the
  * flying plate on (its rows show) and off again, sets the moment, turns true solar time on at a searched
  * place and casts; the result shows the plate the engine gives, cast by true solar time with the civil
- * moment beside it, for the anonymous name, which the form's name field then reads too. The hour plate
- * with an unknown hour is refused.
+ * moment beside it, for the anonymous name, which the form's name field then reads too; the spirit plate
+ * turns a palace and the plate steps two hours on. The hour plate with an unknown hour is refused.
  */
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -68,7 +68,19 @@ describe('the Qi Men cast in the browser', () => {
     const lines = (await summary.innerText()).split('\n');
     expect(lines).toEqual(expect.arrayContaining(['姓名', '匿名', '钟表时间', '2024-12-22 17:30:00', '真太阳时']));
     expect(lines.find((line) => /^2024-12-22 17:1\d:\d{2}$/u.test(line))).toBeDefined();
-    expect(await row(page, 'mysticgate-board').locator('[data-palace="3"]').innerText()).toContain('值符');
+    const board = row(page, 'mysticgate-board');
+    expect(await board.locator('[data-palace="3"] [data-layer="spirit"]').textContent()).toBe('值符');
+
+    // The spirit plate turned one palace clockwise: 值符 from 震三 to 巽四.
+    await topScreen(page).getByRole('radio', { name: '神盘', exact: true }).click();
+    await topScreen(page).getByRole('button', { name: '转动', exact: true }).click();
+    await board.locator('[data-palace="4"] [data-layer="spirit"]').getByText('值符', { exact: true }).waitFor();
+    expect(await board.locator('[data-palace="3"] [data-layer="heaven"]').textContent()).toContain('天心');
+
+    // Two hours on, still by true solar time: the civil moment moves with it.
+    await topScreen(page).getByRole('button', { name: '后一时辰', exact: true }).click();
+    await summary.getByText('2024-12-22 19:30:00', { exact: true }).waitFor();
+    expect((await summary.innerText()).split('\n').find((line) => /^2024-12-22 19:1\d:\d{2}$/u.test(line))).toBeDefined();
 
     await page.goBack();
     await page.waitForURL(`**${FORM_PATH}`);
