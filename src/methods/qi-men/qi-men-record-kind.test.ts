@@ -10,10 +10,9 @@ describe('Qi Men records', () => {
     return Promise.resolve(parseQimenPlate({ juNumber: 4 }));
   });
 
-  it('reads a stored plate as a marked result, and a damaged one as none', () => {
+  it('hands a stored plate on as a marked result for the page to read', () => {
     const plate = kind.readResult({ juNumber: 4, palaces: [] });
     expect([extraKindOf(plate), (plate as { juNumber: number }).juNumber]).toEqual([ExtraKind.qiMenResult, 4]);
-    expect(kind.readResult({ juNumber: '4' })).toBeUndefined();
   });
 
   it('casts a stored request again, refusing a number of another kind', async () => {

@@ -3,12 +3,14 @@
  * result view ("/chart/mysticgate/result", whose routes are in the app's table), each fetched on first use
  * with the calendar it draws with. The form hands the result route the plate marked as a Qi Men result
  * together with the request's JSON form; a result that arrives as a plain object (a replayed record) is
- * read with the plate's rules, and one that does not read shows the stand-in page. Its records are kind
+ * read with the plate's rules by the result page, which says so in the user's words when it does not read.
+ * The first screen carries none of the plate's code: readers and calls come with the pages. Its records are kind
  * "mysticgate" (`qiMenRecordKind`).
  */
 import type { ChartSettings } from '../../core/chart-settings/chart-settings.ts';
 import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
+import { scriptText } from '../../core/text/script-text.ts';
 import type { PlaceDataSource } from '../../calendar/birth-input/place-data-loader.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import type { Platform } from '../../platform/platform.ts';
@@ -16,12 +18,9 @@ import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import type { MethodSlice } from '../method-slice.ts';
 import type { QimenCastRequest } from './cast/qi-men-request.ts';
-import { requestQimenCast } from './cast/qi-men-service.ts';
 import type { QiMenArchive } from './form/qi-men-form-state.ts';
+import type { QimenPlate } from './plate/qi-men-plate.ts';
 import { qiMenRecordKind } from './qi-men-record-kind.ts';
-import { parseQimenPlate, qiMenResultExtra, type QimenPlate } from './plate/qi-men-plate.ts';
-import { QiMenDataError } from './plate/qi-men-values.ts';
-import { QIMEN_TEXTS } from './views/qi-men-texts.ts';
 
 export type QiMenPageId = 'QiMenFormPage' | 'QiMenResultPage';
 
@@ -40,22 +39,13 @@ const formPage = new OnDemandModule(async () => {
   const [page, calendar] = await Promise.all([import('./views/qi-men-form-page.tsx'), import('../../core/calendar/lunar-calendar.ts')]);
   return { QiMenFormPage: page.QiMenFormPage, calendar: calendar.lunarCalendar };
 });
+const TITLE = scriptText('奇门遁甲', '奇門遁甲');
+const RESULT_TITLE = scriptText('奇门遁甲结果', '奇門遁甲結果');
+
 const resultPage = new OnDemandModule(async () => {
   const [page, calendar] = await Promise.all([import('./views/qi-men-result-page.tsx'), import('../../core/calendar/lunar-calendar.ts')]);
-  return { QiMenResultPage: page.QiMenResultPage, calendar: calendar.lunarCalendar };
+  return { QiMenResultRoute: page.QiMenResultRoute, calendar: calendar.lunarCalendar };
 });
-
-/** The plate a result route carries: the parsed plate itself, or a plain answer object read now. */
-export function plateOf(value: unknown): QimenPlate | undefined {
-  if (!isJsonObject(value)) return undefined;
-  if (value['patternNotes'] instanceof Map) return value as unknown as QimenPlate;
-  try {
-    return parseQimenPlate(value);
-  } catch (error) {
-    if (error instanceof QiMenDataError) return undefined;
-    throw error;
-  }
-}
 
 function objectOrNone(value: unknown): JsonObject | undefined {
   return isJsonObject(value) ? value : undefined;
@@ -77,7 +67,7 @@ export const qiMenSlice: MethodSlice<QiMenPageId, never, QiMenStartNeeds, QiMenS
     QiMenFormPage: ({ services, navigator }) => (
       <OnDemandView
         module={formPage}
-        frame={{ title: QIMEN_TEXTS.title, onBack: () => navigator.pop() }}
+        frame={{ title: TITLE, onBack: () => navigator.pop() }}
         render={({ QiMenFormPage, calendar }) => (
           <QiMenFormPage
             client={services.gatewayClient}
@@ -86,7 +76,7 @@ export const qiMenSlice: MethodSlice<QiMenPageId, never, QiMenStartNeeds, QiMenS
             archive={services.archive}
             chartSettings={() => services.chartSettings.settings}
             openResult={async (plate, request) => {
-              await navigator.push(QIMEN_RESULT_ROUTE, withExtraKind({ result: qiMenResultExtra(plate), request }, ExtraKind.qiMenResultRequestPair));
+              await navigator.push(QIMEN_RESULT_ROUTE, withExtraKind({ result: withExtraKind({ ...plate }, ExtraKind.qiMenResult), request }, ExtraKind.qiMenResultRequestPair));
             }}
             openRoute={(path) => void navigator.push(path)}
             now={() => new Date(services.platform.clock.now())}
@@ -96,20 +86,26 @@ export const qiMenSlice: MethodSlice<QiMenPageId, never, QiMenStartNeeds, QiMenS
       />
     ),
     QiMenResultPage: ({ values, services, navigator, placeholder }) => {
-      const plate = plateOf(values['result']);
-      if (plate === undefined) return placeholder();
+      const result = values['result'];
+      if (!isJsonObject(result)) return placeholder();
       return (
         <OnDemandView
           module={resultPage}
-          frame={{ title: QIMEN_TEXTS.resultTitle, onBack: () => navigator.pop() }}
-          render={({ QiMenResultPage, calendar }) => (
-            <QiMenResultPage client={services.gatewayClient} calendar={calendar} plate={plate} request={objectOrNone(values['request'])} onBack={() => navigator.pop()} />
+          frame={{ title: RESULT_TITLE, onBack: () => navigator.pop() }}
+          render={({ QiMenResultRoute, calendar }) => (
+            <QiMenResultRoute client={services.gatewayClient} calendar={calendar} result={result} request={objectOrNone(values['request'])} onBack={() => navigator.pop()} />
           )}
         />
       );
     },
   },
   tabPages: {},
-  start: (shared) => Promise.resolve(Object.freeze({ castQimen: (request: QimenCastRequest) => requestQimenCast(shared.gatewayClient, request) })),
+  // The cast's code comes on first use, with the pages'.
+  start: (shared) =>
+    Promise.resolve(
+      Object.freeze({
+        castQimen: async (request: QimenCastRequest) => (await import('./cast/qi-men-service.ts')).requestQimenCast(shared.gatewayClient, request),
+      }),
+    ),
   recordKinds: (own) => [qiMenRecordKind(QIMEN_RESULT_ROUTE, own.castQimen)],
 };

@@ -17,10 +17,10 @@ import { SegmentedSwitch } from '../../../ui/kit/segmented-switch.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { requestQimenCast, requestQimenRotate } from '../cast/qi-men-service.ts';
 import { patternKindLabel } from '../plate/pattern-kind-labels.ts';
-import type { QimenPlate } from '../plate/qi-men-plate.ts';
+import { parseQimenPlate, type QimenPlate } from '../plate/qi-men-plate.ts';
 import type { RotateDirection, RotateLayer } from '../plate/qi-men-rotation.ts';
 import { yuanAuditNote, yuanIntegrityCode, yuanIntegrityLabel, yuanMethodLabel } from '../plate/yuan-method-texts.ts';
-import { textRule } from '../plate/qi-men-values.ts';
+import { isQiMenDataError, textRule } from '../plate/qi-men-values.ts';
 import { QiMenResultState } from '../result/qi-men-result-state.ts';
 import { QIMEN_TEXTS as T } from './qi-men-texts.ts';
 import './qi-men.css';
@@ -151,4 +151,35 @@ export function QiMenResultPage({ client, calendar, plate, request, onBack }: Qi
       </div>
     </PageFrame>
   );
+}
+
+const UNREADABLE = scriptText('这份盘面无法读取，请重新起盘。', '這份盤面無法讀取，請重新起盤。');
+
+/** The plate a result route carries: the parsed plate itself, or a plain answer object read now. */
+export function plateOf(value: JsonObject): QimenPlate | undefined {
+  if (value['patternNotes'] instanceof Map) return value as unknown as QimenPlate;
+  try {
+    return parseQimenPlate(value);
+  } catch (error) {
+    if (isQiMenDataError(error)) return undefined;
+    throw error;
+  }
+}
+
+export interface QiMenResultRouteProps extends Omit<QiMenResultPageProps, 'plate'> {
+  readonly result: JsonObject;
+}
+
+/** The result page for what the route carries, or a line in the user's words when it does not read. */
+export function QiMenResultRoute({ result, ...props }: QiMenResultRouteProps) {
+  const text = useText();
+  const plate = plateOf(result);
+  if (plate === undefined) {
+    return (
+      <PageFrame title={text(T.resultTitle)} onBack={props.onBack}>
+        <p className="q-qimen-note">{text(UNREADABLE)}</p>
+      </PageFrame>
+    );
+  }
+  return <QiMenResultPage {...props} plate={plate} />;
 }
