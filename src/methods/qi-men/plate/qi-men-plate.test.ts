@@ -81,7 +81,7 @@ describe('the rotation', () => {
     fuYin: ['伏吟'],
     gatePressure: ['门迫'],
     palaces: [
-      { palaceNumber: 2, heavenStar: '天冲', humanGate: '惊门' },
+      { palaceNumber: 2, heavenStar: '天冲', humanGate: '惊门', voidMark: '空' },
       { palaceNumber: 1, heavenStar: '天芮', humanGate: '生门' },
     ],
   });
@@ -93,8 +93,11 @@ describe('the rotation', () => {
   });
 
   it('merges the reply: new palaces, kept season, notes replaced, removed or kept', () => {
-    const merged = mergeRotateResult(plate, parseRotateResult({ season: '', plateStyle: 0, palaces: [{ palaceNumber: 8 }], gatePressure: [], fanYin: ['反吟'] }));
-    expect(merged.palaces.map((p) => p.palaceNumber)).toEqual([8]);
+    const merged = mergeRotateResult(plate, parseRotateResult({ season: '', plateStyle: 0, palaces: [{ palaceNumber: 8 }, { palaceNumber: 2 }], gatePressure: [], fanYin: ['反吟'] }));
+    expect(merged.palaces.map((p) => [p.palaceNumber, p.voidMark])).toEqual([
+      [8, ''],
+      [2, '空'],
+    ]);
     expect(merged.season).toBe('冬');
     expect([...merged.patternNotes.keys()]).toEqual(['fuYin', 'fanYin']);
     expect(merged.raw['fanYin']).toEqual(['反吟']);

@@ -1,7 +1,8 @@
 /**
  * The rotation exchange (斗转星移): the body built from a shown plate (six layers of nine texts, palaces 1…9,
  * "" where the plate lacks a palace), the reply read with the plate's rules, and the merge that makes the
- * new plate: the reply's palaces replace the plate's, its style, and its season and branches when not
+ * new plate: the reply's palaces replace the plate's (each keeping the plate's void mark of its number,
+ * which the reply cannot know), its style, and its season and branches when not
  * empty; its pattern notes replace or add a kind, an empty list removes one, and kinds it does not carry
  * keep the plate's notes.
  */
@@ -76,7 +77,11 @@ export function mergeRotateResult(plate: QimenPlate, result: QimenRotateResult):
   return Object.freeze({
     ...plate,
     raw: Object.freeze({ ...plate.raw, ...result.raw }),
-    palaces: result.palaces,
+    palaces: result.palaces.map((palace) => {
+      // The void sits on the palace's branches, which no turn moves; the rotation body does not carry it.
+      const before = palace.voidMark === '' ? plate.palaces.find((old) => old.palaceNumber === palace.palaceNumber)?.voidMark : undefined;
+      return before === undefined || before === '' ? palace : Object.freeze({ ...palace, voidMark: before });
+    }),
     plateStyle: result.plateStyle,
     season: or(result.season, plate.season),
     hourBranch: or(result.hourBranch, plate.hourBranch),
