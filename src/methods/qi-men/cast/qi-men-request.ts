@@ -13,33 +13,8 @@ import { parseDateTimeText, readRealDateTime, writeDateTimeText, type WallClockF
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { integerRule, textRule } from '../plate/qi-men-values.ts';
 
-export interface QimenCastRequest {
-  readonly name: string;
-  readonly concern: string;
-  readonly sex: number;
-  readonly date: string;
-  readonly dateType: number;
-  readonly address: string;
-  readonly isLeapMonth: number;
-  readonly isTrueSolarDate: number;
-  readonly trueSolarDate: string;
-  readonly civilDate: string;
-  readonly castScope: number;
-  readonly plateMethod: string;
-  readonly plateStyle: number;
-  readonly monthStartMode: number;
-  readonly dutyGateMode: number;
-  readonly solarTermMode: number;
-  readonly yearPillarRule: number;
-  readonly monthPillarRule: number;
-  readonly dayPillarRule: number;
-  readonly hourPillarRule: number;
-  readonly heavenFlyMode: number;
-  readonly humanFlyMode: number;
-  readonly spiritFlyMode: number;
-  readonly humanArrangeMode: number;
-  readonly humanRotateMode: number;
-}
+/** The request as the app holds it: every member of the body, those the body may leave out included. */
+export type QimenCastRequest = Required<QiMenCastBody>;
 
 /** The integer members with their defaults when read back (the cast form starts from the same values). */
 export const QIMEN_REQUEST_DEFAULTS = Object.freeze({
