@@ -192,7 +192,7 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
   });
 
   // A bad pack source stops the start here, before anything listens.
-  const packSet = deps.packSet ?? (await loadPackSet(settings.packsDir));
+  const packSet = deps.packSet ?? (await loadPackSet(settings.packsDir, settings.contentSiteDir));
 
   await app.register(helmet, { contentSecurityPolicy: contentSecurityPolicy(settings.appGatewayOrigins) });
   await app.register(rateLimit, {
