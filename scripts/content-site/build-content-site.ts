@@ -124,6 +124,9 @@ function chaptersOf(text: string): { title: string; paragraphs: string[] } {
   return { title: title.trim(), paragraphs };
 }
 
+/** opencc-js ships no types: its converter factory as this script uses it. */
+type MakeConverter = (options: { from: string; to: string }) => (text: string) => string;
+
 const GUIDE_CSS = `body{margin:0;font-family:sans-serif;color:#2b2620;background:#fff}h1{font-size:21px;margin:8px 0 12px}
 h2{font-size:17px;margin:20px 0 6px;color:#8b6914}p{line-height:1.85;font-size:15px;margin:0 0 10px}.note{color:#8a938c;font-size:12px}`;
 
@@ -159,7 +162,7 @@ export async function buildGuides(guidesDir: string, outDir: string): Promise<st
   } catch {
     return [];
   }
-  const toTraditional = OpenCC.Converter({ from: 'cn', to: 'tw' });
+  const toTraditional = (OpenCC.Converter as unknown as MakeConverter)({ from: 'cn', to: 'tw' });
   const out = join(outDir, 'calendar', 'v1');
   await mkdir(out, { recursive: true });
   for (const name of names) {

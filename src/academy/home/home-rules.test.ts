@@ -51,10 +51,7 @@ describe('the academy home state', () => {
   it('shows a failed load and recovers on retry', async () => {
     let fail = true;
     const state = HomeState.create({
-      loadCatalogueGroups: async () => {
-        if (fail) throw new Error('offline');
-        return [group('4_2', book('bj', '冰鉴'))];
-      },
+      loadCatalogueGroups: () => (fail ? Promise.reject(new Error('offline')) : Promise.resolve([group('4_2', book('bj', '冰鉴'))])),
       openReader: () => undefined,
       openRoute: () => undefined,
     });

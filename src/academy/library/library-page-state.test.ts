@@ -10,23 +10,26 @@ const CATALOGUE: CatalogueGroup[] = [{ group: '4_2', books: [book('bj', '冰鉴'
 class MemoryShelf implements LibraryShelf {
   entries: BookshelfEntry[] = [];
   failing = false;
-  async sortedShelf() {
-    return [...this.entries];
+  sortedShelf() {
+    return Promise.resolve([...this.entries]);
   }
-  async syncShelfFromServer() {}
-  async addOrUpdateEntry(entry: BookshelfEntry) {
-    if (this.failing) throw new Error('offline');
+  syncShelfFromServer() {
+    return Promise.resolve();
+  }
+  addOrUpdateEntry(entry: BookshelfEntry) {
+    if (this.failing) return Promise.reject(new Error('offline'));
     this.entries.push(entry);
-    return entry;
+    return Promise.resolve(entry);
   }
-  async removeEntry(bookId: string) {
-    if (this.failing) throw new Error('offline');
+  removeEntry(bookId: string) {
+    if (this.failing) return Promise.reject(new Error('offline'));
     this.entries = this.entries.filter((e) => e.bookId !== bookId);
+    return Promise.resolve();
   }
-  async setPinned(bookId: string, pinned: boolean) {
+  setPinned(bookId: string, pinned: boolean) {
     const entry = { ...this.entries.find((e) => e.bookId === bookId)!, pinned };
     this.entries = [entry, ...this.entries.filter((e) => e.bookId !== bookId)];
-    return entry;
+    return Promise.resolve(entry);
   }
 }
 
@@ -39,7 +42,7 @@ function library(options: { catalogue?: () => Promise<readonly CatalogueGroup[]>
   let closeReader: () => void = () => undefined;
   const state = LibraryPageState.create({
     shelf,
-    loadCatalogueGroups: options.catalogue ?? (async () => CATALOGUE),
+    loadCatalogueGroups: options.catalogue ?? (() => Promise.resolve(CATALOGUE)),
     now: () => 1_000,
     openReader: (args) => {
       opened.push(args);
@@ -73,7 +76,7 @@ describe('the library page', () => {
     ['清除 empties the query', '清除', ''],
     ['搜索 sets the field as it is', '搜索', ' 鉴 '],
     ['dismissing keeps the query', 'dismiss', '冰'],
-  ])('search sheet: %s', async (_case, action, query) => {
+  ])('search sheet: %s', (_case, action, query) => {
     const { state } = library();
     state.closeSearchSheet('x'); // no sheet open: nothing happens
     state.openSearchSheet();
@@ -120,10 +123,7 @@ describe('the library page', () => {
   it('shows a failed load with its text and recovers on retry', async () => {
     let fail = true;
     const { state } = library({
-      catalogue: async () => {
-        if (fail) throw new Error('pack missing: bookshelf');
-        return CATALOGUE;
-      },
+      catalogue: () => (fail ? Promise.reject(new Error('pack missing: bookshelf')) : Promise.resolve(CATALOGUE)),
     });
     await settle();
     expect([state.loaded, state.error]).toEqual([true, 'pack missing: bookshelf']);

@@ -92,9 +92,9 @@ describe('the academy content service', () => {
   it('keeps the catalogue only after a successful read', async () => {
     const answers = ['{"groups": []}', 'not json', JSON.stringify([{ group: '4_2', books: [{ id: 'bj', hanName: '冰鉴' }] }])];
     const reads: string[] = [];
-    const service = new AcademyContentService(async (id) => {
+    const service = new AcademyContentService((id) => {
       reads.push(id);
-      return answers[reads.length - 1] ?? '[]';
+      return Promise.resolve(answers[reads.length - 1] ?? '[]');
     });
     await expect(service.loadCatalogueGroups()).rejects.toBeInstanceOf(CatalogueShapeError);
     await expect(service.loadCatalogueGroups()).rejects.toThrow(SyntaxError);
@@ -105,6 +105,6 @@ describe('the academy content service', () => {
   });
 
   it('refuses a list holding something other than objects', async () => {
-    await expect(new AcademyContentService(async () => '[1]').loadCatalogueGroups()).rejects.toThrow('a catalogue group is not an object');
+    await expect(new AcademyContentService(() => Promise.resolve('[1]')).loadCatalogueGroups()).rejects.toThrow('a catalogue group is not an object');
   });
 });
