@@ -4,7 +4,7 @@
  * last one failed. A tapped link is handed to `openLink` (the reader for the site's pages).
  */
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { sanitiseBookPage } from '../../../platform/html/book-page-html.ts';
+import { drawShadowPage } from '../../reader/views/shadow-page.ts';
 import { scriptText } from '../../../core/text/script-text.ts';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { LoadingSpinner } from '../../../ui/kit/loading-spinner.tsx';
@@ -43,14 +43,7 @@ export function GuidePage({ makeDependencies, onBack }: GuidePageProps) {
     const host = hostRef.current;
     if (host === null || article === undefined) return;
     try {
-      const root = host.shadowRoot ?? host.attachShadow({ mode: 'open' });
-      const safe = sanitiseBookPage(article.html, article.address);
-      const style = document.createElement('style');
-      style.textContent = [ARTICLE_STYLE, ...safe.styles].join('\n');
-      const body = document.createElement('div');
-      body.className = 'q-guide-article';
-      body.innerHTML = safe.bodyHtml;
-      root.replaceChildren(style, body);
+      drawShadowPage(host, article, { baseStyle: ARTICLE_STYLE, bodyClass: 'q-guide-article' });
       state.drawn(article.generation);
     } catch {
       state.drawFailed(article.generation);
