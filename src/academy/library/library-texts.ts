@@ -5,6 +5,7 @@ export const LIBRARY_TEXTS = {
   // The two tab labels stay Simplified in every script.
   catalogueTab: '书库',
   shelfTab: '我的',
+  pageTitle: scriptText('书架', '書架'),
   back: scriptText('返回', '返回'),
   search: scriptText('检索', '檢索'),
   searchTitle: scriptText('检索典藏', '檢索典藏'),

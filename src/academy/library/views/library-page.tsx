@@ -113,6 +113,7 @@ function Catalogue({ state, siteAddress }: { state: LibraryPageState; siteAddres
 
 export function LibraryPage({ makeDependencies, siteAddress, onBack }: LibraryPageProps) {
   const state = useListenable(useScreenState(() => LibraryPageState.create(makeDependencies())));
+  const text = useText();
   let body;
   if (!state.loaded) {
     body = (
@@ -138,6 +139,7 @@ export function LibraryPage({ makeDependencies, siteAddress, onBack }: LibraryPa
   }
   return (
     <div className="q-lib-page" data-page="LibraryPage">
+      <h1 className="q-lib-page-title">{text(LIBRARY_TEXTS.pageTitle)}</h1>
       <LibraryHeader tab={state.tab} onBack={onBack} {...(state.tab === 0 ? { onSearch: () => state.openSearchSheet() } : {})} onTab={(tab) => state.switchTab(tab)} />
       <div className="q-lib-body">{body}</div>
       {state.searchSheet === undefined ? null : <SearchSheet state={state} />}
