@@ -56,7 +56,7 @@ describe('the academy home state', () => {
       openRoute: () => undefined,
     });
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect([state.loading, state.error]).toEqual([false, 'offline']);
+    expect([state.loading, state.error?.hans]).toEqual([false, '网络不佳，稍后再试']);
     fail = false;
     const retry = state.load();
     expect([state.loading, state.error]).toEqual([true, undefined]);

@@ -4,7 +4,10 @@
  * comes after the page closed is dropped.
  */
 import { ScreenState } from '../../core/state/screen-state.ts';
+import { debugLog } from '../../platform/log/debug-log.ts';
+import type { ScriptText } from '../../core/text/script-text.ts';
 import type { CatalogueBook, CatalogueGroup } from '../bookshelf/bookshelf-entry.ts';
+import { catalogueFailureText } from '../library/academy-content-service.ts';
 import type { WebReaderArguments } from '../reader/web-reader-state.ts';
 import { readerArgumentsForBook } from '../library/library-rules.ts';
 import { chooseHomeBooks, tileDestination, type FeaturedBook, type HomeTile, type TopicArguments } from './home-rules.ts';
@@ -21,7 +24,7 @@ export class HomeState extends ScreenState {
   readonly #deps: HomeDependencies;
   readonly #loads = this.ownGeneration();
   #loading = true;
-  #error: string | undefined;
+  #error: ScriptText | undefined;
   #featured: readonly FeaturedBook[] = [];
   #recommended: readonly CatalogueBook[] = [];
   #comicPrimer: CatalogueBook | undefined;
@@ -40,7 +43,7 @@ export class HomeState extends ScreenState {
   get loading(): boolean {
     return this.#loading;
   }
-  get error(): string | undefined {
+  get error(): ScriptText | undefined {
     return this.#error;
   }
   get featured(): readonly FeaturedBook[] {
@@ -71,7 +74,8 @@ export class HomeState extends ScreenState {
       this.#comicPrimer = books.comicPrimer;
     } catch (error) {
       if (!this.#loads.isCurrent(generation)) return;
-      this.#error = error instanceof Error ? error.message || error.name : String(error);
+      this.#error = catalogueFailureText(error);
+      debugLog('academy', 'catalogue load failed', error);
     }
     this.#loading = false;
     this.notifyListeners();

@@ -4,6 +4,8 @@
  * reads again; the library and the academy home both load through here.
  */
 import { isJsonObject } from '../../core/json/json-decoders.ts';
+import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
+import { ContentPackMissingError } from '../../net/packs/content-pack-missing-error.ts';
 import { parseCatalogueGroup, type CatalogueGroup } from '../bookshelf/bookshelf-entry.ts';
 
 export const CATALOGUE_PACK_ID = 'bookshelf';
@@ -50,4 +52,14 @@ export function academyContentService(owner: object, readPack: (id: string) => P
     services.set(owner, service);
   }
   return service;
+}
+
+/**
+ * What a failed catalogue load tells the user, after "加载失败：": in the user's words, never the error's
+ * own text (which names packs and classes).
+ */
+export function catalogueFailureText(error: unknown): ScriptText {
+  if (error instanceof ContentPackMissingError) return scriptText('典籍目录尚未取得，请检查网络后重试', '典籍目錄尚未取得，請檢查網路後重試');
+  if (error instanceof SyntaxError || error instanceof TypeError) return scriptText('典籍目录的数据有误', '典籍目錄的資料有誤');
+  return scriptText('网络不佳，稍后再试', '網路不佳，稍後再試');
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BookshelfEntry, CatalogueBook, CatalogueGroup } from '../bookshelf/bookshelf-entry.ts';
 import type { WebReaderArguments } from '../reader/web-reader-state.ts';
+import { ContentPackMissingError } from '../../net/packs/content-pack-missing-error.ts';
 import { LibraryPageState, type LibraryShelf } from './library-page-state.ts';
 
 const book = (id: string, hanName: string): CatalogueBook => ({ id, name: id, url: `/books/${id}/1.html`, imageUrl: `/books/${id}/cover.svg`, hanName });
@@ -123,10 +124,10 @@ describe('the library page', () => {
   it('shows a failed load with its text and recovers on retry', async () => {
     let fail = true;
     const { state } = library({
-      catalogue: () => (fail ? Promise.reject(new Error('pack missing: bookshelf')) : Promise.resolve(CATALOGUE)),
+      catalogue: () => (fail ? Promise.reject(new ContentPackMissingError('bookshelf')) : Promise.resolve(CATALOGUE)),
     });
     await settle();
-    expect([state.loaded, state.error]).toEqual([true, 'pack missing: bookshelf']);
+    expect([state.loaded, state.error?.hans]).toEqual([true, '典籍目录尚未取得，请检查网络后重试']);
     fail = false;
     await state.loadLibrary();
     expect(state.error).toBeUndefined();

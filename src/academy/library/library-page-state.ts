@@ -7,9 +7,11 @@
  * it shows even when the list changed meanwhile.
  */
 import { ScreenState } from '../../core/state/screen-state.ts';
+import { debugLog } from '../../platform/log/debug-log.ts';
 import type { ScriptText } from '../../core/text/script-text.ts';
 import type { BookshelfEntry, CatalogueBook, CatalogueGroup } from '../bookshelf/bookshelf-entry.ts';
 import type { WebReaderArguments } from '../reader/web-reader-state.ts';
+import { catalogueFailureText } from './academy-content-service.ts';
 import { CATALOGUE_TREE, FIRST_CATEGORY_INDEX } from './catalogue-tree.ts';
 import { categoryAt, comicSectionBooks, entryForCatalogueBook, filteredBooks, groupsById, readerArgumentsForBook, readerArgumentsForEntry, selectedSubcategory } from './library-rules.ts';
 import { LIBRARY_TEXTS } from './library-texts.ts';
@@ -39,10 +41,6 @@ export interface SearchSheet {
   readonly field: string;
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message || error.name : String(error);
-}
-
 export class LibraryPageState extends ScreenState {
   readonly #deps: LibraryDependencies;
   #tab: LibraryTab = 0;
@@ -52,7 +50,7 @@ export class LibraryPageState extends ScreenState {
   #shelf: readonly BookshelfEntry[] = [];
   #shelfIds: ReadonlySet<string> = new Set();
   #loaded = false;
-  #error: string | undefined;
+  #error: ScriptText | undefined;
   #query = '';
   #sheet: SearchSheet | undefined;
 
@@ -82,7 +80,7 @@ export class LibraryPageState extends ScreenState {
   get loaded(): boolean {
     return this.#loaded;
   }
-  get error(): string | undefined {
+  get error(): ScriptText | undefined {
     return this.#error;
   }
   get query(): string {
@@ -125,7 +123,8 @@ export class LibraryPageState extends ScreenState {
       this.#loaded = true;
     } catch (error) {
       if (this.isReleased) return;
-      this.#error = errorText(error);
+      this.#error = catalogueFailureText(error);
+      debugLog('academy', 'catalogue load failed', error);
       this.#loaded = true;
     }
     this.notifyListeners();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BookshelfEntry, CatalogueBook, CatalogueGroup } from '../bookshelf/bookshelf-entry.ts';
-import { AcademyContentService, CatalogueShapeError } from './academy-content-service.ts';
+import { ContentPackMissingError } from '../../net/packs/content-pack-missing-error.ts';
+import { AcademyContentService, catalogueFailureText, CatalogueShapeError } from './academy-content-service.ts';
 import { comicSectionBooks, filteredBooks, groupsById, progressBarValue, progressPercent, readerArgumentsForEntry, shelfView } from './library-rules.ts';
 
 const book = (id: string, hanName: string): CatalogueBook => ({ id, name: id, url: `/books/${id}/1.html`, imageUrl: `/books/${id}/cover.svg`, hanName });
@@ -106,5 +107,16 @@ describe('the academy content service', () => {
 
   it('refuses a list holding something other than objects', async () => {
     await expect(new AcademyContentService(() => Promise.resolve('[1]')).loadCatalogueGroups()).rejects.toThrow('a catalogue group is not an object');
+  });
+});
+
+describe('a failed catalogue load', () => {
+  it.each([
+    ['a pack not yet fetched', new ContentPackMissingError('bookshelf'), '典籍目录尚未取得，请检查网络后重试'],
+    ['a catalogue of the wrong shape', new CatalogueShapeError('the catalogue is not a list'), '典籍目录的数据有误'],
+    ['a catalogue that is not JSON', new SyntaxError('Unexpected token'), '典籍目录的数据有误'],
+    ['anything else', new Error('socket hang up'), '网络不佳，稍后再试'],
+  ])('tells of %s in the user\'s words', (_case, error, hans) => {
+    expect(catalogueFailureText(error).hans).toBe(hans);
   });
 });

@@ -141,7 +141,7 @@ export function EmptyState({ query }: { query: string }) {
 }
 
 /** The failure of a load with its text and a retry; shared by the library and the academy home. */
-export function LoadErrorView({ error, onRetry, simplified = false }: { error: string; onRetry: () => void; simplified?: boolean }) {
+export function LoadErrorView({ error, onRetry, simplified = false }: { error: ScriptText; onRetry: () => void; simplified?: boolean }) {
   const scripted = useText();
   const text = simplified ? (value: ScriptText) => value.hans : scripted;
   return (
@@ -149,7 +149,7 @@ export function LoadErrorView({ error, onRetry, simplified = false }: { error: s
       <CloudOffIcon />
       <p className="q-lib-error-text">
         {text(LIBRARY_TEXTS.loadFailed)}
-        {error}
+        {text(error)}
       </p>
       <button type="button" className="q-lib-outline-button" onClick={onRetry}>
         {text(LIBRARY_TEXTS.retry)}
