@@ -5,7 +5,8 @@ import { SAMPLE_CAST_BODY } from '../gateway/methods/six-lines/testing/sample-ca
 
 /**
  * "/six-lines/cast" casts per second on one core, the engine function alone (unsealed): the moment's
- * pillars, the lines by the three methods in turn, 装卦 of the main hexagram and its five derived ones.
+ * pillars, the lines by the three methods in turn, 装卦 of the main hexagram and its five derived ones,
+ * the cast's stars and the judgement with its two-mode reading.
  */
 
 export function register(bench: Bench): void {

@@ -104,7 +104,9 @@ describe('the AI assistant tab', () => {
     const sent: string[] = [];
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname;
-      if (path.startsWith('/uji56/fx42k') && !['/user/heartbeat', '/user/events'].some((quiet) => path.endsWith(quiet))) sent.push(path);
+      // The 基本信息 tab the chart opens on loads its embryo answer itself; the assistant sends nothing.
+      const quiet = ['/user/heartbeat', '/user/events', '/bazi/embryo-life-body'];
+      if (path.startsWith('/uji56/fx42k') && !quiet.some((ending) => path.endsWith(ending))) sent.push(path);
     });
     await screen.getByRole('tab', { name: 'AI助手', exact: true }).click();
     const editor = screen.getByRole('textbox', { name: '提示词' });

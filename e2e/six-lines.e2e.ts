@@ -1,12 +1,14 @@
 /**
  * The Six Lines cast in the browser against the e2e gateway: a manual cast opens the result with the
  * hexagram its lines make, the time and coin tabs cast too (the coins with reduced motion, which finish
- * without shaking), and with the gateway unreachable the form says the network is poor.
+ * without shaking), and with the gateway unreachable the form says the network is poor. The result screen
+ * shows the hero, the line tables by tab and the judgement, saves the cast to the records, and reopens
+ * from them with its star, also after a reload.
  */
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, type OpenedPage } from './support/browser.ts';
-import { topScreen } from './support/chart-tab.ts';
+import { birthSheet, dialog, topScreen, turnWheel } from './support/chart-tab.ts';
 import { acceptFirstLaunch } from './support/sign-in.ts';
 
 const FORM_PATH = '/chart/sixlines';
@@ -26,26 +28,47 @@ async function openForm(options: Parameters<typeof openPage>[1] = {}): Promise<P
   return page;
 }
 
+const hero = (page: Page, which: 'primary' | 'changed') => topScreen(page).locator(`[data-hexagram="${which}"] .q-hexagram-figure-title`);
+
 async function castAndOpenResult(page: Page): Promise<void> {
   await page.getByRole('button', { name: '起卦', exact: true }).click();
   await page.waitForURL(`**${FORM_PATH}/result`);
-  await topScreen(page).locator('[data-hexagram="primary"] .q-six-lines-hexagram-name').waitFor();
+  await hero(page, 'primary').waitFor();
 }
 
-const primaryName = (page: Page) => topScreen(page).locator('[data-hexagram="primary"] .q-six-lines-hexagram-name').textContent();
-const changedName = (page: Page) => topScreen(page).locator('[data-hexagram="changed"] .q-six-lines-hexagram-name').textContent();
+const primaryName = (page: Page) => hero(page, 'primary').textContent();
+const changedName = (page: Page) => hero(page, 'changed').textContent();
+
+/** Picks the matter's category in its sheet; the row then shows it. */
+async function pickCategory(page: Page, label: string): Promise<void> {
+  await page.getByRole('button', { name: /占事分类/ }).click();
+  await dialog(page).getByText('分类只映射用神，不自动推断所问内容。', { exact: true }).waitFor();
+  await turnWheel(page, '占事分类', label);
+  await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
+  await dialog(page).waitFor({ state: 'detached' });
+  expect(await page.getByRole('button', { name: /占事分类/ }).textContent()).toContain(label);
+}
+
+async function castManualQian(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '手动摇卦', exact: true }).click();
+  await page.getByRole('radiogroup', { name: '初爻', exact: true }).getByRole('radio', { name: '老阳 ○', exact: true }).click();
+  await page.getByRole('textbox', { name: '占事（可选）' }).fill('这笔生意能成吗');
+  await pickCategory(page, '求财');
+  await castAndOpenResult(page);
+}
+
+/** The line table's rows, top first, each as "place:六亲 干支 marks state". */
+const tableRows = (page: Page) =>
+  topScreen(page)
+    .locator('.q-six-lines-table tbody tr')
+    .evaluateAll((rows) => rows.map((row) => `${row.getAttribute('data-line')}:${[...row.querySelectorAll('td')].map((cell) => cell.textContent.trim()).join('|')}`));
 
 describe('the Six Lines cast in the browser', () => {
   it('casts six manual lines into 乾为天 changing to 天风姤, and casts by time and by coins', async () => {
     const page = await openForm({ reducedMotion: 'reduce' });
-    await page.getByRole('tab', { name: '手动摇卦', exact: true }).click();
-    await page.getByRole('radiogroup', { name: '初爻', exact: true }).getByRole('radio', { name: '老阳 ○', exact: true }).click();
-    await page.getByRole('textbox', { name: '占事（可选）' }).fill('这笔生意能成吗');
-    await page.getByRole('radio', { name: '求财', exact: true }).click();
-    await castAndOpenResult(page);
-    expect(await primaryName(page)).toContain('乾为天');
-    expect(await changedName(page)).toContain('天风姤');
-    expect(await topScreen(page).locator('[data-line="1"]').textContent()).toContain('动');
+    await castManualQian(page);
+    expect(await primaryName(page)).toBe('乾为天');
+    expect(await changedName(page)).toBe('天风姤');
 
     for (const tab of ['时间起卦', '自动摇卦']) {
       await page.goBack();
@@ -55,6 +78,23 @@ describe('the Six Lines cast in the browser', () => {
     }
     await page.goBack();
     await page.locator('.q-coin-shake[data-active="false"][data-shaking="false"]').waitFor();
+  });
+
+  it('casts by time at a moment picked in the sheet: lunar 乙巳年三月十五 辰时 gives 地风升 to 水风井', async () => {
+    const page = await openForm({ reducedMotion: 'reduce' });
+    await page.getByRole('tab', { name: '时间起卦', exact: true }).click();
+    await page.getByRole('button', { name: /起卦时刻/ }).click();
+    await birthSheet(page).waitFor();
+    await birthSheet(page).getByRole('radio', { name: '农历', exact: true }).click();
+    await turnWheel(page, '年', '2025');
+    await turnWheel(page, '月', '三');
+    await turnWheel(page, '日', '十五');
+    await turnWheel(page, '时', '08 辰时');
+    await birthSheet(page).getByRole('button', { name: '确定', exact: true }).click();
+    await birthSheet(page).waitFor({ state: 'detached' });
+    expect(await page.getByRole('button', { name: /起卦时刻/ }).textContent()).toContain('农历:2025年三十五 辰时');
+    await castAndOpenResult(page);
+    expect([await primaryName(page), await changedName(page)]).toEqual(['地风升', '水风井']);
   });
 
   it('says the network is poor when the gateway cannot be reached, and casts nothing', async () => {
@@ -92,5 +132,77 @@ describe('the Six Lines cast in the browser', () => {
     expect(await coins.textContent()).toContain('静心后点击起卦');
     letGo();
     await page.waitForURL(`**${FORM_PATH}/result`);
+  });
+
+  it('shows the result by tabs, saves it to the records and reopens it from them with its star', async () => {
+    // The way a user goes: the divination hub, its 六爻 card, the cast; later the hub's history link.
+    const first = await openPage('/', { reducedMotion: 'reduce' });
+    opened.push(first);
+    const { page } = first;
+    await acceptFirstLaunch(page);
+    await page.locator('section[data-tab="/chart"] .q-hub-module-tile').filter({ hasText: '占卜' }).click();
+    await page.waitForURL('**/chart/hub/divination');
+    await topScreen(page).locator('.q-hub-tool-tile').filter({ hasText: '六爻' }).click();
+    await page.getByRole('tab', { name: '手动摇卦', exact: true }).waitFor();
+    await castManualQian(page);
+    const screen = topScreen(page);
+    // The hero: the dot beside the primary figure's bottom line only.
+    const dots = screen.locator('[data-hexagram="primary"] .q-hexagram-figure-row:has(.q-hexagram-figure-dot)');
+    expect(await dots.evaluateAll((rows) => rows.map((row) => row.getAttribute('data-line')))).toEqual(['1']);
+    expect(await screen.locator('[data-hexagram="changed"] .q-hexagram-figure-dot').count()).toBe(0);
+
+    // 本卦: top line first, 世 on 上爻, 应 on 三爻, the moving mark on 初爻.
+    const rows = await tableRows(page);
+    expect(rows.map((row) => row.split(':')[0])).toEqual(['6', '5', '4', '3', '2', '1']);
+    expect(rows[0]).toContain('世');
+    expect(rows[3]).toContain('应');
+    expect(rows[5]).toContain('○');
+    expect(rows.slice(0, 5).join()).not.toContain('○');
+
+    // The professional reading and the judgement first; 通释 shows the plain card and hides the judgement.
+    await screen.getByTestId('sixlines-presentation-pro').waitFor();
+    const analysis = screen.getByTestId('six-lines-analysis');
+    await analysis.getByText('用神取妻财', { exact: true }).waitFor();
+    for (const card of ['刑害与三合', '动变要点', '应期候选']) await analysis.getByText(card, { exact: true }).waitFor();
+    await screen.getByTestId('sixlines-presentation-pro').getByTestId('chart-pro-plain-switch').click();
+    await screen.getByTestId('sixlines-presentation-plain').waitFor();
+    expect(await screen.getByTestId('six-lines-analysis').count()).toBe(0);
+    await screen.getByTestId('sixlines-presentation-plain').getByTestId('chart-pro-plain-switch').click();
+    await screen.getByTestId('six-lines-analysis').waitFor();
+    // The casting facts and the day's stars.
+    await screen.getByTestId('six-lines-cast-info').getByText('动爻', { exact: true }).waitFor();
+    expect(await screen.getByTestId('six-lines-cast-info').textContent()).toContain('第1爻');
+    await screen.getByTestId('six-lines-cast-stars').getByText('驿马', { exact: true }).waitFor();
+
+    // A tap on the changed figure opens 变卦; 伏卦 has the 伏神 column.
+    await screen.locator('[data-hexagram="changed"]').click();
+    await screen.getByRole('tab', { name: '变卦', exact: true, selected: true }).waitFor();
+    await screen.locator('.q-six-lines-tab-heading', { hasText: '天风姤' }).waitFor();
+    await screen.getByRole('tab', { name: '伏卦', exact: true }).click();
+    await screen.getByRole('columnheader', { name: '伏神', exact: true }).waitFor();
+
+    // Saved once shown: the star is enabled and fills.
+    const star = screen.getByRole('button', { name: '收藏', exact: true });
+    await expect.poll(() => star.isEnabled()).toBe(true);
+    await star.click();
+    await screen.getByRole('button', { name: '取消收藏', exact: true }).waitFor();
+
+    await page.goBack();
+    await page.goBack();
+    await page.waitForURL('**/chart/hub/divination');
+    await topScreen(page).getByRole('button', { name: '历史与收藏', exact: true }).click();
+    await page.waitForURL('**/chart/divination/history');
+    const record = page.locator('.q-record-row').filter({ hasText: '六爻 · 这笔生意能成吗' }).filter({ hasText: '乾为天' });
+    await record.getByRole('button', { name: '取消收藏', exact: true, pressed: true }).waitFor();
+    for (const reload of [false, true]) {
+      if (reload) await page.reload();
+      await page.locator('.q-records-body[aria-busy="false"]').waitFor();
+      await record.getByRole('button', { name: '查看', exact: true }).click();
+      await page.waitForURL(`**${FORM_PATH}/result`);
+      expect(await primaryName(page)).toBe('乾为天');
+      await topScreen(page).getByRole('button', { name: '取消收藏', exact: true, pressed: true }).waitFor();
+      await page.goBack();
+      await page.waitForURL('**/chart/divination/history');
+    }
   });
 });

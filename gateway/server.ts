@@ -25,14 +25,18 @@ import { dailyReadingsMethod } from './methods/daily-readings/index.ts';
 import { purpleStarMethod } from './methods/purple-star/index.ts';
 import { sixLinesMethod } from './methods/six-lines/index.ts';
 import { namingMethod } from './methods/naming/index.ts';
+import { sevenGovernorsMethod } from './methods/seven-governors/index.ts';
 import { taiyiMethod } from './methods/taiyi/index.ts';
 import type { GatewayMethod } from './methods/gateway-method.ts';
-import { loadPackSet, type PackSet } from './packs/pack-set.ts';
+import { loadPackSet, PackSet } from './packs/pack-set.ts';
+import { loadClassicsCorpus, type ClassicsCorpus } from './classics/classics-corpus.ts';
+import { ClassicsLibrary } from './classics/classics-library.ts';
+import { registerClassicsRoutes } from './classics/classics-routes.ts';
 import { answerApiFailure, installGatewayApi, type GatewayApi } from './protocol/gateway-api.ts';
 import { StatusAnswer } from './protocol/status-answer.ts';
 import { databaseRateLimitStore } from './rate-limit/database-rate-limit-store.ts';
 import { registerAcademyPackRoutes } from './routes/academy/academy-pack-routes.ts';
-import { registerAppConfigRoutes } from './routes/app/app-config-routes.ts';
+import { registerAppConfigRoutes, registerSupportQrRoute } from './routes/app/app-config-routes.ts';
 import { registerArchiveRoutes } from './routes/archive/archive-routes.ts';
 import { registerDivinationRecordRoutes } from './routes/divination/divination-record-routes.ts';
 import { registerBookshelfRoutes } from './routes/academy/bookshelf-routes.ts';
@@ -89,7 +93,7 @@ export const CONNECTION_LIMITS = {
 } as const;
 
 /** The chart methods the gateway answers, each one folder under methods/: adding a method adds its line here. */
-const METHODS: readonly GatewayMethod[] = [baziMethod, purpleStarMethod, dailyReadingsMethod, taiyiMethod, sixLinesMethod, namingMethod];
+const METHODS: readonly GatewayMethod[] = [baziMethod, purpleStarMethod, dailyReadingsMethod, taiyiMethod, sixLinesMethod, namingMethod, sevenGovernorsMethod];
 
 export interface GatewayDependencies {
   readonly db: GatewayDatabase;
@@ -110,6 +114,8 @@ export interface GatewayDependencies {
   readonly smsSender?: SmsSender;
   /** The content packs served; by default built at start from the settings' pack sources. */
   readonly packSet?: PackSet;
+  /** The classical passages; by default read at start from the settings' corpus folder. */
+  readonly classicsCorpus?: ClassicsCorpus;
 }
 
 function smsSenderOf(kind: SmsSenderKind): SmsSender {
@@ -192,7 +198,9 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
   });
 
   // A bad pack source stops the start here, before anything listens.
-  const packSet = deps.packSet ?? (await loadPackSet(settings.packsDir, settings.contentSiteDir));
+  const classics = new ClassicsLibrary(deps.classicsCorpus ?? (await loadClassicsCorpus(settings.classicsDir)));
+  // The packs made from the corpus join the default set; a set a caller passes is served as it is.
+  const packSet = deps.packSet ?? new PackSet([...(await loadPackSet(settings.packsDir, settings.contentSiteDir)).packs, ...classics.packs()]);
 
   await app.register(helmet, { contentSecurityPolicy: contentSecurityPolicy(settings.appGatewayOrigins) });
   await app.register(rateLimit, {
@@ -223,6 +231,7 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
       });
       registerUserRoutes(api, { accounts, events, heartbeats, captcha, smsCodes, smsSender, invitations });
       registerAcademyPackRoutes(api, packSet);
+      registerClassicsRoutes(api, classics);
       registerAppConfigRoutes(api, settings.appConfig);
       registerArchiveRoutes(api, new ArchiveStore(deps.db, clock));
       registerDivinationRecordRoutes(api, new DivinationRecordStore(deps.db, clock));
@@ -239,6 +248,7 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
   );
 
   await registerContentSite(app, settings.contentSiteDir);
+  registerSupportQrRoute(app, settings.appConfig);
 
   const indexFile = join(settings.staticDir, 'index.html');
   const appBuilt = existsSync(indexFile);

@@ -18,7 +18,7 @@ describe('readGatewaySettings', () => {
 
   it('takes each variable, resolving relative folders against the working directory', () => {
     const s = readGatewaySettings(
-      { PORT: '0', HOST: '0.0.0.0', QELVORA_KEYS: 'k', QELVORA_DATA: '/var/q', QELVORA_STATIC: 'web', QELVORA_RATE_LIMIT: '5', QELVORA_LOG_LEVEL: 'warn', QELVORA_SMS_SENDER: ' console ', QELVORA_PACKS: 'packs', QELVORA_CONTENT_SITE: 'site', QELVORA_LOG_CLIENT_ADDRESSES: 'TRUE', QELVORA_WORKERS: '3' },
+      { PORT: '0', HOST: '0.0.0.0', QELVORA_KEYS: 'k', QELVORA_DATA: '/var/q', QELVORA_STATIC: 'web', QELVORA_RATE_LIMIT: '5', QELVORA_LOG_LEVEL: 'warn', QELVORA_SMS_SENDER: ' console ', QELVORA_PACKS: 'packs', QELVORA_CONTENT_SITE: 'site', QELVORA_CLASSICS: 'classics', QELVORA_LOG_CLIENT_ADDRESSES: 'TRUE', QELVORA_WORKERS: '3' },
       '/srv/app',
     );
     expect(s).toEqual({
@@ -36,6 +36,7 @@ describe('readGatewaySettings', () => {
       smsSender: 'console',
       packsDir: '/srv/app/packs',
       contentSiteDir: '/srv/app/site',
+      classicsDir: '/srv/app/classics',
       appConfig: { publicUrl: undefined, privacyPolicyUrl: undefined, userAgreementUrl: undefined },
     });
   });

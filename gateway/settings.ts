@@ -1,5 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
+import { DEFAULT_CORPUS_DIR } from './classics/classics-corpus.ts';
 import { DEFAULT_PACK_SOURCES } from './packs/pack-set.ts';
 import { DEFAULT_CONTENT_SITE } from './routes/content-site/content-site.ts';
 import { readAppConfigSettings, type AppConfigSettings } from './routes/app/app-config-settings.ts';
@@ -48,6 +49,8 @@ export interface GatewaySettings {
   readonly packsDir: string;
   /** The academy's content site (its book and information pages). */
   readonly contentSiteDir: string;
+  /** The folder of the classical passages corpus (QELVORA_CLASSICS; default the repo's own). */
+  readonly classicsDir: string;
   /** What "/app/channel/config" and "/app/config" tell the app: public file address, legal page addresses. */
   readonly appConfig: AppConfigSettings;
   /** Who delivers SMS codes (QELVORA_SMS_SENDER). "console", the only one, writes them to standard output. */
@@ -168,6 +171,7 @@ export function readGatewaySettings(env: Env = process.env, cwd: string = proces
     smsSender: smsSender(env),
     packsDir: resolve(cwd, text(env, 'QELVORA_PACKS', DEFAULT_PACK_SOURCES)),
     contentSiteDir: resolve(cwd, text(env, 'QELVORA_CONTENT_SITE', DEFAULT_CONTENT_SITE)),
+    classicsDir: resolve(cwd, text(env, 'QELVORA_CLASSICS', DEFAULT_CORPUS_DIR)),
     appConfig: readAppConfigSettings(env),
   };
 }

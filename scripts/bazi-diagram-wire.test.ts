@@ -1,7 +1,8 @@
 /**
  * The four pillar diagrams across the wire, both halves together: a cast chart's diagram bodies, written by
  * the app's builders, are answered by the gateway's engines, and the answers, as JSON text, shaped by the
- * app into its tab records with every list found again, in place.
+ * app into its tab records with every list found again, in place. The chart extras the same way: the
+ * app's extras body of a cast chart is read by the gateway, whose life trigram agrees with the chart's.
  */
 import { describe, expect, it } from 'vitest';
 import { annotateNatalChart } from '../gateway/methods/bazi/engine/natal-annotator.ts';
@@ -15,7 +16,10 @@ import { PILLAR_PREFIXES } from '../src/core/contracts/bazi-contract.ts';
 import type { JsonObject } from '../src/core/json/json-decoders.ts';
 import { readBaziChart } from '../src/methods/bazi/chart/bazi-chart.ts';
 import { shapeDiagramTabs } from '../src/methods/bazi/diagrams/diagram-tabs.ts';
-import { buildDiagramRequest, buildSixRelationsRequest } from '../src/methods/bazi/diagrams/extra-requests.ts';
+import { buildBaziExtrasRequest, buildDiagramRequest, buildSixRelationsRequest } from '../src/methods/bazi/diagrams/extra-requests.ts';
+import { answerChartExtras } from '../gateway/methods/bazi/engine/extras/chart-extras.ts';
+import { readBaziCastRequest } from '../src/methods/bazi/chart/chart-request.ts';
+import { readChartExtras } from '../src/methods/bazi/chart-screen/details/chart-extras.ts';
 
 const overTheWire = (value: unknown): JsonObject => JSON.parse(JSON.stringify(value)) as JsonObject;
 
@@ -45,5 +49,20 @@ describe('the diagrams across the wire', () => {
     expect(tabs.palace.categories.map((c) => c.pillars)).toEqual(tabs.palace.categories.map((c) => PILLAR_PREFIXES.map((p) => answers.palace[`${p}${c.suffix}`])));
     expect(tabs.kin.kin.branches).toEqual(PILLAR_PREFIXES.map((p) => answers.sixRelations[`${p}BranchKinship`]));
     expect(tabs.kin.social.stems).toEqual(PILLAR_PREFIXES.map((p) => answers.sixRelations[`${p}StemSociety`]));
+  });
+});
+
+describe('the chart extras across the wire', () => {
+  it.each([
+    ['the main-road birth', { sex: 1, date: '1990-05-17 08:30:00', unknownHour: 0 }],
+    ['a woman before 立春, hour unknown', { sex: 0, date: '1990-02-01 12:00:00', unknownHour: 1 }],
+  ])('%s', (_, birth) => {
+    const cast = castNatalChart({ ...birth, dateType: 0, yearPillarRule: 2, monthPillarRule: 1, dayPillarRule: 0, hourPillarRule: 0 }, lunarCalendar, annotateNatalChart);
+    const chart = readBaziChart(overTheWire(cast));
+    const body = overTheWire(buildBaziExtrasRequest(chart, readBaziCastRequest(birth)));
+    const extras = readChartExtras(overTheWire(answerChartExtras(body, lunarCalendar)));
+    expect(cast.lifeHexagram).toMatch(/^[乾坤震巽坎离艮兑]$/u);
+    expect(extras.lifeHexagramBasicAnalysis).toMatch(new RegExp(`^命卦为${cast.lifeHexagram ?? ''}卦`, 'u'));
+    expect(extras.stemBranchMeetingEssay).not.toBe('');
   });
 });

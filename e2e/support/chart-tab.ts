@@ -41,20 +41,33 @@ export async function wheelAtRest(list: Locator): Promise<void> {
   await expect.poll(() => list.getAttribute('aria-busy'), { timeout: 10_000 }).toBe('false');
 }
 
+type BirthWheels = readonly [string, string, string, string, string];
+const MAIN_ROAD_BIRTH: BirthWheels = ['1990', '05', '17', '08', '30'];
+
+/** In the open birth sheet: turns the wheels to a birth (year, month, day, hour, minute as the wheels show them). */
+export async function enterBirthWheels(page: Page, [year, month, day, hour, minute]: BirthWheels): Promise<void> {
+  await turnWheel(page, '年', year);
+  await turnWheel(page, '月', month);
+  await turnWheel(page, '日', day);
+  await turnWheel(page, '时', hour);
+  await turnWheel(page, '分', minute);
+}
+
 /** In the open birth sheet: turns the wheels to the main-road birth, 1990-05-17 08:30. */
-export async function enterMainRoadBirth(page: Page): Promise<void> {
-  await turnWheel(page, '年', '1990');
-  await turnWheel(page, '月', '05');
-  await turnWheel(page, '日', '17');
-  await turnWheel(page, '时', '08');
-  await turnWheel(page, '分', '30');
+export function enterMainRoadBirth(page: Page): Promise<void> {
+  return enterBirthWheels(page, MAIN_ROAD_BIRTH);
 }
 
 /** On the chart tab: sets the birth time to 1990-05-17 08:30, casts, and waits for the chart screen. */
-export async function castMainRoadBirth(page: Page): Promise<void> {
+export function castMainRoadBirth(page: Page): Promise<void> {
+  return castBirthAt(page, MAIN_ROAD_BIRTH);
+}
+
+/** On the chart tab: sets the birth time, casts, and waits for the chart screen. */
+export async function castBirthAt(page: Page, birth: BirthWheels): Promise<void> {
   await chartTab(page).locator('[data-row="birthTime"]').click();
   await birthSheet(page).waitFor();
-  await enterMainRoadBirth(page);
+  await enterBirthWheels(page, birth);
   await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
   await dialog(page).waitFor({ state: 'detached' });
   await chartTab(page).getByRole('button', { name: '开始排盘', exact: true }).click();

@@ -18,6 +18,7 @@ import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { ensureKeyMaterial } from '../../gateway/keys/key-material.ts';
 import { findChromium } from './find-chromium.ts';
+import { E2E_SUPPORT_CONTACT_ID, writeSupportQrPicture } from './support-contact.ts';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -89,7 +90,12 @@ export default async function setup(project: TestProject): Promise<() => Promise
     QELVORA_RATE_LIMIT: '100000',
     // The academy's sample book of our own, with what a page must never do in the app written into it.
     QELVORA_CONTENT_SITE: join(repo, 'e2e', 'fixtures', 'content-site'),
+    // The gateway's own corpus holds no passages yet: the browser tests read the made-up test rows.
+    QELVORA_CLASSICS: fileURLToPath(new URL('../../gateway/classics/testing/fixture-corpus', import.meta.url)),
+    QELVORA_SUPPORT_CONTACT_ID: E2E_SUPPORT_CONTACT_ID,
+    QELVORA_SUPPORT_QR_FILE: join(work, 'support-qr.png'),
   };
+  writeSupportQrPicture(env.QELVORA_SUPPORT_QR_FILE);
 
   await ensureKeyMaterial(env.QELVORA_KEYS);
   // The build reads its key directory from the environment, as `npm start` does.

@@ -32,19 +32,13 @@ const lastTexted = new Map<string, number>();
 const TEXT_INTERVAL_MS = 61_000;
 
 /**
- * Signs in with `phone` from the app's tabs and waits until the profile tab shows the signed-in account;
- * the app is left on the profile tab.
+ * Has the gateway text a code to `phone` from the page on screen, whose phone field is filled: waits out
+ * the gateway's minute for that number, taps "获取验证码", solves the slider puzzle and waits until the
+ * page says the code was sent. Answers the code, as read from the gateway's SMS line.
  */
-export async function signInThroughPages(page: Page, phone: string): Promise<void> {
-  const masked = `${phone.slice(0, 3)}****${phone.slice(-4)}`;
+export async function requestCodeThroughPuzzle(page: Page, phone: string): Promise<string> {
   const last = lastTexted.get(phone);
   if (last !== undefined) await new Promise((resolve) => setTimeout(resolve, Math.max(0, last + TEXT_INTERVAL_MS - Date.now())));
-  await page.getByRole('navigation').getByText('我的', { exact: true }).click();
-  await page.waitForURL('**/profile');
-  const account = accountHeader(page);
-  await account.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByRole('heading', { name: '账号登录' }).waitFor();
-  await page.getByPlaceholder('请输入手机号').fill(phone);
   await page.getByRole('button', { name: '获取验证码' }).click();
 
   const dialog = page.getByRole('dialog');
@@ -56,10 +50,26 @@ export async function signInThroughPages(page: Page, phone: string): Promise<voi
   await page.getByText('验证码已发送', { exact: true }).waitFor();
   lastTexted.set(phone, Date.now());
   await dialog.waitFor({ state: 'detached' });
+  return textedCode(phone);
+}
 
-  const code = await textedCode(phone);
+/**
+ * Signs in with `phone` from the app's tabs (with `inviteCode` in the invitation field when given) and
+ * waits until the profile tab shows the signed-in account; the app is left on the profile tab.
+ */
+export async function signInThroughPages(page: Page, phone: string, inviteCode?: string): Promise<void> {
+  const masked = `${phone.slice(0, 3)}****${phone.slice(-4)}`;
+  await page.getByRole('navigation').getByText('我的', { exact: true }).click();
+  await page.waitForURL('**/profile');
+  const account = accountHeader(page);
+  await account.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByRole('heading', { name: '账号登录' }).waitFor();
+  await page.getByPlaceholder('请输入手机号').fill(phone);
+  const code = await requestCodeThroughPuzzle(page, phone);
+
   await page.getByLabel('验证码第1位').click();
   await page.keyboard.type(code);
+  if (inviteCode !== undefined) await page.getByLabel('邀请码（选填）', { exact: true }).fill(inviteCode);
   await page.getByRole('checkbox').check();
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.waitForURL('**/profile');

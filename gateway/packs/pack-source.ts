@@ -71,7 +71,6 @@ const SITE_FILE_PATTERN = /^[a-z0-9][a-z0-9_-]{0,63}\.json$/;
  * pack and the site it points into come from one source; such a document may be any JSON value and is
  * served as it is, re-written compact.
  */
-
 export async function readPackSource(folder: string, contentSiteDir?: string): Promise<ServedPack> {
   const id = basename(folder);
   if (!PACK_ID_PATTERN.test(id)) {
@@ -79,15 +78,20 @@ export async function readPackSource(folder: string, contentSiteDir?: string): P
   }
   const settings = sourceSettings(folder, await readJsonFile(folder, PACK_SOURCE_FILE));
   const document = settings.siteFile === undefined ? await readPackDocument(folder, id) : await readSiteDocument(folder, settings.siteFile, contentSiteDir);
+  const pack = servedPack(id, settings.version, settings.mode, document);
+  if (pack.bytes > MAX_PACK_BYTES) throw new PackSourceError(folder, `the pack is ${pack.bytes} bytes, above the limit of ${MAX_PACK_BYTES}`);
+  return pack;
+}
+
+/** A pack served from a JSON document (an object, or for a site-file pack any JSON value), as compact JSON with its size and digest. */
+export function servedPack(id: string, version: number, mode: PackMode, document: unknown): ServedPack {
   const raw = JSON.stringify(document);
-  const bytes = Buffer.byteLength(raw, 'utf8');
-  if (bytes > MAX_PACK_BYTES) throw new PackSourceError(folder, `the pack is ${bytes} bytes, above the limit of ${MAX_PACK_BYTES}`);
   return Object.freeze({
     id,
-    version: settings.version,
-    mode: settings.mode,
+    version,
+    mode,
     raw,
-    bytes,
+    bytes: Buffer.byteLength(raw, 'utf8'),
     sha256: createHash('sha256').update(raw, 'utf8').digest('hex'),
   });
 }

@@ -26,6 +26,7 @@ import type { DivinationRecords } from '../records/divination/divination-records
 import type { DivinationKindRegistry } from '../records/divination/record-kind-registry.ts';
 import type { SkinSetting } from '../ui/skin/skin-setting.ts';
 import type { MethodServices } from './method-slices.ts';
+import type { RecordBarView } from '../methods/divination-record-kind.ts';
 
 /** The distribution channel (store code) of this build, sent to the gateway as "storeCode". */
 export const APP_CHANNEL = 'official';
@@ -57,6 +58,8 @@ export interface SharedServiceMembers {
   readonly divinationRecords: DivinationRecords;
   /** The divination methods the records page can open and cast again, by kind. */
   readonly divinationKinds: DivinationKindRegistry;
+  /** The record bar of the divination result screens, saving to `divinationRecords`. */
+  readonly recordBar: RecordBarView;
   /** The birthplace catalogue, loading in the background from start-up; every caller shares the one load. */
   readonly placeData: PlaceDataLoader;
   /** The activities' plain-language notes, loaded at most once per run by the first page that shows them. */
@@ -93,6 +96,7 @@ export class SharedServices extends Listenable implements SharedServiceMembers {
   declare readonly archive: ArchiveListController;
   declare readonly divinationRecords: DivinationRecords;
   declare readonly divinationKinds: DivinationKindRegistry;
+  declare readonly recordBar: RecordBarView;
   declare readonly placeData: PlaceDataLoader;
   declare readonly activityNotes: ActivityNoteTable;
   declare readonly bookshelf: BookshelfStore;

@@ -28,6 +28,8 @@ import { ExportSheetState } from '../methods/bazi/chart-screen/export-sheet-stat
 import type { ChartService } from '../methods/bazi/chart/chart-service.ts';
 import { castOfBirth } from '../methods/bazi/chart/testing/chart-cast.ts';
 import { LuckPlateState } from '../methods/bazi/luck/views/luck-plate-state.ts';
+import { SevenGovernorsChartState, type SevenGovernorsChartDeps } from '../methods/seven-governors/form/seven-governors-chart-state.ts';
+import { SevenGovernorsFormState, type SevenGovernorsFormDeps, type SevenGovernorsHubEntry } from '../methods/seven-governors/form/seven-governors-form-state.ts';
 import { readPurpleStarChart } from '../methods/purple-star/chart/purple-star-chart.ts';
 import { PurpleStarRequest } from '../methods/purple-star/chart/purple-star-request.ts';
 import { PurpleStarFormState, type PurpleStarFormServices } from '../methods/purple-star/form/purple-star-form-state.ts';
@@ -40,6 +42,10 @@ import { buildBaziPromptContext } from '../methods/bazi/assistant/prompt-context
 import type { ArchiveListController } from '../records/archive/archive-list-controller.ts';
 import { ArchiveEditForm } from '../records/archive/views/archive-edit-form.ts';
 import { ArchiveListScreen, type ArchiveListScreenDependencies } from '../records/archive/views/archive-list-screen.ts';
+import { readBaziChart } from '../methods/bazi/chart/bazi-chart.ts';
+import { ClassicalReferenceRepository, ClassicalReferencesState } from '../methods/bazi/classics/classical-references.ts';
+import { PassageFetcher, type TextCacheStore } from '../methods/bazi/classics/passage-reader.ts';
+import { HumanOriginPageState } from '../methods/bazi/settings/human-origin-page-state.ts';
 import { CompassScreenState } from '../methods/compass/compass-screen-state.ts';
 import { RecordBarState, type RecordBarDependencies } from '../records/divination/views/record-bar-state.ts';
 import { RecordsScreen, type RecordsScreenDependencies } from '../records/divination/views/records-screen.ts';
@@ -330,6 +336,18 @@ describe('what each screen gives back when it closes', () => {
     { name: 'a remote file shown from fixed addresses', make: (given) => remoteFileView(given, false), released: [] },
     { name: 'the luck plate tab', make: luckPlate, released: [], children: (state) => [(state as LuckPlateState).controller] },
     { name: 'the archive switcher', make: () => ArchiveSwitcherState.create([]), released: [] },
+    // The references panel holds request generations only; its repository lives for the run.
+    {
+      name: 'the classical references panel',
+      make: () =>
+        ClassicalReferencesState.create(
+          readBaziChart({}),
+          new ClassicalReferenceRepository(() => new Promise<string>(() => undefined), new PassageFetcher(only<GatewayClient>('gateway client'), only<TextCacheStore>('text cache'))),
+          'hans',
+        ),
+      released: [],
+    },
+    { name: 'the human-origin version page', make: () => HumanOriginPageState.create({ settings: defaultChartSettings, update: () => Promise.resolve() }), released: [] },
     {
       name: 'the Purple Star time layers',
       make: () =>
@@ -411,6 +429,20 @@ describe('what each screen gives back when it closes', () => {
       released: [],
     },
     { name: 'the AI assistant tab', make: assistantTab, released: [] },
+    // The Seven Governors pages hold requests only: a release leaves them stale.
+    {
+      name: 'the Seven Governors form',
+      make: () => SevenGovernorsFormState.create(only<SevenGovernorsFormDeps>('seven governors form', { store: createMemoryKeyValueStore(), start: undefined })),
+      released: [],
+    },
+    {
+      name: 'the Seven Governors chart page',
+      make: () =>
+        SevenGovernorsChartState.create(
+          only<SevenGovernorsChartDeps>('seven governors chart', { entry: only<SevenGovernorsHubEntry>('seven governors entry', { profile: 'defaults' }) }),
+        ),
+      released: [],
+    },
   ])('$name', async ({ make, released, children }) => {
     const given = new Given();
     const state = await make(given);

@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -6,6 +9,7 @@ import { appRequest, makeTestKeys, openAnswer } from '../../protocol/testing/tes
 import { buildGateway } from '../../server.ts';
 import { readGatewaySettings, SettingsError } from '../../settings.ts';
 import { migrate } from '../../store/gateway-database.ts';
+import { SUPPORT_QR_PATH } from './app-config-routes.ts';
 import { readAppConfigSettings, type AppConfigSettings } from './app-config-settings.ts';
 
 const keys = makeTestKeys();
@@ -84,6 +88,42 @@ describe('GET /app/config', () => {
     ['an empty configuration when nothing is set', () => bare, {}],
   ])('gives %s', async (_name, app, data) => {
     expect(await get(app(), '/app/config')).toMatchObject({ code: 200, data });
+  });
+});
+
+const PNG_BYTES = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3);
+
+describe('the support QR picture', () => {
+  it.each<[string, AppConfigSettings, string]>([
+    ['by the public address', { ...CONFIGURED, supportQr: { bytes: PNG_BYTES, contentType: 'image/png' } }, `https://qelvora.test${SUPPORT_QR_PATH}`],
+    ['by its path on the gateway itself without one', { ...BARE, supportQr: { bytes: PNG_BYTES, contentType: 'image/png' } }, SUPPORT_QR_PATH],
+  ])('is named %s and served unsealed from the configured bytes', async (_name, settings, address) => {
+    const app = await gatewayWith(settings);
+    expect(await get(app, '/app/config')).toMatchObject({ code: 200, data: { wechatQrCodeUrl: address } });
+    const res = await app.inject({ method: 'GET', url: SUPPORT_QR_PATH });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toBe('image/png');
+    expect(new Uint8Array(res.rawPayload)).toEqual(PNG_BYTES);
+  });
+
+  it('is not offered when none is configured', async () => {
+    expect(await get(bare, '/app/config')).not.toHaveProperty('data.wechatQrCodeUrl');
+    expect((await bare.inject({ method: 'GET', url: SUPPORT_QR_PATH })).headers['content-type']).not.toMatch(/^image\//);
+  });
+
+  it('is read from the file the setting names, and a file that is no PNG or JPEG, or none, stops the start', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'qelvora-qr-'));
+    try {
+      writeFileSync(join(dir, 'qr.png'), PNG_BYTES);
+      writeFileSync(join(dir, 'qr.jpg'), Uint8Array.of(0xff, 0xd8, 0xff, 0xe0, 0));
+      writeFileSync(join(dir, 'qr.gif'), 'GIF89a');
+      expect(readAppConfigSettings({ QELVORA_SUPPORT_QR_FILE: join(dir, 'qr.png') }).supportQr).toEqual({ bytes: PNG_BYTES, contentType: 'image/png' });
+      expect(readAppConfigSettings({ QELVORA_SUPPORT_QR_FILE: join(dir, 'qr.jpg') }).supportQr?.contentType).toBe('image/jpeg');
+      expect(() => readAppConfigSettings({ QELVORA_SUPPORT_QR_FILE: join(dir, 'qr.gif') })).toThrow(SettingsError);
+      expect(() => readAppConfigSettings({ QELVORA_SUPPORT_QR_FILE: join(dir, 'missing.png') })).toThrow(SettingsError);
+    } finally {
+      rmSync(dir, { recursive: true });
+    }
   });
 });
 

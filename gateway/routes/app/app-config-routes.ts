@@ -3,7 +3,12 @@
  * contact page, open to every caller. Both come from the gateway's settings alone: this gateway runs no
  * advertising, so the channel answer always has advertising closed, and what is not configured is left out
  * so the app falls back to what it ships with.
+ *
+ * The support QR picture is served outside the API, at `SUPPORT_QR_PATH` on the gateway's own origin (a plain
+ * file: neither signed nor sealed), so the app's content policy stays 'self'. The configuration names it by the
+ * public address when one is set, else by the path alone, which the app reads against its own origin.
  */
+import type { FastifyInstance } from 'fastify';
 import type { JsonObject } from '../../../src/core/json/json-decoders.ts';
 import { BusinessFailure } from '../../protocol/business-failure.ts';
 import type { GatewayApi } from '../../protocol/gateway-api.ts';
@@ -14,6 +19,7 @@ export const CHANNEL_CONFIG_PATH = '/app/channel/config';
 export const PUBLIC_CONFIG_PATH = '/app/config';
 export const INVALID_CHANNEL_QUERY_CODE = 400;
 export const INVALID_CHANNEL_QUERY_MESSAGE = '渠道配置参数无效';
+export const SUPPORT_QR_PATH = '/support/wechat-qr';
 
 /** Longer than any package name, version or company name the app sends. */
 const MAX_PARAMETER_LENGTH = 200;
@@ -56,7 +62,23 @@ export function channelConfigData(settings: AppConfigSettings): JsonObject {
 }
 
 export function publicConfigData(settings: AppConfigSettings): JsonObject {
-  return Object.freeze(present({ academyH5Root: settings.publicUrl, wechatContact: settings.supportContactId }));
+  return Object.freeze(
+    present({
+      academyH5Root: settings.publicUrl,
+      wechatContact: settings.supportContactId,
+      wechatQrCodeUrl: settings.supportQr === undefined ? undefined : `${settings.publicUrl ?? ''}${SUPPORT_QR_PATH}`,
+    }),
+  );
+}
+
+/** GET (and HEAD) `SUPPORT_QR_PATH`: the configured picture; nothing is registered when none is. */
+export function registerSupportQrRoute(app: FastifyInstance, settings: AppConfigSettings): void {
+  const image = settings.supportQr;
+  if (image === undefined) return;
+  const body = Buffer.from(image.bytes);
+  app.get(SUPPORT_QR_PATH, (_request, reply) =>
+    reply.type(image.contentType).header('cache-control', 'no-cache').header('x-content-type-options', 'nosniff').send(body),
+  );
 }
 
 export function registerAppConfigRoutes(api: GatewayApi, settings: AppConfigSettings): void {

@@ -9,8 +9,18 @@
  * would send every user to it.
  * - QELVORA_SUPPORT_CONTACT_ID: the customer-service contact id the contact page shows and copies (at most
  *   64 characters, no control characters; anything else stops the start). Unset, the page says there is none.
+ * - QELVORA_SUPPORT_QR_FILE: a PNG or JPEG file (at most 1 MiB) of the customer-service QR code, read once at
+ *   the start and served by the gateway itself (`SUPPORT_QR_PATH`), so the app's pages load it from their own
+ *   origin. A file that cannot be read, is too large or is neither kind stops the start. Unset, no QR is offered.
  */
+import { readFileSync } from 'node:fs';
 import { SettingsError } from '../../settings-error.ts';
+
+/** The support QR picture, as read at the start. */
+export interface SupportQrImage {
+  readonly bytes: Uint8Array;
+  readonly contentType: 'image/png' | 'image/jpeg';
+}
 
 export interface AppConfigSettings {
   /** Without a trailing "/". */
@@ -18,6 +28,7 @@ export interface AppConfigSettings {
   readonly privacyPolicyUrl: string | undefined;
   readonly userAgreementUrl: string | undefined;
   readonly supportContactId: string | undefined;
+  readonly supportQr?: SupportQrImage | undefined;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -48,11 +59,35 @@ function contactSetting(env: Env, name: string): string | undefined {
   return raw;
 }
 
+const SUPPORT_QR_MAX_BYTES = 1024 * 1024;
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const JPEG_SIGNATURE = [0xff, 0xd8, 0xff];
+
+function startsWith(bytes: Uint8Array, signature: readonly number[]): boolean {
+  return signature.every((byte, index) => bytes[index] === byte);
+}
+
+function qrImageSetting(env: Env, name: string): SupportQrImage | undefined {
+  const path = env[name]?.trim() ?? '';
+  if (path === '') return undefined;
+  let bytes: Uint8Array;
+  try {
+    bytes = new Uint8Array(readFileSync(path));
+  } catch (error) {
+    throw new SettingsError(`${name} names a file that cannot be read: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  if (bytes.length > SUPPORT_QR_MAX_BYTES) throw new SettingsError(`${name} must be a picture of at most 1 MiB`);
+  if (startsWith(bytes, PNG_SIGNATURE)) return { bytes, contentType: 'image/png' };
+  if (startsWith(bytes, JPEG_SIGNATURE)) return { bytes, contentType: 'image/jpeg' };
+  throw new SettingsError(`${name} must be a PNG or JPEG picture`);
+}
+
 export function readAppConfigSettings(env: Env = process.env): AppConfigSettings {
   return {
     publicUrl: addressSetting(env, 'QELVORA_PUBLIC_URL')?.replace(/\/+$/, ''),
     privacyPolicyUrl: addressSetting(env, 'QELVORA_PRIVACY_POLICY_URL'),
     userAgreementUrl: addressSetting(env, 'QELVORA_USER_AGREEMENT_URL'),
     supportContactId: contactSetting(env, 'QELVORA_SUPPORT_CONTACT_ID'),
+    supportQr: qrImageSetting(env, 'QELVORA_SUPPORT_QR_FILE'),
   };
 }

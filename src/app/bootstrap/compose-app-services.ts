@@ -29,6 +29,7 @@ import { ActivityNoteTable } from '../../calendar/almanac/activity-notes.ts';
 import { startPlaceDataPreload } from '../../calendar/birth-input/place-data-loader.ts';
 import { createArchiveServices, syncArchiveOnSignIn } from '../../records/archive/archive-services.ts';
 import { openDivinationRecords } from '../../records/divination/divination-record-services.ts';
+import { onDemandRecordBar } from '../../records/divination/views/on-demand-record-bar.tsx';
 import { DisplayLocale } from '../../net/account/display-locale.ts';
 import { ensureInstallId } from '../../net/account/install-id.ts';
 import { applyChannelConfig } from '../../net/config/apply-channel-config.ts';
@@ -38,7 +39,12 @@ import { COMPANY_NAME } from '../legal/company-name.ts';
 import { composeGatewayClient, type GatewayMaterialSource } from '../../net/gateway/compose-gateway-client.ts';
 import { languageTagForLocale } from '../../net/gateway/language-tag.ts';
 import { logContentPackFailure } from '../../net/gateway/log-content-pack-failure.ts';
+import { EncryptedJsonCache } from '../../net/cache/encrypted-json-cache.ts';
+import { JsonCacheDirectory } from '../../net/cache/json-cache-directory.ts';
+import { JsonCacheInvalidation } from '../../net/cache/json-cache-invalidation.ts';
+import { JsonCacheMemory } from '../../net/cache/json-cache-memory.ts';
 import { ContentPackStore } from '../../net/packs/content-pack-store.ts';
+import { PackVault } from '../../net/packs/pack-vault.ts';
 import { SkinSetting } from '../../ui/skin/skin-setting.ts';
 import { makeAppServices, type AppServices } from '../app-services.ts';
 import { methodRecordKinds, startMethods } from '../method-slices.ts';
@@ -83,15 +89,23 @@ export async function composeAppServices(sessionStore: AuthStore, deps: Bootstra
     companyName: COMPANY_NAME,
   });
   const skinSetting = new SkinSetting(INITIAL_SKIN);
+  // The JSON cache and the content packs seal with the one pack key; the cache drops the passages built
+  // from the classics catalogue when a newer catalogue arrives.
+  const vault = new PackVault(platform.secure, platform.secureRandom);
+  const jsonCacheParts = { memory: new JsonCacheMemory(), directory: new JsonCacheDirectory(platform.files.appSupport) };
+  const jsonCache = new EncryptedJsonCache({ files: platform.files.appSupport, vault, clock: platform.clock, ...jsonCacheParts });
+  const jsonCacheInvalidation = new JsonCacheInvalidation({ files: platform.files.appSupport, ...jsonCacheParts });
   const contentPacks = new ContentPackStore({
     files: platform.files,
     secure: platform.secure,
     client: gatewayClient,
     clock: platform.clock,
     random: platform.secureRandom,
+    vault,
+    onAncientBooksChanged: () => jsonCacheInvalidation.ancientBooksChanged(),
   });
   // Each method's step, in the methods' order (BaZi: its chart settings, merged with the account's rules).
-  const methodServices = await startMethods({ settingsStore: sessionStore.keyValue, gatewayClient, accountSession, contentPacks, platform });
+  const methodServices = await startMethods({ settingsStore: sessionStore.keyValue, gatewayClient, accountSession, contentPacks, platform, textCache: jsonCache });
   const archive = await createArchiveServices(platform, {
     keyValue: sessionStore.keyValue,
     gatewayClient,
@@ -119,6 +133,7 @@ export async function composeAppServices(sessionStore: AuthStore, deps: Bootstra
     archive: archive.controller,
     divinationRecords: divination.records,
     divinationKinds: divination.kinds,
+    recordBar: onDemandRecordBar(divination.records, platform.clipboard),
     settingsStore: sessionStore.keyValue,
     remoteConfig,
     contentPacks,

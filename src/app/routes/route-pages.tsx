@@ -11,6 +11,11 @@ import type { ArchiveEntry } from '../../records/archive/archive-entry.ts';
 import { requestSecurityChallenge, sendSmsCode, verifySecurityCheck } from '../../net/account/login-requests.ts';
 import { CLIENT_TYPE, loginWithCode, type LoginIdentity } from '../../net/account/login-with-code.ts';
 import { submitFeedback } from '../../net/account/submit-feedback.ts';
+import { fetchInviteList, fetchInviteProgress } from '../../net/account/invite-requests.ts';
+import { fetchPublicConfig } from '../../net/config/public-app-config.ts';
+import { saveBlobDownload } from '../../platform/files/browser-file-download.ts';
+import { cancelAccountOnDevice } from '../../screens/profile/cancel-account.ts';
+import type { QrPicture } from '../../screens/profile/contact-state.ts';
 import { injectedGatewaySettings } from '../../net/gateway/injected-gateway-settings.ts';
 import { documentToastSurface } from '../../ui/kit/document-toast-surface.ts';
 import type { LegalFooterSettings } from '../../screens/login/legal-footer.tsx';
@@ -81,6 +86,14 @@ function legalFooter({ platform }: AppServices): LegalFooterSettings {
   return { companyName: COMPANY_NAME, filingNumber: SITE_FILING.number, lookupUrl: SITE_FILING.lookupUrl, launcher: platform.urlLauncher };
 }
 
+/** A picture fetched by plain HTTP, outside the gateway client: a status other than 200 fails. */
+async function downloadPicture({ platform }: AppServices, address: string): Promise<QrPicture> {
+  const answer = await platform.http.send({ method: 'GET', url: address });
+  if (answer.status !== 200) throw new Error(`the picture answered ${answer.status}`);
+  const contentType = (answer.headers['content-type'] ?? '').split(';', 1)[0]?.trim().toLowerCase() ?? '';
+  return { bytes: answer.body, contentType };
+}
+
 /** Today on the app's clock. */
 function todayOf({ platform }: AppServices): () => Date {
   return () => new Date(platform.clock.now());
@@ -133,6 +146,9 @@ const guide = new OnDemandModule(async () => ({
   ...(await import('../../academy/guide/views/guide-page.tsx')),
   ...(await import('./academy-library.ts')),
 }));
+const contact = new OnDemandModule(() => import('../../screens/profile/contact-page.tsx'));
+const invite = new OnDemandModule(() => import('../../screens/profile/invite-page.tsx'));
+const accountCancellation = new OnDemandModule(() => import('../../screens/profile/account-cancellation-page.tsx'));
 const archiveList = new OnDemandModule(async () => ({ ...(await import('../../records/archive/views/archive-list-page.tsx')), calendar: await calendarModule() }));
 
 /** A pushed page whose code comes on first use, framed with its title and back action meanwhile. */
@@ -202,6 +218,44 @@ const BUILT_PAGES: Partial<Record<PageId, PageBuilder>> = {
         chartSettings={props.services.chartSettings}
         open={(path) => void props.navigator.push(path)}
         showToast={appToast(props.services)}
+        onBack={() => props.navigator.pop()}
+      />
+    )),
+  ContactPage: (props) =>
+    pushedOnDemand(contact, props, ({ ContactPage }) => (
+      <ContactPage
+        clock={props.services.platform.clock}
+        appOrigin={window.location.origin}
+        loadConfig={(signal) => fetchPublicConfig(props.services.gatewayClient, signal)}
+        copyText={(text) => props.services.platform.clipboard.setText(text)}
+        downloadPicture={(address) => downloadPicture(props.services, address)}
+        saveDownload={(name, picture) => saveBlobDownload(name, new Blob([picture.bytes], { type: picture.contentType }))}
+        showToast={appToast(props.services)}
+        onBack={() => props.navigator.pop()}
+      />
+    )),
+  InvitePage: (props) =>
+    pushedOnDemand(invite, props, ({ InvitePage }) => (
+      <InvitePage
+        tab={typeof props.resolution.values['tab'] === 'number' ? props.resolution.values['tab'] : 0}
+        account={props.services.accountSession}
+        fetchInviteList={() => fetchInviteList(props.services.gatewayClient)}
+        fetchInviteProgress={() => fetchInviteProgress(props.services.gatewayClient)}
+        copyText={(text) => props.services.platform.clipboard.setText(text)}
+        saveDownload={(name, picture) => saveBlobDownload(name, picture)}
+        openSignIn={() => void props.navigator.push('/login')}
+        showToast={appToast(props.services)}
+        onBack={() => props.navigator.pop()}
+      />
+    )),
+  AccountCancellationPage: (props) =>
+    pushedOnDemand(accountCancellation, props, ({ AccountCancellationPage }) => (
+      <AccountCancellationPage
+        clock={props.services.platform.clock}
+        requests={smsCodeRequests(props.services)}
+        cancelAccount={(phone, code) => cancelAccountOnDevice(props.services.accountSession, props.services.divinationRecords, phone, code)}
+        showToast={appToast(props.services)}
+        returnToFirstPage={() => props.navigator.go('/profile')}
         onBack={() => props.navigator.pop()}
       />
     )),

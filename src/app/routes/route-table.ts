@@ -74,6 +74,7 @@ export type PageId =
   | 'PurpleStarSettingsPage'
   | 'PurpleStarResultPage'
   | 'SevenGovernorsFormPage'
+  | 'SevenGovernorsChartPage'
   | 'AstrologyFormPage'
   | 'AstrologyResultPage'
   | 'ElectionFormPage'

@@ -394,6 +394,24 @@ export type NatalChartAnswer = PillarMembers & NatalAnalysisMembers & {
   readonly lifePalace?: TextOrList;
   readonly bodyPalace?: TextOrList;
   readonly humanOrigin?: string;
+  /** The birth's facts (the gateway's cast/birth-facts.ts): the 节 of the month and the days since it, … */
+  readonly birthSolarTerms?: string;
+  readonly prevSolarTerm?: string;
+  readonly prevSolarTermDate?: string;
+  readonly nextSolarTerm?: string;
+  readonly nextSolarTermDate?: string;
+  /** The western sign, "金牛座". */
+  readonly constellation?: string;
+  /** The day's lunar mansion, "角木蛟", and its verse where a gateway sends one. */
+  readonly lunarMansion?: string;
+  readonly mansionVerse?: string;
+  /** The day pillar's void branches, "申酉". */
+  readonly dayVoid?: string;
+  readonly kongWang?: string;
+  /** The year pillar with its nayin, "庚午路旁土". */
+  readonly yearDestiny?: string;
+  /** The 八宅 life trigram, "坎". */
+  readonly lifeHexagram?: string;
   readonly luckOnset?: string;
   readonly luckTransition?: string;
   readonly luckDirection?: string;
@@ -427,6 +445,18 @@ export const NATAL_TEXT_MEMBERS = Object.freeze([
   'civilDateStr',
   'season',
   'humanOrigin',
+  'birthSolarTerms',
+  'prevSolarTerm',
+  'prevSolarTermDate',
+  'nextSolarTerm',
+  'nextSolarTermDate',
+  'constellation',
+  'lunarMansion',
+  'mansionVerse',
+  'dayVoid',
+  'kongWang',
+  'yearDestiny',
+  'lifeHexagram',
   'luckOnset',
   'luckTransition',
   'luckDirection',

@@ -14,6 +14,7 @@ import type { PillarPrefix } from './bazi-contract.ts';
 import { wireRoute } from './wire-route.ts';
 
 export const BaziExtraRoute = Object.freeze({
+  /** The extras body (the app's `buildBaziExtrasRequest`) in, `BaziExtrasAnswer` out. */
   extras: wireRoute(BaziPath.extras),
   natalHexagrams: wireRoute(BaziPath.natalHexagrams),
   yearHexagram: wireRoute(BaziPath.yearHexagram),
@@ -115,3 +116,13 @@ export type PalaceDiagramAnswer = { readonly [K in `${PillarPrefix}${'Palace' | 
 
 /** Per natal pillar the kin and social roles of its stem and of its branch. */
 export type SixRelationsDiagramAnswer = { readonly [K in `${PillarPrefix}${'Stem' | 'Branch'}${'Kinship' | 'Society'}`]: readonly string[] };
+
+/**
+ * The chart extras: the essay of the chart's stem and branch combinations, and the two readings of the life
+ * trigram (left out when the gateway cannot tell the trigram), each a plain text in the caller's script.
+ */
+export type BaziExtrasAnswer = {
+  readonly stemBranchMeetingEssay: string;
+  readonly lifeHexagramBasicAnalysis?: string;
+  readonly lifeHexagramFengshuiAnalysis?: string;
+};

@@ -49,3 +49,7 @@ export const NamingPath = Object.freeze({
   lookupStrokes: '/naming/lookup-strokes',
 } as const);
 export type NamingPath = (typeof NamingPath)[keyof typeof NamingPath];
+
+/** The first path of the Seven Governors chart, which has no second path. */
+export const SevenGovernorsPath = Object.freeze({ chart: '/seven-governors/chart' } as const);
+export type SevenGovernorsPath = (typeof SevenGovernorsPath)[keyof typeof SevenGovernorsPath];

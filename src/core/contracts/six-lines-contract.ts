@@ -3,6 +3,7 @@
  * members of the answer the gateway fills. Hexagram, relative, spirit and branch names in an answer are
  * written by the engine in Simplified script and go back in the caller's script.
  */
+import type { JsonObject } from '../json/json-decoders.ts';
 import { wireRoute } from './wire-route.ts';
 
 export const SixLinesPath = Object.freeze({ cast: '/six-lines/cast' } as const);
@@ -70,27 +71,44 @@ export type SixLinesCastAnswer = {
   readonly address: string;
   readonly solarDateStr: string;
   readonly lunarDateStr: string;
+  /** "星期三". */
+  readonly week: string;
   readonly primaryHexagram: string;
   readonly changedHexagram: string;
   readonly changingLineIndices: readonly number[];
   readonly primaryLines: readonly SixLinesLineWire[];
   readonly changedLines: readonly SixLinesLineWire[];
   readonly fourPillars: readonly string[];
+  /** Each pillar's stem and branch elements, "火火". */
+  readonly fourPillarsElements: readonly string[];
   readonly fourPillarsNayin: readonly string[];
   readonly fourPillarsVoid: readonly string[];
   readonly primaryHexagramGlyph: string;
+  /** 卦象: the trigrams upper first, "乾上巽下"; each hexagram has one. */
+  readonly primaryHexagramPattern: string;
   readonly primaryHexagramBody: string;
   readonly changedHexagramGlyph: string;
+  readonly changedHexagramPattern: string;
   readonly nuclearHexagram: string;
   readonly nuclearHexagramGlyph: string;
+  readonly nuclearHexagramPattern: string;
   readonly nuclearLines: readonly SixLinesLineWire[];
   readonly oppositeHexagram: string;
   readonly oppositeHexagramGlyph: string;
+  readonly oppositeHexagramPattern: string;
   readonly oppositeLines: readonly SixLinesLineWire[];
   readonly reversedHexagram: string;
   readonly reversedHexagramGlyph: string;
+  readonly reversedHexagramPattern: string;
   readonly reversedLines: readonly SixLinesLineWire[];
   readonly hiddenHexagram: string;
   readonly hiddenHexagramGlyph: string;
+  readonly hiddenHexagramPattern: string;
   readonly hiddenLines: readonly SixLinesLineWire[];
+  /** The cast's stars by code ("postHorse" …), each the branch or stem it falls on; stars without a rule are absent. */
+  readonly castAuxiliaryStars: Readonly<Record<string, string>>;
+  /** The rule-based judgement: use god, line vitality, relations, changes, trial strength, tendency. */
+  readonly professionalAnalysis: JsonObject;
+  /** The two-mode reading: "pro" (headline, sections) and "plain". */
+  readonly presentation: JsonObject;
 };

@@ -52,6 +52,8 @@ export const SECOND_PATH_PAIRS: readonly SecondPathPair[] = [
     [ToolPath.stemBranchToDate, '/tools/ganZhiToDate'],
     ['/academy/manifest', '/system/academy/manifest'],
     ['/academy/packs/:id', '/system/academy/pack/:id'],
+    ['/system/ancient-books', '/system/guji'],
+    ['/system/techniques/:id', '/system/fa/:id'],
   ]),
   ...pairs('missingPath', [
     ['/six-lines/cast', '/pgSixLines/starts'],

@@ -23,7 +23,10 @@ import type { CastArchive } from './plates/cast-archive.ts';
 import { TermKnowledge, type TermPackSource } from './plates/term-knowledge.ts';
 import { ChartSettingsController } from './settings/chart-settings-controller.ts';
 import { startChartSettingsSync, type ChartSettingsSession } from './settings/chart-settings-sync.ts';
+import { SEVEN_GOVERNORS_CHART_PAGE } from '../seven-governors/index.ts';
 import type { MethodSlice } from '../method-slice.ts';
+import type { ClassicsSource } from './classics/classical-references.ts';
+import type { TextCacheStore } from './classics/passage-reader.ts';
 
 export type BaziPageId =
   | 'ChartResultPage'
@@ -42,6 +45,8 @@ export interface BaziStartNeeds {
   readonly gatewayClient: GatewayClient;
   readonly accountSession: ChartSettingsSession;
   readonly contentPacks: TermPackSource;
+  /** The device's JSON cache, where the classical passages are kept. */
+  readonly textCache: TextCacheStore;
 }
 
 /** The services the method adds to the app's bundle. */
@@ -52,6 +57,8 @@ export interface BaziServices {
   readonly chartService: ChartService;
   /** The chart terms' explanations, each term pack loaded once per run (retried after a failure). */
   readonly termKnowledge: TermKnowledge;
+  /** What the classical references read through: one repository is made of it on first use. */
+  readonly classicsSource: ClassicsSource;
 }
 
 /** What the method's pages read of the app's bundle besides the method's own services. */
@@ -76,6 +83,12 @@ const chartScreen = new OnDemandModule(async () => {
   return { ChartResultPage: screen.ChartResultPage, LuckPlateTab: luck.LuckPlateTab, LuckService: luckService.LuckService, calendar: calendar.lunarCalendar };
 });
 
+/** The human-origin version page. */
+const humanOriginPage = new OnDemandModule(async () => ({ HumanOriginPage: (await import('./settings/views/human-origin-page.tsx')).HumanOriginPage }));
+
+/** The human-origin page's title while its code is on its way. */
+const HUMAN_ORIGIN_PAGE_TITLE = scriptText('人元司令分野', '人元司令分野');
+
 /** The chart tab's birth form, and the calendar it draws with. */
 const chartHome = new OnDemandModule(async () => {
   const [home, calendar] = await Promise.all([import('./birth-form/views/chart-home-page.tsx'), import('../../core/calendar/lunar-calendar.ts')]);
@@ -95,6 +108,8 @@ export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds,
       const kind = extraKindOf(extra);
       if (kind === ExtraKind.chartResultPayload) return { show: 'ChartResultPage', values: { payload: extra } };
       if (kind === ExtraKind.chartCast) return { show: 'ChartResultPage', values: { domain: 'bazi', cast: extra } };
+      // The Seven Governors form's entry: its own page shows until the hub of every method is built.
+      if (kind === ExtraKind.sevenGovernorsHubEntry) return { show: SEVEN_GOVERNORS_CHART_PAGE as 'ChartResultPage', values: { entry: extra } };
       return fallback;
     }),
     page('/chart/yijing-reference', 'NatalHexagramFormPage', ({ extra }) => ({ cast: optionalOfKind(extra, ExtraKind.chartCast) })),
@@ -135,6 +150,7 @@ export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds,
               openRoute={(route) => void navigator.push(route)}
               openWebPage={(path, title) => void navigator.push('/academy/web', withExtraKind({ path, title }, ExtraKind.webPageDescription))}
               gatewayClient={services.gatewayClient}
+              classicsSource={services.classicsSource}
               renderLuckTab={(tab) => (
                 <LuckPlateTab
                   cast={cast}
@@ -153,6 +169,13 @@ export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds,
         />
       );
     },
+    RenYuanConfigPage: ({ services, navigator }) => (
+      <OnDemandView
+        module={humanOriginPage}
+        frame={{ title: HUMAN_ORIGIN_PAGE_TITLE, onBack: () => navigator.pop() }}
+        render={({ HumanOriginPage }) => <HumanOriginPage controller={services.chartSettings} onBack={() => navigator.pop()} />}
+      />
+    ),
   },
   tabPages: {
     ChartHomePage: ({ services, navigator }) => (
@@ -179,11 +202,16 @@ export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds,
       />
     ),
   },
-  async start({ settingsStore, gatewayClient, accountSession, contentPacks }) {
+  async start({ settingsStore, gatewayClient, accountSession, contentPacks, textCache }) {
     // The chart tab is the first screen: its code starts coming while start-up goes on.
     chartHome.load().catch((error: unknown) => debugLog('pages', 'the chart tab could not be fetched ahead', error));
     const chartSettings = new ChartSettingsController(settingsStore, gatewayClient);
     await startChartSettingsSync(chartSettings, accountSession);
-    return { chartSettings, chartService: new ChartService(gatewayClient, chartSettings), termKnowledge: new TermKnowledge(contentPacks) };
+    return {
+      chartSettings,
+      chartService: new ChartService(gatewayClient, chartSettings),
+      termKnowledge: new TermKnowledge(contentPacks),
+      classicsSource: { client: gatewayClient, cache: textCache, readPack: (id) => contentPacks.getPack(id) },
+    };
   },
 };

@@ -17,8 +17,8 @@ import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import type { MethodNavigator, MethodSlice } from '../method-slice.ts';
 import type { NameAnalysis } from './model/name-analysis.ts';
-import { NamingService, type NamingGateway } from './naming-service.ts';
-import { HUB_TEXTS, LOOKUP_TEXTS, STRUCTURE_TEXTS } from './naming-texts.ts';
+import type { NamingGateway } from './naming-service.ts';
+import { NAMING_TITLES } from './naming-titles.ts';
 
 export type NamingPageId = 'NamingHomePage' | 'NamingAnalysisPage' | 'NamingEvidencePage' | 'NamingStructurePage' | 'NamingLookupPage';
 
@@ -33,9 +33,9 @@ export interface NamingServices {
 }
 
 const panels = new OnDemandModule(() => import('./views/naming-panels.tsx'));
-const structurePage = new OnDemandModule(() => import('./views/name-structure-page.tsx'));
+const structurePage = new OnDemandModule(async () => ({ ...(await import('./views/name-structure-page.tsx')), ...(await import('./naming-service.ts')) }));
 const evidencePage = new OnDemandModule(() => import('./views/naming-evidence-page.tsx'));
-const lookupPage = new OnDemandModule(() => import('./views/kangxi-lookup-page.tsx'));
+const lookupPage = new OnDemandModule(async () => ({ ...(await import('./views/kangxi-lookup-page.tsx')), ...(await import('./naming-service.ts')) }));
 
 function isNameAnalysis(value: unknown): value is NameAnalysis {
   return typeof value === 'object' && value !== null && 'dimensions' in value && value.dimensions instanceof Map;
@@ -57,18 +57,18 @@ export const namingSlice: MethodSlice<NamingPageId, never, NamingStartNeeds, Nam
     NamingHomePage: ({ navigator }) => (
       <OnDemandView
         module={panels}
-        frame={{ title: HUB_TEXTS.title, onBack: () => navigator.pop() }}
+        frame={{ title: NAMING_TITLES.hub, onBack: () => navigator.pop() }}
         render={({ NamingHubPage }) => <NamingHubPage onOpen={(route) => void navigator.push(route)} onBack={() => navigator.pop()} />}
       />
     ),
     NamingStructurePage: ({ navigator }) => (
-      <OnDemandView module={panels} frame={{ title: HUB_TEXTS.title, onBack: () => navigator.pop() }} render={({ NamingMissingResultPage }) => <NamingMissingResultPage onBack={() => navigator.pop()} />} />
+      <OnDemandView module={panels} frame={{ title: NAMING_TITLES.hub, onBack: () => navigator.pop() }} render={({ NamingMissingResultPage }) => <NamingMissingResultPage onBack={() => navigator.pop()} />} />
     ),
     NamingAnalysisPage: ({ services, navigator }) => (
       <OnDemandView
         module={structurePage}
-        frame={{ title: STRUCTURE_TEXTS.title, onBack: () => navigator.pop() }}
-        render={({ NameStructurePage }) => (
+        frame={{ title: NAMING_TITLES.structure, onBack: () => navigator.pop() }}
+        render={({ NameStructurePage, NamingService }) => (
           <NameStructurePage
             service={new NamingService(services.namingGateway)}
             openEvidence={(analysis) => openEvidence(navigator, analysis)}
@@ -81,12 +81,12 @@ export const namingSlice: MethodSlice<NamingPageId, never, NamingStartNeeds, Nam
     NamingEvidencePage: ({ values, navigator }) => {
       const analysis = values['evidence'];
       if (!isNameAnalysis(analysis)) {
-        return <OnDemandView module={panels} frame={{ title: HUB_TEXTS.title, onBack: () => navigator.pop() }} render={({ NamingMissingResultPage }) => <NamingMissingResultPage onBack={() => navigator.pop()} />} />;
+        return <OnDemandView module={panels} frame={{ title: NAMING_TITLES.hub, onBack: () => navigator.pop() }} render={({ NamingMissingResultPage }) => <NamingMissingResultPage onBack={() => navigator.pop()} />} />;
       }
       return (
         <OnDemandView
           module={evidencePage}
-          frame={{ title: HUB_TEXTS.title, onBack: () => navigator.pop() }}
+          frame={{ title: NAMING_TITLES.hub, onBack: () => navigator.pop() }}
           render={({ NamingEvidencePage }) => <NamingEvidencePage analysis={analysis} onBack={() => navigator.pop()} />}
         />
       );
@@ -94,8 +94,8 @@ export const namingSlice: MethodSlice<NamingPageId, never, NamingStartNeeds, Nam
     NamingLookupPage: ({ services, navigator }) => (
       <OnDemandView
         module={lookupPage}
-        frame={{ title: LOOKUP_TEXTS.title, onBack: () => navigator.pop() }}
-        render={({ KangxiLookupPage }) => <KangxiLookupPage service={new NamingService(services.namingGateway)} onBack={() => navigator.pop()} />}
+        frame={{ title: NAMING_TITLES.lookup, onBack: () => navigator.pop() }}
+        render={({ KangxiLookupPage, NamingService }) => <KangxiLookupPage service={new NamingService(services.namingGateway)} onBack={() => navigator.pop()} />}
       />
     ),
   },

@@ -4,9 +4,10 @@
  * gateway or the model give in one form are shown as they are.
  */
 import { scriptText } from '../../core/text/script-text.ts';
+import { NAMING_TITLES } from './naming-titles.ts';
 
 export const HUB_TEXTS = Object.freeze({
-  title: scriptText('专业起名', '專業起名'),
+  title: NAMING_TITLES.hub,
   subtitle: scriptText('康熙笔画、可溯源拼音字义与公版诗词', '康熙筆畫、可溯源拼音字義與公版詩詞'),
   missingResult: scriptText('缺少起名结果，请从专业起名重新进入。', '缺少起名結果，請從專業起名重新進入。'),
   dataUnavailable: scriptText(
@@ -17,7 +18,7 @@ export const HUB_TEXTS = Object.freeze({
 });
 
 export const STRUCTURE_TEXTS = Object.freeze({
-  title: scriptText('五行结构', '五行結構'),
+  title: NAMING_TITLES.structure,
   subtitle: scriptText('提交已核对笔画，由服务端给出分层依据分析', '提交已核對筆畫，由服務端給出分層依據分析'),
   privacyTitle: scriptText('数据与隐私', '資料與隱私'),
   privacyText: scriptText(
@@ -56,7 +57,7 @@ export const EVIDENCE_TEXTS = Object.freeze({
 });
 
 export const LOOKUP_TEXTS = Object.freeze({
-  title: scriptText('康熙笔画查询', '康熙筆畫查詢'),
+  title: NAMING_TITLES.lookup,
   subtitle: scriptText('资料结果可能因异体字或字典口径出现歧义；人工覆盖只代表你的本次确认', '資料結果可能因異體字或字典口徑出現歧義；人工覆蓋只代表你的本次確認'),
   loading: scriptText('正在载入姓名资料…', '正在載入姓名資料…'),
   notes: scriptText('仅显示资料包记录与出处。多个笔画值不会自动择一；无记录也不会按字形猜测。', '僅顯示資料包記錄與出處。多個筆畫值不會自動擇一；無記錄也不會按字形猜測。'),

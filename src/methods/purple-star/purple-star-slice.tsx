@@ -21,7 +21,7 @@ import type { PurpleStarChart } from './chart/purple-star-chart.ts';
 import { PurpleStarRequest } from './chart/purple-star-request.ts';
 import type { FormArchive } from './form/purple-star-form-state.ts';
 import { startPurpleStar, type PurpleStarServices, type PurpleStarStartNeeds } from './purple-star-services.ts';
-import { FORM_TEXTS, RESULT_TEXTS } from './views/purple-star-texts.ts';
+import { PURPLE_STAR_TITLE } from './purple-star-titles.ts';
 
 export type PurpleStarPageId = 'PurpleStarFormPage' | 'PurpleStarSettingsPage' | 'PurpleStarResultPage';
 
@@ -74,7 +74,7 @@ export const purpleStarSlice: MethodSlice<PurpleStarPageId, never, PurpleStarSta
       return (
         <OnDemandView
           module={formPage}
-          frame={{ title: FORM_TEXTS.title, onBack: () => navigator.pop() }}
+          frame={{ title: PURPLE_STAR_TITLE, onBack: () => navigator.pop() }}
           render={({ PurpleStarFormPage, calendar }) => (
             <PurpleStarFormPage
               calendar={calendar}
@@ -103,7 +103,7 @@ export const purpleStarSlice: MethodSlice<PurpleStarPageId, never, PurpleStarSta
       return (
         <OnDemandView
           module={resultPage}
-          frame={{ title: RESULT_TEXTS.title, onBack: () => navigator.pop() }}
+          frame={{ title: PURPLE_STAR_TITLE, onBack: () => navigator.pop() }}
           render={({ PurpleStarResultPage, calendar }) => (
             <PurpleStarResultPage
               calendar={calendar}

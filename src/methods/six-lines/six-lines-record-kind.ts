@@ -1,11 +1,12 @@
 /**
  * Six Lines as the records know it: a stored result read back for "查看", a stored request read back and
- * cast again for "再次起盘". The stored request is read strictly: each of the nineteen keys must hold a
- * value of its kind (a number written as text, such as "2", counts), and a line value outside 0–3 is refused rather
- * than sent, so a damaged record is never cast as something it was not.
+ * cast again for "再次起盘". A key missing from the stored request takes the form's default (the category
+ * "general", sex 1, method 0, the rules 2, 1, 0, 0, everything else "" or 0); a text key takes the value's
+ * text form; an integer key takes a JSON number truncated to an integer and refuses anything else; a line
+ * value outside 0–3 is refused rather than sent, so a damaged record is never cast as something it was not.
  */
 import type { SixLinesCastBody } from '../../core/contracts/six-lines-contract.ts';
-import type { JsonObject } from '../../core/json/json-decoders.ts';
+import { asText, type JsonObject } from '../../core/json/json-decoders.ts';
 import type { DivinationRecordKind } from '../divination-record-kind.ts';
 import { SixLinesResultError, parseSixLinesResult, type SixLinesResult } from './six-lines-result.ts';
 import { sixLinesResultExtra } from './six-lines-service.ts';
@@ -15,33 +16,50 @@ export class SixLinesStoredRequestError extends Error {
   override name = 'SixLinesStoredRequestError';
 }
 
-const TEXT_KEYS = ['name', 'concern', 'concernType', 'date', 'address'] as const;
-const NUMBER_KEYS = ['sex', 'dateType', 'isLeapMonth', 'method', 'yearPillarRule', 'monthPillarRule', 'dayPillarRule', 'hourPillarRule'] as const;
-const LINE_KEYS = ['line1', 'line2', 'line3', 'line4', 'line5', 'line6'] as const;
+/** The body's keys in the order the app writes them, each with its default when the stored request lacks it. */
+const DEFAULTS: SixLinesCastBody = Object.freeze({
+  name: '',
+  concern: '',
+  concernType: 'general',
+  sex: 1,
+  date: '',
+  dateType: 0,
+  address: '',
+  isLeapMonth: 0,
+  method: 0,
+  line1: 0,
+  line2: 0,
+  line3: 0,
+  line4: 0,
+  line5: 0,
+  line6: 0,
+  yearPillarRule: 2,
+  monthPillarRule: 1,
+  dayPillarRule: 0,
+  hourPillarRule: 0,
+});
 
-function integerAt(stored: JsonObject, key: string): number {
+const LINE_KEY = /^line[1-6]$/;
+
+function valueAt(stored: JsonObject, key: keyof SixLinesCastBody): string | number {
+  const fallback = DEFAULTS[key];
   const value = stored[key];
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  if (typeof number !== 'number' || !Number.isInteger(number)) throw new SixLinesStoredRequestError(`${key} is not a whole number`);
+  if (value === undefined || value === null) return fallback;
+  if (typeof fallback === 'string') {
+    const text = asText(value);
+    if (text === undefined) throw new SixLinesStoredRequestError(`${key} is not text`);
+    return text;
+  }
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new SixLinesStoredRequestError(`${key} is not a number`);
+  const number = Math.trunc(value) + 0;
+  if (LINE_KEY.test(key) && (number < 0 || number > 3)) throw new SixLinesStoredRequestError(`${key} is not a line value`);
   return number;
 }
 
 /** The body a stored request holds; throws `SixLinesStoredRequestError` for a value of the wrong kind. */
 export function readSixLinesStoredRequest(stored: JsonObject): SixLinesCastBody {
-  const body: Record<string, string | number> = {};
-  for (const key of TEXT_KEYS) {
-    const value = stored[key] ?? '';
-    if (typeof value !== 'string') throw new SixLinesStoredRequestError(`${key} is not text`);
-    body[key] = value;
-  }
-  for (const key of NUMBER_KEYS) body[key] = integerAt(stored, key);
-  for (const key of LINE_KEYS) {
-    const value = integerAt(stored, key);
-    if (value < 0 || value > 3) throw new SixLinesStoredRequestError(`${key} is not a line value`);
-    body[key] = value;
-  }
-  const ordered = [...TEXT_KEYS.slice(0, 3), 'sex', 'date', 'dateType', 'address', 'isLeapMonth', 'method', ...LINE_KEYS, 'yearPillarRule', 'monthPillarRule', 'dayPillarRule', 'hourPillarRule'];
-  return Object.fromEntries(ordered.map((key) => [key, body[key]])) as SixLinesCastBody;
+  const keys = Object.keys(DEFAULTS) as (keyof SixLinesCastBody)[];
+  return Object.freeze(Object.fromEntries(keys.map((key) => [key, valueAt(stored, key)]))) as SixLinesCastBody;
 }
 
 /** The stored result as the result page shows it; undefined when it does not read. */

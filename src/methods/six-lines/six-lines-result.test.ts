@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseSixLinesResult, SixLinesResultError } from './six-lines-result.ts';
+import { parseSixLinesResult, presentationHasContent, SixLinesResultError } from './six-lines-result.ts';
 
 describe('reading a Six Lines answer', () => {
   it('an empty answer gives empty texts, lists and stars', () => {
@@ -34,5 +34,44 @@ describe('reading a Six Lines answer', () => {
   it('keeps only stars with a text', () => {
     const result = parseSixLinesResult({ castAuxiliaryStars: { yima: '申', taohua: '', tianyi: null } });
     expect([...result.castAuxiliaryStars]).toEqual([['yima', '申']]);
+  });
+});
+
+describe('the judgement and the two-mode reading of a result', () => {
+  const read = (data: Record<string, unknown>) => parseSixLinesResult(data);
+
+  it('reads neither when absent, an all-empty judgement from {}, and an all-empty reading from a text', () => {
+    expect([read({}).professionalAnalysis, read({}).presentation]).toEqual([undefined, undefined]);
+    const analysis = read({ professionalAnalysis: {} }).professionalAnalysis;
+    expect(analysis).toMatchObject({ confidenceBoundary: '', lineAssessments: [], usefulGod: { primarySelector: '', candidateLines: [], absentOnPrimary: false }, outcomeTendency: { label: '' } });
+    const reading = read({ presentation: '说明' }).presentation;
+    expect(reading === undefined ? undefined : presentationHasContent(reading)).toBe(false);
+  });
+
+  it('keeps only use-god lines above 0, takes only true as a flag, and reads the line flags from their objects', () => {
+    const analysis = read({
+      professionalAnalysis: {
+        usefulGod: { candidateLines: [{ lineIndex: 0 }, { lineIndex: 4 }, {}], absentOnPrimary: 'true' },
+        lineAssessments: [{ lineIndex: 2, void: { active: true }, monthBreak: true, monthVitality: { state: '旺' } }],
+      },
+    }).professionalAnalysis;
+    expect(analysis?.usefulGod).toMatchObject({ candidateLines: [4], absentOnPrimary: false });
+    expect(analysis?.lineAssessments[0]).toMatchObject({ lineIndex: 2, isVoid: true, isMonthBreak: false, monthVitalityState: '旺' });
+  });
+
+  it.each([
+    ['an item that is not an object', { lineRelations: [1] }],
+    ['a line number that is text', { transformationPatterns: [{ lineIndex: '2' }] }],
+  ])('fails the read for %s', (_, professionalAnalysis) => {
+    expect(() => read({ professionalAnalysis })).toThrow(SixLinesResultError);
+  });
+
+  it.each([
+    ['plain with only a timing hint, no pro', { plain: { timingHint: '三日内' } }, false],
+    ['pro with one empty section', { pro: { sections: [{}] } }, true],
+    ['plain with one action', { plain: { actions: ['核对'] } }, true],
+  ])('has content: %s', (_, presentation, content) => {
+    const reading = read({ presentation }).presentation;
+    expect(reading === undefined ? undefined : presentationHasContent(reading)).toBe(content);
   });
 });

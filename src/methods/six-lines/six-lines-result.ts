@@ -4,8 +4,12 @@
  * empty when the member is not a list; a line list is each object item read as a line. The moving-line
  * places are each a number truncated toward zero (null reads 0); any other item fails the read, and the
  * cast is then reported as failed. The whole data object is kept as `raw` for saving the record.
+ * "professionalAnalysis" is read when it is an object (else none); "presentation" when it holds any value
+ * but null (a value that is not an object reads as the all-empty reading).
  */
 import { asText, isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
+import { parseDualReading, type DualReading, type PlainReading, type ProReading } from '../../core/reading/dual-reading.ts';
+import { parseSixLinesAnalysis, SixLinesAnalysisError, type SixLinesAnalysis } from './six-lines-analysis.ts';
 
 export interface SixLinesLine {
   readonly index: number;
@@ -55,6 +59,20 @@ export interface SixLinesResult {
   readonly hidden: SixLinesHexagram;
   /** Star code → text, only entries with a non-empty text, in the answer's order. */
   readonly castAuxiliaryStars: ReadonlyMap<string, string>;
+  readonly professionalAnalysis: SixLinesAnalysis | undefined;
+  readonly presentation: DualReading | undefined;
+}
+
+export function proReadingHasContent(pro: ProReading): boolean {
+  return pro.headline !== '' || pro.sections.length > 0;
+}
+
+export function plainReadingHasContent(plain: PlainReading): boolean {
+  return plain.headline !== '' || plain.stateMetaphor !== '' || plain.development !== '' || plain.actions.length > 0;
+}
+
+export function presentationHasContent(reading: DualReading): boolean {
+  return proReadingHasContent(reading.pro) || plainReadingHasContent(reading.plain);
 }
 
 export class SixLinesResultError extends Error {
@@ -131,8 +149,19 @@ function stars(value: unknown): ReadonlyMap<string, string> {
   return map;
 }
 
+function analysisOf(value: unknown): SixLinesAnalysis | undefined {
+  if (!isJsonObject(value)) return undefined;
+  try {
+    return parseSixLinesAnalysis(value);
+  } catch (error) {
+    if (error instanceof SixLinesAnalysisError) throw new SixLinesResultError(error.message);
+    throw error;
+  }
+}
+
 export function parseSixLinesResult(data: JsonObject): SixLinesResult {
   const indices = data['changingLineIndices'];
+  const presentation = data['presentation'];
   return Object.freeze({
     raw: { ...data },
     name: text(data, 'name'),
@@ -154,5 +183,7 @@ export function parseSixLinesResult(data: JsonObject): SixLinesResult {
     reversed: hexagram(data, HEXAGRAM_KEYS.reversed),
     hidden: hexagram(data, HEXAGRAM_KEYS.hidden),
     castAuxiliaryStars: stars(data['castAuxiliaryStars']),
+    professionalAnalysis: analysisOf(data['professionalAnalysis']),
+    presentation: presentation === null || presentation === undefined ? undefined : parseDualReading(presentation),
   });
 }

@@ -9,6 +9,8 @@ import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts
 import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import type { MethodSlice } from '../method-slice.ts';
+import type { RecordBarView } from '../divination-record-kind.ts';
+import type { JsonObject } from '../../core/json/json-decoders.ts';
 import type { SixLinesCastBody } from '../../core/contracts/six-lines-contract.ts';
 import type { SixLinesResult } from './six-lines-result.ts';
 import { sixLinesRecordKind } from './six-lines-record-kind.ts';
@@ -21,6 +23,8 @@ export type SixLinesPageId = 'SixLinesFormPage' | 'SixLinesResultPage';
 export interface SixLinesPageNeeds {
   readonly gatewayClient: GatewayClient;
   readonly platform: Platform;
+  /** The app's record bar, which saves a shown cast to the divination records. */
+  readonly recordBar: RecordBarView;
 }
 
 export interface SixLinesStartNeeds {
@@ -48,11 +52,20 @@ export const sixLinesSlice: MethodSlice<SixLinesPageId, never, SixLinesStartNeed
         )}
       />
     ),
-    SixLinesResultPage: ({ values, navigator }) => (
+    SixLinesResultPage: ({ values, services, navigator }) => (
       <OnDemandView
         module={resultPage}
         frame={{ title: SIX_LINES_TEXTS.resultTitle, onBack: () => navigator.pop() }}
-        render={({ SixLinesResultPage }) => <SixLinesResultPage result={values['result'] as SixLinesResult} onBack={() => navigator.pop()} />}
+        render={({ SixLinesResultPage }) => (
+          <SixLinesResultPage
+            result={values['result'] as SixLinesResult | undefined}
+            request={values['request'] as JsonObject | undefined}
+            recordId={values['recordId'] as string | undefined}
+            recordBar={services.recordBar}
+            open={(location, extra) => void navigator.push(location, extra)}
+            onBack={() => navigator.pop()}
+          />
+        )}
       />
     ),
   },

@@ -14,7 +14,7 @@ import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import type { MethodSlice } from '../method-slice.ts';
 import type { TaiyiChart } from './chart/taiyi-chart.ts';
 import { TaiyiSettings } from './settings/taiyi-settings.ts';
-import { TAIYI_TEXTS } from './views/taiyi-texts.ts';
+import { TAIYI_TITLES } from './taiyi-titles.ts';
 
 export type TaiyiPageId = 'TaiyiFormPage' | 'TaiyiResultPage';
 
@@ -53,7 +53,7 @@ export const taiyiSlice: MethodSlice<TaiyiPageId, never, TaiyiStartNeeds, TaiyiS
     TaiyiFormPage: ({ services, navigator }) => (
       <OnDemandView
         module={formPage}
-        frame={{ title: TAIYI_TEXTS.title, onBack: () => navigator.pop() }}
+        frame={{ title: TAIYI_TITLES.form, onBack: () => navigator.pop() }}
         render={({ TaiyiFormPage, calendar }) => (
           <TaiyiFormPage
             client={services.gatewayClient}
@@ -70,7 +70,7 @@ export const taiyiSlice: MethodSlice<TaiyiPageId, never, TaiyiStartNeeds, TaiyiS
     TaiyiResultPage: ({ values, services, navigator }) => (
       <OnDemandView
         module={resultPage}
-        frame={{ title: TAIYI_TEXTS.resultTitle, onBack: () => navigator.pop() }}
+        frame={{ title: TAIYI_TITLES.result, onBack: () => navigator.pop() }}
         render={({ TaiyiResultPage }) => (
           <TaiyiResultPage
             client={services.gatewayClient}

@@ -508,10 +508,23 @@ describe('signOut', () => {
     expect(t.notifications()).toBe(t.notifiedBefore + 1);
   });
 
-  it('fails and leaves the session as it was when the stored credentials cannot be deleted', async () => {
+  it('deletes the stored sign-in before it tells the gateway', async () => {
+    const logout = heldAnswer();
+    const t = await signedIn(logout.answer);
+    const signingOut = t.session.signOut();
+    await expect.poll(() => paths(t.transport.requests).at(-1)).toBe('POST /user/logout');
+    expect(await t.secure.readAll()).toEqual({});
+    logout.release(envelope({ code: 200 }));
+    await signingOut;
+    expect(t.session.isSignedIn()).toBe(false);
+  });
+
+  it('fails, sends nothing and leaves the session as it was when the stored credentials cannot be deleted', async () => {
     const t = await signedIn(envelope({ code: 200 }));
+    const sentBefore = t.transport.requests.length;
     t.secure.failWrites(true);
     expect(await rejectionOf(t.session.signOut())).toBeInstanceOf(SecureStoreError);
+    expect(t.transport.requests).toHaveLength(sentBefore);
     expect(t.session.credentials).toEqual(ACCOUNT);
     expect(t.session.isSignedIn()).toBe(true);
     expect(t.notifications()).toBe(t.notifiedBefore);

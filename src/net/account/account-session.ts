@@ -285,18 +285,20 @@ export class AccountSession extends Listenable {
   }
 
   /**
-   * Ends the sign-in: tells the gateway (a refusal or a failure of that is only logged: the user leaves
-   * either way), deletes everything stored of the account and stands in the guest. Fails only when the
-   * stored credentials cannot be deleted; the session is then left as it was.
+   * Ends the sign-in: deletes everything stored of the account first, then tells the gateway with the
+   * credential still held (a refusal or a failure of that is only logged: the user leaves either way), and
+   * stands in the guest. Fails only when the stored credentials cannot be deleted; nothing is sent then and
+   * the session is left as it was, so the device never keeps a sign-in the gateway has ended.
    */
   async signOut(): Promise<void> {
+    // Refreshes begun before are stale from here: none may write the account back while it is deleted.
     this.#startGeneration();
+    await this.clearStoredAuth();
     try {
       await this.requestLogout();
     } catch (error) {
       debugLog('account', 'the gateway was not told of the sign-out', error);
     }
-    await this.clearStoredAuth();
     this.#credentials = undefined;
     this.#profile = undefined;
     this.ensureGuestProfile();

@@ -62,6 +62,8 @@ export interface ContentPackStoreOptions {
   readonly onAncientBooksChanged?: () => Promise<void> | void;
   /** Memory cache size in UTF-8 bytes; 12 MiB by default. */
   readonly textCacheBytes?: number;
+  /** The installation's pack vault, when another store seals with the same key; one of its own by default. */
+  readonly vault?: PackVault;
 }
 
 export interface GetPackOptions {
@@ -93,7 +95,7 @@ export class ContentPackStore {
     this.#files = options.files.appSupport;
     this.#client = options.client;
     this.#clock = options.clock;
-    this.#vault = new PackVault(options.secure, options.random);
+    this.#vault = options.vault ?? new PackVault(options.secure, options.random);
     this.#onTechniqueTreeChanged = options.onTechniqueTreeChanged ?? ignore;
     this.#onAncientBooksChanged = options.onAncientBooksChanged ?? ignore;
     this.#cache = new PackTextCache(options.textCacheBytes);

@@ -114,6 +114,18 @@ describe('owners', () => {
     expect((await store.pendingChanges(ALICE)).uploads.map((r) => r.id)).toEqual(['both', 'g1']);
     expect(ids(await store.list(''))).toEqual(['both']);
   });
+
+  it("hands a cancelled account's records to the guest, leaving nothing under the account", async () => {
+    const { store, raw } = await openStore();
+    await store.save(ALICE, record('a1'));
+    await store.save(ALICE, record('gone'));
+    await store.delete(ALICE, 'gone', true);
+    await store.save(BOB, record('b1'));
+    expect(await store.handOver(ALICE, '')).toBe(1);
+    expect(ids(await store.list(''))).toEqual(['a1']);
+    expect(await raw.query('SELECT id FROM divination_records WHERE owner = ?', [ALICE])).toEqual([]);
+    expect(ids(await store.list(BOB))).toEqual(['b1']);
+  });
 });
 
 describe('favourites and deletes', () => {

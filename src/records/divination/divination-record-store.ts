@@ -26,6 +26,9 @@ export const RECORDS_SCHEMA_VERSION = 1;
 /** The owner of records saved while nobody is signed in. */
 export const GUEST_OWNER = '';
 
+/** Every live record of one owner (the second value) to another (the first), each to be uploaded there. */
+const MOVE_RECORDS = "UPDATE OR IGNORE divination_records SET owner = ?, sync_state = 'pending' WHERE owner = ? AND sync_state <> 'deleted'";
+
 const CREATE_TABLE = `CREATE TABLE divination_records (
   owner TEXT NOT NULL,
   id TEXT NOT NULL,
@@ -230,11 +233,21 @@ export class DivinationRecordStore {
    */
   async moveRecords(from: string, to: string): Promise<number> {
     if (from === to) return 0;
-    const result = await this.#db.execute(
-      "UPDATE OR IGNORE divination_records SET owner = ?, sync_state = 'pending' WHERE owner = ? AND sync_state <> 'deleted'",
-      [to, from],
-    );
+    const result = await this.#db.execute(MOVE_RECORDS, [to, from]);
     return result.changes;
+  }
+
+  /**
+   * Gives every record of `from` to `to` (a record whose id `to` already has is dropped, as is every
+   * deletion `from` still had waiting), so nothing stays under `from`. Answers how many records moved.
+   */
+  async handOver(from: string, to: string): Promise<number> {
+    if (from === to) return 0;
+    return this.#db.transaction(async (tx) => {
+      const moved = await tx.execute(MOVE_RECORDS, [to, from]);
+      await tx.execute('DELETE FROM divination_records WHERE owner = ?', [from]);
+      return moved.changes;
+    });
   }
 
   async close(): Promise<void> {

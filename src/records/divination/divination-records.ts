@@ -105,6 +105,16 @@ export class DivinationRecords {
     return moved;
   }
 
+  /**
+   * After `owner`'s account was cancelled (nobody is signed in as it now): its records on this device
+   * become the guest's, as if saved by the guest, and its deletions still waiting for the gateway go (the
+   * gateway's copy went with the account). Answers how many records passed.
+   */
+  async passToGuest(owner: string): Promise<number> {
+    if (owner === GUEST_OWNER || this.signedInOwner() === owner) return 0;
+    return this.#deps.store.handOver(owner, GUEST_OWNER);
+  }
+
   /** Syncs whenever a different account signs in (and now, when one is). Returns the function that stops. */
   followSignIn(): () => void {
     let last: string | undefined = undefined;

@@ -6,7 +6,6 @@
  */
 import type { SliderChallenge } from '../../core/account/slider-challenge.ts';
 import { startFlagOf, startTextOf } from '../../core/screen-defaults/screen-defaults.ts';
-import type { Cancellable } from '../../core/state/cancellable.ts';
 import { ScreenState } from '../../core/state/screen-state.ts';
 import type { ScriptText } from '../../core/text/script-text.ts';
 import type { Clock } from '../../platform/clock/clock.ts';
@@ -15,7 +14,8 @@ import type { LoginRequest } from '../../net/account/login-with-code.ts';
 import { isValidCode, isValidPhone } from '../../net/account/phone-rules.ts';
 import { failureMessage } from './flow-failure.ts';
 import { LOGIN_TEXTS } from './login-texts.ts';
-import { runSecurityCheckAndSend, type SmsCodeRequests } from './security-check-flow.ts';
+import { pageSecurityCheck, runSecurityCheckAndSend, type SmsCodeRequests } from './security-check-flow.ts';
+import { ResendCountdown } from './resend-countdown.ts';
 
 /** Seconds before another code may be asked for. */
 export const RESEND_SECONDS = 60;
@@ -41,13 +41,13 @@ export class LoginState extends ScreenState {
   #agreementAccepted = false;
   #sending = false;
   #loggingIn = false;
-  #countdown = 0;
+  readonly #countdown: ResendCountdown;
   #inviteExpanded = startFlagOf('LoginPage', 'inviteExpanded');
-  #countdownTimer: Cancellable | undefined = undefined;
 
   private constructor(deps: LoginDependencies) {
     super();
     this.#deps = deps;
+    this.#countdown = new ResendCountdown((tick) => this.ownTimer(deps.clock.setInterval(this.guarded(tick), 1000)), () => this.#set(() => undefined));
   }
 
   /** Every field empty, the consent not given, the invitation section open, nothing running. */
@@ -81,7 +81,7 @@ export class LoginState extends ScreenState {
 
   /** Seconds left before a new code may be asked for; 0 when one may. */
   get countdown(): number {
-    return this.#countdown;
+    return this.#countdown.seconds;
   }
 
   get inviteExpanded(): boolean {
@@ -90,7 +90,7 @@ export class LoginState extends ScreenState {
 
   /** The send button takes taps only with no countdown running and no send under way. */
   get canSendCode(): boolean {
-    return this.#countdown <= 0 && !this.#sending;
+    return this.#countdown.seconds <= 0 && !this.#sending;
   }
 
   /** The field takes digits only, at most eleven; anything else typed or pasted is dropped. */
@@ -126,7 +126,7 @@ export class LoginState extends ScreenState {
       if (this.isReleased || code === undefined) return;
       if (code !== '') this.setCode(code);
       this.#toast(LOGIN_TEXTS.codeSent);
-      this.#startCountdown();
+      this.#countdown.start(RESEND_SECONDS);
     } catch (error) {
       this.#toast(failureMessage(error));
     } finally {
@@ -136,16 +136,8 @@ export class LoginState extends ScreenState {
 
   /** The puzzle and the code request for `phone`; see `runSecurityCheckAndSend` of the flow. */
   runSecurityCheckAndSend(phone: string, scene: SmsScene): Promise<string | undefined> {
-    const deps = this.#deps;
     return runSecurityCheckAndSend(
-      {
-        requestSecurityChallenge: (p, s) => deps.requestSecurityChallenge(p, s),
-        verifySecurityCheck: (p, s, answer) => deps.verifySecurityCheck(p, s, answer),
-        sendSmsCode: (p, s, ticket) => deps.sendSmsCode(p, s, ticket),
-        showSecurityCheck: (challenge) => deps.showSecurityCheck(challenge),
-        showToast: (message) => this.#toast(message),
-        isGone: () => this.isReleased,
-      },
+      pageSecurityCheck(this.#deps, (message) => this.#toast(message), () => this.isReleased),
       phone,
       scene,
     );
@@ -173,23 +165,6 @@ export class LoginState extends ScreenState {
     } finally {
       this.#set(() => (this.#loggingIn = false));
     }
-  }
-
-  #startCountdown(): void {
-    this.#countdownTimer?.cancel();
-    this.#countdown = RESEND_SECONDS;
-    this.#countdownTimer = this.ownTimer(this.#deps.clock.setInterval(this.guarded(() => this.#tick()), 1000));
-    this.notifyListeners();
-  }
-
-  #tick(): void {
-    if (this.#countdown > 1) {
-      this.#set(() => (this.#countdown -= 1));
-      return;
-    }
-    this.#countdownTimer?.cancel();
-    this.#countdownTimer = undefined;
-    this.#set(() => (this.#countdown = 0));
   }
 
   /** Shows a message while the page is open; a closed page says nothing. */

@@ -29,6 +29,22 @@ export interface SecurityCheckDependencies extends SmsCodeRequests {
   isGone(): boolean;
 }
 
+/** The flow's dependencies for a page: its requests and puzzle (each read when used), its toast, and whether it has closed. */
+export function pageSecurityCheck(
+  page: SmsCodeRequests & Pick<SecurityCheckDependencies, 'showSecurityCheck'>,
+  showToast: (message: ScriptText | string) => void,
+  isGone: () => boolean,
+): SecurityCheckDependencies {
+  return {
+    requestSecurityChallenge: (phone, scene) => page.requestSecurityChallenge(phone, scene),
+    verifySecurityCheck: (phone, scene, answer) => page.verifySecurityCheck(phone, scene, answer),
+    sendSmsCode: (phone, scene, ticket) => page.sendSmsCode(phone, scene, ticket),
+    showSecurityCheck: (challenge) => page.showSecurityCheck(challenge),
+    showToast,
+    isGone,
+  };
+}
+
 /**
  * Answers what `sendSmsCode` answers, or undefined when the user closed a puzzle or the page went away.
  * Fails with `FlowRefusal` for a challenge without an id, with the last `GatewayFailure` after five

@@ -11,6 +11,8 @@ export const PROFILE_GLYPHS = {
   document: 'M6 3h9l4 4v14H6zM9 12h7M9 16h7',
   update: 'M20 12a8 8 0 1 1-3-6.2M20 4v5h-5',
   signOut: 'M10 4H5v16h5M15 8l4 4-4 4M19 12H9',
+  copy: 'M9 9h11v11H9zM5 15H4V4h11v1',
+  download: 'M12 4v11M7 10l5 5 5-5M5 20h14',
 } as const;
 
 export function ProfileGlyph({ kind }: { readonly kind: keyof typeof PROFILE_GLYPHS }) {

@@ -91,3 +91,77 @@ export const SYSTEM_SETTINGS_TEXTS = Object.freeze({
   chartSettings: scriptText('排盘设置', '排盤設定'),
   chartSettingsSubtitle: scriptText('偏好、四柱、显示与规则，排盘时自动生效', '偏好、四柱、顯示與規則，排盤時自動生效'),
 });
+
+export const CONTACT_TEXTS = Object.freeze({
+  title: scriptText('联系我们', '聯絡我們'),
+  wechatService: scriptText('微信客服'),
+  wechatIdLabel: scriptText('微信号', '微信號'),
+  copyWechatId: scriptText('复制微信号', '複製微信號'),
+  wechatIdCopied: scriptText('微信号已复制', '微信號已複製'),
+  copyFailed: scriptText('复制失败，请长按选择后复制', '複製失敗，請長按選取後複製'),
+  scanToContact: scriptText('扫码联系微信客服', '掃碼聯絡微信客服'),
+  saveQr: scriptText('保存二维码', '保存二維碼'),
+  savingQr: scriptText('正在保存二维码…', '正在保存二維碼…'),
+  // The web has no photo album: the picture becomes a download, and the messages say so.
+  qrSaved: scriptText('二维码已开始下载', '二維碼已開始下載'),
+  qrSaveFailed: scriptText('二维码下载失败，请稍后重试', '二維碼下載失敗，請稍後重試'),
+  qrUnavailable: scriptText('二维码暂时无法显示，请稍后重试', '二維碼暫時無法顯示，請稍後重試'),
+  notConfigured: scriptText('暂未配置微信客服联系方式', '尚未配置微信客服聯絡方式'),
+  close: scriptText('关闭', '關閉'),
+});
+
+export const INVITE_TEXTS = Object.freeze({
+  title: scriptText('我的邀请', '我的邀請'),
+  codeTab: scriptText('我的邀请码', '我的邀請碼'),
+  listTab: scriptText('邀请列表', '邀請列表'),
+  codeIntro: scriptText('好友注册时填写此码', '好友註冊時填寫此碼'),
+  noCode: scriptText('—'),
+  signInForCode: scriptText('登录后可查看邀请码', '登入後可查看邀請碼'),
+  copyCode: scriptText('复制邀请码', '複製邀請碼'),
+  copied: scriptText('已复制', '已複製'),
+  copyFailed: scriptText('复制失败，请长按邀请码后复制', '複製失敗，請長按邀請碼後複製'),
+  signIn: scriptText('登录', '登入'),
+  qrCaption: scriptText('好友扫码即可看到你的邀请码', '好友掃碼即可看到你的邀請碼'),
+  saveQr: scriptText('保存邀请二维码', '保存邀請二維碼'),
+  qrSaved: scriptText('邀请二维码已开始下载', '邀請二維碼已開始下載'),
+  qrSaveFailed: scriptText('邀请二维码保存失败，请稍后重试', '邀請二維碼保存失敗，請稍後重試'),
+  refresh: scriptText('刷新', '重新整理'),
+  listFailed: scriptText('加载失败，请稍后重试', '載入失敗，請稍後重試'),
+  signInForList: scriptText('登录后可查看邀请列表', '登入後可查看邀請列表'),
+  empty: scriptText('还没有邀请到好友', '還沒有邀請到好友'),
+});
+
+/** "已成功邀请 n 人": the progress on the code tab. */
+export function invitedSuccessfully(count: number): ScriptText {
+  return scriptText(`已成功邀请 ${count} 人`, `已成功邀請 ${count} 人`);
+}
+
+/** "已邀请 n 人": the count on the list tab. */
+export function invitedCount(count: number): ScriptText {
+  return scriptText(`已邀请 ${count} 人`, `已邀請 ${count} 人`);
+}
+
+export const CANCELLATION_TEXTS = Object.freeze({
+  title: scriptText('注销账号', '註銷帳號'),
+  notice: scriptText('注销后不可恢复，请使用当前登录手机号完成验证。', '註銷後不可恢復，請使用目前登入手機號完成驗證。'),
+  phoneLabel: scriptText('当前登录手机号', '目前登入手機號'),
+  phoneHint: scriptText('请输入 11 位手机号', '請輸入 11 位手機號'),
+  codeLabel: scriptText('短信验证码', '簡訊驗證碼'),
+  codeHint: scriptText('4 位验证码', '4 位驗證碼'),
+  sending: scriptText('发送中', '發送中'),
+  sendCode: scriptText('获取验证码', '獲取驗證碼'),
+  submit: scriptText('注销账号', '註銷帳號'),
+  phoneInvalid: scriptText('请输入有效的 11 位手机号', '請輸入有效的 11 位手機號'),
+  codeInvalid: scriptText('请输入 4 位短信验证码', '請輸入 4 位簡訊驗證碼'),
+  codeSent: scriptText('验证码已发送', '驗證碼已發送'),
+  sendFailed: scriptText('网络异常，请稍后重试', '網路異常，請稍後重試'),
+  confirmTitle: scriptText('确认注销账号？', '確認註銷帳號？'),
+  confirmText: scriptText(
+    '注销后，账号在网关上的档案、设置与起课记录将被删除；本机的档案与起课记录仍留在本机。',
+    '註銷後，帳號在網關上的檔案、設定與起課記錄將被刪除；本機的檔案與起課記錄仍留在本機。',
+  ),
+  keep: scriptText('暂不注销', '暫不註銷'),
+  confirm: scriptText('确认注销', '確認註銷'),
+  cancelled: scriptText('账号已注销', '帳號已註銷'),
+  cancelFailed: scriptText('注销失败，请稍后重试', '註銷失敗，請稍後重試'),
+});

@@ -17,6 +17,7 @@ export const ExtraKind = {
   purpleStarSubject: 'purpleStarSubject',
   purpleStarCast: 'purpleStarCast',
   sevenGovernorsPrefill: 'sevenGovernorsPrefill',
+  sevenGovernorsHubEntry: 'sevenGovernorsHubEntry',
   astrologyResult: 'astrologyResult',
   electionResult: 'electionResult',
   sixLinesResult: 'sixLinesResult',

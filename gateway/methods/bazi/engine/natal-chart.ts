@@ -1,7 +1,8 @@
 /**
  * The cast of "/bazi/natal": a request body in, the chart object (`NatalChartAnswer` of the BaZi contract,
  * core/contracts/bazi-contract.ts) out. The structural
- * chart is built here (pillars, luck, human origin, extra pillars, season, date texts); the per-pillar
+ * chart is built here (pillars, luck, human origin, extra pillars, season, date texts, the birth facts of
+ * cast/birth-facts.ts); the per-pillar
  * annotations (ten gods, hidden stems, stages, void, nayin, elements, symbolic stars, the Tai Ji frames and
  * the plate annotations) come from the annotator the caller passes, and are spread into the answer as
  * they come. A member that cannot be computed is absent, never a stand-in value: without the hour there
@@ -24,6 +25,7 @@ import { PILLAR_PREFIXES, type DecadeLuckWire, type NatalChartAnswer, type Pilla
 import { readCastRequest, type CastRequest, type CastRules } from './cast/cast-request.ts';
 import { clockSecondsOf, dateText, dateTimeText, SECONDS_PER_DAY } from '../../../engines/clock/clock-seconds.ts';
 import type { FourPillars } from './cast/four-pillars.ts';
+import { birthFacts } from './cast/birth-facts.ts';
 import { humanOrigin } from './cast/human-origin.ts';
 import { bodyPalace, fetalBreath, fetalOrigin, lifePalace, seasonOf } from './cast/palaces.ts';
 import { castPillarsAndLuck, decadeFacts, type DecadeLuck, type LuckCycle } from './luck/luck-onset.ts';
@@ -144,6 +146,7 @@ export function castNatalFromRequest(request: CastRequest, calendar: ChineseCale
     ...pillarMembers(pillars),
     ...palaces,
     ...(opening === undefined ? {} : { humanOrigin: humanOrigin(rules.humanOriginVersion, pillars.month.branch.char, opening, birthSeconds) }),
+    ...birthFacts({ year: pillars.year, day: pillars.day, terms: pillars.terms, birthSeconds, civilYear: countingMoment.year, sex: request.sex, lunar: pillars.lunar }, calendar),
     ...(luck === undefined ? {} : luckMembers(luck, annotations, rules.includeAnnualLuckAllData)),
     ...annotations?.members,
     ...analysis?.members,

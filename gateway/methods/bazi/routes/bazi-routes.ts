@@ -18,6 +18,7 @@ import type { GatewayApi } from '../../../protocol/gateway-api.ts';
 import { defineGatewayRoute } from '../../../protocol/gateway-route.ts';
 import { answeringRefusals } from '../../../routes/input-refusals.ts';
 import { registerBaziDiagramRoutes } from './diagram-routes.ts';
+import { registerBaziExtrasRoutes } from './extras-routes.ts';
 import { registerBaziLuckRoutes } from './luck-routes.ts';
 
 export const BAZI_NATAL_PATH = BaziRoute.natal.path;
@@ -46,4 +47,5 @@ export function registerBaziRoutes(api: GatewayApi): void {
   });
   registerBaziLuckRoutes(api);
   registerBaziDiagramRoutes(api);
+  registerBaziExtrasRoutes(api);
 }

@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { API_PREFIX, GatewayHeader } from '../../../../src/core/gateway/wire-protocol.ts';
 import { secondPathPair } from '../../../../src/core/gateway/second-paths.ts';
-import { appRequest, openAnswer } from '../../../protocol/testing/test-app-client.ts';
 import { openTestGateway, type TestGateway } from '../../../testing/open-test-gateway.ts';
+import { postInScript } from '../../../testing/post-in-script.ts';
 import { BAZI_DIAGRAM_PATHS } from './diagram-routes.ts';
 
 let gateway: TestGateway;
@@ -12,18 +11,7 @@ beforeAll(async () => {
 });
 afterAll(() => gateway.close());
 
-type Answer = { code: number; msg?: string; data?: Record<string, unknown> };
-
-async function post(path: string, body: unknown, language = 'zh-CN'): Promise<Answer> {
-  const request = appRequest(gateway.keys, {
-    method: 'POST',
-    url: `${API_PREFIX}${path}`,
-    body,
-    alterHeaders: (headers) => ({ ...headers, [GatewayHeader.language]: language }),
-  });
-  const res = await gateway.app.inject(request);
-  return openAnswer(res.body, gateway.keys.appPrivateKey) as Answer;
-}
+const post = (path: string, body: unknown, language?: string) => postInScript(gateway, path, body, language);
 
 const BODY = { yearStem: '庚', monthStem: '辛', dayStem: '壬', hourStem: '甲', yearBranch: '午', monthBranch: '巳', dayBranch: '午', hourBranch: '辰', index: 1 };
 

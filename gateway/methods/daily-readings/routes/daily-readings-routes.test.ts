@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { API_PREFIX, GatewayHeader } from '../../../../src/core/gateway/wire-protocol.ts';
-import { appRequest, openAnswer } from '../../../protocol/testing/test-app-client.ts';
 import { openTestGateway, type TestGateway } from '../../../testing/open-test-gateway.ts';
+import { postInScript, type OpenedAnswer } from '../../../testing/post-in-script.ts';
 import { ReadingMessage } from '../engine/reading-request.ts';
 
 let gateway: TestGateway;
@@ -11,18 +10,7 @@ beforeAll(async () => {
 });
 afterAll(() => gateway.close());
 
-type Answer = { code: number; msg?: string; data?: Record<string, unknown> };
-
-async function postIn(language: string, path: string, body: unknown): Promise<Answer> {
-  const request = appRequest(gateway.keys, {
-    method: 'POST',
-    url: `${API_PREFIX}${path}`,
-    body,
-    alterHeaders: (headers) => ({ ...headers, [GatewayHeader.language]: language }),
-  });
-  const res = await gateway.app.inject(request);
-  return openAnswer(res.body, gateway.keys.appPrivateKey) as Answer;
-}
+const postIn = (language: string, path: string, body: unknown) => postInScript(gateway, path, body, language);
 
 const BODY = { date: '2025-03-20', birthDateTime: '1990-05-17 08:30:00', hasBirthHour: true };
 
@@ -30,8 +18,8 @@ describe('the day readings', () => {
   it.each(['/tools/daily-lucky-color', '/tools/today-fortune'])('%s answers a guest', async (path) => {
     const { status, answer } = await gateway.post(path, { ...BODY, almanacYi: [], almanacJi: [] });
     expect(status).toBe(200);
-    expect((answer as Answer).code).toBe(200);
-    expect((answer as Answer).data).toMatchObject({ today: { dayPillar: '戊子' }, birth: { zodiac: '马' } });
+    expect((answer as OpenedAnswer).code).toBe(200);
+    expect((answer as OpenedAnswer).data).toMatchObject({ today: { dayPillar: '戊子' }, birth: { zodiac: '马' } });
   });
 
   it.each(['/tools/daily-lucky-color', '/tools/today-fortune'])('%s refuses a day out of range with its reason', async (path) => {

@@ -34,6 +34,39 @@ describe('the Six Lines cast', () => {
     expect(answer.concern).toBe('这笔生意能成吗');
   });
 
+  it('sets out the casting facts of 2025-04-12 08:30 (乙巳 庚辰 辛亥 壬辰, a Saturday)', () => {
+    const answer = cast({});
+    expect(answer.week).toBe('星期六');
+    expect(answer.fourPillarsElements).toEqual(['木火', '金土', '金水', '水土']);
+    // 卦象 upper trigram first.
+    expect([answer.primaryHexagramPattern, answer.changedHexagramPattern]).toEqual(['乾上乾下', '乾上巽下']);
+    // Day 辛亥 (亥卯未 group), month 辰 (spring, 申子辰 group).
+    expect(answer.castAuxiliaryStars).toEqual({
+      postHorse: '巳', // 亥卯未 马在巳
+      heavenlyYuanLu: '酉', // 辛禄在酉
+      heavenlyNoble: '寅午', // 辛 寅午
+      taijiNoble: '寅亥', // 庚辛 寅亥
+      heavenlyVirtueNoble: '壬', // 三月 壬
+      monthlyVirtueNoble: '壬', // 申子辰月 壬
+      peachBlossom: '子', // 亥卯未 咸池在子
+      heavenlyJoy: '戌', // 春 戌
+      literaryStar: '子', // 辛 文昌在子
+      canopyStar: '未',
+      generalStar: '卯',
+      disasterSha: '酉',
+      robberySha: '申',
+      heavenlyDoctor: '卯', // the branch before 辰
+    });
+  });
+
+  it('天风姤 lacks 妻财: its 伏神 甲寅 from 乾为天 lies under 二爻, and the 伏卦 tab names it on that line', () => {
+    const answer = cast({ line1: 1 });
+    expect(answer.primaryLines.map((l) => l.hiddenSpirit)).toEqual(['', '妻财甲寅', '', '', '', '']);
+    expect(answer.hiddenHexagram).toBe('乾为天');
+    expect(answer.hiddenLines.map((l) => l.hiddenSpirit)).toEqual(['', '妻财甲寅', '', '', '', '']);
+    expect(answer.hiddenLines[1]?.stemBranch).toBe('甲寅');
+  });
+
   it('the time cast on lunar 乙巳年三月十五 辰时: 地风升, 五爻 moving, to 水风井', () => {
     const answer = cast({ method: 0, line1: 0 });
     expect([answer.primaryHexagram, answer.changedHexagram, answer.changingLineIndices]).toEqual(['地风升', '水风井', [5]]);

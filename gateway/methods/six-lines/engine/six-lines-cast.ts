@@ -11,6 +11,10 @@
  * - The lines: "method" 0 by the time (`linesByTime`, the lunar year from 正月初一, the lunar day under the
  *   day rule), 1 by coins, 2 (and any other value) by "line1" … "line6".
  * - 月建 is the month pillar's branch, 日辰 the day pillar.
+ * - Each hexagram's 卦象 is its two trigrams, upper first ("乾上巽下"); the weekday is the civil date's.
+ * - The pillars' elements are each pillar's stem and branch elements ("火火" for 丙午).
+ * - The cast's stars by `castAuxiliaryStars`, the judgement and the two-mode reading by `analyseCast`
+ *   (their rules in those modules); the judgement reads "concernType" and "sex".
  */
 import type { ChineseCalendar, LunarDate } from '../../../../src/core/calendar/chinese-calendar.ts';
 import type { SixLinesCastAnswer, SixLinesLineWire } from '../../../../src/core/contracts/six-lines-contract.ts';
@@ -26,6 +30,8 @@ import { castFourPillars } from '../../bazi/engine/cast/four-pillars.ts';
 import { readCastRequest } from '../../bazi/engine/cast/cast-request.ts';
 import { tigerMonthStem } from '../../bazi/engine/cast/jie-terms.ts';
 import { parseSexagenary } from '../../../../src/core/cycle/sexagenary-cycle.ts';
+import { castAuxiliaryStars } from './cast-stars.ts';
+import { analyseCast } from './professional-analysis.ts';
 import { dressHexagram, LINE_VALUE_NAMES, type DressedLine, type LineValue } from './hexagram-chart.ts';
 import { linesByCoins, linesByHand, linesByTime, type CoinToss } from './line-casting.ts';
 
@@ -47,6 +53,20 @@ export function lunarMonthPair(yearPair: SexagenaryPair, lunarMonth: number): Se
 
 function glyphOf(hexagram: Hexagram): string {
   return String.fromCodePoint(0x4dc0 + hexagram.number - 1);
+}
+
+function patternOf(hexagram: Hexagram): string {
+  return `${hexagram.upper.char}上${hexagram.lower.char}下`;
+}
+
+function pillarElements(pair: SexagenaryPair): string {
+  return `${fiveElement(pair.stem.element).char}${fiveElement(pair.branch.element).char}`;
+}
+
+const WEEKDAYS = '日一二三四五六';
+
+function weekdayOf(civil: { readonly year: number; readonly month: number; readonly day: number }): string {
+  return `星期${WEEKDAYS[new Date(Date.UTC(civil.year, civil.month - 1, civil.day)).getUTCDay()] ?? ''}`;
 }
 
 const PLACE_WORDS = ['初', '二', '三', '四', '五', '上'];
@@ -125,6 +145,15 @@ export function castSixLines(body: JsonObject, calendar: ChineseCalendar, toss: 
     return source?.changed ? Object.freeze({ ...line, sixKin: source.changed.relative, worldResponse: '' }) : Object.freeze({ ...line, worldResponse: '' });
   });
   const four = [pillars.year, month, pillars.day, hour];
+  const primaryLines = chart.lines.map(lineWire);
+  // The days after the cast by the civil date's own pair, one a day (the late-子 rule moves only the cast's day).
+  const civilDay = calendar.lunarDayPair(calendar.toLunarDate(moment));
+  const dayAfter = (days: number) => {
+    const date = calendar.addDays(moment, days);
+    const solarDate = `${date.year}-${String(date.month).padStart(2, '0')}-${String(date.day).padStart(2, '0')}`;
+    return { solarDate, branchIndex: (civilDay.branch.index + days) % 12 };
+  };
+  const judged = analyseCast(chart, { ...dayMoment, dayAfter, sex: request.sex, concernType: typeof body['concernType'] === 'string' ? body['concernType'] : '' });
 
   return Object.freeze({
     name: typeof body['name'] === 'string' ? body['name'] : '',
@@ -133,28 +162,40 @@ export function castSixLines(body: JsonObject, calendar: ChineseCalendar, toss: 
     address: typeof body['address'] === 'string' ? body['address'] : '',
     solarDateStr: writeDateTimeText(request.civil),
     lunarDateStr: lunarText(calendar, pillars.lunar, calendar.lunarYearPair(pillars.lunar)),
+    week: weekdayOf(request.civil),
     primaryHexagram: chart.main.name,
     changedHexagram: chart.changed?.name ?? '',
     changingLineIndices: chart.lines.filter((line) => line.moving).map((line) => line.place),
-    primaryLines: chart.lines.map(lineWire),
+    primaryLines,
     changedLines,
     fourPillars: four.map((pair) => pair.name),
+    fourPillarsElements: four.map(pillarElements),
     fourPillarsNayin: four.map((pair) => nayinOf(pair).name.hans),
     fourPillarsVoid: four.map(voidBranchesOf),
     primaryHexagramGlyph: glyphOf(chart.main),
+    primaryHexagramPattern: patternOf(chart.main),
     primaryHexagramBody: chart.bodyBranch,
     changedHexagramGlyph: chart.changed === null ? '' : glyphOf(chart.changed),
+    changedHexagramPattern: chart.changed === null ? '' : patternOf(chart.changed),
     nuclearHexagram: chart.nuclear.name,
     nuclearHexagramGlyph: glyphOf(chart.nuclear),
+    nuclearHexagramPattern: patternOf(chart.nuclear),
     nuclearLines: stillLines(chart.nuclear, dayMoment),
     oppositeHexagram: chart.opposite.name,
     oppositeHexagramGlyph: glyphOf(chart.opposite),
+    oppositeHexagramPattern: patternOf(chart.opposite),
     oppositeLines: stillLines(chart.opposite, dayMoment),
     reversedHexagram: chart.reversed.name,
     reversedHexagramGlyph: glyphOf(chart.reversed),
+    reversedHexagramPattern: patternOf(chart.reversed),
     reversedLines: stillLines(chart.reversed, dayMoment),
     hiddenHexagram: chart.hiddenHexagram.name,
     hiddenHexagramGlyph: glyphOf(chart.hiddenHexagram),
-    hiddenLines: stillLines(chart.hiddenHexagram, dayMoment),
+    hiddenHexagramPattern: patternOf(chart.hiddenHexagram),
+    // 伏卦's lines name the 伏神 each one lends the main hexagram (the relatives the main hexagram lacks).
+    hiddenLines: stillLines(chart.hiddenHexagram, dayMoment).map((line, i) => Object.freeze({ ...line, hiddenSpirit: primaryLines[i]?.hiddenSpirit ?? '' })),
+    castAuxiliaryStars: castAuxiliaryStars({ day: pillars.day, monthBranch: month.branch }),
+    professionalAnalysis: judged.analysis,
+    presentation: judged.presentation,
   });
 }

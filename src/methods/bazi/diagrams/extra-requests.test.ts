@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readBaziChart } from '../chart/bazi-chart.ts';
-import { buildDestinyBookRequest, buildDiagramRequest, buildSixRelationsRequest } from './extra-requests.ts';
+import { readBaziCastRequest } from '../chart/chart-request.ts';
+import { buildBaziExtrasRequest, buildDestinyBookRequest, buildDiagramRequest, buildSixRelationsRequest } from './extra-requests.ts';
 
 const CHART = readBaziChart({
   yearStem: '庚', monthStem: '辛', dayStem: '壬', hourStem: '甲', yearBranch: '午', monthBranch: '巳', dayBranch: '午', hourBranch: '辰',
@@ -55,5 +56,25 @@ describe('the destiny-book body', () => {
     expect(body['dayHiddenTenGods']).toBe('偏印');
     expect(body['lunarDay']).toBeNull();
     expect(Object.keys(body)).toHaveLength(18);
+  });
+});
+
+describe('the extras body', () => {
+  const birth = readBaziCastRequest({ sex: 0, date: '1990-05-17 08:30:00', trueSolarDate: '' });
+
+  it('sends every key in order, as text where the chart has none', () => {
+    const body = buildBaziExtrasRequest(readBaziChart({ yearStem: '庚', sex: '1', yearNayin: ['路旁土', '土'] }), birth);
+    expect(Object.keys(body).slice(0, 8)).toEqual(['sex', 'date', 'dateType', 'luckOnsetSchool', 'isLeapMonth', 'useTrueSolar', 'trueSolarDate', 'unknownHour']);
+    expect(body).toMatchObject({ sex: 1, date: '1990-05-17 08:30:00', trueSolarDate: '', yearStem: '庚', hourBranch: '', dayStemBranch: '', yearNayin: '路旁土', dayNayin: '' });
+    expect(body).toMatchObject({ yearTenGod: '', lifeHexagram: '', lunarMonth: '', favorableGods: [], bodyStrengthRef: '' });
+    expect(body).not.toHaveProperty('dominantElement');
+  });
+
+  it.each([
+    [{ elementalStrength: [] }, undefined],
+    [{ elementalStrength: ['火 35%', '土'] }, '火'],
+    [{ elementalStrength: [''] }, ''],
+  ])('dominant element of %j', (data, expected) => {
+    expect(buildBaziExtrasRequest(readBaziChart(data), birth)['dominantElement']).toBe(expected);
   });
 });

@@ -134,10 +134,17 @@ export function buildSixRelationsRequest(data: BaziChartData, sex?: number): Six
   return out as SixRelationsRequestBody;
 }
 
-/** The chart's and the birth's values under the keys the extras body carries. */
+/**
+ * The chart's and the birth's values under the keys the extras body carries, in its order: the pillar
+ * stems, branches and pairs, the year ten god and the life trigram as text ("" when absent), each nayin as
+ * the text of its first item when it is a list; "lunarMonth" and "bodyStrengthRef" as stored ("" when
+ * absent), "favorableGods" as stored (an empty list when absent or no list); "dominantElement" only when
+ * "elementalStrength" is a non-empty list.
+ */
 export function buildBaziExtrasRequest(chart: BaziChart, birth: BaziCastRequest): JsonObject {
   const { data } = chart;
   const text = (key: string) => valueText(member(data, key));
+  const stored = (key: string) => member(data, key) ?? '';
   const body: Record<string, unknown> = {
     sex: chartSexCode(chart, birth) ?? birth.sex,
     date: text('date') === '' ? birth.date : text('date'),
@@ -148,16 +155,17 @@ export function buildBaziExtrasRequest(chart: BaziChart, birth: BaziCastRequest)
     trueSolarDate: birth.trueSolarDate !== '' ? birth.trueSolarDate : text('trueSolarDate'),
     unknownHour: birth.unknownHour,
   };
-  for (const suffix of ['Stem', 'Branch', 'StemBranch', 'Nayin']) {
-    for (const prefix of PILLAR_PREFIXES) body[`${prefix}${suffix}`] = member(data, `${prefix}${suffix}`) ?? null;
+  for (const suffix of ['Stem', 'Branch', 'StemBranch']) {
+    for (const prefix of PILLAR_PREFIXES) body[`${prefix}${suffix}`] = text(`${prefix}${suffix}`);
   }
+  for (const prefix of PILLAR_PREFIXES) body[`${prefix}Nayin`] = readFirstText(member(data, `${prefix}Nayin`));
   const favourable = member(data, 'favorableGods');
   Object.assign(body, {
-    yearTenGod: member(data, 'yearTenGod') ?? null,
-    lifeHexagram: member(data, 'lifeHexagram') ?? null,
-    lunarMonth: text('lunarMonth'),
+    yearTenGod: text('yearTenGod'),
+    lifeHexagram: text('lifeHexagram'),
+    lunarMonth: stored('lunarMonth'),
     favorableGods: Array.isArray(favourable) ? favourable : [],
-    bodyStrengthRef: text('bodyStrengthRef'),
+    bodyStrengthRef: stored('bodyStrengthRef'),
   });
   const strength = member(data, 'elementalStrength');
   if (Array.isArray(strength) && strength.length > 0) body['dominantElement'] = Array.from(valueText(strength[0] as unknown))[0] ?? '';

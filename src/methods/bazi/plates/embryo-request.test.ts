@@ -87,7 +87,7 @@ describe('requestEmbryoLifeBody', () => {
 });
 
 describe('EmbryoLifeBodyLoader', () => {
-  it('loads once while one runs and after a success; a failure is silent and leaves the next load free', async () => {
+  it('loads once while one runs (the second call joins it) and after a success; a failure is silent and leaves the next load free', async () => {
     let answer: () => unknown = () => new HttpTransportError('receiveTimeout', 'slow');
     const gateway = new PathGateway().on(EMBRYO_LIFE_BODY_PATH, () => answer()).on('/pgBaZi/taiMingShen', () => answer());
     const loader = EmbryoLifeBodyLoader.forChart(gateway, readBaziChart(CHART), input);
@@ -98,9 +98,9 @@ describe('EmbryoLifeBodyLoader', () => {
     answer = () => held.promise;
     const first = loader.ensureLoaded();
     expect(loader.loading).toBe(true);
-    await loader.ensureLoaded();
+    const joined = loader.ensureLoaded();
     held.resolve(chartAnswer({ bodyPalaceStemBranch: '丁卯' }));
-    await first;
+    await Promise.all([first, joined]);
     expect([loader.map, loader.loading]).toEqual([{ bodyPalaceStemBranch: '丁卯' }, false]);
     await loader.ensureLoaded();
     // Failed: both paths; then one load for the two calls made while it ran; none after the success.

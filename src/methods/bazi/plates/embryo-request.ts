@@ -4,8 +4,9 @@
  * shows as its palace columns. The body is built from the cast chart and its birth input; the answer's
  * data object is the embryo map, keyed by prefix and suffix ("lifePalaceStemBranch", "fetalOriginShensha").
  *
- * `EmbryoLifeBodyLoader` keeps one screen's map: a load while one runs or after one succeeded does
- * nothing; a failed load is silent and leaves the next load free to try again.
+ * `EmbryoLifeBodyLoader` keeps one screen's map (a `ScreenLoad`, which other once-per-screen answers use
+ * too): a load while one runs joins it, one after a success does nothing; a failed load is silent and
+ * leaves the next load free to try again.
  */
 import {
   BaziRoute,
@@ -103,43 +104,52 @@ export async function requestEmbryoLifeBody(client: GatewayClient, request: Embr
   return readEmbryoMap(decodeGatewayData(response.text));
 }
 
-/** One screen's embryo map, loaded on demand; listeners hear when the map or the loading flag changes. */
-export class EmbryoLifeBodyLoader extends Listenable {
-  readonly #load: () => Promise<EmbryoMap>;
-  #map: EmbryoMap | undefined = undefined;
+/**
+ * One screen's answer of one request, loaded on demand; listeners hear when the answer or the loading flag
+ * changes. A load while one runs joins it; a load after one succeeded does nothing; a failed load is
+ * silent (logged under `tag`) and leaves the next load free to try again.
+ */
+export class ScreenLoad<T> extends Listenable {
+  readonly #load: () => Promise<T>;
+  readonly #tag: string;
+  #value: T | undefined = undefined;
+  #running: Promise<void> | undefined = undefined;
   #loading = false;
   #closed = false;
 
-  /** `load` asks for the map (`requestEmbryoLifeBody` with the chart's body). */
-  constructor(load: () => Promise<EmbryoMap>) {
+  constructor(load: () => Promise<T>, tag: string) {
     super();
     this.#load = load;
+    this.#tag = tag;
   }
 
-  static forChart(client: GatewayClient, chart: BaziChart, input: BirthInput): EmbryoLifeBodyLoader {
-    return new EmbryoLifeBodyLoader(() => requestEmbryoLifeBody(client, buildEmbryoRequest(chart, input)));
-  }
-
-  get map(): EmbryoMap | undefined {
-    return this.#map;
+  get map(): T | undefined {
+    return this.#value;
   }
 
   get loading(): boolean {
     return this.#loading;
   }
 
-  /** Loads unless the map is here or a load runs. Never fails: a failure only clears the loading flag. */
-  async ensureLoaded(): Promise<void> {
-    if (this.#map !== undefined || this.#loading || this.#closed) return;
+  /** Loads unless the answer is here; joins a load that runs. Never fails: a failure only clears the loading flag. */
+  ensureLoaded(): Promise<void> {
+    if (this.#value !== undefined || this.#closed) return Promise.resolve();
+    this.#running ??= this.#run();
+    return this.#running;
+  }
+
+  async #run(): Promise<void> {
     this.#loading = true;
     this.notifyListeners();
     try {
-      const map = await this.#load();
+      // Asked for after a turn, so that `#running` is set before the load can end.
+      const value = await Promise.resolve().then(this.#load);
       if (this.#closed) return;
-      this.#map = map;
+      this.#value = value;
     } catch (error) {
-      debugLog('embryo', `load failed: ${errorTypeName(error)}`);
+      debugLog(this.#tag, `load failed: ${errorTypeName(error)}`);
     } finally {
+      this.#running = undefined;
       this.#loading = false;
       if (!this.#closed) this.notifyListeners();
     }
@@ -148,5 +158,17 @@ export class EmbryoLifeBodyLoader extends Listenable {
   /** The screen closed: a load still running changes nothing. */
   close(): void {
     this.#closed = true;
+  }
+}
+
+/** One screen's embryo map. */
+export class EmbryoLifeBodyLoader extends ScreenLoad<EmbryoMap> {
+  /** `load` asks for the map (`requestEmbryoLifeBody` with the chart's body). */
+  constructor(load: () => Promise<EmbryoMap>) {
+    super(load, 'embryo');
+  }
+
+  static forChart(client: GatewayClient, chart: BaziChart, input: BirthInput): EmbryoLifeBodyLoader {
+    return new EmbryoLifeBodyLoader(() => requestEmbryoLifeBody(client, buildEmbryoRequest(chart, input)));
   }
 }

@@ -1,6 +1,7 @@
 /** The Purple Star pages' own texts, in both scripts. */
 import { CONCERN_TOPICS, type ConcernTopic } from '../../../core/purple-star/concern-topics.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+import { PURPLE_STAR_TITLE } from '../purple-star-titles.ts';
 import type { PlateLens } from '../settings/plate-settings.ts';
 
 export const CONCERN_TOPIC_LABELS: Readonly<Record<ConcernTopic, ScriptText>> = Object.freeze({
@@ -40,7 +41,7 @@ export const LENS_LABELS: Readonly<Record<PlateLens, ScriptText>> = Object.freez
 export const LENS_ORDER: readonly PlateLens[] = Object.freeze(['fly', 'triad', 'hua']);
 
 export const FORM_TEXTS = Object.freeze({
-  title: scriptText('紫微斗数', '紫微斗數'),
+  title: PURPLE_STAR_TITLE,
   subtitle: scriptText('本命十二宫 · 紫微天府主星', '本命十二宮 · 紫微天府主星'),
   nameHint: scriptText('匿名'),
   fromArchive: scriptText('从档案填入', '從檔案填入'),
@@ -117,7 +118,7 @@ export const FORM_CHIP_ROWS = Object.freeze([
 const SEX_LABELS: Readonly<Record<number, ScriptText | undefined>> = { 1: scriptText('男'), 0: scriptText('女') };
 
 export const RESULT_TEXTS = Object.freeze({
-  title: scriptText('紫微斗数', '紫微斗數'),
+  title: PURPLE_STAR_TITLE,
   tabs: [scriptText('基本信息', '基本資訊'), scriptText('十二宫盘', '十二宮盤'), scriptText('命盘总览', '命盤總覽'), scriptText('AI助手')] as const,
   notYet: scriptText('此页面正在建设中，敬请期待。', '此頁面正在建設中，敬請期待。'),
   reference: scriptText('参照时刻', '參照時刻'),

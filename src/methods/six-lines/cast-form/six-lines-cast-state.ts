@@ -10,6 +10,7 @@
  * changes nothing.
  */
 import type { BirthInput } from '../../../calendar/birth-input/birth-input.ts';
+import { FRESH_DATE_SELECTION, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { ValueHolder } from '../../../core/state/value-holder.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
@@ -30,6 +31,8 @@ export interface SixLinesCastDeps {
   readonly navigator: SixLinesNavigator;
   /** The cast moment the form opens with (the current local time, solar). */
   readonly moment: BirthInput;
+  /** The same moment as the date-time sheet edits it, when the form has one. */
+  readonly selection?: DateSelection;
 }
 
 export type PillarRuleName = 'yearPillarRule' | 'monthPillarRule' | 'dayPillarRule' | 'hourPillarRule';
@@ -42,6 +45,8 @@ export class SixLinesCastState extends ScreenState {
   concernType = 'general';
   sex = 1;
   moment: BirthInput;
+  /** The moment as the sheet shows it; the request is built from `moment`. */
+  selection: DateSelection;
   lines: readonly number[] = [0, 0, 0, 0, 0, 0];
   readonly rules: Record<PillarRuleName, number> = { yearPillarRule: 2, monthPillarRule: 1, dayPillarRule: 0, hourPillarRule: 0 };
   busy = false;
@@ -53,6 +58,7 @@ export class SixLinesCastState extends ScreenState {
     super();
     this.#deps = deps;
     this.moment = deps.moment;
+    this.selection = deps.selection ?? FRESH_DATE_SELECTION;
   }
 
   static create(deps: SixLinesCastDeps): SixLinesCastState {
@@ -85,8 +91,11 @@ export class SixLinesCastState extends ScreenState {
     this.#set(() => (this.sex = sex));
   }
 
-  setMoment(moment: BirthInput): void {
-    this.#set(() => (this.moment = moment));
+  setMoment(moment: BirthInput, selection: DateSelection = this.selection): void {
+    this.#set(() => {
+      this.moment = moment;
+      this.selection = selection;
+    });
   }
 
   /** Sets one line (0 the bottom) to a value 0–3; another index or value changes nothing. */

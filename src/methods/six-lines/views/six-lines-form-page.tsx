@@ -4,18 +4,23 @@
  * it shows comes from the cast state; the last cast's failure line goes to the message bar.
  */
 import { useEffect } from 'react';
-import { writeDateTimeText } from '../../../core/contracts/wire-date-time.ts';
-import { readBirthInput } from '../../../calendar/birth-input/birth-input.ts';
+import { buildBirthInput } from '../../../calendar/birth-input/birth-input.ts';
+import { birthLabel } from '../../../calendar/birth-input/birth-label.ts';
+import type { DateSelection } from '../../../calendar/birth-input/date-selection.ts';
+import { currentMomentBothCalendars } from '../../../calendar/birth-input/starting-values.ts';
+import { openDateTimeSheet } from '../../../calendar/birth-input/views/birth-input-sheet.tsx';
+import { lunarCalendar } from '../../../core/calendar/lunar-calendar.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
 import { useValueHolder } from '../../../ui/hooks/use-value-holder.ts';
 import { OptionRow } from '../../../ui/kit/cast-form/cast-form-fields.tsx';
 import { useHostedMessage } from '../../../ui/kit/message-bar.tsx';
-import { InlineChoice, LineKindSelector } from '../../../ui/kit/method/method-inputs.tsx';
-import { MethodTabStrip, LabelValueRow } from '../../../ui/kit/method/method-display.tsx';
-import { PrimaryActionBar } from '../../../ui/kit/method/method-kit.tsx';
+import { InlineChoice, LineKindSelector, PickerRow } from '../../../ui/kit/method/method-inputs.tsx';
+import { MethodTabStrip } from '../../../ui/kit/method/method-display.tsx';
+import { OptionSelector, PrimaryActionBar } from '../../../ui/kit/method/method-kit.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
+import { useSheetHost } from '../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { SixLinesCastState, type SixLinesNavigator } from '../cast-form/six-lines-cast-state.ts';
 import { CoinShakeIndicator } from './coin-shake-indicator.tsx';
@@ -29,14 +34,25 @@ export interface SixLinesFormPageProps {
   readonly onBack: () => void;
 }
 
-function momentAt(date: Date) {
-  const fields = { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate(), hour: date.getHours(), minute: date.getMinutes(), second: 0 };
-  return readBirthInput({ name: '匿名', date: writeDateTimeText(fields), dateType: 0 });
+/** The cast moment of a selection: a name is never asked for a cast. */
+function momentOf(selection: DateSelection) {
+  return buildBirthInput(lunarCalendar, selection, '匿名', 1);
 }
 
 export function SixLinesFormPage({ client, navigator, now, onBack }: SixLinesFormPageProps) {
   const text = useText();
-  const state = useListenable(useScreenState(() => SixLinesCastState.create({ client, navigator, moment: momentAt(now()) })));
+  const host = useSheetHost();
+  const state = useListenable(
+    useScreenState(() => {
+      const selection = currentMomentBothCalendars(lunarCalendar, now());
+      return SixLinesCastState.create({ client, navigator, moment: momentOf(selection), selection });
+    }),
+  );
+  // The cast moment has its clock time: the sheet offers no unknown hour.
+  const pickCastTime = async () => {
+    const picked = await openDateTimeSheet({ opener: host, calendar: lunarCalendar, now }, state.selection, {}, false, state.selection.dateType === 1 ? 1 : 0);
+    if (picked !== undefined) state.setMoment(momentOf(picked), picked);
+  };
   const tab = useValueHolder(state.tab);
   const showMessage = useHostedMessage();
   useEffect(() => {
@@ -51,15 +67,19 @@ export function SixLinesFormPage({ client, navigator, now, onBack }: SixLinesFor
         <span>{text(T.concernLabel)}</span>
         <input type="text" name="concern" placeholder={text(T.concernHint)} value={state.concern} onChange={(event) => state.setConcern(event.target.value)} />
       </label>
-      <InlineChoice
+      <OptionSelector
         title={text(T.category)}
         options={SIX_LINES_CATEGORIES.map((category) => ({ value: category.key, label: text(category.label) }))}
-        selected={state.concernType}
+        selected={SIX_LINES_CATEGORIES.some((category) => category.key === state.concernType) ? state.concernType : 'general'}
         onChanged={(key) => state.setConcernType(key)}
-        labelBeside={false}
+        sheets={host}
+        hint={text(T.categoryHint)}
       />
-      <InlineChoice title={text(T.sex)} options={T.sexes.map((label, i) => ({ value: 1 - i, label: text(label) }))} selected={state.sex} onChanged={(sex) => state.setSex(sex)} />
-      {withMoment ? <LabelValueRow label={`${text(T.castTime)}：`} value={state.moment.date.slice(0, 16)} /> : null}
+      {/* The querent's sex only chooses the use god of a relationship question. */}
+      {state.concernType === 'relationship' ? (
+        <InlineChoice title={text(T.sex)} options={T.sexes.map((label, i) => ({ value: 1 - i, label: text(label) }))} selected={state.sex === 1 ? 1 : 0} onChanged={(sex) => state.setSex(sex)} />
+      ) : null}
+      {withMoment ? <PickerRow title={text(T.castTime)} value={birthLabel(lunarCalendar, state.selection)} onTap={() => void pickCastTime()} /> : null}
     </section>
   );
   const rules = (
@@ -111,6 +131,7 @@ export function SixLinesFormPage({ client, navigator, now, onBack }: SixLinesFor
         {rules}
       </div>
       <PrimaryActionBar label={text(T.cast)} busy={state.busy} onPress={() => void state.cast()} />
+      {host.sheet}
     </PageFrame>
   );
 }

@@ -6,11 +6,12 @@
 import type { TaiyiMatterCategory, TaiyiPalaceSystem, TaiyiSchool } from '../../../core/enums/taiyi-enums.ts';
 import { parsePalaceSystem, TaiyiMatterCategory as Categories } from '../../../core/enums/taiyi-enums.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+import { TAIYI_TITLES } from '../taiyi-titles.ts';
 
 export const NO_VALUE = '—';
 
 export const TAIYI_TEXTS = Object.freeze({
-  title: scriptText('太乙神数', '太乙神數'),
+  title: TAIYI_TITLES.form,
   subtitle: scriptText('掩迫击囚关 · 五元六纪', '掩迫擊囚關 · 五元六紀'),
   history: scriptText('起课记录'),
   dossier: scriptText('起局卷宗'),
@@ -32,7 +33,7 @@ export const TAIYI_TEXTS = Object.freeze({
   ),
   cast: scriptText('起局'),
   confirm: scriptText('确定', '確定'),
-  resultTitle: scriptText('太乙神数结果', '太乙神數結果'),
+  resultTitle: TAIYI_TITLES.result,
   earlier: scriptText('上一时', '上一時'),
   later: scriptText('下一时', '下一時'),
   editCast: scriptText('修改起局'),

@@ -14,16 +14,12 @@ import { userFacingMessage } from '../../../net/gateway/user-facing-message.ts';
 import { debugLog, errorTypeName } from '../../../platform/log/debug-log.ts';
 import type { ArchiveEntry } from '../archive-entry.ts';
 import type { ArchiveListController } from '../archive-list-controller.ts';
+import type { ConfirmRequest } from '../../../ui/kit/confirm-dialog.tsx';
 import { ARCHIVE_FORM_TEXTS, ARCHIVE_LIST_TEXTS } from './archive-texts.ts';
 
 export type ArchiveTab = 'own' | 'shared';
 
-export interface ConfirmRequest {
-  readonly title?: ScriptText;
-  readonly question: ScriptText;
-  /** The filled button's text. */
-  readonly confirmText: ScriptText;
-}
+export type { ConfirmRequest };
 
 export interface GroupNameRequest {
   readonly title: ScriptText;

@@ -15,7 +15,7 @@ import { useHostedMessage } from '../../../ui/kit/message-bar.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { useSheetHost } from '../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
-import { openConfirmDialog } from '../../archive/views/archive-dialogs.tsx';
+import { openConfirmDialog } from '../../../ui/kit/confirm-dialog.tsx';
 import type { DivinationRecord } from '../divination-record.ts';
 import { kindLabel } from '../record-text.ts';
 import { RecordsScreen, type RecordsSource } from './records-screen.ts';

@@ -5,7 +5,9 @@
  */
 import { useEffect } from 'react';
 import type { ScriptText } from '../../../core/text/script-text.ts';
-import type { RecordBarProps } from '../../../methods/divination-record-kind.ts';
+import type { RecordBarProps, RecordBarView } from '../../../methods/divination-record-kind.ts';
+import type { TextClipboard } from '../../../platform/launch/text-clipboard.ts';
+import { useHostedMessage } from '../../../ui/kit/message-bar.tsx';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
@@ -38,4 +40,12 @@ export function RecordActionBar({ records, copyText, showMessage, ...cast }: Rec
       <StarButton isFavorite={state.isFavorite} disabled={!state.favoriteEnabled} ready={state.ready} onTap={() => void state.toggleFavorite()} />
     </div>
   );
+}
+
+/** The record bar as the app hands it to the methods' result screens: over the run's records and clipboard. */
+export function appRecordBar(records: RecordSaver, clipboard: TextClipboard): RecordBarView {
+  return function AppRecordBar(props: RecordBarProps) {
+    const showMessage = useHostedMessage();
+    return <RecordActionBar {...props} records={records} copyText={(text) => clipboard.setText(text)} showMessage={showMessage} />;
+  };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { chineseNumber, humanOriginShares, humanOriginVerse } from './human-origin.ts';
+import { humanOriginLines as humanOriginVerse } from '../../../../../src/core/chart-settings/human-origin-verses.ts';
+import { chineseNumber, humanOriginShares } from './human-origin.ts';
 
 const BRANCHES = Array.from('寅卯辰巳午未申酉戌亥子丑');
 

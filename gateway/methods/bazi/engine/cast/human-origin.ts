@@ -3,7 +3,7 @@
  * from the exact moment of its 节 term, is shared out among its stems by days; the schools share it out
  * differently, and "humanOriginMode" (the settings' `renYuanType`) picks one of six versions:
  * 0 《子平真诠》分日诀 (the default), 1 《三命通会》, 2 《渊海子平》, 3 《神峰通考》, 4 《星平会海》, 5 万育吾之法诀.
- * Version 0's verses are below as written; every other version replaces the lines it differs in.
+ * The verses are the one table of src/core/chart-settings/human-origin-verses.ts.
  *
  * The birth's day of the month is the whole days since the month's 节 moment, plus one. A day beyond the
  * verse's total (a month of 31 days, or version 4's 未 of 29) stays with the last stem. A line that gives
@@ -11,59 +11,11 @@
  * For a southern-hemisphere birth the days are counted in the northern month (the southern month begins
  * at the same moment) and the verse is the clashing month's.
  */
+import { humanOriginLines, HUMAN_ORIGIN_VERSIONS } from '../../../../../src/core/chart-settings/human-origin-verses.ts';
 import { heavenlyStemByChar } from '../../../../../src/core/cycle/heavenly-stems.ts';
 import { FIVE_ELEMENTS } from '../../../../../src/core/elements/five-elements.ts';
 import { SECONDS_PER_DAY } from '../../../../engines/clock/clock-seconds.ts';
 import type { TermMoment } from './jie-terms.ts';
-
-const VERSION_0 = [
-  '寅：戊七日，丙七日，甲十六日。',
-  '卯：甲十日，乙二十日。',
-  '辰：乙九日，癸三日，戊十八日。',
-  '巳：戊五日，庚九日，丙十六日。',
-  '午：丙十日，己九日，丁十一日。',
-  '未：丁九日，乙三日，己十八日。',
-  '申：戊己十日，壬三日，庚十七日。',
-  '酉：庚十日，辛二十日。',
-  '戌：辛九日，丁三日，戊十八日。',
-  '亥：戊七日，甲五日，壬十八日。',
-  '子：壬十日，癸二十日。',
-  '丑：癸九日，辛三日，己十八日。',
-];
-
-/** The lines each later version replaces. */
-const VERSION_CHANGES: readonly (readonly string[])[] = [
-  [],
-  [
-    '寅：己七日，丙五日，甲十八日。',
-    '卯：甲九日，癸三日，乙十八日。',
-    '巳：戊七日，庚五日，丙十八日。',
-    '午：丙九日，己三日，丁十八日。',
-    '未：丁七日，乙五日，己十八日。',
-    '申：己七日，戊三日，壬三日，庚十七日。',
-    '酉：庚七日，丁三日，辛二十日。',
-    '戌：辛七日，丁五日，戊十八日。',
-    '子：壬九日，辛三日，癸十八日。',
-    '丑：癸七日，辛五日，己十八日。',
-  ],
-  ['午：丙十日，己十日，丁十日。', '申：己七日，戊三日，壬三日，庚十七日。'],
-  ['巳：戊七日，庚七日，丙十六日。', '午：丙十日，己七日，丁十三日。', '申：戊七日，壬七日，庚十六日。', '亥：戊七日，甲七日，壬十六日。'],
-  ['未：丁九日，乙二日，己十八日。', '申：己七日，戊三日，壬三日，庚十七日。'],
-  [
-    '寅：己五日，丙五日，甲二十日。',
-    '卯：甲七日，乙二十三日。',
-    '辰：乙七日，壬五日，戊十八日。',
-    '巳：戊七日，庚五日，丙十八日。',
-    '午：丙七日，丁二十三日。',
-    '未：丁七日，甲五日，己十八日。',
-    '申：己五日，壬五日，庚二十日。',
-    '酉：庚七日，辛二十三日。',
-    '戌：辛七日，丙五日，戊十八日。',
-    '亥：戊五日，甲五日，壬二十日。',
-    '子：壬七日，癸二十三日。',
-    '丑：癸七日，辛五日，己十八日。',
-  ],
-];
 
 export interface Share {
   readonly stems: string;
@@ -92,21 +44,11 @@ function parseLine(line: string): [string, readonly Share[]] {
   return [branch, Object.freeze(shares)];
 }
 
-const VERSIONS: readonly ReadonlyMap<string, readonly Share[]>[] = VERSION_CHANGES.map((changes) => {
-  const lines = new Map(VERSION_0.map(parseLine));
-  for (const [branch, shares] of changes.map(parseLine)) lines.set(branch, shares);
-  return lines;
-});
+const VERSIONS: readonly ReadonlyMap<string, readonly Share[]>[] = HUMAN_ORIGIN_VERSIONS.map((_version, index) => new Map(humanOriginLines(index).map(parseLine)));
 
 /** The shares of a month in a version: the stems and the days each rules, in order. */
 export function humanOriginShares(version: number, monthBranch: string): readonly Share[] {
   return VERSIONS[version]?.get(monthBranch) ?? [];
-}
-
-/** The verse text of a version, line by line, as the human-origin page shows it. */
-export function humanOriginVerse(version: number): readonly string[] {
-  const changes = new Map((VERSION_CHANGES[version] ?? []).map((line) => [line.slice(0, 1), line]));
-  return VERSION_0.map((line) => changes.get(line.slice(0, 1)) ?? line);
 }
 
 /**

@@ -52,6 +52,10 @@ import { saveCastToArchive, type CastArchive } from '../../plates/cast-archive.t
 import { pickTaijiStem } from '../../plates/taiji-stem.ts';
 import { openTermKnowledge, type TermKnowledge, type TermPage } from '../../plates/term-knowledge.ts';
 import { BasicPlatePage } from '../../plates/views/basic-plate-page.tsx';
+import type { ClassicsSource } from '../../classics/classical-references.ts';
+import { ChartDetailsPanel } from '../details/views/chart-details-panel.tsx';
+import { chartExtrasLoad, type ChartExtrasLoad } from '../details/chart-extras.ts';
+import { ExtrasMeetingEssayCard } from '../details/views/meeting-essay-card.tsx';
 import type { GatewayClient } from '../../../../net/gateway/gateway-client-contract.ts';
 import { EmbryoLifeBodyLoader } from '../../plates/embryo-request.ts';
 import type { LuckColumnSource } from '../../plates/plate-columns.ts';
@@ -104,6 +108,8 @@ export interface ChartResultPageProps {
   readonly gatewayClient?: GatewayClient;
   /** Draws the "运限盘面" tab body with the luck table it is handed; without it the tab says it is not yet available. */
   readonly renderLuckTab?: (tab: LuckTabSlot) => ReactNode;
+  /** Where the natal plate's classical references read. */
+  readonly classicsSource?: ClassicsSource;
 }
 
 /** What the luck tab gets from the chart screen: the settings, the 胎命身 switch and the professional plate to show. */
@@ -242,8 +248,11 @@ function ChartSessionScreen(props: ChartResultPageProps) {
   const client = props.gatewayClient;
   // A map arriving after the page went notifies nobody, so the loader needs no closing.
   const [embryoLoader] = useState(() => (client === undefined ? undefined : EmbryoLifeBodyLoader.forChart(client, props.cast.chart, props.cast.request)));
+  // The details tab's extras load once per screen too, however often the tab is opened.
+  const [extrasLoad] = useState(() => (client === undefined ? undefined : chartExtrasLoad(client, props.cast.chart, props.cast.request)));
   useListenable(state);
-  const embryo = useEmbryoMap(embryoLoader, state.fetalOrigin);
+  // The palace columns and the details tab (基本信息) both read the embryo answer: it loads once for either.
+  const embryo = useEmbryoMap(embryoLoader, state.fetalOrigin || state.selectedTab === BASIC_TAB);
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -326,11 +335,15 @@ function ChartSessionScreen(props: ChartResultPageProps) {
         onPickStem={onPickStem}
         liveActions={live}
         embryo={embryo}
+        embryoLoading={embryoLoader?.loading ?? false}
+        extras={extrasLoad}
+        openRoute={props.openRoute}
         sheets={host}
         {...(props.openWebPage === undefined ? {} : { openWebPage: props.openWebPage })}
         {...(luckBody === undefined ? {} : { luckTab: luckBody })}
         {...(props.settingsStore === undefined ? {} : { tipStore: props.settingsStore })}
         {...(openDiagram === undefined ? {} : { onOpenDiagram: () => openDiagram() })}
+        {...(props.classicsSource === undefined ? {} : { classicsSource: props.classicsSource })}
         exportColumn={column.set}
         assistantTab={(view) => (
           <AssistantTab
@@ -385,6 +398,12 @@ export interface ChartResultViewProps {
   readonly tipStore?: KeyValueStore;
   /** The "/bazi/embryo-life-body" answer for the palace columns; absent until it has arrived. */
   readonly embryo?: JsonObject | undefined;
+  /** Whether the embryo answer is on its way. */
+  readonly embryoLoading?: boolean;
+  /** The details tab's extras, loaded once for the screen. */
+  readonly extras?: ChartExtrasLoad | undefined;
+  /** Opens a route of the app (the human-origin version page from the details tab). */
+  readonly openRoute?: ((route: string) => void) | undefined;
   /** Opens the four-pillar diagram page from the natal plate's card. */
   readonly onOpenDiagram?: () => void;
   /** Draws the luck tab's body; kept mounted once shown, so its selections survive a tab switch. */
@@ -396,6 +415,7 @@ export interface ChartResultViewProps {
   /** Where the 基本信息 tab's analysis opens its sheets; without it the tab shows the pillars alone. */
   readonly sheets?: SheetOpener;
   readonly openWebPage?: (path: string, title: string) => void;
+  readonly classicsSource?: ClassicsSource;
 }
 
 export function ChartResultView(props: ChartResultViewProps) {
@@ -453,8 +473,20 @@ export function ChartResultView(props: ChartResultViewProps) {
             <>
               <FourPillarsBoard chart={state.cast.chart} />
               {props.sheets === undefined ? null : (
+                <ChartDetailsPanel
+                  chart={state.cast.chart}
+                  embryo={props.embryo}
+                  embryoLoading={props.embryoLoading ?? false}
+                  humanOriginMode={state.cast.request.humanOriginMode}
+                  sheets={props.sheets}
+                  openRoute={props.openRoute}
+                  extras={props.extras}
+                />
+              )}
+              {props.sheets === undefined ? null : (
                 <BasicInfoAnalysis chart={state.cast.chart} sheets={props.sheets} {...(props.openWebPage === undefined ? {} : { openWebPage: props.openWebPage })} />
               )}
+              {props.extras === undefined ? null : <ExtrasMeetingEssayCard load={props.extras} />}
             </>
           ) : selected === NATAL_PLATE_TAB ? (
             <BasicPlatePage
@@ -469,6 +501,7 @@ export function ChartResultView(props: ChartResultViewProps) {
               palaceMode={state.fetalOrigin}
               embryo={props.embryo}
               onOpenDiagram={props.onOpenDiagram}
+              classicsSource={props.classicsSource}
             />
           ) : (selected === LUCK_TAB_INDEX && props.luckTab !== undefined) || (selected === ASSISTANT_TAB && props.assistantTab !== undefined) ? null : (
             <NotYetAvailable label={tabLabels[selected] ?? ''} />

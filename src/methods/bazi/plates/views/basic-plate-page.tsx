@@ -1,8 +1,7 @@
 /**
  * The page of the basic natal plate (the "本命盘面" tab): one card holding the knowledge hint, the natal
  * plate and the card of the intelligent four-pillar diagram (with the chart's stem and branch notes when
- * the display settings ask for them), then the classical references panel, which comes with its own
- * feature and says so here until then.
+ * the display settings ask for them), then the classical references panel.
  */
 import type { ChartSettings } from '../../../../core/chart-settings/chart-settings.ts';
 import type { KeyValueStore } from '../../../../platform/kv/key-value-store.ts';
@@ -10,11 +9,11 @@ import type { BaziChart } from '../../chart/bazi-chart.ts';
 import { joinNotes, splitDiagramNotes } from '../../diagrams/diagram-notes.ts';
 import { IntelligentPillarsDiagram } from '../../diagrams/views/diagram-entry-card.tsx';
 import { KnowledgeTipBar } from './knowledge-tip-bar.tsx';
-import { ClimateGodsPanel } from '../../analysis/views/analysis-panels.tsx';
+import type { ClassicsSource } from '../../classics/classical-references.ts';
+import { ClassicalReferencesPanel } from '../../classics/views/classical-references-panel.tsx';
 import { NatalPlateView, type NatalPlateViewProps } from './natal-plate-view.tsx';
 import './basic-plate-page.css';
 
-export const NOT_YET_AVAILABLE = '该功能尚未开放，敬请期待';
 
 /** The stem and branch notes the diagram gets: each only when its display switch is on. */
 export function diagramNotes(chart: BaziChart, settings: Pick<ChartSettings, 'showTianGanLiuYi' | 'showDiZhiLiuYi'>): { readonly stems: readonly string[]; readonly branches: readonly string[] } {
@@ -24,28 +23,17 @@ export function diagramNotes(chart: BaziChart, settings: Pick<ChartSettings, 'sh
   };
 }
 
-/** The classical references; the climate gods of 《穷通宝鉴》 lead it. */
-function ClassicalReferencesPanel({ chart }: { readonly chart: BaziChart }) {
-  return (
-    <section className="q-classical-references" aria-label="古籍参考">
-      <h3 className="q-classical-references-title">古籍参考</h3>
-      <ClimateGodsPanel data={chart.data} />
-      <p className="q-plate-pending" data-pending="references">
-        {NOT_YET_AVAILABLE}
-      </p>
-    </section>
-  );
-}
-
 export interface BasicPlatePageProps extends NatalPlateViewProps {
   /** Where the knowledge hint keeps its dismissal (the settings store). */
   readonly tipStore?: KeyValueStore | undefined;
   /** Opens the four-pillar diagram page; without it the diagram card only shows. */
   readonly onOpenDiagram?: (() => void) | undefined;
+  /** Where the classical references read; without it the panel shows only the climate-gods hint. */
+  readonly classicsSource?: ClassicsSource | undefined;
 }
 
 export function BasicPlatePage(props: BasicPlatePageProps) {
-  const { tipStore, onOpenDiagram, ...plate } = props;
+  const { tipStore, onOpenDiagram, classicsSource, ...plate } = props;
   const notes = diagramNotes(props.chart, props.settings);
   return (
     <div className="q-basic-plate-page" data-page="basic-plate">
@@ -54,7 +42,7 @@ export function BasicPlatePage(props: BasicPlatePageProps) {
         <NatalPlateView {...plate} />
         <IntelligentPillarsDiagram stems={notes.stems} branches={notes.branches} onOpen={onOpenDiagram} />
       </div>
-      <ClassicalReferencesPanel chart={props.chart} />
+      <ClassicalReferencesPanel chart={props.chart} source={classicsSource} />
     </div>
   );
 }

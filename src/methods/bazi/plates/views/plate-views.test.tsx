@@ -209,7 +209,7 @@ describe('the basic plate page', () => {
     expect(diagramNotes(chart, { showTianGanLiuYi: 0, showDiZhiLiuYi: 1 }).stems).toEqual([]);
   });
 
-  it('shows the hint until it was dismissed, the plate, the diagram card and the references not yet available', async () => {
+  it('shows the hint until it was dismissed, the plate, the diagram card and the references panel', async () => {
     const store = createMemoryKeyValueStore();
     const page = () => html(<BasicPlatePage chart={CHART} settings={settingsWith()} traditional={false} taijiView={false} taijiStem="" tipStore={store} />);
     const first = page();
@@ -217,7 +217,7 @@ describe('the basic plate page', () => {
     expect(first).toContain('data-plate="natal"');
     expect(first).toContain('aria-label="智能四柱图示"');
     expect(first).not.toContain('data-pending="diagram"');
-    expect(first).toContain('data-pending="references"');
+    expect(first).toContain('data-classics="panel"');
     await store.setBool(KNOWLEDGE_TIP_DISMISSED_KEY, true);
     expect(page()).not.toContain(KNOWLEDGE_TIP_TEXT);
   });

@@ -13,7 +13,7 @@ import type { ChartSettings } from '../../../../core/chart-settings/chart-settin
 import { ProRowKind, type ChartPillarTipKind } from '../../../../core/enums/bazi-enums.ts';
 import type { EmbryoMap } from '../../../../core/contracts/bazi-contract.ts';
 import type { BaziChart } from '../../chart/bazi-chart.ts';
-import type { EmbryoLifeBodyLoader } from '../embryo-request.ts';
+import type { ScreenLoad } from '../embryo-request.ts';
 import { needsChipsPanel, readPlateAnnotations } from '../plate-annotations.ts';
 import { buildPillarColumns, type LuckColumnSource } from '../plate-columns.ts';
 import { splitStemBranch } from '../pillar-columns.ts';
@@ -90,17 +90,22 @@ export function ProfessionalPlate(props: ProfessionalPlateProps) {
 }
 
 /**
- * The embryo map for a professional plate: asks the loader for it once palace mode is on and redraws when
- * it arrives; absent until then (and when there is no loader).
+ * A screen load's answer in a view: asks the loader for it once `active` holds and redraws when it (or the
+ * loading flag) changes; absent until then (and when there is no loader).
  */
-export function useEmbryoMap(loader: EmbryoLifeBodyLoader | undefined, palaceMode: boolean): EmbryoMap | undefined {
+export function useScreenLoad<T>(loader: ScreenLoad<T> | undefined, active: boolean): T | undefined {
   const subscribe = loader === undefined ? noSubscription : loader.subscribe;
   const version = loader === undefined ? noVersion : loader.getVersion;
   useSyncExternalStore(subscribe, version, version);
   useEffect(() => {
-    if (palaceMode) void loader?.ensureLoaded();
-  }, [loader, palaceMode]);
+    if (active) void loader?.ensureLoaded();
+  }, [loader, active]);
   return loader?.map;
+}
+
+/** The embryo map for a professional plate, asked for once palace mode is on. */
+export function useEmbryoMap(loader: ScreenLoad<EmbryoMap> | undefined, palaceMode: boolean): EmbryoMap | undefined {
+  return useScreenLoad(loader, palaceMode);
 }
 
 const noSubscription = () => () => undefined;

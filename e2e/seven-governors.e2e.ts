@@ -1,0 +1,108 @@
+/**
+ * The Seven Governors form in the browser against the e2e gateway: it opens on 2000-01-01 12:00 in
+ * Shanghai; the main-road birth (1990-05-17 08:30 at 北京市/北京市/东城区, standard time) casts the BaZi
+ * summary, then the chart page shows the caption, the star table and universal time 00:30; the place sheet
+ * offers no 未知地, and an unknown hour is refused on the form.
+ */
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openPage, type OpenedPage } from './support/browser.ts';
+import { birthSheet, dialog, topScreen, turnWheel } from './support/chart-tab.ts';
+import { acceptFirstLaunch } from './support/sign-in.ts';
+
+const FORM_PATH = '/chart/seven-governors';
+
+const opened: OpenedPage[] = [];
+afterEach(async () => {
+  for (const page of opened.splice(0)) await page.close();
+});
+
+async function openForm(): Promise<Page> {
+  const first = await openPage('/');
+  opened.push(first);
+  const { page } = first;
+  await acceptFirstLaunch(page);
+  await page.goto(new URL(FORM_PATH, page.url()).href);
+  await page.getByRole('button', { name: '起七政仪盘', exact: true }).waitFor();
+  return page;
+}
+
+const timeRow = (page: Page) => topScreen(page).locator('[data-key="seven-governors-time"]');
+const placeRow = (page: Page) => topScreen(page).locator('[data-key="seven-governors-place"]');
+const coordinates = (page: Page) => topScreen(page).locator('[data-key="seven-governors-coordinates"]');
+
+async function setBirth(page: Page, wheels: readonly (readonly [string, string])[], standardTime = false): Promise<void> {
+  await timeRow(page).click();
+  await birthSheet(page).waitFor();
+  for (const [wheel, item] of wheels) await turnWheel(page, wheel, item);
+  if (standardTime) {
+    const summer = birthSheet(page).getByRole('switch', { name: '夏令时', exact: true });
+    if ((await summer.getAttribute('aria-checked')) === 'true') await summer.click();
+    expect(await summer.getAttribute('aria-checked')).toBe('false');
+  }
+  await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
+  await dialog(page).waitFor({ state: 'detached' });
+}
+
+async function pickSearchedPlace(page: Page, query: string, path: string): Promise<void> {
+  await placeRow(page).click();
+  await dialog(page).getByPlaceholder('搜索全国城市及地区').fill(query);
+  await dialog(page).getByRole('button', { name: path, exact: true }).click();
+  await dialog(page).waitFor({ state: 'detached' });
+}
+
+describe('the Seven Governors form in the browser', () => {
+  it('casts the main-road birth and shows the chart at universal time 00:30', async () => {
+    const page = await openForm();
+    expect(await timeRow(page).textContent()).toContain('2000年01月01日 12:00');
+    expect(await placeRow(page).textContent()).toContain('上海市/上海市/黄浦区');
+    expect(await coordinates(page).textContent()).toBe('北纬 31.23  东经 121.47');
+    expect(await topScreen(page).getByRole('radio', { name: '默认', exact: true }).getAttribute('aria-checked')).toBe('true');
+
+    await setBirth(page, [
+      ['年', '1990'],
+      ['月', '05'],
+      ['日', '17'],
+      ['时', '08'],
+      ['分', '30'],
+    ], true);
+    // The clock read as standard time (the summer-time switch off): universal time is 08:30 − 8 h.
+    expect(await timeRow(page).textContent()).toContain('1990年05月17日 08:30');
+    await pickSearchedPlace(page, '东城区', '北京市/北京市/东城区');
+    expect(await coordinates(page).textContent()).toMatch(/^北纬 39\.\d{2} {2}东经 116\.\d{2}$/u);
+
+    await topScreen(page).getByRole('button', { name: '起七政仪盘', exact: true }).click();
+    await page.waitForURL('**/chart/result');
+    const screen = topScreen(page);
+    await screen.locator('[data-key="seven-governors-caption"]').waitFor();
+    expect(await screen.locator('[data-key="seven-governors-bazi"]').textContent()).toContain('庚午');
+    expect(await screen.locator('[data-key="seven-governors-caption"]').textContent()).toMatch(/回归 · 平均交点 · 五相位角距口径$/u);
+    expect(await screen.locator('[data-key="seven-governors-observation"]').textContent()).toContain('世界时：1990-05-17T00:30:00Z');
+    // Every body has its row: seven governors and three remainders with positions, 紫气 with its reason.
+    expect(await screen.locator('.q-sg-table-row[data-body]').count()).toBe(10);
+    expect(await screen.locator('.q-sg-short[data-body="ZI_QI"]').textContent()).toMatch(/^紫气 · /u);
+    await screen.locator('.q-sg-table-row[data-body="SUN"]').click();
+    expect(await screen.locator('.q-sg-detail').textContent()).toContain('距星');
+
+    // A preset chosen on the chart page re-casts on the fixed epoch.
+    await screen.getByRole('radio', { name: '专业', exact: true }).click();
+    await expect.poll(() => screen.locator('[data-key="seven-governors-caption"]').textContent()).toMatch(/恒星 · 真交点/u);
+    await expect.poll(() => screen.locator('.q-sg-page').getAttribute('aria-busy')).toBe('false');
+  });
+
+  it('offers no unknown place and refuses an unknown hour, keeping its values', async () => {
+    const page = await openForm();
+    // The sheet never offers 未知地 to this form.
+    await placeRow(page).click();
+    await dialog(page).getByPlaceholder('搜索全国城市及地区').waitFor();
+    expect(await dialog(page).getByRole('button', { name: '未知地', exact: true }).count()).toBe(0);
+    await page.keyboard.press('Escape');
+    await dialog(page).waitFor({ state: 'detached' });
+
+    await setBirth(page, [['时', '未知']]);
+    expect(await timeRow(page).textContent()).toContain('未知时辰');
+    await topScreen(page).getByRole('button', { name: '起七政仪盘', exact: true }).click();
+    await page.getByText('七政需精确时辰，请先选定出生时间。', { exact: true }).waitFor();
+    expect(page.url()).toMatch(/\/chart\/seven-governors$/u);
+  });
+});

@@ -1,0 +1,214 @@
+/**
+ * The gateway's ephemeris: apparent geocentric positions of the Sun, the Moon and the five planets, the
+ * sidereal time and the obliquity, over astronomy-engine 2.1 (MIT; VSOP87-derived planets, a truncated
+ * ELP-2000/82 Moon, IAU 2000B nutation). Pure: an instant in, numbers out.
+ *
+ * Frames (`EclipticFrame`):
+ * - "TROPICAL_TRUE_OF_DATE": the true ecliptic and equinox of the instant (precession and nutation);
+ *   astronomy-engine's `Rotation_EQJ_ECT`.
+ * - "SIDEREAL_J2000": the mean ecliptic and equinox of J2000.0 (a fixed epoch, so the stars keep their
+ *   longitudes); `Rotation_EQJ_ECL`.
+ * Every body is light-time corrected with annual aberration (`GeoVector(body, time, true)`), so its place
+ * is the apparent one. Each body comes with its tropical longitude of date, its J2000 longitude and its
+ * J2000 right ascension whatever frame the chart is drawn in.
+ *
+ * Motion: a body is retrograde when its longitude in the chart's frame decreases over the next
+ * `MOTION_STEP_DAYS` (the Sun and the Moon never are).
+ *
+ * Accuracy: astronomy-engine states about 1 arcminute for the planets; the tests hold the Moon to 10″ of
+ * Meeus's worked example 47.a and the Sun to 0.01° of example 25.a (1992), and the chart tests check
+ * births of 1984 and 1990 by the calendar. `EPHEMERIS_VALID_YEARS` (1900–2100) are the years a chart is
+ * cast for: the span in which astronomy-engine's stated accuracy and its ΔT model hold without
+ * extrapolation far from observed values; outside them a chart says the ephemeris is unavailable rather
+ * than answer unchecked numbers.
+ *
+ * Times: instants are milliseconds since the epoch in UTC; astronomy-engine turns UT into TT by its ΔT
+ * model.
+ */
+import {
+  AstroTime,
+  Body,
+  GeoMoonState,
+  GeoVector,
+  MakeTime,
+  RotateVector,
+  Rotation_EQJ_ECL,
+  Rotation_EQJ_ECT,
+  Rotation_EQJ_EQD,
+  SiderealTime,
+  SphereFromVector,
+  Vector,
+  e_tilt,
+  type RotationMatrix,
+} from 'astronomy-engine';
+import { normalizeDegrees } from '../../../src/core/seven-governors/chart-geometry.ts';
+
+export type EclipticFrame = 'TROPICAL_TRUE_OF_DATE' | 'SIDEREAL_J2000';
+
+export const EPHEMERIS_PROVIDER = 'astronomy-engine';
+export const EPHEMERIS_VERSION = '2.1.19';
+export const EPHEMERIS_LICENSE = 'MIT';
+/** The theories behind the positions; the bracketed provider note is not shown to users. */
+export const EPHEMERIS_MODEL = 'VSOP87 / ELP-2000/82 [astronomy-engine 2.1]';
+export const EPHEMERIS_ANGULAR_ACCURACY = '≈1′';
+/** The years (of universal time) a chart is cast for; the worked cases lie inside. */
+export const EPHEMERIS_VALID_YEARS = Object.freeze({ first: 1900, last: 2100 });
+export const MOTION_STEP_DAYS = 1 / 24;
+
+export const GOVERNOR_BODIES = ['SUN', 'MOON', 'MERCURY', 'VENUS', 'MARS', 'JUPITER', 'SATURN'] as const;
+export type GovernorBody = (typeof GOVERNOR_BODIES)[number];
+
+const ENGINE_BODY: Readonly<Record<GovernorBody, Body>> = {
+  SUN: Body.Sun,
+  MOON: Body.Moon,
+  MERCURY: Body.Mercury,
+  VENUS: Body.Venus,
+  MARS: Body.Mars,
+  JUPITER: Body.Jupiter,
+  SATURN: Body.Saturn,
+};
+
+const MS_PER_DAY = 86_400_000;
+const J2000_UNIX_MS = Date.UTC(2000, 0, 1, 12, 0, 0);
+
+export interface BodyPosition {
+  readonly body: GovernorBody;
+  /** Ecliptic longitude in the frame asked for, [0, 360). */
+  readonly longitude: number;
+  readonly latitude: number;
+  readonly tropicalLongitude: number;
+  readonly j2000Longitude: number;
+  readonly rightAscensionJ2000: number;
+  readonly declinationJ2000: number;
+  /** Astronomical units. */
+  readonly distance: number;
+  readonly retrograde: boolean;
+}
+
+export { normalizeDegrees };
+
+/** The astronomy-engine time of a UTC instant. */
+export function astroTimeOf(instantMs: number): AstroTime {
+  return MakeTime((instantMs - J2000_UNIX_MS) / MS_PER_DAY);
+}
+
+/** The time of a Terrestrial Time Julian day (for worked cases given in TD). */
+export function astroTimeOfTerrestrialJd(jd: number): AstroTime {
+  return AstroTime.FromTerrestrialTime(jd - 2451545.0);
+}
+
+function frameRotation(frame: EclipticFrame, time: AstroTime): RotationMatrix {
+  return frame === 'SIDEREAL_J2000' ? Rotation_EQJ_ECL() : Rotation_EQJ_ECT(time);
+}
+
+/** The longitude and latitude of a J2000 equatorial vector in a frame. */
+export function eclipticOf(vector: Vector, frame: EclipticFrame, time: AstroTime): { readonly longitude: number; readonly latitude: number } {
+  const sphere = SphereFromVector(RotateVector(frameRotation(frame, time), vector));
+  return { longitude: normalizeDegrees(sphere.lon), latitude: sphere.lat };
+}
+
+function apparentVector(body: GovernorBody, time: AstroTime): Vector {
+  return GeoVector(ENGINE_BODY[body], time, true);
+}
+
+/** The apparent place of one body at an instant, in the frame asked for. */
+export function bodyPosition(body: GovernorBody, time: AstroTime, frame: EclipticFrame): BodyPosition {
+  const vector = apparentVector(body, time);
+  const inFrame = eclipticOf(vector, frame, time);
+  const equatorial = SphereFromVector(vector);
+  const later = time.AddDays(MOTION_STEP_DAYS);
+  const laterLongitude = eclipticOf(apparentVector(body, later), frame, later).longitude;
+  const step = normalizeDegrees(laterLongitude - inFrame.longitude + 180) - 180;
+  return Object.freeze({
+    body,
+    longitude: inFrame.longitude,
+    latitude: inFrame.latitude,
+    tropicalLongitude: eclipticOf(vector, 'TROPICAL_TRUE_OF_DATE', time).longitude,
+    j2000Longitude: eclipticOf(vector, 'SIDEREAL_J2000', time).longitude,
+    rightAscensionJ2000: normalizeDegrees(equatorial.lon),
+    declinationJ2000: equatorial.lat,
+    distance: equatorial.dist,
+    retrograde: body !== 'SUN' && body !== 'MOON' && step < 0,
+  });
+}
+
+/** The apparent right ascension and declination of date of a body (for checks against almanacs). */
+export function apparentEquatorOfDate(body: GovernorBody, time: AstroTime): { readonly rightAscension: number; readonly declination: number } {
+  const sphere = SphereFromVector(RotateVector(Rotation_EQJ_EQD(time), apparentVector(body, time)));
+  return { rightAscension: normalizeDegrees(sphere.lon), declination: sphere.lat };
+}
+
+/** Greenwich apparent sidereal time in degrees. */
+export function apparentSiderealDegrees(time: AstroTime): number {
+  return normalizeDegrees(SiderealTime(time) * 15);
+}
+
+/** True obliquity of the ecliptic of date, degrees. */
+export function trueObliquity(time: AstroTime): number {
+  return e_tilt(time).tobl;
+}
+
+/** Julian centuries of TT since J2000.0. */
+export function julianCenturiesTT(time: AstroTime): number {
+  return time.tt / 36525;
+}
+
+/**
+ * The Moon's osculating ascending node: the line where the plane of its geocentric orbit (from its
+ * position and velocity, `GeoMoonState`) crosses the ecliptic of the frame, as a J2000 vector.
+ */
+export function osculatingNodeVector(time: AstroTime, frame: EclipticFrame): Vector {
+  const state = GeoMoonState(time);
+  const toFrame = frameRotation(frame, time);
+  const r = RotateVector(toFrame, new Vector(state.x, state.y, state.z, time));
+  const v = RotateVector(toFrame, new Vector(state.vx, state.vy, state.vz, time));
+  // Orbit normal h = r × v; the ascending node lies along k × h (k the ecliptic pole).
+  const hx = r.y * v.z - r.z * v.y;
+  const hy = r.z * v.x - r.x * v.z;
+  return new Vector(-hy, hx, 0, time);
+}
+
+/** The ecliptic longitude of the osculating ascending node in the frame, degrees. */
+export function osculatingNodeLongitude(time: AstroTime, frame: EclipticFrame): number {
+  const n = osculatingNodeVector(time, frame);
+  return normalizeDegrees((Math.atan2(n.y, n.x) * 180) / Math.PI);
+}
+
+/** A point on the frame's ecliptic given by its longitude in the frame, back as a J2000 equatorial vector. */
+function frameToEquatorJ2000(longitude: number, frame: EclipticFrame, time: AstroTime): Vector {
+  const rad = (longitude * Math.PI) / 180;
+  const m = frameRotation(frame, time).rot;
+  const x = Math.cos(rad);
+  const y = Math.sin(rad);
+  // The inverse of a rotation is its transpose.
+  return new Vector(m[0]![0]! * x + m[0]![1]! * y, m[1]![0]! * x + m[1]![1]! * y, m[2]![0]! * x + m[2]![1]! * y, time);
+}
+
+/**
+ * A longitude in one frame carried to the other: the point is taken on the ecliptic it was given on, and
+ * its small latitude over the other ecliptic is dropped.
+ */
+export function convertLongitude(longitude: number, from: EclipticFrame, to: EclipticFrame, time: AstroTime): number {
+  if (from === to) return normalizeDegrees(longitude);
+  return eclipticOf(frameToEquatorJ2000(longitude, from, time), to, time).longitude;
+}
+
+/** The J2000 right ascension of a point on the frame's ecliptic. */
+export function rightAscensionJ2000Of(longitude: number, frame: EclipticFrame, time: AstroTime): number {
+  const sphere = SphereFromVector(frameToEquatorJ2000(longitude, frame, time));
+  return normalizeDegrees(sphere.lon);
+}
+
+/**
+ * Where the hour circle of a J2000 right ascension meets the J2000 ecliptic, as a longitude of the frame:
+ * tan λ = tan α / cos ε₀ on the J2000 ecliptic (λ in α's quadrant), then carried to the frame.
+ */
+export function hourCircleLongitude(rightAscensionJ2000: number, frame: EclipticFrame, time: AstroTime): number {
+  const alpha = (rightAscensionJ2000 * Math.PI) / 180;
+  const eps0 = (J2000_MEAN_OBLIQUITY * Math.PI) / 180;
+  const lambda = normalizeDegrees((Math.atan2(Math.sin(alpha), Math.cos(alpha) * Math.cos(eps0)) * 180) / Math.PI);
+  return convertLongitude(lambda, 'SIDEREAL_J2000', frame, time);
+}
+
+/** Mean obliquity of J2000.0 (IAU 1976), degrees: 23°26′21.448″. */
+export const J2000_MEAN_OBLIQUITY = 23.4392911111;

@@ -1,0 +1,170 @@
+import { describe, expect, it } from 'vitest';
+import { MAIN_ROAD_BODY } from '../testing/main-road-body.ts';
+import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
+import type { SevenGovernorsBodyWire, SevenGovernorsFacts } from '../../../../src/core/contracts/seven-governors-contract.ts';
+import { InputRefusal } from '../../../engines/input-refusal.ts';
+import { astroTimeOf } from '../../../engines/ephemeris/ephemeris.ts';
+import { SevenGovernorsMessage } from './chart-request.ts';
+import { mansionAtLongitude, mansionRing } from './mansion-ring.ts';
+import { castSevenGovernorsChart, UnavailableReason } from './seven-governors-cast.ts';
+
+const BODY = MAIN_ROAD_BODY;
+
+function factsOf(body: Record<string, unknown>): SevenGovernorsFacts {
+  return castSevenGovernorsChart(body, lunarCalendar).facts as SevenGovernorsFacts;
+}
+
+function bodyOf(facts: SevenGovernorsFacts, id: string): Extract<SevenGovernorsBodyWire, { status: 'available' }> {
+  const found = [...facts.sevenGovernors, ...facts.fourRemainders].find((b) => b.id === id);
+  if (found?.status !== 'available') throw new Error(`${id} has no position`);
+  return found;
+}
+
+describe('the main road chart', () => {
+  const facts = factsOf(BODY);
+
+  it('reads the clock time as standard time at the place', () => {
+    expect(facts.time).toEqual({ localDateTime: '1990-05-17T08:30:00', utcInstant: '1990-05-17T00:30:00Z', yearBranch: '午' });
+  });
+
+  it('places the bodies on the ecliptic of date', () => {
+    // The Sun three days before it enters Gemini; Mercury and Saturn were retrograde in mid-May 1990.
+    const sun = bodyOf(facts, 'SUN');
+    expect(sun.longitude).toBeGreaterThan(55.5);
+    expect(sun.longitude).toBeLessThan(56.2);
+    expect(bodyOf(facts, 'MERCURY').motion).toBe('RETROGRADE');
+    expect(bodyOf(facts, 'SATURN').motion).toBe('RETROGRADE');
+    expect(bodyOf(facts, 'JUPITER').motion).toBe('DIRECT');
+    // 罗睺 is the mean ascending node, 计都 opposite it; the mean node always regresses.
+    const rahu = bodyOf(facts, 'RAHU');
+    expect((bodyOf(facts, 'KETU').longitude - rahu.longitude + 360) % 360).toBeCloseTo(180, 9);
+    expect(rahu.motion).toBe('RETROGRADE');
+  });
+
+  it('sets the life palace by the ascendant sign and the body palace by the Moon', () => {
+    const { palaces } = facts;
+    // The ascendant lies in 90°–120°, the sign of 未; palaces run 30° apart from its start.
+    expect(palaces.ascendantLongitude).toBeGreaterThan(90);
+    expect(palaces.ascendantLongitude).toBeLessThan(120);
+    expect(palaces.mingGong).toMatchObject({ role: '命宫', branch: '未', cuspLongitude: 90 });
+    expect(palaces.palaces.map((p) => p.role).join('')).toBe('命宫财帛兄弟田宅子女奴仆夫妻疾厄迁移官禄福德相貌');
+    expect(palaces.palaces[1]).toMatchObject({ branch: '午', cuspLongitude: 120 });
+    const moon = bodyOf(facts, 'MOON');
+    const shen = palaces.palaces.find((p) => p.isShenGong);
+    expect(shen?.role).toBe(moon.palaceRole);
+    expect(palaces.shenGong.role).toBe(moon.palaceRole);
+  });
+
+  it('leaves out what it has no sourced rule for, with reasons', () => {
+    expect(facts.fourRemainders.find((b) => b.id === 'ZI_QI')).toMatchObject({ status: 'unavailable', reason: UnavailableReason.ziQi });
+    expect(facts.limits).toEqual({ status: 'unavailable', reason: UnavailableReason.limits });
+    expect(facts.spiritStars.status).toBe('unavailable');
+    expect(facts.transformations.status).toBe('unavailable');
+  });
+
+  it('groups the points of one mansion', () => {
+    for (const group of facts.relations.sameMansions) {
+      for (const id of group.bodyIds) expect(bodyOf(facts, id).mansion.name).toBe(group.mansionName);
+    }
+  });
+});
+
+describe('frames', () => {
+  const tropical = factsOf(BODY);
+  const sidereal = factsOf({ ...BODY, coordinateSystem: 'SIDEREAL_J2000_V1', remainderMode: 'TRUE_NODE_PAIR_V1' });
+
+  it('moves bodies and mansion boundaries together, so a body keeps its mansion degree', () => {
+    // 1990 is 9.6 years before J2000: the frame of date is about 8′ behind J2000.
+    const sunT = bodyOf(tropical, 'SUN');
+    const sunS = bodyOf(sidereal, 'SUN');
+    expect(sunS.longitude - sunT.longitude).toBeCloseTo(0.134, 2);
+    expect(sunS.mansion.name).toBe(sunT.mansion.name);
+    expect(Math.abs(sunS.mansion.mansionDegree - sunT.mansion.mansionDegree)).toBeLessThan(0.01);
+    expect(sunS.j2000Longitude).toBeCloseTo(sunT.j2000Longitude, 9);
+  });
+
+  it('puts a point at a mansion edge into the mansion that opens there, in both frames', () => {
+    const time = astroTimeOf(Date.UTC(1990, 4, 17, 0, 30));
+    for (const frame of ['TROPICAL_TRUE_OF_DATE', 'SIDEREAL_J2000'] as const) {
+      const ring = mansionRing(frame, time);
+      const jiao = ring[0]!;
+      expect(mansionAtLongitude(ring, jiao.startLongitude)).toMatchObject({ name: '角宿', mansionDegree: 0 });
+      const before = mansionAtLongitude(ring, jiao.startLongitude - 1e-6);
+      expect(before.name).toBe('轸宿');
+      expect(before.mansionDegree).toBeCloseTo(ring[27]!.widthLongitude, 5);
+    }
+  });
+
+  it('closes the ring: the widths of the 28 mansions add up to a full turn in either measure', () => {
+    const ring = mansionRing('SIDEREAL_J2000', astroTimeOf(Date.UTC(1990, 4, 17)));
+    expect(ring.reduce((sum, m) => sum + m.widthDegrees, 0)).toBeCloseTo(360, 9);
+    expect(ring.reduce((sum, m) => sum + m.widthLongitude, 0)).toBeCloseTo(360, 9);
+    // 觜 is the narrow mansion between λ Ori and ζ Ori (about 1.4° of right ascension).
+    expect(ring.find((m) => m.shortName === '觜')!.widthDegrees).toBeCloseTo(1.41, 2);
+  });
+
+  it('names the node pair it took', () => {
+    expect(tropical.configuration.remainderDefinition).toBe('MEAN_NODE_PAIR_V1;RAHU=ASCENDING_NODE;KETU=DESCENDING_NODE;YUEBEI=MEAN_APOGEE;ZI_QI=UNAVAILABLE');
+    expect(sidereal.configuration.remainderDefinition).toContain('TRUE_NODE_PAIR_V1;RAHU=ASCENDING_NODE');
+    // The osculating node swings up to about 1.7° either side of the mean one.
+    const gap = Math.abs(bodyOf(sidereal, 'RAHU').longitude - bodyOf(tropical, 'RAHU').longitude - 0.134);
+    expect(gap).toBeLessThan(2);
+  });
+});
+
+describe('palace systems', () => {
+  it('starts equal palaces at the ascendant itself', () => {
+    const { palaces } = factsOf({ ...BODY, palaceSystem: 'EQUAL_ASC_MOON_SHEN_V1' });
+    expect(palaces.mingGong.cuspLongitude).toBeCloseTo(palaces.ascendantLongitude, 9);
+    expect(palaces.palaces[3]!.cuspLongitude).toBeCloseTo((palaces.ascendantLongitude + 90) % 360, 9);
+  });
+
+  it('leaves the body palace out under the 果老 rule', () => {
+    const { palaces } = factsOf({ ...BODY, palaceSystem: 'WHOLE_SIGN_ASC_GUOLAO_SHEN_V1' });
+    expect(palaces.palaces.some((p) => p.isShenGong)).toBe(false);
+    expect(palaces.shenGong.rule).toBe(UnavailableReason.guolaoShen);
+  });
+
+});
+
+describe('the year branch (太岁) counts from 立春', () => {
+  // 立春 1984 fell on 4 February (about 23:19 Beijing time): the 3rd is still 癸亥, the 5th is 甲子.
+  it.each([
+    ['1984-02-03T12:00:00', '亥'],
+    ['1984-02-05T12:00:00', '子'],
+  ])('%s is a year of %s', (localDateTime, branch) => {
+    expect(factsOf({ ...BODY, localDateTime }).time.yearBranch).toBe(branch);
+  });
+});
+
+describe('refusals', () => {
+  it.each([
+    ['a bare date', { localDateTime: '1990-05-17' }, SevenGovernorsMessage.dateTime],
+    ['an impossible day', { localDateTime: '1990-02-30T08:30:00' }, SevenGovernorsMessage.dateTime],
+    ['no latitude', { latitude: null }, SevenGovernorsMessage.place],
+    ['a latitude inside the polar circle', { latitude: 70 }, SevenGovernorsMessage.place],
+    ['a longitude past 180°', { longitude: 190 }, SevenGovernorsMessage.place],
+    ['no offset and an unknown zone', { utcOffsetMinutes: null, zoneId: 'Mars/Olympus' }, SevenGovernorsMessage.zone],
+  ])('refuses %s', (_, change, message) => {
+    expect(() => castSevenGovernorsChart({ ...BODY, ...change }, lunarCalendar)).toThrow(new InputRefusal(400, message));
+  });
+
+  it('reads the offset from a signed zone when the minutes are missing, and old mode words as the first', () => {
+    const facts = factsOf({ ...BODY, zoneId: '-05:00', utcOffsetMinutes: undefined, coordinateSystem: 'OLD', palaceSystem: 'ASC_AS_MING_MOON_AS_SHEN_V1' });
+    expect(facts.time.utcInstant).toBe('1990-05-17T13:30:00Z');
+    expect(facts.configuration.coordinateSystem).toBe('TROPICAL_TRUE_OF_DATE_V1');
+    expect(facts.palaces.version).toBe('WHOLE_SIGN_ASC_MOON_SHEN_V1');
+  });
+
+  it('answers a year outside the ephemeris as unavailable, with the reason and the instant', () => {
+    const answer = castSevenGovernorsChart({ ...BODY, localDateTime: '1850-05-17T08:30:00' }, lunarCalendar);
+    expect(answer).toMatchObject({ status: 'unavailable', ephemeris: { available: false, validYears: '1900-2100' }, facts: { time: { utcInstant: '1850-05-17T00:30:00Z' } } });
+    expect(answer.ephemeris.unavailableReason).toContain('1900–2100');
+  });
+
+  it('keeps the annual role and its year', () => {
+    const facts = factsOf({ ...BODY, localDateTime: '2026-05-17T08:30:00', chartRole: 'annual', transitYear: 2026 });
+    expect(facts.configuration.chartRole).toBe('annual');
+    expect(facts.time.transitYear).toBe(2026);
+  });
+});

@@ -1,0 +1,358 @@
+/**
+ * The Seven Governors and Four Remainders chart (七政四余) of a request: every position, mansion, palace and
+ * relation, as the contract's `SevenGovernorsChartAnswer`. Pure over the ephemeris and the Chinese
+ * calendar; our rules, stated here:
+ *
+ * Frame. "TROPICAL_TRUE_OF_DATE_V1" draws the chart on the true ecliptic of date, "SIDEREAL_J2000_V1" on
+ * the J2000 ecliptic. Bodies, remainders, the ascendant and the mansion boundaries all come in that frame.
+ *
+ * The four remainders (四余):
+ * - 罗睺 is the Moon's ascending node, 计都 the descending node opposite it. Schools differ here (a later
+ *   Chinese usage swaps the two); we keep the pair as the 《七曜攘灾决》 names it, ascending node 罗睺.
+ *   "MEAN_NODE_PAIR_V1" takes the mean node (Meeus 47.7), "TRUE_NODE_PAIR_V1" the osculating node of the
+ *   Moon's geocentric orbit of the instant.
+ * - 月孛 is the mean lunar apogee (Meeus 47.7, perigee + 180°), in both modes.
+ * - 紫气 is unavailable: its classical 28-year period is known, but we hold no cited epoch checked against
+ *   dated positions of a published 七政 table, and a point without one would be invented.
+ * The mean points are of the mean equinox of date; nutation in longitude carries them to the true equinox,
+ * and the frame conversion to J2000.
+ *
+ * The ascendant: from the local apparent sidereal time (Greenwich sidereal time + east longitude), the
+ * true obliquity and the latitude (`ascendantLongitude`), then carried to the chart's frame.
+ *
+ * Palaces ("palaces"): "WHOLE_SIGN_…" palaces are the twelve signs, the life palace (命宫) the sign of the
+ * ascendant; "EQUAL_…" palaces are 30° each from the ascendant itself. Palaces run in increasing longitude
+ * in the order 命宫 财帛 兄弟 田宅 子女 奴仆 夫妻 疾厄 迁移 官禄 福德 相貌; each carries the branch of the
+ * sign of its cusp (戌 for 0°–30°, 酉 for 30°–60°, … 亥 for 330°–360°). The body palace (身宫) of the "…_MOON_SHEN"
+ * systems is the palace of the Moon. The 果老 rule for 身宫 ("…_GUOLAO_SHEN") is not given to us in a
+ * source we can cite, so under it 身宫 is left out with a reason and the rest of the chart stands.
+ *
+ * Relations (`relations.ts`): the Ptolemaic aspects with their orbs; same-mansion groups.
+ *
+ * 太岁: the branch of the year counted from 立春 at the local clock time ("time"."yearBranch"), as the
+ * BaZi year pillar counts it.
+ *
+ * Transformations (化曜), limits (大限, 童限) and spirit stars (神煞): no sourced table yet; each section is
+ * "unavailable" with a reason.
+ */
+import type { AstroTime } from 'astronomy-engine';
+import type { ChineseCalendar } from '../../../../src/core/calendar/chinese-calendar.ts';
+import {
+  GOVERNOR_IDS,
+  type MansionPlaceWire,
+  type MansionWire,
+  type PalaceWire,
+  type SevenGovernorsBodyId,
+  type SevenGovernorsBodyWire,
+  type SevenGovernorsChartAnswer,
+  type SevenGovernorsFacts,
+} from '../../../../src/core/contracts/seven-governors-contract.ts';
+import { writeClockText, writeDateText } from '../../../../src/core/contracts/wire-date-time.ts';
+import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
+import { signBranch } from '../../../../src/core/seven-governors/chart-geometry.ts';
+import { EACH, type JsonPathPattern } from '../../../../src/core/json/json-paths.ts';
+import { ascendantLongitude } from '../../../engines/ephemeris/ascendant.ts';
+import {
+  EPHEMERIS_ANGULAR_ACCURACY,
+  EPHEMERIS_LICENSE,
+  EPHEMERIS_MODEL,
+  EPHEMERIS_PROVIDER,
+  EPHEMERIS_VALID_YEARS,
+  EPHEMERIS_VERSION,
+  MOTION_STEP_DAYS,
+  apparentSiderealDegrees,
+  astroTimeOf,
+  bodyPosition,
+  convertLongitude,
+  julianCenturiesTT,
+  normalizeDegrees,
+  osculatingNodeLongitude,
+  rightAscensionJ2000Of,
+  trueObliquity,
+  type EclipticFrame,
+} from '../../../engines/ephemeris/ephemeris.ts';
+import { meanAscendingNode, meanLunarApogee } from '../../../engines/ephemeris/lunar-points.ts';
+import { e_tilt } from 'astronomy-engine';
+import { readSevenGovernorsRequest, type SevenGovernorsChartRequest } from './chart-request.ts';
+import { mansionAtLongitude, mansionRing } from './mansion-ring.ts';
+import { chartRelations, type MovingPoint } from './relations.ts';
+
+export const SEVEN_GOVERNORS_RULESET_VERSION = 'SG_RULESET_V1';
+
+export const PALACE_ROLES = ['命宫', '财帛', '兄弟', '田宅', '子女', '奴仆', '夫妻', '疾厄', '迁移', '官禄', '福德', '相貌'] as const;
+
+const BODY_NAMES: Readonly<Record<SevenGovernorsBodyId, string>> = {
+  SUN: '太阳',
+  MOON: '太阴',
+  MERCURY: '水星',
+  VENUS: '金星',
+  MARS: '火星',
+  JUPITER: '木星',
+  SATURN: '土星',
+  RAHU: '罗睺',
+  KETU: '计都',
+  YUEBEI: '月孛',
+  ZI_QI: '紫气',
+};
+
+const IDENTITIES: Readonly<Record<SevenGovernorsBodyId, string>> = {
+  SUN: '太阳视位置',
+  MOON: '月球视位置',
+  MERCURY: '水星视位置',
+  VENUS: '金星视位置',
+  MARS: '火星视位置',
+  JUPITER: '木星视位置',
+  SATURN: '土星视位置',
+  RAHU: '月球轨道升交点',
+  KETU: '月球轨道降交点',
+  YUEBEI: '平均月球远地点',
+  ZI_QI: '授时历虚点',
+};
+
+export const UnavailableReason = {
+  ziQi: '紫气的历元尚无可核对的出处，暂不排出。',
+  guolaoShen: '果老身宫的取法尚无可核对的出处，暂不排出身宫。',
+  transformations: '化曜尚无有出处的规则表，暂不排出。',
+  limits: '大限与童限尚无有出处的规则表，暂不排出。',
+  spiritStars: '神煞尚无有出处的规则表，暂不排出。',
+} as const;
+
+function frameOf(request: SevenGovernorsChartRequest): EclipticFrame {
+  return request.coordinateSystem === 'SIDEREAL_J2000_V1' ? 'SIDEREAL_J2000' : 'TROPICAL_TRUE_OF_DATE';
+}
+
+/** A longitude of the mean equinox of date carried to the chart's frame. */
+function fromMeanOfDate(longitude: number, frame: EclipticFrame, time: AstroTime): number {
+  const trueOfDate = normalizeDegrees(longitude + e_tilt(time).dpsi / 3600);
+  return convertLongitude(trueOfDate, 'TROPICAL_TRUE_OF_DATE', frame, time);
+}
+
+interface RemainderPlaces {
+  readonly rahu: number;
+  readonly yuebei: number;
+}
+
+function remainderPlaces(request: SevenGovernorsChartRequest, frame: EclipticFrame, time: AstroTime): RemainderPlaces {
+  const T = julianCenturiesTT(time);
+  const rahu = request.remainderMode === 'TRUE_NODE_PAIR_V1' ? osculatingNodeLongitude(time, frame) : fromMeanOfDate(meanAscendingNode(T), frame, time);
+  return { rahu, yuebei: fromMeanOfDate(meanLunarApogee(T), frame, time) };
+}
+
+export function ascendantInFrame(request: SevenGovernorsChartRequest, frame: EclipticFrame, time: AstroTime): number {
+  const localSidereal = normalizeDegrees(apparentSiderealDegrees(time) + request.longitude);
+  const ofDate = ascendantLongitude(localSidereal, trueObliquity(time), request.latitude);
+  return convertLongitude(ofDate, 'TROPICAL_TRUE_OF_DATE', frame, time);
+}
+
+interface PalaceLayout {
+  readonly firstCusp: number;
+  readonly palaces: readonly PalaceWire[];
+}
+
+function palaceIndexOf(layout: PalaceLayout, longitude: number): number {
+  return Math.floor(normalizeDegrees(longitude - layout.firstCusp) / 30) % 12;
+}
+
+function palaceLayout(request: SevenGovernorsChartRequest, ascendant: number, moonLongitude: number): PalaceLayout {
+  const firstCusp = request.palaceSystem === 'EQUAL_ASC_MOON_SHEN_V1' ? ascendant : Math.floor(ascendant / 30) * 30;
+  const shenIndex = request.palaceSystem === 'WHOLE_SIGN_ASC_GUOLAO_SHEN_V1' ? -1 : Math.floor(normalizeDegrees(moonLongitude - firstCusp) / 30) % 12;
+  const palaces = PALACE_ROLES.map((role, i): PalaceWire => {
+    const cuspLongitude = normalizeDegrees(firstCusp + 30 * i);
+    return Object.freeze({ index: i + 1, role, branch: signBranch(cuspLongitude), cuspLongitude, isMingGong: i === 0, isShenGong: i === shenIndex });
+  });
+  return { firstCusp, palaces };
+}
+
+interface Placed extends MovingPoint {
+  readonly wire: SevenGovernorsBodyWire;
+}
+
+function placedBody(
+  id: SevenGovernorsBodyId,
+  longitude: number,
+  later: number,
+  extra: { readonly latitude?: number; readonly tropicalLongitude: number; readonly j2000Longitude: number; readonly rightAscensionJ2000: number },
+  ring: readonly MansionWire[],
+  layout: PalaceLayout,
+  moves: boolean,
+): Placed {
+  const palace = layout.palaces[palaceIndexOf(layout, longitude)]!;
+  const step = normalizeDegrees(later - longitude + 180) - 180;
+  const wire: SevenGovernorsBodyWire = Object.freeze({
+    id,
+    name: BODY_NAMES[id],
+    status: 'available',
+    astronomicalIdentity: IDENTITIES[id],
+    longitude,
+    ...(extra.latitude === undefined ? {} : { latitude: extra.latitude }),
+    tropicalLongitude: extra.tropicalLongitude,
+    j2000Longitude: extra.j2000Longitude,
+    rightAscensionJ2000: extra.rightAscensionJ2000,
+    mansion: mansionAtLongitude(ring, longitude),
+    palaceRole: palace.role,
+    palaceIndex: palace.index,
+    motion: id !== 'SUN' && id !== 'MOON' && step < 0 ? 'RETROGRADE' : 'DIRECT',
+  });
+  return { id, longitude, later: moves ? later : undefined, mansionName: wire.mansion.name, wire };
+}
+
+function pointExtras(longitude: number, frame: EclipticFrame, time: AstroTime) {
+  return {
+    tropicalLongitude: convertLongitude(longitude, frame, 'TROPICAL_TRUE_OF_DATE', time),
+    j2000Longitude: convertLongitude(longitude, frame, 'SIDEREAL_J2000', time),
+    rightAscensionJ2000: rightAscensionJ2000Of(longitude, frame, time),
+  };
+}
+
+function utcInstantText(instantMs: number): string {
+  const d = new Date(instantMs);
+  const fields = { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate(), hour: d.getUTCHours(), minute: d.getUTCMinutes(), second: d.getUTCSeconds() };
+  return `${writeDateText(fields)}T${writeClockText(fields)}Z`;
+}
+
+function localText(request: SevenGovernorsChartRequest): string {
+  return `${writeDateText(request.local)}T${writeClockText(request.local)}`;
+}
+
+/**
+ * The remainders' definition as codes (the app labels them): the node pair, which node 罗睺 is, the apogee
+ * and 紫气's state.
+ */
+function remainderDefinition(request: SevenGovernorsChartRequest): string {
+  return `${request.remainderMode};RAHU=ASCENDING_NODE;KETU=DESCENDING_NODE;YUEBEI=MEAN_APOGEE;ZI_QI=UNAVAILABLE`;
+}
+
+/** How the mansion boundaries are measured. */
+export const MANSION_SYSTEM = 'DETERMINATIVE_STAR_RA_J2000_HIPPARCOS_V1';
+
+function palaceSources(request: SevenGovernorsChartRequest): readonly string[] {
+  const ming = request.palaceSystem === 'EQUAL_ASC_MOON_SHEN_V1' ? '命宫：自 ASC 起每宫 30°' : '命宫：ASC 所在之宫（整宫）';
+  const shen = request.palaceSystem === 'WHOLE_SIGN_ASC_GUOLAO_SHEN_V1' ? '身宫：果老取法暂缺出处，未排' : '身宫：太阴所在之宫';
+  return ['ASC 由地方视恒星时、真黄赤交角与出生地纬度求得', ming, shen];
+}
+
+export function ephemerisInfo(): SevenGovernorsChartAnswer['ephemeris'] {
+  return Object.freeze({
+    available: true,
+    provider: EPHEMERIS_PROVIDER,
+    version: EPHEMERIS_VERSION,
+    license: EPHEMERIS_LICENSE,
+    model: EPHEMERIS_MODEL,
+    angularAccuracy: EPHEMERIS_ANGULAR_ACCURACY,
+    timeScale: 'UTC→TT',
+    validYears: `${EPHEMERIS_VALID_YEARS.first}-${EPHEMERIS_VALID_YEARS.last}`,
+  });
+}
+
+const OUTSIDE_YEARS_REASON = `星历只核验了 ${EPHEMERIS_VALID_YEARS.first}–${EPHEMERIS_VALID_YEARS.last} 年，此年份不出坐标。`;
+
+/** The answer for a year outside the ephemeris's years: no positions, the reason, the instant. */
+function outsideYears(request: SevenGovernorsChartRequest): SevenGovernorsChartAnswer {
+  return {
+    status: 'unavailable',
+    facts: { time: { localDateTime: localText(request), utcInstant: utcInstantText(request.instantMs) } },
+    ephemeris: { ...ephemerisInfo(), available: false, unavailableReason: OUTSIDE_YEARS_REASON },
+    warnings: [],
+    ruleset: {},
+    interpretation: {},
+  };
+}
+
+/** Casts the chart of a read request. */
+export function castSevenGovernorsRequest(request: SevenGovernorsChartRequest, calendar: ChineseCalendar): SevenGovernorsChartAnswer {
+  const year = new Date(request.instantMs).getUTCFullYear();
+  if (year < EPHEMERIS_VALID_YEARS.first || year > EPHEMERIS_VALID_YEARS.last) return outsideYears(request);
+  const frame = frameOf(request);
+  const time = astroTimeOf(request.instantMs);
+  const later = time.AddDays(MOTION_STEP_DAYS);
+  const ring = mansionRing(frame, time);
+  const ascendant = ascendantInFrame(request, frame, time);
+  const positions = GOVERNOR_IDS.map((id) => ({ id, now: bodyPosition(id, time, frame), next: bodyPosition(id, later, frame) }));
+  const moon = positions.find((p) => p.id === 'MOON')!.now;
+  const layout = palaceLayout(request, ascendant, moon.longitude);
+
+  const governors = positions.map(({ id, now, next }) => placedBody(id, now.longitude, next.longitude, now, ring, layout, true));
+  const here = remainderPlaces(request, frame, time);
+  const there = remainderPlaces(request, frame, later);
+  const remainders = [
+    placedBody('RAHU', here.rahu, there.rahu, pointExtras(here.rahu, frame, time), ring, layout, false),
+    placedBody('KETU', normalizeDegrees(here.rahu + 180), normalizeDegrees(there.rahu + 180), pointExtras(normalizeDegrees(here.rahu + 180), frame, time), ring, layout, false),
+    placedBody('YUEBEI', here.yuebei, there.yuebei, pointExtras(here.yuebei, frame, time), ring, layout, false),
+  ];
+  const ziQi: SevenGovernorsBodyWire = Object.freeze({ id: 'ZI_QI', name: BODY_NAMES.ZI_QI, status: 'unavailable', astronomicalIdentity: IDENTITIES.ZI_QI, reason: UnavailableReason.ziQi });
+
+  const ming = layout.palaces[0]!;
+  const shen = layout.palaces.find((p) => p.isShenGong);
+  const ascendantMansion: MansionPlaceWire = mansionAtLongitude(ring, ascendant);
+  const local = request.local;
+  const yearBranch = calendar.solarTermYearPair(calendar.toLunarDate(calendar.makeSolarDate(local.year, local.month, local.day, local.hour, local.minute, local.second))).branch.char;
+
+  const facts: SevenGovernorsFacts = {
+    configuration: {
+      coordinateSystem: request.coordinateSystem,
+      remainderMode: request.remainderMode,
+      palaceSystem: request.palaceSystem,
+      signRingMode: request.signRingMode,
+      relationsVersion: request.relationsVersion,
+      chartRole: request.chartRole,
+      remainderDefinition: remainderDefinition(request),
+      mansionSystem: MANSION_SYSTEM,
+    },
+    observer: { latitude: request.latitude, longitude: request.longitude, zoneId: request.zoneId, utcOffsetMinutes: request.utcOffsetMinutes },
+    time: {
+      localDateTime: localText(request),
+      utcInstant: utcInstantText(request.instantMs),
+      yearBranch,
+      ...(request.transitYear === undefined ? {} : { transitYear: request.transitYear }),
+    },
+    sevenGovernors: governors.map((g) => g.wire),
+    fourRemainders: [...remainders.map((r) => r.wire), ziQi],
+    mansionRing: ring,
+    palaces: {
+      version: request.palaceSystem,
+      source: palaceSources(request),
+      ascendantLongitude: ascendant,
+      ascendantMansion,
+      mingGong: { role: ming.role, index: ming.index, branch: ming.branch, cuspLongitude: ming.cuspLongitude, mansion: ascendantMansion },
+      shenGong:
+        shen === undefined
+          ? { role: '身宫', index: 0, branch: '', cuspLongitude: 0, rule: UnavailableReason.guolaoShen }
+          : { role: shen.role, index: shen.index, branch: shen.branch, cuspLongitude: shen.cuspLongitude, rule: '月所在宫为身宫' },
+      palaces: layout.palaces,
+    },
+    relations: chartRelations([...governors, ...remainders]),
+    transformations: { status: 'unavailable', reason: UnavailableReason.transformations },
+    limits: { status: 'unavailable', reason: UnavailableReason.limits },
+    spiritStars: { status: 'unavailable', reason: UnavailableReason.spiritStars },
+  };
+  return {
+    status: 'available',
+    facts,
+    ephemeris: ephemerisInfo(),
+    warnings: [],
+    ruleset: {
+      id: SEVEN_GOVERNORS_RULESET_VERSION,
+      mansionVersion: MANSION_SYSTEM,
+      palaceVersion: request.palaceSystem,
+      remainderVersion: remainderDefinition(request),
+      relationsVersion: request.relationsVersion,
+    },
+    interpretation: {},
+  };
+}
+
+/** Reads a body and casts its chart; a body it cannot use is refused (`readSevenGovernorsRequest`). */
+export function castSevenGovernorsChart(body: JsonObject, calendar: ChineseCalendar): SevenGovernorsChartAnswer {
+  return castSevenGovernorsRequest(readSevenGovernorsRequest(body), calendar);
+}
+
+/** The answer's members that are sentences, written in the caller's script. */
+export const SEVEN_GOVERNORS_SENTENCES: readonly JsonPathPattern[] = Object.freeze([
+  ['ephemeris', 'unavailableReason'],
+  ['facts', 'palaces', 'source', EACH],
+  ['facts', 'fourRemainders', EACH, 'reason'],
+  ['facts', 'palaces', 'shenGong', 'rule'],
+  ['facts', 'transformations', 'reason'],
+  ['facts', 'limits', 'reason'],
+  ['facts', 'spiritStars', 'reason'],
+]);

@@ -1,0 +1,57 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { MAIN_ROAD_BODY } from '../testing/main-road-body.ts';
+import { API_PREFIX, GatewayHeader } from '../../../../src/core/gateway/wire-protocol.ts';
+import { appRequest, openAnswer } from '../../../protocol/testing/test-app-client.ts';
+import { openTestGateway, type TestGateway } from '../../../testing/open-test-gateway.ts';
+import { SevenGovernorsMessage } from '../engine/chart-request.ts';
+
+let gateway: TestGateway;
+
+beforeAll(async () => {
+  gateway = await openTestGateway();
+});
+afterAll(() => gateway.close());
+
+type Answer = { code: number; msg?: string; data?: { status: string; facts: Record<string, Record<string, unknown>>; ephemeris: Record<string, unknown> } };
+
+const BODY = MAIN_ROAD_BODY;
+
+async function postIn(language: string, body: unknown): Promise<Answer> {
+  const request = appRequest(gateway.keys, {
+    method: 'POST',
+    url: `${API_PREFIX}/seven-governors/chart`,
+    body,
+    alterHeaders: (headers) => ({ ...headers, [GatewayHeader.language]: language }),
+  });
+  const res = await gateway.app.inject(request);
+  return openAnswer(res.body, gateway.keys.appPrivateKey) as Answer;
+}
+
+describe('POST /seven-governors/chart', () => {
+  it('casts a chart for a guest, with the ephemeris named', async () => {
+    const { status, answer } = await gateway.post('/seven-governors/chart', BODY);
+    expect(status).toBe(200);
+    const { code, data } = answer as Answer;
+    expect(code).toBe(200);
+    expect(data?.status).toBe('available');
+    expect(data?.facts['time']).toMatchObject({ utcInstant: '1990-05-17T00:30:00Z' });
+    expect(data?.ephemeris).toMatchObject({ available: true, provider: 'astronomy-engine', validYears: '1900-2100' });
+  });
+
+  it('answers a body it cannot use with code 400 and the reason, in the caller script', async () => {
+    const simplified = await postIn('zh-CN', { ...BODY, latitude: 80 });
+    expect(simplified).toMatchObject({ code: 400, msg: SevenGovernorsMessage.place });
+    const traditional = await postIn('zh-TW', { ...BODY, latitude: 80 });
+    expect(traditional.code).toBe(400);
+    expect(traditional.msg).toContain('經緯度');
+  });
+
+  it('writes the sentences in a Traditional caller script and keeps the names Simplified', async () => {
+    const answer = await postIn('zh-TW', BODY);
+    const facts = answer.data!.facts;
+    expect((facts['palaces']!['source'] as string[]).join()).toContain('太陰');
+    expect(facts['limits']!['reason']).toContain('規則');
+    const sun = (facts['sevenGovernors'] as unknown as Array<{ name: string }>)[0]!;
+    expect(sun.name).toBe('太阳');
+  });
+});

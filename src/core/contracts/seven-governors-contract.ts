@@ -1,0 +1,178 @@
+/**
+ * The wire contract of the Seven Governors chart ("/seven-governors/chart", no second path): the body the
+ * app sends and the answer the gateway builds. The answer's "facts" are the chart's positions, mansions,
+ * palaces and relations; a section the gateway has no sourced rule for carries "status" "unavailable" and
+ * a "reason", never a stand-in. Names of bodies, mansions, palaces and branches are Simplified wire texts.
+ */
+import { SevenGovernorsPath } from './bazi-paths.ts';
+
+export const SevenGovernorsRoute = Object.freeze({
+  chart: Object.freeze({ path: SevenGovernorsPath.chart }),
+});
+
+export const SEVEN_GOVERNORS_COORDINATE_SYSTEMS = ['TROPICAL_TRUE_OF_DATE_V1', 'SIDEREAL_J2000_V1'] as const;
+export const SEVEN_GOVERNORS_REMAINDER_MODES = ['MEAN_NODE_PAIR_V1', 'TRUE_NODE_PAIR_V1'] as const;
+export const SEVEN_GOVERNORS_PALACE_SYSTEMS = ['WHOLE_SIGN_ASC_MOON_SHEN_V1', 'EQUAL_ASC_MOON_SHEN_V1', 'WHOLE_SIGN_ASC_GUOLAO_SHEN_V1'] as const;
+export const SEVEN_GOVERNORS_SIGN_RING_MODES = ['BRANCH', 'ZODIAC', 'BOTH'] as const;
+export const SEVEN_GOVERNORS_RELATIONS_VERSION = 'SG_RELATIONS_PTOLEMAIC_V1';
+
+export type SevenGovernorsCoordinateCode = (typeof SEVEN_GOVERNORS_COORDINATE_SYSTEMS)[number];
+export type SevenGovernorsRemainderCode = (typeof SEVEN_GOVERNORS_REMAINDER_MODES)[number];
+export type SevenGovernorsPalaceCode = (typeof SEVEN_GOVERNORS_PALACE_SYSTEMS)[number];
+export type SevenGovernorsSignRingCode = (typeof SEVEN_GOVERNORS_SIGN_RING_MODES)[number];
+
+/** The body of a chart request, members in this order; "transitYear" only for an annual chart. */
+export type SevenGovernorsChartBody = {
+  /** "yyyy-MM-ddTHH:mm:ss", standard clock time at the place (summer time already taken off). */
+  readonly localDateTime: string;
+  /** "Asia/Shanghai" or a signed offset "+08:00". */
+  readonly zoneId: string;
+  readonly utcOffsetMinutes: number;
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly coordinateSystem: SevenGovernorsCoordinateCode;
+  readonly remainderMode: SevenGovernorsRemainderCode;
+  readonly palaceSystem: SevenGovernorsPalaceCode;
+  readonly signRingMode: SevenGovernorsSignRingCode;
+  readonly relationsVersion: typeof SEVEN_GOVERNORS_RELATIONS_VERSION;
+  readonly chartRole: 'natal' | 'annual';
+  readonly transitYear?: number;
+};
+
+export const GOVERNOR_IDS = ['SUN', 'MOON', 'MERCURY', 'VENUS', 'MARS', 'JUPITER', 'SATURN'] as const;
+export const REMAINDER_IDS = ['RAHU', 'KETU', 'YUEBEI', 'ZI_QI'] as const;
+export type SevenGovernorsBodyId = (typeof GOVERNOR_IDS)[number] | (typeof REMAINDER_IDS)[number];
+
+/** Where a point stands in the mansion ring, measured in the chart's frame. */
+export type MansionPlaceWire = {
+  readonly name: string;
+  readonly shortName: string;
+  readonly determinativeStar: string;
+  readonly mansionDegree: number;
+  readonly widthDegrees: number;
+};
+
+export type SevenGovernorsBodyWire =
+  | {
+      readonly id: SevenGovernorsBodyId;
+      readonly name: string;
+      readonly status: 'available';
+      readonly astronomicalIdentity: string;
+      readonly longitude: number;
+      readonly latitude?: number;
+      readonly tropicalLongitude: number;
+      readonly j2000Longitude: number;
+      readonly rightAscensionJ2000: number;
+      readonly mansion: MansionPlaceWire;
+      readonly palaceRole: string;
+      readonly palaceIndex: number;
+      readonly motion: 'DIRECT' | 'RETROGRADE';
+    }
+  | {
+      readonly id: SevenGovernorsBodyId;
+      readonly name: string;
+      readonly status: 'unavailable';
+      readonly astronomicalIdentity: string;
+      readonly reason: string;
+    };
+
+export type MansionWire = {
+  readonly index: number;
+  readonly name: string;
+  readonly shortName: string;
+  readonly determinativeStar: string;
+  readonly startRightAscensionJ2000: number;
+  readonly midRightAscensionJ2000: number;
+  readonly widthDegrees: number;
+  readonly startLongitude: number;
+  readonly midLongitude: number;
+  readonly widthLongitude: number;
+};
+
+export type PalaceWire = {
+  readonly index: number;
+  readonly role: string;
+  readonly branch: string;
+  readonly cuspLongitude: number;
+  readonly isMingGong: boolean;
+  readonly isShenGong: boolean;
+};
+
+export type AspectWire = {
+  readonly bodyAId: SevenGovernorsBodyId;
+  readonly bodyBId: SevenGovernorsBodyId;
+  readonly type: 'CONJUNCTION' | 'SEXTILE' | 'SQUARE' | 'TRINE' | 'OPPOSITION';
+  readonly exactAngle: number;
+  readonly separation: number;
+  readonly orb: number;
+  readonly orbLimit: number;
+  /** Absent where one of the pair does not move (the mean points move too slowly to tell). */
+  readonly phase?: 'APPLYING' | 'SEPARATING';
+};
+
+export type UnavailableSection = { readonly status: 'unavailable'; readonly reason: string };
+
+export type SevenGovernorsFacts = {
+  readonly configuration: {
+    readonly coordinateSystem: SevenGovernorsCoordinateCode;
+    readonly remainderMode: SevenGovernorsRemainderCode;
+    readonly palaceSystem: SevenGovernorsPalaceCode;
+    readonly signRingMode: SevenGovernorsSignRingCode;
+    readonly relationsVersion: string;
+    readonly chartRole: 'natal' | 'annual';
+    /** Codes: the node pair, which node is 罗睺, the apogee, 紫气's state. */
+    readonly remainderDefinition: string;
+    readonly mansionSystem: string;
+  };
+  readonly observer: { readonly latitude: number; readonly longitude: number; readonly zoneId: string; readonly utcOffsetMinutes: number };
+  readonly time: {
+    readonly localDateTime: string;
+    readonly utcInstant: string;
+    readonly yearBranch: string;
+    readonly transitYear?: number;
+  };
+  readonly sevenGovernors: readonly SevenGovernorsBodyWire[];
+  readonly fourRemainders: readonly SevenGovernorsBodyWire[];
+  readonly mansionRing: readonly MansionWire[];
+  readonly palaces: {
+    readonly version: SevenGovernorsPalaceCode;
+    /** How the life and body palaces were found, a sentence each. */
+    readonly source: readonly string[];
+    readonly ascendantLongitude: number;
+    readonly ascendantMansion: MansionPlaceWire;
+    readonly mingGong: { readonly role: string; readonly index: number; readonly branch: string; readonly cuspLongitude: number; readonly mansion: MansionPlaceWire };
+    readonly shenGong: { readonly role: string; readonly index: number; readonly branch: string; readonly cuspLongitude: number; readonly rule: string };
+    readonly palaces: readonly PalaceWire[];
+  };
+  readonly relations: {
+    readonly version: string;
+    readonly orbs: Readonly<Record<string, number>>;
+    readonly aspects: readonly AspectWire[];
+    readonly sameMansions: readonly { readonly mansionName: string; readonly bodyIds: readonly SevenGovernorsBodyId[] }[];
+  };
+  readonly transformations: UnavailableSection;
+  readonly limits: UnavailableSection;
+  readonly spiritStars: UnavailableSection;
+};
+
+export type EphemerisWire = {
+  readonly available: boolean;
+  readonly provider: string;
+  readonly version: string;
+  readonly license: string;
+  readonly model: string;
+  readonly angularAccuracy: string;
+  readonly timeScale: string;
+  readonly validYears: string;
+  readonly unavailableReason?: string;
+};
+
+export type SevenGovernorsChartAnswer = {
+  readonly status: 'available' | 'unavailable';
+  /** All the facts of a cast chart; only the instant when the ephemeris is unavailable. */
+  readonly facts: SevenGovernorsFacts | { readonly time: { readonly localDateTime: string; readonly utcInstant: string } };
+  readonly ephemeris: EphemerisWire;
+  readonly warnings: readonly string[];
+  readonly ruleset: { readonly id: string; readonly mansionVersion: string; readonly palaceVersion: string; readonly remainderVersion: string; readonly relationsVersion: string } | Readonly<Record<string, never>>;
+  readonly interpretation: Readonly<Record<string, never>>;
+};

@@ -1,0 +1,51 @@
+/**
+ * The chart page's method texts over a result: the caption strip, the observation lines of the method
+ * panel and the reason of the unavailable page. A reason is shown as the gateway wrote it; none of the
+ * gateway's maintainer texts or exception prints reaches the user (an empty or technical reason reads as
+ * the fixed unavailable line).
+ */
+import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+import { asJsonObject } from '../../../net/gateway/envelope.ts';
+import { looksTechnical } from '../../../net/gateway/transport-text.ts';
+import { coordinateSystemLabel, ephemerisModelLabel, mansionBoundaryLabel, relationsModeLabel, remainderDefinitionLabel } from './method-labels.ts';
+import { textForm, type SevenGovernorsResult } from './seven-governors-result.ts';
+
+export const EPHEMERIS_EMPTY_REASON = scriptText('星历暂不可用，未输出坐标（不会给出近似假盘）。', '星曆暫不可用，未輸出座標（不會給出近似假盤）。');
+
+const configuration = (chart: SevenGovernorsResult) => asJsonObject(chart.facts['configuration']);
+
+export function captionStrip(chart: SevenGovernorsResult): string {
+  const config = configuration(chart);
+  const coordinates = textForm(config['coordinateSystem']) ?? '';
+  const remainders = textForm(config['remainderMode']) ?? textForm(config['remainderDefinition']) ?? '';
+  const relations = textForm(config['relationsVersion']);
+  return [
+    ephemerisModelLabel(chart.ephemeris.model),
+    coordinates.includes('SIDEREAL') || coordinates.includes('J2000') ? '恒星' : '回归',
+    remainders.includes('TRUE_NODE') ? '真交点' : '平均交点',
+    ...(relations === undefined || relations === '' ? [] : [relationsModeLabel(relations) ?? '']),
+  ].join(' · ');
+}
+
+/** The six observation lines; the labels of the first and the last two have one form only. */
+export function observationLines(chart: SevenGovernorsResult, traditional: boolean): string {
+  const config = configuration(chart);
+  const utc = textForm(asJsonObject(chart.facts['time'])['utcInstant']);
+  return [
+    `世界时：${utc ?? '—'}`,
+    `${traditional ? '星曆模型' : '星历模型'}：${ephemerisModelLabel(chart.ephemeris.model)}`,
+    `${traditional ? '有效範圍' : '有效范围'}：${chart.ephemeris.validYears}`,
+    `${traditional ? '黃經座標' : '黄经坐标'}：${coordinateSystemLabel(textForm(config['coordinateSystem']))}`,
+    `宿度：${mansionBoundaryLabel(textForm(config['mansionSystem'])) ?? '—'}`,
+    `四余：${remainderDefinitionLabel(textForm(config['remainderDefinition'])) ?? '—'}`,
+  ].join('\n');
+}
+
+/** An exception's print or a maintainer's instruction (scripts, archives), never shown to a user. */
+const MAINTAINER_TEXT = /Exception|Error\b|\.sh\b|\.zip\b/u;
+
+/** The unavailable page's reason: the gateway's own words, or the fixed line for an empty or technical one. */
+export function unavailableReason(chart: SevenGovernorsResult): ScriptText | string {
+  const reason = chart.ephemeris.unavailableReason.trim();
+  return reason === '' || looksTechnical(reason) || MAINTAINER_TEXT.test(reason) ? EPHEMERIS_EMPTY_REASON : reason;
+}

@@ -1,0 +1,190 @@
+/**
+ * The state of the Seven Governors form ("/chart/seven-governors"): the birth, the place, the plate preset,
+ * the message under the form and the busy flag.
+ *
+ * Without a start record the birth is 2000-01-01 12:00 (solar), the place 上海市/上海市/黄浦区 and the preset
+ * the stored one once it is read (默认 until then). A start record's values replace those.
+ *
+ * A place pick is looked up by its name when it comes without coordinates; one that is unknown or still
+ * has none is refused with a notice and the place kept. The cast
+ * refuses an unknown place (the message under the form) and an unknown hour (a notice); otherwise it stores
+ * the preset, casts the BaZi summary of the birth (no name, sex 1, the place's name as the address), and
+ * opens the chart page with the hub entry, waiting until that page closes. A gateway refusal shows the
+ * gateway's own words; any other failure the network line, never an exception's text. Only a cast stores
+ * the preset.
+ */
+import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
+import { SevenGovernorsDisplayProfile } from '../../../core/enums/seven-governors-enums.ts';
+import { ScreenState } from '../../../core/state/screen-state.ts';
+import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+import { ALL_GROUP, buildBirthInput, type BirthInput } from '../../../calendar/birth-input/birth-input.ts';
+import { isUnknownPlace, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
+import { copyDateSelection, FRESH_DATE_SELECTION, isLunarSelection, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
+import { shanghaiPlace } from '../../../calendar/birth-input/starting-values.ts';
+import { userFacingMessage } from '../../../net/gateway/user-facing-message.ts';
+import type { KeyValueStore } from '../../../platform/kv/key-value-store.ts';
+import { ExtraKind, withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
+import type { ChartCast } from '../../bazi/index.ts';
+import { readDisplayProfile, saveDisplayProfile } from '../chart/display-profile.ts';
+import { hasCoordinates } from '../chart/seven-governors-request.ts';
+
+export const CHART_HUB_ROUTE = '/chart/result';
+
+export const FORM_TEXTS = Object.freeze({
+  unknownPlace: scriptText('七政四余不能使用「未知地」，请选择具体出生省市（需经纬度）。', '七政四餘不能使用「未知地」，請選擇具體出生省市（需經緯度）。'),
+  unknownHour: scriptText('七政需精确时辰，请先选定出生时间。', '七政需精確時辰，請先選定出生時間。'),
+  network: scriptText('网络不佳，稍后再试', '網路不佳，稍後再試'),
+});
+
+export const NOTICE_MS = 4000;
+
+/** The start values the chart page hands back to the form. */
+export interface SevenGovernorsStart {
+  readonly birth?: DateSelection;
+  readonly place?: Birthplace;
+  readonly profile?: SevenGovernorsDisplayProfile;
+}
+
+/** What the form opens the chart page with. */
+export interface SevenGovernorsHubEntry {
+  readonly kind: 'sevenGovernors';
+  readonly birth: DateSelection;
+  readonly input: BirthInput;
+  readonly cast: ChartCast;
+  readonly place: Birthplace;
+  readonly profile: SevenGovernorsDisplayProfile;
+}
+
+export function hubEntryExtra(entry: SevenGovernorsHubEntry): WithExtraKind<SevenGovernorsHubEntry> {
+  return Object.freeze(withExtraKind({ ...entry }, ExtraKind.sevenGovernorsHubEntry));
+}
+
+export interface SevenGovernorsFormDeps {
+  readonly calendar: ChineseCalendar;
+  readonly castChart: (input: BirthInput) => Promise<ChartCast>;
+  readonly store: KeyValueStore;
+  readonly pickBirth: (birth: DateSelection) => Promise<DateSelection | undefined>;
+  readonly pickPlace: (current: Birthplace) => Promise<Birthplace | undefined>;
+  /** The place a name stands for in the place data (a pick from the common list carries its name only). */
+  readonly resolvePlace: (name: string) => Promise<Birthplace | undefined>;
+  readonly notice: (text: ScriptText, ms: number) => void;
+  /** Opens the chart page; settles when it closes. */
+  readonly openHub: (route: string, extra: WithExtraKind<SevenGovernorsHubEntry>) => Promise<unknown>;
+  readonly start?: SevenGovernorsStart;
+}
+
+export const DEFAULT_BIRTH: DateSelection = copyDateSelection(FRESH_DATE_SELECTION, { solarYear: 2000, solarMonth: 1, solarDay: 1, solarHour: 12, solarMinute: 0 });
+
+function twoDecimals(value: number): string {
+  return value.toFixed(2);
+}
+
+/** "北纬 31.23  东经 121.47" (south and west as negative numbers); empty for an unknown or unplaced place. */
+export function coordinateLine(place: Birthplace): string {
+  if (!hasCoordinates(place)) return '';
+  return `北纬 ${twoDecimals(place.latitude)}  东经 ${twoDecimals(place.longitude)}`;
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The time row's text: a solar birth as "2000年01月01日 12:00" ("未知时辰" for an unknown hour), a lunar one
+ * by its label (the sheet's "农历:…" text).
+ */
+export function birthDisplayText(birth: DateSelection): string {
+  if (isLunarSelection(birth) && birth.label !== '') return birth.label;
+  const date = `${birth.solarYear}年${twoDigits(birth.solarMonth)}月${twoDigits(birth.solarDay)}日`;
+  return birth.unknownHour ? `${date} 未知时辰` : `${date} ${twoDigits(birth.solarHour)}:${twoDigits(birth.solarMinute)}`;
+}
+
+export class SevenGovernorsFormState extends ScreenState {
+  readonly #deps: SevenGovernorsFormDeps;
+  birth: DateSelection;
+  place: Birthplace;
+  profile: SevenGovernorsDisplayProfile;
+  message: ScriptText | string | undefined = undefined;
+  busy = false;
+
+  private constructor(deps: SevenGovernorsFormDeps) {
+    super();
+    this.#deps = deps;
+    const start = deps.start;
+    this.birth = start?.birth ?? DEFAULT_BIRTH;
+    this.place = start?.place ?? shanghaiPlace;
+    this.profile = start?.profile ?? SevenGovernorsDisplayProfile.defaults;
+  }
+
+  static create(deps: SevenGovernorsFormDeps): SevenGovernorsFormState {
+    const state = new SevenGovernorsFormState(deps);
+    // The settings store reads at once, so the stored preset is there before the first frame.
+    if (deps.start?.profile === undefined) state.profile = readDisplayProfile(deps.store);
+    return state;
+  }
+
+  #set(change: () => void): void {
+    if (this.isReleased) return;
+    change();
+    this.notifyListeners();
+  }
+
+  get coordinateLine(): string {
+    return coordinateLine(this.place);
+  }
+
+  get placeKnown(): boolean {
+    return !isUnknownPlace(this.place);
+  }
+
+  get birthText(): string {
+    return birthDisplayText(this.birth);
+  }
+
+  chooseProfile(profile: SevenGovernorsDisplayProfile): void {
+    this.#set(() => (this.profile = profile));
+  }
+
+  async editBirth(): Promise<void> {
+    const picked = await this.#deps.pickBirth(this.birth);
+    if (picked !== undefined) this.#set(() => (this.birth = picked));
+  }
+
+  async pickBirthplace(): Promise<void> {
+    const chosen = await this.#deps.pickPlace(this.place);
+    if (chosen === undefined || this.isReleased) return;
+    const picked = hasCoordinates(chosen) || isUnknownPlace(chosen) ? chosen : ((await this.#deps.resolvePlace(chosen.path).catch(() => undefined)) ?? chosen);
+    if (this.isReleased) return;
+    if (!hasCoordinates(picked)) {
+      this.#deps.notice(FORM_TEXTS.unknownPlace, NOTICE_MS);
+      return;
+    }
+    this.#set(() => (this.place = picked));
+  }
+
+  async cast(): Promise<void> {
+    if (this.busy || this.isReleased) return;
+    if (!hasCoordinates(this.place)) {
+      this.#set(() => (this.message = FORM_TEXTS.unknownPlace));
+      return;
+    }
+    if (this.birth.unknownHour) {
+      this.#deps.notice(FORM_TEXTS.unknownHour, NOTICE_MS);
+      return;
+    }
+    const { birth, place, profile } = this;
+    this.#set(() => {
+      this.busy = true;
+      this.message = undefined;
+    });
+    try {
+      await saveDisplayProfile(this.#deps.store, profile);
+      const input = buildBirthInput(this.#deps.calendar, birth, '', 1, { place, group: ALL_GROUP, trueSolarDate: '' });
+      const cast = await this.#deps.castChart(input);
+      if (this.isReleased) return;
+      await this.#deps.openHub(CHART_HUB_ROUTE, hubEntryExtra({ kind: 'sevenGovernors', birth, input, cast, place, profile }));
+    } catch (failure) {
+      this.#set(() => (this.message = userFacingMessage(failure, '') || FORM_TEXTS.network));
+    } finally {
+      this.#set(() => (this.busy = false));
+    }
+  }
+}

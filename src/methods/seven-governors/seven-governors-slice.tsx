@@ -1,0 +1,81 @@
+/**
+ * Seven Governors as the app registers it: the form ("/chart/seven-governors", whose route is in the app's
+ * table) and the chart page the form's cast opens on "/chart/result" (BaZi's route shows it for the form's
+ * entry), each fetched on first use. It casts the BaZi summary through BaZi's chart service and the chart
+ * through the gateway client; it makes no services of its own.
+ */
+import { OnDemandModule } from '../../core/state/on-demand-module.ts';
+import type { PlaceDataSource } from '../../calendar/birth-input/place-data-loader.ts';
+import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
+import type { KeyValueStore } from '../../platform/kv/key-value-store.ts';
+import type { Platform } from '../../platform/platform.ts';
+import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
+import type { ChartService } from '../bazi/index.ts';
+import type { MethodSlice } from '../method-slice.ts';
+import type { SevenGovernorsHubEntry, SevenGovernorsStart } from './form/seven-governors-form-state.ts';
+import { scriptText } from '../../core/text/script-text.ts';
+
+export type SevenGovernorsPageId = 'SevenGovernorsFormPage' | 'SevenGovernorsChartPage';
+
+/** The pages' title while their code is on its way (the pages' own texts come with them). */
+const TITLE = scriptText('七政四余', '七政四餘');
+
+/** The page the chart route shows for the form's entry. */
+export const SEVEN_GOVERNORS_CHART_PAGE = 'SevenGovernorsChartPage';
+
+/** What the Seven Governors pages read of the app's bundle. */
+export interface SevenGovernorsPageNeeds {
+  readonly chartService: ChartService;
+  readonly gatewayClient: GatewayClient;
+  readonly settingsStore: KeyValueStore;
+  readonly placeData: PlaceDataSource;
+  readonly platform: Platform;
+}
+
+/** The method makes no services; its start-up step takes nothing it uses. */
+export interface SevenGovernorsStartNeeds {
+  readonly gatewayClient: GatewayClient;
+}
+
+const formPage = new OnDemandModule(async () => {
+  const [page, calendar] = await Promise.all([import('./views/seven-governors-form-page.tsx'), import('../../core/calendar/lunar-calendar.ts')]);
+  return { SevenGovernorsFormPage: page.SevenGovernorsFormPage, calendar: calendar.lunarCalendar };
+});
+const chartPage = new OnDemandModule(() => import('./views/seven-governors-chart-page.tsx'));
+
+export const sevenGovernorsSlice: MethodSlice<SevenGovernorsPageId, never, SevenGovernorsStartNeeds, Record<never, never>, SevenGovernorsPageNeeds> = {
+  id: 'seven-governors',
+  routes: [],
+  pages: {
+    SevenGovernorsFormPage: ({ values, services, navigator }) => (
+      <OnDemandView
+        module={formPage}
+        frame={{ title: TITLE, onBack: () => navigator.pop() }}
+        render={({ SevenGovernorsFormPage, calendar }) => (
+          <SevenGovernorsFormPage
+            calendar={calendar}
+            chartService={services.chartService}
+            gatewayClient={services.gatewayClient}
+            settingsStore={services.settingsStore}
+            places={services.placeData}
+            now={() => new Date(services.platform.clock.now())}
+            {...(values['prefill'] === undefined ? {} : { start: values['prefill'] as SevenGovernorsStart })}
+            openRoute={(path, extra) => navigator.push(path, extra)}
+            onBack={() => navigator.pop()}
+          />
+        )}
+      />
+    ),
+    SevenGovernorsChartPage: ({ values, services, navigator }) => (
+      <OnDemandView
+        module={chartPage}
+        frame={{ title: TITLE, onBack: () => navigator.pop() }}
+        render={({ SevenGovernorsChartPage }) => (
+          <SevenGovernorsChartPage entry={values['entry'] as SevenGovernorsHubEntry} gatewayClient={services.gatewayClient} settingsStore={services.settingsStore} onBack={() => navigator.pop()} />
+        )}
+      />
+    ),
+  },
+  tabPages: {},
+  start: () => Promise.resolve({}),
+};

@@ -1,0 +1,61 @@
+/**
+ * The star table: a header of five columns and one row per body of the chart, the seven governors then
+ * the four remainders. A body with a position unfolds to its astronomical details on a tap; one without
+ * shows why.
+ */
+import { useState } from 'react';
+import type { JsonObject } from '../../../core/json/json-decoders.ts';
+import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { textForm } from '../chart/seven-governors-result.ts';
+import { STAR_ROW_TEXTS as R, starRowModel } from '../chart/star-row.ts';
+import { SEVEN_GOVERNORS_TEXTS as T } from './seven-governors-texts.ts';
+
+function StarRow({ body }: { readonly body: JsonObject }) {
+  const text = useText();
+  const [expanded, setExpanded] = useState(false);
+  const row = starRowModel(body);
+  if (row.kind === 'short') {
+    return <p className="q-sg-short" data-body={textForm(body['id']) ?? ''}>{`${row.name} · ${typeof row.reason === 'string' ? row.reason : text(row.reason)}`}</p>;
+  }
+  const motion = text(row.retrograde ? R.retrograde : R.direct);
+  return (
+    <>
+      <button type="button" className="q-sg-table-row" data-body={textForm(body['id']) ?? ''} aria-expanded={expanded} onClick={() => setExpanded(!expanded)}>
+        <span>{row.name}</span>
+        <span className="q-sg-num">{row.longitude}</span>
+        <span className="q-sg-num">{row.mansion}</span>
+        <span className="q-sg-centre">{row.palace}</span>
+        <span className={`q-sg-badge${row.retrograde ? ' q-sg-badge--retrograde' : ''}`}>{text(row.retrograde ? R.retrogradeBadge : R.directBadge)}</span>
+      </button>
+      {expanded ? (
+        <p className="q-sg-detail">
+          {[
+            `${row.identity} · ${motion}`,
+            `${text(R.tropical)} ${row.tropical}`,
+            `${text(R.sidereal)} ${row.sidereal}`,
+            `${text(R.rightAscension)} ${row.rightAscension}`,
+            `${text(R.star)} ${row.determinativeStar} · ${text(R.width)} ${row.mansionWidth}`,
+          ].join('\n')}
+        </p>
+      ) : null}
+    </>
+  );
+}
+
+export function StarTable({ bodies }: { readonly bodies: readonly JsonObject[] }) {
+  const text = useText();
+  return (
+    <div className="q-sg-table" role="table" aria-label={text(T.starTable)}>
+      <div className="q-sg-table-row q-sg-table-head" role="row">
+        {T.columns.map((column) => (
+          <span key={column.hans} role="columnheader">
+            {text(column)}
+          </span>
+        ))}
+      </div>
+      {bodies.map((body, index) => (
+        <StarRow key={`${textForm(body['id']) ?? ''}-${index}`} body={body} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+/**
+ * The record bar as the app hands it to the result screens, its code fetched when a result screen first
+ * shows it (the first screen never needs it). Until the code is there, and if it cannot be fetched, the
+ * header shows no bar; the screen itself never waits for it.
+ */
+import { useEffect, useState } from 'react';
+import { OnDemandModule } from '../../../core/state/on-demand-module.ts';
+import type { RecordBarProps, RecordBarView } from '../../../methods/divination-record-kind.ts';
+import type { TextClipboard } from '../../../platform/launch/text-clipboard.ts';
+import type { RecordSaver } from './record-bar-state.ts';
+
+const barModule = new OnDemandModule(() => import('./record-action-bar.tsx'));
+
+export function onDemandRecordBar(records: RecordSaver, clipboard: TextClipboard): RecordBarView {
+  let made: RecordBarView | undefined;
+  return function OnDemandRecordBar(props: RecordBarProps) {
+    const [bar, setBar] = useState<RecordBarView | undefined>(() => made);
+    useEffect(() => {
+      if (bar !== undefined) return undefined;
+      let live = true;
+      barModule.load().then(
+        ({ appRecordBar }) => {
+          made ??= appRecordBar(records, clipboard);
+          if (live) setBar(() => made);
+        },
+        () => undefined,
+      );
+      return () => {
+        live = false;
+      };
+    }, [bar]);
+    const Bar = bar;
+    return Bar === undefined ? null : <Bar {...props} />;
+  };
+}
