@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { BookshelfEntry, CatalogueBook, CatalogueGroup } from '../bookshelf/bookshelf-entry.ts';
+import type { CatalogueGroup } from '../bookshelf/bookshelf-entry.ts';
 import { ContentPackMissingError } from '../../net/packs/content-pack-missing-error.ts';
 import { AcademyContentService, catalogueFailureText, CatalogueShapeError } from './academy-content-service.ts';
 import { comicSectionBooks, filteredBooks, groupsById, progressBarValue, progressPercent, readerArgumentsForEntry, shelfView } from './library-rules.ts';
+import { fixtureBook, fixtureEntry } from './testing/library-fixtures.ts';
 
-const book = (id: string, hanName: string): CatalogueBook => ({ id, name: id, url: `/books/${id}/1.html`, imageUrl: `/books/${id}/cover.svg`, hanName });
+const book = fixtureBook;
 const groups: CatalogueGroup[] = [
   { group: '4_2', books: [book('bj', '冰鉴'), book('sx', '神相全编'), book('bj2', '冰鉴续')] },
   { group: '3_1', books: [book('zp', '子平真诠')] },
@@ -34,19 +35,7 @@ describe('filtered books', () => {
   });
 });
 
-const entry = (bookId: string, changes: Partial<BookshelfEntry> = {}): BookshelfEntry => ({
-  bookId,
-  title: bookId,
-  coverUrl: '',
-  groupId: '4_2',
-  progressRatio: 0,
-  lastOffset: '',
-  readUrl: `/books/${bookId}/1.html`,
-  pinned: false,
-  createdAt: 0,
-  updatedAt: 0,
-  ...changes,
-});
+const entry = fixtureEntry;
 
 describe('the shelf tab', () => {
   const DAY = 86_400_000;

@@ -2,26 +2,15 @@ import { createElement, type ReactNode } from 'react';
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { LocaleScope } from '../../../ui/locale/locale-scope.tsx';
-import type { BookshelfEntry, CatalogueBook } from '../../bookshelf/bookshelf-entry.ts';
+import type { BookshelfEntry } from '../../bookshelf/bookshelf-entry.ts';
 import { CATALOGUE_TREE } from '../catalogue-tree.ts';
 import { BookCard, LibraryHeader, SubcategoryChips } from './library-pieces.tsx';
 import { ShelfTab } from './shelf-tab.tsx';
+import { fixtureBook, fixtureEntry } from '../testing/library-fixtures.ts';
 
 const none = () => undefined;
-const book = (id: string): CatalogueBook => ({ id, name: id, url: '', imageUrl: '', hanName: id });
-const entry = (bookId: string, changes: Partial<BookshelfEntry> = {}): BookshelfEntry => ({
-  bookId,
-  title: bookId,
-  coverUrl: '',
-  groupId: '4_2',
-  progressRatio: 0,
-  lastOffset: '',
-  readUrl: '',
-  pinned: false,
-  createdAt: 0,
-  updatedAt: 0,
-  ...changes,
-});
+const book = fixtureBook;
+const entry = fixtureEntry;
 const render = (node: ReactNode, locale: 'zh_CN' | 'zh_TW' = 'zh_CN') => renderToString(createElement(LocaleScope, { locale, children: node }));
 
 describe('the library pieces', () => {
