@@ -210,7 +210,7 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
   // A bad pack source stops the start here, before anything listens.
   const classics = new ClassicsLibrary(deps.classicsCorpus ?? (await loadClassicsCorpus(settings.classicsDir)));
   // The packs made from the corpus join the default set; a set a caller passes is served as it is.
-  const packSet = deps.packSet ?? new PackSet([...(await loadPackSet(settings.packsDir)).packs, ...classics.packs()]);
+  const packSet = deps.packSet ?? new PackSet([...(await loadPackSet(settings.packsDir, settings.contentSiteDir)).packs, ...classics.packs()]);
 
   await app.register(helmet, { contentSecurityPolicy: contentSecurityPolicy(settings.appGatewayOrigins) });
   await app.register(rateLimit, {

@@ -107,6 +107,7 @@ export const PAGE_TITLES: Readonly<Record<PageId, ScriptText>> = {
   DreamReadingPage: scriptText('解梦结果', '解夢結果'),
   DreamHistoryPage: scriptText('解梦记录', '解夢記錄'),
   BookshelfPage: scriptText('书架', '書架'),
+  ComparisonGuidePage: scriptText('必读攻略', '必讀攻略'),
   HetuPage: scriptText('河图洛书', '河圖洛書'),
   SixJiaziPage: scriptText('六十甲子'),
   AcademyWebPage: scriptText('网页阅读', '網頁閱讀'),

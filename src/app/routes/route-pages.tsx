@@ -134,6 +134,18 @@ const webReader = new OnDemandModule(async () => ({
   ...(await import('./academy-web-reader.ts')),
   calendar: await calendarModule(),
 }));
+const library = new OnDemandModule(async () => ({
+  ...(await import('../../academy/library/views/library-page.tsx')),
+  ...(await import('./academy-library.ts')),
+}));
+const academyHome = new OnDemandModule(async () => ({
+  ...(await import('../../academy/home/views/academy-home-page.tsx')),
+  ...(await import('./academy-library.ts')),
+}));
+const guide = new OnDemandModule(async () => ({
+  ...(await import('../../academy/guide/views/guide-page.tsx')),
+  ...(await import('./academy-library.ts')),
+}));
 const contact = new OnDemandModule(() => import('../../screens/profile/contact-page.tsx'));
 const invite = new OnDemandModule(() => import('../../screens/profile/invite-page.tsx'));
 const accountCancellation = new OnDemandModule(() => import('../../screens/profile/account-cancellation-page.tsx'));
@@ -176,6 +188,14 @@ const BUILT_PAGES: Partial<Record<PageId, PageBuilder>> = {
         makeDependencies={() => webReaderDependencies(props.services, props.navigator, calendar, props.resolution.values, appToast(props.services))}
         onBack={() => props.navigator.pop()}
       />
+    )),
+  BookshelfPage: (props) =>
+    pushedOnDemand(library, props, ({ LibraryPage, libraryDependencies, siteAddress }) => (
+      <LibraryPage makeDependencies={() => libraryDependencies(props.services, props.navigator, appToast(props.services))} siteAddress={siteAddress} onBack={() => props.navigator.pop()} />
+    )),
+  ComparisonGuidePage: (props) =>
+    pushedOnDemand(guide, props, ({ GuidePage, guideDependencies }) => (
+      <GuidePage makeDependencies={() => guideDependencies(props.services, props.navigator)} onBack={() => props.navigator.pop()} />
     )),
   // The legal texts come with the consent gate, which shows them before start-up.
   LegalTextPage: ({ resolution, navigator }) => (
@@ -400,6 +420,12 @@ function openEntryChart(services: AppServices, navigator: AppNavigator, entry: A
 }
 
 const BUILT_TAB_PAGES: Partial<Record<TabPageId, (props: TabPageProps) => ReactNode>> = {
+  AcademyHomePage: ({ services, navigator }) => (
+    <OnDemandView
+      module={academyHome}
+      render={({ AcademyHomePage, homeDependencies, siteAddress }) => <AcademyHomePage makeDependencies={() => homeDependencies(services, navigator)} siteAddress={siteAddress} />}
+    />
+  ),
   ProfileHomePage: ({ services, navigator }) => (
     <OnDemandView
       module={profileHome}

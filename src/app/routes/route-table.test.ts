@@ -50,6 +50,7 @@ const TABLE: readonly [string, Expected][] = [
   ['/chart/southern-hemisphere-tips', { page: 'SouthernHemisphereTipsPage' }],
   ['/chart/comparison', { page: 'ComparisonFormPage' }],
   ['/chart/comparison/result', { page: 'ComparisonResultPage' }],
+  ['/chart/comparison/guide', { page: 'ComparisonGuidePage' }],
   ['/chart/zodiac-constellation', { page: 'ZodiacConstellationPage' }],
   ['/chart/purplestar', { page: 'PurpleStarFormPage' }],
   ['/chart/purplestar/settings', { page: 'PurpleStarSettingsPage' }],

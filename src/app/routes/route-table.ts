@@ -68,6 +68,7 @@ export type PageId =
   | 'SouthernHemisphereTipsPage'
   | 'ComparisonFormPage'
   | 'ComparisonResultPage'
+  | 'ComparisonGuidePage'
   | 'ZodiacConstellationPage'
   | 'PurpleStarFormPage'
   | 'PurpleStarSettingsPage'
@@ -305,6 +306,7 @@ export const ROUTES: readonly RouteEntry[] = [
   // Comparison and zodiac readings
   page('/chart/comparison', 'ComparisonFormPage'),
   requiredResult('/chart/comparison/result', 'ComparisonResultPage', ExtraKind.comparisonResult),
+  page('/chart/comparison/guide', 'ComparisonGuidePage'),
   page('/chart/zodiac-constellation', 'ZodiacConstellationPage'),
 
   // Star charts and date selection
