@@ -26,6 +26,7 @@ import { purpleStarMethod } from './methods/purple-star/index.ts';
 import { sixLinesMethod } from './methods/six-lines/index.ts';
 import { namingMethod } from './methods/naming/index.ts';
 import { taiyiMethod } from './methods/taiyi/index.ts';
+import { xiaoLiuRenMethod } from './methods/xiao-liu-ren/index.ts';
 import type { GatewayMethod } from './methods/gateway-method.ts';
 import { loadPackSet, type PackSet } from './packs/pack-set.ts';
 import { answerApiFailure, installGatewayApi, type GatewayApi } from './protocol/gateway-api.ts';
@@ -89,7 +90,7 @@ export const CONNECTION_LIMITS = {
 } as const;
 
 /** The chart methods the gateway answers, each one folder under methods/: adding a method adds its line here. */
-const METHODS: readonly GatewayMethod[] = [baziMethod, purpleStarMethod, dailyReadingsMethod, taiyiMethod, sixLinesMethod, namingMethod];
+const METHODS: readonly GatewayMethod[] = [baziMethod, purpleStarMethod, dailyReadingsMethod, taiyiMethod, sixLinesMethod, namingMethod, xiaoLiuRenMethod];
 
 export interface GatewayDependencies {
   readonly db: GatewayDatabase;
