@@ -11,11 +11,12 @@ import { purpleStarSlice } from '../methods/purple-star/index.ts';
 import { namingSlice } from '../methods/naming/index.ts';
 import { sixLinesSlice } from '../methods/six-lines/index.ts';
 import { taiyiSlice } from '../methods/taiyi/index.ts';
+import { xiaoLiuRenSlice } from '../methods/xiao-liu-ren/index.ts';
 import type { DivinationRecordKind } from '../methods/divination-record-kind.ts';
 import type { MethodPageProps, MethodSlice, MethodTabProps } from '../methods/method-slice.ts';
 import type { PageRoute } from '../ui/routes/route-entry.ts';
 
-export const METHOD_SLICES = [baziSlice, purpleStarSlice, dailyReadingsSlice, compassSlice, taiyiSlice, sixLinesSlice, namingSlice] as const;
+export const METHOD_SLICES = [baziSlice, purpleStarSlice, dailyReadingsSlice, compassSlice, taiyiSlice, sixLinesSlice, namingSlice, xiaoLiuRenSlice] as const;
 
 type Slice = (typeof METHOD_SLICES)[number];
 

@@ -39,20 +39,21 @@ describe('the Xiao Liu Ren cast form', () => {
     state.release();
   });
 
-  it.each([
-    ['time under 日干六神', { school: 'jiangShi2' }, { profile: 'jiangShiRiGan', castMethod: 'time', date: '2026-01-05 09:07:00' }],
-    ['report numbers 3 5 7', { method: 'reportNumbers', numbers: ['3', '5', '7'] }, { castMethod: 'reportNumbers', reportCounts: [3, 5, 7] }],
-    ['a single number between blanks', { school: 'jiangShi', method: 'jiangSingleNumber', numbers: [' 12 ', '1', '1'] }, { jiangReportNumber: 12, date: '2026-01-05 09:07:00' }],
-  ] as const)('builds the body for %s', (_, setupOf, expected) => {
+  type Setup = { school?: 'jiangShi' | 'jiangShi2'; method?: 'reportNumbers' | 'jiangSingleNumber'; numbers?: readonly string[] };
+  it.each<[string, Setup, Record<string, unknown>, readonly string[]]>([
+    ['time under 日干六神', { school: 'jiangShi2' }, { profile: 'jiangShiRiGan', castMethod: 'time', date: '2026-01-05 09:07:00' }, ['reportCounts', 'jiangReportNumber']],
+    ['report numbers 3 5 7', { method: 'reportNumbers', numbers: ['3', '5', '7'] }, { castMethod: 'reportNumbers', reportCounts: [3, 5, 7] }, ['date', 'jiangReportNumber']],
+    ['a single number between blanks', { school: 'jiangShi', method: 'jiangSingleNumber', numbers: [' 12 ', '1', '1'] }, { jiangReportNumber: 12, date: '2026-01-05 09:07:00' }, ['reportCounts']],
+  ])('builds the body for %s', (_, given, expected, absent) => {
     const { state } = setup();
-    if ('school' in setupOf) state.chooseSchool(setupOf.school);
-    if ('method' in setupOf) state.chooseMethod(setupOf.method);
-    if ('numbers' in setupOf) setupOf.numbers.forEach((text, index) => state.setNumber(index as 0 | 1 | 2, text));
+    if (given.school !== undefined) state.chooseSchool(given.school);
+    if (given.method !== undefined) state.chooseMethod(given.method);
+    given.numbers?.forEach((text, index) => state.setNumber(index as 0 | 1 | 2, text));
     state.setConcern('   ');
     const built = state.body();
-    expect('body' in built && built.body).toMatchObject({ ...expected, concern: '', leapMonthRule: 'sameOrdinal', dayBoundary: 'civilMidnight' });
-    if (expected.castMethod === 'reportNumbers') expect('body' in built && 'date' in built.body).toBe(false);
-    if (setupOf.method === undefined) expect('body' in built && ('reportCounts' in built.body || 'jiangReportNumber' in built.body)).toBe(false);
+    const body = 'body' in built ? (built.body as Record<string, unknown>) : {};
+    expect(body).toMatchObject({ ...expected, concern: '', leapMonthRule: 'sameOrdinal', dayBoundary: 'civilMidnight' });
+    expect(absent.filter((key) => key in body)).toEqual([]);
     state.release();
   });
 

@@ -1,0 +1,137 @@
+/**
+ * The first Xiao Liu Ren result page ("/chart/xiaoliu/result"): the input card (school, method, moment,
+ * numbers), the steps with their palaces, the Jiang board when the school lays one, the reading when the
+ * gateway gave one (a device re-cast has none and says so), and the counting lines. It computes nothing
+ * but labels: the placements come from the cast. A stored map it is handed is cast again on the device;
+ * one that cannot be cast shows the reason, never a blank page.
+ */
+import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
+import { isJsonObject } from '../../../core/json/json-decoders.ts';
+import { isXiaoliuFailure, type XiaoliuCast } from '../../../core/xiao-liu-ren/xiaoliu-cast.ts';
+import { XiaoliuProfile } from '../../../core/xiao-liu-ren/xiaoliu-profiles.ts';
+import { MethodSectionCard } from '../../../ui/kit/method/method-kit.tsx';
+import { PageFrame } from '../../../ui/kit/page-frame.tsx';
+import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { matterCategoryLabel } from '../../taiyi/index.ts';
+import { xiaoliuFromMap, XiaoliuReadError } from '../model/xiaoliu-forms.ts';
+import { castMethodLabel, lunarDateLabel, palaceLabel, stageLabel, XIAOLIU_TEXTS as T } from './xiaoliu-texts.ts';
+import './xiaoliu.css';
+
+const NO_VALUE = '—';
+
+/** The cast a route value holds: a cast as it is, a stored map cast again; a failure's reason otherwise. */
+export function castOfValue(value: unknown, calendar: ChineseCalendar): { readonly cast: XiaoliuCast } | { readonly reason: string } {
+  if (isJsonObject(value) && 'placements' in value && 'input' in value) return { cast: value as unknown as XiaoliuCast };
+  const map = isJsonObject(value) && isJsonObject(value['json']) ? value['json'] : isJsonObject(value) ? value : {};
+  try {
+    return { cast: xiaoliuFromMap(map, calendar) };
+  } catch (failure) {
+    if (isXiaoliuFailure(failure) || failure instanceof XiaoliuReadError) return { reason: failure.message };
+    throw failure;
+  }
+}
+
+function Row({ label, value }: { readonly label: string; readonly value: string }) {
+  return (
+    <div className="q-xiaoliu-row">
+      <span>{label}</span>
+      <span>{value}</span>
+    </div>
+  );
+}
+
+export interface XiaoliuResultPageProps {
+  readonly value: unknown;
+  readonly calendar: ChineseCalendar;
+  readonly onBack: () => void;
+}
+
+export function XiaoliuResultPage({ value, calendar, onBack }: XiaoliuResultPageProps) {
+  const text = useText();
+  const outcome = castOfValue(value, calendar);
+  if ('reason' in outcome) {
+    return (
+      <PageFrame title={text(T.resultTitle)} onBack={onBack}>
+        <p className="q-xiaoliu-message" role="alert">
+          {text(T.unreadable)}
+          {outcome.reason}
+        </p>
+      </PageFrame>
+    );
+  }
+  const { cast } = outcome;
+  const { input } = cast;
+  const method = input.castMethod;
+  const profile = XiaoliuProfile[input.rules.profile];
+  const moment = (input.civilDateTime ?? input.calculationDate)?.slice(0, 16) ?? NO_VALUE;
+  const reading = cast.presentation;
+  return (
+    <PageFrame title={text(T.resultTitle)} onBack={onBack}>
+      <div className="q-xiaoliu-page" data-key="xiaoliu-result">
+        <MethodSectionCard title={profile.label}>
+          <div className="q-xiaoliu-rows">
+            <Row label={text(T.methodHeader)} value={text(castMethodLabel(method))} />
+            <Row label={text(T.category)} value={text(matterCategoryLabel(input.category))} />
+            <Row label={text(T.moment).replace('：', '')} value={moment} />
+            {method === 'reportNumbers' ? (
+              <Row label={text(T.reportHeader)} value={input.reportCounts?.join('、') || NO_VALUE} />
+            ) : (
+              <Row label={text(T.lunar)} value={text(lunarDateLabel(input))} />
+            )}
+            {input.concern === '' ? null : <Row label={text(T.concernLabel)} value={input.concern} />}
+          </div>
+        </MethodSectionCard>
+        <MethodSectionCard title={text(T.steps)}>
+          <ol className="q-xiaoliu-list" data-key="xiaoliu-steps">
+            {cast.placements.map((p, index) => (
+              <li key={index}>
+                {text(stageLabel(p.stage, method))} {text(palaceLabel(p.palace))} · {p.count}
+              </li>
+            ))}
+          </ol>
+        </MethodSectionCard>
+        {cast.jiangPlate === undefined ? null : (
+          <MethodSectionCard title={text(T.board)}>
+            <div className="q-xiaoliu-rows" data-key="xiaoliu-board">
+              {cast.jiangPlate.rows.map((row) => (
+                <Row
+                  key={row.palace}
+                  label={`${text(palaceLabel(row.palace))}${row.isBody ? '·身' : ''}${row.isDayPalace ? '·日' : ''}`}
+                  value={[row.branch, row.kinship, row.floatingSpirit, row.fiveStar].join(' · ')}
+                />
+              ))}
+            </div>
+          </MethodSectionCard>
+        )}
+        <MethodSectionCard title={reading?.pro.title || text(T.reading)}>
+          {reading === undefined ? (
+            <p className="q-xiaoliu-message" data-key="xiaoliu-reading-offline">
+              {text(T.readingOffline)}
+            </p>
+          ) : (
+            <div className="q-xiaoliu-rows" data-key="xiaoliu-reading">
+              <p className="q-xiaoliu-message">{reading.pro.headline}</p>
+              {reading.pro.sections.map((section, index) => (
+                <Row key={index} label={section.title} value={section.body} />
+              ))}
+              <p className="q-xiaoliu-message">{reading.boundary}</p>
+            </div>
+          )}
+        </MethodSectionCard>
+        <MethodSectionCard title={text(T.explanations)}>
+          <ul className="q-xiaoliu-list">
+            {cast.explanations.map((line) => (
+              <li key={line}>{line}</li>
+            ))}
+            {cast.timingCandidates.map((t) => (
+              <li key={t.boundary}>
+                {text(T.traditionalNumbers)} {t.numbers.join('、')}：{t.boundary}
+              </li>
+            ))}
+          </ul>
+        </MethodSectionCard>
+      </div>
+    </PageFrame>
+  );
+}
+
