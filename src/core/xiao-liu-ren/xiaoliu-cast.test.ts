@@ -83,7 +83,7 @@ describe('Yu Xia Ji cast', () => {
     ['report numbers 4 9 2', { castMethod: 'reportNumbers', reportCounts: [4, 9, 2] }, ['赤口', '空亡', '大安']],
     ['report numbers that wrap', { castMethod: 'reportNumbers', reportCounts: [7, 1, 1] }, ['大安', '大安', '大安']],
   ] as const)('%s', (_, over, expected) => {
-    const cast = castXiaoliu(input(over as Partial<XiaoliuCastInput>));
+    const cast = castXiaoliu(input(over));
     expect(names(cast)).toEqual(expected);
   });
 

@@ -4,7 +4,8 @@
  * a record's location is "本模块规则说明" the rule is written out in the cast engine's module notes
  * (`xiaoliu-cast.ts`), which is this project's rules document for the method.
  */
-import { XiaoLiuRuleProfile, XiaoLiuRuleSupport } from '../enums/xiao-liu-xuan-kong-enums.ts';
+import type { XiaoLiuRuleProfile} from '../enums/xiao-liu-xuan-kong-enums.ts';
+import { XiaoLiuRuleSupport } from '../enums/xiao-liu-xuan-kong-enums.ts';
 
 export interface XiaoliuProfileSource {
   readonly id: string;
