@@ -118,8 +118,8 @@ export function writeXiaoliuInput(input: XiaoliuCastInput): JsonObject {
   return map;
 }
 
-export function readXiaoliuInput(map: JsonObject): XiaoliuCastInput {
-  const rules = isJsonObject(map['rules']) ? map['rules'] : {};
+/** The input from `map`, its rules read from `rules` (under "rules" in the input form, top level in the gateway form). */
+function inputOf(map: JsonObject, rules: JsonObject, dayStem: string | undefined): XiaoliuCastInput {
   return Object.freeze({
     lunarYear: integerOf(map['lunarYear'], 'lunarYear', 0),
     lunarMonth: integerOf(map['lunarMonth'], 'lunarMonth', 1),
@@ -138,8 +138,12 @@ export function readXiaoliuInput(map: JsonObject): XiaoliuCastInput {
     reportCounts: reportCountsOf(map['reportCounts']),
     jiangReportNumber: optionalInteger(map['jiangReportNumber'], 'jiangReportNumber'),
     concern: textOf(map['concern']) ?? '',
-    dayStem: textOf(map['dayStem']),
+    dayStem,
   });
+}
+
+export function readXiaoliuInput(map: JsonObject): XiaoliuCastInput {
+  return inputOf(map, isJsonObject(map['rules']) ? map['rules'] : {}, textOf(map['dayStem']));
 }
 
 // ---- compact form ----
@@ -180,26 +184,7 @@ function trimmedTexts(value: unknown): readonly string[] {
 
 export function readXiaoliuResult(map: JsonObject): XiaoliuCast {
   const stem = (textOf(map['dayStem']) ?? '').trim();
-  const input: XiaoliuCastInput = Object.freeze({
-    lunarYear: integerOf(map['lunarYear'], 'lunarYear', 0),
-    lunarMonth: integerOf(map['lunarMonth'], 'lunarMonth', 1),
-    lunarDay: integerOf(map['lunarDay'], 'lunarDay', 1),
-    isLeapMonth: map['isLeapMonth'] === true,
-    hourBranchIndex: integerOf(map['hourBranchIndex'], 'hourBranchIndex', 0),
-    category: memberOf(XiaoLiuMatterCategory, map['category'], XiaoLiuMatterCategory.general),
-    rules: Object.freeze({
-      leapMonthRule: memberOf(XiaoLiuLeapMonthRule, map['leapMonthRule'], XiaoLiuLeapMonthRule.sameOrdinal),
-      dayBoundary: memberOf(XiaoLiuDayBoundary, map['dayBoundary'], XiaoLiuDayBoundary.civilMidnight),
-      profile: memberOf(XiaoLiuRuleProfile, map['profile'], XiaoLiuRuleProfile.yuxiajiShike),
-    }),
-    civilDateTime: dateTimeOf(map['civilDateTime']),
-    calculationDate: dateTimeOf(map['calculationDate']),
-    castMethod: castMethodOf(map['castMethod']),
-    reportCounts: reportCountsOf(map['reportCounts']),
-    jiangReportNumber: optionalInteger(map['jiangReportNumber'], 'jiangReportNumber'),
-    concern: textOf(map['concern']) ?? '',
-    dayStem: stem === '' ? undefined : stem,
-  });
+  const input = inputOf(map, map, stem === '' ? undefined : stem);
   const placements = Object.freeze(
     listOfMaps(map['placements']).map(
       (p): XiaoliuPlacement =>
