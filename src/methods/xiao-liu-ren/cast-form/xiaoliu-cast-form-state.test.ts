@@ -26,6 +26,12 @@ function setup(...answers: unknown[]) {
 }
 
 describe('the Xiao Liu Ren cast form', () => {
+  it('opens on its registry rows: 玉匣记 by time, general, numbers 1 1 1', () => {
+    const { state } = setup();
+    expect([state.school, state.castMethod, state.category, state.numbers]).toEqual(['daoJiaYuxiaji', 'time', 'general', ['1', '1', '1']]);
+    state.release();
+  });
+
   it.each([
     ['玉匣记 报数 → 江氏身宫 falls back to time', 'daoJiaYuxiaji', 'reportNumbers', 'jiangShi', 'time'],
     ['江氏 单数 → 日干六神 falls back to time', 'jiangShi', 'jiangSingleNumber', 'jiangShi2', 'time'],

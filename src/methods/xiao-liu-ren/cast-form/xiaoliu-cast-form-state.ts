@@ -12,7 +12,8 @@
  */
 import { readRealDateTime, writeDateTimeText } from '../../../core/contracts/wire-date-time.ts';
 import type { XiaoLiuRenCastBody } from '../../../core/contracts/xiao-liu-ren-contract.ts';
-import { XiaoLiuCastMethod, XiaoLiuRuleProfile, type XiaoLiuMatterCategory, type XiaoLiuSchoolUi } from '../../../core/enums/xiao-liu-xuan-kong-enums.ts';
+import { XiaoLiuCastMethod, XiaoLiuMatterCategory, XiaoLiuRuleProfile, XiaoLiuSchoolUi } from '../../../core/enums/xiao-liu-xuan-kong-enums.ts';
+import { startChoiceOf, startOf } from '../../../core/screen-defaults/screen-defaults.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { lenientText } from '../../../core/reading/dual-reading.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
@@ -136,14 +137,22 @@ export function xiaoliuFailureText(failure: unknown): ScriptText {
   return scriptText(hans + XiaoliuFormText.unreadable.hans, hant + XiaoliuFormText.unreadable.hant);
 }
 
+const SCREEN = 'XiaoLiuFormPage';
+
+function startingNumbers(): readonly [string, string, string] {
+  const start = startOf(SCREEN, 'numbers');
+  const list = Array.isArray(start) ? start.map(String) : [];
+  return [list[0] ?? '1', list[1] ?? '1', list[2] ?? '1'];
+}
+
 export class XiaoliuCastFormState extends ScreenState {
   readonly #deps: XiaoliuCastFormDeps;
   concern: string;
-  school: XiaoLiuSchoolUi = 'daoJiaYuxiaji';
-  castMethod: XiaoLiuCastMethod = XiaoLiuCastMethod.time;
-  category: XiaoLiuMatterCategory = 'general';
+  school: XiaoLiuSchoolUi = XiaoLiuSchoolUi.parse(String(startChoiceOf(SCREEN, 'school').code)) ?? 'daoJiaYuxiaji';
+  castMethod: XiaoLiuCastMethod = XiaoLiuCastMethod.parse(String(startChoiceOf(SCREEN, 'castMethod').code)) ?? XiaoLiuCastMethod.time;
+  category: XiaoLiuMatterCategory = XiaoLiuMatterCategory.parse(String(startChoiceOf(SCREEN, 'category').code)) ?? 'general';
   moment: XiaoliuMoment;
-  numbers: readonly [string, string, string] = ['1', '1', '1'];
+  numbers: readonly [string, string, string] = startingNumbers();
   busy = false;
   message: ScriptText | undefined = undefined;
 

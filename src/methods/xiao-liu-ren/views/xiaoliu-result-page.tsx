@@ -7,6 +7,7 @@
  */
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import { isJsonObject } from '../../../core/json/json-decoders.ts';
+import type { ScriptText } from '../../../core/text/script-text.ts';
 import { isXiaoliuFailure, type XiaoliuCast } from '../../../core/xiao-liu-ren/xiaoliu-cast.ts';
 import { XiaoliuProfile } from '../../../core/xiao-liu-ren/xiaoliu-profiles.ts';
 import { MethodSectionCard } from '../../../ui/kit/method/method-kit.tsx';
@@ -20,13 +21,14 @@ import './xiaoliu.css';
 const NO_VALUE = '—';
 
 /** The cast a route value holds: a cast as it is, a stored map cast again; a failure's reason otherwise. */
-export function castOfValue(value: unknown, calendar: ChineseCalendar): { readonly cast: XiaoliuCast } | { readonly reason: string } {
+export function castOfValue(value: unknown, calendar: ChineseCalendar): { readonly cast: XiaoliuCast } | { readonly reason: ScriptText | string } {
   if (isJsonObject(value) && 'placements' in value && 'input' in value) return { cast: value as unknown as XiaoliuCast };
   const map = isJsonObject(value) && isJsonObject(value['json']) ? value['json'] : isJsonObject(value) ? value : {};
   try {
     return { cast: xiaoliuFromMap(map, calendar) };
   } catch (failure) {
-    if (isXiaoliuFailure(failure) || failure instanceof XiaoliuReadError) return { reason: failure.message };
+    if (isXiaoliuFailure(failure)) return { reason: failure.message };
+    if (failure instanceof XiaoliuReadError) return { reason: T.damaged };
     throw failure;
   }
 }
@@ -54,7 +56,7 @@ export function XiaoliuResultPage({ value, calendar, onBack }: XiaoliuResultPage
       <PageFrame title={text(T.resultTitle)} onBack={onBack}>
         <p className="q-xiaoliu-message" role="alert">
           {text(T.unreadable)}
-          {outcome.reason}
+          {typeof outcome.reason === 'string' ? outcome.reason : text(outcome.reason)}
         </p>
       </PageFrame>
     );

@@ -29,6 +29,7 @@ export const XIAOLIU_TEXTS = Object.freeze({
   explanations: scriptText('计数说明', '計數說明'),
   lunar: scriptText('农历', '農曆'),
   traditionalNumbers: scriptText('凡谋事主', '凡謀事主'),
+  damaged: scriptText('记录内容已损坏。', '記錄內容已損壞。'),
   unreadable: scriptText('这条起课记录无法重算：', '這條起課記錄無法重算：'),
 });
 
