@@ -90,7 +90,7 @@ export const XiaoLiuTaiJiAskOrder = defineEnumeration(
 );
 export type XiaoLiuTaiJiAskOrder = EnumMember<typeof XiaoLiuTaiJiAskOrder>;
 
-/** Relative for whom the user asks. */
+/** Relative for whom the user asks, with the question orders it accepts (an empty list: it takes none). */
 export const XiaoLiuTaiJiRelation = defineEnumeration(
   'XiaoLiuTaiJiRelation',
   [
@@ -113,23 +113,23 @@ export const XiaoLiuTaiJiRelation = defineEnumeration(
     'grandchildren',
   ],
   {
-    self: { label: '自身' },
-    parents: { label: '父母（合）' },
-    officer: { label: '官鬼' },
-    children: { label: '子孙' },
-    wealth: { label: '妻财' },
-    siblings: { label: '兄弟姐妹（不分性别）' },
-    father: { label: '父亲' },
-    mother: { label: '母亲' },
-    paternalGrandfather: { label: '爷爷' },
-    paternalGrandmother: { label: '奶奶' },
-    maternalGrandmother: { label: '姥姥' },
-    maternalGrandfather: { label: '姥爷（合称）' },
-    paternalGrandparent: { label: '祖辈（爷奶合称）' },
-    maternalGrandparent: { label: '外祖辈（合称）' },
-    uncleAunt: { label: '叔/姑/舅/姨（合称）' },
-    auntInLaw: { label: '婶子' },
-    grandchildren: { label: '孙/外孙（合称）' },
+    self: { label: '自身', orders: [] },
+    parents: { label: '父母（合）', orders: [] },
+    officer: { label: '官鬼', orders: [] },
+    children: { label: '子孙', orders: [] },
+    wealth: { label: '妻财', orders: [] },
+    siblings: { label: '兄弟姐妹（不分性别）', orders: [] },
+    father: { label: '父亲', orders: ['fatherThenMother', 'motherThenFather'] },
+    mother: { label: '母亲', orders: ['fatherThenMother', 'motherThenFather'] },
+    paternalGrandfather: { label: '爷爷', orders: ['yeThenNai', 'naiThenYe'] },
+    paternalGrandmother: { label: '奶奶', orders: ['yeThenNai', 'naiThenYe', 'naiThenLao', 'laoThenNai'] },
+    maternalGrandmother: { label: '姥姥', orders: ['naiThenLao', 'laoThenNai'] },
+    maternalGrandfather: { label: '姥爷（合称）', orders: [] },
+    paternalGrandparent: { label: '祖辈（爷奶合称）', orders: [] },
+    maternalGrandparent: { label: '外祖辈（合称）', orders: [] },
+    uncleAunt: { label: '叔/姑/舅/姨（合称）', orders: [] },
+    auntInLaw: { label: '婶子', orders: [] },
+    grandchildren: { label: '孙/外孙（合称）', orders: [] },
   },
 );
 export type XiaoLiuTaiJiRelation = EnumMember<typeof XiaoLiuTaiJiRelation>;
