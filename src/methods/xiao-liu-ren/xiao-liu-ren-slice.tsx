@@ -2,7 +2,7 @@
  * Xiao Liu Ren as the app registers it: the cast form ("/chart/xiaoliu") and the result page
  * ("/chart/xiaoliu/result", whose routes are in the app's table), each fetched on first use with the
  * calendar it draws and re-casts with. New questions are cast by the gateway; a stored map is cast again
- * on the device.
+ * on the device, which is also how the records cast a stored one again (kind "xiaoliu").
  */
 import type { ChartSettings } from '../../core/chart-settings/chart-settings.ts';
 import { isJsonObject } from '../../core/json/json-decoders.ts';
@@ -12,6 +12,7 @@ import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import type { MethodSlice } from '../method-slice.ts';
 import { XIAOLIU_TEXTS } from './views/xiaoliu-texts.ts';
+import { xiaoliuRecordKind } from './xiaoliu-record-kind.ts';
 
 export type XiaoLiuRenPageId = 'XiaoLiuFormPage' | 'XiaoLiuResultPage';
 
@@ -64,4 +65,5 @@ export const xiaoLiuRenSlice: MethodSlice<XiaoLiuRenPageId, never, object, objec
   },
   tabPages: {},
   start: () => Promise.resolve(Object.freeze({})),
+  recordKinds: () => [xiaoliuRecordKind(async () => (await calendarModule()).lunarCalendar)],
 };
