@@ -52,6 +52,9 @@ describe('the Xiao Liu Ren cast in the browser', () => {
     expect(await steps.innerText()).toMatch(/日宫 速喜 · 21[\s\S]*时宫 速喜 · 7/u);
     expect(await row(page, 'xiaoliu-board').innerText()).toContain('寅 · 父母 · 青龙');
     await row(page, 'xiaoliu-reading').waitFor();
+    // The turn-taiji card opens on 父母（合）, the board's 父母 palace.
+    const usefulGod = await row(page, 'xiaoliu-useful-god').innerText();
+    expect([usefulGod.includes('父母（合）'), usefulGod.includes('大安 · 寅 · 父母 · 青龙')]).toEqual([true, true]);
   });
 
   it('asks for three numbers of at least 1 and sends nothing', async () => {

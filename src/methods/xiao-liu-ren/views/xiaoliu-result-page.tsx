@@ -16,6 +16,7 @@ import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { matterCategoryLabel } from '../../taiyi/index.ts';
 import { xiaoliuFromMap, XiaoliuReadError } from '../model/xiaoliu-forms.ts';
 import { castMethodLabel, lunarDateLabel, palaceLabel, stageLabel, XIAOLIU_TEXTS as T } from './xiaoliu-texts.ts';
+import { UsefulGodCard } from './useful-god-card.tsx';
 import './xiaoliu.css';
 
 const NO_VALUE = '—';
@@ -105,6 +106,7 @@ export function XiaoliuResultPage({ value, calendar, onBack }: XiaoliuResultPage
             </div>
           </MethodSectionCard>
         )}
+        {cast.jiangPlate === undefined ? null : <UsefulGodCard board={cast.jiangPlate.rows} />}
         <MethodSectionCard title={reading?.pro.title || text(T.reading)}>
           {reading === undefined ? (
             <p className="q-xiaoliu-message" data-key="xiaoliu-reading-offline">
