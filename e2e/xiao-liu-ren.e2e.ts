@@ -49,9 +49,11 @@ describe('the Xiao Liu Ren cast in the browser', () => {
     await page.waitForURL(`**${FORM_PATH}/result`);
     const steps = row(page, 'xiaoliu-steps');
     await steps.waitFor();
-    expect(await steps.innerText()).toMatch(/日宫 速喜 · 21[\s\S]*时宫 速喜 · 7/u);
+    expect(await steps.innerText()).toBe('日宫 速喜 顺 21 → 时宫 速喜 顺 7');
     expect(await row(page, 'xiaoliu-board').innerText()).toContain('寅 · 父母 · 青龙');
-    await row(page, 'xiaoliu-reading').waitFor();
+    await row(page, 'xiaoliu-reading').getByText('身宫速喜（朱雀 · 南方）', { exact: true }).waitFor();
+    await topScreen(page).getByTestId('xiaoliu-reading-switch').click();
+    await row(page, 'xiaoliu-reading').getByText('这一课落在速喜', { exact: true }).waitFor();
     // The turn-taiji card opens on 父母（合）, the board's 父母 palace.
     const usefulGod = await row(page, 'xiaoliu-useful-god').innerText();
     expect([usefulGod.includes('父母（合）'), usefulGod.includes('大安 · 寅 · 父母 · 青龙')]).toEqual([true, true]);

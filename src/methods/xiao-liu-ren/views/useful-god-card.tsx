@@ -13,7 +13,7 @@ import { LabelValueRow } from '../../../ui/kit/method/method-display.tsx';
 import { MethodSectionCard } from '../../../ui/kit/method/method-kit.tsx';
 import { PickerField } from '../../../ui/kit/picker-field.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
-import { palaceLabel } from './xiaoliu-texts.ts';
+import { palaceLabel } from '../result/xiaoliu-result-model.ts';
 
 const TRADITIONAL: Readonly<Record<string, string>> = {
   '父母（合）': '父母（合）',

@@ -5,21 +5,23 @@
  * but labels: the placements come from the cast. A stored map it is handed is cast again on the device;
  * one that cannot be cast shows the reason, never a blank page.
  */
+import { useMemo, useState } from 'react';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import { isJsonObject } from '../../../core/json/json-decoders.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import { isXiaoliuFailure, type XiaoliuCast } from '../../../core/xiao-liu-ren/xiaoliu-cast.ts';
 import { XiaoliuProfile } from '../../../core/xiao-liu-ren/xiaoliu-profiles.ts';
 import { MethodSectionCard } from '../../../ui/kit/method/method-kit.tsx';
+import { DualModeSwitch } from '../../../ui/kit/mode-switches.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { matterCategoryLabel } from '../../taiyi/index.ts';
 import { xiaoliuFromMap, XiaoliuReadError } from '../model/xiaoliu-forms.ts';
-import { castMethodLabel, lunarDateLabel, palaceLabel, stageLabel, XIAOLIU_TEXTS as T } from './xiaoliu-texts.ts';
+import { castMethodLabel, XIAOLIU_TEXTS as T } from './xiaoliu-texts.ts';
+import { castMomentLabel, lunarDateLabel, palaceLabel, pileUpLines, reportNumbersLabel, stepChainLine, timingLines } from '../result/xiaoliu-result-model.ts';
 import { UsefulGodCard } from './useful-god-card.tsx';
 import './xiaoliu.css';
 
-const NO_VALUE = '—';
 
 /** The cast a route value holds: a cast as it is, a stored map cast again; a failure's reason otherwise. */
 export function castOfValue(value: unknown, calendar: ChineseCalendar): { readonly cast: XiaoliuCast } | { readonly reason: ScriptText | string } {
@@ -51,7 +53,8 @@ export interface XiaoliuResultPageProps {
 
 export function XiaoliuResultPage({ value, calendar, onBack }: XiaoliuResultPageProps) {
   const text = useText();
-  const outcome = castOfValue(value, calendar);
+  const [plain, setPlain] = useState(false);
+  const outcome = useMemo(() => castOfValue(value, calendar), [value, calendar]);
   if ('reason' in outcome) {
     return (
       <PageFrame title={text(T.resultTitle)} onBack={onBack}>
@@ -66,7 +69,6 @@ export function XiaoliuResultPage({ value, calendar, onBack }: XiaoliuResultPage
   const { input } = cast;
   const method = input.castMethod;
   const profile = XiaoliuProfile[input.rules.profile];
-  const moment = (input.civilDateTime ?? input.calculationDate)?.slice(0, 16) ?? NO_VALUE;
   const reading = cast.presentation;
   return (
     <PageFrame title={text(T.resultTitle)} onBack={onBack}>
@@ -75,9 +77,9 @@ export function XiaoliuResultPage({ value, calendar, onBack }: XiaoliuResultPage
           <div className="q-xiaoliu-rows">
             <Row label={text(T.methodHeader)} value={text(castMethodLabel(method))} />
             <Row label={text(T.category)} value={text(matterCategoryLabel(input.category))} />
-            <Row label={text(T.moment).replace('：', '')} value={moment} />
+            <Row label={text(T.moment).replace('：', '')} value={castMomentLabel(input)} />
             {method === 'reportNumbers' ? (
-              <Row label={text(T.reportHeader)} value={input.reportCounts?.join('、') || NO_VALUE} />
+              <Row label={text(T.reportHeader)} value={reportNumbersLabel(input)} />
             ) : (
               <Row label={text(T.lunar)} value={text(lunarDateLabel(input))} />
             )}
@@ -85,13 +87,21 @@ export function XiaoliuResultPage({ value, calendar, onBack }: XiaoliuResultPage
           </div>
         </MethodSectionCard>
         <MethodSectionCard title={text(T.steps)}>
-          <ol className="q-xiaoliu-list" data-key="xiaoliu-steps">
-            {cast.placements.map((p, index) => (
-              <li key={index}>
-                {text(stageLabel(p.stage, method))} {text(palaceLabel(p.palace))} · {p.count}
-              </li>
+          <div className="q-xiaoliu-rows">
+            <p className="q-xiaoliu-message" data-key="xiaoliu-steps">
+              {text(stepChainLine(cast))}
+            </p>
+            {pileUpLines(cast).map((line) => (
+              <p className="q-xiaoliu-message" key={line.hans}>
+                {text(line)}
+              </p>
             ))}
-          </ol>
+            {timingLines(cast).map((line) => (
+              <p className="q-xiaoliu-message" key={line.hans}>
+                {text(line)}
+              </p>
+            ))}
+          </div>
         </MethodSectionCard>
         {cast.jiangPlate === undefined ? null : (
           <MethodSectionCard title={text(T.board)}>
@@ -107,18 +117,35 @@ export function XiaoliuResultPage({ value, calendar, onBack }: XiaoliuResultPage
           </MethodSectionCard>
         )}
         {cast.jiangPlate === undefined ? null : <UsefulGodCard board={cast.jiangPlate.rows} />}
-        <MethodSectionCard title={reading?.pro.title || text(T.reading)}>
+        <MethodSectionCard title={text(T.reading)}>
           {reading === undefined ? (
             <p className="q-xiaoliu-message" data-key="xiaoliu-reading-offline">
               {text(T.readingOffline)}
             </p>
           ) : (
             <div className="q-xiaoliu-rows" data-key="xiaoliu-reading">
-              <p className="q-xiaoliu-message">{reading.pro.headline}</p>
-              {reading.pro.sections.map((section, index) => (
-                <Row key={index} label={section.title} value={section.body} />
-              ))}
-              <p className="q-xiaoliu-message">{reading.boundary}</p>
+              <DualModeSwitch value={plain} onChange={setPlain} leftLabel={text(T.proMode)} rightLabel={text(T.plainMode)} testId="xiaoliu-reading-mode" switchTestId="xiaoliu-reading-switch" />
+              {plain ? (
+                <>
+                  <p className="q-xiaoliu-message">{reading.plain.headline}</p>
+                  {[reading.plain.stateMetaphor, reading.plain.development, ...reading.plain.actions, reading.plain.timingHint]
+                    .filter((line) => line !== '')
+                    .map((line, index) => (
+                      <p className="q-xiaoliu-message" key={index}>
+                        {line}
+                      </p>
+                    ))}
+                  <p className="q-xiaoliu-message">{reading.plain.boundary || reading.boundary}</p>
+                </>
+              ) : (
+                <>
+                  <p className="q-xiaoliu-message">{reading.pro.headline}</p>
+                  {reading.pro.sections.map((section, index) => (
+                    <Row key={index} label={section.title} value={section.body} />
+                  ))}
+                  <p className="q-xiaoliu-message">{reading.pro.boundary || reading.boundary}</p>
+                </>
+              )}
             </div>
           )}
         </MethodSectionCard>
@@ -128,9 +155,7 @@ export function XiaoliuResultPage({ value, calendar, onBack }: XiaoliuResultPage
               <li key={line}>{line}</li>
             ))}
             {cast.timingCandidates.map((t) => (
-              <li key={t.boundary}>
-                {text(T.traditionalNumbers)} {t.numbers.join('、')}：{t.boundary}
-              </li>
+              <li key={t.boundary}>{t.boundary}</li>
             ))}
           </ul>
         </MethodSectionCard>

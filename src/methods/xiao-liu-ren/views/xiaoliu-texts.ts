@@ -1,5 +1,5 @@
 /** The texts of the Xiao Liu Ren pages in both scripts, and the labels of the form's choices. */
-import type { XiaoLiuCastMethod, XiaoLiuSchoolUi, XiaoLiuStage } from '../../../core/enums/xiao-liu-xuan-kong-enums.ts';
+import type { XiaoLiuCastMethod, XiaoLiuSchoolUi } from '../../../core/enums/xiao-liu-xuan-kong-enums.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 
 export const XIAOLIU_TEXTS = Object.freeze({
@@ -25,10 +25,11 @@ export const XIAOLIU_TEXTS = Object.freeze({
   steps: scriptText('起课步骤', '起課步驟'),
   board: scriptText('江氏装盘', '江氏裝盤'),
   reading: scriptText('解读', '解讀'),
+  proMode: scriptText('专业', '專業'),
+  plainMode: scriptText('通释', '通釋'),
   readingOffline: scriptText('通释需联网；本次为本机重算，未含解读。', '通釋需聯網；本次為本機重算，未含解讀。'),
   explanations: scriptText('计数说明', '計數說明'),
   lunar: scriptText('农历', '農曆'),
-  traditionalNumbers: scriptText('凡谋事主', '凡謀事主'),
   damaged: scriptText('记录内容已损坏。', '記錄內容已損壞。'),
   unreadable: scriptText('这条起课记录无法重算：', '這條起課記錄無法重算：'),
 });
@@ -47,43 +48,4 @@ const METHOD_LABELS: Readonly<Record<XiaoLiuCastMethod, ScriptText>> = Object.fr
 
 export function castMethodLabel(method: XiaoLiuCastMethod): ScriptText {
   return METHOD_LABELS[method];
-}
-
-const STAGE_LABELS: Readonly<Record<XiaoLiuStage, ScriptText>> = Object.freeze({
-  month: scriptText('月宫', '月宮'),
-  day: scriptText('日宫', '日宮'),
-  hour: scriptText('时宫', '時宮'),
-});
-
-const REPORT_STAGE_LABELS: Readonly<Record<XiaoLiuStage, ScriptText>> = Object.freeze({
-  month: scriptText('一数', '一數'),
-  day: scriptText('二数', '二數'),
-  hour: scriptText('三数', '三數'),
-});
-
-/** A step's label: 月宫 日宫 时宫, or 一数 二数 三数 for a report-number cast. */
-export function stageLabel(stage: XiaoLiuStage, method: XiaoLiuCastMethod): ScriptText {
-  return (method === 'reportNumbers' ? REPORT_STAGE_LABELS : STAGE_LABELS)[stage];
-}
-
-const PALACE_LABELS: Readonly<Record<string, ScriptText>> = Object.freeze({
-  daAn: scriptText('大安'),
-  liuLian: scriptText('留连', '留連'),
-  suXi: scriptText('速喜'),
-  chiKou: scriptText('赤口'),
-  xiaoJi: scriptText('小吉'),
-  kongWang: scriptText('空亡'),
-});
-
-/** A palace's name in both scripts. */
-export function palaceLabel(palace: string): ScriptText {
-  return PALACE_LABELS[palace] ?? scriptText(palace);
-}
-
-/** "2025年2月21日 · 午时（序7）", a leap month marked 闰. */
-export function lunarDateLabel(input: { readonly lunarYear: number; readonly lunarMonth: number; readonly lunarDay: number; readonly isLeapMonth: boolean; readonly hourBranchIndex: number }): ScriptText {
-  const branch = '子丑寅卯辰巳午未申酉戌亥'[input.hourBranchIndex] ?? '';
-  const line = (leap: string, hour: string) =>
-    `${input.lunarYear}年${input.isLeapMonth ? leap : ''}${Math.abs(input.lunarMonth)}月${input.lunarDay}日 · ${branch}${hour}（序${input.hourBranchIndex + 1}）`;
-  return scriptText(line('闰', '时'), line('閏', '時'));
 }
