@@ -1,6 +1,7 @@
 import type { Bench } from 'tinybench';
 import { answerXiaoliuCast } from '../gateway/methods/xiao-liu-ren/routes/xiaoliu-routes.ts';
 import { lunarCalendar } from '../src/core/calendar/lunar-calendar.ts';
+import { noonInput } from '../src/core/xiao-liu-ren/testing/noon-input.ts';
 import { writeXiaoliuInput, xiaoliuFromMap } from '../src/methods/xiao-liu-ren/model/xiaoliu-forms.ts';
 
 /**
@@ -10,22 +11,7 @@ import { writeXiaoliuInput, xiaoliuFromMap } from '../src/methods/xiao-liu-ren/m
  */
 export function register(bench: Bench): void {
   const stored = (['yuxiajiShike', 'jiangShiShengong', 'jiangShiRiGan'] as const).map((profile) =>
-    writeXiaoliuInput({
-      lunarYear: 2025,
-      lunarMonth: 2,
-      lunarDay: 21,
-      isLeapMonth: false,
-      hourBranchIndex: 6,
-      category: 'general',
-      rules: { leapMonthRule: 'sameOrdinal', dayBoundary: 'civilMidnight', profile },
-      civilDateTime: '2025-03-20 12:00:00',
-      calculationDate: '2025-03-20 12:00:00',
-      castMethod: 'time',
-      reportCounts: undefined,
-      jiangReportNumber: undefined,
-      concern: '',
-      dayStem: undefined,
-    }),
+    writeXiaoliuInput(noonInput(profile)),
   );
   stored.forEach((map, index) => {
     bench.add(`xiaoliu device re-cast: ${['玉匣记', '江氏身宫', '日干六神'][index] ?? ''}`, () => {

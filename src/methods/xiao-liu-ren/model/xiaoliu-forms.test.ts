@@ -1,24 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { lunarCalendar } from '../../../core/calendar/lunar-calendar.ts';
-import { castXiaoliu, type XiaoliuCastInput } from '../../../core/xiao-liu-ren/xiaoliu-cast.ts';
+import { noonInput } from '../../../core/xiao-liu-ren/testing/noon-input.ts';
+import { castXiaoliu } from '../../../core/xiao-liu-ren/xiaoliu-cast.ts';
 import { readXiaoliuInput, readXiaoliuResult, writeXiaoliuCompact, writeXiaoliuInput, xiaoliuFromMap, xiaoliuRequestEcho, XiaoliuReadError } from './xiaoliu-forms.ts';
 
-const JIANG_INPUT: XiaoliuCastInput = {
-  lunarYear: 2025,
-  lunarMonth: 2,
-  lunarDay: 21,
-  isLeapMonth: false,
-  hourBranchIndex: 6,
-  category: 'career',
-  rules: { leapMonthRule: 'sameOrdinal', dayBoundary: 'civilMidnight', profile: 'jiangShiShengong' },
-  civilDateTime: '2025-03-20 12:00:00',
-  calculationDate: '2025-03-20 12:00:00',
-  castMethod: 'time',
-  reportCounts: undefined,
-  jiangReportNumber: undefined,
-  concern: '问事',
-  dayStem: undefined,
-};
+const JIANG_INPUT = noonInput('jiangShiShengong', { category: 'career', concern: '问事' });
 
 describe('input and compact forms', () => {
   it('writes and reads back an input, and casts a compact Jiang form again with its board and notes', () => {

@@ -1,23 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { castXiaoliu, type XiaoliuCastInput } from '../../../core/xiao-liu-ren/xiaoliu-cast.ts';
+import { noonInput } from '../../../core/xiao-liu-ren/testing/noon-input.ts';
+import { castXiaoliu } from '../../../core/xiao-liu-ren/xiaoliu-cast.ts';
 import { castMomentLabel, lunarDateLabel, pileUpLines, reportNumbersLabel, stepChainLine, timingLines } from './xiaoliu-result-model.ts';
 
-const INPUT: XiaoliuCastInput = {
-  lunarYear: 2025,
-  lunarMonth: 2,
-  lunarDay: 21,
-  isLeapMonth: false,
-  hourBranchIndex: 6,
-  category: 'general',
-  rules: { leapMonthRule: 'sameOrdinal', dayBoundary: 'civilMidnight', profile: 'yuxiajiShike' },
-  civilDateTime: '2025-03-20 12:00:00',
-  calculationDate: '2025-03-20 12:00:00',
-  castMethod: 'time',
-  reportCounts: undefined,
-  jiangReportNumber: undefined,
-  concern: '',
-  dayStem: undefined,
-};
+const INPUT = noonInput();
 
 describe('the result screen’s lines', () => {
   it('writes the chain, the pile-up and the number candidates of the 2025-03-20 noon cast', () => {
