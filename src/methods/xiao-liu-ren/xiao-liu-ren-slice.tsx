@@ -24,13 +24,9 @@ export interface XiaoLiuRenPageNeeds {
 }
 
 const calendarModule = () => import('../../core/calendar/lunar-calendar.ts');
-const formPage = new OnDemandModule(async () => {
-  const [page, calendar] = await Promise.all([import('./views/xiaoliu-form-page.tsx'), calendarModule()]);
-  return { XiaoliuFormPage: page.XiaoliuFormPage, calendar: calendar.lunarCalendar };
-});
-const resultPage = new OnDemandModule(async () => {
-  const [page, calendar] = await Promise.all([import('./views/xiaoliu-result-page.tsx'), calendarModule()]);
-  return { XiaoliuResultPage: page.XiaoliuResultPage, calendar: calendar.lunarCalendar };
+const pages = new OnDemandModule(async () => {
+  const [module, calendar] = await Promise.all([import('./views/xiaoliu-pages.ts'), calendarModule()]);
+  return { ...module, calendar: calendar.lunarCalendar };
 });
 
 export const xiaoLiuRenSlice: MethodSlice<XiaoLiuRenPageId, never, object, object, XiaoLiuRenPageNeeds> = {
@@ -39,7 +35,7 @@ export const xiaoLiuRenSlice: MethodSlice<XiaoLiuRenPageId, never, object, objec
   pages: {
     XiaoLiuFormPage: ({ values, services, navigator }) => (
       <OnDemandView
-        module={formPage}
+        module={pages}
         frame={{ title: XIAOLIU_TEXTS.title, onBack: () => navigator.pop() }}
         render={({ XiaoliuFormPage, calendar }) => (
           <XiaoliuFormPage
@@ -57,7 +53,7 @@ export const xiaoLiuRenSlice: MethodSlice<XiaoLiuRenPageId, never, object, objec
     ),
     XiaoLiuResultPage: ({ values, navigator }) => (
       <OnDemandView
-        module={resultPage}
+        module={pages}
         frame={{ title: XIAOLIU_TEXTS.resultTitle, onBack: () => navigator.pop() }}
         render={({ XiaoliuResultPage, calendar }) => <XiaoliuResultPage value={values['result']} calendar={calendar} onBack={() => navigator.pop()} />}
       />
@@ -65,5 +61,5 @@ export const xiaoLiuRenSlice: MethodSlice<XiaoLiuRenPageId, never, object, objec
   },
   tabPages: {},
   start: () => Promise.resolve(Object.freeze({})),
-  recordKinds: () => [xiaoliuRecordKind(async () => (await calendarModule()).lunarCalendar)],
+  recordKinds: () => [xiaoliuRecordKind(() => pages.load())],
 };

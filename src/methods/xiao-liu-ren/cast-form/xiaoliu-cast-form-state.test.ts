@@ -4,7 +4,8 @@ import { ScriptedGatewayClient } from '../../../net/account/testing/scripted-gat
 import { HttpTransportError } from '../../../platform/http/http-transport-error.ts';
 import { createSeededRandom } from '../../../platform/random/seeded-random.ts';
 import { ExtraKind, isOfKind } from '../../../ui/routes/extra-kinds.ts';
-import { prefillOf, XIAOLIU_RESULT_ROUTE, XiaoliuCastFormState, xiaoliuFailureText, XiaoliuFormText, xiaoliuNotes } from './xiaoliu-cast-form-state.ts';
+import { XIAOLIU_RESULT_ROUTE } from '../xiaoliu-record-kind.ts';
+import { prefillOf, XiaoliuCastFormState, xiaoliuFailureText, XiaoliuFormText, xiaoliuNotes } from './xiaoliu-cast-form-state.ts';
 
 const ANSWER = {
   code: 200,

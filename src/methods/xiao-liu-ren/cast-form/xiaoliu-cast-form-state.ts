@@ -24,8 +24,8 @@ import { HttpTransportError, type HttpTransportErrorKind } from '../../../platfo
 import type { RandomSource } from '../../../platform/random/random-source.ts';
 import { readXiaoliuResult, xiaoliuRequestEcho } from '../model/xiaoliu-forms.ts';
 import { postXiaoLiuRenCast, xiaoliuResultExtra } from '../xiaoliu-service.ts';
+import { XIAOLIU_RESULT_ROUTE } from '../xiaoliu-record-kind.ts';
 
-export const XIAOLIU_RESULT_ROUTE = '/chart/xiaoliu/result';
 
 export const XiaoliuFormText = Object.freeze({
   reportOnlyYuxiaji: scriptText('三数报数仅《玉匣记》可用', '三數報數僅《玉匣記》可用'),
