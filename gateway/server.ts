@@ -28,6 +28,7 @@ import { qiMenMethod } from './methods/qi-men/index.ts';
 import { namingMethod } from './methods/naming/index.ts';
 import { sevenGovernorsMethod } from './methods/seven-governors/index.ts';
 import { taiyiMethod } from './methods/taiyi/index.ts';
+import { xiaoLiuRenMethod } from './methods/xiao-liu-ren/index.ts';
 import type { GatewayMethod } from './methods/gateway-method.ts';
 import { loadPackSet, PackSet } from './packs/pack-set.ts';
 import { loadClassicsCorpus, type ClassicsCorpus } from './classics/classics-corpus.ts';
@@ -103,6 +104,7 @@ const METHODS: readonly GatewayMethod[] = [
   namingMethod,
   sevenGovernorsMethod,
   qiMenMethod,
+  xiaoLiuRenMethod,
 ];
 
 export interface GatewayDependencies {

@@ -13,6 +13,7 @@ import { sevenGovernorsSlice } from '../methods/seven-governors/index.ts';
 import { qiMenSlice } from '../methods/qi-men/index.ts';
 import { sixLinesSlice } from '../methods/six-lines/index.ts';
 import { taiyiSlice } from '../methods/taiyi/index.ts';
+import { xiaoLiuRenSlice } from '../methods/xiao-liu-ren/index.ts';
 import type { DivinationRecordKind } from '../methods/divination-record-kind.ts';
 import type { MethodPageProps, MethodSlice, MethodTabProps } from '../methods/method-slice.ts';
 import type { PageRoute } from '../ui/routes/route-entry.ts';
@@ -27,6 +28,7 @@ export const METHOD_SLICES = [
   namingSlice,
   sevenGovernorsSlice,
   qiMenSlice,
+  xiaoLiuRenSlice,
 ] as const;
 
 type Slice = (typeof METHOD_SLICES)[number];
