@@ -51,6 +51,7 @@ function session(options: { choices?: (ArchiveSwitchChoice | undefined)[] } = {}
     replaceSession: (cast) => log.push(`replace ${cast.chart.name}`),
     showMessage: (text, ms) => log.push(`message ${text} ${ms}`),
     now: () => new Date(2026, 0, 1),
+    openRoute: (route) => log.push(`open ${route}`),
   });
   return { state, log, casts, exported };
 }
@@ -58,15 +59,17 @@ function session(options: { choices?: (ArchiveSwitchChoice | undefined)[] } = {}
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('ChartSessionState menu', () => {
-  it('offers the export and the archive switcher; every other action says it is not yet available', async () => {
+  it('offers the settings, the export and the archive switcher; every other action says it is not yet available', async () => {
     const { state, log, exported } = session();
-    expect(SESSION_MENU.filter((item) => item.available).map((item) => item.key)).toEqual(['export', 'archive-switch']);
+    expect(SESSION_MENU.filter((item) => item.available).map((item) => item.key)).toEqual(['preference', 'settings', 'export', 'archive-switch']);
     state.selectTab(6);
     await state.runMenuAction('export');
     expect(exported.map((document) => [document.kind.id, document.selectedLayers])).toEqual([['notes', ['断事笔记']]]);
     await state.runMenuAction('save');
     await state.runMenuAction('no-such-key');
-    expect(log).toEqual([`message ${SESSION_TEXTS.notYetAvailable} 2000`]);
+    await state.runMenuAction('preference');
+    await state.runMenuAction('settings');
+    expect(log).toEqual([`message ${SESSION_TEXTS.notYetAvailable} 2000`, 'open /chart/settings?tab=0', 'open /chart/settings']);
   });
 
   it.each([0, 1, 2, 4])('keeps tab %i on show when 胎命身 goes on and off', (tab) => {

@@ -32,8 +32,8 @@ export interface SessionMenuItem {
 export const SESSION_MENU: readonly SessionMenuItem[] = Object.freeze([
   { key: 'taiji', label: '太极点', available: false },
   { key: 'edit', label: '修改输入', available: false },
-  { key: 'preference', label: '排盘偏好', available: false },
-  { key: 'settings', label: '排盘设置', available: false },
+  { key: 'preference', label: '排盘偏好', available: true },
+  { key: 'settings', label: '排盘设置', available: true },
   { key: 'export', label: '导出命盘', available: true },
   { key: 'archive-switch', label: '切换本地档案', available: true },
   { key: 'birth-time-verification', label: '生辰校验', available: false },
@@ -69,7 +69,15 @@ export interface ChartSessionDependencies {
   /** The local time now (the export's generation time). */
   readonly now: () => Date;
   readonly traditional?: () => boolean;
+  /** Pushes a route over the chart screen (the chart settings). */
+  readonly openRoute?: (route: string) => void;
 }
+
+/** Where 排盘偏好 and 排盘设置 (and the header's settings button) lead. */
+export const SETTINGS_MENU_ROUTES: Readonly<Partial<Record<SessionMenuKey, string>>> = Object.freeze({
+  preference: '/chart/settings?tab=0',
+  settings: '/chart/settings',
+});
 
 export class ChartSessionState extends ScreenState {
   readonly #deps: ChartSessionDependencies;
@@ -193,7 +201,9 @@ export class ChartSessionState extends ScreenState {
       this.#deps.showMessage(SESSION_TEXTS.notYetAvailable, 2000);
       return;
     }
-    if (key === 'export') await this.#deps.openExportSheet(this.exportDocument());
+    const route = SETTINGS_MENU_ROUTES[item.key];
+    if (route !== undefined) this.#deps.openRoute?.(route);
+    else if (key === 'export') await this.#deps.openExportSheet(this.exportDocument());
     else if (key === 'archive-switch') await this.switchArchiveProfile();
   }
 

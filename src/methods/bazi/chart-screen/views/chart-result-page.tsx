@@ -237,6 +237,7 @@ function ChartSessionScreen(props: ChartResultPageProps) {
       showMessage: (text) => latest.current.showMessage(text),
       now: () => latest.current.props.now(),
       traditional: () => latest.current.script === 'hant',
+      openRoute: (route) => latest.current.props.openRoute?.(route),
     }),
   );
   const settings = useChartSettings(props.chartSettings, props.cast.settings);
