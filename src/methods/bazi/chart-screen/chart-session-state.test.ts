@@ -8,6 +8,7 @@ import type { ChartExportDocument } from './chart-export.ts';
 import type { ChartCast } from '../chart/chart-service.ts';
 import { castOfBirth } from '../chart/testing/chart-cast.ts';
 import { ChartSessionState, SESSION_MENU, SESSION_TEXTS } from './chart-session-state.ts';
+import { openingTab } from './chart-session.ts';
 import type { StoredProfile } from '../chart/profile-request.ts';
 import { deferred, type Deferred } from '../chart/testing/path-gateway.ts';
 import { storedProfile } from '../chart/testing/stored-profile.ts';
@@ -130,5 +131,16 @@ describe('ChartSessionState.switchArchiveProfile', () => {
     casts[1]?.answer.resolve(castNamed('迟到'));
     await late;
     expect(log.filter((line) => line.startsWith('replace'))).toEqual([]);
+  });
+});
+
+describe('the tab a chart opens on', () => {
+  it.each([
+    [0, 2],
+    [1, 1],
+    [2, 0],
+    [-1, 0],
+  ])('defaultProTab %i opens tab %i', (stored, tab) => {
+    expect(openingTab(stored)).toBe(tab);
   });
 });

@@ -13,7 +13,7 @@ import { isGatewayFailure } from '../../../net/gateway/gateway-failure.ts';
 import { CHART_SERVICE_UNAVAILABLE_MESSAGE } from '../../../net/gateway/second-path-calls.ts';
 import { userFacingMessage } from '../../../net/gateway/user-facing-message.ts';
 import type { ArchiveSwitchChoice } from './archive-switcher.ts';
-import { firstDayStem, identityHeaderData, SESSION_TABS, type IdentityHeaderData } from './chart-session.ts';
+import { firstDayStem, identityHeaderData, SESSION_TABS, sessionTab, type IdentityHeaderData } from './chart-session.ts';
 import { buildSessionExportDocument } from './session-export.ts';
 import type { LuckSelection } from '../luck/luck-cycle-entry.ts';
 import type { ChartExportDocument } from './chart-export.ts';
@@ -69,6 +69,8 @@ export interface ChartSessionDependencies {
   /** The local time now (the export's generation time). */
   readonly now: () => Date;
   readonly traditional?: () => boolean;
+  /** The tab shown first (`openingTab` of the settings); 0 when not given. */
+  readonly initialTab?: number;
   /** Pushes a route over the chart screen (the chart settings). */
   readonly openRoute?: (route: string) => void;
 }
@@ -96,6 +98,8 @@ export class ChartSessionState extends ScreenState {
     super();
     this.#deps = deps;
     this.#cast = deps.cast;
+    // Read only when given: a caller that does not choose the first tab need not know of it.
+    this.#tab = 'initialTab' in deps ? sessionTab(deps.initialTab ?? 0).index : 0;
   }
 
   static create(deps: ChartSessionDependencies): ChartSessionState {

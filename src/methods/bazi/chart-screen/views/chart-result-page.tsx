@@ -28,7 +28,7 @@ import { useSheetHost } from '../../../../ui/kit/sheet-host.tsx';
 import { useScript, useText } from '../../../../ui/locale/locale-scope.tsx';
 import type { ArchiveSwitchChoice } from '../archive-switcher.ts';
 import type { ChartCast } from '../../chart/chart-service.ts';
-import { LUCK_TAB_INDEX } from '../chart-session.ts';
+import { LUCK_TAB_INDEX, openingTab } from '../chart-session.ts';
 import { ChartSessionState, SESSION_TEXTS, type SessionArchive, type SessionMenuKey } from '../chart-session-state.ts';
 import type { StoredProfile } from '../../chart/profile-request.ts';
 import { ArchiveSwitcherSheet } from './archive-switcher-sheet.tsx';
@@ -205,6 +205,7 @@ function ChartSessionScreen(props: ChartResultPageProps) {
   const state = useScreenState(() =>
     ChartSessionState.create({
       cast: props.cast,
+      initialTab: openingTab((props.chartSettings?.settings ?? props.cast.settings).defaultProTab),
       calendar: props.calendar,
       castChart: (input) => latest.current.props.castChart(input),
       archive: {
