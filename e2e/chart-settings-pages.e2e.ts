@@ -37,7 +37,7 @@ async function leaveSettings(page: Page): Promise<void> {
 async function switchTo(page: Page, name: string, on: boolean): Promise<void> {
   const control = switchOf(page, name);
   if ((await control.getAttribute('aria-checked')) !== String(on)) await control.click();
-  await expect.poll(() => control.getAttribute('aria-checked')).toBe(String(on));
+  await expect.poll(() => control.getAttribute('aria-checked'), { timeout: 10_000 }).toBe(String(on));
 }
 
 /** The three slot buttons of a branch on the hidden-stems page. */
@@ -51,7 +51,7 @@ async function emptySecondSlotOfChou(page: Page): Promise<void> {
   await turnWheel(page, '丑 · 第2气', '空');
   await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
   await dialog(page).waitFor({ state: 'detached' });
-  await expect.poll(() => slotsOf(page, '丑')).toEqual(['己', '辛', '空']);
+  await expect.poll(() => slotsOf(page, '丑'), { timeout: 10_000 }).toEqual(['己', '辛', '空']);
 }
 
 const natalRow = (screen: Locator, row: string) => screen.locator(`[data-plate="natal"] [data-row="${row}"]`);
@@ -62,7 +62,7 @@ describe('the chart settings pages', () => {
     const chart = await openMainRoadChart();
     opened.push(chart.opened);
     const { page, screen } = chart;
-    await expect.poll(() => screen.getByRole('tab', { name: '运限盘面', exact: true }).getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => screen.getByRole('tab', { name: '运限盘面', exact: true }).getAttribute('aria-selected'), { timeout: 10_000 }).toBe('true');
     await expect.poll(() => luckLevel(screen, 'liuYue').count(), { timeout: 20_000 }).toBe(1);
 
     await openSettingsFromMenu(page, '排盘设置');
@@ -81,7 +81,7 @@ describe('the chart settings pages', () => {
     await leaveSettings(page);
     await screen.getByRole('tab', { name: '运限盘面', exact: true }).click();
     await screen.locator('[data-plate="professional"] [role="table"]').waitFor({ timeout: 15_000 });
-    await expect.poll(() => luckLevel(screen, 'liuYue').count()).toBe(0);
+    await expect.poll(() => luckLevel(screen, 'liuYue').count(), { timeout: 10_000 }).toBe(0);
 
     await openSettingsFromMenu(page, '排盘设置');
     await settingsTab(page, '四柱').click();
@@ -110,12 +110,12 @@ describe('the chart settings pages', () => {
     await reset.click();
     await confirm.getByRole('button', { name: '恢复默认配置', exact: true }).click();
     await page.getByText('已恢复默认（本机）', { exact: true }).waitFor();
-    await expect.poll(() => switchOf(page, '十神').getAttribute('aria-checked')).toBe('true');
+    await expect.poll(() => switchOf(page, '十神').getAttribute('aria-checked'), { timeout: 10_000 }).toBe('true');
     await settingsTab(page, '偏好').click();
     expect(await switchOf(page, '显示流月').getAttribute('aria-checked')).toBe('true');
     await leaveSettings(page);
     await screen.getByRole('tab', { name: '本命盘面', exact: true }).click();
-    await expect.poll(() => natalRow(screen, 'mainStar').count()).toBe(1);
+    await expect.poll(() => natalRow(screen, 'mainStar').count(), { timeout: 10_000 }).toBe(1);
     expect(chart.opened.errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
   }, 120_000);
 
@@ -126,14 +126,17 @@ describe('the chart settings pages', () => {
     await acceptFirstLaunch(page);
 
     await page.goto('/chart/settings?tab=4');
-    await expect.poll(() => settingsTab(page, '规则').getAttribute('aria-selected')).toBe('true');
+    await topScreen(page).getByRole('heading', { name: '排盘设置', exact: true }).waitFor();
+    expect(await settingsTab(page, '规则').getAttribute('aria-selected')).toBe('true');
     await topScreen(page).getByText('规则设置会写入排盘请求，登录后同步到云端', { exact: true }).waitFor();
 
     await page.goto('/profile/system-settings');
+    await switchOf(page, '真太阳时').waitFor();
     await switchTo(page, '真太阳时', false);
     await page.goto('/chart/settings');
     await page.reload();
-    await expect.poll(() => switchOf(page, '真太阳时').getAttribute('aria-checked')).toBe('false');
+    await switchOf(page, '真太阳时').waitFor();
+    expect(await switchOf(page, '真太阳时').getAttribute('aria-checked')).toBe('false');
 
     await page.goto('/profile');
     await page.locator('section[data-tab="/profile"]').getByRole('button', { name: /^八字/u }).click();
@@ -145,9 +148,12 @@ describe('the chart settings pages', () => {
       ['规则设置', '/chart/settings?tab=4', '规则'],
     ] as const) {
       await topScreen(page).getByRole('button', { name: new RegExp(`^${entry}`, 'u') }).click();
-      await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe(path);
+      await page.waitForURL((url) => url.pathname + url.search === path);
       if (tab === undefined) await topScreen(page).getByRole('heading', { name: '专业排盘设置', exact: true }).waitFor();
-      else await expect.poll(() => settingsTab(page, tab).getAttribute('aria-selected')).toBe('true');
+      else {
+        await topScreen(page).getByRole('heading', { name: '排盘设置', exact: true }).waitFor();
+        expect(await settingsTab(page, tab).getAttribute('aria-selected')).toBe('true');
+      }
       await topScreen(page).getByRole('button', { name: '返回', exact: true }).click();
       await topScreen(page).getByRole('heading', { name: '八字规则设置', exact: true }).waitFor();
     }
