@@ -3,7 +3,7 @@
  * controller's current record, redrawn whenever it notifies, and "恢复默认配置" at the bottom. Also the
  * professional display panel and its own page "/chart/settings/pro".
  */
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { scriptText } from '../../../../core/text/script-text.ts';
 import type { ScriptText } from '../../../../core/text/script-text.ts';
 import { useListenable } from '../../../../ui/hooks/use-listenable.ts';
@@ -91,7 +91,9 @@ export function ChartSettingsPage({ controller, tab, isSignedIn, showMessage, op
   const sheets = useSheetHost();
   // The message is written in the script in use when it is shown.
   const textNow = useRef(text);
-  textNow.current = text;
+  useEffect(() => {
+    textNow.current = text;
+  });
   const state = useScreenState(() =>
     ChartSettingsPageState.create({
       controller,
