@@ -8,8 +8,8 @@ import type { PageId } from './route-table.ts';
 /** Routes that share a page but not its title. */
 const PATH_TITLES: Readonly<Record<string, ScriptText>> = {
   '/legal/privacy-policy': scriptText('隐私政策', '隱私政策'),
-  '/profile/chart-rules/bazi': scriptText('八字排盘规则', '八字排盤規則'),
-  '/profile/chart-rules/purplestar': scriptText('紫微排盘规则', '紫微排盤規則'),
+  '/profile/chart-rules/bazi': scriptText('八字规则设置', '八字規則設置'),
+  '/profile/chart-rules/purplestar': scriptText('紫微规则设置', '紫微規則設置'),
   '/academy/techniques': scriptText('断命技法', '斷命技法'),
 };
 
