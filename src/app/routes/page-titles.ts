@@ -8,8 +8,8 @@ import type { PageId } from './route-table.ts';
 /** Routes that share a page but not its title. */
 const PATH_TITLES: Readonly<Record<string, ScriptText>> = {
   '/legal/privacy-policy': scriptText('隐私政策', '隱私政策'),
-  '/profile/chart-rules/bazi': scriptText('八字排盘规则', '八字排盤規則'),
-  '/profile/chart-rules/purplestar': scriptText('紫微排盘规则', '紫微排盤規則'),
+  '/profile/chart-rules/bazi': scriptText('八字规则设置', '八字規則設置'),
+  '/profile/chart-rules/purplestar': scriptText('紫微规则设置', '紫微規則設置'),
   '/academy/techniques': scriptText('断命技法', '斷命技法'),
 };
 
@@ -46,6 +46,10 @@ export const PAGE_TITLES: Readonly<Record<PageId, ScriptText>> = {
   RenYuanConfigPage: scriptText('人元司令分野', '人元司令分野'),
   BeijingTimeSettingsPage: scriptText('北京时间设置', '北京時間設定'),
   SouthernHemisphereTipsPage: scriptText('南半球排盘说明', '南半球排盤說明'),
+  HiddenStemRulesPage: scriptText('地支藏干'),
+  RelationRulesPage: scriptText('干支关系', '干支關係'),
+  PatternRulesPage: scriptText('格局取法'),
+  StarRulesPage: scriptText('神煞规则', '神煞規則'),
   ComparisonFormPage: scriptText('姻缘合盘', '姻緣合盤'),
   ComparisonResultPage: scriptText('合盘结果', '合盤結果'),
   ZodiacConstellationPage: scriptText('星座生肖'),
