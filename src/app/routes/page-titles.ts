@@ -29,7 +29,7 @@ export const PAGE_TITLES: Readonly<Record<PageId, ScriptText>> = {
   LanguagePage: scriptText('语言', '語言'),
   FeedbackPage: scriptText('意见反馈', '意見反饋'),
   ContactPage: scriptText('联系我们', '聯絡我們'),
-  InvitePage: scriptText('邀请好友', '邀請好友'),
+  InvitePage: scriptText('我的邀请', '我的邀請'),
   BindPhonePage: scriptText('绑定手机号', '綁定手機號'),
   SystemSettingsPage: scriptText('系统设置', '系統設定'),
   AccountCancellationPage: scriptText('注销账号', '註銷帳號'),
