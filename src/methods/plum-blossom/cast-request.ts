@@ -119,7 +119,7 @@ export function readPlumStoredRequest(stored: JsonObject): PlumBlossomCastBody {
     const fallback = STORED_DEFAULTS[key];
     const value = stored[key];
     if (value === undefined || value === null) return [key, fallback];
-    if (typeof fallback === 'string') return [key, asText(value) ?? String(value as number)];
+    if (typeof fallback === 'string') return [key, asText(value) ?? JSON.stringify(value)];
     if (typeof value !== 'number' || !Number.isFinite(value)) throw new PlumStoredRequestError(`${key} is not a number`);
     return [key, Math.trunc(value) + 0];
   });
