@@ -25,6 +25,7 @@ import { dailyReadingsMethod } from './methods/daily-readings/index.ts';
 import { purpleStarMethod } from './methods/purple-star/index.ts';
 import { sixLinesMethod } from './methods/six-lines/index.ts';
 import { qiMenMethod } from './methods/qi-men/index.ts';
+import { plumBlossomMethod } from './methods/plum-blossom/index.ts';
 import { namingMethod } from './methods/naming/index.ts';
 import { sevenGovernorsMethod } from './methods/seven-governors/index.ts';
 import { taiyiMethod } from './methods/taiyi/index.ts';
@@ -105,6 +106,7 @@ const METHODS: readonly GatewayMethod[] = [
   sevenGovernorsMethod,
   qiMenMethod,
   xiaoLiuRenMethod,
+  plumBlossomMethod,
 ];
 
 export interface GatewayDependencies {

@@ -294,7 +294,7 @@ describe('result routes', () => {
     expect(pageOf('/chart/sixlines/result', replay).show).toBe('ResultFallbackPage');
     const parsed = pageOf('/chart/plumblossom/result', replay);
     expect(parsed.show).toBe('PlumBlossomResultPage');
-    expect(parsed.values).toMatchObject({ result: { json: replay.result }, request: replay.request, recordId: '9' });
+    expect(parsed.values).toMatchObject({ result: { raw: replay.result }, request: replay.request, recordId: '9' });
   });
 
   it('takes a bare result only where the route accepts one', () => {
