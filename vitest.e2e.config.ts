@@ -11,5 +11,8 @@ export default defineConfig({
     fileParallelism: false,
     testTimeout: 60_000,
     hookTimeout: 180_000,
+    // A state the app reaches by itself (a page drawn, an answer shown) may take seconds on a busy machine:
+    // a poll waits for it that long unless a test says otherwise.
+    expect: { poll: { timeout: 15_000 } },
   },
 });

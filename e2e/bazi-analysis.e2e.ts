@@ -26,6 +26,8 @@ async function openMainRoadChart(): Promise<{ readonly page: Page; readonly scre
 describe('the chart analysis', () => {
   it('shows the 八字智能系统 card, its sheet, the regions page and the bone weight on 基本信息', async () => {
     const { page, screen } = await openMainRoadChart();
+    // A new user's chart opens on its luck plate (命盘默认进入运限 is on).
+    await screen.getByRole('tab', { name: '基本信息', exact: true }).click();
     const card = screen.getByRole('region', { name: '八字智能系统' });
     await card.waitFor();
     await expect.poll(() => card.locator('[data-cell="dayMaster"]').innerText()).toBe('日主属性：壬水');

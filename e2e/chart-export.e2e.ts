@@ -101,6 +101,8 @@ describe('the AI assistant tab', () => {
   it('composes, shapes and copies prompts on the device, sending nothing', async () => {
     const { page, screen } = await openNamedChart();
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    // The chart opens on its luck plate: its own requests end before the assistant is watched.
+    await expect.poll(() => screen.locator('[data-luck-level="liuYue"] [data-luck-strip] button[data-index]').count(), { timeout: 20_000 }).toBe(12);
     const sent: string[] = [];
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname;

@@ -20,7 +20,6 @@ afterEach(async () => {
 const nav = (page: Page) => page.getByRole('navigation');
 const shellLayer = (page: Page) => page.locator('[data-layer="shell"]');
 const tabBody = (page: Page, path: string) => page.locator(`section[data-tab="${path}"] .q-tab-body`);
-const pageLinks = (page: Page, path: string) => page.locator(`section[data-tab="${path}"] .q-placeholder-links button`);
 /** A tile of the chart tab's feature hub. */
 const hubTile = (page: Page, title: string) => page.locator('section[data-tab="/chart"] .q-feature-hub-tile').filter({ hasText: title });
 const visibility = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).visibility);
@@ -112,38 +111,11 @@ function expectedView(path: string): { heading: string } | { line: string } {
 }
 
 describe('every page of the table', () => {
-  it.each([
-    // The chart tab is built: its pages are opened by address below. The records tab is built: its one
-    // page, the edit form, opens from the list (e2e/archive.e2e.ts). The profile tab is built: its pages
-    // are opened by address below.
-    ['书斋', '/academy'],
-  ])('opens each page of the %s tab over the shell, and back returns to the tab', async (label, tabPath) => {
-    const page = await openApp();
-    await nav(page).getByText(label, { exact: true }).click();
-    await page.waitForURL(`**${tabPath}`);
-    const links = pageLinks(page, tabPath);
-    const count = await links.count();
-    expect(count).toBeGreaterThan(0);
-    for (let i = 0; i < count; i += 1) {
-      const link = links.nth(i);
-      const path = (await link.getAttribute('data-path')) ?? '';
-      // A link goes by the title of the page it opens, never by its address.
-      expect(await link.textContent()).not.toMatch(/\//);
-      await link.click();
-      const expected = expectedView(path);
-      if ('heading' in expected) await page.getByRole('heading', { name: expected.heading, exact: true }).waitFor();
-      else await page.getByText(expected.line, { exact: true }).waitFor();
-      if (path === '/chart/almanac') expect(pathOf(page)).toBe('/chart/calendar');
-      if (path === '/register') await page.waitForURL('**/login');
-      await page.goBack();
-      await page.waitForURL(`**${tabPath}`);
-      await page.waitForFunction(() => document.querySelectorAll('.q-screen-layer').length === 1);
-    }
-    expect(opened?.errors).toEqual([]);
-  });
-
+  // Every tab is built: the pages of each tab's area are opened by address (the records tab's one page,
+  // the edit form, opens from the list in e2e/archive.e2e.ts).
   it.each([
     ['排盘', TAB_BRANCHES[0]],
+    ['书斋', TAB_BRANCHES[2]],
     ['我的', TAB_BRANCHES[3]],
   ])('opens each page of the %s tab by its address over the shell, and back returns to the tab', async (label, branch) => {
     const page = await openApp();

@@ -84,26 +84,117 @@ describe('the Taiyi cast in the browser', () => {
     await topScreen(page).getByRole('button', { name: '起局', exact: true }).click();
     await page.waitForURL(`**${FORM_PATH}/result`);
     const noon = expected('2025-06-21 12:00:00');
-    await row(page, 'taiyi-dun').getByText(noon.dun, { exact: true }).waitFor();
+    await row(page, 'taiyi-header-title').getByText('2025-06-21 12:00', { exact: true }).waitFor();
     expect(noon.dun.startsWith('阴遁')).toBe(true);
-    expect(await row(page, 'taiyi-palace').textContent()).toContain(noon.palace);
-    // After 夏至 the hour chart is 阴遁: 计神 is placed, 文昌 is not.
-    expect(await row(page, 'taiyi-ji-shen').textContent()).toContain(noon.jiShen);
-    expect(await row(page, 'taiyi-wen-chang').count()).toBe(0);
-    expect(await row(page, 'taiyi-nine-palaces').locator(`[data-palace="${noon.taiYi}"]`).textContent()).toContain('太乙');
+    expect(await row(page, 'taiyi-tags').textContent()).toContain('阴遁');
+    expect(await row(page, 'taiyi-tags').textContent()).toContain('起局宫序·乾一异派');
+    expect(await row(page, 'taiyi-circle-board').getAttribute('data-taiyi-palace')).toBe(String(noon.taiYi));
 
-    await topScreen(page).getByRole('button', { name: '下一时', exact: true }).click();
-    await row(page, 'taiyi-cast-moment').getByText('2025-06-21 14:00', { exact: true }).waitFor();
+    // A second press while the step runs sends nothing more.
+    const casts: string[] = [];
+    page.on('request', (request) => {
+      if (/taiyi\/cast/u.test(request.url())) casts.push(request.url());
+    });
+    await topScreen(page)
+      .getByRole('button', { name: '下一时', exact: true })
+      .evaluate((button: HTMLButtonElement) => {
+        button.click();
+        button.click();
+      });
+    await row(page, 'taiyi-header-title').getByText('2025-06-21 14:00', { exact: true }).waitFor();
+    await topScreen(page).locator('[aria-busy="false"]').first().waitFor();
     const later = expected('2025-06-21 14:00:00');
-    expect([await row(page, 'taiyi-dun').textContent(), await row(page, 'taiyi-palace').textContent()]).toEqual([
-      expect.stringContaining(later.dun),
-      expect.stringContaining(later.palace),
-    ]);
+    expect([casts.length, await row(page, 'taiyi-circle-board').getAttribute('data-taiyi-palace')]).toEqual([1, String(later.taiYi)]);
 
     await topScreen(page).getByRole('button', { name: '修改起局', exact: true }).click();
     await page.waitForURL(`**${FORM_PATH}`);
     await gotoForm(page);
     await expect.poll(() => row(page, 'taiyi-palace-system').textContent()).toContain('乾一异派');
+  });
+
+  it('shows a year cast on its boards: 太乙 in 坤, a palace detail, the centre rule, the square board and its layers', async () => {
+    const page = await openForm();
+    await topScreen(page).getByRole('radio', { name: '年家', exact: true }).click();
+    await pickMoment(page, [
+      ['年', '2024'],
+      ['月', '06'],
+      ['日', '01'],
+      ['时', '10'],
+    ]);
+    await topScreen(page).getByRole('button', { name: '起局', exact: true }).click();
+    await page.waitForURL(`**${FORM_PATH}/result`);
+    const board = row(page, 'taiyi-circle-board');
+    await board.waitFor();
+    expect(await topScreen(page).getByRole('tab', { selected: true }).textContent()).toBe('九宫');
+    expect(await board.getAttribute('data-taiyi-palace')).toBe('2');
+    // 年家 has no hour step.
+    expect(await topScreen(page).getByRole('button', { name: '下一时', exact: true }).count()).toBe(0);
+
+    // A tap's position on the circle: the centre disc, or 0.2 of the side out toward 坤 (up and to the right).
+    const side = (await board.boundingBox())?.width ?? 0;
+    const at = (fraction: number, degrees: number) => ({
+      x: side / 2 + fraction * side * Math.cos((degrees * Math.PI) / 180),
+      y: side / 2 + fraction * side * Math.sin((degrees * Math.PI) / 180),
+    });
+    await board.click({ position: at(0.2, -45) });
+    const detail = row(page, 'taiyi-palace-detail');
+    await detail.getByText('2坤 · 西南', { exact: true }).waitFor();
+    for (const label of ['八门宫位', '十六神全盘', '八将落宫']) expect(await detail.textContent()).toContain(label);
+    await board.click({ position: at(0, 0) });
+    await detail.getByText('5中 · 中五禁入', { exact: true }).waitFor();
+    expect(await detail.textContent()).toContain('太乙只游外八宫，不入中五。');
+
+    await topScreen(page).getByRole('button', { name: '盘面设置', exact: true }).click();
+    const sheet = dialog(page);
+    await sheet.getByRole('radio', { name: '方宫', exact: true }).click();
+    const square = row(page, 'taiyi-square-board');
+    await square.waitFor();
+    expect((await square.innerText()).trimStart().startsWith('南')).toBe(true);
+    expect(await square.locator('[data-key="taiyi-door-line"]').count()).toBe(8);
+    await sheet.getByRole('button', { name: '门', exact: true }).click();
+    await expect.poll(() => square.locator('[data-key="taiyi-door-line"]').count()).toBe(0);
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+
+    // The style is kept: the next result screen opens square.
+    await topScreen(page).getByRole('button', { name: '修改起局', exact: true }).click();
+    await page.waitForURL(`**${FORM_PATH}`);
+    await topScreen(page).getByRole('button', { name: '起局', exact: true }).click();
+    await page.waitForURL(`**${FORM_PATH}/result`);
+    await row(page, 'taiyi-square-board').waitFor();
+  });
+
+  it('saves a cast to the records, stars it and reopens it from the history with its star', async () => {
+    // The way a user goes: the divination hub, its 太乙神数 card, the cast; later the hub's history link.
+    const first = await openPage('/', { reducedMotion: 'reduce' });
+    opened.push(first);
+    const { page } = first;
+    await acceptFirstLaunch(page);
+    await page.locator('section[data-tab="/chart"] .q-hub-module-tile').filter({ hasText: '占卜' }).click();
+    await page.waitForURL('**/chart/hub/divination');
+    await topScreen(page).locator('.q-hub-tool-tile').filter({ hasText: '太乙神数' }).click();
+    await page.getByText('掩迫击囚关 · 五元六纪', { exact: true }).waitFor();
+    await topScreen(page).getByRole('radio', { name: '年家', exact: true }).click();
+    await topScreen(page).getByRole('button', { name: '起局', exact: true }).click();
+    await page.waitForURL(`**${FORM_PATH}/result`);
+    const title = await row(page, 'taiyi-header-title').textContent();
+    const star = topScreen(page).getByRole('button', { name: '收藏', exact: true });
+    await expect.poll(() => star.isEnabled()).toBe(true);
+    await star.click();
+    await topScreen(page).getByRole('button', { name: '取消收藏', exact: true }).waitFor();
+
+    await page.goBack();
+    await page.goBack();
+    await page.waitForURL('**/chart/hub/divination');
+    await topScreen(page).getByRole('button', { name: '历史与收藏', exact: true }).click();
+    await page.waitForURL('**/chart/divination/history');
+    await page.locator('.q-records-body[aria-busy="false"]').waitFor();
+    const record = page.locator('.q-record-row').filter({ hasText: '太乙 · 通用' });
+    await record.getByRole('button', { name: '取消收藏', exact: true, pressed: true }).waitFor();
+    await record.getByRole('button', { name: '查看', exact: true }).click();
+    await page.waitForURL(`**${FORM_PATH}/result`);
+    await row(page, 'taiyi-header-title').getByText(title ?? '', { exact: true }).waitFor();
+    await topScreen(page).getByRole('button', { name: '取消收藏', exact: true, pressed: true }).waitFor();
   });
 
   it('asks for a known hour under the hour school and sends nothing', async () => {

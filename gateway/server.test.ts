@@ -174,6 +174,8 @@ describe('gateway routes', () => {
     const site = join(dir, 'site');
     await mkdir(join(site, 'zodarav', 'books', 'a'), { recursive: true });
     await writeFile(join(site, 'zodarav', 'books', 'a', '1.html'), '<p>第一章</p>');
+    // The catalogue pack is read from the site.
+    await writeFile(join(site, 'catalogue.json'), '[]');
     const gw = await gateway({ built: true, env: { QELVORA_CONTENT_SITE: site } });
     const page = await gw.inject({ url: '/zodarav/books/a/1.html' });
     expect([page.statusCode, page.body]).toEqual([200, '<p>第一章</p>']);

@@ -24,10 +24,13 @@ import { baziMethod } from './methods/bazi/index.ts';
 import { dailyReadingsMethod } from './methods/daily-readings/index.ts';
 import { purpleStarMethod } from './methods/purple-star/index.ts';
 import { sixLinesMethod } from './methods/six-lines/index.ts';
+import { qiMenMethod } from './methods/qi-men/index.ts';
+import { plumBlossomMethod } from './methods/plum-blossom/index.ts';
 import { namingMethod } from './methods/naming/index.ts';
 import { sevenGovernorsMethod } from './methods/seven-governors/index.ts';
 import { astrologyMethod } from './methods/astrology/index.ts';
 import { taiyiMethod } from './methods/taiyi/index.ts';
+import { xiaoLiuRenMethod } from './methods/xiao-liu-ren/index.ts';
 import type { GatewayMethod } from './methods/gateway-method.ts';
 import { loadPackSet, PackSet } from './packs/pack-set.ts';
 import { loadClassicsCorpus, type ClassicsCorpus } from './classics/classics-corpus.ts';
@@ -94,7 +97,19 @@ export const CONNECTION_LIMITS = {
 } as const;
 
 /** The chart methods the gateway answers, each one folder under methods/: adding a method adds its line here. */
-const METHODS: readonly GatewayMethod[] = [baziMethod, purpleStarMethod, dailyReadingsMethod, taiyiMethod, sixLinesMethod, namingMethod, sevenGovernorsMethod, astrologyMethod];
+const METHODS: readonly GatewayMethod[] = [
+  baziMethod,
+  purpleStarMethod,
+  dailyReadingsMethod,
+  taiyiMethod,
+  sixLinesMethod,
+  namingMethod,
+  sevenGovernorsMethod,
+  qiMenMethod,
+  xiaoLiuRenMethod,
+  plumBlossomMethod,
+  astrologyMethod,
+];
 
 export interface GatewayDependencies {
   readonly db: GatewayDatabase;
@@ -201,7 +216,7 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
   // A bad pack source stops the start here, before anything listens.
   const classics = new ClassicsLibrary(deps.classicsCorpus ?? (await loadClassicsCorpus(settings.classicsDir)));
   // The packs made from the corpus join the default set; a set a caller passes is served as it is.
-  const packSet = deps.packSet ?? new PackSet([...(await loadPackSet(settings.packsDir)).packs, ...classics.packs()]);
+  const packSet = deps.packSet ?? new PackSet([...(await loadPackSet(settings.packsDir, settings.contentSiteDir)).packs, ...classics.packs()]);
 
   await app.register(helmet, { contentSecurityPolicy: contentSecurityPolicy(settings.appGatewayOrigins) });
   await app.register(rateLimit, {

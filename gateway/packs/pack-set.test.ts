@@ -2,7 +2,8 @@ import { createHash } from 'node:crypto';
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { DEFAULT_CONTENT_SITE } from '../routes/content-site/content-site.ts';
 import { DEFAULT_PACK_SOURCES, loadPackSet } from './pack-set.ts';
 import { MAX_PACK_BYTES, PackSourceError } from './pack-source.ts';
 
@@ -31,6 +32,7 @@ describe('the packs kept in the repo', () => {
     const set = await loadPackSet();
     expect(set.packs.map((p) => [p.id, p.version, p.mode])).toEqual([
       ['almanac_vernacular', 2, ''],
+      ['bookshelf', 1, ''],
       ['china_cities', 1, ''],
       ['luck_verse_formulas', 1, ''],
       ['nayin', 1, ''],
@@ -45,8 +47,9 @@ describe('the packs kept in the repo', () => {
     for (const pack of set.packs) {
       expect(pack.sha256).toBe(sha256(pack.raw));
       expect(pack.bytes).toBe(Buffer.from(pack.raw, 'utf8').length);
-      // The served text is the file's document, only laid out differently.
-      const file = JSON.parse(await readFile(join(DEFAULT_PACK_SOURCES, pack.id, 'pack.json'), 'utf8')) as unknown;
+      // The served text is the file's document, only laid out differently (the catalogue is the site's).
+      const path = pack.id === 'bookshelf' ? join(DEFAULT_CONTENT_SITE, 'catalogue.json') : join(DEFAULT_PACK_SOURCES, pack.id, 'pack.json');
+      const file = JSON.parse(await readFile(path, 'utf8')) as unknown;
       expect(JSON.parse(pack.raw)).toEqual(file);
     }
   });
@@ -104,7 +107,9 @@ describe('loadPackSet', () => {
     ['a version too large for the app', () => source('huge', undefined, { version: 2 ** 31 }), 'huge', 'found 2147483648'],
     ['an unknown mode', () => source('eager', undefined, { version: 1, mode: 'eager' }), 'eager', 'must be "lazy" or "on_demand" when given, found "eager"'],
     ['an empty mode', () => source('blank_mode', undefined, { version: 1, mode: '' }), 'blank_mode', 'found ""'],
-    ['a key other than version and mode', () => source('extra', undefined, { version: 1, sha256: 'ab' }), 'extra', 'keys other than "version" and "mode": "sha256"'],
+    ['a key other than version and mode', () => source('extra', undefined, { version: 1, sha256: 'ab' }), 'extra', 'keys other than "version", "mode" and "siteFile": "sha256"'],
+    ['a site file with a path', () => source('climbing', undefined, { version: 1, siteFile: '../secrets.json' }), 'climbing', 'must be a JSON file name at the content site\'s top'],
+    ['a site file the site lacks', () => source('unbuilt', undefined, { version: 1, siteFile: 'missing.json' }), 'unbuilt', 'missing.json is missing'],
     ['an upper-case folder name', () => source('Bookshelf'), 'Bookshelf', 'the folder name is not a pack id'],
     ['a folder name with a hyphen', () => source('ten-gods'), 'ten-gods', 'the folder name is not a pack id'],
     ['a folder name starting with a digit', () => source('9stars'), '9stars', 'the folder name is not a pack id'],
@@ -116,6 +121,16 @@ describe('loadPackSet', () => {
     await expect(loading).rejects.toBeInstanceOf(PackSourceError);
     await expect(loading).rejects.toThrow(`content pack source ${join(dir, folder)}: `);
     await expect(loading).rejects.toThrow(problem);
+  });
+
+  it('serves a site-file pack from the content site as it is, any JSON value', async () => {
+    const site = await mkdtemp(join(tmpdir(), 'qelvora-site-'));
+    onTestFinished(() => rm(site, { recursive: true, force: true }));
+    await writeFile(join(site, 'catalogue.json'), '[\n  {"group": "4_2", "books": []}\n]\n');
+    const folder = await source('bookshelf', undefined, { version: 4, siteFile: 'catalogue.json' });
+    await rm(join(folder, 'pack.json'));
+    const set = await loadPackSet(dir, site);
+    expect(set.pack('bookshelf')).toMatchObject({ version: 4, raw: '[{"group":"4_2","books":[]}]' });
   });
 
   it.each([

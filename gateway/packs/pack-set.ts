@@ -6,6 +6,7 @@
 import { readdir, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { DEFAULT_CONTENT_SITE } from '../routes/content-site/content-site.ts';
 import { PackSourceError, readPackSource, type ServedPack } from './pack-source.ts';
 
 /** The pack sources kept in the repo. */
@@ -41,9 +42,10 @@ export class PackSet {
 /**
  * Reads every folder of `sourcesDir` as a pack source; files beside the folders are ignored. Fails with a
  * `PackSourceError` naming the first folder (in name order) that cannot be served, or the directory itself
- * when it cannot be listed.
+ * when it cannot be listed. A source may take its document from a file of the content site in
+ * `contentSiteDir` (the academy catalogue).
  */
-export async function loadPackSet(sourcesDir: string = DEFAULT_PACK_SOURCES): Promise<PackSet> {
+export async function loadPackSet(sourcesDir: string = DEFAULT_PACK_SOURCES, contentSiteDir: string = DEFAULT_CONTENT_SITE): Promise<PackSet> {
   let names: string[];
   try {
     names = await readdir(sourcesDir);
@@ -53,7 +55,7 @@ export async function loadPackSet(sourcesDir: string = DEFAULT_PACK_SOURCES): Pr
   const packs: ServedPack[] = [];
   for (const name of names.sort()) {
     const folder = join(sourcesDir, name);
-    if (await isFolder(folder)) packs.push(await readPackSource(folder));
+    if (await isFolder(folder)) packs.push(await readPackSource(folder, contentSiteDir));
   }
   return new PackSet(packs);
 }

@@ -58,27 +58,33 @@ export class PackSourceError extends Error {
 interface SourceSettings {
   readonly version: number;
   readonly mode: PackMode;
+  /** A file of the content site whose JSON is the pack's document, in place of "pack.json". */
+  readonly siteFile?: string;
 }
 
-/** Reads and checks the pack in `folder`, whose name is the pack's id. */
-export async function readPackSource(folder: string): Promise<ServedPack> {
+/** A content-site file a pack may be read from: a plain JSON file name at the site's top, no path. */
+const SITE_FILE_PATTERN = /^[a-z0-9][a-z0-9_-]{0,63}\.json$/;
+
+/**
+ * Reads and checks the pack in `folder`. A source whose "source.json" names a "siteFile" takes its
+ * document from that file of the content site in `contentSiteDir` (the academy catalogue, say), so the
+ * pack and the site it points into come from one source; such a document may be any JSON value and is
+ * served as it is, re-written compact.
+ */
+export async function readPackSource(folder: string, contentSiteDir?: string): Promise<ServedPack> {
   const id = basename(folder);
   if (!PACK_ID_PATTERN.test(id)) {
     throw new PackSourceError(folder, 'the folder name is not a pack id (lower-case letters, digits and "_", starting with a letter, at most 64 characters)');
   }
   const settings = sourceSettings(folder, await readJsonFile(folder, PACK_SOURCE_FILE));
-  const document = await readJsonFile(folder, PACK_DOCUMENT_FILE);
-  if (!isJsonObject(document)) throw new PackSourceError(folder, `${PACK_DOCUMENT_FILE} must hold a JSON object`);
-  if (document['id'] !== id) {
-    throw new PackSourceError(folder, `the "id" of ${PACK_DOCUMENT_FILE} must be the folder's name "${id}", found ${describe(document['id'])}`);
-  }
+  const document = settings.siteFile === undefined ? await readPackDocument(folder, id) : await readSiteDocument(folder, settings.siteFile, contentSiteDir);
   const pack = servedPack(id, settings.version, settings.mode, document);
   if (pack.bytes > MAX_PACK_BYTES) throw new PackSourceError(folder, `the pack is ${pack.bytes} bytes, above the limit of ${MAX_PACK_BYTES}`);
   return pack;
 }
 
-/** A pack served from a JSON document, as compact JSON with its size and digest. */
-export function servedPack(id: string, version: number, mode: PackMode, document: JsonObject): ServedPack {
+/** A pack served from a JSON document (an object, or for a site-file pack any JSON value), as compact JSON with its size and digest. */
+export function servedPack(id: string, version: number, mode: PackMode, document: unknown): ServedPack {
   const raw = JSON.stringify(document);
   return Object.freeze({
     id,
@@ -90,10 +96,24 @@ export function servedPack(id: string, version: number, mode: PackMode, document
   });
 }
 
-async function readJsonFile(folder: string, name: string): Promise<unknown> {
+async function readPackDocument(folder: string, id: string): Promise<JsonObject> {
+  const document = await readJsonFile(folder, PACK_DOCUMENT_FILE);
+  if (!isJsonObject(document)) throw new PackSourceError(folder, `${PACK_DOCUMENT_FILE} must hold a JSON object`);
+  if (document['id'] !== id) {
+    throw new PackSourceError(folder, `the "id" of ${PACK_DOCUMENT_FILE} must be the folder's name "${id}", found ${describe(document['id'])}`);
+  }
+  return document;
+}
+
+async function readSiteDocument(folder: string, siteFile: string, contentSiteDir: string | undefined): Promise<unknown> {
+  if (contentSiteDir === undefined) throw new PackSourceError(folder, `${PACK_SOURCE_FILE} names the content-site file "${siteFile}", but no content site is given`);
+  return readJsonFile(folder, siteFile, join(contentSiteDir, siteFile));
+}
+
+async function readJsonFile(folder: string, name: string, path: string = join(folder, name)): Promise<unknown> {
   let data: Buffer;
   try {
-    data = await readFile(join(folder, name));
+    data = await readFile(path);
   } catch (error) {
     const missing = isErrorCode(error, 'ENOENT');
     throw new PackSourceError(folder, missing ? `${name} is missing` : `${name} cannot be read (${errorText(error)})`);
@@ -114,11 +134,21 @@ async function readJsonFile(folder: string, name: string): Promise<unknown> {
 
 function sourceSettings(folder: string, value: unknown): SourceSettings {
   if (!isJsonObject(value)) throw new PackSourceError(folder, `${PACK_SOURCE_FILE} must hold a JSON object`);
-  const unknownKeys = Object.keys(value).filter((key) => key !== 'version' && key !== 'mode');
+  const unknownKeys = Object.keys(value).filter((key) => key !== 'version' && key !== 'mode' && key !== 'siteFile');
   if (unknownKeys.length > 0) {
-    throw new PackSourceError(folder, `${PACK_SOURCE_FILE} holds keys other than "version" and "mode": ${unknownKeys.map((k) => JSON.stringify(k)).join(', ')}`);
+    throw new PackSourceError(folder, `${PACK_SOURCE_FILE} holds keys other than "version", "mode" and "siteFile": ${unknownKeys.map((k) => JSON.stringify(k)).join(', ')}`);
   }
-  return { version: sourceVersion(folder, value), mode: sourceMode(folder, value) };
+  const siteFile = sourceSiteFile(folder, value);
+  return { version: sourceVersion(folder, value), mode: sourceMode(folder, value), ...(siteFile === undefined ? {} : { siteFile }) };
+}
+
+function sourceSiteFile(folder: string, source: JsonObject): string | undefined {
+  if (!Object.hasOwn(source, 'siteFile')) return undefined;
+  const siteFile = source['siteFile'];
+  if (typeof siteFile !== 'string' || !SITE_FILE_PATTERN.test(siteFile)) {
+    throw new PackSourceError(folder, `the "siteFile" of ${PACK_SOURCE_FILE} must be a JSON file name at the content site's top ("catalogue.json"), found ${describe(siteFile)}`);
+  }
+  return siteFile;
 }
 
 function sourceVersion(folder: string, source: JsonObject): number {

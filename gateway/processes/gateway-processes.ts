@@ -60,7 +60,7 @@ export async function startGatewayProcesses(settings: GatewaySettings, options: 
   const log = options.log ?? ((line: string) => console.error(line));
   // What would stop every process's start is checked once, here, so its message comes once.
   await readGatewayKeys(settings.keysDir);
-  await loadPackSet(settings.packsDir);
+  await loadPackSet(settings.packsDir, settings.contentSiteDir);
   (await openGatewayDatabase(settings.dataDir)).close();
 
   cluster.setupPrimary({ exec: WORKER_SCRIPT, args: [] });

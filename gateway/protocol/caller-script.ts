@@ -44,3 +44,14 @@ export function inCallerScript(script: Script, text: string): string {
   toTraditional ??= (OpenCC.Converter as unknown as MakeConverter)({ from: 'cn', to: 'tw' });
   return toTraditional(text);
 }
+
+/** Every text inside an answer (lists and objects walked through, keys kept) in the caller's script. */
+export function answerInCallerScript<T>(script: Script, value: T): T {
+  if (script === 'hans') return value;
+  if (typeof value === 'string') return inCallerScript(script, value) as T;
+  if (Array.isArray(value)) return value.map((item: unknown) => answerInCallerScript(script, item)) as T;
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, answerInCallerScript(script, item)])) as T;
+  }
+  return value;
+}

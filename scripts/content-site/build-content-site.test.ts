@@ -2,7 +2,7 @@ import { mkdtemp, mkdir, readFile, readdir, rm, writeFile, cp } from 'node:fs/pr
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildContentSite } from './build-content-site.ts';
+import { buildContentSite, guidePage } from './build-content-site.ts';
 
 const FIXTURE = new URL('./fixture-books', import.meta.url).pathname;
 let work: string;
@@ -48,9 +48,17 @@ describe('building the content site', () => {
     const repo = new URL('../..', import.meta.url).pathname;
     const out = join(work, 'site');
     await mkdir(out);
-    await buildContentSite(join(repo, 'content/books'), out);
-    for (const file of ['catalogue.json', 'zodarav/books/book.css']) {
+    await buildContentSite(join(repo, 'content/books'), out, join(repo, 'content/guides'));
+    for (const file of ['catalogue.json', 'zodarav/books/book.css', 'calendar/v1/261.html', 'calendar/v1/261.hant.html']) {
       expect(await readFile(join(out, file), 'utf8')).toBe(await readFile(join(repo, 'gateway/content-site', file), 'utf8'));
     }
+  });
+
+  it('writes a guide with its headings, every text escaped and no script, Traditional labelled a conversion', () => {
+    const text = '标题 <b>\n开头一段\n\n## 第一节\n正文 & 说明\n## 第二节\n';
+    const page = guidePage(text, 'hans');
+    expect(page).toContain('<h1>标题 &lt;b&gt;</h1>\n<p>开头一段</p>\n<h2>第一节</h2>\n<p>正文 &amp; 说明</p>\n<h2>第二节</h2>');
+    expect(page).not.toMatch(/<script|本頁繁體/u);
+    expect(guidePage(text, 'hant')).toContain('本頁繁體文字由簡體轉換而成');
   });
 });

@@ -14,11 +14,16 @@
  * our own typographic cover "zodarav/books/<id>/cover.svg", and its row in "catalogue.json" (the catalogue
  * of the academy's "bookshelf" pack: {"group", "books": [{"id", "name", "url", "imageUrl", "hanName"}]});
  * one style sheet "zodarav/books/book.css" for all. Every text is escaped; the pages carry no script.
+ *
+ * The guides of `content/guides/<n>.txt` (first line the title, then paragraphs separated by blank lines,
+ * "## " starting a heading) become "calendar/v1/<n>.html" as written (Simplified) and "<n>.hant.html", its
+ * Traditional form converted by opencc-js and labelled as a conversion; the app picks the one of its script.
  * The output folder is emptied first, so a book taken out of the sources leaves the site too.
  */
 import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import * as OpenCC from 'opencc-js';
 
 export interface BookSource {
   readonly id: string;
@@ -119,7 +124,57 @@ function chaptersOf(text: string): { title: string; paragraphs: string[] } {
   return { title: title.trim(), paragraphs };
 }
 
-export async function buildContentSite(sourceDir: string, outDir: string): Promise<BuiltBook[]> {
+/** opencc-js ships no types: its converter factory as this script uses it. */
+type MakeConverter = (options: { from: string; to: string }) => (text: string) => string;
+
+const GUIDE_CSS = `body{margin:0;font-family:sans-serif;color:#2b2620;background:#fff}h1{font-size:21px;margin:8px 0 12px}
+h2{font-size:17px;margin:20px 0 6px;color:#8b6914}p{line-height:1.85;font-size:15px;margin:0 0 10px}.note{color:#8a938c;font-size:12px}`;
+
+/** A guide's page: its title as the heading, "## " lines as section headings, every text escaped. */
+export function guidePage(text: string, script: 'hans' | 'hant'): string {
+  const [title = '', ...rest] = text.replace(/\r\n/gu, '\n').split('\n');
+  const blocks = rest.join('\n').split(/\n\s*\n|\n(?=## )/u).map((block) => block.trim()).filter((block) => block !== '');
+  const body = blocks.flatMap((block) => {
+    const [first = '', ...lines] = block.split('\n');
+    if (!first.startsWith('## ')) return [`<p>${escape(block.replace(/\s*\n\s*/gu, ''))}</p>`];
+    const paragraph = lines.join('').trim();
+    return [`<h2>${escape(first.slice(3).trim())}</h2>`, ...(paragraph === '' ? [] : [`<p>${escape(paragraph)}</p>`])];
+  });
+  return [
+    '<!doctype html>',
+    `<html lang="${script === 'hant' ? 'zh-Hant' : 'zh-Hans'}"><head><meta charset="utf-8">`,
+    `<title>${escape(title.trim())}</title>`,
+    `<style>${GUIDE_CSS}</style>`,
+    '</head><body><main>',
+    `<h1>${escape(title.trim())}</h1>`,
+    ...body,
+    script === 'hant' ? '<p class="note">本頁繁體文字由簡體轉換而成。</p>' : '',
+    '</main></body></html>',
+    '',
+  ].join('\n');
+}
+
+/** Writes each guide of `guidesDir` in both scripts; returns their numbers. */
+export async function buildGuides(guidesDir: string, outDir: string): Promise<string[]> {
+  let names: string[];
+  try {
+    names = (await readdir(guidesDir)).filter((name) => /^\d+\.txt$/u.test(name)).sort();
+  } catch {
+    return [];
+  }
+  const toTraditional = (OpenCC.Converter as unknown as MakeConverter)({ from: 'cn', to: 'tw' });
+  const out = join(outDir, 'calendar', 'v1');
+  await mkdir(out, { recursive: true });
+  for (const name of names) {
+    const text = await readFile(join(guidesDir, name), 'utf8');
+    const stem = name.slice(0, -'.txt'.length);
+    await writeFile(join(out, `${stem}.html`), guidePage(text, 'hans'));
+    await writeFile(join(out, `${stem}.hant.html`), guidePage(toTraditional(text), 'hant'));
+  }
+  return names.map((name) => name.slice(0, -'.txt'.length));
+}
+
+export async function buildContentSite(sourceDir: string, outDir: string, guidesDir?: string): Promise<BuiltBook[]> {
   await rm(outDir, { recursive: true, force: true });
   const booksDir = join(outDir, 'zodarav', 'books');
   await mkdir(booksDir, { recursive: true });
@@ -144,6 +199,7 @@ export async function buildContentSite(sourceDir: string, outDir: string): Promi
   }
   const catalogue = [...groups].map(([group, books]) => ({ group, books }));
   await writeFile(join(outDir, 'catalogue.json'), `${JSON.stringify(catalogue, null, 2)}\n`);
+  if (guidesDir !== undefined) await buildGuides(guidesDir, outDir);
   return built;
 }
 
@@ -151,6 +207,6 @@ if (process.argv[1] !== undefined && resolve(process.argv[1]) === fileURLToPath(
   const repo = fileURLToPath(new URL('../..', import.meta.url));
   const sourceDir = resolve(process.argv[2] ?? join(repo, 'content', 'books'));
   const outDir = resolve(process.argv[3] ?? join(repo, 'gateway', 'content-site'));
-  const built = await buildContentSite(sourceDir, outDir);
+  const built = await buildContentSite(sourceDir, outDir, join(repo, 'content', 'guides'));
   console.log(`content site: ${built.length} book(s) written to ${outDir}`);
 }

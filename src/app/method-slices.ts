@@ -9,15 +9,31 @@ import { compassSlice } from '../methods/compass/index.ts';
 import { dailyReadingsSlice } from '../methods/daily-readings/index.ts';
 import { purpleStarSlice } from '../methods/purple-star/index.ts';
 import { namingSlice } from '../methods/naming/index.ts';
+import { plumBlossomSlice } from '../methods/plum-blossom/index.ts';
 import { sevenGovernorsSlice } from '../methods/seven-governors/index.ts';
+import { qiMenSlice } from '../methods/qi-men/index.ts';
 import { astrologySlice } from '../methods/astrology/index.ts';
 import { sixLinesSlice } from '../methods/six-lines/index.ts';
 import { taiyiSlice } from '../methods/taiyi/index.ts';
+import { xiaoLiuRenSlice } from '../methods/xiao-liu-ren/index.ts';
 import type { DivinationRecordKind } from '../methods/divination-record-kind.ts';
 import type { MethodPageProps, MethodSlice, MethodTabProps } from '../methods/method-slice.ts';
 import type { PageRoute } from '../ui/routes/route-entry.ts';
 
-export const METHOD_SLICES = [baziSlice, purpleStarSlice, dailyReadingsSlice, compassSlice, taiyiSlice, sixLinesSlice, namingSlice, sevenGovernorsSlice, astrologySlice] as const;
+export const METHOD_SLICES = [
+  baziSlice,
+  purpleStarSlice,
+  dailyReadingsSlice,
+  compassSlice,
+  taiyiSlice,
+  sixLinesSlice,
+  namingSlice,
+  sevenGovernorsSlice,
+  qiMenSlice,
+  xiaoLiuRenSlice,
+  plumBlossomSlice,
+  astrologySlice,
+] as const;
 
 type Slice = (typeof METHOD_SLICES)[number];
 

@@ -46,6 +46,7 @@ import { readBaziChart } from '../methods/bazi/chart/bazi-chart.ts';
 import { ClassicalReferenceRepository, ClassicalReferencesState } from '../methods/bazi/classics/classical-references.ts';
 import { PassageFetcher, type TextCacheStore } from '../methods/bazi/classics/passage-reader.ts';
 import { HumanOriginPageState } from '../methods/bazi/settings/human-origin-page-state.ts';
+import { ChartSettingsPageState } from '../methods/bazi/settings/chart-settings-page-state.ts';
 import { CompassScreenState } from '../methods/compass/compass-screen-state.ts';
 import { RecordBarState, type RecordBarDependencies } from '../records/divination/views/record-bar-state.ts';
 import { RecordsScreen, type RecordsScreenDependencies } from '../records/divination/views/records-screen.ts';
@@ -348,6 +349,18 @@ describe('what each screen gives back when it closes', () => {
       released: [],
     },
     { name: 'the human-origin version page', make: () => HumanOriginPageState.create({ settings: defaultChartSettings, update: () => Promise.resolve() }), released: [] },
+    {
+      name: 'the chart settings page',
+      make: () =>
+        ChartSettingsPageState.create({
+          controller: only('chart settings'),
+          tab: 4,
+          confirmReset: only('the reset question'),
+          isSignedIn: only('the session'),
+          showMessage: only('the message bar'),
+        }),
+      released: [],
+    },
     {
       name: 'the Purple Star time layers',
       make: () =>

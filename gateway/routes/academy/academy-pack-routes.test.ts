@@ -50,6 +50,7 @@ describe('GET /academy/manifest', () => {
     expect(data['version']).toBe(packSet.version);
     expect(data['packs']).toEqual([
       { id: 'almanac_vernacular', version: 2, mode: '', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },
+      { id: 'bookshelf', version: 1, mode: '', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },
       { id: 'china_cities', version: 1, mode: '', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },
       { id: 'luck_verse_formulas', version: 1, mode: '', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },
       { id: 'nayin', version: 1, mode: '', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },
@@ -90,8 +91,8 @@ describe('GET /academy/packs/:id', () => {
   });
 
   it.each([
-    ['an id the gateway does not serve', '/academy/packs/bookshelf'],
-    ['the same on the older path', '/system/academy/pack/bookshelf'],
+    ['an id the gateway does not serve', '/academy/packs/celebrities'],
+    ['the same on the older path', '/system/academy/pack/celebrities'],
     ['an older id of a served pack', '/academy/packs/liushi_jiazi'],
     ['an id in another case', '/academy/packs/SIXTY_JIAZI'],
     ['a name every object has', '/academy/packs/constructor'],

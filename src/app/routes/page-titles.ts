@@ -8,8 +8,8 @@ import type { PageId } from './route-table.ts';
 /** Routes that share a page but not its title. */
 const PATH_TITLES: Readonly<Record<string, ScriptText>> = {
   '/legal/privacy-policy': scriptText('隐私政策', '隱私政策'),
-  '/profile/chart-rules/bazi': scriptText('八字排盘规则', '八字排盤規則'),
-  '/profile/chart-rules/purplestar': scriptText('紫微排盘规则', '紫微排盤規則'),
+  '/profile/chart-rules/bazi': scriptText('八字规则设置', '八字規則設置'),
+  '/profile/chart-rules/purplestar': scriptText('紫微规则设置', '紫微規則設置'),
   '/academy/techniques': scriptText('断命技法', '斷命技法'),
 };
 
@@ -29,7 +29,7 @@ export const PAGE_TITLES: Readonly<Record<PageId, ScriptText>> = {
   LanguagePage: scriptText('语言', '語言'),
   FeedbackPage: scriptText('意见反馈', '意見反饋'),
   ContactPage: scriptText('联系我们', '聯絡我們'),
-  InvitePage: scriptText('邀请好友', '邀請好友'),
+  InvitePage: scriptText('我的邀请', '我的邀請'),
   BindPhonePage: scriptText('绑定手机号', '綁定手機號'),
   SystemSettingsPage: scriptText('系统设置', '系統設定'),
   AccountCancellationPage: scriptText('注销账号', '註銷帳號'),
@@ -46,6 +46,10 @@ export const PAGE_TITLES: Readonly<Record<PageId, ScriptText>> = {
   RenYuanConfigPage: scriptText('人元司令分野', '人元司令分野'),
   BeijingTimeSettingsPage: scriptText('北京时间设置', '北京時間設定'),
   SouthernHemisphereTipsPage: scriptText('南半球排盘说明', '南半球排盤說明'),
+  HiddenStemRulesPage: scriptText('地支藏干'),
+  RelationRulesPage: scriptText('干支关系', '干支關係'),
+  PatternRulesPage: scriptText('格局取法'),
+  StarRulesPage: scriptText('神煞规则', '神煞規則'),
   ComparisonFormPage: scriptText('姻缘合盘', '姻緣合盤'),
   ComparisonResultPage: scriptText('合盘结果', '合盤結果'),
   ZodiacConstellationPage: scriptText('星座生肖'),
@@ -107,6 +111,7 @@ export const PAGE_TITLES: Readonly<Record<PageId, ScriptText>> = {
   DreamReadingPage: scriptText('解梦结果', '解夢結果'),
   DreamHistoryPage: scriptText('解梦记录', '解夢記錄'),
   BookshelfPage: scriptText('书架', '書架'),
+  ComparisonGuidePage: scriptText('必读攻略', '必讀攻略'),
   HetuPage: scriptText('河图洛书', '河圖洛書'),
   SixJiaziPage: scriptText('六十甲子'),
   AcademyWebPage: scriptText('网页阅读', '網頁閱讀'),

@@ -129,10 +129,23 @@ const feedback = new OnDemandModule(() => import('../../screens/profile/feedback
 const profileHome = new OnDemandModule(() => import('../../screens/profile/profile-home-page.tsx'));
 const language = new OnDemandModule(() => import('../../screens/profile/language-page.tsx'));
 const systemSettings = new OnDemandModule(() => import('../../screens/profile/system-settings-page.tsx'));
+const chartRulesHub = new OnDemandModule(() => import('../../screens/profile/chart-rules-hub-page.tsx'));
 const webReader = new OnDemandModule(async () => ({
   ...(await import('../../academy/reader/views/web-reader-page.tsx')),
   ...(await import('./academy-web-reader.ts')),
   calendar: await calendarModule(),
+}));
+const library = new OnDemandModule(async () => ({
+  ...(await import('../../academy/library/views/library-page.tsx')),
+  ...(await import('./academy-library.ts')),
+}));
+const academyHome = new OnDemandModule(async () => ({
+  ...(await import('../../academy/home/views/academy-home-page.tsx')),
+  ...(await import('./academy-library.ts')),
+}));
+const guide = new OnDemandModule(async () => ({
+  ...(await import('../../academy/guide/views/guide-page.tsx')),
+  ...(await import('./academy-library.ts')),
 }));
 const contact = new OnDemandModule(() => import('../../screens/profile/contact-page.tsx'));
 const invite = new OnDemandModule(() => import('../../screens/profile/invite-page.tsx'));
@@ -177,6 +190,14 @@ const BUILT_PAGES: Partial<Record<PageId, PageBuilder>> = {
         onBack={() => props.navigator.pop()}
       />
     )),
+  BookshelfPage: (props) =>
+    pushedOnDemand(library, props, ({ LibraryPage, libraryDependencies, siteAddress }) => (
+      <LibraryPage makeDependencies={() => libraryDependencies(props.services, props.navigator, appToast(props.services))} siteAddress={siteAddress} onBack={() => props.navigator.pop()} />
+    )),
+  ComparisonGuidePage: (props) =>
+    pushedOnDemand(guide, props, ({ GuidePage, guideDependencies }) => (
+      <GuidePage makeDependencies={() => guideDependencies(props.services, props.navigator)} onBack={() => props.navigator.pop()} />
+    )),
   // The legal texts come with the consent gate, which shows them before start-up.
   LegalTextPage: ({ resolution, navigator }) => (
     <LegalTextPage privacyPolicy={resolution.values['privacyPolicy'] === true} onBack={() => navigator.pop()} />
@@ -189,6 +210,10 @@ const BUILT_PAGES: Partial<Record<PageId, PageBuilder>> = {
   LanguagePage: (props) =>
     pushedOnDemand(language, props, ({ LanguagePage }) => (
       <LanguagePage displayLocale={props.services.displayLocale} showToast={appToast(props.services)} onBack={() => props.navigator.pop()} />
+    )),
+  ChartRulesPage: (props) =>
+    pushedOnDemand(chartRulesHub, props, ({ ChartRulesHubPage }) => (
+      <ChartRulesHubPage kind={props.resolution.values['domain']} open={(path) => void props.navigator.push(path)} onBack={() => props.navigator.pop()} />
     )),
   SystemSettingsPage: (props) =>
     pushedOnDemand(systemSettings, props, ({ SystemSettingsPage }) => (
@@ -400,6 +425,12 @@ function openEntryChart(services: AppServices, navigator: AppNavigator, entry: A
 }
 
 const BUILT_TAB_PAGES: Partial<Record<TabPageId, (props: TabPageProps) => ReactNode>> = {
+  AcademyHomePage: ({ services, navigator }) => (
+    <OnDemandView
+      module={academyHome}
+      render={({ AcademyHomePage, homeDependencies, siteAddress }) => <AcademyHomePage makeDependencies={() => homeDependencies(services, navigator)} siteAddress={siteAddress} />}
+    />
+  ),
   ProfileHomePage: ({ services, navigator }) => (
     <OnDemandView
       module={profileHome}

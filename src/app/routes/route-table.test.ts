@@ -45,11 +45,16 @@ const TABLE: readonly [string, Expected][] = [
   ['/chart/birth-time-verification', { page: 'BirthTimeVerificationPage' }],
   ['/chart/settings', { page: 'ChartSettingsPage' }],
   ['/chart/settings/pro', { page: 'ProChartSettingsPage' }],
+  ['/chart/settings/hidden-stems', { page: 'HiddenStemRulesPage' }],
+  ['/chart/settings/relations', { page: 'RelationRulesPage' }],
+  ['/chart/settings/patterns', { page: 'PatternRulesPage' }],
+  ['/chart/settings/stars', { page: 'StarRulesPage' }],
   ['/chart/renyuan-config', { page: 'RenYuanConfigPage' }],
   ['/chart/beijing-time-settings', { page: 'BeijingTimeSettingsPage' }],
   ['/chart/southern-hemisphere-tips', { page: 'SouthernHemisphereTipsPage' }],
   ['/chart/comparison', { page: 'ComparisonFormPage' }],
   ['/chart/comparison/result', { page: 'ComparisonResultPage' }],
+  ['/chart/comparison/guide', { page: 'ComparisonGuidePage' }],
   ['/chart/zodiac-constellation', { page: 'ZodiacConstellationPage' }],
   ['/chart/purplestar', { page: 'PurpleStarFormPage' }],
   ['/chart/purplestar/settings', { page: 'PurpleStarSettingsPage' }],
@@ -289,7 +294,7 @@ describe('result routes', () => {
     expect(pageOf('/chart/sixlines/result', replay).show).toBe('ResultFallbackPage');
     const parsed = pageOf('/chart/plumblossom/result', replay);
     expect(parsed.show).toBe('PlumBlossomResultPage');
-    expect(parsed.values).toMatchObject({ result: { json: replay.result }, request: replay.request, recordId: '9' });
+    expect(parsed.values).toMatchObject({ result: { raw: replay.result }, request: replay.request, recordId: '9' });
   });
 
   it('takes a bare result only where the route accepts one', () => {

@@ -9,6 +9,7 @@ import { isJsonObject } from '../../core/json/json-decoders.ts';
 import { TAB_BRANCHES, type TabIndex, type TabPageId } from '../shell/tab-branches.ts';
 import { isAcademyTopic, TECHNIQUES_TOPIC } from './academy-topics.ts';
 import { readWireMap, resolveCastExtra, resolveCastReplayMapOnly, readCastReplayMap, type CastExtra } from './cast-extra.ts';
+import { readPlumStoredResult } from '../../methods/plum-blossom/index.ts';
 import { ExtraKind, extraKindOf, isOfKind, standInResultReader, withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import { readSpiritLotResult } from './spirit-lot-result.ts';
 import {
@@ -63,11 +64,16 @@ export type PageId =
   | 'BirthTimeVerificationPage'
   | 'ChartSettingsPage'
   | 'ProChartSettingsPage'
+  | 'HiddenStemRulesPage'
+  | 'RelationRulesPage'
+  | 'PatternRulesPage'
+  | 'StarRulesPage'
   | 'RenYuanConfigPage'
   | 'BeijingTimeSettingsPage'
   | 'SouthernHemisphereTipsPage'
   | 'ComparisonFormPage'
   | 'ComparisonResultPage'
+  | 'ComparisonGuidePage'
   | 'ZodiacConstellationPage'
   | 'PurpleStarFormPage'
   | 'PurpleStarSettingsPage'
@@ -305,6 +311,7 @@ export const ROUTES: readonly RouteEntry[] = [
   // Comparison and zodiac readings
   page('/chart/comparison', 'ComparisonFormPage'),
   requiredResult('/chart/comparison/result', 'ComparisonResultPage', ExtraKind.comparisonResult),
+  page('/chart/comparison/guide', 'ComparisonGuidePage'),
   page('/chart/zodiac-constellation', 'ZodiacConstellationPage'),
 
   // Star charts and date selection
@@ -322,7 +329,7 @@ export const ROUTES: readonly RouteEntry[] = [
   castResult('/chart/sixlines/result', 'SixLinesResultPage', (extra) => resolveCastExtra(extra, isOfKind(ExtraKind.sixLinesResult))),
   page('/chart/plumblossom', 'PlumBlossomFormPage'),
   castResult('/chart/plumblossom/result', 'PlumBlossomResultPage', (extra) =>
-    resolveCastExtra(extra, isOfKind(ExtraKind.plumBlossomResult), standInResultReader(ExtraKind.plumBlossomResult)),
+    resolveCastExtra(extra, isOfKind(ExtraKind.plumBlossomResult), readPlumStoredResult),
   ),
   page('/chart/xiaoliu', 'XiaoLiuFormPage', ({ extra }) => ({ initialValues: isJsonObject(extra) ? extra : undefined })),
   castResult('/chart/xiaoliu/result', 'XiaoLiuResultPage', (extra) =>

@@ -4,7 +4,7 @@ import { DEFAULT_PRO_DISPLAY, setProSwitch } from './display-switches.ts';
 import { DEFAULT_HIDDEN_STEM_TABLE, effectiveHiddenStems, withBranchStems } from './hidden-stem-table.ts';
 import { DEFAULT_PATTERN_RULES, geJuModeOf, setMonthMethod, setMonthRule, type PatternRules } from './pattern-rules.ts';
 import { PILLAR_RULES, pillarRuleCode, YEAR_PILLAR_RULES } from './pillar-rule-codes.ts';
-import { DEFAULT_RULE_EXTENSIONS, ruleFlagLabel, ruleFlagOf, setRuleFlag } from './rule-extensions.ts';
+import { DEFAULT_RULE_EXTENSIONS, ruleFlagLabel, ruleFlagOf, setRuleFlag, SYMBOLIC_STAR_KEYS } from './rule-extensions.ts';
 
 /** Pattern rules as a screen or an older form might hand them over: three months, two tie lists. */
 const SHORT_RULES: PatternRules = {
@@ -78,9 +78,15 @@ describe('edits by key', () => {
     ['hans', 'tianGanXiangChong', '天干相冲'],
     ['hant', 'tianGanXiangChong', '天干相沖'],
     ['hant', 'yiMa', '驛馬'],
-    ['hans', 'fuXingGuiRen', 'fuXingGuiRen'],
+    ['hans', 'fuXingGuiRen', '福星贵人'],
+    ['hant', 'tongZiSha', '童子煞'],
+    ['hans', 'newStar', 'newStar'],
   ])('ruleFlagLabel(%s, %s) is %s', (script, key, label) => {
     expect(ruleFlagLabel(script, key)).toBe(label);
+  });
+
+  it('every star selector has a name of its own in both scripts', () => {
+    for (const key of SYMBOLIC_STAR_KEYS) for (const script of ['hans', 'hant'] as const) expect(ruleFlagLabel(script, key)).not.toBe(key);
   });
 
   it('a branch with an empty list stands for its classical stems', () => {

@@ -10,6 +10,7 @@ import type { JsonObject } from '../json/json-decoders.ts';
 import type { Script } from '../text/locale.ts';
 import { scriptText, type ScriptText } from '../text/script-text.ts';
 import { frozenMap, member, settingInt } from './setting-values.ts';
+import { SYMBOLIC_STAR_NAMES } from './symbolic-star-names.ts';
 
 /** The relation flags, in the order every form writes them. */
 export const RELATION_FLAG_KEYS = [
@@ -183,17 +184,10 @@ const RULE_FLAG_LABELS: Readonly<Record<string, ScriptText>> = Object.freeze({
   diZhiXiangChong: scriptText('地支相冲', '地支相沖'),
   diZhiXiangPo: scriptText('地支相破'),
   diZhiXiangHai: scriptText('地支相害'),
-  taiJiGuiRen: scriptText('太极贵人', '太極貴人'),
-  tianYiGuiRen: scriptText('天乙贵人', '天乙貴人'),
-  wenChangGuiRen: scriptText('文昌贵人', '文昌貴人'),
-  taoHua: scriptText('桃花'),
-  yiMa: scriptText('驿马', '驛馬'),
-  huaGai: scriptText('华盖', '華蓋'),
-  yangRen: scriptText('羊刃'),
-  luShen: scriptText('禄神', '祿神'),
+  ...SYMBOLIC_STAR_NAMES,
 });
 
-/** The label of a relation or of one of the eight labelled stars in the user's script; else the key itself. */
+/** The name of a relation or a symbolic star in the user's script; a key on neither list is shown as it is. */
 export function ruleFlagLabel(script: Script, key: string): string {
   const label = Object.hasOwn(RULE_FLAG_LABELS, key) ? RULE_FLAG_LABELS[key] : undefined;
   return label === undefined ? key : label[script];

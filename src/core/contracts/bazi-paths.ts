@@ -42,6 +42,10 @@ export type ToolPath = (typeof ToolPath)[keyof typeof ToolPath];
 export const TaiyiPath = Object.freeze({ cast: '/taiyi/cast' } as const);
 export type TaiyiPath = (typeof TaiyiPath)[keyof typeof TaiyiPath];
 
+/** The first paths of the Tieban cast and of its verse lookup (the verse number follows the latter). */
+export const TiebanPath = Object.freeze({ cast: '/tieban/cast', versePrefix: '/tieban/verse/' } as const);
+export type TiebanPath = (typeof TiebanPath)[keyof typeof TiebanPath];
+
 /** The first paths of the naming tools, which have no second path (the gateway answers the candidates later). */
 export const NamingPath = Object.freeze({
   analyze: '/naming/analyze',

@@ -59,14 +59,14 @@ export type XiaoLiuElement = EnumMember<typeof XiaoLiuElement>;
 export const XiaoLiuElementRelation = defineEnumeration('XiaoLiuElementRelation', ['controlledBy', 'controls', 'generatedBy', 'generates', 'same']);
 export type XiaoLiuElementRelation = EnumMember<typeof XiaoLiuElementRelation>;
 
-/** The six palaces in counting order, each with its spirit, element, direction and numbers. */
+/** The six palaces in counting order, each with its spirit, element, direction, numbers and verse. */
 export const XiaoLiuPalace = defineEnumeration('XiaoLiuPalace', ['daAn', 'liuLian', 'suXi', 'chiKou', 'xiaoJi', 'kongWang'], {
-  daAn: { palace: '大安', spirit: '青龙', element: XiaoLiuElement.wood, direction: '东方', numbers: [1, 5, 7] },
-  liuLian: { palace: '留连', spirit: '玄武', element: XiaoLiuElement.water, direction: '北方', numbers: [2, 8, 10] },
-  suXi: { palace: '速喜', spirit: '朱雀', element: XiaoLiuElement.fire, direction: '南方', numbers: [3, 6, 9] },
-  chiKou: { palace: '赤口', spirit: '白虎', element: XiaoLiuElement.metal, direction: '西方', numbers: [4, 7, 10] },
-  xiaoJi: { palace: '小吉', spirit: '六合', element: XiaoLiuElement.wood, direction: '西南', numbers: [1, 5, 7] },
-  kongWang: { palace: '空亡', spirit: '勾陈', element: XiaoLiuElement.earth, direction: '中央', numbers: [1, 5, 7] },
+  daAn: { palace: '大安', spirit: '青龙', element: XiaoLiuElement.wood, direction: '东方', numbers: [1, 5, 7], verse: '大安事事昌，求谋在神方，失物去不远，宅舍保安康。' },
+  liuLian: { palace: '留连', spirit: '玄武', element: XiaoLiuElement.water, direction: '北方', numbers: [2, 8, 10], verse: '留连事难成，求谋日示明，官事只宜缓，去者未回程。' },
+  suXi: { palace: '速喜', spirit: '朱雀', element: XiaoLiuElement.fire, direction: '南方', numbers: [3, 6, 9], verse: '速喜喜来临，求财向南行，失物申未午，逢人路上寻。' },
+  chiKou: { palace: '赤口', spirit: '白虎', element: XiaoLiuElement.metal, direction: '西方', numbers: [4, 7, 10], verse: '赤口主口舌，官非切要防，失物急去寻，行人有惊慌。' },
+  xiaoJi: { palace: '小吉', spirit: '六合', element: XiaoLiuElement.wood, direction: '西南', numbers: [1, 5, 7], verse: '小吉最吉昌，路上好商量，阴人来报喜，失物在坤方。' },
+  kongWang: { palace: '空亡', spirit: '勾陈', element: XiaoLiuElement.earth, direction: '中央', numbers: [1, 5, 7], verse: '空亡事不长，阴人小乖张，求财无利益，行人有灾殃。' },
 });
 export type XiaoLiuPalace = EnumMember<typeof XiaoLiuPalace>;
 
@@ -90,7 +90,7 @@ export const XiaoLiuTaiJiAskOrder = defineEnumeration(
 );
 export type XiaoLiuTaiJiAskOrder = EnumMember<typeof XiaoLiuTaiJiAskOrder>;
 
-/** Relative for whom the user asks. */
+/** Relative for whom the user asks, with the question orders it accepts (an empty list: it takes none). */
 export const XiaoLiuTaiJiRelation = defineEnumeration(
   'XiaoLiuTaiJiRelation',
   [
@@ -113,23 +113,23 @@ export const XiaoLiuTaiJiRelation = defineEnumeration(
     'grandchildren',
   ],
   {
-    self: { label: '自身' },
-    parents: { label: '父母（合）' },
-    officer: { label: '官鬼' },
-    children: { label: '子孙' },
-    wealth: { label: '妻财' },
-    siblings: { label: '兄弟姐妹（不分性别）' },
-    father: { label: '父亲' },
-    mother: { label: '母亲' },
-    paternalGrandfather: { label: '爷爷' },
-    paternalGrandmother: { label: '奶奶' },
-    maternalGrandmother: { label: '姥姥' },
-    maternalGrandfather: { label: '姥爷（合称）' },
-    paternalGrandparent: { label: '祖辈（爷奶合称）' },
-    maternalGrandparent: { label: '外祖辈（合称）' },
-    uncleAunt: { label: '叔/姑/舅/姨（合称）' },
-    auntInLaw: { label: '婶子' },
-    grandchildren: { label: '孙/外孙（合称）' },
+    self: { label: '自身', orders: [] },
+    parents: { label: '父母（合）', orders: [] },
+    officer: { label: '官鬼', orders: [] },
+    children: { label: '子孙', orders: [] },
+    wealth: { label: '妻财', orders: [] },
+    siblings: { label: '兄弟姐妹（不分性别）', orders: [] },
+    father: { label: '父亲', orders: ['fatherThenMother', 'motherThenFather'] },
+    mother: { label: '母亲', orders: ['fatherThenMother', 'motherThenFather'] },
+    paternalGrandfather: { label: '爷爷', orders: ['yeThenNai', 'naiThenYe'] },
+    paternalGrandmother: { label: '奶奶', orders: ['yeThenNai', 'naiThenYe', 'naiThenLao', 'laoThenNai'] },
+    maternalGrandmother: { label: '姥姥', orders: ['naiThenLao', 'laoThenNai'] },
+    maternalGrandfather: { label: '姥爷（合称）', orders: [] },
+    paternalGrandparent: { label: '祖辈（爷奶合称）', orders: [] },
+    maternalGrandparent: { label: '外祖辈（合称）', orders: [] },
+    uncleAunt: { label: '叔/姑/舅/姨（合称）', orders: [] },
+    auntInLaw: { label: '婶子', orders: [] },
+    grandchildren: { label: '孙/外孙（合称）', orders: [] },
   },
 );
 export type XiaoLiuTaiJiRelation = EnumMember<typeof XiaoLiuTaiJiRelation>;

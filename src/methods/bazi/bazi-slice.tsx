@@ -12,7 +12,10 @@ import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import { debugLog } from '../../platform/log/debug-log.ts';
 import type { KeyValueStore } from '../../platform/kv/key-value-store.ts';
+import type { ReactNode } from 'react';
+import { documentToastSurface } from '../../ui/kit/document-toast-surface.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
+import { Toast } from '../../ui/kit/toast.ts';
 import { ExtraKind, extraKindOf, withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import { choosing, fallback, optionalOfKind, page, requiredResult } from '../../ui/routes/route-entry.ts';
 import { readInteger } from '../../ui/routes/query-readers.ts';
@@ -35,6 +38,10 @@ export type BaziPageId =
   | 'BirthTimeVerificationPage'
   | 'ChartSettingsPage'
   | 'ProChartSettingsPage'
+  | 'HiddenStemRulesPage'
+  | 'RelationRulesPage'
+  | 'PatternRulesPage'
+  | 'StarRulesPage'
   | 'RenYuanConfigPage'
   | 'BeijingTimeSettingsPage'
   | 'SouthernHemisphereTipsPage';
@@ -86,6 +93,45 @@ const chartScreen = new OnDemandModule(async () => {
 /** The human-origin version page. */
 const humanOriginPage = new OnDemandModule(async () => ({ HumanOriginPage: (await import('./settings/views/human-origin-page.tsx')).HumanOriginPage }));
 
+/** The chart settings pages, fetched together on first use. */
+const chartSettingsPages = new OnDemandModule(async () => {
+  const [main, rules] = await Promise.all([import('./settings/views/chart-settings-page.tsx'), import('./settings/views/rule-pages.tsx')]);
+  return { ...main, ...rules };
+});
+type ChartSettingsPages = Awaited<ReturnType<typeof chartSettingsPages.load>>;
+
+const toasts = new WeakMap<Platform, Toast>();
+
+/** The app's toast for the settings pages' messages, one per platform. */
+function settingsToast(platform: Platform): Toast {
+  let toast = toasts.get(platform);
+  if (toast === undefined) {
+    toast = new Toast(platform.clock, documentToastSurface(document));
+    toasts.set(platform, toast);
+  }
+  return toast;
+}
+
+/** The titles the settings pages show while their code is on its way. */
+const SETTINGS_PAGE_TITLES = Object.freeze({
+  ChartSettingsPage: scriptText('排盘设置', '排盤設定'),
+  ProChartSettingsPage: scriptText('专业排盘设置', '專業排盤設置'),
+  HiddenStemRulesPage: scriptText('地支藏干'),
+  RelationRulesPage: scriptText('干支关系', '干支關係'),
+  PatternRulesPage: scriptText('格局取法'),
+  StarRulesPage: scriptText('神煞规则', '神煞規則'),
+});
+
+/** A settings page drawn once its code is here; back pops it. */
+function settingsPage(
+  id: keyof typeof SETTINGS_PAGE_TITLES,
+  navigator: { pop(): unknown },
+  render: (pages: ChartSettingsPages, onBack: () => void) => ReactNode,
+): ReactNode {
+  const onBack = () => void navigator.pop();
+  return <OnDemandView module={chartSettingsPages} frame={{ title: SETTINGS_PAGE_TITLES[id], onBack }} render={(pages) => render(pages, onBack)} />;
+}
+
 /** The human-origin page's title while its code is on its way. */
 const HUMAN_ORIGIN_PAGE_TITLE = scriptText('人元司令分野', '人元司令分野');
 
@@ -118,6 +164,10 @@ export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds,
     requiredResult('/chart/birth-time-verification', 'BirthTimeVerificationPage', ExtraKind.birthTimeVerificationInput, (input) => ({ input })),
     page('/chart/settings', 'ChartSettingsPage', ({ query }) => ({ tab: readInteger(query['tab'], 0) })),
     page('/chart/settings/pro', 'ProChartSettingsPage'),
+    page('/chart/settings/hidden-stems', 'HiddenStemRulesPage'),
+    page('/chart/settings/relations', 'RelationRulesPage'),
+    page('/chart/settings/patterns', 'PatternRulesPage'),
+    page('/chart/settings/stars', 'StarRulesPage'),
     page('/chart/renyuan-config', 'RenYuanConfigPage'),
     page('/chart/beijing-time-settings', 'BeijingTimeSettingsPage'),
     page('/chart/southern-hemisphere-tips', 'SouthernHemisphereTipsPage'),
@@ -169,6 +219,27 @@ export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds,
         />
       );
     },
+    ChartSettingsPage: ({ values, services, navigator }) =>
+      settingsPage('ChartSettingsPage', navigator, ({ ChartSettingsPage }, onBack) => (
+        <ChartSettingsPage
+          controller={services.chartSettings}
+          tab={typeof values.tab === 'number' ? values.tab : 0}
+          isSignedIn={() => services.accountSession.isSignedIn()}
+          showMessage={(message) => settingsToast(services.platform).show(message)}
+          open={(route) => void navigator.push(route)}
+          onBack={onBack}
+        />
+      )),
+    ProChartSettingsPage: ({ services, navigator }) =>
+      settingsPage('ProChartSettingsPage', navigator, ({ ProDisplaySettingsPage }, onBack) => <ProDisplaySettingsPage controller={services.chartSettings} onBack={onBack} />),
+    HiddenStemRulesPage: ({ services, navigator }) =>
+      settingsPage('HiddenStemRulesPage', navigator, ({ HiddenStemsPage }, onBack) => <HiddenStemsPage controller={services.chartSettings} onBack={onBack} />),
+    RelationRulesPage: ({ services, navigator }) =>
+      settingsPage('RelationRulesPage', navigator, ({ RelationRulesPage }, onBack) => <RelationRulesPage controller={services.chartSettings} onBack={onBack} />),
+    PatternRulesPage: ({ services, navigator }) =>
+      settingsPage('PatternRulesPage', navigator, ({ PatternRulesPage }, onBack) => <PatternRulesPage controller={services.chartSettings} onBack={onBack} />),
+    StarRulesPage: ({ services, navigator }) =>
+      settingsPage('StarRulesPage', navigator, ({ StarRulesPage }, onBack) => <StarRulesPage controller={services.chartSettings} onBack={onBack} />),
     RenYuanConfigPage: ({ services, navigator }) => (
       <OnDemandView
         module={humanOriginPage}

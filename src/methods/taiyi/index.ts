@@ -3,4 +3,5 @@ export { taiyiSlice, type TaiyiServices, type TaiyiStartNeeds } from './taiyi-sl
 export { parseTaiyiChart, type TaiyiChart } from './chart/taiyi-chart.ts';
 export { requestFromJson, toRequestJson, coerceResultBody, type TaiyiCastRequest } from './chart/taiyi-cast-request.ts';
 export { shiftTaiyiCast } from './chart/taiyi-hour-step.ts';
-export { castTaiyi, fetchTaiyiCast } from './chart/taiyi-service.ts';
+export { castTaiyi, fetchTaiyiCast, postForResultMap } from './chart/taiyi-service.ts';
+export { matterCategoryLabel } from './views/taiyi-texts.ts';

@@ -1,8 +1,8 @@
 /**
- * Taiyi as the app registers it: the pages of the cast form ("/chart/taiyi") and of its first result
- * page ("/chart/taiyi/result", whose routes are in the app's table), each fetched on first use with the
- * calendar it draws with, and the start-up step that makes its stored display settings over the
- * account's key-value store.
+ * Taiyi as the app registers it: the pages of the cast form ("/chart/taiyi") and of its result
+ * screen ("/chart/taiyi/result", whose routes are in the app's table), each fetched on first use with the
+ * calendar it draws with; the start-up step that makes its stored display settings over the account's
+ * key-value store and its cast of a stored request, over which it registers its record kind ("taiyi").
  */
 import type { ChartSettings } from '../../core/chart-settings/chart-settings.ts';
 import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
@@ -11,9 +11,13 @@ import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts
 import type { KeyValueStore } from '../../platform/kv/key-value-store.ts';
 import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
+import type { RecordBarView } from '../divination-record-kind.ts';
 import type { MethodSlice } from '../method-slice.ts';
+import type { TaiyiCastRequest } from './chart/taiyi-cast-request.ts';
 import type { TaiyiChart } from './chart/taiyi-chart.ts';
+import { fetchTaiyiCast, type TaiyiCastOutcome } from './chart/taiyi-service.ts';
 import { TaiyiSettings } from './settings/taiyi-settings.ts';
+import { taiyiRecordKind } from './taiyi-record-kind.ts';
 import { TAIYI_TITLES } from './taiyi-titles.ts';
 
 export type TaiyiPageId = 'TaiyiFormPage' | 'TaiyiResultPage';
@@ -26,6 +30,8 @@ export interface TaiyiStartNeeds {
 export interface TaiyiServices {
   /** The plate style and palace order kept for the account. */
   readonly taiyiSettings: TaiyiSettings;
+  /** A cast of a stored request through the gateway (the records' reopening). */
+  readonly castTaiyiRequest: (request: TaiyiCastRequest) => Promise<TaiyiCastOutcome>;
 }
 
 /** What the Taiyi pages read of the app's bundle. */
@@ -34,6 +40,8 @@ export interface TaiyiPageNeeds {
   readonly platform: Platform;
   /** The app's chart rules, which the form hands to the moment picker. */
   readonly chartSettings: { readonly settings: ChartSettings };
+  /** The records' bar for a result screen, when the app gives one. */
+  readonly recordBar?: RecordBarView;
 }
 
 const formPage = new OnDemandModule(async () => {
@@ -77,6 +85,9 @@ export const taiyiSlice: MethodSlice<TaiyiPageId, never, TaiyiStartNeeds, TaiyiS
             chart={values['result'] as TaiyiChart}
             request={objectOrNone(values['request'])}
             wire={objectOrNone(values['wire'])}
+            recordId={typeof values['recordId'] === 'string' ? values['recordId'] : undefined}
+            plateStyles={services.taiyiSettings}
+            recordBar={services.recordBar}
             onBack={() => navigator.pop()}
             // A result is always opened over the form or the records list, which "修改起局" goes back to.
             onEditCast={() => navigator.pop()}
@@ -86,5 +97,12 @@ export const taiyiSlice: MethodSlice<TaiyiPageId, never, TaiyiStartNeeds, TaiyiS
     ),
   },
   tabPages: {},
-  start: (shared) => Promise.resolve(Object.freeze({ taiyiSettings: new TaiyiSettings(shared.settingsStore) })),
+  start: (shared) =>
+    Promise.resolve(
+      Object.freeze({
+        taiyiSettings: new TaiyiSettings(shared.settingsStore),
+        castTaiyiRequest: (request: TaiyiCastRequest) => fetchTaiyiCast(shared.gatewayClient, request),
+      }),
+    ),
+  recordKinds: (own) => [taiyiRecordKind(own.castTaiyiRequest)],
 };

@@ -10,37 +10,20 @@
  *   8 少阴, 9 老阳. The coin source is passed in (the gateway's secure random; tests pass a fixed run).
  * - Manual (method 2): the six values the caller sent, each 0–3; any other value is refused, never clamped.
  */
-import { trigramOfNumber } from '../../../../src/core/iching/hexagram-table.ts';
+import { countByTime, type TimeNumbers } from '../../plum-blossom/engine/plum-numbers.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
 import { isLineValue, type LineValue } from './hexagram-chart.ts';
 
-export interface TimeCount {
-  /** 1–12 from 子. */
-  readonly yearBranchNumber: number;
-  /** 1–12, a leap month as the month it repeats. */
-  readonly lunarMonth: number;
-  /** 1–30. */
-  readonly lunarDay: number;
-  /** 1–12 from 子. */
-  readonly hourBranchNumber: number;
-}
+export type TimeCount = TimeNumbers;
 
-function wrap(value: number, modulus: number): number {
-  const rest = value % modulus;
-  return rest === 0 ? modulus : rest;
-}
-
+/** The Plum Blossom time count (`countByTime`) as six line values, the moving line old. */
 export function linesByTime(count: TimeCount): readonly LineValue[] {
-  const base = count.yearBranchNumber + count.lunarMonth + count.lunarDay;
-  const withHour = base + count.hourBranchNumber;
-  const upper = trigramOfNumber(wrap(base, 8));
-  const lower = trigramOfNumber(wrap(withHour, 8));
-  const moving = wrap(withHour, 6);
+  const { upper, lower, movingLine } = countByTime(count);
   const code = lower.code + upper.code;
   return Object.freeze(
     [...code].map((c, i): LineValue => {
       const yang = c === '1';
-      if (i + 1 === moving) return yang ? 2 : 3;
+      if (i + 1 === movingLine) return yang ? 2 : 3;
       return yang ? 0 : 1;
     }),
   );

@@ -10,7 +10,7 @@ import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
 import { SixLinesRoute, type SixLinesCastAnswer } from '../../../../src/core/contracts/six-lines-contract.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import type { Script } from '../../../../src/core/text/locale.ts';
-import { inCallerScript } from '../../../protocol/caller-script.ts';
+import { answerInCallerScript, inCallerScript } from '../../../protocol/caller-script.ts';
 import type { GatewayApi } from '../../../protocol/gateway-api.ts';
 import { defineGatewayRoute } from '../../../protocol/gateway-route.ts';
 import { answeringRefusals } from '../../../routes/input-refusals.ts';
@@ -22,18 +22,9 @@ const SIX_LINES_BODY_LIMIT = 16 * 1024;
 
 const secureToss: CoinToss = () => randomInt(2) === 1;
 
-function inScript<T>(value: T, wording: (text: string) => string): T {
-  if (typeof value === 'string') return wording(value) as T;
-  if (Array.isArray(value)) return value.map((item: unknown) => inScript(item, wording)) as T;
-  if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, inScript(item, wording)])) as T;
-  }
-  return value;
-}
-
 export function castInScript(body: JsonObject, script: Script, toss: CoinToss = secureToss): SixLinesCastAnswer {
   const wording = (text: string) => inCallerScript(script, text);
-  return inScript(answeringRefusals(() => castSixLines(body, lunarCalendar, toss), wording), wording);
+  return answerInCallerScript(script, answeringRefusals(() => castSixLines(body, lunarCalendar, toss), wording));
 }
 
 export function registerSixLinesRoutes(api: GatewayApi): void {

@@ -5,7 +5,6 @@
  * followed by the reader's rules, and the teaching-case card placed in "bzframe" with its button wired.
  */
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { sanitiseBookPage } from '../../../platform/html/book-page-html.ts';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { LoadingSpinner } from '../../../ui/kit/loading-spinner.tsx';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
@@ -14,6 +13,7 @@ import { useLocale, useText } from '../../../ui/locale/locale-scope.tsx';
 import { buildCaseCard, caseLinkOnWebScheme, CASE_CARD_BUTTON_CLASS } from '../chart-case.ts';
 import { findChapterLinks, navigationBlocks, swipeTurn } from '../page-rules.ts';
 import { READER_TEXTS, WebReaderState, type WebReaderDependencies } from '../web-reader-state.ts';
+import { drawShadowPage } from './shadow-page.ts';
 import './web-reader-page.css';
 
 const PAGE_BASE_STYLE = ':host{display:block}.qvr-page{padding:12px 16px 32px;line-height:1.8;word-break:break-word}img{max-width:100%;height:auto}';
@@ -47,14 +47,7 @@ export function WebReaderPage({ makeDependencies, onBack }: WebReaderPageProps) 
   useLayoutEffect(() => {
     const host = hostRef.current;
     if (host === null || page === undefined) return;
-    const root = host.shadowRoot ?? host.attachShadow({ mode: 'open' });
-    const safe = sanitiseBookPage(page.html, page.address, caseLinkOnWebScheme);
-    const style = document.createElement('style');
-    style.textContent = [PAGE_BASE_STYLE, ...safe.styles].join('\n');
-    const body = document.createElement('div');
-    body.className = 'qvr-page';
-    body.innerHTML = safe.bodyHtml;
-    root.replaceChildren(style, body);
+    const { root, body, safe } = drawShadowPage(host, page, { baseStyle: PAGE_BASE_STYLE, bodyClass: 'qvr-page' }, caseLinkOnWebScheme);
     host.scrollTop = 0;
     hideSiteNavigation(root, body);
     const links = Array.from(root.querySelectorAll<HTMLAnchorElement>('a'), (a) => ({ text: a.textContent ?? '', href: a.getAttribute('href') ?? '' }));

@@ -8,6 +8,7 @@ import type { ChartExportDocument } from './chart-export.ts';
 import type { ChartCast } from '../chart/chart-service.ts';
 import { castOfBirth } from '../chart/testing/chart-cast.ts';
 import { ChartSessionState, SESSION_MENU, SESSION_TEXTS } from './chart-session-state.ts';
+import { openingTab } from './chart-session.ts';
 import type { StoredProfile } from '../chart/profile-request.ts';
 import { deferred, type Deferred } from '../chart/testing/path-gateway.ts';
 import { storedProfile } from '../chart/testing/stored-profile.ts';
@@ -51,6 +52,7 @@ function session(options: { choices?: (ArchiveSwitchChoice | undefined)[] } = {}
     replaceSession: (cast) => log.push(`replace ${cast.chart.name}`),
     showMessage: (text, ms) => log.push(`message ${text} ${ms}`),
     now: () => new Date(2026, 0, 1),
+    openRoute: (route) => log.push(`open ${route}`),
   });
   return { state, log, casts, exported };
 }
@@ -58,15 +60,17 @@ function session(options: { choices?: (ArchiveSwitchChoice | undefined)[] } = {}
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('ChartSessionState menu', () => {
-  it('offers the export and the archive switcher; every other action says it is not yet available', async () => {
+  it('offers the settings, the export and the archive switcher; every other action says it is not yet available', async () => {
     const { state, log, exported } = session();
-    expect(SESSION_MENU.filter((item) => item.available).map((item) => item.key)).toEqual(['export', 'archive-switch']);
+    expect(SESSION_MENU.filter((item) => item.available).map((item) => item.key)).toEqual(['preference', 'settings', 'export', 'archive-switch']);
     state.selectTab(6);
     await state.runMenuAction('export');
     expect(exported.map((document) => [document.kind.id, document.selectedLayers])).toEqual([['notes', ['断事笔记']]]);
     await state.runMenuAction('save');
     await state.runMenuAction('no-such-key');
-    expect(log).toEqual([`message ${SESSION_TEXTS.notYetAvailable} 2000`]);
+    await state.runMenuAction('preference');
+    await state.runMenuAction('settings');
+    expect(log).toEqual([`message ${SESSION_TEXTS.notYetAvailable} 2000`, 'open /chart/settings?tab=0', 'open /chart/settings']);
   });
 
   it.each([0, 1, 2, 4])('keeps tab %i on show when 胎命身 goes on and off', (tab) => {
@@ -127,5 +131,16 @@ describe('ChartSessionState.switchArchiveProfile', () => {
     casts[1]?.answer.resolve(castNamed('迟到'));
     await late;
     expect(log.filter((line) => line.startsWith('replace'))).toEqual([]);
+  });
+});
+
+describe('the tab a chart opens on', () => {
+  it.each([
+    [0, 2],
+    [1, 1],
+    [2, 0],
+    [-1, 0],
+  ])('defaultProTab %i opens tab %i', (stored, tab) => {
+    expect(openingTab(stored)).toBe(tab);
   });
 });

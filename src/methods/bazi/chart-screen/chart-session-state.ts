@@ -13,7 +13,7 @@ import { isGatewayFailure } from '../../../net/gateway/gateway-failure.ts';
 import { CHART_SERVICE_UNAVAILABLE_MESSAGE } from '../../../net/gateway/second-path-calls.ts';
 import { userFacingMessage } from '../../../net/gateway/user-facing-message.ts';
 import type { ArchiveSwitchChoice } from './archive-switcher.ts';
-import { firstDayStem, identityHeaderData, SESSION_TABS, type IdentityHeaderData } from './chart-session.ts';
+import { firstDayStem, identityHeaderData, SESSION_TABS, sessionTab, type IdentityHeaderData } from './chart-session.ts';
 import { buildSessionExportDocument } from './session-export.ts';
 import type { LuckSelection } from '../luck/luck-cycle-entry.ts';
 import type { ChartExportDocument } from './chart-export.ts';
@@ -32,8 +32,8 @@ export interface SessionMenuItem {
 export const SESSION_MENU: readonly SessionMenuItem[] = Object.freeze([
   { key: 'taiji', label: '太极点', available: false },
   { key: 'edit', label: '修改输入', available: false },
-  { key: 'preference', label: '排盘偏好', available: false },
-  { key: 'settings', label: '排盘设置', available: false },
+  { key: 'preference', label: '排盘偏好', available: true },
+  { key: 'settings', label: '排盘设置', available: true },
   { key: 'export', label: '导出命盘', available: true },
   { key: 'archive-switch', label: '切换本地档案', available: true },
   { key: 'birth-time-verification', label: '生辰校验', available: false },
@@ -69,7 +69,17 @@ export interface ChartSessionDependencies {
   /** The local time now (the export's generation time). */
   readonly now: () => Date;
   readonly traditional?: () => boolean;
+  /** The tab shown first (`openingTab` of the settings); 0 when not given. */
+  readonly initialTab?: number;
+  /** Pushes a route over the chart screen (the chart settings). */
+  readonly openRoute?: (route: string) => void;
 }
+
+/** Where 排盘偏好 and 排盘设置 (and the header's settings button) lead. */
+export const SETTINGS_MENU_ROUTES: Readonly<Partial<Record<SessionMenuKey, string>>> = Object.freeze({
+  preference: '/chart/settings?tab=0',
+  settings: '/chart/settings',
+});
 
 export class ChartSessionState extends ScreenState {
   readonly #deps: ChartSessionDependencies;
@@ -88,6 +98,8 @@ export class ChartSessionState extends ScreenState {
     super();
     this.#deps = deps;
     this.#cast = deps.cast;
+    // Read only when given: a caller that does not choose the first tab need not know of it.
+    this.#tab = 'initialTab' in deps ? sessionTab(deps.initialTab ?? 0).index : 0;
   }
 
   static create(deps: ChartSessionDependencies): ChartSessionState {
@@ -193,7 +205,9 @@ export class ChartSessionState extends ScreenState {
       this.#deps.showMessage(SESSION_TEXTS.notYetAvailable, 2000);
       return;
     }
-    if (key === 'export') await this.#deps.openExportSheet(this.exportDocument());
+    const route = SETTINGS_MENU_ROUTES[item.key];
+    if (route !== undefined) this.#deps.openRoute?.(route);
+    else if (key === 'export') await this.#deps.openExportSheet(this.exportDocument());
     else if (key === 'archive-switch') await this.switchArchiveProfile();
   }
 

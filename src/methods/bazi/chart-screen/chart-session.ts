@@ -31,6 +31,19 @@ export const SESSION_TABS: readonly SessionTab[] = Object.freeze([
 /** The luck tab, where the fetal-origin switch takes the screen. */
 export const LUCK_TAB_INDEX = 2;
 
+/** The natal plate tab. */
+export const NATAL_TAB_INDEX = 1;
+
+/**
+ * The tab a chart opens on, by "命盘默认进入运限" (`defaultProTab`): 0 the luck plate, 1 the natal plate,
+ * any other stored value the details tab.
+ */
+export function openingTab(defaultProTab: number): number {
+  if (defaultProTab === 0) return LUCK_TAB_INDEX;
+  if (defaultProTab === 1) return NATAL_TAB_INDEX;
+  return 0;
+}
+
 export function sessionTab(index: number): SessionTab {
   return SESSION_TABS[Math.min(SESSION_TABS.length - 1, Math.max(0, Math.trunc(index) || 0))] ?? SESSION_TABS[0]!;
 }

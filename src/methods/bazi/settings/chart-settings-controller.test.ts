@@ -180,6 +180,17 @@ describe('update', () => {
     expect(t.storedText()).toBe(chartSettingsText(defaultChartSettings));
     expect(t.sent()).toEqual([{ call: 'PUT /system/setting', body: chartRulesToSync(defaultChartSettings) }]);
   });
+
+  it.each<[string, ScriptedAnswer[], boolean, string]>([
+    ['an accepted send', [OK], true, 'sent'],
+    ['a refused send', [envelope({ code: 401, msg: '请先登录' })], true, 'sendFailed'],
+    ['no answer', [transportFailure('connectionError')], true, 'sendFailed'],
+    ['a change kept on the device', [], false, 'notSent'],
+  ])('save reports %s', async (_case, script, sync, outcome) => {
+    const t = await controllerWith(undefined, ...script);
+    expect(await t.controller.save(chartRulesWith(defaultChartSettings, { qiYunLiuPai: 0 }), sync)).toBe(outcome);
+    expect(t.controller.settings.qiYunLiuPai).toBe(0);
+  });
 });
 
 describe('applyUserSettings', () => {

@@ -29,6 +29,9 @@ export const SAVE_SETTINGS_FAILED_MESSAGE = 'Save settings failed';
 export const LOAD_SETTINGS_FAILED_MESSAGE = 'Load settings failed';
 
 const LOG_TAG = 'chart_settings';
+
+/** How a change ended: stored on the device only (not sent), sent and accepted, or sent and not accepted. */
+export type ChartSettingsSendOutcome = 'notSent' | 'sent' | 'sendFailed';
 const SUCCESS_CODE = 200;
 
 export class ChartSettingsController extends Listenable {
@@ -57,22 +60,27 @@ export class ChartSettingsController extends Listenable {
    * resolves when the send has ended. A failed store or send is logged, never thrown.
    */
   async update(settings: ChartSettings, sync = true): Promise<void> {
+    await this.save(settings, sync);
+  }
+
+  /** `update`, resolving with how the send ended (`notSent` without `sync`), for a page that must say so. */
+  async save(settings: ChartSettings, sync = true): Promise<ChartSettingsSendOutcome> {
     const next = Object.freeze({ ...settings, geJuConfig: padPatternRules(settings.geJuConfig) });
     this.#settings = next;
     const stored = this.#store(next);
-    let sent: Promise<void> | undefined;
+    let sent: Promise<ChartSettingsSendOutcome> = Promise.resolve('notSent');
     if (sync) {
       this.#sentChanges += 1;
       sent = this.#send(chartRulesToSync(next), stored);
     }
     await stored;
     this.notifyListeners();
-    await sent;
+    return sent;
   }
 
   /** "恢复默认配置": the product defaults, stored and sent. */
-  resetToDefaults(): Promise<void> {
-    return this.update(defaultChartSettings, true);
+  resetToDefaults(): Promise<ChartSettingsSendOutcome> {
+    return this.save(defaultChartSettings, true);
   }
 
   /**
@@ -128,16 +136,18 @@ export class ChartSettingsController extends Listenable {
   }
 
   /** Sends the gateway form once the record it comes from is stored. */
-  #send(body: JsonObject, stored: Promise<void>): Promise<void> {
+  #send(body: JsonObject, stored: Promise<void>): Promise<ChartSettingsSendOutcome> {
+    let outcome: ChartSettingsSendOutcome = 'sendFailed';
     return this.#onGateway(async () => {
       await stored;
       try {
         const answer = await this.#client.put(CHART_SETTINGS_PATH, body);
         readReply(answer.text, SAVE_SETTINGS_FAILED_MESSAGE);
+        outcome = 'sent';
       } catch (error) {
         debugLog(LOG_TAG, 'save failed', error);
       }
-    });
+    }).then(() => outcome);
   }
 
   /** Runs a gateway call after every one asked for before it. The calls catch their own failures. */

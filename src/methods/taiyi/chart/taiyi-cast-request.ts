@@ -5,8 +5,9 @@
  * one stays empty), and a non-text value is taken by its text form.
  */
 import type { TaiyiCastBody } from '../../../core/contracts/taiyi-contract.ts';
-import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
+import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { lenientText } from '../../../core/reading/dual-reading.ts';
+import { asJsonObject } from '../../../net/gateway/envelope.ts';
 
 export interface TaiyiCastRequest {
   /** "yyyy-MM-dd HH:mm:ss", local wall time. */
@@ -45,6 +46,4 @@ export function requestFromJson(json: JsonObject): TaiyiCastRequest {
 }
 
 /** The decoded answer body as an object with text keys; anything that is not an object gives an empty one. */
-export function coerceResultBody(body: unknown): JsonObject {
-  return isJsonObject(body) ? body : {};
-}
+export const coerceResultBody: (body: unknown) => JsonObject = asJsonObject;

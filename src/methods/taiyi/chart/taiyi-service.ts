@@ -17,10 +17,15 @@ import { ExtraKind, withExtraKind, type WithExtraKind } from '../../../ui/routes
 
 export const TAIYI_NETWORK_TEXT: ScriptText = scriptText('网络不佳，稍后再试', '網路不佳，稍後再試');
 
-/** The answer's result object as it came back ("wire"). */
-export async function castTaiyi(client: GatewayClient, request: TaiyiCastRequest): Promise<JsonObject> {
-  const response = await client.post(TaiyiRoute.cast.path, toRequestJson(request));
+/** POSTs `body` to `path` and gives the answer's "data" as an object (anything else an empty one). */
+export async function postForResultMap(client: GatewayClient, path: string, body: unknown): Promise<JsonObject> {
+  const response = await client.post(path, body);
   return coerceResultBody(unwrapEnvelope(response.text));
+}
+
+/** The answer's result object as it came back ("wire"). */
+export function castTaiyi(client: GatewayClient, request: TaiyiCastRequest): Promise<JsonObject> {
+  return postForResultMap(client, TaiyiRoute.cast.path, toRequestJson(request));
 }
 
 /** A cast with its result read: the chart, the request's JSON form and the answer as it came. */

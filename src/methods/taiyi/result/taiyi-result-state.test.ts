@@ -70,3 +70,56 @@ describe('the two-hour step of a Taiyi result', () => {
     expect(state.chart.juNumber).toBe(40);
   });
 });
+
+describe('the plate settings of a Taiyi result', () => {
+  function store(stored: string) {
+    const writes: string[] = [];
+    let value = stored;
+    return {
+      writes,
+      readPlateStyle: () => Promise.resolve(value.trim() === 'square' ? ('square' as const) : ('circle' as const)),
+      writePlateStyle: (style: 'circle' | 'square') => {
+        writes.push(style);
+        value = style;
+        return Promise.resolve(true);
+      },
+    };
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    [{ plateStylePreferred: 'square' }, 'circle', 'square'],
+    [{ plateStylePreferred: 'round' }, 'square', 'circle'],
+    [{ plateStylePreferred: null }, 'square', 'square'],
+    [{}, 'square', 'square'],
+  ] as const)('opens %j with %s stored as %s', async (wire, stored, expected) => {
+    const state = TaiyiResultState.create({ client: gateway().client, chart: parseTaiyiChart({}), request: undefined, wire, plateStyles: store(stored) });
+    expect([state.plateStyle, state.plateStyleLoaded]).toEqual(['circle', false]);
+    await settle();
+    expect([state.plateStyle, state.plateStyleLoaded]).toEqual([expected, true]);
+  });
+
+  it('ignores a style choice before the style has loaded, then stores it; layers and tab work at once', async () => {
+    const styles = store('circle');
+    const state = TaiyiResultState.create({ client: gateway().client, chart: parseTaiyiChart({}), request: undefined, wire: {}, plateStyles: styles });
+    state.selectPlateStyle('square');
+    state.toggleLayer('showDoors');
+    expect([state.plateStyle, state.layers.showDoors, state.tab, state.plainMode]).toEqual(['circle', false, 'palaces', false]);
+    await settle();
+    state.selectPlateStyle('square');
+    expect([state.plateStyle, styles.writes]).toEqual(['square', ['square']]);
+  });
+
+  it('keeps style, layers and the selected palace across a step, and drops an answer after release', async () => {
+    const { client } = gateway(ok({ school: 'hour', juNumber: 41 }), ok({ school: 'hour', juNumber: 42 }));
+    const state = stateOf(client, { date: '2024-03-05 23:30:00' });
+    state.toggleLayer('showGenerals');
+    state.selectPalace(2);
+    await state.shiftLater();
+    expect([state.chart.juNumber, state.layers.showGenerals, state.selectedPalace]).toEqual([41, false, 2]);
+    const late = state.shiftEarlier();
+    state.release();
+    await late;
+    expect(state.chart.juNumber).toBe(41);
+  });
+});

@@ -1,45 +1,91 @@
 /**
- * The state of the Taiyi result page: the chart on show, the request's JSON form and the answer as it came
- * (all three replaced together, and only by a good answer), the busy flag of a step and the message line.
+ * The state of the Taiyi result screen: the chart on show, the request's JSON form and the answer as it
+ * came (all three replaced together, and only by a good answer), the busy flag of a step, the message
+ * line, the plate style (loaded once: the answer's "plateStylePreferred" before the stored setting), the
+ * five layer flags (not stored: every screen starts with all on), the tab (opens on 九宫), the reading mode
+ * of 数占, the selected palace and whether the plate settings sheet is open.
  *
  * `stepTaiyiHours` recasts the request two hours earlier or later: nothing happens while a step runs or
  * without a request; the moment is the request's own "date", else the chart's cast moment, never the
  * device's clock, so with neither it is refused and the step controls stay off (`canStep`). A refusal shows
  * the gateway's message, every other failure the network line; a failed step changes nothing else. Once
- * released the page shows nothing and changes nothing.
+ * released the screen shows nothing and changes nothing, and an answer arriving after that is dropped.
  */
+import type { TaiyiPlateStyle } from '../../../core/enums/taiyi-enums.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import type { TaiyiChart } from '../chart/taiyi-chart.ts';
 import { shiftTaiyiCast, stepOrigin } from '../chart/taiyi-hour-step.ts';
 import { TaiyiCastingState } from '../chart/taiyi-casting-state.ts';
+import type { TaiyiCastOutcome } from '../chart/taiyi-service.ts';
+import { plateStyleOf } from '../settings/taiyi-settings.ts';
+
+/** The plate-style store as the screen uses it. */
+export interface PlateStyleStore {
+  readPlateStyle(): Promise<TaiyiPlateStyle>;
+  writePlateStyle(style: TaiyiPlateStyle): Promise<boolean>;
+}
 
 export interface TaiyiResultDeps {
   readonly client: GatewayClient;
   readonly chart: TaiyiChart;
   readonly request: JsonObject | undefined;
   readonly wire: JsonObject | undefined;
+  readonly plateStyles?: PlateStyleStore;
+}
+
+export const TAIYI_TABS = ['derivation', 'palaces', 'patterns', 'reading', 'secretary'] as const;
+export type TaiyiTab = (typeof TAIYI_TABS)[number];
+
+export const TAIYI_LAYERS = ['showSixteenSpirits', 'showGenerals', 'showJiNian', 'showDoors', 'showPatterns'] as const;
+export type TaiyiLayer = (typeof TAIYI_LAYERS)[number];
+export type TaiyiLayers = Readonly<Record<TaiyiLayer, boolean>>;
+
+/** The plate style a screen opens with: the answer's own preference when it names one, else the stored one. */
+export async function loadTaiyiPlateStyle(wire: JsonObject | undefined, store: PlateStyleStore | undefined): Promise<TaiyiPlateStyle> {
+  const preferred = wire?.['plateStylePreferred'];
+  if (preferred !== undefined && preferred !== null) return plateStyleOf(typeof preferred === 'string' ? preferred : JSON.stringify(preferred));
+  return store === undefined ? 'circle' : store.readPlateStyle();
 }
 
 export class TaiyiResultState extends TaiyiCastingState {
   readonly #client: GatewayClient;
+  readonly #plateStyles: PlateStyleStore | undefined;
   chart: TaiyiChart;
   requestJson: JsonObject | undefined;
   rawResult: JsonObject | undefined;
+  plateStyle: TaiyiPlateStyle = 'circle';
+  plateStyleLoaded = false;
+  layers: TaiyiLayers = { showSixteenSpirits: true, showGenerals: true, showJiNian: true, showDoors: true, showPatterns: true };
+  tab: TaiyiTab = 'palaces';
+  plainMode = false;
+  selectedPalace: number | undefined = undefined;
+  settingsOpen = false;
 
   private constructor(deps: TaiyiResultDeps) {
     super();
     this.#client = deps.client;
+    this.#plateStyles = deps.plateStyles;
     this.chart = deps.chart;
     this.requestJson = deps.request;
     this.rawResult = deps.wire;
   }
 
   static create(deps: TaiyiResultDeps): TaiyiResultState {
-    return new TaiyiResultState(deps);
+    const state = new TaiyiResultState(deps);
+    void state.#loadPlateStyle();
+    return state;
   }
 
-  /** An hour chart with its request: the page shows the two step controls. */
+  async #loadPlateStyle(): Promise<void> {
+    const style = await loadTaiyiPlateStyle(this.rawResult, this.#plateStyles).catch((): TaiyiPlateStyle => 'circle');
+    if (this.isReleased) return;
+    this.plateStyle = style;
+    this.plateStyleLoaded = true;
+    this.notifyListeners();
+  }
+
+  /** An hour chart with its request: the screen shows the two step controls. */
   get canShiftHour(): boolean {
     return this.requestJson !== undefined && this.chart.school === 'hour';
   }
@@ -54,10 +100,62 @@ export class TaiyiResultState extends TaiyiCastingState {
     if (this.busy || this.isReleased || this.requestJson === undefined) return;
     const request = shiftTaiyiCast(this.requestJson, this.chart.civilDateTime, hours < 0 ? -1 : 1);
     if (request === undefined) return;
-    await this.runCast(this.#client, request, (outcome) => {
-      this.chart = outcome.result;
-      this.rawResult = outcome.wire;
-      this.requestJson = outcome.request;
-    });
+    await this.runCast(this.#client, request, (outcome) => this.applyShiftResult(outcome));
+  }
+
+  shiftEarlier(): Promise<void> {
+    return this.stepTaiyiHours(-2);
+  }
+
+  shiftLater(): Promise<void> {
+    return this.stepTaiyiHours(2);
+  }
+
+  /** The new chart, its answer and its request, replaced together; style, layers and selection stay. */
+  applyShiftResult(outcome: TaiyiCastOutcome): void {
+    if (this.isReleased) return;
+    this.chart = outcome.result;
+    this.rawResult = outcome.wire;
+    this.requestJson = outcome.request;
+    this.notifyListeners();
+  }
+
+  /** Ignored until the stored style has loaded; the store's answer is not awaited. */
+  selectPlateStyle(style: TaiyiPlateStyle): void {
+    if (!this.plateStyleLoaded || this.isReleased) return;
+    this.plateStyle = style;
+    this.notifyListeners();
+    void this.#plateStyles?.writePlateStyle(style).catch(() => false);
+  }
+
+  toggleLayer(layer: TaiyiLayer): void {
+    this.layers = { ...this.layers, [layer]: !this.layers[layer] };
+    this.notifyListeners();
+  }
+
+  selectTab(tab: TaiyiTab): void {
+    this.tab = tab;
+    this.notifyListeners();
+  }
+
+  setPlainMode(plain: boolean): void {
+    this.plainMode = plain;
+    this.notifyListeners();
+  }
+
+  selectPalace(palace: number | undefined): void {
+    if (palace === undefined || palace === this.selectedPalace) return;
+    this.selectedPalace = palace;
+    this.notifyListeners();
+  }
+
+  openPlateSettings(): void {
+    this.settingsOpen = true;
+    this.notifyListeners();
+  }
+
+  closePlateSettings(): void {
+    this.settingsOpen = false;
+    this.notifyListeners();
   }
 }

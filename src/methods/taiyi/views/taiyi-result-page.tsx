@@ -1,23 +1,42 @@
 /**
- * The first Taiyi result page ("/chart/taiyi/result"): what the cast answer holds — the moment, the
- * school, the dun and its 局, the palaces of 太乙, 计神 and 文昌, the palace order, the sixteen spirits and the derivation —
- * with the two-hour step of an hour chart and "修改起局". Members the chart does not hold are not listed; a
- * value it lacks reads "—". What it does is `TaiyiResultState`'s.
+ * The Taiyi result screen ("/chart/taiyi/result"): the header (cast time, the two-hour steps of an hour
+ * chart, 修改起局, 盘面设置, the tags and the circle/square switch), the five tabs (入局, 九宫, 格局, 数占,
+ * 秘书; all stay mounted, so the selected palace survives a tab change), the plate settings sheet, and the
+ * record bar when the app gives one. What it does is `TaiyiResultState`'s; what it shows is the card
+ * builders'; nothing here computes Taiyi values.
  */
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
+import { lenientText } from '../../../core/reading/dual-reading.ts';
+import { ValueHolder } from '../../../core/state/value-holder.ts';
+import { scriptText } from '../../../core/text/script-text.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
+import { BottomSheet } from '../../../ui/kit/bottom-sheet.tsx';
 import { useHostedMessage } from '../../../ui/kit/message-bar.tsx';
-import { LabelValueRow } from '../../../ui/kit/method/method-display.tsx';
+import { MethodTabStrip } from '../../../ui/kit/method/method-display.tsx';
 import { MethodSectionCard } from '../../../ui/kit/method/method-kit.tsx';
+import { CompactToggle, DualModeSwitch } from '../../../ui/kit/mode-switches.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
-import { useText } from '../../../ui/locale/locale-scope.tsx';
-import { parsePalaceSystem, TAIYI_SPIRIT_LABELS } from '../../../core/enums/taiyi-enums.ts';
+import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
+import type { RecordBarView } from '../../divination-record-kind.ts';
+import { boardLookups, palaceEntry, squareCells } from '../board/taiyi-board.ts';
 import type { TaiyiChart } from '../chart/taiyi-chart.ts';
-import { TaiyiResultState } from '../result/taiyi-result-state.ts';
-import { castTimeText, NO_VALUE, palaceName, palaceSystemLabel, schoolName, TAIYI_TEXTS as T } from './taiyi-texts.ts';
+import { palaceSystemCaption } from '../chart/taiyi-chart-texts.ts';
+import {
+  countsStrip,
+  derivationCards,
+  headerModel,
+  palaceDetail,
+  patternCards,
+  readingTab,
+  secretaryCards,
+} from '../result/taiyi-result-cards.ts';
+import { TAIYI_LAYERS, TAIYI_TABS, TaiyiResultState, type PlateStyleStore, type TaiyiLayer } from '../result/taiyi-result-state.ts';
+import { BoardLegend, CircleBoard, CountsStrip, PalaceDetailCard, SquareBoard } from './taiyi-board-views.tsx';
+import { TaiyiCards } from './taiyi-cards-view.tsx';
+import { matterCategoryLabel, TAIYI_TEXTS as T } from './taiyi-texts.ts';
 import './taiyi.css';
 
 export interface TaiyiResultPageProps {
@@ -25,129 +44,191 @@ export interface TaiyiResultPageProps {
   readonly chart: TaiyiChart;
   readonly request: JsonObject | undefined;
   readonly wire: JsonObject | undefined;
+  readonly recordId?: string | undefined;
+  readonly plateStyles?: PlateStyleStore;
+  readonly recordBar?: RecordBarView | undefined;
   readonly onBack: () => void;
   readonly onEditCast: () => void;
 }
 
-/** The palace order the chart was cast in: the answer's own word, else the request's. */
-export function chartPalaceSystem(chart: TaiyiChart, request: JsonObject | undefined): string {
-  if (chart.palaceSystemActive !== '') return chart.palaceSystemActive;
-  if (chart.palaceSystem !== '') return chart.palaceSystem;
-  const asked = request?.['palaceSystem'];
-  return typeof asked === 'string' ? asked : '';
+const TAB_LABELS = [scriptText('入局'), scriptText('九宫', '九宮'), scriptText('格局'), scriptText('数占', '數占'), scriptText('秘书', '秘書')];
+const LAYER_LABELS: Readonly<Record<TaiyiLayer, ReturnType<typeof scriptText>>> = {
+  showSixteenSpirits: scriptText('十六神'),
+  showGenerals: scriptText('八将', '八將'),
+  showJiNian: scriptText('积年', '積年'),
+  showDoors: scriptText('门', '門'),
+  showPatterns: scriptText('格局'),
+};
+const SETTINGS = scriptText('盘面设置', '盤面設置');
+
+function EditGlyph() {
+  return (
+    <svg className="q-taiyi-button-glyph" viewBox="0 0 16 16" width={14} height={14} aria-hidden="true">
+      <path d="M3 13l1-3.5L10.5 3l2.5 2.5L6.5 12 3 13z" style={{ fill: 'none', stroke: 'currentColor', strokeWidth: 1.4, strokeLinejoin: 'round' }} />
+    </svg>
+  );
 }
 
-/** The trigrams of the nine cells, south at the top; the empty text is the centre. */
-const GRID_TRIGRAMS = Object.freeze(['巽', '离', '坤', '震', '', '兑', '艮', '坎', '乾']);
-
-/** The derivation as lines: each step of the calculation tree with its working and result, else the chart's explanations. */
-export function derivationLines(chart: TaiyiChart): readonly string[] {
-  const roots = chart.calculationTree?.roots ?? [];
-  if (roots.length === 0) return chart.explanations;
-  return roots.map((step) => {
-    const working = step.formula === '' ? step.result : step.result === '' ? step.formula : `${step.formula} → ${step.result}`;
-    return step.title === '' ? working : `${step.title}：${working}`;
-  });
+function SettingsGlyph() {
+  return (
+    <svg className="q-taiyi-button-glyph" viewBox="0 0 16 16" width={14} height={14} aria-hidden="true">
+      <circle cx={8} cy={8} r={2.2} style={{ fill: 'none', stroke: 'currentColor', strokeWidth: 1.4 }} />
+      <path d="M8 1.5v2.2M8 12.3v2.2M1.5 8h2.2M12.3 8h2.2M3.4 3.4l1.6 1.6M11 11l1.6 1.6M3.4 12.6L5 11M11 5l1.6-1.6" style={{ stroke: 'currentColor', strokeWidth: 1.4, strokeLinecap: 'round' }} />
+    </svg>
+  );
 }
 
-export function TaiyiResultPage({ client, chart, request, wire, onBack, onEditCast }: TaiyiResultPageProps) {
+export function TaiyiResultPage({ client, chart, request, wire, recordId, plateStyles, recordBar: RecordBar, onBack, onEditCast }: TaiyiResultPageProps) {
   const text = useText();
+  const script = useScript();
   const showMessage = useHostedMessage();
-  const state = useListenable(useScreenState(() => TaiyiResultState.create({ client, chart, request, wire })));
+  const state = useListenable(useScreenState(() => TaiyiResultState.create({ client, chart, request, wire, ...(plateStyles === undefined ? {} : { plateStyles }) })));
+  const tab = useMemo(() => new ValueHolder(TAIYI_TABS.indexOf(state.tab)), [state]);
+  useEffect(() => {
+    const follow = () => state.selectTab(TAIYI_TABS[tab.value] ?? 'palaces');
+    tab.addListener(follow);
+    return () => tab.removeListener(follow);
+  }, [tab, state]);
   useEffect(() => {
     if (state.message === undefined) return;
     showMessage(text(state.message));
     state.clearMessage();
   });
+
   const shown = state.chart;
-  const system = chartPalaceSystem(shown, state.requestJson);
+  const input = { chart: shown, wire: state.rawResult, plainMode: state.plainMode };
+  const lookups = boardLookups(shown);
+  const header = headerModel(shown, state.requestJson, palaceSystemCaption(shown, state.requestJson, state.rawResult));
+  const selected = state.selectedPalace;
+  const reading = readingTab(input, script);
+  const isCircle = state.plateStyle === 'circle';
+  const select = (palace: number) => state.selectPalace(palace);
   const stepsOff = state.busy || !state.canStep;
-  const actions = (
-    <div className="q-taiyi-steps">
-      {state.canShiftHour ? (
-        <>
-          <button type="button" className="q-taiyi-step" disabled={stepsOff} onClick={() => void state.stepTaiyiHours(-2)}>
-            {text(T.earlier)}
-          </button>
-          <button type="button" className="q-taiyi-step" disabled={stepsOff} onClick={() => void state.stepTaiyiHours(2)}>
-            {text(T.later)}
-          </button>
-        </>
-      ) : null}
-      <button type="button" className="q-taiyi-step" onClick={onEditCast}>
-        {text(T.editCast)}
-      </button>
+  const categoryLabel = matterCategoryLabel(shown.category);
+  const summary = state.rawResult !== undefined && state.rawResult['summary'] !== undefined && state.rawResult['summary'] !== null ? lenientText(state.rawResult['summary']) : shown.summary;
+  const modeSwitch = (
+    <div data-key="taiyi-dual-mode-switch">
+      <DualModeSwitch value={state.plainMode} onChange={(plain) => state.setPlainMode(plain)} leftLabel={text(scriptText('专业', '專業'))} rightLabel={text(scriptText('通释', '通釋'))} switchTestId="chart-pro-plain-switch" />
     </div>
   );
+  const shapeSwitch = (
+    <div className="q-taiyi-shape-switch" data-key="taiyi-shape-switch">
+      <span className={isCircle ? 'q-taiyi-accent' : 'q-taiyi-faint'}>{text(scriptText('圆', '圓'))}</span>
+      <CompactToggle value={!isCircle} label={text(scriptText('圆 / 宫', '圓 / 宮'))} onChange={state.plateStyleLoaded ? (square) => state.selectPlateStyle(square ? 'square' : 'circle') : undefined} />
+      <span className={isCircle ? 'q-taiyi-faint' : 'q-taiyi-accent'}>{text(scriptText('宫', '宮'))}</span>
+    </div>
+  );
+  const actions =
+    RecordBar !== undefined && state.requestJson !== undefined && state.rawResult !== undefined ? (
+      <RecordBar kind="taiyi" request={state.requestJson} result={state.rawResult} question={text(categoryLabel)} summary={summary} recordId={recordId} />
+    ) : undefined;
+
+  const page = (index: number, children: React.ReactNode) => (
+    <div role="tabpanel" className="q-taiyi-tab-page" hidden={TAIYI_TABS[index] !== state.tab} data-key={`taiyi-tab-${TAIYI_TABS[index] ?? ''}`}>
+      {children}
+    </div>
+  );
+
   return (
-    <PageFrame title={text(T.resultTitle)} onBack={onBack} actions={actions}>
+    <PageFrame title={text(T.title)} onBack={onBack} actions={actions}>
       <div className="q-taiyi-page" aria-busy={state.busy}>
-        <MethodSectionCard title={text(T.overview)}>
-          <div className="q-taiyi-rows">
-            <div data-key="taiyi-cast-moment">
-              <LabelValueRow label={text(T.castMoment)} value={castTimeText(shown.civilDateTime)} />
-            </div>
-            <LabelValueRow label={text(T.school)} value={text(schoolName(shown.school))} />
-            <div data-key="taiyi-dun">
-              <LabelValueRow label={text(T.dun)} value={shown.dunLabel === '' ? NO_VALUE : shown.dunLabel} />
-            </div>
-            <div data-key="taiyi-ju">
-              <LabelValueRow label={text(T.juNumber)} value={shown.juNumber > 0 ? String(shown.juNumber) : NO_VALUE} />
-            </div>
-            <div data-key="taiyi-palace">
-              <LabelValueRow label={text(T.taiYi)} value={text(palaceName(shown.taiYiPalace, system))} />
-            </div>
-            {shown.jiShenPalace === undefined ? null : (
-              <div data-key="taiyi-ji-shen">
-                <LabelValueRow label={text(T.jiShen)} value={text(palaceName(shown.jiShenPalace, system))} />
-              </div>
-            )}
-            {shown.wenChang.spirit === undefined && shown.wenChang.palace === undefined ? null : (
-              <div data-key="taiyi-wen-chang">
-                <LabelValueRow label={text(T.wenChang)} value={`${shown.wenChang.spirit === undefined ? NO_VALUE : TAIYI_SPIRIT_LABELS[shown.wenChang.spirit]} · ${text(palaceName(shown.wenChang.palace, system))}`} />
-              </div>
-            )}
-            <LabelValueRow label={text(T.palaceSystem)} value={text(palaceSystemLabel(parsePalaceSystem(system)))} />
+        <section className="q-taiyi-header" data-key="taiyi-header">
+          <div className="q-taiyi-header-row">
+            <h2 className="q-taiyi-header-title" data-key="taiyi-header-title">
+              {header.title}
+            </h2>
+            {state.canShiftHour ? (
+              <>
+                <button type="button" className="q-taiyi-step" disabled={stepsOff} onClick={() => void state.shiftEarlier()}>
+                  {text(T.earlier)}
+                </button>
+                <button type="button" className="q-taiyi-step" disabled={stepsOff} onClick={() => void state.shiftLater()}>
+                  {text(T.later)}
+                </button>
+                {state.busy ? <span className="q-taiyi-ring" role="progressbar" /> : null}
+              </>
+            ) : null}
           </div>
-          {shown.summary === '' ? null : <p className="q-taiyi-scope">{shown.summary}</p>}
-        </MethodSectionCard>
-        {shown.palaceOverlay.length === 0 ? null : (
-          <MethodSectionCard title={text(T.ninePalaces)}>
-            <div className="q-taiyi-grid" data-key="taiyi-nine-palaces">
-              {GRID_TRIGRAMS.map((trigram) => {
-                const entry = shown.palaceOverlay.find((candidate) => (trigram === '' ? candidate.palace === 5 : candidate.gua === trigram));
-                return (
-                  <div key={trigram || 'centre'} className="q-taiyi-cell" data-palace={entry?.palace ?? ''}>
-                    <span className="q-taiyi-cell-name">{entry === undefined ? NO_VALUE : text(palaceName(entry.palace, system))}</span>
-                    {entry === undefined || entry.roles.length === 0 ? null : <span className="q-taiyi-cell-roles">{entry.roles.join('·')}</span>}
-                    {entry === undefined || entry.spirits.length === 0 ? null : <span className="q-taiyi-cell-spirits">{entry.spirits.join(' ')}</span>}
-                  </div>
-                );
-              })}
-            </div>
-          </MethodSectionCard>
-        )}
-        {shown.sixteenPlate.length === 0 ? null : (
-          <MethodSectionCard title={text(T.spirits)}>
-            <div className="q-taiyi-rows" data-key="taiyi-sixteen">
-              {shown.sixteenPlate.map((cell) => (
-                <LabelValueRow key={cell.spiritKey || cell.spirit} label={cell.spirit || NO_VALUE} value={cell.palaceLabel || text(palaceName(cell.palace, system))} />
+          <div className="q-taiyi-header-row">
+            <button type="button" className="q-taiyi-text-button" onClick={onEditCast}>
+              <EditGlyph />
+              {text(T.editCast)}
+            </button>
+            <button type="button" className="q-taiyi-text-button" onClick={() => state.openPlateSettings()}>
+              <SettingsGlyph />
+              {text(SETTINGS)}
+            </button>
+          </div>
+          <div className="q-taiyi-header-row q-taiyi-header-tags">
+            <div className="q-taiyi-tags" data-key="taiyi-tags">
+              {header.tags.map((tag, i) => (
+                <span key={i} className="q-taiyi-tag">
+                  {text(tag)}
+                </span>
               ))}
             </div>
-          </MethodSectionCard>
+            {shapeSwitch}
+          </div>
+        </section>
+        <MethodTabStrip tab={tab} labels={TAB_LABELS.map(text)} label={text(T.title)} />
+        {page(0, <TaiyiCards cards={derivationCards(input)} />)}
+        {page(
+          1,
+          <MethodSectionCard title={text(scriptText('九宫方位盘', '九宮方位盤'))}>
+            <div className="q-taiyi-card-body">
+              <BoardLegend />
+              <div key={state.plateStyle} className="q-taiyi-board-fade" data-key="taiyi-board" data-style={state.plateStyle}>
+                {isCircle ? (
+                  <CircleBoard lookups={lookups} selectedPalace={selected} layers={state.layers} onSelect={select} />
+                ) : (
+                  <SquareBoard cells={squareCells(shown, lookups)} selectedPalace={selected} layers={state.layers} onSelect={select} />
+                )}
+              </div>
+              <CountsStrip items={countsStrip(input)} />
+              {selected === undefined ? null : <PalaceDetailCard detail={palaceDetail(palaceEntry(shown, lookups, selected))} />}
+            </div>
+          </MethodSectionCard>,
         )}
-        {shown.explanations.length === 0 && shown.calculationTree === undefined ? null : (
-          <MethodSectionCard title={text(T.derivation)}>
-            <ul className="q-taiyi-list" data-key="taiyi-derivation">
-              {derivationLines(shown).map((line, index) => (
-                <li key={index}>{line}</li>
-              ))}
-            </ul>
-            {shown.calculationTree === undefined || shown.calculationTree.boundary === '' ? null : <p className="q-taiyi-note">{shown.calculationTree.boundary}</p>}
-          </MethodSectionCard>
+        {page(2, <TaiyiCards cards={patternCards(input)} />)}
+        {page(
+          3,
+          <>
+            {reading.sameSource === undefined ? null : <p className="q-taiyi-small">{text(reading.sameSource)}</p>}
+            <TaiyiCards cards={reading.cards} trailing={modeSwitch} />
+          </>,
         )}
-        <p className="q-taiyi-note">{text(T.pending)}</p>
+        {page(4, <TaiyiCards cards={secretaryCards(input)} />)}
       </div>
+      {state.settingsOpen ? (
+        <BottomSheet label={text(SETTINGS)} onDismiss={() => state.closePlateSettings()}>
+          <div className="q-taiyi-settings" data-key="taiyi-plate-settings">
+            <h3 className="q-taiyi-strong">{text(SETTINGS)}</h3>
+            <p className="q-taiyi-small">{text(scriptText('仪盘', '儀盤'))}</p>
+            <div className="q-taiyi-segments" role="radiogroup">
+              {(['circle', 'square'] as const).map((style) => (
+                <button
+                  key={style}
+                  type="button"
+                  role="radio"
+                  aria-checked={state.plateStyle === style}
+                  className={`q-taiyi-segment${state.plateStyle === style ? ' q-taiyi-segment--selected' : ''}`}
+                  onClick={() => state.selectPlateStyle(style)}
+                >
+                  {text(style === 'circle' ? scriptText('同心圆', '同心圓') : scriptText('方宫', '方宮'))}
+                </button>
+              ))}
+            </div>
+            <p className="q-taiyi-small">{text(scriptText('图层', '圖層'))}</p>
+            <div className="q-taiyi-chips">
+              {TAIYI_LAYERS.map((layer) => (
+                <button key={layer} type="button" aria-pressed={state.layers[layer]} className={`q-taiyi-chip${state.layers[layer] ? ' q-taiyi-chip--selected' : ''}`} onClick={() => state.toggleLayer(layer)}>
+                  {text(LAYER_LABELS[layer])}
+                </button>
+              ))}
+            </div>
+          </div>
+        </BottomSheet>
+      ) : null}
     </PageFrame>
   );
 }

@@ -28,7 +28,7 @@ import { useSheetHost } from '../../../../ui/kit/sheet-host.tsx';
 import { useScript, useText } from '../../../../ui/locale/locale-scope.tsx';
 import type { ArchiveSwitchChoice } from '../archive-switcher.ts';
 import type { ChartCast } from '../../chart/chart-service.ts';
-import { LUCK_TAB_INDEX } from '../chart-session.ts';
+import { LUCK_TAB_INDEX, openingTab } from '../chart-session.ts';
 import { ChartSessionState, SESSION_TEXTS, type SessionArchive, type SessionMenuKey } from '../chart-session-state.ts';
 import type { StoredProfile } from '../../chart/profile-request.ts';
 import { ArchiveSwitcherSheet } from './archive-switcher-sheet.tsx';
@@ -207,6 +207,7 @@ function ChartSessionScreen(props: ChartResultPageProps) {
   const state = useScreenState(() =>
     ChartSessionState.create({
       cast: props.cast,
+      initialTab: openingTab((props.chartSettings?.settings ?? props.cast.settings).defaultProTab),
       calendar: props.calendar,
       castChart: (input) => latest.current.props.castChart(input),
       archive: {
@@ -239,6 +240,7 @@ function ChartSessionScreen(props: ChartResultPageProps) {
       showMessage: (text) => latest.current.showMessage(text),
       now: () => latest.current.props.now(),
       traditional: () => latest.current.script === 'hant',
+      openRoute: (route) => latest.current.props.openRoute?.(route),
     }),
   );
   const settings = useChartSettings(props.chartSettings, props.cast.settings);

@@ -129,14 +129,14 @@ describe('the chart screen', () => {
     expect(notes).not.toContain('q-pillars');
   });
 
-  it('draws the menu with export and archive switcher live and every other action muted', () => {
+  it('draws the menu with the settings, export and archive switcher live and every other action muted', () => {
     const markup = page(sessionOf(), 'zh_CN', true);
     const items = [...markup.matchAll(/class="q-popup-menu-item( q-popup-menu-item--muted)?" data-value="([^"]+)"/gu)].map((match) => [match[2], match[1] === undefined]);
     expect(items).toEqual([
       ['taiji', false],
       ['edit', false],
-      ['preference', false],
-      ['settings', false],
+      ['preference', true],
+      ['settings', true],
       ['export', true],
       ['archive-switch', true],
       ['birth-time-verification', false],
@@ -167,7 +167,7 @@ describe('the chart screen', () => {
     expect(reordered).toContain('data-columns="时柱 日柱 月柱 年柱"');
     const menu = html(<ChartResultView state={state} onBack={nothing} onAction={nothing} menuOpen liveActions={new Set(['taiji', 'save'] as const)} />);
     const muted = [...menu.matchAll(/class="q-popup-menu-item q-popup-menu-item--muted" data-value="([^"]+)"/gu)].map((match) => match[1]);
-    expect(muted).toEqual(['edit', 'preference', 'settings', 'birth-time-verification']);
+    expect(muted).toEqual(['edit', 'birth-time-verification']);
   });
 
   it('draws the luck tab through its slot when given one, else says it is not yet available', () => {

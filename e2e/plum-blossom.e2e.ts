@@ -1,0 +1,94 @@
+/**
+ * The Plum Blossom cast in the browser against the e2e gateway: a signed-in user casts 123 on the
+ * three-digit tab and reads 天泽履 changing to 乾为天 with the overview, the professional cards, the plain
+ * card and the 变卦 tab; the cast is in the records and reopens from them. With the gateway unreachable the
+ * form says the network is poor, and casts again once it is back.
+ */
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openPage, type OpenedPage } from './support/browser.ts';
+import { topScreen } from './support/chart-tab.ts';
+import { acceptFirstLaunch, runPhone, signInThroughPages } from './support/sign-in.ts';
+
+const FORM_PATH = '/chart/plumblossom';
+
+const opened: OpenedPage[] = [];
+afterEach(async () => {
+  for (const page of opened.splice(0)) await page.close();
+});
+
+async function openApp(): Promise<Page> {
+  const first = await openPage('/', { reducedMotion: 'reduce' });
+  opened.push(first);
+  await acceptFirstLaunch(first.page);
+  return first.page;
+}
+
+async function openForm(page: Page): Promise<void> {
+  await page.goto(new URL(FORM_PATH, page.url()).href);
+  await page.getByRole('tab', { name: '三位数', exact: true }).waitFor();
+}
+
+const heroName = (page: Page, which: 'primary' | 'changed') => topScreen(page).getByTestId(`plum-hero-${which}`).locator('.q-plum-hero-name');
+
+async function castThreeDigits(page: Page, digits: string): Promise<void> {
+  await page.getByRole('tab', { name: '三位数', exact: true }).click();
+  const field = page.locator('input[name="plum-three-digit-input"]');
+  await field.waitFor();
+  expect(await field.inputValue()).toMatch(/^[1-9]\d\d$/);
+  await field.fill(digits);
+  await page.getByRole('button', { name: '起卦', exact: true }).click();
+}
+
+describe('the Plum Blossom cast in the browser', () => {
+  it('casts 123 into 天泽履 changing to 乾为天, shows both readings and the tabs, and keeps the cast in the records', async () => {
+    const page = await openApp();
+    await signInThroughPages(page, runPhone(4));
+    await openForm(page);
+    await castThreeDigits(page, '123');
+    await page.waitForURL(`**${FORM_PATH}/result`);
+    await heroName(page, 'primary').waitFor();
+    expect([await heroName(page, 'primary').textContent(), await heroName(page, 'changed').textContent()]).toEqual(['天泽履', '乾为天']);
+
+    const screen = topScreen(page);
+    const overview = screen.getByTestId('plum-pro-scroll');
+    for (const title of ['起卦时刻', '四柱', '体用与动爻']) await overview.locator('.q-method-card-title').getByText(title, { exact: true }).waitFor();
+    for (const card of ['plum-judgment-overview', 'plum-seasonal-strength', 'plum-force-ledger', 'plum-derived-relations', 'plum-timing-candidates']) {
+      await overview.getByTestId(card).waitFor();
+    }
+    await screen.getByTestId('plum-presentation-pro').getByTestId('chart-pro-plain-switch').click();
+    await screen.getByTestId('plum-presentation-plain').waitFor();
+    expect(await screen.getByTestId('plum-force-ledger').count()).toBe(0);
+
+    await screen.getByTestId('plum-hero-changed').click();
+    await screen.getByRole('tab', { name: '变卦', exact: true, selected: true }).waitFor();
+    await screen.getByTestId('plum-changed-1').waitFor();
+
+    const star = screen.getByRole('button', { name: '收藏', exact: true });
+    await expect.poll(() => star.isEnabled()).toBe(true);
+
+    await page.goto(new URL('/chart/divination/history', page.url()).href);
+    await page.locator('.q-records-body[aria-busy="false"]').waitFor();
+    const record = page.locator('.q-record-row').filter({ hasText: '天泽履' });
+    await record.getByRole('button', { name: '查看', exact: true }).click();
+    await page.waitForURL(`**${FORM_PATH}/result`);
+    await heroName(page, 'primary').waitFor();
+    expect(await heroName(page, 'primary').textContent()).toBe('天泽履');
+  });
+
+  it('says the network is poor while the gateway cannot be reached, and casts once it is back', async () => {
+    const page = await openApp();
+    await openForm(page);
+    const cast = /plum-blossom\/cast|pgPlumBlossom\/starts/;
+    await page.route(cast, (route) => route.abort('internetdisconnected'));
+    await castThreeDigits(page, '012');
+    await page.getByText('网络不佳，稍后再试', { exact: true }).waitFor();
+    expect(page.url()).toMatch(/\/chart\/plumblossom$/);
+
+    await page.unroute(cast);
+    await page.getByRole('button', { name: '起卦', exact: true }).click();
+    await page.waitForURL(`**${FORM_PATH}/result`);
+    await heroName(page, 'primary').waitFor();
+    expect(await heroName(page, 'primary').textContent()).toBe('地天泰');
+  });
+});

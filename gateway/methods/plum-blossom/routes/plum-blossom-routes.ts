@@ -1,0 +1,34 @@
+/**
+ * POST "/plum-blossom/cast" (second path "/pgPlumBlossom/starts"): casts a Plum Blossom hexagram from the
+ * body's moment, method and numbers. Open to every caller: a guest casts too. A body the engine cannot use
+ * (a date without its clock time, a method outside 0–3, a number that is not a positive whole number) gets
+ * code 400 with a message saying what is wrong. The engine writes Simplified; every text of the answer, and
+ * a refusal's message, goes back in the caller's script.
+ */
+import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
+import { PlumBlossomRoute, type PlumBlossomCastAnswer } from '../../../../src/core/contracts/plum-blossom-contract.ts';
+import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
+import type { Script } from '../../../../src/core/text/locale.ts';
+import { answerInCallerScript, inCallerScript } from '../../../protocol/caller-script.ts';
+import type { GatewayApi } from '../../../protocol/gateway-api.ts';
+import { defineGatewayRoute } from '../../../protocol/gateway-route.ts';
+import { answeringRefusals } from '../../../routes/input-refusals.ts';
+import { castPlumBlossom } from '../engine/plum-cast.ts';
+
+/** A cast body is a few hundred bytes. */
+const PLUM_BODY_LIMIT = 16 * 1024;
+
+export function castPlumInScript(body: JsonObject, script: Script): PlumBlossomCastAnswer {
+  const wording = (text: string) => inCallerScript(script, text);
+  return answerInCallerScript(script, answeringRefusals(() => castPlumBlossom(body, lunarCalendar), wording));
+}
+
+export function registerPlumBlossomRoutes(api: GatewayApi): void {
+  defineGatewayRoute(api, {
+    method: 'POST',
+    path: PlumBlossomRoute.cast.path,
+    signIn: 'none',
+    bodyLimit: PLUM_BODY_LIMIT,
+    handler: ({ body, script }) => castPlumInScript(body, script),
+  });
+}

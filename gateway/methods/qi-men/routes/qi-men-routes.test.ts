@@ -1,0 +1,53 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { API_PREFIX, GatewayHeader } from '../../../../src/core/gateway/wire-protocol.ts';
+import { appRequest, openAnswer } from '../../../protocol/testing/test-app-client.ts';
+import { openTestGateway, type TestGateway } from '../../../testing/open-test-gateway.ts';
+import { QiMenMessage } from '../engine/qi-men-request.ts';
+
+let gateway: TestGateway;
+
+beforeAll(async () => {
+  gateway = await openTestGateway();
+});
+afterAll(() => gateway.close());
+
+type Answer = { code: number; msg?: string; data?: Record<string, unknown> };
+
+async function postIn(language: string, path: string, body: unknown): Promise<Answer> {
+  const request = appRequest(gateway.keys, {
+    method: 'POST',
+    url: `${API_PREFIX}${path}`,
+    body,
+    alterHeaders: (headers) => ({ ...headers, [GatewayHeader.language]: language }),
+  });
+  const res = await gateway.app.inject(request);
+  return openAnswer(res.body, gateway.keys.appPrivateKey) as Answer;
+}
+
+describe('the Qi Men paths', () => {
+  it.each(['/mystic-gate/cast', '/pgMysticGate/starts'])('casts for a guest at %s', async (path) => {
+    const { status, answer } = await gateway.post(path, { date: '2024-12-22 17:30:00', castScope: 3, plateStyle: 0 });
+    expect(status).toBe(200);
+    expect(answer).toMatchObject({ code: 200, data: { juNumber: 4, dutyStar: '天心', plateLabel: '时家转盘 · 冬至下元 · 阳遁四局' } });
+  });
+
+  it('writes the notes in the caller script and keeps the names', async () => {
+    const answer = await postIn('zh-TW', '/mystic-gate/cast', { date: '2024-12-22 17:30:00' });
+    expect(answer.data?.['plateLabel']).toBe('時家轉盤 · 冬至下元 · 陽遁四局');
+    expect(answer.data?.['gatePressure']).toEqual(['生門臨坎一宮，門迫', '傷門臨艮八宮，門迫']);
+    expect(answer.data?.['dutyGate']).toBe('开门');
+  });
+
+  it('refuses a body without a readable moment, in the caller script', async () => {
+    const simplified = await postIn('zh-CN', '/mystic-gate/cast', { castScope: 3 });
+    expect([simplified.code, simplified.msg]).toEqual([400, QiMenMessage.noMoment]);
+    const traditional = await postIn('zh-TW', '/mystic-gate/cast', { castScope: 3 });
+    expect(traditional.msg).not.toBe(QiMenMessage.noMoment);
+  });
+
+  it.each(['/mystic-gate/rotate', '/pgMysticGate/rotate'])('rotates at %s', async (path) => {
+    const { answer } = await gateway.post(path, { plateStyle: 1, rotateMode: 0, rotateType: 4, spirits: ['值符'] });
+    const palaces = (answer as Answer).data?.['palaces'] as { spirit: string }[];
+    expect(palaces[1]?.spirit).toBe('值符');
+  });
+});

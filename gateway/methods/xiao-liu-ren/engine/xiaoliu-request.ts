@@ -1,0 +1,90 @@
+/**
+ * The tolerant reader of a Xiao Liu Ren cast body and the cast input built from it. "date" is the civil
+ * local time of the question; the lunar month, day, leap flag and double hour come from it through the
+ * calendar with the day changing at civil midnight (23:00–23:59 is the 子 hour of the same lunar day). A
+ * report-number cast sends no "date": it is cast at the gateway's moment in Beijing time (UTC+8, the
+ * calendar's own), which the answer names as its calculation date. Names the reader does not know fall
+ * back to the general matter, the 《玉匣记》 profile, the time cast and the two fixed rules; a time or single
+ * number cast without a readable moment is refused.
+ */
+import type { ChineseCalendar, SolarDate } from '../../../../src/core/calendar/chinese-calendar.ts';
+import { readRealDateTime, writeDateTimeText } from '../../../../src/core/contracts/wire-date-time.ts';
+import {
+  XiaoLiuCastMethod,
+  XiaoLiuDayBoundary,
+  XiaoLiuLeapMonthRule,
+  XiaoLiuMatterCategory,
+  XiaoLiuRuleProfile,
+} from '../../../../src/core/enums/xiao-liu-xuan-kong-enums.ts';
+import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
+import { lenientText } from '../../../../src/core/reading/dual-reading.ts';
+import { xiaoliuLunarFields, type XiaoliuCastInput } from '../../../../src/core/xiao-liu-ren/xiaoliu-cast.ts';
+import { InputRefusal } from '../../../engines/input-refusal.ts';
+
+export const XIAOLIU_INVALID_CODE = 400;
+
+export const XiaoliuRequestMessage = Object.freeze({
+  noMoment: '起课时间无法识别，请重新选择时间',
+  outOfRange: '起课时间超出可推算的年份范围',
+});
+
+/** Beijing time is eight hours ahead of UTC, with no summer time. */
+const BEIJING_OFFSET_MS = 8 * 3600 * 1000;
+
+function textOf(value: unknown): string | undefined {
+  return value === undefined || value === null ? undefined : lenientText(value);
+}
+
+/** The member a value names exactly, else the fallback. */
+function memberOf<M extends string>(enumeration: { is(value: unknown): value is M }, value: unknown, fallback: M): M {
+  const text = textOf(value);
+  return enumeration.is(text) ? text : fallback;
+}
+
+/** A whole number (its integer part); anything else, NaN, which the cast refuses as below 1. */
+function wholeOf(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : Number.NaN;
+}
+
+function beijingMoment(epochMs: number): SolarDate {
+  const d = new Date(epochMs + BEIJING_OFFSET_MS);
+  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate(), hour: d.getUTCHours(), minute: d.getUTCMinutes(), second: d.getUTCSeconds() };
+}
+
+export function readXiaoliuCastBody(body: JsonObject, calendar: ChineseCalendar, nowMs: number): XiaoliuCastInput {
+  const castMethod = memberOf(XiaoLiuCastMethod, body['castMethod'], XiaoLiuCastMethod.time);
+  const byReport = castMethod === XiaoLiuCastMethod.reportNumbers;
+  let moment: SolarDate;
+  if (byReport) {
+    moment = beijingMoment(nowMs);
+  } else {
+    const fields = readRealDateTime(textOf(body['date']) ?? '');
+    if (fields === undefined) throw new InputRefusal(XIAOLIU_INVALID_CODE, XiaoliuRequestMessage.noMoment);
+    moment = { year: fields.year, month: fields.month, day: fields.day, hour: fields.hour, minute: fields.minute, second: fields.second };
+  }
+  let lunar;
+  try {
+    lunar = xiaoliuLunarFields(calendar.makeSolarDate(moment.year, moment.month, moment.day, moment.hour, moment.minute, moment.second), calendar);
+  } catch {
+    throw new InputRefusal(XIAOLIU_INVALID_CODE, XiaoliuRequestMessage.outOfRange);
+  }
+  const counts = body['reportCounts'];
+  const single = body['jiangReportNumber'];
+  const stamp = writeDateTimeText(moment);
+  return Object.freeze({
+    ...lunar,
+    category: memberOf(XiaoLiuMatterCategory, body['category'], XiaoLiuMatterCategory.general),
+    rules: Object.freeze({
+      leapMonthRule: memberOf(XiaoLiuLeapMonthRule, body['leapMonthRule'], XiaoLiuLeapMonthRule.sameOrdinal),
+      dayBoundary: memberOf(XiaoLiuDayBoundary, body['dayBoundary'], XiaoLiuDayBoundary.civilMidnight),
+      profile: memberOf(XiaoLiuRuleProfile, body['profile'], XiaoLiuRuleProfile.yuxiajiShike),
+    }),
+    civilDateTime: byReport ? undefined : stamp,
+    calculationDate: stamp,
+    castMethod,
+    reportCounts: byReport && Array.isArray(counts) ? Object.freeze(counts.map(wholeOf)) : undefined,
+    jiangReportNumber: castMethod === XiaoLiuCastMethod.jiangSingleNumber && single !== undefined && single !== null ? wholeOf(single) : undefined,
+    concern: (textOf(body['concern']) ?? '').trim(),
+    dayStem: undefined,
+  });
+}

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { castQiMen } from '../gateway/methods/qi-men/engine/qi-men-cast.ts';
+import { readQiMenCastRequest } from '../gateway/methods/qi-men/engine/qi-men-request.ts';
+import { rotateQiMenPlate } from '../gateway/methods/qi-men/engine/qi-men-rotate.ts';
+import { lunarCalendar } from '../src/core/calendar/lunar-calendar.ts';
+import type { JsonObject } from '../src/core/json/json-decoders.ts';
+import { castRequestToJson, parseCastRequest, shiftedCastRequest } from '../src/methods/qi-men/cast/qi-men-request.ts';
+import { parseQimenPlate } from '../src/methods/qi-men/plate/qi-men-plate.ts';
+import { buildRotateRequest, mergeRotateResult, parseRotateResult } from '../src/methods/qi-men/plate/qi-men-rotation.ts';
+
+const wire = (value: unknown) => JSON.parse(JSON.stringify(value)) as JsonObject;
+
+describe('the Qi Men wire, app to gateway and back', () => {
+  const request = parseCastRequest({ name: '匿名', date: '2024-12-22 17:30:00', plateMethod: 'chaiBu' });
+  const plate = parseQimenPlate(wire(castQiMen(readQiMenCastRequest(wire(castRequestToJson(request)), lunarCalendar), lunarCalendar)));
+
+  it("the app's body casts on the gateway, and its answer reads back with nothing lost", () => {
+    expect(plate).toMatchObject({ name: '匿名', juNumber: 4, yangDun: true, dutyStar: '天心', hourBranch: '酉', monthBranch: '子', castScope: 3, plateStyle: 0 });
+    expect(plate.palaces).toHaveLength(9);
+    expect(plate.palaces[0]?.relations.gatePalace.code).toBe('controls');
+    expect([...plate.patternNotes.keys()]).toEqual(['instrumentTomb', 'gatePressure', 'trigramStrength', 'gateStrength', 'starStrength']);
+    expect(plate.palaces[0]).toMatchObject({ gateStrength: ['生门囚'], gatePalaceHexagram: { name: '山水蒙' }, starPalaceHexagram: { name: '地水师' } });
+    expect(plate.plateMethodMeta['yuanIntegrity']).toBe('assumedComplete');
+  });
+
+  it('a rotation of the read plate comes back and merges', () => {
+    const merged = mergeRotateResult(plate, parseRotateResult(wire(rotateQiMenPlate(wire(buildRotateRequest(plate, 0, 3))))));
+    expect(merged.palaces.find((palace) => palace.palaceNumber === 8)?.humanGate).toBe('生门');
+    // 休门 reaches 坎一 and 伤门 leaves 艮八: the 门迫 of both palaces is gone.
+    expect(merged.patternNotes.has('gatePressure')).toBe(false);
+    expect(merged.patternNotes.get('instrumentTomb')).toEqual(plate.patternNotes.get('instrumentTomb'));
+  });
+
+  it('a lunar request shifted on the app casts two hours on', () => {
+    const shifted = shiftedCastRequest(lunarCalendar, castRequestToJson({ ...request, date: '2024-11-22 15:30:00', dateType: 1 }), 2);
+    const later = castQiMen(readQiMenCastRequest(wire(castRequestToJson(shifted ?? request)), lunarCalendar), lunarCalendar);
+    expect([later.solarDateStr, later.fourPillars[3]]).toEqual(['2024-12-22 17:30:00', '乙酉']);
+  });
+});

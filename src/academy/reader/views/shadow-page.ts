@@ -1,0 +1,28 @@
+/**
+ * Draws a content-site page in a view's shadow root from its sanitised text: the page's own styles after
+ * the view's base style, its body in one element of the given class. Nothing of the page runs.
+ */
+import { sanitiseBookPage, type SanitisedBookPage } from '../../../platform/html/book-page-html.ts';
+
+export interface DrawnShadowPage {
+  readonly root: ShadowRoot;
+  readonly body: HTMLElement;
+  readonly safe: SanitisedBookPage;
+}
+
+export function drawShadowPage(
+  host: HTMLElement,
+  page: { readonly html: string; readonly address: string },
+  look: { readonly baseStyle: string; readonly bodyClass: string },
+  readerLink?: (address: string) => string | undefined,
+): DrawnShadowPage {
+  const root = host.shadowRoot ?? host.attachShadow({ mode: 'open' });
+  const safe = sanitiseBookPage(page.html, page.address, readerLink);
+  const style = document.createElement('style');
+  style.textContent = [look.baseStyle, ...safe.styles].join('\n');
+  const body = document.createElement('div');
+  body.className = look.bodyClass;
+  body.innerHTML = safe.bodyHtml;
+  root.replaceChildren(style, body);
+  return { root, body, safe };
+}

@@ -1,0 +1,186 @@
+/**
+ * The wire contract of the Qi Men cast and its rotation ("/mystic-gate/cast" with second path
+ * "/pgMysticGate/starts", "/mystic-gate/rotate" with "/pgMysticGate/rotate"): the bodies the app sends and
+ * the answers the gateway builds. Members the engine does not compute are absent, never filled with a
+ * stand-in. Star, gate, spirit, stem and palace names are Simplified wire texts; the notes are sentences in
+ * the caller's script.
+ */
+import { wireRoute } from './wire-route.ts';
+
+export const QiMenPath = Object.freeze({ cast: '/mystic-gate/cast', rotate: '/mystic-gate/rotate' } as const);
+export type QiMenPath = (typeof QiMenPath)[keyof typeof QiMenPath];
+
+export const QiMenRoute = Object.freeze({
+  cast: wireRoute(QiMenPath.cast),
+  rotate: wireRoute(QiMenPath.rotate),
+});
+
+/** The body of a cast, its members in the order the app writes them. */
+export type QiMenCastBody = {
+  readonly name: string;
+  readonly concern: string;
+  readonly sex: number;
+  /** "yyyy-MM-dd HH:mm:ss" in the calendar of "dateType"; the true solar time when "isTrueSolarDate" is 1. */
+  readonly date: string;
+  readonly dateType: number;
+  readonly address: string;
+  readonly isLeapMonth: number;
+  readonly isTrueSolarDate: number;
+  readonly trueSolarDate: string;
+  readonly civilDate?: string;
+  /** 0 年家, 1 月家, 2 日家, 3 时家. */
+  readonly castScope: number;
+  /** "chaiBu", "zhiRun" or "maoShan"; absent leaves the choice to the gateway (拆补). */
+  readonly plateMethod?: string;
+  /** 0 转盘, 1 飞盘. */
+  readonly plateStyle: number;
+  readonly monthStartMode: number;
+  readonly dutyGateMode: number;
+  readonly solarTermMode: number;
+  readonly yearPillarRule: number;
+  readonly monthPillarRule: number;
+  readonly dayPillarRule: number;
+  readonly hourPillarRule: number;
+  readonly heavenFlyMode?: number;
+  readonly humanFlyMode?: number;
+  readonly spiritFlyMode?: number;
+  readonly humanArrangeMode?: number;
+  readonly humanRotateMode?: number;
+};
+
+/** The relation of two elements as a mark: "same" 比和, "generates" 生, "generatedBy" 被生, "controls" 克, "controlledBy" 被克. */
+export type QiMenRelationMarkWire = {
+  readonly code: string;
+  readonly label: string;
+  readonly left: string;
+  readonly right: string;
+  readonly leftElement: string;
+  readonly rightElement: string;
+};
+
+export type QiMenPalaceRelationsWire = {
+  readonly gatePalace?: QiMenRelationMarkWire;
+  readonly starPalace?: QiMenRelationMarkWire;
+  readonly stemHeavenEarth?: QiMenRelationMarkWire;
+  readonly stemHeavenEarthBird?: QiMenRelationMarkWire;
+  readonly gatePressure: boolean;
+};
+
+export type QiMenPalaceWire = {
+  /** 1…9 in the Luoshu order: 坎一 坤二 震三 巽四 中五 乾六 兑七 艮八 离九. */
+  readonly palaceNumber: number;
+  readonly trigram: string;
+  readonly palaceLabel: string;
+  readonly earthStem: string;
+  readonly heavenStar: string;
+  readonly heavenStem: string;
+  readonly heavenStemBird: string;
+  readonly humanGate: string;
+  readonly spirit: string;
+  readonly voidMark: string;
+  readonly postHorseMark: string;
+  readonly fuYin: boolean;
+  readonly fanYin: boolean;
+  readonly sixInstrumentPunishment: readonly string[];
+  readonly instrumentTomb: readonly string[];
+  readonly gatePressure: readonly string[];
+  /** "坎旺", "休门相", "天蓬休": 旺相休囚死 in the month; empty when the month is not known. */
+  readonly trigramStrength: readonly string[];
+  readonly gateStrength: readonly string[];
+  readonly starStrength: readonly string[];
+  /** Gate (star) trigram above the palace's; absent for 中五 and 天禽. */
+  readonly gatePalaceHexagram?: { readonly name: string };
+  readonly starPalaceHexagram?: { readonly name: string };
+  readonly palaceRelations: QiMenPalaceRelationsWire;
+};
+
+/** The plate-wide pattern notes, each a list of sentences; a kind with none is absent. */
+export type QiMenPatternNotesWire = {
+  readonly fuYin?: readonly string[];
+  readonly fanYin?: readonly string[];
+  readonly sixInstrumentPunishment?: readonly string[];
+  readonly instrumentTomb?: readonly string[];
+  readonly gatePressure?: readonly string[];
+  readonly trigramStrength?: readonly string[];
+  readonly gateStrength?: readonly string[];
+  readonly starStrength?: readonly string[];
+};
+
+export type QiMenPlateMethodMetaWire = {
+  readonly plateMethod: string;
+  /** 拆补 only: "assumedComplete", "canJuCandidate" or "buJuCandidate". */
+  readonly yuanIntegrity?: string;
+  readonly yuanIntegrityNote?: string;
+  /** 置闰 only. */
+  readonly chaoShenDays?: number;
+  readonly jieQiDays?: number;
+  /** 置闰 only: "none", "preRun" or "runQi". */
+  readonly leapPhase?: string;
+};
+
+export type QiMenCastAnswer = QiMenPatternNotesWire & {
+  readonly name: string;
+  readonly sex: string;
+  readonly concern: string;
+  readonly solarDateStr: string;
+  readonly lunarDateStr: string;
+  readonly civilDateStr: string;
+  readonly trueSolarDateStr: string;
+  readonly useTrueSolar: boolean;
+  readonly address: string;
+  readonly plateLabel: string;
+  readonly gateMode: string;
+  readonly yangDun: boolean;
+  readonly juNumber: number;
+  readonly solarTerm: string;
+  readonly ternary: string;
+  readonly dutyStem: string;
+  readonly dutyStar: string;
+  readonly dutyGate: string;
+  readonly xunHead: string;
+  readonly postHorse: string;
+  readonly fourPillars: readonly string[];
+  readonly castScope: number;
+  readonly plateStyle: number;
+  readonly season: string;
+  readonly hourBranch: string;
+  readonly monthBranch: string;
+  readonly emptyBranches: readonly string[];
+  readonly emptyPalaceSlots: readonly number[];
+  readonly dutyStarPalaceOriginal: number;
+  readonly dutyStarPalaceCurrent: number;
+  readonly dutyGatePalaceOriginal: number;
+  readonly dutyGatePalaceCurrent: number;
+  readonly plateMethod: string;
+  readonly plateMethodMeta: QiMenPlateMethodMetaWire;
+  readonly palaces: readonly QiMenPalaceWire[];
+};
+
+/** The rotation body: the plate's six layers as nine texts each, palaces 1…9. */
+export type QiMenRotateBody = {
+  readonly plateStyle: number;
+  /** 0 clockwise, 1 counter-clockwise. */
+  readonly rotateMode: number;
+  /** 0 the whole plate, 1 earth, 2 heaven, 3 human, 4 spirit. */
+  readonly rotateType: number;
+  readonly season: string;
+  readonly hourBranch: string;
+  readonly monthBranch: string;
+  readonly earthStems: readonly string[];
+  readonly heavenStars: readonly string[];
+  readonly heavenStems: readonly string[];
+  readonly heavenStemBird: readonly string[];
+  readonly humanGates: readonly string[];
+  readonly spirits: readonly string[];
+};
+
+/** A rotation answers every pattern kind it recomputes, an empty list for none. */
+export type QiMenRotateAnswer = QiMenPatternNotesWire & {
+  readonly plateStyle: number;
+  readonly rotateMode: number;
+  readonly rotateType: number;
+  readonly season: string;
+  readonly hourBranch: string;
+  readonly monthBranch: string;
+  readonly palaces: readonly QiMenPalaceWire[];
+};

@@ -1,0 +1,110 @@
+/**
+ * The wire contract of the Xiao Liu Ren cast ("/xiaoliu/cast", no second path): the body the cast form
+ * sends and the answer the gateway builds (the result's gateway form). Palace, relative, spirit and star
+ * names are Simplified wire texts; the reading ("presentation") is in the caller's script. The answer
+ * echoes the moment and the numbers it was cast from, so a stored answer shows them without the request.
+ */
+
+export const XiaoLiuRenPath = Object.freeze({ cast: '/xiaoliu/cast' } as const);
+
+export const XiaoLiuRenRoute = Object.freeze({
+  cast: Object.freeze({ path: XiaoLiuRenPath.cast }),
+});
+
+/** The body of a cast, members in the order the form writes them. */
+export type XiaoLiuRenCastBody = {
+  /** A matter category member name ("general" …). */
+  readonly category: string;
+  readonly concern: string;
+  /** A rule profile member name ("yuxiajiShike", "jiangShiShengong", "jiangShiRiGan"). */
+  readonly profile: string;
+  /** "time", "reportNumbers" or "jiangSingleNumber". */
+  readonly castMethod: string;
+  readonly leapMonthRule: string;
+  readonly dayBoundary: string;
+  /** Three whole numbers, with "reportNumbers" only. */
+  readonly reportCounts?: readonly number[];
+  /** With "jiangSingleNumber" only. */
+  readonly jiangReportNumber?: number;
+  /** "yyyy-MM-dd HH:mm:ss", civil local time; never with "reportNumbers". */
+  readonly date?: string;
+};
+
+export type XiaoLiuRenPlacementWire = {
+  /** "month", "day" or "hour". */
+  readonly stage: string;
+  readonly count: number;
+  /** The palace name, 大安 …. */
+  readonly palace: string;
+  /** The palace id, "daAn" …. */
+  readonly palaceId: string;
+};
+
+export type XiaoLiuRenBoardRowWire = {
+  readonly palace: string;
+  readonly palaceId: string;
+  readonly branch: string;
+  readonly kinship: string;
+  readonly floatingSpirit: string;
+  readonly fiveStar: string;
+  readonly isBody: boolean;
+  readonly isDayPalace: boolean;
+};
+
+export type XiaoLiuRenReadingWire = {
+  readonly boundary: string;
+  readonly pro: {
+    readonly title: string;
+    readonly headline: string;
+    readonly sections: readonly { readonly title: string; readonly body: string }[];
+    readonly boundary: string;
+  };
+  readonly plain: {
+    readonly title: string;
+    readonly headline: string;
+    readonly stateMetaphor: string;
+    readonly development: string;
+    readonly actions: readonly string[];
+    readonly timingHint: string;
+    readonly boundary: string;
+  };
+};
+
+/** The gateway form of a cast. */
+export type XiaoLiuRenCastAnswer = {
+  readonly profile: string;
+  /** The profile's id "@" its version. */
+  readonly ruleIdentity: string;
+  readonly category: string;
+  readonly castMethod: string;
+  readonly leapMonthRule: string;
+  readonly dayBoundary: string;
+  readonly lunarYear: number;
+  readonly lunarMonth: number;
+  readonly lunarDay: number;
+  readonly isLeapMonth: boolean;
+  readonly hourBranchIndex: number;
+  readonly concern: string;
+  readonly dayStem?: string;
+  /** The moment asked about, "yyyy-MM-dd HH:mm:ss"; absent for report numbers. */
+  readonly civilDateTime?: string;
+  /** When the gateway cast it, "yyyy-MM-dd HH:mm:ss" (the moment asked about when one was sent). */
+  readonly calculationDate: string;
+  readonly reportCounts?: readonly number[];
+  readonly jiangReportNumber?: number;
+  readonly placements: readonly XiaoLiuRenPlacementWire[];
+  readonly explanations: readonly string[];
+  readonly appliedRules: readonly { readonly id: string; readonly statement: string; readonly sourceRefs: readonly string[] }[];
+  readonly timingCandidates: readonly { readonly numbers: readonly number[]; readonly boundary: string }[];
+  readonly unsupportedCapabilities: readonly { readonly id: string; readonly label: string; readonly reason: string }[];
+  readonly jiangPlate?: {
+    readonly rows: readonly XiaoLiuRenBoardRowWire[];
+    /** "bodyBranch" or "dayStem". */
+    readonly spiritMode: string;
+    readonly dayPalaceIndex: number;
+    readonly bodyPalaceIndex: number;
+    readonly hourBranch: string;
+    readonly dayStem?: string;
+  };
+  readonly presentation: XiaoLiuRenReadingWire;
+};

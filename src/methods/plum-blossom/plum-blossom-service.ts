@@ -1,0 +1,34 @@
+/**
+ * The Plum Blossom cast call: POST "/plum-blossom/cast" with the body, re-sent once to its second path when
+ * the first answers 404 or 405; the answer's data read into the result. A refusal is a `GatewayFailure`
+ * with the gateway's message; an answer that does not read is a `PlumBlossomResultError`; a transport
+ * failure passes as it is. `plumFailureText` gives the line the form shows for any of them.
+ */
+import { PlumBlossomRoute, type PlumBlossomCastBody } from '../../core/contracts/plum-blossom-contract.ts';
+import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
+import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
+import { REQUEST_FAILED_MESSAGE, unwrapEnvelope } from '../../net/gateway/envelope.ts';
+import { isGatewayFailure } from '../../net/gateway/gateway-failure.ts';
+import { postWithStatusFallback } from '../../net/gateway/second-path-calls.ts';
+import { userFacingMessage } from '../../net/gateway/user-facing-message.ts';
+import { ExtraKind, withExtraKind, type WithExtraKind } from '../../ui/routes/extra-kinds.ts';
+import { parsePlumBlossomResult, type PlumBlossomResult } from './plum-blossom-result.ts';
+
+export const PLUM_NETWORK_TEXT: ScriptText = scriptText('网络不佳，稍后再试', '網路不佳，稍後再試');
+
+export async function requestPlumBlossomCast(client: GatewayClient, body: PlumBlossomCastBody): Promise<PlumBlossomResult> {
+  const { path, secondPath } = PlumBlossomRoute.cast;
+  const response = await postWithStatusFallback(client, path, secondPath, body);
+  return parsePlumBlossomResult(unwrapEnvelope(response.text));
+}
+
+/** The gateway's own message when it refused the cast; the network line for everything else. */
+export function plumFailureText(failure: unknown): ScriptText | string {
+  if (isGatewayFailure(failure) && failure.message !== REQUEST_FAILED_MESSAGE) return userFacingMessage(failure, '') || PLUM_NETWORK_TEXT;
+  return PLUM_NETWORK_TEXT;
+}
+
+/** The result as the result route takes it: a copy marked as a Plum Blossom result. */
+export function plumResultExtra(result: PlumBlossomResult): WithExtraKind<PlumBlossomResult> {
+  return Object.freeze(withExtraKind({ ...result }, ExtraKind.plumBlossomResult));
+}

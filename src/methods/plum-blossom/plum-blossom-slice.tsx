@@ -1,0 +1,82 @@
+/**
+ * Plum Blossom as the app registers it: the pages of the cast form ("/chart/plumblossom") and of its result
+ * ("/chart/plumblossom/result", whose routes are in the app's table), each fetched on first use. It casts
+ * through the gateway client; its one service casts a body again for the records, where it registers its
+ * kind ("plum").
+ */
+import type { ChartSettings } from '../../core/chart-settings/chart-settings.ts';
+import type { PlumBlossomCastBody } from '../../core/contracts/plum-blossom-contract.ts';
+import type { JsonObject } from '../../core/json/json-decoders.ts';
+import { OnDemandModule } from '../../core/state/on-demand-module.ts';
+import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
+import type { Platform } from '../../platform/platform.ts';
+import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
+import type { RecordBarView } from '../divination-record-kind.ts';
+import type { MethodSlice } from '../method-slice.ts';
+import type { PlumBlossomResult } from './plum-blossom-result.ts';
+import { requestPlumBlossomCast } from './plum-blossom-service.ts';
+import { plumRecordKind } from './plum-record-kind.ts';
+import { PLUM_TEXTS } from './views/plum-texts.ts';
+
+export type PlumBlossomPageId = 'PlumBlossomFormPage' | 'PlumBlossomResultPage';
+
+export interface PlumBlossomPageNeeds {
+  readonly gatewayClient: GatewayClient;
+  readonly platform: Platform;
+  readonly recordBar: RecordBarView;
+  /** The app-wide chart settings, whose pillar rules the form starts from. */
+  readonly chartSettings: { readonly settings: ChartSettings };
+}
+
+export interface PlumBlossomStartNeeds {
+  readonly gatewayClient: GatewayClient;
+}
+
+export interface PlumBlossomServices {
+  readonly castPlumBlossom: (body: PlumBlossomCastBody) => Promise<PlumBlossomResult>;
+}
+
+const formPage = new OnDemandModule(() => import('./views/plum-blossom-form-page.tsx'));
+const resultPage = new OnDemandModule(() => import('./views/plum-blossom-result-page.tsx'));
+
+export const plumBlossomSlice: MethodSlice<PlumBlossomPageId, never, PlumBlossomStartNeeds, PlumBlossomServices, PlumBlossomPageNeeds> = {
+  id: 'plum-blossom',
+  routes: [],
+  pages: {
+    PlumBlossomFormPage: ({ services, navigator }) => (
+      <OnDemandView
+        module={formPage}
+        frame={{ title: PLUM_TEXTS.title, onBack: () => navigator.pop() }}
+        render={({ PlumBlossomFormPage }) => (
+          <PlumBlossomFormPage
+            client={services.gatewayClient}
+            navigator={navigator}
+            random={services.platform.random}
+            settings={() => services.chartSettings.settings}
+            now={() => new Date(services.platform.clock.now())}
+            onBack={() => navigator.pop()}
+          />
+        )}
+      />
+    ),
+    PlumBlossomResultPage: ({ values, services, navigator }) => (
+      <OnDemandView
+        module={resultPage}
+        frame={{ title: PLUM_TEXTS.title, onBack: () => navigator.pop() }}
+        render={({ PlumBlossomResultPage }) => (
+          <PlumBlossomResultPage
+            result={values['result'] as PlumBlossomResult | undefined}
+            request={values['request'] as JsonObject | undefined}
+            recordId={values['recordId'] as string | undefined}
+            recordBar={services.recordBar}
+            open={(location, extra) => void navigator.push(location, extra)}
+            onBack={() => navigator.pop()}
+          />
+        )}
+      />
+    ),
+  },
+  tabPages: {},
+  start: (shared) => Promise.resolve(Object.freeze({ castPlumBlossom: (body: PlumBlossomCastBody) => requestPlumBlossomCast(shared.gatewayClient, body) })),
+  recordKinds: (own) => [plumRecordKind(own.castPlumBlossom)],
+};

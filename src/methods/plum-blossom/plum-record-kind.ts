@@ -1,0 +1,32 @@
+/**
+ * Plum Blossom as the records know it ("plum"): a saved result read back for "查看", a saved request read
+ * back and cast again for "再次起盘". A saved request's missing keys take the defaults of
+ * `readPlumStoredRequest`; a number key holding something else is refused, never cast as something it was not.
+ */
+import type { PlumBlossomCastBody } from '../../core/contracts/plum-blossom-contract.ts';
+import type { JsonObject } from '../../core/json/json-decoders.ts';
+import type { DivinationRecordKind } from '../divination-record-kind.ts';
+import { readPlumStoredRequest } from './cast-request.ts';
+import { PLUM_RESULT_ROUTE } from './cast-form/plum-cast-state.ts';
+import { PlumBlossomResultError, parsePlumBlossomResult, type PlumBlossomResult } from './plum-blossom-result.ts';
+import { plumResultExtra } from './plum-blossom-service.ts';
+
+/** The saved result as the result page shows it; undefined when it does not read. */
+export function readPlumStoredResult(stored: JsonObject): PlumBlossomResult | undefined {
+  try {
+    return plumResultExtra(parsePlumBlossomResult(stored));
+  } catch (error) {
+    if (error instanceof PlumBlossomResultError) return undefined;
+    throw error;
+  }
+}
+
+export function plumRecordKind(cast: (body: PlumBlossomCastBody) => Promise<PlumBlossomResult>): DivinationRecordKind {
+  return {
+    kind: 'plum',
+    resultRoute: PLUM_RESULT_ROUTE,
+    readResult: readPlumStoredResult,
+    readRequest: readPlumStoredRequest,
+    cast: async (request) => ({ result: plumResultExtra(await cast(request as PlumBlossomCastBody)) }),
+  };
+}

@@ -1,0 +1,98 @@
+/**
+ * The state of the Plum Blossom result screen: the cast shown (fixed for the screen's life), the request
+ * it was made from and the saved record's id, the six tabs (0 the overview, then 本卦 变卦 互卦 错卦 综卦)
+ * with one scroll position each, and the reading mode (professional first). It derives nothing of the
+ * cast; the helpers below only pick what each tab shows from the gateway's answer.
+ */
+import { PLUM_STAGES, type PlumStage } from '../../../core/contracts/plum-blossom-contract.ts';
+import type { JsonObject } from '../../../core/json/json-decoders.ts';
+import type { DualReading } from '../../../core/reading/dual-reading.ts';
+import { ScreenState } from '../../../core/state/screen-state.ts';
+import { ValueHolder } from '../../../core/state/value-holder.ts';
+import type { PerspectiveHexagram, PlumBlossomResult, PlumProfessionalAnalysis } from '../plum-blossom-result.ts';
+
+export const PLUM_TAB_COUNT = 6;
+
+export interface PlumResultDeps {
+  readonly result: PlumBlossomResult;
+  readonly request: JsonObject | undefined;
+  readonly recordId: string | undefined;
+}
+
+export class PlumResultState extends ScreenState {
+  readonly result: PlumBlossomResult;
+  readonly request: JsonObject | undefined;
+  readonly recordId: string | undefined;
+  readonly tab = new ValueHolder(0);
+  readonly scrollPositions: number[] = Array.from({ length: PLUM_TAB_COUNT }, () => 0);
+  plainMode = false;
+
+  private constructor(deps: PlumResultDeps) {
+    super();
+    this.result = deps.result;
+    this.request = deps.request;
+    this.recordId = deps.recordId;
+  }
+
+  static create(deps: PlumResultDeps): PlumResultState {
+    return new PlumResultState(deps);
+  }
+
+  selectTab(index: number): void {
+    if (this.isReleased || !Number.isInteger(index) || index < 0 || index >= PLUM_TAB_COUNT) return;
+    this.tab.value = index;
+  }
+
+  keepScroll(tab: number, position: number): void {
+    if (tab >= 0 && tab < PLUM_TAB_COUNT) this.scrollPositions[tab] = position;
+  }
+
+  setPlainMode(value: boolean): void {
+    if (this.isReleased || this.plainMode === value) return;
+    this.plainMode = value;
+    this.notifyListeners();
+  }
+}
+
+/** The page subtitle: the question's first ten characters and "卦码 " with the code, joined by " · ". */
+export function plumResultSubtitle(result: PlumBlossomResult): string | undefined {
+  const parts: string[] = [];
+  const concern = result.concern.trim();
+  if (concern !== '') parts.push([...concern].slice(0, 10).join(''));
+  const code = result.hexagramCode.trim();
+  if (code !== '') parts.push(`卦码 ${code}`);
+  return parts.length === 0 ? undefined : parts.join(' · ');
+}
+
+/** The stage of a hexagram tab (1–5). */
+export function stageOfTab(tab: number): PlumStage | undefined {
+  return PLUM_STAGES[tab - 1];
+}
+
+/** Only the opposite and reversed tabs take a perspective from the analysis. */
+export function perspectiveHexagramFor(analysis: PlumProfessionalAnalysis, stage: PlumStage): PerspectiveHexagram | undefined {
+  if (stage === 'opposite') return analysis.crossPerspective.opposite;
+  if (stage === 'reversed') return analysis.crossPerspective.reversed;
+  return undefined;
+}
+
+export function perspectivePointsFor(analysis: PlumProfessionalAnalysis, stage: PlumStage): readonly string[] {
+  return stage === 'opposite' || stage === 'reversed' ? analysis.crossPerspective.points : [];
+}
+
+export function presentationHasContent(reading: DualReading): boolean {
+  const { pro, plain } = reading;
+  return pro.headline !== '' || pro.sections.length > 0 || plain.headline !== '' || plain.stateMetaphor !== '' || plain.development !== '' || plain.actions.length > 0;
+}
+
+/** Whether the reading block has anything to show. */
+export function plumAnalysisHasContent(analysis: PlumProfessionalAnalysis): boolean {
+  return (
+    presentationHasContent(analysis.presentation) ||
+    analysis.judgmentOverview.summary !== '' ||
+    analysis.judgmentLabel !== '' ||
+    analysis.hexagramRelations.length > 0 ||
+    analysis.forceLedger.entries.length > 0 ||
+    analysis.unsupportedTechniques.length > 0
+  );
+}

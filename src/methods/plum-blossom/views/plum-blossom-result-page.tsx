@@ -1,0 +1,282 @@
+/**
+ * The Plum Blossom result screen: the record bar and the way to the sixty-four hexagrams in the header, the
+ * hero row of 本卦 and 变卦, then six tabs: the overview (占事, 起卦时刻, 四柱, 体用与动爻 and the reading
+ * block) and one tab per hexagram of the cast. It arranges the gateway's answer and computes nothing.
+ */
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import type { JsonObject } from '../../../core/json/json-decoders.ts';
+import { useListenable } from '../../../ui/hooks/use-listenable.ts';
+import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
+import { useValueHolder } from '../../../ui/hooks/use-value-holder.ts';
+import { PlumRichText } from '../../../ui/kit/chart-text/chart-rich-text.tsx';
+import { HexagramFigure } from '../../../ui/kit/hexagram/hexagram-figure.tsx';
+import { LabelValueRow, MethodTabStrip, PairedLabelValueRow } from '../../../ui/kit/method/method-display.tsx';
+import { MethodSectionCard, PillarGrid } from '../../../ui/kit/method/method-kit.tsx';
+import { DualModeSwitch } from '../../../ui/kit/mode-switches.tsx';
+import { PageFrame } from '../../../ui/kit/page-frame.tsx';
+import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { ExtraKind, withExtraKind } from '../../../ui/routes/extra-kinds.ts';
+import type { RecordBarView } from '../../divination-record-kind.ts';
+import type { DerivedHexagram, HexagramRelation, PerspectiveHexagram, PlumBlossomResult, PlumRelation } from '../plum-blossom-result.ts';
+import { perspectiveHexagramFor, perspectivePointsFor, plumAnalysisHasContent, plumResultSubtitle, presentationHasContent, stageOfTab, PlumResultState } from '../result/plum-result-state.ts';
+import { PlumProfessionalOverview, UnsupportedTechniquesCard } from './plum-professional-overview.tsx';
+import { PLUM_TEXTS as T } from './plum-texts.ts';
+import './plum.css';
+
+export const HEXAGRAM_BOOK_ROUTE = '/academy/bagua?section=64';
+const HEXAGRAM_BOOK_TOPIC = Object.freeze(withExtraKind({ id: 'bagua', title: '八卦参详', subtitle: '六十四卦象与爻辞', iconCodePoint: 61888 }, ExtraKind.academyTopic));
+
+export interface PlumBlossomResultPageProps {
+  readonly result: PlumBlossomResult | undefined;
+  readonly request: JsonObject | undefined;
+  readonly recordId: string | undefined;
+  readonly recordBar: RecordBarView | undefined;
+  readonly open: (location: string, extra?: unknown) => void;
+  readonly onBack: () => void;
+}
+
+/** One hexagram of the hero row: its label, figure and name; a tap opens its tab. */
+export function HexagramHeroCard({ label, hexagram, movingLine, onTap, testId }: { readonly label: string; readonly hexagram: DerivedHexagram; readonly movingLine: number; readonly onTap: () => void; readonly testId: string }) {
+  return (
+    <button type="button" className="q-plum-hero-card" onClick={onTap} data-testid={testId}>
+      <span className="q-plum-hero-label">{label}</span>
+      <HexagramFigure title={hexagram.hexagram} fallbackText={hexagram.hexagramGlyph} lines={hexagram.lineGlyphs} compact movingLines={movingLine > 0 ? [movingLine] : []} />
+      <span className="q-plum-hero-name">{hexagram.hexagram}</span>
+    </button>
+  );
+}
+
+function RelationRow({ label, relation }: { readonly label: string; readonly relation: PlumRelation }) {
+  if (relation.relationLabel === '' && relation.evidence === '') return null;
+  return <LabelValueRow label={label} value={relation.evidence === '' ? relation.relationLabel : relation.evidence} />;
+}
+
+/** One hexagram tab: the figure, trigrams, the judgment, the lines, and what the analysis says of it. */
+export function HexagramDetailPanel({
+  testId,
+  hexagram,
+  relation,
+  perspective,
+  points,
+  movingLine,
+}: {
+  readonly testId: string;
+  readonly hexagram: DerivedHexagram;
+  readonly relation: HexagramRelation | undefined;
+  readonly perspective: PerspectiveHexagram | undefined;
+  readonly points: readonly string[];
+  readonly movingLine: number;
+}) {
+  const text = useText();
+  const lines = hexagram.lineNames.map((name, i) => ({ name, glyph: hexagram.lineGlyphs[i] ?? '', text: hexagram.lineTexts[i] ?? '', place: i + 1 })).reverse();
+  return (
+    <div className="q-plum-tab-body" data-testid={testId}>
+      <MethodSectionCard title={hexagram.hexagram}>
+        <div className="q-plum-hero">
+          <span className="q-plum-glyph">{hexagram.hexagramGlyph}</span>
+          <HexagramFigure title={hexagram.hexagram} lines={hexagram.lineGlyphs} movingLines={movingLine > 0 ? [movingLine] : []} />
+        </div>
+        <PairedLabelValueRow firstLabel="上卦" firstValue={`${hexagram.upperTrigramGlyph}${hexagram.upperTrigram}`} secondLabel="下卦" secondValue={`${hexagram.lowerTrigramGlyph}${hexagram.lowerTrigram}`} />
+        {hexagram.bodyFunctionNote === '' ? null : <p className="q-plum-reading-body">{hexagram.bodyFunctionNote}</p>}
+      </MethodSectionCard>
+      {hexagram.judgment === '' ? null : (
+        <MethodSectionCard title={text(T.judgment)}>
+          <p className="q-plum-reading-body">{hexagram.judgment}</p>
+        </MethodSectionCard>
+      )}
+      {lines.length === 0 ? null : (
+        <MethodSectionCard title={text(T.lines)}>
+          {lines.map((line) => (
+            <div key={line.place} className="q-plum-line" data-moving={line.place === movingLine}>
+              <span>{line.name}</span>
+              <span>{line.glyph}</span>
+              <span>{line.text}</span>
+            </div>
+          ))}
+        </MethodSectionCard>
+      )}
+      {relation === undefined ? null : (
+        <MethodSectionCard title={text(T.relationCard)}>
+          {relation.role === '' ? null : <LabelValueRow label={relation.stageLabel} value={relation.role} />}
+          {relation.derivation === '' ? null : <p className="q-plum-reading-body">{relation.derivation}</p>}
+          <RelationRow label="上卦" relation={relation.upperToOriginalBody} />
+          <RelationRow label="下卦" relation={relation.lowerToOriginalBody} />
+        </MethodSectionCard>
+      )}
+      {perspective === undefined || (perspective.role === '' && points.length === 0) ? null : (
+        <MethodSectionCard title={text(T.points)}>
+          {perspective.role === '' ? null : <LabelValueRow label={perspective.stageLabel} value={perspective.role} />}
+          <ul className="q-plum-list">
+            {points.map((point, i) => (
+              <li key={i}>{point}</li>
+            ))}
+          </ul>
+        </MethodSectionCard>
+      )}
+    </div>
+  );
+}
+
+function ModeSwitch({ state }: { readonly state: PlumResultState }) {
+  const text = useText();
+  return <DualModeSwitch value={state.plainMode} onChange={(value) => state.setPlainMode(value)} leftLabel={text(T.pro)} rightLabel={text(T.plain)} testId="plum-dual-mode-switch" switchTestId="chart-pro-plain-switch" />;
+}
+
+function Paragraph({ title, body }: { readonly title?: string; readonly body: string }) {
+  if (body === '') return null;
+  return (
+    <>
+      {title === undefined ? null : <h3 className="q-plum-reading-title">{title}</h3>}
+      <p className="q-plum-reading-body">
+        <PlumRichText text={body} mainColour="var(--q-text, #333)" accentColour="var(--q-accent, #b8860b)" size={13.5} lineHeight={1.45} />
+      </p>
+    </>
+  );
+}
+
+function ReadingBlock({ state }: { readonly state: PlumResultState }) {
+  const text = useText();
+  const analysis = state.result.professionalAnalysis;
+  if (!plumAnalysisHasContent(analysis)) return null;
+  const reading = analysis.presentation;
+  const { pro, plain } = reading;
+  const card: ReactNode = !presentationHasContent(reading) ? null : state.plainMode ? (
+    <div data-testid="plum-presentation-plain">
+      <MethodSectionCard title={plain.title === '' ? text(T.plain) : plain.title} trailing={<ModeSwitch state={state} />}>
+        <Paragraph body={plain.headline} />
+        <Paragraph title={text(T.plainState)} body={plain.stateMetaphor} />
+        <Paragraph title={text(T.plainDevelopment)} body={plain.development} />
+        {plain.actions.length === 0 ? null : (
+          <>
+            <h3 className="q-plum-reading-title">{text(T.plainActions)}</h3>
+            <ol className="q-plum-list">
+              {plain.actions.map((action, i) => (
+                <li key={i}>{action}</li>
+              ))}
+            </ol>
+          </>
+        )}
+        <Paragraph title={text(T.plainTiming)} body={plain.timingHint} />
+        {plain.boundary === '' ? null : <p className="q-plum-boundary">{plain.boundary}</p>}
+      </MethodSectionCard>
+    </div>
+  ) : (
+    <div data-testid="plum-presentation-pro">
+      <MethodSectionCard title={pro.title === '' ? text(T.pro) : pro.title} trailing={<ModeSwitch state={state} />}>
+        <Paragraph body={pro.headline} />
+        {pro.sections.map((section, i) => (
+          <Paragraph key={i} title={section.title} body={section.body} />
+        ))}
+        {pro.boundary === '' ? null : <p className="q-plum-boundary">{`${text(T.boundary)}：${pro.boundary}`}</p>}
+      </MethodSectionCard>
+    </div>
+  );
+  return (
+    <>
+      {reading.boundary === '' ? null : <p className="q-plum-boundary">{reading.boundary}</p>}
+      {card}
+      {state.plainMode ? <UnsupportedTechniquesCard analysis={analysis} /> : <PlumProfessionalOverview analysis={analysis} />}
+    </>
+  );
+}
+
+function Overview({ state }: { readonly state: PlumResultState }) {
+  const text = useText();
+  const result = state.result;
+  return (
+    <div className="q-plum-tab-body" data-testid="plum-pro-scroll">
+      {result.concern === '' ? null : (
+        <MethodSectionCard title={text(T.concernLabel)}>
+          <p className="q-plum-reading-body">
+            <PlumRichText text={result.concern} mainColour="var(--q-text, #333)" accentColour="var(--q-accent, #b8860b)" size={13.5} lineHeight={1.45} />
+          </p>
+        </MethodSectionCard>
+      )}
+      <MethodSectionCard title={text(T.castTime)}>
+        {result.sex === '' ? <LabelValueRow label={text(T.solar)} value={result.solarDateStr} /> : <PairedLabelValueRow firstLabel={text(T.solar)} firstValue={result.solarDateStr} secondLabel={text(T.sex)} secondValue={result.sex} />}
+        {result.week === '' ? <LabelValueRow label={text(T.lunar)} value={result.lunarDateStr} /> : <PairedLabelValueRow firstLabel={text(T.lunar)} firstValue={result.lunarDateStr} secondLabel={text(T.week)} secondValue={result.week} />}
+        {result.address === '' ? null : <LabelValueRow label={text(T.place)} value={result.address} />}
+      </MethodSectionCard>
+      <MethodSectionCard title={text(T.pillars)}>
+        <PillarGrid pillars={result.fourPillars} elements={result.fourPillarsElements} nayin={result.fourPillarsNayin} voids={result.fourPillarsVoid} nayinLabel={text(T.pillarRows[2] ?? T.pillars)} />
+      </MethodSectionCard>
+      <MethodSectionCard title={text(T.bodyFunction)}>
+        <PairedLabelValueRow firstLabel={text(T.body)} firstValue={result.bodyTrigram} secondLabel={text(T.use)} secondValue={result.functionTrigram} />
+        <LabelValueRow label={text(T.movingLine)} value={result.movingLine} />
+        {result.professionalAnalysis.judgmentLabel === '' ? null : <LabelValueRow label={text(T.relation)} value={result.professionalAnalysis.judgmentLabel} />}
+      </MethodSectionCard>
+      <ReadingBlock state={state} />
+    </div>
+  );
+}
+
+function TabBody({ state, tab }: { readonly state: PlumResultState; readonly tab: number }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (element !== null) element.scrollTop = state.scrollPositions[tab] ?? 0;
+  }, [state, tab]);
+  const stage = stageOfTab(tab);
+  const result = state.result;
+  const analysis = result.professionalAnalysis;
+  return (
+    <div ref={scroller} role="tabpanel" onScroll={(event) => state.keepScroll(tab, event.currentTarget.scrollTop)}>
+      {stage === undefined ? (
+        <Overview state={state} />
+      ) : (
+        <HexagramDetailPanel
+          testId={`plum-${stage}-${tab - 1}`}
+          hexagram={result[stage]}
+          relation={analysis.hexagramRelations.find((r) => r.stage === stage)}
+          perspective={perspectiveHexagramFor(analysis, stage)}
+          points={perspectivePointsFor(analysis, stage)}
+          movingLine={stage === 'primary' || stage === 'changed' ? result.movingLineIndex : 0}
+        />
+      )}
+    </div>
+  );
+}
+
+function ResultScreen({ result, request, recordId, recordBar: RecordBar, open, onBack }: PlumBlossomResultPageProps & { readonly result: PlumBlossomResult }) {
+  const text = useText();
+  const state = useListenable(useScreenState(() => PlumResultState.create({ result, request, recordId })));
+  const tab = useValueHolder(state.tab);
+  const actions = (
+    <>
+      <button type="button" className="q-plum-link" aria-label={text(T.hexagramBook)} title={text(T.hexagramBook)} onClick={() => open(HEXAGRAM_BOOK_ROUTE, HEXAGRAM_BOOK_TOPIC)}>
+        <svg width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
+          <path d="M4 5.5A2.5 2.5 0 0 1 6.5 3H20v15H6.5A2.5 2.5 0 0 0 4 20.5v-15Z" />
+          <path d="M4 20.5A2.5 2.5 0 0 0 6.5 23H20v-5" />
+        </svg>
+      </button>
+      {request === undefined || RecordBar === undefined ? null : <RecordBar kind="plum" request={request} result={result.raw} question={result.concern} summary={result.primary.hexagram} recordId={recordId} />}
+    </>
+  );
+  const subtitle = plumResultSubtitle(result);
+  return (
+    <PageFrame title={text(T.title)} intro={subtitle} onBack={onBack} actions={actions}>
+      <div className="q-plum-hero" data-testid="plum-hexagram-hero">
+        <HexagramHeroCard label={text(T.stageTabs[0] ?? T.title)} hexagram={result.primary} movingLine={result.movingLineIndex} onTap={() => state.selectTab(1)} testId="plum-hero-primary" />
+        <span className="q-plum-hero-arrow" aria-hidden="true">
+          →
+        </span>
+        <HexagramHeroCard label={text(T.stageTabs[1] ?? T.title)} hexagram={result.changed} movingLine={0} onTap={() => state.selectTab(2)} testId="plum-hero-changed" />
+      </div>
+      <MethodTabStrip tab={state.tab} labels={[text(T.overview), ...T.stageTabs.map((label) => text(label))]} label={text(T.title)} />
+      <div className="q-plum-divider" />
+      <TabBody key={tab} state={state} tab={tab} />
+    </PageFrame>
+  );
+}
+
+export function PlumBlossomResultPage(props: PlumBlossomResultPageProps) {
+  const text = useText();
+  if (props.result === undefined) {
+    return (
+      <PageFrame title={text(T.title)} onBack={props.onBack}>
+        <p className="q-plum-note">{text(T.noResult)}</p>
+      </PageFrame>
+    );
+  }
+  return <ResultScreen {...props} result={props.result} />;
+}

@@ -1,0 +1,111 @@
+/**
+ * Qi Men Dun Jia as the app registers it: the pages of the cast form ("/chart/mysticgate") and of its first
+ * result view ("/chart/mysticgate/result", whose routes are in the app's table), each fetched on first use
+ * with the calendar it draws with. The form hands the result route the plate marked as a Qi Men result
+ * together with the request's JSON form; a result that arrives as a plain object (a replayed record) is
+ * read with the plate's rules by the result page, which says so in the user's words when it does not read.
+ * The first screen carries none of the plate's code: readers and calls come with the pages. Its records are kind
+ * "mysticgate" (`qiMenRecordKind`).
+ */
+import type { ChartSettings } from '../../core/chart-settings/chart-settings.ts';
+import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
+import { OnDemandModule } from '../../core/state/on-demand-module.ts';
+import { scriptText } from '../../core/text/script-text.ts';
+import type { PlaceDataSource } from '../../calendar/birth-input/place-data-loader.ts';
+import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
+import type { Platform } from '../../platform/platform.ts';
+import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
+import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
+import type { MethodSlice } from '../method-slice.ts';
+import type { QimenCastRequest } from './cast/qi-men-request.ts';
+import type { QiMenArchive } from './form/qi-men-form-state.ts';
+import type { QimenPlate } from './plate/qi-men-plate.ts';
+import { qiMenRecordKind } from './qi-men-record-kind.ts';
+
+export type QiMenPageId = 'QiMenFormPage' | 'QiMenResultPage';
+
+export const QIMEN_RESULT_ROUTE = '/chart/mysticgate/result';
+
+/** What the Qi Men pages read of the app's bundle. */
+export interface QiMenPageNeeds {
+  readonly gatewayClient: GatewayClient;
+  readonly platform: Platform;
+  readonly placeData: PlaceDataSource;
+  readonly archive: QiMenArchive;
+  readonly chartSettings: { readonly settings: ChartSettings };
+}
+
+const formPage = new OnDemandModule(async () => {
+  const [page, calendar] = await Promise.all([import('./views/qi-men-form-page.tsx'), import('../../core/calendar/lunar-calendar.ts')]);
+  return { QiMenFormPage: page.QiMenFormPage, calendar: calendar.lunarCalendar };
+});
+const TITLE = scriptText('奇门遁甲', '奇門遁甲');
+const RESULT_TITLE = scriptText('奇门遁甲结果', '奇門遁甲結果');
+
+const resultPage = new OnDemandModule(async () => {
+  const [page, calendar] = await Promise.all([import('./views/qi-men-result-page.tsx'), import('../../core/calendar/lunar-calendar.ts')]);
+  return { QiMenResultRoute: page.QiMenResultRoute, calendar: calendar.lunarCalendar };
+});
+
+function objectOrNone(value: unknown): JsonObject | undefined {
+  return isJsonObject(value) ? value : undefined;
+}
+
+export interface QiMenStartNeeds {
+  readonly gatewayClient: GatewayClient;
+}
+
+export interface QiMenServices {
+  /** A Qi Men cast over the app's gateway client. */
+  readonly castQimen: (request: QimenCastRequest) => Promise<QimenPlate>;
+}
+
+export const qiMenSlice: MethodSlice<QiMenPageId, never, QiMenStartNeeds, QiMenServices, QiMenPageNeeds> = {
+  id: 'qi-men',
+  routes: [],
+  pages: {
+    QiMenFormPage: ({ services, navigator }) => (
+      <OnDemandView
+        module={formPage}
+        frame={{ title: TITLE, onBack: () => navigator.pop() }}
+        render={({ QiMenFormPage, calendar }) => (
+          <QiMenFormPage
+            client={services.gatewayClient}
+            calendar={calendar}
+            places={services.placeData}
+            archive={services.archive}
+            chartSettings={() => services.chartSettings.settings}
+            openResult={async (plate, request) => {
+              await navigator.push(QIMEN_RESULT_ROUTE, withExtraKind({ result: withExtraKind({ ...plate }, ExtraKind.qiMenResult), request }, ExtraKind.qiMenResultRequestPair));
+            }}
+            openRoute={(path) => void navigator.push(path)}
+            now={() => new Date(services.platform.clock.now())}
+            onBack={() => navigator.pop()}
+          />
+        )}
+      />
+    ),
+    QiMenResultPage: ({ values, services, navigator, placeholder }) => {
+      const result = values['result'];
+      if (!isJsonObject(result)) return placeholder();
+      return (
+        <OnDemandView
+          module={resultPage}
+          frame={{ title: RESULT_TITLE, onBack: () => navigator.pop() }}
+          render={({ QiMenResultRoute, calendar }) => (
+            <QiMenResultRoute client={services.gatewayClient} calendar={calendar} result={result} request={objectOrNone(values['request'])} onBack={() => navigator.pop()} />
+          )}
+        />
+      );
+    },
+  },
+  tabPages: {},
+  // The cast's code comes on first use, with the pages'.
+  start: (shared) =>
+    Promise.resolve(
+      Object.freeze({
+        castQimen: async (request: QimenCastRequest) => (await import('./cast/qi-men-service.ts')).requestQimenCast(shared.gatewayClient, request),
+      }),
+    ),
+  recordKinds: (own) => [qiMenRecordKind(QIMEN_RESULT_ROUTE, own.castQimen)],
+};

@@ -1,0 +1,152 @@
+import { describe, expect, it } from 'vitest';
+import type { JsonObject } from '../../../core/json/json-decoders.ts';
+import { parseTaiyiChart } from '../chart/taiyi-chart.ts';
+import {
+  countExtras,
+  countsStrip,
+  derivationCards,
+  headerModel,
+  hourBranchText,
+  observationLines,
+  palaceDetail,
+  patternCards,
+  readingTab,
+  secretaryCards,
+  SECRETARY_BODY_FALLBACK,
+  treeRows,
+  weightText,
+  type CardRow,
+} from './taiyi-result-cards.ts';
+
+const input = (wire: JsonObject, plainMode = false) => ({ chart: parseTaiyiChart(wire), wire, plainMode });
+const facts = (rows: readonly CardRow[]) => rows.flatMap((row) => (row.kind === 'fact' ? [[row.label, row.value]] : []));
+
+describe('the derivation tab', () => {
+  it.each([
+    ['hour', 12, 0, '积时', '子'],
+    ['year', 12, 11, '积年', '亥'],
+    ['day', 3, 12, '积日', '—'],
+    ['month', 3, -1, '积月', '—'],
+  ])('a %s chart of 局 %i with hour branch %i labels its count %s and shows %s', (school, ju, branch, label, shown) => {
+    const [dun] = derivationCards(input({ school, juNumber: ju, hourBranchIndex: branch }));
+    expect(facts(dun?.rows ?? []).slice(4)).toEqual([
+      [label, String(ju)],
+      [{ hans: '时支', hant: '時支' }, shown],
+    ]);
+  });
+
+  it('names what the answer does not carry instead of leaving it out silently', () => {
+    const cards = derivationCards(input({ school: 'year' }));
+    expect(cards.map((card) => card.key)).toEqual(['taiyi-dun', 'taiyi-derivation-pending']);
+    expect(cards[1]?.rows[0]).toMatchObject({ kind: 'pending', text: { hans: '本局尚未推算：积年神、八门值使、旺衰' } });
+  });
+});
+
+describe('the nine-palace detail and counts strip', () => {
+  it('shows the centre rule and only the lists it holds', () => {
+    const centre = palaceDetail({ palace: 5, dir: '', gua: '', door: '休', roles: ['主将'], spirits: [], yearSpirits: ['太岁'], patterns: ['掩'] });
+    expect(centre.heading).toBe('5中 · 中五禁入');
+    expect(centre.rule?.hans).toContain('不入中五');
+    expect(facts(centre.rows)).toEqual([[{ hans: '积年神', hant: '積年神' }, '太岁']]);
+  });
+
+  it('shows "—" for a palace with no door, spirits or roles and leaves out the empty lists', () => {
+    const detail = palaceDetail({ palace: 2, dir: '西南', gua: '坤', door: undefined, roles: [], spirits: [], yearSpirits: [], patterns: [] });
+    expect(detail.heading).toBe('2坤 · 西南');
+    expect(facts(detail.rows).map(([, value]) => value)).toEqual(['—', '—', '—']);
+  });
+
+  it('shows counts the answer does not carry as "—" and adds 定算 only when present', () => {
+    expect(countsStrip(input({ school: 'day', juNumber: 7 }))).toEqual([
+      { label: '积日', value: '7' },
+      { label: '主算', value: '—' },
+      { label: '客算', value: '—' },
+    ]);
+    const counted = input({ juNumber: 7, hostSuan: { raw: 37, reduced: 10 }, guestSuan: { raw: 8 }, dingSuan: { raw: 25 } });
+    expect(countsStrip(counted).map((item) => item.value)).toEqual(['7', '37', '8', '25']);
+  });
+});
+
+describe('the patterns and secretary tabs', () => {
+  const noCore = { id: 'no-core-pattern', title: '未成格', kind: '' };
+
+  it('shows a subdued no-pattern entry without a count line, and one mark chip for two patterns of one kind', () => {
+    expect(patternCards(input({ patterns: [noCore] }))[0]?.rows).toEqual([{ kind: 'pattern', pattern: expect.objectContaining({ id: 'no-core-pattern' }) as unknown, subdued: true }]);
+    const two = patternCards(input({ patterns: [{ id: 'a', title: '甲', kind: '迫' }, { id: 'b', title: '乙', kind: '迫' }] }))[0];
+    expect(two?.rows[0]).toEqual({ kind: 'marks', count: 2, marks: ['迫'] });
+  });
+
+  it('shows the defaults without a secretary, glosses for every pattern, and falls back to the explanations', () => {
+    const cards = secretaryCards(input({ patterns: [noCore], calculationTree: { roots: [], narrativeSteps: [] }, explanations: ['一', '二'] }));
+    expect(cards.map((card) => card.key)).toEqual(['taiyi-secretary', 'taiyi-ju', 'taiyi-glosses', 'taiyi-steps']);
+    expect(cards[1]?.rows).toEqual([{ kind: 'accent', text: SECRETARY_BODY_FALLBACK }]);
+    expect(cards[3]?.rows.map((row) => row.kind === 'accent' && row.text)).toEqual(['1. 一', '2. 二']);
+    expect(secretaryCards(input({})).map((card) => card.key)).toEqual(['taiyi-secretary', 'taiyi-ju']);
+  });
+
+  it('indents tree nodes by 0, 10, 30 and 60', () => {
+    const node = (title: string, children: unknown[] = []) => ({ title, formula: '', result: '', note: '', children });
+    const chart = parseTaiyiChart({ calculationTree: { roots: [node('a', [node('b', [node('c', [node('d')])])])] } });
+    expect(treeRows(chart.calculationTree?.roots ?? []).map((row) => row.kind === 'node' && [row.title, row.indent])).toEqual([
+      ['a', 0],
+      ['b', 10],
+      ['c', 30],
+      ['d', 60],
+    ]);
+  });
+});
+
+describe('the counts and reading tab', () => {
+  it.each([
+    [3, '+3', 'accent'],
+    [0, '0', 'secondary'],
+    [-2, '-2', 'body'],
+  ])('writes weight %i as %s in the %s tone', (weight, text, tone) => {
+    expect(weightText(weight)).toEqual({ text, tone });
+  });
+
+  it('joins only the count traits it has', () => {
+    expect(countExtras({ raw: 1, reduced: 1, oddEven: '', sanCai: '人', lengthClass: '', lackLabel: '' })).toBe('三才人');
+    expect(countExtras({ raw: 1, reduced: 1, oddEven: '天数', sanCai: '', lengthClass: '长数', lackLabel: '' })).toBe('天数 · 长数');
+  });
+
+  it('drops a note said already, one contained in a line and one containing a line', () => {
+    const wire = { category: 'general', observations: [{ note: ' 综合观察结构 ' }, { note: '太乙在坤' }, { note: '太乙在坤二宫，主静' }, { note: '' }] };
+    const lines = observationLines(parseTaiyiChart(wire), wire, '通用', 'hans');
+    expect(lines.slice(2)).toEqual(['太乙在坤']);
+    expect(lines[0]).not.toContain('较量');
+  });
+
+  it('puts the career counts in its line, and "—" for counts not carried', () => {
+    const wire = { category: 'career', hostSuan: { raw: 37, reduced: 10 }, guestSuan: { raw: 8, reduced: 8 } };
+    expect(observationLines(parseTaiyiChart(wire), wire, '事业', 'hans')[0]).toContain('主算 37（归 10）、客算 8（归 8）');
+    expect(observationLines(parseTaiyiChart({ category: 'career' }), {}, '事业', 'hans')[0]).toContain('主算 —、客算 —');
+  });
+
+  const presentation = { boundary: '同一事实', pro: { headline: '主客相持' }, plain: { headline: '' } };
+
+  it('shows only the same-source line in plain mode when the plain half is empty', () => {
+    const tab = readingTab(input({ presentation }, true), 'hans');
+    expect([tab.sameSource, tab.cards]).toEqual([{ hans: '同源异表：同一事实', hant: '同源異表：同一事实' }, []]);
+  });
+
+  it('starts with the pro card in pro mode, and with the observations when the reading is empty', () => {
+    expect(readingTab(input({ presentation }), 'hans').cards[0]).toMatchObject({ key: 'taiyi-presentation-pro', modeSwitch: true });
+    const empty = readingTab(input({ presentation: { pro: {}, plain: {} } }, true), 'hans');
+    expect([empty.sameSource, empty.cards[0]?.key]).toEqual([undefined, 'taiyi-observations']);
+  });
+});
+
+describe('the header', () => {
+  it('tags school, dun, category, the 乾一 caption and a trimmed concern', () => {
+    const chart = parseTaiyiChart({ school: 'hour', yangDun: true, category: 'travel', civilDateTime: '2024-06-01 10:00:00' });
+    const model = headerModel(chart, { concern: '  出行  ' }, { hans: '起局宫序·乾一异派', hant: '起局宮序·乾一異派' });
+    expect(model.title).toBe('2024-06-01 10:00');
+    expect(model.tags.map((tag) => (typeof tag === 'string' ? tag : tag.hans))).toEqual(['时家', '阳遁', '出行', '起局宫序·乾一异派', '出行']);
+    expect(headerModel(chart, { concern: ' ' }, undefined).tags).toHaveLength(3);
+  });
+});
+
+it('the hour branch text covers the twelve branches only', () => {
+  expect([0, 5, 11, 12, 1.5].map(hourBranchText)).toEqual(['子', '巳', '亥', '—', '—']);
+});

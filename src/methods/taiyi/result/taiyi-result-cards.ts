@@ -1,0 +1,406 @@
+/**
+ * The result screen's tabs as card models, built from the chart and the answer as it came; the React
+ * views only draw them. A tab shows only what the answer carries: a member it does not carry yet (始击,
+ * the counts, the generals, the doors, the patterns, …) is named in a "not worked out" line, never filled
+ * in on the device.
+ */
+import type { JsonObject } from '../../../core/json/json-decoders.ts';
+import type { CalcNode, DualReading } from '../../../core/reading/dual-reading.ts';
+import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+import type { TaiyiChart, TaiyiPattern, TaiyiSuan } from '../chart/taiyi-chart.ts';
+import { dunText } from '../chart/taiyi-chart-texts.ts';
+import type { BoardPalace } from '../board/taiyi-board.ts';
+import { castTimeText, matterCategoryLabel, NO_VALUE } from '../views/taiyi-texts.ts';
+
+export type Text = ScriptText | string;
+
+export type CardRow =
+  | { readonly kind: 'fact'; readonly label: Text; readonly value: Text; readonly emphasised: boolean }
+  | { readonly kind: 'small'; readonly text: Text }
+  | { readonly kind: 'paragraph'; readonly text: Text }
+  | { readonly kind: 'heading'; readonly text: Text }
+  | { readonly kind: 'headline'; readonly text: Text }
+  | { readonly kind: 'accent'; readonly text: Text }
+  | { readonly kind: 'pending'; readonly text: Text }
+  | { readonly kind: 'node'; readonly title: string; readonly formula: string; readonly result: string; readonly note: string; readonly depth: number; readonly indent: number }
+  | { readonly kind: 'pattern'; readonly pattern: TaiyiPattern; readonly subdued: boolean }
+  | { readonly kind: 'marks'; readonly count: number; readonly marks: readonly string[] }
+  | { readonly kind: 'gloss'; readonly title: string; readonly text: string; readonly fallback: Text }
+  | { readonly kind: 'count'; readonly label: string; readonly count: string; readonly extras: string; readonly emphasised: boolean };
+
+export interface Card {
+  readonly key: string;
+  readonly title: Text;
+  readonly rows: readonly CardRow[];
+  /** The reading-mode switch beside the title. */
+  readonly modeSwitch?: boolean;
+}
+
+export interface CardInput {
+  readonly chart: TaiyiChart;
+  /** The answer as it came; what it does not carry is not worked out. */
+  readonly wire: JsonObject | undefined;
+  readonly plainMode: boolean;
+}
+
+const fact = (label: Text, value: Text, emphasised = false): CardRow => ({ kind: 'fact', label, value, emphasised });
+const small = (text: Text): CardRow => ({ kind: 'small', text });
+
+/** Whether the answer carries `key` (present and not null). */
+export function carries(wire: JsonObject | undefined, key: string): boolean {
+  const value = wire?.[key];
+  return value !== undefined && value !== null;
+}
+
+const PENDING = { hans: '本局尚未推算：', hant: '本局尚未推算：' };
+
+/** The line naming the members the answer does not carry; none when it carries them all. */
+function pendingRow(wire: JsonObject | undefined, members: readonly (readonly [string, ScriptText])[]): CardRow[] {
+  const missing = members.filter(([key]) => !carries(wire, key)).map(([, label]) => label);
+  if (missing.length === 0) return [];
+  return [{ kind: 'pending', text: scriptText(PENDING.hans + missing.map((l) => l.hans).join('、'), PENDING.hant + missing.map((l) => l.hant).join('、')) }];
+}
+
+export const SCHOOL_TAGS = Object.freeze({ year: scriptText('年家'), month: scriptText('月家'), day: scriptText('日家'), hour: scriptText('时家', '時家') });
+const COUNT_LABELS = Object.freeze({ year: '积年', month: '积月', day: '积日', hour: '积时' });
+const BRANCHES = '子丑寅卯辰巳午未申酉戌亥';
+
+export function hourBranchText(index: number): string {
+  return Number.isInteger(index) && index >= 0 && index < 12 ? (BRANCHES[index] ?? NO_VALUE) : NO_VALUE;
+}
+
+// —— 入局 ——
+
+export function derivationCards({ chart, wire }: CardInput): readonly Card[] {
+  const dun: Card = {
+    key: 'taiyi-dun',
+    title: scriptText('阴阳遁', '陰陽遁'),
+    rows: [
+      fact(scriptText('遁别', '遁別'), dunText(chart), true),
+      fact(scriptText('家别', '家別'), SCHOOL_TAGS[chart.school]),
+      fact(scriptText('起点节气', '起點節氣'), chart.dunPivotName === '' ? NO_VALUE : chart.dunPivotName),
+      fact(scriptText('节气时刻', '節氣時刻'), castTimeText(chart.dunStart)),
+      fact(COUNT_LABELS[chart.school], String(chart.juNumber)),
+      fact(scriptText('时支', '時支'), hourBranchText(chart.hourBranchIndex)),
+    ],
+  };
+  const pending = pendingRow(wire, [
+    ['yearSpirits', scriptText('积年神', '積年神')],
+    ['eightDoorsDuty', scriptText('八门值使', '八門值使')],
+    ['strength', scriptText('旺衰')],
+  ]);
+  return pending.length === 0 ? [dun] : [dun, { key: 'taiyi-derivation-pending', title: scriptText('其余诸项', '其餘諸項'), rows: pending }];
+}
+
+// —— 九宫: counts strip and palace detail ——
+
+export interface CountItem {
+  readonly label: string;
+  readonly value: string;
+}
+
+/** 积年 (or its kin) with the 局, then 主算, 客算 and, when carried, 定算; a count not carried reads "—". */
+export function countsStrip({ chart, wire }: CardInput): readonly CountItem[] {
+  const count = (key: string, suan: TaiyiSuan | undefined) => (carries(wire, key) && suan !== undefined ? String(suan.raw) : NO_VALUE);
+  const items: CountItem[] = [
+    { label: COUNT_LABELS[chart.school], value: String(chart.juNumber) },
+    { label: '主算', value: count('hostSuan', chart.hostSuan) },
+    { label: '客算', value: count('guestSuan', chart.guestSuan) },
+  ];
+  if (chart.dingSuan !== undefined) items.push({ label: '定算', value: count('dingSuan', chart.dingSuan) });
+  return items;
+}
+
+export const CENTRE_RULE = scriptText(
+  '太乙只游外八宫，不入中五。大将、参将等遇中五则寄宫（阳遁寄坤二、阴遁寄艮八），故本宫无门、无将，不作较量落点。',
+  '太乙只游外八宮，不入中五。大將、參將等遇中五則寄宮（陽遁寄坤二、陰遁寄艮八），故本宮無門、無將，不作較量落點。',
+);
+
+export interface PalaceDetail {
+  readonly heading: string;
+  readonly rule: ScriptText | undefined;
+  readonly rows: readonly CardRow[];
+}
+
+const joined = (list: readonly string[]) => list.join('、');
+
+export function palaceDetail(palace: BoardPalace): PalaceDetail {
+  const spirits = fact(scriptText('十六神全盘', '十六神全盤'), palace.spirits.length === 0 ? NO_VALUE : joined(palace.spirits));
+  const yearSpirits = palace.yearSpirits.length === 0 ? [] : [fact(scriptText('积年神', '積年神'), joined(palace.yearSpirits))];
+  if (palace.palace === 5) {
+    return { heading: '5中 · 中五禁入', rule: CENTRE_RULE, rows: [...(palace.spirits.length === 0 ? [] : [spirits]), ...yearSpirits] };
+  }
+  return {
+    heading: `${palace.palace}${palace.gua} · ${palace.dir}`,
+    rule: undefined,
+    rows: [
+      fact(scriptText('八门宫位', '八門宮位'), palace.door ?? NO_VALUE),
+      spirits,
+      fact(scriptText('八将落宫', '八將落宮'), palace.roles.length === 0 ? NO_VALUE : joined(palace.roles)),
+      ...yearSpirits,
+      ...(palace.patterns.length === 0 ? [] : [fact(scriptText('盘面格局', '盤面格局'), joined(palace.patterns))]),
+    ],
+  };
+}
+
+// —— 格局 ——
+
+export function corePatterns(chart: TaiyiChart): readonly TaiyiPattern[] {
+  return chart.patterns.filter((pattern) => pattern.id !== 'no-core-pattern');
+}
+
+function distinctKinds(patterns: readonly TaiyiPattern[]): readonly string[] {
+  return [...new Set(patterns.map((pattern) => pattern.kind).filter((kind) => kind !== ''))];
+}
+
+export function patternCards({ chart, wire }: CardInput): readonly Card[] {
+  const core = corePatterns(chart);
+  const rows: CardRow[] =
+    core.length === 0
+      ? chart.patterns.map((pattern) => ({ kind: 'pattern', pattern, subdued: true }))
+      : [{ kind: 'marks', count: core.length, marks: distinctKinds(core) }, ...core.map((pattern): CardRow => ({ kind: 'pattern', pattern, subdued: false }))];
+  return [{ key: 'taiyi-patterns', title: scriptText('盘面格局', '盤面格局'), rows: [...rows, ...pendingRow(wire, [['patterns', scriptText('掩迫击囚关格对', '掩迫擊囚關格對')]])] }];
+}
+
+// —— 秘书 ——
+
+/** Left inset of a tree node: each level adds ten times its depth, so 0, 10, 30, 60 for depths 0 to 3. */
+export function nodeIndent(depth: number): number {
+  return 5 * depth * (depth + 1);
+}
+
+export function treeRows(roots: readonly CalcNode[]): readonly CardRow[] {
+  const rows: CardRow[] = [];
+  const walk = (node: CalcNode, depth: number) => {
+    rows.push({ kind: 'node', title: node.title, formula: node.formula, result: node.result, note: node.note, depth, indent: nodeIndent(depth) });
+    for (const child of node.children) walk(child, depth + 1);
+  };
+  for (const root of roots) walk(root, 0);
+  return rows;
+}
+
+function patternTitle(pattern: TaiyiPattern): string {
+  return pattern.kind === '' ? pattern.title : `【${pattern.kind}】${pattern.title}`;
+}
+
+export const SECRETARY_SOURCE_FALLBACK = scriptText(
+  '按起盘时刻之阴阳遁与入局数，对照《太乙秘书》索引本局全文与格局释文；不作整本浏览，不作必验。',
+  '按起盤時刻之陰陽遁與入局數，對照《太乙秘書》索引本局全文與格局釋文；不作整本瀏覽，不作必驗。',
+);
+/** Said in place of the book's text of this 局, which the answer does not carry. */
+export const SECRETARY_BODY_FALLBACK = scriptText('本局原文暂未随盘返回。', '本局原文暫未隨盤返回。');
+
+export function secretaryCards({ chart }: CardInput): readonly Card[] {
+  const cards: Card[] = [
+    { key: 'taiyi-secretary', title: scriptText('秘书', '秘書'), rows: [{ kind: 'accent', text: SECRETARY_SOURCE_FALLBACK }] },
+    { key: 'taiyi-ju', title: scriptText('局序对照', '局序對照'), rows: [{ kind: 'accent', text: SECRETARY_BODY_FALLBACK }] },
+  ];
+  if (chart.patterns.length > 0) {
+    cards.push({
+      key: 'taiyi-glosses',
+      title: scriptText('格局释文', '格局釋文'),
+      rows: chart.patterns.map((pattern) => ({
+        kind: 'gloss',
+        title: patternTitle(pattern),
+        text: pattern.gloss,
+        fallback: scriptText('本格局暂无秘书释文条目，仍可参阅盘面事实。', '本格局暫無秘書釋文條目，仍可參閱盤面事實。'),
+      })),
+    });
+  }
+  const tree = chart.calculationTree;
+  const steps = scriptText('推演步骤', '推演步驟');
+  if (tree !== undefined && (tree.roots.length > 0 || tree.narrativeSteps.length > 0)) {
+    cards.push({
+      key: 'taiyi-calculation-tree',
+      title: tree.title === '' ? steps : tree.title,
+      rows: [
+        ...(tree.boundary === '' ? [] : [small(tree.boundary)]),
+        ...treeRows(tree.roots),
+        ...(tree.narrativeSteps.length === 0 ? [] : [{ kind: 'heading', text: steps } as const, ...tree.narrativeSteps.map((step, i): CardRow => ({ kind: 'accent', text: `${i + 1}.${step}` }))]),
+      ],
+    });
+  } else if (chart.explanations.length > 0) {
+    cards.push({ key: 'taiyi-steps', title: steps, rows: chart.explanations.map((line, i) => ({ kind: 'accent', text: `${i + 1}. ${line}` })) });
+  }
+  return cards;
+}
+
+// —— 数占 ——
+
+/** "37（归 10）"; "—" for a count the answer does not carry. */
+export function countText(suan: TaiyiSuan | undefined): string {
+  return suan === undefined ? NO_VALUE : `${suan.raw}（归 ${suan.reduced}）`;
+}
+
+export function countExtras(suan: TaiyiSuan): string {
+  return [suan.oddEven, suan.sanCai === '' ? '' : `三才${suan.sanCai}`, suan.lengthClass, suan.lackLabel].filter((part) => part !== '').join(' · ');
+}
+
+/** A weight as a factor row shows it: "+3", "0", "-2", with its tone. */
+export function weightText(weight: number): { readonly text: string; readonly tone: 'accent' | 'secondary' | 'body' } {
+  return { text: weight >= 1 ? `+${weight}` : String(weight), tone: weight > 0 ? 'accent' : weight === 0 ? 'secondary' : 'body' };
+}
+
+function categoryLine(chart: TaiyiChart, label: string, host: string, guest: string, verdict: string): string {
+  const duel = verdict === '' ? '' : `，较量${verdict}`;
+  const head = `事类「${label}」：`;
+  switch (chart.category) {
+    case 'career':
+      return `${head}对照主算 ${host}、客算 ${guest}${duel}；看将参落宫与囚格迫是否掣肘人事进退，不作成败判定。`;
+    case 'wealth':
+      return `${head}对照主客算与较量${verdict === '' ? '' : `（${verdict}）`}；财向多看客势与主算长短、缺数，不作盈亏判定。`;
+    case 'relationship':
+      return `${head}对照主客对峙与掩击关诸格；关系远近看同宫/对宫结构，不作亲疏判定。`;
+    case 'health':
+      return `${head}对照太乙旺衰与主客将囚迫；只列结构缓急，不作病愈判定。`;
+    case 'travel':
+      return `${head}对照太乙/计神落宫与八门值使方位；出行顺阻只作方位观察，不作必行必阻。`;
+    case 'study':
+      return `${head}对照文昌落宫、关格与主算；文书功名只作结构参考，不作功名判定。`;
+    case 'lostItem':
+      return `${head}对照太乙/计神/始击方位与八门；寻物方位只作候选，不作寻获判定。`;
+    default:
+      return `${head}盘面含太乙/计神/文昌/始击与主客算${duel}；综合观察结构，不作吉凶判定。`;
+  }
+}
+
+const NO_CORE_PATTERN = scriptText('本局未形成核心格局；仍可对照主客算与较量。', '本局未形成核心格局；仍可對照主客算與較量。');
+
+/**
+ * The observation lines of "事类观察": the category line, the pattern line, then each note of the
+ * answer not already said: a note contained in an earlier line, or containing one, is left out.
+ */
+export function observationLines(chart: TaiyiChart, wire: JsonObject | undefined, categoryLabel: string, script: 'hans' | 'hant'): readonly string[] {
+  const suan = (key: string, value: TaiyiSuan) => (carries(wire, key) ? countText(value) : NO_VALUE);
+  const lines = [categoryLine(chart, categoryLabel, suan('hostSuan', chart.hostSuan), suan('guestSuan', chart.guestSuan), '')];
+  const core = corePatterns(chart);
+  lines.push(core.length > 0 ? `本局格局：${core.map((pattern) => pattern.title).join('、')}。读数时宜与主客算同看。` : NO_CORE_PATTERN[script]);
+  for (const raw of chart.observations) {
+    const note = raw.trim();
+    if (note === '' || lines.some((line) => line.includes(note) || note.includes(line))) continue;
+    lines.push(note);
+  }
+  return lines;
+}
+
+function readingHasContent(reading: DualReading | undefined): 'pro' | 'plain' | 'both' | undefined {
+  if (reading === undefined) return undefined;
+  const pro = reading.pro.headline !== '' || reading.pro.sections.length > 0;
+  const plain = reading.plain.headline !== '' || reading.plain.stateMetaphor !== '' || reading.plain.development !== '' || reading.plain.actions.length > 0;
+  return pro && plain ? 'both' : pro ? 'pro' : plain ? 'plain' : undefined;
+}
+
+function readingCards(reading: DualReading, plainMode: boolean, content: 'pro' | 'plain' | 'both'): Card[] {
+  const boundaryRow = (boundary: string): CardRow[] => (boundary === '' ? [] : [small(scriptText(`置信边界：${boundary}`, `置信邊界：${boundary}`))]);
+  if (plainMode) {
+    if (content === 'pro') return [];
+    const p = reading.plain;
+    const block = (heading: ScriptText, text: string): CardRow[] => (text === '' ? [] : [{ kind: 'heading', text: heading }, { kind: 'accent', text }]);
+    return [
+      {
+        key: 'taiyi-presentation-plain',
+        title: p.title === '' ? scriptText('通释', '通釋') : p.title,
+        modeSwitch: true,
+        rows: [
+          ...(p.headline === '' ? [] : [{ kind: 'headline', text: p.headline } as const]),
+          ...block(scriptText('你现在是什么状态', '你現在是什麼狀態'), p.stateMetaphor),
+          ...block(scriptText('事情会怎么发展', '事情會怎麼發展'), p.development),
+          ...(p.actions.length === 0
+            ? []
+            : [{ kind: 'heading', text: scriptText('可核对的下一步', '可核對的下一步') } as const, ...p.actions.map((action, i): CardRow => ({ kind: 'accent', text: `${i + 1}. ${action}` }))]),
+          ...block(scriptText('应期提醒（候选）', '應期提醒（候選）'), p.timingHint),
+          ...boundaryRow(p.boundary),
+        ],
+      },
+    ];
+  }
+  if (content === 'plain') return [];
+  const pro = reading.pro;
+  return [
+    {
+      key: 'taiyi-presentation-pro',
+      title: pro.title === '' ? scriptText('专业', '專業') : pro.title,
+      modeSwitch: true,
+      rows: [
+        ...(pro.headline === '' ? [] : [{ kind: 'headline', text: pro.headline } as const]),
+        ...pro.sections.flatMap((section): CardRow[] => [{ kind: 'heading', text: section.title }, { kind: 'accent', text: section.body }]),
+        ...boundaryRow(pro.boundary),
+      ],
+    },
+  ];
+}
+
+export interface ReadingTab {
+  /** The "同源异表" line, when the reading has a boundary. */
+  readonly sameSource: Text | undefined;
+  readonly cards: readonly Card[];
+}
+
+export function readingTab({ chart, wire, plainMode }: CardInput, script: 'hans' | 'hant'): ReadingTab {
+  const reading = chart.presentation;
+  const content = readingHasContent(reading);
+  const sameSource = reading === undefined || content === undefined || reading.boundary === '' ? undefined : scriptText(`同源异表：${reading.boundary}`, `同源異表：${reading.boundary}`);
+  const shown = reading === undefined || content === undefined ? [] : readingCards(reading, plainMode, content);
+  if (content !== undefined && plainMode) return { sameSource, cards: shown };
+  const label = matterCategoryLabel(chart.category)[script];
+  const cards: Card[] = [...shown];
+  cards.push({
+    key: 'taiyi-observations',
+    title: scriptText('事类观察', '事類觀察'),
+    rows: [
+      small(scriptText('以所问事类对照主客算、较量与格局事实；只列观察要点，不作必验断语。', '以所問事類對照主客算、較量與格局事實；只列觀察要點，不作必驗斷語。')),
+      fact(scriptText('所问事类', '所問事類'), matterCategoryLabel(chart.category), true),
+      ...observationLines(chart, wire, label, script).map((line): CardRow => ({ kind: 'paragraph', text: line })),
+    ],
+  });
+  const core = corePatterns(chart);
+  if (core.length > 0) {
+    cards.push({ key: 'taiyi-pattern-points', title: scriptText('本局格局要点', '本局格局要點'), rows: core.map((pattern) => ({ kind: 'paragraph', text: `· ${patternTitle(pattern)}：${pattern.detail}` })) });
+  }
+  const countsCarried = carries(wire, 'hostSuan') && carries(wire, 'guestSuan');
+  cards.push({
+    key: 'taiyi-counts',
+    title: '主客算',
+    rows: countsCarried
+      ? [
+          { kind: 'count', label: '主算', count: countText(chart.hostSuan), extras: countExtras(chart.hostSuan), emphasised: true },
+          { kind: 'count', label: '客算', count: countText(chart.guestSuan), extras: countExtras(chart.guestSuan), emphasised: false },
+          ...(chart.dingSuan === undefined ? [] : [{ kind: 'count', label: '定算', count: countText(chart.dingSuan), extras: countExtras(chart.dingSuan), emphasised: false } as const]),
+          small(
+            scriptText(
+              '算数为盘面结构量；主客较量按归数公开比较，并标注天数地数、三才、长短数与缺数。综合倾向权重可核对，不作黑箱吉凶分或必验。',
+              '算數為盤面結構量；主客較量按歸數公開比較，並標註天數地數、三才、長短數與缺數。綜合傾向權重可核對，不作黑箱吉凶分或必驗。',
+            ),
+          ),
+        ]
+      : pendingRow(wire, [
+          ['hostSuan', scriptText('主算')],
+          ['guestSuan', scriptText('客算')],
+        ]),
+  });
+  const later = pendingRow(wire, [
+    ['tendency', scriptText('综合倾向', '綜合傾向')],
+    ['fenJi', scriptText('分计', '分計')],
+    ['mingFa', scriptText('命法')],
+    ['yangJiuBaiLiu', scriptText('阳九百六', '陽九百六')],
+    ['jiuZhou', scriptText('九州分野')],
+  ]);
+  if (later.length > 0) cards.push({ key: 'taiyi-reading-pending', title: scriptText('进阶诸层', '進階諸層'), rows: later });
+  return { sameSource, cards };
+}
+
+// —— header ——
+
+export interface HeaderModel {
+  readonly title: string;
+  readonly tags: readonly Text[];
+}
+
+export function headerModel(chart: TaiyiChart, requestJson: JsonObject | undefined, palaceSystemTag: ScriptText | undefined): HeaderModel {
+  const concernValue = requestJson?.['concern'];
+  const concern = typeof concernValue === 'string' ? concernValue.trim() : typeof concernValue === 'number' ? String(concernValue) : '';
+  const tags: Text[] = [SCHOOL_TAGS[chart.school], dunText(chart), matterCategoryLabel(chart.category)];
+  if (palaceSystemTag !== undefined) tags.push(palaceSystemTag);
+  if (concern !== '') tags.push(concern);
+  return { title: castTimeText(chart.civilDateTime), tags };
+}

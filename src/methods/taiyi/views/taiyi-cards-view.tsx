@@ -1,0 +1,107 @@
+/** Draws the card models of the result screen's tabs; gateway texts are text nodes only. */
+import type { ReactNode } from 'react';
+import { MethodSectionCard } from '../../../ui/kit/method/method-kit.tsx';
+import { useText } from '../../../ui/locale/locale-scope.tsx';
+import type { Card, CardRow } from '../result/taiyi-result-cards.ts';
+
+const WARNING_MARKS: ReadonlySet<string> = new Set(['迫', '击', '囚', '关', '掩']);
+
+function markClass(mark: string): string {
+  return WARNING_MARKS.has(mark) ? 'q-taiyi-mark q-taiyi-mark--warning' : 'q-taiyi-mark';
+}
+
+function Row({ row }: { readonly row: CardRow }) {
+  const text = useText();
+  switch (row.kind) {
+    case 'fact':
+      return (
+        <div className="q-taiyi-row">
+          <span>{text(row.label)}</span>
+          <span className={row.emphasised ? 'q-taiyi-accent q-taiyi-strong' : ''}>{text(row.value)}</span>
+        </div>
+      );
+    case 'small':
+      return <p className="q-taiyi-small">{text(row.text)}</p>;
+    case 'paragraph':
+      return <p className="q-taiyi-paragraph">{text(row.text)}</p>;
+    case 'heading':
+      return <p className="q-taiyi-strong">{text(row.text)}</p>;
+    case 'headline':
+      return <p className="q-taiyi-headline">{text(row.text)}</p>;
+    case 'accent':
+      return <p className="q-taiyi-accent-card">{text(row.text)}</p>;
+    case 'pending':
+      return (
+        <p className="q-taiyi-small" data-key="taiyi-pending">
+          {text(row.text)}
+        </p>
+      );
+    case 'node':
+      return (
+        <div className={`q-taiyi-node${row.depth === 0 ? ' q-taiyi-node--root' : ''}`} style={{ marginLeft: row.indent }}>
+          <span className="q-taiyi-strong">{row.title}</span>
+          {row.formula === '' ? null : <span>公式：{row.formula}</span>}
+          {row.result === '' ? null : <span>结果：{row.result}</span>}
+          {row.note === '' ? null : <span className="q-taiyi-secondary">{row.note}</span>}
+        </div>
+      );
+    case 'pattern':
+      return (
+        <div className={`q-taiyi-pattern${row.subdued ? ' q-taiyi-pattern--subdued' : ''}`}>
+          <div className="q-taiyi-pattern-head">
+            {row.pattern.kind === '' ? null : <span className={markClass(row.pattern.kind)}>{row.pattern.kind}</span>}
+            <span>{row.pattern.title}</span>
+          </div>
+          {row.pattern.detail === '' ? null : <p className="q-taiyi-secondary">{row.pattern.detail}</p>}
+          {row.pattern.gloss === '' ? null : <p className="q-taiyi-gloss-note">{row.pattern.gloss}</p>}
+        </div>
+      );
+    case 'marks':
+      return (
+        <div className="q-taiyi-pattern-head">
+          <span>本局 {row.count} 条</span>
+          {row.marks.map((mark) => (
+            <span key={mark} className={`${markClass(mark)} q-taiyi-mark--compact`}>
+              {mark}
+            </span>
+          ))}
+        </div>
+      );
+    case 'gloss':
+      return (
+        <div className="q-taiyi-accent-card">
+          <p className="q-taiyi-strong">{row.title}</p>
+          <p>{row.text === '' ? text(row.fallback) : row.text}</p>
+        </div>
+      );
+    case 'count':
+      return (
+        <div className="q-taiyi-row">
+          <span>{row.label}</span>
+          <span className={row.emphasised ? 'q-taiyi-accent q-taiyi-strong' : ''}>
+            {row.count}
+            {row.extras === '' ? null : <span className="q-taiyi-secondary"> · {row.extras}</span>}
+          </span>
+        </div>
+      );
+  }
+}
+
+export function TaiyiCards({ cards, trailing }: { readonly cards: readonly Card[]; readonly trailing?: ReactNode }) {
+  const text = useText();
+  return (
+    <>
+      {cards.map((card) => (
+        <div key={card.key} data-key={card.key}>
+          <MethodSectionCard title={text(card.title)} trailing={card.modeSwitch === true ? trailing : undefined}>
+            <div className="q-taiyi-card-body">
+              {card.rows.map((row, i) => (
+                <Row key={i} row={row} />
+              ))}
+            </div>
+          </MethodSectionCard>
+        </div>
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,105 @@
+/**
+ * The turn-taiji card of a Jiang board: the appellation and, where it needs one, the question order; the
+ * located palace with its board labels, the derivation and the disclosure. It locates anew from the board
+ * at each draw. A change of appellation fixes the order (`orderAfterChange`), so the pair is always valid;
+ * a damaged board shows the failure's text in place of the rows.
+ */
+import { useState } from 'react';
+import { XiaoLiuTaiJiAskOrder, XiaoLiuTaiJiRelation } from '../../../core/enums/xiao-liu-xuan-kong-enums.ts';
+import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+import { locateUsefulGod, orderAfterChange, ordersOf, TurnTaijiStateError, type UsefulGodLocation } from '../../../core/xiao-liu-ren/turn-taiji.ts';
+import type { XiaoliuBoardRow } from '../../../core/xiao-liu-ren/xiaoliu-cast.ts';
+import { LabelValueRow } from '../../../ui/kit/method/method-display.tsx';
+import { MethodSectionCard } from '../../../ui/kit/method/method-kit.tsx';
+import { PickerField } from '../../../ui/kit/picker-field.tsx';
+import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { palaceLabel } from '../result/xiaoliu-result-model.ts';
+
+const TRADITIONAL: Readonly<Record<string, string>> = {
+  '父母（合）': '父母（合）',
+  '兄弟姐妹（不分性别）': '兄弟姐妹（不分性別）',
+  '父亲': '父親',
+  '母亲': '母親',
+  '爷爷': '爺爺',
+  '奶奶': '奶奶',
+  '姥爷（合称）': '姥爺（合稱）',
+  '祖辈（爷奶合称）': '祖輩（爺奶合稱）',
+  '外祖辈（合称）': '外祖輩（合稱）',
+  '叔/姑/舅/姨（合称）': '叔/姑/舅/姨（合稱）',
+  '婶子': '嬸子',
+  '孙/外孙（合称）': '孫/外孫（合稱）',
+  '不适用': '不適用',
+  '先父后母': '先父後母',
+  '先母后父': '先母後父',
+  '先爷后奶': '先爺後奶',
+  '先奶后爷': '先奶後爺',
+  '先奶后姥': '先奶後姥',
+  '先姥后奶': '先姥後奶',
+};
+
+function both(label: string): ScriptText {
+  return scriptText(label, TRADITIONAL[label] ?? label);
+}
+
+const T = Object.freeze({
+  title: scriptText('转太极 · 用神定位', '轉太極 · 用神定位'),
+  hint: scriptText('选择称谓；需对问时再选提问顺序。只定位宫位，不作吉凶。', '選擇稱謂；需對問時再選提問順序。只定位宮位，不作吉凶。'),
+  appellation: scriptText('称谓', '稱謂'),
+  order: scriptText('提问顺序', '提問順序'),
+  confirm: scriptText('确定', '確定'),
+  palace: scriptText('用神宫', '用神宮'),
+  derivation: scriptText('推导', '推導'),
+  disclosure: scriptText('披露'),
+});
+
+export function UsefulGodCard({ board }: { readonly board: readonly XiaoliuBoardRow[] }) {
+  const text = useText();
+  const [appellation, setAppellation] = useState<XiaoLiuTaiJiRelation>('parents');
+  const [order, setOrder] = useState<XiaoLiuTaiJiAskOrder>('notApplicable');
+  let found: UsefulGodLocation | string;
+  try {
+    found = locateUsefulGod(order, board, appellation);
+  } catch (failure) {
+    if (!(failure instanceof TurnTaijiStateError)) throw failure;
+    found = failure.message;
+  }
+  const orders = ordersOf(appellation);
+  return (
+    <MethodSectionCard title={text(T.title)}>
+      <div className="q-xiaoliu-rows" data-key="xiaoliu-useful-god">
+        <p className="q-xiaoliu-message">{text(T.hint)}</p>
+        <PickerField
+          label={text(T.appellation)}
+          options={XiaoLiuTaiJiRelation.values.map((value) => ({ value, label: text(both(XiaoLiuTaiJiRelation.dataOf(value).label)) }))}
+          value={appellation}
+          confirmText={text(T.confirm)}
+          onChange={(next) => {
+            setAppellation(next);
+            setOrder(orderAfterChange(next, order));
+          }}
+        />
+        {orders.length === 0 ? null : (
+          <PickerField
+            label={text(T.order)}
+            options={orders.map((value) => ({ value, label: text(both(XiaoLiuTaiJiAskOrder.dataOf(value).label)) }))}
+            value={order}
+            confirmText={text(T.confirm)}
+            onChange={setOrder}
+          />
+        )}
+        {typeof found === 'string' ? (
+          <p className="q-xiaoliu-message" role="alert">
+            {found}
+          </p>
+        ) : (
+          <>
+            <LabelValueRow label={text(T.palace)} value={[palaceLabel(found.palace).hans, found.branch, found.kinship, found.spirit, found.fiveStar].join(' · ')} />
+            <LabelValueRow label={text(T.derivation)} value={found.derivation} />
+            {found.disclosure === '' ? null : <LabelValueRow label={text(T.disclosure)} value={found.disclosure} />}
+            <p className="q-xiaoliu-message">{found.note}</p>
+          </>
+        )}
+      </div>
+    </MethodSectionCard>
+  );
+}

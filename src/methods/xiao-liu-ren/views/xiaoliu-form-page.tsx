@@ -1,0 +1,191 @@
+/**
+ * The Xiao Liu Ren cast form ("/chart/xiaoliu"): the matter, the school, the cast method it allows, the
+ * matter category, the moment (or the reported numbers), the notes of the choice and the "起课" bar. What
+ * it does is `XiaoliuCastFormState`'s; the page holds the moment as the date-time sheet edits it (no
+ * "unknown hour": every cast here needs the hour) and shows the last cast's line in the message bar.
+ */
+import { useEffect, useState } from 'react';
+import { birthLabel } from '../../../calendar/birth-input/birth-label.ts';
+import { copyDateSelection, fillLunarFromSolar, FRESH_DATE_SELECTION, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
+import { openDateTimeSheet } from '../../../calendar/birth-input/views/birth-input-sheet.tsx';
+import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
+import type { ChartSettings } from '../../../core/chart-settings/chart-settings.ts';
+import { XiaoLiuMatterCategory } from '../../../core/enums/xiao-liu-xuan-kong-enums.ts';
+import type { JsonObject } from '../../../core/json/json-decoders.ts';
+import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
+import type { RandomSource } from '../../../platform/random/random-source.ts';
+import { useListenable } from '../../../ui/hooks/use-listenable.ts';
+import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
+import { pickCodedOption } from '../../../ui/kit/cast-form/pick-coded-option.tsx';
+import { useHostedMessage } from '../../../ui/kit/message-bar.tsx';
+import { HistoryAction, PickerRow } from '../../../ui/kit/method/method-inputs.tsx';
+import { MethodSectionCard, PrimaryActionBar } from '../../../ui/kit/method/method-kit.tsx';
+import { PageFrame } from '../../../ui/kit/page-frame.tsx';
+import { Divider } from '../../../ui/kit/rows.tsx';
+import { SegmentedSwitch } from '../../../ui/kit/segmented-switch.tsx';
+import { useSheetHost } from '../../../ui/kit/sheet-host.tsx';
+import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { matterCategoryLabel } from '../../taiyi/index.ts';
+import { prefillOf, XiaoliuCastFormState, type XiaoliuFormNavigator, type XiaoliuMoment } from '../cast-form/xiaoliu-cast-form-state.ts';
+import { castMethodLabel, SCHOOL_LABELS, XIAOLIU_TEXTS as T } from './xiaoliu-texts.ts';
+import './xiaoliu.css';
+
+export const DIVINATION_HISTORY_ROUTE = '/chart/divination/history';
+
+export interface XiaoliuFormPageProps {
+  readonly client: GatewayClient;
+  readonly calendar: ChineseCalendar;
+  readonly chartSettings: () => ChartSettings;
+  readonly navigator: XiaoliuFormNavigator;
+  readonly random: RandomSource;
+  readonly now: () => Date;
+  /** A stored request or a hand-over ("concern", "date"). */
+  readonly initialValues: JsonObject | undefined;
+  readonly onBack: () => void;
+}
+
+/** The selection of a moment on the solar calendar, hour known, its lunar side filled. */
+function selectionOf(calendar: ChineseCalendar, moment: XiaoliuMoment): DateSelection {
+  const solar = copyDateSelection(FRESH_DATE_SELECTION, {
+    solarYear: moment.year,
+    solarMonth: moment.month,
+    solarDay: moment.day,
+    solarHour: moment.hour,
+    solarMinute: moment.minute,
+    unknownHour: false,
+  });
+  try {
+    return fillLunarFromSolar(calendar, solar);
+  } catch {
+    return solar;
+  }
+}
+
+function momentOf(selection: DateSelection): XiaoliuMoment {
+  return Object.freeze({ year: selection.solarYear, month: selection.solarMonth, day: selection.solarDay, hour: selection.solarHour, minute: selection.solarMinute });
+}
+
+function nowMoment(now: Date): XiaoliuMoment {
+  return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate(), hour: now.getHours(), minute: now.getMinutes() };
+}
+
+export function XiaoliuFormPage({ client, calendar, chartSettings, navigator, random, now, initialValues, onBack }: XiaoliuFormPageProps) {
+  const text = useText();
+  const host = useSheetHost();
+  const showMessage = useHostedMessage();
+  const [prefill] = useState(() => prefillOf(initialValues));
+  const [selection, setSelection] = useState(() => selectionOf(calendar, prefill.moment ?? nowMoment(now())));
+  const state = useListenable(
+    useScreenState(() => XiaoliuCastFormState.create({ client, navigator, random, moment: momentOf(selection), ...(prefill.concern === undefined ? {} : { concern: prefill.concern }) })),
+  );
+  const [concern, setConcern] = useState(state.concern);
+  useEffect(() => {
+    if (state.message === undefined) return;
+    showMessage(text(state.message));
+    state.clearMessage();
+  });
+
+  const pickMoment = async () => {
+    const picked = await openDateTimeSheet({ opener: host, calendar, client, now }, selection, {}, false, Math.min(1, Math.max(0, selection.dateType)), chartSettings);
+    if (picked === undefined || state.isReleased) return;
+    setSelection(picked);
+    state.setMoment(momentOf(picked));
+  };
+  const pickCategory = async () => {
+    const picked = await pickCodedOption(host, {
+      title: text(T.category),
+      confirmText: text(T.confirm),
+      options: XiaoLiuMatterCategory.values.map((category) => ({ code: category, label: text(matterCategoryLabel(category)) })),
+      initialCode: state.category,
+    });
+    if (picked !== undefined && !state.isReleased && XiaoLiuMatterCategory.is(picked)) state.setCategory(picked);
+  };
+  const method = state.castMethod;
+  const numberField = (index: 0 | 1 | 2, label: string) => (
+    <label className="q-xiaoliu-number" key={index}>
+      <span>{label}</span>
+      <input type="text" inputMode="numeric" pattern="[0-9]*" name={`xiaoliu-number-${index + 1}`} value={state.numbers[index]} onChange={(event) => state.setNumber(index, event.target.value)} />
+    </label>
+  );
+
+  return (
+    <PageFrame
+      title={text(T.title)}
+      intro={text(T.subtitle)}
+      onBack={onBack}
+      actions={<HistoryAction route={DIVINATION_HISTORY_ROUTE} label={text(T.history)} push={(route) => void navigator.push(route)} />}
+    >
+      <div className="q-xiaoliu-page">
+        <MethodSectionCard title={text(T.dossier)}>
+          <label className="q-xiaoliu-field">
+            <span>{text(T.concernLabel)}</span>
+            <input
+              type="text"
+              name="concern"
+              placeholder={text(T.concernHint)}
+              value={concern}
+              onChange={(event) => {
+                setConcern(event.target.value);
+                state.setConcern(event.target.value);
+              }}
+            />
+          </label>
+          <Divider />
+          <h3 className="q-xiaoliu-subheader">{text(T.schoolHeader)}</h3>
+          <div data-key="xiaoliu-school">
+            <SegmentedSwitch
+              segments={SCHOOL_LABELS.map((school) => ({ value: school.value, label: text(school.label) }))}
+              value={state.school}
+              onChange={(school) => state.chooseSchool(school)}
+              label={text(T.schoolHeader)}
+              tone="surface"
+            />
+          </div>
+          <h3 className="q-xiaoliu-subheader">{text(T.methodHeader)}</h3>
+          <div data-key="xiaoliu-cast-method">
+            <SegmentedSwitch
+              segments={state.methods.map((value) => ({ value, label: text(castMethodLabel(value)) }))}
+              value={method}
+              onChange={(value) => state.chooseMethod(value)}
+              label={text(T.methodHeader)}
+              tone="surface"
+            />
+          </div>
+          <Divider />
+          <div data-key="xiaoliu-category">
+            <PickerRow title={text(T.category).concat('：')} value={text(matterCategoryLabel(state.category))} onTap={() => void pickCategory()} />
+          </div>
+          {method === 'reportNumbers' ? null : (
+            <div data-key="xiaoliu-moment">
+              <PickerRow title={text(method === 'jiangSingleNumber' ? T.realMoment : T.moment)} value={birthLabel(calendar, selection)} onTap={() => void pickMoment()} />
+            </div>
+          )}
+          {method === 'reportNumbers' ? (
+            <>
+              <h3 className="q-xiaoliu-subheader">{text(T.reportHeader)}</h3>
+              <div className="q-xiaoliu-numbers">{T.reportFields.map((label, index) => numberField(index as 0 | 1 | 2, text(label)))}</div>
+            </>
+          ) : null}
+          {method === 'jiangSingleNumber' ? (
+            <>
+              <div className="q-xiaoliu-subheader-row">
+                <h3 className="q-xiaoliu-subheader">{text(T.jiangHeader)}</h3>
+                <button type="button" className="q-xiaoliu-random" data-key="xiaoliu-jiang-report-random" onClick={() => state.drawNumber()}>
+                  {text(T.random)}
+                </button>
+              </div>
+              <div className="q-xiaoliu-numbers">{numberField(0, text(T.jiangField))}</div>
+            </>
+          ) : null}
+        </MethodSectionCard>
+        <ol className="q-xiaoliu-notes">
+          {state.notes.map((note) => (
+            <li key={note.hans}>{text(note)}</li>
+          ))}
+        </ol>
+      </div>
+      <PrimaryActionBar label={text(T.cast)} busy={state.busy} onPress={() => void state.cast()} />
+      {host.sheet}
+    </PageFrame>
+  );
+}

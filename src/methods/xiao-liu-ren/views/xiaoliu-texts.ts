@@ -1,0 +1,51 @@
+/** The texts of the Xiao Liu Ren pages in both scripts, and the labels of the form's choices. */
+import type { XiaoLiuCastMethod, XiaoLiuSchoolUi } from '../../../core/enums/xiao-liu-xuan-kong-enums.ts';
+import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+
+export const XIAOLIU_TEXTS = Object.freeze({
+  title: scriptText('小六壬'),
+  subtitle: scriptText('月日时掌诀 · 三宫六神结构推演', '月日時掌訣 · 三宮六神結構推演'),
+  history: scriptText('起课记录', '起課記錄'),
+  dossier: scriptText('起课卷宗', '起課卷宗'),
+  concernLabel: scriptText('事项内容', '事項內容'),
+  concernHint: scriptText('请输入事项（选填）', '請輸入事項（選填）'),
+  schoolHeader: scriptText('排盘类型', '排盤類型'),
+  methodHeader: scriptText('起课方式', '起課方式'),
+  category: scriptText('所问事类', '所問事類'),
+  moment: scriptText('起课时刻：', '起課時刻：'),
+  realMoment: scriptText('时辰（真实时刻）：', '時辰（真實時刻）：'),
+  reportHeader: scriptText('报三数', '報三數'),
+  reportFields: [scriptText('一数', '一數'), scriptText('二数', '二數'), scriptText('三数', '三數')] as const,
+  jiangHeader: scriptText('江氏报数', '江氏報數'),
+  jiangField: scriptText('报数', '報數'),
+  random: scriptText('随机取数', '隨機取數'),
+  cast: scriptText('起课', '起課'),
+  confirm: scriptText('确定', '確定'),
+  resultTitle: scriptText('小六壬结果', '小六壬結果'),
+  steps: scriptText('起课步骤', '起課步驟'),
+  board: scriptText('江氏装盘', '江氏裝盤'),
+  reading: scriptText('解读', '解讀'),
+  proMode: scriptText('专业', '專業'),
+  plainMode: scriptText('通释', '通釋'),
+  readingOffline: scriptText('通释需联网；本次为本机重算，未含解读。', '通釋需聯網；本次為本機重算，未含解讀。'),
+  explanations: scriptText('计数说明', '計數說明'),
+  lunar: scriptText('农历', '農曆'),
+  damaged: scriptText('记录内容已损坏。', '記錄內容已損壞。'),
+  unreadable: scriptText('这条起课记录无法重算：', '這條起課記錄無法重算：'),
+});
+
+export const SCHOOL_LABELS: readonly { readonly value: XiaoLiuSchoolUi; readonly label: ScriptText }[] = Object.freeze([
+  { value: 'daoJiaYuxiaji', label: scriptText('玉匣记', '玉匣記') },
+  { value: 'jiangShi', label: scriptText('江氏身宫', '江氏身宮') },
+  { value: 'jiangShi2', label: scriptText('日干六神') },
+]);
+
+const METHOD_LABELS: Readonly<Record<XiaoLiuCastMethod, ScriptText>> = Object.freeze({
+  time: scriptText('时间起课', '時間起課'),
+  reportNumbers: scriptText('报数起课', '報數起課'),
+  jiangSingleNumber: scriptText('单数+时辰', '單數+時辰'),
+});
+
+export function castMethodLabel(method: XiaoLiuCastMethod): ScriptText {
+  return METHOD_LABELS[method];
+}

@@ -1,0 +1,65 @@
+/**
+ * Xiao Liu Ren as the app registers it: the cast form ("/chart/xiaoliu") and the result page
+ * ("/chart/xiaoliu/result", whose routes are in the app's table), each fetched on first use with the
+ * calendar it draws and re-casts with. New questions are cast by the gateway; a stored map is cast again
+ * on the device, which is also how the records cast a stored one again (kind "xiaoliu").
+ */
+import type { ChartSettings } from '../../core/chart-settings/chart-settings.ts';
+import { isJsonObject } from '../../core/json/json-decoders.ts';
+import { OnDemandModule } from '../../core/state/on-demand-module.ts';
+import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
+import type { Platform } from '../../platform/platform.ts';
+import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
+import type { MethodSlice } from '../method-slice.ts';
+import { XIAOLIU_TEXTS } from './views/xiaoliu-texts.ts';
+import { xiaoliuRecordKind } from './xiaoliu-record-kind.ts';
+
+export type XiaoLiuRenPageId = 'XiaoLiuFormPage' | 'XiaoLiuResultPage';
+
+/** What the Xiao Liu Ren pages read of the app's bundle. */
+export interface XiaoLiuRenPageNeeds {
+  readonly gatewayClient: GatewayClient;
+  readonly platform: Platform;
+  readonly chartSettings: { readonly settings: ChartSettings };
+}
+
+const calendarModule = () => import('../../core/calendar/lunar-calendar.ts');
+const pages = new OnDemandModule(async () => {
+  const [module, calendar] = await Promise.all([import('./views/xiaoliu-pages.ts'), calendarModule()]);
+  return { ...module, calendar: calendar.lunarCalendar };
+});
+
+export const xiaoLiuRenSlice: MethodSlice<XiaoLiuRenPageId, never, object, object, XiaoLiuRenPageNeeds> = {
+  id: 'xiao-liu-ren',
+  routes: [],
+  pages: {
+    XiaoLiuFormPage: ({ values, services, navigator }) => (
+      <OnDemandView
+        module={pages}
+        frame={{ title: XIAOLIU_TEXTS.title, onBack: () => navigator.pop() }}
+        render={({ XiaoliuFormPage, calendar }) => (
+          <XiaoliuFormPage
+            client={services.gatewayClient}
+            calendar={calendar}
+            chartSettings={() => services.chartSettings.settings}
+            navigator={navigator}
+            random={services.platform.random}
+            now={() => new Date(services.platform.clock.now())}
+            initialValues={isJsonObject(values['initialValues']) ? values['initialValues'] : undefined}
+            onBack={() => navigator.pop()}
+          />
+        )}
+      />
+    ),
+    XiaoLiuResultPage: ({ values, navigator }) => (
+      <OnDemandView
+        module={pages}
+        frame={{ title: XIAOLIU_TEXTS.resultTitle, onBack: () => navigator.pop() }}
+        render={({ XiaoliuResultPage, calendar }) => <XiaoliuResultPage value={values['result']} calendar={calendar} onBack={() => navigator.pop()} />}
+      />
+    ),
+  },
+  tabPages: {},
+  start: () => Promise.resolve(Object.freeze({})),
+  recordKinds: () => [xiaoliuRecordKind(() => pages.load())],
+};

@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { chartRulesHub } from './chart-rules-hub.ts';
+
+describe('the chart rules hubs', () => {
+  it('list the BaZi pages with their routes, the subtitles alike in both scripts', () => {
+    const hub = chartRulesHub('bazi');
+    expect(hub.title.hant).toBe('八字規則設置');
+    expect(hub.entries.map((entry) => [entry.title.hant, entry.icon, entry.route])).toEqual([
+      ['偏好設置', 'baziPrefs', '/chart/settings?tab=0'],
+      ['基本排盤', 'baziBasic', '/chart/settings?tab=2'],
+      ['專業排盤', 'baziPro', '/chart/settings/pro'],
+      ['規則設置', 'baziRules', '/chart/settings?tab=4'],
+    ]);
+    expect(hub.entries.every((entry) => entry.subtitle.hans === entry.subtitle.hant)).toBe(true);
+  });
+
+  it.each(['purpleStar', 'anything else', undefined])('counts %s as Purple Star', (kind) => {
+    expect(chartRulesHub(kind).entries.map((entry) => entry.route)).toEqual(['/chart/purplestar/settings?tab=prefs', '/chart/purplestar/settings?tab=plate']);
+  });
+});
