@@ -28,6 +28,7 @@ import { qiMenMethod } from './methods/qi-men/index.ts';
 import { plumBlossomMethod } from './methods/plum-blossom/index.ts';
 import { namingMethod } from './methods/naming/index.ts';
 import { sevenGovernorsMethod } from './methods/seven-governors/index.ts';
+import { astrologyMethod } from './methods/astrology/index.ts';
 import { taiyiMethod } from './methods/taiyi/index.ts';
 import { xiaoLiuRenMethod } from './methods/xiao-liu-ren/index.ts';
 import type { GatewayMethod } from './methods/gateway-method.ts';
@@ -107,6 +108,7 @@ const METHODS: readonly GatewayMethod[] = [
   qiMenMethod,
   xiaoLiuRenMethod,
   plumBlossomMethod,
+  astrologyMethod,
 ];
 
 export interface GatewayDependencies {

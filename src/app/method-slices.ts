@@ -12,6 +12,7 @@ import { namingSlice } from '../methods/naming/index.ts';
 import { plumBlossomSlice } from '../methods/plum-blossom/index.ts';
 import { sevenGovernorsSlice } from '../methods/seven-governors/index.ts';
 import { qiMenSlice } from '../methods/qi-men/index.ts';
+import { astrologySlice } from '../methods/astrology/index.ts';
 import { sixLinesSlice } from '../methods/six-lines/index.ts';
 import { taiyiSlice } from '../methods/taiyi/index.ts';
 import { xiaoLiuRenSlice } from '../methods/xiao-liu-ren/index.ts';
@@ -31,6 +32,7 @@ export const METHOD_SLICES = [
   qiMenSlice,
   xiaoLiuRenSlice,
   plumBlossomSlice,
+  astrologySlice,
 ] as const;
 
 type Slice = (typeof METHOD_SLICES)[number];

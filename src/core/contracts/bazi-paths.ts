@@ -57,3 +57,6 @@ export type NamingPath = (typeof NamingPath)[keyof typeof NamingPath];
 /** The first path of the Seven Governors chart, which has no second path. */
 export const SevenGovernorsPath = Object.freeze({ chart: '/seven-governors/chart' } as const);
 export type SevenGovernorsPath = (typeof SevenGovernorsPath)[keyof typeof SevenGovernorsPath];
+
+export const AstrologyPath = Object.freeze({ natal: '/astrology/natal' } as const);
+export type AstrologyPath = (typeof AstrologyPath)[keyof typeof AstrologyPath];

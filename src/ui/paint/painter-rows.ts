@@ -33,6 +33,8 @@ export const PAINTER_ROWS = Object.freeze({
   modelDrawing: { model: 'identity', colour: 'value', textScale: 'textScale' },
   /** A chart-rules list's line icon: its glyph, its two colours and its size. */
   settingsGlyph: { position: 'value', lineColour: 'value', accentColour: 'value', width: 'value', height: 'value' },
+  /** The natal wheel: the chart's facts, the display settings and the text scale. */
+  natalWheel: { facts: 'identity', settings: 'value', textScale: 'textScale' },
   /** The loading emblem: its phase and its two colours. */
   loadingEmblem: { phase: 'value', colour: 'value', accent: 'value' },
 } satisfies Record<string, Record<string, InputComparison>>);

@@ -1,0 +1,104 @@
+/**
+ * The western natal chart in the browser against the e2e gateway, as a new user: the cast refuses without
+ * consent; 1990-05-17 08:30 at 北京市/北京市/东城区 with Placidus houses casts and the result page shows the
+ * header, the wheel, four angles, the Sun in 金牛 moving direct, element counts of ten, twelve houses, the
+ * aspects and the method note with the valid years; 全星 redraws the wheel only; "修改" returns to the filled
+ * form.
+ */
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openPage, type OpenedPage } from './support/browser.ts';
+import { birthSheet, dialog, topScreen, turnWheel } from './support/chart-tab.ts';
+import { acceptFirstLaunch } from './support/sign-in.ts';
+
+const FORM_PATH = '/chart/astrology';
+
+const opened: OpenedPage[] = [];
+afterEach(async () => {
+  for (const page of opened.splice(0)) await page.close();
+});
+
+async function openForm(): Promise<Page> {
+  const first = await openPage('/');
+  opened.push(first);
+  const { page } = first;
+  await acceptFirstLaunch(page);
+  await page.goto(new URL(FORM_PATH, page.url()).href);
+  await page.getByRole('button', { name: '起本命星盘', exact: true }).waitFor();
+  return page;
+}
+
+const row = (page: Page, key: string) => topScreen(page).locator(`[data-key="${key}"]`);
+
+async function choose(page: Page, key: string, label: string): Promise<void> {
+  await row(page, key).click();
+  await dialog(page).getByText(label, { exact: true }).click();
+  await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
+  await dialog(page).waitFor({ state: 'detached' });
+}
+
+describe('the western natal chart in the browser', () => {
+  it('asks for consent, casts the chart and returns to the filled form', async () => {
+    const page = await openForm();
+    const cast = topScreen(page).getByRole('button', { name: '起本命星盘', exact: true });
+    await cast.click();
+    await topScreen(page).getByText('请先确认出生资料仅用于生成本次星盘', { exact: true }).waitFor();
+
+    await row(page, 'astrology-natal-time').click();
+    await birthSheet(page).waitFor();
+    for (const [wheel, item] of [
+      ['年', '1990'],
+      ['月', '05'],
+      ['日', '17'],
+      ['时', '08'],
+      ['分', '30'],
+    ] as const)
+      await turnWheel(page, wheel, item);
+    await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
+    await dialog(page).waitFor({ state: 'detached' });
+    expect(await row(page, 'astrology-natal-time').textContent()).toContain('1990年05月17日 08:30');
+
+    await row(page, 'astrology-natal-place').click();
+    await dialog(page).getByPlaceholder('搜索全国城市及地区').fill('东城区');
+    await dialog(page).getByRole('button', { name: '北京市/北京市/东城区', exact: true }).click();
+    await dialog(page).waitFor({ state: 'detached' });
+    expect(await row(page, 'astrology-natal-place').textContent()).toContain('北京市/北京市/东城区');
+
+    await choose(page, 'astrology-natal-house-system', '普拉西度宫');
+    await row(page, 'astrology-natal-privacy-consent').check();
+    expect(await topScreen(page).getByText('请先确认出生资料仅用于生成本次星盘', { exact: true }).count()).toBe(0);
+    await cast.click();
+
+    await page.waitForURL('**/chart/astrology/result');
+    const screen = topScreen(page);
+    await screen.locator('[data-key="natal-header"]').waitFor();
+    expect(await screen.getByText('本命星盘', { exact: true }).count()).toBeGreaterThan(0);
+    const header = (await screen.locator('[data-key="natal-header"]').innerText()).split('\n').filter((line) => line.trim() !== '');
+    expect(header.slice(0, 3)).toEqual(['1990年05月17日 08:30', '北京市/北京市/东城区 · 中国（北京/上海）', '普拉西度宫 · 真交点']);
+    await screen.getByText('命盘图', { exact: true }).waitFor();
+    expect(await screen.locator('[data-key="natal-angles"] .q-natal-list-row').count()).toBe(4);
+    const sun = screen.locator('[data-key="natal-planet-row"]').filter({ hasText: '太阳' });
+    expect(await sun.textContent()).toMatch(/金牛.*顺行/u);
+    const counts = await screen.locator('[data-key="natal-elements"] .q-natal-chips').first().locator('[data-key="natal-count-chip"]').allTextContents();
+    expect(counts.reduce((sum, chip) => sum + Number(chip.split(' ')[1]), 0)).toBe(10);
+    expect(await screen.locator('[data-key="natal-house-row"]').count()).toBe(12);
+    await screen.getByText('主要相位', { exact: true }).waitFor();
+    await screen.locator('[data-key="natal-method-note"] button').click();
+    expect(await screen.locator('[data-key="natal-method-note"]').textContent()).toContain('星历有效年 1900–2099');
+
+    // 全星 redraws the wheel; the lists stay as they were.
+    const planetRows = await screen.locator('[data-key="natal-planet-row"]').count();
+    await screen.locator('[data-key="natal-display"]').click();
+    await row(page, 'natal-display-scope').click();
+    await dialog(page).getByText('全星', { exact: true }).click();
+    await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
+    await dialog(page).waitFor({ state: 'detached' });
+    await screen.locator('[data-key="natal-wheel"][data-scope="all"]').waitFor();
+    expect(await screen.locator('[data-key="natal-planet-row"]').count()).toBe(planetRows);
+
+    await screen.locator('[data-key="natal-edit"]').click();
+    await page.waitForURL('**/chart/astrology');
+    expect(await row(page, 'astrology-natal-time').textContent()).toContain('1990年05月17日 08:30');
+    expect(await row(page, 'astrology-natal-place').textContent()).toContain('北京市/北京市/东城区');
+  });
+});

@@ -1,0 +1,59 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { API_PREFIX, GatewayHeader } from '../../../../src/core/gateway/wire-protocol.ts';
+import { appRequest, openAnswer } from '../../../protocol/testing/test-app-client.ts';
+import { openTestGateway, type TestGateway } from '../../../testing/open-test-gateway.ts';
+import { NatalMessage } from '../engine/natal-request.ts';
+
+let gateway: TestGateway;
+
+beforeAll(async () => {
+  gateway = await openTestGateway();
+});
+afterAll(() => gateway.close());
+
+const BODY = {
+  localDateTime: '1990-05-17T08:30:00',
+  zoneId: 'Asia/Shanghai',
+  latitude: 39.9288,
+  longitude: 116.4164,
+  houseSystem: 'PLACIDUS',
+  nodeMode: 'TRUE',
+  aspectOrbs: { CONJUNCTION: 8, OPPOSITION: 8, TRINE: 6, SQUARE: 6, SEXTILE: 4 },
+};
+
+type Answer = { code: number; msg?: string; data?: { status: string; facts: Record<string, unknown>; ephemeris: Record<string, unknown>; warnings: string[] } };
+
+async function postIn(language: string, body: unknown): Promise<Answer> {
+  const request = appRequest(gateway.keys, {
+    method: 'POST',
+    url: `${API_PREFIX}/astrology/natal`,
+    body,
+    alterHeaders: (headers) => ({ ...headers, [GatewayHeader.language]: language }),
+  });
+  const res = await gateway.app.inject(request);
+  return openAnswer(res.body, gateway.keys.appPrivateKey) as Answer;
+}
+
+describe('POST /astrology/natal', () => {
+  it('casts a chart for a guest, with the ephemeris named', async () => {
+    const { status, answer } = await gateway.post('/astrology/natal', BODY);
+    expect(status).toBe(200);
+    const { code, data } = answer as Answer;
+    expect(code).toBe(200);
+    expect(data?.status).toBe('available');
+    expect(data?.facts['time']).toMatchObject({ utcInstant: '1990-05-16T23:30:00Z' });
+    expect(data?.ephemeris).toMatchObject({ available: true, provider: 'astronomy-engine', validYears: '1900–2099' });
+  });
+
+  it('refuses a bad body with code 400 and the reason in the caller script', async () => {
+    expect(await postIn('zh-CN', { ...BODY, zoneId: 'Nowhere/City' })).toMatchObject({ code: 400, msg: NatalMessage.zone });
+    const traditional = await postIn('zh-TW', { ...BODY, latitude: 95 });
+    expect(traditional.code).toBe(400);
+    expect(traditional.msg).toContain('經緯度');
+  });
+
+  it('writes its warnings in a Traditional caller script', async () => {
+    const answer = await postIn('zh-TW', { ...BODY, latitude: 70 });
+    expect(answer.data?.warnings.join()).toContain('整宮制');
+  });
+});

@@ -1,0 +1,67 @@
+/**
+ * The western natal chart as the app registers it: the form "/chart/astrology" and the result page
+ * "/chart/astrology/result" (both in the app's route table), each fetched on first use. It casts through
+ * the gateway client and makes no services of its own.
+ */
+import { OnDemandModule } from '../../core/state/on-demand-module.ts';
+import { scriptText } from '../../core/text/script-text.ts';
+import type { PlaceDataSource } from '../../calendar/birth-input/place-data-loader.ts';
+import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
+import type { Platform } from '../../platform/platform.ts';
+import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
+import type { MethodSlice } from '../method-slice.ts';
+import type { NatalChartPageArgs } from './form/natal-form-state.ts';
+
+export type AstrologyPageId = 'AstrologyFormPage' | 'AstrologyResultPage';
+
+/** The pages' titles while their code is on its way. */
+const FORM_TITLE = scriptText('西洋星盘', '西洋星盤');
+const RESULT_TITLE = scriptText('本命星盘', '本命星盤');
+
+export interface AstrologyPageNeeds {
+  readonly gatewayClient: GatewayClient;
+  readonly placeData: PlaceDataSource;
+  readonly platform: Platform;
+}
+
+export interface AstrologyStartNeeds {
+  readonly gatewayClient: GatewayClient;
+}
+
+const formPage = new OnDemandModule(async () => {
+  const [page, calendar] = await Promise.all([import('./views/natal-form-page.tsx'), import('../../core/calendar/lunar-calendar.ts')]);
+  return { NatalFormPage: page.NatalFormPage, calendar: calendar.lunarCalendar };
+});
+const resultPage = new OnDemandModule(() => import('./views/natal-result-page.tsx'));
+
+export const astrologySlice: MethodSlice<AstrologyPageId, never, AstrologyStartNeeds, Record<never, never>, AstrologyPageNeeds> = {
+  id: 'astrology',
+  routes: [],
+  pages: {
+    AstrologyFormPage: ({ services, navigator }) => (
+      <OnDemandView
+        module={formPage}
+        frame={{ title: FORM_TITLE, onBack: () => navigator.pop() }}
+        render={({ NatalFormPage, calendar }) => (
+          <NatalFormPage
+            calendar={calendar}
+            gatewayClient={services.gatewayClient}
+            places={services.placeData}
+            now={() => new Date(services.platform.clock.now())}
+            openRoute={(path, extra) => navigator.push(path, extra)}
+            onBack={() => navigator.pop()}
+          />
+        )}
+      />
+    ),
+    AstrologyResultPage: ({ values, navigator }) => (
+      <OnDemandView
+        module={resultPage}
+        frame={{ title: RESULT_TITLE, onBack: () => navigator.pop() }}
+        render={({ NatalResultPage }) => <NatalResultPage args={values['result'] as NatalChartPageArgs} onBack={() => navigator.pop()} />}
+      />
+    ),
+  },
+  tabPages: {},
+  start: () => Promise.resolve({}),
+};

@@ -1,0 +1,164 @@
+/**
+ * The state of the natal chart form ("/chart/astrology"): the birth, the place, the zone, the house system
+ * and node mode, the consent, the error line and the busy flag.
+ *
+ * It opens on 2000-01-01 12:00 (solar), 上海市/上海市/黄浦区 in "Asia/Shanghai", Placidus and the true node,
+ * without consent. A picked place brings its own zone. The cast refuses, in this order: an unknown hour
+ * (a notice, nothing changes), no consent, a place without coordinates (the error line); then it posts the
+ * request, opens the result page with the result and the inputs, and waits until that page closes. A
+ * gateway refusal shows the gateway's words; any other failure (an answer that cannot be read too) the
+ * network line. Nothing is stored.
+ */
+import type { NatalHouseSystem, NatalNodeMode } from '../../../core/contracts/astrology-contract.ts';
+import { ScreenState } from '../../../core/state/screen-state.ts';
+import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+import { isUnknownPlace, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
+import { copyDateSelection, FRESH_DATE_SELECTION, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
+import { shanghaiPlace } from '../../../calendar/birth-input/starting-values.ts';
+import { userFacingMessage } from '../../../net/gateway/user-facing-message.ts';
+import { ExtraKind, withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
+import { buildNatalRequest, hasNatalCoordinates, latLongText, zoneIdForPlace, type NatalChartRequest } from '../chart/natal-request.ts';
+import type { NatalChartResult } from '../chart/natal-result.ts';
+
+export const NATAL_RESULT_ROUTE = '/chart/astrology/result';
+
+export const NATAL_FORM_TEXTS = Object.freeze({
+  consent: scriptText('请先确认出生资料仅用于生成本次星盘', '請先確認出生資料僅用於生成本次星盤'),
+  needsCoordinates: scriptText('请选择带经纬度的出生地', '請選擇帶經緯度的出生地'),
+  unknownHour: scriptText('本命星盘需要确切的出生时间，请先选定时辰。', '本命星盤需要確切的出生時間，請先選定時辰。'),
+  network: scriptText('网络不佳，稍后再试', '網路不佳，稍後再試'),
+});
+
+export const HOUSE_SYSTEM_LABELS: Readonly<Record<NatalHouseSystem, ScriptText>> = { PLACIDUS: scriptText('普拉西度宫', '普拉西度宮'), WHOLE_SIGN: scriptText('整宫制', '整宮制') };
+export const NODE_MODE_LABELS: Readonly<Record<NatalNodeMode, ScriptText>> = { TRUE: scriptText('真交点', '真交點'), MEAN: scriptText('平均交点', '平均交點') };
+
+/** What the result page is opened with: the result and the inputs it was cast from. */
+export interface NatalChartPageArgs {
+  readonly result: NatalChartResult;
+  readonly birth: DateSelection;
+  readonly place: Birthplace;
+  readonly zoneId: string;
+  readonly houseSystem: NatalHouseSystem;
+  readonly nodeMode: NatalNodeMode;
+}
+
+export function natalPageExtra(args: NatalChartPageArgs): WithExtraKind<NatalChartPageArgs> {
+  return Object.freeze(withExtraKind({ ...args }, ExtraKind.astrologyResult));
+}
+
+export interface NatalFormDeps {
+  readonly pickBirth: (birth: DateSelection) => Promise<DateSelection | undefined>;
+  readonly pickPlace: (current: Birthplace) => Promise<Birthplace | undefined>;
+  /** The place a name stands for in the place data (a pick from the common list carries its name only). */
+  readonly resolvePlace: (name: string) => Promise<Birthplace | undefined>;
+  readonly fetchChart: (request: NatalChartRequest) => Promise<NatalChartResult>;
+  readonly notice: (text: ScriptText) => void;
+  /** Opens the result page; settles when it closes. */
+  readonly openResult: (route: string, extra: WithExtraKind<NatalChartPageArgs>) => Promise<unknown>;
+}
+
+export const DEFAULT_NATAL_BIRTH: DateSelection = copyDateSelection(FRESH_DATE_SELECTION, { solarYear: 2000, solarMonth: 1, solarDay: 1, solarHour: 12, solarMinute: 0 });
+
+export class NatalFormState extends ScreenState {
+  readonly #deps: NatalFormDeps;
+  birth: DateSelection = DEFAULT_NATAL_BIRTH;
+  place: Birthplace = shanghaiPlace;
+  zoneId = 'Asia/Shanghai';
+  houseSystem: NatalHouseSystem = 'PLACIDUS';
+  nodeMode: NatalNodeMode = 'TRUE';
+  consent = false;
+  error: ScriptText | string | undefined = undefined;
+  busy = false;
+
+  private constructor(deps: NatalFormDeps) {
+    super();
+    this.#deps = deps;
+  }
+
+  static create(deps: NatalFormDeps): NatalFormState {
+    return new NatalFormState(deps);
+  }
+
+  #set(change: () => void): void {
+    if (this.isReleased) return;
+    change();
+    this.notifyListeners();
+  }
+
+  get coordinateLine(): string {
+    return latLongText(this.place);
+  }
+
+  get placeKnown(): boolean {
+    return !isUnknownPlace(this.place);
+  }
+
+  chooseZone(zoneId: string): void {
+    this.#set(() => (this.zoneId = zoneId));
+  }
+
+  chooseHouseSystem(system: NatalHouseSystem): void {
+    this.#set(() => (this.houseSystem = system));
+  }
+
+  chooseNodeMode(mode: NatalNodeMode): void {
+    this.#set(() => (this.nodeMode = mode));
+  }
+
+  setConsent(value: boolean | undefined): void {
+    this.#set(() => {
+      this.consent = value === true;
+      if (this.consent && this.error === NATAL_FORM_TEXTS.consent) this.error = undefined;
+    });
+  }
+
+  async editBirth(): Promise<void> {
+    const picked = await this.#deps.pickBirth(this.birth);
+    if (picked !== undefined) this.#set(() => (this.birth = picked));
+  }
+
+  async pickBirthplace(): Promise<void> {
+    const chosen = await this.#deps.pickPlace(this.place);
+    if (chosen === undefined || this.isReleased) return;
+    const picked = hasNatalCoordinates(chosen) || isUnknownPlace(chosen) ? chosen : ((await this.#deps.resolvePlace(chosen.path).catch(() => undefined)) ?? chosen);
+    if (!hasNatalCoordinates(picked)) {
+      this.#set(() => (this.error = NATAL_FORM_TEXTS.needsCoordinates));
+      return;
+    }
+    this.#set(() => {
+      this.place = picked;
+      this.zoneId = zoneIdForPlace(picked);
+    });
+  }
+
+  async cast(): Promise<void> {
+    if (this.busy || this.isReleased) return;
+    if (this.birth.unknownHour) {
+      this.#deps.notice(NATAL_FORM_TEXTS.unknownHour);
+      return;
+    }
+    if (!this.consent) {
+      this.#set(() => (this.error = NATAL_FORM_TEXTS.consent));
+      return;
+    }
+    const { birth, place, zoneId, houseSystem, nodeMode } = this;
+    const request = buildNatalRequest(birth, place, zoneId, houseSystem, nodeMode);
+    if (request === undefined) {
+      this.#set(() => (this.error = NATAL_FORM_TEXTS.needsCoordinates));
+      return;
+    }
+    this.#set(() => {
+      this.busy = true;
+      this.error = undefined;
+    });
+    try {
+      const result = await this.#deps.fetchChart(request);
+      if (this.isReleased) return;
+      await this.#deps.openResult(NATAL_RESULT_ROUTE, natalPageExtra({ result, birth, place, zoneId, houseSystem, nodeMode }));
+    } catch (failure) {
+      this.#set(() => (this.error = userFacingMessage(failure, '') || NATAL_FORM_TEXTS.network));
+    } finally {
+      this.#set(() => (this.busy = false));
+    }
+  }
+}

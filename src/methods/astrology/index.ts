@@ -1,0 +1,5 @@
+/** The western natal chart's one way in from outside its folder. */
+export { astrologySlice, type AstrologyPageId } from './astrology-slice.tsx';
+export { ConjunctionFactsPanel, CollapsibleLines } from './views/natal-panels.tsx';
+export { kZoneChoices, zoneLabel } from './chart/zone-choices.ts';
+export { cleanSentences, isDisplayableText } from './chart/display-text.ts';

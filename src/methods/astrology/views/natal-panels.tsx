@@ -1,0 +1,318 @@
+/**
+ * The natal result's panels: header, angles, planets and nodes, element and mode counts, the twelve
+ * houses, the major aspects, the classical conjunction facts with their collapsible omen summary, and the
+ * method note. Each reads the result's facts through the chart accessors; a list member of the wrong kind
+ * is read as an empty entry, never a crash.
+ */
+import { useState, type ReactNode } from 'react';
+import type { JsonObject } from '../../../core/json/json-decoders.ts';
+import type { ScriptText } from '../../../core/text/script-text.ts';
+import { asJsonObject } from '../../../net/gateway/envelope.ts';
+import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { birthDisplayText, textForm } from '../../seven-governors/index.ts';
+import { valueText, aspectLook, degreeInSignText, dignityTagLabel, elementOfSign, houseMeaning, houseName, houseSystemLabel, modeOfSign, orbText, signOfLongitude } from '../chart/chart-facts.ts';
+import { cleanSentences } from '../chart/display-text.ts';
+import { bodyDisplayName, chartAscendant, chartBodies, chartDescendant, chartImumCoeli, chartMidheaven, chartAspects } from '../chart/natal-result.ts';
+import { zoneLabel } from '../chart/zone-choices.ts';
+import { HOUSE_SYSTEM_LABELS, NODE_MODE_LABELS, type NatalChartPageArgs } from '../form/natal-form-state.ts';
+import { NATAL_TEXTS as T, methodNoteText } from './natal-texts.ts';
+
+const ELEMENT_COLOURS: Readonly<Record<string, string>> = { 火: '#C45C4A', 土: '#8C6D04', 气: '#6E8B85', 水: '#4F6E8C' };
+const TONES = { warning: '#C45C4A', accent: '#B08A30', secondary: '#4A4036' } as const;
+const NODE_IDS = new Set(['TRUE_NODE', 'MEAN_NODE', 'SOUTH_TRUE_NODE', 'SOUTH_MEAN_NODE']);
+const PLANETS = new Set(['SUN', 'MOON', 'MERCURY', 'VENUS', 'MARS', 'JUPITER', 'SATURN', 'URANUS', 'NEPTUNE', 'PLUTO']);
+
+function safe<T>(read: () => readonly T[]): readonly T[] {
+  try {
+    return read();
+  } catch {
+    return [];
+  }
+}
+
+function safeAngle(read: () => number | undefined): number | undefined {
+  try {
+    return read();
+  } catch {
+    return undefined;
+  }
+}
+
+const numberOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+
+export function ZodiacPositionText({ longitude, suffix = '' }: { readonly longitude: number; readonly suffix?: string }) {
+  const sign = signOfLongitude(longitude);
+  return (
+    <span>
+      <b style={{ color: ELEMENT_COLOURS[elementOfSign(sign)] }}>{sign}</b> {degreeInSignText(longitude)}
+      {suffix}
+    </span>
+  );
+}
+
+function Card({ title, subtitle, right, children, dataKey }: { readonly title?: string; readonly subtitle?: string; readonly right?: ReactNode; readonly children: ReactNode; readonly dataKey?: string }) {
+  return (
+    <section className="q-natal-card" data-key={dataKey}>
+      {title === undefined ? null : (
+        <div className="q-natal-head">
+          <div>
+            <h2 className="q-natal-title">{title}</h2>
+            {subtitle === undefined ? null : <div className="q-natal-subtitle">{subtitle}</div>}
+          </div>
+          {right}
+        </div>
+      )}
+      {children}
+    </section>
+  );
+}
+
+function ProPlainSwitch({ plain, onChange, dataKey }: { readonly plain: boolean; readonly onChange: (plain: boolean) => void; readonly dataKey: string }) {
+  const text = useText();
+  return (
+    <div className="q-natal-switch" data-key={dataKey} role="group">
+      <button type="button" aria-pressed={!plain} onClick={() => onChange(false)}>
+        {text(T.pro)}
+      </button>
+      <button type="button" aria-pressed={plain} onClick={() => onChange(true)}>
+        {text(T.plain)}
+      </button>
+    </div>
+  );
+}
+
+export function NatalHeader({ args, onDisplay }: { readonly args: NatalChartPageArgs; readonly onDisplay?: () => void }) {
+  const text = useText();
+  const placeLabel = args.place.path.trim() === '' ? text(T.placeHint) : args.place.path;
+  return (
+    <section className="q-natal-card q-natal-head" data-key="natal-header">
+      <div>
+        <div className="q-natal-header-line1">{birthDisplayText(args.birth)}</div>
+        <div className="q-natal-header-line">
+          {placeLabel} · {zoneLabel(args.zoneId)}
+        </div>
+        <div className="q-natal-header-line">
+          {text(HOUSE_SYSTEM_LABELS[args.houseSystem])} · {text(NODE_MODE_LABELS[args.nodeMode])}
+        </div>
+      </div>
+      {onDisplay === undefined ? null : (
+        <button type="button" className="q-natal-link" title={text(T.display)} data-key="natal-display" onClick={onDisplay}>
+          {text(T.display)}
+        </button>
+      )}
+    </section>
+  );
+}
+
+export function AnglesPanel({ facts }: { readonly facts: JsonObject }) {
+  const text = useText();
+  const rows: readonly [ScriptText, number | undefined][] = [
+    [T.ascendant, safeAngle(() => chartAscendant(facts))],
+    [T.descendant, safeAngle(() => chartDescendant(facts))],
+    [T.midheaven, safeAngle(() => chartMidheaven(facts))],
+    [T.imumCoeli, safeAngle(() => chartImumCoeli(facts))],
+  ];
+  return (
+    <Card title={text(T.angles)} dataKey="natal-angles">
+      {rows.map(([label, value]) => (
+        <div className="q-natal-list-row" key={label.hans}>
+          <span className="q-natal-label">{text(label)}</span>
+          <span className="q-natal-grow">{value === undefined ? '—' : <ZodiacPositionText longitude={value} />}</span>
+        </div>
+      ))}
+    </Card>
+  );
+}
+
+export function PlanetsPanel({ facts }: { readonly facts: JsonObject }) {
+  const text = useText();
+  const bodies = safe(() => chartBodies(facts)).filter((body) => {
+    const id = typeof body['id'] === 'string' ? body['id'] : '';
+    if (id === 'MEAN_LUNAR_APOGEE') return false;
+    return !NODE_IDS.has(id) || body['selected'] === true;
+  });
+  return (
+    <Card title={text(T.planets)} dataKey="natal-planets">
+      {bodies.map((body, i) => {
+        const house = numberOf(body['house']);
+        const dignity = body['dignity'];
+        const tag = dignity !== null && typeof dignity === 'object' && !Array.isArray(dignity) ? dignityTagLabel((dignity as JsonObject)['status']) : undefined;
+        return (
+          <div className="q-natal-list-row" key={i} data-key="natal-planet-row">
+            <span className="q-natal-name">{bodyDisplayName(body['name'] === undefined ? body['id'] : body['name'])}</span>
+            <span className="q-natal-grow">
+              <ZodiacPositionText longitude={numberOf(body['longitude']) ?? 0} suffix={house === undefined ? '' : ` · ${houseName(Math.trunc(house))}`} />
+            </span>
+            {tag === undefined ? null : <span className="q-natal-tag">{tag}</span>}
+            {body['retrograde'] === true ? <span className="q-natal-retro">{text(T.retrograde)}</span> : <span className="q-natal-direct">{text(T.direct)}</span>}
+          </div>
+        );
+      })}
+    </Card>
+  );
+}
+
+function CountChip({ label, count, colour }: { readonly label: string; readonly count: number; readonly colour?: string }) {
+  const on = count >= 1;
+  const style = on && colour !== undefined ? { color: colour, borderColor: colour, background: `${colour}1A` } : undefined;
+  return (
+    <span className={on ? 'q-natal-chip q-natal-chip--on' : 'q-natal-chip'} style={style} data-key="natal-count-chip">
+      {label} {count}
+    </span>
+  );
+}
+
+export function DistributionPanel({ facts }: { readonly facts: JsonObject }) {
+  const text = useText();
+  const elements: Record<string, number> = { 火: 0, 土: 0, 气: 0, 水: 0 };
+  const modes: Record<string, number> = { 本位: 0, 固定: 0, 变动: 0 };
+  for (const body of safe(() => chartBodies(facts))) {
+    const longitude = numberOf(body['longitude']);
+    if (!PLANETS.has(String(body['id'])) || longitude === undefined) continue;
+    const sign = signOfLongitude(longitude);
+    elements[elementOfSign(sign)] = (elements[elementOfSign(sign)] ?? 0) + 1;
+    modes[modeOfSign(sign)] = (modes[modeOfSign(sign)] ?? 0) + 1;
+  }
+  return (
+    <Card title={text(T.elements)} dataKey="natal-elements">
+      <div className="q-natal-chips">
+        {(['火', '土', '气', '水'] as const).map((element) => (
+          <CountChip key={element} label={element} count={elements[element]!} colour={ELEMENT_COLOURS[element]} />
+        ))}
+      </div>
+      <div className="q-natal-subtitle" style={{ margin: '10px 0 6px', fontWeight: 700 }}>
+        {text(T.modes)}
+      </div>
+      <div className="q-natal-chips">
+        {(['本位', '固定', '变动'] as const).map((mode) => (
+          <CountChip key={mode} label={mode} count={modes[mode]!} />
+        ))}
+      </div>
+    </Card>
+  );
+}
+
+export function HousesPanel({ facts }: { readonly facts: JsonObject }) {
+  const text = useText();
+  const [plain, setPlain] = useState(false);
+  const houses = asJsonObject(facts['houses']);
+  const system = houses['appliedSystem'] ?? houses['system'];
+  const cusps = Array.isArray(houses['cusps']) ? houses['cusps'].map((c) => asJsonObject(c)) : [];
+  const subtitle = `${houseSystemLabel(system)}${houses['status'] === 'fallback' ? text(T.downgraded) : ''}`;
+  return (
+    <Card title={text(T.houses)} subtitle={subtitle} right={<ProPlainSwitch plain={plain} onChange={setPlain} dataKey="natal-houses-mode-switch" />} dataKey="natal-houses">
+      {cusps.map((cusp, i) => {
+        const house = Math.trunc(numberOf(cusp['house']) ?? 0);
+        return (
+          <div key={i} data-key="natal-house-row" style={{ padding: '4px 0' }}>
+            <div style={{ display: 'flex' }}>
+              <span className="q-natal-house">{houseName(house)}</span>
+              <ZodiacPositionText longitude={numberOf(cusp['longitude']) ?? 0} />
+            </div>
+            {plain ? <div className="q-natal-meaning">{text(houseMeaning(house))}</div> : null}
+          </div>
+        );
+      })}
+    </Card>
+  );
+}
+
+export function AspectsPanel({ facts }: { readonly facts: JsonObject }) {
+  const text = useText();
+  const [plain, setPlain] = useState(false);
+  const aspects = safe(() => chartAspects(facts));
+  return (
+    <Card
+      title={text(T.aspects)}
+      subtitle={text(T.aspectsSubtitle)}
+      right={aspects.length === 0 ? null : <ProPlainSwitch plain={plain} onChange={setPlain} dataKey="natal-aspects-mode-switch" />}
+      dataKey="natal-aspects"
+    >
+      {aspects.length === 0 ? <p className="q-natal-note">{text(T.noAspects)}</p> : null}
+      {aspects.map((aspect, i) => {
+        const look = aspectLook(aspect['type']);
+        const applying = valueText(aspect['phase']).toUpperCase() === 'APPLYING';
+        return (
+          <div className="q-natal-aspect" key={i} data-key="natal-aspect-row">
+            <div className="q-natal-head">
+              <span style={{ fontWeight: 600, fontSize: 13.5 }}>
+                {bodyDisplayName(aspect['bodyA'])} <b style={{ color: TONES[look.tone], fontWeight: 800 }}>{look.label}</b> {bodyDisplayName(aspect['bodyB'])}
+              </span>
+              <span className="q-natal-direct">{text(applying ? T.applying : T.separating)}</span>
+            </div>
+            <div className="q-natal-direct">
+              {text(T.orb)} {orbText(aspect['orb'])}
+            </div>
+            {plain ? <div className="q-natal-meaning" style={{ paddingLeft: 0 }}>{text(look.meaning)}</div> : null}
+          </div>
+        );
+      })}
+    </Card>
+  );
+}
+
+export function CollapsibleLines({ title, lines }: { readonly title: string; readonly lines: readonly string[] }) {
+  const [expanded, setExpanded] = useState(false);
+  return (
+    <div>
+      <button type="button" className="q-natal-collapse" style={{ fontSize: 12.5, fontWeight: 600, color: expanded ? '#9A7B3C' : '#666666' }} aria-expanded={expanded} onClick={() => setExpanded(!expanded)}>
+        <span>{title}</span>
+        <span>{expanded ? '▴' : '▾'}</span>
+      </button>
+      {expanded ? lines.map((line, i) => <p key={i} style={{ color: '#2C2C2C', fontSize: 12, lineHeight: 1.45, margin: '0 4px 6px 0' }}>{line}</p>) : null}
+    </div>
+  );
+}
+
+const objects = (value: unknown): readonly JsonObject[] => (Array.isArray(value) ? value.filter((v): v is JsonObject => v !== null && typeof v === 'object' && !Array.isArray(v)) : []);
+const shown = (value: unknown) => textForm(value) ?? '—';
+const nameA = (e: JsonObject) => (textForm(e['bodyAZh']) ?? textForm(e['bodyA']) ?? '—');
+const nameB = (e: JsonObject) => (textForm(e['bodyBZh']) ?? textForm(e['bodyB']) ?? '—');
+
+/** The classical facts card: groups, same-mansion pairs, near pairs and aspects, the omen summary, the disclaimer. */
+export function ConjunctionFactsPanel({ facts, title, subtitle, compact }: { readonly facts: JsonObject; readonly title: string; readonly subtitle: string; readonly compact: boolean }) {
+  const multi = objects(facts['multiStarConjunctions']);
+  const same = objects(facts['sameLodgeConjunctions']);
+  const near = objects(facts['nearConjunctions']);
+  const phase = objects(facts['phaseAspects']);
+  if (multi.length + same.length + near.length + phase.length === 0) return null;
+  const disclaimer = cleanSentences(facts['disclaimer']);
+  const omens = [
+    ...multi.map((e) => valueText(e['omenLabel'])).filter((t) => t !== ''),
+    ...same.filter((e) => typeof e['omenLabel'] === 'string' && e['omenLabel'] !== '').map((e) => `${nameA(e)}·${nameB(e)}：${valueText(e['omenLabel'])}`),
+  ];
+  const row = (tag: string, body: string, key: string) => (
+    <div className="q-natal-fact" key={key} data-key="natal-classical-row">
+      <span className="q-natal-fact-tag">{tag}</span>
+      <span>{body}</span>
+    </div>
+  );
+  return (
+    <section className="q-natal-card" data-key="natal-classical">
+      {title === '' ? null : <h2 className="q-natal-title" style={{ fontSize: compact ? 13 : 14, letterSpacing: 0.3 }}>{title}</h2>}
+      {multi.map((e, i) => row('多星', `${textForm(e['labelZh']) ?? valueText(e['type'])} · ${shown(e['mansion'])}`, `m${i}`))}
+      {same.map((e, i) => row('同舍', `${nameA(e)}·${nameB(e)} · ${shown(e['mansion'])}`, `s${i}`))}
+      {near.map((e, i) => row('近距', `${nameA(e)}·${nameB(e)} · ${shown(e['angularDistance'])}°`, `n${i}`))}
+      {phase.map((e, i) =>
+        row('相位', `${nameA(e)}·${nameB(e)} ${textForm(e['labelZh']) ?? valueText(e['type'])} · ${shown(e['exactAngle'])}°${e['auspiciousness'] === undefined ? '' : ` · ${valueText(e['auspiciousness'])}`}`, `p${i}`),
+      )}
+      {omens.length === 0 ? null : <CollapsibleLines title={subtitle} lines={omens} />}
+      {disclaimer === '' ? null : <p style={{ fontSize: 11.5, lineHeight: 1.45, color: 'rgba(102, 102, 102, 0.9)', marginTop: 6 }}>{disclaimer}</p>}
+    </section>
+  );
+}
+
+export function MethodNote({ validYears }: { readonly validYears: string }) {
+  const text = useText();
+  const [expanded, setExpanded] = useState(false);
+  const years = validYears.trim() === '' ? '1900–2099' : validYears.trim();
+  return (
+    <section className="q-natal-card" data-key="natal-method-note">
+      <button type="button" className="q-natal-collapse" aria-expanded={expanded} onClick={() => setExpanded(!expanded)}>
+        <span>{text(T.methodNote)}</span>
+        <span>{expanded ? '▴' : '▾'}</span>
+      </button>
+      {expanded ? <p className="q-natal-method">{text(methodNoteText(years))}</p> : null}
+    </section>
+  );
+}

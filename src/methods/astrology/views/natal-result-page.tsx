@@ -1,0 +1,156 @@
+/**
+ * The natal result page ("/chart/astrology/result"): the header, then, for a usable chart, the wheel, the
+ * angles, planets, distribution, houses and aspects panels, the classical facts and the warnings; for an
+ * unusable one the ephemeris notice; the method note last. "盘面显示" thins out the wheel only; "修改"
+ * closes the page, back to the filled form. Nothing is stored.
+ */
+import { useState } from 'react';
+import { asJsonObject } from '../../../net/gateway/envelope.ts';
+import { pickCodedOption } from '../../../ui/kit/cast-form/pick-coded-option.tsx';
+import { PageFrame } from '../../../ui/kit/page-frame.tsx';
+import { useSheetHost } from '../../../ui/kit/sheet-host.tsx';
+import { useText } from '../../../ui/locale/locale-scope.tsx';
+import type { ScriptText } from '../../../core/text/script-text.ts';
+import { cleanNatalWarning } from '../chart/display-text.ts';
+import { chartUsable } from '../chart/natal-result.ts';
+import { DEFAULT_DISPLAY_SETTINGS, type NatalDisplaySettings } from '../chart/wheel-geometry.ts';
+import type { NatalChartPageArgs } from '../form/natal-form-state.ts';
+import { AnglesPanel, AspectsPanel, ConjunctionFactsPanel, DistributionPanel, HousesPanel, MethodNote, NatalHeader, PlanetsPanel } from './natal-panels.tsx';
+import { NatalWheel } from './natal-wheel.tsx';
+import { NATAL_TEXTS as T } from './natal-texts.ts';
+import './astrology.css';
+
+const HAN = /[\u4e00-\u9fff]/;
+
+export interface NatalResultPageProps {
+  readonly args: NatalChartPageArgs;
+  readonly onBack: () => void;
+}
+
+interface DisplayOption {
+  readonly key: string;
+  readonly title: ScriptText;
+  readonly options: readonly { readonly code: string; readonly label: ScriptText }[];
+  readonly code: string;
+  readonly apply: (code: string) => NatalDisplaySettings;
+}
+
+export function NatalResultPage({ args, onBack }: NatalResultPageProps) {
+  const text = useText();
+  const host = useSheetHost();
+  const [settings, setSettings] = useState<NatalDisplaySettings>(DEFAULT_DISPLAY_SETTINGS);
+  const [displayOpen, setDisplayOpen] = useState(false);
+  const { result } = args;
+  const usable = chartUsable(result);
+  const facts = result.facts;
+  const classical = asJsonObject(facts['classicalPlanetaryAspects']);
+  const warnings = result.warnings.map(cleanNatalWarning).filter((line) => line !== '');
+  const reason = result.ephemeris.unavailableReason;
+  const displayOptions: readonly DisplayOption[] = [
+    {
+      key: 'natal-display-scope',
+      title: T.bodyScope,
+      options: [
+        { code: 'seven', label: T.seven },
+        { code: 'all', label: T.all },
+      ],
+      code: settings.bodyScope,
+      apply: (code) => ({ ...settings, bodyScope: code === 'all' ? 'all' : 'seven' }),
+    },
+    {
+      key: 'natal-display-aspects',
+      title: T.aspectLines,
+      options: [
+        { code: 'off', label: T.off },
+        { code: 'on', label: T.on },
+      ],
+      code: settings.aspectLines ? 'on' : 'off',
+      apply: (code) => ({ ...settings, aspectLines: code === 'on' }),
+    },
+    {
+      key: 'natal-display-houses',
+      title: T.houseNumbers,
+      options: [
+        { code: 'hidden', label: T.hidden },
+        { code: 'shown', label: T.shown },
+      ],
+      code: settings.houseNumbers ? 'shown' : 'hidden',
+      apply: (code) => ({ ...settings, houseNumbers: code === 'shown' }),
+    },
+  ];
+  return (
+    <>
+      <PageFrame
+        title={text(T.resultTitle)}
+        onBack={onBack}
+        intro={text(T.subtitle)}
+        actions={
+          <button type="button" className="q-natal-link" style={{ color: "inherit" }} data-key="natal-edit" title={text(T.edit)} onClick={onBack}>
+            {text(T.edit)}
+          </button>
+        }
+      >
+        <div className="q-natal-page">
+          <NatalHeader args={args} {...(usable ? { onDisplay: () => setDisplayOpen(!displayOpen) } : {})} />
+          {usable && displayOpen ? (
+            <section className="q-natal-card q-natal-sheet" data-key="natal-display-sheet">
+              <h2 className="q-natal-title" style={{ fontSize: 16 }}>
+                {text(T.display)}
+              </h2>
+              <p className="q-natal-small">{text(T.displayHint)}</p>
+              {displayOptions.map((option) => (
+                <button
+                  key={option.key}
+                  type="button"
+                  className="q-natal-row"
+                  data-key={option.key}
+                  onClick={() =>
+                void (async () => {
+                    const code = await pickCodedOption(host, {
+                      title: text(option.title),
+                      confirmText: text(T.confirm),
+                      options: option.options.map((o) => ({ code: o.code, label: text(o.label) })),
+                      initialCode: option.code,
+                    });
+                    if (code !== undefined) setSettings(option.apply(code));
+                  })()
+                }
+                >
+                  <span>{text(option.title)}</span>
+                  <span className="q-natal-row-value">{text(option.options.find((o) => o.code === option.code)!.label)}</span>
+                </button>
+              ))}
+            </section>
+          ) : null}
+          {usable ? (
+            <>
+              <section className="q-natal-card">
+                <h2 className="q-natal-title">{text(T.wheel)}</h2>
+                <div className="q-natal-wheel">
+                  <NatalWheel facts={facts} settings={settings} textScale={1} />
+                </div>
+              </section>
+              <AnglesPanel facts={facts} />
+              <PlanetsPanel facts={facts} />
+              <DistributionPanel facts={facts} />
+              <HousesPanel facts={facts} />
+              <AspectsPanel facts={facts} />
+              <ConjunctionFactsPanel facts={classical} title={text(T.classicalTitle)} subtitle={text(T.classicalSubtitle)} compact={false} />
+              {result.warnings.length === 0 ? null : (
+                <section className="q-natal-card" data-key="natal-warnings">
+                  <p className="q-natal-warnings">{warnings.join('\n')}</p>
+                </section>
+              )}
+            </>
+          ) : (
+            <section className="q-natal-card" data-key="natal-unavailable">
+              <p className="q-natal-notice">{reason.trim() !== '' && HAN.test(reason) ? reason : text(T.unavailable)}</p>
+            </section>
+          )}
+          <MethodNote validYears={result.ephemeris.validYears} />
+        </div>
+      </PageFrame>
+      {host.sheet}
+    </>
+  );
+}

@@ -1,0 +1,185 @@
+/**
+ * The natal wheel ("命盘图") on a canvas: the zodiac band with the sign names, house cusps and numbers,
+ * aspect lines, the two axes with their labels, and one disc per body with its one-character label. The
+ * ascendant lies at nine o'clock and longitudes run counterclockwise. A canvas of 52 units or less draws
+ * nothing; a facts value of the wrong kind stops the drawing and shows an error line instead.
+ */
+import { useEffect, useRef, useState } from 'react';
+import type { JsonObject } from '../../../core/json/json-decoders.ts';
+import { definePainter } from '../../../ui/paint/painter.tsx';
+import { PAINTER_ROWS } from '../../../ui/paint/painter-rows.ts';
+import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { SIGNS } from '../chart/chart-facts.ts';
+import { chartAscendant, chartDescendant, chartImumCoeli, chartMidheaven } from '../chart/natal-result.ts';
+import { aspectLines, bodyPlacements, houseLabels, wheelCusps, type NatalDisplaySettings } from '../chart/wheel-geometry.ts';
+import { NATAL_TEXTS as T } from './natal-texts.ts';
+
+export const WHEEL_COLOURS = Object.freeze({ ink: '#2C2C2C', accent: '#B08A30', inkSecondary: '#4A4036', surface: '#FFFFFF', divider: '#D4C4A8', alert: '#C45C4A' });
+
+function withAlpha(hex: string, alpha: number): string {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
+}
+
+const mod360 = (x: number) => ((x % 360) + 360) % 360;
+
+const GLYPH: Readonly<Record<string, { fill: string; label: string; outline?: string }>> = {
+  SUN: { fill: WHEEL_COLOURS.accent, label: WHEEL_COLOURS.surface },
+  MOON: { fill: withAlpha(WHEEL_COLOURS.inkSecondary, 0.55), label: WHEEL_COLOURS.ink },
+  MERCURY: { fill: withAlpha(WHEEL_COLOURS.ink, 0.88), label: WHEEL_COLOURS.surface },
+  VENUS: { fill: withAlpha(WHEEL_COLOURS.ink, 0.88), label: WHEEL_COLOURS.surface },
+  MARS: { fill: withAlpha(WHEEL_COLOURS.ink, 0.88), label: WHEEL_COLOURS.surface },
+  JUPITER: { fill: withAlpha(WHEEL_COLOURS.ink, 0.58), label: WHEEL_COLOURS.surface },
+  SATURN: { fill: withAlpha(WHEEL_COLOURS.ink, 0.58), label: WHEEL_COLOURS.surface },
+  URANUS: { fill: withAlpha(WHEEL_COLOURS.ink, 0.3), label: WHEEL_COLOURS.ink },
+  NEPTUNE: { fill: withAlpha(WHEEL_COLOURS.ink, 0.3), label: WHEEL_COLOURS.ink },
+  PLUTO: { fill: withAlpha(WHEEL_COLOURS.ink, 0.3), label: WHEEL_COLOURS.ink },
+};
+const OTHER_GLYPH = { fill: WHEEL_COLOURS.surface, label: WHEEL_COLOURS.ink, outline: withAlpha(WHEEL_COLOURS.accent, 0.6) };
+
+function aspectPen(type: string): { colour: string; width: number } {
+  if (type === 'CONJUNCTION' || type === 'OPPOSITION') return { colour: withAlpha(WHEEL_COLOURS.alert, 0.36), width: 0.7 };
+  if (type === 'SQUARE') return { colour: withAlpha(WHEEL_COLOURS.inkSecondary, 0.36), width: 0.55 };
+  return { colour: withAlpha(WHEEL_COLOURS.accent, 0.36), width: 0.7 };
+}
+
+/** Paints the wheel into a context of the given size; throws on a malformed facts value. */
+export function paintNatalWheel(ctx: CanvasRenderingContext2D, size: number, facts: JsonObject, settings: NatalDisplaySettings, textScale: number): void {
+  ctx.clearRect(0, 0, size, size);
+  if (size <= 52) return;
+  const R = size / 2 - 26;
+  const cx = size / 2;
+  const cy = size / 2;
+  const asc = chartAscendant(facts) ?? 0;
+  const dsc = chartDescendant(facts) ?? mod360(asc + 180);
+  const mc = chartMidheaven(facts) ?? 0;
+  const ic = chartImumCoeli(facts) ?? mod360(mc + 180);
+  const theta = (longitude: number) => Math.PI - ((longitude - asc) * Math.PI) / 180;
+  const at = (longitude: number, r: number): [number, number] => [cx + r * Math.cos(theta(longitude)), cy + r * Math.sin(theta(longitude))];
+  const line = (a: [number, number], b: [number, number], colour: string, width: number) => {
+    ctx.beginPath();
+    ctx.moveTo(a[0], a[1]);
+    ctx.lineTo(b[0], b[1]);
+    ctx.strokeStyle = colour;
+    ctx.lineWidth = width;
+    ctx.stroke();
+  };
+  const circle = (r: number, colour: string, width: number) => {
+    ctx.beginPath();
+    ctx.arc(cx, cy, r, 0, Math.PI * 2);
+    ctx.strokeStyle = colour;
+    ctx.lineWidth = width;
+    ctx.stroke();
+  };
+  const label = (text: string, point: [number, number], px: number, weight: number, colour: string) => {
+    ctx.font = `${weight} ${px * textScale}px sans-serif`;
+    ctx.fillStyle = colour;
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    ctx.fillText(text, point[0], point[1]);
+  };
+  // Everything read before the first stroke, so a malformed value leaves the canvas empty.
+  const cusps = wheelCusps(facts);
+  const numbers = settings.houseNumbers ? houseLabels(cusps) : [];
+  const lines = settings.aspectLines ? aspectLines(facts, settings.bodyScope) : [];
+  const bodies = bodyPlacements(facts, settings.bodyScope);
+  const pen = withAlpha(WHEEL_COLOURS.divider, 0.7);
+
+  ctx.beginPath();
+  ctx.arc(cx, cy, R, 0, Math.PI * 2);
+  ctx.fillStyle = withAlpha(WHEEL_COLOURS.surface, 0.55);
+  ctx.fill();
+  circle(R, withAlpha(WHEEL_COLOURS.accent, 0.75), 1.2);
+  circle(0.8 * R, pen, 0.7);
+  circle(0.28 * R, pen, 0.7);
+  SIGNS.forEach((sign, j) => {
+    line(at(30 * j, R), at(30 * j, 0.8 * R), pen, 0.7);
+    label(sign, at(30 * j + 15, 0.925 * R), 9, 600, WHEEL_COLOURS.inkSecondary);
+  });
+  for (const cusp of cusps) if (cusp.longitude !== undefined) line(at(cusp.longitude, 0.8 * R), at(cusp.longitude, 0.28 * R), pen, 0.7);
+  for (const number of numbers) label(number.text, at(number.longitude, 0.34 * R), 7.5, 600, withAlpha(WHEEL_COLOURS.inkSecondary, 0.55));
+  for (const aspect of lines) {
+    const { colour, width } = aspectPen(aspect.type);
+    line(at(aspect.from, 0.28 * R), at(aspect.to, 0.28 * R), colour, width);
+  }
+  line(at(asc, R), at(dsc, R), WHEEL_COLOURS.accent, 1.3);
+  line(at(mc, R), at(ic, R), withAlpha(WHEEL_COLOURS.ink, 0.55), 1);
+  label('上升', at(asc, R + 10), 10, 700, WHEEL_COLOURS.accent);
+  label('下降', at(dsc, R + 10), 10, 700, WHEEL_COLOURS.accent);
+  label('中天', at(mc, R + 10), 10, 700, withAlpha(WHEEL_COLOURS.ink, 0.8));
+  label('天底', at(ic, R + 10), 10, 700, withAlpha(WHEEL_COLOURS.ink, 0.8));
+  const g = Math.min(Math.max(0.062 * R, 6), 9.5);
+  for (const body of bodies) {
+    const p = at(body.longitude, (0.4 + 0.105 * body.level) * R);
+    if (body.level > 0) {
+      const base = at(body.longitude, 0.4 * R);
+      ctx.beginPath();
+      ctx.arc(base[0], base[1], 1.3, 0, Math.PI * 2);
+      ctx.fillStyle = withAlpha(WHEEL_COLOURS.ink, 0.45);
+      ctx.fill();
+      line(base, p, withAlpha(WHEEL_COLOURS.accent, 0.4), 0.6);
+    }
+    const style = GLYPH[body.id.toUpperCase()] ?? OTHER_GLYPH;
+    ctx.beginPath();
+    ctx.arc(p[0], p[1], g, 0, Math.PI * 2);
+    ctx.fillStyle = style.fill;
+    ctx.fill();
+    if (style.outline !== undefined) {
+      ctx.strokeStyle = style.outline;
+      ctx.lineWidth = 1;
+      ctx.stroke();
+    }
+    label(body.label, p, 10, 700, style.label);
+    if (body.retrograde) {
+      ctx.beginPath();
+      ctx.arc(p[0] + 0.72 * g, p[1] - 0.72 * g, 2.1, 0, Math.PI * 2);
+      ctx.fillStyle = WHEEL_COLOURS.alert;
+      ctx.fill();
+    }
+  }
+}
+
+export interface NatalWheelProps {
+  readonly facts: JsonObject;
+  readonly settings: NatalDisplaySettings;
+  readonly textScale: number;
+}
+
+function NatalWheelCanvas({ facts, settings, textScale }: NatalWheelProps) {
+  const text = useText();
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [failedFor, setFailedFor] = useState<JsonObject | undefined>(undefined);
+  const [size, setSize] = useState(0);
+  useEffect(() => {
+    const element = canvas.current?.parentElement;
+    if (element === null || element === undefined) return undefined;
+    const observer = new ResizeObserver(() => setSize(Math.floor(element.clientWidth - 16)));
+    observer.observe(element);
+    setSize(Math.floor(element.clientWidth - 16));
+    return () => observer.disconnect();
+  }, []);
+  useEffect(() => {
+    const element = canvas.current;
+    const ctx = element?.getContext('2d');
+    if (element === null || element === undefined || ctx === null || ctx === undefined || size <= 0) return;
+    const ratio = window.devicePixelRatio || 1;
+    element.width = size * ratio;
+    element.height = size * ratio;
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    try {
+      paintNatalWheel(ctx, size, facts, settings, textScale);
+    } catch {
+      ctx.clearRect(0, 0, size, size);
+      // Told after the frame: the error line belongs to these facts only.
+      requestAnimationFrame(() => setFailedFor(facts));
+    }
+  }, [facts, settings, textScale, size]);
+  return (
+    <>
+      <canvas ref={canvas} data-key="natal-wheel" data-scope={settings.bodyScope} aria-label={text(T.wheel)} />
+      {failedFor === facts ? <p className="q-natal-error">{text(T.wheelError)}</p> : null}
+    </>
+  );
+}
+
+export const NatalWheel = definePainter<NatalWheelProps>('NatalWheel', PAINTER_ROWS.natalWheel, NatalWheelCanvas);
