@@ -16,6 +16,6 @@ it('reads a synced pack from its sealed file after a reload, with the gateway ou
   await h.page.route('**/uji56/**', (route) => route.abort('connectionrefused'));
   await h.reload();
   expect(await h.call('packs', 'readPack', 'sixty_jiazi')).toEqual(online);
-  // A pack never synced cannot come from anywhere now.
-  await expect(h.call('packs', 'readPack', 'bookshelf')).rejects.toThrow();
+  // A pack never synced (a deferred one: the critical sync leaves it) cannot come from anywhere now.
+  await expect(h.call('packs', 'readPack', 'luck_verse_formulas')).rejects.toThrow();
 });
