@@ -54,6 +54,13 @@ describe('hit test on a 400 px square', () => {
     expect(hitTest(chart, ALL_LAYERS, 400, point)).toEqual(expected);
   });
 
+  it('hits equal palaces by their own cusps', () => {
+    const equal = chartOf({ palaces: { ascendantLongitude: 15, palaces: palaces.map((p) => ({ ...p, cuspLongitude: p.cuspLongitude + 15 })) } });
+    // 40° lies in the first equal palace (15°–45°), though its sign (30°–60°) is the second.
+    expect(hitTest(equal, ALL_LAYERS, 400, top(150, 25))).toEqual({ kind: 'palace', index: 1 });
+    expect(hitTest(equal, ALL_LAYERS, 400, top(150, 31))).toEqual({ kind: 'palace', index: 2 });
+  });
+
   it('finds no palace with the spokes hidden, and nothing on a square of no size', () => {
     expect(hitTest(chart, { ...ALL_LAYERS, showPalaces: false }, 400, top(150, 90))).toEqual({ kind: 'none' });
     expect(hitTest(chart, ALL_LAYERS, 0, { x: 0, y: 0 })).toEqual({ kind: 'none' });

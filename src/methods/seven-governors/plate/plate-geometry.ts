@@ -9,8 +9,8 @@
  * - Mansions are placed by their chart-frame longitudes ("startLongitude", "midLongitude",
  *   "widthLongitude") when the gateway gives them, and only without them by right ascension, so the ring
  *   lines up with the bodies' longitudes.
- * - A tap hits the nearest body within 28 px; else, with the palace spokes shown, the palace of the
- *   tapped longitude between 0.22R and 0.95R.
+ * - A tap hits the nearest body within 28 px; else, with the palace spokes shown, the palace whose sector
+ *   holds the tapped longitude between 0.22R and 0.95R (by its cusp, so equal palaces are hit as drawn).
  */
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { asJsonObject } from '../../../net/gateway/envelope.ts';
@@ -159,6 +159,13 @@ export function hitTest(chart: SevenGovernorsResult, layers: PlateLayers, side: 
   if (!layers.showPalaces || palaceList(chart).length === 0 || fromCentre <= 0.22 * frame.radius || fromCentre >= 0.95 * frame.radius) return { kind: 'none' };
   const reference = ascendantLongitude(chart);
   const tapped = normalizeDegrees(reference - ((Math.atan2(p.y - frame.centre.y, p.x - frame.centre.x) + Math.PI / 2) * 180) / Math.PI);
+  // The palace whose drawn sector holds the point (its cusp and the 30° after it); a chart without cusps
+  // counts whole signs from the ascendant's.
+  for (const palace of palaceList(chart)) {
+    const cusp = numberOrNone(palace['cuspLongitude']);
+    const index = numberOrNone(palace['index']);
+    if (cusp !== undefined && index !== undefined && normalizeDegrees(tapped - cusp) < 30) return { kind: 'palace', index: Math.trunc(index) };
+  }
   const signStart = Math.floor(normalizeDegrees(reference) / 30) * 30;
   return { kind: 'palace', index: 1 + (Math.floor(normalizeDegrees(tapped - signStart) / 30) % 12) };
 }
