@@ -2,11 +2,12 @@
  * The painted disc as a square canvas at the device pixel ratio, sized to the width it is given. A tap
  * selects a body or a palace; a long press asks for an export. With `zoomable` (the full-screen view) two
  * fingers zoom and pan, the mouse wheel zooms, a double tap resets. The layers the last paint drew are
- * written on the canvas ("data-layers") so a browser test can read what the picture holds.
+ * written on the canvas ("data-layers"), with the bodies' places ("data-body-points", id:x,y in the
+ * square's own pixels), so a browser test can read what the picture holds and where.
  */
-import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import type { SevenGovernorsResult } from '../chart/seven-governors-result.ts';
-import { hitTest, nextSelection, type PlateLayers, type PlateSelection } from './plate-geometry.ts';
+import { discFrame, hitTest, nextSelection, placeBodies, type PlateLayers, type PlateSelection } from './plate-geometry.ts';
 import { paintPlate, type PlatePalette } from './plate-painter.ts';
 
 export interface SevenGovernorsPlateProps {
@@ -56,6 +57,13 @@ export function SevenGovernorsPlate(props: SevenGovernorsPlateProps) {
   const [side, setSide] = useState(0);
   const [zoom, setZoom] = useState<Zoom>(NO_ZOOM);
   const [painted, setPainted] = useState<readonly string[]>([]);
+  const bodyPoints = useMemo(() => {
+    const frame = discFrame(side, side);
+    if (frame === undefined) return '';
+    return placeBodies(chart, layers, frame)
+      .map(({ id, point }) => `${id}:${point.x.toFixed(1)},${point.y.toFixed(1)}`)
+      .join(' ');
+  }, [chart, layers, side]);
 
   useEffect(() => {
     const frame = frameRef.current;
@@ -188,6 +196,7 @@ export function SevenGovernorsPlate(props: SevenGovernorsPlateProps) {
         aria-label={label}
         data-key="seven-governors-plate"
         data-layers={painted.join(' ')}
+        data-body-points={bodyPoints}
         data-zoom={zoom.scale.toFixed(2)}
         style={{ width: side, height: side, transform: `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})` }}
         onPointerDown={onPointerDown}
