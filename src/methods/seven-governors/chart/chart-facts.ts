@@ -165,3 +165,6 @@ export const transformationsObject = (chart: SevenGovernorsResult) => section(ch
 export const transformationsByBody = (chart: SevenGovernorsResult) => jsonObjectList(transformationsObject(chart)['byBody']);
 export const transformationsAvailable = (chart: SevenGovernorsResult) =>
   isAvailable(transformationsObject(chart)) && transformationsByBody(chart).length > 0;
+export const spiritStarsObject = (chart: SevenGovernorsResult) => section(chart, 'spiritStars');
+export const spiritStarItems = (chart: SevenGovernorsResult) => jsonObjectList(spiritStarsObject(chart)['items']);
+export const spiritStarsAvailable = (chart: SevenGovernorsResult) => isAvailable(spiritStarsObject(chart)) && spiritStarItems(chart).length > 0;

@@ -39,6 +39,15 @@ describe('the disc painter', () => {
     expect(paint(FACTS, { layers: { ...ALL_LAYERS, showMansions: false } }).record.layers).not.toContain('mansions');
   });
 
+  it('draws the spirit-star bands only when the chart carries them', () => {
+    const withStars = { ...FACTS, spiritStars: { status: 'available', items: [{ ring: 0, longitude: 10, label: '天乙' }] } };
+    const { record, texts } = paint(withStars);
+    expect(record.layers).toContain('spiritStars');
+    expect(texts).toEqual(expect.arrayContaining(['天', '乙']));
+    expect(paint(withStars, { layers: { ...ALL_LAYERS, showSpiritStars: false } }).record.layers).not.toContain('spiritStars');
+    expect(paint({ ...FACTS, spiritStars: { status: 'unavailable', items: withStars.spiritStars.items } }).record.layers).not.toContain('spiritStars');
+  });
+
   it('shows the selected body\'s mansion and draws a transit chart on its outer ring', () => {
     const overlayChart = parseSevenGovernorsResult({ status: 'available', facts: { sevenGovernors: [{ id: 'SUN', name: '太阳', status: 'available', longitude: 80 }] } });
     const { record, texts } = paint(FACTS, { selection: { bodyId: 'SUN' }, overlayChart });

@@ -28,10 +28,13 @@ import {
   shenGong,
   signBranch,
   signRingMode,
+  spiritStarItems,
+  spiritStarsAvailable,
 } from '../chart/chart-facts.ts';
 import { chartTitleBlock, frameSummary, limitsSummary } from '../chart/chart-texts.ts';
 import { ephemerisModelLabel } from '../chart/method-labels.ts';
 import { textForm, type SevenGovernorsResult } from '../chart/seven-governors-result.ts';
+import { packSpiritStarBand } from './spirit-star-bands.ts';
 import { drawCornerText, type CornerTextStyle, type TextCanvas } from './corner-text.ts';
 import { BODY_RING, discFrame, localTimeCaption, mansionMarks, placeBodies, pointAt, snapToPixels, uprightTurn, type PlacedBody, type PlateLayers, type PlateSelection, type Point } from './plate-geometry.ts';
 
@@ -132,12 +135,18 @@ class DiscPainter {
     const ink = this.#p.palette.ink;
     this.#disc();
     this.#circle(R, 1.2, atOpacity(this.#p.palette.accent, 0.45));
+    const spiritStars = layers.showSpiritStars && spiritStarsAvailable(chart);
+    if (spiritStars) {
+      this.#circle(0.82 * R, 0.85, atOpacity(ink, 0.12));
+      this.#circle(0.7 * R, 0.85, atOpacity(ink, 0.1));
+    }
     this.#circle(0.62 * R, 0.85, atOpacity(ink, 0.14));
     this.#circle(0.48 * R, 0.9, atOpacity(this.#p.palette.accent, 0.28));
     this.#circle(0.32 * R, 0.7, atOpacity(ink, 0.1));
     if (layers.showPalaces && palaceList(chart).length > 0) this.#palaces();
     this.#signRing();
     if (layers.showMansions && mansionRing(chart).length > 0) this.#mansionRing();
+    if (spiritStars) this.#spiritStars();
     if (layers.showLimits && limitsAvailable(chart)) this.#limitLabels();
     this.#degreeScale();
     this.#pointer();
@@ -293,6 +302,30 @@ class DiscPainter {
       c.restore();
     }
     this.#mark('limits');
+  }
+
+  #spiritStars(): void {
+    const items = spiritStarItems(this.#p.chart);
+    const c = this.#c;
+    const measure = (label: string, size: number) => {
+      this.#font({ colour: this.#p.palette.ink, size, weight: 700 }, true);
+      return c.measureText(label).width;
+    };
+    for (const [band, inner, outer, opacity] of [
+      [1, 0.7, 0.805, 0.88],
+      [0, 0.815, 0.94, 0.92],
+    ] as const) {
+      const style = (size: number) => ({ colour: atOpacity(this.#p.palette.ink, opacity), size, weight: 700 });
+      for (const placed of packSpiritStarBand(items, band, inner * this.#R, outer * this.#R, this.#rotation, measure)) {
+        const at = pointAt(this.#centre, placed.radius, placed.angle);
+        if (!placed.vertical) this.#centredText(placed.label, at, style(placed.size));
+        else {
+          const step = placed.size * this.#p.labelScale + 1;
+          [...placed.label].forEach((character, i) => this.#centredText(character, { x: at.x, y: at.y - step / 2 + i * step }, style(placed.size)));
+        }
+      }
+    }
+    this.#mark('spiritStars');
   }
 
   #degreeScale(): void {
