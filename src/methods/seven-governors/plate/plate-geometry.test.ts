@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseSevenGovernorsResult } from '../chart/seven-governors-result.ts';
-import { ALL_LAYERS, hitTest, localTimeCaption, mansionMarks, nextSelection, placeBodies, snapToPixels, spreadBodies, uprightTurn } from './plate-geometry.ts';
+import { ageTick, ALL_LAYERS, hitTest, localTimeCaption, mansionMarks, nextSelection, placeBodies, snapToPixels, spreadBodies, uprightTurn } from './plate-geometry.ts';
 
 const chartOf = (facts: object) => parseSevenGovernorsResult({ status: 'available', facts, ephemeris: { available: true } });
 const body = (id: string, longitude: number) => ({ id, name: id, status: 'available', longitude });
@@ -105,5 +105,19 @@ describe('marks and captions', () => {
     ['2024-03', {}, '地方时\n2024-03\nJPL DE440'],
   ])('the birth-time block of %s', (localDateTime, observer, expected) => {
     expect(localTimeCaption(chartOf({ time: { localDateTime }, observer }), 'JPL DE440')).toBe(expected);
+  });
+});
+
+describe('age ticks', () => {
+  it.each([
+    [{ longitude: 10, age: 0 }, undefined],
+    [{ longitude: 10, age: 101 }, undefined],
+    [{ longitude: 10, age: 'x' }, undefined],
+    [{ age: 20 }, undefined],
+    [{ longitude: 10, age: '25' }, { longitude: 10, age: 25, major: true, labelSize: 6.2 }],
+    [{ longitude: 10, age: 30.9 }, { longitude: 10, age: 30, major: true, labelSize: 7.2 }],
+    [{ longitude: 10, age: 7 }, { longitude: 10, age: 7, major: false }],
+  ])('%j is %j', (tick, expected) => {
+    expect(ageTick(tick)).toEqual(expected);
   });
 });

@@ -226,3 +226,28 @@ export function localTimeCaption(chart: SevenGovernorsResult, ephemerisLabel: st
   lines.push(ephemerisLabel);
   return lines.join('\n').trimEnd();
 }
+
+export interface AgeTick {
+  readonly longitude: number;
+  readonly age: number;
+  readonly major: boolean;
+  /** The label's size: 7.2 every ten years, 6.2 at the other fives, none on a minor tick. */
+  readonly labelSize?: number;
+}
+
+/** An age-scale tick: a number's integer part or a decimal text; ages outside 1…100 and unreadable ones give nothing. */
+export function ageTick(tick: JsonObject): AgeTick | undefined {
+  const longitude = numberOrNone(tick['longitude']);
+  const raw = tick['age'];
+  const text = typeof raw === 'number' ? String(Math.trunc(raw)) : (textForm(raw) ?? '').trim();
+  if (longitude === undefined || !/^[+-]?[0-9]+$/u.test(text)) return undefined;
+  const age = Number.parseInt(text, 10);
+  if (age < 1 || age > 100) return undefined;
+  const major = age % 5 === 0;
+  return { longitude, age, major, ...(major ? { labelSize: age % 10 === 0 ? 7.2 : 6.2 } : {}) };
+}
+
+/** A limit segment's place on the rim: its chart-frame longitude, else its mid right ascension. */
+export function limitLongitude(segment: JsonObject): number | undefined {
+  return numberOrNone(segment['longitude']) ?? numberOrNone(segment['midLongitude']) ?? numberOrNone(segment['midRightAscensionJ2000']);
+}

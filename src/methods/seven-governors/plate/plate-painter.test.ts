@@ -63,6 +63,16 @@ describe('the disc painter', () => {
     expect(paint(facts, change).record).toEqual(expected);
   });
 
+  it.each([
+    ['an age scale: ticks and turned years', { status: 'available', segments: [{ kind: '大限', longitude: 280, startYear: 1999 }], ageScale: [{ longitude: 280, age: 10 }] }, ['ageScale', 'limits'], ['10', '1999']],
+    ['no age scale: mansion and year labels', { status: 'available', segments: [{ kind: '大限', longitude: 280, startYear: 1999, mansionShort: '井' }] }, ['limits'], ['井1999']],
+    ['limits unavailable', { status: 'unavailable', segments: [{ kind: '大限', longitude: 280, startYear: 1999 }] }, [], []],
+  ])('draws the limits with %s', (_case, limits, layers, texts) => {
+    const drawn = paint({ ...FACTS, limits });
+    for (const layer of ['ageScale', 'limits']) expect(drawn.record.layers.includes(layer)).toBe(layers.includes(layer));
+    expect(drawn.texts).toEqual(expect.arrayContaining(texts));
+  });
+
   it('labels the hub by the ascendant\'s mansion and the two palaces, with stand-ins', () => {
     const chart = (facts: object) => parseSevenGovernorsResult({ status: 'available', facts });
     expect(hubLines(chart({ palaces: { ascendantLongitude: 205, mingGong: { role: '命宫' }, shenGong: { role: '福德宫' } }, mansionRing: FACTS.mansionRing }))).toEqual(['角5.00', '命·命宫', '身·福德']);

@@ -14,6 +14,8 @@ import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { asJsonObject } from '../../../net/gateway/envelope.ts';
 import { atOpacity, mix } from '../../../ui/skin/colour.ts';
 import {
+  ageScale,
+  ageScaleAvailable,
   ascendantLongitude,
   aspectList,
   chartAngle,
@@ -36,7 +38,7 @@ import { ephemerisModelLabel } from '../chart/method-labels.ts';
 import { textForm, type SevenGovernorsResult } from '../chart/seven-governors-result.ts';
 import { packSpiritStarBand } from './spirit-star-bands.ts';
 import { drawCornerText, type CornerTextStyle, type TextCanvas } from './corner-text.ts';
-import { BODY_RING, discFrame, localTimeCaption, mansionMarks, placeBodies, pointAt, snapToPixels, uprightTurn, type PlacedBody, type PlateLayers, type PlateSelection, type Point } from './plate-geometry.ts';
+import { ageTick, BODY_RING, discFrame, limitLongitude, localTimeCaption, mansionMarks, placeBodies, pointAt, snapToPixels, uprightTurn, type PlacedBody, type PlateLayers, type PlateSelection, type Point } from './plate-geometry.ts';
 
 /** The canvas calls the disc uses; a recording context in tests, the browser's 2D context on screen. */
 export interface PlateCanvas extends TextCanvas {
@@ -135,6 +137,7 @@ class DiscPainter {
     const ink = this.#p.palette.ink;
     this.#disc();
     this.#circle(R, 1.2, atOpacity(this.#p.palette.accent, 0.45));
+    if (layers.showLimits && ageScaleAvailable(chart)) this.#circle(0.955 * R, 0.85, atOpacity(ink, 0.16));
     const spiritStars = layers.showSpiritStars && spiritStarsAvailable(chart);
     if (spiritStars) {
       this.#circle(0.82 * R, 0.85, atOpacity(ink, 0.12));
@@ -147,7 +150,12 @@ class DiscPainter {
     this.#signRing();
     if (layers.showMansions && mansionRing(chart).length > 0) this.#mansionRing();
     if (spiritStars) this.#spiritStars();
-    if (layers.showLimits && limitsAvailable(chart)) this.#limitLabels();
+    if (layers.showLimits) {
+      if (ageScaleAvailable(chart)) {
+        this.#ageScale();
+        if (limitsAvailable(chart)) this.#limitMarks();
+      } else if (limitsAvailable(chart)) this.#limitLabels();
+    }
     this.#degreeScale();
     this.#pointer();
     const placed = placeBodies(chart, layers, { centre: this.#centre, radius: R });
@@ -283,25 +291,55 @@ class DiscPainter {
     this.#mark('mansions');
   }
 
-  /** The decade limits' start years along the rim, upright on the lower half, placed by chart-frame longitude. */
+  /** The decade limits' labels (mansion and start year) without ticks, placed by chart-frame longitude. */
   #limitLabels(): void {
+    const style = { colour: atOpacity(this.#p.palette.accent, 0.55), size: 7.5, weight: 600 };
+    for (const segment of limitSegments(this.#p.chart)) {
+      if (textForm(segment['kind']) !== '大限') continue;
+      const longitude = limitLongitude(segment);
+      const year = textForm(segment['startYear']) ?? '';
+      if (longitude === undefined || year === '') continue;
+      this.#centredText(`${textForm(segment['mansionShort']) ?? ''}${year}`, pointAt(this.#centre, 0.96 * this.#R, this.#angle(longitude)), style, false, false);
+    }
+    this.#mark('limits');
+  }
+
+  /** Ticks and start years of the decade limits on the rim, the years turned along it and upright below the centre. */
+  #limitMarks(): void {
     const { palette } = this.#p;
-    const d = 0.96 * this.#R;
+    const d = 0.99 * this.#R;
     const c = this.#c;
     for (const segment of limitSegments(this.#p.chart)) {
       if (textForm(segment['kind']) !== '大限') continue;
-      const longitude = numberOrNone(segment['longitude']) ?? numberOrNone(segment['midLongitude']);
+      const longitude = limitLongitude(segment);
       const year = textForm(segment['startYear']) ?? '';
       if (longitude === undefined || year === '') continue;
       const angle = this.#angle(longitude);
-      const at = pointAt(this.#centre, d, angle);
+      this.#line(angle, 0.965 * d, 0.998 * d, 0.9, atOpacity(palette.accent, 0.36));
+      const at = pointAt(this.#centre, 1.015 * d, angle);
       c.save();
       c.translate(at.x, at.y);
       c.rotate(uprightTurn(angle));
-      this.#centredText(`${textForm(segment['mansionShort']) ?? ''}${year}`, { x: 0, y: 0 }, { colour: atOpacity(palette.accent, 0.55), size: 7.5, weight: 600 }, false, false);
+      this.#centredText(year, { x: 0, y: 0 }, { colour: atOpacity(palette.ink, 0.78), size: 8.2, weight: 700 }, false, false);
       c.restore();
     }
     this.#mark('limits');
+  }
+
+  #ageScale(): void {
+    const ink = this.#p.palette.ink;
+    const a = 0.975 * this.#R;
+    for (const tick of ageScale(this.#p.chart)) {
+      const mark = ageTick(tick);
+      if (mark === undefined) continue;
+      const angle = this.#angle(mark.longitude);
+      this.#line(angle, (mark.major ? 0.97 : 0.985) * a, a, mark.major ? 1.1 : 0.55, atOpacity(ink, mark.major ? 0.35 : 0.16));
+      if (mark.labelSize !== undefined) {
+        const tens = mark.labelSize === 7.2;
+        this.#polar(String(mark.age), a, angle, { colour: atOpacity(ink, tens ? 0.72 : 0.55), size: mark.labelSize, weight: tens ? 700 : 600 });
+      }
+    }
+    this.#mark('ageScale');
   }
 
   #spiritStars(): void {
