@@ -66,7 +66,7 @@ describe('the disc painter', () => {
   it.each([
     ['an age scale: ticks and turned years', { status: 'available', segments: [{ kind: '大限', longitude: 280, startYear: 1999 }], ageScale: [{ longitude: 280, age: 10 }] }, ['ageScale', 'limits'], ['10', '1999']],
     ['no age scale: mansion and year labels', { status: 'available', segments: [{ kind: '大限', longitude: 280, startYear: 1999, mansionShort: '井' }] }, ['limits'], ['井1999']],
-    ['limits unavailable', { status: 'unavailable', segments: [{ kind: '大限', longitude: 280, startYear: 1999 }] }, [], []],
+    ['limits unavailable', { status: 'unavailable', segments: [{ kind: '大限', longitude: 280, startYear: 1999 }] }, [] as string[], [] as string[]],
   ])('draws the limits with %s', (_case, limits, layers, texts) => {
     const drawn = paint({ ...FACTS, limits });
     for (const layer of ['ageScale', 'limits']) expect(drawn.record.layers.includes(layer)).toBe(layers.includes(layer));

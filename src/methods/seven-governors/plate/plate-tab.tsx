@@ -4,7 +4,7 @@
  * long press on the disc) whose outcome is announced once the download was handed over.
  */
 import { useMemo, useRef, useState } from 'react';
-import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+import { scriptText } from '../../../core/text/script-text.ts';
 import { saveBlobDownload } from '../../../platform/files/browser-file-download.ts';
 import { browserHaptics } from '../../../platform/haptics/haptics.ts';
 import { useSkinPalette } from '../../../ui/skin/skin-scope.tsx';
@@ -13,7 +13,14 @@ import { limitsAvailable } from '../chart/chart-facts.ts';
 import type { SevenGovernorsResult } from '../chart/seven-governors-result.ts';
 import { bodyCard, CARD_TEXTS, findBody, findPalace, palaceCard, type CardContent } from './plate-cards.ts';
 import { exportPlateImage, PLATE_EXPORT_TEXTS } from './plate-export.ts';
-import { ALL_LAYERS, type PlateLayers, type PlateSelection } from './plate-geometry.ts';
+import type { SevenGovernorsDisplayProfile } from '../../../core/enums/seven-governors-enums.ts';
+import { asJsonObject } from '../../../net/gateway/envelope.ts';
+import { SegmentedSwitch } from '../../../ui/kit/segmented-switch.tsx';
+import type { SevenGovernorsModes } from '../chart/seven-governors-request.ts';
+import { textForm } from '../chart/seven-governors-result.ts';
+import { LayerChips } from './layer-chips.tsx';
+import type { PlateLayers, PlateSelection } from './plate-geometry.ts';
+import { presetLayers, PlateSettingsSheet } from './plate-settings-sheet.tsx';
 import type { PlatePalette } from './plate-painter.ts';
 import { renderPlate, SevenGovernorsPlate } from './seven-governors-plate.tsx';
 
@@ -26,41 +33,15 @@ export const PLATE_TEXTS = Object.freeze({
   paintFailed: scriptText('盘面数据有误，暂无法绘出仪盘。', '盤面資料有誤，暫無法繪出儀盤。'),
   hint: scriptText('点选星曜或宫位查看细目；长按仪盘导出图片。', '點選星曜或宮位查看細目；長按儀盤匯出圖片。'),
   settings: scriptText('盘面设置', '盤面設定'),
+  natal: scriptText('本命'),
+  transit: scriptText('流年'),
+  transitLabel: scriptText('本命与流年', '本命與流年'),
+  previousYear: scriptText('上一年'),
+  nextYear: scriptText('下一年'),
 });
-
-type LayerKey = Exclude<keyof PlateLayers, 'showSpiritStars'>;
-
-const CHIPS: readonly { readonly key: LayerKey; readonly label: ScriptText }[] = Object.freeze([
-  { key: 'showMansions', label: scriptText('宿') },
-  { key: 'showSevenGovernors', label: scriptText('七政') },
-  { key: 'showFourRemainders', label: scriptText('四余', '四餘') },
-  { key: 'showPalaces', label: scriptText('宫界', '宮界') },
-  { key: 'showAspects', label: scriptText('角距') },
-  { key: 'showLimits', label: scriptText('大限') },
-]);
 
 export function platePalette(palette: ReturnType<typeof useSkinPalette>): PlatePalette {
   return { surface: palette.screen.cardSurface, ink: palette.screen.textPrimary, inkSecondary: palette.screen.textSecondary, accent: palette.screen.accent };
-}
-
-function LayerChips({ chart, layers, onChange }: { readonly chart: SevenGovernorsResult; readonly layers: PlateLayers; readonly onChange: (layers: PlateLayers) => void }) {
-  const text = useText();
-  const chips = CHIPS.filter((chip) => chip.key !== 'showLimits' || limitsAvailable(chart));
-  return (
-    <div className="q-sg-chips" role="group" aria-label={text(PLATE_TEXTS.layers)}>
-      {chips.map((chip) => (
-        <button
-          key={chip.key}
-          type="button"
-          className={`q-sg-chip${layers[chip.key] ? ' q-sg-chip--on' : ''}`}
-          aria-pressed={layers[chip.key]}
-          onClick={() => onChange({ ...layers, [chip.key]: !layers[chip.key] })}
-        >
-          {text(chip.label)}
-        </button>
-      ))}
-    </div>
-  );
 }
 
 function DetailCard({ content, onClose }: { readonly content: CardContent; readonly onClose: () => void }) {
@@ -81,16 +62,25 @@ function DetailCard({ content, onClose }: { readonly content: CardContent; reado
 export interface PlateTabProps {
   readonly chart: SevenGovernorsResult;
   readonly overlayChart?: SevenGovernorsResult;
-  readonly onOpenSettings?: () => void;
+  readonly profile: SevenGovernorsDisplayProfile;
+  readonly modes: SevenGovernorsModes;
+  readonly onProfile: (profile: SevenGovernorsDisplayProfile) => void;
+  readonly onModes: (change: Partial<SevenGovernorsModes>) => void;
+  /** The transit year drawn over the chart, or none for the natal chart alone. */
+  readonly transitYear: number | undefined;
+  readonly onTransitYear: (year: number | undefined) => void;
   /** Where an export goes; a browser download unless a test gives another. */
   readonly saveImageFile?: (fileName: string, png: Blob) => Promise<boolean>;
 }
 
-export function PlateTab({ chart, overlayChart, onOpenSettings, saveImageFile = saveBlobDownload }: PlateTabProps) {
+export function PlateTab(props: PlateTabProps) {
+  const { chart, overlayChart, profile, modes, onProfile, onModes, transitYear, onTransitYear, saveImageFile = saveBlobDownload } = props;
   const text = useText();
   const skin = useSkinPalette();
   const palette = useMemo(() => platePalette(skin), [skin]);
-  const [layers, setLayers] = useState<PlateLayers>(ALL_LAYERS);
+  const [layers, setLayers] = useState<PlateLayers>(() => presetLayers(profile));
+  const [settingsOpen, setSettingsOpen] = useState(false);
+  const onOpenSettings = () => setSettingsOpen(true);
   const [selection, setSelection] = useState<PlateSelection>({});
   const [fullScreen, setFullScreen] = useState(false);
   const [notice, setNotice] = useState<string | undefined>();
@@ -149,7 +139,8 @@ export function PlateTab({ chart, overlayChart, onOpenSettings, saveImageFile = 
 
   return (
     <div className="q-sg-plate-tab" data-key="seven-governors-plate-tab">
-      <LayerChips chart={chart} layers={layers} onChange={setLayers} />
+      <TransitBar year={transitYear} birthYear={birthYearOf(chart)} onYear={onTransitYear} />
+      <LayerChips chart={chart} layers={layers} onChange={setLayers} limits={limitsAvailable(chart)} />
       {fullScreen ? null : plate(false)}
       <p className="q-sg-note">{text(PLATE_TEXTS.hint)}</p>
       <div className="q-sg-actions">
@@ -159,11 +150,9 @@ export function PlateTab({ chart, overlayChart, onOpenSettings, saveImageFile = 
         <button type="button" className="q-sg-link" onClick={() => void exportImage()}>
           {text(PLATE_TEXTS.export)}
         </button>
-        {onOpenSettings === undefined ? null : (
-          <button type="button" className="q-sg-link" onClick={onOpenSettings}>
-            {text(PLATE_TEXTS.settings)}
-          </button>
-        )}
+        <button type="button" className="q-sg-link" onClick={onOpenSettings}>
+          {text(PLATE_TEXTS.settings)}
+        </button>
       </div>
       {notice === undefined ? null : (
         <p className="q-sg-note" role="status" data-key="seven-governors-export-notice">
@@ -174,12 +163,10 @@ export function PlateTab({ chart, overlayChart, onOpenSettings, saveImageFile = 
       {fullScreen ? (
         <div className="q-sg-fullscreen" role="dialog" aria-modal="true" aria-label={text(PLATE_TEXTS.plate)}>
           <div className="q-sg-fullscreen-bar">
-            <LayerChips chart={chart} layers={layers} onChange={setLayers} />
-            {onOpenSettings === undefined ? null : (
-              <button type="button" className="q-sg-link" onClick={onOpenSettings}>
-                {text(PLATE_TEXTS.settings)}
-              </button>
-            )}
+            <LayerChips chart={chart} layers={layers} onChange={setLayers} limits={limitsAvailable(chart)} />
+            <button type="button" className="q-sg-link" onClick={onOpenSettings}>
+              {text(PLATE_TEXTS.settings)}
+            </button>
             <button type="button" className="q-sg-link" onClick={() => setFullScreen(false)}>
               {text(PLATE_TEXTS.closeFullScreen)}
             </button>
@@ -188,6 +175,51 @@ export function PlateTab({ chart, overlayChart, onOpenSettings, saveImageFile = 
           {card === undefined ? null : <DetailCard content={card} onClose={() => setSelection({})} />}
         </div>
       ) : null}
+      {settingsOpen ? (
+        <PlateSettingsSheet
+          chart={chart}
+          profile={profile}
+          modes={modes}
+          layers={layers}
+          onLayers={setLayers}
+          onProfile={onProfile}
+          onModes={onModes}
+          onClose={() => setSettingsOpen(false)}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+/** The birth year the chart was cast for, from its local time; none when the answer does not say. */
+function birthYearOf(chart: SevenGovernorsResult): number | undefined {
+  const local = textForm(asJsonObject(chart.facts['time'])['localDateTime']) ?? '';
+  return /^[0-9]{4}/u.test(local) ? Number(local.slice(0, 4)) : undefined;
+}
+
+/** 本命 or 流年 with the transit year; the year starts at this year and steps one at a time. */
+function TransitBar({ year, birthYear, onYear }: { readonly year: number | undefined; readonly birthYear: number | undefined; readonly onYear: (year: number | undefined) => void }) {
+  const text = useText();
+  const thisYear = new Date().getFullYear();
+  const segments = [
+    { value: 'natal', label: text(PLATE_TEXTS.natal) },
+    { value: 'transit', label: text(PLATE_TEXTS.transit) },
+  ] as const;
+  const step = (delta: number) => year !== undefined && onYear(Math.min(2100, Math.max(birthYear ?? 1900, year + delta)));
+  return (
+    <div className="q-sg-transit" data-key="seven-governors-transit">
+      <SegmentedSwitch segments={segments} value={year === undefined ? 'natal' : 'transit'} onChange={(value) => onYear(value === 'natal' ? undefined : thisYear)} tone="surface" label={text(PLATE_TEXTS.transitLabel)} />
+      {year === undefined ? null : (
+        <span className="q-sg-transit-year">
+          <button type="button" className="q-sg-link" aria-label={text(PLATE_TEXTS.previousYear)} onClick={() => step(-1)}>
+            ‹
+          </button>
+          <span data-key="seven-governors-transit-year">{year}</span>
+          <button type="button" className="q-sg-link" aria-label={text(PLATE_TEXTS.nextYear)} onClick={() => step(1)}>
+            ›
+          </button>
+        </span>
+      )}
     </div>
   );
 }

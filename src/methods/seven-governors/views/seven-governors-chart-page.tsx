@@ -58,7 +58,8 @@ const SECTION_TABS: readonly { readonly key: SectionTab; readonly label: (typeof
   { key: 'details', label: T.tabDetails },
 ];
 
-function ChartBody({ chart, usedDefaultPlace }: { readonly chart: SevenGovernorsResult; readonly usedDefaultPlace: boolean }) {
+function ChartBody({ chart, state }: { readonly chart: SevenGovernorsResult; readonly state: SevenGovernorsChartState }) {
+  const usedDefaultPlace = state.usedDefaultPlace;
   const text = useText();
   const traditional = useScript() === 'hant';
   const [tab, setTab] = useState<SectionTab>('plate');
@@ -88,7 +89,18 @@ function ChartBody({ chart, usedDefaultPlace }: { readonly chart: SevenGovernors
             </button>
           ))}
         </div>
-        {tab === 'plate' ? <PlateTab chart={chart} /> : null}
+        {tab === 'plate' ? (
+          <PlateTab
+            chart={chart}
+            {...(state.transitChart === undefined ? {} : { overlayChart: state.transitChart })}
+            profile={state.profile}
+            modes={state.modes}
+            onProfile={(profile) => void state.choosePreset(profile)}
+            onModes={(change) => void state.chooseModes(change)}
+            transitYear={state.transitYear}
+            onTransitYear={(year) => void state.castTransit(year)}
+          />
+        ) : null}
         {tab === 'stars' ? <StarTable bodies={[...sevenGovernorBodies(chart), ...fourRemainderBodies(chart)]} /> : null}
         {tab === 'layout' || tab === 'details' ? <p className="q-sg-note">{text(T.tabSoon)}</p> : null}
       </section>
@@ -168,7 +180,7 @@ export function SevenGovernorsChartPage({ entry, gatewayClient, settingsStore, o
             <PrimaryButton label={text(T.completePlace)} onClick={onBack} />
           </section>
         ) : null}
-        {state.chart === undefined ? null : <ChartBody chart={state.chart} usedDefaultPlace={state.usedDefaultPlace} />}
+        {state.chart === undefined ? null : <ChartBody chart={state.chart} state={state} />}
       </div>
     </PageFrame>
   );
