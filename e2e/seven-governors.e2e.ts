@@ -148,7 +148,10 @@ describe('the Seven Governors form in the browser', () => {
     await expect.poll(() => paintedLayers(plate)).toContain('mansions');
     expect(await paintedLayers(plate)).toEqual(expect.arrayContaining(['signs', 'palaces', 'bodies', 'hub', 'corners']));
     const chips = screen.getByRole('group', { name: '图层', exact: true });
-    for (const name of ['宿', '七政', '四余', '宫界', '角距']) expect(await chips.getByRole('button', { name, exact: true }).getAttribute('aria-pressed')).toBe('true');
+    // The default preset shows all but the aspects.
+    for (const [name, on] of [['宿', 'true'], ['七政', 'true'], ['四余', 'true'], ['宫界', 'true'], ['角距', 'false']]) {
+      expect(await chips.getByRole('button', { name, exact: true }).getAttribute('aria-pressed')).toBe(on);
+    }
     // The gateway has no sourced table for the limits yet, so there is no 大限 chip.
     expect(await chips.getByRole('button', { name: '大限', exact: true }).count()).toBe(0);
 
@@ -172,6 +175,20 @@ describe('the Seven Governors form in the browser', () => {
     await expect.poll(async () => Number(await fullPlate.getAttribute('data-zoom'))).toBeGreaterThan(1);
     await full.getByRole('button', { name: '退出全屏', exact: true }).click();
     await full.waitFor({ state: 'detached' });
+
+    // 专业 in the settings sheet casts again in the sidereal frame with the true nodes and turns the aspects on.
+    await screen.getByRole('button', { name: '盘面设置', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: '盘面与口径', exact: true });
+    await sheet.getByRole('radio', { name: '专业', exact: true }).click();
+    await expect.poll(() => screen.locator('[data-key="seven-governors-caption"]').textContent()).toMatch(/恒星 · 真交点/u);
+    await expect.poll(() => screen.locator('.q-sg-page').getAttribute('aria-busy')).toBe('false');
+    await sheet.getByRole('button', { name: '确定', exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => paintedLayers(plate)).toContain('aspects');
+
+    // A transit year draws its bodies on the outer ring.
+    await screen.getByRole('radio', { name: '流年', exact: true }).click();
+    await expect.poll(() => paintedLayers(plate)).toContain('transit');
 
     // Two long presses within a minute: two downloads with their own names.
     const notice = screen.locator('[data-key="seven-governors-export-notice"]');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseSevenGovernorsResult } from '../chart/seven-governors-result.ts';
 import { ALL_LAYERS } from './plate-geometry.ts';
-import { hubLines, paintPlate, type PlatePaint } from './plate-painter.ts';
+import { atOpacity, hubLines, paintPlate, type PlatePaint } from './plate-painter.ts';
 import { recordingCanvas } from './recording-canvas.ts';
 
 const FACTS = {
@@ -49,10 +49,24 @@ describe('the disc painter', () => {
   });
 
   it('shows the selected body\'s mansion and draws a transit chart on its outer ring', () => {
-    const overlayChart = parseSevenGovernorsResult({ status: 'available', facts: { sevenGovernors: [{ id: 'SUN', name: '太阳', status: 'available', longitude: 80 }] } });
+    // 罗睺's colour already carries an opacity; the transit ring fades it again.
+    const overlayChart = parseSevenGovernorsResult({
+      status: 'available',
+      facts: { sevenGovernors: [{ id: 'SUN', name: '太阳', status: 'available', longitude: 80 }], fourRemainders: [{ id: 'RAHU', name: '罗睺', status: 'available', longitude: 200 }] },
+    });
     const { record, texts } = paint(FACTS, { selection: { bodyId: 'SUN' }, overlayChart });
     expect(texts).toContain('昴1.50');
+    expect(record).toMatchObject({ failed: false });
     expect(record.layers).toContain('transit');
+  });
+
+  it.each([
+    ['#8b5a2b', 0.5, 'rgba(139, 90, 43, 0.5)'],
+    ['rgba(139, 90, 43, 0.92)', 0.55, 'rgba(139, 90, 43, 0.55)'],
+    ['rgb(1, 2, 3)', 1, '#010203'],
+    ['currentColor', 0.5, 'currentColor'],
+  ])('fades %s to %f as %s', (colour, opacity, expected) => {
+    expect(atOpacity(colour, opacity)).toBe(expected);
   });
 
   it.each([

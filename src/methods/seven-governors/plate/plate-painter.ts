@@ -12,7 +12,7 @@
  */
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { asJsonObject } from '../../../net/gateway/envelope.ts';
-import { atOpacity, mix } from '../../../ui/skin/colour.ts';
+import { cssColour, mix, parseHexColour } from '../../../ui/skin/colour.ts';
 import {
   ageScale,
   ageScaleAvailable,
@@ -90,6 +90,23 @@ interface Style {
 }
 
 export const WESTERN_SIGNS = ['Ari', 'Tau', 'Gem', 'Cnc', 'Leo', 'Vir', 'Lib', 'Sco', 'Sgr', 'Cap', 'Aqr', 'Psc'] as const;
+
+const RGBA = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*(?:,\s*[\d.]+\s*)?\)$/u;
+
+/**
+ * A colour at an opacity, whatever form it came in: "#RRGGBB(AA)" or "rgb(a)(…)" (as mixed colours and
+ * the remainders' colours are); any other text is used as it is rather than failing the paint.
+ */
+export function atOpacity(colour: string, opacity: number): string {
+  const a = Math.min(1, Math.max(0, opacity));
+  const rgba = RGBA.exec(colour.trim());
+  if (rgba !== null) return cssColour({ r: Number(rgba[1]), g: Number(rgba[2]), b: Number(rgba[3]), a });
+  try {
+    return cssColour({ ...parseHexColour(colour), a });
+  } catch {
+    return colour;
+  }
+}
 
 const BODY_COLOUR: Readonly<Record<string, (p: PlatePalette) => string>> = Object.freeze({
   SUN: (p) => mix(p.accent, p.ink, 0.28),
