@@ -52,14 +52,17 @@ async function pickSearchedPlace(page: Page, query: string, path: string): Promi
   await dialog(page).waitFor({ state: 'detached' });
 }
 
+/** 1990-05-17 08:30, the main road's birth. */
+const MAIN_ROAD_WHEELS = [
+  ['年', '1990'],
+  ['月', '05'],
+  ['日', '17'],
+  ['时', '08'],
+  ['分', '30'],
+] as const;
+
 async function castMainRoad(page: Page): Promise<Locator> {
-  await setBirth(page, [
-    ['年', '1990'],
-    ['月', '05'],
-    ['日', '17'],
-    ['时', '08'],
-    ['分', '30'],
-  ], true);
+  await setBirth(page, MAIN_ROAD_WHEELS, true);
   await pickSearchedPlace(page, '东城区', '北京市/北京市/东城区');
   await topScreen(page).getByRole('button', { name: '起七政仪盘', exact: true }).click();
   await page.waitForURL('**/chart/result');
@@ -93,13 +96,7 @@ describe('the Seven Governors form in the browser', () => {
     expect(await coordinates(page).textContent()).toBe('北纬 31.23  东经 121.47');
     expect(await topScreen(page).getByRole('radio', { name: '默认', exact: true }).getAttribute('aria-checked')).toBe('true');
 
-    await setBirth(page, [
-      ['年', '1990'],
-      ['月', '05'],
-      ['日', '17'],
-      ['时', '08'],
-      ['分', '30'],
-    ], true);
+    await setBirth(page, MAIN_ROAD_WHEELS, true);
     // The clock read as standard time (the summer-time switch off): universal time is 08:30 − 8 h.
     expect(await timeRow(page).textContent()).toContain('1990年05月17日 08:30');
     await pickSearchedPlace(page, '东城区', '北京市/北京市/东城区');
