@@ -24,6 +24,7 @@ import { postSevenGovernorsChart, textForm, type SevenGovernorsResult } from '..
 import { formatDegrees } from '../chart/star-row.ts';
 import { SevenGovernorsChartState } from '../form/seven-governors-chart-state.ts';
 import type { SevenGovernorsHubEntry } from '../form/seven-governors-form-state.ts';
+import { OrbitEmblem } from '../plate/orbit-emblem.tsx';
 import { PlateTab } from '../plate/plate-tab.tsx';
 import { StarTable } from './star-table.tsx';
 import { SEVEN_GOVERNORS_TEXTS as T } from './seven-governors-texts.ts';
@@ -165,7 +166,12 @@ export function SevenGovernorsChartPage({ entry, gatewayClient, settingsStore, o
           <h2 className="q-sg-card-title">{text(T.profileTitle)}</h2>
           <SegmentedSwitch segments={segments} value={state.profile} onChange={(profile) => void state.choosePreset(profile)} tone="surface" label={text(T.profileTitle)} />
         </section>
-        {state.loading ? <p className="q-sg-note" role="status">{text(T.loading)}</p> : null}
+        {state.loading ? (
+          <div className="q-sg-centred" role="status">
+            <OrbitEmblem label={text(T.loading)} />
+            <p className="q-sg-note">{text(T.loading)}</p>
+          </div>
+        ) : null}
         {state.refreshing ? <p className="q-sg-note" role="status">{text(T.refreshing)}</p> : null}
         {error === undefined ? null : (
           <section className="q-sg-card" role="alert">
