@@ -17,8 +17,9 @@
  * an answer without it falls back to the civil year of "localDateTime", which is a year off for a birth
  * between 1 January and 立春.
  *
- * Every block comes in both scripts: the fixed words by table, the gateway's names of mansions and
- * bodies by a small map of the characters in which the two scripts differ.
+ * Every block comes in both scripts: the fixed words, and the gateway's names of mansions, bodies and
+ * palace roles, through one small map of the characters in which the two scripts differ (`inScript`,
+ * which the disc uses for all its texts).
  */
 import { asJsonObject } from '../../../net/gateway/envelope.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
@@ -52,6 +53,14 @@ const TRADITIONAL_CHARACTERS: Readonly<Record<string, string>> = Object.freeze({
   张: '張',
   轸: '軫',
   罗: '羅',
+  时: '時',
+  经: '經',
+  纬: '緯',
+  昼: '晝',
+  财: '財',
+  仆: '僕',
+  迁: '遷',
+  禄: '祿',
   计: '計',
   气: '氣',
   阳: '陽',
@@ -67,7 +76,8 @@ const TRADITIONAL_CHARACTERS: Readonly<Record<string, string>> = Object.freeze({
   岁: '歲',
 });
 
-function inScript(text: string, traditional: Traditional): string {
+/** A chart text in the chosen script: the few characters that differ replaced one by one. */
+export function inScript(text: string, traditional: Traditional): string {
   if (!traditional) return text;
   let out = '';
   for (const character of text) out += TRADITIONAL_CHARACTERS[character] ?? character;

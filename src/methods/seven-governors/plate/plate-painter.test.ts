@@ -33,6 +33,12 @@ describe('the disc painter', () => {
     expect(texts).toEqual(expect.arrayContaining(['戌', 'Ari', '角', '太', '罗', '逆', '限运 —', '星命排盘']));
   });
 
+  it('writes its texts in Traditional characters on request', () => {
+    const { texts } = paint(FACTS, { traditional: true });
+    expect(texts).toEqual(expect.arrayContaining(['星命排盤', '命·命宮', '羅', '地方時', '限運 —']));
+    expect(texts).not.toContain('星命排盘');
+  });
+
   it('leaves out each layer that is switched off; the frame, signs, hub and corners stay', () => {
     const off = { showMansions: false, showSevenGovernors: false, showFourRemainders: false, showPalaces: false, showAspects: false, showLimits: false, showSpiritStars: false };
     expect(paint(FACTS, { layers: off }).record.layers).toEqual(['disc', 'signs', 'degrees', 'pointer', 'hub', 'corners']);

@@ -33,7 +33,7 @@ import {
   spiritStarItems,
   spiritStarsAvailable,
 } from '../chart/chart-facts.ts';
-import { chartTitleBlock, frameSummary, limitsSummary } from '../chart/chart-texts.ts';
+import { chartTitleBlock, frameSummary, inScript, limitsSummary } from '../chart/chart-texts.ts';
 import { ephemerisModelLabel } from '../chart/method-labels.ts';
 import { textForm, type SevenGovernorsResult } from '../chart/seven-governors-result.ts';
 import { packSpiritStarBand } from './spirit-star-bands.ts';
@@ -76,6 +76,8 @@ export interface PlatePaint {
   readonly devicePixelRatio: number;
   /** The user's text scale for the ring labels; the corners and marks keep their fixed size. */
   readonly labelScale: number;
+  /** Whether the disc's Chinese texts are written in Traditional characters. */
+  readonly traditional?: boolean;
 }
 
 export interface PaintRecord {
@@ -196,8 +198,9 @@ class DiscPainter {
   }
 
   /** A text centred on a point (laid out from its measured width and its size). */
-  #centredText(text: string, at: Point, style: Style, scaled = true, snap = true): void {
-    if (text === '') return;
+  #centredText(source: string, at: Point, style: Style, scaled = true, snap = true): void {
+    if (source === '') return;
+    const text = inScript(source, this.#p.traditional === true);
     this.#font(style, scaled);
     const c = this.#c;
     c.textAlign = 'left';
@@ -516,10 +519,12 @@ class DiscPainter {
     const plain: CornerTextStyle = { colour: palette.inkSecondary, opacity: 0.86, size: 10.2, lineHeight: 1.2 };
     const bold: CornerTextStyle = { colour: palette.ink, opacity: 0.92, size: 10.2, weight: 700, lineHeight: 1.2 };
     const context = { canvas: this.#c, defaultStyle: plain, maxWidth: 0.24 * width };
-    drawCornerText(context, frameSummary(chart), { x: 3, y: 4 }, { style: bold });
-    drawCornerText(context, chartTitleBlock(chart), { x: width - 3, y: 4 }, { style: bold, align: 'right' });
-    drawCornerText(context, limitsSummary(chart), { x: 3, y: height - 4 }, { anchorBottom: true });
-    drawCornerText(context, localTimeCaption(chart, ephemerisModelLabel(chart.ephemeris.model)), { x: width - 3, y: height - 4 }, { align: 'right', anchorBottom: true });
+    const traditional = this.#p.traditional === true;
+    drawCornerText(context, frameSummary(chart, traditional), { x: 3, y: 4 }, { style: bold });
+    drawCornerText(context, chartTitleBlock(chart, traditional), { x: width - 3, y: 4 }, { style: bold, align: 'right' });
+    drawCornerText(context, limitsSummary(chart, traditional), { x: 3, y: height - 4 }, { anchorBottom: true });
+    const birthTime = inScript(localTimeCaption(chart, ephemerisModelLabel(chart.ephemeris.model)), traditional);
+    drawCornerText(context, birthTime, { x: width - 3, y: height - 4 }, { align: 'right', anchorBottom: true });
     this.#mark('corners');
   }
 }

@@ -8,7 +8,7 @@ import { scriptText } from '../../../core/text/script-text.ts';
 import { saveBlobDownload } from '../../../platform/files/browser-file-download.ts';
 import { browserHaptics } from '../../../platform/haptics/haptics.ts';
 import { useSkinPalette } from '../../../ui/skin/skin-scope.tsx';
-import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
 import { limitsAvailable } from '../chart/chart-facts.ts';
 import type { SevenGovernorsResult } from '../chart/seven-governors-result.ts';
 import { bodyCard, CARD_TEXTS, findBody, findPalace, palaceCard, type CardContent } from './plate-cards.ts';
@@ -77,6 +77,7 @@ export function PlateTab(props: PlateTabProps) {
   const { chart, overlayChart, profile, modes, onProfile, onModes, transitYear, onTransitYear, saveImageFile = saveBlobDownload } = props;
   const text = useText();
   const skin = useSkinPalette();
+  const traditional = useScript() === 'hant';
   const palette = useMemo(() => platePalette(skin), [skin]);
   const [layers, setLayers] = useState<PlateLayers>(() => presetLayers(profile));
   const [settingsOpen, setSettingsOpen] = useState(false);
@@ -97,7 +98,7 @@ export function PlateTab(props: PlateTabProps) {
         side,
         render: (ratio) => {
           const canvas = document.createElement('canvas');
-          const record = renderPlate(canvas, side, ratio, { chart, ...(overlayChart === undefined ? {} : { overlayChart }), palette, layers, selection, labelScale: 1 });
+          const record = renderPlate(canvas, side, ratio, { chart, ...(overlayChart === undefined ? {} : { overlayChart }), palette, layers, selection, labelScale: 1, traditional });
           return record === undefined || record.failed ? undefined : canvas;
         },
         now: () => new Date(),

@@ -6,6 +6,7 @@
  * square's own pixels), so a browser test can read what the picture holds and where.
  */
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useScript } from '../../../ui/locale/locale-scope.tsx';
 import type { SevenGovernorsResult } from '../chart/seven-governors-result.ts';
 import { discFrame, hitTest, nextSelection, placeBodies, type PlateLayers, type PlateSelection } from './plate-geometry.ts';
 import { paintPlate, type PlatePalette } from './plate-painter.ts';
@@ -57,6 +58,7 @@ export function SevenGovernorsPlate(props: SevenGovernorsPlateProps) {
   const [side, setSide] = useState(0);
   const [zoom, setZoom] = useState<Zoom>(NO_ZOOM);
   const [painted, setPainted] = useState<readonly string[]>([]);
+  const traditional = useScript() === 'hant';
   const bodyPoints = useMemo(() => {
     const frame = discFrame(side, side);
     if (frame === undefined) return '';
@@ -81,10 +83,10 @@ export function SevenGovernorsPlate(props: SevenGovernorsPlateProps) {
     const canvas = canvasRef.current;
     if (canvas === null || side <= 0) return;
     const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
-    const record = renderPlate(canvas, side, ratio, { chart, ...(overlayChart === undefined ? {} : { overlayChart }), palette, layers, selection, labelScale: 1 });
+    const record = renderPlate(canvas, side, ratio, { chart, ...(overlayChart === undefined ? {} : { overlayChart }), palette, layers, selection, labelScale: 1, traditional });
     setPainted(record?.layers ?? []);
     if (record?.failed === true) latest.current.onPaintFailed?.();
-  }, [chart, overlayChart, palette, layers, selection, side]);
+  }, [chart, overlayChart, palette, layers, selection, side, traditional]);
 
   const gesture = useRef({
     pointers: new Map<number, { x: number; y: number }>(),
