@@ -2,9 +2,10 @@
  * The Seven Governors form in the browser against the e2e gateway: it opens on 2000-01-01 12:00 in
  * Shanghai; the main-road birth (1990-05-17 08:30 at 北京市/北京市/东城区, standard time) casts the BaZi
  * summary, then the chart page shows the caption, the star table and universal time 00:30; the place sheet
- * offers no 未知地, and an unknown hour is refused on the form.
+ * offers no 未知地, and an unknown hour is refused on the form. The 仪盘 tab paints the disc: its layers
+ * (read from the canvas's recorded layer list), a tapped body's card, full screen with zoom, and exports.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, type OpenedPage } from './support/browser.ts';
 import { birthSheet, dialog, topScreen, turnWheel } from './support/chart-tab.ts';
@@ -51,6 +52,42 @@ async function pickSearchedPlace(page: Page, query: string, path: string): Promi
   await dialog(page).waitFor({ state: 'detached' });
 }
 
+/** 1990-05-17 08:30, the main road's birth. */
+const MAIN_ROAD_WHEELS = [
+  ['年', '1990'],
+  ['月', '05'],
+  ['日', '17'],
+  ['时', '08'],
+  ['分', '30'],
+] as const;
+
+async function castMainRoad(page: Page): Promise<Locator> {
+  await setBirth(page, MAIN_ROAD_WHEELS, true);
+  await pickSearchedPlace(page, '东城区', '北京市/北京市/东城区');
+  await topScreen(page).getByRole('button', { name: '起七政仪盘', exact: true }).click();
+  await page.waitForURL('**/chart/result');
+  const screen = topScreen(page);
+  await screen.locator('[data-key="seven-governors-caption"]').waitFor();
+  return screen;
+}
+
+const plateOf = (scope: Locator) => scope.locator('canvas[data-key="seven-governors-plate"]');
+
+async function paintedLayers(plate: Locator): Promise<readonly string[]> {
+  return ((await plate.getAttribute('data-layers')) ?? '').split(' ').filter((layer) => layer !== '');
+}
+
+/** The page point of a body on the disc, from the places the plate writes out. */
+async function bodyPoint(plate: Locator, id: string): Promise<{ x: number; y: number }> {
+  const points = (await plate.getAttribute('data-body-points')) ?? '';
+  const entry = points.split(' ').find((item) => item.startsWith(`${id}:`));
+  if (entry === undefined) throw new Error(`${id} is not on the disc`);
+  const [x, y] = entry.slice(id.length + 1).split(',').map(Number);
+  const box = await plate.boundingBox();
+  if (box === null) throw new Error('the disc is not shown');
+  return { x: box.x + x!, y: box.y + y! };
+}
+
 describe('the Seven Governors form in the browser', () => {
   it('casts the main-road birth and shows the chart at universal time 00:30', async () => {
     const page = await openForm();
@@ -59,13 +96,7 @@ describe('the Seven Governors form in the browser', () => {
     expect(await coordinates(page).textContent()).toBe('北纬 31.23  东经 121.47');
     expect(await topScreen(page).getByRole('radio', { name: '默认', exact: true }).getAttribute('aria-checked')).toBe('true');
 
-    await setBirth(page, [
-      ['年', '1990'],
-      ['月', '05'],
-      ['日', '17'],
-      ['时', '08'],
-      ['分', '30'],
-    ], true);
+    await setBirth(page, MAIN_ROAD_WHEELS, true);
     // The clock read as standard time (the summer-time switch off): universal time is 08:30 − 8 h.
     expect(await timeRow(page).textContent()).toContain('1990年05月17日 08:30');
     await pickSearchedPlace(page, '东城区', '北京市/北京市/东城区');
@@ -78,6 +109,7 @@ describe('the Seven Governors form in the browser', () => {
     expect(await screen.locator('[data-key="seven-governors-bazi"]').textContent()).toContain('庚午');
     expect(await screen.locator('[data-key="seven-governors-caption"]').textContent()).toMatch(/回归 · 平均交点 · 五相位角距口径$/u);
     expect(await screen.locator('[data-key="seven-governors-observation"]').textContent()).toContain('世界时：1990-05-17T00:30:00Z');
+    await screen.getByRole('tab', { name: '星表', exact: true }).click();
     // Every body has its row: seven governors and three remainders with positions, 紫气 with its reason.
     expect(await screen.locator('.q-sg-table-row[data-body]').count()).toBe(10);
     expect(await screen.locator('.q-sg-short[data-body="ZI_QI"]').textContent()).toMatch(/^紫气 · /u);
@@ -104,5 +136,70 @@ describe('the Seven Governors form in the browser', () => {
     await topScreen(page).getByRole('button', { name: '起七政仪盘', exact: true }).click();
     await page.getByText('七政需精确时辰，请先选定出生时间。', { exact: true }).waitFor();
     expect(page.url()).toMatch(/\/chart\/seven-governors$/u);
+  });
+
+  it('paints the disc, opens a body\'s card, zooms full screen and exports two pictures', async () => {
+    const page = await openForm();
+    const screen = await castMainRoad(page);
+    const plate = plateOf(screen);
+    await expect.poll(() => paintedLayers(plate)).toContain('mansions');
+    expect(await paintedLayers(plate)).toEqual(expect.arrayContaining(['signs', 'palaces', 'bodies', 'hub', 'corners']));
+    const chips = screen.getByRole('group', { name: '图层', exact: true });
+    // The default preset shows all but the aspects.
+    for (const [name, on] of [['宿', 'true'], ['七政', 'true'], ['四余', 'true'], ['宫界', 'true'], ['角距', 'false']]) {
+      expect(await chips.getByRole('button', { name, exact: true }).getAttribute('aria-pressed')).toBe(on);
+    }
+    // The gateway has no sourced table for the limits yet, so there is no 大限 chip.
+    expect(await chips.getByRole('button', { name: '大限', exact: true }).count()).toBe(0);
+
+    const sun = await bodyPoint(plate, 'SUN');
+    await page.mouse.click(sun.x, sun.y);
+    const card = screen.locator('[data-key="seven-governors-detail"]');
+    await card.waitFor();
+    expect(await card.textContent()).toMatch(/^太阳[\s\S]*宿度：\S+\d[\s\S]*宫位：\S+[\s\S]*角距：\S+/u);
+
+    await chips.getByRole('button', { name: '宿', exact: true }).click();
+    await expect.poll(() => paintedLayers(plate)).not.toContain('mansions');
+    expect(await paintedLayers(plate)).toContain('bodies');
+
+    await screen.getByRole('button', { name: '全屏', exact: true }).click();
+    const full = page.getByRole('dialog', { name: '七政四余仪盘', exact: true });
+    const fullPlate = plateOf(full);
+    await expect.poll(() => paintedLayers(fullPlate)).toContain('bodies');
+    const box = await fullPlate.boundingBox();
+    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await page.mouse.wheel(0, -300);
+    await expect.poll(async () => Number(await fullPlate.getAttribute('data-zoom'))).toBeGreaterThan(1);
+    await full.getByRole('button', { name: '退出全屏', exact: true }).click();
+    await full.waitFor({ state: 'detached' });
+
+    // 专业 in the settings sheet casts again in the sidereal frame with the true nodes and turns the aspects on.
+    await screen.getByRole('button', { name: '盘面设置', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: '盘面与口径', exact: true });
+    await sheet.getByRole('radio', { name: '专业', exact: true }).click();
+    await expect.poll(() => screen.locator('[data-key="seven-governors-caption"]').textContent()).toMatch(/恒星 · 真交点/u);
+    await expect.poll(() => screen.locator('.q-sg-page').getAttribute('aria-busy')).toBe('false');
+    await sheet.getByRole('button', { name: '确定', exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => paintedLayers(plate)).toContain('aspects');
+
+    // A transit year draws its bodies on the outer ring.
+    await screen.getByRole('radio', { name: '流年', exact: true }).click();
+    await expect.poll(() => paintedLayers(plate)).toContain('transit');
+
+    // Two long presses within a minute: two downloads with their own names.
+    const notice = screen.locator('[data-key="seven-governors-export-notice"]');
+    const names: string[] = [];
+    await expect.poll(() => paintedLayers(plate)).toContain('bodies');
+    const disc = await plate.boundingBox();
+    for (let i = 0; i < 2; i++) {
+      await page.mouse.move(disc!.x + disc!.width / 2, disc!.y + disc!.height / 2);
+      const [file] = await Promise.all([page.waitForEvent('download'), page.mouse.down()]);
+      await expect.poll(() => notice.textContent()).toBe(`仪盘已导出：${file.suggestedFilename()}`);
+      await page.mouse.up();
+      names.push(file.suggestedFilename());
+    }
+    expect(names[0]).toMatch(/^Qelvora_七政四余_\d{8}_\d{6}_\d+\.png$/u);
+    expect(names[1]).not.toBe(names[0]);
   });
 });

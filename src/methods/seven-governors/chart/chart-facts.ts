@@ -153,3 +153,18 @@ export function mansionLabel(mansion: JsonObject): string {
   if (degree === undefined) return name;
   return `${name}${degree.toFixed(degree >= 10 ? 1 : 2)}`;
 }
+
+const isAvailable = (object: JsonObject) => textForm(object['status']) === 'available';
+
+export const limitsObject = (chart: SevenGovernorsResult) => section(chart, 'limits');
+export const limitSegments = (chart: SevenGovernorsResult) => jsonObjectList(limitsObject(chart)['segments']);
+export const ageScale = (chart: SevenGovernorsResult) => jsonObjectList(limitsObject(chart)['ageScale']);
+export const limitsAvailable = (chart: SevenGovernorsResult) => isAvailable(limitsObject(chart)) && limitSegments(chart).length > 0;
+export const ageScaleAvailable = (chart: SevenGovernorsResult) => isAvailable(limitsObject(chart)) && ageScale(chart).length > 0;
+export const transformationsObject = (chart: SevenGovernorsResult) => section(chart, 'transformations');
+export const transformationsByBody = (chart: SevenGovernorsResult) => jsonObjectList(transformationsObject(chart)['byBody']);
+export const transformationsAvailable = (chart: SevenGovernorsResult) =>
+  isAvailable(transformationsObject(chart)) && transformationsByBody(chart).length > 0;
+export const spiritStarsObject = (chart: SevenGovernorsResult) => section(chart, 'spiritStars');
+export const spiritStarItems = (chart: SevenGovernorsResult) => jsonObjectList(spiritStarsObject(chart)['items']);
+export const spiritStarsAvailable = (chart: SevenGovernorsResult) => isAvailable(spiritStarsObject(chart)) && spiritStarItems(chart).length > 0;

@@ -88,4 +88,38 @@ describe('SevenGovernorsChartState', () => {
     expect(state.errorText).toEqual(text);
     expect([state.loading, state.refreshing]).toEqual([false, false]);
   });
+
+  it('casts again with a mode chosen in the settings, and a preset keeps the chosen palace system', async () => {
+    const { state, fetchChart } = pageWith();
+    await state.castChart();
+    await state.chooseModes({ palaceSystem: 'equalMoon', signRingMode: 'both' });
+    expect(fetchChart.mock.calls[1]![0]).toMatchObject({ palaceSystem: 'equalMoon', signRingMode: 'both', coordinateSystem: 'tropicalTrueOfDate' });
+    await state.choosePreset('professional');
+    expect(fetchChart.mock.calls[2]![0]).toMatchObject({ palaceSystem: 'equalMoon', coordinateSystem: 'siderealJ2000', remainderMode: 'trueNodePair' });
+  });
+
+  it('casts the annual chart of a transit year beside the natal one; the last year asked wins', async () => {
+    const { state, fetchChart } = pageWith();
+    await state.castChart();
+    const TRANSIT = parseSevenGovernorsResult({ status: 'available', facts: { time: { transitYear: 2027 } } });
+    const slow = deferred<SevenGovernorsResult>();
+    fetchChart.mockImplementationOnce(() => slow.promise).mockImplementationOnce(() => Promise.resolve(TRANSIT));
+    const first = state.castTransit(2026);
+    await state.castTransit(2027);
+    slow.resolve(CHART);
+    await first;
+    expect(state.transitChart).toBe(TRANSIT);
+    expect(state.chart).toBe(CHART);
+    expect(fetchChart.mock.calls[2]![0]).toMatchObject({ chartRole: 'annual', transitYear: 2027, localDateTime: '2027-05-17T08:30:00' });
+    await state.castTransit(undefined);
+    expect([state.transitYear, state.transitChart]).toEqual([undefined, undefined]);
+  });
+
+  it('keeps the natal chart when the transit cast fails', async () => {
+    const { state, fetchChart } = pageWith();
+    await state.castChart();
+    fetchChart.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    await state.castTransit(2026);
+    expect([state.chart, state.transitChart, state.errorText]).toEqual([CHART, undefined, undefined]);
+  });
 });

@@ -17,7 +17,7 @@ import { userFacingMessage } from '../../../net/gateway/user-facing-message.ts';
 import type { KeyValueStore } from '../../../platform/kv/key-value-store.ts';
 import { presetModes, saveDisplayProfile } from '../chart/display-profile.ts';
 import type { SevenGovernorsResult } from '../chart/seven-governors-result.ts';
-import { prepareSevenGovernorsRequest, type SevenGovernorsRequest } from '../chart/seven-governors-request.ts';
+import { prepareSevenGovernorsRequest, type SevenGovernorsModes, type SevenGovernorsRequest } from '../chart/seven-governors-request.ts';
 import { FORM_TEXTS, type SevenGovernorsHubEntry } from './seven-governors-form-state.ts';
 
 export interface SevenGovernorsChartDeps {
@@ -38,11 +38,18 @@ export class SevenGovernorsChartState extends ScreenState {
   inputMissing = false;
   usedDefaultPlace = false;
   errorText: ScriptText | string | undefined = undefined;
+  /** The modes the chart is cast with: the preset's frame and nodes over the chosen palace system and sign ring. */
+  modes: SevenGovernorsModes;
+  /** The transit year whose annual chart is drawn over the natal one, and that chart once cast. */
+  transitYear: number | undefined = undefined;
+  transitChart: SevenGovernorsResult | undefined = undefined;
+  readonly #transits = this.ownGeneration();
 
   private constructor(deps: SevenGovernorsChartDeps) {
     super();
     this.#deps = deps;
     this.profile = deps.entry.profile;
+    this.modes = presetModes(this.profile);
   }
 
   static create(deps: SevenGovernorsChartDeps): SevenGovernorsChartState {
@@ -67,7 +74,7 @@ export class SevenGovernorsChartState extends ScreenState {
       this.errorText = undefined;
     });
     const { entry } = this.#deps;
-    const prepared = prepareSevenGovernorsRequest(entry.birth, entry.place, presetModes(this.profile), this.#deps.resolvePlace);
+    const prepared = prepareSevenGovernorsRequest(entry.birth, entry.place, this.modes, this.#deps.resolvePlace);
     if (prepared.kind !== 'request') {
       this.#set(() => {
         this.inputMissing = true;
@@ -87,6 +94,7 @@ export class SevenGovernorsChartState extends ScreenState {
         this.loading = false;
         this.refreshing = false;
       });
+      if (this.transitYear !== undefined) void this.castTransit(this.transitYear);
     } catch (failure) {
       if (stale()) return;
       this.#set(() => {
@@ -107,9 +115,44 @@ export class SevenGovernorsChartState extends ScreenState {
   async choosePreset(profile: SevenGovernorsDisplayProfile): Promise<void> {
     this.#set(() => {
       this.profile = profile;
+      this.modes = presetModes(profile, this.modes.palaceSystem, this.modes.signRingMode);
       this.#markBusy();
     });
     await saveDisplayProfile(this.#deps.store, profile);
     await this.castChart();
+  }
+
+  /** One mode changed in the settings: cast again with it (the preset stays as it was chosen). */
+  async chooseModes(change: Partial<SevenGovernorsModes>): Promise<void> {
+    this.#set(() => {
+      this.modes = { ...this.modes, ...change };
+      this.#markBusy();
+    });
+    await this.castChart();
+  }
+
+  /**
+   * The annual chart of a transit year drawn over the natal one, or none: cast by the same builder with
+   * the year; a failure leaves the natal chart alone and draws no transit bodies.
+   */
+  async castTransit(year: number | undefined): Promise<void> {
+    const generation = this.#transits.start();
+    this.#set(() => {
+      this.transitYear = year;
+      this.transitChart = undefined;
+    });
+    if (year === undefined) return;
+    const { entry } = this.#deps;
+    const prepared = prepareSevenGovernorsRequest(entry.birth, entry.place, this.modes, this.#deps.resolvePlace, year);
+    if (prepared.kind !== 'request') return;
+    try {
+      const chart = await this.#deps.fetchChart(prepared.request);
+      if (this.isReleased || !this.#transits.isCurrent(generation)) return;
+      this.#set(() => {
+        this.transitChart = chart;
+      });
+    } catch {
+      // The natal chart stays on show without the transit ring.
+    }
   }
 }

@@ -1,10 +1,11 @@
 /**
  * The Seven Governors chart page the form opens (on "/chart/result" with the form's entry): the BaZi
  * summary the form cast, the plate preset, then the chart as far as it is drawn now: the caption strip,
- * the life and body palaces, the star table and the method panel. A chart that is not usable shows why; a
- * birth without a usable place asks for one. The painted plate comes later; the page says so.
+ * the tabs (the painted plate, the star table; the palace layout and the fact details say they come
+ * later), the life and body palaces and the method panel. A chart that is not usable shows why in place
+ * of the tabs; a birth without a usable place asks for one.
  */
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { SevenGovernorsDisplayProfile } from '../../../core/enums/seven-governors-enums.ts';
 import type { KeyValueStore } from '../../../platform/kv/key-value-store.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
@@ -23,6 +24,8 @@ import { postSevenGovernorsChart, textForm, type SevenGovernorsResult } from '..
 import { formatDegrees } from '../chart/star-row.ts';
 import { SevenGovernorsChartState } from '../form/seven-governors-chart-state.ts';
 import type { SevenGovernorsHubEntry } from '../form/seven-governors-form-state.ts';
+import { OrbitEmblem } from '../plate/orbit-emblem.tsx';
+import { PlateTab } from '../plate/plate-tab.tsx';
 import { StarTable } from './star-table.tsx';
 import { SEVEN_GOVERNORS_TEXTS as T } from './seven-governors-texts.ts';
 import './seven-governors.css';
@@ -47,9 +50,20 @@ function BaziSummary({ entry }: { readonly entry: SevenGovernorsHubEntry }) {
   );
 }
 
-function ChartBody({ chart, usedDefaultPlace }: { readonly chart: SevenGovernorsResult; readonly usedDefaultPlace: boolean }) {
+type SectionTab = 'plate' | 'stars' | 'layout' | 'details';
+
+const SECTION_TABS: readonly { readonly key: SectionTab; readonly label: (typeof T)['tabPlate'] }[] = [
+  { key: 'plate', label: T.tabPlate },
+  { key: 'stars', label: T.starTable },
+  { key: 'layout', label: T.tabLayout },
+  { key: 'details', label: T.tabDetails },
+];
+
+function ChartBody({ chart, state }: { readonly chart: SevenGovernorsResult; readonly state: SevenGovernorsChartState }) {
+  const usedDefaultPlace = state.usedDefaultPlace;
   const text = useText();
   const traditional = useScript() === 'hant';
+  const [tab, setTab] = useState<SectionTab>('plate');
   if (!isDrawable(chart)) {
     const reason = unavailableReason(chart);
     return (
@@ -68,6 +82,29 @@ function ChartBody({ chart, usedDefaultPlace }: { readonly chart: SevenGovernors
     <>
       <p className="q-sg-caption" data-key="seven-governors-caption">{captionStrip(chart)}</p>
       {usedDefaultPlace ? <p className="q-sg-message">{text(T.defaultPlace)}</p> : null}
+      <section className="q-sg-card" data-key="seven-governors-section">
+        <div className="q-sg-tabs" role="tablist">
+          {SECTION_TABS.map((item) => (
+            <button key={item.key} type="button" role="tab" className="q-sg-tab" aria-selected={tab === item.key} onClick={() => setTab(item.key)}>
+              {text(item.label)}
+            </button>
+          ))}
+        </div>
+        {tab === 'plate' ? (
+          <PlateTab
+            chart={chart}
+            {...(state.transitChart === undefined ? {} : { overlayChart: state.transitChart })}
+            profile={state.profile}
+            modes={state.modes}
+            onProfile={(profile) => void state.choosePreset(profile)}
+            onModes={(change) => void state.chooseModes(change)}
+            transitYear={state.transitYear}
+            onTransitYear={(year) => void state.castTransit(year)}
+          />
+        ) : null}
+        {tab === 'stars' ? <StarTable bodies={[...sevenGovernorBodies(chart), ...fourRemainderBodies(chart)]} /> : null}
+        {tab === 'layout' || tab === 'details' ? <p className="q-sg-note">{text(T.tabSoon)}</p> : null}
+      </section>
       <section className="q-sg-card" data-key="seven-governors-palaces">
         <h2 className="q-sg-card-title">{text(T.palaceTitle)}</h2>
         <p className="q-sg-lines">
@@ -78,10 +115,6 @@ function ChartBody({ chart, usedDefaultPlace }: { readonly chart: SevenGovernors
             `${text(T.yearBranch)}：${textForm(time['yearBranch']) ?? '—'}`,
           ].join('\n')}
         </p>
-      </section>
-      <section className="q-sg-card" data-key="seven-governors-stars">
-        <h2 className="q-sg-card-title">{text(T.starTable)}</h2>
-        <StarTable bodies={[...sevenGovernorBodies(chart), ...fourRemainderBodies(chart)]} />
       </section>
       <section className="q-sg-card" data-key="seven-governors-method">
         <h2 className="q-sg-card-title">{text(T.methodPanel)}</h2>
@@ -104,7 +137,6 @@ function ChartBody({ chart, usedDefaultPlace }: { readonly chart: SevenGovernors
           </>
         )}
       </section>
-      <p className="q-sg-note">{text(T.plateSoon)}</p>
     </>
   );
 }
@@ -134,7 +166,12 @@ export function SevenGovernorsChartPage({ entry, gatewayClient, settingsStore, o
           <h2 className="q-sg-card-title">{text(T.profileTitle)}</h2>
           <SegmentedSwitch segments={segments} value={state.profile} onChange={(profile) => void state.choosePreset(profile)} tone="surface" label={text(T.profileTitle)} />
         </section>
-        {state.loading ? <p className="q-sg-note" role="status">{text(T.loading)}</p> : null}
+        {state.loading ? (
+          <div className="q-sg-centred" role="status">
+            <OrbitEmblem label={text(T.loading)} />
+            <p className="q-sg-note">{text(T.loading)}</p>
+          </div>
+        ) : null}
         {state.refreshing ? <p className="q-sg-note" role="status">{text(T.refreshing)}</p> : null}
         {error === undefined ? null : (
           <section className="q-sg-card" role="alert">
@@ -149,7 +186,7 @@ export function SevenGovernorsChartPage({ entry, gatewayClient, settingsStore, o
             <PrimaryButton label={text(T.completePlace)} onClick={onBack} />
           </section>
         ) : null}
-        {state.chart === undefined ? null : <ChartBody chart={state.chart} usedDefaultPlace={state.usedDefaultPlace} />}
+        {state.chart === undefined ? null : <ChartBody chart={state.chart} state={state} />}
       </div>
     </PageFrame>
   );

@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import { parseSevenGovernorsResult } from '../chart/seven-governors-result.ts';
+import { ageTick, ALL_LAYERS, hitTest, localTimeCaption, mansionMarks, nextSelection, placeBodies, snapToPixels, spreadBodies, uprightTurn } from './plate-geometry.ts';
+
+const chartOf = (facts: object) => parseSevenGovernorsResult({ status: 'available', facts, ephemeris: { available: true } });
+const body = (id: string, longitude: number) => ({ id, name: id, status: 'available', longitude });
+
+describe('crowded bodies', () => {
+  const step = 18 / 100;
+
+  it.each([
+    ['three within 2°', [body('A', 100), body('B', 101), body('C', 102)], { A: [-0.16, -step], B: [0, 0], C: [0.16, step] }],
+    ['a crowd across 0°, the last cluster first', [body('A', 2), body('B', 200), body('C', 355)], { C: [-0.08, -step / 2], A: [0.08, step / 2] }],
+    ['bodies more than 14° apart', [body('A', 10), body('B', 30)], {}],
+    ['one body', [body('A', 10)], {}],
+    ['a body without a longitude', [body('A', 10), { id: 'B' }], {}],
+  ])('%s', (_case, bodies, expected) => {
+    const spread = spreadBodies(bodies, 100);
+    expect(Object.fromEntries([...spread].map(([id, s]) => [id, [s.radial, s.angle]]))).toEqual(expected);
+  });
+
+  it('fans three bodies within 2° apart on the disc', () => {
+    const chart = chartOf({ palaces: { ascendantLongitude: 0 }, sevenGovernors: [body('SUN', 100), body('MOON', 101), body('MARS', 102)] });
+    const [a, b, c] = placeBodies(chart, ALL_LAYERS, { centre: { x: 200, y: 200 }, radius: 192 });
+    const gap = (p: { x: number; y: number }, q: { x: number; y: number }) => Math.hypot(p.x - q.x, p.y - q.y);
+    expect(Math.min(gap(a!.point, b!.point), gap(b!.point, c!.point))).toBeGreaterThan(15);
+  });
+});
+
+describe('hit test on a 400 px square', () => {
+  // R = 192, body ring 65.28; the ascendant at 15° sits at the top.
+  const palaces = Array.from({ length: 12 }, (_, i) => ({ index: i + 1, cuspLongitude: 30 * i }));
+  const chart = chartOf({ palaces: { ascendantLongitude: 15, palaces }, sevenGovernors: [body('SUN', 15), body('MOON', 15.5)] });
+  // A point at a radius and a longitude this far past the ascendant (counter-clockwise from the top).
+  const top = (radius: number, pastAscendant = 0) => {
+    const angle = (-pastAscendant * Math.PI) / 180 - Math.PI / 2;
+    return { x: 200 + radius * Math.cos(angle), y: 200 + radius * Math.sin(angle) };
+  };
+
+  it('takes the nearer of two overlapping bodies', () => {
+    const [sun, moon] = placeBodies(chart, ALL_LAYERS, { centre: { x: 200, y: 200 }, radius: 192 });
+    expect(hitTest(chart, ALL_LAYERS, 400, { x: sun!.point.x + 1, y: sun!.point.y })).toEqual({ kind: 'body', id: 'SUN' });
+    expect(hitTest(chart, ALL_LAYERS, 400, moon!.point)).toEqual({ kind: 'body', id: 'MOON' });
+  });
+
+  it.each([
+    // The first palace is the ascendant's sign, 0°–30°: 29.9° is still in it, 30.1° is the second.
+    ['just inside the first palace', top(150, 14.9), { kind: 'palace', index: 1 }],
+    ['just over its boundary', top(150, 15.1), { kind: 'palace', index: 2 }],
+    ['before the sign start', top(150, -15.1), { kind: 'palace', index: 12 }],
+    ['inside 0.22R', top(40, 90), { kind: 'none' }],
+    ['beyond 0.95R', top(185, 90), { kind: 'none' }],
+  ])('%s', (_case, point, expected) => {
+    expect(hitTest(chart, ALL_LAYERS, 400, point)).toEqual(expected);
+  });
+
+  it('hits equal palaces by their own cusps', () => {
+    const equal = chartOf({ palaces: { ascendantLongitude: 15, palaces: palaces.map((p) => ({ ...p, cuspLongitude: p.cuspLongitude + 15 })) } });
+    // 40° lies in the first equal palace (15°–45°), though its sign (30°–60°) is the second.
+    expect(hitTest(equal, ALL_LAYERS, 400, top(150, 25))).toEqual({ kind: 'palace', index: 1 });
+    expect(hitTest(equal, ALL_LAYERS, 400, top(150, 31))).toEqual({ kind: 'palace', index: 2 });
+  });
+
+  it('finds no palace with the spokes hidden, and nothing on a square of no size', () => {
+    expect(hitTest(chart, { ...ALL_LAYERS, showPalaces: false }, 400, top(150, 90))).toEqual({ kind: 'none' });
+    expect(hitTest(chart, ALL_LAYERS, 0, { x: 0, y: 0 })).toEqual({ kind: 'none' });
+  });
+
+  it('clears the selection when the selected item is tapped again', () => {
+    expect(nextSelection({ bodyId: 'SUN' }, { kind: 'body', id: 'SUN' })).toEqual({});
+    expect(nextSelection({ bodyId: 'SUN' }, { kind: 'palace', index: 3 })).toEqual({ palaceIndex: 3 });
+  });
+});
+
+describe('marks and captions', () => {
+  it.each([
+    [{ x: 1.25, y: -1.25 }, 2, { x: 1.5, y: -1.5 }],
+    [{ x: 1.4, y: 2.6 }, 0, { x: 1, y: 3 }],
+  ])('snaps %j at ratio %d to %j', (point, ratio, expected) => {
+    expect(snapToPixels(point, ratio)).toEqual(expected);
+  });
+
+  it.each([
+    // Below the centre (angle π/2) the text is turned half round to stay upright; above it is not.
+    [Math.PI / 2, 2 * Math.PI],
+    [-Math.PI / 2 - 2 * Math.PI, 0],
+    [0, Math.PI / 2],
+  ])('turns a rim text at %f by %f', (angle, turn) => {
+    expect(uprightTurn(angle)).toBeCloseTo(turn, 12);
+  });
+
+  it('places mansions by chart-frame longitude when given, else by right ascension', () => {
+    const framed = chartOf({ mansionRing: [{ name: '角宿', startLongitude: 200, widthLongitude: 12, midRightAscensionJ2000: 210 }, { shortName: '亢', midLongitude: 215, widthLongitude: 2 }] });
+    expect(mansionMarks(framed)).toEqual([
+      { label: '角', narrow: false, mid: 206, start: 200 },
+      { label: '亢', narrow: true, mid: 215 },
+    ]);
+    const byRightAscension = chartOf({ mansionRing: [{ name: '觜宿', midRightAscensionJ2000: 84 }, { name: '参宿', startRightAscensionJ2000: 84 }] });
+    expect(mansionMarks(byRightAscension)).toEqual([{ label: '觜', narrow: false, mid: 84 }]);
+  });
+
+  it.each([
+    ['2024-03-05T18:00:00', { latitude: 31.2, longitude: 121.5 }, '夜生\n地方时\n2024-03-05 18:00\n经度 122°\n纬度 31°\nJPL DE440'],
+    ['2024-03-05T06:00:00', { longitude: 121.5 }, '昼生\n地方时\n2024-03-05 06:00\nJPL DE440'],
+    ['2024-03', {}, '地方时\n2024-03\nJPL DE440'],
+  ])('the birth-time block of %s', (localDateTime, observer, expected) => {
+    expect(localTimeCaption(chartOf({ time: { localDateTime }, observer }), 'JPL DE440')).toBe(expected);
+  });
+});
+
+describe('age ticks', () => {
+  it.each([
+    [{ longitude: 10, age: 0 }, undefined],
+    [{ longitude: 10, age: 101 }, undefined],
+    [{ longitude: 10, age: 'x' }, undefined],
+    [{ age: 20 }, undefined],
+    [{ longitude: 10, age: '25' }, { longitude: 10, age: 25, major: true, labelSize: 6.2 }],
+    [{ longitude: 10, age: 30.9 }, { longitude: 10, age: 30, major: true, labelSize: 7.2 }],
+    [{ longitude: 10, age: 7 }, { longitude: 10, age: 7, major: false }],
+  ])('%j is %j', (tick, expected) => {
+    expect(ageTick(tick)).toEqual(expected);
+  });
+});

@@ -1,0 +1,555 @@
+/**
+ * The Seven Governors disc on a Canvas 2D context, in this order: the disc and its frame rings, the
+ * palace sectors and spokes, the sign ring at 0.48R, the mansion ring at 0.655R, the limit marks (only
+ * when the chart's limits are available), the 72 degree ticks, the ascendant pointer, the aspect lines,
+ * the bodies at 0.34R (crowds spread), the transit chart's bodies at 0.34R × 1.12, the centre hub and the
+ * four corner blocks. Spirit-star bands are drawn only when the chart carries spirit stars; a layer the
+ * chart marks unavailable is left out, never drawn from guesses.
+ *
+ * Each layer it draws is named in `PaintRecord.layers`, so a test (and the browser test hook) sees what
+ * the picture holds. A canvas of no size draws nothing, and a malformed chart member is caught here: the
+ * paint reports it and leaves the canvas as it was, so nothing throws out of a paint.
+ */
+import type { JsonObject } from '../../../core/json/json-decoders.ts';
+import { asJsonObject } from '../../../net/gateway/envelope.ts';
+import { cssColour, mix, parseHexColour } from '../../../ui/skin/colour.ts';
+import {
+  ageScale,
+  ageScaleAvailable,
+  ascendantLongitude,
+  aspectList,
+  chartAngle,
+  limitSegments,
+  limitsAvailable,
+  mansionAt,
+  mansionLabel,
+  mansionRing,
+  mingGong,
+  numberOrNone,
+  palaceList,
+  shenGong,
+  signBranch,
+  signRingMode,
+  spiritStarItems,
+  spiritStarsAvailable,
+} from '../chart/chart-facts.ts';
+import { chartTitleBlock, frameSummary, inScript, limitsSummary } from '../chart/chart-texts.ts';
+import { ephemerisModelLabel } from '../chart/method-labels.ts';
+import { textForm, type SevenGovernorsResult } from '../chart/seven-governors-result.ts';
+import { packSpiritStarBand } from './spirit-star-bands.ts';
+import { drawCornerText, type CornerTextStyle, type TextCanvas } from './corner-text.ts';
+import { ageTick, BODY_RING, discFrame, limitLongitude, localTimeCaption, mansionMarks, placeBodies, pointAt, snapToPixels, uprightTurn, type PlacedBody, type PlateLayers, type PlateSelection, type Point } from './plate-geometry.ts';
+
+/** The canvas calls the disc uses; a recording context in tests, the browser's 2D context on screen. */
+export interface PlateCanvas extends TextCanvas {
+  lineWidth: number;
+  strokeStyle: string | CanvasGradient | CanvasPattern;
+  beginPath(): void;
+  moveTo(x: number, y: number): void;
+  lineTo(x: number, y: number): void;
+  arc(x: number, y: number, radius: number, start: number, end: number, anticlockwise?: boolean): void;
+  closePath(): void;
+  fill(): void;
+  stroke(): void;
+  translate(x: number, y: number): void;
+  rotate(angle: number): void;
+  scale(x: number, y: number): void;
+  clearRect(x: number, y: number, width: number, height: number): void;
+}
+
+/** The four colour roles of the disc. */
+export interface PlatePalette {
+  readonly surface: string;
+  readonly ink: string;
+  readonly inkSecondary: string;
+  readonly accent: string;
+}
+
+export interface PlatePaint {
+  readonly chart: SevenGovernorsResult;
+  readonly overlayChart?: SevenGovernorsResult;
+  readonly palette: PlatePalette;
+  readonly layers: PlateLayers;
+  readonly selection: PlateSelection;
+  readonly width: number;
+  readonly height: number;
+  readonly devicePixelRatio: number;
+  /** The user's text scale for the ring labels; the corners and marks keep their fixed size. */
+  readonly labelScale: number;
+  /** Whether the disc's Chinese texts are written in Traditional characters. */
+  readonly traditional?: boolean;
+}
+
+export interface PaintRecord {
+  readonly layers: readonly string[];
+  readonly failed: boolean;
+}
+
+interface Style {
+  readonly colour: string;
+  readonly size: number;
+  readonly weight: number;
+}
+
+export const WESTERN_SIGNS = ['Ari', 'Tau', 'Gem', 'Cnc', 'Leo', 'Vir', 'Lib', 'Sco', 'Sgr', 'Cap', 'Aqr', 'Psc'] as const;
+
+const RGBA = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*(?:,\s*[\d.]+\s*)?\)$/u;
+
+/**
+ * A colour at an opacity, whatever form it came in: "#RRGGBB(AA)" or "rgb(a)(…)" (as mixed colours and
+ * the remainders' colours are); any other text is used as it is rather than failing the paint.
+ */
+export function atOpacity(colour: string, opacity: number): string {
+  const a = Math.min(1, Math.max(0, opacity));
+  const rgba = RGBA.exec(colour.trim());
+  if (rgba !== null) return cssColour({ r: Number(rgba[1]), g: Number(rgba[2]), b: Number(rgba[3]), a });
+  try {
+    return cssColour({ ...parseHexColour(colour), a });
+  } catch {
+    return colour;
+  }
+}
+
+const BODY_COLOUR: Readonly<Record<string, (p: PlatePalette) => string>> = Object.freeze({
+  SUN: (p) => mix(p.accent, p.ink, 0.28),
+  MOON: (p) => mix(p.inkSecondary, p.ink, 0.35),
+  MARS: (p) => mix(p.accent, p.ink, 0.42),
+  MERCURY: (p) => mix(p.inkSecondary, p.accent, 0.35),
+  JUPITER: (p) => p.accent,
+  VENUS: (p) => mix(p.accent, p.inkSecondary, 0.25),
+  SATURN: (p) => p.inkSecondary,
+  RAHU: (p) => atOpacity(p.accent, 0.92),
+  KETU: (p) => atOpacity(p.accent, 0.92),
+  YUEBEI: (p) => atOpacity(p.inkSecondary, 0.9),
+  ZI_QI: (p) => atOpacity(p.accent, 0.78),
+});
+
+export function bodyColour(id: string, palette: PlatePalette): string {
+  return Object.hasOwn(BODY_COLOUR, id) ? BODY_COLOUR[id]!(palette) : palette.ink;
+}
+
+/** The one-character mark of a body: its name when one character, else the first, else the id. */
+export function bodyMark(body: JsonObject): string {
+  const name = textForm(body['name']) ?? '';
+  return name === '' ? (textForm(body['id']) ?? '') : [...name][0]!;
+}
+
+class DiscPainter {
+  readonly layers: string[] = [];
+  readonly #c: PlateCanvas;
+  readonly #p: PlatePaint;
+  readonly #centre: Point;
+  readonly #R: number;
+  readonly #rotation: number;
+
+  constructor(canvas: PlateCanvas, paint: PlatePaint, centre: Point, radius: number) {
+    this.#c = canvas;
+    this.#p = paint;
+    this.#centre = centre;
+    this.#R = radius;
+    this.#rotation = ascendantLongitude(paint.chart);
+  }
+
+  paint(): void {
+    const { chart, layers } = this.#p;
+    const R = this.#R;
+    const ink = this.#p.palette.ink;
+    this.#disc();
+    this.#circle(R, 1.2, atOpacity(this.#p.palette.accent, 0.45));
+    if (layers.showLimits && ageScaleAvailable(chart)) this.#circle(0.955 * R, 0.85, atOpacity(ink, 0.16));
+    const spiritStars = layers.showSpiritStars && spiritStarsAvailable(chart);
+    if (spiritStars) {
+      this.#circle(0.82 * R, 0.85, atOpacity(ink, 0.12));
+      this.#circle(0.7 * R, 0.85, atOpacity(ink, 0.1));
+    }
+    this.#circle(0.62 * R, 0.85, atOpacity(ink, 0.14));
+    this.#circle(0.48 * R, 0.9, atOpacity(this.#p.palette.accent, 0.28));
+    this.#circle(0.32 * R, 0.7, atOpacity(ink, 0.1));
+    if (layers.showPalaces && palaceList(chart).length > 0) this.#palaces();
+    this.#signRing();
+    if (layers.showMansions && mansionRing(chart).length > 0) this.#mansionRing();
+    if (spiritStars) this.#spiritStars();
+    if (layers.showLimits) {
+      if (ageScaleAvailable(chart)) {
+        this.#ageScale();
+        if (limitsAvailable(chart)) this.#limitMarks();
+      } else if (limitsAvailable(chart)) this.#limitLabels();
+    }
+    this.#degreeScale();
+    this.#pointer();
+    const placed = placeBodies(chart, layers, { centre: this.#centre, radius: R });
+    if (layers.showAspects && aspectList(chart).length > 0) this.#aspects(placed);
+    if (placed.length > 0) this.#bodies(placed);
+    const overlay = this.#p.overlayChart;
+    if (overlay !== undefined && overlay.status === 'available') this.#overlay(overlay);
+    this.#hub();
+    this.#corners();
+  }
+
+  #mark(layer: string): void {
+    this.layers.push(layer);
+  }
+
+  #font(style: Style, scaled: boolean): void {
+    const size = scaled ? style.size * this.#p.labelScale : style.size;
+    this.#c.font = `${style.weight} ${size}px sans-serif`;
+    this.#c.fillStyle = style.colour;
+    this.#c.globalAlpha = 1;
+  }
+
+  /** A text centred on a point (laid out from its measured width and its size). */
+  #centredText(source: string, at: Point, style: Style, scaled = true, snap = true): void {
+    if (source === '') return;
+    const text = inScript(source, this.#p.traditional === true);
+    this.#font(style, scaled);
+    const c = this.#c;
+    c.textAlign = 'left';
+    c.textBaseline = 'top';
+    const width = c.measureText(text).width;
+    const height = scaled ? style.size * this.#p.labelScale : style.size;
+    const corner = { x: at.x - width / 2, y: at.y - height / 2 };
+    const p = snap ? snapToPixels(corner, this.#p.devicePixelRatio) : corner;
+    c.fillText(text, p.x, p.y);
+  }
+
+  #polar(text: string, radius: number, angle: number, style: Style, scaled = true): void {
+    this.#centredText(text, pointAt(this.#centre, radius, angle), style, scaled);
+  }
+
+  #line(angle: number, from: number, to: number, width: number, colour: string): void {
+    const c = this.#c;
+    const a = pointAt(this.#centre, from, angle);
+    const b = pointAt(this.#centre, to, angle);
+    c.beginPath();
+    c.moveTo(a.x, a.y);
+    c.lineTo(b.x, b.y);
+    c.lineWidth = width;
+    c.strokeStyle = colour;
+    c.stroke();
+  }
+
+  #circle(radius: number, width: number, colour: string): void {
+    const c = this.#c;
+    c.beginPath();
+    c.arc(this.#centre.x, this.#centre.y, radius, 0, 2 * Math.PI);
+    c.lineWidth = width;
+    c.strokeStyle = colour;
+    c.stroke();
+  }
+
+  #disc(): void {
+    const c = this.#c;
+    c.beginPath();
+    c.arc(this.#centre.x, this.#centre.y, this.#R, 0, 2 * Math.PI);
+    c.fillStyle = this.#p.palette.surface;
+    c.fill();
+    this.#mark('disc');
+  }
+
+  #angle(longitude: number): number {
+    return chartAngle(longitude, this.#rotation);
+  }
+
+  #palaces(): void {
+    const { palette, selection } = this.#p;
+    const c = this.#c;
+    const a = 0.62 * this.#R;
+    for (const palace of palaceList(this.#p.chart)) {
+      const cusp = numberOrNone(palace['cuspLongitude']) ?? 0;
+      const start = this.#angle(cusp);
+      const sweep = -Math.PI / 6;
+      const index = numberOrNone(palace['index']);
+      const selected = index !== undefined && selection.palaceIndex === Math.trunc(index);
+      const life = palace['isMingGong'] === true;
+      const body = palace['isShenGong'] === true;
+      c.beginPath();
+      c.moveTo(this.#centre.x, this.#centre.y);
+      c.arc(this.#centre.x, this.#centre.y, a, start, start + sweep, true);
+      c.closePath();
+      const fill = selected ? atOpacity(palette.accent, 0.16) : life ? atOpacity(palette.accent, 0.11) : body ? atOpacity(palette.ink, 0.035) : undefined;
+      if (fill !== undefined) {
+        c.fillStyle = fill;
+        c.fill();
+      }
+      c.lineWidth = selected || life ? 1.55 : 0.85;
+      c.strokeStyle = atOpacity(palette.accent, selected ? 0.62 : life ? 0.48 : 0.22);
+      c.stroke();
+      this.#line(start, 0.14 * this.#R, 0.995 * this.#R, 0.7, atOpacity(palette.ink, 0.14));
+      const name = [...(textForm(palace['role']) ?? '')].slice(0, 2);
+      const emphasised = selected || life;
+      const style = { colour: emphasised ? palette.accent : atOpacity(palette.ink, 0.9), size: emphasised ? 11 : 10.5, weight: 700 };
+      const centre = pointAt(this.#centre, 0.62 * a, start + sweep / 2);
+      const step = style.size * this.#p.labelScale + 1;
+      name.forEach((character, i) => this.#centredText(character, { x: centre.x, y: centre.y - ((name.length - 1) * step) / 2 + i * step }, style));
+    }
+    this.#mark('palaces');
+  }
+
+  #signRing(): void {
+    const { palette } = this.#p;
+    const a = 0.48 * this.#R;
+    const mode = signRingMode(this.#p.chart);
+    for (let j = 0; j < 12; j++) {
+      const boundary = 30 * j;
+      this.#line(this.#angle(boundary), 0.9 * a, 1.06 * a, 0.65, atOpacity(palette.ink, 0.14));
+      const angle = this.#angle(boundary + 15);
+      if (mode === 'both') {
+        this.#polar(signBranch(boundary), 0.92 * a, angle, { colour: atOpacity(palette.ink, 0.82), size: 10, weight: 700 });
+        this.#polar(WESTERN_SIGNS[j]!, 1.1 * a, angle, { colour: atOpacity(palette.inkSecondary, 0.72), size: 7.2, weight: 600 });
+      } else this.#polar(mode === 'zodiac' ? WESTERN_SIGNS[j]! : signBranch(boundary), a, angle, { colour: atOpacity(palette.ink, 0.78), size: 10, weight: 700 });
+    }
+    this.#mark('signs');
+  }
+
+  #mansionRing(): void {
+    const { palette } = this.#p;
+    const d = 0.655 * this.#R;
+    for (const mark of mansionMarks(this.#p.chart)) {
+      this.#polar(mark.label, d, this.#angle(mark.mid), { colour: atOpacity(palette.ink, mark.narrow ? 0.7 : 0.92), size: mark.narrow ? 9 : 10.5, weight: 700 });
+      if (mark.start !== undefined) this.#line(this.#angle(mark.start), 0.94 * d, 1.02 * d, 0.85, atOpacity(palette.accent, 0.32));
+    }
+    this.#mark('mansions');
+  }
+
+  /** The decade limits' labels (mansion and start year) without ticks, placed by chart-frame longitude. */
+  #limitLabels(): void {
+    const style = { colour: atOpacity(this.#p.palette.accent, 0.55), size: 7.5, weight: 600 };
+    for (const segment of limitSegments(this.#p.chart)) {
+      if (textForm(segment['kind']) !== '大限') continue;
+      const longitude = limitLongitude(segment);
+      const year = textForm(segment['startYear']) ?? '';
+      if (longitude === undefined || year === '') continue;
+      this.#centredText(`${textForm(segment['mansionShort']) ?? ''}${year}`, pointAt(this.#centre, 0.96 * this.#R, this.#angle(longitude)), style, false, false);
+    }
+    this.#mark('limits');
+  }
+
+  /** Ticks and start years of the decade limits on the rim, the years turned along it and upright below the centre. */
+  #limitMarks(): void {
+    const { palette } = this.#p;
+    const d = 0.99 * this.#R;
+    const c = this.#c;
+    for (const segment of limitSegments(this.#p.chart)) {
+      if (textForm(segment['kind']) !== '大限') continue;
+      const longitude = limitLongitude(segment);
+      const year = textForm(segment['startYear']) ?? '';
+      if (longitude === undefined || year === '') continue;
+      const angle = this.#angle(longitude);
+      this.#line(angle, 0.965 * d, 0.998 * d, 0.9, atOpacity(palette.accent, 0.36));
+      const at = pointAt(this.#centre, 1.015 * d, angle);
+      c.save();
+      c.translate(at.x, at.y);
+      c.rotate(uprightTurn(angle));
+      this.#centredText(year, { x: 0, y: 0 }, { colour: atOpacity(palette.ink, 0.78), size: 8.2, weight: 700 }, false, false);
+      c.restore();
+    }
+    this.#mark('limits');
+  }
+
+  #ageScale(): void {
+    const ink = this.#p.palette.ink;
+    const a = 0.975 * this.#R;
+    for (const tick of ageScale(this.#p.chart)) {
+      const mark = ageTick(tick);
+      if (mark === undefined) continue;
+      const angle = this.#angle(mark.longitude);
+      this.#line(angle, (mark.major ? 0.97 : 0.985) * a, a, mark.major ? 1.1 : 0.55, atOpacity(ink, mark.major ? 0.35 : 0.16));
+      if (mark.labelSize !== undefined) {
+        const tens = mark.labelSize === 7.2;
+        this.#polar(String(mark.age), a, angle, { colour: atOpacity(ink, tens ? 0.72 : 0.55), size: mark.labelSize, weight: tens ? 700 : 600 });
+      }
+    }
+    this.#mark('ageScale');
+  }
+
+  #spiritStars(): void {
+    const items = spiritStarItems(this.#p.chart);
+    const c = this.#c;
+    const measure = (label: string, size: number) => {
+      this.#font({ colour: this.#p.palette.ink, size, weight: 700 }, true);
+      return c.measureText(label).width;
+    };
+    for (const [band, inner, outer, opacity] of [
+      [1, 0.7, 0.805, 0.88],
+      [0, 0.815, 0.94, 0.92],
+    ] as const) {
+      const style = (size: number) => ({ colour: atOpacity(this.#p.palette.ink, opacity), size, weight: 700 });
+      for (const placed of packSpiritStarBand(items, band, inner * this.#R, outer * this.#R, this.#rotation, measure)) {
+        const at = pointAt(this.#centre, placed.radius, placed.angle);
+        if (!placed.vertical) this.#centredText(placed.label, at, style(placed.size));
+        else {
+          const step = placed.size * this.#p.labelScale + 1;
+          [...placed.label].forEach((character, i) => this.#centredText(character, { x: at.x, y: at.y - step / 2 + i * step }, style(placed.size)));
+        }
+      }
+    }
+    this.#mark('spiritStars');
+  }
+
+  #degreeScale(): void {
+    const ink = this.#p.palette.ink;
+    for (let i = 0; i < 72; i++) {
+      const major = i % 6 === 0;
+      this.#line(this.#angle(5 * i), (major ? 0.945 : 0.965) * this.#R, 0.995 * this.#R, major ? 1.35 : 0.7, atOpacity(ink, major ? 0.3 : 0.14));
+    }
+    this.#mark('degrees');
+  }
+
+  #pointer(): void {
+    const c = this.#c;
+    const top = -Math.PI / 2;
+    const tip = pointAt(this.#centre, 0.995 * this.#R, top);
+    const left = pointAt(this.#centre, 0.92 * this.#R, top - 0.045);
+    const right = pointAt(this.#centre, 0.92 * this.#R, top + 0.045);
+    c.beginPath();
+    c.moveTo(tip.x, tip.y);
+    c.lineTo(left.x, left.y);
+    c.lineTo(right.x, right.y);
+    c.closePath();
+    c.fillStyle = atOpacity(this.#p.palette.accent, 0.88);
+    c.fill();
+    this.#mark('pointer');
+  }
+
+  #aspects(placed: readonly PlacedBody[]): void {
+    const { palette, selection } = this.#p;
+    const at = new Map(placed.map((p) => [p.id, p.point]));
+    const c = this.#c;
+    for (const aspect of aspectList(this.#p.chart)) {
+      const a = textForm(aspect['bodyAId']);
+      const b = textForm(aspect['bodyBId']);
+      const pa = a === undefined ? undefined : at.get(a);
+      const pb = b === undefined ? undefined : at.get(b);
+      if (pa === undefined || pb === undefined) continue;
+      const selected = selection.bodyId;
+      const involved = selected !== undefined && (selected === a || selected === b);
+      const dimmed = selected !== undefined && !involved;
+      const type = textForm(aspect['type']) ?? '';
+      const strong = type === 'CONJUNCTION' || type === 'OPPOSITION';
+      const role = type === 'OPPOSITION' ? palette.inkSecondary : type === 'SQUARE' ? palette.ink : palette.accent;
+      c.beginPath();
+      c.moveTo(pa.x, pa.y);
+      c.lineTo(pb.x, pb.y);
+      c.lineWidth = involved ? 1.6 : strong ? 1 : 0.75;
+      c.strokeStyle = atOpacity(role, dimmed ? 0.1 : involved ? 0.72 : strong ? 0.38 : 0.28);
+      c.stroke();
+    }
+    this.#mark('aspects');
+  }
+
+  #bodies(placed: readonly PlacedBody[]): void {
+    const { palette, selection, layers } = this.#p;
+    const c = this.#c;
+    for (const { body, id, point, angle, radius } of placed) {
+      const colour = bodyColour(id, palette);
+      const selected = selection.bodyId === id;
+      if (selected) {
+        c.beginPath();
+        c.arc(point.x, point.y, 11, 0, 2 * Math.PI);
+        c.lineWidth = 1.5;
+        c.strokeStyle = atOpacity(palette.accent, 0.85);
+        c.stroke();
+      }
+      c.beginPath();
+      if (id === 'ZI_QI') {
+        c.arc(point.x, point.y, 8, 0, 2 * Math.PI);
+        c.lineWidth = 1.5;
+        c.strokeStyle = colour;
+        c.stroke();
+      } else {
+        c.arc(point.x, point.y, 7.5, 0, 2 * Math.PI);
+        c.fillStyle = colour;
+        c.fill();
+        c.lineWidth = 0.7;
+        c.strokeStyle = atOpacity(palette.surface, 0.78);
+        c.stroke();
+      }
+      this.#centredText(bodyMark(body), point, { colour: id === 'ZI_QI' ? colour : palette.surface, size: 9.5, weight: 800 }, false);
+      if (selected && layers.showMansions) {
+        const label = mansionLabel(asJsonObject(body['mansion']));
+        const r = radius + 18;
+        const at = { x: this.#centre.x + r * Math.cos(angle) - 2 * Math.sin(angle), y: this.#centre.y + r * Math.sin(angle) + 2 * Math.cos(angle) };
+        this.#centredText(label, at, { colour: atOpacity(palette.ink, 0.78), size: 8, weight: 600 }, false);
+      }
+      if (textForm(body['motion']) === 'RETROGRADE') {
+        this.#font({ colour: palette.accent, size: 7.5, weight: 700 }, false);
+        c.fillText('逆', point.x + 8, point.y + 5);
+      }
+    }
+    this.#mark('bodies');
+  }
+
+  #overlay(overlay: SevenGovernorsResult): void {
+    const c = this.#c;
+    const a = BODY_RING * 1.12 * this.#R;
+    const placed = placeBodies(overlay, this.#p.layers, { centre: this.#centre, radius: this.#R });
+    for (const { body, id } of placed) {
+      const longitude = numberOrNone(body['longitude'])!;
+      const point = pointAt(this.#centre, a, this.#angle(longitude));
+      const colour = atOpacity(bodyColour(id, this.#p.palette), 0.55);
+      c.beginPath();
+      c.arc(point.x, point.y, 5, 0, 2 * Math.PI);
+      c.lineWidth = 1.1;
+      c.strokeStyle = colour;
+      c.stroke();
+      this.#centredText(bodyMark(body), point, { colour, size: 7.5, weight: 600 }, false);
+    }
+    this.#mark('transit');
+  }
+
+  #hub(): void {
+    const { palette, chart } = this.#p;
+    const c = this.#c;
+    const x = 0.14 * this.#R;
+    c.beginPath();
+    c.arc(this.#centre.x, this.#centre.y, x, 0, 2 * Math.PI);
+    c.fillStyle = palette.surface;
+    c.fill();
+    c.lineWidth = 1.1;
+    c.strokeStyle = atOpacity(palette.accent, 0.4);
+    c.stroke();
+    const lines = hubLines(chart);
+    const step = 9 * 1.2;
+    lines.forEach((line, i) => this.#centredText(line, { x: this.#centre.x, y: this.#centre.y + (i - 1) * step }, { colour: palette.ink, size: 9, weight: 700 }, false));
+    this.#mark('hub');
+  }
+
+  #corners(): void {
+    const { chart, palette, width, height } = this.#p;
+    const plain: CornerTextStyle = { colour: palette.inkSecondary, opacity: 0.86, size: 10.2, lineHeight: 1.2 };
+    const bold: CornerTextStyle = { colour: palette.ink, opacity: 0.92, size: 10.2, weight: 700, lineHeight: 1.2 };
+    const context = { canvas: this.#c, defaultStyle: plain, maxWidth: 0.24 * width };
+    const traditional = this.#p.traditional === true;
+    drawCornerText(context, frameSummary(chart, traditional), { x: 3, y: 4 }, { style: bold });
+    drawCornerText(context, chartTitleBlock(chart, traditional), { x: width - 3, y: 4 }, { style: bold, align: 'right' });
+    drawCornerText(context, limitsSummary(chart, traditional), { x: 3, y: height - 4 }, { anchorBottom: true });
+    const birthTime = inScript(localTimeCaption(chart, ephemerisModelLabel(chart.ephemeris.model)), traditional);
+    drawCornerText(context, birthTime, { x: width - 3, y: height - 4 }, { align: 'right', anchorBottom: true });
+    this.#mark('corners');
+  }
+}
+
+/** The hub's three lines: the ascendant's mansion (or 立命), 命· and 身· with their roles. */
+export function hubLines(chart: SevenGovernorsResult): readonly [string, string, string] {
+  const own = asJsonObject(asJsonObject(chart.facts['palaces'])['ascendantMansion']);
+  const mansion = mansionLabel(textForm(own['name']) === undefined ? mansionAt(mansionRing(chart), ascendantLongitude(chart)) : own) || '立命';
+  const role = (palace: JsonObject, fallback: string) => [...(textForm(palace['role']) ?? fallback)].slice(0, 2).join('');
+  return [mansion, `命·${role(mingGong(chart), '命')}`, `身·${role(shenGong(chart), '身')}`];
+}
+
+/** Paints the disc on a canvas already scaled to logical pixels; a canvas of no size, or a malformed chart, draws nothing. */
+export function paintPlate(canvas: PlateCanvas, paint: PlatePaint): PaintRecord {
+  const frame = discFrame(paint.width, paint.height);
+  if (frame === undefined) return { layers: [], failed: false };
+  const painter = new DiscPainter(canvas, paint, frame.centre, frame.radius);
+  canvas.save();
+  try {
+    painter.paint();
+    return { layers: Object.freeze([...painter.layers]), failed: false };
+  } catch {
+    canvas.clearRect(0, 0, paint.width, paint.height);
+    return { layers: [], failed: true };
+  } finally {
+    canvas.restore();
+  }
+}

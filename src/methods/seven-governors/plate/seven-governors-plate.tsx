@@ -1,0 +1,212 @@
+/**
+ * The painted disc as a square canvas at the device pixel ratio, sized to the width it is given. A tap
+ * selects a body or a palace; a long press asks for an export. With `zoomable` (the full-screen view) two
+ * fingers zoom and pan, the mouse wheel zooms, a double tap resets. The layers the last paint drew are
+ * written on the canvas ("data-layers"), with the bodies' places ("data-body-points", id:x,y in the
+ * square's own pixels), so a browser test can read what the picture holds and where.
+ */
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useScript } from '../../../ui/locale/locale-scope.tsx';
+import type { SevenGovernorsResult } from '../chart/seven-governors-result.ts';
+import { discFrame, hitTest, nextSelection, placeBodies, type PlateLayers, type PlateSelection } from './plate-geometry.ts';
+import { paintPlate, type PlatePalette } from './plate-painter.ts';
+
+export interface SevenGovernorsPlateProps {
+  readonly chart: SevenGovernorsResult;
+  readonly overlayChart?: SevenGovernorsResult;
+  readonly palette: PlatePalette;
+  readonly layers: PlateLayers;
+  readonly selection: PlateSelection;
+  readonly onSelect: (selection: PlateSelection) => void;
+  readonly onLongPress?: () => void;
+  readonly onPaintFailed?: () => void;
+  readonly zoomable?: boolean;
+  readonly label: string;
+}
+
+const LONG_PRESS_MS = 600;
+const DOUBLE_TAP_MS = 300;
+const MAX_ZOOM = 4;
+
+interface Zoom {
+  readonly scale: number;
+  readonly x: number;
+  readonly y: number;
+}
+
+const NO_ZOOM: Zoom = { scale: 1, x: 0, y: 0 };
+
+/** Draws the disc on a canvas of `side` logical pixels at `ratio`; nothing for a canvas without a 2D context. */
+export function renderPlate(canvas: HTMLCanvasElement, side: number, ratio: number, paint: Omit<Parameters<typeof paintPlate>[1], 'width' | 'height' | 'devicePixelRatio'>) {
+  canvas.width = Math.max(0, Math.round(side * ratio));
+  canvas.height = canvas.width;
+  const context = canvas.getContext('2d');
+  if (context === null) return undefined;
+  context.setTransform(ratio, 0, 0, ratio, 0, 0);
+  context.clearRect(0, 0, side, side);
+  return paintPlate(context, { ...paint, width: side, height: side, devicePixelRatio: ratio });
+}
+
+export function SevenGovernorsPlate(props: SevenGovernorsPlateProps) {
+  const { chart, overlayChart, palette, layers, selection, zoomable = false, label } = props;
+  const frameRef = useRef<HTMLDivElement>(null);
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const [side, setSide] = useState(0);
+  const [zoom, setZoom] = useState<Zoom>(NO_ZOOM);
+  const [painted, setPainted] = useState<readonly string[]>([]);
+  const traditional = useScript() === 'hant';
+  const bodyPoints = useMemo(() => {
+    const frame = discFrame(side, side);
+    if (frame === undefined) return '';
+    return placeBodies(chart, layers, frame)
+      .map(({ id, point }) => `${id}:${point.x.toFixed(1)},${point.y.toFixed(1)}`)
+      .join(' ');
+  }, [chart, layers, side]);
+
+  useEffect(() => {
+    const frame = frameRef.current;
+    if (frame === null) return undefined;
+    // In place the disc takes the width; full screen, the smaller of the width and the height.
+    const measure = () => setSide(Math.floor(zoomable && frame.clientHeight > 0 ? Math.min(frame.clientWidth, frame.clientHeight) : frame.clientWidth));
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(frame);
+    return () => observer.disconnect();
+  }, [zoomable]);
+
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    if (canvas === null || side <= 0) return;
+    const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+    const record = renderPlate(canvas, side, ratio, { chart, ...(overlayChart === undefined ? {} : { overlayChart }), palette, layers, selection, labelScale: 1, traditional });
+    setPainted(record?.layers ?? []);
+    if (record?.failed === true) latest.current.onPaintFailed?.();
+  }, [chart, overlayChart, palette, layers, selection, side, traditional]);
+
+  const gesture = useRef({
+    pointers: new Map<number, { x: number; y: number }>(),
+    start: { x: 0, y: 0 },
+    moved: false,
+    pinch: undefined as { distance: number; scale: number } | undefined,
+    pressTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+    pressed: false,
+    lastTap: 0,
+  });
+
+  useEffect(() => () => clearTimeout(gesture.current.pressTimer), []);
+
+  const clampZoom = (next: Zoom): Zoom => {
+    const scale = Math.min(MAX_ZOOM, Math.max(1, next.scale));
+    return scale === 1 ? NO_ZOOM : { scale, x: next.x, y: next.y };
+  };
+
+  const tapAt = (clientX: number, clientY: number) => {
+    const canvas = canvasRef.current;
+    if (canvas === null || side <= 0) return;
+    const rect = canvas.getBoundingClientRect();
+    if (rect.width <= 0) return;
+    const point = { x: ((clientX - rect.left) * side) / rect.width, y: ((clientY - rect.top) * side) / rect.height };
+    const p = latest.current;
+    p.onSelect(nextSelection(p.selection, hitTest(p.chart, p.layers, side, point)));
+  };
+
+  const onPointerDown = (event: ReactPointerEvent<HTMLCanvasElement>) => {
+    const g = gesture.current;
+    g.pointers.set(event.pointerId, { x: event.clientX, y: event.clientY });
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    if (g.pointers.size === 1) {
+      g.start = { x: event.clientX, y: event.clientY };
+      g.moved = false;
+      g.pressed = false;
+      clearTimeout(g.pressTimer);
+      g.pressTimer = setTimeout(() => {
+        g.pressed = true;
+        latest.current.onLongPress?.();
+      }, LONG_PRESS_MS);
+    } else if (g.pointers.size === 2 && zoomable) {
+      clearTimeout(g.pressTimer);
+      const [a, b] = [...g.pointers.values()];
+      g.pinch = { distance: Math.hypot(a!.x - b!.x, a!.y - b!.y), scale: zoom.scale };
+    }
+  };
+
+  const onPointerMove = (event: ReactPointerEvent<HTMLCanvasElement>) => {
+    const g = gesture.current;
+    const previous = g.pointers.get(event.pointerId);
+    if (previous === undefined) return;
+    g.pointers.set(event.pointerId, { x: event.clientX, y: event.clientY });
+    if (Math.hypot(event.clientX - g.start.x, event.clientY - g.start.y) > 8) {
+      g.moved = true;
+      clearTimeout(g.pressTimer);
+    }
+    if (!zoomable) return;
+    if (g.pointers.size === 2 && g.pinch !== undefined) {
+      const [a, b] = [...g.pointers.values()];
+      const distance = Math.hypot(a!.x - b!.x, a!.y - b!.y);
+      const pinch = g.pinch;
+      if (pinch.distance > 0) setZoom((z) => clampZoom({ ...z, scale: (pinch.scale * distance) / pinch.distance }));
+    } else if (g.pointers.size === 1 && zoom.scale > 1) {
+      setZoom((z) => clampZoom({ ...z, x: z.x + event.clientX - previous.x, y: z.y + event.clientY - previous.y }));
+    }
+  };
+
+  const onPointerUp = (event: ReactPointerEvent<HTMLCanvasElement>) => {
+    const g = gesture.current;
+    const wasSingle = g.pointers.size === 1;
+    g.pointers.delete(event.pointerId);
+    if (g.pointers.size < 2) g.pinch = undefined;
+    clearTimeout(g.pressTimer);
+    if (!wasSingle || g.moved || g.pressed) return;
+    const now = event.timeStamp;
+    if (zoomable && now - g.lastTap < DOUBLE_TAP_MS) {
+      g.lastTap = 0;
+      setZoom(NO_ZOOM);
+      return;
+    }
+    g.lastTap = now;
+    tapAt(event.clientX, event.clientY);
+  };
+
+  const onPointerCancel = (event: ReactPointerEvent<HTMLCanvasElement>) => {
+    const g = gesture.current;
+    g.pointers.delete(event.pointerId);
+    g.pinch = undefined;
+    clearTimeout(g.pressTimer);
+  };
+
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    if (canvas === null || !zoomable) return undefined;
+    const onWheel = (event: WheelEvent) => {
+      event.preventDefault();
+      setZoom((z) => clampZoom({ ...z, scale: z.scale * Math.exp(-event.deltaY / 400) }));
+    };
+    canvas.addEventListener('wheel', onWheel, { passive: false });
+    return () => canvas.removeEventListener('wheel', onWheel);
+  }, [zoomable]);
+
+  return (
+    <div ref={frameRef} className={`q-sg-plate${zoomable ? ' q-sg-plate--zoomable' : ''}`}>
+      <canvas
+        ref={canvasRef}
+        role="img"
+        aria-label={label}
+        data-key="seven-governors-plate"
+        data-layers={painted.join(' ')}
+        data-body-points={bodyPoints}
+        data-zoom={zoom.scale.toFixed(2)}
+        style={{ width: side, height: side, transform: `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})` }}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerCancel}
+        onContextMenu={(event) => event.preventDefault()}
+      />
+    </div>
+  );
+}
