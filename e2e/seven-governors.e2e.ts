@@ -161,6 +161,8 @@ describe('the Seven Governors form in the browser', () => {
     await chips.getByRole('button', { name: '宿', exact: true }).click();
     await expect.poll(() => paintedLayers(plate)).not.toContain('mansions');
     expect(await paintedLayers(plate)).toContain('bodies');
+    // The old picture fades out over the new one and then leaves the disc alone.
+    await expect.poll(() => screen.locator('.q-sg-plate-previous').first().getAttribute('data-fading')).toBe('false');
 
     await screen.getByRole('button', { name: '全屏', exact: true }).click();
     const full = page.getByRole('dialog', { name: '七政四余仪盘', exact: true });

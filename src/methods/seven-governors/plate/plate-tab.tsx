@@ -87,11 +87,13 @@ export function PlateTab(props: PlateTabProps) {
   const [notice, setNotice] = useState<string | undefined>();
   const [paintFailed, setPaintFailed] = useState(false);
   const exporting = useRef(false);
+  const [exportRunning, setExportRunning] = useState(false);
   const haptics = useMemo(() => browserHaptics(), []);
 
   const exportImage = async () => {
     if (exporting.current) return;
     exporting.current = true;
+    setExportRunning(true);
     try {
       const side = 360;
       const outcome = await exportPlateImage({
@@ -108,6 +110,7 @@ export function PlateTab(props: PlateTabProps) {
       setNotice(outcome.ok ? `${text(PLATE_EXPORT_TEXTS.exported)}${outcome.fileName}` : text(outcome.reason));
     } finally {
       exporting.current = false;
+      setExportRunning(false);
     }
   };
 
@@ -134,6 +137,7 @@ export function PlateTab(props: PlateTabProps) {
       onLongPress={() => void exportImage()}
       onPaintFailed={() => setPaintFailed(true)}
       zoomable={zoomable}
+      exporting={exportRunning}
       label={text(PLATE_TEXTS.plate)}
     />
   );

@@ -4,12 +4,18 @@
  * fingers zoom and pan, the mouse wheel zooms, a double tap resets. The layers the last paint drew are
  * written on the canvas ("data-layers"), with the bodies' places ("data-body-points", id:x,y in the
  * square's own pixels), so a browser test can read what the picture holds and where.
+ *
+ * The canvas is drawn again only when a drawn input changed (`plateNeedsRepaint`). When the new picture has
+ * another signature than the one shown (a new selection, layer, configuration, transit year), the old
+ * picture is kept on a copy laid over the canvas and faded out while the new one shows through.
  */
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { useScript } from '../../../ui/locale/locale-scope.tsx';
 import type { SevenGovernorsResult } from '../chart/seven-governors-result.ts';
 import { discFrame, hitTest, nextSelection, placeBodies, type PlateLayers, type PlateSelection } from './plate-geometry.ts';
 import { paintPlate, type PlatePalette } from './plate-painter.ts';
+import { PlateCrossFade, plateNeedsRepaint, plateSignature, type PlatePaintInputs } from './plate-repaint.ts';
+import { systemClock } from '../../../platform/clock/system-clock.ts';
 
 export interface SevenGovernorsPlateProps {
   readonly chart: SevenGovernorsResult;
@@ -21,7 +27,23 @@ export interface SevenGovernorsPlateProps {
   readonly onLongPress?: () => void;
   readonly onPaintFailed?: () => void;
   readonly zoomable?: boolean;
+  readonly exporting?: boolean;
   readonly label: string;
+}
+
+function prefersReducedMotion(): boolean {
+  return typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+/** Copies what `canvas` shows onto `copy`; false when there is nothing to copy or no 2D context. */
+function copyPicture(canvas: HTMLCanvasElement, copy: HTMLCanvasElement): boolean {
+  if (canvas.width <= 0 || canvas.height <= 0) return false;
+  copy.width = canvas.width;
+  copy.height = canvas.height;
+  const context = copy.getContext('2d');
+  if (context === null) return false;
+  context.drawImage(canvas, 0, 0);
+  return true;
 }
 
 const LONG_PRESS_MS = 600;
@@ -48,9 +70,13 @@ export function renderPlate(canvas: HTMLCanvasElement, side: number, ratio: numb
 }
 
 export function SevenGovernorsPlate(props: SevenGovernorsPlateProps) {
-  const { chart, overlayChart, palette, layers, selection, zoomable = false, label } = props;
+  const { chart, overlayChart, palette, layers, selection, zoomable = false, exporting = false, label } = props;
   const frameRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
+  const previousRef = useRef<HTMLCanvasElement>(null);
+  const shown = useRef<{ inputs: PlatePaintInputs; signature: string } | undefined>(undefined);
+  const crossFade = useRef<PlateCrossFade | undefined>(undefined);
+  const [fadeIn, setFadeIn] = useState(1);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -80,13 +106,31 @@ export function SevenGovernorsPlate(props: SevenGovernorsPlateProps) {
   }, [zoomable]);
 
   useEffect(() => {
+    const fade = PlateCrossFade.create(systemClock, prefersReducedMotion, setFadeIn);
+    crossFade.current = fade;
+    return () => {
+      fade.release();
+      crossFade.current = undefined;
+      setFadeIn(1);
+    };
+  }, []);
+
+  useEffect(() => {
     const canvas = canvasRef.current;
     if (canvas === null || side <= 0) return;
     const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+    const inputs: PlatePaintInputs = { chart, overlayChart, palette, layers, selection, side, devicePixelRatio: ratio, textScale: 1, traditional };
+    const before = shown.current;
+    if (!plateNeedsRepaint(before?.inputs, inputs)) return;
+    const signature = plateSignature({ chart, overlayChart, layers, selection, exporting });
+    const previous = previousRef.current;
+    const fades = before !== undefined && before.signature !== signature && previous !== null && copyPicture(canvas, previous);
     const record = renderPlate(canvas, side, ratio, { chart, ...(overlayChart === undefined ? {} : { overlayChart }), palette, layers, selection, labelScale: 1, traditional });
+    shown.current = { inputs, signature };
     setPainted(record?.layers ?? []);
+    if (fades) crossFade.current?.start();
     if (record?.failed === true) latest.current.onPaintFailed?.();
-  }, [chart, overlayChart, palette, layers, selection, side, traditional]);
+  }, [chart, overlayChart, palette, layers, selection, side, traditional, exporting]);
 
   const gesture = useRef({
     pointers: new Map<number, { x: number; y: number }>(),
@@ -190,23 +234,33 @@ export function SevenGovernorsPlate(props: SevenGovernorsPlateProps) {
     return () => canvas.removeEventListener('wheel', onWheel);
   }, [zoomable]);
 
+  const transform = `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})`;
   return (
     <div ref={frameRef} className={`q-sg-plate${zoomable ? ' q-sg-plate--zoomable' : ''}`}>
-      <canvas
-        ref={canvasRef}
-        role="img"
-        aria-label={label}
-        data-key="seven-governors-plate"
-        data-layers={painted.join(' ')}
-        data-body-points={bodyPoints}
-        data-zoom={zoom.scale.toFixed(2)}
-        style={{ width: side, height: side, transform: `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})` }}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerCancel}
-        onContextMenu={(event) => event.preventDefault()}
-      />
+      <div className="q-sg-plate-stage">
+        <canvas
+          ref={canvasRef}
+          role="img"
+          aria-label={label}
+          data-key="seven-governors-plate"
+          data-layers={painted.join(' ')}
+          data-body-points={bodyPoints}
+          data-zoom={zoom.scale.toFixed(2)}
+          style={{ width: side, height: side, transform }}
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerUp}
+          onPointerCancel={onPointerCancel}
+          onContextMenu={(event) => event.preventDefault()}
+        />
+        <canvas
+          ref={previousRef}
+          aria-hidden="true"
+          className="q-sg-plate-previous"
+          data-fading={fadeIn < 1 ? 'true' : 'false'}
+          style={{ width: side, height: side, transform, opacity: 1 - fadeIn, visibility: fadeIn < 1 ? 'visible' : 'hidden' }}
+        />
+      </div>
     </div>
   );
 }
