@@ -3,14 +3,29 @@ import { copyDateSelection } from '../../../calendar/birth-input/date-selection.
 import type { Birthplace } from '../../../calendar/birth-input/birthplace.ts';
 import { GatewayFailure } from '../../../net/gateway/gateway-failure.ts';
 import { extraKindOf } from '../../../ui/routes/extra-kinds.ts';
+import { lunarCalendar } from '../../../core/calendar/lunar-calendar.ts';
+import { parseArchivePayload, type ArchiveEntry } from '../../../records/archive/archive-entry.ts';
+import { birthFromEntry } from '../../../records/archive/views/profile-birth.ts';
 import { parseNatalResult } from '../chart/natal-result.ts';
 import { DEFAULT_NATAL_BIRTH, NATAL_FORM_TEXTS, NatalFormState, type NatalFormDeps } from './natal-form-state.ts';
 
 const newYork: Birthplace = { path: '美国/纽约', latitude: 40.71, longitude: -74.01, zoneHours: -5, zoneId: 'America/New_York', kind: 2, dateAlgorithm: 0 };
 const RESULT = parseNatalResult({ status: 'available', ephemeris: { available: true } });
 
+function archiveOf(entries: readonly ArchiveEntry[]) {
+  const archive = { entries: [] as readonly ArchiveEntry[], errorMessage: undefined, reload: vi.fn(() => Promise.resolve()) };
+  archive.reload.mockImplementation(() => {
+    archive.entries = entries;
+    return Promise.resolve();
+  });
+  return archive;
+}
+
 function formWith(changes: Partial<NatalFormDeps> = {}) {
   const deps = {
+    archive: archiveOf([]),
+    pickProfile: vi.fn((entries: readonly ArchiveEntry[]) => Promise.resolve(entries[0])),
+    birthOfProfile: (entry: ArchiveEntry) => birthFromEntry(lunarCalendar, entry),
     pickBirth: vi.fn(() => Promise.resolve(undefined)),
     pickPlace: vi.fn(() => Promise.resolve(undefined)),
     resolvePlace: vi.fn(() => Promise.resolve(undefined)),
@@ -81,5 +96,45 @@ describe('NatalFormState', () => {
     await state.cast();
     expect(state.error).toEqual(line);
     expect(state.busy).toBe(false);
+  });
+
+  describe('filling from the archive', () => {
+    const profile = (payload: Record<string, unknown>) => parseArchivePayload({ id: 'p-1', name: '小林', birthday: '1990-05-17 08:30', dateType: 0, ...payload });
+    const bare: Birthplace = { path: '某路某号', kind: 1, dateAlgorithm: 0 };
+    const resolveNewYork = (name: string): Promise<Birthplace | undefined> => Promise.resolve(name === '美国/纽约' ? newYork : name === '某路某号' ? bare : undefined);
+
+    it('loads the profiles first, then fills the birth, the place and its zone from the one chosen', async () => {
+      const archive = archiveOf([profile({ address: '美国/纽约' })]);
+      const { state, deps } = formWith({ archive, resolvePlace: vi.fn(resolveNewYork) });
+      await state.fillFromArchive();
+      expect(archive.reload).toHaveBeenCalledTimes(1);
+      expect(deps.pickProfile).toHaveBeenCalledWith(archive.entries);
+      expect([state.birth.solarYear, state.birth.solarMonth, state.birth.solarDay, state.birth.solarHour, state.birth.solarMinute]).toEqual([1990, 5, 17, 8, 30]);
+      expect([state.place, state.zoneId, state.error]).toEqual([newYork, 'America/New_York', undefined]);
+      expect(deps.notice).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['an address without coordinates keeps the place and says so', { address: '某路某号' }, NATAL_FORM_TEXTS.needsCoordinates, undefined],
+      ['no address keeps the place quietly', { address: '' }, undefined, undefined],
+      ['an unknown hour is filled and told at once', { address: '', unknownHour: true }, undefined, NATAL_FORM_TEXTS.unknownHour],
+    ])('%s', async (_, payload, error, notice) => {
+      const { state, deps } = formWith({ archive: archiveOf([profile(payload)]), resolvePlace: vi.fn(resolveNewYork) });
+      await state.fillFromArchive();
+      expect([state.place.path, state.zoneId, state.error]).toEqual(['上海市/上海市/黄浦区', 'Asia/Shanghai', error]);
+      expect(state.birth.solarYear).toBe(1990);
+      if (notice === undefined) expect(deps.notice).not.toHaveBeenCalled();
+      else expect(deps.notice).toHaveBeenCalledWith(notice);
+    });
+
+    it('tells an empty archive, and a dismissed list changes nothing', async () => {
+      const empty = formWith();
+      await empty.state.fillFromArchive();
+      expect(empty.deps.notice).toHaveBeenCalledWith(NATAL_FORM_TEXTS.noArchive);
+      expect(empty.deps.pickProfile).not.toHaveBeenCalled();
+      const dismissed = formWith({ archive: archiveOf([profile({})]), pickProfile: vi.fn(() => Promise.resolve(undefined)) });
+      await dismissed.state.fillFromArchive();
+      expect(dismissed.state.birth).toBe(DEFAULT_NATAL_BIRTH);
+    });
   });
 });
