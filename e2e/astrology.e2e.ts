@@ -2,7 +2,7 @@
  * The western natal chart in the browser against the e2e gateway, as a new user: the cast refuses without
  * consent; 1990-05-17 08:30 at 北京市/北京市/东城区 with Placidus houses casts and the result page shows the
  * header, the wheel, four angles, the Sun in 金牛 moving direct, element counts of ten, twelve houses, the
- * aspects and the method note with the valid years; 全星 redraws the wheel only; "修改" returns to the filled
+ * aspects and the method note with the valid years; 全星, picked on the display sheet, redraws the wheel behind it only; "修改" returns to the filled
  * form. "从档案填入" tells a guest without profiles to add one, and fills a signed-in user's form from the
  * profile picked in the list.
  */
@@ -91,12 +91,19 @@ describe('the western natal chart in the browser', () => {
     // 全星 redraws the wheel; the lists stay as they were.
     const planetRows = await screen.locator('[data-key="natal-planet-row"]').count();
     await screen.locator('[data-key="natal-display"]').click();
-    await row(page, 'natal-display-scope').click();
-    await dialog(page).getByText('全星', { exact: true }).click();
-    await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
-    await dialog(page).waitFor({ state: 'detached' });
+    const displaySheet = page.getByRole('dialog', { name: '盘面显示', exact: true });
+    await displaySheet.getByText('仅影响圆盘密度，下方列表仍显示全量数据', { exact: true }).waitFor();
+    await displaySheet.locator('[data-key="natal-display-scope"]').click();
+    const scopePicker = page.getByRole('dialog', { name: '天体范围', exact: true });
+    await scopePicker.getByText('全星', { exact: true }).click();
+    await scopePicker.getByRole('button', { name: '确定', exact: true }).click();
+    await scopePicker.waitFor({ state: 'detached' });
+    // The wheel behind the open sheet redraws at once; the sheet shows the new choice.
     await screen.locator('[data-key="natal-wheel"][data-scope="all"]').waitFor();
+    await displaySheet.locator('[data-key="natal-display-scope"]', { hasText: '全星' }).waitFor();
     expect(await screen.locator('[data-key="natal-planet-row"]').count()).toBe(planetRows);
+    await page.keyboard.press('Escape');
+    await displaySheet.waitFor({ state: 'detached' });
 
     await screen.locator('[data-key="natal-edit"]').click();
     await page.waitForURL('**/chart/astrology');
