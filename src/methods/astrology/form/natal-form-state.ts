@@ -20,11 +20,11 @@ import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { isUnknownPlace, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
 import { copyDateSelection, FRESH_DATE_SELECTION, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
 import { shanghaiPlace } from '../../../calendar/birth-input/starting-values.ts';
-import type { ArchiveEntry } from '../../../records/archive/archive-entry.ts';
 import { userFacingMessage } from '../../../net/gateway/user-facing-message.ts';
 import { ExtraKind, withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
 import { buildNatalRequest, hasNatalCoordinates, latLongText, zoneIdForPlace, type NatalChartRequest } from '../chart/natal-request.ts';
 import type { NatalChartResult } from '../chart/natal-result.ts';
+import type { NatalProfile } from './natal-profile.ts';
 
 export const NATAL_RESULT_ROUTE = '/chart/astrology/result';
 
@@ -55,7 +55,7 @@ export function natalPageExtra(args: NatalChartPageArgs): WithExtraKind<NatalCha
 
 /** The local profiles as the form uses them (the app's archive list controller). */
 export interface NatalFormArchive {
-  readonly entries: readonly ArchiveEntry[];
+  readonly entries: readonly NatalProfile[];
   readonly errorMessage: string | undefined;
   reload(): Promise<void>;
 }
@@ -63,9 +63,9 @@ export interface NatalFormArchive {
 export interface NatalFormDeps {
   readonly archive: NatalFormArchive;
   /** The profile list; nothing when dismissed. */
-  readonly pickProfile: (entries: readonly ArchiveEntry[]) => Promise<ArchiveEntry | undefined>;
-  /** The birth a profile stores, as the form holds it. */
-  readonly birthOfProfile: (entry: ArchiveEntry) => DateSelection;
+  readonly pickProfile: (entries: readonly NatalProfile[]) => Promise<NatalProfile | undefined>;
+  /** The birth a profile stores, as the form holds it (the current birth when its date does not read). */
+  readonly birthOfProfile: (entry: NatalProfile, current: DateSelection) => DateSelection;
   readonly pickBirth: (birth: DateSelection) => Promise<DateSelection | undefined>;
   readonly pickPlace: (current: Birthplace) => Promise<Birthplace | undefined>;
   /** The place a name stands for in the place data (a pick from the common list carries its name only). */
@@ -166,7 +166,7 @@ export class NatalFormState extends ScreenState {
     if (this.isReleased) return;
     const place = found !== undefined && hasNatalCoordinates(found) ? found : undefined;
     this.#set(() => {
-      this.birth = this.#deps.birthOfProfile(entry);
+      this.birth = this.#deps.birthOfProfile(entry, this.birth);
       if (place !== undefined) {
         this.place = place;
         this.zoneId = zoneIdForPlace(place);

@@ -12,13 +12,14 @@ import { pickCodedOption } from '../../../ui/kit/cast-form/pick-coded-option.tsx
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { useSheetHost } from '../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { useScopedPalette } from '../../../ui/skin/skin-scope.tsx';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import { cleanNatalWarning } from '../chart/display-text.ts';
 import { chartUsable } from '../chart/natal-result.ts';
 import { DEFAULT_DISPLAY_SETTINGS, type NatalDisplaySettings } from '../chart/wheel-geometry.ts';
 import type { NatalChartPageArgs } from '../form/natal-form-state.ts';
 import { AnglesPanel, AspectsPanel, ConjunctionFactsPanel, DistributionPanel, HousesPanel, MethodNote, NatalHeader, PlanetsPanel } from './natal-panels.tsx';
-import { NatalWheel } from './natal-wheel.tsx';
+import { NatalWheel, natalSkinVariables } from './natal-wheel.tsx';
 import { NATAL_TEXTS as T } from './natal-texts.ts';
 import './astrology.css';
 
@@ -39,6 +40,7 @@ interface DisplayOption {
 
 export function NatalResultPage({ args, onBack }: NatalResultPageProps) {
   const text = useText();
+  const palette = useScopedPalette();
   const host = useSheetHost();
   const [settings, setSettings] = useState<NatalDisplaySettings>(DEFAULT_DISPLAY_SETTINGS);
   const [displayOpen, setDisplayOpen] = useState(false);
@@ -81,7 +83,7 @@ export function NatalResultPage({ args, onBack }: NatalResultPageProps) {
     },
   ];
   return (
-    <>
+    <div className="q-natal-skin" style={natalSkinVariables(palette)}>
       <PageFrame
         title={text(T.resultTitle)}
         onBack={onBack}
@@ -158,6 +160,6 @@ export function NatalResultPage({ args, onBack }: NatalResultPageProps) {
         </BottomSheet>
       ) : null}
       {host.sheet}
-    </>
+    </div>
   );
 }

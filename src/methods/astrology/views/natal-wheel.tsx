@@ -5,7 +5,7 @@
  * nothing; a facts value of the wrong kind stops the drawing and shows an error line instead. Its colours
  * are the skin's: text, accent, card surface, border and the alert red.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { definePainter } from '../../../ui/paint/painter.tsx';
 import { PAINTER_ROWS } from '../../../ui/paint/painter-rows.ts';
@@ -31,6 +31,21 @@ export interface WheelColours {
 export function wheelColours(palette: SkinPalette): WheelColours {
   const { screen, paper } = palette;
   return { ink: screen.textPrimary, accent: screen.accent, inkSecondary: screen.textSecondary, surface: screen.cardSurface, divider: screen.border, alert: paper.alertRed };
+}
+
+/** The same colours as CSS variables, set on a page's root for its panels and rows. */
+export function natalSkinVariables(palette: SkinPalette): CSSProperties {
+  const c = wheelColours(palette);
+  return {
+    '--q-natal-ink': c.ink,
+    '--q-natal-secondary': c.inkSecondary,
+    '--q-natal-accent': c.accent,
+    '--q-natal-accent-pale': atOpacity(c.accent, 0.1),
+    '--q-natal-accent-edge': atOpacity(c.accent, 0.4),
+    '--q-natal-card': c.surface,
+    '--q-natal-border': c.divider,
+    '--q-natal-alert': c.alert,
+  } as CSSProperties;
 }
 
 const mod360 = (x: number) => ((x % 360) + 360) % 360;
