@@ -2,14 +2,15 @@
  * The western natal chart in the browser against the e2e gateway, as a new user: the cast refuses without
  * consent; 1990-05-17 08:30 at 北京市/北京市/东城区 with Placidus houses casts and the result page shows the
  * header, the wheel, four angles, the Sun in 金牛 moving direct, element counts of ten, twelve houses, the
- * aspects and the method note with the valid years; 全星 redraws the wheel only; "修改" returns to the filled
- * form.
+ * aspects and the method note with the valid years; 全星, picked on the display sheet, redraws the wheel behind it only; "修改" returns to the filled
+ * form. "从档案填入" tells a guest without profiles to add one, and fills a signed-in user's form from the
+ * profile picked in the list.
  */
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, type OpenedPage } from './support/browser.ts';
 import { birthSheet, dialog, topScreen, turnWheel } from './support/chart-tab.ts';
-import { acceptFirstLaunch } from './support/sign-in.ts';
+import { acceptFirstLaunch, runPhone, signInThroughPages } from './support/sign-in.ts';
 
 const FORM_PATH = '/chart/astrology';
 
@@ -18,11 +19,12 @@ afterEach(async () => {
   for (const page of opened.splice(0)) await page.close();
 });
 
-async function openForm(): Promise<Page> {
+async function openForm(before?: (page: Page) => Promise<void>): Promise<Page> {
   const first = await openPage('/');
   opened.push(first);
   const { page } = first;
   await acceptFirstLaunch(page);
+  await before?.(page);
   await page.goto(new URL(FORM_PATH, page.url()).href);
   await page.getByRole('button', { name: '起本命星盘', exact: true }).waitFor();
   return page;
@@ -89,16 +91,47 @@ describe('the western natal chart in the browser', () => {
     // 全星 redraws the wheel; the lists stay as they were.
     const planetRows = await screen.locator('[data-key="natal-planet-row"]').count();
     await screen.locator('[data-key="natal-display"]').click();
-    await row(page, 'natal-display-scope').click();
-    await dialog(page).getByText('全星', { exact: true }).click();
-    await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
-    await dialog(page).waitFor({ state: 'detached' });
+    const displaySheet = page.getByRole('dialog', { name: '盘面显示', exact: true });
+    await displaySheet.getByText('仅影响圆盘密度，下方列表仍显示全量数据', { exact: true }).waitFor();
+    await displaySheet.locator('[data-key="natal-display-scope"]').click();
+    const scopePicker = page.getByRole('dialog', { name: '天体范围', exact: true });
+    await scopePicker.getByText('全星', { exact: true }).click();
+    await scopePicker.getByRole('button', { name: '确定', exact: true }).click();
+    await scopePicker.waitFor({ state: 'detached' });
+    // The wheel behind the open sheet redraws at once; the sheet shows the new choice.
     await screen.locator('[data-key="natal-wheel"][data-scope="all"]').waitFor();
+    await displaySheet.locator('[data-key="natal-display-scope"]', { hasText: '全星' }).waitFor();
     expect(await screen.locator('[data-key="natal-planet-row"]').count()).toBe(planetRows);
+    await page.keyboard.press('Escape');
+    await displaySheet.waitFor({ state: 'detached' });
 
     await screen.locator('[data-key="natal-edit"]').click();
     await page.waitForURL('**/chart/astrology');
     expect(await row(page, 'astrology-natal-time').textContent()).toContain('1990年05月17日 08:30');
     expect(await row(page, 'astrology-natal-place').textContent()).toContain('北京市/北京市/东城区');
+  });
+
+  it('fills the form from a local profile, and tells a guest without any to add one', async () => {
+    const guest = await openForm();
+    await row(guest, 'astrology-natal-import').click();
+    await guest.getByRole('status').getByText('暂无本地档案，请先在记录页新增', { exact: true }).waitFor();
+
+    const page = await openForm(async (signed) => {
+      await signInThroughPages(signed, runPhone(7));
+      await signed.getByRole('navigation').getByText('记录', { exact: true }).click();
+      await signed.waitForURL('**/archive');
+      const archive = signed.locator('section[data-tab="/archive"]');
+      await archive.getByRole('button', { name: '新增档案' }).click();
+      await signed.getByRole('heading', { name: '新增档案', exact: true }).waitFor();
+      await signed.getByLabel('姓名', { exact: true }).fill('星盘甲');
+      await signed.getByRole('button', { name: '保存', exact: true }).click();
+      await signed.waitForURL('**/archive');
+      await archive.locator('.q-archive-row').filter({ hasText: '星盘甲' }).waitFor();
+    });
+    expect(await row(page, 'astrology-natal-time').textContent()).toContain('2000年01月01日 12:00');
+    await row(page, 'astrology-natal-import').click();
+    await dialog(page).getByRole('listitem').filter({ hasText: '星盘甲' }).click();
+    await dialog(page).waitFor({ state: 'detached' });
+    await topScreen(page).locator('[data-key="astrology-natal-time"]', { hasText: '1990年01月01日 08:00' }).waitFor();
   });
 });

@@ -1,7 +1,7 @@
 /**
  * The western natal chart as the app registers it: the form "/chart/astrology" and the result page
  * "/chart/astrology/result" (both in the app's route table), each fetched on first use. It casts through
- * the gateway client and makes no services of its own.
+ * the gateway client, fills from the app's local profiles and makes no services of its own.
  */
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import { scriptText } from '../../core/text/script-text.ts';
@@ -10,7 +10,7 @@ import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts
 import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import type { MethodSlice } from '../method-slice.ts';
-import type { NatalChartPageArgs } from './form/natal-form-state.ts';
+import type { NatalChartPageArgs, NatalFormArchive } from './form/natal-form-state.ts';
 
 export type AstrologyPageId = 'AstrologyFormPage' | 'AstrologyResultPage';
 
@@ -22,6 +22,8 @@ export interface AstrologyPageNeeds {
   readonly gatewayClient: GatewayClient;
   readonly placeData: PlaceDataSource;
   readonly platform: Platform;
+  /** The local profiles "从档案填入" lists. */
+  readonly archive: NatalFormArchive;
 }
 
 export interface AstrologyStartNeeds {
@@ -47,6 +49,7 @@ export const astrologySlice: MethodSlice<AstrologyPageId, never, AstrologyStartN
             calendar={calendar}
             gatewayClient={services.gatewayClient}
             places={services.placeData}
+            archive={services.archive}
             now={() => new Date(services.platform.clock.now())}
             openRoute={(path, extra) => navigator.push(path, extra)}
             onBack={() => navigator.pop()}

@@ -8,6 +8,11 @@
  * request, opens the result page with the result and the inputs, and waits until that page closes. A
  * gateway refusal shows the gateway's words; any other failure (an answer that cannot be read too) the
  * network line. Nothing is stored.
+ *
+ * "从档案填入" lists the local profiles (loaded first when none are held; none at all is a notice), and the
+ * one chosen fills the birth and, when its address names a place with coordinates, the place and its zone;
+ * an address without them keeps the place and shows the coordinates line. A profile with an unknown hour
+ * is filled and told at once that the chart needs the hour.
  */
 import type { NatalHouseSystem, NatalNodeMode } from '../../../core/contracts/astrology-contract.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
@@ -19,6 +24,7 @@ import { userFacingMessage } from '../../../net/gateway/user-facing-message.ts';
 import { ExtraKind, withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
 import { buildNatalRequest, hasNatalCoordinates, latLongText, zoneIdForPlace, type NatalChartRequest } from '../chart/natal-request.ts';
 import type { NatalChartResult } from '../chart/natal-result.ts';
+import type { NatalProfile } from './natal-profile.ts';
 
 export const NATAL_RESULT_ROUTE = '/chart/astrology/result';
 
@@ -27,6 +33,7 @@ export const NATAL_FORM_TEXTS = Object.freeze({
   needsCoordinates: scriptText('请选择带经纬度的出生地', '請選擇帶經緯度的出生地'),
   unknownHour: scriptText('本命星盘需要确切的出生时间，请先选定时辰。', '本命星盤需要確切的出生時間，請先選定時辰。'),
   network: scriptText('网络不佳，稍后再试', '網路不佳，稍後再試'),
+  noArchive: scriptText('暂无本地档案，请先在记录页新增', '暫無本地檔案，請先在記錄頁新增'),
 });
 
 export const HOUSE_SYSTEM_LABELS: Readonly<Record<NatalHouseSystem, ScriptText>> = { PLACIDUS: scriptText('普拉西度宫', '普拉西度宮'), WHOLE_SIGN: scriptText('整宫制', '整宮制') };
@@ -46,7 +53,19 @@ export function natalPageExtra(args: NatalChartPageArgs): WithExtraKind<NatalCha
   return Object.freeze(withExtraKind({ ...args }, ExtraKind.astrologyResult));
 }
 
+/** The local profiles as the form uses them (the app's archive list controller). */
+export interface NatalFormArchive {
+  readonly entries: readonly NatalProfile[];
+  readonly errorMessage: string | undefined;
+  reload(): Promise<void>;
+}
+
 export interface NatalFormDeps {
+  readonly archive: NatalFormArchive;
+  /** The profile list; nothing when dismissed. */
+  readonly pickProfile: (entries: readonly NatalProfile[]) => Promise<NatalProfile | undefined>;
+  /** The birth a profile stores, as the form holds it (the current birth when its date does not read). */
+  readonly birthOfProfile: (entry: NatalProfile, current: DateSelection) => DateSelection;
   readonly pickBirth: (birth: DateSelection) => Promise<DateSelection | undefined>;
   readonly pickPlace: (current: Birthplace) => Promise<Birthplace | undefined>;
   /** The place a name stands for in the place data (a pick from the common list carries its name only). */
@@ -129,6 +148,32 @@ export class NatalFormState extends ScreenState {
       this.place = picked;
       this.zoneId = zoneIdForPlace(picked);
     });
+  }
+
+  async fillFromArchive(): Promise<void> {
+    if (this.busy || this.isReleased) return;
+    const { archive } = this.#deps;
+    if (archive.entries.length === 0 && archive.errorMessage === undefined) await archive.reload().catch(() => undefined);
+    if (this.isReleased) return;
+    if (archive.entries.length === 0) {
+      this.#deps.notice(NATAL_FORM_TEXTS.noArchive);
+      return;
+    }
+    const entry = await this.#deps.pickProfile(archive.entries);
+    if (entry === undefined || this.isReleased) return;
+    const address = entry.address.trim();
+    const found = address === '' ? undefined : await this.#deps.resolvePlace(address).catch(() => undefined);
+    if (this.isReleased) return;
+    const place = found !== undefined && hasNatalCoordinates(found) ? found : undefined;
+    this.#set(() => {
+      this.birth = this.#deps.birthOfProfile(entry, this.birth);
+      if (place !== undefined) {
+        this.place = place;
+        this.zoneId = zoneIdForPlace(place);
+      }
+      this.error = place === undefined && address !== '' ? NATAL_FORM_TEXTS.needsCoordinates : undefined;
+    });
+    if (entry.hourUnknown) this.#deps.notice(NATAL_FORM_TEXTS.unknownHour);
   }
 
   async cast(): Promise<void> {

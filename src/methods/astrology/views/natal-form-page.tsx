@@ -15,36 +15,64 @@ import type { GatewayClient } from '../../../net/gateway/gateway-client-contract
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
 import { pickCodedOption, type CodedOption } from '../../../ui/kit/cast-form/pick-coded-option.tsx';
+import { BottomSheet } from '../../../ui/kit/bottom-sheet.tsx';
 import { useHostedMessage } from '../../../ui/kit/message-bar.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { PrimaryButton } from '../../../ui/kit/primary-button.tsx';
-import { useSheetHost } from '../../../ui/kit/sheet-host.tsx';
+import { useSheetHost, type SheetOpener } from '../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { useScopedPalette } from '../../../ui/skin/skin-scope.tsx';
 import { birthDisplayText } from '../../seven-governors/index.ts';
 import { postNatalChart } from '../chart/natal-result.ts';
 import { zoneLabel, zonePickerRows } from '../chart/zone-choices.ts';
-import { HOUSE_SYSTEM_LABELS, NODE_MODE_LABELS, NatalFormState } from '../form/natal-form-state.ts';
+import { birthOfProfile, type NatalProfile } from '../form/natal-profile.ts';
+import { HOUSE_SYSTEM_LABELS, NODE_MODE_LABELS, NatalFormState, type NatalFormArchive } from '../form/natal-form-state.ts';
 import { NATAL_TEXTS as T } from './natal-texts.ts';
+import { natalSkinVariables } from './natal-wheel.tsx';
 import './astrology.css';
 
 export interface NatalFormPageProps {
   readonly calendar: ChineseCalendar;
   readonly gatewayClient: GatewayClient;
   readonly places: PlaceDataSource;
+  readonly archive: NatalFormArchive;
   readonly now: () => Date;
   readonly openRoute: (path: string, extra?: unknown) => Promise<unknown>;
   readonly onBack: () => void;
 }
 
+/** The local profiles, each its name and stored birth date; nothing when dismissed. */
+function pickProfile(host: SheetOpener, title: string, entries: readonly NatalProfile[]): Promise<NatalProfile | null> {
+  return host.open<NatalProfile | null>(
+    (finish) => (
+      <BottomSheet label={title} onDismiss={() => finish(null)}>
+        <div className="q-natal-profile-list" role="list">
+          {entries.map((entry) => (
+            <button key={entry.id || entry.name} type="button" role="listitem" className="q-natal-profile-row" onClick={() => finish(entry)}>
+              <span>{entry.name}</span>
+              <span className="q-natal-small">{entry.birthday.slice(0, 16)}</span>
+            </button>
+          ))}
+        </div>
+      </BottomSheet>
+    ),
+    null,
+  );
+}
+
 export function NatalFormPage(props: NatalFormPageProps) {
-  const { calendar, gatewayClient, places, now } = props;
+  const { calendar, gatewayClient, places, archive, now } = props;
   const text = useText();
+  const palette = useScopedPalette();
   const host = useSheetHost();
   const showMessage = useHostedMessage();
   const latest = useRef({ props, showMessage, text, zoneId: 'Asia/Shanghai' });
   const state = useListenable(
     useScreenState(() =>
       NatalFormState.create({
+        archive,
+        pickProfile: async (entries) => (await pickProfile(host, latest.current.text(T.profileTitle), entries)) ?? undefined,
+        birthOfProfile: (entry, current) => birthOfProfile(calendar, entry, current),
         pickBirth: (birth) => openDateTimeSheet({ opener: host, calendar, client: gatewayClient, now }, birth, { zoneId: latest.current.zoneId }, false, Math.min(Math.max(birth.dateType, 0), 1)),
         pickPlace: async (place) =>
           (await openPlaceSheet(host, {
@@ -70,13 +98,13 @@ export function NatalFormPage(props: NatalFormPageProps) {
     pickCodedOption(host, { title: text(title), confirmText: text(T.confirm), options, initialCode });
   const error = state.error;
   return (
-    <>
+    <div className="q-natal-skin" style={natalSkinVariables(palette)}>
       <PageFrame title={text(T.formTitle)} onBack={props.onBack} intro={text(T.subtitle)}>
         <div className="q-natal-page">
           <section className="q-natal-card">
             <div className="q-natal-head">
               <h2 className="q-natal-title">{text(T.dossier)}</h2>
-              <button type="button" className="q-natal-link" disabled={state.busy} onClick={() => latest.current.showMessage(text(T.importSoon))}>
+              <button type="button" className="q-natal-link" disabled={state.busy} data-key="astrology-natal-import" onClick={() => void state.fillFromArchive()}>
                 {text(T.importProfile)}
               </button>
             </div>
@@ -164,6 +192,6 @@ export function NatalFormPage(props: NatalFormPageProps) {
         </div>
       </PageFrame>
       {host.sheet}
-    </>
+    </div>
   );
 }

@@ -18,7 +18,7 @@ import { HOUSE_SYSTEM_LABELS, NODE_MODE_LABELS, type NatalChartPageArgs } from '
 import { NATAL_TEXTS as T, methodNoteText } from './natal-texts.ts';
 
 const ELEMENT_COLOURS: Readonly<Record<string, string>> = { 火: '#C45C4A', 土: '#8C6D04', 气: '#6E8B85', 水: '#4F6E8C' };
-const TONES = { warning: '#C45C4A', accent: '#B08A30', secondary: '#4A4036' } as const;
+const TONES = { warning: 'var(--q-natal-alert)', accent: 'var(--q-natal-accent)', secondary: 'var(--q-natal-secondary)' } as const;
 const NODE_IDS = new Set(['TRUE_NODE', 'MEAN_NODE', 'SOUTH_TRUE_NODE', 'SOUTH_MEAN_NODE']);
 const PLANETS = new Set(['SUN', 'MOON', 'MERCURY', 'VENUS', 'MARS', 'JUPITER', 'SATURN', 'URANUS', 'NEPTUNE', 'PLUTO']);
 
@@ -255,11 +255,11 @@ export function CollapsibleLines({ title, lines }: { readonly title: string; rea
   const [expanded, setExpanded] = useState(false);
   return (
     <div>
-      <button type="button" className="q-natal-collapse" style={{ fontSize: 12.5, fontWeight: 600, color: expanded ? '#9A7B3C' : '#666666' }} aria-expanded={expanded} onClick={() => setExpanded(!expanded)}>
+      <button type="button" className="q-natal-collapse" style={{ fontSize: 12.5, fontWeight: 600, color: expanded ? 'var(--q-natal-accent)' : 'var(--q-natal-secondary)' }} aria-expanded={expanded} onClick={() => setExpanded(!expanded)}>
         <span>{title}</span>
         <span>{expanded ? '▴' : '▾'}</span>
       </button>
-      {expanded ? lines.map((line, i) => <p key={i} style={{ color: '#2C2C2C', fontSize: 12, lineHeight: 1.45, margin: '0 4px 6px 0' }}>{line}</p>) : null}
+      {expanded ? lines.map((line, i) => <p key={i} style={{ color: 'var(--q-natal-ink)', fontSize: 12, lineHeight: 1.45, margin: '0 4px 6px 0' }}>{line}</p>) : null}
     </div>
   );
 }

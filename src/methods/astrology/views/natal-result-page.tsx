@@ -1,22 +1,25 @@
 /**
  * The natal result page ("/chart/astrology/result"): the header, then, for a usable chart, the wheel, the
  * angles, planets, distribution, houses and aspects panels, the classical facts and the warnings; for an
- * unusable one the ephemeris notice; the method note last. "盘面显示" thins out the wheel only; "修改"
+ * unusable one the ephemeris notice; the method note last. "盘面显示" opens a bottom sheet whose choices thin out the wheel behind it at once (the lists
+ * stay whole), their pickers drawn over it; "修改"
  * closes the page, back to the filled form. Nothing is stored.
  */
 import { useState } from 'react';
 import { asJsonObject } from '../../../net/gateway/envelope.ts';
+import { BottomSheet } from '../../../ui/kit/bottom-sheet.tsx';
 import { pickCodedOption } from '../../../ui/kit/cast-form/pick-coded-option.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { useSheetHost } from '../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { useScopedPalette } from '../../../ui/skin/skin-scope.tsx';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import { cleanNatalWarning } from '../chart/display-text.ts';
 import { chartUsable } from '../chart/natal-result.ts';
 import { DEFAULT_DISPLAY_SETTINGS, type NatalDisplaySettings } from '../chart/wheel-geometry.ts';
 import type { NatalChartPageArgs } from '../form/natal-form-state.ts';
 import { AnglesPanel, AspectsPanel, ConjunctionFactsPanel, DistributionPanel, HousesPanel, MethodNote, NatalHeader, PlanetsPanel } from './natal-panels.tsx';
-import { NatalWheel } from './natal-wheel.tsx';
+import { NatalWheel, natalSkinVariables } from './natal-wheel.tsx';
 import { NATAL_TEXTS as T } from './natal-texts.ts';
 import './astrology.css';
 
@@ -37,6 +40,7 @@ interface DisplayOption {
 
 export function NatalResultPage({ args, onBack }: NatalResultPageProps) {
   const text = useText();
+  const palette = useScopedPalette();
   const host = useSheetHost();
   const [settings, setSettings] = useState<NatalDisplaySettings>(DEFAULT_DISPLAY_SETTINGS);
   const [displayOpen, setDisplayOpen] = useState(false);
@@ -79,7 +83,7 @@ export function NatalResultPage({ args, onBack }: NatalResultPageProps) {
     },
   ];
   return (
-    <>
+    <div className="q-natal-skin" style={natalSkinVariables(palette)}>
       <PageFrame
         title={text(T.resultTitle)}
         onBack={onBack}
@@ -91,37 +95,7 @@ export function NatalResultPage({ args, onBack }: NatalResultPageProps) {
         }
       >
         <div className="q-natal-page">
-          <NatalHeader args={args} {...(usable ? { onDisplay: () => setDisplayOpen(!displayOpen) } : {})} />
-          {usable && displayOpen ? (
-            <section className="q-natal-card q-natal-sheet" data-key="natal-display-sheet">
-              <h2 className="q-natal-title" style={{ fontSize: 16 }}>
-                {text(T.display)}
-              </h2>
-              <p className="q-natal-small">{text(T.displayHint)}</p>
-              {displayOptions.map((option) => (
-                <button
-                  key={option.key}
-                  type="button"
-                  className="q-natal-row"
-                  data-key={option.key}
-                  onClick={() =>
-                void (async () => {
-                    const code = await pickCodedOption(host, {
-                      title: text(option.title),
-                      confirmText: text(T.confirm),
-                      options: option.options.map((o) => ({ code: o.code, label: text(o.label) })),
-                      initialCode: option.code,
-                    });
-                    if (code !== undefined) setSettings(option.apply(code));
-                  })()
-                }
-                >
-                  <span>{text(option.title)}</span>
-                  <span className="q-natal-row-value">{text(option.options.find((o) => o.code === option.code)!.label)}</span>
-                </button>
-              ))}
-            </section>
-          ) : null}
+          <NatalHeader args={args} {...(usable ? { onDisplay: () => setDisplayOpen(true) } : {})} />
           {usable ? (
             <>
               <section className="q-natal-card">
@@ -150,7 +124,42 @@ export function NatalResultPage({ args, onBack }: NatalResultPageProps) {
           <MethodNote validYears={result.ephemeris.validYears} />
         </div>
       </PageFrame>
+      {usable && displayOpen ? (
+        <BottomSheet label={text(T.display)} onDismiss={() => setDisplayOpen(false)}>
+          <div className="q-natal-sheet" data-key="natal-display-sheet">
+            <h2 className="q-natal-title" style={{ fontSize: 16 }}>
+              {text(T.display)}
+            </h2>
+            <p className="q-natal-small">{text(T.displayHint)}</p>
+            {displayOptions.map((option) => (
+              <button
+                key={option.key}
+                type="button"
+                className="q-natal-row"
+                data-key={option.key}
+                onClick={(event) =>
+                  void (async () => {
+                    const row = event.currentTarget;
+                    const code = await pickCodedOption(host, {
+                      title: text(option.title),
+                      confirmText: text(T.confirm),
+                      options: option.options.map((o) => ({ code: o.code, label: text(o.label) })),
+                      initialCode: option.code,
+                    });
+                    if (code !== undefined) setSettings(option.apply(code));
+                    // Back on the display sheet once the picker closes, so Escape closes the sheet.
+                    row.focus({ preventScroll: true });
+                  })()
+                }
+              >
+                <span>{text(option.title)}</span>
+                <span className="q-natal-row-value">{text(option.options.find((o) => o.code === option.code)!.label)}</span>
+              </button>
+            ))}
+          </div>
+        </BottomSheet>
+      ) : null}
       {host.sheet}
-    </>
+    </div>
   );
 }

@@ -6,7 +6,7 @@ export const NATAL_TEXTS = Object.freeze({
   subtitle: scriptText('高精度本命星盘', '高精度本命星盤'),
   dossier: scriptText('生辰卷宗'),
   importProfile: scriptText('从档案填入', '從檔案填入'),
-  importSoon: scriptText('从档案填入暂未开放，请手动填写出生资料。', '從檔案填入暫未開放，請手動填寫出生資料。'),
+  profileTitle: scriptText('选择档案', '選擇檔案'),
   birthTime: scriptText('出生时间：', '出生時間：'),
   birthplace: scriptText('出生地：'),
   placeHint: scriptText('请选择出生地', '請選擇出生地'),

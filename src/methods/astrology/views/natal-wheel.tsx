@@ -2,49 +2,91 @@
  * The natal wheel ("命盘图") on a canvas: the zodiac band with the sign names, house cusps and numbers,
  * aspect lines, the two axes with their labels, and one disc per body with its one-character label. The
  * ascendant lies at nine o'clock and longitudes run counterclockwise. A canvas of 52 units or less draws
- * nothing; a facts value of the wrong kind stops the drawing and shows an error line instead.
+ * nothing; a facts value of the wrong kind stops the drawing and shows an error line instead. Its colours
+ * are the skin's: text, accent, card surface, border and the alert red.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { definePainter } from '../../../ui/paint/painter.tsx';
 import { PAINTER_ROWS } from '../../../ui/paint/painter-rows.ts';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { atOpacity } from '../../../ui/skin/colour.ts';
+import type { SkinPalette } from '../../../ui/skin/skin-palettes.ts';
+import { useScopedPalette } from '../../../ui/skin/skin-scope.tsx';
 import { SIGNS } from '../chart/chart-facts.ts';
 import { chartAscendant, chartDescendant, chartImumCoeli, chartMidheaven } from '../chart/natal-result.ts';
 import { aspectLines, bodyPlacements, houseLabels, wheelCusps, type NatalDisplaySettings } from '../chart/wheel-geometry.ts';
 import { NATAL_TEXTS as T } from './natal-texts.ts';
 
-export const WHEEL_COLOURS = Object.freeze({ ink: '#2C2C2C', accent: '#B08A30', inkSecondary: '#4A4036', surface: '#FFFFFF', divider: '#D4C4A8', alert: '#C45C4A' });
+/** The wheel's pens, taken from the skin. */
+export interface WheelColours {
+  readonly ink: string;
+  readonly accent: string;
+  readonly inkSecondary: string;
+  readonly surface: string;
+  readonly divider: string;
+  readonly alert: string;
+}
 
-function withAlpha(hex: string, alpha: number): string {
-  const n = Number.parseInt(hex.slice(1), 16);
-  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
+export function wheelColours(palette: SkinPalette): WheelColours {
+  const { screen, paper } = palette;
+  return { ink: screen.textPrimary, accent: screen.accent, inkSecondary: screen.textSecondary, surface: screen.cardSurface, divider: screen.border, alert: paper.alertRed };
+}
+
+/** The same colours as CSS variables, set on a page's root for its panels and rows. */
+export function natalSkinVariables(palette: SkinPalette): CSSProperties {
+  const c = wheelColours(palette);
+  return {
+    '--q-natal-ink': c.ink,
+    '--q-natal-secondary': c.inkSecondary,
+    '--q-natal-accent': c.accent,
+    '--q-natal-accent-pale': atOpacity(c.accent, 0.1),
+    '--q-natal-accent-edge': atOpacity(c.accent, 0.4),
+    '--q-natal-card': c.surface,
+    '--q-natal-border': c.divider,
+    '--q-natal-alert': c.alert,
+  } as CSSProperties;
 }
 
 const mod360 = (x: number) => ((x % 360) + 360) % 360;
 
-const GLYPH: Readonly<Record<string, { fill: string; label: string; outline?: string }>> = {
-  SUN: { fill: WHEEL_COLOURS.accent, label: WHEEL_COLOURS.surface },
-  MOON: { fill: withAlpha(WHEEL_COLOURS.inkSecondary, 0.55), label: WHEEL_COLOURS.ink },
-  MERCURY: { fill: withAlpha(WHEEL_COLOURS.ink, 0.88), label: WHEEL_COLOURS.surface },
-  VENUS: { fill: withAlpha(WHEEL_COLOURS.ink, 0.88), label: WHEEL_COLOURS.surface },
-  MARS: { fill: withAlpha(WHEEL_COLOURS.ink, 0.88), label: WHEEL_COLOURS.surface },
-  JUPITER: { fill: withAlpha(WHEEL_COLOURS.ink, 0.58), label: WHEEL_COLOURS.surface },
-  SATURN: { fill: withAlpha(WHEEL_COLOURS.ink, 0.58), label: WHEEL_COLOURS.surface },
-  URANUS: { fill: withAlpha(WHEEL_COLOURS.ink, 0.3), label: WHEEL_COLOURS.ink },
-  NEPTUNE: { fill: withAlpha(WHEEL_COLOURS.ink, 0.3), label: WHEEL_COLOURS.ink },
-  PLUTO: { fill: withAlpha(WHEEL_COLOURS.ink, 0.3), label: WHEEL_COLOURS.ink },
-};
-const OTHER_GLYPH = { fill: WHEEL_COLOURS.surface, label: WHEEL_COLOURS.ink, outline: withAlpha(WHEEL_COLOURS.accent, 0.6) };
+interface GlyphStyle {
+  readonly fill: string;
+  readonly label: string;
+  readonly outline?: string;
+}
 
-function aspectPen(type: string): { colour: string; width: number } {
-  if (type === 'CONJUNCTION' || type === 'OPPOSITION') return { colour: withAlpha(WHEEL_COLOURS.alert, 0.36), width: 0.7 };
-  if (type === 'SQUARE') return { colour: withAlpha(WHEEL_COLOURS.inkSecondary, 0.36), width: 0.55 };
-  return { colour: withAlpha(WHEEL_COLOURS.accent, 0.36), width: 0.7 };
+/** The sun gold, the inner planets dark, the outer ones pale; any other body an outlined disc. */
+function glyphStyle(c: WheelColours, id: string): GlyphStyle {
+  switch (id) {
+    case 'SUN':
+      return { fill: c.accent, label: c.surface };
+    case 'MOON':
+      return { fill: atOpacity(c.inkSecondary, 0.55), label: c.ink };
+    case 'MERCURY':
+    case 'VENUS':
+    case 'MARS':
+      return { fill: atOpacity(c.ink, 0.88), label: c.surface };
+    case 'JUPITER':
+    case 'SATURN':
+      return { fill: atOpacity(c.ink, 0.58), label: c.surface };
+    case 'URANUS':
+    case 'NEPTUNE':
+    case 'PLUTO':
+      return { fill: atOpacity(c.ink, 0.3), label: c.ink };
+    default:
+      return { fill: c.surface, label: c.ink, outline: atOpacity(c.accent, 0.6) };
+  }
+}
+
+function aspectPen(c: WheelColours, type: string): { colour: string; width: number } {
+  if (type === 'CONJUNCTION' || type === 'OPPOSITION') return { colour: atOpacity(c.alert, 0.36), width: 0.7 };
+  if (type === 'SQUARE') return { colour: atOpacity(c.inkSecondary, 0.36), width: 0.55 };
+  return { colour: atOpacity(c.accent, 0.36), width: 0.7 };
 }
 
 /** Paints the wheel into a context of the given size; throws on a malformed facts value. */
-export function paintNatalWheel(ctx: CanvasRenderingContext2D, size: number, facts: JsonObject, settings: NatalDisplaySettings, textScale: number): void {
+export function paintNatalWheel(ctx: CanvasRenderingContext2D, size: number, facts: JsonObject, settings: NatalDisplaySettings, textScale: number, colours: WheelColours): void {
   ctx.clearRect(0, 0, size, size);
   if (size <= 52) return;
   const R = size / 2 - 26;
@@ -83,31 +125,31 @@ export function paintNatalWheel(ctx: CanvasRenderingContext2D, size: number, fac
   const numbers = settings.houseNumbers ? houseLabels(cusps) : [];
   const lines = settings.aspectLines ? aspectLines(facts, settings.bodyScope) : [];
   const bodies = bodyPlacements(facts, settings.bodyScope);
-  const pen = withAlpha(WHEEL_COLOURS.divider, 0.7);
+  const pen = atOpacity(colours.divider, 0.7);
 
   ctx.beginPath();
   ctx.arc(cx, cy, R, 0, Math.PI * 2);
-  ctx.fillStyle = withAlpha(WHEEL_COLOURS.surface, 0.55);
+  ctx.fillStyle = atOpacity(colours.surface, 0.55);
   ctx.fill();
-  circle(R, withAlpha(WHEEL_COLOURS.accent, 0.75), 1.2);
+  circle(R, atOpacity(colours.accent, 0.75), 1.2);
   circle(0.8 * R, pen, 0.7);
   circle(0.28 * R, pen, 0.7);
   SIGNS.forEach((sign, j) => {
     line(at(30 * j, R), at(30 * j, 0.8 * R), pen, 0.7);
-    label(sign, at(30 * j + 15, 0.925 * R), 9, 600, WHEEL_COLOURS.inkSecondary);
+    label(sign, at(30 * j + 15, 0.925 * R), 9, 600, colours.inkSecondary);
   });
   for (const cusp of cusps) if (cusp.longitude !== undefined) line(at(cusp.longitude, 0.8 * R), at(cusp.longitude, 0.28 * R), pen, 0.7);
-  for (const number of numbers) label(number.text, at(number.longitude, 0.34 * R), 7.5, 600, withAlpha(WHEEL_COLOURS.inkSecondary, 0.55));
+  for (const number of numbers) label(number.text, at(number.longitude, 0.34 * R), 7.5, 600, atOpacity(colours.inkSecondary, 0.55));
   for (const aspect of lines) {
-    const { colour, width } = aspectPen(aspect.type);
+    const { colour, width } = aspectPen(colours, aspect.type);
     line(at(aspect.from, 0.28 * R), at(aspect.to, 0.28 * R), colour, width);
   }
-  line(at(asc, R), at(dsc, R), WHEEL_COLOURS.accent, 1.3);
-  line(at(mc, R), at(ic, R), withAlpha(WHEEL_COLOURS.ink, 0.55), 1);
-  label('上升', at(asc, R + 10), 10, 700, WHEEL_COLOURS.accent);
-  label('下降', at(dsc, R + 10), 10, 700, WHEEL_COLOURS.accent);
-  label('中天', at(mc, R + 10), 10, 700, withAlpha(WHEEL_COLOURS.ink, 0.8));
-  label('天底', at(ic, R + 10), 10, 700, withAlpha(WHEEL_COLOURS.ink, 0.8));
+  line(at(asc, R), at(dsc, R), colours.accent, 1.3);
+  line(at(mc, R), at(ic, R), atOpacity(colours.ink, 0.55), 1);
+  label('上升', at(asc, R + 10), 10, 700, colours.accent);
+  label('下降', at(dsc, R + 10), 10, 700, colours.accent);
+  label('中天', at(mc, R + 10), 10, 700, atOpacity(colours.ink, 0.8));
+  label('天底', at(ic, R + 10), 10, 700, atOpacity(colours.ink, 0.8));
   const g = Math.min(Math.max(0.062 * R, 6), 9.5);
   for (const body of bodies) {
     const p = at(body.longitude, (0.4 + 0.105 * body.level) * R);
@@ -115,11 +157,11 @@ export function paintNatalWheel(ctx: CanvasRenderingContext2D, size: number, fac
       const base = at(body.longitude, 0.4 * R);
       ctx.beginPath();
       ctx.arc(base[0], base[1], 1.3, 0, Math.PI * 2);
-      ctx.fillStyle = withAlpha(WHEEL_COLOURS.ink, 0.45);
+      ctx.fillStyle = atOpacity(colours.ink, 0.45);
       ctx.fill();
-      line(base, p, withAlpha(WHEEL_COLOURS.accent, 0.4), 0.6);
+      line(base, p, atOpacity(colours.accent, 0.4), 0.6);
     }
-    const style = GLYPH[body.id.toUpperCase()] ?? OTHER_GLYPH;
+    const style = glyphStyle(colours, body.id.toUpperCase());
     ctx.beginPath();
     ctx.arc(p[0], p[1], g, 0, Math.PI * 2);
     ctx.fillStyle = style.fill;
@@ -133,7 +175,7 @@ export function paintNatalWheel(ctx: CanvasRenderingContext2D, size: number, fac
     if (body.retrograde) {
       ctx.beginPath();
       ctx.arc(p[0] + 0.72 * g, p[1] - 0.72 * g, 2.1, 0, Math.PI * 2);
-      ctx.fillStyle = WHEEL_COLOURS.alert;
+      ctx.fillStyle = colours.alert;
       ctx.fill();
     }
   }
@@ -147,6 +189,7 @@ export interface NatalWheelProps {
 
 function NatalWheelCanvas({ facts, settings, textScale }: NatalWheelProps) {
   const text = useText();
+  const palette = useScopedPalette();
   const canvas = useRef<HTMLCanvasElement>(null);
   const [failedFor, setFailedFor] = useState<JsonObject | undefined>(undefined);
   const [size, setSize] = useState(0);
@@ -167,13 +210,13 @@ function NatalWheelCanvas({ facts, settings, textScale }: NatalWheelProps) {
     element.height = size * ratio;
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     try {
-      paintNatalWheel(ctx, size, facts, settings, textScale);
+      paintNatalWheel(ctx, size, facts, settings, textScale, wheelColours(palette));
     } catch {
       ctx.clearRect(0, 0, size, size);
       // Told after the frame: the error line belongs to these facts only.
       requestAnimationFrame(() => setFailedFor(facts));
     }
-  }, [facts, settings, textScale, size]);
+  }, [facts, settings, textScale, size, palette]);
   return (
     <>
       <canvas ref={canvas} data-key="natal-wheel" data-scope={settings.bodyScope} aria-label={text(T.wheel)} />
