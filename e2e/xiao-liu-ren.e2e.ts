@@ -63,7 +63,7 @@ describe('the Xiao Liu Ren cast in the browser', () => {
     await expect.poll(() => topScreen(page).getByRole('button', { name: '收藏', exact: true }).isEnabled()).toBe(true);
     await page.goto(new URL('/chart/divination/history', page.url()).href);
     await page.locator('.q-records-body[aria-busy="false"]').waitFor();
-    await page.locator('.q-record-row').filter({ hasText: '速喜' }).getByRole('button', { name: '查看', exact: true }).click();
+    await page.locator('.q-record-row').filter({ hasText: '江氏小六壬 · 身宫六神 · 速喜 · 速喜' }).getByRole('button', { name: '查看', exact: true }).click();
     await page.waitForURL(`**${FORM_PATH}/result`);
     await steps.waitFor();
     expect(await steps.innerText()).toBe('日宫 速喜 顺 21 → 时宫 速喜 顺 7');

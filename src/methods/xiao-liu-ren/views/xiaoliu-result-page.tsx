@@ -20,7 +20,7 @@ import type { RecordBarView } from '../../divination-record-kind.ts';
 import { matterCategoryLabel } from '../../taiyi/index.ts';
 import { xiaoliuFromMap, XiaoliuReadError } from '../model/xiaoliu-forms.ts';
 import { castMethodLabel, XIAOLIU_TEXTS as T } from './xiaoliu-texts.ts';
-import { castMomentLabel, lunarDateLabel, palaceLabel, pileUpLines, reportNumbersLabel, stepChainLine, timingLines } from '../result/xiaoliu-result-model.ts';
+import { castMomentLabel, lunarDateLabel, palaceLabel, pileUpLines, recordSummaryLine, reportNumbersLabel, stepChainLine, timingLines } from '../result/xiaoliu-result-model.ts';
 import { UsefulGodCard } from './useful-god-card.tsx';
 import './xiaoliu.css';
 
@@ -84,10 +84,9 @@ export function XiaoliuResultPage({ value, calendar, request, recordId, recordBa
   const method = input.castMethod;
   const profile = XiaoliuProfile[input.rules.profile];
   const reading = cast.presentation;
-  const last = cast.placements.at(-1);
   const actions =
     request === undefined || RecordBar === undefined ? undefined : (
-      <RecordBar kind="xiaoliu" request={request} result={answer} question={input.concern} summary={last === undefined ? '' : text(palaceLabel(last.palace))} recordId={recordId} />
+      <RecordBar kind="xiaoliu" request={request} result={answer} question={input.concern} summary={text(recordSummaryLine(cast, profile.label))} recordId={recordId} />
     );
   return (
     <PageFrame title={text(T.resultTitle)} onBack={onBack} actions={actions}>
