@@ -51,6 +51,10 @@ describe('the Xiao Liu Ren cast in the browser', () => {
     const steps = row(page, 'xiaoliu-steps');
     await steps.waitFor();
     expect(await steps.innerText()).toBe('日宫 速喜 顺 21 → 时宫 速喜 顺 7');
+    // Both steps land on 速喜: one lit, ringed palace naming both, the other five unlit.
+    const palm = row(page, 'xiaoliu-palm');
+    expect([await palm.locator('[data-lit="true"]').count(), await palm.locator('[data-palace="suXi"]').getAttribute('data-final')]).toEqual([1, 'true']);
+    expect(await palm.locator('[data-palace="suXi"]').textContent()).toContain('日宫·时宫');
     expect(await row(page, 'xiaoliu-board').innerText()).toContain('寅 · 父母 · 青龙');
     await row(page, 'xiaoliu-reading').getByText('身宫速喜（朱雀 · 南方）', { exact: true }).waitFor();
     await topScreen(page).getByTestId('xiaoliu-reading-switch').click();

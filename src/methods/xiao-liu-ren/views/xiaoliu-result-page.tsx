@@ -21,6 +21,7 @@ import { matterCategoryLabel } from '../../taiyi/index.ts';
 import { xiaoliuFromMap, XiaoliuReadError } from '../model/xiaoliu-forms.ts';
 import { castMethodLabel, XIAOLIU_TEXTS as T } from './xiaoliu-texts.ts';
 import { castMomentLabel, lunarDateLabel, palaceLabel, pileUpLines, recordSummaryLine, reportNumbersLabel, stepChainLine, timingLines } from '../result/xiaoliu-result-model.ts';
+import { PalmBoard } from './palm-board.tsx';
 import { UsefulGodCard } from './useful-god-card.tsx';
 import './xiaoliu.css';
 
@@ -106,6 +107,7 @@ export function XiaoliuResultPage({ value, calendar, request, recordId, recordBa
         </MethodSectionCard>
         <MethodSectionCard title={text(T.steps)}>
           <div className="q-xiaoliu-rows">
+            <PalmBoard cast={cast} />
             <p className="q-xiaoliu-message" data-key="xiaoliu-steps">
               {text(stepChainLine(cast))}
             </p>
