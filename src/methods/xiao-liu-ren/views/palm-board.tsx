@@ -20,9 +20,10 @@ export function PalmBoard({ cast }: { readonly cast: XiaoliuCast }) {
   return (
     <svg className="q-xiaoliu-palm" viewBox={`0 0 ${SIZE} ${SIZE}`} role="img" aria-label={text(palaceLabel(last))} data-key="xiaoliu-palm">
       <circle cx={c.x} cy={c.y} r={board.outerRadius} fill="var(--q-raised-surface)" stroke="var(--q-accent)" strokeOpacity={0.55} strokeWidth={1.5} />
-      <circle cx={c.x} cy={c.y} r={board.outerRadius - 4 * s} fill="none" stroke="var(--q-divider)" strokeWidth={1.1} />
+      <circle cx={c.x} cy={c.y} r={board.outerRadius - 4 * s} fill="none" stroke="var(--q-accent)" strokeOpacity={0.4} strokeWidth={1.1} />
+      <circle cx={c.x} cy={c.y} r={board.innerRadius} fill="none" stroke="var(--q-accent)" strokeOpacity={0.4} strokeWidth={1.1} />
       {board.dividers.map((d, k) => (
-        <line key={k} x1={d.from.x} y1={d.from.y} x2={d.to.x} y2={d.to.y} stroke="var(--q-divider)" strokeWidth={0.7} />
+        <line key={k} x1={d.from.x} y1={d.from.y} x2={d.to.x} y2={d.to.y} stroke="var(--q-accent)" strokeOpacity={0.28} strokeWidth={0.7} />
       ))}
       {board.palaces.map(({ palace, point: p }) => {
         const stages = cast.placements.filter((placement) => placement.palace === palace).map((placement) => placement.stage);
