@@ -1,7 +1,8 @@
 /**
  * The Xiao Liu Ren cast in the browser against the e2e gateway: a school change that drops a method the
  * new school does not allow, a time cast under 江氏身宫 that reaches the result with the palaces the engine
- * gives for that moment, a report-number cast stopped before sending, and an unreachable gateway.
+ * gives for that moment and is kept in the records, reopening from them with its reading, a report-number
+ * cast stopped before sending, and an unreachable gateway.
  */
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -50,6 +51,10 @@ describe('the Xiao Liu Ren cast in the browser', () => {
     const steps = row(page, 'xiaoliu-steps');
     await steps.waitFor();
     expect(await steps.innerText()).toBe('日宫 速喜 顺 21 → 时宫 速喜 顺 7');
+    // Both steps land on 速喜: one lit, ringed palace naming both, the other five unlit.
+    const palm = row(page, 'xiaoliu-palm');
+    expect([await palm.locator('[data-lit="true"]').count(), await palm.locator('[data-palace="suXi"]').getAttribute('data-final')]).toEqual([1, 'true']);
+    expect(await palm.locator('[data-palace="suXi"]').textContent()).toContain('日宫·时宫');
     expect(await row(page, 'xiaoliu-board').innerText()).toContain('寅 · 父母 · 青龙');
     await row(page, 'xiaoliu-reading').getByText('身宫速喜（朱雀 · 南方）', { exact: true }).waitFor();
     await topScreen(page).getByTestId('xiaoliu-reading-switch').click();
@@ -57,6 +62,16 @@ describe('the Xiao Liu Ren cast in the browser', () => {
     // The turn-taiji card opens on 父母（合）, the board's 父母 palace.
     const usefulGod = await row(page, 'xiaoliu-useful-god').innerText();
     expect([usefulGod.includes('父母（合）'), usefulGod.includes('大安 · 寅 · 父母 · 青龙')]).toEqual([true, true]);
+
+    // The cast is kept in the records and reopens from them with the gateway's reading.
+    await expect.poll(() => topScreen(page).getByRole('button', { name: '收藏', exact: true }).isEnabled()).toBe(true);
+    await page.goto(new URL('/chart/divination/history', page.url()).href);
+    await page.locator('.q-records-body[aria-busy="false"]').waitFor();
+    await page.locator('.q-record-row').filter({ hasText: '江氏小六壬 · 身宫六神 · 速喜 · 速喜' }).getByRole('button', { name: '查看', exact: true }).click();
+    await page.waitForURL(`**${FORM_PATH}/result`);
+    await steps.waitFor();
+    expect(await steps.innerText()).toBe('日宫 速喜 顺 21 → 时宫 速喜 顺 7');
+    await row(page, 'xiaoliu-reading').getByText('身宫速喜（朱雀 · 南方）', { exact: true }).waitFor();
   });
 
   it('asks for three numbers of at least 1 and sends nothing', async () => {

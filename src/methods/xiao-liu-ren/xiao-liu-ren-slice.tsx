@@ -1,15 +1,17 @@
 /**
  * Xiao Liu Ren as the app registers it: the cast form ("/chart/xiaoliu") and the result page
  * ("/chart/xiaoliu/result", whose routes are in the app's table), each fetched on first use with the
- * calendar it draws and re-casts with. New questions are cast by the gateway; a stored map is cast again
+ * calendar it draws and re-casts with. The result page carries the record bar, which keeps the request echo
+ * and, for a gateway cast, the gateway's answer. New questions are cast by the gateway; a stored map is cast again
  * on the device, which is also how the records cast a stored one again (kind "xiaoliu").
  */
 import type { ChartSettings } from '../../core/chart-settings/chart-settings.ts';
-import { isJsonObject } from '../../core/json/json-decoders.ts';
+import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
+import type { RecordBarView } from '../divination-record-kind.ts';
 import type { MethodSlice } from '../method-slice.ts';
 import { XIAOLIU_TEXTS } from './views/xiaoliu-texts.ts';
 import { xiaoliuRecordKind } from './xiaoliu-record-kind.ts';
@@ -20,8 +22,11 @@ export type XiaoLiuRenPageId = 'XiaoLiuFormPage' | 'XiaoLiuResultPage';
 export interface XiaoLiuRenPageNeeds {
   readonly gatewayClient: GatewayClient;
   readonly platform: Platform;
+  readonly recordBar: RecordBarView;
   readonly chartSettings: { readonly settings: ChartSettings };
 }
+
+const mapOrNone = (value: unknown): JsonObject | undefined => (isJsonObject(value) ? value : undefined);
 
 const calendarModule = () => import('../../core/calendar/lunar-calendar.ts');
 const pages = new OnDemandModule(async () => {
@@ -51,11 +56,20 @@ export const xiaoLiuRenSlice: MethodSlice<XiaoLiuRenPageId, never, object, objec
         )}
       />
     ),
-    XiaoLiuResultPage: ({ values, navigator }) => (
+    XiaoLiuResultPage: ({ values, services, navigator }) => (
       <OnDemandView
         module={pages}
         frame={{ title: XIAOLIU_TEXTS.resultTitle, onBack: () => navigator.pop() }}
-        render={({ XiaoliuResultPage, calendar }) => <XiaoliuResultPage value={values['result']} calendar={calendar} onBack={() => navigator.pop()} />}
+        render={({ XiaoliuResultPage, calendar }) => (
+          <XiaoliuResultPage
+            value={values['result']}
+            calendar={calendar}
+            request={mapOrNone(values['request'])}
+            recordId={typeof values['recordId'] === 'string' ? values['recordId'] : undefined}
+            recordBar={services.recordBar}
+            onBack={() => navigator.pop()}
+          />
+        )}
       />
     ),
   },

@@ -17,6 +17,14 @@ describe('Xiao Liu Ren records', () => {
     expect(kind.readResult(ECHO)).toBeUndefined();
   });
 
+  it('keeps the gateway answer a shown cast came from for the record, and none for a device re-cast', async () => {
+    const answer = { placements: [{ stage: 'hour', count: 1, palace: '空亡' }] };
+    const fresh = castOfValue(xiaoliuResultExtra(xiaoliuFromMap(answer, lunarCalendar), answer), lunarCalendar);
+    const stored = castOfValue(kind.readResult(answer), lunarCalendar);
+    const recast = castOfValue((await kind.cast(kind.readRequest(ECHO))).result, lunarCalendar);
+    expect(['answer' in fresh && fresh.answer, 'answer' in stored && stored.answer, 'answer' in recast]).toEqual([answer, answer, false]);
+  });
+
   it('casts a stored echo again on the device, with the board and no reading, and refuses a damaged one', async () => {
     const { result } = await kind.cast(kind.readRequest(ECHO));
     expect(isOfKind(ExtraKind.xiaoLiuResult)(result)).toBe(true);

@@ -16,7 +16,10 @@ export async function postXiaoLiuRenCast(client: GatewayClient, body: XiaoLiuRen
   return isJsonObject(data) ? data : {};
 }
 
-/** The cast as the result route takes it: a copy marked as a Xiao Liu Ren result. */
-export function xiaoliuResultExtra(cast: XiaoliuCast): WithExtraKind<XiaoliuCast> {
-  return Object.freeze(withExtraKind({ ...cast }, ExtraKind.xiaoLiuResult));
+/** A cast as the result screen is handed it, with the gateway's answer it was read from (none for a device cast). */
+export type XiaoliuShownCast = XiaoliuCast & { readonly answer?: JsonObject };
+
+/** The cast as the result route takes it: a copy marked as a Xiao Liu Ren result, carrying the answer it came from. */
+export function xiaoliuResultExtra(cast: XiaoliuCast, answer?: JsonObject): WithExtraKind<XiaoliuShownCast> {
+  return Object.freeze(withExtraKind({ ...cast, ...(answer === undefined ? {} : { answer }) }, ExtraKind.xiaoLiuResult));
 }

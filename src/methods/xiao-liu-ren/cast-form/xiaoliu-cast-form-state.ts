@@ -259,7 +259,7 @@ export class XiaoliuCastFormState extends ScreenState {
       const answer = await postXiaoLiuRenCast(this.#deps.client, built.body);
       const result = readXiaoliuResult(answer);
       // Busy until the result screen closes, so a second tap cannot open a second one.
-      if (!this.isReleased) await this.#deps.navigator.push(XIAOLIU_RESULT_ROUTE, { result: xiaoliuResultExtra(result), request: xiaoliuRequestEcho(result, answer) });
+      if (!this.isReleased) await this.#deps.navigator.push(XIAOLIU_RESULT_ROUTE, { result: xiaoliuResultExtra(result, answer), request: xiaoliuRequestEcho(result, answer) });
     } catch (failure) {
       if (!this.isReleased) this.message = xiaoliuFailureText(failure);
     } finally {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { noonInput } from '../../../core/xiao-liu-ren/testing/noon-input.ts';
 import { castXiaoliu } from '../../../core/xiao-liu-ren/xiaoliu-cast.ts';
-import { castMomentLabel, lunarDateLabel, pileUpLines, reportNumbersLabel, stepChainLine, timingLines } from './xiaoliu-result-model.ts';
+import { castMomentLabel, lunarDateLabel, pileUpLines, recordSummaryLine, reportNumbersLabel, stepChainLine, timingLines } from './xiaoliu-result-model.ts';
 
 const INPUT = noonInput();
 
@@ -11,6 +11,7 @@ describe('the result screen’s lines', () => {
     expect(stepChainLine(cast)).toEqual({ hans: '月宫 留连 顺 2 → 日宫 赤口 顺 21 → 时宫 赤口 顺 7', hant: '月宮 留連 順 2 → 日宮 赤口 順 21 → 時宮 赤口 順 7' });
     expect(pileUpLines(cast).map((line) => line.hans)).toEqual(['同宫叠落\u3000赤口←日宫·时宫']);
     expect(timingLines(cast).map((line) => line.hans)).toEqual(['凡谋事主 4、7、10']);
+    expect(recordSummaryLine(cast, '《玉匣记》六壬时课')).toEqual({ hans: '《玉匣记》六壬时课 · 留连 · 赤口 · 赤口', hant: '《玉匣记》六壬时课 · 留連 · 赤口 · 赤口' });
   });
 
   it('names report-number steps 一数 二数 三数', () => {

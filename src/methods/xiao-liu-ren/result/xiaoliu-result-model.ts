@@ -81,3 +81,9 @@ export function timingLines(cast: XiaoliuCast): readonly ScriptText[] {
 export function reportNumbersLabel(input: Pick<XiaoliuCastInput, 'reportCounts'>): string {
   return input.reportCounts === undefined || input.reportCounts.length === 0 ? NO_VALUE : input.reportCounts.join('、');
 }
+
+/** The line a saved record is listed by: the school's title and each step's palace, joined by " · ". */
+export function recordSummaryLine(cast: XiaoliuCast, profileTitle: string): ScriptText {
+  const line = (script: 'hans' | 'hant') => [profileTitle, ...cast.placements.map((p) => palaceLabel(p.palace)[script])].join(' · ');
+  return scriptText(line('hans'), line('hant'));
+}
