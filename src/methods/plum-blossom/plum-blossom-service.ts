@@ -7,10 +7,9 @@
 import { PlumBlossomRoute, type PlumBlossomCastBody } from '../../core/contracts/plum-blossom-contract.ts';
 import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
-import { REQUEST_FAILED_MESSAGE, unwrapEnvelope } from '../../net/gateway/envelope.ts';
-import { isGatewayFailure } from '../../net/gateway/gateway-failure.ts';
+import { unwrapEnvelope } from '../../net/gateway/envelope.ts';
 import { postWithStatusFallback } from '../../net/gateway/second-path-calls.ts';
-import { userFacingMessage } from '../../net/gateway/user-facing-message.ts';
+import { castFailureLine } from '../../net/gateway/user-facing-message.ts';
 import { ExtraKind, withExtraKind, type WithExtraKind } from '../../ui/routes/extra-kinds.ts';
 import { parsePlumBlossomResult, type PlumBlossomResult } from './plum-blossom-result.ts';
 
@@ -24,8 +23,7 @@ export async function requestPlumBlossomCast(client: GatewayClient, body: PlumBl
 
 /** The gateway's own message when it refused the cast; the network line for everything else. */
 export function plumFailureText(failure: unknown): ScriptText | string {
-  if (isGatewayFailure(failure) && failure.message !== REQUEST_FAILED_MESSAGE) return userFacingMessage(failure, '') || PLUM_NETWORK_TEXT;
-  return PLUM_NETWORK_TEXT;
+  return castFailureLine(failure, PLUM_NETWORK_TEXT);
 }
 
 /** The result as the result route takes it: a copy marked as a Plum Blossom result. */

@@ -7,10 +7,9 @@
 import { SixLinesRoute, type SixLinesCastBody } from '../../core/contracts/six-lines-contract.ts';
 import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
-import { REQUEST_FAILED_MESSAGE, unwrapEnvelope } from '../../net/gateway/envelope.ts';
-import { isGatewayFailure } from '../../net/gateway/gateway-failure.ts';
+import { unwrapEnvelope } from '../../net/gateway/envelope.ts';
 import { postWithStatusFallback } from '../../net/gateway/second-path-calls.ts';
-import { userFacingMessage } from '../../net/gateway/user-facing-message.ts';
+import { castFailureLine } from '../../net/gateway/user-facing-message.ts';
 import { ExtraKind, withExtraKind, type WithExtraKind } from '../../ui/routes/extra-kinds.ts';
 import { parseSixLinesResult, type SixLinesResult } from './six-lines-result.ts';
 
@@ -24,8 +23,7 @@ export async function requestSixLinesCast(client: GatewayClient, body: SixLinesC
 
 /** The gateway's own message when it refused the cast; the network line for everything else. */
 export function sixLinesFailureText(failure: unknown): ScriptText | string {
-  if (isGatewayFailure(failure) && failure.message !== REQUEST_FAILED_MESSAGE) return userFacingMessage(failure, '') || SIX_LINES_NETWORK_TEXT;
-  return SIX_LINES_NETWORK_TEXT;
+  return castFailureLine(failure, SIX_LINES_NETWORK_TEXT);
 }
 
 /** The result as the result route takes it: a copy marked as a Six Lines result. */

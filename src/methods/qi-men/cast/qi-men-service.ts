@@ -8,10 +8,9 @@
 import { QiMenRoute } from '../../../core/contracts/qi-men-contract.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
-import { REQUEST_FAILED_MESSAGE, unwrapEnvelope } from '../../../net/gateway/envelope.ts';
-import { isGatewayFailure } from '../../../net/gateway/gateway-failure.ts';
+import { unwrapEnvelope } from '../../../net/gateway/envelope.ts';
 import { postWithFallbackPath } from '../../../net/gateway/second-path-calls.ts';
-import { userFacingMessage } from '../../../net/gateway/user-facing-message.ts';
+import { castFailureLine } from '../../../net/gateway/user-facing-message.ts';
 import { parseQimenPlate, type QimenPlate } from '../plate/qi-men-plate.ts';
 import { parseRotateResult, type QimenRotateResult } from '../plate/qi-men-rotation.ts';
 import type { QiMenRotateBody } from '../../../core/contracts/qi-men-contract.ts';
@@ -29,10 +28,5 @@ export async function requestQimenRotate(client: GatewayClient, body: QiMenRotat
 }
 
 export function qiMenFailureText(failure: unknown): ScriptText | string {
-  const network = new QiMenDataError('').userText;
-  if (isGatewayFailure(failure)) {
-    const message = failure.message === REQUEST_FAILED_MESSAGE ? '' : userFacingMessage(failure, '');
-    return message || network;
-  }
-  return network;
+  return castFailureLine(failure, new QiMenDataError('').userText);
 }

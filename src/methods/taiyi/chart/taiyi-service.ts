@@ -8,9 +8,8 @@ import { TaiyiRoute } from '../../../core/contracts/taiyi-contract.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
-import { REQUEST_FAILED_MESSAGE, unwrapEnvelope } from '../../../net/gateway/envelope.ts';
-import { isGatewayFailure } from '../../../net/gateway/gateway-failure.ts';
-import { userFacingMessage } from '../../../net/gateway/user-facing-message.ts';
+import { unwrapEnvelope } from '../../../net/gateway/envelope.ts';
+import { castFailureLine } from '../../../net/gateway/user-facing-message.ts';
 import { coerceResultBody, toRequestJson, type TaiyiCastRequest } from './taiyi-cast-request.ts';
 import { isTaiyiDataError, parseTaiyiChart, type TaiyiChart } from './taiyi-chart.ts';
 import { ExtraKind, withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
@@ -41,12 +40,8 @@ export async function fetchTaiyiCast(client: GatewayClient, request: TaiyiCastRe
 }
 
 export function taiyiFailureText(failure: unknown): ScriptText | string {
-  if (isGatewayFailure(failure)) {
-    const message = failure.message === REQUEST_FAILED_MESSAGE ? '' : userFacingMessage(failure, '');
-    return message || TAIYI_NETWORK_TEXT;
-  }
   if (isTaiyiDataError(failure)) return failure.userText;
-  return TAIYI_NETWORK_TEXT;
+  return castFailureLine(failure, TAIYI_NETWORK_TEXT);
 }
 
 /** The chart as the result route takes it: a copy marked as a Taiyi chart. */
