@@ -16,6 +16,7 @@ import { discFrame, hitTest, nextSelection, placeBodies, type PlateLayers, type 
 import { paintPlate, type PlatePalette } from './plate-painter.ts';
 import { PlateCrossFade, plateNeedsRepaint, plateSignature, type PlatePaintInputs } from './plate-repaint.ts';
 import { systemClock } from '../../../platform/clock/system-clock.ts';
+import { prefersReducedMotion } from '../../../ui/layout/reduced-motion.ts';
 
 export interface SevenGovernorsPlateProps {
   readonly chart: SevenGovernorsResult;
@@ -31,9 +32,6 @@ export interface SevenGovernorsPlateProps {
   readonly label: string;
 }
 
-function prefersReducedMotion(): boolean {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
 
 /** Copies what `canvas` shows onto `copy`; false when there is nothing to copy or no 2D context. */
 function copyPicture(canvas: HTMLCanvasElement, copy: HTMLCanvasElement): boolean {

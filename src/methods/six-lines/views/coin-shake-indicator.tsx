@@ -6,12 +6,10 @@
  */
 import { useEffect, useRef } from 'react';
 import './six-lines.css';
+import { prefersReducedMotion } from '../../../ui/layout/reduced-motion.ts';
 
 export const SHAKE_MILLISECONDS = 360;
 
-function prefersReducedMotion(): boolean {
-  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
 
 export interface CoinShakeIndicatorProps {
   readonly active: boolean;
