@@ -98,39 +98,36 @@ describe('计神 and 文昌', () => {
     expect('子丑寅卯辰巳午未申酉戌亥'[jiShenBranch(accumulated, yang)]).toBe(branch);
   });
 
+  // 阳遁 from 武德, two units on 阴德 and 大武; 阴遁 from 吕申, two units on 大昊 and 和德.
   it.each([
-    [1, 'wuDe'],
-    [4, 'yinDe'],
-    [5, 'yinDe'],
-    [6, 'daYi'],
-    [9, 'heDe'],
-    [17, 'daWu'],
-    [18, 'daWu'],
-    [19, 'wuDe'],
-    [221, 'yinDe'],
-  ])('积 %i puts 文昌 on %s under 阳遁', (accumulated, spirit) => {
-    expect(wenChangSpirit(accumulated, true)).toBe(spirit);
+    [1, true, 'wuDe'],
+    [4, true, 'yinDe'],
+    [5, true, 'yinDe'],
+    [6, true, 'daYi'],
+    [9, true, 'heDe'],
+    [17, true, 'daWu'],
+    [18, true, 'daWu'],
+    [19, true, 'wuDe'],
+    [221, true, 'yinDe'],
+    [1, false, 'lvShen'],
+    [4, false, 'daHao'],
+    [5, false, 'daHao'],
+    [6, false, 'daShen'],
+    [17, false, 'heDe'],
+    [18, false, 'heDe'],
+    [19, false, 'lvShen'],
+  ])('积 %i (阳遁 %s) puts 文昌 on %s', (accumulated, yangDun, spirit) => {
+    expect(wenChangSpirit(accumulated, yangDun)).toBe(spirit);
   });
 
   it('places both for 2024 in either palace order, and marks 文昌 on its spirit', () => {
     const luoshu = cast({ date: '2024-07-01 12:00:00', school: 'year' });
     const qianyi = cast({ date: '2024-07-01 12:00:00', school: 'year', palaceSystem: 'qianyi' });
     expect([luoshu.jiShenPalace, luoshu.wenChang]).toEqual([6, { spirit: '阴德', spiritKey: 'yinDe', palace: 6, palaceLabel: '乾六宫' }]);
-    expect([qianyi.jiShenPalace, qianyi.wenChang?.palace]).toEqual([1, 1]);
+    expect([qianyi.jiShenPalace, qianyi.wenChang.palace]).toEqual([1, 1]);
     expect(luoshu.sixteenPlate.filter((cell) => cell.roles.includes('wenChang')).map((cell) => cell.spiritKey)).toEqual(['yinDe']);
   });
 
-  it.each([
-    [1, 'lvShen'],
-    [4, 'daHao'],
-    [5, 'daHao'],
-    [6, 'daShen'],
-    [17, 'heDe'],
-    [18, 'heDe'],
-    [19, 'lvShen'],
-  ])('积 %i puts 文昌 on %s under 阴遁 (from 吕申, two units on 大昊 and 和德)', (accumulated, spirit) => {
-    expect(wenChangSpirit(accumulated, false)).toBe(spirit);
-  });
 });
 
 describe('the hour school dun', () => {
@@ -171,7 +168,7 @@ describe('the nine palaces', () => {
     const answer = cast({ date: '2024-07-01 12:00:00', school: 'year' });
     expect(answer.palaceOverlay.map((entry) => entry.palace)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
     expect([answer.palaceOverlay[0], answer.palaceOverlay[1], answer.palaceOverlay[4], answer.palaceOverlay[5], answer.palaceOverlay[7]]).toEqual([
-      { palace: 1, dir: '北', gua: '坎', door: '生', spirits: ['地主'], roles: ['主大将', '客大将'], patterns: ['主客大将关'] },
+      { palace: 1, dir: '北', gua: '坎', door: '生', spirits: ['地主'], roles: ['主将', '客将'], patterns: ['主客大将关'] },
       { palace: 2, dir: '西南', gua: '坤', door: '惊', spirits: ['天道', '大武', '武德'], roles: ['太乙'], patterns: [] },
       { palace: 5, dir: '', gua: '', spirits: [], roles: [], patterns: [] },
       { palace: 6, dir: '西北', gua: '乾', door: '休', spirits: ['阴主', '阴德·文昌', '大义'], roles: ['计神', '文昌'], patterns: [] },
@@ -183,7 +180,7 @@ describe('the nine palaces', () => {
   it('renumbers by trigram under qianyi: palace 2 is 离 in the south', () => {
     const answer = cast({ date: '2024-07-01 12:00:00', school: 'year', palaceSystem: 'qianyi' });
     expect(answer.palaceOverlay[1]).toEqual({ palace: 2, dir: '南', gua: '离', door: '惊', spirits: ['大威'], roles: ['太乙'], patterns: [] });
-    expect(answer.palaceOverlay[0]?.roles).toEqual(['计神', '文昌', '主大将']);
+    expect(answer.palaceOverlay[0]?.roles).toEqual(['计神', '文昌', '主将']);
   });
 });
 

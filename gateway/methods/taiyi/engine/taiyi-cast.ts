@@ -43,7 +43,7 @@
  * The nine palaces ("palaceOverlay", one entry a palace, 1…9 in the active order): the palace's trigram and
  * its direction (坎 北, 坤 西南, 震 东, 巽 东南, 乾 西北, 兑 西, 艮 东北, 离 南; the centre has neither), its
  * door, the spirits standing in it (the ones 文昌 and 始击 stand on written "·文昌", "·始击" after their
- * labels), the roles placed in it (太乙, 计神, 文昌, 始击, 主大将, 主参将, 客大将, 客参将, in that order) and
+ * labels), the roles placed in it (太乙, 计神, 文昌, 始击, 主将 (主大将), 主参 (主参将), 客将, 客参, in that order) and
  * the titles of the patterns standing in it. "palaceMarks" gives the same placings by mark name for each
  * palace that holds one.
  *
@@ -322,10 +322,10 @@ export function castTaiyi(request: TaiyiCastRequest, calendar: ChineseCalendar):
     { mark: 'jiShen', role: '计神', palace: jiShenPalace },
     { mark: 'wenChang', role: '文昌', palace: spiritPalace(wenChang, palaceSystem) },
     { mark: 'shiJi', role: '始击', palace: spiritPalace(shiJi, palaceSystem) },
-    { mark: 'hostGeneral', role: '主大将', palace: host.general },
-    { mark: 'hostAide', role: '主参将', palace: host.aide },
-    { mark: 'guestGeneral', role: '客大将', palace: guest.general },
-    { mark: 'guestAide', role: '客参将', palace: guest.aide },
+    { mark: 'hostGeneral', role: '主将', palace: host.general },
+    { mark: 'hostAide', role: '主参', palace: host.aide },
+    { mark: 'guestGeneral', role: '客将', palace: guest.general },
+    { mark: 'guestAide', role: '客参', palace: guest.aide },
   ];
   const board: Board = { plate: sixteenPlate(palaceSystem, wenChang, shiJi), placings, doors, patterns };
   return Object.freeze({
