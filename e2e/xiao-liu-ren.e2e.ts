@@ -117,7 +117,8 @@ describe('the Xiao Liu Ren cast in the browser', () => {
     const plate = row(page, 'xiaoliu-instrument-plate');
     await plate.getByText('掌诀仪盘·江氏日时起课', { exact: true }).waitFor();
     expect(await chainOf(page)).toBe('日宫 速喜 顺 21 → 身宫 速喜 顺 7');
-    expect(await boardState(page)).toMatchObject({ lit: ['suXi'], final: ['suXi'], centre: expect.stringMatching(/^身宫速喜/u) });
+    const drawn = await boardState(page);
+    expect([drawn.lit, drawn.final, drawn.centre.startsWith('身宫速喜')]).toEqual([['suXi'], ['suXi'], true]);
     const board = await row(page, 'xiaoliu-board').innerText();
     expect([/大安\s*寅 · 父母 · 青龙/u.test(board), /速喜·身日\s*午 · 自身/u.test(board)]).toEqual([true, true]);
     expect(await row(page, 'xiaoliu-verses').count()).toBe(0);
