@@ -70,7 +70,7 @@ export const PAGE_TITLES: Readonly<Record<PageId, ScriptText>> = {
   PlumBlossomFormPage: scriptText('梅花易数', '梅花易數'),
   PlumBlossomResultPage: scriptText('梅花易数结果', '梅花易數結果'),
   XiaoLiuFormPage: scriptText('小六壬'),
-  XiaoLiuResultPage: scriptText('小六壬结果', '小六壬結果'),
+  XiaoLiuResultPage: scriptText('小六壬'),
   DaLiuRenFormPage: scriptText('大六壬'),
   DaLiuRenResultPage: scriptText('大六壬结果', '大六壬結果'),
   QiMenFormPage: scriptText('奇门遁甲', '奇門遁甲'),
