@@ -10,13 +10,21 @@ import { fourPillarsGlyphs, readingSectionLayout, textListLayout } from '../resu
 import { RESULT_TEXTS as T } from '../result/qi-men-result-texts.ts';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 
+/** A title after a short accent bar, the head of every card and block. */
+export function BlockTitle({ title, level = 3 }: { readonly title: string; readonly level?: 3 | 4 }) {
+  const Heading = level === 3 ? 'h3' : 'h4';
+  return (
+    <Heading className="q-qimen-block-title">
+      <span className="q-qimen-accent-bar" aria-hidden="true" />
+      {title}
+    </Heading>
+  );
+}
+
 export function QimenSectionBlock({ title, children }: { readonly title: string; readonly children?: ReactNode }) {
   return (
     <section className="q-qimen-block">
-      <h3 className="q-qimen-block-title">
-        <span className="q-qimen-accent-bar" aria-hidden="true" />
-        {title}
-      </h3>
+      <BlockTitle title={title} />
       {children}
     </section>
   );
@@ -70,6 +78,22 @@ export function PatternEntry({ title, body }: { readonly title: string; readonly
       <summary>{title === '' ? text(T.details) : title}</summary>
       <p className="q-qimen-paragraph">{body}</p>
     </details>
+  );
+}
+
+/** A small heading over one paragraph per line; nothing for no lines. */
+export function HeadedLines({ heading, lines, level = 4 }: { readonly heading: string; readonly lines: readonly string[]; readonly level?: 4 | 5 }) {
+  if (lines.length === 0) return null;
+  const Heading = level === 4 ? 'h4' : 'h5';
+  return (
+    <>
+      <Heading className="q-qimen-small-heading">{heading}</Heading>
+      {lines.map((line, i) => (
+        <p key={i} className="q-qimen-paragraph">
+          {line}
+        </p>
+      ))}
+    </>
   );
 }
 
@@ -131,12 +155,7 @@ export function ReadingSectionBlock({ code, title, body }: { readonly code: stri
   const layout = readingSectionLayout({ code, title, body });
   return (
     <div className="q-qimen-reading-section">
-      {title === '' ? null : (
-        <h4 className="q-qimen-block-title">
-          <span className="q-qimen-accent-bar" aria-hidden="true" />
-          {title}
-        </h4>
-      )}
+      {title === '' ? null : <BlockTitle title={title} level={4} />}
       {layout.kind === 'paragraph' ? (
         <p className="q-qimen-paragraph">{layout.text}</p>
       ) : (

@@ -10,7 +10,7 @@ import type { QimenPalace, QimenPlate } from '../plate/qi-men-plate.ts';
 import { palaceDetail, palaceTile } from '../result/qi-men-palace-texts.ts';
 import { boardCells } from '../result/qi-men-panels.ts';
 import { RESULT_TEXTS as T } from '../result/qi-men-result-texts.ts';
-import { PatternEntry, QimenTextList } from './qi-men-blocks.tsx';
+import { BlockTitle, HeadedLines, PatternEntry, QimenTextList } from './qi-men-blocks.tsx';
 
 export interface QimenPlateBoardProps {
   readonly plate: QimenPlate;
@@ -82,17 +82,10 @@ function Rows({ rows }: { readonly rows: readonly (readonly [string, string])[] 
   );
 }
 
-function Paragraphs({ heading, lines }: { readonly heading: string; readonly lines: readonly string[] }) {
-  return (
-    <>
-      <h4 className="q-qimen-text-list-title">{heading}</h4>
-      {lines.map((line, i) => (
-        <p key={i} className="q-qimen-paragraph">
-          {line}
-        </p>
-      ))}
-    </>
-  );
+/** The 克应 heading stands even when every note went under 格局 instead. */
+function KeyingNotes({ notes }: { readonly notes: readonly string[] }) {
+  const text = useText();
+  return notes.length === 0 ? <h4 className="q-qimen-small-heading">{text(T.keYing)}</h4> : <HeadedLines heading={text(T.keYing)} lines={notes} />;
 }
 
 export function QimenPalaceDetail({ plate, palace }: { readonly plate: QimenPlate; readonly palace: QimenPalace }) {
@@ -100,12 +93,9 @@ export function QimenPalaceDetail({ plate, palace }: { readonly plate: QimenPlat
   const detail = palaceDetail(plate, palace, text);
   return (
     <section className="q-qimen-card q-qimen-palace-detail" data-key={detail.key}>
-      <h3 className="q-qimen-block-title">
-        <span className="q-qimen-accent-bar" aria-hidden="true" />
-        {detail.title}
-      </h3>
+      <BlockTitle title={detail.title} />
       <Rows rows={detail.rows} />
-      {detail.showRelations ? <Paragraphs heading={text(T.relations)} lines={detail.relationLines} /> : null}
+      <HeadedLines heading={text(T.relations)} lines={detail.relationLines} />
       {detail.patterns.length === 0 ? null : (
         <>
           <h4 className="q-qimen-text-list-title">{text(T.patterns)}</h4>
@@ -119,7 +109,7 @@ export function QimenPalaceDetail({ plate, palace }: { readonly plate: QimenPlat
       {detail.signals.map((row) => (
         <QimenTextList key={row.title} title={row.title} lines={row.lines} />
       ))}
-      {detail.keYing === undefined ? null : <Paragraphs heading={text(T.keYing)} lines={detail.keYing} />}
+      {detail.keYing === undefined ? null : <KeyingNotes notes={detail.keYing} />}
       {detail.noKeying ? <p className="q-qimen-muted">{text(T.noKeYing)}</p> : null}
     </section>
   );

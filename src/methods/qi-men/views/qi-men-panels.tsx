@@ -13,16 +13,13 @@ import { hasReadingContent, type QimenPlate, type QimenReading } from '../plate/
 import type { RotateDirection, RotateLayer } from '../plate/qi-men-rotation.ts';
 import { archiveCard, plateHeaderLines, plateSummary } from '../result/qi-men-panels.ts';
 import { RESULT_TEXTS as T } from '../result/qi-men-result-texts.ts';
-import { FieldsetGroup, FourPillarsText, QimenSectionBlock, QimenTag, QimenTagRow, ReadingSectionBlock } from './qi-men-blocks.tsx';
+import { BlockTitle, FieldsetGroup, HeadedLines, FourPillarsText, QimenSectionBlock, QimenTag, QimenTagRow, ReadingSectionBlock } from './qi-men-blocks.tsx';
 
 export function TitledCard({ title, trailing, dataKey, children }: { readonly title: string; readonly trailing?: ReactNode; readonly dataKey?: string; readonly children?: ReactNode }) {
   return (
     <section className="q-qimen-card" data-key={dataKey}>
       <div className="q-qimen-card-head">
-        <h3 className="q-qimen-block-title">
-          <span className="q-qimen-accent-bar" aria-hidden="true" />
-          {title}
-        </h3>
+        <BlockTitle title={title} />
         {trailing}
       </div>
       {children}
@@ -114,31 +111,13 @@ export function QimenSummaryCard({ plate, title }: { readonly plate: QimenPlate;
           </div>
         </>
       )}
-      {summary.marks.length === 0 ? null : (
-        <>
-          <h4 className="q-qimen-small-heading">{text(T.combinationMarks)}</h4>
-          {summary.marks.map((mark, i) => (
-            <p key={i} className="q-qimen-paragraph">
-              {mark}
-            </p>
-          ))}
-        </>
-      )}
+      <HeadedLines heading={text(T.combinationMarks)} lines={summary.marks} />
       {clues === undefined ? null : (
         <>
           <h4 className="q-qimen-small-heading">{text(T.usefulGod)}</h4>
           {clues.keywords === '' ? null : <p className="q-qimen-paragraph">{clues.keywords}</p>}
           {clues.gatesAndStars === '' ? null : <p className="q-qimen-paragraph">{clues.gatesAndStars}</p>}
-          {clues.hits.length === 0 ? null : (
-            <>
-              <h5 className="q-qimen-small-heading">{text(T.usefulGodPalaces)}</h5>
-              {clues.hits.map((hit, i) => (
-                <p key={i} className="q-qimen-paragraph">
-                  {hit}
-                </p>
-              ))}
-            </>
-          )}
+          <HeadedLines heading={text(T.usefulGodPalaces)} lines={clues.hits} level={5} />
           <p className="q-qimen-muted">{clues.note}</p>
         </>
       )}
@@ -245,10 +224,7 @@ export function QimenArchiveCard({ plate }: { readonly plate: QimenPlate }) {
     <section className="q-qimen-card q-qimen-archive" data-key="mysticgate-archive">
       <div className="q-qimen-archive-head">
         <div className="q-qimen-header-row">
-          <h3 className="q-qimen-block-title">
-            <span className="q-qimen-accent-bar" aria-hidden="true" />
-            {text(T.archive)}
-          </h3>
+          <BlockTitle title={text(T.archive)} />
           <span className="q-qimen-archive-asker">{card.asker}</span>
         </div>
         {card.concern === '' ? null : <p className="q-qimen-paragraph">{card.concern}</p>}
