@@ -150,9 +150,17 @@ describe('the Qi Men cast in the browser', () => {
     expect(await lines(row(page, 'mysticgate-yuan-tags'))).toEqual(['拆补法', '按完整元起局', '冬至·下元']);
     expect(await lines(row(page, 'mysticgate-duty-tags'))).toEqual(['符头 庚', '旬首 甲申', '值符 天心', '值使 开门']);
     await row(page, 'mysticgate-palace-list').getByRole('button', { name: /宫位明细/u }).click();
+    // The board's list was left scrolled down; the archive's own place stays when a card takes us back.
+    const scrollOf = (index: number) => row(page, `mysticgate-tab-${index}`).evaluate((list) => list.scrollTop);
+    await row(page, 'mysticgate-tab-1').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await row(page, 'mysticgate-palace-card-7').scrollIntoViewIfNeeded();
+    const archiveAt = await scrollOf(2);
+    expect([archiveAt > 0, (await scrollOf(1)) > 0]).toEqual([true, true]);
     await row(page, 'mysticgate-palace-card-7').click();
     await expect.poll(() => tab(page, '九宫').getAttribute('aria-selected')).toBe('true');
     await row(page, 'mysticgate-palace-detail-7').waitFor();
+    await expect.poll(() => scrollOf(1)).toBe(0);
+    expect(await scrollOf(2)).toBe(archiveAt);
 
     await header(page).getByRole('button', { name: '下一时', exact: true }).click();
     await expect.poll(async () => (await header(page).innerText()).includes('丙戌')).toBe(true);

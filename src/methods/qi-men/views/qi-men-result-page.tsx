@@ -46,11 +46,12 @@ const TAB_COUNT = 3;
 
 function TabList({ state, tab, children }: { readonly state: QiMenResultState; readonly tab: QimenTab; readonly children: ReactNode }) {
   const list = useRef<HTMLDivElement>(null);
-  const offset = state.scrollOffsets[tab];
+  // The state follows every scroll, so only a settled tab change (which sets the offset to 0) moves the list.
   useEffect(() => {
     const element = list.current;
+    const offset = state.scrollOffsets[tab];
     if (element !== null && Math.abs(element.scrollTop - offset) > 1) element.scrollTop = offset;
-  }, [offset]);
+  });
   return (
     <div
       ref={list}
