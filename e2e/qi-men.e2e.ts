@@ -214,6 +214,19 @@ describe('the Qi Men cast in the browser', () => {
     expect(await header(page).getByRole('button', { name: /上一时|下一时/u }).count()).toBe(0);
   });
 
+  it('jumps between tabs and frames at once with reduced motion', async () => {
+    const page = await openForm();
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await castWinterEvening(page);
+    const still = (selector: string) => topScreen(page).locator(selector).first().evaluate((element) => getComputedStyle(element).transitionDuration);
+    expect([await still('.q-qimen-tab-track'), await still('.q-qimen-cell')]).toEqual(['0s', '0s']);
+    await tab(page, '档案').click();
+    await row(page, 'mysticgate-palace-list').getByRole('button', { name: /宫位明细/u }).click();
+    await row(page, 'mysticgate-palace-card-3').click();
+    await row(page, 'mysticgate-palace-detail-3').waitFor();
+    expect(await topScreen(page).locator('.q-qimen-tab-track').getAttribute('data-tab')).toBe('1');
+  });
+
   it('asks for a known hour for the hour plate and sends nothing', async () => {
     const page = await openForm();
     await pickMoment(page, [['时', '未知']]);
