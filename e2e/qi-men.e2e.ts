@@ -206,6 +206,11 @@ describe('the Qi Men cast in the browser', () => {
     await row(page, 'mystic-gate-plate-hero').waitFor();
     expect(await cell(page, 3).getAttribute('data-frame')).toBe('duty');
     expect(await header(page).getByRole('button', { name: '下一时', exact: true }).count()).toBe(1);
+    // Reopened with its record id, the bar rewrites that record rather than adding one.
+    await expect.poll(() => topScreen(page).getByRole('button', { name: '收藏', exact: true }).isEnabled()).toBe(true);
+    await page.goto(new URL('/chart/divination/history', page.url()).href);
+    await page.locator('.q-records-body[aria-busy="false"]').waitFor();
+    expect(await page.locator('.q-record-row').filter({ hasText: '时家转盘 · 冬至下元 · 阳遁四局' }).count()).toBe(1);
 
     await page.goto(new URL(FORM_PATH, page.url()).href);
     await row(page, 'mysticgate-scope').getByRole('radio', { name: '月家', exact: true }).click();

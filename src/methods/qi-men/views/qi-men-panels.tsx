@@ -37,6 +37,15 @@ export interface QimenPlateHeaderProps {
   readonly onLater: () => void;
 }
 
+/** A compact chip that steps the plate; while a step or a rotation runs it does nothing. */
+function StepChip({ label, busy, onTap }: { readonly label: string; readonly busy: boolean; readonly onTap: () => void }) {
+  return (
+    <button type="button" className="q-select-chip q-select-chip--compact" disabled={busy} onClick={busy ? undefined : onTap}>
+      {label}
+    </button>
+  );
+}
+
 export function QimenPlateHeader({ plate, title, canShift, busy, shifting, onEarlier, onLater }: QimenPlateHeaderProps) {
   const text = useText();
   const lines = plateHeaderLines(plate, text);
@@ -68,20 +77,8 @@ export function QimenPlateHeader({ plate, title, canShift, busy, shifting, onEar
           <FourPillarsText pillars={plate.fourPillars} />
           {canShift ? (
             <span className="q-qimen-steps">
-              {[
-                [T.earlier, onEarlier],
-                [T.later, onLater],
-              ].map(([label, action], i) => (
-                <button
-                  key={i}
-                  type="button"
-                  className="q-select-chip q-select-chip--compact"
-                  disabled={busy}
-                  onClick={busy ? undefined : (action as () => void)}
-                >
-                  {text(label as typeof T.earlier)}
-                </button>
-              ))}
+              <StepChip label={text(T.earlier)} busy={busy} onTap={onEarlier} />
+              <StepChip label={text(T.later)} busy={busy} onTap={onLater} />
               {shifting ? <LoadingSpinner size={14} /> : null}
             </span>
           ) : null}
