@@ -189,24 +189,25 @@ export interface QimenRotateCardProps {
   readonly onRotate: () => void;
 }
 
+/** A captioned row of compact chips, one chosen; while busy no chip reacts. */
+function ChipGroup({ caption, labels, selected, busy, onChoose }: { readonly caption: string; readonly labels: readonly string[]; readonly selected: number; readonly busy: boolean; readonly onChoose: (index: number) => void }) {
+  return (
+    <FieldsetGroup caption={caption}>
+      <div className="q-qimen-chips" role="radiogroup" aria-label={caption}>
+        {labels.map((label, i) => (
+          <SelectChip key={i} size="compact" label={label} selected={selected === i} {...(busy ? {} : { onTap: () => onChoose(i) })} />
+        ))}
+      </div>
+    </FieldsetGroup>
+  );
+}
+
 export function QimenRotateCard({ direction, layer, busy, rotating, onDirection, onLayer, onRotate }: QimenRotateCardProps) {
   const text = useText();
   return (
     <TitledCard title={text(T.rotateCard)} dataKey="mysticgate-rotate">
-      <FieldsetGroup caption={text(T.direction)}>
-        <div className="q-qimen-chips" role="radiogroup" aria-label={text(T.direction)}>
-          {T.directions.map((label, i) => (
-            <SelectChip key={i} size="compact" label={text(label)} selected={direction === i} {...(busy ? {} : { onTap: () => onDirection(i as RotateDirection) })} />
-          ))}
-        </div>
-      </FieldsetGroup>
-      <FieldsetGroup caption={text(T.layer)}>
-        <div className="q-qimen-chips" role="radiogroup" aria-label={text(T.layer)}>
-          {T.layers.map((label, i) => (
-            <SelectChip key={i} size="compact" label={text(label)} selected={layer === i} {...(busy ? {} : { onTap: () => onLayer(i as RotateLayer) })} />
-          ))}
-        </div>
-      </FieldsetGroup>
+      <ChipGroup caption={text(T.direction)} labels={T.directions.map(text)} selected={direction} busy={busy} onChoose={(i) => onDirection(i as RotateDirection)} />
+      <ChipGroup caption={text(T.layer)} labels={T.layers.map(text)} selected={layer} busy={busy} onChoose={(i) => onLayer(i as RotateLayer)} />
       <button type="button" className="q-qimen-submit" data-key="mysticgate-rotate-submit" disabled={busy} aria-busy={rotating} onClick={busy ? undefined : onRotate}>
         {rotating ? <LoadingSpinner size={16} /> : text(T.rotate)}
       </button>
