@@ -74,7 +74,7 @@ export const PAGE_TITLES: Readonly<Record<PageId, ScriptText>> = {
   DaLiuRenFormPage: scriptText('大六壬'),
   DaLiuRenResultPage: scriptText('大六壬结果', '大六壬結果'),
   QiMenFormPage: scriptText('奇门遁甲', '奇門遁甲'),
-  QiMenResultPage: scriptText('奇门遁甲结果', '奇門遁甲結果'),
+  QiMenResultPage: scriptText('奇门遁甲', '奇門遁甲'),
   TaiyiFormPage: scriptText('太乙神数', '太乙神數'),
   TaiyiResultPage: scriptText('太乙神数结果', '太乙神數結果'),
   TiebanFormPage: scriptText('铁板神数', '鐵板神數'),
