@@ -18,6 +18,8 @@
  * calendar and kept, since it never changes.
  */
 import type { ChineseCalendar } from '../calendar/chinese-calendar.ts';
+import { SOLAR_TERM_KEY_NAMES } from '../calendar/solar-term-keys.ts';
+import { isRealDateTime, type WallClockFields } from '../contracts/wire-date-time.ts';
 import { XuanKongDwellingPeriodBasis } from '../enums/xiao-liu-xuan-kong-enums.ts';
 import { scriptText, type ScriptText } from '../text/script-text.ts';
 import { nonNegativeRemainder } from './flying-plate.ts';
@@ -27,48 +29,19 @@ import { XuanKongArgumentError, XuanKongStateError } from './xuan-kong-errors.ts
 export type SolarTermSource = Pick<ChineseCalendar, 'solarTermsOfYear'>;
 
 /** Wall-clock fields read as Beijing time. */
-export interface BeijingDateTime {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-  readonly hour: number;
-  readonly minute: number;
-  readonly second: number;
-}
+export type BeijingDateTime = WallClockFields;
 
 /** A moment the engine takes: Beijing wall-clock fields, or an instant. */
 export type XuanKongMoment = BeijingDateTime | Date;
 
 const BEIJING_OFFSET_MS = 8 * 3_600_000;
 
-/** The names the calendar's tables key the terms by, besides the term's own. */
-const TERM_ALIASES: Readonly<Record<string, string>> = Object.freeze({
-  DONG_ZHI: '冬至',
-  XIAO_HAN: '小寒',
-  DA_HAN: '大寒',
-  LI_CHUN: '立春',
-  YU_SHUI: '雨水',
-  JING_ZHE: '惊蛰',
-  DA_XUE: '大雪',
-});
-
 /** The twelve month-opening terms (节), from the 寅 month. */
 export const MONTH_OPENING_TERMS = Object.freeze(['立春', '惊蛰', '清明', '立夏', '芒种', '小暑', '立秋', '白露', '寒露', '立冬', '大雪', '小寒'] as const);
 
-const MONTH_LENGTHS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;
-
-function isLeapYear(year: number): boolean {
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-}
-
-function daysInMonth(year: number, month: number): number {
-  return (MONTH_LENGTHS[month - 1] ?? 0) + (month === 2 && isLeapYear(year) ? 1 : 0);
-}
-
 function isWallClock(value: BeijingDateTime): boolean {
   const { year, month, day, hour, minute, second } = value;
-  const whole = [year, month, day, hour, minute, second].every((field) => Number.isInteger(field));
-  return whole && month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month) && hour >= 0 && hour <= 23 && minute >= 0 && minute <= 59 && second >= 0 && second <= 59;
+  return [year, month, day, hour, minute, second].every((field) => Number.isInteger(field) && field >= 0) && isRealDateTime(value);
 }
 
 /** The instant of Beijing wall-clock fields, in milliseconds since 1970 (years before 100 kept as given). */
@@ -127,7 +100,7 @@ function termsOfYear(calendar: SolarTermSource, year: number): ReadonlyMap<strin
 /** The instant of a named term (its own name or the tables' Latin key) in a Gregorian year, or nothing. */
 export function solarTermInstant(calendar: SolarTermSource, year: number, termName: string): Date | undefined {
   if (!Number.isInteger(year)) return undefined;
-  const ms = termsOfYear(calendar, year).get(TERM_ALIASES[termName] ?? termName);
+  const ms = termsOfYear(calendar, year).get(SOLAR_TERM_KEY_NAMES[termName] ?? termName);
   return ms === undefined ? undefined : new Date(ms);
 }
 

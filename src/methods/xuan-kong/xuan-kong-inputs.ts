@@ -4,6 +4,7 @@
  * "completion" when recorded), so that a reload casts the same chart again. The reader is strict: a
  * value it cannot read makes the whole address unreadable, never a different chart.
  */
+import { isRealDateTime, writeDateText } from '../../core/contracts/wire-date-time.ts';
 import { XuanKongStarPlateMode } from '../../core/enums/xiao-liu-xuan-kong-enums.ts';
 
 export const XUAN_KONG_FORM_PATH = '/chart/xuan-kong';
@@ -29,23 +30,11 @@ export interface XuanKongInputs {
   readonly mode: XuanKongStarPlateMode;
 }
 
-const pad = (value: number, width: number) => String(value).padStart(width, '0');
-
-export function dayText(day: CalendarDay): string {
-  return `${pad(day.year, 4)}-${pad(day.month, 2)}-${pad(day.day, 2)}`;
-}
-
-function isRealDay(year: number, month: number, day: number): boolean {
-  const date = new Date(Date.UTC(2000, month - 1, day));
-  date.setUTCFullYear(year);
-  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
-}
-
 export function readDayText(text: string | undefined): CalendarDay | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
   if (match === null) return undefined;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  return isRealDay(year, month, day) ? Object.freeze({ year, month, day }) : undefined;
+  return isRealDateTime({ year, month, day, hour: 0, minute: 0, second: 0 }) ? Object.freeze({ year, month, day }) : undefined;
 }
 
 /** The result page's address for these inputs. */
@@ -53,9 +42,9 @@ export function xuanKongResultLocation(inputs: XuanKongInputs): string {
   const query = new URLSearchParams();
   query.set('facing', String(inputs.facingDegrees));
   query.set('build', String(inputs.buildYear));
-  query.set('date', dayText(inputs.analysisDate));
-  if (inputs.occupancyDate !== undefined) query.set('occupancy', dayText(inputs.occupancyDate));
-  if (inputs.completionDate !== undefined) query.set('completion', dayText(inputs.completionDate));
+  query.set('date', writeDateText(inputs.analysisDate));
+  if (inputs.occupancyDate !== undefined) query.set('occupancy', writeDateText(inputs.occupancyDate));
+  if (inputs.completionDate !== undefined) query.set('completion', writeDateText(inputs.completionDate));
   query.set('mode', inputs.mode);
   return `${XUAN_KONG_RESULT_PATH}?${query.toString()}`;
 }

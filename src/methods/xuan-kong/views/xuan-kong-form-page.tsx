@@ -5,6 +5,7 @@
  * `XuanKongInputState`'s; the page opens the sheets the state asks for.
  */
 import { useEffect, useRef, useState } from 'react';
+import { daysInGregorianMonth } from '../../../core/contracts/wire-date-time.ts';
 import { XuanKongStarPlateMode } from '../../../core/enums/xiao-liu-xuan-kong-enums.ts';
 import type { SolarTermSource } from '../../../core/xuan-kong/flying-star-calendar.ts';
 import { facingCaption } from '../../../core/xuan-kong/xuan-kong-chart.ts';
@@ -36,12 +37,6 @@ export interface XuanKongFormPageProps {
 const BUILD_YEARS = Array.from({ length: LAST_BUILD_YEAR - FIRST_BUILD_YEAR + 1 }, (_, i) => FIRST_BUILD_YEAR + i);
 const FIRST_DAY = new Date(FIRST_BUILD_YEAR, 0, 1);
 const LAST_DAY = new Date(LAST_BUILD_YEAR, 11, 31);
-
-function daysInMonth(year: number, month: number): number {
-  const date = new Date(2000, month, 0);
-  date.setFullYear(year, month, 0);
-  return date.getDate();
-}
 
 const dayOf = (date: Date): CalendarDay => ({ year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() });
 const dateOf = (day: CalendarDay): Date => {
@@ -78,7 +73,7 @@ export function XuanKongFormPage({ calendar, today, facing, from, navigator, onB
       }),
     pickDate: async (which, initial) => {
       const title = which === 'analysis' ? T.analysisTitle : which === 'occupancy' ? T.occupancyTitle : T.completionTitle;
-      const picked = await openDatePickerSheet(host, { first: FIRST_DAY, last: LAST_DAY, initial: dateOf(initial), daysInMonth, title: script.current(title) });
+      const picked = await openDatePickerSheet(host, { first: FIRST_DAY, last: LAST_DAY, initial: dateOf(initial), daysInMonth: daysInGregorianMonth, title: script.current(title) });
       return picked === null ? undefined : dayOf(picked);
     },
   }));

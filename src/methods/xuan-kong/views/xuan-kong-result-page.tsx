@@ -79,6 +79,15 @@ function PlateCard({ kind, plate, currentPeriod, text }: { readonly kind: PlateK
   );
 }
 
+/** A section header's two-sided switch, keyed for the tests that turn it. */
+function HeaderSwitch<T>({ switchKey, sides, value, onChange, label }: { readonly switchKey: string; readonly sides: readonly (readonly [T, string])[]; readonly value: T; readonly onChange: (value: T) => void; readonly label: string }) {
+  return (
+    <span data-key={switchKey}>
+      <SegmentedSwitch segments={sides.map(([side, sideLabel]) => ({ value: side, label: sideLabel }))} value={value} onChange={onChange} label={label} tone="surface" />
+    </span>
+  );
+}
+
 function InfoCell({ label, value }: { readonly label: string; readonly value: string }) {
   return (
     <div className="q-xuan-kong-info-cell">
@@ -101,18 +110,16 @@ export function XuanKongResultPage({ args, onBack, openWebPage }: { readonly arg
         <MethodSectionCard
           title={text(T.summary)}
           trailing={
-            <span data-key="xuan-kong-display-mode-switch">
-              <SegmentedSwitch
-                segments={[
-                  { value: 'all' as const, label: text(T.all) },
-                  { value: 'split' as const, label: text(T.split) },
-                ]}
-                value={state.displayMode}
-                onChange={(mode) => state.setDisplayMode(mode)}
-                label={text(T.displayMode)}
-                tone="surface"
-              />
-            </span>
+            <HeaderSwitch
+              switchKey="xuan-kong-display-mode-switch"
+              sides={[
+                ['all' as const, text(T.all)],
+                ['split' as const, text(T.split)],
+              ]}
+              value={state.displayMode}
+              onChange={(mode) => state.setDisplayMode(mode)}
+              label={text(T.displayMode)}
+            />
           }
         >
           <div className="q-xuan-kong-chips" data-key="xuan-kong-summary">
@@ -138,18 +145,16 @@ export function XuanKongResultPage({ args, onBack, openWebPage }: { readonly arg
         <MethodSectionCard
           title={text(T.reasoning)}
           trailing={
-            <span data-key="chart-pro-plain-switch">
-              <SegmentedSwitch
-                segments={[
-                  { value: false, label: text(T.professional) },
-                  { value: true, label: text(T.plain) },
-                ]}
-                value={state.showPlain}
-                onChange={(plain) => state.setShowPlain(plain)}
-                label={text(T.explanationMode)}
-                tone="surface"
-              />
-            </span>
+            <HeaderSwitch
+              switchKey="chart-pro-plain-switch"
+              sides={[
+                [false, text(T.professional)],
+                [true, text(T.plain)],
+              ]}
+              value={state.showPlain}
+              onChange={(plain) => state.setShowPlain(plain)}
+              label={text(T.explanationMode)}
+            />
           }
         >
           <p className="q-xuan-kong-explanation" data-key="xuan-kong-explanation">
