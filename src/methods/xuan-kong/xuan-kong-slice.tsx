@@ -10,8 +10,8 @@ import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { readFacing, readTrimmedText } from '../../ui/routes/query-readers.ts';
 import { page } from '../../ui/routes/route-entry.ts';
+import { scriptText } from '../../core/text/script-text.ts';
 import type { MethodSlice } from '../method-slice.ts';
-import { XUAN_KONG_TEXTS } from './views/xuan-kong-texts.ts';
 import { readXuanKongInputs, XUAN_KONG_FORM_PATH, XUAN_KONG_RESULT_PATH, type XuanKongInputs } from './xuan-kong-inputs.ts';
 
 export type XuanKongPageId = 'XuanKongFormPage' | 'XuanKongResultPage';
@@ -20,6 +20,9 @@ export type XuanKongPageId = 'XuanKongFormPage' | 'XuanKongResultPage';
 export interface XuanKongPageNeeds {
   readonly platform: Platform;
 }
+
+/** The pages' title while their code is fetched. */
+const TITLE = scriptText('玄空飞星', '玄空飛星');
 
 const pages = new OnDemandModule(() => import('./views/xuan-kong-pages.tsx'));
 
@@ -33,7 +36,7 @@ export const xuanKongSlice: MethodSlice<XuanKongPageId, never, object, object, X
     XuanKongFormPage: ({ values, services, navigator }) => (
       <OnDemandView
         module={pages}
-        frame={{ title: XUAN_KONG_TEXTS.title, onBack: () => navigator.pop() }}
+        frame={{ title: TITLE, onBack: () => navigator.pop() }}
         render={({ XuanKongForm }) => (
           <XuanKongForm
             today={() => new Date(services.platform.clock.now())}
@@ -48,7 +51,7 @@ export const xuanKongSlice: MethodSlice<XuanKongPageId, never, object, object, X
     XuanKongResultPage: ({ values, navigator }) => (
       <OnDemandView
         module={pages}
-        frame={{ title: XUAN_KONG_TEXTS.title, onBack: () => navigator.pop() }}
+        frame={{ title: TITLE, onBack: () => navigator.pop() }}
         render={({ XuanKongResult }) => (
           <XuanKongResult
             inputs={values['inputs'] as XuanKongInputs | undefined}
