@@ -79,6 +79,28 @@ describe('the Xuan Kong chart in the browser', () => {
     expect(first.errors.filter((error) => !/Failed to load resource|ERR_CONNECTION_REFUSED/.test(error))).toEqual([]);
   }, 120_000);
 
+  it('keeps an optional date when its sheet is dismissed, and clears it on request', async () => {
+    const first = await openPage('/');
+    opened.push(first);
+    const { page } = first;
+    await acceptFirstLaunch(page);
+    await page.goto(new URL('/chart/xuan-kong', page.url()).href);
+    const occupancy = keyed(page, 'xuan-kong-occupancy');
+    await occupancy.getByText('未填（可选）', { exact: true }).waitFor();
+    await pickInSheet(page, 'xuan-kong-occupancy', [['年', '2020']]);
+    await occupancy.getByText(/^2020 年 \d+ 月 \d+ 日$/).waitFor();
+    const picked = await occupancy.innerText();
+
+    await occupancy.getByRole('button').first().click();
+    await dialog(page).waitFor();
+    await page.keyboard.press('Escape');
+    await dialog(page).waitFor({ state: 'detached' });
+    expect(await occupancy.innerText()).toBe(picked);
+
+    await occupancy.getByRole('button', { name: '清除首次入伙日', exact: true }).click();
+    await occupancy.getByText('未填（可选）', { exact: true }).waitFor();
+  });
+
   it('shows that the chart is gone for an address it cannot read', async () => {
     const first = await openPage('/');
     opened.push(first);
