@@ -36,16 +36,17 @@ function formWith(overrides: Partial<XuanKongFormDeps> = {}, answers: unknown[] 
 const day = (year: number, month: number, dayOfMonth: number): CalendarDay => ({ year, month, day: dayOfMonth });
 
 describe('the Xuan Kong form', () => {
-  it.each<[string, Partial<XuanKongFormDeps>, number, number, string | undefined]>([
-    ['a facing from the compass', { facing: 175.4, from: '罗盘' }, 175.4, 2024, '已从罗盘带入真北向首 175.40°'],
-    ['a facing without a source', { facing: 90 }, 90, 2024, '已带入真北向首 90°'],
+  it.each<[string, Partial<XuanKongFormDeps>, number, number, readonly [string, string] | undefined]>([
+    ['a facing from the compass', { facing: 175.4, from: '罗盘' }, 175.4, 2024, ['已从罗盘带入真北向首 175.40°', '已從羅盤帶入真北向首 175.40°']],
+    ['a facing without a source', { facing: 90 }, 90, 2024, ['已带入真北向首 90°', '已帶入真北向首 90°']],
+    ['a facing from a place it does not know', { facing: 7.5, from: 'plan' }, 7.5, 2024, ['已从plan带入真北向首 7.50°', '已從plan帶入真北向首 7.50°']],
     ['no facing', {}, 180, 2024, undefined],
     ['a device year after 2199', { today: day(2300, 1, 1) }, 180, 2199, undefined],
     ['a device year before 1800', { today: day(1750, 1, 1) }, 180, 1800, undefined],
   ])('opens with %s', (_name, deps, facing, buildYear, note) => {
     const { state } = formWith(deps);
-    expect([state.facingDegrees, state.constructionYear, state.mode, state.sourceNote?.hans]).toEqual([facing, buildYear, 'auto', note]);
-    expect(sourceTraditional(state)).toBe(note === undefined ? undefined : note.replace('从', '從').replace('带', '帶'));
+    expect([state.facingDegrees, state.constructionYear, state.mode]).toEqual([facing, buildYear, 'auto']);
+    expect(state.sourceNote === undefined ? undefined : [state.sourceNote.hans, state.sourceNote.hant]).toEqual(note);
   });
 
   it('stores what a sheet gives and keeps the value when a sheet is dismissed, the optional dates included', async () => {
@@ -101,10 +102,6 @@ describe('the Xuan Kong form', () => {
     expect(state.message).toBeUndefined();
   });
 });
-
-function sourceTraditional(state: XuanKongInputState): string | undefined {
-  return state.sourceNote?.hant;
-}
 
 describe('the facing-degree wheels', () => {
   it.each<[number, number, number, number]>([

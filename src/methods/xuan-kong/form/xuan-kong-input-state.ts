@@ -42,12 +42,15 @@ export function clampBuildYear(year: number): number {
   return Math.min(LAST_BUILD_YEAR, Math.max(FIRST_BUILD_YEAR, Math.trunc(year)));
 }
 
+/** The tools that hand a facing over, by the name they pass, in Traditional script. */
+const SOURCE_NAMES_TRADITIONAL: Readonly<Record<string, string>> = Object.freeze({ 罗盘: '羅盤', 立极尺: '立極尺' });
+
 /** "已从罗盘带入真北向首 175.40°", or without a source name "已带入真北向首 …". */
 export function sourceNoteOf(facing: number | undefined, from: string | undefined): ScriptText | undefined {
   if (facing === undefined || !Number.isFinite(facing)) return undefined;
   const degrees = headingText(facing);
   const source = (from ?? '').trim();
-  return source === '' ? scriptText(`已带入真北向首 ${degrees}°`, `已帶入真北向首 ${degrees}°`) : scriptText(`已从${source}带入真北向首 ${degrees}°`, `已從${source}帶入真北向首 ${degrees}°`);
+  return source === '' ? scriptText(`已带入真北向首 ${degrees}°`, `已帶入真北向首 ${degrees}°`) : scriptText(`已从${source}带入真北向首 ${degrees}°`, `已從${SOURCE_NAMES_TRADITIONAL[source] ?? source}帶入真北向首 ${degrees}°`);
 }
 
 const CAST_FAILED = scriptText(
