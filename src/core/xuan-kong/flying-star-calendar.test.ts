@@ -1,7 +1,7 @@
 import { Solar } from 'lunar-typescript';
 import { describe, expect, it } from 'vitest';
 import { lunarCalendar } from '../calendar/lunar-calendar.ts';
-import type { SolarTermSource } from './flying-star-calendar.ts';
+import type { SolarTermSource } from '../calendar/solar-term-instant.ts';
 import {
   annualCenterStar,
   dwellingPeriodFacts,
@@ -10,31 +10,19 @@ import {
   periodOfYear,
   requireSolarTerm,
   solarMonthIndex,
-  solarTermInstant,
 } from './flying-star-calendar.ts';
 import { XuanKongStateError } from './xuan-kong-errors.ts';
 
 const at = (year: number, month: number, day: number, hour = 12, minute = 0, second = 0) => ({ year, month, day, hour, minute, second });
 const CHINESE_DIGITS = '一二三四五六七八九';
 
-describe('solar terms in Beijing time', () => {
-  it('finds a term by its name or the tables’ Latin key, and nothing for a name the calendar does not know', () => {
-    // 立春 2024: 2024-02-04 16:27:07 Beijing time = 08:27:07 UTC.
-    expect(solarTermInstant(lunarCalendar, 2024, '立春')?.toISOString()).toBe('2024-02-04T08:27:07.000Z');
-    expect(solarTermInstant(lunarCalendar, 2024, 'LI_CHUN')).toEqual(solarTermInstant(lunarCalendar, 2024, '立春'));
-    expect(solarTermInstant(lunarCalendar, 2024, 'DONG_ZHI')?.toISOString().slice(0, 10)).toBe('2024-12-21');
-    expect(solarTermInstant(lunarCalendar, 2024, '春节')).toBeUndefined();
-    expect(solarTermInstant(lunarCalendar, 2024.5, '立春')).toBeUndefined();
-  });
-
+describe('the flying-star year and month', () => {
   it('reports a term the tables lack as a state error naming it and the year', () => {
     const empty: SolarTermSource = { solarTermsOfYear: () => [] };
     expect(() => requireSolarTerm(empty, 2026, '立春')).toThrow(new XuanKongStateError('Missing solar term 立春 for 2026'));
     expect(() => flyingStarYear(empty, at(2026, 3, 1))).toThrow('Missing solar term 立春 for 2026');
   });
-});
 
-describe('the flying-star year and month', () => {
   it.each<[string, Parameters<typeof flyingStarYear>[1], number, number]>([
     // 立春 2024 falls at 16:27:07: noon that day is still the old year, the 丑 month; the term's second is the new one.
     ['noon on 立春 day 2024 (term at 16:27)', at(2024, 2, 4), 2023, 11],

@@ -14,19 +14,14 @@
  * - The dwelling period comes from the first-occupancy date when recorded, else the completion date, else
  *   the build year, each through its flying-star year.
  *
- * The terms are the calendar's (`ChineseCalendar.solarTermsOfYear`); a year's table is asked once per
- * calendar and kept, since it never changes.
+ * The terms are the calendar's, through `solarTermInstant` (`calendar/solar-term-instant.ts`).
  */
-import type { ChineseCalendar } from '../calendar/chinese-calendar.ts';
-import { SOLAR_TERM_KEY_NAMES } from '../calendar/solar-term-keys.ts';
+import { beijingFieldsOf, beijingWallClockMs, solarTermInstant, type SolarTermSource } from '../calendar/solar-term-instant.ts';
 import { isRealDateTime, type WallClockFields } from '../contracts/wire-date-time.ts';
 import { XuanKongDwellingPeriodBasis } from '../enums/xiao-liu-xuan-kong-enums.ts';
 import { scriptText, type ScriptText } from '../text/script-text.ts';
 import { nonNegativeRemainder } from './flying-plate.ts';
 import { XuanKongArgumentError, XuanKongStateError } from './xuan-kong-errors.ts';
-
-/** The calendar's one service the flying-star calendar uses. */
-export type SolarTermSource = Pick<ChineseCalendar, 'solarTermsOfYear'>;
 
 /** Wall-clock fields read as Beijing time. */
 export type BeijingDateTime = WallClockFields;
@@ -34,22 +29,12 @@ export type BeijingDateTime = WallClockFields;
 /** A moment the engine takes: Beijing wall-clock fields, or an instant. */
 export type XuanKongMoment = BeijingDateTime | Date;
 
-const BEIJING_OFFSET_MS = 8 * 3_600_000;
-
 /** The twelve month-opening terms (节), from the 寅 month. */
 export const MONTH_OPENING_TERMS = Object.freeze(['立春', '惊蛰', '清明', '立夏', '芒种', '小暑', '立秋', '白露', '寒露', '立冬', '大雪', '小寒'] as const);
 
 function isWallClock(value: BeijingDateTime): boolean {
   const { year, month, day, hour, minute, second } = value;
   return [year, month, day, hour, minute, second].every((field) => Number.isInteger(field) && field >= 0) && isRealDateTime(value);
-}
-
-/** The instant of Beijing wall-clock fields, in milliseconds since 1970 (years before 100 kept as given). */
-export function beijingWallClockMs(fields: BeijingDateTime): number {
-  const date = new Date(0);
-  date.setUTCFullYear(fields.year, fields.month - 1, fields.day);
-  date.setUTCHours(fields.hour, fields.minute, fields.second, 0);
-  return date.getTime() - BEIJING_OFFSET_MS;
 }
 
 /** A moment as an instant in milliseconds; a date-time that is no real date is an argument error. */
@@ -61,47 +46,6 @@ export function momentMs(moment: XuanKongMoment, argumentName = 'dateTime'): num
   }
   if (!isWallClock(moment)) throw new XuanKongArgumentError(argumentName, 'not a calendar date-time', moment);
   return beijingWallClockMs(moment);
-}
-
-/** The Beijing wall clock of an instant. */
-export function beijingFieldsOf(ms: number): BeijingDateTime {
-  const shifted = new Date(ms + BEIJING_OFFSET_MS);
-  return Object.freeze({
-    year: shifted.getUTCFullYear(),
-    month: shifted.getUTCMonth() + 1,
-    day: shifted.getUTCDate(),
-    hour: shifted.getUTCHours(),
-    minute: shifted.getUTCMinutes(),
-    second: shifted.getUTCSeconds(),
-  });
-}
-
-const termCache = new WeakMap<SolarTermSource, Map<number, ReadonlyMap<string, number>>>();
-
-function termsOfYear(calendar: SolarTermSource, year: number): ReadonlyMap<string, number> {
-  let years = termCache.get(calendar);
-  if (years === undefined) {
-    years = new Map();
-    termCache.set(calendar, years);
-  }
-  const known = years.get(year);
-  if (known !== undefined) return known;
-  let terms: ReadonlyMap<string, number>;
-  try {
-    terms = new Map(calendar.solarTermsOfYear(year).map((term) => [term.name, beijingWallClockMs(term.moment)]));
-  } catch {
-    // A year outside the calendar's range lists no terms.
-    terms = new Map();
-  }
-  years.set(year, terms);
-  return terms;
-}
-
-/** The instant of a named term (its own name or the tables' Latin key) in a Gregorian year, or nothing. */
-export function solarTermInstant(calendar: SolarTermSource, year: number, termName: string): Date | undefined {
-  if (!Number.isInteger(year)) return undefined;
-  const ms = termsOfYear(calendar, year).get(SOLAR_TERM_KEY_NAMES[termName] ?? termName);
-  return ms === undefined ? undefined : new Date(ms);
 }
 
 /** The instant of a term, or a state error naming it and the year ("Missing solar term 立春 for 2026"). */

@@ -25,6 +25,7 @@ import {
   XuanKongStarPlateMode,
   type XuanKongYuanDragon,
 } from '../enums/xiao-liu-xuan-kong-enums.ts';
+import type { SolarTermSource } from '../calendar/solar-term-instant.ts';
 import { headingText, roundedHeading } from '../compass/compass-reading.ts';
 import { scriptText, type ScriptText } from '../text/script-text.ts';
 import { flyPlate, type FlyingPlate } from './flying-plate.ts';
@@ -38,7 +39,6 @@ import {
   solarMonthIndex,
   type DwellingInput,
   type DwellingPeriodFacts,
-  type SolarTermSource,
   type XuanKongMoment,
 } from './flying-star-calendar.ts';
 import { guidingMountain, mountainReading, xiaguaDirection, type MountainReading } from './mountain-table.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { lunarCalendar } from '../../../core/calendar/lunar-calendar.ts';
-import type { SolarTermSource } from '../../../core/xuan-kong/flying-star-calendar.ts';
+import type { SolarTermSource } from '../../../core/calendar/solar-term-instant.ts';
 import type { CalendarDay } from '../xuan-kong-inputs.ts';
 import { degreesOfWheels, degreeWheelsOf } from './facing-degree-sheet-model.ts';
 import { XuanKongInputState, type XuanKongFormDeps, type XuanKongPickers } from './xuan-kong-input-state.ts';

@@ -12,7 +12,7 @@ import { headingText, roundedHeading } from '../../../core/compass/compass-readi
 import { XuanKongStarPlateMode } from '../../../core/enums/xiao-liu-xuan-kong-enums.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
-import type { SolarTermSource } from '../../../core/xuan-kong/flying-star-calendar.ts';
+import type { SolarTermSource } from '../../../core/calendar/solar-term-instant.ts';
 import type { XuanKongChart } from '../../../core/xuan-kong/xuan-kong-chart.ts';
 import { castFromInputs } from '../xuan-kong-cast.ts';
 import { FIRST_BUILD_YEAR, LAST_BUILD_YEAR, xuanKongResultLocation, type CalendarDay, type XuanKongInputs } from '../xuan-kong-inputs.ts';
