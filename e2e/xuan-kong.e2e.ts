@@ -74,6 +74,13 @@ describe('the Xuan Kong chart in the browser', () => {
     await refine.getByText('可补填以细化', { exact: true }).waitFor();
     expect(await refine.locator('.q-xuan-kong-tag').allTextContents()).toEqual(['首次入伙日', '竣工日']);
 
+    // The rules panel: the rules applied, and the web references by title, with no address to open yet.
+    const canon = keyed(page, 'xuan-kong-canon-expand');
+    await canon.getByRole('button', { name: /已应用规则与边界/ }).click();
+    await canon.getByText('· 兼向或强制替星时：取运盘坐宫、向宫之星，到该星本宫取与坐山、向首同元龙之山，以该山替星入中，按该山阴阳定顺逆；五黄借当运卦。', { exact: true }).waitFor();
+    await canon.getByText('玄空风水挨星下卦和替卦', { exact: true }).waitFor();
+    expect(await canon.getByRole('button', { name: '玄空风水挨星下卦和替卦' }).count()).toBe(0);
+
     await page.reload();
     await expectChart(page);
     expect(first.errors.filter((error) => !/Failed to load resource|ERR_CONNECTION_REFUSED/.test(error))).toEqual([]);

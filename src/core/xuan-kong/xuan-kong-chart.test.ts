@@ -8,6 +8,7 @@ import type { DwellingInput } from './flying-star-calendar.ts';
 import { mountainReading, replacementStar, xiaguaDirection } from './mountain-table.ts';
 import { castXuanKongChart, facingCaption, type XuanKongChart } from './xuan-kong-chart.ts';
 import { XuanKongArgumentError } from './xuan-kong-errors.ts';
+import { SHEN_XIAGUA_PROFILE, webReferences } from './xuan-kong-profile.ts';
 
 const noon = (year: number, month: number, day: number) => ({ year, month, day, hour: 12, minute: 0, second: 0 });
 /** A build year inside the wanted period, with no dates: the period comes from the year alone. */
@@ -151,5 +152,20 @@ describe('worked charts', () => {
     const centred = cast(180, 9, 'forceTixing');
     expect(centred.explanation.professional.hant).toBe('山星入中 9、向星入中 6（沈氏替星 · 強制替星）。盤面只陳列飛布事實，不把單星說成必然吉凶。');
     expect(centred.explanation.plain.hans).toContain('测向落在山的正中九度内');
+  });
+});
+
+describe('the rule profile', () => {
+  it('cites its three web texts by title only, until an address has been checked, and its tables by name', () => {
+    expect(webReferences().map((entry) => [entry.id, entry.source])).toEqual([
+      ['XK-SHEN-01', ''],
+      ['XK-RULE-01', ''],
+      ['XK-ZIBAI-01', ''],
+    ]);
+    expect(SHEN_XIAGUA_PROFILE.references.filter((entry) => entry.kind === 'table').map((entry) => entry.source)).toEqual([
+      'xuan_kong_shen_replacement_stars',
+      'xuan_kong_shen_jianxiang_threshold',
+      'xuan_kong_shen_bianyun_facts',
+    ]);
   });
 });

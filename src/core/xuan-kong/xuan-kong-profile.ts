@@ -9,6 +9,8 @@ import { XuanKongRuleProfile, XuanKongRuleSupport } from '../enums/xiao-liu-xuan
 
 export interface RuleReference {
   readonly id: string;
+  /** A text on the web, or one of our data tables. */
+  readonly kind: 'web' | 'table';
   readonly title: string;
   /** A web address (https), the name of one of our data tables, or empty for a web text not yet checked. */
   readonly source: string;
@@ -26,7 +28,7 @@ export interface XuanKongProfileFacts {
 }
 
 const reference = (id: string, title: string, source: string, edition: string, usageNote: string, scope: string): RuleReference =>
-  Object.freeze({ id, title, source, edition, usageNote, scope });
+  Object.freeze({ id, kind: source.startsWith('xuan_kong_') ? 'table' : 'web', title, source, edition, usageNote, scope });
 
 export const SHEN_XIAGUA_PROFILE: XuanKongProfileFacts = Object.freeze({
   profile: XuanKongRuleProfile.shenXiagua,
@@ -64,7 +66,7 @@ export const SHEN_XIAGUA_PROFILE: XuanKongProfileFacts = Object.freeze({
   ]),
 });
 
-/** The references with a web address, in profile order: the ones a screen may link to. */
+/** The references to texts on the web, in profile order; a screen links only those with an address. */
 export function webReferences(profile: XuanKongProfileFacts = SHEN_XIAGUA_PROFILE): readonly RuleReference[] {
-  return profile.references.filter((entry) => entry.source.startsWith('http'));
+  return profile.references.filter((entry) => entry.kind === 'web');
 }
