@@ -5,7 +5,7 @@
  * for some of them ("LI_CHUN" for 立春). A year's table is asked once per calendar and kept, since it never
  * changes; a year outside the calendar's range has no terms.
  */
-import type { ChineseCalendar } from './chinese-calendar.ts';
+import { CalendarDateError, type ChineseCalendar } from './chinese-calendar.ts';
 import type { WallClockFields } from '../contracts/wire-date-time.ts';
 import { SOLAR_TERM_KEY_NAMES } from './solar-term-keys.ts';
 
@@ -35,6 +35,8 @@ export function beijingFieldsOf(ms: number): WallClockFields {
   });
 }
 
+/** Years kept per calendar: a year's terms never change, and reading them is a chart's main cost. */
+const CACHED_YEARS = 512;
 const termCache = new WeakMap<SolarTermSource, Map<number, ReadonlyMap<string, number>>>();
 
 function termsOfYear(calendar: SolarTermSource, year: number): ReadonlyMap<string, number> {
@@ -48,10 +50,12 @@ function termsOfYear(calendar: SolarTermSource, year: number): ReadonlyMap<strin
   let terms: ReadonlyMap<string, number>;
   try {
     terms = new Map(calendar.solarTermsOfYear(year).map((term) => [term.name, beijingWallClockMs(term.moment)]));
-  } catch {
+  } catch (error) {
     // A year outside the calendar's range lists no terms.
+    if (!(error instanceof CalendarDateError)) throw error;
     terms = new Map();
   }
+  if (years.size >= CACHED_YEARS) years.clear();
   years.set(year, terms);
   return terms;
 }

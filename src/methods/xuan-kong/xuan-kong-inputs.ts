@@ -6,6 +6,7 @@
  */
 import { isRealDateTime, writeDateText } from '../../core/contracts/wire-date-time.ts';
 import { XuanKongStarPlateMode } from '../../core/enums/xiao-liu-xuan-kong-enums.ts';
+import type { CalendarDay } from '../../ui/kit/date-picker-sheet-model.ts';
 
 export const XUAN_KONG_FORM_PATH = '/chart/xuan-kong';
 export const XUAN_KONG_RESULT_PATH = '/chart/xuan-kong/result';
@@ -14,11 +15,7 @@ export const XUAN_KONG_RESULT_PATH = '/chart/xuan-kong/result';
 export const FIRST_BUILD_YEAR = 1800;
 export const LAST_BUILD_YEAR = 2199;
 
-export interface CalendarDay {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-}
+export type { CalendarDay };
 
 export interface XuanKongInputs {
   readonly buildYear: number;

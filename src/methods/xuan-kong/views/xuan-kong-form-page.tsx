@@ -13,6 +13,7 @@ import { useListenable } from '../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
 import { pickCodedOption } from '../../../ui/kit/cast-form/pick-coded-option.tsx';
 import { openDatePickerSheet } from '../../../ui/kit/date-picker-sheet.tsx';
+import { calendarDayOf, localMidnight } from '../../../ui/kit/date-picker-sheet-model.ts';
 import { PickerRow } from '../../../ui/kit/method/method-inputs.tsx';
 import { OptionSelector } from '../../../ui/kit/method/method-kit.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
@@ -37,13 +38,6 @@ export interface XuanKongFormPageProps {
 const BUILD_YEARS = Array.from({ length: LAST_BUILD_YEAR - FIRST_BUILD_YEAR + 1 }, (_, i) => FIRST_BUILD_YEAR + i);
 const FIRST_DAY = new Date(FIRST_BUILD_YEAR, 0, 1);
 const LAST_DAY = new Date(LAST_BUILD_YEAR, 11, 31);
-
-const dayOf = (date: Date): CalendarDay => ({ year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() });
-const dateOf = (day: CalendarDay): Date => {
-  const date = new Date(2000, day.month - 1, day.day);
-  date.setFullYear(day.year, day.month - 1, day.day);
-  return date;
-};
 
 export function XuanKongFormPage({ calendar, today, facing, from, navigator, onBack }: XuanKongFormPageProps) {
   const text = useText();
@@ -73,11 +67,11 @@ export function XuanKongFormPage({ calendar, today, facing, from, navigator, onB
       }),
     pickDate: async (which, initial) => {
       const title = which === 'analysis' ? T.analysisTitle : which === 'occupancy' ? T.occupancyTitle : T.completionTitle;
-      const picked = await openDatePickerSheet(host, { first: FIRST_DAY, last: LAST_DAY, initial: dateOf(initial), daysInMonth: daysInGregorianMonth, title: script.current(title) });
-      return picked === null ? undefined : dayOf(picked);
+      const picked = await openDatePickerSheet(host, { first: FIRST_DAY, last: LAST_DAY, initial: localMidnight(initial), daysInMonth: daysInGregorianMonth, title: script.current(title) });
+      return picked === null ? undefined : calendarDayOf(picked);
     },
   }));
-  const state = useListenable(useScreenState(() => XuanKongInputState.create({ calendar, today: dayOf(today()), facing, from, pickers, navigator })));
+  const state = useListenable(useScreenState(() => XuanKongInputState.create({ calendar, today: calendarDayOf(today()), facing, from, pickers, navigator })));
   const dayValue = (day: CalendarDay | undefined) => (day === undefined ? text(T.notFilled) : `${day.year} 年 ${day.month} 月 ${day.day} 日`);
   const optionalRow = (key: string, label: string, day: CalendarDay | undefined, pick: () => Promise<void>, clear: () => void, clearLabel: string) => (
     <div className="q-xuan-kong-row" data-key={key}>
