@@ -80,7 +80,7 @@ export const PAGE_TITLES: Readonly<Record<PageId, ScriptText>> = {
   TiebanFormPage: scriptText('铁板神数', '鐵板神數'),
   TiebanResultPage: scriptText('铁板神数结果', '鐵板神數結果'),
   XuanKongFormPage: scriptText('玄空飞星', '玄空飛星'),
-  XuanKongResultPage: scriptText('玄空飞星结果', '玄空飛星結果'),
+  XuanKongResultPage: scriptText('玄空飞星', '玄空飛星'),
   SpiritLotsPage: scriptText('灵签', '靈籤'),
   SpiritLotResultPage: scriptText('解签', '解籤'),
   AuspiciousHubPage: scriptText('择吉'),
