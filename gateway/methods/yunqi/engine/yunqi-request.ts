@@ -6,7 +6,8 @@
  * unknown zone name, an unreadable or impossible date-time, or an offset that is no whole number of minutes
  * within ±18 hours is refused with code 400. A missing offset is Beijing's (480); a missing mode is 大寒.
  */
-import { isKnownZone, zoneOffsetAt } from '../../../../src/core/birth-instant/birth-instant.ts';
+import { zoneOffsetAt } from '../../../../src/core/birth-instant/birth-instant.ts';
+import { resolveZone, zoneOffsetMinutesAt, ZoneArgumentError, type Zone } from '../../../../src/core/yunqi/zoned-wall-time.ts';
 import { YUNQI_DEFAULT_LONGITUDE, YUNQI_DEFAULT_OFFSET_MINUTES, YunqiWireMode } from '../../../../src/core/contracts/yunqi-contract.ts';
 import { readRealDateTime, type WallClockFields } from '../../../../src/core/contracts/wire-date-time.ts';
 import type { YunqiJiaoYunMode } from '../../../../src/core/enums/yunqi-enums.ts';
@@ -38,7 +39,6 @@ export interface YunqiInput {
   readonly longitude: number;
 }
 
-const FIXED_OFFSET = /^([+-])(\d{1,2}):(\d{2})$/u;
 const MAX_OFFSET_MINUTES = 18 * 60;
 
 function trimmedText(value: unknown): string | undefined {
@@ -64,18 +64,15 @@ function offsetOf(value: unknown): number {
 function zoneOf(id: string | undefined, offsetMinutes: number, instantMs: number): YunqiZone {
   const fixed = { kind: 'fixed', minutes: offsetMinutes } as const;
   if (id === undefined) return fixed;
-  const match = FIXED_OFFSET.exec(id);
-  let named: number | undefined;
-  if (match !== null) {
-    named = (match[1] === '-' ? -1 : 1) * (Number(match[2]) * 60 + Number(match[3]));
-  } else if (id.toUpperCase() === 'UTC') {
-    named = 0;
-  } else {
-    if (!isKnownZone(id)) throw new InputRefusal(YUNQI_INVALID_CODE, YunqiRequestMessage.zone);
-    named = zoneOffsetAt(id, instantMs);
+  let zone: Zone;
+  try {
+    zone = resolveZone(id);
+  } catch (error) {
+    if (error instanceof ZoneArgumentError) throw new InputRefusal(YUNQI_INVALID_CODE, YunqiRequestMessage.zone);
+    throw error;
   }
-  if (named !== offsetMinutes) throw new InputRefusal(YUNQI_INVALID_CODE, YunqiRequestMessage.disagree);
-  return match === null && id.toUpperCase() !== 'UTC' ? { kind: 'iana', id } : fixed;
+  if (zoneOffsetMinutesAt(zone, instantMs) !== offsetMinutes) throw new InputRefusal(YUNQI_INVALID_CODE, YunqiRequestMessage.disagree);
+  return zone.kind === 'iana' ? { kind: 'iana', id: zone.id } : fixed;
 }
 
 function wallMillis(wall: WallClockFields): number {
