@@ -102,9 +102,12 @@ export function YunqiPage({ client, tips, places, readMode, now, openRoute, onBa
       </header>
       <div className="q-yunqi-page-body">
         {chart !== undefined && failure !== undefined && !state.loading ? (
-          <p className="q-yunqi-message" role="alert">
-            {failure}
-          </p>
+          <div className="q-yunqi-message" role="alert">
+            <span>{failure}</span>
+            <button type="button" className="q-yunqi-message-retry" onClick={() => void state.load()}>
+              {text(YUNQI_TEXTS.retry)}
+            </button>
+          </div>
         ) : null}
         <AsyncContent loading={state.loading} message={chart === undefined ? failure : undefined} retry={() => void state.load()}>
           {chart === undefined ? null : (
