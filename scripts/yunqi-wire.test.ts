@@ -13,7 +13,7 @@ describe('the yun-qi wire, app to gateway and back', () => {
     ['New York in summer time', { path: '美国/纽约', kind: 2 as const, dateAlgorithm: 0 as const, zoneHours: -5, zoneId: 'America/New_York', latitude: 40.71, longitude: -74.01 }, { year: 2025, month: 7, day: 1, hour: 0, minute: 0, second: 0 }],
   ])("%s: the app's body is read by the gateway, and its answer reads back with nothing lost", (_, place, wall) => {
     const body = encodeYunqiRequest(buildYunqiRequest(wall, place, 'daHan'));
-    const answer = JSON.parse(JSON.stringify(answerYunqiCalculate(body as unknown as JsonObject))) as JsonObject;
+    const answer = JSON.parse(JSON.stringify(answerYunqiCalculate(body))) as JsonObject;
     const chart = readYunqiChart(answer, () => NOW);
     expect(chart.dateTime).toEqual(wall);
     expect(chart.yearGanZhi).toBe('乙巳');
