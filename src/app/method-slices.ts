@@ -17,6 +17,7 @@ import { sixLinesSlice } from '../methods/six-lines/index.ts';
 import { taiyiSlice } from '../methods/taiyi/index.ts';
 import { xiaoLiuRenSlice } from '../methods/xiao-liu-ren/index.ts';
 import { xuanKongSlice } from '../methods/xuan-kong/index.ts';
+import { yunqiSlice } from '../methods/yunqi/index.ts';
 import type { DivinationRecordKind } from '../methods/divination-record-kind.ts';
 import type { MethodPageProps, MethodSlice, MethodTabProps } from '../methods/method-slice.ts';
 import type { PageRoute } from '../ui/routes/route-entry.ts';
@@ -35,6 +36,7 @@ export const METHOD_SLICES = [
   plumBlossomSlice,
   astrologySlice,
   xuanKongSlice,
+  yunqiSlice,
 ] as const;
 
 type Slice = (typeof METHOD_SLICES)[number];
