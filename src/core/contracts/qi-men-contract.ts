@@ -118,6 +118,24 @@ export type QiMenPlateMethodMetaWire = {
   readonly leapPhase?: string;
 };
 
+/** A section of the professional reading: "code" names its kind ("patterns" is a list, one palace a line). */
+export type QiMenReadingSectionWire = { readonly code: string; readonly title: string; readonly body: string };
+
+/** The two-mode reading of a cast, written in the caller's script. */
+export type QiMenReadingWire = {
+  readonly boundary: string;
+  readonly pro: { readonly title: string; readonly headline: string; readonly sections: readonly QiMenReadingSectionWire[]; readonly boundary: string };
+  readonly plain: {
+    readonly title: string;
+    readonly headline: string;
+    readonly stateMetaphor: string;
+    readonly development: string;
+    readonly actions: readonly string[];
+    readonly timingHint: string;
+    readonly boundary: string;
+  };
+};
+
 export type QiMenCastAnswer = QiMenPatternNotesWire & {
   readonly name: string;
   readonly sex: string;
@@ -154,6 +172,7 @@ export type QiMenCastAnswer = QiMenPatternNotesWire & {
   readonly plateMethod: string;
   readonly plateMethodMeta: QiMenPlateMethodMetaWire;
   readonly palaces: readonly QiMenPalaceWire[];
+  readonly presentation?: QiMenReadingWire;
 };
 
 /** The rotation body: the plate's six layers as nine texts each, palaces 1…9. */
