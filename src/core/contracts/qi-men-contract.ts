@@ -5,6 +5,7 @@
  * stand-in. Star, gate, spirit, stem and palace names are Simplified wire texts; the notes are sentences in
  * the caller's script.
  */
+import type { DualReading, ProReading } from '../reading/dual-reading.ts';
 import { wireRoute } from './wire-route.ts';
 
 export const QiMenPath = Object.freeze({ cast: '/mystic-gate/cast', rotate: '/mystic-gate/rotate' } as const);
@@ -121,19 +122,9 @@ export type QiMenPlateMethodMetaWire = {
 /** A section of the professional reading: "code" names its kind ("patterns" is a list, one palace a line). */
 export type QiMenReadingSectionWire = { readonly code: string; readonly title: string; readonly body: string };
 
-/** The two-mode reading of a cast, written in the caller's script. */
-export type QiMenReadingWire = {
-  readonly boundary: string;
-  readonly pro: { readonly title: string; readonly headline: string; readonly sections: readonly QiMenReadingSectionWire[]; readonly boundary: string };
-  readonly plain: {
-    readonly title: string;
-    readonly headline: string;
-    readonly stateMetaphor: string;
-    readonly development: string;
-    readonly actions: readonly string[];
-    readonly timingHint: string;
-    readonly boundary: string;
-  };
+/** The two-mode reading of a cast, written in the caller's script: the shared shape, each section with its code. */
+export type QiMenReadingWire = Omit<DualReading, 'pro'> & {
+  readonly pro: Omit<ProReading, 'sections'> & { readonly sections: readonly QiMenReadingSectionWire[] };
 };
 
 export type QiMenCastAnswer = QiMenPatternNotesWire & {
