@@ -6,9 +6,9 @@
  * turns a palace and the plate steps two hours on, still by true solar time.
  *
  * The result screen on the default hour plate (时家 转盘 拆补, 2024-12-22 17:30): it opens on 九宫 with the
- * duty palace framed, a tapped palace shows its detail, 总览 and 档案 show the plate's facts, a tap in the
- * palace list goes back to the board, 下一时 casts the next double hour, and while a rotation runs neither
- * the chips nor the steps react. A signed-in user's cast is kept by the record bar and reopens from the
+ * duty palace framed, a tapped palace shows its detail, 总览 and 档案 show the plate's facts, 总览 also the
+ * gateway's reading in 专业 and in 通释, a tap in the palace list goes back to the board, 下一时 casts the
+ * next double hour, and while a rotation runs neither the chips nor the steps react. A signed-in user's cast is kept by the record bar and reopens from the
  * records; a month plate has no hour steps. The hour plate with an unknown hour is refused.
  */
 import type { Locator, Page, Route } from 'playwright-core';
@@ -143,8 +143,19 @@ describe('the Qi Men cast in the browser', () => {
     await tab(page, '总览').click();
     const tags = await lines(row(page, 'mysticgate-summary-tags'));
     expect(tags).toEqual(['阳遁4局', '值符3宫', '值使7宫', '空亡午、未', '驿马亥']);
-    // This gateway writes no two-mode reading: the tab says so.
-    expect(await row(page, 'mysticgate-no-reading').innerText()).toContain('本盘暂无双模解读');
+    // The gateway's reading, 专业 first; the switch turns it to 通释 and back.
+    const pro = row(page, 'mysticgate-presentation-pro');
+    expect(await pro.innerText()).toContain('阳遁4局：值符天心临震三宫，值使开门临兑七宫');
+    expect(await pro.innerText()).toContain('盘面格局');
+    expect(await row(page, 'mysticgate-no-reading').count()).toBe(0);
+    await row(page, 'mysticgate-dual-mode-switch').getByRole('switch').click();
+    const plain = row(page, 'mysticgate-presentation-plain');
+    await plain.waitFor();
+    expect(await plain.innerText()).toContain('这一盘主事的星是天心，在震三宫；办事的门是开门，在兑七宫。');
+    expect(await plain.innerText()).toContain('可核对的下一步');
+    expect(await pro.count()).toBe(0);
+    await row(page, 'mysticgate-dual-mode-switch').getByRole('switch').click();
+    await pro.waitFor();
 
     await tab(page, '档案').click();
     expect(await lines(row(page, 'mysticgate-yuan-tags'))).toEqual(['拆补法', '按完整元起局', '冬至·下元']);
