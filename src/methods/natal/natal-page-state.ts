@@ -20,7 +20,7 @@
  * (the archive merges it over the stored profile), casts the BaZi chart again (a failure keeps the old
  * one) and reloads 七政四余.
  */
-import { SevenGovernorsDisplayProfile } from '../../core/enums/seven-governors-enums.ts';
+import type { SevenGovernorsDisplayProfile } from '../../core/enums/seven-governors-enums.ts';
 import { ScreenState } from '../../core/state/screen-state.ts';
 import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
 import type { BirthInput } from '../../calendar/birth-input/birth-input.ts';
@@ -45,7 +45,7 @@ import {
   type SevenGovernorsRequest,
   type SevenGovernorsResult,
 } from '../seven-governors/index.ts';
-import { isNatalTabEmpty, type NatalTab } from './natal-tab.ts';
+import { isNatalTabEmpty, NATAL_TABS, type NatalTab } from './natal-tab.ts';
 
 export const NATAL_TEXTS = Object.freeze({
   network: scriptText('网络不佳，稍后再试', '網路不佳，稍後再試'),
@@ -97,6 +97,7 @@ export class NatalPageState extends ScreenState {
   readonly #purpleLoads = this.ownGeneration();
   readonly #sevenGovernorsLoads = this.ownGeneration();
   readonly #transits = this.ownGeneration();
+  readonly #shown = new Set<NatalTab>();
 
   /** The person every tab casts: the birth input of the BaZi cast, its address the one completed here. */
   person: BirthInput;
@@ -129,6 +130,7 @@ export class NatalPageState extends ScreenState {
     this.baziCast = deps.cast;
     this.place = deps.place;
     this.currentTab = deps.initialTab;
+    this.#shown.add(deps.initialTab);
     this.profile = deps.profile ?? readDisplayProfile(deps.store);
     this.modes = presetModes(this.profile);
   }
@@ -140,7 +142,13 @@ export class NatalPageState extends ScreenState {
   #set(change: () => void): void {
     if (this.isReleased) return;
     change();
+    this.#shown.add(this.currentTab);
     this.notifyListeners();
+  }
+
+  /** The tabs shown so far, in the switcher's order: once shown, a tab stays mounted. */
+  get shownTabs(): readonly NatalTab[] {
+    return NATAL_TABS.filter((tab) => this.#shown.has(tab));
   }
 
   isEmpty(tab: NatalTab): boolean {
