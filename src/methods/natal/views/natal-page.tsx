@@ -21,7 +21,8 @@ import { useSheetHost, type SheetOpener } from '../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import type { ChartCast } from '../../bazi/index.ts';
 import type { PurpleStarCast } from '../../purple-star/index.ts';
-import { sevenGovernorsChartPanel } from '../../seven-governors/index.ts';
+import { sevenGovernorsChartPanel, textForm, type SevenGovernorsResult } from '../../seven-governors/index.ts';
+import { asJsonObject } from '../../../net/gateway/envelope.ts';
 import { NatalPageState, type NatalPageDeps } from '../natal-page-state.ts';
 import { NATAL_TAB_LABELS, NATAL_TABS, type NatalTab } from '../natal-tab.ts';
 import { NATAL_PAGE_TEXTS as T } from './natal-texts.ts';
@@ -169,10 +170,15 @@ function SevenGovernorsTab({ state, host }: { readonly state: NatalPageState; re
     );
   }
   return (
-    <div ref={width} className="q-sg-page" aria-busy={busy}>
+    <div ref={width} className="q-sg-page" aria-busy={busy} data-transit-year={transitYearOf(state.transitChart) ?? ''}>
       {body}
     </div>
   );
+}
+
+/** The year a transit chart was cast for, as its facts say. */
+function transitYearOf(chart: SevenGovernorsResult | undefined): string | undefined {
+  return chart === undefined ? undefined : textForm(asJsonObject(chart.facts['time'])['transitYear']);
 }
 
 function TabBody({ tab, state, host, renderPurpleStar }: { readonly tab: NatalTab; readonly state: NatalPageState; readonly host: SheetOpener; readonly renderPurpleStar: NatalPageProps['renderPurpleStar'] }) {
