@@ -249,4 +249,34 @@ describe('NatalPageState', () => {
     expect(castChart).not.toHaveBeenCalled();
     expect(state.place).toBeUndefined();
   });
+
+  it('casts again with a mode from the options, a preset keeping the chosen palace system', async () => {
+    const { state, fetchSevenGovernors } = pageWith({ place: GUANGZHOU });
+    await state.selectNatalTab('sevenGovernors');
+    await state.setNatalPageMode({ palaceSystem: 'equalMoon', signRingMode: 'both' });
+    expect(fetchSevenGovernors.mock.calls[1]![0]).toMatchObject({ palaceSystem: 'equalMoon', signRingMode: 'both', coordinateSystem: 'tropicalTrueOfDate' });
+    await state.applyDisplayProfile('professional');
+    expect(fetchSevenGovernors.mock.calls[2]![0]).toMatchObject({ palaceSystem: 'equalMoon', coordinateSystem: 'siderealJ2000', remainderMode: 'trueNodePair' });
+  });
+
+  it('casts a transit year at the birth\'s month, day and time; a failure keeps the natal chart and says so', async () => {
+    const { state, fetchSevenGovernors, notice } = pageWith({ place: GUANGZHOU });
+    await state.selectNatalTab('sevenGovernors');
+    await state.selectTransitYear(2027);
+    expect(fetchSevenGovernors.mock.calls[1]![0]).toMatchObject({ chartRole: 'annual', transitYear: 2027, localDateTime: '2027-05-17T08:30:00' });
+    fetchSevenGovernors.mockRejectedValueOnce(new Error('socket hang up'));
+    await state.selectTransitYear(2028);
+    expect([state.sevenGovernorsChart, state.transitBusy]).toEqual([chartNamed('natal'), false]);
+    expect(notice).toHaveBeenCalledWith(NATAL_TEXTS.recastFailed, 4000);
+  });
+
+  it.each([
+    ['the page\'s place', { place: GUANGZHOU }, {}, GUANGZHOU],
+    ['the address alone', {}, { address: '杭州' }, { path: '杭州', kind: 1, dateAlgorithm: 0 }],
+    ['no place for an empty address', {}, { address: '' }, undefined],
+  ] as const)('opens the full Seven Governors page with %s', (_name, deps, birth, place) => {
+    const { state } = pageWith({ ...deps, cast: castOf(birth), profile: 'classic' });
+    expect(state.sevenGovernorsPageStart()).toEqual({ ...(place === undefined ? {} : { place }), profile: 'classic' });
+  });
 });
+

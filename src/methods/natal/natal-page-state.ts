@@ -24,6 +24,7 @@ import type { SevenGovernorsDisplayProfile } from '../../core/enums/seven-govern
 import { ScreenState } from '../../core/state/screen-state.ts';
 import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
 import type { BirthInput } from '../../calendar/birth-input/birth-input.ts';
+import type { DateSelection } from '../../calendar/birth-input/date-selection.ts';
 import { isUnknownPlace, placeFromText, resolvePlace, type Birthplace } from '../../calendar/birth-input/birthplace.ts';
 import type { PlaceData } from '../../calendar/birth-input/place-data.ts';
 import { userFacingMessage } from '../../net/gateway/user-facing-message.ts';
@@ -44,6 +45,7 @@ import {
   type SevenGovernorsModes,
   type SevenGovernorsRequest,
   type SevenGovernorsResult,
+  type SevenGovernorsStart,
 } from '../seven-governors/index.ts';
 import { isNatalTabEmpty, NATAL_TABS, type NatalTab } from './natal-tab.ts';
 
@@ -62,6 +64,8 @@ export interface NatalPageDeps {
   readonly cast: ChartCast;
   /** The birthplace the page opens with (the Seven Governors form's pick), if any. */
   readonly place?: Birthplace;
+  /** The birth as the Seven Governors form entered it, when the page came from there. */
+  readonly birth?: DateSelection;
   /** The plate preset the page opens with; by default the stored one. */
   readonly profile?: SevenGovernorsDisplayProfile;
   readonly store: KeyValueStore;
@@ -425,6 +429,20 @@ export class NatalPageState extends ScreenState {
     }
     if (this.isReleased) return;
     await this.loadTab('sevenGovernors');
+  }
+
+  /**
+   * What the full Seven Governors page opens with: the form's birth when the page came from there, the
+   * page's place unless it is unknown (else a place of the person's address alone, if any) and the preset.
+   */
+  sevenGovernorsPageStart(): SevenGovernorsStart {
+    const address = this.person.address.trim();
+    const place = this.place !== undefined && !isUnknownPlace(this.place) ? this.place : address === '' ? undefined : placeFromText(address);
+    return {
+      ...(this.#deps.birth === undefined ? {} : { birth: this.#deps.birth }),
+      ...(place === undefined ? {} : { place }),
+      profile: this.profile,
+    };
   }
 
   async #resolvePick(chosen: Birthplace): Promise<Birthplace> {

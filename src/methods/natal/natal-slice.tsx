@@ -8,7 +8,7 @@
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
-import { ExtraKind, extraKindOf } from '../../ui/routes/extra-kinds.ts';
+import { ExtraKind, extraKindOf, withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import { baziChartScreen, isChartCast, type BaziPageNeeds, type BaziServices, type ChartCast } from '../bazi/index.ts';
 import type { MethodPageProps, MethodSlice } from '../method-slice.ts';
 import { purpleStarResultView, type PurpleStarPageNeeds, type PurpleStarServices } from '../purple-star/index.ts';
@@ -48,7 +48,7 @@ function page({ values, services, navigator, placeholder }: MethodPageProps<Nata
           deps={{
             initialTab: opening.tab,
             cast: opening.cast,
-            ...(entry === undefined ? {} : { place: entry.place, profile: entry.profile }),
+            ...(entry === undefined ? {} : { place: entry.place, profile: entry.profile, birth: entry.birth }),
             store: services.settingsStore,
             castChart: (input) => services.chartService.castChart(input),
             fetchPurpleStar: (request) => services.purpleStarService.fetchPurpleStarChart(request),
@@ -62,6 +62,7 @@ function page({ values, services, navigator, placeholder }: MethodPageProps<Nata
           renderBazi={(cast, switcher) => baziChartScreen(cast, services, navigator, switcher)}
           renderPurpleStar={(cast) => purpleStarResultView(cast, services, () => navigator.pop())}
           openRoute={(path) => void navigator.push(path)}
+          openSevenGovernorsPage={(start) => navigator.replace('/chart/seven-governors', withExtraKind({ ...start }, ExtraKind.sevenGovernorsPrefill))}
           onBack={() => navigator.pop()}
         />
       )}

@@ -21,7 +21,7 @@ import { useSheetHost, type SheetOpener } from '../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import type { ChartCast } from '../../bazi/index.ts';
 import type { PurpleStarCast } from '../../purple-star/index.ts';
-import { sevenGovernorsChartPanel, textForm, type SevenGovernorsResult } from '../../seven-governors/index.ts';
+import { sevenGovernorsChartPanel, textForm, type SevenGovernorsResult, type SevenGovernorsStart } from '../../seven-governors/index.ts';
 import { asJsonObject } from '../../../net/gateway/envelope.ts';
 import { NatalPageState, type NatalPageDeps } from '../natal-page-state.ts';
 import { NATAL_TAB_LABELS, NATAL_TABS, type NatalTab } from '../natal-tab.ts';
@@ -34,6 +34,8 @@ export interface NatalPageProps {
   readonly renderBazi: (cast: ChartCast, switcher: ReactNode) => ReactNode;
   readonly renderPurpleStar: (cast: PurpleStarCast) => ReactNode;
   readonly openRoute: (path: string) => void;
+  /** Opens the Seven Governors form in place of this page. */
+  readonly openSevenGovernorsPage: (start: SevenGovernorsStart) => void;
   readonly onBack: () => void;
 }
 
@@ -106,7 +108,7 @@ function MingGuaTab({ cast }: { readonly cast: ChartCast }) {
   );
 }
 
-function SevenGovernorsTab({ state, host }: { readonly state: NatalPageState; readonly host: SheetOpener }) {
+function SevenGovernorsTab({ state, host, openFullPage }: { readonly state: NatalPageState; readonly host: SheetOpener; readonly openFullPage: () => void }) {
   const text = useText();
   const width = useRef<HTMLDivElement>(null);
   const [area, setArea] = useState({ width: 390, height: 700 });
@@ -163,6 +165,9 @@ function SevenGovernorsTab({ state, host }: { readonly state: NatalPageState; re
                 onModes={(change) => void state.setNatalPageMode(change)}
                 onTransitYear={(year) => void state.selectTransitYear(year)}
               />
+              <button type="button" className="q-natal-link q-natal-full-page" onClick={openFullPage}>
+                {text(T.fullPage)}
+              </button>
             </>
           )
         }
@@ -181,8 +186,16 @@ function transitYearOf(chart: SevenGovernorsResult | undefined): string | undefi
   return chart === undefined ? undefined : textForm(asJsonObject(chart.facts['time'])['transitYear']);
 }
 
-function TabBody({ tab, state, host, renderPurpleStar }: { readonly tab: NatalTab; readonly state: NatalPageState; readonly host: SheetOpener; readonly renderPurpleStar: NatalPageProps['renderPurpleStar'] }) {
-  if (tab === 'sevenGovernors') return <SevenGovernorsTab state={state} host={host} />;
+interface TabBodyProps {
+  readonly tab: NatalTab;
+  readonly state: NatalPageState;
+  readonly host: SheetOpener;
+  readonly renderPurpleStar: NatalPageProps['renderPurpleStar'];
+  readonly openFullPage: () => void;
+}
+
+function TabBody({ tab, state, host, renderPurpleStar, openFullPage }: TabBodyProps) {
+  if (tab === 'sevenGovernors') return <SevenGovernorsTab state={state} host={host} openFullPage={openFullPage} />;
   if (state.tabError !== undefined && tab === state.currentTab) return <TabError state={state} />;
   if (tab === 'purpleStar') {
     const chart = state.purpleStarChart;
@@ -245,7 +258,7 @@ export function NatalPage(props: NatalPageProps) {
             props.renderBazi(state.baziCast, switcher)
           ) : (
             <PageFrame title={text(NATAL_TAB_LABELS[tab])} onBack={props.onBack} barBottom={switcher}>
-              <TabBody tab={tab} state={state} host={host} renderPurpleStar={props.renderPurpleStar} />
+              <TabBody tab={tab} state={state} host={host} renderPurpleStar={props.renderPurpleStar} openFullPage={() => props.openSevenGovernorsPage(state.sevenGovernorsPageStart())} />
             </PageFrame>
           )}
         </div>
