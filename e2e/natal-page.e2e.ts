@@ -68,6 +68,7 @@ describe('the natal page in the browser', () => {
     let lastTransitDone!: () => void;
     const lastTransit = new Promise<void>((resolve) => (lastTransitDone = resolve));
     let sevenGovernorsCalls = 0;
+    let firstTransitYear: number | undefined;
     await page.route(`**${API}/seven-governors/chart`, async (route) => {
       sevenGovernorsCalls += 1;
       if (sevenGovernorsCalls === 1) {
@@ -75,8 +76,8 @@ describe('the natal page in the browser', () => {
         await route.continue();
         return;
       }
-      // Transit years, one call a year from this one: every answer but 2031's is held until 2031's has come.
-      if (sevenGovernorsCalls - 1 < 2031 - new Date().getFullYear() + 1) {
+      // Transit years, one call a year from the first one shown: every answer but 2031's is held until 2031's has come.
+      if (firstTransitYear === undefined || sevenGovernorsCalls - 1 < 2031 - firstTransitYear + 1) {
         transitRoutes.push(route);
         return;
       }
@@ -119,6 +120,8 @@ describe('the natal page in the browser', () => {
     await panel.getByRole('radio', { name: '流年', exact: true }).click();
     const year = panel.locator('[data-key="seven-governors-transit-year"]');
     const thisYear = Number(await year.textContent());
+    firstTransitYear = thisYear;
+    expect(thisYear).toBeLessThan(2030);
     for (let shown = thisYear; shown < 2031; shown += 1) {
       await panel.getByRole('button', { name: '下一年', exact: true }).click();
       await expect.poll(() => year.textContent()).toBe(String(shown + 1));
