@@ -7,7 +7,7 @@ import { createMemoryKeyValueStore } from '../../platform/kv/memory-key-value-st
 import type { ChartCast } from '../bazi/index.ts';
 import type { PurpleStarChart, PurpleStarRequest } from '../purple-star/index.ts';
 import { DISPLAY_PROFILE_KEY, profileFromStored, type SevenGovernorsRequest, type SevenGovernorsResult } from '../seven-governors/index.ts';
-import { NATAL_TEXTS, NatalPageState, type NatalPageDeps } from './natal-page-state.ts';
+import { NATAL_TEXTS, NatalPageState, type EditedBirth, type NatalPageDeps } from './natal-page-state.ts';
 import { isNatalTabEmpty, type NatalTab, type NatalTabFacts } from './natal-tab.ts';
 
 const BIRTH: BirthInput = Object.freeze({
@@ -277,6 +277,25 @@ describe('NatalPageState', () => {
   ] as const)('opens the full Seven Governors page with %s', (_name, deps, birth, place) => {
     const { state } = pageWith({ ...deps, cast: castOf(birth), profile: 'classic' });
     expect(state.sevenGovernorsPageStart()).toEqual({ ...(place === undefined ? {} : { place }), profile: 'classic' });
+  });
+
+  it('edits the birthday as a solar birth: the old charts go, BaZi is cast again and 七政四余 reloads at the new time', async () => {
+    const answers: (EditedBirth | undefined)[] = [undefined, { date: '1991-02-03 04:05:00', unknownHour: false, daylightSaving: 0 }];
+    const editBirth = vi.fn((_birth: EditedBirth) => Promise.resolve(answers.shift()));
+    const { state, castChart, fetchSevenGovernors } = pageWith({ cast: castOf({ trueSolarDate: '1990-05-17 08:10:00', daylightSaving: 1 }), place: GUANGZHOU, editBirth });
+    await state.selectNatalTab('purpleStar');
+    await state.selectNatalTab('sevenGovernors');
+    await state.editHubBirthday();
+    expect(castChart).not.toHaveBeenCalled();
+    expect(state.purpleStarChart).toBeDefined();
+
+    await state.editHubBirthday();
+    expect(editBirth).toHaveBeenLastCalledWith({ date: '1990-05-17 08:30:00', unknownHour: false, daylightSaving: 1 });
+    expect(castChart.mock.calls[0]![0]).toMatchObject({ date: '1991-02-03 04:05:00', dateType: 0, isLeapMonth: 0, trueSolarDate: '', daylightSaving: 0 });
+    expect(state.purpleStarChart).toBeUndefined();
+    expect(state.isEmpty('purpleStar')).toBe(true);
+    expect(fetchSevenGovernors.mock.calls.at(-1)![0].localDateTime).toBe('1991-02-03T04:05:00');
+    expect([state.baziCast?.request.date, state.sevenGovernorsChart, state.loading, state.refreshing]).toEqual(['1991-02-03 04:05:00', chartNamed('natal'), false, false]);
   });
 });
 

@@ -80,6 +80,16 @@ export interface NatalPageDeps {
   /** Writes a place over the archive profile of this id; absent where the page cannot save. */
   readonly saveProfilePlace?: (profileId: string, place: Birthplace) => Promise<void>;
   readonly notice: (text: ScriptText | string, ms: number) => void;
+  /** The edit-birthday sheet on a solar birth; settles with the edited birth, or none when dismissed. */
+  readonly editBirth?: (birth: EditedBirth) => Promise<EditedBirth | undefined>;
+}
+
+/** A solar birth as the edit-birthday sheet takes and gives it. */
+export interface EditedBirth {
+  /** "yyyy-MM-dd HH:mm:ss", the clock time "00:00:00" for an unknown hour. */
+  readonly date: string;
+  readonly unknownHour: boolean;
+  readonly daylightSaving: number;
 }
 
 /** The standard clock text a birth is cast at by 七政四余: its solar clock time, the summer-time hour taken off. */
@@ -426,6 +436,50 @@ export class NatalPageState extends ScreenState {
       if (!this.isReleased && this.#baziLoads.isCurrent(generation)) this.#set(() => (this.baziCast = cast));
     } catch {
       // The chart of the old address stays; the plate is cast at the new place all the same.
+    }
+    if (this.isReleased) return;
+    await this.loadTab('sevenGovernors');
+  }
+
+  /**
+   * "编辑" over the Seven Governors chart: the birth edited as a solar one; the person takes it (true solar
+   * time and the leap flag cleared), every chart drawn from the old birth goes, the BaZi chart is cast
+   * again (a failure leaves it empty for 八字 to load) and 七政四余 reloads.
+   */
+  async editHubBirthday(): Promise<void> {
+    const edit = this.#deps.editBirth;
+    const cast = this.baziCast;
+    if (edit === undefined || cast === undefined) return;
+    const solar = this.person.dateType === 0 ? this.person.date : cast.chart.solarDate;
+    const edited = await edit({ date: solar, unknownHour: this.person.unknownHour === 1, daylightSaving: this.person.daylightSaving });
+    if (edited === undefined || this.isReleased) return;
+    const person: BirthInput = Object.freeze({
+      ...this.person,
+      date: edited.date,
+      dateType: 0,
+      isLeapMonth: 0,
+      unknownHour: edited.unknownHour ? 1 : 0,
+      trueSolarDate: '',
+      daylightSaving: edited.daylightSaving,
+    });
+    this.#purpleLoads.invalidate();
+    this.#transits.invalidate();
+    this.#set(() => {
+      this.person = person;
+      this.baziCast = undefined;
+      this.purpleStarChart = undefined;
+      this.sevenGovernorsChart = undefined;
+      this.transitChart = undefined;
+      this.transitBusy = false;
+      this.sevenGovernorsGap = undefined;
+      this.refreshing = true;
+    });
+    const generation = this.#baziLoads.start();
+    try {
+      const next = await this.#deps.castChart(person);
+      if (!this.isReleased && this.#baziLoads.isCurrent(generation)) this.#set(() => (this.baziCast = next));
+    } catch {
+      // 八字 loads the new birth when it is next shown.
     }
     if (this.isReleased) return;
     await this.loadTab('sevenGovernors');

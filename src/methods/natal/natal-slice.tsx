@@ -22,7 +22,10 @@ export type NatalPageNeeds = BaziServices & BaziPageNeeds & PurpleStarServices &
 
 const TITLE = scriptText('排盘结果', '排盤結果');
 
-const natalPage = new OnDemandModule(() => import('./views/natal-page.tsx'));
+const natalPage = new OnDemandModule(async () => {
+  const [page, calendar] = await Promise.all([import('./views/natal-page.tsx'), import('../../core/calendar/lunar-calendar.ts')]);
+  return { NatalPage: page.NatalPage, calendar: calendar.lunarCalendar };
+});
 
 /** What the page opens with, read from the route's values; none for values it cannot draw. */
 export function natalOpening(values: Readonly<Record<string, unknown>>): { readonly tab: NatalTab; readonly cast: ChartCast; readonly entry?: SevenGovernorsHubEntry } | undefined {
@@ -43,8 +46,12 @@ function page({ values, services, navigator, placeholder }: MethodPageProps<Nata
     <OnDemandView
       module={natalPage}
       frame={{ title: TITLE, onBack: () => navigator.pop() }}
-      render={({ NatalPage }) => (
+      render={({ NatalPage, calendar }) => (
         <NatalPage
+          calendar={calendar}
+          gatewayClient={services.gatewayClient}
+          chartSettings={() => services.chartSettings.settings}
+          now={() => new Date(services.platform.clock.now())}
           deps={{
             initialTab: opening.tab,
             cast: opening.cast,

@@ -6,7 +6,13 @@
  * place picker and the notices on its own sheet host.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
+import type { ChartSettings } from '../../../core/chart-settings/chart-settings.ts';
+import { readRealDateTime, writeClockText, writeDateText } from '../../../core/contracts/wire-date-time.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
+import { copyDateSelection, fillLunarFromSolar, FRESH_DATE_SELECTION, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
+import { openDateTimeSheet } from '../../../calendar/birth-input/views/birth-input-sheet.tsx';
+import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import type { PlaceDataSource } from '../../../calendar/birth-input/place-data-loader.ts';
 import { openPlaceSheet } from '../../../calendar/birth-input/views/place-sheet.tsx';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
@@ -23,13 +29,18 @@ import type { ChartCast } from '../../bazi/index.ts';
 import type { PurpleStarCast } from '../../purple-star/index.ts';
 import { sevenGovernorsChartPanel, textForm, type SevenGovernorsResult, type SevenGovernorsStart } from '../../seven-governors/index.ts';
 import { asJsonObject } from '../../../net/gateway/envelope.ts';
-import { NatalPageState, type NatalPageDeps } from '../natal-page-state.ts';
+import { NatalPageState, type EditedBirth, type NatalPageDeps } from '../natal-page-state.ts';
 import { NATAL_TAB_LABELS, NATAL_TABS, type NatalTab } from '../natal-tab.ts';
 import { NATAL_PAGE_TEXTS as T } from './natal-texts.ts';
 import './natal-page.css';
 
 export interface NatalPageProps {
-  readonly deps: Omit<NatalPageDeps, 'pickPlace' | 'notice'>;
+  readonly deps: Omit<NatalPageDeps, 'pickPlace' | 'notice' | 'editBirth'>;
+  readonly calendar: ChineseCalendar;
+  /** The gateway of the birth sheet's pillar search. */
+  readonly gatewayClient: GatewayClient;
+  readonly chartSettings: () => ChartSettings;
+  readonly now: () => Date;
   readonly places: PlaceDataSource;
   readonly renderBazi: (cast: ChartCast, switcher: ReactNode) => ReactNode;
   readonly renderPurpleStar: (cast: PurpleStarCast) => ReactNode;
@@ -39,7 +50,7 @@ export interface NatalPageProps {
   readonly onBack: () => void;
 }
 
-export function NatalSwitcher({ current, onSelect }: { readonly current: NatalTab; readonly onSelect: (tab: NatalTab) => void }) {
+export function ChartDisciplineSwitcher({ current, onSelect }: { readonly current: NatalTab; readonly onSelect: (tab: NatalTab) => void }) {
   const text = useText();
   return (
     <div className="q-natal-switcher" role="tablist" aria-label={text(T.switcher)}>
@@ -50,6 +61,29 @@ export function NatalSwitcher({ current, onSelect }: { readonly current: NatalTa
       ))}
     </div>
   );
+}
+
+/** The sheet's selection of a solar birth text ("yyyy-MM-dd HH:mm:ss"); none for a text that is no date-time. */
+function selectionOfBirth(calendar: ChineseCalendar, birth: EditedBirth): DateSelection | undefined {
+  const fields = readRealDateTime(birth.date.trim().replace(' ', 'T'));
+  if (fields === undefined) return undefined;
+  const solar = copyDateSelection(FRESH_DATE_SELECTION, {
+    dateType: 0,
+    solarYear: fields.year,
+    solarMonth: fields.month,
+    solarDay: fields.day,
+    solarHour: birth.unknownHour ? 0 : fields.hour,
+    solarMinute: birth.unknownHour ? 0 : fields.minute,
+    unknownHour: birth.unknownHour,
+    daylightSaving: birth.daylightSaving,
+  });
+  return fillLunarFromSolar(calendar, solar);
+}
+
+/** The edited birth of a confirmed selection, on its solar side. */
+function birthOfSelection(selection: DateSelection): EditedBirth {
+  const fields = { year: selection.solarYear, month: selection.solarMonth, day: selection.solarDay, hour: selection.unknownHour ? 0 : selection.solarHour, minute: selection.unknownHour ? 0 : selection.solarMinute, second: 0 };
+  return { date: `${writeDateText(fields)} ${writeClockText(fields)}`, unknownHour: selection.unknownHour, daylightSaving: selection.daylightSaving };
 }
 
 function openMethodNote(host: SheetOpener, text: (value: ScriptText) => string): Promise<void> {
@@ -153,6 +187,11 @@ function SevenGovernorsTab({ state, host, openFullPage }: { readonly state: Nata
                   </button>
                 </section>
               ) : null}
+              <div className="q-natal-tab-header">
+                <button type="button" className="q-natal-link" data-key="natal-edit-birth" onClick={() => void state.editHubBirthday()}>
+                  {text(T.edit)}
+                </button>
+              </div>
               <SevenGovernorsChartPanel
                 cast={cast}
                 chart={chart}
@@ -161,6 +200,7 @@ function SevenGovernorsTab({ state, host, openFullPage }: { readonly state: Nata
                 profile={state.profile}
                 modes={state.modes}
                 refreshing={state.refreshing}
+                busy={busy}
                 onProfile={(profile) => void state.applyDisplayProfile(profile)}
                 onModes={(change) => void state.setNatalPageMode(change)}
                 onTransitYear={(year) => void state.selectTransitYear(year)}
@@ -243,13 +283,20 @@ export function NatalPage(props: NatalPageProps) {
             },
           })) ?? undefined,
         notice: (message) => latest.current.showMessage(typeof message === 'string' ? message : latest.current.text(message)),
+        editBirth: async (birth) => {
+          const { calendar, gatewayClient, chartSettings, now } = latest.current.props;
+          const selection = selectionOfBirth(calendar, birth);
+          if (selection === undefined) return undefined;
+          const picked = await openDateTimeSheet({ opener: host, calendar, client: gatewayClient, now }, selection, {}, true, 0, chartSettings);
+          return picked === undefined ? undefined : birthOfSelection(picked);
+        },
       }),
     ),
   );
   useEffect(() => {
     void state.start();
   }, [state]);
-  const switcher = <NatalSwitcher current={state.currentTab} onSelect={(tab) => void state.selectNatalTab(tab)} />;
+  const switcher = <ChartDisciplineSwitcher current={state.currentTab} onSelect={(tab) => void state.selectNatalTab(tab)} />;
   return (
     <div className="q-natal-page" data-current-tab={state.currentTab}>
       {state.shownTabs.map((tab) => (

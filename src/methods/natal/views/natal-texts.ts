@@ -22,6 +22,7 @@ export const NATAL_PAGE_TEXTS = Object.freeze({
   addPlace: scriptText('补出生地', '補出生地'),
   noTime: scriptText('七政需精确时辰，请先选定出生时间。', '七政需精確時辰，請先選定出生時間。'),
   fullPage: scriptText('七政四余排盘', '七政四餘排盤'),
+  edit: scriptText('编辑', '編輯'),
   solar: scriptText('公历', '公曆'),
   lunar: scriptText('农历', '農曆'),
 });

@@ -35,6 +35,8 @@ export interface SevenGovernorsChartPanelProps {
   readonly modes: SevenGovernorsModes;
   /** A shown chart is being cast again. */
   readonly refreshing: boolean;
+  /** The chart or its transit year is being cast: the plate is veiled meanwhile. */
+  readonly busy: boolean;
   readonly onProfile: (profile: SevenGovernorsDisplayProfile) => void;
   readonly onModes: (change: Partial<SevenGovernorsModes>) => void;
   readonly onTransitYear: (year: number | undefined) => void;
@@ -101,6 +103,7 @@ function ChartBody({ chart, state }: { readonly chart: SevenGovernorsResult; rea
             onModes={state.onModes}
             transitYear={state.transitYear}
             onTransitYear={state.onTransitYear}
+            busy={state.busy}
           />
         ) : null}
         {tab === 'stars' ? <StarTable bodies={[...sevenGovernorBodies(chart), ...fourRemainderBodies(chart)]} /> : null}
