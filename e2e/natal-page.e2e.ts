@@ -68,7 +68,7 @@ describe('the natal page in the browser', () => {
     let lastTransitDone!: () => void;
     const lastTransit = new Promise<void>((resolve) => (lastTransitDone = resolve));
     let sevenGovernorsCalls = 0;
-    let firstTransitYear: number | undefined;
+    let firstTransitYear: number | undefined = undefined;
     await page.route(`**${API}/seven-governors/chart`, async (route) => {
       sevenGovernorsCalls += 1;
       if (sevenGovernorsCalls === 1) {
