@@ -12,7 +12,7 @@ import { ExtraKind, extraKindOf, withExtraKind } from '../../ui/routes/extra-kin
 import { baziChartScreen, isChartCast, type BaziPageNeeds, type BaziServices, type ChartCast } from '../bazi/index.ts';
 import type { MethodPageProps, MethodSlice } from '../method-slice.ts';
 import { purpleStarResultView, type PurpleStarPageNeeds, type PurpleStarServices } from '../purple-star/index.ts';
-import { postSevenGovernorsChart, type SevenGovernorsHubEntry, type SevenGovernorsPageNeeds } from '../seven-governors/index.ts';
+import type { SevenGovernorsHubEntry, SevenGovernorsPageNeeds } from '../seven-governors/index.ts';
 import { isNatalTab, type NatalTab } from './natal-tab.ts';
 
 export type NatalPageId = 'ChartResultPage';
@@ -59,7 +59,6 @@ function page({ values, services, navigator, placeholder }: MethodPageProps<Nata
             store: services.settingsStore,
             castChart: (input) => services.chartService.castChart(input),
             fetchPurpleStar: (request) => services.purpleStarService.fetchPurpleStarChart(request),
-            fetchSevenGovernors: (request) => postSevenGovernorsChart(services.gatewayClient, request),
             loadPlaces: () => services.placeData.load(),
             saveProfilePlace: async (profileId, place) => {
               await services.archive.saveEntry({ id: profileId, address: place.path }, { merge: 'keep-birth' });

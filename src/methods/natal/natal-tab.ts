@@ -4,18 +4,8 @@
  * when a tab still has to be loaded. 命卦 is read from the BaZi chart, so it is empty exactly when 八字 is;
  * 七政四余 is not empty once a load has found that no request can be built for the person.
  */
-import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
-
 export const NATAL_TABS = ['bazi', 'purpleStar', 'mingGua', 'sevenGovernors', 'synthesis'] as const;
 export type NatalTab = (typeof NATAL_TABS)[number];
-
-export const NATAL_TAB_LABELS: Readonly<Record<NatalTab, ScriptText>> = Object.freeze({
-  bazi: scriptText('八字'),
-  purpleStar: scriptText('紫微'),
-  mingGua: scriptText('命卦'),
-  sevenGovernors: scriptText('七政四余', '七政四餘'),
-  synthesis: scriptText('合参', '合參'),
-});
 
 export function isNatalTab(value: unknown): value is NatalTab {
   return typeof value === 'string' && (NATAL_TABS as readonly string[]).includes(value);

@@ -27,17 +27,17 @@ import { useSheetHost, type SheetOpener } from '../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import type { ChartCast } from '../../bazi/index.ts';
 import type { PurpleStarCast } from '../../purple-star/index.ts';
-import { sevenGovernorsChartPanel, textForm, type SevenGovernorsResult, type SevenGovernorsStart } from '../../seven-governors/index.ts';
+import { postSevenGovernorsChart, sevenGovernorsChartPanel, textForm, type SevenGovernorsResult, type SevenGovernorsStart } from '../../seven-governors/index.ts';
 import { asJsonObject } from '../../../net/gateway/envelope.ts';
 import { NatalPageState, type EditedBirth, type NatalPageDeps } from '../natal-page-state.ts';
-import { NATAL_TAB_LABELS, NATAL_TABS, type NatalTab } from '../natal-tab.ts';
-import { NATAL_PAGE_TEXTS as T } from './natal-texts.ts';
+import { NATAL_TABS, type NatalTab } from '../natal-tab.ts';
+import { NATAL_TAB_LABELS, NATAL_PAGE_TEXTS as T } from './natal-texts.ts';
 import './natal-page.css';
 
 export interface NatalPageProps {
-  readonly deps: Omit<NatalPageDeps, 'pickPlace' | 'notice' | 'editBirth'>;
+  readonly deps: Omit<NatalPageDeps, 'pickPlace' | 'notice' | 'editBirth' | 'fetchSevenGovernors'>;
+  /** The gateway of the Seven Governors charts and of the birth sheet's pillar search. */
   readonly calendar: ChineseCalendar;
-  /** The gateway of the birth sheet's pillar search. */
   readonly gatewayClient: GatewayClient;
   readonly chartSettings: () => ChartSettings;
   readonly now: () => Date;
@@ -272,6 +272,7 @@ export function NatalPage(props: NatalPageProps) {
     useScreenState(() =>
       NatalPageState.create({
         ...props.deps,
+        fetchSevenGovernors: (request) => postSevenGovernorsChart(props.gatewayClient, request),
         pickPlace: async (preset) =>
           (await openPlaceSheet(host, {
             places: props.places,

@@ -1,5 +1,6 @@
 /** The natal page's own texts, in both scripts. */
-import { scriptText } from '../../../core/text/script-text.ts';
+import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+import type { NatalTab } from '../natal-tab.ts';
 
 export const NATAL_PAGE_TEXTS = Object.freeze({
   switcher: scriptText('命盘', '命盤'),
@@ -25,4 +26,12 @@ export const NATAL_PAGE_TEXTS = Object.freeze({
   edit: scriptText('编辑', '編輯'),
   solar: scriptText('公历', '公曆'),
   lunar: scriptText('农历', '農曆'),
+});
+
+export const NATAL_TAB_LABELS: Readonly<Record<NatalTab, ScriptText>> = Object.freeze({
+  bazi: scriptText('八字'),
+  purpleStar: scriptText('紫微'),
+  mingGua: scriptText('命卦'),
+  sevenGovernors: scriptText('七政四余', '七政四餘'),
+  synthesis: scriptText('合参', '合參'),
 });
