@@ -430,15 +430,7 @@ export class NatalPageState extends ScreenState {
     });
     const save = this.#deps.saveProfilePlace;
     if (save !== undefined && person.profileId !== '') await save(person.profileId, picked).catch(() => undefined);
-    const generation = this.#baziLoads.start();
-    try {
-      const cast = await this.#deps.castChart(person);
-      if (!this.isReleased && this.#baziLoads.isCurrent(generation)) this.#set(() => (this.baziCast = cast));
-    } catch {
-      // The chart of the old address stays; the plate is cast at the new place all the same.
-    }
-    if (this.isReleased) return;
-    await this.loadTab('sevenGovernors');
+    await this.#recastThenReload(person);
   }
 
   /**
@@ -474,12 +466,20 @@ export class NatalPageState extends ScreenState {
       this.sevenGovernorsGap = undefined;
       this.refreshing = true;
     });
+    await this.#recastThenReload(person);
+  }
+
+  /**
+   * The BaZi chart of a changed person, then 七政四余 loaded again. A failed cast is no failure of the page:
+   * the old chart stays (or 八字 loads the new birth when it is next shown) and the plate is cast all the same.
+   */
+  async #recastThenReload(person: BirthInput): Promise<void> {
     const generation = this.#baziLoads.start();
     try {
       const next = await this.#deps.castChart(person);
       if (!this.isReleased && this.#baziLoads.isCurrent(generation)) this.#set(() => (this.baziCast = next));
     } catch {
-      // 八字 loads the new birth when it is next shown.
+      // Nothing to show: the tab that needs the chart asks for it.
     }
     if (this.isReleased) return;
     await this.loadTab('sevenGovernors');
