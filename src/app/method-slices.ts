@@ -9,6 +9,7 @@ import { compassSlice } from '../methods/compass/index.ts';
 import { dailyReadingsSlice } from '../methods/daily-readings/index.ts';
 import { purpleStarSlice } from '../methods/purple-star/index.ts';
 import { namingSlice } from '../methods/naming/index.ts';
+import { natalSlice } from '../methods/natal/index.ts';
 import { plumBlossomSlice } from '../methods/plum-blossom/index.ts';
 import { sevenGovernorsSlice } from '../methods/seven-governors/index.ts';
 import { qiMenSlice } from '../methods/qi-men/index.ts';
@@ -37,6 +38,7 @@ export const METHOD_SLICES = [
   astrologySlice,
   xuanKongSlice,
   yunqiSlice,
+  natalSlice,
 ] as const;
 
 type Slice = (typeof METHOD_SLICES)[number];

@@ -28,8 +28,8 @@ import { ExportSheetState } from '../methods/bazi/chart-screen/export-sheet-stat
 import type { ChartService } from '../methods/bazi/chart/chart-service.ts';
 import { castOfBirth } from '../methods/bazi/chart/testing/chart-cast.ts';
 import { LuckPlateState } from '../methods/bazi/luck/views/luck-plate-state.ts';
-import { SevenGovernorsChartState, type SevenGovernorsChartDeps } from '../methods/seven-governors/form/seven-governors-chart-state.ts';
-import { SevenGovernorsFormState, type SevenGovernorsFormDeps, type SevenGovernorsHubEntry } from '../methods/seven-governors/form/seven-governors-form-state.ts';
+import { NatalPageState, type NatalPageDeps } from '../methods/natal/natal-page-state.ts';
+import { SevenGovernorsFormState, type SevenGovernorsFormDeps } from '../methods/seven-governors/form/seven-governors-form-state.ts';
 import { readPurpleStarChart } from '../methods/purple-star/chart/purple-star-chart.ts';
 import { PurpleStarRequest } from '../methods/purple-star/chart/purple-star-request.ts';
 import { PurpleStarFormState, type PurpleStarFormServices } from '../methods/purple-star/form/purple-star-form-state.ts';
@@ -462,10 +462,10 @@ describe('what each screen gives back when it closes', () => {
       released: [],
     },
     {
-      name: 'the Seven Governors chart page',
+      name: 'the natal page',
       make: () =>
-        SevenGovernorsChartState.create(
-          only<SevenGovernorsChartDeps>('seven governors chart', { entry: only<SevenGovernorsHubEntry>('seven governors entry', { profile: 'defaults' }) }),
+        NatalPageState.create(
+          only<NatalPageDeps>('natal page', { initialTab: 'bazi', cast: castOfBirth(readBirthInput({ date: '1990-05-17 08:30' }), {}), place: undefined, profile: 'defaults' }),
         ),
       released: [],
     },

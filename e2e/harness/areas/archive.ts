@@ -6,6 +6,7 @@
 import { openArchive } from '../../../src/records/archive/archive-services.ts';
 import type { LocalArchiveStorage } from '../../../src/records/archive/local-archive-storage.ts';
 import { createBrowserPlatform } from '../../../src/platform/browser-platform.ts';
+import { openAuthStore } from '../../../src/net/account/auth-store.ts';
 
 let storage: Promise<LocalArchiveStorage> | undefined;
 const committed: string[] = [];
@@ -47,4 +48,18 @@ export async function storedProfiles(): Promise<{ name: string; whole: boolean }
     name: entry.name,
     whole: Object.entries(BODY).every(([key, value]) => entry.payload[key] === value),
   }));
+}
+
+/**
+ * Files a profile into the archive of the account signed in on this origin, as a save on the device
+ * would (the app's next sync uploads it); the page of the app must be closed meanwhile.
+ */
+export async function saveForSignedInAccount(payload: Record<string, unknown>): Promise<string> {
+  const platform = createBrowserPlatform();
+  const auth = await openAuthStore(platform.keyValue, platform.secure);
+  const userId = auth.userId ?? '';
+  if (userId === '') throw new Error('nobody is signed in on this origin');
+  const opened = await openArchive(platform, platform.keyValue);
+  await opened.setOwner(`user:${userId}`);
+  return (await opened.upsertPayload(payload)).id;
 }

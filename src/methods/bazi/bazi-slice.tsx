@@ -20,14 +20,13 @@ import { ExtraKind, extraKindOf, withExtraKind } from '../../ui/routes/extra-kin
 import { choosing, fallback, optionalOfKind, page, requiredResult } from '../../ui/routes/route-entry.ts';
 import { readInteger } from '../../ui/routes/query-readers.ts';
 import type { BirthFormArchive } from './birth-form/birth-form-state.ts';
-import { ChartService, isChartCast } from './chart/chart-service.ts';
+import { ChartService, type ChartCast } from './chart/chart-service.ts';
 import type { SessionArchive } from './chart-screen/chart-session-state.ts';
 import type { CastArchive } from './plates/cast-archive.ts';
 import { TermKnowledge, type TermPackSource } from './plates/term-knowledge.ts';
 import { ChartSettingsController } from './settings/chart-settings-controller.ts';
 import { startChartSettingsSync, type ChartSettingsSession } from './settings/chart-settings-sync.ts';
-import { SEVEN_GOVERNORS_CHART_PAGE } from '../seven-governors/index.ts';
-import type { MethodSlice } from '../method-slice.ts';
+import type { MethodNavigator, MethodSlice } from '../method-slice.ts';
 import type { ClassicsSource } from './classics/classical-references.ts';
 import type { TextCacheStore } from './classics/passage-reader.ts';
 
@@ -147,6 +146,55 @@ const CHART_SCREEN_TITLE = scriptText('排盘结果', '排盤結果');
 /** Today on the app's clock. */
 const todayOn = (platform: Platform) => () => new Date(platform.clock.now());
 
+/**
+ * The BaZi chart screen of a cast, its code fetched on first use: the natal page's 八字 tab, with the row
+ * that switches between the person's charts above it.
+ */
+export function baziChartScreen(cast: ChartCast, services: BaziServices & BaziPageNeeds, navigator: MethodNavigator, disciplineSwitcher?: ReactNode): ReactNode {
+  return (
+    <OnDemandView
+      module={chartScreen}
+      frame={{ title: CHART_SCREEN_TITLE, onBack: () => navigator.pop() }}
+      render={({ ChartResultPage, LuckPlateTab, LuckService, calendar }) => (
+        <ChartResultPage
+          cast={cast}
+          {...(disciplineSwitcher === undefined ? {} : { disciplineSwitcher })}
+          calendar={calendar}
+          castChart={(input) => services.chartService.castChart(input)}
+          archive={services.archive}
+          clipboard={services.platform.clipboard}
+          now={todayOn(services.platform)}
+          openProfileEditor={(profile) => void navigator.push('/archive/edit', withExtraKind({ ...profile }, ExtraKind.archiveProfile))}
+          // A cast is frozen: its branded copy keeps the cast's mark.
+          replaceSession={(next) => navigator.replace('/chart/result', withExtraKind({ ...next }, ExtraKind.chartCast))}
+          onBack={() => navigator.pop()}
+          chartSettings={services.chartSettings}
+          termKnowledge={services.termKnowledge}
+          settingsStore={services.settingsStore}
+          saveArchive={services.archive}
+          openRoute={(route) => void navigator.push(route)}
+          openWebPage={(path, title) => void navigator.push('/academy/web', withExtraKind({ path, title }, ExtraKind.webPageDescription))}
+          gatewayClient={services.gatewayClient}
+          classicsSource={services.classicsSource}
+          renderLuckTab={(tab) => (
+            <LuckPlateTab
+              cast={cast}
+              luckService={new LuckService(services.gatewayClient)}
+              clock={services.platform.clock}
+              readPackText={(id) => services.contentPacks.getPack(id)}
+              settings={tab.settings}
+              taiming={tab.taiming}
+              luckTable={tab.luckTable}
+              openWealthAnalysis={() => void navigator.push('/chart/wealth-analysis', withExtraKind({ ...cast }, ExtraKind.chartCast))}
+              {...(tab.openPillarDiagram === undefined ? {} : { onOpenPillarDiagram: (request) => tab.openPillarDiagram?.(request?.map ?? {}) })}
+            />
+          )}
+        />
+      )}
+    />
+  );
+}
+
 export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds, BaziServices, BaziPageNeeds> = {
   id: 'bazi',
   routes: [
@@ -154,8 +202,8 @@ export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds,
       const kind = extraKindOf(extra);
       if (kind === ExtraKind.chartResultPayload) return { show: 'ChartResultPage', values: { payload: extra } };
       if (kind === ExtraKind.chartCast) return { show: 'ChartResultPage', values: { domain: 'bazi', cast: extra } };
-      // The Seven Governors form's entry: its own page shows until the hub of every method is built.
-      if (kind === ExtraKind.sevenGovernorsHubEntry) return { show: SEVEN_GOVERNORS_CHART_PAGE as 'ChartResultPage', values: { entry: extra } };
+      // The Seven Governors form's cast: the natal page opens on 七政四余.
+      if (kind === ExtraKind.sevenGovernorsHubEntry) return { show: 'ChartResultPage', values: { domain: 'sevenGovernors', entry: extra } };
       return fallback;
     }),
     page('/chart/yijing-reference', 'NatalHexagramFormPage', ({ extra }) => ({ cast: optionalOfKind(extra, ExtraKind.chartCast) })),
@@ -173,52 +221,6 @@ export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds,
     page('/chart/southern-hemisphere-tips', 'SouthernHemisphereTipsPage'),
   ],
   pages: {
-    ChartResultPage: ({ values, services, navigator, placeholder }) => {
-      const { domain, cast } = values;
-      // Other methods' results (and a profile's payload before its chart is cast) keep the placeholder.
-      if (domain !== 'bazi' || !isChartCast(cast)) return placeholder();
-      return (
-        <OnDemandView
-          module={chartScreen}
-          frame={{ title: CHART_SCREEN_TITLE, onBack: () => navigator.pop() }}
-          render={({ ChartResultPage, LuckPlateTab, LuckService, calendar }) => (
-            <ChartResultPage
-              cast={cast}
-              calendar={calendar}
-              castChart={(input) => services.chartService.castChart(input)}
-              archive={services.archive}
-              clipboard={services.platform.clipboard}
-              now={todayOn(services.platform)}
-              openProfileEditor={(profile) => void navigator.push('/archive/edit', withExtraKind({ ...profile }, ExtraKind.archiveProfile))}
-              // A cast is frozen: its branded copy keeps the cast's mark.
-              replaceSession={(next) => navigator.replace('/chart/result', withExtraKind({ ...next }, ExtraKind.chartCast))}
-              onBack={() => navigator.pop()}
-              chartSettings={services.chartSettings}
-              termKnowledge={services.termKnowledge}
-              settingsStore={services.settingsStore}
-              saveArchive={services.archive}
-              openRoute={(route) => void navigator.push(route)}
-              openWebPage={(path, title) => void navigator.push('/academy/web', withExtraKind({ path, title }, ExtraKind.webPageDescription))}
-              gatewayClient={services.gatewayClient}
-              classicsSource={services.classicsSource}
-              renderLuckTab={(tab) => (
-                <LuckPlateTab
-                  cast={cast}
-                  luckService={new LuckService(services.gatewayClient)}
-                  clock={services.platform.clock}
-                  readPackText={(id) => services.contentPacks.getPack(id)}
-                  settings={tab.settings}
-                  taiming={tab.taiming}
-                  luckTable={tab.luckTable}
-                  openWealthAnalysis={() => void navigator.push('/chart/wealth-analysis', withExtraKind({ ...cast }, ExtraKind.chartCast))}
-                  {...(tab.openPillarDiagram === undefined ? {} : { onOpenPillarDiagram: (request) => tab.openPillarDiagram?.(request?.map ?? {}) })}
-                />
-              )}
-            />
-          )}
-        />
-      );
-    },
     ChartSettingsPage: ({ values, services, navigator }) =>
       settingsPage('ChartSettingsPage', navigator, ({ ChartSettingsPage }, onBack) => (
         <ChartSettingsPage

@@ -7,6 +7,7 @@
  * The form's route takes an earlier request (修改排盘) as its extra; the result's takes the cast chart
  * with the request that made it.
  */
+import type { ReactNode } from 'react';
 import type { ChartSettings } from '../../core/chart-settings/chart-settings.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import type { PlaceDataSource } from '../../calendar/birth-input/place-data-loader.ts';
@@ -60,6 +61,27 @@ const resultPage = new OnDemandModule(async () => {
   return { PurpleStarResultPage: result.PurpleStarResultPage, calendar: calendar.lunarCalendar };
 });
 
+/** The result view of a cast, its code fetched on first use: the result route's page and the natal page's 紫微 tab. */
+export function purpleStarResultView(cast: PurpleStarCast, services: PurpleStarServices & PurpleStarPageNeeds, onBack: () => void): ReactNode {
+  return (
+    <OnDemandView
+      module={resultPage}
+      frame={{ title: PURPLE_STAR_TITLE, onBack }}
+      render={({ PurpleStarResultPage, calendar }) => (
+        <PurpleStarResultPage
+          calendar={calendar}
+          chart={cast.chart}
+          request={cast.request}
+          fetchChart={(request) => services.purpleStarService.fetchPurpleStarChart(request)}
+          settings={services.plateSettings}
+          now={() => new Date(services.platform.clock.now())}
+          onBack={onBack}
+        />
+      )}
+    />
+  );
+}
+
 export const purpleStarSlice: MethodSlice<PurpleStarPageId, never, PurpleStarStartNeeds, PurpleStarServices, PurpleStarPageNeeds> = {
   id: 'purple-star',
   routes: [
@@ -100,23 +122,7 @@ export const purpleStarSlice: MethodSlice<PurpleStarPageId, never, PurpleStarSta
     PurpleStarResultPage: ({ values, services, navigator, placeholder }) => {
       const cast = castOf(values['cast']);
       if (cast === undefined) return placeholder();
-      return (
-        <OnDemandView
-          module={resultPage}
-          frame={{ title: PURPLE_STAR_TITLE, onBack: () => navigator.pop() }}
-          render={({ PurpleStarResultPage, calendar }) => (
-            <PurpleStarResultPage
-              calendar={calendar}
-              chart={cast.chart}
-              request={cast.request}
-              fetchChart={(request) => services.purpleStarService.fetchPurpleStarChart(request)}
-              settings={services.plateSettings}
-              now={() => new Date(services.platform.clock.now())}
-              onBack={() => navigator.pop()}
-            />
-          )}
-        />
-      );
+      return purpleStarResultView(cast, services, () => navigator.pop());
     },
   },
   tabPages: {},

@@ -1,8 +1,8 @@
 /**
  * Seven Governors as the app registers it: the form ("/chart/seven-governors", whose route is in the app's
- * table) and the chart page the form's cast opens on "/chart/result" (BaZi's route shows it for the form's
- * entry), each fetched on first use. It casts the BaZi summary through BaZi's chart service and the chart
- * through the gateway client; it makes no services of its own.
+ * table), fetched on first use, and the chart panel the natal page's 七政四余 tab shows (the form's cast
+ * opens that page), also fetched on first use. It casts the BaZi summary through BaZi's chart service and
+ * the chart through the gateway client; it makes no services of its own.
  */
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import type { PlaceDataSource } from '../../calendar/birth-input/place-data-loader.ts';
@@ -12,16 +12,13 @@ import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import type { ChartService } from '../bazi/index.ts';
 import type { MethodSlice } from '../method-slice.ts';
-import type { SevenGovernorsHubEntry, SevenGovernorsStart } from './form/seven-governors-form-state.ts';
+import type { SevenGovernorsStart } from './form/seven-governors-form-state.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 
-export type SevenGovernorsPageId = 'SevenGovernorsFormPage' | 'SevenGovernorsChartPage';
+export type SevenGovernorsPageId = 'SevenGovernorsFormPage';
 
 /** The pages' title while their code is on its way (the pages' own texts come with them). */
 const TITLE = scriptText('七政四余', '七政四餘');
-
-/** The page the chart route shows for the form's entry. */
-export const SEVEN_GOVERNORS_CHART_PAGE = 'SevenGovernorsChartPage';
 
 /** What the Seven Governors pages read of the app's bundle. */
 export interface SevenGovernorsPageNeeds {
@@ -41,7 +38,8 @@ const formPage = new OnDemandModule(async () => {
   const [page, calendar] = await Promise.all([import('./views/seven-governors-form-page.tsx'), import('../../core/calendar/lunar-calendar.ts')]);
   return { SevenGovernorsFormPage: page.SevenGovernorsFormPage, calendar: calendar.lunarCalendar };
 });
-const chartPage = new OnDemandModule(() => import('./views/seven-governors-chart-page.tsx'));
+/** The chart panel of the natal page's 七政四余 tab. */
+export const sevenGovernorsChartPanel = new OnDemandModule(() => import('./views/seven-governors-chart-panel.tsx'));
 
 export const sevenGovernorsSlice: MethodSlice<SevenGovernorsPageId, never, SevenGovernorsStartNeeds, Record<never, never>, SevenGovernorsPageNeeds> = {
   id: 'seven-governors',
@@ -63,15 +61,6 @@ export const sevenGovernorsSlice: MethodSlice<SevenGovernorsPageId, never, Seven
             openRoute={(path, extra) => navigator.push(path, extra)}
             onBack={() => navigator.pop()}
           />
-        )}
-      />
-    ),
-    SevenGovernorsChartPage: ({ values, services, navigator }) => (
-      <OnDemandView
-        module={chartPage}
-        frame={{ title: TITLE, onBack: () => navigator.pop() }}
-        render={({ SevenGovernorsChartPage }) => (
-          <SevenGovernorsChartPage entry={values['entry'] as SevenGovernorsHubEntry} gatewayClient={services.gatewayClient} settingsStore={services.settingsStore} onBack={() => navigator.pop()} />
         )}
       />
     ),

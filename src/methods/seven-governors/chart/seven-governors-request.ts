@@ -150,7 +150,17 @@ export function prepareSevenGovernorsRequest(
   resolve: (name: string) => Birthplace | undefined,
   transitYear?: number,
 ): PreparedSevenGovernorsRequest {
-  const clock = birthClockText(birth);
+  return prepareSevenGovernorsRequestAt(birthClockText(birth), place, modes, resolve, transitYear);
+}
+
+/** The same for a birth already made into its standard clock text (none: a birth without a clock time). */
+export function prepareSevenGovernorsRequestAt(
+  clock: string | undefined,
+  place: Birthplace,
+  modes: SevenGovernorsModes,
+  resolve: (name: string) => Birthplace | undefined,
+  transitYear?: number,
+): PreparedSevenGovernorsRequest {
   if (clock === undefined) return { kind: 'noTime' };
   const name = place.path.trim();
   const placed = hasCoordinates(place) ? place : isUnknownPlace(place) ? undefined : resolve(name);

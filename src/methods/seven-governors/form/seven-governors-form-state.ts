@@ -9,7 +9,7 @@
  * has none is refused with a notice and the place kept. The cast
  * refuses an unknown place (the message under the form) and an unknown hour (a notice); otherwise it stores
  * the preset, casts the BaZi summary of the birth (no name, sex 1, the place's name as the address), and
- * opens the chart page with the hub entry, waiting until that page closes. A gateway refusal shows the
+ * opens the natal page on 七政四余 with the hub entry, waiting until that page closes. A gateway refusal shows the
  * gateway's own words; any other failure the network line, never an exception's text. Only a cast stores
  * the preset.
  */
@@ -38,14 +38,14 @@ export const FORM_TEXTS = Object.freeze({
 
 export const NOTICE_MS = 4000;
 
-/** The start values the chart page hands back to the form. */
+/** The start values the natal page hands back to the form (its full Seven Governors page). */
 export interface SevenGovernorsStart {
   readonly birth?: DateSelection;
   readonly place?: Birthplace;
   readonly profile?: SevenGovernorsDisplayProfile;
 }
 
-/** What the form opens the chart page with. */
+/** What the form opens the natal page with. */
 export interface SevenGovernorsHubEntry {
   readonly kind: 'sevenGovernors';
   readonly birth: DateSelection;
@@ -68,7 +68,7 @@ export interface SevenGovernorsFormDeps {
   /** The place a name stands for in the place data (a pick from the common list carries its name only). */
   readonly resolvePlace: (name: string) => Promise<Birthplace | undefined>;
   readonly notice: (text: ScriptText, ms: number) => void;
-  /** Opens the chart page; settles when it closes. */
+  /** Opens the natal page; settles when it closes. */
   readonly openHub: (route: string, extra: WithExtraKind<SevenGovernorsHubEntry>) => Promise<unknown>;
   readonly start?: SevenGovernorsStart;
 }

@@ -8,6 +8,7 @@ import { scriptText } from '../../../core/text/script-text.ts';
 import { saveBlobDownload } from '../../../platform/files/browser-file-download.ts';
 import { browserHaptics } from '../../../platform/haptics/haptics.ts';
 import { useSkinPalette } from '../../../ui/skin/skin-scope.tsx';
+import { LoadingSpinner } from '../../../ui/kit/loading-spinner.tsx';
 import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
 import { limitsAvailable } from '../chart/chart-facts.ts';
 import type { SevenGovernorsResult } from '../chart/seven-governors-result.ts';
@@ -71,10 +72,12 @@ export interface PlateTabProps {
   readonly onTransitYear: (year: number | undefined) => void;
   /** Where an export goes; a browser download unless a test gives another. */
   readonly saveImageFile?: (fileName: string, png: Blob) => Promise<boolean>;
+  /** The chart is being cast again: a veil covers the plate meanwhile. */
+  readonly busy?: boolean;
 }
 
 export function PlateTab(props: PlateTabProps) {
-  const { chart, overlayChart, profile, modes, onProfile, onModes, transitYear, onTransitYear, saveImageFile = saveBlobDownload } = props;
+  const { chart, overlayChart, profile, modes, onProfile, onModes, transitYear, onTransitYear, saveImageFile = saveBlobDownload, busy = false } = props;
   const text = useText();
   const skin = useSkinPalette();
   const traditional = useScript() === 'hant';
@@ -146,7 +149,16 @@ export function PlateTab(props: PlateTabProps) {
     <div className="q-sg-plate-tab" data-key="seven-governors-plate-tab">
       <TransitBar year={transitYear} birthYear={birthYearOf(chart)} onYear={onTransitYear} />
       <LayerChips chart={chart} layers={layers} onChange={setLayers} limits={limitsAvailable(chart)} />
-      {fullScreen ? null : plate(false)}
+      {fullScreen ? null : (
+        <div className="q-sg-plate-box">
+          {plate(false)}
+          {busy ? (
+            <div className="q-sg-plate-veil" aria-hidden="true">
+              <LoadingSpinner />
+            </div>
+          ) : null}
+        </div>
+      )}
       <p className="q-sg-note">{text(PLATE_TEXTS.hint)}</p>
       <div className="q-sg-actions">
         <button type="button" className="q-sg-link" onClick={() => setFullScreen(true)}>

@@ -110,6 +110,8 @@ export interface ChartResultPageProps {
   readonly renderLuckTab?: (tab: LuckTabSlot) => ReactNode;
   /** Where the natal plate's classical references read. */
   readonly classicsSource?: ClassicsSource;
+  /** The row under the title bar that moves to the person's other charts, when the screen is one of them. */
+  readonly disciplineSwitcher?: ReactNode;
 }
 
 /** What the luck tab gets from the chart screen: the settings, the 胎命身 switch and the professional plate to show. */
@@ -330,6 +332,7 @@ function ChartSessionScreen(props: ChartResultPageProps) {
       <ChartResultView
         state={state}
         onBack={props.onBack}
+        {...(props.disciplineSwitcher === undefined ? {} : { disciplineSwitcher: props.disciplineSwitcher })}
         onAction={run}
         settings={settings}
         taijiStem={pickedStem ?? state.taijiStem}
@@ -385,6 +388,8 @@ const ASSISTANT_TAB = 3;
 export interface ChartResultViewProps {
   readonly state: ChartSessionState;
   readonly onBack: () => void;
+  /** The row under the title bar that moves to the person's other charts. */
+  readonly disciplineSwitcher?: ReactNode;
   /** Runs a menu action (the header's edit and settings controls run theirs too). */
   readonly onAction: (key: SessionMenuKey) => void;
   /** Draws the menu open (for a view drawn without interaction). */
@@ -451,7 +456,7 @@ export function ChartResultView(props: ChartResultViewProps) {
   );
   return (
     <div className="q-chart-result" data-page-id="ChartResultPage">
-      <PageFrame title={text(T.title)} onBack={onBack} actions={menu}>
+      <PageFrame title={text(T.title)} onBack={onBack} actions={menu} {...(props.disciplineSwitcher === undefined ? {} : { barBottom: props.disciplineSwitcher })}>
         <div className="q-chart-result-column" ref={columnRef} data-export-column="">
         <div className="q-chart-result-block">
           <div className="q-chart-result-header">

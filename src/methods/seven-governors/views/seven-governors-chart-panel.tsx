@@ -1,18 +1,12 @@
 /**
- * The Seven Governors chart page the form opens (on "/chart/result" with the form's entry): the BaZi
- * summary the form cast, the plate preset, then the chart as far as it is drawn now: the caption strip,
- * the tabs (the painted plate, the star table; the palace layout and the fact details say they come
- * later), the life and body palaces and the method panel. A chart that is not usable shows why in place
- * of the tabs; a birth without a usable place asks for one.
+ * The Seven Governors chart as the natal page's 七政四余 tab shows it: the person's BaZi summary, the plate
+ * preset, then the chart as far as it is drawn now: the caption strip, the tabs (the painted plate, the
+ * star table; the palace layout and the fact details say they come later), the life and body palaces and
+ * the method panel. A chart that is not usable shows why in place of the tabs. The page that holds it
+ * owns the casts; this view only shows them and hands the user's choices back.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { SevenGovernorsDisplayProfile } from '../../../core/enums/seven-governors-enums.ts';
-import type { KeyValueStore } from '../../../platform/kv/key-value-store.ts';
-import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
-import { useListenable } from '../../../ui/hooks/use-listenable.ts';
-import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
-import { PageFrame } from '../../../ui/kit/page-frame.tsx';
-import { PrimaryButton } from '../../../ui/kit/primary-button.tsx';
 import { SegmentedSwitch } from '../../../ui/kit/segmented-switch.tsx';
 import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
 import { asJsonObject } from '../../../net/gateway/envelope.ts';
@@ -20,26 +14,37 @@ import { captionStrip, observationLines, unavailableReason } from '../chart/char
 import { ascendantLongitude, fourRemainderBodies, isDrawable, mansionLabel, mansionOf, mingGong, sevenGovernorBodies, shenGong } from '../chart/chart-facts.ts';
 import { PROFILE_TEXTS } from '../chart/display-profile.ts';
 import { cleanCodeWords, rulesetSummary } from '../chart/method-labels.ts';
-import { postSevenGovernorsChart, textForm, type SevenGovernorsResult } from '../chart/seven-governors-result.ts';
+import { textForm, type SevenGovernorsResult } from '../chart/seven-governors-result.ts';
+import type { SevenGovernorsModes } from '../chart/seven-governors-request.ts';
+import type { ChartCast } from '../../bazi/index.ts';
 import { formatDegrees } from '../chart/star-row.ts';
-import { SevenGovernorsChartState } from '../form/seven-governors-chart-state.ts';
-import type { SevenGovernorsHubEntry } from '../form/seven-governors-form-state.ts';
 import { OrbitEmblem } from '../plate/orbit-emblem.tsx';
 import { PlateTab } from '../plate/plate-tab.tsx';
 import { StarTable } from './star-table.tsx';
 import { SEVEN_GOVERNORS_TEXTS as T } from './seven-governors-texts.ts';
 import './seven-governors.css';
 
-export interface SevenGovernorsChartPageProps {
-  readonly entry: SevenGovernorsHubEntry;
-  readonly gatewayClient: GatewayClient;
-  readonly settingsStore: KeyValueStore;
-  readonly onBack: () => void;
+export interface SevenGovernorsChartPanelProps {
+  /** The person's BaZi cast, summarised above the chart. */
+  readonly cast: ChartCast;
+  readonly chart: SevenGovernorsResult;
+  /** The chart of the transit year drawn over the natal one, if any. */
+  readonly transitChart: SevenGovernorsResult | undefined;
+  readonly transitYear: number | undefined;
+  readonly profile: SevenGovernorsDisplayProfile;
+  readonly modes: SevenGovernorsModes;
+  /** A shown chart is being cast again. */
+  readonly refreshing: boolean;
+  /** The chart or its transit year is being cast: the plate is veiled meanwhile. */
+  readonly busy: boolean;
+  readonly onProfile: (profile: SevenGovernorsDisplayProfile) => void;
+  readonly onModes: (change: Partial<SevenGovernorsModes>) => void;
+  readonly onTransitYear: (year: number | undefined) => void;
 }
 
-function BaziSummary({ entry }: { readonly entry: SevenGovernorsHubEntry }) {
+function BaziSummary({ cast }: { readonly cast: ChartCast }) {
   const text = useText();
-  const chart = entry.cast.chart;
+  const chart = cast.chart;
   return (
     <section className="q-sg-card" data-key="seven-governors-bazi">
       <h2 className="q-sg-card-title">{text(T.summaryTitle)}</h2>
@@ -59,8 +64,7 @@ const SECTION_TABS: readonly { readonly key: SectionTab; readonly label: (typeof
   { key: 'details', label: T.tabDetails },
 ];
 
-function ChartBody({ chart, state }: { readonly chart: SevenGovernorsResult; readonly state: SevenGovernorsChartState }) {
-  const usedDefaultPlace = state.usedDefaultPlace;
+function ChartBody({ chart, state }: { readonly chart: SevenGovernorsResult; readonly state: SevenGovernorsChartPanelProps }) {
   const text = useText();
   const traditional = useScript() === 'hant';
   const [tab, setTab] = useState<SectionTab>('plate');
@@ -81,7 +85,6 @@ function ChartBody({ chart, state }: { readonly chart: SevenGovernorsResult; rea
   return (
     <>
       <p className="q-sg-caption" data-key="seven-governors-caption">{captionStrip(chart)}</p>
-      {usedDefaultPlace ? <p className="q-sg-message">{text(T.defaultPlace)}</p> : null}
       <section className="q-sg-card" data-key="seven-governors-section">
         <div className="q-sg-tabs" role="tablist">
           {SECTION_TABS.map((item) => (
@@ -96,10 +99,11 @@ function ChartBody({ chart, state }: { readonly chart: SevenGovernorsResult; rea
             {...(state.transitChart === undefined ? {} : { overlayChart: state.transitChart })}
             profile={state.profile}
             modes={state.modes}
-            onProfile={(profile) => void state.choosePreset(profile)}
-            onModes={(change) => void state.chooseModes(change)}
+            onProfile={state.onProfile}
+            onModes={state.onModes}
             transitYear={state.transitYear}
-            onTransitYear={(year) => void state.castTransit(year)}
+            onTransitYear={state.onTransitYear}
+            busy={state.busy}
           />
         ) : null}
         {tab === 'stars' ? <StarTable bodies={[...sevenGovernorBodies(chart), ...fourRemainderBodies(chart)]} /> : null}
@@ -141,53 +145,45 @@ function ChartBody({ chart, state }: { readonly chart: SevenGovernorsResult; rea
   );
 }
 
-export function SevenGovernorsChartPage({ entry, gatewayClient, settingsStore, onBack }: SevenGovernorsChartPageProps) {
+export function SevenGovernorsChartPanel(props: SevenGovernorsChartPanelProps) {
   const text = useText();
-  const state = useListenable(
-    useScreenState(() =>
-      SevenGovernorsChartState.create({
-        entry,
-        store: settingsStore,
-        fetchChart: (request) => postSevenGovernorsChart(gatewayClient, request),
-        resolvePlace: () => undefined,
-      }),
-    ),
-  );
-  useEffect(() => {
-    void state.castChart();
-  }, [state]);
   const segments = SevenGovernorsDisplayProfile.values.map((profile) => ({ value: profile, label: text(PROFILE_TEXTS[profile].segment) }));
-  const error = state.errorText;
   return (
-    <PageFrame title={text(T.chartTitle)} onBack={onBack}>
-      <div className="q-sg-page" aria-busy={state.loading || state.refreshing}>
-        <BaziSummary entry={entry} />
-        <section className="q-sg-card">
-          <h2 className="q-sg-card-title">{text(T.profileTitle)}</h2>
-          <SegmentedSwitch segments={segments} value={state.profile} onChange={(profile) => void state.choosePreset(profile)} tone="surface" label={text(T.profileTitle)} />
-        </section>
-        {state.loading ? (
-          <div className="q-sg-centred" role="status">
-            <OrbitEmblem label={text(T.loading)} />
-            <p className="q-sg-note">{text(T.loading)}</p>
-          </div>
-        ) : null}
-        {state.refreshing ? <p className="q-sg-note" role="status">{text(T.refreshing)}</p> : null}
-        {error === undefined ? null : (
-          <section className="q-sg-card" role="alert">
-            <p className="q-sg-message">{typeof error === 'string' ? error : text(error)}</p>
-            <PrimaryButton label={text(T.retry)} onClick={() => void state.castChart()} />
-          </section>
-        )}
-        {state.inputMissing ? (
-          <section className="q-sg-card q-sg-centred" data-key="seven-governors-needs-place">
-            <h2 className="q-sg-card-title">{text(T.needsPlaceTitle)}</h2>
-            <p className="q-sg-note">{text(T.needsPlaceText)}</p>
-            <PrimaryButton label={text(T.completePlace)} onClick={onBack} />
-          </section>
-        ) : null}
-        {state.chart === undefined ? null : <ChartBody chart={state.chart} state={state} />}
-      </div>
-    </PageFrame>
+    <>
+      <BaziSummary cast={props.cast} />
+      <section className="q-sg-card">
+        <h2 className="q-sg-card-title">{text(T.profileTitle)}</h2>
+        <SegmentedSwitch segments={segments} value={props.profile} onChange={props.onProfile} tone="surface" label={text(T.profileTitle)} />
+      </section>
+      {props.refreshing ? (
+        <p className="q-sg-note" role="status">
+          {text(T.refreshing)}
+        </p>
+      ) : null}
+      <ChartBody chart={props.chart} state={props} />
+    </>
+  );
+}
+
+/**
+ * The side of the placeholder's emblem in an area `width` wide and `height` high (unbounded or not a
+ * number: none): the width less 56, between 160 and a cap that is 0.52 of the height (280 without one),
+ * the cap itself between 160 and 320.
+ */
+export function placeholderEmblemSide(width: number, height: number | undefined): number {
+  const bounded = height !== undefined && Number.isFinite(height);
+  const cap = Math.min(320, Math.max(160, bounded ? 0.52 * height : 280));
+  return Math.min(cap, Math.max(160, width - 56));
+}
+
+/** What stands in for the chart while it is computed: the animated emblem, a title and a line under it. */
+export function PlateComputingPlaceholder({ title, body, width, height }: { readonly title: string; readonly body: string; readonly width: number; readonly height?: number }) {
+  const side = placeholderEmblemSide(width, height);
+  return (
+    <div className="q-sg-computing" role="status" data-key="seven-governors-computing">
+      <OrbitEmblem size={side} label={title} />
+      <p className="q-sg-computing-title">{title}</p>
+      <p className="q-sg-computing-body">{body}</p>
+    </div>
   );
 }

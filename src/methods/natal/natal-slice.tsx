@@ -1,0 +1,85 @@
+/**
+ * The natal page as the app registers it: it draws "/chart/result" (whose route, in BaZi's slice, reads a
+ * cast, the Seven Governors form's entry or a profile's payload) and "/chart/yijing-reference/result". The
+ * route's domain chooses the first tab: a BaZi cast opens on 八字, the natal-hexagram route on 命卦, the
+ * Seven Governors form's cast on 七政四余. A profile's payload before its chart is cast keeps the stand-in
+ * page. The page's code comes on first use; it makes no services of its own.
+ */
+import { OnDemandModule } from '../../core/state/on-demand-module.ts';
+import { scriptText } from '../../core/text/script-text.ts';
+import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
+import { ExtraKind, extraKindOf, withExtraKind } from '../../ui/routes/extra-kinds.ts';
+import { baziChartScreen, isChartCast, type BaziPageNeeds, type BaziServices, type ChartCast } from '../bazi/index.ts';
+import type { MethodPageProps, MethodSlice } from '../method-slice.ts';
+import { purpleStarResultView, type PurpleStarPageNeeds, type PurpleStarServices } from '../purple-star/index.ts';
+import type { SevenGovernorsHubEntry, SevenGovernorsPageNeeds } from '../seven-governors/index.ts';
+import { isNatalTab, type NatalTab } from './natal-tab.ts';
+
+export type NatalPageId = 'ChartResultPage';
+
+/** What the natal page reads of the app's bundle: what the pages of its tabs read. */
+export type NatalPageNeeds = BaziServices & BaziPageNeeds & PurpleStarServices & PurpleStarPageNeeds & SevenGovernorsPageNeeds;
+
+const TITLE = scriptText('排盘结果', '排盤結果');
+
+const natalPage = new OnDemandModule(async () => {
+  const [page, calendar] = await Promise.all([import('./views/natal-page.tsx'), import('../../core/calendar/lunar-calendar.ts')]);
+  return { NatalPage: page.NatalPage, calendar: calendar.lunarCalendar };
+});
+
+/** What the page opens with, read from the route's values; none for values it cannot draw. */
+export function natalOpening(values: Readonly<Record<string, unknown>>): { readonly tab: NatalTab; readonly cast: ChartCast; readonly entry?: SevenGovernorsHubEntry } | undefined {
+  const { domain, cast, entry } = values;
+  if (domain === 'sevenGovernors' && extraKindOf(entry) === ExtraKind.sevenGovernorsHubEntry) {
+    const hub = entry as SevenGovernorsHubEntry;
+    return isChartCast(hub.cast) ? { tab: 'sevenGovernors', cast: hub.cast, entry: hub } : undefined;
+  }
+  if (!isChartCast(cast)) return undefined;
+  return { tab: domain === 'mingGua' ? 'mingGua' : isNatalTab(domain) ? domain : 'bazi', cast };
+}
+
+function page({ values, services, navigator, placeholder }: MethodPageProps<NatalPageNeeds>) {
+  const opening = natalOpening(values);
+  if (opening === undefined) return placeholder();
+  const { entry } = opening;
+  return (
+    <OnDemandView
+      module={natalPage}
+      frame={{ title: TITLE, onBack: () => navigator.pop() }}
+      render={({ NatalPage, calendar }) => (
+        <NatalPage
+          calendar={calendar}
+          gatewayClient={services.gatewayClient}
+          chartSettings={() => services.chartSettings.settings}
+          now={() => new Date(services.platform.clock.now())}
+          deps={{
+            initialTab: opening.tab,
+            cast: opening.cast,
+            ...(entry === undefined ? {} : { place: entry.place, profile: entry.profile, birth: entry.birth }),
+            store: services.settingsStore,
+            castChart: (input) => services.chartService.castChart(input),
+            fetchPurpleStar: (request) => services.purpleStarService.fetchPurpleStarChart(request),
+            loadPlaces: () => services.placeData.load(),
+            saveProfilePlace: async (profileId, place) => {
+              await services.archive.saveEntry({ id: profileId, address: place.path }, { merge: 'keep-birth' });
+            },
+          }}
+          places={services.placeData}
+          renderBazi={(cast, switcher) => baziChartScreen(cast, services, navigator, switcher)}
+          renderPurpleStar={(cast) => purpleStarResultView(cast, services, () => navigator.pop())}
+          openRoute={(path) => void navigator.push(path)}
+          openSevenGovernorsPage={(start) => navigator.replace('/chart/seven-governors', withExtraKind({ ...start }, ExtraKind.sevenGovernorsPrefill))}
+          onBack={() => navigator.pop()}
+        />
+      )}
+    />
+  );
+}
+
+export const natalSlice: MethodSlice<NatalPageId, never, Record<never, never>, Record<never, never>, NatalPageNeeds> = {
+  id: 'natal',
+  routes: [],
+  pages: { ChartResultPage: page },
+  tabPages: {},
+  start: () => Promise.resolve({}),
+};
