@@ -16,7 +16,7 @@ import type { MethodSlice } from '../method-slice.ts';
 import type { PlumBlossomResult } from './plum-blossom-result.ts';
 import { requestPlumBlossomCast } from './plum-blossom-service.ts';
 import { plumRecordKind } from './plum-record-kind.ts';
-import { PLUM_TEXTS } from './views/plum-texts.ts';
+import { PLUM_TITLES } from './plum-titles.ts';
 
 export type PlumBlossomPageId = 'PlumBlossomFormPage' | 'PlumBlossomResultPage';
 
@@ -46,7 +46,7 @@ export const plumBlossomSlice: MethodSlice<PlumBlossomPageId, never, PlumBlossom
     PlumBlossomFormPage: ({ services, navigator }) => (
       <OnDemandView
         module={formPage}
-        frame={{ title: PLUM_TEXTS.title, onBack: () => navigator.pop() }}
+        frame={{ title: PLUM_TITLES.title, onBack: () => navigator.pop() }}
         render={({ PlumBlossomFormPage }) => (
           <PlumBlossomFormPage
             client={services.gatewayClient}
@@ -62,7 +62,7 @@ export const plumBlossomSlice: MethodSlice<PlumBlossomPageId, never, PlumBlossom
     PlumBlossomResultPage: ({ values, services, navigator }) => (
       <OnDemandView
         module={resultPage}
-        frame={{ title: PLUM_TEXTS.title, onBack: () => navigator.pop() }}
+        frame={{ title: PLUM_TITLES.title, onBack: () => navigator.pop() }}
         render={({ PlumBlossomResultPage }) => (
           <PlumBlossomResultPage
             result={values['result'] as PlumBlossomResult | undefined}

@@ -15,7 +15,7 @@ import type { SixLinesCastBody } from '../../core/contracts/six-lines-contract.t
 import type { SixLinesResult } from './six-lines-result.ts';
 import { sixLinesRecordKind } from './six-lines-record-kind.ts';
 import { requestSixLinesCast } from './six-lines-service.ts';
-import { SIX_LINES_TEXTS } from './views/six-lines-texts.ts';
+import { SIX_LINES_TITLES } from './six-lines-titles.ts';
 
 export type SixLinesPageId = 'SixLinesFormPage' | 'SixLinesResultPage';
 
@@ -46,7 +46,7 @@ export const sixLinesSlice: MethodSlice<SixLinesPageId, never, SixLinesStartNeed
     SixLinesFormPage: ({ services, navigator }) => (
       <OnDemandView
         module={formPage}
-        frame={{ title: SIX_LINES_TEXTS.title, onBack: () => navigator.pop() }}
+        frame={{ title: SIX_LINES_TITLES.form, onBack: () => navigator.pop() }}
         render={({ SixLinesFormPage }) => (
           <SixLinesFormPage client={services.gatewayClient} navigator={navigator} now={() => new Date(services.platform.clock.now())} onBack={() => navigator.pop()} />
         )}
@@ -55,7 +55,7 @@ export const sixLinesSlice: MethodSlice<SixLinesPageId, never, SixLinesStartNeed
     SixLinesResultPage: ({ values, services, navigator }) => (
       <OnDemandView
         module={resultPage}
-        frame={{ title: SIX_LINES_TEXTS.resultTitle, onBack: () => navigator.pop() }}
+        frame={{ title: SIX_LINES_TITLES.result, onBack: () => navigator.pop() }}
         render={({ SixLinesResultPage }) => (
           <SixLinesResultPage
             result={values['result'] as SixLinesResult | undefined}

@@ -13,8 +13,7 @@ import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import type { MethodSlice } from '../method-slice.ts';
 import type { LocalDateTime } from './model/yunqi-chart.ts';
-import { YunqiTips } from './model/yunqi-tips.ts';
-import { YUNQI_TEXTS } from './views/yunqi-texts.ts';
+import { YUNQI_TITLES } from './yunqi-titles.ts';
 
 export type YunqiPageId = 'YunqiPage' | 'YunqiSettingsPage';
 
@@ -29,14 +28,6 @@ export interface YunqiPageNeeds {
 
 const pages = new OnDemandModule(() => import('./views/yunqi-pages.ts'));
 
-let tips: YunqiTips | undefined;
-
-/** The run's one tips lookup, over the app's content packs. */
-function sharedTips(packs: ContentPackStore): YunqiTips {
-  tips ??= new YunqiTips((id) => packs.getPack(id));
-  return tips;
-}
-
 function localNow(ms: number): LocalDateTime {
   const d = new Date(ms);
   return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate(), hour: d.getHours(), minute: d.getMinutes(), second: d.getSeconds() };
@@ -49,11 +40,11 @@ export const yunqiSlice: MethodSlice<YunqiPageId, never, object, object, YunqiPa
     YunqiPage: ({ services, navigator }) => (
       <OnDemandView
         module={pages}
-        frame={{ title: YUNQI_TEXTS.title, onBack: () => navigator.pop() }}
-        render={({ YunqiPage }) => (
+        frame={{ title: YUNQI_TITLES.chart, onBack: () => navigator.pop() }}
+        render={({ YunqiPage, sharedYunqiTips }) => (
           <YunqiPage
             client={services.gatewayClient}
-            tips={sharedTips(services.contentPacks)}
+            tips={sharedYunqiTips(services.contentPacks)}
             places={services.placeData}
             readMode={() => Promise.resolve(readTransitionDayRule(services.settingsStore))}
             now={() => localNow(services.platform.clock.now())}
@@ -66,7 +57,7 @@ export const yunqiSlice: MethodSlice<YunqiPageId, never, object, object, YunqiPa
     YunqiSettingsPage: ({ services, navigator }) => (
       <OnDemandView
         module={pages}
-        frame={{ title: YUNQI_TEXTS.settings, onBack: () => navigator.pop() }}
+        frame={{ title: YUNQI_TITLES.settings, onBack: () => navigator.pop() }}
         render={({ YunqiSettingsPage }) => (
           <YunqiSettingsPage
             readMode={() => Promise.resolve(readTransitionDayRule(services.settingsStore))}

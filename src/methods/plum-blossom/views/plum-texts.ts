@@ -1,8 +1,9 @@
 /** The texts of the Plum Blossom pages, in both scripts. */
 import { scriptText as s, type ScriptText } from '../../../core/text/script-text.ts';
+import { PLUM_TITLES } from '../plum-titles.ts';
 
 export const PLUM_TEXTS = Object.freeze({
-  title: s('梅花易数', '梅花易數'),
+  title: PLUM_TITLES.title,
   subtitle: s('数字与时间起卦 · 五卦体用详解', '數字與時間起卦 · 五卦體用詳解'),
   history: s('起课记录', '起課記錄'),
   tabs: [s('时间', '時間'), s('三位数', '三位數'), s('单数', '單數'), s('双数', '雙數')] as readonly ScriptText[],

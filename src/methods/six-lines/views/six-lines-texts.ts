@@ -1,8 +1,9 @@
 /** The texts of the Six Lines pages, in both scripts. */
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+import { SIX_LINES_TITLES } from '../six-lines-titles.ts';
 
 export const SIX_LINES_TEXTS = Object.freeze({
-  title: scriptText('六爻'),
+  title: SIX_LINES_TITLES.form,
   subtitle: scriptText('京房装卦 · 三法起盘 · 可核对', '京房裝卦 · 三法起盤 · 可核對'),
   tabs: [scriptText('时间起卦', '時間起卦'), scriptText('自动摇卦', '自動搖卦'), scriptText('手动摇卦', '手動搖卦')] as readonly ScriptText[],
   cast: scriptText('起卦'),
@@ -31,7 +32,7 @@ export const SIX_LINES_TEXTS = Object.freeze({
   changed: scriptText('变卦', '變卦'),
   noChange: scriptText('无动爻', '無動爻'),
   moving: scriptText('动', '動'),
-  resultTitle: scriptText('六爻结果', '六爻結果'),
+  resultTitle: SIX_LINES_TITLES.result,
   tabsLabel: scriptText('六卦', '六卦'),
   noLines: scriptText('暂无爻位', '暫無爻位'),
   columns: {

@@ -5,13 +5,14 @@
  */
 import { scriptForLocale } from '../../../core/text/locale.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+import { YUNQI_TITLES } from '../yunqi-titles.ts';
 
 export const YUNQI_TEXTS = Object.freeze({
-  title: scriptText('五运六气', '五運六氣'),
+  title: YUNQI_TITLES.chart,
   summaryTab: scriptText('运气分析', '運氣分析'),
   pickTime: scriptText('选择时间', '選擇時間'),
   pickPlace: scriptText('选择地点', '選擇地點'),
-  settings: scriptText('交运日设置', '交運日設置'),
+  settings: YUNQI_TITLES.settings,
   settingsSubtitle: scriptText('运气年起算方式', '運氣年起算方式'),
   daHanOption: scriptText('大寒（默认）', '大寒（默認）'),
   liChunOption: scriptText('立春'),
