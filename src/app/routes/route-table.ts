@@ -78,7 +78,6 @@ export type PageId =
   | 'PurpleStarSettingsPage'
   | 'PurpleStarResultPage'
   | 'SevenGovernorsFormPage'
-  | 'SevenGovernorsChartPage'
   | 'AstrologyFormPage'
   | 'AstrologyResultPage'
   | 'ElectionFormPage'
