@@ -25,7 +25,7 @@ function formWith(changes: Partial<ElectionFormDeps> = {}, entries: readonly Ele
     archive.entries = entries;
     return Promise.resolve();
   });
-  const deps = {
+  const mocks = {
     calendar: lunarCalendar,
     today: () => TODAY,
     archive,
@@ -35,9 +35,8 @@ function formWith(changes: Partial<ElectionFormDeps> = {}, entries: readonly Ele
     postElection: vi.fn((_request: ElectionRequest) => Promise.resolve(RESULT)),
     notice: vi.fn(),
     openResult: vi.fn((_route: string, _extra: ElectionResultPageArgs) => Promise.resolve(undefined)),
-    ...changes,
   } satisfies ElectionFormDeps;
-  return { state: ElectionFormState.create(deps), deps };
+  return { state: ElectionFormState.create({ ...mocks, ...changes }), deps: mocks };
 }
 
 describe('ElectionFormState', () => {
