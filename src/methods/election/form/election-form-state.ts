@@ -21,7 +21,7 @@ import type { CalendarLayerEntryWire } from '../../../core/contracts/election-co
 import { hasDedicatedRules } from '../../../core/election/election-activities.ts';
 import { startCodeOf, startFlagOf, startOf, startTextOf } from '../../../core/screen-defaults/screen-defaults.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
-import type { ScriptText } from '../../../core/text/script-text.ts';
+import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { addLocalDays, daysBetween, startOfLocalDay } from '../../../calendar/almanac/local-dates.ts';
 import { ExtraKind, withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
 import { buildCalendarLayer } from '../model/calendar-layer.ts';
@@ -149,11 +149,12 @@ export class ElectionFormState extends ScreenState {
   }
 
   /** The owner line: "已合参：" + name (or "命主") + " · " + the pillars it has; nothing without an owner. */
-  get ownerLine(): string | undefined {
+  get ownerLine(): ScriptText | undefined {
     const owner = this.ownerNatal;
     if (owner === undefined) return undefined;
     const pillars = [owner.yearPillar, owner.monthPillar, owner.dayPillar, owner.hourPillar].filter((p) => p !== '');
-    return `已合参：${owner.displayName === '' ? '命主' : owner.displayName} · ${pillars.join(' ')}`;
+    const rest = `${owner.displayName === '' ? '命主' : owner.displayName} · ${pillars.join(' ')}`;
+    return scriptText(`已合参：${rest}`, `已合參：${rest}`);
   }
 
   /** The soft score is on for an activity without rules of its own. */
