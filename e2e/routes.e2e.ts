@@ -149,7 +149,7 @@ describe('addresses opened directly', () => {
 
     await go('/chart/xuan-kong?facing=-90');
     await page.getByRole('heading', { name: PAGE_TITLES.XuanKongFormPage.hans }).waitFor();
-    expect(await page.locator('dd[data-value="facing"]').textContent()).toBe('270');
+    await page.getByText('270° · 卯山酉向', { exact: true }).waitFor();
 
     await go('/chart/wylq/yearly?nianZhu=%E7%94%B2%E5%AD%90');
     await page.getByRole('heading', { name: PAGE_TITLES.YunqiYearlyPage.hans }).waitFor();

@@ -1,7 +1,7 @@
 /**
  * The Taiyi cast in the browser against the e2e gateway: the form's moment, school, category and palace
  * order (the palace-order sheet's explanation following its highlighted row), a cast whose result shows the
- * dun, 局 and the palaces of 太乙 and 计神 the engine gives for that moment, a two-hour step, the palace order kept for the
+ * dun, 局, the palaces of 太乙 and 计神 and the host count the engine gives for that moment, a two-hour step, the palace order kept for the
  * next visit; the hour school with an unknown hour, and an unreachable gateway.
  */
 import type { Page } from 'playwright-core';
@@ -127,6 +127,10 @@ describe('the Taiyi cast in the browser', () => {
     await board.waitFor();
     expect(await topScreen(page).getByRole('tab', { selected: true }).textContent()).toBe('九宫');
     expect(await board.getAttribute('data-taiyi-palace')).toBe('2');
+    // The counts strip shows the host count the engine gives for 2024 (文昌 in 乾六: 6 + 7 + 8 + 9 + 1).
+    const yearCast = castTaiyi(readTaiyiCastRequest({ date: '2024-06-01 10:00:00', school: 'year' }), lunarCalendar);
+    const hostCount = row(page, 'taiyi-counts-strip').locator('.q-taiyi-count').filter({ hasText: '主算' });
+    expect([await hostCount.locator('.q-taiyi-count-value').textContent(), yearCast.hostSuan.raw]).toEqual(['31', 31]);
     // 年家 has no hour step.
     expect(await topScreen(page).getByRole('button', { name: '下一时', exact: true }).count()).toBe(0);
 
@@ -140,6 +144,7 @@ describe('the Taiyi cast in the browser', () => {
     const detail = row(page, 'taiyi-palace-detail');
     await detail.getByText('2坤 · 西南', { exact: true }).waitFor();
     for (const label of ['八门宫位', '十六神全盘', '八将落宫']) expect(await detail.textContent()).toContain(label);
+    expect(await detail.textContent()).toContain(yearCast.eightDoors['2']);
     await board.click({ position: at(0, 0) });
     await detail.getByText('5中 · 中五禁入', { exact: true }).waitFor();
     expect(await detail.textContent()).toContain('太乙只游外八宫，不入中五。');

@@ -6,6 +6,8 @@ import { lunarCalendar } from '../src/core/calendar/lunar-calendar.ts';
 import type { JsonObject } from '../src/core/json/json-decoders.ts';
 import { castRequestToJson, parseCastRequest, shiftedCastRequest } from '../src/methods/qi-men/cast/qi-men-request.ts';
 import { parseQimenPlate } from '../src/methods/qi-men/plate/qi-men-plate.ts';
+import { readingItem, splitReadingItems } from '../src/methods/qi-men/result/qi-men-blocks.ts';
+import { hasReadingContent } from '../src/core/reading/reading-content.ts';
 import { buildRotateRequest, mergeRotateResult, parseRotateResult } from '../src/methods/qi-men/plate/qi-men-rotation.ts';
 
 const wire = (value: unknown) => JSON.parse(JSON.stringify(value)) as JsonObject;
@@ -23,12 +25,22 @@ describe('the Qi Men wire, app to gateway and back', () => {
     expect(plate.plateMethodMeta['yuanIntegrity']).toBe('assumedComplete');
   });
 
+  it("the gateway's reading reads back with its section codes, the patterns as badged palace items", () => {
+    const reading = plate.presentation;
+    expect(reading !== undefined && hasReadingContent(reading)).toBe(true);
+    const patterns = reading?.pro.sections.find((section) => section.code === 'patterns');
+    expect(splitReadingItems(patterns?.body ?? '').map((item) => readingItem(item).badge)).toEqual(['1宫', '2宫', '8宫', '8宫']);
+    expect(reading?.plain.actions).toHaveLength(3);
+  });
+
   it('a rotation of the read plate comes back and merges', () => {
     const merged = mergeRotateResult(plate, parseRotateResult(wire(rotateQiMenPlate(wire(buildRotateRequest(plate, 0, 3))))));
     expect(merged.palaces.find((palace) => palace.palaceNumber === 8)?.humanGate).toBe('生门');
     // 休门 reaches 坎一 and 伤门 leaves 艮八: the 门迫 of both palaces is gone.
     expect(merged.patternNotes.has('gatePressure')).toBe(false);
     expect(merged.patternNotes.get('instrumentTomb')).toEqual(plate.patternNotes.get('instrumentTomb'));
+    // The reading is the cast's: a turn shows a what-if layout and leaves it as the gateway wrote it.
+    expect(merged.presentation).toBe(plate.presentation);
   });
 
   it('a lunar request shifted on the app casts two hours on', () => {

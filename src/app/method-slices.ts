@@ -17,6 +17,8 @@ import { electionSlice } from '../methods/election/index.ts';
 import { sixLinesSlice } from '../methods/six-lines/index.ts';
 import { taiyiSlice } from '../methods/taiyi/index.ts';
 import { xiaoLiuRenSlice } from '../methods/xiao-liu-ren/index.ts';
+import { xuanKongSlice } from '../methods/xuan-kong/index.ts';
+import { yunqiSlice } from '../methods/yunqi/index.ts';
 import type { DivinationRecordKind } from '../methods/divination-record-kind.ts';
 import type { MethodPageProps, MethodSlice, MethodTabProps } from '../methods/method-slice.ts';
 import type { PageRoute } from '../ui/routes/route-entry.ts';
@@ -34,6 +36,8 @@ export const METHOD_SLICES = [
   xiaoLiuRenSlice,
   plumBlossomSlice,
   astrologySlice,
+  xuanKongSlice,
+  yunqiSlice,
   electionSlice,
 ] as const;
 

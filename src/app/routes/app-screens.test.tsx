@@ -51,13 +51,12 @@ async function render(location: string, options: { locale?: Locale; skin?: AppVi
 
 describe('pages', () => {
   it('shows a placeholder with its title and the note in the active script, the values its route read kept out of sight', async () => {
-    const html = await render('/chart/xuan-kong?facing=-90&from=%20plan%20');
-    expect(html).toMatch(/>玄空飞星</);
+    const html = await render('/chart/standing-pole?date=2025-03-07&activity=%20plan%20');
+    expect(html).toMatch(/>立极尺</);
     expect(html).toMatch(/<dl class="q-placeholder-values" hidden="">/);
     // No page name or address is shown as text.
-    expect(html).not.toMatch(/>[^<]*(XuanKongFormPage|\/chart\/xuan-kong)[^<]*</);
-    expect(html).toMatch(/data-value="facing">270</);
-    expect(html).toMatch(/data-value="from">plan</);
+    expect(html).not.toMatch(/>[^<]*(StandingPolePage|\/chart\/standing-pole)[^<]*</);
+    expect(html).toMatch(/data-value="activity">plan</);
     expect(html).toContain('此页面尚未开放');
     expect(await render('/chart/standing-pole?date=2025-12-31', { locale: 'zh_TW' })).toMatch(/>立極尺<[\s\S]*此頁面尚未開放[\s\S]*data-value="date">2025-12-31</);
   });
@@ -87,7 +86,7 @@ describe('the tab shell', () => {
   it('stays mounted, hidden, under a pushed page, each pushed page wrapped by the root', async () => {
     const html = await render('/chart/yunqi', { wrap: (page) => <div className="wrapped">{page}</div> });
     expect(html).toMatch(/class="q-screen-layer q-screen-layer--covered" inert="" data-layer="shell"><div class="wrapped">/);
-    expect(html).toMatch(/data-layer="\/chart\/yunqi"><div class="wrapped">[\s\S]*YunqiPage/);
+    expect(html).toMatch(/data-layer="\/chart\/yunqi"><div class="wrapped">[\s\S]*五运六气/);
     expect(html.match(/data-tab=/g)).toHaveLength(4);
   });
 

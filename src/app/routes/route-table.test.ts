@@ -279,7 +279,6 @@ describe('result routes', () => {
     '/chart/mysticgate/result',
     '/chart/taiyi/result',
     '/chart/tieban/result',
-    '/chart/xuan-kong/result',
     '/chart/spirit-lots/result',
     '/chart/dream-reflection/result',
   ];

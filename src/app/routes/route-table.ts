@@ -29,7 +29,6 @@ import { METHOD_ROUTES } from '../method-slices.ts';
 import {
   readDateAndActivity,
   readDayFieldsOrToday,
-  readFacing,
   readInteger,
   readText,
   readThreeFieldDate,
@@ -345,8 +344,6 @@ export const ROUTES: readonly RouteEntry[] = [
   castResult('/chart/taiyi/result', 'TaiyiResultPage', (extra) => resolveCastExtra(extra, isOfKind(ExtraKind.taiyiResult)), true),
   page('/chart/tieban', 'TiebanFormPage'),
   castResult('/chart/tieban/result', 'TiebanResultPage', (extra) => resolveCastExtra(extra, isOfKind(ExtraKind.tiebanResult)), true),
-  page('/chart/xuan-kong', 'XuanKongFormPage', ({ query }) => ({ facing: readFacing(query['facing']), from: readTrimmedText(query['from']) })),
-  requiredResult('/chart/xuan-kong/result', 'XuanKongResultPage', ExtraKind.xuanKongResult),
   page('/chart/spirit-lots', 'SpiritLotsPage'),
   choosing('/chart/spirit-lots/result', 'SpiritLotResultPage', ({ extra }) => {
     const result = extraKindOf(extra) === ExtraKind.spiritLotResult ? extra : isJsonObject(extra) && extraKindOf(extra) === undefined ? withExtraKind({ ...readSpiritLotResult(extra) }, ExtraKind.spiritLotResult) : undefined;

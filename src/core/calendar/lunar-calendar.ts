@@ -44,6 +44,7 @@
 import { Lunar, LunarMonth, LunarUtil, LunarYear, Solar, SolarUtil } from 'lunar-typescript';
 import { sexagenaryOf, sexagenaryOfYear, type SexagenaryPair } from '../cycle/sexagenary-cycle.ts';
 import { lunarDayText } from './calendar-unit-names.ts';
+import { SOLAR_TERM_KEY_NAMES } from './solar-term-keys.ts';
 import {
   CalendarDateError,
   type AuspiciousGod,
@@ -67,20 +68,6 @@ const OUTSIDE_THE_RANGE = `outside the calendar's range ${FIRST_YEAR}–${LAST_Y
 const JIE_TERMS: ReadonlySet<string> = new Set([
   '小寒', '立春', '惊蛰', '清明', '立夏', '芒种', '小暑', '立秋', '白露', '寒露', '立冬', '大雪',
 ]);
-
-/**
- * The library's term table of a date runs from the 大雪 of the year before to the 惊蛰 of the year after;
- * the terms whose names it already holds for the earlier year are keyed by these internal names.
- */
-const TERM_KEY_NAMES: Readonly<Record<string, string>> = {
-  DA_XUE: '大雪',
-  DONG_ZHI: '冬至',
-  XIAO_HAN: '小寒',
-  DA_HAN: '大寒',
-  LI_CHUN: '立春',
-  YU_SHUI: '雨水',
-  JING_ZHE: '惊蛰',
-};
 
 /** The start hours of the library's 13 hour entries of a day. */
 const HOUR_ENTRY_STARTS: readonly number[] = [0, 1, 3, 5, 7, 9, 11, 13, 15, 17, 19, 21, 23];
@@ -353,7 +340,7 @@ export const lunarCalendar: ChineseCalendar = {
       .sort(([, a], [, b]) => a.getJulianDay() - b.getJulianDay());
     return Object.freeze(
       terms.map(([key, solar]): SolarTermMoment => {
-        const name = TERM_KEY_NAMES[key] ?? key;
+        const name = SOLAR_TERM_KEY_NAMES[key] ?? key;
         return Object.freeze({
           name,
           isJie: JIE_TERMS.has(name),

@@ -5,6 +5,7 @@
  * stand-in. Star, gate, spirit, stem and palace names are Simplified wire texts; the notes are sentences in
  * the caller's script.
  */
+import type { DualReading, ProReading } from '../reading/dual-reading.ts';
 import { wireRoute } from './wire-route.ts';
 
 export const QiMenPath = Object.freeze({ cast: '/mystic-gate/cast', rotate: '/mystic-gate/rotate' } as const);
@@ -118,6 +119,14 @@ export type QiMenPlateMethodMetaWire = {
   readonly leapPhase?: string;
 };
 
+/** A section of the professional reading: "code" names its kind ("patterns" is a list, one palace a line). */
+export type QiMenReadingSectionWire = { readonly code: string; readonly title: string; readonly body: string };
+
+/** The two-mode reading of a cast, written in the caller's script: the shared shape, each section with its code. */
+export type QiMenReadingWire = Omit<DualReading, 'pro'> & {
+  readonly pro: Omit<ProReading, 'sections'> & { readonly sections: readonly QiMenReadingSectionWire[] };
+};
+
 export type QiMenCastAnswer = QiMenPatternNotesWire & {
   readonly name: string;
   readonly sex: string;
@@ -154,6 +163,7 @@ export type QiMenCastAnswer = QiMenPatternNotesWire & {
   readonly plateMethod: string;
   readonly plateMethodMeta: QiMenPlateMethodMetaWire;
   readonly palaces: readonly QiMenPalaceWire[];
+  readonly presentation?: QiMenReadingWire;
 };
 
 /** The rotation body: the plate's six layers as nine texts each, palaces 1…9. */

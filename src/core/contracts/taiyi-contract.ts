@@ -48,8 +48,12 @@ export type TaiyiPalaceOverlayWire = {
   readonly palace: number;
   readonly dir: string;
   readonly gua: string;
+  /** The door standing in the palace; none for the centre. */
+  readonly door?: string;
   readonly spirits: readonly string[];
   readonly roles: readonly string[];
+  /** The titles of the patterns standing in the palace. */
+  readonly patterns: readonly string[];
 };
 
 export type TaiyiSpiritPositionWire = {
@@ -57,6 +61,31 @@ export type TaiyiSpiritPositionWire = {
   readonly spiritKey: string;
   readonly palace: number;
   readonly palaceLabel: string;
+};
+
+/** A count (主算, 客算): its sum, the figure its general takes, and its traits. */
+export type TaiyiSuanWire = {
+  readonly raw: number;
+  readonly reduced: number;
+  /** "奇" or "偶". */
+  readonly oddEven: string;
+  /** "长算" or "短算". */
+  readonly lengthClass: string;
+};
+
+export type TaiyiPatternWire = {
+  readonly id: string;
+  readonly title: string;
+  readonly detail: string;
+  readonly gloss: string;
+  /** The pattern's one-character name (掩, 击, 囚, 迫, 关, 格, 对); empty for "no-core-pattern". */
+  readonly kind: string;
+};
+
+export type TaiyiDoorDutyWire = {
+  readonly dutyDoor: string;
+  readonly dutyPalace: number;
+  readonly dutyPalaceLabel: string;
 };
 
 export type TaiyiCastAnswer = {
@@ -79,12 +108,24 @@ export type TaiyiCastAnswer = {
   readonly taiYiPalace: number;
   /** The palace of 计神, in the active order. */
   readonly jiShenPalace: number;
-  /** 文昌: the spirit it stands on and that spirit's palace; absent where the engine does not place it. */
-  readonly wenChang?: TaiyiSpiritPositionWire;
+  /** 文昌, the host's eye: the spirit it stands on and that spirit's palace. */
+  readonly wenChang: TaiyiSpiritPositionWire;
+  /** 始击, the guest's eye. */
+  readonly shiJi: TaiyiSpiritPositionWire;
+  readonly hostSuan: TaiyiSuanWire;
+  readonly guestSuan: TaiyiSuanWire;
+  readonly hostGeneralPalace: number;
+  readonly hostAidePalace: number;
+  readonly guestGeneralPalace: number;
+  readonly guestAidePalace: number;
+  /** The door label of each outer palace, keyed by palace number. */
+  readonly eightDoors: Readonly<Record<string, string>>;
+  readonly eightDoorsDuty: TaiyiDoorDutyWire;
+  readonly patterns: readonly TaiyiPatternWire[];
   readonly sixteenPlate: readonly TaiyiSpiritCellWire[];
   /** The nine palaces, 1…9 in the active order. */
   readonly palaceOverlay: readonly TaiyiPalaceOverlayWire[];
-  /** For each palace holding one, the marks placed in it ("taiYi", "jiShen", "wenChang"). */
+  /** For each palace holding one, the marks placed in it ("taiYi", "jiShen", "wenChang", "shiJi", "hostGeneral", …). */
   readonly palaceMarks: Readonly<Record<string, readonly string[]>>;
   readonly palaceSystem: string;
   readonly palaceSystemActive: string;

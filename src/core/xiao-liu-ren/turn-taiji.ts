@@ -1,6 +1,6 @@
 /**
  * Turn-taiji (转太极): locating the useful god of a Jiang board for the person asked about, after the same
- * tutorial series as the Jiang board (lessons 37–39). It starts from a six-relative label of the board and
+ * tutorial series as the Jiang board (its turn-taiji instalment, source record JIANG-TAIJI-01). It starts from a six-relative label of the board and
  * jumps from branch to branch along the element cycles until it reaches the target branch; it locates a
  * palace and gives no verdict.
  *
@@ -17,6 +17,7 @@
 import type { XiaoLiuPalace} from '../enums/xiao-liu-xuan-kong-enums.ts';
 import { XiaoLiuElementRelation, XiaoLiuTaiJiAskOrder, XiaoLiuTaiJiRelation } from '../enums/xiao-liu-xuan-kong-enums.ts';
 import { branchElement, elementRelation, type XiaoliuBoardRow } from './xiaoliu-cast.ts';
+import { XiaoliuProfile } from './xiaoliu-profiles.ts';
 
 /** A pair of appellation and question order the appellation does not accept. */
 export class TurnTaijiArgumentError extends Error {
@@ -40,7 +41,10 @@ export interface UsefulGodLocation {
   readonly note: string;
 }
 
-export const TURN_TAIJI_NOTE = '转太极属江氏增补用神转换（教程37–39）；只定位宫位与装盘标签，不作吉凶断言。';
+const TURN_TAIJI_SOURCE = XiaoliuProfile.jiangShiShengong.sources.find((source) => source.id === 'JIANG-TAIJI-01')?.title ?? '';
+
+/** The card's fixed note, citing the source record the rules come from. */
+export const TURN_TAIJI_NOTE = `转太极属江氏增补用神转换，据${TURN_TAIJI_SOURCE}；只定位宫位与装盘标签，不作吉凶断言。`;
 
 export function ordersOf(appellation: XiaoLiuTaiJiRelation): readonly XiaoLiuTaiJiAskOrder[] {
   return XiaoLiuTaiJiRelation.dataOf(appellation).orders;

@@ -1,6 +1,7 @@
 /**
- * Qi Men Dun Jia as the app registers it: the pages of the cast form ("/chart/mysticgate") and of its first
- * result view ("/chart/mysticgate/result", whose routes are in the app's table), each fetched on first use
+ * Qi Men Dun Jia as the app registers it: the pages of the cast form ("/chart/mysticgate") and of its
+ * result screen ("/chart/mysticgate/result", whose routes are in the app's table; a record reopened from
+ * the records arrives with its id, so the screen's record bar rewrites that record), each fetched on first use
  * with the calendar it draws with. The form hands the result route the plate marked as a Qi Men result
  * together with the request's JSON form; a result that arrives as a plain object (a replayed record) is
  * read with the plate's rules by the result page, which says so in the user's words when it does not read.
@@ -16,6 +17,7 @@ import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts
 import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
+import type { RecordBarView } from '../divination-record-kind.ts';
 import type { MethodSlice } from '../method-slice.ts';
 import type { QimenCastRequest } from './cast/qi-men-request.ts';
 import type { QiMenArchive } from './form/qi-men-form-state.ts';
@@ -33,6 +35,8 @@ export interface QiMenPageNeeds {
   readonly placeData: PlaceDataSource;
   readonly archive: QiMenArchive;
   readonly chartSettings: { readonly settings: ChartSettings };
+  /** The records' bar for the result screen, when the app gives one. */
+  readonly recordBar?: RecordBarView;
 }
 
 const formPage = new OnDemandModule(async () => {
@@ -40,7 +44,6 @@ const formPage = new OnDemandModule(async () => {
   return { QiMenFormPage: page.QiMenFormPage, calendar: calendar.lunarCalendar };
 });
 const TITLE = scriptText('奇门遁甲', '奇門遁甲');
-const RESULT_TITLE = scriptText('奇门遁甲结果', '奇門遁甲結果');
 
 const resultPage = new OnDemandModule(async () => {
   const [page, calendar] = await Promise.all([import('./views/qi-men-result-page.tsx'), import('../../core/calendar/lunar-calendar.ts')]);
@@ -91,9 +94,18 @@ export const qiMenSlice: MethodSlice<QiMenPageId, never, QiMenStartNeeds, QiMenS
       return (
         <OnDemandView
           module={resultPage}
-          frame={{ title: RESULT_TITLE, onBack: () => navigator.pop() }}
+          frame={{ title: TITLE, onBack: () => navigator.pop() }}
           render={({ QiMenResultRoute, calendar }) => (
-            <QiMenResultRoute client={services.gatewayClient} calendar={calendar} result={result} request={objectOrNone(values['request'])} onBack={() => navigator.pop()} />
+            <QiMenResultRoute
+              client={services.gatewayClient}
+              calendar={calendar}
+              result={result}
+              request={objectOrNone(values['request'])}
+              recordId={typeof values['recordId'] === 'string' ? values['recordId'] : undefined}
+              recordBar={services.recordBar}
+              openRoute={(path) => void navigator.push(path)}
+              onBack={() => navigator.pop()}
+            />
           )}
         />
       );

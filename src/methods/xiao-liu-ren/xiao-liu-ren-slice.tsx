@@ -11,6 +11,7 @@ import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
+import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import type { RecordBarView } from '../divination-record-kind.ts';
 import type { MethodSlice } from '../method-slice.ts';
 import { XIAOLIU_TEXTS } from './views/xiaoliu-texts.ts';
@@ -67,6 +68,7 @@ export const xiaoLiuRenSlice: MethodSlice<XiaoLiuRenPageId, never, object, objec
             request={mapOrNone(values['request'])}
             recordId={typeof values['recordId'] === 'string' ? values['recordId'] : undefined}
             recordBar={services.recordBar}
+            openSource={(location) => void navigator.push(location.path, withExtraKind({ path: location.params.url, title: location.params.title }, ExtraKind.webPageDescription))}
             onBack={() => navigator.pop()}
           />
         )}

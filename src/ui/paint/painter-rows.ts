@@ -7,6 +7,11 @@ import type { InputComparison } from './repaint-rule.ts';
 export const PAINTER_ROWS = Object.freeze({
   /** A hub tile's drawn art. */
   hubArt: { art: 'value', colour: 'value', size: 'value' },
+  /**
+   * The Xiao Liu Ren palm board: the landings map (built once per cast), the final palace, the centre
+   * title, the colours and the text scale; not the label functions.
+   */
+  palmBoard: { landings: 'identity', final: 'value', centreTitle: 'value', colours: 'value', textScale: 'textScale' },
   /** The analogue clock face: every input. */
   clockFace: { palette: 'value', hourAngle: 'value', minuteAngle: 'value', secondAngle: 'value', size: 'value' },
   /** A callout bubble's white box with its pointer. */

@@ -6,7 +6,8 @@
  * Duty pillar and count: the hour pillar for 时家, the day's for 日家, the month's for 月家, the year's for
  * 年家. Its 旬首 gives the duty instrument; the duty gate moves one palace per unit from the 旬首 to the
  * duty pillar. 空亡 are the two branches the duty pillar's 旬 leaves out, with their palaces; 驿马 is the
- * horse of the duty pillar's branch (申子辰 寅, 寅午戌 申, 巳酉丑 亥, 亥卯未 巳).
+ * horse of the duty pillar's branch (申子辰 寅, 寅午戌 申, 巳酉丑 亥, 亥卯未 巳). The answer carries its two-mode
+ * reading, written by `qi-men-presentation.ts` over these facts.
  */
 import type { ChineseCalendar } from '../../../../src/core/calendar/chinese-calendar.ts';
 import type { QiMenCastAnswer } from '../../../../src/core/contracts/qi-men-contract.ts';
@@ -35,6 +36,7 @@ import {
   type Yuan,
 } from './qi-men-ju.ts';
 import { arrangePlate, horseBranchOf, PATTERN_SENTENCES, BRANCH_PALACES, earthPlate, HOME_GATES, HOME_STARS, palaceOfEarthStem, readPlate, stepNine, XUN_INSTRUMENTS } from './qi-men-plate.ts';
+import { PRESENTATION_TEXTS, qiMenPresentation } from './qi-men-presentation.ts';
 import { QIMEN_INVALID_CODE, QiMenMessage, type QiMenCastRequest } from './qi-men-request.ts';
 
 const SCOPE_NAMES = Object.freeze(['年家', '月家', '日家', '时家']);
@@ -48,6 +50,7 @@ export const QIMEN_SENTENCES: readonly JsonPathPattern[] = Object.freeze([
   ['lunarDateStr'],
   ['plateMethodMeta', 'yuanIntegrityNote'],
   ...PATTERN_SENTENCES,
+  ...PRESENTATION_TEXTS,
 ]);
 
 /** The terms of the years around the moment, in time order: two years back for the 置闰 walk. */
@@ -154,7 +157,7 @@ export function castQiMen(request: QiMenCastRequest, calendar: ChineseCalendar):
     request.castScope === 3 ? `${scopeName}${STYLE_NAMES[request.plateStyle]} · ${setting.term}${yuanName} · ${juLabel}` : `${scopeName}${STYLE_NAMES[request.plateStyle]} · ${yuanName} · ${juLabel}`;
   const lunar = pillars.lunar;
   const momentText = writeDateTimeText(moment);
-  return Object.freeze({
+  const answer: QiMenCastAnswer = {
     name: request.name,
     sex: request.sex === 1 ? '男' : '女',
     concern: request.concern,
@@ -191,5 +194,6 @@ export function castQiMen(request: QiMenCastRequest, calendar: ChineseCalendar):
     plateMethodMeta: Object.freeze({ plateMethod: METHOD_NAMES[request.plateMethod], ...setting.meta }),
     palaces: read.palaces,
     ...read.notes,
-  });
+  };
+  return Object.freeze({ ...answer, presentation: qiMenPresentation(answer) });
 }

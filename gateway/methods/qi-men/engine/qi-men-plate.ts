@@ -54,7 +54,7 @@
  *   below, named from the sixty-four (`src/core/iching/`); 中五 and 天禽 have no trigram and no hexagram.
  *
  * Not computed here, so absent: 十干克应, the responses (静应 动应 门应 星时应), 天乙 地乙 太乙, 九遁, 月将, the
- * plate-wide hexagrams, the matter clues and the reading.
+ * plate-wide hexagrams and the matter clues; the reading is `qi-men-presentation.ts`'s.
  */
 import { hexagramOfTrigrams, TRIGRAMS as ICHING_TRIGRAMS } from '../../../../src/core/iching/hexagram-table.ts';
 import { EACH, type JsonPathPattern } from '../../../../src/core/json/json-paths.ts';

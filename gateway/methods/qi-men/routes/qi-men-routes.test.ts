@@ -38,6 +38,16 @@ describe('the Qi Men paths', () => {
     expect(answer.data?.['dutyGate']).toBe('开门');
   });
 
+  it('writes the reading in the caller script, its section codes left as they are', async () => {
+    type Reading = { pro: { headline: string; sections: { code: string; title: string }[] }; plain: { actions: string[] } };
+    const traditional = (await postIn('zh-TW', '/mystic-gate/cast', { date: '2024-12-22 17:30:00' })).data?.['presentation'] as Reading;
+    expect(traditional.pro.headline).toBe('陽遁4局：值符天心臨震三宮，值使開門臨兌七宮');
+    expect(traditional.pro.sections.map((section) => [section.code, section.title])[1]).toEqual(['duty', '值符值使']);
+    expect(traditional.plain.actions[0]).toContain('兌七宮');
+    const simplified = (await postIn('zh-CN', '/mystic-gate/cast', { date: '2024-12-22 17:30:00' })).data?.['presentation'] as Reading;
+    expect(simplified.pro.headline).toBe('阳遁4局：值符天心临震三宫，值使开门临兑七宫');
+  });
+
   it('refuses a body without a readable moment, in the caller script', async () => {
     const simplified = await postIn('zh-CN', '/mystic-gate/cast', { castScope: 3 });
     expect([simplified.code, simplified.msg]).toEqual([400, QiMenMessage.noMoment]);

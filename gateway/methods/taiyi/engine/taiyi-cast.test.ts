@@ -98,33 +98,36 @@ describe('计神 and 文昌', () => {
     expect('子丑寅卯辰巳午未申酉戌亥'[jiShenBranch(accumulated, yang)]).toBe(branch);
   });
 
+  // 阳遁 from 武德, two units on 阴德 and 大武; 阴遁 from 吕申, two units on 大昊 and 和德.
   it.each([
-    [1, 'wuDe'],
-    [4, 'yinDe'],
-    [5, 'yinDe'],
-    [6, 'daYi'],
-    [9, 'heDe'],
-    [17, 'daWu'],
-    [18, 'daWu'],
-    [19, 'wuDe'],
-    [221, 'yinDe'],
-  ])('积 %i puts 文昌 on %s under 阳遁', (accumulated, spirit) => {
-    expect(wenChangSpirit(accumulated, true)).toBe(spirit);
+    [1, true, 'wuDe'],
+    [4, true, 'yinDe'],
+    [5, true, 'yinDe'],
+    [6, true, 'daYi'],
+    [9, true, 'heDe'],
+    [17, true, 'daWu'],
+    [18, true, 'daWu'],
+    [19, true, 'wuDe'],
+    [221, true, 'yinDe'],
+    [1, false, 'lvShen'],
+    [4, false, 'daHao'],
+    [5, false, 'daHao'],
+    [6, false, 'daShen'],
+    [17, false, 'heDe'],
+    [18, false, 'heDe'],
+    [19, false, 'lvShen'],
+  ])('积 %i (阳遁 %s) puts 文昌 on %s', (accumulated, yangDun, spirit) => {
+    expect(wenChangSpirit(accumulated, yangDun)).toBe(spirit);
   });
 
   it('places both for 2024 in either palace order, and marks 文昌 on its spirit', () => {
     const luoshu = cast({ date: '2024-07-01 12:00:00', school: 'year' });
     const qianyi = cast({ date: '2024-07-01 12:00:00', school: 'year', palaceSystem: 'qianyi' });
     expect([luoshu.jiShenPalace, luoshu.wenChang]).toEqual([6, { spirit: '阴德', spiritKey: 'yinDe', palace: 6, palaceLabel: '乾六宫' }]);
-    expect([qianyi.jiShenPalace, qianyi.wenChang?.palace]).toEqual([1, 1]);
+    expect([qianyi.jiShenPalace, qianyi.wenChang.palace]).toEqual([1, 1]);
     expect(luoshu.sixteenPlate.filter((cell) => cell.roles.includes('wenChang')).map((cell) => cell.spiritKey)).toEqual(['yinDe']);
   });
 
-  it('leaves 文昌 out under 阴遁 and still places 计神', () => {
-    const answer = cast({ date: '2025-06-21 12:00:00', school: 'hour' });
-    expect([answer.yangDun, answer.wenChang, typeof answer.jiShenPalace]).toEqual([false, undefined, 'number']);
-    expect(answer.sixteenPlate.some((cell) => cell.roles.length > 0)).toBe(false);
-  });
 });
 
 describe('the hour school dun', () => {
@@ -156,7 +159,7 @@ describe('the palace order', () => {
   it('echoes the active order and labels 太乙 in it', () => {
     const answer = cast({ date: '2024-07-01 12:00:00', school: 'year', palaceSystem: 'qianyi' });
     expect([answer.palaceSystemActive, answer.palaceSystemLabel, answer.taiYiPalace]).toEqual(['qianyi', '乾一异派', 2]);
-    expect(answer.summary).toBe('年计 · 阳遁五局 · 太乙在离二宫');
+    expect(answer.summary).toBe('年计 · 阳遁五局 · 太乙在离二宫 · 主算1 · 客算36');
   });
 });
 
@@ -164,18 +167,55 @@ describe('the nine palaces', () => {
   it('lays out 2024 under luoshu: 太乙 in 坤二, 计神 and 文昌 in 乾六, nothing in the centre', () => {
     const answer = cast({ date: '2024-07-01 12:00:00', school: 'year' });
     expect(answer.palaceOverlay.map((entry) => entry.palace)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
-    expect([answer.palaceOverlay[1], answer.palaceOverlay[4], answer.palaceOverlay[5]]).toEqual([
-      { palace: 2, dir: '西南', gua: '坤', spirits: ['天道', '大武', '武德'], roles: ['太乙'] },
-      { palace: 5, dir: '', gua: '', spirits: [], roles: [] },
-      { palace: 6, dir: '西北', gua: '乾', spirits: ['阴主', '阴德·文昌', '大义'], roles: ['计神', '文昌'] },
+    expect([answer.palaceOverlay[0], answer.palaceOverlay[1], answer.palaceOverlay[4], answer.palaceOverlay[5], answer.palaceOverlay[7]]).toEqual([
+      { palace: 1, dir: '北', gua: '坎', door: '生', spirits: ['地主'], roles: ['主将', '客将'], patterns: ['主客大将关'] },
+      { palace: 2, dir: '西南', gua: '坤', door: '惊', spirits: ['天道', '大武', '武德'], roles: ['太乙'], patterns: [] },
+      { palace: 5, dir: '', gua: '', spirits: [], roles: [], patterns: [] },
+      { palace: 6, dir: '西北', gua: '乾', door: '休', spirits: ['阴主', '阴德·文昌', '大义'], roles: ['计神', '文昌'], patterns: [] },
+      { palace: 8, dir: '东北', gua: '艮', door: '伤', spirits: ['阳德', '和德', '吕申·始击'], roles: ['始击'], patterns: [] },
     ]);
-    expect(answer.palaceMarks).toEqual({ 2: ['taiYi'], 6: ['jiShen', 'wenChang'] });
+    expect(answer.palaceMarks).toEqual({ 1: ['hostGeneral', 'guestGeneral'], 2: ['taiYi'], 3: ['hostAide', 'guestAide'], 6: ['jiShen', 'wenChang'], 8: ['shiJi'] });
   });
 
   it('renumbers by trigram under qianyi: palace 2 is 离 in the south', () => {
     const answer = cast({ date: '2024-07-01 12:00:00', school: 'year', palaceSystem: 'qianyi' });
-    expect(answer.palaceOverlay[1]).toEqual({ palace: 2, dir: '南', gua: '离', spirits: ['大威'], roles: ['太乙'] });
-    expect(answer.palaceOverlay[0]?.roles).toEqual(['计神', '文昌']);
+    expect(answer.palaceOverlay[1]).toEqual({ palace: 2, dir: '南', gua: '离', door: '惊', spirits: ['大威'], roles: ['太乙'], patterns: [] });
+    expect(answer.palaceOverlay[0]?.roles).toEqual(['计神', '文昌', '主将']);
+  });
+});
+
+describe('host and guest in whole casts', () => {
+  // Worked by hand from the rules in the module docs:
+  // | cast                  | 积     | 局 | 太乙 | 计神   | 文昌      | 始击        | 主算                    | 客算                        | 主将 参 | 客将 参 | 门 (值使)  | 格局        |
+  // | 2024 年计 luoshu      | 221    | 5  | 坤2  | 戌     | 阴德 乾6  | 吕申 (间) 8 | 6+7+8+9+1 = 31          | 1+9+1 = 11                  | 1 3     | 1 3     | 惊 on 坤2  | 关 ×2       |
+  // | 2024 年计 qianyi      | 221    | 5  | 离2  | 戌     | 阴德 乾1  | 吕申 (间) 3 | 1 = 1                   | 1+4+6+7+8+9+1 = 36          | 1 3     | 6 8     | 惊 on 离2  | none        |
+  // | 2025-06-21 12:00 时计 | 971251 | 43 | 坤2  | 寅 (6) | 大威 离9  | 大神 (间) 4 | 9+1 = 10                | 1+6+7+8+9+1 = 32            | 1 3     | 2 6     | 惊 on 坤2  | 客大将囚    |
+  // 时计: 积日 80938 (2460848 − 2379911 + 1), 积时 (80938 − 1) × 12 + 7 = 971251; 阴遁 after 夏至 10:42;
+  // (积 − 1) mod 24 = 18 → 阴遁 walk 9 8 7 6 4 3 [2]; mod 12 = 6 → 申 back six to 寅; mod 18 = 6 → 吕申 高丛 太阳
+  // 大昊 大昊 大神 [大威]; 始击 = 大威 8 + 2 − 寅 3 = 7 → 大神; (积 − 1) mod 240 = 210, div 30 = 7 → 惊.
+  it.each([
+    ['2024-07-01 12:00:00', 'year', 'luoshu', ['阴德', 6], ['吕申', 8], [31, 11], [1, 3, 1, 3], '惊', ['guan-general', 'guan-aide']],
+    ['2024-07-01 12:00:00', 'year', 'qianyi', ['阴德', 1], ['吕申', 3], [1, 36], [1, 3, 6, 8], '惊', ['no-core-pattern']],
+    ['2025-06-21 12:00:00', 'hour', 'luoshu', ['大威', 9], ['大神', 4], [10, 32], [1, 3, 2, 6], '惊', ['qiu-guest']],
+  ] as const)('%s %s %s', (date, school, palaceSystem, wenChang, shiJi, counts, generals, duty, patterns) => {
+    const answer = cast({ date, school, palaceSystem });
+    expect([answer.wenChang.spirit, answer.wenChang.palace]).toEqual(wenChang);
+    expect([answer.shiJi.spirit, answer.shiJi.palace]).toEqual(shiJi);
+    expect([answer.hostSuan.raw, answer.guestSuan.raw]).toEqual(counts);
+    expect([answer.hostGeneralPalace, answer.hostAidePalace, answer.guestGeneralPalace, answer.guestAidePalace]).toEqual(generals);
+    expect([answer.eightDoorsDuty.dutyDoor, answer.eightDoors[String(answer.taiYiPalace)]]).toEqual([duty, duty]);
+    expect(answer.patterns.map((pattern) => pattern.id)).toEqual(patterns);
+  });
+
+  it('marks 始击 on its spirit and names the new steps in the calculation tree', () => {
+    const answer = cast({ date: '2025-06-21 12:00:00', school: 'hour' });
+    expect(answer.sixteenPlate.filter((cell) => cell.roles.length > 0).map((cell) => [cell.spiritKey, cell.roles])).toEqual([
+      ['daShen', ['shiJi']],
+      ['daWei', ['wenChang']],
+    ]);
+    const codes = answer.calculationTree.roots.map((root) => root.code);
+    for (const code of ['TY-WC-01', 'TY-SJ-01', 'TY-SUAN-01', 'TY-SUAN-02', 'TY-JIANG-01', 'TY-MEN-01', 'TY-GE-01']) expect(codes).toContain(code);
+    expect(answer.calculationTree.roots.find((root) => root.code === 'TY-SUAN-02')?.formula).toBe('自始击数至太乙前一宫：1 + 6 + 7 + 8 + 9 + 1 = 32');
   });
 });
 
@@ -191,7 +231,9 @@ describe('the request', () => {
 
   it('leaves out what it does not compute', () => {
     const answer = cast({ date: '2024-07-01 12:00:00' }) as Record<string, unknown>;
-    for (const key of ['shiJi', 'hostSuan', 'eightDoors', 'secretary', 'mingFa', 'presentation', 'tendency']) expect(answer[key]).toBeUndefined();
+    for (const key of ['dingSuan', 'dingMuPalace', 'junJiPalace', 'chenJiPalace', 'minJiPalace', 'yearSpirits', 'secretary', 'mingFa', 'presentation', 'tendency']) {
+      expect(answer[key]).toBeUndefined();
+    }
     expect(answer['ruleIdentity']).toBe('taiyi-professional@6.3.0');
   });
 });

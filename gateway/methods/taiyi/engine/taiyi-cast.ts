@@ -23,31 +23,40 @@
  * count starting on that 辰 (积 1 stands on it): 辰 = start − ((积 − 1) mod 12). Its palace is the palace
  * of the spirit standing on that 辰. 2024 (年计, 积 221): 220 mod 12 = 4, 寅 丑 子 亥 戌 → 戌 (阴主), 乾六.
  *
- * TY-WC-01 文昌 (天目), 阳遁: it starts on 武德 and walks the sixteen spirits in their order, one spirit a
- * unit, staying a second unit on 阴德 and on 大武, so that a round is 18 units: (积 − 1) mod 18 counts along
- * 武德 太簇 阴主 阴德 阴德 大义 地主 阳德 和德 吕申 高丛 太阳 大昊 大神 大威 天道 大武 大武. 2024 (积 221):
- * 220 mod 18 = 4 → 阴德, 乾六. Under 阴遁 (the hour school after 夏至) the books differ on where 文昌 stays
- * its second units, so 文昌 is not given there. The spirit 文昌 stands on carries the role "wenChang".
+ * TY-WC-01 文昌 (天目, the host's eye) walks the sixteen spirits in their order, one spirit a unit, staying a
+ * second unit on two corners, so that a round is 18 units; (积 − 1) mod 18 counts along the round.
+ * 阳遁 starts on 武德 and stays twice on 阴德 (乾) and 大武 (坤): 武德 太簇 阴主 阴德 阴德 大义 地主 阳德 和德 吕申
+ * 高丛 太阳 大昊 大神 大威 天道 大武 大武. 2024 (积 221): 220 mod 18 = 4 → 阴德, 乾六. 阴遁 (the hour school
+ * after 夏至) mirrors it across the 寅申 line: it starts on 吕申 and stays twice on 和德 (艮) and 大昊 (巽):
+ * 吕申 高丛 太阳 大昊 大昊 大神 大威 天道 大武 武德 太簇 阴主 阴德 大义 地主 阳德 和德 和德. This is the
+ * reading this engine takes of 阴遁, on which the books part. The spirit 文昌
+ * stands on carries the role "wenChang", the one 始击 stands on "shiJi".
  *
  * TY-16-02 The sixteen spirits stand at their fixed directions (子 地主, 丑 阳德, 艮 和德, 寅 吕申, 卯 高丛,
  * 辰 太阳, 巽 大昊, 巳 大神, 午 大威, 未 天道, 坤 大武, 申 武德, 酉 太簇, 戌 阴主, 乾 阴德, 亥 大义); a spirit's
  * palace is the palace of its direction, and a spirit on a trigram's own direction (子 卯 午 酉 and the
  * four corners) is 正宫.
  *
+ * 始击, the counts, the generals and aides, the doors and the patterns follow the rules in
+ * `taiyi-host-guest.ts` (TY-SJ-01, TY-SUAN-01/02, TY-JIANG-01, TY-MEN-01, TY-GE-01).
+ *
  * The nine palaces ("palaceOverlay", one entry a palace, 1…9 in the active order): the palace's trigram and
- * its direction (坎 北, 坤 西南, 震 东, 巽 东南, 乾 西北, 兑 西, 艮 东北, 离 南; the centre has neither), the
- * spirits standing in it (the one 文昌 stands on written "·文昌" after its label) and the roles placed in it
- * (太乙, 计神, 文昌, in that order). "palaceMarks" gives the same placings by mark name for each palace
- * that holds one. Doors, year spirits and patterns are not computed and are not sent.
+ * its direction (坎 北, 坤 西南, 震 东, 巽 东南, 乾 西北, 兑 西, 艮 东北, 离 南; the centre has neither), its
+ * door, the spirits standing in it (the ones 文昌 and 始击 stand on written "·文昌", "·始击" after their
+ * labels), the roles placed in it (太乙, 计神, 文昌, 始击, 主将 (主大将), 主参 (主参将), 客将, 客参, in that order) and
+ * the titles of the patterns standing in it. "palaceMarks" gives the same placings by mark name for each
+ * palace that holds one.
  *
- * Palace order: "luoshu" numbers 坎一 坤二 震三 巽四 中五 乾六 兑七 艮八 离九; "qianyi" numbers 乾一 离二 艮三
- * 震四 中五 兑六 坤七 坎八 巽九. 太乙's walk is a count of palace numbers and gives the same number in both;
- * what stands at a direction (the sixteen spirits) is renumbered, so 地主 at 子 is palace 1 under luoshu
- * and 8 under qianyi. Every palace the answer sends is in the active order.
+ * Palace order (`taiyi-palaces.ts`): "luoshu" numbers 坎一…离九, "qianyi" 乾一 离二 艮三 震四 中五 兑六 坤七 坎八
+ * 巽九. 太乙's walk is a count of palace numbers and gives the same number in both; what stands at a
+ * direction (the sixteen spirits, so 文昌, 始击 and 计神) is renumbered, so 地主 at 子 is palace 1 under
+ * luoshu and 8 under qianyi, and the counts, which add palace numbers, follow the active order. Every
+ * palace the answer sends is in the active order.
  *
- * Not computed here, so absent from the answer: 文昌 under 阴遁, 始击, the counts (主算 客算 定算), the
- * generals and aides, 君基 臣基 民基, the doors, the patterns, 阳九百六, 九州, the tendency, the reading,
- * the secret-book entry and 命法 (a cast carries no birth).
+ * Not computed here, so absent from the answer: 定算 and its 定目, 定大将, 定参将 (the manuals place 定目
+ * differently); 君基, 臣基 and 民基 (their epoch constants differ between the books and are not
+ * reconciled with this count's epoch); the year spirits, 阳九百六, 九州, the tendency, the reading, the
+ * secret-book entry and 命法 (a cast carries no birth).
  */
 import type { ChineseCalendar, SolarDate } from '../../../../src/core/calendar/chinese-calendar.ts';
 import { writeDateTimeText } from '../../../../src/core/contracts/wire-date-time.ts';
@@ -59,7 +68,6 @@ import {
   type TaiyiSpiritCellWire,
 } from '../../../../src/core/contracts/taiyi-contract.ts';
 import {
-  TAIYI_SPIRIT_HOME_PALACES,
   TAIYI_SPIRIT_LABELS,
   TaiyiSixteenSpirit,
   type TaiyiPalaceSystem,
@@ -70,6 +78,8 @@ import { clockSecondsOf, solarDateOfClockSeconds } from '../../../engines/clock/
 import { dayNumberOf } from '../../../engines/clock/julian-day-number.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
 import { termAtOrBefore, termsAround, type TermMoment } from '../../bazi/engine/cast/jie-terms.ts';
+import { countToTaiYi, doorsOf, generalsOf, patternsOf, shiJiSpirit, suanOf, type PalaceCount, type Doors, type PlacedPattern } from './taiyi-host-guest.ts';
+import { BRANCH_NAMES, BRANCH_SPIRITS, chineseCount, modulo, palaceLabel, ringIndex, spiritAtRing, spiritPalace, TRIGRAMS, ZHENG_GONG } from './taiyi-palaces.ts';
 import { TAIYI_INVALID_CODE, TaiyiMessage, type TaiyiCastRequest } from './taiyi-request.ts';
 
 /** A year in which the book's 上元甲子 opens a 360-year cycle. */
@@ -83,28 +93,9 @@ export const EPOCH_DAY_NUMBER = jiaziOnOrBefore(dayNumberOf(1803, 12, 22));
 const YANG_WALK = Object.freeze([1, 2, 3, 4, 6, 7, 8, 9]);
 const YIN_WALK = Object.freeze([9, 8, 7, 6, 4, 3, 2, 1]);
 
-const TRIGRAMS: Readonly<Record<TaiyiPalaceSystem, readonly string[]>> = Object.freeze({
-  luoshu: Object.freeze(['坎', '坤', '震', '巽', '中', '乾', '兑', '艮', '离']),
-  qianyi: Object.freeze(['乾', '离', '艮', '震', '中', '兑', '坤', '坎', '巽']),
-});
 const SYSTEM_LABELS: Readonly<Record<TaiyiPalaceSystem, string>> = Object.freeze({ luoshu: '洛书后天', qianyi: '乾一异派' });
 const SCHOOL_LABELS: Readonly<Record<TaiyiSchool, string>> = Object.freeze({ year: '年计', month: '月计', day: '日计', hour: '时计' });
 const SCHOOL_UNITS: Readonly<Record<TaiyiSchool, string>> = Object.freeze({ year: '积年', month: '积月', day: '积日', hour: '积时' });
-/** The spirits whose direction is a trigram's own. */
-const ZHENG_GONG: ReadonlySet<TaiyiSixteenSpirit> = new Set(['diZhu', 'heDe', 'gaoCong', 'daHao', 'daWei', 'daWu', 'taiCu', 'yinDe']);
-
-const DIGITS = ['', '一', '二', '三', '四', '五', '六', '七', '八', '九'];
-
-/** Chinese numerals for 1…99. */
-export function chineseCount(value: number): string {
-  if (value < 10) return DIGITS[value] ?? '';
-  const tens = Math.floor(value / 10);
-  return `${tens === 1 ? '' : DIGITS[tens]}十${DIGITS[value % 10]}`;
-}
-
-function modulo(value: number, divisor: number): number {
-  return ((value % divisor) + divisor) % divisor;
-}
 
 /** The sixty-cycle index of a day's pair (甲子 0). */
 export function dayPairIndex(dayNumber: number): number {
@@ -127,17 +118,6 @@ export function juOf(accumulated: number): number {
 export function taiYiPalaceOf(accumulated: number, yangDun: boolean): number {
   const walk = yangDun ? YANG_WALK : YIN_WALK;
   return walk[Math.floor(modulo(accumulated - 1, 24) / 3)] ?? 0;
-}
-
-/** The number a 坎一…离九 palace has in the active order. */
-export function palaceInSystem(luoshuPalace: number, system: TaiyiPalaceSystem): number {
-  if (system === 'luoshu') return luoshuPalace;
-  const trigram = TRIGRAMS.luoshu[luoshuPalace - 1];
-  return TRIGRAMS.qianyi.indexOf(trigram ?? '') + 1;
-}
-
-export function palaceLabel(palace: number, system: TaiyiPalaceSystem): string {
-  return `${TRIGRAMS[system][palace - 1] ?? ''}${DIGITS[palace] ?? ''}宫`;
 }
 
 /** The terms of the moment's year and the year before, kept per year by the term tables. */
@@ -198,9 +178,6 @@ function countOf(calendar: ChineseCalendar, terms: readonly TermMoment[], reques
   return { year, order, accumulated: hours, hourBranch, nodes: [yearNode, dayNode, hourNode] };
 }
 
-/** The spirit standing on each 辰, 子 first. */
-const BRANCH_SPIRITS: readonly TaiyiSixteenSpirit[] = Object.freeze(['diZhu', 'yangDe', 'lvShen', 'gaoCong', 'taiYang', 'daShen', 'daWei', 'tianDao', 'wuDe', 'taiCu', 'yinZhu', 'daYi']);
-const BRANCH_NAMES = '子丑寅卯辰巳午未申酉戌亥';
 const YIN_BRANCH = 2;
 const SHEN_BRANCH = 8;
 
@@ -209,57 +186,69 @@ export function jiShenBranch(accumulated: number, yangDun: boolean): number {
   return modulo((yangDun ? YIN_BRANCH : SHEN_BRANCH) - modulo(accumulated - 1, 12), 12);
 }
 
-/** 文昌's round under 阳遁: from 武德 through the ring, a second unit on 阴德 and on 大武. */
-const WEN_CHANG_YANG_ROUND: readonly TaiyiSixteenSpirit[] = Object.freeze(
-  Array.from({ length: 16 }, (_, step) => TaiyiSixteenSpirit.values[(TaiyiSixteenSpirit.values.indexOf('wuDe') + step) % 16] ?? 'wuDe').flatMap((spirit) =>
-    spirit === 'yinDe' || spirit === 'daWu' ? [spirit, spirit] : [spirit],
-  ),
-);
-
-/** The spirit 文昌 stands on; none under 阴遁, which this engine does not place. */
-export function wenChangSpirit(accumulated: number, yangDun: boolean): TaiyiSixteenSpirit | undefined {
-  return yangDun ? WEN_CHANG_YANG_ROUND[modulo(accumulated - 1, WEN_CHANG_YANG_ROUND.length)] : undefined;
+/** 文昌's round of 18 units: from `start` through the ring in order, a second unit on each of `twice`. */
+function wenChangRound(start: TaiyiSixteenSpirit, twice: readonly TaiyiSixteenSpirit[]): readonly TaiyiSixteenSpirit[] {
+  return Object.freeze(Array.from({ length: 16 }, (_, step) => spiritAtRing(ringIndex(start) + step)).flatMap((spirit) => (twice.includes(spirit) ? [spirit, spirit] : [spirit])));
 }
 
-function spiritPalace(spirit: TaiyiSixteenSpirit, system: TaiyiPalaceSystem): number {
-  return palaceInSystem(TAIYI_SPIRIT_HOME_PALACES[spirit], system);
+const WEN_CHANG_YANG_ROUND = wenChangRound('wuDe', ['yinDe', 'daWu']);
+const WEN_CHANG_YIN_ROUND = wenChangRound('lvShen', ['heDe', 'daHao']);
+
+/** The spirit 文昌 stands on. */
+export function wenChangSpirit(accumulated: number, yangDun: boolean): TaiyiSixteenSpirit {
+  const round = yangDun ? WEN_CHANG_YANG_ROUND : WEN_CHANG_YIN_ROUND;
+  return round[modulo(accumulated - 1, round.length)] ?? 'wuDe';
 }
 
-function sixteenPlate(system: TaiyiPalaceSystem, wenChang: TaiyiSixteenSpirit | undefined): readonly TaiyiSpiritCellWire[] {
+function sixteenPlate(system: TaiyiPalaceSystem, wenChang: TaiyiSixteenSpirit, shiJi: TaiyiSixteenSpirit): readonly TaiyiSpiritCellWire[] {
   return Object.freeze(
     TaiyiSixteenSpirit.values.map((spirit) => {
       const palace = spiritPalace(spirit, system);
+      const roles = [...(spirit === wenChang ? ['wenChang'] : []), ...(spirit === shiJi ? ['shiJi'] : [])];
       return Object.freeze({
         spirit: TAIYI_SPIRIT_LABELS[spirit],
         spiritKey: spirit,
         palace,
         palaceLabel: palaceLabel(palace, system),
         zhengGong: ZHENG_GONG.has(spirit),
-        roles: Object.freeze(spirit === wenChang ? ['wenChang'] : []),
+        roles: Object.freeze(roles),
       });
     }),
   );
 }
 
 const DIRECTIONS: Readonly<Record<string, string>> = Object.freeze({ 坎: '北', 坤: '西南', 震: '东', 巽: '东南', 乾: '西北', 兑: '西', 艮: '东北', 离: '南' });
+const EYE_SUFFIXES = Object.freeze([['wenChang', '·文昌'], ['shiJi', '·始击']] as const);
 
 interface Placing {
-  readonly mark: 'taiYi' | 'jiShen' | 'wenChang';
+  readonly mark: 'taiYi' | 'jiShen' | 'wenChang' | 'shiJi' | 'hostGeneral' | 'hostAide' | 'guestGeneral' | 'guestAide';
   readonly role: string;
   readonly palace: number;
 }
 
-function palaceOverlay(system: TaiyiPalaceSystem, plate: readonly TaiyiSpiritCellWire[], placings: readonly Placing[]): readonly TaiyiPalaceOverlayWire[] {
+interface Board {
+  readonly plate: readonly TaiyiSpiritCellWire[];
+  readonly placings: readonly Placing[];
+  readonly doors: Doors;
+  readonly patterns: readonly PlacedPattern[];
+}
+
+function palaceOverlay(system: TaiyiPalaceSystem, { plate, placings, doors, patterns }: Board): readonly TaiyiPalaceOverlayWire[] {
   return Object.freeze(
     Array.from({ length: 9 }, (_, index) => {
       const palace = index + 1;
       const trigram = palace === 5 ? '' : (TRIGRAMS[system][index] ?? '');
+      const door = doors.byPalace.get(palace);
       return Object.freeze({
         palace,
         dir: DIRECTIONS[trigram] ?? '',
         gua: trigram,
-        spirits: Object.freeze(plate.filter((cell) => cell.palace === palace).map((cell) => (cell.roles.includes('wenChang') ? `${cell.spirit}·文昌` : cell.spirit))),
+        ...(door === undefined ? {} : { door }),
+        spirits: Object.freeze(
+          plate.filter((cell) => cell.palace === palace).map((cell) => cell.spirit + EYE_SUFFIXES.filter(([role]) => cell.roles.includes(role)).map(([, suffix]) => suffix).join('')),
+        ),
         roles: Object.freeze(placings.filter((placing) => placing.palace === palace).map((placing) => placing.role)),
+        patterns: Object.freeze(patterns.filter((placed) => placed.palaces.includes(palace)).map((placed) => placed.pattern.title)),
       });
     }),
   );
@@ -271,36 +260,74 @@ function palaceMarks(placings: readonly Placing[]): Readonly<Record<string, read
   return Object.freeze(marks);
 }
 
+function position(spirit: TaiyiSixteenSpirit, system: TaiyiPalaceSystem) {
+  const palace = spiritPalace(spirit, system);
+  return Object.freeze({ spirit: TAIYI_SPIRIT_LABELS[spirit], spiritKey: spirit, palace, palaceLabel: palaceLabel(palace, system) });
+}
+
+function countFormula(count: PalaceCount): string {
+  return `${count.terms.join(' + ')} = ${count.raw}`;
+}
+
 export function castTaiyi(request: TaiyiCastRequest, calendar: ChineseCalendar): TaiyiCastAnswer {
   const { school, palaceSystem } = request;
   const terms = termsOfMomentAndYearBefore(calendar, request.moment);
   const count = countOf(calendar, terms, request);
   const solstice = school === 'hour' ? solsticeBefore(terms, request.moment) : undefined;
   const yangDun = solstice === undefined || solstice.name === '冬至';
-  const ju = juOf(count.accumulated);
-  const taiYiPalace = taiYiPalaceOf(count.accumulated, yangDun);
+  const n = count.accumulated;
+  const ju = juOf(n);
+  const taiYiPalace = taiYiPalaceOf(n, yangDun);
   const dunLabel = `${yangDun ? '阳遁' : '阴遁'}${chineseCount(ju)}局`;
-  const taiYiLabel = palaceLabel(taiYiPalace, palaceSystem);
-  const juNode = node('TY-DUN-01', '局数', `((${count.accumulated} − 1) mod 72) + 1`, String(ju), dunLabel);
-  const taiYiNode = node('TY-YOU-01', '太乙所在', `(${count.accumulated} − 1) mod 24，每宫三${SCHOOL_UNITS[school].slice(1)}，不入中宫`, taiYiLabel);
-  const jiShen = jiShenBranch(count.accumulated, yangDun);
+  const label = (palace: number) => palaceLabel(palace, palaceSystem);
+  const taiYiLabel = label(taiYiPalace);
+  const spiritText = (spirit: TaiyiSixteenSpirit) => `${TAIYI_SPIRIT_LABELS[spirit]}${label(spiritPalace(spirit, palaceSystem))}`;
+
+  const jiShen = jiShenBranch(n, yangDun);
   const jiShenSpirit = BRANCH_SPIRITS[jiShen] ?? 'diZhu';
   const jiShenPalace = spiritPalace(jiShenSpirit, palaceSystem);
-  const jiShenLabel = `${BRANCH_NAMES[jiShen] ?? ''}（${TAIYI_SPIRIT_LABELS[jiShenSpirit]}）${palaceLabel(jiShenPalace, palaceSystem)}`;
-  const jiShenNode = node('TY-JS-01', '计神所在', `${yangDun ? '寅' : '申'}逆行 (${count.accumulated} − 1) mod 12 = ${modulo(count.accumulated - 1, 12)}`, jiShenLabel);
-  const wenChang = wenChangSpirit(count.accumulated, yangDun);
-  const wenChangPalace = wenChang === undefined ? undefined : spiritPalace(wenChang, palaceSystem);
-  const wenChangLabel = wenChang === undefined || wenChangPalace === undefined ? undefined : `${TAIYI_SPIRIT_LABELS[wenChang]}${palaceLabel(wenChangPalace, palaceSystem)}`;
-  const wenChangNodes =
-    wenChangLabel === undefined ? [] : [node('TY-WC-01', '文昌所在', `武德起顺行，阴德、大武各留二算：(${count.accumulated} − 1) mod 18 = ${modulo(count.accumulated - 1, 18)}`, wenChangLabel)];
-  const positions = [`计神在${jiShenLabel}`, ...(wenChangLabel === undefined ? [] : [`文昌在${wenChangLabel}`])];
-  const summary = `${SCHOOL_LABELS[school]} · ${dunLabel} · 太乙在${taiYiLabel}`;
-  const plate = sixteenPlate(palaceSystem, wenChang);
+  const jiShenLabel = `${BRANCH_NAMES[jiShen] ?? ''}（${TAIYI_SPIRIT_LABELS[jiShenSpirit]}）${label(jiShenPalace)}`;
+  const wenChang = wenChangSpirit(n, yangDun);
+  const shiJi = shiJiSpirit(jiShen, wenChang);
+  const hostCount = countToTaiYi(wenChang, taiYiPalace, palaceSystem);
+  const guestCount = countToTaiYi(shiJi, taiYiPalace, palaceSystem);
+  const host = generalsOf(hostCount.raw, yangDun, palaceSystem);
+  const guest = generalsOf(guestCount.raw, yangDun, palaceSystem);
+  const doors = doorsOf(n, taiYiPalace, palaceSystem);
+  const patterns = patternsOf({ taiYi: taiYiPalace, shiJi: spiritPalace(shiJi, palaceSystem), host, guest }, palaceSystem);
+  const corePatterns = patterns.filter((placed) => placed.pattern.kind !== '');
+
+  const unit = SCHOOL_UNITS[school].slice(1);
+  const nodes = [
+    ...count.nodes,
+    node('TY-DUN-01', '局数', `((${n} − 1) mod 72) + 1`, String(ju), dunLabel),
+    node('TY-YOU-01', '太乙所在', `(${n} − 1) mod 24，每宫三${unit}，不入中宫`, taiYiLabel),
+    node('TY-JS-01', '计神所在', `${yangDun ? '寅' : '申'}逆行 (${n} − 1) mod 12 = ${modulo(n - 1, 12)}`, jiShenLabel),
+    node(
+      'TY-WC-01',
+      '文昌所在',
+      yangDun ? `武德起顺行，阴德、大武各留二${unit}：(${n} − 1) mod 18 = ${modulo(n - 1, 18)}` : `吕申起顺行，和德、大昊各留二${unit}：(${n} − 1) mod 18 = ${modulo(n - 1, 18)}`,
+      spiritText(wenChang),
+    ),
+    node('TY-SJ-01', '始击所在', `计神${BRANCH_NAMES[jiShen] ?? ''}加和德，文昌${TAIYI_SPIRIT_LABELS[wenChang]}之下`, spiritText(shiJi)),
+    node('TY-SUAN-01', '主算', `自文昌数至太乙前一宫：${countFormula(hostCount)}`, String(hostCount.raw), ZHENG_GONG.has(wenChang) ? '' : '文昌在间神，以一算起'),
+    node('TY-SUAN-02', '客算', `自始击数至太乙前一宫：${countFormula(guestCount)}`, String(guestCount.raw), ZHENG_GONG.has(shiJi) ? '' : '始击在间神，以一算起'),
+    node('TY-JIANG-01', '主客将参', `大将取算之零数，参将 = 大将 × 3 mod 10`, `主大将${label(host.general)}，主参将${label(host.aide)}，客大将${label(guest.general)}，客参将${label(guest.aide)}`, '入中五者阳遁寄坤、阴遁寄艮'),
+    node('TY-MEN-01', '八门值使', `(${n} − 1) mod 240 ÷ 30，开门起`, `${doors.duty}门临${taiYiLabel}`, '余门自太乙宫顺布八宫'),
+    node('TY-GE-01', '格局', '掩 击 囚 迫 关 格 对', corePatterns.length === 0 ? '无' : corePatterns.map((placed) => placed.pattern.title).join('、')),
+  ];
+  const positions = [`计神在${jiShenLabel}`, `文昌在${spiritText(wenChang)}`, `始击在${spiritText(shiJi)}`, `主算${hostCount.raw}，客算${guestCount.raw}`];
   const placings: readonly Placing[] = [
     { mark: 'taiYi', role: '太乙', palace: taiYiPalace },
     { mark: 'jiShen', role: '计神', palace: jiShenPalace },
-    ...(wenChangPalace === undefined ? [] : [{ mark: 'wenChang' as const, role: '文昌', palace: wenChangPalace }]),
+    { mark: 'wenChang', role: '文昌', palace: spiritPalace(wenChang, palaceSystem) },
+    { mark: 'shiJi', role: '始击', palace: spiritPalace(shiJi, palaceSystem) },
+    { mark: 'hostGeneral', role: '主将', palace: host.general },
+    { mark: 'hostAide', role: '主参', palace: host.aide },
+    { mark: 'guestGeneral', role: '客将', palace: guest.general },
+    { mark: 'guestAide', role: '客参', palace: guest.aide },
   ];
+  const board: Board = { plate: sixteenPlate(palaceSystem, wenChang, shiJi), placings, doors, patterns };
   return Object.freeze({
     civilDateTime: writeDateTimeText(request.moment),
     category: request.category,
@@ -312,33 +339,34 @@ export function castTaiyi(request: TaiyiCastRequest, calendar: ChineseCalendar):
     juNumber: ju,
     hourBranchIndex: count.hourBranch,
     yearOrder: count.order,
-    accumulated: count.accumulated,
+    accumulated: n,
     taiYiPalace,
     jiShenPalace,
-    ...(wenChang === undefined || wenChangPalace === undefined
-      ? {}
-      : {
-          wenChang: Object.freeze({
-            spirit: TAIYI_SPIRIT_LABELS[wenChang],
-            spiritKey: wenChang,
-            palace: wenChangPalace,
-            palaceLabel: palaceLabel(wenChangPalace, palaceSystem),
-          }),
-        }),
-    sixteenPlate: plate,
-    palaceOverlay: palaceOverlay(palaceSystem, plate, placings),
+    wenChang: position(wenChang, palaceSystem),
+    shiJi: position(shiJi, palaceSystem),
+    hostSuan: suanOf(hostCount),
+    guestSuan: suanOf(guestCount),
+    hostGeneralPalace: host.general,
+    hostAidePalace: host.aide,
+    guestGeneralPalace: guest.general,
+    guestAidePalace: guest.aide,
+    eightDoors: Object.freeze(Object.fromEntries([...doors.byPalace].sort(([a], [b]) => a - b).map(([palace, door]) => [String(palace), door]))),
+    eightDoorsDuty: Object.freeze({ dutyDoor: doors.duty, dutyPalace: taiYiPalace, dutyPalaceLabel: taiYiLabel }),
+    patterns: Object.freeze(patterns.map((placed) => placed.pattern)),
+    sixteenPlate: board.plate,
+    palaceOverlay: palaceOverlay(palaceSystem, board),
     palaceMarks: palaceMarks(placings),
     palaceSystem,
     palaceSystemActive: palaceSystem,
     palaceSystemLabel: SYSTEM_LABELS[palaceSystem],
-    summary,
-    explanations: Object.freeze([`${SCHOOL_LABELS[school]}以${SCHOOL_UNITS[school]}${count.accumulated}入${dunLabel}`, `太乙在${taiYiLabel}`, ...positions]),
+    summary: `${SCHOOL_LABELS[school]} · ${dunLabel} · 太乙在${taiYiLabel} · 主算${hostCount.raw} · 客算${guestCount.raw}`,
+    explanations: Object.freeze([`${SCHOOL_LABELS[school]}以${SCHOOL_UNITS[school]}${n}入${dunLabel}`, `太乙在${taiYiLabel}`, ...positions]),
     calculationTree: Object.freeze({
       version: TAIYI_RULE_IDENTITY,
       title: '太乙起局推演',
       boundary: '推演依《太乙金镜式经》年计、月计、日计、时计之法；未推之项不列。',
-      roots: Object.freeze([...count.nodes, juNode, taiYiNode, jiShenNode, ...wenChangNodes]),
-      narrativeSteps: Object.freeze([`上元甲子起于${CYCLE_OPENING_YEAR}年，本年为第${count.order}年`, `${SCHOOL_UNITS[school]}${count.accumulated}，${dunLabel}`, `太乙在${taiYiLabel}`, ...positions]),
+      roots: Object.freeze(nodes),
+      narrativeSteps: Object.freeze([`上元甲子起于${CYCLE_OPENING_YEAR}年，本年为第${count.order}年`, `${SCHOOL_UNITS[school]}${n}，${dunLabel}`, `太乙在${taiYiLabel}`, ...positions]),
     }),
   });
 }
@@ -355,4 +383,10 @@ export const TAIYI_SENTENCES: readonly JsonPathPattern[] = Object.freeze([
   ['calculationTree', 'roots', EACH, 'title'],
   ['calculationTree', 'roots', EACH, 'formula'],
   ['calculationTree', 'roots', EACH, 'note'],
+  ['calculationTree', 'roots', EACH, 'result'],
+  ['patterns', EACH, 'title'],
+  ['patterns', EACH, 'detail'],
+  ['patterns', EACH, 'gloss'],
+  ['patterns', EACH, 'kind'],
+  ['palaceOverlay', EACH, 'patterns', EACH],
 ]);

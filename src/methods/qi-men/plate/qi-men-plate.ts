@@ -410,11 +410,6 @@ export function parseQimenReading(value: unknown): QimenReading {
   return Object.freeze({ ...reading, plain: Object.freeze({ ...reading.plain, actions: toTextList(plain['actions']) }) });
 }
 
-export function hasReadingContent(reading: QimenReading): boolean {
-  const { pro, plain } = reading;
-  return pro.headline !== '' || pro.sections.length > 0 || plain.headline !== '' || plain.stateMetaphor !== '' || plain.development !== '' || plain.actions.length > 0;
-}
-
 export function parseQimenPlate(object: JsonObject): QimenPlate {
   const text = (key: string) => textRule(object[key]);
   const fourPillars = toTextList(object['fourPillars']);

@@ -1,11 +1,9 @@
 /**
  * The words of the yuan-setting method and its notes on a result: the method's label from any of its
- * recognised forms, the integrity code of the plate-method notes, its label, and the audit note as shown
+ * recognised forms, the label of the plate-method notes' integrity code, and the audit note as shown
  * (a note carrying a Latin letter or naming the audit itself gives way to one fixed sentence).
  */
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
-import type { QimenPlate } from './qi-men-plate.ts';
-import { textRule } from './qi-men-values.ts';
 
 const METHOD_FORMS: readonly (readonly [ScriptText, readonly string[]])[] = [
   [scriptText('拆补法', '拆補法'), ['chaiBu', 'chai_bu', '拆补', '拆补法']],
@@ -20,10 +18,6 @@ export function yuanMethodLabel(value: string): ScriptText | string {
   const found = METHOD_FORMS.find(([, forms]) => forms.includes(value));
   if (found !== undefined) return found[0];
   return value === '' ? '—' : value;
-}
-
-export function yuanIntegrityCode(plate: QimenPlate): string {
-  return textRule(plate.plateMethodMeta['yuanIntegrity']).trim();
 }
 
 const INTEGRITY_LABELS: Readonly<Record<string, ScriptText>> = Object.freeze({

@@ -1,53 +1,73 @@
 /**
- * The first Qi Men result view ("/chart/mysticgate/result"): the plate's heading lines (label, pillars,
- * duty star and gate, 旬首, void, horse, the yuan method and its notes), the nine palaces in the Luoshu
- * square (south on top: 巽四 离九 坤二 / 震三 中五 兑七 / 艮八 坎一 乾六), the plate's pattern notes, the two-hour
- * steps and the rotation of a layer. What it does is `QiMenResultState`'s.
+ * The Qi Men result screen ("/chart/mysticgate/result"): the record bar when the cast's request is known,
+ * the plate header with the two-hour steps of an hour plate, and three tabs, each its own scrolling list
+ * (总览: the summary and the two-mode reading; 九宫: the board, the rotation card and the tapped palace's
+ * detail; 档案: the archive card, the plate-wide pattern notes, the palace list and the way to the
+ * bookshelf). A tap in the palace list selects the palace and slides to 九宫 over 300 ms (at once under
+ * reduced motion); once a tab change has come to rest, the new tab's list starts at its top. What it does
+ * is `QiMenResultState`'s; it computes nothing of the plate.
  */
+import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
-import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
+import { MethodTabStrip } from '../../../ui/kit/method/method-display.tsx';
 import { useHostedMessage } from '../../../ui/kit/message-bar.tsx';
-import { MethodSectionCard } from '../../../ui/kit/method/method-kit.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
-import { SegmentedSwitch } from '../../../ui/kit/segmented-switch.tsx';
+import { prefersReducedMotion } from '../../../ui/layout/reduced-motion.ts';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
+import type { RecordBarView } from '../../divination-record-kind.ts';
 import { requestQimenCast, requestQimenRotate } from '../cast/qi-men-service.ts';
-import { patternKindLabel } from '../plate/pattern-kind-labels.ts';
 import { parseQimenPlate, type QimenPlate } from '../plate/qi-men-plate.ts';
-import type { RotateDirection, RotateLayer } from '../plate/qi-men-rotation.ts';
-import { yuanAuditNote, yuanIntegrityCode, yuanIntegrityLabel, yuanMethodLabel } from '../plate/yuan-method-texts.ts';
-import { isQiMenDataError, textRule } from '../plate/qi-men-values.ts';
-import { QiMenResultState } from '../result/qi-men-result-state.ts';
-import { QIMEN_TEXTS as T } from './qi-men-texts.ts';
+import { isQiMenDataError } from '../plate/qi-men-values.ts';
+import { palaceCardHighlighted, patternNoteEntries } from '../result/qi-men-panels.ts';
+import { RESULT_TEXTS as T, TECHNIQUES_SHELF_ROUTE } from '../result/qi-men-result-texts.ts';
+import { QiMenResultState, type QimenTab } from '../result/qi-men-result-state.ts';
+import { CollapsibleSection, PatternRow } from './qi-men-blocks.tsx';
+import { QimenPalaceCard, QimenPalaceDetail, QimenPlateBoard } from './qi-men-palace-views.tsx';
+import { QimenArchiveCard, QimenPlateHeader, QimenReadingCard, QimenRotateCard, QimenSummaryCard, TitledCard } from './qi-men-panels.tsx';
 import './qi-men.css';
-
-const SQUARE = Object.freeze([4, 9, 2, 3, 5, 7, 8, 1, 6]);
-const LAYERS: readonly ScriptText[] = [scriptText('全盘', '全盤'), scriptText('地盘', '地盤'), scriptText('天盘', '天盤'), scriptText('人盘', '人盤'), scriptText('神盘', '神盤')];
-const DIRECTIONS: readonly ScriptText[] = [scriptText('顺时针', '順時針'), scriptText('逆时针', '逆時針')];
 
 export interface QiMenResultPageProps {
   readonly client: GatewayClient;
   readonly calendar: ChineseCalendar;
   readonly plate: QimenPlate;
   readonly request: JsonObject | undefined;
+  readonly recordId?: string | undefined;
+  /** The app's record bar; none where the app has no records. */
+  readonly recordBar?: RecordBarView | undefined;
+  readonly openRoute: (path: string) => void;
   readonly onBack: () => void;
 }
 
-function Line({ label, value }: { readonly label: string; readonly value: string }) {
-  if (value === '') return null;
+const TAB_COUNT = 3;
+
+function TabList({ state, tab, children }: { readonly state: QiMenResultState; readonly tab: QimenTab; readonly children: ReactNode }) {
+  const list = useRef<HTMLDivElement>(null);
+  // The state follows every scroll, so only a settled tab change (which sets the offset to 0) moves the list.
+  useEffect(() => {
+    const element = list.current;
+    const offset = state.scrollOffsets[tab];
+    if (element !== null && Math.abs(element.scrollTop - offset) > 1) element.scrollTop = offset;
+  });
   return (
-    <div className="q-qimen-row">
-      <span>{label}</span>
-      <span>{value}</span>
+    <div
+      ref={list}
+      role="tabpanel"
+      className="q-qimen-tab-list"
+      data-key={`mysticgate-tab-${tab}`}
+      aria-hidden={state.tab !== tab}
+      inert={state.tab !== tab}
+      onScroll={(event) => state.rememberScroll(tab, event.currentTarget.scrollTop)}
+    >
+      {children}
     </div>
   );
 }
 
-export function QiMenResultPage({ client, calendar, plate, request, onBack }: QiMenResultPageProps) {
+export function QiMenResultPage({ client, calendar, plate, request, recordId, recordBar: RecordBar, openRoute, onBack }: QiMenResultPageProps) {
   const text = useText();
   const showMessage = useHostedMessage();
   const state = useListenable(
@@ -64,96 +84,99 @@ export function QiMenResultPage({ client, calendar, plate, request, onBack }: Qi
       ),
     ),
   );
+  const reduced = useMemo(() => prefersReducedMotion(), []);
+  useEffect(() => {
+    // Without a slide there is no transition to wait for: the change is at rest at once.
+    if (reduced) state.tabSettled();
+  }, [reduced, state, state.tab]);
+
   const shown = state.plate;
-  const say = (value: ScriptText | string) => (typeof value === 'string' ? value : text(value));
-  const integrity = yuanIntegrityCode(shown);
-  const methodLine = [say(yuanMethodLabel(shown.plateMethod)), integrity === '' ? '' : say(yuanIntegrityLabel(integrity))].filter((part) => part !== '').join(' · ');
-  const note = say(yuanAuditNote(textRule(shown.plateMethodMeta['yuanIntegrityNote'])));
-  const palaceOf = (number: number) => shown.palaces.find((palace) => palace.palaceNumber === number);
+  const selected = state.selectedPalaceRecord;
+  const entries = patternNoteEntries(shown, text);
+  const actions =
+    RecordBar !== undefined && state.request !== undefined ? (
+      <RecordBar kind="mysticgate" request={state.request} result={shown.raw} question={shown.concern} summary={state.subtitle} recordId={recordId} />
+    ) : undefined;
+  const track: CSSProperties = { transform: `translateX(-${(state.tab * 100) / TAB_COUNT}%)` };
 
   return (
-    <PageFrame title={text(T.resultTitle)} onBack={onBack}>
-      <div className="q-qimen-page" aria-busy={state.busy || state.rotating}>
-        <MethodSectionCard title={shown.plateLabel === '' ? text(T.resultTitle) : shown.plateLabel}>
-          <div className="q-qimen-rows" data-key="mysticgate-summary">
-            <Line label={text(T.nameLabel)} value={shown.name} />
-            <Line label={text(T.pillars)} value={shown.fourPillars.join(' ')} />
-            <Line label={text(T.dutyStar)} value={shown.dutyStar} />
-            <Line label={text(T.dutyGate)} value={shown.dutyGate} />
-            <Line label={text(T.xunHead)} value={shown.xunHead === '' ? '' : `${shown.xunHead}${shown.dutyStem}`} />
-            <Line label={text(T.voidBranches)} value={shown.emptyBranches.join('')} />
-            <Line label={text(T.postHorse)} value={shown.postHorse} />
-            <Line label={text(T.method)} value={shown.plateMethod === '' ? '' : methodLine} />
-            <Line label={text(T.trueSolarLine)} value={shown.useTrueSolar ? shown.trueSolarDateStr : ''} />
-            <Line label={text(T.civilLine)} value={shown.civilDateStr} />
-          </div>
-          {note === '' ? null : <p className="q-qimen-note">{note}</p>}
-          <div className="q-qimen-steps">
-            <button type="button" className="q-qimen-step" disabled={state.busy || state.request === undefined} onClick={() => void state.step(-2)}>
-              {text(T.earlier)}
-            </button>
-            <button type="button" className="q-qimen-step" disabled={state.busy || state.request === undefined} onClick={() => void state.step(2)}>
-              {text(T.later)}
-            </button>
-          </div>
-        </MethodSectionCard>
-        <MethodSectionCard title={text(T.title)}>
-          <div className="q-qimen-grid" data-key="mysticgate-board">
-            {SQUARE.map((number) => {
-              const palace = palaceOf(number);
-              return (
-                <div key={number} className="q-qimen-cell" data-palace={number}>
-                  <span className="q-qimen-cell-name">{palace?.palaceLabel ?? ''}</span>
-                  <span data-layer="spirit">{palace?.spirit ?? ''}</span>
-                  <span data-layer="heaven">
-                    {palace?.heavenStar ?? ''} {palace?.heavenStem ?? ''}
-                    {palace?.heavenStemBird === '' || palace === undefined ? '' : `·${palace.heavenStemBird}`}
-                  </span>
-                  <span data-layer="human">{palace?.humanGate ?? ''}</span>
-                  <span data-layer="earth">{palace?.earthStem ?? ''}</span>
-                  <span className="q-qimen-cell-marks">{[palace?.voidMark ?? '', palace?.postHorseMark ?? ''].join('')}</span>
+    <PageFrame title={text(T.title)} intro={state.subtitle} onBack={onBack} actions={actions}>
+      <div className="q-qimen-result" aria-busy={state.busy}>
+        <QimenPlateHeader
+          plate={shown}
+          title={state.title}
+          canShift={state.canShift}
+          busy={state.busy}
+          shifting={state.shifting}
+          onEarlier={() => void state.step(-2)}
+          onLater={() => void state.step(2)}
+        />
+        <MethodTabStrip tab={state.tabHolder} labels={T.tabs.map(text)} label={text(T.title)} />
+        <div className="q-qimen-tab-view">
+          <div
+            className={`q-qimen-tab-track${reduced ? ' q-qimen-tab-track--still' : ''}`}
+            style={track}
+            data-tab={state.tab}
+            onTransitionEnd={(event) => {
+              if (event.target === event.currentTarget) state.tabSettled();
+            }}
+          >
+            <TabList state={state} tab={0}>
+              <QimenSummaryCard plate={shown} title={state.title} />
+              <QimenReadingCard reading={shown.presentation} plainMode={state.plainMode} onPlainMode={(plain) => state.setPlainMode(plain)} />
+            </TabList>
+            <TabList state={state} tab={1}>
+              <QimenPlateBoard
+                plate={shown}
+                useGodPalaces={state.useGodPalaces}
+                selectedPalace={state.selectedPalace}
+                caption={text(selected === undefined ? T.boardHint : T.boardChosen)}
+                onSelect={(palace) => state.selectPalace(palace.palaceNumber, false)}
+              />
+              <QimenRotateCard
+                direction={state.direction}
+                layer={state.layer}
+                busy={state.busy}
+                rotating={state.rotating}
+                onDirection={(direction) => state.setRotateDirection(direction)}
+                onLayer={(layer) => state.setRotateLayer(layer)}
+                onRotate={() => void state.rotate()}
+              />
+              {selected === undefined ? (
+                <TitledCard title={text(T.keYingCard)} dataKey="mysticgate-keying-hint">
+                  <p className="q-qimen-hint">{text(T.keYingHint)}</p>
+                </TitledCard>
+              ) : (
+                <QimenPalaceDetail plate={shown} palace={selected} />
+              )}
+            </TabList>
+            <TabList state={state} tab={2}>
+              <QimenArchiveCard plate={shown} />
+              {entries.length === 0 ? null : (
+                <CollapsibleSection title={text(T.wholePlate)} subtitle={text(T.wholePlateHint)} open={state.patternsExpanded} onToggle={() => state.togglePatterns()} dataKey="mysticgate-pattern-notes">
+                  {entries.map((entry) => (
+                    <PatternRow key={entry.key} title={entry.label} lines={entry.lines} />
+                  ))}
+                </CollapsibleSection>
+              )}
+              <CollapsibleSection title={text(T.palaceList)} subtitle={text(T.palaceListHint)} open={state.palacesExpanded} onToggle={() => state.togglePalaces()} dataKey="mysticgate-palace-list">
+                <div className="q-qimen-tiles">
+                  {shown.palaces.map((palace, i) => (
+                    <QimenPalaceCard key={`${palace.palaceNumber}-${i}`} palace={palace} highlighted={palaceCardHighlighted(shown, palace, state.selectedPalace)} onTap={() => state.selectPalace(palace.palaceNumber, true)} />
+                  ))}
                 </div>
-              );
-            })}
+              </CollapsibleSection>
+              <p className="q-qimen-note">{text(T.archiveNote)}</p>
+              <button type="button" className="q-qimen-text-button" onClick={() => openRoute(TECHNIQUES_SHELF_ROUTE)}>
+                {text(T.shelf)}
+              </button>
+            </TabList>
           </div>
-          <div className="q-qimen-steps">
-            <SegmentedSwitch
-              segments={LAYERS.map((label, value) => ({ value: value as RotateLayer, label: text(label) }))}
-              value={state.layer}
-              onChange={(layer) => state.setLayer(layer)}
-              label={text(T.rotate)}
-              tone="surface"
-            />
-            <SegmentedSwitch
-              segments={DIRECTIONS.map((label, value) => ({ value: value as RotateDirection, label: text(label) }))}
-              value={state.direction}
-              onChange={(direction) => state.setDirection(direction)}
-              label={text(T.rotate)}
-              tone="surface"
-            />
-            <button type="button" className="q-qimen-step" disabled={state.rotating} onClick={() => void state.rotate()}>
-              {text(T.rotate)}
-            </button>
-          </div>
-        </MethodSectionCard>
-        {shown.patternNotes.size === 0 ? null : (
-          <MethodSectionCard title={text(T.patterns)}>
-            <ul className="q-qimen-list" data-key="mysticgate-patterns">
-              {[...shown.patternNotes.entries()].map(([key, notes]) => {
-                const label = patternKindLabel(key);
-                const kept = notes.filter((line) => line.trim() !== '');
-                if (label === undefined || kept.length === 0) return null;
-                return <li key={key}>{`${text(label)}：${kept.join('；')}`}</li>;
-              })}
-            </ul>
-          </MethodSectionCard>
-        )}
+        </div>
       </div>
     </PageFrame>
   );
 }
-
-const UNREADABLE = scriptText('这份盘面无法读取，请重新起盘。', '這份盤面無法讀取，請重新起盤。');
 
 /** The plate a result route carries: the parsed plate itself, or a plain answer object read now. */
 export function plateOf(value: JsonObject): QimenPlate | undefined {
@@ -176,8 +199,8 @@ export function QiMenResultRoute({ result, ...props }: QiMenResultRouteProps) {
   const plate = plateOf(result);
   if (plate === undefined) {
     return (
-      <PageFrame title={text(T.resultTitle)} onBack={props.onBack}>
-        <p className="q-qimen-note">{text(UNREADABLE)}</p>
+      <PageFrame title={text(T.title)} onBack={props.onBack}>
+        <p className="q-qimen-note">{text(T.unreadable)}</p>
       </PageFrame>
     );
   }

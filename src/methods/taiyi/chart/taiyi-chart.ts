@@ -99,6 +99,13 @@ export interface TaiyiPattern {
   readonly kind: string;
 }
 
+/** The duty door of the eight and the palace it stands in (none when the answer names no palace). */
+export interface TaiyiDoorDuty {
+  readonly dutyDoor: string;
+  readonly dutyPalace: number | undefined;
+  readonly dutyPalaceLabel: string;
+}
+
 export interface TaiyiChart {
   readonly civilDateTime: TaiyiMoment | undefined;
   readonly category: TaiyiMatterCategory;
@@ -128,6 +135,7 @@ export interface TaiyiChart {
   readonly chenJiPalace: number | undefined;
   readonly minJiPalace: number | undefined;
   readonly eightDoors: ReadonlyMap<number, TaiyiDoor>;
+  readonly eightDoorsDuty: TaiyiDoorDuty | undefined;
   readonly palaceMarks: ReadonlyMap<number, readonly TaiyiMark[]>;
   readonly patterns: readonly TaiyiPattern[];
   readonly sixteenPlate: readonly TaiyiSpiritCell[];
@@ -172,6 +180,12 @@ function object(json: JsonObject, key: string): JsonObject {
   const value = json[key];
   if (absent(value)) return {};
   return isJsonObject(value) ? value : fail(key);
+}
+
+/** An object member read when it is an object; none when missing or of another kind. */
+function optionalObject<T>(json: JsonObject, key: string, read: (record: JsonObject) => T): T | undefined {
+  const value = json[key];
+  return isJsonObject(value) ? read(value) : undefined;
 }
 
 function records<T>(json: JsonObject, key: string, read: (record: JsonObject) => T): readonly T[] {
@@ -292,6 +306,9 @@ export function parseTaiyiChart(json: JsonObject): TaiyiChart {
     chenJiPalace: int(json, 'chenJiPalace', undefined),
     minJiPalace: int(json, 'minJiPalace', undefined),
     eightDoors: palaceMap(json, 'eightDoors', (value) => parseEightDoor(lenientText(value))),
+    eightDoorsDuty: optionalObject(json, 'eightDoorsDuty', (duty) =>
+      Object.freeze({ dutyDoor: text(duty, 'dutyDoor'), dutyPalace: int(duty, 'dutyPalace', undefined), dutyPalaceLabel: text(duty, 'dutyPalaceLabel') }),
+    ),
     palaceMarks: palaceMap(json, 'palaceMarks', (value) => {
       if (absent(value)) return Object.freeze([]);
       if (!Array.isArray(value)) return fail('palaceMarks');

@@ -40,6 +40,17 @@ describe('the derivation tab', () => {
     expect(cards.map((card) => card.key)).toEqual(['taiyi-dun', 'taiyi-derivation-pending']);
     expect(cards[1]?.rows[0]).toMatchObject({ kind: 'pending', text: { hans: '本局尚未推算：积年神、八门值使、旺衰' } });
   });
+
+  it.each([
+    [{ dutyDoor: '惊', dutyPalace: 2, dutyPalaceLabel: '坤二宫' }, '惊 · 坤二宫'],
+    [{ dutyDoor: '开', dutyPalace: 7 }, '开 · 第7宫'],
+    [{ dutyDoor: '开' }, '开 · —'],
+  ])('shows the duty door %j as %s', (eightDoorsDuty, shown) => {
+    const cards = derivationCards(input({ school: 'year', eightDoorsDuty }));
+    expect(cards.map((card) => card.key)).toEqual(['taiyi-dun', 'taiyi-door-duty', 'taiyi-derivation-pending']);
+    expect(facts(cards[1]?.rows ?? [])).toEqual([[{ hans: '值使门', hant: '值使門' }, shown]]);
+    expect(cards[2]?.rows[0]).toMatchObject({ text: { hans: '本局尚未推算：积年神、旺衰' } });
+  });
 });
 
 describe('the nine-palace detail and counts strip', () => {

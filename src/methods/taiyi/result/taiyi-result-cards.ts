@@ -84,12 +84,26 @@ export function derivationCards({ chart, wire }: CardInput): readonly Card[] {
       fact(scriptText('时支', '時支'), hourBranchText(chart.hourBranchIndex)),
     ],
   };
+  const cards: Card[] = [dun];
+  const duty = chart.eightDoorsDuty;
+  if (duty !== undefined) {
+    const palace = duty.dutyPalaceLabel !== '' ? duty.dutyPalaceLabel : duty.dutyPalace === undefined ? NO_VALUE : `第${duty.dutyPalace}宫`;
+    cards.push({
+      key: 'taiyi-door-duty',
+      title: scriptText('八门值使', '八門值使'),
+      rows: [
+        fact(scriptText('值使门', '值使門'), `${duty.dutyDoor === '' ? NO_VALUE : duty.dutyDoor} · ${palace}`, true),
+        small(scriptText('八门已叠入上方九宫主盘；此处仅标值使门。', '八門已疊入上方九宮主盤；此處僅標值使門。')),
+      ],
+    });
+  }
   const pending = pendingRow(wire, [
     ['yearSpirits', scriptText('积年神', '積年神')],
     ['eightDoorsDuty', scriptText('八门值使', '八門值使')],
     ['strength', scriptText('旺衰')],
   ]);
-  return pending.length === 0 ? [dun] : [dun, { key: 'taiyi-derivation-pending', title: scriptText('其余诸项', '其餘諸項'), rows: pending }];
+  if (pending.length > 0) cards.push({ key: 'taiyi-derivation-pending', title: scriptText('其余诸项', '其餘諸項'), rows: pending });
+  return cards;
 }
 
 // —— 九宫: counts strip and palace detail ——

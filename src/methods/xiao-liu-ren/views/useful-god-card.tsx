@@ -4,16 +4,17 @@
  * at each draw. A change of appellation fixes the order (`orderAfterChange`), so the pair is always valid;
  * a damaged board shows the failure's text in place of the rows.
  */
-import { useState } from 'react';
 import { XiaoLiuTaiJiAskOrder, XiaoLiuTaiJiRelation } from '../../../core/enums/xiao-liu-xuan-kong-enums.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
-import { locateUsefulGod, orderAfterChange, ordersOf, TurnTaijiStateError, type UsefulGodLocation } from '../../../core/xiao-liu-ren/turn-taiji.ts';
+import { locateUsefulGod, TurnTaijiStateError, type UsefulGodLocation } from '../../../core/xiao-liu-ren/turn-taiji.ts';
 import type { XiaoliuBoardRow } from '../../../core/xiao-liu-ren/xiaoliu-cast.ts';
 import { LabelValueRow } from '../../../ui/kit/method/method-display.tsx';
 import { MethodSectionCard } from '../../../ui/kit/method/method-kit.tsx';
 import { PickerField } from '../../../ui/kit/picker-field.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
-import { palaceLabel } from '../result/xiaoliu-result-model.ts';
+import { elementColour, glyphElementColour } from '../../../core/elements/element-colours.ts';
+import { EMPTY_STAR_COLOUR, palaceLabel } from '../result/xiaoliu-result-model.ts';
+import type { XiaoLiuResultState } from '../result/xiaoliu-result-state.ts';
 
 const TRADITIONAL: Readonly<Record<string, string>> = {
   '父母（合）': '父母（合）',
@@ -52,10 +53,9 @@ const T = Object.freeze({
   disclosure: scriptText('披露'),
 });
 
-export function UsefulGodCard({ board }: { readonly board: readonly XiaoliuBoardRow[] }) {
+export function UsefulGodCard({ board, state }: { readonly board: readonly XiaoliuBoardRow[]; readonly state: XiaoLiuResultState }) {
   const text = useText();
-  const [appellation, setAppellation] = useState<XiaoLiuTaiJiRelation>('parents');
-  const [order, setOrder] = useState<XiaoLiuTaiJiAskOrder>('notApplicable');
+  const { appellation, order, orders } = state;
   let found: UsefulGodLocation | string;
   try {
     found = locateUsefulGod(order, board, appellation);
@@ -63,20 +63,16 @@ export function UsefulGodCard({ board }: { readonly board: readonly XiaoliuBoard
     if (!(failure instanceof TurnTaijiStateError)) throw failure;
     found = failure.message;
   }
-  const orders = ordersOf(appellation);
   return (
     <MethodSectionCard title={text(T.title)}>
       <div className="q-xiaoliu-rows" data-key="xiaoliu-useful-god">
-        <p className="q-xiaoliu-message">{text(T.hint)}</p>
+        <p className="q-xiaoliu-small">{text(T.hint)}</p>
         <PickerField
           label={text(T.appellation)}
           options={XiaoLiuTaiJiRelation.values.map((value) => ({ value, label: text(both(XiaoLiuTaiJiRelation.dataOf(value).label)) }))}
           value={appellation}
           confirmText={text(T.confirm)}
-          onChange={(next) => {
-            setAppellation(next);
-            setOrder(orderAfterChange(next, order));
-          }}
+          onChange={(next) => state.chooseAppellation(next)}
         />
         {orders.length === 0 ? null : (
           <PickerField
@@ -84,7 +80,7 @@ export function UsefulGodCard({ board }: { readonly board: readonly XiaoliuBoard
             options={orders.map((value) => ({ value, label: text(both(XiaoLiuTaiJiAskOrder.dataOf(value).label)) }))}
             value={order}
             confirmText={text(T.confirm)}
-            onChange={setOrder}
+            onChange={(next) => state.chooseOrder(next)}
           />
         )}
         {typeof found === 'string' ? (
@@ -93,10 +89,24 @@ export function UsefulGodCard({ board }: { readonly board: readonly XiaoliuBoard
           </p>
         ) : (
           <>
-            <LabelValueRow label={text(T.palace)} value={[palaceLabel(found.palace).hans, found.branch, found.kinship, found.spirit, found.fiveStar].join(' · ')} />
+            <LabelValueRow
+              label={text(T.palace)}
+              valueRich={
+                <span className="q-xiaoliu-useful-god">
+                  {`${palaceLabel(found.palace).hans} · `}
+                  <span className="q-xiaoliu-semibold" style={{ color: glyphElementColour(found.branch) }}>
+                    {found.branch}
+                  </span>
+                  {` · ${found.kinship} · ${found.spirit} · `}
+                  <span className="q-xiaoliu-semibold" style={{ color: found.fiveStar === '空' ? EMPTY_STAR_COLOUR : elementColour(found.fiveStar) }}>
+                    {found.fiveStar}
+                  </span>
+                </span>
+              }
+            />
             <LabelValueRow label={text(T.derivation)} value={found.derivation} />
             {found.disclosure === '' ? null : <LabelValueRow label={text(T.disclosure)} value={found.disclosure} />}
-            <p className="q-xiaoliu-message">{found.note}</p>
+            <p className="q-xiaoliu-small">{found.note}</p>
           </>
         )}
       </div>

@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import type { TaiyiPalaceSystem, TaiyiSixteenSpirit } from '../../../../src/core/enums/taiyi-enums.ts';
+import { countToTaiYi, doorsOf, generalsOf, patternsOf, reducedFigure, shiJiSpirit, suanOf, type BoardPlaces } from './taiyi-host-guest.ts';
+
+describe('始击', () => {
+  // Ring of sixteen: 子 地主 0, 丑 阳德 1, 艮 和德 2, 寅 吕申 3, …, 申 武德 11, 戌 阴主 13, 乾 阴德 14, 亥 大义 15.
+  // 始击 = 文昌 + 和德 (2) − 计神, mod 16.
+  it.each([
+    // 计神 辰 (子 0 …), 文昌, 始击: working
+    [10, 'yinDe', 'lvShen'], //  戌 13, 阴德 14: 14 + 2 − 13 = 3 → 吕申 (2024 年计)
+    [2, 'wuDe', 'daWu'], //      寅 3, 武德 11: 11 + 2 − 3 = 10 → 大武 (积 1 阳遁)
+    [0, 'diZhu', 'heDe'], //     子 0, 地主 0: 0 + 2 − 0 = 2 → 和德
+    [11, 'diZhu', 'lvShen'], //  亥 15, 地主 0: 0 + 2 − 15 = −13 ≡ 3 → 吕申 (wraps)
+    [2, 'daWei', 'daShen'], //   寅 3, 大威 8: 8 + 2 − 3 = 7 → 大神 (2025-06-21 12:00 时计)
+  ] as const)('计神 on 辰 %i with 文昌 on %s puts 始击 on %s', (jiShen, wenChang, shiJi) => {
+    expect(shiJiSpirit(jiShen, wenChang)).toBe(shiJi);
+  });
+});
+
+describe('the counts to 太乙', () => {
+  // Palaces are added in the walk order 1 2 3 4 6 7 8 9 from the eye's palace up to the palace before 太乙's.
+  // A 正宫 eye adds its own palace; a 间神 eye counts 1 and goes on after its home corner.
+  it.each<[TaiyiSixteenSpirit, number, TaiyiPalaceSystem, readonly number[]]>([
+    ['yinDe', 2, 'luoshu', [6, 7, 8, 9, 1]], //           乾六 正宫 → 31 (2024 主算)
+    ['lvShen', 2, 'luoshu', [1, 9, 1]], //                寅 间神 in 艮八: 1, then 9, 1 → 11 (2024 客算)
+    ['daWei', 2, 'luoshu', [9, 1]], //                    离九 → 10
+    ['diZhu', 1, 'luoshu', [1]], //                       in 太乙's palace on 正宫: that palace alone
+    ['yangDe', 8, 'luoshu', [1]], //                      间神 whose corner is 太乙's: 1
+    ['daYi', 7, 'luoshu', [1]], //                        亥 间神 in 乾六, 太乙 in the next palace: 1
+    ['taiYang', 3, 'luoshu', [1, 6, 7, 8, 9, 1, 2]], //   辰 间神 in 巽四, round to 震三 → 34
+    ['yinDe', 2, 'qianyi', [1]], //                       乾一 under qianyi, 太乙 in 离二 → 1
+    ['lvShen', 2, 'qianyi', [1, 4, 6, 7, 8, 9, 1]], //    寅 in 艮三 under qianyi → 36
+    ['daWei', 1, 'qianyi', [2, 3, 4, 6, 7, 8, 9]], //     离二 under qianyi, 太乙 in 1: the longest count, 39
+  ])('from %s to 太乙 in %i (%s) adds %j', (spirit, taiYi, system, terms) => {
+    const count = countToTaiYi(spirit, taiYi, system);
+    expect(count).toEqual({ terms, raw: terms.reduce((sum, term) => sum + term, 0) });
+  });
+
+  it.each([
+    [31, 1, '奇', '长算'],
+    [10, 1, '偶', '长算'],
+    [20, 2, '偶', '长算'],
+    [30, 3, '偶', '长算'],
+    [36, 6, '偶', '长算'],
+    [9, 9, '奇', '短算'],
+    [1, 1, '奇', '短算'],
+  ])('count %i reduces to %i, %s, %s', (raw, reduced, oddEven, lengthClass) => {
+    expect(suanOf({ raw, terms: [raw] })).toEqual({ raw, reduced, oddEven, lengthClass });
+    expect(reducedFigure(raw)).toBe(reduced);
+  });
+});
+
+describe('the generals and aides', () => {
+  // 大将 = reduced figure, 参将 = 大将 × 3 mod 10; the centre lodges in 坤 (阳遁) or 艮 (阴遁): luoshu 2 / 8, qianyi 7 / 3.
+  it.each<[number, boolean, TaiyiPalaceSystem, number, number]>([
+    [31, true, 'luoshu', 1, 3],
+    [36, true, 'qianyi', 6, 8],
+    [32, false, 'luoshu', 2, 6],
+    [4, true, 'luoshu', 4, 2],
+    [9, true, 'luoshu', 9, 7],
+    [15, true, 'luoshu', 2, 2], //  5 and 15 mod 10 = 5: both lodge in 坤二
+    [25, false, 'luoshu', 8, 8], // 阴遁: 艮八
+    [35, true, 'qianyi', 7, 7], //  坤 is 七 under qianyi
+    [5, false, 'qianyi', 3, 3], //  艮 is 三 under qianyi
+  ])('count %i (阳遁 %s, %s) puts 大将 in %i and 参将 in %i', (raw, yangDun, system, general, aide) => {
+    expect(generalsOf(raw, yangDun, system)).toEqual({ general, aide });
+  });
+});
+
+describe('the eight doors', () => {
+  // Duty door = ((积 − 1) mod 240) div 30 along 开 休 生 伤 杜 景 死 惊, on 太乙's palace, the rest clockwise.
+  it('lays 2024 (积 221: 220 div 30 = 7, 惊) from 坤二 clockwise under luoshu', () => {
+    const doors = doorsOf(221, 2, 'luoshu');
+    expect(doors.duty).toBe('惊');
+    // 坤2 惊, 兑7 开, 乾6 休, 坎1 生, 艮8 伤, 震3 杜, 巽4 景, 离9 死
+    expect(Object.fromEntries(doors.byPalace)).toEqual({ 2: '惊', 7: '开', 6: '休', 1: '生', 8: '伤', 3: '杜', 4: '景', 9: '死' });
+  });
+
+  it('follows the ring of the active order: 太乙 in 1 is 坎 under luoshu and 乾 under qianyi', () => {
+    // 积 1: 开. luoshu 坎1 开, 艮8 休, 震3 生 …; qianyi 乾1 开, 坎8 休, 艮3 生 …
+    expect([...doorsOf(1, 1, 'luoshu').byPalace].slice(0, 3)).toEqual([[1, '开'], [8, '休'], [3, '生']]);
+    expect([...doorsOf(1, 1, 'qianyi').byPalace].slice(0, 3)).toEqual([[1, '开'], [8, '休'], [3, '生']]);
+    expect(doorsOf(1, 2, 'qianyi').byPalace.get(7)).toBe('休'); // 离 then 坤 clockwise
+  });
+
+  it.each([
+    [30, '开'],
+    [31, '休'],
+    [240, '惊'],
+    [241, '开'],
+  ])('积 %i has %s on duty', (accumulated, duty) => {
+    expect(doorsOf(accumulated, 1, 'luoshu').duty).toBe(duty);
+  });
+});
+
+describe('the patterns', () => {
+  // luoshu, 太乙 in 坤二 unless said: beside it 离九 and 兑七, opposite 艮八. 太乙 in 坎一: beside 艮八 and 乾六, opposite 离九.
+  const places = (taiYi: number, shiJi: number, host: readonly [number, number], guest: readonly [number, number]): BoardPlaces => ({
+    taiYi,
+    shiJi,
+    host: { general: host[0], aide: host[1] },
+    guest: { general: guest[0], aide: guest[1] },
+  });
+  it.each([
+    ['掩: 始击 in 太乙', places(2, 2, [1, 3], [6, 8]), ['yan']],
+    ['击: 始击 beside', places(2, 9, [1, 3], [6, 8]), ['ji']],
+    ['囚 and 关: both generals and both aides together, generals on 太乙', places(2, 1, [2, 6], [2, 6]), ['qiu-host', 'qiu-guest', 'guan-general', 'guan-aide']],
+    ['迫: host general inside, guest general and aide outside', places(2, 4, [7, 1], [9, 7]), ['po-host-general', 'po-guest-general', 'po-guest-aide']],
+    ['格: guest general opposite 太乙', places(2, 6, [1, 3], [8, 4]), ['ge']],
+    ['对: the generals across the centre', places(1, 4, [3, 9], [7, 1]), ['dui']],
+    ['none', places(2, 4, [1, 3], [6, 8]), ['no-core-pattern']],
+  ] as const)('%s', (_, board, ids) => {
+    expect(patternsOf(board, 'luoshu').map((placed) => placed.pattern.id)).toEqual(ids);
+  });
+
+  it('names the palaces a pattern stands in and says none with an empty kind', () => {
+    const [guan] = patternsOf(places(2, 1, [1, 3], [1, 3]), 'luoshu');
+    expect([guan?.pattern.kind, guan?.pattern.detail, guan?.palaces]).toEqual(['关', '主大将、客大将同在坎一宫', [1]]);
+    const [none] = patternsOf(places(2, 4, [1, 3], [6, 8]), 'luoshu');
+    expect([none?.pattern.kind, none?.palaces]).toEqual(['', []]);
+  });
+
+  it('reads beside and opposite on the qianyi ring: 太乙 in 离二 has 巽九 and 坤七 beside, 坎八 opposite', () => {
+    expect(patternsOf(places(2, 9, [1, 3], [8, 4]), 'qianyi').map((placed) => placed.pattern.id)).toEqual(['ji', 'ge']);
+  });
+});

@@ -1,0 +1,177 @@
+/**
+ * Host and guest on the Taiyi board, after 《太乙金镜式经》 as the cast module gives its school: 始击 (the
+ * guest's eye), the host and guest counts, their generals and aides, the eight doors and the patterns
+ * the generals and eyes make with 太乙. Pure; palace numbers are in the active order throughout, so a
+ * count under qianyi sums qianyi numbers.
+ *
+ * TY-SJ-01 始击 (地目, the guest's eye): lay the moving ring on the fixed one with 计神's 辰 on 和德 (艮);
+ * the spirit that then lies under 文昌 is 始击. On the ring of sixteen (子 0 … 亥 15):
+ * 始击 = 文昌 + (和德 − 计神), mod 16.
+ *
+ * TY-SUAN-01/02 主算 counts from 文昌 (the host's eye), 客算 from 始击, up to 太乙: the palace numbers
+ * are added in the order 太乙 walks (1 2 3 4 6 7 8 9, the centre passed over), from the eye's palace
+ * through the palace before 太乙's; 太乙's own palace is not added. An eye on a 正宫 spirit adds its own
+ * palace first; an eye in 太乙's palace on a 正宫 spirit counts that palace's number alone. An eye on a
+ * spirit between two palaces (间神: 丑 寅 辰 巳 未 申 戌 亥) counts one for itself and goes on from the
+ * palace after its home corner; when that corner is 太乙's, the count is one. Each count is sent with its
+ * "reduced" figure (the units, or the tens where the units are 0: 10 → 1, 20 → 2, 30 → 3), "oddEven"
+ * (奇 or 偶) and "lengthClass" (长算 from ten up, 短算 below ten). The manuals part on which count lacks
+ * 天, 地 or 人 and on the 三才 of a count, so "sanCai" and "lackLabel" are not sent; neither is 定算, whose
+ * eye (定目) they place differently.
+ *
+ * TY-JIANG-01 大将 stands in the palace of its count's reduced figure; 参将 in (大将 × 3) mod 10. A general
+ * or aide falling on the centre (5) lodges in 坤 under 阳遁 and in 艮 under 阴遁, in the active order.
+ *
+ * TY-MEN-01 The eight doors, 开 休 生 伤 杜 景 死 惊, each rule thirty units of the school's count, a round
+ * being 240: the duty door is the door at ((积 − 1) mod 240) div 30 from 开. It stands in 太乙's palace,
+ * and the rest follow it clockwise round the eight outer palaces; the centre has none.
+ *
+ * TY-GE-01 The patterns, each with the palaces it stands in:
+ * - 掩: 始击 in 太乙's palace.
+ * - 击: 始击 in a palace beside 太乙's.
+ * - 囚: a 大将 in 太乙's palace.
+ * - 迫: a 大将 or 参将 in a palace beside 太乙's (the host's 内迫, the guest's 外迫).
+ * - 关: the two 大将 in one palace, or the two 参将 in one palace.
+ * - 格: the guest's 大将 in the palace opposite 太乙's.
+ * - 对: the two 大将 in opposite palaces.
+ * A chart with none of these says so with the one entry "no-core-pattern". The glosses are our own short
+ * readings of each pattern's picture, not quotations.
+ */
+import type { TaiyiPatternWire, TaiyiSuanWire } from '../../../../src/core/contracts/taiyi-contract.ts';
+import type { TaiyiPalaceSystem, TaiyiSixteenSpirit } from '../../../../src/core/enums/taiyi-enums.ts';
+import { BRANCH_SPIRITS, besidePalaces, clockwiseRing, modulo, oppositePalace, palaceLabel, ringIndex, spiritAtRing, spiritPalace, trigramPalace, ZHENG_GONG } from './taiyi-palaces.ts';
+
+/** The spirit 始击 stands on, from 计神's 辰 (子 0 … 亥 11) and 文昌's spirit. */
+export function shiJiSpirit(jiShenBranch: number, wenChang: TaiyiSixteenSpirit): TaiyiSixteenSpirit {
+  const jiShen = ringIndex(BRANCH_SPIRITS[modulo(jiShenBranch, 12)] ?? 'diZhu');
+  return spiritAtRing(ringIndex(wenChang) + ringIndex('heDe') - jiShen);
+}
+
+/** The order 太乙 walks the palaces in; the counts run in it too. */
+const COUNT_WALK = Object.freeze([1, 2, 3, 4, 6, 7, 8, 9]);
+
+export interface PalaceCount {
+  readonly raw: number;
+  /** The addends, in the order counted: 1 first for an eye between two palaces. */
+  readonly terms: readonly number[];
+}
+
+/** The count from an eye on `spirit` to 太乙 in `taiYiPalace`. */
+export function countToTaiYi(spirit: TaiyiSixteenSpirit, taiYiPalace: number, system: TaiyiPalaceSystem): PalaceCount {
+  const home = spiritPalace(spirit, system);
+  const between = !ZHENG_GONG.has(spirit);
+  const terms: number[] = between ? [1] : [];
+  if (home === taiYiPalace) {
+    if (!between) terms.push(home);
+  } else {
+    let at = COUNT_WALK.indexOf(home) + (between ? 1 : 0);
+    for (let step = 0; step < COUNT_WALK.length; step++, at++) {
+      const palace = COUNT_WALK[at % COUNT_WALK.length] ?? 0;
+      if (palace === taiYiPalace) break;
+      terms.push(palace);
+    }
+  }
+  return Object.freeze({ raw: terms.reduce((sum, term) => sum + term, 0), terms: Object.freeze(terms) });
+}
+
+/** The figure a count gives its general: the units, or the tens where the units are 0. */
+export function reducedFigure(raw: number): number {
+  return raw % 10 === 0 ? Math.floor(raw / 10) % 10 : raw % 10;
+}
+
+export function suanOf(count: PalaceCount): TaiyiSuanWire {
+  return Object.freeze({
+    raw: count.raw,
+    reduced: reducedFigure(count.raw),
+    oddEven: count.raw % 2 === 1 ? '奇' : '偶',
+    lengthClass: count.raw >= 10 ? '长算' : '短算',
+  });
+}
+
+export interface Generals {
+  readonly general: number;
+  readonly aide: number;
+}
+
+/** 大将 and 参将 of a count, a centre placing lodged in 坤 (阳遁) or 艮 (阴遁). */
+export function generalsOf(raw: number, yangDun: boolean, system: TaiyiPalaceSystem): Generals {
+  const lodged = (palace: number) => (palace === 5 ? trigramPalace(yangDun ? '坤' : '艮', system) : palace);
+  const general = reducedFigure(raw);
+  return Object.freeze({ general: lodged(general), aide: lodged((general * 3) % 10) });
+}
+
+/** The eight doors in their turn, 开 first. */
+export const DOOR_ORDER = Object.freeze(['开', '休', '生', '伤', '杜', '景', '死', '惊']);
+
+export interface Doors {
+  readonly duty: string;
+  /** Door label by palace, for the eight outer palaces. */
+  readonly byPalace: ReadonlyMap<number, string>;
+}
+
+export function doorsOf(accumulated: number, taiYiPalace: number, system: TaiyiPalaceSystem): Doors {
+  const duty = Math.floor(modulo(accumulated - 1, 240) / 30);
+  const ring = clockwiseRing(system);
+  const start = ring.indexOf(taiYiPalace);
+  const byPalace = new Map<number, string>();
+  for (let step = 0; step < 8; step++) byPalace.set(ring[modulo(start + step, 8)] ?? 0, DOOR_ORDER[(duty + step) % 8] ?? '');
+  return Object.freeze({ duty: DOOR_ORDER[duty] ?? '', byPalace });
+}
+
+export interface BoardPlaces {
+  readonly taiYi: number;
+  readonly shiJi: number;
+  readonly host: Generals;
+  readonly guest: Generals;
+}
+
+/** A pattern and the palaces it stands in. */
+export interface PlacedPattern {
+  readonly pattern: TaiyiPatternWire;
+  readonly palaces: readonly number[];
+}
+
+const GLOSSES = Object.freeze({
+  掩: '始击压在太乙宫上，客方之目掩住主位：读作外来之势遮蔽当事之主，宜守不宜进。',
+  击: '始击挨着太乙之宫，客目逼近而未入：读作外力从旁相击，宜先防其侧。',
+  囚: '大将与太乙同处一宫，将被困于君位之下：读作用事之力受拘，难以施展。',
+  迫: '将参紧挨太乙之宫：主方者为内迫、客方者为外迫，读作近处有逼压之势。',
+  关: '主客之将同处一宫，彼此关住：读作双方相持、互相牵制，进退皆难。',
+  格: '客大将立于太乙对宫，与之相格：读作外方与当事之主正面相抗。',
+  对: '主客大将隔中宫相对：读作两方对峙，胜负看算数多少。',
+});
+
+function pattern(id: string, kind: keyof typeof GLOSSES, title: string, detail: string, palaces: readonly number[]): PlacedPattern {
+  return Object.freeze({ pattern: Object.freeze({ id, title, detail, gloss: GLOSSES[kind], kind }), palaces: Object.freeze([...new Set(palaces)]) });
+}
+
+/** The patterns of a board, in the order 掩 击 囚 迫 关 格 对; the one "no-core-pattern" entry when none. */
+export function patternsOf(places: BoardPlaces, system: TaiyiPalaceSystem): readonly PlacedPattern[] {
+  const { taiYi, shiJi, host, guest } = places;
+  const at = (palace: number) => palaceLabel(palace, system);
+  const beside = besidePalaces(taiYi, system);
+  const found: PlacedPattern[] = [];
+  if (shiJi === taiYi) found.push(pattern('yan', '掩', '始击掩太乙', `始击与太乙同在${at(taiYi)}`, [taiYi]));
+  if (beside.includes(shiJi)) found.push(pattern('ji', '击', '始击击太乙', `始击在${at(shiJi)}，挨太乙所在${at(taiYi)}`, [shiJi]));
+  for (const [who, palace] of [['主', host.general], ['客', guest.general]] as const) {
+    if (palace === taiYi) found.push(pattern(who === '主' ? 'qiu-host' : 'qiu-guest', '囚', `${who}大将囚`, `${who}大将与太乙同在${at(taiYi)}`, [taiYi]));
+  }
+  const pressing = [
+    ['主大将', host.general, '内迫', 'po-host-general'],
+    ['主参将', host.aide, '内迫', 'po-host-aide'],
+    ['客大将', guest.general, '外迫', 'po-guest-general'],
+    ['客参将', guest.aide, '外迫', 'po-guest-aide'],
+  ] as const;
+  for (const [who, palace, kind, id] of pressing) {
+    if (beside.includes(palace)) found.push(pattern(id, '迫', `${who}${kind}`, `${who}在${at(palace)}，挨太乙所在${at(taiYi)}`, [palace]));
+  }
+  if (host.general === guest.general) found.push(pattern('guan-general', '关', '主客大将关', `主大将、客大将同在${at(host.general)}`, [host.general]));
+  if (host.aide === guest.aide) found.push(pattern('guan-aide', '关', '主客参将关', `主参将、客参将同在${at(host.aide)}`, [host.aide]));
+  if (oppositePalace(taiYi, system) === guest.general) found.push(pattern('ge', '格', '客大将格太乙', `客大将在${at(guest.general)}，与太乙所在${at(taiYi)}相对`, [guest.general]));
+  if (oppositePalace(host.general, system) === guest.general) {
+    found.push(pattern('dui', '对', '主客大将对', `主大将在${at(host.general)}，客大将在${at(guest.general)}，隔中宫相对`, [host.general, guest.general]));
+  }
+  if (found.length > 0) return Object.freeze(found);
+  const none = Object.freeze({ id: 'no-core-pattern', title: '本局无掩击囚迫关格对', detail: '主客之目与将参皆不犯太乙，亦不相关相对', gloss: '', kind: '' });
+  return Object.freeze([Object.freeze({ pattern: none, palaces: Object.freeze([]) })]);
+}

@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { castTaiyi } from '../gateway/methods/taiyi/engine/taiyi-cast.ts';
+import { readTaiyiCastRequest } from '../gateway/methods/taiyi/engine/taiyi-request.ts';
+import { lunarCalendar } from '../src/core/calendar/lunar-calendar.ts';
+import type { JsonObject } from '../src/core/json/json-decoders.ts';
+import { fallbackPalace } from '../src/methods/taiyi/board/taiyi-board.ts';
+import { requestFromJson, toRequestJson } from '../src/methods/taiyi/chart/taiyi-cast-request.ts';
+import { parseTaiyiChart } from '../src/methods/taiyi/chart/taiyi-chart.ts';
+import { countsStrip, derivationCards, patternCards } from '../src/methods/taiyi/result/taiyi-result-cards.ts';
+
+describe('the Taiyi wire, app to gateway and back', () => {
+  it("the app's body casts on the gateway, and its answer reads back with the eyes, counts, generals, doors and patterns", () => {
+    const body = toRequestJson(requestFromJson({ date: '2024-07-01 12:00:00', school: 'year', palaceSystem: 'luoshu' }));
+    const wire = JSON.parse(JSON.stringify(castTaiyi(readTaiyiCastRequest(body), lunarCalendar))) as JsonObject;
+    const chart = parseTaiyiChart(wire);
+    expect([chart.wenChang, chart.shiJi]).toEqual([
+      { spirit: 'yinDe', palace: 6 },
+      { spirit: 'lvShen', palace: 8 },
+    ]);
+    expect([chart.hostSuan.raw, chart.hostSuan.reduced, chart.guestSuan.raw, chart.dingSuan]).toEqual([31, 1, 11, undefined]);
+    expect([chart.hostGeneralPalace, chart.hostAidePalace, chart.guestGeneralPalace, chart.guestAidePalace, chart.junJiPalace]).toEqual([1, 3, 1, 3, undefined]);
+    expect([chart.eightDoors.get(2), chart.eightDoors.get(7), chart.eightDoors.has(5), chart.eightDoorsDuty]).toEqual(['jingShock', 'kai', false, { dutyDoor: '惊', dutyPalace: 2, dutyPalaceLabel: '坤二宫' }]);
+    expect(chart.palaceMarks.get(1)).toEqual(['hostGeneral', 'guestGeneral']);
+    expect(fallbackPalace(chart, 8)).toMatchObject({ roles: ['始击'], door: '伤', spirits: ['阳德', '和德', '吕申·始击'] });
+
+    const input = { chart, wire, plainMode: false };
+    expect(countsStrip(input).map((item) => [item.label, item.value])).toEqual([
+      ['积年', '5'],
+      ['主算', '31'],
+      ['客算', '11'],
+    ]);
+    const [patterns] = patternCards(input);
+    expect(patterns?.rows.map((row) => row.kind)).toEqual(['marks', 'pattern', 'pattern']);
+    expect(derivationCards(input).map((card) => card.key)).toContain('taiyi-door-duty');
+  });
+});

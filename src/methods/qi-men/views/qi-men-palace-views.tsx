@@ -1,0 +1,136 @@
+/**
+ * The Qi Men board and the two views of one palace: `QimenPlateBoard`, the nine palaces read south on top
+ * (each cell framed as selected, duty or use-god, the frame changing over 180 ms, still under reduced
+ * motion), with its caption; `QimenPalaceDetail`, everything the gateway gave for the tapped palace; and
+ * `QimenPalaceCard`, one tile of the archive tab's list. What they show is `qi-men-palace-texts.ts`'s
+ * and `qi-men-panels.ts`'s.
+ */
+import { useText } from '../../../ui/locale/locale-scope.tsx';
+import type { QimenPalace, QimenPlate } from '../plate/qi-men-plate.ts';
+import { palaceDetail, palaceTile } from '../result/qi-men-palace-texts.ts';
+import { boardCells } from '../result/qi-men-panels.ts';
+import { RESULT_TEXTS as T } from '../result/qi-men-result-texts.ts';
+import { BlockTitle, HeadedLines, PatternEntry, QimenTextList } from './qi-men-blocks.tsx';
+
+export interface QimenPlateBoardProps {
+  readonly plate: QimenPlate;
+  readonly useGodPalaces: ReadonlySet<number>;
+  readonly selectedPalace: number | undefined;
+  readonly caption: string;
+  readonly onSelect: (palace: QimenPalace) => void;
+}
+
+export function QimenPlateBoard({ plate, useGodPalaces, selectedPalace, caption, onSelect }: QimenPlateBoardProps) {
+  return (
+    <section className="q-qimen-board" data-key="mystic-gate-plate-hero">
+      <div className="q-qimen-board-square">
+        {boardCells(plate, useGodPalaces, selectedPalace).map((cell) => {
+          const { palace } = cell;
+          if (palace === undefined) return <div key={cell.number} className="q-qimen-cell q-qimen-cell--empty" data-palace={cell.number} />;
+          return (
+            <button
+              key={cell.number}
+              type="button"
+              className={`q-qimen-cell q-qimen-cell--${cell.frame}`}
+              data-palace={cell.number}
+              data-frame={cell.frame}
+              aria-pressed={cell.frame === 'selected'}
+              onClick={() => onSelect(palace)}
+            >
+              <span className="q-qimen-cell-head">
+                <span className="q-qimen-cell-title">{cell.title}</span>
+                {cell.marks === '' ? null : <span className="q-qimen-cell-marks">{cell.marks}</span>}
+              </span>
+              {cell.markers.length === 0 ? null : (
+                <span className="q-qimen-cell-markers">
+                  {cell.markers.map((marker) => (
+                    <span key={marker} className="q-qimen-marker">
+                      {marker}
+                    </span>
+                  ))}
+                </span>
+              )}
+              <span className="q-qimen-cell-gap" />
+              {cell.lines.map((line, i) => (
+                <span key={i} className={`q-qimen-cell-line${i === 0 ? ' q-qimen-cell-line--spirit' : ''}`} data-layer={['spirit', 'heaven', 'human', 'earth'][i]}>
+                  {line}
+                </span>
+              ))}
+            </button>
+          );
+        })}
+      </div>
+      {caption === '' ? null : (
+        <p className="q-qimen-board-caption" data-key="mysticgate-board-caption">
+          {caption}
+        </p>
+      )}
+    </section>
+  );
+}
+
+function Rows({ rows }: { readonly rows: readonly (readonly [string, string])[] }) {
+  return (
+    <span className="q-qimen-palace-rows">
+      {rows.map(([label, value]) => (
+        <span key={label} className="q-qimen-palace-row">
+          <span className="q-qimen-palace-row-label">{label}</span>
+          <span className="q-qimen-palace-row-value">{value}</span>
+        </span>
+      ))}
+    </span>
+  );
+}
+
+/** The 克应 heading stands even when every note went under 格局 instead. */
+function KeyingNotes({ notes }: { readonly notes: readonly string[] }) {
+  const text = useText();
+  return notes.length === 0 ? <h4 className="q-qimen-small-heading">{text(T.keYing)}</h4> : <HeadedLines heading={text(T.keYing)} lines={notes} />;
+}
+
+export function QimenPalaceDetail({ plate, palace }: { readonly plate: QimenPlate; readonly palace: QimenPalace }) {
+  const text = useText();
+  const detail = palaceDetail(plate, palace, text);
+  return (
+    <section className="q-qimen-card q-qimen-palace-detail" data-key={detail.key}>
+      <BlockTitle title={detail.title} />
+      <Rows rows={detail.rows} />
+      <HeadedLines heading={text(T.relations)} lines={detail.relationLines} />
+      {detail.patterns.length === 0 ? null : (
+        <>
+          <h4 className="q-qimen-text-list-title">{text(T.patterns)}</h4>
+          {detail.patterns.map((pattern, i) => (
+            <PatternEntry key={i} title={pattern.title} body={pattern.body} />
+          ))}
+        </>
+      )}
+      {detail.status === undefined ? null : <QimenTextList title={detail.status.title} lines={detail.status.lines} />}
+      {detail.fuFan === undefined ? null : <QimenTextList title={detail.fuFan.title} lines={detail.fuFan.lines} />}
+      {detail.signals.map((row) => (
+        <QimenTextList key={row.title} title={row.title} lines={row.lines} />
+      ))}
+      {detail.keYing === undefined ? null : <KeyingNotes notes={detail.keYing} />}
+      {detail.noKeying ? <p className="q-qimen-muted">{text(T.noKeYing)}</p> : null}
+    </section>
+  );
+}
+
+export function QimenPalaceCard({ palace, highlighted, onTap }: { readonly palace: QimenPalace; readonly highlighted: boolean; readonly onTap: () => void }) {
+  const text = useText();
+  const tile = palaceTile(palace, text);
+  return (
+    <button type="button" className={`q-qimen-tile${highlighted ? ' q-qimen-tile--highlighted' : ''}`} data-key={`mysticgate-palace-card-${palace.palaceNumber}`} onClick={onTap}>
+      <span className="q-qimen-tile-head">
+        <span className="q-qimen-tile-title">{tile.title}</span>
+        {tile.marks === '' ? null : <span className="q-qimen-cell-marks">{tile.marks}</span>}
+        {tile.hasNotes ? (
+          <span className="q-qimen-tile-notes" aria-hidden="true">
+            ✎
+          </span>
+        ) : null}
+      </span>
+      <Rows rows={tile.rows} />
+      {tile.note === '' ? null : <span className="q-qimen-tile-note">{tile.note}</span>}
+    </button>
+  );
+}

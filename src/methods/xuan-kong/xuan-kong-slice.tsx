@@ -1,0 +1,67 @@
+/**
+ * Xuan Kong as the app registers it: the form ("/chart/xuan-kong", reading the "facing" and "from" that
+ * the compass and the ruler hand over) and the result page ("/chart/xuan-kong/result", whose address
+ * carries the inputs), each fetched on first use with the engine and the calendar. The chart is cast on
+ * the device; nothing goes to the gateway.
+ */
+import { OnDemandModule } from '../../core/state/on-demand-module.ts';
+import type { Platform } from '../../platform/platform.ts';
+import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
+import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
+import { readFacing, readTrimmedText } from '../../ui/routes/query-readers.ts';
+import { page } from '../../ui/routes/route-entry.ts';
+import { scriptText } from '../../core/text/script-text.ts';
+import type { MethodSlice } from '../method-slice.ts';
+import { readXuanKongInputs, XUAN_KONG_FORM_PATH, XUAN_KONG_RESULT_PATH, type XuanKongInputs } from './xuan-kong-inputs.ts';
+
+export type XuanKongPageId = 'XuanKongFormPage' | 'XuanKongResultPage';
+
+/** What the Xuan Kong pages read of the app's bundle. */
+export interface XuanKongPageNeeds {
+  readonly platform: Platform;
+}
+
+/** The pages' title while their code is fetched. */
+const TITLE = scriptText('玄空飞星', '玄空飛星');
+
+const pages = new OnDemandModule(() => import('./views/xuan-kong-pages.tsx'));
+
+export const xuanKongSlice: MethodSlice<XuanKongPageId, never, object, object, XuanKongPageNeeds> = {
+  id: 'xuan-kong',
+  routes: [
+    page(XUAN_KONG_FORM_PATH, 'XuanKongFormPage', ({ query }) => ({ facing: readFacing(query['facing']), from: readTrimmedText(query['from']) })),
+    page(XUAN_KONG_RESULT_PATH, 'XuanKongResultPage', ({ query }) => ({ inputs: readXuanKongInputs(query) })),
+  ],
+  pages: {
+    XuanKongFormPage: ({ values, services, navigator }) => (
+      <OnDemandView
+        module={pages}
+        frame={{ title: TITLE, onBack: () => navigator.pop() }}
+        render={({ XuanKongForm }) => (
+          <XuanKongForm
+            today={() => new Date(services.platform.clock.now())}
+            facing={typeof values['facing'] === 'number' ? values['facing'] : undefined}
+            from={typeof values['from'] === 'string' ? values['from'] : undefined}
+            navigator={navigator}
+            onBack={() => navigator.pop()}
+          />
+        )}
+      />
+    ),
+    XuanKongResultPage: ({ values, navigator }) => (
+      <OnDemandView
+        module={pages}
+        frame={{ title: TITLE, onBack: () => navigator.pop() }}
+        render={({ XuanKongResult }) => (
+          <XuanKongResult
+            inputs={values['inputs'] as XuanKongInputs | undefined}
+            onBack={() => navigator.pop()}
+            openWebPage={(location) => void navigator.push(location.path, withExtraKind({ ...location.params }, ExtraKind.webPageDescription))}
+          />
+        )}
+      />
+    ),
+  },
+  tabPages: {},
+  start: () => Promise.resolve(Object.freeze({})),
+};
