@@ -29,6 +29,7 @@ import type { ChartService } from '../methods/bazi/chart/chart-service.ts';
 import { castOfBirth } from '../methods/bazi/chart/testing/chart-cast.ts';
 import { LuckPlateState } from '../methods/bazi/luck/views/luck-plate-state.ts';
 import { NatalPageState, type NatalPageDeps } from '../methods/natal/natal-page-state.ts';
+import { ElectionFormState, type ElectionFormDeps } from '../methods/election/form/election-form-state.ts';
 import { SevenGovernorsFormState, type SevenGovernorsFormDeps } from '../methods/seven-governors/form/seven-governors-form-state.ts';
 import { readPurpleStarChart } from '../methods/purple-star/chart/purple-star-chart.ts';
 import { PurpleStarRequest } from '../methods/purple-star/chart/purple-star-request.ts';
@@ -461,6 +462,8 @@ describe('what each screen gives back when it closes', () => {
       make: () => SevenGovernorsFormState.create(only<SevenGovernorsFormDeps>('seven governors form', { store: createMemoryKeyValueStore(), start: undefined })),
       released: [],
     },
+    // The date-selection form holds its request only: a release drops a late answer.
+    { name: 'the date-selection form', make: () => ElectionFormState.create(only<ElectionFormDeps>('election form', { today: () => new Date(2026, 11, 30) })), released: [] },
     {
       name: 'the natal page',
       make: () =>
