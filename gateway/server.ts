@@ -29,6 +29,7 @@ import { plumBlossomMethod } from './methods/plum-blossom/index.ts';
 import { namingMethod } from './methods/naming/index.ts';
 import { sevenGovernorsMethod } from './methods/seven-governors/index.ts';
 import { astrologyMethod } from './methods/astrology/index.ts';
+import { electionMethod } from './methods/election/index.ts';
 import { taiyiMethod } from './methods/taiyi/index.ts';
 import { xiaoLiuRenMethod } from './methods/xiao-liu-ren/index.ts';
 import type { GatewayMethod } from './methods/gateway-method.ts';
@@ -109,6 +110,7 @@ const METHODS: readonly GatewayMethod[] = [
   xiaoLiuRenMethod,
   plumBlossomMethod,
   astrologyMethod,
+  electionMethod,
 ];
 
 export interface GatewayDependencies {

@@ -58,5 +58,5 @@ export type NamingPath = (typeof NamingPath)[keyof typeof NamingPath];
 export const SevenGovernorsPath = Object.freeze({ chart: '/seven-governors/chart' } as const);
 export type SevenGovernorsPath = (typeof SevenGovernorsPath)[keyof typeof SevenGovernorsPath];
 
-export const AstrologyPath = Object.freeze({ natal: '/astrology/natal' } as const);
+export const AstrologyPath = Object.freeze({ natal: '/astrology/natal', election: '/astrology/election' } as const);
 export type AstrologyPath = (typeof AstrologyPath)[keyof typeof AstrologyPath];

@@ -15,20 +15,20 @@ import type { GatewayClient } from '../../../net/gateway/gateway-client-contract
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
 import { pickCodedOption, type CodedOption } from '../../../ui/kit/cast-form/pick-coded-option.tsx';
-import { BottomSheet } from '../../../ui/kit/bottom-sheet.tsx';
 import { useHostedMessage } from '../../../ui/kit/message-bar.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { PrimaryButton } from '../../../ui/kit/primary-button.tsx';
-import { useSheetHost, type SheetOpener } from '../../../ui/kit/sheet-host.tsx';
+import { useSheetHost } from '../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { useScopedPalette } from '../../../ui/skin/skin-scope.tsx';
 import { birthDisplayText } from '../../seven-governors/index.ts';
 import { postNatalChart } from '../chart/natal-result.ts';
 import { zoneLabel, zonePickerRows } from '../chart/zone-choices.ts';
-import { birthOfProfile, type NatalProfile } from '../form/natal-profile.ts';
+import { birthOfProfile } from '../form/natal-profile.ts';
 import { HOUSE_SYSTEM_LABELS, NODE_MODE_LABELS, NatalFormState, type NatalFormArchive } from '../form/natal-form-state.ts';
 import { NATAL_TEXTS as T } from './natal-texts.ts';
 import { natalSkinVariables } from './natal-wheel.tsx';
+import { pickProfile } from './profile-picker-sheet.tsx';
 import './astrology.css';
 
 export interface NatalFormPageProps {
@@ -39,25 +39,6 @@ export interface NatalFormPageProps {
   readonly now: () => Date;
   readonly openRoute: (path: string, extra?: unknown) => Promise<unknown>;
   readonly onBack: () => void;
-}
-
-/** The local profiles, each its name and stored birth date; nothing when dismissed. */
-function pickProfile(host: SheetOpener, title: string, entries: readonly NatalProfile[]): Promise<NatalProfile | null> {
-  return host.open<NatalProfile | null>(
-    (finish) => (
-      <BottomSheet label={title} onDismiss={() => finish(null)}>
-        <div className="q-natal-profile-list" role="list">
-          {entries.map((entry) => (
-            <button key={entry.id || entry.name} type="button" role="listitem" className="q-natal-profile-row" onClick={() => finish(entry)}>
-              <span>{entry.name}</span>
-              <span className="q-natal-small">{entry.birthday.slice(0, 16)}</span>
-            </button>
-          ))}
-        </div>
-      </BottomSheet>
-    ),
-    null,
-  );
 }
 
 export function NatalFormPage(props: NatalFormPageProps) {

@@ -1,0 +1,58 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ElectionMessage } from '../../../../src/core/contracts/election-contract.ts';
+import { API_PREFIX, GatewayHeader } from '../../../../src/core/gateway/wire-protocol.ts';
+import { appRequest, openAnswer } from '../../../protocol/testing/test-app-client.ts';
+import { openTestGateway, type TestGateway } from '../../../testing/open-test-gateway.ts';
+
+let gateway: TestGateway;
+
+beforeAll(async () => {
+  gateway = await openTestGateway();
+});
+afterAll(() => gateway.close());
+
+const BODY = {
+  activity: '嫁娶',
+  latitude: 31.2304,
+  longitude: 121.4737,
+  zoneId: 'Asia/Shanghai',
+  startDate: '2025-04-20',
+  endDate: '2025-04-21',
+  dailyStartTime: '09:00',
+  dailyEndTime: '18:00',
+  stepMinutes: 180,
+  ownerConstraints: {},
+  calendarLayer: [],
+  astrologyRulesEnabled: true,
+  classicalSoftScoreEnabled: true,
+};
+
+type Answer = { code: number; msg?: string; data?: { status: string; candidates: { explanation: string }[]; warnings: string[] } };
+
+async function postIn(language: string, body: unknown): Promise<Answer> {
+  const request = appRequest(gateway.keys, {
+    method: 'POST',
+    url: `${API_PREFIX}/astrology/election`,
+    body,
+    alterHeaders: (headers) => ({ ...headers, [GatewayHeader.language]: language }),
+  });
+  const res = await gateway.app.inject(request);
+  return openAnswer(res.body, gateway.keys.appPrivateKey) as Answer;
+}
+
+describe('POST /astrology/election', () => {
+  it('runs for a guest and answers its sentences in the caller script', async () => {
+    const simplified = await postIn('zh-CN', BODY);
+    expect(simplified.code).toBe(200);
+    expect(simplified.data?.status).toBe('available');
+    expect(simplified.data?.candidates).toHaveLength(8);
+    const traditional = await postIn('zh-TW', BODY);
+    expect(traditional.data?.warnings[0]).toContain('篩查');
+  });
+
+  it('refuses with code 400 and the app words', async () => {
+    expect(await postIn('zh-CN', { ...BODY, endDate: '2025-08-01' })).toMatchObject({ code: 400, msg: ElectionMessage.window });
+    expect(await postIn('zh-CN', { ...BODY, latitude: 95 })).toMatchObject({ code: 400, msg: ElectionMessage.place });
+    expect((await postIn('zh-TW', { ...BODY, startDate: '2025-13-01' })).msg).toBe('請輸入有效日期（年-月-日）');
+  });
+});

@@ -1,0 +1,46 @@
+/**
+ * POST "/astrology/election" (no second path): one date-selection run. Open to every caller: a guest
+ * selects dates too. Nothing of the body is stored or logged. A body the engine cannot use gets code 400
+ * with the app's words, in the caller's script; the answer's sentences go back in the caller's script too
+ * (star, sign and body names stay Simplified).
+ */
+import { ElectionRoute, type ElectionAnswer } from '../../../../src/core/contracts/election-contract.ts';
+import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
+import { EACH, mapTextsAt, type JsonPathPattern } from '../../../../src/core/json/json-paths.ts';
+import type { Script } from '../../../../src/core/text/locale.ts';
+import { inCallerScript } from '../../../protocol/caller-script.ts';
+import type { GatewayApi } from '../../../protocol/gateway-api.ts';
+import { defineGatewayRoute } from '../../../protocol/gateway-route.ts';
+import { answeringRefusals } from '../../../routes/input-refusals.ts';
+import { runElection } from '../engine/election-run.ts';
+
+/** 2000 calendar-layer entries with their reason lines stay well under this. */
+export const ELECTION_BODY_LIMIT = 4 * 1024 * 1024;
+
+const ELECTION_SENTENCES: readonly JsonPathPattern[] = Object.freeze([
+  ['warnings', EACH],
+  ['ruleset', 'message'],
+  ['meta', 'disclaimer'],
+  ['meta', 'canons', EACH, 'text'],
+  ['candidates', EACH, 'explanation'],
+  ['candidates', EACH, 'conflicts', EACH],
+  ...(['hardVetoes', 'strongConstraints', 'bonuses'] as const).flatMap((list): JsonPathPattern[] => [
+    ['candidates', EACH, list, EACH, 'label'],
+    ['candidates', EACH, list, EACH, 'sourceNote'],
+  ]),
+]);
+
+function runInScript(body: JsonObject, script: Script): ElectionAnswer {
+  const wording = (text: string) => inCallerScript(script, text);
+  return mapTextsAt(answeringRefusals(() => runElection(body), wording), ELECTION_SENTENCES, wording);
+}
+
+export function registerElectionRoutes(api: GatewayApi): void {
+  defineGatewayRoute(api, {
+    method: 'POST',
+    path: ElectionRoute.election.path,
+    signIn: 'none',
+    bodyLimit: ELECTION_BODY_LIMIT,
+    handler: ({ body, script }) => runInScript(body, script),
+  });
+}
