@@ -11,9 +11,17 @@
  * order at weights 1.0 is the engine's. Hard vetoes never enter the sum and always sort last, so a score
  * never outranks a veto and never changes a decision.
  */
-import type { JsonObject } from '../../../core/json/json-decoders.ts';
-import { textForm } from '../../seven-governors/index.ts';
-import { candidateVetoed, type ElectionCandidate } from '../model/election-result.ts';
+import { asText, type JsonObject } from '../../../core/json/json-decoders.ts';
+import type { ElectionCandidate } from '../model/election-result.ts';
+
+/**
+ * Vetoed exactly when the hard-veto list is not empty, whatever "decision" says (the model's
+ * `candidateVetoed`). The results page reads it from here so that its pure parts load in plain Node,
+ * without the views the model's module reaches through its imports.
+ */
+export function isVetoed(candidate: ElectionCandidate): boolean {
+  return candidate.hardVetoes.length > 0;
+}
 
 export interface RankingWeights {
   readonly preference: number;
@@ -44,8 +52,8 @@ export function wholeNumberAt(map: JsonObject, key: string): number {
 const CLASSICAL_SOURCES = ['PTOLEMY', 'CLASSICAL', 'SHIJI', 'GUJIN', 'VOC_MOON', 'HUQIAN'];
 
 export function weightFamilyOf(item: JsonObject): WeightFamily {
-  const code = textForm(item['code']) ?? '';
-  const source = textForm(item['source']) ?? '';
+  const code = asText(item['code']) ?? '';
+  const source = asText(item['source']) ?? '';
   if (code.startsWith('classical_')) return 'classical';
   if (code.startsWith('activity_') || CLASSICAL_SOURCES.some((word) => source.includes(word))) return 'classical';
   if (code.startsWith('calendar_') || source.includes('CALENDAR')) return 'calendar';
@@ -60,7 +68,7 @@ export function weightedDisplayScore(weights: RankingWeights, candidate: Electio
   }
   const layer = candidate.calendarLayer;
   if (layer['status'] === 'supplied') sum += roundHalfAway(wholeNumberAt(layer, 'score') * weights.calendar);
-  return sum !== 0 || candidateVetoed(candidate) ? sum : candidate.score;
+  return sum !== 0 || isVetoed(candidate) ? sum : candidate.score;
 }
 
 export interface RankedCandidates {
@@ -72,7 +80,7 @@ export interface RankedCandidates {
 
 /** Unvetoed first, then display score high to low, then "localDateTime" ascending. */
 export function rankCandidates(candidates: readonly ElectionCandidate[], weights: RankingWeights): RankedCandidates {
-  const scored = candidates.map((candidate) => ({ candidate, score: weightedDisplayScore(weights, candidate), vetoed: candidateVetoed(candidate) }));
+  const scored = candidates.map((candidate) => ({ candidate, score: weightedDisplayScore(weights, candidate), vetoed: isVetoed(candidate) }));
   scored.sort((a, b) => {
     if (a.vetoed !== b.vetoed) return a.vetoed ? 1 : -1;
     if (a.score !== b.score) return b.score - a.score;

@@ -6,12 +6,12 @@
  * they are Chinese prose without engine words (`isDisplayableText`).
  */
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
-import { isJsonObject } from '../../../core/json/json-decoders.ts';
+import { asText, isJsonObject } from '../../../core/json/json-decoders.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { isDisplayableText } from '../../astrology/index.ts';
-import { textForm } from '../../seven-governors/index.ts';
 import { calendarDecisionLabel } from '../model/election-labels.ts';
-import { candidateVetoed, type ElectionCandidate } from '../model/election-result.ts';
+import type { ElectionCandidate } from '../model/election-result.ts';
+import { isVetoed } from './election-ranking.ts';
 import type { ElectionPresentationTrack } from './result-texts.ts';
 
 export interface EvidenceEntry {
@@ -44,7 +44,7 @@ export interface EvidenceChain {
 
 const PLAIN_LIMIT = 2;
 
-const trimmedText = (value: unknown): string => (textForm(value) ?? '').trim();
+const trimmedText = (value: unknown): string => (asText(value) ?? '').trim();
 
 function entriesFrom(items: readonly JsonObject[], track: ElectionPresentationTrack, limit: number | undefined, labelOf: (item: JsonObject) => string): readonly EvidenceEntry[] {
   if (items.length === 0) return [];
@@ -89,13 +89,13 @@ export function evidenceChainOf(candidate: ElectionCandidate, track: ElectionPre
   const limit = track === 'plain' ? PLAIN_LIMIT : undefined;
   const layer = candidate.calendarLayer;
   const supplied = layer['status'] === 'supplied';
-  const decision = calendarDecisionLabel(textForm(layer['decision']));
+  const decision = calendarDecisionLabel(asText(layer['decision']));
   const explanation = candidate.explanation.trim();
   return Object.freeze({
     sections: Object.freeze([
       {
         title: scriptText('硬否决', '硬否決'),
-        tone: candidateVetoed(candidate) ? 'danger' : 'neutral',
+        tone: isVetoed(candidate) ? 'danger' : 'neutral',
         emptyText: scriptText('无硬否决', '無硬否決'),
         entries: evidenceEntriesFrom(candidate.hardVetoes, track),
       },

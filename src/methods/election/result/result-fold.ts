@@ -5,11 +5,10 @@
  * default of ours; a reference is a link only for a trimmed "https://" address (the kit's source links).
  */
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
-import { isJsonObject } from '../../../core/json/json-decoders.ts';
+import { asText, isJsonObject } from '../../../core/json/json-decoders.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import type { SourceLink } from '../../../ui/kit/method/source-links.ts';
 import { cleanSentences } from '../../astrology/index.ts';
-import { textForm } from '../../seven-governors/index.ts';
 import type { ElectionResult } from '../model/election-result.ts';
 
 const DEGRADED = scriptText('已降级', '已降級');
@@ -45,7 +44,7 @@ export interface RulesFold {
 const RULES_OFF = scriptText('天星古典规则未启用。当前仅展示天文事实，并执行你明确勾选的约束。', '天星古典規則未啟用。當前僅展示天文事實，並執行你明確勾選的約束。');
 const DEFAULT_FOOTNOTE = scriptText('脚注均为公版摘录或可审计口径，不作个人吉凶保证；定星仅试行小子集合相。', '腳註均為公版摘錄或可審計口徑，不作個人吉凶保證；定星僅試行子集合相。');
 
-const text = (value: unknown): string => textForm(value) ?? '';
+const text = (value: unknown): string => asText(value) ?? '';
 
 function mapsAt(map: JsonObject, key: string): readonly JsonObject[] {
   const value = map[key];
@@ -61,7 +60,7 @@ export function citationsOf(result: ElectionResult): readonly SourceLink[] {
   return mapsAt(result.meta, 'citations')
     .filter((citation) => text(citation['title']) !== '')
     .map((citation) => {
-      const url = textForm(citation['url']);
+      const url = asText(citation['url']);
       return url === undefined ? { label: text(citation['title']) } : { label: text(citation['title']), url };
     });
 }

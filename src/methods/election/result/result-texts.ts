@@ -5,16 +5,16 @@
  * Codes are labelled with the date-selection vocabularies; gateway texts are shown as received.
  */
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
-import { isJsonObject } from '../../../core/json/json-decoders.ts';
+import { asText, isJsonObject } from '../../../core/json/json-decoders.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
-import { textForm } from '../../seven-governors/index.ts';
 import { calendarDecisionLabel, dignityLabel, planetLabel, signLabel } from '../model/election-labels.ts';
-import { candidateVetoed, type ElectionCandidate, type ElectionResult } from '../model/election-result.ts';
+import type { ElectionCandidate, ElectionResult } from '../model/election-result.ts';
+import { isVetoed } from './election-ranking.ts';
 
 /** The track of the results page: plain language (通释) or details and sources (专业). */
 export type ElectionPresentationTrack = 'plain' | 'pro';
 
-const text = (value: unknown): string => textForm(value) ?? '';
+const text = (value: unknown): string => asText(value) ?? '';
 
 /** The date part of a moment: the text before its first "T" when that is not its first letter, else all of it. */
 export function dayKeyOf(localDateTime: string): string {
@@ -51,7 +51,7 @@ export function classicalChipText(result: ElectionResult): ScriptText {
  * else 通过, with the engine score when it is not 0.
  */
 export function decisionBadgeText(candidate: ElectionCandidate, displayScore: number | undefined, track: ElectionPresentationTrack): ScriptText {
-  if (candidateVetoed(candidate)) return scriptText('否决', '否決');
+  if (isVetoed(candidate)) return scriptText('否决', '否決');
   if (displayScore !== undefined && track === 'pro') return scriptText(`加权 · ${displayScore}`, `加權 · ${displayScore}`);
   if (candidate.score === 0) return scriptText('通过', '通過');
   return scriptText(`通过 · ${candidate.score}分`, `通過 · ${candidate.score}分`);
@@ -60,7 +60,7 @@ export function decisionBadgeText(candidate: ElectionCandidate, displayScore: nu
 /** The almanac layer's verdict of a moment, or 未提供 when the run carried none for it. */
 export function calendarText(candidate: ElectionCandidate): string {
   const layer = candidate.calendarLayer;
-  return layer['status'] === 'supplied' ? calendarDecisionLabel(textForm(layer['decision'])) : '未提供';
+  return layer['status'] === 'supplied' ? calendarDecisionLabel(asText(layer['decision'])) : '未提供';
 }
 
 function objectsAt(map: JsonObject, key: string): readonly JsonObject[] {
@@ -87,7 +87,7 @@ export function retrogradeBodies(candidate: ElectionCandidate): readonly string[
 export function ascendantText(candidate: ElectionCandidate): string {
   const angles = candidate.astronomicalFacts['angles'];
   if (!isJsonObject(angles)) return '—';
-  const value = textForm(angles['ascendant']);
+  const value = asText(angles['ascendant']);
   return value === undefined || value === '' ? '—' : value;
 }
 
