@@ -13,6 +13,7 @@ import { plumBlossomSlice } from '../methods/plum-blossom/index.ts';
 import { sevenGovernorsSlice } from '../methods/seven-governors/index.ts';
 import { qiMenSlice } from '../methods/qi-men/index.ts';
 import { astrologySlice } from '../methods/astrology/index.ts';
+import { electionSlice } from '../methods/election/index.ts';
 import { sixLinesSlice } from '../methods/six-lines/index.ts';
 import { taiyiSlice } from '../methods/taiyi/index.ts';
 import { xiaoLiuRenSlice } from '../methods/xiao-liu-ren/index.ts';
@@ -33,6 +34,7 @@ export const METHOD_SLICES = [
   xiaoLiuRenSlice,
   plumBlossomSlice,
   astrologySlice,
+  electionSlice,
 ] as const;
 
 type Slice = (typeof METHOD_SLICES)[number];

@@ -29,6 +29,7 @@ import type { ChartService } from '../methods/bazi/chart/chart-service.ts';
 import { castOfBirth } from '../methods/bazi/chart/testing/chart-cast.ts';
 import { LuckPlateState } from '../methods/bazi/luck/views/luck-plate-state.ts';
 import { SevenGovernorsChartState, type SevenGovernorsChartDeps } from '../methods/seven-governors/form/seven-governors-chart-state.ts';
+import { ElectionFormState, type ElectionFormDeps } from '../methods/election/form/election-form-state.ts';
 import { SevenGovernorsFormState, type SevenGovernorsFormDeps, type SevenGovernorsHubEntry } from '../methods/seven-governors/form/seven-governors-form-state.ts';
 import { readPurpleStarChart } from '../methods/purple-star/chart/purple-star-chart.ts';
 import { PurpleStarRequest } from '../methods/purple-star/chart/purple-star-request.ts';
@@ -448,6 +449,8 @@ describe('what each screen gives back when it closes', () => {
       make: () => SevenGovernorsFormState.create(only<SevenGovernorsFormDeps>('seven governors form', { store: createMemoryKeyValueStore(), start: undefined })),
       released: [],
     },
+    // The date-selection form holds its request only: a release drops a late answer.
+    { name: 'the date-selection form', make: () => ElectionFormState.create(only<ElectionFormDeps>('election form', { today: () => new Date(2026, 11, 30) })), released: [] },
     {
       name: 'the Seven Governors chart page',
       make: () =>

@@ -60,7 +60,7 @@ export const PAGE_TITLES: Readonly<Record<PageId, ScriptText>> = {
   SevenGovernorsChartPage: scriptText('七政四余', '七政四餘'),
   AstrologyFormPage: scriptText('西洋星盘', '西洋星盤'),
   AstrologyResultPage: scriptText('本命星盘', '本命星盤'),
-  ElectionFormPage: scriptText('占星择时', '占星擇時'),
+  ElectionFormPage: scriptText('天星择日', '天星擇日'),
   ElectionResultPage: scriptText('择时结果', '擇時結果'),
   ChartToolsHubPage: scriptText('命盘工具'),
   DivinationHubPage: scriptText('占卜'),

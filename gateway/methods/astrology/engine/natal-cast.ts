@@ -150,14 +150,15 @@ function pointLongitude(id: NatalBodyId, time: AstroTime): { readonly longitude:
 
 const BODY_ORDER: readonly NatalBodyId[] = [...NATAL_PLANET_IDS, 'TRUE_NODE', 'SOUTH_TRUE_NODE', 'MEAN_NODE', 'SOUTH_MEAN_NODE', 'MEAN_LUNAR_APOGEE'];
 
-interface Placed {
+export interface Placed {
   readonly id: NatalBodyId;
   readonly longitude: number;
   readonly latitude: number;
   readonly speed: number;
 }
 
-function place(id: NatalBodyId, time: AstroTime): Placed {
+/** A body or point placed at an instant, with its speed (central difference over ±`SPEED_STEP_DAYS`). */
+export function placeBody(id: NatalBodyId, time: AstroTime): Placed {
   const now = pointLongitude(id, time);
   const before = pointLongitude(id, time.AddDays(-SPEED_STEP_DAYS)).longitude;
   const after = pointLongitude(id, time.AddDays(SPEED_STEP_DAYS)).longitude;
@@ -283,7 +284,7 @@ export function castNatalRequest(request: NatalChartRequest): NatalChartAnswer {
   const midheaven = midheavenLongitude(lst, obliquity);
   const { houses, cusps } = housesOf(request, lst, obliquity, ascendant);
   const selected = selectedIds(request);
-  const placed = BODY_ORDER.map((id) => place(id, t));
+  const placed = BODY_ORDER.map((id) => placeBody(id, t));
   const celestialBodies: NatalBodyWire[] = placed.map((body) => {
     const classical = (CLASSICAL_BODIES as readonly string[]).includes(body.id);
     return Object.freeze({

@@ -7,7 +7,7 @@
  * by the offset before it, one it repeats takes the earlier instant, and the answer warns once).
  *
  * Facts of a moment: the Sun, the Moon and the five planets on the true ecliptic of date (speed as the
- * central difference over ±1 h, retrograde while negative, sign); the ascendant and the midheaven on the
+ * natal chart's central difference over ±1 h, retrograde while negative, sign); the ascendant and the midheaven on the
  * true obliquity; "moonPhase", the Sun–Moon elongation in eight 45° sectors centred on 0° (NEW), 45°
  * (WAXING_CRESCENT) … 315° (WANING_CRESCENT); "classicalDignity", one status per body by the Tetrabiblos
  * table (domicile before exaltation before detriment before fall, else peregrine); "voidOfCourseMoon" from
@@ -22,7 +22,7 @@
  *
  * Years: moments outside `EPHEMERIS_VALID_YEARS` are not computed; the answer is then "degraded" and says so.
  */
-import { SiderealTime, e_tilt } from 'astronomy-engine';
+import { SiderealTime, e_tilt, type AstroTime } from 'astronomy-engine';
 import {
   ELECTION_BODY_IDS,
   MOON_PHASE_CODES,
@@ -34,36 +34,24 @@ import {
   type ElectionFactsWire,
 } from '../../../../src/core/contracts/election-contract.ts';
 import { sexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
+import { MOON_PHASE_LABELS, SIGN_LABELS } from '../../../../src/core/election/election-labels.ts';
 import { ELECTION_DAILY_END, ELECTION_DAILY_START, parseDailyTime } from '../../../../src/core/election/election-limits.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { ascendantLongitude } from '../../../engines/ephemeris/ascendant.ts';
 import { EPHEMERIS_VALID_YEARS, astroTimeOf, normalizeDegrees } from '../../../engines/ephemeris/ephemeris.ts';
 import { midheavenLongitude } from '../../../engines/ephemeris/houses.ts';
 import { calendarDayOf } from '../../../engines/clock/julian-day-number.ts';
-import { BODY_NAMES, classicalPlanetaryAspects, dignityOf, natalEphemerisInfo, planetEcliptic, signIndexOf } from '../../astrology/engine/natal-cast.ts';
+import { BODY_NAMES, classicalPlanetaryAspects, dignityOf, natalEphemerisInfo, placeBody, signIndexOf, type Placed } from '../../astrology/engine/natal-cast.ts';
 import { natalInstant } from '../../astrology/engine/natal-request.ts';
 import { readElectionRequest, type ElectionRequest } from './election-request.ts';
-import { ELECTION_RULESET_VERSION, SOFT_WEIGHTS, judgeMoment, type PlacedBody } from './election-rules.ts';
+import { ELECTION_RULESET_VERSION, SOFT_WEIGHTS, judgeMoment } from './election-rules.ts';
 import { fixedStarContacts } from './fixed-stars.ts';
 import { searchMoonEvents, voidOfCourseAt, type MoonEvents } from './moon-events.ts';
 import { ELECTION_CANONS, ELECTION_CITATIONS, ELECTION_DISCLAIMER, rulesetMessage } from './election-texts.ts';
 
 export const CANDIDATES_PER_DAY = 4;
-export const SPEED_STEP_DAYS = 1 / 24;
 const MS_PER_DAY = 86_400_000;
 const SEARCH_AFTER_DAYS = 3;
-
-const PHASE_ZH: Readonly<Record<(typeof MOON_PHASE_CODES)[number], string>> = {
-  NEW: '新月',
-  WAXING_CRESCENT: '蛾眉月',
-  FIRST_QUARTER: '上弦',
-  WAXING_GIBBOUS: '盈凸月',
-  FULL: '满月',
-  WANING_GIBBOUS: '亏凸月',
-  LAST_QUARTER: '下弦',
-  WANING_CRESCENT: '残月',
-};
-const SIGN_ZH = ['白羊', '金牛', '双子', '巨蟹', '狮子', '处女', '天秤', '天蝎', '射手', '摩羯', '水瓶', '双鱼'] as const;
 
 export const OUTSIDE_YEARS_WARNING = `星历只核验了 ${EPHEMERIS_VALID_YEARS.first}–${EPHEMERIS_VALID_YEARS.last - 1} 年，此范围之外的时刻未作计算。`;
 export const CLOCK_CHANGE_WARNING = '窗口内该时区有夏令时切换：不存在的钟点已按切换前的时差顺延，重复的钟点取较早的一次。';
@@ -112,22 +100,13 @@ function inValidYears(ms: number): boolean {
   return year >= EPHEMERIS_VALID_YEARS.first && year < EPHEMERIS_VALID_YEARS.last;
 }
 
-function placeBodies(ms: number): Readonly<Record<ElectionBodyId, PlacedBody & { readonly latitude: number }>> {
-  const time = astroTimeOf(ms);
-  const before = time.AddDays(-SPEED_STEP_DAYS);
-  const after = time.AddDays(SPEED_STEP_DAYS);
-  const placed = {} as Record<ElectionBodyId, PlacedBody & { readonly latitude: number }>;
-  for (const id of ELECTION_BODY_IDS) {
-    const now = planetEcliptic(id, time);
-    const delta = normalizeDegrees(planetEcliptic(id, after).longitude - planetEcliptic(id, before).longitude + 180) - 180;
-    placed[id] = { id, longitude: now.longitude, latitude: now.latitude, speed: delta / (2 * SPEED_STEP_DAYS) };
-  }
-  return placed;
+function placeBodies(time: AstroTime): Readonly<Record<ElectionBodyId, Placed & { readonly id: ElectionBodyId }>> {
+  return Object.fromEntries(ELECTION_BODY_IDS.map((id) => [id, placeBody(id, time)])) as Record<ElectionBodyId, Placed & { readonly id: ElectionBodyId }>;
 }
 
 function factsOf(request: ElectionRequest, moment: Moment, events: MoonEvents) {
   const time = astroTimeOf(moment.ms);
-  const bodies = placeBodies(moment.ms);
+  const bodies = placeBodies(time);
   const list = ELECTION_BODY_IDS.map((id) => bodies[id]);
   const obliquity = e_tilt(time).tobl;
   const lst = normalizeDegrees(SiderealTime(time) * 15 + request.longitude);
@@ -168,7 +147,7 @@ function factsOf(request: ElectionRequest, moment: Moment, events: MoonEvents) {
 
 function explanationOf(moment: Moment, facts: ElectionFactsWire, vetoLabels: readonly string[], score: number): string {
   const moon = facts.celestialBodies.find((body) => body.id === 'MOON')!;
-  const sky = `月亮在${SIGN_ZH[ZODIAC_SIGN_CODES.indexOf(moon.sign)]}，${PHASE_ZH[facts.moonPhase]}${facts.voidOfCourseMoon.voidOfCourse ? '，月空亡' : ''}`;
+  const sky = `月亮在${SIGN_LABELS[moon.sign]}，${MOON_PHASE_LABELS[facts.moonPhase]}${facts.voidOfCourseMoon.voidOfCourse ? '，月空亡' : ''}`;
   const verdict = vetoLabels.length > 0 ? `被「${vetoLabels.join('、')}」否决` : '未触发硬否决';
   return `${moment.local.replace('T', ' ')}：${sky}；${verdict}，引擎分 ${score}。`;
 }

@@ -50,6 +50,17 @@ describe('POST /astrology/election', () => {
     expect(traditional.data?.warnings[0]).toContain('篩查');
   });
 
+  it('takes the densest run with a calendar layer for every moment through the sealed protocol', async () => {
+    const reasons = ['通过但从严提示：无硬否决，历注未明确列为宜', '否决：日支冲命主生肖'];
+    const calendarLayer = Array.from({ length: 54 }, (_, d) => {
+      const date = new Date(Date.UTC(2025, 2, 1 + d)).toISOString().slice(0, 10);
+      return Array.from({ length: 37 }, (_, k) => ({ localDateTime: `${date}T${String(9 + Math.floor((k * 15) / 60)).padStart(2, '0')}:${String((k * 15) % 60).padStart(2, '0')}`, decision: 'PASSED', score: 12, reasons }));
+    }).flat();
+    const answer = await postIn('zh-CN', { ...BODY, startDate: '2025-03-01', endDate: '2025-04-23', stepMinutes: 15, calendarLayer });
+    expect(answer.code).toBe(200);
+    expect(answer.data?.warnings[0]).toContain('1998 个时刻');
+  });
+
   it('refuses with code 400 and the app words', async () => {
     expect(await postIn('zh-CN', { ...BODY, endDate: '2025-08-01' })).toMatchObject({ code: 400, msg: ElectionMessage.window });
     expect(await postIn('zh-CN', { ...BODY, latitude: 95 })).toMatchObject({ code: 400, msg: ElectionMessage.place });

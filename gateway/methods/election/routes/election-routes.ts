@@ -2,7 +2,8 @@
  * POST "/astrology/election" (no second path): one date-selection run. Open to every caller: a guest
  * selects dates too. Nothing of the body is stored or logged. A body the engine cannot use gets code 400
  * with the app's words, in the caller's script; the answer's sentences go back in the caller's script too
- * (star, sign and body names stay Simplified).
+ * (star, sign and body names stay Simplified). The body keeps the gateway's general limit: a run of 2000
+ * moments with its calendar layer and the almanac's reason lines is about a third of a megabyte.
  */
 import { ElectionRoute, type ElectionAnswer } from '../../../../src/core/contracts/election-contract.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
@@ -13,9 +14,6 @@ import type { GatewayApi } from '../../../protocol/gateway-api.ts';
 import { defineGatewayRoute } from '../../../protocol/gateway-route.ts';
 import { answeringRefusals } from '../../../routes/input-refusals.ts';
 import { runElection } from '../engine/election-run.ts';
-
-/** 2000 calendar-layer entries with their reason lines stay well under this. */
-export const ELECTION_BODY_LIMIT = 4 * 1024 * 1024;
 
 const ELECTION_SENTENCES: readonly JsonPathPattern[] = Object.freeze([
   ['warnings', EACH],
@@ -40,7 +38,6 @@ export function registerElectionRoutes(api: GatewayApi): void {
     method: 'POST',
     path: ElectionRoute.election.path,
     signIn: 'none',
-    bodyLimit: ELECTION_BODY_LIMIT,
     handler: ({ body, script }) => runInScript(body, script),
   });
 }

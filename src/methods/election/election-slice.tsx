@@ -1,0 +1,57 @@
+/**
+ * Astrological date selection as the app registers it: the form "/chart/astrology-election" (in the app's
+ * route table), fetched on first use with the calendar. It posts through the gateway client, reads the
+ * owner's pillars from the app's local profiles and the first-use flag from the key-value store, and
+ * makes no services of its own. The result page "/chart/astrology-election/result" is handed the parsed
+ * run; until it is built the route shows the app's "not open yet" page.
+ */
+import { OnDemandModule } from '../../core/state/on-demand-module.ts';
+import { scriptText } from '../../core/text/script-text.ts';
+import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
+import type { Platform } from '../../platform/platform.ts';
+import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
+import type { MethodSlice } from '../method-slice.ts';
+import type { ElectionFormArchive } from './form/election-form-state.ts';
+
+export type ElectionPageId = 'ElectionFormPage';
+
+/** The page's title while its code is on its way. */
+const FORM_TITLE = scriptText('天星择日', '天星擇日');
+
+export interface ElectionPageNeeds {
+  readonly gatewayClient: GatewayClient;
+  readonly platform: Platform;
+  /** The local profiles "选用档案四柱" lists. */
+  readonly archive: ElectionFormArchive;
+}
+
+const formPage = new OnDemandModule(async () => {
+  const [page, calendar] = await Promise.all([import('./views/election-form-page.tsx'), import('../../core/calendar/lunar-calendar.ts')]);
+  return { ElectionFormPage: page.ElectionFormPage, calendar: calendar.lunarCalendar };
+});
+
+export const electionSlice: MethodSlice<ElectionPageId, never, Record<never, never>, Record<never, never>, ElectionPageNeeds> = {
+  id: 'election',
+  routes: [],
+  pages: {
+    ElectionFormPage: ({ services, navigator }) => (
+      <OnDemandView
+        module={formPage}
+        frame={{ title: FORM_TITLE, onBack: () => navigator.pop() }}
+        render={({ ElectionFormPage, calendar }) => (
+          <ElectionFormPage
+            calendar={calendar}
+            gatewayClient={services.gatewayClient}
+            archive={services.archive}
+            store={services.platform.keyValue}
+            now={() => new Date(services.platform.clock.now())}
+            openRoute={(path, extra) => navigator.push(path, extra)}
+            onBack={() => navigator.pop()}
+          />
+        )}
+      />
+    ),
+  },
+  tabPages: {},
+  start: () => Promise.resolve({}),
+};
