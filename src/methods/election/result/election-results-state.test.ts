@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { createMemoryKeyValueStore } from '../../../platform/kv/memory-key-value-store.ts';
-import { ELECTION_TRACK_KEY, ElectionResultsState } from './election-results-state.ts';
+import { ELECTION_TRACK_KEY } from '../form/election-track.ts';
+import { ElectionResultsState } from './election-results-state.ts';
 import { resultOf, VETO } from './testing/candidate-fixture.ts';
 
 const moment = (localDateTime: string, score: number, extra: JsonObject = {}): JsonObject => ({ localDateTime, score, ...extra });

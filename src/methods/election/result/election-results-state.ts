@@ -8,11 +8,11 @@
  */
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import type { KeyValueStore } from '../../../platform/kv/key-value-store.ts';
+import { readElectionTrack, setElectionTrack } from '../form/election-track.ts';
 import type { ElectionCandidate, ElectionResult } from '../model/election-result.ts';
 import { DEFAULT_WEIGHTS, isVetoed, rankCandidates, withWeights, type RankedCandidates, type RankingWeights, type WeightFamily } from './election-ranking.ts';
 import { dayKeyOf, type ElectionPresentationTrack } from './result-texts.ts';
 
-export const ELECTION_TRACK_KEY = 'pillars.astrology.election_track';
 /** How many other moments are listed before "显示全部候选". */
 export const SHOWN_OTHERS = 24;
 
@@ -96,7 +96,7 @@ export class ElectionResultsState extends ScreenState {
   /** Reads the stored track; "pro" moves the page onto the pro track. */
   readStoredTrack(): void {
     if (this.isReleased) return;
-    if (this.#settings.getString(ELECTION_TRACK_KEY) === 'pro' && this.#track !== 'pro') {
+    if (readElectionTrack(this.#settings) === 'pro' && this.#track !== 'pro') {
       this.#track = 'pro';
       this.notifyListeners();
     }
@@ -105,12 +105,11 @@ export class ElectionResultsState extends ScreenState {
   /** The track switch: the page changes at once, then the choice is stored. */
   async setElectionTrack(plain: boolean): Promise<void> {
     if (this.isReleased) return;
-    const track: ElectionPresentationTrack = plain ? 'plain' : 'pro';
-    if (track !== this.#track) {
+    await setElectionTrack(this.#settings, plain, (track) => {
+      if (track === this.#track || this.isReleased) return;
       this.#track = track;
       this.notifyListeners();
-    }
-    await this.#settings.setString(ELECTION_TRACK_KEY, track);
+    });
   }
 
   /** A moment card's tap: focuses the first ranked moment at that time; nothing when there is none. */

@@ -4,6 +4,7 @@
  * the calendar line, the retrograde bodies, the ascendant and the dignity lines of the focus card.
  * Codes are labelled with the date-selection vocabularies; gateway texts are shown as received.
  */
+import type { ElectionPresentationTrack } from '../../../core/enums/election-enums.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { asText, isJsonObject } from '../../../core/json/json-decoders.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
@@ -12,7 +13,7 @@ import type { ElectionCandidate, ElectionResult } from '../model/election-result
 import { isVetoed } from './election-ranking.ts';
 
 /** The track of the results page: plain language (通释) or details and sources (专业). */
-export type ElectionPresentationTrack = 'plain' | 'pro';
+export type { ElectionPresentationTrack };
 
 const text = (value: unknown): string => asText(value) ?? '';
 
