@@ -94,7 +94,7 @@ export function ElectionResultPage({ args, settings, clipboard, openWeb, onBack,
 
   return (
     <PageFrame title={text(T.title)} onBack={onBack}>
-      <div className="q-election-result" data-testid="election-result-page" data-track={track}>
+      <div className="q-elres-result" data-testid="election-result-page" data-track={track}>
         <ResultSummaryBar
           activity={activity}
           window={windowLabel(args.startText, args.endText, result.candidates)}
@@ -115,25 +115,25 @@ export function ElectionResultPage({ args, settings, clipboard, openWeb, onBack,
             />
           </>
         ) : (
-          <section className="q-election-card q-election-empty" data-testid="election-empty">
-            <div className="q-election-row">
-              <p className="q-election-empty-caption q-election-grow">{text(T.emptyCaption)}</p>
+          <section className="q-elres-card q-elres-empty" data-testid="election-empty">
+            <div className="q-elres-row">
+              <p className="q-elres-empty-caption q-elres-grow">{text(T.emptyCaption)}</p>
               {trackSwitch}
             </div>
-            <p className="q-election-empty-text">{text(T.emptyText)}</p>
+            <p className="q-elres-empty-text">{text(T.emptyText)}</p>
           </section>
         )}
         {track === 'pro' && n > 0 ? <WeightsPanel weights={state.weights} onWeight={(family, value) => state.setWeight(family, value)} onExport={copyComparisonTable} /> : null}
         {focused === undefined ? null : (
           <>
-            <h2 className="q-election-section-heading">{text(T.focusTitle)}</h2>
+            <h2 className="q-elres-section-heading">{text(T.focusTitle)}</h2>
             <FocusCard candidate={focused} displayScore={scoreOf(focused.localDateTime)} track={track} />
           </>
         )}
         {others.length === 0 ? null : (
           <>
-            <h2 className="q-election-section-heading">{text(T.othersTitle)}</h2>
-            <div className="q-election-moments" data-testid="election-other-moments">
+            <h2 className="q-elres-section-heading">{text(T.othersTitle)}</h2>
+            <div className="q-elres-moments" data-testid="election-other-moments">
               {state.shownOthers.map((candidate, i) => (
                 <MomentCard
                   key={`${candidate.localDateTime}-${i}`}
@@ -145,9 +145,9 @@ export function ElectionResultPage({ args, settings, clipboard, openWeb, onBack,
               ))}
             </div>
             {others.length > SHOWN_OTHERS ? (
-              <div className="q-election-more">
-                {state.showAll ? null : <span className="q-election-small">{text(T.moreCount(others.length - SHOWN_OTHERS))}</span>}
-                <button type="button" className="q-election-text-button" onClick={() => state.toggleShowAll()}>
+              <div className="q-elres-more">
+                {state.showAll ? null : <span className="q-elres-small">{text(T.moreCount(others.length - SHOWN_OTHERS))}</span>}
+                <button type="button" className="q-elres-text-button" onClick={() => state.toggleShowAll()}>
                   {text(state.showAll ? T.showFirst : T.showAll)}
                 </button>
               </div>

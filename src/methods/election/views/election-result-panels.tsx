@@ -61,10 +61,10 @@ export function ResultSummaryBar({
 }) {
   const text = useText();
   return (
-    <div className="q-election-summary" data-testid="election-summary-bar">
-      <span className="q-election-summary-line">{summaryBarParts(activity, window, classical, degraded).map(text).join(' · ')}</span>
+    <div className="q-elres-summary" data-testid="election-summary-bar">
+      <span className="q-elres-summary-line">{summaryBarParts(activity, window, classical, degraded).map(text).join(' · ')}</span>
       {onStarCard === undefined ? null : (
-        <button type="button" className="q-election-text-button q-election-text-button--strong" onClick={onStarCard}>
+        <button type="button" className="q-elres-text-button q-elres-text-button--strong" onClick={onStarCard}>
           {text(T.starCard)}
         </button>
       )}
@@ -74,7 +74,7 @@ export function ResultSummaryBar({
 
 export function DecisionBadge({ vetoed, label }: { readonly vetoed: boolean; readonly label: string }) {
   return (
-    <span className={vetoed ? 'q-election-badge q-election-badge--vetoed' : 'q-election-badge'} data-testid="election-decision-badge">
+    <span className={vetoed ? 'q-elres-badge q-elres-badge--vetoed' : 'q-elres-badge'} data-testid="election-decision-badge">
       {label}
     </span>
   );
@@ -84,7 +84,7 @@ function DayCell({ day, summary, selected }: { readonly day: number; readonly su
   const look = dayCellLook(summary, selected);
   return (
     <span
-      className="q-election-day-cell"
+      className="q-elres-day-cell"
       data-ring={look.ring}
       data-selected={selected}
       style={{
@@ -101,11 +101,11 @@ function DayCell({ day, summary, selected }: { readonly day: number; readonly su
 }
 
 function MonthGridCell({ cell, onDayTap }: { readonly cell: MonthCell; readonly onDayTap: (dayKey: string) => void }) {
-  if (cell.kind === 'blank') return <span className="q-election-month-cell" />;
-  if (cell.kind === 'quiet') return <span className="q-election-month-cell q-election-month-cell--quiet">{cell.day}</span>;
+  if (cell.kind === 'blank') return <span className="q-elres-month-cell" />;
+  if (cell.kind === 'quiet') return <span className="q-elres-month-cell q-elres-month-cell--quiet">{cell.day}</span>;
   return (
-    <span className="q-election-month-cell">
-      <button type="button" className="q-election-day-button" data-testid={`election-day-${cell.dateKey}`} aria-pressed={cell.selected} onClick={() => onDayTap(cell.dateKey)}>
+    <span className="q-elres-month-cell">
+      <button type="button" className="q-elres-day-button" data-testid={`election-day-${cell.dateKey}`} aria-pressed={cell.selected} onClick={() => onDayTap(cell.dateKey)}>
         <DayCell day={cell.day} summary={cell.summary} selected={cell.selected} />
       </button>
     </span>
@@ -125,15 +125,15 @@ export function MonthGrid({
 }) {
   const grid = monthGrid(monthKey, days, focusedDay);
   return (
-    <div className="q-election-month" data-testid={`election-month-${monthKey}`}>
-      <div className="q-election-month-header">{`${grid.year}年${grid.month}月`}</div>
-      <div className="q-election-month-row q-election-weekdays">
+    <div className="q-elres-month" data-testid={`election-month-${monthKey}`}>
+      <div className="q-elres-month-header">{`${grid.year}年${grid.month}月`}</div>
+      <div className="q-elres-month-row q-elres-weekdays">
         {T.weekdays.map((label) => (
           <span key={label}>{label}</span>
         ))}
       </div>
       {grid.weeks.map((week, r) => (
-        <div key={r} className="q-election-month-row">
+        <div key={r} className="q-elres-month-row">
           {week.map((cell, c) => (
             <MonthGridCell key={c} cell={cell} onDayTap={onDayTap} />
           ))}
@@ -145,8 +145,8 @@ export function MonthGrid({
 
 function LegendItem({ border, fill, label, wide }: { readonly border: string; readonly fill: string; readonly label: string; readonly wide: boolean }) {
   return (
-    <span className="q-election-legend-item">
-      <span className="q-election-legend-dot" style={{ background: fill, border: `${wide ? 2 : 1}px solid ${border}` }} />
+    <span className="q-elres-legend-item">
+      <span className="q-elres-legend-dot" style={{ background: fill, border: `${wide ? 2 : 1}px solid ${border}` }} />
       {label}
     </span>
   );
@@ -155,7 +155,7 @@ function LegendItem({ border, fill, label, wide }: { readonly border: string; re
 export function DayScanLegend() {
   const text = useText();
   return (
-    <div className="q-election-legend">
+    <div className="q-elres-legend">
       <LegendItem border="#C9A05C" fill="rgba(212, 168, 75, 0.45)" label={text(T.legendTop)} wide />
       <LegendItem border="#D4B06A" fill="rgba(212, 168, 75, 0.2)" label={text(T.legendPass)} wide={false} />
       <LegendItem border="#EDEDED" fill="rgba(198, 40, 40, 0.08)" label={text(T.legendVetoed)} wide={false} />
@@ -176,9 +176,9 @@ export function DayScanPanel({
   const days = summariseDays(ranked);
   if (days.length === 0) return null;
   return (
-    <section className="q-election-card q-election-day-scan" data-testid="election-day-scan">
-      <h2 className="q-election-card-title">{text(T.dayScanTitle)}</h2>
-      <p className="q-election-note">{text(T.dayScanNote)}</p>
+    <section className="q-elres-card q-elres-day-scan" data-testid="election-day-scan">
+      <h2 className="q-elres-card-title">{text(T.dayScanTitle)}</h2>
+      <p className="q-elres-note">{text(T.dayScanNote)}</p>
       {monthGroups(days).map((group) => (
         <MonthGrid key={group.monthKey} monthKey={group.monthKey} days={group.days} focusedDay={focusedDay} onDayTap={onDayTap} />
       ))}
@@ -218,24 +218,24 @@ export function FocusTimeline({
     onFocusChanged(index);
   };
   return (
-    <section className="q-election-card q-election-timeline" data-testid="election-timeline">
-      <div className="q-election-row">
-        <h2 className="q-election-card-title q-election-grow">{text(T.timelineTitle)}</h2>
+    <section className="q-elres-card q-elres-timeline" data-testid="election-timeline">
+      <div className="q-elres-row">
+        <h2 className="q-elres-card-title q-elres-grow">{text(T.timelineTitle)}</h2>
         {trackSwitch}
       </div>
-      <p className="q-election-hint">{text(T.timelineHint)}</p>
-      <div className="q-election-row q-election-timeline-moment">
-        <span className="q-election-grow" data-testid="election-timeline-moment">
+      <p className="q-elres-hint">{text(T.timelineHint)}</p>
+      <div className="q-elres-row q-elres-timeline-moment">
+        <span className="q-elres-grow" data-testid="election-timeline-moment">
           {momentText(c.localDateTime)}
         </span>
         <DecisionBadge vetoed={vetoed} label={label} />
       </div>
-      <p className="q-election-timeline-phase">{`${T.moonLine}${phaseOf(c)}`}</p>
+      <p className="q-elres-timeline-phase">{`${T.moonLine}${phaseOf(c)}`}</p>
       {n < 2 ? null : (
         <>
           <input
             type="range"
-            className="q-election-slider"
+            className="q-elres-slider"
             min={0}
             max={n - 1}
             step={1}
@@ -245,14 +245,14 @@ export function FocusTimeline({
             data-testid="election-timeline-slider"
             onChange={(event) => slide(Number(event.currentTarget.value))}
           />
-          <div className="q-election-row">
-            <span className="q-election-small q-election-grow" data-testid="election-timeline-count">
+          <div className="q-elres-row">
+            <span className="q-elres-small q-elres-grow" data-testid="election-timeline-count">
               {text(T.timelineCount(f + 1, n))}
             </span>
-            <button type="button" className="q-election-text-button q-election-compact" disabled={f <= 0} onClick={() => onFocusChanged(f - 1)}>
+            <button type="button" className="q-elres-text-button q-elres-compact" disabled={f <= 0} onClick={() => onFocusChanged(f - 1)}>
               {text(T.previous)}
             </button>
-            <button type="button" className="q-election-text-button q-election-compact" disabled={f >= n - 1} onClick={() => onFocusChanged(f + 1)}>
+            <button type="button" className="q-elres-text-button q-elres-compact" disabled={f >= n - 1} onClick={() => onFocusChanged(f + 1)}>
               {text(T.next)}
             </button>
           </div>
@@ -279,17 +279,17 @@ export function WeightsPanel({
 }) {
   const text = useText();
   return (
-    <section className="q-election-card q-election-weights" data-testid="election-weights">
-      <h2 className="q-election-card-title">{text(T.weightsTitle)}</h2>
-      <p className="q-election-note">{text(T.weightsNote)}</p>
+    <section className="q-elres-card q-elres-weights" data-testid="election-weights">
+      <h2 className="q-elres-card-title">{text(T.weightsTitle)}</h2>
+      <p className="q-elres-note">{text(T.weightsNote)}</p>
       {WEIGHT_ROWS.map(({ family, label }) => {
         const value = Math.min(Math.max(weights[family], 0), 2);
         return (
-          <label key={family} className="q-election-weight-row">
-            <span className="q-election-weight-label">{text(label)}</span>
+          <label key={family} className="q-elres-weight-row">
+            <span className="q-elres-weight-label">{text(label)}</span>
             <input
               type="range"
-              className="q-election-slider q-election-grow"
+              className="q-elres-slider q-elres-grow"
               min={0}
               max={2}
               step={0.25}
@@ -298,15 +298,15 @@ export function WeightsPanel({
               data-testid={`election-weight-${family}`}
               onChange={(event) => onWeight(family, Number(event.currentTarget.value))}
             />
-            <span className="q-election-weight-value" data-testid={`election-weight-${family}-value`}>
+            <span className="q-elres-weight-value" data-testid={`election-weight-${family}-value`}>
               {weights[family].toFixed(1)}
             </span>
           </label>
         );
       })}
-      <div className="q-election-end">
-        <button type="button" className="q-election-text-button" onClick={onExport}>
-          <span aria-hidden="true" className="q-election-table-icon">
+      <div className="q-elres-end">
+        <button type="button" className="q-elres-text-button" onClick={onExport}>
+          <span aria-hidden="true" className="q-elres-table-icon">
             ▦
           </span>
           {text(T.exportTable)}
@@ -318,17 +318,17 @@ export function WeightsPanel({
 
 export function MoonPhaseVerdict({ phaseName, passed }: { readonly phaseName: string; readonly passed: boolean }) {
   const text = useText();
-  return <p className="q-election-verdict">{text(passed ? T.verdictPassed(phaseName) : T.verdictVetoed(phaseName))}</p>;
+  return <p className="q-elres-verdict">{text(passed ? T.verdictPassed(phaseName) : T.verdictVetoed(phaseName))}</p>;
 }
 
 function EvidenceEntryRow({ entry, colour }: { readonly entry: EvidenceEntry; readonly colour: string }) {
   const text = useText();
   return (
-    <div className="q-election-entry">
-      <span className="q-election-entry-dot" style={{ background: colour }} />
-      <span className="q-election-grow">
-        <span className="q-election-entry-label">{entry.label}</span>
-        {entry.sourceNote === undefined || entry.sourceNote === '' ? null : <span className="q-election-entry-source">{text(T.sourceLine(entry.sourceNote))}</span>}
+    <div className="q-elres-entry">
+      <span className="q-elres-entry-dot" style={{ background: colour }} />
+      <span className="q-elres-grow">
+        <span className="q-elres-entry-label">{entry.label}</span>
+        {entry.sourceNote === undefined || entry.sourceNote === '' ? null : <span className="q-elres-entry-source">{text(T.sourceLine(entry.sourceNote))}</span>}
       </span>
     </div>
   );
@@ -338,16 +338,16 @@ function EvidenceSection({ section }: { readonly section: EvidenceSectionModel }
   const text = useText();
   const colour = TONE_COLOURS[section.tone];
   return (
-    <div className="q-election-section" data-testid="election-evidence-section" data-tone={section.tone}>
-      <div className="q-election-row">
-        <span className="q-election-marker" style={{ background: colour }} />
-        <span className="q-election-section-title q-election-grow" style={{ color: section.tone === 'danger' ? '#C62828' : '#2C2C2C' }}>
+    <div className="q-elres-section" data-testid="election-evidence-section" data-tone={section.tone}>
+      <div className="q-elres-row">
+        <span className="q-elres-marker" style={{ background: colour }} />
+        <span className="q-elres-section-title q-elres-grow" style={{ color: section.tone === 'danger' ? '#C62828' : '#2C2C2C' }}>
           {text(section.title)}
         </span>
-        {section.entries.length === 0 ? <span className="q-election-small">{text(section.emptyText)}</span> : null}
+        {section.entries.length === 0 ? <span className="q-elres-small">{text(section.emptyText)}</span> : null}
       </div>
       {section.entries.length === 0 ? null : (
-        <div className="q-election-entries">
+        <div className="q-elres-entries">
           {section.entries.map((entry, i) => (
             <EvidenceEntryRow key={i} entry={entry} colour={colour} />
           ))}
@@ -361,20 +361,20 @@ export function EvidenceChainPanel({ candidate, track }: { readonly candidate: E
   const text = useText();
   const chain = evidenceChainOf(candidate, track);
   return (
-    <div className="q-election-chain" data-testid="election-evidence-chain">
-      <h3 className="q-election-chain-title">{text(T.chainTitle)}</h3>
+    <div className="q-elres-chain" data-testid="election-evidence-chain">
+      <h3 className="q-elres-chain-title">{text(T.chainTitle)}</h3>
       {chain.sections.map((section, i) => (
         <EvidenceSection key={i} section={section} />
       ))}
       {chain.conflicts.length === 0 ? null : (
-        <div className="q-election-section q-election-conflicts">
+        <div className="q-elres-section q-elres-conflicts">
           <strong>{text(T.conflictTitle)}</strong>
           {chain.conflicts.map((conflict, i) => (
             <p key={i}>{`· ${conflict}`}</p>
           ))}
         </div>
       )}
-      {chain.explanation === undefined ? null : <p className="q-election-explanation">{chain.explanation}</p>}
+      {chain.explanation === undefined ? null : <p className="q-elres-explanation">{chain.explanation}</p>}
     </div>
   );
 }
@@ -403,21 +403,21 @@ export function FocusCard({
   lines.push(`${text(T.calendarLine)}${calendarText(candidate)}`);
   const dignity = dignityFactRows(candidate).map(text);
   return (
-    <section className="q-election-card q-election-focus" data-testid="election-focus-card">
-      <div className="q-election-row">
-        <span className="q-election-focus-time q-election-grow" data-testid="election-focus-time">
+    <section className="q-elres-card q-elres-focus" data-testid="election-focus-card">
+      <div className="q-elres-row">
+        <span className="q-elres-focus-time q-elres-grow" data-testid="election-focus-time">
           {momentText(candidate.localDateTime)}
         </span>
         <DecisionBadge vetoed={vetoed} label={text(decisionBadgeText(candidate, displayScore, track))} />
       </div>
-      <p className="q-election-small q-election-offset">{`${text(T.offset)}${candidate.utcOffset}`}</p>
+      <p className="q-elres-small q-elres-offset">{`${text(T.offset)}${candidate.utcOffset}`}</p>
       {track === 'plain' ? <MoonPhaseVerdict phaseName={phase} passed={!vetoed} /> : null}
-      <div className="q-election-facts" data-testid="election-focus-facts">
+      <div className="q-elres-facts" data-testid="election-focus-facts">
         {lines.map((line, i) => (
           <p key={i}>{line}</p>
         ))}
         {dignity.length === 0 ? null : (
-          <div className="q-election-dignity">
+          <div className="q-elres-dignity">
             {dignity.map((line, i) => (
               <p key={i}>{line}</p>
             ))}
@@ -426,13 +426,13 @@ export function FocusCard({
       </div>
       {Object.keys(aspects).length === 0 ? null : (
         <>
-          <hr className="q-election-divider" />
-          <div className="q-election-conjunctions">
+          <hr className="q-elres-divider" />
+          <div className="q-elres-conjunctions">
             <ConjunctionFactsPanel facts={aspects} title={text(T.conjunctionTitle)} subtitle={text(T.conjunctionSubtitle)} compact />
           </div>
         </>
       )}
-      <hr className="q-election-divider" />
+      <hr className="q-elres-divider" />
       <EvidenceChainPanel candidate={candidate} track={track} />
     </section>
   );
@@ -450,10 +450,10 @@ export function MomentCard({
   readonly onTap: () => void;
 }) {
   return (
-    <button type="button" className="q-election-moment" data-testid="election-moment-card" onClick={onTap}>
-      <span className="q-election-grow">
-        <span className="q-election-moment-time">{momentText(candidate.localDateTime)}</span>
-        <span className="q-election-small">{phaseName}</span>
+    <button type="button" className="q-elres-moment" data-testid="election-moment-card" onClick={onTap}>
+      <span className="q-elres-grow">
+        <span className="q-elres-moment-time">{momentText(candidate.localDateTime)}</span>
+        <span className="q-elres-small">{phaseName}</span>
       </span>
       <DecisionBadge vetoed={isVetoed(candidate)} label={decisionLabel} />
     </button>
@@ -466,29 +466,29 @@ export function RulesAndSourcesFold({ result, openWeb }: { readonly result: Elec
   const fold = rulesFoldOf(result);
   const message = text(fold.message).trim();
   return (
-    <section className="q-election-fold" data-testid="election-meta-fold" data-open={open}>
-      <button type="button" className="q-election-fold-header" aria-expanded={open} onClick={() => setOpen((value) => !value)}>
-        <span className="q-election-grow">{text(T.foldTitle)}</span>
-        <span aria-hidden="true" className="q-election-fold-icon" style={{ color: open ? '#9A7B3C' : '#666666' }}>
+    <section className="q-elres-fold" data-testid="election-meta-fold" data-open={open}>
+      <button type="button" className="q-elres-fold-header" aria-expanded={open} onClick={() => setOpen((value) => !value)}>
+        <span className="q-elres-grow">{text(T.foldTitle)}</span>
+        <span aria-hidden="true" className="q-elres-fold-icon" style={{ color: open ? '#9A7B3C' : '#666666' }}>
           {open ? '▴' : '▾'}
         </span>
       </button>
       {open ? (
-        <div className="q-election-fold-body">
-          <strong className="q-election-fold-heading">{text(fold.heading)}</strong>
-          {message === '' ? null : <p className="q-election-fold-message">{message}</p>}
-          {fold.warnings.length === 0 ? null : <p className="q-election-fold-warnings">{fold.warnings.join('\n')}</p>}
+        <div className="q-elres-fold-body">
+          <strong className="q-elres-fold-heading">{text(fold.heading)}</strong>
+          {message === '' ? null : <p className="q-elres-fold-message">{message}</p>}
+          {fold.warnings.length === 0 ? null : <p className="q-elres-fold-warnings">{fold.warnings.join('\n')}</p>}
           {fold.canonsBlock === undefined ? null : (
             <>
-              <hr className="q-election-divider" />
-              <strong className="q-election-fold-heading">{text(T.canonsTitle)}</strong>
-              <p className="q-election-fold-footnote">{text(fold.canonsBlock.footnote)}</p>
-              <p className="q-election-fold-stars">{text(T.fixedStarsNote)}</p>
+              <hr className="q-elres-divider" />
+              <strong className="q-elres-fold-heading">{text(T.canonsTitle)}</strong>
+              <p className="q-elres-fold-footnote">{text(fold.canonsBlock.footnote)}</p>
+              <p className="q-elres-fold-stars">{text(T.fixedStarsNote)}</p>
               {fold.canonsBlock.canons.map((canon, i) => (
-                <div key={i} className="q-election-canon">
+                <div key={i} className="q-elres-canon">
                   <strong>{canon.title}</strong>
                   {canon.excerpt === '' ? null : <p>{`「${canon.excerpt}」`}</p>}
-                  {canon.text === '' ? null : <p className="q-election-canon-text">{canon.text}</p>}
+                  {canon.text === '' ? null : <p className="q-elres-canon-text">{canon.text}</p>}
                 </div>
               ))}
               {fold.canonsBlock.links.length === 0 ? null : <SourceLinkList links={fold.canonsBlock.links} open={openWeb} />}
@@ -503,13 +503,13 @@ export function RulesAndSourcesFold({ result, openWeb }: { readonly result: Elec
 export function StarCardSheet({ text: cardText, onCopy }: { readonly text: string; readonly onCopy: () => void }) {
   const text = useText();
   return (
-    <div className="q-election-star-sheet" data-testid="election-star-card">
-      <h2 className="q-election-star-title">{text(T.starSheetTitle)}</h2>
-      <p className="q-election-note">{text(T.starSheetNote)}</p>
-      <pre className="q-election-star-text" data-testid="election-star-card-text">
+    <div className="q-elres-star-sheet" data-testid="election-star-card">
+      <h2 className="q-elres-star-title">{text(T.starSheetTitle)}</h2>
+      <p className="q-elres-note">{text(T.starSheetNote)}</p>
+      <pre className="q-elres-star-text" data-testid="election-star-card-text">
         {cardText}
       </pre>
-      <button type="button" className="q-election-star-copy" onClick={onCopy}>
+      <button type="button" className="q-elres-star-copy" onClick={onCopy}>
         {text(T.copyText)}
       </button>
     </div>
