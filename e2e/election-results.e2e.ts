@@ -4,7 +4,7 @@
  * another day moves the focus card and the timeline there; "下一刻" steps; "专业" shows the weighted
  * badges and the weights panel; the almanac weight at 0.0 re-ranks with the same moment focused; the
  * comparison table and the star card go to the clipboard; the rules fold opens; the next run opens on
- * "专业".
+ * "专业", and a reload shows the route's fallback.
  */
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -125,5 +125,9 @@ describe('the date-selection results page in the browser', () => {
     await runFortnight(page);
     await resultPage(page).and(page.locator('[data-track="pro"]')).waitFor();
     await byTestId(page, 'election-weights').waitFor();
+
+    // the run lives as long as its page: a reload shows the route's fallback
+    await page.reload();
+    await page.getByText('网络不佳，稍后再试', { exact: true }).waitFor();
   }, 240_000);
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ascendantText, calendarText, classicalChipText, dayKeyOf, decisionBadgeText, dignityFactRows, momentText, retrogradeBodies, windowLabel } from './result-texts.ts';
+import { ascendantText, calendarText, classicalChipText, dayKeyOf, decisionBadgeText, dignityFactRows, momentText, retrogradeBodies, timelineSlide, windowLabel } from './result-texts.ts';
 import { candidate, resultOf, vetoed } from './testing/candidate-fixture.ts';
 
 describe('dayKeyOf and momentText', () => {
@@ -89,5 +89,17 @@ describe('focus card facts', () => {
     ['only the Moon, not void', { voidOfCourseMoon: { voidOfCourse: 'yes' } }, ['月空亡：否']],
   ])('dignity lines: %s', (_name, facts, lines) => {
     expect(dignityFactRows(candidate('x', 0, { astronomicalFacts: facts })).map((row) => row.hans)).toEqual(lines);
+  });
+});
+
+describe('timelineSlide', () => {
+  const moments = [candidate('2025-03-04T09:00', 3), vetoed('2025-03-04T12:00'), candidate('2025-03-04T15:00', 1)];
+  it.each([
+    ['onto a passed moment: the haptic', 0, 2.4, { index: 2, haptic: true }],
+    ['onto a vetoed moment: no haptic', 0, 0.5, { index: 1, haptic: false }],
+    ['the same position: nothing', 1, 1.2, undefined],
+    ['outside the list: nothing', 0, 3.6, undefined],
+  ])('%s', (_name, focus, value, expected) => {
+    expect(timelineSlide(moments, focus, value)).toEqual(expected);
   });
 });

@@ -111,3 +111,14 @@ export function dignityFactRows(candidate: ElectionCandidate): readonly ScriptTe
   if (isJsonObject(moon)) rows.push(scriptText(`月空亡：${moon['voidOfCourse'] === true ? '是（空亡）' : '否'}`));
   return rows;
 }
+
+/**
+ * Where a move of the timeline's slider lands: the value to the nearest position (halves away from
+ * zero), and whether the selection haptic plays (only onto a passed moment). Nothing for an unchanged or
+ * impossible position.
+ */
+export function timelineSlide(candidates: readonly ElectionCandidate[], focus: number, value: number): { readonly index: number; readonly haptic: boolean } | undefined {
+  const index = Math.sign(value) * Math.round(Math.abs(value));
+  if (index === focus || index < 0 || index >= candidates.length) return undefined;
+  return { index, haptic: !isVetoed(candidates[index]!) };
+}

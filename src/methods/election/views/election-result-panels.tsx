@@ -17,6 +17,7 @@ import { candidateMoonPhase, type ElectionCandidate, type ElectionResult } from 
 import { dayCellLook, monthGrid, monthGroups, summariseDays, type DaySummary, type MonthCell } from '../result/day-scan.ts';
 import { isVetoed, type RankingWeights, type WeightFamily } from '../result/election-ranking.ts';
 import { evidenceChainOf, TONE_COLOURS, type EvidenceEntry, type EvidenceSectionModel } from '../result/evidence.ts';
+import { oneDecimal } from '../result/result-exports.ts';
 import { rulesFoldOf, summaryBarParts } from '../result/result-fold.ts';
 import {
   ascendantText,
@@ -25,6 +26,7 @@ import {
   dignityFactRows,
   momentText,
   retrogradeBodies,
+  timelineSlide,
   type ElectionPresentationTrack,
 } from '../result/result-texts.ts';
 import { ELECTION_RESULT_TEXTS as T } from './election-result-texts.ts';
@@ -212,10 +214,10 @@ export function FocusTimeline({
   const score = weightedScores.get(c.localDateTime);
   const label = text(decisionBadgeText(c, score, score === undefined ? 'plain' : 'pro'));
   const slide = (value: number) => {
-    const index = Math.sign(value) * Math.round(Math.abs(value));
-    if (index === f || index < 0 || index >= n) return;
-    if (!isVetoed(candidates[index]!)) onPassedMoment();
-    onFocusChanged(index);
+    const move = timelineSlide(candidates, f, value);
+    if (move === undefined) return;
+    if (move.haptic) onPassedMoment();
+    onFocusChanged(move.index);
   };
   return (
     <section className="q-elres-card q-elres-timeline" data-testid="election-timeline">
@@ -294,12 +296,12 @@ export function WeightsPanel({
               max={2}
               step={0.25}
               value={value}
-              aria-valuetext={weights[family].toFixed(1)}
+              aria-valuetext={oneDecimal(weights[family])}
               data-testid={`election-weight-${family}`}
               onChange={(event) => onWeight(family, Number(event.currentTarget.value))}
             />
             <span className="q-elres-weight-value" data-testid={`election-weight-${family}-value`}>
-              {weights[family].toFixed(1)}
+              {oneDecimal(weights[family])}
             </span>
           </label>
         );
