@@ -3,7 +3,6 @@ import * as vocabulary from './index.ts';
 import {
   BirthTimeEventIntensity,
   ChartExportKind,
-  ElectionStepPreset,
   NatalPillarOrder,
   SevenGovernorsPalaceSystem,
   XiaoLiuPalace,
@@ -48,17 +47,6 @@ describe('fixed data', () => {
         { label: '低', weight: 0.75 },
         { label: '中', weight: 1 },
         { label: '高', weight: 1.25 },
-      ],
-    ],
-    [
-      'election step minutes',
-      () => ElectionStepPreset.values.map((m) => [m, ElectionStepPreset.dataOf(m).stepMinutes]),
-      [
-        ['coarse', 180],
-        ['halfHour', 30],
-        ['quarter', 15],
-        ['fine', 5],
-        ['minute', 1],
       ],
     ],
     [

@@ -9,7 +9,6 @@ export * from './calendar-enums.ts';
 export * from './bazi-enums.ts';
 export * from './purple-star-enums.ts';
 export * from './seven-governors-enums.ts';
-export * from './election-enums.ts';
 export * from './taiyi-enums.ts';
 export * from './xiao-liu-xuan-kong-enums.ts';
 export * from './i-ching-enums.ts';

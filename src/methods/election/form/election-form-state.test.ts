@@ -119,7 +119,7 @@ describe('ElectionFormState', () => {
     it('attaches the pillars, takes the zodiac and sends no hour for an unknown one', async () => {
       const { state, deps } = formWith({}, [profile({ name: '李四', pillars: ['甲子', '丙寅', '戊辰', '*'] })]);
       await state.pickOwner();
-      expect([state.ownerLine, state.natalOpen, state.ownerZodiac]).toEqual(['已合参：李四 · 甲子 丙寅 戊辰', true, '鼠']);
+      expect([state.ownerLine, state.natalOpen, state.ownerZodiac]).toEqual([{ hans: '已合参：李四 · 甲子 丙寅 戊辰', hant: '已合參：李四 · 甲子 丙寅 戊辰' }, true, '鼠']);
       state.setPreferDayStemSheng(true);
       await state.submit();
       const body = electionRequestJson(deps.postElection.mock.calls[0]![0]);

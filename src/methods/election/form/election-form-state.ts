@@ -1,8 +1,8 @@
 /**
  * The state of the date-selection form ("/chart/astrology-election"): the activity, the window, the step,
  * the place and zone, the constraint switches, the owner's pillars, the message line and the busy flag.
- * Nothing of it is stored; every visit starts from the defaults (嫁娶, today to today + 7, the coarse
- * step, Shanghai).
+ * Nothing of it is stored; every visit starts from the screen's starting values (嫁娶, today to today + 7,
+ * the coarse step, Shanghai; `screen-defaults`).
  *
  * Invariants: with the classical rules off, their soft score and the two classical constraints are off;
  * "清除合参" restores the three owner switches (clash avoided, the two bonuses off). The window corrections
@@ -19,8 +19,9 @@
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import type { CalendarLayerEntryWire } from '../../../core/contracts/election-contract.ts';
 import { hasDedicatedRules } from '../../../core/election/election-activities.ts';
+import { startCodeOf, startFlagOf, startOf, startTextOf } from '../../../core/screen-defaults/screen-defaults.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
-import type { ScriptText } from '../../../core/text/script-text.ts';
+import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { addLocalDays, daysBetween, startOfLocalDay } from '../../../calendar/almanac/local-dates.ts';
 import { ExtraKind, withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
 import { buildCalendarLayer } from '../model/calendar-layer.ts';
@@ -33,10 +34,22 @@ import { ownerOfProfile, profileZodiac, type ElectionProfile } from './election-
 import { ELECTION_TEXTS } from './election-texts.ts';
 
 export const ELECTION_RESULT_ROUTE = '/chart/astrology-election/result';
-export const ELECTION_DEFAULT_ACTIVITY = '嫁娶';
-export const ELECTION_DEFAULT_ZONE = 'Asia/Shanghai';
-export const ELECTION_DEFAULT_LATITUDE = '31.2304';
-export const ELECTION_DEFAULT_LONGITUDE = '121.4737';
+const SCREEN = 'ElectionFormPage';
+
+/** The starting place's two coordinate texts (the screen's "coordinates" row). */
+function startCoordinates(): readonly [string, string] {
+  const start = startOf(SCREEN, 'coordinates');
+  if (!Array.isArray(start) || typeof start[0] !== 'string' || typeof start[1] !== 'string') throw new Error(`${SCREEN}.coordinates is not two texts`);
+  return [start[0], start[1]];
+}
+
+/** The starting step: the member of the row's minutes. */
+function startStep(): StepDensity {
+  const minutes = startCodeOf(SCREEN, 'stepMinutes');
+  const step = StepDensity.values.find((member) => stepMinutesOf(member) === minutes);
+  if (step === undefined) throw new Error(`${SCREEN}.stepMinutes names no step`);
+  return step;
+}
 export const QUICK_RANGES = Object.freeze({ week: 7, fortnight: 14, month: 30 } as const);
 export type QuickRange = keyof typeof QUICK_RANGES;
 
@@ -87,14 +100,14 @@ export function coordinateError(text: string, limit: number, range: ScriptText):
 
 export class ElectionFormState extends ScreenState {
   readonly #deps: ElectionFormDeps;
-  activity = ELECTION_DEFAULT_ACTIVITY;
+  activity = startTextOf(SCREEN, 'matter');
   startText: string;
   endText: string;
-  zoneId = ELECTION_DEFAULT_ZONE;
-  latitudeText = ELECTION_DEFAULT_LATITUDE;
-  longitudeText = ELECTION_DEFAULT_LONGITUDE;
-  step: StepDensity = StepDensity.coarse;
-  calendarLayerOn = true;
+  zoneId = startTextOf(SCREEN, 'timeZone');
+  latitudeText = startCoordinates()[0];
+  longitudeText = startCoordinates()[1];
+  step: StepDensity = startStep();
+  calendarLayerOn = startFlagOf(SCREEN, 'almanacLayer');
   ownerZodiac: string | undefined = undefined;
   avoidMercuryRetrograde = false;
   classicalRules = false;
@@ -105,7 +118,7 @@ export class ElectionFormState extends ScreenState {
   moreOpen = false;
   natalOpen = false;
   ownerNatal: OwnerNatal | undefined = undefined;
-  avoidDayBranchClash = true;
+  avoidDayBranchClash = startFlagOf(SCREEN, 'excludeDayBranchClash');
   preferDayBranchHe = false;
   preferDayStemSheng = false;
   message: Message = undefined;
@@ -136,11 +149,12 @@ export class ElectionFormState extends ScreenState {
   }
 
   /** The owner line: "已合参：" + name (or "命主") + " · " + the pillars it has; nothing without an owner. */
-  get ownerLine(): string | undefined {
+  get ownerLine(): ScriptText | undefined {
     const owner = this.ownerNatal;
     if (owner === undefined) return undefined;
     const pillars = [owner.yearPillar, owner.monthPillar, owner.dayPillar, owner.hourPillar].filter((p) => p !== '');
-    return `已合参：${owner.displayName === '' ? '命主' : owner.displayName} · ${pillars.join(' ')}`;
+    const rest = `${owner.displayName === '' ? '命主' : owner.displayName} · ${pillars.join(' ')}`;
+    return scriptText(`已合参：${rest}`, `已合參：${rest}`);
   }
 
   /** The soft score is on for an activity without rules of its own. */
@@ -227,7 +241,7 @@ export class ElectionFormState extends ScreenState {
   clearOwner(): void {
     this.#set(() => {
       this.ownerNatal = undefined;
-      this.avoidDayBranchClash = true;
+      this.avoidDayBranchClash = startFlagOf(SCREEN, 'excludeDayBranchClash');
       this.preferDayBranchHe = false;
       this.preferDayStemSheng = false;
     });

@@ -2,7 +2,7 @@
  * The results page's presentation track ("通释" plain or "专业" pro), kept under
  * "pillars.astrology.election_track" as the member's name. A stored value that is neither reads as plain.
  */
-import { ElectionPresentationTrack } from '../../../core/enums/election-enums.ts';
+import { ElectionPresentationTrack } from '../model/election-enums.ts';
 import type { KeyValueStore } from '../../../platform/kv/key-value-store.ts';
 
 export const ELECTION_TRACK_KEY = 'pillars.astrology.election_track';

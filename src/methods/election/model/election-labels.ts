@@ -4,7 +4,7 @@
  * outside its table is shown as it came. These labels have one (Simplified) form.
  */
 import { DIGNITY_LABELS, MOON_PHASE_LABELS, PLANET_LABELS, SIGN_LABELS } from '../../../core/election/election-labels.ts';
-import { ElectionStepPreset } from '../../../core/enums/election-enums.ts';
+import { ElectionStepPreset } from './election-enums.ts';
 
 /** The screening step the form offers (its minutes go to "stepMinutes"). */
 export const StepDensity = ElectionStepPreset;

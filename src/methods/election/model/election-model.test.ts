@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lunarCalendar } from '../../../core/calendar/lunar-calendar.ts';
 import { buildCalendarLayer } from './calendar-layer.ts';
-import { calendarDecisionLabel, dignityLabel, moonPhaseLabel, planetLabel, signLabel } from './election-labels.ts';
+import { STEP_DENSITY_LABELS, StepDensity, calendarDecisionLabel, dignityLabel, moonPhaseLabel, planetLabel, signLabel, stepMinutesOf } from './election-labels.ts';
 import { electionRequestJson, type ElectionRequest } from './election-request.ts';
 import { ElectionDataError, candidateMoonPhase, candidateVetoed, parseElectionResult, resultDisclaimer } from './election-result.ts';
 
@@ -22,6 +22,16 @@ describe('labels', () => {
     [calendarDecisionLabel, '', '—'],
   ] as const)('%o of %s is %s', (label, code, text) => {
     expect(label(code)).toBe(text);
+  });
+
+  it('names the five steps with their minutes, in the picker order', () => {
+    expect(StepDensity.values.map((s) => [STEP_DENSITY_LABELS[s], stepMinutesOf(s)])).toEqual([
+      ['粗筛 · 约三小时', 180],
+      ['半时', 30],
+      ['一刻', 15],
+      ['细筛 · 五分钟', 5],
+      ['精筛 · 分钟', 1],
+    ]);
   });
 
   it('gives a dash for no decision at all', () => {

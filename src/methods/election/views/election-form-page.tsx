@@ -217,7 +217,7 @@ export function ElectionFormPage(props: ElectionFormPageProps) {
             <CollapsibleHeader title={text(T.natal)} expanded={state.natalOpen} onToggle={() => state.toggleNatal()} dataKey="election-natal" />
             {state.natalOpen ? (
               <>
-                {state.ownerLine === undefined ? null : <p className="q-election-owner" data-key="election-owner-line">{state.ownerLine}</p>}
+                {state.ownerLine === undefined ? null : <p className="q-election-owner" data-key="election-owner-line">{text(state.ownerLine)}</p>}
                 <div className="q-election-presets">
                   <button type="button" className="q-election-pill" data-key="election-bazi-pick" onClick={() => void state.pickOwner()}>
                     {text(T.pickOwner)}

@@ -1,6 +1,6 @@
 /** Enumerations of date selection: the time step between candidate moments and how results are presented. */
 
-import { defineEnumeration, type EnumMember } from './enumeration.ts';
+import { defineEnumeration, type EnumMember } from '../../../core/enums/enumeration.ts';
 
 /** Time step between candidate moments, in minutes. */
 export const ElectionStepPreset = defineEnumeration('ElectionStepPreset', ['coarse', 'halfHour', 'quarter', 'fine', 'minute'], {
