@@ -4,7 +4,7 @@
  * the calendar line, the retrograde bodies, the ascendant and the dignity lines of the focus card.
  * Codes are labelled with the date-selection vocabularies; gateway texts are shown as received.
  */
-import type { ElectionPresentationTrack } from '../../../core/enums/election-enums.ts';
+import type { ElectionPresentationTrack } from '../model/election-enums.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { asText, isJsonObject } from '../../../core/json/json-decoders.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
