@@ -26,6 +26,7 @@ import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { Toast } from '../../ui/kit/toast.ts';
 import type { HubKind } from '../../ui/kit/hub/hub-tables.ts';
 import { openArchiveChart } from '../../methods/bazi/index.ts';
+import type { ElectionResultPageArgs } from '../../methods/election/form/election-form-state.ts';
 import type { AppServices } from '../app-services.ts';
 import { methodPage, methodTabPage } from '../method-slices.ts';
 import { COMPANY_NAME } from '../legal/company-name.ts';
@@ -150,6 +151,7 @@ const guide = new OnDemandModule(async () => ({
 const contact = new OnDemandModule(() => import('../../screens/profile/contact-page.tsx'));
 const invite = new OnDemandModule(() => import('../../screens/profile/invite-page.tsx'));
 const accountCancellation = new OnDemandModule(() => import('../../screens/profile/account-cancellation-page.tsx'));
+const electionResult = new OnDemandModule(() => import('../../methods/election/views/election-result-page.tsx'));
 const archiveList = new OnDemandModule(async () => ({ ...(await import('../../records/archive/views/archive-list-page.tsx')), calendar: await calendarModule() }));
 
 /** A pushed page whose code comes on first use, framed with its title and back action meanwhile. */
@@ -193,6 +195,16 @@ const BUILT_PAGES: Partial<Record<PageId, PageBuilder>> = {
   BookshelfPage: (props) =>
     pushedOnDemand(library, props, ({ LibraryPage, libraryDependencies, siteAddress }) => (
       <LibraryPage makeDependencies={() => libraryDependencies(props.services, props.navigator, appToast(props.services))} siteAddress={siteAddress} onBack={() => props.navigator.pop()} />
+    )),
+  ElectionResultPage: (props) =>
+    pushedOnDemand(electionResult, props, ({ ElectionResultPage }) => (
+      <ElectionResultPage
+        args={props.resolution.values['result'] as ElectionResultPageArgs}
+        settings={props.services.settingsStore}
+        clipboard={props.services.platform.clipboard}
+        openWeb={(location) => void props.navigator.push(location.path, withExtraKind({ ...location.params }, ExtraKind.webPageDescription))}
+        onBack={() => props.navigator.pop()}
+      />
     )),
   ComparisonGuidePage: (props) =>
     pushedOnDemand(guide, props, ({ GuidePage, guideDependencies }) => (

@@ -1,0 +1,115 @@
+/**
+ * The evidence chain of one moment as plain values: five fixed sections (hard vetoes, constraints,
+ * bonuses, fixed stars, the almanac layer), the layer conflicts and, on the pro track, the explanation.
+ * On the plain track the constraints, bonuses and fixed stars show their first two items, the last with
+ * "…" when more were left; source notes and the explanation appear on the pro track only, and only when
+ * they are Chinese prose without engine words (`isDisplayableText`).
+ */
+import type { JsonObject } from '../../../core/json/json-decoders.ts';
+import { asText, isJsonObject } from '../../../core/json/json-decoders.ts';
+import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+import { isDisplayableText } from '../../astrology/index.ts';
+import { calendarDecisionLabel } from '../model/election-labels.ts';
+import type { ElectionCandidate } from '../model/election-result.ts';
+import { isVetoed } from './election-ranking.ts';
+import type { ElectionPresentationTrack } from './result-texts.ts';
+
+export interface EvidenceEntry {
+  readonly label: string;
+  readonly sourceNote?: string;
+}
+
+export type EvidenceTone = 'danger' | 'neutral' | 'caution' | 'favor';
+
+export const TONE_COLOURS: Readonly<Record<EvidenceTone, string>> = Object.freeze({
+  danger: '#C62828',
+  caution: '#C9A05C',
+  favor: '#9A7B3C',
+  neutral: '#666666',
+});
+
+export interface EvidenceSectionModel {
+  readonly title: ScriptText;
+  readonly tone: EvidenceTone;
+  readonly emptyText: ScriptText;
+  readonly entries: readonly EvidenceEntry[];
+}
+
+export interface EvidenceChain {
+  readonly sections: readonly EvidenceSectionModel[];
+  readonly conflicts: readonly string[];
+  /** The explanation, on the pro track and only when it is fit to show. */
+  readonly explanation: string | undefined;
+}
+
+const PLAIN_LIMIT = 2;
+
+const trimmedText = (value: unknown): string => (asText(value) ?? '').trim();
+
+function entriesFrom(items: readonly JsonObject[], track: ElectionPresentationTrack, limit: number | undefined, labelOf: (item: JsonObject) => string): readonly EvidenceEntry[] {
+  if (items.length === 0) return [];
+  const looked = limit === undefined ? items : items.slice(0, limit);
+  const entries: EvidenceEntry[] = [];
+  for (const item of looked) {
+    const label = labelOf(item);
+    if (label === '') continue;
+    const note = trimmedText(item['sourceNote']);
+    entries.push(track === 'pro' && isDisplayableText(note) ? { label, sourceNote: note } : { label });
+  }
+  if (limit !== undefined && items.length > limit && entries.length > 0) {
+    const last = entries[entries.length - 1]!;
+    entries[entries.length - 1] = { ...last, label: `${last.label}…` };
+  }
+  return entries;
+}
+
+export function evidenceEntriesFrom(items: readonly JsonObject[], track: ElectionPresentationTrack, limit?: number): readonly EvidenceEntry[] {
+  return entriesFrom(items, track, limit, (item) => trimmedText(item['label']));
+}
+
+/** As `evidenceEntriesFrom`; an unlabelled star reads "body合star" when both names are there. */
+export function fixedStarEntriesFrom(items: readonly JsonObject[], limit: number | undefined, track: ElectionPresentationTrack): readonly EvidenceEntry[] {
+  return entriesFrom(items, track, limit, (item) => {
+    const label = trimmedText(item['label']);
+    if (label !== '') return label;
+    const body = trimmedText(item['bodyNameZh']);
+    const star = trimmedText(item['starNameZh']);
+    return body !== '' && star !== '' ? `${body}合${star}` : '';
+  });
+}
+
+function fixedStarsOf(candidate: ElectionCandidate): readonly JsonObject[] {
+  const value = candidate.astronomicalFacts['fixedStars'];
+  return Array.isArray(value) ? value.map((item) => (isJsonObject(item) ? item : {})) : [];
+}
+
+const NONE = scriptText('无', '無');
+
+export function evidenceChainOf(candidate: ElectionCandidate, track: ElectionPresentationTrack): EvidenceChain {
+  const limit = track === 'plain' ? PLAIN_LIMIT : undefined;
+  const layer = candidate.calendarLayer;
+  const supplied = layer['status'] === 'supplied';
+  const decision = calendarDecisionLabel(asText(layer['decision']));
+  const explanation = candidate.explanation.trim();
+  return Object.freeze({
+    sections: Object.freeze([
+      {
+        title: scriptText('硬否决', '硬否決'),
+        tone: isVetoed(candidate) ? 'danger' : 'neutral',
+        emptyText: scriptText('无硬否决', '無硬否決'),
+        entries: evidenceEntriesFrom(candidate.hardVetoes, track),
+      },
+      { title: scriptText('约束与提示', '約束與提示'), tone: 'caution', emptyText: NONE, entries: evidenceEntriesFrom(candidate.strongConstraints, track, limit) },
+      { title: scriptText('加分与偏好', '加分與偏好'), tone: 'favor', emptyText: NONE, entries: evidenceEntriesFrom(candidate.bonuses, track, limit) },
+      { title: scriptText('定星合相'), tone: 'neutral', emptyText: scriptText('无命中', '無命中'), entries: fixedStarEntriesFrom(fixedStarsOf(candidate), limit, track) },
+      {
+        title: scriptText('黄历历法层', '黃曆曆法層'),
+        tone: supplied && decision === '否决' ? 'danger' : 'favor',
+        emptyText: scriptText('未提供'),
+        entries: supplied ? [{ label: decision }] : [],
+      },
+    ] satisfies EvidenceSectionModel[]),
+    conflicts: candidate.conflicts,
+    explanation: track === 'pro' && isDisplayableText(explanation) ? explanation : undefined,
+  });
+}

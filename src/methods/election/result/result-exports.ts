@@ -1,0 +1,80 @@
+/**
+ * The two plain texts a run leaves the page as, one (Simplified) form whatever the locale.
+ * The comparison table: up to 60 moments in display order as tab-separated rows, every line ended by a
+ * line feed, weights with one decimal (halves away from zero). The star card: the first three moments in
+ * the gateway's order with their moon phase and up to four aspect phrases, and the disclaimer. It carries
+ * only the activity, the moments and sky facts: never the place, the zone or the owner's pillars.
+ */
+import { asText, isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
+import { moonPhaseLabel } from '../model/election-labels.ts';
+import { candidateMoonPhase, resultDisclaimer, type ElectionCandidate, type ElectionResult } from '../model/election-result.ts';
+import { isVetoed, weightedDisplayScore, type RankingWeights } from './election-ranking.ts';
+import { calendarText } from './result-texts.ts';
+
+export const COMPARISON_ROW_LIMIT = 60;
+export const STAR_CARD_MOMENTS = 3;
+const STAR_CARD_ASPECTS = 4;
+const DEFAULT_DISCLAIMER = '脚注为公版摘录或可审计口径，不作个人吉凶保证。';
+
+/** A weight with exactly one decimal, a tie rounded away from zero (0.25 → 0.3). */
+export function oneDecimal(value: number): string {
+  const tenths = Math.sign(value) * Math.round(Math.abs(value) * 10 + 1e-9);
+  return (tenths / 10).toFixed(1);
+}
+
+const COLUMNS = ['展示序', '时刻', '筛选', '引擎分', '加权分', '月相', '硬否决数', '加分条数', '历法层'];
+
+export function comparisonTableText(activity: string, ranked: readonly ElectionCandidate[], weights: RankingWeights): string {
+  const lines = [
+    'Qelvora·天星择日批量对比',
+    `事类\t${activity}`,
+    `权重\t偏好=${oneDecimal(weights.preference)}\t古典=${oneDecimal(weights.classical)}\t历法=${oneDecimal(weights.calendar)}`,
+    COLUMNS.join('\t'),
+    ...ranked.slice(0, COMPARISON_ROW_LIMIT).map((candidate, i) =>
+      [
+        String(i + 1),
+        candidate.localDateTime,
+        isVetoed(candidate) ? '未通过' : '通过',
+        String(candidate.score),
+        String(weightedDisplayScore(weights, candidate)),
+        moonPhaseLabel(candidateMoonPhase(candidate)),
+        String(candidate.hardVetoes.length),
+        String(candidate.bonuses.length),
+        calendarText(candidate),
+      ].join('\t'),
+    ),
+    '说明\t硬否决仍优先；加权分仅重排展示，不改引擎结论。',
+  ];
+  return lines.map((line) => `${line}\n`).join('');
+}
+
+function named(entry: JsonObject, zh: string, code: string): string {
+  const value = entry[zh];
+  return asText(value === undefined || value === null ? entry[code] : value) ?? '';
+}
+
+/** "A·B L": each body's Chinese name, else its code; the aspect's Chinese label, else its type. */
+export function aspectPhrase(entry: JsonObject): string {
+  return `${named(entry, 'bodyAZh', 'bodyA')}·${named(entry, 'bodyBZh', 'bodyB')} ${named(entry, 'labelZh', 'type')}`;
+}
+
+function phaseAspectsOf(candidate: ElectionCandidate): readonly JsonObject[] {
+  const aspects = candidate.astronomicalFacts['classicalPlanetaryAspects'];
+  if (!isJsonObject(aspects)) return [];
+  const list = aspects['phaseAspects'];
+  return Array.isArray(list) ? list.map((item) => (isJsonObject(item) ? item : {})) : [];
+}
+
+export function starCardText(activity: string, result: ElectionResult): string {
+  const lines = ['Qelvora · 天星择日', `事类：${activity}`, '说明：仅描述这一刻的天象与公开口径，不代替你做决定。', ''];
+  for (const candidate of result.candidates.slice(0, STAR_CARD_MOMENTS)) {
+    lines.push(`· ${candidate.localDateTime}（${isVetoed(candidate) ? '未通过硬否决' : '通过筛选'}）`);
+    lines.push(`  月相：${moonPhaseLabel(candidateMoonPhase(candidate))}`);
+    const phrases = phaseAspectsOf(candidate).slice(0, STAR_CARD_ASPECTS).map(aspectPhrase).join('；');
+    if (phrases.trim() !== '') lines.push(`  合冲事实：${phrases}`);
+    lines.push('');
+  }
+  const disclaimer = resultDisclaimer(result).trim();
+  lines.push(disclaimer === '' ? DEFAULT_DISCLAIMER : disclaimer);
+  return lines.map((line) => `${line}\n`).join('').trim();
+}

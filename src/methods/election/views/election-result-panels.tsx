@@ -1,0 +1,519 @@
+/**
+ * The pieces of the date-selection results page: the summary bar, the day scan with its month grids and
+ * legend, the focus timeline, the weights panel, the focus card with its evidence chain, the moment
+ * cards, the rules-and-sources fold and the star card sheet. They only draw what the page's state and
+ * the pure functions beside it give them; every gateway text is a text node.
+ */
+import { useState, type ReactNode } from 'react';
+import { asJsonObject } from '../../../net/gateway/envelope.ts';
+import type { ScriptText } from '../../../core/text/script-text.ts';
+import { SourceLinkList } from '../../../ui/kit/method/method-kit.tsx';
+import type { WebReaderLocation } from '../../../ui/kit/method/source-links.ts';
+import { DualModeSwitch } from '../../../ui/kit/mode-switches.tsx';
+import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { ConjunctionFactsPanel } from '../../astrology/index.ts';
+import { moonPhaseLabel } from '../model/election-labels.ts';
+import { candidateMoonPhase, type ElectionCandidate, type ElectionResult } from '../model/election-result.ts';
+import { dayCellLook, monthGrid, monthGroups, summariseDays, type DaySummary, type MonthCell } from '../result/day-scan.ts';
+import { isVetoed, type RankingWeights, type WeightFamily } from '../result/election-ranking.ts';
+import { evidenceChainOf, TONE_COLOURS, type EvidenceEntry, type EvidenceSectionModel } from '../result/evidence.ts';
+import { oneDecimal } from '../result/result-exports.ts';
+import { rulesFoldOf, summaryBarParts } from '../result/result-fold.ts';
+import {
+  ascendantText,
+  calendarText,
+  decisionBadgeText,
+  dignityFactRows,
+  momentText,
+  retrogradeBodies,
+  timelineSlide,
+  type ElectionPresentationTrack,
+} from '../result/result-texts.ts';
+import { ELECTION_RESULT_TEXTS as T } from './election-result-texts.ts';
+
+export const phaseOf = (candidate: ElectionCandidate): string => moonPhaseLabel(candidateMoonPhase(candidate));
+
+/** The plain/professional switch; its value is true on the plain track. */
+export function ViewModeSwitch({ track, onChange }: { readonly track: ElectionPresentationTrack; readonly onChange: (plain: boolean) => void }) {
+  const text = useText();
+  return (
+    <DualModeSwitch
+      value={track === 'plain'}
+      onChange={onChange}
+      leftLabel={text(T.pro)}
+      rightLabel={text(T.plain)}
+      testId="election-dual-mode-switch"
+      switchTestId="chart-pro-plain-switch"
+    />
+  );
+}
+
+export function ResultSummaryBar({
+  activity,
+  window,
+  classical,
+  degraded,
+  onStarCard,
+}: {
+  readonly activity: string;
+  readonly window: string;
+  readonly classical: ScriptText;
+  readonly degraded: boolean;
+  readonly onStarCard: (() => void) | undefined;
+}) {
+  const text = useText();
+  return (
+    <div className="q-elres-summary" data-testid="election-summary-bar">
+      <span className="q-elres-summary-line">{summaryBarParts(activity, window, classical, degraded).map(text).join(' · ')}</span>
+      {onStarCard === undefined ? null : (
+        <button type="button" className="q-elres-text-button q-elres-text-button--strong" onClick={onStarCard}>
+          {text(T.starCard)}
+        </button>
+      )}
+    </div>
+  );
+}
+
+export function DecisionBadge({ vetoed, label }: { readonly vetoed: boolean; readonly label: string }) {
+  return (
+    <span className={vetoed ? 'q-elres-badge q-elres-badge--vetoed' : 'q-elres-badge'} data-testid="election-decision-badge">
+      {label}
+    </span>
+  );
+}
+
+function DayCell({ day, summary, selected }: { readonly day: number; readonly summary: DaySummary; readonly selected: boolean }) {
+  const look = dayCellLook(summary, selected);
+  return (
+    <span
+      className="q-elres-day-cell"
+      data-ring={look.ring}
+      data-selected={selected}
+      style={{
+        background: look.fill,
+        border: `${look.borderWidth}px solid ${look.border}`,
+        color: look.numberColour,
+        fontWeight: look.bold ? 700 : 500,
+        boxShadow: look.ring ? '0 0 4px 0.2px rgba(201, 160, 92, 0.28)' : 'none',
+      }}
+    >
+      {day}
+    </span>
+  );
+}
+
+function MonthGridCell({ cell, onDayTap }: { readonly cell: MonthCell; readonly onDayTap: (dayKey: string) => void }) {
+  if (cell.kind === 'blank') return <span className="q-elres-month-cell" />;
+  if (cell.kind === 'quiet') return <span className="q-elres-month-cell q-elres-month-cell--quiet">{cell.day}</span>;
+  return (
+    <span className="q-elres-month-cell">
+      <button type="button" className="q-elres-day-button" data-testid={`election-day-${cell.dateKey}`} aria-pressed={cell.selected} onClick={() => onDayTap(cell.dateKey)}>
+        <DayCell day={cell.day} summary={cell.summary} selected={cell.selected} />
+      </button>
+    </span>
+  );
+}
+
+export function MonthGrid({
+  monthKey,
+  days,
+  focusedDay,
+  onDayTap,
+}: {
+  readonly monthKey: string;
+  readonly days: readonly DaySummary[];
+  readonly focusedDay: string | undefined;
+  readonly onDayTap: (dayKey: string) => void;
+}) {
+  const grid = monthGrid(monthKey, days, focusedDay);
+  return (
+    <div className="q-elres-month" data-testid={`election-month-${monthKey}`}>
+      <div className="q-elres-month-header">{`${grid.year}年${grid.month}月`}</div>
+      <div className="q-elres-month-row q-elres-weekdays">
+        {T.weekdays.map((label) => (
+          <span key={label}>{label}</span>
+        ))}
+      </div>
+      {grid.weeks.map((week, r) => (
+        <div key={r} className="q-elres-month-row">
+          {week.map((cell, c) => (
+            <MonthGridCell key={c} cell={cell} onDayTap={onDayTap} />
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function LegendItem({ border, fill, label, wide }: { readonly border: string; readonly fill: string; readonly label: string; readonly wide: boolean }) {
+  return (
+    <span className="q-elres-legend-item">
+      <span className="q-elres-legend-dot" style={{ background: fill, border: `${wide ? 2 : 1}px solid ${border}` }} />
+      {label}
+    </span>
+  );
+}
+
+export function DayScanLegend() {
+  const text = useText();
+  return (
+    <div className="q-elres-legend">
+      <LegendItem border="#C9A05C" fill="rgba(212, 168, 75, 0.45)" label={text(T.legendTop)} wide />
+      <LegendItem border="#D4B06A" fill="rgba(212, 168, 75, 0.2)" label={text(T.legendPass)} wide={false} />
+      <LegendItem border="#EDEDED" fill="rgba(198, 40, 40, 0.08)" label={text(T.legendVetoed)} wide={false} />
+    </div>
+  );
+}
+
+export function DayScanPanel({
+  ranked,
+  focusedDay,
+  onDayTap,
+}: {
+  readonly ranked: readonly ElectionCandidate[];
+  readonly focusedDay: string | undefined;
+  readonly onDayTap: (dayKey: string) => void;
+}) {
+  const text = useText();
+  const days = summariseDays(ranked);
+  if (days.length === 0) return null;
+  return (
+    <section className="q-elres-card q-elres-day-scan" data-testid="election-day-scan">
+      <h2 className="q-elres-card-title">{text(T.dayScanTitle)}</h2>
+      <p className="q-elres-note">{text(T.dayScanNote)}</p>
+      {monthGroups(days).map((group) => (
+        <MonthGrid key={group.monthKey} monthKey={group.monthKey} days={group.days} focusedDay={focusedDay} onDayTap={onDayTap} />
+      ))}
+      <DayScanLegend />
+    </section>
+  );
+}
+
+export function FocusTimeline({
+  candidates,
+  focus,
+  onFocusChanged,
+  weightedScores,
+  trackSwitch,
+  onPassedMoment,
+}: {
+  readonly candidates: readonly ElectionCandidate[];
+  readonly focus: number;
+  readonly onFocusChanged: (index: number) => void;
+  readonly weightedScores: ReadonlyMap<string, number>;
+  readonly trackSwitch: ReactNode;
+  /** The selection haptic, played before the slider lands on a passed moment. */
+  readonly onPassedMoment: () => void;
+}) {
+  const text = useText();
+  const n = candidates.length;
+  if (n === 0) return null;
+  const f = Math.min(Math.max(focus, 0), n - 1);
+  const c = candidates[f]!;
+  const vetoed = isVetoed(c);
+  const score = weightedScores.get(c.localDateTime);
+  const label = text(decisionBadgeText(c, score, score === undefined ? 'plain' : 'pro'));
+  const slide = (value: number) => {
+    const move = timelineSlide(candidates, f, value);
+    if (move === undefined) return;
+    if (move.haptic) onPassedMoment();
+    onFocusChanged(move.index);
+  };
+  return (
+    <section className="q-elres-card q-elres-timeline" data-testid="election-timeline">
+      <div className="q-elres-row">
+        <h2 className="q-elres-card-title q-elres-grow">{text(T.timelineTitle)}</h2>
+        {trackSwitch}
+      </div>
+      <p className="q-elres-hint">{text(T.timelineHint)}</p>
+      <div className="q-elres-row q-elres-timeline-moment">
+        <span className="q-elres-grow" data-testid="election-timeline-moment">
+          {momentText(c.localDateTime)}
+        </span>
+        <DecisionBadge vetoed={vetoed} label={label} />
+      </div>
+      <p className="q-elres-timeline-phase">{`${T.moonLine}${phaseOf(c)}`}</p>
+      {n < 2 ? null : (
+        <>
+          <input
+            type="range"
+            className="q-elres-slider"
+            min={0}
+            max={n - 1}
+            step={1}
+            value={f}
+            aria-valuetext={momentText(c.localDateTime)}
+            aria-label={text(T.timelineTitle)}
+            data-testid="election-timeline-slider"
+            onChange={(event) => slide(Number(event.currentTarget.value))}
+          />
+          <div className="q-elres-row">
+            <span className="q-elres-small q-elres-grow" data-testid="election-timeline-count">
+              {text(T.timelineCount(f + 1, n))}
+            </span>
+            <button type="button" className="q-elres-text-button q-elres-compact" disabled={f <= 0} onClick={() => onFocusChanged(f - 1)}>
+              {text(T.previous)}
+            </button>
+            <button type="button" className="q-elres-text-button q-elres-compact" disabled={f >= n - 1} onClick={() => onFocusChanged(f + 1)}>
+              {text(T.next)}
+            </button>
+          </div>
+        </>
+      )}
+    </section>
+  );
+}
+
+const WEIGHT_ROWS: readonly { readonly family: WeightFamily; readonly label: ScriptText }[] = [
+  { family: 'preference', label: T.preference },
+  { family: 'classical', label: T.classical },
+  { family: 'calendar', label: T.calendar },
+];
+
+export function WeightsPanel({
+  weights,
+  onWeight,
+  onExport,
+}: {
+  readonly weights: RankingWeights;
+  readonly onWeight: (family: WeightFamily, value: number) => void;
+  readonly onExport: () => void;
+}) {
+  const text = useText();
+  return (
+    <section className="q-elres-card q-elres-weights" data-testid="election-weights">
+      <h2 className="q-elres-card-title">{text(T.weightsTitle)}</h2>
+      <p className="q-elres-note">{text(T.weightsNote)}</p>
+      {WEIGHT_ROWS.map(({ family, label }) => {
+        const value = Math.min(Math.max(weights[family], 0), 2);
+        return (
+          <label key={family} className="q-elres-weight-row">
+            <span className="q-elres-weight-label">{text(label)}</span>
+            <input
+              type="range"
+              className="q-elres-slider q-elres-grow"
+              min={0}
+              max={2}
+              step={0.25}
+              value={value}
+              aria-valuetext={oneDecimal(weights[family])}
+              data-testid={`election-weight-${family}`}
+              onChange={(event) => onWeight(family, Number(event.currentTarget.value))}
+            />
+            <span className="q-elres-weight-value" data-testid={`election-weight-${family}-value`}>
+              {oneDecimal(weights[family])}
+            </span>
+          </label>
+        );
+      })}
+      <div className="q-elres-end">
+        <button type="button" className="q-elres-text-button" onClick={onExport}>
+          <span aria-hidden="true" className="q-elres-table-icon">
+            ▦
+          </span>
+          {text(T.exportTable)}
+        </button>
+      </div>
+    </section>
+  );
+}
+
+export function MoonPhaseVerdict({ phaseName, passed }: { readonly phaseName: string; readonly passed: boolean }) {
+  const text = useText();
+  return <p className="q-elres-verdict">{text(passed ? T.verdictPassed(phaseName) : T.verdictVetoed(phaseName))}</p>;
+}
+
+function EvidenceEntryRow({ entry, colour }: { readonly entry: EvidenceEntry; readonly colour: string }) {
+  const text = useText();
+  return (
+    <div className="q-elres-entry">
+      <span className="q-elres-entry-dot" style={{ background: colour }} />
+      <span className="q-elres-grow">
+        <span className="q-elres-entry-label">{entry.label}</span>
+        {entry.sourceNote === undefined || entry.sourceNote === '' ? null : <span className="q-elres-entry-source">{text(T.sourceLine(entry.sourceNote))}</span>}
+      </span>
+    </div>
+  );
+}
+
+function EvidenceSection({ section }: { readonly section: EvidenceSectionModel }) {
+  const text = useText();
+  const colour = TONE_COLOURS[section.tone];
+  return (
+    <div className="q-elres-section" data-testid="election-evidence-section" data-tone={section.tone}>
+      <div className="q-elres-row">
+        <span className="q-elres-marker" style={{ background: colour }} />
+        <span className="q-elres-section-title q-elres-grow" style={{ color: section.tone === 'danger' ? '#C62828' : '#2C2C2C' }}>
+          {text(section.title)}
+        </span>
+        {section.entries.length === 0 ? <span className="q-elres-small">{text(section.emptyText)}</span> : null}
+      </div>
+      {section.entries.length === 0 ? null : (
+        <div className="q-elres-entries">
+          {section.entries.map((entry, i) => (
+            <EvidenceEntryRow key={i} entry={entry} colour={colour} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function EvidenceChainPanel({ candidate, track }: { readonly candidate: ElectionCandidate; readonly track: ElectionPresentationTrack }) {
+  const text = useText();
+  const chain = evidenceChainOf(candidate, track);
+  return (
+    <div className="q-elres-chain" data-testid="election-evidence-chain">
+      <h3 className="q-elres-chain-title">{text(T.chainTitle)}</h3>
+      {chain.sections.map((section, i) => (
+        <EvidenceSection key={i} section={section} />
+      ))}
+      {chain.conflicts.length === 0 ? null : (
+        <div className="q-elres-section q-elres-conflicts">
+          <strong>{text(T.conflictTitle)}</strong>
+          {chain.conflicts.map((conflict, i) => (
+            <p key={i}>{`· ${conflict}`}</p>
+          ))}
+        </div>
+      )}
+      {chain.explanation === undefined ? null : <p className="q-elres-explanation">{chain.explanation}</p>}
+    </div>
+  );
+}
+
+export function FocusCard({
+  candidate,
+  displayScore,
+  track,
+}: {
+  readonly candidate: ElectionCandidate;
+  readonly displayScore: number | undefined;
+  readonly track: ElectionPresentationTrack;
+}) {
+  const text = useText();
+  const vetoed = isVetoed(candidate);
+  const phase = phaseOf(candidate);
+  const retrograde = retrogradeBodies(candidate);
+  const aspects = asJsonObject(candidate.astronomicalFacts['classicalPlanetaryAspects']);
+  const lines: string[] = [`${T.moonLine}${phase}`];
+  if (track === 'pro') {
+    lines.push(`${text(T.retrogradeLine)}${retrograde.length === 0 ? text(T.noneRetrograde) : retrograde.join('、')}`);
+    lines.push(`${text(T.ascendantLine)}${ascendantText(candidate)}°`);
+  } else if (retrograde.length > 0) {
+    lines.push(`${text(T.retrogradeLine)}${retrograde.join('、')}`);
+  }
+  lines.push(`${text(T.calendarLine)}${calendarText(candidate)}`);
+  const dignity = dignityFactRows(candidate).map(text);
+  return (
+    <section className="q-elres-card q-elres-focus" data-testid="election-focus-card">
+      <div className="q-elres-row">
+        <span className="q-elres-focus-time q-elres-grow" data-testid="election-focus-time">
+          {momentText(candidate.localDateTime)}
+        </span>
+        <DecisionBadge vetoed={vetoed} label={text(decisionBadgeText(candidate, displayScore, track))} />
+      </div>
+      <p className="q-elres-small q-elres-offset">{`${text(T.offset)}${candidate.utcOffset}`}</p>
+      {track === 'plain' ? <MoonPhaseVerdict phaseName={phase} passed={!vetoed} /> : null}
+      <div className="q-elres-facts" data-testid="election-focus-facts">
+        {lines.map((line, i) => (
+          <p key={i}>{line}</p>
+        ))}
+        {dignity.length === 0 ? null : (
+          <div className="q-elres-dignity">
+            {dignity.map((line, i) => (
+              <p key={i}>{line}</p>
+            ))}
+          </div>
+        )}
+      </div>
+      {Object.keys(aspects).length === 0 ? null : (
+        <>
+          <hr className="q-elres-divider" />
+          <div className="q-elres-conjunctions">
+            <ConjunctionFactsPanel facts={aspects} title={text(T.conjunctionTitle)} subtitle={text(T.conjunctionSubtitle)} compact />
+          </div>
+        </>
+      )}
+      <hr className="q-elres-divider" />
+      <EvidenceChainPanel candidate={candidate} track={track} />
+    </section>
+  );
+}
+
+export function MomentCard({
+  candidate,
+  decisionLabel,
+  phaseName,
+  onTap,
+}: {
+  readonly candidate: ElectionCandidate;
+  readonly decisionLabel: string;
+  readonly phaseName: string;
+  readonly onTap: () => void;
+}) {
+  return (
+    <button type="button" className="q-elres-moment" data-testid="election-moment-card" onClick={onTap}>
+      <span className="q-elres-grow">
+        <span className="q-elres-moment-time">{momentText(candidate.localDateTime)}</span>
+        <span className="q-elres-small">{phaseName}</span>
+      </span>
+      <DecisionBadge vetoed={isVetoed(candidate)} label={decisionLabel} />
+    </button>
+  );
+}
+
+export function RulesAndSourcesFold({ result, openWeb }: { readonly result: ElectionResult; readonly openWeb: (location: WebReaderLocation) => void }) {
+  const text = useText();
+  const [open, setOpen] = useState(false);
+  const fold = rulesFoldOf(result);
+  const message = text(fold.message).trim();
+  return (
+    <section className="q-elres-fold" data-testid="election-meta-fold" data-open={open}>
+      <button type="button" className="q-elres-fold-header" aria-expanded={open} onClick={() => setOpen((value) => !value)}>
+        <span className="q-elres-grow">{text(T.foldTitle)}</span>
+        <span aria-hidden="true" className="q-elres-fold-icon" style={{ color: open ? '#9A7B3C' : '#666666' }}>
+          {open ? '▴' : '▾'}
+        </span>
+      </button>
+      {open ? (
+        <div className="q-elres-fold-body">
+          <strong className="q-elres-fold-heading">{text(fold.heading)}</strong>
+          {message === '' ? null : <p className="q-elres-fold-message">{message}</p>}
+          {fold.warnings.length === 0 ? null : <p className="q-elres-fold-warnings">{fold.warnings.join('\n')}</p>}
+          {fold.canonsBlock === undefined ? null : (
+            <>
+              <hr className="q-elres-divider" />
+              <strong className="q-elres-fold-heading">{text(T.canonsTitle)}</strong>
+              <p className="q-elres-fold-footnote">{text(fold.canonsBlock.footnote)}</p>
+              <p className="q-elres-fold-stars">{text(T.fixedStarsNote)}</p>
+              {fold.canonsBlock.canons.map((canon, i) => (
+                <div key={i} className="q-elres-canon">
+                  <strong>{canon.title}</strong>
+                  {canon.excerpt === '' ? null : <p>{`「${canon.excerpt}」`}</p>}
+                  {canon.text === '' ? null : <p className="q-elres-canon-text">{canon.text}</p>}
+                </div>
+              ))}
+              {fold.canonsBlock.links.length === 0 ? null : <SourceLinkList links={fold.canonsBlock.links} open={openWeb} />}
+            </>
+          )}
+        </div>
+      ) : null}
+    </section>
+  );
+}
+
+export function StarCardSheet({ text: cardText, onCopy }: { readonly text: string; readonly onCopy: () => void }) {
+  const text = useText();
+  return (
+    <div className="q-elres-star-sheet" data-testid="election-star-card">
+      <h2 className="q-elres-star-title">{text(T.starSheetTitle)}</h2>
+      <p className="q-elres-note">{text(T.starSheetNote)}</p>
+      <pre className="q-elres-star-text" data-testid="election-star-card-text">
+        {cardText}
+      </pre>
+      <button type="button" className="q-elres-star-copy" onClick={onCopy}>
+        {text(T.copyText)}
+      </button>
+    </div>
+  );
+}
