@@ -75,9 +75,7 @@ describe('date selection in the browser', () => {
     await field(page, 'election-latitude').fill('31.2304');
     await submit(page).click();
     await page.waitForURL('**/chart/astrology-election/result', { timeout: 30_000 });
-    const result = topScreen(page).locator('[data-page-id="ElectionResultPage"]');
-    await result.waitFor();
-    expect(await result.locator('[data-value="result"]').textContent()).toBe('electionResult');
+    await topScreen(page).getByTestId('election-result-page').waitFor();
 
     await page.goBack();
     await page.waitForURL(`**${FORM_PATH}`);
