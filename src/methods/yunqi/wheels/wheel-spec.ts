@@ -1,0 +1,75 @@
+/**
+ * What a yun-qi wheel tab hands to the dial: the stacked ring pictures with their turns, the fixed
+ * pictures, the pointer's turn and the step date labels, and the texts above the wheel. Plain values, built
+ * again from the chart on every build of a tab; nothing here is cached.
+ */
+import type { WheelSpec } from '../../../ui/kit/layered-dial/dial-spec.ts';
+
+export type { WheelLayer, WheelSpec } from '../../../ui/kit/layered-dial/dial-spec.ts';
+
+/** A moment and the UTC offset (minutes) of the zone it is shown in. */
+export interface ZonedInstant {
+  readonly epochMs: number;
+  readonly offsetMinutes: number;
+}
+
+/** The combined wheel's two-column header: 主运, 主气, 客主加临 on the left; 客运, 客气 on the right. */
+export interface CombinedHeader {
+  readonly left: readonly [string, string, string];
+  readonly right: readonly [string, string];
+}
+
+export interface WheelPage {
+  readonly line1: string;
+  readonly line2: string;
+  /** Replaces the two lines when present. */
+  readonly header?: CombinedHeader;
+  /** The highlighted line under the header. */
+  readonly line3?: string;
+  readonly wheel: WheelSpec;
+}
+
+/** One named value of the chart with its bracketed hint, e.g. text "木运太过", hint "（太角）". */
+export interface WheelChartItem {
+  readonly text: string;
+  readonly hint: string;
+}
+
+/** The members of the gateway's yearly chart that the wheels read. */
+export interface WheelChart {
+  /** The chart's own instant. */
+  readonly dateTime: ZonedInstant;
+  /** Stem then branch, e.g. "甲辰"; may be shorter when the answer lacked it. */
+  readonly yearGanZhi: string;
+  /** Calendar year of the yun-qi year. */
+  readonly yunYear: number;
+  readonly yunYearStart: ZonedInstant | undefined;
+  readonly yunBoundaries: readonly ZonedInstant[];
+  readonly qiBoundaries: readonly ZonedInstant[];
+  /** Two characters, e.g. "太土". */
+  readonly suiYunShort: string;
+  readonly zhuYun: WheelChartItem;
+  readonly keYun: WheelChartItem;
+  readonly zhuQi: WheelChartItem;
+  readonly keQi: WheelChartItem;
+  readonly siTian: WheelChartItem;
+  readonly zaiQuan: WheelChartItem;
+  readonly keZhuJiaLin: string;
+}
+
+export type YearStartMode = 'daHan' | 'liChun';
+
+export const WHEEL_ASSET_ROOT = 'assets/wylq';
+export const EARTH_IMAGE = `${WHEEL_ASSET_ROOT}/wy/wy_earth.png`;
+export const POINTER_IMAGE = `${WHEEL_ASSET_ROOT}/wy/wy_point.png`;
+export const MARKER_IMAGE = `${WHEEL_ASSET_ROOT}/wy/wy_jq1.png`;
+
+export const MOVEMENT_POINTER_OFFSET = -152;
+export const QI_POINTER_OFFSET = -150;
+export const MOVEMENT_LABEL_ANGLES: readonly number[] = Object.freeze([210, 282, 354, 66, 138]);
+export const QI_LABEL_ANGLES: readonly number[] = Object.freeze([210, 270, 330, 30, 90, 150]);
+
+/** The first character of the year pillar, or "". */
+export const yearStemOf = (yearGanZhi: string): string => yearGanZhi.charAt(0);
+/** The second character of the year pillar, or "" when it is shorter. */
+export const yearBranchOf = (yearGanZhi: string): string => yearGanZhi.charAt(1);
