@@ -3,11 +3,11 @@ import { formatMonthDay, wheelPointerAngle } from './pointer-angle.ts';
 import {
   localMovementBoundaries,
   MissingSolarTermError,
-  movementOffsetRow,
   movementStepLabels,
   qiStepLabels,
   yearStartInstant,
 } from './step-labels.ts';
+import { movementOffsetRow } from '../../../core/yunqi/index.ts';
 import type { SolarTermLookup } from './solar-term-lookup.ts';
 import { calendarTerms, chinaWallTime, wheelChartOf } from './wheel-fixtures.ts';
 

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { dialDrawingOf, type SectorDrawing } from '../../../ui/kit/layered-dial/sector-drawings.ts';
 import { combinedWheelPage, guestMovementImages, mainMovementImages, movementWheelPage } from './movement-wheel.ts';
 import { qiWheelPage } from './qi-wheel.ts';
+import { hostMovements, yearMovementOfStem } from '../../../core/yunqi/index.ts';
 import { calendarTerms, wheelChartOf } from './wheel-fixtures.ts';
 
 const STEMS = [...'甲乙丙丁戊己庚辛壬癸', ''];
@@ -36,28 +37,14 @@ describe('the sector drawings', () => {
     expect(paths.size).toBe(90);
   });
 
-  it.each([
-    // 五音建运: 甲 is 太宫; counting back to 角, 徵 is 少 and 角 太, then on 少商, 太羽.
-    ['甲', ['太角', '少徵', '太宫', '少商', '太羽']],
-    // 丁 is 少角, then 太徵, 少宫, 太商, 少羽.
-    ['丁', ['少角', '太徵', '少宫', '太商', '少羽']],
-  ])('the main movements of a %s year', (stem, names) => {
-    expect(mainMovementImages(stem, 'fiveMovement').map((name) => labelOf(`wy/${name}`))).toEqual(names);
-    expect(mainMovementImages(stem, 'combined').map((name) => labelOf(`zt/${name}`))).toEqual(names);
-  });
-
-  it.each(SUI_YUN.slice(0, 10))('the guest movements of %s are the main sequence turned to start at the year movement', (suiYunShort) => {
-    for (const set of ['fiveMovement', 'combined'] as const) {
-      const folder = set === 'fiveMovement' ? 'wy' : 'zt';
-      const guest = guestMovementImages(suiYunShort, set).map((name) => labelOf(`${folder}/${name}`));
-      // The year's own main sequence: 太 years' notes alternate from the year movement on.
-      const stem = { 木: '壬', 火: '戊', 土: '甲', 金: '庚', 水: '丙' }[suiYunShort.charAt(1)]!;
-      const yinStem = { 木: '丁', 火: '癸', 土: '己', 金: '乙', 水: '辛' }[suiYunShort.charAt(1)]!;
-      const main = mainMovementImages(suiYunShort.startsWith('太') ? stem : yinStem, set).map((name) => labelOf(`${folder}/${name}`));
-      const start = main.indexOf(guest[0]!);
-      expect(guest[0]!.charAt(1)).toBe({ 木: '角', 火: '徵', 土: '宫', 金: '商', 水: '羽' }[suiYunShort.charAt(1)]);
-      expect(guest[0]!.charAt(0)).toBe(suiYunShort.charAt(0));
-      expect(guest).toEqual([...main.slice(start), ...main.slice(0, start)]);
+  it.each([...'甲乙丙丁戊己庚辛壬癸'])('%s: the main ring is the host movements, the guest ring the same turned to start at the year movement', (stem) => {
+    // 五音建运: 甲 is 太宫, so its host movements read 太角 少徵 太宫 少商 太羽; 丁 opens with 少角.
+    const movement = yearMovementOfStem(stem)!;
+    const hosts = hostMovements(stem).map((step) => step.name);
+    const own = hosts.indexOf(`${movement.degree}${movement.tone}`);
+    for (const [set, folder] of [['fiveMovement', 'wy'], ['combined', 'zt']] as const) {
+      expect(mainMovementImages(stem, set).map((name) => labelOf(`${folder}/${name}`))).toEqual(hosts);
+      expect(guestMovementImages(movement.short, set).map((name) => labelOf(`${folder}/${name}`))).toEqual([...hosts.slice(own), ...hosts.slice(0, own)]);
     }
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { combinedWheelPage, guestMovementImages, mainMovementImages, movementWheelPage, shortMovementName } from './movement-wheel.ts';
-import { guestHostRelation, guestQiAt, guestQiSequence, hostQiAt, qiWheelPage } from './qi-wheel.ts';
+import { qiWheelPage } from './qi-wheel.ts';
 import { calendarTerms, wheelChartOf } from './wheel-fixtures.ts';
 import type { WheelLayer } from './wheel-spec.ts';
 
@@ -73,45 +73,6 @@ describe('shortMovementName', () => {
     [{ text: '', hint: '' }, ''],
   ])('%o → %s', (item, name) => {
     expect(shortMovementName(item)).toBe(name);
-  });
-});
-
-describe('guestHostRelation', () => {
-  it.each([
-    ['少阴君火', '少阳相火', '相得，同气'],
-    ['厥阴风木', '少阴君火', '相得，小逆'],
-    ['厥阴风木', '太阳寒水', '相得，小顺'],
-    ['阳明燥金', '厥阴风木', '不相得，小逆'],
-    ['阳明燥金', '少阳相火', '不相得，小顺'],
-    ['厥阴风木', '', ''],
-  ])('host %s, guest %s → "%s"', (host, guest, relation) => {
-    expect(guestHostRelation(host, guest)).toBe(relation);
-  });
-});
-
-describe('six-qi tables', () => {
-  // 《素问·六元正纪大论》: the 司天 qi holds step 3 and the 在泉 qi step 6.
-  const yearQi: readonly [string, string, string][] = [
-    ['子午', '少阴君火', '阳明燥金'],
-    ['丑未', '太阴湿土', '太阳寒水'],
-    ['寅申', '少阳相火', '厥阴风木'],
-    ['卯酉', '阳明燥金', '少阴君火'],
-    ['辰戌', '太阳寒水', '太阴湿土'],
-    ['巳亥', '厥阴风木', '少阳相火'],
-  ];
-  it.each(yearQi)('%s: guest qi 3 is %s and 6 is %s', (branches, siTian, zaiQuan) => {
-    for (const branch of branches) {
-      expect([guestQiSequence(branch)[2], guestQiSequence(branch)[5]]).toEqual([siTian, zaiQuan]);
-      expect(guestQiAt(branch, 3).split('|')[0]).toBe(siTian);
-    }
-  });
-
-  it('the two forms part only for an unnamed branch', () => {
-    expect(guestQiSequence('')).toEqual(guestQiSequence('巳'));
-    expect(guestQiAt('', 1)).toBe('');
-    expect(guestQiAt('甲', 1)).toBe('');
-    expect(guestQiAt('子', 1)).toBe('太阳寒水|（三阳）');
-    expect([1, 2, 3, 4, 5, 6].map(hostQiAt)).toEqual(['厥阴风木', '少阴君火', '少阳相火', '太阴湿土', '阳明燥金', '太阳寒水']);
   });
 });
 

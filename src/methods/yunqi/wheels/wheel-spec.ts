@@ -57,7 +57,7 @@ export interface WheelChart {
   readonly keZhuJiaLin: string;
 }
 
-export type YearStartMode = 'daHan' | 'liChun';
+export type { YunqiJiaoYunMode as YearStartMode } from '../../../core/enums/yunqi-enums.ts';
 
 export const WHEEL_ASSET_ROOT = 'assets/wylq';
 export const EARTH_IMAGE = `${WHEEL_ASSET_ROOT}/wy/wy_earth.png`;

@@ -9,7 +9,7 @@
  * the combined set (zt_1_* main, zt_2_* guest) runs 太角 少角 太徵 少徵 太宫 少宫 太商 少商 太羽 少羽. The six
  * qi pictures lq_1_N_V are the qi N (厥阴风木 … 太阳寒水) as 司天 (V 1), 在泉 (2) or 间气 (3).
  */
-import { elementColour } from '../../../core/elements/element-colours.ts';
+import { FIVE_TONES, HOST_QI, SIX_QI_NAMES, argbCss, elementColourOf } from '../../../core/yunqi/index.ts';
 
 export interface SectorDrawing {
   readonly kind: 'sector';
@@ -31,20 +31,18 @@ export interface FixedDrawing {
 
 export type DialDrawing = SectorDrawing | FixedDrawing;
 
-const MOVEMENT_NOTES = '角徵宫商羽';
-const NOTE_ELEMENT: Readonly<Record<string, string>> = Object.freeze({ 角: '木', 徵: '火', 宫: '土', 商: '金', 羽: '水' });
-const QI_NAMES = ['厥阴风木', '少阴君火', '太阴湿土', '少阳相火', '阳明燥金', '太阳寒水'];
-const HOST_QI = ['厥阴风木', '少阴君火', '少阳相火', '太阴湿土', '阳明燥金', '太阳寒水'];
+const QI_NAMES = SIX_QI_NAMES;
 const STEP_NAMES = ['初之气', '二之气', '三之气', '四之气', '五之气', '终之气'];
 
 /** The ten movements in the order of the wy_* pictures. */
 export const MOVEMENT_PICTURE_NAMES: readonly string[] = Object.freeze(['太角', '太徵', '太宫', '少商', '少羽', '少角', '少徵', '少宫', '太商', '太羽']);
 /** The ten movements in the order of the zt_1_* and zt_2_* pictures (1-based). */
 export const COMBINED_PICTURE_NAMES: readonly string[] = Object.freeze(
-  [...MOVEMENT_NOTES].flatMap((note) => [`太${note}`, `少${note}`]),
+  FIVE_TONES.flatMap(([tone]) => [`太${tone}`, `少${tone}`]),
 );
 
-const elementOfName = (name: string): string => NOTE_ELEMENT[name.charAt(1)] ?? name.charAt(name.length - 1);
+/** A movement's colour is its tone's element ("太角" → 木); a qi's is the element in its name. */
+const elementOfName = (name: string): string => FIVE_TONES.find(([tone]) => tone === name.charAt(1))?.[1] ?? name;
 
 interface Band {
   readonly inner: number;
@@ -63,7 +61,7 @@ function sector(band: Band, label: string, caption = ''): SectorDrawing {
     toAngle: band.from + band.width,
     label,
     caption,
-    colour: elementColour(elementOfName(label)),
+    colour: argbCss(elementColourOf(elementOfName(label))),
   });
 }
 
