@@ -43,6 +43,7 @@ describe('the packs kept in the repo', () => {
       ['southern_cities', 1, ''],
       ['ten_gods_hidden_stems', 1, ''],
       ['twelve_stages', 1, ''],
+      ['yunqi_yearly_rules', 1, ''],
     ]);
     for (const pack of set.packs) {
       expect(pack.sha256).toBe(sha256(pack.raw));
