@@ -8,11 +8,10 @@ const MOVEMENTS = JSON.stringify({ 土运太过: entries(4), 少金: entries(2) 
 
 function loaderOver(packs: Record<string, string | Error>) {
   const reads: string[] = [];
-  const loader = new YearlyQiAnalysisLoader(async (id) => {
+  const loader = new YearlyQiAnalysisLoader((id) => {
     reads.push(id);
     const pack = packs[id];
-    if (pack === undefined || pack instanceof Error) throw pack ?? new Error(`no pack ${id}`);
-    return pack;
+    return pack === undefined || pack instanceof Error ? Promise.reject(pack ?? new Error(`no pack ${id}`)) : Promise.resolve(pack);
   });
   return { loader, reads };
 }
