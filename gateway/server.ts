@@ -31,6 +31,7 @@ import { sevenGovernorsMethod } from './methods/seven-governors/index.ts';
 import { astrologyMethod } from './methods/astrology/index.ts';
 import { taiyiMethod } from './methods/taiyi/index.ts';
 import { xiaoLiuRenMethod } from './methods/xiao-liu-ren/index.ts';
+import { yunqiMethod } from './methods/yunqi/index.ts';
 import type { GatewayMethod } from './methods/gateway-method.ts';
 import { loadPackSet, PackSet } from './packs/pack-set.ts';
 import { loadClassicsCorpus, type ClassicsCorpus } from './classics/classics-corpus.ts';
@@ -109,6 +110,7 @@ const METHODS: readonly GatewayMethod[] = [
   xiaoLiuRenMethod,
   plumBlossomMethod,
   astrologyMethod,
+  yunqiMethod,
 ];
 
 export interface GatewayDependencies {

@@ -82,6 +82,12 @@ function offsetAt(formatter: Intl.DateTimeFormat, instantMs: number): number {
   return Math.round(match[1] === '-' ? -minutes : minutes);
 }
 
+/** The offset east of UTC, in minutes, that a zone's clocks kept at an instant; undefined for an unknown id. */
+export function zoneOffsetAt(zoneId: string, instantMs: number): number | undefined {
+  const formatter = formatterOf(zoneId);
+  return formatter === undefined ? undefined : offsetAt(formatter, instantMs);
+}
+
 /** The zone's offsets at a clock time: the offset the clock kept then, and the year's standard (the least of January's and July's). */
 function offsetsAt(formatter: Intl.DateTimeFormat, civil: CivilClock) {
   const local = clockMinutes(civil) * 60_000;

@@ -4,3 +4,4 @@ export * from './named-qi.ts';
 export * from './movements.ts';
 export * from './six-qi.ts';
 export * from './step-boundaries.ts';
+export * from './zoned-wall-time.ts';
