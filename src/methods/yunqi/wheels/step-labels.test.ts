@@ -9,7 +9,7 @@ import {
 } from './step-labels.ts';
 import { movementOffsetRow } from '../../../core/yunqi/index.ts';
 import type { SolarTermLookup } from './solar-term-lookup.ts';
-import { calendarTerms, chinaWallTime, wheelChartOf } from './wheel-fixtures.ts';
+import { calendarTerms, chinaWallTime, sampleWheelChart } from './wheel-fixtures.ts';
 
 const DAY = 86_400_000;
 /** The calendar gives term moments to the second; the worked cases below are to the minute. */
@@ -54,7 +54,7 @@ describe('movementOffsetRow', () => {
   });
 
   it('a one-character pillar has no branch and takes row 3', () => {
-    const chart = wheelChartOf({ yearGanZhi: '甲' });
+    const chart = sampleWheelChart({ yearGanZhi: '甲' });
     const labels = movementStepLabels(calendarTerms, chart, 'daHan');
     const [春分, 芒种] = localMovementBoundaries(calendarTerms, 2024, 'daHan', 3);
     expect(labels.slice(1, 3)).toEqual([formatMonthDay(春分!), formatMonthDay(芒种!)]);
@@ -86,7 +86,7 @@ describe('local step boundaries', () => {
     // Same row in 立春 mode; only the terms change (清明 夏至 白露 小雪; 立春 清明 芒种 立秋 寒露 大雪).
     ['liChun', ['02/04', '04/17', '07/01', '09/14', '11/26'], ['02/04', '04/04', '06/05', '08/07', '10/08', '12/06']],
   ] as const)('2024 甲辰 in mode %s', (mode, movement, qi) => {
-    const chart = wheelChartOf();
+    const chart = sampleWheelChart();
     expect(movementStepLabels(calendarTerms, chart, mode)).toEqual(movement);
     expect(qiStepLabels(calendarTerms, chart, mode)).toEqual(qi);
   });
@@ -97,21 +97,21 @@ describe('labels from the gateway', () => {
   const days = (...list: number[]) => list.map((day) => chinaWallTime(2024, 3, day));
 
   it('uses the year start and four movement boundaries, and six of seven qi boundaries', () => {
-    const chart = wheelChartOf({ yunYearStart: start, yunBoundaries: days(1, 2, 3, 4, 5), qiBoundaries: days(11, 12, 13, 14, 15, 16, 17) });
+    const chart = sampleWheelChart({ yunYearStart: start, yunBoundaries: days(1, 2, 3, 4, 5), qiBoundaries: days(11, 12, 13, 14, 15, 16, 17) });
     expect(movementStepLabels(calendarTerms, chart, 'daHan')).toEqual(['01/20', '03/01', '03/02', '03/03', '03/04']);
     expect(qiStepLabels(calendarTerms, chart, 'daHan')).toEqual(['03/11', '03/12', '03/13', '03/14', '03/15', '03/16']);
   });
 
   it('falls back to the local terms when fewer than four boundaries came, even with a year start', () => {
-    const chart = wheelChartOf({ yunYearStart: chinaWallTime(2024, 1, 1), yunBoundaries: days(1, 2, 3), qiBoundaries: days(1, 2, 3, 4, 5) });
+    const chart = sampleWheelChart({ yunYearStart: chinaWallTime(2024, 1, 1), yunBoundaries: days(1, 2, 3), qiBoundaries: days(1, 2, 3, 4, 5) });
     expect(movementStepLabels(calendarTerms, chart, 'liChun')[0]).toBe('02/04');
     expect(qiStepLabels(calendarTerms, chart, 'liChun')[0]).toBe('02/04');
   });
 
   it('measures the pointer from the gateway year start when present', () => {
-    const chart = wheelChartOf({ yunYearStart: start });
+    const chart = sampleWheelChart({ yunYearStart: start });
     expect(yearStartInstant(calendarTerms, chart, 'liChun')).toBe(start);
-    expect(toMinute(yearStartInstant(calendarTerms, wheelChartOf(), 'liChun')!.epochMs)).toBe(chinaWallTime(2024, 2, 4, 16, 27).epochMs);
+    expect(toMinute(yearStartInstant(calendarTerms, sampleWheelChart(), 'liChun')!.epochMs)).toBe(chinaWallTime(2024, 2, 4, 16, 27).epochMs);
   });
 });
 
@@ -119,15 +119,15 @@ describe('missing terms', () => {
   const without = (missing: string): SolarTermLookup => (year, name) => (name === missing ? undefined : calendarTerms(year, name));
 
   it.each([
-    ['movement', '春分', () => movementStepLabels(without('春分'), wheelChartOf({ yunYear: 2031 }), 'daHan'), '缺少 2031 年 春分 节气'],
-    ['qi', '秋分', () => qiStepLabels(without('秋分'), wheelChartOf({ yunYear: 2031 }), 'daHan'), '缺少 2031 年 秋分 节气'],
+    ['movement', '春分', () => movementStepLabels(without('春分'), sampleWheelChart({ yunYear: 2031 }), 'daHan'), '缺少 2031 年 春分 节气'],
+    ['qi', '秋分', () => qiStepLabels(without('秋分'), sampleWheelChart({ yunYear: 2031 }), 'daHan'), '缺少 2031 年 秋分 节气'],
   ])('a missing %s term (%s) fails with the term named', (_, __, build, message) => {
     expect(build).toThrow(MissingSolarTermError);
     expect(build).toThrow(message);
   });
 
   it('a missing year start gives five empty movement labels, not an error', () => {
-    expect(movementStepLabels(without('大寒'), wheelChartOf(), 'daHan')).toEqual(['', '', '', '', '']);
+    expect(movementStepLabels(without('大寒'), sampleWheelChart(), 'daHan')).toEqual(['', '', '', '', '']);
   });
 
   it('a year outside the calendar has no terms', () => {

@@ -5,7 +5,7 @@ import { dialDrawingOf, type SectorDrawing } from '../../../ui/kit/layered-dial/
 import { combinedWheelPage, guestMovementImages, mainMovementImages, movementWheelPage } from './movement-wheel.ts';
 import { qiWheelPage } from './qi-wheel.ts';
 import { hostMovements, yearMovementOfStem } from '../../../core/yunqi/index.ts';
-import { calendarTerms, wheelChartOf } from './wheel-fixtures.ts';
+import { calendarTerms, sampleWheelChart } from './wheel-fixtures.ts';
 
 const STEMS = [...'甲乙丙丁戊己庚辛壬癸', ''];
 const BRANCHES = [...'子丑寅卯辰巳午未申酉戌亥', ''];
@@ -22,7 +22,7 @@ describe('the sector drawings', () => {
         for (const suiYunShort of SUI_YUN) {
           for (const [index, qi] of QI.entries()) {
             const zaiQuan = QI[(index + 1) % QI.length]!;
-            const chart = wheelChartOf({ yearGanZhi: stem + branch, suiYunShort, siTian: { text: qi, hint: '' }, zaiQuan: { text: zaiQuan, hint: '' } });
+            const chart = sampleWheelChart({ yearGanZhi: stem + branch, suiYunShort, siTian: { text: qi, hint: '' }, zaiQuan: { text: zaiQuan, hint: '' } });
             for (const build of [movementWheelPage, qiWheelPage, combinedWheelPage]) {
               const { wheel } = build(calendarTerms, chart, chart.dateTime, 'daHan');
               for (const path of [...wheel.layers.map((layer) => layer.imagePath), wheel.backgroundImage, wheel.earthImage, wheel.pointerImage, wheel.markerImage]) paths.add(path);

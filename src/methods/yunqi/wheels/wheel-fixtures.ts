@@ -10,7 +10,7 @@ export const chinaWallTime = (year: number, month: number, day: number, hour = 0
 
 export const calendarTerms: SolarTermLookup = solarTermLookupOf(lunarCalendar);
 
-export function wheelChartOf(overrides: Partial<WheelChart> = {}): WheelChart {
+export function sampleWheelChart(overrides: Partial<WheelChart> = {}): WheelChart {
   return {
     dateTime: chinaWallTime(2024, 3, 1, 12),
     yearGanZhi: '甲辰',

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { combinedWheelPage, guestMovementImages, mainMovementImages, movementWheelPage, shortMovementName } from './movement-wheel.ts';
 import { qiWheelPage } from './qi-wheel.ts';
-import { calendarTerms, wheelChartOf } from './wheel-fixtures.ts';
+import { calendarTerms, sampleWheelChart } from './wheel-fixtures.ts';
 import type { WheelLayer } from './wheel-spec.ts';
 
 const pairs = (layers: readonly WheelLayer[]) => layers.map((layer) => [layer.imagePath.split('/').at(-1)!.replace('.png', ''), layer.angle]);
-const chart = wheelChartOf();
+const chart = sampleWheelChart();
 
 describe('five-movement wheel', () => {
   it('alternates guest and main at 0 … 288, from the year movement and the stem group', () => {
-    const page = movementWheelPage(calendarTerms, wheelChartOf({ yearGanZhi: '戊午', suiYunShort: '太火' }), chart.dateTime, 'daHan');
+    const page = movementWheelPage(calendarTerms, sampleWheelChart({ yearGanZhi: '戊午', suiYunShort: '太火' }), chart.dateTime, 'daHan');
     expect(pairs(page.wheel.layers)).toEqual([
       ['wy_k1', 0], ['wy_s5', 0],
       ['wy_k7', 72], ['wy_s1', 72],
@@ -37,7 +37,7 @@ describe('five-movement wheel', () => {
 });
 
 describe('combined wheel', () => {
-  const page = combinedWheelPage(calendarTerms, wheelChartOf({ yearGanZhi: '甲子', suiYunShort: '太火' }), chart.dateTime, 'daHan');
+  const page = combinedWheelPage(calendarTerms, sampleWheelChart({ yearGanZhi: '甲子', suiYunShort: '太火' }), chart.dateTime, 'daHan');
 
   it('stacks main, guest, host qi and guest qi rings at their turns', () => {
     expect(pairs(page.wheel.layers)).toEqual([
@@ -57,7 +57,7 @@ describe('combined wheel', () => {
   });
 
   it('an empty pillar takes the first main group and the last guest-qi row', () => {
-    const empty = combinedWheelPage(calendarTerms, wheelChartOf({ yearGanZhi: '' }), chart.dateTime, 'daHan');
+    const empty = combinedWheelPage(calendarTerms, sampleWheelChart({ yearGanZhi: '' }), chart.dateTime, 'daHan');
     expect(pairs(empty.wheel.layers)[0]).toEqual(['zt_1_1', 288]);
     // The last row's step 1 is zt_4_5, at 180.
     expect(pairs(empty.wheel.layers)[20]).toEqual(['zt_4_5', 180]);
@@ -78,7 +78,7 @@ describe('shortMovementName', () => {
 
 describe('six-qi wheel', () => {
   it('marks 司天, 在泉 and the relation of each step for 子', () => {
-    const page = qiWheelPage(calendarTerms, wheelChartOf({ yearGanZhi: '甲子', siTian: { text: '少阴君火', hint: '' }, zaiQuan: { text: '阳明燥金', hint: '' } }), chart.dateTime, 'daHan');
+    const page = qiWheelPage(calendarTerms, sampleWheelChart({ yearGanZhi: '甲子', siTian: { text: '少阴君火', hint: '' }, zaiQuan: { text: '阳明燥金', hint: '' } }), chart.dateTime, 'daHan');
     const layers = pairs(page.wheel.layers);
     expect(layers).toHaveLength(24);
     expect(layers.slice(0, 6)).toEqual([['lq_1_6_3', 300], ['lq_1_1_3', 0], ['lq_1_2_1', 60], ['lq_1_3_3', 120], ['lq_1_4_3', 180], ['lq_1_5_2', 240]]);
@@ -91,7 +91,7 @@ describe('six-qi wheel', () => {
   });
 
   it('an unnamed branch draws the 巳/亥 ring, agreeing markers, and variant 3 for unmatched 司天/在泉', () => {
-    const page = qiWheelPage(calendarTerms, wheelChartOf({ yearGanZhi: '甲', siTian: { text: '', hint: '' }, zaiQuan: { text: '', hint: '' } }), chart.dateTime, 'daHan');
+    const page = qiWheelPage(calendarTerms, sampleWheelChart({ yearGanZhi: '甲', siTian: { text: '', hint: '' }, zaiQuan: { text: '', hint: '' } }), chart.dateTime, 'daHan');
     const layers = pairs(page.wheel.layers);
     expect(layers[0]).toEqual(['lq_1_5_3', 300]);
     expect(layers.slice(18).every(([name]) => name === 'lq_4_1')).toBe(true);
