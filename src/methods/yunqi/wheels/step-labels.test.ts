@@ -9,7 +9,7 @@ import {
 } from './step-labels.ts';
 import { movementOffsetRow } from '../../../core/yunqi/index.ts';
 import type { SolarTermLookup } from './solar-term-lookup.ts';
-import { calendarTerms, chinaWallTime, sampleWheelChart } from './wheel-fixtures.ts';
+import { calendarTerms, chinaWallTime, sampleWheelChart } from './testing/wheel-fixtures.ts';
 
 const DAY = 86_400_000;
 /** The calendar gives term moments to the second; the worked cases below are to the minute. */

@@ -5,7 +5,7 @@ import { dialDrawingOf, type SectorDrawing } from '../../../ui/kit/layered-dial/
 import { combinedWheelPage, guestMovementImages, mainMovementImages, movementWheelPage } from './movement-wheel.ts';
 import { qiWheelPage } from './qi-wheel.ts';
 import { hostMovements, yearMovementOfStem } from '../../../core/yunqi/index.ts';
-import { calendarTerms, sampleWheelChart } from './wheel-fixtures.ts';
+import { calendarTerms, sampleWheelChart } from './testing/wheel-fixtures.ts';
 
 const STEMS = [...'甲乙丙丁戊己庚辛壬癸', ''];
 const BRANCHES = [...'子丑寅卯辰巳午未申酉戌亥', ''];

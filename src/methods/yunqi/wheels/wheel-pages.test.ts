@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { combinedWheelPage, guestMovementImages, mainMovementImages, movementWheelPage, shortMovementName } from './movement-wheel.ts';
 import { qiWheelPage } from './qi-wheel.ts';
-import { calendarTerms, sampleWheelChart } from './wheel-fixtures.ts';
+import { calendarTerms, sampleWheelChart } from './testing/wheel-fixtures.ts';
 import type { WheelLayer } from './wheel-spec.ts';
 
 const pairs = (layers: readonly WheelLayer[]) => layers.map((layer) => [layer.imagePath.split('/').at(-1)!.replace('.png', ''), layer.angle]);
