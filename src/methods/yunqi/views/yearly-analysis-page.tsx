@@ -10,6 +10,7 @@ import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { YEARLY_PAGE_TITLE, YearlyAnalysisState, type LoadYearlyAnalysis } from '../yearly/yearly-analysis-state.ts';
 import { YearlyAnalysisView } from './yearly-analysis-view.tsx';
 import './yearly-analysis.css';
+import './yunqi-status.css';
 
 export interface YearlyAnalysisPageProps {
   readonly pillar: string;
@@ -35,16 +36,16 @@ export function YearlyAnalysisPage({ pillar, movementKey, load, onBack }: Yearly
       {...(onBack === undefined ? {} : { onBack })}
     >
       {view.kind === 'loading' ? (
-        <div className="yunqi-yearly-status" aria-busy="true">
+        <div className="yunqi-status" aria-busy="true">
           <LoadingSpinner />
         </div>
       ) : view.kind === 'ready' ? (
         <YearlyAnalysisView analysis={view.analysis} />
       ) : (
-        <div className="yunqi-yearly-status" role="alert">
+        <div className="yunqi-status" role="alert">
           <p>{view.message}</p>
           {view.kind === 'failed' ? (
-            <button type="button" className="yunqi-yearly-retry" onClick={() => state.retry()}>
+            <button type="button" className="yunqi-retry" onClick={() => state.retry()}>
               重试
             </button>
           ) : null}

@@ -19,6 +19,7 @@ import { placeCaption, zoneIdOfPlace } from '../model/yunqi-place.ts';
 import type { YunqiScreenState } from '../state/yunqi-screen-state.ts';
 import type { SolarTermLookup } from '../wheels/solar-term-lookup.ts';
 import { WHEEL_TAB_TITLES, YunqiWheelTab, type YunqiWheelKind } from './yunqi-wheel-tab.tsx';
+import './yunqi-status.css';
 import './yunqi-screen.css';
 
 const TITLE = scriptText('五运六气', '五運六氣');
@@ -109,15 +110,15 @@ export function YunqiScreen({ state: owned, actions, terms, summary }: YunqiScre
   let body: ReactNode;
   if (state.loading) {
     body = (
-      <div className="yunqi-screen__status" aria-busy="true">
+      <div className="yunqi-status" aria-busy="true">
         <LoadingSpinner />
       </div>
     );
   } else if (failure !== undefined) {
     body = (
-      <div className="yunqi-screen__status" role="alert">
+      <div className="yunqi-status" role="alert">
         <p>{typeof failure === 'string' ? failure : text(failure)}</p>
-        <button type="button" className="yunqi-screen__retry" onClick={() => void state.load()}>
+        <button type="button" className="yunqi-retry" onClick={() => void state.load()}>
           重试
         </button>
       </div>

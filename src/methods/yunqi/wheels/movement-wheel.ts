@@ -9,11 +9,8 @@ import { qiStepLabels, movementStepLabels, yearStartInstant } from './step-label
 import { wheelPointerAngle } from './pointer-angle.ts';
 import type { SolarTermLookup } from './solar-term-lookup.ts';
 import {
-  EARTH_IMAGE,
-  MARKER_IMAGE,
   MOVEMENT_LABEL_ANGLES,
   MOVEMENT_POINTER_OFFSET,
-  POINTER_IMAGE,
   QI_LABEL_ANGLES,
   QI_POINTER_OFFSET,
   WHEEL_ASSET_ROOT,
@@ -21,8 +18,9 @@ import {
   yearStemOf,
   type WheelChart,
   type WheelChartItem,
-  type WheelLayer,
   type WheelPage,
+  wheelLayer,
+  wheelSpecOf,
   type YearStartMode,
   type ZonedInstant,
 } from './wheel-spec.ts';
@@ -101,26 +99,21 @@ export function shortMovementName(item: WheelChartItem): string {
   return characters.length < 2 ? item.text : characters.slice(0, 2).join('');
 }
 
-const layer = (imagePath: string, angle: number): WheelLayer => Object.freeze({ imagePath, angle });
-
 export function movementWheelPage(terms: SolarTermLookup, chart: WheelChart, dateTime: ZonedInstant, mode: YearStartMode): WheelPage {
   const main = mainMovementImages(yearStemOf(chart.yearGanZhi), 'fiveMovement');
   const guest = guestMovementImages(chart.suiYunShort, 'fiveMovement');
   const layers = [0, 1, 2, 3, 4].flatMap((step) => [
-    layer(MOVEMENT_FOLDER + (guest[step] ?? ''), 72 * step),
-    layer(MOVEMENT_FOLDER + (main[step] ?? ''), 72 * step),
+    wheelLayer(MOVEMENT_FOLDER + (guest[step] ?? ''), 72 * step),
+    wheelLayer(MOVEMENT_FOLDER + (main[step] ?? ''), 72 * step),
   ]);
   return Object.freeze({
     line1: `主运：${shortMovementName(chart.zhuYun)}`,
     line2: `客运：${shortMovementName(chart.keYun)}`,
-    wheel: Object.freeze({
-      layers: Object.freeze(layers),
+    wheel: wheelSpecOf({
+      layers,
       backgroundImage: `${MOVEMENT_FOLDER}wy_bg.png`,
-      earthImage: EARTH_IMAGE,
-      pointerImage: POINTER_IMAGE,
       pointerAngle: wheelPointerAngle(dateTime, yearStartInstant(terms, chart, mode), MOVEMENT_POINTER_OFFSET),
-      markerImage: MARKER_IMAGE,
-      labels: Object.freeze(movementStepLabels(terms, chart, mode)),
+      labels: movementStepLabels(terms, chart, mode),
       labelAngles: MOVEMENT_LABEL_ANGLES,
     }),
   });
@@ -135,10 +128,10 @@ export function combinedWheelPage(terms: SolarTermLookup, chart: WheelChart, dat
   // The guest-qi ring is listed from step 3 on, so its layers run at 300, 0, 60 … like the host ring.
   const guestQiOrder = [2, 3, 4, 5, 0, 1];
   const layers = [
-    ...steps.map((step) => layer(COMBINED_FOLDER + (main[step] ?? ''), movementAngle(step))),
-    ...steps.map((step) => layer(COMBINED_FOLDER + (guest[step] ?? ''), movementAngle(step))),
-    ...HOST_QI_LAYERS.map(([name, angle]) => layer(COMBINED_FOLDER + name, angle)),
-    ...guestQiOrder.map((step) => layer(COMBINED_FOLDER + (guestQi[step] ?? ''), (180 + 60 * step) % 360)),
+    ...steps.map((step) => wheelLayer(COMBINED_FOLDER + (main[step] ?? ''), movementAngle(step))),
+    ...steps.map((step) => wheelLayer(COMBINED_FOLDER + (guest[step] ?? ''), movementAngle(step))),
+    ...HOST_QI_LAYERS.map(([name, angle]) => wheelLayer(COMBINED_FOLDER + name, angle)),
+    ...guestQiOrder.map((step) => wheelLayer(COMBINED_FOLDER + (guestQi[step] ?? ''), (180 + 60 * step) % 360)),
   ];
   return Object.freeze({
     line1: '',
@@ -147,14 +140,11 @@ export function combinedWheelPage(terms: SolarTermLookup, chart: WheelChart, dat
       left: Object.freeze([`主运：${shortMovementName(chart.zhuYun)}`, `主气：${chart.zhuQi.text}`, `客主加临：${chart.keZhuJiaLin}`] as const),
       right: Object.freeze([`客运：${shortMovementName(chart.keYun)}`, `客气：${chart.keQi.text}`] as const),
     }),
-    wheel: Object.freeze({
-      layers: Object.freeze(layers),
+    wheel: wheelSpecOf({
+      layers,
       backgroundImage: `${COMBINED_FOLDER}bg.png`,
-      earthImage: EARTH_IMAGE,
-      pointerImage: POINTER_IMAGE,
       pointerAngle: wheelPointerAngle(dateTime, yearStartInstant(terms, chart, mode), QI_POINTER_OFFSET),
-      markerImage: MARKER_IMAGE,
-      labels: Object.freeze([...movementStepLabels(terms, chart, mode), ...qiStepLabels(terms, chart, mode)]),
+      labels: [...movementStepLabels(terms, chart, mode), ...qiStepLabels(terms, chart, mode)],
       labelAngles: Object.freeze([...MOVEMENT_LABEL_ANGLES, ...QI_LABEL_ANGLES]),
     }),
   });

@@ -9,16 +9,14 @@ import { qiStepLabels, yearStartInstant } from './step-labels.ts';
 import { wheelPointerAngle } from './pointer-angle.ts';
 import type { SolarTermLookup } from './solar-term-lookup.ts';
 import {
-  EARTH_IMAGE,
-  MARKER_IMAGE,
-  POINTER_IMAGE,
   QI_LABEL_ANGLES,
   QI_POINTER_OFFSET,
   WHEEL_ASSET_ROOT,
   yearBranchOf,
   type WheelChart,
-  type WheelLayer,
   type WheelPage,
+  wheelLayer,
+  wheelSpecOf,
   type YearStartMode,
   type ZonedInstant,
 } from './wheel-spec.ts';
@@ -33,8 +31,6 @@ export function qiRingImage(qiName: string, siTianText: string, zaiQuanText: str
   return `lq_1_${index < 0 ? 1 : index + 1}_${variant}.png`;
 }
 
-const layer = (imagePath: string, angle: number): WheelLayer => Object.freeze({ imagePath, angle });
-
 export function qiWheelPage(terms: SolarTermLookup, chart: WheelChart, dateTime: ZonedInstant, mode: YearStartMode): WheelPage {
   const branch = yearBranchOf(chart.yearGanZhi);
   const guests = guestQiSequence(branch);
@@ -45,23 +41,20 @@ export function qiWheelPage(terms: SolarTermLookup, chart: WheelChart, dateTime:
     return guestHostRelation(hostQiAt(step), guestName).includes('不') ? 'lq_4_2.png' : 'lq_4_1.png';
   };
   const layers = [
-    ...steps.map((step) => layer(QI_FOLDER + qiRingImage(guests[step - 1] ?? '', chart.siTian.text, chart.zaiQuan.text), angle(step))),
-    ...steps.map((step) => layer(`${QI_FOLDER}lq_2_${step}.png`, angle(step))),
-    ...steps.map((step) => layer(`${QI_FOLDER}lq_3_${step}.png`, angle(step))),
-    ...steps.map((step) => layer(QI_FOLDER + marker(step), angle(step))),
+    ...steps.map((step) => wheelLayer(QI_FOLDER + qiRingImage(guests[step - 1] ?? '', chart.siTian.text, chart.zaiQuan.text), angle(step))),
+    ...steps.map((step) => wheelLayer(`${QI_FOLDER}lq_2_${step}.png`, angle(step))),
+    ...steps.map((step) => wheelLayer(`${QI_FOLDER}lq_3_${step}.png`, angle(step))),
+    ...steps.map((step) => wheelLayer(QI_FOLDER + marker(step), angle(step))),
   ];
   return Object.freeze({
     line1: `主气：${chart.zhuQi.text}`,
     line2: `客气：${chart.keQi.text}`,
     line3: `客主加临：${chart.keZhuJiaLin}`,
-    wheel: Object.freeze({
-      layers: Object.freeze(layers),
+    wheel: wheelSpecOf({
+      layers,
       backgroundImage: `${QI_FOLDER}lq_bg.png`,
-      earthImage: EARTH_IMAGE,
-      pointerImage: POINTER_IMAGE,
       pointerAngle: wheelPointerAngle(dateTime, yearStartInstant(terms, chart, mode), QI_POINTER_OFFSET),
-      markerImage: MARKER_IMAGE,
-      labels: Object.freeze(qiStepLabels(terms, chart, mode)),
+      labels: qiStepLabels(terms, chart, mode),
       labelAngles: QI_LABEL_ANGLES,
     }),
   });

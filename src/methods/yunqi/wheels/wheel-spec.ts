@@ -3,7 +3,8 @@
  * pictures, the pointer's turn and the step date labels, and the texts above the wheel. Plain values, built
  * again from the chart on every build of a tab; nothing here is cached.
  */
-import type { WheelSpec } from '../../../ui/kit/layered-dial/dial-spec.ts';
+import type { WheelLayer, WheelSpec } from '../../../ui/kit/layered-dial/dial-spec.ts';
+import type { YunqiChart, YunqiItem } from '../model/yunqi-chart.ts';
 
 export type { WheelLayer, WheelSpec } from '../../../ui/kit/layered-dial/dial-spec.ts';
 
@@ -29,32 +30,22 @@ export interface WheelPage {
   readonly wheel: WheelSpec;
 }
 
-/** One named value of the chart with its bracketed hint, e.g. text "木运太过", hint "（太角）". */
-export interface WheelChartItem {
-  readonly text: string;
-  readonly hint: string;
-}
+/** One named value of the chart with its hint, e.g. text "太角", hint "木运". */
+export type WheelChartItem = Pick<YunqiItem, 'text' | 'hint'>;
 
-/** The members of the gateway's yearly chart that the wheels read. */
-export interface WheelChart {
+/** The members of the gateway's yearly chart that the wheels read, its wall times as instants. */
+export interface WheelChart extends Pick<YunqiChart, 'yearGanZhi' | 'yunYear' | 'suiYunShort' | 'keZhuJiaLin'> {
   /** The chart's own instant. */
   readonly dateTime: ZonedInstant;
-  /** Stem then branch, e.g. "甲辰"; may be shorter when the answer lacked it. */
-  readonly yearGanZhi: string;
-  /** Calendar year of the yun-qi year. */
-  readonly yunYear: number;
   readonly yunYearStart: ZonedInstant | undefined;
   readonly yunBoundaries: readonly ZonedInstant[];
   readonly qiBoundaries: readonly ZonedInstant[];
-  /** Two characters, e.g. "太土". */
-  readonly suiYunShort: string;
   readonly zhuYun: WheelChartItem;
   readonly keYun: WheelChartItem;
   readonly zhuQi: WheelChartItem;
   readonly keQi: WheelChartItem;
   readonly siTian: WheelChartItem;
   readonly zaiQuan: WheelChartItem;
-  readonly keZhuJiaLin: string;
 }
 
 export type { YunqiJiaoYunMode as YearStartMode } from '../../../core/enums/yunqi-enums.ts';
@@ -73,3 +64,19 @@ export const QI_LABEL_ANGLES: readonly number[] = Object.freeze([210, 270, 330, 
 export const yearStemOf = (yearGanZhi: string): string => yearGanZhi.charAt(0);
 /** The second character of the year pillar, or "" when it is shorter. */
 export const yearBranchOf = (yearGanZhi: string): string => yearGanZhi.charAt(1);
+
+/** A wheel's spec with the earth, pointer and marker pictures all three wheels share. */
+export function wheelSpecOf(parts: Pick<WheelSpec, 'layers' | 'backgroundImage' | 'pointerAngle' | 'labels' | 'labelAngles'>): WheelSpec {
+  return Object.freeze({
+    layers: Object.freeze([...parts.layers]),
+    backgroundImage: parts.backgroundImage,
+    earthImage: EARTH_IMAGE,
+    pointerImage: POINTER_IMAGE,
+    pointerAngle: parts.pointerAngle,
+    markerImage: MARKER_IMAGE,
+    labels: Object.freeze([...parts.labels]),
+    labelAngles: parts.labelAngles,
+  });
+}
+
+export const wheelLayer = (imagePath: string, angle: number): WheelLayer => Object.freeze({ imagePath, angle });
