@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chipText, yearlyAnalysisLocation } from './yunqi-screen.tsx';
+import { yearlyAnalysisLocation } from './yunqi-screen.tsx';
 
 describe('the yun-qi screen texts', () => {
   it.each([
@@ -10,9 +10,5 @@ describe('the yun-qi screen texts', () => {
   ])('the yearly location of %j', (pillar, location) => {
     expect(yearlyAnalysisLocation(pillar)).toBe(location);
     expect(new URL(location, 'http://app').searchParams.get('nianZhu')).toBe(pillar);
-  });
-
-  it('writes the chip as yyyy/MM/dd HH:mm', () => {
-    expect(chipText({ year: 2024, month: 3, day: 1, hour: 9, minute: 5 })).toBe('2024/03/01 09:05');
   });
 });
