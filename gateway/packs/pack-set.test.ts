@@ -43,7 +43,15 @@ describe('the packs kept in the repo', () => {
       ['southern_cities', 1, ''],
       ['ten_gods_hidden_stems', 1, ''],
       ['twelve_stages', 1, ''],
-      ['yunqi_yearly_rules', 1, ''],
+      ['yunqi_tips_c', 1, 'on_demand'],
+      ['yunqi_tips_d', 1, 'on_demand'],
+      ['yunqi_tips_g', 1, 'on_demand'],
+      ['yunqi_tips_h', 1, 'on_demand'],
+      ['yunqi_tips_i', 1, 'on_demand'],
+      ['yunqi_tips_j', 1, 'on_demand'],
+      ['yunqi_tips_k', 1, 'on_demand'],
+      ['yunqi_tips_static', 1, 'on_demand'],
+      ['yunqi_yearly_rules', 1, 'on_demand'],
     ]);
     for (const pack of set.packs) {
       expect(pack.sha256).toBe(sha256(pack.raw));

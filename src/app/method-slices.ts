@@ -16,6 +16,7 @@ import { astrologySlice } from '../methods/astrology/index.ts';
 import { sixLinesSlice } from '../methods/six-lines/index.ts';
 import { taiyiSlice } from '../methods/taiyi/index.ts';
 import { xiaoLiuRenSlice } from '../methods/xiao-liu-ren/index.ts';
+import { yunqiSlice } from '../methods/yunqi/index.ts';
 import type { DivinationRecordKind } from '../methods/divination-record-kind.ts';
 import type { MethodPageProps, MethodSlice, MethodTabProps } from '../methods/method-slice.ts';
 import type { PageRoute } from '../ui/routes/route-entry.ts';
@@ -33,6 +34,7 @@ export const METHOD_SLICES = [
   xiaoLiuRenSlice,
   plumBlossomSlice,
   astrologySlice,
+  yunqiSlice,
 ] as const;
 
 type Slice = (typeof METHOD_SLICES)[number];

@@ -87,7 +87,7 @@ describe('the tab shell', () => {
   it('stays mounted, hidden, under a pushed page, each pushed page wrapped by the root', async () => {
     const html = await render('/chart/yunqi', { wrap: (page) => <div className="wrapped">{page}</div> });
     expect(html).toMatch(/class="q-screen-layer q-screen-layer--covered" inert="" data-layer="shell"><div class="wrapped">/);
-    expect(html).toMatch(/data-layer="\/chart\/yunqi"><div class="wrapped">[\s\S]*YunqiPage/);
+    expect(html).toMatch(/data-layer="\/chart\/yunqi"><div class="wrapped">[\s\S]*五运六气/);
     expect(html.match(/data-tab=/g)).toHaveLength(4);
   });
 

@@ -11,9 +11,15 @@ export interface BottomSheetProps {
   readonly label: string;
   readonly onDismiss: () => void;
   readonly children?: ReactNode;
+  /** A CSS colour for the panel; the card surface by default. */
+  readonly background?: string;
+  /** The radius of the panel's top corners in pixels; 16 by default. */
+  readonly cornerRadius?: number;
+  /** Whether the content is clipped to the panel's outline. */
+  readonly clip?: boolean;
 }
 
-export function BottomSheet({ label, onDismiss, children }: BottomSheetProps) {
+export function BottomSheet({ label, onDismiss, children, background, cornerRadius, clip = false }: BottomSheetProps) {
   const panel = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -31,7 +37,19 @@ export function BottomSheet({ label, onDismiss, children }: BottomSheetProps) {
   return (
     <div className="q-bottom-sheet-layer" onKeyDown={onKeyDown}>
       <div className="q-bottom-sheet-backdrop" aria-hidden="true" onClick={onDismiss} />
-      <div ref={panel} className="q-bottom-sheet" role="dialog" aria-modal="true" aria-label={label} tabIndex={-1}>
+      <div
+        ref={panel}
+        className="q-bottom-sheet"
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        tabIndex={-1}
+        style={{
+          ...(background === undefined ? {} : { background }),
+          ...(cornerRadius === undefined ? {} : { borderRadius: `${cornerRadius}px ${cornerRadius}px 0 0` }),
+          ...(clip ? { overflow: 'hidden' } : {}),
+        }}
+      >
         <span className="q-bottom-sheet-handle" aria-hidden="true" />
         {children}
       </div>

@@ -1,0 +1,3 @@
+/** Everything of the yun-qi pages fetched on first use, as one module. */
+export { YunqiPage } from './yunqi-page.tsx';
+export { YunqiSettingsPage } from './yunqi-settings-page.tsx';

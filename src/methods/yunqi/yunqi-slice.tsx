@@ -1,0 +1,82 @@
+/**
+ * Five Movements and Six Qi as the app registers it: the yearly chart page ("/chart/yunqi") and the
+ * year-start settings page ("/chart/yunqi/settings"), whose routes are in the app's table, each fetched on
+ * first use. The chart is the gateway's; the tips come from content packs, read once per run.
+ */
+import type { PlaceDataSource } from '../../calendar/birth-input/place-data-loader.ts';
+import { readTransitionDayRule, writeTransitionDayRule } from '../../calendar/transition-day-rule.ts';
+import { OnDemandModule } from '../../core/state/on-demand-module.ts';
+import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
+import type { ContentPackStore } from '../../net/packs/content-pack-store.ts';
+import type { KeyValueStore } from '../../platform/kv/key-value-store.ts';
+import type { Platform } from '../../platform/platform.ts';
+import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
+import type { MethodSlice } from '../method-slice.ts';
+import type { LocalDateTime } from './model/yunqi-chart.ts';
+import { YunqiTips } from './model/yunqi-tips.ts';
+import { YUNQI_TEXTS } from './views/yunqi-texts.ts';
+
+export type YunqiPageId = 'YunqiPage' | 'YunqiSettingsPage';
+
+/** What the yun-qi pages read of the app's bundle. */
+export interface YunqiPageNeeds {
+  readonly gatewayClient: GatewayClient;
+  readonly settingsStore: KeyValueStore;
+  readonly placeData: PlaceDataSource;
+  readonly contentPacks: ContentPackStore;
+  readonly platform: Platform;
+}
+
+const pages = new OnDemandModule(() => import('./views/yunqi-pages.ts'));
+
+let tips: YunqiTips | undefined;
+
+/** The run's one tips lookup, over the app's content packs. */
+function sharedTips(packs: ContentPackStore): YunqiTips {
+  tips ??= new YunqiTips((id) => packs.getPack(id));
+  return tips;
+}
+
+function localNow(ms: number): LocalDateTime {
+  const d = new Date(ms);
+  return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate(), hour: d.getHours(), minute: d.getMinutes(), second: d.getSeconds() };
+}
+
+export const yunqiSlice: MethodSlice<YunqiPageId, never, object, object, YunqiPageNeeds> = {
+  id: 'yunqi',
+  routes: [],
+  pages: {
+    YunqiPage: ({ services, navigator }) => (
+      <OnDemandView
+        module={pages}
+        frame={{ title: YUNQI_TEXTS.title, onBack: () => navigator.pop() }}
+        render={({ YunqiPage }) => (
+          <YunqiPage
+            client={services.gatewayClient}
+            tips={sharedTips(services.contentPacks)}
+            places={services.placeData}
+            readMode={() => Promise.resolve(readTransitionDayRule(services.settingsStore))}
+            now={() => localNow(services.platform.clock.now())}
+            openRoute={(path) => navigator.push(path)}
+            onBack={() => navigator.pop()}
+          />
+        )}
+      />
+    ),
+    YunqiSettingsPage: ({ services, navigator }) => (
+      <OnDemandView
+        module={pages}
+        frame={{ title: YUNQI_TEXTS.settings, onBack: () => navigator.pop() }}
+        render={({ YunqiSettingsPage }) => (
+          <YunqiSettingsPage
+            readMode={() => Promise.resolve(readTransitionDayRule(services.settingsStore))}
+            writeMode={(mode) => writeTransitionDayRule(services.settingsStore, mode)}
+            onBack={() => navigator.pop()}
+          />
+        )}
+      />
+    ),
+  },
+  tabPages: {},
+  start: () => Promise.resolve(Object.freeze({})),
+};
