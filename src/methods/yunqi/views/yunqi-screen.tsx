@@ -5,13 +5,17 @@
  * gateway again: the wheels are built from the chart in hand.
  */
 import { useState, type ReactElement, type ReactNode } from 'react';
+import { lunarCalendar } from '../../../core/calendar/lunar-calendar.ts';
 import type { YunqiChart } from '../model/yunqi-chart.ts';
-import type { SolarTermLookup } from '../wheels/solar-term-lookup.ts';
+import { solarTermLookupOf, type SolarTermLookup } from '../wheels/solar-term-lookup.ts';
 import type { YearStartMode } from '../wheels/wheel-spec.ts';
 import { WHEEL_TAB_TITLES, YunqiWheelTab, type YunqiWheelKind } from './yunqi-wheel-tab.tsx';
 import './yunqi-screen.css';
 
 export const YUNQI_TABS = Object.freeze(['运气分析', WHEEL_TAB_TITLES.movement, WHEEL_TAB_TITLES.qi, WHEEL_TAB_TITLES.combined] as const);
+/** The device's solar terms, read once per year for the run. */
+const DEVICE_TERMS = solarTermLookupOf(lunarCalendar);
+
 const WHEEL_OF_TAB: readonly (YunqiWheelKind | undefined)[] = [undefined, 'movement', 'qi', 'combined'];
 
 /** "/chart/yunqi/yearly?nianZhu=甲辰": the query is written by `URLSearchParams`, so no answer text adds keys. */
@@ -23,7 +27,8 @@ export interface YunqiScreenProps {
   readonly chart: YunqiChart;
   /** The year-start rule the chart was asked with. */
   readonly mode: YearStartMode;
-  readonly terms: SolarTermLookup;
+  /** The device's solar terms by default. */
+  readonly terms?: SolarTermLookup;
   /** The summary tab, shown under "运气分析". */
   readonly summary: ReactNode;
 }
@@ -45,7 +50,7 @@ function YearCard({ chart }: { chart: YunqiChart }): ReactElement {
   );
 }
 
-export function YunqiScreen({ chart, mode, terms, summary }: YunqiScreenProps): ReactElement {
+export function YunqiScreen({ chart, mode, terms = DEVICE_TERMS, summary }: YunqiScreenProps): ReactElement {
   const [tab, setTab] = useState(0);
   const wheel = WHEEL_OF_TAB[tab];
   return (
