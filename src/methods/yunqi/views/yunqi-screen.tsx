@@ -66,7 +66,7 @@ export function YunqiScreen({ chart, mode, terms = DEVICE_TERMS, summary }: Yunq
         {wheel === undefined ? null : <YearCard chart={chart} />}
       </div>
       <div className="yunqi-screen__body" role="tabpanel" aria-label={YUNQI_TABS[tab]}>
-        {wheel === undefined ? summary : <YunqiWheelTab kind={wheel} chart={chart} mode={mode} terms={terms} />}
+        {wheel === undefined ? summary : <YunqiWheelTab key={wheel} kind={wheel} chart={chart} mode={mode} terms={terms} />}
       </div>
     </div>
   );

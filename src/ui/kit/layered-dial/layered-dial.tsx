@@ -84,16 +84,16 @@ function TermOverlay(): ReactElement {
   // 大寒 under the step 1 labels (210°), then a term every 15°.
   return (
     <>
-      <circle cx={CENTRE} cy={CENTRE} r={185} fill="#142630" stroke="#C9954A" strokeOpacity={0.5} strokeWidth={2} />
+      <circle cx={CENTRE} cy={CENTRE} r={165} fill="#142630" stroke="#C9954A" strokeOpacity={0.5} strokeWidth={2} />
       {TERM_NAMES.map((name, index) => {
         const angle = 210 + index * 15;
-        const [x, y] = point(160, angle);
-        const [tx, ty] = point(185, angle);
-        const [bx, by] = point(175, angle);
+        const [x, y] = point(140, angle);
+        const [tx, ty] = point(165, angle);
+        const [bx, by] = point(155, angle);
         return (
           <g key={name}>
             <line x1={tx} y1={ty} x2={bx} y2={by} stroke="#C9954A" strokeWidth={2} />
-            <text x={x} y={y} className="layered-dial__term" fontSize={17} transform={`rotate(${angle} ${x} ${y})`}>
+            <text x={x} y={y} className="layered-dial__term" fontSize={15} transform={`rotate(${angle} ${x} ${y})`}>
               {name}
             </text>
           </g>

@@ -65,18 +65,19 @@ function sector(band: Band, label: string, caption = ''): SectorDrawing {
   });
 }
 
-// Pointer at the year start: 210° on every wheel. The layer angles of step 1 are 0 (wy), 288 (zt
+// Every band stays inside radius 362, clear of the date labels (radius 367 to 400), and outside 165, the
+// solar-term overlay. Pointer at the year start: 210° on every wheel. The layer angles of step 1 are 0 (wy), 288 (zt
 // movements), 180 (zt qi) and 300 (lq), so step 1's arc starts at 210 less that angle.
 const WY_GUEST: Band = { inner: 190, outer: 275, from: 210, width: 72 };
 const WY_MAIN: Band = { inner: 275, outer: 360, from: 210, width: 72 };
-const ZT_MAIN: Band = { inner: 290, outer: 355, from: -78, width: 72 };
-const ZT_GUEST: Band = { inner: 225, outer: 290, from: -78, width: 72 };
-const ZT_HOST_QI: Band = { inner: 160, outer: 225, from: 30, width: 60 };
-const ZT_GUEST_QI: Band = { inner: 355, outer: 420, from: 30, width: 60 };
-const LQ_GUEST: Band = { inner: 290, outer: 370, from: -90, width: 60 };
-const LQ_STEPS: Band = { inner: 240, outer: 290, from: -90, width: 60 };
-const LQ_HOST: Band = { inner: 185, outer: 240, from: -90, width: 60 };
-const LQ_MARK: Band = { inner: 370, outer: 395, from: -90, width: 60 };
+const ZT_MAIN: Band = { inner: 262, outer: 306, from: -78, width: 72 };
+const ZT_GUEST: Band = { inner: 218, outer: 262, from: -78, width: 72 };
+const ZT_HOST_QI: Band = { inner: 170, outer: 218, from: 30, width: 60 };
+const ZT_GUEST_QI: Band = { inner: 306, outer: 362, from: 30, width: 60 };
+const LQ_GUEST: Band = { inner: 262, outer: 340, from: -90, width: 60 };
+const LQ_STEPS: Band = { inner: 222, outer: 262, from: -90, width: 60 };
+const LQ_HOST: Band = { inner: 170, outer: 222, from: -90, width: 60 };
+const LQ_MARK: Band = { inner: 340, outer: 362, from: -90, width: 60 };
 
 const ROLE_CAPTIONS = ['司天', '在泉', '间气'];
 
