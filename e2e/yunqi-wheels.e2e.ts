@@ -2,7 +2,7 @@
  * The yun-qi chart's wheels and full-year analysis in the browser against the e2e gateway: 2024-03-01
  * 12:00 at 上海 picked on the date-time sheet; the five-movement wheel with its ten ring layers, five date
  * labels and the solar-term switch; the six-qi and combined wheels; the full-year analysis of 甲辰; and the
- * 立春 year start moving the first movement label.
+ * 立春 year start moving the first movement label while the page stays on its wheel.
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -81,11 +81,12 @@ describe('the yun-qi wheels in the browser', () => {
     await yearly.getByRole('button', { name: '返回' }).click();
     await chartShown(page);
 
+    // The new year start loads the chart again; the page stays on the wheel it showed.
+    await selectTab(page, '五运图');
     await topScreen(page).getByRole('button', { name: '交运日设置' }).click();
     await topScreen(page).getByText('立春', { exact: true }).click();
     await topScreen(page).getByRole('button', { name: '返回' }).click();
-    await chartShown(page);
-    await selectTab(page, '五运图');
     await expect.poll(async () => (await labelTexts(page))[0]).toBe('02/04');
+    expect(await topScreen(page).getByRole('tab', { name: '五运图', exact: true }).getAttribute('aria-selected')).toBe('true');
   });
 });

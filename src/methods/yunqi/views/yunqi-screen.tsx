@@ -31,6 +31,9 @@ export interface YunqiScreenProps {
   readonly terms?: SolarTermLookup;
   /** The summary tab, shown under "运气分析". */
   readonly summary: ReactNode;
+  /** The tab shown first (0, the summary, by default) and the report of each change. */
+  readonly initialTab?: number;
+  readonly onTabChange?: (tab: number) => void;
 }
 
 /** The year card of the wheel tabs: 岁运, 司天 and 在泉, with the lunar date and the term. */
@@ -50,8 +53,12 @@ function YearCard({ chart }: { chart: YunqiChart }): ReactElement {
   );
 }
 
-export function YunqiScreen({ chart, mode, terms = DEVICE_TERMS, summary }: YunqiScreenProps): ReactElement {
-  const [tab, setTab] = useState(0);
+export function YunqiScreen({ chart, mode, terms = DEVICE_TERMS, summary, initialTab = 0, onTabChange }: YunqiScreenProps): ReactElement {
+  const [tab, setShownTab] = useState(() => (WHEEL_OF_TAB.length > initialTab && initialTab >= 0 ? initialTab : 0));
+  const setTab = (index: number) => {
+    setShownTab(index);
+    onTabChange?.(index);
+  };
   const wheel = WHEEL_OF_TAB[tab];
   return (
     <div className={`yunqi-screen${wheel === undefined ? '' : ' yunqi-screen--dark'}`} data-testid="yunqi-screen">

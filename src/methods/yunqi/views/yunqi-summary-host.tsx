@@ -18,6 +18,12 @@ import { YunqiSummaryTab } from './yunqi-summary-tab.tsx';
 import { YUNQI_TEXTS } from './yunqi-texts.ts';
 import { YunqiScreen } from './yunqi-screen.tsx';
 
+/**
+ * The selected tab of each open chart page, kept across the loads that unmount the screen (a new moment,
+ * place or year-start rule), keyed by the page's sheet host, which lives as long as the page.
+ */
+const SELECTED_TABS = new WeakMap<SheetOpener['open'], number>();
+
 export interface YunqiSummaryHostProps {
   readonly chart: YunqiChart;
   /** The year-start rule the chart was asked with. */
@@ -75,6 +81,8 @@ export function YunqiSummaryHost({ chart, mode, tips, sheets, openYearlyAnalysis
     <YunqiScreen
       chart={chart}
       mode={mode}
+      initialTab={SELECTED_TABS.get(sheets.open) ?? 0}
+      onTabChange={(tab) => SELECTED_TABS.set(sheets.open, tab)}
       summary={<YunqiSummaryTab chart={chart} openYearlyAnalysis={openYearlyAnalysis} openTip={openTip} showRulesAndSources={showRulesAndSources} />}
     />
   );
