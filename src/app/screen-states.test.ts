@@ -19,7 +19,7 @@ import { VernacularAlmanacState } from '../calendar/almanac/vernacular-almanac-s
 import { buildBirthInput, readBirthInput } from '../calendar/birth-input/birth-input.ts';
 import type { PlaceData } from '../calendar/birth-input/place-data.ts';
 import { PlaceSheetState } from '../calendar/birth-input/place-sheet-state.ts';
-import { currentMomentBothCalendars, defaultBirthInput } from '../calendar/birth-input/starting-values.ts';
+import { currentMomentBothCalendars, defaultBirthInput, shanghaiPlace } from '../calendar/birth-input/starting-values.ts';
 import { BirthFormState, type BirthFormArchive } from '../methods/bazi/birth-form/birth-form-state.ts';
 import { LiveMomentState } from '../methods/bazi/birth-form/live-moment-state.ts';
 import { ChartSessionState, type ChartSessionDependencies } from '../methods/bazi/chart-screen/chart-session-state.ts';
@@ -36,6 +36,8 @@ import { PurpleStarFormState, type PurpleStarFormServices } from '../methods/pur
 import { PurpleStarResultState } from '../methods/purple-star/result/result-screen-state.ts';
 import { TimeLayerState } from '../methods/purple-star/result/time-layer-state.ts';
 import { FRESH_DATE_SELECTION } from '../calendar/birth-input/date-selection.ts';
+import { YunqiScreenState, type YunqiScreenDeps } from '../methods/yunqi/state/yunqi-screen-state.ts';
+import { YunqiSettingsState, type YunqiSettingsDeps } from '../methods/yunqi/state/yunqi-settings-state.ts';
 import { castRulesOf } from '../core/chart-settings/cast-input-rules.ts';
 import { BaziAssistantState } from '../methods/bazi/assistant/assistant-state.ts';
 import { buildBaziPromptContext } from '../methods/bazi/assistant/prompt-context.ts';
@@ -59,6 +61,12 @@ import type { GatewayClient } from '../net/gateway/gateway-client-contract.ts';
 function purpleStarRequest(): PurpleStarRequest {
   const input = buildBirthInput(calendar, FRESH_DATE_SELECTION, '', 1, {});
   return PurpleStarRequest.fromInput(input, castRulesOf(defaultChartSettings, input));
+}
+
+function yunqiScreen(): YunqiScreenState {
+  // No place given: the screen's own starting place.
+  const given = { now: () => ({ year: 2026, month: 12, day: 30, hour: 22, minute: 47, second: 10 }), place: undefined } as Partial<YunqiScreenDeps>;
+  return YunqiScreenState.create(only<YunqiScreenDeps>('yun-qi chart', given));
 }
 
 function only<T extends object>(name: string, given: Partial<T> = {}): T {
@@ -224,6 +232,8 @@ function heldValue(start: StartRow['start'], now: Date): unknown {
       return currentMomentBothCalendars(calendar, now);
     case 'defaultBirthInput':
       return defaultBirthInput;
+    case 'shanghaiPlace':
+      return shanghaiPlace;
     default:
       throw new Error(`no screen here starts on ${start.shared}`);
   }
@@ -260,6 +270,9 @@ describe('the screens open on their registry rows', () => {
     { screen: 'ChartHomePage', field: 'birth', made: () => birthForm(new Given()).selection, value: currentMomentBothCalendars(calendar, now) },
     // The assistant's editor starts with the pillars chosen alone.
     { screen: 'BaziPromptBuilder', field: 'material', made: () => assistantTab().parameters, value: ['四柱'] },
+    // The yun-qi chart asks for now at Shanghai under 大寒 until the stored rule is read.
+    { screen: 'YunqiPage', field: 'place', made: () => yunqiScreen().place, value: shanghaiPlace },
+    { screen: 'YunqiPage', field: 'yearStart', made: () => yunqiScreen().mode, value: 'daHan' },
     // The compass has asked for no position yet.
     { screen: 'LuopanPage', field: 'declination', made: () => compassScreen(new Given()).declinationStatus.status, value: 'notRequested' },
   ])('$screen.$field', ({ screen, field, made, value }) => {
@@ -456,6 +469,9 @@ describe('what each screen gives back when it closes', () => {
         ),
       released: [],
     },
+    // The yun-qi pages hold requests and a pending read only: a release leaves them stale.
+    { name: 'the yun-qi chart page', make: yunqiScreen, released: [] },
+    { name: 'the yun-qi settings page', make: () => YunqiSettingsState.create(only<YunqiSettingsDeps>('yun-qi settings')), released: [] },
   ])('$name', async ({ make, released, children }) => {
     const given = new Given();
     const state = await make(given);

@@ -5,6 +5,7 @@ import { siTianOfBranch, zaiQuanOfBranch } from '../../../../src/core/yunqi/inde
 import { InputRefusal } from '../../../engines/input-refusal.ts';
 import { yunqiChart } from './yunqi-chart.ts';
 import { readYunqiBody, YunqiRequestMessage } from './yunqi-request.ts';
+import { YUNQI_OUT_OF_RANGE } from './yunqi-year.ts';
 
 const SHANGHAI = { zoneOffsetMinutes: 480, timeZoneId: 'Asia/Shanghai', longitude: 121.47, latitude: 31.23 };
 
@@ -130,6 +131,10 @@ describe('the body', () => {
     ['a fixed offset that disagrees', { dateTime: '2025-02-01 10:00:00', timeZoneId: '+09:00' }, YunqiRequestMessage.disagree],
   ])('refuses %s', (_, over, message) => {
     expect(() => readYunqiBody({ ...SHANGHAI, ...over })).toThrow(new InputRefusal(400, message));
+  });
+
+  it('refuses a year beyond the calendar', () => {
+    expect(() => chart('9999-06-01 12:00:00', { timeZoneId: '+08:00' })).toThrow(new InputRefusal(400, YUNQI_OUT_OF_RANGE));
   });
 
   it('takes Beijing time and 大寒 when offset and mode are missing, and a fixed offset as a zone', () => {

@@ -9,10 +9,10 @@
  *   branch's group, 13, 10, 7 and 4 days after the mode's four terms (`step-boundaries.ts` in the core
  *   states the rule). Days and clocks are counted in China standard time (UTC+8), the frame of the tables.
  *
- * Term lists are kept per Gregorian year (the terms of a year never change); a year outside the
- * calendar's range is refused.
+ * Term lists are the BaZi cast's, kept per Gregorian year (the terms of a year never change); a year
+ * outside the calendar's range is refused.
  */
-import { CalendarDateError, type ChineseCalendar, type SolarDate } from '../../../../src/core/calendar/chinese-calendar.ts';
+import type { ChineseCalendar } from '../../../../src/core/calendar/chinese-calendar.ts';
 import type { YunqiJiaoYunMode } from '../../../../src/core/enums/yunqi-enums.ts';
 import {
   CLASSICAL_HANDOVER_CLOCKS,
@@ -24,60 +24,29 @@ import {
   type HandoverClock,
 } from '../../../../src/core/yunqi/index.ts';
 import { sexagenaryOfYear } from '../../../../src/core/cycle/sexagenary-cycle.ts';
+import { SECONDS_PER_DAY } from '../../../engines/clock/clock-seconds.ts';
+import { dayNumberOf } from '../../../engines/clock/julian-day-number.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
+import { termsOfYear, type TermMoment } from '../../bazi/engine/cast/jie-terms.ts';
 import { YUNQI_INVALID_CODE } from './yunqi-request.ts';
 
 export const YUNQI_OUT_OF_RANGE = '所选时间超出可推算的年份范围';
 
 const BEIJING_OFFSET_MS = 8 * 3_600_000;
 const DAY_MS = 86_400_000;
+/** The Julian day number of 1970-01-01, where epoch milliseconds start. */
+const EPOCH_DAY = dayNumberOf(1970, 1, 1);
 
-export interface TermInstant {
-  readonly name: string;
-  /** Epoch milliseconds. */
-  readonly ms: number;
-}
-
-const CACHED_YEARS = 256;
-const cache = new WeakMap<ChineseCalendar, Map<number, readonly TermInstant[]>>();
-
-/** Epoch milliseconds of a wall time read at UTC+8 (proleptic Gregorian). */
-function beijingMillis(date: Pick<SolarDate, 'year' | 'month' | 'day' | 'hour' | 'minute' | 'second'>): number {
-  const d = new Date(0);
-  d.setUTCFullYear(date.year, date.month - 1, date.day);
-  d.setUTCHours(date.hour, date.minute, date.second, 0);
-  return d.getTime() - BEIJING_OFFSET_MS;
-}
-
-/** The 24 terms of a Gregorian year in time order, in universal time. */
-export function termsOfYear(calendar: ChineseCalendar, year: number): readonly TermInstant[] {
-  let years = cache.get(calendar);
-  if (years === undefined) {
-    years = new Map();
-    cache.set(calendar, years);
-  }
-  const kept = years.get(year);
-  if (kept !== undefined) return kept;
-  let terms: readonly TermInstant[];
-  try {
-    terms = Object.freeze(calendar.solarTermsOfYear(year).map((term) => Object.freeze({ name: term.name, ms: beijingMillis(term.moment) })));
-  } catch (error) {
-    if (error instanceof CalendarDateError) throw new InputRefusal(YUNQI_INVALID_CODE, YUNQI_OUT_OF_RANGE);
-    throw error;
-  }
-  if (years.size >= CACHED_YEARS) {
-    const oldest = years.keys().next();
-    if (oldest.done !== true) years.delete(oldest.value);
-  }
-  years.set(year, terms);
-  return terms;
+/** Epoch milliseconds of a term's clock seconds (Beijing time, counted from Julian day 0). */
+function termMillis(term: TermMoment): number {
+  return (term.seconds - EPOCH_DAY * SECONDS_PER_DAY) * 1000 - BEIJING_OFFSET_MS;
 }
 
 function termMs(calendar: ChineseCalendar, name: string, year: number): number {
   const term = termsOfYear(calendar, year).find((t) => t.name === name);
-  // Every Gregorian year has each of the 24 terms once; a missing one is a calendar fault.
-  if (term === undefined) throw new Error(`no ${name} in ${year}`);
-  return term.ms;
+  // Only a year outside the calendar's range has no terms.
+  if (term === undefined) throw new InputRefusal(YUNQI_INVALID_CODE, YUNQI_OUT_OF_RANGE);
+  return termMillis(term);
 }
 
 /** The moment the clock of China standard time reads `clock` on the day `days` after that of `termMs`. */
@@ -126,7 +95,7 @@ export function yunqiYearOf(calendar: ChineseCalendar, instantMs: number, mode: 
     return { ms: handoverMs(termMs(calendar, term, year), MOVEMENT_STEP_DAYS[j] ?? 0, clock), name: clock.name };
   });
   const around = [...termsOfYear(calendar, calendarYear - 1), ...termsOfYear(calendar, calendarYear)];
-  const termName = around.filter((t) => t.ms <= instantMs).at(-1)?.name ?? '';
+  const termName = around.filter((t) => termMillis(t) <= instantMs).at(-1)?.name ?? '';
   return Object.freeze({
     year,
     pillar,

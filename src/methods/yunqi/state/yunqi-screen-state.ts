@@ -10,7 +10,7 @@
 import { startChoiceOf } from '../../../core/screen-defaults/screen-defaults.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
-import { ZoneArgumentError } from '../../../core/yunqi/zoned-wall-time.ts';
+import { INVALID_ZONE_MESSAGE, ZONE_GAP_MESSAGE, ZoneArgumentError } from '../../../core/yunqi/zoned-wall-time.ts';
 import type { Birthplace } from '../../../calendar/birth-input/birthplace.ts';
 import { shanghaiPlace } from '../../../calendar/birth-input/starting-values.ts';
 import type { TransitionDayRule } from '../../../calendar/transition-day-rule.ts';
@@ -20,6 +20,12 @@ import type { LocalDateTime, YunqiChart } from '../model/yunqi-chart.ts';
 import { buildYunqiRequest, requestYunqiChart } from '../model/yunqi-request.ts';
 
 export const YUNQI_NETWORK_TEXT: ScriptText = scriptText('网络不佳，稍后再试', '網路不佳，稍後再試');
+
+/** The zone's refusals in both scripts. */
+const ZONE_TEXTS: ReadonlyMap<string, ScriptText> = new Map([
+  [ZONE_GAP_MESSAGE, scriptText(ZONE_GAP_MESSAGE, '所選當地時間位於夏令時跳時區間，請改選其他時刻')],
+  [INVALID_ZONE_MESSAGE, scriptText(INVALID_ZONE_MESSAGE, '無效 IANA 時區')],
+]);
 
 export interface YunqiScreenDeps {
   readonly client: GatewayClient;
@@ -104,7 +110,7 @@ export class YunqiScreenState extends ScreenState {
       this.#failure = undefined;
     } catch (error) {
       if (this.isReleased || !this.#generation.isCurrent(generation)) return;
-      this.#failure = error instanceof ZoneArgumentError ? error.message : castFailureLine(error, YUNQI_NETWORK_TEXT);
+      this.#failure = error instanceof ZoneArgumentError ? (ZONE_TEXTS.get(error.message) ?? error.message) : castFailureLine(error, YUNQI_NETWORK_TEXT);
     }
     this.#loading = false;
     this.notifyListeners();

@@ -90,7 +90,7 @@ describe('the yearly chart screen', () => {
     const state = YunqiScreenState.create({ client, readMode: () => Promise.resolve('daHan'), now: () => NOW, place: newYork });
     await state.setDateTime({ year: 2025, month: 3, day: 9, hour: 2, minute: 30, second: 0 });
     expect(calls).toHaveLength(0);
-    expect(state.failure).toBe('所选当地时间位于夏令时跳时区间，请改选其他时刻');
+    expect(state.failure).toEqual({ hans: '所选当地时间位于夏令时跳时区间，请改选其他时刻', hant: '所選當地時間位於夏令時跳時區間，請改選其他時刻' });
     state.release();
   });
 

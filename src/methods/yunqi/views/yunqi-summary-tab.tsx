@@ -81,10 +81,7 @@ export function YunqiSummaryTab({ chart, openYearlyAnalysis, openTip, showRulesA
       <div className="q-yunqi-year-header">
         <ElementIcon icon={chart.elementIcon} />
         <div className="q-yunqi-year-line">
-          <h2 className="q-yunqi-year">
-            {chart.yearGanZhi}
-            {text(YUNQI_TEXTS.yearSuffix)}
-          </h2>
+          <h2 className="q-yunqi-year">{`${chart.yearGanZhi}${text(YUNQI_TEXTS.yearSuffix)}`}</h2>
           <button type="button" className="q-yunqi-small-icon" aria-label={text(YUNQI_TEXTS.yearlyHelp)} onClick={openYearlyAnalysis}>
             <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
               <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="1.8" />

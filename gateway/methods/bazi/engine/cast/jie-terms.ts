@@ -36,7 +36,8 @@ export interface TermMoment {
 const CACHED_YEARS = 512;
 const cache = new WeakMap<ChineseCalendar, Map<number, readonly TermMoment[]>>();
 
-function termsOfYear(calendar: ChineseCalendar, year: number): readonly TermMoment[] {
+/** The terms of one Gregorian year in time order (none outside the calendar's years), kept per calendar. */
+export function termsOfYear(calendar: ChineseCalendar, year: number): readonly TermMoment[] {
   let years = cache.get(calendar);
   if (years === undefined) {
     years = new Map();
