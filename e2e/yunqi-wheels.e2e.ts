@@ -75,7 +75,7 @@ describe('the yun-qi wheels in the browser', () => {
     await topScreen(page).getByRole('button', { name: '查看全年分析' }).click();
     const yearly = topScreen(page);
     await yearly.getByText('全年运气分析', { exact: true }).waitFor();
-    await expect.poll(() => yearly.getByTestId('yunqi-yearly-subtitle').textContent()).toBe('年柱 · 甲辰');
+    await yearly.getByText('年柱 · 甲辰', { exact: true }).waitFor();
     await expect.poll(() => yearly.locator('section.yunqi-analysis-card').count()).toBe(5);
     await yearly.getByText('岁运为太土，司天为太阳寒水，在泉为太阴湿土，故不是平气之年。', { exact: true }).waitFor();
     await yearly.getByRole('button', { name: '返回' }).click();

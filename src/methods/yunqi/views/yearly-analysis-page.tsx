@@ -5,52 +5,29 @@
 import type { ReactElement } from 'react';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
-import { LoadingSpinner } from '../../../ui/kit/loading-spinner.tsx';
-import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { YEARLY_PAGE_TITLE, YearlyAnalysisState, type LoadYearlyAnalysis } from '../yearly/yearly-analysis-state.ts';
 import { YearlyAnalysisView } from './yearly-analysis-view.tsx';
-import './yearly-analysis.css';
-import './yunqi-status.css';
+import { AsyncContent, YunqiSubPage } from './yunqi-kit.tsx';
 
 export interface YearlyAnalysisPageProps {
   readonly pillar: string;
   readonly movementKey: string | undefined;
   readonly load: LoadYearlyAnalysis;
-  readonly onBack?: () => void;
+  readonly onBack: () => void;
 }
 
 export function YearlyAnalysisPage({ pillar, movementKey, load, onBack }: YearlyAnalysisPageProps): ReactElement {
   const state = useListenable(useScreenState(() => YearlyAnalysisState.create(pillar, movementKey, load)));
   const view = state.view;
-  const subtitle = state.subtitle;
   return (
-    <PageFrame
-      title={
-        <span className="yunqi-yearly-title">
-          <span>{YEARLY_PAGE_TITLE}</span>
-          {subtitle === undefined ? null : <small data-testid="yunqi-yearly-subtitle">{subtitle}</small>}
-        </span>
-      }
-      titleLines={2}
-      background="#EEF2F5"
-      {...(onBack === undefined ? {} : { onBack })}
-    >
-      {view.kind === 'loading' ? (
-        <div className="yunqi-status" aria-busy="true">
-          <LoadingSpinner />
-        </div>
-      ) : view.kind === 'ready' ? (
-        <YearlyAnalysisView analysis={view.analysis} />
-      ) : (
-        <div className="yunqi-status" role="alert">
-          <p>{view.message}</p>
-          {view.kind === 'failed' ? (
-            <button type="button" className="yunqi-retry" onClick={() => state.retry()}>
-              重试
-            </button>
-          ) : null}
-        </div>
-      )}
-    </PageFrame>
+    <YunqiSubPage title={YEARLY_PAGE_TITLE} {...(state.subtitle === undefined ? {} : { subtitle: state.subtitle })} onBack={onBack}>
+      <AsyncContent
+        loading={view.kind === 'loading'}
+        message={view.kind === 'failed' || view.kind === 'empty' ? view.message : undefined}
+        retry={view.kind === 'failed' ? () => state.retry() : undefined}
+      >
+        {view.kind === 'ready' ? <YearlyAnalysisView analysis={view.analysis} /> : null}
+      </AsyncContent>
+    </YunqiSubPage>
   );
 }

@@ -15,13 +15,13 @@ const analysis = (overrides: Partial<YearlyQiAnalysis> = {}): YearlyQiAnalysis =
   ...overrides,
 });
 
-const cards = (markup: string) => [...markup.matchAll(/<section class="yunqi-analysis-card" aria-label="([^"]+)">(.*?)<\/section>/gu)].map((match) => [match[1] ?? '', match[2] ?? ''] as const);
+const cards = (markup: string) => [...markup.matchAll(/<section class="yunqi-analysis-card" aria-label="([^"]+)">(.*?)<\/section>/gsu)].map((match) => [match[1] ?? '', match[2] ?? ''] as const);
 
 describe('YearlyAnalysisView', () => {
   it('shows five cards; an empty name heads the first 运气异化; an empty entry shows only its heading', () => {
     const shown = cards(renderToStaticMarkup(<YearlyAnalysisView analysis={analysis()} />));
     expect(shown.map(([heading]) => heading)).toEqual(['运气异化', '平气判断', '运气同治', '运气合治', '岁运']);
-    expect(shown[2]![1]).toBe('<h2 class="yunqi-analysis-card__heading">运气同治</h2><div class="yunqi-analysis-card__body"></div>');
+    expect(shown[2]![1]).toMatch(/运气同治<\/h2><div class="yunqi-analysis-card__body"><\/div>/u);
     expect(shown[3]![1]).toContain('说明');
     expect(shown[3]![1]).toContain('——出处');
     expect(shown[4]![1].match(/yunqi-analysis__movement/gu)).toHaveLength(4);

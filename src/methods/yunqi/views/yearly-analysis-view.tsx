@@ -1,29 +1,21 @@
 /**
- * The full-year analysis laid out as five cards: 运气异化 (or the entry's own name), 平气判断, 运气同治,
- * 运气合治 and 岁运. A card's note shows its head and, under it, the source tail; a balanced-qi card shows
- * only the tail, in grey. The view holds no state.
+ * The full-year analysis laid out as five cards of the yun-qi kit: 运气异化 (or the entry's own name),
+ * 平气判断, 运气同治, 运气合治 and 岁运. A note shows in the interpretation box, its head over its source
+ * tail; a balanced-qi card shows only the tail, in grey. The view holds no state.
  */
 import type { ReactElement, ReactNode } from 'react';
 import type { AnalysisItem, YearlyQiAnalysis } from '../yearly/yearly-qi-analysis.ts';
+import { InterpretationBox, SectionTitle, YunqiCard } from './yunqi-kit.tsx';
 import './yearly-analysis.css';
 
 function AnalysisCard({ heading, children }: { heading: string; children: ReactNode }): ReactElement {
   return (
     <section className="yunqi-analysis-card" aria-label={heading}>
-      <h2 className="yunqi-analysis-card__heading">{heading}</h2>
-      <div className="yunqi-analysis-card__body">{children}</div>
+      <YunqiCard>
+        <SectionTitle title={heading} />
+        <div className="yunqi-analysis-card__body">{children}</div>
+      </YunqiCard>
     </section>
-  );
-}
-
-/** The note of an entry: its head, then its source tail; nothing when both are empty. */
-function NoteBox({ head, tail }: { head: string; tail: string }): ReactElement | null {
-  if (head === '' && tail === '') return null;
-  return (
-    <div className="yunqi-analysis-note">
-      {head === '' ? null : <p className="yunqi-analysis-note__head">{head}</p>}
-      {tail === '' ? null : <p className="yunqi-analysis-note__tail">{tail.replace(/^\n/u, '')}</p>}
-    </div>
   );
 }
 
@@ -32,7 +24,7 @@ function SectionBlock({ item }: { item: AnalysisItem }): ReactElement {
     <>
       {item.title === '' ? null : <h3 className="yunqi-analysis__title yunqi-analysis__title--large">{item.title}</h3>}
       {item.content === '' ? null : <p className="yunqi-analysis__body">{item.content}</p>}
-      <NoteBox head={item.noteHead} tail={item.noteTail} />
+      <InterpretationBox main={item.noteHead} tail={item.noteTail} />
     </>
   );
 }
@@ -61,7 +53,7 @@ export function YearlyAnalysisView({ analysis }: { analysis: YearlyQiAnalysis })
           <div key={index} className="yunqi-analysis__movement">
             {entry.title === '' ? null : <h3 className="yunqi-analysis__title">{entry.title}</h3>}
             <p className="yunqi-analysis__body">{entry.content}</p>
-            <NoteBox head={entry.noteHead} tail={entry.noteTail} />
+            <InterpretationBox main={entry.noteHead} tail={entry.noteTail} />
           </div>
         ))}
       </AnalysisCard>
