@@ -16,7 +16,6 @@ import type { MethodSlice } from '../method-slice.ts';
 import type { LocalDateTime } from './model/yunqi-chart.ts';
 import { YunqiTips } from './model/yunqi-tips.ts';
 import { YUNQI_TEXTS } from './views/yunqi-texts.ts';
-import { sharedYearlyLoader } from './yearly/shared-yearly-loader.ts';
 
 export type YunqiPageId = 'YunqiPage' | 'YunqiSettingsPage' | 'YunqiYearlyPage';
 
@@ -69,7 +68,7 @@ export const yunqiSlice: MethodSlice<YunqiPageId, never, object, object, YunqiPa
       <OnDemandView
         module={pages}
         frame={{ title: YUNQI_TEXTS.yearlyHelp, onBack: () => navigator.pop() }}
-        render={({ YearlyAnalysisPage }) => (
+        render={({ YearlyAnalysisPage, sharedYearlyLoader }) => (
           <YearlyAnalysisPage
             pillar={typeof values['nianZhu'] === 'string' ? values['nianZhu'] : ''}
             movementKey={typeof values['suiYun'] === 'string' ? values['suiYun'] : undefined}

@@ -2,3 +2,4 @@
 export { YunqiPage } from './yunqi-page.tsx';
 export { YunqiSettingsPage } from './yunqi-settings-page.tsx';
 export { YearlyAnalysisPage } from './yearly-analysis-page.tsx';
+export { sharedYearlyLoader } from '../yearly/shared-yearly-loader.ts';
