@@ -51,6 +51,7 @@ describe('the packs kept in the repo', () => {
       ['yunqi_tips_j', 1, 'on_demand'],
       ['yunqi_tips_k', 1, 'on_demand'],
       ['yunqi_tips_static', 1, 'on_demand'],
+      ['yunqi_yearly_rules', 1, 'on_demand'],
     ]);
     for (const pack of set.packs) {
       expect(pack.sha256).toBe(sha256(pack.raw));

@@ -69,6 +69,7 @@ describe('GET /academy/manifest', () => {
       { id: 'yunqi_tips_j', version: 1, mode: 'on_demand', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },
       { id: 'yunqi_tips_k', version: 1, mode: 'on_demand', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },
       { id: 'yunqi_tips_static', version: 1, mode: 'on_demand', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },
+      { id: 'yunqi_yearly_rules', version: 1, mode: 'on_demand', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },
     ]);
   });
 });

@@ -93,7 +93,7 @@ export const PAGE_TITLES: Readonly<Record<PageId, ScriptText>> = {
   LuopanPage: scriptText('罗盘', '羅盤'),
   StandingPolePage: scriptText('立极尺', '立極尺'),
   YunqiPage: scriptText('五运六气', '五運六氣'),
-  YunqiYearlyPage: scriptText('岁运详解', '歲運詳解'),
+  YunqiYearlyPage: scriptText('全年运气分析', '全年運氣分析'),
   YunqiSettingsPage: scriptText('交运日设置', '交運日設置'),
   HourWellnessPage: scriptText('时辰养生', '時辰養生'),
   TodayFortunePage: scriptText('今日运势', '今日運勢'),

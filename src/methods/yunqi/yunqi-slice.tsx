@@ -1,7 +1,8 @@
 /**
- * Five Movements and Six Qi as the app registers it: the yearly chart page ("/chart/yunqi") and the
- * year-start settings page ("/chart/yunqi/settings"), whose routes are in the app's table, each fetched on
- * first use. The chart is the gateway's; the tips come from content packs, read once per run.
+ * Five Movements and Six Qi as the app registers it: the yearly chart page ("/chart/yunqi"), the
+ * full-year analysis ("/chart/yunqi/yearly") and the year-start settings page ("/chart/yunqi/settings"),
+ * whose routes are in the app's table, each fetched on first use. The chart is the gateway's; the tips and
+ * the yearly rules come from content packs, read once per run.
  */
 import type { PlaceDataSource } from '../../calendar/birth-input/place-data-loader.ts';
 import { readTransitionDayRule, writeTransitionDayRule } from '../../calendar/transition-day-rule.ts';
@@ -15,7 +16,7 @@ import type { MethodSlice } from '../method-slice.ts';
 import type { LocalDateTime } from './model/yunqi-chart.ts';
 import { YUNQI_TITLES } from './yunqi-titles.ts';
 
-export type YunqiPageId = 'YunqiPage' | 'YunqiSettingsPage';
+export type YunqiPageId = 'YunqiPage' | 'YunqiSettingsPage' | 'YunqiYearlyPage';
 
 /** What the yun-qi pages read of the app's bundle. */
 export interface YunqiPageNeeds {
@@ -49,6 +50,20 @@ export const yunqiSlice: MethodSlice<YunqiPageId, never, object, object, YunqiPa
             readMode={() => Promise.resolve(readTransitionDayRule(services.settingsStore))}
             now={() => localNow(services.platform.clock.now())}
             openRoute={(path) => navigator.push(path)}
+            onBack={() => navigator.pop()}
+          />
+        )}
+      />
+    ),
+    YunqiYearlyPage: ({ services, navigator, values }) => (
+      <OnDemandView
+        module={pages}
+        frame={{ title: YUNQI_TITLES.yearly, onBack: () => navigator.pop() }}
+        render={({ YearlyAnalysisPage, sharedYearlyLoader }) => (
+          <YearlyAnalysisPage
+            pillar={typeof values['nianZhu'] === 'string' ? values['nianZhu'] : ''}
+            movementKey={typeof values['suiYun'] === 'string' ? values['suiYun'] : undefined}
+            load={(pillar, key) => sharedYearlyLoader(services.contentPacks).load(pillar, key)}
             onBack={() => navigator.pop()}
           />
         )}

@@ -23,6 +23,7 @@ import { DateTimeWheelSheet } from './date-time-wheel-sheet.tsx';
 import { AsyncContent } from './yunqi-kit.tsx';
 import { openYunqiPlacePicker } from './yunqi-place-picker.tsx';
 import { YunqiSummaryHost } from './yunqi-summary-host.tsx';
+import { yearlyAnalysisLocation } from './yunqi-screen.tsx';
 import { wireNameIn, YUNQI_TEXTS } from './yunqi-texts.ts';
 import './yunqi.css';
 
@@ -111,7 +112,7 @@ export function YunqiPage({ client, tips, places, readMode, now, openRoute, onBa
         ) : null}
         <AsyncContent loading={state.loading} message={chart === undefined ? failure : undefined} retry={() => void state.load()}>
           {chart === undefined ? null : (
-            <YunqiSummaryHost chart={chart} tips={tips} sheets={host} openYearlyAnalysis={() => void openRoute(`${YUNQI_YEARLY_ROUTE}?nianZhu=${encodeURIComponent(chart.yearGanZhi)}`)} />
+            <YunqiSummaryHost chart={chart} mode={state.mode} tips={tips} sheets={host} openYearlyAnalysis={() => void openRoute(yearlyAnalysisLocation(chart.yearGanZhi))} />
           )}
         </AsyncContent>
       </div>

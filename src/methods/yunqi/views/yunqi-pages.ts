@@ -12,3 +12,5 @@ export function sharedYunqiTips(packs: ContentPackStore): YunqiTips {
   tips ??= new YunqiTips((id) => packs.getPack(id));
   return tips;
 }
+export { YearlyAnalysisPage } from './yearly-analysis-page.tsx';
+export { sharedYearlyLoader } from '../yearly/shared-yearly-loader.ts';

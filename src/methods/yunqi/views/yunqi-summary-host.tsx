@@ -1,6 +1,6 @@
 /**
- * Where the chart screen shows its chart: for now the summary tab alone, with its tips and the rules
- * dialog wired to the page's sheet host. The tabbed screen with the wheels takes this place later.
+ * Where the chart screen shows its chart: the tabbed screen, whose first tab is the summary with its tips
+ * and the rules dialog wired to the page's sheet host, and whose other tabs are the three wheels.
  */
 import { useEffect, useRef } from 'react';
 import type { YunqiTipKind } from '../../../core/enums/yunqi-enums.ts';
@@ -11,19 +11,29 @@ import type { SheetOpener } from '../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import type { YunqiChart } from '../model/yunqi-chart.ts';
 import type { YunqiTips } from '../model/yunqi-tips.ts';
+import type { YearStartMode } from '../wheels/wheel-spec.ts';
 import { rulesAndSources } from './summary-cards.ts';
 import { TIP_SHEET_BACKGROUND, TIP_SHEET_CORNER_RADIUS, YunqiTipSheet } from './yunqi-tip-sheet.tsx';
 import { YunqiSummaryTab } from './yunqi-summary-tab.tsx';
 import { YUNQI_TEXTS } from './yunqi-texts.ts';
+import { YunqiScreen } from './yunqi-screen.tsx';
+
+/**
+ * The selected tab of each open chart page, kept across the loads that unmount the screen (a new moment,
+ * place or year-start rule), keyed by the page's sheet host, which lives as long as the page.
+ */
+const SELECTED_TABS = new WeakMap<SheetOpener['open'], number>();
 
 export interface YunqiSummaryHostProps {
   readonly chart: YunqiChart;
+  /** The year-start rule the chart was asked with. */
+  readonly mode: YearStartMode;
   readonly tips: YunqiTips;
   readonly sheets: SheetOpener;
   readonly openYearlyAnalysis: () => void;
 }
 
-export function YunqiSummaryHost({ chart, tips, sheets, openYearlyAnalysis }: YunqiSummaryHostProps) {
+export function YunqiSummaryHost({ chart, mode, tips, sheets, openYearlyAnalysis }: YunqiSummaryHostProps) {
   const text = useText();
   const showMessage = useHostedMessage();
   // The host may go away while a tip loads: then no sheet opens.
@@ -67,5 +77,13 @@ export function YunqiSummaryHost({ chart, tips, sheets, openYearlyAnalysis }: Yu
     );
   };
 
-  return <YunqiSummaryTab chart={chart} openYearlyAnalysis={openYearlyAnalysis} openTip={openTip} showRulesAndSources={showRulesAndSources} />;
+  return (
+    <YunqiScreen
+      chart={chart}
+      mode={mode}
+      initialTab={SELECTED_TABS.get(sheets.open) ?? 0}
+      onTabChange={(tab) => SELECTED_TABS.set(sheets.open, tab)}
+      summary={<YunqiSummaryTab chart={chart} openYearlyAnalysis={openYearlyAnalysis} openTip={openTip} showRulesAndSources={showRulesAndSources} />}
+    />
+  );
 }

@@ -31,7 +31,7 @@ export const YUNQI_TEXTS = Object.freeze({
   retry: scriptText('重试', '重試'),
   close: scriptText('关闭', '關閉'),
   yearlyAnalysis: scriptText('查看全年分析', '查看全年分析'),
-  yearlyHelp: scriptText('全年运气分析', '全年運氣分析'),
+  yearlyHelp: YUNQI_TITLES.yearly,
   rulesAndSources: scriptText('规则与来源', '規則與來源'),
   understood: scriptText('知道了'),
   interpretation: scriptText('解读', '解讀'),

@@ -1,0 +1,69 @@
+/**
+ * The state of the full-year analysis page: one load of the analysis of the route's year pillar at a
+ * time. It starts loading when created; a failure shows "加载失败：" and the failure's text with a retry,
+ * which starts a new load of the same input; an answer of a replaced load (or one arriving after the page
+ * closed) is dropped.
+ */
+import { ScreenState } from '../../../core/state/screen-state.ts';
+import type { YearlyQiAnalysis } from './yearly-qi-analysis.ts';
+
+export type LoadYearlyAnalysis = (pillar: string, movementKey: string | undefined) => Promise<YearlyQiAnalysis | undefined>;
+
+export type YearlyAnalysisView =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'failed'; readonly message: string }
+  | { readonly kind: 'empty'; readonly message: string }
+  | { readonly kind: 'ready'; readonly analysis: YearlyQiAnalysis };
+
+export const YEARLY_PAGE_TITLE = '全年运气分析';
+
+export class YearlyAnalysisState extends ScreenState {
+  readonly pillar: string;
+  readonly movementKey: string | undefined;
+  readonly #load: LoadYearlyAnalysis;
+  readonly #generation = this.ownGeneration();
+  #view: YearlyAnalysisView = { kind: 'loading' };
+
+  protected constructor(pillar: string, movementKey: string | undefined, load: LoadYearlyAnalysis) {
+    super();
+    this.pillar = pillar;
+    this.movementKey = movementKey;
+    this.#load = load;
+  }
+
+  static create(pillar: string, movementKey: string | undefined, load: LoadYearlyAnalysis): YearlyAnalysisState {
+    const state = new YearlyAnalysisState(pillar, movementKey, load);
+    state.#start();
+    return state;
+  }
+
+  get view(): YearlyAnalysisView {
+    return this.#view;
+  }
+
+  /** "年柱 · 甲辰", or undefined for an empty pillar. */
+  get subtitle(): string | undefined {
+    return this.pillar === '' ? undefined : `年柱 · ${this.pillar}`;
+  }
+
+  /** Only after a failure. */
+  retry(): void {
+    if (this.#view.kind === 'failed') this.#start();
+  }
+
+  #start(): void {
+    if (this.isReleased) return;
+    const generation = this.#generation.start();
+    this.#view = { kind: 'loading' };
+    this.notifyListeners();
+    const settle = (view: YearlyAnalysisView) => {
+      if (this.isReleased || !this.#generation.isCurrent(generation)) return;
+      this.#view = view;
+      this.notifyListeners();
+    };
+    this.#load(this.pillar, this.movementKey).then(
+      (analysis) => settle(analysis === undefined ? { kind: 'empty', message: '暂无分析数据' } : { kind: 'ready', analysis }),
+      (error: unknown) => settle({ kind: 'failed', message: `加载失败：${error instanceof Error ? error.message : String(error)}` }),
+    );
+  }
+}
