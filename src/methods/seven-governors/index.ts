@@ -1,6 +1,6 @@
 /** Seven Governors' one way in from outside its folder. */
 export { sevenGovernorsChartPanel, sevenGovernorsSlice, type SevenGovernorsPageId, type SevenGovernorsPageNeeds } from './seven-governors-slice.tsx';
-export { parseEphemerisInfo, textForm, type EphemerisInfo } from './chart/seven-governors-result.ts';
+export { textForm } from './chart/seven-governors-result.ts';
 export { birthDisplayText } from './form/seven-governors-form-state.ts';
 export { DISPLAY_PROFILE_KEY, presetModes, profileFromStored, readDisplayProfile, saveDisplayProfile } from './chart/display-profile.ts';
 export {

@@ -4,7 +4,7 @@
  * house-system label.
  */
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
-import { textForm } from '../../seven-governors/index.ts';
+import { textForm } from '../../../core/ephemeris/ephemeris-info.ts';
 
 /** A JSON value as text: texts as they are, numbers and truth values printed, empty for the rest. */
 export function valueText(value: unknown): string {

@@ -9,7 +9,7 @@ import { ElectionRoute } from '../../../core/contracts/election-contract.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { asJsonObject, unwrapEnvelope } from '../../../net/gateway/envelope.ts';
-import { parseEphemerisInfo, textForm } from '../../seven-governors/index.ts';
+import { parseEphemerisInfo, textForm } from '../../../core/ephemeris/ephemeris-info.ts';
 import { electionRequestJson, type ElectionRequest } from './election-request.ts';
 
 export class ElectionDataError extends Error {
@@ -68,7 +68,7 @@ export function parseElectionCandidate(map: JsonObject): ElectionCandidate {
   const objects = (key: string) => Object.freeze(listAt(map, key).map(asJsonObject));
   return Object.freeze({
     localDateTime,
-    dayKey: localDateTime.split('T')[0] ?? '',
+    dayKey: dayKeyOf(localDateTime),
     utcOffset: textOf(map['utcOffset'], ''),
     score: wholeNumber(map, 'score') ?? 0,
     astronomicalFacts: asJsonObject(map['astronomicalFacts']),
@@ -90,6 +90,12 @@ export function parseElectionResult(data: JsonObject): ElectionResult {
     warnings: Object.freeze(listAt(data, 'warnings').map((item) => textOf(item, ''))),
     meta: asJsonObject(data['meta']),
   });
+}
+
+/** The date part of a moment: the text before its first "T" when that is not its first letter, else all of it. */
+export function dayKeyOf(localDateTime: string): string {
+  const at = localDateTime.indexOf('T');
+  return at > 0 ? localDateTime.slice(0, at) : localDateTime;
 }
 
 /** A candidate is vetoed exactly when its hard-veto list is not empty, whatever its "decision" says. */

@@ -7,8 +7,7 @@
  * best is 0; a day reaching the run's best (at least 1) is a top day. The engine score is used here, not
  * the display score, so moving the weights changes only which moment a day tap focuses.
  */
-import type { ElectionCandidate } from '../model/election-result.ts';
-import { isVetoed } from './election-ranking.ts';
+import { candidateVetoed, type ElectionCandidate } from '../model/election-result.ts';
 import { dayKeyOf } from './result-texts.ts';
 
 export interface DaySummary {
@@ -23,7 +22,7 @@ export function summariseDays(ranked: readonly ElectionCandidate[]): readonly Da
   const days = new Map<string, ElectionCandidate[]>();
   let overallBest = 0;
   for (const candidate of ranked) {
-    if (!isVetoed(candidate)) overallBest = Math.max(overallBest, candidate.score);
+    if (!candidateVetoed(candidate)) overallBest = Math.max(overallBest, candidate.score);
     const key = dayKeyOf(candidate.localDateTime);
     if (key === '') continue;
     const list = days.get(key);
@@ -32,7 +31,7 @@ export function summariseDays(ranked: readonly ElectionCandidate[]): readonly Da
   }
   const summaries: DaySummary[] = [];
   for (const [date, candidates] of days) {
-    const passing = candidates.filter((candidate) => !isVetoed(candidate));
+    const passing = candidates.filter((candidate) => !candidateVetoed(candidate));
     if (passing.length === 0) {
       summaries.push(Object.freeze({ date, hasPass: false, wholeDayVetoed: true, strength: 0, top: false }));
       continue;

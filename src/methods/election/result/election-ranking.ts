@@ -12,16 +12,8 @@
  * never outranks a veto and never changes a decision.
  */
 import { asText, type JsonObject } from '../../../core/json/json-decoders.ts';
-import type { ElectionCandidate } from '../model/election-result.ts';
+import { candidateVetoed, type ElectionCandidate } from '../model/election-result.ts';
 
-/**
- * Vetoed exactly when the hard-veto list is not empty, whatever "decision" says (the model's
- * `candidateVetoed`). The results page reads it from here so that its pure parts load in plain Node,
- * without the views the model's module reaches through its imports.
- */
-export function isVetoed(candidate: ElectionCandidate): boolean {
-  return candidate.hardVetoes.length > 0;
-}
 
 export interface RankingWeights {
   readonly preference: number;
@@ -68,7 +60,7 @@ export function weightedDisplayScore(weights: RankingWeights, candidate: Electio
   }
   const layer = candidate.calendarLayer;
   if (layer['status'] === 'supplied') sum += roundHalfAway(wholeNumberAt(layer, 'score') * weights.calendar);
-  return sum !== 0 || isVetoed(candidate) ? sum : candidate.score;
+  return sum !== 0 || candidateVetoed(candidate) ? sum : candidate.score;
 }
 
 export interface RankedCandidates {
@@ -80,7 +72,7 @@ export interface RankedCandidates {
 
 /** Unvetoed first, then display score high to low, then "localDateTime" ascending. */
 export function rankCandidates(candidates: readonly ElectionCandidate[], weights: RankingWeights): RankedCandidates {
-  const scored = candidates.map((candidate) => ({ candidate, score: weightedDisplayScore(weights, candidate), vetoed: isVetoed(candidate) }));
+  const scored = candidates.map((candidate) => ({ candidate, score: weightedDisplayScore(weights, candidate), vetoed: candidateVetoed(candidate) }));
   scored.sort((a, b) => {
     if (a.vetoed !== b.vetoed) return a.vetoed ? 1 : -1;
     if (a.score !== b.score) return b.score - a.score;

@@ -9,8 +9,8 @@
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import type { KeyValueStore } from '../../../platform/kv/key-value-store.ts';
 import { readElectionTrack, setElectionTrack } from '../form/election-track.ts';
-import type { ElectionCandidate, ElectionResult } from '../model/election-result.ts';
-import { DEFAULT_WEIGHTS, isVetoed, rankCandidates, withWeights, type RankedCandidates, type RankingWeights, type WeightFamily } from './election-ranking.ts';
+import { candidateVetoed, type ElectionCandidate, type ElectionResult } from '../model/election-result.ts';
+import { DEFAULT_WEIGHTS, rankCandidates, withWeights, type RankedCandidates, type RankingWeights, type WeightFamily } from './election-ranking.ts';
 import { dayKeyOf, type ElectionPresentationTrack } from './result-texts.ts';
 
 /** How many other moments are listed before "显示全部候选". */
@@ -36,7 +36,7 @@ export class ElectionResultsState extends ScreenState {
     this.result = deps.result;
     this.#settings = deps.settings;
     this.#order = rankCandidates(deps.result.candidates, DEFAULT_WEIGHTS);
-    const firstPassed = this.#order.ranked.findIndex((candidate) => !isVetoed(candidate));
+    const firstPassed = this.#order.ranked.findIndex((candidate) => !candidateVetoed(candidate));
     this.#focus = Math.max(0, firstPassed);
     const focused = this.focused;
     if (focused !== undefined) this.#focusedDay = dayKeyOf(focused.localDateTime);

@@ -10,8 +10,7 @@ import { asText, isJsonObject } from '../../../core/json/json-decoders.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { isDisplayableText } from '../../astrology/index.ts';
 import { calendarDecisionLabel } from '../model/election-labels.ts';
-import type { ElectionCandidate } from '../model/election-result.ts';
-import { isVetoed } from './election-ranking.ts';
+import { candidateVetoed, type ElectionCandidate } from '../model/election-result.ts';
 import type { ElectionPresentationTrack } from './result-texts.ts';
 
 export interface EvidenceEntry {
@@ -95,7 +94,7 @@ export function evidenceChainOf(candidate: ElectionCandidate, track: ElectionPre
     sections: Object.freeze([
       {
         title: scriptText('硬否决', '硬否決'),
-        tone: isVetoed(candidate) ? 'danger' : 'neutral',
+        tone: candidateVetoed(candidate) ? 'danger' : 'neutral',
         emptyText: scriptText('无硬否决', '無硬否決'),
         entries: evidenceEntriesFrom(candidate.hardVetoes, track),
       },

@@ -7,8 +7,8 @@
  */
 import { asText, isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
 import { moonPhaseLabel } from '../model/election-labels.ts';
-import { candidateMoonPhase, resultDisclaimer, type ElectionCandidate, type ElectionResult } from '../model/election-result.ts';
-import { isVetoed, weightedDisplayScore, type RankingWeights } from './election-ranking.ts';
+import { candidateMoonPhase, resultDisclaimer, type ElectionCandidate, type ElectionResult, candidateVetoed } from '../model/election-result.ts';
+import { weightedDisplayScore, type RankingWeights } from './election-ranking.ts';
 import { calendarText } from './result-texts.ts';
 
 export const COMPARISON_ROW_LIMIT = 60;
@@ -34,7 +34,7 @@ export function comparisonTableText(activity: string, ranked: readonly ElectionC
       [
         String(i + 1),
         candidate.localDateTime,
-        isVetoed(candidate) ? '未通过' : '通过',
+        candidateVetoed(candidate) ? '未通过' : '通过',
         String(candidate.score),
         String(weightedDisplayScore(weights, candidate)),
         moonPhaseLabel(candidateMoonPhase(candidate)),
@@ -68,7 +68,7 @@ function phaseAspectsOf(candidate: ElectionCandidate): readonly JsonObject[] {
 export function starCardText(activity: string, result: ElectionResult): string {
   const lines = ['Qelvora · 天星择日', `事类：${activity}`, '说明：仅描述这一刻的天象与公开口径，不代替你做决定。', ''];
   for (const candidate of result.candidates.slice(0, STAR_CARD_MOMENTS)) {
-    lines.push(`· ${candidate.localDateTime}（${isVetoed(candidate) ? '未通过硬否决' : '通过筛选'}）`);
+    lines.push(`· ${candidate.localDateTime}（${candidateVetoed(candidate) ? '未通过硬否决' : '通过筛选'}）`);
     lines.push(`  月相：${moonPhaseLabel(candidateMoonPhase(candidate))}`);
     const phrases = phaseAspectsOf(candidate).slice(0, STAR_CARD_ASPECTS).map(aspectPhrase).join('；');
     if (phrases.trim() !== '') lines.push(`  合冲事实：${phrases}`);

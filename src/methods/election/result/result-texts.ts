@@ -4,24 +4,20 @@
  * the calendar line, the retrograde bodies, the ascendant and the dignity lines of the focus card.
  * Codes are labelled with the date-selection vocabularies; gateway texts are shown as received.
  */
+import { dayKeyOf, candidateVetoed } from '../model/election-result.ts';
 import type { ElectionPresentationTrack } from '../model/election-enums.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { asText, isJsonObject } from '../../../core/json/json-decoders.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { calendarDecisionLabel, dignityLabel, planetLabel, signLabel } from '../model/election-labels.ts';
 import type { ElectionCandidate, ElectionResult } from '../model/election-result.ts';
-import { isVetoed } from './election-ranking.ts';
 
 /** The track of the results page: plain language (通释) or details and sources (专业). */
 export type { ElectionPresentationTrack };
 
 const text = (value: unknown): string => asText(value) ?? '';
 
-/** The date part of a moment: the text before its first "T" when that is not its first letter, else all of it. */
-export function dayKeyOf(localDateTime: string): string {
-  const at = localDateTime.indexOf('T');
-  return at > 0 ? localDateTime.slice(0, at) : localDateTime;
-}
+export { dayKeyOf };
 
 /** A moment as shown: its first "T" turned into a blank. */
 export function momentText(localDateTime: string): string {
@@ -52,7 +48,7 @@ export function classicalChipText(result: ElectionResult): ScriptText {
  * else 通过, with the engine score when it is not 0.
  */
 export function decisionBadgeText(candidate: ElectionCandidate, displayScore: number | undefined, track: ElectionPresentationTrack): ScriptText {
-  if (isVetoed(candidate)) return scriptText('否决', '否決');
+  if (candidateVetoed(candidate)) return scriptText('否决', '否決');
   if (displayScore !== undefined && track === 'pro') return scriptText(`加权 · ${displayScore}`, `加權 · ${displayScore}`);
   if (candidate.score === 0) return scriptText('通过', '通過');
   return scriptText(`通过 · ${candidate.score}分`, `通過 · ${candidate.score}分`);
@@ -120,5 +116,5 @@ export function dignityFactRows(candidate: ElectionCandidate): readonly ScriptTe
 export function timelineSlide(candidates: readonly ElectionCandidate[], focus: number, value: number): { readonly index: number; readonly haptic: boolean } | undefined {
   const index = Math.sign(value) * Math.round(Math.abs(value));
   if (index === focus || index < 0 || index >= candidates.length) return undefined;
-  return { index, haptic: !isVetoed(candidates[index]!) };
+  return { index, haptic: !candidateVetoed(candidates[index]!) };
 }

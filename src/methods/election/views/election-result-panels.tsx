@@ -13,9 +13,9 @@ import { DualModeSwitch } from '../../../ui/kit/mode-switches.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { ConjunctionFactsPanel } from '../../astrology/index.ts';
 import { moonPhaseLabel } from '../model/election-labels.ts';
-import { candidateMoonPhase, type ElectionCandidate, type ElectionResult } from '../model/election-result.ts';
+import { candidateMoonPhase, type ElectionCandidate, type ElectionResult, candidateVetoed } from '../model/election-result.ts';
 import { dayCellLook, monthGrid, monthGroups, summariseDays, type DaySummary, type MonthCell } from '../result/day-scan.ts';
-import { isVetoed, type RankingWeights, type WeightFamily } from '../result/election-ranking.ts';
+import { type RankingWeights, type WeightFamily } from '../result/election-ranking.ts';
 import { evidenceChainOf, TONE_COLOURS, type EvidenceEntry, type EvidenceSectionModel } from '../result/evidence.ts';
 import { oneDecimal } from '../result/result-exports.ts';
 import { rulesFoldOf, summaryBarParts } from '../result/result-fold.ts';
@@ -210,7 +210,7 @@ export function FocusTimeline({
   if (n === 0) return null;
   const f = Math.min(Math.max(focus, 0), n - 1);
   const c = candidates[f]!;
-  const vetoed = isVetoed(c);
+  const vetoed = candidateVetoed(c);
   const score = weightedScores.get(c.localDateTime);
   const label = text(decisionBadgeText(c, score, score === undefined ? 'plain' : 'pro'));
   const slide = (value: number) => {
@@ -391,7 +391,7 @@ export function FocusCard({
   readonly track: ElectionPresentationTrack;
 }) {
   const text = useText();
-  const vetoed = isVetoed(candidate);
+  const vetoed = candidateVetoed(candidate);
   const phase = phaseOf(candidate);
   const retrograde = retrogradeBodies(candidate);
   const aspects = asJsonObject(candidate.astronomicalFacts['classicalPlanetaryAspects']);
@@ -457,7 +457,7 @@ export function MomentCard({
         <span className="q-elres-moment-time">{momentText(candidate.localDateTime)}</span>
         <span className="q-elres-small">{phaseName}</span>
       </span>
-      <DecisionBadge vetoed={isVetoed(candidate)} label={decisionLabel} />
+      <DecisionBadge vetoed={candidateVetoed(candidate)} label={decisionLabel} />
     </button>
   );
 }

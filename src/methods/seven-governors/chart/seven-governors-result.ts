@@ -5,17 +5,11 @@
  * "warnings" member that is present but no list makes the answer malformed (`SevenGovernorsDataError`).
  */
 import { SevenGovernorsRoute } from '../../../core/contracts/seven-governors-contract.ts';
+import { parseEphemerisInfo, textForm, type EphemerisInfo } from '../../../core/ephemeris/ephemeris-info.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { asJsonObject, unwrapEnvelope } from '../../../net/gateway/envelope.ts';
 import { sevenGovernorsRequestJson, type SevenGovernorsRequest } from './seven-governors-request.ts';
-
-export interface EphemerisInfo {
-  readonly available: boolean;
-  readonly model: string;
-  readonly validYears: string;
-  readonly unavailableReason: string;
-}
 
 export interface SevenGovernorsResult {
   readonly status: string;
@@ -26,24 +20,10 @@ export interface SevenGovernorsResult {
   readonly interpretation: JsonObject;
 }
 
+export { textForm };
+
 export class SevenGovernorsDataError extends Error {
   override name = 'SevenGovernorsDataError';
-}
-
-/** The text form of a value: texts as they are, numbers and truth values printed, nothing for the rest. */
-export function textForm(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return undefined;
-}
-
-export function parseEphemerisInfo(map: JsonObject): EphemerisInfo {
-  return Object.freeze({
-    available: map['available'] === true,
-    model: textForm(map['model']) ?? '',
-    validYears: textForm(map['validYears']) ?? '',
-    unavailableReason: textForm(map['unavailableReason']) ?? '',
-  });
 }
 
 export function parseSevenGovernorsResult(data: JsonObject): SevenGovernorsResult {
