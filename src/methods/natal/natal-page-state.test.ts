@@ -9,27 +9,8 @@ import { PurpleStarRequest, type PurpleStarChart } from '../purple-star/index.ts
 import { DISPLAY_PROFILE_KEY, profileFromStored, type SevenGovernorsRequest, type SevenGovernorsResult } from '../seven-governors/index.ts';
 import { NATAL_TEXTS, NatalPageState, type EditedBirth, type NatalPageDeps } from './natal-page-state.ts';
 import { isNatalTabEmpty, type NatalTab, type NatalTabFacts } from './natal-tab.ts';
+import { BIRTH, RULES } from './testing/birth.ts';
 
-const BIRTH: BirthInput = Object.freeze({
-  name: '',
-  sex: 1,
-  date: '1990-05-17 08:30:00',
-  dateType: 0,
-  cityType: 1,
-  address: '北京市/北京市/东城区',
-  group: '',
-  unknownHour: 0,
-  isLeapMonth: 0,
-  daylightSaving: 0,
-  dateAlgorithm: 0,
-  trueSolarDate: '',
-  bazi: '',
-  omitHour: 0,
-  profileId: '',
-  isHistorical: false,
-});
-
-const RULES = { useTrueSolar: 0, yearPillarRule: 0, monthPillarRule: 0, dayPillarRule: 0, hourPillarRule: 0 };
 
 /** The page reads a cast's request and the chart's solar date only. */
 function castOf(birth: Partial<BirthInput> = {}): ChartCast {

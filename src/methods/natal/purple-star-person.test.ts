@@ -2,31 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { UNKNOWN_ADDRESS } from '../../calendar/birth-input/birthplace.ts';
 import { PurpleStarRequest } from '../purple-star/index.ts';
 import { purpleStarPerson } from './purple-star-person.ts';
-
-const RULES = { useTrueSolar: 0, yearPillarRule: 2, monthPillarRule: 1, dayPillarRule: 0, hourPillarRule: 0 };
-
-const BASE = {
-  name: '张三',
-  sex: 1,
-  date: '1990-05-17 08:30:00',
-  dateType: 0,
-  cityType: 1,
-  address: '广东省/广州市/天河区',
-  group: '',
-  unknownHour: 0,
-  isLeapMonth: 0,
-  daylightSaving: 0,
-  dateAlgorithm: 0,
-  trueSolarDate: '',
-  bazi: '',
-  omitHour: 0,
-  profileId: '',
-  isHistorical: false,
-};
+import { BIRTH, RULES } from './testing/birth.ts';
 
 /** A request as the form would send it, changed in the given members. */
 function request(changes: Partial<PurpleStarRequest> = {}): PurpleStarRequest {
-  return new PurpleStarRequest({ ...PurpleStarRequest.fromInput(BASE, RULES), ...changes });
+  return new PurpleStarRequest({ ...PurpleStarRequest.fromInput({ ...BIRTH, name: '张三', address: '广东省/广州市/天河区' }, RULES), ...changes });
 }
 
 describe('the person of a Purple Star request', () => {
