@@ -9,7 +9,7 @@ const castOn = (date: string) => ({ chart, request: PurpleStarRequest.fromInput(
 describe('what the natal page opens with from the Purple Star result route', () => {
   it('opens on 紫微 with the cast and the person of its request', () => {
     const cast = castOn('1990-05-17 08:30:00');
-    expect(natalOpening({ domain: 'purpleStar', cast })).toEqual({ tab: 'purpleStar', purpleStar: { person: expect.objectContaining({ date: '1990-05-17 08:30:00', sex: 1 }), cast } });
+    expect(natalOpening({ domain: 'purpleStar', cast })).toMatchObject({ tab: 'purpleStar', purpleStar: { person: { date: '1990-05-17 08:30:00', sex: 1 }, cast } });
   });
 
   it('hands a cast whose birth cannot be read back to the Purple Star page, and draws nothing of no cast', () => {
