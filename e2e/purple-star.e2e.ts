@@ -3,7 +3,8 @@
  * 北京市/北京市/东城区) and sees its true solar time, casts, and reads the board under 三合 with 命宫 in
  * 丑; the flow year at the reference moment 2025-06-30 marks its palace and its year chip, and the day
  * layer steps across the month end, and the hour layer's reference moment takes a time; with the gateway
- * out of reach the form keeps its input and says why.
+ * out of reach the form keeps its input and says why. The cast opens on the natal page's 紫微 tab: 八字 is
+ * cast for the same person on its first visit, and 紫微 is shown again without a second chart request.
  */
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -22,6 +23,8 @@ afterEach(async () => {
 
 const form = (page: Page) => page.locator('[data-page-id="PurpleStarFormPage"]');
 const result = (page: Page) => topScreen(page).locator('[data-page-id="PurpleStarResultPage"]');
+const shownPanel = (page: Page) => topScreen(page).locator('.q-natal-tab:not([hidden])');
+const switcher = (page: Page) => shownPanel(page).getByRole('tablist', { name: '命盘', exact: true });
 const plateTab = (page: Page) => result(page).locator('.q-purple-plate-tab');
 const cell = (page: Page, branch: string) => result(page).locator(`.pb-cell[data-branch="${branch}"]`);
 const chip = (page: Page, key: string) => result(page).locator(`[data-chip="${key}"]`);
@@ -115,6 +118,32 @@ describe('the Purple Star cast in the browser', () => {
     await dialog(page).waitFor({ state: 'detached' });
     await expect.poll(() => chip(page, 'hour-14').getAttribute('data-status')).toBe('active');
     expect(await chip(page, 'day-1').getAttribute('data-status')).toBe('active');
+  });
+
+  it('opens the natal page on 紫微 with the cast chart, casts 八字 on its first visit and shows 紫微 again without a request', async () => {
+    const page = await openForm();
+    await fillMainRoadForm(page);
+    const calls: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.endsWith('/purple-star/chart') || path.endsWith('/bazi/natal')) calls.push(path.endsWith('/bazi/natal') ? 'bazi' : 'purpleStar');
+    });
+    await page.getByRole('button', { name: '排盘', exact: true }).click();
+    await page.waitForURL(`**${FORM_PATH}/result`);
+    await plateOn(page, 'natal');
+    expect(await switcher(page).getByRole('tab', { name: '紫微', exact: true }).getAttribute('aria-selected')).toBe('true');
+    expect(await cell(page, '丑').getAttribute('aria-label')).toMatch(/^命宫，己丑，/u);
+    expect(calls).toEqual(['purpleStar']);
+
+    await switcher(page).getByRole('tab', { name: '八字', exact: true }).click();
+    await shownPanel(page).getByRole('tab', { name: '本命盘面', exact: true }).waitFor();
+    expect(await shownPanel(page).locator('.q-natal-switch[aria-selected="true"]').textContent()).toBe('八字');
+    expect(calls).toEqual(['purpleStar', 'bazi']);
+
+    await switcher(page).getByRole('tab', { name: '紫微', exact: true }).click();
+    await result(page).locator('.q-purple-plate-tab[data-layer="natal"]').waitFor();
+    expect(await cell(page, '丑').getAttribute('aria-label')).toMatch(/^命宫，己丑，/u);
+    expect(calls).toEqual(['purpleStar', 'bazi']);
   });
 
   it('keeps the form’s input and says why when the gateway cannot be reached', async () => {

@@ -58,7 +58,7 @@ const TABLE: readonly [string, Expected][] = [
   ['/chart/zodiac-constellation', { page: 'ZodiacConstellationPage' }],
   ['/chart/purplestar', { page: 'PurpleStarFormPage' }],
   ['/chart/purplestar/settings', { page: 'PurpleStarSettingsPage' }],
-  ['/chart/purplestar/result', { page: 'PurpleStarResultPage' }],
+  ['/chart/purplestar/result', { page: 'ChartResultPage' }],
   ['/chart/seven-governors', { page: 'SevenGovernorsFormPage' }],
   ['/chart/astrology', { page: 'AstrologyFormPage' }],
   ['/chart/astrology/result', { page: 'AstrologyResultPage' }],
@@ -319,10 +319,10 @@ describe('result routes', () => {
     expect(pageOf('/chart/tieban/result', brand(ExtraKind.tiebanResult)).values['wire']).toBeUndefined();
   });
 
-  it('shows a Purple Star cast only on its own result route', () => {
+  it('shows a Purple Star cast only on its own result route, the natal page on 紫微', () => {
     const cast = brand(ExtraKind.purpleStarCast);
     expect(pageOf('/chart/result', cast).show).toBe('ResultFallbackPage');
-    expect(pageOf('/chart/purplestar/result', cast)).toMatchObject({ show: 'PurpleStarResultPage', values: { cast } });
+    expect(pageOf('/chart/purplestar/result', cast)).toMatchObject({ show: 'ChartResultPage', values: { domain: 'purpleStar', cast } });
   });
 
   it('turns a BaZi cast into the payload domain of its route', () => {

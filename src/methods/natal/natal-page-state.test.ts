@@ -5,31 +5,12 @@ import { samplePlaceData } from '../../calendar/birth-input/testing/sample-place
 import { GatewayFailure } from '../../net/gateway/gateway-failure.ts';
 import { createMemoryKeyValueStore } from '../../platform/kv/memory-key-value-store.ts';
 import type { ChartCast } from '../bazi/index.ts';
-import type { PurpleStarChart, PurpleStarRequest } from '../purple-star/index.ts';
+import { PurpleStarRequest, type PurpleStarChart } from '../purple-star/index.ts';
 import { DISPLAY_PROFILE_KEY, profileFromStored, type SevenGovernorsRequest, type SevenGovernorsResult } from '../seven-governors/index.ts';
 import { NATAL_TEXTS, NatalPageState, type EditedBirth, type NatalPageDeps } from './natal-page-state.ts';
 import { isNatalTabEmpty, type NatalTab, type NatalTabFacts } from './natal-tab.ts';
+import { BIRTH, RULES } from './testing/birth.ts';
 
-const BIRTH: BirthInput = Object.freeze({
-  name: '',
-  sex: 1,
-  date: '1990-05-17 08:30:00',
-  dateType: 0,
-  cityType: 1,
-  address: '北京市/北京市/东城区',
-  group: '',
-  unknownHour: 0,
-  isLeapMonth: 0,
-  daylightSaving: 0,
-  dateAlgorithm: 0,
-  trueSolarDate: '',
-  bazi: '',
-  omitHour: 0,
-  profileId: '',
-  isHistorical: false,
-});
-
-const RULES = { useTrueSolar: 0, yearPillarRule: 0, monthPillarRule: 0, dayPillarRule: 0, hourPillarRule: 0 };
 
 /** The page reads a cast's request and the chart's solar date only. */
 function castOf(birth: Partial<BirthInput> = {}): ChartCast {
@@ -117,6 +98,37 @@ describe('NatalPageState', () => {
     expect(fetchPurpleStar).toHaveBeenCalledTimes(1);
     expect(fetchSevenGovernors).toHaveBeenCalledTimes(1);
     expect(fetchPurpleStar.mock.calls[0]![0]).toMatchObject({ chartSchool: 'sanhe', plateLayer: 'heaven', mutagenSchool: 'quanshu', timeLayer: 'natal', hideBirthDetails: false });
+  });
+
+  it('opens on a Purple Star cast: its chart shown without a request, 八字 cast for its person on first visit', async () => {
+    const shown = { chart: { name: '已排' } as unknown as PurpleStarChart, request: PurpleStarRequest.fromInput(BIRTH, RULES).copyWith({ focusAge: 12 }) };
+    const person = { ...BIRTH, date: '1990-04-23 08:30:00', dateType: 1, isLeapMonth: 0 };
+    const { state, castChart, fetchPurpleStar, fetchSevenGovernors } = pageWith({ cast: undefined, purpleStar: { person, cast: shown }, initialTab: 'purpleStar' });
+    await state.start();
+    expect([state.currentTab, state.purpleStarChart, state.baziCast, state.loading]).toEqual(['purpleStar', shown.chart, undefined, false]);
+    expect(state.isEmpty('bazi')).toBe(true);
+
+    await state.selectNatalTab('bazi');
+    expect(castChart.mock.calls.map(([input]) => input)).toEqual([person]);
+    expect(state.baziCast?.request).toMatchObject({ date: '1990-04-23 08:30:00', dateType: 1 });
+    await state.selectNatalTab('purpleStar');
+    expect([state.currentTab, state.purpleStarChart]).toEqual(['purpleStar', shown.chart]);
+    expect(fetchPurpleStar).not.toHaveBeenCalled();
+
+    // A later Purple Star request keeps the shown one's options.
+    expect(state.purpleStarRequest(state.baziCast!).focusAge).toBe(12);
+    await state.selectNatalTab('sevenGovernors');
+    expect(fetchSevenGovernors).toHaveBeenCalledTimes(1);
+    expect(castChart).toHaveBeenCalledTimes(1);
+  });
+
+  it('casts 七政四余 of a lunar Purple Star person at the solar time of the BaZi chart it waits for', async () => {
+    const shown = { chart: {} as PurpleStarChart, request: PurpleStarRequest.fromInput(BIRTH, RULES) };
+    const person = { ...BIRTH, date: '1990-04-23 08:30:00', dateType: 1 };
+    const { state, fetchSevenGovernors } = pageWith({ cast: undefined, purpleStar: { person, cast: shown }, initialTab: 'purpleStar' });
+    await state.selectNatalTab('sevenGovernors');
+    expect(state.sevenGovernorsGap).toBeUndefined();
+    expect(fetchSevenGovernors.mock.calls[0]![0].localDateTime).toBe('1990-05-17T08:30:00');
   });
 
   it('hides a historical person\'s birth details in the Purple Star request and keeps the last request\'s options', async () => {

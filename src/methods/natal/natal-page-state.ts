@@ -2,8 +2,9 @@
  * The natal page: one person's charts under five tabs (八字, 紫微, 命卦, 七政四余, 合参), each loaded once,
  * when it is first shown, and kept from then on.
  *
- * The person is the BaZi cast the page opens with (its input is the birth every tab casts). 八字 and 命卦
- * show that cast; 紫微 is cast from the same birth with the chart rules of the BaZi cast and the options of
+ * The person is the BaZi cast the page opens with (its input is the birth every tab casts), or, on a page
+ * opened from a Purple Star cast, the birth read back from that cast's request: 紫微 then shows the chart
+ * already cast and 八字 is cast on its first visit. 八字 and 命卦 show the BaZi cast; 紫微 is cast from the same birth with the chart rules of the BaZi cast and the options of
  * the last Purple Star request (or 三合, 天盘, 全书, 紫微图, the lunar year, the natal layer), a historical
  * person's birth details hidden. 七政四余 is cast at the birth's standard clock time: at the page's place
  * when it has coordinates, else where the address resolves to in the place data; an empty or "未知"
@@ -30,7 +31,7 @@ import type { PlaceData } from '../../calendar/birth-input/place-data.ts';
 import { userFacingMessage } from '../../net/gateway/user-facing-message.ts';
 import type { KeyValueStore } from '../../platform/kv/key-value-store.ts';
 import type { ChartCast } from '../bazi/index.ts';
-import { PurpleStarRequest, type PurpleStarChart } from '../purple-star/index.ts';
+import { PurpleStarRequest, type PurpleStarCast, type PurpleStarChart } from '../purple-star/index.ts';
 import {
   hasCoordinates,
   normalizeLocalDateTime,
@@ -61,7 +62,9 @@ export type SevenGovernorsGap = 'needsBirthplace' | 'noTime';
 export interface NatalPageDeps {
   readonly initialTab: NatalTab;
   /** The BaZi cast the page opens with: the person and the 八字 tab's chart. */
-  readonly cast: ChartCast;
+  readonly cast?: ChartCast;
+  /** Without a BaZi cast: the Purple Star cast the page opens with (the 紫微 tab's chart) and its person. */
+  readonly purpleStar?: { readonly person: BirthInput; readonly cast: PurpleStarCast };
   /** The birthplace the page opens with (the Seven Governors form's pick), if any. */
   readonly place?: Birthplace;
   /** The birth as the Seven Governors form entered it, when the page came from there. */
@@ -140,8 +143,14 @@ export class NatalPageState extends ScreenState {
   private constructor(deps: NatalPageDeps) {
     super();
     this.#deps = deps;
-    this.person = deps.cast.request;
+    const person = deps.cast?.request ?? deps.purpleStar?.person;
+    if (person === undefined) throw new TypeError('The natal page opens on a BaZi cast or on a Purple Star cast with its person.');
+    this.person = person;
     this.baziCast = deps.cast;
+    if (deps.cast === undefined && deps.purpleStar !== undefined) {
+      this.purpleStarChart = deps.purpleStar.cast.chart;
+      this.lastPurpleStarRequest = deps.purpleStar.cast.request;
+    }
     this.place = deps.place;
     this.currentTab = deps.initialTab;
     this.#shown.add(deps.initialTab);
@@ -316,6 +325,9 @@ export class NatalPageState extends ScreenState {
     this.#startLoad('sevenGovernors', this.sevenGovernorsChart !== undefined || this.sevenGovernorsGap !== undefined);
     const background = this.#backgroundBazi();
     try {
+      // A lunar birth's clock time is the solar date of its BaZi chart: wait for the chart when there is none yet.
+      if (this.person.dateType !== 0 && this.baziCast === undefined) await background;
+      if (stale()) return;
       const prepared = await this.#prepare();
       if (stale()) return;
       if (prepared.kind !== 'request') {

@@ -1,9 +1,11 @@
 /**
  * The natal page as the app registers it: it draws "/chart/result" (whose route, in BaZi's slice, reads a
- * cast, the Seven Governors form's entry or a profile's payload) and "/chart/yijing-reference/result". The
- * route's domain chooses the first tab: a BaZi cast opens on 八字, the natal-hexagram route on 命卦, the
- * Seven Governors form's cast on 七政四余. A profile's payload before its chart is cast keeps the stand-in
- * page. The page's code comes on first use; it makes no services of its own.
+ * cast, the Seven Governors form's entry or a profile's payload), "/chart/yijing-reference/result" and
+ * "/chart/purplestar/result" (Purple Star's slice). The route's domain chooses the first tab: a BaZi cast
+ * opens on 八字, the natal-hexagram route on 命卦, the Seven Governors form's cast on 七政四余, a Purple
+ * Star cast on 紫微 with its chart (the person read back from its request; a request whose birth cannot
+ * be read keeps the Purple Star result page). A profile's payload before its chart is cast keeps the
+ * stand-in page. The page's code comes on first use; it makes no services of its own.
  */
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import { scriptText } from '../../core/text/script-text.ts';
@@ -11,9 +13,11 @@ import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { ExtraKind, extraKindOf, withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import { baziChartScreen, isChartCast, type BaziPageNeeds, type BaziServices, type ChartCast } from '../bazi/index.ts';
 import type { MethodPageProps, MethodSlice } from '../method-slice.ts';
-import { purpleStarResultView, type PurpleStarPageNeeds, type PurpleStarServices } from '../purple-star/index.ts';
+import { purpleStarCastOf, purpleStarResultView, type PurpleStarCast, type PurpleStarPageNeeds, type PurpleStarServices } from '../purple-star/index.ts';
+import type { BirthInput } from '../../calendar/birth-input/birth-input.ts';
 import type { SevenGovernorsHubEntry, SevenGovernorsPageNeeds } from '../seven-governors/index.ts';
 import { isNatalTab, type NatalTab } from './natal-tab.ts';
+import { purpleStarPerson } from './purple-star-person.ts';
 
 export type NatalPageId = 'ChartResultPage';
 
@@ -27,9 +31,23 @@ const natalPage = new OnDemandModule(async () => {
   return { NatalPage: page.NatalPage, calendar: calendar.lunarCalendar };
 });
 
-/** What the page opens with, read from the route's values; none for values it cannot draw. */
-export function natalOpening(values: Readonly<Record<string, unknown>>): { readonly tab: NatalTab; readonly cast: ChartCast; readonly entry?: SevenGovernorsHubEntry } | undefined {
+/** What the page opens with: a BaZi cast (with the Seven Governors form's entry), or a Purple Star cast with its person. */
+export type NatalOpening =
+  | { readonly tab: NatalTab; readonly cast: ChartCast; readonly entry?: SevenGovernorsHubEntry }
+  | { readonly tab: 'purpleStar'; readonly purpleStar: { readonly person: BirthInput; readonly cast: PurpleStarCast } };
+
+/**
+ * What the page opens with, read from the route's values; none for values it cannot draw. A Purple Star
+ * cast whose birth cannot be read is `unreadable`: its own result page shows it.
+ */
+export function natalOpening(values: Readonly<Record<string, unknown>>): NatalOpening | { readonly unreadable: PurpleStarCast } | undefined {
   const { domain, cast, entry } = values;
+  if (domain === 'purpleStar') {
+    const purpleStar = purpleStarCastOf(cast);
+    if (purpleStar === undefined) return undefined;
+    const person = purpleStarPerson(purpleStar.request);
+    return person === undefined ? { unreadable: purpleStar } : { tab: 'purpleStar', purpleStar: { person, cast: purpleStar } };
+  }
   if (domain === 'sevenGovernors' && extraKindOf(entry) === ExtraKind.sevenGovernorsHubEntry) {
     const hub = entry as SevenGovernorsHubEntry;
     return isChartCast(hub.cast) ? { tab: 'sevenGovernors', cast: hub.cast, entry: hub } : undefined;
@@ -41,7 +59,8 @@ export function natalOpening(values: Readonly<Record<string, unknown>>): { reado
 function page({ values, services, navigator, placeholder }: MethodPageProps<NatalPageNeeds>) {
   const opening = natalOpening(values);
   if (opening === undefined) return placeholder();
-  const { entry } = opening;
+  if ('unreadable' in opening) return purpleStarResultView(opening.unreadable, services, () => navigator.pop());
+  const entry = 'entry' in opening ? opening.entry : undefined;
   return (
     <OnDemandView
       module={natalPage}
@@ -54,7 +73,7 @@ function page({ values, services, navigator, placeholder }: MethodPageProps<Nata
           now={() => new Date(services.platform.clock.now())}
           deps={{
             initialTab: opening.tab,
-            cast: opening.cast,
+            ...('cast' in opening ? { cast: opening.cast } : { purpleStar: opening.purpleStar }),
             ...(entry === undefined ? {} : { place: entry.place, profile: entry.profile, birth: entry.birth }),
             store: services.settingsStore,
             castChart: (input) => services.chartService.castChart(input),

@@ -5,7 +5,8 @@
  * yet: its route shows the stand-in page.
  *
  * The form's route takes an earlier request (修改排盘) as its extra; the result's takes the cast chart
- * with the request that made it.
+ * with the request that made it and opens the natal page on 紫微 (the natal slice draws it, and falls back
+ * on this result view for a cast whose birth it cannot read).
  */
 import type { ReactNode } from 'react';
 import type { ChartSettings } from '../../core/chart-settings/chart-settings.ts';
@@ -24,7 +25,7 @@ import type { FormArchive } from './form/purple-star-form-state.ts';
 import { startPurpleStar, type PurpleStarServices, type PurpleStarStartNeeds } from './purple-star-services.ts';
 import { PURPLE_STAR_TITLE } from './purple-star-titles.ts';
 
-export type PurpleStarPageId = 'PurpleStarFormPage' | 'PurpleStarSettingsPage' | 'PurpleStarResultPage';
+export type PurpleStarPageId = 'PurpleStarFormPage' | 'PurpleStarSettingsPage' | 'ChartResultPage';
 
 /** What the Purple Star pages read of the app's bundle besides their own services. */
 export interface PurpleStarPageNeeds {
@@ -45,7 +46,8 @@ export interface PurpleStarCast {
 export const FORM_ROUTE = '/chart/purplestar';
 export const RESULT_ROUTE = '/chart/purplestar/result';
 
-function castOf(value: unknown): PurpleStarCast | undefined {
+/** The cast a route's values hold, if they hold one. */
+export function purpleStarCastOf(value: unknown): PurpleStarCast | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const { chart, request } = value as Partial<PurpleStarCast>;
   return request instanceof PurpleStarRequest && typeof chart === 'object' && chart !== null ? { chart, request } : undefined;
@@ -87,7 +89,7 @@ export const purpleStarSlice: MethodSlice<PurpleStarPageId, never, PurpleStarSta
   routes: [
     page(FORM_ROUTE, 'PurpleStarFormPage', ({ extra }) => ({ subject: optionalOfKind(extra, ExtraKind.purpleStarSubject) })),
     page('/chart/purplestar/settings', 'PurpleStarSettingsPage', ({ query }) => ({ plateTab: query['tab'] === 'plate' })),
-    requiredResult(RESULT_ROUTE, 'PurpleStarResultPage', ExtraKind.purpleStarCast, (cast) => ({ cast })),
+    requiredResult(RESULT_ROUTE, 'ChartResultPage', ExtraKind.purpleStarCast, (cast) => ({ domain: 'purpleStar', cast })),
   ],
   pages: {
     PurpleStarFormPage: ({ values, services, navigator }) => {
@@ -118,11 +120,6 @@ export const purpleStarSlice: MethodSlice<PurpleStarPageId, never, PurpleStarSta
           )}
         />
       );
-    },
-    PurpleStarResultPage: ({ values, services, navigator, placeholder }) => {
-      const cast = castOf(values['cast']);
-      if (cast === undefined) return placeholder();
-      return purpleStarResultView(cast, services, () => navigator.pop());
     },
   },
   tabPages: {},
