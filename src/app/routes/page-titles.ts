@@ -55,7 +55,6 @@ export const PAGE_TITLES: Readonly<Record<PageId, ScriptText>> = {
   ZodiacConstellationPage: scriptText('星座生肖'),
   PurpleStarFormPage: scriptText('紫微斗数', '紫微斗數'),
   PurpleStarSettingsPage: scriptText('紫微斗数设置', '紫微斗數設定'),
-  PurpleStarResultPage: scriptText('紫微命盘', '紫微命盤'),
   SevenGovernorsFormPage: scriptText('七政四余', '七政四餘'),
   AstrologyFormPage: scriptText('西洋星盘', '西洋星盤'),
   AstrologyResultPage: scriptText('本命星盘', '本命星盤'),

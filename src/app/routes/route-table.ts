@@ -76,7 +76,6 @@ export type PageId =
   | 'ZodiacConstellationPage'
   | 'PurpleStarFormPage'
   | 'PurpleStarSettingsPage'
-  | 'PurpleStarResultPage'
   | 'SevenGovernorsFormPage'
   | 'AstrologyFormPage'
   | 'AstrologyResultPage'
