@@ -78,6 +78,13 @@ function testRoutes(api: GatewayApi): void {
   });
   defineGatewayRoute(api, {
     method: 'POST',
+    path: '/test/costly',
+    signIn: 'none',
+    requestsPerMinute: 1,
+    handler: () => ({ done: true }),
+  });
+  defineGatewayRoute(api, {
+    method: 'POST',
     path: '/test/crash',
     signIn: 'none',
     handler: () => {
@@ -229,6 +236,16 @@ describe('gateway routes', () => {
     for (let i = 0; i < 3; i++) codes.push((await gw.inject({ method: 'POST', url: `${API_PREFIX}${PAIRED}` })).statusCode);
     expect(codes).toEqual([400, 400, 429]);
     for (let i = 0; i < 3; i++) expect((await gw.inject({ url: `${API_PREFIX}/health` })).statusCode).toBe(200);
+  });
+
+  it('holds a route with a limit of its own to that limit, apart from the general one', async () => {
+    const gw = await gateway({ env: { QELVORA_RATE_LIMIT: '5' } });
+    const ask = async (path: string) => (await gw.inject({ method: 'POST', url: `${API_PREFIX}${path}` })).statusCode;
+    expect([await ask('/test/costly'), await ask('/test/costly')]).toEqual([400, 429]);
+    // The costly route's count takes nothing from the client's other requests.
+    expect([await ask(PAIRED), await ask(PAIRED)]).toEqual([400, 400]);
+    now += 60_000;
+    expect(await ask('/test/costly')).toBe(400);
   });
 
   it('opens a new window for the client once the minute has passed', async () => {

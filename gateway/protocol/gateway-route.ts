@@ -69,6 +69,12 @@ export interface GatewayRouteDefinition<S extends SignInNeed> {
    */
   readonly bodyLimit?: number;
   /**
+   * A limit of the route's own on one client's requests a minute, in place of the gateway's general one:
+   * for a route open to guests whose answer costs far more than most. Counted in the database like the
+   * general limit, apart from it.
+   */
+  readonly requestsPerMinute?: number;
+  /**
    * Set by a route whose body is a list of independent items that its reader holds to `MAX_JSON_NESTING`
    * one by one, so that one item nested too deep is refused alone instead of failing the rest. Every other
    * body nested deeper than that is refused before its handler runs.
@@ -168,5 +174,10 @@ export function defineGatewayRoute<S extends SignInNeed>(api: GatewayApi, defini
   if (bodyLimit !== undefined && (!Number.isSafeInteger(bodyLimit) || bodyLimit <= 0)) {
     throw new RangeError(`a body limit must be a positive whole number of bytes, got ${bodyLimit}`);
   }
-  for (const url of paths) api.server.route({ method: definition.method, url, handler, ...(bodyLimit === undefined ? {} : { bodyLimit }) });
+  const { requestsPerMinute } = definition;
+  if (requestsPerMinute !== undefined && (!Number.isSafeInteger(requestsPerMinute) || requestsPerMinute <= 0)) {
+    throw new RangeError(`a route's request limit must be a positive whole number, got ${requestsPerMinute}`);
+  }
+  const ownLimit = requestsPerMinute === undefined ? {} : { config: { rateLimit: { max: requestsPerMinute, timeWindow: '1 minute' } } };
+  for (const url of paths) api.server.route({ method: definition.method, url, handler, ...(bodyLimit === undefined ? {} : { bodyLimit }), ...ownLimit });
 }

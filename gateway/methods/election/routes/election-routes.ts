@@ -33,11 +33,19 @@ function runInScript(body: JsonObject, script: Script): ElectionAnswer {
   return mapTextsAt(answeringRefusals(() => runElection(body), wording), ELECTION_SENTENCES, wording);
 }
 
+/**
+ * Runs one client may ask for in a minute. A run of 2000 moments with the classical rules costs about half
+ * a second of the gateway's time, and the route is open to guests: this keeps one client from holding a
+ * process, while a person comparing windows by hand never meets it.
+ */
+export const ELECTION_RUNS_PER_MINUTE = 20;
+
 export function registerElectionRoutes(api: GatewayApi): void {
   defineGatewayRoute(api, {
     method: 'POST',
     path: ElectionRoute.election.path,
     signIn: 'none',
+    requestsPerMinute: ELECTION_RUNS_PER_MINUTE,
     handler: ({ body, script }) => runInScript(body, script),
   });
 }
