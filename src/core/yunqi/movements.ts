@@ -8,7 +8,10 @@
  *   太/少 follow 五音建运: the year's own tone stands with the year's 太/少, and the steps alternate 太/少
  *   around it, so that 甲乙丙壬癸 years open with 太角 and 丁戊己庚辛 years with 少角.
  * - 客运 (guest movements): the first step is the year's movement with its 太/少, the next four follow in
- *   generating order, 太 and 少 alternating.
+ *   generating order, each tone with the 太/少 it has among the year's host movements: the guest row is the
+ *   host row turned to start at the year's tone (甲: 太宫 少商 太羽 太角 少徵), as the year's 五音建运 gives
+ *   every tone one degree for the whole year. So 太 and 少 alternate except where the row passes from 羽
+ *   back to 角.
  * - 南政/北政: 甲己 (earth) years are 南政, every other year 北政.
  *
  * Pure tables; the gateway's engine and the app's wheels both read them.
@@ -144,18 +147,13 @@ export function hostMovements(stem: string): readonly MovementStep[] {
   );
 }
 
-/** The five guest movements: the year's movement first, then in generating order, 太/少 alternating. */
+/** The five guest movements: the host row turned to start at the year's movement; [] for a non-stem. */
 export function guestMovements(stem: string): readonly MovementStep[] {
   const movement = yearMovementOfStem(stem);
   if (movement === null) return [];
+  const host = hostMovements(stem);
   const own = GENERATING_ORDER.indexOf(movement.element);
-  return Object.freeze(
-    [0, 1, 2, 3, 4].map((k) => {
-      const element = GENERATING_ORDER[(own + k) % 5] ?? '木';
-      const degree = k % 2 === 0 ? movement.degree : flip(movement.degree);
-      return step(toneOf(element), degree, element);
-    }),
-  );
+  return Object.freeze([0, 1, 2, 3, 4].map((k) => host[(own + k) % 5]!));
 }
 
 /** "南政" for 甲 and 己 years, "北政" for the other stems, "" for a non-stem. */

@@ -75,14 +75,14 @@ describe('the sixty years', () => {
 
 describe('host and guest movements', () => {
   it.each([
-    // 甲: 太宫 year; two tones before it, 角 is 太 again.
-    ['甲', '太角 少徵 太宫 少商 太羽', '太宫 少商 太羽 少角 太徵'],
+    // 甲: 太宫 year; two tones before it, 角 is 太 again, in the guest row too (太羽 then 太角).
+    ['甲', '太角 少徵 太宫 少商 太羽', '太宫 少商 太羽 太角 少徵'],
     // 乙: 少商 year; 宫 太, 徵 少, 角 太.
-    ['乙', '太角 少徵 太宫 少商 太羽', '少商 太羽 少角 太徵 少宫'],
+    ['乙', '太角 少徵 太宫 少商 太羽', '少商 太羽 太角 少徵 太宫'],
     // 丁: 少角 is the year's own tone.
     ['丁', '少角 太徵 少宫 太商 少羽', '少角 太徵 少宫 太商 少羽'],
     // 癸: 少徵 year, so 角 is 太.
-    ['癸', '太角 少徵 太宫 少商 太羽', '少徵 太宫 少商 太羽 少角'],
+    ['癸', '太角 少徵 太宫 少商 太羽', '少徵 太宫 少商 太羽 太角'],
   ])('%s years', (stem, host, guest) => {
     expect(hostMovements(stem).map((s) => s.name).join(' ')).toBe(host);
     expect(guestMovements(stem).map((s) => s.name).join(' ')).toBe(guest);

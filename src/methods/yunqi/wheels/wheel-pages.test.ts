@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { combinedWheelPage, guestMovementImages, mainMovementImages, movementWheelPage, shortMovementName } from './movement-wheel.ts';
+import { guestMovements, hostMovements, shortMovementOfStem } from '../../../core/yunqi/index.ts';
+import { MOVEMENT_PICTURE_NAMES } from '../../../ui/kit/layered-dial/sector-drawings.ts';
 import { qiWheelPage } from './qi-wheel.ts';
 import { calendarTerms, sampleWheelChart } from './testing/wheel-fixtures.ts';
 import type { WheelLayer } from './wheel-spec.ts';
@@ -28,6 +30,13 @@ describe('five-movement wheel', () => {
     ['丁', 'wy_s5'], ['辛', 'wy_s5'],
   ])('stem "%s" opens the main ring with %s', (stem, first) => {
     expect(mainMovementImages(stem, 'fiveMovement')[0]).toBe(`${first}.png`);
+  });
+
+  // The rings draw what the chart's tables say, so the wheel and the summary's 主运/客运 never disagree.
+  it.each([...'甲乙丙丁戊己庚辛壬癸'])('draws the host and guest movements of a %s year as the shared tables give them', (stem) => {
+    const toneOf = (file: string) => MOVEMENT_PICTURE_NAMES[Number(/wy_[sk](\d)\.png$/.exec(file)?.[1])];
+    expect(mainMovementImages(stem, 'fiveMovement').map(toneOf)).toEqual(hostMovements(stem).map((step) => step.name));
+    expect(guestMovementImages(shortMovementOfStem(stem), 'fiveMovement').map(toneOf)).toEqual(guestMovements(stem).map((step) => step.name));
   });
 
   it('an unnamed year movement takes the 少水 row', () => {
