@@ -154,7 +154,7 @@ describe('addresses opened directly', () => {
     await go('/chart/wylq/yearly?nianZhu=%E7%94%B2%E5%AD%90');
     await page.getByRole('heading', { name: PAGE_TITLES.YunqiYearlyPage.hans }).waitFor();
     expect(pathOf(page)).toBe('/chart/yunqi/yearly?nianZhu=%E7%94%B2%E5%AD%90');
-    expect(await page.locator('dd[data-value="nianZhu"]').textContent()).toBe('甲子');
+    await page.getByText('年柱 · 甲子', { exact: true }).waitFor();
 
     await go('/chart/astrology/knowledge/%E5%A4%A9%E7%A7%A4');
     await page.getByRole('heading', { name: PAGE_TITLES.WesternZodiacReaderPage.hans }).waitFor();
