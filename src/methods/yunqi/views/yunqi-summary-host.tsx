@@ -11,7 +11,7 @@ import type { SheetOpener } from '../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import type { YunqiChart } from '../model/yunqi-chart.ts';
 import type { YunqiTips } from '../model/yunqi-tips.ts';
-import type { YearStartMode } from '../wheels/wheel-spec.ts';
+import type { YearStartMode } from '../wheels/wheel-page.ts';
 import { rulesAndSources } from './summary-cards.ts';
 import { TIP_SHEET_BACKGROUND, TIP_SHEET_CORNER_RADIUS, YunqiTipSheet } from './yunqi-tip-sheet.tsx';
 import { YunqiSummaryTab } from './yunqi-summary-tab.tsx';

@@ -10,7 +10,7 @@ import { qiWheelPage } from '../wheels/qi-wheel.ts';
 import type { SolarTermLookup } from '../wheels/solar-term-lookup.ts';
 import { MissingSolarTermError } from '../wheels/step-labels.ts';
 import { wheelChartOf } from '../wheels/wheel-chart.ts';
-import type { WheelPage, YearStartMode } from '../wheels/wheel-spec.ts';
+import type { WheelPage, YearStartMode } from '../wheels/wheel-page.ts';
 import { WheelPageError, WheelPageFrame } from './wheel-page-frame.tsx';
 
 export type YunqiWheelKind = 'movement' | 'qi' | 'combined';

@@ -23,7 +23,7 @@ import {
   wheelSpecOf,
   type YearStartMode,
   type ZonedInstant,
-} from './wheel-spec.ts';
+} from './wheel-page.ts';
 
 /** Which picture set a ring is drawn from. */
 export type MovementImageSet = 'fiveMovement' | 'combined';

@@ -3,7 +3,7 @@
  * (not 365.2422) and the angle is never reduced: an instant before the year start gives a negative turn,
  * one past a year more than a full turn.
  */
-import type { ZonedInstant } from './wheel-spec.ts';
+import type { ZonedInstant } from './wheel-page.ts';
 
 const MS_PER_DAY = 86_400_000;
 

@@ -19,7 +19,7 @@ import {
   wheelSpecOf,
   type YearStartMode,
   type ZonedInstant,
-} from './wheel-spec.ts';
+} from './wheel-page.ts';
 
 const STEP_ANGLES: readonly number[] = Object.freeze([300, 0, 60, 120, 180, 240]);
 const QI_FOLDER = `${WHEEL_ASSET_ROOT}/lq/`;

@@ -4,7 +4,7 @@
  * which ask for a dozen terms of the same year on every build, read the calendar once per year.
  */
 import type { ChineseCalendar, SolarDate } from '../../../core/calendar/chinese-calendar.ts';
-import type { ZonedInstant } from './wheel-spec.ts';
+import type { ZonedInstant } from './wheel-page.ts';
 
 export type SolarTermLookup = (year: number, termName: string) => ZonedInstant | undefined;
 

@@ -15,7 +15,7 @@ import {
 } from '../../../core/yunqi/index.ts';
 import { formatMonthDay } from './pointer-angle.ts';
 import type { SolarTermLookup } from './solar-term-lookup.ts';
-import { yearBranchOf, type WheelChart, type YearStartMode, type ZonedInstant } from './wheel-spec.ts';
+import { yearBranchOf, type WheelChart, type YearStartMode, type ZonedInstant } from './wheel-page.ts';
 
 /** A solar term the calendar could not give; the wheel of that tab is not composed. */
 export class MissingSolarTermError extends Error {

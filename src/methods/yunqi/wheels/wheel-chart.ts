@@ -4,7 +4,7 @@
  */
 import type { WallClockFields } from '../../../core/contracts/wire-date-time.ts';
 import type { YunqiChart } from '../model/yunqi-chart.ts';
-import type { WheelChart, ZonedInstant } from './wheel-spec.ts';
+import type { WheelChart, ZonedInstant } from './wheel-page.ts';
 
 export function zonedInstantOf(wall: WallClockFields, offsetMinutes: number): ZonedInstant {
   const date = new Date(0);

@@ -4,7 +4,7 @@ import { guestMovements, hostMovements, shortMovementOfStem } from '../../../cor
 import { MOVEMENT_PICTURE_NAMES } from '../../../ui/kit/layered-dial/sector-drawings.ts';
 import { qiWheelPage } from './qi-wheel.ts';
 import { calendarTerms, sampleWheelChart } from './testing/wheel-fixtures.ts';
-import type { WheelLayer } from './wheel-spec.ts';
+import type { WheelLayer } from './wheel-page.ts';
 
 const pairs = (layers: readonly WheelLayer[]) => layers.map((layer) => [layer.imagePath.split('/').at(-1)!.replace('.png', ''), layer.angle]);
 const chart = sampleWheelChart();

@@ -1,6 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import type { WheelSpec } from './dial-spec.ts';
+import type { WheelSpec } from './dial-layers.ts';
 import { LayeredDial } from './layered-dial.tsx';
 
 const spec: WheelSpec = {

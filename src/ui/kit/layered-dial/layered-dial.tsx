@@ -6,7 +6,7 @@
  * layer carries its kind, picture and angle as data attributes.
  */
 import type { ReactElement } from 'react';
-import type { WheelSpec } from './dial-spec.ts';
+import type { WheelSpec } from './dial-layers.ts';
 import { dialDrawingOf, drawingKeyOf, type DialDrawing, type SectorDrawing } from './sector-drawings.ts';
 import './layered-dial.css';
 

@@ -1,7 +1,7 @@
 /** A chart of 2024 甲辰 for the wheel tests and the bench, with no gateway boundaries (the local path). */
 import { lunarCalendar } from '../../../../core/calendar/lunar-calendar.ts';
 import { solarTermLookupOf, type SolarTermLookup } from '../solar-term-lookup.ts';
-import type { WheelChart, ZonedInstant } from '../wheel-spec.ts';
+import type { WheelChart, ZonedInstant } from '../wheel-page.ts';
 
 export const chinaWallTime = (year: number, month: number, day: number, hour = 0, minute = 0): ZonedInstant => ({
   epochMs: Date.UTC(year, month - 1, day, hour, minute) - 480 * 60_000,

@@ -3,10 +3,10 @@
  * pictures, the pointer's turn and the step date labels, and the texts above the wheel. Plain values, built
  * again from the chart on every build of a tab; nothing here is cached.
  */
-import type { WheelLayer, WheelSpec } from '../../../ui/kit/layered-dial/dial-spec.ts';
+import type { WheelLayer, WheelSpec } from '../../../ui/kit/layered-dial/dial-layers.ts';
 import type { YunqiChart, YunqiItem } from '../model/yunqi-chart.ts';
 
-export type { WheelLayer, WheelSpec } from '../../../ui/kit/layered-dial/dial-spec.ts';
+export type { WheelLayer, WheelSpec } from '../../../ui/kit/layered-dial/dial-layers.ts';
 
 /** A moment and the UTC offset (minutes) of the zone it is shown in. */
 export interface ZonedInstant {
