@@ -7,8 +7,8 @@ import { sampleWheelChart } from '../src/methods/yunqi/wheels/testing/wheel-fixt
 
 /**
  * The three wheel pages of one chart without the gateway's boundaries, so every label comes from the
- * device's solar terms: with the screen's term lookup already holding the year (a tab rebuilt), and with a
- * fresh lookup that reads the calendar first (the first wheel tab opened).
+ * device's solar terms: with the year's terms already held (a tab rebuilt), and with a calendar whose
+ * terms are read first (the first wheel tab opened).
  */
 const WARM = 'yunqi wheels: the three wheel pages, local labels, terms held';
 const COLD = 'yunqi wheels: the three wheel pages, local labels, terms read anew';
@@ -21,7 +21,8 @@ export function register(bench: Bench): void {
     for (const build of [movementWheelPage, qiWheelPage, combinedWheelPage]) sink += build(terms, chart, chart.dateTime, 'daHan').wheel.labels.length;
   };
   bench.add(WARM, () => buildAll(held));
-  bench.add(COLD, () => buildAll(solarTermLookupOf(lunarCalendar)));
+  // A calendar the term tables have not seen yet, so its years are read anew.
+  bench.add(COLD, () => buildAll(solarTermLookupOf({ solarTermsOfYear: (year) => lunarCalendar.solarTermsOfYear(year) })));
   bench.addEventListener('complete', () => {
     if (sink === 0) throw new Error('the wheel pages were not built');
   });
