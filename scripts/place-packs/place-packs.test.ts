@@ -2,7 +2,8 @@ import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import { ABROAD_CREDIT, buildAbroadPlaces, PlaceJoinError, readCityRows, type CityRow } from './abroad-places.ts';
-import { buildChinaPlaces, type CityMap, type DivisionCode } from './china-places.ts';
+import { buildChinaPlaces, CHINA_CREDIT, type CityMap, type DivisionCode } from './china-places.ts';
+import { readChinaPlaces } from './china-sources.ts';
 import { decodeRing, geometryCentre, unionCentre } from './geometry-centre.ts';
 import { formatPlacePack } from './place-pack-json.ts';
 import { standardZoneHours, wholeZoneHours } from './standard-zone-hours.ts';
@@ -139,6 +140,15 @@ describe('the packs of places abroad in the repo', () => {
     // When this fails after a change to world-places.ts: run `npm run packs:places` and raise the versions.
     expect(await file('oversea_cities')).toBe(formatPlacePack({ id: 'oversea_cities', credit: ABROAD_CREDIT, children: built.north }));
     expect(await file('southern_cities')).toBe(formatPlacePack({ id: 'southern_cities', credit: ABROAD_CREDIT, children: built.south }));
+  });
+});
+
+describe('the pack of places in China in the repo', () => {
+  it('is what the pinned division and map packages give today, byte for byte', async () => {
+    const china = await readChinaPlaces();
+    const file = await readFile(new URL('../../gateway/packs/sources/china_cities/pack.json', import.meta.url), 'utf8');
+    // When this fails after a package upgrade: run `npm run packs:places`, check the diff and raise the version.
+    expect(file).toBe(formatPlacePack({ id: 'china_cities', credit: CHINA_CREDIT, children: china.provinces }));
   });
 });
 
