@@ -121,6 +121,7 @@ describe('limits', () => {
     ['a ratio as text', { progressRatio: '0.5' }, '阅读进度'],
     ['a last page off the content site', { lastOffset: 'https://books.example/other/1.html' }, '阅读位置'],
     ['a last page that is a script address', { lastOffset: 'javascript:alert(1)' }, '阅读位置'],
+    ['a first page off the content site', { readUrl: 'https://books.example/other/1.html' }, '首页地址'],
     ['a pin that is not a flag', { pinned: 'yes' }, 'pinned'],
     ['a reading time that is no time', { lastReadAt: 'soon' }, 'lastReadAt'],
   ])('refuses %s with code 400 and stores nothing', async (_name, fields, named) => {

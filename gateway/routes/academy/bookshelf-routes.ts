@@ -7,8 +7,8 @@
  * - PUT "/academy/bookshelf/:bookId/pin" {"pinned"} and ".../progress" {"progressRatio", "lastOffset",
  *   "touchRead"}: answer the stored entry; a book the account has not shelved is code 404.
  * Every path needs a sign-in. Members are checked, never clamped or cut: a book id of 1 to 200 characters
- * without control characters, texts of at most 2 KiB, a ratio from 0 to 1, page addresses on the content
- * site's book path; anything else is code 400 with the member named. A missing text member is empty; a
+ * without control characters, texts of at most 2 KiB, a ratio from 0 to 1, page addresses in the content
+ * site's sections (its book and information pages, the contract's rule); anything else is code 400 with the member named. A missing text member is empty; a
  * missing "pinned" is false; "lastReadAt" and "readUrl" missing keep what the gateway holds.
  */
 import {
@@ -47,9 +47,9 @@ function textMember(body: JsonObject, key: string): string {
   return value;
 }
 
-function addressMember(body: JsonObject, key: string): string {
+function addressMember(body: JsonObject, key: 'lastOffset' | 'readUrl'): string {
   const value = textMember(body, key);
-  if (!isContentSiteAddress(value)) refuse(`${BookshelfMessage.invalidOffset}（${key}）`);
+  if (!isContentSiteAddress(value)) refuse(key === 'lastOffset' ? BookshelfMessage.invalidOffset : BookshelfMessage.invalidReadUrl);
   return value;
 }
 
