@@ -13,11 +13,13 @@
  */
 import {
   BookshelfCode,
+  BookshelfMemberWords,
   BookshelfMessage,
   BookshelfPath,
   isBookshelfId,
   isContentSiteAddress,
   withinBookshelfTextLimit,
+  type BookshelfTextMember,
 } from '../../../src/core/contracts/academy-bookshelf-contract.ts';
 import { readInstantText } from '../../../src/core/contracts/wire-date-time.ts';
 import type { JsonObject } from '../../../src/core/json/json-decoders.ts';
@@ -39,11 +41,10 @@ function checkedId(value: unknown): string {
 const pathId = (params: PathParameters) => checkedId(params['bookId'] ?? '');
 
 /** A text member: missing or null is empty; another type, or a text over the limit, is refused. */
-function textMember(body: JsonObject, key: string): string {
+function textMember(body: JsonObject, key: BookshelfTextMember): string {
   const value = body[key];
   if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') refuse(`${BookshelfMessage.tooLong}（${key}）`);
-  if (!withinBookshelfTextLimit(value)) refuse(`${BookshelfMessage.tooLong}（${key}）`);
+  if (typeof value !== 'string' || !withinBookshelfTextLimit(value)) refuse(`${BookshelfMessage.tooLong}（${BookshelfMemberWords[key]}）`);
   return value;
 }
 

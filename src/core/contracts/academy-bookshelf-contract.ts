@@ -114,14 +114,25 @@ export const BookshelfCode = Object.freeze({
   notFound: 404,
 } as const);
 
+/** The text members of an upload as a refusal names them: the words a reader of the message knows. */
+export const BookshelfMemberWords = Object.freeze({
+  title: '书名',
+  coverUrl: '封面地址',
+  groupId: '分类',
+  lastOffset: '阅读位置',
+  readUrl: '首页地址',
+} as const);
+export type BookshelfTextMember = keyof typeof BookshelfMemberWords;
+
+/** The messages of a refusal; the app shows them as they stand, so they name no member by its key. */
 export const BookshelfMessage = Object.freeze({
   invalidId: `书架参数无效：书目编号须为 1 至 ${BOOKSHELF_ID_MAX_LENGTH} 个字符`,
   tooLong: `书架参数无效：文字不得超过 ${BOOKSHELF_TEXT_MAX_BYTES} 字节`,
   invalidOffset: '书架参数无效：阅读位置须为书斋页面的地址',
   invalidReadUrl: '书架参数无效：首页地址须为书斋页面的地址',
   invalidRatio: '书架参数无效：阅读进度须为 0 至 1 的数',
-  invalidPinned: '书架参数无效：pinned 须为真假值',
-  invalidTime: '书架参数无效：lastReadAt 须为时间',
+  invalidPinned: '书架参数无效：置顶须为真假值',
+  invalidTime: '书架参数无效：阅读时间须为时间',
   full: `书架已满（最多 ${BOOKSHELF_MAX_ENTRIES} 本）`,
   notFound: '书架中没有这本书',
 } as const);
