@@ -116,17 +116,20 @@ describe('limits', () => {
     ['an empty id', { bookId: '' }, '书目编号'],
     ['an id over 200 characters', { bookId: 'x'.repeat(201) }, '书目编号'],
     ['an id with a control character', { bookId: 'a\nb' }, '书目编号'],
-    ['a title over 2 KiB', { title: '书'.repeat(700) }, 'title'],
+    ['a title over 2 KiB', { title: '书'.repeat(700) }, '书名'],
     ['a ratio above 1', { progressRatio: 1.5 }, '阅读进度'],
     ['a ratio as text', { progressRatio: '0.5' }, '阅读进度'],
     ['a last page off the content site', { lastOffset: 'https://books.example/other/1.html' }, '阅读位置'],
     ['a last page that is a script address', { lastOffset: 'javascript:alert(1)' }, '阅读位置'],
-    ['a pin that is not a flag', { pinned: 'yes' }, 'pinned'],
-    ['a reading time that is no time', { lastReadAt: 'soon' }, 'lastReadAt'],
+    ['a first page off the content site', { readUrl: 'https://books.example/other/1.html' }, '首页地址'],
+    ['a pin that is not a flag', { pinned: 'yes' }, '置顶'],
+    ['a reading time that is no time', { lastReadAt: 'soon' }, '阅读时间'],
   ])('refuses %s with code 400 and stores nothing', async (_name, fields, named) => {
     const answer = await shelve(ALICE, fields);
     expect(answer.code).toBe(400);
     expect(answer.msg).toContain(named);
+    // The app shows a refusal as it stands: it names no member by its key.
+    expect(answer.msg).not.toMatch(/[A-Za-z]/u);
     expect(await list(ALICE)).toEqual([]);
   });
 

@@ -7,17 +7,19 @@
  * - PUT "/academy/bookshelf/:bookId/pin" {"pinned"} and ".../progress" {"progressRatio", "lastOffset",
  *   "touchRead"}: answer the stored entry; a book the account has not shelved is code 404.
  * Every path needs a sign-in. Members are checked, never clamped or cut: a book id of 1 to 200 characters
- * without control characters, texts of at most 2 KiB, a ratio from 0 to 1, page addresses on the content
- * site's book path; anything else is code 400 with the member named. A missing text member is empty; a
+ * without control characters, texts of at most 2 KiB, a ratio from 0 to 1, page addresses in the content
+ * site's sections (its book and information pages, the contract's rule); anything else is code 400 with the member named. A missing text member is empty; a
  * missing "pinned" is false; "lastReadAt" and "readUrl" missing keep what the gateway holds.
  */
 import {
   BookshelfCode,
+  BookshelfMemberWords,
   BookshelfMessage,
   BookshelfPath,
   isBookshelfId,
   isContentSiteAddress,
   withinBookshelfTextLimit,
+  type BookshelfTextMember,
 } from '../../../src/core/contracts/academy-bookshelf-contract.ts';
 import { readInstantText } from '../../../src/core/contracts/wire-date-time.ts';
 import type { JsonObject } from '../../../src/core/json/json-decoders.ts';
@@ -39,17 +41,16 @@ function checkedId(value: unknown): string {
 const pathId = (params: PathParameters) => checkedId(params['bookId'] ?? '');
 
 /** A text member: missing or null is empty; another type, or a text over the limit, is refused. */
-function textMember(body: JsonObject, key: string): string {
+function textMember(body: JsonObject, key: BookshelfTextMember): string {
   const value = body[key];
   if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') refuse(`${BookshelfMessage.tooLong}（${key}）`);
-  if (!withinBookshelfTextLimit(value)) refuse(`${BookshelfMessage.tooLong}（${key}）`);
+  if (typeof value !== 'string' || !withinBookshelfTextLimit(value)) refuse(`${BookshelfMessage.tooLong}（${BookshelfMemberWords[key]}）`);
   return value;
 }
 
-function addressMember(body: JsonObject, key: string): string {
+function addressMember(body: JsonObject, key: 'lastOffset' | 'readUrl'): string {
   const value = textMember(body, key);
-  if (!isContentSiteAddress(value)) refuse(`${BookshelfMessage.invalidOffset}（${key}）`);
+  if (!isContentSiteAddress(value)) refuse(key === 'lastOffset' ? BookshelfMessage.invalidOffset : BookshelfMessage.invalidReadUrl);
   return value;
 }
 

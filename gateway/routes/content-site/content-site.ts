@@ -10,21 +10,20 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { CONTENT_SITE_SECTIONS, isContentSitePath } from '../../../src/core/contracts/academy-bookshelf-contract.ts';
 
 export const DEFAULT_CONTENT_SITE = fileURLToPath(new URL('../../content-site', import.meta.url));
 export const CONTENT_SITE_POLICY = "default-src 'none'; img-src 'self'; style-src 'self' 'unsafe-inline'";
-const SECTIONS = ['zodarav', 'calendar'] as const;
 
-export function isContentSitePath(path: string): boolean {
-  return SECTIONS.some((section) => path.startsWith(`/${section}/`));
-}
+/** The site's sections are the bookshelf contract's, the rule the reader and the shelf check pages by. */
+export { isContentSitePath };
 
 export async function registerContentSite(app: FastifyInstance, dir: string): Promise<void> {
   app.addHook('onSend', async (request, reply, payload) => {
     if (isContentSitePath(request.url.split('?', 1)[0] ?? '')) reply.header('Content-Security-Policy', CONTENT_SITE_POLICY);
     return payload;
   });
-  for (const section of SECTIONS) {
+  for (const section of CONTENT_SITE_SECTIONS) {
     const root = join(dir, section);
     if (!existsSync(root)) continue;
     await app.register(fastifyStatic, { root, prefix: `/${section}/`, decorateReply: false, index: false, list: false, wildcard: true, dotfiles: 'deny' });

@@ -135,6 +135,44 @@ describe('changes while signed in', () => {
   });
 });
 
+describe('changes the gateway did not take', () => {
+  it.each<[string, unknown, string[]]>([
+    // A refusal is told with the gateway's own message.
+    ['a refusal', { code: 400, msg: '书架参数无效：阅读位置须为书斋页面的地址' }, ['书架参数无效：阅读位置须为书斋页面的地址']],
+    ['a book the gateway lacks', { code: 404, msg: '书架中没有这本书' }, []],
+    ['a failed call', new Error('offline'), []],
+    ['a server failure', { code: 500, msg: 'busy' }, []],
+  ])('keep the change after %s, told only when refused, and wait for the next sync', async (_case, answer, told) => {
+    const { store, kv, key } = setUp({ answers: [{ code: 200, data: {} }, answer] });
+    await store.addOrUpdateEntry(entry('a'));
+    const refusals: string[] = [];
+    const kept = await store.updateReadingProgress('a', true, PAGE, (message) => refusals.push(message));
+    expect([refusals, kept.lastOffset, kv.getStringList(`${key}.uploads`)]).toEqual([told, PAGE, ['a']]);
+  });
+
+  it('are sent whole at the next sync, unless the server holds a newer copy, and a removed book stops waiting', async () => {
+    const { client, store, kv, key } = setUp({ answers: [new Error('1'), new Error('2'), new Error('3'), new Error('4')] });
+    await store.addOrUpdateEntry(entry('mine', { progressRatio: 0.5 }));
+    await store.addOrUpdateEntry(entry('theirs', { progressRatio: 0.5 }));
+    await store.addOrUpdateEntry(entry('gone'));
+    await store.removeEntry('gone');
+    expect(kv.getStringList(`${key}.uploads`)).toEqual(['mine', 'theirs']);
+    client.answer(
+      { code: 200, data: { removed: 0 } },
+      { code: 200, data: [{ bookId: 'mine', progressRatio: 0.1, updatedAt: iso(T0 - 1000) }, { bookId: 'theirs', progressRatio: 0.8, updatedAt: iso(T0 + 1000) }] },
+      { code: 200, data: { bookId: 'mine', progressRatio: 0.5, updatedAt: iso(T0 + 2000) } },
+    );
+    await store.syncShelfFromServer();
+    expect(client.calls.slice(-3).map((c) => `${c.method} ${c.path}`)).toEqual(['DELETE /academy/bookshelf/gone', 'GET /academy/bookshelf', 'POST /academy/bookshelf']);
+    expect(client.calls.at(-1)?.body).toMatchObject({ bookId: 'mine', progressRatio: 0.5 });
+    expect((await store.loadShelf()).map((e) => [e.bookId, e.progressRatio, e.updatedAt])).toEqual([
+      ['mine', 0.5, T0 + 2000],
+      ['theirs', 0.8, T0 + 1000],
+    ]);
+    expect(kv.containsKey(`${key}.uploads`)).toBe(false);
+  });
+});
+
 describe('the sync', () => {
   it('stores exactly the server’s shelf, in its order, on an empty device', async () => {
     const { store } = setUp({ answers: [{ code: 200, data: [{ bookId: 'b' }, 3, { bookId: 'a' }] }] });

@@ -7,24 +7,32 @@
  * arrives after the account changed is not written to anyone's shelf.
  *
  * The device copy is written first and the gateway told after; a gateway failure never undoes or blocks the
- * local change and is never shown. Operations of one shelf run one at a time, in the order they were asked
- * for (a pin, a progress mark and a sync never write back a list another has changed meanwhile); one store
- * serves the whole run.
+ * local change. Only a refusal (the gateway read the change and said no, code 400) is told, with the
+ * gateway's message, to the listener the caller gave; no other failure is. Operations of one shelf run one
+ * at a time, in the order they were asked for (a pin, a progress mark and a sync never write back a list
+ * another has changed meanwhile); one store serves the whole run.
  *
  * - Unreadable stored text (no JSON, no array) reads as an empty shelf and is replaced by the next save;
  *   elements that are no objects are skipped. Two entries of one book: the later wins, in the earlier's place.
  * - A failed first save (storage full) is passed to the caller; the save after a gateway answer is not.
  * - Add: a success merges the gateway's entry (its non-empty texts, progress, pin, reading time and change
  *   time; the first page, id and creation time stay ours). A success whose data is no object keeps ours.
+ * - Add, pin and progress: while signed in the id waits in the shelf's list of uploads until the gateway
+ *   takes the change; a failed or refused upload stays there, and a sync sends the waiting books whole
+ *   (unless the server's copy is newer, which the sync then takes).
  * - Remove: while signed in the id waits in the shelf's list of removals until the gateway confirms; a sync
  *   sends the waiting removals first and never brings those books back.
- * - Sync: every server entry is merged by "updatedAt" (ours wins at the same instant or later; an older one
- *   of ours takes the server's members but keeps a first page and non-empty title and cover of its own);
- *   books the server lacks are kept. Any failure ends the sync quietly, keeping what it saved.
+ * - Sync: the waiting removals, the server's shelf, the waiting uploads; then every server entry is merged
+ *   by "updatedAt" (ours wins at the same instant or later; an older one of ours takes the server's members
+ *   but keeps a first page and non-empty title and cover of its own); books the server lacks are kept. Any
+ *   failure ends the sync quietly, keeping what it saved.
  * - Reading progress is a coarse mark, not a page count: the first finished page shows 6 %, each later page
  *   with a next page adds 7 points up to 92 %, a page without one marks at least 98 %.
  */
+import { BookshelfCode } from '../../core/contracts/academy-bookshelf-contract.ts';
 import { KeyedSerialiser } from '../../net/cache/keyed-serialiser.ts';
+import { isGatewayFailure } from '../../net/gateway/gateway-failure.ts';
+import { userFacingMessage } from '../../net/gateway/user-facing-message.ts';
 import type { Clock } from '../../platform/clock/clock.ts';
 import type { KeyValueStore } from '../../platform/kv/key-value-store.ts';
 import { isJsonObject } from '../../core/json/json-decoders.ts';
@@ -39,6 +47,16 @@ import type { BookshelfService } from './bookshelf-service.ts';
 
 export const BOOKSHELF_KEY = 'pillars.academy.bookshelf.v1';
 const REMOVALS_SUFFIX = '.removals';
+const UPLOADS_SUFFIX = '.uploads';
+
+/** Told the gateway's message when it refuses an upload. */
+export type ShelfRefusalListener = (message: string) => void;
+
+/** The gateway's message of a refusal (code 400), when it may be shown; none for any other failure. */
+export function shelfRefusalMessage(failure: unknown): string | undefined {
+  if (!isGatewayFailure(failure) || failure.code !== String(BookshelfCode.invalid)) return undefined;
+  return userFacingMessage(failure, '') || undefined;
+}
 
 /** Who the shelf belongs to now. */
 export interface ShelfOwnerSource {
@@ -97,6 +115,20 @@ export function compareShelfOrder(a: BookshelfEntry, b: BookshelfEntry): number 
   return b.updatedAt - a.updatedAt;
 }
 
+/** Our entry after the gateway took it: its non-empty texts, progress, pin, reading and change times (see the header). */
+export function mergeUpsertAnswer(entry: BookshelfEntry, server: BookshelfEntry): BookshelfEntry {
+  return copyBookshelfEntry(entry, {
+    title: server.title || undefined,
+    coverUrl: server.coverUrl || undefined,
+    groupId: server.groupId || undefined,
+    lastOffset: server.lastOffset || undefined,
+    progressRatio: server.progressRatio,
+    pinned: server.pinned,
+    lastReadAt: server.lastReadAt,
+    updatedAt: server.updatedAt,
+  });
+}
+
 /** An older local entry brought up to the server's copy (see the header). */
 export function mergeOlderLocal(local: BookshelfEntry, server: BookshelfEntry): BookshelfEntry {
   return {
@@ -144,33 +176,14 @@ export class BookshelfStore {
     return (await this.loadShelf()).some((entry) => entry.bookId === bookId);
   }
 
-  addOrUpdateEntry(entry: BookshelfEntry): Promise<BookshelfEntry> {
+  addOrUpdateEntry(entry: BookshelfEntry, onRefused?: ShelfRefusalListener): Promise<BookshelfEntry> {
     const shelf = this.#shelf();
     return this.#queue.run(shelf.key, async () => {
       const map = this.#map(shelf);
       map.set(entry.bookId, entry);
       await this.#save(shelf, map);
       await this.#setRemovals(shelf, this.#removals(shelf).filter((id) => id !== entry.bookId));
-      if (!this.#signedIn(shelf)) return entry;
-      try {
-        const server = await this.#deps.service.upsertRemoteEntry(entry);
-        if (server === undefined || !this.#signedIn(shelf)) return entry;
-        const merged = copyBookshelfEntry(entry, {
-          title: server.title || undefined,
-          coverUrl: server.coverUrl || undefined,
-          groupId: server.groupId || undefined,
-          lastOffset: server.lastOffset || undefined,
-          progressRatio: server.progressRatio,
-          pinned: server.pinned,
-          lastReadAt: server.lastReadAt,
-          updatedAt: server.updatedAt,
-        });
-        map.set(entry.bookId, merged);
-        await this.#save(shelf, map);
-        return merged;
-      } catch {
-        return entry;
-      }
+      return this.#upload(shelf, map, entry, () => this.#deps.service.upsertRemoteEntry(entry), (server) => mergeUpsertAnswer(entry, server), onRefused);
     });
   }
 
@@ -180,6 +193,7 @@ export class BookshelfStore {
       const map = this.#map(shelf);
       map.delete(bookId);
       await this.#save(shelf, map);
+      await this.#setUploads(shelf, this.#uploads(shelf).filter((id) => id !== bookId));
       if (!this.#signedIn(shelf)) return;
       const removals = this.#removals(shelf);
       if (!removals.includes(bookId)) await this.#setRemovals(shelf, [...removals, bookId]);
@@ -187,7 +201,7 @@ export class BookshelfStore {
     });
   }
 
-  setPinned(bookId: string, pinned: boolean): Promise<BookshelfEntry> {
+  setPinned(bookId: string, pinned: boolean, onRefused?: ShelfRefusalListener): Promise<BookshelfEntry> {
     const shelf = this.#shelf();
     return this.#queue.run(shelf.key, async () => {
       const map = this.#map(shelf);
@@ -196,22 +210,19 @@ export class BookshelfStore {
       const local = copyBookshelfEntry(current, { pinned, updatedAt: this.#deps.clock.now() });
       map.set(bookId, local);
       await this.#save(shelf, map);
-      if (!this.#signedIn(shelf)) return local;
-      try {
-        const server = await this.#deps.service.pinRemoteEntry(bookId, pinned);
-        if (server === undefined || !this.#signedIn(shelf)) return local;
-        const merged = copyBookshelfEntry(local, { pinned: server.pinned, updatedAt: server.updatedAt });
-        map.set(bookId, merged);
-        await this.#save(shelf, map);
-        return merged;
-      } catch {
-        return local;
-      }
+      return this.#upload(
+        shelf,
+        map,
+        local,
+        () => this.#deps.service.pinRemoteEntry(bookId, pinned),
+        (server) => copyBookshelfEntry(local, { pinned: server.pinned, updatedAt: server.updatedAt }),
+        onRefused,
+      );
     });
   }
 
   /** Marks a finished page of a shelved book; fails with `NotOnShelfError` for a book not on the shelf. */
-  updateReadingProgress(bookId: string, hasNext: boolean, address: string): Promise<BookshelfEntry> {
+  updateReadingProgress(bookId: string, hasNext: boolean, address: string, onRefused?: ShelfRefusalListener): Promise<BookshelfEntry> {
     const shelf = this.#shelf();
     return this.#queue.run(shelf.key, async () => {
       const map = this.#map(shelf);
@@ -222,26 +233,24 @@ export class BookshelfStore {
       const local = copyBookshelfEntry(current, { progressRatio: ratio, lastOffset: address, lastReadAt: now, updatedAt: now });
       map.set(bookId, local);
       await this.#save(shelf, map);
-      if (!this.#signedIn(shelf)) return local;
-      try {
-        const server = await this.#deps.service.putShelfProgress(bookId, address, ratio);
-        if (server === undefined || !this.#signedIn(shelf)) return local;
-        const merged = copyBookshelfEntry(local, {
-          progressRatio: server.progressRatio,
-          lastOffset: server.lastOffset || undefined,
-          lastReadAt: server.lastReadAt,
-          updatedAt: server.updatedAt,
-        });
-        map.set(bookId, merged);
-        await this.#save(shelf, map);
-        return merged;
-      } catch {
-        return local;
-      }
+      return this.#upload(
+        shelf,
+        map,
+        local,
+        () => this.#deps.service.putShelfProgress(bookId, address, ratio),
+        (server) =>
+          copyBookshelfEntry(local, {
+            progressRatio: server.progressRatio,
+            lastOffset: server.lastOffset || undefined,
+            lastReadAt: server.lastReadAt,
+            updatedAt: server.updatedAt,
+          }),
+        onRefused,
+      );
     });
   }
 
-  /** Sends the waiting removals, then merges the server's shelf into ours; never fails. */
+  /** Sends the waiting removals and uploads, then merges the server's shelf into ours; never fails. */
   syncShelfFromServer(): Promise<void> {
     const shelf = this.#shelf();
     return this.#queue.run(shelf.key, async () => {
@@ -252,6 +261,8 @@ export class BookshelfStore {
         if (!this.#signedIn(shelf)) return;
         const removed = new Set(this.#removals(shelf));
         const map = this.#map(shelf);
+        await this.#sendUploads(shelf, map, server);
+        if (!this.#signedIn(shelf)) return;
         for (const remote of server) {
           if (removed.has(remote.bookId)) continue;
           const local = map.get(remote.bookId);
@@ -294,6 +305,63 @@ export class BookshelfStore {
   async #save(shelf: Shelf, map: EntryMap): Promise<void> {
     const text = JSON.stringify([...map.values()].map(bookshelfEntryToStoredJson));
     if (!(await this.#deps.kv.setString(shelf.key, text))) throw new Error('the bookshelf could not be saved on this device');
+  }
+
+  /**
+   * Tells the gateway of a change already saved on the device while the book waits among the uploads; the
+   * answer, merged, is saved and returned. A failure keeps the device's entry and leaves the book waiting;
+   * a refusal is told to `onRefused`.
+   */
+  async #upload(
+    shelf: Shelf,
+    map: EntryMap,
+    local: BookshelfEntry,
+    send: () => Promise<BookshelfEntry | undefined>,
+    merge: (server: BookshelfEntry) => BookshelfEntry,
+    onRefused: ShelfRefusalListener | undefined,
+  ): Promise<BookshelfEntry> {
+    if (!this.#signedIn(shelf)) return local;
+    try {
+      await this.#setUploads(shelf, [...this.#uploads(shelf).filter((id) => id !== local.bookId), local.bookId]);
+      const server = await send();
+      if (!this.#signedIn(shelf)) return local;
+      await this.#setUploads(shelf, this.#uploads(shelf).filter((id) => id !== local.bookId));
+      if (server === undefined) return local;
+      const merged = merge(server);
+      map.set(local.bookId, merged);
+      await this.#save(shelf, map);
+      return merged;
+    } catch (error) {
+      const message = shelfRefusalMessage(error);
+      if (message !== undefined && onRefused !== undefined) onRefused(message);
+      return local;
+    }
+  }
+
+  /**
+   * Sends each waiting book whole, unless the server holds a newer copy (the merge then takes it); a book
+   * no longer on the device stops waiting. One that fails keeps waiting; the others still go.
+   */
+  async #sendUploads(shelf: Shelf, map: EntryMap, server: readonly BookshelfEntry[]): Promise<void> {
+    const remote = new Map(server.map((entry) => [entry.bookId, entry]));
+    for (const bookId of this.#uploads(shelf)) {
+      const local = map.get(bookId);
+      const newer = remote.get(bookId);
+      if (local === undefined || (newer !== undefined && newer.updatedAt > local.updatedAt)) {
+        await this.#setUploads(shelf, this.#uploads(shelf).filter((id) => id !== bookId));
+        continue;
+      }
+      await this.#upload(shelf, map, local, () => this.#deps.service.upsertRemoteEntry(local), (answer) => mergeUpsertAnswer(local, answer), undefined);
+    }
+  }
+
+  #uploads(shelf: Shelf): string[] {
+    return this.#deps.kv.getStringList(shelf.key + UPLOADS_SUFFIX) ?? [];
+  }
+
+  async #setUploads(shelf: Shelf, ids: readonly string[]): Promise<void> {
+    if (ids.length === 0) await this.#deps.kv.remove(shelf.key + UPLOADS_SUFFIX);
+    else await this.#deps.kv.setStringList(shelf.key + UPLOADS_SUFFIX, ids);
   }
 
   #removals(shelf: Shelf): string[] {

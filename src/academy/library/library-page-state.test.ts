@@ -7,18 +7,20 @@ import { LibraryPageState, type LibraryShelf } from './library-page-state.ts';
 const book = (id: string, hanName: string): CatalogueBook => ({ id, name: id, url: `/books/${id}/1.html`, imageUrl: `/books/${id}/cover.svg`, hanName });
 const CATALOGUE: CatalogueGroup[] = [{ group: '4_2', books: [book('bj', '冰鉴'), book('sx', '神相全编')] }];
 
-/** A shelf kept in memory, in insertion order; `failing` makes its writes fail. */
+/** A shelf kept in memory, in insertion order; `failing` makes its writes fail, `refusal` the gateway refuse them. */
 class MemoryShelf implements LibraryShelf {
   entries: BookshelfEntry[] = [];
   failing = false;
+  refusal: string | undefined;
   sortedShelf() {
     return Promise.resolve([...this.entries]);
   }
   syncShelfFromServer() {
     return Promise.resolve();
   }
-  addOrUpdateEntry(entry: BookshelfEntry) {
+  addOrUpdateEntry(entry: BookshelfEntry, onRefused?: (message: string) => void) {
     if (this.failing) return Promise.reject(new Error('offline'));
+    if (this.refusal !== undefined) onRefused?.(this.refusal);
     this.entries.push(entry);
     return Promise.resolve(entry);
   }
@@ -119,6 +121,14 @@ describe('the library page', () => {
     shelf.failing = true;
     await state.toggleShelf(CATALOGUE[0]!.books[0]!);
     expect([messages, state.shelf]).toEqual([['网络不佳，稍后再试'], []]);
+  });
+
+  it('shows the gateway’s refusal of a shelved book, which stays on the shelf', async () => {
+    const { state, shelf, messages } = library();
+    await settle();
+    shelf.refusal = '书架参数无效：阅读位置须为书斋页面的地址';
+    await state.toggleShelf(CATALOGUE[0]!.books[0]!);
+    expect([messages, state.shelf.map((e) => e.bookId)]).toEqual([['书架参数无效：阅读位置须为书斋页面的地址'], ['bj']]);
   });
 
   it('shows a failed load with its text and recovers on retry', async () => {

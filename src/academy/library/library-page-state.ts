@@ -8,8 +8,9 @@
  */
 import { ScreenState } from '../../core/state/screen-state.ts';
 import { debugLog } from '../../platform/log/debug-log.ts';
-import type { ScriptText } from '../../core/text/script-text.ts';
+import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
 import type { BookshelfEntry, CatalogueBook, CatalogueGroup } from '../bookshelf/bookshelf-entry.ts';
+import type { ShelfRefusalListener } from '../bookshelf/bookshelf-store.ts';
 import type { WebReaderArguments } from '../reader/web-reader-state.ts';
 import { catalogueFailureText } from './academy-content-service.ts';
 import { CATALOGUE_TREE, FIRST_CATEGORY_INDEX } from './catalogue-tree.ts';
@@ -20,9 +21,9 @@ import { LIBRARY_TEXTS } from './library-texts.ts';
 export interface LibraryShelf {
   sortedShelf(): Promise<BookshelfEntry[]>;
   syncShelfFromServer(): Promise<void>;
-  addOrUpdateEntry(entry: BookshelfEntry): Promise<BookshelfEntry>;
+  addOrUpdateEntry(entry: BookshelfEntry, onRefused?: ShelfRefusalListener): Promise<BookshelfEntry>;
   removeEntry(bookId: string): Promise<void>;
-  setPinned(bookId: string, pinned: boolean): Promise<BookshelfEntry>;
+  setPinned(bookId: string, pinned: boolean, onRefused?: ShelfRefusalListener): Promise<BookshelfEntry>;
 }
 
 export interface LibraryDependencies {
@@ -179,7 +180,7 @@ export class LibraryPageState extends ScreenState {
   async toggleShelf(book: CatalogueBook): Promise<void> {
     try {
       if (this.#shelfIds.has(book.id)) await this.#deps.shelf.removeEntry(book.id);
-      else await this.#deps.shelf.addOrUpdateEntry(entryForCatalogueBook(book, this.#subcategoryId, this.#deps.now()));
+      else await this.#deps.shelf.addOrUpdateEntry(entryForCatalogueBook(book, this.#subcategoryId, this.#deps.now()), this.#showRefusal);
       if (!this.isReleased) await this.reloadShelf();
     } catch {
       if (!this.isReleased) this.#deps.showMessage(LIBRARY_TEXTS.networkFailure);
@@ -201,10 +202,10 @@ export class LibraryPageState extends ScreenState {
     void this.#deps.openReader({ url, title });
   }
 
-  /** Pins or unpins; a failure is not shown and the list then stays. */
+  /** Pins or unpins; a failure is not shown (a refusal is) and the list then stays. */
   async togglePin(entry: BookshelfEntry): Promise<void> {
     try {
-      await this.#deps.shelf.setPinned(entry.bookId, !entry.pinned);
+      await this.#deps.shelf.setPinned(entry.bookId, !entry.pinned, this.#showRefusal);
       await this.reloadShelf();
     } catch {
       // The store keeps what it holds; the tab says nothing of its own.
@@ -219,6 +220,11 @@ export class LibraryPageState extends ScreenState {
       // As for a pin.
     }
   }
+
+  /** The gateway's message when it refuses a change the shelf kept on the device. */
+  readonly #showRefusal = (message: string): void => {
+    if (!this.isReleased) this.#deps.showMessage(scriptText(message));
+  };
 
   #setShelf(shelf: readonly BookshelfEntry[]): void {
     this.#shelf = shelf;

@@ -8,6 +8,7 @@
  * origin, are inlined (a sheet that fails, and every other link, stays as a link, which the sanitiser then
  * drops). A status outside 2xx fails the page with "HTTP <status>". Nothing is sent but a plain GET.
  */
+import { CONTENT_SITE_SECTIONS } from '../../core/contracts/academy-bookshelf-contract.ts';
 import type { HttpTransport } from '../../platform/http/http-transport.ts';
 
 export const PAGE_MAX_BYTES = 2 * 1024 * 1024;
@@ -30,7 +31,7 @@ export async function fetchPageText(transport: HttpTransport, address: string): 
   return response.text();
 }
 
-const SITE_LINK = /https?:\/\/[^/"'\s]+\/(zodarav|calendar)\//gu;
+const SITE_LINK = new RegExp(`https?://[^/"'\\s]+/(${CONTENT_SITE_SECTIONS.join('|')})/`, 'gu');
 
 /** Links into the site's two sections, on any host, moved onto the page's scheme and host. */
 export function rewriteContentLinks(html: string, pageAddress: string): string {

@@ -1,23 +1,22 @@
 /**
  * The address rules of the book reader. The academy's content site is the app's own origin unless the
  * channel configuration names a content base; its book pages live under "/zodarav/" and its information
- * pages under "/calendar/".
+ * pages under "/calendar/" (the contract's one rule of the site's sections, which the gateway's shelf
+ * checks a last page by too).
  *
  * - A relative path is a content-site address: base + "/zodarav" + path ("/books/x/1.html" →
  *   base/zodarav/books/x/1.html); a text beginning "http" stays as it is.
- * - A start address that is an http(s) address with a "/zodarav/" path is moved onto the content site (any
- *   host: older links name older hosts), keeping its query and fragment; other http(s) addresses stay;
- *   anything else is read as a relative path.
+ * - A start address that is an http(s) address with a path in one of the two sections is moved onto the
+ *   content site (any host: older links name older hosts), keeping its query and fragment; other http(s)
+ *   addresses stay; anything else is read as a relative path.
  * - Rebasing after the content base changed: an address under the old base moves under the new one; then
  *   the rule above.
  * - A link the page asks to follow is a case link (the card), a page of the content site (read here), a
  *   link within the page (its fragment; "#book" and "#/book" are refused as the site's own app links), an
  *   outside http(s) address (opened in a new tab, and said so), or nothing to follow.
  */
-import { CONTENT_SITE_BOOK_PREFIX } from '../../core/contracts/academy-bookshelf-contract.ts';
+import { isContentSitePath } from '../../core/contracts/academy-bookshelf-contract.ts';
 import { parseChartCaseLink, type ChartCase } from './chart-case.ts';
-
-const CONTENT_SECTIONS = [CONTENT_SITE_BOOK_PREFIX, '/calendar/'] as const;
 
 function parsed(text: string, base?: string): URL | undefined {
   try {
@@ -44,7 +43,7 @@ export function rebaseAddress(address: string, oldBase: string | undefined, newB
   const url = parsed(text);
   if (url === undefined || url.host === '') return contentSiteAddress(text, newBase);
   if (oldBase !== undefined && oldBase !== '' && text.startsWith(`${oldBase}/`)) return `${newBase}/${text.slice(oldBase.length + 1)}`;
-  if (!url.pathname.startsWith(CONTENT_SITE_BOOK_PREFIX)) return text;
+  if (!isContentSitePath(url.pathname)) return text;
   return `${newBase}${url.pathname}${url.search}${url.hash}`;
 }
 
@@ -63,7 +62,7 @@ export function isContentSitePage(address: string, base: string | undefined): bo
   const url = parsed(address);
   const site = parsed(base);
   if (url === undefined || site === undefined || !isWebScheme(url)) return false;
-  return url.origin === site.origin && CONTENT_SECTIONS.some((section) => url.pathname.startsWith(section));
+  return url.origin === site.origin && isContentSitePath(url.pathname);
 }
 
 export type LinkDecision =

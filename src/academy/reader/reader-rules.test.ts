@@ -11,7 +11,8 @@ describe('reader addresses', () => {
     ['a relative book path', '/books/ManHuaMingLi/3_1_103.html', B, `${B}/zodarav/books/ManHuaMingLi/3_1_103.html`],
     ['a relative path without a base', '/books/x/1.html', undefined, ''],
     ['a book page on any host, with query and fragment', 'https://old.example/zodarav/books/x/2.html?a=1#p3', B, `${B}/zodarav/books/x/2.html?a=1#p3`],
-    ['a page outside the book path', 'https://other.example/news/1.html', B, 'https://other.example/news/1.html'],
+    ['an information page on any host', 'https://old.example/calendar/v1/261.html#d', B, `${B}/calendar/v1/261.html#d`],
+    ['a page outside the two sections', 'https://other.example/news/1.html', B, 'https://other.example/news/1.html'],
     ['an empty text', '  ', B, ''],
   ])('normalises %s', (_case, address, base, expected) => {
     expect(normaliseStartAddress(address, base)).toBe(expected);

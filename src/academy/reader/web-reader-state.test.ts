@@ -14,7 +14,7 @@ interface Deferred {
   reject(error: unknown): void;
 }
 
-function setUp(args: WebReaderArguments, options: { onShelf?: boolean; base?: RemoteBaseAddress; openCase?: () => Promise<void> } = {}) {
+function setUp(args: WebReaderArguments, options: { onShelf?: boolean; base?: RemoteBaseAddress; openCase?: () => Promise<void>; refusal?: string } = {}) {
   const fetches: Deferred[] = [];
   const messages: unknown[] = [];
   const outside: string[] = [];
@@ -32,8 +32,9 @@ function setUp(args: WebReaderArguments, options: { onShelf?: boolean; base?: Re
       onShelf = false;
       return Promise.resolve();
     },
-    updateReadingProgress: (bookId, hasNext, address) => {
+    updateReadingProgress: (bookId, hasNext, address, onRefused) => {
       progress.push([bookId, hasNext, address]);
+      if (options.refusal !== undefined) onRefused?.(options.refusal);
       return Promise.resolve({} as BookshelfEntry);
     },
   };
@@ -164,6 +165,15 @@ describe('the shelf', () => {
     expect(shelved[0]).toMatchObject({ bookId: 'bingjian', title: '冰鉴', progressRatio: 0.06, lastOffset: page(1), readUrl: page(1), groupId: '3_1', lastReadAt: NOW });
     await state.pageDrawn(state.page?.generation ?? 0, { title: undefined, links: links(undefined, page(2)) });
     expect(progress).toEqual([['bingjian', true, page(1)]]);
+  });
+
+  it('shows the gateway’s refusal of a progress mark, which the shelf keeps', async () => {
+    const { state, fetches, messages, progress } = setUp(BOOK, { onShelf: true, refusal: '书架参数无效：阅读位置须为书斋页面的地址' });
+    await settle();
+    fetches[0]?.resolve('one');
+    await settle();
+    await state.pageDrawn(state.page?.generation ?? 0, { title: undefined, links: links() });
+    expect([progress, messages]).toEqual([[['bingjian', false, page(1)]], ['书架参数无效：阅读位置须为书斋页面的地址']]);
   });
 
   it('marks no progress for a book that is not shelved, and removes a shelved one', async () => {

@@ -8,7 +8,7 @@
  *
  * Every load raises the generation; a fetched page, a failure or a drawn page's facts from an older load
  * are dropped. A drawn page of a shelved book records its progress (a coarse mark, see the bookshelf store);
- * a failure of that is never shown. A base change moves the page shown onto the new content site. The
+ * a failure of that is never shown, a refusal by the gateway is (the mark stays on the device and waits). A base change moves the page shown onto the new content site. The
  * shelf toggle, a failed load and a failed case opening show their messages for four seconds.
  */
 import { ScreenState, type ListenerSet } from '../../core/state/screen-state.ts';
@@ -16,6 +16,7 @@ import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
 import { isGatewayFailure } from '../../net/gateway/gateway-failure.ts';
 import { userFacingMessage } from '../../net/gateway/user-facing-message.ts';
 import type { BookshelfEntry } from '../bookshelf/bookshelf-entry.ts';
+import type { ShelfRefusalListener } from '../bookshelf/bookshelf-store.ts';
 import type { ChartCase } from './chart-case.ts';
 import type { ChapterLinks } from './page-rules.ts';
 import { decideLink, isContentSitePage, normaliseStartAddress, rebaseAddress } from './reader-addresses.ts';
@@ -44,9 +45,9 @@ export interface WebReaderArguments {
 /** The part of the bookshelf store the reader uses. */
 export interface ReaderShelf {
   isOnShelf(bookId: string): Promise<boolean>;
-  addOrUpdateEntry(entry: BookshelfEntry): Promise<BookshelfEntry>;
+  addOrUpdateEntry(entry: BookshelfEntry, onRefused?: ShelfRefusalListener): Promise<BookshelfEntry>;
   removeEntry(bookId: string): Promise<void>;
-  updateReadingProgress(bookId: string, hasNext: boolean, address: string): Promise<BookshelfEntry>;
+  updateReadingProgress(bookId: string, hasNext: boolean, address: string, onRefused?: ShelfRefusalListener): Promise<BookshelfEntry>;
 }
 
 /** The content base as the reader follows it: the configured one, else the app's own origin. */
@@ -209,7 +210,7 @@ export class WebReaderState extends ScreenState {
     if (bookId === undefined || !this.#onShelf) return;
     const next = facts.links.next;
     try {
-      await this.#deps.shelf.updateReadingProgress(bookId, next !== undefined && next !== '', this.#currentUrl ?? this.#deps.args.url);
+      await this.#deps.shelf.updateReadingProgress(bookId, next !== undefined && next !== '', this.#currentUrl ?? this.#deps.args.url, this.#showRefusal);
     } catch {
       // Progress is a mark, not a record: the next page marks it again.
     }
@@ -290,7 +291,7 @@ export class WebReaderState extends ScreenState {
           lastReadAt: now,
           createdAt: now,
           updatedAt: now,
-        });
+        }, this.#showRefusal);
         this.#setOnShelf(true);
       }
     } catch {
@@ -299,6 +300,11 @@ export class WebReaderState extends ScreenState {
       this.#shelfBusy = false;
     }
   }
+
+  /** The gateway's message when it refuses a change the shelf kept on the device. */
+  readonly #showRefusal = (message: string): void => {
+    if (!this.isReleased) this.#deps.showMessage(message);
+  };
 
   get #bookId(): string | undefined {
     return nonEmpty(this.#deps.args.bookId);

@@ -56,10 +56,30 @@ describe('the shift to Beijing time', () => {
     }
   });
 
-  it('moves readable date-time texts and leaves others', () => {
-    expect(convertDateText('1990/5/17 10:00', -60)).toBe('1990-05-17 09:00:00');
-    expect(convertDateText('真太阳时：1990-05-17 10:00:00', -60)).toBe('真太阳时：1990-05-17 10:00:00');
-    expect(convertTrueSolarPair('1990-05-17 10:00:00', '1990-05-17 10:00:07', true, abroad(9))).toEqual(['1990-05-17 09:00:00', '1990-05-17 09:00:07']);
-    expect(convertTrueSolarPair('a', 'b', false, abroad(9))).toEqual(['a', 'b']);
+  it('moves a birth before the 1582 reform on the Julian calendar', () => {
+    // Zone −5, 20:00 on 28 February 1500: 13 hours on is 09:00 of the Julian leap day 29 February.
+    const selection = copyDateSelection(FRESH_DATE_SELECTION, { solarYear: 1500, solarMonth: 2, solarDay: 28, solarHour: 20, solarMinute: 0 });
+    const moved = toBeijingTime(calendar, selection, beijingOffsetMinutes(abroad(-5)));
+    expect([moved.solarYear, moved.solarMonth, moved.solarDay, moved.solarHour]).toEqual([1500, 2, 29, 9]);
+  });
+
+  it.each<[string, string, number, string | undefined]>([
+    ['a slashed text without seconds', '1990/5/17 10:00', -60, '1990-05-17 09:00:00'],
+    ['a text with words before the date', '真太阳时：1990-05-17 10:00:00', -60, '真太阳时：1990-05-17 10:00:00'],
+    ['a date without a time', '1990-05-17', -60, '1990-05-17'],
+    // 1500-02-29 09:00, on the Julian calendar the birth itself is moved on (not 1500-03-01).
+    ['a true-solar text before the reform', '1500-02-28 20:00:00', 780, '1500-02-29 09:00:00'],
+    ['the Julian leap day itself', '1500-02-29 23:30:15', 60, '1500-03-01 00:30:15'],
+    ['across the ten days the reform dropped', '1582-10-04 23:00:00', 60, '1582-10-15 00:00:00'],
+    ['a day the calendar does not have', '1582-10-10 08:00:00', 60, '1582-10-10 08:00:00'],
+    // Past 9999-12-31 the calendar has no day: the text is left out rather than shown unmoved.
+    ['a move past the calendar range', '9999-12-31 23:00:00', 120, undefined],
+  ])('moves %s', (_case, text, minutes, expected) => {
+    expect(convertDateText(calendar, text, minutes)).toBe(expected);
+  });
+
+  it('moves the pair of true-solar texts only for a place abroad with the setting on', () => {
+    expect(convertTrueSolarPair(calendar, '1990-05-17 10:00:00', '1990-05-17 10:00:07', true, abroad(9))).toEqual(['1990-05-17 09:00:00', '1990-05-17 09:00:07']);
+    expect(convertTrueSolarPair(calendar, 'a', 'b', false, abroad(9))).toEqual(['a', 'b']);
   });
 });

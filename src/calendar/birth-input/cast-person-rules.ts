@@ -5,7 +5,7 @@
  * for it, `convertTrueSolarPair`).
  */
 import type { ChineseCalendar } from '../../core/calendar/chinese-calendar.ts';
-import { readRealDateTime, writeDateTimeText } from '../../core/contracts/wire-date-time.ts';
+import { parseDateTimeText, writeDateTimeText, type DateTimeFields } from '../../core/contracts/wire-date-time.ts';
 import type { KeyValueStore } from '../../platform/kv/key-value-store.ts';
 import { BEIJING_ZONE_HOURS, isUnknownPlace, zoneMinutesOf, type Birthplace } from './birthplace.ts';
 import { copyDateSelection, fillLunarFromSolar, fillSolarFromLunar, isLunarSelection, type DateSelection } from './date-selection.ts';
@@ -62,12 +62,19 @@ function shiftClock(hour: number, minute: number, offsetMinutes: number): { read
   return { days, hour: Math.floor(rest / 60), minute: rest % 60 };
 }
 
-/** A Gregorian moment moved by some minutes (years before 100 kept as they are). */
-function shiftMoment(moment: Moment, offsetMinutes: number): Moment {
+/**
+ * A moment moved by some minutes, through the calendar, so that a date before the 1582 reform moves on the
+ * Julian calendar it is kept in; undefined when the date is not one of the calendar's or the move leaves
+ * its range.
+ */
+function shiftMoment(calendar: ChineseCalendar, moment: Moment, offsetMinutes: number): Moment | undefined {
   const clock = shiftClock(moment.hour, moment.minute, offsetMinutes);
-  const date = new Date(0);
-  date.setUTCFullYear(moment.year, moment.month - 1, moment.day + clock.days);
-  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate(), hour: clock.hour, minute: clock.minute };
+  try {
+    const day = calendar.addDays(calendar.makeSolarDate(moment.year, moment.month, moment.day), clock.days);
+    return { year: day.year, month: day.month, day: day.day, hour: clock.hour, minute: clock.minute };
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -78,15 +85,12 @@ function shiftMoment(moment: Moment, offsetMinutes: number): Moment {
 export function toBeijingTime(calendar: ChineseCalendar, selection: DateSelection, offsetMinutes: number): DateSelection {
   if (selection.unknownHour || selection.pillarsMode) return selection;
   const solar = isLunarSelection(selection) ? fillSolarFromLunar(calendar, selection) : selection;
-  const clock = shiftClock(solar.solarHour, solar.solarMinute, offsetMinutes);
-  let moved: Moment;
-  try {
-    // Through the calendar, so that a date before 1582 moves on the Julian calendar it is kept in.
-    const day = calendar.addDays(calendar.makeSolarDate(solar.solarYear, solar.solarMonth, solar.solarDay), clock.days);
-    moved = { year: day.year, month: day.month, day: day.day, hour: clock.hour, minute: clock.minute };
-  } catch {
-    return selection;
-  }
+  const moved = shiftMoment(
+    calendar,
+    { year: solar.solarYear, month: solar.solarMonth, day: solar.solarDay, hour: solar.solarHour, minute: solar.solarMinute },
+    offsetMinutes,
+  );
+  if (moved === undefined) return selection;
   const next = copyDateSelection(solar, {
     dateType: 0,
     solarYear: moved.year,
@@ -102,16 +106,34 @@ export function toBeijingTime(calendar: ChineseCalendar, selection: DateSelectio
   return fillLunarFromSolar(calendar, next);
 }
 
-/** A date-time text (the wire's forms, a time required) moved by the minutes; unreadable text unchanged. */
-export function convertDateText(text: string, offsetMinutes: number): string {
-  const read = readRealDateTime(text);
-  if (read === undefined || !read.hasTime) return text;
-  const moved = shiftMoment(read, offsetMinutes);
-  return writeDateTimeText({ ...moved, second: read.second });
+/**
+ * A date-time text (the wire's forms, a time required) moved by the minutes on the calendar's days (Julian
+ * before the reform). A text that is no date-time of the calendar comes back unchanged; one that is but
+ * cannot be moved (the move leaves the calendar's range) gives undefined, so that an unmoved time is never
+ * shown as a moved one.
+ */
+export function convertDateText(calendar: ChineseCalendar, text: string, offsetMinutes: number): string | undefined {
+  const read = parseDateTimeText(text);
+  if (read === undefined || !read.hasTime || !isCalendarDateTime(calendar, read)) return text;
+  const moved = shiftMoment(calendar, read, offsetMinutes);
+  return moved === undefined ? undefined : writeDateTimeText({ ...moved, second: read.second });
 }
 
-/** The true-solar texts as stored: both moved to Beijing time when the setting is on and the place is abroad (kind 2). */
+function isCalendarDateTime(calendar: ChineseCalendar, fields: DateTimeFields): boolean {
+  try {
+    calendar.makeSolarDate(fields.year, fields.month, fields.day, fields.hour, fields.minute, fields.second);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The true-solar texts as stored: both moved to Beijing time when the setting is on and the place is abroad
+ * (kind 2); a text that cannot be moved is left out.
+ */
 export function convertTrueSolarPair(
+  calendar: ChineseCalendar,
   first: string | undefined,
   second: string | undefined,
   setting: boolean,
@@ -119,6 +141,6 @@ export function convertTrueSolarPair(
 ): readonly [string | undefined, string | undefined] {
   if (!setting || place === undefined || place.kind !== 2) return [first, second];
   const offset = beijingOffsetMinutes(place);
-  const move = (text: string | undefined) => (text === undefined ? undefined : convertDateText(text, offset));
+  const move = (text: string | undefined) => (text === undefined ? undefined : convertDateText(calendar, text, offset));
   return [move(first), move(second)];
 }

@@ -53,9 +53,9 @@ export const DEFAULT_RELATION_RULES: RelationRules = Object.freeze({
 /**
  * Reads the object form. Missing, not an object or empty: the defaults. Otherwise "categories" and
  * "proximityRules" are the defaults overlaid with the given entries and "pairFlags" holds the given
- * entries only; a section that is no object counts as empty. Each value becomes 0 or 1: an integer or a
- * truth value as 1 unless it is 0 or false, a text as 1 unless it holds the integer 0; an entry of any
- * other kind is left out.
+ * entries only; a section that is no object counts as empty. Each value becomes 0 or 1: an integer as 1
+ * unless it is 0, a text as 1 unless it holds the integer 0, a truth value as 0 for true (on) and 1 for
+ * false; an entry of any other kind is left out.
  */
 export function readRelationRules(value: unknown): RelationRules {
   if (!isJsonObject(value) || Object.keys(value).length === 0) return DEFAULT_RELATION_RULES;
@@ -77,8 +77,9 @@ function overlay(base: Readonly<Record<string, number>>, given: unknown): Readon
   return frozenMap(out);
 }
 
+/** A truth value says whether the entry is on, so true is 0; a number or a text is the flag itself. */
 function relationFlag(value: unknown): number | undefined {
-  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (typeof value === 'boolean') return value ? 0 : 1;
   if (typeof value === 'number') return Number.isSafeInteger(value) ? (value === 0 ? 0 : 1) : undefined;
   if (typeof value === 'string') return asInt(value) === 0 ? 0 : 1;
   return undefined;

@@ -35,7 +35,9 @@ describe('reading the stored form', () => {
     ],
     ['geJuMode 1 with an empty geJuConfig', { geJuMode: 1, geJuConfig: {} }, { geJuMode: 1, geJuConfig: { specialValues: [true, true] } }],
     ['cangGanTable 寅 as one text with a lone hyphen', { cangGanTable: { 寅: '丙 - 甲 戊 庚' } }, { cangGanTable: { 寅: ['丙', '甲', '戊'], 子: ['癸'] } }],
-    ['cangGanTable 寅 as a list led by a hyphen', { cangGanTable: { 寅: ['-', '甲', '丙', '戊'] } }, { cangGanTable: { 寅: ['甲', '丙'] } }],
+    // Placeholders are dropped before the list is cut to three: 甲 丙 戊.
+    ['cangGanTable 寅 as a list led by a hyphen', { cangGanTable: { 寅: ['-', '甲', '丙', '戊'] } }, { cangGanTable: { 寅: ['甲', '丙', '戊'] } }],
+    ['cangGanTable 寅 as a list with a hyphen and an empty entry inside', { cangGanTable: { 寅: ['甲', '-', '', '丙', '戊', '庚'] } }, { cangGanTable: { 寅: ['甲', '丙', '戊'] } }],
     ['cangGanTable under the older "CG_" key', { cangGanTable: { CG_yin: [' 戊 ', ''] } }, { cangGanTable: { 寅: ['戊'] } }],
     ['cangGanTable 寅 as an empty list', { cangGanTable: { 寅: [] } }, { cangGanTable: { 寅: [] } }],
     ['cangGanTable 寅 as a number', { cangGanTable: { 寅: 5 } }, { cangGanTable: { 寅: ['甲', '丙', '戊'] } }],
@@ -50,8 +52,8 @@ describe('reading the stored form', () => {
       { ganZhiRelations: { categories: { tianGanXiangKe: true, diZhiLiuHe: 'no', tianGanXiangChong: '0', x: null }, pairFlags: { 甲_庚: 2 } } },
       {
         ganZhiRelations: {
-          // A truth value reads the way an integer does: true is 1.
-          categories: { tianGanXiangKe: 1, diZhiLiuHe: 1, tianGanXiangChong: 0, diZhiSanHe: 0 },
+          // A truth value says the kind is on: true is 0. A text that holds no integer is 1.
+          categories: { tianGanXiangKe: 0, diZhiLiuHe: 1, tianGanXiangChong: 0, diZhiSanHe: 0 },
           pairFlags: { 甲_庚: 1 },
           proximityRules: { diZhiXiangHai: 1 },
         },
@@ -59,8 +61,9 @@ describe('reading the stored form', () => {
     ],
     [
       'ganZhiRelations with a section that is no object',
-      { ganZhiRelations: { categories: [1], proximityRules: { diZhiXiangPo: false } } },
-      { ganZhiRelations: { categories: { tianGanXiangChong: 1 }, pairFlags: {}, proximityRules: { diZhiXiangPo: 0, diZhiLiuHe: 1 } } },
+      { ganZhiRelations: { categories: [1], proximityRules: { diZhiXiangPo: false, diZhiLiuHe: true } } },
+      // false is 1, true is 0.
+      { ganZhiRelations: { categories: { tianGanXiangChong: 1 }, pairFlags: {}, proximityRules: { diZhiXiangPo: 1, diZhiLiuHe: 0 } } },
     ],
   ])('%s', (_, stored, expected) => {
     expect(readChartSettingsText(JSON.stringify(stored))).toMatchObject(expected);

@@ -31,8 +31,17 @@ export const BOOKSHELF_MAX_ENTRIES = 500;
 export const BOOKSHELF_ID_MAX_LENGTH = 200;
 /** Each text of an entry (title, cover and page addresses, group) in UTF-8 bytes. */
 export const BOOKSHELF_TEXT_MAX_BYTES = 2048;
-/** The path every page of the academy's content site lives under. */
-export const CONTENT_SITE_BOOK_PREFIX = '/zodarav/';
+/**
+ * The sections of the academy's content site: its book pages under "/zodarav/" and its information pages
+ * under "/calendar/". An address of the site is an http(s) address whose path lies in one of them; the
+ * reader reads such pages and keeps them as a shelf's last page, and the gateway takes exactly those.
+ */
+export const CONTENT_SITE_SECTIONS = Object.freeze(['zodarav', 'calendar'] as const);
+
+/** Whether a URL path lies in one of the content site's sections. */
+export function isContentSitePath(pathname: string): boolean {
+  return CONTENT_SITE_SECTIONS.some((section) => pathname.startsWith(`/${section}/`));
+}
 
 // Control characters are what the rule refuses: the pattern names them on purpose.
 // eslint-disable-next-line no-control-regex
@@ -48,8 +57,8 @@ export function withinBookshelfTextLimit(text: string): boolean {
 
 /**
  * Whether a page address can be a shelf's last page: empty (none read yet), or an http(s) address whose path
- * lies under the content site's book prefix. The reader moves any such address onto the content site it is
- * given, so the host is not checked here.
+ * lies in one of the content site's sections (a book page or an information page). The reader moves any
+ * such address onto the content site it is given, so the host is not checked here.
  */
 export function isContentSiteAddress(text: string): boolean {
   if (text === '') return true;
@@ -59,7 +68,7 @@ export function isContentSiteAddress(text: string): boolean {
   } catch {
     return false;
   }
-  return (url.protocol === 'http:' || url.protocol === 'https:') && url.pathname.startsWith(CONTENT_SITE_BOOK_PREFIX);
+  return (url.protocol === 'http:' || url.protocol === 'https:') && isContentSitePath(url.pathname);
 }
 
 /** The body of an add-or-update: what the app sends of its entry ("lastReadAt" only when it has one). */
@@ -105,13 +114,25 @@ export const BookshelfCode = Object.freeze({
   notFound: 404,
 } as const);
 
+/** The text members of an upload as a refusal names them: the words a reader of the message knows. */
+export const BookshelfMemberWords = Object.freeze({
+  title: '书名',
+  coverUrl: '封面地址',
+  groupId: '分类',
+  lastOffset: '阅读位置',
+  readUrl: '首页地址',
+} as const);
+export type BookshelfTextMember = keyof typeof BookshelfMemberWords;
+
+/** The messages of a refusal; the app shows them as they stand, so they name no member by its key. */
 export const BookshelfMessage = Object.freeze({
   invalidId: `书架参数无效：书目编号须为 1 至 ${BOOKSHELF_ID_MAX_LENGTH} 个字符`,
   tooLong: `书架参数无效：文字不得超过 ${BOOKSHELF_TEXT_MAX_BYTES} 字节`,
   invalidOffset: '书架参数无效：阅读位置须为书斋页面的地址',
+  invalidReadUrl: '书架参数无效：首页地址须为书斋页面的地址',
   invalidRatio: '书架参数无效：阅读进度须为 0 至 1 的数',
-  invalidPinned: '书架参数无效：pinned 须为真假值',
-  invalidTime: '书架参数无效：lastReadAt 须为时间',
+  invalidPinned: '书架参数无效：置顶须为真假值',
+  invalidTime: '书架参数无效：阅读时间须为时间',
   full: `书架已满（最多 ${BOOKSHELF_MAX_ENTRIES} 本）`,
   notFound: '书架中没有这本书',
 } as const);

@@ -17,8 +17,13 @@ const INT64_MAX = 2n ** 63n - 1n;
  * 64-bit range is unreadable too.
  */
 export function readJsonInt(value: unknown): number {
-  if (typeof value === 'number' && Number.isInteger(value)) return value === 0 ? 0 : value;
+  if (typeof value === 'number' && Number.isInteger(value)) return inInt64Range(value) ? value + 0 : 0;
   return parseDecimalInt(lenientText(value)) ?? 0;
+}
+
+/** -2^63 … 2^63 − 1; as a double, 2^63 − 1 rounds up to 2^63, which is already outside. */
+function inInt64Range(value: number): boolean {
+  return value >= Number(INT64_MIN) && value < -Number(INT64_MIN);
 }
 
 /** The text read as a signed 64-bit decimal integer (no blanks, no fraction); none when it is not one. */

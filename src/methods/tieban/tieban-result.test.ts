@@ -16,6 +16,13 @@ describe('the whole-number and text-list rules', () => {
     ['-12', -12],
     [42, 42],
     ['9223372036854775808', 0],
+    // A number outside the signed 64-bit range reads as 0 too, as the text of one does.
+    [2 ** 63, 0],
+    [1e300, 0],
+    [-(2 ** 63), -(2 ** 63)],
+    [-(2 ** 63) * 2, 0],
+    [2 ** 62, 2 ** 62],
+    [-0, 0],
     [true, 0],
   ])('reads %j as %d', (value, expected) => {
     expect(readJsonInt(value)).toBe(expected);

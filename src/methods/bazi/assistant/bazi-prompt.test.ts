@@ -85,10 +85,14 @@ describe('the base chart lines', () => {
     expect(lines).not.toContain('农历出生时间');
   });
 
-  it('renders a map without its empty entries, and lists without their empty items', () => {
-    expect(renderValue({ 甲己: '合', 乙庚: '' })).toBe('甲己:合');
-    expect(renderValue([' a ', '', null, 3, ['b', '']])).toBe('a、3、b');
-    expect(renderValue(null)).toBe('');
+  it.each<[string, unknown, string]>([
+    ['a map without its empty entries', { 甲己: '合', 乙庚: '' }, '甲己:合'],
+    // Only an empty value drops an entry: one whose own text ends with a colon stays, as 子午:冲:.
+    ['a map entry whose value ends with a colon', { 子午: '冲:', 丑未: { x: null } }, '子午:冲:'],
+    ['a list without its empty items', [' a ', '', null, 3, ['b', '']], 'a、3、b'],
+    ['nothing', null, ''],
+  ])('renders %s', (_case, value, text) => {
+    expect(renderValue(value)).toBe(text);
   });
 });
 

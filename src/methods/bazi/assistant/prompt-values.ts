@@ -39,8 +39,9 @@ export function renderValue(value: unknown): string {
   }
   if (typeof value === 'object') {
     return Object.entries(value as Record<string, unknown>)
-      .map(([key, item]) => `${key}:${renderValue(item)}`)
-      .filter((entry) => !entry.endsWith(':'))
+      .map(([key, item]) => [key, renderValue(item)] as const)
+      .filter(([, text]) => text !== '')
+      .map(([key, text]) => `${key}:${text}`)
       .join('；');
   }
   // A bigint, a symbol or a function: JSON has none of these.

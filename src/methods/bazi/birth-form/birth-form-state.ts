@@ -377,7 +377,7 @@ export class BirthFormState extends ScreenState {
       const answer = request === undefined ? undefined : await requestTrueSolarTime(gatewayClient, request);
       const shown = answer?.first ?? answer?.second;
       const sent = answer?.second ?? answer?.first;
-      texts = convertTrueSolarPair(shown, sent, readConvertBeijingTime(settingsStore), place);
+      texts = convertTrueSolarPair(calendar, shown, sent, readConvertBeijingTime(settingsStore), place);
     } catch {
       texts = [undefined, undefined];
     }

@@ -9,7 +9,7 @@ import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import type { DualReading } from '../../../core/reading/dual-reading.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import { ValueHolder } from '../../../core/state/value-holder.ts';
-import type { PerspectiveHexagram, PlumBlossomResult, PlumProfessionalAnalysis } from '../plum-blossom-result.ts';
+import type { DerivedHexagram, HexagramRelation, PerspectiveHexagram, PlumBlossomResult, PlumProfessionalAnalysis } from '../plum-blossom-result.ts';
 
 export const PLUM_TAB_COUNT = 6;
 
@@ -69,15 +69,60 @@ export function stageOfTab(tab: number): PlumStage | undefined {
   return PLUM_STAGES[tab - 1];
 }
 
-/** Only the opposite and reversed tabs take a perspective from the analysis. */
+/**
+ * Only the opposite and reversed tabs take a perspective from the analysis, and only one that names its
+ * hexagram: an entry without a hexagram name is no entry.
+ */
 export function perspectiveHexagramFor(analysis: PlumProfessionalAnalysis, stage: PlumStage): PerspectiveHexagram | undefined {
-  if (stage === 'opposite') return analysis.crossPerspective.opposite;
-  if (stage === 'reversed') return analysis.crossPerspective.reversed;
-  return undefined;
+  const entry = stage === 'opposite' ? analysis.crossPerspective.opposite : stage === 'reversed' ? analysis.crossPerspective.reversed : undefined;
+  return entry === undefined || entry.hexagram.trim() === '' ? undefined : entry;
 }
 
+/** The marks a cross-check point names its hexagram by, in both scripts (answers come converted for Traditional callers). */
+const PERSPECTIVE_MARKS = Object.freeze({ opposite: ['错', '錯'], reversed: ['综', '綜'] } as const);
+
+/**
+ * The cross-check points of the opposite and reversed tabs: those naming the tab's own hexagram (错 or 综)
+ * and those naming neither, in their order; a point naming both goes to both tabs. Other tabs get none.
+ */
 export function perspectivePointsFor(analysis: PlumProfessionalAnalysis, stage: PlumStage): readonly string[] {
-  return stage === 'opposite' || stage === 'reversed' ? analysis.crossPerspective.points : [];
+  if (stage !== 'opposite' && stage !== 'reversed') return [];
+  const names = (point: string, marks: readonly string[]) => marks.some((mark) => point.includes(mark));
+  const other = stage === 'opposite' ? PERSPECTIVE_MARKS.reversed : PERSPECTIVE_MARKS.opposite;
+  return analysis.crossPerspective.points.filter((point) => names(point, PERSPECTIVE_MARKS[stage]) || !names(point, other));
+}
+
+/** The role a hexagram tab shows once: the stage entry's, else the cross-check entry's, else none. */
+export function hexagramRoleOf(relation: HexagramRelation | undefined, perspective: PerspectiveHexagram | undefined): string {
+  return relation?.role.trim() || perspective?.role.trim() || '';
+}
+
+export interface HexagramLineRow {
+  /** 1 for the bottom line. */
+  readonly place: number;
+  readonly name: string;
+  readonly glyph: string;
+  readonly text: string;
+}
+
+/**
+ * The line rows of a hexagram tab, bottom line first: as many as the longest of the names, glyphs and
+ * texts, a row missing from a list left empty there; none when the hexagram has neither names nor texts.
+ */
+export function hexagramLineRows(hexagram: DerivedHexagram): readonly HexagramLineRow[] {
+  const { lineNames, lineGlyphs, lineTexts } = hexagram;
+  if (lineNames.length === 0 && lineTexts.length === 0) return [];
+  const count = Math.max(lineNames.length, lineGlyphs.length, lineTexts.length);
+  return Array.from({ length: count }, (_, i) =>
+    Object.freeze({ place: i + 1, name: (lineNames[i] ?? '').trim(), glyph: (lineGlyphs[i] ?? '').trim(), text: (lineTexts[i] ?? '').trim() }),
+  );
+}
+
+/** A trigram's name and glyph, then " · " and its element when the stage entry gives one. */
+export function trigramText(glyph: string, name: string, element: string | undefined): string {
+  const own = `${glyph.trim()}${name.trim()}`;
+  const given = element?.trim() ?? '';
+  return given === '' ? own : `${own} · ${given}`;
 }
 
 export function presentationHasContent(reading: DualReading): boolean {

@@ -18,7 +18,18 @@ import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { ExtraKind, withExtraKind } from '../../../ui/routes/extra-kinds.ts';
 import type { RecordBarView } from '../../divination-record-kind.ts';
 import type { DerivedHexagram, HexagramRelation, PerspectiveHexagram, PlumBlossomResult, PlumRelation } from '../plum-blossom-result.ts';
-import { perspectiveHexagramFor, perspectivePointsFor, plumAnalysisHasContent, plumResultSubtitle, presentationHasContent, stageOfTab, PlumResultState } from '../result/plum-result-state.ts';
+import {
+  hexagramLineRows,
+  hexagramRoleOf,
+  perspectiveHexagramFor,
+  perspectivePointsFor,
+  plumAnalysisHasContent,
+  plumResultSubtitle,
+  presentationHasContent,
+  stageOfTab,
+  trigramText,
+  PlumResultState,
+} from '../result/plum-result-state.ts';
 import { PlumProfessionalOverview, UnsupportedTechniquesCard } from './plum-professional-overview.tsx';
 import { PLUM_TEXTS as T } from './plum-texts.ts';
 import './plum.css';
@@ -46,8 +57,10 @@ export function HexagramHeroCard({ label, hexagram, movingLine, onTap, testId }:
   );
 }
 
+const hasRelation = (relation: PlumRelation): boolean => relation.relationLabel !== '' || relation.evidence !== '';
+
 function RelationRow({ label, relation }: { readonly label: string; readonly relation: PlumRelation }) {
-  if (relation.relationLabel === '' && relation.evidence === '') return null;
+  if (!hasRelation(relation)) return null;
   return <LabelValueRow label={label} value={relation.evidence === '' ? relation.relationLabel : relation.evidence} />;
 }
 
@@ -68,7 +81,8 @@ export function HexagramDetailPanel({
   readonly movingLine: number;
 }) {
   const text = useText();
-  const lines = hexagram.lineNames.map((name, i) => ({ name, glyph: hexagram.lineGlyphs[i] ?? '', text: hexagram.lineTexts[i] ?? '', place: i + 1 })).reverse();
+  const lines = hexagramLineRows(hexagram);
+  const role = hexagramRoleOf(relation, perspective);
   return (
     <div className="q-plum-tab-body" data-testid={testId}>
       <MethodSectionCard title={hexagram.hexagram}>
@@ -76,7 +90,13 @@ export function HexagramDetailPanel({
           <span className="q-plum-glyph">{hexagram.hexagramGlyph}</span>
           <HexagramFigure title={hexagram.hexagram} lines={hexagram.lineGlyphs} movingLines={movingLine > 0 ? [movingLine] : []} />
         </div>
-        <PairedLabelValueRow firstLabel="上卦" firstValue={`${hexagram.upperTrigramGlyph}${hexagram.upperTrigram}`} secondLabel="下卦" secondValue={`${hexagram.lowerTrigramGlyph}${hexagram.lowerTrigram}`} />
+        {role === '' ? null : <span className="q-plum-role">{role}</span>}
+        <PairedLabelValueRow
+          firstLabel="上卦"
+          firstValue={trigramText(hexagram.upperTrigramGlyph, hexagram.upperTrigram, relation?.upperElement)}
+          secondLabel="下卦"
+          secondValue={trigramText(hexagram.lowerTrigramGlyph, hexagram.lowerTrigram, relation?.lowerElement)}
+        />
         {hexagram.bodyFunctionNote === '' ? null : <p className="q-plum-reading-body">{hexagram.bodyFunctionNote}</p>}
       </MethodSectionCard>
       {hexagram.judgment === '' ? null : (
@@ -95,17 +115,21 @@ export function HexagramDetailPanel({
           ))}
         </MethodSectionCard>
       )}
-      {relation === undefined ? null : (
+      {relation === undefined || (relation.derivation === '' && !hasRelation(relation.upperToOriginalBody) && !hasRelation(relation.lowerToOriginalBody)) ? null : (
         <MethodSectionCard title={text(T.relationCard)}>
-          {relation.role === '' ? null : <LabelValueRow label={relation.stageLabel} value={relation.role} />}
           {relation.derivation === '' ? null : <p className="q-plum-reading-body">{relation.derivation}</p>}
           <RelationRow label="上卦" relation={relation.upperToOriginalBody} />
           <RelationRow label="下卦" relation={relation.lowerToOriginalBody} />
         </MethodSectionCard>
       )}
-      {perspective === undefined || (perspective.role === '' && points.length === 0) ? null : (
+      {points.length === 0 && (perspective === undefined || (!hasRelation(perspective.upperToOriginalBody) && !hasRelation(perspective.lowerToOriginalBody))) ? null : (
         <MethodSectionCard title={text(T.points)}>
-          {perspective.role === '' ? null : <LabelValueRow label={perspective.stageLabel} value={perspective.role} />}
+          {perspective === undefined ? null : (
+            <>
+              <RelationRow label="上卦" relation={perspective.upperToOriginalBody} />
+              <RelationRow label="下卦" relation={perspective.lowerToOriginalBody} />
+            </>
+          )}
           <ul className="q-plum-list">
             {points.map((point, i) => (
               <li key={i}>{point}</li>

@@ -61,14 +61,34 @@ describe('the 四化 palace marks', () => {
       [2, ['禄', '科']],
       [12, ['忌']],
     ]);
+    // The layer's target opens no new slot (2 is marked already), so the layer details are read too.
     expect(marks({ timeLayer: 'year' })).toEqual([
       [2, ['禄', '科', '层忌']],
       [12, ['忌']],
+      [3, ['层禄']],
+    ]);
+    expect(marks({ timeLayer: 'year', layerTransformationTargets: { obstacle: { star: '太阳', slot: 5 } } })).toEqual([
+      [2, ['禄', '科']],
+      [12, ['忌']],
+      [5, ['层忌']],
     ]);
   });
 
-  it('falls back to the palaces’ details when the targets give nothing', () => {
-    expect(marks({ transformationTargets: {}, layerTransformationTargets: {}, timeLayer: 'year' })).toEqual([[3, ['权', '层禄']]]);
+  it.each<[string, JsonObject, [number, string[]][]]>([
+    ['the details when the targets give nothing', { transformationTargets: {}, layerTransformationTargets: {}, timeLayer: 'year' }, [[3, ['权', '层禄']]]],
+    // A key outside the four kinds, with slot 4, puts the key itself into slot 4.
+    ['a target key that is no kind word', { transformationTargets: { 化权: { star: '武曲', slot: 4 } } }, [[4, ['化权']]]],
+    // Slot 0 is no palace: the target marks nothing, so the details are read.
+    ['a target at slot 0', { transformationTargets: { prosperity: { star: '太阳', slot: 0 } } }, [[3, ['权']]]],
+    // A detail that names no kind marks with its own label, trimmed.
+    [
+      'a detail with only a label',
+      { transformationTargets: {}, palaces: [{ slot: 3, transformationDetails: [{ type: '', label: ' 自化禄 ' }, { type: 'x', label: '  ' }] }] },
+      [[3, ['自化禄']]],
+    ],
+    ['a palace at slot 0', { transformationTargets: {}, palaces: [{ slot: 0, transformationDetails: [{ type: 'power' }] }] }, []],
+  ])('falls back or reads %s', (_case, extra, expected) => {
+    expect(marks(extra)).toEqual(expected);
   });
 
   it('is empty under the other lenses and with the switches off', () => {

@@ -65,37 +65,43 @@ export function isTimeLayerActive(chart: PurpleStarChart): boolean {
 }
 
 /**
- * Under 四化: each slot's transformation marks, without repeats. The year's marks (from the targets, else
- * from every palace's details), then the running layer's marks prefixed 层.
+ * Under 四化: each slot's transformation marks, without repeats, only for slots 1 and up. The year's marks
+ * come from the targets (a key that is none of the four kinds marks as itself); when they mark nothing,
+ * from every palace's details (a detail's kind, else its own label, trimmed). Then the running layer's
+ * marks prefixed 层, the same way, falling back to the layer details when its targets open no new slot.
  */
 export function transformationSlotsOf(chart: PurpleStarChart, mode: PlateLens, settings: PlateSettings): ReadonlyMap<number, readonly string[]> {
   const slots = new Map<number, string[]>();
   if (mode !== 'hua') return slots;
-  const add = (slot: number | undefined, mark: string): boolean => {
-    if (slot === undefined || mark === '') return false;
+  const add = (slot: number | undefined, mark: string): void => {
+    if (slot === undefined || !(slot > 0) || mark === '') return;
     const marks = slots.get(slot) ?? [];
     if (!marks.includes(mark)) marks.push(mark);
     slots.set(slot, marks);
-    return true;
   };
-  const fromTargets = (targets: PurpleStarChart['transformationTargets'], prefix: string): boolean => {
-    let added = false;
+  const fromTargets = (targets: PurpleStarChart['transformationTargets'], prefix: string): void => {
     for (const [type, target] of targets) {
-      const mark = kindMark(type);
-      if (mark !== '' && add(target.slot, prefix + mark)) added = true;
+      const mark = kindMark(type) || type;
+      if (mark !== '') add(target.slot, prefix + mark);
     }
-    return added;
   };
   const fromDetails = (layer: boolean, prefix: string): void => {
     for (const palace of chart.palaces) {
       for (const detail of layer ? palace.layerTransformationDetails : palace.transformationDetails) {
-        const mark = kindMark(detail.type);
+        const mark = kindMark(detail.type) || detail.label.trim();
         if (mark !== '') add(palace.slot, prefix + mark);
       }
     }
   };
-  if (settings.showBirthHua && !fromTargets(chart.transformationTargets, '')) fromDetails(false, '');
-  if (settings.showLayerHua && isTimeLayerActive(chart) && !fromTargets(chart.layerTransformationTargets, '层')) fromDetails(true, '层');
+  if (settings.showBirthHua) {
+    fromTargets(chart.transformationTargets, '');
+    if (slots.size === 0) fromDetails(false, '');
+  }
+  if (settings.showLayerHua && isTimeLayerActive(chart)) {
+    const before = slots.size;
+    fromTargets(chart.layerTransformationTargets, '层');
+    if (slots.size === before) fromDetails(true, '层');
+  }
   return slots;
 }
 

@@ -290,7 +290,7 @@ export class PurpleStarFormState extends ScreenState {
     let text: string | undefined;
     try {
       const answer = await this.#services.trueSolarTime(request);
-      const [, second] = convertTrueSolarPair(answer?.first, answer?.second ?? answer?.first, this.#services.convertToBeijing(), place);
+      const [, second] = convertTrueSolarPair(this.#calendar, answer?.first, answer?.second ?? answer?.first, this.#services.convertToBeijing(), place);
       text = second?.trim() === '' ? undefined : second?.trim();
     } catch {
       text = undefined;

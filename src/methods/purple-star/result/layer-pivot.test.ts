@@ -24,6 +24,10 @@ describe('day and hour steps', () => {
     ['时↑ from 23', '2025-06-30 23:10:00', -1, '2025-06-30 22:00:00'],
     ['时↑ from 0', '2026-01-01 00:30:00', -1, '2025-12-31 22:00:00'],
     ['时↓ from 22 on the last day', '2100-12-31 22:00:00', 1, '2100-12-31 22:00:00'],
+    // A step past 2100-12-31 leaves the pivot as it is: 23:30 of the last day is already the 子 hour of 2101-01-01.
+    ['时↓ from 23 on the last day', '2100-12-31 23:30:00', 1, '2100-12-31 23:30:00'],
+    ['时↑ from 23 on the last day', '2100-12-31 23:30:00', -1, '2100-12-31 22:00:00'],
+    ['时↑ from 0 on the first day', '1900-01-01 00:30:00', -1, '1900-01-01 00:30:00'],
   ] as const)('%s', (_case, from, step, to) => {
     expect(moved(from, (pivot) => stepHour(pivot, step))).toBe(to);
   });

@@ -86,10 +86,14 @@ export function stepDay(pivot: LayerPivot, step: 1 | -1): LayerPivot {
 
 /** One 时辰 on or back, across day ends; minute 0. 23:00–23:59 counts as the 子 hour of the next day. */
 export function stepHour(pivot: LayerPivot, step: 1 | -1): LayerPivot {
-  const base = pivot.hour === 23 ? Object.freeze({ ...stepDay(pivot, 1), hour: 0 }) : pivot;
-  const hour = doubleHourOf(base.hour) + 2 * step;
-  if (hour >= 0 && hour <= 22) return Object.freeze({ ...base, hour, minute: 0 });
-  const day = stepDay(base, step);
-  if (day === base) return pivot;
+  if (pivot.hour === 23) {
+    if (step === -1) return Object.freeze({ ...pivot, hour: 22, minute: 0 });
+    const next = stepDay(pivot, 1);
+    return next === pivot ? pivot : Object.freeze({ ...next, hour: 2, minute: 0 });
+  }
+  const hour = doubleHourOf(pivot.hour) + 2 * step;
+  if (hour >= 0 && hour <= 22) return Object.freeze({ ...pivot, hour, minute: 0 });
+  const day = stepDay(pivot, step);
+  if (day === pivot) return pivot;
   return Object.freeze({ ...day, hour: hour < 0 ? 22 : 0, minute: 0 });
 }

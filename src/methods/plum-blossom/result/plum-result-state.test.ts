@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import type { PlumStage } from '../../../core/contracts/plum-blossom-contract.ts';
+import { parsePlumBlossomResult } from '../plum-blossom-result.ts';
+import { hexagramLineRows, hexagramRoleOf, perspectiveHexagramFor, perspectivePointsFor, trigramText } from './plum-result-state.ts';
+
+const POINTS = ['错卦看对立面', '综卦看换位', '错综并看', '体用不变', '錯卦見反面', '綜卦換位'];
+const analysisWith = (crossPerspective: object) => parsePlumBlossomResult({ professionalAnalysis: { crossPerspective } }).professionalAnalysis;
+
+describe('the cross-check of the opposite and reversed tabs', () => {
+  const analysis = analysisWith({ points: POINTS, opposite: { hexagram: '坤为地', role: '对立面' }, reversed: { hexagram: '', role: '换位' } });
+
+  it.each<[PlumStage, readonly string[]]>([
+    // Its own mark (either script), both marks, or neither.
+    ['opposite', ['错卦看对立面', '错综并看', '体用不变', '錯卦見反面']],
+    ['reversed', ['综卦看换位', '错综并看', '体用不变', '綜卦換位']],
+    ['primary', []],
+    ['nuclear', []],
+  ])('the %s tab keeps its points', (stage, points) => {
+    expect(perspectivePointsFor(analysis, stage)).toEqual(points);
+  });
+
+  it('takes a perspective entry only when it names its hexagram', () => {
+    expect(perspectiveHexagramFor(analysis, 'opposite')?.hexagram).toBe('坤为地');
+    // The reversed entry has a role but no hexagram name: no entry.
+    expect(perspectiveHexagramFor(analysis, 'reversed')).toBeUndefined();
+    expect(perspectiveHexagramFor(analysis, 'changed')).toBeUndefined();
+  });
+});
+
+describe('the hexagram card', () => {
+  const hexagram = (lists: { lineNames?: string[]; lineGlyphs?: string[]; lineTexts?: string[] }) =>
+    parsePlumBlossomResult({ primaryLineNames: lists.lineNames, primaryLineGlyphs: lists.lineGlyphs, primaryLineTexts: lists.lineTexts }).primary;
+
+  it.each<[string, Parameters<typeof hexagram>[0], readonly (readonly [number, string, string])[]]>([
+    // Six names and seven texts: seven rows, the seventh without a name, bottom line first.
+    [
+      'more texts than names',
+      { lineNames: ['初九', '九二', '九三', '九四', '九五', '上九'], lineTexts: ['t1', 't2', 't3', 't4', 't5', 't6', '用九'] },
+      [
+        [1, '初九', 't1'],
+        [2, '九二', 't2'],
+        [3, '九三', 't3'],
+        [4, '九四', 't4'],
+        [5, '九五', 't5'],
+        [6, '上九', 't6'],
+        [7, '', '用九'],
+      ],
+    ],
+    ['texts without names', { lineTexts: ['a', 'b'] }, [[1, '', 'a'], [2, '', 'b']]],
+    ['glyphs alone', { lineGlyphs: ['⚊', '⚋'] }, []],
+  ])('counts its line rows from the longest list: %s', (_case, lists, rows) => {
+    expect(hexagramLineRows(hexagram(lists)).map((row) => [row.place, row.name, row.text])).toEqual(rows);
+  });
+
+  it('takes the role from the stage entry before the cross-check entry, and writes the trigram elements', () => {
+    const analysis = parsePlumBlossomResult({
+      professionalAnalysis: { hexagramRelations: [{ stage: 'opposite', role: ' 参照 ' }, { stage: 'reversed' }], crossPerspective: { opposite: { hexagram: '坤为地', role: '对立' } } },
+    }).professionalAnalysis;
+    const [withRole, withoutRole] = analysis.hexagramRelations;
+    const perspective = perspectiveHexagramFor(analysis, 'opposite');
+    expect([hexagramRoleOf(withRole, perspective), hexagramRoleOf(withoutRole, perspective), hexagramRoleOf(undefined, undefined)]).toEqual(['参照', '对立', '']);
+    expect([trigramText('', '坤', '土'), trigramText('☷', '坤', ' ')]).toEqual(['坤 · 土', '☷坤']);
+  });
+});
