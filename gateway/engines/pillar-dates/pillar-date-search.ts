@@ -18,7 +18,7 @@
 import { CalendarDateError, type ChineseCalendar, type LunarDate, type SolarDate } from '../../../src/core/calendar/chinese-calendar.ts';
 import { sexagenaryOfYear, type SexagenaryPair } from '../../../src/core/cycle/sexagenary-cycle.ts';
 import { clockSecondsOf, SECONDS_PER_DAY, SECONDS_PER_MINUTE, solarDateOfClockSeconds } from '../clock/clock-seconds.ts';
-import { castFourPillars, type PillarQuery } from '../../methods/bazi/engine/cast/four-pillars.ts';
+import { castFourPillars, type PillarQuery } from '../pillars/four-pillars.ts';
 import { dayHourMeetings, monthYearOffsets, type DayHourMeeting } from './pillar-pairing.ts';
 
 export type PillarRules = PillarQuery['rules'];

@@ -17,8 +17,8 @@
  */
 import { sexagenaryOf, sexagenaryPair, type SexagenaryPair } from '../../../src/core/cycle/sexagenary-cycle.ts';
 import type { EarlyZiStem, LateZiDay, MonthBoundary, YearBoundary } from '../../../src/core/chart-settings/pillar-rule-codes.ts';
-import { ratHourStem } from '../../methods/bazi/engine/cast/four-pillars.ts';
-import { solarMonthPair } from '../../methods/bazi/engine/cast/jie-terms.ts';
+import { ratHourStem } from '../pillars/four-pillars.ts';
+import { solarMonthPair } from '../pillars/jie-terms.ts';
 
 const SECONDS_PER_HOUR = 3_600;
 

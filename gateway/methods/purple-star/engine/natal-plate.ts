@@ -38,8 +38,8 @@ import { isMainStar, mainStarSystem } from '../../../../src/core/purple-star/sta
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { EACH, type JsonPathPattern } from '../../../../src/core/json/json-paths.ts';
 import { dateTimeText } from '../../../engines/clock/clock-seconds.ts';
-import { castPillarsAndLuck } from '../../bazi/engine/luck/luck-onset.ts';
-import type { FourPillars } from '../../bazi/engine/cast/four-pillars.ts';
+import { castPillarsAndLuck } from '../../../engines/pillars/luck-onset.ts';
+import type { FourPillars } from '../../../engines/pillars/four-pillars.ts';
 import { brightnessIn } from './brightness-tables.ts';
 import { readPurpleStarRequest, type PurpleStarCastRequest } from './chart-request.ts';
 import { professionalAnalysisOf } from './professional-analysis.ts';

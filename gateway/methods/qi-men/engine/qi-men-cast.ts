@@ -17,8 +17,8 @@ import type { JsonPathPattern } from '../../../../src/core/json/json-paths.ts';
 import { clockSecondsOf } from '../../../engines/clock/clock-seconds.ts';
 import { dayNumberOf } from '../../../engines/clock/julian-day-number.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
-import { castFourPillars } from '../../bazi/engine/cast/four-pillars.ts';
-import { termsAround, type TermMoment } from '../../bazi/engine/cast/jie-terms.ts';
+import { castFourPillars } from '../../../engines/pillars/four-pillars.ts';
+import { termsAround, type TermMoment } from '../../../engines/pillars/jie-terms.ts';
 import {
   chaiBuJu,
   dayPairIndexOf,

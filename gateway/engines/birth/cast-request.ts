@@ -28,10 +28,10 @@
  *   "decadeLuck120Years" and "includeAnnualLuckAllData", and the pattern rules of the analysis
  *   ("geJuConfig", else the defaults of "geJuMode").
  */
-import { CalendarDateError, type ChineseCalendar, type SolarDate } from '../../../../../src/core/calendar/chinese-calendar.ts';
-import { summerTimeAt } from '../../../../../src/core/birth-instant/birth-instant.ts';
-import { trueSolarApplies } from '../../../../../src/core/contracts/bazi-contract.ts';
-import { readHiddenStemTable, type HiddenStemTable } from '../../../../../src/core/chart-settings/hidden-stem-table.ts';
+import { CalendarDateError, type ChineseCalendar, type SolarDate } from '../../../src/core/calendar/chinese-calendar.ts';
+import { summerTimeAt } from '../../../src/core/birth-instant/birth-instant.ts';
+import { trueSolarApplies } from '../../../src/core/contracts/bazi-contract.ts';
+import { readHiddenStemTable, type HiddenStemTable } from '../../../src/core/chart-settings/hidden-stem-table.ts';
 import {
   DAY_PILLAR_RULES,
   HOUR_PILLAR_RULES,
@@ -43,12 +43,12 @@ import {
   type MonthBoundary,
   type PillarRule,
   type YearBoundary,
-} from '../../../../../src/core/chart-settings/pillar-rule-codes.ts';
-import { patternRulesFromMode, readPatternRules, type PatternRules } from '../../../../../src/core/chart-settings/pattern-rules.ts';
-import { readRelationRules, type RelationRules } from '../../../../../src/core/chart-settings/relation-rules.ts';
-import { DEFAULT_RULE_EXTENSIONS, readRuleExtensions, type RuleExtensions } from '../../../../../src/core/chart-settings/rule-extensions.ts';
-import { asBool, asInt, asText, isJsonObject, type JsonObject } from '../../../../../src/core/json/json-decoders.ts';
-import { InputRefusal } from '../../../../engines/input-refusal.ts';
+} from '../../../src/core/chart-settings/pillar-rule-codes.ts';
+import { patternRulesFromMode, readPatternRules, type PatternRules } from '../../../src/core/chart-settings/pattern-rules.ts';
+import { readRelationRules, type RelationRules } from '../../../src/core/chart-settings/relation-rules.ts';
+import { DEFAULT_RULE_EXTENSIONS, readRuleExtensions, type RuleExtensions } from '../../../src/core/chart-settings/rule-extensions.ts';
+import { asBool, asInt, asText, isJsonObject, type JsonObject } from '../../../src/core/json/json-decoders.ts';
+import { InputRefusal } from '../input-refusal.ts';
 import {
   FIRST_DATE_YEAR as FIRST_YEAR,
   LAST_DATE_YEAR as LAST_YEAR,
@@ -57,8 +57,8 @@ import {
   solarDateOfLunarText,
   solarDateOfText,
   type DateTextRefusals,
-} from '../../../../engines/birth-date/birth-date-text.ts';
-import { clockSecondsOf, SECONDS_PER_HOUR, solarDateOfClockSeconds } from '../../../../engines/clock/clock-seconds.ts';
+} from '../birth-date/birth-date-text.ts';
+import { clockSecondsOf, SECONDS_PER_HOUR, solarDateOfClockSeconds } from '../clock/clock-seconds.ts';
 
 export const CAST_INVALID_CODE = 400;
 
