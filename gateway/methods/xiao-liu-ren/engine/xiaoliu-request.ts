@@ -9,6 +9,7 @@
  * which names a day the calendar lacks.
  */
 import type { ChineseCalendar, SolarDate } from '../../../../src/core/calendar/chinese-calendar.ts';
+import { wallClockOf } from '../../../../src/core/calendar/wall-clock.ts';
 import { writeDateTimeText } from '../../../../src/core/contracts/wire-date-time.ts';
 import {
   XiaoLiuCastMethod,
@@ -57,8 +58,7 @@ function wholeOf(value: unknown): number {
 }
 
 function beijingMoment(epochMs: number): SolarDate {
-  const d = new Date(epochMs + BEIJING_OFFSET_MS);
-  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate(), hour: d.getUTCHours(), minute: d.getUTCMinutes(), second: d.getUTCSeconds() };
+  return wallClockOf(epochMs + BEIJING_OFFSET_MS);
 }
 
 export function readXiaoliuCastBody(body: JsonObject, calendar: ChineseCalendar, nowMs: number): XiaoliuCastInput {
