@@ -59,10 +59,25 @@ module.exports = {
       to: { path: '^gateway/(protocol|routes)/|^gateway/methods/[^/]+/(routes/|[^/]+$)' },
     },
     {
+      name: 'gateway-method-imports-no-method',
+      comment:
+        "a gateway method imports another method's files through nothing, not even its index: what two methods share is a shared engine (gateway/engines/) or src/core",
+      severity: 'error',
+      from: { path: '^gateway/methods/([^/]+)/' },
+      to: { path: '^gateway/methods/[^/]+/', pathNot: '^gateway/methods/$1/' },
+    },
+    {
       name: 'gateway-no-circle',
       comment: 'no import circle in the gateway: a module and what it imports are read in one order',
       severity: 'error',
       from: { path: '^gateway/' },
+      to: { circular: true },
+    },
+    {
+      name: 'src-no-circle',
+      comment: 'no import circle in the app either, type-only imports included: a module and what it imports are read in one order',
+      severity: 'error',
+      from: { path: '^src/' },
       to: { circular: true },
     },
     {

@@ -7,7 +7,7 @@
  * gateway builds is read by the app's luck reader with every member found again in its typed record.
  */
 import { describe, expect, it } from 'vitest';
-import { readCastRequest } from '../gateway/methods/bazi/engine/cast/cast-request.ts';
+import { readCastRequest } from '../gateway/engines/birth/cast-request.ts';
 import { annotateNatalChart } from '../gateway/methods/bazi/engine/natal-annotator.ts';
 import { analyseNatalChart } from '../gateway/methods/bazi/engine/analysis/natal-analysis.ts';
 import { readPatternRules } from '../src/core/chart-settings/pattern-rules.ts';

@@ -45,9 +45,15 @@ const fixture: Record<string, { source: string; breaks?: string }> = {
   'gateway/methods/bazi/engine/uses-registration.ts': { source: "import '../index.ts';", breaks: 'gateway-engine-knows-no-protocol' },
   'gateway/methods/bazi/routes/chart-routes.ts': { source: "import '../engine/chart.ts'; import '../../../routes/refusals.ts';" },
   'gateway/methods/bazi/index.ts': { source: "import './routes/chart-routes.ts';" },
+  'gateway/methods/ziwei/engine/plate.ts': { source: "import '../../../engines/refusal.ts'; import '../../../../src/core/stem.ts';" },
+  'gateway/methods/ziwei/engine/borrows-pillars.ts': { source: "import '../../bazi/engine/chart.ts';", breaks: 'gateway-method-imports-no-method' },
+  'gateway/methods/ziwei/routes/uses-bazi-index.ts': { source: "import '../../bazi/index.ts';", breaks: 'gateway-method-imports-no-method' },
   // A circle is reported once, at the member the cruiser meets first.
   'gateway/settings.ts': { source: "import './routes/app-settings.ts';" },
   'gateway/routes/app-settings.ts': { source: "import '../settings.ts';", breaks: 'gateway-no-circle' },
+  // A circle of type-only imports is a circle too.
+  'src/core/star-keys.ts': { source: "import type { StarName } from './star-names.ts'; export type StarKey = StarName;", breaks: 'src-no-circle' },
+  'src/core/star-names.ts': { source: "import type { StarKey } from './star-keys.ts'; export type StarName = 'a'; export type Keyed = StarKey;" },
 };
 
 let dir = '';

@@ -3,7 +3,7 @@ import type { SolarDate } from '../../../src/core/calendar/chinese-calendar.ts';
 import { lunarCalendar } from '../../../src/core/calendar/lunar-calendar.ts';
 import { parseSexagenary, type SexagenaryPair } from '../../../src/core/cycle/sexagenary-cycle.ts';
 import { clockSecondsOf, dateTimeText, SECONDS_PER_DAY, SECONDS_PER_HOUR } from '../clock/clock-seconds.ts';
-import { castFourPillars } from '../../methods/bazi/engine/cast/four-pillars.ts';
+import { castFourPillars } from '../pillars/four-pillars.ts';
 import { findPillarDates, type PillarDateQuery, type PillarRules } from './pillar-date-search.ts';
 
 const DEFAULT_RULES: PillarRules = { year: 'lichunExact', month: 'jieTermExact', day: 'nextDay', hour: 'ownDayStem' };

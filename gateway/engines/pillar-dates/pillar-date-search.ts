@@ -7,18 +7,18 @@
  * (pillar-pairing.ts). What is left is a handful of time spans, cut by the year's and the month's
  * boundaries where a term falls inside a double hour.
  *
- * The pillars are counted as a cast counts them (`castFourPillars` of the BaZi engine, under the same
+ * The pillars are counted as a cast counts them (`castFourPillars` of engines/pillars/, under the same
  * rules), and every candidate is checked against it before it is given; a boundary at an exact term moment
  * is taken to the minute, so a candidate is the first whole minute of its span. With the hour unknown a
  * candidate is a whole civil day, and year and month change on the calendar day of their term, as the cast
  * of a birth without an hour counts them.
  *
- * Moments are clock times in Beijing time, the calendar's own (clock-seconds.ts of the BaZi engine).
+ * Moments are clock times in Beijing time, the calendar's own (engines/clock/clock-seconds.ts).
  */
 import { CalendarDateError, type ChineseCalendar, type LunarDate, type SolarDate } from '../../../src/core/calendar/chinese-calendar.ts';
 import { sexagenaryOfYear, type SexagenaryPair } from '../../../src/core/cycle/sexagenary-cycle.ts';
 import { clockSecondsOf, SECONDS_PER_DAY, SECONDS_PER_MINUTE, solarDateOfClockSeconds } from '../clock/clock-seconds.ts';
-import { castFourPillars, type PillarQuery } from '../../methods/bazi/engine/cast/four-pillars.ts';
+import { castFourPillars, type PillarQuery } from '../pillars/four-pillars.ts';
 import { dayHourMeetings, monthYearOffsets, type DayHourMeeting } from './pillar-pairing.ts';
 
 export type PillarRules = PillarQuery['rules'];

@@ -2,7 +2,7 @@
  * Which pillars can stand together, before any date is looked at. A month's stem follows the stem of its
  * solar-term year by the five-tiger rule (五虎遁), an hour's stem the stem of a day by the five-rat rule
  * (五鼠遁), so most year–month and day–hour combinations never occur; these functions say which do, under
- * the pillar rules a cast is made with (the rules are those of four-pillars.ts in the BaZi engine).
+ * the pillar rules a cast is made with (the rules are those of engines/pillars/four-pillars.ts).
  *
  * Year and month. When year and month change at the same moment of 立春, a year's twelve months are exactly
  * those of its solar-term year. The months always follow the solar-term year, so where the year changes
@@ -17,8 +17,8 @@
  */
 import { sexagenaryOf, sexagenaryPair, type SexagenaryPair } from '../../../src/core/cycle/sexagenary-cycle.ts';
 import type { EarlyZiStem, LateZiDay, MonthBoundary, YearBoundary } from '../../../src/core/chart-settings/pillar-rule-codes.ts';
-import { ratHourStem } from '../../methods/bazi/engine/cast/four-pillars.ts';
-import { solarMonthPair } from '../../methods/bazi/engine/cast/jie-terms.ts';
+import { ratHourStem } from '../pillars/four-pillars.ts';
+import { solarMonthPair } from '../pillars/jie-terms.ts';
 
 const SECONDS_PER_HOUR = 3_600;
 

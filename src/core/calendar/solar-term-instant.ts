@@ -7,6 +7,7 @@
  */
 import { CalendarDateError, type ChineseCalendar } from './chinese-calendar.ts';
 import type { WallClockFields } from '../contracts/wire-date-time.ts';
+import { wallClockMs, wallClockOf } from './wall-clock.ts';
 import { SOLAR_TERM_KEY_NAMES } from './solar-term-keys.ts';
 
 /** The calendar's one service the term look-up uses. */
@@ -16,23 +17,12 @@ const BEIJING_OFFSET_MS = 8 * 3_600_000;
 
 /** The instant of Beijing wall-clock fields, in milliseconds since 1970 (years before 100 kept as given). */
 export function beijingWallClockMs(fields: WallClockFields): number {
-  const date = new Date(0);
-  date.setUTCFullYear(fields.year, fields.month - 1, fields.day);
-  date.setUTCHours(fields.hour, fields.minute, fields.second, 0);
-  return date.getTime() - BEIJING_OFFSET_MS;
+  return wallClockMs(fields) - BEIJING_OFFSET_MS;
 }
 
 /** The Beijing wall clock of an instant. */
 export function beijingFieldsOf(ms: number): WallClockFields {
-  const shifted = new Date(ms + BEIJING_OFFSET_MS);
-  return Object.freeze({
-    year: shifted.getUTCFullYear(),
-    month: shifted.getUTCMonth() + 1,
-    day: shifted.getUTCDate(),
-    hour: shifted.getUTCHours(),
-    minute: shifted.getUTCMinutes(),
-    second: shifted.getUTCSeconds(),
-  });
+  return Object.freeze(wallClockOf(ms + BEIJING_OFFSET_MS));
 }
 
 /** Years kept per calendar: a year's terms never change, and reading them is a chart's main cost. */

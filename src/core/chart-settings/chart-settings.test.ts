@@ -4,7 +4,8 @@ import { DEFAULT_PRO_DISPLAY, setProSwitch } from './display-switches.ts';
 import { DEFAULT_HIDDEN_STEM_TABLE, effectiveHiddenStems, withBranchStems } from './hidden-stem-table.ts';
 import { DEFAULT_PATTERN_RULES, geJuModeOf, setMonthMethod, setMonthRule, type PatternRules } from './pattern-rules.ts';
 import { PILLAR_RULES, pillarRuleCode, YEAR_PILLAR_RULES } from './pillar-rule-codes.ts';
-import { DEFAULT_RULE_EXTENSIONS, ruleFlagLabel, ruleFlagOf, setRuleFlag, SYMBOLIC_STAR_KEYS } from './rule-extensions.ts';
+import { DEFAULT_RULE_EXTENSIONS, ruleFlagOf, setRuleFlag, SYMBOLIC_STAR_KEYS } from './rule-extensions.ts';
+import { ruleFlagLabel } from './rule-flag-labels.ts';
 
 /** Pattern rules as a screen or an older form might hand them over: three months, two tie lists. */
 const SHORT_RULES: PatternRules = {

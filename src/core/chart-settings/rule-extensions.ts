@@ -7,10 +7,7 @@
  * request carry the same entries flat at their top level.
  */
 import type { JsonObject } from '../json/json-decoders.ts';
-import type { Script } from '../text/locale.ts';
-import { scriptText, type ScriptText } from '../text/script-text.ts';
 import { frozenMap, member, settingInt } from './setting-values.ts';
-import { SYMBOLIC_STAR_NAMES } from './symbolic-star-names.ts';
 
 /** The relation flags, in the order every form writes them. */
 export const RELATION_FLAG_KEYS = [
@@ -167,28 +164,4 @@ export function setRuleFlag(rules: RuleExtensions, key: string, value: number): 
   const stars = new Map(Object.entries(rules.stars));
   stars.set(key, value);
   return Object.freeze({ relations: rules.relations, stars: frozenMap(orderedStars(stars)) });
-}
-
-const RULE_FLAG_LABELS: Readonly<Record<string, ScriptText>> = Object.freeze({
-  tianGanXiangSheng: scriptText('天干相生'),
-  tianGanXiangKe: scriptText('天干相克'),
-  tianGanXiangHe: scriptText('天干相合'),
-  tianGanXiangChong: scriptText('天干相冲', '天干相沖'),
-  diZhiBanHe: scriptText('地支半合'),
-  diZhiGongHe: scriptText('地支拱合'),
-  diZhiAnHe: scriptText('地支暗合'),
-  diZhiSanHe: scriptText('地支三合'),
-  diZhiLiuHe: scriptText('地支六合'),
-  diZhiXiangXing: scriptText('地支相刑'),
-  diZhiSanXing: scriptText('地支三刑'),
-  diZhiXiangChong: scriptText('地支相冲', '地支相沖'),
-  diZhiXiangPo: scriptText('地支相破'),
-  diZhiXiangHai: scriptText('地支相害'),
-  ...SYMBOLIC_STAR_NAMES,
-});
-
-/** The name of a relation or a symbolic star in the user's script; a key on neither list is shown as it is. */
-export function ruleFlagLabel(script: Script, key: string): string {
-  const label = Object.hasOwn(RULE_FLAG_LABELS, key) ? RULE_FLAG_LABELS[key] : undefined;
-  return label === undefined ? key : label[script];
 }

@@ -60,6 +60,9 @@ export const EARTHLY_BRANCHES: readonly EarthlyBranch[] = Object.freeze([
 ]);
 
 /** The branch at a place; any whole number wraps (12 is 子, -1 is 亥). */
+/** The twelve branches' characters in order, 子 at 0: `BRANCH_CHARS[index]`, `BRANCH_CHARS.indexOf(char)`. */
+export const BRANCH_CHARS: string = EARTHLY_BRANCHES.map((branch) => branch.char).join('');
+
 export function earthlyBranch(index: number): EarthlyBranch {
   const found = EARTHLY_BRANCHES[cyclicIndex(index, 12)];
   if (found === undefined) throw new RangeError(`no branch at ${index}`);

@@ -31,6 +31,9 @@ export const HEAVENLY_STEMS: readonly HeavenlyStem[] = Object.freeze([
 ]);
 
 /** The stem at a place; any whole number wraps (10 is 甲, -1 is 癸). */
+/** The ten stems' characters in order, 甲 at 0: `STEM_CHARS[index]`, `STEM_CHARS.indexOf(char)`. */
+export const STEM_CHARS: string = HEAVENLY_STEMS.map((stem) => stem.char).join('');
+
 export function heavenlyStem(index: number): HeavenlyStem {
   const found = HEAVENLY_STEMS[cyclicIndex(index, 10)];
   if (found === undefined) throw new RangeError(`no stem at ${index}`);

@@ -36,6 +36,7 @@
  * `XiaoliuInvalidArgumentError` (a field out of range, with its name and value); no partial result.
  */
 import type { ChineseCalendar, SolarDate } from '../calendar/chinese-calendar.ts';
+import { BRANCH_CHARS } from '../cycle/earthly-branches.ts';
 import {
   XiaoLiuCastMethod,
   XiaoLiuDayBoundary,
@@ -181,8 +182,6 @@ export const XiaoliuMessage = Object.freeze({
 });
 
 const PALACES = XiaoLiuPalace.values;
-export const BRANCHES = Object.freeze(['子', '丑', '寅', '卯', '辰', '巳', '午', '未', '申', '酉', '戌', '亥']);
-const STEMS = ['甲', '乙', '丙', '丁', '戊', '己', '庚', '辛', '壬', '癸'] as const;
 
 function mod(value: number, base: number): number {
   return ((value % base) + base) % base;
@@ -415,7 +414,7 @@ export function buildJiangBoard(
   mode: XiaoLiuJiangSpiritMode,
 ): readonly XiaoliuBoardRow[] {
   const branchOf: string[] = Array.from({ length: 6 }, () => '');
-  for (let k = 0; k < 6; k += 1) branchOf[mod(bodyIndex + k, 6)] = BRANCHES[mod(hourBranchIndex + 2 * k, 12)] as string;
+  for (let k = 0; k < 6; k += 1) branchOf[mod(bodyIndex + k, 6)] = BRANCH_CHARS[mod(hourBranchIndex + 2 * k, 12)] as string;
   const bodyBranch = branchOf[mod(bodyIndex, 6)] as string;
   const bodyElement = branchElement(bodyBranch);
   const kinship = branchOf.map((branch, index) => (index === mod(bodyIndex, 6) ? '自身' : KIN[elementRelation(branchElement(branch), bodyElement)]));
@@ -464,7 +463,7 @@ export function resolveXiaoliuDayStem(input: XiaoliuCastInput, calendar: Xiaoliu
   const magnitude = Math.abs(input.lunarMonth);
   try {
     const date = calendar.fromLunar(input.lunarYear, input.isLeapMonth ? -magnitude : magnitude, input.lunarDay, 0, 0);
-    return STEMS[calendar.lunarDayPair(date).stem.index];
+    return calendar.lunarDayPair(date).stem.char;
   } catch {
     return undefined;
   }
@@ -507,7 +506,7 @@ function castJiang(input: XiaoliuCastInput, calendar: XiaoliuCalendar | undefine
   notes.push(NOTES.jiangBranches, NOTES.jiangKinship, NOTES.jiangStars, NOTES.jiangTaiji, NOTES.leapShort);
   const d = nameOf(dayPlacement.palace);
   const body = nameOf(bodyPlacement.palace);
-  const bodyLine = `身宫：从${d}起子时，顺数至${BRANCHES[input.hourBranchIndex] as string}时，落${body}。`;
+  const bodyLine = `身宫：从${d}起子时，顺数至${BRANCH_CHARS[input.hourBranchIndex] as string}时，落${body}。`;
   const lines = bySingle
     ? [`报数宫：大安起报数 ${input.jiangReportNumber as number}，落${d}。`, bodyLine]
     : isBodyProfile

@@ -17,6 +17,7 @@
  * Pure tables; the gateway's engine and the app's wheels both read them.
  */
 import { splitNameAndNote, EMPTY_NAMED_QI, type NamedQi } from './named-qi.ts';
+import { STEM_CHARS } from '../cycle/heavenly-stems.ts';
 
 export type YunqiElement = '木' | '火' | '土' | '金' | '水';
 
@@ -72,7 +73,6 @@ export interface MovementStep {
   readonly elementName: string;
 }
 
-const STEMS = '甲乙丙丁戊己庚辛壬癸';
 const STEM_ELEMENT: readonly YunqiElement[] = Object.freeze(['土', '金', '水', '木', '火']);
 
 function toneOf(element: YunqiElement): string {
@@ -100,7 +100,7 @@ function buildYearMovement(stem: string, index: number): YearMovement {
 }
 
 const YEAR_MOVEMENTS: ReadonlyMap<string, YearMovement> = new Map(
-  [...STEMS].map((stem, index) => [stem, buildYearMovement(stem, index)] as const),
+  [...STEM_CHARS].map((stem, index) => [stem, buildYearMovement(stem, index)] as const),
 );
 
 /** The year's movement of a stem character, or null for anything else. */

@@ -9,6 +9,7 @@
  * message. A wall time that occurs twice (the end of summer time) takes the earlier offset's instant.
  */
 import { isKnownZone, zoneOffsetAt } from '../birth-instant/birth-instant.ts';
+import { wallClockMs, wallClockOf } from '../calendar/wall-clock.ts';
 import type { WallClockFields } from '../contracts/wire-date-time.ts';
 
 export const INVALID_ZONE_MESSAGE = '无效 IANA 时区';
@@ -65,16 +66,8 @@ export interface ZonedWallTime {
   readonly offsetMinutes: number;
 }
 
-function wallMillis(wall: WallClockFields): number {
-  const date = new Date(0);
-  date.setUTCFullYear(wall.year, wall.month - 1, wall.day);
-  date.setUTCHours(wall.hour, wall.minute, wall.second, 0);
-  return date.getTime();
-}
-
 function wallOf(instantMs: number, offsetMinutes: number): WallClockFields {
-  const d = new Date(instantMs + offsetMinutes * 60_000);
-  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate(), hour: d.getUTCHours(), minute: d.getUTCMinutes(), second: d.getUTCSeconds() };
+  return wallClockOf(instantMs + offsetMinutes * 60_000);
 }
 
 /** The instant in the zone, whole seconds. */
@@ -92,7 +85,7 @@ function sameWall(a: WallClockFields, b: WallClockFields): boolean {
 export function zonedWallTime(wall: WallClockFields, zoneId: string): ZonedWallTime {
   const zone = resolveZone(zoneId);
   const fields = { year: wall.year, month: wall.month, day: wall.day, hour: wall.hour, minute: wall.minute, second: Math.trunc(wall.second) };
-  const local = wallMillis(fields);
+  const local = wallClockMs(fields);
   // The wall time read as universal time, corrected by the offset found there, then once more.
   let instant = local - zoneOffsetMinutesAt(zone, local) * 60_000;
   instant = local - zoneOffsetMinutesAt(zone, instant) * 60_000;

@@ -3,8 +3,10 @@ import { describe, expect, it } from 'vitest';
 import type { NatalBodyWire, NatalFacts } from '../../../../src/core/contracts/astrology-contract.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
 import { astroTimeOf, normalizeDegrees } from '../../../engines/ephemeris/ephemeris.ts';
-import { castNatalChart, dignityOf, HIGH_LATITUDE_WARNING } from './natal-cast.ts';
-import { NatalMessage, NatalWarning, natalInstant, readNatalRequest } from './natal-request.ts';
+import { dignityOf } from '../../../engines/ephemeris/planet-places.ts';
+import { NatalWarning, natalInstant } from '../../../engines/ephemeris/zone-instant.ts';
+import { castNatalChart, HIGH_LATITUDE_WARNING } from './natal-cast.ts';
+import { NatalMessage, readNatalRequest } from './natal-request.ts';
 
 const BEIJING = { localDateTime: '1990-05-17T08:30:00', zoneId: 'Asia/Shanghai', latitude: 39.9288, longitude: 116.4164, houseSystem: 'PLACIDUS', nodeMode: 'TRUE' };
 

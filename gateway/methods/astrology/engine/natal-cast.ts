@@ -2,7 +2,8 @@
  * The western natal chart: a read request in, the contract's `NatalChartAnswer` out. Pure over the
  * shared ephemeris.
  *
- * Rules and tables (the school is the modern tropical one):
+ * Rules and tables (the school is the modern tropical one); the frame, the lunar points, the aspect rule,
+ * the dignities and the classical facts are those of the placed bodies (engines/ephemeris/planet-places.ts):
  * - Frame: geocentric, the true ecliptic and equinox of date. Sun to Pluto are `GeoVector(body, t, false)`
  *   (light-time corrected, no annual aberration) turned by `Ecliptic`. Speed is the central difference of
  *   the longitude over ±`SPEED_STEP_DAYS`; a body is retrograde while its speed is negative.
@@ -28,12 +29,9 @@
  *   No omen label is given: we hold no table that cites book and chapter.
  * - Years: outside `EPHEMERIS_VALID_YEARS` the answer is "unavailable" with a Chinese reason.
  */
-import { Ecliptic, GeoVector, SiderealTime, e_tilt, type AstroTime, type Body } from 'astronomy-engine';
+import { SiderealTime, e_tilt } from 'astronomy-engine';
 import {
   NATAL_PLANET_IDS,
-  type ClassicalPlanetaryAspectsWire,
-  type DignityStatus,
-  type NatalAspectType,
   type NatalAspectWire,
   type NatalBodyId,
   type NatalBodyWire,
@@ -41,148 +39,33 @@ import {
   type NatalFacts,
   type NatalHousesWire,
 } from '../../../../src/core/contracts/astrology-contract.ts';
-import type { EphemerisWire } from '../../../../src/core/contracts/seven-governors-contract.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
-import { angularDistance } from '../../../../src/core/seven-governors/chart-geometry.ts';
 import { ascendantLongitude } from '../../../engines/ephemeris/ascendant.ts';
-import {
-  EPHEMERIS_ANGULAR_ACCURACY,
-  EPHEMERIS_LICENSE,
-  EPHEMERIS_PROVIDER,
-  EPHEMERIS_VALID_YEARS,
-  EPHEMERIS_VERSION,
-  astroTimeOf,
-  julianCenturiesTT,
-  normalizeDegrees,
-  osculatingNodeLongitude,
-} from '../../../engines/ephemeris/ephemeris.ts';
+import { EPHEMERIS_VALID_YEARS, astroTimeOf, normalizeDegrees } from '../../../engines/ephemeris/ephemeris.ts';
 import { houseOfLongitude, midheavenLongitude, placidusCusps, wholeSignCusps } from '../../../engines/ephemeris/houses.ts';
-import { meanAscendingNode, meanLunarApogee } from '../../../engines/ephemeris/lunar-points.ts';
-import { mansionAtLongitude, mansionRing } from '../../seven-governors/engine/mansion-ring.ts';
-import { natalInstant, readNatalRequest, type NatalChartRequest } from './natal-request.ts';
-
-export const SPEED_STEP_DAYS = 1 / 24;
-export const NEAR_CONJUNCTION_DEGREES = 1;
+import {
+  aspectBetween,
+  BODY_NAMES,
+  CLASSICAL_BODIES,
+  classicalPlanetaryAspects,
+  dignityOf,
+  natalEphemerisInfo,
+  placeBody,
+  signIndexOf,
+  type ClassicalBody,
+} from '../../../engines/ephemeris/planet-places.ts';
+import { natalInstant } from '../../../engines/ephemeris/zone-instant.ts';
+import { readNatalRequest, type NatalChartRequest } from './natal-request.ts';
 
 export const SIGN_NAMES = ['白羊', '金牛', '双子', '巨蟹', '狮子', '处女', '天秤', '天蝎', '射手', '摩羯', '水瓶', '双鱼'] as const;
 
-export const BODY_NAMES: Readonly<Record<NatalBodyId, string>> = Object.freeze({
-  SUN: '太阳',
-  MOON: '月亮',
-  MERCURY: '水星',
-  VENUS: '金星',
-  MARS: '火星',
-  JUPITER: '木星',
-  SATURN: '土星',
-  URANUS: '天王星',
-  NEPTUNE: '海王星',
-  PLUTO: '冥王星',
-  TRUE_NODE: '北交点',
-  SOUTH_TRUE_NODE: '南交点',
-  MEAN_NODE: '平均北交点',
-  SOUTH_MEAN_NODE: '平均南交点',
-  MEAN_LUNAR_APOGEE: '月远地点',
-});
-
-/** astronomy-engine names its bodies as our ids in title case ("SUN" is `Body.Sun`). */
-function engineBody(id: (typeof NATAL_PLANET_IDS)[number]): Body {
-  return (id.charAt(0) + id.slice(1).toLowerCase()) as Body;
-}
-
-export const CLASSICAL_BODIES = ['SUN', 'MOON', 'MERCURY', 'VENUS', 'MARS', 'JUPITER', 'SATURN'] as const;
-type ClassicalBody = (typeof CLASSICAL_BODIES)[number];
-
-/** Sign indices (0 = Aries) of each classical body's domicile and exaltation. */
-const DOMICILE: Readonly<Record<ClassicalBody, readonly number[]>> = { SUN: [4], MOON: [3], MERCURY: [2, 5], VENUS: [1, 6], MARS: [0, 7], JUPITER: [8, 11], SATURN: [9, 10] };
-const EXALTATION: Readonly<Record<ClassicalBody, number>> = { SUN: 0, MOON: 1, MERCURY: 5, VENUS: 11, MARS: 9, JUPITER: 3, SATURN: 6 };
-
-const ASPECT_ANGLES: readonly { readonly type: NatalAspectType; readonly angle: number; readonly labelZh: string }[] = [
-  { type: 'CONJUNCTION', angle: 0, labelZh: '合' },
-  { type: 'SEXTILE', angle: 60, labelZh: '六合' },
-  { type: 'SQUARE', angle: 90, labelZh: '刑' },
-  { type: 'TRINE', angle: 120, labelZh: '拱' },
-  { type: 'OPPOSITION', angle: 180, labelZh: '冲' },
-];
-
 export const HIGH_LATITUDE_WARNING = '高纬度下普拉西度宫不稳定，已明确改用整宫制。';
 export const OUTSIDE_YEARS_REASON = `星历只核验了 ${EPHEMERIS_VALID_YEARS.first}–${EPHEMERIS_VALID_YEARS.last - 1} 年，此年份不出星位。`;
-const CLASSICAL_DISCLAIMER = '以上只列七政同舍、近距与相位的天文事实；未见注明书名篇目的占辞，故不附兵占断语。';
-
-export function signIndexOf(longitude: number): number {
-  return Math.min(11, Math.floor(normalizeDegrees(longitude) / 30));
-}
-
-export function dignityOf(body: ClassicalBody, longitude: number): DignityStatus {
-  const sign = signIndexOf(longitude);
-  if (DOMICILE[body].includes(sign)) return 'DOMICILE';
-  if (EXALTATION[body] === sign) return 'EXALTATION';
-  if (DOMICILE[body].some((home) => (home + 6) % 12 === sign)) return 'DETRIMENT';
-  if ((EXALTATION[body] + 6) % 12 === sign) return 'FALL';
-  return 'PEREGRINE';
-}
-
-/** Longitude and latitude of a planet on the true ecliptic of date, no aberration. */
-export function planetEcliptic(id: (typeof NATAL_PLANET_IDS)[number], time: AstroTime): { readonly longitude: number; readonly latitude: number } {
-  const ecliptic = Ecliptic(GeoVector(engineBody(id), time, false));
-  return { longitude: normalizeDegrees(ecliptic.elon), latitude: ecliptic.elat };
-}
-
-function nutationDegrees(time: AstroTime): number {
-  return e_tilt(time).dpsi / 3600;
-}
-
-function pointLongitude(id: NatalBodyId, time: AstroTime): { readonly longitude: number; readonly latitude: number } {
-  switch (id) {
-    case 'TRUE_NODE':
-      return { longitude: osculatingNodeLongitude(time, 'TROPICAL_TRUE_OF_DATE'), latitude: 0 };
-    case 'SOUTH_TRUE_NODE':
-      return { longitude: normalizeDegrees(osculatingNodeLongitude(time, 'TROPICAL_TRUE_OF_DATE') + 180), latitude: 0 };
-    case 'MEAN_NODE':
-      return { longitude: normalizeDegrees(meanAscendingNode(julianCenturiesTT(time)) + nutationDegrees(time)), latitude: 0 };
-    case 'SOUTH_MEAN_NODE':
-      return { longitude: normalizeDegrees(meanAscendingNode(julianCenturiesTT(time)) + nutationDegrees(time) + 180), latitude: 0 };
-    case 'MEAN_LUNAR_APOGEE':
-      return { longitude: normalizeDegrees(meanLunarApogee(julianCenturiesTT(time)) + nutationDegrees(time)), latitude: 0 };
-    default:
-      return planetEcliptic(id, time);
-  }
-}
 
 const BODY_ORDER: readonly NatalBodyId[] = [...NATAL_PLANET_IDS, 'TRUE_NODE', 'SOUTH_TRUE_NODE', 'MEAN_NODE', 'SOUTH_MEAN_NODE', 'MEAN_LUNAR_APOGEE'];
 
-export interface Placed {
-  readonly id: NatalBodyId;
-  readonly longitude: number;
-  readonly latitude: number;
-  readonly speed: number;
-}
-
-/** A body or point placed at an instant, with its speed (central difference over ±`SPEED_STEP_DAYS`). */
-export function placeBody(id: NatalBodyId, time: AstroTime): Placed {
-  const now = pointLongitude(id, time);
-  const before = pointLongitude(id, time.AddDays(-SPEED_STEP_DAYS)).longitude;
-  const after = pointLongitude(id, time.AddDays(SPEED_STEP_DAYS)).longitude;
-  const speed = (normalizeDegrees(after - before + 180) - 180) / (2 * SPEED_STEP_DAYS);
-  return { id, longitude: now.longitude, latitude: now.latitude, speed };
-}
-
 function selectedIds(request: NatalChartRequest): ReadonlySet<NatalBodyId> {
   return new Set(request.nodeMode === 'MEAN' ? ['MEAN_NODE', 'SOUTH_MEAN_NODE'] : ['TRUE_NODE', 'SOUTH_TRUE_NODE']);
-}
-
-/** The aspect a pair is nearest to exact within its orb, with its phase over the next step. */
-function aspectBetween(a: Placed, b: Placed, orbs: NatalChartRequest['aspectOrbs']): NatalAspectWire | undefined {
-  const separation = angularDistance(a.longitude, b.longitude);
-  let best: (typeof ASPECT_ANGLES)[number] | undefined;
-  for (const row of ASPECT_ANGLES) {
-    const orb = Math.abs(separation - row.angle);
-    if (orb <= orbs[row.type] && (best === undefined || orb < Math.abs(separation - best.angle))) best = row;
-  }
-  if (best === undefined) return undefined;
-  const orb = Math.abs(separation - best.angle);
-  const later = angularDistance(a.longitude + a.speed * SPEED_STEP_DAYS, b.longitude + b.speed * SPEED_STEP_DAYS);
-  const phase = Math.abs(later - best.angle) < orb ? 'APPLYING' : 'SEPARATING';
-  return Object.freeze({ bodyA: a.id, bodyB: b.id, type: best.type, exactAngle: best.angle, separation, orb, orbLimit: orbs[best.type], phase });
 }
 
 function housesOf(request: NatalChartRequest, lst: number, obliquity: number, ascendant: number): { readonly houses: NatalHousesWire; readonly cusps: readonly number[] } {
@@ -198,61 +81,6 @@ function housesOf(request: NatalChartRequest, lst: number, obliquity: number, as
       cusps: cusps.map((longitude, i) => Object.freeze({ house: i + 1, longitude, sign: SIGN_NAMES[signIndexOf(longitude)]! })),
     }),
   };
-}
-
-function pairNames(a: NatalBodyId, b: NatalBodyId) {
-  return { bodyA: a, bodyB: b, bodyAZh: BODY_NAMES[a], bodyBZh: BODY_NAMES[b] };
-}
-
-/** The classical facts of the seven bodies; reusable wherever the seven are placed. */
-export function classicalPlanetaryAspects(bodies: readonly Placed[], time: AstroTime): ClassicalPlanetaryAspectsWire {
-  const ring = mansionRing('TROPICAL_TRUE_OF_DATE', time);
-  const seven = bodies.filter((body) => (CLASSICAL_BODIES as readonly string[]).includes(body.id));
-  const mansionOf = new Map(seven.map((body) => [body.id, mansionAtLongitude(ring, body.longitude).name]));
-  const groups = new Map<string, NatalBodyId[]>();
-  for (const body of seven) groups.set(mansionOf.get(body.id)!, [...(groups.get(mansionOf.get(body.id)!) ?? []), body.id]);
-  const sameLodge: ClassicalPlanetaryAspectsWire['sameLodgeConjunctions'][number][] = [];
-  const near: ClassicalPlanetaryAspectsWire['nearConjunctions'][number][] = [];
-  const phase: ClassicalPlanetaryAspectsWire['phaseAspects'][number][] = [];
-  const allOrbs = { CONJUNCTION: 8, OPPOSITION: 8, TRINE: 8, SQUARE: 7, SEXTILE: 6 } as const;
-  for (let i = 0; i < seven.length; i++) {
-    for (let j = i + 1; j < seven.length; j++) {
-      const a = seven[i]!;
-      const b = seven[j]!;
-      if (mansionOf.get(a.id) === mansionOf.get(b.id)) sameLodge.push(Object.freeze({ ...pairNames(a.id, b.id), mansion: mansionOf.get(a.id)! }));
-      const distance = angularDistance(a.longitude, b.longitude);
-      if (distance <= NEAR_CONJUNCTION_DEGREES) near.push(Object.freeze({ ...pairNames(a.id, b.id), angularDistance: Math.round(distance * 100) / 100 }));
-      const aspect = aspectBetween(a, b, allOrbs);
-      if (aspect !== undefined) {
-        const labelZh = ASPECT_ANGLES.find((row) => row.type === aspect.type)!.labelZh;
-        phase.push(Object.freeze({ ...pairNames(a.id, b.id), type: aspect.type, labelZh, exactAngle: aspect.exactAngle, orb: aspect.orb }));
-      }
-    }
-  }
-  const multi = [...groups]
-    .filter(([, ids]) => ids.length >= 3)
-    .map(([mansion, ids]) => Object.freeze({ type: 'MULTI_STAR_SAME_LODGE', labelZh: `${ids.map((id) => BODY_NAMES[id]).join('、')}同舍`, mansion, bodies: Object.freeze([...ids]) }));
-  return Object.freeze({
-    multiStarConjunctions: Object.freeze(multi),
-    sameLodgeConjunctions: Object.freeze(sameLodge),
-    nearConjunctions: Object.freeze(near),
-    phaseAspects: Object.freeze(phase),
-    nearThresholdDegrees: NEAR_CONJUNCTION_DEGREES,
-    disclaimer: CLASSICAL_DISCLAIMER,
-  });
-}
-
-export function natalEphemerisInfo(): EphemerisWire {
-  return Object.freeze({
-    available: true,
-    provider: EPHEMERIS_PROVIDER,
-    version: EPHEMERIS_VERSION,
-    license: EPHEMERIS_LICENSE,
-    model: `astronomy-engine ${EPHEMERIS_VERSION}（VSOP87 / ELP-2000/82）`,
-    angularAccuracy: EPHEMERIS_ANGULAR_ACCURACY,
-    timeScale: 'UTC→TT',
-    validYears: `${EPHEMERIS_VALID_YEARS.first}–${EPHEMERIS_VALID_YEARS.last - 1}`,
-  });
 }
 
 function pad(value: number): string {

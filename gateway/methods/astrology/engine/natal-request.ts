@@ -1,6 +1,5 @@
 /**
- * Reads the body of a natal cast ("/astrology/natal") into a `NatalChartRequest`, and turns its clock
- * time into an instant.
+ * Reads the body of a natal cast ("/astrology/natal") into a `NatalChartRequest`.
  *
  * Refused with an `InputRefusal` (code 400) and a Chinese reason:
  * - a "localDateTime" that is no real date and clock time;
@@ -10,10 +9,7 @@
  * Tolerant where a stored setting could be old: an unknown house system reads as PLACIDUS, an unknown node
  * mode as TRUE, a missing or unusable orb as the standard orb of that aspect (0–15° are accepted).
  *
- * The instant: a fixed offset is taken as it is. A zone id is read by the runtime's zone rules: the clock
- * time is matched against the offsets the zone kept a day either side. A clock time that never happened
- * (the spring gap) is read by the offset before the change, so it moves forward by the gap; one that
- * happened twice (the autumn overlap) takes the earlier instant. Each case adds a Chinese warning.
+ * The instant of the clock time is the shared zone reading (engines/ephemeris/zone-instant.ts).
  */
 import {
   NATAL_ASPECT_ORBS,
@@ -25,6 +21,7 @@ import {
 } from '../../../../src/core/contracts/astrology-contract.ts';
 import { readRealDateTime, type DateTimeFields } from '../../../../src/core/contracts/wire-date-time.ts';
 import { asDouble, asText, isJsonObject, type JsonObject } from '../../../../src/core/json/json-decoders.ts';
+import { fixedOffsetMinutes, NatalMessage as ZoneMessage, zoneFormatter } from '../../../engines/ephemeris/zone-instant.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
 
 export const NATAL_INVALID_CODE = 400;
@@ -32,30 +29,13 @@ export const NATAL_INVALID_CODE = 400;
 export const NatalMessage = {
   dateTime: '本命星盘需要有效的出生日期与时间',
   place: '本命星盘需要出生地的经纬度（纬度 ±90°、经度 ±180° 之内）',
-  zone: '本命星盘需要有效的时区（IANA 时区名或 ±hh:mm 偏移）',
-} as const;
-
-export const NatalWarning = {
-  gap: '该时区在此出生时间恰逢夏令时跳时，这一钟点并不存在，已按跳时前的时差顺延。',
-  overlap: '该时区在此出生时间恰逢夏令时回拨，这一钟点出现两次，已取较早的一次。',
+  zone: ZoneMessage.zone,
 } as const;
 
 /** The body as read: its clock text as fields, every word one of the contract's. */
 export type NatalChartRequest = Omit<NatalChartBody, 'localDateTime'> & { readonly local: DateTimeFields };
 
-export interface NatalInstant {
-  /** Milliseconds since the epoch, UTC. */
-  readonly instantMs: number;
-  /** The offset east of UTC the clock kept, minutes. */
-  readonly offsetMinutes: number;
-  readonly warnings: readonly string[];
-}
-
-const MAX_OFFSET_MINUTES = 14 * 60;
 const MAX_ORB = 15;
-const FIXED_OFFSET = /^([+-])(\d{2}):(\d{2})$/;
-const MS_PER_MINUTE = 60_000;
-const MS_PER_DAY = 86_400_000;
 
 function refuse(message: string): InputRefusal {
   return new InputRefusal(NATAL_INVALID_CODE, message);
@@ -64,66 +44,6 @@ function refuse(message: string): InputRefusal {
 function word<W extends string>(value: unknown, words: readonly W[]): W {
   const text = asText(value)?.trim().toUpperCase();
   return words.find((candidate) => candidate === text) ?? (words[0] as W);
-}
-
-/** The minutes of a fixed "±hh:mm" offset; nothing for any other text. */
-export function fixedOffsetMinutes(zoneId: string): number | undefined {
-  const match = FIXED_OFFSET.exec(zoneId);
-  if (match === null || Number(match[3]) >= 60) return undefined;
-  const minutes = Number(match[2]) * 60 + Number(match[3]);
-  if (minutes > MAX_OFFSET_MINUTES) return undefined;
-  return match[1] === '-' ? -minutes : minutes;
-}
-
-const formatters = new Map<string, Intl.DateTimeFormat | null>();
-
-function zoneFormatter(zoneId: string): Intl.DateTimeFormat | undefined {
-  let formatter = formatters.get(zoneId);
-  if (formatter === undefined) {
-    try {
-      formatter = zoneId.includes('/') || zoneId === 'UTC' ? new Intl.DateTimeFormat('en-US', { timeZone: zoneId, timeZoneName: 'longOffset' }) : null;
-    } catch {
-      formatter = null;
-    }
-    formatters.set(zoneId, formatter);
-  }
-  return formatter ?? undefined;
-}
-
-/** The zone's offset east of UTC at an instant, whole minutes. */
-function zoneOffsetAt(formatter: Intl.DateTimeFormat, instantMs: number): number {
-  const name = formatter.formatToParts(new Date(instantMs)).find((part) => part.type === 'timeZoneName')?.value ?? 'GMT';
-  const match = /GMT([+-])(\d{1,2})(?::(\d{2}))?(?::(\d{2}))?/.exec(name);
-  if (match === null) return 0;
-  const minutes = Number(match[2]) * 60 + Number(match[3] ?? '0') + Number(match[4] ?? '0') / 60;
-  return Math.round(match[1] === '-' ? -minutes : minutes);
-}
-
-function clockAsUtcMs(local: DateTimeFields): number {
-  const date = new Date(0);
-  date.setUTCFullYear(local.year, local.month - 1, local.day);
-  date.setUTCHours(local.hour, local.minute, local.second, 0);
-  return date.getTime();
-}
-
-/** The instant of the request's clock time in its zone, with a warning for a gap or an overlap. */
-export function natalInstant(local: DateTimeFields, zoneId: string): NatalInstant {
-  const clock = clockAsUtcMs(local);
-  const fixed = fixedOffsetMinutes(zoneId);
-  if (fixed !== undefined) return Object.freeze({ instantMs: clock - fixed * MS_PER_MINUTE, offsetMinutes: fixed, warnings: [] });
-  const formatter = zoneFormatter(zoneId);
-  if (formatter === undefined) throw refuse(NatalMessage.zone);
-  const before = zoneOffsetAt(formatter, clock - MS_PER_DAY);
-  const after = zoneOffsetAt(formatter, clock + MS_PER_DAY);
-  const candidates = [...new Set([before, after])];
-  const fits = candidates.filter((offset) => zoneOffsetAt(formatter, clock - offset * MS_PER_MINUTE) === offset);
-  if (fits.length === 0) {
-    // The clock skipped this time: read it by the offset kept before the change.
-    return Object.freeze({ instantMs: clock - before * MS_PER_MINUTE, offsetMinutes: before, warnings: [NatalWarning.gap] });
-  }
-  // The earlier instant is the one of the larger offset.
-  const offset = Math.max(...fits);
-  return Object.freeze({ instantMs: clock - offset * MS_PER_MINUTE, offsetMinutes: offset, warnings: fits.length > 1 ? [NatalWarning.overlap] : [] });
 }
 
 function readOrbs(value: unknown): Readonly<Record<NatalAspectType, number>> {

@@ -3,7 +3,7 @@ import { libraryPalacesOf, lunarCalendar } from '../../../../src/core/calendar/l
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
 import { clockSecondsOf, dateTimeText, solarDateOfClockSeconds } from '../../../engines/clock/clock-seconds.ts';
-import { CastMessage } from './cast/cast-request.ts';
+import { CastMessage } from '../../../engines/birth/cast-request.ts';
 import { annotateNatalChart } from './natal-annotator.ts';
 import { castNatalChart } from './natal-chart.ts';
 

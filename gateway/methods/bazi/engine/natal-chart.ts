@@ -22,13 +22,13 @@ import { lunarDayText, lunarMonthText } from '../../../../src/core/calendar/cale
 import type { SexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { PILLAR_PREFIXES, type DecadeLuckWire, type NatalChartAnswer, type PillarMembers } from '../../../../src/core/contracts/bazi-contract.ts';
-import { readCastRequest, type CastRequest, type CastRules } from './cast/cast-request.ts';
+import { readCastRequest, type CastRequest, type CastRules } from '../../../engines/birth/cast-request.ts';
 import { clockSecondsOf, dateText, dateTimeText, SECONDS_PER_DAY } from '../../../engines/clock/clock-seconds.ts';
-import type { FourPillars } from './cast/four-pillars.ts';
+import type { FourPillars } from '../../../engines/pillars/four-pillars.ts';
 import { birthFacts } from './cast/birth-facts.ts';
 import { humanOrigin } from './cast/human-origin.ts';
 import { bodyPalace, fetalBreath, fetalOrigin, lifePalace, seasonOf } from './cast/palaces.ts';
-import { castPillarsAndLuck, decadeFacts, type DecadeLuck, type LuckCycle } from './luck/luck-onset.ts';
+import { castPillarsAndLuck, decadeFacts, type DecadeLuck, type LuckCycle } from '../../../engines/pillars/luck-onset.ts';
 import type { NatalAnalysis, NatalAnalysisRequest } from './analysis/natal-analysis.ts';
 
 export type NatalAnalyser = (request: NatalAnalysisRequest) => NatalAnalysis;

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { API_PREFIX, GatewayHeader } from '../../../../src/core/gateway/wire-protocol.ts';
 import { appRequest, openAnswer } from '../../../protocol/testing/test-app-client.ts';
-import { CastMessage } from '../engine/cast/cast-request.ts';
+import { CastMessage } from '../../../engines/birth/cast-request.ts';
 import { openTestGateway, type TestGateway } from '../../../testing/open-test-gateway.ts';
 
 let gateway: TestGateway;

@@ -82,7 +82,11 @@ describe('refusals', () => {
     [{ date: '2101-01-01' }, ReadingMessage.dateRange],
     [{ date: '2025-03-20', birthDate: '1899-12-31', hasBirthHour: false }, ReadingMessage.birthdayRange],
     [{ date: '2025-03-20', birthDate: '2025-03-21', hasBirthHour: false }, ReadingMessage.birthdayRange],
-    [{ date: '2025-03-20', birthDate: '1990-02-30', hasBirthHour: false }, ReadingMessage.birthdayForm],
+    [{ date: '2025-03-20', birthDate: '1990-02-30', hasBirthHour: false }, '公历日期不存在：1990-02-30'],
+    // The calendar skips 5–14 October 1582; year 0 is before its first year.
+    [{ date: '2025-03-20', birthDateTime: '1582-10-10 12:00:00', hasBirthHour: true }, '公历日期不存在：1582-10-10'],
+    [{ date: '2025-03-20', birthDateTime: '0000-01-01 00:00:00', hasBirthHour: true }, ReadingMessage.birthdayRange],
+    [{ date: '2025-03-20', birthDateTime: '1990-05-17 24:00:00', hasBirthHour: true }, '时间不存在：24:00:00'],
     [{ date: '2025-03-20', almanacYi: Array.from({ length: 65 }, () => '祭祀') }, ReadingMessage.almanacSize],
   ])('%j is refused', (body, message) => {
     for (const engine of [dailyLuckyColor, todayFortune]) {

@@ -14,8 +14,8 @@ import { lunarDayText, lunarMonthText } from '../../../../src/core/calendar/cale
 import type { BirthInfoWire, TodayInfoWire } from '../../../../src/core/contracts/daily-readings-contract.ts';
 import { writeDateText, writeDateTimeText } from '../../../../src/core/contracts/wire-date-time.ts';
 import type { SexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
-import { readCastRules } from '../../bazi/engine/cast/cast-request.ts';
-import { castFourPillars, type FourPillars } from '../../bazi/engine/cast/four-pillars.ts';
+import { readCastRules } from '../../../engines/birth/cast-request.ts';
+import { castFourPillars, type FourPillars } from '../../../engines/pillars/four-pillars.ts';
 import type { ReadingBirth } from './reading-request.ts';
 
 const DEFAULT_RULES = readCastRules({});

@@ -3,7 +3,9 @@
  * `ReadingRequest`: the day and, when one is sent, the birthday. Refused with an `InputRefusal` (code 400)
  * whose reason a user can read:
  * - a missing or malformed "date", or a day outside 1900–2100;
- * - a birthday that does not read, or one before 1900 or after the day;
+ * - a birthday that does not read (by the one moment reader, engines/birth/read-moment.ts: a day the
+ *   calendar lacks, such as 1582-10-10 or 30 February, is refused by name), or one before 1900 or after
+ *   the day;
  * - almanac lists ("almanacYi", "almanacJi") longer than the limits of the contract.
  * The birthday: "hasBirthHour" true with "birthDateTime" gives a birth with its hour; otherwise
  * "birthDate" (or, lacking it, the date of "birthDateTime") gives the date alone. A body without either
@@ -19,6 +21,7 @@ import {
 } from '../../../../src/core/contracts/daily-readings-contract.ts';
 import { readRealDateTime } from '../../../../src/core/contracts/wire-date-time.ts';
 import { asList, asText, type JsonObject } from '../../../../src/core/json/json-decoders.ts';
+import { readMoment, type MomentRefusals } from '../../../engines/birth/read-moment.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
 
 export const READING_INVALID_CODE = 400;
@@ -44,6 +47,14 @@ export interface ReadingRequest {
   readonly birth: ReadingBirth | undefined;
 }
 
+const BIRTH_REFUSALS: MomentRefusals = {
+  code: READING_INVALID_CODE,
+  missingDate: ReadingMessage.birthdayForm,
+  dateForm: ReadingMessage.birthdayForm,
+  outOfRange: ReadingMessage.birthdayRange,
+  dateType: ReadingMessage.birthdayForm,
+};
+
 function refuse(message: string): InputRefusal {
   return new InputRefusal(READING_INVALID_CODE, message);
 }
@@ -68,12 +79,12 @@ function dayNumber(date: SolarDate): number {
 
 function readBirth(calendar: ChineseCalendar, body: JsonObject, day: SolarDate): ReadingBirth | undefined {
   const withHour = body['hasBirthHour'] === true && presentText(body['birthDateTime']) !== undefined;
-  const text = withHour ? presentText(body['birthDateTime']) : (presentText(body['birthDate']) ?? presentText(body['birthDateTime']));
-  if (text === undefined) return undefined;
-  const fields = readRealDateTime(text);
-  if (fields === undefined) throw refuse(ReadingMessage.birthdayForm);
-  const hasBirthHour = withHour && fields.hasTime;
-  const moment = calendar.makeSolarDate(fields.year, fields.month, fields.day, hasBirthHour ? fields.hour : 0, hasBirthHour ? fields.minute : 0);
+  const key = withHour || presentText(body['birthDate']) === undefined ? 'birthDateTime' : 'birthDate';
+  if (presentText(body[key]) === undefined) return undefined;
+  const read = readMoment(body, { calendar, refusals: BIRTH_REFUSALS, key, lunar: false });
+  const hasBirthHour = withHour && read.hasTime;
+  const birth = read.solar;
+  const moment = calendar.makeSolarDate(birth.year, birth.month, birth.day, hasBirthHour ? birth.hour : 0, hasBirthHour ? birth.minute : 0);
   if (moment.year < READING_FIRST_YEAR || dayNumber(moment) > dayNumber(day)) throw refuse(ReadingMessage.birthdayRange);
   return Object.freeze({ moment, hasBirthHour });
 }

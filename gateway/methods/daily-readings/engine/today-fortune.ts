@@ -21,7 +21,7 @@ import type { ChineseCalendar } from '../../../../src/core/calendar/chinese-cale
 import type { FortuneAdviceWire, FortuneTendencyWord, TodayFortuneAnswer } from '../../../../src/core/contracts/daily-readings-contract.ts';
 import type { FiveElement } from '../../../../src/core/elements/five-elements.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
-import { branchPairRelations, type PillarRelationKind } from '../../bazi/engine/annotations/pillar-relations.ts';
+import { branchPairRelations, type PillarRelationKind } from '../../../engines/pillars/pillar-relations.ts';
 import { FORTUNE_DOMAINS, sortAlmanac, type FortuneDomain } from './almanac-domains.ts';
 import { controlsElement, elementChar, relationPhrase, supports } from './element-phrases.ts';
 import { DAILY_READINGS_RULE_VERSION } from './lucky-colors.ts';

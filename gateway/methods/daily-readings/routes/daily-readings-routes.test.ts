@@ -27,6 +27,17 @@ describe('the day readings', () => {
     expect(answer).toMatchObject({ code: 400, msg: ReadingMessage.dateRange });
   });
 
+  it.each([
+    ['/tools/daily-lucky-color', '1582-10-10 12:00:00', '公历日期不存在：1582-10-10'],
+    ['/tools/today-fortune', '1582-10-10 12:00:00', '公历日期不存在：1582-10-10'],
+    ['/tools/daily-lucky-color', '0000-01-01 00:00:00', ReadingMessage.birthdayRange],
+    ['/tools/today-fortune', '0000-01-01 00:00:00', ReadingMessage.birthdayRange],
+  ])('%s refuses the birthday %s in words', async (path, birthDateTime, message) => {
+    const { status, answer } = await gateway.post(path, { ...BODY, birthDateTime });
+    expect(status).toBe(200);
+    expect(answer).toMatchObject({ code: 400, msg: message });
+  });
+
   it('gives the lucky colour sentences in the caller script and keeps fortune Simplified', async () => {
     const colour = await postIn('zh-Hant', '/tools/daily-lucky-color', { date: '2024-02-04' });
     const recommendations = colour.data?.['recommendations'] as { focusRelation: string; derivation: string[] }[];

@@ -20,7 +20,7 @@ import { ELECTION_MAX_MOMENTS, ELECTION_MAX_WINDOW_DAYS, isStepInRange, momentsO
 import { asBool, asDouble, asInt, asText, isJsonObject, type JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { dayNumberOf } from '../../../engines/clock/julian-day-number.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
-import { fixedOffsetMinutes, natalInstant } from '../../astrology/engine/natal-request.ts';
+import { fixedOffsetMinutes, natalInstant } from '../../../engines/ephemeris/zone-instant.ts';
 
 export const ELECTION_INVALID_CODE = 400;
 

@@ -33,7 +33,7 @@ import type { SexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle
 import { significatorsOf } from '../../../../src/core/election/election-activities.ts';
 import { elementRelation } from '../../../../src/core/elements/five-elements.ts';
 import { angularDistance } from '../../../../src/core/seven-governors/chart-geometry.ts';
-import { BODY_NAMES, dignityOf } from '../../astrology/engine/natal-cast.ts';
+import { BODY_NAMES, dignityOf } from '../../../engines/ephemeris/planet-places.ts';
 import type { CalendarVerdict, ElectionRequest } from './election-request.ts';
 import type { VoidOfCourse } from './moon-events.ts';
 

@@ -4,7 +4,7 @@ import { ElectionMessage, type ElectionCandidateWire } from '../../../../src/cor
 import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
 import { astroTimeOf, normalizeDegrees } from '../../../engines/ephemeris/ephemeris.ts';
-import { planetEcliptic, signIndexOf } from '../../astrology/engine/natal-cast.ts';
+import { planetEcliptic, signIndexOf } from '../../../engines/ephemeris/planet-places.ts';
 import { moonPhaseOf, runElection } from './election-run.ts';
 import { ASPECTED_BODIES, searchMoonEvents, voidOfCourseAt } from './moon-events.ts';
 import { fixedStarLongitudes } from './fixed-stars.ts';

@@ -12,7 +12,7 @@ import { Body, DefineStar, Ecliptic, GeoVector, type AstroTime } from 'astronomy
 import type { ElectionBodyId, FixedStarContactWire } from '../../../../src/core/contracts/election-contract.ts';
 import { angularDistance } from '../../../../src/core/seven-governors/chart-geometry.ts';
 import { normalizeDegrees } from '../../../engines/ephemeris/ephemeris.ts';
-import { BODY_NAMES } from '../../astrology/engine/natal-cast.ts';
+import { BODY_NAMES } from '../../../engines/ephemeris/planet-places.ts';
 
 export const FIXED_STAR_ORB_DEGREES = 1;
 

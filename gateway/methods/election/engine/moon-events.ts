@@ -17,7 +17,7 @@
 import type { AstroTime } from 'astronomy-engine';
 import type { ElectionBodyId } from '../../../../src/core/contracts/election-contract.ts';
 import { astroTimeOf, normalizeDegrees } from '../../../engines/ephemeris/ephemeris.ts';
-import { planetEcliptic, signIndexOf } from '../../astrology/engine/natal-cast.ts';
+import { planetEcliptic, signIndexOf } from '../../../engines/ephemeris/planet-places.ts';
 
 export const SAMPLE_HOURS = 2;
 export const PRECISION_MS = 1000;

@@ -26,11 +26,11 @@ import { hexagramOfCode, hexagramOfTrigrams, type Hexagram, type Trigram } from 
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { clockSecondsOf } from '../../../engines/clock/clock-seconds.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
-import { castFourPillars } from '../../bazi/engine/cast/four-pillars.ts';
-import { readCastRequest } from '../../bazi/engine/cast/cast-request.ts';
-import { termAtOrBefore, tigerMonthStem } from '../../bazi/engine/cast/jie-terms.ts';
+import { castFourPillars } from '../../../engines/pillars/four-pillars.ts';
+import { readCastRequest } from '../../../engines/birth/cast-request.ts';
+import { termAtOrBefore, tigerMonthStem } from '../../../engines/pillars/jie-terms.ts';
 import { analysePlumCast, type PlumStageFacts } from './plum-analysis.ts';
-import { countBySingleNumber, countByThreeDigits, countByTime, countByTwoNumbers, type PlumCount } from './plum-numbers.ts';
+import { countBySingleNumber, countByThreeDigits, countByTime, countByTwoNumbers, type PlumCount } from '../../../engines/iching/plum-numbers.ts';
 
 export const PlumMessage = {
   missingMoment: '缺少起卦时刻',

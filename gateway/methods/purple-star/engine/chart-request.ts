@@ -27,7 +27,7 @@ import {
 import { readRealDateTime, type DateTimeFields } from '../../../../src/core/contracts/wire-date-time.ts';
 import { asInt, asText, type JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
-import { CAST_INVALID_CODE, readCastRequest, type CastRequest } from '../../bazi/engine/cast/cast-request.ts';
+import { CAST_INVALID_CODE, readCastRequest, type CastRequest } from '../../../engines/birth/cast-request.ts';
 
 export const PurpleStarMessage = {
   hourUnknown: '紫微斗数排盘需要出生时辰，请填写出生时间',

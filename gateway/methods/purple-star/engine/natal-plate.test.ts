@@ -3,7 +3,7 @@ import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
 import type { ChartPalaceWire, PurpleStarChartAnswer } from '../../../../src/core/contracts/purple-star-contract.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
-import { readCastRequest } from '../../bazi/engine/cast/cast-request.ts';
+import { readCastRequest } from '../../../engines/birth/cast-request.ts';
 import { PurpleStarMessage } from './chart-request.ts';
 import { castPurpleStarChart, hourIndexOf, libraryMoment } from './natal-plate.ts';
 import { placeStars } from './star-placement.ts';

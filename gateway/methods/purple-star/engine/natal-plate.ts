@@ -29,7 +29,7 @@ import type {
   TransformationDetailWire,
   TransformationTargetWire,
 } from '../../../../src/core/contracts/purple-star-contract.ts';
-import { earthlyBranchByChar } from '../../../../src/core/cycle/earthly-branches.ts';
+import { BRANCH_CHARS, earthlyBranchByChar } from '../../../../src/core/cycle/earthly-branches.ts';
 import { heavenlyStemByChar } from '../../../../src/core/cycle/heavenly-stems.ts';
 import { sexagenaryOf, type SexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
 import { tenGodOfChars } from '../../../../src/core/cycle/ten-gods.ts';
@@ -38,8 +38,8 @@ import { isMainStar, mainStarSystem } from '../../../../src/core/purple-star/sta
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { EACH, type JsonPathPattern } from '../../../../src/core/json/json-paths.ts';
 import { dateTimeText } from '../../../engines/clock/clock-seconds.ts';
-import { castPillarsAndLuck } from '../../bazi/engine/luck/luck-onset.ts';
-import type { FourPillars } from '../../bazi/engine/cast/four-pillars.ts';
+import { castPillarsAndLuck } from '../../../engines/pillars/luck-onset.ts';
+import type { FourPillars } from '../../../engines/pillars/four-pillars.ts';
 import { brightnessIn } from './brightness-tables.ts';
 import { readPurpleStarRequest, type PurpleStarCastRequest } from './chart-request.ts';
 import { professionalAnalysisOf } from './professional-analysis.ts';
@@ -77,7 +77,6 @@ export function effectiveLunarMonth(month: number, day: number, leap: boolean): 
   return leap && day > 15 ? (month % 12) + 1 : month;
 }
 
-const BRANCH_CHARS = '子丑寅卯辰巳午未申酉戌亥';
 
 function nonJieQiPillars(calendar: ChineseCalendar, lunar: LunarDate, pillars: FourPillars): string[] {
   const year = calendar.lunarYearPair(lunar);

@@ -25,12 +25,11 @@ import type {
   TransformationTargetWire,
 } from '../../../../src/core/contracts/purple-star-contract.ts';
 import { writeDateText, writeDateTimeText } from '../../../../src/core/contracts/wire-date-time.ts';
-import { earthlyBranchByChar } from '../../../../src/core/cycle/earthly-branches.ts';
+import { BRANCH_CHARS, earthlyBranchByChar } from '../../../../src/core/cycle/earthly-branches.ts';
 import { TRANSFORMATION_KINDS, TRANSFORMATION_KIND_TABLE } from '../../../../src/core/purple-star/transformation-kinds.ts';
 import type { LayerFocus } from './chart-request.ts';
 import { hourIndexOf, type LayerMoment, type PlacedHoroscope, type PlacedLayer, type Placement } from './star-placement.ts';
 
-const BRANCH_CHARS = '子丑寅卯辰巳午未申酉戌亥';
 const LAST_FOCUS_YEAR = 2100;
 
 /** The date and 时辰 the library casts the layers of a focus at; `birthLunarYear` is the chart's. */

@@ -158,4 +158,17 @@ describe('reading the body', () => {
       expect(() => cast(body)).toThrow(InputRefusal);
     },
   );
+
+  // The app found 17:14:02 as the true solar time of 17:30 at the place; core's trueSolarApplies decides.
+  const TRUE_SOLAR = { date: '2024-12-22 17:14:02', isTrueSolarDate: 1, civilDate: '2024-12-22 17:30:00' };
+  it.each<[string, Record<string, unknown>, [string, string, string, boolean]]>([
+    ['a known place', { address: '北京市/北京市/东城区' }, ['2024-12-22 17:14:02', '2024-12-22 17:30:00', '2024-12-22 17:14:02', true]],
+    ['no place named at all', {}, ['2024-12-22 17:14:02', '2024-12-22 17:30:00', '2024-12-22 17:14:02', true]],
+    ['an unknown place: the civil moment', { address: '未知地/北京时间/--' }, ['2024-12-22 17:30:00', '2024-12-22 17:30:00', '', false]],
+    ['a blank place: the civil moment', { address: ' ' }, ['2024-12-22 17:30:00', '2024-12-22 17:30:00', '', false]],
+    ['the southern algorithm: the civil moment', { address: '澳大利亚/悉尼', dateAlgorithm: 1 }, ['2024-12-22 17:30:00', '2024-12-22 17:30:00', '', false]],
+  ])('casts by true solar time at %s only where it applies', (_name, extra, expected) => {
+    const answer = cast({ ...TRUE_SOLAR, ...extra });
+    expect([answer.solarDateStr, answer.civilDateStr, answer.trueSolarDateStr, answer.useTrueSolar]).toEqual(expected);
+  });
 });

@@ -17,8 +17,8 @@ import type { JsonPathPattern } from '../../../../src/core/json/json-paths.ts';
 import { clockSecondsOf } from '../../../engines/clock/clock-seconds.ts';
 import { dayNumberOf } from '../../../engines/clock/julian-day-number.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
-import { castFourPillars } from '../../bazi/engine/cast/four-pillars.ts';
-import { termsAround, type TermMoment } from '../../bazi/engine/cast/jie-terms.ts';
+import { castFourPillars } from '../../../engines/pillars/four-pillars.ts';
+import { termsAround, type TermMoment } from '../../../engines/pillars/jie-terms.ts';
 import {
   chaiBuJu,
   dayPairIndexOf,
@@ -38,6 +38,7 @@ import {
 import { arrangePlate, horseBranchOf, PATTERN_SENTENCES, BRANCH_PALACES, earthPlate, HOME_GATES, HOME_STARS, palaceOfEarthStem, readPlate, stepNine, XUN_INSTRUMENTS } from './qi-men-plate.ts';
 import { PRESENTATION_TEXTS, qiMenPresentation } from './qi-men-presentation.ts';
 import { QIMEN_INVALID_CODE, QiMenMessage, type QiMenCastRequest } from './qi-men-request.ts';
+import { BRANCH_CHARS } from '../../../../src/core/cycle/earthly-branches.ts';
 
 const SCOPE_NAMES = Object.freeze(['年家', '月家', '日家', '时家']);
 const STYLE_NAMES = Object.freeze(['转盘', '飞盘']);
@@ -146,7 +147,7 @@ export function castQiMen(request: QiMenCastRequest, calendar: ChineseCalendar):
   const emptyBranches = xun.emptyBranches.map((branch) => branch.char);
   const emptyPalaceSlots = [...new Set(xun.emptyBranches.map((branch) => BRANCH_PALACES[branch.index] ?? 0))];
   const horseBranch = horseBranchOf(duty.branch.index);
-  const horse = '子丑寅卯辰巳午未申酉戌亥'[horseBranch] ?? '';
+  const horse = BRANCH_CHARS[horseBranch] ?? '';
   const read = readPlate(arranged, { voidPalaces: new Set(emptyPalaceSlots), postHorsePalace: BRANCH_PALACES[horseBranch] ?? 0, monthBranch: pillars.month.branch.index });
   const dutyStarHome = request.plateStyle === 0 && dutyHome === 5 ? lendPalace : dutyHome;
   const gateMode = yangDun ? '阳遁' : '阴遁';

@@ -31,7 +31,7 @@
  * 阴遁 九 三 六 (the 下元 runs on until the next solstice's 甲子); the day pillar is the duty pillar.
  */
 import { SECONDS_PER_DAY } from '../../../engines/clock/clock-seconds.ts';
-import type { TermMoment } from '../../bazi/engine/cast/jie-terms.ts';
+import type { TermMoment } from '../../../engines/pillars/jie-terms.ts';
 
 export const TERM_JU: Readonly<Record<string, readonly [number, number, number]>> = Object.freeze({
   冬至: [1, 7, 4], 惊蛰: [1, 7, 4], 小寒: [2, 8, 5], 大寒: [3, 9, 6], 春分: [3, 9, 6], 立春: [8, 5, 2],

@@ -59,6 +59,7 @@
 import { hexagramOfTrigrams, TRIGRAMS as ICHING_TRIGRAMS } from '../../../../src/core/iching/hexagram-table.ts';
 import { EACH, type JsonPathPattern } from '../../../../src/core/json/json-paths.ts';
 import type { QiMenPalaceWire, QiMenPatternNotesWire, QiMenRelationMarkWire } from '../../../../src/core/contracts/qi-men-contract.ts';
+import { STEM_CHARS } from '../../../../src/core/cycle/heavenly-stems.ts';
 
 export const RING = Object.freeze([1, 8, 3, 4, 9, 2, 7, 6]);
 export const EARTH_ORDER = Object.freeze(['戊', '己', '庚', '辛', '壬', '癸', '丁', '丙', '乙']);
@@ -264,7 +265,7 @@ export function arrangePlate(input: ArrangeInput): Arrangement {
 const STEM_ELEMENTS: readonly Element[] = ['木', '火', '土', '金', '水'];
 
 function elementOfStem(stem: string): Element | undefined {
-  const index = '甲乙丙丁戊己庚辛壬癸'.indexOf(stem);
+  const index = STEM_CHARS.indexOf(stem);
   return stem === '' || index < 0 ? undefined : STEM_ELEMENTS[Math.floor(index / 2)];
 }
 

@@ -1,11 +1,19 @@
 /**
  * The tolerant reader of a Qi Men cast body. "date" must be a real moment (never replaced by the gateway's
- * own time); under "dateType" 1 it is a lunar date, "isLeapMonth" 1 naming the leap month, and is turned
- * into the solar date first. Every option that is missing, not a whole number or out of its range takes
+ * own time), read by the one moment reader (engines/birth/read-moment.ts): under "dateType" 1 it is a
+ * lunar date, "isLeapMonth" 1 naming the leap month, and is turned into the solar date first; a day the
+ * calendar lacks (1582-10-10, 30 February) or a lunar day the month lacks is refused by name.
+ *
+ * True solar time: "isTrueSolarDate" 1 says "date" is the true solar time the app had the true-solar
+ * service find, "civilDate" the civil moment it came from. Whether it applies is core's one rule,
+ * `trueSolarApplies` (not for a southern-hemisphere "dateAlgorithm" 1, nor for a blank or unknown
+ * "address" when the body names one); when it does not, the plate is cast by "civilDate" (when it reads)
+ * and the answer says no true solar time was used.
+ *
+ * Every option that is missing, not a whole number or out of its range takes
  * its default (the defaults of the cast form); "plateMethod" takes "chaiBu" unless it names 置闰 or 茅山.
  */
 import type { ChineseCalendar, SolarDate } from '../../../../src/core/calendar/chinese-calendar.ts';
-import { CalendarDateError } from '../../../../src/core/calendar/chinese-calendar.ts';
 import {
   DAY_PILLAR_RULES,
   HOUR_PILLAR_RULES,
@@ -17,18 +25,26 @@ import {
   type MonthBoundary,
   type YearBoundary,
 } from '../../../../src/core/chart-settings/pillar-rule-codes.ts';
-import { parseDateTimeText, readRealDateTime } from '../../../../src/core/contracts/wire-date-time.ts';
-import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
+import { trueSolarApplies } from '../../../../src/core/contracts/bazi-contract.ts';
+import { asInt, type JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { lenientText } from '../../../../src/core/reading/dual-reading.ts';
-import { InputRefusal } from '../../../engines/input-refusal.ts';
+import { readMoment, type MomentRefusals } from '../../../engines/birth/read-moment.ts';
 
 export const QIMEN_INVALID_CODE = 400;
 
 export const QiMenMessage = Object.freeze({
   noMoment: '起盘时间无法识别，请重新选择时间',
-  noLunarDay: '农历日期不存在，请重新选择',
   outOfRange: '起盘时间超出可推算的年份范围',
+  dateType: '历法类型无效，应为 0（公历）或 1（农历）',
 });
+
+const MOMENT_REFUSALS: MomentRefusals = {
+  code: QIMEN_INVALID_CODE,
+  missingDate: QiMenMessage.noMoment,
+  dateForm: QiMenMessage.noMoment,
+  outOfRange: QiMenMessage.outOfRange,
+  dateType: QiMenMessage.dateType,
+};
 
 export type PlateMethod = 'chaiBu' | 'zhiRun' | 'maoShan';
 
@@ -67,31 +83,26 @@ function optionOf(value: unknown, max: number, fallback: number): number {
 
 const PLATE_METHODS: Readonly<Record<string, PlateMethod>> = { zhiRun: 'zhiRun', maoShan: 'maoShan' };
 
-function momentOf(body: JsonObject, calendar: ChineseCalendar): SolarDate {
-  const text = textOf(body['date']).trim().replaceAll('/', '-');
-  const lunar = optionOf(body['dateType'], 1, 0) === 1;
-  // A lunar date may be a 30th that no Gregorian month of that number has: only its form is checked here.
-  const fields = lunar ? parseDateTimeText(text) : readRealDateTime(text);
-  if (fields === undefined) throw new InputRefusal(QIMEN_INVALID_CODE, QiMenMessage.noMoment);
-  const { year, month, day, hour, minute, second } = fields;
-  if (!lunar) return Object.freeze({ year, month, day, hour, minute, second });
-  const leap = optionOf(body['isLeapMonth'], 1, 0) === 1;
-  try {
-    return calendar.fromLunar(year, leap ? -month : month, day, hour, minute, second).solar;
-  } catch (error) {
-    if (error instanceof CalendarDateError) throw new InputRefusal(QIMEN_INVALID_CODE, QiMenMessage.noLunarDay);
-    throw error;
-  }
-}
-
 export function readQiMenCastRequest(body: JsonObject, calendar: ChineseCalendar): QiMenCastRequest {
-  const moment = momentOf(body, calendar);
+  const flagged = optionOf(body['isTrueSolarDate'], 1, 0) === 1;
+  const isTrueSolar =
+    flagged &&
+    trueSolarApplies({
+      switchedOn: true,
+      dateAlgorithm: asInt(body['dateAlgorithm']) ?? 0,
+      address: Object.hasOwn(body, 'address') ? textOf(body['address']) : undefined,
+    });
+  const civilText = textOf(body['civilDate']).trim();
+  const moment =
+    flagged && !isTrueSolar && civilText !== ''
+      ? readMoment({ date: civilText }, { calendar, refusals: MOMENT_REFUSALS, lunar: false }).solar
+      : readMoment(body, { calendar, refusals: MOMENT_REFUSALS }).solar;
   return Object.freeze({
     name: textOf(body['name']),
     concern: textOf(body['concern']),
     sex: optionOf(body['sex'], 1, 1) === 0 ? 0 : 1,
     moment,
-    isTrueSolar: optionOf(body['isTrueSolarDate'], 1, 0) === 1,
+    isTrueSolar,
     address: textOf(body['address']),
     civilDate: textOf(body['civilDate']),
     trueSolarDate: textOf(body['trueSolarDate']),

@@ -10,6 +10,7 @@ import type { QiMenRotateAnswer } from '../../../../src/core/contracts/qi-men-co
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { lenientText } from '../../../../src/core/reading/dual-reading.ts';
 import { BRANCH_PALACES, horseBranchOf, PATTERN_NOTE_KEYS, readPlate, stepNine, stepRing, type Layer, type PlateLayers } from './qi-men-plate.ts';
+import { BRANCH_CHARS } from '../../../../src/core/cycle/earthly-branches.ts';
 
 const LAYER_KEYS = Object.freeze(['earthStems', 'heavenStars', 'heavenStems', 'heavenStemBird', 'humanGates', 'spirits'] as const);
 type LayerKey = (typeof LAYER_KEYS)[number];
@@ -58,10 +59,10 @@ export function rotateQiMenPlate(body: JsonObject): QiMenRotateAnswer {
     }),
   ) as unknown as PlateLayers;
   const hourBranch = textOf(body['hourBranch']);
-  const branch = '子丑寅卯辰巳午未申酉戌亥'.indexOf(hourBranch);
+  const branch = BRANCH_CHARS.indexOf(hourBranch);
   const horseBranch = branch < 0 || hourBranch.length !== 1 ? -1 : horseBranchOf(branch);
   const monthBranchText = textOf(body['monthBranch']);
-  const monthBranch = monthBranchText.length === 1 ? '子丑寅卯辰巳午未申酉戌亥'.indexOf(monthBranchText) : -1;
+  const monthBranch = monthBranchText.length === 1 ? BRANCH_CHARS.indexOf(monthBranchText) : -1;
   const read = readPlate(layers, { voidPalaces: new Set(), postHorsePalace: horseBranch < 0 ? 0 : (BRANCH_PALACES[horseBranch] ?? 0), monthBranch });
   return Object.freeze({
     plateStyle,

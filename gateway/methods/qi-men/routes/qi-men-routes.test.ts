@@ -55,6 +55,16 @@ describe('the Qi Men paths', () => {
     expect(traditional.msg).not.toBe(QiMenMessage.noMoment);
   });
 
+  it.each([
+    ['a day the calendar skipped', { date: '1582-10-10 12:00:00', castScope: 3 }, '公历日期不存在：1582-10-10'],
+    ['year 0', { date: '0000-01-01 00:00:00' }, QiMenMessage.outOfRange],
+    ['a lunar day no month has', { date: '2024-02-31 12:00:00', dateType: 1 }, '农历2024年2月只有30天，没有31日'],
+    ['a leap month the year lacks', { date: '2024-05-01 12:00:00', dateType: 1, isLeapMonth: 1 }, '农历2024年没有闰5月'],
+    ['a calendar kind that is neither', { date: '2024-12-22 17:30:00', dateType: 2 }, QiMenMessage.dateType],
+  ])('refuses %s in words', async (_name, body, message) => {
+    expect(await postIn('zh-CN', '/mystic-gate/cast', body)).toMatchObject({ code: 400, msg: message });
+  });
+
   it.each(['/mystic-gate/rotate', '/pgMysticGate/rotate'])('rotates at %s', async (path) => {
     const { answer } = await gateway.post(path, { plateStyle: 1, rotateMode: 0, rotateType: 4, spirits: ['值符'] });
     const palaces = (answer as Answer).data?.['palaces'] as { spirit: string }[];

@@ -5,7 +5,7 @@ import type { SevenGovernorsBodyWire, SevenGovernorsFacts } from '../../../../sr
 import { InputRefusal } from '../../../engines/input-refusal.ts';
 import { astroTimeOf } from '../../../engines/ephemeris/ephemeris.ts';
 import { SevenGovernorsMessage } from './chart-request.ts';
-import { mansionAtLongitude, mansionRing } from './mansion-ring.ts';
+import { mansionAtLongitude, mansionRing } from '../../../engines/ephemeris/mansion-ring.ts';
 import { castSevenGovernorsChart, UnavailableReason } from './seven-governors-cast.ts';
 
 const BODY = MAIN_ROAD_BODY;

@@ -74,7 +74,7 @@ import {
 import { meanAscendingNode, meanLunarApogee } from '../../../engines/ephemeris/lunar-points.ts';
 import { e_tilt } from 'astronomy-engine';
 import { readSevenGovernorsRequest, type SevenGovernorsChartRequest } from './chart-request.ts';
-import { mansionAtLongitude, mansionRing } from './mansion-ring.ts';
+import { mansionAtLongitude, mansionRing } from '../../../engines/ephemeris/mansion-ring.ts';
 import { chartRelations, type MovingPoint } from './relations.ts';
 
 export const SEVEN_GOVERNORS_RULESET_VERSION = 'SG_RULESET_V1';

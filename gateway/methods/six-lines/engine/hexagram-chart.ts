@@ -17,7 +17,7 @@
  *   暗动 when 旺 or 相 by the month, else 日破; a moving line clashed by the day is left unmarked (schools part).
  * - 互卦 from lines 2–4 (lower) and 3–5 (upper); 错卦 every line changed; 综卦 the lines read top-down.
  */
-import { earthlyBranchByChar } from '../../../../src/core/cycle/earthly-branches.ts';
+import { BRANCH_CHARS, earthlyBranchByChar } from '../../../../src/core/cycle/earthly-branches.ts';
 import { voidBranchesOf, type SexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
 import { elementRelation, type FiveElement } from '../../../../src/core/elements/five-elements.ts';
 import { hexagramOfCode, type Hexagram } from '../../../../src/core/iching/hexagram-table.ts';
@@ -191,7 +191,7 @@ export function dressHexagram(values: readonly LineValue[], moment: ChartMoment)
   });
 
   const shiYang = mainCode[place.shiLine - 1] === '1';
-  const bodyBranch = '子丑寅卯辰巳午未申酉戌亥'[((shiYang ? 0 : 6) + place.shiLine - 1) % 12] ?? '';
+  const bodyBranch = BRANCH_CHARS[((shiYang ? 0 : 6) + place.shiLine - 1) % 12] ?? '';
   const nuclear = hexagramOfCode(mainCode.slice(1, 4) + mainCode.slice(2, 5));
   const opposite = hexagramOfCode([...mainCode].map((c) => (c === '1' ? '0' : '1')).join(''));
   const reversed = hexagramOfCode([...mainCode].reverse().join(''));

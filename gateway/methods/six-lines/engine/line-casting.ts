@@ -10,7 +10,7 @@
  *   8 少阴, 9 老阳. The coin source is passed in (the gateway's secure random; tests pass a fixed run).
  * - Manual (method 2): the six values the caller sent, each 0–3; any other value is refused, never clamped.
  */
-import { countByTime, type TimeNumbers } from '../../plum-blossom/engine/plum-numbers.ts';
+import { countByTime, type TimeNumbers } from '../../../engines/iching/plum-numbers.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
 import { isLineValue, type LineValue } from './hexagram-chart.ts';
 

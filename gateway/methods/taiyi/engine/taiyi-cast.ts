@@ -77,7 +77,7 @@ import { EACH, type JsonPathPattern } from '../../../../src/core/json/json-paths
 import { clockSecondsOf, solarDateOfClockSeconds } from '../../../engines/clock/clock-seconds.ts';
 import { dayNumberOf } from '../../../engines/clock/julian-day-number.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
-import { termAtOrBefore, termsAround, type TermMoment } from '../../bazi/engine/cast/jie-terms.ts';
+import { termAtOrBefore, termsAround, type TermMoment } from '../../../engines/pillars/jie-terms.ts';
 import { countToTaiYi, doorsOf, generalsOf, patternsOf, shiJiSpirit, suanOf, type PalaceCount, type Doors, type PlacedPattern } from './taiyi-host-guest.ts';
 import { BRANCH_NAMES, BRANCH_SPIRITS, chineseCount, modulo, palaceLabel, ringIndex, spiritAtRing, spiritPalace, TRIGRAMS, ZHENG_GONG } from './taiyi-palaces.ts';
 import { TAIYI_INVALID_CODE, TaiyiMessage, type TaiyiCastRequest } from './taiyi-request.ts';

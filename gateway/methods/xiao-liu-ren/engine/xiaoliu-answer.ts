@@ -11,7 +11,8 @@
 import type { XiaoLiuRenCastAnswer, XiaoLiuRenReadingWire } from '../../../../src/core/contracts/xiao-liu-ren-contract.ts';
 import { XiaoLiuPalace, type XiaoLiuElementRelation, type XiaoLiuMatterCategory } from '../../../../src/core/enums/xiao-liu-xuan-kong-enums.ts';
 import { xiaoliuRuleIdentity } from '../../../../src/core/xiao-liu-ren/xiaoliu-profiles.ts';
-import { BRANCHES, type XiaoliuCast } from '../../../../src/core/xiao-liu-ren/xiaoliu-cast.ts';
+import { BRANCH_CHARS } from '../../../../src/core/cycle/earthly-branches.ts';
+import type { XiaoliuCast } from '../../../../src/core/xiao-liu-ren/xiaoliu-cast.ts';
 
 const PALACE_IMAGE: Readonly<Record<XiaoLiuPalace, { readonly image: string; readonly plain: string; readonly actions: readonly string[] }>> = {
   daAn: {
@@ -151,7 +152,7 @@ export function xiaoliuAnswer(cast: XiaoliuCast): XiaoLiuRenCastAnswer {
             spiritMode: input.rules.profile === 'jiangShiRiGan' ? 'dayStem' : 'bodyBranch',
             dayPalaceIndex: dayIndex,
             bodyPalaceIndex: bodyIndex,
-            hourBranch: BRANCHES[input.hourBranchIndex] ?? '',
+            hourBranch: BRANCH_CHARS[input.hourBranchIndex] ?? '',
             ...(input.dayStem === undefined || input.dayStem === '' ? {} : { dayStem: input.dayStem }),
           },
         }),

@@ -5,10 +5,12 @@
  * report-number cast sends no "date": it is cast at the gateway's moment in Beijing time (UTC+8, the
  * calendar's own), which the answer names as its calculation date. Names the reader does not know fall
  * back to the general matter, the 《玉匣记》 profile, the time cast and the two fixed rules; a time or single
- * number cast without a readable moment is refused.
+ * number cast without a readable moment is refused, by the one moment reader (engines/birth/read-moment.ts),
+ * which names a day the calendar lacks.
  */
 import type { ChineseCalendar, SolarDate } from '../../../../src/core/calendar/chinese-calendar.ts';
-import { readRealDateTime, writeDateTimeText } from '../../../../src/core/contracts/wire-date-time.ts';
+import { wallClockOf } from '../../../../src/core/calendar/wall-clock.ts';
+import { writeDateTimeText } from '../../../../src/core/contracts/wire-date-time.ts';
 import {
   XiaoLiuCastMethod,
   XiaoLiuDayBoundary,
@@ -19,6 +21,7 @@ import {
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { lenientText } from '../../../../src/core/reading/dual-reading.ts';
 import { xiaoliuLunarFields, type XiaoliuCastInput } from '../../../../src/core/xiao-liu-ren/xiaoliu-cast.ts';
+import { readMoment, type MomentRefusals } from '../../../engines/birth/read-moment.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
 
 export const XIAOLIU_INVALID_CODE = 400;
@@ -27,6 +30,14 @@ export const XiaoliuRequestMessage = Object.freeze({
   noMoment: '起课时间无法识别，请重新选择时间',
   outOfRange: '起课时间超出可推算的年份范围',
 });
+
+const MOMENT_REFUSALS: MomentRefusals = {
+  code: XIAOLIU_INVALID_CODE,
+  missingDate: XiaoliuRequestMessage.noMoment,
+  dateForm: XiaoliuRequestMessage.noMoment,
+  outOfRange: XiaoliuRequestMessage.outOfRange,
+  dateType: XiaoliuRequestMessage.noMoment,
+};
 
 /** Beijing time is eight hours ahead of UTC, with no summer time. */
 const BEIJING_OFFSET_MS = 8 * 3600 * 1000;
@@ -47,8 +58,7 @@ function wholeOf(value: unknown): number {
 }
 
 function beijingMoment(epochMs: number): SolarDate {
-  const d = new Date(epochMs + BEIJING_OFFSET_MS);
-  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate(), hour: d.getUTCHours(), minute: d.getUTCMinutes(), second: d.getUTCSeconds() };
+  return wallClockOf(epochMs + BEIJING_OFFSET_MS);
 }
 
 export function readXiaoliuCastBody(body: JsonObject, calendar: ChineseCalendar, nowMs: number): XiaoliuCastInput {
@@ -58,9 +68,7 @@ export function readXiaoliuCastBody(body: JsonObject, calendar: ChineseCalendar,
   if (byReport) {
     moment = beijingMoment(nowMs);
   } else {
-    const fields = readRealDateTime(textOf(body['date']) ?? '');
-    if (fields === undefined) throw new InputRefusal(XIAOLIU_INVALID_CODE, XiaoliuRequestMessage.noMoment);
-    moment = { year: fields.year, month: fields.month, day: fields.day, hour: fields.hour, minute: fields.minute, second: fields.second };
+    moment = readMoment({ date: textOf(body['date']) }, { calendar, refusals: MOMENT_REFUSALS, lunar: false }).solar;
   }
   let lunar;
   try {

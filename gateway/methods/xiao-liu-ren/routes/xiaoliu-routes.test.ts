@@ -54,7 +54,8 @@ describe('POST /xiaoliu/cast', () => {
 
   it.each([
     ['no moment', { ...BASE }, XiaoliuRequestMessage.noMoment],
-    ['an impossible moment', { ...BASE, date: '2025-02-30 10:00:00' }, XiaoliuRequestMessage.noMoment],
+    ['an impossible moment', { ...BASE, date: '2025-02-30 10:00:00' }, '公历日期不存在：2025-02-30'],
+    ['a day the calendar skipped', { ...BASE, date: '1582-10-10 12:00:00' }, '公历日期不存在：1582-10-10'],
     ['a disabled profile', { ...BASE, profile: 'modernCompositeDisabled', date: '2025-03-20 12:00:00' }, '现代复合断法 尚未启用：体用旺衰断语等扩展仍未完成同派系校勘；五星/转太极属江氏校勘链。'],
     ['the 23:00 day change', { ...BASE, dayBoundary: 'lateZiNextDay', date: '2025-03-20 12:00:00' }, '晚子换日没有当前 profile 的可靠来源，已禁用。'],
     ['report numbers that are not numbers', { ...BASE, castMethod: 'reportNumbers', reportCounts: ['a', 2, 3] }, '报数须 ≥ 1'],

@@ -9,6 +9,7 @@
 import { zoneOffsetAt } from '../../../../src/core/birth-instant/birth-instant.ts';
 import { resolveZone, zoneOffsetMinutesAt, ZoneArgumentError, type Zone } from '../../../../src/core/yunqi/zoned-wall-time.ts';
 import { YUNQI_DEFAULT_LONGITUDE, YUNQI_DEFAULT_OFFSET_MINUTES, YunqiWireMode } from '../../../../src/core/contracts/yunqi-contract.ts';
+import { wallClockMs, wallClockOf } from '../../../../src/core/calendar/wall-clock.ts';
 import { readRealDateTime, type WallClockFields } from '../../../../src/core/contracts/wire-date-time.ts';
 import type { YunqiJiaoYunMode } from '../../../../src/core/enums/yunqi-enums.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
@@ -75,20 +76,13 @@ function zoneOf(id: string | undefined, offsetMinutes: number, instantMs: number
   return zone.kind === 'iana' ? { kind: 'iana', id: zone.id } : fixed;
 }
 
-function wallMillis(wall: WallClockFields): number {
-  const date = new Date(0);
-  date.setUTCFullYear(wall.year, wall.month - 1, wall.day);
-  date.setUTCHours(wall.hour, wall.minute, wall.second, 0);
-  return date.getTime();
-}
-
 export function readYunqiBody(body: JsonObject): YunqiInput {
   const text = trimmedText(body['dateTime']);
   const fields = text === undefined ? undefined : readRealDateTime(text);
   if (fields === undefined) throw new InputRefusal(YUNQI_INVALID_CODE, YunqiRequestMessage.dateTime);
   const wall = { year: fields.year, month: fields.month, day: fields.day, hour: fields.hour, minute: fields.minute, second: fields.second };
   const offsetMinutes = offsetOf(body['zoneOffsetMinutes']);
-  const instantMs = wallMillis(wall) - offsetMinutes * 60_000;
+  const instantMs = wallClockMs(wall) - offsetMinutes * 60_000;
   const timeZoneId = trimmedText(body['timeZoneId']);
   const zone = zoneOf(timeZoneId, offsetMinutes, instantMs);
   const locationName = trimmedText(body['locationName']);
@@ -109,9 +103,5 @@ export function readYunqiBody(body: JsonObject): YunqiInput {
 /** The wall time of an instant in the zone, and the offset there. */
 export function wallTimeIn(zone: YunqiZone, instantMs: number): { readonly wall: WallClockFields; readonly offsetMinutes: number } {
   const offsetMinutes = zone.kind === 'fixed' ? zone.minutes : (zoneOffsetAt(zone.id, instantMs) ?? 0);
-  const d = new Date(instantMs + offsetMinutes * 60_000);
-  return {
-    wall: { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate(), hour: d.getUTCHours(), minute: d.getUTCMinutes(), second: d.getUTCSeconds() },
-    offsetMinutes,
-  };
+  return { wall: wallClockOf(instantMs + offsetMinutes * 60_000), offsetMinutes };
 }

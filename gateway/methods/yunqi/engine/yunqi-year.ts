@@ -27,7 +27,7 @@ import { sexagenaryOfYear } from '../../../../src/core/cycle/sexagenary-cycle.ts
 import { SECONDS_PER_DAY } from '../../../engines/clock/clock-seconds.ts';
 import { dayNumberOf } from '../../../engines/clock/julian-day-number.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
-import { termsOfYear, type TermMoment } from '../../bazi/engine/cast/jie-terms.ts';
+import { termsOfYear, type TermMoment } from '../../../engines/pillars/jie-terms.ts';
 import { YUNQI_INVALID_CODE } from './yunqi-request.ts';
 
 export const YUNQI_OUT_OF_RANGE = '所选时间超出可推算的年份范围';

@@ -40,6 +40,8 @@ import { asInt, asObject, isJsonObject, type JsonObject } from '../../../core/js
 import { parseJson } from '../../../core/json/parse-json.ts';
 import { decodeGatewayData, REQUEST_FAILED_MESSAGE } from '../../../net/gateway/envelope.ts';
 import { GatewayFailure } from '../../../net/gateway/gateway-failure.ts';
+import { STEM_CHARS } from '../../../core/cycle/heavenly-stems.ts';
+import { BRANCH_CHARS } from '../../../core/cycle/earthly-branches.ts';
 
 /**
  * The chart object of a cast, read: the contract's answer, but for the decade list, whose items stay as
@@ -64,9 +66,7 @@ export interface BaziChart {
 /** The message of a refused cast whose answer carried none. */
 export const CHART_FAILED_MESSAGE = 'Chart failed';
 
-const STEMS = '甲乙丙丁戊己庚辛壬癸';
-const BRANCHES = '子丑寅卯辰巳午未申酉戌亥';
-const PILLAR_PATTERN = new RegExp(`[${STEMS}][${BRANCHES}]`, 'u');
+const PILLAR_PATTERN = new RegExp(`[${STEM_CHARS}][${BRANCH_CHARS}]`, 'u');
 const PILLAR_KEYS = ['yearStemBranch', 'monthStemBranch', 'dayStemBranch', 'hourStemBranch'] as const;
 
 /** The pillar prefixes of the per-pillar members ("yearTenGod", "dayHiddenStems" …). */

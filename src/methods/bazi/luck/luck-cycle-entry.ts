@@ -11,12 +11,13 @@
  * Also here: the double-hour texts of an hourly entry, an entry's label, the current entry of a list and
  * the symbolic stars that belong to the selected entry of each level.
  */
-import { branchOfHour } from '../../../core/cycle/earthly-branches.ts';
+import { BRANCH_CHARS, branchOfHour } from '../../../core/cycle/earthly-branches.ts';
 import { ProRowKind } from '../../../core/enums/bazi-enums.ts';
 import { asInt, asText, isJsonObject, listOf, type JsonDecoder, type JsonObject } from '../../../core/json/json-decoders.ts';
 import { readField } from '../../../core/json/json-fields.ts';
 import { readRealDateTime } from '../../../core/contracts/wire-date-time.ts';
 import type { LuckItemWire } from '../../../core/contracts/bazi-contract.ts';
+import { STEM_CHARS } from '../../../core/cycle/heavenly-stems.ts';
 
 export interface LuckCycleEntry {
   /** The main time: a year, a month, a lunar day or a double-hour name. */
@@ -45,8 +46,6 @@ export const LUCK_LEVELS: readonly ProRowKind[] = Object.freeze([
 
 const YEAR_LEVELS: ReadonlySet<ProRowKind> = new Set([ProRowKind.daYun, ProRowKind.liuNian, ProRowKind.xiaoYun]);
 
-const STEM_CHARS = '甲乙丙丁戊己庚辛壬癸';
-const BRANCH_CHARS = '子丑寅卯辰巳午未申酉戌亥';
 
 const EMPTY_ENTRY: LuckCycleEntry = Object.freeze({
   period: '',

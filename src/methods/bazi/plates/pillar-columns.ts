@@ -10,6 +10,8 @@
 import { NatalPillarOrder } from '../../../core/enums/bazi-enums.ts';
 import type { PillarPrefix, PillarTextSuffix, TaiJiFrames, TextOrList } from '../../../core/contracts/bazi-contract.ts';
 import { pillarAt, readChartText, readTextList, valueText, PILLAR_PREFIXES, type BaziChart, type BaziChartData } from '../chart/bazi-chart.ts';
+import { STEM_CHARS } from '../../../core/cycle/heavenly-stems.ts';
+import { BRANCH_CHARS } from '../../../core/cycle/earthly-branches.ts';
 
 export interface PillarColumn {
   /** The heading: "年柱" … "时柱"/"時柱" for natal columns; luck and palace columns bring their own. */
@@ -40,8 +42,6 @@ export interface PillarColumn {
   readonly branchEnergy?: number;
 }
 
-export const STEM_CHARS = '甲乙丙丁戊己庚辛壬癸';
-export const BRANCH_CHARS = '子丑寅卯辰巳午未申酉戌亥';
 
 const ELEMENT_OF_STEM: Readonly<Record<string, string>> = Object.freeze({
   甲: '木', 乙: '木', 丙: '火', 丁: '火', 戊: '土', 己: '土', 庚: '金', 辛: '金', 壬: '水', 癸: '水',

@@ -21,7 +21,10 @@ import { isUnknownPlace, type Birthplace } from '../../../calendar/birth-input/b
 import { beijingOffsetMinutes, shouldConvertToBeijing, toBeijingTime } from '../../../calendar/birth-input/cast-person-rules.ts';
 import type { DateSelection } from '../../../calendar/birth-input/date-selection.ts';
 import { focusDateText, PurpleStarRequest } from '../chart/purple-star-request.ts';
-import type { PurpleStarFormOptions } from './purple-star-form-state.ts';
+import type { ChartFormPrefs } from '../settings/plate-settings.ts';
+
+/** The six remembered options of the form, named as in the stored preferences and the request. */
+export type PurpleStarFormOptions = Pick<ChartFormPrefs, 'preferTrueSolar' | 'chartSchool' | 'plateLayer' | 'mutagenSchool' | 'brightnessSchool' | 'chartYearRule'>;
 
 export interface CastRequestValues {
   readonly calendar: ChineseCalendar;

@@ -37,7 +37,7 @@ import { birthFormTrueSolarRequest, type TrueSolarRequest, type TrueSolarResult 
 import type { PurpleStarChart } from '../chart/purple-star-chart.ts';
 import type { PurpleStarRequest } from '../chart/purple-star-request.ts';
 import { CastAction } from '../result/cast-action.ts';
-import { buildCastRequest, reckonsTrueSolar } from './cast-request.ts';
+import { buildCastRequest, reckonsTrueSolar, type PurpleStarFormOptions } from './cast-request.ts';
 import { selectionFromRequestDate } from './request-date.ts';
 import { DEFAULT_CHART_FORM_PREFS, withPrefChanges, type ChartFormPrefs } from '../settings/plate-settings.ts';
 
@@ -91,8 +91,6 @@ export interface PurpleStarFormServices {
   readonly now: () => Date;
 }
 
-/** The six remembered options, named as in the stored preferences and the request. */
-export type PurpleStarFormOptions = Pick<ChartFormPrefs, 'preferTrueSolar' | 'chartSchool' | 'plateLayer' | 'mutagenSchool' | 'brightnessSchool' | 'chartYearRule'>;
 
 /** Where the form's preferences are kept (the plate settings store). */
 export interface FormPrefsStore {

@@ -8,6 +8,7 @@
  * "date" that does not read refuses the shift (undefined), never "now ± 2 h".
  */
 import { CalendarDateError, type ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
+import { shiftWallClock } from '../../../core/calendar/wall-clock.ts';
 import type { QiMenCastBody } from '../../../core/contracts/qi-men-contract.ts';
 import { parseDateTimeText, readRealDateTime, writeDateTimeText, type WallClockFields } from '../../../core/contracts/wire-date-time.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
@@ -96,14 +97,10 @@ export function parseCastDate(text: string): WallClockFields | undefined {
   return fields === undefined ? undefined : { year: fields.year, month: fields.month, day: fields.day, hour: fields.hour, minute: fields.minute, second: fields.second };
 }
 
+/** The moment `hours` away, or none when it leaves the calendar's years 1…9999. */
 function shiftFields(fields: WallClockFields, hours: number): WallClockFields | undefined {
-  const date = new Date(0);
-  date.setUTCFullYear(fields.year, fields.month - 1, fields.day);
-  date.setUTCHours(fields.hour, fields.minute, fields.second, 0);
-  const moved = new Date(date.getTime() + hours * 3_600_000);
-  const year = moved.getUTCFullYear();
-  if (year < 1 || year > 9999) return undefined;
-  return { year, month: moved.getUTCMonth() + 1, day: moved.getUTCDate(), hour: moved.getUTCHours(), minute: moved.getUTCMinutes(), second: moved.getUTCSeconds() };
+  const moved = shiftWallClock(fields, hours);
+  return moved.year < 1 || moved.year > 9999 ? undefined : moved;
 }
 
 function shiftSolarText(text: string, hours: number): string | undefined {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { lunarCalendar } from '../../../core/calendar/lunar-calendar.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { copyDateSelection, fillLunarFromSolar, FRESH_DATE_SELECTION, fillSolarFromLunar } from '../../../calendar/birth-input/date-selection.ts';
+import type { Birthplace } from '../../../calendar/birth-input/birthplace.ts';
 import type { TrueSolarRequest } from '../../../calendar/birth-input/true-solar-request.ts';
 import { parseQimenPlate } from '../plate/qi-men-plate.ts';
 import { advancedRows } from '../views/qi-men-texts.ts';
@@ -88,6 +89,19 @@ describe('the Qi Men cast form', () => {
     await state.submit();
     expect(solarAsked[0]).toMatchObject({ longitude: 116.4074, zone: 6, zoneOffsetMinutes: 330, date: '2024-12-22 17:30:00', dateType: 0 });
     expect(sent[0]).toMatchObject({ date: '2024-12-22 17:14:02', trueSolarDate: '2024-12-22 17:14:02', civilDate: '2024-12-22 17:30:00', isTrueSolarDate: 1, address: '某地' });
+  });
+
+  it.each<[string, Birthplace]>([
+    ['an unknown place', { path: '未知地/北京时间/--', kind: 1, dateAlgorithm: 0 }],
+    ['a blank place', { path: '', kind: 1, dateAlgorithm: 0 }],
+    ['a southern-hemisphere place', { path: '澳大利亚/悉尼', longitude: 151.2, zoneHours: 10, kind: 3, dateAlgorithm: 1 }],
+  ])('casts %s by the civil moment without asking for true solar time', async (_name, place) => {
+    const { state, sent, solarAsked } = harness({ trueSolar: '2024-12-22 17:14:02' });
+    state.setTrueSolar(true);
+    state.setPlace(place);
+    await state.submit();
+    expect(solarAsked).toEqual([]);
+    expect(sent[0]).toMatchObject({ date: '2024-12-22 17:30:00', isTrueSolarDate: 0, trueSolarDate: '', address: '' });
   });
 
   it('sends a lunar moment with true solar time as a solar plate', async () => {

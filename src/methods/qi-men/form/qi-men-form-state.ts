@@ -6,21 +6,23 @@
  * The cast ("起盘"): the hour plate with an unknown hour is refused with a line; otherwise the form is busy
  * from the press until the cast fails or the result screen closes. An empty name takes the anonymous name
  * among the archive's names (the archive is reloaded first when it holds nothing and no error), written
- * back into the name field. With true solar time on, the gateway's true-solar service is asked with the
- * place's longitude (Beijing's when missing), its zone rounded to whole hours (8 when missing) with the
- * exact minutes beside it, and the moment's calendar ("dateType", "isLeapMonth"); its answer is a solar
- * time, so the plate then goes as "dateType" 0 with the solar civil moment in "civilDate". An answer
- * without a time casts by the civil moment. A refusal shows the gateway's message, any other failure the
+ * back into the name field. With true solar time on and true solar time applying to the place (core's
+ * `trueSolarApplies`, through the birth forms' one request, `birthFormTrueSolarRequest`: not for an unknown
+ * place nor a southern-hemisphere one, which cast by the civil moment), the gateway's true-solar service is
+ * asked with the place's longitude, its zone rounded to whole hours (8 when missing) with the exact minutes
+ * beside it, and the moment's calendar ("dateType", "isLeapMonth"); its answer is a solar time, so the
+ * plate then goes as "dateType" 0 with the solar civil moment in "civilDate". An answer without a time
+ * casts by the civil moment. A refusal shows the gateway's message, any other failure the
  * network line. Once released the form shows nothing and changes nothing.
  */
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
-import { BEIJING_LATITUDE, BEIJING_LONGITUDE, BEIJING_ZONE_HOURS, zoneMinutesOf, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
+import { BEIJING_LATITUDE, BEIJING_LONGITUDE, BEIJING_ZONE_HOURS, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
 import { anonymousName } from '../../../calendar/birth-input/cast-person-rules.ts';
 import { dateSelectionText, isLunarSelection, lunarLeapFlag, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
-import { correctedDateTime, type TrueSolarRequest, type TrueSolarResult } from '../../../calendar/birth-input/true-solar-request.ts';
+import { birthFormTrueSolarRequest, correctedDateTime, type TrueSolarRequest, type TrueSolarResult } from '../../../calendar/birth-input/true-solar-request.ts';
 import { castRequestToJson, QIMEN_REQUEST_DEFAULTS, type QimenCastRequest } from '../cast/qi-men-request.ts';
 import { qiMenFailureText } from '../cast/qi-men-service.ts';
 import type { QimenPlate } from '../plate/qi-men-plate.ts';
@@ -59,10 +61,6 @@ export type QiMenOptions = { readonly [K in Exclude<keyof typeof QIMEN_REQUEST_D
 const { dateType: _dateType, isLeapMonth: _isLeapMonth, isTrueSolarDate: _isTrueSolarDate, ...startingOptions } = QIMEN_REQUEST_DEFAULTS;
 
 export const STARTING_OPTIONS: QiMenOptions = Object.freeze(startingOptions);
-
-function roundHalfAway(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
 
 export class QiMenFormState extends ScreenState {
   readonly #services: QiMenFormServices;
@@ -132,23 +130,10 @@ export class QiMenFormState extends ScreenState {
     return name;
   }
 
-  /** The true solar time of the moment at the place, or none when the service gave no time. */
+  /** The true solar time of the moment at the place; none when it does not apply there or the service gave no time. */
   async #trueSolar(): Promise<string | undefined> {
-    const { calendar } = this.#services;
-    const lunar = isLunarSelection(this.moment);
-    const place = this.place;
-    const answer = await this.#services.trueSolarTime({
-      address: place.path,
-      date: dateSelectionText(calendar, this.moment, lunar ? 1 : 0),
-      longitude: place.longitude ?? BEIJING_LONGITUDE,
-      zone: roundHalfAway(place.zoneHours ?? BEIJING_ZONE_HOURS),
-      zoneOffsetMinutes: zoneMinutesOf(place),
-      dateAlgorithm: place.dateAlgorithm,
-      isTrueSolarDate: 1,
-      dateType: lunar ? 1 : 0,
-      isLeapMonth: lunar ? lunarLeapFlag(this.moment) : 0,
-    });
-    return correctedDateTime(answer);
+    const request = birthFormTrueSolarRequest(this.#services.calendar, this.moment, this.place, 1);
+    return request === undefined ? undefined : correctedDateTime(await this.#services.trueSolarTime(request));
   }
 
   /** The request of the form with the moment texts settled. */

@@ -2,15 +2,13 @@
  * The wheels' view of the gateway's yearly chart: its wall times (of the chart's zone) become instants
  * that keep that zone's offset, so the date labels read as the chart's local dates.
  */
+import { wallClockMs } from '../../../core/calendar/wall-clock.ts';
 import type { WallClockFields } from '../../../core/contracts/wire-date-time.ts';
 import type { YunqiChart } from '../model/yunqi-chart.ts';
 import type { WheelChart, ZonedInstant } from './wheel-page.ts';
 
 export function zonedInstantOf(wall: WallClockFields, offsetMinutes: number): ZonedInstant {
-  const date = new Date(0);
-  date.setUTCFullYear(wall.year, wall.month - 1, wall.day);
-  date.setUTCHours(wall.hour, wall.minute, wall.second, 0);
-  return Object.freeze({ epochMs: date.getTime() - offsetMinutes * 60_000, offsetMinutes });
+  return Object.freeze({ epochMs: wallClockMs(wall) - offsetMinutes * 60_000, offsetMinutes });
 }
 
 export function wheelChartOf(chart: YunqiChart): WheelChart {

@@ -11,7 +11,7 @@ import type { SexagenaryPair } from '../../../../../src/core/cycle/sexagenary-cy
 import type { HeavenlyStem } from '../../../../../src/core/cycle/heavenly-stems.ts';
 import { controls, elementRelation, fiveElement, generates, type FiveElement } from '../../../../../src/core/elements/five-elements.ts';
 import { hiddenStemsOf, type AnnotationRules } from '../annotations/annotate-chart.ts';
-import { pillarRelations, type PillarRelation } from '../annotations/pillar-relations.ts';
+import { pillarRelations, type PillarRelation } from '../../../../engines/pillars/pillar-relations.ts';
 
 export type Pillars = readonly [SexagenaryPair, SexagenaryPair, SexagenaryPair, SexagenaryPair | null];
 

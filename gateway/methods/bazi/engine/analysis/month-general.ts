@@ -4,7 +4,7 @@
  * 河魁, 谷雨 酉 从魁, 小满 申 传送, 夏至 未 小吉, 大暑 午 胜光, 处暑 巳 太乙, 秋分 辰 天罡, 霜降 卯 太冲,
  * 小雪 寅 功曹, 冬至 丑 大吉, 大寒 子 神后.
  */
-import { termAtOrBefore, type TermMoment } from '../cast/jie-terms.ts';
+import { termAtOrBefore, type TermMoment } from '../../../../engines/pillars/jie-terms.ts';
 
 const GENERALS: Readonly<Record<string, readonly [branch: string, deity: string]>> = Object.freeze({
   雨水: ['亥', '登明'],

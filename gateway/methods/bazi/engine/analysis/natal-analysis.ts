@@ -22,7 +22,7 @@ import type { NatalAnalysisMembers } from '../../../../../src/core/contracts/baz
 import { EACH, type JsonPathPattern } from '../../../../../src/core/json/json-paths.ts';
 import { sexagenaryOfYear } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
 import type { AnnotationRules } from '../annotations/annotate-chart.ts';
-import type { TermMoment } from '../cast/jie-terms.ts';
+import type { TermMoment } from '../../../../engines/pillars/jie-terms.ts';
 import { analysisInputOf, elementChar, type AnalysisInput, type Pillars } from './analysis-input.ts';
 import { boneWeightOf } from './bone-weight.ts';
 import { chartPattern } from './chart-pattern.ts';

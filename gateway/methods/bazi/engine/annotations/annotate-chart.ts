@@ -27,7 +27,7 @@ import { voidBranchesOf, type SexagenaryPair } from '../../../../../src/core/cyc
 import { tenGodOf } from '../../../../../src/core/cycle/ten-gods.ts';
 import { twelveStageOf } from '../../../../../src/core/cycle/twelve-stages.ts';
 import { fiveElement } from '../../../../../src/core/elements/five-elements.ts';
-import { pillarRelations } from './pillar-relations.ts';
+import { pillarRelations } from '../../../../engines/pillars/pillar-relations.ts';
 import { plateAnnotationsOf, type PlateAnnotationsWire } from './plate-annotations.ts';
 import { extraPillarSymbolicStars, natalSymbolicStars } from './symbolic-stars.ts';
 import { TAI_JI_FRAMES, type TaiJiFrames } from './tai-ji-frames.ts';

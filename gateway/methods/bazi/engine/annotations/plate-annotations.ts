@@ -22,7 +22,7 @@ import type { PlateAnnotationsWire, PlateRelationKind, RelationEdgeWire, TianDiL
 import type { FiveElement } from '../../../../../src/core/elements/five-elements.ts';
 import { elementRelation } from '../../../../../src/core/elements/five-elements.ts';
 import type { SexagenaryPair } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
-import type { PillarRelation, PillarRelationKind } from './pillar-relations.ts';
+import type { PillarRelation, PillarRelationKind } from '../../../../engines/pillars/pillar-relations.ts';
 
 export type { PlateAnnotationsWire, PlateRelationKind, RelationEdgeWire, TianDiLabelWire };
 

@@ -5,7 +5,7 @@ import { clockSecondsOf, SECONDS_PER_DAY } from '../../../../engines/clock/clock
 import { annotateNatalChart } from '../natal-annotator.ts';
 import { castNatalChart } from '../natal-chart.ts';
 import { birthFacts, lifeTrigram } from './birth-facts.ts';
-import { termsAround } from './jie-terms.ts';
+import { termsAround } from '../../../../engines/pillars/jie-terms.ts';
 
 const cast = (date: string, sex: 0 | 1) => castNatalChart({ sex, date }, lunarCalendar, annotateNatalChart);
 

@@ -21,7 +21,7 @@ import { nayinOf } from '../../../../../src/core/cycle/nayin.ts';
 import { voidBranchesOf, type SexagenaryPair } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
 import type { ChineseCalendar, LunarDate } from '../../../../../src/core/calendar/chinese-calendar.ts';
 import { dateTimeText, SECONDS_PER_DAY, solarDateOfClockSeconds } from '../../../../engines/clock/clock-seconds.ts';
-import { jieAfter, termAtOrBefore, type TermMoment } from './jie-terms.ts';
+import { jieAfter, termAtOrBefore, type TermMoment } from '../../../../engines/pillars/jie-terms.ts';
 
 export interface BirthFactsQuery {
   readonly year: SexagenaryPair;

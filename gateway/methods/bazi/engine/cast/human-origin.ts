@@ -15,7 +15,7 @@ import { humanOriginLines, HUMAN_ORIGIN_VERSIONS } from '../../../../../src/core
 import { heavenlyStemByChar } from '../../../../../src/core/cycle/heavenly-stems.ts';
 import { FIVE_ELEMENTS } from '../../../../../src/core/elements/five-elements.ts';
 import { SECONDS_PER_DAY } from '../../../../engines/clock/clock-seconds.ts';
-import type { TermMoment } from './jie-terms.ts';
+import type { TermMoment } from '../../../../engines/pillars/jie-terms.ts';
 
 export interface Share {
   readonly stems: string;

@@ -25,7 +25,7 @@
  * birth, whose month is the clashing one, has the season of its own hemisphere).
  */
 import { sexagenaryOf, type SexagenaryPair } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
-import { termAtOrBefore, tigerMonthStem, type TermMoment } from './jie-terms.ts';
+import { termAtOrBefore, tigerMonthStem, type TermMoment } from '../../../../engines/pillars/jie-terms.ts';
 
 export function fetalOrigin(month: SexagenaryPair): SexagenaryPair {
   return pairOf(month.stem.index + 1, month.branch.index + 3);

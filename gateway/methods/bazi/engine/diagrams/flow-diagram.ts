@@ -15,7 +15,7 @@
  */
 import type { FlowDiagramAnswer } from '../../../../../src/core/contracts/bazi-diagram-contract.ts';
 import type { JsonObject } from '../../../../../src/core/json/json-decoders.ts';
-import { pillarRelations } from '../annotations/pillar-relations.ts';
+import { pillarRelations } from '../../../../engines/pillars/pillar-relations.ts';
 import { plateAnnotationsOf } from '../annotations/plate-annotations.ts';
 import { DIAGRAM_RULES, readNatalPillars } from './diagram-positions.ts';
 

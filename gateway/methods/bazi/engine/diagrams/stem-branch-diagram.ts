@@ -13,7 +13,7 @@
 import { elementColourHex, letterElementColor } from '../../../../../src/core/elements/element-colours.ts';
 import type { StemBranchDiagramAnswer } from '../../../../../src/core/contracts/bazi-diagram-contract.ts';
 import type { JsonObject } from '../../../../../src/core/json/json-decoders.ts';
-import { pillarRelations, type PillarRelation } from '../annotations/pillar-relations.ts';
+import { pillarRelations, type PillarRelation } from '../../../../engines/pillars/pillar-relations.ts';
 import { DIAGRAM_RULES, readDiagramPositions } from './diagram-positions.ts';
 
 const CIRCLE_HALF_WIDTH_PX = 13;

@@ -43,9 +43,9 @@ import { fiveElement, fiveElementByChar } from '../../../../../src/core/elements
 import { asBool, asInt, asText, type JsonObject } from '../../../../../src/core/json/json-decoders.ts';
 import { clockSecondsOf } from '../../../../engines/clock/clock-seconds.ts';
 import { InputRefusal } from '../../../../engines/input-refusal.ts';
-import { pillarRelations, type PillarRelation } from '../annotations/pillar-relations.ts';
+import { pillarRelations, type PillarRelation } from '../../../../engines/pillars/pillar-relations.ts';
 import { lifeTrigram, springYearOf } from '../cast/birth-facts.ts';
-import { termsAround } from '../cast/jie-terms.ts';
+import { termsAround } from '../../../../engines/pillars/jie-terms.ts';
 import { DIAGRAM_INVALID_CODE, DIAGRAM_RULES, readNatalPillars } from '../diagrams/diagram-positions.ts';
 
 // ---------------------------------------------------------------------------------------------------------

@@ -16,10 +16,10 @@
 import type { ChineseCalendar, LunarDate, SolarDate } from '../../../../../src/core/calendar/chinese-calendar.ts';
 import { earthlyBranch, type EarthlyBranch } from '../../../../../src/core/cycle/earthly-branches.ts';
 import { sexagenaryOfYear, type SexagenaryPair } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
-import type { CastRules } from '../cast/cast-request.ts';
+import type { CastRules } from '../../../../engines/birth/cast-request.ts';
 import { clockSecondsOf, SECONDS_PER_DAY, solarDateOfClockSeconds } from '../../../../engines/clock/clock-seconds.ts';
-import { castFourPillars, clashMonthPair } from '../cast/four-pillars.ts';
-import { solarMonthPair, termsAround, type TermMoment } from '../cast/jie-terms.ts';
+import { castFourPillars, clashMonthPair } from '../../../../engines/pillars/four-pillars.ts';
+import { solarMonthPair, termsAround, type TermMoment } from '../../../../engines/pillars/jie-terms.ts';
 
 export interface FlowMonth {
   /** 1 for the 寅 month … 12 for the 丑 month. */

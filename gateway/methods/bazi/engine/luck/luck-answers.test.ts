@@ -5,9 +5,9 @@ import { parseSexagenary } from '../../../../../src/core/cycle/sexagenary-cycle.
 import type { JsonObject } from '../../../../../src/core/json/json-decoders.ts';
 import { InputRefusal } from '../../../../engines/input-refusal.ts';
 import { parseDateText } from '../../../../engines/birth-date/birth-date-text.ts';
-import { CastMessage, readCastRules } from '../cast/cast-request.ts';
+import { CastMessage, readCastRules } from '../../../../engines/birth/cast-request.ts';
 import { clockSecondsOf, solarDateOfClockSeconds } from '../../../../engines/clock/clock-seconds.ts';
-import { castFourPillars } from '../cast/four-pillars.ts';
+import { castFourPillars } from '../../../../engines/pillars/four-pillars.ts';
 import { answerDayLuck, answerDecadeLuck, answerHourLuck, answerLuckSession, answerMonthLuck, answerYearBundle, answerYearLuck } from './luck-answers.ts';
 import { LuckMessage } from './luck-chart.ts';
 

@@ -28,7 +28,7 @@ import { twelveStageOf } from '../../../../../src/core/cycle/twelve-stages.ts';
 import { castLuckChart, type LuckChart } from './luck-chart.ts';
 import { dayItems, decadeItems, hourItems, monthItems, pillarMembers, starLists, yearItems } from './luck-items.ts';
 import { luckNotes, type SelectedLuckPillar } from './luck-notes.ts';
-import type { AnnualLuck } from './luck-onset.ts';
+import type { AnnualLuck } from '../../../../engines/pillars/luck-onset.ts';
 import { selectLuck, type LuckLevel, type LuckSelection } from './luck-selection.ts';
 
 interface LayerKeys {

@@ -14,9 +14,9 @@ import { sexagenaryOfYear, sexagenaryPair } from '../../../../../src/core/cycle/
 import type { JsonObject } from '../../../../../src/core/json/json-decoders.ts';
 import { InputRefusal } from '../../../../engines/input-refusal.ts';
 import type { ChartAnnotationInput } from '../annotations/annotate-chart.ts';
-import { CAST_INVALID_CODE, readCastRequest, type CastRequest } from '../cast/cast-request.ts';
-import type { FourPillars } from '../cast/four-pillars.ts';
-import { annualLuckAge, castPillarsAndLuck, type AnnualLuck, type LuckCycle } from './luck-onset.ts';
+import { CAST_INVALID_CODE, readCastRequest, type CastRequest } from '../../../../engines/birth/cast-request.ts';
+import type { FourPillars } from '../../../../engines/pillars/four-pillars.ts';
+import { annualLuckAge, castPillarsAndLuck, type AnnualLuck, type LuckCycle } from '../../../../engines/pillars/luck-onset.ts';
 
 export const LuckMessage = {
   outOfRange: '该出生时间的大运无法推算：所需节气超出历法范围',

@@ -19,7 +19,7 @@ import type { LuckItemWire } from '../../../../../src/core/contracts/bazi-contra
 import { annotateLuckPillars } from '../annotations/annotate-chart.ts';
 import { doubleHourRange, type FlowDay, type FlowHour, type FlowMonth } from './flow-periods.ts';
 import type { LuckChart } from './luck-chart.ts';
-import { decadeFacts, type AnnualLuck } from './luck-onset.ts';
+import { decadeFacts, type AnnualLuck } from '../../../../engines/pillars/luck-onset.ts';
 
 /** Each pair's members seen from the natal chart, in order. */
 export function pillarMembers(chart: LuckChart, pairs: readonly SexagenaryPair[]): readonly LuckItemWire[] {

@@ -6,7 +6,7 @@
  * one is found across any two pillars.
  */
 import type { SexagenaryPair } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
-import { pillarRelations, type PillarRelation } from '../annotations/pillar-relations.ts';
+import { pillarRelations, type PillarRelation } from '../../../../engines/pillars/pillar-relations.ts';
 import type { LuckChart } from './luck-chart.ts';
 
 /** A selected luck pillar and the word of its layer ("大运", "流年", "流月", "流日", "流时"). */

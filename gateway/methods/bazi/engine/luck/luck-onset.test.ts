@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { lunarCalendar } from '../../../../../src/core/calendar/lunar-calendar.ts';
 import type { JsonObject } from '../../../../../src/core/json/json-decoders.ts';
 import { castNatalChart } from '../natal-chart.ts';
-import { luckAgeOf } from './luck-onset.ts';
+import { luckAgeOf } from '../../../../engines/pillars/luck-onset.ts';
 
 const cast = (body: JsonObject) => castNatalChart({ date: '1990-05-17 08:30:00', sex: 1, ...body }, lunarCalendar);
 const decades = (chart: JsonObject) => chart['decadeLuck'] as JsonObject[];

@@ -18,7 +18,7 @@ import { asInt, asText, type JsonObject } from '../../../../../src/core/json/jso
 import { parseDateText } from '../../../../engines/birth-date/birth-date-text.ts';
 import { daysOfMonth, hoursOfDay, monthsOfYear, type FlowDay, type FlowHour, type FlowMonth } from './flow-periods.ts';
 import { luckFailure, LuckMessage, type LuckChart } from './luck-chart.ts';
-import type { AnnualLuck } from './luck-onset.ts';
+import type { AnnualLuck } from '../../../../engines/pillars/luck-onset.ts';
 
 export const LUCK_LEVELS = ['decade', 'year', 'month', 'day', 'hour'] as const;
 export type LuckLevel = (typeof LUCK_LEVELS)[number];

@@ -8,8 +8,9 @@
  */
 import type { ChartSettings } from '../../../../core/chart-settings/chart-settings.ts';
 import { NatalPillarOrder } from '../../../../core/enums/bazi-enums.ts';
-import { splitStemBranch, STEM_CHARS, type PillarColumn } from '../pillar-columns.ts';
+import { splitStemBranch, type PillarColumn } from '../pillar-columns.ts';
 import { charElementColour, nayinElementColour, stemColour } from '../../../../ui/kit/element-colours.ts';
+import { STEM_CHARS } from '../../../../core/cycle/heavenly-stems.ts';
 
 /** One column of the plate: a natal, luck or palace pillar with the texts of every row. */
 export type PlateColumn = PillarColumn;

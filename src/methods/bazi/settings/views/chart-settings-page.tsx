@@ -14,7 +14,7 @@ import { CollapsibleSectionCard } from '../../../../ui/kit/method/method-kit.tsx
 import { PageFrame } from '../../../../ui/kit/page-frame.tsx';
 import { useSheetHost } from '../../../../ui/kit/sheet-host.tsx';
 import { SwitchRow } from '../../../../ui/kit/rows.tsx';
-import { ruleFlagLabel } from '../../../../core/chart-settings/rule-extensions.ts';
+import { ruleFlagLabel } from '../../../../core/chart-settings/rule-flag-labels.ts';
 import { useScript } from '../../../../ui/locale/locale-scope.tsx';
 import type { ChartSettings } from '../../../../core/chart-settings/chart-settings.ts';
 import type { ChartSettingsController } from '../chart-settings-controller.ts';

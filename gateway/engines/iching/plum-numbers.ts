@@ -15,7 +15,7 @@
  *   (the default) or by their whole values; the two values so used, plus the hour's number when asked, give
  *   the moving line.
  */
-import { trigramOfNumber, type Trigram } from '../../../../src/core/iching/hexagram-table.ts';
+import { trigramOfNumber, type Trigram } from '../../../src/core/iching/hexagram-table.ts';
 
 export interface PlumCount {
   readonly upper: Trigram;

@@ -1,6 +1,7 @@
 /**
- * Reads the body of a BaZi cast ("/bazi/natal") into a `CastRequest`: the birth moment the pillars are cast
- * from and the rules they are cast under. Outside JSON, read tolerantly (numbers may come as decimal texts,
+ * Reads the body of a birth cast ("/bazi/natal", and the Purple Star, Plum Blossom and Six Lines casts,
+ * which send the same birth keys) into a `CastRequest`: the birth moment the pillars are cast from and the
+ * rules they are cast under. Outside JSON, read tolerantly (numbers may come as decimal texts,
  * flags as 1/0, true/false or their texts); what cannot be used is refused with an `InputRefusal` (code
  * 400) whose message tells the user what is wrong, never a crash.
  *
@@ -8,7 +9,7 @@
  * - "date": "年-月-日 时:分:秒" (the seconds, or the whole time, may be left out; "/" for "-", an ISO "T",
  *   a fraction and an offset are taken too), in the calendar "dateType" names: 0 solar, 1 lunar. A lunar
  *   text carries the month without its leap mark; "isLeapMonth" 1 says it is the leap month. A lunar date
- *   is converted to its solar date first, at the same clock time.
+ *   is converted to its solar date first, at the same clock time (read-moment.ts, the one moment reader).
  * - "unknownHour" (or "omitHour") 1: the hour is not known. The chart then has no hour pillar at all, and
  *   nothing that needs the hour (the hour's annotations, the life and body palaces) is in the answer.
  * - "daylightSaving" (or "isXiaLingShi") 1: the clock was an hour ahead; the hour is taken off the civil
@@ -28,10 +29,10 @@
  *   "decadeLuck120Years" and "includeAnnualLuckAllData", and the pattern rules of the analysis
  *   ("geJuConfig", else the defaults of "geJuMode").
  */
-import { CalendarDateError, type ChineseCalendar, type SolarDate } from '../../../../../src/core/calendar/chinese-calendar.ts';
-import { summerTimeAt } from '../../../../../src/core/birth-instant/birth-instant.ts';
-import { trueSolarApplies } from '../../../../../src/core/contracts/bazi-contract.ts';
-import { readHiddenStemTable, type HiddenStemTable } from '../../../../../src/core/chart-settings/hidden-stem-table.ts';
+import { CalendarDateError, type ChineseCalendar, type SolarDate } from '../../../src/core/calendar/chinese-calendar.ts';
+import { summerTimeAt } from '../../../src/core/birth-instant/birth-instant.ts';
+import { trueSolarApplies } from '../../../src/core/contracts/bazi-contract.ts';
+import { readHiddenStemTable, type HiddenStemTable } from '../../../src/core/chart-settings/hidden-stem-table.ts';
 import {
   DAY_PILLAR_RULES,
   HOUR_PILLAR_RULES,
@@ -43,22 +44,15 @@ import {
   type MonthBoundary,
   type PillarRule,
   type YearBoundary,
-} from '../../../../../src/core/chart-settings/pillar-rule-codes.ts';
-import { patternRulesFromMode, readPatternRules, type PatternRules } from '../../../../../src/core/chart-settings/pattern-rules.ts';
-import { readRelationRules, type RelationRules } from '../../../../../src/core/chart-settings/relation-rules.ts';
-import { DEFAULT_RULE_EXTENSIONS, readRuleExtensions, type RuleExtensions } from '../../../../../src/core/chart-settings/rule-extensions.ts';
-import { asBool, asInt, asText, isJsonObject, type JsonObject } from '../../../../../src/core/json/json-decoders.ts';
-import { InputRefusal } from '../../../../engines/input-refusal.ts';
-import {
-  FIRST_DATE_YEAR as FIRST_YEAR,
-  LAST_DATE_YEAR as LAST_YEAR,
-  parseDateText,
-  readDateText,
-  solarDateOfLunarText,
-  solarDateOfText,
-  type DateTextRefusals,
-} from '../../../../engines/birth-date/birth-date-text.ts';
-import { clockSecondsOf, SECONDS_PER_HOUR, solarDateOfClockSeconds } from '../../../../engines/clock/clock-seconds.ts';
+} from '../../../src/core/chart-settings/pillar-rule-codes.ts';
+import { patternRulesFromMode, readPatternRules, type PatternRules } from '../../../src/core/chart-settings/pattern-rules.ts';
+import { readRelationRules, type RelationRules } from '../../../src/core/chart-settings/relation-rules.ts';
+import { DEFAULT_RULE_EXTENSIONS, readRuleExtensions, type RuleExtensions } from '../../../src/core/chart-settings/rule-extensions.ts';
+import { asInt, asText, isJsonObject, type JsonObject } from '../../../src/core/json/json-decoders.ts';
+import { InputRefusal } from '../input-refusal.ts';
+import { FIRST_DATE_YEAR as FIRST_YEAR, LAST_DATE_YEAR as LAST_YEAR, parseDateText } from '../birth-date/birth-date-text.ts';
+import { clockSecondsOf, SECONDS_PER_HOUR, solarDateOfClockSeconds } from '../clock/clock-seconds.ts';
+import { isOn, readMoment, type MomentRefusals } from './read-moment.ts';
 
 export const CAST_INVALID_CODE = 400;
 
@@ -118,20 +112,16 @@ export interface CastRequest {
   readonly rules: CastRules;
 }
 
-const DATE_REFUSALS: DateTextRefusals = {
+const MOMENT_REFUSALS: MomentRefusals = {
   code: CAST_INVALID_CODE,
   missingDate: CastMessage.missingDate,
   dateForm: CastMessage.dateForm,
   outOfRange: CastMessage.outOfRange,
+  dateType: CastMessage.dateType,
 };
 
 function invalid(message: string): InputRefusal {
   return new InputRefusal(CAST_INVALID_CODE, message);
-}
-
-/** True for 1, "1", true, "true" and any other non-zero whole number. */
-function isOn(value: unknown): boolean {
-  return asBool(value) === true || (asInt(value) ?? 0) !== 0;
 }
 
 function readSex(value: unknown): 0 | 1 {
@@ -140,13 +130,6 @@ function readSex(value: unknown): 0 | 1 {
   if (code === 1) return 1;
   if (code === 0 || code === 2) return 0;
   throw invalid(CastMessage.sex);
-}
-
-function readDateType(value: unknown): boolean {
-  if (value === undefined || value === null || value === '') return false;
-  const kind = asInt(value);
-  if (kind !== 0 && kind !== 1) throw invalid(CastMessage.dateType);
-  return kind === 1;
 }
 
 function ruleOf<M extends string>(rule: PillarRule<M>, body: JsonObject): M {
@@ -210,11 +193,7 @@ function lessOneHour(date: SolarDate): SolarDate {
 
 /** The request of a cast body; throws `InputRefusal` (code 400) for input it cannot use. */
 export function readCastRequest(body: JsonObject, calendar: ChineseCalendar): CastRequest {
-  const parts = readDateText(body['date'], DATE_REFUSALS);
-  const lunarGiven = readDateType(body['dateType']);
-  const civil = lunarGiven
-    ? solarDateOfLunarText(calendar, parts, isOn(body['isLeapMonth']), DATE_REFUSALS)
-    : solarDateOfText(calendar, parts, DATE_REFUSALS);
+  const civil = readMoment(body, { calendar, refusals: MOMENT_REFUSALS }).solar;
   const hourKnown = !isOn(body['unknownHour']) && !isOn(body['omitHour']);
   const flag = body['daylightSaving'] ?? body['isXiaLingShi'];
   const zoneId = asText(body['timeZone'])?.trim() ?? '';

@@ -21,12 +21,12 @@
  *   pillars must stand in a row).
  * With the default rules 天干相冲 is off, so 甲庚 shows as 庚克甲.
  */
-import type { RelationRules } from '../../../../../src/core/chart-settings/relation-rules.ts';
-import type { RelationFlagKey, RuleExtensions } from '../../../../../src/core/chart-settings/rule-extensions.ts';
-import type { EarthlyBranch } from '../../../../../src/core/cycle/earthly-branches.ts';
-import type { HeavenlyStem } from '../../../../../src/core/cycle/heavenly-stems.ts';
-import type { SexagenaryPair } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
-import { controls, generates } from '../../../../../src/core/elements/five-elements.ts';
+import type { RelationRules } from '../../../src/core/chart-settings/relation-rules.ts';
+import type { RelationFlagKey, RuleExtensions } from '../../../src/core/chart-settings/rule-extensions.ts';
+import type { EarthlyBranch } from '../../../src/core/cycle/earthly-branches.ts';
+import type { HeavenlyStem } from '../../../src/core/cycle/heavenly-stems.ts';
+import type { SexagenaryPair } from '../../../src/core/cycle/sexagenary-cycle.ts';
+import { controls, generates } from '../../../src/core/elements/five-elements.ts';
 
 export type PillarRelationKind =
   | 'tianGanXiangHe'

@@ -7,10 +7,10 @@
  *
  * The twelve 中气 (zhongqi) terms are here too: the life and body palaces can count months by them.
  */
-import { CalendarDateError, type ChineseCalendar, type SolarDate, type SolarTermMoment } from '../../../../../src/core/calendar/chinese-calendar.ts';
-import { earthlyBranch } from '../../../../../src/core/cycle/earthly-branches.ts';
-import { sexagenaryOf, sexagenaryOfYear, type SexagenaryPair } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
-import { clockSecondsOf } from '../../../../engines/clock/clock-seconds.ts';
+import { CalendarDateError, type ChineseCalendar, type SolarDate, type SolarTermMoment } from '../../../src/core/calendar/chinese-calendar.ts';
+import { earthlyBranch } from '../../../src/core/cycle/earthly-branches.ts';
+import { sexagenaryOf, sexagenaryOfYear, type SexagenaryPair } from '../../../src/core/cycle/sexagenary-cycle.ts';
+import { clockSecondsOf } from '../clock/clock-seconds.ts';
 
 /** The branch index of the month each term opens (子 0 … 亥 11). */
 const MONTH_BRANCH_OF_TERM: Readonly<Record<string, number>> = Object.freeze({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lunarCalendar } from '../../../../../src/core/calendar/lunar-calendar.ts';
+import { lunarCalendar } from '../../../src/core/calendar/lunar-calendar.ts';
 import { readCastRequest } from './cast-request.ts';
 
 const momentOf = (body: Record<string, unknown>) => {

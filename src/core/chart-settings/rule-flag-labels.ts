@@ -1,7 +1,8 @@
 /**
- * The Chinese name of every symbolic-star selector of the chart rules, in both scripts: the one table the
- * settings screens title their star switches with, so a switch never shows a selector's key.
+ * The Chinese name of every relation flag and symbolic-star selector of the chart rules, in both scripts:
+ * the one table the settings screens title their switches with, so a switch never shows a key.
  */
+import type { Script } from '../text/locale.ts';
 import { scriptText, type ScriptText } from '../text/script-text.ts';
 import type { SymbolicStarKey } from './rule-extensions.ts';
 
@@ -48,3 +49,27 @@ export const SYMBOLIC_STAR_NAMES: { readonly [K in SymbolicStarKey]: ScriptText 
   suGua: scriptText('寡宿'),
   yuanChen: scriptText('元辰'),
 });
+
+const RULE_FLAG_LABELS: Readonly<Record<string, ScriptText>> = Object.freeze({
+  tianGanXiangSheng: scriptText('天干相生'),
+  tianGanXiangKe: scriptText('天干相克'),
+  tianGanXiangHe: scriptText('天干相合'),
+  tianGanXiangChong: scriptText('天干相冲', '天干相沖'),
+  diZhiBanHe: scriptText('地支半合'),
+  diZhiGongHe: scriptText('地支拱合'),
+  diZhiAnHe: scriptText('地支暗合'),
+  diZhiSanHe: scriptText('地支三合'),
+  diZhiLiuHe: scriptText('地支六合'),
+  diZhiXiangXing: scriptText('地支相刑'),
+  diZhiSanXing: scriptText('地支三刑'),
+  diZhiXiangChong: scriptText('地支相冲', '地支相沖'),
+  diZhiXiangPo: scriptText('地支相破'),
+  diZhiXiangHai: scriptText('地支相害'),
+  ...SYMBOLIC_STAR_NAMES,
+});
+
+/** The name of a relation or a symbolic star in the user's script; a key on neither list is shown as it is. */
+export function ruleFlagLabel(script: Script, key: string): string {
+  const label = Object.hasOwn(RULE_FLAG_LABELS, key) ? RULE_FLAG_LABELS[key] : undefined;
+  return label === undefined ? key : label[script];
+}

@@ -32,10 +32,10 @@
  * "ageMode": 0 nominal (虚岁: the year less the birth's year, by the year pillar, plus one), 1 full years
  * (实岁: the onset's whole years plus ten a decade; for a single year, the year less the Gregorian birth year).
  */
-import type { ChineseCalendar, SolarDate } from '../../../../../src/core/calendar/chinese-calendar.ts';
-import { heavenlyStem } from '../../../../../src/core/cycle/heavenly-stems.ts';
-import { sexagenaryOfYear, sexagenaryPair, type SexagenaryPair } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
-import type { CastRequest, LuckOnsetSchool } from '../cast/cast-request.ts';
+import type { ChineseCalendar, SolarDate } from '../../../src/core/calendar/chinese-calendar.ts';
+import { heavenlyStem } from '../../../src/core/cycle/heavenly-stems.ts';
+import { sexagenaryOfYear, sexagenaryPair, type SexagenaryPair } from '../../../src/core/cycle/sexagenary-cycle.ts';
+import type { CastRequest, LuckOnsetSchool } from '../birth/cast-request.ts';
 import {
   chineseDateText,
   clockSecondsOf,
@@ -44,9 +44,9 @@ import {
   SECONDS_PER_HOUR,
   SECONDS_PER_MINUTE,
   solarDateOfClockSeconds,
-} from '../../../../engines/clock/clock-seconds.ts';
-import { castFourPillars, type FourPillars } from '../cast/four-pillars.ts';
-import { jieAfter, termAtOrBefore, termsAround, type TermMoment } from '../cast/jie-terms.ts';
+} from '../clock/clock-seconds.ts';
+import { castFourPillars, type FourPillars } from './four-pillars.ts';
+import { jieAfter, termAtOrBefore, termsAround, type TermMoment } from './jie-terms.ts';
 
 const CLASSICAL_DECADES = 8;
 const LONG_DECADES = 12;

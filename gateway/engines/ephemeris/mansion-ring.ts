@@ -17,8 +17,8 @@
  * answer is measured in the one frame the chart is drawn in.
  */
 import type { AstroTime } from 'astronomy-engine';
-import type { MansionPlaceWire, MansionWire } from '../../../../src/core/contracts/seven-governors-contract.ts';
-import { hourCircleLongitude, normalizeDegrees, type EclipticFrame } from '../../../engines/ephemeris/ephemeris.ts';
+import type { MansionPlaceWire, MansionWire } from '../../../src/core/contracts/seven-governors-contract.ts';
+import { hourCircleLongitude, normalizeDegrees, type EclipticFrame } from './ephemeris.ts';
 
 interface DeterminativeStar {
   readonly mansion: string;

@@ -24,11 +24,11 @@
  * by the five-tiger rule (of the two pairs that clash with the northern month, only that one can stand in
  * a year of that stem); year, day and hour stay.
  */
-import type { ChineseCalendar, LunarDate, SolarDate } from '../../../../../src/core/calendar/chinese-calendar.ts';
-import { branchOfHour } from '../../../../../src/core/cycle/earthly-branches.ts';
-import { sexagenaryOf, sexagenaryOfYear, sexagenaryPair, type SexagenaryPair } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
-import type { CastRules } from './cast-request.ts';
-import { clockSecondsOf } from '../../../../engines/clock/clock-seconds.ts';
+import type { ChineseCalendar, LunarDate, SolarDate } from '../../../src/core/calendar/chinese-calendar.ts';
+import { branchOfHour } from '../../../src/core/cycle/earthly-branches.ts';
+import { sexagenaryOf, sexagenaryOfYear, sexagenaryPair, type SexagenaryPair } from '../../../src/core/cycle/sexagenary-cycle.ts';
+import type { CastRules } from '../birth/cast-request.ts';
+import { clockSecondsOf } from '../clock/clock-seconds.ts';
 import { solarMonthPair, termAtOrBefore, termsAround, tigerMonthStem, type TermMoment } from './jie-terms.ts';
 
 export interface FourPillars {
