@@ -11,6 +11,7 @@ import type { Script } from '../text/locale.ts';
 import { scriptText, type ScriptText } from '../text/script-text.ts';
 import { frozenMap, member, settingInt } from './setting-values.ts';
 import { SYMBOLIC_STAR_NAMES } from './symbolic-star-names.ts';
+import { lookupTable } from '../enums/lookup-table.ts';
 
 /** The relation flags, in the order every form writes them. */
 export const RELATION_FLAG_KEYS = [
@@ -169,7 +170,7 @@ export function setRuleFlag(rules: RuleExtensions, key: string, value: number): 
   return Object.freeze({ relations: rules.relations, stars: frozenMap(orderedStars(stars)) });
 }
 
-const RULE_FLAG_LABELS: Readonly<Record<string, ScriptText>> = Object.freeze({
+const RULE_FLAG_LABELS: Readonly<Record<string, ScriptText>> = lookupTable({
   tianGanXiangSheng: scriptText('天干相生'),
   tianGanXiangKe: scriptText('天干相克'),
   tianGanXiangHe: scriptText('天干相合'),
