@@ -411,14 +411,23 @@ describe('refused requests', () => {
     expect((await send(gw, { method: 'POST', url, body, nonce })).statusCode).toBe(200);
   });
 
-  it('refuses a client holding its limit of live nonces, with a log line, while another client is served', async () => {
+  it('refuses a client holding its limit of live nonces, with one log line a window and its count, while another client is served', async () => {
     const gw = await gateway({ noncesPerClient: 1 });
     const from = (remoteAddress: string) => ({ ...appRequest(keys, { method: 'POST', url, body, nowMs: now }), remoteAddress });
+    const warned = () =>
+      logLines
+        .map((line) => JSON.parse(line) as Record<string, unknown>)
+        .filter((entry) => entry['refusal'] === 'nonce-ledger-full' && entry['level'] === 40)
+        .map((entry) => entry['refused']);
     expect((await gw.inject(from('203.0.113.7'))).statusCode).toBe(200);
-    expect((await gw.inject(from('203.0.113.7'))).json()).toEqual(REFUSED);
+    for (let i = 0; i < 30; i++) expect((await gw.inject(from('203.0.113.7'))).json()).toEqual(REFUSED);
     expect((await gw.inject(from('198.51.100.4'))).statusCode).toBe(200);
-    const warned = logLines.map((line) => JSON.parse(line) as Record<string, unknown>).filter((entry) => entry['refusal'] === 'nonce-ledger-full');
-    expect(warned.map((entry) => entry['level'])).toEqual([40]);
+    expect(warned()).toEqual([1]);
+    // The next window's first refusal reports every refusal since the last line.
+    now += 61_000;
+    expect((await gw.inject(from('203.0.113.7'))).json()).toEqual(REFUSED);
+    expect(warned()).toEqual([1, 30]);
+    expect(logLines.some((line) => line.includes('203.0.113.7'))).toBe(false);
     now += 302_000;
     expect((await gw.inject(from('203.0.113.7'))).statusCode).toBe(200);
   });

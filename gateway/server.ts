@@ -172,7 +172,7 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
   const rateLimitConnection = lightWriteConnection(deps.db);
 
   // The replay check's own ledger, unless a test or the bench hands one in; closed with the gateway.
-  const ownLedger = deps.nonces === undefined ? new DatabaseNonceLedger(deps.db, (client) => pepper.hash('client-address', client), deps.noncesPerClient) : undefined;
+  const ownLedger = deps.nonces === undefined ? new DatabaseNonceLedger(deps.db, (client) => pepper.hash('client-address', client), { perClient: deps.noncesPerClient }) : undefined;
   const nonces: NonceLedger = deps.nonces ?? (ownLedger as NonceLedger);
 
   const logger = {
