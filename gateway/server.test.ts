@@ -58,6 +58,12 @@ function testRoutes(api: GatewayApi): void {
   });
   defineGatewayRoute(api, {
     method: 'GET',
+    path: '/test/item/:id',
+    signIn: 'none',
+    handler: ({ params }) => ({ id: params['id'] ?? null }),
+  });
+  defineGatewayRoute(api, {
+    method: 'GET',
     path: '/test/look',
     signIn: 'optional',
     handler: ({ query, body, credential, account }) => ({ query, body, credential: credential ?? null, accountId: account?.accountId ?? null }),
@@ -468,6 +474,18 @@ describe('API paths and methods', () => {
     expect(wrongMethod.headers['allow']).toBe('POST');
     const secondPath = await send(gw, { method: 'DELETE', url: `${API_PREFIX}${secondPathOf(PAIRED)}` });
     expect(secondPath.statusCode).toBe(405);
+  });
+
+  it.each([
+    ['a body over the limit', { method: 'POST', url: PAIRED, body: { pad: 'x'.repeat(1024 * 1024) } }, 413, '请求内容过大', '請求內容過大'],
+    ['a path segment too long for the router', { method: 'GET', url: `/test/item/${'i'.repeat(600)}` }, 414, '请求地址过长', '請求地址過長'],
+    ['a path whose percent-encoding cannot be decoded', { method: 'GET', url: '/test/item/%E0%A4%A' }, 400, '请求地址无法识别', '請求地址無法識別'],
+  ] as const)('answers %s with its status and a sentence in the caller\'s script', async (_case, request, status, hans, hant) => {
+    const gw = await gateway();
+    for (const [language, msg] of [['zh-CN', hans], ['zh-TW', hant]] as const) {
+      const res = await send(gw, { ...request, url: `${API_PREFIX}${request.url}`, alterHeaders: (h) => ({ ...h, 'accept-language': language }) });
+      expect([res.statusCode, res.json()]).toEqual([status, { code: status, msg }]);
+    }
   });
 });
 

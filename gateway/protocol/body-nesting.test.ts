@@ -75,7 +75,7 @@ describe('a body nested too deep', () => {
   it('10,000 levels deep is refused on every route, for its depth or for its size', async () => {
     for (const [method, url] of routesTakingBodies()) {
       const { status, answer } = await sendDeep(method, url, 10_000);
-      if (status === 413) expect(answer).toEqual({ code: 413 });
+      if (status === 413) expect(answer).toEqual({ code: 413, msg: '请求内容过大' });
       else expect([url, status, answer]).toEqual([url, 200, expect.objectContaining({ code: 400 })]);
     }
   });
