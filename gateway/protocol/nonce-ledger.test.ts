@@ -1,4 +1,7 @@
 import { createHash } from 'node:crypto';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 import { describe, expect, it } from 'vitest';
 import { migrate } from '../store/gateway-database.ts';
@@ -100,9 +103,6 @@ describe('the nonce ledger in the database', () => {
 
 describe('the nonce ledger in the database, its index and its count', () => {
   it('holds one per-client limit for two connections on one file, as two processes share it', async () => {
-    const { mkdtemp, rm } = await import('node:fs/promises');
-    const { tmpdir } = await import('node:os');
-    const { join } = await import('node:path');
     const dir = await mkdtemp(join(tmpdir(), 'nonces-'));
     try {
       const file = join(dir, 'gateway.db');
