@@ -7,6 +7,7 @@ import { buildGateway } from '../server.ts';
 import { readGatewaySettings } from '../settings.ts';
 import { migrate } from '../store/gateway-database.ts';
 import { NESTED_TOO_DEEP } from './gateway-route.ts';
+import { registeredRoutes } from './testing/registered-routes.ts';
 import { appRequest, makeTestKeys, openAnswer, sealForGateway } from './testing/test-app-client.ts';
 
 const keys = makeTestKeys();
@@ -27,23 +28,11 @@ afterAll(async () => {
   db.close();
 });
 
-/** Every API path and method that takes a body, read from the router's own listing. */
+/** Every API path and method that takes a body. */
 function routesTakingBodies(): Array<readonly [string, string]> {
-  const found: Array<readonly [string, string]> = [];
-  const parents: string[] = [];
-  for (const line of app.printRoutes({ commonPrefix: false }).split('\n')) {
-    const match = /^([│ ]*)[├└]── (\S+) \(([^)]+)\)$/u.exec(line.trimEnd());
-    if (match === null) continue;
-    const [, indent = '', segment = '', methods = ''] = match;
-    const depth = indent.length / 4;
-    parents.length = depth;
-    const path = (parents.at(-1) ?? '') + segment;
-    parents.push(path);
-    for (const method of methods.split(', ')) {
-      if (method === 'POST' || method === 'PUT' || method === 'DELETE') found.push([method, path.replace(/:\w+/g, 'x')]);
-    }
-  }
-  return found;
+  return registeredRoutes(app)
+    .filter(({ method }) => method === 'POST' || method === 'PUT' || method === 'DELETE')
+    .map(({ method, url }) => [method, url] as const);
 }
 
 const deepBody = (levels: number) => `{"deep":${'['.repeat(levels)}${']'.repeat(levels)}}`;

@@ -28,9 +28,12 @@
  *   申亥 酉戌.
  * - 应期 candidates for the first use-god line (or its hidden spirit): a void one is filled on a day of its
  *   own branch (出空), a month-broken one likewise (填实), a moving one on the day that combines it (逢合), a
- *   still one on the day that clashes it (逢冲); the next two such solar days from the cast's civil date.
- *   These are candidates of the rule, not predictions.
+ *   still one on the day that clashes it (逢冲); the next two such solar days from the cast's civil date,
+ *   searched over the next 24 days and no further than the calendar's last day (a cast in December 9999
+ *   lists the candidates that fall in the calendar, or none). These are candidates of the rule, not
+ *   predictions.
  */
+import { CalendarDateError } from '../../../../src/core/calendar/chinese-calendar.ts';
 import { earthlyBranchByChar } from '../../../../src/core/cycle/earthly-branches.ts';
 import type { SexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
 import { controls, elementRelation, fiveElement, generates, type FiveElement } from '../../../../src/core/elements/five-elements.ts';
@@ -159,6 +162,16 @@ interface TimingSubject {
   readonly moving: boolean;
 }
 
+/** The day `find` answers, or undefined once the days run past the calendar's last one. */
+function withinCalendar<T>(find: () => T): T | undefined {
+  try {
+    return find();
+  } catch (error) {
+    if (error instanceof CalendarDateError) return undefined;
+    throw error;
+  }
+}
+
 /** The timing candidate of the use god: its line, or its hidden spirit (which never moves). */
 function timingOf(line: TimingSubject | undefined, dayAfter: AnalysisMoment['dayAfter']) {
   if (line === undefined || dayAfter === undefined) return [];
@@ -172,7 +185,8 @@ function timingOf(line: TimingSubject | undefined, dayAfter: AnalysisMoment['day
         : [(own + 6) % 12, '静而逢冲', '用神安静，逢冲日应'];
   const days: { solarDate: string }[] = [];
   for (let k = 1; k <= 24 && days.length < 2; k += 1) {
-    const day = dayAfter(k);
+    const day = withinCalendar(() => dayAfter(k));
+    if (day === undefined) break;
     if (day.branchIndex === target) days.push({ solarDate: day.solarDate });
   }
   return [{ targetBranch: BRANCH_CHARS[target] ?? '', trigger, basis, confidence: 'candidate', solarDayCandidates: days }];
