@@ -619,7 +619,7 @@ describe('the client behind a request', () => {
   it('holds the stated times: a client is cut at most one check after its time is up', () => {
     expect(CONNECTION_LIMITS.headersTimeoutMs + CONNECTION_LIMITS.checkingIntervalMs).toBeLessThanOrEqual(11_000);
     expect(CONNECTION_LIMITS.requestTimeoutMs + CONNECTION_LIMITS.checkingIntervalMs).toBeLessThanOrEqual(16_000);
-    expect(CONNECTION_LIMITS).toMatchObject({ idleTimeoutMs: 10_000, keepAliveTimeoutMs: 5_000, maxConnections: 1024, maxConnectionsPerAddress: 64 });
+    expect(CONNECTION_LIMITS).toMatchObject({ idleTimeoutMs: 10_000, keepAliveTimeoutMs: 5_000, maxConnections: 8192, maxConnectionsPerAddress: 64 });
   });
 
   /** The limits scaled down a hundredfold, so the real sockets below take a fraction of a second. */

@@ -93,9 +93,11 @@ function contentSecurityPolicy(gatewayOrigins: readonly string[]) {
  * How long a client may take, so that slow clients holding connections open are dropped in seconds: the
  * headers within 10 s, the whole request within 15 s, no more than 10 s without a byte, an idle kept-alive
  * connection 5 s. Node checks the header and request times every `checkingIntervalMs` (30 s by default,
- * which let a slow client hold on for 25 s), so a client is cut at most a second after its time is up. At
- * most 1024 connections at once, and 64 from one address (each gateway process counts its own), so a few
- * addresses holding idle sockets cannot take every connection from everybody else.
+ * which let a slow client hold on for 25 s), so a client is cut at most a second after its time is up.
+ * At most 64 connections from one address (each gateway process counts its own), and 8192 in all: an idle
+ * socket costs the process little, so the cap in all is set high enough that addresses holding idle
+ * sockets up to their share still leave room for everybody else (the process needs a descriptor limit
+ * above it). Behind a proxy every client shares the proxy's address, and the proxy holds the share.
  */
 export interface ConnectionLimits {
   readonly headersTimeoutMs: number;
@@ -114,7 +116,7 @@ export const CONNECTION_LIMITS: ConnectionLimits = Object.freeze({
   idleTimeoutMs: 10_000,
   keepAliveTimeoutMs: 5_000,
   checkingIntervalMs: 1_000,
-  maxConnections: 1024,
+  maxConnections: 8192,
   maxConnectionsPerAddress: 64,
 });
 
