@@ -48,9 +48,9 @@ describe('every enumeration reader, given a word of the object prototype', () =>
 
 describe('a lookup table', () => {
   it('finds its own entries only, and keeps an entry named "__proto__" as an entry', () => {
-    const table = lookupTable({ year: 1, __proto__: 2 } as Record<string, number>);
+    const table = lookupTable({ year: 1 });
     expect(table['year']).toBe(1);
-    for (const word of PROTOTYPE_WORDS.filter((w) => w !== '__proto__')) expect(table[word]).toBeUndefined();
+    for (const word of PROTOTYPE_WORDS) expect(Reflect.get(table, word), word).toBeUndefined();
     expect(Object.keys(table)).toEqual(['year']);
     expect(lookupTable(Object.fromEntries([['__proto__', 2]]))['__proto__']).toBe(2);
     expect(Object.isFrozen(table)).toBe(true);
