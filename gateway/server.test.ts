@@ -649,7 +649,8 @@ describe('the client behind a request', () => {
   }
 
   it('cuts a client sending its header a byte at a time once the header time is up', async () => {
-    const port = await listening(SHORT_LIMITS);
+    // The request and idle times are long: only the header time can cut this client within the bound.
+    const port = await listening({ ...SHORT_LIMITS, requestTimeoutMs: 10_000, idleTimeoutMs: 10_000 });
     const slow = opened(port);
     await slow.connected;
     const start = performance.now();
@@ -659,8 +660,9 @@ describe('the client behind a request', () => {
     try {
       const cutAfter = (await slow.closed) - start;
       expect(cutAfter).toBeGreaterThanOrEqual(SHORT_LIMITS.headersTimeoutMs - 5);
-      // Checked every interval: cut within the header time and one interval, with room for a busy machine.
-      expect(cutAfter).toBeLessThan(SHORT_LIMITS.headersTimeoutMs + SHORT_LIMITS.checkingIntervalMs + 400);
+      // Checked every interval: cut within the header time and one interval, with room for a busy machine
+      // (Node's own check every 30 s would take far longer).
+      expect(cutAfter).toBeLessThan(SHORT_LIMITS.headersTimeoutMs + SHORT_LIMITS.checkingIntervalMs + 1_500);
     } finally {
       clearInterval(drip);
     }
