@@ -10,41 +10,27 @@
  * two values refused whole before any reader runs (the text over the body limit, the nesting past the
  * guard) once a route. A second path runs its first path's handler, so it gets the sample alone.
  */
-import { DatabaseSync } from 'node:sqlite';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PROTOTYPE_WORDS } from '../src/core/enums/lookup-table.ts';
 import { SECOND_PATH_PAIRS } from '../src/core/gateway/second-paths.ts';
 import { API_PREFIX } from '../src/core/gateway/wire-protocol.ts';
-import { AccountStore } from './accounts/account-store.ts';
 import { SAMPLE_CAST_BODY as SIX_LINES_BODY } from './methods/six-lines/testing/sample-cast-body.ts';
 import { MAIN_ROAD_BODY as SEVEN_GOVERNORS_BODY } from './methods/seven-governors/testing/main-road-body.ts';
 import { registeredRoutes, type RegisteredRoute } from './protocol/testing/registered-routes.ts';
+import { signedInGateway, type SignedInGateway } from './protocol/testing/signed-in-gateway.ts';
 import { appRequest, makeTestKeys, openAnswer } from './protocol/testing/test-app-client.ts';
-import { buildGateway } from './server.ts';
-import { readGatewaySettings } from './settings.ts';
-import { migrate } from './store/gateway-database.ts';
 
 const keys = makeTestKeys();
 const TOKEN = 'tok-3c2b1a0f9e8d7c6b5a4938271605f4e3';
-let db: DatabaseSync;
+let gateway: SignedInGateway;
 let app: FastifyInstance;
 
 beforeAll(async () => {
-  db = new DatabaseSync(':memory:');
-  migrate(db);
-  const accounts = new AccountStore(db, Date.now);
-  accounts.createSession(accounts.createAccount({ phone: '13800138000' }).accountId, [TOKEN], 60 * 60_000);
-  app = await buildGateway(readGatewaySettings({ QELVORA_STATIC: '/nonexistent-app', QELVORA_LOG_LEVEL: 'silent', QELVORA_RATE_LIMIT: '1000000' }), {
-    db,
-    keys: keys.gateway,
-  });
-  await app.ready();
+  gateway = await signedInGateway(keys, TOKEN);
+  app = gateway.app;
 });
-afterAll(async () => {
-  await app.close();
-  db.close();
-});
+afterAll(() => gateway.close());
 
 const BAZI_BIRTH = {
   name: '张三', sex: 1, date: '1990-05-17 08:30:00', dateType: 0, cityType: 1, address: '北京市/北京市/东城区', group: '全部',

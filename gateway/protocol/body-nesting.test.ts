@@ -1,32 +1,21 @@
-import { DatabaseSync } from 'node:sqlite';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { API_PREFIX } from '../../src/core/gateway/wire-protocol.ts';
-import { AccountStore } from '../accounts/account-store.ts';
-import { buildGateway } from '../server.ts';
-import { readGatewaySettings } from '../settings.ts';
-import { migrate } from '../store/gateway-database.ts';
 import { NESTED_TOO_DEEP } from './gateway-route.ts';
 import { registeredRoutes } from './testing/registered-routes.ts';
+import { signedInGateway, type SignedInGateway } from './testing/signed-in-gateway.ts';
 import { appRequest, makeTestKeys, openAnswer, sealForGateway } from './testing/test-app-client.ts';
 
 const keys = makeTestKeys();
 const TOKEN = 'tok-5e1d0c9b8a7f6e5d4c3b2a1908f7e6d5';
-let db: DatabaseSync;
+let gateway: SignedInGateway;
 let app: FastifyInstance;
 
 beforeAll(async () => {
-  db = new DatabaseSync(':memory:');
-  migrate(db);
-  const accounts = new AccountStore(db, Date.now);
-  accounts.createSession(accounts.createAccount({ phone: '13800138000' }).accountId, [TOKEN], 60 * 60_000);
-  app = await buildGateway(readGatewaySettings({ QELVORA_STATIC: '/nonexistent-app', QELVORA_LOG_LEVEL: 'silent' }), { db, keys: keys.gateway });
-  await app.ready();
+  gateway = await signedInGateway(keys, TOKEN);
+  app = gateway.app;
 });
-afterAll(async () => {
-  await app.close();
-  db.close();
-});
+afterAll(() => gateway.close());
 
 /** Every API path and method that takes a body. */
 function routesTakingBodies(): Array<readonly [string, string]> {
