@@ -14,7 +14,7 @@ import type { GatewayApi } from './protocol/gateway-api.ts';
 import { defineGatewayRoute } from './protocol/gateway-route.ts';
 import { ensureKeyDirectory } from './keys/key-directory.ts';
 import { appRequest, makeTestKeys, openAnswer, sealForGateway, type TestRequest } from './protocol/testing/test-app-client.ts';
-import { buildGateway } from './server.ts';
+import { buildGateway, CONNECTION_LIMITS, type ConnectionLimits } from './server.ts';
 import { readGatewaySettings } from './settings.ts';
 import { migrate, openGatewayDatabase } from './store/gateway-database.ts';
 import { StoreBusy } from './store/store-busy.ts';
@@ -55,6 +55,12 @@ function testRoutes(api: GatewayApi): void {
       handled += 1;
       return { echo: body };
     },
+  });
+  defineGatewayRoute(api, {
+    method: 'GET',
+    path: '/test/item/:id',
+    signIn: 'none',
+    handler: ({ params }) => ({ id: params['id'] ?? null }),
   });
   defineGatewayRoute(api, {
     method: 'GET',
@@ -109,6 +115,7 @@ interface GatewayOptions {
   readonly env?: Record<string, string>;
   readonly resolveAccount?: ResolveAccount;
   readonly noncesPerClient?: number;
+  readonly connectionLimits?: ConnectionLimits;
   /** The database; a fresh one in memory by default. */
   readonly db?: DatabaseSync;
 }
@@ -131,6 +138,7 @@ async function gateway(options: GatewayOptions = {}) {
     logStream: { write: (line) => logLines.push(line) },
     resolveAccount: options.resolveAccount,
     noncesPerClient: options.noncesPerClient,
+    connectionLimits: options.connectionLimits,
   });
   return app;
 }
@@ -411,14 +419,23 @@ describe('refused requests', () => {
     expect((await send(gw, { method: 'POST', url, body, nonce })).statusCode).toBe(200);
   });
 
-  it('refuses a client holding its limit of live nonces, with a log line, while another client is served', async () => {
+  it('refuses a client holding its limit of live nonces, with one log line a window and its count, while another client is served', async () => {
     const gw = await gateway({ noncesPerClient: 1 });
     const from = (remoteAddress: string) => ({ ...appRequest(keys, { method: 'POST', url, body, nowMs: now }), remoteAddress });
+    const warned = () =>
+      logLines
+        .map((line) => JSON.parse(line) as Record<string, unknown>)
+        .filter((entry) => entry['refusal'] === 'nonce-ledger-full' && entry['level'] === 40)
+        .map((entry) => entry['refused']);
     expect((await gw.inject(from('203.0.113.7'))).statusCode).toBe(200);
-    expect((await gw.inject(from('203.0.113.7'))).json()).toEqual(REFUSED);
+    for (let i = 0; i < 30; i++) expect((await gw.inject(from('203.0.113.7'))).json()).toEqual(REFUSED);
     expect((await gw.inject(from('198.51.100.4'))).statusCode).toBe(200);
-    const warned = logLines.map((line) => JSON.parse(line) as Record<string, unknown>).filter((entry) => entry['refusal'] === 'nonce-ledger-full');
-    expect(warned.map((entry) => entry['level'])).toEqual([40]);
+    expect(warned()).toEqual([1]);
+    // The next window's first refusal reports every refusal since the last line.
+    now += 61_000;
+    expect((await gw.inject(from('203.0.113.7'))).json()).toEqual(REFUSED);
+    expect(warned()).toEqual([1, 30]);
+    expect(logLines.some((line) => line.includes('203.0.113.7'))).toBe(false);
     now += 302_000;
     expect((await gw.inject(from('203.0.113.7'))).statusCode).toBe(200);
   });
@@ -459,6 +476,18 @@ describe('API paths and methods', () => {
     expect(wrongMethod.headers['allow']).toBe('POST');
     const secondPath = await send(gw, { method: 'DELETE', url: `${API_PREFIX}${secondPathOf(PAIRED)}` });
     expect(secondPath.statusCode).toBe(405);
+  });
+
+  it.each([
+    ['a body over the limit', { method: 'POST', url: PAIRED, body: { pad: 'x'.repeat(1024 * 1024) } }, 413, '请求内容过大', '請求內容過大'],
+    ['a path segment too long for the router', { method: 'GET', url: `/test/item/${'i'.repeat(600)}` }, 414, '请求地址过长', '請求地址過長'],
+    ['a path whose percent-encoding cannot be decoded', { method: 'GET', url: '/test/item/%E0%A4%A' }, 400, '请求地址无法识别', '請求地址無法識別'],
+  ] as const)('answers %s with its status and a sentence in the caller\'s script', async (_case, request, status, hans, hant) => {
+    const gw = await gateway();
+    for (const [language, msg] of [['zh-CN', hans], ['zh-TW', hant]] as const) {
+      const res = await send(gw, { ...request, url: `${API_PREFIX}${request.url}`, alterHeaders: (h) => ({ ...h, 'accept-language': language }) });
+      expect([res.statusCode, res.json()]).toEqual([status, { code: status, msg }]);
+    }
   });
 });
 
@@ -587,12 +616,85 @@ describe('the client behind a request', () => {
     expect(logLines.filter((line) => line.includes('"level":50'))).toEqual([]);
   });
 
-  it('drops slow clients within seconds: header, request and idle time-outs and a connection cap', async () => {
-    const gw = await gateway();
-    expect(gw.server.headersTimeout).toBe(10_000);
-    expect(gw.server.requestTimeout).toBe(15_000);
-    expect(gw.server.keepAliveTimeout).toBe(5_000);
-    expect(gw.server.timeout).toBe(10_000);
-    expect(gw.server.maxConnections).toBe(1024);
+  it('holds the stated times: a client is cut at most one check after its time is up', () => {
+    expect(CONNECTION_LIMITS.headersTimeoutMs + CONNECTION_LIMITS.checkingIntervalMs).toBeLessThanOrEqual(11_000);
+    expect(CONNECTION_LIMITS.requestTimeoutMs + CONNECTION_LIMITS.checkingIntervalMs).toBeLessThanOrEqual(16_000);
+    expect(CONNECTION_LIMITS).toMatchObject({ idleTimeoutMs: 10_000, keepAliveTimeoutMs: 5_000, maxConnections: 8192, maxConnectionsPerAddress: 64 });
   });
+
+  /** The limits scaled down a hundredfold, so the real sockets below take a fraction of a second. */
+  const SHORT_LIMITS: ConnectionLimits = {
+    headersTimeoutMs: 400,
+    requestTimeoutMs: 600,
+    idleTimeoutMs: 5_000,
+    keepAliveTimeoutMs: 5_000,
+    checkingIntervalMs: 40,
+    maxConnections: 1024,
+    maxConnectionsPerAddress: 2,
+  };
+
+  async function listening(limits: ConnectionLimits): Promise<number> {
+    const gw = await gateway({ connectionLimits: limits });
+    await gw.listen({ host: '127.0.0.1', port: 0 });
+    const address = gw.server.address();
+    if (address === null || typeof address === 'string') throw new Error('not listening');
+    return address.port;
+  }
+
+  function opened(port: number, localAddress = '127.0.0.1') {
+    const socket = connect({ port, host: '127.0.0.1', localAddress });
+    const closed = new Promise<number>((resolve) => socket.once('close', () => resolve(performance.now())));
+    socket.on('error', () => {});
+    return { socket, closed, connected: new Promise<void>((resolve) => socket.once('connect', resolve)) };
+  }
+
+  it('cuts a client sending its header a byte at a time once the header time is up', async () => {
+    // The request and idle times are long: only the header time can cut this client within the bound.
+    const port = await listening({ ...SHORT_LIMITS, requestTimeoutMs: 10_000, idleTimeoutMs: 10_000 });
+    const slow = opened(port);
+    await slow.connected;
+    const start = performance.now();
+    slow.socket.write(`GET ${API_PREFIX}/health HTTP/1.1\r\nHost: x\r\n`);
+    // A byte every tenth of the header time keeps the connection from ever being idle.
+    const drip = setInterval(() => slow.socket.write('X'), SHORT_LIMITS.headersTimeoutMs / 10);
+    try {
+      const cutAfter = (await slow.closed) - start;
+      expect(cutAfter).toBeGreaterThanOrEqual(SHORT_LIMITS.headersTimeoutMs - 5);
+      // Checked every interval: cut within the header time and one interval, with room for a busy machine
+      // (Node's own check every 30 s would take far longer).
+      expect(cutAfter).toBeLessThan(SHORT_LIMITS.headersTimeoutMs + SHORT_LIMITS.checkingIntervalMs + 1_500);
+    } finally {
+      clearInterval(drip);
+    }
+  });
+
+  it('holds one address to its share of connections while another address connects', async () => {
+    // Times long enough that no connection of this test is cut for its slowness.
+    const port = await listening({ ...SHORT_LIMITS, headersTimeoutMs: 10_000, requestTimeoutMs: 15_000 });
+    const [first, second] = [opened(port), opened(port)];
+    await Promise.all([first.connected, second.connected]);
+    // The connection past the share is closed as it comes; the first two stay open.
+    const third = opened(port);
+    await third.closed;
+    const bystander = opened(port, '127.0.0.2');
+    await bystander.connected;
+    bystander.socket.write(`GET ${API_PREFIX}/health HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`);
+    const answer = await new Promise<string>((resolve) => {
+      let text = '';
+      bystander.socket.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      bystander.socket.once('end', () => resolve(text));
+    });
+    expect(answer.startsWith('HTTP/1.1 200')).toBe(true);
+    expect([first.socket.destroyed, second.socket.destroyed]).toEqual([false, false]);
+    // One of the two closes: once the gateway has seen it go, the address has room again.
+    first.socket.destroy();
+    const held = () => new Promise<number>((resolve) => app?.server.getConnections((_error, count) => resolve(count)));
+    await vi.waitFor(async () => expect(await held()).toBe(1));
+    const again = opened(port);
+    await again.connected;
+    again.socket.write(`GET ${API_PREFIX}/health HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`);
+    await vi.waitFor(() => expect(again.socket.bytesRead).toBeGreaterThan(0));
+    for (const socket of [second.socket, again.socket, bystander.socket]) socket.destroy();
+  });
+
 });

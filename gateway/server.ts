@@ -1,4 +1,6 @@
 import { existsSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { Socket } from 'node:net';
 import { join } from 'node:path';
 import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
@@ -90,13 +92,52 @@ function contentSecurityPolicy(gatewayOrigins: readonly string[]) {
 /**
  * How long a client may take, so that slow clients holding connections open are dropped in seconds: the
  * headers within 10 s, the whole request within 15 s, no more than 10 s without a byte, an idle kept-alive
- * connection 5 s; and at most 1024 connections at once.
+ * connection 5 s. Node checks the header and request times every `checkingIntervalMs` (30 s by default,
+ * which let a slow client hold on for 25 s), so a client is cut at most a second after its time is up.
+ * At most 64 connections from one address (each gateway process counts its own), and 8192 in all: an idle
+ * socket costs the process little, so the cap in all is set high enough that addresses holding idle
+ * sockets up to their share still leave room for everybody else (the process needs a descriptor limit
+ * above it). Behind a proxy every client shares the proxy's address, and the proxy holds the share.
  */
-export const CONNECTION_LIMITS = {
+export interface ConnectionLimits {
+  readonly headersTimeoutMs: number;
+  readonly requestTimeoutMs: number;
+  /** Without a byte, in either direction. */
+  readonly idleTimeoutMs: number;
+  readonly keepAliveTimeoutMs: number;
+  readonly checkingIntervalMs: number;
+  readonly maxConnections: number;
+  readonly maxConnectionsPerAddress: number;
+}
+
+export const CONNECTION_LIMITS: ConnectionLimits = Object.freeze({
   headersTimeoutMs: 10_000,
-  maxConnections: 1024,
-  fastify: { requestTimeout: 15_000, connectionTimeout: 10_000, keepAliveTimeout: 5_000 },
-} as const;
+  requestTimeoutMs: 15_000,
+  idleTimeoutMs: 10_000,
+  keepAliveTimeoutMs: 5_000,
+  checkingIntervalMs: 1_000,
+  maxConnections: 8192,
+  maxConnectionsPerAddress: 64,
+});
+
+/** Closes a new connection from an address that already holds its share of them. */
+function capConnectionsPerAddress(server: Server, perAddress: number): void {
+  const open = new Map<string, number>();
+  server.on('connection', (socket: Socket) => {
+    const address = socket.remoteAddress ?? '';
+    const held = open.get(address) ?? 0;
+    if (held >= perAddress) {
+      socket.destroy();
+      return;
+    }
+    open.set(address, held + 1);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left > 0) open.set(address, left);
+      else open.delete(address);
+    });
+  });
+}
 
 /** The chart methods the gateway answers, each one folder under methods/: adding a method adds its line here. */
 const METHODS: readonly GatewayMethod[] = [
@@ -136,6 +177,8 @@ export interface GatewayDependencies {
   readonly packSet?: PackSet;
   /** The classical passages; by default read at start from the settings' corpus folder. */
   readonly classicsCorpus?: ClassicsCorpus;
+  /** How long clients may take and how many connections they may hold; `CONNECTION_LIMITS` by default. */
+  readonly connectionLimits?: ConnectionLimits;
 }
 
 function smsSenderOf(kind: SmsSenderKind): SmsSender {
@@ -155,6 +198,7 @@ function isApiPath(path: string): boolean {
  */
 export async function buildGateway(settings: GatewaySettings, deps: GatewayDependencies): Promise<FastifyInstance> {
   const clock = deps.clock ?? Date.now;
+  const limits = deps.connectionLimits ?? CONNECTION_LIMITS;
   const accounts = new AccountStore(deps.db, clock);
   const events = new BehaviourEventStore(deps.db);
   const heartbeats = new HeartbeatStore(deps.db);
@@ -172,7 +216,7 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
   const rateLimitConnection = lightWriteConnection(deps.db);
 
   // The replay check's own ledger, unless a test or the bench hands one in; closed with the gateway.
-  const ownLedger = deps.nonces === undefined ? new DatabaseNonceLedger(deps.db, (client) => pepper.hash('client-address', client), deps.noncesPerClient) : undefined;
+  const ownLedger = deps.nonces === undefined ? new DatabaseNonceLedger(deps.db, (client) => pepper.hash('client-address', client), { perClient: deps.noncesPerClient }) : undefined;
   const nonces: NonceLedger = deps.nonces ?? (ownLedger as NonceLedger);
 
   const logger = {
@@ -203,10 +247,14 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
     frameworkErrors: (error, request, reply) => {
       void answerApiFailure(error, request.log, reply);
     },
-    ...CONNECTION_LIMITS.fastify,
+    requestTimeout: limits.requestTimeoutMs,
+    connectionTimeout: limits.idleTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    http: { connectionsCheckingInterval: limits.checkingIntervalMs, headersTimeout: limits.headersTimeoutMs, requestTimeout: limits.requestTimeoutMs },
   });
-  app.server.headersTimeout = CONNECTION_LIMITS.headersTimeoutMs;
-  app.server.maxConnections = CONNECTION_LIMITS.maxConnections;
+  app.server.headersTimeout = limits.headersTimeoutMs;
+  app.server.maxConnections = limits.maxConnections;
+  capConnectionsPerAddress(app.server, limits.maxConnectionsPerAddress);
 
   // The methods of every API path, so that a known path asked with another method answers 405, not 404.
   const apiMethods = new Map<string, Set<string>>();

@@ -8,8 +8,17 @@
  *
  * The hole's place, its height and the shape come from the system's secure generator, apart from the
  * `bgSeed` that draws the texture: the seed is sent with the puzzle, so nothing that locates the hole may
- * follow from it. The pictures are drawn on the drawing pool's threads, never on the request thread, and
- * all clients together get at most `issuedPerSecond` puzzles a second, counted in the database.
+ * follow from it. The pictures are drawn on the drawing pool's threads, never on the request thread.
+ *
+ * The puzzles of a second are shared fairly: an address that holds no live puzzle always gets one (within
+ * `liveInAll`), and only addresses already holding one draw from the `issuedPerSecond` of all clients
+ * together, counted in the database. So a flood from many addresses takes no puzzle from a person asking
+ * for a first one; each flooding address gets one puzzle a lifetime of a puzzle beyond the shared second.
+ *
+ * What the slider stops is blind guessing (a few in a hundred over a thousand tries hit the hole by
+ * chance): a script that reads the picture finds the hole every time. Pictures are not made harder to
+ * read for that: the barrier against SMS abuse is the send limits (`sms/`), per phone and per address,
+ * which hold whoever solves the puzzle.
  */
 import { randomBytes, randomInt } from 'node:crypto';
 import { credentialHash } from '../accounts/credential-hash.ts';
@@ -18,7 +27,7 @@ import type { GatewayDatabase } from '../store/gateway-database.ts';
 import { inTransaction } from '../store/in-transaction.ts';
 import { CaptchaChallengeStore } from './captcha-challenge-store.ts';
 import { CaptchaTicketStore } from './captcha-ticket-store.ts';
-import { PuzzleDrawingPool } from './puzzle-drawing-pool.ts';
+import { PuzzleDrawingPool, type PuzzlePngs } from './puzzle-drawing-pool.ts';
 import type { PuzzleLayout } from './puzzle-pictures.ts';
 import { solvesSlider, type SliderAnswer } from './slider-answer.ts';
 import { SLIDER_PUZZLE_GEOMETRY } from './slider-puzzle-geometry.ts';
@@ -32,7 +41,10 @@ export const SLIDER_CAPTCHA_LIMITS = {
    */
   livePerAddress: 20,
   liveInAll: 10_000,
-  /** Puzzles handed out in any one second, to all clients together: a flood is refused, not drawn. */
+  /**
+   * Puzzles handed out in any one second, to all clients together, past which an address that already
+   * holds a live puzzle is refused, not drawn for. An address holding none is never refused for it.
+   */
   issuedPerSecond: 20,
 } as const;
 
@@ -48,6 +60,12 @@ export function puzzleLayout(pick: PickInt): PuzzleLayout {
     shape: pick(0, g.shapeCount),
     bgSeed: pick(0, 2 ** 31 - 1),
   };
+}
+
+/** Draws a puzzle's two pictures. */
+export interface PuzzleDrawer {
+  draw(layout: PuzzleLayout): Promise<PuzzlePngs>;
+  close(): Promise<void>;
 }
 
 /** What the challenge answer carries besides "enabled". */
@@ -79,11 +97,13 @@ export class SliderCaptcha {
   readonly #challenges: CaptchaChallengeStore;
   readonly #tickets: CaptchaTicketStore;
   readonly #pepper: SignInPepper;
-  readonly #drawing = new PuzzleDrawingPool();
+  readonly #drawing: PuzzleDrawer;
   readonly #db: GatewayDatabase;
 
-  constructor(db: GatewayDatabase, pepper: SignInPepper) {
+  /** `drawing` draws the pictures; the pool of drawing threads by default, a stand-in in tests. */
+  constructor(db: GatewayDatabase, pepper: SignInPepper, drawing: PuzzleDrawer = new PuzzleDrawingPool()) {
     this.#db = db;
+    this.#drawing = drawing;
     this.#challenges = new CaptchaChallengeStore(db);
     this.#tickets = new CaptchaTicketStore(db);
     this.#pepper = pepper;
@@ -91,7 +111,7 @@ export class SliderCaptcha {
 
   /**
    * A new puzzle for `requester`, or 'busy' when its address, or everyone, holds too many live ones, or
-   * the second's puzzles are all handed out. The puzzle is recorded before it is drawn, so requests
+   * its address holds one and the second's shared puzzles are all handed out. The puzzle is recorded before it is drawn, so requests
    * arriving while the pictures are drawn count it.
    */
   async issue(requester: CaptchaRequester, nowMs: number): Promise<IssuedChallenge | 'busy'> {
@@ -103,10 +123,11 @@ export class SliderCaptcha {
     // Counted and recorded in one transaction: another gateway process's puzzle cannot slip in between.
     const admitted = inTransaction(this.#db, () => {
       this.#challenges.deleteExpired(nowMs);
+      const ownLive = this.#challenges.countLive(nowMs, addressKey);
       if (
-        this.#challenges.countLive(nowMs, addressKey) >= limits.livePerAddress ||
+        ownLive >= limits.livePerAddress ||
         this.#challenges.countLive(nowMs) >= limits.liveInAll ||
-        this.#challenges.countCreatedAfter(nowMs - 1000) >= limits.issuedPerSecond
+        (ownLive > 0 && this.#challenges.countCreatedAfter(nowMs - 1000) >= limits.issuedPerSecond)
       ) {
         return false;
       }

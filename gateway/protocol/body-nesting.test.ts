@@ -1,49 +1,27 @@
-import { DatabaseSync } from 'node:sqlite';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { API_PREFIX } from '../../src/core/gateway/wire-protocol.ts';
-import { AccountStore } from '../accounts/account-store.ts';
-import { buildGateway } from '../server.ts';
-import { readGatewaySettings } from '../settings.ts';
-import { migrate } from '../store/gateway-database.ts';
 import { NESTED_TOO_DEEP } from './gateway-route.ts';
+import { registeredRoutes } from './testing/registered-routes.ts';
+import { signedInGateway, type SignedInGateway } from './testing/signed-in-gateway.ts';
 import { appRequest, makeTestKeys, openAnswer, sealForGateway } from './testing/test-app-client.ts';
 
 const keys = makeTestKeys();
 const TOKEN = 'tok-5e1d0c9b8a7f6e5d4c3b2a1908f7e6d5';
-let db: DatabaseSync;
+let gateway: SignedInGateway;
 let app: FastifyInstance;
 
 beforeAll(async () => {
-  db = new DatabaseSync(':memory:');
-  migrate(db);
-  const accounts = new AccountStore(db, Date.now);
-  accounts.createSession(accounts.createAccount({ phone: '13800138000' }).accountId, [TOKEN], 60 * 60_000);
-  app = await buildGateway(readGatewaySettings({ QELVORA_STATIC: '/nonexistent-app', QELVORA_LOG_LEVEL: 'silent' }), { db, keys: keys.gateway });
-  await app.ready();
+  gateway = await signedInGateway(keys, TOKEN);
+  app = gateway.app;
 });
-afterAll(async () => {
-  await app.close();
-  db.close();
-});
+afterAll(() => gateway.close());
 
-/** Every API path and method that takes a body, read from the router's own listing. */
+/** Every API path and method that takes a body. */
 function routesTakingBodies(): Array<readonly [string, string]> {
-  const found: Array<readonly [string, string]> = [];
-  const parents: string[] = [];
-  for (const line of app.printRoutes({ commonPrefix: false }).split('\n')) {
-    const match = /^([│ ]*)[├└]── (\S+) \(([^)]+)\)$/u.exec(line.trimEnd());
-    if (match === null) continue;
-    const [, indent = '', segment = '', methods = ''] = match;
-    const depth = indent.length / 4;
-    parents.length = depth;
-    const path = (parents.at(-1) ?? '') + segment;
-    parents.push(path);
-    for (const method of methods.split(', ')) {
-      if (method === 'POST' || method === 'PUT' || method === 'DELETE') found.push([method, path.replace(/:\w+/g, 'x')]);
-    }
-  }
-  return found;
+  return registeredRoutes(app)
+    .filter(({ method }) => method === 'POST' || method === 'PUT' || method === 'DELETE')
+    .map(({ method, url }) => [method, url] as const);
 }
 
 const deepBody = (levels: number) => `{"deep":${'['.repeat(levels)}${']'.repeat(levels)}}`;
@@ -75,7 +53,7 @@ describe('a body nested too deep', () => {
   it('10,000 levels deep is refused on every route, for its depth or for its size', async () => {
     for (const [method, url] of routesTakingBodies()) {
       const { status, answer } = await sendDeep(method, url, 10_000);
-      if (status === 413) expect(answer).toEqual({ code: 413 });
+      if (status === 413) expect(answer).toEqual({ code: 413, msg: '请求内容过大' });
       else expect([url, status, answer]).toEqual([url, 200, expect.objectContaining({ code: 400 })]);
     }
   });

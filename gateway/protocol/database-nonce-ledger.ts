@@ -1,11 +1,14 @@
 /**
  * The nonce ledger kept in the gateway's database ("request_nonces": nonce, client key, expiry), so that
  * a restart forgets nothing of the window: a request captured before it is still refused after it, and
- * every gateway process serving the port refuses a nonce any of them took. Each admission is one look-up
- * by the nonce, one count by the client (stopping at the limit) and one insert; expired rows are swept
- * at most once a second. Client addresses are stored keyed (`clientKey`, an HMAC under the gateway's
- * pepper), never as they came. The count is taken from the rows, never kept in one process: another
- * process's nonces and sweeps change it.
+ * every gateway process serving the port refuses a nonce any of them took. Each admission is one
+ * transaction, taken at BEGIN IMMEDIATE so that no other process writes between its count and its insert
+ * (the limits hold exactly under concurrency): one look-up by the nonce, one count of the client's own
+ * live rows on the (client, expiry) index, stopping at the limit (so other clients' rows cost nothing),
+ * one read of the rows held in all (a counter row the table's triggers keep) and one insert. Expired rows
+ * are swept at most once a second. Client addresses are stored keyed (`clientKey`, an HMAC under the
+ * gateway's pepper), never as they came. The counts are taken from the database, never kept in one
+ * process: another process's nonces and sweeps change them.
  *
  * On a database file the ledger writes through a connection of its own with `synchronous = NORMAL`: in WAL
  * mode each write is then durable against the gateway's own crash or restart, which is what replay needs,
@@ -16,8 +19,9 @@
  */
 import { DatabaseSync } from 'node:sqlite';
 import { BUSY_TIMEOUT_MS, type GatewayDatabase } from '../store/gateway-database.ts';
+import { inTransaction } from '../store/in-transaction.ts';
 import { StatementCache } from '../store/statement-cache.ts';
-import { checkNoncesPerClient, DEFAULT_NONCES_PER_CLIENT, SweepSchedule, type NonceAdmission, type NonceLedger } from './nonce-ledger.ts';
+import { checkNonceLimits, roomFor, SweepSchedule, type CheckedNonceLimits, type NonceAdmission, type NonceLedger, type NonceLimits } from './nonce-ledger.ts';
 
 /** Eight bytes of the keyed address tell clients apart well enough, and keep the rows small. */
 const CLIENT_KEY_BYTES = 8;
@@ -25,42 +29,49 @@ const CLIENT_KEY_BYTES = 8;
 export class DatabaseNonceLedger implements NonceLedger {
   readonly #sql: StatementCache;
   readonly #clientKey: (client: string) => Uint8Array;
-  readonly #perClient: number;
+  readonly #limits: CheckedNonceLimits;
   readonly #sweeps = new SweepSchedule();
   readonly #ownConnection: DatabaseSync | undefined;
+  readonly #db: GatewayDatabase;
 
-  constructor(db: GatewayDatabase, clientKey: (client: string) => Uint8Array, perClient: number = DEFAULT_NONCES_PER_CLIENT) {
-    this.#perClient = checkNoncesPerClient(perClient);
+  constructor(db: GatewayDatabase, clientKey: (client: string) => Uint8Array, limits: NonceLimits = {}) {
+    this.#limits = checkNonceLimits(limits);
     const file = db.location();
     this.#ownConnection = file === null ? undefined : new DatabaseSync(file);
     this.#ownConnection?.exec(`PRAGMA busy_timeout = ${BUSY_TIMEOUT_MS}`);
     this.#ownConnection?.exec('PRAGMA synchronous = NORMAL');
     this.#ownConnection?.exec('PRAGMA wal_autocheckpoint = 0');
-    this.#sql = new StatementCache(this.#ownConnection ?? db);
+    this.#db = this.#ownConnection ?? db;
+    this.#sql = new StatementCache(this.#db);
     this.#clientKey = clientKey;
   }
 
   admit(nonce: string, client: string, expiresAtMs: number, nowMs: number): NonceAdmission {
     if (this.#sweeps.due(nowMs)) this.sweep(nowMs);
-    const seen = this.#sql.sql('SELECT expires_at FROM request_nonces WHERE nonce = ?').get(nonce);
-    if (seen !== undefined && Number(seen['expires_at']) > nowMs) return 'replayed';
     const clientKey = this.#clientKey(client).subarray(0, CLIENT_KEY_BYTES);
-    // Counting stops at the limit, so a client at its limit costs no more than the limit's worth of index.
-    const counted = this.#sql
-      .sql('SELECT count(*) AS live FROM (SELECT 1 FROM request_nonces WHERE client_key = ? AND expires_at > ? LIMIT ?)')
-      .get(clientKey, nowMs, this.#perClient);
-    if (Number(counted?.['live'] ?? 0) >= this.#perClient) return 'client-full';
-    // Another gateway process may record the same nonce between the look-up above and this write, so the
-    // write itself decides: it replaces only an expired row of the nonce (one the sweep has not reached
-    // yet), and writing nothing means the nonce is live, a replay.
-    const { changes } = this.#sql
-      .sql(
-        `INSERT INTO request_nonces (nonce, client_key, expires_at) VALUES (?, ?, ?)
-         ON CONFLICT (nonce) DO UPDATE SET client_key = excluded.client_key, expires_at = excluded.expires_at
-         WHERE request_nonces.expires_at <= ?`,
-      )
-      .run(nonce, clientKey, expiresAtMs, nowMs);
-    return Number(changes) === 0 ? 'replayed' : 'admitted';
+    return inTransaction(this.#db, () => {
+      const seen = this.#sql.sql('SELECT expires_at FROM request_nonces WHERE nonce = ?').get(nonce);
+      if (seen !== undefined && Number(seen['expires_at']) > nowMs) return 'replayed';
+      // Counting stops at the limit, and walks only this client's rows of the (client, expiry) index.
+      const counted = this.#sql
+        .sql(
+          `SELECT count(*) AS live FROM (SELECT 1 FROM request_nonces INDEXED BY request_nonces_by_client
+           WHERE client_key = ? AND expires_at > ? LIMIT ?)`,
+        )
+        .get(clientKey, nowMs, this.#limits.perClient);
+      const held = this.#sql.sql('SELECT rows_held FROM request_nonce_count WHERE id = 1').get();
+      if (!roomFor(this.#limits, Number(counted?.['live'] ?? 0), Number(held?.['rows_held'] ?? 0))) return 'client-full';
+      // The look-up above and this write are one transaction, so no other process records the nonce in
+      // between; the write replaces only an expired row of the nonce (one the sweep has not reached yet).
+      const { changes } = this.#sql
+        .sql(
+          `INSERT INTO request_nonces (nonce, client_key, expires_at) VALUES (?, ?, ?)
+           ON CONFLICT (nonce) DO UPDATE SET client_key = excluded.client_key, expires_at = excluded.expires_at
+           WHERE request_nonces.expires_at <= ?`,
+        )
+        .run(nonce, clientKey, expiresAtMs, nowMs);
+      return Number(changes) === 0 ? 'replayed' : 'admitted';
+    });
   }
 
   /** Deletes the expired rows; answers how many. */

@@ -8,7 +8,10 @@ import type { FastifyBaseLogger, FastifyInstance, FastifyReply } from 'fastify';
 import type { GatewayKeys } from '../keys/gateway-keys.ts';
 import { isLockedOut } from '../store/store-busy.ts';
 import { resolveNoAccount, type ResolveAccount } from './account.ts';
+import { callerScriptOf } from './caller-script.ts';
 import { failure } from './envelope.ts';
+import { FLOOD_LOG_WINDOW_MS, FloodLog } from './flood-log.ts';
+import { frameworkRefusalText } from './framework-refusals.ts';
 import type { NonceLedger } from './nonce-ledger.ts';
 import { ProtocolRefusal, REFUSAL_BODY, REFUSAL_STATUS } from './protocol-refusal.ts';
 import { SIGN_IN_REQUIRED_BODY, SIGN_IN_REQUIRED_STATUS, SignInRequired } from './sign-in-required.ts';
@@ -37,11 +40,27 @@ export function installGatewayApi(server: FastifyInstance, options: GatewayApiOp
   server.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     done(null, body);
   });
-  server.setErrorHandler<Error>((error, request, reply) => answerApiFailure(error, request.log, reply));
+  const clock = options.clock ?? Date.now;
+  const floods = new FloodLog(clock);
+  server.setErrorHandler<Error>((error, request, reply) => {
+    if (error instanceof ProtocolRefusal && error.reason === 'nonce-ledger-full') {
+      // A client at its limit of live nonces is flooding the gateway: one line a window at the usual levels.
+      const refused = floods.refused(request.ip);
+      if (refused === undefined) request.log.debug({ refusal: error.reason }, 'request refused');
+      else {
+        request.log.warn(
+          { refusal: error.reason, refused, windowMs: FLOOD_LOG_WINDOW_MS },
+          'requests refused: one client holds its limit of live nonces',
+        );
+      }
+      return reply.code(REFUSAL_STATUS).send(REFUSAL_BODY);
+    }
+    return answerApiFailure(error, request.log, reply);
+  });
   return {
     server,
     keys: options.keys,
-    clock: options.clock ?? Date.now,
+    clock,
     resolveAccount: options.resolveAccount ?? resolveNoAccount,
     nonces: options.nonces,
   };
@@ -71,9 +90,7 @@ export const STORE_BUSY_MESSAGE = '服务繁忙，请稍后再试';
  */
 export function answerApiFailure(error: Error, log: FastifyBaseLogger, reply: FastifyReply): FastifyReply {
   if (error instanceof ProtocolRefusal) {
-    // A client at its limit of live nonces is flooding the gateway: worth a line at the usual levels.
-    if (error.reason === 'nonce-ledger-full') log.warn({ refusal: error.reason }, 'request refused: one client holds its limit of live nonces');
-    else log.debug({ refusal: error.reason }, 'request refused');
+    log.debug({ refusal: error.reason }, 'request refused');
     return reply.code(REFUSAL_STATUS).send(REFUSAL_BODY);
   }
   if (error instanceof SignInRequired) return reply.code(SIGN_IN_REQUIRED_STATUS).send(SIGN_IN_REQUIRED_BODY);
@@ -91,7 +108,8 @@ export function answerApiFailure(error: Error, log: FastifyBaseLogger, reply: Fa
     return reply.code(REFUSAL_STATUS).send(REFUSAL_BODY);
   }
   if (status !== undefined && (error instanceof StatusAnswer || fastifyCode !== undefined)) {
-    return reply.code(status).send(failure(status));
+    const text = fastifyCode === undefined ? undefined : frameworkRefusalText(fastifyCode);
+    return reply.code(status).send(text === undefined ? failure(status) : failure(status, text[callerScriptOf(reply.request.headers)]));
   }
 
   if (isLockedOut(error)) {

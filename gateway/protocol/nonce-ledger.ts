@@ -3,9 +3,12 @@
  * nonce needs remembering only while its request's time stamp is still inside the signature window; after
  * that the time check refuses the copy anyway, so entries expire and are swept.
  *
- * There is no limit shared by all clients: one client filling it would lock every other one out. The one
- * limit is per client address (how many live nonces one address may hold), so a client that floods the
- * ledger is refused alone, while everybody else's signed calls go on.
+ * The first limit is per client address (how many live nonces one address may hold), so a client that
+ * floods the ledger is refused alone, while everybody else's signed calls go on. Many addresses flooding
+ * together still fill it, so there is a second limit on all live nonces together, and it never locks out a
+ * bystander: while the ledger holds that many, a client is refused only when it holds more than a
+ * bystander's share (`FULL_LEDGER_SHARE` of its own limit), which is what the floods that filled it hold;
+ * a client with few nonces of its own is still admitted.
  *
  * `DatabaseNonceLedger` (`database-nonce-ledger.ts`) is the gateway's ledger: it keeps the window across a
  * restart. `MemoryNonceLedger` below is the same rule in one process's memory, kept as the figure the
@@ -16,6 +19,26 @@ export type NonceAdmission = 'admitted' | 'replayed' | 'client-full';
 
 /** How many live nonces one client address may hold. Above the rate limit's default over a window. */
 export const DEFAULT_NONCES_PER_CLIENT = 20_000;
+
+/** How many nonces the ledger holds for all clients together before it refuses the heavy ones. */
+export const DEFAULT_NONCES_IN_ALL = 1_000_000;
+
+/** At the cap on all nonces, a client holding fewer than this part of its own limit is still admitted. */
+export const FULL_LEDGER_SHARE = 1 / 100;
+
+export interface NonceLimits {
+  /** How many live nonces one client address may hold. */
+  readonly perClient?: number;
+  /** How many nonces all clients together may hold before only bystanders are admitted. */
+  readonly inAll?: number;
+}
+
+export interface CheckedNonceLimits {
+  readonly perClient: number;
+  readonly inAll: number;
+  /** What a client may hold while the ledger holds `inAll`: at least one. */
+  readonly bystanderShare: number;
+}
 
 export interface NonceLedger {
   /**
@@ -28,9 +51,24 @@ export interface NonceLedger {
 /** Expired entries are swept at most this often. */
 export const NONCE_SWEEP_INTERVAL_MS = 1000;
 
-export function checkNoncesPerClient(perClient: number): number {
-  if (!Number.isInteger(perClient) || perClient < 1) throw new RangeError(`nonces per client must be a positive integer, got ${perClient}`);
-  return perClient;
+function positiveInteger(value: number, what: string): number {
+  if (!Number.isInteger(value) || value < 1) throw new RangeError(`${what} must be a positive integer, got ${value}`);
+  return value;
+}
+
+export function checkNonceLimits(limits: NonceLimits = {}): CheckedNonceLimits {
+  const perClient = positiveInteger(limits.perClient ?? DEFAULT_NONCES_PER_CLIENT, 'nonces per client');
+  const inAll = positiveInteger(limits.inAll ?? DEFAULT_NONCES_IN_ALL, 'nonces in all');
+  return { perClient, inAll, bystanderShare: Math.max(1, Math.floor(perClient * FULL_LEDGER_SHARE)) };
+}
+
+/**
+ * The one rule of both ledgers, given what the client holds (`ownLive`, counted up to its limit) and how
+ * many nonces the ledger holds in all.
+ */
+export function roomFor(limits: CheckedNonceLimits, ownLive: number, held: number): boolean {
+  if (ownLive >= limits.perClient) return false;
+  return held < limits.inAll || ownLive < limits.bystanderShare;
 }
 
 /** Spaces sweeps out in time; a clock set back is not a reason to stop sweeping. */
@@ -50,13 +88,13 @@ interface MemoryEntry {
 }
 
 export class MemoryNonceLedger implements NonceLedger {
-  readonly #perClient: number;
+  readonly #limits: CheckedNonceLimits;
   readonly #entries = new Map<string, MemoryEntry>();
   readonly #liveByClient = new Map<string, number>();
   readonly #sweeps = new SweepSchedule();
 
-  constructor(perClient: number = DEFAULT_NONCES_PER_CLIENT) {
-    this.#perClient = checkNoncesPerClient(perClient);
+  constructor(limits: NonceLimits = {}) {
+    this.#limits = checkNonceLimits(limits);
   }
 
   get size(): number {
@@ -70,7 +108,7 @@ export class MemoryNonceLedger implements NonceLedger {
     // Sweeping is a pass over every entry: spaced out, so a flood costs one pass a second, not one a request.
     if (this.#sweeps.due(nowMs)) this.#sweep(nowMs);
     const live = this.#liveByClient.get(client) ?? 0;
-    if (live >= this.#perClient) return 'client-full';
+    if (!roomFor(this.#limits, live, this.#entries.size)) return 'client-full';
     this.#entries.set(nonce, { client, expiresAtMs });
     this.#liveByClient.set(client, live + 1);
     return 'admitted';

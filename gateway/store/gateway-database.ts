@@ -241,6 +241,20 @@ const MIGRATIONS: readonly Migration[] = [
       PRIMARY KEY (account_id, book_id)
     ) STRICT, WITHOUT ROWID`);
   },
+  // The nonce ledger counts one client's live rows by this index, walking that client's rows only, and
+  // keeps the number of its rows in one counter row, kept by triggers, for its cap on all rows together.
+  (db) => {
+    db.exec('CREATE INDEX request_nonces_by_client ON request_nonces (client_key, expires_at)');
+    db.exec(`CREATE TABLE request_nonce_count (
+      id INTEGER PRIMARY KEY CHECK (id = 1),
+      rows_held INTEGER NOT NULL
+    ) STRICT`);
+    db.exec('INSERT INTO request_nonce_count (id, rows_held) SELECT 1, count(*) FROM request_nonces');
+    db.exec(`CREATE TRIGGER request_nonces_counted_in AFTER INSERT ON request_nonces
+      BEGIN UPDATE request_nonce_count SET rows_held = rows_held + 1 WHERE id = 1; END`);
+    db.exec(`CREATE TRIGGER request_nonces_counted_out AFTER DELETE ON request_nonces
+      BEGIN UPDATE request_nonce_count SET rows_held = rows_held - 1 WHERE id = 1; END`);
+  },
 ];
 
 function userVersion(db: DatabaseSync): number {

@@ -108,9 +108,9 @@ describe('entries', () => {
     expect(await list(ALICE)).toEqual([]);
   });
 
-  it('answers a path segment too long for the router with a bare status, never the framework\'s own body', async () => {
+  it('answers a path segment too long for the router with its status and a sentence, never the framework\'s own body', async () => {
     const res = await gateway.app.inject(appRequest(gateway.keys, { method: 'DELETE', url: `${API_PREFIX}/archive/${'i'.repeat(600)}`, nowMs: gateway.now, credential: ALICE }));
-    expect([res.statusCode, res.json()]).toEqual([414, { code: 414 }]);
+    expect([res.statusCode, res.json()]).toEqual([414, { code: 414, msg: '请求地址过长' }]);
   });
 
   it('deletes one entry by its path and several by a batch; ids come as JSON text or as a list', async () => {

@@ -140,7 +140,7 @@ describe('PUT /system/setting', () => {
     ['an object nested one level too deep', () => putSetting(nested(SYSTEM_SETTING_MAX_NESTING + 1), TOKEN_A), { status: 200, answer: { code: 400, msg: SETTING_INVALID_MESSAGE } }],
     // JSON.parse takes this, JSON.stringify would overflow the stack writing it back.
     ['an object nested thousands deep', () => putSettingText(sealForGateway(tooDeepText, keys.gatewayPublicKey), TOKEN_A), { status: 200, answer: NESTED_TOO_DEEP }],
-    ['an object over the body limit', () => putSetting({ pad: 'x'.repeat(64 * 1024) }, TOKEN_A), { status: 413, answer: { code: 413 } }],
+    ['an object over the body limit', () => putSetting({ pad: 'x'.repeat(64 * 1024) }, TOKEN_A), { status: 413, answer: { code: 413, msg: '请求内容过大' } }],
   ])('refuses a body that is %s and keeps what was stored', async (_case, send, expected) => {
     signedInAccount('13800138000', [TOKEN_A]);
     await putSetting(RULES, TOKEN_A);

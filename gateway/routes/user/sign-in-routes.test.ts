@@ -263,11 +263,12 @@ describe('the slider puzzle', () => {
     expect(db.prepare('SELECT count(*) AS n FROM captcha_challenges').get()?.['n']).toBe(1);
   });
 
-  it('hands all clients together at most 20 puzzles a second, refusing the rest clearly', async () => {
+  it('shares 20 puzzles a second among addresses holding one, refusing the rest clearly, and never an address holding none', async () => {
     for (let i = 0; i < 20; i++) await challenge(PHONE, 'login', { address: `198.51.100.${i + 1}` });
-    expectRefused(await call('POST', '/user/captcha/challenge', { phone: PHONE, scene: 'login' }, { address: '203.0.113.50' }), '请求过于频繁，请稍后再试');
-    now += 1000;
+    expectRefused(await call('POST', '/user/captcha/challenge', { phone: PHONE, scene: 'login' }, { address: '198.51.100.1' }), '请求过于频繁，请稍后再试');
     await challenge(PHONE, 'login', { address: '203.0.113.50' });
+    now += 1000;
+    await challenge(PHONE, 'login', { address: '198.51.100.1' });
   });
 });
 

@@ -155,7 +155,7 @@ describe('POST /user/events', () => {
   it('refuses a body over 64 KiB with HTTP 413 before reading it', async () => {
     // Eight events of 6 KiB props: within the batch limit, over the body limit once sealed.
     const events = Array.from({ length: 8 }, (_, i) => event(`big-${i}`, { props: { pad: 'x'.repeat(6 * 1024) } }));
-    expect(await postEvents({ events })).toEqual({ status: 413, answer: { code: 413 } });
+    expect(await postEvents({ events })).toEqual({ status: 413, answer: { code: 413, msg: '请求内容过大' } });
     const nearLimit = Array.from({ length: 6 }, (_, i) => event(`near-${i}`, { props: { pad: 'x'.repeat(6 * 1024) } }));
     expect(await postEvents({ events: nearLimit })).toMatchObject({ status: 200, answer: { code: 200, data: { accepted: 0 } } });
     expect(storedEvents()).toEqual([]);

@@ -4,14 +4,15 @@
  */
 import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
 import type { PageId } from './route-table.ts';
+import { lookupTable } from '../../core/enums/lookup-table.ts';
 
 /** Routes that share a page but not its title. */
-const PATH_TITLES: Readonly<Record<string, ScriptText>> = {
+const PATH_TITLES: Readonly<Record<string, ScriptText>> = lookupTable({
   '/legal/privacy-policy': scriptText('隐私政策', '隱私政策'),
   '/profile/chart-rules/bazi': scriptText('八字规则设置', '八字規則設置'),
   '/profile/chart-rules/purplestar': scriptText('紫微规则设置', '紫微規則設置'),
   '/academy/techniques': scriptText('断命技法', '斷命技法'),
-};
+});
 
 /** The title of the page a route shows: the route's own where it has one, else its page's. */
 export function pageTitle(routePath: string, pageId: PageId): ScriptText {

@@ -9,6 +9,7 @@ import type { ChineseCalendar, LunarDate, SolarDate } from '../../core/calendar/
 import { CalendarDateError } from '../../core/calendar/chinese-calendar.ts';
 import { fiveElement } from '../../core/elements/five-elements.ts';
 import { addLocalDays, daysBetween, isSameDay, isValidDate, localDate, startOfLocalDay } from './local-dates.ts';
+import { lookupTable } from '../../core/enums/lookup-table.ts';
 
 export { isSameDay } from './local-dates.ts';
 
@@ -20,7 +21,7 @@ export interface CellLabel {
 
 const WEEKDAY_CHARS = ['日', '一', '二', '三', '四', '五', '六'] as const;
 
-const POSITION_DESCRIPTIONS: Readonly<Record<string, string>> = {
+const POSITION_DESCRIPTIONS: Readonly<Record<string, string>> = lookupTable({
   坎: '正北',
   艮: '东北',
   震: '正东',
@@ -30,7 +31,7 @@ const POSITION_DESCRIPTIONS: Readonly<Record<string, string>> = {
   兑: '正西',
   乾: '西北',
   中: '中宫',
-};
+});
 
 /** The direction a trigram stands for ("坎" → "正北", "中" → "中宫"); "" for any other text. */
 export function positionDescription(trigram: string): string {

@@ -16,6 +16,7 @@
 import { nayinOf } from '../../core/cycle/nayin.ts';
 import { lunarDayText } from '../../core/calendar/calendar-unit-names.ts';
 import type { AlmanacDay } from './almanac-day.ts';
+import { lookupTable } from '../../core/enums/lookup-table.ts';
 
 export interface AlmanacNoteEntry {
   readonly title: string;
@@ -95,7 +96,7 @@ export const BUILT_IN_TERM_EXPLANATIONS: readonly (readonly [string, string])[] 
 const BUILT_IN_BY_TERM: ReadonlyMap<string, string> = new Map(BUILT_IN_TERM_EXPLANATIONS);
 
 /** The building verse of each of the 28 mansions (eight lines of seven characters). */
-export const MANSION_VERSES: Readonly<Record<string, string>> = Object.freeze({
+export const MANSION_VERSES: Readonly<Record<string, string>> = lookupTable({
   角: '角星造作主荣昌，外进田财及女郎，嫁娶婚姻出贵子，文人及第见君王，惟有埋葬不可用，三年之后主瘟疫，起工修筑坟基地，堂前立见主人凶。',
   亢: '亢星造作长房当，十日之中主有殃，田地消磨官失职，接运定是虎狼伤，嫁娶婚姻用此日，儿孙新妇守空房，埋葬若还用此日，当时害祸主重伤。',
   氐: '氐星造作主灾凶，费尽田园仓库空，埋葬不可用此日，悬绳吊颈祸重重，若是婚姻离别散，夜招浪子入房中，行船必定遭沉没，更生聋哑子孙穷。',

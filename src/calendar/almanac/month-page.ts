@@ -12,6 +12,7 @@ import type { ChineseCalendar, LunarDate } from '../../core/calendar/chinese-cal
 import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
 import { type AlmanacDay, makeAlmanacDay } from './almanac-day.ts';
 import { localDate } from './local-dates.ts';
+import { lookupTable } from '../../core/enums/lookup-table.ts';
 
 export const FIRST_PAGE_YEAR = 1900;
 export const LAST_PAGE_YEAR = 2100;
@@ -46,7 +47,7 @@ export function lunarMonthLabel(lunar: Pick<LunarDate, 'month'>): string {
 }
 
 /** The characters of the lunar month words that differ in Traditional script. */
-const TRADITIONAL_MONTH_CHARS: Readonly<Record<string, string>> = Object.freeze({ 闰: '閏', 腊: '臘' });
+const TRADITIONAL_MONTH_CHARS: Readonly<Record<string, string>> = lookupTable({ 闰: '閏', 腊: '臘' });
 
 /** A lunar month word or label ("闰四", "腊", "冬~腊") in both scripts: 閏 and 臘 in Traditional. */
 export function lunarMonthWordText(word: string): ScriptText {

@@ -5,8 +5,9 @@
  * zones), then by the country. A place this table does not know has no zone id, and its flag is left as
  * the user sets it.
  */
+import { lookupTable } from '../../core/enums/lookup-table.ts';
 
-const BY_PLACE: Readonly<Record<string, string>> = Object.freeze({
+const BY_PLACE: Readonly<Record<string, string>> = lookupTable({
   '美国/凤凰城': 'America/Phoenix',
   '加拿大/里贾纳': 'America/Regina',
   '澳大利亚/布里斯班': 'Australia/Brisbane',
@@ -20,7 +21,7 @@ const BY_PLACE: Readonly<Record<string, string>> = Object.freeze({
   '巴西/马瑙斯': 'America/Manaus',
 });
 
-const BY_HOURS: Readonly<Record<string, string>> = Object.freeze({
+const BY_HOURS: Readonly<Record<string, string>> = lookupTable({
   '美国@-5': 'America/New_York',
   '美国@-6': 'America/Chicago',
   '美国@-7': 'America/Denver',
@@ -47,7 +48,7 @@ const BY_HOURS: Readonly<Record<string, string>> = Object.freeze({
   '巴西@-3': 'America/Sao_Paulo',
 });
 
-const BY_COUNTRY: Readonly<Record<string, string>> = Object.freeze({
+const BY_COUNTRY: Readonly<Record<string, string>> = lookupTable({
   英国: 'Europe/London', 日本: 'Asia/Tokyo', 韩国: 'Asia/Seoul', 新加坡: 'Asia/Singapore', 马来西亚: 'Asia/Kuala_Lumpur',
   朝鲜: 'Asia/Pyongyang', 蒙古: 'Asia/Ulaanbaatar', 泰国: 'Asia/Bangkok', 越南: 'Asia/Ho_Chi_Minh', 菲律宾: 'Asia/Manila',
   缅甸: 'Asia/Yangon', 柬埔寨: 'Asia/Phnom_Penh', 老挝: 'Asia/Vientiane', 文莱: 'Asia/Brunei', 印度: 'Asia/Kolkata',

@@ -57,6 +57,7 @@ import {
   type SolarDate,
   type SolarTermMoment,
 } from './chinese-calendar.ts';
+import { lookupTable } from '../enums/lookup-table.ts';
 
 const FIRST_YEAR = 1;
 const LAST_YEAR = 9999;
@@ -204,12 +205,12 @@ function godPath(type: string): GodPath {
 }
 
 /** The spirit names the library leaves as untranslated message keys. */
-const SPIRIT_KEY_NAMES: Readonly<Record<string, string>> = {
+const SPIRIT_KEY_NAMES: Readonly<Record<string, string>> = lookupTable({
   'sn.sanSang': '三丧',
   'sn.guiKu': '鬼哭',
   'sn.daTui': '大退',
   'sn.siLi': '四离',
-};
+});
 
 function spiritName(entry: string): string {
   return Object.hasOwn(SPIRIT_KEY_NAMES, entry) ? (SPIRIT_KEY_NAMES[entry] ?? entry) : entry;

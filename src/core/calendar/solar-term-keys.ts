@@ -2,7 +2,8 @@
  * The library's term table of a date runs from the 大雪 of the year before to the 惊蛰 of the year after;
  * the terms whose names it already holds for the earlier year are keyed by these internal names.
  */
-export const SOLAR_TERM_KEY_NAMES: Readonly<Record<string, string>> = Object.freeze({
+import { lookupTable } from '../enums/lookup-table.ts';
+export const SOLAR_TERM_KEY_NAMES: Readonly<Record<string, string>> = lookupTable({
   DA_XUE: '大雪',
   DONG_ZHI: '冬至',
   XIAO_HAN: '小寒',

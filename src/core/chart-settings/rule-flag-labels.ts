@@ -5,6 +5,7 @@
 import type { Script } from '../text/locale.ts';
 import { scriptText, type ScriptText } from '../text/script-text.ts';
 import type { SymbolicStarKey } from './rule-extensions.ts';
+import { lookupTable } from '../enums/lookup-table.ts';
 
 export const SYMBOLIC_STAR_NAMES: { readonly [K in SymbolicStarKey]: ScriptText } = Object.freeze({
   taiJiGuiRen: scriptText('太极贵人', '太極貴人'),
@@ -50,7 +51,7 @@ export const SYMBOLIC_STAR_NAMES: { readonly [K in SymbolicStarKey]: ScriptText 
   yuanChen: scriptText('元辰'),
 });
 
-const RULE_FLAG_LABELS: Readonly<Record<string, ScriptText>> = Object.freeze({
+const RULE_FLAG_LABELS: Readonly<Record<string, ScriptText>> = lookupTable({
   tianGanXiangSheng: scriptText('天干相生'),
   tianGanXiangKe: scriptText('天干相克'),
   tianGanXiangHe: scriptText('天干相合'),

@@ -3,7 +3,8 @@
  * bodies), one table each, which the gateway writes its sentences with and the app labels the codes by.
  * One (Simplified) form: the gateway turns its sentences into the caller's script.
  */
-export const MOON_PHASE_LABELS: Readonly<Record<string, string>> = Object.freeze({
+import { lookupTable } from '../enums/lookup-table.ts';
+export const MOON_PHASE_LABELS: Readonly<Record<string, string>> = lookupTable({
   NEW: '新月',
   WAXING_CRESCENT: '蛾眉月',
   FIRST_QUARTER: '上弦',
@@ -15,7 +16,7 @@ export const MOON_PHASE_LABELS: Readonly<Record<string, string>> = Object.freeze
   UNKNOWN: '未知',
 });
 
-export const SIGN_LABELS: Readonly<Record<string, string>> = Object.freeze({
+export const SIGN_LABELS: Readonly<Record<string, string>> = lookupTable({
   ARIES: '白羊',
   TAURUS: '金牛',
   GEMINI: '双子',
@@ -30,6 +31,6 @@ export const SIGN_LABELS: Readonly<Record<string, string>> = Object.freeze({
   PISCES: '双鱼',
 });
 
-export const DIGNITY_LABELS: Readonly<Record<string, string>> = Object.freeze({ DOMICILE: '庙', EXALTATION: '旺', DETRIMENT: '陷', FALL: '落', PEREGRINE: '失地' });
+export const DIGNITY_LABELS: Readonly<Record<string, string>> = lookupTable({ DOMICILE: '庙', EXALTATION: '旺', DETRIMENT: '陷', FALL: '落', PEREGRINE: '失地' });
 
-export const PLANET_LABELS: Readonly<Record<string, string>> = Object.freeze({ SUN: '太阳', MOON: '月亮', MERCURY: '水星', VENUS: '金星', MARS: '火星', JUPITER: '木星', SATURN: '土星' });
+export const PLANET_LABELS: Readonly<Record<string, string>> = lookupTable({ SUN: '太阳', MOON: '月亮', MERCURY: '水星', VENUS: '金星', MARS: '火星', JUPITER: '木星', SATURN: '土星' });

@@ -3,6 +3,7 @@
  * 木 #0BE732, 火 #D10C09, 土 #8C6D04, 金 #EC971D, 水 #3183F6, and #333333 for anything without an element.
  * Pure and allocation-free: the letter groups, element letters and colours are constants.
  */
+import { lookupTable } from '../enums/lookup-table.ts';
 
 /** Letter groups in the order they are tested; a lookup matches a contiguous run of one group text. */
 const LETTER_GROUPS: readonly (readonly [group: string, element: string])[] = Object.freeze([
@@ -13,7 +14,7 @@ const LETTER_GROUPS: readonly (readonly [group: string, element: string])[] = Ob
   ['壬癸亥子', '水'],
 ] as const);
 
-const ELEMENT_COLOURS: Readonly<Record<string, string>> = Object.freeze({
+const ELEMENT_COLOURS: Readonly<Record<string, string>> = lookupTable({
   木: '#0BE732',
   火: '#D10C09',
   土: '#8C6D04',
@@ -24,7 +25,7 @@ const ELEMENT_COLOURS: Readonly<Record<string, string>> = Object.freeze({
 /** The colour of a text that has no element. */
 export const NEUTRAL_ELEMENT_COLOUR = '#333333';
 
-const STEM_ELEMENTS: Readonly<Record<string, string>> = Object.freeze({
+const STEM_ELEMENTS: Readonly<Record<string, string>> = lookupTable({
   甲: '木', 乙: '木', 丙: '火', 丁: '火', 戊: '土', 己: '土', 庚: '金', 辛: '金', 壬: '水', 癸: '水',
 });
 

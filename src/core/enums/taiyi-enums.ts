@@ -1,6 +1,7 @@
 /** Enumerations of the Taiyi cast: time scale, plate drawing and arrangement, topics, spirits, doors and marks. */
 
 import { defineEnumeration, type EnumMember } from './enumeration.ts';
+import { lookupTable } from './lookup-table.ts';
 
 /** Time scale of the Taiyi cast. */
 export const TaiyiSchool = defineEnumeration('TaiyiSchool', ['year', 'month', 'day', 'hour']);
@@ -113,7 +114,7 @@ export const TAIYI_SPIRIT_HOME_PALACES: Readonly<Record<TaiyiSixteenSpirit, numb
   daYi: 6,
 });
 
-const SCHOOL_WORDS: Readonly<Record<string, TaiyiSchool>> = Object.freeze({
+const SCHOOL_WORDS: Readonly<Record<string, TaiyiSchool>> = lookupTable({
   year: 'year', nian: 'year', 年: 'year', 年家: 'year',
   month: 'month', yue: 'month', 月: 'month', 月家: 'month',
   day: 'day', ri: 'day', 日: 'day', 日家: 'day',

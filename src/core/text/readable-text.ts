@@ -6,11 +6,12 @@
  * "3、7" are readable, "late_zi" and "fixedBodyUse" are not). `firstReadableText` picks the first
  * readable one of a list, trimmed.
  */
+import { lookupTable } from '../enums/lookup-table.ts';
 
 const segmenter = new Intl.Segmenter('zh', { granularity: 'grapheme' });
 
 /** Each opening bracket with the closing bracket that ends its unit. */
-export const BRACKET_PAIRS: Readonly<Record<string, string>> = Object.freeze({
+export const BRACKET_PAIRS: Readonly<Record<string, string>> = lookupTable({
   '【': '】',
   '「': '」',
   '『': '』',

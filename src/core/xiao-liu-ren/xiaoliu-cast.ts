@@ -52,6 +52,7 @@ import {
 } from '../enums/xiao-liu-xuan-kong-enums.ts';
 import type { DualReading } from '../reading/dual-reading.ts';
 import { XiaoliuProfile } from './xiaoliu-profiles.ts';
+import { lookupTable } from '../enums/lookup-table.ts';
 
 export interface XiaoliuRules {
   readonly leapMonthRule: XiaoLiuLeapMonthRule;
@@ -211,7 +212,7 @@ export function elementRelation(from: XiaoLiuElement, to: XiaoLiuElement): XiaoL
   return XiaoLiuElementRelation.controlledBy;
 }
 
-const BRANCH_ELEMENTS: Readonly<Record<string, XiaoLiuElement>> = {
+const BRANCH_ELEMENTS: Readonly<Record<string, XiaoLiuElement>> = lookupTable({
   寅: 'wood',
   卯: 'wood',
   巳: 'fire',
@@ -220,7 +221,7 @@ const BRANCH_ELEMENTS: Readonly<Record<string, XiaoLiuElement>> = {
   酉: 'metal',
   亥: 'water',
   子: 'water',
-};
+});
 
 /** 辰 戌 丑 未 and any text that is no other branch are earth. */
 export function branchElement(branch: string): XiaoLiuElement {
@@ -392,7 +393,7 @@ const KIN = Object.freeze({ same: '兄弟', generates: '父母', controls: '官�
 const SPECIAL_BODY_BRANCHES = new Set(['子', '午', '卯', '酉', '寅', '申', '巳', '亥']);
 const BODY_SPIRITS = ['青龙', '朱雀', '勾陈', '白虎', '玄武', '腾蛇'] as const;
 const STEM_SPIRITS = ['青龙', '朱雀', '勾陈', '腾蛇', '白虎', '玄武'] as const;
-const STEM_FIRST_SPIRIT: Readonly<Record<string, string>> = {
+const STEM_FIRST_SPIRIT: Readonly<Record<string, string>> = lookupTable({
   甲: '青龙',
   乙: '青龙',
   丙: '朱雀',
@@ -403,7 +404,7 @@ const STEM_FIRST_SPIRIT: Readonly<Record<string, string>> = {
   辛: '白虎',
   壬: '玄武',
   癸: '玄武',
-};
+});
 const FIVE_STARS = ['木', '火', '土', '金', '水', '空'] as const;
 
 export function buildJiangBoard(

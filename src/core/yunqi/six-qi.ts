@@ -13,6 +13,7 @@
  *   controls guest 不相得，小逆; guest controls host 不相得，小顺.
  */
 import { splitNameAndNote, EMPTY_NAMED_QI, type NamedQi } from './named-qi.ts';
+import { lookupTable } from '../enums/lookup-table.ts';
 
 /** The six qi with their degree labels, in degree order. */
 export const SIX_QI_ENTRIES: readonly string[] = Object.freeze([
@@ -38,7 +39,7 @@ export const HOST_QI: readonly string[] = Object.freeze([
 ]);
 
 // Index into SIX_QI_ENTRIES of the 司天 of each branch.
-const SI_TIAN_INDEX: Readonly<Record<string, number>> = Object.freeze({
+const SI_TIAN_INDEX: Readonly<Record<string, number>> = lookupTable({
   子: 1, 午: 1, 丑: 2, 未: 2, 寅: 3, 申: 3, 卯: 4, 酉: 4, 辰: 5, 戌: 5, 巳: 0, 亥: 0,
 });
 
@@ -87,8 +88,8 @@ export function guestQiAt(branch: string, step: number): string {
   return guestEntries(index)[step - 1] ?? '';
 }
 
-const GENERATES: Readonly<Record<string, string>> = Object.freeze({ 木: '火', 火: '土', 土: '金', 金: '水', 水: '木' });
-const CONTROLS: Readonly<Record<string, string>> = Object.freeze({ 木: '土', 土: '水', 水: '火', 火: '金', 金: '木' });
+const GENERATES: Readonly<Record<string, string>> = lookupTable({ 木: '火', 火: '土', 土: '金', 金: '水', 水: '木' });
+const CONTROLS: Readonly<Record<string, string>> = lookupTable({ 木: '土', 土: '水', 水: '火', 火: '金', 金: '木' });
 
 function lastChar(name: string): string {
   return name === '' ? '' : name.charAt(name.length - 1);

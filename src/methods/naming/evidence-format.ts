@@ -11,14 +11,15 @@ import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
 import type { NamingEvidenceDimension } from './model/name-analysis.ts';
 import { readInteger, textForm } from './model/wire-values.ts';
 import { cleanNamingText, isLatinDominant, toneMarkPinyin } from './naming-text.ts';
+import { lookupTable } from '../../core/enums/lookup-table.ts';
 
-const DIMENSION_LABELS: Readonly<Record<string, ScriptText>> = {
+const DIMENSION_LABELS: Readonly<Record<string, ScriptText>> = lookupTable({
   glyph: scriptText('字形与传统结构', '字形與傳統結構'),
   phonology: scriptText('音韵与连读', '音韻與連讀'),
   semantics: scriptText('字义与使用风险', '字義與使用風險'),
   culture: scriptText('文化出处', '文化出處'),
   bazi: scriptText('四柱五行事实', '四柱五行事實'),
-};
+});
 
 export function dimensionLabel(key: string): ScriptText | string {
   return Object.hasOwn(DIMENSION_LABELS, key) ? (DIMENSION_LABELS[key] ?? key) : key;
@@ -48,7 +49,7 @@ export function shownBoundary(dimension: NamingEvidenceDimension): string | unde
   return boundary.trim() === '' || boundary.includes('试行') || boundary.includes('PROVISIONAL') ? undefined : boundary;
 }
 
-const KEY_LABELS: Readonly<Record<string, string>> = {
+const KEY_LABELS: Readonly<Record<string, string>> = lookupTable({
   summary: '摘要',
   detail: '细则',
   note: '备注',
@@ -71,7 +72,7 @@ const KEY_LABELS: Readonly<Record<string, string>> = {
   glosses: '字义精解',
   title: '篇名',
   line: '原句',
-};
+});
 
 function keyLabel(key: string): string {
   return Object.hasOwn(KEY_LABELS, key) ? (KEY_LABELS[key] ?? key) : key;

@@ -7,6 +7,7 @@
  */
 import type { Script } from '../../core/text/locale.ts';
 import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
+import { lookupTable } from '../../core/enums/lookup-table.ts';
 
 const REPLACEMENTS: readonly (readonly [RegExp | string, string])[] = [
   [/clean[- ]?room\s*v2/g, '可溯源依据库'],
@@ -56,7 +57,7 @@ export function normaliseNamingDots(text: string): string {
     .replace(/\s*·\s*/g, ' · ');
 }
 
-const MARKS: Readonly<Record<string, string>> = { a: 'āáǎà', o: 'ōóǒò', e: 'ēéěè', i: 'īíǐì', u: 'ūúǔù', v: 'ǖǘǚǜ' };
+const MARKS: Readonly<Record<string, string>> = lookupTable({ a: 'āáǎà', o: 'ōóǒò', e: 'ēéěè', i: 'īíǐì', u: 'ūúǔù', v: 'ǖǘǚǜ' });
 
 function toneVowel(letters: string): number {
   for (const vowel of ['a', 'e', 'o']) {

@@ -82,7 +82,7 @@ async function sessionWith(stored: Partial<Record<AuthField, string>>, ...script
   holder.session = session;
   let notifications = 0;
   session.addListener(() => (notifications += 1));
-  return { session, transport, secure, keyValue, authStore, clock, log, notifications: () => notifications };
+  return { session, client, transport, secure, keyValue, authStore, clock, log, notifications: () => notifications };
 }
 
 /** Lets every pending promise chain run (the client takes several steps per request). */
@@ -517,6 +517,28 @@ describe('signOut', () => {
     logout.release(envelope({ code: 200 }));
     await signingOut;
     expect(t.session.isSignedIn()).toBe(false);
+  });
+
+  it('sends no request but the logout with the leaving credential once the sign-out has begun', async () => {
+    const logout = heldAnswer();
+    const answerEach: ScriptedAnswer = (request) => (request.url.endsWith('/user/logout') ? logout.answer() : envelope({ code: 200, data: {} }));
+    const t = await signedIn(answerEach, answerEach, answerEach, answerEach);
+    const sentBefore = t.transport.requests.length;
+    const signingOut = t.session.signOut();
+    // A request of the account's background work starting while its stored sign-in is deleted, and one while
+    // the logout is out.
+    const syncs = [t.client.post('/user/heartbeat')];
+    await expect.poll(() => paths(t.transport.requests).includes('POST /user/logout')).toBe(true);
+    syncs.push(t.client.post('/user/heartbeat'));
+    logout.release(envelope({ code: 200 }));
+    await Promise.all([signingOut, ...syncs]);
+    const after = t.transport.requests.slice(sentBefore);
+    const carried = after.map((request) => [paths([request])[0], request.headers?.[GatewayHeader.authorization]]);
+    expect(carried).toEqual([
+      ['POST /user/heartbeat', 'Bearer'],
+      ['POST /user/logout', 'Beareruuid-42'],
+      ['POST /user/heartbeat', 'Bearer'],
+    ]);
   });
 
   it('fails, sends nothing and leaves the session as it was when the stored credentials cannot be deleted', async () => {

@@ -285,24 +285,42 @@ export class AccountSession extends Listenable {
   }
 
   /**
-   * Ends the sign-in: deletes everything stored of the account first, then tells the gateway with the
-   * credential still held (a refusal or a failure of that is only logged: the user leaves either way), and
-   * stands in the guest. Fails only when the stored credentials cannot be deleted; nothing is sent then and
-   * the session is left as it was, so the device never keeps a sign-in the gateway has ended.
+   * Ends the sign-in: the session lets go of the credential first, so no request that starts from here (a
+   * sync step the account began, say) carries it; then deletes everything stored of the account, stands in
+   * the guest, and tells the gateway with the leaving credential, on the logout alone (a refusal or a
+   * failure of that is only logged: the user leaves either way). Fails only when the stored credentials
+   * cannot be deleted; nothing is sent then and the session takes its credential back, so the device never
+   * keeps a sign-in the gateway has ended.
    */
   async signOut(): Promise<void> {
     // Refreshes begun before are stale from here: none may write the account back while it is deleted.
     this.#startGeneration();
-    await this.clearStoredAuth();
+    const leaving = this.#credentials;
+    this.#credentials = undefined;
     try {
-      await this.requestLogout();
+      await this.clearStoredAuth();
+    } catch (error) {
+      this.#credentials ??= leaving;
+      throw error;
+    }
+    this.#profile = undefined;
+    this.ensureGuestProfile();
+    // The gateway client reads the credential as a call starts, before its first wait: the logout takes the
+    // leaving one, and the session holds the guest's again before any other call can start.
+    const guest = this.#credentials;
+    this.#credentials = leaving;
+    let logout: Promise<void>;
+    try {
+      logout = this.requestLogout();
+    } finally {
+      this.#credentials = guest;
+    }
+    this.notifyListeners();
+    try {
+      await logout;
     } catch (error) {
       debugLog('account', 'the gateway was not told of the sign-out', error);
     }
-    this.#credentials = undefined;
-    this.#profile = undefined;
-    this.ensureGuestProfile();
-    this.notifyListeners();
   }
 
   /** POST the logout; a refusal without a message fails with "Logout failed". */

@@ -10,9 +10,10 @@
  * ("shensha") are BaZi's `TermKnowledge`; neither is read here.
  */
 import { isJsonObject } from '../../core/json/json-decoders.ts';
+import { lookupTable } from '../../core/enums/lookup-table.ts';
 
 /** The knowledge library's topic keys and the pack that holds each. */
-export const PACK_FOR_TOPIC: Readonly<Record<string, string>> = Object.freeze({
+export const PACK_FOR_TOPIC: Readonly<Record<string, string>> = lookupTable({
   sizhu: 'pillars_basics',
   liushi: 'sixty_jiazi',
   wanwu: 'elemental_analogies',

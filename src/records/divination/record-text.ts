@@ -5,6 +5,7 @@
  */
 import { asText, isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
 import type { DivinationRecord } from './divination-record.ts';
+import { lookupTable } from '../../core/enums/lookup-table.ts';
 
 export const DivinationKind = Object.freeze({
   plum: 'plum',
@@ -16,7 +17,7 @@ export const DivinationKind = Object.freeze({
   xiaoLiuRen: 'xiaoliu',
 } as const);
 
-const KIND_LABELS: Readonly<Record<string, string>> = Object.freeze({
+const KIND_LABELS: Readonly<Record<string, string>> = lookupTable({
   plum: '梅花',
   sixlines: '六爻',
   mysticgate: '奇门',

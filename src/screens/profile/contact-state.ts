@@ -11,6 +11,7 @@ import { fetchableAddress } from '../../net/cache/remote-file-cache.ts';
 import type { PublicAppConfig } from '../../net/config/public-app-config.ts';
 import type { Clock } from '../../platform/clock/clock.ts';
 import { CONTACT_TEXTS as T } from './profile-texts.ts';
+import { lookupTable } from '../../core/enums/lookup-table.ts';
 
 /** How long the page waits for the configuration. */
 export const CONTACT_CONFIG_LIMIT_MS = 6000;
@@ -48,7 +49,7 @@ export interface ContactDependencies {
   showMessage(message: ScriptText | string): void;
 }
 
-const EXTENSIONS: Readonly<Record<string, string>> = { 'image/png': 'png', 'image/jpeg': 'jpg' };
+const EXTENSIONS: Readonly<Record<string, string>> = lookupTable({ 'image/png': 'png', 'image/jpeg': 'jpg' });
 
 export class ContactState extends ScreenState {
   readonly #deps: ContactDependencies;

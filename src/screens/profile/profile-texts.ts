@@ -1,6 +1,7 @@
 /** The texts of the profile pages, in both scripts. */
 import { FEEDBACK_CONTACT_MAX, FEEDBACK_CONTENT_MAX, NICKNAME_MAX_CHARACTERS, PROFILE_MESSAGES } from '../../core/contracts/profile-contract.ts';
 import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
+import { lookupTable } from '../../core/enums/lookup-table.ts';
 
 export const PROFILE_INFO_TEXTS = Object.freeze({
   title: scriptText('个人信息', '個人資訊'),
@@ -27,7 +28,7 @@ export const FEEDBACK_TEXTS = Object.freeze({
 });
 
 /** The shared rule's messages (kept in Simplified on the wire) in both scripts. */
-export const RULE_MESSAGE_TEXTS: Readonly<Record<string, ScriptText>> = Object.freeze({
+export const RULE_MESSAGE_TEXTS: Readonly<Record<string, ScriptText>> = lookupTable({
   [PROFILE_MESSAGES.nicknameTooLong]: scriptText(PROFILE_MESSAGES.nicknameTooLong, `暱稱最多 ${NICKNAME_MAX_CHARACTERS} 個字`),
   [PROFILE_MESSAGES.nicknameControl]: scriptText(PROFILE_MESSAGES.nicknameControl, '暱稱含有無法保存的字元'),
   [PROFILE_MESSAGES.feedbackEmpty]: scriptText(PROFILE_MESSAGES.feedbackEmpty, '請填寫反饋內容'),

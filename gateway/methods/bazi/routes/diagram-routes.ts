@@ -21,6 +21,7 @@ import { inCallerScript } from '../../../protocol/caller-script.ts';
 import type { GatewayApi } from '../../../protocol/gateway-api.ts';
 import { defineGatewayRoute } from '../../../protocol/gateway-route.ts';
 import { answeringRefusals } from '../../../routes/input-refusals.ts';
+import { lookupTable } from '../../../../src/core/enums/lookup-table.ts';
 
 /** A diagram body is at most thirteen pillars and a few ten gods. */
 const DIAGRAM_BODY_LIMIT = 16 * 1024;
@@ -28,7 +29,7 @@ const DIAGRAM_BODY_LIMIT = 16 * 1024;
 type Wording = (text: string) => string;
 type DiagramAnswer = StemBranchDiagramAnswer | FlowDiagramAnswer | PalaceDiagramAnswer | SixRelationsDiagramAnswer;
 
-export const BAZI_DIAGRAM_PATHS: Readonly<Record<string, (body: JsonObject, wording: Wording) => DiagramAnswer>> = Object.freeze({
+export const BAZI_DIAGRAM_PATHS: Readonly<Record<string, (body: JsonObject, wording: Wording) => DiagramAnswer>> = lookupTable({
   [BaziExtraRoute.stemBranchDiagram.path]: answerStemBranchDiagram,
   [BaziExtraRoute.flowDiagram.path]: (body: JsonObject, wording: Wording): FlowDiagramAnswer => {
     const flow = answerFlowDiagram(body);

@@ -21,11 +21,12 @@ import {
 import type { GatewayApi } from '../../../protocol/gateway-api.ts';
 import { defineGatewayRoute } from '../../../protocol/gateway-route.ts';
 import { answeringRefusals } from '../../../routes/input-refusals.ts';
+import { lookupTable } from '../../../../src/core/enums/lookup-table.ts';
 
 /** A luck request is the cast input with the rule objects and the keys of a selection: a few KiB sealed. */
 const LUCK_BODY_LIMIT = 64 * 1024;
 
-export const BAZI_LUCK_PATHS: Readonly<Record<string, (body: JsonObject, calendar: ChineseCalendar) => LuckAnswer | YearBundleAnswer>> = Object.freeze({
+export const BAZI_LUCK_PATHS: Readonly<Record<string, (body: JsonObject, calendar: ChineseCalendar) => LuckAnswer | YearBundleAnswer>> = lookupTable({
   [BaziRoute.luckSession.path]: answerLuckSession,
   [BaziRoute.decadeLuck.path]: answerDecadeLuck,
   [BaziRoute.yearLuck.path]: answerYearLuck,

@@ -5,12 +5,13 @@
  * house's cleaning). Our own grouping. 馀事勿取 and 诸事不宜 name no activity: they are notes to every
  * domain, never an item. A name the table does not know (the library may grow) counts as 行事.
  */
+import { lookupTable } from '../../../../src/core/enums/lookup-table.ts';
 
 export const FORTUNE_DOMAINS = Object.freeze(['行事', '关系', '调养'] as const);
 export type FortuneDomain = (typeof FORTUNE_DOMAINS)[number];
 
 /** The names that are no activity, with the note each gives. */
-export const ALMANAC_NOTES: Readonly<Record<string, string>> = Object.freeze({
+export const ALMANAC_NOTES: Readonly<Record<string, string>> = lookupTable({
   馀事勿取: '黄历注“馀事勿取”：所列宜事之外，今日不另起新事。',
   诸事不宜: '黄历注“诸事不宜”：今日不宜安排大事，按日常节奏即可。',
 });

@@ -21,6 +21,7 @@ import { voidBranchesOf, type SexagenaryPair } from '../../../../src/core/cycle/
 import { elementRelation, fiveElement, generates, type ElementRelation, type FiveElement } from '../../../../src/core/elements/five-elements.ts';
 import type { PlumRelationWire, PlumStage } from '../../../../src/core/contracts/plum-blossom-contract.ts';
 import type { Hexagram, Trigram } from '../../../../src/core/iching/hexagram-table.ts';
+import { lookupTable } from '../../../../src/core/enums/lookup-table.ts';
 
 export interface PlumStageFacts {
   readonly stage: PlumStage;
@@ -58,11 +59,11 @@ const BODY_FUNCTION_STATEMENTS: Readonly<Record<ElementRelation, string>> = {
   controls: '用卦克制体卦，外势压己，宜谨慎而行。',
 };
 const SEASON_STATES: Readonly<Record<ElementRelation, string>> = { same: '旺', generates: '相', 'generated-by': '休', 'controlled-by': '囚', controls: '死' };
-const STRENGTH_BANDS: Readonly<Record<string, string>> = { 旺: 'strong', 相: 'strong', 休: 'middle', 囚: 'weak', 死: 'weak' };
-const BAND_LABELS: Readonly<Record<string, string>> = { strong: '偏旺', middle: '平', weak: '偏衰' };
+const STRENGTH_BANDS: Readonly<Record<string, string>> = lookupTable({ 旺: 'strong', 相: 'strong', 休: 'middle', 囚: 'weak', 死: 'weak' });
+const BAND_LABELS: Readonly<Record<string, string>> = lookupTable({ strong: '偏旺', middle: '平', weak: '偏衰' });
 const BRANCH_DAYS: Readonly<Record<FiveElement, string>> = { wood: '寅卯', fire: '巳午', earth: '辰戌丑未', metal: '申酉', water: '亥子' };
 
-const CATEGORIES: Readonly<Record<string, { label: string; focus: readonly string[] }>> = {
+const CATEGORIES: Readonly<Record<string, { label: string; focus: readonly string[] }>> = lookupTable({
   general: { label: '通用', focus: ['体用生克', '体卦旺衰'] },
   career: { label: '事业', focus: ['用卦为事与上司', '体卦旺衰看自身承担'] },
   wealth: { label: '财务', focus: ['体克之卦为财', '变卦看结果'] },
@@ -71,7 +72,7 @@ const CATEGORIES: Readonly<Record<string, { label: string; focus: readonly strin
   travel: { label: '出行', focus: ['用卦为途', '变卦看归程'] },
   study: { label: '学业', focus: ['生体之卦为助', '互卦看过程'] },
   lostItem: { label: '寻物', focus: ['用卦方位为线索', '互卦看中途'] },
-};
+});
 
 function el(trigram: Trigram): string {
   return fiveElement(trigram.element).char;

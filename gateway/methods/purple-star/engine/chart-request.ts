@@ -29,11 +29,15 @@ import { asInt, asText, type JsonObject } from '../../../../src/core/json/json-d
 import { InputRefusal } from '../../../engines/input-refusal.ts';
 import { CAST_INVALID_CODE, readCastRequest, type CastRequest } from '../../../engines/birth/cast-request.ts';
 
+/** The code of every refusal of a Purple Star cast: the BaZi cast's. */
+export const PURPLE_STAR_REFUSAL_CODE = CAST_INVALID_CODE;
+
 export const PurpleStarMessage = {
   hourUnknown: '紫微斗数排盘需要出生时辰，请填写出生时间',
   layerUnknown: '不认识的限流层',
   focusMissing: '限流层需要参照时刻（1900–2100年内的有效日期时间）',
   layerOutsideZhongzhou: '地盘、人盘只在中州派下排盘，请改选天盘或中州派',
+  lateHourPastCalendar: '9999年12月31日的晚子时按次日起盘，已超出可排盘范围（公元1年至9999年）',
 } as const;
 
 export interface PurpleStarOptions {

@@ -6,7 +6,8 @@
  *   less daylight saving. Its calendar date and 时辰 index go to the library. The late 子 hour (23:00–
  *   23:59) belongs to the next day under day rule 0 ("晚子时算次日"): the library gets the next day's
  *   date with the early 子 hour, so the date it reports is the date it places by; under rule 1 it gets
- *   the day itself with the late 子 index.
+ *   the day itself with the late 子 index. The late 子 hour of 9999-12-31 under rule 0 belongs to a day
+ *   past the calendar's last: it is refused in words, as a date outside the range is.
  * - The chart year turns at 正月初一 ("lunar") or at 立春 ("pillar"); it gives the birth-year stem of the
  *   transformations, the 阴/阳 of "sexPolarity" and the decades' direction.
  * - A leap month counts as its own month up to its 15th day and as the next month after (the library's
@@ -20,7 +21,7 @@
  * - "fourPillarsJieQi" are the BaZi pillars under the request's rules; "fourPillarsNonJieQi" take the year
  *   at 正月初一 and the month by the lunar month (a leap month as its month), its stem by 五虎遁.
  */
-import type { ChineseCalendar, LunarDate, SolarDate } from '../../../../src/core/calendar/chinese-calendar.ts';
+import { CalendarDateError, type ChineseCalendar, type LunarDate, type SolarDate } from '../../../../src/core/calendar/chinese-calendar.ts';
 import type {
   ChartPalaceWire,
   PalaceFlyEdgeWire,
@@ -38,10 +39,11 @@ import { isMainStar, mainStarSystem } from '../../../../src/core/purple-star/sta
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { EACH, type JsonPathPattern } from '../../../../src/core/json/json-paths.ts';
 import { dateTimeText } from '../../../engines/clock/clock-seconds.ts';
+import { InputRefusal } from '../../../engines/input-refusal.ts';
 import { castPillarsAndLuck } from '../../../engines/pillars/luck-onset.ts';
 import type { FourPillars } from '../../../engines/pillars/four-pillars.ts';
 import { brightnessIn } from './brightness-tables.ts';
-import { readPurpleStarRequest, type PurpleStarCastRequest } from './chart-request.ts';
+import { PURPLE_STAR_REFUSAL_CODE, PurpleStarMessage, readPurpleStarRequest, type PurpleStarCastRequest } from './chart-request.ts';
 import { professionalAnalysisOf } from './professional-analysis.ts';
 import { castLayers, layerMoment } from './time-layers.ts';
 import { wealthGradingOf } from './wealth-grading.ts';
@@ -58,7 +60,13 @@ export function slotOfBranch(branch: string): number {
 
 /** The calendar day the plate is cast on: the next day for the late 子 hour under day rule 0. */
 export function castDay(calendar: ChineseCalendar, moment: SolarDate, lateZiNextDay: boolean): SolarDate {
-  return moment.hour === 23 && lateZiNextDay ? calendar.addDays(moment, 1) : moment;
+  if (moment.hour !== 23 || !lateZiNextDay) return moment;
+  try {
+    return calendar.addDays(moment, 1);
+  } catch (error) {
+    if (error instanceof CalendarDateError) throw new InputRefusal(PURPLE_STAR_REFUSAL_CODE, PurpleStarMessage.lateHourPastCalendar);
+    throw error;
+  }
 }
 
 /** The date and 时辰 index the placement library is given for a moment. */

@@ -13,6 +13,7 @@
  *   adjustment ("timing") and the extended reading ("trial") are not computed, so they are absent.
  */
 import type { ChartPalaceWire } from '../../../../src/core/contracts/purple-star-contract.ts';
+import { lookupTable } from '../../../../src/core/enums/lookup-table.ts';
 
 type Dimension = 'ceiling' | 'retention' | 'source';
 const DIMENSIONS: readonly Dimension[] = ['ceiling', 'retention', 'source'];
@@ -89,9 +90,9 @@ const TIERS: ReadonlyArray<readonly [number, string, string]> = [
   [-Infinity, '劳碌', '30万以内'],
 ];
 
-const DIRECTION_OF_BRANCH: Readonly<Record<string, string>> = {
+const DIRECTION_OF_BRANCH: Readonly<Record<string, string>> = lookupTable({
   子: '北', 丑: '东北', 寅: '东北', 卯: '东', 辰: '东南', 巳: '东南', 午: '南', 未: '西南', 申: '西南', 酉: '西', 戌: '西北', 亥: '西北',
-};
+});
 
 function levelOf(score: number): string {
   if (score >= 7) return '高';

@@ -32,8 +32,9 @@
  */
 import { SECONDS_PER_DAY } from '../../../engines/clock/clock-seconds.ts';
 import type { TermMoment } from '../../../engines/pillars/jie-terms.ts';
+import { lookupTable } from '../../../../src/core/enums/lookup-table.ts';
 
-export const TERM_JU: Readonly<Record<string, readonly [number, number, number]>> = Object.freeze({
+export const TERM_JU: Readonly<Record<string, readonly [number, number, number]>> = lookupTable({
   冬至: [1, 7, 4], 惊蛰: [1, 7, 4], 小寒: [2, 8, 5], 大寒: [3, 9, 6], 春分: [3, 9, 6], 立春: [8, 5, 2],
   雨水: [9, 6, 3], 清明: [4, 1, 7], 立夏: [4, 1, 7], 谷雨: [5, 2, 8], 小满: [5, 2, 8], 芒种: [6, 3, 9],
   夏至: [9, 3, 6], 白露: [9, 3, 6], 小暑: [8, 2, 5], 大暑: [7, 1, 4], 秋分: [7, 1, 4], 立秋: [2, 5, 8],

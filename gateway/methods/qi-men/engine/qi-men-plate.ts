@@ -60,6 +60,7 @@ import { hexagramOfTrigrams, TRIGRAMS as ICHING_TRIGRAMS } from '../../../../src
 import { EACH, type JsonPathPattern } from '../../../../src/core/json/json-paths.ts';
 import type { QiMenPalaceWire, QiMenPatternNotesWire, QiMenRelationMarkWire } from '../../../../src/core/contracts/qi-men-contract.ts';
 import { STEM_CHARS } from '../../../../src/core/cycle/heavenly-stems.ts';
+import { lookupTable } from '../../../../src/core/enums/lookup-table.ts';
 
 export const RING = Object.freeze([1, 8, 3, 4, 9, 2, 7, 6]);
 export const EARTH_ORDER = Object.freeze(['戊', '己', '庚', '辛', '壬', '癸', '丁', '丙', '乙']);
@@ -75,14 +76,14 @@ export const XUN_INSTRUMENTS = Object.freeze(['戊', '己', '庚', '辛', '壬',
 
 type Element = '木' | '火' | '土' | '金' | '水';
 const PALACE_ELEMENTS: readonly Element[] = ['水', '土', '木', '木', '土', '金', '金', '土', '火'];
-const GATE_ELEMENTS: Readonly<Record<string, Element>> = { 休门: '水', 生门: '土', 伤门: '木', 杜门: '木', 景门: '火', 死门: '土', 惊门: '金', 开门: '金' };
-const STAR_ELEMENTS: Readonly<Record<string, Element>> = {
+const GATE_ELEMENTS: Readonly<Record<string, Element>> = lookupTable({ 休门: '水', 生门: '土', 伤门: '木', 杜门: '木', 景门: '火', 死门: '土', 惊门: '金', 开门: '金' });
+const STAR_ELEMENTS: Readonly<Record<string, Element>> = lookupTable({
   天蓬: '水', 天任: '土', 天冲: '木', 天辅: '木', 天英: '火', 天芮: '土', 天柱: '金', 天心: '金', 天禽: '土',
-};
+});
 const GENERATES: Readonly<Record<Element, Element>> = { 木: '火', 火: '土', 土: '金', 金: '水', 水: '木' };
 const CONTROLS: Readonly<Record<Element, Element>> = { 木: '土', 土: '水', 水: '火', 火: '金', 金: '木' };
 /** 六仪击刑: the instrument and the palace where it is punished. */
-const PUNISHMENT_PALACE: Readonly<Record<string, number>> = { 戊: 3, 己: 2, 庚: 8, 辛: 9, 壬: 4, 癸: 4 };
+const PUNISHMENT_PALACE: Readonly<Record<string, number>> = lookupTable({ 戊: 3, 己: 2, 庚: 8, 辛: 9, 壬: 4, 癸: 4 });
 const TOMB_PALACE: Readonly<Record<Element, number>> = { 木: 2, 火: 6, 土: 6, 金: 8, 水: 4 };
 
 /** A palace number 1…9 reached by a count of steps through 1…9. */

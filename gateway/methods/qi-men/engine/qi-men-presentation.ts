@@ -23,6 +23,7 @@
  */
 import type { QiMenCastAnswer, QiMenPalaceWire, QiMenReadingSectionWire, QiMenReadingWire } from '../../../../src/core/contracts/qi-men-contract.ts';
 import { EACH, type JsonPathPattern } from '../../../../src/core/json/json-paths.ts';
+import { lookupTable } from '../../../../src/core/enums/lookup-table.ts';
 
 /** The texts of the reading, for the route's conversion into the caller's script (section codes stay). */
 export const PRESENTATION_TEXTS: readonly JsonPathPattern[] = Object.freeze([
@@ -42,7 +43,7 @@ interface Image {
   readonly image: string;
 }
 
-const GATES: Readonly<Record<string, Image & { readonly scene: string }>> = {
+const GATES: Readonly<Record<string, Image & { readonly scene: string }>> = lookupTable({
   休门: { kind: '吉门', image: '主休整、和缓与人事往来', scene: '像一段午后的休整：节奏放缓，往来平和。' },
   生门: { kind: '吉门', image: '主生发、产业与财利', scene: '像刚破土的新芽：有生长的势头，也需要照料。' },
   开门: { kind: '吉门', image: '主开创、公务与出行', scene: '像一扇刚推开的门：局面敞开，事情摆在明处。' },
@@ -51,9 +52,9 @@ const GATES: Readonly<Record<string, Image & { readonly scene: string }>> = {
   死门: { kind: '凶门', image: '主停滞、收束与田土', scene: '像冬天停工的工地：事情暂时不动，适合收束整理。' },
   惊门: { kind: '凶门', image: '主惊扰、口舌与争讼', scene: '像突然响起的铃声：容易有意外的动静和争议。' },
   伤门: { kind: '凶门', image: '主损伤、竞争与追讨', scene: '像一场要用力的比赛：推进有阻力，也容易有磕碰。' },
-};
+});
 
-const STARS: Readonly<Record<string, Image>> = {
+const STARS: Readonly<Record<string, Image>> = lookupTable({
   天蓬: { kind: '凶星', image: '主胆识、冒险与暗昧' },
   天芮: { kind: '凶星', image: '主疾病、问题所在与师教' },
   天冲: { kind: '吉星', image: '主行动、迅速与果决' },
@@ -63,9 +64,9 @@ const STARS: Readonly<Record<string, Image>> = {
   天柱: { kind: '凶星', image: '主口舌、破损与阻隔' },
   天任: { kind: '吉星', image: '主稳重、承担与田产' },
   天英: { kind: '凶星', image: '主显扬、文采与急躁' },
-};
+});
 
-const SPIRITS: Readonly<Record<string, string>> = {
+const SPIRITS: Readonly<Record<string, string>> = lookupTable({
   值符: '主统领与贵人',
   螣蛇: '主虚惊、反复与缠绕',
   太阴: '主暗中筹划与庇护',
@@ -77,7 +78,7 @@ const SPIRITS: Readonly<Record<string, string>> = {
   勾陈: '主牵连、迟滞与田土',
   太常: '主衣食、礼仪与宴会',
   朱雀: '主文书、信息与口舌',
-};
+});
 
 type Layer = 'gate' | 'star' | 'spirit';
 

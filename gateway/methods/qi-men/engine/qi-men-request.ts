@@ -29,6 +29,7 @@ import { trueSolarApplies } from '../../../../src/core/contracts/bazi-contract.t
 import { asInt, type JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { lenientText } from '../../../../src/core/reading/dual-reading.ts';
 import { readMoment, type MomentRefusals } from '../../../engines/birth/read-moment.ts';
+import { lookupTable } from '../../../../src/core/enums/lookup-table.ts';
 
 export const QIMEN_INVALID_CODE = 400;
 
@@ -81,7 +82,7 @@ function optionOf(value: unknown, max: number, fallback: number): number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= max ? value : fallback;
 }
 
-const PLATE_METHODS: Readonly<Record<string, PlateMethod>> = { zhiRun: 'zhiRun', maoShan: 'maoShan' };
+const PLATE_METHODS: Readonly<Record<string, PlateMethod>> = lookupTable({ zhiRun: 'zhiRun', maoShan: 'maoShan' });
 
 export function readQiMenCastRequest(body: JsonObject, calendar: ChineseCalendar): QiMenCastRequest {
   const flagged = optionOf(body['isTrueSolarDate'], 1, 0) === 1;

@@ -13,6 +13,7 @@
  *   坎 戊 寅辰午 申戌子 · 离 己 卯丑亥 酉未巳 · 艮 丙 辰午申 戌子寅 · 兑 丁 巳卯丑 亥酉未
  */
 import { hexagramOfCode, TRIGRAMS, type Hexagram, type Trigram } from '../../../../src/core/iching/hexagram-table.ts';
+import { lookupTable } from '../../../../src/core/enums/lookup-table.ts';
 
 export type PalaceGeneration = 'pure' | 'first' | 'second' | 'third' | 'fourth' | 'fifth' | 'wandering' | 'returning';
 
@@ -78,7 +79,7 @@ export function pureHexagramOf(palace: Trigram): Hexagram {
   return hexagramOfCode(palace.code + palace.code);
 }
 
-const NAJIA: Readonly<Record<string, { readonly stems: readonly [string, string]; readonly branches: string }>> = {
+const NAJIA: Readonly<Record<string, { readonly stems: readonly [string, string]; readonly branches: string }>> = lookupTable({
   乾: { stems: ['甲', '壬'], branches: '子寅辰午申戌' },
   坤: { stems: ['乙', '癸'], branches: '未巳卯丑亥酉' },
   震: { stems: ['庚', '庚'], branches: '子寅辰午申戌' },
@@ -87,7 +88,7 @@ const NAJIA: Readonly<Record<string, { readonly stems: readonly [string, string]
   离: { stems: ['己', '己'], branches: '卯丑亥酉未巳' },
   艮: { stems: ['丙', '丙'], branches: '辰午申戌子寅' },
   兑: { stems: ['丁', '丁'], branches: '巳卯丑亥酉未' },
-};
+});
 
 /** The stem and branch 纳甲 gives line `line` (1–6) of a hexagram, e.g. "甲子". */
 export function najiaOf(hexagram: Hexagram, line: number): string {

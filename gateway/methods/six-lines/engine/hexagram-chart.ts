@@ -22,6 +22,7 @@ import { voidBranchesOf, type SexagenaryPair } from '../../../../src/core/cycle/
 import { elementRelation, type FiveElement } from '../../../../src/core/elements/five-elements.ts';
 import { hexagramOfCode, type Hexagram } from '../../../../src/core/iching/hexagram-table.ts';
 import { GENERATION_NAMES, najiaOf, palaceOf, pureHexagramOf } from './eight-palaces.ts';
+import { lookupTable } from '../../../../src/core/enums/lookup-table.ts';
 
 /** 0 少阳, 1 少阴, 2 老阳, 3 老阴. */
 export type LineValue = 0 | 1 | 2 | 3;
@@ -77,13 +78,13 @@ export interface HexagramChart {
   readonly hiddenHexagram: Hexagram;
 }
 
-const RELATIVE_BY_RELATION: Readonly<Record<string, string>> = {
+const RELATIVE_BY_RELATION: Readonly<Record<string, string>> = lookupTable({
   same: '兄弟',
   generates: '子孙',
   'generated-by': '父母',
   controls: '妻财',
   'controlled-by': '官鬼',
-};
+});
 
 function relativeOf(palaceElement: FiveElement, lineElement: FiveElement): string {
   return RELATIVE_BY_RELATION[elementRelation(palaceElement, lineElement)] ?? '';

@@ -28,30 +28,37 @@
  *   申亥 酉戌.
  * - 应期 candidates for the first use-god line (or its hidden spirit): a void one is filled on a day of its
  *   own branch (出空), a month-broken one likewise (填实), a moving one on the day that combines it (逢合), a
- *   still one on the day that clashes it (逢冲); the next two such solar days from the cast's civil date.
- *   These are candidates of the rule, not predictions.
+ *   still one on the day that clashes it (逢冲); the next two such solar days from the cast's civil date,
+ *   searched over the next 24 days and no further than the calendar's last day (a cast in December 9999
+ *   lists the candidates that fall in the calendar, or none). These are candidates of the rule, not
+ *   predictions.
  */
+import { CalendarDateError } from '../../../../src/core/calendar/chinese-calendar.ts';
 import { earthlyBranchByChar } from '../../../../src/core/cycle/earthly-branches.ts';
 import type { SexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
 import { controls, elementRelation, fiveElement, generates, type FiveElement } from '../../../../src/core/elements/five-elements.ts';
 import type { DressedLine, HexagramChart } from './hexagram-chart.ts';
+import { lookupTable } from '../../../../src/core/enums/lookup-table.ts';
 
-/** Category → [primary selector, secondary]; "世爻" selects the 世 line. */
-const USEFUL_GOD_BY_CATEGORY: Readonly<Record<string, readonly [string, string]>> = {
-  general: ['世爻', ''],
-  career: ['官鬼', ''],
-  wealth: ['妻财', ''],
-  study: ['父母', ''],
-  exam: ['父母', '官鬼'],
-  health: ['世爻', '子孙'],
-  travel: ['世爻', ''],
-  lostProperty: ['妻财', ''],
-  lawsuit: ['官鬼', '世爻'],
-  children: ['子孙', ''],
-  parents: ['父母', ''],
-  sibling: ['兄弟', ''],
-  house: ['父母', ''],
-};
+/**
+ * Category → [primary selector, secondary]; "世爻" selects the 世 line. A map, not a record: the category is
+ * the caller's text, and "constructor" or "__proto__" must find nothing, as any unknown text does.
+ */
+const USEFUL_GOD_BY_CATEGORY: ReadonlyMap<string, readonly [string, string]> = new Map([
+  ['general', ['世爻', '']],
+  ['career', ['官鬼', '']],
+  ['wealth', ['妻财', '']],
+  ['study', ['父母', '']],
+  ['exam', ['父母', '官鬼']],
+  ['health', ['世爻', '子孙']],
+  ['travel', ['世爻', '']],
+  ['lostProperty', ['妻财', '']],
+  ['lawsuit', ['官鬼', '世爻']],
+  ['children', ['子孙', '']],
+  ['parents', ['父母', '']],
+  ['sibling', ['兄弟', '']],
+  ['house', ['父母', '']],
+]);
 
 const PLACE_NAMES = ['初爻', '二爻', '三爻', '四爻', '五爻', '上爻'];
 const placeName = (n: number) => PLACE_NAMES[n - 1] ?? `第${n}爻`;
@@ -92,7 +99,7 @@ function relationWords(from: FiveElement, to: FiveElement): string {
   }
 }
 
-const DAY_WORDS: Readonly<Record<string, string>> = { same: '日扶', generates: '日生', controls: '日克', 'generated-by': '日泄', 'controlled-by': '日耗' };
+const DAY_WORDS: Readonly<Record<string, string>> = lookupTable({ same: '日扶', generates: '日生', controls: '日克', 'generated-by': '日泄', 'controlled-by': '日耗' });
 
 function candidate(line: DressedLine, basis: string) {
   return { lineIndex: line.place, sixKin: line.relative, stemBranch: line.stemBranch, element: elementChar(line.element), basis, limit: '' };
@@ -155,6 +162,16 @@ interface TimingSubject {
   readonly moving: boolean;
 }
 
+/** The day `find` answers, or undefined once the days run past the calendar's last one. */
+function withinCalendar<T>(find: () => T): T | undefined {
+  try {
+    return find();
+  } catch (error) {
+    if (error instanceof CalendarDateError) return undefined;
+    throw error;
+  }
+}
+
 /** The timing candidate of the use god: its line, or its hidden spirit (which never moves). */
 function timingOf(line: TimingSubject | undefined, dayAfter: AnalysisMoment['dayAfter']) {
   if (line === undefined || dayAfter === undefined) return [];
@@ -168,7 +185,8 @@ function timingOf(line: TimingSubject | undefined, dayAfter: AnalysisMoment['day
         : [(own + 6) % 12, '静而逢冲', '用神安静，逢冲日应'];
   const days: { solarDate: string }[] = [];
   for (let k = 1; k <= 24 && days.length < 2; k += 1) {
-    const day = dayAfter(k);
+    const day = withinCalendar(() => dayAfter(k));
+    if (day === undefined) break;
     if (day.branchIndex === target) days.push({ solarDate: day.solarDate });
   }
   return [{ targetBranch: BRANCH_CHARS[target] ?? '', trigger, basis, confidence: 'candidate', solarDayCandidates: days }];
@@ -191,7 +209,7 @@ const TRIAL_BOUNDARY = '试行规则：只计月建、日辰与空破，未计�
 const LIMIT = '依卦理推演，仅作参考，不替代当事人的判断。';
 
 export function analyseCast(chart: HexagramChart, moment: AnalysisMoment) {
-  const [primaryKin, secondary] = moment.concernType === 'relationship' ? [moment.sex === 1 ? '妻财' : '官鬼', ''] : (USEFUL_GOD_BY_CATEGORY[moment.concernType] ?? ['世爻', '']);
+  const [primaryKin, secondary] = moment.concernType === 'relationship' ? [moment.sex === 1 ? '妻财' : '官鬼', ''] : (USEFUL_GOD_BY_CATEGORY.get(moment.concernType) ?? ['世爻', '']);
   const lines = chart.lines;
   const dayElement = moment.day.branch.element;
   const dayBranch = moment.day.branch.index;

@@ -1,5 +1,6 @@
 /** The line glyphs of the almanac views, on a 24-unit grid in the current text colour. */
 import type { ReactNode } from 'react';
+import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
 function Glyph({ children, size = 16 }: { readonly children: ReactNode; readonly size?: number }) {
   return (
@@ -62,7 +63,7 @@ export function ChevronGlyph({ size }: { readonly size?: number }) {
  * so the card needs no emoji font: a flame, two rings, a house, a briefcase, a crane over a wall, an
  * incense burner.
  */
-const CATEGORY_MARKS: Readonly<Record<string, () => ReactNode>> = Object.freeze({
+const CATEGORY_MARKS: Readonly<Record<string, () => ReactNode>> = lookupTable({
   热门: () => <path d="M12 21c-3.6 0-6-2.4-6-5.6 0-3.4 2.6-5.2 3.6-8.4.9 1.6 1.6 2.6 2.6 3.2.3-2.4 1.3-4.6 3-6.2-.2 3.4 2.8 5.6 2.8 10 0 4.1-2.8 7-6 7z" />,
   婚姻: () => (
     <>

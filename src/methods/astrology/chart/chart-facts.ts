@@ -5,6 +5,7 @@
  */
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { textForm } from '../../../core/ephemeris/ephemeris-info.ts';
+import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
 /** A JSON value as text: texts as they are, numbers and truth values printed, empty for the rest. */
 export function valueText(value: unknown): string {
@@ -30,8 +31,8 @@ export function degreeInSignText(longitude: number): string {
 export type SignElement = '火' | '土' | '气' | '水' | '—';
 export type SignMode = '本位' | '固定' | '变动' | '—';
 
-const ELEMENTS: Readonly<Record<string, SignElement>> = { 白羊: '火', 狮子: '火', 射手: '火', 金牛: '土', 处女: '土', 摩羯: '土', 双子: '气', 天秤: '气', 水瓶: '气', 巨蟹: '水', 天蝎: '水', 双鱼: '水' };
-const MODES: Readonly<Record<string, SignMode>> = { 白羊: '本位', 巨蟹: '本位', 天秤: '本位', 摩羯: '本位', 金牛: '固定', 狮子: '固定', 天蝎: '固定', 水瓶: '固定', 双子: '变动', 处女: '变动', 射手: '变动', 双鱼: '变动' };
+const ELEMENTS: Readonly<Record<string, SignElement>> = lookupTable({ 白羊: '火', 狮子: '火', 射手: '火', 金牛: '土', 处女: '土', 摩羯: '土', 双子: '气', 天秤: '气', 水瓶: '气', 巨蟹: '水', 天蝎: '水', 双鱼: '水' });
+const MODES: Readonly<Record<string, SignMode>> = lookupTable({ 白羊: '本位', 巨蟹: '本位', 天秤: '本位', 摩羯: '本位', 金牛: '固定', 狮子: '固定', 天蝎: '固定', 水瓶: '固定', 双子: '变动', 处女: '变动', 射手: '变动', 双鱼: '变动' });
 
 export function elementOfSign(sign: string): SignElement {
   return ELEMENTS[sign] ?? '—';
@@ -66,7 +67,7 @@ export function houseMeaning(house: number): ScriptText {
   return (Number.isInteger(house) && house >= 1 && house <= 12 ? HOUSE_MEANINGS[house - 1] : undefined) ?? scriptText('');
 }
 
-const DIGNITY_TAGS: Readonly<Record<string, string>> = { DOMICILE: '庙', EXALTATION: '旺', FALL: '落', DETRIMENT: '陷' };
+const DIGNITY_TAGS: Readonly<Record<string, string>> = lookupTable({ DOMICILE: '庙', EXALTATION: '旺', FALL: '落', DETRIMENT: '陷' });
 
 /** The tag of a dignity status; nothing for PEREGRINE and anything else. */
 export function dignityTagLabel(status: unknown): string | undefined {
@@ -79,13 +80,13 @@ export interface AspectLook {
   readonly meaning: ScriptText;
 }
 
-const ASPECTS: Readonly<Record<string, AspectLook>> = {
+const ASPECTS: Readonly<Record<string, AspectLook>> = lookupTable({
   CONJUNCTION: { label: '合', tone: 'warning', meaning: scriptText('两星能量高度重叠，特质相互放大', '兩星能量高度重疊，特質相互放大') },
   OPPOSITION: { label: '冲', tone: 'warning', meaning: scriptText('两端遥遥相对，需在张力中找平衡', '兩端遙遙相對，需在張力中找平衡') },
   TRINE: { label: '拱', tone: 'accent', meaning: scriptText('角度顺畅，天赋容易自然流露', '角度順暢，天賦容易自然流露') },
   SQUARE: { label: '刑', tone: 'secondary', meaning: scriptText('角度带摩擦，是成长与突破的张力', '角度帶摩擦，是成長與突破的張力') },
   SEXTILE: { label: '六合', tone: 'accent', meaning: scriptText('存在机会窗口，主动把握更易顺畅', '存在機會窗口，主動把握更易順暢') },
-};
+});
 
 /** Label, tone and plain meaning of an aspect type: the received text for an unknown type, "—" for none. */
 export function aspectLook(type: unknown): AspectLook {

@@ -13,6 +13,7 @@ import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { asJsonObject } from '../../../net/gateway/envelope.ts';
 import { valueText } from './chart-facts.ts';
 import { bodyDisplayName, chartAspects, chartBodies } from './natal-result.ts';
+import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
 export type BodyScope = 'seven' | 'all';
 
@@ -35,7 +36,7 @@ export interface BodyPlacement {
   level: number;
 }
 
-const SHORT_LABELS: Readonly<Record<string, string>> = {
+const SHORT_LABELS: Readonly<Record<string, string>> = lookupTable({
   太阳: '日',
   月亮: '月',
   水星: '水',
@@ -53,7 +54,7 @@ const SHORT_LABELS: Readonly<Record<string, string>> = {
   平均南交点: '南',
   月远地点: '孛',
   平均月远地点: '孛',
-};
+});
 
 /** Every label in its one-character form; a label outside the table becomes its first character. */
 export function shortLabel(label: string): string {
@@ -143,7 +144,7 @@ export function houseLabels(cusps: readonly HouseCusp[]): readonly HouseLabel[] 
   return labels;
 }
 
-const LINE_LIMITS: Readonly<Record<string, number>> = { CONJUNCTION: 6, OPPOSITION: 6, TRINE: 5, SQUARE: 5, SEXTILE: 3 };
+const LINE_LIMITS: Readonly<Record<string, number>> = lookupTable({ CONJUNCTION: 6, OPPOSITION: 6, TRINE: 5, SQUARE: 5, SEXTILE: 3 });
 
 export interface AspectLine {
   readonly type: string;

@@ -16,8 +16,9 @@ import { bodyDisplayName, chartAscendant, chartBodies, chartDescendant, chartImu
 import { zoneLabel } from '../chart/zone-choices.ts';
 import { HOUSE_SYSTEM_LABELS, NODE_MODE_LABELS, type NatalChartPageArgs } from '../form/natal-form-state.ts';
 import { NATAL_TEXTS as T, methodNoteText } from './natal-texts.ts';
+import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
-const ELEMENT_COLOURS: Readonly<Record<string, string>> = { 火: '#C45C4A', 土: '#8C6D04', 气: '#6E8B85', 水: '#4F6E8C' };
+const ELEMENT_COLOURS: Readonly<Record<string, string>> = lookupTable({ 火: '#C45C4A', 土: '#8C6D04', 气: '#6E8B85', 水: '#4F6E8C' });
 const TONES = { warning: 'var(--q-natal-alert)', accent: 'var(--q-natal-accent)', secondary: 'var(--q-natal-secondary)' } as const;
 const NODE_IDS = new Set(['TRUE_NODE', 'MEAN_NODE', 'SOUTH_TRUE_NODE', 'SOUTH_MEAN_NODE']);
 const PLANETS = new Set(['SUN', 'MOON', 'MERCURY', 'VENUS', 'MARS', 'JUPITER', 'SATURN', 'URANUS', 'NEPTUNE', 'PLUTO']);

@@ -7,6 +7,7 @@
 import { readTextList, valueText, type BaziChartData } from '../chart/bazi-chart.ts';
 import type { IllnessRemedyWire, TextOrList } from '../../../core/contracts/bazi-contract.ts';
 import { ELEMENTS, relationWord } from './favourable-elements.ts';
+import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
 // ---------------------------------------------------------------------------------------------------------
 // The summary card
@@ -127,7 +128,7 @@ export interface ElementEnergyData {
   readonly groupWords: readonly string[];
 }
 
-const GROUP_WORDS: Readonly<Record<string, string>> = Object.freeze({ 同我的: '比劫', 我生的: '食伤', 我克的: '财才', 克我的: '官杀', 生我的: '印绶' });
+const GROUP_WORDS: Readonly<Record<string, string>> = lookupTable({ 同我的: '比劫', 我生的: '食伤', 我克的: '财才', 克我的: '官杀', 生我的: '印绶' });
 
 function textItems(value: TextOrList | undefined): readonly string[] {
   return readTextList(value) ?? [];

@@ -7,6 +7,7 @@
  * is dropped whole.
  */
 import { valueText, readTextList, type BaziChartData } from '../chart/bazi-chart.ts';
+import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
 export const ELEMENTS = ['木', '火', '土', '金', '水'] as const;
 export const SEASON_STATES = ['旺', '相', '休', '囚', '死'] as const;
@@ -97,7 +98,7 @@ export function referenceOrderRows(data: BaziChartData): readonly FavourableElem
   return rows;
 }
 
-const DIRECTIONS: Readonly<Record<string, readonly string[]>> = Object.freeze({
+const DIRECTIONS: Readonly<Record<string, readonly string[]>> = lookupTable({
   木: ['东', '东南'],
   火: ['南'],
   土: ['西南', '东北'],

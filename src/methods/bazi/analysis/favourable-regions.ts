@@ -4,7 +4,8 @@
  * unfavourable elements. No outline map of China is drawn: a published map must be an approved standard
  * map, and we hold none.
  */
-export const ELEMENT_TRIGRAMS: Readonly<Record<string, readonly string[]>> = Object.freeze({
+import { lookupTable } from '../../../core/enums/lookup-table.ts';
+export const ELEMENT_TRIGRAMS: Readonly<Record<string, readonly string[]>> = lookupTable({
   木: ['震', '巽'],
   火: ['离'],
   土: ['坤', '艮'],

@@ -5,8 +5,9 @@
  * only read to decide whether there is anything to show.
  */
 import { valueText, readTextList, type BaziChartData } from '../chart/bazi-chart.ts';
+import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
-const TIER_WORDS: Readonly<Record<string, string>> = Object.freeze({
+const TIER_WORDS: Readonly<Record<string, string>> = lookupTable({
   薄弱档: '财衰',
   偏弱档: '财弱',
   中平档: '有财',

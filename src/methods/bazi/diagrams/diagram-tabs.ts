@@ -18,6 +18,7 @@ import { elementColourHex, letterElementColor } from '../../../core/elements/ele
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { PILLAR_PREFIXES, valueText, type BaziChartData } from '../chart/bazi-chart.ts';
 import { hiddenTenGodTitles, tenGodTitles, type DiagramRequest } from './extra-requests.ts';
+import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
 /** A stem or branch character with its element colour ("#rrggbb"). */
 export interface PillarItem {
@@ -30,10 +31,10 @@ export function pillarItem(name: string): PillarItem {
 }
 
 /** The older key code of each title. */
-const LEGACY_CODES: Readonly<Record<string, string>> = {
+const LEGACY_CODES: Readonly<Record<string, string>> = lookupTable({
   年柱: 'year', 月柱: 'month', 日柱: 'day', 时柱: 'hour', 大运: 'daYun', 流年: 'liuNian', 流月: 'liuYue', 流日: 'liuRi', 流时: 'liuShi',
   身宫: 'shenGong', 命宫: 'mingGong', 胎元: 'taiYuan', 胎息: 'taiXi',
-};
+});
 const NATAL_CODES = new Set(['year', 'month', 'day', 'hour']);
 
 function member(data: JsonObject, key: string): unknown {

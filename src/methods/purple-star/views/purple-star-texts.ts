@@ -3,6 +3,7 @@ import { CONCERN_TOPICS, type ConcernTopic } from '../../../core/purple-star/con
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { PURPLE_STAR_TITLE } from '../purple-star-titles.ts';
 import type { PlateLens } from '../settings/plate-settings.ts';
+import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
 export const CONCERN_TOPIC_LABELS: Readonly<Record<ConcernTopic, ScriptText>> = Object.freeze({
   career: scriptText('事业', '事業'),
@@ -17,7 +18,7 @@ export const CONCERN_TOPIC_LABELS: Readonly<Record<ConcernTopic, ScriptText>> = 
 export const CONCERN_OPTIONS = CONCERN_TOPICS.map((topic) => ({ value: topic, label: CONCERN_TOPIC_LABELS[topic] }));
 
 /** The layers' titles: 本命 for the natal plate and any unknown word. */
-export const LAYER_TITLES: Readonly<Record<string, ScriptText>> = Object.freeze({
+export const LAYER_TITLES: Readonly<Record<string, ScriptText>> = lookupTable({
   natal: scriptText('本命'),
   decade: scriptText('大限'),
   minor: scriptText('小限'),

@@ -1,7 +1,8 @@
 /** The label of each pattern kind of a plate's notes, in both scripts; another key has none. */
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
-const LABELS: Readonly<Record<string, ScriptText>> = Object.freeze({
+const LABELS: Readonly<Record<string, ScriptText>> = lookupTable({
   fuYin: scriptText('伏吟', '伏吟'),
   fanYin: scriptText('反吟', '反吟'),
   sixInstrumentPunishment: scriptText('六仪击刑', '六儀擊刑'),

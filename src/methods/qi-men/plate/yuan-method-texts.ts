@@ -4,6 +4,7 @@
  * (a note carrying a Latin letter or naming the audit itself gives way to one fixed sentence).
  */
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
 const METHOD_FORMS: readonly (readonly [ScriptText, readonly string[]])[] = [
   [scriptText('拆补法', '拆補法'), ['chaiBu', 'chai_bu', '拆补', '拆补法']],
@@ -20,7 +21,7 @@ export function yuanMethodLabel(value: string): ScriptText | string {
   return value === '' ? '—' : value;
 }
 
-const INTEGRITY_LABELS: Readonly<Record<string, ScriptText>> = Object.freeze({
+const INTEGRITY_LABELS: Readonly<Record<string, ScriptText>> = lookupTable({
   assumedComplete: scriptText('按完整元起局', '按完整元起局'),
   canJuCandidate: scriptText('残局候选', '殘局候選'),
   buJuCandidate: scriptText('补局候选', '補局候選'),

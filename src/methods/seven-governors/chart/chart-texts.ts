@@ -41,12 +41,13 @@ import {
   transformationsByBody,
 } from './chart-facts.ts';
 import { textForm, type SevenGovernorsResult } from './seven-governors-result.ts';
+import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
 /** Whether a block is written in Traditional characters. */
 export type Traditional = boolean;
 
 /** The characters of the gateway's mansion and body names (and of the fixed words) that differ in Traditional. */
-const TRADITIONAL_CHARACTERS: Readonly<Record<string, string>> = Object.freeze({
+const TRADITIONAL_CHARACTERS: Readonly<Record<string, string>> = lookupTable({
   娄: '婁',
   毕: '畢',
   参: '參',
@@ -86,7 +87,7 @@ export function inScript(text: string, traditional: Traditional): string {
 
 const BRANCHES = ['子', '丑', '寅', '卯', '辰', '巳', '午', '未', '申', '酉', '戌', '亥'] as const;
 
-const ELEMENT_OF_BODY: Readonly<Record<string, string>> = Object.freeze({
+const ELEMENT_OF_BODY: Readonly<Record<string, string>> = lookupTable({
   SUN: '火',
   MARS: '火',
   MOON: '水',

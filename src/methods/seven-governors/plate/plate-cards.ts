@@ -9,6 +9,7 @@ import { asJsonObject } from '../../../net/gateway/envelope.ts';
 import { aspectList, fourRemainderBodies, mansionLabel, mansionOf, numberOrNone, palaceList, sevenGovernorBodies } from '../chart/chart-facts.ts';
 import { textForm, type SevenGovernorsResult } from '../chart/seven-governors-result.ts';
 import { formatDegrees } from '../chart/star-row.ts';
+import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
 export const CARD_TEXTS = Object.freeze({
   longitude: scriptText('黄经', '黃經'),
@@ -24,7 +25,7 @@ export const CARD_TEXTS = Object.freeze({
   close: scriptText('关闭', '關閉'),
 });
 
-export const ASPECT_NAMES: Readonly<Record<string, ScriptText>> = Object.freeze({
+export const ASPECT_NAMES: Readonly<Record<string, ScriptText>> = lookupTable({
   CONJUNCTION: scriptText('合'),
   SEXTILE: scriptText('六合'),
   SQUARE: scriptText('刑'),

@@ -39,6 +39,7 @@ import { textForm, type SevenGovernorsResult } from '../chart/seven-governors-re
 import { packSpiritStarBand } from './spirit-star-bands.ts';
 import { drawCornerText, type CornerTextStyle, type TextCanvas } from './corner-text.ts';
 import { ageTick, BODY_RING, discFrame, limitLongitude, localTimeCaption, mansionMarks, placeBodies, pointAt, snapToPixels, uprightTurn, type PlacedBody, type PlateLayers, type PlateSelection, type Point } from './plate-geometry.ts';
+import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
 /** The canvas calls the disc uses; a recording context in tests, the browser's 2D context on screen. */
 export interface PlateCanvas extends TextCanvas {
@@ -110,7 +111,7 @@ export function atOpacity(colour: string, opacity: number): string {
   }
 }
 
-const BODY_COLOUR: Readonly<Record<string, (p: PlatePalette) => string>> = Object.freeze({
+const BODY_COLOUR: Readonly<Record<string, (p: PlatePalette) => string>> = lookupTable({
   SUN: (p) => mix(p.accent, p.ink, 0.28),
   MOON: (p) => mix(p.inkSecondary, p.ink, 0.35),
   MARS: (p) => mix(p.accent, p.ink, 0.42),

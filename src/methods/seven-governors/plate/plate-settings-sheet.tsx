@@ -22,6 +22,7 @@ import type { SevenGovernorsResult } from '../chart/seven-governors-result.ts';
 import { SEVEN_GOVERNORS_TEXTS } from '../views/seven-governors-texts.ts';
 import { LayerChips, type LayerKey } from './layer-chips.tsx';
 import type { PlateLayers } from './plate-geometry.ts';
+import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
 export const SHEET_TEXTS = Object.freeze({
   title: scriptText('盘面与口径', '盤面與口徑'),
@@ -39,7 +40,7 @@ export const SHEET_TEXTS = Object.freeze({
   done: scriptText('确定', '確定'),
 });
 
-const LAYER_OF_PRESET: Readonly<Record<string, LayerKey | 'showSpiritStars'>> = {
+const LAYER_OF_PRESET: Readonly<Record<string, LayerKey | 'showSpiritStars'>> = lookupTable({
   mansions: 'showMansions',
   governors: 'showSevenGovernors',
   remainders: 'showFourRemainders',
@@ -47,7 +48,7 @@ const LAYER_OF_PRESET: Readonly<Record<string, LayerKey | 'showSpiritStars'>> = 
   aspects: 'showAspects',
   limits: 'showLimits',
   spiritStars: 'showSpiritStars',
-};
+});
 
 /** The layers a preset stands for: all on but those it turns off. */
 export function presetLayers(profile: SevenGovernorsDisplayProfile): PlateLayers {
@@ -58,7 +59,7 @@ export function presetLayers(profile: SevenGovernorsDisplayProfile): PlateLayers
 }
 
 /** Traditional forms of the enumerations' labels. */
-const TRADITIONAL_LABELS: Readonly<Record<string, string>> = {
+const TRADITIONAL_LABELS: Readonly<Record<string, string>> = lookupTable({
   '回归黄经（日期）': '回歸黃經（日期）',
   '恒星黄经（固定历元）': '恆星黃經（固定曆元）',
   平均交点罗计: '平均交點羅計',
@@ -67,7 +68,7 @@ const TRADITIONAL_LABELS: Readonly<Record<string, string>> = {
   '等宫·月身': '等宮·月身',
   '整宫·果老身': '整宮·果老身',
   双显: '雙顯',
-};
+});
 
 interface Coded<M extends string> {
   readonly values: readonly M[];

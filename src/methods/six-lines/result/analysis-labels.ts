@@ -4,6 +4,7 @@
  */
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import type { LineAssessment } from '../six-lines-analysis.ts';
+import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
 const LINE_NAMES = ['初爻', '二爻', '三爻', '四爻', '五爻', '上爻'];
 
@@ -30,12 +31,12 @@ export function branchRelationLabel(candidate: { readonly code: string; readonly
   return candidate.label === '' ? scriptText('候选', '候選') : candidate.label;
 }
 
-const FLYING_HIDDEN: Readonly<Record<string, ScriptText>> = {
+const FLYING_HIDDEN: Readonly<Record<string, ScriptText>> = lookupTable({
   flyingGeneratesHidden: scriptText('飞生伏', '飛生伏'),
   hiddenGeneratesFlying: scriptText('伏生飞', '伏生飛'),
   flyingControlsHidden: scriptText('飞克伏', '飛剋伏'),
   hiddenControlsFlying: scriptText('伏克飞', '伏剋飛'),
-};
+});
 
 export function flyingHiddenLabel(relation: string): ScriptText {
   return FLYING_HIDDEN[relation] ?? scriptText('飞伏同五行', '飛伏同五行');
@@ -47,13 +48,13 @@ export function lineRelationLabel(branchRelation: string): ScriptText {
   return scriptText('无冲合', '無沖合');
 }
 
-const TIMING_CONFIDENCE: Readonly<Record<string, ScriptText>> = {
+const TIMING_CONFIDENCE: Readonly<Record<string, ScriptText>> = lookupTable({
   mechanical: scriptText('机械可复核', '機械可複核'),
   ruleBounded: scriptText('规则边界内', '規則邊界內'),
   candidate: scriptText('候选', '候選'),
   limited: scriptText('资料受限', '資料受限'),
   low: scriptText('低置信候选', '低置信候選'),
-};
+});
 
 export function timingConfidenceLabel(code: string): ScriptText {
   return TIMING_CONFIDENCE[code] ?? scriptText('候选', '候選');

@@ -6,6 +6,7 @@
  */
 import type { TaiyiEightDoor, TaiyiMark, TaiyiSixteenSpirit } from '../../../core/enums/taiyi-enums.ts';
 import { TAIYI_SPIRIT_HOME_PALACES, TAIYI_SPIRIT_LABELS } from '../../../core/enums/taiyi-enums.ts';
+import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
 export interface RingCell {
   readonly index: number;
@@ -61,7 +62,7 @@ export const TRIGRAM_ANGLES: readonly (readonly [string, number])[] = Object.fre
 ]);
 
 /** The three lines of each trigram, top first; true is an unbroken line. */
-export const TRIGRAM_LINES: Readonly<Record<string, readonly [boolean, boolean, boolean]>> = Object.freeze({
+export const TRIGRAM_LINES: Readonly<Record<string, readonly [boolean, boolean, boolean]>> = lookupTable({
   乾: [true, true, true],
   兑: [false, true, true],
   离: [true, false, true],

@@ -16,6 +16,7 @@ import { elementColour, glyphElementColour } from '../../../core/elements/elemen
 import { firstReadableText, isReadableText } from '../../../core/text/readable-text.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import type { XiaoliuBoardRow, XiaoliuCast, XiaoliuCastInput, XiaoliuPalaceStages, XiaoliuPlacement, XiaoliuUnsupported } from '../../../core/xiao-liu-ren/xiaoliu-cast.ts';
+import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
 export const NO_VALUE = '—';
 const BRANCHES = '子丑寅卯辰巳午未申酉戌亥';
@@ -350,7 +351,7 @@ export function inputSummaryRows(input: XiaoliuCastInput, profileTitle: string):
 
 // ---- the boundary panel ----
 
-const FEATURE_LABELS: Readonly<Record<string, ScriptText>> = Object.freeze({
+const FEATURE_LABELS: Readonly<Record<string, ScriptText>> = lookupTable({
   'fixed-body-use': scriptText('固定三宫体用', '固定三宮體用'),
   'seasonal-strength': scriptText('旺衰'),
   'person-symbolism': scriptText('人物与六亲细断', '人物與六親細斷'),

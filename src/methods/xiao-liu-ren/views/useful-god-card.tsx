@@ -15,8 +15,9 @@ import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { elementColour, glyphElementColour } from '../../../core/elements/element-colours.ts';
 import { EMPTY_STAR_COLOUR, palaceLabel } from '../result/xiaoliu-result-model.ts';
 import type { XiaoLiuResultState } from '../result/xiaoliu-result-state.ts';
+import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
-const TRADITIONAL: Readonly<Record<string, string>> = {
+const TRADITIONAL: Readonly<Record<string, string>> = lookupTable({
   '父母（合）': '父母（合）',
   '兄弟姐妹（不分性别）': '兄弟姐妹（不分性別）',
   '父亲': '父親',
@@ -36,7 +37,7 @@ const TRADITIONAL: Readonly<Record<string, string>> = {
   '先奶后爷': '先奶後爺',
   '先奶后姥': '先奶後姥',
   '先姥后奶': '先姥後奶',
-};
+});
 
 function both(label: string): ScriptText {
   return scriptText(label, TRADITIONAL[label] ?? label);

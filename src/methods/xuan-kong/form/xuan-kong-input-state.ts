@@ -16,6 +16,7 @@ import type { SolarTermSource } from '../../../core/calendar/solar-term-instant.
 import type { XuanKongChart } from '../../../core/xuan-kong/xuan-kong-chart.ts';
 import { castFromInputs } from '../xuan-kong-cast.ts';
 import { FIRST_BUILD_YEAR, LAST_BUILD_YEAR, xuanKongResultLocation, type CalendarDay, type XuanKongInputs } from '../xuan-kong-inputs.ts';
+import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
 /** The sheets the form opens, each resolving with the picked value or nothing when dismissed. */
 export interface XuanKongPickers {
@@ -43,7 +44,7 @@ export function clampBuildYear(year: number): number {
 }
 
 /** The tools that hand a facing over, by the name they pass, in Traditional script. */
-const SOURCE_NAMES_TRADITIONAL: Readonly<Record<string, string>> = Object.freeze({ 罗盘: '羅盤', 立极尺: '立極尺' });
+const SOURCE_NAMES_TRADITIONAL: Readonly<Record<string, string>> = lookupTable({ 罗盘: '羅盤', 立极尺: '立極尺' });
 
 /** "已从罗盘带入真北向首 175.40°", or without a source name "已带入真北向首 …". */
 export function sourceNoteOf(facing: number | undefined, from: string | undefined): ScriptText | undefined {

@@ -21,6 +21,7 @@ import type { XuanKongChart } from '../../../core/xuan-kong/xuan-kong-chart.ts';
 import type { CalendarDay } from '../xuan-kong-inputs.ts';
 import { BASIS_LABELS, PALACE_NAMES, PLATE_TITLES, XUAN_KONG_TEXTS as T } from './xuan-kong-texts.ts';
 import './xuan-kong.css';
+import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
 export interface XuanKongResultArgs {
   readonly chart: XuanKongChart;
@@ -31,13 +32,13 @@ export interface XuanKongResultArgs {
 
 type Text = (value: ScriptText) => string;
 
-const ICONS: Readonly<Record<string, ReactNode>> = {
+const ICONS: Readonly<Record<string, ReactNode>> = lookupTable({
   house: <path d="M4 11l8-6 8 6v8h-5v-5h-6v5H4z" />,
   compass: <path d="M12 3a9 9 0 100 18 9 9 0 000-18zm3 6l-2 5-5 2 2-5z" />,
   time: <path d="M12 4a8 8 0 108 8h-2a6 6 0 11-6-6zm-1 3h2v5l3 2-1 1.6-4-2.6z" />,
   sparkle: <path d="M12 3l2 6 6 2-6 2-2 6-2-6-6-2 6-2z" />,
   calendar: <path d="M5 6h14v13H5zm0 4h14M9 4v4m6-4v4" />,
-};
+});
 
 function SummaryChip({ icon, label }: { readonly icon: keyof typeof ICONS; readonly label: string }) {
   return (

@@ -16,6 +16,7 @@ import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.
 import { lenientText } from '../../../core/reading/dual-reading.ts';
 import { YUNQI_BLACK } from '../../../core/yunqi/yunqi-colours.ts';
 import type { TransitionDayRule } from '../../../calendar/transition-day-rule.ts';
+import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
 export type LocalDateTime = WallClockFields;
 
@@ -86,7 +87,7 @@ export interface YunqiChart {
   readonly scopeNotice: string;
 }
 
-const ICONS: Readonly<Record<string, string>> = Object.freeze({
+const ICONS: Readonly<Record<string, string>> = lookupTable({
   jin: 'assets/wylq/jin.png',
   shui: 'assets/wylq/shui.png',
   mu: 'assets/wylq/mu.png',

@@ -9,6 +9,7 @@ import { useLocale, useText } from '../../../ui/locale/locale-scope.tsx';
 import type { YunqiChart } from '../model/yunqi-chart.ts';
 import { summaryCards, type SummaryCard } from './summary-cards.ts';
 import { wireNameIn, YUNQI_TEXTS } from './yunqi-texts.ts';
+import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
 export interface YunqiSummaryTabProps {
   readonly chart: YunqiChart;
@@ -17,7 +18,7 @@ export interface YunqiSummaryTabProps {
   readonly showRulesAndSources: () => void;
 }
 
-const ICON_ELEMENTS: Readonly<Record<string, string>> = Object.freeze({
+const ICON_ELEMENTS: Readonly<Record<string, string>> = lookupTable({
   'assets/wylq/jin.png': '金',
   'assets/wylq/shui.png': '水',
   'assets/wylq/mu.png': '木',

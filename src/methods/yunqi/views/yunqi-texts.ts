@@ -6,6 +6,7 @@
 import { scriptForLocale } from '../../../core/text/locale.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { YUNQI_TITLES } from '../yunqi-titles.ts';
+import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
 export const YUNQI_TEXTS = Object.freeze({
   title: YUNQI_TITLES.chart,
@@ -78,7 +79,7 @@ export const YUNQI_TEXTS = Object.freeze({
 
 // The characters of the engine's vocabulary (qi, movements, tones, terms, relations, roles, captions)
 // whose Traditional form differs.
-const TRADITIONAL_CHARS: Readonly<Record<string, string>> = Object.freeze({
+const TRADITIONAL_CHARS: Readonly<Record<string, string>> = lookupTable({
   阴: '陰', 阳: '陽', 风: '風', 湿: '濕', 运: '運', 过: '過', 宫: '宮', 气: '氣', 间: '間', 顺: '順',
   满: '滿', 处: '處', 种: '種', 惊: '驚', 蛰: '蟄', 谷: '穀', 农: '農', 历: '曆', 腊: '臘', 岁: '歲',
   临: '臨', 为: '為', 时: '時', 龙: '龍', 马: '馬', 鸡: '雞', 猪: '豬', 闰: '閏', 节: '節', 属: '屬',

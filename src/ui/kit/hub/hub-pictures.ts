@@ -4,8 +4,9 @@
  * search tile.
  */
 import { HubArt } from '../../../core/enums/shell-enums.ts';
+import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
-const PICTURE_ART: Readonly<Record<string, HubArt>> = {
+const PICTURE_ART: Readonly<Record<string, HubArt>> = lookupTable({
   module_mingpan: HubArt.yinYang,
   module_divination: HubArt.hexagramLines,
   module_auspicious: HubArt.calendarSign,
@@ -36,7 +37,7 @@ const PICTURE_ART: Readonly<Record<string, HubArt>> = {
   lucky_color: HubArt.spottedDisc,
   dream: HubArt.moonSparkles,
   china_map: HubArt.lensFrame,
-};
+});
 
 const PICTURE_PATH = /^assets\/icons\/hub_([a-z_]+)\.png$/u;
 

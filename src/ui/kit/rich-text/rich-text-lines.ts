@@ -9,6 +9,7 @@
  * its closing tag (an unbalanced closing tag restores the default). The entities &nbsp; &lt; &gt; and
  * &amp; are decoded once, &amp; last. A "<" that begins no tag (no ">" before the next "<") stays as text.
  */
+import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
 export interface MarkupColour {
   readonly red: number;
@@ -27,12 +28,12 @@ export interface RichTextRun {
 
 export type RichTextLine = readonly RichTextRun[];
 
-const NAMED_COLOURS: Readonly<Record<string, MarkupColour>> = {
+const NAMED_COLOURS: Readonly<Record<string, MarkupColour>> = lookupTable({
   gold: { red: 177, green: 118, blue: 7, alpha: 255 },
   goldenrod: { red: 177, green: 118, blue: 7, alpha: 255 },
   red: { red: 221, green: 7, blue: 11, alpha: 255 },
   blue: { red: 42, green: 126, blue: 242, alpha: 255 },
-};
+});
 
 /** A colour text: "#rgb", "#rrggbb", "#aarrggbb" or one of the names gold, goldenrod, red and blue. */
 export function markupColour(value: string | undefined): MarkupColour | undefined {

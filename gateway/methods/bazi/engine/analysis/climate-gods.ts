@@ -10,11 +10,12 @@
  * when gods are only hidden, "未见" when none is in the chart.
  */
 import type { AnalysisInput } from './analysis-input.ts';
+import { lookupTable } from '../../../../../src/core/enums/lookup-table.ts';
 
 const MONTHS = '寅卯辰巳午未申酉戌亥子丑';
 
 /** Per day stem, the twelve months from 寅: the gods in the book's order. */
-export const CLIMATE_TABLE: Readonly<Record<string, readonly string[]>> = Object.freeze({
+export const CLIMATE_TABLE: Readonly<Record<string, readonly string[]>> = lookupTable({
   甲: ['丙癸', '庚丙丁戊己', '庚丁壬', '癸丁庚', '癸丁庚', '癸丁庚', '庚丁壬', '庚丁丙', '庚甲丁壬癸', '庚丁丙戊', '丁庚丙', '丁庚丙'],
   乙: ['丙癸', '丙癸', '癸丙戊', '癸', '癸丙', '癸丙', '丙癸己', '癸丙丁', '癸辛', '丙戊', '丙', '丙'],
   丙: ['壬庚', '壬己', '壬甲', '壬癸庚', '壬庚', '壬庚', '壬戊', '壬癸', '甲壬', '甲戊庚壬', '壬戊己', '壬甲'],

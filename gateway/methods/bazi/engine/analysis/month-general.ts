@@ -5,8 +5,9 @@
  * 小雪 寅 功曹, 冬至 丑 大吉, 大寒 子 神后.
  */
 import { termAtOrBefore, type TermMoment } from '../../../../engines/pillars/jie-terms.ts';
+import { lookupTable } from '../../../../../src/core/enums/lookup-table.ts';
 
-const GENERALS: Readonly<Record<string, readonly [branch: string, deity: string]>> = Object.freeze({
+const GENERALS: Readonly<Record<string, readonly [branch: string, deity: string]>> = lookupTable({
   雨水: ['亥', '登明'],
   春分: ['戌', '河魁'],
   谷雨: ['酉', '从魁'],

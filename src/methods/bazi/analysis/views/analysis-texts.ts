@@ -1,7 +1,8 @@
 /** The texts of the analysis panels, in both scripts. */
 import { scriptText, type ScriptText } from '../../../../core/text/script-text.ts';
+import { lookupTable } from '../../../../core/enums/lookup-table.ts';
 
-const TAI_SUI_CAPTIONS: Readonly<Record<string, ScriptText>> = Object.freeze({
+const TAI_SUI_CAPTIONS: Readonly<Record<string, ScriptText>> = lookupTable({
   年太岁: scriptText('年太岁', '年太歲'),
   月太岁: scriptText('月太岁', '月太歲'),
   日太岁: scriptText('日太岁', '日太歲'),

@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { scriptText, type ScriptText } from '../../../../core/text/script-text.ts';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import './feature-hub-grid.css';
+import { lookupTable } from '../../../../core/enums/lookup-table.ts';
 
 export type FeatureHubAction = { readonly kind: 'route'; readonly path: string } | { readonly kind: 'wealth' } | { readonly kind: 'natalHexagram' };
 
@@ -32,7 +33,7 @@ export const FEATURE_HUB_ENTRIES: readonly FeatureHubEntry[] = Object.freeze([
 ]);
 
 // Pictograms on a 24-unit grid, in the tile's ink.
-const PICTURES: Readonly<Record<string, ReactNode>> = {
+const PICTURES: Readonly<Record<string, ReactNode>> = lookupTable({
   purpleStar: <path d="M12 3.5l2.5 5.3 5.8.7-4.3 4 1.1 5.7L12 16.4l-5.1 2.8 1.1-5.7-4.3-4 5.8-.7z" />,
   wealth: (
     <>
@@ -81,7 +82,7 @@ const PICTURES: Readonly<Record<string, ReactNode>> = {
     </>
   ),
   natalHexagram: <path d="M5 5h14M5 9h5.5M13.5 9H19M5 13h14M5 17h5.5M13.5 17H19" />,
-};
+});
 
 export interface FeatureHubGridProps {
   readonly onOpenRoute: (path: string) => void;

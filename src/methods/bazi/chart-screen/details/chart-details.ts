@@ -9,9 +9,10 @@
 import { scriptText, type ScriptText } from '../../../../core/text/script-text.ts';
 import type { EmbryoMap } from '../../../../core/contracts/bazi-contract.ts';
 import { readTextList, valueText, type BaziChartData } from '../../chart/bazi-chart.ts';
+import { lookupTable } from '../../../../core/enums/lookup-table.ts';
 
 /** Keys asked under another name. */
-const CHART_FIELD_ALIASES: Readonly<Record<string, string>> = {
+const CHART_FIELD_ALIASES: Readonly<Record<string, string>> = lookupTable({
   mingGua: 'lifeHexagram',
   mingGong: 'lifePalace',
   shenGong: 'bodyPalace',
@@ -21,7 +22,7 @@ const CHART_FIELD_ALIASES: Readonly<Record<string, string>> = {
   xingXiu: 'lunarMansion',
   xiuJiXiongGeJue: 'mansionVerse',
   ming: 'yearDestiny',
-};
+});
 
 /** A chart value as text under its key or alias, untrimmed; the fallback when it is empty. */
 export function readChartField(data: BaziChartData, key: string, fallback = ''): string {
@@ -140,7 +141,7 @@ export function buildDetailRows(data: BaziChartData, embryo: EmbryoMap | undefin
 /** The western signs' own details, for a sign neither the chart nor a pack describes. */
 const SIGN_FIELDS = ['角色', '月份', '特点', '象', '掌管宫位', '最大特征', '主管星', '优点', '缺点'] as const;
 
-const WESTERN_SIGNS: Readonly<Record<string, readonly string[]>> = {
+const WESTERN_SIGNS: Readonly<Record<string, readonly string[]>> = lookupTable({
   白羊: ['先锋', '3.21-4.19', '热情、直接、行动力强', '火象', '第一宫', '开创', '火星', '勇敢、果断、有活力', '急躁、冲动、缺乏耐心'],
   金牛: ['建设者', '4.20-5.20', '稳重、务实、重感官', '土象', '第二宫', '守成', '金星', '可靠、耐心、审美佳', '固执、慢热、占有欲强'],
   双子: ['沟通者', '5.21-6.21', '灵活、好奇、善表达', '风象', '第三宫', '变通', '水星', '机智、适应力强、博学', '善变、浮躁、不够专注'],
@@ -153,7 +154,7 @@ const WESTERN_SIGNS: Readonly<Record<string, readonly string[]>> = {
   摩羯: ['成就者', '12.22-1.19', '务实、自律、有野心', '土象', '第十宫', '建构', '土星', '稳重、负责、能吃苦', '严肃、保守、压力大'],
   水瓶: ['革新者', '1.20-2.18', '独立、理性、重理念', '风象', '第十一宫', '突破', '天王星', '开明、友善、有创意', '疏离、叛逆、难捉摸'],
   双鱼: ['梦想者', '2.19-3.20', '浪漫、直觉、富同情', '水象', '第十二宫', '融合', '海王星', '温柔、包容、有想象力', '逃避、迷糊、边界弱'],
-};
+});
 
 /** The built-in row of a sign by its name, with or without "座"; nothing for a blank or unknown name. */
 export function findWesternSign(name: string): Readonly<Record<string, string>> | undefined {

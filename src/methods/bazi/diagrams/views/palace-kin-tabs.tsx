@@ -3,9 +3,10 @@ import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import type { KinTabData, PalaceTabData } from '../diagram-tabs.ts';
 import { DIAGRAM_TEXTS as T, NATAL_LABELS, PALACE_CATEGORY_NAMES } from './diagram-texts.ts';
 import { FourPillarTable, KIN_STACK_STYLE, KinSocialSwitch } from './four-pillar-table.tsx';
+import { lookupTable } from '../../../../core/enums/lookup-table.ts';
 
 /** Each category's icon (24 × 24 line paths), accent and header background. */
-const CATEGORY_ACCENTS: Readonly<Record<string, { readonly accent: string; readonly background: string; readonly icon: string }>> = {
+const CATEGORY_ACCENTS: Readonly<Record<string, { readonly accent: string; readonly background: string; readonly icon: string }>> = lookupTable({
   // A standing figure.
   Body: { accent: '#8A6D3B', background: '#F7F0E4', icon: 'M12 3.5a2 2 0 1 1 0 4a2 2 0 1 1 0-4M8 10h8M12 10v5M12 15l-3 5.5M12 15l3 5.5' },
   // A storage box.
@@ -18,7 +19,7 @@ const CATEGORY_ACCENTS: Readonly<Record<string, { readonly accent: string; reado
   Space: { accent: '#6E6458', background: '#F2EEE6', icon: 'M12 21s-6-6.2-6-11a6 6 0 1 1 12 0c0 4.8-6 11-6 11ZM12 7.5a2.5 2.5 0 1 1 0 5a2.5 2.5 0 1 1 0-5' },
   // A group of people.
   HumanAffairs: { accent: '#B8955D', background: '#F6F0E6', icon: 'M9 5.5a2 2 0 1 1 0 4a2 2 0 1 1 0-4M16 6.5a1.7 1.7 0 1 1 0 3.4a1.7 1.7 0 1 1 0-3.4M4.5 18a4.5 4.5 0 0 1 9 0M13.5 14.5a3.5 3.5 0 0 1 6 2.5' },
-};
+});
 
 export function PalaceTab({ data }: { readonly data: PalaceTabData }) {
   const text = useText();

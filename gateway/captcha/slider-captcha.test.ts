@@ -1,0 +1,45 @@
+import { randomBytes } from 'node:crypto';
+import { DatabaseSync } from 'node:sqlite';
+import { describe, expect, it } from 'vitest';
+import { SignInPepper } from '../accounts/sign-in-pepper.ts';
+import { migrate } from '../store/gateway-database.ts';
+import { SLIDER_CAPTCHA_LIMITS, SliderCaptcha, type PuzzleDrawer } from './slider-captcha.ts';
+
+const NOW = Date.UTC(2026, 2, 1, 9, 0, 0);
+
+/** Pictures are not what these tests are about: a stand-in answers at once. */
+const instantDrawing: PuzzleDrawer = { draw: () => Promise.resolve({ boardPng: 'b', piecePng: 'p' }), close: () => Promise.resolve() };
+
+function captcha() {
+  const db = new DatabaseSync(':memory:');
+  migrate(db);
+  return new SliderCaptcha(db, new SignInPepper(randomBytes(32)), instantDrawing);
+}
+
+const from = (address: string, phone = '13800138000') => ({ phone, scene: 'login', address });
+const issued = (answers: readonly unknown[]) => answers.filter((answer) => answer !== 'busy').length;
+
+describe('puzzles under a flood', () => {
+  it('gives an address holding none a puzzle after 200 addresses drew at once, and refuses their second ones', async () => {
+    const slider = captcha();
+    const flood = Array.from({ length: 200 }, (_, i) => `198.51.100.${i % 250}-${i}`);
+    expect(issued(await Promise.all(flood.map((address) => slider.issue(from(address), NOW))))).toBe(200);
+    // The second's shared puzzles are taken: the flood's addresses, which hold one each, are refused...
+    expect(issued(await Promise.all(flood.map((address) => slider.issue(from(address), NOW + 10))))).toBe(0);
+    // ...and a person asking for a first puzzle in the same second gets one.
+    expect(await slider.issue(from('203.0.113.9'), NOW + 20)).not.toBe('busy');
+  });
+
+  it('shares the second among addresses that hold puzzles, up to one address\'s limit of live ones', async () => {
+    const slider = captcha();
+    const one = from('192.0.2.1');
+    const answers = [];
+    for (let i = 0; i < SLIDER_CAPTCHA_LIMITS.issuedPerSecond + 5; i++) answers.push(await slider.issue(one, NOW));
+    expect(issued(answers)).toBe(SLIDER_CAPTCHA_LIMITS.issuedPerSecond);
+    // The next second has room again, until the address holds its limit.
+    for (let i = 0; i < SLIDER_CAPTCHA_LIMITS.livePerAddress; i++) answers.push(await slider.issue(one, NOW + 1_001));
+    expect(issued(answers)).toBe(SLIDER_CAPTCHA_LIMITS.livePerAddress);
+    // Its puzzles expire: it is an address holding none again.
+    expect(await slider.issue(one, NOW + SLIDER_CAPTCHA_LIMITS.challengeTtlMs + 2_000)).not.toBe('busy');
+  });
+});

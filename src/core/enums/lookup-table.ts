@@ -1,0 +1,20 @@
+/**
+ * A fixed table looked up by a text that came from outside (a request member, a stored value, an answer
+ * of the gateway). A plain object literal inherits `constructor`, `toString`, `valueOf`, `hasOwnProperty`
+ * and `__proto__` from `Object.prototype`, so `table[text]` finds a function for those five words where
+ * any other unknown text finds nothing. A lookup table has no prototype: only its own entries are found.
+ *
+ *   const SCHOOL_WORDS = lookupTable({ year: 'year', nian: 'year' });
+ *   SCHOOL_WORDS[text] ?? 'hour';   // "constructor" gives 'hour', as "zz" does
+ */
+export function lookupTable<T>(entries: Readonly<Record<string, T>>): Readonly<Record<string, T>> {
+  const table = Object.create(null) as Record<string, T>;
+  // Own entries only, and a key "__proto__" written by `defineProperty` stays an ordinary entry.
+  for (const [key, value] of Object.entries(entries)) {
+    Object.defineProperty(table, key, { value, enumerable: true, writable: false, configurable: false });
+  }
+  return Object.freeze(table);
+}
+
+/** The words a plain object answers from its prototype, which every reader of outside text is tested with. */
+export const PROTOTYPE_WORDS = ['__proto__', 'constructor', 'toString', 'valueOf', 'hasOwnProperty'] as const;
