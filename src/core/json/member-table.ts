@@ -15,6 +15,9 @@
  * - `optional(rule)`: a member the producer may leave out: absent (or null) stays absent, and so does a
  *   value the rule cannot read, never a stand-in.
  *
+ * Where a wrong kind means the whole answer is not what it claims (a list of palaces that is a text), the
+ * reader asks `wrongKindMember` first and fails on purpose.
+ *
  * A member is read from the object's own properties only, so a key named "__proto__" is data; null counts
  * as absent. Keys the table does not name are not kept: the typed record holds its contract's members and
  * nothing else. Every record read is frozen.
@@ -114,3 +117,24 @@ const KIND_OF: ReadonlyMap<MemberRule<unknown>, JsonDecoder<unknown>> = new Map<
   [numbers, (value) => (Array.isArray(value) ? value : undefined)],
   [textRows, (value) => (Array.isArray(value) ? value : undefined)],
 ]);
+
+/** The kinds `wrongKindMember` checks: an integer (by the `int` rule), a list, an object. */
+export type MemberKind = 'int' | 'list' | 'object';
+
+const KIND_CHECKS: Readonly<Record<MemberKind, (value: unknown) => boolean>> = {
+  int: (value) => asInt(value) !== undefined,
+  list: (value) => Array.isArray(value) && (value as readonly unknown[]).every((item) => item !== null && typeof item === 'object' && !Array.isArray(item)),
+  object: isJsonObject,
+};
+
+/**
+ * The first of `kinds`' members that `source` holds as another kind, or undefined: absent and null are
+ * no fault, and a list must hold objects only.
+ */
+export function wrongKindMember(source: unknown, kinds: Readonly<Record<string, MemberKind>>): string | undefined {
+  for (const [key, kind] of Object.entries(kinds)) {
+    const value = memberOf(source, key);
+    if (value !== undefined && !KIND_CHECKS[kind](value)) return key;
+  }
+  return undefined;
+}

@@ -16,8 +16,7 @@ import type {
   QiMenReadingWire,
   QiMenRelationMarkWire,
 } from '../../../core/contracts/qi-men-contract.ts';
-import { asInt, isJsonObject } from '../../../core/json/json-decoders.ts';
-import { flag, int, ints, optional, readMembers, record, records, text, texts, type MemberTable } from '../../../core/json/member-table.ts';
+import { flag, int, ints, optional, readMembers, record, records, text, texts, wrongKindMember, type MemberKind, type MemberTable } from '../../../core/json/member-table.ts';
 import { withExtraKind, ExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
 import { pillarBranch, QiMenDataError } from './qi-men-values.ts';
 
@@ -135,19 +134,14 @@ const CAST_TABLE: MemberTable<QiMenCastAnswer> = {
   presentation: optional(record(READING_TABLE)),
 };
 
-/** Fails (`QiMenDataError`) when `json` holds a plate's integer or palaces in a shape no plate has. */
-export function checkPlateShape(json: unknown, integerKeys: readonly string[]): void {
-  if (!isJsonObject(json)) return;
-  for (const key of integerKeys) {
-    const value = json[key];
-    if (value !== undefined && value !== null && asInt(value) === undefined) throw new QiMenDataError(`"${key}" is not an integer`);
-  }
-  const palaces = json['palaces'];
-  if (Array.isArray(palaces) && !palaces.every(isJsonObject)) throw new QiMenDataError('an element of "palaces" is not an object');
+/** Fails (`QiMenDataError`) when `json` holds one of `kinds` in a shape no plate has. */
+export function checkPlateShape(json: unknown, kinds: Readonly<Record<string, MemberKind>>): void {
+  const wrong = wrongKindMember(json, kinds);
+  if (wrong !== undefined) throw new QiMenDataError(`"${wrong}" is not of its kind`);
 }
 
 export function parseQimenPlate(json: unknown): QimenPlate {
-  checkPlateShape(json, ['juNumber', 'castScope', 'plateStyle']);
+  checkPlateShape(json, { juNumber: 'int', castScope: 'int', plateStyle: 'int', palaces: 'list' });
   const plate = readMembers(json, CAST_TABLE);
   if (plate.hourBranch !== '' && plate.monthBranch !== '') return plate;
   return Object.freeze({

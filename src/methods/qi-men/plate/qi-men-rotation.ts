@@ -51,7 +51,7 @@ export function buildRotateRequest(plate: QimenPlate, direction: RotateDirection
 }
 
 export function parseRotateResult(json: unknown): QimenRotateResult {
-  checkPlateShape(json, ['plateStyle']);
+  checkPlateShape(json, { plateStyle: 'int', palaces: 'list' });
   return readMembers(json, ROTATE_TABLE);
 }
 
