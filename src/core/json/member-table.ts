@@ -118,18 +118,19 @@ const KIND_OF: ReadonlyMap<MemberRule<unknown>, JsonDecoder<unknown>> = new Map<
   [textRows, (value) => (Array.isArray(value) ? value : undefined)],
 ]);
 
-/** The kinds `wrongKindMember` checks: an integer (by the `int` rule), a list, an object. */
-export type MemberKind = 'int' | 'list' | 'object';
+/** The kinds `wrongKindMember` checks: an integer (by the `int` rule), a list of integers, a list of objects, an object. */
+export type MemberKind = 'int' | 'ints' | 'list' | 'object';
 
 const KIND_CHECKS: Readonly<Record<MemberKind, (value: unknown) => boolean>> = {
   int: (value) => asInt(value) !== undefined,
+  ints: (value) => Array.isArray(value) && (value as readonly unknown[]).every((item) => item === null || asInt(item) !== undefined),
   list: (value) => Array.isArray(value) && (value as readonly unknown[]).every((item) => item !== null && typeof item === 'object' && !Array.isArray(item)),
   object: isJsonObject,
 };
 
 /**
  * The first of `kinds`' members that `source` holds as another kind, or undefined: absent and null are
- * no fault, and a list must hold objects only.
+ * no fault, nor is a null item of a list of integers.
  */
 export function wrongKindMember(source: unknown, kinds: Readonly<Record<string, MemberKind>>): string | undefined {
   for (const [key, kind] of Object.entries(kinds)) {
