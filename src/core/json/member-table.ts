@@ -118,11 +118,12 @@ const KIND_OF: ReadonlyMap<MemberRule<unknown>, JsonDecoder<unknown>> = new Map<
   [textRows, (value) => (Array.isArray(value) ? value : undefined)],
 ]);
 
-/** The kinds `wrongKindMember` checks: an integer (by the `int` rule), a list of integers, a list of objects, an object. */
-export type MemberKind = 'int' | 'ints' | 'list' | 'object';
+/** The kinds `wrongKindMember` checks: an integer (by the `int` rule), a number (by the `number` rule), a list of integers, a list of objects, an object. */
+export type MemberKind = 'int' | 'number' | 'ints' | 'list' | 'object';
 
 const KIND_CHECKS: Readonly<Record<MemberKind, (value: unknown) => boolean>> = {
   int: (value) => asInt(value) !== undefined,
+  number: (value) => asDouble(value) !== undefined,
   ints: (value) => Array.isArray(value) && (value as readonly unknown[]).every((item) => item === null || asInt(item) !== undefined),
   list: (value) => Array.isArray(value) && (value as readonly unknown[]).every((item) => item !== null && typeof item === 'object' && !Array.isArray(item)),
   object: isJsonObject,
