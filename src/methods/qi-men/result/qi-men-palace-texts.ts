@@ -7,7 +7,7 @@
  */
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import { patternKindLabel } from '../plate/pattern-kind-labels.ts';
-import type { QimenPalace, QimenPalaceRelations, QimenRelationMark } from '../plate/qi-men-plate.ts';
+import { PATTERN_KINDS, type PatternKind, type QimenPalace, type QimenPalaceRelations, type QimenRelationMark } from '../plate/qi-men-plate.ts';
 import { RESULT_TEXTS as T, type Say } from './qi-men-result-texts.ts';
 
 const DASH = '—';
@@ -65,15 +65,8 @@ export function relationLines(relations: QimenPalaceRelations, say: Say): readon
   return relations.gatePressure ? [...lines, say(T.gatePressed)] : lines;
 }
 
-/** The signal kinds in the order the detail shows them. */
-const SIGNAL_KEYS = [
-  'sixInstrumentPunishment',
-  'instrumentTomb',
-  'gatePressure',
-  'trigramStrength',
-  'gateStrength',
-  'starStrength',
-] as const;
+/** The signal kinds in the order the detail shows them: the plate's pattern kinds after 伏吟 and 反吟, which the detail shows as its state. */
+const SIGNAL_KEYS = PATTERN_KINDS.filter((kind): kind is Exclude<PatternKind, 'fuYin' | 'fanYin'> => kind !== 'fuYin' && kind !== 'fanYin');
 
 export interface TitledLines {
   readonly title: string;
