@@ -15,7 +15,7 @@ import { lunarCalendar } from '../src/core/calendar/lunar-calendar.ts';
 import { PILLAR_PREFIXES } from '../src/core/contracts/bazi-contract.ts';
 import type { JsonObject } from '../src/core/json/json-decoders.ts';
 import { readBaziChart } from '../src/methods/bazi/chart/bazi-chart.ts';
-import { shapeDiagramTabs } from '../src/methods/bazi/diagrams/diagram-tabs.ts';
+import { readDiagramAnswers, shapeDiagramTabs } from '../src/methods/bazi/diagrams/diagram-tabs.ts';
 import { buildBaziExtrasRequest, buildDiagramRequest, buildSixRelationsRequest } from '../src/methods/bazi/diagrams/extra-requests.ts';
 import { answerChartExtras } from '../gateway/methods/bazi/engine/extras/chart-extras.ts';
 import { readBaziCastRequest } from '../src/methods/bazi/chart/chart-request.ts';
@@ -38,7 +38,7 @@ describe('the diagrams across the wire', () => {
       palace: overTheWire(answerPalaceDiagram(body)),
       sixRelations: overTheWire(answerSixRelationsDiagram(overTheWire(buildSixRelationsRequest(chart.data, 1)))),
     };
-    const tabs = shapeDiagramTabs(answers, request, chart.data);
+    const tabs = shapeDiagramTabs(readDiagramAnswers(answers), request, chart.data);
     expect(tabs.stemBranch.titles).toEqual(['年柱', '月柱', '日柱', '时柱', '大运']);
     expect(tabs.stemBranch.items.map((item) => item.name)).toEqual([...PILLAR_PREFIXES.map((p) => cast[`${p}Stem`] ?? ''), '甲', ...PILLAR_PREFIXES.map((p) => cast[`${p}Branch`] ?? ''), '申']);
     expect([tabs.stemBranch.stemHtml, tabs.stemBranch.branchHtml]).toEqual([answers.stemBranch['stemDiagramHtml'], answers.stemBranch['branchDiagramHtml']]);

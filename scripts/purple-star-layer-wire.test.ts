@@ -12,7 +12,21 @@ import { PurpleStarRequest } from '../src/methods/purple-star/chart/purple-star-
 // The app's layer request goes to the gateway's engine and its answer back through the app's reader.
 const birth = buildBirthInput(calendar, FRESH_DATE_SELECTION, '主路', 1, {});
 const natal = PurpleStarRequest.fromInput(birth, castRulesOf(defaultChartSettings, birth));
-const chartFor = (request: PurpleStarRequest) => readPurpleStarChart(JSON.parse(JSON.stringify(castPurpleStarChart(request.toJson(), calendar))) as JsonObject);
+const answerFor = (request: PurpleStarRequest) => JSON.parse(JSON.stringify(castPurpleStarChart(request.toJson(), calendar))) as JsonObject;
+const chartFor = (request: PurpleStarRequest) => readPurpleStarChart(answerFor(request));
+
+describe('the answer read back', () => {
+  it.each(['natal', 'year'])('keeps every member of a %s cast, the palaces with their flies', (layer) => {
+    const answer = answerFor(layer === 'natal' ? natal : natal.copyWith({ timeLayer: layer, focusDate: '2025-06-30 12:00:00' }));
+    const chart = readPurpleStarChart(answer);
+    const { palaces, palaceFlyGraph, transformationTargets, layerTransformationTargets, professionalAnalysis, wealthAnalysis, ...members } = answer;
+    expect(chart).toMatchObject(members);
+    const asSent = chart.palaces.map(({ fliesOut, fliesIn, fliesSelf, ...palace }) => ({ ...palace, palaceFlies: { out: fliesOut, in: fliesIn, self: fliesSelf } }));
+    expect(asSent).toMatchObject(palaces as object[]);
+    expect([chart.flyGraphEdges, Object.fromEntries(chart.transformationTargets)]).toEqual([(palaceFlyGraph as { edges: unknown }).edges, transformationTargets]);
+    expect([layerTransformationTargets === undefined, professionalAnalysis !== undefined, wealthAnalysis !== undefined]).toEqual([layer === 'natal', true, true]);
+  });
+});
 
 describe('a time-layer recast across the wire', () => {
   it.each(['decade', 'minor', 'year', 'month', 'day', 'hour'])('the %s layer arrives with every layer member', (layer) => {

@@ -5,7 +5,7 @@ import { rotateQiMenPlate } from '../gateway/methods/qi-men/engine/qi-men-rotate
 import { lunarCalendar } from '../src/core/calendar/lunar-calendar.ts';
 import type { JsonObject } from '../src/core/json/json-decoders.ts';
 import { castRequestToJson, parseCastRequest, shiftedCastRequest } from '../src/methods/qi-men/cast/qi-men-request.ts';
-import { parseQimenPlate } from '../src/methods/qi-men/plate/qi-men-plate.ts';
+import { parseQimenPlate, PATTERN_KINDS } from '../src/methods/qi-men/plate/qi-men-plate.ts';
 import { readingItem, splitReadingItems } from '../src/methods/qi-men/result/qi-men-blocks.ts';
 import { hasReadingContent } from '../src/core/reading/reading-content.ts';
 import { buildRotateRequest, mergeRotateResult, parseRotateResult } from '../src/methods/qi-men/plate/qi-men-rotation.ts';
@@ -14,15 +14,20 @@ const wire = (value: unknown) => JSON.parse(JSON.stringify(value)) as JsonObject
 
 describe('the Qi Men wire, app to gateway and back', () => {
   const request = parseCastRequest({ name: '匿名', date: '2024-12-22 17:30:00', plateMethod: 'chaiBu' });
-  const plate = parseQimenPlate(wire(castQiMen(readQiMenCastRequest(wire(castRequestToJson(request)), lunarCalendar), lunarCalendar)));
+  const answer = wire(castQiMen(readQiMenCastRequest(wire(castRequestToJson(request)), lunarCalendar), lunarCalendar));
+  const plate = parseQimenPlate(answer);
+
+  it("reads the gateway's answer member for member, no member left behind or added", () => {
+    expect(plate).toEqual(answer);
+  });
 
   it("the app's body casts on the gateway, and its answer reads back with nothing lost", () => {
     expect(plate).toMatchObject({ name: '匿名', juNumber: 4, yangDun: true, dutyStar: '天心', hourBranch: '酉', monthBranch: '子', castScope: 3, plateStyle: 0 });
     expect(plate.palaces).toHaveLength(9);
-    expect(plate.palaces[0]?.relations.gatePalace.code).toBe('controls');
-    expect([...plate.patternNotes.keys()]).toEqual(['instrumentTomb', 'gatePressure', 'trigramStrength', 'gateStrength', 'starStrength']);
+    expect(plate.palaces[0]?.palaceRelations.gatePalace?.code).toBe('controls');
+    expect(PATTERN_KINDS.filter((kind) => plate[kind] !== undefined)).toEqual(['instrumentTomb', 'gatePressure', 'trigramStrength', 'gateStrength', 'starStrength']);
     expect(plate.palaces[0]).toMatchObject({ gateStrength: ['生门囚'], gatePalaceHexagram: { name: '山水蒙' }, starPalaceHexagram: { name: '地水师' } });
-    expect(plate.plateMethodMeta['yuanIntegrity']).toBe('assumedComplete');
+    expect(plate.plateMethodMeta.yuanIntegrity).toBe('assumedComplete');
   });
 
   it("the gateway's reading reads back with its section codes, the patterns as badged palace items", () => {
@@ -37,8 +42,8 @@ describe('the Qi Men wire, app to gateway and back', () => {
     const merged = mergeRotateResult(plate, parseRotateResult(wire(rotateQiMenPlate(wire(buildRotateRequest(plate, 0, 3))))));
     expect(merged.palaces.find((palace) => palace.palaceNumber === 8)?.humanGate).toBe('生门');
     // 休门 reaches 坎一 and 伤门 leaves 艮八: the 门迫 of both palaces is gone.
-    expect(merged.patternNotes.has('gatePressure')).toBe(false);
-    expect(merged.patternNotes.get('instrumentTomb')).toEqual(plate.patternNotes.get('instrumentTomb'));
+    expect(merged.gatePressure).toBeUndefined();
+    expect(merged.instrumentTomb).toEqual(plate.instrumentTomb);
     // The reading is the cast's: a turn shows a what-if layout and leaves it as the gateway wrote it.
     expect(merged.presentation).toBe(plate.presentation);
   });

@@ -4,7 +4,7 @@ import { lunarCalendar } from '../src/core/calendar/lunar-calendar.ts';
 import type { JsonObject } from '../src/core/json/json-decoders.ts';
 import { readBirthInput } from '../src/calendar/birth-input/birth-input.ts';
 import { buildSixLinesCastRequest } from '../src/methods/six-lines/cast-request.ts';
-import { parseSixLinesResult } from '../src/methods/six-lines/six-lines-result.ts';
+import { hexagramOf, parseSixLinesResult } from '../src/methods/six-lines/six-lines-result.ts';
 
 describe('the Six Lines wire, app to gateway and back', () => {
   it("the app's body casts on the gateway, and its answer reads back with nothing lost", () => {
@@ -22,10 +22,12 @@ describe('the Six Lines wire, app to gateway and back', () => {
     });
     const answer = JSON.parse(JSON.stringify(castSixLines(body, lunarCalendar, () => true))) as JsonObject;
     const result = parseSixLinesResult(answer);
-    expect([result.primary.name, result.changed.name, result.changingLineIndices]).toEqual(['乾为天', '天风姤', [1]]);
-    expect(result.primary.lines.map((line) => line.stemBranch)).toEqual(['甲子', '甲寅', '甲辰', '壬午', '壬申', '壬戌']);
-    expect(result.changed.lines[0]).toMatchObject({ stemBranch: '辛丑', sixKin: '父母' });
+    const { professionalAnalysis: _analysis, presentation: _reading, ...members } = answer;
+    expect(result).toMatchObject(members);
+    expect([result.primaryHexagram, result.changedHexagram, result.changingLineIndices]).toEqual(['乾为天', '天风姤', [1]]);
+    expect(result.primaryLines.map((line) => line.stemBranch)).toEqual(['甲子', '甲寅', '甲辰', '壬午', '壬申', '壬戌']);
+    expect(result.changedLines[0]).toMatchObject({ stemBranch: '辛丑', sixKin: '父母' });
     expect(result.fourPillars).toHaveLength(4);
-    for (const tab of [result.nuclear, result.opposite, result.reversed, result.hidden]) expect(tab.lines).toHaveLength(6);
+    for (const tab of ['nuclear', 'opposite', 'reversed', 'hidden'] as const) expect(hexagramOf(result, tab).lines).toHaveLength(6);
   });
 });

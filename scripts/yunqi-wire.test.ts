@@ -24,7 +24,10 @@ describe('the yun-qi wire, app to gateway and back', () => {
     }
     expect([chart.yunBoundaries.length, chart.qiBoundaries.length, chart.yunSteps.length, chart.qiSteps.length]).toEqual([4, 6, 5, 6]);
     expect(chart.yunYearStart).toEqual(chart.qiBoundaries[0]);
-    expect(chart.sourceRefs.every((ref) => typeof ref['url'] === 'string' && ref['url'].startsWith('https://'))).toBe(true);
-    expect(chart.scopeNotice).toBe('地点只转换交司当地时刻，不改经典表。');
+    expect(chart.sourceRefs.every((ref) => ref.url.startsWith('https://'))).toBe(true);
+    // Every member read as it came, but the wall times, phases and items the chart holds in the app's form.
+    const reshaped = new Set(['dateTime', 'yunYearStart', 'yunBoundaries', 'qiBoundaries', 'yunPhase', 'qiPhase', 'suiYun', 'siTian', 'zaiQuan', 'zhuYun', 'keYun', 'zhuQi', 'keQi']);
+    expect(chart).toMatchObject(Object.fromEntries(Object.entries(answer).filter(([key]) => !reshaped.has(key))));
+    expect(chart.scope.notice).toBe('地点只转换交司当地时刻，不改经典表。');
   });
 });

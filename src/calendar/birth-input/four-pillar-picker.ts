@@ -9,10 +9,11 @@
  */
 import type { ChineseCalendar } from '../../core/calendar/chinese-calendar.ts';
 import type { ChartSettings } from '../../core/chart-settings/chart-settings.ts';
-import { ToolRoute } from '../../core/contracts/tools-contract.ts';
+import { ToolRoute, type PillarDateCandidateWire } from '../../core/contracts/tools-contract.ts';
 import { secondPathOf } from '../../core/gateway/second-paths.ts';
 import { asInt, asList, isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
 import { readText } from '../../core/json/json-fields.ts';
+import { records, text, type MemberRule } from '../../core/json/member-table.ts';
 import { ScreenState } from '../../core/state/screen-state.ts';
 import { letterElementColor, NEUTRAL_ELEMENT_COLOUR, stemColour } from '../../ui/kit/element-colours.ts';
 import { defaultSearchPillars } from './starting-values.ts';
@@ -127,10 +128,10 @@ export function isHourUnknown(choice: PillarChoice): boolean {
 }
 
 /** One date whose pillars match: its solar text ("1990-05-17 08:30") and its lunar text. */
-export interface DateCandidate {
-  readonly solar: string;
-  readonly lunar: string;
-}
+export type DateCandidate = PillarDateCandidateWire;
+
+const trimmedText: MemberRule<string> = (value) => text(value).trim();
+const CANDIDATES = records<PillarDateCandidateWire>({ solar: trimmedText, lunar: trimmedText });
 
 /** The request body of the date search, keys in their documented order. */
 export function pillarSearchBody(choice: PillarChoice, settings: ChartSettings): JsonObject {
@@ -163,9 +164,7 @@ export function readDateCandidates(body: string): readonly DateCandidate[] {
   }
   const items = asList(envelope['data']) ?? [];
   if (items.length === 0) throw new GatewayFailure(FOUR_PILLAR_TEXTS.noDates, String(code));
-  return items
-    .map((item) => ({ solar: readText(item, 'solar').trim(), lunar: readText(item, 'lunar').trim() }))
-    .filter((candidate) => candidate.solar !== '');
+  return CANDIDATES(items).filter((candidate) => candidate.solar !== '');
 }
 
 /** Asks the gateway for the dates with these pillars (second path after a request error). */

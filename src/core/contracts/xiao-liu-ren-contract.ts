@@ -70,6 +70,20 @@ export type XiaoLiuRenReadingWire = {
   };
 };
 
+export type XiaoLiuRenRuleNoteWire = { readonly id: string; readonly statement: string; readonly sourceRefs: readonly string[] };
+export type XiaoLiuRenTimingCandidateWire = { readonly numbers: readonly number[]; readonly boundary: string };
+export type XiaoLiuRenUnsupportedWire = { readonly id: string; readonly label: string; readonly reason: string };
+
+export type XiaoLiuRenJiangPlateWire = {
+  readonly rows: readonly XiaoLiuRenBoardRowWire[];
+  /** "bodyBranch" or "dayStem". */
+  readonly spiritMode: string;
+  readonly dayPalaceIndex: number;
+  readonly bodyPalaceIndex: number;
+  readonly hourBranch: string;
+  readonly dayStem?: string;
+};
+
 /** The gateway form of a cast. */
 export type XiaoLiuRenCastAnswer = {
   readonly profile: string;
@@ -94,17 +108,9 @@ export type XiaoLiuRenCastAnswer = {
   readonly jiangReportNumber?: number;
   readonly placements: readonly XiaoLiuRenPlacementWire[];
   readonly explanations: readonly string[];
-  readonly appliedRules: readonly { readonly id: string; readonly statement: string; readonly sourceRefs: readonly string[] }[];
-  readonly timingCandidates: readonly { readonly numbers: readonly number[]; readonly boundary: string }[];
-  readonly unsupportedCapabilities: readonly { readonly id: string; readonly label: string; readonly reason: string }[];
-  readonly jiangPlate?: {
-    readonly rows: readonly XiaoLiuRenBoardRowWire[];
-    /** "bodyBranch" or "dayStem". */
-    readonly spiritMode: string;
-    readonly dayPalaceIndex: number;
-    readonly bodyPalaceIndex: number;
-    readonly hourBranch: string;
-    readonly dayStem?: string;
-  };
+  readonly appliedRules: readonly XiaoLiuRenRuleNoteWire[];
+  readonly timingCandidates: readonly XiaoLiuRenTimingCandidateWire[];
+  readonly unsupportedCapabilities: readonly XiaoLiuRenUnsupportedWire[];
+  readonly jiangPlate?: XiaoLiuRenJiangPlateWire;
   readonly presentation: XiaoLiuRenReadingWire;
 };

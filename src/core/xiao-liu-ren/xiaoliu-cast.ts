@@ -35,6 +35,7 @@
  * A cast that cannot be made fails with `XiaoliuUnsupportedError` (a refused profile, rule or method) or
  * `XiaoliuInvalidArgumentError` (a field out of range, with its name and value); no partial result.
  */
+import type { XiaoLiuRenRuleNoteWire, XiaoLiuRenTimingCandidateWire, XiaoLiuRenUnsupportedWire } from '../contracts/xiao-liu-ren-contract.ts';
 import type { ChineseCalendar, SolarDate } from '../calendar/chinese-calendar.ts';
 import { BRANCH_CHARS } from '../cycle/earthly-branches.ts';
 import {
@@ -98,22 +99,11 @@ export interface XiaoliuPlacementLink {
   readonly relation: XiaoLiuElementRelation;
 }
 
-export interface XiaoliuRuleNote {
-  readonly id: string;
-  readonly statement: string;
-  readonly sourceRefs: readonly string[];
-}
+export type XiaoliuRuleNote = XiaoLiuRenRuleNoteWire;
 
-export interface XiaoliuTimingCandidate {
-  readonly numbers: readonly number[];
-  readonly boundary: string;
-}
+export type XiaoliuTimingCandidate = XiaoLiuRenTimingCandidateWire;
 
-export interface XiaoliuUnsupported {
-  readonly id: string;
-  readonly label: string;
-  readonly reason: string;
-}
+export type XiaoliuUnsupported = XiaoLiuRenUnsupportedWire;
 
 export interface XiaoliuBoardRow {
   readonly palace: XiaoLiuPalace;

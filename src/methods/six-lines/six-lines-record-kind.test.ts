@@ -33,7 +33,7 @@ describe('a stored Six Lines record', () => {
 
   it('reads its result as the result page takes it, and none for a result that does not read', () => {
     const result = readSixLinesStoredResult({ primaryHexagram: '乾为天', changingLineIndices: [1] });
-    expect([result?.primary.name, isOfKind(ExtraKind.sixLinesResult)(result)]).toEqual(['乾为天', true]);
+    expect([result?.primaryHexagram, isOfKind(ExtraKind.sixLinesResult)(result)]).toEqual(['乾为天', true]);
     expect(readSixLinesStoredResult({ changingLineIndices: ['top'] })).toBeUndefined();
   });
 });

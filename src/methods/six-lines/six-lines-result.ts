@@ -1,66 +1,44 @@
 /**
- * The Six Lines answer read once, at the app's edge, into typed records. Reading rules: a text member
- * absent or null is "", a number is read as its decimal text; a text list is each item's text form, or
- * empty when the member is not a list; a line list is each object item read as a line. The moving-line
- * places are each a number truncated toward zero (null reads 0); any other item fails the read, and the
- * cast is then reported as failed. The whole data object is kept as `raw` for saving the record.
- * "professionalAnalysis" is read when it is an object (else none); "presentation" when it holds any value
- * but null (a value that is not an object reads as the all-empty reading).
+ * The Six Lines answer (`SixLinesCastAnswer`) read once, at the app's edge, by its member tables: every
+ * member keeps the contract's name and type and takes its default when left out. The two members the
+ * contract leaves open are read into their records: "professionalAnalysis" (six-lines-analysis.ts) when
+ * it is an object, else none; "presentation" as the two-mode reading when it holds any value but null.
+ * An answer whose moving lines or line places are not integers does not read (`SixLinesResultError`), and the cast is then reported as failed. The whole
+ * data object is kept as `raw` for saving the record. `hexagramOf` groups the members of one of the six
+ * hexagrams as the result's tabs show them.
  */
-import { asText, isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
+import type { SixLinesCastAnswer, SixLinesLineWire } from '../../core/contracts/six-lines-contract.ts';
+import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
+import { int, ints, readMembers, records, text, texts, wrongKindMember, type MemberKind, type MemberTable } from '../../core/json/member-table.ts';
 import { parseDualReading, type DualReading, type PlainReading, type ProReading } from '../../core/reading/dual-reading.ts';
 import { parseSixLinesAnalysis, SixLinesAnalysisError, type SixLinesAnalysis } from './six-lines-analysis.ts';
 
-export interface SixLinesLine {
-  readonly index: number;
-  readonly name: string;
-  readonly glyph: string;
-  readonly mark: string;
-  readonly state: string;
-  readonly worldResponse: string;
-  readonly sixKin: string;
-  readonly stemBranch: string;
-  readonly element: string;
-  readonly sixSpirit: string;
-  readonly lineText: string;
-  readonly nayin: string;
-  readonly hiddenSpirit: string;
-}
+export type SixLinesLine = SixLinesLineWire;
 
-/** One of the six hexagrams of a cast, as the result's tabs show them in this order. */
+/** The answer with its open members read into records, and the data object as it came. */
+export type SixLinesResult = Omit<SixLinesCastAnswer, 'professionalAnalysis' | 'presentation'> & {
+  readonly raw: JsonObject;
+  readonly professionalAnalysis: SixLinesAnalysis | undefined;
+  readonly presentation: DualReading | undefined;
+};
+
+export type HexagramTabKey = 'primary' | 'changed' | 'nuclear' | 'opposite' | 'reversed' | 'hidden';
+
+/** One of the six hexagrams of a cast, its members gathered from the answer. */
 export interface SixLinesHexagram {
   readonly name: string;
   readonly glyph: string;
   readonly pattern: string;
+  /** 卦身: only the main hexagram has one. */
   readonly body: string;
-  readonly judgment: string;
   readonly lines: readonly SixLinesLine[];
 }
 
-export interface SixLinesResult {
-  readonly raw: JsonObject;
-  readonly name: string;
-  readonly sex: string;
-  readonly concern: string;
-  readonly address: string;
-  readonly solarDateStr: string;
-  readonly lunarDateStr: string;
-  readonly week: string;
-  readonly changingLineIndices: readonly number[];
-  readonly fourPillars: readonly string[];
-  readonly fourPillarsElements: readonly string[];
-  readonly fourPillarsNayin: readonly string[];
-  readonly fourPillarsVoid: readonly string[];
-  readonly primary: SixLinesHexagram;
-  readonly changed: SixLinesHexagram;
-  readonly nuclear: SixLinesHexagram;
-  readonly opposite: SixLinesHexagram;
-  readonly reversed: SixLinesHexagram;
-  readonly hidden: SixLinesHexagram;
-  /** Star code → text, only entries with a non-empty text, in the answer's order. */
-  readonly castAuxiliaryStars: ReadonlyMap<string, string>;
-  readonly professionalAnalysis: SixLinesAnalysis | undefined;
-  readonly presentation: DualReading | undefined;
+export function hexagramOf(result: SixLinesResult, key: HexagramTabKey): SixLinesHexagram {
+  const name = result[`${key}Hexagram`];
+  const glyph = key === 'primary' ? result.primaryHexagramGlyph : result[`${key}HexagramGlyph`];
+  const pattern = key === 'primary' ? result.primaryHexagramPattern : result[`${key}HexagramPattern`];
+  return { name, glyph, pattern, body: key === 'primary' ? result.primaryHexagramBody : '', lines: result[`${key}Lines`] };
 }
 
 export function proReadingHasContent(pro: ProReading): boolean {
@@ -79,74 +57,72 @@ export class SixLinesResultError extends Error {
   override name = 'SixLinesResultError';
 }
 
-function text(source: JsonObject, key: string): string {
-  return asText(source[key]) ?? '';
-}
+const LINES = records<SixLinesLineWire>({
+  index: int,
+  name: text,
+  glyph: text,
+  mark: text,
+  state: text,
+  worldResponse: text,
+  sixKin: text,
+  stemBranch: text,
+  element: text,
+  sixSpirit: text,
+  nayin: text,
+  hiddenSpirit: text,
+});
 
-function texts(source: JsonObject, key: string): readonly string[] {
-  const value = source[key];
-  return Array.isArray(value) ? value.map((item: unknown) => asText(item) ?? '') : [];
-}
+const ANSWER: MemberTable<Omit<SixLinesCastAnswer, 'professionalAnalysis' | 'presentation'>> = {
+  name: text,
+  sex: text,
+  concern: text,
+  address: text,
+  solarDateStr: text,
+  lunarDateStr: text,
+  week: text,
+  primaryHexagram: text,
+  changedHexagram: text,
+  changingLineIndices: ints,
+  primaryLines: LINES,
+  changedLines: LINES,
+  fourPillars: texts,
+  fourPillarsElements: texts,
+  fourPillarsNayin: texts,
+  fourPillarsVoid: texts,
+  primaryHexagramGlyph: text,
+  primaryHexagramPattern: text,
+  primaryHexagramBody: text,
+  changedHexagramGlyph: text,
+  changedHexagramPattern: text,
+  nuclearHexagram: text,
+  nuclearHexagramGlyph: text,
+  nuclearHexagramPattern: text,
+  nuclearLines: LINES,
+  oppositeHexagram: text,
+  oppositeHexagramGlyph: text,
+  oppositeHexagramPattern: text,
+  oppositeLines: LINES,
+  reversedHexagram: text,
+  reversedHexagramGlyph: text,
+  reversedHexagramPattern: text,
+  reversedLines: LINES,
+  hiddenHexagram: text,
+  hiddenHexagramGlyph: text,
+  hiddenHexagramPattern: text,
+  hiddenLines: LINES,
+  castAuxiliaryStars: (value) => Object.freeze(Object.fromEntries(isJsonObject(value) ? Object.entries(value).flatMap(([code, star]) => (text(star) === '' ? [] : [[code, text(star)]])) : [])),
+};
 
-/** A number truncated toward zero, null or absent 0; anything else fails the read. */
-function integer(value: unknown, what: string): number {
-  if (value === null || value === undefined) return 0;
-  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value) + 0;
-  throw new SixLinesResultError(`${what} is not a number`);
-}
+const LINE_LISTS = ['primaryLines', 'changedLines', 'nuclearLines', 'oppositeLines', 'reversedLines', 'hiddenLines'] as const;
+const SHAPE: Readonly<Record<string, MemberKind>> = { changingLineIndices: 'ints' };
 
-function readLine(source: JsonObject): SixLinesLine {
-  return Object.freeze({
-    index: integer(source['index'], 'a line index'),
-    name: text(source, 'name'),
-    glyph: text(source, 'glyph'),
-    mark: text(source, 'mark'),
-    state: text(source, 'state'),
-    worldResponse: text(source, 'worldResponse'),
-    sixKin: text(source, 'sixKin'),
-    stemBranch: text(source, 'stemBranch'),
-    element: text(source, 'element'),
-    sixSpirit: text(source, 'sixSpirit'),
-    lineText: text(source, 'lineText'),
-    nayin: text(source, 'nayin'),
-    hiddenSpirit: text(source, 'hiddenSpirit'),
-  });
-}
-
-function lines(source: JsonObject, key: string): readonly SixLinesLine[] {
-  const value = source[key];
-  return Array.isArray(value) ? value.filter(isJsonObject).map(readLine) : [];
-}
-
-/** Each hexagram's members: its name key, its prefix for glyph, pattern and body, its judgment and lines keys. */
-const HEXAGRAM_KEYS = {
-  primary: ['primaryHexagram', 'primaryJudgment', 'primaryLines'],
-  changed: ['changedHexagram', 'changedJudgment', 'changedLines'],
-  nuclear: ['nuclearHexagram', 'nuclearJudgment', 'nuclearLines'],
-  opposite: ['oppositeHexagram', 'oppositeJudgment', 'oppositeLines'],
-  reversed: ['reversedHexagram', 'reversedJudgment', 'reversedLines'],
-  hidden: ['hiddenHexagram', 'hiddenJudgment', 'hiddenLines'],
-} as const;
-
-function hexagram(source: JsonObject, [nameKey, judgmentKey, linesKey]: readonly [string, string, string]): SixLinesHexagram {
-  return Object.freeze({
-    name: text(source, nameKey),
-    glyph: text(source, `${nameKey}Glyph`),
-    pattern: text(source, `${nameKey}Pattern`),
-    body: text(source, `${nameKey}Body`),
-    judgment: text(source, judgmentKey),
-    lines: lines(source, linesKey),
-  });
-}
-
-function stars(value: unknown): ReadonlyMap<string, string> {
-  const map = new Map<string, string>();
-  if (!isJsonObject(value)) return map;
-  for (const [key, item] of Object.entries(value)) {
-    const itemText = asText(item) ?? '';
-    if (itemText !== '') map.set(key, itemText);
+function checkShape(data: JsonObject): void {
+  const wrong = wrongKindMember(data, SHAPE);
+  if (wrong !== undefined) throw new SixLinesResultError(`${wrong} is not of its kind`);
+  for (const key of LINE_LISTS) {
+    const list = data[key];
+    if (Array.isArray(list) && list.some((line) => isJsonObject(line) && wrongKindMember(line, { index: 'int' }) !== undefined)) throw new SixLinesResultError('a line index is not a number');
   }
-  return map;
 }
 
 function analysisOf(value: unknown): SixLinesAnalysis | undefined {
@@ -160,29 +136,11 @@ function analysisOf(value: unknown): SixLinesAnalysis | undefined {
 }
 
 export function parseSixLinesResult(data: JsonObject): SixLinesResult {
-  const indices = data['changingLineIndices'];
+  checkShape(data);
   const presentation = data['presentation'];
   return Object.freeze({
+    ...readMembers(data, ANSWER),
     raw: { ...data },
-    name: text(data, 'name'),
-    sex: text(data, 'sex'),
-    concern: text(data, 'concern'),
-    address: text(data, 'address'),
-    solarDateStr: text(data, 'solarDateStr'),
-    lunarDateStr: text(data, 'lunarDateStr'),
-    week: text(data, 'week'),
-    changingLineIndices: Array.isArray(indices) ? indices.map((item: unknown) => integer(item, 'a moving line')) : [],
-    fourPillars: texts(data, 'fourPillars'),
-    fourPillarsElements: texts(data, 'fourPillarsElements'),
-    fourPillarsNayin: texts(data, 'fourPillarsNayin'),
-    fourPillarsVoid: texts(data, 'fourPillarsVoid'),
-    primary: hexagram(data, HEXAGRAM_KEYS.primary),
-    changed: hexagram(data, HEXAGRAM_KEYS.changed),
-    nuclear: hexagram(data, HEXAGRAM_KEYS.nuclear),
-    opposite: hexagram(data, HEXAGRAM_KEYS.opposite),
-    reversed: hexagram(data, HEXAGRAM_KEYS.reversed),
-    hidden: hexagram(data, HEXAGRAM_KEYS.hidden),
-    castAuxiliaryStars: stars(data['castAuxiliaryStars']),
     professionalAnalysis: analysisOf(data['professionalAnalysis']),
     presentation: presentation === null || presentation === undefined ? undefined : parseDualReading(presentation),
   });

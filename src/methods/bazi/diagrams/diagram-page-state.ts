@@ -15,7 +15,7 @@ import { isGatewayFailure } from '../../../net/gateway/gateway-failure.ts';
 import { userFacingMessage } from '../../../net/gateway/user-facing-message.ts';
 import type { BaziChart } from '../chart/bazi-chart.ts';
 import { buildDiagramRequest, buildSixRelationsRequest, type ExtraRequest, type PillarSelection } from './extra-requests.ts';
-import { initialPosition, shapeDiagramTabs, type DiagramTabs } from './diagram-tabs.ts';
+import { initialPosition, readDiagramAnswers, shapeDiagramTabs, type DiagramTabs } from './diagram-tabs.ts';
 
 export const DIAGRAM_NETWORK_FAILURE = scriptText('网络不佳，稍后再试', '網路不佳，稍後再試');
 
@@ -129,7 +129,7 @@ export class DiagramPageState extends ScreenState {
       this.#error = message === fallback ? DIAGRAM_NETWORK_FAILURE : scriptText(message, message);
     } else {
       const [stemBranch, flow, palace, sixRelations] = outcomes.map((outcome) => (outcome.status === 'fulfilled' ? outcome.value : {}));
-      this.#tabs = shapeDiagramTabs({ stemBranch: stemBranch ?? {}, flow: flow ?? {}, palace: palace ?? {}, sixRelations: sixRelations ?? {} }, request, chart.data);
+      this.#tabs = shapeDiagramTabs(readDiagramAnswers({ stemBranch, flow, palace, sixRelations }), request, chart.data);
       this.#position = initialPosition(request.titles);
     }
     this.#loading = false;

@@ -1,6 +1,7 @@
 /**
- * The four tabs' data, shaped once from the gateway's answers and the chart: the app's edge for the diagram
- * answers. Lists are read tolerantly (a value that is no list gives none; items as text). The flow's three
+ * The four tabs' data, shaped once from the gateway's answers and the chart. The answers are read at the
+ * edge by `readDiagramAnswers` into their contract types (`StemBranchDiagramAnswer` …), by member tables:
+ * a value that is no list gives none, items as text. The flow's three
  * relation lists and its cover-and-cut list are read by position (3, 3, 4 and 4 places, a missing or empty
  * entry a gap), so an empty entry never moves the later ones.
  *
@@ -12,10 +13,15 @@
 import {
   DIAGRAM_PILLARS,
   PALACE_CATEGORY_SUFFIXES,
+  type FlowDiagramAnswer,
   type PalaceCategorySuffix,
+  type PalaceDiagramAnswer,
+  type SixRelationsDiagramAnswer,
+  type StemBranchDiagramAnswer,
 } from '../../../core/contracts/bazi-diagram-contract.ts';
 import { elementColourHex, letterElementColor } from '../../../core/elements/element-colours.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
+import { readMembers, text, texts, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
 import { PILLAR_PREFIXES, valueText, type BaziChartData } from '../chart/bazi-chart.ts';
 import { hiddenTenGodTitles, tenGodTitles, type DiagramRequest } from './extra-requests.ts';
 import { lookupTable } from '../../../core/enums/lookup-table.ts';
@@ -57,15 +63,10 @@ export function pillarCharOfTitle(data: JsonObject, title: string, side: 'Stem' 
   return trimmed(data, `${code}${side === 'Stem' ? 'Gan' : 'Zhi'}`);
 }
 
-/** A value as a list of texts, empty ones dropped; no list gives none. */
-export function textList(value: unknown): readonly string[] {
-  return Array.isArray(value) ? (value as readonly unknown[]).map(valueText).filter((text) => text !== '') : [];
-}
-
 /** A value read as a list of `count` places: each entry's text, missing places "". */
 export function placeList(value: unknown, count: number): readonly string[] {
-  const list = Array.isArray(value) ? (value as readonly unknown[]) : [];
-  return Array.from({ length: count }, (_, i) => valueText(list[i]).trim());
+  const list = places(value);
+  return Array.from({ length: count }, (_, i) => list[i] ?? '');
 }
 
 /** The four natal stems then the four natal branches of the chart. */
@@ -124,20 +125,49 @@ export interface DiagramTabs {
   readonly kin: KinTabData;
 }
 
+/** The four answers, each its contract's type. */
 export interface DiagramAnswers {
-  readonly stemBranch: JsonObject;
-  readonly flow: JsonObject;
-  readonly palace: JsonObject;
-  readonly sixRelations: JsonObject;
+  readonly stemBranch: StemBranchDiagramAnswer;
+  readonly flow: FlowDiagramAnswer;
+  readonly palace: PalaceDiagramAnswer;
+  readonly sixRelations: SixRelationsDiagramAnswer;
 }
 
-function perPillar(answer: JsonObject, suffix: string): readonly (readonly string[])[] {
-  return PILLAR_PREFIXES.map((prefix) => textList(member(answer, `${prefix}${suffix}`)));
+/** A list whose empty entries are dropped. */
+const shownTexts: MemberRule<readonly string[]> = (value) => texts(value).filter((item) => item.trim() !== '');
+/** A list read by position: every entry's text, so an entry that is no text stays a gap and moves none after it. */
+function places(value: unknown): readonly string[] {
+  return Array.isArray(value) ? (value as readonly unknown[]).map((item) => text(item).trim()) : [];
+}
+
+const perPillarTable = <T>(suffixes: readonly string[]): MemberTable<T> =>
+  Object.fromEntries(PILLAR_PREFIXES.flatMap((prefix) => suffixes.map((suffix) => [`${prefix}${suffix}`, shownTexts]))) as MemberTable<T>;
+
+const STEM_BRANCH: MemberTable<StemBranchDiagramAnswer> = { stemDiagramHtml: shownTexts, branchDiagramHtml: shownTexts };
+const FLOW: MemberTable<FlowDiagramAnswer> = {
+  stemStemRelations: places,
+  branchBranchRelations: places,
+  stemBranchRelations: places,
+  coverCutRelations: places,
+  flowOpen: shownTexts,
+  flowBlocked: shownTexts,
+};
+const PALACE: MemberTable<PalaceDiagramAnswer> = perPillarTable(['Palace', ...PALACE_CATEGORY_SUFFIXES]);
+const SIX_RELATIONS: MemberTable<SixRelationsDiagramAnswer> = perPillarTable(['StemKinship', 'StemSociety', 'BranchKinship', 'BranchSociety']);
+
+/** The four answers' data (anything: what is no object reads as every member empty), each by its member table. */
+export function readDiagramAnswers(data: { readonly [K in keyof DiagramAnswers]: unknown }): DiagramAnswers {
+  return {
+    stemBranch: readMembers(data.stemBranch, STEM_BRANCH),
+    flow: readMembers(data.flow, FLOW),
+    palace: readMembers(data.palace, PALACE),
+    sixRelations: readMembers(data.sixRelations, SIX_RELATIONS),
+  };
 }
 
 /** The four tabs from the four answers, the request they answered and the chart. */
 export function shapeDiagramTabs(answers: DiagramAnswers, request: DiagramRequest, chart: BaziChartData): DiagramTabs {
-  const merged: JsonObject = { ...request.body, ...answers.stemBranch };
+  const merged: JsonObject = { ...request.body };
   const { titles } = request;
   const columns: NatalColumns = { items: natalItems(chart), subTitles: tenGodTitles(chart), fuXinTitles: hiddenTenGodTitles(chart) };
   const { flow, palace, sixRelations } = answers;
@@ -145,27 +175,27 @@ export function shapeDiagramTabs(answers: DiagramAnswers, request: DiagramReques
     stemBranch: {
       titles,
       items: (['Stem', 'Branch'] as const).flatMap((side) => titles.map((title) => pillarItem(pillarCharOfTitle(merged, title, side)))),
-      stemHtml: textList(member(merged, 'stemDiagramHtml')),
-      branchHtml: textList(member(merged, 'branchDiagramHtml')),
+      stemHtml: answers.stemBranch.stemDiagramHtml,
+      branchHtml: answers.stemBranch.branchDiagramHtml,
     },
     flow: {
       ...columns,
-      stemStem: placeList(member(flow, 'stemStemRelations'), 3),
-      branchBranch: placeList(member(flow, 'branchBranchRelations'), 3),
-      stemBranch: placeList(member(flow, 'stemBranchRelations'), 4),
-      coverCut: placeList(member(flow, 'coverCutRelations'), 4),
-      flowOpen: textList(member(flow, 'flowOpen')),
-      flowBlocked: textList(member(flow, 'flowBlocked')),
+      stemStem: placeList(flow.stemStemRelations, 3),
+      branchBranch: placeList(flow.branchBranchRelations, 3),
+      stemBranch: placeList(flow.stemBranchRelations, 4),
+      coverCut: placeList(flow.coverCutRelations, 4),
+      flowOpen: flow.flowOpen,
+      flowBlocked: flow.flowBlocked,
     },
     palace: {
       ...columns,
-      palaces: perPillar(palace, 'Palace'),
-      categories: PALACE_CATEGORY_SUFFIXES.map((suffix) => ({ suffix, pillars: perPillar(palace, suffix) })),
+      palaces: PILLAR_PREFIXES.map((prefix) => palace[`${prefix}Palace`]),
+      categories: PALACE_CATEGORY_SUFFIXES.map((suffix) => ({ suffix, pillars: PILLAR_PREFIXES.map((prefix) => palace[`${prefix}${suffix}`]) })),
     },
     kin: {
       ...columns,
-      kin: { stems: perPillar(sixRelations, 'StemKinship'), branches: perPillar(sixRelations, 'BranchKinship') },
-      social: { stems: perPillar(sixRelations, 'StemSociety'), branches: perPillar(sixRelations, 'BranchSociety') },
+      kin: { stems: PILLAR_PREFIXES.map((p) => sixRelations[`${p}StemKinship`]), branches: PILLAR_PREFIXES.map((p) => sixRelations[`${p}BranchKinship`]) },
+      social: { stems: PILLAR_PREFIXES.map((p) => sixRelations[`${p}StemSociety`]), branches: PILLAR_PREFIXES.map((p) => sixRelations[`${p}BranchSociety`]) },
     },
   };
 }

@@ -1,6 +1,6 @@
 /**
- * The field conventions of the Purple Star answers, as one set of readers the chart and the wealth
- * records share. Lenient where a screen can go on (a missing key or a JSON null gives the default, a list
+ * The field conventions of the Purple Star wealth grading (wealth-analysis.ts), and the failure of a
+ * Purple Star answer that is no chart (`PurpleStarDataError`), which the chart's reader raises too. Lenient where a screen can go on (a missing key or a JSON null gives the default, a list
  * that is no list is empty, an element of an object list that is no object is skipped), strict where a
  * value is plainly wrong: a number field holding anything but a JSON number, or a list field holding
  * something else where the records require a list, fails the whole read with `PurpleStarDataError`,
@@ -45,14 +45,6 @@ export function text(source: JsonObject, key: string, fallback = ''): string {
   return textForm(member(source, key), fallback);
 }
 
-/** A JSON number truncated toward zero; absent or null is 0; anything else fails the read. */
-export function int(source: JsonObject, key: string): number {
-  const value = member(source, key);
-  if (value === undefined || value === null) return 0;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new PurpleStarDataError(key, 'is not a number');
-  return Math.trunc(value) + 0;
-}
-
 /** A JSON number kept as it is; absent or null is 0; anything else fails the read. */
 export function real(source: JsonObject, key: string): number {
   const value = member(source, key);
@@ -63,7 +55,7 @@ export function real(source: JsonObject, key: string): number {
 
 /** Checks a number that is read and not kept. */
 export function checkNumber(source: JsonObject, key: string): void {
-  int(source, key);
+  real(source, key);
 }
 
 /** True only for the JSON literal true. */
@@ -76,26 +68,10 @@ export function textList(source: JsonObject, key: string): string[] {
   return Array.isArray(value) ? value.map((item) => textForm(item, item === null ? 'null' : JSON.stringify(item))) : [];
 }
 
-/** A text list whose value must be a list when present. */
-export function requiredTextList(source: JsonObject, key: string): string[] {
-  const value = member(source, key);
-  if (value !== undefined && value !== null && !Array.isArray(value)) throw new PurpleStarDataError(key, 'is not a list');
-  return textList(source, key);
-}
-
-/** Checks a list that is read and not kept. */
-export function checkList(source: JsonObject, key: string): void {
-  requiredTextList(source, key);
-}
-
-/** Each object element of a list, read by `read`, in order; a value that is no list gives an empty list. */
-export function readObjectList<T>(value: unknown, read: (item: JsonObject) => T): T[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(isJsonObject).map(read);
-}
-
+/** Each object element of a list member, read by `read`, in order; a value that is no list gives an empty list. */
 export function objectList<T>(source: JsonObject, key: string, read: (item: JsonObject) => T): T[] {
-  return readObjectList(member(source, key), read);
+  const value = member(source, key);
+  return Array.isArray(value) ? value.filter(isJsonObject).map(read) : [];
 }
 
 /** The member as an object; an empty object for anything else. */

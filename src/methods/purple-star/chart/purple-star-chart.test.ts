@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { PurpleStarDataError } from './answer-fields.ts';
-import { palaceAtSlot, readMinorLimitAges, readPurpleStarChart } from './purple-star-chart.ts';
+import { palaceAtSlot, readPurpleStarChart } from './purple-star-chart.ts';
 import { hasWealthGrading, readWealthAnalysis } from './wealth-analysis.ts';
 
 const read = (data: JsonObject) => readPurpleStarChart(data);
@@ -34,16 +34,16 @@ describe('reading a chart', () => {
   });
 
   it.each([
-    ['a palace slot of 3.9 is 3', { palaces: [{ slot: 3.9 }] }, (chart: ReturnType<typeof read>) => chart.palaces[0]?.slot, 3],
+    ['a palace slot given as a decimal text reads', { palaces: [{ slot: '3' }] }, (chart: ReturnType<typeof read>) => chart.palaces[0]?.slot, 3],
+    ['an unknown school takes the first', { chartSchool: 'other', timeLayer: 'year' }, (chart: ReturnType<typeof read>) => [chart.chartSchool, chart.timeLayer], ['sanhe', 'year']],
     ['a palace without stars shows its main stars', { palaces: [{ stars: [], mainStars: ['紫微', '天府'] }] }, (chart: ReturnType<typeof read>) => chart.palaces[0]?.stars, ['紫微', '天府']],
     ['a text field takes a number as its text', { name: 12, lifeMaster: true }, (chart: ReturnType<typeof read>) => [chart.name, chart.lifeMaster], ['12', 'true']],
-    ['a target slot given as text is left out, and the read goes on', { transformationTargets: { prosperity: { star: '太阳', slot: '3' } } }, (chart: ReturnType<typeof read>) => chart.transformationTargets.get('prosperity'), { star: '太阳', earthlyBranch: '', palaceName: '', brightness: '~' }],
+    ['a target slot that is no integer is left out, and the read goes on', { transformationTargets: { prosperity: { star: '太阳', slot: '三' } } }, (chart: ReturnType<typeof read>) => chart.transformationTargets.get('prosperity'), { star: '太阳', earthlyBranch: '', palaceName: '', brightness: '~' }],
     ['a target that is no object is skipped', { transformationTargets: { a: { star: '太阳' }, b: 4 } }, (chart: ReturnType<typeof read>) => [...chart.transformationTargets.keys()], ['a']],
     ['a decade without its pair is dropped', { baziDaYun: [{ ganZhi: '壬午', age: 6 }, { ganZhi: '' }, { ganZhi: '癸未', age: 16 }] }, (chart: ReturnType<typeof read>) => chart.baziDaYun.map((d) => d.ganZhi), ['壬午', '癸未']],
-    ['"recognized" as the text false still counts as recognised', { professionalAnalysis: { interpretation: { concern: { recognized: 'false' } } } }, (chart: ReturnType<typeof read>) => chart.professionalAnalysis.recognized, true],
+    ['"recognized" other than the literal false counts as recognised', { professionalAnalysis: { interpretation: { concern: { recognized: 'false' } } } }, (chart: ReturnType<typeof read>) => chart.professionalAnalysis.recognized, true],
     ['"recognized" as the literal false clears it', { professionalAnalysis: { interpretation: { concern: { recognized: false } } } }, (chart: ReturnType<typeof read>) => chart.professionalAnalysis.recognized, false],
     ['palace flies that are no object are empty lists', { palaces: [{ palaceFlies: [1] }] }, (chart: ReturnType<typeof read>) => chart.palaces[0]?.fliesOut, []],
-    ['an element of a palace list that is no object is skipped', { palaces: ['x', { slot: 2 }] }, (chart: ReturnType<typeof read>) => chart.palaces.map((p) => p.slot), [2]],
     ['the fly graph keeps its edges with the natal scope by default', { palaceFlyGraph: { edges: [{ fromSlot: 2, toSlot: 2, self: true }] } }, (chart: ReturnType<typeof read>) => chart.flyGraphEdges[0], { fromSlot: 2, toSlot: 2, scope: 'natal', self: true, brightness: '' }],
     ['interpretation points lose their empty texts', { professionalAnalysis: { interpretation: { items: [{ title: 't', points: ['a', '', 'b'] }] } } }, (chart: ReturnType<typeof read>) => chart.professionalAnalysis.items[0]?.points, ['a', 'b']],
   ])('%s', (_case, data, pick, expected) => {
@@ -51,20 +51,13 @@ describe('reading a chart', () => {
   });
 
   it.each([
-    ['a palace slot given as text', { palaces: [{ slot: '3' }] }, 'slot'],
-    ['"useTrueSolar" given as a boolean', { useTrueSolar: true }, 'useTrueSolar'],
-    ['a fly edge slot given as text', { palaceFlyGraph: { edges: [{ toSlot: '1' }] } }, 'toSlot'],
-    ['"involvedStars" that is no list', { professionalAnalysis: { facts: { patterns: [{ involvedStars: '紫微' }] } } }, 'involvedStars'],
-    ['an item priority given as text', { professionalAnalysis: { interpretation: { items: [{ priority: 'high' }] } } }, 'priority'],
+    ['a palace that is no object', { palaces: ['x', { slot: 2 }] }, 'palaces'],
+    ['palaces that are no list', { palaces: '紫微' }, 'palaces'],
+    ['the life palace given as a name', { lifePalaceSlot: '命宫' }, 'lifePalaceSlot'],
+    ['"useTrueSolar" given as a fraction', { useTrueSolar: 0.5 }, 'useTrueSolar'],
     ['a wealth score given as text', { wealthAnalysis: { ceiling: { score: '7' } } }, 'score'],
-    ['a wealth number not kept, given as text', { wealthAnalysis: { rangeLowWan: 'many' } }, 'rangeLowWan'],
   ])('fails the whole read for %s, naming the key', (_case, data, key) => {
     expect(failureKey(data)).toBe(key);
-  });
-
-  it('reads the minor-limit ages: numbers truncated, decimal texts taken, other texts skipped', () => {
-    expect(readMinorLimitAges([1, '13', 'x', 25.0, 37.8])).toEqual([1, 13, 25, 37]);
-    expect(readMinorLimitAges('1,13')).toEqual([]);
   });
 
   it('finds a palace by slot, the first of the list winning, and none for slot 0', () => {

@@ -89,8 +89,8 @@ describe('fetching a chart', () => {
     expect(failure).toMatchObject({ message, code });
   });
 
-  it('fails a chart whose number field holds text as a data fault', async () => {
-    const { service } = gateway({ [PRIMARY]: envelope({ code: 200, data: { lifePalaceSlot: '2' } }) });
+  it('fails a chart whose integer member holds a name as a data fault', async () => {
+    const { service } = gateway({ [PRIMARY]: envelope({ code: 200, data: { lifePalaceSlot: '命宫' } }) });
     expect(await failureOf(service.fetchPurpleStarChart(request))).toBeInstanceOf(PurpleStarDataError);
   });
 });

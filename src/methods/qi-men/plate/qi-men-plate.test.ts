@@ -1,76 +1,34 @@
 import { describe, expect, it } from 'vitest';
-import { parseQimenPlate, parseUseClues, hexagramLines, parseHexagram } from './qi-men-plate.ts';
+import { parseQimenPlate } from './qi-men-plate.ts';
 import { buildRotateRequest, mergeRotateResult, parseRotateResult } from './qi-men-rotation.ts';
-import { QiMenDataError, toTextList } from './qi-men-values.ts';
+import { QiMenDataError } from './qi-men-values.ts';
 import { yuanAuditNote, yuanMethodLabel, FIXED_AUDIT_NOTE } from './yuan-method-texts.ts';
 
-describe('toTextList', () => {
-  it.each([
-    [undefined, []],
-    [true, ['是']],
-    [false, []],
-    [{ 门: ['休', '  '], 星: '天心' }, ['门：休', '星：天心']],
-    [[['休'], '', 3], ['休', '3']],
-    ['  戌亥 ', ['戌亥']],
-  ])('%j', (value, expected) => {
-    expect(toTextList(value)).toEqual(expected);
-  });
-});
-
 describe('reading a plate', () => {
-  it('gives the defaults for an empty object', () => {
+  it('gives the defaults for an empty object, and leaves the optional members out', () => {
     const plate = parseQimenPlate({});
-    expect(plate).toMatchObject({ name: '', juNumber: 0, castScope: 3, plateStyle: 0, palaces: [], presentation: undefined });
-    expect(plate.patternNotes.size).toBe(0);
-    expect(plate.yongShen).toMatchObject({ matched: false, gates: [] });
+    expect(plate).toMatchObject({ name: '', juNumber: 0, castScope: 3, plateStyle: 0, palaces: [], plateMethodMeta: { plateMethod: '' } });
+    expect(['presentation', 'fuYin', 'gatePressure'].filter((key) => key in plate)).toEqual([]);
   });
 
   it.each([
     ['the branches from the pillars', { fourPillars: ['甲子', '丙寅', '戊辰', '庚申'], hourBranch: '' }, { hourBranch: '申', monthBranch: '寅' }],
     ['no hour branch from two pillars', { fourPillars: ['甲子', '丙寅'] }, { hourBranch: '', monthBranch: '寅' }],
-    ['a ju truncated, palaces loosely read', { juNumber: 4.9, dutyGatePalaceCurrent: '7', dutyStarPalaceCurrent: '乾' }, { juNumber: 4, dutyGatePalaceCurrent: 7, dutyStarPalaceCurrent: 0 }],
-    ['the second void key', { emptyBranches: null, liuJiaVoid: '戌亥' }, { emptyBranches: ['戌亥'] }],
-    ['an empty void text kept', { emptyBranches: '', liuJiaVoid: '戌亥' }, { emptyBranches: [] }],
-    ['void palaces of mixed kinds', { emptyPalaceSlots: [6, '1', '乾', 7.0] }, { emptyPalaceSlots: [6, 1, 7] }],
-    ['flags', { yangDun: 'true', useTrueSolar: 'YES' }, { yangDun: false, useTrueSolar: true }],
+    ['integers given as texts', { juNumber: '4', dutyGatePalaceCurrent: '7', dutyStarPalaceCurrent: '乾' }, { juNumber: 4, dutyGatePalaceCurrent: 7, dutyStarPalaceCurrent: 0 }],
+    ['list items that are not of the kind left out', { emptyPalaceSlots: [6, '1', '乾', 7.0, null], emptyBranches: ['戌', { a: 1 }] }, { emptyPalaceSlots: [6, 1, 7], emptyBranches: ['戌'] }],
+    ['flags by the one flag rule', { yangDun: 'true', useTrueSolar: 'yes' }, { yangDun: true, useTrueSolar: false }],
+    ['a palace with a relation mark, the others left out', { palaces: [{ palaceNumber: 1, palaceRelations: { gatePalace: { code: 'controls' } } }] }, { palaces: [{ palaceRelations: { gatePalace: { code: 'controls', label: '' }, gatePressure: false } }] }],
   ])('%s', (_, object, expected) => {
     expect(parseQimenPlate(object)).toMatchObject(expected);
   });
 
-  it.each([[{ juNumber: '4' }], [{ castScope: '3' }], [{ palaces: [1] }], [{ palaces: [{ palaceNumber: '1' }] }]])('fails on %j', (object) => {
+  it('keeps none of the keys its contract does not name', () => {
+    const plate = parseQimenPlate({ name: '李', yongShen: { matched: true }, palaces: [{ palaceNumber: 1, keYing: ['应'] }] });
+    expect(['yongShen' in plate, 'keYing' in (plate.palaces[0] ?? {})]).toEqual([false, false]);
+  });
+
+  it.each([[{ juNumber: 4.5 }], [{ castScope: '时' }], [{ palaces: [1] }]])('fails on %j', (object) => {
     expect(() => parseQimenPlate(object)).toThrow(QiMenDataError);
-  });
-
-  it('reads a palace with its second keys and the punishment-and-tomb mark', () => {
-    const [first, second] = parseQimenPlate({
-      palaces: [
-        { palaceNumber: 1, keYingNotes: ['甲', '乙'], punishTombMark: '击刑入墓', fuYin: '1' },
-        { palaceNumber: 2, keYing: [], sixInstrumentPunishment: ['已刑'], punishTombMark: '击墓' },
-      ],
-    }).palaces;
-    expect(first).toMatchObject({ keYing: ['甲', '乙'], sixInstrumentPunishment: ['击刑入墓'], instrumentTomb: ['击刑入墓'], fuYin: true });
-    expect(second).toMatchObject({ keYing: [], sixInstrumentPunishment: ['已刑'], instrumentTomb: ['击墓'] });
-  });
-
-  it('builds the pattern notes from the first key that has notes, and the hexagram lines', () => {
-    const plate = parseQimenPlate({
-      sixInstrumentPunishment: [],
-      sixInstrumentPunish: ['戊临震'],
-      gatePalaceHexagram: { name: '乾', symbol: '☰', meaning: '健', yaoNames: ['初九', '九二', '九三'], yaoTexts: ['潜龙', '见龙'] },
-      starPalaceHexagram: { name: '', meaning: '' },
-    });
-    expect([...plate.patternNotes.entries()]).toEqual([
-      ['sixInstrumentPunishment', ['戊临震']],
-      ['gatePalaceHexagram', ['乾 ☰', '健', '初九：潜龙', '九二：见龙', '九三']],
-    ]);
-    expect(hexagramLines(parseHexagram('  坤 '))).toEqual(['坤']);
-  });
-
-  it('gathers the matter clues', () => {
-    expect(parseUseClues({ matched: true })).toMatchObject({ matched: true, gates: [], matters: [] });
-    const clues = parseUseClues({ matched: [{ matter: '求财', gates: ['生'] }], gates: ['休', '生'], plateHits: [{ palaceNumber: 0, gate: '', star: '' }] });
-    expect(clues).toMatchObject({ matched: true, gates: ['生', '休'], plateHits: [] });
-    expect(clues.matters).toHaveLength(1);
   });
 });
 
@@ -99,8 +57,7 @@ describe('the rotation', () => {
       [2, '空'],
     ]);
     expect(merged.season).toBe('冬');
-    expect([...merged.patternNotes.keys()]).toEqual(['fuYin', 'fanYin']);
-    expect(merged.raw['fanYin']).toEqual(['反吟']);
+    expect([merged.fuYin, merged.fanYin, 'gatePressure' in merged]).toEqual([['伏吟'], ['反吟'], false]);
   });
 });
 

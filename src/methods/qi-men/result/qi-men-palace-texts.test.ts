@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { pick } from '../../../core/text/script-text.ts';
-import { parseQimenPalace, parseQimenPlate } from '../plate/qi-men-plate.ts';
+import { parseQimenPlate } from '../plate/qi-men-plate.ts';
 import { palaceDetail, palacePlateLine, palaceSignals, palaceStarLine, palaceTile, relationEntryText, relationLines } from './qi-men-palace-texts.ts';
 import type { Say } from './qi-men-result-texts.ts';
 
 const hans: Say = (text) => pick(text, 'zh_CN');
 const hant: Say = (text) => pick(text, 'zh_TW');
-const palace = (fields: JsonObject) => parseQimenPalace({ palaceNumber: 1, ...fields });
+const palace = (fields: JsonObject) => parseQimenPlate({ palaces: [{ palaceNumber: 1, ...fields }] }).palaces[0]!;
 const mark = (fields: Partial<Record<'code' | 'label' | 'left' | 'right' | 'leftElement' | 'rightElement', string>>) => ({
   code: '',
   label: '',
@@ -30,7 +30,6 @@ describe('the lines of one palace', () => {
 
   it.each([
     [{ earthStem: '乙' }, '乙'],
-    [{ earthStem: '戊', earthHiddenStem: '己' }, '戊 (己)'],
     [{}, '—'],
   ])('plate line of %j', (fields, line) => {
     expect(palacePlateLine(palace(fields))).toBe(line);
@@ -50,16 +49,16 @@ describe('the lines of one palace', () => {
 
   it('writes the relations in order, then 门迫, and counts a lone gate pressure as a relation', () => {
     const full = palace({ palaceRelations: { gatePalace: { label: '生门克坎一宫' }, stemHeavenEarthBird: { label: '己被生丁' }, gatePressure: true } });
-    expect(relationLines(full.relations, hans)).toEqual(['门宫：生门克坎一宫', '奇仪(寄禽)：己被生丁', '门迫：是']);
-    const pressed = palaceDetail(parseQimenPlate({}), palace({ palaceRelations: { gatePressure: true } }), hans);
+    expect(relationLines(full.palaceRelations, hans)).toEqual(['门宫：生门克坎一宫', '奇仪(寄禽)：己被生丁', '门迫：是']);
+    const pressed = palaceDetail(palace({ palaceRelations: { gatePressure: true } }), hans);
     expect([pressed.showRelations, pressed.relationLines, pressed.noKeying]).toEqual([true, ['门迫：是'], false]);
   });
 });
 
 describe('the palace detail', () => {
   it('titles an unlabelled palace by number and says when it has nothing to report', () => {
-    const detail = palaceDetail(parseQimenPlate({}), parseQimenPalace({ palaceNumber: 5 }), hans);
-    expect([detail.key, detail.title, detail.rows, detail.keYing, detail.noKeying]).toEqual([
+    const detail = palaceDetail(palace({ palaceNumber: 5 }), hans);
+    expect([detail.key, detail.title, detail.rows, detail.noKeying]).toEqual([
       'mysticgate-palace-detail-5',
       '第5宫',
       [
@@ -68,39 +67,12 @@ describe('the palace detail', () => {
         ['门', '—'],
         ['盘', '—'],
       ],
-      undefined,
       true,
     ]);
   });
 
-  it('puts a stem clash under 格局 and leaves its notes out of 克应', () => {
-    const shown = palace({
-      stemClashNotes: ['庚加乙：太白逢星'],
-      palaceRelations: { stemClash: [{ heavenStem: '庚', earthStem: '乙', patternName: '太白逢星', detail: '进退两难' }] },
-    });
-    const detail = palaceDetail(parseQimenPlate({}), shown, hans);
-    expect([detail.patterns, detail.keYing, detail.noKeying]).toEqual([[{ title: '庚+乙 · 太白逢星', body: '进退两难' }], [], false]);
-  });
-
-  it('gathers the plate patterns of its palace, the notes in order, status and 伏吟反吟 in the active script', () => {
-    const plate = parseQimenPlate({
-      platePatterns: [
-        { palaceNumber: 1, patternName: '青龙返首', summary: '大吉', modifiers: ['得令', '临空'] },
-        { palaceNumber: 2, patternName: '别宫' },
-        { palaceNumber: 1, summary: '只有摘要' },
-      ],
-    });
-    const shown = palace({ starGateNotes: ['星门'], stemClashNotes: ['干'], gateClashNotes: ['门'], keYing: ['应'], status: ['旺'], fuYin: true, fanYin: true });
-    const detail = palaceDetail(plate, shown, hant);
-    expect(detail.patterns).toEqual([
-      { title: '青龙返首 · 大吉', body: '得令、临空' },
-      { title: '只有摘要', body: '' },
-    ]);
-    expect([detail.keYing, detail.status, detail.fuFan]).toEqual([
-      ['星门', '干', '门', '应'],
-      { title: '宮位狀態', lines: ['旺'] },
-      { title: '伏吟反吟', lines: ['伏吟', '反吟'] },
-    ]);
+  it('writes 伏吟反吟 in the active script', () => {
+    expect(palaceDetail(palace({ fuYin: true, fanYin: true }), hant).fuFan).toEqual({ title: '伏吟反吟', lines: ['伏吟', '反吟'] });
   });
 
   it('shows a signal row only when it has text, in the fixed order, hexagrams last', () => {
@@ -112,8 +84,8 @@ describe('the palace detail', () => {
     ]);
   });
 
-  it('gives the tile its marks, its note flag and its first star-gate note', () => {
-    const tile = palaceTile(palace({ palaceLabel: '坎一宫', voidMark: '空', postHorseMark: '马', starGateNotes: ['一', '二'] }), hans);
-    expect([tile.title, tile.marks, tile.hasNotes, tile.note, tile.rows[0]]).toEqual(['坎一宫', '空 马', true, '一', ['神', '—']]);
+  it('gives the tile its marks', () => {
+    const tile = palaceTile(palace({ palaceLabel: '坎一宫', voidMark: '空', postHorseMark: '马' }), hans);
+    expect([tile.title, tile.marks, tile.rows[0]]).toEqual(['坎一宫', '空 马', ['神', '—']]);
   });
 });

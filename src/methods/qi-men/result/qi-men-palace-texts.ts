@@ -1,14 +1,13 @@
 /**
  * What the palace tile and the palace detail show of one palace, as plain lines: its title (the label, or
- * 第N宫), the star line (star, stem, the bird's stem in brackets), the plate line (earth stem, the hidden
- * stem in brackets), the relations of gate, star and stems to the palace, the plate patterns and stem
- * clashes that stand in it, its status, 伏吟/反吟, the eighteen signal rows (in one fixed order, a row only
- * when one of its lines has text) and the 克应 notes, or "本宫暂无克应条文" when the palace has none of
- * relations, patterns or notes. Nothing here judges the plate: every line is the gateway's, framed.
+ * 第N宫), the star line (star, stem, the bird's stem in brackets), the plate line (the earth stem), the
+ * relations of gate, star and stems to the palace, 伏吟/反吟, the signal rows (in one fixed order, a row
+ * only when one of its lines has text) and "本宫暂无克应条文" when the palace has no relations. Nothing here
+ * judges the plate: every line is the gateway's, framed.
  */
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import { patternKindLabel } from '../plate/pattern-kind-labels.ts';
-import { hexagramLines, type QimenPalace, type QimenPalaceRelations, type QimenPlate, type QimenRelationMark } from '../plate/qi-men-plate.ts';
+import { PATTERN_KINDS, type PatternKind, type QimenPalace, type QimenPalaceRelations, type QimenRelationMark } from '../plate/qi-men-plate.ts';
 import { RESULT_TEXTS as T, type Say } from './qi-men-result-texts.ts';
 
 const DASH = '—';
@@ -26,8 +25,7 @@ export function palaceStarLine(palace: QimenPalace): string {
 }
 
 export function palacePlateLine(palace: QimenPalace): string {
-  const hidden = palace.earthHiddenStem === '' ? '' : `(${palace.earthHiddenStem})`;
-  return orDash(present(palace.earthStem, hidden).join(' '));
+  return orDash(palace.earthStem);
 }
 
 /** The four rows both the tile and the detail open with: 神, 星, 门, 盘. */
@@ -40,19 +38,15 @@ export function palaceRows(palace: QimenPalace, say: Say): readonly (readonly [s
   ];
 }
 
-export function hasKeyingNotes(palace: QimenPalace): boolean {
-  return palace.starGateNotes.length > 0 || palace.stemClashNotes.length > 0 || palace.gateClashNotes.length > 0 || palace.keYing.length > 0;
-}
-
 const RELATION_ENTRIES = ['gatePalace', 'starPalace', 'stemHeavenEarth', 'stemHeavenEarthBird'] as const;
 
 export function relationsEmpty(relations: QimenPalaceRelations): boolean {
-  return RELATION_ENTRIES.every((key) => relations[key].label === '' && relations[key].code === '') && relations.stemClash.length === 0 && !relations.gatePressure;
+  return RELATION_ENTRIES.every((key) => relationEntryText(relations[key]) === '') && !relations.gatePressure;
 }
 
 /** "生门克坎一宫（生门→坎一宫 · 土/水）"; the empty text for an entry without label and code. */
-export function relationEntryText(entry: QimenRelationMark): string {
-  if (entry.label === '' && entry.code === '') return '';
+export function relationEntryText(entry: QimenRelationMark | undefined): string {
+  if (entry === undefined || (entry.label === '' && entry.code === '')) return '';
   const sides = present(entry.left, entry.right).join('→');
   const elements = present(entry.leftElement, entry.rightElement).join('/');
   let text = entry.label;
@@ -71,25 +65,8 @@ export function relationLines(relations: QimenPalaceRelations, say: Say): readon
   return relations.gatePressure ? [...lines, say(T.gatePressed)] : lines;
 }
 
-/** The signal kinds in the order the detail shows them. */
-const SIGNAL_KEYS = [
-  'sixInstrumentPunishment',
-  'instrumentTomb',
-  'gatePressure',
-  'trigramStrength',
-  'gateStrength',
-  'starStrength',
-  'staticResponse',
-  'dynamicResponse',
-  'gateResponse',
-  'starTimeResponse',
-  'tianYi',
-  'diYi',
-  'taiYi',
-  'nineEscapes',
-  'lunarGeneral',
-  'lunarGeneralDeity',
-] as const;
+/** The signal kinds in the order the detail shows them: the plate's pattern kinds after 伏吟 and 反吟, which the detail shows as its state. */
+const SIGNAL_KEYS = PATTERN_KINDS.filter((kind): kind is Exclude<PatternKind, 'fuYin' | 'fanYin'> => kind !== 'fuYin' && kind !== 'fanYin');
 
 export interface TitledLines {
   readonly title: string;
@@ -98,16 +75,11 @@ export interface TitledLines {
 
 export function palaceSignals(palace: QimenPalace, say: Say): readonly TitledLines[] {
   const rows: [string, readonly string[]][] = SIGNAL_KEYS.map((key) => [key, palace[key]]);
-  rows.push(['gatePalaceHexagram', hexagramLines(palace.gatePalaceHexagram)], ['starPalaceHexagram', hexagramLines(palace.starPalaceHexagram)]);
+  rows.push(['gatePalaceHexagram', present(palace.gatePalaceHexagram?.name ?? '')], ['starPalaceHexagram', present(palace.starPalaceHexagram?.name ?? '')]);
   return rows.flatMap(([key, lines]) => {
     const label = patternKindLabel(key);
     return label === undefined || !lines.some((line) => line.trim() !== '') ? [] : [{ title: say(label), lines }];
   });
-}
-
-export interface PatternEntryText {
-  readonly title: string;
-  readonly body: string;
 }
 
 export interface PalaceDetail {
@@ -117,43 +89,25 @@ export interface PalaceDetail {
   /** Empty when the relations are empty (no section). */
   readonly relationLines: readonly string[];
   readonly showRelations: boolean;
-  /** Plate patterns of this palace, then its stem clashes; no section when empty. */
-  readonly patterns: readonly PatternEntryText[];
-  readonly status: TitledLines | undefined;
   readonly fuFan: TitledLines | undefined;
   readonly signals: readonly TitledLines[];
-  /** The 克应 notes, or undefined when the palace has none (then `noKeying` may say so). */
-  readonly keYing: readonly string[] | undefined;
+  /** The palace has no relations: the detail says it has no 克应. */
   readonly noKeying: boolean;
 }
 
-export function palaceDetail(plate: QimenPlate, palace: QimenPalace, say: Say): PalaceDetail {
-  const { relations } = palace;
+export function palaceDetail(palace: QimenPalace, say: Say): PalaceDetail {
+  const relations = palace.palaceRelations;
   const empty = relationsEmpty(relations);
-  const platePatterns = plate.platePatterns.filter((pattern) => pattern.palaceNumber === palace.palaceNumber);
-  const patterns: PatternEntryText[] = [
-    ...platePatterns.map((pattern) => ({ title: present(pattern.patternName, pattern.summary).join(' · '), body: pattern.modifiers.join('、') })),
-    ...relations.stemClash.map((clash) => ({
-      title: present(clash.heavenStem !== '' && clash.earthStem !== '' ? `${clash.heavenStem}+${clash.earthStem}` : '', clash.patternName, clash.summary).join(' · '),
-      body: clash.detail,
-    })),
-  ];
   const fuFanLines = present(palace.fuYin ? say(T.fuYin) : '', palace.fanYin ? say(T.fanYin) : '');
-  const keYing = hasKeyingNotes(palace)
-    ? [...palace.starGateNotes, ...(relations.stemClash.length === 0 ? palace.stemClashNotes : []), ...palace.gateClashNotes, ...palace.keYing]
-    : undefined;
   return {
     key: `mysticgate-palace-detail-${palace.palaceNumber}`,
     title: palaceTitle(palace, say),
     rows: palaceRows(palace, say),
     relationLines: empty ? [] : relationLines(relations, say),
     showRelations: !empty,
-    patterns,
-    status: palace.status.length === 0 ? undefined : { title: say(T.status), lines: palace.status },
     fuFan: fuFanLines.length === 0 ? undefined : { title: say(T.fuFan), lines: fuFanLines },
     signals: palaceSignals(palace, say),
-    keYing,
-    noKeying: keYing === undefined && empty && platePatterns.length === 0,
+    noKeying: empty,
   };
 }
 
@@ -161,18 +115,13 @@ export interface PalaceTile {
   readonly title: string;
   /** The void and post-horse marks joined by a blank; empty when neither. */
   readonly marks: string;
-  readonly hasNotes: boolean;
   readonly rows: readonly (readonly [string, string])[];
-  /** The first star-gate note, or empty. */
-  readonly note: string;
 }
 
 export function palaceTile(palace: QimenPalace, say: Say): PalaceTile {
   return {
     title: palaceTitle(palace, say),
     marks: present(palace.voidMark, palace.postHorseMark).join(' '),
-    hasNotes: hasKeyingNotes(palace),
     rows: palaceRows(palace, say),
-    note: palace.starGateNotes[0] ?? '',
   };
 }

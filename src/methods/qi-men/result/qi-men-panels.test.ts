@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { pick } from '../../../core/text/script-text.ts';
 import { parseQimenPlate } from '../plate/qi-men-plate.ts';
-import { archiveCard, boardCells, pageSubtitle, palaceCardHighlighted, patternNoteEntries, plateHeaderLines, plateTitle, summaryTags, usefulGodLines, usefulGodNote } from './qi-men-panels.ts';
+import { archiveCard, boardCells, pageSubtitle, palaceCardHighlighted, patternNoteEntries, plateHeaderLines, plateTitle, summaryTags } from './qi-men-panels.ts';
 import type { Say } from './qi-men-result-texts.ts';
 
 const hans: Say = (text) => pick(text, 'zh_CN');
@@ -34,27 +34,6 @@ describe('the summary', () => {
     ['no palace, no tag; voids and horse', { emptyBranches: ['午', '未'], postHorse: '亥' }, ['阳遁4局', '空亡午、未', '驿马亥']],
   ])('tags: %s', (_, fields: JsonObject, tags) => {
     expect(summaryTags(parseQimenPlate(fields), '阳遁4局', hans)).toEqual(tags);
-  });
-
-  it.each([
-    ['', '须人工复核，非自动吉凶'],
-    ['  ', '须人工复核，非自动吉凶'],
-    ['concern 未提供', '未填写占事；用神取象未触发。填写占事后可按事类给出门星线索。'],
-    ['rule 未触发', '未填写占事；用神取象未触发。填写占事后可按事类给出门星线索。'],
-    ['占事未命中事类', '占事未命中事类'],
-    ['keywords 未命中', '占事未命中已知事类关键词；不臆造用神。'],
-    ['matched by keyword table v2', 'matched by keyword table v2'],
-    [' 取开门为用 ', '取开门为用'],
-  ])('note %j reads %j', (note, shown) => {
-    expect(usefulGodNote(note, hans)).toBe(shown);
-  });
-
-  it('writes the clue lines and leaves them out for an empty record', () => {
-    const clues = parseQimenPlate({
-      yongShen: { matched: true, keywords: ['财'], gates: ['生门'], stars: [], plateHits: [{ palaceNumber: 0, gate: '休门', gateMatched: true }, { palaceNumber: 8, gate: '生门', star: '天任', starMatched: true }] },
-    }).yongShen;
-    expect(usefulGodLines(clues, hans)).toEqual({ keywords: '关键词：财', gatesAndStars: '门：生门', hits: ['门休门✓', '8宫 · 门生门 · 星天任✓'], note: '须人工复核，非自动吉凶' });
-    expect(usefulGodLines(parseQimenPlate({ yongShen: { matched: false } }).yongShen, hans)).toBeUndefined();
   });
 });
 
@@ -89,26 +68,22 @@ describe('the archive card', () => {
   });
 
   it('keeps only the pattern notes with text under a known kind', () => {
-    const plate = parseQimenPlate({ gatePressure: ['生门临坎一宫，门迫', ' '], fuYin: ['  '], starPalaceHexagram: { name: '地水师' } });
-    expect(patternNoteEntries(plate, hans)).toEqual([
-      { key: 'gatePressure', label: '门迫', lines: ['生门临坎一宫，门迫'] },
-      { key: 'starPalaceHexagram', label: '星宫卦', lines: ['地水师'] },
-    ]);
+    const plate = parseQimenPlate({ gatePressure: ['生门临坎一宫，门迫', ' '], fuYin: ['  '], instrumentTomb: [] });
+    expect(patternNoteEntries(plate, hans)).toEqual([{ key: 'gatePressure', label: '门迫', lines: ['生门临坎一宫，门迫'] }]);
   });
 });
 
 describe('the board', () => {
   const plate = parseQimenPlate({
     dutyGate: '开门',
-    yongShen: { matched: true, plateHits: [{ palaceNumber: 8 }, { palaceNumber: 3 }] },
     palaces: [
       { palaceNumber: 3, palaceLabel: '震三宫', spirit: '值符', heavenStar: '天心', heavenStem: '庚', humanGate: '杜门', earthStem: '乙' },
       { palaceNumber: 7, trigram: '兑', humanGate: '开门' },
-      { palaceNumber: 8, trigram: '艮', fuYin: true, gatePressure: ['伤门临艮八宫，门迫'], instrumentTomb: ['辛入墓'], punishTombMark: '击刑' },
+      { palaceNumber: 8, trigram: '艮', fuYin: true, gatePressure: ['伤门临艮八宫，门迫'], instrumentTomb: ['辛入墓'], sixInstrumentPunishment: ['己击刑'] },
       { palaceNumber: 1, trigram: '坎', voidMark: '空', postHorseMark: '马' },
     ],
   });
-  const cells = (selected?: number) => boardCells(plate, new Set([8, 3]), selected);
+  const cells = (selected?: number) => boardCells(plate, selected);
 
   it('reads south on top and leaves a missing palace a plain box', () => {
     const shown = cells();
@@ -116,9 +91,9 @@ describe('the board', () => {
     expect(shown[0]).toMatchObject({ palace: undefined, frame: 'plain', lines: [] });
   });
 
-  it('frames selected before duty before use-god, and marks in the order 刑 墓 迫 伏 反', () => {
+  it('frames selected before duty, and marks in the order 刑 墓 迫 伏 反', () => {
     const frames = (selected?: number) => Object.fromEntries(cells(selected).map((cell) => [cell.number, cell.frame]));
-    expect(frames()).toMatchObject({ 3: 'duty', 7: 'duty', 8: 'useGod', 1: 'plain' });
+    expect(frames()).toMatchObject({ 3: 'duty', 7: 'duty', 8: 'plain', 1: 'plain' });
     expect(frames(3)).toMatchObject({ 3: 'selected', 7: 'duty' });
     const eight = cells().find((cell) => cell.number === 8);
     const three = cells().find((cell) => cell.number === 3);

@@ -1,14 +1,13 @@
 /**
  * What the Qi Men result screen's panels show, as plain values: the plate title (阳遁4局) and the page
  * subtitle, the header's lines (公历 row, the 农历 line of lunar date, 民用 civil time when it differs,
- * 真太阳 time marked （已采用） when the plate used it, and the address), the summary's tags and clue
- * lines with `usefulGodNote`, the archive card's tags, the plate-wide pattern rows, and the board: the
- * Luoshu square read south on top (4 9 2 / 3 5 7 / 8 1 6), each cell's frame (selected, then duty, then
- * use-god) and its markers (刑 墓 迫 伏 反). The screen computes nothing of the plate; this arranges it.
+ * 真太阳 time marked （已采用） when the plate used it, and the address), the summary's tags, the archive
+ * card's tags, the plate-wide pattern rows, and the board: the Luoshu square read south on top
+ * (4 9 2 / 3 5 7 / 8 1 6), each cell's frame (selected, then duty) and its markers (刑 墓 迫 伏 反). The
+ * screen computes nothing of the plate; this arranges it.
  */
 import { patternKindLabel } from '../plate/pattern-kind-labels.ts';
-import type { QimenPalace, QimenPlate, QimenUseClues } from '../plate/qi-men-plate.ts';
-import { textRule } from '../plate/qi-men-values.ts';
+import { PATTERN_KINDS, type QimenPalace, type QimenPlate } from '../plate/qi-men-plate.ts';
 import { yuanAuditNote, yuanIntegrityLabel, yuanMethodLabel } from '../plate/yuan-method-texts.ts';
 import { RESULT_TEXTS as T, type Say } from './qi-men-result-texts.ts';
 
@@ -20,11 +19,6 @@ export function plateTitle(plate: QimenPlate): string {
 
 export function pageSubtitle(plate: QimenPlate): string {
   return plate.plateLabel === '' ? plateTitle(plate) : plate.plateLabel;
-}
-
-/** The palaces of the use-god hits (above 0), each once. */
-export function useGodPalaces(plate: QimenPlate): ReadonlySet<number> {
-  return new Set(plate.yongShen.plateHits.map((hit) => hit.palaceNumber).filter((number) => number > 0));
 }
 
 export function selectedPalaceOf(plate: QimenPlate, selected: number | undefined): QimenPalace | undefined {
@@ -70,63 +64,6 @@ export function summaryTags(plate: QimenPlate, title: string, say: Say): readonl
   );
 }
 
-export function usefulGodEmpty(clues: QimenUseClues): boolean {
-  return !clues.matched && clues.note.trim() === '' && [clues.keywords, clues.gates, clues.stars, clues.matters, clues.plateHits].every((list) => list.length === 0);
-}
-
-/** The note under the clues: a gateway note in plain Chinese as it is, a coded one in our words. */
-export function usefulGodNote(note: string, say: Say): string {
-  const trimmed = note.trim();
-  if (trimmed === '') return say(T.reviewByHand);
-  if (!/[A-Za-z]/u.test(trimmed)) return trimmed;
-  if (trimmed.includes('未提供') || trimmed.includes('未触发')) return say(T.noConcern);
-  if (trimmed.includes('未命中')) return say(T.noMatch);
-  return trimmed;
-}
-
-export interface UsefulGodLines {
-  readonly keywords: string;
-  readonly gatesAndStars: string;
-  readonly hits: readonly string[];
-  readonly note: string;
-}
-
-export function usefulGodLines(clues: QimenUseClues, say: Say): UsefulGodLines | undefined {
-  if (usefulGodEmpty(clues)) return undefined;
-  const tick = (matched: boolean) => (matched ? '✓' : '');
-  return {
-    keywords: clues.keywords.length === 0 ? '' : `${say(T.keywords)}${clues.keywords.join('、')}`,
-    gatesAndStars: present(
-      clues.gates.length === 0 ? '' : `${say(T.gates)}${clues.gates.join('、')}`,
-      clues.stars.length === 0 ? '' : `${say(T.stars)}${clues.stars.join('、')}`,
-    ).join(' · '),
-    hits: clues.plateHits.map((hit) =>
-      present(
-        hit.palaceNumber > 0 ? `${hit.palaceNumber}${say(T.palaceSuffix)}` : '',
-        hit.gate === '' ? '' : `${say(T.gatePrefix)}${hit.gate}${tick(hit.gateMatched)}`,
-        hit.star === '' ? '' : `${say(T.starPrefix)}${hit.star}${tick(hit.starMatched)}`,
-      ).join(' · '),
-    ),
-    note: usefulGodNote(clues.note, say),
-  };
-}
-
-export interface PlateSummary {
-  readonly tags: readonly string[];
-  readonly patterns: readonly string[];
-  readonly marks: readonly string[];
-  readonly usefulGod: UsefulGodLines | undefined;
-}
-
-export function plateSummary(plate: QimenPlate, title: string, say: Say): PlateSummary {
-  return {
-    tags: summaryTags(plate, title, say),
-    patterns: plate.platePatterns.map((pattern) => (pattern.patternName === '' ? pattern.summary : pattern.patternName)),
-    marks: plate.combinationMarks.map((mark) => present(mark.palaceNumber >= 1 ? `${mark.palaceNumber}${say(T.palaceSuffix)}` : '', mark.label).join(' · ')),
-    usefulGod: usefulGodLines(plate.yongShen, say),
-  };
-}
-
 const LEAP_PHASES = Object.freeze({ preRun: T.preRun, runQi: T.runQi });
 
 export interface ArchiveCard {
@@ -139,17 +76,15 @@ export interface ArchiveCard {
 
 export function archiveCard(plate: QimenPlate, say: Say): ArchiveCard {
   const meta = plate.plateMethodMeta;
-  const metaText = (key: string) => textRule(meta[key]);
-  const has = (key: string) => meta[key] !== undefined && meta[key] !== null;
-  const integrity = metaText('yuanIntegrity').trim();
-  const leap = metaText('leapPhase');
+  const integrity = (meta.yuanIntegrity ?? '').trim();
+  const leap = meta.leapPhase ?? '';
   const leapLabel = Object.hasOwn(LEAP_PHASES, leap) ? say(LEAP_PHASES[leap as keyof typeof LEAP_PHASES]) : leap;
   const yuanTags = present(
     plate.plateMethod === '' ? '' : say(yuanMethodLabel(plate.plateMethod)),
     integrity === '' ? '' : say(yuanIntegrityLabel(integrity)),
     present(plate.solarTerm, plate.ternary).join('·'),
-    has('chaoShenDays') ? `${say(T.chaoShen)}${metaText('chaoShenDays')}${say(T.days)}` : '',
-    has('jieQiDays') ? `${say(T.jieQi)}${metaText('jieQiDays')}${say(T.days)}` : '',
+    meta.chaoShenDays === undefined ? '' : `${say(T.chaoShen)}${meta.chaoShenDays}${say(T.days)}`,
+    meta.jieQiDays === undefined ? '' : `${say(T.jieQi)}${meta.jieQiDays}${say(T.days)}`,
     leap === '' || leap === 'none' ? '' : leapLabel,
   );
   const dutyTags = present(
@@ -162,7 +97,7 @@ export function archiveCard(plate: QimenPlate, say: Say): ArchiveCard {
     asker: `${plate.name === '' ? say(T.anonymous) : plate.name} · ${plate.sex}`,
     concern: plate.concern,
     yuanTags,
-    note: say(yuanAuditNote(metaText('yuanIntegrityNote'))),
+    note: say(yuanAuditNote(meta.yuanIntegrityNote ?? '')),
     dutyTags,
   };
 }
@@ -175,9 +110,9 @@ export interface PatternNoteEntry {
 
 /** The plate-wide pattern notes worth a row: texts that are not blank, under a kind with a label. */
 export function patternNoteEntries(plate: QimenPlate, say: Say): readonly PatternNoteEntry[] {
-  return [...plate.patternNotes].flatMap(([key, notes]) => {
+  return PATTERN_KINDS.flatMap((key) => {
     const label = patternKindLabel(key);
-    const lines = notes.filter((line) => line.trim() !== '');
+    const lines = (plate[key] ?? []).filter((line) => line.trim() !== '');
     return label === undefined || lines.length === 0 ? [] : [{ key, label: say(label), lines }];
   });
 }
@@ -185,7 +120,7 @@ export function patternNoteEntries(plate: QimenPlate, say: Say): readonly Patter
 /** The board's positions, top row first: south on top. */
 export const BOARD_ORDER = Object.freeze([4, 9, 2, 3, 5, 7, 8, 1, 6]);
 
-export type CellFrame = 'selected' | 'duty' | 'useGod' | 'plain';
+export type CellFrame = 'selected' | 'duty' | 'plain';
 
 export function isDutyPalace(palace: QimenPalace, dutyGate: string): boolean {
   return palace.spirit === '值符' || (palace.humanGate !== '' && palace.humanGate === dutyGate);
@@ -212,12 +147,12 @@ export function palaceMarkers(palace: QimenPalace): readonly string[] {
   );
 }
 
-export function boardCells(plate: QimenPlate, useGod: ReadonlySet<number>, selected: number | undefined): readonly BoardCell[] {
+export function boardCells(plate: QimenPlate, selected: number | undefined): readonly BoardCell[] {
   const dash = (text: string) => (text === '' ? '—' : text);
   return BOARD_ORDER.map((number) => {
     const palace = plate.palaces.find((p) => p.palaceNumber === number);
     if (palace === undefined) return { number, palace, frame: 'plain', title: '', marks: '', markers: [], lines: [] };
-    const frame: CellFrame = number === selected ? 'selected' : isDutyPalace(palace, plate.dutyGate) ? 'duty' : useGod.has(number) ? 'useGod' : 'plain';
+    const frame: CellFrame = number === selected ? 'selected' : isDutyPalace(palace, plate.dutyGate) ? 'duty' : 'plain';
     return {
       number,
       palace,

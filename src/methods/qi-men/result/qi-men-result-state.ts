@@ -24,7 +24,7 @@ import { qiMenFailureText } from '../cast/qi-men-service.ts';
 import type { QimenPalace, QimenPlate } from '../plate/qi-men-plate.ts';
 import { buildRotateRequest, mergeRotateResult, type QimenRotateResult, type RotateDirection, type RotateLayer } from '../plate/qi-men-rotation.ts';
 import { QIMEN_TEXTS } from '../views/qi-men-texts.ts';
-import { pageSubtitle, plateTitle, selectedPalaceOf, useGodPalaces } from './qi-men-panels.ts';
+import { pageSubtitle, plateTitle, selectedPalaceOf } from './qi-men-panels.ts';
 
 export interface QiMenResultServices {
   readonly calendar: ChineseCalendar;
@@ -96,10 +96,6 @@ export class QiMenResultState extends ScreenState {
   /** An hour plate cast from a request: the header offers the two steps. */
   get canShift(): boolean {
     return this.request !== undefined && this.plate.castScope === HOUR_SCOPE;
-  }
-
-  get useGodPalaces(): ReadonlySet<number> {
-    return useGodPalaces(this.plate);
   }
 
   get selectedPalaceRecord(): QimenPalace | undefined {

@@ -68,19 +68,6 @@ export function QimenTextList({ title, lines }: { readonly title: string; readon
 
 export const PatternRow = QimenTextList;
 
-/** A pattern with a body opens to show it; one without is its title alone. */
-export function PatternEntry({ title, body }: { readonly title: string; readonly body: string }) {
-  const text = useText();
-  if (title === '' && body === '') return null;
-  if (body === '') return <p className="q-qimen-pattern-title-only">{title}</p>;
-  return (
-    <details className="q-qimen-pattern-entry">
-      <summary>{title === '' ? text(T.details) : title}</summary>
-      <p className="q-qimen-paragraph">{body}</p>
-    </details>
-  );
-}
-
 /** A small heading over one paragraph per line; nothing for no lines. */
 export function HeadedLines({ heading, lines, level = 4 }: { readonly heading: string; readonly lines: readonly string[]; readonly level?: 4 | 5 }) {
   if (lines.length === 0) return null;

@@ -1,6 +1,6 @@
 /**
  * The Qi Men board and the two views of one palace: `QimenPlateBoard`, the nine palaces read south on top
- * (each cell framed as selected, duty or use-god, the frame changing over 180 ms, still under reduced
+ * (each cell framed as selected or duty, the frame changing over 180 ms, still under reduced
  * motion), with its caption; `QimenPalaceDetail`, everything the gateway gave for the tapped palace; and
  * `QimenPalaceCard`, one tile of the archive tab's list. What they show is `qi-men-palace-texts.ts`'s
  * and `qi-men-panels.ts`'s.
@@ -10,21 +10,20 @@ import type { QimenPalace, QimenPlate } from '../plate/qi-men-plate.ts';
 import { palaceDetail, palaceTile } from '../result/qi-men-palace-texts.ts';
 import { boardCells } from '../result/qi-men-panels.ts';
 import { RESULT_TEXTS as T } from '../result/qi-men-result-texts.ts';
-import { BlockTitle, HeadedLines, PatternEntry, QimenTextList } from './qi-men-blocks.tsx';
+import { BlockTitle, HeadedLines, QimenTextList } from './qi-men-blocks.tsx';
 
 export interface QimenPlateBoardProps {
   readonly plate: QimenPlate;
-  readonly useGodPalaces: ReadonlySet<number>;
   readonly selectedPalace: number | undefined;
   readonly caption: string;
   readonly onSelect: (palace: QimenPalace) => void;
 }
 
-export function QimenPlateBoard({ plate, useGodPalaces, selectedPalace, caption, onSelect }: QimenPlateBoardProps) {
+export function QimenPlateBoard({ plate, selectedPalace, caption, onSelect }: QimenPlateBoardProps) {
   return (
     <section className="q-qimen-board" data-key="mystic-gate-plate-hero">
       <div className="q-qimen-board-square">
-        {boardCells(plate, useGodPalaces, selectedPalace).map((cell) => {
+        {boardCells(plate, selectedPalace).map((cell) => {
           const { palace } = cell;
           if (palace === undefined) return <div key={cell.number} className="q-qimen-cell q-qimen-cell--empty" data-palace={cell.number} />;
           return (
@@ -82,34 +81,18 @@ function Rows({ rows }: { readonly rows: readonly (readonly [string, string])[] 
   );
 }
 
-/** The 克应 heading stands even when every note went under 格局 instead. */
-function KeyingNotes({ notes }: { readonly notes: readonly string[] }) {
+export function QimenPalaceDetail({ palace }: { readonly palace: QimenPalace }) {
   const text = useText();
-  return notes.length === 0 ? <h4 className="q-qimen-small-heading">{text(T.keYing)}</h4> : <HeadedLines heading={text(T.keYing)} lines={notes} />;
-}
-
-export function QimenPalaceDetail({ plate, palace }: { readonly plate: QimenPlate; readonly palace: QimenPalace }) {
-  const text = useText();
-  const detail = palaceDetail(plate, palace, text);
+  const detail = palaceDetail(palace, text);
   return (
     <section className="q-qimen-card q-qimen-palace-detail" data-key={detail.key}>
       <BlockTitle title={detail.title} />
       <Rows rows={detail.rows} />
       <HeadedLines heading={text(T.relations)} lines={detail.relationLines} />
-      {detail.patterns.length === 0 ? null : (
-        <>
-          <h4 className="q-qimen-text-list-title">{text(T.patterns)}</h4>
-          {detail.patterns.map((pattern, i) => (
-            <PatternEntry key={i} title={pattern.title} body={pattern.body} />
-          ))}
-        </>
-      )}
-      {detail.status === undefined ? null : <QimenTextList title={detail.status.title} lines={detail.status.lines} />}
       {detail.fuFan === undefined ? null : <QimenTextList title={detail.fuFan.title} lines={detail.fuFan.lines} />}
       {detail.signals.map((row) => (
         <QimenTextList key={row.title} title={row.title} lines={row.lines} />
       ))}
-      {detail.keYing === undefined ? null : <KeyingNotes notes={detail.keYing} />}
       {detail.noKeying ? <p className="q-qimen-muted">{text(T.noKeYing)}</p> : null}
     </section>
   );
@@ -123,14 +106,8 @@ export function QimenPalaceCard({ palace, highlighted, onTap }: { readonly palac
       <span className="q-qimen-tile-head">
         <span className="q-qimen-tile-title">{tile.title}</span>
         {tile.marks === '' ? null : <span className="q-qimen-cell-marks">{tile.marks}</span>}
-        {tile.hasNotes ? (
-          <span className="q-qimen-tile-notes" aria-hidden="true">
-            ✎
-          </span>
-        ) : null}
       </span>
       <Rows rows={tile.rows} />
-      {tile.note === '' ? null : <span className="q-qimen-tile-note">{tile.note}</span>}
     </button>
   );
 }

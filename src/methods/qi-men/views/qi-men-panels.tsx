@@ -12,9 +12,9 @@ import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { hasReadingContent } from '../../../core/reading/reading-content.ts';
 import type { QimenPlate, QimenReading } from '../plate/qi-men-plate.ts';
 import type { RotateDirection, RotateLayer } from '../plate/qi-men-rotation.ts';
-import { archiveCard, plateHeaderLines, plateSummary } from '../result/qi-men-panels.ts';
+import { archiveCard, plateHeaderLines, summaryTags } from '../result/qi-men-panels.ts';
 import { RESULT_TEXTS as T } from '../result/qi-men-result-texts.ts';
-import { BlockTitle, FieldsetGroup, HeadedLines, FourPillarsText, QimenSectionBlock, QimenTag, QimenTagRow, ReadingSectionBlock } from './qi-men-blocks.tsx';
+import { BlockTitle, FieldsetGroup, FourPillarsText, QimenSectionBlock, QimenTag, QimenTagRow, ReadingSectionBlock } from './qi-men-blocks.tsx';
 
 export function TitledCard({ title, trailing, dataKey, children }: { readonly title: string; readonly trailing?: ReactNode; readonly dataKey?: string; readonly children?: ReactNode }) {
   return (
@@ -92,33 +92,9 @@ export function QimenPlateHeader({ plate, title, canShift, busy, shifting, onEar
 
 export function QimenSummaryCard({ plate, title }: { readonly plate: QimenPlate; readonly title: string }) {
   const text = useText();
-  const summary = plateSummary(plate, title, text);
-  const clues = summary.usefulGod;
   return (
     <TitledCard title={text(T.summary)} dataKey="mysticgate-summary">
-      <QimenTagRow tags={summary.tags} kind={() => 'muted'} dataKey="mysticgate-summary-tags" />
-      {summary.patterns.length === 0 ? null : (
-        <>
-          <h4 className="q-qimen-small-heading">{text(T.platePatterns)}</h4>
-          <div className="q-qimen-pattern-grid">
-            {summary.patterns.map((pattern, i) => (
-              <span key={i} className="q-qimen-pattern-tag">
-                {pattern}
-              </span>
-            ))}
-          </div>
-        </>
-      )}
-      <HeadedLines heading={text(T.combinationMarks)} lines={summary.marks} />
-      {clues === undefined ? null : (
-        <>
-          <h4 className="q-qimen-small-heading">{text(T.usefulGod)}</h4>
-          {clues.keywords === '' ? null : <p className="q-qimen-paragraph">{clues.keywords}</p>}
-          {clues.gatesAndStars === '' ? null : <p className="q-qimen-paragraph">{clues.gatesAndStars}</p>}
-          <HeadedLines heading={text(T.usefulGodPalaces)} lines={clues.hits} level={5} />
-          <p className="q-qimen-muted">{clues.note}</p>
-        </>
-      )}
+      <QimenTagRow tags={summaryTags(plate, title, text)} kind={() => 'muted'} dataKey="mysticgate-summary-tags" />
     </TitledCard>
   );
 }

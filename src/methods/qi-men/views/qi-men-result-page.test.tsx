@@ -77,7 +77,7 @@ describe('the overview reading', () => {
   });
 
   it('shows the plain card with numbered actions, and only the parts it has', () => {
-    const html = reading(true, { pro: { sections: [{ title: '总论', body: '甲' }] }, plain: { development: '渐明', actions: [['核对账目', '约谈'], ' '] } });
+    const html = reading(true, { pro: { sections: [{ title: '总论', body: '甲' }] }, plain: { development: '渐明', actions: ['核对账目', '约谈'] } });
     expect(html).toMatch(/^通释/u);
     for (const part of ['事情会怎么发展', '渐明', '可核对的下一步', '1. 核对账目', '2. 约谈']) expect(html).toContain(part);
     for (const absent of ['你现在是什么状态', '应期提醒', '3.']) expect(html).not.toContain(absent);

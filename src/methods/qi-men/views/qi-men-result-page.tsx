@@ -95,7 +95,7 @@ export function QiMenResultPage({ client, calendar, plate, request, recordId, re
   const entries = patternNoteEntries(shown, text);
   const actions =
     RecordBar !== undefined && state.request !== undefined ? (
-      <RecordBar kind="mysticgate" request={state.request} result={shown.raw} question={shown.concern} summary={state.subtitle} recordId={recordId} />
+      <RecordBar kind="mysticgate" request={state.request} result={shown} question={shown.concern} summary={state.subtitle} recordId={recordId} />
     ) : undefined;
   const track: CSSProperties = { transform: `translateX(-${(state.tab * 100) / TAB_COUNT}%)` };
 
@@ -128,7 +128,6 @@ export function QiMenResultPage({ client, calendar, plate, request, recordId, re
             <TabList state={state} tab={1}>
               <QimenPlateBoard
                 plate={shown}
-                useGodPalaces={state.useGodPalaces}
                 selectedPalace={state.selectedPalace}
                 caption={text(selected === undefined ? T.boardHint : T.boardChosen)}
                 onSelect={(palace) => state.selectPalace(palace.palaceNumber, false)}
@@ -147,7 +146,7 @@ export function QiMenResultPage({ client, calendar, plate, request, recordId, re
                   <p className="q-qimen-hint">{text(T.keYingHint)}</p>
                 </TitledCard>
               ) : (
-                <QimenPalaceDetail plate={shown} palace={selected} />
+                <QimenPalaceDetail palace={selected} />
               )}
             </TabList>
             <TabList state={state} tab={2}>

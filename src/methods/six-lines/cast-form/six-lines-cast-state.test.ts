@@ -58,7 +58,7 @@ describe('the Six Lines cast form', () => {
     const extra = pushes[0]?.extra as { result: SixLinesResult; request: unknown };
     expect(pushes[0]?.location).toBe(SIX_LINES_RESULT_ROUTE);
     expect(isOfKind(ExtraKind.sixLinesResult)(extra.result)).toBe(true);
-    expect([extra.result.primary.name || extra.result.raw['primaryHexagram'], extra.request]).toEqual(['乾为天', posts[0]?.body]);
+    expect([extra.result.primaryHexagram, extra.request]).toEqual(['乾为天', posts[0]?.body]);
     expect(state.busy).toBe(false);
   });
 

@@ -53,22 +53,22 @@ describe('the tabs', () => {
 
 describe('line order', () => {
   // Given top first: the figure still gets the bottom line first and the table the top line first.
-  const lines = parseSixLinesResult({ primaryLines: [line(3), line(2, { nayin: '海中金' }), line(1, { lineText: '潜龙' })] }).primary.lines;
+  const lines = parseSixLinesResult({ primaryLines: [line(3), line(2, { nayin: '海中金' }), line(1, { nayin: '炉中火' })] }).primaryLines;
 
   it('sorts for the figure and the table whatever order the answer gives', () => {
     expect(linesBottomFirst(lines).map((l) => l.index)).toEqual([1, 2, 3]);
     expect(linesTopFirst(lines).map((l) => l.index)).toEqual([3, 2, 1]);
   });
 
-  it('lists annotated lines in the reverse of the answer order, skipping lines with neither text nor nayin', () => {
+  it('lists annotated lines in the reverse of the answer order, skipping lines without a nayin', () => {
     expect(annotatedLines(lines).map((l) => l.index)).toEqual([1, 2]);
   });
 });
 
 describe('castStarRows', () => {
   it('names the known codes in the result order and leaves the others out', () => {
-    const rows = castStarRows(new Map([['canopyStar', '戌'], ['madeUp', '子'], ['postHorse', '申']]));
+    const rows = castStarRows({ canopyStar: '戌', madeUp: '子', postHorse: '申' });
     expect(rows.map((row) => [row.label.hans, row.value])).toEqual([['华盖', '戌'], ['驿马', '申']]);
-    expect(castStarRows(new Map([['madeUp', '子']]))).toEqual([]);
+    expect(castStarRows({ madeUp: '子' })).toEqual([]);
   });
 });

@@ -7,9 +7,9 @@ import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import { ValueHolder } from '../../../core/state/value-holder.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
-import type { SixLinesHexagram, SixLinesLine, SixLinesResult } from '../six-lines-result.ts';
+import { hexagramOf, type HexagramTabKey, type SixLinesHexagram, type SixLinesLine, type SixLinesResult } from '../six-lines-result.ts';
 
-export type HexagramTabKey = 'primary' | 'changed' | 'nuclear' | 'opposite' | 'reversed' | 'hidden';
+export type { HexagramTabKey };
 
 /** The six tabs in order: the result's hexagram each shows, and its label. */
 export const HEXAGRAM_TABS: readonly { readonly key: HexagramTabKey; readonly label: ScriptText }[] = Object.freeze([
@@ -32,7 +32,7 @@ export interface TabView {
 export function tabView(result: SixLinesResult, tab: number): TabView {
   const key = HEXAGRAM_TABS[tab]?.key ?? 'primary';
   return {
-    hexagram: result[key],
+    hexagram: hexagramOf(result, key),
     showState: key === 'primary',
     showHiddenSpirit: key === 'hidden',
     movingIndices: key === 'primary' ? result.changingLineIndices : [],
@@ -67,9 +67,9 @@ export function linesTopFirst(lines: readonly SixLinesLine[]): readonly SixLines
   return [...lines].sort((a, b) => b.index - a.index);
 }
 
-/** The lines the 爻位注解 card lists (a line text or a nayin), in the reverse of the answer's order. */
+/** The lines the 爻位注解 card lists (those with a nayin), in the reverse of the answer's order. */
 export function annotatedLines(lines: readonly SixLinesLine[]): readonly SixLinesLine[] {
-  return lines.filter((line) => line.lineText !== '' || line.nayin !== '').reverse();
+  return lines.filter((line) => line.nayin !== '').reverse();
 }
 
 /** The cast's symbolic stars the screen names, in this order of codes; other codes are not shown. */
@@ -99,9 +99,9 @@ export const CAST_STAR_LABELS: ReadonlyMap<string, ScriptText> = new Map(
 );
 
 /** The result's stars whose code the screen names, in the result's order, with their labels. */
-export function castStarRows(stars: ReadonlyMap<string, string>): readonly { readonly label: ScriptText; readonly value: string }[] {
+export function castStarRows(stars: Readonly<Record<string, string>>): readonly { readonly label: ScriptText; readonly value: string }[] {
   const rows: { label: ScriptText; value: string }[] = [];
-  for (const [code, value] of stars) {
+  for (const [code, value] of Object.entries(stars)) {
     const label = CAST_STAR_LABELS.get(code);
     if (label !== undefined) rows.push({ label, value });
   }

@@ -6,7 +6,6 @@
 import { elementColour, nayinElementColour, stemBranchColours } from '../../../core/elements/element-colours.ts';
 import { HexagramFigure } from '../../../ui/kit/hexagram/hexagram-figure.tsx';
 import { drawsSolid } from '../../../ui/kit/hexagram/line-value.ts';
-import { RichTextBlock } from '../../../ui/kit/rich-text/rich-text-block.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import type { SixLinesLine } from '../six-lines-result.ts';
 import { linesBottomFirst, linesTopFirst, movingLineName } from '../result/six-lines-result-state.ts';
@@ -140,7 +139,6 @@ export function LineAnnotationRow({ line }: { readonly line: SixLinesLine }) {
           {line.nayin}
         </span>
       </div>
-      {line.lineText === '' ? null : <RichTextBlock className="q-six-lines-annotation-text" html={line.lineText} />}
     </div>
   );
 }

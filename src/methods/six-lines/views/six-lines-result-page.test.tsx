@@ -40,7 +40,7 @@ describe('the result screen', () => {
       primaryHexagramGlyph: '䷀',
       changingLineIndices: [1, 4],
       castAuxiliaryStars: { postHorse: '申', madeUp: '子' },
-      primaryLines: [line(1, { nayin: '海中金' }), line(2), line(3, { nayin: '佛灯火', lineText: '<b>终日</b>乾乾' })],
+      primaryLines: [line(1, { nayin: '海中金' }), line(2), line(3, { nayin: '佛灯火' })],
     });
     expect(html).toMatch(/卦码.*䷀<\/span><\/span>/);
     expect(html).toContain('张三');
@@ -48,7 +48,6 @@ describe('the result screen', () => {
     expect(html).not.toContain('madeUp');
     expect(html).toContain('第1爻、第4爻');
     expect(html.indexOf('佛灯火')).toBeLessThan(html.indexOf('海中金'));
-    expect(html).toContain('<span style="font-weight:700">终日</span>');
   });
 
   it('shows the judgement beside a reading without content, and the professional card first when it has some', () => {
@@ -71,7 +70,7 @@ describe('the result screen', () => {
 describe('the hexagram views', () => {
   const lines = parseSixLinesResult({
     primaryLines: [line(6), line(1, { mark: '○', state: '老阳', hiddenSpirit: '' }), line(3, { glyph: '⚋', hiddenSpirit: '妻财甲寅' })],
-  }).primary.lines;
+  }).primaryLines;
 
   it('draws the hero figures bottom line first with the dot on the moving line, the changed one only with a name', () => {
     const alone = render(createElement(HexagramHeroRow, { primaryName: '', primaryLines: lines, changedName: '', changedLines: lines, movingIndices: [1], onTapPrimary: () => undefined, onTapChanged: () => undefined }));

@@ -1,6 +1,6 @@
 /**
  * The Six Lines result screen: the record bar in the header (when the cast's request is known), the hero of
- * 本卦 and 变卦, the six hexagram tabs and, under each tab's hexagram detail (line table, 卦象详解, 卦辞,
+ * 本卦 and 变卦, the six hexagram tabs and, under each tab's hexagram detail (line table, 卦象详解,
  * 爻位注解), the casting section every tab shares (占事, 起卦信息 with the pillars, 起卦神煞, the way to
  * the sixty-four hexagrams). It arranges the result and computes nothing of the divination.
  */
@@ -13,7 +13,6 @@ import { LabelValueRow, MethodTabStrip } from '../../../ui/kit/method/method-dis
 import { MethodSectionCard, PillarGrid } from '../../../ui/kit/method/method-kit.tsx';
 import { DualModeSwitch } from '../../../ui/kit/mode-switches.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
-import { RichTextBlock } from '../../../ui/kit/rich-text/rich-text-block.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { ExtraKind, withExtraKind } from '../../../ui/routes/extra-kinds.ts';
 import type { RecordBarView } from '../../divination-record-kind.ts';
@@ -44,7 +43,7 @@ export interface SixLinesResultPageProps {
 function HexagramDetail({ state }: { readonly state: SixLinesResultState }) {
   const text = useText();
   const { hexagram, showState, showHiddenSpirit, movingIndices } = state.view;
-  const { name, glyph, pattern, body, judgment, lines } = hexagram;
+  const { name, glyph, pattern, body, lines } = hexagram;
   const notes = annotatedLines(lines);
   return (
     <>
@@ -65,11 +64,6 @@ function HexagramDetail({ state }: { readonly state: SixLinesResultState }) {
           )}
           {pattern === '' ? null : <LabelValueRow label={text(T.pattern)} value={pattern} />}
           {body === '' ? null : <LabelValueRow label={text(T.body)} value={body} />}
-        </MethodSectionCard>
-      )}
-      {judgment === '' ? null : (
-        <MethodSectionCard title={text(T.judgment)}>
-          <RichTextBlock className="q-six-lines-judgment" html={judgment} />
         </MethodSectionCard>
       )}
       {notes.length === 0 ? null : (
@@ -229,16 +223,16 @@ function ResultScreen({ result, request, recordId, recordBar: RecordBar, open, o
   const tab = useValueHolder(state.tab);
   const bar =
     request === undefined || RecordBar === undefined ? undefined : (
-      <RecordBar kind="sixlines" request={request} result={result.raw} question={result.concern} summary={result.primary.name} recordId={recordId} />
+      <RecordBar kind="sixlines" request={request} result={result.raw} question={result.concern} summary={result.primaryHexagram} recordId={recordId} />
     );
   return (
     <PageFrame title={text(T.title)} onBack={onBack} actions={bar}>
       <div className="q-six-lines-page" data-tab={tab}>
         <HexagramHeroRow
-          primaryName={result.primary.name}
-          primaryLines={result.primary.lines}
-          changedName={result.changed.name}
-          changedLines={result.changed.lines}
+          primaryName={result.primaryHexagram}
+          primaryLines={result.primaryLines}
+          changedName={result.changedHexagram}
+          changedLines={result.changedLines}
           movingIndices={result.changingLineIndices}
           onTapPrimary={() => state.selectTab(0)}
           onTapChanged={() => state.selectTab(1)}

@@ -47,7 +47,6 @@ export const SIX_LINES_TEXTS = Object.freeze({
   code: scriptText('卦码', '卦碼'),
   pattern: scriptText('卦象'),
   body: scriptText('卦身'),
-  judgment: scriptText('卦辞', '卦辭'),
   annotations: scriptText('爻位注解', '爻位註解'),
   concernCard: scriptText('占事（可选）', '占事（可選）'),
   castInfo: scriptText('起卦信息', '起卦資訊'),

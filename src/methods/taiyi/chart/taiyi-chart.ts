@@ -12,7 +12,7 @@
  * `TaiyiDataError`. Every other odd value takes its default.
  */
 import { readRealDateTime } from '../../../core/contracts/wire-date-time.ts';
-import { TAIYI_RULE_IDENTITY } from '../../../core/contracts/taiyi-contract.ts';
+import { TAIYI_RULE_IDENTITY, type TaiyiPatternWire, type TaiyiSuanWire } from '../../../core/contracts/taiyi-contract.ts';
 import type {
   TaiyiEightDoor} from '../../../core/enums/taiyi-enums.ts';
 import {
@@ -60,14 +60,7 @@ export interface TaiyiSpiritPosition {
   readonly palace: number | undefined;
 }
 
-export interface TaiyiSuan {
-  readonly raw: number;
-  readonly reduced: number;
-  readonly oddEven: string;
-  readonly sanCai: string;
-  readonly lengthClass: string;
-  readonly lackLabel: string;
-}
+export type TaiyiSuan = TaiyiSuanWire;
 
 export type TaiyiDoor = TaiyiEightDoor | 'unknown';
 
@@ -91,13 +84,7 @@ export interface TaiyiPalaceOverlay {
   readonly patterns: readonly string[];
 }
 
-export interface TaiyiPattern {
-  readonly id: string;
-  readonly title: string;
-  readonly detail: string;
-  readonly gloss: string;
-  readonly kind: string;
-}
+export type TaiyiPattern = TaiyiPatternWire;
 
 /** The duty door of the eight and the palace it stands in (none when the answer names no palace). */
 export interface TaiyiDoorDuty {
@@ -268,9 +255,7 @@ function suan(json: JsonObject): TaiyiSuan {
     raw: int(json, 'raw', 0),
     reduced: int(json, 'reduced', 0),
     oddEven: text(json, 'oddEven'),
-    sanCai: text(json, 'sanCai'),
     lengthClass: text(json, 'lengthClass'),
-    lackLabel: text(json, 'lackLabel'),
   });
 }
 

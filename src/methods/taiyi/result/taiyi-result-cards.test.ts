@@ -117,8 +117,8 @@ describe('the counts and reading tab', () => {
   });
 
   it('joins only the count traits it has', () => {
-    expect(countExtras({ raw: 1, reduced: 1, oddEven: '', sanCai: '人', lengthClass: '', lackLabel: '' })).toBe('三才人');
-    expect(countExtras({ raw: 1, reduced: 1, oddEven: '天数', sanCai: '', lengthClass: '长数', lackLabel: '' })).toBe('天数 · 长数');
+    expect(countExtras({ raw: 1, reduced: 1, oddEven: '', lengthClass: '长数' })).toBe('长数');
+    expect(countExtras({ raw: 1, reduced: 1, oddEven: '天数', lengthClass: '长数' })).toBe('天数 · 长数');
   });
 
   it('drops a note said already, one contained in a line and one containing a line', () => {

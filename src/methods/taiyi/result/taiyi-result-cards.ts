@@ -247,7 +247,7 @@ export function countText(suan: TaiyiSuan | undefined): string {
 }
 
 export function countExtras(suan: TaiyiSuan): string {
-  return [suan.oddEven, suan.sanCai === '' ? '' : `三才${suan.sanCai}`, suan.lengthClass, suan.lackLabel].filter((part) => part !== '').join(' · ');
+  return [suan.oddEven, suan.lengthClass].filter((part) => part !== '').join(' · ');
 }
 
 /** A weight as a factor row shows it: "+3", "0", "-2", with its tone. */

@@ -14,10 +14,21 @@
  * there are three) on both paths.
  *
  * Reading is tolerant: a missing key or a list of the wrong kind gives the default; only a present,
- * non-null value of the wrong kind where a whole number is read fails the read (`XiaoliuReadError`).
+ * non-null value of the wrong kind where a whole number is read fails the read (`XiaoliuReadError`). The
+ * gateway form is read by the member table of its contract type, `XiaoLiuRenCastAnswer`, and its rule
+ * notes, timing candidates and unsupported capabilities are the contract's records as they are.
  */
 import { readRealDateTime, writeDateTimeText } from '../../../core/contracts/wire-date-time.ts';
-import type { XiaoLiuRenPlacementWire } from '../../../core/contracts/xiao-liu-ren-contract.ts';
+import type {
+  XiaoLiuRenBoardRowWire,
+  XiaoLiuRenCastAnswer,
+  XiaoLiuRenJiangPlateWire,
+  XiaoLiuRenPlacementWire,
+  XiaoLiuRenReadingWire,
+  XiaoLiuRenRuleNoteWire,
+  XiaoLiuRenTimingCandidateWire,
+  XiaoLiuRenUnsupportedWire,
+} from '../../../core/contracts/xiao-liu-ren-contract.ts';
 import {
   XiaoLiuCastMethod,
   XiaoLiuDayBoundary,
@@ -28,7 +39,8 @@ import {
   XiaoLiuStage,
 } from '../../../core/enums/xiao-liu-xuan-kong-enums.ts';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
-import { lenientText, parseDualReading } from '../../../core/reading/dual-reading.ts';
+import { flag, int, ints, optional, readMembers, record, records, text, texts, wrongKindMember, type MemberKind, type MemberTable } from '../../../core/json/member-table.ts';
+import { lenientText } from '../../../core/reading/dual-reading.ts';
 import {
   castXiaoliu,
   linkPlacements,
@@ -86,13 +98,9 @@ function dateTimeOf(value: unknown): string | undefined {
   return fields === undefined ? undefined : writeDateTimeText(fields);
 }
 
-function listOfMaps(value: unknown): readonly JsonObject[] {
-  return Array.isArray(value) ? value.filter(isJsonObject) : [];
-}
-
 /** By "palaceId" when present, else "palace": the first palace whose id or name it is; else 大安. */
-function palaceOf(map: JsonObject): XiaoLiuPalace {
-  const key = textOf(map['palaceId'] ?? map['palace']);
+function palaceOf(map: { readonly palaceId?: unknown; readonly palace?: unknown }): XiaoLiuPalace {
+  const key = textOf(map.palaceId === '' ? map.palace : (map.palaceId ?? map.palace));
   return XiaoLiuPalace.values.find((palace) => palace === key || XiaoLiuPalace.dataOf(palace).palace === key) ?? XiaoLiuPalace.daAn;
 }
 
@@ -158,68 +166,82 @@ export function writeXiaoliuCompact(cast: XiaoliuCast): JsonObject {
 
 // ---- gateway form ----
 
-function boardOf(value: unknown): XiaoliuJiangBoard | undefined {
-  if (!isJsonObject(value)) return undefined;
-  integerOf(value['dayPalaceIndex'], 'dayPalaceIndex', 0);
-  integerOf(value['bodyPalaceIndex'], 'bodyPalaceIndex', 0);
-  const rows = listOfMaps(value['rows']).map(
+const BOARD_ROW: MemberTable<XiaoLiuRenBoardRowWire> = {
+  palace: text,
+  palaceId: text,
+  branch: text,
+  kinship: text,
+  floatingSpirit: text,
+  fiveStar: text,
+  isBody: flag,
+  isDayPalace: flag,
+};
+
+/** The members of the gateway form the result is made of; the input is read from the same map by `inputOf`. */
+type ReadAnswer = Pick<XiaoLiuRenCastAnswer, 'dayStem' | 'placements' | 'appliedRules' | 'timingCandidates' | 'unsupportedCapabilities' | 'explanations' | 'jiangPlate'> & {
+  readonly presentation: XiaoLiuRenReadingWire | undefined;
+};
+
+const READING: MemberTable<XiaoLiuRenReadingWire> = {
+  boundary: text,
+  pro: record<XiaoLiuRenReadingWire['pro']>({ title: text, headline: text, sections: records({ title: text, body: text }), boundary: text }),
+  plain: record<XiaoLiuRenReadingWire['plain']>({
+    title: text,
+    headline: text,
+    stateMetaphor: text,
+    development: text,
+    actions: (value) => texts(value).map((action) => action.trim()).filter((action) => action !== ''),
+    timingHint: text,
+    boundary: text,
+  }),
+};
+
+const ANSWER: MemberTable<ReadAnswer> = {
+  dayStem: (value) => (value === undefined ? undefined : text(value).trim() || undefined),
+  placements: records<XiaoLiuRenPlacementWire>({ stage: text, count: int, palace: text, palaceId: text }),
+  appliedRules: records<XiaoLiuRenRuleNoteWire>({ id: text, statement: text, sourceRefs: texts }),
+  timingCandidates: records<XiaoLiuRenTimingCandidateWire>({ numbers: ints, boundary: text }),
+  unsupportedCapabilities: records<XiaoLiuRenUnsupportedWire>({ id: text, label: text, reason: text }),
+  explanations: (value) => Object.freeze(texts(value).map((line) => line.trim()).filter((line) => line !== '')),
+  jiangPlate: optional(
+    record<XiaoLiuRenJiangPlateWire>({ rows: records(BOARD_ROW), spiritMode: text, dayPalaceIndex: int, bodyPalaceIndex: int, hourBranch: text, dayStem: optional(text) }),
+  ),
+  // A reading that came in another shape is an empty one, never none.
+  presentation: (value) => (value === undefined ? undefined : record(READING)(value)),
+};
+
+/** The members that make a gateway form unreadable when they hold another kind. */
+const WHOLE_NUMBERS: Readonly<Record<string, MemberKind>> = { lunarYear: 'int', lunarMonth: 'int', lunarDay: 'int', hourBranchIndex: 'int', jiangReportNumber: 'int' };
+
+function boardOf(plate: XiaoLiuRenJiangPlateWire | undefined): XiaoliuJiangBoard | undefined {
+  if (plate === undefined || plate.rows.length === 0) return undefined;
+  const rows = plate.rows.map(
     (row): XiaoliuBoardRow =>
-      Object.freeze({
-        palace: palaceOf(row),
-        branch: textOf(row['branch']) ?? '',
-        kinship: textOf(row['kinship']) ?? '',
-        floatingSpirit: textOf(row['floatingSpirit']) ?? '',
-        fiveStar: textOf(row['fiveStar']) ?? '',
-        isBody: row['isBody'] === true,
-        isDayPalace: row['isDayPalace'] === true,
-      }),
+      Object.freeze({ palace: palaceOf(row), branch: row.branch, kinship: row.kinship, floatingSpirit: row.floatingSpirit, fiveStar: row.fiveStar, isBody: row.isBody, isDayPalace: row.isDayPalace }),
   );
-  return rows.length === 0 ? undefined : Object.freeze({ rows: Object.freeze(rows) });
+  return Object.freeze({ rows: Object.freeze(rows) });
 }
 
-function trimmedTexts(value: unknown): readonly string[] {
-  if (!Array.isArray(value)) return Object.freeze([]);
-  return Object.freeze(value.map((element: unknown) => lenientText(element).trim()).filter((text) => text !== ''));
-}
-
+/** The gateway form (`XiaoLiuRenCastAnswer`) read by its member table into a cast. */
 export function readXiaoliuResult(map: JsonObject): XiaoliuCast {
-  const stem = (textOf(map['dayStem']) ?? '').trim();
-  const input = inputOf(map, map, stem === '' ? undefined : stem);
+  const wrong = wrongKindMember(map, WHOLE_NUMBERS) ?? (isJsonObject(map['jiangPlate']) ? wrongKindMember(map['jiangPlate'], { dayPalaceIndex: 'int', bodyPalaceIndex: 'int' }) : undefined);
+  if (wrong !== undefined) throw new XiaoliuReadError(`${wrong} is not a number`);
+  const answer = readMembers(map, ANSWER);
+  const input = inputOf(map, map, answer.dayStem);
   const placements = Object.freeze(
-    listOfMaps(map['placements']).map(
-      (p): XiaoliuPlacement =>
-        Object.freeze({ stage: memberOf(XiaoLiuStage, p['stage'], XiaoLiuStage.hour), count: integerOf(p['count'], 'count', 0), palace: palaceOf(p) }),
-    ),
+    answer.placements.map((p): XiaoliuPlacement => Object.freeze({ stage: memberOf(XiaoLiuStage, p.stage, XiaoLiuStage.hour), count: p.count, palace: palaceOf(p) })),
   );
-  const presentation = map['presentation'];
   return Object.freeze({
     input,
     placements,
     palaceStages: palaceStagesOf(placements),
     links: linkPlacements(placements),
-    appliedRules: Object.freeze(
-      listOfMaps(map['appliedRules']).map((n) =>
-        Object.freeze({
-          id: textOf(n['id']) ?? '',
-          statement: textOf(n['statement']) ?? '',
-          sourceRefs: Object.freeze(Array.isArray(n['sourceRefs']) ? n['sourceRefs'].map((ref: unknown) => lenientText(ref)) : []),
-        }),
-      ),
-    ),
-    timingCandidates: Object.freeze(
-      listOfMaps(map['timingCandidates']).map((t) =>
-        Object.freeze({
-          numbers: Object.freeze(Array.isArray(t['numbers']) ? t['numbers'].filter((n): n is number => typeof n === 'number' && Number.isFinite(n)).map(Math.trunc) : []),
-          boundary: textOf(t['boundary']) ?? '',
-        }),
-      ),
-    ),
-    unsupportedCapabilities: Object.freeze(
-      listOfMaps(map['unsupportedCapabilities']).map((u) => Object.freeze({ id: textOf(u['id']) ?? '', label: textOf(u['label']) ?? '', reason: textOf(u['reason']) ?? '' })),
-    ),
-    explanations: trimmedTexts(map['explanations']),
-    jiangPlate: boardOf(map['jiangPlate']),
-    presentation: presentation === undefined || presentation === null ? undefined : parseDualReading(presentation, { actions: 'trimmed' }),
+    appliedRules: answer.appliedRules,
+    timingCandidates: answer.timingCandidates,
+    unsupportedCapabilities: answer.unsupportedCapabilities,
+    explanations: answer.explanations,
+    jiangPlate: boardOf(answer.jiangPlate),
+    presentation: answer.presentation,
   });
 }
 

@@ -20,13 +20,14 @@ describe('reading the answer', () => {
       yunPhase: 'chu',
       qiPhase: 'chu',
       elementIcon: 'assets/wylq/tu.png',
-      scopeNotice: '',
+      scope: { notice: '' },
     });
   });
 
   it.each([
-    [{ element: ' Huo' }, 'assets/wylq/huo.png'],
+    [{ elementIconKey: ' Huo' }, 'assets/wylq/huo.png'],
     [{ elementIconKey: 'jin', element: 'huo' }, 'assets/wylq/jin.png'],
+    [{ element: 'huo' }, 'assets/wylq/tu.png'],
     [{ elementIconKey: 'earth' }, 'assets/wylq/tu.png'],
   ])('picks the element picture of %j', (data, icon) => {
     expect(read(data).elementIcon).toBe(icon);
@@ -39,11 +40,11 @@ describe('reading the answer', () => {
     expect([read(data).yunPhase, read(data).qiPhase]).toEqual([yun, qi]);
   });
 
-  it('truncates numbers and refuses a number member of another kind', () => {
-    expect(read({ zoneOffsetMinutes: 330.9, yunYear: 2025.7 })).toMatchObject({ zoneOffsetMinutes: 330, yunYear: 2025 });
+  it('reads numbers by the one number rule and refuses a number member of another kind', () => {
+    expect(read({ zoneOffsetMinutes: '330', yunYear: 2025, longitude: '116.4' })).toMatchObject({ zoneOffsetMinutes: 330, yunYear: 2025, longitude: 116.4 });
     expect(read({ zoneOffsetMinutes: -330 }).zoneOffsetMinutes).toBe(-330);
-    for (const key of ['yunYear', 'zoneOffsetMinutes', 'latitude', 'longitude']) {
-      expect(() => read({ [key]: '12' })).toThrow(TypeError);
+    for (const [key, value] of [['yunYear', 2025.7], ['zoneOffsetMinutes', 'east'], ['latitude', '北纬'], ['longitude', true]] as const) {
+      expect(() => read({ [key]: value })).toThrow(TypeError);
     }
     expect(read({ latitude: null }).yunYear).toBe(0);
   });
@@ -54,12 +55,12 @@ describe('reading the answer', () => {
       { year: 2025, month: 4, day: 2, hour: 10, minute: 15, second: 0 },
       { year: 2025, month: 6, day: 15, hour: 11, minute: 30, second: 0 },
     ]);
-    expect(chart.sourceRefs).toEqual([{ title: 'a' }]);
+    expect(chart.sourceRefs).toEqual([{ title: 'a', version: '', license: '', url: '' }]);
   });
 
   it('reads the scope notice, and a year start only when present', () => {
-    expect(read({ scope: { notice: '地点只转换交司当地时刻，不改经典表。' } }).scopeNotice).toBe('地点只转换交司当地时刻，不改经典表。');
-    expect(read({ scope: 'x' }).scopeNotice).toBe('');
+    expect(read({ scope: { notice: '地点只转换交司当地时刻，不改经典表。' } }).scope.notice).toBe('地点只转换交司当地时刻，不改经典表。');
+    expect(read({ scope: 'x' }).scope.notice).toBe('');
     expect(read({ yunYearStart: '2025-01-20 04:00:08' }).yunYearStart).toEqual({ year: 2025, month: 1, day: 20, hour: 4, minute: 0, second: 8 });
   });
 });

@@ -1,8 +1,9 @@
 /**
- * The yearly chart as the app holds it: the request body it writes and the tolerant reader of the
- * answer's "data" into one frozen display model. Every member may be missing: texts default to "", items
- * to the empty item, `yunYear` to 0, `zoneOffsetMinutes` to 480, lists to empty; only a number member
- * ("yunYear", "zoneOffsetMinutes", "latitude", "longitude") that is present and not a number fails the read.
+ * The yearly chart as the app holds it: the request body it writes and the reader of the answer's "data"
+ * (`YunqiCalculateAnswer`) by its member table into one frozen chart. Every member may be missing: texts
+ * default to "", items to the empty item, `yunYear` to 0, `zoneOffsetMinutes` to 480, lists to empty; only
+ * a number member ("yunYear", "zoneOffsetMinutes", "latitude", "longitude") that is present and not a
+ * number fails the read.
  *
  * Colours: an integer is taken as ARGB; a text "0x…"/"0X…" is hexadecimal and one of six digits (also
  * "#RRGGBB") is an opaque colour; any other text is read as a decimal integer; what does not read is
@@ -10,10 +11,20 @@
  * ("…T12:00:00+08:00") is that instant shown at the chart's own offset.
  */
 import type { WallClockFields } from '../../../core/contracts/wire-date-time.ts';
-import { YUNQI_DEFAULT_LONGITUDE, YUNQI_DEFAULT_OFFSET_MINUTES, YunqiWireMode, type YunqiCalculateBody } from '../../../core/contracts/yunqi-contract.ts';
+import {
+  YUNQI_DEFAULT_LONGITUDE,
+  YUNQI_DEFAULT_OFFSET_MINUTES,
+  YunqiWireMode,
+  type YunqiCalculateAnswer,
+  type YunqiCalculateBody,
+  type YunqiMovementStepWire,
+  type YunqiQiStepWire,
+  type YunqiSourceRefWire,
+  type YunqiStepWire,
+} from '../../../core/contracts/yunqi-contract.ts';
 import { YunqiQiPhase, YunqiYunPhase } from '../../../core/enums/yunqi-enums.ts';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
-import { lenientText } from '../../../core/reading/dual-reading.ts';
+import { int, number, optional, readMembers, record, records, text, texts, wrongKindMember, type MemberKind, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
 import { YUNQI_BLACK } from '../../../core/yunqi/yunqi-colours.ts';
 import type { TransitionDayRule } from '../../../calendar/transition-day-rule.ts';
 import { lookupTable } from '../../../core/enums/lookup-table.ts';
@@ -55,37 +66,24 @@ export function encodeYunqiRequest(request: YunqiChartRequest): YunqiCalculateBo
   };
 }
 
-export interface YunqiChart {
+type ItemKey = 'suiYun' | 'siTian' | 'zaiQuan' | 'zhuYun' | 'keYun' | 'zhuQi' | 'keQi';
+type Reshaped = ItemKey | 'dateTime' | 'yunYearStart' | 'yunBoundaries' | 'qiBoundaries' | 'yunPhase' | 'qiPhase' | 'lunarCaption';
+
+/**
+ * The chart: the answer's members (`YunqiCalculateAnswer`), with its wall times read as fields of the
+ * chart's zone, its items' colours as ARGB, its phases as the app's names, and the element picture.
+ */
+export type YunqiChart = Omit<YunqiCalculateAnswer, Reshaped> & { readonly [K in ItemKey]: YunqiItem } & {
   readonly dateTime: LocalDateTime;
-  readonly yearGanZhi: string;
   readonly lunarCaption: string;
   /** Asset path of the year movement's element picture. */
   readonly elementIcon: string;
-  readonly suiYunShort: string;
-  readonly suiYun: YunqiItem;
-  readonly siTian: YunqiItem;
-  readonly zaiQuan: YunqiItem;
-  readonly jiaoYunRi: string;
   readonly yunPhase: YunqiYunPhase;
   readonly qiPhase: YunqiQiPhase;
-  readonly zhuYun: YunqiItem;
-  readonly keYun: YunqiItem;
-  readonly zhuQi: YunqiItem;
-  readonly keQi: YunqiItem;
-  readonly keZhuJiaLin: string;
-  readonly jieQiName: string;
-  readonly yunYear: number;
-  readonly zoneOffsetMinutes: number;
   readonly yunYearStart: LocalDateTime | undefined;
   readonly yunBoundaries: readonly LocalDateTime[];
   readonly qiBoundaries: readonly LocalDateTime[];
-  readonly sourceRefs: readonly JsonObject[];
-  readonly yunSteps: readonly JsonObject[];
-  readonly qiSteps: readonly JsonObject[];
-  readonly nanBeiZheng: string;
-  readonly currentQiRole: string;
-  readonly scopeNotice: string;
-}
+};
 
 const ICONS: Readonly<Record<string, string>> = lookupTable({
   jin: 'assets/wylq/jin.png',
@@ -120,21 +118,9 @@ export function parseColourValue(value: unknown): number {
   return YUNQI_BLACK;
 }
 
-function textAt(data: JsonObject, key: string): string {
-  return lenientText(data[key]);
-}
-
 export function parseYunqiItem(value: unknown): YunqiItem {
   if (!isJsonObject(value)) return EMPTY_YUNQI_ITEM;
-  return Object.freeze({ text: textAt(value, 'text'), hint: textAt(value, 'hint'), colour: parseColourValue(value['colorHex']) });
-}
-
-/** A number member: the default when missing or null; a present value of another kind fails the read. */
-function numberAt(data: JsonObject, key: string, fallback: number): number {
-  const value = data[key];
-  if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`yunqi answer: "${key}" is not a number`);
-  return Math.trunc(value);
+  return Object.freeze({ text: text(value['text']), hint: text(value['hint']), colour: parseColourValue(value['colorHex']) });
 }
 
 const OFFSET_SUFFIX = /(Z|[+-]\d{2}:?\d{2})$/u;
@@ -180,62 +166,77 @@ export function parseLocalDateTime(text: string | undefined, zoneOffsetMinutes: 
   return Object.freeze(wallFromMillis(wallMillis(wall) - offset * 60_000 + zoneOffsetMinutes * 60_000));
 }
 
-function phaseOf<M extends string>(enumeration: { is(value: unknown): value is M }, value: unknown, fallback: M): M {
-  const text = lenientText(value).trim().toLowerCase();
-  return enumeration.is(text) ? text : fallback;
+function phaseOf<M extends string>(enumeration: { is(value: unknown): value is M }, fallback: M): MemberRule<M> {
+  return (value) => {
+    const read = text(value).trim().toLowerCase();
+    return enumeration.is(read) ? read : fallback;
+  };
 }
 
-function textsAt(data: JsonObject, key: string): readonly string[] {
-  const value = data[key];
-  return Array.isArray(value) ? value.map(lenientText).filter((text) => text !== '') : [];
+const STEP: MemberTable<YunqiStepWire> = { phase: text, label: text, start: text, startIso: text, end: text, endIso: text };
+
+/** The members read as they come; the wall times, read at the chart's offset, are added after. */
+const ANSWER: MemberTable<Omit<YunqiChart, 'dateTime' | 'yunYearStart' | 'yunBoundaries' | 'qiBoundaries' | 'elementIcon'>> = {
+  schemaVersion: int,
+  ruleVersion: text,
+  dateTimeIso: text,
+  instantUtc: text,
+  zoneOffsetMinutes: (value) => (value === undefined ? YUNQI_DEFAULT_OFFSET_MINUTES : int(value)),
+  timeZoneId: optional(text),
+  locationName: optional(text),
+  latitude: optional(number),
+  longitude: number,
+  jiaoYunMode: text,
+  yearGanZhi: text,
+  hourGanZhi: optional(text),
+  lunarCaption: text,
+  elementIconKey: text,
+  suiYunShort: text,
+  suiYun: parseYunqiItem,
+  siTian: parseYunqiItem,
+  zaiQuan: parseYunqiItem,
+  jiaoYunRi: text,
+  yunPhase: phaseOf(YunqiYunPhase, YunqiYunPhase.chu),
+  qiPhase: phaseOf(YunqiQiPhase, YunqiQiPhase.chu),
+  zhuYun: parseYunqiItem,
+  keYun: parseYunqiItem,
+  zhuQi: parseYunqiItem,
+  keQi: parseYunqiItem,
+  keZhuJiaLin: text,
+  jieQiName: text,
+  nanBeiZheng: text,
+  currentQiRole: text,
+  yunYear: int,
+  yunYearStartIso: text,
+  yunBoundaryIsos: texts,
+  qiBoundaryIsos: texts,
+  yunSteps: records<YunqiMovementStepWire>({ ...STEP, zhuYun: text, keYun: text, handover: text }),
+  qiSteps: records<YunqiQiStepWire>({ ...STEP, term: text, zhuQi: text, keQi: text, role: text, keZhuJiaLin: text }),
+  seasonalContext: record({ note: text }),
+  sourceRefs: records<YunqiSourceRefWire>({ title: text, version: text, license: text, url: text }),
+  scope: record({ notice: text }),
+};
+
+/** The number members an answer must not hold as another kind. */
+const NUMBERS: Readonly<Record<string, MemberKind>> = { zoneOffsetMinutes: 'int', yunYear: 'int', latitude: 'number', longitude: 'number' };
+
+function wallsOf(list: readonly string[], offset: number): readonly LocalDateTime[] {
+  return Object.freeze(list.map((item) => parseLocalDateTime(item, offset)).filter((wall): wall is LocalDateTime => wall !== undefined));
 }
 
-function objectsAt(data: JsonObject, key: string): readonly JsonObject[] {
-  const value = data[key];
-  return Object.freeze(Array.isArray(value) ? value.filter(isJsonObject) : []);
-}
-
-function wallsOf(texts: readonly string[], offset: number): readonly LocalDateTime[] {
-  return Object.freeze(texts.map((text) => parseLocalDateTime(text, offset)).filter((wall): wall is LocalDateTime => wall !== undefined));
-}
-
-/** The display model of an answer's data; `now` stands in for an unreadable "dateTime". */
+/** The chart of an answer's data; `now` stands in for an unreadable "dateTime". A number member of another kind fails the read. */
 export function readYunqiChart(data: JsonObject, now: () => LocalDateTime): YunqiChart {
-  const zoneOffsetMinutes = numberAt(data, 'zoneOffsetMinutes', YUNQI_DEFAULT_OFFSET_MINUTES);
-  const yunYear = numberAt(data, 'yunYear', 0);
-  numberAt(data, 'latitude', 0);
-  numberAt(data, 'longitude', 0);
-  const iconKey = data['elementIconKey'] === undefined || data['elementIconKey'] === null ? data['element'] : data['elementIconKey'];
-  const startText = data['yunYearStart'];
-  const scope = data['scope'];
+  const wrong = wrongKindMember(data, NUMBERS);
+  if (wrong !== undefined) throw new TypeError(`yunqi answer: "${wrong}" is not a number`);
+  const answer = readMembers(data, ANSWER);
+  const offset = answer.zoneOffsetMinutes;
+  const start = data['yunYearStart'];
   return Object.freeze({
-    dateTime: parseLocalDateTime(textAt(data, 'dateTime'), zoneOffsetMinutes) ?? now(),
-    yearGanZhi: textAt(data, 'yearGanZhi'),
-    lunarCaption: textAt(data, 'lunarCaption'),
-    elementIcon: elementIconOf(lenientText(iconKey)),
-    suiYunShort: textAt(data, 'suiYunShort'),
-    suiYun: parseYunqiItem(data['suiYun']),
-    siTian: parseYunqiItem(data['siTian']),
-    zaiQuan: parseYunqiItem(data['zaiQuan']),
-    jiaoYunRi: textAt(data, 'jiaoYunRi'),
-    yunPhase: phaseOf(YunqiYunPhase, data['yunPhase'], YunqiYunPhase.chu),
-    qiPhase: phaseOf(YunqiQiPhase, data['qiPhase'], YunqiQiPhase.chu),
-    zhuYun: parseYunqiItem(data['zhuYun']),
-    keYun: parseYunqiItem(data['keYun']),
-    zhuQi: parseYunqiItem(data['zhuQi']),
-    keQi: parseYunqiItem(data['keQi']),
-    keZhuJiaLin: textAt(data, 'keZhuJiaLin'),
-    jieQiName: textAt(data, 'jieQiName'),
-    yunYear,
-    zoneOffsetMinutes,
-    yunYearStart: startText === undefined || startText === null ? undefined : parseLocalDateTime(lenientText(startText), zoneOffsetMinutes),
-    yunBoundaries: wallsOf(textsAt(data, 'yunBoundaries'), zoneOffsetMinutes),
-    qiBoundaries: wallsOf(textsAt(data, 'qiBoundaries'), zoneOffsetMinutes),
-    sourceRefs: objectsAt(data, 'sourceRefs'),
-    yunSteps: objectsAt(data, 'yunSteps'),
-    qiSteps: objectsAt(data, 'qiSteps'),
-    nanBeiZheng: textAt(data, 'nanBeiZheng'),
-    currentQiRole: textAt(data, 'currentQiRole'),
-    scopeNotice: isJsonObject(scope) ? textAt(scope, 'notice') : '',
+    ...answer,
+    dateTime: parseLocalDateTime(text(data['dateTime']), offset) ?? now(),
+    elementIcon: elementIconOf(answer.elementIconKey),
+    yunYearStart: start === undefined || start === null ? undefined : parseLocalDateTime(text(start), offset),
+    yunBoundaries: wallsOf(texts(data['yunBoundaries']).filter((item) => item !== ''), offset),
+    qiBoundaries: wallsOf(texts(data['qiBoundaries']).filter((item) => item !== ''), offset),
   });
 }

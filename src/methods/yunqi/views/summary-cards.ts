@@ -3,7 +3,6 @@
  * shown, the tip a tap opens), the phase line and the paragraphs of the rules-and-sources dialog.
  */
 import type { YunqiTipKind } from '../../../core/enums/yunqi-enums.ts';
-import { lenientText } from '../../../core/reading/dual-reading.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import type { YunqiChart, YunqiItem } from '../model/yunqi-chart.ts';
 import { YUNQI_TEXTS } from './yunqi-texts.ts';
@@ -41,14 +40,14 @@ export function summaryCards(chart: YunqiChart): readonly SummaryCard[] {
 /** The dialog's paragraphs, joined by an empty line when shown. */
 export function rulesAndSources(chart: YunqiChart): readonly ScriptText[] {
   const sources = chart.sourceRefs.map((ref) => {
-    const [title, version, license, url] = ['title', 'version', 'license', 'url'].map((key) => lenientText(ref[key]).trim());
+    const [title, version, license, url] = [ref.title, ref.version, ref.license, ref.url].map((part) => part.trim());
     const line = [title, version, license].filter((text) => text !== undefined && text !== '').join('｜');
     return scriptText(url === undefined || url === '' ? line : `${line}\n${url}`);
   });
   return [
     YUNQI_TEXTS.authority,
     YUNQI_TEXTS.structure(chart.yunSteps.length, chart.qiSteps.length),
-    ...(chart.scopeNotice === '' ? [] : [scriptText(chart.scopeNotice)]),
+    ...(chart.scope.notice === '' ? [] : [scriptText(chart.scope.notice)]),
     ...sources,
   ];
 }

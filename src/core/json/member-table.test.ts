@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { flag, int, ints, number, oneOf, optional, readMembers, record, records, text, texts, textRows, type MemberTable } from './member-table.ts';
+
+type Inner = { readonly code: string; readonly count?: number };
+type Outer = {
+  readonly name: string;
+  readonly size: number;
+  readonly ratio: number;
+  readonly on: boolean;
+  readonly tags: readonly string[];
+  readonly slots: readonly number[];
+  readonly rows: readonly (readonly string[])[];
+  readonly mode: 'a' | 'b';
+  readonly inner: Inner;
+  readonly items: readonly Inner[];
+  readonly note?: string;
+  readonly extra?: Inner;
+};
+
+const INNER: MemberTable<Inner> = { code: text, count: optional(int) };
+const OUTER: MemberTable<Outer> = {
+  name: text,
+  size: int,
+  ratio: number,
+  on: flag,
+  tags: texts,
+  slots: ints,
+  rows: textRows,
+  mode: oneOf(['a', 'b'], 'a'),
+  inner: record(INNER),
+  items: records(INNER),
+  note: optional(text),
+  extra: optional(record(INNER)),
+};
+
+describe('reading an answer by its member table', () => {
+  it('gives every member its default from anything that is not an object, optional ones left out', () => {
+    for (const source of [undefined, null, 'text', [1], {}]) {
+      expect(readMembers(source, OUTER)).toEqual({ name: '', size: 0, ratio: 0, on: false, tags: [], slots: [], rows: [], mode: 'a', inner: { code: '' }, items: [] });
+    }
+  });
+
+  it('reads each kind by its one rule', () => {
+    const read = readMembers(
+      {
+        name: 12,
+        size: ' 7 ',
+        ratio: '1.5',
+        on: 'TRUE',
+        tags: ['甲', 3, null, { a: 1 }],
+        slots: [1, '2', 2.5, '乾'],
+        rows: [['子', 1], 'x'],
+        mode: 'b',
+        inner: { code: 'c', count: '4' },
+        items: [{ code: 'x' }, 3, { count: 'many' }],
+        note: '注',
+        extra: { code: 'e' },
+        unknown: 'dropped',
+      },
+      OUTER,
+    );
+    expect(read).toEqual({
+      name: '12',
+      size: 7,
+      ratio: 1.5,
+      on: true,
+      tags: ['甲', '3'],
+      slots: [1, 2],
+      rows: [['子', '1']],
+      mode: 'b',
+      inner: { code: 'c', count: 4 },
+      items: [{ code: 'x' }, { code: '' }],
+      note: '注',
+      extra: { code: 'e' },
+    });
+    expect(Object.isFrozen(read) && Object.isFrozen(read.inner) && Object.isFrozen(read.tags)).toBe(true);
+  });
+
+  it.each([
+    ['a wrong kind takes the default', { size: 1.5, on: 'yes', mode: 'c', inner: 'x' }, { size: 0, on: false, mode: 'a', inner: { code: '' } }],
+    ['null is absent', { name: null, note: null }, { name: '' }],
+  ])('%s', (_, source, expected) => {
+    expect(readMembers(source, OUTER)).toMatchObject(expected);
+  });
+
+  it('leaves out an optional member whose value is not of its kind, and reads own members only', () => {
+    const read = readMembers(JSON.parse('{"note": {"a": 1}, "extra": "e", "__proto__": {"name": "x"}}'), OUTER);
+    expect(['note' in read, 'extra' in read, read.name]).toEqual([false, false, '']);
+  });
+});

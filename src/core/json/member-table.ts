@@ -1,0 +1,142 @@
+/**
+ * Reading a gateway answer into its contract's own typed record, one member table per record: each member
+ * of the type names the rule its value is read by, so the compiler holds the table to the type (a member
+ * the table forgets, or reads as the wrong kind, does not build).
+ *
+ * One rule per kind, the same in every answer (the kinds of `json-decoders.ts`):
+ * - `text`: a text as it is, a number or boolean as its text form; anything else is "".
+ * - `int`: a safe integer, or a text of decimal digits; anything else is 0.
+ * - `number`: a finite number, or a decimal text; anything else is 0.
+ * - `flag`: true/false, 1/0, "true"/"false", "1"/"0"; anything else is false.
+ * - `texts`, `ints`, `numbers`: a list whose items read as that kind, items that do not read left out; not
+ *   a list is the empty list.
+ * - `record(table)`: an object read by its table; not an object reads as {} (every member its default).
+ * - `records(table)`: a list of objects, each read by the table; an item that is not an object is left out.
+ * - `optional(rule)`: a member the producer may leave out: absent (or null) stays absent, and so does a
+ *   value the rule cannot read, never a stand-in.
+ *
+ * Where a wrong kind means the whole answer is not what it claims (a list of palaces that is a text), the
+ * reader asks `wrongKindMember` first and fails on purpose.
+ *
+ * A member is read from the object's own properties only, so a key named "__proto__" is data; null counts
+ * as absent. Keys the table does not name are not kept: the typed record holds its contract's members and
+ * nothing else. Every record read is frozen.
+ */
+import { asBool, asDouble, asInt, asText, isJsonObject, type JsonDecoder } from './json-decoders.ts';
+
+/** Reads one member's value (undefined when the member is absent or null). */
+export type MemberRule<T> = (value: unknown) => T;
+
+/** A rule for every member of `T`, optional ones included. */
+export type MemberTable<T> = { readonly [K in keyof T]-?: MemberRule<T[K]> };
+
+function memberOf(source: unknown, key: string): unknown {
+  if (!isJsonObject(source) || !Object.hasOwn(source, key)) return undefined;
+  const value = source[key];
+  return value === null ? undefined : value;
+}
+
+/** The typed record `table` reads from `source` (anything: a non-object holds no members). */
+export function readMembers<T>(source: unknown, table: MemberTable<T>): T {
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(table) as (keyof T & string)[]) {
+    const value = table[key](memberOf(source, key));
+    // An optional member that did not read stays out of the record, as the producer left it.
+    if (value !== undefined) out[key] = value;
+  }
+  return Object.freeze(out) as T;
+}
+
+function withDefault<T>(decode: JsonDecoder<T>, fallback: T): MemberRule<T> {
+  return (value) => (value === undefined ? fallback : (decode(value) ?? fallback));
+}
+
+export const text: MemberRule<string> = withDefault(asText, '');
+export const int: MemberRule<number> = withDefault(asInt, 0);
+export const number: MemberRule<number> = withDefault(asDouble, 0);
+export const flag: MemberRule<boolean> = withDefault(asBool, false);
+
+function itemsOf<T>(decode: JsonDecoder<T>): MemberRule<readonly T[]> {
+  return (value) => {
+    if (!Array.isArray(value)) return Object.freeze([]);
+    const out: T[] = [];
+    for (const item of value as readonly unknown[]) {
+      const read = item === null ? undefined : decode(item);
+      if (read !== undefined) out.push(read);
+    }
+    return Object.freeze(out);
+  };
+}
+
+export const texts: MemberRule<readonly string[]> = itemsOf(asText);
+export const ints: MemberRule<readonly number[]> = itemsOf(asInt);
+export const numbers: MemberRule<readonly number[]> = itemsOf(asDouble);
+
+/** A list of lists of texts (a table of rows). */
+export const textRows: MemberRule<readonly (readonly string[])[]> = (value) =>
+  Object.freeze(Array.isArray(value) ? (value as readonly unknown[]).filter(Array.isArray).map((row) => texts(row)) : []);
+
+export function record<T>(table: MemberTable<T>): MemberRule<T> {
+  return (value) => readMembers(value, table);
+}
+
+export function records<T>(table: MemberTable<T>): MemberRule<readonly T[]> {
+  return (value) => Object.freeze(Array.isArray(value) ? (value as readonly unknown[]).filter(isJsonObject).map((item) => readMembers(item, table)) : []);
+}
+
+/** A text member the producer writes only as one of `choices`; another value reads as `fallback`. */
+export function oneOf<C extends string>(choices: readonly C[], fallback: C): MemberRule<C> {
+  return (value) => {
+    const read = value === undefined ? undefined : asText(value);
+    return read !== undefined && (choices as readonly string[]).includes(read) ? (read as C) : fallback;
+  };
+}
+
+/**
+ * A member the producer may leave out. The inner rule decides whether a present value reads: a record
+ * reads from an object only, a list from a list only, a text, integer or flag by its kind.
+ */
+export function optional<T>(rule: MemberRule<T>): MemberRule<T | undefined> {
+  const kind = KIND_OF.get(rule);
+  return (value) => {
+    if (value === undefined) return undefined;
+    if (kind !== undefined) return kind(value) === undefined ? undefined : rule(value);
+    if (Array.isArray(value) || isJsonObject(value)) return rule(value);
+    return undefined;
+  };
+}
+
+// The scalar rules, each with the decoder that says whether a present value is of its kind.
+const KIND_OF: ReadonlyMap<MemberRule<unknown>, JsonDecoder<unknown>> = new Map<MemberRule<unknown>, JsonDecoder<unknown>>([
+  [text, asText],
+  [int, asInt],
+  [number, asDouble],
+  [flag, asBool],
+  [texts, (value) => (Array.isArray(value) ? value : undefined)],
+  [ints, (value) => (Array.isArray(value) ? value : undefined)],
+  [numbers, (value) => (Array.isArray(value) ? value : undefined)],
+  [textRows, (value) => (Array.isArray(value) ? value : undefined)],
+]);
+
+/** The kinds `wrongKindMember` checks: an integer (by the `int` rule), a number (by the `number` rule), a list of integers, a list of objects, an object. */
+export type MemberKind = 'int' | 'number' | 'ints' | 'list' | 'object';
+
+const KIND_CHECKS: Readonly<Record<MemberKind, (value: unknown) => boolean>> = {
+  int: (value) => asInt(value) !== undefined,
+  number: (value) => asDouble(value) !== undefined,
+  ints: (value) => Array.isArray(value) && (value as readonly unknown[]).every((item) => item === null || asInt(item) !== undefined),
+  list: (value) => Array.isArray(value) && (value as readonly unknown[]).every((item) => item !== null && typeof item === 'object' && !Array.isArray(item)),
+  object: isJsonObject,
+};
+
+/**
+ * The first of `kinds`' members that `source` holds as another kind, or undefined: absent and null are
+ * no fault, nor is a null item of a list of integers.
+ */
+export function wrongKindMember(source: unknown, kinds: Readonly<Record<string, MemberKind>>): string | undefined {
+  for (const [key, kind] of Object.entries(kinds)) {
+    const value = memberOf(source, key);
+    if (value !== undefined && !KIND_CHECKS[kind](value)) return key;
+  }
+  return undefined;
+}
