@@ -7,8 +7,11 @@
  *   23:59) belongs to the next day under day rule 0 ("晚子时算次日"): the library gets the next day's
  *   date with the early 子 hour, so the date it reports is the date it places by; under rule 1 it gets
  *   the day itself with the late 子 index.
- * - The chart year turns at 正月初一 ("lunar") or at 立春 ("pillar"); it gives the birth-year stem of the
- *   transformations, the 阴/阳 of "sexPolarity" and the decades' direction.
+ * - The chart year turns at 正月初一 ("lunar") or at the exact moment of 立春 ("pillar"), the cast moment
+ *   compared with the calendar's 立春 as the BaZi year pillar under its 立春 rule compares it (so a birth
+ *   on the day of 立春 before its moment is in the year before, and a late 子 hour counted to the next day
+ *   still takes the year of its own moment); it gives the birth-year stem of the transformations, the 阴/阳
+ *   of "sexPolarity" and the decades' direction.
  * - A leap month counts as its own month up to its 15th day and as the next month after (the library's
  *   "fixLeap"); the 子斗 uses the same month.
  * - Slots: 子 = 1 … 亥 = 12. Star groups: the six main stars of the 紫微 system are "purpleSystem", the
@@ -39,13 +42,14 @@ import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { EACH, type JsonPathPattern } from '../../../../src/core/json/json-paths.ts';
 import { dateTimeText } from '../../../engines/clock/clock-seconds.ts';
 import { castPillarsAndLuck } from '../../bazi/engine/luck/luck-onset.ts';
-import type { FourPillars } from '../../bazi/engine/cast/four-pillars.ts';
 import { brightnessIn } from './brightness-tables.ts';
 import { readPurpleStarRequest, type PurpleStarCastRequest } from './chart-request.ts';
 import { professionalAnalysisOf } from './professional-analysis.ts';
 import { castLayers, layerMoment } from './time-layers.ts';
 import { wealthGradingOf } from './wealth-grading.ts';
-import { hourIndexOf, placeStars, type PlacedPalace, type PlacedStar, type Placement } from './star-placement.ts';
+import { hourIndexOf, placeStars, type PlacedPalace, type PlacedStar, type Placement, type YearPair } from './star-placement.ts';
+import { castFourPillars, type FourPillars } from '../../bazi/engine/cast/four-pillars.ts';
+import type { CastRules } from '../../bazi/engine/cast/cast-request.ts';
 import { isStemChar, TRANSFORMATION_SCHOOLS, type FourTransformations, type StemChar } from './transformation-schools.ts';
 
 export { hourIndexOf };
@@ -54,6 +58,12 @@ export { hourIndexOf };
 export function slotOfBranch(branch: string): number {
   const found = earthlyBranchByChar(branch);
   return found === null ? 0 : found.index + 1;
+}
+
+/** The year pair at `moment` with the year turning at the exact moment of 立春 (the BaZi year pillar's rule 2). */
+export function pillarYearAt(calendar: ChineseCalendar, moment: SolarDate, rules: CastRules): YearPair {
+  const { year } = castFourPillars(calendar, { moment, hourKnown: true, southernHemisphere: false, rules: { ...rules, year: 'lichunExact' } });
+  return Object.freeze({ stem: year.stem.char, branch: year.branch.char });
 }
 
 /** The calendar day the plate is cast on: the next day for the late 子 hour under day rule 0. */
@@ -223,8 +233,11 @@ export function castNatalPlate(request: PurpleStarCastRequest, calendar: Chinese
   const table = TRANSFORMATION_SCHOOLS[options.mutagenSchool];
   const fed = libraryMoment(calendar, moment, lateZiNextDay);
   const birthLunarYear = calendar.toLunarDate(fed.date).year;
+  const pillar = options.chartYearRule === 'pillar';
+  const flowYear = pillar && request.focus !== undefined ? pillarYearAt(calendar, request.focus.moment, cast.rules) : undefined;
   const placement = placeStars({
-    ...(request.focus === undefined ? {} : { focus: layerMoment(request.focus, birthLunarYear) }),
+    ...(request.focus === undefined ? {} : { focus: layerMoment(request.focus, birthLunarYear, flowYear) }),
+    ...(pillar ? { yearPair: pillarYearAt(calendar, moment, cast.rules) } : {}),
     year: fed.date.year,
     month: fed.date.month,
     day: fed.date.day,
