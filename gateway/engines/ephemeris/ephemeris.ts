@@ -17,7 +17,7 @@
  *
  * Accuracy: astronomy-engine states about 1 arcminute for the planets; the tests hold the Moon to 10″ of
  * Meeus's worked example 47.a and the Sun to 0.01° of example 25.a (1992), and the chart tests check
- * births of 1984 and 1990 by the calendar. `EPHEMERIS_VALID_YEARS` (1900–2100) are the years a chart is
+ * births of 1984 and 1990 by the calendar. `EPHEMERIS_VALID_YEARS` (1900–2100, both included) are the years a chart is
  * cast for: the span in which astronomy-engine's stated accuracy and its ΔT model hold without
  * extrapolation far from observed values; outside them a chart says the ephemeris is unavailable rather
  * than answer unchecked numbers.
@@ -42,6 +42,7 @@ import {
   type RotationMatrix,
 } from 'astronomy-engine';
 import { normalizeDegrees } from '../../../src/core/seven-governors/chart-geometry.ts';
+import { EPHEMERIS_YEARS } from '../../../src/core/contracts/seven-governors-contract.ts';
 
 export type EclipticFrame = 'TROPICAL_TRUE_OF_DATE' | 'SIDEREAL_J2000';
 
@@ -51,8 +52,8 @@ export const EPHEMERIS_LICENSE = 'MIT';
 /** The theories behind the positions; the bracketed provider note is not shown to users. */
 export const EPHEMERIS_MODEL = 'VSOP87 / ELP-2000/82 [astronomy-engine 2.1]';
 export const EPHEMERIS_ANGULAR_ACCURACY = '≈1′';
-/** The years (of universal time) a chart is cast for; the worked cases lie inside. */
-export const EPHEMERIS_VALID_YEARS = Object.freeze({ first: 1900, last: 2100 });
+/** The years (of universal time, both included) a chart is cast for, as the contract states them; the worked cases lie inside. */
+export const EPHEMERIS_VALID_YEARS = EPHEMERIS_YEARS;
 export const MOTION_STEP_DAYS = 1 / 24;
 
 export const GOVERNOR_BODIES = ['SUN', 'MOON', 'MERCURY', 'VENUS', 'MARS', 'JUPITER', 'SATURN'] as const;

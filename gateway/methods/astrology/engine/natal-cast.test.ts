@@ -33,6 +33,10 @@ describe('the birth instant', () => {
     ['America/New_York', '2021-03-14T02:30:00', '2021-03-14T07:30:00.000Z', [NatalWarning.gap]],
     // 2021-11-07 01:30 happened twice: the earlier, still on EDT.
     ['America/New_York', '2021-11-07T01:30:00', '2021-11-07T05:30:00.000Z', [NatalWarning.overlap]],
+    // The same rule east of UTC: 1988-09-11 01:30 in Shanghai, still on summer time, 01:30 − 9 h (as BaZi reads it).
+    ['Asia/Shanghai', '1988-09-11T01:30:00', '1988-09-10T16:30:00.000Z', [NatalWarning.overlap]],
+    // Shanghai's zone data starts on local mean time (+8:05:43) until 1901; the standard +8 h stands for it.
+    ['Asia/Shanghai', '1900-06-01T12:00:00', '1900-06-01T04:00:00.000Z', []],
   ])('%s %s is %s', (zoneId, local, utc, warnings) => {
     const instant = natalInstant(fields(local), zoneId);
     expect(new Date(instant.instantMs).toISOString()).toBe(utc);
@@ -194,11 +198,16 @@ describe('classical facts and years', () => {
     expect(JSON.stringify(classical)).not.toContain('omenLabel');
   });
 
-  it.each(['1899-12-31T12:00:00', '2100-01-01T12:00:00'])('answers %s unavailable, with the reason', (localDateTime) => {
+  // 1900–2100 both included, as for the election and Seven Governors.
+  it.each(['1899-12-31T12:00:00', '2101-01-01T12:00:00'])('answers %s unavailable, with the reason', (localDateTime) => {
     const answer = castNatalChart({ ...BEIJING, localDateTime, zoneId: '+00:00' });
     expect(answer.status).toBe('unavailable');
     expect(answer.ephemeris.available).toBe(false);
-    expect(answer.ephemeris.unavailableReason).toMatch(/1900–2099/);
+    expect(answer.ephemeris.unavailableReason).toMatch(/1900–2100/);
     expect(Object.keys(answer.facts)).toEqual(['time']);
+  });
+
+  it('casts the last year of the span, 2100', () => {
+    expect(castNatalChart({ ...BEIJING, localDateTime: '2100-06-01T12:00:00', zoneId: '+00:00' }).status).toBe('available');
   });
 });

@@ -105,7 +105,7 @@ const ASPECT_ANGLES: readonly { readonly type: NatalAspectType; readonly angle: 
 ];
 
 export const HIGH_LATITUDE_WARNING = '高纬度下普拉西度宫不稳定，已明确改用整宫制。';
-export const OUTSIDE_YEARS_REASON = `星历只核验了 ${EPHEMERIS_VALID_YEARS.first}–${EPHEMERIS_VALID_YEARS.last - 1} 年，此年份不出星位。`;
+export const OUTSIDE_YEARS_REASON = `星历只核验了 ${EPHEMERIS_VALID_YEARS.first}–${EPHEMERIS_VALID_YEARS.last} 年，此年份不出星位。`;
 const CLASSICAL_DISCLAIMER = '以上只列七政同舍、近距与相位的天文事实；未见注明书名篇目的占辞，故不附兵占断语。';
 
 export function signIndexOf(longitude: number): number {
@@ -251,7 +251,7 @@ export function natalEphemerisInfo(): EphemerisWire {
     model: `astronomy-engine ${EPHEMERIS_VERSION}（VSOP87 / ELP-2000/82）`,
     angularAccuracy: EPHEMERIS_ANGULAR_ACCURACY,
     timeScale: 'UTC→TT',
-    validYears: `${EPHEMERIS_VALID_YEARS.first}–${EPHEMERIS_VALID_YEARS.last - 1}`,
+    validYears: `${EPHEMERIS_VALID_YEARS.first}–${EPHEMERIS_VALID_YEARS.last}`,
   });
 }
 
@@ -274,7 +274,7 @@ export function castNatalRequest(request: NatalChartRequest): NatalChartAnswer {
   const { instantMs, offsetMinutes, warnings } = natalInstant(request.local, request.zoneId);
   const time = timeFacts(request, instantMs, offsetMinutes);
   const year = new Date(instantMs).getUTCFullYear();
-  if (year < EPHEMERIS_VALID_YEARS.first || year >= EPHEMERIS_VALID_YEARS.last) {
+  if (year < EPHEMERIS_VALID_YEARS.first || year > EPHEMERIS_VALID_YEARS.last) {
     return { status: 'unavailable', facts: { time }, ephemeris: { ...natalEphemerisInfo(), available: false, unavailableReason: OUTSIDE_YEARS_REASON }, warnings };
   }
   const t = astroTimeOf(instantMs);
