@@ -2,7 +2,7 @@ import { Body, Ecliptic, GeoVector, Seasons } from 'astronomy-engine';
 import { describe, expect, it } from 'vitest';
 import type { NatalBodyWire, NatalFacts } from '../../../../src/core/contracts/astrology-contract.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
-import { astroTimeOf, normalizeDegrees } from '../../../engines/ephemeris/ephemeris.ts';
+import { GOVERNOR_BODIES, astroTimeOf, bodyPosition, normalizeDegrees } from '../../../engines/ephemeris/ephemeris.ts';
 import { castNatalChart, dignityOf, HIGH_LATITUDE_WARNING } from './natal-cast.ts';
 import { NatalMessage, NatalWarning, natalInstant, readNatalRequest } from './natal-request.ts';
 
@@ -68,12 +68,19 @@ describe('refusals', () => {
 });
 
 describe('body places', () => {
-  it('are astronomy-engine light-time places on the true ecliptic of date, without aberration', () => {
+  it('are apparent places on the true ecliptic of date, the Seven Governors chart\'s for the same instant', () => {
     const facts = factsOf(BEIJING);
     const time = astroTimeOf(Date.parse(facts.time.utcInstant));
-    for (const [id, body] of [['SUN', Body.Sun], ['MARS', Body.Mars], ['PLUTO', Body.Pluto]] as const) {
-      expect(bodyOf(facts, id).longitude).toBeCloseTo(normalizeDegrees(Ecliptic(GeoVector(body, time, false)).elon), 9);
+    // The seven bodies as the Seven Governors chart reads them (light-time and annual aberration).
+    for (const id of GOVERNOR_BODIES) expect(bodyOf(facts, id).longitude).toBeCloseTo(bodyPosition(id, time, 'TROPICAL_TRUE_OF_DATE').longitude, 9);
+    // The outer planets by the same call: apparent, not astrometric.
+    for (const [id, body] of [['NEPTUNE', Body.Neptune], ['PLUTO', Body.Pluto]] as const) {
+      expect(bodyOf(facts, id).longitude).toBeCloseTo(normalizeDegrees(Ecliptic(GeoVector(body, time, true)).elon), 9);
     }
+    // 1990-05-17 00:30 UTC: the apparent Sun 55.82174°, aberration holding it 0.00563° (20.3″) behind the
+    // aberration-free 55.82737°.
+    expect(bodyOf(facts, 'SUN').longitude).toBeCloseTo(55.82174, 5);
+    expect(Ecliptic(GeoVector(Body.Sun, time, false)).elon - bodyOf(facts, 'SUN').longitude).toBeCloseTo(0.00563, 5);
   });
 
   it('put the Sun within 30″ of 0° at the March equinox', () => {

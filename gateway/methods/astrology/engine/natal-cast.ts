@@ -3,8 +3,10 @@
  * shared ephemeris.
  *
  * Rules and tables (the school is the modern tropical one):
- * - Frame: geocentric, the true ecliptic and equinox of date. Sun to Pluto are `GeoVector(body, t, false)`
- *   (light-time corrected, no annual aberration) turned by `Ecliptic`. Speed is the central difference of
+ * - Frame: geocentric, the true ecliptic and equinox of date. Sun to Pluto are apparent places, as
+ *   astrology programs and almanacs give them and as the Seven Governors chart reads its bodies:
+ *   `GeoVector(body, t, true)` (light-time and annual aberration corrected) turned to the true ecliptic
+ *   of date by the shared ephemeris (`eclipticOf`). Speed is the central difference of
  *   the longitude over ±`SPEED_STEP_DAYS`; a body is retrograde while its speed is negative.
  * - Lunar points: TRUE_NODE is the osculating ascending node of the Moon's geocentric orbit; MEAN_NODE is
  *   Meeus's mean node (47.7) and MEAN_LUNAR_APOGEE his mean perigee + 180°, both carried from the mean to
@@ -28,7 +30,7 @@
  *   No omen label is given: we hold no table that cites book and chapter.
  * - Years: outside `EPHEMERIS_VALID_YEARS` the answer is "unavailable" with a Chinese reason.
  */
-import { Ecliptic, GeoVector, SiderealTime, e_tilt, type AstroTime, type Body } from 'astronomy-engine';
+import { GeoVector, SiderealTime, e_tilt, type AstroTime, type Body } from 'astronomy-engine';
 import {
   NATAL_PLANET_IDS,
   type ClassicalPlanetaryAspectsWire,
@@ -52,6 +54,7 @@ import {
   EPHEMERIS_VALID_YEARS,
   EPHEMERIS_VERSION,
   astroTimeOf,
+  eclipticOf,
   julianCenturiesTT,
   normalizeDegrees,
   osculatingNodeLongitude,
@@ -121,10 +124,9 @@ export function dignityOf(body: ClassicalBody, longitude: number): DignityStatus
   return 'PEREGRINE';
 }
 
-/** Longitude and latitude of a planet on the true ecliptic of date, no aberration. */
+/** The apparent longitude and latitude of a planet on the true ecliptic of date (light-time and aberration corrected). */
 export function planetEcliptic(id: (typeof NATAL_PLANET_IDS)[number], time: AstroTime): { readonly longitude: number; readonly latitude: number } {
-  const ecliptic = Ecliptic(GeoVector(engineBody(id), time, false));
-  return { longitude: normalizeDegrees(ecliptic.elon), latitude: ecliptic.elat };
+  return eclipticOf(GeoVector(engineBody(id), time, true), 'TROPICAL_TRUE_OF_DATE', time);
 }
 
 function nutationDegrees(time: AstroTime): number {
