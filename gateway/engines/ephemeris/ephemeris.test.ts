@@ -1,8 +1,9 @@
-import { ApsisKind, NodeEventKind, SearchLunarApsis, SearchMoonNode } from 'astronomy-engine';
+import { ApsisKind, Body, GeoVector, NodeEventKind, SearchLunarApsis, SearchMoonNode, SphereFromVector } from 'astronomy-engine';
 import { describe, expect, it } from 'vitest';
 import { ascendantLongitude } from './ascendant.ts';
 import {
   apparentEquatorOfDate,
+  apparentGeoVector,
   astroTimeOf,
   astroTimeOfTerrestrialJd,
   bodyPosition,
@@ -94,6 +95,22 @@ describe('the osculating node and the mean apogee', () => {
     const moon = bodyPosition('MOON', apsis.time, 'TROPICAL_TRUE_OF_DATE');
     const gap = Math.abs(((meanLunarApogee(julianCenturiesTT(apsis.time)) - moon.longitude + 540) % 360) - 180);
     expect(gap).toBeLessThan(16);
+  });
+});
+
+describe('the apparent vector', () => {
+  it('agrees with the library\'s own apparent place to 0.0001° for the Sun and the planets, 1900–2100', () => {
+    const bodies = [Body.Sun, Body.Mercury, Body.Venus, Body.Mars, Body.Jupiter, Body.Saturn, Body.Uranus, Body.Neptune, Body.Pluto];
+    let worst = 0;
+    for (let year = 1900; year <= 2100; year += 4) {
+      const time = astroTimeOf(Date.UTC(year, year % 12, 1 + (year % 28), year % 24));
+      for (const body of bodies) {
+        const ours = SphereFromVector(apparentGeoVector(body, time));
+        const theirs = SphereFromVector(GeoVector(body, time, true));
+        worst = Math.max(worst, Math.hypot((((ours.lon - theirs.lon + 540) % 360) - 180) * Math.cos((ours.lat * Math.PI) / 180), ours.lat - theirs.lat));
+      }
+    }
+    expect(worst).toBeLessThan(1e-4);
   });
 });
 

@@ -8,8 +8,12 @@
  *   astronomy-engine's `Rotation_EQJ_ECT`.
  * - "SIDEREAL_J2000": the mean ecliptic and equinox of J2000.0 (a fixed epoch, so the stars keep their
  *   longitudes); `Rotation_EQJ_ECL`.
- * Every body is light-time corrected with annual aberration (`GeoVector(body, time, true)`), so its place
- * is the apparent one. Each body comes with its tropical longitude of date, its J2000 longitude and its
+ * Every body but the Moon is light-time corrected with annual aberration, so its place is the apparent
+ * one (`apparentGeoVector`): the light-time corrected vector (`GeoVector(body, time, false)`) plus the
+ * Earth's velocity times the light time, the first-order correction astronomy-engine itself applies to
+ * stars, with one Earth state per instant for all the bodies; it agrees with the library's own
+ * `GeoVector(body, time, true)` (which backdates the Earth for every body) to well under 0.0001°. The Moon is
+ * the library's `GeoMoon`, as `GeoVector` gives it either way. Each body comes with its tropical longitude of date, its J2000 longitude and its
  * J2000 right ascension whatever frame the chart is drawn in.
  *
  * Motion: a body is retrograde when its longitude in the chart's frame decreases over the next
@@ -28,8 +32,10 @@
 import {
   AstroTime,
   Body,
+  C_AUDAY,
   GeoMoonState,
   GeoVector,
+  HelioState,
   MakeTime,
   RotateVector,
   Rotation_EQJ_ECL,
@@ -40,6 +46,7 @@ import {
   Vector,
   e_tilt,
   type RotationMatrix,
+  type StateVector,
 } from 'astronomy-engine';
 import { normalizeDegrees } from '../../../src/core/seven-governors/chart-geometry.ts';
 import { EPHEMERIS_YEARS } from '../../../src/core/contracts/seven-governors-contract.ts';
@@ -98,8 +105,18 @@ export function astroTimeOfTerrestrialJd(jd: number): AstroTime {
   return AstroTime.FromTerrestrialTime(jd - 2451545.0);
 }
 
+const J2000_ECLIPTIC = Rotation_EQJ_ECL();
+/** The rotation to the true ecliptic of date, once per time object (a chart reads every body at the same few). */
+const trueEclipticRotations = new WeakMap<AstroTime, RotationMatrix>();
+
 function frameRotation(frame: EclipticFrame, time: AstroTime): RotationMatrix {
-  return frame === 'SIDEREAL_J2000' ? Rotation_EQJ_ECL() : Rotation_EQJ_ECT(time);
+  if (frame === 'SIDEREAL_J2000') return J2000_ECLIPTIC;
+  let rotation = trueEclipticRotations.get(time);
+  if (rotation === undefined) {
+    rotation = Rotation_EQJ_ECT(time);
+    trueEclipticRotations.set(time, rotation);
+  }
+  return rotation;
 }
 
 /** The longitude and latitude of a J2000 equatorial vector in a frame. */
@@ -108,8 +125,29 @@ export function eclipticOf(vector: Vector, frame: EclipticFrame, time: AstroTime
   return { longitude: normalizeDegrees(sphere.lon), latitude: sphere.lat };
 }
 
+/** The Earth's heliocentric state at a time, once per time object. */
+const earthStates = new WeakMap<AstroTime, StateVector>();
+
+function earthStateAt(time: AstroTime): StateVector {
+  let state = earthStates.get(time);
+  if (state === undefined) {
+    state = HelioState(Body.Earth, time);
+    earthStates.set(time, state);
+  }
+  return state;
+}
+
+/** The apparent geocentric J2000 vector of a body (see the module doc); the Moon's is `GeoVector`'s. */
+export function apparentGeoVector(body: Body, time: AstroTime): Vector {
+  const vector = GeoVector(body, time, false);
+  if (body === Body.Moon) return vector;
+  const earth = earthStateAt(time);
+  const lightDays = vector.Length() / C_AUDAY;
+  return new Vector(vector.x + earth.vx * lightDays, vector.y + earth.vy * lightDays, vector.z + earth.vz * lightDays, time);
+}
+
 function apparentVector(body: GovernorBody, time: AstroTime): Vector {
-  return GeoVector(ENGINE_BODY[body], time, true);
+  return apparentGeoVector(ENGINE_BODY[body], time);
 }
 
 /** The apparent place of one body at an instant, in the frame asked for. */

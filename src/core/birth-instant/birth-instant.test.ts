@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { birthInstant, birthInstantOffsetMinutes, clockOffsetOf, isKnownZone, summerTimeAt, zoneClockFold, zoneReading } from './birth-instant.ts';
+import { birthInstant, birthInstantOffsetMinutes, clockOffsetOf, isKnownZone, summerTimeAt, zoneClockReading, zoneReading } from './birth-instant.ts';
 
 const at = (year: number, month: number, day: number, hour = 12, minute = 0) => ({ year, month, day, hour, minute });
 
@@ -63,7 +63,7 @@ describe('a clock time the zone showed twice or never', () => {
     // Never: Shanghai 1988-04-17 02:00 went to 03:00; 02:30 reads by the standard offset kept before.
     ['Asia/Shanghai', at(1988, 4, 17, 2, 30), 'gap', { standardOffsetMinutes: 480, summerTime: false }, '1988-04-16T18:30:00.000Z'],
   ])('%s %o falls %s and reads %o, %s', (zone, civil, fold, reading, iso) => {
-    expect(zoneClockFold(zone, civil)).toBe(fold);
+    expect(zoneClockReading(zone, civil)?.fold).toBe(fold);
     expect(zoneReading(zone, civil)).toEqual(reading);
     expect(summerTimeAt(zone, civil)).toBe(reading.summerTime);
     expect(new Date(birthInstant(civil, reading.standardOffsetMinutes, reading.summerTime)).toISOString()).toBe(iso);

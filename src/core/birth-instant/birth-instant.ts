@@ -190,14 +190,14 @@ export interface ZoneReading {
 
 /** The reading of a clock time by a zone id; nothing for an id the runtime does not know. */
 export function zoneReading(zoneId: string, civil: CivilClock): ZoneReading | undefined {
-  const formatter = formatterOf(zoneId);
-  if (formatter === undefined) return undefined;
-  const { actual, standard } = offsetsAt(formatter, civil);
-  return Object.freeze({ standardOffsetMinutes: standard, summerTime: actual > standard });
+  const reading = zoneClockReading(zoneId, civil);
+  return reading === undefined ? undefined : Object.freeze({ standardOffsetMinutes: reading.standardOffsetMinutes, summerTime: reading.summerTime });
 }
 
-/** How a clock time falls in a zone (once, in a gap, in an overlap); nothing for an id the runtime does not know. */
-export function zoneClockFold(zoneId: string, civil: CivilClock): ClockFold | undefined {
+/** The reading of a clock time by a zone id with how the clock time falls there (once, in a gap, in an overlap). */
+export function zoneClockReading(zoneId: string, civil: CivilClock): (ZoneReading & { readonly fold: ClockFold }) | undefined {
   const formatter = formatterOf(zoneId);
-  return formatter === undefined ? undefined : offsetsAt(formatter, civil).fold;
+  if (formatter === undefined) return undefined;
+  const { actual, standard, fold } = offsetsAt(formatter, civil);
+  return Object.freeze({ standardOffsetMinutes: standard, summerTime: actual > standard, fold });
 }

@@ -73,9 +73,10 @@ describe('body places', () => {
     const time = astroTimeOf(Date.parse(facts.time.utcInstant));
     // The seven bodies as the Seven Governors chart reads them (light-time and annual aberration).
     for (const id of GOVERNOR_BODIES) expect(bodyOf(facts, id).longitude).toBeCloseTo(bodyPosition(id, time, 'TROPICAL_TRUE_OF_DATE').longitude, 9);
-    // The outer planets by the same call: apparent, not astrometric.
+    // The outer planets by the same call: apparent, within 0.0001° of the library's own apparent place
+    // (which backdates the Earth where ours adds its velocity once).
     for (const [id, body] of [['NEPTUNE', Body.Neptune], ['PLUTO', Body.Pluto]] as const) {
-      expect(bodyOf(facts, id).longitude).toBeCloseTo(normalizeDegrees(Ecliptic(GeoVector(body, time, true)).elon), 9);
+      expect(Math.abs(bodyOf(facts, id).longitude - normalizeDegrees(Ecliptic(GeoVector(body, time, true)).elon))).toBeLessThan(1e-4);
     }
     // 1990-05-17 00:30 UTC: the apparent Sun 55.82174°, aberration holding it 0.00563° (20.3″) behind the
     // aberration-free 55.82737°.

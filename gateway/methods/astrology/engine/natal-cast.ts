@@ -5,8 +5,8 @@
  * Rules and tables (the school is the modern tropical one):
  * - Frame: geocentric, the true ecliptic and equinox of date. Sun to Pluto are apparent places, as
  *   astrology programs and almanacs give them and as the Seven Governors chart reads its bodies:
- *   `GeoVector(body, t, true)` (light-time and annual aberration corrected) turned to the true ecliptic
- *   of date by the shared ephemeris (`eclipticOf`). Speed is the central difference of
+ *   the shared ephemeris' `apparentGeoVector` (light-time and annual aberration corrected) turned to the
+ *   true ecliptic of date (`eclipticOf`). Speed is the central difference of
  *   the longitude over ±`SPEED_STEP_DAYS`; a body is retrograde while its speed is negative.
  * - Lunar points: TRUE_NODE is the osculating ascending node of the Moon's geocentric orbit; MEAN_NODE is
  *   Meeus's mean node (47.7) and MEAN_LUNAR_APOGEE his mean perigee + 180°, both carried from the mean to
@@ -30,7 +30,7 @@
  *   No omen label is given: we hold no table that cites book and chapter.
  * - Years: outside `EPHEMERIS_VALID_YEARS` the answer is "unavailable" with a Chinese reason.
  */
-import { GeoVector, SiderealTime, e_tilt, type AstroTime, type Body } from 'astronomy-engine';
+import { SiderealTime, e_tilt, type AstroTime, type Body } from 'astronomy-engine';
 import {
   NATAL_PLANET_IDS,
   type ClassicalPlanetaryAspectsWire,
@@ -53,6 +53,7 @@ import {
   EPHEMERIS_PROVIDER,
   EPHEMERIS_VALID_YEARS,
   EPHEMERIS_VERSION,
+  apparentGeoVector,
   astroTimeOf,
   eclipticOf,
   julianCenturiesTT,
@@ -126,7 +127,7 @@ export function dignityOf(body: ClassicalBody, longitude: number): DignityStatus
 
 /** The apparent longitude and latitude of a planet on the true ecliptic of date (light-time and aberration corrected). */
 export function planetEcliptic(id: (typeof NATAL_PLANET_IDS)[number], time: AstroTime): { readonly longitude: number; readonly latitude: number } {
-  return eclipticOf(GeoVector(engineBody(id), time, true), 'TROPICAL_TRUE_OF_DATE', time);
+  return eclipticOf(apparentGeoVector(engineBody(id), time), 'TROPICAL_TRUE_OF_DATE', time);
 }
 
 function nutationDegrees(time: AstroTime): number {
@@ -159,11 +160,24 @@ export interface Placed {
   readonly speed: number;
 }
 
+/** The instants a speed step either side, one pair per time object, so every body of a chart reads the same three. */
+const speedSteps = new WeakMap<AstroTime, readonly [AstroTime, AstroTime]>();
+
+function speedStepsOf(time: AstroTime): readonly [AstroTime, AstroTime] {
+  let steps = speedSteps.get(time);
+  if (steps === undefined) {
+    steps = [time.AddDays(-SPEED_STEP_DAYS), time.AddDays(SPEED_STEP_DAYS)];
+    speedSteps.set(time, steps);
+  }
+  return steps;
+}
+
 /** A body or point placed at an instant, with its speed (central difference over ±`SPEED_STEP_DAYS`). */
 export function placeBody(id: NatalBodyId, time: AstroTime): Placed {
   const now = pointLongitude(id, time);
-  const before = pointLongitude(id, time.AddDays(-SPEED_STEP_DAYS)).longitude;
-  const after = pointLongitude(id, time.AddDays(SPEED_STEP_DAYS)).longitude;
+  const [earlier, later] = speedStepsOf(time);
+  const before = pointLongitude(id, earlier).longitude;
+  const after = pointLongitude(id, later).longitude;
   const speed = (normalizeDegrees(after - before + 180) - 180) / (2 * SPEED_STEP_DAYS);
   return { id, longitude: now.longitude, latitude: now.latitude, speed };
 }

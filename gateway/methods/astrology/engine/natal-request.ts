@@ -29,7 +29,7 @@ import {
 import { readRealDateTime, type DateTimeFields } from '../../../../src/core/contracts/wire-date-time.ts';
 import { asDouble, asText, isJsonObject, type JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
-import { birthInstant, birthInstantOffsetMinutes, isKnownZone, zoneClockFold, zoneReading } from '../../../../src/core/birth-instant/birth-instant.ts';
+import { birthInstant, birthInstantOffsetMinutes, isKnownZone, zoneClockReading } from '../../../../src/core/birth-instant/birth-instant.ts';
 
 export const NATAL_INVALID_CODE = 400;
 
@@ -87,9 +87,9 @@ export function natalInstant(local: DateTimeFields, zoneId: string): NatalInstan
   const seconds = local.second * 1000;
   const fixed = fixedOffsetMinutes(zoneId);
   if (fixed !== undefined) return Object.freeze({ instantMs: birthInstant(local, fixed, false) + seconds, offsetMinutes: fixed, warnings: [] });
-  const reading = isZoneName(zoneId) ? zoneReading(zoneId, local) : undefined;
+  const reading = isZoneName(zoneId) ? zoneClockReading(zoneId, local) : undefined;
   if (reading === undefined) throw refuse(NatalMessage.zone);
-  const fold = zoneClockFold(zoneId, local);
+  const { fold } = reading;
   return Object.freeze({
     instantMs: birthInstant(local, reading.standardOffsetMinutes, reading.summerTime) + seconds,
     offsetMinutes: birthInstantOffsetMinutes(reading.standardOffsetMinutes, reading.summerTime),
