@@ -86,7 +86,7 @@ describe('the western natal chart in the browser', () => {
     expect(await screen.locator('[data-key="natal-house-row"]').count()).toBe(12);
     await screen.getByText('主要相位', { exact: true }).waitFor();
     await screen.locator('[data-key="natal-method-note"] button').click();
-    expect(await screen.locator('[data-key="natal-method-note"]').textContent()).toContain('星历有效年 1900–2099');
+    expect(await screen.locator('[data-key="natal-method-note"]').textContent()).toContain('星历有效年 1900–2100');
 
     // 全星 redraws the wheel; the lists stay as they were.
     const planetRows = await screen.locator('[data-key="natal-planet-row"]').count();

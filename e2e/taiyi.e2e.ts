@@ -127,10 +127,10 @@ describe('the Taiyi cast in the browser', () => {
     await board.waitFor();
     expect(await topScreen(page).getByRole('tab', { selected: true }).textContent()).toBe('九宫');
     expect(await board.getAttribute('data-taiyi-palace')).toBe('2');
-    // The counts strip shows the host count the engine gives for 2024 (文昌 in 乾六: 6 + 7 + 8 + 9 + 1).
+    // The counts strip shows the host count the engine gives for 2024 (文昌 on 大武 in 太乙's own 坤二: 2).
     const yearCast = castTaiyi(readTaiyiCastRequest({ date: '2024-06-01 10:00:00', school: 'year' }), lunarCalendar);
     const hostCount = row(page, 'taiyi-counts-strip').locator('.q-taiyi-count').filter({ hasText: '主算' });
-    expect([await hostCount.locator('.q-taiyi-count-value').textContent(), yearCast.hostSuan.raw]).toEqual(['31', 31]);
+    expect([await hostCount.locator('.q-taiyi-count-value').textContent(), yearCast.hostSuan.raw]).toEqual(['2', 2]);
     // 年家 has no hour step.
     expect(await topScreen(page).getByRole('button', { name: '下一时', exact: true }).count()).toBe(0);
 

@@ -14,23 +14,23 @@ describe('the Taiyi wire, app to gateway and back', () => {
     const wire = JSON.parse(JSON.stringify(castTaiyi(readTaiyiCastRequest(body), lunarCalendar))) as JsonObject;
     const chart = parseTaiyiChart(wire);
     expect([chart.wenChang, chart.shiJi]).toEqual([
-      { spirit: 'yinDe', palace: 6 },
-      { spirit: 'lvShen', palace: 8 },
+      { spirit: 'daWu', palace: 2 },
+      { spirit: 'daYi', palace: 6 },
     ]);
-    expect([chart.hostSuan.raw, chart.hostSuan.reduced, chart.guestSuan.raw, chart.dingSuan]).toEqual([31, 1, 11, undefined]);
-    expect([chart.hostGeneralPalace, chart.hostAidePalace, chart.guestGeneralPalace, chart.guestAidePalace, chart.junJiPalace]).toEqual([1, 3, 1, 3, undefined]);
-    expect([chart.eightDoors.get(2), chart.eightDoors.get(7), chart.eightDoors.has(5), chart.eightDoorsDuty]).toEqual(['jingShock', 'kai', false, { dutyDoor: '惊', dutyPalace: 2, dutyPalaceLabel: '坤二宫' }]);
-    expect(chart.palaceMarks.get(1)).toEqual(['hostGeneral', 'guestGeneral']);
-    expect(fallbackPalace(chart, 8)).toMatchObject({ roles: ['始击'], door: '伤', spirits: ['阳德', '和德', '吕申·始击'] });
+    expect([chart.hostSuan.raw, chart.hostSuan.reduced, chart.guestSuan.raw, chart.dingSuan]).toEqual([2, 2, 26, undefined]);
+    expect([chart.hostGeneralPalace, chart.hostAidePalace, chart.guestGeneralPalace, chart.guestAidePalace, chart.junJiPalace]).toEqual([2, 6, 6, 8, undefined]);
+    expect([chart.eightDoors.get(2), chart.eightDoors.get(7), chart.eightDoors.has(5), chart.eightDoorsDuty]).toEqual(['shang', 'du', false, { dutyDoor: '伤', dutyPalace: 2, dutyPalaceLabel: '坤二宫' }]);
+    expect(chart.palaceMarks.get(2)).toEqual(['taiYi', 'wenChang', 'hostGeneral']);
+    expect(fallbackPalace(chart, 6)).toMatchObject({ roles: ['计神', '始击', '客将', '主参'], door: '景', spirits: ['阴主', '阴德', '大义·始击'] });
 
     const input = { chart, wire, plainMode: false };
     expect(countsStrip(input).map((item) => [item.label, item.value])).toEqual([
-      ['积年', '5'],
-      ['主算', '31'],
-      ['客算', '11'],
+      ['积年', '53'],
+      ['主算', '2'],
+      ['客算', '26'],
     ]);
     const [patterns] = patternCards(input);
-    expect(patterns?.rows.map((row) => row.kind)).toEqual(['marks', 'pattern', 'pattern']);
+    expect(patterns?.rows.map((row) => row.kind)).toEqual(['marks', 'pattern']);
     expect(derivationCards(input).map((card) => card.key)).toContain('taiyi-door-duty');
   });
 });

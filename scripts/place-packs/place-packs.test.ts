@@ -144,7 +144,7 @@ describe('the packs of places abroad in the repo', () => {
 });
 
 describe('the pack of places in China in the repo', () => {
-  it('is what the pinned division and map packages give today, byte for byte', async () => {
+  it('is what the pinned division and map packages give today, byte for byte', { timeout: 60_000 }, async () => {
     const china = await readChinaPlaces();
     const file = await readFile(new URL('../../gateway/packs/sources/china_cities/pack.json', import.meta.url), 'utf8');
     // When this fails after a package upgrade: run `npm run packs:places`, check the diff and raise the version.

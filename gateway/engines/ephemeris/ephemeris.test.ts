@@ -1,8 +1,9 @@
-import { ApsisKind, NodeEventKind, SearchLunarApsis, SearchMoonNode } from 'astronomy-engine';
+import { ApsisKind, Body, GeoVector, NodeEventKind, SearchLunarApsis, SearchMoonNode, SphereFromVector } from 'astronomy-engine';
 import { describe, expect, it } from 'vitest';
 import { ascendantLongitude } from './ascendant.ts';
 import {
   apparentEquatorOfDate,
+  apparentGeoVector,
   astroTimeOf,
   astroTimeOfTerrestrialJd,
   bodyPosition,
@@ -12,7 +13,7 @@ import {
   osculatingNodeLongitude,
   rightAscensionJ2000Of,
 } from './ephemeris.ts';
-import { meanAscendingNode, meanLunarApogee } from './lunar-points.ts';
+import { MEAN_LUNAR_INCLINATION, meanAscendingNode, meanLunarApogee, meanLunarPerigee } from './lunar-points.ts';
 
 const ARCSEC = 1 / 3600;
 
@@ -94,6 +95,51 @@ describe('the osculating node and the mean apogee', () => {
     const moon = bodyPosition('MOON', apsis.time, 'TROPICAL_TRUE_OF_DATE');
     const gap = Math.abs(((meanLunarApogee(julianCenturiesTT(apsis.time)) - moon.longitude + 540) % 360) - 180);
     expect(gap).toBeLessThan(16);
+  });
+});
+
+describe('the apparent vector', () => {
+  it('agrees with the library\'s own apparent place to 0.0001° for the Sun and the planets, 1900–2100', () => {
+    const bodies = [Body.Sun, Body.Mercury, Body.Venus, Body.Mars, Body.Jupiter, Body.Saturn, Body.Uranus, Body.Neptune, Body.Pluto];
+    let worst = 0;
+    for (let year = 1900; year <= 2100; year += 4) {
+      const time = astroTimeOf(Date.UTC(year, year % 12, 1 + (year % 28), year % 24));
+      for (const body of bodies) {
+        const ours = SphereFromVector(apparentGeoVector(body, time));
+        const theirs = SphereFromVector(GeoVector(body, time, true));
+        worst = Math.max(worst, Math.hypot((((ours.lon - theirs.lon + 540) % 360) - 180) * Math.cos((ours.lat * Math.PI) / 180), ours.lat - theirs.lat));
+      }
+    }
+    expect(worst).toBeLessThan(1e-4);
+  });
+});
+
+describe('the mean apogee reduced to the ecliptic', () => {
+  const gapOf = (a: number, b: number) => Math.abs(((a - b + 540) % 360) - 180);
+
+  it.each([
+    // 1909-12-27 23:20 UTC (T = −0.900110): Ω = 65.98217°, Π = 20.78384°; u = Π + 180° − Ω = 134.80167°;
+    // λ = Ω + atan2(cos 5.145° · sin u, cos u) = 200.89950°, where the unreduced Π + 180° reads 200.78384°
+    // (0.1157° short, about the largest the reduction makes).
+    { instant: Date.UTC(1909, 11, 27, 23, 20), expected: 200.8995, unreduced: 200.7838 },
+  ])('puts the apogee at $expected° at $instant', ({ instant, expected, unreduced }) => {
+    const T = julianCenturiesTT(astroTimeOf(instant));
+    expect(gapOf(meanLunarApogee(T), expected)).toBeLessThan(0.0001);
+    expect(gapOf(meanLunarPerigee(T) + 180, unreduced)).toBeLessThan(0.0001);
+  });
+
+  it('agrees with the series of the reduction every 10 days from 1900 to 2100', () => {
+    // λ − Ω = u − t sin 2u + t²/2 sin 4u − t³/3 sin 6u + …, t = tan²(i/2): the terms left out are under 1e-7°.
+    const t = Math.tan(((MEAN_LUNAR_INCLINATION / 2) * Math.PI) / 180) ** 2;
+    let worst = 0;
+    for (let day = 0; day <= 73050; day += 10) {
+      const T = (day - 36524.5) / 36525;
+      const node = meanAscendingNode(T);
+      const u = ((meanLunarPerigee(T) + 180 - node) * Math.PI) / 180;
+      const series = u - t * Math.sin(2 * u) + (t ** 2 / 2) * Math.sin(4 * u) - (t ** 3 / 3) * Math.sin(6 * u);
+      worst = Math.max(worst, gapOf(meanLunarApogee(T), node + (series * 180) / Math.PI));
+    }
+    expect(worst).toBeLessThan(1e-6);
   });
 });
 

@@ -8,8 +8,12 @@
  *   astronomy-engine's `Rotation_EQJ_ECT`.
  * - "SIDEREAL_J2000": the mean ecliptic and equinox of J2000.0 (a fixed epoch, so the stars keep their
  *   longitudes); `Rotation_EQJ_ECL`.
- * Every body is light-time corrected with annual aberration (`GeoVector(body, time, true)`), so its place
- * is the apparent one. Each body comes with its tropical longitude of date, its J2000 longitude and its
+ * Every body but the Moon is light-time corrected with annual aberration, so its place is the apparent
+ * one (`apparentGeoVector`): the light-time corrected vector (`GeoVector(body, time, false)`) plus the
+ * Earth's velocity times the light time, the first-order correction astronomy-engine itself applies to
+ * stars, with one Earth state per instant for all the bodies; it agrees with the library's own
+ * `GeoVector(body, time, true)` (which backdates the Earth for every body) to well under 0.0001°. The Moon is
+ * the library's `GeoMoon`, as `GeoVector` gives it either way. Each body comes with its tropical longitude of date, its J2000 longitude and its
  * J2000 right ascension whatever frame the chart is drawn in.
  *
  * Motion: a body is retrograde when its longitude in the chart's frame decreases over the next
@@ -17,7 +21,7 @@
  *
  * Accuracy: astronomy-engine states about 1 arcminute for the planets; the tests hold the Moon to 10″ of
  * Meeus's worked example 47.a and the Sun to 0.01° of example 25.a (1992), and the chart tests check
- * births of 1984 and 1990 by the calendar. `EPHEMERIS_VALID_YEARS` (1900–2100) are the years a chart is
+ * births of 1984 and 1990 by the calendar. `EPHEMERIS_VALID_YEARS` (1900–2100, both included) are the years a chart is
  * cast for: the span in which astronomy-engine's stated accuracy and its ΔT model hold without
  * extrapolation far from observed values; outside them a chart says the ephemeris is unavailable rather
  * than answer unchecked numbers.
@@ -28,8 +32,10 @@
 import {
   AstroTime,
   Body,
+  C_AUDAY,
   GeoMoonState,
   GeoVector,
+  HelioState,
   MakeTime,
   RotateVector,
   Rotation_EQJ_ECL,
@@ -40,8 +46,10 @@ import {
   Vector,
   e_tilt,
   type RotationMatrix,
+  type StateVector,
 } from 'astronomy-engine';
 import { normalizeDegrees } from '../../../src/core/seven-governors/chart-geometry.ts';
+import { EPHEMERIS_YEARS } from '../../../src/core/contracts/seven-governors-contract.ts';
 
 export type EclipticFrame = 'TROPICAL_TRUE_OF_DATE' | 'SIDEREAL_J2000';
 
@@ -51,8 +59,8 @@ export const EPHEMERIS_LICENSE = 'MIT';
 /** The theories behind the positions; the bracketed provider note is not shown to users. */
 export const EPHEMERIS_MODEL = 'VSOP87 / ELP-2000/82 [astronomy-engine 2.1]';
 export const EPHEMERIS_ANGULAR_ACCURACY = '≈1′';
-/** The years (of universal time) a chart is cast for; the worked cases lie inside. */
-export const EPHEMERIS_VALID_YEARS = Object.freeze({ first: 1900, last: 2100 });
+/** The years (of universal time, both included) a chart is cast for, as the contract states them; the worked cases lie inside. */
+export const EPHEMERIS_VALID_YEARS = EPHEMERIS_YEARS;
 export const MOTION_STEP_DAYS = 1 / 24;
 
 export const GOVERNOR_BODIES = ['SUN', 'MOON', 'MERCURY', 'VENUS', 'MARS', 'JUPITER', 'SATURN'] as const;
@@ -97,8 +105,18 @@ export function astroTimeOfTerrestrialJd(jd: number): AstroTime {
   return AstroTime.FromTerrestrialTime(jd - 2451545.0);
 }
 
+const J2000_ECLIPTIC = Rotation_EQJ_ECL();
+/** The rotation to the true ecliptic of date, once per time object (a chart reads every body at the same few). */
+const trueEclipticRotations = new WeakMap<AstroTime, RotationMatrix>();
+
 function frameRotation(frame: EclipticFrame, time: AstroTime): RotationMatrix {
-  return frame === 'SIDEREAL_J2000' ? Rotation_EQJ_ECL() : Rotation_EQJ_ECT(time);
+  if (frame === 'SIDEREAL_J2000') return J2000_ECLIPTIC;
+  let rotation = trueEclipticRotations.get(time);
+  if (rotation === undefined) {
+    rotation = Rotation_EQJ_ECT(time);
+    trueEclipticRotations.set(time, rotation);
+  }
+  return rotation;
 }
 
 /** The longitude and latitude of a J2000 equatorial vector in a frame. */
@@ -107,8 +125,29 @@ export function eclipticOf(vector: Vector, frame: EclipticFrame, time: AstroTime
   return { longitude: normalizeDegrees(sphere.lon), latitude: sphere.lat };
 }
 
+/** The Earth's heliocentric state at a time, once per time object. */
+const earthStates = new WeakMap<AstroTime, StateVector>();
+
+function earthStateAt(time: AstroTime): StateVector {
+  let state = earthStates.get(time);
+  if (state === undefined) {
+    state = HelioState(Body.Earth, time);
+    earthStates.set(time, state);
+  }
+  return state;
+}
+
+/** The apparent geocentric J2000 vector of a body (see the module doc); the Moon's is `GeoVector`'s. */
+export function apparentGeoVector(body: Body, time: AstroTime): Vector {
+  const vector = GeoVector(body, time, false);
+  if (body === Body.Moon) return vector;
+  const earth = earthStateAt(time);
+  const lightDays = vector.Length() / C_AUDAY;
+  return new Vector(vector.x + earth.vx * lightDays, vector.y + earth.vy * lightDays, vector.z + earth.vz * lightDays, time);
+}
+
 function apparentVector(body: GovernorBody, time: AstroTime): Vector {
-  return GeoVector(ENGINE_BODY[body], time, true);
+  return apparentGeoVector(ENGINE_BODY[body], time);
 }
 
 /** The apparent place of one body at an instant, in the frame asked for. */

@@ -1,8 +1,10 @@
 /**
  * The twenty-eight lunar mansions by their determinative stars (距星). Each mansion starts at the hour
- * circle of its determinative star and runs east to the next one's; the table holds the stars' J2000
- * right ascensions from the Hipparcos catalogue (ESA 1997, epoch and equinox J2000), written as hours,
- * minutes and seconds.
+ * circle of its determinative star and runs east to the next one's; the table holds each star's Hipparcos
+ * number and its J2000 right ascension and declination from the Hipparcos catalogue (ESA 1997, equinox
+ * J2000), the right ascension as hours, minutes and seconds, the declination in degrees. Only the right
+ * ascension places the ring; the declination and the number name the star. The test holds all 28 to
+ * 0.01° of a published Hipparcos-numbered catalogue (the d3-celestial star data).
  *
  * Choices named here:
  * - 奎 is measured from η And (奎宿一), the star of the classical lists.
@@ -23,39 +25,43 @@ import { hourCircleLongitude, normalizeDegrees, type EclipticFrame } from './eph
 interface DeterminativeStar {
   readonly mansion: string;
   readonly star: string;
+  /** The star's Hipparcos number (HIP). */
+  readonly hip: number;
   /** J2000 right ascension: hours, minutes, seconds. */
   readonly ra: readonly [number, number, number];
+  /** J2000 declination, degrees (north positive). */
+  readonly dec: number;
 }
 
 export const DETERMINATIVE_STARS: readonly DeterminativeStar[] = Object.freeze([
-  { mansion: '角', star: '角宿一 α Vir', ra: [13, 25, 11.58] },
-  { mansion: '亢', star: '亢宿一 κ Vir', ra: [14, 12, 53.75] },
-  { mansion: '氐', star: '氐宿一 α² Lib', ra: [14, 50, 52.71] },
-  { mansion: '房', star: '房宿一 π Sco', ra: [15, 58, 51.11] },
-  { mansion: '心', star: '心宿一 σ Sco', ra: [16, 21, 11.32] },
-  { mansion: '尾', star: '尾宿一 μ¹ Sco', ra: [16, 51, 52.23] },
-  { mansion: '箕', star: '箕宿一 γ² Sgr', ra: [18, 5, 48.49] },
-  { mansion: '斗', star: '斗宿一 φ Sgr', ra: [18, 45, 39.39] },
-  { mansion: '牛', star: '牛宿一 β¹ Cap', ra: [20, 21, 0.68] },
-  { mansion: '女', star: '女宿一 ε Aqr', ra: [20, 47, 40.55] },
-  { mansion: '虚', star: '虚宿一 β Aqr', ra: [21, 31, 33.53] },
-  { mansion: '危', star: '危宿一 α Aqr', ra: [22, 5, 47.04] },
-  { mansion: '室', star: '室宿一 α Peg', ra: [23, 4, 45.65] },
-  { mansion: '壁', star: '壁宿一 γ Peg', ra: [0, 13, 14.15] },
-  { mansion: '奎', star: '奎宿一 η And', ra: [0, 57, 12.4] },
-  { mansion: '娄', star: '娄宿一 β Ari', ra: [1, 54, 38.41] },
-  { mansion: '胃', star: '胃宿一 35 Ari', ra: [2, 43, 27.11] },
-  { mansion: '昴', star: '昴宿一 17 Tau', ra: [3, 44, 52.54] },
-  { mansion: '毕', star: '毕宿一 ε Tau', ra: [4, 28, 36.99] },
-  { mansion: '觜', star: '觜宿一 λ Ori', ra: [5, 35, 8.28] },
-  { mansion: '参', star: '参宿一 ζ Ori', ra: [5, 40, 45.53] },
-  { mansion: '井', star: '井宿一 μ Gem', ra: [6, 22, 57.63] },
-  { mansion: '鬼', star: '鬼宿一 θ Cnc', ra: [8, 31, 35.72] },
-  { mansion: '柳', star: '柳宿一 δ Hya', ra: [8, 37, 39.37] },
-  { mansion: '星', star: '星宿一 α Hya', ra: [9, 27, 35.24] },
-  { mansion: '张', star: '张宿一 υ¹ Hya', ra: [9, 51, 28.69] },
-  { mansion: '翼', star: '翼宿一 α Crt', ra: [10, 59, 46.46] },
-  { mansion: '轸', star: '轸宿一 γ Crv', ra: [12, 15, 48.37] },
+  { mansion: '角', star: '角宿一 α Vir', hip: 65474, ra: [13, 25, 11.58], dec: -11.1613 },
+  { mansion: '亢', star: '亢宿一 κ Vir', hip: 69427, ra: [14, 12, 53.75], dec: -10.2737 },
+  { mansion: '氐', star: '氐宿一 α² Lib', hip: 72622, ra: [14, 50, 52.71], dec: -16.0418 },
+  { mansion: '房', star: '房宿一 π Sco', hip: 78265, ra: [15, 58, 51.11], dec: -26.1141 },
+  { mansion: '心', star: '心宿一 σ Sco', hip: 80112, ra: [16, 21, 11.32], dec: -25.5928 },
+  { mansion: '尾', star: '尾宿一 μ¹ Sco', hip: 82514, ra: [16, 51, 52.23], dec: -38.0474 },
+  { mansion: '箕', star: '箕宿一 γ² Sgr', hip: 88635, ra: [18, 5, 48.49], dec: -30.4241 },
+  { mansion: '斗', star: '斗宿一 φ Sgr', hip: 92041, ra: [18, 45, 39.39], dec: -26.9908 },
+  { mansion: '牛', star: '牛宿一 β¹ Cap', hip: 100345, ra: [20, 21, 0.68], dec: -14.7814 },
+  { mansion: '女', star: '女宿一 ε Aqr', hip: 102618, ra: [20, 47, 40.55], dec: -9.4958 },
+  { mansion: '虚', star: '虚宿一 β Aqr', hip: 106278, ra: [21, 31, 33.53], dec: -5.5712 },
+  { mansion: '危', star: '危宿一 α Aqr', hip: 109074, ra: [22, 5, 47.04], dec: -0.3199 },
+  { mansion: '室', star: '室宿一 α Peg', hip: 113963, ra: [23, 4, 45.65], dec: 15.2053 },
+  { mansion: '壁', star: '壁宿一 γ Peg', hip: 1067, ra: [0, 13, 14.15], dec: 15.1836 },
+  { mansion: '奎', star: '奎宿一 η And', hip: 4463, ra: [0, 57, 12.4], dec: 23.4176 },
+  { mansion: '娄', star: '娄宿一 β Ari', hip: 8903, ra: [1, 54, 38.41], dec: 20.808 },
+  { mansion: '胃', star: '胃宿一 35 Ari', hip: 12719, ra: [2, 43, 27.11], dec: 27.7071 },
+  { mansion: '昴', star: '昴宿一 17 Tau', hip: 17499, ra: [3, 44, 52.54], dec: 24.1133 },
+  { mansion: '毕', star: '毕宿一 ε Tau', hip: 20889, ra: [4, 28, 36.99], dec: 19.1804 },
+  { mansion: '觜', star: '觜宿一 λ Ori', hip: 26207, ra: [5, 35, 8.28], dec: 9.9342 },
+  { mansion: '参', star: '参宿一 ζ Ori', hip: 26727, ra: [5, 40, 45.53], dec: -1.9426 },
+  { mansion: '井', star: '井宿一 μ Gem', hip: 30343, ra: [6, 22, 57.63], dec: 22.5136 },
+  { mansion: '鬼', star: '鬼宿一 θ Cnc', hip: 41822, ra: [8, 31, 35.72], dec: 18.0944 },
+  { mansion: '柳', star: '柳宿一 δ Hya', hip: 42313, ra: [8, 37, 39.37], dec: 5.7038 },
+  { mansion: '星', star: '星宿一 α Hya', hip: 46390, ra: [9, 27, 35.24], dec: -8.6586 },
+  { mansion: '张', star: '张宿一 υ¹ Hya', hip: 48356, ra: [9, 51, 28.69], dec: -14.8466 },
+  { mansion: '翼', star: '翼宿一 α Crt', hip: 53740, ra: [10, 59, 46.46], dec: -18.2988 },
+  { mansion: '轸', star: '轸宿一 γ Crv', hip: 59803, ra: [12, 15, 48.37], dec: -17.5419 },
 ]);
 
 function raDegrees([h, m, s]: readonly [number, number, number]): number {

@@ -2,8 +2,10 @@
  * The bodies of a western chart placed at an instant, over the shared ephemeris: what the natal chart and
  * the election search both read of the sky.
  *
- * - Frame: geocentric, the true ecliptic and equinox of date. Sun to Pluto are `GeoVector(body, t, false)`
- *   (light-time corrected, no annual aberration) turned by `Ecliptic`. Speed is the central difference of
+ * - Frame: geocentric, the true ecliptic and equinox of date. Sun to Pluto are apparent places, as
+ *   astrology programs and almanacs give them and as the Seven Governors chart reads its bodies:
+ *   the shared ephemeris' `apparentGeoVector` (light-time and annual aberration corrected) turned to the
+ *   true ecliptic of date (`eclipticOf`). Speed is the central difference of
  *   the longitude over ±`SPEED_STEP_DAYS`; a body is retrograde while its speed is negative.
  * - Lunar points: TRUE_NODE is the osculating ascending node of the Moon's geocentric orbit; MEAN_NODE is
  *   Meeus's mean node (47.7) and MEAN_LUNAR_APOGEE his mean perigee + 180°, both carried from the mean to
@@ -19,7 +21,7 @@
  *   in one mansion, pairs within `NEAR_CONJUNCTION_DEGREES` of each other, and their Ptolemaic aspects.
  *   No omen label is given: we hold no table that cites book and chapter.
  */
-import { Ecliptic, GeoVector, e_tilt, type AstroTime, type Body } from 'astronomy-engine';
+import { e_tilt, type AstroTime, type Body } from 'astronomy-engine';
 import type {
   NATAL_PLANET_IDS} from '../../../src/core/contracts/astrology-contract.ts';
 import {
@@ -37,6 +39,8 @@ import {
   EPHEMERIS_PROVIDER,
   EPHEMERIS_VALID_YEARS,
   EPHEMERIS_VERSION,
+  apparentGeoVector,
+  eclipticOf,
   julianCenturiesTT,
   normalizeDegrees,
   osculatingNodeLongitude,
@@ -100,10 +104,9 @@ export function dignityOf(body: ClassicalBody, longitude: number): DignityStatus
   return 'PEREGRINE';
 }
 
-/** Longitude and latitude of a planet on the true ecliptic of date, no aberration. */
+/** The apparent longitude and latitude of a planet on the true ecliptic of date (light-time and aberration corrected). */
 export function planetEcliptic(id: (typeof NATAL_PLANET_IDS)[number], time: AstroTime): { readonly longitude: number; readonly latitude: number } {
-  const ecliptic = Ecliptic(GeoVector(engineBody(id), time, false));
-  return { longitude: normalizeDegrees(ecliptic.elon), latitude: ecliptic.elat };
+  return eclipticOf(apparentGeoVector(engineBody(id), time), 'TROPICAL_TRUE_OF_DATE', time);
 }
 
 function nutationDegrees(time: AstroTime): number {
@@ -134,11 +137,24 @@ export interface Placed {
   readonly speed: number;
 }
 
+/** The instants a speed step either side, one pair per time object, so every body of a chart reads the same three. */
+const speedSteps = new WeakMap<AstroTime, readonly [AstroTime, AstroTime]>();
+
+function speedStepsOf(time: AstroTime): readonly [AstroTime, AstroTime] {
+  let steps = speedSteps.get(time);
+  if (steps === undefined) {
+    steps = [time.AddDays(-SPEED_STEP_DAYS), time.AddDays(SPEED_STEP_DAYS)];
+    speedSteps.set(time, steps);
+  }
+  return steps;
+}
+
 /** A body or point placed at an instant, with its speed (central difference over ±`SPEED_STEP_DAYS`). */
 export function placeBody(id: NatalBodyId, time: AstroTime): Placed {
   const now = pointLongitude(id, time);
-  const before = pointLongitude(id, time.AddDays(-SPEED_STEP_DAYS)).longitude;
-  const after = pointLongitude(id, time.AddDays(SPEED_STEP_DAYS)).longitude;
+  const [earlier, later] = speedStepsOf(time);
+  const before = pointLongitude(id, earlier).longitude;
+  const after = pointLongitude(id, later).longitude;
   const speed = (normalizeDegrees(after - before + 180) - 180) / (2 * SPEED_STEP_DAYS);
   return { id, longitude: now.longitude, latitude: now.latitude, speed };
 }
@@ -209,6 +225,6 @@ export function natalEphemerisInfo(): EphemerisWire {
     model: `astronomy-engine ${EPHEMERIS_VERSION}（VSOP87 / ELP-2000/82）`,
     angularAccuracy: EPHEMERIS_ANGULAR_ACCURACY,
     timeScale: 'UTC→TT',
-    validYears: `${EPHEMERIS_VALID_YEARS.first}–${EPHEMERIS_VALID_YEARS.last - 1}`,
+    validYears: `${EPHEMERIS_VALID_YEARS.first}–${EPHEMERIS_VALID_YEARS.last}`,
   });
 }

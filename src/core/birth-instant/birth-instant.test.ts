@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { birthInstant, birthInstantOffsetMinutes, isKnownZone, summerTimeAt, zoneReading } from './birth-instant.ts';
+import { birthInstant, birthInstantOffsetMinutes, clockOffsetOf, isKnownZone, summerTimeAt, zoneClockReading, zoneReading } from './birth-instant.ts';
 
 const at = (year: number, month: number, day: number, hour = 12, minute = 0) => ({ year, month, day, hour, minute });
 
@@ -47,5 +47,50 @@ describe('summer time from the zone rules', () => {
     expect(zoneReading('Not/AZone', at(2020, 7, 1))).toBeUndefined();
     expect(isKnownZone('Asia/Shanghai')).toBe(true);
     expect(isKnownZone('')).toBe(false);
+  });
+});
+
+describe('a clock time the zone showed twice or never', () => {
+  // Twice: the earlier instant, summer time still kept, so the flag is set; east and west of UTC alike.
+  it.each([
+    // Shanghai 1988-09-11 02:00 went back to 01:00: 01:30 is 01:30 − 9 h = 16:30 UTC the day before.
+    ['Asia/Shanghai', at(1988, 9, 11, 1, 30), 'overlap', { standardOffsetMinutes: 480, summerTime: true }, '1988-09-10T16:30:00.000Z'],
+    ['Europe/Berlin', at(2025, 10, 26, 2, 30), 'overlap', { standardOffsetMinutes: 60, summerTime: true }, '2025-10-26T00:30:00.000Z'],
+    ['Australia/Sydney', at(2025, 4, 6, 2, 30), 'overlap', { standardOffsetMinutes: 600, summerTime: true }, '2025-04-05T15:30:00.000Z'],
+    ['America/New_York', at(2025, 11, 2, 1, 30), 'overlap', { standardOffsetMinutes: -300, summerTime: true }, '2025-11-02T05:30:00.000Z'],
+    // An hour after, the clock ran on standard time once more.
+    ['Asia/Shanghai', at(1988, 9, 11, 2, 30), 'once', { standardOffsetMinutes: 480, summerTime: false }, '1988-09-10T18:30:00.000Z'],
+    // Never: Shanghai 1988-04-17 02:00 went to 03:00; 02:30 reads by the standard offset kept before.
+    ['Asia/Shanghai', at(1988, 4, 17, 2, 30), 'gap', { standardOffsetMinutes: 480, summerTime: false }, '1988-04-16T18:30:00.000Z'],
+  ])('%s %o falls %s and reads %o, %s', (zone, civil, fold, reading, iso) => {
+    expect(zoneClockReading(zone, civil)?.fold).toBe(fold);
+    expect(zoneReading(zone, civil)).toEqual(reading);
+    expect(summerTimeAt(zone, civil)).toBe(reading.summerTime);
+    expect(new Date(birthInstant(civil, reading.standardOffsetMinutes, reading.summerTime)).toISOString()).toBe(iso);
+  });
+
+  it('takes the larger offset where two fit and the one before where none does', () => {
+    const hour = 3_600_000;
+    // +2 h before the instant 0 and +1 h after it: the clock 01:30 is −00:30 at +2 h and 00:30 at +1 h.
+    const autumn = (instantMs: number) => (instantMs < 0 ? 120 : 60);
+    expect(clockOffsetOf(autumn, 1.5 * hour)).toEqual({ offsetMinutes: 120, fold: 'overlap' });
+    // +1 h before and +2 h after: the clocks went from 01:00 to 02:00, and 01:30 never was.
+    const spring = (instantMs: number) => (instantMs < 0 ? 60 : 120);
+    expect(clockOffsetOf(spring, 1.5 * hour)).toEqual({ offsetMinutes: 60, fold: 'gap' });
+    expect(clockOffsetOf(spring, 2.5 * hour)).toEqual({ offsetMinutes: 120, fold: 'once' });
+  });
+});
+
+describe('the zone data\'s local mean time', () => {
+  // Before a zone's first change its offset is local mean time (Shanghai +8:05:43 until 1901, New York
+  // −4:56:02 until 1883); it reads as the standard offset the zone first kept.
+  it.each([
+    ['Asia/Shanghai', at(1900, 6, 1), 480, '1900-06-01T04:00:00.000Z'],
+    ['America/New_York', at(1880, 6, 1), -300, '1880-06-01T17:00:00.000Z'],
+    // Madras time (+5:21:10) was a kept standard, not the zone's start: it stands.
+    ['Asia/Kolkata', at(1900, 6, 1), 321, '1900-06-01T06:39:00.000Z'],
+  ])('%s at %o reads %i, %s', (zone, civil, standard, iso) => {
+    expect(zoneReading(zone, civil)).toEqual({ standardOffsetMinutes: standard, summerTime: false });
+    expect(new Date(birthInstant(civil, standard, false)).toISOString()).toBe(iso);
   });
 });

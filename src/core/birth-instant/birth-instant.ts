@@ -10,9 +10,17 @@
  * (`zoneReading`).
  *
  * The zone rules answer only whether the clock ran ahead of standard time at that moment; the standard
- * offset itself is the place's (the zone data's local mean time before a zone was kept is never used as an
- * offset). Zone lookups go through `Intl` (ECMAScript, no DOM or Node API); an id the runtime does not
- * know answers as a zone without summer time.
+ * offset itself is the place's. The zone data's local mean time (the offset a zone starts with, before its
+ * first change, such as Shanghai's +8:05:43 until 1901) is never used as an offset: until that first change
+ * the zone reads as the standard offset it first kept (+8:00 for Shanghai, so 1900-06-01 12:00 is 04:00
+ * UTC). Zone lookups go through `Intl` (ECMAScript, no DOM or Node API); an id the runtime does not know
+ * answers as a zone without summer time.
+ *
+ * One rule for a clock time the zone's clocks showed twice or never (`clockOffsetOf`), east and west of
+ * UTC alike: twice (the clock set back at the end of summer time) takes the earlier instant, the larger
+ * offset, so the summer-time flag is set (1988-09-11 01:30 in Shanghai is 16:30 UTC); never (the clock
+ * put forward) reads by the offset kept before the change. Every chart and the wall-time reader
+ * (`zonedWallTime`) read a zone's clock time through it.
  */
 
 /** A clock time as read at the place. */
@@ -73,13 +81,58 @@ export function isKnownZone(zoneId: string): boolean {
   return zoneId.trim() !== '' && formatterOf(zoneId) !== undefined;
 }
 
-/** The zone's offset east of UTC at an instant, in minutes (seconds of a local mean time rounded). */
-function offsetAt(formatter: Intl.DateTimeFormat, instantMs: number): number {
+/** The zone data's offset east of UTC at an instant, in minutes (seconds of a local mean time rounded). */
+function dataOffsetAt(formatter: Intl.DateTimeFormat, instantMs: number): number {
   const name = formatter.formatToParts(new Date(instantMs)).find((part) => part.type === 'timeZoneName')?.value ?? 'GMT';
   const match = /GMT([+-])(\d{1,2})(?::(\d{2}))?(?::(\d{2}))?/.exec(name);
   if (match === null) return 0;
   const minutes = Number(match[2]) * 60 + Number(match[3] ?? '0') + Number(match[4] ?? '0') / 60;
   return Math.round(match[1] === '-' ? -minutes : minutes);
+}
+
+/** The start of a zone's data: its local mean time, until which instant it stands, and the standard offset that follows. */
+interface ZoneStart {
+  readonly meanTime: number;
+  /** The first sampled instant (1 January or 1 July at noon) the zone's offset differs from its local mean time. */
+  readonly endsBeforeMs: number;
+  readonly firstStandard: number;
+}
+
+const SAMPLE_FIRST_YEAR = 1800;
+const SAMPLE_LAST_YEAR = 2100;
+const HALF_YEAR_MS = 182 * 86_400_000;
+const zoneStarts = new WeakMap<Intl.DateTimeFormat, ZoneStart>();
+
+function noonOf(year: number, month: number): number {
+  return clockMinutes({ year, month, day: 1, hour: 12, minute: 0 }) * 60_000;
+}
+
+/** The zone's local mean time and where it ends, sampled twice a year from 1800; a zone that never changes has none. */
+function zoneStartOf(formatter: Intl.DateTimeFormat): ZoneStart {
+  let start = zoneStarts.get(formatter);
+  if (start === undefined) {
+    const meanTime = dataOffsetAt(formatter, noonOf(SAMPLE_FIRST_YEAR, 1));
+    start = { meanTime, endsBeforeMs: Number.NEGATIVE_INFINITY, firstStandard: meanTime };
+    search: for (let year = SAMPLE_FIRST_YEAR; year <= SAMPLE_LAST_YEAR; year++) {
+      for (const month of [1, 7]) {
+        const at = noonOf(year, month);
+        const offset = dataOffsetAt(formatter, at);
+        if (offset !== meanTime) {
+          start = { meanTime, endsBeforeMs: at, firstStandard: Math.min(offset, dataOffsetAt(formatter, at + HALF_YEAR_MS)) };
+          break search;
+        }
+      }
+    }
+    zoneStarts.set(formatter, start);
+  }
+  return start;
+}
+
+/** The zone's offset at an instant, its local mean time read as the standard offset that followed it. */
+function offsetAt(formatter: Intl.DateTimeFormat, instantMs: number): number {
+  const offset = dataOffsetAt(formatter, instantMs);
+  const start = zoneStartOf(formatter);
+  return offset === start.meanTime && instantMs < start.endsBeforeMs ? start.firstStandard : offset;
 }
 
 /** The offset east of UTC, in minutes, that a zone's clocks kept at an instant; undefined for an unknown id. */
@@ -88,16 +141,37 @@ export function zoneOffsetAt(zoneId: string, instantMs: number): number | undefi
   return formatter === undefined ? undefined : offsetAt(formatter, instantMs);
 }
 
-/** The zone's offsets at a clock time: the offset the clock kept then, and the year's standard (the least of January's and July's). */
+/** How a clock time falls among a zone's offsets: once, never (a gap) or twice (an overlap). */
+export type ClockFold = 'once' | 'gap' | 'overlap';
+
+/** The offset a clock time is read by and how it falls. */
+export interface ClockOffset {
+  readonly offsetMinutes: number;
+  readonly fold: ClockFold;
+}
+
+const DAY_MS = 86_400_000;
+
+/**
+ * The offset east of UTC (minutes) a zone's clock time `clockMs` (the clock's fields read as if UTC) is
+ * read by, from `offsetAt` (the zone's offset at an instant). The offsets kept a day before, at and a day
+ * after are tried; those that give the clock time back name its instants. Two (an overlap): the larger
+ * offset, the earlier instant. None (a gap): the offset kept a day before.
+ */
+export function clockOffsetOf(offsetAt: (instantMs: number) => number, clockMs: number): ClockOffset {
+  const before = offsetAt(clockMs - DAY_MS);
+  const candidates = [...new Set([before, offsetAt(clockMs), offsetAt(clockMs + DAY_MS)])];
+  const fits = candidates.filter((offset) => offsetAt(clockMs - offset * 60_000) === offset);
+  if (fits.length === 0) return Object.freeze({ offsetMinutes: before, fold: 'gap' });
+  return Object.freeze({ offsetMinutes: Math.max(...fits), fold: fits.length > 1 ? 'overlap' : 'once' });
+}
+
+/** The zone's offsets at a clock time: the offset the clock kept then (`clockOffsetOf`), and the year's standard (the least of January's and July's). */
 function offsetsAt(formatter: Intl.DateTimeFormat, civil: CivilClock) {
-  const local = clockMinutes(civil) * 60_000;
-  // The clock time read as universal time, corrected by the offset found there, then once more.
-  let instant = local - offsetAt(formatter, local) * 60_000;
-  instant = local - offsetAt(formatter, instant) * 60_000;
-  const actual = offsetAt(formatter, instant);
-  const january = offsetAt(formatter, clockMinutes({ year: civil.year, month: 1, day: 1, hour: 12, minute: 0 }) * 60_000);
-  const july = offsetAt(formatter, clockMinutes({ year: civil.year, month: 7, day: 1, hour: 12, minute: 0 }) * 60_000);
-  return { actual, standard: Math.min(january, july) };
+  const clock = clockOffsetOf((instantMs) => offsetAt(formatter, instantMs), clockMinutes(civil) * 60_000);
+  const january = offsetAt(formatter, noonOf(civil.year, 1));
+  const july = offsetAt(formatter, noonOf(civil.year, 7));
+  return { actual: clock.offsetMinutes, standard: Math.min(january, july), fold: clock.fold };
 }
 
 /** Whether the zone's clocks ran ahead of their standard time at that clock time; false for an unknown id. */
@@ -116,8 +190,14 @@ export interface ZoneReading {
 
 /** The reading of a clock time by a zone id; nothing for an id the runtime does not know. */
 export function zoneReading(zoneId: string, civil: CivilClock): ZoneReading | undefined {
+  const reading = zoneClockReading(zoneId, civil);
+  return reading === undefined ? undefined : Object.freeze({ standardOffsetMinutes: reading.standardOffsetMinutes, summerTime: reading.summerTime });
+}
+
+/** The reading of a clock time by a zone id with how the clock time falls there (once, in a gap, in an overlap). */
+export function zoneClockReading(zoneId: string, civil: CivilClock): (ZoneReading & { readonly fold: ClockFold }) | undefined {
   const formatter = formatterOf(zoneId);
   if (formatter === undefined) return undefined;
-  const { actual, standard } = offsetsAt(formatter, civil);
-  return Object.freeze({ standardOffsetMinutes: standard, summerTime: actual > standard });
+  const { actual, standard, fold } = offsetsAt(formatter, civil);
+  return Object.freeze({ standardOffsetMinutes: standard, summerTime: actual > standard, fold });
 }

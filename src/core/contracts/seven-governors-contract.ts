@@ -155,6 +155,13 @@ export type SevenGovernorsFacts = {
   readonly spiritStars: UnavailableSection;
 };
 
+/**
+ * The years (of universal time, both ends included) the ephemeris answers are cast for: the western
+ * chart, the election and Seven Governors alike. A moment outside gets no positions, and "validYears"
+ * names the span.
+ */
+export const EPHEMERIS_YEARS = Object.freeze({ first: 1900, last: 2100 });
+
 export type EphemerisWire = {
   readonly available: boolean;
   readonly provider: string;

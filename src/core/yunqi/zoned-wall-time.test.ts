@@ -42,10 +42,28 @@ describe('wall times', () => {
     expect(() => zonedWallTime(skipped, id)).toThrow(ZONE_GAP_MESSAGE);
   });
 
-  it('accepts a wall time the end of summer time repeats, and a fixed offset never has a gap', () => {
-    const repeated = zonedWallTime(wall(2025, 11, 2, 1, 30), 'America/New_York');
-    expect(repeated.wall).toEqual(wall(2025, 11, 2, 1, 30));
-    expect([-240, -300]).toContain(repeated.offsetMinutes);
+  // A wall time the end of summer time repeats takes the earlier instant, the larger offset, on either side of UTC.
+  it.each([
+    // Berlin set 03:00 back to 02:00 on 2025-10-26: 02:30 at +120 (not +60, 01:30 UTC).
+    ['Europe/Berlin', wall(2025, 10, 26, 2, 30), '2025-10-26T00:30:00.000Z', 120],
+    // Shanghai set 02:00 back to 01:00 on 1988-09-11: 01:30 at +540.
+    ['Asia/Shanghai', wall(1988, 9, 11, 1, 30), '1988-09-10T16:30:00.000Z', 540],
+    // Sydney set 03:00 back to 02:00 on 2025-04-06: 02:30 at +660.
+    ['Australia/Sydney', wall(2025, 4, 6, 2, 30), '2025-04-05T15:30:00.000Z', 660],
+    // Lord Howe sets its clocks back half an hour, 02:00 to 01:30: 01:45 at +660 (not +630).
+    ['Australia/Lord_Howe', wall(2025, 4, 6, 1, 45), '2025-04-05T14:45:00.000Z', 660],
+    // New York set 02:00 back to 01:00 on 2025-11-02: 01:30 at −240.
+    ['America/New_York', wall(2025, 11, 2, 1, 30), '2025-11-02T05:30:00.000Z', -240],
+    // St. John's, half an hour off the hour: 01:30 at −150.
+    ['America/St_Johns', wall(2025, 11, 2, 1, 30), '2025-11-02T04:00:00.000Z', -150],
+  ])('reads the repeated %s %o as %s (%i)', (id, repeated, iso, offset) => {
+    const zoned = zonedWallTime(repeated, id);
+    expect([new Date(zoned.instantMs).toISOString(), zoned.offsetMinutes, zoned.wall]).toEqual([iso, offset, repeated]);
+  });
+
+  it('reads the zone data\'s local mean time as the standard offset that followed it, and a fixed offset never has a gap', () => {
+    // Shanghai kept +8:05:43 until 1901: 1900-06-01 12:00 is 04:00 UTC at +480.
+    expect(zonedWallTime(wall(1900, 6, 1, 12, 0), 'Asia/Shanghai')).toMatchObject({ instantMs: Date.UTC(1900, 5, 1, 4, 0), offsetMinutes: 480 });
     expect(zonedWallTime(wall(2025, 3, 9, 2, 30), '-05:00').offsetMinutes).toBe(-300);
   });
 

@@ -4,11 +4,13 @@
  * IANA name, read by the runtime's own IANA data through `Intl` (so there is no database to fill: what the
  * runtime knows is what we know). Surrounding blanks are ignored.
  *
- * A wall time becomes an instant by the zone's offset there; when the wall time read back from that
- * instant differs, the zone's clocks skipped it (the start of summer time) and it is refused with the gap
- * message. A wall time that occurs twice (the end of summer time) takes the earlier offset's instant.
+ * A wall time becomes an instant by the birth instant's one rule for a zone's clock (`clockOffsetOf`): a
+ * wall time the zone's clocks skipped (the start of summer time) is refused with the gap message; one that
+ * occurs twice (the end of summer time) takes the earlier instant, the larger offset, east and west of UTC
+ * alike (Berlin 2025-10-26 02:30 is 00:30 UTC at +120, New York 2025-11-02 01:30 is 05:30 UTC at −240).
+ * The instant read back must give the wall time again.
  */
-import { isKnownZone, zoneOffsetAt } from '../birth-instant/birth-instant.ts';
+import { clockOffsetOf, isKnownZone, zoneOffsetAt } from '../birth-instant/birth-instant.ts';
 import { wallClockMs, wallClockOf } from '../calendar/wall-clock.ts';
 import type { WallClockFields } from '../contracts/wire-date-time.ts';
 
@@ -86,11 +88,9 @@ export function zonedWallTime(wall: WallClockFields, zoneId: string): ZonedWallT
   const zone = resolveZone(zoneId);
   const fields = { year: wall.year, month: wall.month, day: wall.day, hour: wall.hour, minute: wall.minute, second: Math.trunc(wall.second) };
   const local = wallClockMs(fields);
-  // The wall time read as universal time, corrected by the offset found there, then once more.
-  let instant = local - zoneOffsetMinutesAt(zone, local) * 60_000;
-  instant = local - zoneOffsetMinutesAt(zone, instant) * 60_000;
-  const zoned = zonedAtInstant(zone, instant);
-  if (!sameWall(zoned.wall, fields)) throw new ZoneArgumentError('dateTime', ZONE_GAP_MESSAGE, wall);
+  const clock = clockOffsetOf((instantMs) => zoneOffsetMinutesAt(zone, instantMs), local);
+  const zoned = zonedAtInstant(zone, local - clock.offsetMinutes * 60_000);
+  if (clock.fold === 'gap' || !sameWall(zoned.wall, fields)) throw new ZoneArgumentError('dateTime', ZONE_GAP_MESSAGE, wall);
   return zoned;
 }
 

@@ -2,7 +2,7 @@ import { Body, Ecliptic, GeoVector, Seasons } from 'astronomy-engine';
 import { describe, expect, it } from 'vitest';
 import type { NatalBodyWire, NatalFacts } from '../../../../src/core/contracts/astrology-contract.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
-import { astroTimeOf, normalizeDegrees } from '../../../engines/ephemeris/ephemeris.ts';
+import { GOVERNOR_BODIES, astroTimeOf, bodyPosition, normalizeDegrees } from '../../../engines/ephemeris/ephemeris.ts';
 import { dignityOf } from '../../../engines/ephemeris/planet-places.ts';
 import { NatalWarning, natalInstant } from '../../../engines/ephemeris/zone-instant.ts';
 import { castNatalChart, HIGH_LATITUDE_WARNING } from './natal-cast.ts';
@@ -35,6 +35,10 @@ describe('the birth instant', () => {
     ['America/New_York', '2021-03-14T02:30:00', '2021-03-14T07:30:00.000Z', [NatalWarning.gap]],
     // 2021-11-07 01:30 happened twice: the earlier, still on EDT.
     ['America/New_York', '2021-11-07T01:30:00', '2021-11-07T05:30:00.000Z', [NatalWarning.overlap]],
+    // The same rule east of UTC: 1988-09-11 01:30 in Shanghai, still on summer time, 01:30 − 9 h (as BaZi reads it).
+    ['Asia/Shanghai', '1988-09-11T01:30:00', '1988-09-10T16:30:00.000Z', [NatalWarning.overlap]],
+    // Shanghai's zone data starts on local mean time (+8:05:43) until 1901; the standard +8 h stands for it.
+    ['Asia/Shanghai', '1900-06-01T12:00:00', '1900-06-01T04:00:00.000Z', []],
   ])('%s %s is %s', (zoneId, local, utc, warnings) => {
     const instant = natalInstant(fields(local), zoneId);
     expect(new Date(instant.instantMs).toISOString()).toBe(utc);
@@ -66,12 +70,20 @@ describe('refusals', () => {
 });
 
 describe('body places', () => {
-  it('are astronomy-engine light-time places on the true ecliptic of date, without aberration', () => {
+  it('are apparent places on the true ecliptic of date, the Seven Governors chart\'s for the same instant', () => {
     const facts = factsOf(BEIJING);
     const time = astroTimeOf(Date.parse(facts.time.utcInstant));
-    for (const [id, body] of [['SUN', Body.Sun], ['MARS', Body.Mars], ['PLUTO', Body.Pluto]] as const) {
-      expect(bodyOf(facts, id).longitude).toBeCloseTo(normalizeDegrees(Ecliptic(GeoVector(body, time, false)).elon), 9);
+    // The seven bodies as the Seven Governors chart reads them (light-time and annual aberration).
+    for (const id of GOVERNOR_BODIES) expect(bodyOf(facts, id).longitude).toBeCloseTo(bodyPosition(id, time, 'TROPICAL_TRUE_OF_DATE').longitude, 9);
+    // The outer planets by the same call: apparent, within 0.0001° of the library's own apparent place
+    // (which backdates the Earth where ours adds its velocity once).
+    for (const [id, body] of [['NEPTUNE', Body.Neptune], ['PLUTO', Body.Pluto]] as const) {
+      expect(Math.abs(bodyOf(facts, id).longitude - normalizeDegrees(Ecliptic(GeoVector(body, time, true)).elon))).toBeLessThan(1e-4);
     }
+    // 1990-05-17 00:30 UTC: the apparent Sun 55.82174°, aberration holding it 0.00563° (20.3″) behind the
+    // aberration-free 55.82737°.
+    expect(bodyOf(facts, 'SUN').longitude).toBeCloseTo(55.82174, 5);
+    expect(Ecliptic(GeoVector(Body.Sun, time, false)).elon - bodyOf(facts, 'SUN').longitude).toBeCloseTo(0.00563, 5);
   });
 
   it('put the Sun within 30″ of 0° at the March equinox', () => {
@@ -196,11 +208,16 @@ describe('classical facts and years', () => {
     expect(JSON.stringify(classical)).not.toContain('omenLabel');
   });
 
-  it.each(['1899-12-31T12:00:00', '2100-01-01T12:00:00'])('answers %s unavailable, with the reason', (localDateTime) => {
+  // 1900–2100 both included, as for the election and Seven Governors.
+  it.each(['1899-12-31T12:00:00', '2101-01-01T12:00:00'])('answers %s unavailable, with the reason', (localDateTime) => {
     const answer = castNatalChart({ ...BEIJING, localDateTime, zoneId: '+00:00' });
     expect(answer.status).toBe('unavailable');
     expect(answer.ephemeris.available).toBe(false);
-    expect(answer.ephemeris.unavailableReason).toMatch(/1900–2099/);
+    expect(answer.ephemeris.unavailableReason).toMatch(/1900–2100/);
     expect(Object.keys(answer.facts)).toEqual(['time']);
+  });
+
+  it('casts the last year of the span, 2100', () => {
+    expect(castNatalChart({ ...BEIJING, localDateTime: '2100-06-01T12:00:00', zoneId: '+00:00' }).status).toBe('available');
   });
 });

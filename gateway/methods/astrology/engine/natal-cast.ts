@@ -4,8 +4,10 @@
  *
  * Rules and tables (the school is the modern tropical one); the frame, the lunar points, the aspect rule,
  * the dignities and the classical facts are those of the placed bodies (engines/ephemeris/planet-places.ts):
- * - Frame: geocentric, the true ecliptic and equinox of date. Sun to Pluto are `GeoVector(body, t, false)`
- *   (light-time corrected, no annual aberration) turned by `Ecliptic`. Speed is the central difference of
+ * - Frame: geocentric, the true ecliptic and equinox of date. Sun to Pluto are apparent places, as
+ *   astrology programs and almanacs give them and as the Seven Governors chart reads its bodies:
+ *   the shared ephemeris' `apparentGeoVector` (light-time and annual aberration corrected) turned to the
+ *   true ecliptic of date (`eclipticOf`). Speed is the central difference of
  *   the longitude over ±`SPEED_STEP_DAYS`; a body is retrograde while its speed is negative.
  * - Lunar points: TRUE_NODE is the osculating ascending node of the Moon's geocentric orbit; MEAN_NODE is
  *   Meeus's mean node (47.7) and MEAN_LUNAR_APOGEE his mean perigee + 180°, both carried from the mean to
@@ -60,7 +62,7 @@ import { readNatalRequest, type NatalChartRequest } from './natal-request.ts';
 export const SIGN_NAMES = ['白羊', '金牛', '双子', '巨蟹', '狮子', '处女', '天秤', '天蝎', '射手', '摩羯', '水瓶', '双鱼'] as const;
 
 export const HIGH_LATITUDE_WARNING = '高纬度下普拉西度宫不稳定，已明确改用整宫制。';
-export const OUTSIDE_YEARS_REASON = `星历只核验了 ${EPHEMERIS_VALID_YEARS.first}–${EPHEMERIS_VALID_YEARS.last - 1} 年，此年份不出星位。`;
+export const OUTSIDE_YEARS_REASON = `星历只核验了 ${EPHEMERIS_VALID_YEARS.first}–${EPHEMERIS_VALID_YEARS.last} 年，此年份不出星位。`;
 
 const BODY_ORDER: readonly NatalBodyId[] = [...NATAL_PLANET_IDS, 'TRUE_NODE', 'SOUTH_TRUE_NODE', 'MEAN_NODE', 'SOUTH_MEAN_NODE', 'MEAN_LUNAR_APOGEE'];
 
@@ -102,7 +104,7 @@ export function castNatalRequest(request: NatalChartRequest): NatalChartAnswer {
   const { instantMs, offsetMinutes, warnings } = natalInstant(request.local, request.zoneId);
   const time = timeFacts(request, instantMs, offsetMinutes);
   const year = new Date(instantMs).getUTCFullYear();
-  if (year < EPHEMERIS_VALID_YEARS.first || year >= EPHEMERIS_VALID_YEARS.last) {
+  if (year < EPHEMERIS_VALID_YEARS.first || year > EPHEMERIS_VALID_YEARS.last) {
     return { status: 'unavailable', facts: { time }, ephemeris: { ...natalEphemerisInfo(), available: false, unavailableReason: OUTSIDE_YEARS_REASON }, warnings };
   }
   const t = astroTimeOf(instantMs);

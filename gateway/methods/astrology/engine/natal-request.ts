@@ -21,7 +21,7 @@ import {
 } from '../../../../src/core/contracts/astrology-contract.ts';
 import { readRealDateTime, type DateTimeFields } from '../../../../src/core/contracts/wire-date-time.ts';
 import { asDouble, asText, isJsonObject, type JsonObject } from '../../../../src/core/json/json-decoders.ts';
-import { fixedOffsetMinutes, NatalMessage as ZoneMessage, zoneFormatter } from '../../../engines/ephemeris/zone-instant.ts';
+import { fixedOffsetMinutes, isZoneName, NatalMessage as ZoneMessage } from '../../../engines/ephemeris/zone-instant.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
 
 export const NATAL_INVALID_CODE = 400;
@@ -64,7 +64,7 @@ export function readNatalRequest(body: JsonObject): NatalChartRequest {
   const longitude = asDouble(body['longitude']);
   if (latitude === undefined || longitude === undefined || !(Math.abs(latitude) <= 90) || !(Math.abs(longitude) <= 180)) throw refuse(NatalMessage.place);
   const zoneId = asText(body['zoneId'])?.trim() ?? '';
-  if (fixedOffsetMinutes(zoneId) === undefined && zoneFormatter(zoneId) === undefined) throw refuse(NatalMessage.zone);
+  if (fixedOffsetMinutes(zoneId) === undefined && !isZoneName(zoneId)) throw refuse(NatalMessage.zone);
   return Object.freeze({
     local,
     zoneId,

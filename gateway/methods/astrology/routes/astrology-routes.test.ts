@@ -42,7 +42,7 @@ describe('POST /astrology/natal', () => {
     expect(code).toBe(200);
     expect(data?.status).toBe('available');
     expect(data?.facts['time']).toMatchObject({ utcInstant: '1990-05-16T23:30:00Z' });
-    expect(data?.ephemeris).toMatchObject({ available: true, provider: 'astronomy-engine', validYears: '1900–2099' });
+    expect(data?.ephemeris).toMatchObject({ available: true, provider: 'astronomy-engine', validYears: '1900–2100' });
   });
 
   it('refuses a bad body with code 400 and the reason in the caller script', async () => {

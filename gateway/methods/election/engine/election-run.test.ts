@@ -200,10 +200,11 @@ describe('the veto chain and the soft rules', () => {
 
 describe('the answer', () => {
   it('is degraded outside the verified years and computes nothing there', () => {
-    const answer = runElection({ ...BASE, startDate: '2100-06-01', endDate: '2100-06-01' });
+    // 1900–2100 both included, as for the western chart and Seven Governors: 2101 is outside.
+    const answer = runElection({ ...BASE, startDate: '2101-06-01', endDate: '2101-06-01' });
     expect(answer.status).toBe('degraded');
     expect(answer.candidates).toEqual([]);
-    expect(answer.warnings.join()).toContain('1900–2099');
+    expect(answer.warnings.join()).toContain('1900–2100');
   });
 
   it('states its rules, sources and disclaimer, with no omen label', () => {

@@ -20,7 +20,7 @@
  * `CANDIDATES_PER_DAY` candidates a day are kept (a day at the 180-minute step has four moments, so that
  * step keeps all); a warning counts the moments screened.
  *
- * Years: moments outside `EPHEMERIS_VALID_YEARS` are not computed; the answer is then "degraded" and says so.
+ * Years: moments outside `EPHEMERIS_VALID_YEARS` (1900–2100, both included, as the contract states) are not computed; the answer is then "degraded" and says so.
  */
 import { SiderealTime, e_tilt, type AstroTime } from 'astronomy-engine';
 import {
@@ -53,7 +53,7 @@ export const CANDIDATES_PER_DAY = 4;
 const MS_PER_DAY = 86_400_000;
 const SEARCH_AFTER_DAYS = 3;
 
-export const OUTSIDE_YEARS_WARNING = `星历只核验了 ${EPHEMERIS_VALID_YEARS.first}–${EPHEMERIS_VALID_YEARS.last - 1} 年，此范围之外的时刻未作计算。`;
+export const OUTSIDE_YEARS_WARNING = `星历只核验了 ${EPHEMERIS_VALID_YEARS.first}–${EPHEMERIS_VALID_YEARS.last} 年，此范围之外的时刻未作计算。`;
 export const CLOCK_CHANGE_WARNING = '窗口内该时区有夏令时切换：不存在的钟点已按切换前的时差顺延，重复的钟点取较早的一次。';
 
 interface Moment {
@@ -97,7 +97,7 @@ function momentsOf(request: ElectionRequest): { readonly moments: readonly Momen
 
 function inValidYears(ms: number): boolean {
   const year = new Date(ms).getUTCFullYear();
-  return year >= EPHEMERIS_VALID_YEARS.first && year < EPHEMERIS_VALID_YEARS.last;
+  return year >= EPHEMERIS_VALID_YEARS.first && year <= EPHEMERIS_VALID_YEARS.last;
 }
 
 function placeBodies(time: AstroTime): Readonly<Record<ElectionBodyId, Placed & { readonly id: ElectionBodyId }>> {

@@ -3,7 +3,8 @@
  * searched once per run and read for each moment of it.
  *
  * Rules:
- * - Places are longitudes of the true ecliptic of date (`planetEcliptic`, the natal chart's frame).
+ * - Places are apparent longitudes (light-time and annual aberration) on the true ecliptic of date
+ *   (`planetEcliptic`, the natal chart's frame, the Seven Governors chart's places).
  * - An exact aspect is the Moon's elongation from a body (Moon − body, 0–360°) passing 0°, 60°, 90°, 120°,
  *   180°, 240°, 270° or 300°; 240°, 270° and 300° are the trine, square and sextile on the other side and
  *   are reported as 120°, 90° and 60°.

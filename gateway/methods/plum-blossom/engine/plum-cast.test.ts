@@ -23,6 +23,13 @@ describe('castPlumBlossom worked cases', () => {
     { name: '观梅占 立春', over: { date: '2024-12-17 16:00:00', dateType: 1, yearPillarRule: 1 }, primary: '泽火革', line: 1 },
     // 牡丹占: 巳年6 + 三月3 + 十六日16 = 25 → 乾; + 卯时4 = 29 → 巽, 29 mod 6 = 5.
     { name: '牡丹占', over: { date: '2025-03-16 06:00:00', dateType: 1 }, primary: '天风姤', line: 5, nuclear: '乾为天', changed: '火风鼎', body: '巽', use: '乾' },
+    // 23:00 on New Year's Eve opens 乙巳年正月初一 (day rule 0), the year's branch from that same lunar date:
+    // 巳6 + 1 + 1 = 8 → 坤; + 子1 = 9 → 乾, 9 mod 6 = 3. The first 子 hour of the day casts the same.
+    { name: 'New Year 2025 late 子', over: { date: '2025-01-28 23:10:00' }, primary: '地天泰', line: 3 },
+    { name: 'New Year 2025 early 子', over: { date: '2025-01-29 00:10:00' }, primary: '地天泰', line: 3 },
+    // 甲辰年正月初一 子时: 辰5 + 1 + 1 = 7 → 艮; + 1 = 8 → 坤, 8 mod 6 = 2.
+    { name: 'New Year 2024 late 子', over: { date: '2024-02-09 23:10:00' }, primary: '山地剥', line: 2 },
+    { name: 'New Year 2024 early 子', over: { date: '2024-02-10 00:10:00' }, primary: '山地剥', line: 2 },
     // 012: 0 → 坤, 1 → 乾, 2.
     { name: '012', over: { method: 1, threeDigitNumber: 12 }, primary: '地天泰', line: 2, nuclear: '雷泽归妹', changed: '地火明夷' },
     { name: '123', over: { method: 1, threeDigitNumber: 123 }, primary: '天泽履', line: 3, changed: '乾为天', body: '乾', use: '兑' },

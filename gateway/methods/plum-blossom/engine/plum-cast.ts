@@ -8,7 +8,9 @@
  *   "monthPillarRule" 0 the month turns at its 节 term, 1 at its 中气 term (the month's stem by 五虎遁 from
  *   the year stem); "dayPillarRule" 0 a late 子 hour belongs to the next day, 1 to the same day.
  * - Trigrams and the moving line by `plum-numbers.ts` ("method" 0–3; another value is refused). The time
- *   count takes the year's branch under the year rule and the lunar day under the day rule.
+ *   count takes the year's branch under the year rule and the lunar day under the day rule; under the 正月初一
+ *   rule year, month and day come from one lunar date, so a late 子 hour counted to the next day on New
+ *   Year's Eve counts in the new year.
  * - 变卦: the moving line turned. 互卦: lines 2–4 under lines 3–5. 错卦: every line turned. 综卦: the six
  *   lines read from the top. A glyph is U+4DC0 + the received number − 1; a trigram's U+2630 + 先天数 − 1.
  * - 体用: the trigram holding the moving line is 用, the other 体; 体 stays the original body for every stage.
@@ -169,9 +171,12 @@ export function castPlumBlossom(body: JsonObject, calendar: ChineseCalendar): Pl
   const hourNumber = branchOfHour(moment.hour).index + 1;
 
   const time = () => {
-    // The lunar day under the day rule: a late 子 hour counted to the next day takes that day's lunar date.
+    // The lunar date under the day rule: a late 子 hour counted to the next day takes that day's lunar date.
+    // Under the 正月初一 rule its year comes from the same date (23:00 on New Year's Eve counts in the new year);
+    // the 立春 and 冬至 rules turn the year at their own moment.
     const dayLunar = pillars.day.index === calendar.lunarDayPair(pillars.lunar).index ? pillars.lunar : calendar.toLunarDate(calendar.addDays(moment, 1));
-    return countByTime({ yearBranchNumber: year.branch.index + 1, lunarMonth: Math.abs(dayLunar.month), lunarDay: dayLunar.day, hourBranchNumber: hourNumber });
+    const yearBranch = yearRule === 0 ? calendar.lunarYearPair(dayLunar).branch : year.branch;
+    return countByTime({ yearBranchNumber: yearBranch.index + 1, lunarMonth: Math.abs(dayLunar.month), lunarDay: dayLunar.day, hourBranchNumber: hourNumber });
   };
   const method = int(body, 'method', 0);
   const count = countOf(body, method, time, hourNumber);

@@ -5,9 +5,13 @@ import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
 import { readCastRequest } from '../../../engines/birth/cast-request.ts';
 import { PurpleStarMessage } from './chart-request.ts';
-import { castPurpleStarChart, hourIndexOf, libraryMoment } from './natal-plate.ts';
+import { castPurpleStarChart, hourIndexOf, libraryMoment, pillarYearAt } from './natal-plate.ts';
 import { placeStars } from './star-placement.ts';
 import { TRANSFORMATION_SCHOOLS } from './transformation-schools.ts';
+import { termsAround } from '../../../engines/pillars/jie-terms.ts';
+import { castFourPillars } from '../../../engines/pillars/four-pillars.ts';
+import { solarDateOfClockSeconds } from '../../../engines/clock/clock-seconds.ts';
+import { writeDateTimeText } from '../../../../src/core/contracts/wire-date-time.ts';
 
 const MAIN_ROAD = { date: '1990-05-17 08:30:00', sex: 1, dayPillarRule: 0 };
 const cast = (body: JsonObject): PurpleStarChartAnswer => castPurpleStarChart(body, lunarCalendar);
@@ -136,6 +140,35 @@ describe('rules per row', () => {
     // Without solar terms the year is the lunar one and the month the lunar 腊月: 己丑 under 庚.
     expect(chart.fourPillarsNonJieQi).toEqual(['庚子', '己丑', '己丑', '庚午']);
   });
+
+  // Under "pillar" the chart year turns at the exact moment of 立春, as the year pillar under its 立春 rule.
+  it.each([
+    // 立春 2024-02-04 16:27: 15:00 is still 癸卯; 命宫 by 癸's 五虎遁 gives 土五局, and 紫微 in 午.
+    { date: '2024-02-04 15:00:00', year: '癸卯', bureau: '土五局', purple: '午' },
+    // After the moment the same day is 甲辰: 木三局, 紫微 子.
+    { date: '2024-02-04 17:00:00', year: '甲辰', bureau: '木三局', purple: '子' },
+    // 立春 1904-02-05 (in the afternoon): the morning of the day is still 癸卯, 火六局.
+    { date: '1904-02-05 12:24:00', year: '癸卯', bureau: '火六局' },
+  ])('a birth on the day of 立春 at $date is a $year year', ({ date, year, bureau, purple }) => {
+    const chart = cast({ date, sex: 1, chartYearRule: 'pillar' });
+    expect([chart.chartYearStem + chart.chartYearBranch, chart.fiveElementBureau]).toEqual([year, bureau]);
+    if (purple !== undefined) expect(chart.purpleStarBranch).toBe(purple);
+  });
+
+  it('places the year of the year pillar an hour before 立春 in every year from 1901 to 2099', () => {
+    const rules = readCastRequest({ date: '2000-01-01 12:00:00', sex: 1, yearPillarRule: 2 }, lunarCalendar).rules;
+    const wrong: string[] = [];
+    for (let year = 1901; year <= 2099; year++) {
+      const lichun = termsAround(lunarCalendar, { year, month: 2, day: 1, hour: 0, minute: 0, second: 0 }).find((term) => term.name === '立春' && term.termYear === year);
+      if (lichun === undefined) throw new Error(`no 立春 in ${year}`);
+      const moment = solarDateOfClockSeconds(lichun.seconds - 3600);
+      const pillar = castFourPillars(lunarCalendar, { moment, hourKnown: true, southernHemisphere: false, rules }).year.name;
+      const placed = placeStars({ ...moment, hourIndex: hourIndexOf(moment.hour), male: true, yearRule: 'pillar', school: 'sanhe', layer: 'heaven', transformations: TRANSFORMATION_SCHOOLS.quanshu, yearPair: pillarYearAt(lunarCalendar, moment, rules) });
+      if (placed.yearStem + placed.yearBranch !== pillar) wrong.push(`${writeDateTimeText(moment)}: ${placed.yearStem}${placed.yearBranch} ≠ ${pillar}`);
+    }
+    expect(wrong).toEqual([]);
+    // 199 placements by the library, some 40 ms each.
+  }, 60_000);
 
   it('gives 破军 as 命主 of the 丑 life palace under 中州', () => {
     expect(cast({ ...MAIN_ROAD, chartSchool: 'zhongzhou' }).lifeMaster).toBe('破军');

@@ -8,8 +8,11 @@
  *   date with the early 子 hour, so the date it reports is the date it places by; under rule 1 it gets
  *   the day itself with the late 子 index. The late 子 hour of 9999-12-31 under rule 0 belongs to a day
  *   past the calendar's last: it is refused in words, as a date outside the range is.
- * - The chart year turns at 正月初一 ("lunar") or at 立春 ("pillar"); it gives the birth-year stem of the
- *   transformations, the 阴/阳 of "sexPolarity" and the decades' direction.
+ * - The chart year turns at 正月初一 ("lunar") or at the exact moment of 立春 ("pillar"), the cast moment
+ *   compared with the calendar's 立春 as the BaZi year pillar under its 立春 rule compares it (so a birth
+ *   on the day of 立春 before its moment is in the year before, and a late 子 hour counted to the next day
+ *   still takes the year of its own moment); it gives the birth-year stem of the transformations, the 阴/阳
+ *   of "sexPolarity" and the decades' direction.
  * - A leap month counts as its own month up to its 15th day and as the next month after (the library's
  *   "fixLeap"); the 子斗 uses the same month.
  * - Slots: 子 = 1 … 亥 = 12. Star groups: the six main stars of the 紫微 system are "purpleSystem", the
@@ -41,13 +44,14 @@ import { EACH, type JsonPathPattern } from '../../../../src/core/json/json-paths
 import { dateTimeText } from '../../../engines/clock/clock-seconds.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
 import { castPillarsAndLuck } from '../../../engines/pillars/luck-onset.ts';
-import type { FourPillars } from '../../../engines/pillars/four-pillars.ts';
 import { brightnessIn } from './brightness-tables.ts';
 import { PURPLE_STAR_REFUSAL_CODE, PurpleStarMessage, readPurpleStarRequest, type PurpleStarCastRequest } from './chart-request.ts';
 import { professionalAnalysisOf } from './professional-analysis.ts';
 import { castLayers, layerMoment } from './time-layers.ts';
 import { wealthGradingOf } from './wealth-grading.ts';
-import { hourIndexOf, placeStars, type PlacedPalace, type PlacedStar, type Placement } from './star-placement.ts';
+import { hourIndexOf, placeStars, type PlacedPalace, type PlacedStar, type Placement, type YearPair } from './star-placement.ts';
+import { castFourPillars, type FourPillars } from '../../../engines/pillars/four-pillars.ts';
+import type { CastRules } from '../../../engines/birth/cast-request.ts';
 import { isStemChar, TRANSFORMATION_SCHOOLS, type FourTransformations, type StemChar } from './transformation-schools.ts';
 
 export { hourIndexOf };
@@ -56,6 +60,12 @@ export { hourIndexOf };
 export function slotOfBranch(branch: string): number {
   const found = earthlyBranchByChar(branch);
   return found === null ? 0 : found.index + 1;
+}
+
+/** The year pair at `moment` with the year turning at the exact moment of 立春 (the BaZi year pillar's rule 2). */
+export function pillarYearAt(calendar: ChineseCalendar, moment: SolarDate, rules: CastRules): YearPair {
+  const { year } = castFourPillars(calendar, { moment, hourKnown: true, southernHemisphere: false, rules: { ...rules, year: 'lichunExact' } });
+  return Object.freeze({ stem: year.stem.char, branch: year.branch.char });
 }
 
 /** The calendar day the plate is cast on: the next day for the late 子 hour under day rule 0. */
@@ -230,8 +240,11 @@ export function castNatalPlate(request: PurpleStarCastRequest, calendar: Chinese
   const table = TRANSFORMATION_SCHOOLS[options.mutagenSchool];
   const fed = libraryMoment(calendar, moment, lateZiNextDay);
   const birthLunarYear = calendar.toLunarDate(fed.date).year;
+  const pillar = options.chartYearRule === 'pillar';
+  const flowYear = pillar && request.focus !== undefined ? pillarYearAt(calendar, request.focus.moment, cast.rules) : undefined;
   const placement = placeStars({
-    ...(request.focus === undefined ? {} : { focus: layerMoment(request.focus, birthLunarYear) }),
+    ...(request.focus === undefined ? {} : { focus: layerMoment(request.focus, birthLunarYear, flowYear) }),
+    ...(pillar ? { yearPair: pillarYearAt(calendar, moment, cast.rules) } : {}),
     year: fed.date.year,
     month: fed.date.month,
     day: fed.date.day,

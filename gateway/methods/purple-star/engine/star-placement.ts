@@ -8,7 +8,16 @@
  * What goes in is ours: the calendar date of the cast moment and its 时辰 index (0 the early 子 hour
  * 00:00–00:59, 1 丑 … 11 亥, 12 the late 子 hour 23:00–23:59). What comes out is a plain record keyed by
  * the library's palace order (寅 first); the library's objects go no further than this file.
+ *
+ * The year under the "pillar" rule: the library's 立春 division ("exact") turns the year on the calendar
+ * day of 立春, and it sees only the 时辰, never the minute. The chart year (and the flow year of a focus)
+ * must turn at the exact moment of 立春, as the BaZi year pillar does, so the caller gives the year pair
+ * it has placed at that moment (`yearPair`, `LayerMoment.yearPair`), and while a placement runs the
+ * library's sexagenary look-up (lunar-lite's `getHeavenlyStemAndEarthlyBranchBySolarDate`, which every
+ * one of its year readings goes through) answers that pair for the date it was given. Under "lunar" the
+ * library's own lunar year stands.
  */
+import { createRequire } from 'node:module';
 import { astro } from 'iztro';
 import type { ChartSchool, ChartYearRule, PlateLayer } from '../../../../src/core/contracts/purple-star-contract.ts';
 import { STEM_CHARS, type FourTransformations, type StemChar } from './transformation-schools.ts';
@@ -31,8 +40,16 @@ export interface PlacementInput {
   readonly school: ChartSchool;
   readonly layer: PlateLayer;
   readonly transformations: Readonly<Record<StemChar, FourTransformations>>;
+  /** Under the "pillar" rule: the year pair at the exact moment of the cast (stem and branch characters). */
+  readonly yearPair?: YearPair;
   /** The moment of the time layers ("YYYY-MM-DD" and its 时辰 index 0–12), when a layer is cast. */
   readonly focus?: LayerMoment;
+}
+
+/** A year's stem and branch characters ("甲", "辰"). */
+export interface YearPair {
+  readonly stem: string;
+  readonly branch: string;
 }
 
 /**
@@ -43,6 +60,47 @@ export interface LayerMoment {
   readonly date: string;
   readonly hourIndex: number;
   readonly ageDate?: string;
+  /** Under the "pillar" rule: the year pair at the exact focus moment, the flow year. */
+  readonly yearPair?: YearPair;
+}
+
+interface LibraryGanZhi {
+  readonly yearly: readonly [string, string];
+}
+
+type GanZhiLookUp = (date: string | Date, timeIndex: number, options?: { readonly year?: string; readonly month?: string }) => LibraryGanZhi;
+
+/** lunar-lite's module objects, resolved as the library resolves them, so they are the ones it calls. */
+const fromLibrary = createRequire(createRequire(import.meta.url).resolve('iztro'));
+const ganZhiModule = fromLibrary('lunar-lite/lib/ganzhi.js') as { getHeavenlyStemAndEarthlyBranchBySolarDate: GanZhiLookUp };
+const { normalizeDateStr } = fromLibrary('lunar-lite/lib/convertor.js') as { normalizeDateStr: (date: string | Date) => number[] };
+const libraryGanZhi = ganZhiModule.getHeavenlyStemAndEarthlyBranchBySolarDate;
+
+/** The year pairs placed for the placement now running, by the date they are placed for ("2024-2-4"). */
+let placedYears: ReadonlyMap<string, YearPair> = new Map();
+
+function dateKey(date: string | Date): string {
+  return normalizeDateStr(date).slice(0, 3).join('-');
+}
+
+ganZhiModule.getHeavenlyStemAndEarthlyBranchBySolarDate = (date, timeIndex, options) => {
+  const found = libraryGanZhi(date, timeIndex, options);
+  const placed = options?.year === 'exact' && placedYears.size > 0 ? placedYears.get(dateKey(date)) : undefined;
+  return placed === undefined ? found : { ...found, yearly: [placed.stem, placed.branch] };
+};
+
+/** Runs `step` with the library reading `years` for their dates; the map is cleared after, whatever happens. */
+function withPlacedYears<T>(years: ReadonlyMap<string, YearPair>, step: () => T): T {
+  placedYears = years;
+  try {
+    return step();
+  } finally {
+    placedYears = new Map();
+  }
+}
+
+function placedFor(date: string, pair: YearPair | undefined): ReadonlyMap<string, YearPair> {
+  return pair === undefined ? new Map() : new Map([[dateKey(date), pair]]);
 }
 
 /** One time layer of the focus: indexes are the library's palace order (寅 first). */
@@ -149,10 +207,12 @@ function pad(n: number): string {
 export function placeStars(input: PlacementInput): Placement {
   const mutagens: Record<string, string[]> = {};
   for (const stem of STEM_CHARS) mutagens[stem] = [...input.transformations[stem]];
-  const divide = input.yearRule === 'pillar' ? 'exact' : 'normal';
-  const chart = astro.withOptions({
+  const pillar = input.yearRule === 'pillar';
+  const divide = pillar ? 'exact' : 'normal';
+  const dateStr = `${input.year}-${pad(input.month)}-${pad(input.day)}`;
+  const chart = withPlacedYears(placedFor(dateStr, pillar ? input.yearPair : undefined), () => astro.withOptions({
     type: 'solar',
-    dateStr: `${input.year}-${pad(input.month)}-${pad(input.day)}`,
+    dateStr,
     timeIndex: input.hourIndex,
     gender: input.male ? '男' : '女',
     fixLeap: true,
@@ -167,9 +227,10 @@ export function placeStars(input: PlacementInput): Placement {
       dayDivide: 'current',
       algorithm: input.school === 'zhongzhou' ? 'zhongzhou' : 'default',
     },
-  });
-  const focus = input.focus === undefined ? undefined : chart.horoscope(input.focus.date, input.focus.hourIndex);
-  const ageFocus = input.focus?.ageDate === undefined ? focus : chart.horoscope(input.focus.ageDate, input.focus.hourIndex);
+  }));
+  const { focus: at } = input;
+  const focus = at === undefined ? undefined : withPlacedYears(placedFor(at.date, pillar ? at.yearPair : undefined), () => chart.horoscope(at.date, at.hourIndex));
+  const ageFocus = at?.ageDate === undefined ? focus : chart.horoscope(at.ageDate, at.hourIndex);
   const lunar = chart.rawDates.lunarDate;
   const [yearStem, yearBranch] = chart.rawDates.chineseDate.yearly;
   return Object.freeze({

@@ -84,6 +84,14 @@ describe('the flow year divides by the chart year rule', () => {
   ])('under %s the year at 2025-02-01 is %s', (rule, pair) => {
     expect(cast({ timeLayer: 'year', focusDate: '2025-02-01 12:00:00', chartYearRule: rule }).flowYearStemBranch).toBe(pair);
   });
+
+  // 立春 2025-02-03 22:10: under "pillar" the flow year turns at that moment, not on its calendar day.
+  it.each([
+    ['2025-02-03 21:00:00', '甲辰'],
+    ['2025-02-03 22:30:00', '乙巳'],
+  ])('under pillar the year at %s is %s', (focusDate, pair) => {
+    expect(cast({ timeLayer: 'year', focusDate, chartYearRule: 'pillar' }).flowYearStemBranch).toBe(pair);
+  });
 });
 
 describe('流年斗君', () => {

@@ -5,8 +5,9 @@
  * Our rules, around the placement library's horoscope (star-placement.ts):
  * - The focus moment's calendar date and its 时辰 index (00:00 the early 子 hour … 23:00 the late 子 hour)
  *   go to the library. Month and day layers are lunar (the library's 流月 and 流日 of the focus moment).
- * - The flow year turns as the chart year does: at 正月初一 under chartYearRule "lunar", at 立春 under
- *   "pillar" (the library's horoscope division is set with the year division).
+ * - The flow year turns as the chart year does: at 正月初一 under chartYearRule "lunar", at the exact moment
+ *   of 立春 under "pillar" (the library's horoscope division is set with the year division, and the flow
+ *   year is the pair placed at the focus moment, as the chart year is; star-placement.ts).
  * - The age is the nominal age (虚岁): the lunar year of the focus less the lunar year of birth, plus one.
  *   A decade or minor limit sent with "focusAge" is the one of that age: it is cast at the 1st of July of
  *   the lunar year the age falls in (past 正月初一 and 立春 in every year); else it is the one at the focus.
@@ -28,13 +29,16 @@ import { writeDateText, writeDateTimeText } from '../../../../src/core/contracts
 import { BRANCH_CHARS, earthlyBranchByChar } from '../../../../src/core/cycle/earthly-branches.ts';
 import { TRANSFORMATION_KINDS, TRANSFORMATION_KIND_TABLE } from '../../../../src/core/purple-star/transformation-kinds.ts';
 import type { LayerFocus } from './chart-request.ts';
-import { hourIndexOf, type LayerMoment, type PlacedHoroscope, type PlacedLayer, type Placement } from './star-placement.ts';
+import { hourIndexOf, type LayerMoment, type PlacedHoroscope, type PlacedLayer, type Placement, type YearPair } from './star-placement.ts';
 
 const LAST_FOCUS_YEAR = 2100;
 
-/** The date and 时辰 the library casts the layers of a focus at; `birthLunarYear` is the chart's. */
-export function layerMoment(focus: LayerFocus, birthLunarYear: number): LayerMoment {
-  const moment = { date: writeDateText(focus.moment), hourIndex: hourIndexOf(focus.moment.hour) };
+/**
+ * The date and 时辰 the library casts the layers of a focus at; `birthLunarYear` is the chart's, `yearPair`
+ * the flow year placed at the exact focus moment under the "pillar" rule.
+ */
+export function layerMoment(focus: LayerFocus, birthLunarYear: number, yearPair?: YearPair): LayerMoment {
+  const moment = { date: writeDateText(focus.moment), hourIndex: hourIndexOf(focus.moment.hour), ...(yearPair === undefined ? {} : { yearPair }) };
   if (focus.age <= 0) return moment;
   const year = Math.min(birthLunarYear + focus.age - 1, LAST_FOCUS_YEAR);
   return { ...moment, ageDate: writeDateText({ year, month: 7, day: 1 }) };

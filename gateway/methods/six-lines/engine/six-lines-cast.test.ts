@@ -72,6 +72,19 @@ describe('the Six Lines cast', () => {
     expect([answer.primaryHexagram, answer.changedHexagram, answer.changingLineIndices]).toEqual(['地风升', '水风井', [5]]);
   });
 
+  it.each([
+    // 23:00 opens the next day (day rule 0), and year, month and day come from that day's one lunar date:
+    // 乙巳年正月初一 子时 is 巳6 + 1 + 1 = 8 → 坤 over, + 子1 = 9 → 乾 under, 9 mod 6 = 3.
+    { date: '2025-01-28 23:10:00', primary: '地天泰', line: 3 },
+    { date: '2025-01-29 00:10:00', primary: '地天泰', line: 3 },
+    // 甲辰年正月初一 子时: 辰5 + 1 + 1 = 7 → 艮 over, + 1 = 8 → 坤 under, 8 mod 6 = 2.
+    { date: '2024-02-09 23:10:00', primary: '山地剥', line: 2 },
+    { date: '2024-02-10 00:10:00', primary: '山地剥', line: 2 },
+  ])('the time cast at $date counts in the new year', ({ date, primary, line }) => {
+    const answer = cast({ method: 0, date });
+    expect([answer.primaryHexagram, answer.changingLineIndices]).toEqual([primary, [line]]);
+  });
+
   it('the coin cast reads the coins it is given', () => {
     const answer = cast({ method: 1 }, () => true);
     expect([answer.primaryHexagram, answer.changedHexagram, answer.changingLineIndices]).toEqual(['乾为天', '坤为地', [1, 2, 3, 4, 5, 6]]);

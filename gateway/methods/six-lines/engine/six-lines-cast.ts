@@ -8,8 +8,9 @@
  *   is 农历月换月, the month pillar's branch being the lunar month's (正月 寅 … 腊月 丑; a leap month takes
  *   the month it repeats) with its stem by 五虎遁 from the year stem. Other month codes read as the shared
  *   pillar-rule table reads them.
- * - The lines: "method" 0 by the time (`linesByTime`, the lunar year from 正月初一, the lunar day under the
- *   day rule), 1 by coins, 2 (and any other value) by "line1" … "line6".
+ * - The lines: "method" 0 by the time (`linesByTime`: lunar year from 正月初一, month and day all read from the
+ *   one lunar date of the day under the day rule, so a late 子 hour on New Year's Eve counts in the new
+ *   year), 1 by coins, 2 (and any other value) by "line1" … "line6".
  * - 月建 is the month pillar's branch, 日辰 the day pillar.
  * - Each hexagram's 卦象 is its two trigrams, upper first ("乾上巽下"); the weekday is the civil date's.
  * - The pillars' elements are each pillar's stem and branch elements ("火火" for 丙午).
@@ -128,10 +129,11 @@ export function castSixLines(body: JsonObject, calendar: ChineseCalendar, toss: 
   const dayMoment = { day: pillars.day, monthBranch: month.branch.char };
 
   const timeCount = () => {
-    // The lunar day under the day rule: a late 子 hour counted to the next day takes that day's lunar date.
+    // The lunar date under the day rule: a late 子 hour counted to the next day takes that day's lunar year,
+    // month and day together (23:00 on New Year's Eve counts in the new year).
     const dayLunar = pillars.day.index === calendar.lunarDayPair(pillars.lunar).index ? pillars.lunar : calendar.toLunarDate(calendar.addDays(moment, 1));
     return linesByTime({
-      yearBranchNumber: calendar.lunarYearPair(pillars.lunar).branch.index + 1,
+      yearBranchNumber: calendar.lunarYearPair(dayLunar).branch.index + 1,
       lunarMonth: Math.abs(dayLunar.month),
       lunarDay: dayLunar.day,
       hourBranchNumber: branchOfHour(moment.hour).index + 1,

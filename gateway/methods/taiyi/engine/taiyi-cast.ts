@@ -3,14 +3,16 @@
  * `TaiyiCastAnswer` out. Each rule carries the code of the rule list the app shows with the chart.
  *
  * TY-DUN-01 Epoch and count. The 360-year cycle is five 元 of 72 years (甲子 丙子 戊子 庚子 壬子元), or six
- * 纪 of 60; the book's 上元甲子 opens a cycle in 364, 724, 1084, 1444 and 1804 (`CYCLE_OPENING_YEAR`). The
- * year order q (1…360) counts the cast year from the latest opening; a year runs from 立春 (exact moment).
- * Other books set the 上元 one 纪 later (1864): q then falls 60 lower, and 2024 is q 161, 局 17, 太乙 in 7,
- * where this epoch gives q 221, 局 5, 太乙 in 2. Since 360 is a multiple of 72 and of 24, q stands for the
- * book's whole accumulated years (积年) in every count below.
+ * 纪 of 60. The epoch is the book's own figure (推上元积年): from 上元甲子 to 开元十二年甲子 (724) are
+ * 1,937,281 years (`ACCUMULATED_YEARS_OF_724`), and 1,937,281 mod 360 = 121 puts 724 at year 121 of its
+ * cycle, so cycles open in 604, 964, 1324, 1684 and 2044 (`CYCLE_OPENING_YEAR`). The year order q (1…360)
+ * counts the cast year from the latest opening; a year runs from 立春 (exact moment). 2024 is q 341, 局 53,
+ * 太乙 in 2. Since 360 is a multiple of 72 and of 24, q stands for the book's whole accumulated years (积年)
+ * in every count below.
  * - 年计: 积 = q.
  * - 月计: 积 = (q − 1) × 12 + m, m the month's place counted from 寅 (寅 1 … 丑 12, months opened by 节).
- * - 日计: 积 = days counted from the 甲子 day `EPOCH_DAY_NUMBER` (that day is 1); a day runs from 子初
+ * - 日计: 积 = days counted from the 甲子 day `EPOCH_DAY_NUMBER`, the last on or before the 冬至 that opens the
+ *   cycle's first year (1683-12-21; that day is 1); a day runs from 子初
  *   (23:00), so 23:00 and later count with the next day.
  * - 时计: 积 = (积日 − 1) × 12 + h, h the double hour's place (子 1 … 亥 12).
  * 局 = ((积 − 1) mod 72) + 1. 年计, 月计 and 日计 are 阳遁; 时计 is 阳遁 from 冬至 and 阴遁 from 夏至, at
@@ -21,12 +23,12 @@
  *
  * TY-JS-01 计神 walks the twelve 辰 against their order, one 辰 a unit: 阳遁 from 寅, 阴遁 from 申, the
  * count starting on that 辰 (积 1 stands on it): 辰 = start − ((积 − 1) mod 12). Its palace is the palace
- * of the spirit standing on that 辰. 2024 (年计, 积 221): 220 mod 12 = 4, 寅 丑 子 亥 戌 → 戌 (阴主), 乾六.
+ * of the spirit standing on that 辰. 2024 (年计, 积 341): 340 mod 12 = 4, 寅 丑 子 亥 戌 → 戌 (阴主), 乾六.
  *
  * TY-WC-01 文昌 (天目, the host's eye) walks the sixteen spirits in their order, one spirit a unit, staying a
  * second unit on two corners, so that a round is 18 units; (积 − 1) mod 18 counts along the round.
  * 阳遁 starts on 武德 and stays twice on 阴德 (乾) and 大武 (坤): 武德 太簇 阴主 阴德 阴德 大义 地主 阳德 和德 吕申
- * 高丛 太阳 大昊 大神 大威 天道 大武 大武. 2024 (积 221): 220 mod 18 = 4 → 阴德, 乾六. 阴遁 (the hour school
+ * 高丛 太阳 大昊 大神 大威 天道 大武 大武. 2024 (积 341): 340 mod 18 = 16 → 大武, 坤二. 阴遁 (the hour school
  * after 夏至) mirrors it across the 寅申 line: it starts on 吕申 and stays twice on 和德 (艮) and 大昊 (巽):
  * 吕申 高丛 太阳 大昊 大昊 大神 大威 天道 大武 武德 太簇 阴主 阴德 大义 地主 阳德 和德 和德. This is the
  * reading this engine takes of 阴遁, on which the books part. The spirit 文昌
@@ -82,13 +84,19 @@ import { countToTaiYi, doorsOf, generalsOf, patternsOf, shiJiSpirit, suanOf, typ
 import { BRANCH_NAMES, BRANCH_SPIRITS, chineseCount, modulo, palaceLabel, ringIndex, spiritAtRing, spiritPalace, TRIGRAMS, ZHENG_GONG } from './taiyi-palaces.ts';
 import { TAIYI_INVALID_CODE, TaiyiMessage, type TaiyiCastRequest } from './taiyi-request.ts';
 
-/** A year in which the book's 上元甲子 opens a 360-year cycle. */
-export const CYCLE_OPENING_YEAR = 1804;
+/** The book's accumulated years from 上元甲子 to 开元十二年甲子 (724). */
+export const ACCUMULATED_YEARS_OF_724 = 1_937_281;
 const CYCLE_YEARS = 360;
 const JU_COUNT = 72;
 
-/** Julian day number of the 甲子 day the day count starts from: the last 甲子 day on or before 1803-12-22 (冬至). */
-export const EPOCH_DAY_NUMBER = jiaziOnOrBefore(dayNumberOf(1803, 12, 22));
+/** The latest year before 724 that opens a 360-year cycle under the book's figure: 604. */
+const FIRST_OPENING = 724 - (modulo(ACCUMULATED_YEARS_OF_724 - 1, CYCLE_YEARS) + 1) + 1;
+
+/** A year in which the book's 上元甲子 opens a 360-year cycle: 1684 (604 + 3 × 360). */
+export const CYCLE_OPENING_YEAR = FIRST_OPENING + 3 * CYCLE_YEARS;
+
+/** Julian day number of the 甲子 day the day count starts from: the last 甲子 day on or before 1683-12-21 (冬至). */
+export const EPOCH_DAY_NUMBER = jiaziOnOrBefore(dayNumberOf(1683, 12, 21));
 
 const YANG_WALK = Object.freeze([1, 2, 3, 4, 6, 7, 8, 9]);
 const YIN_WALK = Object.freeze([9, 8, 7, 6, 4, 3, 2, 1]);

@@ -18,19 +18,25 @@ describe('始击', () => {
 });
 
 describe('the counts to 太乙', () => {
-  // Palaces are added in the walk order 1 2 3 4 6 7 8 9 from the eye's palace up to the palace before 太乙's.
-  // A 正宫 eye adds its own palace; a 间神 eye counts 1 and goes on after its home corner.
+  // The eight outer palaces in the plate's turning order 坎 艮 震 巽 离 坤 兑 乾 from the eye up to 太乙, whose
+  // own palace is left out. A 正宫 eye adds its own palace first (alone when it is 太乙's); a 间神 eye counts 1
+  // and goes on from the next palace. luoshu ring: 1 8 3 4 9 2 7 6; qianyi ring: 8 3 4 9 2 7 6 1.
   it.each<[TaiyiSixteenSpirit, number, TaiyiPalaceSystem, readonly number[]]>([
-    ['yinDe', 2, 'luoshu', [6, 7, 8, 9, 1]], //           乾六 正宫 → 31 (2024 主算)
-    ['lvShen', 2, 'luoshu', [1, 9, 1]], //                寅 间神 in 艮八: 1, then 9, 1 → 11 (2024 客算)
-    ['daWei', 2, 'luoshu', [9, 1]], //                    离九 → 10
-    ['diZhu', 1, 'luoshu', [1]], //                       in 太乙's palace on 正宫: that palace alone
-    ['yangDe', 8, 'luoshu', [1]], //                      间神 whose corner is 太乙's: 1
-    ['daYi', 7, 'luoshu', [1]], //                        亥 间神 in 乾六, 太乙 in the next palace: 1
-    ['taiYang', 3, 'luoshu', [1, 6, 7, 8, 9, 1, 2]], //   辰 间神 in 巽四, round to 震三 → 34
-    ['yinDe', 2, 'qianyi', [1]], //                       乾一 under qianyi, 太乙 in 离二 → 1
-    ['lvShen', 2, 'qianyi', [1, 4, 6, 7, 8, 9, 1]], //    寅 in 艮三 under qianyi → 36
-    ['daWei', 1, 'qianyi', [2, 3, 4, 6, 7, 8, 9]], //     离二 under qianyi, 太乙 in 1: the longest count, 39
+    // The 太乙局 tables (qianyi):
+    ['wuDe', 1, 'qianyi', [1, 6]], //                     阳遁一局 主算: 申 间神 → 兑六, 乾一 is 太乙's → 7
+    ['daWu', 1, 'qianyi', [7, 6]], //                     阳遁一局 客算: 坤七 正宫, 兑六 → 13
+    ['taiYang', 2, 'qianyi', [1, 9]], //                  阴遁二十一局 主算: 辰 间神 → 巽九, then 离二 → 10
+    ['daShen', 2, 'qianyi', [1]], //                      阴遁二十一局 客算: 巳 间神, the next palace 离二 is 太乙's → 1
+    ['daHao', 6, 'qianyi', [9, 2, 7]], //                 阴遁五十九局 主算: 巽九, 离二, 坤七, then 兑六 → 18
+    ['wuDe', 6, 'qianyi', [1]], //                        阴遁五十九局 客算: 申 → 兑六 is 太乙's → 1
+    // 2024 年计 (太乙 in 坤二):
+    ['daWu', 2, 'luoshu', [2]], //                        主算: 正宫 eye in 太乙's palace counts that palace alone
+    ['daYi', 2, 'luoshu', [1, 1, 8, 3, 4, 9]], //         客算: 亥 间神 → 坎一 艮八 震三 巽四 离九 → 26
+    ['daYi', 7, 'qianyi', [1, 8, 3, 4, 9, 2]], //         the same 亥 under qianyi, 太乙 in 坤七 → 27
+    // The ends of the walk:
+    ['yangDe', 8, 'luoshu', [1]], //                      丑 间神 whose next palace 艮八 is 太乙's → 1
+    ['daYi', 6, 'luoshu', [1, 1, 8, 3, 4, 9, 2, 7]], //   亥 just past 太乙 in 乾六: the whole round → 35
+    ['diZhu', 6, 'luoshu', [1, 8, 3, 4, 9, 2, 7]], //     正宫 just past 太乙: seven palaces → 34
   ])('from %s to 太乙 in %i (%s) adds %j', (spirit, taiYi, system, terms) => {
     const count = countToTaiYi(spirit, taiYi, system);
     expect(count).toEqual({ terms, raw: terms.reduce((sum, term) => sum + term, 0) });
@@ -53,6 +59,8 @@ describe('the counts to 太乙', () => {
 describe('the generals and aides', () => {
   // 大将 = reduced figure, 参将 = 大将 × 3 mod 10; the centre lodges in 坤 (阳遁) or 艮 (阴遁): luoshu 2 / 8, qianyi 7 / 3.
   it.each<[number, boolean, TaiyiPalaceSystem, number, number]>([
+    [7, true, 'qianyi', 7, 1], //   阳遁一局 主算 7: 主大将 7, 主参将 21 → 1 (the tables)
+    [13, true, 'qianyi', 3, 9], //  阳遁一局 客算 13: 客大将 3, 客参将 9 (the tables)
     [31, true, 'luoshu', 1, 3],
     [36, true, 'qianyi', 6, 8],
     [32, false, 'luoshu', 2, 6],

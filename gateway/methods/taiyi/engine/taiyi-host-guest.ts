@@ -8,12 +8,14 @@
  * the spirit that then lies under 文昌 is 始击. On the ring of sixteen (子 0 … 亥 15):
  * 始击 = 文昌 + (和德 − 计神), mod 16.
  *
- * TY-SUAN-01/02 主算 counts from 文昌 (the host's eye), 客算 from 始击, up to 太乙: the palace numbers
- * are added in the order 太乙 walks (1 2 3 4 6 7 8 9, the centre passed over), from the eye's palace
- * through the palace before 太乙's; 太乙's own palace is not added. An eye on a 正宫 spirit adds its own
- * palace first; an eye in 太乙's palace on a 正宫 spirit counts that palace's number alone. An eye on a
- * spirit between two palaces (间神: 丑 寅 辰 巳 未 申 戌 亥) counts one for itself and goes on from the
- * palace after its home corner; when that corner is 太乙's, the count is one. Each count is sent with its
+ * TY-SUAN-01/02 主算 counts from 文昌 (the host's eye), 客算 from 始击, up to 太乙, walking the eight outer
+ * palaces in the plate's turning order 坎 艮 震 巽 离 坤 兑 乾 (clockwise from the north), the centre never
+ * entered. An eye on a 正宫 spirit adds its own palace number first; an eye on a spirit between two palaces
+ * (间神: 丑 寅 辰 巳 未 申 戌 亥) counts one for itself and goes on from the next palace in that order (丑 to 艮,
+ * 寅 to 震, …, 亥 to 坎). The numbers of the palaces passed are added; 太乙's own palace is left out, except
+ * that a 正宫 eye in 太乙's palace counts that palace's number alone; a 间神 eye whose next palace is 太乙's
+ * counts one. This is the count of the 太乙局 tables of 《古今图书集成》 (艺术典 术数部汇考): under qianyi, 阳遁一局
+ * (太乙 乾一, 文昌 武德 申, 始击 大武 坤) gives 主算 1 + 6 = 7 and 客算 7 + 6 = 13. Each count is sent with its
  * "reduced" figure (the units, or the tens where the units are 0: 10 → 1, 20 → 2, 30 → 3), "oddEven"
  * (奇 or 偶) and "lengthClass" (长算 from ten up, 短算 below ten). The manuals part on which count lacks
  * 天, 地 or 人 and on the 三才 of a count, so "sanCai" and "lackLabel" are not sent; neither is 定算, whose
@@ -47,26 +49,28 @@ export function shiJiSpirit(jiShenBranch: number, wenChang: TaiyiSixteenSpirit):
   return spiritAtRing(ringIndex(wenChang) + ringIndex('heDe') - jiShen);
 }
 
-/** The order 太乙 walks the palaces in; the counts run in it too. */
-const COUNT_WALK = Object.freeze([1, 2, 3, 4, 6, 7, 8, 9]);
-
 export interface PalaceCount {
   readonly raw: number;
   /** The addends, in the order counted: 1 first for an eye between two palaces. */
   readonly terms: readonly number[];
 }
 
-/** The count from an eye on `spirit` to 太乙 in `taiYiPalace`. */
+/**
+ * The count from an eye on `spirit` to 太乙 in `taiYiPalace`, walking the outer palaces in the plate's
+ * turning order (坎 艮 震 巽 离 坤 兑 乾) from the eye: a 间神 eye counts 1 and goes on from the next palace.
+ */
 export function countToTaiYi(spirit: TaiyiSixteenSpirit, taiYiPalace: number, system: TaiyiPalaceSystem): PalaceCount {
-  const home = spiritPalace(spirit, system);
   const between = !ZHENG_GONG.has(spirit);
+  // The next spirit on the ring from a 间神 is the 正宫 of the palace it goes on from.
+  const first = spiritPalace(between ? spiritAtRing(ringIndex(spirit) + 1) : spirit, system);
   const terms: number[] = between ? [1] : [];
-  if (home === taiYiPalace) {
-    if (!between) terms.push(home);
+  if (!between && first === taiYiPalace) {
+    terms.push(first);
   } else {
-    let at = COUNT_WALK.indexOf(home) + (between ? 1 : 0);
-    for (let step = 0; step < COUNT_WALK.length; step++, at++) {
-      const palace = COUNT_WALK[at % COUNT_WALK.length] ?? 0;
+    const ring = clockwiseRing(system);
+    const start = ring.indexOf(first);
+    for (let step = 0; step < ring.length; step++) {
+      const palace = ring[(start + step) % ring.length] ?? 0;
       if (palace === taiYiPalace) break;
       terms.push(palace);
     }

@@ -306,7 +306,7 @@ export function ConjunctionFactsPanel({ facts, title, subtitle, compact }: { rea
 export function MethodNote({ validYears }: { readonly validYears: string }) {
   const text = useText();
   const [expanded, setExpanded] = useState(false);
-  const years = validYears.trim() === '' ? '1900–2099' : validYears.trim();
+  const years = validYears.trim() === '' ? '1900–2100' : validYears.trim();
   return (
     <section className="q-natal-card" data-key="natal-method-note">
       <button type="button" className="q-natal-collapse" aria-expanded={expanded} onClick={() => setExpanded(!expanded)}>

@@ -116,7 +116,11 @@ describe('findCurrentDecade', () => {
   it.each<[string, unknown[], number, readonly [number, number]]>([
     ['a year inside a decade', decades(2014, 2024, 2034), 2031, [1, 7]],
     ['the start year of a decade', decades(2014, 2024, 2034), 2024, [1, 0]],
-    ['a year after the last start', decades(2024, 2034), 2040, [1, 0]],
+    // Inside the last decade the year is counted from its start, as in every other decade.
+    ['a year after the last start', decades(2024, 2034), 2040, [1, 6]],
+    ['a year inside the last decade', decades(2014, 2024, 2034), 2037, [2, 3]],
+    ['the last year of the last decade', decades(2014, 2024, 2034), 2043, [2, 9]],
+    ['a year past the last decade keeps its last year', decades(2014, 2024, 2034), 2050, [2, 9]],
     ['a year before the first decade', decades(2024, 2034), 2000, [0, 0]],
     ['12 years into a decade whose successor starts 15 years later', decades(2000, 2015), 2012, [0, 9]],
     ['no decades', [], 2026, [0, 0]],

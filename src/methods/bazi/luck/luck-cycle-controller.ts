@@ -79,7 +79,7 @@ function clamp(value: number, low: number, high: number): number {
  * The decade that holds `year` and the year's offset in it. A decade starts at its label's year (a label
  * that does not read counts as `year`). No decades, or a first decade after `year`: (0, 0). A decade
  * starting in `year`: (it, 0). Otherwise the last decade before `year`, offset `year` − its start within
- * 0…9; when every decade starts before `year`, the last decade at offset 0.
+ * 0…9; when every decade starts before `year`, the last decade, offset `year` − its start within 0…9.
  */
 export function findCurrentDecade(decades: readonly LuckItem[], year: number): readonly [number, number] {
   const starts = decades.map((decade) => intOfText(decade.entry.period) ?? year);
@@ -90,7 +90,8 @@ export function findCurrentDecade(decades: readonly LuckItem[], year: number): r
     if (start === year) return [index, 0];
     return [index - 1, clamp(year - starts[index - 1]!, 0, 9)];
   }
-  return [starts.length - 1, 0];
+  const last = starts.length - 1;
+  return [last, clamp(year - starts[last]!, 0, 9)];
 }
 
 /** The age in a year item: its "age" member. */
