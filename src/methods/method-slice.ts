@@ -9,7 +9,9 @@
  * and navigator have those members, so a method never imports the app.
  */
 import type { ReactNode } from 'react';
+import type { ScriptText } from '../core/text/script-text.ts';
 import type { DivinationRecordKind } from './divination-record-kind.ts';
+import type { HubEntry } from '../ui/kit/hub/hub-tables.ts';
 import type { PageRoute, PageValues } from '../ui/routes/route-entry.ts';
 
 /** The moves of the app's navigator a method's pages make. */
@@ -48,8 +50,15 @@ export interface MethodTabProps<Services> {
 export interface MethodSlice<PageId extends string, TabPageId extends string, StartNeeds, Own, PageNeeds> {
   /** The method's name, as the gateway's method table names it. */
   readonly id: string;
-  /** The method's page routes, laid into the app's table where methods' routes go. */
+  /**
+   * The method's page routes, laid into the app's table where methods' routes go; a route built with
+   * `toolRoute` opens the method as a tool (a behaviour event of its own).
+   */
   readonly routes: readonly PageRoute<PageId>[];
+  /** The title of each of its pages, in both scripts: a page's heading, and its name in the tabs' lists. */
+  readonly titles: Readonly<Record<PageId, ScriptText>>;
+  /** The method's cards on the hubs' pages, each with its place in its hub's list. */
+  readonly hubEntries?: readonly HubEntry[];
   /** The pages this method draws; its other routes show the stand-in page. */
   readonly pages: Partial<Readonly<Record<PageId, (props: MethodPageProps<PageNeeds & Own>) => ReactNode>>>;
   /** The tab pages of the home shell this method draws. */

@@ -11,6 +11,8 @@ import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import type { MethodSlice } from '../method-slice.ts';
 import type { NatalChartPageArgs, NatalFormArchive } from './form/natal-form-state.ts';
+import { ExtraKind } from '../../ui/routes/extra-kinds.ts';
+import { page, requiredResult, toolRoute } from '../../ui/routes/route-entry.ts';
 
 export type AstrologyPageId = 'AstrologyFormPage' | 'AstrologyResultPage';
 
@@ -38,7 +40,14 @@ const resultPage = new OnDemandModule(() => import('./views/natal-result-page.ts
 
 export const astrologySlice: MethodSlice<AstrologyPageId, never, AstrologyStartNeeds, Record<never, never>, AstrologyPageNeeds> = {
   id: 'astrology',
-  routes: [],
+  titles: {
+    AstrologyFormPage: scriptText('西洋星盘', '西洋星盤'),
+    AstrologyResultPage: scriptText('本命星盘', '本命星盤'),
+  },
+  routes: [
+    toolRoute(page('/chart/astrology', 'AstrologyFormPage')),
+    requiredResult('/chart/astrology/result', 'AstrologyResultPage', ExtraKind.astrologyResult),
+  ],
   pages: {
     AstrologyFormPage: ({ services, navigator }) => (
       <OnDemandView

@@ -3,10 +3,11 @@
  * activity from the almanac, both optional), its page fetched on first use. It computes everything on the
  * device (the magnetic model, the reading) and adds no services.
  */
+import { scriptText } from '../../core/text/script-text.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
-import { page } from '../../ui/routes/route-entry.ts';
+import { page, toolRoute } from '../../ui/routes/route-entry.ts';
 import { readDateAndActivity } from '../../ui/routes/query-readers.ts';
 import type { MethodSlice } from '../method-slice.ts';
 import { COMPASS_TEXTS } from './views/compass-texts.ts';
@@ -22,7 +23,10 @@ const compassPage = new OnDemandModule(() => import('./views/compass-page.tsx'))
 
 export const compassSlice: MethodSlice<CompassPageId, never, object, object, CompassPageNeeds> = {
   id: 'compass',
-  routes: [page('/chart/luopan', 'LuopanPage', readDateAndActivity)],
+  titles: {
+    LuopanPage: scriptText('罗盘', '羅盤'),
+  },
+  routes: [toolRoute(page('/chart/luopan', 'LuopanPage', readDateAndActivity))],
   pages: {
     LuopanPage: ({ values, services, navigator }) => {
       const date = values['date'] instanceof Date ? values['date'] : undefined;

@@ -47,6 +47,10 @@ const textOf = (value: unknown): string | undefined => (typeof value === 'string
 
 export const dailyReadingsSlice: MethodSlice<DailyReadingsPageId, never, object, object, DailyReadingsPageNeeds> = {
   id: 'daily-readings',
+  titles: {
+    LuckyColorPage: scriptText('每日幸运色', '每日幸運色'),
+    TodayFortunePage: scriptText('今日运势', '今日運勢'),
+  },
   routes: [
     page('/chart/today-fortune', 'TodayFortunePage', ({ query }) => ({ birthday: readText(query['birthday']) })),
     page('/chart/daily-lucky-color', 'LuckyColorPage', ({ query }) => ({ date: parseIsoDateTime(query['date']), birthday: readText(query['birthday']) })),

@@ -12,6 +12,7 @@ import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import type { MethodSlice } from '../method-slice.ts';
 import type { ElectionFormArchive } from './form/election-form-state.ts';
+import { page, toolRoute } from '../../ui/routes/route-entry.ts';
 
 export type ElectionPageId = 'ElectionFormPage';
 
@@ -32,7 +33,12 @@ const formPage = new OnDemandModule(async () => {
 
 export const electionSlice: MethodSlice<ElectionPageId, never, Record<never, never>, Record<never, never>, ElectionPageNeeds> = {
   id: 'election',
-  routes: [],
+  titles: {
+    ElectionFormPage: scriptText('天星择日', '天星擇日'),
+  },
+  routes: [
+    toolRoute(page('/chart/astrology-election', 'ElectionFormPage')),
+  ],
   pages: {
     ElectionFormPage: ({ services, navigator }) => (
       <OnDemandView

@@ -97,6 +97,9 @@ function page({ values, services, navigator, placeholder }: MethodPageProps<Nata
 
 export const natalSlice: MethodSlice<NatalPageId, never, Record<never, never>, Record<never, never>, NatalPageNeeds> = {
   id: 'natal',
+  titles: {
+    ChartResultPage: scriptText('排盘结果', '排盤結果'),
+  },
   routes: [],
   pages: { ChartResultPage: page },
   tabPages: {},

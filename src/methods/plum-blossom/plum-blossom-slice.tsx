@@ -4,6 +4,7 @@
  * through the gateway client; its one service casts a body again for the records, where it registers its
  * kind ("plum").
  */
+import { scriptText } from '../../core/text/script-text.ts';
 import type { ChartSettings } from '../../core/chart-settings/chart-settings.ts';
 import type { PlumBlossomCastBody } from '../../core/contracts/plum-blossom-contract.ts';
 import type { JsonObject } from '../../core/json/json-decoders.ts';
@@ -17,6 +18,10 @@ import type { PlumBlossomResult } from './plum-blossom-result.ts';
 import { requestPlumBlossomCast } from './plum-blossom-service.ts';
 import { plumRecordKind } from './plum-record-kind.ts';
 import { PLUM_TITLES } from './plum-titles.ts';
+import { castResult, resolveCastExtra } from '../../ui/routes/cast-extra.ts';
+import { ExtraKind, isOfKind } from '../../ui/routes/extra-kinds.ts';
+import { page, toolRoute } from '../../ui/routes/route-entry.ts';
+import { readPlumStoredResult } from './plum-record-kind.ts';
 
 export type PlumBlossomPageId = 'PlumBlossomFormPage' | 'PlumBlossomResultPage';
 
@@ -41,7 +46,16 @@ const resultPage = new OnDemandModule(() => import('./views/plum-blossom-result-
 
 export const plumBlossomSlice: MethodSlice<PlumBlossomPageId, never, PlumBlossomStartNeeds, PlumBlossomServices, PlumBlossomPageNeeds> = {
   id: 'plum-blossom',
-  routes: [],
+  titles: {
+    PlumBlossomFormPage: scriptText('梅花易数', '梅花易數'),
+    PlumBlossomResultPage: scriptText('梅花易数结果', '梅花易數結果'),
+  },
+  routes: [
+    toolRoute(page('/chart/plumblossom', 'PlumBlossomFormPage')),
+    castResult('/chart/plumblossom/result', 'PlumBlossomResultPage', (extra) =>
+    resolveCastExtra(extra, isOfKind(ExtraKind.plumBlossomResult), readPlumStoredResult),
+    ),
+  ],
   pages: {
     PlumBlossomFormPage: ({ services, navigator }) => (
       <OnDemandView

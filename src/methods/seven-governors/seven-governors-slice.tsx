@@ -14,6 +14,8 @@ import type { ChartService } from '../bazi/index.ts';
 import type { MethodSlice } from '../method-slice.ts';
 import type { SevenGovernorsStart } from './form/seven-governors-form-state.ts';
 import { scriptText } from '../../core/text/script-text.ts';
+import { ExtraKind } from '../../ui/routes/extra-kinds.ts';
+import { optionalOfKind, page, toolRoute } from '../../ui/routes/route-entry.ts';
 
 export type SevenGovernorsPageId = 'SevenGovernorsFormPage';
 
@@ -43,7 +45,12 @@ export const sevenGovernorsChartPanel = new OnDemandModule(() => import('./views
 
 export const sevenGovernorsSlice: MethodSlice<SevenGovernorsPageId, never, SevenGovernorsStartNeeds, Record<never, never>, SevenGovernorsPageNeeds> = {
   id: 'seven-governors',
-  routes: [],
+  titles: {
+    SevenGovernorsFormPage: scriptText('七政四余', '七政四餘'),
+  },
+  routes: [
+    toolRoute(page('/chart/seven-governors', 'SevenGovernorsFormPage', ({ extra }) => ({ prefill: optionalOfKind(extra, ExtraKind.sevenGovernorsPrefill) }))),
+  ],
   pages: {
     SevenGovernorsFormPage: ({ values, services, navigator }) => (
       <OnDemandView

@@ -5,6 +5,7 @@
  * and, for a gateway cast, the gateway's answer. New questions are cast by the gateway; a stored map is cast again
  * on the device, which is also how the records cast a stored one again (kind "xiaoliu").
  */
+import { scriptText } from '../../core/text/script-text.ts';
 import type { ChartSettings } from '../../core/chart-settings/chart-settings.ts';
 import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
@@ -16,6 +17,9 @@ import type { RecordBarView } from '../divination-record-kind.ts';
 import type { MethodSlice } from '../method-slice.ts';
 import { XIAOLIU_TEXTS } from './views/xiaoliu-texts.ts';
 import { xiaoliuRecordKind } from './xiaoliu-record-kind.ts';
+import { castResult, resolveCastExtra } from '../../ui/routes/cast-extra.ts';
+import { isOfKind, standInResultReader } from '../../ui/routes/extra-kinds.ts';
+import { page, toolRoute } from '../../ui/routes/route-entry.ts';
 
 export type XiaoLiuRenPageId = 'XiaoLiuFormPage' | 'XiaoLiuResultPage';
 
@@ -37,7 +41,16 @@ const pages = new OnDemandModule(async () => {
 
 export const xiaoLiuRenSlice: MethodSlice<XiaoLiuRenPageId, never, object, object, XiaoLiuRenPageNeeds> = {
   id: 'xiao-liu-ren',
-  routes: [],
+  titles: {
+    XiaoLiuFormPage: scriptText('小六壬'),
+    XiaoLiuResultPage: scriptText('小六壬'),
+  },
+  routes: [
+    toolRoute(page('/chart/xiaoliu', 'XiaoLiuFormPage', ({ extra }) => ({ initialValues: isJsonObject(extra) ? extra : undefined }))),
+    castResult('/chart/xiaoliu/result', 'XiaoLiuResultPage', (extra) =>
+    resolveCastExtra(extra, isOfKind(ExtraKind.xiaoLiuResult), standInResultReader(ExtraKind.xiaoLiuResult)),
+    ),
+  ],
   pages: {
     XiaoLiuFormPage: ({ values, services, navigator }) => (
       <OnDemandView

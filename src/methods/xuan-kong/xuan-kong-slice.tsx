@@ -28,6 +28,10 @@ const pages = new OnDemandModule(() => import('./views/xuan-kong-pages.tsx'));
 
 export const xuanKongSlice: MethodSlice<XuanKongPageId, never, object, object, XuanKongPageNeeds> = {
   id: 'xuan-kong',
+  titles: {
+    XuanKongFormPage: scriptText('玄空飞星', '玄空飛星'),
+    XuanKongResultPage: scriptText('玄空飞星', '玄空飛星'),
+  },
   routes: [
     page(XUAN_KONG_FORM_PATH, 'XuanKongFormPage', ({ query }) => ({ facing: readFacing(query['facing']), from: readTrimmedText(query['from']) })),
     page(XUAN_KONG_RESULT_PATH, 'XuanKongResultPage', ({ query }) => ({ inputs: readXuanKongInputs(query) })),
