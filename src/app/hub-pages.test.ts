@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { HubArt } from '../core/enums/shell-enums.ts';
-import { QIMEN_FORM_ROUTE } from '../methods/qi-men/index.ts';
 import { PURPLE_STAR_FORM_ROUTE } from '../methods/purple-star/index.ts';
 import { buildChartToolsSection, buildDivinationSection, buildHubPage, HUB_MODULES, hubPictures, type HubPageContent } from '../ui/kit/hub/hub-tables.ts';
 import { pictureArt } from '../ui/kit/hub/hub-pictures.ts';
-import { METHOD_HUB_ENTRIES } from './method-slices.ts';
+import { METHOD_HUB_ENTRIES, METHOD_ROUTES } from './method-slices.ts';
 
 // The hubs as the app shows them: their own cards with the methods' laid in.
 const entries = METHOD_HUB_ENTRIES;
+const QIMEN_FORM_ROUTE = METHOD_ROUTES.find((route) => route.pageId === 'QiMenFormPage')?.path;
 
 /** Each hub's cards as [Simplified title, Traditional title, Simplified subtitle, Traditional subtitle, picture name or art, route]. */
 type Row = readonly [string, string, string, string, string, string];

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { ExtraKind, extraKindOf, withExtraKind } from '../../ui/routes/extra-kinds.ts';
-import { QIMEN_FORM_ROUTE } from '../../methods/qi-men/index.ts';
 import { PURPLE_STAR_FORM_ROUTE, PURPLE_STAR_SETTINGS_ROUTE } from '../../methods/purple-star/index.ts';
+import { METHOD_ROUTES } from '../method-slices.ts';
 import { resolveLocation, ROUTES, TOOL_ROUTES, type PageResolution, type Resolution } from './route-table.ts';
+
+/** The Qi Men form's route, as its slice writes it. */
+const QIMEN_FORM_ROUTE = METHOD_ROUTES.find((route) => route.pageId === 'QiMenFormPage')?.path ?? '';
 
 type Expected = { tab: number } | { redirect: string } | { page: string };
 
