@@ -4,6 +4,7 @@
  * page's code and the calendar library fetched on first use, and the start-up step that makes the chart
  * settings (with their sync to the account's rules), the chart service and the chart terms.
  */
+import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
 import type { Platform } from '../../platform/platform.ts';
 import type { AccountSession } from '../../net/account/account-session.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
@@ -29,6 +30,9 @@ import { startChartSettingsSync, type ChartSettingsSession } from './settings/ch
 import type { MethodNavigator, MethodSlice } from '../method-slice.ts';
 import type { ClassicsSource } from './classics/classical-references.ts';
 import type { TextCacheStore } from './classics/passage-reader.ts';
+
+/** The route its hub card opens. */
+const NATAL_HEXAGRAM_ROUTE = '/chart/yijing-reference';
 
 export type BaziPageId =
   | 'ChartResultPage'
@@ -212,6 +216,9 @@ export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds,
     BeijingTimeSettingsPage: scriptText('北京时间设置', '北京時間設定'),
     SouthernHemisphereTipsPage: scriptText('南半球排盘说明', '南半球排盤說明'),
   },
+  hubEntries: [
+    { hub: HubKind.chartTools, place: 2, title: scriptText('本命卦象'), subtitle: scriptText('缘主命卦与卦辞'), picture: hubPicture('natal_gua'), route: NATAL_HEXAGRAM_ROUTE },
+  ],
   routes: [
     choosing('/chart/result', 'ChartResultPage', ({ extra }) => {
       const kind = extraKindOf(extra);
@@ -221,7 +228,7 @@ export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds,
       if (kind === ExtraKind.sevenGovernorsHubEntry) return { show: 'ChartResultPage', values: { domain: 'sevenGovernors', entry: extra } };
       return fallback;
     }),
-    toolRoute(page('/chart/yijing-reference', 'NatalHexagramFormPage', ({ extra }) => ({ cast: optionalOfKind(extra, ExtraKind.chartCast) }))),
+    toolRoute(page(NATAL_HEXAGRAM_ROUTE, 'NatalHexagramFormPage', ({ extra }) => ({ cast: optionalOfKind(extra, ExtraKind.chartCast) }))),
     requiredResult('/chart/yijing-reference/result', 'ChartResultPage', ExtraKind.chartCast, (cast) => ({ domain: 'mingGua', cast })),
     toolRoute(page('/chart/wealth-analysis', 'WealthAnalysisPage', ({ extra }) => ({ cast: optionalOfKind(extra, ExtraKind.chartCast) }))),
     requiredResult('/chart/birth-time-verification', 'BirthTimeVerificationPage', ExtraKind.birthTimeVerificationInput, (input) => ({ input })),

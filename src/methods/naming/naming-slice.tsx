@@ -7,6 +7,7 @@
  * The start-up step makes the one "req_naming" request cache of the run (sealed entries in the app's JSON
  * cache); every naming page makes its own service over it and the gateway client.
  */
+import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import { EncryptedJsonCache } from '../../net/cache/encrypted-json-cache.ts';
@@ -23,6 +24,9 @@ import { NAMING_TITLES } from './naming-titles.ts';
 import { isJsonObject } from '../../core/json/json-decoders.ts';
 import { extraKindOf } from '../../ui/routes/extra-kinds.ts';
 import { choosing, page, toolRoute } from '../../ui/routes/route-entry.ts';
+
+/** The route its hub card opens. */
+const NAMING_ROUTE = '/chart/naming';
 
 export type NamingPageId = 'NamingHomePage' | 'NamingAnalysisPage' | 'NamingEvidencePage' | 'NamingStructurePage' | 'NamingLookupPage';
 
@@ -63,8 +67,11 @@ export const namingSlice: MethodSlice<NamingPageId, never, NamingStartNeeds, Nam
     NamingStructurePage: scriptText('专业起名', '專業起名'),
     NamingLookupPage: scriptText('康熙笔画查询', '康熙筆畫查詢'),
   },
+  hubEntries: [
+    { hub: HubKind.chartTools, place: 8, title: scriptText('专业起名', '專業起名'), subtitle: scriptText('康熙笔画、可溯源拼音字义与公版诗词', '康熙筆畫、可溯源拼音字義與公版詩詞'), picture: hubPicture('naming'), route: NAMING_ROUTE, rule: 'naming'  },
+  ],
   routes: [
-    toolRoute(page('/chart/naming', 'NamingHomePage')),
+    toolRoute(page(NAMING_ROUTE, 'NamingHomePage')),
     page('/chart/naming/analysis', 'NamingAnalysisPage'),
     choosing('/chart/naming/evidence', 'NamingEvidencePage', ({ extra }) =>
     extraKindOf(extra) === ExtraKind.namingEvidenceResult && isJsonObject(extra)

@@ -4,6 +4,7 @@
  * through the gateway client; its one service casts a body again for the records, where it registers its
  * kind ("plum").
  */
+import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import type { ChartSettings } from '../../core/chart-settings/chart-settings.ts';
 import type { PlumBlossomCastBody } from '../../core/contracts/plum-blossom-contract.ts';
@@ -22,6 +23,9 @@ import { castResult, resolveCastExtra } from '../../ui/routes/cast-extra.ts';
 import { ExtraKind, isOfKind } from '../../ui/routes/extra-kinds.ts';
 import { page, toolRoute } from '../../ui/routes/route-entry.ts';
 import { readPlumStoredResult } from './plum-record-kind.ts';
+
+/** The route its hub card opens. */
+const PLUM_BLOSSOM_ROUTE = '/chart/plumblossom';
 
 export type PlumBlossomPageId = 'PlumBlossomFormPage' | 'PlumBlossomResultPage';
 
@@ -50,8 +54,11 @@ export const plumBlossomSlice: MethodSlice<PlumBlossomPageId, never, PlumBlossom
     PlumBlossomFormPage: scriptText('梅花易数', '梅花易數'),
     PlumBlossomResultPage: scriptText('梅花易数结果', '梅花易數結果'),
   },
+  hubEntries: [
+    { hub: HubKind.divination, place: 0, title: scriptText('梅花易数'), subtitle: scriptText('数字与时间起卦'), picture: hubPicture('plum_blossom'), route: PLUM_BLOSSOM_ROUTE },
+  ],
   routes: [
-    toolRoute(page('/chart/plumblossom', 'PlumBlossomFormPage')),
+    toolRoute(page(PLUM_BLOSSOM_ROUTE, 'PlumBlossomFormPage')),
     castResult('/chart/plumblossom/result', 'PlumBlossomResultPage', (extra) =>
     resolveCastExtra(extra, isOfKind(ExtraKind.plumBlossomResult), readPlumStoredResult),
     ),

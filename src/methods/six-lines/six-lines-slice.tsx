@@ -4,6 +4,7 @@
  * through the gateway client; its one service casts a body again for the records, where it registers its
  * kind ("sixlines").
  */
+import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
@@ -20,6 +21,9 @@ import { SIX_LINES_TITLES } from './six-lines-titles.ts';
 import { castResult, resolveCastExtra } from '../../ui/routes/cast-extra.ts';
 import { ExtraKind, isOfKind } from '../../ui/routes/extra-kinds.ts';
 import { page, toolRoute } from '../../ui/routes/route-entry.ts';
+
+/** The route its hub card opens. */
+const SIX_LINES_ROUTE = '/chart/sixlines';
 
 export type SixLinesPageId = 'SixLinesFormPage' | 'SixLinesResultPage';
 
@@ -49,8 +53,11 @@ export const sixLinesSlice: MethodSlice<SixLinesPageId, never, SixLinesStartNeed
     SixLinesFormPage: scriptText('六爻'),
     SixLinesResultPage: scriptText('六爻结果', '六爻結果'),
   },
+  hubEntries: [
+    { hub: HubKind.divination, place: 1, title: scriptText('六爻'), subtitle: scriptText('时间 · 自动 · 手动摇卦装盘'), picture: hubPicture('six_lines'), route: SIX_LINES_ROUTE },
+  ],
   routes: [
-    toolRoute(page('/chart/sixlines', 'SixLinesFormPage')),
+    toolRoute(page(SIX_LINES_ROUTE, 'SixLinesFormPage')),
     castResult('/chart/sixlines/result', 'SixLinesResultPage', (extra) => resolveCastExtra(extra, isOfKind(ExtraKind.sixLinesResult))),
   ],
   pages: {

@@ -5,6 +5,7 @@
  * and, for a gateway cast, the gateway's answer. New questions are cast by the gateway; a stored map is cast again
  * on the device, which is also how the records cast a stored one again (kind "xiaoliu").
  */
+import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import type { ChartSettings } from '../../core/chart-settings/chart-settings.ts';
 import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
@@ -20,6 +21,9 @@ import { xiaoliuRecordKind } from './xiaoliu-record-kind.ts';
 import { castResult, resolveCastExtra } from '../../ui/routes/cast-extra.ts';
 import { isOfKind, standInResultReader } from '../../ui/routes/extra-kinds.ts';
 import { page, toolRoute } from '../../ui/routes/route-entry.ts';
+
+/** The route its hub card opens. */
+const XIAOLIU_ROUTE = '/chart/xiaoliu';
 
 export type XiaoLiuRenPageId = 'XiaoLiuFormPage' | 'XiaoLiuResultPage';
 
@@ -45,8 +49,11 @@ export const xiaoLiuRenSlice: MethodSlice<XiaoLiuRenPageId, never, object, objec
     XiaoLiuFormPage: scriptText('小六壬'),
     XiaoLiuResultPage: scriptText('小六壬'),
   },
+  hubEntries: [
+    { hub: HubKind.divination, place: 3, title: scriptText('小六壬'), subtitle: scriptText('月日时掌诀与三宫关系'), picture: hubPicture('xiaoliu'), route: XIAOLIU_ROUTE },
+  ],
   routes: [
-    toolRoute(page('/chart/xiaoliu', 'XiaoLiuFormPage', ({ extra }) => ({ initialValues: isJsonObject(extra) ? extra : undefined }))),
+    toolRoute(page(XIAOLIU_ROUTE, 'XiaoLiuFormPage', ({ extra }) => ({ initialValues: isJsonObject(extra) ? extra : undefined }))),
     castResult('/chart/xiaoliu/result', 'XiaoLiuResultPage', (extra) =>
     resolveCastExtra(extra, isOfKind(ExtraKind.xiaoLiuResult), standInResultReader(ExtraKind.xiaoLiuResult)),
     ),

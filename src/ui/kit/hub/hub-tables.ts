@@ -105,19 +105,8 @@ const CHART_TOOLS: HubRow = {
     {
       cards: [
         { title: scriptText('姻缘合盘', '姻緣合盤'), subtitle: scriptText('双人十神关系对比'), picture: icon('comparison'), route: '/chart/comparison' },
-        { title: scriptText('本命卦象'), subtitle: scriptText('缘主命卦与卦辞'), picture: icon('natal_gua'), route: '/chart/yijing-reference' },
-        { title: scriptText('西洋星盘', '西洋星盤'), subtitle: scriptText('高精度本命星盘 · 宫位相位对照', '高精度本命星盤 · 宮位相位對照'), picture: icon('western_chart'), route: '/chart/astrology' },
         { title: scriptText('星座生肖'), subtitle: scriptText('出生日期 · 生肖与太阳星座参考'), art: HubArt.zodiacConstellation, route: '/chart/zodiac-constellation' },
-        { title: scriptText('七政四余', '七政四餘'), subtitle: scriptText('真实星历 · 距星宿度 · 四余口径', '真實星曆 · 距星宿度 · 四餘口徑'), picture: icon('seven_governors'), route: '/chart/seven-governors' },
-        { title: scriptText('风水罗盘'), subtitle: AS_ON_AUSPICIOUS, picture: icon('luopan'), route: '/chart/luopan' },
         { title: scriptText('立极尺', '立極尺'), subtitle: AS_ON_AUSPICIOUS, picture: icon('standing_pole'), route: '/chart/standing-pole' },
-        {
-          title: scriptText('专业起名', '專業起名'),
-          subtitle: scriptText('康熙笔画、可溯源拼音字义与公版诗词', '康熙筆畫、可溯源拼音字義與公版詩詞'),
-          picture: icon('naming'),
-          route: '/chart/naming',
-          rule: 'naming',
-        },
       ],
     },
   ],
@@ -130,11 +119,7 @@ const DIVINATION: HubRow = {
   groups: [
     {
       cards: [
-        { title: scriptText('梅花易数'), subtitle: scriptText('数字与时间起卦'), picture: icon('plum_blossom'), route: '/chart/plumblossom' },
-        { title: scriptText('六爻'), subtitle: scriptText('时间 · 自动 · 手动摇卦装盘'), picture: icon('six_lines'), route: '/chart/sixlines' },
-        { title: scriptText('小六壬'), subtitle: scriptText('月日时掌诀与三宫关系'), picture: icon('xiaoliu'), route: '/chart/xiaoliu' },
         { title: scriptText('大六壬'), subtitle: scriptText('天地盘 · 四课三传 · 十二神将'), picture: icon('daliuren'), route: '/chart/daliuren' },
-        { title: scriptText('太乙神数'), subtitle: scriptText('十六神 · 定算定将'), picture: icon('taiyi'), route: '/chart/taiyi' },
         {
           title: scriptText('铁板神数', '鐵板神數'),
           subtitle: scriptText('考时定刻 · 六亲互证 · 流年焦点 · 南派取数', '考時定刻 · 六親互證 · 流年焦點 · 南派取數'),
@@ -166,20 +151,12 @@ const AUSPICIOUS: HubRow = {
     {
       header: scriptText('方位工具'),
       cards: [
-        { title: scriptText('风水罗盘'), subtitle: scriptText('坐向方位与专业盘式'), picture: icon('luopan'), route: '/chart/luopan' },
         {
           title: scriptText('立极尺', '立極尺'),
           subtitle: scriptText('专业立极 · 透明多层盘 · 点穴分金', '專業立極 · 透明多層盤 · 點穴分金'),
           picture: icon('standing_pole'),
           route: '/chart/standing-pole',
         },
-        {
-          title: scriptText('玄空飞星', '玄空飛星'),
-          subtitle: scriptText('沈氏专业盘 · 下卦兼向 · 宅运事实', '沈氏專業盤 · 下卦兼向 · 宅運事實'),
-          picture: icon('xuan_kong'),
-          route: '/chart/xuan-kong',
-        },
-        { title: scriptText('天星择日'), subtitle: scriptText('天文事实 · 透明约束 · 分层排序'), picture: icon('star_election'), route: '/chart/astrology-election' },
       ],
     },
   ],
@@ -190,15 +167,7 @@ const LIFE: HubRow = {
   groups: [
     {
       cards: [
-        { title: scriptText('今日运势'), subtitle: scriptText('生肖星座与当日干支本地参考'), picture: icon('today_fortune'), route: '/chart/today-fortune' },
         { title: scriptText('子午流注'), subtitle: scriptText('十二时辰经络调养'), picture: icon('hour_wellness'), route: '/chart/hour-wellness' },
-        { title: scriptText('五运六气'), subtitle: scriptText('节气气候与运气质变化'), picture: icon('yunqi'), route: '/chart/yunqi' },
-        {
-          title: scriptText('每日幸运色', '每日幸運色'),
-          subtitle: scriptText('日主五行 · 当日干支 · 月令节律', '日主五行 · 當日干支 · 月令節律'),
-          picture: icon('lucky_color'),
-          route: '/chart/daily-lucky-color',
-        },
         {
           title: scriptText('梦境主题', '夢境主題'),
           // The two scripts differ in wording here, not only in characters.
