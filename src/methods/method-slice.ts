@@ -1,9 +1,13 @@
 /**
- * What one method brings to the app, in one value its folder's index exports: its page routes, the
- * builders of the pages it draws (each page's code fetched on first use), the tab pages it draws, and
- * its start-up step, which makes the method's services over the shared ones. The app reads every method
- * from one list (`src/app/method-slices.ts`): the route table takes the routes, the page registry the
- * builders, the start-up the steps, in the list's order.
+ * What one method brings to the app, in one value its folder's index exports: its page routes (those
+ * that open it as a tool marked so, each path written once in its slice), its pages' titles, its cards
+ * on the hubs, the builders of the pages it draws (each page's code fetched on first use), the tab pages
+ * it draws, its start-up step, which makes the method's services over the shared ones, and for a
+ * divination method its record kinds with their labels, chips and summary lines. The app reads every
+ * method from one list (`src/app/method-slices.ts`): the route table takes the routes (and from them the
+ * tool routes the behaviour events are told), the page titles the titles, the hub pages the cards, the
+ * page registry the builders, the start-up the steps and the records the kinds, in the list's order. The
+ * lower layers (`ui`, `net`, `records`) never import a method: the app hands each its table.
  *
  * A slice names what it needs of the app's services and navigator as types of its own; the app's bundle
  * and navigator have those members, so a method never imports the app.

@@ -3,7 +3,8 @@
  * the home shell, an alias that only redirects, or a page laid over the shell), and what each page reads
  * from its location and extra. Pure: resolving a location needs no router and no DOM, so the whole table
  * is checked in Node; the navigator and the page registry build on it. Each method brings its own page
- * routes (`src/app/method-slices.ts`); the table lays them in where the methods' routes go.
+ * routes and page ids (`src/app/method-slices.ts`); the table lays them in where the methods' routes go,
+ * and hands the behaviour events the routes that open a tool.
  */
 import { isJsonObject } from '../../core/json/json-decoders.ts';
 import { TAB_BRANCHES, type TabIndex, type TabPageId } from '../shell/tab-branches.ts';
