@@ -6,6 +6,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PAGE_TITLES } from '../src/app/routes/page-titles.ts';
+import { METHOD_HUB_ENTRIES } from '../src/app/method-slices.ts';
 import { buildHubPage, type HubKind } from '../src/ui/kit/hub/hub-tables.ts';
 import type { Locale } from '../src/core/text/locale.ts';
 import { openPage, type OpenedPage } from './support/browser.ts';
@@ -36,7 +37,7 @@ async function openApp(locale?: Locale): Promise<Page> {
   return page;
 }
 
-const expectedTitles = (kind: HubKind, locale: Locale) => buildHubPage(kind, locale).groups.flatMap((group) => group.cards.map((card) => card.title));
+const expectedTitles = (kind: HubKind, locale: Locale) => buildHubPage(kind, locale, METHOD_HUB_ENTRIES).groups.flatMap((group) => group.cards.map((card) => card.title));
 
 describe('the hubs', () => {
   it('opens 择吉 from the chart tab, a tool from it, and comes back to the hub and then the tab', async () => {

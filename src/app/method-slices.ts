@@ -20,8 +20,12 @@ import { taiyiSlice } from '../methods/taiyi/index.ts';
 import { xiaoLiuRenSlice } from '../methods/xiao-liu-ren/index.ts';
 import { xuanKongSlice } from '../methods/xuan-kong/index.ts';
 import { yunqiSlice } from '../methods/yunqi/index.ts';
-import type { DivinationRecordKind } from '../methods/divination-record-kind.ts';
+import type { JsonObject } from '../core/json/json-decoders.ts';
+import { scriptText, type ScriptText } from '../core/text/script-text.ts';
+import { summaryText, type DivinationRecordKind, type RecordKindText } from '../methods/divination-record-kind.ts';
+import { TIEBAN_RECORD_TEXT } from '../methods/tieban/tieban-record-text.ts';
 import type { MethodPageProps, MethodSlice, MethodTabProps } from '../methods/method-slice.ts';
+import type { HubEntry } from '../ui/kit/hub/hub-tables.ts';
 import type { PageRoute } from '../ui/routes/route-entry.ts';
 
 export const METHOD_SLICES = [
@@ -56,11 +60,22 @@ export type MethodServices = Intersection<Awaited<ReturnType<Slice['start']>>>;
 /** What the methods' pages read of the app's bundle, their own services among it. */
 export type MethodPageServices = Intersection<Slice extends MethodSlice<string, string, never, infer Own, infer Needs> ? Own & Needs : never>;
 
+/** A slice's page ids: those it titles. */
+type PageIdOf<S> = S extends { readonly titles: infer Titles } ? keyof Titles & string : never;
+
 /** The page ids the methods' routes show. */
-export type MethodPageId = Slice['routes'][number]['pageId'];
+export type MethodPageId = PageIdOf<Slice>;
 
 /** Every method's routes, in the list's order. */
 export const METHOD_ROUTES: readonly PageRoute<MethodPageId>[] = METHOD_SLICES.flatMap((slice): readonly PageRoute<MethodPageId>[] => slice.routes);
+
+/** The title of every page the methods' routes show. */
+export const METHOD_PAGE_TITLES = Object.freeze(
+  Object.assign({}, ...METHOD_SLICES.map((slice) => slice.titles)) as Readonly<Record<MethodPageId, ScriptText>>,
+);
+
+/** The methods' cards on the hubs. */
+export const METHOD_HUB_ENTRIES: readonly HubEntry[] = Object.freeze(METHOD_SLICES.flatMap((slice) => slice.hubEntries ?? []));
 
 /** Runs each method's start-up step in the list's order; the services they make, together. */
 export async function startMethods(shared: MethodStartNeeds): Promise<MethodServices> {
@@ -91,3 +106,14 @@ export function methodTabPage<Services extends MethodPageServices>(pageId: strin
 export function methodRecordKinds(services: MethodServices): DivinationRecordKind[] {
   return METHOD_SLICES.flatMap((slice) => (slice as { readonly recordKinds?: (own: MethodServices) => readonly DivinationRecordKind[] }).recordKinds?.(services) ?? []);
 }
+
+/** Da Liu Ren's records: its app side is not built yet, so only the texts the records show of it. */
+const DA_LIU_REN_RECORD_TEXT: RecordKindText = Object.freeze({
+  kind: 'daliuren',
+  label: '大六壬',
+  chip: { label: scriptText('大六壬'), place: 5 },
+  summaryLine: (result: JsonObject) => `${summaryText(result, 'monthGeneralName')}${summaryText(result, 'monthGeneral')} · ${summaryText(result, 'transmissionMethod')}`.trim(),
+});
+
+/** The record texts of divination kinds whose methods register no record kind (no records entry yet). */
+export const RECORD_TEXTS_WITHOUT_KIND: readonly RecordKindText[] = Object.freeze([TIEBAN_RECORD_TEXT, DA_LIU_REN_RECORD_TEXT]);

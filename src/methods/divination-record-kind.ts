@@ -8,11 +8,27 @@
  * the method names what was cast and the bar saves it once when first shown.
  */
 import type { ReactNode } from 'react';
-import type { JsonObject } from '../core/json/json-decoders.ts';
+import { asText, type JsonObject } from '../core/json/json-decoders.ts';
+import type { ScriptText } from '../core/text/script-text.ts';
 
-export interface DivinationRecordKind {
-  /** The record's "art": "plum", "sixlines", "mysticgate", "taiyi", "tieban", "daliuren", "xiaoliu", … */
+/** What the records say of a kind: its short label, its filter chip and the one-line summary of a result. */
+export interface RecordKindText {
+  /** The record's "art", as the method's records are stored under it. */
   readonly kind: string;
+  /** The short label (record titles, the kind line), in Simplified in both scripts like the chips. */
+  readonly label: string;
+  /** The filter chip of the records page, and its place among the chips (after "全部"). */
+  readonly chip: { readonly label: ScriptText; readonly place: number };
+  /** The one-line summary of a stored result; empty when it has none. */
+  summaryLine(result: JsonObject): string;
+}
+
+/** A stored result's member as a summary shows it: its text, or "" when absent, null or no scalar. */
+export function summaryText(result: JsonObject, key: string): string {
+  return Object.hasOwn(result, key) && result[key] !== null ? (asText(result[key]) ?? '') : '';
+}
+
+export interface DivinationRecordKind extends RecordKindText {
   /** The route of the method's result screen, pushed with the replay extra. */
   readonly resultRoute: string;
   /**

@@ -1,15 +1,21 @@
 /**
- * What one method brings to the app, in one value its folder's index exports: its page routes, the
- * builders of the pages it draws (each page's code fetched on first use), the tab pages it draws, and
- * its start-up step, which makes the method's services over the shared ones. The app reads every method
- * from one list (`src/app/method-slices.ts`): the route table takes the routes, the page registry the
- * builders, the start-up the steps, in the list's order.
+ * What one method brings to the app, in one value its folder's index exports: its page routes (those
+ * that open it as a tool marked so, each path written once in its slice), its pages' titles, its cards
+ * on the hubs, the builders of the pages it draws (each page's code fetched on first use), the tab pages
+ * it draws, its start-up step, which makes the method's services over the shared ones, and for a
+ * divination method its record kinds with their labels, chips and summary lines. The app reads every
+ * method from one list (`src/app/method-slices.ts`): the route table takes the routes (and from them the
+ * tool routes the behaviour events are told), the page titles the titles, the hub pages the cards, the
+ * page registry the builders, the start-up the steps and the records the kinds, in the list's order. The
+ * lower layers (`ui`, `net`, `records`) never import a method: the app hands each its table.
  *
  * A slice names what it needs of the app's services and navigator as types of its own; the app's bundle
  * and navigator have those members, so a method never imports the app.
  */
 import type { ReactNode } from 'react';
+import type { ScriptText } from '../core/text/script-text.ts';
 import type { DivinationRecordKind } from './divination-record-kind.ts';
+import type { HubEntry } from '../ui/kit/hub/hub-tables.ts';
 import type { PageRoute, PageValues } from '../ui/routes/route-entry.ts';
 
 /** The moves of the app's navigator a method's pages make. */
@@ -48,8 +54,15 @@ export interface MethodTabProps<Services> {
 export interface MethodSlice<PageId extends string, TabPageId extends string, StartNeeds, Own, PageNeeds> {
   /** The method's name, as the gateway's method table names it. */
   readonly id: string;
-  /** The method's page routes, laid into the app's table where methods' routes go. */
+  /**
+   * The method's page routes, laid into the app's table where methods' routes go; a route built with
+   * `toolRoute` opens the method as a tool (a behaviour event of its own).
+   */
   readonly routes: readonly PageRoute<PageId>[];
+  /** The title of each of its pages, in both scripts: a page's heading, and its name in the tabs' lists. */
+  readonly titles: Readonly<Record<PageId, ScriptText>>;
+  /** The method's cards on the hubs' pages, each with its place in its hub's list. */
+  readonly hubEntries?: readonly HubEntry[];
   /** The pages this method draws; its other routes show the stand-in page. */
   readonly pages: Partial<Readonly<Record<PageId, (props: MethodPageProps<PageNeeds & Own>) => ReactNode>>>;
   /** The tab pages of the home shell this method draws. */

@@ -47,7 +47,7 @@ import { ContentPackStore } from '../../net/packs/content-pack-store.ts';
 import { PackVault } from '../../net/packs/pack-vault.ts';
 import { SkinSetting } from '../../ui/skin/skin-setting.ts';
 import { makeAppServices, type AppServices } from '../app-services.ts';
-import { methodRecordKinds, startMethods } from '../method-slices.ts';
+import { methodRecordKinds, RECORD_TEXTS_WITHOUT_KIND, startMethods } from '../method-slices.ts';
 
 /** The skin a run starts with; nothing in the app changes it yet. */
 export const INITIAL_SKIN = 'ink_gold';
@@ -112,7 +112,7 @@ export async function composeAppServices(sessionStore: AuthStore, deps: Bootstra
     isSignedIn: () => accountSession.isSignedIn(),
   });
   syncArchiveOnSignIn(accountSession, archive.controller);
-  const divination = await openDivinationRecords(platform, { gatewayClient, session: accountSession, kinds: methodRecordKinds(methodServices) });
+  const divination = await openDivinationRecords(platform, { gatewayClient, session: accountSession, kinds: methodRecordKinds(methodServices), texts: RECORD_TEXTS_WITHOUT_KIND });
   void preloadContentPacks(contentPacks);
   const bookshelf = new BookshelfStore({
     kv: sessionStore.keyValue,

@@ -1,10 +1,12 @@
 /**
  * The title of every page in both scripts: the heading of a page not built yet, and the name a tab's list
  * gives the pages it leads to. A built page draws its own title; its entry here names it in those lists.
+ * The app's own pages are listed here, each method's come from its slice.
  */
 import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
-import type { PageId } from './route-table.ts';
 import { lookupTable } from '../../core/enums/lookup-table.ts';
+import { METHOD_PAGE_TITLES } from '../method-slices.ts';
+import type { AppPageId, PageId } from './route-table.ts';
 
 /** Routes that share a page but not its title. */
 const PATH_TITLES: Readonly<Record<string, ScriptText>> = lookupTable({
@@ -19,7 +21,8 @@ export function pageTitle(routePath: string, pageId: PageId): ScriptText {
   return PATH_TITLES[routePath] ?? PAGE_TITLES[pageId];
 }
 
-export const PAGE_TITLES: Readonly<Record<PageId, ScriptText>> = {
+/** The titles of the app's own pages; each method's are in its slice. */
+const APP_PAGE_TITLES: Readonly<Record<AppPageId, ScriptText>> = {
   ChartHomePage: scriptText('排盘', '排盤'),
   ArchiveHomePage: scriptText('记录', '記錄'),
   AcademyHomePage: scriptText('书斋', '書齋'),
@@ -38,48 +41,17 @@ export const PAGE_TITLES: Readonly<Record<PageId, ScriptText>> = {
   AppUpdatePage: scriptText('版本更新'),
   LegalTextPage: scriptText('用户协议', '用戶協議'),
   ArchiveEditPage: scriptText('编辑档案', '編輯檔案'),
-  ChartResultPage: scriptText('排盘结果', '排盤結果'),
-  NatalHexagramFormPage: scriptText('本命卦象'),
-  WealthAnalysisPage: scriptText('财运分析', '財運分析'),
-  BirthTimeVerificationPage: scriptText('出生时间校验', '出生時間校驗'),
-  ChartSettingsPage: scriptText('排盘设置', '排盤設定'),
-  ProChartSettingsPage: scriptText('专业排盘设置', '專業排盤設定'),
-  RenYuanConfigPage: scriptText('人元司令分野', '人元司令分野'),
-  BeijingTimeSettingsPage: scriptText('北京时间设置', '北京時間設定'),
-  SouthernHemisphereTipsPage: scriptText('南半球排盘说明', '南半球排盤說明'),
-  HiddenStemRulesPage: scriptText('地支藏干'),
-  RelationRulesPage: scriptText('干支关系', '干支關係'),
-  PatternRulesPage: scriptText('格局取法'),
-  StarRulesPage: scriptText('神煞规则', '神煞規則'),
   ComparisonFormPage: scriptText('姻缘合盘', '姻緣合盤'),
   ComparisonResultPage: scriptText('合盘结果', '合盤結果'),
   ZodiacConstellationPage: scriptText('星座生肖'),
-  PurpleStarFormPage: scriptText('紫微斗数', '紫微斗數'),
-  PurpleStarSettingsPage: scriptText('紫微斗数设置', '紫微斗數設定'),
-  SevenGovernorsFormPage: scriptText('七政四余', '七政四餘'),
-  AstrologyFormPage: scriptText('西洋星盘', '西洋星盤'),
-  AstrologyResultPage: scriptText('本命星盘', '本命星盤'),
-  ElectionFormPage: scriptText('天星择日', '天星擇日'),
   ElectionResultPage: scriptText('择时结果', '擇時結果'),
   ChartToolsHubPage: scriptText('命盘工具'),
   DivinationHubPage: scriptText('占卜'),
   DivinationHistoryPage: scriptText('占卜记录', '占卜記錄'),
-  SixLinesFormPage: scriptText('六爻'),
-  SixLinesResultPage: scriptText('六爻结果', '六爻結果'),
-  PlumBlossomFormPage: scriptText('梅花易数', '梅花易數'),
-  PlumBlossomResultPage: scriptText('梅花易数结果', '梅花易數結果'),
-  XiaoLiuFormPage: scriptText('小六壬'),
-  XiaoLiuResultPage: scriptText('小六壬'),
   DaLiuRenFormPage: scriptText('大六壬'),
   DaLiuRenResultPage: scriptText('大六壬结果', '大六壬結果'),
-  QiMenFormPage: scriptText('奇门遁甲', '奇門遁甲'),
-  QiMenResultPage: scriptText('奇门遁甲', '奇門遁甲'),
-  TaiyiFormPage: scriptText('太乙神数', '太乙神數'),
-  TaiyiResultPage: scriptText('太乙神数结果', '太乙神數結果'),
   TiebanFormPage: scriptText('铁板神数', '鐵板神數'),
   TiebanResultPage: scriptText('铁板神数结果', '鐵板神數結果'),
-  XuanKongFormPage: scriptText('玄空飞星', '玄空飛星'),
-  XuanKongResultPage: scriptText('玄空飞星', '玄空飛星'),
   SpiritLotsPage: scriptText('灵签', '靈籤'),
   SpiritLotResultPage: scriptText('解签', '解籤'),
   AuspiciousHubPage: scriptText('择吉'),
@@ -90,22 +62,11 @@ export const PAGE_TITLES: Readonly<Record<PageId, ScriptText>> = {
   LunarHourPage: scriptText('时辰吉凶', '時辰吉凶'),
   AlmanacActivitiesPage: scriptText('事项分类', '事項分類'),
   AlmanacActivityDetailPage: scriptText('择日', '擇日'),
-  LuopanPage: scriptText('罗盘', '羅盤'),
   StandingPolePage: scriptText('立极尺', '立極尺'),
-  YunqiPage: scriptText('五运六气', '五運六氣'),
-  YunqiYearlyPage: scriptText('全年运气分析', '全年運氣分析'),
-  YunqiSettingsPage: scriptText('交运日设置', '交運日設置'),
   HourWellnessPage: scriptText('时辰养生', '時辰養生'),
-  TodayFortunePage: scriptText('今日运势', '今日運勢'),
-  LuckyColorPage: scriptText('每日幸运色', '每日幸運色'),
-  NamingHomePage: scriptText('专业起名', '專業起名'),
   NamingPoetryPage: scriptText('诗词起名', '詩詞起名'),
   NamingCandidatesPage: scriptText('候选名字', '候選名字'),
-  NamingAnalysisPage: scriptText('五行结构', '五行結構'),
-  NamingEvidencePage: scriptText('分层依据', '分層依據'),
-  NamingStructurePage: scriptText('专业起名', '專業起名'),
   NamingComparePage: scriptText('名字对比', '名字對比'),
-  NamingLookupPage: scriptText('康熙笔画查询', '康熙筆畫查詢'),
   DreamFormPage: scriptText('周公解梦', '周公解夢'),
   DreamReadingPage: scriptText('解梦结果', '解夢結果'),
   DreamHistoryPage: scriptText('解梦记录', '解夢記錄'),
@@ -119,3 +80,5 @@ export const PAGE_TITLES: Readonly<Record<PageId, ScriptText>> = {
   ResultFallbackPage: scriptText('网络不佳', '網路不佳'),
   AcademyNotFoundPage: scriptText('未找到'),
 };
+
+export const PAGE_TITLES: Readonly<Record<PageId, ScriptText>> = Object.freeze({ ...APP_PAGE_TITLES, ...METHOD_PAGE_TITLES });

@@ -28,7 +28,7 @@ import type { HubKind } from '../../ui/kit/hub/hub-tables.ts';
 import { openArchiveChart } from '../../methods/bazi/index.ts';
 import type { ElectionResultPageArgs } from '../../methods/election/form/election-form-state.ts';
 import type { AppServices } from '../app-services.ts';
-import { methodPage, methodTabPage } from '../method-slices.ts';
+import { METHOD_HUB_ENTRIES, methodPage, methodTabPage } from '../method-slices.ts';
 import { COMPANY_NAME } from '../legal/company-name.ts';
 import { LegalTextPage } from '../legal/legal-text-page.tsx';
 import { SITE_FILING } from '../legal/site-filing.ts';
@@ -164,7 +164,7 @@ function pushedOnDemand<T>(module: OnDemandModule<T>, { resolution, navigator }:
 function hubPage(kind: HubKind): PageBuilder {
   return (props) =>
     pushedOnDemand(hubs, props, ({ HubPage }) => (
-      <HubPage kind={kind} onOpen={(route) => void props.navigator.push(route)} onBack={() => props.navigator.pop()} />
+      <HubPage kind={kind} entries={METHOD_HUB_ENTRIES} onOpen={(route) => void props.navigator.push(route)} onBack={() => props.navigator.pop()} />
     ));
 }
 
@@ -175,7 +175,7 @@ const BUILT_PAGES: Partial<Record<PageId, PageBuilder>> = {
     pushedOnDemand(divinationRecords, props, ({ DivinationRecordsPage }) => (
       <DivinationRecordsPage
         records={props.services.divinationRecords}
-        kindOf={(kind) => props.services.divinationKinds.entry(kind)}
+        kinds={props.services.divinationKinds}
         push={(route, extra) => props.navigator.push(route, extra)}
         onBack={() => props.navigator.pop()}
       />

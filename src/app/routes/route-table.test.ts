@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { ExtraKind, extraKindOf, withExtraKind } from '../../ui/routes/extra-kinds.ts';
-import { resolveLocation, ROUTES, type PageResolution, type Resolution } from './route-table.ts';
+import { PURPLE_STAR_FORM_ROUTE, PURPLE_STAR_SETTINGS_ROUTE } from '../../methods/purple-star/index.ts';
+import { METHOD_ROUTES } from '../method-slices.ts';
+import { resolveLocation, ROUTES, TOOL_ROUTES, type PageResolution, type Resolution } from './route-table.ts';
+
+/** The Qi Men form's route, as its slice writes it. */
+const QIMEN_FORM_ROUTE = METHOD_ROUTES.find((route) => route.pageId === 'QiMenFormPage')?.path ?? '';
 
 type Expected = { tab: number } | { redirect: string } | { page: string };
 
@@ -56,9 +61,9 @@ const TABLE: readonly [string, Expected][] = [
   ['/chart/comparison/result', { page: 'ComparisonResultPage' }],
   ['/chart/comparison/guide', { page: 'ComparisonGuidePage' }],
   ['/chart/zodiac-constellation', { page: 'ZodiacConstellationPage' }],
-  ['/chart/purplestar', { page: 'PurpleStarFormPage' }],
-  ['/chart/purplestar/settings', { page: 'PurpleStarSettingsPage' }],
-  ['/chart/purplestar/result', { page: 'ChartResultPage' }],
+  [PURPLE_STAR_FORM_ROUTE, { page: 'PurpleStarFormPage' }],
+  [PURPLE_STAR_SETTINGS_ROUTE, { page: 'PurpleStarSettingsPage' }],
+  [`${PURPLE_STAR_FORM_ROUTE}/result`, { page: 'ChartResultPage' }],
   ['/chart/seven-governors', { page: 'SevenGovernorsFormPage' }],
   ['/chart/astrology', { page: 'AstrologyFormPage' }],
   ['/chart/astrology/result', { page: 'AstrologyResultPage' }],
@@ -75,8 +80,8 @@ const TABLE: readonly [string, Expected][] = [
   ['/chart/xiaoliu/result', { page: 'XiaoLiuResultPage' }],
   ['/chart/daliuren', { page: 'DaLiuRenFormPage' }],
   ['/chart/daliuren/result', { page: 'DaLiuRenResultPage' }],
-  ['/chart/mysticgate', { page: 'QiMenFormPage' }],
-  ['/chart/mysticgate/result', { page: 'QiMenResultPage' }],
+  [QIMEN_FORM_ROUTE, { page: 'QiMenFormPage' }],
+  [`${QIMEN_FORM_ROUTE}/result`, { page: 'QiMenResultPage' }],
   ['/chart/taiyi', { page: 'TaiyiFormPage' }],
   ['/chart/taiyi/result', { page: 'TaiyiResultPage' }],
   ['/chart/tieban', { page: 'TiebanFormPage' }],
@@ -212,8 +217,8 @@ describe('query readers on their routes', () => {
     ['/chart/xuan-kong?from=%20home%20', 'from', 'home'],
     ['/chart/settings?tab=2', 'tab', 2],
     ['/chart/settings?tab=two', 'tab', 0],
-    ['/chart/purplestar/settings?tab=plate', 'plateTab', true],
-    ['/chart/purplestar/settings?tab=Plate', 'plateTab', false],
+    [`${PURPLE_STAR_SETTINGS_ROUTE}?tab=plate`, 'plateTab', true],
+    [`${PURPLE_STAR_SETTINGS_ROUTE}?tab=Plate`, 'plateTab', false],
     ['/chart/almanac-activities/detail', 'q', ''],
     ['/chart/almanac-activities/detail?type=3', 'type', 3],
     ['/chart/yunqi/yearly', 'nianZhu', ''],
@@ -269,14 +274,14 @@ describe('result routes', () => {
     '/chart/yijing-reference/result',
     '/chart/birth-time-verification',
     '/chart/comparison/result',
-    '/chart/purplestar/result',
+    `${PURPLE_STAR_FORM_ROUTE}/result`,
     '/chart/astrology/result',
     '/chart/astrology-election/result',
     '/chart/sixlines/result',
     '/chart/plumblossom/result',
     '/chart/xiaoliu/result',
     '/chart/daliuren/result',
-    '/chart/mysticgate/result',
+    `${QIMEN_FORM_ROUTE}/result`,
     '/chart/taiyi/result',
     '/chart/tieban/result',
     '/chart/spirit-lots/result',
@@ -308,9 +313,9 @@ describe('result routes', () => {
   it('reads a Qi Men pair or replay map, not a bare result', () => {
     const qiMen = brand(ExtraKind.qiMenResult);
     const pair = brand(ExtraKind.qiMenResultRequestPair, { result: qiMen, request: { at: 1 } });
-    expect(pageOf('/chart/mysticgate/result', pair).values).toEqual({ result: qiMen, request: { at: 1 }, recordId: undefined });
-    expect(pageOf('/chart/mysticgate/result', { result: qiMen, recordId: 'r' }).values).toMatchObject({ recordId: 'r' });
-    expect(pageOf('/chart/mysticgate/result', qiMen).show).toBe('ResultFallbackPage');
+    expect(pageOf(`${QIMEN_FORM_ROUTE}/result`, pair).values).toEqual({ result: qiMen, request: { at: 1 }, recordId: undefined });
+    expect(pageOf(`${QIMEN_FORM_ROUTE}/result`, { result: qiMen, recordId: 'r' }).values).toMatchObject({ recordId: 'r' });
+    expect(pageOf(`${QIMEN_FORM_ROUTE}/result`, qiMen).show).toBe('ResultFallbackPage');
   });
 
   it('passes the wire map on for Taiyi and Tieban', () => {
@@ -322,7 +327,7 @@ describe('result routes', () => {
   it('shows a Purple Star cast only on its own result route, the natal page on 紫微', () => {
     const cast = brand(ExtraKind.purpleStarCast);
     expect(pageOf('/chart/result', cast).show).toBe('ResultFallbackPage');
-    expect(pageOf('/chart/purplestar/result', cast)).toMatchObject({ show: 'ChartResultPage', values: { domain: 'purpleStar', cast } });
+    expect(pageOf(`${PURPLE_STAR_FORM_ROUTE}/result`, cast)).toMatchObject({ show: 'ChartResultPage', values: { domain: 'purpleStar', cast } });
   });
 
   it('turns a BaZi cast into the payload domain of its route', () => {
@@ -346,5 +351,15 @@ describe('result routes', () => {
     const evidence = brand(ExtraKind.namingEvidenceResult, { evidence: ['a'] });
     expect(pageOf('/chart/naming/evidence', evidence).values).toEqual({ evidence: ['a'] });
     expect(pageOf('/chart/naming/evidence', { evidence: ['a'] }).show).toBe('NamingStructurePage');
+  });
+});
+
+describe('the tool routes', () => {
+  it('are the twenty that open a tool: the methods\' forms and the app\'s own', () => {
+    expect(TOOL_ROUTES.size).toBe(20);
+    for (const route of [PURPLE_STAR_FORM_ROUTE, QIMEN_FORM_ROUTE, '/chart/yunqi', '/chart/wylq', '/chart/astrology-election', '/chart/luopan', '/chart/wealth-analysis', '/chart/yijing-reference']) {
+      expect(TOOL_ROUTES.has(route), route).toBe(true);
+    }
+    expect(TOOL_ROUTES.has(`${PURPLE_STAR_FORM_ROUTE}/result`)).toBe(false);
   });
 });

@@ -3,13 +3,13 @@
  * the home shell, an alias that only redirects, or a page laid over the shell), and what each page reads
  * from its location and extra. Pure: resolving a location needs no router and no DOM, so the whole table
  * is checked in Node; the navigator and the page registry build on it. Each method brings its own page
- * routes (`src/app/method-slices.ts`); the table lays them in where the methods' routes go.
+ * routes and page ids (`src/app/method-slices.ts`); the table lays them in where the methods' routes go,
+ * and hands the behaviour events the routes that open a tool.
  */
 import { isJsonObject } from '../../core/json/json-decoders.ts';
 import { TAB_BRANCHES, type TabIndex, type TabPageId } from '../shell/tab-branches.ts';
 import { isAcademyTopic, TECHNIQUES_TOPIC } from './academy-topics.ts';
-import { readWireMap, resolveCastExtra, resolveCastReplayMapOnly, readCastReplayMap, type CastExtra } from './cast-extra.ts';
-import { readPlumStoredResult } from '../../methods/plum-blossom/index.ts';
+import { castResult, resolveCastExtra, resolveCastReplayMapOnly } from '../../ui/routes/cast-extra.ts';
 import { ExtraKind, extraKindOf, isOfKind, standInResultReader, withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import { readSpiritLotResult } from './spirit-lot-result.ts';
 import {
@@ -18,6 +18,7 @@ import {
   optionalOfKind,
   page,
   requiredResult,
+  toolRoute,
   type PageRead as RoutePageRead,
   type PageValues,
   type ValuesReader,
@@ -25,7 +26,7 @@ import {
   type ReadContext,
   type RouteState,
 } from '../../ui/routes/route-entry.ts';
-import { METHOD_ROUTES } from '../method-slices.ts';
+import { METHOD_ROUTES, type MethodPageId } from '../method-slices.ts';
 import {
   readDateAndActivity,
   readDayFieldsOrToday,
@@ -41,7 +42,8 @@ export const INITIAL_LOCATION = '/chart';
 /** The label of the root navigator, on which every page route is laid over the tab shell. */
 export const ROOT_NAVIGATOR_KEY = 'appRoot';
 
-export type PageId =
+/** The pages of the app's own routes; the methods' come from their slices. */
+export type AppPageId =
   | TabPageId
   | 'LoginPage'
   | 'RegisterPage'
@@ -57,49 +59,18 @@ export type PageId =
   | 'AppUpdatePage'
   | 'LegalTextPage'
   | 'ArchiveEditPage'
-  | 'ChartResultPage'
-  | 'NatalHexagramFormPage'
-  | 'WealthAnalysisPage'
-  | 'BirthTimeVerificationPage'
-  | 'ChartSettingsPage'
-  | 'ProChartSettingsPage'
-  | 'HiddenStemRulesPage'
-  | 'RelationRulesPage'
-  | 'PatternRulesPage'
-  | 'StarRulesPage'
-  | 'RenYuanConfigPage'
-  | 'BeijingTimeSettingsPage'
-  | 'SouthernHemisphereTipsPage'
   | 'ComparisonFormPage'
   | 'ComparisonResultPage'
   | 'ComparisonGuidePage'
   | 'ZodiacConstellationPage'
-  | 'PurpleStarFormPage'
-  | 'PurpleStarSettingsPage'
-  | 'SevenGovernorsFormPage'
-  | 'AstrologyFormPage'
-  | 'AstrologyResultPage'
-  | 'ElectionFormPage'
   | 'ElectionResultPage'
   | 'ChartToolsHubPage'
   | 'DivinationHubPage'
   | 'DivinationHistoryPage'
-  | 'SixLinesFormPage'
-  | 'SixLinesResultPage'
-  | 'PlumBlossomFormPage'
-  | 'PlumBlossomResultPage'
-  | 'XiaoLiuFormPage'
-  | 'XiaoLiuResultPage'
   | 'DaLiuRenFormPage'
   | 'DaLiuRenResultPage'
-  | 'QiMenFormPage'
-  | 'QiMenResultPage'
-  | 'TaiyiFormPage'
-  | 'TaiyiResultPage'
   | 'TiebanFormPage'
   | 'TiebanResultPage'
-  | 'XuanKongFormPage'
-  | 'XuanKongResultPage'
   | 'SpiritLotsPage'
   | 'SpiritLotResultPage'
   | 'AuspiciousHubPage'
@@ -110,22 +81,11 @@ export type PageId =
   | 'LunarHourPage'
   | 'AlmanacActivitiesPage'
   | 'AlmanacActivityDetailPage'
-  | 'LuopanPage'
   | 'StandingPolePage'
-  | 'YunqiPage'
-  | 'YunqiYearlyPage'
-  | 'YunqiSettingsPage'
   | 'HourWellnessPage'
-  | 'TodayFortunePage'
-  | 'LuckyColorPage'
-  | 'NamingHomePage'
   | 'NamingPoetryPage'
   | 'NamingCandidatesPage'
-  | 'NamingAnalysisPage'
-  | 'NamingEvidencePage'
-  | 'NamingStructurePage'
   | 'NamingComparePage'
-  | 'NamingLookupPage'
   | 'DreamFormPage'
   | 'DreamReadingPage'
   | 'DreamHistoryPage'
@@ -139,6 +99,8 @@ export type PageId =
   | 'ResultFallbackPage'
   /** What "/academy/:id" shows for an id that names no topic it knows. */
   | 'AcademyNotFoundPage';
+
+export type PageId = AppPageId | MethodPageId;
 
 export type { ReadContext, PageValues, RouteState };
 
@@ -193,16 +155,6 @@ function alias(path: string, target: string, keepsQuery = false): RedirectRoute 
   };
 }
 
-/** A divination result route: the extra read as a result or replay map; the fallback page without a result. */
-function castResult(path: string, pageId: PageId, resolve: (extra: unknown) => CastExtra, withWire = false): PageRoute {
-  return choosing(path, pageId, ({ extra }) => {
-    const cast = resolve(extra);
-    if (cast.result === undefined) return fallback;
-    const values: PageValues = { result: cast.result, request: cast.request, recordId: cast.recordId };
-    return { show: pageId, values: withWire ? { ...values, wire: readWireMap(extra) } : values };
-  });
-}
-
 /** The invitation and phone pages take a session handed over, else the app's own signed-in session. */
 function sessionSource(extra: unknown): 'extra' | 'accountSession' {
   return extraKindOf(extra) === ExtraKind.accountSession ? 'extra' : 'accountSession';
@@ -213,22 +165,6 @@ const dateAndActivity: ValuesReader = readDateAndActivity;
 const threeFieldDate = (query: RouteState['query']) => readThreeFieldDate({ y: query['y'], m: query['m'], d: query['d'] });
 
 const NAMING_FAVOURITES_KEY = 'pillars.naming.favorites.v1';
-
-const isQiMenResult = isOfKind(ExtraKind.qiMenResult);
-
-/** Qi Men hands over a result-and-request pair, or a replay map; a bare result is not taken. */
-function resolveQiMenExtra(extra: unknown): CastExtra {
-  if (extraKindOf(extra) === ExtraKind.qiMenResultRequestPair && isJsonObject(extra)) {
-    const request = extra['request'];
-    return {
-      result: isQiMenResult(extra['result']) ? extra['result'] : undefined,
-      request: isJsonObject(request) ? request : undefined,
-      recordId: undefined,
-    };
-  }
-  if (isJsonObject(extra) && !isQiMenResult(extra)) return readCastReplayMap(extra, isQiMenResult, standInResultReader(ExtraKind.qiMenResult));
-  return { result: undefined, request: undefined, recordId: undefined };
-}
 
 function academyTopicRead(state: RouteState): PageRead {
   const section64 = state.query['section'] === '64';
@@ -312,37 +248,19 @@ export const ROUTES: readonly RouteEntry[] = [
   page('/chart/zodiac-constellation', 'ZodiacConstellationPage'),
 
   // Star charts and date selection
-  page('/chart/seven-governors', 'SevenGovernorsFormPage', ({ extra }) => ({ prefill: optionalOfKind(extra, ExtraKind.sevenGovernorsPrefill) })),
-  page('/chart/astrology', 'AstrologyFormPage'),
-  requiredResult('/chart/astrology/result', 'AstrologyResultPage', ExtraKind.astrologyResult),
-  page('/chart/astrology-election', 'ElectionFormPage'),
   requiredResult('/chart/astrology-election/result', 'ElectionResultPage', ExtraKind.electionResult),
   page('/chart/hub/chart-tools', 'ChartToolsHubPage'),
 
   // Divination methods
   page('/chart/hub/divination', 'DivinationHubPage'),
   page('/chart/divination/history', 'DivinationHistoryPage', () => ({ pickerMode: false })),
-  page('/chart/sixlines', 'SixLinesFormPage'),
-  castResult('/chart/sixlines/result', 'SixLinesResultPage', (extra) => resolveCastExtra(extra, isOfKind(ExtraKind.sixLinesResult))),
-  page('/chart/plumblossom', 'PlumBlossomFormPage'),
-  castResult('/chart/plumblossom/result', 'PlumBlossomResultPage', (extra) =>
-    resolveCastExtra(extra, isOfKind(ExtraKind.plumBlossomResult), readPlumStoredResult),
-  ),
-  page('/chart/xiaoliu', 'XiaoLiuFormPage', ({ extra }) => ({ initialValues: isJsonObject(extra) ? extra : undefined })),
-  castResult('/chart/xiaoliu/result', 'XiaoLiuResultPage', (extra) =>
-    resolveCastExtra(extra, isOfKind(ExtraKind.xiaoLiuResult), standInResultReader(ExtraKind.xiaoLiuResult)),
-  ),
-  page('/chart/daliuren', 'DaLiuRenFormPage'),
+  toolRoute(page('/chart/daliuren', 'DaLiuRenFormPage')),
   castResult('/chart/daliuren/result', 'DaLiuRenResultPage', (extra) =>
     resolveCastReplayMapOnly(extra, isOfKind(ExtraKind.daLiuRenResult), standInResultReader(ExtraKind.daLiuRenResult)),
   ),
-  page('/chart/mysticgate', 'QiMenFormPage'),
-  castResult('/chart/mysticgate/result', 'QiMenResultPage', resolveQiMenExtra),
-  page('/chart/taiyi', 'TaiyiFormPage'),
-  castResult('/chart/taiyi/result', 'TaiyiResultPage', (extra) => resolveCastExtra(extra, isOfKind(ExtraKind.taiyiResult)), true),
-  page('/chart/tieban', 'TiebanFormPage'),
+  toolRoute(page('/chart/tieban', 'TiebanFormPage')),
   castResult('/chart/tieban/result', 'TiebanResultPage', (extra) => resolveCastExtra(extra, isOfKind(ExtraKind.tiebanResult)), true),
-  page('/chart/spirit-lots', 'SpiritLotsPage'),
+  toolRoute(page('/chart/spirit-lots', 'SpiritLotsPage')),
   choosing('/chart/spirit-lots/result', 'SpiritLotResultPage', ({ extra }) => {
     const result = extraKindOf(extra) === ExtraKind.spiritLotResult ? extra : isJsonObject(extra) && extraKindOf(extra) === undefined ? withExtraKind({ ...readSpiritLotResult(extra) }, ExtraKind.spiritLotResult) : undefined;
     return result === undefined ? fallback : { show: 'SpiritLotResultPage', values: { result } };
@@ -359,29 +277,17 @@ export const ROUTES: readonly RouteEntry[] = [
   page('/chart/lunar/hour', 'LunarHourPage', ({ query }) => ({ date: threeFieldDate(query) })),
   page('/chart/almanac-activities', 'AlmanacActivitiesPage'),
   page('/chart/almanac-activities/detail', 'AlmanacActivityDetailPage', ({ query }) => ({ q: readText(query['q'], ''), type: readInteger(query['type'], 0) })),
-  page('/chart/standing-pole', 'StandingPolePage', dateAndActivity),
-  page('/chart/yunqi', 'YunqiPage'),
-  page('/chart/yunqi/yearly', 'YunqiYearlyPage', ({ query }) => ({ nianZhu: readText(query['nianZhu'], ''), suiYun: readText(query['suiYun']) })),
-  page('/chart/yunqi/settings', 'YunqiSettingsPage'),
+  toolRoute(page('/chart/standing-pole', 'StandingPolePage', dateAndActivity)),
   page('/chart/hour-wellness', 'HourWellnessPage'),
 
   // Naming and dreams
-  page('/chart/naming', 'NamingHomePage'),
   page('/chart/naming/poetry', 'NamingPoetryPage', () => ({ favouritesKey: NAMING_FAVOURITES_KEY, fixedCharacters: false })),
   page('/chart/naming/fixed', 'NamingPoetryPage', () => ({ favouritesKey: NAMING_FAVOURITES_KEY, fixedCharacters: true })),
   choosing('/chart/naming/candidates', 'NamingCandidatesPage', ({ extra }) =>
     extraKindOf(extra) === ExtraKind.namingCandidatesResult ? { show: 'NamingCandidatesPage', values: { result: extra } } : { show: 'NamingStructurePage', values: {} },
   ),
-  page('/chart/naming/analysis', 'NamingAnalysisPage'),
-  choosing('/chart/naming/evidence', 'NamingEvidencePage', ({ extra }) =>
-    extraKindOf(extra) === ExtraKind.namingEvidenceResult && isJsonObject(extra)
-      ? { show: 'NamingEvidencePage', values: { evidence: extra['evidence'] } }
-      : { show: 'NamingStructurePage', values: {} },
-  ),
-  page('/chart/naming/structure', 'NamingStructurePage'),
   page('/chart/naming/compare', 'NamingComparePage', () => ({ favouritesKey: NAMING_FAVOURITES_KEY })),
-  page('/chart/naming/lookup', 'NamingLookupPage'),
-  page('/chart/dream-reflection', 'DreamFormPage', () => ({ requestCache: 'req_dream' })),
+  toolRoute(page('/chart/dream-reflection', 'DreamFormPage', () => ({ requestCache: 'req_dream' }))),
   requiredResult('/chart/dream-reflection/result', 'DreamReadingPage', ExtraKind.dreamReading, (reading) => ({ reading })),
   page('/chart/dream-history', 'DreamHistoryPage'),
 
@@ -394,6 +300,13 @@ export const ROUTES: readonly RouteEntry[] = [
   page('/academy/western-zodiac', 'WesternZodiacReaderPage', ({ query }) => ({ sign: readText(query['sign']) })),
   choosing('/academy/:id', 'AcademyTopicPage', academyTopicRead),
 ];
+
+/** The routes that open a tool, for the behaviour events: the methods' and the app's own. */
+export const TOOL_ROUTES: ReadonlySet<string> = new Set([
+  ...ROUTES.flatMap((route) => (route.kind === 'page' && route.opensTool === true ? [route.path] : [])),
+  // The old name of the five-movements page still counts as opening it.
+  '/chart/wylq',
+]);
 
 // ---------------------------------------------------------------------------------------------------
 // Matching

@@ -3,6 +3,7 @@
  * "/chart/astrology/result" (both in the app's route table), each fetched on first use. It casts through
  * the gateway client, fills from the app's local profiles and makes no services of its own.
  */
+import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import type { PlaceDataSource } from '../../calendar/birth-input/place-data-loader.ts';
@@ -11,6 +12,11 @@ import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import type { MethodSlice } from '../method-slice.ts';
 import type { NatalChartPageArgs, NatalFormArchive } from './form/natal-form-state.ts';
+import { ExtraKind } from '../../ui/routes/extra-kinds.ts';
+import { page, requiredResult, toolRoute } from '../../ui/routes/route-entry.ts';
+
+/** The route its hub card opens. */
+const ASTROLOGY_ROUTE = '/chart/astrology';
 
 export type AstrologyPageId = 'AstrologyFormPage' | 'AstrologyResultPage';
 
@@ -38,7 +44,17 @@ const resultPage = new OnDemandModule(() => import('./views/natal-result-page.ts
 
 export const astrologySlice: MethodSlice<AstrologyPageId, never, AstrologyStartNeeds, Record<never, never>, AstrologyPageNeeds> = {
   id: 'astrology',
-  routes: [],
+  titles: {
+    AstrologyFormPage: scriptText('西洋星盘', '西洋星盤'),
+    AstrologyResultPage: scriptText('本命星盘', '本命星盤'),
+  },
+  hubEntries: [
+    { hub: HubKind.chartTools, place: 3, title: scriptText('西洋星盘', '西洋星盤'), subtitle: scriptText('高精度本命星盘 · 宫位相位对照', '高精度本命星盤 · 宮位相位對照'), picture: hubPicture('western_chart'), route: ASTROLOGY_ROUTE },
+  ],
+  routes: [
+    toolRoute(page(ASTROLOGY_ROUTE, 'AstrologyFormPage')),
+    requiredResult('/chart/astrology/result', 'AstrologyResultPage', ExtraKind.astrologyResult),
+  ],
   pages: {
     AstrologyFormPage: ({ services, navigator }) => (
       <OnDemandView

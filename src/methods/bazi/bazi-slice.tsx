@@ -4,6 +4,7 @@
  * page's code and the calendar library fetched on first use, and the start-up step that makes the chart
  * settings (with their sync to the account's rules), the chart service and the chart terms.
  */
+import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
 import type { Platform } from '../../platform/platform.ts';
 import type { AccountSession } from '../../net/account/account-session.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
@@ -17,7 +18,7 @@ import { documentToastSurface } from '../../ui/kit/document-toast-surface.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { Toast } from '../../ui/kit/toast.ts';
 import { ExtraKind, extraKindOf, withExtraKind } from '../../ui/routes/extra-kinds.ts';
-import { choosing, fallback, optionalOfKind, page, requiredResult } from '../../ui/routes/route-entry.ts';
+import { choosing, fallback, optionalOfKind, page, requiredResult, toolRoute } from '../../ui/routes/route-entry.ts';
 import { readInteger } from '../../ui/routes/query-readers.ts';
 import type { BirthFormArchive } from './birth-form/birth-form-state.ts';
 import { ChartService, type ChartCast } from './chart/chart-service.ts';
@@ -29,6 +30,9 @@ import { startChartSettingsSync, type ChartSettingsSession } from './settings/ch
 import type { MethodNavigator, MethodSlice } from '../method-slice.ts';
 import type { ClassicsSource } from './classics/classical-references.ts';
 import type { TextCacheStore } from './classics/passage-reader.ts';
+
+/** The route its hub card opens. */
+const NATAL_HEXAGRAM_ROUTE = '/chart/yijing-reference';
 
 export type BaziPageId =
   | 'ChartResultPage'
@@ -197,6 +201,24 @@ export function baziChartScreen(cast: ChartCast, services: BaziServices & BaziPa
 
 export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds, BaziServices, BaziPageNeeds> = {
   id: 'bazi',
+  titles: {
+    ChartResultPage: scriptText('排盘结果', '排盤結果'),
+    NatalHexagramFormPage: scriptText('本命卦象'),
+    WealthAnalysisPage: scriptText('财运分析', '財運分析'),
+    BirthTimeVerificationPage: scriptText('出生时间校验', '出生時間校驗'),
+    ChartSettingsPage: scriptText('排盘设置', '排盤設定'),
+    ProChartSettingsPage: scriptText('专业排盘设置', '專業排盤設定'),
+    HiddenStemRulesPage: scriptText('地支藏干'),
+    RelationRulesPage: scriptText('干支关系', '干支關係'),
+    PatternRulesPage: scriptText('格局取法'),
+    StarRulesPage: scriptText('神煞规则', '神煞規則'),
+    RenYuanConfigPage: scriptText('人元司令分野', '人元司令分野'),
+    BeijingTimeSettingsPage: scriptText('北京时间设置', '北京時間設定'),
+    SouthernHemisphereTipsPage: scriptText('南半球排盘说明', '南半球排盤說明'),
+  },
+  hubEntries: [
+    { hub: HubKind.chartTools, place: 2, title: scriptText('本命卦象'), subtitle: scriptText('缘主命卦与卦辞'), picture: hubPicture('natal_gua'), route: NATAL_HEXAGRAM_ROUTE },
+  ],
   routes: [
     choosing('/chart/result', 'ChartResultPage', ({ extra }) => {
       const kind = extraKindOf(extra);
@@ -206,9 +228,9 @@ export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds,
       if (kind === ExtraKind.sevenGovernorsHubEntry) return { show: 'ChartResultPage', values: { domain: 'sevenGovernors', entry: extra } };
       return fallback;
     }),
-    page('/chart/yijing-reference', 'NatalHexagramFormPage', ({ extra }) => ({ cast: optionalOfKind(extra, ExtraKind.chartCast) })),
+    toolRoute(page(NATAL_HEXAGRAM_ROUTE, 'NatalHexagramFormPage', ({ extra }) => ({ cast: optionalOfKind(extra, ExtraKind.chartCast) }))),
     requiredResult('/chart/yijing-reference/result', 'ChartResultPage', ExtraKind.chartCast, (cast) => ({ domain: 'mingGua', cast })),
-    page('/chart/wealth-analysis', 'WealthAnalysisPage', ({ extra }) => ({ cast: optionalOfKind(extra, ExtraKind.chartCast) })),
+    toolRoute(page('/chart/wealth-analysis', 'WealthAnalysisPage', ({ extra }) => ({ cast: optionalOfKind(extra, ExtraKind.chartCast) }))),
     requiredResult('/chart/birth-time-verification', 'BirthTimeVerificationPage', ExtraKind.birthTimeVerificationInput, (input) => ({ input })),
     page('/chart/settings', 'ChartSettingsPage', ({ query }) => ({ tab: readInteger(query['tab'], 0) })),
     page('/chart/settings/pro', 'ProChartSettingsPage'),

@@ -3,13 +3,18 @@
  * activity from the almanac, both optional), its page fetched on first use. It computes everything on the
  * device (the magnetic model, the reading) and adds no services.
  */
+import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
+import { scriptText } from '../../core/text/script-text.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
-import { page } from '../../ui/routes/route-entry.ts';
+import { page, toolRoute } from '../../ui/routes/route-entry.ts';
 import { readDateAndActivity } from '../../ui/routes/query-readers.ts';
 import type { MethodSlice } from '../method-slice.ts';
 import { COMPASS_TEXTS } from './views/compass-texts.ts';
+
+/** The route its hub card opens. */
+const LUOPAN_ROUTE = '/chart/luopan';
 
 export type CompassPageId = 'LuopanPage';
 
@@ -22,7 +27,14 @@ const compassPage = new OnDemandModule(() => import('./views/compass-page.tsx'))
 
 export const compassSlice: MethodSlice<CompassPageId, never, object, object, CompassPageNeeds> = {
   id: 'compass',
-  routes: [page('/chart/luopan', 'LuopanPage', readDateAndActivity)],
+  titles: {
+    LuopanPage: scriptText('罗盘', '羅盤'),
+  },
+  hubEntries: [
+    { hub: HubKind.chartTools, place: 6, title: scriptText('风水罗盘'), subtitle: scriptText('亦见于择吉', '亦見於擇吉'), picture: hubPicture('luopan'), route: LUOPAN_ROUTE },
+    { hub: HubKind.auspicious, group: 1, place: 0, title: scriptText('风水罗盘'), subtitle: scriptText('坐向方位与专业盘式'), picture: hubPicture('luopan'), route: LUOPAN_ROUTE },
+  ],
+  routes: [toolRoute(page(LUOPAN_ROUTE, 'LuopanPage', readDateAndActivity))],
   pages: {
     LuopanPage: ({ values, services, navigator }) => {
       const date = values['date'] instanceof Date ? values['date'] : undefined;

@@ -4,6 +4,7 @@
  * add no services: each page makes its own lucky colour service over the gateway client, and both keep the
  * birthday in the signed-in account's key-value store.
  */
+import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
 import type { CalendarDate } from '../../core/daily-readings/birthday-text.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import { scriptText } from '../../core/text/script-text.ts';
@@ -15,6 +16,12 @@ import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { parseIsoDateTime, readText } from '../../ui/routes/query-readers.ts';
 import { page } from '../../ui/routes/route-entry.ts';
 import type { MethodSlice } from '../method-slice.ts';
+
+/** The route its hub card opens. */
+const TODAY_FORTUNE_ROUTE = '/chart/today-fortune';
+
+/** The route its hub card opens. */
+const LUCKY_COLOR_ROUTE = '/chart/daily-lucky-color';
 
 export type DailyReadingsPageId = 'LuckyColorPage' | 'TodayFortunePage';
 
@@ -47,9 +54,17 @@ const textOf = (value: unknown): string | undefined => (typeof value === 'string
 
 export const dailyReadingsSlice: MethodSlice<DailyReadingsPageId, never, object, object, DailyReadingsPageNeeds> = {
   id: 'daily-readings',
+  titles: {
+    LuckyColorPage: scriptText('每日幸运色', '每日幸運色'),
+    TodayFortunePage: scriptText('今日运势', '今日運勢'),
+  },
+  hubEntries: [
+    { hub: HubKind.life, place: 0, title: scriptText('今日运势'), subtitle: scriptText('生肖星座与当日干支本地参考'), picture: hubPicture('today_fortune'), route: TODAY_FORTUNE_ROUTE },
+    { hub: HubKind.life, place: 3, title: scriptText('每日幸运色', '每日幸運色'), subtitle: scriptText('日主五行 · 当日干支 · 月令节律', '日主五行 · 當日干支 · 月令節律'), picture: hubPicture('lucky_color'), route: LUCKY_COLOR_ROUTE  },
+  ],
   routes: [
-    page('/chart/today-fortune', 'TodayFortunePage', ({ query }) => ({ birthday: readText(query['birthday']) })),
-    page('/chart/daily-lucky-color', 'LuckyColorPage', ({ query }) => ({ date: parseIsoDateTime(query['date']), birthday: readText(query['birthday']) })),
+    page(TODAY_FORTUNE_ROUTE, 'TodayFortunePage', ({ query }) => ({ birthday: readText(query['birthday']) })),
+    page(LUCKY_COLOR_ROUTE, 'LuckyColorPage', ({ query }) => ({ date: parseIsoDateTime(query['date']), birthday: readText(query['birthday']) })),
   ],
   pages: {
     LuckyColorPage: ({ values, services, navigator }) => (

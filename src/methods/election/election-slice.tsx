@@ -5,6 +5,7 @@
  * makes no services of its own. The result page "/chart/astrology-election/result" is handed the parsed
  * run; until it is built the route shows the app's "not open yet" page.
  */
+import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
@@ -12,6 +13,10 @@ import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import type { MethodSlice } from '../method-slice.ts';
 import type { ElectionFormArchive } from './form/election-form-state.ts';
+import { page, toolRoute } from '../../ui/routes/route-entry.ts';
+
+/** The route its hub card opens. */
+const ELECTION_ROUTE = '/chart/astrology-election';
 
 export type ElectionPageId = 'ElectionFormPage';
 
@@ -32,7 +37,15 @@ const formPage = new OnDemandModule(async () => {
 
 export const electionSlice: MethodSlice<ElectionPageId, never, Record<never, never>, Record<never, never>, ElectionPageNeeds> = {
   id: 'election',
-  routes: [],
+  titles: {
+    ElectionFormPage: scriptText('天星择日', '天星擇日'),
+  },
+  hubEntries: [
+    { hub: HubKind.auspicious, group: 1, place: 3, title: scriptText('天星择日'), subtitle: scriptText('天文事实 · 透明约束 · 分层排序'), picture: hubPicture('star_election'), route: ELECTION_ROUTE },
+  ],
+  routes: [
+    toolRoute(page(ELECTION_ROUTE, 'ElectionFormPage')),
+  ],
   pages: {
     ElectionFormPage: ({ services, navigator }) => (
       <OnDemandView

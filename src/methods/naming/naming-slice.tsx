@@ -7,6 +7,8 @@
  * The start-up step makes the one "req_naming" request cache of the run (sealed entries in the app's JSON
  * cache); every naming page makes its own service over it and the gateway client.
  */
+import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
+import { scriptText } from '../../core/text/script-text.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import { EncryptedJsonCache } from '../../net/cache/encrypted-json-cache.ts';
 import { makeRequestCache, requestNamespaces } from '../../net/cache/request-cache.ts';
@@ -19,6 +21,12 @@ import type { MethodNavigator, MethodSlice } from '../method-slice.ts';
 import type { NameAnalysis } from './model/name-analysis.ts';
 import type { NamingGateway } from './naming-service.ts';
 import { NAMING_TITLES } from './naming-titles.ts';
+import { isJsonObject } from '../../core/json/json-decoders.ts';
+import { extraKindOf } from '../../ui/routes/extra-kinds.ts';
+import { choosing, page, toolRoute } from '../../ui/routes/route-entry.ts';
+
+/** The route its hub card opens. */
+const NAMING_ROUTE = '/chart/naming';
 
 export type NamingPageId = 'NamingHomePage' | 'NamingAnalysisPage' | 'NamingEvidencePage' | 'NamingStructurePage' | 'NamingLookupPage';
 
@@ -52,7 +60,27 @@ async function openEvidence(navigator: MethodNavigator, analysis: NameAnalysis):
 
 export const namingSlice: MethodSlice<NamingPageId, never, NamingStartNeeds, NamingServices, NamingStartNeeds> = {
   id: 'naming',
-  routes: [],
+  titles: {
+    NamingHomePage: scriptText('专业起名', '專業起名'),
+    NamingAnalysisPage: scriptText('五行结构', '五行結構'),
+    NamingEvidencePage: scriptText('分层依据', '分層依據'),
+    NamingStructurePage: scriptText('专业起名', '專業起名'),
+    NamingLookupPage: scriptText('康熙笔画查询', '康熙筆畫查詢'),
+  },
+  hubEntries: [
+    { hub: HubKind.chartTools, place: 8, title: scriptText('专业起名', '專業起名'), subtitle: scriptText('康熙笔画、可溯源拼音字义与公版诗词', '康熙筆畫、可溯源拼音字義與公版詩詞'), picture: hubPicture('naming'), route: NAMING_ROUTE, rule: 'naming'  },
+  ],
+  routes: [
+    toolRoute(page(NAMING_ROUTE, 'NamingHomePage')),
+    page('/chart/naming/analysis', 'NamingAnalysisPage'),
+    choosing('/chart/naming/evidence', 'NamingEvidencePage', ({ extra }) =>
+    extraKindOf(extra) === ExtraKind.namingEvidenceResult && isJsonObject(extra)
+    ? { show: 'NamingEvidencePage', values: { evidence: extra['evidence'] } }
+    : { show: 'NamingStructurePage', values: {} },
+    ),
+    page('/chart/naming/structure', 'NamingStructurePage'),
+    page('/chart/naming/lookup', 'NamingLookupPage'),
+  ],
   pages: {
     NamingHomePage: ({ navigator }) => (
       <OnDemandView

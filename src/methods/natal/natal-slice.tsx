@@ -1,7 +1,7 @@
 /**
  * The natal page as the app registers it: it draws "/chart/result" (whose route, in BaZi's slice, reads a
  * cast, the Seven Governors form's entry or a profile's payload), "/chart/yijing-reference/result" and
- * "/chart/purplestar/result" (Purple Star's slice). The route's domain chooses the first tab: a BaZi cast
+ * Purple Star's result route (its slice). The route's domain chooses the first tab: a BaZi cast
  * opens on 八字, the natal-hexagram route on 命卦, the Seven Governors form's cast on 七政四余, a Purple
  * Star cast on 紫微 with its chart (the person read back from its request; a request whose birth cannot
  * be read keeps the Purple Star result page). A profile's payload before its chart is cast keeps the
@@ -97,6 +97,9 @@ function page({ values, services, navigator, placeholder }: MethodPageProps<Nata
 
 export const natalSlice: MethodSlice<NatalPageId, never, Record<never, never>, Record<never, never>, NatalPageNeeds> = {
   id: 'natal',
+  titles: {
+    ChartResultPage: scriptText('排盘结果', '排盤結果'),
+  },
   routes: [],
   pages: { ChartResultPage: page },
   tabPages: {},

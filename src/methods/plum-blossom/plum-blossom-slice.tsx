@@ -4,6 +4,8 @@
  * through the gateway client; its one service casts a body again for the records, where it registers its
  * kind ("plum").
  */
+import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
+import { scriptText } from '../../core/text/script-text.ts';
 import type { ChartSettings } from '../../core/chart-settings/chart-settings.ts';
 import type { PlumBlossomCastBody } from '../../core/contracts/plum-blossom-contract.ts';
 import type { JsonObject } from '../../core/json/json-decoders.ts';
@@ -17,6 +19,13 @@ import type { PlumBlossomResult } from './plum-blossom-result.ts';
 import { requestPlumBlossomCast } from './plum-blossom-service.ts';
 import { plumRecordKind } from './plum-record-kind.ts';
 import { PLUM_TITLES } from './plum-titles.ts';
+import { castResult, resolveCastExtra } from '../../ui/routes/cast-extra.ts';
+import { ExtraKind, isOfKind } from '../../ui/routes/extra-kinds.ts';
+import { page, toolRoute } from '../../ui/routes/route-entry.ts';
+import { readPlumStoredResult } from './plum-record-kind.ts';
+
+/** The route its hub card opens. */
+const PLUM_BLOSSOM_ROUTE = '/chart/plumblossom';
 
 export type PlumBlossomPageId = 'PlumBlossomFormPage' | 'PlumBlossomResultPage';
 
@@ -41,7 +50,19 @@ const resultPage = new OnDemandModule(() => import('./views/plum-blossom-result-
 
 export const plumBlossomSlice: MethodSlice<PlumBlossomPageId, never, PlumBlossomStartNeeds, PlumBlossomServices, PlumBlossomPageNeeds> = {
   id: 'plum-blossom',
-  routes: [],
+  titles: {
+    PlumBlossomFormPage: scriptText('梅花易数', '梅花易數'),
+    PlumBlossomResultPage: scriptText('梅花易数结果', '梅花易數結果'),
+  },
+  hubEntries: [
+    { hub: HubKind.divination, place: 0, title: scriptText('梅花易数'), subtitle: scriptText('数字与时间起卦'), picture: hubPicture('plum_blossom'), route: PLUM_BLOSSOM_ROUTE },
+  ],
+  routes: [
+    toolRoute(page(PLUM_BLOSSOM_ROUTE, 'PlumBlossomFormPage')),
+    castResult('/chart/plumblossom/result', 'PlumBlossomResultPage', (extra) =>
+    resolveCastExtra(extra, isOfKind(ExtraKind.plumBlossomResult), readPlumStoredResult),
+    ),
+  ],
   pages: {
     PlumBlossomFormPage: ({ services, navigator }) => (
       <OnDemandView

@@ -5,7 +5,8 @@
  */
 import type { PlumBlossomCastBody } from '../../core/contracts/plum-blossom-contract.ts';
 import type { JsonObject } from '../../core/json/json-decoders.ts';
-import type { DivinationRecordKind } from '../divination-record-kind.ts';
+import { scriptText } from '../../core/text/script-text.ts';
+import { summaryText, type DivinationRecordKind, type RecordKindText } from '../divination-record-kind.ts';
 import { readPlumStoredRequest } from './cast-request.ts';
 import { PLUM_RESULT_ROUTE } from './cast-form/plum-cast-state.ts';
 import { PlumBlossomResultError, parsePlumBlossomResult, type PlumBlossomResult } from './plum-blossom-result.ts';
@@ -21,9 +22,17 @@ export function readPlumStoredResult(stored: JsonObject): PlumBlossomResult | un
   }
 }
 
+/** Plum Blossom's records: "梅花", summed up by the primary hexagram. */
+export const PLUM_RECORD_TEXT: RecordKindText = Object.freeze({
+  kind: 'plum',
+  label: '梅花',
+  chip: { label: scriptText('梅花易数', '梅花易數'), place: 0 },
+  summaryLine: (result: JsonObject) => summaryText(result, 'primaryHexagram'),
+});
+
 export function plumRecordKind(cast: (body: PlumBlossomCastBody) => Promise<PlumBlossomResult>): DivinationRecordKind {
   return {
-    kind: 'plum',
+    ...PLUM_RECORD_TEXT,
     resultRoute: PLUM_RESULT_ROUTE,
     readResult: readPlumStoredResult,
     readRequest: readPlumStoredRequest,

@@ -15,9 +15,11 @@ import type { PlaceDataSource } from '../../calendar/birth-input/place-data-load
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import type { KeyValueStore } from '../../platform/kv/key-value-store.ts';
 import type { Platform } from '../../platform/platform.ts';
+import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
-import { optionalOfKind, page, requiredResult } from '../../ui/routes/route-entry.ts';
+import { optionalOfKind, page, requiredResult, toolRoute } from '../../ui/routes/route-entry.ts';
+import { scriptText } from '../../core/text/script-text.ts';
 import type { MethodSlice } from '../method-slice.ts';
 import type { PurpleStarChart } from './chart/purple-star-chart.ts';
 import { PurpleStarRequest } from './chart/purple-star-request.ts';
@@ -44,7 +46,9 @@ export interface PurpleStarCast {
 }
 
 export const FORM_ROUTE = '/chart/purplestar';
-export const RESULT_ROUTE = '/chart/purplestar/result';
+export const RESULT_ROUTE = `${FORM_ROUTE}/result`;
+/** The plate settings; `?tab=plate` opens them on the plate's display. */
+export const SETTINGS_ROUTE = `${FORM_ROUTE}/settings`;
 
 /** The cast a route's values hold, if they hold one. */
 export function purpleStarCastOf(value: unknown): PurpleStarCast | undefined {
@@ -86,10 +90,25 @@ export function purpleStarResultView(cast: PurpleStarCast, services: PurpleStarS
 
 export const purpleStarSlice: MethodSlice<PurpleStarPageId, never, PurpleStarStartNeeds, PurpleStarServices, PurpleStarPageNeeds> = {
   id: 'purple-star',
+  titles: {
+    PurpleStarFormPage: scriptText('紫微斗数', '紫微斗數'),
+    PurpleStarSettingsPage: scriptText('紫微斗数设置', '紫微斗數設定'),
+    ChartResultPage: scriptText('排盘结果', '排盤結果'),
+  },
   routes: [
-    page(FORM_ROUTE, 'PurpleStarFormPage', ({ extra }) => ({ subject: optionalOfKind(extra, ExtraKind.purpleStarSubject) })),
-    page('/chart/purplestar/settings', 'PurpleStarSettingsPage', ({ query }) => ({ plateTab: query['tab'] === 'plate' })),
+    toolRoute(page(FORM_ROUTE, 'PurpleStarFormPage', ({ extra }) => ({ subject: optionalOfKind(extra, ExtraKind.purpleStarSubject) }))),
+    page(SETTINGS_ROUTE, 'PurpleStarSettingsPage', ({ query }) => ({ plateTab: query['tab'] === 'plate' })),
     requiredResult(RESULT_ROUTE, 'ChartResultPage', ExtraKind.purpleStarCast, (cast) => ({ domain: 'purpleStar', cast })),
+  ],
+  hubEntries: [
+    {
+      hub: HubKind.chartTools,
+      place: 0,
+      title: scriptText('紫微斗数', '紫微斗數'),
+      subtitle: scriptText('本命十二宫 · 紫微天府主星', '本命十二宮 · 紫微天府主星'),
+      picture: hubPicture('purple_star'),
+      route: FORM_ROUTE,
+    },
   ],
   pages: {
     PurpleStarFormPage: ({ values, services, navigator }) => {

@@ -1,31 +1,45 @@
 /**
- * Qi Men as the records know it ("mysticgate"): a stored result handed to the result page as it is, marked
- * as a Qi Men result (the page reads it with the plate's rules, and says so when it does not read), a
+ * Qi Men as the records know it ("mysticgate"): its label, chip and summary line; a stored result handed
+ * to the result page as it is (the page reads it with the plate's rules, and says so when it does not read), a
  * stored request read back with the request's defaults, a number of another kind refused, and cast again
  * for "再次起盘".
  */
 import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
 import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
-import type { DivinationRecordKind } from '../divination-record-kind.ts';
+import { scriptText } from '../../core/text/script-text.ts';
+import { summaryText, type DivinationRecordKind, type RecordKindText } from '../divination-record-kind.ts';
 import { parseCastRequest, type QimenCastRequest } from './cast/qi-men-request.ts';
 import type { QimenPlate } from './plate/qi-men-plate.ts';
+import type { QiMenRouteResult } from './views/qi-men-result-page.tsx';
 
 export const QIMEN_RECORD_KIND = 'mysticgate';
 
-function marked(value: object): object {
-  return Object.freeze(withExtraKind({ ...value }, ExtraKind.qiMenResult));
+/** A result as the result route takes it: the cast's plate, or a stored answer, marked as Qi Men's. */
+export function qiMenRouteResult(result: QiMenRouteResult): QiMenRouteResult {
+  return Object.freeze(withExtraKind({ ...result }, ExtraKind.qiMenResult));
 }
 
-export function readQiMenStoredResult(stored: JsonObject): object | undefined {
-  return isJsonObject(stored) ? marked(stored) : undefined;
+export function readQiMenStoredResult(stored: JsonObject): QiMenRouteResult | undefined {
+  return isJsonObject(stored) ? qiMenRouteResult({ stored }) : undefined;
 }
+
+/** Qi Men's records: "奇门", summed up by the plate's label, else its dun and ju. */
+export const QIMEN_RECORD_TEXT: RecordKindText = Object.freeze({
+  kind: QIMEN_RECORD_KIND,
+  label: '奇门',
+  chip: { label: scriptText('奇门遁甲'), place: 2 },
+  summaryLine: (result: JsonObject) => {
+    const plateLabel = summaryText(result, 'plateLabel');
+    return plateLabel !== '' ? plateLabel : `${summaryText(result, 'gateMode')}${summaryText(result, 'juNumber')}`.trim();
+  },
+});
 
 export function qiMenRecordKind(resultRoute: string, cast: (request: QimenCastRequest) => Promise<QimenPlate>): DivinationRecordKind {
   return {
-    kind: QIMEN_RECORD_KIND,
+    ...QIMEN_RECORD_TEXT,
     resultRoute,
     readResult: readQiMenStoredResult,
     readRequest: parseCastRequest,
-    cast: async (request) => ({ result: marked(await cast(request as QimenCastRequest)) }),
+    cast: async (request) => ({ result: qiMenRouteResult({ plate: await cast(request as QimenCastRequest) }) }),
   };
 }

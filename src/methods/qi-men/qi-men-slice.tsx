@@ -1,12 +1,12 @@
 /**
- * Qi Men Dun Jia as the app registers it: the pages of the cast form ("/chart/mysticgate") and of its
- * result screen ("/chart/mysticgate/result", whose routes are in the app's table; a record reopened from
- * the records arrives with its id, so the screen's record bar rewrites that record), each fetched on first use
- * with the calendar it draws with. The form hands the result route the plate marked as a Qi Men result
- * together with the request's JSON form; a result that arrives as a plain object (a replayed record) is
- * read with the plate's rules by the result page, which says so in the user's words when it does not read.
- * The first screen carries none of the plate's code: readers and calls come with the pages. Its records are kind
- * "mysticgate" (`qiMenRecordKind`).
+ * Qi Men Dun Jia as the app registers it: the routes, titles and pages of the cast form and of its result
+ * screen (a record reopened from the records arrives with its id, so the screen's record bar rewrites
+ * that record), each page fetched on first use with the calendar it draws with; its card on the
+ * divination hub. The form hands the result route the cast's plate itself together with the request's
+ * JSON form; a result that arrives as a stored answer (a replayed record) is read with the plate's rules
+ * by the result page, which says so in the user's words when it does not read. The first screen carries
+ * none of the plate's code: readers and calls come with the pages. Its records are kind "mysticgate"
+ * (`qiMenRecordKind`).
  */
 import type { ChartSettings } from '../../core/chart-settings/chart-settings.ts';
 import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
@@ -15,18 +15,38 @@ import { scriptText } from '../../core/text/script-text.ts';
 import type { PlaceDataSource } from '../../calendar/birth-input/place-data-loader.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import type { Platform } from '../../platform/platform.ts';
+import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
-import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
+import { castResult, readCastReplayMap, type CastExtra } from '../../ui/routes/cast-extra.ts';
+import { ExtraKind, extraKindOf, isOfKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
+import { page, toolRoute } from '../../ui/routes/route-entry.ts';
 import type { RecordBarView } from '../divination-record-kind.ts';
 import type { MethodSlice } from '../method-slice.ts';
 import type { QimenCastRequest } from './cast/qi-men-request.ts';
 import type { QiMenArchive } from './form/qi-men-form-state.ts';
 import type { QimenPlate } from './plate/qi-men-plate.ts';
-import { qiMenRecordKind } from './qi-men-record-kind.ts';
+import { qiMenRecordKind, qiMenRouteResult } from './qi-men-record-kind.ts';
+import type { QiMenRouteResult } from './views/qi-men-result-page.tsx';
 
 export type QiMenPageId = 'QiMenFormPage' | 'QiMenResultPage';
 
-export const QIMEN_RESULT_ROUTE = '/chart/mysticgate/result';
+export const QIMEN_FORM_ROUTE = '/chart/mysticgate';
+export const QIMEN_RESULT_ROUTE = `${QIMEN_FORM_ROUTE}/result`;
+
+const isQiMenResult = isOfKind(ExtraKind.qiMenResult);
+
+/**
+ * What the result route reads from its extra: the form's result-and-request pair, or a replay map whose
+ * result is a marked Qi Men result or a stored answer; a bare result is not taken.
+ */
+export function resolveQiMenExtra(extra: unknown): CastExtra {
+  if (extraKindOf(extra) === ExtraKind.qiMenResultRequestPair && isJsonObject(extra)) {
+    const request = extra['request'];
+    return { result: isQiMenResult(extra['result']) ? extra['result'] : undefined, request: isJsonObject(request) ? request : undefined, recordId: undefined };
+  }
+  if (isJsonObject(extra) && !isQiMenResult(extra)) return readCastReplayMap(extra, isQiMenResult, (stored) => qiMenRouteResult({ stored }));
+  return { result: undefined, request: undefined, recordId: undefined };
+}
 
 /** What the Qi Men pages read of the app's bundle. */
 export interface QiMenPageNeeds {
@@ -65,7 +85,11 @@ export interface QiMenServices {
 
 export const qiMenSlice: MethodSlice<QiMenPageId, never, QiMenStartNeeds, QiMenServices, QiMenPageNeeds> = {
   id: 'qi-men',
-  routes: [],
+  routes: [toolRoute(page(QIMEN_FORM_ROUTE, 'QiMenFormPage')), castResult(QIMEN_RESULT_ROUTE, 'QiMenResultPage', resolveQiMenExtra)],
+  titles: { QiMenFormPage: TITLE, QiMenResultPage: TITLE },
+  hubEntries: [
+    { hub: HubKind.divination, place: 2, title: scriptText('奇门遁甲'), subtitle: scriptText('年日月时家 · 转盘飞盘'), picture: hubPicture('mystic_gate'), route: QIMEN_FORM_ROUTE },
+  ],
   pages: {
     QiMenFormPage: ({ services, navigator }) => (
       <OnDemandView
@@ -79,7 +103,7 @@ export const qiMenSlice: MethodSlice<QiMenPageId, never, QiMenStartNeeds, QiMenS
             archive={services.archive}
             chartSettings={() => services.chartSettings.settings}
             openResult={async (plate, request) => {
-              await navigator.push(QIMEN_RESULT_ROUTE, withExtraKind({ result: withExtraKind({ ...plate }, ExtraKind.qiMenResult), request }, ExtraKind.qiMenResultRequestPair));
+              await navigator.push(QIMEN_RESULT_ROUTE, withExtraKind({ result: qiMenRouteResult({ plate }), request }, ExtraKind.qiMenResultRequestPair));
             }}
             openRoute={(path) => void navigator.push(path)}
             now={() => new Date(services.platform.clock.now())}
@@ -90,7 +114,7 @@ export const qiMenSlice: MethodSlice<QiMenPageId, never, QiMenStartNeeds, QiMenS
     ),
     QiMenResultPage: ({ values, services, navigator, placeholder }) => {
       const result = values['result'];
-      if (!isJsonObject(result)) return placeholder();
+      if (!isQiMenResult(result)) return placeholder();
       return (
         <OnDemandView
           module={resultPage}
@@ -99,7 +123,7 @@ export const qiMenSlice: MethodSlice<QiMenPageId, never, QiMenStartNeeds, QiMenS
             <QiMenResultRoute
               client={services.gatewayClient}
               calendar={calendar}
-              result={result}
+              result={result as QiMenRouteResult}
               request={objectOrNone(values['request'])}
               recordId={typeof values['recordId'] === 'string' ? values['recordId'] : undefined}
               recordBar={services.recordBar}

@@ -4,6 +4,7 @@
  * opens that page), also fetched on first use. It casts the BaZi summary through BaZi's chart service and
  * the chart through the gateway client; it makes no services of its own.
  */
+import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import type { PlaceDataSource } from '../../calendar/birth-input/place-data-loader.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
@@ -14,6 +15,11 @@ import type { ChartService } from '../bazi/index.ts';
 import type { MethodSlice } from '../method-slice.ts';
 import type { SevenGovernorsStart } from './form/seven-governors-form-state.ts';
 import { scriptText } from '../../core/text/script-text.ts';
+import { ExtraKind } from '../../ui/routes/extra-kinds.ts';
+import { optionalOfKind, page, toolRoute } from '../../ui/routes/route-entry.ts';
+
+/** The route its hub card opens. */
+const SEVEN_GOVERNORS_ROUTE = '/chart/seven-governors';
 
 export type SevenGovernorsPageId = 'SevenGovernorsFormPage';
 
@@ -43,7 +49,15 @@ export const sevenGovernorsChartPanel = new OnDemandModule(() => import('./views
 
 export const sevenGovernorsSlice: MethodSlice<SevenGovernorsPageId, never, SevenGovernorsStartNeeds, Record<never, never>, SevenGovernorsPageNeeds> = {
   id: 'seven-governors',
-  routes: [],
+  titles: {
+    SevenGovernorsFormPage: scriptText('七政四余', '七政四餘'),
+  },
+  hubEntries: [
+    { hub: HubKind.chartTools, place: 5, title: scriptText('七政四余', '七政四餘'), subtitle: scriptText('真实星历 · 距星宿度 · 四余口径', '真實星曆 · 距星宿度 · 四餘口徑'), picture: hubPicture('seven_governors'), route: SEVEN_GOVERNORS_ROUTE },
+  ],
+  routes: [
+    toolRoute(page(SEVEN_GOVERNORS_ROUTE, 'SevenGovernorsFormPage', ({ extra }) => ({ prefill: optionalOfKind(extra, ExtraKind.sevenGovernorsPrefill) }))),
+  ],
   pages: {
     SevenGovernorsFormPage: ({ values, services, navigator }) => (
       <OnDemandView

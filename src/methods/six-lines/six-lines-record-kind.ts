@@ -7,7 +7,8 @@
  */
 import type { SixLinesCastBody } from '../../core/contracts/six-lines-contract.ts';
 import { asText, type JsonObject } from '../../core/json/json-decoders.ts';
-import type { DivinationRecordKind } from '../divination-record-kind.ts';
+import { scriptText } from '../../core/text/script-text.ts';
+import { summaryText, type DivinationRecordKind, type RecordKindText } from '../divination-record-kind.ts';
 import { SixLinesResultError, parseSixLinesResult, type SixLinesResult } from './six-lines-result.ts';
 import { sixLinesResultExtra } from './six-lines-service.ts';
 import { SIX_LINES_RESULT_ROUTE } from './cast-form/six-lines-cast-state.ts';
@@ -72,9 +73,17 @@ export function readSixLinesStoredResult(stored: JsonObject): SixLinesResult | u
   }
 }
 
+/** Six Lines' records: "六爻", summed up by the primary hexagram. */
+export const SIX_LINES_RECORD_TEXT: RecordKindText = Object.freeze({
+  kind: 'sixlines',
+  label: '六爻',
+  chip: { label: scriptText('六爻'), place: 1 },
+  summaryLine: (result: JsonObject) => summaryText(result, 'primaryHexagram'),
+});
+
 export function sixLinesRecordKind(cast: (body: SixLinesCastBody) => Promise<SixLinesResult>): DivinationRecordKind {
   return {
-    kind: 'sixlines',
+    ...SIX_LINES_RECORD_TEXT,
     resultRoute: SIX_LINES_RESULT_ROUTE,
     readResult: readSixLinesStoredResult,
     readRequest: readSixLinesStoredRequest,

@@ -4,6 +4,8 @@
  * through the gateway client; its one service casts a body again for the records, where it registers its
  * kind ("sixlines").
  */
+import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
+import { scriptText } from '../../core/text/script-text.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import type { Platform } from '../../platform/platform.ts';
@@ -16,6 +18,12 @@ import type { SixLinesResult } from './six-lines-result.ts';
 import { sixLinesRecordKind } from './six-lines-record-kind.ts';
 import { requestSixLinesCast } from './six-lines-service.ts';
 import { SIX_LINES_TITLES } from './six-lines-titles.ts';
+import { castResult, resolveCastExtra } from '../../ui/routes/cast-extra.ts';
+import { ExtraKind, isOfKind } from '../../ui/routes/extra-kinds.ts';
+import { page, toolRoute } from '../../ui/routes/route-entry.ts';
+
+/** The route its hub card opens. */
+const SIX_LINES_ROUTE = '/chart/sixlines';
 
 export type SixLinesPageId = 'SixLinesFormPage' | 'SixLinesResultPage';
 
@@ -41,7 +49,17 @@ const resultPage = new OnDemandModule(() => import('./views/six-lines-result-pag
 
 export const sixLinesSlice: MethodSlice<SixLinesPageId, never, SixLinesStartNeeds, SixLinesServices, SixLinesPageNeeds> = {
   id: 'six-lines',
-  routes: [],
+  titles: {
+    SixLinesFormPage: scriptText('六爻'),
+    SixLinesResultPage: scriptText('六爻结果', '六爻結果'),
+  },
+  hubEntries: [
+    { hub: HubKind.divination, place: 1, title: scriptText('六爻'), subtitle: scriptText('时间 · 自动 · 手动摇卦装盘'), picture: hubPicture('six_lines'), route: SIX_LINES_ROUTE },
+  ],
+  routes: [
+    toolRoute(page(SIX_LINES_ROUTE, 'SixLinesFormPage')),
+    castResult('/chart/sixlines/result', 'SixLinesResultPage', (extra) => resolveCastExtra(extra, isOfKind(ExtraKind.sixLinesResult))),
+  ],
   pages: {
     SixLinesFormPage: ({ services, navigator }) => (
       <OnDemandView

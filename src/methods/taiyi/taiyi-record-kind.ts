@@ -6,7 +6,8 @@
  */
 import { TAIYI_RULE_IDENTITY } from '../../core/contracts/taiyi-contract.ts';
 import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
-import type { DivinationRecordKind } from '../divination-record-kind.ts';
+import { scriptText } from '../../core/text/script-text.ts';
+import { summaryText, type DivinationRecordKind, type RecordKindText } from '../divination-record-kind.ts';
 import { requestFromJson, type TaiyiCastRequest } from './chart/taiyi-cast-request.ts';
 import { isTaiyiDataError, parseTaiyiChart } from './chart/taiyi-chart.ts';
 import { taiyiResultExtra, type TaiyiCastOutcome } from './chart/taiyi-service.ts';
@@ -28,9 +29,20 @@ export function canOpenTaiyiStored(stored: JsonObject): boolean {
   return isJsonObject(stored['wenChang']) && Array.isArray(palaces) && palaces.length === 9;
 }
 
+/** Taiyi's records: "太乙", summed up by the cast's own summary, else its dun and Taiyi's palace. */
+export const TAIYI_RECORD_TEXT: RecordKindText = Object.freeze({
+  kind: 'taiyi',
+  label: '太乙',
+  chip: { label: scriptText('太乙神数', '太乙神數'), place: 3 },
+  summaryLine: (result: JsonObject) => {
+    const summary = summaryText(result, 'summary');
+    return summary !== '' ? summary : `${summaryText(result, 'dunLabel')} · 太乙${summaryText(result, 'taiYiPalace')}`.trim();
+  },
+});
+
 export function taiyiRecordKind(cast: (request: TaiyiCastRequest) => Promise<TaiyiCastOutcome>): DivinationRecordKind {
   return {
-    kind: 'taiyi',
+    ...TAIYI_RECORD_TEXT,
     resultRoute: TAIYI_RESULT_ROUTE,
     readResult: readTaiyiStoredResult,
     readRequest: requestFromJson,

@@ -4,6 +4,8 @@
  * calendar it draws with; the start-up step that makes its stored display settings over the account's
  * key-value store and its cast of a stored request, over which it registers its record kind ("taiyi").
  */
+import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
+import { scriptText } from '../../core/text/script-text.ts';
 import type { ChartSettings } from '../../core/chart-settings/chart-settings.ts';
 import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
@@ -19,6 +21,12 @@ import { fetchTaiyiCast, type TaiyiCastOutcome } from './chart/taiyi-service.ts'
 import { TaiyiSettings } from './settings/taiyi-settings.ts';
 import { taiyiRecordKind } from './taiyi-record-kind.ts';
 import { TAIYI_TITLES } from './taiyi-titles.ts';
+import { castResult, resolveCastExtra } from '../../ui/routes/cast-extra.ts';
+import { ExtraKind, isOfKind } from '../../ui/routes/extra-kinds.ts';
+import { page, toolRoute } from '../../ui/routes/route-entry.ts';
+
+/** The route its hub card opens. */
+const TAIYI_ROUTE = '/chart/taiyi';
 
 export type TaiyiPageId = 'TaiyiFormPage' | 'TaiyiResultPage';
 
@@ -56,7 +64,17 @@ function objectOrNone(value: unknown): JsonObject | undefined {
 
 export const taiyiSlice: MethodSlice<TaiyiPageId, never, TaiyiStartNeeds, TaiyiServices, TaiyiPageNeeds> = {
   id: 'taiyi',
-  routes: [],
+  titles: {
+    TaiyiFormPage: scriptText('太乙神数', '太乙神數'),
+    TaiyiResultPage: scriptText('太乙神数结果', '太乙神數結果'),
+  },
+  hubEntries: [
+    { hub: HubKind.divination, place: 5, title: scriptText('太乙神数'), subtitle: scriptText('十六神 · 定算定将'), picture: hubPicture('taiyi'), route: TAIYI_ROUTE },
+  ],
+  routes: [
+    toolRoute(page(TAIYI_ROUTE, 'TaiyiFormPage')),
+    castResult('/chart/taiyi/result', 'TaiyiResultPage', (extra) => resolveCastExtra(extra, isOfKind(ExtraKind.taiyiResult)), true),
+  ],
   pages: {
     TaiyiFormPage: ({ services, navigator }) => (
       <OnDemandView

@@ -14,3 +14,4 @@ export {
 export { tiebanRequestJson, tiebanRequestFromJson, withKinship, type TiebanCastRequest, type TiebanKinship } from './tieban-cast-request.ts';
 export { readJsonInt, readJsonTextList, toResponseMap } from './tieban-json.ts';
 export { castTieban, fetchTiebanCast, fetchTiebanVerse, fetchTiebanVerseEntry, parseVerseNumber, tiebanResultExtra } from './tieban-service.ts';
+export { TIEBAN_RECORD_TEXT } from './tieban-record-text.ts';

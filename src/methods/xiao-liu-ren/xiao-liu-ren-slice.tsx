@@ -5,6 +5,8 @@
  * and, for a gateway cast, the gateway's answer. New questions are cast by the gateway; a stored map is cast again
  * on the device, which is also how the records cast a stored one again (kind "xiaoliu").
  */
+import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
+import { scriptText } from '../../core/text/script-text.ts';
 import type { ChartSettings } from '../../core/chart-settings/chart-settings.ts';
 import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
@@ -16,6 +18,12 @@ import type { RecordBarView } from '../divination-record-kind.ts';
 import type { MethodSlice } from '../method-slice.ts';
 import { XIAOLIU_TEXTS } from './views/xiaoliu-texts.ts';
 import { xiaoliuRecordKind } from './xiaoliu-record-kind.ts';
+import { castResult, resolveCastExtra } from '../../ui/routes/cast-extra.ts';
+import { isOfKind, standInResultReader } from '../../ui/routes/extra-kinds.ts';
+import { page, toolRoute } from '../../ui/routes/route-entry.ts';
+
+/** The route its hub card opens. */
+const XIAOLIU_ROUTE = '/chart/xiaoliu';
 
 export type XiaoLiuRenPageId = 'XiaoLiuFormPage' | 'XiaoLiuResultPage';
 
@@ -37,7 +45,19 @@ const pages = new OnDemandModule(async () => {
 
 export const xiaoLiuRenSlice: MethodSlice<XiaoLiuRenPageId, never, object, object, XiaoLiuRenPageNeeds> = {
   id: 'xiao-liu-ren',
-  routes: [],
+  titles: {
+    XiaoLiuFormPage: scriptText('小六壬'),
+    XiaoLiuResultPage: scriptText('小六壬'),
+  },
+  hubEntries: [
+    { hub: HubKind.divination, place: 3, title: scriptText('小六壬'), subtitle: scriptText('月日时掌诀与三宫关系'), picture: hubPicture('xiaoliu'), route: XIAOLIU_ROUTE },
+  ],
+  routes: [
+    toolRoute(page(XIAOLIU_ROUTE, 'XiaoLiuFormPage', ({ extra }) => ({ initialValues: isJsonObject(extra) ? extra : undefined }))),
+    castResult('/chart/xiaoliu/result', 'XiaoLiuResultPage', (extra) =>
+    resolveCastExtra(extra, isOfKind(ExtraKind.xiaoLiuResult), standInResultReader(ExtraKind.xiaoLiuResult)),
+    ),
+  ],
   pages: {
     XiaoLiuFormPage: ({ values, services, navigator }) => (
       <OnDemandView

@@ -8,7 +8,8 @@
 import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
 import type { XiaoliuCalendar, XiaoliuCast } from '../../core/xiao-liu-ren/xiaoliu-cast.ts';
 import { ExtraKind, standInResultReader } from '../../ui/routes/extra-kinds.ts';
-import type { DivinationRecordKind } from '../divination-record-kind.ts';
+import { scriptText } from '../../core/text/script-text.ts';
+import { summaryText, type DivinationRecordKind, type RecordKindText } from '../divination-record-kind.ts';
 
 export const XIAOLIU_RESULT_ROUTE = '/chart/xiaoliu/result';
 
@@ -21,9 +22,25 @@ export interface XiaoliuRecordCasting {
   readonly calendar: XiaoliuCalendar;
 }
 
+/** Xiao Liu Ren's records: "小六壬", summed up by the palaces of its placements. */
+export const XIAOLIU_RECORD_TEXT: RecordKindText = Object.freeze({
+  kind: 'xiaoliu',
+  label: '小六壬',
+  chip: { label: scriptText('小六壬'), place: 6 },
+  summaryLine: (result: JsonObject) => {
+    const placements = result['placements'];
+    if (!Array.isArray(placements)) return '';
+    return placements
+      .filter(isJsonObject)
+      .map((placement) => summaryText(placement, 'palace'))
+      .filter((palace) => palace !== '')
+      .join('·');
+  },
+});
+
 export function xiaoliuRecordKind(load: () => Promise<XiaoliuRecordCasting>): DivinationRecordKind {
   return {
-    kind: 'xiaoliu',
+    ...XIAOLIU_RECORD_TEXT,
     resultRoute: XIAOLIU_RESULT_ROUTE,
     readResult: (stored) => (isJsonObject(stored['rules']) || !('placements' in stored) ? undefined : asStoredResult(stored)),
     readRequest: (stored): JsonObject => stored,

@@ -4,6 +4,8 @@
  * whose routes are in the app's table, each fetched on first use. The chart is the gateway's; the tips and
  * the yearly rules come from content packs, read once per run.
  */
+import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
+import { scriptText } from '../../core/text/script-text.ts';
 import type { PlaceDataSource } from '../../calendar/birth-input/place-data-loader.ts';
 import { readTransitionDayRule, writeTransitionDayRule } from '../../calendar/transition-day-rule.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
@@ -15,6 +17,11 @@ import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import type { MethodSlice } from '../method-slice.ts';
 import type { LocalDateTime } from './model/yunqi-chart.ts';
 import { YUNQI_TITLES } from './yunqi-titles.ts';
+import { readText } from '../../ui/routes/query-readers.ts';
+import { page, toolRoute } from '../../ui/routes/route-entry.ts';
+
+/** The route its hub card opens. */
+const YUNQI_ROUTE = '/chart/yunqi';
 
 export type YunqiPageId = 'YunqiPage' | 'YunqiSettingsPage' | 'YunqiYearlyPage';
 
@@ -36,7 +43,19 @@ function localNow(ms: number): LocalDateTime {
 
 export const yunqiSlice: MethodSlice<YunqiPageId, never, object, object, YunqiPageNeeds> = {
   id: 'yunqi',
-  routes: [],
+  titles: {
+    YunqiPage: scriptText('五运六气', '五運六氣'),
+    YunqiSettingsPage: scriptText('交运日设置', '交運日設置'),
+    YunqiYearlyPage: scriptText('全年运气分析', '全年運氣分析'),
+  },
+  hubEntries: [
+    { hub: HubKind.life, place: 2, title: scriptText('五运六气'), subtitle: scriptText('节气气候与运气质变化'), picture: hubPicture('yunqi'), route: YUNQI_ROUTE },
+  ],
+  routes: [
+    toolRoute(page(YUNQI_ROUTE, 'YunqiPage')),
+    page('/chart/yunqi/yearly', 'YunqiYearlyPage', ({ query }) => ({ nianZhu: readText(query['nianZhu'], ''), suiYun: readText(query['suiYun']) })),
+    page('/chart/yunqi/settings', 'YunqiSettingsPage'),
+  ],
   pages: {
     YunqiPage: ({ services, navigator }) => (
       <OnDemandView

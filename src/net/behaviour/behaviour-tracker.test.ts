@@ -90,6 +90,7 @@ function rig(overrides: Partial<BehaviourTrackerOptions> = {}): Rig {
     packageName: 'app.qelvora.mobile',
     buildNumber: 12,
     installId: '3f2504e0-4f89-41d3-9a0c-0305e82c3301',
+    toolRoutes: new Set(['/chart/a-tool']),
     ...overrides,
   });
   return { tracker, gateway, store, clock, lifecycle };
@@ -150,8 +151,8 @@ describe('page views', () => {
   it.each([
     ['/chart/divination/history', ['page.view', 'history.open']],
     ['/chart/hub/wealth', ['page.view', 'hub.open']],
-    ['/chart/purplestar', ['page.view', 'tool.open']],
-    ['/chart/purplestar/result', ['page.view']],
+    ['/chart/a-tool', ['page.view', 'tool.open']],
+    ['/chart/a-tool/result', ['page.view']],
   ])('records %j as %j, both for that screen', (route, expected) => {
     const { tracker } = rig();
     tracker.onRouteShown(route);
@@ -550,7 +551,7 @@ describe('the stored queue', () => {
     const first = rig({ store });
     first.gateway.reply = () => refused();
     first.tracker.start();
-    first.tracker.onRouteShown('/chart/purplestar');
+    first.tracker.onRouteShown('/chart/a-tool');
     first.tracker.track('naming.submit', '/chart/naming/candidates');
     await first.tracker.stop();
     const left = first.tracker.pendingEvents;

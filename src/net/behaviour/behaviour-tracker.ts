@@ -50,7 +50,11 @@ export interface BehaviourTrackerOptions {
   readonly installId: string | undefined;
   /** `OFFICIAL_CHANNEL` unless given. */
   readonly channel?: string;
+  /** The routes that open a tool (a "tool.open" beside the page view); none unless given. */
+  readonly toolRoutes?: ReadonlySet<string>;
 }
+
+const NO_TOOL_ROUTES: ReadonlySet<string> = new Set();
 
 /** The tracker `trackBehaviour` reaches; one per app. */
 const processHook: { tracker: BehaviourTracker | undefined } = { tracker: undefined };
@@ -140,7 +144,7 @@ export class BehaviourTracker {
       if (last !== undefined && last.route === route && now - last.atMs < PAGE_VIEW_DEDUPE_MS) return;
       this.#lastPageView = { route, atMs: now };
       this.track(PAGE_VIEW_EVENT, route);
-      const opened = routeEventFor(route);
+      const opened = routeEventFor(route, this.#options.toolRoutes ?? NO_TOOL_ROUTES);
       if (opened !== undefined) this.track(opened, route);
     } catch (error) {
       debugLog(LOG_TAG, 'route listen', error);

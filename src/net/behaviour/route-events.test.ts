@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { normalisePageRoute, routeEventFor, TOOL_ROUTES } from './route-events.ts';
+import { normalisePageRoute, routeEventFor } from './route-events.ts';
 
 describe('normalisePageRoute', () => {
   it.each([
-    ['  /chart/purplestar  ', '/chart/purplestar'],
+    ['  /chart/a-tool  ', '/chart/a-tool'],
     ['/chart/naming/candidates?surname=李#list', '/chart/naming/candidates'],
     ['/records#top?not-a-query', '/records'],
     ['?tab=2', ''],
@@ -18,6 +18,8 @@ describe('normalisePageRoute', () => {
 });
 
 describe('routeEventFor', () => {
+  const tools = new Set(['/chart/a-tool', '/chart/hub/a-tool']);
+
   it.each([
     ['/chart/divination/history', 'history.open'],
     ['/history', 'history.open'],
@@ -26,17 +28,13 @@ describe('routeEventFor', () => {
     ['/chart/hub/wealth/history', 'history.open'],
     ['/chart/hub/wealth', 'hub.open'],
     ['/chart/hub', undefined],
-    ['/chart/purplestar', 'tool.open'],
-    ['/chart/astrology-election', 'tool.open'],
-    ['/chart/purplestar/result', undefined],
+    ['/chart/a-tool', 'tool.open'],
+    // The hub rule comes before the tools'.
+    ['/chart/hub/a-tool', 'hub.open'],
+    ['/chart/a-tool/result', undefined],
     ['/chart/dream-historyx', undefined],
     ['/', undefined],
   ])('%j opens %j', (route, event) => {
-    expect(routeEventFor(route)).toBe(event);
-  });
-
-  it('knows the twenty tools', () => {
-    expect(TOOL_ROUTES.size).toBe(20);
-    for (const route of TOOL_ROUTES) expect(routeEventFor(route)).toBe('tool.open');
+    expect(routeEventFor(route, tools)).toBe(event);
   });
 });

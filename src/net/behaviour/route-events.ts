@@ -10,29 +10,6 @@ export type RouteEventName = 'history.open' | 'hub.open' | 'tool.open';
 /** Longer routes are cut: a page view names a page, not the data behind it. */
 export const MAX_PAGE_ROUTE_LENGTH = 128;
 
-/** The routes that open a tool; their sub-pages (results and the like) count as page views only. */
-export const TOOL_ROUTES: ReadonlySet<string> = new Set([
-  '/chart/purplestar',
-  '/chart/seven-governors',
-  '/chart/astrology',
-  '/chart/yunqi',
-  '/chart/wylq',
-  '/chart/plumblossom',
-  '/chart/sixlines',
-  '/chart/mysticgate',
-  '/chart/daliuren',
-  '/chart/xiaoliu',
-  '/chart/taiyi',
-  '/chart/tieban',
-  '/chart/naming',
-  '/chart/spirit-lots',
-  '/chart/standing-pole',
-  '/chart/luopan',
-  '/chart/dream-reflection',
-  '/chart/wealth-analysis',
-  '/chart/yijing-reference',
-  '/chart/astrology-election',
-]);
 
 /** The route a location is recorded under; "" records nothing. */
 export function normalisePageRoute(location: string): string {
@@ -44,11 +21,14 @@ export function normalisePageRoute(location: string): string {
   return Array.from(route).slice(0, MAX_PAGE_ROUTE_LENGTH).join('');
 }
 
-/** The second event a page view of `route` records, if any; the first rule that matches wins. */
-export function routeEventFor(route: string): RouteEventName | undefined {
+/**
+ * The second event a page view of `route` records, if any; the first rule that matches wins. `toolRoutes`
+ * are the routes that open a tool (the app's table says which); their sub-pages count as page views only.
+ */
+export function routeEventFor(route: string, toolRoutes: ReadonlySet<string>): RouteEventName | undefined {
   if (route.includes('/history') || route === '/chart/dream-history') return 'history.open';
   if (route.startsWith('/chart/hub/')) return 'hub.open';
-  if (TOOL_ROUTES.has(route)) return 'tool.open';
+  if (toolRoutes.has(route)) return 'tool.open';
   return undefined;
 }
 

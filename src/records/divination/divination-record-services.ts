@@ -10,7 +10,7 @@ import { DivinationRecordStore } from './divination-record-store.ts';
 import { DivinationRecords } from './divination-records.ts';
 import { DivinationKindRegistry } from './record-kind-registry.ts';
 import { DivinationRecordGateway } from './record-gateway.ts';
-import type { DivinationRecordKind } from '../../methods/divination-record-kind.ts';
+import type { DivinationRecordKind, RecordKindText } from '../../methods/divination-record-kind.ts';
 
 export interface DivinationRecordServices {
   readonly records: DivinationRecords;
@@ -19,8 +19,17 @@ export interface DivinationRecordServices {
 
 export async function openDivinationRecords(
   platform: Pick<Platform, 'openDatabase' | 'clock' | 'secureRandom'>,
-  options: { readonly gatewayClient: GatewayClient; readonly session: SignInSource; readonly kinds?: readonly DivinationRecordKind[] },
+  options: {
+    readonly gatewayClient: GatewayClient;
+    readonly session: SignInSource;
+    readonly kinds?: readonly DivinationRecordKind[];
+    /** The texts of kinds no entry brings. */
+    readonly texts?: readonly RecordKindText[];
+  },
 ): Promise<DivinationRecordServices> {
+  const kinds = new DivinationKindRegistry();
+  for (const entry of options.kinds ?? []) kinds.register(entry);
+  for (const text of options.texts ?? []) kinds.registerText(text);
   const store = await DivinationRecordStore.open({ openDatabase: platform.openDatabase, clock: platform.clock });
   const records = new DivinationRecords({
     store,
@@ -28,9 +37,8 @@ export async function openDivinationRecords(
     session: options.session,
     clock: platform.clock,
     secureRandom: platform.secureRandom,
+    texts: kinds.text,
   });
   records.followSignIn();
-  const kinds = new DivinationKindRegistry();
-  for (const entry of options.kinds ?? []) kinds.register(entry);
   return { records, kinds };
 }

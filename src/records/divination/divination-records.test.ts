@@ -1,3 +1,5 @@
+import { scriptText } from '../../core/text/script-text.ts';
+import type { RecordKindText } from '../../methods/divination-record-kind.ts';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GUEST_PROFILE, type UserProfile } from '../../net/account/user-profile.ts';
 import { GatewayFailure } from '../../net/gateway/gateway-failure.ts';
@@ -8,6 +10,9 @@ import type { DivinationRecord } from './divination-record.ts';
 import { DivinationRecordStore } from './divination-record-store.ts';
 import { DivinationRecords } from './divination-records.ts';
 import type { UploadOutcome } from './record-gateway.ts';
+
+/** Six Lines' texts as its method registers them: labelled "六爻", summed up by the primary hexagram. */
+const SIX_LINES: RecordKindText = { kind: 'sixlines', label: '六爻', chip: { label: scriptText('六爻'), place: 1 }, summaryLine: (result) => (typeof result['primaryHexagram'] === 'string' ? result['primaryHexagram'] : '') };
 
 const START = Date.UTC(2026, 0, 1);
 const V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -98,7 +103,7 @@ async function setUp() {
   const store = await DivinationRecordStore.open({ openDatabase: platform.openDatabase, clock });
   const session = new FakeSession();
   const remote = new FakeRemote(session, clock);
-  const records = new DivinationRecords({ store, gateway: remote, session, clock, secureRandom: platform.secureRandom });
+  const records = new DivinationRecords({ store, gateway: remote, session, clock, secureRandom: platform.secureRandom, texts: (kind) => (kind === SIX_LINES.kind ? SIX_LINES : undefined) });
   const cast = async (question: string, fields: { kind?: string; recordId?: string } = {}) => {
     const saved = await records.saveCast({ kind: fields.kind ?? 'sixlines', recordId: fields.recordId, question, request: { line1: 1 }, result: { primaryHexagram: '乾' } });
     await records.sync();

@@ -24,7 +24,7 @@ import { newArchiveId } from '../archive/archive-id.ts';
 import type { DivinationRecord } from './divination-record.ts';
 import { GUEST_OWNER, type DivinationRecordStore, type RecordFilter } from './divination-record-store.ts';
 import type { DivinationRecordGateway } from './record-gateway.ts';
-import { buildDivinationRecord, type RecordDraft } from './record-text.ts';
+import { buildDivinationRecord, type KindTexts, type RecordDraft } from './record-text.ts';
 
 export interface DivinationRecordsDependencies {
   readonly store: DivinationRecordStore;
@@ -33,6 +33,8 @@ export interface DivinationRecordsDependencies {
   readonly clock: Pick<Clock, 'now'>;
   /** The source of new record ids: the platform's secure one. */
   readonly secureRandom: RandomSource;
+  /** The kinds' labels and summaries; a kind without is titled as it is. */
+  readonly texts?: KindTexts;
 }
 
 export class DivinationRecords {
@@ -71,7 +73,7 @@ export class DivinationRecords {
    * a sync; answers the stored record. A fresh cast gets a new v4 id from the secure source.
    */
   async saveCast(draft: RecordDraft): Promise<DivinationRecord> {
-    const record = buildDivinationRecord(draft, this.#deps.clock.now(), () => newArchiveId(this.#deps.secureRandom));
+    const record = buildDivinationRecord(draft, this.#deps.clock.now(), () => newArchiveId(this.#deps.secureRandom), this.#deps.texts);
     const stored = await this.#deps.store.save(this.currentOwner(), record);
     void this.sync();
     return stored;

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readDivinationRecord, recordToLocalJson, recordToWireJson } from './divination-record.ts';
+import { scriptText } from '../../core/text/script-text.ts';
+import type { RecordKindText } from '../../methods/divination-record-kind.ts';
 import { buildDivinationRecord, kindLabel, recordSummaryLine, recordTitle } from './record-text.ts';
 
 const STORED = { createdAt: 111, updatedAt: 222 };
@@ -45,49 +47,42 @@ describe('reading a record', () => {
   });
 });
 
+/** Two kinds' texts, as methods register them. */
+const TEXTS: Readonly<Record<string, RecordKindText>> = {
+  sixlines: { kind: 'sixlines', label: '六爻', chip: { label: scriptText('六爻'), place: 1 }, summaryLine: (result) => (typeof result['primaryHexagram'] === 'string' ? result['primaryHexagram'] : '') },
+  taiyi: { kind: 'taiyi', label: '太乙', chip: { label: scriptText('太乙'), place: 0 }, summaryLine: () => '太乙summary' },
+};
+const texts = (kind: string) => TEXTS[kind];
+
 describe('titles and labels', () => {
   it.each([
     ['sixlines', '问工作的走向如何', '六爻 · 问工作的走向如何'],
-    ['plum', '  问财运  ', '梅花 · 问财运'],
+    ['sixlines', '  问财运  ', '六爻 · 问财运'],
     ['taiyi', '', '太乙'],
     ['taiyi', '一二三四五六七八九十一二三四五六', '太乙 · 一二三四五六七八九十一二三四五六'],
     ['taiyi', '一二三四五六七八九十一二三四五六七', '太乙 · 一二三四五六七八九十一二三四五六…'],
     ['newart', '问', 'newart · 问'],
   ])('%s with %j is titled %j', (kind, question, title) => {
-    expect(recordTitle(kind, question)).toBe(title);
+    expect(recordTitle(kind, question, texts)).toBe(title);
   });
 
-  it('labels every kind, and an unknown one as itself', () => {
-    expect(['plum', 'sixlines', 'mysticgate', 'taiyi', 'tieban', 'daliuren', 'xiaoliu', 'other'].map(kindLabel)).toEqual([
-      '梅花', '六爻', '奇门', '太乙', '铁板神数', '大六壬', '小六壬', 'other',
-    ]);
+  it('labels a registered kind by its label, and an unknown one as itself', () => {
+    expect(['sixlines', 'taiyi', 'other'].map((kind) => kindLabel(kind, texts))).toEqual(['六爻', '太乙', 'other']);
   });
 });
 
 describe('summaries', () => {
-  it.each([
-    ['sixlines', { primaryHexagram: '天火同人' }, '天火同人'],
-    ['plum', {}, ''],
-    ['mysticgate', { plateLabel: '', gateMode: '阳遁', juNumber: 3 }, '阳遁3'],
-    ['mysticgate', { plateLabel: '转盘', gateMode: '阳遁' }, '转盘'],
-    ['taiyi', { summary: '', dunLabel: '', taiYiPalace: '' }, '· 太乙'],
-    ['taiyi', { summary: '', dunLabel: '阳遁', taiYiPalace: '乾' }, '阳遁 · 太乙乾'],
-    ['tieban', { schoolLabel: '正统', baseNumber: 1234 }, '正统 · 1234'],
-    ['tieban', { schoolLabel: '正统' }, '正统'],
-    ['daliuren', { transmissionMethod: '贼克' }, '· 贼克'],
-    ['daliuren', { monthGeneralName: '登明', monthGeneral: '亥', transmissionMethod: '贼克' }, '登明亥 · 贼克'],
-    ['xiaoliu', { placements: [{ palace: '大安' }, { palace: '' }, 3, { palace: '速喜' }] }, '大安·速喜'],
-    ['xiaoliu', { placements: [] }, ''],
-    ['other', { primaryHexagram: '乾' }, ''],
-  ])('%s %j gives %j', (kind, result, expected) => {
-    expect(recordSummaryLine(kind, result)).toBe(expected);
+  it('sums a result up by its kind\'s rule; a kind without one, or no result, gives none', () => {
+    expect(recordSummaryLine('sixlines', { primaryHexagram: '天火同人' }, texts)).toBe('天火同人');
+    expect(recordSummaryLine('sixlines', undefined, texts)).toBe('');
+    expect(recordSummaryLine('other', { primaryHexagram: '乾' }, texts)).toBe('');
   });
 
   it('a given summary wins over the derived one; a fresh record is no favourite and has one time', () => {
     const draft = { kind: 'sixlines', question: ' q ', request: {}, result: { primaryHexagram: '乾' } };
-    expect(buildDivinationRecord({ ...draft, summary: ' 自述 ' }, 5, () => 'new')).toEqual({
+    expect(buildDivinationRecord({ ...draft, summary: ' 自述 ' }, 5, () => 'new', texts)).toEqual({
       id: 'new', art: 'sixlines', title: '六爻 · q', question: 'q', request: {}, result: { primaryHexagram: '乾' }, summary: '自述', isFavorite: false, createdAt: 5, updatedAt: 5,
     });
-    expect(buildDivinationRecord({ ...draft, recordId: 'kept' }, 5, () => 'new')).toMatchObject({ id: 'kept', summary: '乾' });
+    expect(buildDivinationRecord({ ...draft, recordId: 'kept' }, 5, () => 'new', texts)).toMatchObject({ id: 'kept', summary: '乾' });
   });
 });

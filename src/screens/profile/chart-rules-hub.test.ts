@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { chartRulesHub } from './chart-rules-hub.ts';
+import { PURPLE_STAR_SETTINGS_ROUTE } from '../../methods/purple-star/index.ts';
 
 describe('the chart rules hubs', () => {
   it('list the BaZi pages with their routes, the subtitles alike in both scripts', () => {
@@ -15,6 +16,6 @@ describe('the chart rules hubs', () => {
   });
 
   it.each(['purpleStar', 'anything else', undefined])('counts %s as Purple Star', (kind) => {
-    expect(chartRulesHub(kind).entries.map((entry) => entry.route)).toEqual(['/chart/purplestar/settings?tab=prefs', '/chart/purplestar/settings?tab=plate']);
+    expect(chartRulesHub(kind).entries.map((entry) => entry.route)).toEqual([`${PURPLE_STAR_SETTINGS_ROUTE}?tab=prefs`, `${PURPLE_STAR_SETTINGS_ROUTE}?tab=plate`]);
   });
 });

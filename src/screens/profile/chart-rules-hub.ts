@@ -4,6 +4,7 @@
  */
 import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
 import { HubIconKind } from '../../ui/kit/hub-icon.tsx';
+import { PURPLE_STAR_SETTINGS_ROUTE } from '../../methods/purple-star/index.ts';
 
 export type ChartRulesKind = 'bazi' | 'purpleStar';
 
@@ -37,8 +38,8 @@ const BAZI_HUB: ChartRulesHubTable = Object.freeze({
 const PURPLE_STAR_HUB: ChartRulesHubTable = Object.freeze({
   title: scriptText('紫微规则设置', '紫微規則設置'),
   entries: Object.freeze([
-    entry(scriptText('起盘偏好', '起盤偏好'), scriptText('真太阳时、流派与四化表', '真太陽時、流派與四化表'), HubIconKind.purplePrefs, '/chart/purplestar/settings?tab=prefs'),
-    entry(scriptText('盘面显示', '盤面顯示'), scriptText('透镜开关与星曜分级', '透鏡開關與星曜分級'), HubIconKind.purplePlate, '/chart/purplestar/settings?tab=plate'),
+    entry(scriptText('起盘偏好', '起盤偏好'), scriptText('真太阳时、流派与四化表', '真太陽時、流派與四化表'), HubIconKind.purplePrefs, `${PURPLE_STAR_SETTINGS_ROUTE}?tab=prefs`),
+    entry(scriptText('盘面显示', '盤面顯示'), scriptText('透镜开关与星曜分级', '透鏡開關與星曜分級'), HubIconKind.purplePlate, `${PURPLE_STAR_SETTINGS_ROUTE}?tab=plate`),
   ]),
 });
 

@@ -35,10 +35,17 @@ export interface PageRoute<Id extends string = string> {
   readonly kind: 'page';
   readonly path: string;
   readonly pageId: Id;
+  /** Whether showing the route opens a tool (recorded as such); its sub-pages are page views only. */
+  readonly opensTool?: boolean;
   read(state: RouteState, context: ReadContext): PageRead<Id>;
 }
 
 export type ValuesReader = (state: RouteState, context: ReadContext) => PageValues;
+
+/** The route, marked as one that opens a tool. */
+export function toolRoute<Id extends string>(route: PageRoute<Id>): PageRoute<Id> {
+  return { ...route, opensTool: true };
+}
 
 /** A page route that always shows its own page, built with the values `values` reads. */
 export function page<Id extends string>(path: string, pageId: Id, values?: ValuesReader): PageRoute<Id> {

@@ -177,11 +177,14 @@ export function QiMenResultPage({ client, calendar, plate, request, recordId, re
   );
 }
 
-/** The plate a result route carries: the parsed plate itself, or a plain answer object read now. */
-export function plateOf(value: JsonObject): QimenPlate | undefined {
-  if (value['patternNotes'] instanceof Map) return value as unknown as QimenPlate;
+/** What the result route carries: the plate a cast gave, or a stored answer to read with the plate's rules. */
+export type QiMenRouteResult = { readonly plate: QimenPlate } | { readonly stored: JsonObject };
+
+/** The plate a result route carries: the cast's plate itself, or a stored answer read now. */
+export function plateOf(value: QiMenRouteResult): QimenPlate | undefined {
+  if ('plate' in value) return value.plate;
   try {
-    return parseQimenPlate(value);
+    return parseQimenPlate(value.stored);
   } catch (error) {
     if (isQiMenDataError(error)) return undefined;
     throw error;
@@ -189,7 +192,7 @@ export function plateOf(value: JsonObject): QimenPlate | undefined {
 }
 
 export interface QiMenResultRouteProps extends Omit<QiMenResultPageProps, 'plate'> {
-  readonly result: JsonObject;
+  readonly result: QiMenRouteResult;
 }
 
 /** The result page for what the route carries, or a line in the user's words when it does not read. */

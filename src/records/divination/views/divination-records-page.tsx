@@ -6,7 +6,6 @@
  */
 import { useEffect, useRef } from 'react';
 import type { ScriptText } from '../../../core/text/script-text.ts';
-import type { DivinationRecordKind } from '../../../methods/divination-record-kind.ts';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
 import { LoadingSpinner } from '../../../ui/kit/loading-spinner.tsx';
@@ -20,17 +19,19 @@ import type { DivinationRecord } from '../divination-record.ts';
 import { kindLabel } from '../record-text.ts';
 import { RecordsScreen, type RecordsSource } from './records-screen.ts';
 import { DeleteIcon, StarButton, StarIcon } from './record-icons.tsx';
-import { KIND_CHIPS, RECORD_TEXTS as T } from './record-texts.ts';
+import { ALL_KINDS_CHIP, RECORD_TEXTS as T } from './record-texts.ts';
+import type { DivinationKindRegistry } from '../record-kind-registry.ts';
 import './divination-records.css';
 
 export interface DivinationRecordsPageProps {
   readonly records: RecordsSource;
-  readonly kindOf: (kind: string) => DivinationRecordKind | undefined;
+  /** The registered kinds: their actions, labels and chips. */
+  readonly kinds: Pick<DivinationKindRegistry, 'entry' | 'text' | 'chips'>;
   readonly push: (route: string, extra?: unknown) => Promise<unknown>;
   readonly onBack: () => void;
 }
 
-export function DivinationRecordsPage({ records, kindOf, push, onBack }: DivinationRecordsPageProps) {
+export function DivinationRecordsPage({ records, kinds, push, onBack }: DivinationRecordsPageProps) {
   const text = useText();
   const showMessage = useHostedMessage();
   const host = useSheetHost();
@@ -42,7 +43,7 @@ export function DivinationRecordsPage({ records, kindOf, push, onBack }: Divinat
     useScreenState(() =>
       RecordsScreen.create({
         records,
-        kindOf,
+        kindOf: (kind) => kinds.entry(kind),
         push: (route, extra) => latest.current.push(route, extra),
         showMessage: (message: ScriptText | string) => latest.current.showMessage(latest.current.text(message)),
         confirm: (question) => openConfirmDialog(host, { question, confirmText: T.delete }),
@@ -65,7 +66,7 @@ export function DivinationRecordsPage({ records, kindOf, push, onBack }: Divinat
     <PageFrame title={text(T.title)} onBack={onBack} actions={favoritesSwitch} intro={text(T.subtitle)}>
       <div className="q-records">
         <div className="q-records-chips" role="group">
-          {KIND_CHIPS.map((chip) => (
+          {[ALL_KINDS_CHIP, ...kinds.chips()].map((chip) => (
             <RecordKindFilterPill key={chip.kind ?? ''} label={text(chip.label)} selected={screen.kind === chip.kind} onTap={() => void screen.setKind(chip.kind)} />
           ))}
         </div>
@@ -89,7 +90,7 @@ export function DivinationRecordsPage({ records, kindOf, push, onBack }: Divinat
           ) : (
             <ul className="q-records-list">
               {screen.records.map((record) => (
-                <RecordRow key={record.id} record={record} screen={screen} />
+                <RecordRow kinds={kinds} key={record.id} record={record} screen={screen} />
               ))}
             </ul>
           )}
@@ -100,11 +101,12 @@ export function DivinationRecordsPage({ records, kindOf, push, onBack }: Divinat
   );
 }
 
-function RecordRow({ record, screen }: { readonly record: DivinationRecord; readonly screen: RecordsScreen }) {
+function RecordRow({ record, screen, kinds }: { readonly record: DivinationRecord; readonly screen: RecordsScreen; readonly kinds: Pick<DivinationKindRegistry, 'text'> }) {
   const text = useText();
   const opening = screen.openingId === record.id;
   const busy = screen.openingId !== '';
-  const kindLine = record.summary === '' ? kindLabel(record.art) : `${kindLabel(record.art)} · ${record.summary}`;
+  const label = kindLabel(record.art, kinds.text);
+  const kindLine = record.summary === '' ? label : `${label} · ${record.summary}`;
   return (
     <li className="q-record-row" data-record-id={record.id}>
       <div className="q-record-title-row">

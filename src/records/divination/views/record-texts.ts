@@ -1,6 +1,6 @@
 /**
- * The texts of the records page and the record bar, in both scripts. The method names on the chips are
- * the same in both scripts where the characters are.
+ * The texts of the records page and the record bar, in both scripts. The kinds' chips are the methods'
+ * own (registered with their record kinds).
  */
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 
@@ -33,14 +33,5 @@ export const RECORD_TEXTS = Object.freeze({
     ),
 });
 
-/** The filter chips, in order: none is every kind. */
-export const KIND_CHIPS: ReadonlyArray<{ readonly kind: string | undefined; readonly label: ScriptText }> = Object.freeze([
-  { kind: undefined, label: scriptText('全部') },
-  { kind: 'plum', label: scriptText('梅花易数', '梅花易數') },
-  { kind: 'sixlines', label: scriptText('六爻') },
-  { kind: 'mysticgate', label: scriptText('奇门遁甲') },
-  { kind: 'taiyi', label: scriptText('太乙神数', '太乙神數') },
-  { kind: 'tieban', label: scriptText('铁板神数', '鐵板神數') },
-  { kind: 'daliuren', label: scriptText('大六壬') },
-  { kind: 'xiaoliu', label: scriptText('小六壬') },
-]);
+/** The first filter chip, before the kinds' own: none is every kind. */
+export const ALL_KINDS_CHIP: { readonly kind: string | undefined; readonly label: ScriptText } = Object.freeze({ kind: undefined, label: scriptText('全部') });

@@ -1,3 +1,4 @@
+import { scriptText } from '../../../core/text/script-text.ts';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import type { DivinationRecordKind } from '../../../methods/divination-record-kind.ts';
@@ -51,6 +52,9 @@ function setUp(entries: readonly DivinationRecordKind[] = [], confirmAnswer = tr
 function taiyi(cast: DivinationRecordKind['cast'] = () => Promise.resolve({ result: 'fresh', wire: { w: 1 } })): DivinationRecordKind {
   return {
     kind: 'taiyi',
+    label: '太乙',
+    chip: { label: scriptText('太乙神数', '太乙神數'), place: 3 },
+    summaryLine: () => '',
     resultRoute: '/chart/taiyi/result',
     readResult: () => 'model',
     readRequest: (stored) => stored,

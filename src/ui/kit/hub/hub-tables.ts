@@ -5,12 +5,17 @@
  * auspicious and life hubs from their own tables. Every entry is ready: it opens its route by a push.
  *
  * An entry shows either a picture, named by its asset path and drawn by `hubIcon`, or, with no picture, a
- * drawn `HubArt`. The builders are pure: the same locale gives the same pages.
+ * drawn `HubArt`. A method brings its own cards (`HubEntry`, from its slice): the builders take them and
+ * lay each at its place among the table's own. The builders are pure: the same locale and entries give
+ * the same pages.
  */
 import { HubArt } from '../../../core/enums/shell-enums.ts';
 import type { Locale } from '../../../core/text/locale.ts';
 import { namingScript } from '../../../core/text/naming-script.ts';
 import { pick, scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+
+export const HubKind = Object.freeze({ chartTools: 'chartTools', divination: 'divination', auspicious: 'auspicious', life: 'life' });
+export type HubKind = (typeof HubKind)[keyof typeof HubKind];
 
 export const HubCardStatus = Object.freeze({ ready: 'ready' });
 export type HubCardStatus = (typeof HubCardStatus)[keyof typeof HubCardStatus];
@@ -56,15 +61,23 @@ export interface HubPageContent {
 }
 
 /** Which script rule a text follows: the app's locale, or the naming tools' rule. */
-type ScriptRule = 'app' | 'naming';
+export type ScriptRule = 'app' | 'naming';
 
-interface CardRow {
+export interface CardRow {
   readonly title: ScriptText;
   readonly subtitle: ScriptText;
   readonly picture?: string;
   readonly art?: HubArt;
   readonly route: string;
   readonly rule?: ScriptRule;
+}
+
+/** A method's card on a hub: which hub, which group of it (0 unless the hub has several), and where in its list. */
+export interface HubEntry extends CardRow {
+  readonly hub: HubKind;
+  readonly group?: number;
+  /** The card's index in its group's list once every method's cards are laid in. */
+  readonly place: number;
 }
 
 interface GroupRow {
@@ -80,7 +93,9 @@ interface HubRow {
   readonly groups: readonly GroupRow[];
 }
 
-const icon = (name: string) => `assets/icons/hub_${name}.png`;
+/** The asset path of a hub picture. */
+export const hubPicture = (name: string) => `assets/icons/hub_${name}.png`;
+const icon = hubPicture;
 const AS_ON_AUSPICIOUS = scriptText('亦见于择吉', '亦見於擇吉');
 
 const CHART_TOOLS: HubRow = {
@@ -89,21 +104,9 @@ const CHART_TOOLS: HubRow = {
   groups: [
     {
       cards: [
-        { title: scriptText('紫微斗数', '紫微斗數'), subtitle: scriptText('本命十二宫 · 紫微天府主星', '本命十二宮 · 紫微天府主星'), picture: icon('purple_star'), route: '/chart/purplestar' },
         { title: scriptText('姻缘合盘', '姻緣合盤'), subtitle: scriptText('双人十神关系对比'), picture: icon('comparison'), route: '/chart/comparison' },
-        { title: scriptText('本命卦象'), subtitle: scriptText('缘主命卦与卦辞'), picture: icon('natal_gua'), route: '/chart/yijing-reference' },
-        { title: scriptText('西洋星盘', '西洋星盤'), subtitle: scriptText('高精度本命星盘 · 宫位相位对照', '高精度本命星盤 · 宮位相位對照'), picture: icon('western_chart'), route: '/chart/astrology' },
         { title: scriptText('星座生肖'), subtitle: scriptText('出生日期 · 生肖与太阳星座参考'), art: HubArt.zodiacConstellation, route: '/chart/zodiac-constellation' },
-        { title: scriptText('七政四余', '七政四餘'), subtitle: scriptText('真实星历 · 距星宿度 · 四余口径', '真實星曆 · 距星宿度 · 四餘口徑'), picture: icon('seven_governors'), route: '/chart/seven-governors' },
-        { title: scriptText('风水罗盘'), subtitle: AS_ON_AUSPICIOUS, picture: icon('luopan'), route: '/chart/luopan' },
         { title: scriptText('立极尺', '立極尺'), subtitle: AS_ON_AUSPICIOUS, picture: icon('standing_pole'), route: '/chart/standing-pole' },
-        {
-          title: scriptText('专业起名', '專業起名'),
-          subtitle: scriptText('康熙笔画、可溯源拼音字义与公版诗词', '康熙筆畫、可溯源拼音字義與公版詩詞'),
-          picture: icon('naming'),
-          route: '/chart/naming',
-          rule: 'naming',
-        },
       ],
     },
   ],
@@ -116,12 +119,7 @@ const DIVINATION: HubRow = {
   groups: [
     {
       cards: [
-        { title: scriptText('梅花易数'), subtitle: scriptText('数字与时间起卦'), picture: icon('plum_blossom'), route: '/chart/plumblossom' },
-        { title: scriptText('六爻'), subtitle: scriptText('时间 · 自动 · 手动摇卦装盘'), picture: icon('six_lines'), route: '/chart/sixlines' },
-        { title: scriptText('奇门遁甲'), subtitle: scriptText('年日月时家 · 转盘飞盘'), picture: icon('mystic_gate'), route: '/chart/mysticgate' },
-        { title: scriptText('小六壬'), subtitle: scriptText('月日时掌诀与三宫关系'), picture: icon('xiaoliu'), route: '/chart/xiaoliu' },
         { title: scriptText('大六壬'), subtitle: scriptText('天地盘 · 四课三传 · 十二神将'), picture: icon('daliuren'), route: '/chart/daliuren' },
-        { title: scriptText('太乙神数'), subtitle: scriptText('十六神 · 定算定将'), picture: icon('taiyi'), route: '/chart/taiyi' },
         {
           title: scriptText('铁板神数', '鐵板神數'),
           subtitle: scriptText('考时定刻 · 六亲互证 · 流年焦点 · 南派取数', '考時定刻 · 六親互證 · 流年焦點 · 南派取數'),
@@ -153,20 +151,12 @@ const AUSPICIOUS: HubRow = {
     {
       header: scriptText('方位工具'),
       cards: [
-        { title: scriptText('风水罗盘'), subtitle: scriptText('坐向方位与专业盘式'), picture: icon('luopan'), route: '/chart/luopan' },
         {
           title: scriptText('立极尺', '立極尺'),
           subtitle: scriptText('专业立极 · 透明多层盘 · 点穴分金', '專業立極 · 透明多層盤 · 點穴分金'),
           picture: icon('standing_pole'),
           route: '/chart/standing-pole',
         },
-        {
-          title: scriptText('玄空飞星', '玄空飛星'),
-          subtitle: scriptText('沈氏专业盘 · 下卦兼向 · 宅运事实', '沈氏專業盤 · 下卦兼向 · 宅運事實'),
-          picture: icon('xuan_kong'),
-          route: '/chart/xuan-kong',
-        },
-        { title: scriptText('天星择日'), subtitle: scriptText('天文事实 · 透明约束 · 分层排序'), picture: icon('star_election'), route: '/chart/astrology-election' },
       ],
     },
   ],
@@ -177,15 +167,7 @@ const LIFE: HubRow = {
   groups: [
     {
       cards: [
-        { title: scriptText('今日运势'), subtitle: scriptText('生肖星座与当日干支本地参考'), picture: icon('today_fortune'), route: '/chart/today-fortune' },
         { title: scriptText('子午流注'), subtitle: scriptText('十二时辰经络调养'), picture: icon('hour_wellness'), route: '/chart/hour-wellness' },
-        { title: scriptText('五运六气'), subtitle: scriptText('节气气候与运气质变化'), picture: icon('yunqi'), route: '/chart/yunqi' },
-        {
-          title: scriptText('每日幸运色', '每日幸運色'),
-          subtitle: scriptText('日主五行 · 当日干支 · 月令节律', '日主五行 · 當日干支 · 月令節律'),
-          picture: icon('lucky_color'),
-          route: '/chart/daily-lucky-color',
-        },
         {
           title: scriptText('梦境主题', '夢境主題'),
           // The two scripts differ in wording here, not only in characters.
@@ -236,14 +218,33 @@ function sectionOf(row: HubRow, locale: Locale): HubSection {
   return Object.freeze({ title: page.title, subtitle: page.intro, cards: Object.freeze(page.groups.flatMap((group) => group.cards)), links: page.links });
 }
 
+/** The hub's own cards with the methods' cards for it, each laid at its place in its group. */
+function withEntries(row: HubRow, kind: HubKind, entries: readonly HubEntry[]): HubRow {
+  const mine = entries.filter((entry) => entry.hub === kind);
+  if (mine.length === 0) return row;
+  return {
+    ...row,
+    groups: row.groups.map((group, index) => {
+      const placed = mine.filter((entry) => (entry.group ?? 0) === index).sort((a, b) => a.place - b.place);
+      const own = [...group.cards];
+      const cards: CardRow[] = [];
+      while (own.length > 0 || placed.length > 0) {
+        const next = placed[0] !== undefined && (placed[0].place <= cards.length || own.length === 0) ? placed.shift() : own.shift();
+        if (next !== undefined) cards.push(next);
+      }
+      return { ...group, cards };
+    }),
+  };
+}
+
 /** The "命盘工具" section: the personal chart tools. */
-export function buildChartToolsSection(locale: Locale): HubSection {
-  return sectionOf(CHART_TOOLS, locale);
+export function buildChartToolsSection(locale: Locale, entries: readonly HubEntry[] = []): HubSection {
+  return sectionOf(withEntries(CHART_TOOLS, HubKind.chartTools, entries), locale);
 }
 
 /** The "占卜" section: the divination methods, with the link to their history. */
-export function buildDivinationSection(locale: Locale): HubSection {
-  return sectionOf(DIVINATION, locale);
+export function buildDivinationSection(locale: Locale, entries: readonly HubEntry[] = []): HubSection {
+  return sectionOf(withEntries(DIVINATION, HubKind.divination, entries), locale);
 }
 
 /** A method section shown as a hub page: its title and subtitle over its cards, its links passed on. */
@@ -256,20 +257,17 @@ export function sectionPage(section: HubSection): HubPageContent {
   });
 }
 
-export const HubKind = Object.freeze({ chartTools: 'chartTools', divination: 'divination', auspicious: 'auspicious', life: 'life' });
-export type HubKind = (typeof HubKind)[keyof typeof HubKind];
-
-/** The page of one of the four hubs in the locale's script. */
-export function buildHubPage(kind: HubKind, locale: Locale): HubPageContent {
+/** The page of one of the four hubs in the locale's script, with the methods' cards for it. */
+export function buildHubPage(kind: HubKind, locale: Locale, entries: readonly HubEntry[] = []): HubPageContent {
   switch (kind) {
     case HubKind.chartTools:
-      return sectionPage(buildChartToolsSection(locale));
+      return sectionPage(buildChartToolsSection(locale, entries));
     case HubKind.divination:
-      return sectionPage(buildDivinationSection(locale));
+      return sectionPage(buildDivinationSection(locale, entries));
     case HubKind.auspicious:
-      return pageOf(AUSPICIOUS, locale);
+      return pageOf(withEntries(AUSPICIOUS, kind, entries), locale);
     case HubKind.life:
-      return pageOf(LIFE, locale);
+      return pageOf(withEntries(LIFE, kind, entries), locale);
   }
 }
 
@@ -287,8 +285,8 @@ export const HUB_MODULES: readonly HubModule[] = Object.freeze([
   { title: scriptText('生活'), icon: icon('module_life'), route: '/chart/hub/life' },
 ]);
 
-/** Every picture a hub names, for the icon module's table to cover. */
-export function hubPictures(): readonly string[] {
-  const rows = [CHART_TOOLS, DIVINATION, AUSPICIOUS, LIFE].flatMap((hub) => hub.groups.flatMap((group) => group.cards));
+/** Every picture a hub names, its methods' cards among them, for the icon module's table to cover. */
+export function hubPictures(entries: readonly HubEntry[] = []): readonly string[] {
+  const rows = [...[CHART_TOOLS, DIVINATION, AUSPICIOUS, LIFE].flatMap((hub) => hub.groups.flatMap((group) => group.cards)), ...entries];
   return [...new Set([...rows.flatMap((row) => (row.picture === undefined ? [] : [row.picture])), ...HUB_MODULES.map((module) => module.icon)])];
 }

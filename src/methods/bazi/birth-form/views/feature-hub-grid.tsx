@@ -6,6 +6,7 @@
 import type { ReactNode } from 'react';
 import { scriptText, type ScriptText } from '../../../../core/text/script-text.ts';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
+import { PURPLE_STAR_FORM_ROUTE } from '../../../purple-star/index.ts';
 import './feature-hub-grid.css';
 import { lookupTable } from '../../../../core/enums/lookup-table.ts';
 
@@ -21,7 +22,7 @@ const route = (path: string): FeatureHubAction => ({ kind: 'route', path });
 
 /** The entries in their order; entries 1 and 6 keep their Simplified titles in both scripts. */
 export const FEATURE_HUB_ENTRIES: readonly FeatureHubEntry[] = Object.freeze([
-  { id: 'purpleStar', title: scriptText('紫微斗数'), action: route('/chart/purplestar') },
+  { id: 'purpleStar', title: scriptText('紫微斗数'), action: route(PURPLE_STAR_FORM_ROUTE) },
   { id: 'wealth', title: scriptText('财运分析', '財運分析'), action: { kind: 'wealth' } },
   { id: 'zodiacConstellation', title: scriptText('星座生肖'), action: route('/chart/zodiac-constellation') },
   { id: 'comparison', title: scriptText('姻缘合盘', '姻緣合盤'), action: route('/chart/comparison') },

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { HubArt } from '../../../core/enums/shell-enums.ts';
-import { buildChartToolsSection, buildDivinationSection, buildHubPage, HUB_MODULES, hubPictures, type HubPageContent } from './hub-tables.ts';
-import { pictureArt } from './hub-pictures.ts';
+import { HubArt } from '../core/enums/shell-enums.ts';
+import { PURPLE_STAR_FORM_ROUTE } from '../methods/purple-star/index.ts';
+import { buildChartToolsSection, buildDivinationSection, buildHubPage, HUB_MODULES, hubPictures, type HubPageContent } from '../ui/kit/hub/hub-tables.ts';
+import { pictureArt } from '../ui/kit/hub/hub-pictures.ts';
+import { METHOD_HUB_ENTRIES, METHOD_ROUTES } from './method-slices.ts';
+
+// The hubs as the app shows them: their own cards with the methods' laid in.
+const entries = METHOD_HUB_ENTRIES;
+const QIMEN_FORM_ROUTE = METHOD_ROUTES.find((route) => route.pageId === 'QiMenFormPage')?.path;
 
 /** Each hub's cards as [Simplified title, Traditional title, Simplified subtitle, Traditional subtitle, picture name or art, route]. */
 type Row = readonly [string, string, string, string, string, string];
@@ -9,8 +15,8 @@ type Row = readonly [string, string, string, string, string, string];
 const cardsOf = (page: HubPageContent) => page.groups.flatMap((group) => group.cards);
 
 function rowsOf(kind: Parameters<typeof buildHubPage>[0]): Row[] {
-  const hans = cardsOf(buildHubPage(kind, 'zh_CN'));
-  const hant = cardsOf(buildHubPage(kind, 'zh_TW'));
+  const hans = cardsOf(buildHubPage(kind, 'zh_CN', entries));
+  const hant = cardsOf(buildHubPage(kind, 'zh_TW', entries));
   return hans.map((card, i) => [
     card.title,
     hant[i]?.title ?? '',
@@ -21,7 +27,7 @@ function rowsOf(kind: Parameters<typeof buildHubPage>[0]): Row[] {
   ]);
 }
 
-describe('the hub tables', () => {
+describe('the hub pages', () => {
   it.each([
     [
       'auspicious',
@@ -47,7 +53,7 @@ describe('the hub tables', () => {
     [
       'chartTools',
       [
-        ['紫微斗数', '紫微斗數', '本命十二宫 · 紫微天府主星', '本命十二宮 · 紫微天府主星', 'purple_star', '/chart/purplestar'],
+        ['紫微斗数', '紫微斗數', '本命十二宫 · 紫微天府主星', '本命十二宮 · 紫微天府主星', 'purple_star', PURPLE_STAR_FORM_ROUTE],
         ['姻缘合盘', '姻緣合盤', '双人十神关系对比', '双人十神关系对比', 'comparison', '/chart/comparison'],
         ['本命卦象', '本命卦象', '缘主命卦与卦辞', '缘主命卦与卦辞', 'natal_gua', '/chart/yijing-reference'],
         ['西洋星盘', '西洋星盤', '高精度本命星盘 · 宫位相位对照', '高精度本命星盤 · 宮位相位對照', 'western_chart', '/chart/astrology'],
@@ -63,7 +69,7 @@ describe('the hub tables', () => {
       [
         ['梅花易数', '梅花易数', '数字与时间起卦', '数字与时间起卦', 'plum_blossom', '/chart/plumblossom'],
         ['六爻', '六爻', '时间 · 自动 · 手动摇卦装盘', '时间 · 自动 · 手动摇卦装盘', 'six_lines', '/chart/sixlines'],
-        ['奇门遁甲', '奇门遁甲', '年日月时家 · 转盘飞盘', '年日月时家 · 转盘飞盘', 'mystic_gate', '/chart/mysticgate'],
+        ['奇门遁甲', '奇门遁甲', '年日月时家 · 转盘飞盘', '年日月时家 · 转盘飞盘', 'mystic_gate', QIMEN_FORM_ROUTE],
         ['小六壬', '小六壬', '月日时掌诀与三宫关系', '月日时掌诀与三宫关系', 'xiaoliu', '/chart/xiaoliu'],
         ['大六壬', '大六壬', '天地盘 · 四课三传 · 十二神将', '天地盘 · 四课三传 · 十二神将', 'daliuren', '/chart/daliuren'],
         ['太乙神数', '太乙神数', '十六神 · 定算定将', '十六神 · 定算定将', 'taiyi', '/chart/taiyi'],
@@ -82,7 +88,7 @@ describe('the hub tables', () => {
     ['divination', '占卜', '遇事不决时的决断工具：卦象、掌诀与灵签。', [[undefined, undefined, 8]], [['历史与收藏', '歷史與收藏', '/chart/divination/history']]],
   ] as const)('frames the %s hub with its title, intro, headers and links, the same in both scripts but the links', (kind, title, intro, groups, links) => {
     for (const locale of ['zh_CN', 'zh_TW'] as const) {
-      const page = buildHubPage(kind, locale);
+      const page = buildHubPage(kind, locale, entries);
       expect(page.title).toBe(title);
       expect(page.intro).toBe(intro);
       expect(page.groups.map((group) => [group.header, group.intro, group.cards.length])).toEqual(groups);
@@ -91,14 +97,14 @@ describe('the hub tables', () => {
   });
 
   it('gives a picture to every card but the zodiac one, which carries its drawn art, and every card is ready', () => {
-    for (const section of [buildChartToolsSection('zh_CN'), buildDivinationSection('zh_CN')]) {
+    for (const section of [buildChartToolsSection('zh_CN', entries), buildDivinationSection('zh_CN', entries)]) {
       for (const card of section.cards) {
         expect(card.status).toBe('ready');
         expect(card.image === undefined).toBe(card.route === '/chart/zodiac-constellation');
         expect(card.iconKind).toBe(card.image === undefined ? HubArt.zodiacConstellation : undefined);
       }
     }
-    expect(buildChartToolsSection('zh_CN').links).toEqual([]);
+    expect(buildChartToolsSection('zh_CN', entries).links).toEqual([]);
   });
 
   it('opens the four modules from the chart home in order', () => {
@@ -111,7 +117,7 @@ describe('the hub tables', () => {
   });
 
   it('draws a picture of its own for every asset a hub names, and none for an unknown or malformed name', () => {
-    for (const asset of hubPictures()) expect(pictureArt(asset), asset).toBeDefined();
+    for (const asset of hubPictures(entries)) expect(pictureArt(asset), asset).toBeDefined();
     for (const asset of ['assets/icons/hub_nothing.png', 'assets/icons/hub_constructor.png', 'hub_luopan.png', '../assets/icons/hub_luopan.png']) expect(pictureArt(asset)).toBeUndefined();
   });
 });

@@ -5,6 +5,7 @@
  * and the route then shows its fallback page.
  */
 import { asText, isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
+import { choosing, fallback, type PageRoute, type PageValues } from './route-entry.ts';
 
 export interface CastExtra {
   readonly result: unknown;
@@ -58,4 +59,18 @@ export function readWireMap(extra: unknown): JsonObject | undefined {
   if (!isJsonObject(extra)) return undefined;
   const wire = extra['wire'];
   return isJsonObject(wire) ? wire : undefined;
+}
+
+/**
+ * A divination result route: the extra read by `resolve` as a result or replay map, the page built with
+ * its result, request and record id (and, `withWire`, the replay map's "wire"); the fallback page when
+ * the extra yields no result.
+ */
+export function castResult<Id extends string>(path: string, pageId: Id, resolve: (extra: unknown) => CastExtra, withWire = false): PageRoute<Id> {
+  return choosing(path, pageId, ({ extra }) => {
+    const cast = resolve(extra);
+    if (cast.result === undefined) return fallback;
+    const values: PageValues = { result: cast.result, request: cast.request, recordId: cast.recordId };
+    return { show: pageId, values: withWire ? { ...values, wire: readWireMap(extra) } : values };
+  });
 }

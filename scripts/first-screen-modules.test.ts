@@ -1,0 +1,152 @@
+/**
+ * The modules the first screen loads: every module `src/main.tsx` reaches by static imports (a dynamic
+ * `import()` starts a chunk of its own, fetched on first use, and type-only imports leave nothing in the
+ * bundle). Method code on the first screen is listed here by name, so none arrives unnoticed: a method's
+ * code belongs in its pages' chunks, and this list only shrinks.
+ */
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** A static import or re-export with a runtime part (`import type` and `export type` leave nothing). */
+const STATIC_IMPORT = /^\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/gmu;
+
+/** The app's own modules the entry reaches by static imports, as paths from the repository's root. */
+function firstScreenModules(entry: string): string[] {
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    for (const match of readFileSync(file, 'utf8').matchAll(STATIC_IMPORT)) {
+      const specifier = match[1] ?? '';
+      if (!specifier.startsWith('.')) continue;
+      const target = resolve(dirname(file), specifier);
+      if (/\.tsx?$/u.test(target) && existsSync(target)) visit(target);
+    }
+  };
+  visit(join(ROOT, entry));
+  return [...seen].map((file) => relative(ROOT, file)).sort();
+}
+
+/** The method modules the first screen still holds: slices and what their start-up steps and record kinds read. */
+const METHOD_MODULES_ON_FIRST_SCREEN = [
+    'src/methods/astrology/astrology-slice.tsx',
+    'src/methods/astrology/chart/chart-facts.ts',
+    'src/methods/astrology/chart/display-text.ts',
+    'src/methods/astrology/chart/natal-request.ts',
+    'src/methods/astrology/chart/natal-result.ts',
+    'src/methods/astrology/chart/zone-choices.ts',
+    'src/methods/astrology/form/natal-form-state.ts',
+    'src/methods/astrology/index.ts',
+    'src/methods/astrology/views/natal-panels.tsx',
+    'src/methods/astrology/views/natal-texts.ts',
+    'src/methods/astrology/views/profile-picker-sheet.tsx',
+    'src/methods/bazi/bazi-slice.tsx',
+    'src/methods/bazi/chart/bazi-chart.ts',
+    'src/methods/bazi/chart/cast-from-stem-branch.ts',
+    'src/methods/bazi/chart/chart-request.ts',
+    'src/methods/bazi/chart/chart-service.ts',
+    'src/methods/bazi/chart/open-archive-chart.ts',
+    'src/methods/bazi/index.ts',
+    'src/methods/bazi/plates/term-knowledge.ts',
+    'src/methods/bazi/settings/chart-settings-controller.ts',
+    'src/methods/bazi/settings/chart-settings-store.ts',
+    'src/methods/bazi/settings/chart-settings-sync.ts',
+    'src/methods/compass/compass-slice.tsx',
+    'src/methods/compass/index.ts',
+    'src/methods/compass/views/compass-texts.ts',
+    'src/methods/daily-readings/daily-readings-slice.tsx',
+    'src/methods/daily-readings/index.ts',
+    'src/methods/divination-record-kind.ts',
+    'src/methods/election/election-slice.tsx',
+    'src/methods/election/index.ts',
+    'src/methods/naming/index.ts',
+    'src/methods/naming/model/kangxi-record.ts',
+    'src/methods/naming/model/name-analysis.ts',
+    'src/methods/naming/model/naming-candidates.ts',
+    'src/methods/naming/model/wire-values.ts',
+    'src/methods/naming/naming-service.ts',
+    'src/methods/naming/naming-slice.tsx',
+    'src/methods/naming/naming-text.ts',
+    'src/methods/naming/naming-titles.ts',
+    'src/methods/natal/index.ts',
+    'src/methods/natal/natal-slice.tsx',
+    'src/methods/natal/natal-tab.ts',
+    'src/methods/natal/purple-star-person.ts',
+    'src/methods/plum-blossom/cast-form/plum-cast-state.ts',
+    'src/methods/plum-blossom/cast-request.ts',
+    'src/methods/plum-blossom/index.ts',
+    'src/methods/plum-blossom/plum-blossom-result.ts',
+    'src/methods/plum-blossom/plum-blossom-service.ts',
+    'src/methods/plum-blossom/plum-blossom-slice.tsx',
+    'src/methods/plum-blossom/plum-record-kind.ts',
+    'src/methods/plum-blossom/plum-titles.ts',
+    'src/methods/purple-star/chart/answer-fields.ts',
+    'src/methods/purple-star/chart/purple-star-chart.ts',
+    'src/methods/purple-star/chart/purple-star-request.ts',
+    'src/methods/purple-star/chart/purple-star-service.ts',
+    'src/methods/purple-star/chart/wealth-analysis.ts',
+    'src/methods/purple-star/index.ts',
+    'src/methods/purple-star/purple-star-services.ts',
+    'src/methods/purple-star/purple-star-slice.tsx',
+    'src/methods/purple-star/purple-star-titles.ts',
+    'src/methods/purple-star/settings/plate-settings-store.ts',
+    'src/methods/purple-star/settings/plate-settings.ts',
+    'src/methods/qi-men/cast/qi-men-request.ts',
+    'src/methods/qi-men/index.ts',
+    'src/methods/qi-men/plate/qi-men-values.ts',
+    'src/methods/qi-men/qi-men-record-kind.ts',
+    'src/methods/qi-men/qi-men-slice.tsx',
+    'src/methods/seven-governors/chart/display-profile.ts',
+    'src/methods/seven-governors/chart/seven-governors-request.ts',
+    'src/methods/seven-governors/chart/seven-governors-result.ts',
+    'src/methods/seven-governors/form/seven-governors-form-state.ts',
+    'src/methods/seven-governors/index.ts',
+    'src/methods/seven-governors/seven-governors-slice.tsx',
+    'src/methods/six-lines/cast-form/six-lines-cast-state.ts',
+    'src/methods/six-lines/cast-request.ts',
+    'src/methods/six-lines/index.ts',
+    'src/methods/six-lines/six-lines-analysis.ts',
+    'src/methods/six-lines/six-lines-record-kind.ts',
+    'src/methods/six-lines/six-lines-result.ts',
+    'src/methods/six-lines/six-lines-service.ts',
+    'src/methods/six-lines/six-lines-slice.tsx',
+    'src/methods/six-lines/six-lines-titles.ts',
+    'src/methods/taiyi/chart/taiyi-cast-request.ts',
+    'src/methods/taiyi/chart/taiyi-chart.ts',
+    'src/methods/taiyi/chart/taiyi-hour-step.ts',
+    'src/methods/taiyi/chart/taiyi-service.ts',
+    'src/methods/taiyi/index.ts',
+    'src/methods/taiyi/settings/taiyi-settings.ts',
+    'src/methods/taiyi/taiyi-record-kind.ts',
+    'src/methods/taiyi/taiyi-slice.tsx',
+    'src/methods/taiyi/taiyi-titles.ts',
+    'src/methods/taiyi/views/taiyi-texts.ts',
+    'src/methods/tieban/tieban-record-text.ts',
+    'src/methods/xiao-liu-ren/index.ts',
+    'src/methods/xiao-liu-ren/views/xiaoliu-texts.ts',
+    'src/methods/xiao-liu-ren/xiao-liu-ren-slice.tsx',
+    'src/methods/xiao-liu-ren/xiaoliu-record-kind.ts',
+    'src/methods/xuan-kong/index.ts',
+    'src/methods/xuan-kong/xuan-kong-inputs.ts',
+    'src/methods/xuan-kong/xuan-kong-slice.tsx',
+    'src/methods/yunqi/index.ts',
+    'src/methods/yunqi/place/place-wheel-sync.ts',
+    'src/methods/yunqi/yunqi-slice.tsx',
+    'src/methods/yunqi/yunqi-titles.ts',
+];
+
+describe('the first screen', () => {
+  const modules = firstScreenModules('src/main.tsx');
+
+  it('holds no method module beyond those listed', () => {
+    expect(modules.filter((module) => module.startsWith('src/methods/'))).toEqual(METHOD_MODULES_ON_FIRST_SCREEN);
+  });
+
+  it('holds no method page, view or plate painter', () => {
+    expect(modules.filter((module) => /^src\/methods\/.*(-page\.tsx|\/plate\/.*\.tsx)$/u.test(module))).toEqual([]);
+  });
+});
