@@ -12,7 +12,7 @@ import type { Script } from '../../../core/text/locale.ts';
 import { charElementColour, elementColour, elementOfChar, stemColour } from '../../../ui/kit/element-colours.ts';
 import { useScript } from '../../../ui/locale/locale-scope.tsx';
 import { doubleHoursLocation } from '../activity-locations.ts';
-import type { AlmanacDay } from '../almanac-day.ts';
+import { clashTextIn, type AlmanacDay } from '../almanac-day.ts';
 import { currentDoubleHour, doubleHoursOf, type DoubleHour } from '../double-hours.ts';
 import { PaperCard } from '../../../ui/kit/paper-card.tsx';
 import {
@@ -226,7 +226,7 @@ export function DayDetailBlock({ day, time, mode, activity, onOpen }: DayDetailB
       </PaperCard>
       <YiJiCard
         luckLabel={day.luckLabel}
-        clashText={day.clashText}
+        clashText={clashTextIn(day.clashText, script)}
         recommends={day.recommends}
         avoids={day.avoids}
         onTap={() => onOpen(ACTIVITY_SELECTION_LOCATION)}

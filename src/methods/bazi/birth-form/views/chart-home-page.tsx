@@ -188,7 +188,7 @@ export function BirthFormView({ state: given, header, onOpenRoute }: BirthFormVi
         <TrueSolarTimeRow
           label={t(CHART_HOME_TEXTS.trueSolar)}
           value={state.trueSolarLine}
-          coordinates={state.coordinateLine}
+          coordinates={t(state.coordinateLine)}
           saveLabel={t(CHART_HOME_TEXTS.save)}
           saveValue={state.saveToArchive}
           saveAvailable={signedIn}
