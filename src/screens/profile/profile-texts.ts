@@ -57,7 +57,7 @@ export const PROFILE_HOME_TEXTS = Object.freeze({
   settings: scriptText('设置', '設定'),
   accountSettings: scriptText('账号设置', '帳號設定'),
   systemSettings: scriptText('系统设置', '系統設置'),
-  cancelAccount: scriptText('注销账号'),
+  cancelAccount: scriptText('注销账号', '註銷帳號'),
   language: scriptText('语言', '語言'),
   feedback: scriptText('意见反馈', '意見反饋'),
   feedbackSubtitle: scriptText('告诉我们你的建议与使用感受', '告訴我們你的建議與使用感受'),
