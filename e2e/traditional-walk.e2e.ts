@@ -23,7 +23,21 @@ const toTraditional = (OpenCC.Converter as unknown as MakeConverter)({ from: 'cn
  * Words shown as they stand in Traditional too, each with its reason. The check drops them from a text
  * before converting it.
  */
-const KEPT_WORDS: readonly (readonly [word: string, reason: string])[] = [];
+const KEPT_WORDS: readonly (readonly [word: string, reason: string])[] = [
+  ['丑', 'the branch 丑 is written so in both scripts; the conversion reads a lone 丑 as 醜, "ugly"'],
+  ['凶', 'the almanac\'s 凶 (ill-omened) is written so in both scripts; 兇 is "violent"'],
+  ['周', 'the week (周一, 周末) is written 周 in Traditional too'],
+  ['占', 'to divine (占事, 所占之事) is 占 in both scripts; 佔 is "to occupy"'],
+  ['斗数', 'the Dipper of 紫微斗数 is 斗 in Traditional too; 鬥 is "to fight"'],
+  ['斗數', 'the same 斗 in a Traditional text'],
+  ['干', 'the stems (天干, 藏干, 遁干) are 干 in both scripts; the conversion reads 干 in some words as 幹'],
+  ['相克', '克 for the controlling cycle is the form both scripts use in our texts; 剋 is a variant'],
+  ['生克', 'the same 克'],
+  ['克制', 'the same 克'],
+  ['吊客', 'the star 吊客 is written so in the almanacs of both scripts'],
+  ['了解', '了解 is standard in Traditional too; 瞭解 is a variant'],
+  ['台', '台 is standard in Traditional too (天文台); 臺 is a variant'],
+];
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -41,11 +55,11 @@ function screenTexts(page: Page): Promise<string[]> {
     for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
       const text = node.textContent?.trim() ?? '';
       const parent = node.parentElement;
-      if (text === '' || parent === null || !parent.checkVisibility()) continue;
+      if (text === '' || parent === null || !parent.checkVisibility({ visibilityProperty: true })) continue;
       texts.push(text);
     }
     for (const element of root.querySelectorAll('[aria-label]')) {
-      if (element.checkVisibility()) texts.push(element.getAttribute('aria-label') ?? '');
+      if (element.checkVisibility({ visibilityProperty: true })) texts.push(element.getAttribute('aria-label') ?? '');
     }
     return texts;
   });

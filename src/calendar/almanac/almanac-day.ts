@@ -51,14 +51,14 @@ export function weekdayFullName(date: Date): string {
   return `星期${WEEKDAY_CHARS[date.getDay()] ?? ''}`;
 }
 
-/** The Traditional forms of what a clash text writes: the twelve animals and the four directions. */
+/** The Traditional forms of what a clash or direction text writes: the twelve animals and the directions. */
 const CLASH_HANT: ReadonlyMap<string, string> = new Map([
   ...EARTHLY_BRANCHES.map((branch) => [branch.animal.hans, branch.animal.hant] as const),
   ['东', '東'],
 ]);
 
-/** A clash text ("(癸酉)鸡 煞西") in a script: its animal and direction in their Traditional forms there. */
-export function clashTextIn(text: string, script: Script): string {
+/** A clash text ("(癸酉)鸡 煞西") or a direction ("艮东北") in a script: animals and directions in their Traditional forms there. */
+export function almanacTextIn(text: string, script: Script): string {
   if (script === 'hans') return text;
   return Array.from(text, (char) => CLASH_HANT.get(char) ?? char).join('');
 }

@@ -2,6 +2,7 @@ import { LunarUtil, SolarUtil } from 'lunar-typescript';
 import * as OpenCC from 'opencc-js/cn2t';
 import { describe, expect, it } from 'vitest';
 import { ACTIVITY_CATEGORIES, KNOWN_ACTIVITIES } from './activity-rules.ts';
+import { almanacLoreText } from './almanac-lore.ts';
 import { festivalNameText } from './festival-names.ts';
 import { ALMANAC_WORD_KEYS, SOLAR_TERM_KEYS, almanacWordText, almanacWordsText } from './almanac-words.ts';
 
@@ -25,6 +26,16 @@ describe('the almanac words in both scripts', () => {
     const names: string[] = tables.flatMap((table) => Object.values(table).flat());
     expect(names.length).toBeGreaterThan(200);
     for (const name of names) expect(festivalNameText(name)).toEqual({ hans: name, hant: toTraditional(name) });
+  });
+
+  it.each([
+    ['a fetus god place, 占 kept as to divine', '占门碓 外东南', '占門碓 外東南'],
+    ['a 彭祖 taboo of 丑, the branch kept', '丑不冠带主不还乡', '丑不冠帶主不還鄉'],
+    ['the day\'s spirits one by one', '天恩 民日 不将', '天恩 民日 不將'],
+    ['the taboo\'s two lines', '己不破券二比并亡\n卯不穿井水泉不香', '己不破券二比並亡\n卯不穿井水泉不香'],
+    ['a pentad after its solar term', '惊蛰 初候', '驚蟄 初候'],
+  ])('gives the lore its Traditional form: %s', (_, hans, hant) => {
+    expect(almanacLoreText(hans)).toEqual({ hans, hant });
   });
 
   it('shows a word it does not hold as it stands, and a run one space apart', () => {

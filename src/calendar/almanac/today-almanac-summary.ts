@@ -6,7 +6,7 @@
  */
 import type { ScriptText } from '../../core/text/script-text.ts';
 import { scriptText } from '../../core/text/script-text.ts';
-import { type AlmanacDay, clashTextIn, weekdayFullName } from './almanac-day.ts';
+import { type AlmanacDay, almanacTextIn, weekdayFullName } from './almanac-day.ts';
 import { almanacWordText, almanacWordsText } from './almanac-words.ts';
 import { lunarMonthWordText } from './month-page.ts';
 
@@ -39,7 +39,7 @@ export function todayAlmanacSummary(day: AlmanacDay): TodayAlmanacSummary {
     monthPair: day.monthPair,
     dayPair: day.dayPair,
     weekday: weekdayFullName(day.dateTime),
-    note: term === '' ? scriptText(day.clashText, clashTextIn(day.clashText, 'hant')) : almanacWordText(term),
+    note: term === '' ? scriptText(day.clashText, almanacTextIn(day.clashText, 'hant')) : almanacWordText(term),
     noteIsTerm: term !== '',
     suitable: firstTwo(day.recommends),
     unsuitable: firstTwo(day.avoids),

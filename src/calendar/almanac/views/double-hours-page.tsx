@@ -5,15 +5,18 @@
  */
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import { LunarDayDetailMode } from '../../../core/enums/calendar-enums.ts';
+import { scriptText } from '../../../core/text/script-text.ts';
 import type { Clock } from '../../../platform/clock/clock.ts';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
+import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { type AlmanacDay, isToday, makeAlmanacDay } from '../almanac-day.ts';
 import { formatDayLabel } from '../calendar-day-state.ts';
 import { isInPageRange } from '../month-page.ts';
 import { DayDetailBlock } from './day-detail-block.tsx';
 import './calendar-day-page.css';
 
-const INTRO = '十二时辰信息对照，当前时辰高亮显示。';
+const INTRO = scriptText('十二时辰信息对照，当前时辰高亮显示。', '十二時辰信息對照，當前時辰高亮顯示。');
+const HOURS = scriptText('时辰', '時辰');
 
 /** The moment whose double hour is marked: now on today, 12:00 of the day otherwise. */
 export function markedMoment(day: AlmanacDay, now: Date): Date {
@@ -32,10 +35,11 @@ export interface DoubleHoursPageProps {
 }
 
 export function DoubleHoursPage({ calendar, clock, date, onBack, onOpen }: DoubleHoursPageProps) {
+  const text = useText();
   const now = new Date(clock.now());
   const day = makeAlmanacDay(calendar, isInPageRange(date) ? date : now);
   return (
-    <PageFrame title={`${formatDayLabel(day)} 时辰`} onBack={onBack} intro={INTRO}>
+    <PageFrame title={`${formatDayLabel(day)} ${text(HOURS)}`} onBack={onBack} intro={text(INTRO)}>
       <div className="q-calendar-day">
         <DayDetailBlock day={day} time={markedMoment(day, now)} mode={LunarDayDetailMode.hourOnly} onOpen={onOpen} />
       </div>

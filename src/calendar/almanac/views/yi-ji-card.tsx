@@ -4,12 +4,13 @@
  * line (green mark) and the 忌 line (red mark), their bullets stripped and entries two spaces apart, and at
  * the bottom the way to the good-day search by activity. An empty list shows "—".
  */
-import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+import { scriptText } from '../../../core/text/script-text.ts';
 import { PaperCard } from '../../../ui/kit/paper-card.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { almanacWordText } from '../almanac-words.ts';
 import { EMPTY_LINE, cleanEntries, isGoodVerdict, itemLine } from '../yi-ji-lines.ts';
 import { ChevronGlyph } from './almanac-glyphs.tsx';
+import { ShownText } from './shown-text.tsx';
 import './yi-ji-card.css';
 
 const TITLE = scriptText('智能择日', '智能擇日');
@@ -37,11 +38,6 @@ function EntryList({ kind, label, entries }: { readonly kind: 'yi' | 'ji'; reado
   );
 }
 
-/** A text of the card's own, in the user's script. */
-function Shown({ text }: { readonly text: ScriptText }) {
-  return useText()(text);
-}
-
 export function YiJiCard({ luckLabel, clashText, recommends, avoids, onTap }: YiJiCardProps) {
   const lucky = isGoodVerdict(luckLabel);
   return (
@@ -49,7 +45,7 @@ export function YiJiCard({ luckLabel, clashText, recommends, avoids, onTap }: Yi
       <div className="q-yi-ji-card">
         <div className="q-yi-ji-header">
           <span className="q-yi-ji-title">
-            <Shown text={TITLE} />
+            <ShownText text={TITLE} />
           </span>
           <span className={`q-yi-ji-luck q-yi-ji-luck--${lucky ? 'good' : 'plain'}`}>{luckLabel.trim() === '' ? '—' : luckLabel}</span>
           <span className="q-yi-ji-clash">{clashText.trim() === '' ? '—' : clashText}</span>
@@ -57,7 +53,7 @@ export function YiJiCard({ luckLabel, clashText, recommends, avoids, onTap }: Yi
         <EntryList kind="yi" label="宜" entries={recommends} />
         <EntryList kind="ji" label="忌" entries={avoids} />
         <button type="button" className="q-yi-ji-action" onClick={onTap}>
-          <Shown text={SEARCH} />
+          <ShownText text={SEARCH} />
           <ChevronGlyph size={14} />
         </button>
       </div>
