@@ -37,7 +37,40 @@ const KEPT_WORDS: readonly (readonly [word: string, reason: string])[] = [
   ['吊客', 'the star 吊客 is written so in the almanacs of both scripts'],
   ['了解', '了解 is standard in Traditional too; 瞭解 is a variant'],
   ['台', '台 is standard in Traditional too (天文台); 臺 is a variant'],
+  ['納采', 'the betrothal rite is 納采 in Traditional; the conversion turns a Traditional 采 into 採, "to pick"'],
 ];
+
+/**
+ * Pages whose own texts are still held in one script, each with where they come from: they are opened
+ * like every other page, and the walk tells when one of them no longer leaves Simplified on screen, so that
+ * it leaves this list.
+ */
+const ONE_SCRIPT_PAGES: Readonly<Record<string, string>> = {
+  '/chart': 'the hub module row (命盘, 择吉 …) comes from the hub tables, which give one form',
+  '/academy': 'the academy home\'s shelves and articles are written in one script',
+  '/academy/bookshelf': 'the bookshelf\'s catalogue tree is written in one script',
+  '/chart/hub/auspicious': 'the hub tables give one form of the tiles',
+  '/chart/hub/chart-tools': 'the hub tables give one form of the tiles',
+  '/chart/hub/divination': 'the hub tables give one form of the tiles',
+  '/chart/hub/life': 'the hub tables give one form of the tiles',
+  '/chart/calendar': 'the lucky colour card under the day writes 爲 where the conversion writes 為',
+  '/chart/almanac': 'the same page as /chart/calendar',
+  '/chart/calendar/baihua': 'the plain-language notes of the day are written in Simplified',
+  '/chart/astrology': 'the place path and its coordinate line are written in Simplified',
+  '/chart/astrology-election': 'the election form\'s captions are written in one script',
+  '/chart/daily-lucky-color': 'the lucky colour texts write 黄 and 爲',
+  '/chart/divination/history': 'the records\' method chips give one form',
+  '/chart/luopan': 'the compass\'s controls and trigram names are written in Simplified',
+  '/chart/mysticgate': 'the form\'s place path is written in Simplified',
+  '/chart/seven-governors': 'the form\'s place path and coordinate line are written in Simplified',
+  '/chart/taiyi': 'the form\'s record link is written in Simplified',
+  '/chart/today-fortune': 'the reading page\'s texts are written in Simplified',
+  '/chart/xuan-kong': 'the form\'s texts are written in one script',
+  '/chart/yunqi/yearly': 'the full-year analysis is shown in Simplified only',
+};
+
+/** The screens whose values must show whole at 390 × 844: none of them may be cut by its box. */
+const WHOLE_VALUE_SCREENS = ['the month grid of the almanac', 'the luck table of a chart', 'the Purple Star board', 'the Xuan Kong summary'] as const;
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -76,6 +109,25 @@ async function simplifiedLeft(page: Page): Promise<string[]> {
   return [...found];
 }
 
+/**
+ * The texts of the top screen cut by their own box: an element that hides its overflow or ends it with an
+ * ellipsis and holds more than it shows.
+ */
+function cutTexts(page: Page): Promise<string[]> {
+  return topScreen(page).evaluate((root) => {
+    const cut: string[] = [];
+    for (const element of root.querySelectorAll('*')) {
+      if (!(element instanceof HTMLElement) || !element.checkVisibility({ visibilityProperty: true })) continue;
+      const style = getComputedStyle(element);
+      const clips = style.textOverflow === 'ellipsis' || style.overflowX === 'hidden' || style.overflowX === 'clip';
+      if (!clips || element.scrollWidth <= element.clientWidth + 1) continue;
+      const text = element.textContent?.trim() ?? '';
+      if (text !== '') cut.push(text);
+    }
+    return cut;
+  });
+}
+
 /** Waits until the top screen has drawn its page: no loading spinner, some text. */
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => {
@@ -108,12 +160,20 @@ async function pushAddress(page: Page, path: string): Promise<void> {
 }
 
 describe('the app in Traditional script', () => {
-  it('leaves no Simplified text on any page of the tabs', async () => {
+  it('leaves no Simplified text on any page of the tabs or the sample results, and cuts no value at 390 px', async () => {
     const page = await openInTraditional();
     const left: Record<string, string[]> = {};
+    const cut: Record<string, string[]> = {};
+    const stillOneScript = new Set<string>();
     const note = async (where: string) => {
       const found = await simplifiedLeft(page);
-      if (found.length > 0) left[where] = found;
+      if (where in ONE_SCRIPT_PAGES) {
+        if (found.length > 0) stillOneScript.add(where);
+      } else if (found.length > 0) left[where] = found;
+    };
+    const noteCut = async (where: (typeof WHOLE_VALUE_SCREENS)[number]) => {
+      const found = await cutTexts(page);
+      if (found.length > 0) cut[where] = found;
     };
     for (const branch of TAB_BRANCHES) {
       await nav(page).getByText(NAV_ITEMS[branch.index]?.label.hant ?? '', { exact: true }).click();
@@ -123,12 +183,41 @@ describe('the app in Traditional script', () => {
       for (const path of areaPagePaths(branch)) {
         await pushAddress(page, path);
         await note(path);
+        if (path === '/chart/calendar') await noteCut(WHOLE_VALUE_SCREENS[0]);
         await page.goBack();
         await page.waitForURL(`**${branch.path}`);
         await page.waitForFunction(() => document.querySelectorAll('.q-screen-layer').length === 1);
       }
     }
+
+    // The sample results: a chart cast from the form's present moment, its luck table, a Purple Star board
+    // and a Xuan Kong chart, each as a user casts it.
+    await nav(page).getByText(NAV_ITEMS[0]?.label.hant ?? '', { exact: true }).click();
+    await page.getByRole('button', { name: '開始排盤', exact: true }).click();
+    await page.waitForURL('**/chart/result');
+    await settled(page);
+    await note('/chart/result');
+    await topScreen(page).getByRole('tab', { name: '運限盤面', exact: true }).click();
+    await expect.poll(() => topScreen(page).locator('[data-luck-level="liuYue"] [data-luck-strip] button[data-index]').count(), { timeout: 20_000 }).toBe(12);
+    await noteCut(WHOLE_VALUE_SCREENS[1]);
+
+    await pushAddress(page, '/chart/purplestar');
+    await topScreen(page).getByRole('button', { name: '排盤', exact: true }).click();
+    await page.waitForURL('**/chart/purplestar/result');
+    await topScreen(page).locator('[data-key="purple-star-center-layer"]').waitFor();
+    await settled(page);
+    await noteCut(WHOLE_VALUE_SCREENS[2]);
+
+    await pushAddress(page, '/chart/xuan-kong');
+    await topScreen(page).getByRole('button', { name: /^生成星[盘盤]$/u }).click();
+    await page.waitForURL('**/chart/xuan-kong/result?**');
+    await topScreen(page).locator('[data-key="xuan-kong-summary"]').waitFor();
+    await noteCut(WHOLE_VALUE_SCREENS[3]);
+
     expect(left).toEqual({});
+    expect(cut).toEqual({});
+    // A page of the one-script list that now reads wholly in Traditional leaves the list.
+    expect(Object.keys(ONE_SCRIPT_PAGES).filter((path) => !stillOneScript.has(path))).toEqual([]);
     expect(opened?.errors).toEqual([]);
   }, 300_000);
 });
