@@ -61,7 +61,7 @@ describe('the academy home and library', () => {
 
     // The library opens on 命 with its three subcategories.
     await home(page).getByRole('button', { name: /古籍书架/u }).click();
-    for (const chip of ['八字', '紫薇斗数', '七政四余']) await library(page).getByRole('button', { name: chip, exact: true }).waitFor(STATE_WAIT);
+    for (const chip of ['八字', '紫微斗数', '七政四余']) await library(page).getByRole('button', { name: chip, exact: true }).waitFor(STATE_WAIT);
     await library(page).getByText('命 · 八字', { exact: true }).waitFor();
     await library(page).getByRole('tab', { name: /相/u }).click();
     await library(page).getByRole('button', { name: '人相', exact: true }).click();

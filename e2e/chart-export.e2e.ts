@@ -5,7 +5,8 @@
  * Export: with a year selected on "运限盘面", the sheet's preview carries 乾造, the ten gods, the decades
  * and the selected year, and keeps the name, the place and every birth line hidden until switched on; the
  * JSON, text and PNG files are named by the export kind and the time, never the person; the JSON is schema
- * 1; the PNG is the chart's content column at the export's pixel ratio.
+ * 1; the PNG is the chart's content column in export mode (no control drawn, the symbolic stars' pillar
+ * column headed 柱) at the export's pixel ratio.
  *
  * Assistant: the editor starts with the default request and the chart data; a chip and a question shape
  * the data; "一键复制" puts the editor's text on the clipboard and confirms; a catalogue card copies a full
@@ -78,16 +79,51 @@ describe('the chart export', () => {
     expect(plain.name).toMatch(FILE_NAME);
     expect(plain.bytes.toString('utf8')).not.toContain('张三');
 
-    const column = await page.locator('[data-export-column]').last().evaluate((element) => {
-      const box = element.getBoundingClientRect();
-      return { width: box.width, height: box.height };
+    // The picture is drawn of the chart in export mode: a copy of the column without the screen's controls,
+    // present while it is drawn. What it holds is noted as it is put in.
+    await page.evaluate(() => {
+      const target = window as unknown as { exportRoots: unknown[] };
+      target.exportRoots = [];
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          for (const node of change.addedNodes) {
+            if (!(node instanceof HTMLElement) || !node.hasAttribute('data-export-root')) continue;
+            const box = node.getBoundingClientRect();
+            const stars = [...node.querySelectorAll('h3')].find((heading) => heading.textContent?.trim() === '四柱神煞')?.parentElement;
+            target.exportRoots.push({
+              width: box.width,
+              height: box.height,
+              controls: node.querySelectorAll('button, [role="switch"], [role="tablist"], [role="tab"], input, .q-luck-today-badge').length,
+              privateShown: [...node.querySelectorAll('[data-export-private]')].map((element) => element.textContent),
+              starColumns: [...(stars?.querySelectorAll('.q-stars-header > span') ?? [])].map((caption) => caption.textContent),
+            });
+          }
+        }
+      }).observe(document.body, { childList: true, subtree: true });
     });
     const png = await download(page, sheet, 'PNG 长图');
     expect(png.name).toMatch(FILE_NAME);
-    const ratio = Math.min(2.5, 8192 / Math.max(column.width, column.height));
-    const size = pngSize(png.bytes);
-    expect(Math.abs(size.width - column.width * ratio)).toBeLessThanOrEqual(2);
-    expect(Math.abs(size.height - column.height * ratio)).toBeLessThanOrEqual(2);
+    const roots = (await page.evaluate(() => (window as unknown as { exportRoots: unknown[] }).exportRoots)) as {
+      readonly width: number;
+      readonly height: number;
+      readonly controls: number;
+      readonly privateShown: readonly string[];
+      readonly starColumns: readonly string[];
+    }[];
+    const drawn = roots.at(-1);
+    expect(drawn).toBeDefined();
+    if (drawn !== undefined) {
+      expect(drawn.controls).toBe(0);
+      expect(drawn.starColumns).toEqual(['柱', '神煞']);
+      expect(drawn.privateShown.length).toBeGreaterThan(0);
+      expect(new Set(drawn.privateShown)).toEqual(new Set(['[已隐藏]']));
+      const ratio = Math.min(2.5, 8192 / Math.max(drawn.width, drawn.height));
+      const size = pngSize(png.bytes);
+      expect(Math.abs(size.width - drawn.width * ratio)).toBeLessThanOrEqual(2);
+      expect(Math.abs(size.height - drawn.height * ratio)).toBeLessThanOrEqual(2);
+    }
+    // Nothing of the copy stays on the page.
+    expect(await page.locator('[data-export-root]').count()).toBe(0);
 
     await sheet.getByRole('switch', { name: '包含姓名' }).click();
     await expect.poll(async () => (await preview.textContent()) ?? '').toContain('姓名：张三');

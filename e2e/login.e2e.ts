@@ -67,14 +67,17 @@ describe('phone sign-in', () => {
     const code = await textedCode(PHONE);
     await page.getByLabel('验证码第1位').click();
     await page.keyboard.type(code);
-    // The fourth digit hands the code in, and the consent is still missing.
+    // The fourth digit with the consent missing waits for the button: nothing is said before it is pressed.
+    await expect.poll(() => page.getByLabel('验证码第4位').inputValue()).not.toBe('');
+    expect(await page.getByText('请先阅读并同意用户协议与隐私政策', { exact: true }).count()).toBe(0);
+    await page.getByRole('button', { name: '登录', exact: true }).click();
     await page.getByText('请先阅读并同意用户协议与隐私政策', { exact: true }).waitFor();
-    // The message leaves the consent row it speaks about uncovered.
+    // The message leaves the consent row it speaks about and the button pressed uncovered.
     const toastBox = await page.locator('.q-toast-box').boundingBox();
-    const consentRow = await page.locator('.q-agreement-row').boundingBox();
-    expect(toastBox !== null && consentRow !== null).toBe(true);
-    if (toastBox !== null && consentRow !== null) {
-      expect(toastBox.y + toastBox.height <= consentRow.y || consentRow.y + consentRow.height <= toastBox.y).toBe(true);
+    for (const control of ['.q-agreement-row', '.q-login-submit']) {
+      const box = await page.locator(control).boundingBox();
+      expect(toastBox !== null && box !== null).toBe(true);
+      if (toastBox !== null && box !== null) expect(toastBox.y + toastBox.height <= box.y || box.y + box.height <= toastBox.y).toBe(true);
     }
     await page.getByRole('checkbox').check();
     await page.getByRole('button', { name: '登录', exact: true }).click();

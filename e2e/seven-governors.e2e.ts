@@ -108,7 +108,7 @@ describe('the Seven Governors form in the browser', () => {
     await screen.locator('[data-key="seven-governors-caption"]').waitFor();
     expect(await screen.locator('[data-key="seven-governors-bazi"]').textContent()).toContain('庚午');
     expect(await screen.locator('[data-key="seven-governors-caption"]').textContent()).toMatch(/回归 · 平均交点 · 五相位角距口径$/u);
-    expect(await screen.locator('[data-key="seven-governors-observation"]').textContent()).toContain('世界时：1990-05-17T00:30:00Z');
+    expect(await screen.locator('[data-key="seven-governors-observation"]').textContent()).toContain('世界时：1990-05-17 00:30（本机时间 ');
     await screen.getByRole('tab', { name: '星表', exact: true }).click();
     // Every body has its row: seven governors and three remainders with positions, 紫气 with its reason.
     expect(await screen.locator('.q-sg-table-row[data-body]').count()).toBe(10);

@@ -36,6 +36,8 @@ async function gotoForm(page: Page): Promise<void> {
   await page.getByText('掩迫击囚关 · 五元六纪', { exact: true }).waitFor();
 }
 
+const QUESTION = '近期工作是否顺利';
+
 const row = (page: Page, key: string) => topScreen(page).locator(`[data-key="${key}"]`);
 
 /** Sets the form's moment on the birth-input sheet, wheel by wheel ("时" may be "未知"). */
@@ -169,7 +171,7 @@ describe('the Taiyi cast in the browser', () => {
     await row(page, 'taiyi-square-board').waitFor();
   });
 
-  it('saves a cast to the records, stars it and reopens it from the history with its star', async () => {
+  it('saves a cast to the records with its question, stars it and reopens it from the history with its star', async () => {
     // The way a user goes: the divination hub, its 太乙神数 card, the cast; later the hub's history link.
     const first = await openPage('/', { reducedMotion: 'reduce' });
     opened.push(first);
@@ -180,6 +182,7 @@ describe('the Taiyi cast in the browser', () => {
     await topScreen(page).locator('.q-hub-tool-tile').filter({ hasText: '太乙神数' }).click();
     await page.getByText('掩迫击囚关 · 五元六纪', { exact: true }).waitFor();
     await topScreen(page).getByRole('radio', { name: '年家', exact: true }).click();
+    await topScreen(page).locator('input[name="concern"]').fill(QUESTION);
     await topScreen(page).getByRole('button', { name: '起局', exact: true }).click();
     await page.waitForURL(`**${FORM_PATH}/result`);
     const title = await row(page, 'taiyi-header-title').textContent();
@@ -194,8 +197,10 @@ describe('the Taiyi cast in the browser', () => {
     await topScreen(page).getByRole('button', { name: '历史与收藏', exact: true }).click();
     await page.waitForURL('**/chart/divination/history');
     await page.locator('.q-records-body[aria-busy="false"]').waitFor();
-    const record = page.locator('.q-record-row').filter({ hasText: '太乙 · 通用' });
+    // The entry holds the question typed, not the matter type.
+    const record = page.locator('.q-record-row').filter({ hasText: `太乙 · ${QUESTION}` });
     await record.getByRole('button', { name: '取消收藏', exact: true, pressed: true }).waitFor();
+    expect(await record.locator('.q-record-question').textContent()).toBe(QUESTION);
     await record.getByRole('button', { name: '查看', exact: true }).click();
     await page.waitForURL(`**${FORM_PATH}/result`);
     await row(page, 'taiyi-header-title').getByText(title ?? '', { exact: true }).waitFor();

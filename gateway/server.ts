@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyRequest, LogController } from 'fastify';
+import Fastify, { type FastifyBaseLogger, type FastifyInstance, type FastifyRequest, LogController } from 'fastify';
 import { API_PREFIX } from '../src/core/gateway/wire-protocol.ts';
 import { AccountStore } from './accounts/account-store.ts';
 import { BehaviourEventStore } from './accounts/behaviour-event-store.ts';
@@ -193,6 +193,16 @@ function isApiPath(path: string): boolean {
 }
 
 /**
+ * Each process's "Server listening" line goes to the debug level: with several processes there would be
+ * one a process, and the command that starts them prints the one address the user opens.
+ */
+class GatewayLogController extends LogController {
+  override serverListening(logger: FastifyBaseLogger, _server: FastifyInstance, address: string, listenTextResolver: (address: string) => string): void {
+    logger.debug(listenTextResolver(address));
+  }
+}
+
+/**
  * Builds the gateway: the API under its prefix and the built app at "/", not yet listening. It sweeps old
  * records out of the database now and daily until it is closed; closing it does not close `deps.db`.
  */
@@ -235,7 +245,7 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
     logger,
     // Bodies are never logged: the default serializers write method, URL and status only, and only at
     // debug level and below.
-    logController: new LogController({
+    logController: new GatewayLogController({
       disableRequestLogging: settings.logLevel !== 'debug' && settings.logLevel !== 'trace',
     }),
     bodyLimit: 1024 * 1024,

@@ -20,7 +20,7 @@ const sub = (id: string, name: string): CatalogueSubcategory => ({ id, name });
 export const CATALOGUE_TREE: readonly CatalogueCategory[] = [
   { id: '1', name: '山', tagLine: '拳法 · 养生', subcategories: [sub('1_1', '拳法')] },
   { id: '2', name: '医', tagLine: '中医 · 本草', subcategories: [sub('2_1', '中医')] },
-  { id: '3', name: '命', tagLine: '八字 · 斗数', subcategories: [sub('3_1', '八字'), sub('3_2', '紫薇斗数'), sub('3_3', '七政四余')] },
+  { id: '3', name: '命', tagLine: '八字 · 斗数', subcategories: [sub('3_1', '八字'), sub('3_2', '紫微斗数'), sub('3_3', '七政四余')] },
   { id: '4', name: '相', tagLine: '地相 · 人相', subcategories: [sub('4_1', '地相'), sub('4_2', '人相'), sub('4_3', '星相')] },
   {
     id: '5',

@@ -77,6 +77,12 @@ describe('pages', () => {
     expect(html).toContain('返回排盘');
   });
 
+  it('titles the fixed-character naming page as its own, not as the poetry page it shares', async () => {
+    const html = await render('/chart/naming/fixed');
+    expect(html).toContain('定字起名');
+    expect(html).not.toContain('诗词起名');
+  });
+
   it('shows the legal text page for the legal routes', async () => {
     expect(await render('/legal/privacy-policy')).toContain('隐私政策');
   });

@@ -14,6 +14,7 @@ const PATH_TITLES: Readonly<Record<string, ScriptText>> = lookupTable({
   '/profile/chart-rules/bazi': scriptText('八字规则设置', '八字規則設置'),
   '/profile/chart-rules/purplestar': scriptText('紫微规则设置', '紫微規則設置'),
   '/academy/techniques': scriptText('断命技法', '斷命技法'),
+  '/chart/naming/fixed': scriptText('定字起名'),
 });
 
 /** The title of the page a route shows: the route's own where it has one, else its page's. */

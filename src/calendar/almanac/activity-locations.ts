@@ -4,6 +4,7 @@
  *
  * Dates are local calendar dates; day counts go by calendar date, never by 24-hour spans.
  */
+import { almanacWordText } from './almanac-words.ts';
 import type { ChineseCalendar } from '../../core/calendar/chinese-calendar.ts';
 import { headingText } from '../../core/compass/compass-reading.ts';
 import { lunarMonthText } from '../../core/calendar/calendar-unit-names.ts';
@@ -95,7 +96,8 @@ export function doubleHoursLocation(date: Date): string {
 /** "择吉 · 嫁娶" ("擇吉 · 嫁娶"), or "择吉" alone for a blank activity. */
 export function activityTitle(activity: string, script: Script): string {
   const head = script === 'hans' ? '择吉' : '擇吉';
-  const trimmed = activity.trim();
+  const name = almanacWordText(activity.trim());
+  const trimmed = script === 'hans' ? name.hans : name.hant;
   return trimmed === '' ? head : `${head} · ${trimmed}`;
 }
 

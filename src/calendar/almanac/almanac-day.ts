@@ -7,7 +7,9 @@
  */
 import type { ChineseCalendar, LunarDate, SolarDate } from '../../core/calendar/chinese-calendar.ts';
 import { CalendarDateError } from '../../core/calendar/chinese-calendar.ts';
+import { EARTHLY_BRANCHES } from '../../core/cycle/earthly-branches.ts';
 import { fiveElement } from '../../core/elements/five-elements.ts';
+import type { Script } from '../../core/text/locale.ts';
 import { addLocalDays, daysBetween, isSameDay, isValidDate, localDate, startOfLocalDay } from './local-dates.ts';
 import { lookupTable } from '../../core/enums/lookup-table.ts';
 
@@ -48,6 +50,18 @@ export function weekLabel(text: string): string {
 /** "星期一" … "星期日" for the date's local weekday. */
 export function weekdayFullName(date: Date): string {
   return `星期${WEEKDAY_CHARS[date.getDay()] ?? ''}`;
+}
+
+/** The Traditional forms of what a clash or direction text writes: the twelve animals and the directions. */
+const CLASH_HANT: ReadonlyMap<string, string> = new Map([
+  ...EARTHLY_BRANCHES.map((branch) => [branch.animal.hans, branch.animal.hant] as const),
+  ['东', '東'],
+]);
+
+/** A clash text ("(癸酉)鸡 煞西") or a direction ("艮东北") in a script: animals and directions in their Traditional forms there. */
+export function almanacTextIn(text: string, script: Script): string {
+  if (script === 'hans') return text;
+  return Array.from(text, (char) => CLASH_HANT.get(char) ?? char).join('');
 }
 
 export class AlmanacDay {

@@ -65,7 +65,7 @@ describe('opening the result page', () => {
     expect(state.candidates.every((c) => c.evaluation !== undefined)).toBe(true);
     expect(state.candidates[0]?.evaluation?.decision).toBe('passed');
     expect([state.mode, state.title, state.notesReady, state.summaryHead]).toEqual(['yi', '宜嫁娶', false, '嫁娶']);
-    expect(state.zodiacNote).toBe('已降级为通用择日：未执行命主生肖冲日否决。');
+    expect(state.zodiacNote.hans).toBe('已降级为通用择日：未执行命主生肖冲日否决。');
     expect(state.passedCount + state.vetoedCount).toBe(93);
     await opened;
     expect([state.notesReady, state.summaryHead]).toEqual([true, '嫁娶：结婚成家的日子']);
@@ -127,7 +127,7 @@ describe('zodiac and weekend switches', () => {
     state.setOwnerZodiac('鼠');
     expect(notifications()).toBe(before + 1);
     expect(state.ownerZodiac).toBe('鼠');
-    expect(state.zodiacNote).toBe('已应用生肖冲日否决；尚未采集生辰四柱，不作更深个性化。');
+    expect(state.zodiacNote.hans).toBe('已应用生肖冲日否决；尚未采集生辰四柱，不作更深个性化。');
     const clashes = state.candidates.filter((c) => c.evaluation?.factors.some((f) => f.code === 'owner_zodiac_clash'));
     expect(clashes.length).toBeGreaterThan(0);
     expect(clashes.every((c) => isHorseDay(c.pillarsLabel) && c.evaluation?.decision === 'vetoed')).toBe(true);
@@ -135,7 +135,7 @@ describe('zodiac and weekend switches', () => {
 
     state.setOwnerZodiac(null);
     expect(state.ownerZodiac).toBeNull();
-    expect(state.zodiacNote).toBe('已降级为通用择日：未执行命主生肖冲日否决。');
+    expect(state.zodiacNote.hans).toBe('已降级为通用择日：未执行命主生肖冲日否决。');
     expect(state.candidates.some((c) => c.evaluation?.factors.some((f) => f.code === 'owner_zodiac_clash'))).toBe(false);
   });
 

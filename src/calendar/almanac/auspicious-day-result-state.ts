@@ -15,6 +15,7 @@ import type { ChineseCalendar } from '../../core/calendar/chinese-calendar.ts';
 import { AlmanacDecision } from '../../core/enums/calendar-enums.ts';
 import { RequestGeneration } from '../../core/state/request-generation.ts';
 import { ScreenState } from '../../core/state/screen-state.ts';
+import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
 import { debugLog } from '../../platform/log/debug-log.ts';
 import { zodiacAnimal } from './activity-rules.ts';
 import { exceedsHalfYear, threeMonthsAfter, threeMonthsBefore } from './activity-locations.ts';
@@ -157,10 +158,10 @@ export class AuspiciousDayResultState extends ScreenState {
     return note === '' ? activity : `${activity}：${note}`;
   }
 
-  get zodiacNote(): string {
+  get zodiacNote(): ScriptText {
     return this.#ownerZodiac === null
-      ? '已降级为通用择日：未执行命主生肖冲日否决。'
-      : '已应用生肖冲日否决；尚未采集生辰四柱，不作更深个性化。';
+      ? scriptText('已降级为通用择日：未执行命主生肖冲日否决。', '已降級為通用擇日：未執行命主生肖衝日否決。')
+      : scriptText('已应用生肖冲日否决；尚未采集生辰四柱，不作更深个性化。', '已應用生肖衝日否決；尚未採集生辰四柱，不作更深個性化。');
   }
 
   setWeekendOnly(on: boolean): void {

@@ -12,11 +12,11 @@ describe('the today card summary', () => {
   it('shows the solar term in place of the clash on a term day', () => {
     // 5 March 2025 is 惊蛰, lunar 二月初六, a Wednesday.
     const term = summaryOf(2025, 3, 5);
-    expect([term.title.hans, term.weekday, term.note, term.noteIsTerm, term.month, term.day]).toEqual(['二月初六', '星期三', '惊蛰', true, 3, 5]);
+    expect([term.title.hans, term.weekday, term.note, term.noteIsTerm, term.month, term.day]).toEqual(['二月初六', '星期三', { hans: '惊蛰', hant: '驚蟄' }, true, 3, 5]);
     expect([term.yearPair, term.monthPair, term.dayPair]).toEqual(['乙巳', '己卯', '癸酉']);
     // 28 February 1990, a 甲子 day and no term day, shows its clash.
     const plain = summaryOf(1990, 2, 28);
-    expect([plain.note, plain.noteIsTerm]).toEqual(['(戊午)马 煞南', false]);
+    expect([plain.note, plain.noteIsTerm]).toEqual([{ hans: '(戊午)马 煞南', hant: '(戊午)馬 煞南' }, false]);
   });
 
   it('writes a leap month with 闰, 閏 in Traditional, and the twelfth month as 臘', () => {
@@ -27,8 +27,8 @@ describe('the today card summary', () => {
   });
 
   it.each([
-    ['one entry alone', ['嫁娶'], ['安葬', '动土', '破土'], '嫁娶', '安葬 动土'],
-    ['nothing for empty lists', [], [], '', ''],
+    ['one entry alone', ['嫁娶'], ['安葬', '动土', '破土'], { hans: '嫁娶', hant: '嫁娶' }, { hans: '安葬 动土', hant: '安葬 動土' }],
+    ['nothing for empty lists', [], [], { hans: '', hant: '' }, { hans: '', hant: '' }],
   ])('takes the first two of each list: %s', (_, recommends, avoids, suitable, unsuitable) => {
     const calendar = withFixedDays(lunarCalendar, { '2025-06-10': { recommends, avoids } });
     const summary = summaryOf(2025, 6, 10, calendar);

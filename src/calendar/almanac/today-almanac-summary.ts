@@ -6,7 +6,8 @@
  */
 import type { ScriptText } from '../../core/text/script-text.ts';
 import { scriptText } from '../../core/text/script-text.ts';
-import { type AlmanacDay, weekdayFullName } from './almanac-day.ts';
+import { type AlmanacDay, almanacTextIn, weekdayFullName } from './almanac-day.ts';
+import { almanacWordText, almanacWordsText } from './almanac-words.ts';
 import { lunarMonthWordText } from './month-page.ts';
 
 export interface TodayAlmanacSummary {
@@ -18,16 +19,16 @@ export interface TodayAlmanacSummary {
   /** "星期一" … "星期日". */
   readonly weekday: string;
   /** The solar term's name on a term day, else the clash text. */
-  readonly note: string;
+  readonly note: ScriptText;
   readonly noteIsTerm: boolean;
   /** The first two 宜, one space apart; "" when the day has none. */
-  readonly suitable: string;
-  readonly unsuitable: string;
+  readonly suitable: ScriptText;
+  readonly unsuitable: ScriptText;
   readonly month: number;
   readonly day: number;
 }
 
-const firstTwo = (entries: readonly string[]): string => entries.slice(0, 2).join(' ');
+const firstTwo = (entries: readonly string[]): ScriptText => almanacWordsText(entries.slice(0, 2));
 
 export function todayAlmanacSummary(day: AlmanacDay): TodayAlmanacSummary {
   const term = day.solarTermName.trim();
@@ -38,7 +39,7 @@ export function todayAlmanacSummary(day: AlmanacDay): TodayAlmanacSummary {
     monthPair: day.monthPair,
     dayPair: day.dayPair,
     weekday: weekdayFullName(day.dateTime),
-    note: term === '' ? day.clashText : term,
+    note: term === '' ? scriptText(day.clashText, almanacTextIn(day.clashText, 'hant')) : almanacWordText(term),
     noteIsTerm: term !== '',
     suitable: firstTwo(day.recommends),
     unsuitable: firstTwo(day.avoids),

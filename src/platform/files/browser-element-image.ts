@@ -16,6 +16,8 @@ export interface ElementImageOptions {
   readonly replaceText?: (element: Element) => string | undefined;
   /** The picture's background, behind transparent parts. */
   readonly backgroundColor?: string;
+  /** Inline styles the copy's root is drawn with in place of its own (a part laid out out of sight, say). */
+  readonly rootStyle?: Readonly<Record<string, string>>;
 }
 
 function replaceTexts(root: Node, replaceText: (element: Element) => string | undefined): void {
@@ -34,6 +36,7 @@ export async function elementPng(element: HTMLElement, options: ElementImageOpti
     backgroundColor: options.backgroundColor ?? null,
     onCloneNode: (clone) => {
       if (options.replaceText !== undefined) replaceTexts(clone, options.replaceText);
+      if (options.rootStyle !== undefined && clone instanceof HTMLElement) Object.assign(clone.style, options.rootStyle);
     },
   });
   return blob.size === 0 ? null : blob;

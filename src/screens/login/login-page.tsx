@@ -114,7 +114,7 @@ export function LoginPage(props: LoginPageProps) {
           <span className="q-login-label">{text(LOGIN_TEXTS.codeLabel)}</span>
           <div className="q-login-code-row">
             <div className="q-login-code-boxes">
-              <SmsCodeBoxes value={state.code} onChange={(code) => state.setCode(code)} onSubmit={submit} />
+              <SmsCodeBoxes value={state.code} onChange={(code) => state.setCode(code)} onSubmit={() => void state.submitFromCode()} />
             </div>
             <button
               type="button"
@@ -172,7 +172,7 @@ export function LoginPage(props: LoginPageProps) {
           onOpenDocument={props.onOpenDocument}
         />
 
-        <div className="q-login-submit">
+        <div className="q-login-submit" data-message-avoid="">
           <PrimaryButton label={text(LOGIN_TEXTS.login)} busy={state.loggingIn} onClick={submit} />
         </div>
         <p className="q-login-note">{text(LOGIN_TEXTS.autoRegisterNote)}</p>

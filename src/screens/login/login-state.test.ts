@@ -113,6 +113,17 @@ describe('submitLogin', () => {
     expect(t.state.loggingIn).toBe(false);
   });
 
+  it('waits for the button when the code is completed before the agreement is ticked, and signs in once it is', async () => {
+    const t = fixture();
+    t.state.setPhone(PHONE);
+    t.state.setCode('0427');
+    await t.state.submitFromCode();
+    expect([t.toasts, t.logins]).toEqual([[], []]);
+    t.state.setAgreementAccepted(true);
+    await t.state.submitFromCode();
+    expect(t.logins).toEqual([{ phone: PHONE, code: '0427', inviteCode: undefined }]);
+  });
+
   it('has a text for every refusal in both scripts', () => {
     expect(pick(LOGIN_TEXTS.agreementRequired, 'zh_CN')).toBe('请先阅读并同意用户协议与隐私政策');
     expect(pick(LOGIN_TEXTS.agreementRequired, 'zh_TW')).toBe('請先閱讀並同意用戶協議與隱私政策');

@@ -144,7 +144,17 @@ export class LoginState extends ScreenState {
   }
 
   /**
-   * The sign-in button (and the code boxes' and the invitation field's done): the checks in their order,
+   * The code boxes' completion (the fourth digit, or done on the last box): the sign-in as the button runs
+   * it, once the agreement is ticked. Before that it waits for the button: the user has not asked to sign
+   * in yet, so the agreement's warning would come before anything was pressed.
+   */
+  async submitFromCode(): Promise<void> {
+    if (!this.#agreementAccepted) return;
+    await this.submitLogin();
+  }
+
+  /**
+   * The sign-in button (and the invitation field's done): the checks in their order,
    * each refusing with its own text, then the sign-in; on success the page closes.
    */
   async submitLogin(): Promise<void> {

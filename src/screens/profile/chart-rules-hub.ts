@@ -28,10 +28,10 @@ const BAZI_HUB: ChartRulesHubTable = Object.freeze({
   title: scriptText('八字规则设置', '八字規則設置'),
   // The BaZi subtitles have one form, shown as they are in both scripts.
   entries: Object.freeze([
-    entry(scriptText('偏好设置', '偏好設置'), scriptText('真太阳时、默认细盘'), HubIconKind.baziPrefs, '/chart/settings?tab=0'),
-    entry(scriptText('基本排盘', '基本排盤'), scriptText('四柱与基本显示'), HubIconKind.baziBasic, '/chart/settings?tab=2'),
-    entry(scriptText('专业排盘', '專業排盤'), scriptText('专业细盘显示项'), HubIconKind.baziPro, '/chart/settings/pro'),
-    entry(scriptText('规则设置', '規則設置'), scriptText('起运与神煞规则'), HubIconKind.baziRules, '/chart/settings?tab=4'),
+    entry(scriptText('偏好设置', '偏好設置'), scriptText('真太阳时、默认细盘', '真太陽時、默認細盤'), HubIconKind.baziPrefs, '/chart/settings?tab=0'),
+    entry(scriptText('基本排盘', '基本排盤'), scriptText('四柱与基本显示', '四柱與基本顯示'), HubIconKind.baziBasic, '/chart/settings?tab=2'),
+    entry(scriptText('专业排盘', '專業排盤'), scriptText('专业细盘显示项', '專業細盤顯示項'), HubIconKind.baziPro, '/chart/settings/pro'),
+    entry(scriptText('规则设置', '規則設置'), scriptText('起运与神煞规则', '起運與神煞規則'), HubIconKind.baziRules, '/chart/settings?tab=4'),
   ]),
 });
 

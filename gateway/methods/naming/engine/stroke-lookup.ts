@@ -17,7 +17,9 @@ import type { KangxiTable } from './kangxi-data.ts';
 export const NUMERAL_VALUES: ReadonlyMap<string, number> = new Map([...'一二三四五六七八九十'].map((c, i) => [c, i + 1]));
 
 export function provenanceOf(table: KangxiTable): string {
-  return `Unicode Unihan ${table.version}：kRSUnicode、kTotalStrokes、kTraditionalVariant、kKangXi 与 CJKRadicals（部首按全形计）`;
+  // Unihan's field names (kRSUnicode, kTotalStrokes, kTraditionalVariant, kKangXi, CJKRadicals) stay in the
+  // table's own header: the reader is told where the counts come from in plain words.
+  return `Unicode 汉字资料库（Unihan ${table.version}）的笔画、部首与繁体对照，部首按全形计`;
 }
 
 function notInDictionary(kangxi: string | undefined): boolean {

@@ -176,7 +176,7 @@ export function analysePlumCast(facts: PlumFacts): Readonly<Record<string, unkno
     },
     judgmentOverview: {
       summary,
-      evidenceChain: [`起卦：${facts.derivation}`, `动爻在${side}第${facts.movingLine}爻，${side}为用`, BODY_FUNCTION_STATEMENTS[useToBody], `力量账：${statusLabel}（${balance}）`],
+      evidenceChain: [`起卦：${facts.derivation}`, `动爻在${side}第${facts.movingLine}爻，${side}为用`, BODY_FUNCTION_STATEMENTS[useToBody], `体卦得助与受阻：${statusLabel}（合计${balance}）`],
       boundary: BOUNDARY,
       bodyFunctionJudgment: relationLabel,
       strengthCompare: `${BAND_LABELS[bodyBand]}对${BAND_LABELS[useBand]}`,
@@ -300,7 +300,7 @@ export function analysePlumCast(facts: PlumFacts): Readonly<Record<string, unkno
         sections: [
           { title: '体用生克', body: `${relationLabel}：${BODY_FUNCTION_STATEMENTS[useToBody]}` },
           { title: '旺衰', body: `月令${month.char}，体卦${bodyState}，用卦${useState}。` },
-          { title: '力量账', body: `各卦对体卦的加权合计${balance}，${statusLabel}。` },
+          { title: '体卦得助与受阻', body: `本卦、互卦、变卦等各卦生体为助、克体为阻，按各卦轻重相加得${balance}，${statusLabel}。` },
         ],
         boundary: BOUNDARY,
       },

@@ -4,8 +4,10 @@
  * mode lives only as long as the page.
  */
 import { useState } from 'react';
+import { scriptText } from '../../../core/text/script-text.ts';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { SegmentedSwitch, type SwitchSegment } from '../../../ui/kit/segmented-switch.tsx';
+import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { activityDetailLocation } from '../activity-locations.ts';
 import { ACTIVITY_CATEGORIES } from '../activity-rules.ts';
 import { ActivityCategoryCard } from './good-day-card.tsx';
@@ -19,6 +21,8 @@ export const YI_JI_SEGMENTS: readonly SwitchSegment<ActivityMode>[] = Object.fre
   { value: 1, label: '忌' },
 ]);
 
+const CATEGORIES_TITLE = scriptText('事项分类', '事項分類');
+
 export interface AlmanacActivitiesPageProps {
   readonly onBack: () => void;
   readonly onOpen: (location: string) => void;
@@ -26,10 +30,11 @@ export interface AlmanacActivitiesPageProps {
 
 export function AlmanacActivitiesPage({ onBack, onOpen }: AlmanacActivitiesPageProps) {
   const [mode, setMode] = useState<ActivityMode>(0);
+  const text = useText();
   return (
     <PageFrame title={<SegmentedSwitch segments={YI_JI_SEGMENTS} value={mode} onChange={setMode} label="宜忌" />} onBack={onBack}>
       <div className="q-almanac-activities" data-page-id="AlmanacActivitiesPage">
-        <h2 className="q-almanac-activities-title">事项分类</h2>
+        <h2 className="q-almanac-activities-title">{text(CATEGORIES_TITLE)}</h2>
         {ACTIVITY_CATEGORIES.map((category) => (
           <ActivityCategoryCard key={category.name} category={category} onChoose={(activity) => onOpen(activityDetailLocation(activity, mode))} />
         ))}

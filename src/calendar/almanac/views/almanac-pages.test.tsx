@@ -119,9 +119,9 @@ describe('the result view', () => {
     expect(lines).toEqual(['[almanac] activity notes unavailable: Error: content pack missing: almanac_vernacular']);
   });
 
-  it('uses the Traditional forms it has and keeps the others Simplified', async () => {
-    const html = view(await opened('嫁娶', 0), 'zh_TW');
-    for (const shown of ['擇吉 · 嫁娶', '看當日通書', '打開羅盤', '只看周末', '开始', '结束', '个性化资料']) expect(html).toContain(shown);
-    expect(html).not.toContain('看当日通书');
+  it('shows its own texts and the activity in Traditional', async () => {
+    const html = view(await opened('开市', 0), 'zh_TW');
+    for (const shown of ['擇吉 · 開市', '宜開市', '看當日通書', '打開羅盤', '只看周末', '開始', '結束', '個性化資料', '命主生肖（可選）']) expect(html).toContain(shown);
+    for (const absent of ['看当日通书', '开始', '个性化资料']) expect(html).not.toContain(absent);
   });
 });

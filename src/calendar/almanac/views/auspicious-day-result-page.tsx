@@ -9,16 +9,20 @@
  */
 import { useEffect, useId, useState } from 'react';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
+import { EARTHLY_BRANCHES } from '../../../core/cycle/earthly-branches.ts';
+import type { Script } from '../../../core/text/locale.ts';
+import { scriptText } from '../../../core/text/script-text.ts';
 import { openDatePickerSheet } from '../../../ui/kit/date-picker-sheet.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import type { SheetOption } from '../../../ui/kit/option-sheet.tsx';
 import { PickerField } from '../../../ui/kit/picker-field.tsx';
 import { useSheetHost } from '../../../ui/kit/sheet-host.tsx';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
-import { useScript } from '../../../ui/locale/locale-scope.tsx';
+import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
 import { activityTitle, almanacDayLocation, compassLocation, rangeFieldLabel } from '../activity-locations.ts';
 import type { ActivityNoteTable } from '../activity-notes.ts';
 import { ZODIAC_ANIMALS } from '../activity-rules.ts';
+import { almanacWordText } from '../almanac-words.ts';
 import { AuspiciousDayResultState } from '../auspicious-day-result-state.ts';
 import { GoodDayCard, LabelledValueRow } from './good-day-card.tsx';
 import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
@@ -32,6 +36,28 @@ export const ZODIAC_OPTIONS: readonly SheetOption<string | null>[] = Object.free
 ]);
 
 export const NO_MATCHING_DAYS = '所选范围内暂无匹配日期';
+
+/** The owner-zodiac choices in a script: 屬 and the animals' Traditional forms there. */
+export function zodiacOptionsIn(script: Script): readonly SheetOption<string | null>[] {
+  if (script === 'hans') return ZODIAC_OPTIONS;
+  return [{ value: null, label: '未提供' }, ...EARTHLY_BRANCHES.map((branch) => ({ value: branch.animal.hans, label: `屬${branch.animal.hant}` }))];
+}
+
+const T = Object.freeze({
+  start: scriptText('开始', '開始'),
+  end: scriptText('结束', '結束'),
+  weekendOnly: scriptText('只看周末', '只看周末'),
+  personal: scriptText('个性化资料', '個性化資料'),
+  ownerZodiac: scriptText('命主生肖（可选）', '命主生肖（可選）'),
+  confirm: scriptText('确定', '確定'),
+  noMatchingDays: scriptText(NO_MATCHING_DAYS, '所選範圍內暫無匹配日期'),
+  days: scriptText(' 天'),
+});
+
+/** "候选 3 天：通过 2，否决 " in a script, before the vetoed count. */
+function candidatesText(count: number, passed: number, script: Script): string {
+  return script === 'hans' ? `候选 ${count} 天：通过 ${passed}，否决 ` : `候選 ${count} 天：通過 ${passed}，否決 `;
+}
 
 export interface AuspiciousDayResultPageProps {
   readonly calendar: ChineseCalendar;
@@ -98,9 +124,11 @@ export function AuspiciousDayResultView({ state: held, calendar, today, onBack, 
   const activity = state.activity;
   const days = state.visibleCandidates;
   const now = today();
+  const text = useText();
+  const activityText = text(almanacWordText(activity));
 
   return (
-    <PageFrame title={state.title} onBack={onBack}>
+    <PageFrame title={`${state.mode === 'yi' ? '宜' : '忌'}${activityText}`} onBack={onBack}>
       <div className="q-good-days" data-page-id="AlmanacActivityDetailPage" data-mode={state.mode}>
         <p className="q-good-days-label">
           <span>{activityTitle(activity, script)}</span>
@@ -108,13 +136,13 @@ export function AuspiciousDayResultView({ state: held, calendar, today, onBack, 
 
         <section className="q-good-days-range">
           <div className="q-good-days-range-fields">
-            <LabelledValueRow label="开始" value={rangeFieldLabel(calendar, state.start)} onTap={() => void state.pickStart()} divider />
-            <LabelledValueRow label="结束" value={rangeFieldLabel(calendar, state.end)} onTap={() => void state.pickEnd()} />
+            <LabelledValueRow label={text(T.start)} value={rangeFieldLabel(calendar, state.start)} onTap={() => void state.pickStart()} divider />
+            <LabelledValueRow label={text(T.end)} value={rangeFieldLabel(calendar, state.end)} onTap={() => void state.pickEnd()} />
           </div>
           <span className="q-good-days-range-rule" aria-hidden="true" />
           <div className="q-good-days-weekend">
             <span id={weekendLabel} className="q-good-days-weekend-text">
-              只看周末
+              {text(T.weekendOnly)}
             </span>
             <button
               type="button"
@@ -131,15 +159,15 @@ export function AuspiciousDayResultView({ state: held, calendar, today, onBack, 
 
         {state.mode === 'yi' ? (
           <section className="q-good-days-panel q-good-days-zodiac">
-            <h2 className="q-good-days-panel-title">个性化资料</h2>
+            <h2 className="q-good-days-panel-title">{text(T.personal)}</h2>
             <PickerField
-              label="命主生肖（可选）"
-              options={ZODIAC_OPTIONS}
+              label={text(T.ownerZodiac)}
+              options={zodiacOptionsIn(script)}
               value={state.ownerZodiac}
-              confirmText="确定"
+              confirmText={text(T.confirm)}
               onChange={(animal) => state.setOwnerZodiac(animal)}
             />
-            <p className="q-good-days-zodiac-note">{state.zodiacNote}</p>
+            <p className="q-good-days-zodiac-note">{text(state.zodiacNote)}</p>
           </section>
         ) : null}
 
@@ -147,21 +175,21 @@ export function AuspiciousDayResultView({ state: held, calendar, today, onBack, 
           <p className="q-good-days-summary-head">{state.summaryHead}</p>
           {state.mode === 'yi' ? (
             <p className="q-good-days-summary-counts">
-              {`候选 ${days.length} 天：通过 ${state.passedCount}，否决 `}
+              {candidatesText(days.length, state.passedCount, script)}
               <strong className="q-good-days-figure">{state.vetoedCount}</strong>
-              （通过优先）
+              {hans ? '（通过优先）' : '（通過優先）'}
             </p>
           ) : (
             <p className="q-good-days-summary-counts">
-              {`近期忌${activity}的日子共有 `}
+              {`近期忌${activityText}的日子共有 `}
               <strong className="q-good-days-figure">{days.length}</strong>
-              {' 天'}
+              {text(T.days)}
             </p>
           )}
         </section>
 
         {days.length === 0 ? (
-          <p className="q-good-days-empty">{NO_MATCHING_DAYS}</p>
+          <p className="q-good-days-empty">{text(T.noMatchingDays)}</p>
         ) : (
           <div className="q-good-days-list">
             {days.map((day) => (

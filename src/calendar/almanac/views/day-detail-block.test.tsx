@@ -102,14 +102,14 @@ describe('the full block', () => {
   });
 
   it.each([
-    ['zh_CN', ['财神', '阳贵神', '打开罗盘', '带到立极尺'], ['財神', '陽貴神']],
-    ['zh_TW', ['財神', '陽貴神', '打開羅盤', '帶到立極尺'], ['财神', '阳贵神']],
-  ] as const)('labels the gods and the hand-off buttons in %s', (locale, shown, absent) => {
+    ['zh_CN', ['财神', '阳贵神', '打开罗盘', '带到立极尺', '查看白话文', '千株不长', '惊蛰 初候'], ['財神', '陽貴神', '千株不長'], '财神 </span><span class="q-direction-item-value">艮东北<'],
+    ['zh_TW', ['財神', '陽貴神', '打開羅盤', '帶到立極尺', '查看白話文', '千株不長', '驚蟄 初候'], ['财神', '阳贵神', '千株不长'], '財神 </span><span class="q-direction-item-value">艮東北<'],
+  ] as const)('labels the gods and the hand-off buttons in %s', (locale, shown, absent, wealthGod) => {
     const html = full(locale);
-    for (const text of [...shown, '喜神', '福神', '查看白话文', '五行', '彭祖百忌']) expect(html).toContain(text);
+    for (const text of [...shown, '喜神', '福神', '五行', '彭祖百忌']) expect(html).toContain(text);
     for (const text of absent) expect(html).not.toContain(text);
     // The wealth god's label, a blank, then its trigram and direction.
-    expect(html).toMatch(/q-direction-item-label">(财神|財神) <\/span><span class="q-direction-item-value">艮东北</);
+    expect(html).toContain(wealthGod);
   });
 
   it.each([

@@ -10,9 +10,10 @@
 import { LunarDayDetailMode } from '../../../core/enums/calendar-enums.ts';
 import type { Script } from '../../../core/text/locale.ts';
 import { charElementColour, elementColour, elementOfChar, stemColour } from '../../../ui/kit/element-colours.ts';
-import { useScript } from '../../../ui/locale/locale-scope.tsx';
+import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
 import { doubleHoursLocation } from '../activity-locations.ts';
-import type { AlmanacDay } from '../almanac-day.ts';
+import { almanacTextIn, type AlmanacDay } from '../almanac-day.ts';
 import { currentDoubleHour, doubleHoursOf, type DoubleHour } from '../double-hours.ts';
 import { PaperCard } from '../../../ui/kit/paper-card.tsx';
 import {
@@ -23,13 +24,16 @@ import {
   EMPTY_VALUE,
   VernacularLink,
 } from './day-sections.tsx';
+import { ShownText } from './shown-text.tsx';
 import { YiJiCard } from './yi-ji-card.tsx';
 import './day-detail-block.css';
 
 /** The activity selection page, which the day's activity card opens. */
 export const ACTIVITY_SELECTION_LOCATION = '/chart/almanac-activities';
 
-const PILLAR_LABELS = ['年', '月', '日', '时'] as const;
+const PILLAR_LABELS = [scriptText('年'), scriptText('月'), scriptText('日'), scriptText('时', '時')] as const;
+const LUNAR_TAG = scriptText('农历', '農曆');
+const GOOD_HOURS = scriptText('吉时', '吉時');
 
 export type PillarSize = 'large' | 'compact';
 
@@ -48,10 +52,11 @@ function userCharacters(text: string): string[] {
   return Array.from(new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(text), (part) => part.segment);
 }
 
-export function VerticalTitle({ text, size }: { readonly text: string; readonly size: number }) {
+export function VerticalTitle({ text, size }: { readonly text: ScriptText | string; readonly size: number }) {
+  const shown = useText()(text);
   return (
     <span className="q-vertical-title" style={{ fontSize: size }}>
-      {userCharacters(text).map((char, i) => (
+      {userCharacters(shown).map((char, i) => (
         <span key={i}>{char}</span>
       ))}
     </span>
@@ -59,11 +64,13 @@ export function VerticalTitle({ text, size }: { readonly text: string; readonly 
 }
 
 export function LunarDateBadge({ text }: { readonly text: string }) {
+  const shown = useText();
   return (
     <div className="q-lunar-date-badge">
       <span className="q-lunar-date-badge-tag" aria-hidden="true">
-        <span>农</span>
-        <span>历</span>
+        {Array.from(shown(LUNAR_TAG), (char) => (
+          <span key={char}>{char}</span>
+        ))}
       </span>
       <span className="q-lunar-date-badge-date">
         <span className="q-lunar-date-badge-text">{text}</span>
@@ -95,8 +102,10 @@ export function PillarRow({ pairs, size }: { readonly pairs: readonly [string, s
   return (
     <div className={`q-pillar-row q-pillar-row--${size}`}>
       {pairs.map((pair, i) => (
-        <div key={PILLAR_LABELS[i]} className="q-pillar-row-column">
-          <span className="q-pillar-row-label">{PILLAR_LABELS[i]}</span>
+        <div key={i} className="q-pillar-row-column">
+          <span className="q-pillar-row-label">
+            <ShownText text={PILLAR_LABELS[i] ?? scriptText('')} />
+          </span>
           <PillarGlyphs pair={pair} size={size} />
         </div>
       ))}
@@ -161,7 +170,7 @@ export function AuspiciousHoursPanel({ day, hourPair, current, onOpen }: Auspici
   return (
     <div className="q-auspicious-panel q-auspicious-hours">
       <button type="button" className="q-auspicious-panel-title" onClick={() => onOpen(doubleHoursLocation(day.dateTime))}>
-        <VerticalTitle text="吉时" size={16} />
+        <VerticalTitle text={GOOD_HOURS} size={16} />
       </button>
       <div className="q-auspicious-hours-body">
         <div className="q-auspicious-hours-top">
@@ -188,10 +197,10 @@ export function AuspiciousDirectionsPanel({ day, script }: { readonly day: Alman
         <VerticalTitle text="吉方" size={15} />
       </span>
       <div className="q-auspicious-directions-grid">
-        <DirectionItem label={hans ? '财神' : '財神'} value={day.wealthGodDirection} />
-        <DirectionItem label="喜神" value={day.joyGodDirection} />
-        <DirectionItem label="福神" value={day.fortuneGodDirection} />
-        <DirectionItem label={hans ? '阳贵神' : '陽貴神'} value={day.yangNobleDirection} />
+        <DirectionItem label={hans ? '财神' : '財神'} value={almanacTextIn(day.wealthGodDirection, script)} />
+        <DirectionItem label="喜神" value={almanacTextIn(day.joyGodDirection, script)} />
+        <DirectionItem label="福神" value={almanacTextIn(day.fortuneGodDirection, script)} />
+        <DirectionItem label={hans ? '阳贵神' : '陽貴神'} value={almanacTextIn(day.yangNobleDirection, script)} />
       </div>
     </div>
   );
@@ -226,7 +235,7 @@ export function DayDetailBlock({ day, time, mode, activity, onOpen }: DayDetailB
       </PaperCard>
       <YiJiCard
         luckLabel={day.luckLabel}
-        clashText={day.clashText}
+        clashText={almanacTextIn(day.clashText, script)}
         recommends={day.recommends}
         avoids={day.avoids}
         onTap={() => onOpen(ACTIVITY_SELECTION_LOCATION)}

@@ -9,12 +9,16 @@
  * They only show and navigate: every location goes to `onOpen`, nothing comes back.
  */
 import type { Script } from '../../../core/text/locale.ts';
+import { scriptText } from '../../../core/text/script-text.ts';
 import { DualActionBar } from '../../../ui/kit/dual-action-bar.tsx';
 import { charElementColour, stemColour } from '../../../ui/kit/element-colours.ts';
+import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { handOffRoute, plainLanguageLocation } from '../activity-locations.ts';
 import type { AlmanacDay } from '../almanac-day.ts';
+import { almanacLoreText } from '../almanac-lore.ts';
 import type { DoubleHour } from '../double-hours.ts';
 import { CompassGlyph, OpenBookGlyph, RulerGlyph } from './almanac-glyphs.tsx';
+import { ShownText } from './shown-text.tsx';
 import './day-sections.css';
 
 /** What an empty value, list or pillar shows in the almanac views. */
@@ -81,23 +85,26 @@ export function PengzuTabooBlock({ text }: { readonly text: string }) {
 }
 
 export function ElementsAndGodsSection({ day }: { readonly day: AlmanacDay }) {
+  const text = useText();
+  const lore = (value: string) => text(almanacLoreText(value));
+  const mansion = day.calendar.mansionOf(day.lunarDate);
   return (
     <div className="q-elements-gods">
       <div className="q-elements-gods-first">
         <DetailCell label="五行" value={day.dayElements} rightBorder bottomBorder />
-        <DetailCell label="天神" value={day.dayGodName} rightBorder bottomBorder />
-        <DetailCell label="72候" value={day.pentad} rightBorder bottomBorder />
-        <DetailCell label="星宿" value={day.mansionWithLuck} bottomBorder />
+        <DetailCell label="天神" value={lore(day.dayGodName)} rightBorder bottomBorder />
+        <DetailCell label="72候" value={lore(day.pentad)} rightBorder bottomBorder />
+        <DetailCell label="星宿" value={lore(mansion.name) + mansion.luck} bottomBorder />
       </div>
       <div className="q-elements-gods-second">
         <div className="q-elements-gods-stack">
-          <DetailCell label="今日胎神" value={day.fetusGod} rightBorder bottomBorder tall />
-          <DetailCell label="吉神" value={day.luckyGods.join(' ')} rightBorder tall />
+          <DetailCell label="今日胎神" value={lore(day.fetusGod)} rightBorder bottomBorder tall />
+          <DetailCell label="吉神" value={lore(day.luckyGods.join(' '))} rightBorder tall />
         </div>
-        <PengzuTabooBlock text={day.pengzuTaboo} />
+        <PengzuTabooBlock text={lore(day.pengzuTaboo)} />
         <div className="q-elements-gods-stack">
-          <DetailCell label="建除十二神" value={day.duty} bottomBorder tall />
-          <DetailCell label="凶煞" value={day.evilSpirits.join(' ')} tall />
+          <DetailCell label="建除十二神" value={lore(day.duty)} bottomBorder tall />
+          <DetailCell label="凶煞" value={lore(day.evilSpirits.join(' '))} tall />
         </div>
       </div>
     </div>
@@ -129,11 +136,15 @@ export function CompassHandOffSection({ date, activity, script, onOpen }: Compas
   );
 }
 
+const VERNACULAR = scriptText('查看白话文', '查看白話文');
+
 export function VernacularLink({ day, onOpen }: { readonly day: AlmanacDay; readonly onOpen: (location: string) => void }) {
   return (
     <button type="button" className="q-vernacular-link" onClick={() => onOpen(plainLanguageLocation(day.dateTime))}>
       <OpenBookGlyph size={18} />
-      <span>查看白话文</span>
+      <span>
+        <ShownText text={VERNACULAR} />
+      </span>
     </button>
   );
 }

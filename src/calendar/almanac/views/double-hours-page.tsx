@@ -7,14 +7,17 @@
  */
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import { LunarDayDetailMode } from '../../../core/enums/calendar-enums.ts';
+import { scriptText } from '../../../core/text/script-text.ts';
 import type { Clock } from '../../../platform/clock/clock.ts';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
+import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { type AlmanacDay, isToday, makeAlmanacDay } from '../almanac-day.ts';
 import { formatDayLabel } from '../calendar-day-state.ts';
 import { DayDetailBlock } from './day-detail-block.tsx';
 import './calendar-day-page.css';
 
-const INTRO = '十二时辰信息对照，当前时辰高亮显示。';
+const INTRO = scriptText('十二时辰信息对照，当前时辰高亮显示。', '十二時辰信息對照，當前時辰高亮顯示。');
+const HOURS = scriptText('时辰', '時辰');
 
 /** The day of the route's date, or today's when there is none or the calendar does not have it. */
 export function shownDay(calendar: ChineseCalendar, date: Date | undefined, now: Date): AlmanacDay {
@@ -45,10 +48,11 @@ export interface DoubleHoursPageProps {
 }
 
 export function DoubleHoursPage({ calendar, clock, date, onBack, onOpen }: DoubleHoursPageProps) {
+  const text = useText();
   const now = new Date(clock.now());
   const day = shownDay(calendar, date, now);
   return (
-    <PageFrame title={`${formatDayLabel(day)} 时辰`} onBack={onBack} intro={INTRO}>
+    <PageFrame title={`${formatDayLabel(day)} ${text(HOURS)}`} onBack={onBack} intro={text(INTRO)}>
       <div className="q-calendar-day">
         <DayDetailBlock day={day} time={markedMoment(day, now)} mode={LunarDayDetailMode.hourOnly} onOpen={onOpen} />
       </div>

@@ -12,9 +12,10 @@ import type { ReactNode } from 'react';
 import { AlmanacDecision } from '../../../core/enums/calendar-enums.ts';
 import type { Script } from '../../../core/text/locale.ts';
 import { DualActionBar } from '../../../ui/kit/dual-action-bar.tsx';
-import { useScript } from '../../../ui/locale/locale-scope.tsx';
+import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
 import { activityTitle, daysAheadLabel } from '../activity-locations.ts';
 import type { ActivityCategory } from '../activity-rules.ts';
+import { almanacWordText } from '../almanac-words.ts';
 import type { CandidateDay } from '../candidate-days.ts';
 import type { AlmanacFactor } from '../day-evaluation.ts';
 import { CategoryMarkGlyph, CompassGlyph, OpenBookGlyph, StackedCardsGlyph } from './almanac-glyphs.tsx';
@@ -142,16 +143,17 @@ export interface ActivityCategoryCardProps {
 }
 
 export function ActivityCategoryCard({ category, onChoose }: ActivityCategoryCardProps) {
+  const text = useText();
   return (
     <section className="q-activity-category-card">
       <h3 className="q-activity-category-card-heading">
         <CategoryMarkGlyph category={category.name} />
-        <span>{category.name}</span>
+        <span>{text(almanacWordText(category.name))}</span>
       </h3>
       <div className="q-activity-category-card-chips">
         {category.activities.map((activity) => (
           <button key={activity} type="button" className="q-activity-chip" onClick={() => onChoose(activity)}>
-            {activity}
+            {text(almanacWordText(activity))}
           </button>
         ))}
       </div>

@@ -8,12 +8,14 @@
  */
 import { type KeyboardEvent, type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
-import { scriptText } from '../../../core/text/script-text.ts';
+import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import type { Clock } from '../../../platform/clock/clock.ts';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
-import type { AlmanacDay } from '../almanac-day.ts';
+import type { AlmanacDay, CellLabel } from '../almanac-day.ts';
+import { almanacWordText } from '../almanac-words.ts';
+import { festivalNameText } from '../festival-names.ts';
 import { MonthPagerState, pageLook } from '../month-pager-state.ts';
 import { lunarMonthWordText, monthPagerHeight } from '../month-page.ts';
 import './month-pager.css';
@@ -43,11 +45,26 @@ export function WeekdayHeaderRow() {
   );
 }
 
+/** The cell's label in both scripts: a solar term, a festival, the month's word on its first day, or the day's name. */
+function cellLabelText(day: AlmanacDay): ScriptText {
+  const label = day.cellLabel.text;
+  if (label === day.solarTermName.trim()) return almanacWordText(label);
+  if (day.festivalNames.includes(label)) return festivalNameText(label);
+  if (day.lunarDate.day === 1 && label === day.lunarMonthWord) return lunarMonthWordText(label);
+  return scriptText(label);
+}
+
+/** A label longer than four characters takes the small size, on up to two lines. */
+function labelClasses(label: CellLabel): string {
+  const classes = ['q-month-cell-label'];
+  if (label.highlighted) classes.push('q-month-cell-label--marked');
+  if (Array.from(label.text).length > 4) classes.push('q-month-cell-label--long');
+  return classes.join(' ');
+}
+
 function MonthDayCell({ day, selected, outside, onTap }: { readonly day: AlmanacDay; readonly selected: boolean; readonly outside: boolean; readonly onTap: () => void }) {
   const text = useText();
-  const cell = day.cellLabel;
-  // On the first of a lunar month the label is the month's word, which has its Traditional form.
-  const label = day.lunarDate.day === 1 && cell.text === day.lunarMonthWord ? { ...cell, text: text(lunarMonthWordText(cell.text)) } : cell;
+  const label = { ...day.cellLabel, text: text(cellLabelText(day)) };
   const weekday = day.dateTime.getDay();
   const classes = ['q-month-cell'];
   if (selected) classes.push('q-month-cell--selected');
@@ -64,7 +81,7 @@ function MonthDayCell({ day, selected, outside, onTap }: { readonly day: Almanac
       onClick={onTap}
     >
       <span className="q-month-cell-number">{date}</span>
-      {label.text !== '' ? <span className={label.highlighted ? 'q-month-cell-label q-month-cell-label--marked' : 'q-month-cell-label'}>{label.text}</span> : null}
+      {label.text !== '' ? <span className={labelClasses(label)}>{label.text}</span> : null}
       <span className="q-month-cell-pair">{day.dayPair}</span>
     </button>
   );

@@ -107,13 +107,13 @@ export function TodayAlmanacCard({ calendar, clock, onOpen }: TodayAlmanacCardPr
           <span className="q-today-almanac-note">
             {summary.weekday}
             {'  '}
-            {summary.noteIsTerm ? <span style={{ color: TERM_GOLD }}>{summary.note}</span> : <ElementColouredText text={summary.note} />}
+            {summary.noteIsTerm ? <span style={{ color: TERM_GOLD }}>{text(summary.note)}</span> : <ElementColouredText text={text(summary.note)} />}
           </span>
         </span>
-        {summary.suitable === '' && summary.unsuitable === '' ? null : (
+        {summary.suitable.hans === '' && summary.unsuitable.hans === '' ? null : (
           <span className="q-today-almanac-yi-ji">
-            {summary.suitable === '' ? null : <YiJiLine label="宜" text={summary.suitable} colour="#4CAF50" />}
-            {summary.unsuitable === '' ? null : <YiJiLine label="忌" text={summary.unsuitable} colour="#C62828" />}
+            {summary.suitable.hans === '' ? null : <YiJiLine label="宜" text={text(summary.suitable)} colour="#4CAF50" />}
+            {summary.unsuitable.hans === '' ? null : <YiJiLine label="忌" text={text(summary.unsuitable)} colour="#C62828" />}
           </span>
         )}
       </span>

@@ -4,16 +4,21 @@
  * line (green mark) and the 忌 line (red mark), their bullets stripped and entries two spaces apart, and at
  * the bottom the way to the good-day search by activity. An empty list shows "—".
  */
+import { scriptText } from '../../../core/text/script-text.ts';
 import { PaperCard } from '../../../ui/kit/paper-card.tsx';
-import { EMPTY_LINE, isGoodVerdict, itemLine } from '../yi-ji-lines.ts';
+import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { almanacWordText } from '../almanac-words.ts';
+import { EMPTY_LINE, cleanEntries, isGoodVerdict, itemLine } from '../yi-ji-lines.ts';
 import { ChevronGlyph } from './almanac-glyphs.tsx';
+import { ShownText } from './shown-text.tsx';
 import './yi-ji-card.css';
 
-const TITLE = '智能择日';
-const SEARCH = '按事项查询吉日';
+const TITLE = scriptText('智能择日', '智能擇日');
+const SEARCH = scriptText('按事项查询吉日', '按事項查詢吉日');
 
 export interface YiJiCardProps {
   readonly luckLabel: string;
+  /** The clash, in the user's script. */
   readonly clashText: string;
   readonly recommends: readonly string[];
   readonly avoids: readonly string[];
@@ -21,7 +26,8 @@ export interface YiJiCardProps {
 }
 
 function EntryList({ kind, label, entries }: { readonly kind: 'yi' | 'ji'; readonly label: string; readonly entries: readonly string[] }) {
-  const line = itemLine(entries);
+  const text = useText();
+  const line = itemLine(cleanEntries(entries).map((entry) => text(almanacWordText(entry))));
   return (
     <div className={`q-yi-ji-row q-yi-ji-row--${kind}`}>
       <span className="q-yi-ji-mark">{label}</span>
@@ -38,14 +44,16 @@ export function YiJiCard({ luckLabel, clashText, recommends, avoids, onTap }: Yi
     <PaperCard>
       <div className="q-yi-ji-card">
         <div className="q-yi-ji-header">
-          <span className="q-yi-ji-title">{TITLE}</span>
+          <span className="q-yi-ji-title">
+            <ShownText text={TITLE} />
+          </span>
           <span className={`q-yi-ji-luck q-yi-ji-luck--${lucky ? 'good' : 'plain'}`}>{luckLabel.trim() === '' ? '—' : luckLabel}</span>
           <span className="q-yi-ji-clash">{clashText.trim() === '' ? '—' : clashText}</span>
         </div>
         <EntryList kind="yi" label="宜" entries={recommends} />
         <EntryList kind="ji" label="忌" entries={avoids} />
         <button type="button" className="q-yi-ji-action" onClick={onTap}>
-          {SEARCH}
+          <ShownText text={SEARCH} />
           <ChevronGlyph size={14} />
         </button>
       </div>

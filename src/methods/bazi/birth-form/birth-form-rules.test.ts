@@ -5,12 +5,12 @@ import { FRESH_DATE_SELECTION, copyDateSelection, fillLunarFromSolar } from '../
 import { birthInputNow, coordinateLine, trueSolarDisplay } from './birth-form-rules.ts';
 
 describe('the rows’ texts', () => {
-  it.each<[Birthplace | undefined, string]>([
-    [{ path: '悉尼', latitude: -33.87, longitude: 151.2, kind: 3, dateAlgorithm: 1 }, '南纬 33.87  东经 151.20'],
-    [{ path: '某地', latitude: 0, longitude: -0.5, kind: 2, dateAlgorithm: 0 }, '北纬 0.00  西经 0.50'],
-    [undefined, '北纬 39.93  东经 116.42'],
-  ])('writes the coordinates of %j', (place, line) => {
-    expect(coordinateLine(place)).toBe(line);
+  it.each<[Birthplace | undefined, string, string]>([
+    [{ path: '悉尼', latitude: -33.87, longitude: 151.2, kind: 3, dateAlgorithm: 1 }, '南纬 33.87  东经 151.20', '南緯 33.87  東經 151.20'],
+    [{ path: '某地', latitude: 0, longitude: -0.5, kind: 2, dateAlgorithm: 0 }, '北纬 0.00  西经 0.50', '北緯 0.00  西經 0.50'],
+    [undefined, '北纬 39.93  东经 116.42', '北緯 39.93  東經 116.42'],
+  ])('writes the coordinates of %j in both scripts', (place, hans, hant) => {
+    expect(coordinateLine(place)).toEqual({ hans, hant });
   });
 
   it.each<[string | undefined, string]>([

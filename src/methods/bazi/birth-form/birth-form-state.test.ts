@@ -223,7 +223,7 @@ describe('BirthFormState: true solar time', () => {
     const { state, trueSolar } = form({ places: [sydney] });
     await state.pickBirthPlace();
     expect(trueSolar).toHaveLength(0);
-    expect([state.trueSolarText, state.trueSolarBusy, state.coordinateLine]).toEqual([undefined, false, '南纬 33.87  东经 151.20']);
+    expect([state.trueSolarText, state.trueSolarBusy, state.coordinateLine.hans]).toEqual([undefined, false, '南纬 33.87  东经 151.20']);
   });
 });
 

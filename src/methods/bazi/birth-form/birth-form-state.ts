@@ -19,6 +19,7 @@ import { trueSolarApplies } from '../../../core/contracts/bazi-contract.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { startCodeOf, startTextOf } from '../../../core/screen-defaults/screen-defaults.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
+import type { ScriptText } from '../../../core/text/script-text.ts';
 import type { KeyValueStore } from '../../../platform/kv/key-value-store.ts';
 import { ALL_GROUP, buildBirthInput } from '../../../calendar/birth-input/birth-input.ts';
 import type { Birthplace } from '../../../calendar/birth-input/birthplace.ts';
@@ -207,7 +208,7 @@ export class BirthFormState extends ScreenState {
     return trueSolarDisplay(this.#deps.calendar, this.#trueSolarText, this.#selection);
   }
 
-  get coordinateLine(): string {
+  get coordinateLine(): ScriptText {
     return coordinateLine(this.#place);
   }
 

@@ -4,6 +4,8 @@
  * date in words and its four pillars (year by 立春, month by the 节 terms, day, and the double hour).
  */
 import { LUNAR_MONTH_NAMES } from '../../../core/calendar/calendar-unit-names.ts';
+import type { Script } from '../../../core/text/locale.ts';
+import { scriptText } from '../../../core/text/script-text.ts';
 import type { ChineseCalendar, LunarDate } from '../../../core/calendar/chinese-calendar.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import type { Clock } from '../../../platform/clock/clock.ts';
@@ -16,10 +18,12 @@ const DAY_NAMES = Object.freeze([
 ]);
 
 export const LIVE_MOMENT_TEXTS = Object.freeze({
-  castNow: '即时起局',
-  solarLabel: '公历：',
-  lunarLabel: '农历：',
-  pillarCaptions: ['年', '月', '日', '时'] as readonly string[],
+  castNow: scriptText('即时起局', '即時起局'),
+  solarLabel: scriptText('公历：', '公曆：'),
+  lunarLabel: scriptText('农历：', '農曆：'),
+  hourSuffix: scriptText('时', '時'),
+  now: scriptText('此刻'),
+  pillarCaptions: [scriptText('年'), scriptText('月'), scriptText('日'), scriptText('时', '時')],
   pendingHour: '——',
 });
 
@@ -34,9 +38,10 @@ export function lunarYearInChinese(year: number): string {
  * "正月" … "十一月", "十二月", "闰" in front of a leap month: the calendar's one naming of months, as the
  * birth-time picker and the good-day list write them; a month outside 1–12 has no name.
  */
-export function liveLunarMonthName(month: number): string {
+export function liveLunarMonthName(month: number, script: Script = 'hans'): string {
   const name = LUNAR_MONTH_NAMES[Math.abs(month) - 1];
-  return name === undefined ? '' : `${month < 0 ? '闰' : ''}${name}`;
+  const leap = script === 'hans' ? '闰' : '閏';
+  return name === undefined ? '' : `${month < 0 ? leap : ''}${name}`;
 }
 
 function two(value: number): string {
@@ -48,9 +53,9 @@ export function civilText(moment: Date): string {
   return `${moment.getFullYear()}-${two(moment.getMonth() + 1)}-${two(moment.getDate())} ${two(moment.getHours())}:${two(moment.getMinutes())}:${two(moment.getSeconds())}`;
 }
 
-/** "二〇二五年闰六月初一". */
-export function lunarText(lunar: LunarDate): string {
-  return `${lunarYearInChinese(lunar.year)}年${liveLunarMonthName(lunar.month)}${DAY_NAMES[lunar.day - 1] ?? ''}`;
+/** "二〇二五年闰六月初一" ("閏" in Traditional). */
+export function lunarText(lunar: LunarDate, script: Script = 'hans'): string {
+  return `${lunarYearInChinese(lunar.year)}年${liveLunarMonthName(lunar.month, script)}${DAY_NAMES[lunar.day - 1] ?? ''}`;
 }
 
 export class LiveMomentState extends ScreenState {
@@ -91,7 +96,12 @@ export class LiveMomentState extends ScreenState {
 
   /** The lunar date in words; "" until the first tick (or for a moment the calendar cannot take). */
   get lunarText(): string {
-    return this.#lunar === undefined ? '' : lunarText(this.#lunar);
+    return this.lunarTextIn('hans');
+  }
+
+  /** The lunar date in words in a script. */
+  lunarTextIn(script: Script): string {
+    return this.#lunar === undefined ? '' : lunarText(this.#lunar, script);
   }
 
   /** The hour pillar; "" until first computed. */

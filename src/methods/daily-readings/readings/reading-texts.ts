@@ -19,7 +19,7 @@ import {
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 
 /** Where the birthday is kept and where it goes. */
-export const BIRTHDAY_KEPT = scriptText('生日保存在本机，推算时随请求发送，网关不保存', '生日保存在本機，推算時隨請求發送，閘道不保存');
+export const BIRTHDAY_KEPT = scriptText('生日保存在本机，推算时随请求发送，服务器不保存', '生日保存在本機，推算時隨請求發送，伺服器不保存');
 
 export interface BirthdayRowTexts {
   readonly value: ScriptText;

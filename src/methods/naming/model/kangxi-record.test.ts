@@ -9,7 +9,7 @@ describe('readKangxiStrokeRecords', () => {
       ['后', 6],
       ['後', 9],
     ]);
-    expect(record).toMatchObject({ provenance: '后端康熙笔画资料', mappingStatus: 'server-resolved', note: undefined });
+    expect(record).toMatchObject({ provenance: '康熙笔画资料', mappingStatus: 'server-resolved', note: undefined });
   });
 
   it.each([

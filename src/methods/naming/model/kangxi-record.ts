@@ -38,7 +38,7 @@ export function readKangxiStrokeRecords(data: unknown): KangxiStrokeRecord[] {
     Object.freeze({
       character,
       kangxiStrokeCounts: Object.freeze([...counts].sort((a, b) => a - b)),
-      provenance: textOr(answer['provenance'], '后端康熙笔画资料'),
+      provenance: textOr(answer['provenance'], '康熙笔画资料'),
       traditionalForms: forms,
       mappingStatus: textOr(answer['mappingStatus'], 'server-resolved'),
       note: textForm(answer['note']),

@@ -38,7 +38,7 @@ export const PLUM_TEXTS = Object.freeze({
   // The result page
   overview: s('总览', '總覽'),
   stageTabs: [s('本卦'), s('变卦', '變卦'), s('互卦'), s('错卦', '錯卦'), s('综卦', '綜卦')] as readonly ScriptText[],
-  codePrefix: '卦码 ',
+  codePrefix: s('卦码 ', '卦碼 '),
   solar: s('公历', '公曆'),
   sex: s('性别', '性別'),
   lunar: s('农历', '農曆'),
@@ -72,7 +72,7 @@ export const PLUM_TEXTS = Object.freeze({
   useStrength: s('用卦旺衰', '用卦旺衰'),
   pillarCheck: s('四柱旁证', '四柱旁證'),
   stages: s('五卦对体', '五卦對體'),
-  ledger: s('力量账', '力量賬'),
+  ledger: s('体卦得助与受阻', '體卦得助與受阻'),
   balance: s('合计', '合計'),
   categoryCard: s('占事框架', '占事框架'),
   focus: s('关注', '關注'),

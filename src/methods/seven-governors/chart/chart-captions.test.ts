@@ -25,8 +25,11 @@ describe('the chart page\'s method texts', () => {
   });
 
   it('writes the six observation lines, each missing value as a dash', () => {
+    const instant = new Date('1990-05-17T00:30:00Z');
+    const two = (value: number) => String(value).padStart(2, '0');
+    const localClock = `${instant.getFullYear()}-${two(instant.getMonth() + 1)}-${two(instant.getDate())} ${two(instant.getHours())}:${two(instant.getMinutes())}`;
     expect(observationLines(chart, false).split('\n')).toEqual([
-      '世界时：1990-05-17T00:30:00Z',
+      `世界时：1990-05-17 00:30（本机时间 ${localClock}）`,
       '星历模型：VSOP87 / ELP-2000/82',
       '有效范围：1900-2100',
       '黄经坐标：恒星黄经（固定历元）',

@@ -27,12 +27,27 @@ export function captionStrip(chart: SevenGovernorsResult): string {
   ].join(' · ');
 }
 
+const two = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * An instant as universal time, then as the user's clock shows it: "2000-01-01 04:00（本机时间 2000-01-01
+ * 12:00）"; a text that is no instant is shown as it stands, none as "—".
+ */
+export function universalTimeText(utc: string | undefined, traditional: boolean): string {
+  if (utc === undefined || utc === '') return '—';
+  const instant = new Date(utc);
+  if (Number.isNaN(instant.getTime())) return utc;
+  const universal = `${instant.getUTCFullYear()}-${two(instant.getUTCMonth() + 1)}-${two(instant.getUTCDate())} ${two(instant.getUTCHours())}:${two(instant.getUTCMinutes())}`;
+  const local = `${instant.getFullYear()}-${two(instant.getMonth() + 1)}-${two(instant.getDate())} ${two(instant.getHours())}:${two(instant.getMinutes())}`;
+  return `${universal}（${traditional ? '本機時間' : '本机时间'} ${local}）`;
+}
+
 /** The six observation lines; the labels of the first and the last two have one form only. */
 export function observationLines(chart: SevenGovernorsResult, traditional: boolean): string {
   const config = configuration(chart);
   const utc = textForm(asJsonObject(chart.facts['time'])['utcInstant']);
   return [
-    `世界时：${utc ?? '—'}`,
+    `世界时：${universalTimeText(utc, traditional)}`,
     `${traditional ? '星曆模型' : '星历模型'}：${ephemerisModelLabel(chart.ephemeris.model)}`,
     `${traditional ? '有效範圍' : '有效范围'}：${chart.ephemeris.validYears}`,
     `${traditional ? '黃經座標' : '黄经坐标'}：${coordinateSystemLabel(textForm(config['coordinateSystem']))}`,

@@ -410,9 +410,14 @@ export interface HeaderModel {
   readonly tags: readonly Text[];
 }
 
-export function headerModel(chart: TaiyiChart, requestJson: JsonObject | undefined, palaceSystemTag: ScriptText | undefined): HeaderModel {
+/** The question the user typed for the cast, trimmed; "" when none was given. */
+export function castConcern(requestJson: JsonObject | undefined): string {
   const concernValue = requestJson?.['concern'];
-  const concern = typeof concernValue === 'string' ? concernValue.trim() : typeof concernValue === 'number' ? String(concernValue) : '';
+  return typeof concernValue === 'string' ? concernValue.trim() : typeof concernValue === 'number' ? String(concernValue) : '';
+}
+
+export function headerModel(chart: TaiyiChart, requestJson: JsonObject | undefined, palaceSystemTag: ScriptText | undefined): HeaderModel {
+  const concern = castConcern(requestJson);
   const tags: Text[] = [SCHOOL_TAGS[chart.school], dunText(chart), matterCategoryLabel(chart.category)];
   if (palaceSystemTag !== undefined) tags.push(palaceSystemTag);
   if (concern !== '') tags.push(concern);

@@ -25,6 +25,7 @@ import { boardLookups, palaceEntry, squareCells } from '../board/taiyi-board.ts'
 import type { TaiyiChart } from '../chart/taiyi-chart.ts';
 import { palaceSystemCaption } from '../chart/taiyi-chart-texts.ts';
 import {
+  castConcern,
   countsStrip,
   derivationCards,
   headerModel,
@@ -36,7 +37,7 @@ import {
 import { TAIYI_LAYERS, TAIYI_TABS, TaiyiResultState, type PlateStyleStore, type TaiyiLayer } from '../result/taiyi-result-state.ts';
 import { BoardLegend, CircleBoard, CountsStrip, PalaceDetailCard, SquareBoard } from './taiyi-board-views.tsx';
 import { TaiyiCards } from './taiyi-cards-view.tsx';
-import { matterCategoryLabel, TAIYI_TEXTS as T } from './taiyi-texts.ts';
+import { TAIYI_TEXTS as T } from './taiyi-texts.ts';
 import './taiyi.css';
 
 export interface TaiyiResultPageProps {
@@ -104,7 +105,6 @@ export function TaiyiResultPage({ client, chart, request, wire, recordId, plateS
   const isCircle = state.plateStyle === 'circle';
   const select = (palace: number) => state.selectPalace(palace);
   const stepsOff = state.busy || !state.canStep;
-  const categoryLabel = matterCategoryLabel(shown.category);
   const summary = state.rawResult !== undefined && state.rawResult['summary'] !== undefined && state.rawResult['summary'] !== null ? lenientText(state.rawResult['summary']) : shown.summary;
   const modeSwitch = (
     <div data-key="taiyi-dual-mode-switch">
@@ -120,7 +120,7 @@ export function TaiyiResultPage({ client, chart, request, wire, recordId, plateS
   );
   const actions =
     RecordBar !== undefined && state.requestJson !== undefined && state.rawResult !== undefined ? (
-      <RecordBar kind="taiyi" request={state.requestJson} result={state.rawResult} question={text(categoryLabel)} summary={summary} recordId={recordId} />
+      <RecordBar kind="taiyi" request={state.requestJson} result={state.rawResult} question={castConcern(state.requestJson)} summary={summary} recordId={recordId} />
     ) : undefined;
 
   const page = (index: number, children: React.ReactNode) => (

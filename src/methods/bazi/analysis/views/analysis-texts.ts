@@ -72,7 +72,8 @@ export const ANALYSIS_TEXTS = Object.freeze({
   taiSuiCaptions: TAI_SUI_CAPTIONS,
   climateHeadline: scriptText('调候用神提示：', '調候用神提示：'),
   stars: scriptText('神煞'),
-  starNumber: scriptText('号', '號'),
+  // The rows are pillars: the column of their labels is headed 柱.
+  pillarColumn: scriptText('柱'),
   wealthCard: scriptText('财富层级', '財富層級'),
   wealthCaption: scriptText('命理相对势能参考 · 原局不含大运', '命理相對勢能參考 · 原局不含大運'),
   wealthPending: scriptText('暂未生成', '暫未生成'),

@@ -54,7 +54,7 @@ export function SymbolicStarsPanel({ sections, readPackText, sheets, showMessage
             {text(section.title)}
           </h3>
           <div className="q-stars-header">
-            <span className="q-stars-label-column">{text(T.starNumber)}</span>
+            <span className="q-stars-label-column">{text(T.pillarColumn)}</span>
             <span>{text(T.stars)}</span>
           </div>
           {section.rows.map((row, at) =>

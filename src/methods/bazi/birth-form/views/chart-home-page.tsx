@@ -35,7 +35,7 @@ import './chart-home-page.css';
 
 /** The form's texts in both scripts. */
 export const CHART_HOME_TEXTS = Object.freeze({
-  nameHint: scriptText(T.nameHint),
+  nameHint: scriptText(T.nameHint, '請輸入姓名（空則匿名）'),
   sex: [scriptText(T.male), scriptText(T.female)] as const,
   modes: T.modes.map((mode, index) => scriptText(mode, T.modesTraditional[index])),
   birthTime: scriptText(T.birthTime, '出生時間：'),
@@ -158,8 +158,8 @@ export function BirthFormView({ state: given, header, onOpenRoute }: BirthFormVi
         <input
           className="q-birth-form-name"
           type="text"
-          placeholder={T.nameHint}
-          aria-label={T.nameHint}
+          placeholder={t(CHART_HOME_TEXTS.nameHint)}
+          aria-label={t(CHART_HOME_TEXTS.nameHint)}
           value={state.name}
           onChange={(event) => state.setName(event.target.value)}
         />
@@ -188,7 +188,7 @@ export function BirthFormView({ state: given, header, onOpenRoute }: BirthFormVi
         <TrueSolarTimeRow
           label={t(CHART_HOME_TEXTS.trueSolar)}
           value={state.trueSolarLine}
-          coordinates={state.coordinateLine}
+          coordinates={t(state.coordinateLine)}
           saveLabel={t(CHART_HOME_TEXTS.save)}
           saveValue={state.saveToArchive}
           saveAvailable={signedIn}

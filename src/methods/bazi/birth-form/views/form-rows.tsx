@@ -4,12 +4,15 @@
  * what its host passes; the host decides the texts and the actions.
  */
 import { useId, type ReactNode } from 'react';
+import { scriptText } from '../../../../core/text/script-text.ts';
 import { BottomSheet } from '../../../../ui/kit/bottom-sheet.tsx';
+import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import './form-rows.css';
 
 export interface TrueSolarTimeRowProps {
   readonly label: string;
   readonly value: string;
+  /** The place's coordinates, in the user's script. */
   readonly coordinates: string;
   readonly saveLabel: string;
   readonly saveValue: boolean;
@@ -20,7 +23,10 @@ export interface TrueSolarTimeRowProps {
   readonly onSaveChange: (on: boolean) => void;
 }
 
+const COORDINATES_LABEL = scriptText('坐标：', '座標：');
+
 export function TrueSolarTimeRow({ label, value, coordinates, saveLabel, saveValue, saveAvailable, busy, onSaveChange }: TrueSolarTimeRowProps) {
+  const t = useText();
   const saveId = useId();
   return (
     <div className="q-true-solar-row" aria-busy={busy}>
@@ -31,7 +37,8 @@ export function TrueSolarTimeRow({ label, value, coordinates, saveLabel, saveVal
           {value}
         </p>
         <p className="q-true-solar-row-coordinates" data-true-solar="coordinates">
-          坐标：{coordinates}
+          {t(COORDINATES_LABEL)}
+          {coordinates}
         </p>
       </div>
       <div className="q-true-solar-row-save">

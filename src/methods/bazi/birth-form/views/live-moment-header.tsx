@@ -9,6 +9,7 @@ import type { Clock } from '../../../../platform/clock/clock.ts';
 import { useListenable } from '../../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../../ui/hooks/use-screen-state.ts';
 import { NEUTRAL_ELEMENT_COLOUR, stemBranchColours } from '../../../../ui/kit/element-colours.ts';
+import { useScript, useText } from '../../../../ui/locale/locale-scope.tsx';
 import { LIVE_MOMENT_TEXTS, LiveMomentState } from '../live-moment-state.ts';
 import './live-moment-header.css';
 
@@ -60,9 +61,10 @@ export function ClockFace({ moment, size }: { readonly moment: Date; readonly si
 }
 
 export function SolarDateLine({ text }: { readonly text: string }) {
+  const t = useText();
   return (
     <p className="q-moment-line q-moment-line--solar">
-      <span className="q-moment-line-label">{LIVE_MOMENT_TEXTS.solarLabel}</span>
+      <span className="q-moment-line-label">{t(LIVE_MOMENT_TEXTS.solarLabel)}</span>
       <span className="q-moment-line-solar" data-moment="civil">
         {text}
       </span>
@@ -76,10 +78,11 @@ function pillarCharColour(pillar: string, index: number): string {
 }
 
 export function LunarDateLine({ lunarText, hourPillar }: { readonly lunarText: string; readonly hourPillar: string }) {
+  const t = useText();
   const hour = hourPillar.trim();
   return (
     <p className="q-moment-line q-moment-line--lunar">
-      <span className="q-moment-line-label">{LIVE_MOMENT_TEXTS.lunarLabel}</span>
+      <span className="q-moment-line-label">{t(LIVE_MOMENT_TEXTS.lunarLabel)}</span>
       <span data-moment="lunar">{lunarText}</span>
       {hour === '' ? null : (
         <>
@@ -89,7 +92,7 @@ export function LunarDateLine({ lunarText, hourPillar }: { readonly lunarText: s
               {char}
             </strong>
           ))}
-          时
+          {t(LIVE_MOMENT_TEXTS.hourSuffix)}
         </>
       )}
     </p>
@@ -123,9 +126,11 @@ export function LiveMomentHeader({ clock, calendar, onCastNow }: LiveMomentHeade
 
 export function LiveMomentView({ state: given, onCastNow }: { readonly state: LiveMomentState; readonly onCastNow: () => void }) {
   const state = useListenable(given);
+  const t = useText();
+  const script = useScript();
   const pillars = state.pillars;
   return (
-    <section className="q-live-moment" aria-label="此刻">
+    <section className="q-live-moment" aria-label={t(LIVE_MOMENT_TEXTS.now)}>
       <div className="q-live-moment-clock">
         <ClockFace moment={state.moment} size={84} />
       </div>
@@ -134,8 +139,8 @@ export function LiveMomentView({ state: given, onCastNow }: { readonly state: Li
           {LIVE_MOMENT_TEXTS.pillarCaptions.map((caption, index) => {
             const pillar = pillars[index] ?? '';
             return (
-              <div key={caption} className="q-live-moment-pillar">
-                <span className="q-live-moment-caption">{caption}</span>
+              <div key={caption.hans} className="q-live-moment-pillar">
+                <span className="q-live-moment-caption">{t(caption)}</span>
                 <span className="q-live-moment-glyphs">
                   {Array.from(pillar).map((char, i) => (
                     <span key={i} style={{ color: pillar === LIVE_MOMENT_TEXTS.pendingHour ? undefined : pillarCharColour(pillar, i) }}>
@@ -147,10 +152,10 @@ export function LiveMomentView({ state: given, onCastNow }: { readonly state: Li
             );
           })}
         </div>
-        <LunarDateLine lunarText={state.lunarText} hourPillar={state.hourPillar} />
+        <LunarDateLine lunarText={state.lunarTextIn(script)} hourPillar={state.hourPillar} />
         <SolarDateLine text={state.civilText} />
       </div>
-      <VerticalActionChip caption={LIVE_MOMENT_TEXTS.castNow} onClick={onCastNow} />
+      <VerticalActionChip caption={t(LIVE_MOMENT_TEXTS.castNow)} onClick={onCastNow} />
     </section>
   );
 }

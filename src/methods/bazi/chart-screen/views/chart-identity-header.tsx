@@ -152,7 +152,7 @@ export function ChartIdentityHeader(props: ChartIdentityHeaderProps) {
         )}
         {props.showProPlain === true ? <ProPlainSwitch professional={props.professional === true} onChanged={props.onProfessionalChanged} /> : null}
         {props.showFetalLifeBody === true ? (
-          <span className="q-chart-header-fetal">
+          <span className="q-chart-header-fetal" data-export-omit="">
             <span id={fetalId} className={`q-chart-header-fetal-label${fetalOn ? ' q-chart-header-fetal-label--on' : ''}`}>
               {T.fetalLifeBody}
             </span>

@@ -16,6 +16,7 @@ import type { ChineseCalendar } from '../../../../core/calendar/chinese-calendar
 import { scriptText } from '../../../../core/text/script-text.ts';
 import type { BirthInput } from '../../../../calendar/birth-input/birth-input.ts';
 import { saveBlobDownload, saveTextDownload } from '../../../../platform/files/browser-file-download.ts';
+import { EXPORT_COPY_SHOWN, placeExportCopy } from './export-mode.ts';
 import { elementPng } from '../../../../platform/files/browser-element-image.ts';
 import type { TextClipboard } from '../../../../platform/launch/text-clipboard.ts';
 import { debugLog, errorTypeName } from '../../../../platform/log/debug-log.ts';
@@ -157,25 +158,36 @@ function AttachLuckSelection({ session, selection }: { readonly session: ChartSe
   return null;
 }
 
-/** The picture of the chart's content column; private texts read "[已隐藏]" in the picture unless included. */
+/**
+ * The picture of the chart's content column in export mode (no control drawn); private texts read
+ * "[已隐藏]" in the picture unless included. Its size is the export copy's, measured as it is laid out.
+ */
 function columnPicture(element: HTMLDivElement | null): ExportPicture | undefined {
   if (element === null) return undefined;
   return {
     size: () => {
       if (!element.isConnected) return undefined;
-      const box = element.getBoundingClientRect();
+      const copy = placeExportCopy(element, () => undefined);
+      const box = copy.getBoundingClientRect();
+      copy.remove();
       return { width: box.width, height: box.height };
     },
-    draw: (pixelRatio, privacy) =>
-      elementPng(element, {
-        scale: pixelRatio,
-        backgroundColor: getComputedStyle(element).getPropertyValue('--q-page-bg').trim() || '#ffffff',
-        replaceText: (node) => {
-          const field = node.getAttribute('data-export-private');
-          const key = field === null ? undefined : PRIVATE_SWITCHES[field];
-          return key === undefined || privacy[key] ? undefined : HIDDEN_MARK;
-        },
-      }),
+    draw: async (pixelRatio, privacy) => {
+      const copy = placeExportCopy(element, (node) => {
+        const field = node.getAttribute('data-export-private');
+        const key = field === null ? undefined : PRIVATE_SWITCHES[field];
+        return key === undefined || privacy[key] ? undefined : HIDDEN_MARK;
+      });
+      try {
+        return await elementPng(copy, {
+          scale: pixelRatio,
+          backgroundColor: getComputedStyle(element).getPropertyValue('--q-page-bg').trim() || '#ffffff',
+          rootStyle: EXPORT_COPY_SHOWN,
+        });
+      } finally {
+        copy.remove();
+      }
+    },
   };
 }
 

@@ -288,7 +288,7 @@ export function LuckPlateView({ state, taiming, onOpenPillarDiagram, luckTable, 
       case 'daYun':
         return row(entry, ProRowKind.daYun, text(T.decade), {
           labelExtra: (
-            <span className="q-luck-decade-switches">
+            <span className="q-luck-decade-switches" data-export-omit="">
               <CompactToggle value={state.minorLuckShown} onChange={(on) => state.setMinorLuckShown(on)} label={text(T.minor)} />
               <CompactToggle value={state.gridMode} onChange={(on) => state.setGridMode(on)} label={text(T.grid)} />
             </span>

@@ -46,7 +46,7 @@ export function StemColouredText({ text }: { readonly text: string }) {
 export function TodayBadge() {
   const text = useText();
   return (
-    <span className="q-luck-today-badge" role="img" aria-label={text(T.today)}>
+    <span className="q-luck-today-badge" role="img" aria-label={text(T.today)} data-export-omit="">
       {text(T.today)}
     </span>
   );
