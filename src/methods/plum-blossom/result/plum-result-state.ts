@@ -54,13 +54,16 @@ export class PlumResultState extends ScreenState {
   }
 }
 
-/** The page subtitle: the question's first ten characters and "卦码 " with the code, joined by " · ". */
-export function plumResultSubtitle(result: PlumBlossomResult): string | undefined {
+/**
+ * The page subtitle: the question's first ten characters and the code after its label ("卦码 " in the
+ * user's script), joined by " · ".
+ */
+export function plumResultSubtitle(result: PlumBlossomResult, codePrefix: string): string | undefined {
   const parts: string[] = [];
   const concern = result.concern.trim();
   if (concern !== '') parts.push([...concern].slice(0, 10).join(''));
   const code = result.hexagramCode.trim();
-  if (code !== '') parts.push(`卦码 ${code}`);
+  if (code !== '') parts.push(`${codePrefix}${code}`);
   return parts.length === 0 ? undefined : parts.join(' · ');
 }
 

@@ -276,7 +276,7 @@ function ResultScreen({ result, request, recordId, recordBar: RecordBar, open, o
       {request === undefined || RecordBar === undefined ? null : <RecordBar kind="plum" request={request} result={result.raw} question={result.concern} summary={result.primary.hexagram} recordId={recordId} />}
     </>
   );
-  const subtitle = plumResultSubtitle(result);
+  const subtitle = plumResultSubtitle(result, text(T.codePrefix));
   return (
     <PageFrame title={text(T.title)} intro={subtitle} onBack={onBack} actions={actions}>
       <div className="q-plum-hero" data-testid="plum-hexagram-hero">
