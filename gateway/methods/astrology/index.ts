@@ -1,4 +1,10 @@
-/** The western natal chart on the gateway. */
+/**
+ * The western natal chart on the gateway ("/astrology/natal", no second path).
+ *
+ * `engine/natal-request.ts` (the body and the birth instant, gap and overlap), `engine/natal-cast.ts` (planets,
+ * lunar points, angles, houses, aspects, dignities, classical mansion facts; rules in the module doc). House
+ * cusps (Placidus, whole sign) are `gateway/engines/ephemeris/houses.ts`.
+ */
 import type { GatewayMethod } from '../gateway-method.ts';
 import { registerAstrologyRoutes } from './routes/astrology-routes.ts';
 

@@ -1,4 +1,19 @@
-/** BaZi on the gateway: the natal cast, the embryo-life-body pillars, the luck paths, the four pillar diagrams and the chart extras. */
+/**
+ * BaZi on the gateway: the natal cast, the embryo-life-body pillars, the luck paths, the four pillar
+ * diagrams and the chart extras.
+ *
+ * - `engine/analysis/`: the chart analysis of a cast (one weight table for the element energy, strength, the
+ *   pattern by the pattern rules, favourable elements, the climate gods of 《穷通宝鉴》, illnesses and remedies,
+ *   the natal wealth grade, the month general, bone weight, Tai Sui), pure over the pillars, the hidden stems in
+ *   use and the relations the rules let through; `NATAL_ANALYSIS_SENTENCES` names the members the natal route
+ *   writes in the caller's script.
+ * - `engine/diagrams/`: the four pillar diagrams, pure over the body's pillars under the default rules (so they
+ *   match the chart's notes), their tables in the module docs; `routes/diagram-routes.ts` answers them in the
+ *   caller's script.
+ * - `engine/extras/chart-extras.ts` answers "/bazi/extras": the combination essay by `pillarRelations` under the
+ *   default rules with our transformation rule, and the life trigram's reading and 八宅 directions.
+ * - `engine/cast/birth-facts.ts`: the birth's terms, sign, mansion, day void, year destiny and life trigram.
+ */
 import type { GatewayMethod } from '../gateway-method.ts';
 import { registerBaziRoutes } from './routes/bazi-routes.ts';
 

@@ -1,4 +1,10 @@
-/** Plum Blossom on the gateway: the cast by time or numbers. */
+/**
+ * Plum Blossom on the gateway ("/plum-blossom/cast"): the cast by time or numbers.
+ *
+ * `engine/plum-numbers.ts` (先天数 by time or numbers; its time count is also the Six Lines time cast's),
+ * `engine/plum-cast.ts` (互变错综, 体用, the stages), `engine/plum-analysis.ts` (体用生克, 旺相休囚死, the ledger with
+ * its stated weights, the two-mode reading).
+ */
 import type { GatewayMethod } from '../gateway-method.ts';
 import { registerPlumBlossomRoutes } from './routes/plum-blossom-routes.ts';
 

@@ -1,4 +1,10 @@
-/** The Seven Governors chart on the gateway. */
+/**
+ * The Seven Governors chart on the gateway ("/seven-governors/chart", no second path).
+ *
+ * `engine/mansion-ring.ts` (the 28 determinative stars, boundaries in the chart's frame), `engine/relations.ts`
+ * (Ptolemaic aspects, same-mansion groups), `engine/seven-governors-cast.ts` (remainders, ascendant, palaces, 太岁;
+ * the kinds without a sourced table answer "unavailable").
+ */
 import type { GatewayMethod } from '../gateway-method.ts';
 import { registerSevenGovernorsRoutes } from './routes/seven-governors-routes.ts';
 

@@ -1,4 +1,11 @@
-/** Taiyi on the gateway: the cast of the four schools. */
+/**
+ * Taiyi on the gateway ("/taiyi/cast", no second path): the cast of the four schools.
+ *
+ * `engine/taiyi-cast.ts` casts the four reckonings, each rule under its code in the module doc, places 太乙, 计神
+ * and 文昌 and sends the nine palaces and the palace marks; `engine/taiyi-host-guest.ts` works out 始击, 主算/客算,
+ * the generals and aides, the eight doors and the patterns; `engine/taiyi-palaces.ts` holds the two palace
+ * orders, the ring of eight and the sixteen spirits' places; `engine/taiyi-request.ts` reads the body.
+ */
 import type { GatewayMethod } from '../gateway-method.ts';
 import { registerTaiyiRoutes } from './routes/taiyi-routes.ts';
 

@@ -1,4 +1,10 @@
-/** Xiao Liu Ren on the gateway: the cast of the three schools. */
+/**
+ * Xiao Liu Ren on the gateway ("/xiaoliu/cast"): the cast of the three schools.
+ *
+ * The request reader (civil local "date", 23:00 the 子 hour of the same lunar day), the cast by
+ * `src/core/xiao-liu-ren/` (the same cast the app runs offline), and the answer with a two-mode reading from our
+ * own per-category templates.
+ */
 import type { GatewayMethod } from '../gateway-method.ts';
 import { registerXiaoliuRoutes } from './routes/xiaoliu-routes.ts';
 
