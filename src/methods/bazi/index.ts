@@ -1,6 +1,34 @@
 /**
  * The BaZi method's face to the rest of the app: its slice, and what other folders may use of it. Other
  * methods import BaZi only through this module.
+ *
+ * - `bazi-slice.tsx`: the slice (the chart result, the natal hexagram and wealth readings, the birth-time check and
+ *   the chart settings pages; the chart tab; the chart screen with its luck tab; the start-up step: chart settings
+ *   with their sync, chart service, chart terms); `baziChartScreen`, the chart screen of a cast, which the natal
+ *   page shows on 八字.
+ * - `chart/`: the cast model and service: the one cast request builder (`buildBaziCastRequest`: a birth and the
+ *   chart settings make the typed request in one pass), `ChartService`, `BaziChart` over the answer, the profile
+ *   request and `openArchiveChart`; `castFromStemBranch`, `openPlacePicker`/`pickPlaceName`.
+ * - `chart-screen/`: the result page over a cast: its session state (tabs, identity header, menu), the export
+ *   (`chart-export.ts`, `session-export.ts`, the export sheet), the archive switcher; `details/`: the 基本信息 rows,
+ *   the chart extras loaded once per chart screen and the 干支会合化 card.
+ * - `assistant/`: the "AI助手" tab: every fact a prompt or an export mentions gathered in one pass, the prompt
+ *   builder, the question catalogue, the copy. Nothing of a prompt is sent anywhere: it leaves the device only by
+ *   the user's paste.
+ * - `plates/`: the natal and professional plates, term explanations (`TermKnowledge`), saving a cast to the
+ *   archive, `ScreenLoad` (one screen's answer loaded once).
+ * - `analysis/`: the chart analysis as the app reads it, each a reader over the typed chart, and its cards.
+ * - `diagrams/`: the four-pillar diagrams (`baziExtraRequests`, `shapeDiagramTabs`, `DiagramPageState`); their HTML
+ *   reaches the page only through `diagrams/views/diagram-html.ts` (DOMPurify, an allow-list, a shadow root).
+ * - `luck/`: the luck controller and its requests, and the "运限盘面" tab.
+ * - `birth-form/`: the chart tab: the birth form, its cast flow, the live moment.
+ * - `settings/`: the chart settings controller and its sync with the account's rules, the settings pages' rows
+ *   as plain values, and the rule pages.
+ * - `classics/`: the classical references: the index, the passage reader and cache, the panel under the plate.
+ *
+ * Imports run one way: `chart-screen/` → `plates/`, `assistant/`, `analysis/`, `diagrams/`; `plates/` and
+ * `luck/` use `diagrams/`, which imports only `chart/`; `assistant/` → `luck/` → `chart/`; `luck/` and
+ * `plates/` → `analysis/` → `chart/`.
  */
 export { baziChartScreen, baziSlice, type BaziPageId, type BaziPageNeeds, type BaziServices } from './bazi-slice.tsx';
 export { isChartCast, type ChartCast, type ChartService } from './chart/chart-service.ts';

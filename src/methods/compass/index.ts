@@ -1,2 +1,9 @@
-/** The feng-shui compass's one way in from outside its folder. */
+/**
+ * The feng-shui compass's one way in from outside its folder.
+ *
+ * `lookupDeclination` over the location service and the World Magnetic Model of `src/core/compass/`,
+ * `CompassScreenState` (heading = magnetic + declination + offset; lock, drag, double tap), the dial ring tables
+ * with our twelve drawn dials, and the page, panels, dialogs and appearance sheet. The position is asked for only
+ * on the user's word and is never stored or sent; everything is computed on the device.
+ */
 export { compassSlice, type CompassPageId } from './compass-slice.tsx';

@@ -1,7 +1,11 @@
 /**
  * Astrological date selection's one way in from outside its folder: the slice, and the types the result
- * page is handed. The readers and labels the result page will use stay with the page's code, fetched on
- * first use, so that nothing of them weighs on the first screen.
+ * page is handed. The readers and labels the result page uses stay with the page's code, fetched on first use.
+ *
+ * `model/` (the window rules over local dates, the request writer, `parseElectionResult`, the labels), `form/`
+ * (`ElectionFormState`, the stored track), `result/` (pure: the ranking and display score — which only reorders,
+ * never changes a decision —, the day summaries and month grid, the evidence chain, the comparison table and
+ * `ElectionResultsState`), `views/`.
  */
 export { electionSlice, type ElectionPageId } from './election-slice.tsx';
 export type { ElectionResultPageArgs } from './form/election-form-state.ts';

@@ -1,4 +1,14 @@
-/** Seven Governors' one way in from outside its folder. */
+/**
+ * Seven Governors' one way in from outside its folder.
+ *
+ * The slice (the form and the chart panel of the natal page's 七政四余 tab, fetched on first use); `chart/` (the
+ * request builder, `parseSevenGovernorsResult`, the facts accessors and geometry, labels, star rows, the stored
+ * plate preset, the disc's corner texts); `form/` (`SevenGovernorsFormState`, whose cast opens the natal page on
+ * 七政四余); `views/` (the form, the chart panel and its section tabs); `plate/` (the disc: pure geometry,
+ * `paintPlate` on Canvas 2D, the plate view with tap, zoom and long-press export, `plate-repaint.ts`). Its wire is
+ * `src/core/contracts/seven-governors-contract.ts`; the angle rules both halves use are
+ * `src/core/seven-governors/chart-geometry.ts`.
+ */
 export { sevenGovernorsChartPanel, sevenGovernorsSlice, type SevenGovernorsPageId, type SevenGovernorsPageNeeds } from './seven-governors-slice.tsx';
 export { textForm } from './chart/seven-governors-result.ts';
 export { birthDisplayText } from './form/seven-governors-form-state.ts';
