@@ -16,6 +16,7 @@ import { XiaoLiuCastMethod, XiaoLiuMatterCategory, XiaoLiuRuleProfile, XiaoLiuSc
 import { startChoiceOf, startOf } from '../../../core/screen-defaults/screen-defaults.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { lenientText } from '../../../core/reading/dual-reading.ts';
+import { CastRun } from '../../../core/state/cast-run.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
@@ -153,8 +154,8 @@ export class XiaoliuCastFormState extends ScreenState {
   category: XiaoLiuMatterCategory = XiaoLiuMatterCategory.parse(String(startChoiceOf(SCREEN, 'category').code)) ?? 'general';
   moment: XiaoliuMoment;
   numbers: readonly [string, string, string] = startingNumbers();
-  busy = false;
-  message: ScriptText | undefined = undefined;
+  message: ScriptText | string | undefined = undefined;
+  readonly #run = new CastRun(this.ownGeneration(), () => this.notifyListeners(), xiaoliuFailureText);
 
   private constructor(deps: XiaoliuCastFormDeps) {
     super();
@@ -165,6 +166,10 @@ export class XiaoliuCastFormState extends ScreenState {
 
   static create(deps: XiaoliuCastFormDeps): XiaoliuCastFormState {
     return new XiaoliuCastFormState(deps);
+  }
+
+  get busy(): boolean {
+    return this.#run.busy;
   }
 
   get methods(): readonly XiaoLiuCastMethod[] {
@@ -252,21 +257,16 @@ export class XiaoliuCastFormState extends ScreenState {
       this.notifyListeners();
       return;
     }
-    this.busy = true;
     this.message = undefined;
-    this.notifyListeners();
-    try {
+    const outcome = await this.#run.run(async () => {
       const answer = await postXiaoLiuRenCast(this.#deps.client, built.body);
       const result = readXiaoliuResult(answer);
       // Busy until the result screen closes, so a second tap cannot open a second one.
       if (!this.isReleased) await this.#deps.navigator.push(XIAOLIU_RESULT_ROUTE, { result: xiaoliuResultExtra(result, answer), request: xiaoliuRequestEcho(result, answer) });
-    } catch (failure) {
-      if (!this.isReleased) this.message = xiaoliuFailureText(failure);
-    } finally {
-      if (!this.isReleased) {
-        this.busy = false;
-        this.notifyListeners();
-      }
+    });
+    if (outcome.kind === 'failed') {
+      this.message = outcome.text;
+      this.notifyListeners();
     }
   }
 }
