@@ -15,13 +15,14 @@
  */
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import { SevenGovernorsDisplayProfile } from '../../../core/enums/seven-governors-enums.ts';
+import { CastRun } from '../../../core/state/cast-run.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { ALL_GROUP, buildBirthInput, type BirthInput } from '../../../calendar/birth-input/birth-input.ts';
 import { isUnknownPlace, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
 import { copyDateSelection, FRESH_DATE_SELECTION, isLunarSelection, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
 import { shanghaiPlace } from '../../../calendar/birth-input/starting-values.ts';
-import { userFacingMessage } from '../../../net/gateway/user-facing-message.ts';
+import { castFailureLine } from '../../../net/gateway/user-facing-message.ts';
 import type { KeyValueStore } from '../../../platform/kv/key-value-store.ts';
 import { ExtraKind, withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
 import type { ChartCast } from '../../bazi/index.ts';
@@ -103,7 +104,7 @@ export class SevenGovernorsFormState extends ScreenState {
   place: Birthplace;
   profile: SevenGovernorsDisplayProfile;
   message: ScriptText | string | undefined = undefined;
-  busy = false;
+  readonly #run = new CastRun(this.ownGeneration(), () => this.notifyListeners(), (failure) => castFailureLine(failure, FORM_TEXTS.network));
 
   private constructor(deps: SevenGovernorsFormDeps) {
     super();
@@ -119,6 +120,10 @@ export class SevenGovernorsFormState extends ScreenState {
     // The settings store reads at once, so the stored preset is there before the first frame.
     if (deps.start?.profile === undefined) state.profile = readDisplayProfile(deps.store);
     return state;
+  }
+
+  get busy(): boolean {
+    return this.#run.busy;
   }
 
   #set(change: () => void): void {
@@ -171,20 +176,14 @@ export class SevenGovernorsFormState extends ScreenState {
       return;
     }
     const { birth, place, profile } = this;
-    this.#set(() => {
-      this.busy = true;
-      this.message = undefined;
-    });
-    try {
+    this.message = undefined;
+    const outcome = await this.#run.run(async () => {
       await saveDisplayProfile(this.#deps.store, profile);
       const input = buildBirthInput(this.#deps.calendar, birth, '', 1, { place, group: ALL_GROUP, trueSolarDate: '' });
       const cast = await this.#deps.castChart(input);
       if (this.isReleased) return;
       await this.#deps.openHub(CHART_HUB_ROUTE, hubEntryExtra({ kind: 'sevenGovernors', birth, input, cast, place, profile }));
-    } catch (failure) {
-      this.#set(() => (this.message = userFacingMessage(failure, '') || FORM_TEXTS.network));
-    } finally {
-      this.#set(() => (this.busy = false));
-    }
+    });
+    if (outcome.kind === 'failed') this.#set(() => (this.message = outcome.text));
   }
 }
