@@ -15,12 +15,13 @@
  * is filled and told at once that the chart needs the hour.
  */
 import type { NatalHouseSystem, NatalNodeMode } from '../../../core/contracts/astrology-contract.ts';
+import { CastRun } from '../../../core/state/cast-run.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { isUnknownPlace, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
 import { copyDateSelection, FRESH_DATE_SELECTION, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
 import { shanghaiPlace } from '../../../calendar/birth-input/starting-values.ts';
-import { userFacingMessage } from '../../../net/gateway/user-facing-message.ts';
+import { castFailureLine } from '../../../net/gateway/user-facing-message.ts';
 import { ExtraKind, withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
 import { buildNatalRequest, hasNatalCoordinates, latLongText, zoneIdForPlace, type NatalChartRequest } from '../chart/natal-request.ts';
 import type { NatalChartResult } from '../chart/natal-result.ts';
@@ -87,7 +88,7 @@ export class NatalFormState extends ScreenState {
   nodeMode: NatalNodeMode = 'TRUE';
   consent = false;
   error: ScriptText | string | undefined = undefined;
-  busy = false;
+  readonly #run = new CastRun(this.ownGeneration(), () => this.notifyListeners(), (failure) => castFailureLine(failure, NATAL_FORM_TEXTS.network));
 
   private constructor(deps: NatalFormDeps) {
     super();
@@ -96,6 +97,10 @@ export class NatalFormState extends ScreenState {
 
   static create(deps: NatalFormDeps): NatalFormState {
     return new NatalFormState(deps);
+  }
+
+  get busy(): boolean {
+    return this.#run.busy;
   }
 
   #set(change: () => void): void {
@@ -192,18 +197,12 @@ export class NatalFormState extends ScreenState {
       this.#set(() => (this.error = NATAL_FORM_TEXTS.needsCoordinates));
       return;
     }
-    this.#set(() => {
-      this.busy = true;
-      this.error = undefined;
-    });
-    try {
+    this.error = undefined;
+    const outcome = await this.#run.run(async () => {
       const result = await this.#deps.fetchChart(request);
       if (this.isReleased) return;
       await this.#deps.openResult(NATAL_RESULT_ROUTE, natalPageExtra({ result, birth, place, zoneId, houseSystem, nodeMode }));
-    } catch (failure) {
-      this.#set(() => (this.error = userFacingMessage(failure, '') || NATAL_FORM_TEXTS.network));
-    } finally {
-      this.#set(() => (this.busy = false));
-    }
+    });
+    if (outcome.kind === 'failed') this.#set(() => (this.error = outcome.text));
   }
 }
