@@ -15,6 +15,7 @@
  */
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
+import { CastRun } from '../../../core/state/cast-run.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { BEIJING_LATITUDE, BEIJING_LONGITUDE, BEIJING_ZONE_HOURS, zoneMinutesOf, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
@@ -73,7 +74,7 @@ export class QiMenFormState extends ScreenState {
   plateMethod = 'chaiBu';
   useTrueSolarTime = false;
   place: Birthplace = DEFAULT_PLACE;
-  busy = false;
+  readonly #run = new CastRun(this.ownGeneration(), () => this.notifyListeners(), qiMenFailureText);
 
   private constructor(services: QiMenFormServices, moment: DateSelection) {
     super();
@@ -83,6 +84,10 @@ export class QiMenFormState extends ScreenState {
 
   static create(services: QiMenFormServices, moment: DateSelection): QiMenFormState {
     return new QiMenFormState(services, moment);
+  }
+
+  get busy(): boolean {
+    return this.#run.busy;
   }
 
   setName(text: string): void {
@@ -195,9 +200,7 @@ export class QiMenFormState extends ScreenState {
       this.#services.showMessage(HOUR_NEEDED_TEXT);
       return;
     }
-    this.busy = true;
-    this.notifyListeners();
-    try {
+    const outcome = await this.#run.run(async () => {
       const name = await this.#castName();
       this.notifyListeners();
       const trueSolar = this.useTrueSolarTime ? await this.#trueSolar() : undefined;
@@ -205,13 +208,7 @@ export class QiMenFormState extends ScreenState {
       const plate = await this.#services.cast(request);
       if (this.isReleased) return;
       await this.#services.openResult(plate, castRequestToJson(request));
-    } catch (failure) {
-      if (!this.isReleased) this.#services.showMessage(qiMenFailureText(failure));
-    } finally {
-      if (!this.isReleased) {
-        this.busy = false;
-        this.notifyListeners();
-      }
-    }
+    });
+    if (outcome.kind === 'failed') this.#services.showMessage(outcome.text);
   }
 }
