@@ -49,9 +49,10 @@ import {
   type SevenGovernorsStart,
 } from '../seven-governors/index.ts';
 import { isNatalTabEmpty, NATAL_TABS, type NatalTab } from './natal-tab.ts';
+import { NETWORK_LINE } from '../../core/text/network-line.ts';
 
 export const NATAL_TEXTS = Object.freeze({
-  network: scriptText('网络不佳，稍后再试', '網路不佳，稍後再試'),
+  network: NETWORK_LINE,
   recastFailed: scriptText('重算失败，请稍后重试', '重算失敗，請稍後重試'),
   unknownPlace: SEVEN_GOVERNORS_FORM_TEXTS.unknownPlace,
 });

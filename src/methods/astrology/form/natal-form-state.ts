@@ -26,6 +26,7 @@ import { ExtraKind, withExtraKind, type WithExtraKind } from '../../../ui/routes
 import { buildNatalRequest, hasNatalCoordinates, latLongText, zoneIdForPlace, type NatalChartRequest } from '../chart/natal-request.ts';
 import type { NatalChartResult } from '../chart/natal-result.ts';
 import type { NatalProfile } from './natal-profile.ts';
+import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 
 export const NATAL_RESULT_ROUTE = '/chart/astrology/result';
 
@@ -33,7 +34,7 @@ export const NATAL_FORM_TEXTS = Object.freeze({
   consent: scriptText('请先确认出生资料仅用于生成本次星盘', '請先確認出生資料僅用於生成本次星盤'),
   needsCoordinates: scriptText('请选择带经纬度的出生地', '請選擇帶經緯度的出生地'),
   unknownHour: scriptText('本命星盘需要确切的出生时间，请先选定时辰。', '本命星盤需要確切的出生時間，請先選定時辰。'),
-  network: scriptText('网络不佳，稍后再试', '網路不佳，稍後再試'),
+  network: NETWORK_LINE,
   noArchive: scriptText('暂无本地档案，请先在记录页新增', '暫無本地檔案，請先在記錄頁新增'),
 });
 

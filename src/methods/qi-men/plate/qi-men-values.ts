@@ -6,11 +6,12 @@
  * "true", "yes", "1" and "是" (trimmed, any case). `toTextList` flattens any value into texts.
  */
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
-import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+import type { ScriptText } from '../../../core/text/script-text.ts';
+import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 
 /** A Qi Men answer that cannot be read: a number member of another kind, a palace that is not an object. */
 export class QiMenDataError extends Error {
-  readonly userText: ScriptText = scriptText('网络不佳，稍后再试', '網路不佳，稍後再試');
+  readonly userText: ScriptText = NETWORK_LINE;
 
   constructor(message: string) {
     super(message);

@@ -28,13 +28,14 @@ import { ExtraKind, withExtraKind, type WithExtraKind } from '../../../ui/routes
 import type { ChartCast } from '../../bazi/index.ts';
 import { readDisplayProfile, saveDisplayProfile } from '../chart/display-profile.ts';
 import { hasCoordinates } from '../chart/seven-governors-request.ts';
+import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 
 export const CHART_HUB_ROUTE = '/chart/result';
 
 export const FORM_TEXTS = Object.freeze({
   unknownPlace: scriptText('七政四余不能使用「未知地」，请选择具体出生省市（需经纬度）。', '七政四餘不能使用「未知地」，請選擇具體出生省市（需經緯度）。'),
   unknownHour: scriptText('七政需精确时辰，请先选定出生时间。', '七政需精確時辰，請先選定出生時間。'),
-  network: scriptText('网络不佳，稍后再试', '網路不佳，稍後再試'),
+  network: NETWORK_LINE,
 });
 
 export const NOTICE_MS = 4000;
