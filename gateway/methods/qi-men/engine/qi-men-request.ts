@@ -68,7 +68,7 @@ function optionOf(value: unknown, max: number, fallback: number): number {
 const PLATE_METHODS: Readonly<Record<string, PlateMethod>> = { zhiRun: 'zhiRun', maoShan: 'maoShan' };
 
 function momentOf(body: JsonObject, calendar: ChineseCalendar): SolarDate {
-  const text = textOf(body['date']).trim().replaceAll('/', '-');
+  const text = textOf(body['date']);
   const lunar = optionOf(body['dateType'], 1, 0) === 1;
   // A lunar date may be a 30th that no Gregorian month of that number has: only its form is checked here.
   const fields = lunar ? parseDateTimeText(text) : readRealDateTime(text);

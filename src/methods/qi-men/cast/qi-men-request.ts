@@ -92,7 +92,7 @@ export function parseCastRequest(object: JsonObject): QimenCastRequest {
 
 /** The moment of a request's "date" (slashes read as dashes, a date alone at midnight), or none. */
 export function parseCastDate(text: string): WallClockFields | undefined {
-  const fields = readRealDateTime(text.trim().replaceAll('/', '-'));
+  const fields = readRealDateTime(text);
   return fields === undefined ? undefined : { year: fields.year, month: fields.month, day: fields.day, hour: fields.hour, minute: fields.minute, second: fields.second };
 }
 

@@ -108,7 +108,7 @@ function positiveNumber(text: string): number | undefined {
 export function prefillOf(map: JsonObject | undefined): { readonly concern?: string; readonly moment?: XiaoliuMoment } {
   if (map === undefined) return {};
   const concern = lenientText(map['concern']);
-  const fields = readRealDateTime(lenientText(map['date']).replaceAll('/', '-'));
+  const fields = readRealDateTime(lenientText(map['date']));
   return {
     ...(concern.trim() === '' ? {} : { concern }),
     ...(fields === undefined ? {} : { moment: { year: fields.year, month: fields.month, day: fields.day, hour: fields.hour, minute: fields.minute } }),
