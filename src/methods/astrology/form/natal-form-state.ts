@@ -18,12 +18,13 @@ import type { NatalHouseSystem, NatalNodeMode } from '../../../core/contracts/as
 import { CastRun } from '../../../core/state/cast-run.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
-import { isUnknownPlace, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
+import { hasCoordinates, isUnknownPlace, placeWithCoordinates, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
 import { copyDateSelection, FRESH_DATE_SELECTION, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
 import { shanghaiPlace } from '../../../calendar/birth-input/starting-values.ts';
+import { loadEmptyArchive } from '../../../calendar/birth-input/cast-person-rules.ts';
 import { castFailureLine } from '../../../net/gateway/user-facing-message.ts';
 import { ExtraKind, withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
-import { buildNatalRequest, hasNatalCoordinates, latLongText, zoneIdForPlace, type NatalChartRequest } from '../chart/natal-request.ts';
+import { buildNatalRequest, latLongText, zoneIdForPlace, type NatalChartRequest } from '../chart/natal-request.ts';
 import type { NatalChartResult } from '../chart/natal-result.ts';
 import type { NatalProfile } from './natal-profile.ts';
 import { NETWORK_LINE } from '../../../core/text/network-line.ts';
@@ -145,8 +146,8 @@ export class NatalFormState extends ScreenState {
   async pickBirthplace(): Promise<void> {
     const chosen = await this.#deps.pickPlace(this.place);
     if (chosen === undefined || this.isReleased) return;
-    const picked = hasNatalCoordinates(chosen) || isUnknownPlace(chosen) ? chosen : ((await this.#deps.resolvePlace(chosen.path).catch(() => undefined)) ?? chosen);
-    if (!hasNatalCoordinates(picked)) {
+    const picked = await placeWithCoordinates(chosen, (path) => this.#deps.resolvePlace(path));
+    if (!hasCoordinates(picked)) {
       this.#set(() => (this.error = NATAL_FORM_TEXTS.needsCoordinates));
       return;
     }
@@ -159,7 +160,7 @@ export class NatalFormState extends ScreenState {
   async fillFromArchive(): Promise<void> {
     if (this.busy || this.isReleased) return;
     const { archive } = this.#deps;
-    if (archive.entries.length === 0 && archive.errorMessage === undefined) await archive.reload().catch(() => undefined);
+    await loadEmptyArchive(archive);
     if (this.isReleased) return;
     if (archive.entries.length === 0) {
       this.#deps.notice(NATAL_FORM_TEXTS.noArchive);
@@ -170,7 +171,7 @@ export class NatalFormState extends ScreenState {
     const address = entry.address.trim();
     const found = address === '' ? undefined : await this.#deps.resolvePlace(address).catch(() => undefined);
     if (this.isReleased) return;
-    const place = found !== undefined && hasNatalCoordinates(found) ? found : undefined;
+    const place = found !== undefined && hasCoordinates(found) ? found : undefined;
     this.#set(() => {
       this.birth = this.#deps.birthOfProfile(entry, this.birth);
       if (place !== undefined) {

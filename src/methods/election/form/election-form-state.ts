@@ -33,6 +33,7 @@ import { clampElectionEnd, endDateLimit, formatIsoDate, isStepAllowed, isWindowW
 import { electionFailureText, isWindowText } from './election-failure.ts';
 import { ownerOfProfile, profileZodiac, type ElectionProfile } from './election-profile.ts';
 import { ELECTION_TEXTS } from './election-texts.ts';
+import { loadEmptyArchive } from '../../../calendar/birth-input/cast-person-rules.ts';
 
 export const ELECTION_RESULT_ROUTE = '/chart/astrology-election/result';
 const SCREEN = 'ElectionFormPage';
@@ -313,7 +314,7 @@ export class ElectionFormState extends ScreenState {
 
   async pickOwner(): Promise<void> {
     const { archive } = this.#deps;
-    if (archive.entries.length === 0 && archive.errorMessage === undefined) await archive.reload().catch(() => undefined);
+    await loadEmptyArchive(archive);
     if (this.isReleased) return;
     if (archive.entries.length === 0) {
       this.#deps.notice(ELECTION_TEXTS.noArchive);

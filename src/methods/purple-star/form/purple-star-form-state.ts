@@ -29,7 +29,7 @@ import { ScreenState } from '../../../core/state/screen-state.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { birthTimeLine } from '../../../calendar/birth-input/birth-time-line.ts';
 import { isUnknownPlace, placeFromText, resolvePlace, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
-import { anonymousName, convertTrueSolarPair } from '../../../calendar/birth-input/cast-person-rules.ts';
+import { anonymousName, convertTrueSolarPair, loadEmptyArchive } from '../../../calendar/birth-input/cast-person-rules.ts';
 import { copyDateSelection, dateSelectionText, isLunarSelection, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
 import type { PlaceDataSource } from '../../../calendar/birth-input/place-data-loader.ts';
 import { currentMomentBothCalendars } from '../../../calendar/birth-input/starting-values.ts';
@@ -326,8 +326,7 @@ export class PurpleStarFormState extends ScreenState {
   }
 
   async #ensureArchive(): Promise<void> {
-    const { archive } = this.#services;
-    if (archive.entries.length === 0 && archive.errorMessage === undefined) await archive.reload().catch(() => undefined);
+    await loadEmptyArchive(this.#services.archive);
   }
 
   // The cast.

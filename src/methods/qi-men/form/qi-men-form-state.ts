@@ -19,7 +19,7 @@ import { CastRun } from '../../../core/state/cast-run.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { BEIJING_LATITUDE, BEIJING_LONGITUDE, BEIJING_ZONE_HOURS, zoneMinutesOf, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
-import { anonymousName } from '../../../calendar/birth-input/cast-person-rules.ts';
+import { archiveCastName, type FormArchive } from '../../../calendar/birth-input/cast-person-rules.ts';
 import { dateSelectionText, isLunarSelection, lunarLeapFlag, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
 import { correctedDateTime, type TrueSolarRequest, type TrueSolarResult } from '../../../calendar/birth-input/true-solar-request.ts';
 import { castRequestToJson, QIMEN_REQUEST_DEFAULTS, type QimenCastRequest } from '../cast/qi-men-request.ts';
@@ -38,11 +38,7 @@ export const DEFAULT_PLACE: Birthplace = Object.freeze({
 });
 
 /** The archive as the form uses it (the app's archive list controller). */
-export interface QiMenArchive {
-  readonly entries: readonly { readonly name: string }[];
-  readonly errorMessage: string | undefined;
-  reload(): Promise<void>;
-}
+export type QiMenArchive = FormArchive;
 
 export interface QiMenFormServices {
   readonly calendar: ChineseCalendar;
@@ -128,12 +124,8 @@ export class QiMenFormState extends ScreenState {
   }
 
   async #castName(): Promise<string> {
-    const trimmed = this.name.trim();
-    if (trimmed !== '') return trimmed;
-    const { archive } = this.#services;
-    if (archive.entries.length === 0 && archive.errorMessage === undefined) await archive.reload().catch(() => undefined);
-    const name = anonymousName(archive.entries.map((entry) => entry.name));
-    this.name = name;
+    const name = await archiveCastName(this.name, this.#services.archive);
+    if (this.name.trim() === '') this.name = name;
     return name;
   }
 

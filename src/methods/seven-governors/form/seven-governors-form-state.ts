@@ -19,7 +19,7 @@ import { CastRun } from '../../../core/state/cast-run.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { ALL_GROUP, buildBirthInput, type BirthInput } from '../../../calendar/birth-input/birth-input.ts';
-import { isUnknownPlace, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
+import { hasCoordinates, isUnknownPlace, placeWithCoordinates, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
 import { copyDateSelection, FRESH_DATE_SELECTION, isLunarSelection, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
 import { shanghaiPlace } from '../../../calendar/birth-input/starting-values.ts';
 import { castFailureLine } from '../../../net/gateway/user-facing-message.ts';
@@ -27,7 +27,6 @@ import type { KeyValueStore } from '../../../platform/kv/key-value-store.ts';
 import { ExtraKind, withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
 import type { ChartCast } from '../../bazi/index.ts';
 import { readDisplayProfile, saveDisplayProfile } from '../chart/display-profile.ts';
-import { hasCoordinates } from '../chart/seven-governors-request.ts';
 import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 
 export const CHART_HUB_ROUTE = '/chart/result';
@@ -157,7 +156,7 @@ export class SevenGovernorsFormState extends ScreenState {
   async pickBirthplace(): Promise<void> {
     const chosen = await this.#deps.pickPlace(this.place);
     if (chosen === undefined || this.isReleased) return;
-    const picked = hasCoordinates(chosen) || isUnknownPlace(chosen) ? chosen : ((await this.#deps.resolvePlace(chosen.path).catch(() => undefined)) ?? chosen);
+    const picked = await placeWithCoordinates(chosen, (path) => this.#deps.resolvePlace(path));
     if (this.isReleased) return;
     if (!hasCoordinates(picked)) {
       this.#deps.notice(FORM_TEXTS.unknownPlace, NOTICE_MS);
