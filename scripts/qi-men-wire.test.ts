@@ -3,6 +3,7 @@ import { castQiMen } from '../gateway/methods/qi-men/engine/qi-men-cast.ts';
 import { readQiMenCastRequest } from '../gateway/methods/qi-men/engine/qi-men-request.ts';
 import { rotateQiMenPlate } from '../gateway/methods/qi-men/engine/qi-men-rotate.ts';
 import { lunarCalendar } from '../src/core/calendar/lunar-calendar.ts';
+import { QI_MEN_BODY_DEFAULTS } from '../src/core/contracts/qi-men-contract.ts';
 import type { JsonObject } from '../src/core/json/json-decoders.ts';
 import { castRequestToJson, parseCastRequest, shiftedCastRequest } from '../src/methods/qi-men/cast/qi-men-request.ts';
 import { parseQimenPlate } from '../src/methods/qi-men/plate/qi-men-plate.ts';
@@ -15,6 +16,11 @@ const wire = (value: unknown) => JSON.parse(JSON.stringify(value)) as JsonObject
 describe('the Qi Men wire, app to gateway and back', () => {
   const request = parseCastRequest({ name: '匿名', date: '2024-12-22 17:30:00', plateMethod: 'chaiBu' });
   const plate = parseQimenPlate(wire(castQiMen(readQiMenCastRequest(wire(castRequestToJson(request)), lunarCalendar), lunarCalendar)));
+
+  it('a body the form writes from its starting options reads on the gateway as a body with only its moment', () => {
+    const untouched = parseCastRequest({ date: '2024-12-22 17:30:00', plateMethod: QI_MEN_BODY_DEFAULTS.plateMethod });
+    expect(readQiMenCastRequest(wire(castRequestToJson(untouched)), lunarCalendar)).toEqual(readQiMenCastRequest({ date: '2024-12-22 17:30:00' }, lunarCalendar));
+  });
 
   it("the app's body casts on the gateway, and its answer reads back with nothing lost", () => {
     expect(plate).toMatchObject({ name: '匿名', juNumber: 4, yangDun: true, dutyStar: '天心', hourBranch: '酉', monthBranch: '子', castScope: 3, plateStyle: 0 });

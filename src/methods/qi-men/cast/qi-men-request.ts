@@ -8,7 +8,7 @@
  * "date" that does not read refuses the shift (undefined), never "now ± 2 h".
  */
 import { CalendarDateError, type ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
-import type { QiMenCastBody } from '../../../core/contracts/qi-men-contract.ts';
+import { QI_MEN_BODY_DEFAULTS, type QiMenCastBody } from '../../../core/contracts/qi-men-contract.ts';
 import { parseDateTimeText, readRealDateTime, writeDateTimeText, type WallClockFields } from '../../../core/contracts/wire-date-time.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { integerRule, textRule } from '../plate/qi-men-values.ts';
@@ -16,27 +16,10 @@ import { integerRule, textRule } from '../plate/qi-men-values.ts';
 /** The request as the app holds it: every member of the body, those the body may leave out included. */
 export type QimenCastRequest = Required<QiMenCastBody>;
 
-/** The integer members with their defaults when read back (the cast form starts from the same values). */
-export const QIMEN_REQUEST_DEFAULTS = Object.freeze({
-  sex: 1,
-  dateType: 0,
-  isLeapMonth: 0,
-  isTrueSolarDate: 0,
-  castScope: 3,
-  plateStyle: 0,
-  monthStartMode: 1,
-  dutyGateMode: 0,
-  solarTermMode: 0,
-  yearPillarRule: 2,
-  monthPillarRule: 1,
-  dayPillarRule: 0,
-  hourPillarRule: 0,
-  heavenFlyMode: 0,
-  humanFlyMode: 0,
-  spiritFlyMode: 1,
-  humanArrangeMode: 1,
-  humanRotateMode: 0,
-} as const);
+const { plateMethod: _plateMethod, ...integerDefaults } = QI_MEN_BODY_DEFAULTS;
+
+/** The integer members with their defaults when read back (the contract's table; the cast form starts from it). */
+export const QIMEN_REQUEST_DEFAULTS = Object.freeze(integerDefaults);
 
 export function castRequestToJson(request: QimenCastRequest): QiMenCastBody {
   return {

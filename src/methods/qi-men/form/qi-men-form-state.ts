@@ -14,6 +14,7 @@
  * network line. Once released the form shows nothing and changes nothing.
  */
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
+import { QI_MEN_BODY_DEFAULTS } from '../../../core/contracts/qi-men-contract.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { CastRun } from '../../../core/state/cast-run.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
@@ -50,7 +51,7 @@ export interface QiMenFormServices {
   readonly showMessage: (text: ScriptText | string) => void;
 }
 
-/** The integer options of the form, starting from the request's defaults. */
+/** The integer options of the form, starting from the contract's body defaults. */
 export type QiMenOptions = { readonly [K in Exclude<keyof typeof QIMEN_REQUEST_DEFAULTS, 'dateType' | 'isLeapMonth' | 'isTrueSolarDate'>]: number };
 
 const { dateType: _dateType, isLeapMonth: _isLeapMonth, isTrueSolarDate: _isTrueSolarDate, ...startingOptions } = QIMEN_REQUEST_DEFAULTS;
@@ -67,7 +68,7 @@ export class QiMenFormState extends ScreenState {
   concern = '';
   moment: DateSelection;
   options: QiMenOptions = STARTING_OPTIONS;
-  plateMethod = 'chaiBu';
+  plateMethod: string = QI_MEN_BODY_DEFAULTS.plateMethod;
   useTrueSolarTime = false;
   place: Birthplace = DEFAULT_PLACE;
   readonly #run = new CastRun(this.ownGeneration(), () => this.notifyListeners(), qiMenFailureText);
