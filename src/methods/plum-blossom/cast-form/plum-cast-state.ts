@@ -11,6 +11,7 @@
  */
 import type { BirthInput } from '../../../calendar/birth-input/birth-input.ts';
 import { FRESH_DATE_SELECTION, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
+import { PLUM_BODY_DEFAULTS } from '../../../core/contracts/plum-blossom-contract.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { CastRun } from '../../../core/state/cast-run.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
@@ -51,8 +52,8 @@ export class PlumCastState extends ScreenState {
   single = '';
   dualFirst = '';
   dualSecond = '';
-  dualDigitSum = true;
-  dualAddHour = false;
+  dualDigitSum = PLUM_BODY_DEFAULTS.dualSumForTrigrams === 0;
+  dualAddHour = PLUM_BODY_DEFAULTS.dualMovingAddHour === 1;
   readonly rules: Record<PlumRuleName, number>;
   message: ScriptText | string | undefined = undefined;
   readonly #run = new CastRun(this.ownGeneration(), () => this.notifyListeners(), plumFailureText);
