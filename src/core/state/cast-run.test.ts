@@ -36,9 +36,9 @@ describe('CastRun', () => {
     const first = run.run(() => answer.promise);
     let secondStarted = false;
     expect(
-      await run.run(async () => {
+      await run.run(() => {
         secondStarted = true;
-        return 1;
+        return Promise.resolve(1);
       }),
     ).toEqual({ kind: 'ignored' });
     expect(secondStarted).toBe(false);
