@@ -40,7 +40,6 @@ const row = (screen: string, field: string, start: StartRow['start'], options?: 
 
 export const MALE = c(1, '男');
 export const FEMALE = c(0, '女');
-const CATEGORIES = ['career', 'wealth', 'relationship', 'health', 'study', 'travel', 'lostItem'].map((code) => c(code));
 
 /** App shell, account, calendar, archive, academy and BaZi screens. */
 export const SCREEN_STARTS: readonly StartRow[] = Object.freeze([
@@ -70,8 +69,6 @@ export const METHOD_SCREEN_STARTS: readonly StartRow[] = Object.freeze([
   row('ElectionFormPage', 'almanacLayer', true),
   row('ElectionFormPage', 'excludeDayBranchClash', true),
   row('XiaoLiuFormPage', 'school', c('daoJiaYuxiaji', '玉匣记'), [c('jiangShi', '江氏身宫'), c('jiangShi2', '日干六神')]),
-  row('XiaoLiuFormPage', 'castMethod', c('time', '时间起课'), [c('reportNumbers', '报数起课'), c('jiangSingleNumber', '单数+时辰')]),
-  row('XiaoLiuFormPage', 'category', c('general'), CATEGORIES),
   row('XiaoLiuFormPage', 'numbers', ['1', '1', '1']),
   row('LuopanPage', 'declination', c('notRequested')),
   row('YunqiPage', 'yearStart', c('daHan', '大寒'), [c('liChun', '立春')]),

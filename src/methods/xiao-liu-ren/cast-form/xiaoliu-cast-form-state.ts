@@ -11,8 +11,9 @@
  * shows nothing and changes nothing.
  */
 import { readRealDateTime, writeDateTimeText } from '../../../core/contracts/wire-date-time.ts';
-import type { XiaoLiuRenCastBody } from '../../../core/contracts/xiao-liu-ren-contract.ts';
-import { XiaoLiuCastMethod, XiaoLiuMatterCategory, XiaoLiuRuleProfile, XiaoLiuSchoolUi } from '../../../core/enums/xiao-liu-xuan-kong-enums.ts';
+import { XIAO_LIU_REN_BODY_DEFAULTS, type XiaoLiuRenCastBody } from '../../../core/contracts/xiao-liu-ren-contract.ts';
+import type { XiaoLiuMatterCategory} from '../../../core/enums/xiao-liu-xuan-kong-enums.ts';
+import { XiaoLiuCastMethod, XiaoLiuRuleProfile, XiaoLiuSchoolUi } from '../../../core/enums/xiao-liu-xuan-kong-enums.ts';
 import { startChoiceOf, startOf } from '../../../core/screen-defaults/screen-defaults.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { lenientText } from '../../../core/reading/dual-reading.ts';
@@ -150,8 +151,8 @@ export class XiaoliuCastFormState extends ScreenState {
   readonly #deps: XiaoliuCastFormDeps;
   concern: string;
   school: XiaoLiuSchoolUi = XiaoLiuSchoolUi.parse(String(startChoiceOf(SCREEN, 'school').code)) ?? 'daoJiaYuxiaji';
-  castMethod: XiaoLiuCastMethod = XiaoLiuCastMethod.parse(String(startChoiceOf(SCREEN, 'castMethod').code)) ?? XiaoLiuCastMethod.time;
-  category: XiaoLiuMatterCategory = XiaoLiuMatterCategory.parse(String(startChoiceOf(SCREEN, 'category').code)) ?? 'general';
+  castMethod: XiaoLiuCastMethod = XIAO_LIU_REN_BODY_DEFAULTS.castMethod;
+  category: XiaoLiuMatterCategory = XIAO_LIU_REN_BODY_DEFAULTS.category;
   moment: XiaoliuMoment;
   numbers: readonly [string, string, string] = startingNumbers();
   message: ScriptText | string | undefined = undefined;
@@ -231,8 +232,8 @@ export class XiaoliuCastFormState extends ScreenState {
       concern: this.concern.trim(),
       profile: SCHOOL_PROFILE[this.school],
       castMethod: this.castMethod,
-      leapMonthRule: 'sameOrdinal',
-      dayBoundary: 'civilMidnight',
+      leapMonthRule: XIAO_LIU_REN_BODY_DEFAULTS.leapMonthRule,
+      dayBoundary: XIAO_LIU_REN_BODY_DEFAULTS.dayBoundary,
     };
     const date = writeDateTimeText({ ...this.moment, second: 0 });
     if (this.castMethod === XiaoLiuCastMethod.reportNumbers) {
