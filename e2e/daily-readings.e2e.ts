@@ -90,7 +90,7 @@ describe('the day readings', () => {
     await page.route('**/uji56/**', (route) => route.abort('connectionrefused'));
     await openTool(page, '今日运势', '/chart/today-fortune');
     const screen = topScreen(page);
-    await screen.getByText('网络异常，请稍后重试', { exact: true }).waitFor();
+    await screen.getByText('网络不佳，稍后再试', { exact: true }).waitFor();
     await page.unroute('**/uji56/**');
     await screen.getByRole('button', { name: '重试', exact: true }).click();
     await screen.getByTestId('today-fortune-page').waitFor();

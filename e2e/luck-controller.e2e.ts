@@ -13,6 +13,7 @@ import { createNodeHttpTransport } from '../src/platform/http/node-http-transpor
 import { API_PREFIX } from '../src/core/gateway/wire-protocol.ts';
 import { readBirthInput } from '../src/calendar/birth-input/birth-input.ts';
 import { ChartService, type ChartCast } from '../src/methods/bazi/chart/chart-service.ts';
+import type { ScriptText } from '../src/core/text/script-text.ts';
 import { findCurrentDecade, LuckCycleController } from '../src/methods/bazi/luck/luck-cycle-controller.ts';
 import type { LuckItem } from '../src/methods/bazi/luck/luck-cycle-entry.ts';
 import { LuckPath, LuckService } from '../src/methods/bazi/luck/luck-service.ts';
@@ -71,7 +72,7 @@ interface Device {
   readonly clock: FakeClock;
   readonly transport: SlowingTransport;
   readonly controller: LuckCycleController;
-  readonly layerErrors: string[];
+  readonly layerErrors: (ScriptText | string)[];
   /** (loading, busy) at each notification. */
   readonly trace: string[];
 }
@@ -81,7 +82,7 @@ function device(): Device {
   const transport = new SlowingTransport(clock);
   const tap: Wiretap = { transport, sent: [], received: [] };
   const { client } = gateway.client({ tap });
-  const layerErrors: string[] = [];
+  const layerErrors: (ScriptText | string)[] = [];
   const controller = LuckCycleController.create({
     service: new LuckService(client),
     chart: cast,

@@ -3,6 +3,7 @@ import { castQiMen } from '../gateway/methods/qi-men/engine/qi-men-cast.ts';
 import { readQiMenCastRequest } from '../gateway/methods/qi-men/engine/qi-men-request.ts';
 import { rotateQiMenPlate } from '../gateway/methods/qi-men/engine/qi-men-rotate.ts';
 import { lunarCalendar } from '../src/core/calendar/lunar-calendar.ts';
+import { QI_MEN_BODY_DEFAULTS } from '../src/core/contracts/qi-men-contract.ts';
 import type { JsonObject } from '../src/core/json/json-decoders.ts';
 import { castRequestToJson, parseCastRequest, shiftedCastRequest } from '../src/methods/qi-men/cast/qi-men-request.ts';
 import { parseQimenPlate, PATTERN_KINDS } from '../src/methods/qi-men/plate/qi-men-plate.ts';
@@ -19,6 +20,11 @@ describe('the Qi Men wire, app to gateway and back', () => {
 
   it("reads the gateway's answer member for member, no member left behind or added", () => {
     expect(plate).toEqual(answer);
+  });
+
+  it('a body the form writes from its starting options reads on the gateway as a body with only its moment', () => {
+    const untouched = parseCastRequest({ date: '2024-12-22 17:30:00', plateMethod: QI_MEN_BODY_DEFAULTS.plateMethod });
+    expect(readQiMenCastRequest(wire(castRequestToJson(untouched)), lunarCalendar)).toEqual(readQiMenCastRequest({ date: '2024-12-22 17:30:00' }, lunarCalendar));
   });
 
   it("the app's body casts on the gateway, and its answer reads back with nothing lost", () => {

@@ -236,7 +236,7 @@ function heldValue(start: StartRow['start'], now: Date): unknown {
     case 'shanghaiPlace':
       return shanghaiPlace;
     default:
-      throw new Error(`no screen here starts on ${start.shared}`);
+      throw new Error(`no screen here starts on ${String(start.shared)}`);
   }
 }
 

@@ -7,6 +7,7 @@ import { isJsonObject } from '../../core/json/json-decoders.ts';
 import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
 import { ContentPackMissingError } from '../../net/packs/content-pack-missing-error.ts';
 import { parseCatalogueGroup, type CatalogueGroup } from '../bookshelf/bookshelf-entry.ts';
+import { NETWORK_LINE } from '../../core/text/network-line.ts';
 
 export const CATALOGUE_PACK_ID = 'bookshelf';
 
@@ -61,5 +62,5 @@ export function academyContentService(owner: object, readPack: (id: string) => P
 export function catalogueFailureText(error: unknown): ScriptText {
   if (error instanceof ContentPackMissingError) return scriptText('典籍目录尚未取得，请检查网络后重试', '典籍目錄尚未取得，請檢查網路後重試');
   if (error instanceof SyntaxError || error instanceof TypeError) return scriptText('典籍目录的数据有误', '典籍目錄的資料有誤');
-  return scriptText('网络不佳，稍后再试', '網路不佳，稍後再試');
+  return NETWORK_LINE;
 }

@@ -1,5 +1,6 @@
 /** The library's own texts, in both scripts where the page switches script. */
 import { scriptText } from '../../core/text/script-text.ts';
+import { NETWORK_LINE } from '../../core/text/network-line.ts';
 
 export const LIBRARY_TEXTS = {
   // The two tab labels stay Simplified in every script.
@@ -14,7 +15,7 @@ export const LIBRARY_TEXTS = {
   searchAction: scriptText('搜索', '搜索'),
   loadFailed: scriptText('加载失败：', '載入失敗：'),
   retry: scriptText('重试', '重試'),
-  networkFailure: scriptText('网络不佳，稍后再试', '網路不佳，稍後再試'),
+  networkFailure: NETWORK_LINE,
   emptyCategory: scriptText('该分类暂无书籍', '該分類暫無書籍'),
   emptyCategoryHint: scriptText('敬请期待新书上架', '敬請期待新書上架'),
   noMatch: scriptText('未找到相关典籍', '未找到相關典籍'),

@@ -20,12 +20,13 @@ import type { ShelfRefusalListener } from '../bookshelf/bookshelf-store.ts';
 import type { ChartCase } from './chart-case.ts';
 import type { ChapterLinks } from './page-rules.ts';
 import { decideLink, isContentSitePage, normaliseStartAddress, rebaseAddress } from './reader-addresses.ts';
+import { NETWORK_LINE } from '../../core/text/network-line.ts';
 
 export const READER_TEXTS = {
   reading: scriptText('阅读', '閱讀'),
   onShelf: scriptText('已在书架', '已在書架'),
   addToShelf: scriptText('加入书架', '加入書架'),
-  networkFailure: scriptText('网络不佳，稍后再试', '網路不佳，稍後再試'),
+  networkFailure: NETWORK_LINE,
   embedFailed: scriptText('案例排盘嵌入失败，请稍后重试', '案例排盤嵌入失敗，請稍後重試'),
   openedOutside: scriptText('该链接已在新标签页打开', '該連結已在新分頁開啟'),
   notOpened: scriptText('该链接无法打开', '該連結無法開啟'),

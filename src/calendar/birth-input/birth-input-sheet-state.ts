@@ -32,6 +32,7 @@ import { findDatesByPillars, isHourUnknown, pillarChoiceOf, selectionFromCandida
 import { pillarsOfBirth } from './pillars-of-birth.ts';
 import { currentMomentBothCalendars } from './starting-values.ts';
 import { presetSummerTime } from './summer-time-preset.ts';
+import { NETWORK_LINE } from '../../core/text/network-line.ts';
 
 /** 0 solar, 1 lunar, 2 four pillars. */
 export type BirthSheetTab = 0 | 1 | 2;
@@ -48,7 +49,7 @@ export const BIRTH_SHEET_TEXTS = Object.freeze({
     '紫微排盤須指定出生時辰（命宮隨時辰而變）。請選擇具體時辰，勿選「未知時辰」。',
   ),
   chooseHourFirst: scriptText('请先选择出生时辰后再排盘。', '請先選擇出生時辰後再排盤。'),
-  networkFailure: scriptText('网络不佳，稍后再试', '網路不佳，稍後再試'),
+  networkFailure: NETWORK_LINE,
 });
 
 export interface BirthSheetOptions {

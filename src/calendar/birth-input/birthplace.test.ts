@@ -5,6 +5,7 @@ import {
   isUnknownPlace,
   placeFromText,
   placeLabelOrDefault,
+  placeWithCoordinates,
   resolvePlace,
   zoneIdOf,
   zoneMinutesOf,
@@ -190,5 +191,20 @@ describe('searchPlaces', () => {
     expect(found).toHaveLength(PLACE_SEARCH_LIMIT);
     expect(found.at(-1)).toBe('省/市/区79');
     expect(found).not.toContain('区省/市/末');
+  });
+});
+
+describe('placeWithCoordinates', () => {
+  const placed: Birthplace = { path: '上海市/上海市/黄浦区', kind: 1, dateAlgorithm: 0, latitude: 31.23, longitude: 121.47 };
+  const bare: Birthplace = { path: '上海市/上海市/黄浦区', kind: 1, dateAlgorithm: 0 };
+  const unknown: Birthplace = { path: '未知地/北京时间/--', kind: 1, dateAlgorithm: 0 };
+  it.each<[string, Birthplace, () => Promise<Birthplace | undefined>, Birthplace]>([
+    ['a place with coordinates stays', placed, () => Promise.reject(new Error('not asked')), placed],
+    ['an unknown place stays', unknown, () => Promise.reject(new Error('not asked')), unknown],
+    ['a bare place takes the found one', bare, () => Promise.resolve(placed), placed],
+    ['a found place without coordinates is not taken', bare, () => Promise.resolve(bare), bare],
+    ['a failed look-up keeps the picked place', bare, () => Promise.reject(new Error('offline')), bare],
+  ])('%s', async (_case, picked, find, expected) => {
+    expect(await placeWithCoordinates(picked, find)).toEqual(expected);
   });
 });

@@ -107,6 +107,21 @@ export function isUnknownPlace(place: Birthplace): boolean {
   return place.path === '' || place.path.includes(UNKNOWN_MARK);
 }
 
+/** A known place with finite coordinates: what a chart by the sky's positions needs. */
+export function hasCoordinates(place: Birthplace): place is Birthplace & { readonly latitude: number; readonly longitude: number } {
+  return !isUnknownPlace(place) && Number.isFinite(place.latitude) && Number.isFinite(place.longitude);
+}
+
+/**
+ * A picked place with its coordinates: as picked when it has them or is unknown, else the place `find`
+ * gives for its path when that one has them; a look-up that fails or finds none keeps the picked place.
+ */
+export async function placeWithCoordinates(picked: Birthplace, find: (path: string) => Promise<Birthplace | undefined>): Promise<Birthplace> {
+  if (hasCoordinates(picked) || isUnknownPlace(picked)) return picked;
+  const found = await find(picked.path).catch(() => undefined);
+  return found !== undefined && hasCoordinates(found) ? found : picked;
+}
+
 /** The Beijing coordinates a form puts in when it has no real place: chart screens treat such a place as none. */
 export function isBeijingDefault(place: Birthplace): boolean {
   const { latitude, longitude } = place;

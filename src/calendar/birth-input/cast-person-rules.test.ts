@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lunarCalendar as calendar } from '../../core/calendar/lunar-calendar.ts';
 import type { Birthplace } from './birthplace.ts';
-import { anonymousName, beijingOffsetMinutes, convertDateText, convertTrueSolarPair, nameForCast, shouldConvertToBeijing, toBeijingTime } from './cast-person-rules.ts';
+import { anonymousName, archiveCastName, beijingOffsetMinutes, convertDateText, convertTrueSolarPair, nameForCast, shouldConvertToBeijing, toBeijingTime } from './cast-person-rules.ts';
 import { FRESH_DATE_SELECTION, copyDateSelection, fillSolarFromLunar } from './date-selection.ts';
 
 const abroad = (zoneHours: number | undefined): Birthplace => ({ path: '某国/某地', kind: 2, dateAlgorithm: 0, ...(zoneHours === undefined ? {} : { zoneHours }) });
@@ -81,5 +81,24 @@ describe('the shift to Beijing time', () => {
   it('moves the pair of true-solar texts only for a place abroad with the setting on', () => {
     expect(convertTrueSolarPair(calendar, '1990-05-17 10:00:00', '1990-05-17 10:00:07', true, abroad(9))).toEqual(['1990-05-17 09:00:00', '1990-05-17 09:00:07']);
     expect(convertTrueSolarPair(calendar, 'a', 'b', false, abroad(9))).toEqual(['a', 'b']);
+  });
+});
+
+describe('archiveCastName', () => {
+  function archive(names: readonly string[], errorMessage?: string) {
+    const held = { entries: [] as { name: string }[], errorMessage, reloads: 0, reload: () => Promise.resolve() };
+    held.reload = () => {
+      held.reloads += 1;
+      held.entries = names.map((name) => ({ name }));
+      return Promise.resolve();
+    };
+    return held;
+  }
+  it.each<[string, string, ReturnType<typeof archive>, string, number]>([
+    ['a typed name is kept, trimmed, without loading the archive', ' 张三 ', archive(['匿名']), '张三', 0],
+    ['an empty name loads the archive first', '', archive(['匿名']), '匿名1', 1],
+    ['an archive that failed to load is not asked again', '', archive(['匿名'], '读取失败'), '匿名', 0],
+  ])('%s', async (_case, typed, held, expected, reloads) => {
+    expect([await archiveCastName(typed, held), held.reloads]).toEqual([expected, reloads]);
   });
 });

@@ -1,6 +1,6 @@
 /**
  * The rules every chart form applies to the person it casts for: the anonymous name given when the name is
- * left empty, and the shift of births abroad to Beijing time when the user asked for it under
+ * left empty (among the archive's names, the archive loaded first: `archiveCastName`), and the shift of births abroad to Beijing time when the user asked for it under
  * "pillars.chart.convert_beijing_time" (the birth itself, `toBeijingTime`, and the true-solar texts found
  * for it, `convertTrueSolarPair`).
  */
@@ -30,6 +30,25 @@ export function anonymousName(existing: Iterable<string>): string {
 export function nameForCast(nameText: string, existing: Iterable<string>): string {
   const trimmed = nameText.trim();
   return trimmed !== '' ? trimmed : anonymousName(existing);
+}
+
+/** The archive as a form reads it for names and people (the app's archive list controller). */
+export interface FormArchive {
+  readonly entries: readonly { readonly name: string }[];
+  readonly errorMessage: string | undefined;
+  reload(): Promise<void>;
+}
+
+/** Loads the archive when it holds nothing and has no error; a reload that fails leaves it as it was. */
+export async function loadEmptyArchive(archive: FormArchive): Promise<void> {
+  if (archive.entries.length === 0 && archive.errorMessage === undefined) await archive.reload().catch(() => undefined);
+}
+
+/** The trimmed name, or the anonymous name among the archive's names (`loadEmptyArchive` first) when it is empty. */
+export async function archiveCastName(nameText: string, archive: FormArchive): Promise<string> {
+  if (nameText.trim() !== '') return nameText.trim();
+  await loadEmptyArchive(archive);
+  return nameForCast(nameText, archive.entries.map((entry) => entry.name));
 }
 
 export function readConvertBeijingTime(store: KeyValueStore): boolean {

@@ -11,6 +11,7 @@
  * date text writes "00:00:00", but the flag travels beside the text and is never turned into a real birth
  * at midnight.
  */
+import { withDateDashes } from '../../core/contracts/wire-date-time.ts';
 import type { ChineseCalendar } from '../../core/calendar/chinese-calendar.ts';
 
 export interface DateSelection {
@@ -190,7 +191,7 @@ function caseNumber(text: string | undefined, whole: string): number {
  * date, and keeps the placeholders otherwise. Throws `CaseDateError` for a part that is no whole number.
  */
 export function parseCaseBirthInput(calendar: ChineseCalendar, dateText: string, label: string): DateSelection {
-  const parts = dateText.replaceAll('/', '-').split(' ');
+  const parts = withDateDashes(dateText).split(' ');
   const [year, month, day] = (parts[0] ?? '').split('-');
   const solarYear = caseNumber(year, dateText);
   const solarMonth = caseNumber(month, dateText);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { NETWORK_LINE } from '../../core/text/network-line.ts';
 import { lunarCalendar as calendar } from '../../core/calendar/lunar-calendar.ts';
 import { defaultChartSettings } from '../../core/chart-settings/chart-settings.ts';
 import { GatewayFailure } from '../../net/gateway/gateway-failure.ts';
@@ -153,7 +154,7 @@ describe('PillarDateSearchState', () => {
   it.each([
     ['the gateway’s “no data”', { code: 200, data: [] }, '在查找范围内无该八字数据'],
     ['no candidate with a date', { code: 200, data: [{ lunar: 'x' }] }, '未找到对应该八字的日期'],
-    ['an answer it cannot read', '<html>', '网络不佳，稍后再试'],
+    ['an answer it cannot read', '<html>', NETWORK_LINE],
   ])('shows the failure for %s', async (_case, answer, text) => {
     const state = PillarDateSearchState.create(new PathGateway().on('/tools/stem-branch-to-date', () => answer), calendar, () => defaultChartSettings);
     await state.search(chosen);

@@ -25,6 +25,8 @@ import { postWithFallbackPath } from '../../net/gateway/second-path-calls.ts';
 import { userFacingMessage } from '../../net/gateway/user-facing-message.ts';
 
 import { UNKNOWN_PILLAR } from './pillars-of-birth.ts';
+import type { ScriptText } from '../../core/text/script-text.ts';
+import { NETWORK_LINE } from '../../core/text/network-line.ts';
 
 export { UNKNOWN_PILLAR };
 export const STEMS = ['甲', '乙', '丙', '丁', '戊', '己', '庚', '辛', '壬', '癸'] as const;
@@ -293,7 +295,7 @@ function filledOf(choice: PillarChoice): ReadonlySet<number> {
 
 export const PILLAR_SEARCH_TEXTS = Object.freeze({
   searching: '正在查找…',
-  networkFailure: '网络不佳，稍后再试',
+  networkFailure: NETWORK_LINE,
 });
 
 /**
@@ -308,7 +310,7 @@ export class PillarDateSearchState extends ScreenState {
   readonly #searches = this.ownGeneration();
   #searching = false;
   #candidates: readonly DateCandidate[] = [];
-  #failure: string | undefined = undefined;
+  #failure: ScriptText | string | undefined = undefined;
   #hourUnknown = false;
 
   private constructor(client: GatewayClient, calendar: ChineseCalendar, settings: () => ChartSettings) {
@@ -331,7 +333,7 @@ export class PillarDateSearchState extends ScreenState {
   }
 
   /** The text to show for a failed search; none otherwise. */
-  get failure(): string | undefined {
+  get failure(): ScriptText | string | undefined {
     return this.#failure;
   }
 
@@ -343,7 +345,7 @@ export class PillarDateSearchState extends ScreenState {
     this.#hourUnknown = isHourUnknown(choice);
     this.notifyListeners();
     let candidates: readonly DateCandidate[] = [];
-    let failure: string | undefined;
+    let failure: ScriptText | string | undefined;
     try {
       candidates = await findDatesByPillars(this.#client, choice, this.#settings());
       if (candidates.length === 0) failure = FOUR_PILLAR_TEXTS.noCandidate;

@@ -43,6 +43,19 @@ export type PlumBlossomCastBody = {
   readonly dayPillarRule: number;
 };
 
+/**
+ * What each member of the body means when it is absent: the one table of defaults, read by the cast form
+ * (its two-number switches and month rule), the app's reader of a saved request and the gateway's cast.
+ * The untouched two-number cast sums digits for the trigrams and leaves the hour out of the moving line;
+ * the year turns at 冬至 unless the body says otherwise, the month at its 节 term, a late 子 hour counts to
+ * the next day.
+ */
+export const PLUM_BODY_DEFAULTS: PlumBlossomCastBody = Object.freeze({
+  name: '', concern: '', concernCategory: '', sex: 1, date: '', dateType: 0, address: '', isLeapMonth: 0, method: 0,
+  threeDigitNumber: 111, singleNumber: 1111, dualNumber1: 1234, dualNumber2: 1234, dualSumForTrigrams: 0,
+  dualMovingAddHour: 0, yearPillarRule: 2, monthPillarRule: 0, dayPillarRule: 0,
+});
+
 export const PLUM_BODY_KEYS: readonly (keyof PlumBlossomCastBody)[] = Object.freeze([
   'name', 'concern', 'concernCategory', 'sex', 'date', 'dateType', 'address', 'isLeapMonth', 'method',
   'threeDigitNumber', 'singleNumber', 'dualNumber1', 'dualNumber2', 'dualSumForTrigrams', 'dualMovingAddHour',

@@ -49,6 +49,36 @@ export type QiMenCastBody = {
   readonly humanRotateMode?: number;
 };
 
+/**
+ * What a cast body's member means when it is absent or out of range: the one table of defaults, read by the
+ * cast form (its starting options), the app's reader of a stored body and the gateway's request reader.
+ * The untouched cast: a man, a solar civil moment, the hour chart on the turning plate by split-and-fill,
+ * the month chart from the year's 符头, the duty gate by 死门, terms by the day, the exact 立春 year and
+ * 节令 month, the late 子 hour on the next day and the early one on its own; on the flying plate the heaven
+ * and human plates fly forward, the spirits by the dun, the human plate laid out by flying.
+ */
+export const QI_MEN_BODY_DEFAULTS = Object.freeze({
+  sex: 1,
+  dateType: 0,
+  isLeapMonth: 0,
+  isTrueSolarDate: 0,
+  castScope: 3,
+  plateMethod: 'chaiBu',
+  plateStyle: 0,
+  monthStartMode: 1,
+  dutyGateMode: 0,
+  solarTermMode: 0,
+  yearPillarRule: 2,
+  monthPillarRule: 1,
+  dayPillarRule: 0,
+  hourPillarRule: 0,
+  heavenFlyMode: 0,
+  humanFlyMode: 0,
+  spiritFlyMode: 1,
+  humanArrangeMode: 1,
+  humanRotateMode: 0,
+} as const satisfies Partial<QiMenCastBody>);
+
 /** The relation of two elements as a mark: "same" 比和, "generates" 生, "generatedBy" 被生, "controls" 克, "controlledBy" 被克. */
 export type QiMenRelationMarkWire = {
   readonly code: string;

@@ -25,6 +25,13 @@ export type TaiyiCastBody = {
   readonly palaceSystem: string;
 };
 
+/**
+ * What the body's choices mean when absent or unknown: the one table of defaults, the cast form's start and
+ * the fallback of the readers both halves use (`parseTaiyiSchool`, `resolveMatterCategory`,
+ * `parsePalaceSystem`): the hour school, a general matter, the Luoshu palace order.
+ */
+export const TAIYI_BODY_DEFAULTS = Object.freeze({ school: 'hour', category: 'general', palaceSystem: 'luoshu' } as const satisfies Partial<TaiyiCastBody>);
+
 export type TaiyiCalcNodeWire = {
   readonly code: string;
   readonly title: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { normalizeBirthDateTime, parseDateTimeText, readRealDateTime, writeDateTimeText } from './wire-date-time.ts';
+import { normalizeBirthDateTime, parseDateTimeText, readRealDateTime, startsWithYear, writeDateTimeText } from './wire-date-time.ts';
 
 describe('readRealDateTime', () => {
   it.each<[string, ReturnType<typeof readRealDateTime>]>([
@@ -12,6 +12,17 @@ describe('readRealDateTime', () => {
     ['', undefined],
   ])('%s', (text, expected) => {
     expect(readRealDateTime(text)).toEqual(expected);
+  });
+});
+
+describe('startsWithYear', () => {
+  it.each<[string, boolean]>([
+    ['1990/3/7 8:05', true],
+    ['1990-03-07', true],
+    ['90-03-07 08:00', false],
+    ['子时', false],
+  ])('%s', (text, expected) => {
+    expect(startsWithYear(text)).toBe(expected);
   });
 });
 

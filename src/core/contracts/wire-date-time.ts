@@ -4,7 +4,7 @@
  * writer.
  *
  * Reading is by the wall-clock fields a text writes, never through a time zone. Accepted: a date alone,
- * "H:m" or "H:m:s" after a blank or a "T", "/" for "-", and a fraction or a zone mark after the seconds
+ * "H:m" or "H:m:s" after a blank or a "T", "/" for "-" (`withDateDashes`, the one slash rule), and a fraction or a zone mark after the seconds
  * (both ignored). `parseDateTimeText` checks only the form; `readRealDateTime` also asks that the fields
  * make a real Gregorian date and clock time. Writing always gives the canonical form: the year padded to
  * four digits, the other fields to two.
@@ -31,12 +31,25 @@ export interface WallClockFields {
   readonly second: number;
 }
 
+/**
+ * The slash rule of every date text we read: the date's parts may be joined by "/" ("1990/3/7 8:05") as
+ * by "-"; a reader sees dashes only. Nothing else of the text changes.
+ */
+export function withDateDashes(text: string): string {
+  return text.replaceAll('/', '-');
+}
+
+/** Whether a text starts with a four-digit year and a date separator ("1990-", "1990/"). */
+export function startsWithYear(text: string): boolean {
+  return /^\d{4}-/u.test(withDateDashes(text));
+}
+
 const DATE_TIME = /^(\d{1,4})-(\d{1,2})-(\d{1,2})(?: (\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/u;
 const ZONE_MARK = /(?:Z|[+-]\d{2}(?::?\d{2})?)$/u;
 
 /** The fields of a date-time text of the accepted forms, or undefined. Only the form is checked. */
 export function parseDateTimeText(text: string): DateTimeFields | undefined {
-  let normal = text.trim().replaceAll('/', '-');
+  let normal = withDateDashes(text.trim());
   if (normal.includes('T')) {
     normal = normal.replace('T', ' ');
     const [withoutFraction = ''] = normal.split('.', 1);

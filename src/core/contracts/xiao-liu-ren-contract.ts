@@ -30,6 +30,20 @@ export type XiaoLiuRenCastBody = {
   readonly date?: string;
 };
 
+/**
+ * What a body's choice members mean when absent or unknown: the one table of defaults, read by the cast
+ * form (its starting method and category, and the two fixed rules it sends) and the gateway's reader. The
+ * untouched cast: a general matter by the time, 《玉匣记》's profile, a leap month counted as its ordinal,
+ * the day changing at civil midnight.
+ */
+export const XIAO_LIU_REN_BODY_DEFAULTS = Object.freeze({
+  category: 'general',
+  profile: 'yuxiajiShike',
+  castMethod: 'time',
+  leapMonthRule: 'sameOrdinal',
+  dayBoundary: 'civilMidnight',
+} as const satisfies Partial<XiaoLiuRenCastBody>);
+
 export type XiaoLiuRenPlacementWire = {
   /** "month", "day" or "hour". */
   readonly stage: string;

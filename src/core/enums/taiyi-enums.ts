@@ -1,5 +1,6 @@
 /** Enumerations of the Taiyi cast: time scale, plate drawing and arrangement, topics, spirits, doors and marks. */
 
+import { TAIYI_BODY_DEFAULTS } from '../contracts/taiyi-contract.ts';
 import { defineEnumeration, type EnumMember } from './enumeration.ts';
 import { lookupTable } from './lookup-table.ts';
 
@@ -122,15 +123,15 @@ const SCHOOL_WORDS: Readonly<Record<string, TaiyiSchool>> = lookupTable({
 
 /** The school a text names (trimmed, any case); every other text, and none, is the hour school. */
 export function parseTaiyiSchool(text: string | undefined): TaiyiSchool {
-  return SCHOOL_WORDS[(text ?? 'hour').trim().toLowerCase()] ?? 'hour';
+  return SCHOOL_WORDS[(text ?? TAIYI_BODY_DEFAULTS.school).trim().toLowerCase()] ?? TAIYI_BODY_DEFAULTS.school;
 }
 
 /** "qianyi" (trimmed, exact case) is the 乾一 order; everything else, and none, is the Luoshu order. */
 export function parsePalaceSystem(text: string | undefined): TaiyiPalaceSystem {
-  return (text ?? '').trim() === 'qianyi' ? 'qianyi' : 'luoshu';
+  return (text ?? '').trim() === 'qianyi' ? 'qianyi' : TAIYI_BODY_DEFAULTS.palaceSystem;
 }
 
 /** The matter category a text names exactly (case matters); every other text, and none, is `general`. */
 export function resolveMatterCategory(text: string | undefined): TaiyiMatterCategory {
-  return TaiyiMatterCategory.values.find((member) => member === (text ?? 'general')) ?? 'general';
+  return TaiyiMatterCategory.values.find((member) => member === (text ?? TAIYI_BODY_DEFAULTS.category)) ?? TAIYI_BODY_DEFAULTS.category;
 }

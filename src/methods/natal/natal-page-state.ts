@@ -26,14 +26,13 @@ import { ScreenState } from '../../core/state/screen-state.ts';
 import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
 import type { BirthInput } from '../../calendar/birth-input/birth-input.ts';
 import type { DateSelection } from '../../calendar/birth-input/date-selection.ts';
-import { isUnknownPlace, placeFromText, resolvePlace, type Birthplace } from '../../calendar/birth-input/birthplace.ts';
+import { hasCoordinates, isUnknownPlace, placeFromText, placeWithCoordinates, resolvePlace, type Birthplace } from '../../calendar/birth-input/birthplace.ts';
 import type { PlaceData } from '../../calendar/birth-input/place-data.ts';
 import { userFacingMessage } from '../../net/gateway/user-facing-message.ts';
 import type { KeyValueStore } from '../../platform/kv/key-value-store.ts';
 import type { ChartCast } from '../bazi/index.ts';
 import { PurpleStarRequest, type PurpleStarCast, type PurpleStarChart } from '../purple-star/index.ts';
 import {
-  hasCoordinates,
   normalizeLocalDateTime,
   prepareSevenGovernorsRequestAt,
   presetModes,
@@ -49,9 +48,10 @@ import {
   type SevenGovernorsStart,
 } from '../seven-governors/index.ts';
 import { isNatalTabEmpty, NATAL_TABS, type NatalTab } from './natal-tab.ts';
+import { NETWORK_LINE } from '../../core/text/network-line.ts';
 
 export const NATAL_TEXTS = Object.freeze({
-  network: scriptText('网络不佳，稍后再试', '網路不佳，稍後再試'),
+  network: NETWORK_LINE,
   recastFailed: scriptText('重算失败，请稍后重试', '重算失敗，請稍後重試'),
   unknownPlace: SEVEN_GOVERNORS_FORM_TEXTS.unknownPlace,
 });
@@ -426,7 +426,7 @@ export class NatalPageState extends ScreenState {
     const preset = address === '' || address.includes('未知') ? '' : address;
     const chosen = await this.#deps.pickPlace(preset);
     if (chosen === undefined || this.isReleased) return;
-    const picked = hasCoordinates(chosen) || isUnknownPlace(chosen) ? chosen : await this.#resolvePick(chosen);
+    const picked = await placeWithCoordinates(chosen, async (path) => resolvePlace(await this.#deps.loadPlaces(), path));
     if (this.isReleased) return;
     if (!isUsableBirthplace(picked)) {
       this.#deps.notice(NATAL_TEXTS.unknownPlace, NOTICE_MS);
@@ -511,12 +511,4 @@ export class NatalPageState extends ScreenState {
     };
   }
 
-  async #resolvePick(chosen: Birthplace): Promise<Birthplace> {
-    try {
-      const found = resolvePlace(await this.#deps.loadPlaces(), chosen.path);
-      return hasCoordinates(found) ? found : chosen;
-    } catch {
-      return chosen;
-    }
-  }
 }

@@ -12,7 +12,7 @@
  */
 import type { BirthInput } from '../../calendar/birth-input/birth-input.ts';
 import type { ChartSettings } from '../../core/chart-settings/chart-settings.ts';
-import type { PlumBlossomCastBody } from '../../core/contracts/plum-blossom-contract.ts';
+import { PLUM_BODY_DEFAULTS, type PlumBlossomCastBody } from '../../core/contracts/plum-blossom-contract.ts';
 import { asText, type JsonObject } from '../../core/json/json-decoders.ts';
 import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
 import type { RandomSource } from '../../platform/random/random-source.ts';
@@ -42,7 +42,7 @@ export interface PlumRules {
 export function plumRulesFromApp(settings: Pick<ChartSettings, 'yearGanZhiSet' | 'monthGanZhiSet' | 'dayGanZhiSet'>): PlumRules {
   return Object.freeze({
     yearRule: settings.yearGanZhiSet === 0 ? 0 : 1,
-    monthRule: 0,
+    monthRule: PLUM_BODY_DEFAULTS.monthPillarRule,
     dayRule: settings.dayGanZhiSet === 1 ? 1 : 0,
   });
 }
@@ -106,11 +106,7 @@ export class PlumStoredRequestError extends Error {
 }
 
 /** A saved request's keys in order, each with the value it takes when the record lacks it. */
-const STORED_DEFAULTS: PlumBlossomCastBody = Object.freeze({
-  name: '', concern: '', concernCategory: '', sex: 1, date: '', dateType: 0, address: '', isLeapMonth: 0, method: 0,
-  threeDigitNumber: 111, singleNumber: 1111, dualNumber1: 1234, dualNumber2: 1234, dualSumForTrigrams: 0,
-  dualMovingAddHour: 0, yearPillarRule: 2, monthPillarRule: 1, dayPillarRule: 0,
-});
+const STORED_DEFAULTS = PLUM_BODY_DEFAULTS;
 
 /** The body a saved request holds; a number key holding anything but a number is refused, never guessed. */
 export function readPlumStoredRequest(stored: JsonObject): PlumBlossomCastBody {

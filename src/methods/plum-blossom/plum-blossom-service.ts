@@ -5,15 +5,16 @@
  * failure passes as it is. `plumFailureText` gives the line the form shows for any of them.
  */
 import { PlumBlossomRoute, type PlumBlossomCastBody } from '../../core/contracts/plum-blossom-contract.ts';
-import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
+import type { ScriptText } from '../../core/text/script-text.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import { unwrapEnvelope } from '../../net/gateway/envelope.ts';
 import { postWithStatusFallback } from '../../net/gateway/second-path-calls.ts';
 import { castFailureLine } from '../../net/gateway/user-facing-message.ts';
 import { ExtraKind, withExtraKind, type WithExtraKind } from '../../ui/routes/extra-kinds.ts';
 import { parsePlumBlossomResult, type PlumBlossomResult } from './plum-blossom-result.ts';
+import { NETWORK_LINE } from '../../core/text/network-line.ts';
 
-export const PLUM_NETWORK_TEXT: ScriptText = scriptText('网络不佳，稍后再试', '網路不佳，稍後再試');
+export const PLUM_NETWORK_TEXT: ScriptText = NETWORK_LINE;
 
 export async function requestPlumBlossomCast(client: GatewayClient, body: PlumBlossomCastBody): Promise<PlumBlossomResult> {
   const { path, secondPath } = PlumBlossomRoute.cast;

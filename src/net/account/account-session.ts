@@ -36,6 +36,7 @@ import { GatewayFailure } from '../gateway/gateway-failure.ts';
 import { RETIRED_PLAIN_CREDENTIAL_KEYS, type AuthStore } from './auth-store.ts';
 import type { DisplayLocale } from './display-locale.ts';
 import { decodeUserProfile, GUEST_PROFILE, isSignedIn, type UserProfile } from './user-profile.ts';
+import { NETWORK_LINE } from '../../core/text/network-line.ts';
 
 export const USER_INFO_PATH = '/user/getUserInfo';
 export const ACCOUNT_CANCEL_PATH = '/user/cancel';
@@ -48,7 +49,8 @@ export const SESSION_NETWORK_LIMIT_MS = 2500;
 export const CANCEL_REFUSED_MESSAGE = '注销失败';
 
 /** The refusal's text when a nickname save failed without the gateway's message. */
-export const NICKNAME_SAVE_FAILED_MESSAGE = '网络不佳，稍后再试';
+/** Carried in Simplified like the shared rule's messages; the screen shows it in both scripts. */
+export const NICKNAME_SAVE_FAILED_MESSAGE = NETWORK_LINE.hans;
 
 /** Where the last saved nickname is kept on the device, removed with the account's other entries. */
 export const LOCAL_NICKNAME_KEY = 'pillars.auth.local_nickname';

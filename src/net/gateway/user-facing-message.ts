@@ -7,7 +7,9 @@ import { REQUEST_FAILED_MESSAGE } from './envelope.ts';
 import { isGatewayFailure } from './gateway-failure.ts';
 import { looksTechnical } from './transport-text.ts';
 
-export function userFacingMessage(failure: unknown, fallback: string): string {
+export function userFacingMessage(failure: unknown, fallback: string): string;
+export function userFacingMessage(failure: unknown, fallback: ScriptText | string): ScriptText | string;
+export function userFacingMessage(failure: unknown, fallback: ScriptText | string): ScriptText | string {
   if (!isGatewayFailure(failure)) return fallback;
   const message = failure.message.trim();
   return message === '' || looksTechnical(message) ? fallback : message;

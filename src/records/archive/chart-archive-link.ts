@@ -15,12 +15,13 @@
  * message; anything else shows "网络不佳，稍后再试". Nothing is applied once the page has gone.
  */
 import type { JsonObject } from '../../core/json/json-decoders.ts';
-import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
+import type { ScriptText } from '../../core/text/script-text.ts';
 import { isGatewayFailure } from '../../net/gateway/gateway-failure.ts';
 import type { ArchiveEntry } from './archive-entry.ts';
 import { LOGIN_REQUIRED_CODE } from './archive-list-controller.ts';
+import { NETWORK_LINE } from '../../core/text/network-line.ts';
 
-export const LINK_FAILED_MESSAGE = scriptText('网络不佳，稍后再试', '網路不佳，稍後再試');
+export const LINK_FAILED_MESSAGE = NETWORK_LINE;
 export const LOGIN_ROUTE = '/login';
 
 /** What a chart page gives of its chart. */

@@ -1,5 +1,6 @@
 /** Every text the sign-in pages show or say, in both scripts. */
 import { scriptText } from '../../core/text/script-text.ts';
+import { NETWORK_LINE } from '../../core/text/network-line.ts';
 
 export const LOGIN_TEXTS = Object.freeze({
   title: scriptText('账号登录', '帳號登入'),
@@ -20,7 +21,7 @@ export const LOGIN_TEXTS = Object.freeze({
   securityCheckFirst: scriptText('请先完成安全验证', '請先完成安全驗證'),
   codeSent: scriptText('验证码已发送', '驗證碼已發送'),
   loginSucceeded: scriptText('登录成功', '登入成功'),
-  networkPoor: scriptText('网络不佳，稍后再试', '網路不佳，稍後再試'),
+  networkPoor: NETWORK_LINE,
 
   registerTitle: scriptText('注册账号', '註冊帳號'),
   registerByCode: scriptText('验证码登录即可完成注册', '驗證碼登入即可完成註冊'),

@@ -2,6 +2,7 @@
 import { FEEDBACK_CONTACT_MAX, FEEDBACK_CONTENT_MAX, NICKNAME_MAX_CHARACTERS, PROFILE_MESSAGES } from '../../core/contracts/profile-contract.ts';
 import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
 import { lookupTable } from '../../core/enums/lookup-table.ts';
+import { NETWORK_LINE } from '../../core/text/network-line.ts';
 
 export const PROFILE_INFO_TEXTS = Object.freeze({
   title: scriptText('个人信息', '個人資訊'),
@@ -12,7 +13,7 @@ export const PROFILE_INFO_TEXTS = Object.freeze({
   none: scriptText('—'),
   save: scriptText('保存', '保存'),
   refresh: scriptText('刷新', '重新整理'),
-  networkPoor: scriptText('网络不佳，稍后再试', '網路不佳，稍後再試'),
+  networkPoor: NETWORK_LINE,
 });
 
 export const FEEDBACK_TEXTS = Object.freeze({
@@ -33,6 +34,7 @@ export const RULE_MESSAGE_TEXTS: Readonly<Record<string, ScriptText>> = lookupTa
   [PROFILE_MESSAGES.nicknameControl]: scriptText(PROFILE_MESSAGES.nicknameControl, '暱稱含有無法保存的字元'),
   [PROFILE_MESSAGES.feedbackEmpty]: scriptText(PROFILE_MESSAGES.feedbackEmpty, '請填寫反饋內容'),
   [PROFILE_MESSAGES.feedbackTooLong]: scriptText(PROFILE_MESSAGES.feedbackTooLong, `反饋內容請控制在 ${FEEDBACK_CONTENT_MAX} 字以內`),
+  [NETWORK_LINE.hans]: NETWORK_LINE,
   [PROFILE_MESSAGES.contactTooLong]: scriptText(PROFILE_MESSAGES.contactTooLong, `聯絡方式請控制在 ${FEEDBACK_CONTACT_MAX} 字以內`),
 });
 

@@ -18,7 +18,7 @@
  * - The analysis and the reading by `plum-analysis.ts` (their rules there).
  */
 import type { ChineseCalendar, LunarDate } from '../../../../src/core/calendar/chinese-calendar.ts';
-import { PLUM_STAGES, type PlumBlossomCastAnswer, type PlumStage } from '../../../../src/core/contracts/plum-blossom-contract.ts';
+import { PLUM_BODY_DEFAULTS, PLUM_STAGES, type PlumBlossomCastAnswer, type PlumStage } from '../../../../src/core/contracts/plum-blossom-contract.ts';
 import { writeDateTimeText } from '../../../../src/core/contracts/wire-date-time.ts';
 import { branchOfHour } from '../../../../src/core/cycle/earthly-branches.ts';
 import { nayinOf } from '../../../../src/core/cycle/nayin.ts';
@@ -143,8 +143,8 @@ function countOf(body: JsonObject, method: number, time: () => PlumCount, hourNu
       return countByTwoNumbers({
         first: positive(body, 'dualNumber1'),
         second: positive(body, 'dualNumber2'),
-        byDigitSums: int(body, 'dualSumForTrigrams', 0) !== 1,
-        hourNumber: int(body, 'dualMovingAddHour', 0) === 1 ? hourNumber : 0,
+        byDigitSums: int(body, 'dualSumForTrigrams', PLUM_BODY_DEFAULTS.dualSumForTrigrams) !== 1,
+        hourNumber: int(body, 'dualMovingAddHour', PLUM_BODY_DEFAULTS.dualMovingAddHour) === 1 ? hourNumber : 0,
       });
     default:
       throw new InputRefusal(400, PlumMessage.method);
@@ -155,9 +155,9 @@ export function castPlumBlossom(body: JsonObject, calendar: ChineseCalendar): Pl
   const dateText = typeof body['date'] === 'string' ? body['date'] : '';
   if (dateText.trim() === '') throw new InputRefusal(400, PlumMessage.missingMoment);
   if (!/\d{1,2}:\d{2}/.test(dateText)) throw new InputRefusal(400, PlumMessage.clockTime);
-  const yearRule = Math.min(2, Math.max(0, int(body, 'yearPillarRule', 2)));
-  const monthRule = int(body, 'monthPillarRule', 0) === 1 ? 1 : 0;
-  const dayRule = int(body, 'dayPillarRule', 0) === 1 ? 1 : 0;
+  const yearRule = Math.min(2, Math.max(0, int(body, 'yearPillarRule', PLUM_BODY_DEFAULTS.yearPillarRule)));
+  const monthRule = int(body, 'monthPillarRule', PLUM_BODY_DEFAULTS.monthPillarRule) === 1 ? 1 : 0;
+  const dayRule = int(body, 'dayPillarRule', PLUM_BODY_DEFAULTS.dayPillarRule) === 1 ? 1 : 0;
   const request = readCastRequest(
     { ...body, yearPillarRule: SHARED_YEAR_CODE[yearRule] ?? 2, monthPillarRule: SHARED_MONTH_EXACT, dayPillarRule: dayRule, hourPillarRule: 0 },
     calendar,
@@ -178,7 +178,7 @@ export function castPlumBlossom(body: JsonObject, calendar: ChineseCalendar): Pl
     const yearBranch = yearRule === 0 ? calendar.lunarYearPair(dayLunar).branch : year.branch;
     return countByTime({ yearBranchNumber: yearBranch.index + 1, lunarMonth: Math.abs(dayLunar.month), lunarDay: dayLunar.day, hourBranchNumber: hourNumber });
   };
-  const method = int(body, 'method', 0);
+  const method = int(body, 'method', PLUM_BODY_DEFAULTS.method);
   const count = countOf(body, method, time, hourNumber);
   const hexagrams = deriveHexagrams(count);
   const upperIsFunction = count.movingLine >= 4;

@@ -26,6 +26,7 @@ import {
   type YearBoundary,
 } from '../../../../src/core/chart-settings/pillar-rule-codes.ts';
 import { trueSolarApplies } from '../../../../src/core/contracts/bazi-contract.ts';
+import { QI_MEN_BODY_DEFAULTS } from '../../../../src/core/contracts/qi-men-contract.ts';
 import { asInt, type JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { lenientText } from '../../../../src/core/reading/dual-reading.ts';
 import { readMoment, type MomentRefusals } from '../../../engines/birth/read-moment.ts';
@@ -85,7 +86,7 @@ function optionOf(value: unknown, max: number, fallback: number): number {
 const PLATE_METHODS: Readonly<Record<string, PlateMethod>> = lookupTable({ zhiRun: 'zhiRun', maoShan: 'maoShan' });
 
 export function readQiMenCastRequest(body: JsonObject, calendar: ChineseCalendar): QiMenCastRequest {
-  const flagged = optionOf(body['isTrueSolarDate'], 1, 0) === 1;
+  const flagged = optionOf(body['isTrueSolarDate'], 1, QI_MEN_BODY_DEFAULTS.isTrueSolarDate) === 1;
   const isTrueSolar =
     flagged &&
     trueSolarApplies({
@@ -101,28 +102,28 @@ export function readQiMenCastRequest(body: JsonObject, calendar: ChineseCalendar
   return Object.freeze({
     name: textOf(body['name']),
     concern: textOf(body['concern']),
-    sex: optionOf(body['sex'], 1, 1) === 0 ? 0 : 1,
+    sex: optionOf(body['sex'], 1, QI_MEN_BODY_DEFAULTS.sex) === 0 ? 0 : 1,
     moment,
     isTrueSolar,
     address: textOf(body['address']),
     civilDate: textOf(body['civilDate']),
     trueSolarDate: textOf(body['trueSolarDate']),
-    castScope: optionOf(body['castScope'], 3, 3) as 0 | 1 | 2 | 3,
-    plateStyle: optionOf(body['plateStyle'], 1, 0) as 0 | 1,
-    plateMethod: PLATE_METHODS[textOf(body['plateMethod'])] ?? 'chaiBu',
-    monthStartMode: optionOf(body['monthStartMode'], 1, 1),
-    dutyGateMode: optionOf(body['dutyGateMode'], 2, 0),
-    solarTermMode: optionOf(body['solarTermMode'], 1, 0),
+    castScope: optionOf(body['castScope'], 3, QI_MEN_BODY_DEFAULTS.castScope) as 0 | 1 | 2 | 3,
+    plateStyle: optionOf(body['plateStyle'], 1, QI_MEN_BODY_DEFAULTS.plateStyle) as 0 | 1,
+    plateMethod: PLATE_METHODS[textOf(body['plateMethod'])] ?? QI_MEN_BODY_DEFAULTS.plateMethod,
+    monthStartMode: optionOf(body['monthStartMode'], 1, QI_MEN_BODY_DEFAULTS.monthStartMode),
+    dutyGateMode: optionOf(body['dutyGateMode'], 2, QI_MEN_BODY_DEFAULTS.dutyGateMode),
+    solarTermMode: optionOf(body['solarTermMode'], 1, QI_MEN_BODY_DEFAULTS.solarTermMode),
     rules: Object.freeze({
-      year: pillarRuleCode(YEAR_PILLAR_RULES, optionOf(body['yearPillarRule'], 2, 2)).meaning,
-      month: pillarRuleCode(MONTH_PILLAR_RULES, optionOf(body['monthPillarRule'], 1, 1)).meaning,
-      day: pillarRuleCode(DAY_PILLAR_RULES, optionOf(body['dayPillarRule'], 1, 0)).meaning,
-      hour: pillarRuleCode(HOUR_PILLAR_RULES, optionOf(body['hourPillarRule'], 1, 0)).meaning,
+      year: pillarRuleCode(YEAR_PILLAR_RULES, optionOf(body['yearPillarRule'], 2, QI_MEN_BODY_DEFAULTS.yearPillarRule)).meaning,
+      month: pillarRuleCode(MONTH_PILLAR_RULES, optionOf(body['monthPillarRule'], 1, QI_MEN_BODY_DEFAULTS.monthPillarRule)).meaning,
+      day: pillarRuleCode(DAY_PILLAR_RULES, optionOf(body['dayPillarRule'], 1, QI_MEN_BODY_DEFAULTS.dayPillarRule)).meaning,
+      hour: pillarRuleCode(HOUR_PILLAR_RULES, optionOf(body['hourPillarRule'], 1, QI_MEN_BODY_DEFAULTS.hourPillarRule)).meaning,
     }),
-    heavenFlyMode: optionOf(body['heavenFlyMode'], 1, 0),
-    humanFlyMode: optionOf(body['humanFlyMode'], 1, 0),
-    spiritFlyMode: optionOf(body['spiritFlyMode'], 1, 1),
-    humanArrangeMode: optionOf(body['humanArrangeMode'], 1, 1),
-    humanRotateMode: optionOf(body['humanRotateMode'], 1, 0),
+    heavenFlyMode: optionOf(body['heavenFlyMode'], 1, QI_MEN_BODY_DEFAULTS.heavenFlyMode),
+    humanFlyMode: optionOf(body['humanFlyMode'], 1, QI_MEN_BODY_DEFAULTS.humanFlyMode),
+    spiritFlyMode: optionOf(body['spiritFlyMode'], 1, QI_MEN_BODY_DEFAULTS.spiritFlyMode),
+    humanArrangeMode: optionOf(body['humanArrangeMode'], 1, QI_MEN_BODY_DEFAULTS.humanArrangeMode),
+    humanRotateMode: optionOf(body['humanRotateMode'], 1, QI_MEN_BODY_DEFAULTS.humanRotateMode),
   });
 }

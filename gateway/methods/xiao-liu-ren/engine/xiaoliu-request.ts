@@ -10,7 +10,8 @@
  */
 import type { ChineseCalendar, SolarDate } from '../../../../src/core/calendar/chinese-calendar.ts';
 import { wallClockOf } from '../../../../src/core/calendar/wall-clock.ts';
-import { writeDateTimeText } from '../../../../src/core/contracts/wire-date-time.ts';
+import { readRealDateTime, writeDateTimeText } from '../../../../src/core/contracts/wire-date-time.ts';
+import { XIAO_LIU_REN_BODY_DEFAULTS } from '../../../../src/core/contracts/xiao-liu-ren-contract.ts';
 import {
   XiaoLiuCastMethod,
   XiaoLiuDayBoundary,
@@ -62,7 +63,7 @@ function beijingMoment(epochMs: number): SolarDate {
 }
 
 export function readXiaoliuCastBody(body: JsonObject, calendar: ChineseCalendar, nowMs: number): XiaoliuCastInput {
-  const castMethod = memberOf(XiaoLiuCastMethod, body['castMethod'], XiaoLiuCastMethod.time);
+  const castMethod = memberOf(XiaoLiuCastMethod, body['castMethod'], XIAO_LIU_REN_BODY_DEFAULTS.castMethod);
   const byReport = castMethod === XiaoLiuCastMethod.reportNumbers;
   let moment: SolarDate;
   if (byReport) {
@@ -81,11 +82,11 @@ export function readXiaoliuCastBody(body: JsonObject, calendar: ChineseCalendar,
   const stamp = writeDateTimeText(moment);
   return Object.freeze({
     ...lunar,
-    category: memberOf(XiaoLiuMatterCategory, body['category'], XiaoLiuMatterCategory.general),
+    category: memberOf(XiaoLiuMatterCategory, body['category'], XIAO_LIU_REN_BODY_DEFAULTS.category),
     rules: Object.freeze({
-      leapMonthRule: memberOf(XiaoLiuLeapMonthRule, body['leapMonthRule'], XiaoLiuLeapMonthRule.sameOrdinal),
-      dayBoundary: memberOf(XiaoLiuDayBoundary, body['dayBoundary'], XiaoLiuDayBoundary.civilMidnight),
-      profile: memberOf(XiaoLiuRuleProfile, body['profile'], XiaoLiuRuleProfile.yuxiajiShike),
+      leapMonthRule: memberOf(XiaoLiuLeapMonthRule, body['leapMonthRule'], XIAO_LIU_REN_BODY_DEFAULTS.leapMonthRule),
+      dayBoundary: memberOf(XiaoLiuDayBoundary, body['dayBoundary'], XIAO_LIU_REN_BODY_DEFAULTS.dayBoundary),
+      profile: memberOf(XiaoLiuRuleProfile, body['profile'], XIAO_LIU_REN_BODY_DEFAULTS.profile),
     }),
     civilDateTime: byReport ? undefined : stamp,
     calculationDate: stamp,

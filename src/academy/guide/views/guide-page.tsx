@@ -13,10 +13,11 @@ import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { GuideState, type GuideDependencies } from '../guide-state.ts';
 import './guide-page.css';
+import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 
 export const GUIDE_TEXTS = {
   title: scriptText('必读攻略', '必讀攻略'),
-  failed: scriptText('网络不佳，稍后再试', '網路不佳，稍後再試'),
+  failed: NETWORK_LINE,
   retry: scriptText('重试', '重試'),
 } as const;
 

@@ -10,7 +10,7 @@
  */
 import { summerTimeAt, zoneReading } from '../../../core/birth-instant/birth-instant.ts';
 import { NATAL_ASPECT_ORBS, type NatalChartBody, type NatalHouseSystem, type NatalNodeMode } from '../../../core/contracts/astrology-contract.ts';
-import { isUnknownPlace, zoneIdOf, zoneMinutesOf, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
+import { hasCoordinates, isUnknownPlace, zoneIdOf, zoneMinutesOf, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
 import type { DateSelection } from '../../../calendar/birth-input/date-selection.ts';
 
 /** The form's request: the body less the orbs, which every cast sends as the standard ones. */
@@ -59,13 +59,9 @@ export function requestZone(birth: DateSelection, zoneId: string, place: Birthpl
   return offsetText(standard + (flag ? 60 : 0));
 }
 
-export function hasNatalCoordinates(place: Birthplace): place is Birthplace & { readonly latitude: number; readonly longitude: number } {
-  return !isUnknownPlace(place) && Number.isFinite(place.latitude) && Number.isFinite(place.longitude);
-}
-
 /** The request of the form's values; none for a place without coordinates. */
 export function buildNatalRequest(birth: DateSelection, place: Birthplace, zoneId: string, houseSystem: NatalHouseSystem, nodeMode: NatalNodeMode): NatalChartRequest | undefined {
-  if (!hasNatalCoordinates(place)) return undefined;
+  if (!hasCoordinates(place)) return undefined;
   return Object.freeze({ localDateTime: natalLocalDateTime(birth), zoneId: requestZone(birth, zoneId, place), latitude: place.latitude, longitude: place.longitude, houseSystem, nodeMode });
 }
 

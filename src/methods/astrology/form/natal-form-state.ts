@@ -15,16 +15,19 @@
  * is filled and told at once that the chart needs the hour.
  */
 import type { NatalHouseSystem, NatalNodeMode } from '../../../core/contracts/astrology-contract.ts';
+import { CastRun } from '../../../core/state/cast-run.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
-import { isUnknownPlace, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
+import { hasCoordinates, isUnknownPlace, placeWithCoordinates, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
 import { copyDateSelection, FRESH_DATE_SELECTION, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
 import { shanghaiPlace } from '../../../calendar/birth-input/starting-values.ts';
-import { userFacingMessage } from '../../../net/gateway/user-facing-message.ts';
+import { loadEmptyArchive } from '../../../calendar/birth-input/cast-person-rules.ts';
+import { castFailureLine } from '../../../net/gateway/user-facing-message.ts';
 import { ExtraKind, withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
-import { buildNatalRequest, hasNatalCoordinates, latLongText, zoneIdForPlace, type NatalChartRequest } from '../chart/natal-request.ts';
+import { buildNatalRequest, latLongText, zoneIdForPlace, type NatalChartRequest } from '../chart/natal-request.ts';
 import type { NatalChartResult } from '../chart/natal-result.ts';
 import type { NatalProfile } from './natal-profile.ts';
+import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 
 export const NATAL_RESULT_ROUTE = '/chart/astrology/result';
 
@@ -32,7 +35,7 @@ export const NATAL_FORM_TEXTS = Object.freeze({
   consent: scriptText('请先确认出生资料仅用于生成本次星盘', '請先確認出生資料僅用於生成本次星盤'),
   needsCoordinates: scriptText('请选择带经纬度的出生地', '請選擇帶經緯度的出生地'),
   unknownHour: scriptText('本命星盘需要确切的出生时间，请先选定时辰。', '本命星盤需要確切的出生時間，請先選定時辰。'),
-  network: scriptText('网络不佳，稍后再试', '網路不佳，稍後再試'),
+  network: NETWORK_LINE,
   noArchive: scriptText('暂无本地档案，请先在记录页新增', '暫無本地檔案，請先在記錄頁新增'),
 });
 
@@ -87,7 +90,7 @@ export class NatalFormState extends ScreenState {
   nodeMode: NatalNodeMode = 'TRUE';
   consent = false;
   error: ScriptText | string | undefined = undefined;
-  busy = false;
+  readonly #run = new CastRun(this.ownGeneration(), () => this.notifyListeners(), (failure) => castFailureLine(failure, NATAL_FORM_TEXTS.network));
 
   private constructor(deps: NatalFormDeps) {
     super();
@@ -96,6 +99,10 @@ export class NatalFormState extends ScreenState {
 
   static create(deps: NatalFormDeps): NatalFormState {
     return new NatalFormState(deps);
+  }
+
+  get busy(): boolean {
+    return this.#run.busy;
   }
 
   #set(change: () => void): void {
@@ -139,8 +146,8 @@ export class NatalFormState extends ScreenState {
   async pickBirthplace(): Promise<void> {
     const chosen = await this.#deps.pickPlace(this.place);
     if (chosen === undefined || this.isReleased) return;
-    const picked = hasNatalCoordinates(chosen) || isUnknownPlace(chosen) ? chosen : ((await this.#deps.resolvePlace(chosen.path).catch(() => undefined)) ?? chosen);
-    if (!hasNatalCoordinates(picked)) {
+    const picked = await placeWithCoordinates(chosen, (path) => this.#deps.resolvePlace(path));
+    if (!hasCoordinates(picked)) {
       this.#set(() => (this.error = NATAL_FORM_TEXTS.needsCoordinates));
       return;
     }
@@ -153,7 +160,7 @@ export class NatalFormState extends ScreenState {
   async fillFromArchive(): Promise<void> {
     if (this.busy || this.isReleased) return;
     const { archive } = this.#deps;
-    if (archive.entries.length === 0 && archive.errorMessage === undefined) await archive.reload().catch(() => undefined);
+    await loadEmptyArchive(archive);
     if (this.isReleased) return;
     if (archive.entries.length === 0) {
       this.#deps.notice(NATAL_FORM_TEXTS.noArchive);
@@ -164,7 +171,7 @@ export class NatalFormState extends ScreenState {
     const address = entry.address.trim();
     const found = address === '' ? undefined : await this.#deps.resolvePlace(address).catch(() => undefined);
     if (this.isReleased) return;
-    const place = found !== undefined && hasNatalCoordinates(found) ? found : undefined;
+    const place = found !== undefined && hasCoordinates(found) ? found : undefined;
     this.#set(() => {
       this.birth = this.#deps.birthOfProfile(entry, this.birth);
       if (place !== undefined) {
@@ -192,18 +199,12 @@ export class NatalFormState extends ScreenState {
       this.#set(() => (this.error = NATAL_FORM_TEXTS.needsCoordinates));
       return;
     }
-    this.#set(() => {
-      this.busy = true;
-      this.error = undefined;
-    });
-    try {
+    this.error = undefined;
+    const outcome = await this.#run.run(async () => {
       const result = await this.#deps.fetchChart(request);
       if (this.isReleased) return;
       await this.#deps.openResult(NATAL_RESULT_ROUTE, natalPageExtra({ result, birth, place, zoneId, houseSystem, nodeMode }));
-    } catch (failure) {
-      this.#set(() => (this.error = userFacingMessage(failure, '') || NATAL_FORM_TEXTS.network));
-    } finally {
-      this.#set(() => (this.busy = false));
-    }
+    });
+    if (outcome.kind === 'failed') this.#set(() => (this.error = outcome.text));
   }
 }

@@ -1,5 +1,6 @@
 /** The natal pages' own texts, in both scripts. */
 import { scriptText } from '../../../core/text/script-text.ts';
+import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 
 export const NATAL_TEXTS = Object.freeze({
   formTitle: scriptText('西洋星盘', '西洋星盤'),
@@ -63,7 +64,7 @@ export const NATAL_TEXTS = Object.freeze({
     '高精度星历当前不可用，未生成星位或宫位。请稍后重试，或确认服务端星历数据已就绪。',
     '高精度星曆當前不可用，未生成星位或宮位。請稍後重試，或確認服務端星曆資料已就緒。',
   ),
-  noArgs: scriptText('网络不佳，稍后再试', '網路不佳，稍後再試'),
+  noArgs: NETWORK_LINE,
 });
 
 /** The method note with the valid years in it. */

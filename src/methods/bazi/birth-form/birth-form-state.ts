@@ -40,6 +40,7 @@ import {
   shouldConvertToBeijing,
   toBeijingTime,
 } from '../../../calendar/birth-input/cast-person-rules.ts';
+import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 
 /** 0 solar ("公历"), 1 lunar ("农历"), 2 four pillars ("四柱"). */
 export type CalendarMode = 0 | 1 | 2;
@@ -64,8 +65,6 @@ export const BIRTH_FORM_TEXTS = Object.freeze({
   addGroup: '新增分组',
   start: '开始排盘',
   castNow: '即时起局',
-  networkFailure: '网络不佳，稍后再试',
-  networkFailureTraditional: '網路不佳，稍後再試',
 });
 
 /** The archive as the form uses it (the app's archive list controller). */
@@ -457,7 +456,7 @@ export class BirthFormState extends ScreenState {
   async #cast(generation: number, route: string, given: DateSelection | undefined): Promise<void> {
     const { calendar, chartService, archive, settingsStore } = this.#deps;
     const stale = () => this.isReleased || !this.#casts.isCurrent(generation);
-    const failureText = this.#deps.traditional?.() === true ? BIRTH_FORM_TEXTS.networkFailureTraditional : BIRTH_FORM_TEXTS.networkFailure;
+    const failureText = this.#deps.traditional?.() === true ? NETWORK_LINE.hant : NETWORK_LINE.hans;
     const place = this.#place;
     // A birth entered as four pillars is cast at the moment found for those pillars: correcting it to true
     // solar time would cast other pillars than the ones the user gave.

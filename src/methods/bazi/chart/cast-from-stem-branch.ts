@@ -26,11 +26,10 @@ import type { GatewayClient } from '../../../net/gateway/gateway-client-contract
 import { userFacingMessage } from '../../../net/gateway/user-facing-message.ts';
 import type { SheetOpener } from '../../../ui/kit/sheet-host.tsx';
 import type { ChartCast, ChartService } from './chart-service.ts';
+import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 
 export const TEACHING_CASE_NAME = '学堂案例';
 export const STEM_BRANCH_TEXTS = Object.freeze({
-  networkFailure: '网络不佳，稍后再试',
-  networkFailureTraditional: '網路不佳，稍後再試',
 });
 
 /** What the lookup page hands over: four pillars as "甲子" texts (the hour may be "未知") and the sex. */
@@ -68,7 +67,7 @@ export function latestDateBefore(today: string): (dates: readonly DateCandidate[
 /** Casts the chosen date that carries the pillars as "学堂案例" and opens its chart; never throws. */
 export async function castFromStemBranch(deps: CastFromStemBranchDeps, lookup: StemBranchLookup): Promise<void> {
   const pillars = pillarChoiceOf([lookup.year, lookup.month, lookup.day, lookup.hour]);
-  const network = deps.traditional?.() === true ? STEM_BRANCH_TEXTS.networkFailureTraditional : STEM_BRANCH_TEXTS.networkFailure;
+  const network = deps.traditional?.() === true ? NETWORK_LINE.hant : NETWORK_LINE.hans;
   try {
     const dates = await findDatesByPillars(deps.client, pillars, deps.chartService.settings);
     if (!deps.isShown()) return;

@@ -27,13 +27,14 @@ import {
 } from './classical-index.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { PassageFetcher, prefetchAround, type PassageScript, type TextCacheStore } from './passage-reader.ts';
+import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 
 export const INDEX_PACK = 'ancient_books_indexes';
 export const CATALOGUE_PACK = 'ancient_books_catalog';
 
 export const CLASSICS_TEXTS = {
   header: scriptText('智能古籍参考', '智能古籍參考'),
-  network: scriptText('网络不佳，稍后再试', '網路不佳，稍後再試'),
+  network: NETWORK_LINE,
   noPassage: scriptText('暂无内容', '暫無內容'),
   notCollected: scriptText('该书原文暂未收录', '該書原文暫未收錄'),
   patternLine: scriptText('格局参考：', '格局參考：'),

@@ -16,8 +16,9 @@ import { userFacingMessage } from '../../../net/gateway/user-facing-message.ts';
 import type { BaziChart } from '../chart/bazi-chart.ts';
 import { buildDiagramRequest, buildSixRelationsRequest, type ExtraRequest, type PillarSelection } from './extra-requests.ts';
 import { initialPosition, readDiagramAnswers, shapeDiagramTabs, type DiagramTabs } from './diagram-tabs.ts';
+import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 
-export const DIAGRAM_NETWORK_FAILURE = scriptText('网络不佳，稍后再试', '網路不佳，稍後再試');
+export const DIAGRAM_NETWORK_FAILURE = NETWORK_LINE;
 
 export const DIAGRAM_TAB_COUNT = 4;
 

@@ -8,6 +8,7 @@ import { HttpTransportError } from '../../../platform/http/http-transport-error.
 import { CHART_SERVICE_UNAVAILABLE_MESSAGE } from '../../../net/gateway/second-path-calls.ts';
 import { readBaziChart } from '../chart/bazi-chart.ts';
 import { deferred, PathGateway } from '../chart/testing/path-gateway.ts';
+import type { ScriptText } from '../../../core/text/script-text.ts';
 import { findCurrentDecade, LUCK_NETWORK_MESSAGE, LuckCycleController } from './luck-cycle-controller.ts';
 import type { LuckChartSource } from './luck-request.ts';
 import { LuckPath, LuckService } from './luck-service.ts';
@@ -83,14 +84,14 @@ function chartSource(input: Record<string, unknown> = {}, chart: Record<string, 
 interface Setup {
   readonly gateway: PathGateway;
   readonly controller: LuckCycleController;
-  readonly layerErrors: string[];
-  readonly loadErrors: string[];
+  readonly layerErrors: (ScriptText | string)[];
+  readonly loadErrors: (ScriptText | string)[];
 }
 
 function setUp(options: { gateway?: PathGateway; settings?: ChartSettings; chart?: LuckChartSource } = {}): Setup {
   const gateway = options.gateway ?? luckGateway();
-  const layerErrors: string[] = [];
-  const loadErrors: string[] = [];
+  const layerErrors: (ScriptText | string)[] = [];
+  const loadErrors: (ScriptText | string)[] = [];
   const controller = LuckCycleController.create({
     service: new LuckService(gateway),
     chart: options.chart ?? chartSource(),
@@ -168,7 +169,7 @@ describe('LuckCycleController: the first load', () => {
     expect(controller.selectedDecade).toBeNull();
   });
 
-  it.each<[string, unknown, string, string[]]>([
+  it.each<[string, unknown, ScriptText | string, (ScriptText | string)[]]>([
     ['a refusal shows the gateway’s message, without the load callback', { code: 400, msg: '出生日期格式无效' }, '出生日期格式无效', []],
     ['a refusal with a technical message shows the network text', { code: 500, msg: 'Connection refused by upstream' }, LUCK_NETWORK_MESSAGE, []],
     ['an answer that is not JSON', 'not json', LUCK_NETWORK_MESSAGE, [LUCK_NETWORK_MESSAGE]],
@@ -233,7 +234,7 @@ describe('LuckCycleController: selecting', () => {
     expect(gateway.callsTo(LuckPath.decade).at(-1)!.body).toMatchObject({ decadeLuckIndex: 1, decadeLuckStem: '乙', decadeLuckBranch: '巳', solarYear: 1990 });
   });
 
-  it.each<[string, unknown, string]>([
+  it.each<[string, unknown, ScriptText | string]>([
     ['a refusal with a message', { code: 400, msg: '所选流年不存在' }, '所选流年不存在'],
     ['a refusal whose message reads like a network failure', { code: 500, msg: 'connection refused' }, LUCK_NETWORK_MESSAGE],
     ['both paths unreachable', new HttpTransportError('connectionError', 'no route'), CHART_SERVICE_UNAVAILABLE_MESSAGE],

@@ -38,9 +38,11 @@ import {
   type LuckRequest,
 } from './luck-request.ts';
 import type { LuckGateway } from './luck-service.ts';
+import type { ScriptText } from '../../../core/text/script-text.ts';
+import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 
 /** Shown for a failed luck request whose failure carries no message fit for the user. */
-export const LUCK_NETWORK_MESSAGE = '网络不佳，稍后再试';
+export const LUCK_NETWORK_MESSAGE: ScriptText = NETWORK_LINE;
 
 /** The layers that take a selection, from the top; minor luck is never selected. */
 export type SelectableLayer = 'daYun' | 'liuNian' | 'liuYue' | 'liuRi' | 'liuShi';
@@ -61,8 +63,8 @@ export interface LuckCycleControllerOptions {
   readonly displaySettings: () => ChartSettings;
   /** Today, for the current decade, year, month, day and hour and for the age from birth. */
   readonly clock: Clock;
-  readonly onLayerError?: (message: string) => void;
-  readonly onLoadError?: (message: string) => void;
+  readonly onLayerError?: (message: ScriptText | string) => void;
+  readonly onLoadError?: (message: ScriptText | string) => void;
 }
 
 const EMPTY: readonly LuckItem[] = Object.freeze([]);
@@ -114,12 +116,12 @@ export class LuckCycleController extends ScreenState implements LuckSelection {
   readonly chart: LuckChartSource;
   readonly #displaySettings: () => ChartSettings;
   readonly #clock: Clock;
-  onLayerError: (message: string) => void;
-  onLoadError: (message: string) => void;
+  onLayerError: (message: ScriptText | string) => void;
+  onLoadError: (message: ScriptText | string) => void;
 
   #loading = false;
   #busy = false;
-  #loadError: string | null = null;
+  #loadError: ScriptText | string | null = null;
   #decadeList: readonly LuckItem[] = EMPTY;
   #annualList: readonly LuckItem[] = EMPTY;
   #minorList: readonly LuckItem[] = EMPTY;
@@ -170,7 +172,7 @@ export class LuckCycleController extends ScreenState implements LuckSelection {
   get busy(): boolean {
     return this.#busy;
   }
-  get loadError(): string | null {
+  get loadError(): ScriptText | string | null {
     return this.#loadError;
   }
   get decadeList(): readonly LuckItem[] {

@@ -15,7 +15,7 @@ import { BRANCH_CHARS, branchOfHour } from '../../../core/cycle/earthly-branches
 import { ProRowKind } from '../../../core/enums/bazi-enums.ts';
 import { asInt, asText, isJsonObject, listOf, type JsonDecoder, type JsonObject } from '../../../core/json/json-decoders.ts';
 import { readField } from '../../../core/json/json-fields.ts';
-import { readRealDateTime } from '../../../core/contracts/wire-date-time.ts';
+import { readRealDateTime, startsWithYear } from '../../../core/contracts/wire-date-time.ts';
 import type { LuckItemWire } from '../../../core/contracts/bazi-contract.ts';
 import { STEM_CHARS } from '../../../core/cycle/heavenly-stems.ts';
 
@@ -123,8 +123,6 @@ function namedHourTexts(text: string): readonly [string, string] {
   return text.endsWith('时') ? [text, ''] : NO_HOUR_TEXTS;
 }
 
-const DATE_LIKE = /^\d{4}[-/]/u;
-
 /**
  * The (period, hour range) of an hourly entry. A map: its own "shiChenText" and "hoursText" when either
  * is given, else the double hour of its "solarDate", else a "solarHour" written as a double-hour name. A
@@ -144,7 +142,7 @@ export function hourTexts(value: unknown): readonly [string, string] {
     const list = value as readonly unknown[];
     for (const element of list) {
       const text = trimmedText(element);
-      if (text.length < 10 || !DATE_LIKE.test(text)) continue;
+      if (text.length < 10 || !startsWithYear(text)) continue;
       const fromDate = parseHourFromDateTime(text);
       if (fromDate !== undefined) return fromDate;
     }

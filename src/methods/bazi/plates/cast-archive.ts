@@ -15,13 +15,12 @@ import { isGatewayFailure } from '../../../net/gateway/gateway-failure.ts';
 import { debugLog, errorTypeName } from '../../../platform/log/debug-log.ts';
 import { pillarAt } from '../chart/bazi-chart.ts';
 import type { ChartCast } from '../chart/chart-service.ts';
+import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 
 const GAN_ZHI_KEYS = ['yearGanZhi', 'monthGanZhi', 'dayGanZhi', 'hourGanZhi'] as const;
 const STEM_BRANCH_KEYS = ['yearStemBranch', 'monthStemBranch', 'dayStemBranch', 'hourStemBranch'] as const;
 
 export const SAVE_CAST_TEXTS = Object.freeze({
-  networkFailure: '网络不佳，稍后再试',
-  networkFailureTraditional: '網路不佳，稍後再試',
   signInToSave: '登录后可保存',
   signInToSaveTraditional: '登入後可儲存',
   saved: '已保存',
@@ -139,7 +138,7 @@ export async function saveCastToArchive(archive: CastArchive, cast: ChartCast, d
       if (isGatewayFailure(error) && error.message !== '') deps.showMessage(error.message, 4000);
       else {
         debugLog('archive', `saving a cast failed: ${errorTypeName(error)}`);
-        deps.showMessage(deps.traditional?.() === true ? SAVE_CAST_TEXTS.networkFailureTraditional : SAVE_CAST_TEXTS.networkFailure, 4000);
+        deps.showMessage(deps.traditional?.() === true ? NETWORK_LINE.hant : NETWORK_LINE.hans, 4000);
       }
     }
     return 'failed';

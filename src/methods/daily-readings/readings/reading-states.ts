@@ -13,11 +13,12 @@ import { scriptText } from '../../../core/text/script-text.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { fetchTodayFortune, LuckyColorService } from './daily-readings-service.ts';
 import { DayReadingState, type DayReadingDependencies } from './day-reading-state.ts';
+import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 
 export const COLOR_UNREADABLE = scriptText('配色数据解析失败', '配色資料解析失敗');
-export const COLOR_NETWORK = scriptText('网络不佳，稍后再试', '網路不佳，稍後再試');
+export const COLOR_NETWORK = NETWORK_LINE;
 export const FORTUNE_UNREADABLE = '运势数据解析失败';
-export const FORTUNE_NETWORK = '网络异常，请稍后重试';
+export const FORTUNE_NETWORK = NETWORK_LINE;
 
 export interface LuckyColorPageArguments {
   readonly client: GatewayClient;

@@ -20,6 +20,7 @@ import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts
 import type { CalendarLayerEntryWire } from '../../../core/contracts/election-contract.ts';
 import { hasDedicatedRules } from '../../../core/election/election-activities.ts';
 import { startCodeOf, startFlagOf, startOf, startTextOf } from '../../../core/screen-defaults/screen-defaults.ts';
+import { CastRun } from '../../../core/state/cast-run.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { addLocalDays, daysBetween, startOfLocalDay } from '../../../calendar/almanac/local-dates.ts';
@@ -32,6 +33,7 @@ import { clampElectionEnd, endDateLimit, formatIsoDate, isStepAllowed, isWindowW
 import { electionFailureText, isWindowText } from './election-failure.ts';
 import { ownerOfProfile, profileZodiac, type ElectionProfile } from './election-profile.ts';
 import { ELECTION_TEXTS } from './election-texts.ts';
+import { loadEmptyArchive } from '../../../calendar/birth-input/cast-person-rules.ts';
 
 export const ELECTION_RESULT_ROUTE = '/chart/astrology-election/result';
 const SCREEN = 'ElectionFormPage';
@@ -124,7 +126,7 @@ export class ElectionFormState extends ScreenState {
   message: Message = undefined;
   latitudeError: ScriptText | undefined = undefined;
   longitudeError: ScriptText | undefined = undefined;
-  busy = false;
+  readonly #run = new CastRun(this.ownGeneration(), () => this.notifyListeners(), electionFailureText);
 
   private constructor(deps: ElectionFormDeps) {
     super();
@@ -136,6 +138,10 @@ export class ElectionFormState extends ScreenState {
 
   static create(deps: ElectionFormDeps): ElectionFormState {
     return new ElectionFormState(deps);
+  }
+
+  get busy(): boolean {
+    return this.#run.busy;
   }
 
   #set(change: () => void): void {
@@ -308,7 +314,7 @@ export class ElectionFormState extends ScreenState {
 
   async pickOwner(): Promise<void> {
     const { archive } = this.#deps;
-    if (archive.entries.length === 0 && archive.errorMessage === undefined) await archive.reload().catch(() => undefined);
+    await loadEmptyArchive(archive);
     if (this.isReleased) return;
     if (archive.entries.length === 0) {
       this.#deps.notice(ELECTION_TEXTS.noArchive);
@@ -365,11 +371,8 @@ export class ElectionFormState extends ScreenState {
         this.message = ELECTION_TEXTS.shortened;
       });
     }
-    this.#set(() => {
-      this.busy = true;
-      this.message = undefined;
-    });
-    try {
+    this.message = undefined;
+    const outcome = await this.#run.run(async () => {
       const calendarLayer: readonly CalendarLayerEntryWire[] = this.calendarLayerOn ? buildCalendarLayer(this.#deps.calendar, this.activity, startText, endText, this.ownerZodiac, stepMinutes) : [];
       const request: ElectionRequest = {
         activity: this.activity,
@@ -395,11 +398,10 @@ export class ElectionFormState extends ScreenState {
       const result = await this.#deps.postElection(request);
       if (this.isReleased) return;
       await this.#deps.openResult(ELECTION_RESULT_ROUTE, electionPageExtra({ result, activity: this.activity, startText, endText }));
-    } catch (failure) {
-      const line = electionFailureText(failure);
+    });
+    if (outcome.kind === 'failed') {
+      const line = outcome.text;
       this.#set(() => (this.message = isWindowText(line) && this.#adjustWindow() ? ELECTION_TEXTS.clamped : line));
-    } finally {
-      this.#set(() => (this.busy = false));
     }
   }
 }

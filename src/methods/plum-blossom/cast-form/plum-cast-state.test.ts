@@ -114,7 +114,7 @@ describe('the rules the form opens with', () => {
 
 describe('a saved request read back', () => {
   it('fills the missing keys with their defaults and refuses a number key holding text', () => {
-    expect(readPlumStoredRequest({ method: 2, singleNumber: 25.7 })).toMatchObject({ method: 2, singleNumber: 25, threeDigitNumber: 111, dualNumber1: 1234, yearPillarRule: 2, monthPillarRule: 1, sex: 1, concern: '' });
+    expect(readPlumStoredRequest({ method: 2, singleNumber: 25.7 })).toMatchObject({ method: 2, singleNumber: 25, threeDigitNumber: 111, dualNumber1: 1234, yearPillarRule: 2, monthPillarRule: 0, sex: 1, concern: '' });
     expect(() => readPlumStoredRequest({ threeDigitNumber: '123' })).toThrow(/threeDigitNumber/);
   });
 });

@@ -11,7 +11,9 @@
  */
 import type { BirthInput } from '../../../calendar/birth-input/birth-input.ts';
 import { FRESH_DATE_SELECTION, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
+import { PLUM_BODY_DEFAULTS } from '../../../core/contracts/plum-blossom-contract.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
+import { CastRun } from '../../../core/state/cast-run.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import { ValueHolder } from '../../../core/state/value-holder.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
@@ -50,11 +52,11 @@ export class PlumCastState extends ScreenState {
   single = '';
   dualFirst = '';
   dualSecond = '';
-  dualDigitSum = true;
-  dualAddHour = false;
+  dualDigitSum = PLUM_BODY_DEFAULTS.dualSumForTrigrams === 0;
+  dualAddHour = PLUM_BODY_DEFAULTS.dualMovingAddHour === 1;
   readonly rules: Record<PlumRuleName, number>;
-  busy = false;
   message: ScriptText | string | undefined = undefined;
+  readonly #run = new CastRun(this.ownGeneration(), () => this.notifyListeners(), plumFailureText);
 
   private constructor(deps: PlumCastDeps) {
     super();
@@ -74,6 +76,10 @@ export class PlumCastState extends ScreenState {
     if (this.isReleased) return;
     change();
     this.notifyListeners();
+  }
+
+  get busy(): boolean {
+    return this.#run.busy;
   }
 
   get method(): number {
@@ -160,22 +166,11 @@ export class PlumCastState extends ScreenState {
       this.#set(() => (this.message = failure.text));
       return;
     }
-    this.#set(() => {
-      this.busy = true;
-      this.message = undefined;
-    });
-    try {
-      const result = await requestPlumBlossomCast(this.#deps.client, body);
-      if (this.isReleased) return;
-      const opened = this.#deps.navigator.push(PLUM_RESULT_ROUTE, { result: plumResultExtra(result), request: body as unknown as JsonObject });
-      this.#set(() => (this.busy = false));
-      await opened;
-    } catch (failure) {
-      if (this.isReleased) return;
-      this.#set(() => {
-        this.message = plumFailureText(failure);
-        this.busy = false;
-      });
-    }
+    this.message = undefined;
+    // Free again once the answer is in: the result screen opens after the run.
+    const outcome = await this.#run.run(() => requestPlumBlossomCast(this.#deps.client, body));
+    if (outcome.kind === 'failed') this.#set(() => (this.message = outcome.text));
+    if (outcome.kind !== 'done' || this.isReleased) return;
+    await this.#deps.navigator.push(PLUM_RESULT_ROUTE, { result: plumResultExtra(outcome.value), request: body as unknown as JsonObject }).catch((failure: unknown) => this.#set(() => (this.message = plumFailureText(failure))));
   }
 }

@@ -1,6 +1,7 @@
 /** The texts of the Plum Blossom pages, in both scripts. */
 import { scriptText as s, type ScriptText } from '../../../core/text/script-text.ts';
 import { PLUM_TITLES } from '../plum-titles.ts';
+import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 
 export const PLUM_TEXTS = Object.freeze({
   title: PLUM_TITLES.title,
@@ -59,7 +60,7 @@ export const PLUM_TEXTS = Object.freeze({
   plainActions: s('可核对的下一步', '可核對的下一步'),
   plainTiming: s('应期提醒（候选）', '應期提醒（候選）'),
   hexagramBook: s('查阅六十四卦', '查閱六十四卦'),
-  noResult: s('网络不佳，稍后再试', '網路不佳，稍後再試'),
+  noResult: NETWORK_LINE,
   judgment: s('卦辞', '卦辭'),
   lines: s('爻位', '爻位'),
   relationCard: s('与体卦的关系', '與體卦的關係'),

@@ -11,7 +11,7 @@
  * line the screens show.
  */
 import { PurpleStarRoute } from '../../../core/contracts/purple-star-contract.ts';
-import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+import type { ScriptText } from '../../../core/text/script-text.ts';
 import type { GatewayClient, GatewayResponse } from '../../../net/gateway/gateway-client-contract.ts';
 import { REQUEST_FAILED_MESSAGE, unwrapEnvelope } from '../../../net/gateway/envelope.ts';
 import { isGatewayFailure } from '../../../net/gateway/gateway-failure.ts';
@@ -20,9 +20,10 @@ import { userFacingMessage } from '../../../net/gateway/user-facing-message.ts';
 import { isPurpleStarDataError } from './answer-fields.ts';
 import { readPurpleStarChart, type PurpleStarChart } from './purple-star-chart.ts';
 import type { PurpleStarRequest } from './purple-star-request.ts';
+import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 
 /** What the screens show for a cast that failed on the way. */
-export const CAST_NETWORK_TEXT: ScriptText = scriptText('网络不佳，稍后再试', '網路不佳，稍後再試');
+export const CAST_NETWORK_TEXT: ScriptText = NETWORK_LINE;
 
 export class PurpleStarService {
   readonly #client: GatewayClient;

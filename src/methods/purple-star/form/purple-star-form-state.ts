@@ -18,7 +18,7 @@
  *   a profile's) asks nothing and the form says so, rather than reckoning it at Beijing's longitude.
  * - An earlier request's or a profile's address is resolved through the place data, so that the place
  *   keeps its kind (abroad, southern) and its coordinates.
- * - The cast follows the common cast rules (`CastAction`): one at a time, busy from the tap until the
+ * - The cast follows the common cast rules (`CastRun`): one at a time, busy from the tap until the
  *   result page it opened is closed, its failure shown in the user's words (the gateway's refusal as it
  *   says it). An unknown hour casts nothing and opens the birth sheet.
  */
@@ -29,14 +29,15 @@ import { ScreenState } from '../../../core/state/screen-state.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { birthTimeLine } from '../../../calendar/birth-input/birth-time-line.ts';
 import { isUnknownPlace, placeFromText, resolvePlace, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
-import { anonymousName, convertTrueSolarPair } from '../../../calendar/birth-input/cast-person-rules.ts';
+import { anonymousName, convertTrueSolarPair, loadEmptyArchive } from '../../../calendar/birth-input/cast-person-rules.ts';
 import { copyDateSelection, dateSelectionText, isLunarSelection, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
 import type { PlaceDataSource } from '../../../calendar/birth-input/place-data-loader.ts';
 import { currentMomentBothCalendars } from '../../../calendar/birth-input/starting-values.ts';
 import { birthFormTrueSolarRequest, type TrueSolarRequest, type TrueSolarResult } from '../../../calendar/birth-input/true-solar-request.ts';
 import type { PurpleStarChart } from '../chart/purple-star-chart.ts';
 import type { PurpleStarRequest } from '../chart/purple-star-request.ts';
-import { CastAction } from '../result/cast-action.ts';
+import { castFailureText } from '../chart/purple-star-service.ts';
+import { CastRun } from '../../../core/state/cast-run.ts';
 import { buildCastRequest, reckonsTrueSolar, type PurpleStarFormOptions } from './cast-request.ts';
 import { selectionFromRequestDate } from './request-date.ts';
 import { DEFAULT_CHART_FORM_PREFS, withPrefChanges, type ChartFormPrefs } from '../settings/plate-settings.ts';
@@ -128,7 +129,7 @@ export class PurpleStarFormState extends ScreenState {
   readonly #services: PurpleStarFormServices;
   readonly #trueSolar = this.ownGeneration();
   readonly #places = this.ownGeneration();
-  readonly #cast: CastAction;
+  readonly #cast: CastRun;
   #trueSolarBusy = false;
   #place: Birthplace | undefined = undefined;
   #options: PurpleStarFormOptions = optionsOf(DEFAULT_CHART_FORM_PREFS);
@@ -152,7 +153,7 @@ export class PurpleStarFormState extends ScreenState {
     this.#calendar = start.calendar;
     this.#services = start.services;
     this.birth = currentMomentBothCalendars(start.calendar, start.now);
-    this.#cast = new CastAction(this.ownGeneration(), () => this.notifyListeners());
+    this.#cast = new CastRun(this.ownGeneration(), () => this.notifyListeners(), castFailureText);
   }
 
   static create(start: PurpleStarFormStart): PurpleStarFormState {
@@ -323,8 +324,7 @@ export class PurpleStarFormState extends ScreenState {
   }
 
   async #ensureArchive(): Promise<void> {
-    const { archive } = this.#services;
-    if (archive.entries.length === 0 && archive.errorMessage === undefined) await archive.reload().catch(() => undefined);
+    await loadEmptyArchive(this.#services.archive);
   }
 
   // The cast.

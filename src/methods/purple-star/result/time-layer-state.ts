@@ -13,7 +13,8 @@ import { ScreenState } from '../../../core/state/screen-state.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import type { PurpleStarChart } from '../chart/purple-star-chart.ts';
 import type { PurpleStarRequest } from '../chart/purple-star-request.ts';
-import { CastAction } from './cast-action.ts';
+import { castFailureText } from '../chart/purple-star-service.ts';
+import { CastRun } from '../../../core/state/cast-run.ts';
 import {
   focusDateOf,
   pivotFromFocusDate,
@@ -38,7 +39,7 @@ export interface TimeLayerStart {
 export class TimeLayerState extends ScreenState {
   readonly #request: PurpleStarRequest;
   readonly #fetchChart: FetchPurpleStarChart;
-  readonly #action: CastAction;
+  readonly #action: CastRun;
   #chart: PurpleStarChart;
   #pivot: LayerPivot;
   #focusAge: number;
@@ -56,7 +57,7 @@ export class TimeLayerState extends ScreenState {
     this.#focusAge = start.chart.focusAge > 0 ? start.chart.focusAge : Math.max(0, start.request.focusAge);
     this.#shown = { pivot: this.#pivot, focusAge: this.#focusAge };
     this.linkedArchiveId = start.request.archiveId.trim() || start.chart.archiveId.trim();
-    this.#action = new CastAction(this.ownGeneration(), () => this.notifyListeners());
+    this.#action = new CastRun(this.ownGeneration(), () => this.notifyListeners(), castFailureText);
   }
 
   static create(start: TimeLayerStart): TimeLayerState {

@@ -9,7 +9,7 @@
  */
 import { CalendarDateError, type ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import { shiftWallClock } from '../../../core/calendar/wall-clock.ts';
-import type { QiMenCastBody } from '../../../core/contracts/qi-men-contract.ts';
+import { QI_MEN_BODY_DEFAULTS, type QiMenCastBody } from '../../../core/contracts/qi-men-contract.ts';
 import { parseDateTimeText, readRealDateTime, writeDateTimeText, type WallClockFields } from '../../../core/contracts/wire-date-time.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { integerRule, textRule } from '../plate/qi-men-values.ts';
@@ -17,27 +17,10 @@ import { integerRule, textRule } from '../plate/qi-men-values.ts';
 /** The request as the app holds it: every member of the body, those the body may leave out included. */
 export type QimenCastRequest = Required<QiMenCastBody>;
 
-/** The integer members with their defaults when read back (the cast form starts from the same values). */
-export const QIMEN_REQUEST_DEFAULTS = Object.freeze({
-  sex: 1,
-  dateType: 0,
-  isLeapMonth: 0,
-  isTrueSolarDate: 0,
-  castScope: 3,
-  plateStyle: 0,
-  monthStartMode: 1,
-  dutyGateMode: 0,
-  solarTermMode: 0,
-  yearPillarRule: 2,
-  monthPillarRule: 1,
-  dayPillarRule: 0,
-  hourPillarRule: 0,
-  heavenFlyMode: 0,
-  humanFlyMode: 0,
-  spiritFlyMode: 1,
-  humanArrangeMode: 1,
-  humanRotateMode: 0,
-} as const);
+const { plateMethod: _plateMethod, ...integerDefaults } = QI_MEN_BODY_DEFAULTS;
+
+/** The integer members with their defaults when read back (the contract's table; the cast form starts from it). */
+export const QIMEN_REQUEST_DEFAULTS = Object.freeze(integerDefaults);
 
 export function castRequestToJson(request: QimenCastRequest): QiMenCastBody {
   return {
@@ -93,7 +76,7 @@ export function parseCastRequest(object: JsonObject): QimenCastRequest {
 
 /** The moment of a request's "date" (slashes read as dashes, a date alone at midnight), or none. */
 export function parseCastDate(text: string): WallClockFields | undefined {
-  const fields = readRealDateTime(text.trim().replaceAll('/', '-'));
+  const fields = readRealDateTime(text);
   return fields === undefined ? undefined : { year: fields.year, month: fields.month, day: fields.day, hour: fields.hour, minute: fields.minute, second: fields.second };
 }
 

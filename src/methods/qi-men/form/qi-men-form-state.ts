@@ -16,11 +16,13 @@
  * network line. Once released the form shows nothing and changes nothing.
  */
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
+import { QI_MEN_BODY_DEFAULTS } from '../../../core/contracts/qi-men-contract.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
+import { CastRun } from '../../../core/state/cast-run.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
-import { BEIJING_LATITUDE, BEIJING_LONGITUDE, BEIJING_ZONE_HOURS, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
-import { anonymousName } from '../../../calendar/birth-input/cast-person-rules.ts';
+import { BEIJING_LATITUDE, BEIJING_LONGITUDE, BEIJING_ZONE_HOURS, zoneMinutesOf, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
+import { anonymousName, archiveCastName, type FormArchive } from '../../../calendar/birth-input/cast-person-rules.ts';
 import { dateSelectionText, isLunarSelection, lunarLeapFlag, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
 import { birthFormTrueSolarRequest, correctedDateTime, type TrueSolarRequest, type TrueSolarResult } from '../../../calendar/birth-input/true-solar-request.ts';
 import { castRequestToJson, QIMEN_REQUEST_DEFAULTS, type QimenCastRequest } from '../cast/qi-men-request.ts';
@@ -39,11 +41,7 @@ export const DEFAULT_PLACE: Birthplace = Object.freeze({
 });
 
 /** The archive as the form uses it (the app's archive list controller). */
-export interface QiMenArchive {
-  readonly entries: readonly { readonly name: string }[];
-  readonly errorMessage: string | undefined;
-  reload(): Promise<void>;
-}
+export type QiMenArchive = FormArchive;
 
 export interface QiMenFormServices {
   readonly calendar: ChineseCalendar;
@@ -55,7 +53,7 @@ export interface QiMenFormServices {
   readonly showMessage: (text: ScriptText | string) => void;
 }
 
-/** The integer options of the form, starting from the request's defaults. */
+/** The integer options of the form, starting from the contract's body defaults. */
 export type QiMenOptions = { readonly [K in Exclude<keyof typeof QIMEN_REQUEST_DEFAULTS, 'dateType' | 'isLeapMonth' | 'isTrueSolarDate'>]: number };
 
 const { dateType: _dateType, isLeapMonth: _isLeapMonth, isTrueSolarDate: _isTrueSolarDate, ...startingOptions } = QIMEN_REQUEST_DEFAULTS;
@@ -68,10 +66,10 @@ export class QiMenFormState extends ScreenState {
   concern = '';
   moment: DateSelection;
   options: QiMenOptions = STARTING_OPTIONS;
-  plateMethod = 'chaiBu';
+  plateMethod: string = QI_MEN_BODY_DEFAULTS.plateMethod;
   useTrueSolarTime = false;
   place: Birthplace = DEFAULT_PLACE;
-  busy = false;
+  readonly #run = new CastRun(this.ownGeneration(), () => this.notifyListeners(), qiMenFailureText);
 
   private constructor(services: QiMenFormServices, moment: DateSelection) {
     super();
@@ -81,6 +79,10 @@ export class QiMenFormState extends ScreenState {
 
   static create(services: QiMenFormServices, moment: DateSelection): QiMenFormState {
     return new QiMenFormState(services, moment);
+  }
+
+  get busy(): boolean {
+    return this.#run.busy;
   }
 
   setName(text: string): void {
@@ -121,12 +123,8 @@ export class QiMenFormState extends ScreenState {
   }
 
   async #castName(): Promise<string> {
-    const trimmed = this.name.trim();
-    if (trimmed !== '') return trimmed;
-    const { archive } = this.#services;
-    if (archive.entries.length === 0 && archive.errorMessage === undefined) await archive.reload().catch(() => undefined);
-    const name = anonymousName(archive.entries.map((entry) => entry.name));
-    this.name = name;
+    const name = await archiveCastName(this.name, this.#services.archive);
+    if (this.name.trim() === '') this.name = name;
     return name;
   }
 
@@ -180,9 +178,7 @@ export class QiMenFormState extends ScreenState {
       this.#services.showMessage(HOUR_NEEDED_TEXT);
       return;
     }
-    this.busy = true;
-    this.notifyListeners();
-    try {
+    const outcome = await this.#run.run(async () => {
       const name = await this.#castName();
       this.notifyListeners();
       const trueSolar = this.useTrueSolarTime ? await this.#trueSolar() : undefined;
@@ -190,13 +186,7 @@ export class QiMenFormState extends ScreenState {
       const plate = await this.#services.cast(request);
       if (this.isReleased) return;
       await this.#services.openResult(plate, castRequestToJson(request));
-    } catch (failure) {
-      if (!this.isReleased) this.#services.showMessage(qiMenFailureText(failure));
-    } finally {
-      if (!this.isReleased) {
-        this.busy = false;
-        this.notifyListeners();
-      }
-    }
+    });
+    if (outcome.kind === 'failed') this.#services.showMessage(outcome.text);
   }
 }

@@ -3,11 +3,13 @@
  * (`QiMenDataError`), the two value rules of the stored request (a text is a value's text form, untrimmed;
  * an integer is a number truncated toward zero, any other kind failing the read), and the branch of a pillar.
  */
+import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 
 /** A Qi Men answer or request that cannot be read: a number member of another kind, a palace that is not an object. */
 export class QiMenDataError extends Error {
-  readonly userText: ScriptText = scriptText('网络不佳，稍后再试', '網路不佳，稍後再試');
+  readonly userText: ScriptText = NETWORK_LINE;
 
   constructor(message: string) {
     super(message);

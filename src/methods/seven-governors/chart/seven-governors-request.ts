@@ -22,7 +22,7 @@ import {
   SevenGovernorsRemainderMode,
   SevenGovernorsSignRingMode,
 } from '../../../core/enums/seven-governors-enums.ts';
-import { isUnknownPlace, zoneIdOf, zoneMinutesOf, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
+import { hasCoordinates, isUnknownPlace, zoneIdOf, zoneMinutesOf, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
 import type { DateSelection } from '../../../calendar/birth-input/date-selection.ts';
 
 export interface SevenGovernorsModes {
@@ -89,9 +89,7 @@ export function birthClockText(selection: DateSelection): string | undefined {
   return text === undefined ? undefined : standardClockText(text, selection.daylightSaving === 1);
 }
 
-export function hasCoordinates(place: Birthplace): place is Birthplace & { readonly latitude: number; readonly longitude: number } {
-  return !isUnknownPlace(place) && Number.isFinite(place.latitude) && Number.isFinite(place.longitude);
-}
+export { hasCoordinates };
 
 /** The request, or none for an unknown place or one without coordinates. */
 export function buildSevenGovernorsRequest(localDateTime: string, place: Birthplace, modes: SevenGovernorsModes, transitYear?: number): SevenGovernorsRequest | undefined {

@@ -15,25 +15,26 @@
  */
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import { SevenGovernorsDisplayProfile } from '../../../core/enums/seven-governors-enums.ts';
+import { CastRun } from '../../../core/state/cast-run.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { ALL_GROUP, buildBirthInput, type BirthInput } from '../../../calendar/birth-input/birth-input.ts';
-import { isUnknownPlace, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
+import { hasCoordinates, isUnknownPlace, placeWithCoordinates, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
 import { copyDateSelection, FRESH_DATE_SELECTION, isLunarSelection, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
 import { shanghaiPlace } from '../../../calendar/birth-input/starting-values.ts';
-import { userFacingMessage } from '../../../net/gateway/user-facing-message.ts';
+import { castFailureLine } from '../../../net/gateway/user-facing-message.ts';
 import type { KeyValueStore } from '../../../platform/kv/key-value-store.ts';
 import { ExtraKind, withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
 import type { ChartCast } from '../../bazi/index.ts';
 import { readDisplayProfile, saveDisplayProfile } from '../chart/display-profile.ts';
-import { hasCoordinates } from '../chart/seven-governors-request.ts';
+import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 
 export const CHART_HUB_ROUTE = '/chart/result';
 
 export const FORM_TEXTS = Object.freeze({
   unknownPlace: scriptText('七政四余不能使用「未知地」，请选择具体出生省市（需经纬度）。', '七政四餘不能使用「未知地」，請選擇具體出生省市（需經緯度）。'),
   unknownHour: scriptText('七政需精确时辰，请先选定出生时间。', '七政需精確時辰，請先選定出生時間。'),
-  network: scriptText('网络不佳，稍后再试', '網路不佳，稍後再試'),
+  network: NETWORK_LINE,
 });
 
 export const NOTICE_MS = 4000;
@@ -103,7 +104,7 @@ export class SevenGovernorsFormState extends ScreenState {
   place: Birthplace;
   profile: SevenGovernorsDisplayProfile;
   message: ScriptText | string | undefined = undefined;
-  busy = false;
+  readonly #run = new CastRun(this.ownGeneration(), () => this.notifyListeners(), (failure) => castFailureLine(failure, FORM_TEXTS.network));
 
   private constructor(deps: SevenGovernorsFormDeps) {
     super();
@@ -119,6 +120,10 @@ export class SevenGovernorsFormState extends ScreenState {
     // The settings store reads at once, so the stored preset is there before the first frame.
     if (deps.start?.profile === undefined) state.profile = readDisplayProfile(deps.store);
     return state;
+  }
+
+  get busy(): boolean {
+    return this.#run.busy;
   }
 
   #set(change: () => void): void {
@@ -151,7 +156,7 @@ export class SevenGovernorsFormState extends ScreenState {
   async pickBirthplace(): Promise<void> {
     const chosen = await this.#deps.pickPlace(this.place);
     if (chosen === undefined || this.isReleased) return;
-    const picked = hasCoordinates(chosen) || isUnknownPlace(chosen) ? chosen : ((await this.#deps.resolvePlace(chosen.path).catch(() => undefined)) ?? chosen);
+    const picked = await placeWithCoordinates(chosen, (path) => this.#deps.resolvePlace(path));
     if (this.isReleased) return;
     if (!hasCoordinates(picked)) {
       this.#deps.notice(FORM_TEXTS.unknownPlace, NOTICE_MS);
@@ -171,20 +176,14 @@ export class SevenGovernorsFormState extends ScreenState {
       return;
     }
     const { birth, place, profile } = this;
-    this.#set(() => {
-      this.busy = true;
-      this.message = undefined;
-    });
-    try {
+    this.message = undefined;
+    const outcome = await this.#run.run(async () => {
       await saveDisplayProfile(this.#deps.store, profile);
       const input = buildBirthInput(this.#deps.calendar, birth, '', 1, { place, group: ALL_GROUP, trueSolarDate: '' });
       const cast = await this.#deps.castChart(input);
       if (this.isReleased) return;
       await this.#deps.openHub(CHART_HUB_ROUTE, hubEntryExtra({ kind: 'sevenGovernors', birth, input, cast, place, profile }));
-    } catch (failure) {
-      this.#set(() => (this.message = userFacingMessage(failure, '') || FORM_TEXTS.network));
-    } finally {
-      this.#set(() => (this.busy = false));
-    }
+    });
+    if (outcome.kind === 'failed') this.#set(() => (this.message = outcome.text));
   }
 }

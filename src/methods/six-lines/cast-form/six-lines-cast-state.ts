@@ -13,6 +13,7 @@ import type { BirthInput } from '../../../calendar/birth-input/birth-input.ts';
 import { FRESH_DATE_SELECTION, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { ValueHolder } from '../../../core/state/value-holder.ts';
+import { CastRun } from '../../../core/state/cast-run.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
@@ -49,10 +50,18 @@ export class SixLinesCastState extends ScreenState {
   selection: DateSelection;
   lines: readonly number[] = [0, 0, 0, 0, 0, 0];
   readonly rules: Record<PillarRuleName, number> = { yearPillarRule: 2, monthPillarRule: 1, dayPillarRule: 0, hourPillarRule: 0 };
-  busy = false;
   shaking = false;
   /** The message-bar line of the last cast, if any. */
   message: ScriptText | string | undefined = undefined;
+  // The coins stop shaking when the cast stops being busy.
+  readonly #run: CastRun = new CastRun(
+    this.ownGeneration(),
+    () => {
+      if (!this.#run.busy) this.shaking = false;
+      this.notifyListeners();
+    },
+    sixLinesFailureText,
+  );
 
   private constructor(deps: SixLinesCastDeps) {
     super();
@@ -69,6 +78,10 @@ export class SixLinesCastState extends ScreenState {
     if (this.isReleased) return;
     change();
     this.notifyListeners();
+  }
+
+  get busy(): boolean {
+    return this.#run.busy;
   }
 
   get method(): number {
@@ -119,11 +132,10 @@ export class SixLinesCastState extends ScreenState {
 
   async cast(): Promise<void> {
     if (this.busy || this.isReleased) return;
-    this.busy = true;
     this.shaking = this.method === 1;
     this.message = undefined;
-    this.notifyListeners();
-    try {
+    // Free again once the answer is in: the result screen opens after the run.
+    const outcome = await this.#run.run(async () => {
       const body = buildSixLinesCastRequest({
         method: this.method,
         concern: this.concern,
@@ -133,22 +145,13 @@ export class SixLinesCastState extends ScreenState {
         lines: this.lines,
         ...this.rules,
       });
-      const result = await requestSixLinesCast(this.#deps.client, body);
-      if (this.isReleased) return;
-      const opened = this.#deps.navigator.push(SIX_LINES_RESULT_ROUTE, {
-        result: sixLinesResultExtra(result),
-        request: body as unknown as JsonObject,
-      });
-      this.busy = false;
-      this.shaking = false;
-      this.notifyListeners();
-      await opened;
-    } catch (failure) {
-      if (this.isReleased) return;
-      this.message = sixLinesFailureText(failure);
-      this.busy = false;
-      this.shaking = false;
-      this.notifyListeners();
-    }
+      return { body, result: await requestSixLinesCast(this.#deps.client, body) };
+    });
+    if (outcome.kind === 'failed') this.#set(() => (this.message = outcome.text));
+    if (outcome.kind !== 'done' || this.isReleased) return;
+    const { body, result } = outcome.value;
+    await this.#deps.navigator
+      .push(SIX_LINES_RESULT_ROUTE, { result: sixLinesResultExtra(result), request: body as unknown as JsonObject })
+      .catch((failure: unknown) => this.#set(() => (this.message = sixLinesFailureText(failure))));
   }
 }

@@ -1,6 +1,7 @@
 /** The texts of the Six Lines pages, in both scripts. */
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { SIX_LINES_TITLES } from '../six-lines-titles.ts';
+import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 
 export const SIX_LINES_TEXTS = Object.freeze({
   title: SIX_LINES_TITLES.form,
@@ -58,7 +59,7 @@ export const SIX_LINES_TEXTS = Object.freeze({
   movingLines: scriptText('动爻', '動爻'),
   stars: scriptText('起卦神煞'),
   hexagramBook: scriptText('查阅六十四卦', '查閱六十四卦'),
-  noResult: scriptText('网络不佳，稍后再试', '網路不佳，稍後再試'),
+  noResult: NETWORK_LINE,
 });
 
 /** The fourteen question categories: key and label, in the picker's order. */

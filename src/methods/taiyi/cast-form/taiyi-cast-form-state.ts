@@ -8,6 +8,7 @@
  * stays busy until the result screen closes. A refusal shows the gateway's message, every other failure
  * the network line. Once released the form shows nothing and changes nothing.
  */
+import { TAIYI_BODY_DEFAULTS } from '../../../core/contracts/taiyi-contract.ts';
 import { writeDateTimeText } from '../../../core/contracts/wire-date-time.ts';
 import type { TaiyiMatterCategory, TaiyiPalaceSystem, TaiyiSchool } from '../../../core/enums/taiyi-enums.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
@@ -53,9 +54,9 @@ export class TaiyiCastFormState extends TaiyiCastingState {
   #palaceChosen = false;
   moment: TaiyiCastMoment;
   concern = '';
-  school: TaiyiSchool = 'hour';
-  category: TaiyiMatterCategory = 'general';
-  palaceSystem: TaiyiPalaceSystem = 'luoshu';
+  school: TaiyiSchool = TAIYI_BODY_DEFAULTS.school;
+  category: TaiyiMatterCategory = TAIYI_BODY_DEFAULTS.category;
+  palaceSystem: TaiyiPalaceSystem = TAIYI_BODY_DEFAULTS.palaceSystem;
 
   private constructor(deps: TaiyiCastFormDeps) {
     super();

@@ -6,15 +6,16 @@
  */
 import { TaiyiRoute } from '../../../core/contracts/taiyi-contract.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
-import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+import type { ScriptText } from '../../../core/text/script-text.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { unwrapEnvelope } from '../../../net/gateway/envelope.ts';
 import { castFailureLine } from '../../../net/gateway/user-facing-message.ts';
 import { coerceResultBody, toRequestJson, type TaiyiCastRequest } from './taiyi-cast-request.ts';
 import { isTaiyiDataError, parseTaiyiChart, type TaiyiChart } from './taiyi-chart.ts';
 import { ExtraKind, withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
+import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 
-export const TAIYI_NETWORK_TEXT: ScriptText = scriptText('网络不佳，稍后再试', '網路不佳，稍後再試');
+export const TAIYI_NETWORK_TEXT: ScriptText = NETWORK_LINE;
 
 /** POSTs `body` to `path` and gives the answer's "data" as an object (anything else an empty one). */
 export async function postForResultMap(client: GatewayClient, path: string, body: unknown): Promise<JsonObject> {

@@ -11,11 +11,13 @@
  * shows nothing and changes nothing.
  */
 import { readRealDateTime, writeDateTimeText } from '../../../core/contracts/wire-date-time.ts';
-import type { XiaoLiuRenCastBody } from '../../../core/contracts/xiao-liu-ren-contract.ts';
-import { XiaoLiuCastMethod, XiaoLiuMatterCategory, XiaoLiuRuleProfile, XiaoLiuSchoolUi } from '../../../core/enums/xiao-liu-xuan-kong-enums.ts';
+import { XIAO_LIU_REN_BODY_DEFAULTS, type XiaoLiuRenCastBody } from '../../../core/contracts/xiao-liu-ren-contract.ts';
+import type { XiaoLiuMatterCategory} from '../../../core/enums/xiao-liu-xuan-kong-enums.ts';
+import { XiaoLiuCastMethod, XiaoLiuRuleProfile, XiaoLiuSchoolUi } from '../../../core/enums/xiao-liu-xuan-kong-enums.ts';
 import { startChoiceOf, startOf } from '../../../core/screen-defaults/screen-defaults.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { lenientText } from '../../../core/reading/dual-reading.ts';
+import { CastRun } from '../../../core/state/cast-run.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
@@ -107,7 +109,7 @@ function positiveNumber(text: string): number | undefined {
 export function prefillOf(map: JsonObject | undefined): { readonly concern?: string; readonly moment?: XiaoliuMoment } {
   if (map === undefined) return {};
   const concern = lenientText(map['concern']);
-  const fields = readRealDateTime(lenientText(map['date']).replaceAll('/', '-'));
+  const fields = readRealDateTime(lenientText(map['date']));
   return {
     ...(concern.trim() === '' ? {} : { concern }),
     ...(fields === undefined ? {} : { moment: { year: fields.year, month: fields.month, day: fields.day, hour: fields.hour, minute: fields.minute } }),
@@ -149,12 +151,12 @@ export class XiaoliuCastFormState extends ScreenState {
   readonly #deps: XiaoliuCastFormDeps;
   concern: string;
   school: XiaoLiuSchoolUi = XiaoLiuSchoolUi.parse(String(startChoiceOf(SCREEN, 'school').code)) ?? 'daoJiaYuxiaji';
-  castMethod: XiaoLiuCastMethod = XiaoLiuCastMethod.parse(String(startChoiceOf(SCREEN, 'castMethod').code)) ?? XiaoLiuCastMethod.time;
-  category: XiaoLiuMatterCategory = XiaoLiuMatterCategory.parse(String(startChoiceOf(SCREEN, 'category').code)) ?? 'general';
+  castMethod: XiaoLiuCastMethod = XIAO_LIU_REN_BODY_DEFAULTS.castMethod;
+  category: XiaoLiuMatterCategory = XIAO_LIU_REN_BODY_DEFAULTS.category;
   moment: XiaoliuMoment;
   numbers: readonly [string, string, string] = startingNumbers();
-  busy = false;
-  message: ScriptText | undefined = undefined;
+  message: ScriptText | string | undefined = undefined;
+  readonly #run = new CastRun(this.ownGeneration(), () => this.notifyListeners(), xiaoliuFailureText);
 
   private constructor(deps: XiaoliuCastFormDeps) {
     super();
@@ -165,6 +167,10 @@ export class XiaoliuCastFormState extends ScreenState {
 
   static create(deps: XiaoliuCastFormDeps): XiaoliuCastFormState {
     return new XiaoliuCastFormState(deps);
+  }
+
+  get busy(): boolean {
+    return this.#run.busy;
   }
 
   get methods(): readonly XiaoLiuCastMethod[] {
@@ -226,8 +232,8 @@ export class XiaoliuCastFormState extends ScreenState {
       concern: this.concern.trim(),
       profile: SCHOOL_PROFILE[this.school],
       castMethod: this.castMethod,
-      leapMonthRule: 'sameOrdinal',
-      dayBoundary: 'civilMidnight',
+      leapMonthRule: XIAO_LIU_REN_BODY_DEFAULTS.leapMonthRule,
+      dayBoundary: XIAO_LIU_REN_BODY_DEFAULTS.dayBoundary,
     };
     const date = writeDateTimeText({ ...this.moment, second: 0 });
     if (this.castMethod === XiaoLiuCastMethod.reportNumbers) {
@@ -252,21 +258,16 @@ export class XiaoliuCastFormState extends ScreenState {
       this.notifyListeners();
       return;
     }
-    this.busy = true;
     this.message = undefined;
-    this.notifyListeners();
-    try {
+    const outcome = await this.#run.run(async () => {
       const answer = await postXiaoLiuRenCast(this.#deps.client, built.body);
       const result = readXiaoliuResult(answer);
       // Busy until the result screen closes, so a second tap cannot open a second one.
       if (!this.isReleased) await this.#deps.navigator.push(XIAOLIU_RESULT_ROUTE, { result: xiaoliuResultExtra(result, answer), request: xiaoliuRequestEcho(result, answer) });
-    } catch (failure) {
-      if (!this.isReleased) this.message = xiaoliuFailureText(failure);
-    } finally {
-      if (!this.isReleased) {
-        this.busy = false;
-        this.notifyListeners();
-      }
+    });
+    if (outcome.kind === 'failed') {
+      this.message = outcome.text;
+      this.notifyListeners();
     }
   }
 }

@@ -18,8 +18,9 @@ import type { GatewayClient } from '../../../net/gateway/gateway-client-contract
 import { castFailureLine } from '../../../net/gateway/user-facing-message.ts';
 import type { LocalDateTime, YunqiChart } from '../model/yunqi-chart.ts';
 import { buildYunqiRequest, requestYunqiChart } from '../model/yunqi-request.ts';
+import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 
-export const YUNQI_NETWORK_TEXT: ScriptText = scriptText('网络不佳，稍后再试', '網路不佳，稍後再試');
+export const YUNQI_NETWORK_TEXT: ScriptText = NETWORK_LINE;
 
 /** The zone's refusals in both scripts. */
 const ZONE_TEXTS: ReadonlyMap<string, ScriptText> = new Map([

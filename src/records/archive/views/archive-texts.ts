@@ -3,6 +3,7 @@
  * from the controller as the gateway would word them, in one script.
  */
 import { scriptText } from '../../../core/text/script-text.ts';
+import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 
 export const ARCHIVE_LIST_TEXTS = Object.freeze({
   ownTab: scriptText('我的档案', '我的檔案'),
@@ -17,7 +18,7 @@ export const ARCHIVE_LIST_TEXTS = Object.freeze({
   addEntry: scriptText('新增档案', '新增檔案'),
   batchMode: scriptText('批量管理', '批量管理'),
   loading: scriptText('载入中…', '载入中…'),
-  networkError: scriptText('网络不佳，稍后再试', '網路不佳，稍後再試'),
+  networkError: NETWORK_LINE,
   retry: scriptText('重试', '重試'),
   emptyList: scriptText('暂无档案', '暫無檔案'),
   editEntry: scriptText('编辑档案', '編輯檔案'),
@@ -47,7 +48,7 @@ export const ARCHIVE_FORM_TEXTS = Object.freeze({
   birthLabel: scriptText('出生时间', '出生時間'),
   groupLabel: scriptText('分组', '分組'),
   save: scriptText('保存', '儲存'),
-  networkError: scriptText('网络不佳，稍后再试', '網路不佳，稍後再試'),
+  networkError: NETWORK_LINE,
   /** Shown above the save button while nobody is signed in; saving then opens the sign-in page. */
   signInToSave: scriptText('登录后可保存', '登入後可儲存'),
   /** Shown once a save has gone through. */

@@ -3,6 +3,7 @@
  * own (registered with their record kinds).
  */
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 
 export const RECORD_TEXTS = Object.freeze({
   title: scriptText('占卜记录', '占卜記錄'),
@@ -18,7 +19,7 @@ export const RECORD_TEXTS = Object.freeze({
   unfavorite: scriptText('取消收藏'),
   share: scriptText('分享摘要'),
   copied: scriptText('已复制摘要，可粘贴分享', '已複製摘要，可貼上分享'),
-  networkError: scriptText('网络不佳，稍后再试', '網路不佳，稍後再試'),
+  networkError: NETWORK_LINE,
   recordGone: scriptText('该记录已删除', '該記錄已刪除'),
   deleteQuestion: scriptText('确定删除这条记录？删除后在所有设备上都不再保留。', '確定刪除這條記錄？刪除後在所有裝置上都不再保留。'),
   cancel: scriptText('取消'),

@@ -68,9 +68,10 @@ import type { SheetOpener } from '../../../../ui/kit/sheet-host.tsx';
 import { baziExtraRequests, chartSexCode, luckLevelsOf, type PillarSelection } from '../../diagrams/extra-requests.ts';
 import { FourPillarDiagramPage } from '../../diagrams/views/diagram-page.tsx';
 import './chart-result-page.css';
+import { NETWORK_LINE } from '../../../../core/text/network-line.ts';
 
 /** What a failed action that is no refusal of the gateway shows. */
-export const ACTION_FAILED_MESSAGE = '网络不佳，稍后再试';
+export const ACTION_FAILED_MESSAGE = NETWORK_LINE;
 
 export interface ChartResultPageProps {
   readonly cast: ChartCast;
@@ -293,7 +294,7 @@ function ChartSessionScreen(props: ChartResultPageProps) {
     } else action = state.runMenuAction(key);
     action.catch((error: unknown) => {
       debugLog('chart', `menu action ${key} failed: ${errorTypeName(error)}`);
-      latest.current.showMessage(ACTION_FAILED_MESSAGE);
+      latest.current.showMessage(ACTION_FAILED_MESSAGE[latest.current.script]);
     });
   };
   const onTerm = (kind: ChartPillarTipKind, term: string) => {

@@ -6,6 +6,7 @@
  */
 import type { ChartSettings } from '../../../../core/chart-settings/chart-settings.ts';
 import { ScreenState } from '../../../../core/state/screen-state.ts';
+import type { ScriptText } from '../../../../core/text/script-text.ts';
 import type { Clock } from '../../../../platform/clock/clock.ts';
 import { debugLog } from '../../../../platform/log/debug-log.ts';
 import type { ChartCast } from '../../chart/chart-service.ts';
@@ -25,7 +26,7 @@ export interface LuckPlateOptions {
   /** Opens the verse sheet with the pairs; resolves when it closes. */
   readonly openVerseSheet: (pairs: readonly (readonly [string, string])[]) => Promise<void>;
   /** A short message at the bottom of the page (a failed layer request). */
-  readonly showMessage: (text: string) => void;
+  readonly showMessage: (text: ScriptText | string) => void;
 }
 
 export class LuckPlateState extends ScreenState {

@@ -91,9 +91,10 @@ export function LuckPlateTab(props: LuckPlateTabProps) {
 function LuckPlateBody(props: LuckPlateTabProps) {
   const hosted = useHostedMessage();
   const host = useSheetHost();
-  const latest = useRef({ props, hosted });
+  const text = useText();
+  const latest = useRef({ props, hosted, text });
   useEffect(() => {
-    latest.current = { props, hosted };
+    latest.current = { props, hosted, text };
   });
   const state = useScreenState(() =>
     LuckPlateState.create({
@@ -103,7 +104,7 @@ function LuckPlateBody(props: LuckPlateTabProps) {
       settings: () => latest.current.props.settings ?? latest.current.props.cast.settings,
       verses: sharedLuckVerseTable((id) => latest.current.props.readPackText(id)),
       openVerseSheet: (pairs) => host.open<undefined>((finish) => <LuckVerseSheet pairs={pairs} onClose={() => finish(undefined)} />, undefined).then(() => undefined),
-      showMessage: (text) => (latest.current.props.showMessage ?? latest.current.hosted)(text),
+      showMessage: (message) => (latest.current.props.showMessage ?? latest.current.hosted)(latest.current.text(message)),
     }),
   );
   useEffect(() => {
@@ -183,7 +184,7 @@ export function LuckPlateView({ state, taiming, onOpenPillarDiagram, luckTable, 
   if (luck.loadError !== null) {
     return (
       <div className="q-luck-plate-centre" data-luck-plate="failed">
-        <p className="q-luck-plate-error">{luck.loadError}</p>
+        <p className="q-luck-plate-error">{text(luck.loadError)}</p>
         <button type="button" className="q-luck-retry" onClick={() => void luck.load()}>
           {text(T.retry)}
         </button>
