@@ -8,7 +8,9 @@ export default defineConfig({
     reporters: ['default', 'json'],
     outputFile: { json: 'test-results/e2e.json' },
     globalSetup: ['e2e/support/global-setup.ts'],
-    fileParallelism: false,
+    // Four files at a time, each with its own browser, pages and phone numbers against the one gateway.
+    fileParallelism: true,
+    maxWorkers: 4,
     testTimeout: 60_000,
     hookTimeout: 180_000,
     // A state the app reaches by itself (a page drawn, an answer shown) may take seconds on a busy machine:

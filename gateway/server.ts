@@ -13,6 +13,7 @@ import { SignInPepper } from './accounts/sign-in-pepper.ts';
 import { ArchiveStore } from './archive/archive-store.ts';
 import { DivinationRecordStore } from './records/divination-record-store.ts';
 import { BookshelfStore } from './academy/bookshelf-store.ts';
+import type { PuzzleDrawer } from './captcha/puzzle-drawing-pool.ts';
 import { SliderCaptcha } from './captcha/slider-captcha.ts';
 import type { GatewayKeys } from './keys/gateway-keys.ts';
 import type { ResolveAccount } from './protocol/account.ts';
@@ -120,6 +121,13 @@ export interface GatewayDependencies {
   readonly keys: GatewayKeys;
   /** The current time in ms (Date.now by default); tests move it. */
   readonly clock?: () => number;
+  /**
+   * The time the SMS send limits count their waits by; `clock` by default. The browser tests' gateway moves
+   * it ahead to skip a wait, while signed requests are still checked against `clock`.
+   */
+  readonly waitClock?: () => number;
+  /** Draws the sign-in puzzles' pictures; a pool of the gateway's own, stopped on close, by default. */
+  readonly puzzleDrawer?: PuzzleDrawer;
   /** Finds the account of a request's credential; the sessions of the accounts store on `db` by default. */
   readonly resolveAccount?: ResolveAccount;
   /** Adds routes to the API beside the gateway's own; tests register theirs here. */
@@ -159,8 +167,8 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
   const events = new BehaviourEventStore(deps.db);
   const heartbeats = new HeartbeatStore(deps.db);
   const pepper = SignInPepper.fromKeys(deps.keys);
-  const captcha = new SliderCaptcha(deps.db, pepper);
-  const smsCodes = new SmsCodes(deps.db, pepper);
+  const captcha = new SliderCaptcha(deps.db, pepper, deps.puzzleDrawer);
+  const smsCodes = new SmsCodes(deps.db, pepper, deps.waitClock);
   const feedback = new FeedbackStore(deps.db, clock);
   const invitations = new InvitationStore(deps.db, clock);
   const smsSender = deps.smsSender ?? smsSenderOf(settings.smsSender);

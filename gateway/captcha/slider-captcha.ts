@@ -18,7 +18,7 @@ import type { GatewayDatabase } from '../store/gateway-database.ts';
 import { inTransaction } from '../store/in-transaction.ts';
 import { CaptchaChallengeStore } from './captcha-challenge-store.ts';
 import { CaptchaTicketStore } from './captcha-ticket-store.ts';
-import { PuzzleDrawingPool } from './puzzle-drawing-pool.ts';
+import { PuzzleDrawingPool, type PuzzleDrawer } from './puzzle-drawing-pool.ts';
 import type { PuzzleLayout } from './puzzle-pictures.ts';
 import { solvesSlider, type SliderAnswer } from './slider-answer.ts';
 import { SLIDER_PUZZLE_GEOMETRY } from './slider-puzzle-geometry.ts';
@@ -79,10 +79,20 @@ export class SliderCaptcha {
   readonly #challenges: CaptchaChallengeStore;
   readonly #tickets: CaptchaTicketStore;
   readonly #pepper: SignInPepper;
-  readonly #drawing = new PuzzleDrawingPool();
+  readonly #drawing: PuzzleDrawer;
+  /** The pool this captcha started, which its close stops; none when the caller lent a drawer. */
+  readonly #ownPool: PuzzleDrawingPool | undefined = undefined;
   readonly #db: GatewayDatabase;
 
-  constructor(db: GatewayDatabase, pepper: SignInPepper) {
+  /** `drawer` draws the pictures when given (its owner closes it); else a pool of this captcha's own. */
+  constructor(db: GatewayDatabase, pepper: SignInPepper, drawer?: PuzzleDrawer) {
+    if (drawer === undefined) {
+      const pool = new PuzzleDrawingPool();
+      this.#ownPool = pool;
+      this.#drawing = pool;
+    } else {
+      this.#drawing = drawer;
+    }
     this.#db = db;
     this.#challenges = new CaptchaChallengeStore(db);
     this.#tickets = new CaptchaTicketStore(db);
@@ -133,9 +143,9 @@ export class SliderCaptcha {
     return { challengeId, trackMax: SLIDER_PUZZLE_GEOMETRY.trackMax, pieceY, bgSeed, shape, ...pictures };
   }
 
-  /** Stops the drawing threads. */
-  close(): Promise<void> {
-    return this.#drawing.close();
+  /** Stops the drawing threads of its own pool. */
+  async close(): Promise<void> {
+    await this.#ownPool?.close();
   }
 
   /**
