@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
@@ -153,6 +153,26 @@ function smsSenderOf(kind: SmsSenderKind): SmsSender {
   }
 }
 
+/** Where the build puts the files it names by their content's hash (Vite's `build.assetsDir`). */
+const HASHED_FILES_DIR = 'assets';
+
+/**
+ * How long a browser keeps a file of the build: a file named by its content's hash never changes, so it is
+ * kept a year without asking again; anything else (index.html first) is asked after on every use, so a new
+ * build reaches the next visit.
+ */
+export function appFileCacheControl(pathInBuild: string): string {
+  return pathInBuild.startsWith(`${HASHED_FILES_DIR}${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/**
+ * A request for a file, never a page: a hashed file the build does not hold, or the icon browsers ask for
+ * by themselves, which the app has none of. It gets a 404, not the app's page in its place.
+ */
+function isAppFilePath(path: string): boolean {
+  return path === '/favicon.ico' || path.startsWith(`/${HASHED_FILES_DIR}/`);
+}
+
 function isApiPath(path: string): boolean {
   return path === API_PREFIX || path.startsWith(`${API_PREFIX}/`);
 }
@@ -281,7 +301,18 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
   const indexFile = join(settings.staticDir, 'index.html');
   const appBuilt = existsSync(indexFile);
   if (appBuilt) {
-    await app.register(fastifyStatic, { root: settings.staticDir, prefix: '/', wildcard: true, index: 'index.html' });
+    await app.register(fastifyStatic, {
+      root: settings.staticDir,
+      prefix: '/',
+      wildcard: true,
+      index: 'index.html',
+      // The build's ".br" and ".gz" copies, as the request's Accept-Encoding allows (with Vary).
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, path) => {
+        reply.header('cache-control', appFileCacheControl(relative(settings.staticDir, path)));
+      },
+    });
   }
 
   // Failures outside any API route (on an unknown API path, say) still answer in the API's terms there.
@@ -297,7 +328,7 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
       if (methods === undefined) return reply.code(404).send(failure(404));
       return reply.code(405).header('Allow', [...methods].sort().join(', ')).send(failure(405));
     }
-    if ((request.method !== 'GET' && request.method !== 'HEAD') || isContentSitePath(path)) {
+    if ((request.method !== 'GET' && request.method !== 'HEAD') || isContentSitePath(path) || isAppFilePath(path)) {
       return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     }
     if (!appBuilt) {
