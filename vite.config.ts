@@ -66,7 +66,7 @@ export default defineConfig(async ({ mode }): Promise<ViteUserConfig> => ({
     proxy: { '/uji56': { target: devGateway, changeOrigin: false } },
   },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'gateway/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'gateway/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
     environment: 'node',
     // The JSON report feeds the closing "N passed, N failed" line of CI.
     reporters: ['default', 'json'],

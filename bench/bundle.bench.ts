@@ -9,13 +9,19 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Bench } from 'tinybench';
+import type { BenchRun } from './support/bench-run.ts';
 import { build } from 'vite';
 import { ensureKeyMaterial } from '../gateway/keys/key-material.ts';
 import { type ChunkSize, FIRST_SCREEN_BUDGET_BYTES, kilobytes, measureBundle } from '../scripts/bundle-size.ts';
 
 const repo = fileURLToPath(new URL('../', import.meta.url));
 
-export async function register(_bench: Bench): Promise<void> {
+export async function register(_bench: Bench, run: BenchRun): Promise<void> {
+  // A build takes longer than every other bench of a quick run together, and times nothing.
+  if (run.quick) {
+    console.log('first screen scripts: not built in a quick run');
+    return;
+  }
   const work = mkdtempSync(join(tmpdir(), 'qelvora-bundle-'));
   const previousKeys = process.env['QELVORA_KEYS'];
   try {
