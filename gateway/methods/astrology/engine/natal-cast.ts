@@ -131,12 +131,24 @@ function nutationDegrees(time: AstroTime): number {
   return e_tilt(time).dpsi / 3600;
 }
 
+/** The true node of each instant a cast asks, read once for the node and the south node alike. */
+const trueNodes = new WeakMap<AstroTime, number>();
+
+function trueNodeLongitude(time: AstroTime): number {
+  let longitude = trueNodes.get(time);
+  if (longitude === undefined) {
+    longitude = osculatingNodeLongitude(time, 'TROPICAL_TRUE_OF_DATE');
+    trueNodes.set(time, longitude);
+  }
+  return longitude;
+}
+
 function pointLongitude(id: NatalBodyId, time: AstroTime): { readonly longitude: number; readonly latitude: number } {
   switch (id) {
     case 'TRUE_NODE':
-      return { longitude: osculatingNodeLongitude(time, 'TROPICAL_TRUE_OF_DATE'), latitude: 0 };
+      return { longitude: trueNodeLongitude(time), latitude: 0 };
     case 'SOUTH_TRUE_NODE':
-      return { longitude: normalizeDegrees(osculatingNodeLongitude(time, 'TROPICAL_TRUE_OF_DATE') + 180), latitude: 0 };
+      return { longitude: normalizeDegrees(trueNodeLongitude(time) + 180), latitude: 0 };
     case 'MEAN_NODE':
       return { longitude: normalizeDegrees(meanAscendingNode(julianCenturiesTT(time)) + nutationDegrees(time)), latitude: 0 };
     case 'SOUTH_MEAN_NODE':
@@ -157,11 +169,23 @@ export interface Placed {
   readonly speed: number;
 }
 
+/** The instants bodies are placed at: the chart's, and `SPEED_STEP_DAYS` either side of it for the speed. */
+export interface PlacingInstants {
+  readonly now: AstroTime;
+  readonly before: AstroTime;
+  readonly after: AstroTime;
+}
+
+/** Made once a chart, so that every body shares the instants and what the library keeps of each (its nutation). */
+export function placingInstants(time: AstroTime): PlacingInstants {
+  return { now: time, before: time.AddDays(-SPEED_STEP_DAYS), after: time.AddDays(SPEED_STEP_DAYS) };
+}
+
 /** A body or point placed at an instant, with its speed (central difference over ±`SPEED_STEP_DAYS`). */
-export function placeBody(id: NatalBodyId, time: AstroTime): Placed {
-  const now = pointLongitude(id, time);
-  const before = pointLongitude(id, time.AddDays(-SPEED_STEP_DAYS)).longitude;
-  const after = pointLongitude(id, time.AddDays(SPEED_STEP_DAYS)).longitude;
+export function placeBody(id: NatalBodyId, time: AstroTime, instants: PlacingInstants = placingInstants(time)): Placed {
+  const now = pointLongitude(id, instants.now);
+  const before = pointLongitude(id, instants.before).longitude;
+  const after = pointLongitude(id, instants.after).longitude;
   const speed = (normalizeDegrees(after - before + 180) - 180) / (2 * SPEED_STEP_DAYS);
   return { id, longitude: now.longitude, latitude: now.latitude, speed };
 }
@@ -284,7 +308,8 @@ export function castNatalRequest(request: NatalChartRequest): NatalChartAnswer {
   const midheaven = midheavenLongitude(lst, obliquity);
   const { houses, cusps } = housesOf(request, lst, obliquity, ascendant);
   const selected = selectedIds(request);
-  const placed = BODY_ORDER.map((id) => placeBody(id, t));
+  const instants = placingInstants(t);
+  const placed = BODY_ORDER.map((id) => placeBody(id, t, instants));
   const celestialBodies: NatalBodyWire[] = placed.map((body) => {
     const classical = (CLASSICAL_BODIES as readonly string[]).includes(body.id);
     return Object.freeze({
