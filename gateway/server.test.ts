@@ -234,6 +234,14 @@ describe('gateway routes', () => {
     }
   });
 
+  it('serves the icon the build holds, asked after on each use', async () => {
+    const gw = await gateway({ built: true });
+    await writeFile(join(dir, 'dist', 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
+    const res = await gw.inject({ url: '/favicon.ico' });
+    expect([res.statusCode, res.headers['cache-control']]).toEqual([200, 'no-cache']);
+    expect(res.headers['content-type']).toMatch(/icon/);
+  });
+
   it.each(['/favicon.ico', '/assets/gone-1a2b3c.js'])('answers %s, which the build lacks, with a 404 instead of the app', async (url) => {
     const res = await (await gateway({ built: true })).inject({ url });
     expect(res.statusCode).toBe(404);

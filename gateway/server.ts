@@ -167,7 +167,8 @@ export function appFileCacheControl(pathInBuild: string): string {
 
 /**
  * A request for a file, never a page: a hashed file the build does not hold, or the icon browsers ask for
- * by themselves, which the app has none of. It gets a 404, not the app's page in its place.
+ * by themselves when the build holds none (the app's is public/favicon.ico). It gets a 404, not the app's
+ * page in its place.
  */
 function isAppFilePath(path: string): boolean {
   return path === '/favicon.ico' || path.startsWith(`/${HASHED_FILES_DIR}/`);
