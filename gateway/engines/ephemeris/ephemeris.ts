@@ -99,8 +99,18 @@ export function astroTimeOfTerrestrialJd(jd: number): AstroTime {
   return AstroTime.FromTerrestrialTime(jd - 2451545.0);
 }
 
+/** The rotation to the true ecliptic of each instant asked, worked out once: a chart asks it for every body. */
+const trueEclipticRotations = new WeakMap<AstroTime, RotationMatrix>();
+const J2000_ECLIPTIC_ROTATION = Rotation_EQJ_ECL();
+
 function frameRotation(frame: EclipticFrame, time: AstroTime): RotationMatrix {
-  return frame === 'SIDEREAL_J2000' ? Rotation_EQJ_ECL() : Rotation_EQJ_ECT(time);
+  if (frame === 'SIDEREAL_J2000') return J2000_ECLIPTIC_ROTATION;
+  let rotation = trueEclipticRotations.get(time);
+  if (rotation === undefined) {
+    rotation = Rotation_EQJ_ECT(time);
+    trueEclipticRotations.set(time, rotation);
+  }
+  return rotation;
 }
 
 /** The longitude and latitude of a J2000 equatorial vector in a frame. */
