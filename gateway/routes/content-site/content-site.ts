@@ -7,11 +7,10 @@
  */
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
-export const DEFAULT_CONTENT_SITE = fileURLToPath(new URL('../../content-site', import.meta.url));
+export { DEFAULT_CONTENT_SITE } from './content-site-folder.ts';
 export const CONTENT_SITE_POLICY = "default-src 'none'; img-src 'self'; style-src 'self' 'unsafe-inline'";
 const SECTIONS = ['zodarav', 'calendar'] as const;
 
