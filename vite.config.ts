@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type ViteUserConfig } from 'vitest/config';
 import { readAppBuildSettings } from './gateway/keys/app-build-settings.ts';
 import { readGatewaySettings } from './gateway/settings.ts';
+import { compressedBuildFiles } from './scripts/compressed-build-files.ts';
 
 interface PackageJson {
   version: string;
@@ -35,7 +36,7 @@ async function gatewayBuildDefine(mode: string): Promise<string> {
 
 export default defineConfig(async ({ mode }): Promise<ViteUserConfig> => ({
   root,
-  plugins: [react()],
+  plugins: [react(), compressedBuildFiles()],
   define: {
     __QELVORA_APP_INFO__: JSON.stringify({
       appName: pkg.qelvora.appName,
@@ -65,7 +66,7 @@ export default defineConfig(async ({ mode }): Promise<ViteUserConfig> => ({
     proxy: { '/uji56': { target: devGateway, changeOrigin: false } },
   },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'gateway/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'gateway/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
     environment: 'node',
     // The JSON report feeds the closing "N passed, N failed" line of CI.
     reporters: ['default', 'json'],

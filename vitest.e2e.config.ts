@@ -8,7 +8,10 @@ export default defineConfig({
     reporters: ['default', 'json'],
     outputFile: { json: 'test-results/e2e.json' },
     globalSetup: ['e2e/support/global-setup.ts'],
-    fileParallelism: false,
+    // Two files at a time, each with its own browser, pages and phone numbers against the one gateway:
+    // four at once on this shared machine left the sign-in puzzles and the pickers' waits short of time.
+    fileParallelism: true,
+    maxWorkers: 2,
     testTimeout: 60_000,
     hookTimeout: 180_000,
     // A state the app reaches by itself (a page drawn, an answer shown) may take seconds on a busy machine:

@@ -1,8 +1,9 @@
 import { DatabaseSync } from 'node:sqlite';
-import { mkdtemp } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Bench } from 'tinybench';
+import type { BenchRun } from './support/bench-run.ts';
 import { castNatalChart } from '../gateway/methods/bazi/engine/natal-chart.ts';
 import { analyseNatalChart } from '../gateway/methods/bazi/engine/analysis/natal-analysis.ts';
 import { annotateNatalChart } from '../gateway/methods/bazi/engine/natal-annotator.ts';
@@ -27,13 +28,19 @@ import { CAST_INPUT, SPREAD_CAST_INPUTS } from './support/cast-inputs.ts';
  * is reached by Fastify's inject in place of a socket, so the figure is the protocol's cost and the cast's,
  * not the loopback's.
  */
-export async function register(bench: Bench): Promise<void> {
-  const keysDir = join(await mkdtemp(join(tmpdir(), 'qelvora-bench-')), 'keys');
+export async function register(bench: Bench, run: BenchRun): Promise<void> {
+  const work = await mkdtemp(join(tmpdir(), 'qelvora-bench-'));
+  const keysDir = join(work, 'keys');
   await ensureKeyMaterial(keysDir);
   const db = new DatabaseSync(':memory:');
   migrate(db);
   const settings = readGatewaySettings({ QELVORA_STATIC: '/nonexistent-app', QELVORA_LOG_LEVEL: 'silent', QELVORA_RATE_LIMIT: '1000000' });
   const gateway = await buildGateway(settings, { db, keys: await readGatewayKeys(keysDir) });
+  run.closeAtEnd(async () => {
+    await gateway.close();
+    db.close();
+    await rm(work, { recursive: true, force: true });
+  });
   const build = await readAppBuildSettings(keysDir, {});
 
   const transport: HttpTransport = {

@@ -1,8 +1,9 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { Bench } from 'tinybench';
+import type { BenchRun } from './support/bench-run.ts';
 import { puzzlePng } from '../gateway/captcha/puzzle-pictures.ts';
 import { MemoryNonceLedger } from '../gateway/protocol/nonce-ledger.ts';
 import { appRequest, makeTestKeys } from '../gateway/protocol/testing/test-app-client.ts';
@@ -33,11 +34,17 @@ const TRUE_SOLAR_BODY = {
   address: '北京市/北京市/东城区',
 };
 
-async function gatewayOnDisk(options: { readonly memoryLedger?: boolean } = {}): Promise<FastifyInstance> {
+/** A gateway on a database file of a fresh folder; the run closes both and removes the folder at its end. */
+async function gatewayOnDisk(run: BenchRun, options: { readonly memoryLedger?: boolean } = {}): Promise<FastifyInstance> {
   const dir = mkdtempSync(join(tmpdir(), 'qelvora-bench-'));
   const settings = readGatewaySettings({ QELVORA_STATIC: join(dir, 'no-app'), QELVORA_LOG_LEVEL: 'silent', QELVORA_RATE_LIMIT: '1000000' }, dir);
   const db = await openGatewayDatabase(join(dir, 'data'));
   const app = await buildGateway(settings, { db, keys: keys.gateway, ...(options.memoryLedger === true ? { nonces: new MemoryNonceLedger() } : {}) });
+  run.closeAtEnd(async () => {
+    await app.close();
+    db.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
   await app.ready();
   return app;
 }
@@ -56,11 +63,11 @@ const signedCall = () => appRequest(keys, { method: 'GET', url: `${API_PREFIX}/a
 const sealedUpload = () => appRequest(keys, { method: 'POST', url: `${API_PREFIX}/user/events`, body: { events: [] } });
 const trueSolar = () => appRequest(keys, { method: 'POST', url: `${API_PREFIX}/tools/true-solar-time`, body: TRUE_SOLAR_BODY });
 
-export async function register(bench: Bench): Promise<void> {
-  const inDatabase = await gatewayOnDisk();
-  const inMemory = await gatewayOnDisk({ memoryLedger: true });
+export async function register(bench: Bench, run: BenchRun): Promise<void> {
+  const inDatabase = await gatewayOnDisk(run);
+  const inMemory = await gatewayOnDisk(run, { memoryLedger: true });
   // Both run the request path warm, so neither pays for compiling it.
-  for (let i = 0; i < 500; i++) {
+  for (let i = 0; i < (run.quick ? 5 : 500); i++) {
     await expectOk(inMemory, signedCall());
     await expectOk(inDatabase, signedCall());
   }
@@ -73,7 +80,7 @@ export async function register(bench: Bench): Promise<void> {
     puzzlePng({ target: 64, pieceY: 47, shape: 3, bgSeed: 987_654_321 });
   });
 
-  const bystander = await gatewayOnDisk();
+  const bystander = await gatewayOnDisk(run);
   bench.add('gateway: true-solar request, quiet', () => expectOk(bystander, trueSolar()));
   let flood: NodeJS.Timeout | undefined;
   let floodSent = 0;

@@ -10,6 +10,7 @@ import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 import type { Bench } from 'tinybench';
+import type { BenchRun } from './support/bench-run.ts';
 import { KEY_MATERIAL_FILE } from '../gateway/keys/key-material.ts';
 import { startGatewayProcess, stopGatewayProcess, testKeysIn } from '../gateway/processes/testing/gateway-process.ts';
 import type { CastLoadJob, CastLoadResult } from './support/cast-load-thread.ts';
@@ -22,7 +23,12 @@ const DURATION_MS = 3000;
 
 type Material = { appId: string; signingSecret: string; gatewayPrivateKey: string; appPrivateKey: string };
 
-function runLoad(url: string, material: Material, clients: number): Promise<CastLoadResult> {
+interface LoadTimes {
+  readonly warmUpMs: number;
+  readonly durationMs: number;
+}
+
+function runLoad(url: string, material: Material, clients: number, times: LoadTimes): Promise<CastLoadResult> {
   const threads = Math.min(LOAD_THREADS, clients);
   return Promise.all(
     Array.from({ length: threads }, (_, t) => {
@@ -33,8 +39,8 @@ function runLoad(url: string, material: Material, clients: number): Promise<Cast
         gatewayPrivateKeyPem: material.gatewayPrivateKey,
         appPrivateKeyPem: material.appPrivateKey,
         concurrency: Math.floor(clients / threads) + (t < clients % threads ? 1 : 0),
-        warmUpMs: WARM_UP_MS,
-        durationMs: DURATION_MS,
+        warmUpMs: times.warmUpMs,
+        durationMs: times.durationMs,
         inputs: SPREAD_CAST_INPUTS,
       };
       const worker = new Worker(new URL('./support/cast-load-thread.ts', import.meta.url), { workerData: job });
@@ -46,25 +52,28 @@ function runLoad(url: string, material: Material, clients: number): Promise<Cast
   ).then((results) => ({ casts: results.reduce((n, r) => n + r.casts, 0), failures: results.reduce((n, r) => n + r.failures, 0) }));
 }
 
-export async function register(_bench: Bench): Promise<void> {
+export async function register(_bench: Bench, run: BenchRun): Promise<void> {
+  // A quick run: one process, the fewer clients, a moment each.
+  const times: LoadTimes = run.quick ? { warmUpMs: 100, durationMs: 200 } : { warmUpMs: WARM_UP_MS, durationMs: DURATION_MS };
+  const clientCounts = run.quick ? CLIENTS.slice(0, 1) : CLIENTS;
   const dir = await mkdtemp(join(tmpdir(), 'qelvora-bench-processes-'));
   const keysDir = join(dir, 'keys');
   await testKeysIn(keysDir);
   const material = JSON.parse(await readFile(join(keysDir, KEY_MATERIAL_FILE), 'utf8')) as Material;
   const cores = availableParallelism();
-  const counts = [...new Set([1, cores])];
+  const counts = run.quick ? [1] : [...new Set([1, cores])];
   const perSecond = new Map<string, number>();
   const rows: Record<string, string | number>[] = [];
   try {
     for (const workers of counts) {
-      for (const clients of CLIENTS) {
+      for (const clients of clientCounts) {
         // A fresh gateway and database for each figure: all the load comes from one address, whose live
         // nonces the replay check caps, so one figure's nonces must not count against the next.
         const dataDir = join(dir, `data-${workers}-${clients}`);
         const gateway = await startGatewayProcess({ keysDir, dataDir, workers, env: { QELVORA_RATE_LIMIT: '1000000' } });
         try {
-          const { casts, failures } = await runLoad(gateway.url, material, clients);
-          const rate = casts / (DURATION_MS / 1000);
+          const { casts, failures } = await runLoad(gateway.url, material, clients, times);
+          const rate = casts / (times.durationMs / 1000);
           perSecond.set(`${workers}/${clients}`, rate);
           rows.push({ processes: workers, clients, 'casts/s': Math.round(rate), failures });
         } finally {
@@ -77,7 +86,7 @@ export async function register(_bench: Bench): Promise<void> {
   }
   console.log(`gateway processes: sealed /bazi/natal casts per second over the loopback (${cores} cores available)`);
   console.table(rows);
-  for (const clients of CLIENTS) {
+  for (const clients of run.quick ? [] : clientCounts) {
     const one = perSecond.get(`1/${clients}`) ?? 0;
     const many = perSecond.get(`${cores}/${clients}`) ?? 0;
     const ratio = one === 0 ? 0 : many / one;

@@ -1,17 +1,63 @@
 /**
- * The size of the app's first screen: the scripts the page loads before its first frame stay within
- * their budget, gzip-compressed, and the pages' code and the calendar library stay out of them. Read from
- * the build this run serves; `npm run bench` prints the same figures for a production build.
+ * The size of the app's first screen: what the gateway sends before the first frame (the page, and the
+ * scripts and styles it names) stays within its budget on the wire, as a browser asking for brotli or gzip
+ * gets it; the pages' code and the calendar library stay out of it. A hashed file comes from the browser's
+ * cache on the next visit. Read from the build this run serves; `npm run bench` prints the same figures for
+ * a production build.
  */
-import { describe, expect, inject, it } from 'vitest';
+import { request } from 'node:http';
+import { brotliDecompressSync } from 'node:zlib';
+import { afterEach, describe, expect, inject, it } from 'vitest';
 import { FIRST_SCREEN_BUDGET_BYTES, kilobytes, measureBundle } from '../scripts/bundle-size.ts';
+import { baseUrl, openPage, type OpenedPage } from './support/browser.ts';
+
+interface WireAnswer {
+  readonly status: number;
+  readonly encoding: string | undefined;
+  /** The body's bytes as they came over the connection, before any decoding. */
+  readonly body: Buffer;
+}
+
+/** GET `path` from the gateway as a browser asks, reading the raw bytes (node:http decodes nothing). */
+function fetchRaw(path: string): Promise<WireAnswer> {
+  return new Promise((resolve, reject) => {
+    const req = request(new URL(path, baseUrl()), { headers: { 'accept-encoding': 'br, gzip' } }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const encoding = res.headers['content-encoding'];
+        resolve({ status: res.statusCode ?? 0, encoding, body: Buffer.concat(chunks) });
+      });
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+let opened: OpenedPage | undefined;
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
 
 describe('the first screen', () => {
   const sizes = measureBundle(inject('staticDir'));
 
-  it(`loads at most ${kilobytes(FIRST_SCREEN_BUDGET_BYTES)} of scripts, gzip-compressed`, () => {
-    expect(sizes.firstScreenGzipBytes).toBeGreaterThan(0);
-    expect(sizes.firstScreenGzipBytes).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET_BYTES);
+  it(`sends at most ${kilobytes(FIRST_SCREEN_BUDGET_BYTES)} on the wire to a browser taking brotli`, async () => {
+    const page = await fetchRaw('/');
+    expect([page.status, page.encoding]).toEqual([200, 'br']);
+    // The page's own scripts, the scripts it preloads and its styles: what the browser fetches before drawing.
+    const html = brotliDecompressSync(page.body).toString();
+    const files = [...new Set([...html.matchAll(/(?:src|href)="(\/assets\/[^"]+)"/g)].map((match) => match[1] ?? ''))];
+    expect(files.some((file) => file.endsWith('.js'))).toBe(true);
+    const answers = await Promise.all(files.map(async (file) => ({ file, ...(await fetchRaw(file)) })));
+    expect(answers.filter((answer) => answer.status !== 200)).toEqual([]);
+    // The build leaves a file of a few hundred bytes as it is; the big ones come as brotli.
+    const biggest = answers.reduce((a, b) => (b.body.length > a.body.length ? b : a));
+    expect(biggest.encoding).toBe('br');
+    const bytes = answers.reduce((sum, answer) => sum + answer.body.length, page.body.length);
+    expect(bytes).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET_BYTES);
   });
 
   it.each([
@@ -23,5 +69,23 @@ describe('the first screen', () => {
   ])('leaves %s to a chunk of its own', (_, name) => {
     expect(sizes.firstScreen.map((chunk) => chunk.name).filter((chunk) => chunk.includes(name))).toEqual([]);
     expect(sizes.onDemand.some((chunk) => chunk.name.includes(name))).toBe(true);
+  });
+
+  it('takes the hashed files of a second visit from the browser cache, asking again for the page only', async () => {
+    opened = await openPage('/');
+    const { page } = opened;
+    // Every file of the first visit in the cache, the ones fetched after the page's load too.
+    await page.waitForLoadState('networkidle');
+    await page.goto('/');
+    await page.waitForLoadState('networkidle');
+    const hashed = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry): entry is PerformanceResourceTiming => entry instanceof PerformanceResourceTiming && new URL(entry.name).pathname.startsWith('/assets/'))
+        .map((entry) => ({ file: new URL(entry.name).pathname, transferSize: entry.transferSize, status: entry.responseStatus })),
+    );
+    expect(hashed.some((entry) => entry.file.endsWith('.js'))).toBe(true);
+    // Nothing came over the connection (transfer size 0), or at most a "not modified" answer.
+    expect(hashed.filter((entry) => entry.transferSize !== 0 && entry.status !== 304)).toEqual([]);
   });
 });

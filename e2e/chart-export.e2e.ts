@@ -142,9 +142,11 @@ describe('the AI assistant tab', () => {
     const sent: string[] = [];
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname;
-      // The 基本信息 tab the chart opens on loads its embryo answer itself; the assistant sends nothing.
-      const quiet = ['/user/heartbeat', '/user/events', '/bazi/embryo-life-body'];
-      if (path.startsWith('/uji56/fx42k') && !quiet.some((ending) => path.endsWith(ending))) sent.push(path);
+      // The 基本信息 tab the chart opens on loads its embryo answer itself, and the start-up preload of the
+      // content packs (their manifest, then each pack) may still run on a busy machine; the assistant sends nothing.
+      const quiet = ['/user/heartbeat', '/user/events', '/bazi/embryo-life-body', '/academy/manifest'];
+      const preload = path.startsWith('/uji56/fx42k/academy/packs/');
+      if (path.startsWith('/uji56/fx42k') && !preload && !quiet.some((ending) => path.endsWith(ending))) sent.push(path);
     });
     await screen.getByRole('tab', { name: 'AI助手', exact: true }).click();
     const editor = screen.getByRole('textbox', { name: '提示词' });

@@ -8,7 +8,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, type OpenedPage } from './support/browser.ts';
-import { castMainRoadBirth, chartTab, dialog, topScreen } from './support/chart-tab.ts';
+import { castMainRoadBirth, chartTab, dialog, topScreen, wheelAtRest } from './support/chart-tab.ts';
 import { acceptFirstLaunch, runPhone, signInThroughPages } from './support/sign-in.ts';
 
 const FORM_PATH = '/chart/astrology-election';
@@ -54,7 +54,11 @@ describe('date selection in the browser', () => {
     expect(await field(page, 'election-guide').count()).toBe(0);
 
     await field(page, 'election-step').click();
-    await dialog(page).getByText('精筛 · 分钟', { exact: true }).click();
+    const minuteStep = dialog(page).getByRole('option', { name: '精筛 · 分钟', exact: true });
+    await minuteStep.click();
+    // The sheet confirms what its wheel reports once it rests on the tapped option.
+    await expect.poll(() => minuteStep.getAttribute('aria-selected')).toBe('true');
+    await wheelAtRest(dialog(page).getByRole('listbox'));
     await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
     await dialog(page).waitFor({ state: 'detached' });
     await field(page, 'election-range-month').click();

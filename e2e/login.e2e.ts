@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, type OpenedPage } from './support/browser.ts';
-import { accountHeader, BOARD, dragHandleTo, findHole, pictureOf, textedCode } from './support/sign-in.ts';
+import { accountHeader, BOARD, dragHandleTo, findHole, pictureOf, runPhone, textedCode } from './support/sign-in.ts';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -16,7 +16,7 @@ afterEach(async () => {
 });
 
 // A number of this run alone: the gateway allows one code per number a minute.
-const PHONE = `139${String(Date.now()).slice(-8)}`;
+const PHONE = runPhone(9);
 const MASKED = `${PHONE.slice(0, 3)}****${PHONE.slice(-4)}`;
 
 const nav = (page: Page) => page.getByRole('navigation');

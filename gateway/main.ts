@@ -8,7 +8,6 @@ import cluster from 'node:cluster';
 import { KeyMaterialError } from './keys/key-material.ts';
 import { PackSourceError } from './packs/pack-source.ts';
 import { GatewayStartFailure } from './processes/gateway-processes.ts';
-import { runGatewayWorker } from './processes/gateway-worker.ts';
 import { serveGateway, stopOnSignal } from './processes/serve-gateway.ts';
 import { readGatewaySettings, SettingsError } from './settings.ts';
 
@@ -24,6 +23,8 @@ export async function main(): Promise<void> {
     throw error;
   }
   if (cluster.isWorker) {
+    // Loaded here alone: the first process of several holds the process manager and none of the gateway.
+    const { runGatewayWorker } = await import('./processes/gateway-worker.ts');
     await runGatewayWorker(settings);
     return;
   }

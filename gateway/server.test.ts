@@ -4,6 +4,7 @@ import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { secondPathOf } from '../src/core/gateway/second-paths.ts';
@@ -14,6 +15,7 @@ import type { GatewayApi } from './protocol/gateway-api.ts';
 import { defineGatewayRoute } from './protocol/gateway-route.ts';
 import { ensureKeyDirectory } from './keys/key-directory.ts';
 import { appRequest, makeTestKeys, openAnswer, sealForGateway, type TestRequest } from './protocol/testing/test-app-client.ts';
+import { compressBuildFiles } from './app-files/compressed-copies.ts';
 import { buildGateway, CONNECTION_LIMITS, type ConnectionLimits } from './server.ts';
 import { readGatewaySettings } from './settings.ts';
 import { migrate, openGatewayDatabase } from './store/gateway-database.ts';
@@ -212,6 +214,46 @@ describe('gateway routes', () => {
     const res = await (await gateway({ built: true })).inject({ url: '/assets/main.js' });
     expect(res.statusCode).toBe(200);
     expect(res.body).toBe('console.log(1)');
+  });
+
+  it('sends the build\'s compressed copy the request accepts, hashed files kept a year and the page asked after', async () => {
+    const gw = await gateway({ built: true });
+    // Big enough that the build step writes both copies beside it.
+    const script = `console.log(${JSON.stringify('天干地支'.repeat(400))});`;
+    await writeFile(join(dir, 'dist', 'assets', 'main.js'), script);
+    expect(compressBuildFiles(join(dir, 'dist'))).toBe(2);
+    const cases = [
+      { accept: 'br, gzip', encoding: 'br', decode: brotliDecompressSync },
+      { accept: 'gzip', encoding: 'gzip', decode: gunzipSync },
+      { accept: 'identity', encoding: undefined, decode: (body: Buffer) => body },
+    ];
+    for (const { accept, encoding, decode } of cases) {
+      const res = await gw.inject({ url: '/assets/main.js', headers: { 'accept-encoding': accept } });
+      expect([res.statusCode, res.headers['content-encoding']], accept).toEqual([200, encoding]);
+      expect(res.headers['content-type']).toMatch(/javascript/);
+      expect(res.headers['vary']).toMatch(/accept-encoding/i);
+      expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(decode(res.rawPayload).toString()).toBe(script);
+    }
+    const again = await gw.inject({ url: '/assets/main.js', headers: { 'accept-encoding': 'br', 'if-none-match': String((await gw.inject({ url: '/assets/main.js', headers: { 'accept-encoding': 'br' } })).headers['etag']) } });
+    expect(again.statusCode).toBe(304);
+    for (const url of ['/', '/index.html', '/chart']) {
+      expect((await gw.inject({ url })).headers['cache-control'], url).toBe('no-cache');
+    }
+  });
+
+  it('serves the icon the build holds, asked after on each use', async () => {
+    const gw = await gateway({ built: true });
+    await writeFile(join(dir, 'dist', 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
+    const res = await gw.inject({ url: '/favicon.ico' });
+    expect([res.statusCode, res.headers['cache-control']]).toEqual([200, 'no-cache']);
+    expect(res.headers['content-type']).toMatch(/icon/);
+  });
+
+  it.each(['/favicon.ico', '/assets/gone-1a2b3c.js'])('answers %s, which the build lacks, with a 404 instead of the app', async (url) => {
+    const res = await (await gateway({ built: true })).inject({ url });
+    expect(res.statusCode).toBe(404);
+    expect(res.body).not.toContain('<title>Qelvora</title>');
   });
 
   it('says how to build when the app is missing, and keeps the API up', async () => {

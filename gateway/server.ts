@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { Socket } from 'node:net';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
@@ -15,6 +15,7 @@ import { SignInPepper } from './accounts/sign-in-pepper.ts';
 import { ArchiveStore } from './archive/archive-store.ts';
 import { DivinationRecordStore } from './records/divination-record-store.ts';
 import { BookshelfStore } from './academy/bookshelf-store.ts';
+import type { PuzzleDrawer } from './captcha/puzzle-drawing-pool.ts';
 import { SliderCaptcha } from './captcha/slider-captcha.ts';
 import type { GatewayKeys } from './keys/gateway-keys.ts';
 import type { ResolveAccount } from './protocol/account.ts';
@@ -161,6 +162,13 @@ export interface GatewayDependencies {
   readonly keys: GatewayKeys;
   /** The current time in ms (Date.now by default); tests move it. */
   readonly clock?: () => number;
+  /**
+   * The time the SMS send limits count their waits by; `clock` by default. The browser tests' gateway moves
+   * it ahead to skip a wait, while signed requests are still checked against `clock`.
+   */
+  readonly waitClock?: () => number;
+  /** Draws the sign-in puzzles' pictures; a pool of the gateway's own, stopped on close, by default. */
+  readonly puzzleDrawer?: PuzzleDrawer;
   /** Finds the account of a request's credential; the sessions of the accounts store on `db` by default. */
   readonly resolveAccount?: ResolveAccount;
   /** Adds routes to the API beside the gateway's own; tests register theirs here. */
@@ -188,6 +196,27 @@ function smsSenderOf(kind: SmsSenderKind): SmsSender {
   }
 }
 
+/** Where the build puts the files it names by their content's hash (Vite's `build.assetsDir`). */
+const HASHED_FILES_DIR = 'assets';
+
+/**
+ * How long a browser keeps a file of the build: a file named by its content's hash never changes, so it is
+ * kept a year without asking again; anything else (index.html first) is asked after on every use, so a new
+ * build reaches the next visit.
+ */
+export function appFileCacheControl(pathInBuild: string): string {
+  return pathInBuild.startsWith(`${HASHED_FILES_DIR}${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/**
+ * A request for a file, never a page: a hashed file the build does not hold, or the icon browsers ask for
+ * by themselves when the build holds none (the app's is public/favicon.ico). It gets a 404, not the app's
+ * page in its place.
+ */
+function isAppFilePath(path: string): boolean {
+  return path === '/favicon.ico' || path.startsWith(`/${HASHED_FILES_DIR}/`);
+}
+
 function isApiPath(path: string): boolean {
   return path === API_PREFIX || path.startsWith(`${API_PREFIX}/`);
 }
@@ -213,8 +242,8 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
   const events = new BehaviourEventStore(deps.db);
   const heartbeats = new HeartbeatStore(deps.db);
   const pepper = SignInPepper.fromKeys(deps.keys);
-  const captcha = new SliderCaptcha(deps.db, pepper);
-  const smsCodes = new SmsCodes(deps.db, pepper);
+  const captcha = new SliderCaptcha(deps.db, pepper, deps.puzzleDrawer);
+  const smsCodes = new SmsCodes(deps.db, pepper, deps.waitClock);
   const feedback = new FeedbackStore(deps.db, clock);
   const invitations = new InvitationStore(deps.db, clock);
   const smsSender = deps.smsSender ?? smsSenderOf(settings.smsSender);
@@ -331,7 +360,18 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
   const indexFile = join(settings.staticDir, 'index.html');
   const appBuilt = existsSync(indexFile);
   if (appBuilt) {
-    await app.register(fastifyStatic, { root: settings.staticDir, prefix: '/', wildcard: true, index: 'index.html' });
+    await app.register(fastifyStatic, {
+      root: settings.staticDir,
+      prefix: '/',
+      wildcard: true,
+      index: 'index.html',
+      // The build's ".br" and ".gz" copies, as the request's Accept-Encoding allows (with Vary).
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, path) => {
+        reply.header('cache-control', appFileCacheControl(relative(settings.staticDir, path)));
+      },
+    });
   }
 
   // Failures outside any API route (on an unknown API path, say) still answer in the API's terms there.
@@ -347,7 +387,7 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
       if (methods === undefined) return reply.code(404).send(failure(404));
       return reply.code(405).header('Allow', [...methods].sort().join(', ')).send(failure(405));
     }
-    if ((request.method !== 'GET' && request.method !== 'HEAD') || isContentSitePath(path)) {
+    if ((request.method !== 'GET' && request.method !== 'HEAD') || isContentSitePath(path) || isAppFilePath(path)) {
       return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     }
     if (!appBuilt) {

@@ -1,5 +1,5 @@
 import { readGatewayKeys } from './keys/key-material.ts';
-import { buildGateway } from './server.ts';
+import { buildGateway, type GatewayDependencies } from './server.ts';
 import type { GatewaySettings } from './settings.ts';
 import { openGatewayDatabase, type OpenOptions } from './store/gateway-database.ts';
 import { ownerOnlyFilesIn, ownerOnlyFolder } from './store/owner-only-files.ts';
@@ -16,13 +16,16 @@ export interface RunningGateway {
  * key-init step, never here: a gateway with keys of its own would refuse every app built before.
  * `database` says whether this process migrates the database or finds it migrated by the first process.
  */
-export async function startGateway(settings: GatewaySettings, database: OpenOptions = {}): Promise<RunningGateway> {
+/** What a caller may hand the gateway beside the stores this start opens: a test entry's clocks, say. */
+export type GatewayExtras = Omit<GatewayDependencies, 'db' | 'keys'>;
+
+export async function startGateway(settings: GatewaySettings, database: OpenOptions = {}, extras: GatewayExtras = {}): Promise<RunningGateway> {
   // Also when the gateway is started on its own, without the key-init step that makes the folder so.
   await ownerOnlyFolder(settings.keysDir);
   await ownerOnlyFilesIn(settings.keysDir);
   const keys = await readGatewayKeys(settings.keysDir);
   const db = await openGatewayDatabase(settings.dataDir, database);
-  const app = await buildGateway(settings, { db, keys });
+  const app = await buildGateway(settings, { ...extras, db, keys });
   try {
     await app.listen({ host: settings.host, port: settings.port });
   } catch (error) {

@@ -1,16 +1,17 @@
 /**
  * The sizes of the built app's scripts, read from a build's manifest (`build.manifest: true`): the first
  * screen's scripts (the page's entry and every chunk it imports statically, which the browser loads
- * before the first frame) and each chunk loaded on demand, all gzip-compressed as the gateway would send
- * them. The budget of the first screen is checked by a browser-test run (`e2e/bundle-budget.e2e.ts`) and
- * printed by `npm run bench`.
+ * before the first frame) and each chunk loaded on demand, gzip-compressed and as the build's brotli copy
+ * the gateway sends. The budget of the first screen holds for the bytes the gateway sends with brotli: a
+ * browser-test run fetches them through the gateway (`e2e/bundle-budget.e2e.ts`); `npm run bench` prints
+ * the figures of a production build.
  */
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** The most the first screen's scripts may weigh, gzip-compressed. */
-export const FIRST_SCREEN_BUDGET_BYTES = 250 * 1024;
+/** The most the first screen (its page, scripts and styles) may weigh on the wire, brotli-compressed. */
+export const FIRST_SCREEN_BUDGET_BYTES = 225 * 1024;
 
 /** One chunk of a build's manifest, as Vite writes it. */
 interface ManifestChunk {
@@ -30,11 +31,14 @@ export interface ChunkSize {
   readonly name: string;
   readonly file: string;
   readonly gzipBytes: number;
+  /** The build's brotli copy, or the file itself where the build wrote none. */
+  readonly brotliBytes: number;
 }
 
 export interface BundleSizes {
   /** The first screen's scripts together. */
   readonly firstScreenGzipBytes: number;
+  readonly firstScreenBrotliBytes: number;
   readonly firstScreen: readonly ChunkSize[];
   /** The chunks loaded on demand: the pages' own, and those they share (the calendar library's, say). */
   readonly onDemand: readonly ChunkSize[];
@@ -48,7 +52,9 @@ function readManifest(outDir: string): Manifest {
 }
 
 function sizeOf(outDir: string, key: string, chunk: ManifestChunk): ChunkSize {
-  return { name: chunk.src ?? chunk.name ?? key, file: chunk.file, gzipBytes: gzipSync(readFileSync(join(outDir, chunk.file))).length };
+  const path = join(outDir, chunk.file);
+  const brotliBytes = statSync(existsSync(`${path}.br`) ? `${path}.br` : path).size;
+  return { name: chunk.src ?? chunk.name ?? key, file: chunk.file, gzipBytes: gzipSync(readFileSync(path)).length, brotliBytes };
 }
 
 /** The sizes of the build in `outDir`, whose page entry is `entry`. */
@@ -68,7 +74,12 @@ export function measureBundle(outDir: string, entry: string = APP_ENTRY): Bundle
     .filter(([key, chunk]) => !firstKeys.has(key) && chunk.file.endsWith('.js'))
     .map(([key, chunk]) => sizeOf(outDir, key, chunk))
     .sort((a, b) => a.name.localeCompare(b.name));
-  return { firstScreenGzipBytes: firstScreen.reduce((sum, chunk) => sum + chunk.gzipBytes, 0), firstScreen, onDemand };
+  return {
+    firstScreenGzipBytes: firstScreen.reduce((sum, chunk) => sum + chunk.gzipBytes, 0),
+    firstScreenBrotliBytes: firstScreen.reduce((sum, chunk) => sum + chunk.brotliBytes, 0),
+    firstScreen,
+    onDemand,
+  };
 }
 
 /** "123.4 KB" */

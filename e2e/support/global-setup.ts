@@ -1,7 +1,8 @@
 /**
  * Once per browser-test run: find Chromium, make fresh key material, build the app with the platform test
- * page into a temporary folder, start the real gateway on a free loopback port with a fresh data directory,
- * and hand the address and the key directory to the tests. The build and the gateway share the keys.
+ * page into a temporary folder, start the real gateway (two processes, through the test entry that puts its
+ * SMS send limits on a clock the tests move) on a free loopback port with a fresh data directory, and hand
+ * the address and the key directory to the tests. The build and the gateway share the keys.
  *
  * The gateway's local SMS sender writes each message as one "[sms] " line to its standard output; those
  * lines are appended to a file in the run's folder (`smsLogPath`), from which a test takes the code the
@@ -28,6 +29,8 @@ declare module 'vitest' {
     keysDir: string;
     /** A file holding every "[sms] " line the gateway wrote so far, one a line, oldest first. */
     smsLogPath: string;
+    /** The file of the moved clock the gateway's SMS send limits count by (moved-clock.ts). */
+    clockPath: string;
     /** The folder of the app's build the gateway serves, with the build's manifest. */
     staticDir: string;
   }
@@ -86,6 +89,9 @@ export default async function setup(project: TestProject): Promise<() => Promise
     QELVORA_DATA: join(work, 'data'),
     QELVORA_STATIC: staticDir,
     QELVORA_LOG_LEVEL: 'warn',
+    // Two processes, as a deployment has several, and no more: one browser per test file drives it.
+    QELVORA_WORKERS: '2',
+    QELVORA_E2E_CLOCK_FILE: join(work, 'moved-clock'),
     // Every test comes from the one loopback address; the limit is the gateway tests' business.
     QELVORA_RATE_LIMIT: '100000',
     // The academy's sample book of our own, with what a page must never do in the app written into it.
@@ -118,7 +124,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   });
 
   // process.execPath is the pinned Node that runs this test run.
-  const gateway = spawn(process.execPath, [join(repo, 'gateway', 'main.ts')], { cwd: repo, env, stdio: ['ignore', 'pipe', 'pipe'] });
+  const gateway = spawn(process.execPath, [join(repo, 'e2e', 'support', 'test-gateway.ts')], { cwd: repo, env, stdio: ['ignore', 'pipe', 'pipe'] });
   gateway.stderr.on('data', (chunk: Buffer) => process.stderr.write(`[gateway] ${chunk.toString()}`));
   const smsLogPath = join(work, 'sms.log');
   collectSmsLines(gateway, smsLogPath);
@@ -129,6 +135,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   project.provide('keysDir', env.QELVORA_KEYS);
   project.provide('smsLogPath', smsLogPath);
   project.provide('staticDir', staticDir);
+  project.provide('clockPath', env.QELVORA_E2E_CLOCK_FILE);
 
   return async () => {
     if (gateway.exitCode === null) {

@@ -2,17 +2,27 @@
  * Signing a user in through the app's real pages, as e2e/login.e2e.ts does step by step: the profile
  * tab's sign-in button, the phone, the slider puzzle solved by looking at its picture and dragging the
  * handle, the code read from the gateway's SMS line, the consent and the sign-in button. The gateway
- * texts one number at most once a minute: a second sign-in to the same number waits for that first.
+ * texts one number at most once a minute: a second sign-in to the same number moves the clock of the
+ * gateway's send limits past that minute (moved-clock.ts) instead of waiting it out.
  */
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
 import { readPng } from '../../gateway/captcha/testing/read-png.ts';
 import { SLIDER_ANSWER_RULES } from '../../gateway/captcha/slider-answer.ts';
+import { SMS_SEND_LIMITS } from '../../gateway/sms/sms-send-limits.ts';
+import { movedNow, moveClockAhead } from './moved-clock.ts';
 
-/** A phone number of this run alone; `slot` tells apart the numbers of one test. */
+let phonesDrawn = 0;
+
+/**
+ * A phone number of this run alone; `slot` tells apart the numbers of one test. Test files run side by
+ * side: the digit after the slot is the file's worker, so two files never draw one number.
+ */
 export function runPhone(slot: number): string {
-  return `13${slot}${String(Date.now()).slice(-8)}`;
+  const worker = Number(process.env['VITEST_POOL_ID'] ?? '0') % 10;
+  phonesDrawn += 1;
+  return `13${slot}${worker}${String(Date.now() + phonesDrawn).slice(-7)}`;
 }
 
 /** Marks the first-launch consent given and reloads, so the app opens on its tabs. */
@@ -27,18 +37,20 @@ export function accountHeader(page: Page): Locator {
   return page.locator('section[data-tab="/profile"] .q-profile-account');
 }
 
-/** When each number was last texted (ms), so a second sign-in waits out the gateway's minute. */
+/** When each number was last texted, on the moved clock, so a second sign-in moves it past the gateway's minute. */
 const lastTexted = new Map<string, number>();
-const TEXT_INTERVAL_MS = 61_000;
+const TEXT_INTERVAL_MS = SMS_SEND_LIMITS.phoneIntervalMs + 1_000;
 
 /**
- * Has the gateway text a code to `phone` from the page on screen, whose phone field is filled: waits out
- * the gateway's minute for that number, taps "获取验证码", solves the slider puzzle and waits until the
- * page says the code was sent. Answers the code, as read from the gateway's SMS line.
+ * Has the gateway text a code to `phone` from the page on screen, whose phone field is filled: moves the
+ * gateway's send clock past its minute for that number, taps "获取验证码", solves the slider puzzle and
+ * waits until the page says the code was sent. Answers the code, as read from the gateway's SMS line.
  */
 export async function requestCodeThroughPuzzle(page: Page, phone: string): Promise<string> {
+  const clockPath = inject('clockPath');
   const last = lastTexted.get(phone);
-  if (last !== undefined) await new Promise((resolve) => setTimeout(resolve, Math.max(0, last + TEXT_INTERVAL_MS - Date.now())));
+  if (last !== undefined) moveClockAhead(clockPath, last + TEXT_INTERVAL_MS - movedNow(clockPath));
+  const linesBefore = (await smsLines()).length;
   await page.getByRole('button', { name: '获取验证码' }).click();
 
   const dialog = page.getByRole('dialog');
@@ -48,9 +60,9 @@ export async function requestCodeThroughPuzzle(page: Page, phone: string): Promi
   const holeLeft = findHole(board, piece);
   await dragHandleTo(page, dialog, Math.round((holeLeft / (BOARD.width - BOARD.pieceSize)) * 100));
   await page.getByText('验证码已发送', { exact: true }).waitFor();
-  lastTexted.set(phone, Date.now());
+  lastTexted.set(phone, movedNow(clockPath));
   await dialog.waitFor({ state: 'detached' });
-  return textedCode(phone);
+  return textedCode(phone, linesBefore);
 }
 
 /**
@@ -155,12 +167,19 @@ export async function dragHandleTo(page: Page, dialog: Locator, offset: number):
   await page.mouse.up();
 }
 
-/** The code of the last SMS the gateway texted to the number, once it has arrived. */
-export async function textedCode(phone: string): Promise<string> {
+/** Every "[sms] " line the gateway wrote so far, oldest first. */
+async function smsLines(): Promise<string[]> {
+  return (await readFile(inject('smsLogPath'), 'utf8')).split('\n').filter((line) => line !== '');
+}
+
+/**
+ * The code of the last SMS the gateway texted to the number after its first `afterLines` lines, once it
+ * has arrived: a code texted to the number before the request counting them is never taken for the new one.
+ */
+export async function textedCode(phone: string, afterLines = 0): Promise<string> {
   const masked = `${phone.slice(0, 3)}****${phone.slice(-4)}`;
-  const path = inject('smsLogPath');
   for (let wait = 0; wait < 100; wait++) {
-    const lines = (await readFile(path, 'utf8')).split('\n').filter((line) => line.startsWith(`[sms] to ${masked}: `));
+    const lines = (await smsLines()).slice(afterLines).filter((line) => line.startsWith(`[sms] to ${masked}: `));
     const code = /您的验证码是 (\d{4})，/.exec(lines.at(-1) ?? '')?.[1];
     if (code !== undefined) return code;
     await new Promise((resolve) => setTimeout(resolve, 100));

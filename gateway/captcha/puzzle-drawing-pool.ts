@@ -12,6 +12,11 @@ export interface PuzzlePngs {
   readonly piecePng: string;
 }
 
+/** What draws a puzzle's pictures: the pool, or one the caller shares between gateways and closes itself. */
+export interface PuzzleDrawer {
+  draw(layout: PuzzleLayout): Promise<PuzzlePngs>;
+}
+
 interface Job {
   readonly request: DrawRequest;
   readonly resolve: (pictures: PuzzlePngs) => void;
@@ -20,7 +25,7 @@ interface Job {
 
 const WORKER_FILE = new URL('./puzzle-drawing-worker.ts', import.meta.url);
 
-export class PuzzleDrawingPool {
+export class PuzzleDrawingPool implements PuzzleDrawer {
   readonly #size: number;
   readonly #idle: Worker[] = [];
   readonly #busy = new Map<Worker, Job>();

@@ -8,7 +8,7 @@ import { SLIDER_CAPTCHA_LIMITS, SliderCaptcha, type PuzzleDrawer } from './slide
 const NOW = Date.UTC(2026, 2, 1, 9, 0, 0);
 
 /** Pictures are not what these tests are about: a stand-in answers at once. */
-const instantDrawing: PuzzleDrawer = { draw: () => Promise.resolve({ boardPng: 'b', piecePng: 'p' }), close: () => Promise.resolve() };
+const instantDrawing: PuzzleDrawer = { draw: () => Promise.resolve({ boardPng: 'b', piecePng: 'p' }) };
 
 function captcha() {
   const db = new DatabaseSync(':memory:');

@@ -27,7 +27,7 @@ import type { GatewayDatabase } from '../store/gateway-database.ts';
 import { inTransaction } from '../store/in-transaction.ts';
 import { CaptchaChallengeStore } from './captcha-challenge-store.ts';
 import { CaptchaTicketStore } from './captcha-ticket-store.ts';
-import { PuzzleDrawingPool, type PuzzlePngs } from './puzzle-drawing-pool.ts';
+import { PuzzleDrawingPool, type PuzzleDrawer } from './puzzle-drawing-pool.ts';
 import type { PuzzleLayout } from './puzzle-pictures.ts';
 import { solvesSlider, type SliderAnswer } from './slider-answer.ts';
 import { SLIDER_PUZZLE_GEOMETRY } from './slider-puzzle-geometry.ts';
@@ -62,11 +62,7 @@ export function puzzleLayout(pick: PickInt): PuzzleLayout {
   };
 }
 
-/** Draws a puzzle's two pictures. */
-export interface PuzzleDrawer {
-  draw(layout: PuzzleLayout): Promise<PuzzlePngs>;
-  close(): Promise<void>;
-}
+export type { PuzzleDrawer } from './puzzle-drawing-pool.ts';
 
 /** What the challenge answer carries besides "enabled". */
 export interface IssuedChallenge {
@@ -98,12 +94,20 @@ export class SliderCaptcha {
   readonly #tickets: CaptchaTicketStore;
   readonly #pepper: SignInPepper;
   readonly #drawing: PuzzleDrawer;
+  /** The pool this captcha started, which its close stops; none when the caller lent a drawer. */
+  readonly #ownPool: PuzzleDrawingPool | undefined = undefined;
   readonly #db: GatewayDatabase;
 
-  /** `drawing` draws the pictures; the pool of drawing threads by default, a stand-in in tests. */
-  constructor(db: GatewayDatabase, pepper: SignInPepper, drawing: PuzzleDrawer = new PuzzleDrawingPool()) {
+  /** `drawer` draws the pictures when given (its owner closes it); else a pool of this captcha's own. */
+  constructor(db: GatewayDatabase, pepper: SignInPepper, drawer?: PuzzleDrawer) {
+    if (drawer === undefined) {
+      const pool = new PuzzleDrawingPool();
+      this.#ownPool = pool;
+      this.#drawing = pool;
+    } else {
+      this.#drawing = drawer;
+    }
     this.#db = db;
-    this.#drawing = drawing;
     this.#challenges = new CaptchaChallengeStore(db);
     this.#tickets = new CaptchaTicketStore(db);
     this.#pepper = pepper;
@@ -154,9 +158,9 @@ export class SliderCaptcha {
     return { challengeId, trackMax: SLIDER_PUZZLE_GEOMETRY.trackMax, pieceY, bgSeed, shape, ...pictures };
   }
 
-  /** Stops the drawing threads. */
-  close(): Promise<void> {
-    return this.#drawing.close();
+  /** Stops the drawing threads of its own pool. */
+  async close(): Promise<void> {
+    await this.#ownPool?.close();
   }
 
   /**

@@ -6,7 +6,7 @@
 import { readdir, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { DEFAULT_CONTENT_SITE } from '../routes/content-site/content-site.ts';
+import { DEFAULT_CONTENT_SITE } from '../routes/content-site/content-site-folder.ts';
 import { PackSourceError, readPackSource, type ServedPack } from './pack-source.ts';
 
 /** The pack sources kept in the repo. */

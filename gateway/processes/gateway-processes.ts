@@ -34,6 +34,8 @@ export interface RunningGatewayProcesses {
 export interface GatewayProcessOptions {
   /** Where the first process's own lines go (a process ended, another starting); standard error by default. */
   readonly log?: (line: string) => void;
+  /** The script each process runs, the gateway's entry by default; it must serve when it is a cluster worker. */
+  readonly workerScript?: string;
 }
 
 /** A gateway process that ended before every process was listening: the start failed. */
@@ -63,7 +65,7 @@ export async function startGatewayProcesses(settings: GatewaySettings, options: 
   await loadPackSet(settings.packsDir, settings.contentSiteDir);
   (await openGatewayDatabase(settings.dataDir)).close();
 
-  cluster.setupPrimary({ exec: WORKER_SCRIPT, args: [] });
+  cluster.setupPrimary({ exec: options.workerScript ?? WORKER_SCRIPT, args: [] });
   const slots: Slot[] = [];
   const timers = new Set<NodeJS.Timeout>();
   let stopping = false;

@@ -5,11 +5,11 @@
  * acts on it, so this one leaves SIGINT alone.
  */
 import type { GatewaySettings } from '../settings.ts';
-import { startGateway } from '../start-gateway.ts';
+import { startGateway, type GatewayExtras } from '../start-gateway.ts';
 import type { ListeningMessage } from './worker-messages.ts';
 
-export async function runGatewayWorker(settings: GatewaySettings): Promise<void> {
-  const gateway = await startGateway(settings, { schema: 'expect-current' });
+export async function runGatewayWorker(settings: GatewaySettings, extras: GatewayExtras = {}): Promise<void> {
+  const gateway = await startGateway(settings, { schema: 'expect-current' }, extras);
   let closing = false;
   const stop = () => {
     if (closing) return;

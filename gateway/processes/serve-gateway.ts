@@ -1,10 +1,11 @@
 /**
  * Serves the gateway as the settings ask: in this process when `workers` is 1, else in that many
  * processes started from this one. Either way it resolves once the gateway listens everywhere it will.
+ * The gateway's own code is loaded only where it serves: a first process that starts others holds the
+ * process manager alone.
  */
 import type { GatewaySettings } from '../settings.ts';
-import { startGateway } from '../start-gateway.ts';
-import { startGatewayProcesses } from './gateway-processes.ts';
+import type { GatewayExtras } from '../start-gateway.ts';
 
 export interface ServedGateway {
   /** The address the app is served at, ending in "/". */
@@ -12,8 +13,20 @@ export interface ServedGateway {
   close(): Promise<void>;
 }
 
-export function serveGateway(settings: GatewaySettings): Promise<ServedGateway> {
-  return settings.workers === 1 ? startGateway(settings) : startGatewayProcesses(settings);
+export interface ServeOptions {
+  /** Handed to the gateway of this process (when `workers` is 1); the worker script hands its own. */
+  readonly extras?: GatewayExtras;
+  /** The script each process of several runs; the gateway's entry by default. */
+  readonly workerScript?: string;
+}
+
+export async function serveGateway(settings: GatewaySettings, options: ServeOptions = {}): Promise<ServedGateway> {
+  if (settings.workers === 1) {
+    const { startGateway } = await import('../start-gateway.ts');
+    return startGateway(settings, {}, options.extras);
+  }
+  const { startGatewayProcesses } = await import('./gateway-processes.ts');
+  return startGatewayProcesses(settings, options.workerScript === undefined ? {} : { workerScript: options.workerScript });
 }
 
 /** Closes `gateway` on SIGINT or SIGTERM, then ends this process (1 when closing failed). */

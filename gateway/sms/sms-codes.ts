@@ -44,18 +44,25 @@ export class SmsCodes {
   readonly #statements: StatementCache;
   readonly #pepper: SignInPepper;
   readonly #limits: SmsSendLimits;
+  readonly #waitClock: (() => number) | undefined;
 
-  constructor(db: GatewayDatabase, pepper: SignInPepper) {
+  /**
+   * `waitClock` is the time the send limits count their waits by (the interval between two texts to one
+   * phone, the day's and the hour's counts); the `nowMs` of each call when not given.
+   */
+  constructor(db: GatewayDatabase, pepper: SignInPepper, waitClock?: () => number) {
     this.#statements = new StatementCache(db);
     this.#pepper = pepper;
     this.#limits = new SmsSendLimits(db, pepper);
+    this.#waitClock = waitClock;
   }
 
   /** A new code for the phone and scene, or why none may be sent now. The send is counted at once. */
   issue(requester: CodeRequester, nowMs: number): IssuedCode | SendRefusal {
     const keys = this.#limits.keysFor(requester.phone, requester.address);
+    const waitNowMs = this.#waitClock?.() ?? nowMs;
     return inTransaction(this.#statements.db, () => {
-      const refusal = this.#limits.refusal(keys, nowMs);
+      const refusal = this.#limits.refusal(keys, waitNowMs);
       if (refusal !== undefined) return refusal;
       this.#statements.sql('DELETE FROM sms_codes WHERE expires_at <= ?').run(nowMs);
       this.#statements.sql('UPDATE sms_codes SET used = 1 WHERE phone_key = ? AND scene = ? AND used = 0').run(keys.phoneKey, requester.scene);
@@ -64,7 +71,7 @@ export class SmsCodes {
         .sql('INSERT INTO sms_codes (phone_key, scene, code_hash, created_at, expires_at, tries, used) VALUES (?, ?, ?, ?, ?, 0, 0) RETURNING id')
         .get(keys.phoneKey, requester.scene, this.#codeHash(requester.phone, requester.scene, code), nowMs, nowMs + SMS_CODE_RULES.ttlMs);
       if (row === undefined) throw new Error('sms code not written');
-      return { code, codeId: rowInt(row, 'id'), sendId: this.#limits.record(keys, nowMs) };
+      return { code, codeId: rowInt(row, 'id'), sendId: this.#limits.record(keys, waitNowMs) };
     });
   }
 

@@ -91,6 +91,8 @@ export interface BodyPosition {
   /** Astronomical units. */
   readonly distance: number;
   readonly retrograde: boolean;
+  /** The longitude in the same frame one motion step (`MOTION_STEP_DAYS`) later, from which the motion reads. */
+  readonly laterLongitude: number;
 }
 
 export { normalizeDegrees };
@@ -168,6 +170,7 @@ export function bodyPosition(body: GovernorBody, time: AstroTime, frame: Eclipti
     declinationJ2000: equatorial.lat,
     distance: equatorial.dist,
     retrograde: body !== 'SUN' && body !== 'MOON' && step < 0,
+    laterLongitude,
   });
 }
 

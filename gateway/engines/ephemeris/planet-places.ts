@@ -113,12 +113,24 @@ function nutationDegrees(time: AstroTime): number {
   return e_tilt(time).dpsi / 3600;
 }
 
+/** The true node of each instant a cast asks, read once for the node and the south node alike. */
+const trueNodes = new WeakMap<AstroTime, number>();
+
+function trueNodeLongitude(time: AstroTime): number {
+  let longitude = trueNodes.get(time);
+  if (longitude === undefined) {
+    longitude = osculatingNodeLongitude(time, 'TROPICAL_TRUE_OF_DATE');
+    trueNodes.set(time, longitude);
+  }
+  return longitude;
+}
+
 function pointLongitude(id: NatalBodyId, time: AstroTime): { readonly longitude: number; readonly latitude: number } {
   switch (id) {
     case 'TRUE_NODE':
-      return { longitude: osculatingNodeLongitude(time, 'TROPICAL_TRUE_OF_DATE'), latitude: 0 };
+      return { longitude: trueNodeLongitude(time), latitude: 0 };
     case 'SOUTH_TRUE_NODE':
-      return { longitude: normalizeDegrees(osculatingNodeLongitude(time, 'TROPICAL_TRUE_OF_DATE') + 180), latitude: 0 };
+      return { longitude: normalizeDegrees(trueNodeLongitude(time) + 180), latitude: 0 };
     case 'MEAN_NODE':
       return { longitude: normalizeDegrees(meanAscendingNode(julianCenturiesTT(time)) + nutationDegrees(time)), latitude: 0 };
     case 'SOUTH_MEAN_NODE':

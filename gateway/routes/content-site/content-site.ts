@@ -7,12 +7,11 @@
  */
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { CONTENT_SITE_SECTIONS, isContentSitePath } from '../../../src/core/contracts/academy-bookshelf-contract.ts';
 
-export const DEFAULT_CONTENT_SITE = fileURLToPath(new URL('../../content-site', import.meta.url));
+export { DEFAULT_CONTENT_SITE } from './content-site-folder.ts';
 export const CONTENT_SITE_POLICY = "default-src 'none'; img-src 'self'; style-src 'self' 'unsafe-inline'";
 
 /** The site's sections are the bookshelf contract's, the rule the reader and the shelf check pages by. */

@@ -1,9 +1,10 @@
 import { createHash } from 'node:crypto';
 import { DatabaseSync } from 'node:sqlite';
 import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API_PREFIX } from '../../../src/core/gateway/wire-protocol.ts';
 import { AccountKind } from '../../accounts/account-store.ts';
+import { PuzzleDrawingPool } from '../../captcha/puzzle-drawing-pool.ts';
 import { readPng } from '../../captcha/testing/read-png.ts';
 import { appRequest, makeTestKeys, openAnswer, type TestRequest } from '../../protocol/testing/test-app-client.ts';
 import { buildGateway } from '../../server.ts';
@@ -19,6 +20,10 @@ const MINUTE = 60_000;
 const GUEST = { userId: '', displayId: '', phone: '', nickname: '', avatar: '', userSetting: {}, accountKind: AccountKind.guest };
 /** The one line the console sender writes for a code; the tests read the code from it. */
 const SMS_LINE = /^\[sms\] to (\d{3}\*{4}\d{4}): 您的验证码是 (\d{4})，5分钟内有效。\n$/;
+
+// One pool of drawing threads for every gateway of this file: starting a pool's threads costs more than a test.
+const drawer = new PuzzleDrawingPool();
+afterAll(() => drawer.close());
 
 let db: DatabaseSync;
 let now: number;
@@ -51,6 +56,7 @@ async function gateway(settingsSender = false): Promise<FastifyInstance> {
     db,
     keys: keys.gateway,
     clock: () => now,
+    puzzleDrawer: drawer,
     ...(settingsSender ? {} : { smsSender: { send: (message: SmsMessage) => sender.send(message) } }),
     logStream: { write: (line: string) => logLines.push(line) },
   });

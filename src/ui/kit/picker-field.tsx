@@ -3,6 +3,7 @@
  * options, current value and confirm text. A confirmed choice reaches `onChange`, also when its value is
  * "none" (null); a dismissed sheet changes nothing. The field holds its own sheet.
  */
+import { useEffect, useRef } from 'react';
 import { openOptionSheet, type SheetOption } from './option-sheet.tsx';
 import { useSheetHost } from './sheet-host.tsx';
 import './picker-field.css';
@@ -24,9 +25,14 @@ export function pickerFieldText<T>(options: readonly SheetOption<T>[], value: T)
 
 export function PickerField<T>({ label, options, value, confirmText, onChange, title }: PickerFieldProps<T>) {
   const host = useSheetHost();
+  // The page may draw anew while the sheet is open (a load finishing): the choice goes to its latest handler.
+  const onChangeRef = useRef(onChange);
+  useEffect(() => {
+    onChangeRef.current = onChange;
+  });
   const open = async () => {
     const answer = await openOptionSheet(host, { title: title ?? label, options, value, confirmText });
-    if (answer.kind === 'chosen') onChange(answer.value);
+    if (answer.kind === 'chosen') onChangeRef.current(answer.value);
   };
   return (
     <>

@@ -128,9 +128,12 @@ describe('palace systems', () => {
 });
 
 describe('the year branch (太岁) counts from 立春', () => {
-  // 立春 1984 fell on 4 February (about 23:19 Beijing time): the 3rd is still 癸亥, the 5th is 甲子.
+  // 立春 1984 fell on 4 February at about 23:19 Beijing time: the 3rd is still 癸亥, the 5th is 甲子, and
+  // on the 4th the year turns at that instant, not at the day's start.
   it.each([
     ['1984-02-03T12:00:00', '亥'],
+    ['1984-02-04T23:00:00', '亥'],
+    ['1984-02-04T23:40:00', '子'],
     ['1984-02-05T12:00:00', '子'],
   ])('%s is a year of %s', (localDateTime, branch) => {
     expect(factsOf({ ...BODY, localDateTime }).time.yearBranch).toBe(branch);

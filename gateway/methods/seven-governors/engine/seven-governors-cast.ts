@@ -29,14 +29,16 @@
  *
  * Relations (`relations.ts`): the Ptolemaic aspects with their orbs; same-mansion groups.
  *
- * 太岁: the branch of the year counted from 立春 at the local clock time ("time"."yearBranch"), as the
- * BaZi year pillar counts it.
+ * 太岁: the branch of the year counted from the instant of 立春 ("time"."yearBranch"; the calendar's term
+ * tables give it in Beijing time), as the BaZi year pillar counts it.
  *
  * Transformations (化曜), limits (大限, 童限) and spirit stars (神煞): no sourced table yet; each section is
  * "unavailable" with a reason.
  */
 import type { AstroTime } from 'astronomy-engine';
 import type { ChineseCalendar } from '../../../../src/core/calendar/chinese-calendar.ts';
+import { beijingFieldsOf, solarTermInstant } from '../../../../src/core/calendar/solar-term-instant.ts';
+import { sexagenaryOfYear } from '../../../../src/core/cycle/sexagenary-cycle.ts';
 import {
   GOVERNOR_IDS,
   type MansionPlaceWire,
@@ -258,6 +260,21 @@ function outsideYears(request: SevenGovernorsChartRequest): SevenGovernorsChartA
   };
 }
 
+/**
+ * The branch of the cycle year holding the instant: a year starts at the instant of its 立春, read from the
+ * calendar's term tables (a year's terms are read once and kept), so no lunar date is built for it.
+ */
+function yearBranchAt(calendar: ChineseCalendar, instantMs: number): string {
+  const year = beijingFieldsOf(instantMs).year;
+  const liChun = solarTermInstant(calendar, year, '立春');
+  if (liChun === undefined) {
+    // Outside the calendar's term tables: the year as the calendar's own dates count it.
+    const f = beijingFieldsOf(instantMs);
+    return calendar.solarTermYearPair(calendar.toLunarDate(calendar.makeSolarDate(f.year, f.month, f.day, f.hour, f.minute, f.second))).branch.char;
+  }
+  return sexagenaryOfYear(instantMs < liChun.getTime() ? year - 1 : year).branch.char;
+}
+
 /** Casts the chart of a read request. */
 export function castSevenGovernorsRequest(request: SevenGovernorsChartRequest, calendar: ChineseCalendar): SevenGovernorsChartAnswer {
   const year = new Date(request.instantMs).getUTCFullYear();
@@ -267,11 +284,12 @@ export function castSevenGovernorsRequest(request: SevenGovernorsChartRequest, c
   const later = time.AddDays(MOTION_STEP_DAYS);
   const ring = mansionRing(frame, time);
   const ascendant = ascendantInFrame(request, frame, time);
-  const positions = GOVERNOR_IDS.map((id) => ({ id, now: bodyPosition(id, time, frame), next: bodyPosition(id, later, frame) }));
-  const moon = positions.find((p) => p.id === 'MOON')!.now;
+  // One pass per body: its place now and an hour later, which gives its motion.
+  const positions = GOVERNOR_IDS.map((id) => bodyPosition(id, time, frame));
+  const moon = positions.find((p) => p.body === 'MOON')!;
   const layout = palaceLayout(request, ascendant, moon.longitude);
 
-  const governors = positions.map(({ id, now, next }) => placedBody(id, now.longitude, next.longitude, now, ring, layout, true));
+  const governors = positions.map((now) => placedBody(now.body, now.longitude, now.laterLongitude, now, ring, layout, true));
   const here = remainderPlaces(request, frame, time);
   const there = remainderPlaces(request, frame, later);
   const remainders = [
@@ -284,8 +302,7 @@ export function castSevenGovernorsRequest(request: SevenGovernorsChartRequest, c
   const ming = layout.palaces[0]!;
   const shen = layout.palaces.find((p) => p.isShenGong);
   const ascendantMansion: MansionPlaceWire = mansionAtLongitude(ring, ascendant);
-  const local = request.local;
-  const yearBranch = calendar.solarTermYearPair(calendar.toLunarDate(calendar.makeSolarDate(local.year, local.month, local.day, local.hour, local.minute, local.second))).branch.char;
+  const yearBranch = yearBranchAt(calendar, request.instantMs);
 
   const facts: SevenGovernorsFacts = {
     configuration: {

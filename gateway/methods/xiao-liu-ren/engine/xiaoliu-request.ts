@@ -10,7 +10,7 @@
  */
 import type { ChineseCalendar, SolarDate } from '../../../../src/core/calendar/chinese-calendar.ts';
 import { wallClockOf } from '../../../../src/core/calendar/wall-clock.ts';
-import { readRealDateTime, writeDateTimeText } from '../../../../src/core/contracts/wire-date-time.ts';
+import { writeDateTimeText } from '../../../../src/core/contracts/wire-date-time.ts';
 import { XIAO_LIU_REN_BODY_DEFAULTS } from '../../../../src/core/contracts/xiao-liu-ren-contract.ts';
 import {
   XiaoLiuCastMethod,

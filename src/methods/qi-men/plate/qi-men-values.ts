@@ -3,8 +3,7 @@
  * (`QiMenDataError`), the two value rules of the stored request (a text is a value's text form, untrimmed;
  * an integer is a number truncated toward zero, any other kind failing the read), and the branch of a pillar.
  */
-import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
-import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+import type { ScriptText } from '../../../core/text/script-text.ts';
 import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 
 /** A Qi Men answer or request that cannot be read: a number member of another kind, a palace that is not an object. */

@@ -93,6 +93,14 @@ export function WheelColumn({
       settleLater();
       return;
     }
+    if (short && element !== null && target.current !== undefined) {
+      // Still short of where a key or a tap sent it after every wait (a machine paused longer still): it
+      // goes there at once, and that item is the choice it reports, never one it passed on the way.
+      const index = target.current;
+      element.scrollTo({ top: index * itemHeight, behavior: 'instant' });
+      setPosition(index);
+      report(reports.centreChanged(index));
+    }
     settleWaits.current = 0;
     target.current = undefined;
     report(reports.settled());

@@ -1,0 +1,73 @@
+/**
+ * The Seven Governors and western natal casts against the bare ephemeris library, in turns in one process
+ * (bench/support/beside-library.ts), printed once when the bench starts; nothing is timed by tinybench.
+ * The bare side does the library's share of the same chart, for the same births: the apparent geocentric
+ * place of each body on the ecliptic of date at every instant the engine asks (Seven Governors: the seven
+ * bodies now and an hour later; western: the ten planets now and either side for the speed), the sidereal
+ * time and the obliquity. What ours adds is reading the request, houses, mansions, aspects and the answer.
+ */
+import { Body, Ecliptic, GeoVector, MakeTime, SiderealTime, e_tilt, type AstroTime } from 'astronomy-engine';
+import type { Bench } from 'tinybench';
+import { castNatalChart } from '../gateway/methods/astrology/engine/natal-cast.ts';
+import { castSevenGovernorsChart } from '../gateway/methods/seven-governors/engine/seven-governors-cast.ts';
+import { MAIN_ROAD_BODY } from '../gateway/methods/seven-governors/testing/main-road-body.ts';
+import { lunarCalendar } from '../src/core/calendar/lunar-calendar.ts';
+import { besideLibrary, besideLibraryLine } from './support/beside-library.ts';
+import type { BenchRun } from './support/bench-run.ts';
+
+const GOAL = 1.3;
+const SEVEN = [Body.Sun, Body.Moon, Body.Mercury, Body.Venus, Body.Mars, Body.Jupiter, Body.Saturn] as const;
+const TEN = [...SEVEN, Body.Uranus, Body.Neptune, Body.Pluto] as const;
+const HOUR_DAYS = 1 / 24;
+const J2000_UNIX_MS = Date.UTC(2000, 0, 1, 12, 0, 0);
+
+/** Births over 1950–2049 at Beijing standard time, as the other engine benches spread them. */
+const BIRTHS = Array.from({ length: 997 }, (_, i) => {
+  const localDateTime = `${1950 + (i % 100)}-${String(1 + (i % 12)).padStart(2, '0')}-${String(1 + (i % 28)).padStart(2, '0')}T${String(i % 24).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`;
+  return { localDateTime, latitude: 20 + (i % 30), longitude: 100 + (i % 25), instantMs: Date.parse(`${localDateTime}+08:00`) };
+});
+
+const timeOf = (instantMs: number): AstroTime => MakeTime((instantMs - J2000_UNIX_MS) / 86_400_000);
+
+let sink = 0;
+
+/** The library's part of a chart: each body's apparent ecliptic place at each instant, sidereal time and tilt. */
+function bareChart(instantMs: number, bodies: readonly Body[], offsetsDays: readonly number[], aberration: boolean): void {
+  const time = timeOf(instantMs);
+  for (const offset of offsetsDays) {
+    const at = offset === 0 ? time : time.AddDays(offset);
+    for (const body of bodies) sink += Ecliptic(GeoVector(body, at, aberration)).elon;
+  }
+  sink += SiderealTime(time) + e_tilt(time).tobl;
+}
+
+export function register(_bench: Bench, run: BenchRun): void {
+  const [turns, turnMs] = run.quick ? [1, 20] : [6, 400];
+  const sevenBodies = BIRTHS.map((birth) => ({ ...MAIN_ROAD_BODY, localDateTime: birth.localDateTime, latitude: birth.latitude, longitude: birth.longitude }));
+  const natalBodies = BIRTHS.map((birth) => ({
+    localDateTime: birth.localDateTime,
+    zoneId: 'Asia/Shanghai',
+    latitude: birth.latitude,
+    longitude: birth.longitude,
+    houseSystem: 'PLACIDUS',
+    nodeMode: 'TRUE',
+    aspectOrbs: { CONJUNCTION: 8, OPPOSITION: 8, TRINE: 6, SQUARE: 6, SEXTILE: 4 },
+  }));
+  let a = 0;
+  let b = 0;
+  const seven = besideLibrary(
+    () => castSevenGovernorsChart(sevenBodies[(a = (a + 1) % BIRTHS.length)]!, lunarCalendar),
+    () => bareChart(BIRTHS[(b = (b + 1) % BIRTHS.length)]!.instantMs, SEVEN, [0, HOUR_DAYS], true),
+    turns,
+    turnMs,
+  );
+  const natal = besideLibrary(
+    () => castNatalChart(natalBodies[(a = (a + 1) % BIRTHS.length)]!),
+    () => bareChart(BIRTHS[(b = (b + 1) % BIRTHS.length)]!.instantMs, TEN, [0, -HOUR_DAYS, HOUR_DAYS], false),
+    turns,
+    turnMs,
+  );
+  console.log(besideLibraryLine('seven governors chart', 'astronomy-engine', seven, GOAL));
+  console.log(besideLibraryLine('western natal, Placidus', 'astronomy-engine', natal, GOAL));
+  if (sink === Number.MIN_VALUE) console.log(sink);
+}
