@@ -196,6 +196,13 @@ describe('the app in Traditional script', () => {
       }
     }
 
+    // The full-year analysis of a year, its texts from the yun-qi packs' Traditional siblings.
+    await pushAddress(page, `/chart/yunqi/yearly?nianZhu=${encodeURIComponent('甲辰')}`);
+    await topScreen(page).getByTestId('yunqi-yearly-analysis').waitFor();
+    await note('/chart/yunqi/yearly?nianZhu=甲辰');
+    await page.goBack();
+    await page.waitForFunction(() => document.querySelectorAll('.q-screen-layer').length === 1);
+
     // The sample results: a chart cast from the form's present moment, its luck table, a Purple Star board
     // and a Xuan Kong chart, each as a user casts it.
     await nav(page).getByText(NAV_ITEMS[0]?.label.hant ?? '', { exact: true }).click();
