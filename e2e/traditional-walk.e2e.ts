@@ -53,12 +53,9 @@ const ONE_SCRIPT_PAGES: Readonly<Record<string, string>> = {
   '/chart/hub/chart-tools': 'the hub tables give one form of the tiles',
   '/chart/hub/divination': 'the hub tables give one form of the tiles',
   '/chart/hub/life': 'the hub tables give one form of the tiles',
-  '/chart/calendar': 'the lucky colour card under the day writes 爲 where the conversion writes 為',
-  '/chart/almanac': 'the same page as /chart/calendar',
   '/chart/calendar/baihua': 'the plain-language notes of the day are written in Simplified',
   '/chart/astrology': 'the place path and its coordinate line are written in Simplified',
   '/chart/astrology-election': 'the election form\'s captions are written in one script',
-  '/chart/daily-lucky-color': 'the lucky colour texts write 黄 and 爲',
   '/chart/divination/history': 'the records\' method chips give one form',
   '/chart/luopan': 'the compass\'s controls and trigram names are written in Simplified',
   '/chart/mysticgate': 'the form\'s place path is written in Simplified',
@@ -66,7 +63,6 @@ const ONE_SCRIPT_PAGES: Readonly<Record<string, string>> = {
   '/chart/taiyi': 'the form\'s record link is written in Simplified',
   '/chart/today-fortune': 'the reading page\'s texts are written in Simplified',
   '/chart/xuan-kong': 'the form\'s texts are written in one script',
-  '/chart/yunqi/yearly': 'the full-year analysis is shown in Simplified only',
   '/chart/result': 'the chart\'s tables (ten gods, stages, sounds, stars, relations, luck lines) are written in Simplified',
 };
 
@@ -199,6 +195,13 @@ describe('the app in Traditional script', () => {
         await page.waitForFunction(() => document.querySelectorAll('.q-screen-layer').length === 1);
       }
     }
+
+    // The full-year analysis of a year, its texts from the yun-qi packs' Traditional siblings.
+    await pushAddress(page, `/chart/yunqi/yearly?nianZhu=${encodeURIComponent('甲辰')}`);
+    await topScreen(page).getByTestId('yunqi-yearly-analysis').waitFor();
+    await note('/chart/yunqi/yearly?nianZhu=甲辰');
+    await page.goBack();
+    await page.waitForFunction(() => document.querySelectorAll('.q-screen-layer').length === 1);
 
     // The sample results: a chart cast from the form's present moment, its luck table, a Purple Star board
     // and a Xuan Kong chart, each as a user casts it.

@@ -44,14 +44,23 @@ describe('the packs kept in the repo', () => {
       ['ten_gods_hidden_stems', 1, ''],
       ['twelve_stages', 1, ''],
       ['yunqi_tips_c', 1, 'on_demand'],
+      ['yunqi_tips_c_hant', 1, 'on_demand'],
       ['yunqi_tips_d', 1, 'on_demand'],
+      ['yunqi_tips_d_hant', 1, 'on_demand'],
       ['yunqi_tips_g', 1, 'on_demand'],
+      ['yunqi_tips_g_hant', 1, 'on_demand'],
       ['yunqi_tips_h', 1, 'on_demand'],
+      ['yunqi_tips_h_hant', 1, 'on_demand'],
       ['yunqi_tips_i', 1, 'on_demand'],
+      ['yunqi_tips_i_hant', 1, 'on_demand'],
       ['yunqi_tips_j', 1, 'on_demand'],
+      ['yunqi_tips_j_hant', 1, 'on_demand'],
       ['yunqi_tips_k', 1, 'on_demand'],
+      ['yunqi_tips_k_hant', 1, 'on_demand'],
       ['yunqi_tips_static', 1, 'on_demand'],
+      ['yunqi_tips_static_hant', 1, 'on_demand'],
       ['yunqi_yearly_rules', 1, 'on_demand'],
+      ['yunqi_yearly_rules_hant', 1, 'on_demand'],
     ]);
     for (const pack of set.packs) {
       expect(pack.sha256).toBe(sha256(pack.raw));

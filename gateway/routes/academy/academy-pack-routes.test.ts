@@ -62,14 +62,23 @@ describe('GET /academy/manifest', () => {
       { id: 'ten_gods_hidden_stems', version: 1, mode: '', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },
       { id: 'twelve_stages', version: 1, mode: '', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },
       { id: 'yunqi_tips_c', version: 1, mode: 'on_demand', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },
+      { id: 'yunqi_tips_c_hant', version: 1, mode: 'on_demand', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },
       { id: 'yunqi_tips_d', version: 1, mode: 'on_demand', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },
+      { id: 'yunqi_tips_d_hant', version: 1, mode: 'on_demand', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },
       { id: 'yunqi_tips_g', version: 1, mode: 'on_demand', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },
+      { id: 'yunqi_tips_g_hant', version: 1, mode: 'on_demand', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },
       { id: 'yunqi_tips_h', version: 1, mode: 'on_demand', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },
+      { id: 'yunqi_tips_h_hant', version: 1, mode: 'on_demand', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },
       { id: 'yunqi_tips_i', version: 1, mode: 'on_demand', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },
+      { id: 'yunqi_tips_i_hant', version: 1, mode: 'on_demand', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },
       { id: 'yunqi_tips_j', version: 1, mode: 'on_demand', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },
+      { id: 'yunqi_tips_j_hant', version: 1, mode: 'on_demand', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },
       { id: 'yunqi_tips_k', version: 1, mode: 'on_demand', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },
+      { id: 'yunqi_tips_k_hant', version: 1, mode: 'on_demand', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },
       { id: 'yunqi_tips_static', version: 1, mode: 'on_demand', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },
+      { id: 'yunqi_tips_static_hant', version: 1, mode: 'on_demand', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },
       { id: 'yunqi_yearly_rules', version: 1, mode: 'on_demand', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },
+      { id: 'yunqi_yearly_rules_hant', version: 1, mode: 'on_demand', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },
     ]);
   });
 });

@@ -64,7 +64,7 @@ export const yunqiSlice: MethodSlice<YunqiPageId, never, object, object, YunqiPa
         render={({ YunqiPage, sharedYunqiTips }) => (
           <YunqiPage
             client={services.gatewayClient}
-            tips={sharedYunqiTips(services.contentPacks)}
+            tips={(script) => sharedYunqiTips(services.contentPacks, script)}
             places={services.placeData}
             readMode={() => Promise.resolve(readTransitionDayRule(services.settingsStore))}
             now={() => localNow(services.platform.clock.now())}
@@ -82,7 +82,7 @@ export const yunqiSlice: MethodSlice<YunqiPageId, never, object, object, YunqiPa
           <YearlyAnalysisPage
             pillar={typeof values['nianZhu'] === 'string' ? values['nianZhu'] : ''}
             movementKey={typeof values['suiYun'] === 'string' ? values['suiYun'] : undefined}
-            load={(pillar, key) => sharedYearlyLoader(services.contentPacks).load(pillar, key)}
+            load={(pillar, key, script) => sharedYearlyLoader(services.contentPacks, script).load(pillar, key)}
             onBack={() => navigator.pop()}
           />
         )}

@@ -24,7 +24,7 @@ describe('colour card texts', () => {
   it('names the colour and adds the relation and conflict lines only when they apply', () => {
     const texts = colorCardTexts({ element: 'earth', group: 'cautious', focusRelation: '克我', hasRhythmConflict: true });
     expect(texts.heading.hans).toBe('赭石棕 · 传统黄 · 土行');
-    expect(texts.spoken.hant).toBe('赭石棕，傳統黄色，土行，鞋履、皮具或居家織物');
+    expect(texts.spoken.hant).toBe('赭石棕，傳統黃色，土行，鞋履、皮具或居家織物');
     expect(texts.relation?.hans).toBe('与基准：克我');
     expect(texts.conflict).toBeDefined();
     const plain = colorCardTexts({ element: 'wood', group: 'supportive', focusRelation: '', hasRhythmConflict: false });

@@ -8,18 +8,18 @@ import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { mix, relativeLuminance } from '../../../ui/skin/colour.ts';
 
 export interface ElementColorRow {
-  readonly colorWord: string;
+  readonly colorWord: ScriptText;
   readonly named: ScriptText;
   readonly base: string;
   readonly wearing: ScriptText;
 }
 
 export const ELEMENT_COLORS: Readonly<Record<DailyColorElement, ElementColorRow>> = {
-  wood: { colorWord: '青', named: scriptText('青松绿', '青松綠'), base: '#2F7D4A', wearing: scriptText('通勤外套、针织或桌面绿植', '通勤外套、針織或桌面綠植') },
-  fire: { colorWord: '赤', named: scriptText('朱砂红', '硃砂紅'), base: '#A93A32', wearing: scriptText('领巾、包饰或社交场合点缀', '領巾、包飾或社交場合點綴') },
-  earth: { colorWord: '黄', named: scriptText('赭石棕'), base: '#8A6428', wearing: scriptText('鞋履、皮具或居家织物', '鞋履、皮具或居家織物') },
-  metal: { colorWord: '白', named: scriptText('香槟金', '香檳金'), base: '#B08A3E', wearing: scriptText('衬衫、腕表或金属配件', '襯衫、腕錶或金屬配件') },
-  water: { colorWord: '黑', named: scriptText('黛青蓝', '黛青藍'), base: '#315D83', wearing: scriptText('裤装、包袋或专注工作场景', '褲裝、包袋或專注工作場景') },
+  wood: { colorWord: scriptText('青'), named: scriptText('青松绿', '青松綠'), base: '#2F7D4A', wearing: scriptText('通勤外套、针织或桌面绿植', '通勤外套、針織或桌面綠植') },
+  fire: { colorWord: scriptText('赤'), named: scriptText('朱砂红', '硃砂紅'), base: '#A93A32', wearing: scriptText('领巾、包饰或社交场合点缀', '領巾、包飾或社交場合點綴') },
+  earth: { colorWord: scriptText('黄', '黃'), named: scriptText('赭石棕'), base: '#8A6428', wearing: scriptText('鞋履、皮具或居家织物', '鞋履、皮具或居家織物') },
+  metal: { colorWord: scriptText('白'), named: scriptText('香槟金', '香檳金'), base: '#B08A3E', wearing: scriptText('衬衫、腕表或金属配件', '襯衫、腕錶或金屬配件') },
+  water: { colorWord: scriptText('黑'), named: scriptText('黛青蓝', '黛青藍'), base: '#315D83', wearing: scriptText('裤装、包袋或专注工作场景', '褲裝、包袋或專注工作場景') },
 };
 
 export const COLOR_GROUPS: readonly DailyColorGroup[] = ['supportive', 'balancing', 'cautious'];
@@ -66,8 +66,8 @@ export function colorCardTexts(recommendation: ElementRecommendation): ColorCard
   const { named, colorWord, wearing } = ELEMENT_COLORS[recommendation.element];
   const e = elementChar(recommendation.element);
   return {
-    heading: scriptText(`${named.hans} · 传统${colorWord} · ${e}行`, `${named.hant} · 傳統${colorWord} · ${e}行`),
-    spoken: scriptText(`${named.hans}，传统${colorWord}色，${e}行，${wearing.hans}`, `${named.hant}，傳統${colorWord}色，${e}行，${wearing.hant}`),
+    heading: scriptText(`${named.hans} · 传统${colorWord.hans} · ${e}行`, `${named.hant} · 傳統${colorWord.hant} · ${e}行`),
+    spoken: scriptText(`${named.hans}，传统${colorWord.hans}色，${e}行，${wearing.hans}`, `${named.hant}，傳統${colorWord.hant}色，${e}行，${wearing.hant}`),
     relation: recommendation.focusRelation === '' ? undefined : scriptText(`与基准：${recommendation.focusRelation}`, `與基準：${recommendation.focusRelation}`),
     conflict: recommendation.hasRhythmConflict ? CONFLICT : undefined,
   };

@@ -19,6 +19,12 @@ import {
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 
 /** Where the birthday is kept and where it goes. */
+/** The lucky colour's note when no birthday is given: the day's own rhythm stands in for the person. */
+export const COLOR_WITHOUT_BIRTH = scriptText(
+  '未提供生日，已降级为当日节律配色：以今日日干五行为基准，不作命主个体判断。',
+  '未提供生日，已降級為當日節律配色：以今日日干五行為基準，不作命主個體判斷。',
+);
+
 export const BIRTHDAY_KEPT = scriptText('生日保存在本机，推算时随请求发送，服务器不保存', '生日保存在本機，推算時隨請求發送，伺服器不保存');
 
 export interface BirthdayRowTexts {
@@ -51,12 +57,7 @@ export function luckyColorHeaderLines(today: TodayInfo, birth: BirthInfo | undef
     ),
   ];
   if (birth === undefined) {
-    lines.push(
-      scriptText(
-        '未提供生日，已降级为当日节律配色：以今日日干五行为基准，不作命主个体判断。',
-        '未提供生日，已降級為當日節律配色：以今日日干五行爲基準，不作命主個體判斷。',
-      ),
-    );
+    lines.push(COLOR_WITHOUT_BIRTH);
     return lines;
   }
   const master = dayMasterOf(birth);

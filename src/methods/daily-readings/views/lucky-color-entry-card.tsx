@@ -16,15 +16,12 @@ import { isDarkSkin } from '../../../ui/skin/is-dark-skin.ts';
 import { useSkinPalette } from '../../../ui/skin/skin-scope.tsx';
 import { COLOR_GROUPS, GROUP_TEXTS } from '../colors/color-tables.ts';
 import { COLOR_NETWORK, LuckyColorCardState } from '../readings/reading-states.ts';
+import { COLOR_WITHOUT_BIRTH } from '../readings/reading-texts.ts';
 import { SwatchChip } from './reading-pieces.tsx';
 import './daily-readings.css';
 
 const TITLE = scriptText('每日幸运色', '每日幸運色');
 const INTRO = scriptText('依日主五行与当日干支、月令节律整理配色参考，供穿搭与日常场景选用。', '依日主五行與當日干支、月令節律整理配色參考，供穿搭與日常場景選用。');
-const REDUCED = scriptText(
-  '未提供生日，已降级为当日节律配色：以今日日干五行为基准，不作命主个体判断。',
-  '未提供生日，已降級為當日節律配色：以今日日干五行爲基準，不作命主個體判斷。',
-);
 
 export interface LuckyColorEntryCardProps {
   readonly client: GatewayClient;
@@ -76,7 +73,7 @@ export function LuckyColorEntryCard({ client, day, onOpen }: LuckyColorEntryCard
         </div>
       ) : (
         <div className="q-daily-entry-summary">
-          <p className="q-daily-small q-daily-two-lines">{text(REDUCED)}</p>
+          <p className="q-daily-small q-daily-two-lines">{text(COLOR_WITHOUT_BIRTH)}</p>
           {COLOR_GROUPS.map((group) => (
             <div key={group} className={`q-daily-entry-row q-daily-entry-row--${group}`}>
               <span className="q-daily-entry-label">{text(GROUP_TEXTS[group].title)}</span>

@@ -4,6 +4,8 @@
  * tail; a balanced-qi card shows only the tail, in grey. The view holds no state.
  */
 import type { ReactElement, ReactNode } from 'react';
+import { scriptText } from '../../../core/text/script-text.ts';
+import { useText } from '../../../ui/locale/locale-scope.tsx';
 import type { AnalysisItem, YearlyQiAnalysis } from '../yearly/yearly-qi-analysis.ts';
 import { InterpretationBox, SectionTitle, YunqiCard } from './yunqi-kit.tsx';
 import './yearly-analysis.css';
@@ -29,26 +31,35 @@ function SectionBlock({ item }: { item: AnalysisItem }): ReactElement {
   );
 }
 
+const HEADINGS = Object.freeze({
+  diff: scriptText('运气异化', '運氣異化'),
+  pingQi: scriptText('平气判断', '平氣判斷'),
+  tongZhi: scriptText('运气同治', '運氣同治'),
+  heZhi: scriptText('运气合治', '運氣合治'),
+  movement: scriptText('岁运', '歲運'),
+});
+
 export function YearlyAnalysisView({ analysis }: { analysis: YearlyQiAnalysis }): ReactElement {
   const { pingQi } = analysis;
+  const text = useText();
   return (
     <div className="yunqi-analysis" data-testid="yunqi-yearly-analysis">
-      <AnalysisCard heading={analysis.name === '' ? '运气异化' : analysis.name}>
+      <AnalysisCard heading={analysis.name === '' ? text(HEADINGS.diff) : analysis.name}>
         {analysis.title === '' ? null : <h3 className="yunqi-analysis__title">{analysis.title}</h3>}
         {analysis.content === '' ? null : <p className="yunqi-analysis__body">{analysis.content}</p>}
       </AnalysisCard>
-      <AnalysisCard heading="平气判断">
+      <AnalysisCard heading={text(HEADINGS.pingQi)}>
         {pingQi.title === '' ? null : <h3 className="yunqi-analysis__title">{pingQi.title}</h3>}
         {pingQi.content === '' ? null : <p className="yunqi-analysis__body">{pingQi.content}</p>}
         {pingQi.noteTail === '' ? null : <p className="yunqi-analysis__grey">{pingQi.noteTail}</p>}
       </AnalysisCard>
-      <AnalysisCard heading="运气同治">
+      <AnalysisCard heading={text(HEADINGS.tongZhi)}>
         <SectionBlock item={analysis.tongZhi} />
       </AnalysisCard>
-      <AnalysisCard heading="运气合治">
+      <AnalysisCard heading={text(HEADINGS.heZhi)}>
         <SectionBlock item={analysis.heZhi} />
       </AnalysisCard>
-      <AnalysisCard heading="岁运">
+      <AnalysisCard heading={text(HEADINGS.movement)}>
         {analysis.movementItems.map((entry, index) => (
           <div key={index} className="yunqi-analysis__movement">
             {entry.title === '' ? null : <h3 className="yunqi-analysis__title">{entry.title}</h3>}

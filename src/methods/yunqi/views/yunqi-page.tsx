@@ -5,6 +5,7 @@
  * from the settings page reads the year-start rule again.
  */
 import { useEffect } from 'react';
+import type { Script } from '../../../core/text/locale.ts';
 import { writeDateTimeText } from '../../../core/contracts/wire-date-time.ts';
 import type { Birthplace } from '../../../calendar/birth-input/birthplace.ts';
 import type { PlaceDataSource } from '../../../calendar/birth-input/place-data-loader.ts';
@@ -14,7 +15,7 @@ import { useListenable } from '../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
 import { openAppSheet } from '../../../ui/kit/app-sheet.tsx';
 import { useSheetHost } from '../../../ui/kit/sheet-host.tsx';
-import { useLocale, useText } from '../../../ui/locale/locale-scope.tsx';
+import { useLocale, useScript, useText } from '../../../ui/locale/locale-scope.tsx';
 import type { LocalDateTime } from '../model/yunqi-chart.ts';
 import type { YunqiTips } from '../model/yunqi-tips.ts';
 import { placeCaption } from '../model/yunqi-place.ts';
@@ -32,7 +33,8 @@ export const YUNQI_YEARLY_ROUTE = '/chart/yunqi/yearly';
 
 export interface YunqiPageProps {
   readonly client: GatewayClient;
-  readonly tips: YunqiTips;
+  /** The tips lookup of a script, whose texts the tips show. */
+  readonly tips: (script: Script) => YunqiTips;
   readonly places: PlaceDataSource;
   readonly readMode: () => Promise<TransitionDayRule>;
   readonly now: () => LocalDateTime;
@@ -46,6 +48,7 @@ const SHEET_BACKGROUND = '#FFFFFF';
 export function YunqiPage({ client, tips, places, readMode, now, openRoute, onBack, place }: YunqiPageProps) {
   const text = useText();
   const locale = useLocale();
+  const scriptTips = tips(useScript());
   const host = useSheetHost();
   const state = useListenable(useScreenState(() => YunqiScreenState.create({ client, readMode, now, ...(place === undefined ? {} : { place }) })));
   useEffect(() => {
@@ -112,7 +115,7 @@ export function YunqiPage({ client, tips, places, readMode, now, openRoute, onBa
         ) : null}
         <AsyncContent loading={state.loading} message={chart === undefined ? failure : undefined} retry={() => void state.load()}>
           {chart === undefined ? null : (
-            <YunqiSummaryHost chart={chart} mode={state.mode} tips={tips} sheets={host} openYearlyAnalysis={() => void openRoute(yearlyAnalysisLocation(chart.yearGanZhi))} />
+            <YunqiSummaryHost chart={chart} mode={state.mode} tips={scriptTips} sheets={host} openYearlyAnalysis={() => void openRoute(yearlyAnalysisLocation(chart.yearGanZhi))} />
           )}
         </AsyncContent>
       </div>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { scriptText } from '../../../core/text/script-text.ts';
 import { YearlyAnalysisState, type LoadYearlyAnalysis } from './yearly-analysis-state.ts';
-import type { YearlyQiAnalysis } from './yearly-qi-analysis.ts';
+import { YearlyAnalysisMissingError, type YearlyQiAnalysis } from './yearly-qi-analysis.ts';
 
 const EMPTY_ITEM = { title: '', content: '', noteHead: '', noteTail: '' };
 const ANALYSIS: YearlyQiAnalysis = { name: '', title: '', content: '', pingQi: EMPTY_ITEM, tongZhi: EMPTY_ITEM, heZhi: EMPTY_ITEM, movementItems: [] };
@@ -19,10 +20,13 @@ describe('YearlyAnalysisState', () => {
     const { load, calls } = manualLoader();
     const state = YearlyAnalysisState.create('甲辰', '土运太过', load);
     expect(state.view).toEqual({ kind: 'loading' });
-    expect(state.subtitle).toBe('年柱 · 甲辰');
-    calls[0]!.reject(new Error('全年运气分析缺少运气同治数据：甲辰'));
+    expect(state.subtitle?.hans).toBe('年柱 · 甲辰');
+    calls[0]!.reject(new YearlyAnalysisMissingError(scriptText('全年运气分析缺少运气同治数据：甲辰', '全年運氣分析缺少運氣同治數據：甲辰')));
     await flush();
-    expect(state.view).toEqual({ kind: 'failed', message: '加载失败：全年运气分析缺少运气同治数据：甲辰' });
+    expect(state.view).toEqual({
+      kind: 'failed',
+      message: scriptText('加载失败：全年运气分析缺少运气同治数据：甲辰', '載入失敗：全年運氣分析缺少運氣同治數據：甲辰'),
+    });
     state.retry();
     expect(state.view).toEqual({ kind: 'loading' });
     expect(calls[1]).toMatchObject({ pillar: '甲辰', key: '土运太过' });
@@ -38,7 +42,7 @@ describe('YearlyAnalysisState', () => {
     expect(state.subtitle).toBeUndefined();
     calls[0]!.resolve(undefined);
     await flush();
-    expect(state.view).toEqual({ kind: 'empty', message: '暂无分析数据' });
+    expect(state.view).toEqual({ kind: 'empty', message: scriptText('暂无分析数据', '暫無分析數據') });
     state.retry();
     expect(calls).toHaveLength(1);
     state.release();

@@ -5,17 +5,24 @@
  * closed) is dropped.
  */
 import { ScreenState } from '../../../core/state/screen-state.ts';
-import type { YearlyQiAnalysis } from './yearly-qi-analysis.ts';
+import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+import { YearlyAnalysisMissingError, type YearlyQiAnalysis } from './yearly-qi-analysis.ts';
 
 export type LoadYearlyAnalysis = (pillar: string, movementKey: string | undefined) => Promise<YearlyQiAnalysis | undefined>;
 
 export type YearlyAnalysisView =
   | { readonly kind: 'loading' }
-  | { readonly kind: 'failed'; readonly message: string }
-  | { readonly kind: 'empty'; readonly message: string }
+  | { readonly kind: 'failed'; readonly message: ScriptText }
+  | { readonly kind: 'empty'; readonly message: ScriptText }
   | { readonly kind: 'ready'; readonly analysis: YearlyQiAnalysis };
 
-export const YEARLY_PAGE_TITLE = '全年运气分析';
+const NO_DATA = scriptText('暂无分析数据', '暫無分析數據');
+
+/** "加载失败：" and the reason: a missing entry's own text in both scripts, any other failure's message. */
+function failureText(error: unknown): ScriptText {
+  const reason = error instanceof YearlyAnalysisMissingError ? error.text : scriptText(error instanceof Error ? error.message : String(error));
+  return scriptText(`加载失败：${reason.hans}`, `載入失敗：${reason.hant}`);
+}
 
 export class YearlyAnalysisState extends ScreenState {
   readonly pillar: string;
@@ -42,8 +49,8 @@ export class YearlyAnalysisState extends ScreenState {
   }
 
   /** "年柱 · 甲辰", or undefined for an empty pillar. */
-  get subtitle(): string | undefined {
-    return this.pillar === '' ? undefined : `年柱 · ${this.pillar}`;
+  get subtitle(): ScriptText | undefined {
+    return this.pillar === '' ? undefined : scriptText(`年柱 · ${this.pillar}`);
   }
 
   /** Only after a failure. */
@@ -62,8 +69,8 @@ export class YearlyAnalysisState extends ScreenState {
       this.notifyListeners();
     };
     this.#load(this.pillar, this.movementKey).then(
-      (analysis) => settle(analysis === undefined ? { kind: 'empty', message: '暂无分析数据' } : { kind: 'ready', analysis }),
-      (error: unknown) => settle({ kind: 'failed', message: `加载失败：${error instanceof Error ? error.message : String(error)}` }),
+      (analysis) => settle(analysis === undefined ? { kind: 'empty', message: NO_DATA } : { kind: 'ready', analysis }),
+      (error: unknown) => settle({ kind: 'failed', message: failureText(error) }),
     );
   }
 }

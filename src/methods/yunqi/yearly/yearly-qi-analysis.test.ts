@@ -38,12 +38,17 @@ describe('balancedQiItem', () => {
   ])('%s with %j', (pillar, text, expected) => {
     expect(balancedQiItem(pillar, text)).toEqual(expected);
   });
+
+  it('says why a year is not balanced in Traditional, the six qi by their Traditional names', () => {
+    expect(balancedQiItem('甲子', undefined, 'hant').content).toBe('歲運為太土，司天為少陰君火，在泉為陽明燥金，故不是平氣之年。');
+  });
 });
 
 describe('movementItemsOf', () => {
   it('gives untitled entries the default titles of their places, then empty titles', () => {
     const items = movementItemsOf([{}, { title: '' }, { title: '自定' }, { content: '正文' }, { note: '头\n——尾' }]);
     expect(items.map((entry) => entry.title)).toEqual(['三气之纪', '胜', '自定', '郁', '']);
+    expect(movementItemsOf([{}, {}, {}, {}], 'hant').map((entry) => entry.title)).toEqual(['三氣之紀', '勝', '復', '鬱']);
     expect(items[4]).toEqual({ title: '', content: '', noteHead: '头', noteTail: '\n——尾' });
   });
 

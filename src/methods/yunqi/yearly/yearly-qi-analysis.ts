@@ -10,6 +10,8 @@
  * "heZhi" objects, or a movement entry that is not an object is a `YearlyTablesShapeError`.
  */
 import { isJsonObject } from '../../../core/json/json-decoders.ts';
+import type { Script } from '../../../core/text/locale.ts';
+import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { movementNameOfPillar, shortMovementOfStem, siTianOfBranch, zaiQuanOfBranch } from '../../../core/yunqi/index.ts';
 
 export const YEARLY_RULES_PACK = 'yunqi_yearly_rules';
@@ -37,9 +39,15 @@ export interface YearlyQiAnalysis {
   readonly movementItems: readonly AnalysisItem[];
 }
 
-/** A missing entry; its message is what the page shows after "加载失败：". */
+/** A missing entry; its text, in both scripts, is what the page shows after "加载失败：". */
 export class YearlyAnalysisMissingError extends Error {
   override readonly name = 'YearlyAnalysisMissingError';
+  readonly text: ScriptText;
+
+  constructor(text: ScriptText) {
+    super(text.hans);
+    this.text = text;
+  }
 }
 
 export class YearlyTablesShapeError extends TypeError {
@@ -62,8 +70,21 @@ export function splitNote(note: string): { readonly head: string; readonly tail:
 
 const item = (title: string, content: string, noteHead: string, noteTail: string): AnalysisItem => Object.freeze({ title, content, noteHead, noteTail });
 
-/** The balanced-qi item: the pack's "title|body\n——source" for a balanced year, else the sentence why not. */
-export function balancedQiItem(pillar: string, ruleText: string | undefined): AnalysisItem {
+/** The six qi's names in Traditional, by their Simplified names. */
+const SIX_QI_HANT: ReadonlyMap<string, string> = new Map([
+  ['厥阴风木', '厥陰風木'],
+  ['少阴君火', '少陰君火'],
+  ['太阴湿土', '太陰濕土'],
+  ['少阳相火', '少陽相火'],
+  ['阳明燥金', '陽明燥金'],
+  ['太阳寒水', '太陽寒水'],
+]);
+
+/**
+ * The balanced-qi item: the pack's "title|body\n——source" for a balanced year, else the sentence why not,
+ * in `script` (the short movement, 太土, is written alike in both).
+ */
+export function balancedQiItem(pillar: string, ruleText: string | undefined, script: Script = 'hans'): AnalysisItem {
   if (ruleText !== undefined && ruleText.includes('|')) {
     const bar = ruleText.indexOf('|');
     const pieces = ruleText.slice(bar + 1).split(NOTE_SEPARATOR);
@@ -72,18 +93,26 @@ export function balancedQiItem(pillar: string, ruleText: string | undefined): An
   }
   if (ruleText !== undefined) return item('', ruleText, '', '');
   const branch = pillar.charAt(1);
-  const sentence = `岁运为${shortMovementOfStem(pillar.charAt(0))}，司天为${siTianOfBranch(branch).name}，在泉为${zaiQuanOfBranch(branch).name}，故不是平气之年。`;
+  const movement = shortMovementOfStem(pillar.charAt(0));
+  const [siTian, zaiQuan] = [siTianOfBranch(branch).name, zaiQuanOfBranch(branch).name];
+  const sentence =
+    script === 'hans'
+      ? `岁运为${movement}，司天为${siTian}，在泉为${zaiQuan}，故不是平气之年。`
+      : `歲運為${movement}，司天為${SIX_QI_HANT.get(siTian) ?? siTian}，在泉為${SIX_QI_HANT.get(zaiQuan) ?? zaiQuan}，故不是平氣之年。`;
   return item('', sentence, '', '');
 }
 
-const DEFAULT_MOVEMENT_TITLES = ['三气之纪', '胜', '复', '郁'];
+const DEFAULT_MOVEMENT_TITLES: Readonly<Record<Script, readonly string[]>> = {
+  hans: ['三气之纪', '胜', '复', '郁'],
+  hant: ['三氣之紀', '勝', '復', '鬱'],
+};
 
-export function movementItemsOf(entries: readonly unknown[]): AnalysisItem[] {
+export function movementItemsOf(entries: readonly unknown[], script: Script = 'hans'): AnalysisItem[] {
   return entries.map((entry, index) => {
     if (!isJsonObject(entry)) throw new YearlyTablesShapeError(`${MOVEMENT_TIPS_PACK}: entry ${index} is not an object`);
     const { head, tail } = splitNote(textOf(entry['note']));
     const title = textOf(entry['title']);
-    return item(title === '' ? (DEFAULT_MOVEMENT_TITLES[index] ?? '') : title, textOf(entry['content']), head, tail);
+    return item(title === '' ? (DEFAULT_MOVEMENT_TITLES[script][index] ?? '') : title, textOf(entry['content']), head, tail);
   });
 }
 
@@ -120,8 +149,12 @@ export class YearlyQiAnalysisLoader {
   readonly #readPackText: (id: string) => Promise<string>;
   #tables: YearlyTables | undefined;
 
-  constructor(readPackText: (id: string) => Promise<string>) {
+  readonly #script: Script;
+
+  /** `readPackText` answers the packs of `script`, whose texts the analysis shows. */
+  constructor(readPackText: (id: string) => Promise<string>, script: Script = 'hans') {
     this.#readPackText = readPackText;
+    this.#script = script;
   }
 
   async #ensureTables(): Promise<YearlyTables> {
@@ -142,20 +175,20 @@ export class YearlyQiAnalysisLoader {
     const pingQiEntry = isJsonObject(pingQiMap) && Object.hasOwn(pingQiMap, pillar) ? pingQiMap[pillar] : undefined;
     const pingQiText = typeof pingQiEntry === 'string' ? pingQiEntry : undefined;
     const tongZhi = entryOf(rules['tongZhi'], pillar);
-    if (isEmpty(tongZhi)) throw new YearlyAnalysisMissingError(`全年运气分析缺少运气同治数据：${pillar}`);
+    if (isEmpty(tongZhi)) throw new YearlyAnalysisMissingError(scriptText(`全年运气分析缺少运气同治数据：${pillar}`, `全年運氣分析缺少運氣同治數據：${pillar}`));
     const branch = pillar.charAt(1);
     const heZhi = entryOf(rules['heZhi'], branch);
-    if (isEmpty(heZhi)) throw new YearlyAnalysisMissingError(`全年运气分析缺少运气合治数据：${branch}`);
+    if (isEmpty(heZhi)) throw new YearlyAnalysisMissingError(scriptText(`全年运气分析缺少运气合治数据：${branch}`, `全年運氣分析缺少運氣合治數據：${branch}`));
     const entries = Object.hasOwn(movements, key) && Array.isArray(movements[key]) ? (movements[key] as unknown[]) : [];
-    if (entries.length <= 3) throw new YearlyAnalysisMissingError(`全年运气分析缺少岁运正文：${key}（年柱 ${pillar}）`);
+    if (entries.length <= 3) throw new YearlyAnalysisMissingError(scriptText(`全年运气分析缺少岁运正文：${key}（年柱 ${pillar}）`, `全年運氣分析缺少歲運正文：${key}（年柱 ${pillar}）`));
     return Object.freeze({
       name: textOf(diff['name']),
       title: textOf(diff['title']),
       content: textOf(diff['content']),
-      pingQi: balancedQiItem(pillar, pingQiText),
+      pingQi: balancedQiItem(pillar, pingQiText, this.#script),
       tongZhi: titledItem(tongZhi),
       heZhi: titledItem(heZhi),
-      movementItems: Object.freeze(movementItemsOf(entries)),
+      movementItems: Object.freeze(movementItemsOf(entries, this.#script)),
     });
   }
 }
