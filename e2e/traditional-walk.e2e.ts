@@ -60,7 +60,6 @@ const ONE_SCRIPT_PAGES: Readonly<Record<string, string>> = {
   '/chart/today-fortune': 'the reading page\'s texts are written in Simplified',
   '/chart/xuan-kong': 'the form\'s texts are written in one script',
   '/chart/yunqi/yearly': 'the full-year analysis is shown in Simplified only',
-  '/chart/result': 'the chart\'s tables (ten gods, stages, sounds, stars, relations, luck lines) are written in Simplified',
 };
 
 /** The screens whose values must show whole at 390 × 844, each with the part that holds them. */
