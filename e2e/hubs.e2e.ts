@@ -85,18 +85,18 @@ describe('the hubs', () => {
 
   it('shows the Traditional script where a text has one, and keeps the texts given once', async () => {
     const page = await openApp('zh_TW');
-    await moduleTile(page, '择吉').click();
-    await top(page).getByRole('heading', { name: '历法择时', exact: true }).waitFor();
+    await moduleTile(page, '擇吉').click();
+    await top(page).getByRole('heading', { name: '曆法擇時', exact: true }).waitFor();
     const titles = await tileTitles(page);
     expect(titles).toContain('立極尺');
-    expect(titles).toContain('风水罗盘');
+    expect(titles).toContain('風水羅盤');
     expect(titles).not.toContain('立极尺');
     await top(page).getByRole('button', { name: '返回' }).click();
     await page.waitForURL('**/chart');
 
     await moduleTile(page, '生活').click();
     await top(page).locator('.q-hub-tool-tile').first().waitFor();
-    expect(await tileTitles(page)).toEqual(['今日运势', '子午流注', '五运六气', '每日幸運色', '夢境主題']);
+    expect(await tileTitles(page)).toEqual(['今日運勢', '子午流注', '五運六氣', '每日幸運色', '夢境主題']);
     expect(await top(page).getByText('連接主題語料，查看比對依據、民俗分歧與現代反思', { exact: true }).count()).toBe(1);
   });
 

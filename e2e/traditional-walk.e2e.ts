@@ -37,6 +37,7 @@ const KEPT_WORDS: readonly (readonly [word: string, reason: string])[] = [
   ['吊客', 'the star 吊客 is written so in the almanacs of both scripts'],
   ['了解', '了解 is standard in Traditional too; 瞭解 is a variant'],
   ['台', '台 is standard in Traditional too (天文台); 臺 is a variant'],
+  ['余春台', 'the author 余春台 bears the surname 余, written so in Traditional too; 餘 is "surplus"'],
   ['納采', 'the betrothal rite is 納采 in Traditional; the conversion turns a Traditional 采 into 採, "to pick"'],
 ];
 
@@ -46,24 +47,15 @@ const KEPT_WORDS: readonly (readonly [word: string, reason: string])[] = [
  * it leaves this list.
  */
 const ONE_SCRIPT_PAGES: Readonly<Record<string, string>> = {
-  '/chart': 'the hub module row (命盘, 择吉 …) comes from the hub tables, which give one form',
-  '/academy': 'the academy home\'s shelves and articles are written in one script',
-  '/academy/bookshelf': 'the bookshelf\'s catalogue tree is written in one script',
-  '/chart/hub/auspicious': 'the hub tables give one form of the tiles',
-  '/chart/hub/chart-tools': 'the hub tables give one form of the tiles',
-  '/chart/hub/divination': 'the hub tables give one form of the tiles',
-  '/chart/hub/life': 'the hub tables give one form of the tiles',
   '/chart/calendar/baihua': 'the plain-language notes of the day are written in Simplified',
   '/chart/astrology': 'the place path and its coordinate line are written in Simplified',
   '/chart/astrology-election': 'the election form\'s captions are written in one script',
-  '/chart/divination/history': 'the records\' method chips give one form',
   '/chart/luopan': 'the compass\'s controls and trigram names are written in Simplified',
   '/chart/mysticgate': 'the form\'s place path is written in Simplified',
   '/chart/seven-governors': 'the form\'s place path and coordinate line are written in Simplified',
   '/chart/taiyi': 'the form\'s record link is written in Simplified',
   '/chart/today-fortune': 'the reading page\'s texts are written in Simplified',
   '/chart/xuan-kong': 'the form\'s texts are written in one script',
-  '/chart/result': 'the chart\'s tables (ten gods, stages, sounds, stars, relations, luck lines) are written in Simplified',
 };
 
 /** The screens whose values must show whole at 390 × 844, each with the part that holds them. */

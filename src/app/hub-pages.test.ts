@@ -32,20 +32,20 @@ describe('the hub pages', () => {
     [
       'auspicious',
       [
-        ['万年通书', '万年通书', '农历公历对照 · 每日黄历详情', '农历公历对照 · 每日黄历详情', 'calendar', '/chart/calendar'],
-        ['吉日查询', '吉日查询', '按事项筛选宜忌日期', '按事项筛选宜忌日期', 'auspicious_day', '/chart/almanac-activities'],
-        ['风水罗盘', '风水罗盘', '坐向方位与专业盘式', '坐向方位与专业盘式', 'luopan', '/chart/luopan'],
+        ['万年通书', '萬年通書', '农历公历对照 · 每日黄历详情', '農曆公曆對照 · 每日黃曆詳情', 'calendar', '/chart/calendar'],
+        ['吉日查询', '吉日查詢', '按事项筛选宜忌日期', '按事項篩選宜忌日期', 'auspicious_day', '/chart/almanac-activities'],
+        ['风水罗盘', '風水羅盤', '坐向方位与专业盘式', '坐向方位與專業盤式', 'luopan', '/chart/luopan'],
         ['立极尺', '立極尺', '专业立极 · 透明多层盘 · 点穴分金', '專業立極 · 透明多層盤 · 點穴分金', 'standing_pole', '/chart/standing-pole'],
         ['玄空飞星', '玄空飛星', '沈氏专业盘 · 下卦兼向 · 宅运事实', '沈氏專業盤 · 下卦兼向 · 宅運事實', 'xuan_kong', '/chart/xuan-kong'],
-        ['天星择日', '天星择日', '天文事实 · 透明约束 · 分层排序', '天文事实 · 透明约束 · 分层排序', 'star_election', '/chart/astrology-election'],
+        ['天星择日', '天星擇日', '天文事实 · 透明约束 · 分层排序', '天文事實 · 透明約束 · 分層排序', 'star_election', '/chart/astrology-election'],
       ],
     ],
     [
       'life',
       [
-        ['今日运势', '今日运势', '生肖星座与当日干支本地参考', '生肖星座与当日干支本地参考', 'today_fortune', '/chart/today-fortune'],
-        ['子午流注', '子午流注', '十二时辰经络调养', '十二时辰经络调养', 'hour_wellness', '/chart/hour-wellness'],
-        ['五运六气', '五运六气', '节气气候与运气质变化', '节气气候与运气质变化', 'yunqi', '/chart/yunqi'],
+        ['今日运势', '今日運勢', '生肖星座与当日干支本地参考', '生肖星座與當日干支本地參考', 'today_fortune', '/chart/today-fortune'],
+        ['子午流注', '子午流注', '十二时辰经络调养', '十二時辰經絡調養', 'hour_wellness', '/chart/hour-wellness'],
+        ['五运六气', '五運六氣', '节气气候与运气质变化', '節氣氣候與運氣質變化', 'yunqi', '/chart/yunqi'],
         ['每日幸运色', '每日幸運色', '日主五行 · 当日干支 · 月令节律', '日主五行 · 當日干支 · 月令節律', 'lucky_color', '/chart/daily-lucky-color'],
         ['梦境主题', '夢境主題', '连接主题语料，查看匹配依据、民俗分歧与现代反思', '連接主題語料，查看比對依據、民俗分歧與現代反思', 'dream', '/chart/dream-reflection'],
       ],
@@ -54,12 +54,12 @@ describe('the hub pages', () => {
       'chartTools',
       [
         ['紫微斗数', '紫微斗數', '本命十二宫 · 紫微天府主星', '本命十二宮 · 紫微天府主星', 'purple_star', PURPLE_STAR_FORM_ROUTE],
-        ['姻缘合盘', '姻緣合盤', '双人十神关系对比', '双人十神关系对比', 'comparison', '/chart/comparison'],
-        ['本命卦象', '本命卦象', '缘主命卦与卦辞', '缘主命卦与卦辞', 'natal_gua', '/chart/yijing-reference'],
+        ['姻缘合盘', '姻緣合盤', '双人十神关系对比', '雙人十神關係對比', 'comparison', '/chart/comparison'],
+        ['本命卦象', '本命卦象', '缘主命卦与卦辞', '緣主命卦與卦辭', 'natal_gua', '/chart/yijing-reference'],
         ['西洋星盘', '西洋星盤', '高精度本命星盘 · 宫位相位对照', '高精度本命星盤 · 宮位相位對照', 'western_chart', '/chart/astrology'],
-        ['星座生肖', '星座生肖', '出生日期 · 生肖与太阳星座参考', '出生日期 · 生肖与太阳星座参考', 'art:zodiacConstellation', '/chart/zodiac-constellation'],
+        ['星座生肖', '星座生肖', '出生日期 · 生肖与太阳星座参考', '出生日期 · 生肖與太陽星座參考', 'art:zodiacConstellation', '/chart/zodiac-constellation'],
         ['七政四余', '七政四餘', '真实星历 · 距星宿度 · 四余口径', '真實星曆 · 距星宿度 · 四餘口徑', 'seven_governors', '/chart/seven-governors'],
-        ['风水罗盘', '风水罗盘', '亦见于择吉', '亦見於擇吉', 'luopan', '/chart/luopan'],
+        ['风水罗盘', '風水羅盤', '亦见于择吉', '亦見於擇吉', 'luopan', '/chart/luopan'],
         ['立极尺', '立極尺', '亦见于择吉', '亦見於擇吉', 'standing_pole', '/chart/standing-pole'],
         ['专业起名', '專業起名', '康熙笔画、可溯源拼音字义与公版诗词', '康熙筆畫、可溯源拼音字義與公版詩詞', 'naming', '/chart/naming'],
       ],
@@ -67,12 +67,12 @@ describe('the hub pages', () => {
     [
       'divination',
       [
-        ['梅花易数', '梅花易数', '数字与时间起卦', '数字与时间起卦', 'plum_blossom', '/chart/plumblossom'],
-        ['六爻', '六爻', '时间 · 自动 · 手动摇卦装盘', '时间 · 自动 · 手动摇卦装盘', 'six_lines', '/chart/sixlines'],
-        ['奇门遁甲', '奇门遁甲', '年日月时家 · 转盘飞盘', '年日月时家 · 转盘飞盘', 'mystic_gate', QIMEN_FORM_ROUTE],
-        ['小六壬', '小六壬', '月日时掌诀与三宫关系', '月日时掌诀与三宫关系', 'xiaoliu', '/chart/xiaoliu'],
-        ['大六壬', '大六壬', '天地盘 · 四课三传 · 十二神将', '天地盘 · 四课三传 · 十二神将', 'daliuren', '/chart/daliuren'],
-        ['太乙神数', '太乙神数', '十六神 · 定算定将', '十六神 · 定算定将', 'taiyi', '/chart/taiyi'],
+        ['梅花易数', '梅花易數', '数字与时间起卦', '數字與時間起卦', 'plum_blossom', '/chart/plumblossom'],
+        ['六爻', '六爻', '时间 · 自动 · 手动摇卦装盘', '時間 · 自動 · 手動搖卦裝盤', 'six_lines', '/chart/sixlines'],
+        ['奇门遁甲', '奇門遁甲', '年日月时家 · 转盘飞盘', '年日月時家 · 轉盤飛盤', 'mystic_gate', QIMEN_FORM_ROUTE],
+        ['小六壬', '小六壬', '月日时掌诀与三宫关系', '月日時掌訣與三宮關係', 'xiaoliu', '/chart/xiaoliu'],
+        ['大六壬', '大六壬', '天地盘 · 四课三传 · 十二神将', '天地盤 · 四課三傳 · 十二神將', 'daliuren', '/chart/daliuren'],
+        ['太乙神数', '太乙神數', '十六神 · 定算定将', '十六神 · 定算定將', 'taiyi', '/chart/taiyi'],
         ['铁板神数', '鐵板神數', '考时定刻 · 六亲互证 · 流年焦点 · 南派取数', '考時定刻 · 六親互證 · 流年焦點 · 南派取數', 'tieban', '/chart/tieban'],
         ['灵签求问', '靈籤求問', '签库未就绪时仅可预览；校验通过后方可抽签', '籤庫未就緒時僅可預覽；校驗通過後方可抽籤', 'spirit_lots', '/chart/spirit-lots'],
       ],
@@ -81,17 +81,24 @@ describe('the hub pages', () => {
     expect(rowsOf(kind)).toEqual(rows);
   });
 
+  // [Simplified, Traditional] of each text; a group as [header, intro, count of cards].
   it.each([
-    ['auspicious', '择吉', '', [['历法择时', '选良辰、看宜忌，规划重要事项的时机。', 2], ['方位工具', undefined, 4]], []],
-    ['life', '生活', '', [[undefined, undefined, 5]], []],
-    ['chartTools', '命盘工具', '个人命盘相关的推算、合盘与参悟工具。', [[undefined, undefined, 9]], []],
-    ['divination', '占卜', '遇事不决时的决断工具：卦象、掌诀与灵签。', [[undefined, undefined, 8]], [['历史与收藏', '歷史與收藏', '/chart/divination/history']]],
-  ] as const)('frames the %s hub with its title, intro, headers and links, the same in both scripts but the links', (kind, title, intro, groups, links) => {
-    for (const locale of ['zh_CN', 'zh_TW'] as const) {
+    ['auspicious', ['择吉', '擇吉'], ['', ''], [[['历法择时', '曆法擇時'], ['选良辰、看宜忌，规划重要事项的时机。', '選良辰、看宜忌，規劃重要事項的時機。'], 2], [['方位工具', '方位工具'], [undefined, undefined], 4]], []],
+    ['life', ['生活', '生活'], ['', ''], [[[undefined, undefined], [undefined, undefined], 5]], []],
+    ['chartTools', ['命盘工具', '命盤工具'], ['个人命盘相关的推算、合盘与参悟工具。', '個人命盤相關的推算、合盤與參悟工具。'], [[[undefined, undefined], [undefined, undefined], 9]], []],
+    [
+      'divination',
+      ['占卜', '占卜'],
+      ['遇事不决时的决断工具：卦象、掌诀与灵签。', '遇事不決時的決斷工具：卦象、掌訣與靈籤。'],
+      [[[undefined, undefined], [undefined, undefined], 8]],
+      [['历史与收藏', '歷史與收藏', '/chart/divination/history']],
+    ],
+  ] as const)('frames the %s hub with its title, intro, headers and links in each script', (kind, title, intro, groups, links) => {
+    for (const [locale, at] of [['zh_CN', 0], ['zh_TW', 1]] as const) {
       const page = buildHubPage(kind, locale, entries);
-      expect(page.title).toBe(title);
-      expect(page.intro).toBe(intro);
-      expect(page.groups.map((group) => [group.header, group.intro, group.cards.length])).toEqual(groups);
+      expect(page.title).toBe(title[at]);
+      expect(page.intro).toBe(intro[at]);
+      expect(page.groups.map((group) => [group.header, group.intro, group.cards.length])).toEqual(groups.map(([header, line, count]) => [header[at], line[at], count]));
       expect(page.links).toEqual(links.map(([hans, hant, route]) => ({ route, label: locale === 'zh_CN' ? hans : hant })));
     }
   });
@@ -109,9 +116,9 @@ describe('the hub pages', () => {
 
   it('opens the four modules from the chart home in order', () => {
     expect(HUB_MODULES.map((module) => [module.title.hans, module.title.hant, module.icon, module.route])).toEqual([
-      ['命盘', '命盘', 'assets/icons/hub_module_mingpan.png', '/chart/hub/chart-tools'],
+      ['命盘', '命盤', 'assets/icons/hub_module_mingpan.png', '/chart/hub/chart-tools'],
       ['占卜', '占卜', 'assets/icons/hub_module_divination.png', '/chart/hub/divination'],
-      ['择吉', '择吉', 'assets/icons/hub_module_auspicious.png', '/chart/hub/auspicious'],
+      ['择吉', '擇吉', 'assets/icons/hub_module_auspicious.png', '/chart/hub/auspicious'],
       ['生活', '生活', 'assets/icons/hub_module_life.png', '/chart/hub/life'],
     ]);
   });

@@ -15,7 +15,7 @@ import type { ScriptText } from '../core/text/script-text.ts';
 export interface RecordKindText {
   /** The record's "art", as the method's records are stored under it. */
   readonly kind: string;
-  /** The short label (record titles, the kind line), in Simplified in both scripts like the chips. */
+  /** The short label (record titles, the kind line), in Simplified in both scripts; the chip gives both forms. */
   readonly label: string;
   /** The filter chip of the records page, and its place among the chips (after "全部"). */
   readonly chip: { readonly label: ScriptText; readonly place: number };

@@ -43,7 +43,7 @@ describe('the books of the academy home', () => {
     ['断法', { route: '/academy/techniques', topic: { id: 'techniques', title: '断法', subtitle: '断命技法', iconCodePoint: 59493 } }],
     ['四柱基础', { route: '/academy/pillars_basics', topic: { id: 'pillars_basics', title: '四柱基础', subtitle: '天干地支入门', iconCodePoint: 59493 } }],
   ])('the tile %s goes to %o', (label, destination) => {
-    expect(tileDestination(HOME_TILES.find((tile) => tile.label === label)!)).toEqual(destination);
+    expect(tileDestination(HOME_TILES.find((tile) => tile.label.hans === label)!)).toEqual(destination);
   });
 });
 

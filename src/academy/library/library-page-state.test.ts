@@ -60,7 +60,7 @@ describe('the library page', () => {
   it('opens on 命 · 八字 and moves between categories and subcategories, clearing the query each time', async () => {
     const { state } = library();
     await settle();
-    expect([state.category.name, state.subcategoryId, state.subcategoryName, state.comicBooks]).toEqual(['命', '3_1', '八字', []]);
+    expect([state.category.name.hans, state.subcategoryId, state.subcategoryName.hans, state.comicBooks]).toEqual(['命', '3_1', '八字', []]);
     state.selectCategory(3);
     state.selectSubcategory('4_2');
     expect(state.books.map((b) => b.hanName)).toEqual(['冰鉴', '神相全编']);

@@ -95,7 +95,7 @@ export class LibraryPageState extends ScreenState {
     return categoryAt(this.#categoryIndex);
   }
 
-  get subcategoryName(): string {
+  get subcategoryName(): ScriptText {
     return selectedSubcategory(this.category, this.#subcategoryId).name;
   }
 

@@ -3,9 +3,8 @@ import { scriptText } from '../../core/text/script-text.ts';
 import { NETWORK_LINE } from '../../core/text/network-line.ts';
 
 export const LIBRARY_TEXTS = {
-  // The two tab labels stay Simplified in every script.
-  catalogueTab: '书库',
-  shelfTab: '我的',
+  catalogueTab: scriptText('书库', '書庫'),
+  shelfTab: scriptText('我的'),
   pageTitle: scriptText('书架', '書架'),
   back: scriptText('返回', '返回'),
   search: scriptText('检索', '檢索'),
@@ -40,8 +39,8 @@ export function searchScopeLine(category: string, subcategory: string, tradition
 }
 
 /** The section header's two lines: the selection and its count, or the search and its matches. */
-export function sectionHeaderLines(category: string, subcategory: string, count: number, query: string): { title: string; line: string } {
-  return query === '' ? { title: `${category} · ${subcategory}`, line: `典藏 ${count} 卷` } : { title: `检索「${query}」`, line: `共 ${count} 卷匹配` };
+export function sectionHeaderLines(category: string, subcategory: string, count: number, query: string, traditional = false): { title: string; line: string } {
+  return query === '' ? { title: `${category} · ${subcategory}`, line: `典藏 ${count} 卷` } : { title: `${traditional ? '檢索' : '检索'}「${query}」`, line: `共 ${count} 卷匹配` };
 }
 
 /** "已藏 3 部典籍": one form in both scripts. */

@@ -217,7 +217,7 @@ export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds,
     SouthernHemisphereTipsPage: scriptText('南半球排盘说明', '南半球排盤說明'),
   },
   hubEntries: [
-    { hub: HubKind.chartTools, place: 2, title: scriptText('本命卦象'), subtitle: scriptText('缘主命卦与卦辞'), picture: hubPicture('natal_gua'), route: NATAL_HEXAGRAM_ROUTE },
+    { hub: HubKind.chartTools, place: 2, title: scriptText('本命卦象'), subtitle: scriptText('缘主命卦与卦辞', '緣主命卦與卦辭'), picture: hubPicture('natal_gua'), route: NATAL_HEXAGRAM_ROUTE },
   ],
   routes: [
     choosing('/chart/result', 'ChartResultPage', ({ extra }) => {

@@ -31,8 +31,8 @@ export const compassSlice: MethodSlice<CompassPageId, never, object, object, Com
     LuopanPage: scriptText('罗盘', '羅盤'),
   },
   hubEntries: [
-    { hub: HubKind.chartTools, place: 6, title: scriptText('风水罗盘'), subtitle: scriptText('亦见于择吉', '亦見於擇吉'), picture: hubPicture('luopan'), route: LUOPAN_ROUTE },
-    { hub: HubKind.auspicious, group: 1, place: 0, title: scriptText('风水罗盘'), subtitle: scriptText('坐向方位与专业盘式'), picture: hubPicture('luopan'), route: LUOPAN_ROUTE },
+    { hub: HubKind.chartTools, place: 6, title: scriptText('风水罗盘', '風水羅盤'), subtitle: scriptText('亦见于择吉', '亦見於擇吉'), picture: hubPicture('luopan'), route: LUOPAN_ROUTE },
+    { hub: HubKind.auspicious, group: 1, place: 0, title: scriptText('风水罗盘', '風水羅盤'), subtitle: scriptText('坐向方位与专业盘式', '坐向方位與專業盤式'), picture: hubPicture('luopan'), route: LUOPAN_ROUTE },
   ],
   routes: [toolRoute(page(LUOPAN_ROUTE, 'LuopanPage', readDateAndActivity))],
   pages: {

@@ -59,7 +59,7 @@ export const dailyReadingsSlice: MethodSlice<DailyReadingsPageId, never, object,
     TodayFortunePage: scriptText('今日运势', '今日運勢'),
   },
   hubEntries: [
-    { hub: HubKind.life, place: 0, title: scriptText('今日运势'), subtitle: scriptText('生肖星座与当日干支本地参考'), picture: hubPicture('today_fortune'), route: TODAY_FORTUNE_ROUTE },
+    { hub: HubKind.life, place: 0, title: scriptText('今日运势', '今日運勢'), subtitle: scriptText('生肖星座与当日干支本地参考', '生肖星座與當日干支本地參考'), picture: hubPicture('today_fortune'), route: TODAY_FORTUNE_ROUTE },
     { hub: HubKind.life, place: 3, title: scriptText('每日幸运色', '每日幸運色'), subtitle: scriptText('日主五行 · 当日干支 · 月令节律', '日主五行 · 當日干支 · 月令節律'), picture: hubPicture('lucky_color'), route: LUCKY_COLOR_ROUTE  },
   ],
   routes: [

@@ -41,7 +41,7 @@ export const electionSlice: MethodSlice<ElectionPageId, never, Record<never, nev
     ElectionFormPage: scriptText('天星择日', '天星擇日'),
   },
   hubEntries: [
-    { hub: HubKind.auspicious, group: 1, place: 3, title: scriptText('天星择日'), subtitle: scriptText('天文事实 · 透明约束 · 分层排序'), picture: hubPicture('star_election'), route: ELECTION_ROUTE },
+    { hub: HubKind.auspicious, group: 1, place: 3, title: scriptText('天星择日', '天星擇日'), subtitle: scriptText('天文事实 · 透明约束 · 分层排序', '天文事實 · 透明約束 · 分層排序'), picture: hubPicture('star_election'), route: ELECTION_ROUTE },
   ],
   routes: [
     toolRoute(page(ELECTION_ROUTE, 'ElectionFormPage')),

@@ -55,7 +55,7 @@ export const plumBlossomSlice: MethodSlice<PlumBlossomPageId, never, PlumBlossom
     PlumBlossomResultPage: scriptText('梅花易数结果', '梅花易數結果'),
   },
   hubEntries: [
-    { hub: HubKind.divination, place: 0, title: scriptText('梅花易数'), subtitle: scriptText('数字与时间起卦'), picture: hubPicture('plum_blossom'), route: PLUM_BLOSSOM_ROUTE },
+    { hub: HubKind.divination, place: 0, title: scriptText('梅花易数', '梅花易數'), subtitle: scriptText('数字与时间起卦', '數字與時間起卦'), picture: hubPicture('plum_blossom'), route: PLUM_BLOSSOM_ROUTE },
   ],
   routes: [
     toolRoute(page(PLUM_BLOSSOM_ROUTE, 'PlumBlossomFormPage')),

@@ -27,7 +27,7 @@ export function readQiMenStoredResult(stored: JsonObject): QiMenRouteResult | un
 export const QIMEN_RECORD_TEXT: RecordKindText = Object.freeze({
   kind: QIMEN_RECORD_KIND,
   label: '奇门',
-  chip: { label: scriptText('奇门遁甲'), place: 2 },
+  chip: { label: scriptText('奇门遁甲', '奇門遁甲'), place: 2 },
   summaryLine: (result: JsonObject) => {
     const plateLabel = summaryText(result, 'plateLabel');
     return plateLabel !== '' ? plateLabel : `${summaryText(result, 'gateMode')}${summaryText(result, 'juNumber')}`.trim();

@@ -88,7 +88,7 @@ export const qiMenSlice: MethodSlice<QiMenPageId, never, QiMenStartNeeds, QiMenS
   routes: [toolRoute(page(QIMEN_FORM_ROUTE, 'QiMenFormPage')), castResult(QIMEN_RESULT_ROUTE, 'QiMenResultPage', resolveQiMenExtra)],
   titles: { QiMenFormPage: TITLE, QiMenResultPage: TITLE },
   hubEntries: [
-    { hub: HubKind.divination, place: 2, title: scriptText('奇门遁甲'), subtitle: scriptText('年日月时家 · 转盘飞盘'), picture: hubPicture('mystic_gate'), route: QIMEN_FORM_ROUTE },
+    { hub: HubKind.divination, place: 2, title: scriptText('奇门遁甲', '奇門遁甲'), subtitle: scriptText('年日月时家 · 转盘飞盘', '年日月時家 · 轉盤飛盤'), picture: hubPicture('mystic_gate'), route: QIMEN_FORM_ROUTE },
   ],
   pages: {
     QiMenFormPage: ({ services, navigator }) => (

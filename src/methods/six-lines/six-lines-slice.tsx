@@ -54,7 +54,7 @@ export const sixLinesSlice: MethodSlice<SixLinesPageId, never, SixLinesStartNeed
     SixLinesResultPage: scriptText('六爻结果', '六爻結果'),
   },
   hubEntries: [
-    { hub: HubKind.divination, place: 1, title: scriptText('六爻'), subtitle: scriptText('时间 · 自动 · 手动摇卦装盘'), picture: hubPicture('six_lines'), route: SIX_LINES_ROUTE },
+    { hub: HubKind.divination, place: 1, title: scriptText('六爻'), subtitle: scriptText('时间 · 自动 · 手动摇卦装盘', '時間 · 自動 · 手動搖卦裝盤'), picture: hubPicture('six_lines'), route: SIX_LINES_ROUTE },
   ],
   routes: [
     toolRoute(page(SIX_LINES_ROUTE, 'SixLinesFormPage')),

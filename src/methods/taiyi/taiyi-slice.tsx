@@ -69,7 +69,7 @@ export const taiyiSlice: MethodSlice<TaiyiPageId, never, TaiyiStartNeeds, TaiyiS
     TaiyiResultPage: scriptText('太乙神数结果', '太乙神數結果'),
   },
   hubEntries: [
-    { hub: HubKind.divination, place: 5, title: scriptText('太乙神数'), subtitle: scriptText('十六神 · 定算定将'), picture: hubPicture('taiyi'), route: TAIYI_ROUTE },
+    { hub: HubKind.divination, place: 5, title: scriptText('太乙神数', '太乙神數'), subtitle: scriptText('十六神 · 定算定将', '十六神 · 定算定將'), picture: hubPicture('taiyi'), route: TAIYI_ROUTE },
   ],
   routes: [
     toolRoute(page(TAIYI_ROUTE, 'TaiyiFormPage')),

@@ -50,7 +50,7 @@ export const xiaoLiuRenSlice: MethodSlice<XiaoLiuRenPageId, never, object, objec
     XiaoLiuResultPage: scriptText('小六壬'),
   },
   hubEntries: [
-    { hub: HubKind.divination, place: 3, title: scriptText('小六壬'), subtitle: scriptText('月日时掌诀与三宫关系'), picture: hubPicture('xiaoliu'), route: XIAOLIU_ROUTE },
+    { hub: HubKind.divination, place: 3, title: scriptText('小六壬'), subtitle: scriptText('月日时掌诀与三宫关系', '月日時掌訣與三宮關係'), picture: hubPicture('xiaoliu'), route: XIAOLIU_ROUTE },
   ],
   routes: [
     toolRoute(page(XIAOLIU_ROUTE, 'XiaoLiuFormPage', ({ extra }) => ({ initialValues: isJsonObject(extra) ? extra : undefined }))),

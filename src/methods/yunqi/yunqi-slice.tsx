@@ -49,7 +49,7 @@ export const yunqiSlice: MethodSlice<YunqiPageId, never, object, object, YunqiPa
     YunqiYearlyPage: scriptText('全年运气分析', '全年運氣分析'),
   },
   hubEntries: [
-    { hub: HubKind.life, place: 2, title: scriptText('五运六气'), subtitle: scriptText('节气气候与运气质变化'), picture: hubPicture('yunqi'), route: YUNQI_ROUTE },
+    { hub: HubKind.life, place: 2, title: scriptText('五运六气', '五運六氣'), subtitle: scriptText('节气气候与运气质变化', '節氣氣候與運氣質變化'), picture: hubPicture('yunqi'), route: YUNQI_ROUTE },
   ],
   routes: [
     toolRoute(page(YUNQI_ROUTE, 'YunqiPage')),

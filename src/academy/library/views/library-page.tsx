@@ -42,7 +42,7 @@ function SearchSheet({ state }: { state: LibraryPageState }) {
     <BottomSheet label={text(LIBRARY_TEXTS.searchTitle)} onDismiss={() => state.closeSearchSheet()}>
       <form className="q-lib-search" onSubmit={submit}>
         <h2 className="q-lib-search-title">{text(LIBRARY_TEXTS.searchTitle)}</h2>
-        <p className="q-lib-search-scope">{searchScopeLine(state.category.name, state.subcategoryName, traditional)}</p>
+        <p className="q-lib-search-scope">{searchScopeLine(text(state.category.name), text(state.subcategoryName), traditional)}</p>
         <label className="q-lib-search-field">
           <SearchIcon size={18} />
           <input
@@ -69,6 +69,7 @@ function SearchSheet({ state }: { state: LibraryPageState }) {
 }
 
 function Catalogue({ state, siteAddress }: { state: LibraryPageState; siteAddress: (path: string) => string }) {
+  const text = useText();
   const category = state.category;
   const books = state.books;
   const comic = state.comicBooks;
@@ -89,7 +90,7 @@ function Catalogue({ state, siteAddress }: { state: LibraryPageState; siteAddres
           ))}
         </div>
       ) : null}
-      <SectionHeader category={category.name} subcategory={state.subcategoryName} count={books.length} query={state.query} />
+      <SectionHeader category={text(category.name)} subcategory={text(state.subcategoryName)} count={books.length} query={state.query} />
       {books.length > 0 ? (
         <div className="q-lib-grid">
           {books.map((book, position) => (

@@ -3,9 +3,9 @@
  * subcategory chips, the section header, the book card, the empty state and the error view. Each is
  * built from what the page hands it and reports taps back.
  */
-import type { ScriptText } from '../../../core/text/script-text.ts';
+import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import type { CatalogueBook } from '../../bookshelf/bookshelf-entry.ts';
-import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
 import { CATALOGUE_TREE, type CatalogueSubcategory } from '../catalogue-tree.ts';
 import { LIBRARY_TEXTS, sectionHeaderLines } from '../library-texts.ts';
 import { BookCover } from './book-cover.tsx';
@@ -13,10 +13,10 @@ import { BookmarkIcon, ChevronIcon, CloudOffIcon, OpenBookIcon, SearchIcon } fro
 
 export function LibraryHeader({ tab, onBack, onSearch, onTab }: { tab: 0 | 1; onBack: () => void; onSearch?: () => void; onTab: (tab: 0 | 1) => void }) {
   const text = useText();
-  const segment = (index: 0 | 1, label: string, icon: React.ReactNode) => (
+  const segment = (index: 0 | 1, label: ScriptText, icon: React.ReactNode) => (
     <button type="button" role="tab" aria-selected={tab === index} className={`q-lib-segment${tab === index ? ' q-lib-segment--on' : ''}`} onClick={() => onTab(index)}>
       {icon}
-      <span>{label}</span>
+      <span>{text(label)}</span>
     </button>
   );
   return (
@@ -44,6 +44,7 @@ export function LibraryHeader({ tab, onBack, onSearch, onTab }: { tab: 0 | 1; on
 }
 
 export function CategoryStrip({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+  const text = useText();
   return (
     <div className="q-lib-categories" role="tablist">
       {CATALOGUE_TREE.map((category, index) => (
@@ -55,8 +56,8 @@ export function CategoryStrip({ selected, onSelect }: { selected: number; onSele
           className={`q-lib-category${index === selected ? ' q-lib-category--on' : ''}`}
           onClick={() => onSelect(index)}
         >
-          <span className="q-lib-category-char">{category.name}</span>
-          <span className="q-lib-category-tag">{category.tagLine}</span>
+          <span className="q-lib-category-char">{text(category.name)}</span>
+          <span className="q-lib-category-tag">{text(category.tagLine)}</span>
         </button>
       ))}
     </div>
@@ -64,12 +65,13 @@ export function CategoryStrip({ selected, onSelect }: { selected: number; onSele
 }
 
 export function SubcategoryChips({ subcategories, selected, onSelect }: { subcategories: readonly CatalogueSubcategory[]; selected: string; onSelect: (id: string) => void }) {
+  const text = useText();
   if (subcategories.length < 2) return null;
   return (
     <div className="q-lib-chips">
       {subcategories.map((sub) => (
         <button key={sub.id} type="button" aria-pressed={sub.id === selected} className={`q-lib-chip${sub.id === selected ? ' q-lib-chip--on' : ''}`} onClick={() => onSelect(sub.id)}>
-          {sub.name}
+          {text(sub.name)}
         </button>
       ))}
     </div>
@@ -77,7 +79,7 @@ export function SubcategoryChips({ subcategories, selected, onSelect }: { subcat
 }
 
 export function SectionHeader({ category, subcategory, count, query }: { category: string; subcategory: string; count: number; query: string }) {
-  const { title, line } = sectionHeaderLines(category, subcategory, count, query);
+  const { title, line } = sectionHeaderLines(category, subcategory, count, query, useScript() === 'hant');
   return (
     <div className="q-lib-section-header">
       <div>
@@ -91,7 +93,7 @@ export function SectionHeader({ category, subcategory, count, query }: { categor
   );
 }
 
-const BADGES = ['荐', '典', '典'];
+const BADGES: readonly ScriptText[] = [scriptText('荐', '薦'), scriptText('典'), scriptText('典')];
 
 export interface BookCardProps {
   readonly book: CatalogueBook;
@@ -114,7 +116,7 @@ export function BookCard({ book, position, shelved, coverSrc, onOpen, onToggleSh
         </span>
         <span className="q-lib-card-title">{book.hanName}</span>
       </button>
-      {badge === undefined ? null : <span className="q-lib-card-badge">{badge}</span>}
+      {badge === undefined ? null : <span className="q-lib-card-badge">{text(badge)}</span>}
       <button
         type="button"
         className={`q-lib-card-shelf${shelved ? ' q-lib-card-shelf--on' : ''}`}

@@ -29,7 +29,7 @@ describe('the library pieces', () => {
     ['命', 3],
     ['卜', 5],
   ])('%s shows %i chips', (name, count) => {
-    const category = CATALOGUE_TREE.find((c) => c.name === name)!;
+    const category = CATALOGUE_TREE.find((c) => c.name.hans === name)!;
     const html = render(createElement(SubcategoryChips, { subcategories: category.subcategories, selected: category.subcategories[0]!.id, onSelect: none }));
     expect(html.match(/aria-pressed=/gu)?.length ?? 0).toBe(count);
   });

@@ -99,13 +99,13 @@ const icon = hubPicture;
 const AS_ON_AUSPICIOUS = scriptText('亦见于择吉', '亦見於擇吉');
 
 const CHART_TOOLS: HubRow = {
-  title: scriptText('命盘工具'),
-  intro: scriptText('个人命盘相关的推算、合盘与参悟工具。'),
+  title: scriptText('命盘工具', '命盤工具'),
+  intro: scriptText('个人命盘相关的推算、合盘与参悟工具。', '個人命盤相關的推算、合盤與參悟工具。'),
   groups: [
     {
       cards: [
-        { title: scriptText('姻缘合盘', '姻緣合盤'), subtitle: scriptText('双人十神关系对比'), picture: icon('comparison'), route: '/chart/comparison' },
-        { title: scriptText('星座生肖'), subtitle: scriptText('出生日期 · 生肖与太阳星座参考'), art: HubArt.zodiacConstellation, route: '/chart/zodiac-constellation' },
+        { title: scriptText('姻缘合盘', '姻緣合盤'), subtitle: scriptText('双人十神关系对比', '雙人十神關係對比'), picture: icon('comparison'), route: '/chart/comparison' },
+        { title: scriptText('星座生肖'), subtitle: scriptText('出生日期 · 生肖与太阳星座参考', '出生日期 · 生肖與太陽星座參考'), art: HubArt.zodiacConstellation, route: '/chart/zodiac-constellation' },
         { title: scriptText('立极尺', '立極尺'), subtitle: AS_ON_AUSPICIOUS, picture: icon('standing_pole'), route: '/chart/standing-pole' },
       ],
     },
@@ -114,12 +114,12 @@ const CHART_TOOLS: HubRow = {
 
 const DIVINATION: HubRow = {
   title: scriptText('占卜'),
-  intro: scriptText('遇事不决时的决断工具：卦象、掌诀与灵签。'),
+  intro: scriptText('遇事不决时的决断工具：卦象、掌诀与灵签。', '遇事不決時的決斷工具：卦象、掌訣與靈籤。'),
   links: [{ route: '/chart/divination/history', label: scriptText('历史与收藏', '歷史與收藏') }],
   groups: [
     {
       cards: [
-        { title: scriptText('大六壬'), subtitle: scriptText('天地盘 · 四课三传 · 十二神将'), picture: icon('daliuren'), route: '/chart/daliuren' },
+        { title: scriptText('大六壬'), subtitle: scriptText('天地盘 · 四课三传 · 十二神将', '天地盤 · 四課三傳 · 十二神將'), picture: icon('daliuren'), route: '/chart/daliuren' },
         {
           title: scriptText('铁板神数', '鐵板神數'),
           subtitle: scriptText('考时定刻 · 六亲互证 · 流年焦点 · 南派取数', '考時定刻 · 六親互證 · 流年焦點 · 南派取數'),
@@ -138,14 +138,14 @@ const DIVINATION: HubRow = {
 };
 
 const AUSPICIOUS: HubRow = {
-  title: scriptText('择吉'),
+  title: scriptText('择吉', '擇吉'),
   groups: [
     {
-      header: scriptText('历法择时'),
-      intro: scriptText('选良辰、看宜忌，规划重要事项的时机。'),
+      header: scriptText('历法择时', '曆法擇時'),
+      intro: scriptText('选良辰、看宜忌，规划重要事项的时机。', '選良辰、看宜忌，規劃重要事項的時機。'),
       cards: [
-        { title: scriptText('万年通书'), subtitle: scriptText('农历公历对照 · 每日黄历详情'), picture: icon('calendar'), route: '/chart/calendar' },
-        { title: scriptText('吉日查询'), subtitle: scriptText('按事项筛选宜忌日期'), picture: icon('auspicious_day'), route: '/chart/almanac-activities' },
+        { title: scriptText('万年通书', '萬年通書'), subtitle: scriptText('农历公历对照 · 每日黄历详情', '農曆公曆對照 · 每日黃曆詳情'), picture: icon('calendar'), route: '/chart/calendar' },
+        { title: scriptText('吉日查询', '吉日查詢'), subtitle: scriptText('按事项筛选宜忌日期', '按事項篩選宜忌日期'), picture: icon('auspicious_day'), route: '/chart/almanac-activities' },
       ],
     },
     {
@@ -167,7 +167,7 @@ const LIFE: HubRow = {
   groups: [
     {
       cards: [
-        { title: scriptText('子午流注'), subtitle: scriptText('十二时辰经络调养'), picture: icon('hour_wellness'), route: '/chart/hour-wellness' },
+        { title: scriptText('子午流注'), subtitle: scriptText('十二时辰经络调养', '十二時辰經絡調養'), picture: icon('hour_wellness'), route: '/chart/hour-wellness' },
         {
           title: scriptText('梦境主题', '夢境主題'),
           // The two scripts differ in wording here, not only in characters.
@@ -279,9 +279,9 @@ export interface HubModule {
 }
 
 export const HUB_MODULES: readonly HubModule[] = Object.freeze([
-  { title: scriptText('命盘'), icon: icon('module_mingpan'), route: '/chart/hub/chart-tools' },
+  { title: scriptText('命盘', '命盤'), icon: icon('module_mingpan'), route: '/chart/hub/chart-tools' },
   { title: scriptText('占卜'), icon: icon('module_divination'), route: '/chart/hub/divination' },
-  { title: scriptText('择吉'), icon: icon('module_auspicious'), route: '/chart/hub/auspicious' },
+  { title: scriptText('择吉', '擇吉'), icon: icon('module_auspicious'), route: '/chart/hub/auspicious' },
   { title: scriptText('生活'), icon: icon('module_life'), route: '/chart/hub/life' },
 ]);
 

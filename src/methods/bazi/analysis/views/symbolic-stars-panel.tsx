@@ -4,6 +4,7 @@
  * content pack "shensha" (read once per panel) in the term sheet; a star the pack does not hold (or a pack
  * not yet loaded or missing) shows its name in the message bar.
  */
+import { chartNameText } from '../../chart/chart-names.ts';
 import { useEffect, useState } from 'react';
 import { ChartPillarTipKind } from '../../../../core/enums/bazi-enums.ts';
 import { stemColour } from '../../../../ui/kit/element-colours.ts';
@@ -61,14 +62,14 @@ export function SymbolicStarsPanel({ sections, readPackText, sheets, showMessage
             row.label === '' ? null : (
               <div key={at} className="q-stars-row">
                 <span className="q-stars-label" style={{ color: stemColour(row.label.charAt(0)), borderColor: `color-mix(in srgb, ${stemColour(row.label.charAt(0))} 42%, transparent)` }}>
-                  {row.label}
+                  {text(chartNameText(row.label))}
                 </span>
                 <span className="q-stars-names">
                   {row.stars.length === 0
                     ? '—'
                     : row.stars.map((star, position) => (
                         <button key={position} type="button" className="q-stars-chip" onClick={() => openStar(star)}>
-                          {star}
+                          {text(chartNameText(star))}
                         </button>
                       ))}
                 </span>

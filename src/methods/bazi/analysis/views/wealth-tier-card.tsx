@@ -2,6 +2,7 @@
  * The natal wealth tier card of the luck tab and its basis sheet: the tier word, and on a tap how the
  * natal grade came about (the basis view) with the way on to the wealth analysis. No money figure shows.
  */
+import { chartNameText } from '../../chart/chart-names.ts';
 import type { SheetOpener } from '../../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import type { BaziChartData } from '../../chart/bazi-chart.ts';
@@ -25,7 +26,7 @@ export function WealthBasisView({ basis, heading, note }: { readonly basis: Weal
         <div className="q-wealth-chips">
           {basis.snapshot.map((item) => (
             <span key={item} className="q-wealth-chip">
-              {item}
+              {text(chartNameText(item))}
             </span>
           ))}
         </div>
@@ -37,7 +38,7 @@ export function WealthBasisView({ basis, heading, note }: { readonly basis: Weal
       ) : (
         basis.reasons.map((reason, index) => (
           <p key={index} className={`q-wealth-reason q-wealth-reason--${reasonKind(reason)}`}>
-            {reason}
+            {text(chartNameText(reason))}
           </p>
         ))
       )}
@@ -94,7 +95,7 @@ export function WealthTierCard({ data, sheets, openWealthAnalysis }: WealthTierC
         <span>{text(T.wealthCaption)}</span>
       </span>
       <span className="q-wealth-card-tier">
-        <strong>{tier === '' ? text(T.wealthPending) : tier}</strong>
+        <strong>{tier === '' ? text(T.wealthPending) : text(chartNameText(tier))}</strong>
         <span>{text(T.wealthRef)}</span>
       </span>
       <span className="q-wealth-card-info" aria-hidden="true">

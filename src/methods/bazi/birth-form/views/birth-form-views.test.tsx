@@ -161,10 +161,10 @@ describe('the live moment header and the hub', () => {
     expect(textOf(render(<LunarDateLine lunarText="二〇二五年二月初四" hourPillar=" " />))).toBe('农历：二〇二五年二月初四');
   });
 
-  it('lists nine tiles, entries 1 and 6 in Simplified in both scripts', () => {
+  it('lists nine tiles in each script', () => {
     const titles = (locale: 'zh_CN' | 'zh_TW') =>
       [...render(<FeatureHubGrid onOpenRoute={ignore} onWealth={ignore} onNatalHexagram={ignore} />, locale).matchAll(/q-feature-hub-title">([^<]*)</gu)].map((m) => m[1]);
     expect(titles('zh_CN')).toEqual(['紫微斗数', '财运分析', '星座生肖', '姻缘合盘', '万年通书', '风水罗盘', '立极尺', '五运六气', '本命卦象']);
-    expect(titles('zh_TW')).toEqual(['紫微斗数', '財運分析', '星座生肖', '姻緣合盤', '萬年通書', '风水罗盘', '立極尺', '五運六氣', '本命卦象']);
+    expect(titles('zh_TW')).toEqual(['紫微斗數', '財運分析', '星座生肖', '姻緣合盤', '萬年通書', '風水羅盤', '立極尺', '五運六氣', '本命卦象']);
   });
 });

@@ -22,12 +22,12 @@ const route = (path: string): FeatureHubAction => ({ kind: 'route', path });
 
 /** The entries in their order; entries 1 and 6 keep their Simplified titles in both scripts. */
 export const FEATURE_HUB_ENTRIES: readonly FeatureHubEntry[] = Object.freeze([
-  { id: 'purpleStar', title: scriptText('紫微斗数'), action: route(PURPLE_STAR_FORM_ROUTE) },
+  { id: 'purpleStar', title: scriptText('紫微斗数', '紫微斗數'), action: route(PURPLE_STAR_FORM_ROUTE) },
   { id: 'wealth', title: scriptText('财运分析', '財運分析'), action: { kind: 'wealth' } },
   { id: 'zodiacConstellation', title: scriptText('星座生肖'), action: route('/chart/zodiac-constellation') },
   { id: 'comparison', title: scriptText('姻缘合盘', '姻緣合盤'), action: route('/chart/comparison') },
   { id: 'calendar', title: scriptText('万年通书', '萬年通書'), action: route('/chart/calendar') },
-  { id: 'luopan', title: scriptText('风水罗盘'), action: route('/chart/luopan') },
+  { id: 'luopan', title: scriptText('风水罗盘', '風水羅盤'), action: route('/chart/luopan') },
   { id: 'standingPole', title: scriptText('立极尺', '立極尺'), action: route('/chart/standing-pole') },
   { id: 'yunqi', title: scriptText('五运六气', '五運六氣'), action: route('/chart/yunqi') },
   { id: 'natalHexagram', title: scriptText('本命卦象'), action: { kind: 'natalHexagram' } },

@@ -9,6 +9,7 @@ import { useId, type ReactNode } from 'react';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import type { IdentityHeaderData } from '../chart-session.ts';
 import { ClockGlyph, CrescentGlyph, EditGlyph, EyeGlyph, EyeOffGlyph, SettingsGlyph, TuneGlyph } from '../../../../ui/kit/line-glyphs.tsx';
+import { chartNameText } from '../../chart/chart-names.ts';
 import { CHART_SCREEN_TEXTS as T } from './chart-screen-texts.ts';
 import { PopupMenu, type PopupMenuItem } from './popup-menu.tsx';
 import './chart-identity-header.css';
@@ -34,14 +35,15 @@ export interface ChartIdentityHeaderProps {
 }
 
 function ProPlainSwitch({ professional, onChanged }: { readonly professional: boolean; readonly onChanged: ((professional: boolean) => void) | undefined }) {
+  const text = useText();
   // The switch is on (its right-hand mode) while the plain reading is active.
   return (
     <span className="q-chart-header-proplain">
       <DualModeSwitch
         value={!professional}
         onChange={onChanged === undefined ? undefined : (plain) => onChanged(!plain)}
-        leftLabel={T.professional}
-        rightLabel={T.plain}
+        leftLabel={text(T.professional)}
+        rightLabel={text(T.plain)}
         switchTestId="chart-pro-plain-switch"
       />
     </span>
@@ -60,14 +62,14 @@ function privateMark(field: 'name' | 'birthTime' | 'address', masked: boolean): 
 export function solarLine(header: IdentityHeaderData, trueSolarLabel: string): string {
   if (header.solarText === '') return '';
   const trueSolar = header.trueSolarText === '' ? '' : `${T.separator}${trueSolarLabel} ${header.trueSolarText}`;
-  return `${T.solar}${header.solarText}${trueSolar}`;
+  return `${T.solar.hans}${header.solarText}${trueSolar}`;
 }
 
 /** The third line: the lunar date and the region, either alone or joined; "" for neither. */
 export function lunarRegionLine(header: IdentityHeaderData): string {
   const parts: string[] = [];
-  if (header.lunarText !== '') parts.push(`${T.lunar}${header.lunarText}`);
-  if (header.region !== '') parts.push(`${T.region}${header.region}`);
+  if (header.lunarText !== '') parts.push(`${T.lunar.hans}${header.lunarText}`);
+  if (header.region !== '') parts.push(`${T.region.hans}${header.region}`);
   return parts.join(T.separator);
 }
 
@@ -80,22 +82,23 @@ function IconButton({ label, onClick, children }: { readonly label: string; read
 }
 
 function EditControl({ onEditInput, onQuickRetime }: { readonly onEditInput?: () => void; readonly onQuickRetime?: () => void }) {
+  const text = useText();
   if (onEditInput !== undefined && onQuickRetime !== undefined) {
     const items: PopupMenuItem<'quick' | 'full'>[] = [
-      { value: 'quick', label: T.quickRetime, icon: <ClockGlyph /> },
-      { value: 'full', label: T.editInput, icon: <EditGlyph /> },
+      { value: 'quick', label: text(T.quickRetime), icon: <ClockGlyph /> },
+      { value: 'full', label: text(T.editInput), icon: <EditGlyph /> },
     ];
-    return <PopupMenu label={T.edit} icon={<EditGlyph />} items={items} onChoose={(value) => (value === 'quick' ? onQuickRetime() : onEditInput())} />;
+    return <PopupMenu label={text(T.edit)} icon={<EditGlyph />} items={items} onChoose={(value) => (value === 'quick' ? onQuickRetime() : onEditInput())} />;
   }
   if (onEditInput !== undefined)
     return (
-      <IconButton label={T.editInput} onClick={onEditInput}>
+      <IconButton label={text(T.editInput)} onClick={onEditInput}>
         <EditGlyph />
       </IconButton>
     );
   if (onQuickRetime !== undefined)
     return (
-      <IconButton label={T.quickRetime} onClick={onQuickRetime}>
+      <IconButton label={text(T.quickRetime)} onClick={onQuickRetime}>
         <ClockGlyph />
       </IconButton>
     );
@@ -144,8 +147,8 @@ export function ChartIdentityHeader(props: ChartIdentityHeaderProps) {
         </h2>
         {header.sexChip !== '' || showsZodiac ? (
           <div className="q-chart-header-chips">
-            {header.sexChip === '' ? null : <span className="q-chart-header-chip">{header.sexChip}</span>}
-            {showsZodiac ? <span className="q-chart-header-chip">{header.zodiac}</span> : null}
+            {header.sexChip === '' ? null : <span className="q-chart-header-chip">{text(chartNameText(header.sexChip))}</span>}
+            {showsZodiac ? <span className="q-chart-header-chip">{text(chartNameText(header.zodiac))}</span> : null}
           </div>
         ) : (
           <span className="q-chart-header-flex" />
@@ -154,7 +157,7 @@ export function ChartIdentityHeader(props: ChartIdentityHeaderProps) {
         {props.showFetalLifeBody === true ? (
           <span className="q-chart-header-fetal" data-export-omit="">
             <span id={fetalId} className={`q-chart-header-fetal-label${fetalOn ? ' q-chart-header-fetal-label--on' : ''}`}>
-              {T.fetalLifeBody}
+              {text(T.fetalLifeBody)}
             </span>
             <button
               type="button"
@@ -169,7 +172,7 @@ export function ChartIdentityHeader(props: ChartIdentityHeaderProps) {
             </button>
           </span>
         ) : null}
-        <IconButton label={masked ? T.show : T.hide} onClick={onToggleMask}>
+        <IconButton label={text(masked ? T.show : T.hide)} onClick={onToggleMask}>
           {masked ? <EyeGlyph /> : <EyeOffGlyph />}
         </IconButton>
         <EditControl onEditInput={onEditInput} onQuickRetime={onQuickRetime} />
@@ -177,7 +180,7 @@ export function ChartIdentityHeader(props: ChartIdentityHeaderProps) {
       </div>
       {second === '' ? null : (
         <p className="q-chart-header-line q-chart-header-line--solar">
-          {T.solar}
+          {text(T.solar)}
           <span {...privateMark('birthTime', masked)}>{header.solarText}</span>
           {header.trueSolarText === '' ? null : (
             <>
@@ -191,15 +194,15 @@ export function ChartIdentityHeader(props: ChartIdentityHeaderProps) {
         <p className="q-chart-header-line">
           {header.lunarText === '' ? null : (
             <>
-              {T.lunar}
-              <span {...privateMark('birthTime', masked)}>{header.lunarText}</span>
+              {text(T.lunar)}
+              <span {...privateMark('birthTime', masked)}>{text(chartNameText(header.lunarText))}</span>
             </>
           )}
           {header.lunarText !== '' && header.region !== '' ? T.separator : null}
           {header.region === '' ? null : (
             <>
-              {T.region}
-              <span {...privateMark('address', masked)}>{header.region}</span>
+              {text(T.region)}
+              <span {...privateMark('address', masked)}>{text(chartNameText(header.region))}</span>
             </>
           )}
         </p>

@@ -459,7 +459,7 @@ export function ChartResultView(props: ChartResultViewProps) {
   const selected = state.selectedTab;
   const menu = (
     <PopupMenu
-      label={T.more}
+      label={text(T.more)}
       icon={<MoreGlyph />}
       tone="bar"
       initiallyOpen={menuOpen}
@@ -485,7 +485,7 @@ export function ChartResultView(props: ChartResultViewProps) {
               onFetalLifeBodyChanged={(on) => state.setFetalOrigin(on)}
             />
           </div>
-          <ChartTabStrip labels={tabLabels} selected={selected} onSelect={(index) => state.selectTab(index)} label={T.tabs} />
+          <ChartTabStrip labels={tabLabels} selected={selected} onSelect={(index) => state.selectTab(index)} label={text(T.tabs)} />
           <hr className="q-chart-result-divider" />
         </div>
         <div className="q-chart-result-tab" role="tabpanel" aria-label={tabLabels[selected]}>
@@ -540,7 +540,7 @@ export function ChartResultView(props: ChartResultViewProps) {
         </div>
       </PageFrame>
       {state.switching ? (
-        <div className="q-chart-result-busy" role="dialog" aria-modal="true" aria-label={T.switching}>
+        <div className="q-chart-result-busy" role="dialog" aria-modal="true" aria-label={text(T.switching)}>
           <div className="q-chart-result-busy-box">
             <LoadingSpinner />
           </div>

@@ -84,8 +84,10 @@ describe('the chart screen', () => {
       '阴历 一九九〇年四月廿三 辰时  ·  地区 北京市/北京市/东城区',
     ]);
     expect(markup).toContain('aria-label="隐藏"');
-    // Only the true-solar label changes with the script.
-    expect(textsOf(page(sessionOf(), 'zh_TW'), 'q-chart-header-line')[0]).toBe('阳历 1990-05-17 08:30:00  ·  真太陽時 1990-05-17 08:19:22');
+    const traditional = page(sessionOf(), 'zh_TW');
+    expect(textsOf(traditional, 'q-chart-header-line')).toEqual(['陽曆 1990-05-17 08:30:00  ·  真太陽時 1990-05-17 08:19:22', '陰曆 一九九〇年四月廿三 辰時  ·  地區 北京市/北京市/東城區']);
+    expect(textsOf(traditional, 'q-chart-header-chip')).toEqual(['陽·乾造', '馬']);
+    expect(traditional).toContain('aria-label="隱藏"');
   });
 
   it('masks the name and dates and drops true solar time, region and chips when the eye is toggled', () => {

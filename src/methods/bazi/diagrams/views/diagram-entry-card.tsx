@@ -4,6 +4,7 @@
  * each note row open the page.
  */
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
+import { chartNameText } from '../../chart/chart-names.ts';
 import { DIAGRAM_TEXTS as T } from './diagram-texts.ts';
 import './diagram-entry-card.css';
 
@@ -14,13 +15,14 @@ export interface DiagramNoteRowProps {
 }
 
 export function DiagramNoteRow({ title, notes, onTap }: DiagramNoteRowProps) {
+  const text = useText();
   const body = (
     <>
       <span className="q-diagram-note-tag">{title}</span>
       <span className="q-diagram-note-items">
         {notes.map((note, i) => (
           <span key={i} className="q-diagram-note-item">
-            {note}
+            {text(chartNameText(note))}
           </span>
         ))}
       </span>

@@ -8,6 +8,8 @@
 import { useEffect, useRef } from 'react';
 import { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
 import { charElementColour } from '../../../../ui/kit/element-colours.ts';
+import { useText } from '../../../../ui/locale/locale-scope.tsx';
+import { chartNameText } from '../../chart/chart-names.ts';
 import { pickLevelStarList, type LuckItem } from '../luck-cycle-entry.ts';
 import { COLLAPSED_STAR_LINES, headerHeight, MINOR_SLOT_HEIGHT, SMALL_SLOT_HEIGHT, type LevelSlots } from './luck-plate-rules.ts';
 import { LUCK_ITEM_EXTENT, LuckStripCentring, type StripScrollPort } from './luck-strip-centring.ts';
@@ -59,6 +61,8 @@ export function LuckCellStrip(props: LuckCellStripProps) {
   const list = useRef<HTMLDivElement>(null);
   const centring = useRef<LuckStripCentring | null>(null);
   const count = props.items.length;
+  const scripted = useText();
+  const shown = (value: string) => scripted(chartNameText(value));
   useEffect(() => {
     const made = new LuckStripCentring({ port: () => elementScrollPort(list.current), nextFrame });
     centring.current = made;
@@ -91,13 +95,13 @@ export function LuckCellStrip(props: LuckCellStripProps) {
               type="button"
               className={selected ? 'q-luck-cell q-luck-cell-selected' : 'q-luck-cell'}
               aria-pressed={selected}
-              aria-label={name}
+              aria-label={shown(name)}
               data-index={index}
               onClick={() => props.onSelect(index)}
             >
               <span className="q-luck-cell-head q-luck-ruled" style={{ height: headerHeight(level) }}>
-                <span className="q-luck-cell-period">{entry.period}</span>
-                {level === ProRowKind.liuRi ? null : <span className="q-luck-cell-sub">{entry.subPeriod}</span>}
+                <span className="q-luck-cell-period">{shown(entry.period)}</span>
+                {level === ProRowKind.liuRi ? null : <span className="q-luck-cell-sub">{shown(entry.subPeriod)}</span>}
                 <span className="q-luck-cell-pair">
                   {chars.slice(0, 2).map((char, at) => (
                     <span key={at} style={{ color: charElementColour(char) }}>
@@ -105,27 +109,27 @@ export function LuckCellStrip(props: LuckCellStripProps) {
                     </span>
                   ))}
                 </span>
-                <span className="q-luck-cell-god">{entry.stemTenGod}</span>
+                <span className="q-luck-cell-god">{shown(entry.stemTenGod)}</span>
               </span>
               {props.showMinorLuckSlot ? (
                 <span className="q-luck-cell-slot q-luck-ruled" style={{ height: MINOR_SLOT_HEIGHT }}>
-                  {minorOf(props.minorItems, entry.period)}
+                  {shown(minorOf(props.minorItems, entry.period))}
                 </span>
               ) : null}
               {slots.starLuckOn ? (
                 <span className="q-luck-cell-slot q-luck-ruled" style={{ height: SMALL_SLOT_HEIGHT }}>
-                  {entry.twelveStage}
+                  {shown(entry.twelveStage)}
                 </span>
               ) : null}
               {slots.selfSeatOn ? (
                 <span className="q-luck-cell-slot q-luck-ruled" style={{ height: SMALL_SLOT_HEIGHT }}>
-                  {entry.selfSitting}
+                  {shown(entry.selfSitting)}
                 </span>
               ) : null}
               {slots.starsExpandable ? (
                 <span className={props.lastRowMode ? 'q-luck-cell-stars' : 'q-luck-cell-stars q-luck-ruled'} style={{ height: props.starsHeight }}>
                   {shownStars.map((star, at) => (
-                    <span key={at}>{star}</span>
+                    <span key={at}>{shown(star)}</span>
                   ))}
                 </span>
               ) : null}

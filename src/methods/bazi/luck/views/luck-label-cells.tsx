@@ -9,13 +9,15 @@ import type { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import { labelCellSlots, notesRows } from './luck-plate-rules.ts';
 import { LUCK_TEXTS as T } from './luck-texts.ts';
+import { chartNameText } from '../../chart/chart-names.ts';
 import { DiagramNoteRow } from '../../diagrams/views/diagram-entry-card.tsx';
 
 /** The text's characters one per line, bold and centred, with an optional view under them. */
 export function VerticalLabel({ text, extra }: { readonly text: string; readonly extra?: ReactNode }) {
+  const scripted = useText();
   return (
     <span className="q-luck-vertical-label">
-      {Array.from(text).map((char, index) => (
+      {Array.from(scripted(chartNameText(text))).map((char, index) => (
         <span key={index}>{char}</span>
       ))}
       {extra !== undefined && extra !== null ? <span className="q-luck-vertical-extra">{extra}</span> : null}
@@ -63,13 +65,13 @@ export function LuckRowLabelCell(props: LuckRowLabelCellProps) {
           case 'secondary':
             return (
               <div key={slot.kind} className="q-luck-label-secondary">
-                {slot.label}
+                {text(chartNameText(slot.label))}
               </div>
             );
           case 'shenSha':
             return (
               <div key={slot.kind} className={`${className} q-luck-label-stars`} style={{ height: slot.height }}>
-                <span>{slot.label}</span>
+                <span>{text(chartNameText(slot.label))}</span>
                 {onExpand !== undefined ? (
                   <button type="button" className="q-luck-expand" onClick={() => onExpand(!(props.expanded ?? false))}>
                     {text(props.expanded === true ? T.collapse : T.expand)}
@@ -80,7 +82,7 @@ export function LuckRowLabelCell(props: LuckRowLabelCellProps) {
           default:
             return (
               <div key={slot.kind} className={className} style={{ height: slot.height }}>
-                {slot.label}
+                {text(chartNameText(slot.label))}
               </div>
             );
         }
@@ -98,7 +100,7 @@ export function LuckRangeLabelCell({ title, secondary, middleHeight }: { readonl
       </div>
       <div className="q-luck-label-slot q-luck-range-middle" style={{ height: middleHeight }}>
         <VerticalLabel text={title} />
-        {secondary !== undefined && secondary !== '' ? <span className="q-luck-range-secondary">{secondary}</span> : null}
+        {secondary !== undefined && secondary !== '' ? <span className="q-luck-range-secondary">{text(chartNameText(secondary))}</span> : null}
       </div>
       <div className="q-luck-label-slot q-luck-ruled-top" style={{ height: 18 }}>
         {text(T.endsAt)}

@@ -8,6 +8,7 @@ import type { CSSProperties } from 'react';
 import type { ProDisplaySwitches } from '../../../../core/chart-settings/display-switches.ts';
 import { stemColour } from '../../../../ui/kit/element-colours.ts';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
+import { chartNameText } from '../../chart/chart-names.ts';
 import { colourStems, commandingStem, onsetAgeText } from './luck-plate-rules.ts';
 import { LUCK_TEXTS as T } from './luck-texts.ts';
 
@@ -27,11 +28,12 @@ export interface LuckStartBoxProps {
 
 /** A text with each stem in its colour and semi-bold. */
 export function StemColouredText({ text }: { readonly text: string }) {
+  const scripted = useText();
   return (
     <>
       {colourStems(text).map((run, index) =>
         run.colour === undefined ? (
-          <span key={index}>{run.text}</span>
+          <span key={index}>{scripted(chartNameText(run.text))}</span>
         ) : (
           <span key={index} className="q-luck-stem" style={{ color: run.colour }}>
             {run.text}
@@ -64,9 +66,9 @@ export function LuckStartBox(props: LuckStartBoxProps) {
         <div className="q-luck-start-line">
           <span className="q-luck-start-text">
             <span className="q-luck-accent">{text(T.onset)}</span>
-            {onset}
+            {text(chartNameText(onset))}
           </span>
-          <span className="q-luck-start-side">{onsetAgeText(props.onsetYears, props.onsetMonths)}</span>
+          <span className="q-luck-start-side">{text(chartNameText(onsetAgeText(props.onsetYears, props.onsetMonths)))}</span>
         </div>
       ) : null}
       {transition !== undefined ? (
@@ -94,7 +96,7 @@ export function LuckStartBox(props: LuckStartBoxProps) {
         <button type="button" className="q-luck-verse-strip" onClick={onOpenVerses === undefined ? undefined : () => onOpenVerses(props.verseKeys)}>
           {props.verseKeys.map((key, index) => (
             <span key={index} className="q-luck-verse-key">
-              {key}
+              {text(chartNameText(key))}
             </span>
           ))}
         </button>

@@ -1,4 +1,5 @@
 /** The luck verse sheet "断运月诀": each verse key as a heading with its text, and the reminder note last. */
+import { chartNameText } from '../../chart/chart-names.ts';
 import { BottomSheet } from '../../../../ui/kit/bottom-sheet.tsx';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import { InfoGlyph } from '../../../../ui/kit/line-glyphs.tsx';
@@ -23,7 +24,7 @@ export function LuckVerseSheet({ pairs, onClose }: LuckVerseSheetProps) {
         <div className="q-luck-verse-list">
           {pairs.map(([key, value]) => (
             <section key={key} className="q-luck-verse-item">
-              <h3 className="q-luck-verse-key-heading">{key}</h3>
+              <h3 className="q-luck-verse-key-heading">{text(chartNameText(key))}</h3>
               <p className="q-luck-verse-text">{value}</p>
             </section>
           ))}

@@ -9,6 +9,9 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { ChartSettings } from '../../../../core/chart-settings/chart-settings.ts';
 import type { ChartPillarTipKind } from '../../../../core/enums/bazi-enums.ts';
 import { elementColour, stemColour } from '../../../../ui/kit/element-colours.ts';
+import { scriptText } from '../../../../core/text/script-text.ts';
+import { useText } from '../../../../ui/locale/locale-scope.tsx';
+import { chartNameText } from '../../chart/chart-names.ts';
 import { splitStemBranch } from '../pillar-columns.ts';
 import { FlowMarker } from './flow-marker.tsx';
 import {
@@ -53,6 +56,7 @@ export interface PlateTableProps {
 
 const MUTED = 'var(--q-text-muted)';
 const PRIMARY = 'var(--q-text-primary)';
+const PLATE_LABEL = scriptText('四柱排盘', '四柱排盤');
 
 interface CellContext {
   readonly column: PlateColumn;
@@ -61,9 +65,10 @@ interface CellContext {
 }
 
 function Term({ kind, text, colour, className, onTerm }: { readonly kind: ChartPillarTipKind; readonly text: string; readonly colour: string; readonly className: string; readonly onTerm: PlateTableProps['onTerm'] }) {
+  const scripted = useText();
   return (
     <button type="button" className={`q-plate-term ${className}`} style={{ color: colour }} data-term-kind={kind} onClick={() => onTerm?.(kind, text)}>
-      {text}
+      {scripted(chartNameText(text))}
     </button>
   );
 }
@@ -83,7 +88,7 @@ function Glyph({ text, energy, context, stemRow }: { readonly text: string; read
     <span className="q-plate-glyph-cell">
       <span className="q-plate-glyph-line">
         {pickable ? (
-          <button type="button" className="q-plate-pick" aria-label={`太极点 ${text}`} onClick={() => props.onPickStem?.(text)}>
+          <button type="button" className="q-plate-pick" aria-label={`${props.traditional ? '太極點' : '太极点'} ${text}`} onClick={() => props.onPickStem?.(text)}>
             {glyph}
           </button>
         ) : (
@@ -111,8 +116,9 @@ function columnBranchColour(column: PlateColumn): string {
 }
 
 function PlainCell({ text }: { readonly text: string }) {
+  const scripted = useText();
   const shown = text.trim() === '' ? EMPTY_MARK : text;
-  return <span className="q-plate-plain">{shown}</span>;
+  return <span className="q-plate-plain">{scripted(chartNameText(shown))}</span>;
 }
 
 function cellBody(row: PlateRow, text: string, context: CellContext): ReactNode {
@@ -251,15 +257,15 @@ export function PlateTable(props: PlateTableProps) {
       className={`q-plate${professional ? ' q-plate--pro' : ' q-plate--basic'}`}
       style={columnMeasures(columns.length, gaps)}
       role="table"
-      aria-label="四柱排盘"
+      aria-label={traditional ? PLATE_LABEL.hant : PLATE_LABEL.hans}
       data-columns={columns.map((column) => column.label).join(' ')}
     >
       <div className="q-plate-row q-plate-row--heading" role="row" style={style}>
         <span className="q-plate-label q-plate-label--corner" role="columnheader" />
         {columns.flatMap((column, index) => [
           <span key={`h-${index}`} role="columnheader" className={`${cellClass(index, column.isLuckColumn)} q-plate-heading${column.isLuckColumn ? ' q-plate-heading--luck' : ''}`}>
-            <span className="q-plate-heading-label">{column.label}</span>
-            {column.caption === '' ? null : <span className="q-plate-caption">{column.caption}</span>}
+            <span className="q-plate-heading-label">{traditional ? chartNameText(column.label).hant : column.label}</span>
+            {column.caption === '' ? null : <span className="q-plate-caption">{traditional ? chartNameText(column.caption).hant : column.caption}</span>}
           </span>,
           gap(undefined, index),
         ])}

@@ -1,0 +1,38 @@
+import * as OpenCC from 'opencc-js/cn2t';
+import { describe, expect, it } from 'vitest';
+import { NAYIN_TABLE } from '../../../core/cycle/nayin.ts';
+import { TEN_GODS } from '../../../core/cycle/ten-gods.ts';
+import { TWELVE_STAGES } from '../../../core/cycle/twelve-stages.ts';
+import { chartNameText } from './chart-names.ts';
+
+// opencc-js's type declarations import their siblings without extensions, which NodeNext resolution
+// cannot follow; the converter's documented shape is stated here instead.
+type MakeConverter = (options: { readonly from: 'cn'; readonly to: 'tw' }) => (text: string) => string;
+const toTraditional = (OpenCC.Converter as unknown as MakeConverter)({ from: 'cn', to: 'tw' });
+
+describe('the chart names in both scripts', () => {
+  it('writes the ten gods and the twelve stages as the conversion does, and each sound as the sounds table', () => {
+    for (const name of [...TEN_GODS, ...TWELVE_STAGES]) expect(chartNameText(name)).toEqual({ hans: name, hant: toTraditional(name) });
+    for (const { name } of NAYIN_TABLE) expect(chartNameText(name.hans)).toEqual(name);
+  });
+
+  it.each([
+    ['a star', '天乙贵人', '天乙貴人'],
+    ['the clash of branches, 沖 not 衝', '年月子午冲', '年月子午沖'],
+    ['the controlling of stems', '天克地冲', '天剋地沖'],
+    ['a stem, kept as 干', '藏干', '藏干'],
+    ['a branch, kept as 丑', '丑未冲', '丑未沖'],
+    ['the star 吊客, kept', '吊客', '吊客'],
+    ['a luck line', '出生后1年10个月起运', '出生後1年10個月起運'],
+    ['a solar term', '惊蛰', '驚蟄'],
+    ['a text already Traditional', '流年臨官', '流年臨官'],
+  ])('writes %s', (_, hans, hant) => {
+    expect(chartNameText(hans)).toEqual({ hans, hant });
+  });
+
+  it('gives only Traditional forms the conversion keeps', () => {
+    const sample = '伤官偏财七杀冠带临官绝城头土炉中火红艳煞华盖驿马禄神金舆勾绞煞丧门红鸾灾煞德秀贵人';
+    const hant = chartNameText(sample).hant;
+    expect(toTraditional(hant)).toBe(hant);
+  });
+});
