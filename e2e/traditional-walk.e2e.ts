@@ -58,7 +58,6 @@ const ONE_SCRIPT_PAGES: Readonly<Record<string, string>> = {
   '/chart/calendar/baihua': 'the plain-language notes of the day are written in Simplified',
   '/chart/daily-lucky-color': 'the lucky colour texts write 黄 and 爲',
   '/chart/divination/history': 'the records\' method chips give one form',
-  '/chart/luopan': 'the compass\'s controls and trigram names are written in Simplified',
   '/chart/today-fortune': 'the reading page\'s texts are written in Simplified',
   '/chart/yunqi/yearly': 'the full-year analysis is shown in Simplified only',
   '/chart/result': 'the chart\'s tables (ten gods, stages, sounds, stars, relations, luck lines) are written in Simplified',

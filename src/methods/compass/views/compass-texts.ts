@@ -11,7 +11,16 @@ export const COMPASS_TEXTS = Object.freeze({
   autoTrueNorth: scriptText('自动真北', '自動真北'),
   openSettings: scriptText('去系统设置', '前往系統設定'),
   openLocationServices: scriptText('开启定位服务', '開啟定位服務'),
-  manual: scriptText('手动'),
+  manual: scriptText('手动', '手動'),
+  lock: scriptText('锁定', '鎖定'),
+  unlock: scriptText('解锁', '解鎖'),
+  style: scriptText('样式', '樣式'),
+  tiltX: scriptText('横：', '橫：'),
+  tiltY: scriptText('竖：', '豎：'),
+  standingPole: scriptText('立极尺', '立極尺'),
+  offCentre: scriptText('离中', '離中'),
+  help: scriptText('说明', '說明'),
+  noCompass: scriptText('当前设备无指南针传感器，可锁定后手动旋转微调。', '目前裝置無指南針傳感器，可鎖定後手動旋轉微調。'),
   enableCompass: scriptText('启用指南针', '啟用指南針'),
   rationaleTitle: scriptText('开启定位以自动校正真北', '開啟定位以自動校正真北'),
   rationaleText: scriptText(
@@ -48,7 +57,6 @@ export const MANUAL_DIALOG = Object.freeze({
 });
 
 export const HELP = Object.freeze({
-  button: '说明',
   title: '使用说明',
   lines: [
     '1. 单指拖动可平移、双指捏合可缩放罗盘；',
@@ -72,8 +80,6 @@ export const APPEARANCE = Object.freeze({
   crosshairHint: '固定在屏幕中心，对准目标读坐向',
   confirm: '确定',
 });
-
-export const NO_COMPASS_NOTICE = '当前设备无指南针传感器，可锁定后手动旋转微调。';
 
 /** The screen's background colours by index. */
 export const BACKGROUND_COLOURS = ['#F3F2F8', '#F8F6F0', '#ECECEC', '#2C2C2C'] as const;
