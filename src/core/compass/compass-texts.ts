@@ -86,7 +86,7 @@ export function observationBannerText(date: { readonly year: number; readonly mo
 }
 
 export const MANUAL_DECLINATION_LIMIT = 30;
-export const MANUAL_DECLINATION_REFUSAL = '请输入 -30° 至 +30° 的有效数值';
+export const MANUAL_DECLINATION_REFUSAL = scriptText('请输入 -30° 至 +30° 的有效数值', '請輸入 -30° 至 +30° 的有效數值');
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 

@@ -11,6 +11,8 @@
 import { TWENTY_FOUR_MOUNTAINS } from '../../core/compass/compass-reading.ts';
 
 export const DIAL_FAMILIES = ['入门罗盘', '三合罗盘', '三元罗盘', '综合罗盘'] as const;
+/** The families' names in Traditional, in the same order. */
+export const DIAL_FAMILIES_HANT = ['入門羅盤', '三合羅盤', '三元羅盤', '綜合羅盤'] as const;
 export const DIAL_COLOURINGS = ['金', '朱', '墨'] as const;
 
 export type DialRing =
