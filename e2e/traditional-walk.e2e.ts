@@ -48,14 +48,7 @@ const KEPT_WORDS: readonly (readonly [word: string, reason: string])[] = [
  */
 const ONE_SCRIPT_PAGES: Readonly<Record<string, string>> = {
   '/chart/calendar/baihua': 'the plain-language notes of the day are written in Simplified',
-  '/chart/astrology': 'the place path and its coordinate line are written in Simplified',
-  '/chart/astrology-election': 'the election form\'s captions are written in one script',
-  '/chart/luopan': 'the compass\'s controls and trigram names are written in Simplified',
-  '/chart/mysticgate': 'the form\'s place path is written in Simplified',
-  '/chart/seven-governors': 'the form\'s place path and coordinate line are written in Simplified',
-  '/chart/taiyi': 'the form\'s record link is written in Simplified',
   '/chart/today-fortune': 'the reading page\'s texts are written in Simplified',
-  '/chart/xuan-kong': 'the form\'s texts are written in one script',
 };
 
 /** The screens whose values must show whole at 390 × 844, each with the part that holds them. */

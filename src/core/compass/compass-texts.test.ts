@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mountainSectorOf } from './compass-reading.ts';
+import { scriptText } from '../text/script-text.ts';
 import {
   accuracyClass,
   accuracyText,
@@ -59,9 +60,9 @@ describe('accuracy', () => {
   });
 
   it('writes a negative accuracy but only a missing one as unknown', () => {
-    expect(accuracyText(-2, false)).toBe('传感器 ±-2°');
-    expect(accuracyText(undefined, false)).toBe('精度未知');
-    expect(accuracyText(15, true)).toBe('传感器 ±15°（系统分档估计）');
+    expect(accuracyText(-2, false).hans).toBe('传感器 ±-2°');
+    expect(accuracyText(undefined, false)).toEqual({ hans: '精度未知', hant: '精度未知' });
+    expect(accuracyText(15, true)).toEqual({ hans: '传感器 ±15°（系统分档估计）', hant: '傳感器 ±15°（系統分檔估計）' });
   });
 
   it.each([
@@ -73,7 +74,7 @@ describe('accuracy', () => {
     [0, 25, '边界不确定', true],
   ])('bearing %d with accuracy %s reads %s (warning %s)', (bearing, accuracy, line, warn) => {
     const sector = mountainSectorOf(bearing, accuracy);
-    expect(boundaryText(sector.distanceToBoundary, sector.boundaryUncertain)).toBe(line);
+    expect(boundaryText(sector.distanceToBoundary, sector.boundaryUncertain).hans).toBe(line);
     expect(readingNeedsWarning(sector.boundaryUncertain, accuracy)).toBe(warn);
   });
 });
@@ -82,11 +83,17 @@ describe('status line', () => {
   it.each([
     [{ status: 'automatic', declination: 0 }, '真北校正 0.0° · WMM2025'],
     [{ status: 'automatic', declination: 5 }, '真北校正 +5.0° · WMM2025'],
-    [{ status: 'manual', declination: -3.2, message: '手动输入，未使用位置自动校正' }, '真北校正 -3.2° · 手动 · 手动输入，未使用位置自动校正'],
-    [{ status: 'locationServicesOff', message: '定位服务未开启' }, '磁北读数 · 未校正 · 定位服务未开启'],
+    [{ status: 'manual', declination: -3.2, message: scriptText('手动输入，未使用位置自动校正', '手動輸入，未使用位置自動校正') }, '真北校正 -3.2° · 手动 · 手动输入，未使用位置自动校正'],
+    [{ status: 'locationServicesOff', message: scriptText('定位服务未开启', '定位服務未開啟') }, '磁北读数 · 未校正 · 定位服务未开启'],
     [{ status: 'notRequested' }, '磁北读数 · 未校正'],
   ])('%o reads %s', (correction, expected) => {
-    expect(correctionText(correction)).toBe(expected);
+    expect(correctionText(correction).hans).toBe(expected);
+  });
+
+  it('writes the status line and its message in Traditional too', () => {
+    expect(correctionText({ status: 'manual', declination: -3.2, message: scriptText('手动输入，未使用位置自动校正', '手動輸入，未使用位置自動校正') }).hant).toBe('真北校正 -3.2° · 手動 · 手動輸入，未使用位置自動校正');
+    expect(correctionText({ status: 'notRequested' }).hant).toBe('磁北讀數 · 未校正');
+    expect(boundaryText(3, false).hant).toBe('距邊界 3.0°');
   });
 });
 

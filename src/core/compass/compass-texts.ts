@@ -40,31 +40,34 @@ export function accuracyClass(accuracy: number | null | undefined): LuopanAccura
 }
 
 /** "传感器 ±8°（系统分档估计）", or "精度未知" when there is no accuracy. */
-export function accuracyText(accuracy: number | null | undefined, estimated: boolean): string {
-  if (accuracy === undefined || accuracy === null || Number.isNaN(accuracy)) return '精度未知';
+export function accuracyText(accuracy: number | null | undefined, estimated: boolean): ScriptText {
+  if (accuracy === undefined || accuracy === null || Number.isNaN(accuracy)) return scriptText('精度未知');
   const value = Number.isFinite(accuracy) ? fixedHalfAway(accuracy, 0) : String(accuracy);
-  return `传感器 ±${value}°${estimated ? '（系统分档估计）' : ''}`;
+  return scriptText(`传感器 ±${value}°${estimated ? '（系统分档估计）' : ''}`, `傳感器 ±${value}°${estimated ? '（系統分檔估計）' : ''}`);
 }
 
 /** What the status line needs of a declination status. */
 export interface CorrectionView {
   readonly status: string;
   readonly declination?: number | undefined;
-  readonly message?: string | undefined;
+  readonly message?: ScriptText | undefined;
 }
 
 /** "真北校正 +5.0° · WMM2025", "真北校正 -3.2° · 手动", else "磁北读数 · 未校正"; then " · " and the message. */
-export function correctionText(correction: CorrectionView): string {
+export function correctionText(correction: CorrectionView): ScriptText {
   const { status, declination, message } = correction;
-  let text = '磁北读数 · 未校正';
-  if (declination !== undefined && status === 'automatic') text = `真北校正 ${formatSigned(declination)}° · WMM2025`;
-  else if (declination !== undefined && status === 'manual') text = `真北校正 ${formatSigned(declination)}° · 手动`;
-  return message === undefined || message === '' ? text : `${text} · ${message}`;
+  let text = scriptText('磁北读数 · 未校正', '磁北讀數 · 未校正');
+  if (declination !== undefined && status === 'automatic') text = scriptText(`真北校正 ${formatSigned(declination)}° · WMM2025`);
+  else if (declination !== undefined && status === 'manual') text = scriptText(`真北校正 ${formatSigned(declination)}° · 手动`, `真北校正 ${formatSigned(declination)}° · 手動`);
+  if (message === undefined || message.hans === '') return text;
+  return scriptText(`${text.hans} · ${message.hans}`, `${text.hant} · ${message.hant}`);
 }
 
 /** "边界不确定" or "距边界 3.0°". */
-export function boundaryText(distanceToBoundary: number, uncertain: boolean): string {
-  return uncertain ? '边界不确定' : `距边界 ${fixedHalfAway(distanceToBoundary, 1)}°`;
+export function boundaryText(distanceToBoundary: number, uncertain: boolean): ScriptText {
+  if (uncertain) return scriptText('边界不确定', '邊界不確定');
+  const distance = fixedHalfAway(distanceToBoundary, 1);
+  return scriptText(`距边界 ${distance}°`, `距邊界 ${distance}°`);
 }
 
 /** Whether the card shows its warning mark: an uncertain boundary, or a low or unknown accuracy. */
@@ -83,7 +86,7 @@ export function observationBannerText(date: { readonly year: number; readonly mo
 }
 
 export const MANUAL_DECLINATION_LIMIT = 30;
-export const MANUAL_DECLINATION_REFUSAL = '请输入 -30° 至 +30° 的有效数值';
+export const MANUAL_DECLINATION_REFUSAL = scriptText('请输入 -30° 至 +30° 的有效数值', '請輸入 -30° 至 +30° 的有效數值');
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 

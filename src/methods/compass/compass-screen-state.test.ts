@@ -3,6 +3,7 @@ import { ManualAppLifecycle } from '../../platform/lifecycle/manual-app-lifecycl
 import { MemoryLocationService, type MemoryLocationOptions } from '../../platform/location/memory-location-service.ts';
 import { ManualOrientationSource } from '../../platform/orientation/manual-orientation-source.ts';
 import { CompassScreenState, type CompassAppearance, type CompassScreenOptions } from './compass-screen-state.ts';
+import { DECLINATION_MESSAGES } from './declination-status.ts';
 
 const JULY_2025 = new Date(2025, 6, 2);
 
@@ -163,7 +164,7 @@ describe('true north', () => {
     answer(true);
     await state.editManualDeclination();
     await automatic;
-    expect(state.declinationStatus).toEqual({ status: 'manual', declination: -3.5, message: '手动输入，未使用位置自动校正' });
+    expect(state.declinationStatus).toEqual({ status: 'manual', declination: -3.5, message: DECLINATION_MESSAGES.manual });
 
     const closing = screen();
     const late = closing.state.refreshDeclination();

@@ -6,12 +6,13 @@
  */
 import { magneticDeclination, isWithinWmmValidity } from '../../core/compass/world-magnetic-model.ts';
 import { LuopanDeclinationState } from '../../core/enums/compass-enums.ts';
+import type { ScriptText } from '../../core/text/script-text.ts';
 import { POSITION_TIME_LIMIT_MS, type LocationService } from '../../platform/location/location-service.ts';
 import { DECLINATION_MESSAGES, type DeclinationStatus } from './declination-status.ts';
 
 const COARSE_POSITION_METRES = 1000;
 
-const fixed = (status: LuopanDeclinationState, message: string): DeclinationStatus => Object.freeze({ status, message });
+const fixed = (status: LuopanDeclinationState, message: ScriptText): DeclinationStatus => Object.freeze({ status, message });
 
 export async function lookupDeclination(location: LocationService, date: Date | number): Promise<DeclinationStatus> {
   if (!isWithinWmmValidity(date)) return fixed(LuopanDeclinationState.modelOutOfRange, DECLINATION_MESSAGES.modelOutOfRange);

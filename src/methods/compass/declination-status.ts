@@ -4,22 +4,23 @@
  * with `automatic`, and the message shown after the status line.
  */
 import { LuopanDeclinationState } from '../../core/enums/compass-enums.ts';
+import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
 
 export interface DeclinationStatus {
   readonly status: LuopanDeclinationState;
   readonly declination?: number;
   readonly accuracyMetres?: number;
-  readonly message?: string;
+  readonly message?: ScriptText;
 }
 
 export const DECLINATION_MESSAGES = {
-  coarsePosition: '定位精度较低，磁偏角仅供参考',
-  manual: '手动输入，未使用位置自动校正',
-  modelOutOfRange: '当前日期超出 WMM2025 有效期',
-  permissionDenied: '定位权限被拒绝',
-  permissionDeniedForever: '定位权限已永久拒绝',
-  locationServicesOff: '定位服务未开启',
-  locationUnavailable: '暂时无法取得位置',
+  coarsePosition: scriptText('定位精度较低，磁偏角仅供参考', '定位精度較低，磁偏角僅供參考'),
+  manual: scriptText('手动输入，未使用位置自动校正', '手動輸入，未使用位置自動校正'),
+  modelOutOfRange: scriptText('当前日期超出 WMM2025 有效期', '當前日期超出 WMM2025 有效期'),
+  permissionDenied: scriptText('定位权限被拒绝', '定位權限被拒絕'),
+  permissionDeniedForever: scriptText('定位权限已永久拒绝', '定位權限已永久拒絕'),
+  locationServicesOff: scriptText('定位服务未开启', '定位服務未開啟'),
+  locationUnavailable: scriptText('暂时无法取得位置', '暫時無法取得位置'),
 } as const;
 
 export const NOT_REQUESTED: DeclinationStatus = Object.freeze({ status: LuopanDeclinationState.notRequested });

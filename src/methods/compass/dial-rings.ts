@@ -11,6 +11,8 @@
 import { TWENTY_FOUR_MOUNTAINS } from '../../core/compass/compass-reading.ts';
 
 export const DIAL_FAMILIES = ['入门罗盘', '三合罗盘', '三元罗盘', '综合罗盘'] as const;
+/** The families' names in Traditional, in the same order. */
+export const DIAL_FAMILIES_HANT = ['入門羅盤', '三合羅盤', '三元羅盤', '綜合羅盤'] as const;
 export const DIAL_COLOURINGS = ['金', '朱', '墨'] as const;
 
 export type DialRing =
@@ -29,16 +31,19 @@ export const DIAL_RINGS: readonly (readonly DialRing[])[] = [
   [{ kind: 'degrees' }, { kind: 'hexagrams' }, mountains('缝针', 7.5), mountains('中针', -7.5), mountains('正针'), { kind: 'trigrams' }],
 ];
 
-/** Later-heaven trigrams by direction, clockwise from north: name, glyph, lines from the bottom (1 yang). */
+/**
+ * Later-heaven trigrams by direction, clockwise from north: name (Simplified), its Traditional form,
+ * glyph, lines from the bottom (1 yang).
+ */
 export const LATER_HEAVEN_TRIGRAMS = [
-  { name: '坎', glyph: '☵', lines: [0, 1, 0] },
-  { name: '艮', glyph: '☶', lines: [0, 0, 1] },
-  { name: '震', glyph: '☳', lines: [1, 0, 0] },
-  { name: '巽', glyph: '☴', lines: [0, 1, 1] },
-  { name: '离', glyph: '☲', lines: [1, 0, 1] },
-  { name: '坤', glyph: '☷', lines: [0, 0, 0] },
-  { name: '兑', glyph: '☱', lines: [1, 1, 0] },
-  { name: '乾', glyph: '☰', lines: [1, 1, 1] },
+  { name: '坎', nameHant: '坎', glyph: '☵', lines: [0, 1, 0] },
+  { name: '艮', nameHant: '艮', glyph: '☶', lines: [0, 0, 1] },
+  { name: '震', nameHant: '震', glyph: '☳', lines: [1, 0, 0] },
+  { name: '巽', nameHant: '巽', glyph: '☴', lines: [0, 1, 1] },
+  { name: '离', nameHant: '離', glyph: '☲', lines: [1, 0, 1] },
+  { name: '坤', nameHant: '坤', glyph: '☷', lines: [0, 0, 0] },
+  { name: '兑', nameHant: '兌', glyph: '☱', lines: [1, 1, 0] },
+  { name: '乾', nameHant: '乾', glyph: '☰', lines: [1, 1, 1] },
 ] as const;
 
 /** The hexagram in the i-th 5.625° slot clockwise from north, as its six lines from the bottom (1 yang). */

@@ -31,7 +31,7 @@ describe('the request', () => {
     [{ latitude: -0, longitude: 0 }, '北纬 0.00  东经 0.00'],
     [{ latitude: 31 }, ''],
   ])('coordinates %j read %s', (coordinates, text) => {
-    expect(latLongText({ path: '某地', kind: 1, dateAlgorithm: 0, ...coordinates })).toBe(text);
+    expect(latLongText({ path: '某地', kind: 1, dateAlgorithm: 0, ...coordinates })?.hans ?? '').toBe(text);
   });
 
   it('sends the zone while the summer-time flag follows its rules, else the clock offset fixed', () => {
@@ -113,9 +113,9 @@ describe('signs, degrees and labels', () => {
   });
 
   it('labels zones, showing an id outside the table as itself and first in the picker', () => {
-    expect(zoneLabel('Asia/Shanghai')).toBe('中国（北京/上海）');
-    expect(zoneLabel('Asia/Kathmandu')).toBe('Asia/Kathmandu');
-    expect(zonePickerRows('Asia/Kathmandu')[0]).toEqual({ id: 'Asia/Kathmandu', label: 'Asia/Kathmandu' });
+    expect(zoneLabel('Asia/Shanghai')).toEqual({ hans: '中国（北京/上海）', hant: '中國（北京/上海）' });
+    expect(zoneLabel('Asia/Kathmandu')).toEqual({ hans: 'Asia/Kathmandu', hant: 'Asia/Kathmandu' });
+    expect(zonePickerRows('Asia/Kathmandu')[0]).toEqual({ id: 'Asia/Kathmandu', label: { hans: 'Asia/Kathmandu', hant: 'Asia/Kathmandu' } });
     expect(zonePickerRows('UTC')[0]!.id).toBe('Asia/Shanghai');
   });
 

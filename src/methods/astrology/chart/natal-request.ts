@@ -12,6 +12,8 @@ import { summerTimeAt, zoneReading } from '../../../core/birth-instant/birth-ins
 import { NATAL_ASPECT_ORBS, type NatalChartBody, type NatalHouseSystem, type NatalNodeMode } from '../../../core/contracts/astrology-contract.ts';
 import { hasCoordinates, isUnknownPlace, zoneIdOf, zoneMinutesOf, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
 import type { DateSelection } from '../../../calendar/birth-input/date-selection.ts';
+import { coordinateText } from '../../../calendar/birth-input/place-script.ts';
+import type { ScriptText } from '../../../core/text/script-text.ts';
 
 /** The form's request: the body less the orbs, which every cast sends as the standard ones. */
 export type NatalChartRequest = Omit<NatalChartBody, 'aspectOrbs'>;
@@ -31,13 +33,11 @@ export function zoneIdForPlace(place: Birthplace): string {
   return zoneIdOf(place);
 }
 
-/** "北纬 31.23  东经 121.47"; empty for an unknown place or one without both coordinates. */
-export function latLongText(place: Birthplace): string {
+/** "北纬 31.23  东经 121.47" in both scripts; none for an unknown place or one without both coordinates. */
+export function latLongText(place: Birthplace): ScriptText | undefined {
   const { latitude, longitude } = place;
-  if (isUnknownPlace(place) || latitude === undefined || longitude === undefined || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return '';
-  const north = latitude >= 0 || Object.is(latitude, -0);
-  const east = longitude >= 0 || Object.is(longitude, -0);
-  return `${north ? '北纬' : '南纬'} ${Math.abs(latitude).toFixed(2)}  ${east ? '东经' : '西经'} ${Math.abs(longitude).toFixed(2)}`;
+  if (isUnknownPlace(place) || latitude === undefined || longitude === undefined || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
+  return coordinateText(latitude, longitude);
 }
 
 function offsetText(minutes: number): string {

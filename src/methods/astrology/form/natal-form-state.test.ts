@@ -40,7 +40,7 @@ describe('NatalFormState', () => {
   it('opens on 2000-01-01 12:00 in Shanghai, Placidus and the true node, without consent', () => {
     const { state } = formWith();
     expect(state.birth).toBe(DEFAULT_NATAL_BIRTH);
-    expect(state.coordinateLine).toBe('北纬 31.23  东经 121.47');
+    expect(state.coordinateLine).toEqual({ hans: '北纬 31.23  东经 121.47', hant: '北緯 31.23  東經 121.47' });
     expect([state.zoneId, state.houseSystem, state.nodeMode, state.consent]).toEqual(['Asia/Shanghai', 'PLACIDUS', 'TRUE', false]);
   });
 

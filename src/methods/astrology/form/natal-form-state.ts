@@ -111,7 +111,7 @@ export class NatalFormState extends ScreenState {
     this.notifyListeners();
   }
 
-  get coordinateLine(): string {
+  get coordinateLine(): ScriptText | undefined {
     return latLongText(this.place);
   }
 

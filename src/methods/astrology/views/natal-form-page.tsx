@@ -11,6 +11,7 @@ import { resolvePlace } from '../../../calendar/birth-input/birthplace.ts';
 import type { PlaceDataSource } from '../../../calendar/birth-input/place-data-loader.ts';
 import { openDateTimeSheet } from '../../../calendar/birth-input/views/birth-input-sheet.tsx';
 import { openPlaceSheet } from '../../../calendar/birth-input/views/place-sheet.tsx';
+import { placeNameText } from '../../../calendar/birth-input/place-script.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
@@ -95,9 +96,9 @@ export function NatalFormPage(props: NatalFormPageProps) {
             </button>
             <button type="button" className="q-natal-row" data-key="astrology-natal-place" onClick={() => void state.pickBirthplace()}>
               <span>{text(T.birthplace)}</span>
-              {state.placeKnown ? <span className="q-natal-row-value">{state.place.path}</span> : <span className="q-natal-row-value q-natal-hint">{text(T.placeHint)}</span>}
+              {state.placeKnown ? <span className="q-natal-row-value">{text(placeNameText(state.place.path))}</span> : <span className="q-natal-row-value q-natal-hint">{text(T.placeHint)}</span>}
             </button>
-            {state.coordinateLine === '' ? null : <p className="q-natal-small">{state.coordinateLine}</p>}
+            {state.coordinateLine === undefined ? null : <p className="q-natal-small">{text(state.coordinateLine)}</p>}
             <hr className="q-natal-divider" />
             <button
               type="button"
@@ -105,13 +106,13 @@ export function NatalFormPage(props: NatalFormPageProps) {
               data-key="astrology-natal-zone"
               onClick={() =>
                 void (async () => {
-                const code = await pick(T.zone, zonePickerRows(state.zoneId).map((row) => ({ code: row.id, label: row.label })), state.zoneId);
+                const code = await pick(T.zone, zonePickerRows(state.zoneId).map((row) => ({ code: row.id, label: text(row.label) })), state.zoneId);
                 if (code !== undefined) state.chooseZone(code);
                 })()
               }
             >
               <span>{text(T.zone)}</span>
-              <span className="q-natal-row-value">{zoneLabel(state.zoneId)}</span>
+              <span className="q-natal-row-value">{text(zoneLabel(state.zoneId))}</span>
             </button>
             <button
               type="button"

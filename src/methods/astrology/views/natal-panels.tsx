@@ -7,6 +7,7 @@
 import { useState, type ReactNode } from 'react';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
+import { placeNameText } from '../../../calendar/birth-input/place-script.ts';
 import { asJsonObject } from '../../../net/gateway/envelope.ts';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { birthDisplayText, textForm } from '../../seven-governors/index.ts';
@@ -84,13 +85,13 @@ function ProPlainSwitch({ plain, onChange, dataKey }: { readonly plain: boolean;
 
 export function NatalHeader({ args, onDisplay }: { readonly args: NatalChartPageArgs; readonly onDisplay?: () => void }) {
   const text = useText();
-  const placeLabel = args.place.path.trim() === '' ? text(T.placeHint) : args.place.path;
+  const placeLabel = args.place.path.trim() === '' ? text(T.placeHint) : text(placeNameText(args.place.path));
   return (
     <section className="q-natal-card q-natal-head" data-key="natal-header">
       <div>
         <div className="q-natal-header-line1">{birthDisplayText(args.birth)}</div>
         <div className="q-natal-header-line">
-          {placeLabel} · {zoneLabel(args.zoneId)}
+          {placeLabel} · {text(zoneLabel(args.zoneId))}
         </div>
         <div className="q-natal-header-line">
           {text(HOUSE_SYSTEM_LABELS[args.houseSystem])} · {text(NODE_MODE_LABELS[args.nodeMode])}

@@ -8,21 +8,15 @@ import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts
 import type { Birthplace } from '../../../calendar/birth-input/birthplace.ts';
 import { birthTimeLine } from '../../../calendar/birth-input/birth-time-line.ts';
 import { dateSelectionText, isLunarSelection, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
-import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+import { coordinateText } from '../../../calendar/birth-input/place-script.ts';
+import type { ScriptText } from '../../../core/text/script-text.ts';
 
 const DEFAULT_LATITUDE = 39.93;
 const DEFAULT_LONGITUDE = 116.42;
 
 /** "北纬 39.90  东经 116.41" (south and west as "南纬", "西经"); Beijing's 39.93, 116.42 without a place. */
 export function coordinateLine(place: Birthplace | undefined): ScriptText {
-  const latitude = place?.latitude ?? DEFAULT_LATITUDE;
-  const longitude = place?.longitude ?? DEFAULT_LONGITUDE;
-  const abs = (value: number) => Math.abs(value).toFixed(2);
-  const numbers = [abs(latitude), abs(longitude)] as const;
-  return scriptText(
-    `${latitude < 0 ? '南纬' : '北纬'} ${numbers[0]}  ${longitude < 0 ? '西经' : '东经'} ${numbers[1]}`,
-    `${latitude < 0 ? '南緯' : '北緯'} ${numbers[0]}  ${longitude < 0 ? '西經' : '東經'} ${numbers[1]}`,
-  );
+  return coordinateText(place?.latitude ?? DEFAULT_LATITUDE, place?.longitude ?? DEFAULT_LONGITUDE);
 }
 
 /** The present local moment on both calendars (the cast form's starting birth). */

@@ -10,23 +10,25 @@ import { CompactToggle } from '../../../ui/kit/mode-switches.tsx';
 import { PrimaryButton } from '../../../ui/kit/primary-button.tsx';
 import { SegmentedSwitch } from '../../../ui/kit/segmented-switch.tsx';
 import type { SheetOpener } from '../../../ui/kit/sheet-host.tsx';
+import { useText } from '../../../ui/locale/locale-scope.tsx';
 import type { CompassAppearance } from '../compass-screen-state.ts';
-import { DIAL_COLOURINGS, DIAL_FAMILIES, dialName } from '../dial-rings.ts';
+import { DIAL_COLOURINGS, DIAL_FAMILIES, DIAL_FAMILIES_HANT, dialName } from '../dial-rings.ts';
 import { CompassDial } from './compass-dial.tsx';
 import { APPEARANCE } from './compass-texts.ts';
 
 function AppearanceSheet({ start, onFinish }: { start: CompassAppearance; onFinish: (chosen: CompassAppearance | undefined) => void }) {
+  const text = useText();
   const [chosen, setChosen] = useState(start);
   const [tab, setTab] = useState(0);
   const pick = (change: Partial<CompassAppearance>) => setChosen((current) => ({ ...current, ...change }));
   return (
-    <BottomSheet label={APPEARANCE.styleTab} onDismiss={() => onFinish(undefined)}>
+    <BottomSheet label={text(APPEARANCE.styleTab)} onDismiss={() => onFinish(undefined)}>
       <div className="q-compass-sheet">
         <SegmentedSwitch
           tone="surface"
           segments={[
-            { value: 0, label: APPEARANCE.styleTab },
-            { value: 1, label: APPEARANCE.backgroundTab },
+            { value: 0, label: text(APPEARANCE.styleTab) },
+            { value: 1, label: text(APPEARANCE.backgroundTab) },
           ]}
           value={tab}
           onChange={setTab}
@@ -37,7 +39,7 @@ function AppearanceSheet({ start, onFinish }: { start: CompassAppearance; onFini
               <section key={family} className="q-compass-sheet-family">
                 <button type="button" className="q-compass-sheet-family-row" aria-pressed={chosen.dialStyle === style} onClick={() => pick({ dialStyle: style, dialVariant: 0 })}>
                   <CompassDial dial={dialName(style, 0)} rotation={0} size={44} />
-                  <span className="q-compass-sheet-family-name">{family}</span>
+                  <span className="q-compass-sheet-family-name">{text({ hans: family, hant: DIAL_FAMILIES_HANT[style] ?? family })}</span>
                   {chosen.dialStyle === style ? <span className="q-compass-sheet-check" aria-hidden="true">✓</span> : null}
                 </button>
                 <div className="q-compass-sheet-variants">
@@ -62,20 +64,20 @@ function AppearanceSheet({ start, onFinish }: { start: CompassAppearance; onFini
           </div>
         ) : (
           <ChoiceChipGroup
-            label={APPEARANCE.backgroundTab}
-            items={APPEARANCE.backgrounds.map((label, value) => ({ value, label }))}
+            label={text(APPEARANCE.backgroundTab)}
+            items={APPEARANCE.backgrounds.map((label, value) => ({ value, label: text(label) }))}
             selected={chosen.backgroundIndex}
             onSelect={(backgroundIndex) => pick({ backgroundIndex })}
           />
         )}
         <div className="q-compass-sheet-switch">
           <span>
-            <span className="q-compass-sheet-switch-title">{APPEARANCE.crosshair}</span>
-            <span className="q-compass-sheet-switch-hint">{APPEARANCE.crosshairHint}</span>
+            <span className="q-compass-sheet-switch-title">{text(APPEARANCE.crosshair)}</span>
+            <span className="q-compass-sheet-switch-hint">{text(APPEARANCE.crosshairHint)}</span>
           </span>
-          <CompactToggle label={APPEARANCE.crosshair} value={chosen.crosshairOn} onChange={(crosshairOn) => pick({ crosshairOn })} />
+          <CompactToggle label={text(APPEARANCE.crosshair)} value={chosen.crosshairOn} onChange={(crosshairOn) => pick({ crosshairOn })} />
         </div>
-        <PrimaryButton label={APPEARANCE.confirm} onClick={() => onFinish(chosen)} />
+        <PrimaryButton label={text(APPEARANCE.confirm)} onClick={() => onFinish(chosen)} />
       </div>
     </BottomSheet>
   );

@@ -5,6 +5,7 @@
  */
 import { definePainter } from '../../../ui/paint/painter.tsx';
 import { PAINTER_ROWS } from '../../../ui/paint/painter-rows.ts';
+import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { DIAL_COLOURS, DIAL_NAMES, DIAL_RINGS, LATER_HEAVEN_TRIGRAMS, TWENTY_FOUR_MOUNTAINS, hexagramLinesAt, type DialColours, type DialRing } from '../dial-rings.ts';
 
 const RING_WIDTH: Record<DialRing['kind'], number> = { degrees: 11, mountains: 13, trigrams: 16, hexagrams: 13 };
@@ -30,6 +31,7 @@ function Label({ radius, bearing, text, colour, size }: { radius: number; bearin
 }
 
 function Ring({ ring, outer, colours, shade }: { ring: DialRing; outer: number; colours: DialColours; shade: boolean }) {
+  const text = useText();
   const inner = outer - RING_WIDTH[ring.kind];
   const middle = (outer + inner) / 2;
   const band = <circle r={middle} fill="none" stroke={shade ? colours.ringB : colours.ringA} strokeWidth={outer - inner} />;
@@ -65,11 +67,11 @@ function Ring({ ring, outer, colours, shade }: { ring: DialRing; outer: number; 
       return (
         <g>
           {band}
-          {LATER_HEAVEN_TRIGRAMS.map(({ name, glyph }, i) => (
+          {LATER_HEAVEN_TRIGRAMS.map(({ name, nameHant, glyph }, i) => (
             <g key={name}>
               <Spoke inner={inner} outer={outer} bearing={i * 45 - 22.5} colour={colours.ink} />
               <Label radius={middle + 3} bearing={i * 45} text={glyph} colour={colours.ink} size={7} />
-              <Label radius={middle - 4} bearing={i * 45} text={name} colour={colours.accent} size={4.6} />
+              <Label radius={middle - 4} bearing={i * 45} text={text({ hans: name, hant: nameHant })} colour={colours.accent} size={4.6} />
             </g>
           ))}
           {edge}

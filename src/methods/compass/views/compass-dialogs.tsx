@@ -9,6 +9,7 @@ import { DialogFrame } from '../../../ui/kit/dialog-frame.tsx';
 import { useHostedMessage } from '../../../ui/kit/message-bar.tsx';
 import type { SheetOpener } from '../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
+import type { ScriptText } from '../../../core/text/script-text.ts';
 import { CALIBRATION, COMPASS_TEXTS, HELP, MANUAL_DIALOG } from './compass-texts.ts';
 
 function CompassDialog({ title, onDismiss, barrier = 'light', children }: { title: string; onDismiss: () => void; barrier?: 'light' | 'dark'; children: ReactNode }) {
@@ -32,16 +33,17 @@ function DialogButton({ label, onClick, filled = false }: { label: string; onCli
   );
 }
 
-function LinesDialog({ title, lines, close, onFinish }: { title: string; lines: readonly string[]; close: string; onFinish: () => void }) {
+function LinesDialog({ title, lines, close, onFinish }: { title: ScriptText; lines: readonly ScriptText[]; close: ScriptText; onFinish: () => void }) {
+  const text = useText();
   return (
-    <CompassDialog title={title} onDismiss={onFinish}>
+    <CompassDialog title={text(title)} onDismiss={onFinish}>
       {lines.map((line) => (
-        <p key={line} className="q-compass-dialog-text">
-          {line}
+        <p key={line.hans} className="q-compass-dialog-text">
+          {text(line)}
         </p>
       ))}
       <DialogButtons>
-        <DialogButton label={close} onClick={onFinish} filled />
+        <DialogButton label={text(close)} onClick={onFinish} filled />
       </DialogButtons>
     </CompassDialog>
   );
@@ -73,6 +75,7 @@ export function openLocationRationale(opener: SheetOpener): Promise<boolean> {
 }
 
 function ManualDialog({ prefill, onFinish }: { prefill: string; onFinish: (value: number | undefined) => void }) {
+  const text = useText();
   const [entry, setEntry] = useState(prefill);
   const showMessage = useHostedMessage();
   const field = useRef<HTMLInputElement>(null);
@@ -81,20 +84,20 @@ function ManualDialog({ prefill, onFinish }: { prefill: string; onFinish: (value
   }, []);
   const apply = () => {
     const value = parseManualDeclination(entry);
-    if (value === undefined) showMessage(MANUAL_DECLINATION_REFUSAL);
+    if (value === undefined) showMessage(text(MANUAL_DECLINATION_REFUSAL));
     else onFinish(value);
   };
   return (
-    <CompassDialog title={MANUAL_DIALOG.title} onDismiss={() => onFinish(undefined)}>
-      <p className="q-compass-dialog-text">{MANUAL_DIALOG.text}</p>
+    <CompassDialog title={text(MANUAL_DIALOG.title)} onDismiss={() => onFinish(undefined)}>
+      <p className="q-compass-dialog-text">{text(MANUAL_DIALOG.text)}</p>
       <label className="q-compass-field">
-        <span className="q-compass-field-label">{MANUAL_DIALOG.label}</span>
+        <span className="q-compass-field-label">{text(MANUAL_DIALOG.label)}</span>
         <span className="q-compass-field-row">
           <input
             ref={field}
             className="q-compass-field-input"
             inputMode="decimal"
-            placeholder={MANUAL_DIALOG.hint}
+            placeholder={text(MANUAL_DIALOG.hint)}
             value={entry}
             onChange={(event) => setEntry(event.target.value)}
             onKeyDown={(event) => {
@@ -105,8 +108,8 @@ function ManualDialog({ prefill, onFinish }: { prefill: string; onFinish: (value
         </span>
       </label>
       <DialogButtons>
-        <DialogButton label={MANUAL_DIALOG.cancel} onClick={() => onFinish(undefined)} />
-        <DialogButton label={MANUAL_DIALOG.apply} onClick={apply} filled />
+        <DialogButton label={text(MANUAL_DIALOG.cancel)} onClick={() => onFinish(undefined)} />
+        <DialogButton label={text(MANUAL_DIALOG.apply)} onClick={apply} filled />
       </DialogButtons>
     </CompassDialog>
   );

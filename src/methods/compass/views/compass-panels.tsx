@@ -9,7 +9,8 @@ import { accuracyText, boundaryText, correctionText, formatHeading, formatSigned
 import type { MountainSector } from '../../../core/compass/compass-reading.ts';
 import { MountainBoundsGauge } from '../../../ui/paint/compass-painters.tsx';
 import type { DeclinationStatus } from '../declination-status.ts';
-import { HELP, NO_COMPASS_NOTICE } from './compass-texts.ts';
+import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { COMPASS_TEXTS as T } from './compass-texts.ts';
 
 export interface CompassControlBarProps {
   readonly locked: boolean;
@@ -39,7 +40,9 @@ const TuneGlyph = () => (
 );
 
 export function CompassControlBar({ locked, magneticHeading, trueHeading, seat, facing, tiltX, tiltY, onToggleLock, onStyle }: CompassControlBarProps) {
-  const lockLabel = locked ? '解锁' : '锁定';
+  const text = useText();
+  const lockLabel = text(locked ? T.unlock : T.lock);
+  const styleLabel = text(T.style);
   return (
     <div className="q-compass-bar">
       <button type="button" className="q-compass-icon-button" title={lockLabel} aria-label={lockLabel} aria-pressed={locked} onClick={onToggleLock}>
@@ -61,12 +64,18 @@ export function CompassControlBar({ locked, magneticHeading, trueHeading, seat, 
         )}
       </div>
       <div className="q-compass-bar-column q-compass-bar-column--end">
-        <span>横：{formatTilt(tiltX)}</span>
-        <span>竖：{formatTilt(tiltY)}</span>
+        <span>
+          {text(T.tiltX)}
+          {formatTilt(tiltX)}
+        </span>
+        <span>
+          {text(T.tiltY)}
+          {formatTilt(tiltY)}
+        </span>
       </div>
-      <button type="button" className="q-compass-icon-button" title="样式" aria-label="样式" onClick={onStyle}>
+      <button type="button" className="q-compass-icon-button" title={styleLabel} aria-label={styleLabel} onClick={onStyle}>
         <TuneGlyph />
-        <span className="q-compass-icon-label">样式</span>
+        <span className="q-compass-icon-label">{styleLabel}</span>
       </button>
     </div>
   );
@@ -104,14 +113,15 @@ export interface TrueNorthCardProps {
 }
 
 export function TrueNorthCard({ reading, correction, accuracy, accuracyEstimated, busy, firstLabel, onFirst, onManual }: TrueNorthCardProps) {
+  const text = useText();
   const warn = readingNeedsWarning(reading.boundaryUncertain, accuracy);
   // The check mark in the confirmation colour, the warning mark in the warning colour.
   const [strip, width] = useWidth<HTMLDivElement>();
   return (
     <section className="q-compass-card" data-testid="true-north-card">
       <div className="q-compass-card-row">
-        <span className="q-compass-card-mountain">立极尺 · {reading.name}山</span>
-        <span className="q-compass-card-offset">离中 {formatSigned(reading.offsetFromCenter)}°</span>
+        <span className="q-compass-card-mountain">{text(T.standingPole)} · {reading.name}山</span>
+        <span className="q-compass-card-offset">{text(T.offCentre)} {formatSigned(reading.offsetFromCenter)}°</span>
       </div>
       <div ref={strip} className="q-compass-card-strip">
         <MountainBoundsGauge offset={reading.offsetFromCenter} tickColour="#5A4A32" needleColour="#2E7D32" uncertain={reading.boundaryUncertain} width={width} />
@@ -121,18 +131,18 @@ export function TrueNorthCard({ reading, correction, accuracy, accuracyEstimated
           {warn ? <path d="M12 3 2 21h20zM12 10v5M12 18v.01" /> : <path d="M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM8 12l3 3 5-6" />}
         </svg>
         <span>
-          {boundaryText(reading.distanceToBoundary, reading.boundaryUncertain)} · {accuracyText(accuracy, accuracyEstimated)}
+          {text(boundaryText(reading.distanceToBoundary, reading.boundaryUncertain))} · {text(accuracyText(accuracy, accuracyEstimated))}
         </span>
       </div>
       <div className="q-compass-card-row">
         <span className="q-compass-card-status" data-testid="correction-status">
-          {correctionText(correction)}
+          {text(correctionText(correction))}
         </span>
         <button type="button" className="q-compass-text-button" aria-busy={busy} disabled={busy} onClick={onFirst}>
           {firstLabel}
         </button>
         <button type="button" className="q-compass-text-button" onClick={onManual}>
-          手动
+          {text(T.manual)}
         </button>
       </div>
     </section>
@@ -140,21 +150,23 @@ export function TrueNorthCard({ reading, correction, accuracy, accuracyEstimated
 }
 
 export function NoCompassSensorNotice() {
+  const text = useText();
   return (
     <p className="q-compass-notice" role="status">
-      {NO_COMPASS_NOTICE}
+      {text(T.noCompass)}
     </p>
   );
 }
 
 export function HelpButton({ onTap }: { onTap: () => void }) {
+  const text = useText();
   return (
     <button type="button" className="q-compass-help" onClick={onTap}>
       <svg width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" aria-hidden="true">
         <circle cx="12" cy="12" r="9" />
         <path d="M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.7.3-1 .9-1 1.7M12 17h.01" />
       </svg>
-      <span>{HELP.button}</span>
+      <span>{text(T.help)}</span>
     </button>
   );
 }

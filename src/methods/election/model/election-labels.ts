@@ -1,21 +1,23 @@
 /**
  * The Chinese labels date selection shows for the gateway's codes: moon phases, zodiac signs, dignities,
  * planets and calendar-layer decisions, and the five screening steps. A code is matched upper-cased; one
- * outside its table is shown as it came. These labels have one (Simplified) form.
+ * outside its table is shown as it came. The decision and sign labels have one (Simplified) form; the
+ * screening steps are held in both scripts.
  */
 import { DIGNITY_LABELS, MOON_PHASE_LABELS, PLANET_LABELS, SIGN_LABELS } from '../../../core/election/election-labels.ts';
+import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { ElectionStepPreset } from './election-enums.ts';
 
 /** The screening step the form offers (its minutes go to "stepMinutes"). */
 export const StepDensity = ElectionStepPreset;
 export type StepDensity = ElectionStepPreset;
 
-export const STEP_DENSITY_LABELS: Readonly<Record<StepDensity, string>> = Object.freeze({
-  coarse: '粗筛 · 约三小时',
-  halfHour: '半时',
-  quarter: '一刻',
-  fine: '细筛 · 五分钟',
-  minute: '精筛 · 分钟',
+export const STEP_DENSITY_LABELS: Readonly<Record<StepDensity, ScriptText>> = Object.freeze({
+  coarse: scriptText('粗筛 · 约三小时', '粗篩 · 約三小時'),
+  halfHour: scriptText('半时', '半時'),
+  quarter: scriptText('一刻'),
+  fine: scriptText('细筛 · 五分钟', '細篩 · 五分鐘'),
+  minute: scriptText('精筛 · 分钟', '精篩 · 分鐘'),
 });
 
 export function stepMinutesOf(step: StepDensity): number {

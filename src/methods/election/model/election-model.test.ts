@@ -25,13 +25,14 @@ describe('labels', () => {
   });
 
   it('names the five steps with their minutes, in the picker order', () => {
-    expect(StepDensity.values.map((s) => [STEP_DENSITY_LABELS[s], stepMinutesOf(s)])).toEqual([
+    expect(StepDensity.values.map((s) => [STEP_DENSITY_LABELS[s].hans, stepMinutesOf(s)])).toEqual([
       ['粗筛 · 约三小时', 180],
       ['半时', 30],
       ['一刻', 15],
       ['细筛 · 五分钟', 5],
       ['精筛 · 分钟', 1],
     ]);
+    expect(StepDensity.values.map((s) => STEP_DENSITY_LABELS[s].hant)).toEqual(['粗篩 · 約三小時', '半時', '一刻', '細篩 · 五分鐘', '精篩 · 分鐘']);
   });
 
   it('gives a dash for no decision at all', () => {

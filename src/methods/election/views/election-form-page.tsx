@@ -31,7 +31,7 @@ import './election.css';
 
 const T = {
   title: scriptText('天星择日', '天星擇日'),
-  subtitle: scriptText('天文事实 · 透明约束'),
+  subtitle: scriptText('天文事实 · 透明约束', '天文事實 · 透明約束'),
   lead: scriptText('只描述这一刻的星象与你勾选的约束；硬否决优先。不替你决定哪一天必须成事。', '只描述這一刻的星象與你勾選的約束；硬否決優先。不替你決定哪一天必須成事。'),
   whatAndWhen: scriptText('想办的事与日期', '想辦的事與日期'),
   activity: scriptText('事类', '事類'),
@@ -119,12 +119,12 @@ export function ElectionFormPage(props: ElectionFormPageProps) {
   });
   const pick = (title: ScriptText, options: readonly CodedOption[], initialCode: string) => pickCodedOption(host, { title: text(title), confirmText: text(T.confirm), options, initialCode });
   const chooseStep = async () => {
-    const code = await pick(T.step, StepDensity.values.map((s) => ({ code: s, label: STEP_DENSITY_LABELS[s] })), state.step);
+    const code = await pick(T.step, StepDensity.values.map((s) => ({ code: s, label: text(STEP_DENSITY_LABELS[s]) })), state.step);
     const step = StepDensity.parse(code ?? '');
     if (step !== undefined) state.chooseStep(step);
   };
   const chooseZone = async () => {
-    const code = await pick(T.zone, kZoneChoices.map((z) => ({ code: z.id, label: z.label })), state.zoneId);
+    const code = await pick(T.zone, kZoneChoices.map((z) => ({ code: z.id, label: text(z.label) })), state.zoneId);
     if (code !== undefined) state.chooseZone(code);
   };
   const chooseZodiac = async () => {
@@ -169,7 +169,7 @@ export function ElectionFormPage(props: ElectionFormPageProps) {
             <ThinDivider />
             <button type="button" className="q-election-field" data-key="election-step" onClick={() => void chooseStep()}>
               <span className="q-election-field-label">{text(T.step)}</span>
-              <span className="q-election-field-value">{STEP_DENSITY_LABELS[state.step]}</span>
+              <span className="q-election-field-value">{text(STEP_DENSITY_LABELS[state.step])}</span>
             </button>
             <ThinDivider />
             <CollapsibleHeader title={text(T.place)} subtitle={text(T.placeSubtitle)} expanded={state.placeOpen} onToggle={() => state.togglePlace()} dataKey="election-place" />
@@ -177,7 +177,7 @@ export function ElectionFormPage(props: ElectionFormPageProps) {
               <>
                 <button type="button" className="q-election-field" data-key="election-zone" onClick={() => void chooseZone()}>
                   <span className="q-election-field-label">{text(T.zone)}</span>
-                  <span className="q-election-field-value">{zoneLabel(state.zoneId)}</span>
+                  <span className="q-election-field-value">{text(zoneLabel(state.zoneId))}</span>
                 </button>
                 <div className="q-election-pair">
                   <LabelledField label={text(T.latitude)}>

@@ -14,6 +14,7 @@ import { copyDateSelection, fillLunarFromSolar, FRESH_DATE_SELECTION, type DateS
 import type { PlaceDataSource } from '../../../calendar/birth-input/place-data-loader.ts';
 import { requestTrueSolarTime } from '../../../calendar/birth-input/true-solar-request.ts';
 import { openDateTimeSheet } from '../../../calendar/birth-input/views/birth-input-sheet.tsx';
+import { placeNameText } from '../../../calendar/birth-input/place-script.ts';
 import { openPlaceSheet } from '../../../calendar/birth-input/views/place-sheet.tsx';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
@@ -171,7 +172,7 @@ export function QiMenFormPage(props: QiMenFormPageProps) {
           </div>
           <Divider />
           <div data-key="mysticgate-observe-place">
-            <PickerRow title={text(T.place)} value={placeShortLabel(state.place.path)} onTap={() => void pickPlace()} />
+            <PickerRow title={text(T.place)} value={text(placeNameText(placeShortLabel(state.place.path)))} onTap={() => void pickPlace()} />
           </div>
         </MethodSectionCard>
         <MethodSectionCard title={text(T.advanced)}>

@@ -34,14 +34,14 @@ describe('SevenGovernorsFormState', () => {
     const { state } = formWith({}, 'classic');
     expect(state.birthText).toBe('2000年01月01日 12:00');
     expect(state.place.path).toBe('上海市/上海市/黄浦区');
-    expect(state.coordinateLine).toBe('北纬 31.23  东经 121.47');
+    expect(state.coordinateLine).toEqual({ hans: '北纬 31.23  东经 121.47', hant: '北緯 31.23  東經 121.47' });
     expect(state.profile).toBe('classic');
     expect(formWith({}, 'defaults').state.profile).toBe('defaults');
   });
 
   it('writes southern and western coordinates as negative numbers, and none for an unknown place', () => {
-    expect(coordinateLine({ ...beijing, latitude: -33.87, longitude: -70.5 })).toBe('北纬 -33.87  东经 -70.50');
-    expect(coordinateLine({ ...beijing, path: '未知地/北京时间/--' })).toBe('');
+    expect(coordinateLine({ ...beijing, latitude: -33.87, longitude: -70.5 })).toEqual({ hans: '南纬 33.87  西经 70.50', hant: '南緯 33.87  西經 70.50' });
+    expect(coordinateLine({ ...beijing, path: '未知地/北京时间/--' })).toBeUndefined();
   });
 
   it('keeps the place and gives a notice when the pick is unknown or has no coordinates', async () => {

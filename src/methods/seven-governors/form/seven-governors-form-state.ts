@@ -21,6 +21,7 @@ import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { ALL_GROUP, buildBirthInput, type BirthInput } from '../../../calendar/birth-input/birth-input.ts';
 import { hasCoordinates, isUnknownPlace, placeWithCoordinates, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
 import { copyDateSelection, FRESH_DATE_SELECTION, isLunarSelection, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
+import { coordinateText } from '../../../calendar/birth-input/place-script.ts';
 import { shanghaiPlace } from '../../../calendar/birth-input/starting-values.ts';
 import { castFailureLine } from '../../../net/gateway/user-facing-message.ts';
 import type { KeyValueStore } from '../../../platform/kv/key-value-store.ts';
@@ -76,14 +77,10 @@ export interface SevenGovernorsFormDeps {
 
 export const DEFAULT_BIRTH: DateSelection = copyDateSelection(FRESH_DATE_SELECTION, { solarYear: 2000, solarMonth: 1, solarDay: 1, solarHour: 12, solarMinute: 0 });
 
-function twoDecimals(value: number): string {
-  return value.toFixed(2);
-}
-
-/** "北纬 31.23  东经 121.47" (south and west as negative numbers); empty for an unknown or unplaced place. */
-export function coordinateLine(place: Birthplace): string {
-  if (!hasCoordinates(place)) return '';
-  return `北纬 ${twoDecimals(place.latitude)}  东经 ${twoDecimals(place.longitude)}`;
+/** "北纬 31.23  东经 121.47" (south and west as "南纬", "西经") in both scripts; none for an unknown or unplaced place. */
+export function coordinateLine(place: Birthplace): ScriptText | undefined {
+  if (!hasCoordinates(place)) return undefined;
+  return coordinateText(place.latitude, place.longitude);
 }
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
@@ -132,7 +129,7 @@ export class SevenGovernorsFormState extends ScreenState {
     this.notifyListeners();
   }
 
-  get coordinateLine(): string {
+  get coordinateLine(): ScriptText | undefined {
     return coordinateLine(this.place);
   }
 

@@ -10,6 +10,7 @@ import type { ScriptText } from '../../../core/text/script-text.ts';
 import { resolvePlace } from '../../../calendar/birth-input/birthplace.ts';
 import type { PlaceDataSource } from '../../../calendar/birth-input/place-data-loader.ts';
 import { openDateTimeSheet } from '../../../calendar/birth-input/views/birth-input-sheet.tsx';
+import { placeNameText } from '../../../calendar/birth-input/place-script.ts';
 import { openPlaceSheet } from '../../../calendar/birth-input/views/place-sheet.tsx';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import type { KeyValueStore } from '../../../platform/kv/key-value-store.ts';
@@ -95,9 +96,9 @@ export function SevenGovernorsFormPage(props: SevenGovernorsFormPageProps) {
             </button>
             <button type="button" className="q-sg-row" data-key="seven-governors-place" onClick={() => void state.pickBirthplace()}>
               <span>{text(T.birthplace)}</span>
-              {state.placeKnown ? <span className="q-sg-row-value">{state.place.path}</span> : <span className="q-sg-row-value q-sg-row-value--hint">{text(T.placeHint)}</span>}
+              {state.placeKnown ? <span className="q-sg-row-value">{text(placeNameText(state.place.path))}</span> : <span className="q-sg-row-value q-sg-row-value--hint">{text(T.placeHint)}</span>}
             </button>
-            {state.coordinateLine === '' ? null : <p className="q-sg-coordinates" data-key="seven-governors-coordinates">{state.coordinateLine}</p>}
+            {state.coordinateLine === undefined ? null : <p className="q-sg-coordinates" data-key="seven-governors-coordinates">{text(state.coordinateLine)}</p>}
             <hr className="q-sg-divider" />
             <h2 className="q-sg-card-title">{text(T.profileTitle)}</h2>
             <p className="q-sg-note">{text(PROFILE_TEXTS[state.profile].description)}</p>

@@ -13,11 +13,11 @@ export const NO_VALUE = '—';
 export const TAIYI_TEXTS = Object.freeze({
   title: TAIYI_TITLES.form,
   subtitle: scriptText('掩迫击囚关 · 五元六纪', '掩迫擊囚關 · 五元六紀'),
-  history: scriptText('起课记录'),
+  history: scriptText('起课记录', '起課記錄'),
   dossier: scriptText('起局卷宗'),
   moment: scriptText('起局时刻：', '起局時刻：'),
   concernLabel: scriptText('所占之事'),
-  concernHint: scriptText('请输入占事（选填）'),
+  concernHint: scriptText('请输入占事（选填）', '請輸入占事（選填）'),
   schoolHeader: scriptText('家别', '家別'),
   category: scriptText('所问事类', '所問事類'),
   advanced: scriptText('进阶口径', '進階口徑'),

@@ -15,13 +15,13 @@ export const XUAN_KONG_TEXTS = Object.freeze({
   facingTitle: t('向首度数（真北 0°）', '向首度數（真北 0°）'),
   analysisLabel: t('分析日期：'),
   analysisTitle: t('选择分析日期', '選擇分析日期'),
-  occupancyLabel: t('首次入伙日：'),
-  occupancyTitle: t('首次入伙日'),
+  occupancyLabel: t('首次入伙日：', '首次入夥日：'),
+  occupancyTitle: t('首次入伙日', '首次入夥日'),
   completionLabel: t('竣工日：'),
   completionTitle: t('竣工日'),
   notFilled: t('未填（可选）', '未填（可選）'),
   clear: t('清除'),
-  clearOccupancy: t('清除首次入伙日'),
+  clearOccupancy: t('清除首次入伙日', '清除首次入夥日'),
   clearCompletion: t('清除竣工日'),
   modeTitle: t('山向起星'),
   modeAuto: t('自动', '自動'),
@@ -86,7 +86,7 @@ export const XUAN_KONG_TEXTS = Object.freeze({
   canonHeader: t('已应用规则与边界', '已應用規則與邊界'),
   boundary: t(
     '已实现沈氏下卦、兼向替星、宅运事实取运与年月紫白。不拼他派口诀；不作恐吓式自动吉凶。临近山界或分金外侧请核准实测度数。入伙与竣工日可在排盘时选填以细化；空置与大修等特殊情形未录入时按简化口径取运。',
-    '已實現沈氏下卦、兼向替星、宅運事實取運與年月紫白。不拼他派口訣；不作恐嚇式自動吉凶。臨近山界或分金外側請核准實測度數。入伙與竣工日可在排盤時選填以細化；空置與大修等特殊情形未錄入時按簡化口徑取運。',
+    '已實現沈氏下卦、兼向替星、宅運事實取運與年月紫白。不拼他派口訣；不作恐嚇式自動吉凶。臨近山界或分金外側請核准實測度數。入夥與竣工日可在排盤時選填以細化；空置與大修等特殊情形未錄入時按簡化口徑取運。',
   ),
   references: t('参考资料', '參考資料'),
 });
@@ -114,5 +114,5 @@ export const PALACE_NAMES = Object.freeze({
 export const BASIS_LABELS = Object.freeze({
   constructionYear: t('建造年份'),
   completionDate: t('竣工日'),
-  occupancyDate: t('首次入伙日'),
+  occupancyDate: t('首次入伙日', '首次入夥日'),
 });
