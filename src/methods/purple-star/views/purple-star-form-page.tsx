@@ -34,6 +34,7 @@ import { TIME_LAYER_WORDS } from '../result/layer-pivot.ts';
 import type { PlateSettingsStore } from '../settings/plate-settings-store.ts';
 import { CONCERN_OPTIONS, FORM_CHIP_ROWS, FORM_TEXTS as T, layerNote, layerTitle } from './purple-star-texts.ts';
 import './purple-star.css';
+import { placeNameText } from '../../../calendar/birth-input/place-script.ts';
 
 const SCHOOLS: readonly ['sanhe', 'zhongzhou'] = ['sanhe', 'zhongzhou'];
 
@@ -170,7 +171,7 @@ export function PurpleStarFormPage(props: PurpleStarFormPageProps) {
             {state.placeText === '' ? (
               <span className="q-purple-row-value q-purple-row-value--hint">{text(T.birthplaceHint)}</span>
             ) : (
-              <span className="q-purple-row-value">{state.placeText}</span>
+              <span className="q-purple-row-value">{text(placeNameText(state.placeText))}</span>
             )}
           </button>
           <Divider />

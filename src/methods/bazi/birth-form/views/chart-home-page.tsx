@@ -32,6 +32,7 @@ import { GroupChooserRow, TrueSolarTimeRow } from './form-rows.tsx';
 import { openGroupNameDialog } from './group-name-dialog.tsx';
 import { LiveMomentHeader } from './live-moment-header.tsx';
 import './chart-home-page.css';
+import { placeNameText } from '../../../../calendar/birth-input/place-script.ts';
 
 /** The form's texts in both scripts. */
 export const CHART_HOME_TEXTS = Object.freeze({
@@ -181,7 +182,7 @@ export function BirthFormView({ state: given, header, onOpenRoute }: BirthFormVi
           {state.placeText === '' ? (
             <span className="q-birth-form-row-value q-birth-form-row-value--hint">{t(CHART_HOME_TEXTS.birthplaceHint)}</span>
           ) : (
-            <span className="q-birth-form-row-value">{state.placeText}</span>
+            <span className="q-birth-form-row-value">{text(placeNameText(state.placeText))}</span>
           )}
         </button>
         <Divider />
