@@ -60,6 +60,8 @@ function trackerSetup(): Setup {
     packageName: 'app.qelvora.mobile',
     buildNumber: 12,
     installId: '3f2504e0-4f89-41d3-9a0c-0305e82c3301',
+    // The app hands the tracker its tool routes; the Purple Star form is one of them.
+    toolRoutes: new Set(['/chart/purplestar']),
   });
   trackers.push(tracker);
   return { tracker, clock, store, sent };

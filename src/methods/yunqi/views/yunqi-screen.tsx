@@ -10,9 +10,12 @@ import type { YunqiChart } from '../model/yunqi-chart.ts';
 import { solarTermLookupOf, type SolarTermLookup } from '../wheels/solar-term-lookup.ts';
 import type { YearStartMode } from '../wheels/wheel-page.ts';
 import { WHEEL_TAB_TITLES, YunqiWheelTab, type YunqiWheelKind } from './yunqi-wheel-tab.tsx';
+import type { ScriptText } from '../../../core/text/script-text.ts';
+import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { YUNQI_TEXTS } from './yunqi-texts.ts';
 import './yunqi-screen.css';
 
-export const YUNQI_TABS = Object.freeze(['运气分析', WHEEL_TAB_TITLES.movement, WHEEL_TAB_TITLES.qi, WHEEL_TAB_TITLES.combined] as const);
+export const YUNQI_TABS: readonly ScriptText[] = Object.freeze([YUNQI_TEXTS.summaryTab, WHEEL_TAB_TITLES.movement, WHEEL_TAB_TITLES.qi, WHEEL_TAB_TITLES.combined]);
 /** The device's solar terms, read once per year for the run. */
 const DEVICE_TERMS = solarTermLookupOf(lunarCalendar);
 
@@ -59,20 +62,21 @@ export function YunqiScreen({ chart, mode, terms = DEVICE_TERMS, summary, initia
     setShownTab(index);
     onTabChange?.(index);
   };
+  const text = useText();
   const wheel = WHEEL_OF_TAB[tab];
   return (
     <div className={`yunqi-screen${wheel === undefined ? '' : ' yunqi-screen--dark'}`} data-testid="yunqi-screen">
       <div className="yunqi-screen__band">
         <div className="yunqi-screen__tabs" role="tablist">
           {YUNQI_TABS.map((title, index) => (
-            <button key={title} type="button" role="tab" aria-selected={index === tab} className="yunqi-screen__tab" onClick={() => setTab(index)}>
-              {title}
+            <button key={title.hans} type="button" role="tab" aria-selected={index === tab} className="yunqi-screen__tab" onClick={() => setTab(index)}>
+              {text(title)}
             </button>
           ))}
         </div>
         {wheel === undefined ? null : <YearCard chart={chart} />}
       </div>
-      <div className="yunqi-screen__body" role="tabpanel" aria-label={YUNQI_TABS[tab]}>
+      <div className="yunqi-screen__body" role="tabpanel" aria-label={text(YUNQI_TABS[tab] ?? YUNQI_TEXTS.summaryTab)}>
         {wheel === undefined ? summary : <YunqiWheelTab key={wheel} kind={wheel} chart={chart} mode={mode} terms={terms} />}
       </div>
     </div>

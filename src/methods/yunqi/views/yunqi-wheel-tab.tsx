@@ -4,6 +4,8 @@
  * cannot give shows its message ("缺少 2031 年 春分 节气") in place of the wheel.
  */
 import type { ReactElement } from 'react';
+import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+import { useText } from '../../../ui/locale/locale-scope.tsx';
 import type { YunqiChart } from '../model/yunqi-chart.ts';
 import { combinedWheelPage, movementWheelPage } from '../wheels/movement-wheel.ts';
 import { qiWheelPage } from '../wheels/qi-wheel.ts';
@@ -15,10 +17,10 @@ import { WheelPageError, WheelPageFrame } from './wheel-page-frame.tsx';
 
 export type YunqiWheelKind = 'movement' | 'qi' | 'combined';
 
-export const WHEEL_TAB_TITLES: Readonly<Record<YunqiWheelKind, string>> = Object.freeze({
-  movement: '五运图',
-  qi: '六气图',
-  combined: '运气总图',
+export const WHEEL_TAB_TITLES: Readonly<Record<YunqiWheelKind, ScriptText>> = Object.freeze({
+  movement: scriptText('五运图', '五運圖'),
+  qi: scriptText('六气图', '六氣圖'),
+  combined: scriptText('运气总图', '運氣總圖'),
 });
 
 const BUILDERS = { movement: movementWheelPage, qi: qiWheelPage, combined: combinedWheelPage } as const;
@@ -44,6 +46,7 @@ export interface YunqiWheelTabProps {
 }
 
 export function YunqiWheelTab({ kind, chart, mode, terms }: YunqiWheelTabProps): ReactElement {
+  const text = useText();
   const outcome = wheelPageOutcome(kind, terms, chart, mode);
-  return 'page' in outcome ? <WheelPageFrame page={outcome.page} label={WHEEL_TAB_TITLES[kind]} /> : <WheelPageError message={outcome.error} />;
+  return 'page' in outcome ? <WheelPageFrame page={outcome.page} label={text(WHEEL_TAB_TITLES[kind])} /> : <WheelPageError message={outcome.error} />;
 }
