@@ -8,9 +8,12 @@
  *   page shows on 八字.
  * - `chart/`: the cast model and service: the one cast request builder (`buildBaziCastRequest`: a birth and the
  *   chart settings make the typed request in one pass), `ChartService`, `BaziChart` over the answer, the profile
- *   request and `openArchiveChart`; `castFromStemBranch`, `openPlacePicker`/`pickPlaceName`.
+ *   request and `openArchiveChart`; `castFromStemBranch`, `openPlacePicker`/`pickPlaceName`; `chartNameText`
+ *   (`chart-names.ts`), the gateway's Simplified chart names in the user's script for display only (they stay
+ *   Simplified where matched).
  * - `chart-screen/`: the result page over a cast: its session state (tabs, identity header, menu), the export
- *   (`chart-export.ts`, `session-export.ts`, the export sheet), the archive switcher; `details/`: the 基本信息 rows,
+ *   (`chart-export.ts`, `session-export.ts`, the export sheet; the picture is drawn of an export-mode copy with
+ *   the controls left out, `views/export-mode.ts`), the archive switcher; `details/`: the 基本信息 rows,
  *   the chart extras loaded once per chart screen and the 干支会合化 card.
  * - `assistant/`: the "AI助手" tab: every fact a prompt or an export mentions gathered in one pass, the prompt
  *   builder, the question catalogue, the copy. Nothing of a prompt is sent anywhere: it leaves the device only by
