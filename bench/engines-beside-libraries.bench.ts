@@ -4,7 +4,9 @@
  * The bare side does the library's share of the same chart, for the same births: the apparent geocentric
  * place of each body on the ecliptic of date at every instant the engine asks (Seven Governors: the seven
  * bodies now and an hour later; western: the ten planets now and either side for the speed), the sidereal
- * time and the obliquity. What ours adds is reading the request, houses, mansions, aspects and the answer.
+ * time and the obliquity. Both charts give apparent places, so the bare side asks the library for them
+ * (`GeoVector` with aberration), as a program standing on the library alone would. What ours adds is
+ * reading the request, houses, mansions, aspects and the answer.
  */
 import { Body, Ecliptic, GeoVector, MakeTime, SiderealTime, e_tilt, type AstroTime } from 'astronomy-engine';
 import type { Bench } from 'tinybench';
@@ -32,11 +34,11 @@ const timeOf = (instantMs: number): AstroTime => MakeTime((instantMs - J2000_UNI
 let sink = 0;
 
 /** The library's part of a chart: each body's apparent ecliptic place at each instant, sidereal time and tilt. */
-function bareChart(instantMs: number, bodies: readonly Body[], offsetsDays: readonly number[], aberration: boolean): void {
+function bareChart(instantMs: number, bodies: readonly Body[], offsetsDays: readonly number[]): void {
   const time = timeOf(instantMs);
   for (const offset of offsetsDays) {
     const at = offset === 0 ? time : time.AddDays(offset);
-    for (const body of bodies) sink += Ecliptic(GeoVector(body, at, aberration)).elon;
+    for (const body of bodies) sink += Ecliptic(GeoVector(body, at, true)).elon;
   }
   sink += SiderealTime(time) + e_tilt(time).tobl;
 }
@@ -57,13 +59,13 @@ export function register(_bench: Bench, run: BenchRun): void {
   let b = 0;
   const seven = besideLibrary(
     () => castSevenGovernorsChart(sevenBodies[(a = (a + 1) % BIRTHS.length)]!, lunarCalendar),
-    () => bareChart(BIRTHS[(b = (b + 1) % BIRTHS.length)]!.instantMs, SEVEN, [0, HOUR_DAYS], true),
+    () => bareChart(BIRTHS[(b = (b + 1) % BIRTHS.length)]!.instantMs, SEVEN, [0, HOUR_DAYS]),
     turns,
     turnMs,
   );
   const natal = besideLibrary(
     () => castNatalChart(natalBodies[(a = (a + 1) % BIRTHS.length)]!),
-    () => bareChart(BIRTHS[(b = (b + 1) % BIRTHS.length)]!.instantMs, TEN, [0, -HOUR_DAYS, HOUR_DAYS], false),
+    () => bareChart(BIRTHS[(b = (b + 1) % BIRTHS.length)]!.instantMs, TEN, [0, -HOUR_DAYS, HOUR_DAYS]),
     turns,
     turnMs,
   );

@@ -9,7 +9,7 @@
  * - "SIDEREAL_J2000": the mean ecliptic and equinox of J2000.0 (a fixed epoch, so the stars keep their
  *   longitudes); `Rotation_EQJ_ECL`.
  * Every body but the Moon is light-time corrected with annual aberration, so its place is the apparent
- * one (`apparentGeoVector`): the light-time corrected vector (`GeoVector(body, time, false)`) plus the
+ * one (`apparentGeoVector`): the light-time corrected vector (what `GeoVector(body, time, false)` gives, with the Earth's position read once per instant) plus the
  * Earth's velocity times the light time, the first-order correction astronomy-engine itself applies to
  * stars, with one Earth state per instant for all the bodies; it agrees with the library's own
  * `GeoVector(body, time, true)` (which backdates the Earth for every body) to well under 0.0001°. The Moon is
@@ -33,9 +33,11 @@ import {
   AstroTime,
   Body,
   C_AUDAY,
+  CorrectLightTravel,
+  GeoMoon,
   GeoMoonState,
-  GeoVector,
   HelioState,
+  HelioVector,
   MakeTime,
   RotateVector,
   Rotation_EQJ_ECL,
@@ -141,9 +143,15 @@ function earthStateAt(time: AstroTime): StateVector {
 
 /** The apparent geocentric J2000 vector of a body (see the module doc); the Moon's is `GeoVector`'s. */
 export function apparentGeoVector(body: Body, time: AstroTime): Vector {
-  const vector = GeoVector(body, time, false);
-  if (body === Body.Moon) return vector;
+  if (body === Body.Moon) return GeoMoon(time);
   const earth = earthStateAt(time);
+  // `GeoVector(body, time, false)` with the Earth's position taken from the state already read for this
+  // instant, instead of computing it again for every body.
+  const seen = CorrectLightTravel((at) => {
+    const target = HelioVector(body, at);
+    return new Vector(target.x - earth.x, target.y - earth.y, target.z - earth.z, at);
+  }, time);
+  const vector = new Vector(seen.x, seen.y, seen.z, time);
   const lightDays = vector.Length() / C_AUDAY;
   return new Vector(vector.x + earth.vx * lightDays, vector.y + earth.vy * lightDays, vector.z + earth.vz * lightDays, time);
 }
@@ -152,12 +160,27 @@ function apparentVector(body: GovernorBody, time: AstroTime): Vector {
   return apparentGeoVector(ENGINE_BODY[body], time);
 }
 
+/**
+ * The instant one motion step after a time, once per time object: the bodies of one chart share it, and
+ * with it the Earth's state and the frame rotation read there.
+ */
+const laterTimes = new WeakMap<AstroTime, AstroTime>();
+
+export function motionStepAfter(time: AstroTime): AstroTime {
+  let later = laterTimes.get(time);
+  if (later === undefined) {
+    later = time.AddDays(MOTION_STEP_DAYS);
+    laterTimes.set(time, later);
+  }
+  return later;
+}
+
 /** The apparent place of one body at an instant, in the frame asked for. */
 export function bodyPosition(body: GovernorBody, time: AstroTime, frame: EclipticFrame): BodyPosition {
   const vector = apparentVector(body, time);
   const inFrame = eclipticOf(vector, frame, time);
   const equatorial = SphereFromVector(vector);
-  const later = time.AddDays(MOTION_STEP_DAYS);
+  const later = motionStepAfter(time);
   const laterLongitude = eclipticOf(apparentVector(body, later), frame, later).longitude;
   const step = normalizeDegrees(laterLongitude - inFrame.longitude + 180) - 180;
   return Object.freeze({

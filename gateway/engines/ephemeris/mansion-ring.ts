@@ -68,8 +68,17 @@ function raDegrees([h, m, s]: readonly [number, number, number]): number {
   return (h + m / 60 + s / 3600) * 15;
 }
 
+/** The ring on the J2000 ecliptic, the same at every instant: made once. */
+let j2000Ring: readonly MansionWire[] | undefined;
+
 /** The ring in the chart's frame at the instant (the frame of date moves the longitudes by precession). */
 export function mansionRing(frame: EclipticFrame, time: AstroTime): readonly MansionWire[] {
+  if (frame !== 'SIDEREAL_J2000') return ringAt(frame, time);
+  j2000Ring ??= ringAt(frame, time);
+  return j2000Ring;
+}
+
+function ringAt(frame: EclipticFrame, time: AstroTime): readonly MansionWire[] {
   const starts = DETERMINATIVE_STARS.map((row) => raDegrees(row.ra));
   const longitudes = starts.map((ra) => hourCircleLongitude(ra, frame, time));
   return Object.freeze(

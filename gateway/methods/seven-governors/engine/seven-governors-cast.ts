@@ -61,10 +61,10 @@ import {
   EPHEMERIS_PROVIDER,
   EPHEMERIS_VALID_YEARS,
   EPHEMERIS_VERSION,
-  MOTION_STEP_DAYS,
   apparentSiderealDegrees,
   astroTimeOf,
   bodyPosition,
+  motionStepAfter,
   convertLongitude,
   julianCenturiesTT,
   normalizeDegrees,
@@ -281,7 +281,7 @@ export function castSevenGovernorsRequest(request: SevenGovernorsChartRequest, c
   if (year < EPHEMERIS_VALID_YEARS.first || year > EPHEMERIS_VALID_YEARS.last) return outsideYears(request);
   const frame = frameOf(request);
   const time = astroTimeOf(request.instantMs);
-  const later = time.AddDays(MOTION_STEP_DAYS);
+  const later = motionStepAfter(time);
   const ring = mansionRing(frame, time);
   const ascendant = ascendantInFrame(request, frame, time);
   // One pass per body: its place now and an hour later, which gives its motion.
