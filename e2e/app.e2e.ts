@@ -1,10 +1,13 @@
 /**
  * Start-up as a user meets it: the consent gate on a first launch, the legal pages behind its links,
- * the tab shell after accepting, and what a later launch, a declining user and a stored locale see.
+ * the tab shell after accepting, and what a later launch, a declining user and a stored locale see; the
+ * privacy policy's web version (the test gateway's settings name a page of its content site) drawn in the
+ * app's style with nothing of it run, and the shipped text when that page cannot be reached.
  */
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, type OpenedPage } from './support/browser.ts';
+import { closedPort } from './support/closed-port.ts';
 import { openHarness, type Harness } from './support/harness.ts';
 
 let opened: OpenedPage | undefined;
@@ -102,6 +105,46 @@ describe('a later launch', () => {
     await page.goBack();
     await page.waitForURL('**/profile');
     await page.getByRole('heading', { name: '我的' }).waitFor();
+  });
+});
+
+describe('the legal pages after start-up', () => {
+  const legalCard = (page: Page) => page.locator('.q-legal-web-host');
+
+  it('shows the web version the channel configuration names, and the shipped text when it cannot load', async () => {
+    opened = await openPage('/');
+    const { page } = opened;
+    await consentTitle(page).waitFor();
+    await storeAndReload(page, { 'pillars.legal.first_launch_accepted': 'b:1' });
+    await shellShown(opened);
+
+    await page.goto(new URL('/legal/privacy-policy', page.url()).href);
+    await page.getByRole('heading', { name: '隐私政策' }).waitFor();
+    await legalCard(page).getByText('这是测试用的网页版隐私政策。').waitFor();
+    // The page's own heading gives way to the app's title, its button and script are gone and never ran,
+    // and its colours are the app's.
+    expect(await legalCard(page).getByText('隐私政策（网页版）').isVisible()).toBe(false);
+    expect(await legalCard(page).getByRole('button').count()).toBe(0);
+    expect(await page.evaluate(() => (window as { __legalPageRan?: unknown }).__legalPageRan)).toBeUndefined();
+    const heading = legalCard(page).getByText('一、网页版的说明');
+    expect(await heading.evaluate((element) => getComputedStyle(element).color)).not.toBe('rgb(255, 0, 0)');
+
+    // The user agreement has no web version: its shipped text shows.
+    await page.goto(new URL('/legal/user-agreement', page.url()).href);
+    await page.getByRole('heading', { name: '用户协议' }).waitFor();
+    await page.locator('.q-legal-document-text').waitFor();
+
+    // With the web version's address out of reach, the privacy policy falls back to the shipped text.
+    const port = await closedPort();
+    await page.route('**/calendar/legal/privacy.html', (route) => {
+      const url = new URL(route.request().url());
+      url.host = `127.0.0.1:${port}`;
+      return route.continue({ url: url.href });
+    });
+    await page.goto(new URL('/legal/privacy-policy', page.url()).href);
+    await page.getByRole('heading', { name: '隐私政策' }).waitFor();
+    await page.locator('.q-legal-document-text').getByText('出生日期', { exact: false }).first().waitFor();
+    expect(await legalCard(page).count()).toBe(0);
   });
 });
 

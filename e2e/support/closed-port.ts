@@ -6,8 +6,8 @@ import { createServer } from 'node:net';
 import type { Page } from 'playwright-core';
 import { API_PREFIX } from '../../src/core/gateway/wire-protocol.ts';
 
-/** A loopback port nobody listens on. */
-function closedPort(): Promise<number> {
+/** A loopback port nobody listens on (free to listen on, for a moment). */
+export function closedPort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.once('error', reject);

@@ -18,6 +18,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { ensureKeyMaterial } from '../../gateway/keys/key-material.ts';
+import { closedPort } from './closed-port.ts';
 import { findChromium } from './find-chromium.ts';
 import { E2E_SUPPORT_CONTACT_ID, writeSupportQrPicture } from './support-contact.ts';
 
@@ -81,9 +82,11 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const chromiumPath = findChromium();
   const work = await mkdtemp(join(tmpdir(), 'qelvora-e2e-'));
   const staticDir = join(work, 'dist');
+  // A port chosen before the start, so that the settings can name pages the gateway itself serves.
+  const port = await closedPort();
   const env = {
     ...process.env,
-    PORT: '0',
+    PORT: String(port),
     HOST: '127.0.0.1',
     QELVORA_KEYS: join(work, 'keys'),
     QELVORA_DATA: join(work, 'data'),
@@ -100,6 +103,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
     QELVORA_CLASSICS: fileURLToPath(new URL('../../gateway/classics/testing/fixture-corpus', import.meta.url)),
     QELVORA_SUPPORT_CONTACT_ID: E2E_SUPPORT_CONTACT_ID,
     QELVORA_SUPPORT_QR_FILE: join(work, 'support-qr.png'),
+    // The privacy policy's web version is a page of the content site; the user agreement has none.
+    QELVORA_PRIVACY_POLICY_URL: `http://127.0.0.1:${port}/calendar/legal/privacy.html`,
   };
   writeSupportQrPicture(env.QELVORA_SUPPORT_QR_FILE);
 

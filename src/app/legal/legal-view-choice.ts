@@ -1,7 +1,6 @@
 /**
  * What a legal page shows: a web version of the document when the build's channel configuration gives
- * one, else the shipped text. The web version is not shown yet (the channel configuration does not
- * exist yet): the page makes this choice and, for `web`, still shows the shipped text.
+ * one, else the shipped text; nothing but a spinner while the configuration is still loading.
  */
 import type { LegalDocumentKind } from './legal-document-kind.ts';
 

@@ -211,8 +211,12 @@ const BUILT_PAGES: Partial<Record<PageId, PageBuilder>> = {
       <GuidePage makeDependencies={() => guideDependencies(props.services, props.navigator)} onBack={() => props.navigator.pop()} />
     )),
   // The legal texts come with the consent gate, which shows them before start-up.
-  LegalTextPage: ({ resolution, navigator }) => (
-    <LegalTextPage privacyPolicy={resolution.values['privacyPolicy'] === true} onBack={() => navigator.pop()} />
+  LegalTextPage: ({ resolution, navigator, services }) => (
+    <LegalTextPage
+      privacyPolicy={resolution.values['privacyPolicy'] === true}
+      channel={{ holder: services.remoteConfig, http: services.platform.http }}
+      onBack={() => navigator.pop()}
+    />
   ),
   LoginPage: (props) => pushedOnDemand(login, props, ({ LoginPage }) => loginPage(LoginPage, props)),
   ProfileInfoPage: (props) =>
