@@ -7,8 +7,8 @@ import { describe, expect, it } from 'vitest';
 import { dailyLuckyColor } from '../gateway/methods/daily-readings/engine/lucky-colors.ts';
 import { todayFortune } from '../gateway/methods/daily-readings/engine/today-fortune.ts';
 import { lunarCalendar } from '../src/core/calendar/lunar-calendar.ts';
-import { birthdayRequestFields, type FortuneBirthday } from '../src/core/daily-readings/birthday-text.ts';
-import { readLuckyColorResult, readTodayFortune } from '../src/core/daily-readings/daily-readings-answers.ts';
+import { birthdayRequestFields, type FortuneBirthday } from '../src/methods/daily-readings/model/birthday-text.ts';
+import { readLuckyColorResult, readTodayFortune } from '../src/methods/daily-readings/model/daily-readings-answers.ts';
 
 const day = { year: 2025, month: 3, day: 20 };
 const birthdays: readonly (readonly [string, FortuneBirthday | undefined])[] = [

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { castPlumBlossom } from '../gateway/methods/plum-blossom/engine/plum-cast.ts';
 import { lunarCalendar } from '../src/core/calendar/lunar-calendar.ts';
-import { parsePlumBlossomResult } from '../src/methods/plum-blossom/plum-blossom-result.ts';
+import { parsePlumBlossomResult } from '../src/methods/plum-blossom/model/plum-blossom-result.ts';
 
 describe('the Plum Blossom answer between the halves', () => {
   it("reads the gateway's own answer with every stage and the analysis", () => {

@@ -1,14 +1,14 @@
 /** The pieces both pages draw: the birthday row with its clear button, the centred states, a swatch chip. */
 import type { ReactNode } from 'react';
-import type { FortuneBirthday } from '../../../core/daily-readings/birthday-text.ts';
-import { elementChar, type DailyColorElement } from '../../../core/daily-readings/daily-readings-answers.ts';
+import type { FortuneBirthday } from '../model/birthday-text.ts';
+import { elementChar, type DailyColorElement } from '../model/daily-readings-answers.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { LoadingSpinner } from '../../../ui/kit/loading-spinner.tsx';
 import { PickerRow } from '../../../ui/kit/method/method-inputs.tsx';
 import { PrimaryButton } from '../../../ui/kit/primary-button.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
-import { colorSwatch } from '../colors/color-tables.ts';
-import { birthdayRowTexts } from '../readings/reading-texts.ts';
+import { colorSwatch } from '../result/color-tables.ts';
+import { birthdayRowTexts } from '../result/reading-texts.ts';
 
 const BIRTHDAY = scriptText('生日');
 const CLEAR = scriptText('清除');

@@ -6,7 +6,7 @@
  */
 import { useEffect, useState } from 'react';
 import { DayYiJiCard } from '../../../calendar/almanac/views/yi-ji-card.tsx';
-import type { CalendarDate } from '../../../core/daily-readings/birthday-text.ts';
+import type { CalendarDate } from '../model/birthday-text.ts';
 import {
   dayMasterOf,
   dayStemOf,
@@ -14,7 +14,7 @@ import {
   zodiacBranchOf,
   type FortuneAdvice,
   type TodayFortuneResult,
-} from '../../../core/daily-readings/daily-readings-answers.ts';
+} from '../model/daily-readings-answers.ts';
 import { elementColour } from '../../../core/elements/element-colours.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import type { KeyValueStore } from '../../../platform/kv/key-value-store.ts';
@@ -24,9 +24,9 @@ import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { useSheetHost } from '../../../ui/kit/sheet-host.tsx';
 import { atOpacity } from '../../../ui/skin/colour.ts';
 import { useSkinPalette } from '../../../ui/skin/skin-scope.tsx';
-import { todayPalette, type TodayPalette } from '../colors/today-palette.ts';
-import { TodayFortuneScreenState, type DayAlmanac } from '../readings/reading-states.ts';
-import { adviceChips, adviceIcon, fortuneBasisLines, fortuneBirthdayNote, TENDENCY_LOOK, todaySummary, yearMonthDayText } from '../readings/reading-texts.ts';
+import { todayPalette, type TodayPalette } from './today-palette.ts';
+import { TodayFortuneScreenState, type DayAlmanac } from '../result/reading-states.ts';
+import { adviceChips, adviceIcon, fortuneBasisLines, fortuneBirthdayNote, TENDENCY_LOOK, todaySummary, yearMonthDayText } from '../result/reading-texts.ts';
 import { openDateWheel } from './open-date-wheel.tsx';
 import { BirthdayRow, CentredError, CentredLoading } from './reading-pieces.tsx';
 import './daily-readings.css';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PlumStage } from '../../../core/contracts/plum-blossom-contract.ts';
-import { parsePlumBlossomResult } from '../plum-blossom-result.ts';
+import { parsePlumBlossomResult } from '../model/plum-blossom-result.ts';
 import { hexagramLineRows, hexagramRoleOf, perspectiveHexagramFor, perspectivePointsFor, trigramText } from './plum-result-state.ts';
 
 const POINTS = ['错卦看对立面', '综卦看换位', '错综并看', '体用不变', '錯卦見反面', '綜卦換位'];

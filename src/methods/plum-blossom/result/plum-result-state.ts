@@ -9,7 +9,7 @@ import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import type { DualReading } from '../../../core/reading/dual-reading.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import { ValueHolder } from '../../../core/state/value-holder.ts';
-import type { DerivedHexagram, HexagramRelation, PerspectiveHexagram, PlumBlossomResult, PlumProfessionalAnalysis } from '../plum-blossom-result.ts';
+import type { DerivedHexagram, HexagramRelation, PerspectiveHexagram, PlumBlossomResult, PlumProfessionalAnalysis } from '../model/plum-blossom-result.ts';
 
 export const PLUM_TAB_COUNT = 6;
 

@@ -1,6 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { parsePlumBlossomResult } from '../plum-blossom-result.ts';
+import { parsePlumBlossomResult } from '../model/plum-blossom-result.ts';
 import { perspectiveHexagramFor, perspectivePointsFor } from '../result/plum-result-state.ts';
 import { HexagramDetailPanel } from './plum-blossom-result-page.tsx';
 

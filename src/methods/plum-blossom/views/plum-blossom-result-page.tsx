@@ -17,7 +17,7 @@ import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { ExtraKind, withExtraKind } from '../../../ui/routes/extra-kinds.ts';
 import type { RecordBarView } from '../../divination-record-kind.ts';
-import type { DerivedHexagram, HexagramRelation, PerspectiveHexagram, PlumBlossomResult, PlumRelation } from '../plum-blossom-result.ts';
+import type { DerivedHexagram, HexagramRelation, PerspectiveHexagram, PlumBlossomResult, PlumRelation } from '../model/plum-blossom-result.ts';
 import {
   hexagramLineRows,
   hexagramRoleOf,

@@ -10,7 +10,7 @@ import { PlumRichText } from '../../../ui/kit/chart-text/chart-rich-text.tsx';
 import { LabelValueRow } from '../../../ui/kit/method/method-display.tsx';
 import { MethodSectionCard } from '../../../ui/kit/method/method-kit.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
-import type { PlumProfessionalAnalysis } from '../plum-blossom-result.ts';
+import type { PlumProfessionalAnalysis } from '../model/plum-blossom-result.ts';
 import { balanceText, weightedValueText, weightText } from '../result/plum-number-texts.ts';
 
 const L = Object.freeze({

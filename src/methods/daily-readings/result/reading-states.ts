@@ -5,13 +5,13 @@
  * latest load's outcome. The entry card shows a day's colours without any birthday and says nothing of a
  * failure but its retry.
  */
-import type { CalendarDate, FortuneBirthday } from '../../../core/daily-readings/birthday-text.ts';
-import { dateOnly, isSameDay } from '../../../core/daily-readings/birthday-text.ts';
-import type { LuckyColorResult, TodayFortuneResult } from '../../../core/daily-readings/daily-readings-answers.ts';
+import type { CalendarDate, FortuneBirthday } from '../model/birthday-text.ts';
+import { dateOnly, isSameDay } from '../model/birthday-text.ts';
+import type { LuckyColorResult, TodayFortuneResult } from '../model/daily-readings-answers.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import { scriptText } from '../../../core/text/script-text.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
-import { fetchTodayFortune, LuckyColorService } from './daily-readings-service.ts';
+import { fetchTodayFortune, LuckyColorService } from '../model/daily-readings-service.ts';
 import { DayReadingState, type DayReadingDependencies } from './day-reading-state.ts';
 import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 

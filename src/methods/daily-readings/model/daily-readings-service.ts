@@ -10,8 +10,8 @@
  * with the gateway's message; an answer that does not read gives undefined.
  */
 import { DailyReadingsRoute, type TodayFortuneBody } from '../../../core/contracts/daily-readings-contract.ts';
-import { birthdayRequestFields, dateOnly, isSameDay, luckyColorCacheKey, type CalendarDate, type FortuneBirthday } from '../../../core/daily-readings/birthday-text.ts';
-import { readLuckyColorResult, readTodayFortune, type LuckyColorResult, type TodayFortuneResult } from '../../../core/daily-readings/daily-readings-answers.ts';
+import { birthdayRequestFields, dateOnly, isSameDay, luckyColorCacheKey, type CalendarDate, type FortuneBirthday } from './birthday-text.ts';
+import { readLuckyColorResult, readTodayFortune, type LuckyColorResult, type TodayFortuneResult } from './daily-readings-answers.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { unwrapEnvelope } from '../../../net/gateway/envelope.ts';
 

@@ -4,7 +4,7 @@
  * its note says so (it is kept on the device, sent with the reckoning, not kept by the gateway). Today's
  * fortune is Simplified in both scripts.
  */
-import { formatDateTimeText, type CalendarDate, type FortuneBirthday } from '../../../core/daily-readings/birthday-text.ts';
+import { formatDateTimeText, type CalendarDate, type FortuneBirthday } from '../model/birthday-text.ts';
 import {
   almanacItems,
   dayMasterOf,
@@ -15,7 +15,7 @@ import {
   type BirthInfo,
   type FortuneTendency,
   type TodayInfo,
-} from '../../../core/daily-readings/daily-readings-answers.ts';
+} from '../model/daily-readings-answers.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 
 /** Where the birthday is kept and where it goes. */

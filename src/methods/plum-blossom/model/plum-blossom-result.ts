@@ -8,9 +8,9 @@
  * cast is then reported as failed. The whole data object is kept as `raw` for saving the record. The app
  * computes nothing of the cast: every name, label, weight and verdict is the gateway's.
  */
-import { PLUM_STAGES, type PlumStage } from '../../core/contracts/plum-blossom-contract.ts';
-import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
-import { lenientText, parseDualReading, type DualReading } from '../../core/reading/dual-reading.ts';
+import { PLUM_STAGES, type PlumStage } from '../../../core/contracts/plum-blossom-contract.ts';
+import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
+import { lenientText, parseDualReading, type DualReading } from '../../../core/reading/dual-reading.ts';
 
 export class PlumBlossomResultError extends Error {
   override name = 'PlumBlossomResultError';

@@ -13,10 +13,10 @@ import {
   type ColorElementWord,
   type ColorGroupWord,
   type FortuneTendencyWord,
-} from '../contracts/daily-readings-contract.ts';
-import { readRealDateTime } from '../contracts/wire-date-time.ts';
-import { elementOfLetter } from '../elements/element-colours.ts';
-import { asList, asText, isJsonObject, type JsonObject } from '../json/json-decoders.ts';
+} from '../../../core/contracts/daily-readings-contract.ts';
+import { readRealDateTime } from '../../../core/contracts/wire-date-time.ts';
+import { elementOfLetter } from '../../../core/elements/element-colours.ts';
+import { asList, asText, isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
 import type { CalendarDate } from './birthday-text.ts';
 
 export type DailyColorElement = ColorElementWord;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BirthInfo, TodayInfo } from '../../../core/daily-readings/daily-readings-answers.ts';
+import type { BirthInfo, TodayInfo } from '../model/daily-readings-answers.ts';
 import { adviceChips, adviceIcon, birthdayRowTexts, fortuneBasisLines, luckyColorHeaderLines, todaySummary } from './reading-texts.ts';
 
 const today: TodayInfo = { date: { year: 2025, month: 3, day: 20 }, yearPillar: '乙巳', monthPillar: '己卯', dayPillar: '戊子', lunarLabel: '二月廿一' };

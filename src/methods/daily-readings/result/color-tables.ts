@@ -3,7 +3,7 @@
  * wearing suggestion; each group's title and caption; the swatch colours drawn for an element; and the
  * texts of one colour card. The grouping itself is the gateway's; the captions only describe it.
  */
-import { elementChar, type DailyColorElement, type DailyColorGroup, type ElementRecommendation } from '../../../core/daily-readings/daily-readings-answers.ts';
+import { elementChar, type DailyColorElement, type DailyColorGroup, type ElementRecommendation } from '../model/daily-readings-answers.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { mix, relativeLuminance } from '../../../ui/skin/colour.ts';
 
