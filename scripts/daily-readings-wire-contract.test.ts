@@ -23,28 +23,16 @@ describe.each(birthdays)('a birthday %s', (_, birthday) => {
   it('reaches the gateway as sent and comes back whole through the lucky colour reader', () => {
     const answer = dailyLuckyColor(body, lunarCalendar);
     const result = readLuckyColorResult(JSON.parse(JSON.stringify(answer)));
-    expect(result?.today.date).toEqual(day);
-    expect(result?.birth?.dateTime).toEqual(birthday === undefined ? undefined : { year: 1990, month: 5, day: 17, hour: birthday.hour, minute: birthday.minute });
+    expect(result).toEqual(answer);
+    expect(result?.today.date).toBe('2025-03-20');
+    expect(result?.birth?.dateTime).toBe(birthday === undefined ? undefined : `1990-05-17 ${birthday.hasBirthHour ? '08:30' : '00:00'}:00`);
     expect(result?.birth?.hourPillar).toBe(birthday?.hasBirthHour === true ? '甲辰' : undefined);
-    expect(result?.recommendations).toEqual(
-      answer.recommendations.map(({ element, group, focusRelation, hasRhythmConflict }) => ({ element, group, focusRelation, hasRhythmConflict })),
-    );
   });
 
   it("comes back whole through today's fortune reader", () => {
     const answer = todayFortune({ ...body, almanacYi: [], almanacJi: [] }, lunarCalendar);
     const result = readTodayFortune(JSON.parse(JSON.stringify(answer)), day);
-    expect(result?.advice).toEqual(
-      answer.advice.map((advice) => ({
-        domain: advice.domain,
-        tendency: advice.tendency,
-        guidance: advice.guidance,
-        rules: advice.rules,
-        almanacYi: advice.almanacYi,
-        almanacJi: advice.almanacJi,
-        conflictNote: advice.conflictNote,
-      })),
-    );
+    expect(result).toEqual(answer);
     expect(result?.birth?.hasBirthHour).toBe(birthday === undefined ? undefined : birthday.hasBirthHour);
   });
 });

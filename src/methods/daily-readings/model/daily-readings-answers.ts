@@ -1,85 +1,40 @@
 /**
- * The day's two readings as the app holds them, read once from the gateway's answers with tolerant
- * readers: a member of the wrong type is read in its text form or as its default, never an error.
+ * The day's two readings are their contract's answers (`LuckyColorAnswer`, `TodayFortuneAnswer`), read
+ * once at the edge by member tables: each member takes its kind's rule and its default when left out.
  * - A lucky colour answer without a "today" object, with a day pillar shorter than two characters, with a
  *   "date" that does not read, or without one recommendation of a known element is no result.
  * - A fortune answer without a usable "today" is no result; its unreadable "date" stands for the day
  *   asked for. An empty advice list is still a result.
- * - A "birth" block whose "dateTime" does not read is dropped; the rest stands.
- * Element words are matched exactly ("wood" or 木 …): no trimming, no change of case.
+ * - "today"'s date is kept in the wire's own form ("yyyy-MM-dd"), so a day compares by its text.
+ * - A "birth" block whose "dateTime" does not read is dropped; the rest stands. Its hour pillar is kept
+ *   only with an hour.
+ * - An element, group or tendency is one of the contract's words exactly; an unknown element drops its
+ *   recommendation, an unknown group reads as "balancing", an unknown tendency as "balanced". An empty
+ *   almanac text or conflict note counts as none.
  */
 import {
   COLOR_ELEMENT_WORDS,
+  COLOR_GROUP_WORDS,
+  FORTUNE_TENDENCY_WORDS,
+  type BirthInfoWire,
   type ColorElementWord,
   type ColorGroupWord,
-  type FortuneTendencyWord,
+  type ColorRecommendationWire,
+  type FortuneAdviceWire,
+  type LuckyColorAnswer,
+  type TodayFortuneAnswer,
+  type TodayInfoWire,
 } from '../../../core/contracts/daily-readings-contract.ts';
-import { readRealDateTime } from '../../../core/contracts/wire-date-time.ts';
+import { readRealDateTime, writeDateText } from '../../../core/contracts/wire-date-time.ts';
 import { elementOfLetter } from '../../../core/elements/element-colours.ts';
-import { asList, asText, isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
+import { isJsonObject } from '../../../core/json/json-decoders.ts';
+import { flag, int, oneOf, optional, readMembers, records, text, texts, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
 import type { CalendarDate } from './birthday-text.ts';
 
-export type DailyColorElement = ColorElementWord;
-export type DailyColorGroup = ColorGroupWord;
-export type FortuneTendency = FortuneTendencyWord;
-
-export interface TodayInfo {
-  readonly date: CalendarDate;
-  readonly yearPillar: string;
-  readonly monthPillar: string;
-  readonly dayPillar: string;
-  readonly lunarLabel: string;
-}
-
-export interface BirthInfo {
-  readonly dateTime: CalendarDate & { readonly hour: number; readonly minute: number };
-  readonly hasBirthHour: boolean;
-  readonly yearPillar: string;
-  readonly monthPillar: string;
-  readonly dayPillar: string;
-  /** Only when `hasBirthHour`. */
-  readonly hourPillar: string | undefined;
-  readonly zodiac: string;
-}
-
-export interface ElementRecommendation {
-  readonly element: DailyColorElement;
-  readonly group: DailyColorGroup;
-  readonly focusRelation: string;
-  readonly hasRhythmConflict: boolean;
-}
-
-export interface LuckyColorResult {
-  readonly today: TodayInfo;
-  readonly birth: BirthInfo | undefined;
-  readonly recommendations: readonly ElementRecommendation[];
-}
-
-export interface FortuneAdvice {
-  readonly domain: string;
-  readonly tendency: FortuneTendency;
-  readonly guidance: string;
-  readonly rules: readonly string[];
-  readonly almanacYi: string | undefined;
-  readonly almanacJi: string | undefined;
-  readonly conflictNote: string | undefined;
-}
-
-export interface TodayFortuneResult {
-  readonly today: TodayInfo;
-  readonly birth: BirthInfo | undefined;
-  readonly advice: readonly FortuneAdvice[];
-}
-
-const ELEMENT_CHARS: Readonly<Record<DailyColorElement, string>> = { wood: '木', fire: '火', earth: '土', metal: '金', water: '水' };
-
-/** The element a wire word names ("wood" or 木 …), exactly; anything else is undefined. */
-export function fiveElementFromWord(word: string | undefined): DailyColorElement | undefined {
-  return COLOR_ELEMENT_WORDS.find((element) => element === word || ELEMENT_CHARS[element] === word);
-}
+const ELEMENT_CHARS: Readonly<Record<ColorElementWord, string>> = { wood: '木', fire: '火', earth: '土', metal: '金', water: '水' };
 
 /** The name character of an element: 木 火 土 金 水. */
-export function elementChar(element: DailyColorElement): string {
+export function elementChar(element: ColorElementWord): string {
   return ELEMENT_CHARS[element];
 }
 
@@ -93,111 +48,103 @@ function charAt(text: string, index: number): string {
 }
 
 /** The day's stem: the day pillar's first character. */
-export const dayStemOf = (today: TodayInfo): string => charAt(today.dayPillar, 0);
+export const dayStemOf = (today: TodayInfoWire): string => charAt(today.dayPillar, 0);
 /** The month command: the month pillar's second character. */
-export const monthCommandOf = (today: TodayInfo): string => charAt(today.monthPillar, 1);
+export const monthCommandOf = (today: TodayInfoWire): string => charAt(today.monthPillar, 1);
 /** The day master: the birth day pillar's first character. */
-export const dayMasterOf = (birth: BirthInfo): string => charAt(birth.dayPillar, 0);
+export const dayMasterOf = (birth: BirthInfoWire): string => charAt(birth.dayPillar, 0);
 /** The zodiac branch: the birth year pillar's second character. */
-export const zodiacBranchOf = (birth: BirthInfo): string => charAt(birth.yearPillar, 1);
+export const zodiacBranchOf = (birth: BirthInfoWire): string => charAt(birth.yearPillar, 1);
 
 /** The recommendations of one group, in the answer's order. */
-export function recommendationsOf(result: LuckyColorResult, group: DailyColorGroup): readonly ElementRecommendation[] {
+export function recommendationsOf(result: LuckyColorAnswer, group: ColorGroupWord): readonly ColorRecommendationWire[] {
   return result.recommendations.filter((recommendation) => recommendation.group === group);
 }
 
-/** A member's text: missing or null is undefined, any other value its text form. */
-function textOf(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  return asText(value) ?? JSON.stringify(value);
-}
+/** A text the producer leaves out when it has none: absent and "" are both none. */
+const someText: MemberRule<string | undefined> = (value) => {
+  const read = optional(text)(value);
+  return read === '' ? undefined : read;
+};
 
-const text = (object: JsonObject, key: string): string => textOf(object[key]) ?? '';
+const TODAY: MemberTable<TodayInfoWire> = { date: text, yearPillar: text, monthPillar: text, dayPillar: text, lunarLabel: text };
 
-/** A present, non-empty text or undefined. */
-function optionalText(object: JsonObject, key: string): string | undefined {
-  const value = textOf(object[key]);
-  return value === undefined || value === '' ? undefined : value;
-}
+const BIRTH: MemberTable<BirthInfoWire> = {
+  dateTime: text,
+  hasBirthHour: flag,
+  yearPillar: text,
+  monthPillar: text,
+  dayPillar: text,
+  hourPillar: optional(text),
+  zodiac: text,
+};
+
+// An element no word of the contract names reads as "", and its recommendation is left out.
+const RECOMMENDATIONS = records<ColorRecommendationWire>({
+  element: oneOf(COLOR_ELEMENT_WORDS, '' as ColorElementWord),
+  derivation: texts,
+  group: oneOf(COLOR_GROUP_WORDS, 'balancing'),
+  focusRelation: text,
+  dayRelation: text,
+  monthRelation: text,
+  hasRhythmConflict: flag,
+  priority: int,
+});
+
+const ADVICE = records<FortuneAdviceWire>({
+  domain: text,
+  tendency: oneOf(FORTUNE_TENDENCY_WORDS, 'balanced'),
+  guidance: text,
+  rules: texts,
+  almanacYi: someText,
+  almanacJi: someText,
+  conflictNote: someText,
+});
 
 function readDate(value: string): CalendarDate | undefined {
   const fields = readRealDateTime(value);
   return fields === undefined ? undefined : Object.freeze({ year: fields.year, month: fields.month, day: fields.day });
 }
 
-/** The "today" block; `fallback` stands for a date that does not read (none: no block). */
-function readToday(value: unknown, fallback: CalendarDate | undefined): TodayInfo | undefined {
+/** The "today" block, its date in the wire's form; `fallback` stands for a date that does not read (none: no block). */
+function readToday(value: unknown, fallback: CalendarDate | undefined): TodayInfoWire | undefined {
   if (!isJsonObject(value)) return undefined;
-  const dayPillar = text(value, 'dayPillar');
-  if (Array.from(dayPillar).length < 2) return undefined;
-  const date = readDate(text(value, 'date')) ?? fallback;
+  const today = readMembers(value, TODAY);
+  if (Array.from(today.dayPillar).length < 2) return undefined;
+  const date = readDate(today.date) ?? fallback;
   if (date === undefined) return undefined;
-  return Object.freeze({
-    date,
-    yearPillar: text(value, 'yearPillar'),
-    monthPillar: text(value, 'monthPillar'),
-    dayPillar,
-    lunarLabel: text(value, 'lunarLabel'),
-  });
+  return Object.freeze({ ...today, date: writeDateText(date) });
 }
 
-function readBirth(value: unknown): BirthInfo | undefined {
+function readBirth(value: unknown): BirthInfoWire | undefined {
   if (!isJsonObject(value)) return undefined;
-  const fields = readRealDateTime(text(value, 'dateTime'));
-  if (fields === undefined) return undefined;
-  const hasBirthHour = value['hasBirthHour'] === true;
-  return Object.freeze({
-    dateTime: Object.freeze({ year: fields.year, month: fields.month, day: fields.day, hour: fields.hour, minute: fields.minute }),
-    hasBirthHour,
-    yearPillar: text(value, 'yearPillar'),
-    monthPillar: text(value, 'monthPillar'),
-    dayPillar: text(value, 'dayPillar'),
-    hourPillar: hasBirthHour ? textOf(value['hourPillar']) : undefined,
-    zodiac: text(value, 'zodiac'),
-  });
+  const { hourPillar, ...birth } = readMembers(value, BIRTH);
+  if (readRealDateTime(birth.dateTime) === undefined) return undefined;
+  return Object.freeze(birth.hasBirthHour && hourPillar !== undefined ? { ...birth, hourPillar } : birth);
 }
 
-function readRecommendation(value: unknown): ElementRecommendation | undefined {
-  if (!isJsonObject(value)) return undefined;
-  const element = fiveElementFromWord(textOf(value['element']));
-  if (element === undefined) return undefined;
-  const groupWord = textOf(value['group']);
-  const group: DailyColorGroup = groupWord === 'supportive' || groupWord === 'cautious' ? groupWord : 'balancing';
-  return Object.freeze({ element, group, focusRelation: text(value, 'focusRelation'), hasRhythmConflict: value['hasRhythmConflict'] === true });
+/** The "birth" member as the answer holds it: present only when it reads. */
+function birthMember(value: unknown): { readonly birth?: BirthInfoWire } {
+  const birth = readBirth(value);
+  return birth === undefined ? {} : { birth };
 }
 
 /** The lucky colour answer's data, or undefined when it is no result. */
-export function readLuckyColorResult(data: unknown): LuckyColorResult | undefined {
+export function readLuckyColorResult(data: unknown): LuckyColorAnswer | undefined {
   if (!isJsonObject(data)) return undefined;
   const today = readToday(data['today'], undefined);
   if (today === undefined) return undefined;
-  const recommendations = (asList(data['recommendations']) ?? []).flatMap((item) => readRecommendation(item) ?? []);
+  const recommendations = RECOMMENDATIONS(data['recommendations']).filter((recommendation) => (COLOR_ELEMENT_WORDS as readonly string[]).includes(recommendation.element));
   if (recommendations.length === 0) return undefined;
-  return Object.freeze({ today, birth: readBirth(data['birth']), recommendations: Object.freeze(recommendations) });
-}
-
-function readAdvice(value: JsonObject): FortuneAdvice {
-  const tendencyWord = textOf(value['tendency']);
-  const tendency: FortuneTendency = tendencyWord === 'supportive' || tendencyWord === 'cautious' ? tendencyWord : 'balanced';
-  const rules = asList(value['rules'])?.map((rule) => textOf(rule) ?? '') ?? [];
-  return Object.freeze({
-    domain: text(value, 'domain'),
-    tendency,
-    guidance: text(value, 'guidance'),
-    rules: Object.freeze(rules),
-    almanacYi: optionalText(value, 'almanacYi'),
-    almanacJi: optionalText(value, 'almanacJi'),
-    conflictNote: optionalText(value, 'conflictNote'),
-  });
+  return Object.freeze({ today, ...birthMember(data['birth']), recommendations: Object.freeze(recommendations), ruleVersion: text(data['ruleVersion']) });
 }
 
 /** Today's fortune answer's data, or undefined when it is no result; an unreadable date stands for `asked`. */
-export function readTodayFortune(data: unknown, asked: CalendarDate): TodayFortuneResult | undefined {
+export function readTodayFortune(data: unknown, asked: CalendarDate): TodayFortuneAnswer | undefined {
   if (!isJsonObject(data)) return undefined;
   const today = readToday(data['today'], asked);
   if (today === undefined) return undefined;
-  const advice = (asList(data['advice']) ?? []).flatMap((item) => (isJsonObject(item) ? [readAdvice(item)] : []));
-  return Object.freeze({ today, birth: readBirth(data['birth']), advice: Object.freeze(advice) });
+  return Object.freeze({ today, ...birthMember(data['birth']), advice: ADVICE(data['advice']), ruleVersion: text(data['ruleVersion']) });
 }
 
 /** The items of an almanac text: split at runs of 、，, and white space, each trimmed, empty ones dropped. */

@@ -5,7 +5,8 @@
  */
 import { useEffect } from 'react';
 import type { CalendarDate } from '../model/birthday-text.ts';
-import { recommendationsOf, type ElementRecommendation, type LuckyColorResult } from '../model/daily-readings-answers.ts';
+import type { ColorRecommendationWire, LuckyColorAnswer } from '../../../core/contracts/daily-readings-contract.ts';
+import { recommendationsOf } from '../model/daily-readings-answers.ts';
 import { scriptText } from '../../../core/text/script-text.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import type { KeyValueStore } from '../../../platform/kv/key-value-store.ts';
@@ -40,7 +41,7 @@ export interface LuckyColorPageProps {
   readonly onBack: () => void;
 }
 
-function ColorCard({ recommendation }: { readonly recommendation: ElementRecommendation }) {
+function ColorCard({ recommendation }: { readonly recommendation: ColorRecommendationWire }) {
   const text = useText();
   const palette = useSkinPalette();
   const texts = colorCardTexts(recommendation);
@@ -57,7 +58,7 @@ function ColorCard({ recommendation }: { readonly recommendation: ElementRecomme
   );
 }
 
-function Groups({ result }: { readonly result: LuckyColorResult }) {
+function Groups({ result }: { readonly result: LuckyColorAnswer }) {
   const text = useText();
   return (
     <>

@@ -1,7 +1,8 @@
 /** The pieces both pages draw: the birthday row with its clear button, the centred states, a swatch chip. */
 import type { ReactNode } from 'react';
 import type { FortuneBirthday } from '../model/birthday-text.ts';
-import { elementChar, type DailyColorElement } from '../model/daily-readings-answers.ts';
+import type { ColorElementWord } from '../../../core/contracts/daily-readings-contract.ts';
+import { elementChar } from '../model/daily-readings-answers.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { LoadingSpinner } from '../../../ui/kit/loading-spinner.tsx';
 import { PickerRow } from '../../../ui/kit/method/method-inputs.tsx';
@@ -49,7 +50,7 @@ export function CentredError({ message, onRetry, retry = RETRY }: { readonly mes
   );
 }
 
-export function SwatchChip({ element, background, dark, size }: { readonly element: DailyColorElement; readonly background: string; readonly dark: boolean; readonly size: 18 | 54 }): ReactNode {
+export function SwatchChip({ element, background, dark, size }: { readonly element: ColorElementWord; readonly background: string; readonly dark: boolean; readonly size: 18 | 54 }): ReactNode {
   const swatch = colorSwatch(element, background, dark);
   return (
     <span

@@ -12,9 +12,8 @@ import {
   dayStemOf,
   elementWordOf,
   zodiacBranchOf,
-  type FortuneAdvice,
-  type TodayFortuneResult,
 } from '../model/daily-readings-answers.ts';
+import type { FortuneAdviceWire, TodayFortuneAnswer } from '../../../core/contracts/daily-readings-contract.ts';
 import { elementColour } from '../../../core/elements/element-colours.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import type { KeyValueStore } from '../../../platform/kv/key-value-store.ts';
@@ -51,7 +50,7 @@ function toneColour(colours: TodayPalette, tone: 'calm' | 'secondary' | 'warm'):
   return tone === 'calm' ? colours.calm : tone === 'warm' ? colours.warm : colours.textSecondary;
 }
 
-function AdviceCard({ advice, index, colours }: { readonly advice: FortuneAdvice; readonly index: number; readonly colours: TodayPalette }) {
+function AdviceCard({ advice, index, colours }: { readonly advice: FortuneAdviceWire; readonly index: number; readonly colours: TodayPalette }) {
   const look = TENDENCY_LOOK[advice.tendency];
   const colour = toneColour(colours, look.tone);
   const iconColour = index === 0 ? colours.warm : colours.calm;
@@ -124,7 +123,7 @@ function FactTile({ big, label, value, colour, colours }: { readonly big: string
   );
 }
 
-function ResultList({ state, result, colours, openRoute }: { readonly state: TodayFortuneScreenState; readonly result: TodayFortuneResult; readonly colours: TodayPalette; readonly openRoute: (route: string) => void }) {
+function ResultList({ state, result, colours, openRoute }: { readonly state: TodayFortuneScreenState; readonly result: TodayFortuneAnswer; readonly colours: TodayPalette; readonly openRoute: (route: string) => void }) {
   const { today, birth } = result;
   const stem = dayStemOf(today);
   const stemWord = elementWordOf(stem);
