@@ -1,54 +1,57 @@
 import { describe, expect, it } from 'vitest';
-import { PlumBlossomResultError, parsePlumBlossomResult } from './plum-blossom-result.ts';
+import { PlumBlossomResultError, hexagramOf, parsePlumBlossomResult, type PlumBlossomResult } from './plum-blossom-result.ts';
+
+const noRelation = { source: '', sourceElement: '', target: '', targetElement: '', relationCode: '', relationLabel: '', evidence: '' };
 
 describe('parsePlumBlossomResult', () => {
   it.each([{}, null, [1, 2], 'text'])('reads %j as an all-default result', (data) => {
     const result = parsePlumBlossomResult(data);
-    expect([result.concern, result.movingLineIndex, result.fourPillars, result.primary.hexagram, result.reversed.lineTexts]).toEqual(['', 0, [], '', []]);
+    expect([result.concern, result.movingLineIndex, result.fourPillars, hexagramOf(result, 'primary').Hexagram, hexagramOf(result, 'reversed').LineTexts]).toEqual(['', 0, [], '', []]);
     const analysis = result.professionalAnalysis;
-    expect([analysis.forceLedger.balance, analysis.movingLineAnalysis.movingLine, analysis.bodyFunctionRelation, analysis.hexagramRelations]).toEqual([
+    expect([analysis.forceLedger.balance, analysis.movingLineAnalysis.movingLine, analysis.bodyFunction.relation, analysis.hexagramRelations, analysis.presentation.pro.sections]).toEqual([
       0,
       0,
-      { relationCode: '', relationLabel: '', evidence: '' },
+      noRelation,
+      [],
       [],
     ]);
   });
 
+  const read = (data: unknown) => parsePlumBlossomResult(data);
   it.each([
-    { data: { movingLineIndex: 4.9 }, read: (r: ReturnType<typeof parsePlumBlossomResult>) => r.movingLineIndex, expected: 4 },
-    { data: { fourPillars: '甲子' }, read: (r: ReturnType<typeof parsePlumBlossomResult>) => r.fourPillars, expected: [] },
-    { data: { fourPillars: [1, '甲子'] }, read: (r: ReturnType<typeof parsePlumBlossomResult>) => r.fourPillars, expected: ['1', '甲子'] },
-    { data: { primaryHexagram: '乾为天' }, read: (r: ReturnType<typeof parsePlumBlossomResult>) => [r.primary.hexagram, r.primary.lineTexts], expected: ['乾为天', []] },
-    { data: { professionalAnalysis: [1] }, read: (r: ReturnType<typeof parsePlumBlossomResult>) => r.professionalAnalysis.judgmentLabel, expected: '' },
-    { data: { professionalAnalysis: { hexagramRelations: { stage: 'primary' } } }, read: (r: ReturnType<typeof parsePlumBlossomResult>) => r.professionalAnalysis.hexagramRelations, expected: [] },
+    { data: { movingLineIndex: '4' }, pick: (r: PlumBlossomResult) => r.movingLineIndex, expected: 4 },
+    { data: { fourPillars: '甲子' }, pick: (r: PlumBlossomResult) => r.fourPillars, expected: [] },
+    { data: { fourPillars: [1, '甲子', null] }, pick: (r: PlumBlossomResult) => r.fourPillars, expected: ['1', '甲子'] },
+    { data: { upperIsFunction: 'true' }, pick: (r: PlumBlossomResult) => r.upperIsFunction, expected: true },
+    { data: { primaryHexagram: '乾为天', changedHexagram: '天风姤' }, pick: (r: PlumBlossomResult) => [hexagramOf(r, 'primary').Hexagram, hexagramOf(r, 'changed').Hexagram, hexagramOf(r, 'primary').LineTexts], expected: ['乾为天', '天风姤', []] },
+    { data: { professionalAnalysis: [1] }, pick: (r: PlumBlossomResult) => r.professionalAnalysis.bodyFunction.judgmentLabel, expected: '' },
+    { data: { professionalAnalysis: { hexagramRelations: { stage: 'primary' } } }, pick: (r: PlumBlossomResult) => r.professionalAnalysis.hexagramRelations, expected: [] },
     {
-      data: { professionalAnalysis: { forceLedger: { entries: [{ stageWeight: 2 }] } } },
-      read: (r: ReturnType<typeof parsePlumBlossomResult>) => [r.professionalAnalysis.forceLedger.entries[0]?.stageWeight, r.professionalAnalysis.forceLedger.entries[0]?.weightedValue],
-      expected: [2, 0],
-    },
-    {
-      data: { professionalAnalysis: { timingCandidates: [{ dateResolution: 'candidateOnly' }, { dateResolution: 'exact' }, { dateResolution: 'candidateOnly', dateResolutionLabel: '三日内' }] } },
-      read: (r: ReturnType<typeof parsePlumBlossomResult>) => r.professionalAnalysis.timingCandidates.map((t) => t.dateResolutionLabel),
-      expected: ['仅候选窗口', '', '三日内'],
+      data: { professionalAnalysis: { forceLedger: { entries: [{ stageWeight: 2 }, 'not an entry'] } } },
+      pick: (r: PlumBlossomResult) => r.professionalAnalysis.forceLedger.entries.map((e) => [e.stageWeight, e.weightedValue]),
+      expected: [[2, 0]],
     },
     {
       data: { professionalAnalysis: { fourPillarsCrossCheck: { pillars: [{ ganZhi: '甲子' }, { ganZhi: '乙丑' }, { ganZhi: '丙寅' }] } } },
-      read: (r: ReturnType<typeof parsePlumBlossomResult>) => r.professionalAnalysis.pillarsCrossCheck.pillars.map((p) => p.ganZhi),
+      pick: (r: PlumBlossomResult) => r.professionalAnalysis.fourPillarsCrossCheck.pillars.map((p) => p.ganZhi),
       expected: ['甲子', '乙丑', '丙寅'],
     },
-  ])('reads $data', ({ data, read, expected }) => {
-    expect(read(parsePlumBlossomResult(data))).toEqual(expected);
+    { data: { professionalAnalysis: { presentation: { boundary: '仅供参考', pro: { headline: 'h' } } } }, pick: (r: PlumBlossomResult) => [r.professionalAnalysis.presentation.boundary, r.professionalAnalysis.presentation.pro.headline], expected: ['仅供参考', 'h'] },
+  ])('reads $data', ({ data, pick, expected }) => {
+    expect(pick(read(data))).toEqual(expected);
   });
 
-  it('keeps unkept members readable in raw', () => {
-    expect(parsePlumBlossomResult({ upperIsFunction: true }).raw['upperIsFunction']).toBe(true);
+  it('keeps the data object as it came in raw, and only the contract members in the record', () => {
+    const result = parsePlumBlossomResult({ upperIsFunction: true, extra: 1 });
+    expect(result.raw).toEqual({ upperIsFunction: true, extra: 1 });
+    expect(result).not.toHaveProperty('extra');
   });
 
   it.each([
-    { movingLineIndex: '4' },
+    { movingLineIndex: 'four' },
+    { professionalAnalysis: { movingLineAnalysis: { movingLine: [4] } } },
     { professionalAnalysis: { forceLedger: { balance: 'high' } } },
-    { professionalAnalysis: { seasonalStrength: { daySupportDirection: 'up' } } },
-    { professionalAnalysis: { timingCandidates: [{ priorityRank: '1' }] } },
+    { professionalAnalysis: { forceLedger: { entries: [{ weightedValue: {} }] } } },
   ])('fails on a non-number where a number is read: %j', (data) => {
     expect(() => parsePlumBlossomResult(data)).toThrow(PlumBlossomResultError);
   });
