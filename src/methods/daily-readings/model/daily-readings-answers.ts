@@ -79,9 +79,9 @@ const BIRTH: MemberTable<BirthInfoWire> = {
   zodiac: text,
 };
 
-// An element no word of the contract names reads as "", and its recommendation is left out.
+// Read only from items whose element is a word of the contract (`ofKnownElement`).
 const RECOMMENDATIONS = records<ColorRecommendationWire>({
-  element: oneOf(COLOR_ELEMENT_WORDS, '' as ColorElementWord),
+  element: oneOf(COLOR_ELEMENT_WORDS, 'wood'),
   derivation: texts,
   group: oneOf(COLOR_GROUP_WORDS, 'balancing'),
   focusRelation: text,
@@ -100,6 +100,12 @@ const ADVICE = records<FortuneAdviceWire>({
   almanacJi: someText,
   conflictNote: someText,
 });
+
+/** The items of a list that name an element by a word of the contract; not a list has none. */
+function ofKnownElement(value: unknown): readonly unknown[] {
+  if (!Array.isArray(value)) return [];
+  return (value as readonly unknown[]).filter((item) => isJsonObject(item) && (COLOR_ELEMENT_WORDS as readonly string[]).includes(text(item['element'])));
+}
 
 function readDate(value: string): CalendarDate | undefined {
   const fields = readRealDateTime(value);
@@ -134,9 +140,9 @@ export function readLuckyColorResult(data: unknown): LuckyColorAnswer | undefine
   if (!isJsonObject(data)) return undefined;
   const today = readToday(data['today'], undefined);
   if (today === undefined) return undefined;
-  const recommendations = RECOMMENDATIONS(data['recommendations']).filter((recommendation) => (COLOR_ELEMENT_WORDS as readonly string[]).includes(recommendation.element));
+  const recommendations = RECOMMENDATIONS(ofKnownElement(data['recommendations']));
   if (recommendations.length === 0) return undefined;
-  return Object.freeze({ today, ...birthMember(data['birth']), recommendations: Object.freeze(recommendations), ruleVersion: text(data['ruleVersion']) });
+  return Object.freeze({ today, ...birthMember(data['birth']), recommendations, ruleVersion: text(data['ruleVersion']) });
 }
 
 /** Today's fortune answer's data, or undefined when it is no result; an unreadable date stands for `asked`. */
