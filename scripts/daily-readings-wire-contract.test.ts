@@ -7,8 +7,8 @@ import { describe, expect, it } from 'vitest';
 import { dailyLuckyColor } from '../gateway/methods/daily-readings/engine/lucky-colors.ts';
 import { todayFortune } from '../gateway/methods/daily-readings/engine/today-fortune.ts';
 import { lunarCalendar } from '../src/core/calendar/lunar-calendar.ts';
-import { birthdayRequestFields, type FortuneBirthday } from '../src/core/daily-readings/birthday-text.ts';
-import { readLuckyColorResult, readTodayFortune } from '../src/core/daily-readings/daily-readings-answers.ts';
+import { birthdayRequestFields, type FortuneBirthday } from '../src/methods/daily-readings/model/birthday-text.ts';
+import { readLuckyColorResult, readTodayFortune } from '../src/methods/daily-readings/model/daily-readings-answers.ts';
 
 const day = { year: 2025, month: 3, day: 20 };
 const birthdays: readonly (readonly [string, FortuneBirthday | undefined])[] = [
@@ -23,28 +23,16 @@ describe.each(birthdays)('a birthday %s', (_, birthday) => {
   it('reaches the gateway as sent and comes back whole through the lucky colour reader', () => {
     const answer = dailyLuckyColor(body, lunarCalendar);
     const result = readLuckyColorResult(JSON.parse(JSON.stringify(answer)));
-    expect(result?.today.date).toEqual(day);
-    expect(result?.birth?.dateTime).toEqual(birthday === undefined ? undefined : { year: 1990, month: 5, day: 17, hour: birthday.hour, minute: birthday.minute });
+    expect(result).toEqual(answer);
+    expect(result?.today.date).toBe('2025-03-20');
+    expect(result?.birth?.dateTime).toBe(birthday === undefined ? undefined : `1990-05-17 ${birthday.hasBirthHour ? '08:30' : '00:00'}:00`);
     expect(result?.birth?.hourPillar).toBe(birthday?.hasBirthHour === true ? '甲辰' : undefined);
-    expect(result?.recommendations).toEqual(
-      answer.recommendations.map(({ element, group, focusRelation, hasRhythmConflict }) => ({ element, group, focusRelation, hasRhythmConflict })),
-    );
   });
 
   it("comes back whole through today's fortune reader", () => {
     const answer = todayFortune({ ...body, almanacYi: [], almanacJi: [] }, lunarCalendar);
     const result = readTodayFortune(JSON.parse(JSON.stringify(answer)), day);
-    expect(result?.advice).toEqual(
-      answer.advice.map((advice) => ({
-        domain: advice.domain,
-        tendency: advice.tendency,
-        guidance: advice.guidance,
-        rules: advice.rules,
-        almanacYi: advice.almanacYi,
-        almanacJi: advice.almanacJi,
-        conflictNote: advice.conflictNote,
-      })),
-    );
+    expect(result).toEqual(answer);
     expect(result?.birth?.hasBirthHour).toBe(birthday === undefined ? undefined : birthday.hasBirthHour);
   });
 });

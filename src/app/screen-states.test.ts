@@ -55,7 +55,7 @@ import { RecordBarState, type RecordBarDependencies } from '../records/divinatio
 import { RecordsScreen, type RecordsScreenDependencies } from '../records/divination/views/records-screen.ts';
 import { LoginState } from '../screens/login/login-state.ts';
 import { RegisterState } from '../screens/login/register-state.ts';
-import { LuckyColorCardState, LuckyColorScreenState, TodayFortuneScreenState } from '../methods/daily-readings/readings/reading-states.ts';
+import { LuckyColorCardState, LuckyColorScreenState, TodayFortuneScreenState } from '../methods/daily-readings/result/reading-states.ts';
 import type { GatewayClient } from '../net/gateway/gateway-client-contract.ts';
 
 /** Dependencies of which a state may use only the members given: any other use fails the test with its name. */

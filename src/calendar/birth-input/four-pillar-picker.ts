@@ -9,7 +9,7 @@
  */
 import type { ChineseCalendar } from '../../core/calendar/chinese-calendar.ts';
 import type { ChartSettings } from '../../core/chart-settings/chart-settings.ts';
-import { ToolRoute, type PillarDateCandidateWire } from '../../core/contracts/tools-contract.ts';
+import { ToolRoute, type PillarDateCandidateWire, type StemBranchToDateAnswer } from '../../core/contracts/tools-contract.ts';
 import { secondPathOf } from '../../core/gateway/second-paths.ts';
 import { asInt, asList, isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
 import { readText } from '../../core/json/json-fields.ts';
@@ -156,7 +156,7 @@ export function pillarSearchBody(choice: PillarChoice, settings: ChartSettings):
  * "lunar"}, missing texts empty) with a solar text; code 200 without such a list is the failure
  * "在查找范围内无该八字数据"; any other code fails with the answer's "msg" ("Request failed") and the code.
  */
-export function readDateCandidates(body: string): readonly DateCandidate[] {
+export function readDateCandidates(body: string): StemBranchToDateAnswer {
   const decoded: unknown = body.trim() === '' ? {} : JSON.parse(body);
   const envelope: JsonObject = isJsonObject(decoded) ? decoded : {};
   const code = asInt(envelope['code']) ?? -1;
@@ -170,7 +170,7 @@ export function readDateCandidates(body: string): readonly DateCandidate[] {
 }
 
 /** Asks the gateway for the dates with these pillars (second path after a request error). */
-export async function findDatesByPillars(client: GatewayClient, choice: PillarChoice, settings: ChartSettings): Promise<readonly DateCandidate[]> {
+export async function findDatesByPillars(client: GatewayClient, choice: PillarChoice, settings: ChartSettings): Promise<StemBranchToDateAnswer> {
   const response = await postWithFallbackPath(client, PILLAR_SEARCH_PATH, secondPathOf(PILLAR_SEARCH_PATH), pillarSearchBody(choice, settings));
   return readDateCandidates(response.text);
 }

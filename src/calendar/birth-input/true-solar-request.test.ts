@@ -68,7 +68,7 @@ describe('requestTrueSolarTime', () => {
     const refused = transportFailure('connectionError');
     // No connection at either address for the first path; the second path answers.
     const { client, transport } = clientAnswering(refused, refused, answer(['a', 'b']));
-    expect(await requestTrueSolarTime(client, request)).toEqual({ first: 'a', second: 'b' });
+    expect(await requestTrueSolarTime(client, request)).toEqual(['a', 'b']);
     expect(transport.requests.map((r) => new URL(r.url).host + new URL(r.url).pathname)).toEqual([
       'primary.test/uji56/fx42k/tools/true-solar-time',
       'fallback.test/uji56/fx42k/tools/true-solar-time',
@@ -80,7 +80,7 @@ describe('requestTrueSolarTime', () => {
 
   it('tries the second path after a missing-path status, and only then', async () => {
     const found = clientAnswering({ status: 404, body: '{"code":404}' }, answer('c'));
-    expect(await requestTrueSolarTime(found.client, request)).toEqual({ first: 'c', second: 'c' });
+    expect(await requestTrueSolarTime(found.client, request)).toEqual(['c', 'c']);
     expect(pathsOf(found.transport)).toEqual(['/uji56/fx42k/tools/true-solar-time', '/uji56/fx42k/tools/getTrueSolarDate']);
     const busy = clientAnswering({ status: 502, body: 'Bad Gateway' }, answer('c'));
     await expect(requestTrueSolarTime(busy.client, request)).rejects.toThrow(GatewayFailure);
@@ -102,11 +102,14 @@ describe('requestTrueSolarTime', () => {
 
 describe('readTrueSolarAnswer', () => {
   it.each<[string, string, ReturnType<typeof readTrueSolarAnswer>]>([
-    ['a list of two texts', JSON.stringify({ code: 200, data: ['a', 'b'] }), { first: 'a', second: 'b' }],
-    ['a list of three: the first two', JSON.stringify({ code: 0, data: ['a', 'b', 'c'] }), { first: 'a', second: 'b' }],
-    ['a list with a null second', JSON.stringify({ code: 200, data: ['a', null] }), { first: 'a' }],
-    ['a list of one', JSON.stringify({ code: 200, data: ['a'] }), { first: 'a', second: 'a' }],
-    ['a single text', JSON.stringify({ code: '200', data: 'a' }), { first: 'a', second: 'a' }],
+    ['a list of two texts', JSON.stringify({ code: 200, data: ['a', 'b'] }), ['a', 'b']],
+    ['a list of three: the first two', JSON.stringify({ code: 0, data: ['a', 'b', 'c'] }), ['a', 'b']],
+    ['a list with a null second: the first stands for it', JSON.stringify({ code: 200, data: ['a', null] }), ['a', 'a']],
+    ['a list whose first is no text: the second stands for it', JSON.stringify({ code: 200, data: [{}, 'b'] }), ['b', 'b']],
+    ['numbers in their text form', JSON.stringify({ code: 200, data: [1, true] }), ['1', 'true']],
+    ['a list of nulls', JSON.stringify({ code: 200, data: [null, null] }), undefined],
+    ['a list of one', JSON.stringify({ code: 200, data: ['a'] }), ['a', 'a']],
+    ['a single text', JSON.stringify({ code: '200', data: 'a' }), ['a', 'a']],
     ['code 500', JSON.stringify({ code: 500, data: ['a', 'b'] }), undefined],
     ['no code', JSON.stringify({ data: ['a', 'b'] }), undefined],
     ['empty data', JSON.stringify({ code: 200, data: '' }), undefined],
@@ -117,9 +120,9 @@ describe('readTrueSolarAnswer', () => {
     expect(readTrueSolarAnswer(body)).toEqual(expected);
   });
 
-  it('takes the first text when there is no second, and nothing for a blank one', () => {
-    expect(correctedDateTime({ first: ' 1990-05-17 08:19:00 ' })).toBe('1990-05-17 08:19:00');
-    expect(correctedDateTime({ first: 'a', second: '  ' })).toBeUndefined();
+  it('takes the second text trimmed, and nothing for a blank one', () => {
+    expect(correctedDateTime(['a', ' 1990-05-17 08:19:00 '])).toBe('1990-05-17 08:19:00');
+    expect(correctedDateTime(['a', '  '])).toBeUndefined();
     expect(correctedDateTime(undefined)).toBeUndefined();
   });
 });

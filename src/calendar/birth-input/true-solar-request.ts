@@ -1,8 +1,8 @@
 /**
  * The true solar time of a birth, asked of the gateway: the app does not compute it. The request carries
  * the date text with the place's longitude, zone and calendar flags; the answer's "data" is
- * [the text shown to the user, the corrected date-time "YYYY-MM-DD HH:mm:ss"], and callers take the
- * second (the first when there is no second).
+ * `TrueSolarTimeAnswer`, [the text shown to the user, the corrected date-time "YYYY-MM-DD HH:mm:ss"],
+ * read by the member table's text rule with each slot standing in for the other when it is missing.
  *
  * "zone" is the place's zone rounded to whole hours, as older gateways read it; "zoneOffsetMinutes" beside
  * it carries the exact offset (a zone of 5.5 hours is 330), which our gateway reads first. A lunar "date"
@@ -14,8 +14,9 @@
  */
 import type { ChineseCalendar } from '../../core/calendar/chinese-calendar.ts';
 import { trueSolarApplies } from '../../core/contracts/bazi-contract.ts';
-import { ToolRoute, type TrueSolarTimeBody } from '../../core/contracts/tools-contract.ts';
+import { ToolRoute, type TrueSolarTimeAnswer, type TrueSolarTimeBody } from '../../core/contracts/tools-contract.ts';
 import { asInt, isJsonObject } from '../../core/json/json-decoders.ts';
+import { optional, text } from '../../core/json/member-table.ts';
 import { parseJson } from '../../core/json/parse-json.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import { postWithFallbackPath } from '../../net/gateway/second-path-calls.ts';
@@ -45,12 +46,6 @@ export interface TrueSolarRequest {
   readonly isXiaLingShi?: number;
 }
 
-/** The two texts of an answer, as the gateway gave them. */
-export interface TrueSolarResult {
-  readonly first?: string;
-  readonly second?: string;
-}
-
 /** The request body, keys in the order the gateway documents them, the exact offset last. */
 export function trueSolarRequestBody(request: TrueSolarRequest): TrueSolarTimeBody {
   return {
@@ -67,25 +62,20 @@ export function trueSolarRequestBody(request: TrueSolarRequest): TrueSolarTimeBo
   };
 }
 
-/** A "data" item as text: texts as they are, numbers and booleans printed; null and anything else none. */
-function itemText(value: unknown): string | undefined {
-  switch (typeof value) {
-    case 'string':
-      return value;
-    case 'number':
-    case 'boolean':
-      return String(value);
-    default:
-      return undefined;
-  }
+// A slot that does not read as a text is empty, and the other slot's text stands for it.
+const slot = optional(text);
+
+function pairOf(first: string | undefined, second: string | undefined): TrueSolarTimeAnswer | undefined {
+  const shown = first ?? second;
+  const corrected = second ?? first;
+  return shown === undefined || corrected === undefined ? undefined : Object.freeze([shown, corrected] as const);
 }
 
-function result(first: string | undefined, second: string | undefined): TrueSolarResult {
-  return { ...(first === undefined ? {} : { first }), ...(second === undefined ? {} : { second }) };
-}
-
-/** The answer's two texts, or nothing for a refusal or an answer without a usable "data". */
-export function readTrueSolarAnswer(body: string): TrueSolarResult | undefined {
+/**
+ * The answer's two texts, or nothing for a refusal or an answer without a usable "data": a list gives its
+ * first two items (one item stands for both), a lone non-empty text stands for both.
+ */
+export function readTrueSolarAnswer(body: string): TrueSolarTimeAnswer | undefined {
   const parsed = parseJson(body);
   if (!parsed.ok || !isJsonObject(parsed.value)) return undefined;
   const envelope = parsed.value;
@@ -94,24 +84,19 @@ export function readTrueSolarAnswer(body: string): TrueSolarResult | undefined {
   const data = Object.hasOwn(envelope, 'data') ? envelope['data'] : undefined;
   if (Array.isArray(data)) {
     const items = data as readonly unknown[];
-    if (items.length >= 2) return result(itemText(items[0]), itemText(items[1]));
-    if (items.length === 1) {
-      const only = itemText(items[0]);
-      return only === undefined ? undefined : result(only, only);
-    }
-    return undefined;
+    return items.length === 0 ? undefined : pairOf(slot(items[0]), slot(items.length >= 2 ? items[1] : items[0]));
   }
-  const text = itemText(data);
-  return text === undefined || text === '' ? undefined : result(text, text);
+  const only = slot(data);
+  return only === undefined || only === '' ? undefined : pairOf(only, only);
 }
 
-/** The corrected date-time of an answer: its second text, else its first; nothing for an empty one. */
-export function correctedDateTime(answer: TrueSolarResult | undefined): string | undefined {
-  const text = (answer?.second ?? answer?.first)?.trim();
-  return text === undefined || text === '' ? undefined : text;
+/** The corrected date-time of an answer (its second text, trimmed); nothing for a blank one. */
+export function correctedDateTime(answer: TrueSolarTimeAnswer | undefined): string | undefined {
+  const corrected = answer?.[1].trim();
+  return corrected === undefined || corrected === '' ? undefined : corrected;
 }
 
-export async function requestTrueSolarTime(client: GatewayClient, request: TrueSolarRequest): Promise<TrueSolarResult | undefined> {
+export async function requestTrueSolarTime(client: GatewayClient, request: TrueSolarRequest): Promise<TrueSolarTimeAnswer | undefined> {
   const response = await postWithFallbackPath(client, TRUE_SOLAR_PATH, TRUE_SOLAR_SECOND_PATH, trueSolarRequestBody(request));
   return readTrueSolarAnswer(response.text);
 }

@@ -3,7 +3,7 @@
  * today's fortune ("/tools/today-fortune"). Both are open to every caller and have no second path. The
  * body carries the day and, when the user chose one, the birthday; the gateway reckons with it and keeps
  * nothing of it. The gateway's engine builds exactly these answers; the app reads them once, at its edge
- * (core/daily-readings/daily-readings-answers.ts).
+ * (the daily-readings slice's model/daily-readings-answers.ts).
  *
  * Dates are calendar dates as the device shows them ("yyyy-MM-dd"); a birth date-time is Beijing civil
  * time ("yyyy-MM-dd HH:mm:00"). Pillar, element and domain words are Simplified; the lucky colour's

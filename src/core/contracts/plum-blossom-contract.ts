@@ -3,6 +3,7 @@
  * the answer the gateway builds. Names and readings in an answer are written by the engine in Simplified
  * script and go back in the caller's script.
  */
+import type { DualReading } from '../reading/dual-reading.ts';
 import { wireRoute } from './wire-route.ts';
 
 export const PlumBlossomPath = Object.freeze({ cast: '/plum-blossom/cast' } as const);
@@ -72,36 +73,238 @@ export type PlumRelationWire = {
   readonly sourceElement: string;
   readonly target: string;
   readonly targetElement: string;
+  /** `ElementRelation` of the source towards the target: same, generates, controls, generated-by, controlled-by. */
   readonly relationCode: string;
   readonly relationLabel: string;
   readonly evidence: string;
 };
 
-/** A stage's members on the top level of the answer: the key is the stage followed by the suffix. */
-export const PLUM_STAGE_SUFFIXES = Object.freeze([
-  'Hexagram', 'HexagramGlyph', 'UpperTrigram', 'UpperTrigramGlyph', 'LowerTrigram', 'LowerTrigramGlyph',
-  'Judgment', 'LineNames', 'LineGlyphs', 'LineTexts', 'BodyFunctionNote',
-] as const);
+/** A stage's members, by the suffix that follows the stage's name on the top level of the answer. */
+export type PlumStageMembers = {
+  readonly Hexagram: string;
+  readonly HexagramGlyph: string;
+  readonly UpperTrigram: string;
+  readonly UpperTrigramGlyph: string;
+  readonly LowerTrigram: string;
+  readonly LowerTrigramGlyph: string;
+  /** 卦辞: "" while no checked text is held. */
+  readonly Judgment: string;
+  /** Six each, from the bottom line. */
+  readonly LineNames: readonly string[];
+  readonly LineGlyphs: readonly string[];
+  /** 爻辞: six "" while no checked text is held. */
+  readonly LineTexts: readonly string[];
+  readonly BodyFunctionNote: string;
+};
 
-/** The answer's data: fixed members plus each stage's members (`PLUM_STAGE_SUFFIXES`) and the analysis. */
-export type PlumBlossomCastAnswer = {
-  readonly [key: string]: unknown;
+/** One stage's members as the answer holds them: "primaryHexagram", "primaryLineNames" …. */
+export type PlumStageMembersOf<S extends PlumStage> = { readonly [K in keyof PlumStageMembers as `${S}${K}`]: PlumStageMembers[K] };
+
+/** Every stage's members. */
+export type PlumAllStageMembers = PlumStageMembersOf<'primary'> &
+  PlumStageMembersOf<'changed'> &
+  PlumStageMembersOf<'nuclear'> &
+  PlumStageMembersOf<'opposite'> &
+  PlumStageMembersOf<'reversed'>;
+
+/** A stage read against the original 体. */
+export type PlumHexagramRelationWire = {
+  /** A `PlumStage`. */
+  readonly stage: string;
+  readonly stageLabel: string;
+  readonly derivation: string;
+  readonly role: string;
+  readonly hexagram: string;
+  readonly upperTrigram: string;
+  readonly upperElement: string;
+  readonly lowerTrigram: string;
+  readonly lowerElement: string;
+  readonly upperToLower: PlumRelationWire;
+  readonly upperToOriginalBody: PlumRelationWire;
+  readonly lowerToOriginalBody: PlumRelationWire;
+};
+
+/** 错卦 or 综卦 as another point of view. */
+export type PlumPerspectiveWire = {
+  readonly stageLabel: string;
+  readonly hexagram: string;
+  readonly role: string;
+  readonly upperTrigram: string;
+  readonly lowerTrigram: string;
+  readonly upperToOriginalBody: PlumRelationWire;
+  readonly lowerToOriginalBody: PlumRelationWire;
+};
+
+export type PlumPillarCheckWire = {
+  /** 年柱 月柱 日柱 时柱. */
+  readonly role: string;
+  readonly ganZhi: string;
+  readonly stemElement: string;
+  readonly branchElement: string;
+  readonly toBody: PlumRelationWire;
+  readonly toFunction: PlumRelationWire;
+};
+
+/** One line of the ledger: a trigram of a stage towards 体, with its weights. */
+export type PlumLedgerEntryWire = {
+  readonly stage: string;
+  readonly stageLabel: string;
+  readonly sourceTrigram: string;
+  readonly sourceElement: string;
+  readonly targetTrigram: string;
+  readonly targetElement: string;
+  readonly relationCode: string;
+  readonly relationLabel: string;
+  readonly stageWeight: number;
+  readonly relationWeight: number;
+  readonly weightedValue: number;
+  readonly evidence: string;
+};
+
+export type PlumTimingCandidateWire = {
+  readonly candidateType: string;
+  readonly window: string;
+  readonly triggerConditions: readonly string[];
+  readonly evidence: string;
+  /** "candidateOnly": never a dated forecast. */
+  readonly dateResolution: string;
+  readonly priorityReason: string;
+  readonly confidenceBoundary: string;
+};
+
+/** The 体用 reading of the cast. */
+export type PlumAnalysisWire = {
+  readonly methodology: { readonly version: number; readonly basis: readonly string[]; readonly limits: readonly string[] };
+  readonly judgmentOverview: {
+    readonly summary: string;
+    readonly evidenceChain: readonly string[];
+    readonly boundary: string;
+    readonly bodyFunctionJudgment: string;
+    readonly strengthCompare: string;
+    readonly forceStatusLabel: string;
+    readonly movingRelativeLabel: string;
+  };
+  readonly bodyFunction: {
+    /** 用 towards 体. */
+    readonly relation: PlumRelationWire;
+    readonly judgmentLabel: string;
+    readonly judgmentStatement: string;
+    readonly interpretationBoundary: string;
+  };
+  readonly movingLineAnalysis: {
+    readonly movingLine: number;
+    /** "upper" or "lower". */
+    readonly trigramSide: string;
+    readonly trigramSideLabel: string;
+    readonly sideTrigram: string;
+    readonly sideElement: string;
+    readonly relativeToBodyFunction: string;
+    readonly relativeLabel: string;
+    readonly quietSideLabel: string;
+    readonly quietTrigram: string;
+    readonly quietElement: string;
+    readonly movingToBodyLabel: string;
+    readonly evidence: string;
+    readonly boundary: string;
+  };
+  readonly seasonalStrength: {
+    readonly monthBranch: string;
+    readonly monthElement: string;
+    readonly dayBranch: string;
+    readonly dayElement: string;
+    readonly bodyElement: string;
+    readonly functionElement: string;
+    /** "strong", "middle" or "weak". */
+    readonly bodyStrengthBand: string;
+    readonly functionStrengthBand: string;
+    readonly bodyStrengthLabel: string;
+    readonly functionStrengthLabel: string;
+    /** 旺 相 休 囚 死. */
+    readonly bodySeasonState: string;
+    readonly functionSeasonState: string;
+    readonly monthToBody: PlumRelationWire;
+    readonly dayToBody: PlumRelationWire;
+    readonly monthToFunction: PlumRelationWire;
+    readonly dayToFunction: PlumRelationWire;
+    readonly evidence: readonly string[];
+    readonly confidenceBoundary: string;
+    /** "" unless the month is an earth month. */
+    readonly earthMonthNote: string;
+    readonly dayWeightNote: string;
+  };
+  readonly fourPillarsCrossCheck: {
+    readonly pillars: readonly PlumPillarCheckWire[];
+    readonly dayMasterToBody: PlumRelationWire;
+    readonly voidBranches: readonly string[];
+    readonly voidNotes: readonly string[];
+    readonly summary: string;
+    readonly boundary: string;
+  };
+  /** Every stage, in `PLUM_STAGES` order. */
+  readonly hexagramRelations: readonly PlumHexagramRelationWire[];
+  readonly crossPerspective: {
+    readonly opposite: PlumPerspectiveWire;
+    readonly reversed: PlumPerspectiveWire;
+    readonly points: readonly string[];
+    readonly boundary: string;
+  };
+  readonly forceLedger: {
+    readonly config: { readonly version: number };
+    readonly originalBodyTrigram: string;
+    readonly originalBodyElement: string;
+    readonly entries: readonly PlumLedgerEntryWire[];
+    /** The entries' sum, to two places. */
+    readonly balance: number;
+    /** "support", "obstruct" or "even". */
+    readonly status: string;
+    readonly statusLabel: string;
+    readonly confidenceBoundary: string;
+  };
+  readonly categoryFramework: {
+    readonly requestedCategory: string;
+    /** The requested category when recognised, else "general". */
+    readonly categoryCode: string;
+    readonly recognized: boolean;
+    readonly categoryLabel: string;
+    readonly focus: readonly string[];
+    readonly factMapping: readonly string[];
+    readonly boundary: string;
+    /** "" when the category was recognised. */
+    readonly fallbackReason: string;
+  };
+  readonly timingCandidates: readonly PlumTimingCandidateWire[];
+  readonly unsupportedTechniques: readonly { readonly code: string; readonly label: string; readonly status: string }[];
+  readonly presentation: DualReading;
+};
+
+/** The answer's data: the cast's facts, each stage's members and the analysis. */
+export type PlumBlossomCastAnswer = PlumAllStageMembers & {
   readonly name: string;
   readonly concern: string;
+  /** 男 or 女. */
   readonly sex: string;
   readonly address: string;
+  /** "星期三". */
   readonly week: string;
   readonly solarDateStr: string;
   readonly lunarDateStr: string;
+  /** 1–6 from the bottom. */
   readonly movingLineIndex: number;
+  /** The moving line's name: 初九 … 上六. */
   readonly movingLine: string;
   readonly bodyTrigram: string;
   readonly functionTrigram: string;
   readonly upperIsFunction: boolean;
+  /** The primary's six lines from the bottom, "1" yang, "0" yin. */
   readonly hexagramCode: string;
+  readonly upperTrigram: string;
+  readonly upperTrigramGlyph: string;
+  readonly lowerTrigram: string;
+  readonly lowerTrigramGlyph: string;
+  /** Year, month, day, hour. */
   readonly fourPillars: readonly string[];
   readonly fourPillarsElements: readonly string[];
   readonly fourPillarsNayin: readonly string[];
   readonly fourPillarsVoid: readonly string[];
-  readonly professionalAnalysis: Readonly<Record<string, unknown>>;
+  readonly professionalAnalysis: PlumAnalysisWire;
 };

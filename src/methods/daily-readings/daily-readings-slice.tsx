@@ -5,7 +5,7 @@
  * birthday in the signed-in account's key-value store.
  */
 import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
-import type { CalendarDate } from '../../core/daily-readings/birthday-text.ts';
+import type { CalendarDate } from './model/birthday-text.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';

@@ -3,7 +3,8 @@
  * (`views/lucky-color-entry-card.tsx`) is for a day screen to fetch with its own page code, so the first
  * screen does not carry it.
  *
- * `readings/` (`LuckyColorService` with its answer cache, the stored birthday, one base state for both pages),
- * `colors/` (the element and group tables, the swatches, the fortune palette), `views/` (the pages).
+ * `model/` (the answers read once at the edge, the birthday's texts and its stored entry, `LuckyColorService`
+ * with its answer cache), `result/` (one base state for both pages and the pages' states, the element and group
+ * tables with the swatches, the texts built from a result), `views/` (the pages and the fortune palette).
  */
 export { dailyReadingsSlice, type DailyReadingsPageId } from './daily-readings-slice.tsx';

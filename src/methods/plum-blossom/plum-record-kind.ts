@@ -7,10 +7,10 @@ import type { PlumBlossomCastBody } from '../../core/contracts/plum-blossom-cont
 import type { JsonObject } from '../../core/json/json-decoders.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import { summaryText, type DivinationRecordKind, type RecordKindText } from '../divination-record-kind.ts';
-import { readPlumStoredRequest } from './cast-request.ts';
-import { PLUM_RESULT_ROUTE } from './cast-form/plum-cast-state.ts';
-import { PlumBlossomResultError, parsePlumBlossomResult, type PlumBlossomResult } from './plum-blossom-result.ts';
-import { plumResultExtra } from './plum-blossom-service.ts';
+import { readPlumStoredRequest } from './model/cast-request.ts';
+import { PLUM_RESULT_ROUTE } from './form/plum-cast-state.ts';
+import { PlumBlossomResultError, parsePlumBlossomResult, type PlumBlossomResult } from './model/plum-blossom-result.ts';
+import { plumResultExtra } from './model/plum-blossom-service.ts';
 
 /** The saved result as the result page shows it; undefined when it does not read. */
 export function readPlumStoredResult(stored: JsonObject): PlumBlossomResult | undefined {

@@ -19,7 +19,7 @@
 import type { EarthlyBranch } from '../../../../src/core/cycle/earthly-branches.ts';
 import { voidBranchesOf, type SexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
 import { elementRelation, fiveElement, generates, type ElementRelation, type FiveElement } from '../../../../src/core/elements/five-elements.ts';
-import type { PlumRelationWire, PlumStage } from '../../../../src/core/contracts/plum-blossom-contract.ts';
+import type { PlumAnalysisWire, PlumPerspectiveWire, PlumRelationWire, PlumStage } from '../../../../src/core/contracts/plum-blossom-contract.ts';
 import type { Hexagram, Trigram } from '../../../../src/core/iching/hexagram-table.ts';
 import { lookupTable } from '../../../../src/core/enums/lookup-table.ts';
 
@@ -37,7 +37,7 @@ export interface PlumFacts {
   readonly monthBranch: EarthlyBranch;
   readonly dayBranch: EarthlyBranch;
   /** Year, month, day, hour. */
-  readonly pillars: readonly SexagenaryPair[];
+  readonly pillars: readonly [SexagenaryPair, SexagenaryPair, SexagenaryPair, SexagenaryPair];
   readonly stages: readonly PlumStageFacts[];
   readonly concernCategory: string;
 }
@@ -102,7 +102,7 @@ export function seasonState(branchElement: FiveElement, element: FiveElement): s
   return SEASON_STATES[elementRelation(branchElement, element)];
 }
 
-export function analysePlumCast(facts: PlumFacts): Readonly<Record<string, unknown>> {
+export function analysePlumCast(facts: PlumFacts): PlumAnalysisWire {
   const { body, use } = facts;
   const useToBody = elementRelation(use.element, body.element);
   const relationLabel = BODY_FUNCTION_LABELS[useToBody];
@@ -163,10 +163,11 @@ export function analysePlumCast(facts: PlumFacts): Readonly<Record<string, unkno
   const roles = ['年柱', '月柱', '日柱', '时柱'];
   const dayPillar = facts.pillars[2];
   const summary = `体卦${body.char}${el(body)}，用卦${use.char}${el(use)}，${relationLabel}；体卦于月令${bodyState}，用卦${useState}。`;
-  const opposite = stageRelations.find((r) => r.stage === 'opposite');
-  const reversed = stageRelations.find((r) => r.stage === 'reversed');
-  const perspective = (r: (typeof stageRelations)[number] | undefined) =>
-    r === undefined ? {} : { stageLabel: r.stageLabel, hexagram: r.hexagram, role: r.role, upperTrigram: r.upperTrigram, lowerTrigram: r.lowerTrigram, upperToOriginalBody: r.upperToOriginalBody, lowerToOriginalBody: r.lowerToOriginalBody };
+  const perspective = (stage: PlumStage): PlumPerspectiveWire => {
+    const r = stageRelations.find((relation) => relation.stage === stage);
+    if (r === undefined) throw new RangeError(`no ${stage} stage among the facts`);
+    return { stageLabel: r.stageLabel, hexagram: r.hexagram, role: r.role, upperTrigram: r.upperTrigram, lowerTrigram: r.lowerTrigram, upperToOriginalBody: r.upperToOriginalBody, lowerToOriginalBody: r.lowerToOriginalBody };
+  };
 
   return {
     methodology: {
@@ -235,16 +236,16 @@ export function analysePlumCast(facts: PlumFacts): Readonly<Record<string, unkno
         toBody: relationWire(pair.branch.char, pair.branch.element, `体${body.char}`, body.element),
         toFunction: relationWire(pair.branch.char, pair.branch.element, `用${use.char}`, use.element),
       })),
-      dayMasterToBody: dayPillar === undefined ? {} : relationWire(`日主${dayPillar.stem.char}`, dayPillar.stem.element, `体${body.char}`, body.element),
-      voidBranches: dayPillar === undefined ? [] : [...voidBranchesOf(dayPillar)],
+      dayMasterToBody: relationWire(`日主${dayPillar.stem.char}`, dayPillar.stem.element, `体${body.char}`, body.element),
+      voidBranches: [...voidBranchesOf(dayPillar)],
       voidNotes: [],
       summary: `四柱地支对体卦${body.char}${el(body)}的生克，作为旺衰的旁证。`,
       boundary: BOUNDARY,
     },
     hexagramRelations: stageRelations,
     crossPerspective: {
-      opposite: perspective(opposite),
-      reversed: perspective(reversed),
+      opposite: perspective('opposite'),
+      reversed: perspective('reversed'),
       points: ['错卦看事情的反面与对方立场', '综卦看换一个位置时的情形'],
       boundary: BOUNDARY,
     },

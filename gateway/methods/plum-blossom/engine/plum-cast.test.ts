@@ -52,7 +52,7 @@ describe('castPlumBlossom worked cases', () => {
 
   it('reads 观梅占 as 用克体 with every stage and its reversed and opposite hexagrams', () => {
     const answer = castPlumBlossom(body({ date: '2024-12-17 16:00:00', dateType: 1 }), lunarCalendar);
-    const analysis = answer.professionalAnalysis as { bodyFunction: { judgmentLabel: string }; hexagramRelations: { stage: string }[]; timingCandidates: { dateResolution: string }[] };
+    const analysis = answer.professionalAnalysis;
     expect(analysis.bodyFunction.judgmentLabel).toBe('用克体');
     expect(analysis.hexagramRelations.map((r) => r.stage)).toEqual(['primary', 'changed', 'nuclear', 'opposite', 'reversed']);
     expect(analysis.timingCandidates.every((t) => t.dateResolution === 'candidateOnly')).toBe(true);

@@ -18,7 +18,7 @@
  * - The analysis and the reading by `plum-analysis.ts` (their rules there).
  */
 import type { ChineseCalendar, LunarDate } from '../../../../src/core/calendar/chinese-calendar.ts';
-import { PLUM_BODY_DEFAULTS, PLUM_STAGES, type PlumBlossomCastAnswer, type PlumStage } from '../../../../src/core/contracts/plum-blossom-contract.ts';
+import { PLUM_BODY_DEFAULTS, PLUM_STAGES, type PlumBlossomCastAnswer, type PlumStage, type PlumStageMembersOf } from '../../../../src/core/contracts/plum-blossom-contract.ts';
 import { writeDateTimeText } from '../../../../src/core/contracts/wire-date-time.ts';
 import { branchOfHour } from '../../../../src/core/cycle/earthly-branches.ts';
 import { nayinOf } from '../../../../src/core/cycle/nayin.ts';
@@ -184,7 +184,7 @@ export function castPlumBlossom(body: JsonObject, calendar: ChineseCalendar): Pl
   const upperIsFunction = count.movingLine >= 4;
   const original = upperIsFunction ? count.lower : count.upper;
   const use = upperIsFunction ? count.upper : count.lower;
-  const four = [year, month, pillars.day, hour];
+  const four = [year, month, pillars.day, hour] as const;
 
   const stages: PlumStageFacts[] = PLUM_STAGES.map((stage) => ({ stage, hexagram: hexagrams[stage] }));
   const analysis = analysePlumCast({
@@ -201,7 +201,7 @@ export function castPlumBlossom(body: JsonObject, calendar: ChineseCalendar): Pl
   });
 
   const primary = hexagrams.primary;
-  const answer: Record<string, unknown> = {
+  const answer: PlumBlossomCastAnswer = {
     name: typeof body['name'] === 'string' ? body['name'] : '',
     concern: typeof body['concern'] === 'string' ? body['concern'].trim() : '',
     sex: request.sex === 1 ? '男' : '女',
@@ -223,13 +223,17 @@ export function castPlumBlossom(body: JsonObject, calendar: ChineseCalendar): Pl
     fourPillarsElements: four.map((pair) => `${fiveElement(pair.stem.element).char}${fiveElement(pair.branch.element).char}`),
     fourPillarsNayin: four.map((pair) => nayinOf(pair).name.hans),
     fourPillarsVoid: four.map(voidBranchesOf),
+    ...stageMembers('primary', hexagrams.primary, original),
+    ...stageMembers('changed', hexagrams.changed, original),
+    ...stageMembers('nuclear', hexagrams.nuclear, original),
+    ...stageMembers('opposite', hexagrams.opposite, original),
+    ...stageMembers('reversed', hexagrams.reversed, original),
+    professionalAnalysis: analysis,
   };
-  for (const stage of PLUM_STAGES) Object.assign(answer, stageMembers(stage, hexagrams[stage], original));
-  answer['professionalAnalysis'] = analysis;
-  return Object.freeze(answer) as PlumBlossomCastAnswer;
+  return Object.freeze(answer);
 }
 
-function stageMembers(stage: PlumStage, hexagram: Hexagram, original: Trigram): Record<string, unknown> {
+function stageMembers<S extends PlumStage>(stage: S, hexagram: Hexagram, original: Trigram): PlumStageMembersOf<S> {
   const lines = [...hexagram.code];
   const sameAsBody = hexagram.upper === original || hexagram.lower === original;
   return {
@@ -244,5 +248,5 @@ function stageMembers(stage: PlumStage, hexagram: Hexagram, original: Trigram): 
     [`${stage}LineGlyphs`]: lines.map((c) => (c === '1' ? '⚊' : '⚋')),
     [`${stage}LineTexts`]: lines.map(() => ''),
     [`${stage}BodyFunctionNote`]: `${hexagram.upper.char}上${hexagram.lower.char}下，${sameAsBody ? `含体卦${original.char}` : `对照体卦${original.char}${fiveElement(original.element).char}`}`,
-  };
+  } as PlumStageMembersOf<S>;
 }

@@ -375,9 +375,7 @@ export class BirthFormState extends ScreenState {
     let texts: readonly [string | undefined, string | undefined];
     try {
       const answer = request === undefined ? undefined : await requestTrueSolarTime(gatewayClient, request);
-      const shown = answer?.first ?? answer?.second;
-      const sent = answer?.second ?? answer?.first;
-      texts = convertTrueSolarPair(calendar, shown, sent, readConvertBeijingTime(settingsStore), place);
+      texts = convertTrueSolarPair(calendar, answer?.[0], answer?.[1], readConvertBeijingTime(settingsStore), place);
     } catch {
       texts = [undefined, undefined];
     }

@@ -4,8 +4,8 @@
  * the network line with a refresh button; nothing else is said of it.
  */
 import { useEffect } from 'react';
-import type { CalendarDate } from '../../../core/daily-readings/birthday-text.ts';
-import { elementChar, recommendationsOf } from '../../../core/daily-readings/daily-readings-answers.ts';
+import type { CalendarDate } from '../model/birthday-text.ts';
+import { elementChar, recommendationsOf } from '../model/daily-readings-answers.ts';
 import { scriptText } from '../../../core/text/script-text.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
@@ -14,9 +14,9 @@ import { LoadingSpinner } from '../../../ui/kit/loading-spinner.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { isDarkSkin } from '../../../ui/skin/is-dark-skin.ts';
 import { useSkinPalette } from '../../../ui/skin/skin-scope.tsx';
-import { COLOR_GROUPS, GROUP_TEXTS } from '../colors/color-tables.ts';
-import { COLOR_NETWORK, LuckyColorCardState } from '../readings/reading-states.ts';
-import { COLOR_WITHOUT_BIRTH } from '../readings/reading-texts.ts';
+import { COLOR_GROUPS, GROUP_TEXTS } from '../result/color-tables.ts';
+import { COLOR_NETWORK, LuckyColorCardState } from '../result/reading-states.ts';
+import { COLOR_WITHOUT_BIRTH } from '../result/reading-texts.ts';
 import { SwatchChip } from './reading-pieces.tsx';
 import './daily-readings.css';
 

@@ -4,8 +4,9 @@
  * suggestion, relation to the basis and rhythm conflict.
  */
 import { useEffect } from 'react';
-import type { CalendarDate } from '../../../core/daily-readings/birthday-text.ts';
-import { recommendationsOf, type ElementRecommendation, type LuckyColorResult } from '../../../core/daily-readings/daily-readings-answers.ts';
+import type { CalendarDate } from '../model/birthday-text.ts';
+import type { ColorRecommendationWire, LuckyColorAnswer } from '../../../core/contracts/daily-readings-contract.ts';
+import { recommendationsOf } from '../model/daily-readings-answers.ts';
 import { scriptText } from '../../../core/text/script-text.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import type { KeyValueStore } from '../../../platform/kv/key-value-store.ts';
@@ -17,9 +18,9 @@ import { useSheetHost } from '../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { isDarkSkin } from '../../../ui/skin/is-dark-skin.ts';
 import { useSkinPalette } from '../../../ui/skin/skin-scope.tsx';
-import { COLOR_GROUPS, colorCardTexts, ELEMENT_COLORS, GROUP_TEXTS } from '../colors/color-tables.ts';
-import { LuckyColorScreenState } from '../readings/reading-states.ts';
-import { luckyColorBirthdayNote, luckyColorHeaderLines } from '../readings/reading-texts.ts';
+import { COLOR_GROUPS, colorCardTexts, ELEMENT_COLORS, GROUP_TEXTS } from '../result/color-tables.ts';
+import { LuckyColorScreenState } from '../result/reading-states.ts';
+import { luckyColorBirthdayNote, luckyColorHeaderLines } from '../result/reading-texts.ts';
 import { openDateWheel } from './open-date-wheel.tsx';
 import { BirthdayRow, CentredError, CentredLoading, SwatchChip } from './reading-pieces.tsx';
 import './daily-readings.css';
@@ -40,7 +41,7 @@ export interface LuckyColorPageProps {
   readonly onBack: () => void;
 }
 
-function ColorCard({ recommendation }: { readonly recommendation: ElementRecommendation }) {
+function ColorCard({ recommendation }: { readonly recommendation: ColorRecommendationWire }) {
   const text = useText();
   const palette = useSkinPalette();
   const texts = colorCardTexts(recommendation);
@@ -57,7 +58,7 @@ function ColorCard({ recommendation }: { readonly recommendation: ElementRecomme
   );
 }
 
-function Groups({ result }: { readonly result: LuckyColorResult }) {
+function Groups({ result }: { readonly result: LuckyColorAnswer }) {
   const text = useText();
   return (
     <>

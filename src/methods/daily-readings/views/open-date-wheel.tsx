@@ -4,7 +4,7 @@
  * year clamped into them and its month into 1–12.
  */
 import { daysInGregorianMonth } from '../../../core/contracts/wire-date-time.ts';
-import type { CalendarDate } from '../../../core/daily-readings/birthday-text.ts';
+import type { CalendarDate } from '../model/birthday-text.ts';
 import { calendarDayOf, localMidnight } from '../../../ui/kit/date-picker-sheet-model.ts';
 import { openDatePickerSheet } from '../../../ui/kit/date-picker-sheet.tsx';
 import type { SheetOpener } from '../../../ui/kit/sheet-host.tsx';

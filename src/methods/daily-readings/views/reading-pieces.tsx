@@ -1,14 +1,15 @@
 /** The pieces both pages draw: the birthday row with its clear button, the centred states, a swatch chip. */
 import type { ReactNode } from 'react';
-import type { FortuneBirthday } from '../../../core/daily-readings/birthday-text.ts';
-import { elementChar, type DailyColorElement } from '../../../core/daily-readings/daily-readings-answers.ts';
+import type { FortuneBirthday } from '../model/birthday-text.ts';
+import type { ColorElementWord } from '../../../core/contracts/daily-readings-contract.ts';
+import { elementChar } from '../model/daily-readings-answers.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { LoadingSpinner } from '../../../ui/kit/loading-spinner.tsx';
 import { PickerRow } from '../../../ui/kit/method/method-inputs.tsx';
 import { PrimaryButton } from '../../../ui/kit/primary-button.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
-import { colorSwatch } from '../colors/color-tables.ts';
-import { birthdayRowTexts } from '../readings/reading-texts.ts';
+import { colorSwatch } from '../result/color-tables.ts';
+import { birthdayRowTexts } from '../result/reading-texts.ts';
 
 const BIRTHDAY = scriptText('生日');
 const CLEAR = scriptText('清除');
@@ -49,7 +50,7 @@ export function CentredError({ message, onRetry, retry = RETRY }: { readonly mes
   );
 }
 
-export function SwatchChip({ element, background, dark, size }: { readonly element: DailyColorElement; readonly background: string; readonly dark: boolean; readonly size: 18 | 54 }): ReactNode {
+export function SwatchChip({ element, background, dark, size }: { readonly element: ColorElementWord; readonly background: string; readonly dark: boolean; readonly size: 18 | 54 }): ReactNode {
   const swatch = colorSwatch(element, background, dark);
   return (
     <span

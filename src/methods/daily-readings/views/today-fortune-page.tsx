@@ -6,15 +6,14 @@
  */
 import { useEffect, useState } from 'react';
 import { DayYiJiCard } from '../../../calendar/almanac/views/yi-ji-card.tsx';
-import type { CalendarDate } from '../../../core/daily-readings/birthday-text.ts';
+import type { CalendarDate } from '../model/birthday-text.ts';
 import {
   dayMasterOf,
   dayStemOf,
   elementWordOf,
   zodiacBranchOf,
-  type FortuneAdvice,
-  type TodayFortuneResult,
-} from '../../../core/daily-readings/daily-readings-answers.ts';
+} from '../model/daily-readings-answers.ts';
+import type { FortuneAdviceWire, TodayFortuneAnswer } from '../../../core/contracts/daily-readings-contract.ts';
 import { elementColour } from '../../../core/elements/element-colours.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import type { KeyValueStore } from '../../../platform/kv/key-value-store.ts';
@@ -24,9 +23,9 @@ import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { useSheetHost } from '../../../ui/kit/sheet-host.tsx';
 import { atOpacity } from '../../../ui/skin/colour.ts';
 import { useSkinPalette } from '../../../ui/skin/skin-scope.tsx';
-import { todayPalette, type TodayPalette } from '../colors/today-palette.ts';
-import { TodayFortuneScreenState, type DayAlmanac } from '../readings/reading-states.ts';
-import { adviceChips, adviceIcon, fortuneBasisLines, fortuneBirthdayNote, TENDENCY_LOOK, todaySummary, yearMonthDayText } from '../readings/reading-texts.ts';
+import { todayPalette, type TodayPalette } from './today-palette.ts';
+import { TodayFortuneScreenState, type DayAlmanac } from '../result/reading-states.ts';
+import { adviceChips, adviceIcon, fortuneBasisLines, fortuneBirthdayNote, TENDENCY_LOOK, todaySummary, yearMonthDayText } from '../result/reading-texts.ts';
 import { openDateWheel } from './open-date-wheel.tsx';
 import { BirthdayRow, CentredError, CentredLoading } from './reading-pieces.tsx';
 import './daily-readings.css';
@@ -51,7 +50,7 @@ function toneColour(colours: TodayPalette, tone: 'calm' | 'secondary' | 'warm'):
   return tone === 'calm' ? colours.calm : tone === 'warm' ? colours.warm : colours.textSecondary;
 }
 
-function AdviceCard({ advice, index, colours }: { readonly advice: FortuneAdvice; readonly index: number; readonly colours: TodayPalette }) {
+function AdviceCard({ advice, index, colours }: { readonly advice: FortuneAdviceWire; readonly index: number; readonly colours: TodayPalette }) {
   const look = TENDENCY_LOOK[advice.tendency];
   const colour = toneColour(colours, look.tone);
   const iconColour = index === 0 ? colours.warm : colours.calm;
@@ -124,7 +123,7 @@ function FactTile({ big, label, value, colour, colours }: { readonly big: string
   );
 }
 
-function ResultList({ state, result, colours, openRoute }: { readonly state: TodayFortuneScreenState; readonly result: TodayFortuneResult; readonly colours: TodayPalette; readonly openRoute: (route: string) => void }) {
+function ResultList({ state, result, colours, openRoute }: { readonly state: TodayFortuneScreenState; readonly result: TodayFortuneAnswer; readonly colours: TodayPalette; readonly openRoute: (route: string) => void }) {
   const { today, birth } = result;
   const stem = dayStemOf(today);
   const stemWord = elementWordOf(stem);

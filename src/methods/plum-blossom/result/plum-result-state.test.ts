@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PlumStage } from '../../../core/contracts/plum-blossom-contract.ts';
-import { parsePlumBlossomResult } from '../plum-blossom-result.ts';
+import { hexagramOf, parsePlumBlossomResult } from '../model/plum-blossom-result.ts';
 import { hexagramLineRows, hexagramRoleOf, perspectiveHexagramFor, perspectivePointsFor, trigramText } from './plum-result-state.ts';
 
 const POINTS = ['错卦看对立面', '综卦看换位', '错综并看', '体用不变', '錯卦見反面', '綜卦換位'];
@@ -29,7 +29,10 @@ describe('the cross-check of the opposite and reversed tabs', () => {
 
 describe('the hexagram card', () => {
   const hexagram = (lists: { lineNames?: string[]; lineGlyphs?: string[]; lineTexts?: string[] }) =>
-    parsePlumBlossomResult({ primaryLineNames: lists.lineNames, primaryLineGlyphs: lists.lineGlyphs, primaryLineTexts: lists.lineTexts }).primary;
+    hexagramOf(
+      parsePlumBlossomResult({ primaryLineNames: lists.lineNames, primaryLineGlyphs: lists.lineGlyphs, primaryLineTexts: lists.lineTexts }),
+      'primary',
+    );
 
   it.each<[string, Parameters<typeof hexagram>[0], readonly (readonly [number, string, string])[]]>([
     // Six names and seven texts: seven rows, the seventh without a name, bottom line first.

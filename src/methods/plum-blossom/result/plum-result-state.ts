@@ -4,12 +4,12 @@
  * with one scroll position each, and the reading mode (professional first). It derives nothing of the
  * cast; the helpers below only pick what each tab shows from the gateway's answer.
  */
-import { PLUM_STAGES, type PlumStage } from '../../../core/contracts/plum-blossom-contract.ts';
+import { PLUM_STAGES, type PlumAnalysisWire, type PlumHexagramRelationWire, type PlumPerspectiveWire, type PlumStage, type PlumStageMembers } from '../../../core/contracts/plum-blossom-contract.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import type { DualReading } from '../../../core/reading/dual-reading.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import { ValueHolder } from '../../../core/state/value-holder.ts';
-import type { DerivedHexagram, HexagramRelation, PerspectiveHexagram, PlumBlossomResult, PlumProfessionalAnalysis } from '../plum-blossom-result.ts';
+import type { PlumBlossomResult } from '../model/plum-blossom-result.ts';
 
 export const PLUM_TAB_COUNT = 6;
 
@@ -76,7 +76,7 @@ export function stageOfTab(tab: number): PlumStage | undefined {
  * Only the opposite and reversed tabs take a perspective from the analysis, and only one that names its
  * hexagram: an entry without a hexagram name is no entry.
  */
-export function perspectiveHexagramFor(analysis: PlumProfessionalAnalysis, stage: PlumStage): PerspectiveHexagram | undefined {
+export function perspectiveHexagramFor(analysis: PlumAnalysisWire, stage: PlumStage): PlumPerspectiveWire | undefined {
   const entry = stage === 'opposite' ? analysis.crossPerspective.opposite : stage === 'reversed' ? analysis.crossPerspective.reversed : undefined;
   return entry === undefined || entry.hexagram.trim() === '' ? undefined : entry;
 }
@@ -88,7 +88,7 @@ const PERSPECTIVE_MARKS = Object.freeze({ opposite: ['错', '錯'], reversed: ['
  * The cross-check points of the opposite and reversed tabs: those naming the tab's own hexagram (错 or 综)
  * and those naming neither, in their order; a point naming both goes to both tabs. Other tabs get none.
  */
-export function perspectivePointsFor(analysis: PlumProfessionalAnalysis, stage: PlumStage): readonly string[] {
+export function perspectivePointsFor(analysis: PlumAnalysisWire, stage: PlumStage): readonly string[] {
   if (stage !== 'opposite' && stage !== 'reversed') return [];
   const names = (point: string, marks: readonly string[]) => marks.some((mark) => point.includes(mark));
   const other = stage === 'opposite' ? PERSPECTIVE_MARKS.reversed : PERSPECTIVE_MARKS.opposite;
@@ -96,7 +96,7 @@ export function perspectivePointsFor(analysis: PlumProfessionalAnalysis, stage: 
 }
 
 /** The role a hexagram tab shows once: the stage entry's, else the cross-check entry's, else none. */
-export function hexagramRoleOf(relation: HexagramRelation | undefined, perspective: PerspectiveHexagram | undefined): string {
+export function hexagramRoleOf(relation: PlumHexagramRelationWire | undefined, perspective: PlumPerspectiveWire | undefined): string {
   return relation?.role.trim() || perspective?.role.trim() || '';
 }
 
@@ -112,8 +112,8 @@ export interface HexagramLineRow {
  * The line rows of a hexagram tab, bottom line first: as many as the longest of the names, glyphs and
  * texts, a row missing from a list left empty there; none when the hexagram has neither names nor texts.
  */
-export function hexagramLineRows(hexagram: DerivedHexagram): readonly HexagramLineRow[] {
-  const { lineNames, lineGlyphs, lineTexts } = hexagram;
+export function hexagramLineRows(hexagram: PlumStageMembers): readonly HexagramLineRow[] {
+  const { LineNames: lineNames, LineGlyphs: lineGlyphs, LineTexts: lineTexts } = hexagram;
   if (lineNames.length === 0 && lineTexts.length === 0) return [];
   const count = Math.max(lineNames.length, lineGlyphs.length, lineTexts.length);
   return Array.from({ length: count }, (_, i) =>
@@ -134,11 +134,11 @@ export function presentationHasContent(reading: DualReading): boolean {
 }
 
 /** Whether the reading block has anything to show. */
-export function plumAnalysisHasContent(analysis: PlumProfessionalAnalysis): boolean {
+export function plumAnalysisHasContent(analysis: PlumAnalysisWire): boolean {
   return (
     presentationHasContent(analysis.presentation) ||
     analysis.judgmentOverview.summary !== '' ||
-    analysis.judgmentLabel !== '' ||
+    analysis.bodyFunction.judgmentLabel !== '' ||
     analysis.hexagramRelations.length > 0 ||
     analysis.forceLedger.entries.length > 0 ||
     analysis.unsupportedTechniques.length > 0

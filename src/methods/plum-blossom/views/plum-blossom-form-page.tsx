@@ -24,9 +24,9 @@ import { OptionSelector, PrimaryActionBar } from '../../../ui/kit/method/method-
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { useSheetHost } from '../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
-import { plumRulesFromApp } from '../cast-request.ts';
-import { PlumCastState, type PlumNavigator } from '../cast-form/plum-cast-state.ts';
-import { PLUM_CATEGORIES } from '../plum-categories.ts';
+import { plumRulesFromApp } from '../model/cast-request.ts';
+import { PlumCastState, type PlumNavigator } from '../form/plum-cast-state.ts';
+import { PLUM_CATEGORIES } from '../form/plum-categories.ts';
 import { PLUM_TEXTS as T } from './plum-texts.ts';
 import './plum.css';
 

@@ -1,6 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { parsePlumBlossomResult } from '../plum-blossom-result.ts';
+import { hexagramOf, parsePlumBlossomResult } from '../model/plum-blossom-result.ts';
 import { perspectiveHexagramFor, perspectivePointsFor } from '../result/plum-result-state.ts';
 import { HexagramDetailPanel } from './plum-blossom-result-page.tsx';
 
@@ -20,7 +20,7 @@ describe('the opposite hexagram tab', () => {
   const html = renderToStaticMarkup(
     <HexagramDetailPanel
       testId="plum-opposite-3"
-      hexagram={result.opposite}
+      hexagram={hexagramOf(result, 'opposite')}
       relation={analysis.hexagramRelations[0]}
       perspective={perspectiveHexagramFor(analysis, 'opposite')}
       points={perspectivePointsFor(analysis, 'opposite')}

@@ -17,7 +17,8 @@ import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { ExtraKind, withExtraKind } from '../../../ui/routes/extra-kinds.ts';
 import type { RecordBarView } from '../../divination-record-kind.ts';
-import type { DerivedHexagram, HexagramRelation, PerspectiveHexagram, PlumBlossomResult, PlumRelation } from '../plum-blossom-result.ts';
+import type { PlumHexagramRelationWire, PlumPerspectiveWire, PlumRelationWire, PlumStageMembers } from '../../../core/contracts/plum-blossom-contract.ts';
+import { hexagramOf, type PlumBlossomResult } from '../model/plum-blossom-result.ts';
 import {
   hexagramLineRows,
   hexagramRoleOf,
@@ -47,19 +48,19 @@ export interface PlumBlossomResultPageProps {
 }
 
 /** One hexagram of the hero row: its label, figure and name; a tap opens its tab. */
-export function HexagramHeroCard({ label, hexagram, movingLine, onTap, testId }: { readonly label: string; readonly hexagram: DerivedHexagram; readonly movingLine: number; readonly onTap: () => void; readonly testId: string }) {
+export function HexagramHeroCard({ label, hexagram, movingLine, onTap, testId }: { readonly label: string; readonly hexagram: PlumStageMembers; readonly movingLine: number; readonly onTap: () => void; readonly testId: string }) {
   return (
     <button type="button" className="q-plum-hero-card" onClick={onTap} data-testid={testId}>
       <span className="q-plum-hero-label">{label}</span>
-      <HexagramFigure title={hexagram.hexagram} fallbackText={hexagram.hexagramGlyph} lines={hexagram.lineGlyphs} compact movingLines={movingLine > 0 ? [movingLine] : []} />
-      <span className="q-plum-hero-name">{hexagram.hexagram}</span>
+      <HexagramFigure title={hexagram.Hexagram} fallbackText={hexagram.HexagramGlyph} lines={hexagram.LineGlyphs} compact movingLines={movingLine > 0 ? [movingLine] : []} />
+      <span className="q-plum-hero-name">{hexagram.Hexagram}</span>
     </button>
   );
 }
 
-const hasRelation = (relation: PlumRelation): boolean => relation.relationLabel !== '' || relation.evidence !== '';
+const hasRelation = (relation: PlumRelationWire): boolean => relation.relationLabel !== '' || relation.evidence !== '';
 
-function RelationRow({ label, relation }: { readonly label: string; readonly relation: PlumRelation }) {
+function RelationRow({ label, relation }: { readonly label: string; readonly relation: PlumRelationWire }) {
   if (!hasRelation(relation)) return null;
   return <LabelValueRow label={label} value={relation.evidence === '' ? relation.relationLabel : relation.evidence} />;
 }
@@ -74,9 +75,9 @@ export function HexagramDetailPanel({
   movingLine,
 }: {
   readonly testId: string;
-  readonly hexagram: DerivedHexagram;
-  readonly relation: HexagramRelation | undefined;
-  readonly perspective: PerspectiveHexagram | undefined;
+  readonly hexagram: PlumStageMembers;
+  readonly relation: PlumHexagramRelationWire | undefined;
+  readonly perspective: PlumPerspectiveWire | undefined;
   readonly points: readonly string[];
   readonly movingLine: number;
 }) {
@@ -85,23 +86,23 @@ export function HexagramDetailPanel({
   const role = hexagramRoleOf(relation, perspective);
   return (
     <div className="q-plum-tab-body" data-testid={testId}>
-      <MethodSectionCard title={hexagram.hexagram}>
+      <MethodSectionCard title={hexagram.Hexagram}>
         <div className="q-plum-hero">
-          <span className="q-plum-glyph">{hexagram.hexagramGlyph}</span>
-          <HexagramFigure title={hexagram.hexagram} lines={hexagram.lineGlyphs} movingLines={movingLine > 0 ? [movingLine] : []} />
+          <span className="q-plum-glyph">{hexagram.HexagramGlyph}</span>
+          <HexagramFigure title={hexagram.Hexagram} lines={hexagram.LineGlyphs} movingLines={movingLine > 0 ? [movingLine] : []} />
         </div>
         {role === '' ? null : <span className="q-plum-role">{role}</span>}
         <PairedLabelValueRow
           firstLabel="上卦"
-          firstValue={trigramText(hexagram.upperTrigramGlyph, hexagram.upperTrigram, relation?.upperElement)}
+          firstValue={trigramText(hexagram.UpperTrigramGlyph, hexagram.UpperTrigram, relation?.upperElement)}
           secondLabel="下卦"
-          secondValue={trigramText(hexagram.lowerTrigramGlyph, hexagram.lowerTrigram, relation?.lowerElement)}
+          secondValue={trigramText(hexagram.LowerTrigramGlyph, hexagram.LowerTrigram, relation?.lowerElement)}
         />
-        {hexagram.bodyFunctionNote === '' ? null : <p className="q-plum-reading-body">{hexagram.bodyFunctionNote}</p>}
+        {hexagram.BodyFunctionNote === '' ? null : <p className="q-plum-reading-body">{hexagram.BodyFunctionNote}</p>}
       </MethodSectionCard>
-      {hexagram.judgment === '' ? null : (
+      {hexagram.Judgment === '' ? null : (
         <MethodSectionCard title={text(T.judgment)}>
-          <p className="q-plum-reading-body">{hexagram.judgment}</p>
+          <p className="q-plum-reading-body">{hexagram.Judgment}</p>
         </MethodSectionCard>
       )}
       {lines.length === 0 ? null : (
@@ -227,7 +228,7 @@ function Overview({ state }: { readonly state: PlumResultState }) {
       <MethodSectionCard title={text(T.bodyFunction)}>
         <PairedLabelValueRow firstLabel={text(T.body)} firstValue={result.bodyTrigram} secondLabel={text(T.use)} secondValue={result.functionTrigram} />
         <LabelValueRow label={text(T.movingLine)} value={result.movingLine} />
-        {result.professionalAnalysis.judgmentLabel === '' ? null : <LabelValueRow label={text(T.relation)} value={result.professionalAnalysis.judgmentLabel} />}
+        {result.professionalAnalysis.bodyFunction.judgmentLabel === '' ? null : <LabelValueRow label={text(T.relation)} value={result.professionalAnalysis.bodyFunction.judgmentLabel} />}
       </MethodSectionCard>
       <ReadingBlock state={state} />
     </div>
@@ -250,7 +251,7 @@ function TabBody({ state, tab }: { readonly state: PlumResultState; readonly tab
       ) : (
         <HexagramDetailPanel
           testId={`plum-${stage}-${tab - 1}`}
-          hexagram={result[stage]}
+          hexagram={hexagramOf(result, stage)}
           relation={analysis.hexagramRelations.find((r) => r.stage === stage)}
           perspective={perspectiveHexagramFor(analysis, stage)}
           points={perspectivePointsFor(analysis, stage)}
@@ -273,18 +274,18 @@ function ResultScreen({ result, request, recordId, recordBar: RecordBar, open, o
           <path d="M4 20.5A2.5 2.5 0 0 0 6.5 23H20v-5" />
         </svg>
       </button>
-      {request === undefined || RecordBar === undefined ? null : <RecordBar kind="plum" request={request} result={result.raw} question={result.concern} summary={result.primary.hexagram} recordId={recordId} />}
+      {request === undefined || RecordBar === undefined ? null : <RecordBar kind="plum" request={request} result={result.raw} question={result.concern} summary={result.primaryHexagram} recordId={recordId} />}
     </>
   );
   const subtitle = plumResultSubtitle(result, text(T.codePrefix));
   return (
     <PageFrame title={text(T.title)} intro={subtitle} onBack={onBack} actions={actions}>
       <div className="q-plum-hero" data-testid="plum-hexagram-hero">
-        <HexagramHeroCard label={text(T.stageTabs[0] ?? T.title)} hexagram={result.primary} movingLine={result.movingLineIndex} onTap={() => state.selectTab(1)} testId="plum-hero-primary" />
+        <HexagramHeroCard label={text(T.stageTabs[0] ?? T.title)} hexagram={hexagramOf(result, 'primary')} movingLine={result.movingLineIndex} onTap={() => state.selectTab(1)} testId="plum-hero-primary" />
         <span className="q-plum-hero-arrow" aria-hidden="true">
           →
         </span>
-        <HexagramHeroCard label={text(T.stageTabs[1] ?? T.title)} hexagram={result.changed} movingLine={0} onTap={() => state.selectTab(2)} testId="plum-hero-changed" />
+        <HexagramHeroCard label={text(T.stageTabs[1] ?? T.title)} hexagram={hexagramOf(result, 'changed')} movingLine={0} onTap={() => state.selectTab(2)} testId="plum-hero-changed" />
       </div>
       <MethodTabStrip tab={state.tab} labels={[text(T.overview), ...T.stageTabs.map((label) => text(label))]} label={text(T.title)} />
       <div className="q-plum-divider" />

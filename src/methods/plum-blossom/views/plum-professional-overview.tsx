@@ -10,7 +10,7 @@ import { PlumRichText } from '../../../ui/kit/chart-text/chart-rich-text.tsx';
 import { LabelValueRow } from '../../../ui/kit/method/method-display.tsx';
 import { MethodSectionCard } from '../../../ui/kit/method/method-kit.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
-import type { PlumProfessionalAnalysis } from '../plum-blossom-result.ts';
+import type { PlumAnalysisWire } from '../../../core/contracts/plum-blossom-contract.ts';
 import { balanceText, weightedValueText, weightText } from '../result/plum-number-texts.ts';
 
 const L = Object.freeze({
@@ -71,7 +71,7 @@ function Card({ title, testId, children }: { readonly title: string; readonly te
   );
 }
 
-export function UnsupportedTechniquesCard({ analysis }: { readonly analysis: PlumProfessionalAnalysis }) {
+export function UnsupportedTechniquesCard({ analysis }: { readonly analysis: PlumAnalysisWire }) {
   const text = useText();
   const labels = analysis.unsupportedTechniques.map((t) => t.label.trim()).filter((label) => label !== '');
   if (labels.length === 0) return null;
@@ -85,17 +85,18 @@ export function UnsupportedTechniquesCard({ analysis }: { readonly analysis: Plu
   );
 }
 
-export function PlumProfessionalOverview({ analysis: a }: { readonly analysis: PlumProfessionalAnalysis }) {
+export function PlumProfessionalOverview({ analysis: a }: { readonly analysis: PlumAnalysisWire }) {
   const text = useText();
   const t = (label: keyof typeof L) => text(L[label]);
   const o = a.judgmentOverview;
   const m = a.movingLineAnalysis;
   const season = a.seasonalStrength;
-  const pillars = a.pillarsCrossCheck;
+  const pillars = a.fourPillarsCrossCheck;
+  const b = a.bodyFunction;
   const ledger = a.forceLedger;
   const cross = a.crossPerspective;
   const category = a.categoryFramework;
-  const relationLine = [a.bodyFunctionRelation.relationLabel, a.bodyFunctionRelation.evidence].filter((part) => part.trim() !== '').join(' · ');
+  const relationLine = [b.relation.relationLabel, b.relation.evidence].filter((part) => part.trim() !== '').join(' · ');
   return (
     <>
       {o.summary === '' && o.evidenceChain.length === 0 ? null : (
@@ -107,17 +108,17 @@ export function PlumProfessionalOverview({ analysis: a }: { readonly analysis: P
           <Labelled label={t('boundary')} text={o.boundary} />
         </Card>
       )}
-      {a.basis.length === 0 && a.limits.length === 0 ? null : (
+      {a.methodology.basis.length === 0 && a.methodology.limits.length === 0 ? null : (
         <Card title={t('basis')}>
-          <Labelled label={t('evidence')} text={a.basis.join(' · ')} />
-          <Labelled label={t('boundary')} text={a.limits.join('；')} />
+          <Labelled label={t('evidence')} text={a.methodology.basis.join(' · ')} />
+          <Labelled label={t('boundary')} text={a.methodology.limits.join('；')} />
         </Card>
       )}
       <Card title={t('bodyFunction')}>
-        {a.judgmentLabel === '' ? null : <Rich text={a.judgmentLabel} size={16} accent bold />}
+        {b.judgmentLabel === '' ? null : <Rich text={b.judgmentLabel} size={16} accent bold />}
         {relationLine === '' ? null : <Rich text={relationLine} />}
-        {a.judgmentStatement === '' ? null : <Rich text={a.judgmentStatement} />}
-        {a.interpretationBoundary === '' ? null : <p className="q-plum-boundary">{`${t('boundary')}：${a.interpretationBoundary}`}</p>}
+        {b.judgmentStatement === '' ? null : <Rich text={b.judgmentStatement} />}
+        {b.interpretationBoundary === '' ? null : <p className="q-plum-boundary">{`${t('boundary')}：${b.interpretationBoundary}`}</p>}
       </Card>
       {m.movingLine <= 0 && m.evidence === '' ? null : (
         <Card title={t('moving')} testId="plum-moving-line-analysis">
@@ -200,7 +201,7 @@ export function PlumProfessionalOverview({ analysis: a }: { readonly analysis: P
         {a.timingCandidates.map((c, i) => (
           <div key={i}>
             <Rich text={c.window} size={13.5} accent bold />
-            <Rich text={`${t('method')}：${c.dateResolutionLabel === '' ? t('candidateOnly') : c.dateResolutionLabel}`} />
+            <Rich text={`${t('method')}：${t('candidateOnly')}`} />
             <Labelled label={t('evidence')} text={c.priorityReason} />
             <Labelled label={t('trigger')} text={c.triggerConditions.join('；')} />
             <Labelled label={t('evidence')} text={c.evidence} />

@@ -1,6 +1,6 @@
 /** The texts of the Plum Blossom pages, in both scripts. */
 import { scriptText as s, type ScriptText } from '../../../core/text/script-text.ts';
-import { PLUM_TITLES } from '../plum-titles.ts';
+import { PLUM_TITLES } from './plum-titles.ts';
 import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 
 export const PLUM_TEXTS = Object.freeze({

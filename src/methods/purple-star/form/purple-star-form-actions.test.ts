@@ -50,8 +50,8 @@ describe('true solar time', () => {
     const picked = form.pickBirthTime(0);
     await settle();
     // The first answer, for the earlier birth, comes late and is dropped.
-    trueSolar[0]?.resolve({ first: '真太阳时：x', second: '2026-12-30 18:49:00' });
-    trueSolar[1]?.resolve({ first: '真太阳时：y', second: '1990-05-17 08:19:18' });
+    trueSolar[0]?.resolve(['真太阳时：x', '2026-12-30 18:49:00']);
+    trueSolar[1]?.resolve(['真太阳时：y', '1990-05-17 08:19:18']);
     await Promise.all([placed, picked]);
     expect(form.trueSolarLine).toBe('1990-05-17 08:19:18');
     expect(trueSolar[1]?.request.date).toBe('1990-05-17 08:30:00');
@@ -62,7 +62,7 @@ describe('true solar time', () => {
     places.push({ path: '美国/纽约', longitude: -74.006, latitude: 40.71, zoneHours: -5, kind: 2, dateAlgorithm: 0 });
     const placed = form.pickBirthPlace();
     await settle();
-    trueSolar[0]?.resolve({ first: 'x', second: '2026-12-30 14:00:00' });
+    trueSolar[0]?.resolve(['x', '2026-12-30 14:00:00']);
     await placed;
     expect(form.trueSolarText).toBe('2026-12-31 03:00:00');
     const again = form.refreshTrueSolarTime();
@@ -95,7 +95,7 @@ describe('filling from the archive', () => {
     expect([form.linkedArchiveId, form.nameText, form.sexCode, form.placeText]).toEqual(['p-7', '李四', 0, '美国/纽约']);
     expect(form.place).toMatchObject({ kind: 2, zoneHours: -5, longitude: -74.006 });
     expect([form.birth.solarYear, form.birth.solarMonth, form.birth.solarDay, form.birth.solarHour]).toEqual([1990, 5, 17, 8]);
-    trueSolar[0]?.resolve({ second: '1990-05-17 08:25:00' });
+    trueSolar[0]?.resolve(['1990-05-17 08:25:00', '1990-05-17 08:25:00']);
     await filled;
     expect(form.trueSolarText).toBe('1990-05-17 08:25:00');
   });
@@ -143,7 +143,7 @@ describe('the cast', () => {
     await placed;
     const cast = form.castPurpleStarChart();
     await settle();
-    trueSolar[1]?.resolve({ second: '2026-12-30 18:49:00' });
+    trueSolar[1]?.resolve(['2026-12-30 18:49:00', '2026-12-30 18:49:00']);
     await settle();
     expect(casts[0]?.request).toMatchObject({ useTrueSolar: 1, trueSolarDate: '2026-12-30 18:49:00' });
     casts[0]?.reject(new TypeError('Failed to fetch'));

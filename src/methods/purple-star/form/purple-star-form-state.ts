@@ -33,7 +33,8 @@ import { anonymousName, convertTrueSolarPair, loadEmptyArchive } from '../../../
 import { copyDateSelection, dateSelectionText, isLunarSelection, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
 import type { PlaceDataSource } from '../../../calendar/birth-input/place-data-loader.ts';
 import { currentMomentBothCalendars } from '../../../calendar/birth-input/starting-values.ts';
-import { birthFormTrueSolarRequest, type TrueSolarRequest, type TrueSolarResult } from '../../../calendar/birth-input/true-solar-request.ts';
+import { birthFormTrueSolarRequest, type TrueSolarRequest } from '../../../calendar/birth-input/true-solar-request.ts';
+import type { TrueSolarTimeAnswer } from '../../../core/contracts/tools-contract.ts';
 import type { PurpleStarChart } from '../chart/purple-star-chart.ts';
 import type { PurpleStarRequest } from '../chart/purple-star-request.ts';
 import { castFailureText } from '../chart/purple-star-service.ts';
@@ -78,7 +79,7 @@ export interface PurpleStarFormServices {
   readonly convertToBeijing: () => boolean;
   readonly places: PlaceDataSource;
   readonly archive: FormArchive;
-  readonly trueSolarTime: (request: TrueSolarRequest) => Promise<TrueSolarResult | undefined>;
+  readonly trueSolarTime: (request: TrueSolarRequest) => Promise<TrueSolarTimeAnswer | undefined>;
   /** The birth sheet on a calendar tab (0 solar, 1 lunar), an unknown hour refused; nothing when dismissed. */
   readonly pickBirthTime: (birth: DateSelection, tab: 0 | 1) => Promise<DateSelection | undefined>;
   /** The place sheet on the address ("未知地" offered); nothing when dismissed. */
@@ -289,7 +290,7 @@ export class PurpleStarFormState extends ScreenState {
     let text: string | undefined;
     try {
       const answer = await this.#services.trueSolarTime(request);
-      const [, second] = convertTrueSolarPair(this.#calendar, answer?.first, answer?.second ?? answer?.first, this.#services.convertToBeijing(), place);
+      const [, second] = convertTrueSolarPair(this.#calendar, answer?.[0], answer?.[1], this.#services.convertToBeijing(), place);
       text = second?.trim() === '' ? undefined : second?.trim();
     } catch {
       text = undefined;

@@ -39,7 +39,7 @@ function harness(options: { names?: string[]; trueSolar?: string; moment?: typeo
     },
     trueSolarTime: (request) => {
       solarAsked.push(request);
-      return Promise.resolve(options.trueSolar === undefined ? undefined : { first: options.trueSolar, second: options.trueSolar });
+      return Promise.resolve(options.trueSolar === undefined ? undefined : [options.trueSolar, options.trueSolar]);
     },
     cast: () => Promise.resolve(parseQimenPlate({})),
     openResult: (_, request) => {

@@ -24,7 +24,8 @@ import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { BEIJING_LATITUDE, BEIJING_LONGITUDE, BEIJING_ZONE_HOURS, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
 import { archiveCastName, type FormArchive } from '../../../calendar/birth-input/cast-person-rules.ts';
 import { dateSelectionText, isLunarSelection, lunarLeapFlag, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
-import { birthFormTrueSolarRequest, correctedDateTime, type TrueSolarRequest, type TrueSolarResult } from '../../../calendar/birth-input/true-solar-request.ts';
+import { birthFormTrueSolarRequest, correctedDateTime, type TrueSolarRequest } from '../../../calendar/birth-input/true-solar-request.ts';
+import type { TrueSolarTimeAnswer } from '../../../core/contracts/tools-contract.ts';
 import { castRequestToJson, QIMEN_REQUEST_DEFAULTS, type QimenCastRequest } from '../cast/qi-men-request.ts';
 import { qiMenFailureText } from '../cast/qi-men-service.ts';
 import type { QimenPlate } from '../plate/qi-men-plate.ts';
@@ -46,7 +47,7 @@ export type QiMenArchive = FormArchive;
 export interface QiMenFormServices {
   readonly calendar: ChineseCalendar;
   readonly archive: QiMenArchive;
-  readonly trueSolarTime: (request: TrueSolarRequest) => Promise<TrueSolarResult | undefined>;
+  readonly trueSolarTime: (request: TrueSolarRequest) => Promise<TrueSolarTimeAnswer | undefined>;
   readonly cast: (request: QimenCastRequest) => Promise<QimenPlate>;
   /** Opens the result screen; settles when it is closed. */
   readonly openResult: (plate: QimenPlate, request: JsonObject) => Promise<void>;

@@ -8,7 +8,8 @@ import type { ScriptText } from '../../../../core/text/script-text.ts';
 import type { Birthplace } from '../../../../calendar/birth-input/birthplace.ts';
 import type { DateSelection } from '../../../../calendar/birth-input/date-selection.ts';
 import { samplePlaceData } from '../../../../calendar/birth-input/testing/sample-place-files.ts';
-import type { TrueSolarRequest, TrueSolarResult } from '../../../../calendar/birth-input/true-solar-request.ts';
+import type { TrueSolarRequest } from '../../../../calendar/birth-input/true-solar-request.ts';
+import type { TrueSolarTimeAnswer } from '../../../../core/contracts/tools-contract.ts';
 import { readPurpleStarChart, type PurpleStarChart } from '../../chart/purple-star-chart.ts';
 import type { PurpleStarRequest } from '../../chart/purple-star-request.ts';
 import type { FormArchiveRecord, PurpleStarFormServices } from '../purple-star-form-state.ts';
@@ -31,7 +32,7 @@ export interface FakeFormServicesOptions {
 }
 
 export function fakeFormServices(options: FakeFormServicesOptions = {}) {
-  const trueSolar: Pending<TrueSolarRequest, TrueSolarResult | undefined>[] = [];
+  const trueSolar: Pending<TrueSolarRequest, TrueSolarTimeAnswer | undefined>[] = [];
   const casts: Pending<PurpleStarRequest, PurpleStarChart>[] = [];
   const births: (DateSelection | undefined)[] = [];
   const places: (Birthplace | undefined)[] = [];

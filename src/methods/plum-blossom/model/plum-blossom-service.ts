@@ -4,15 +4,15 @@
  * with the gateway's message; an answer that does not read is a `PlumBlossomResultError`; a transport
  * failure passes as it is. `plumFailureText` gives the line the form shows for any of them.
  */
-import { PlumBlossomRoute, type PlumBlossomCastBody } from '../../core/contracts/plum-blossom-contract.ts';
-import type { ScriptText } from '../../core/text/script-text.ts';
-import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
-import { unwrapEnvelope } from '../../net/gateway/envelope.ts';
-import { postWithStatusFallback } from '../../net/gateway/second-path-calls.ts';
-import { castFailureLine } from '../../net/gateway/user-facing-message.ts';
-import { ExtraKind, withExtraKind, type WithExtraKind } from '../../ui/routes/extra-kinds.ts';
+import { PlumBlossomRoute, type PlumBlossomCastBody } from '../../../core/contracts/plum-blossom-contract.ts';
+import type { ScriptText } from '../../../core/text/script-text.ts';
+import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
+import { unwrapEnvelope } from '../../../net/gateway/envelope.ts';
+import { postWithStatusFallback } from '../../../net/gateway/second-path-calls.ts';
+import { castFailureLine } from '../../../net/gateway/user-facing-message.ts';
+import { ExtraKind, withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
 import { parsePlumBlossomResult, type PlumBlossomResult } from './plum-blossom-result.ts';
-import { NETWORK_LINE } from '../../core/text/network-line.ts';
+import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 
 export const PLUM_NETWORK_TEXT: ScriptText = NETWORK_LINE;
 

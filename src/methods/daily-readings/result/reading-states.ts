@@ -5,13 +5,13 @@
  * latest load's outcome. The entry card shows a day's colours without any birthday and says nothing of a
  * failure but its retry.
  */
-import type { CalendarDate, FortuneBirthday } from '../../../core/daily-readings/birthday-text.ts';
-import { dateOnly, isSameDay } from '../../../core/daily-readings/birthday-text.ts';
-import type { LuckyColorResult, TodayFortuneResult } from '../../../core/daily-readings/daily-readings-answers.ts';
+import type { CalendarDate, FortuneBirthday } from '../model/birthday-text.ts';
+import { dateOnly, isSameDay } from '../model/birthday-text.ts';
+import type { LuckyColorAnswer, TodayFortuneAnswer } from '../../../core/contracts/daily-readings-contract.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import { scriptText } from '../../../core/text/script-text.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
-import { fetchTodayFortune, LuckyColorService } from './daily-readings-service.ts';
+import { fetchTodayFortune, LuckyColorService } from '../model/daily-readings-service.ts';
 import { DayReadingState, type DayReadingDependencies } from './day-reading-state.ts';
 import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 
@@ -26,7 +26,7 @@ export interface LuckyColorPageArguments {
   readonly date: CalendarDate | undefined;
 }
 
-export class LuckyColorScreenState extends DayReadingState<LuckyColorResult> {
+export class LuckyColorScreenState extends DayReadingState<LuckyColorAnswer> {
   #service: LuckyColorService;
   #date: CalendarDate | undefined;
   readonly #today: () => CalendarDate;
@@ -48,7 +48,7 @@ export class LuckyColorScreenState extends DayReadingState<LuckyColorResult> {
     return dateOnly(this.#date ?? this.#today());
   }
 
-  protected fetchReading(birthday: FortuneBirthday | undefined): Promise<LuckyColorResult | undefined> {
+  protected fetchReading(birthday: FortuneBirthday | undefined): Promise<LuckyColorAnswer | undefined> {
     return this.#service.fetch(this.day, birthday);
   }
 
@@ -71,7 +71,7 @@ export interface TodayFortuneArguments {
 /** The device's almanac lists of a day. */
 export type DayAlmanac = (day: CalendarDate) => { readonly yi: readonly string[]; readonly ji: readonly string[] };
 
-export class TodayFortuneScreenState extends DayReadingState<TodayFortuneResult> {
+export class TodayFortuneScreenState extends DayReadingState<TodayFortuneAnswer> {
   #client: GatewayClient;
   readonly #today: () => CalendarDate;
   readonly #almanac: DayAlmanac;
@@ -97,7 +97,7 @@ export class TodayFortuneScreenState extends DayReadingState<TodayFortuneResult>
     return this.#almanac(day);
   }
 
-  protected fetchReading(birthday: FortuneBirthday | undefined): Promise<TodayFortuneResult | undefined> {
+  protected fetchReading(birthday: FortuneBirthday | undefined): Promise<TodayFortuneAnswer | undefined> {
     const day = this.today;
     return fetchTodayFortune(this.#client, day, this.#almanac(day), birthday);
   }
@@ -115,7 +115,7 @@ export class LuckyColorCardState extends ScreenState {
   #service: LuckyColorService;
   #day: CalendarDate;
   readonly #generation = this.ownGeneration();
-  #result: LuckyColorResult | undefined = undefined;
+  #result: LuckyColorAnswer | undefined = undefined;
   #loading = false;
 
   private constructor(client: GatewayClient, day: CalendarDate) {
@@ -128,7 +128,7 @@ export class LuckyColorCardState extends ScreenState {
     return new LuckyColorCardState(client, day);
   }
 
-  get result(): LuckyColorResult | undefined {
+  get result(): LuckyColorAnswer | undefined {
     return this.#result;
   }
   get loading(): boolean {
@@ -141,7 +141,7 @@ export class LuckyColorCardState extends ScreenState {
     this.#loading = true;
     this.#result = undefined;
     this.notifyListeners();
-    let result: LuckyColorResult | undefined;
+    let result: LuckyColorAnswer | undefined;
     try {
       result = await this.#service.fetch(this.#day);
     } catch {

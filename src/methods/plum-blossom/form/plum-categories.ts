@@ -1,5 +1,5 @@
 /** The question categories of a Plum Blossom cast, in display order; the code is what the body sends. */
-import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
+import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 
 export const PLUM_CATEGORIES: readonly { readonly code: string; readonly label: ScriptText }[] = Object.freeze([
   { code: 'general', label: scriptText('通用') },

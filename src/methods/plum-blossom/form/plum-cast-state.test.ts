@@ -3,8 +3,8 @@ import { readBirthInput } from '../../../calendar/birth-input/birth-input.ts';
 import type { GatewayBody, GatewayClient, GatewayResponse } from '../../../net/gateway/gateway-client-contract.ts';
 import { createSeededRandom } from '../../../platform/random/seeded-random.ts';
 import { ExtraKind, isOfKind } from '../../../ui/routes/extra-kinds.ts';
-import { PlumFormMessage, plumRulesFromApp, readPlumStoredRequest } from '../cast-request.ts';
-import { PLUM_NETWORK_TEXT } from '../plum-blossom-service.ts';
+import { PlumFormMessage, plumRulesFromApp, readPlumStoredRequest } from '../model/cast-request.ts';
+import { PLUM_NETWORK_TEXT } from '../model/plum-blossom-service.ts';
 import { PLUM_RESULT_ROUTE, PlumCastState } from './plum-cast-state.ts';
 
 const ANSWER = JSON.stringify({ code: 200, data: { primaryHexagram: '天泽履', changedHexagram: '乾为天', movingLineIndex: 3 } });

@@ -8,13 +8,13 @@
  * Choosing opens the date wheel (1900 to this year) on the birthday, or on today's month and day 25
  * years back; a picked date after today becomes today and is taken without an hour.
  */
-import { compareDates, type CalendarDate, type FortuneBirthday, parseBirthdayText, BIRTHDAY_FIRST_YEAR } from '../../../core/daily-readings/birthday-text.ts';
+import { compareDates, type CalendarDate, type FortuneBirthday, parseBirthdayText, BIRTHDAY_FIRST_YEAR } from '../model/birthday-text.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import { REQUEST_FAILED_MESSAGE } from '../../../net/gateway/envelope.ts';
 import { isGatewayFailure } from '../../../net/gateway/gateway-failure.ts';
 import type { KeyValueStore } from '../../../platform/kv/key-value-store.ts';
-import { readStoredBirthday, storeBirthday } from './stored-birthday.ts';
+import { readStoredBirthday, storeBirthday } from '../model/stored-birthday.ts';
 
 /** What the date wheel is asked for. */
 export interface DateWheelRequest {

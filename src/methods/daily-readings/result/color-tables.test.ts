@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mix } from '../../../ui/skin/colour.ts';
+import type { ColorRecommendationWire } from '../../../core/contracts/daily-readings-contract.ts';
 import { colorCardTexts, colorSwatch, ELEMENT_COLORS } from './color-tables.ts';
 
 describe('swatches on a white card in the light theme', () => {
@@ -20,14 +21,16 @@ describe('swatches on a white card in the light theme', () => {
   });
 });
 
+const recommendation: ColorRecommendationWire = { element: 'fire', derivation: [], group: 'balancing', focusRelation: '', dayRelation: '', monthRelation: '', hasRhythmConflict: false, priority: 1 };
+
 describe('colour card texts', () => {
   it('names the colour and adds the relation and conflict lines only when they apply', () => {
-    const texts = colorCardTexts({ element: 'earth', group: 'cautious', focusRelation: '克我', hasRhythmConflict: true });
+    const texts = colorCardTexts({ ...recommendation, element: 'earth', group: 'cautious', focusRelation: '克我', hasRhythmConflict: true });
     expect(texts.heading.hans).toBe('赭石棕 · 传统黄 · 土行');
     expect(texts.spoken.hant).toBe('赭石棕，傳統黃色，土行，鞋履、皮具或居家織物');
     expect(texts.relation?.hans).toBe('与基准：克我');
     expect(texts.conflict).toBeDefined();
-    const plain = colorCardTexts({ element: 'wood', group: 'supportive', focusRelation: '', hasRhythmConflict: false });
+    const plain = colorCardTexts({ ...recommendation, element: 'wood', group: 'supportive', focusRelation: '', hasRhythmConflict: false });
     expect([plain.relation, plain.conflict]).toEqual([undefined, undefined]);
   });
 });

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { CalendarDate } from '../../../core/daily-readings/birthday-text.ts';
+import type { CalendarDate } from './birthday-text.ts';
 import type { GatewayClient, GatewayResponse } from '../../../net/gateway/gateway-client-contract.ts';
 import { GatewayFailure } from '../../../net/gateway/gateway-failure.ts';
 import { createMemoryKeyValueStore } from '../../../platform/kv/memory-key-value-store.ts';
 import { LuckyColorService } from './daily-readings-service.ts';
-import { COLOR_NETWORK, COLOR_UNREADABLE, LuckyColorScreenState, TodayFortuneScreenState } from './reading-states.ts';
+import { COLOR_NETWORK, COLOR_UNREADABLE, LuckyColorScreenState, TodayFortuneScreenState } from '../result/reading-states.ts';
 
 const text = (date: string) => JSON.stringify({ code: 200, data: { today: { date, dayPillar: '戊子' }, recommendations: [{ element: 'water', group: 'supportive' }], advice: [] } });
 

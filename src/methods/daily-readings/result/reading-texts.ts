@@ -4,7 +4,7 @@
  * its note says so (it is kept on the device, sent with the reckoning, not kept by the gateway). Today's
  * fortune is Simplified in both scripts.
  */
-import { formatDateTimeText, type CalendarDate, type FortuneBirthday } from '../../../core/daily-readings/birthday-text.ts';
+import { formatDateTimeText, type CalendarDate, type FortuneBirthday } from '../model/birthday-text.ts';
 import {
   almanacItems,
   dayMasterOf,
@@ -12,10 +12,8 @@ import {
   elementWordOf,
   monthCommandOf,
   zodiacBranchOf,
-  type BirthInfo,
-  type FortuneTendency,
-  type TodayInfo,
-} from '../../../core/daily-readings/daily-readings-answers.ts';
+} from '../model/daily-readings-answers.ts';
+import type { BirthInfoWire, FortuneAdviceWire, FortuneTendencyWord, TodayInfoWire } from '../../../core/contracts/daily-readings-contract.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 
 /** Where the birthday is kept and where it goes. */
@@ -47,7 +45,7 @@ export function birthdayRowTexts(birthday: FortuneBirthday | undefined): Birthda
 }
 
 /** The lucky colour header's lines. */
-export function luckyColorHeaderLines(today: TodayInfo, birth: BirthInfo | undefined): readonly ScriptText[] {
+export function luckyColorHeaderLines(today: TodayInfoWire, birth: BirthInfoWire | undefined): readonly ScriptText[] {
   const stem = dayStemOf(today);
   const command = monthCommandOf(today);
   const lines = [
@@ -83,7 +81,7 @@ export function yearMonthDayText(date: CalendarDate): string {
 }
 
 /** The closing sentence of today's overview. */
-export function todaySummary(birth: BirthInfo | undefined): string {
+export function todaySummary(birth: BirthInfoWire | undefined): string {
   if (birth === undefined) return '未提供生日：当前定位为今日黄历参考，只展示当日历法与宜忌，不生成个体判断。';
   const master = dayMasterOf(birth);
   const hourNote = birth.hasBirthHour ? `已纳入时柱 ${birth.hourPillar ?? ''}` : '未提供出生时辰，已降级为年、月、日三柱规则，不推断时柱';
@@ -94,14 +92,14 @@ export function fortuneBirthdayNote(hasBirth: boolean): string {
   return hasBirth ? BIRTHDAY_KEPT.hans : `选择生日后，将以命主日主、生肖与五行生克生成透明个体规则；${BIRTHDAY_KEPT.hans}。`;
 }
 
-export const TENDENCY_LOOK: Readonly<Record<FortuneTendency, { readonly badge: string; readonly tone: 'calm' | 'secondary' | 'warm'; readonly bars: number }>> = {
+export const TENDENCY_LOOK: Readonly<Record<FortuneTendencyWord, { readonly badge: string; readonly tone: 'calm' | 'secondary' | 'warm'; readonly bars: number }>> = {
   supportive: { badge: '顺势', tone: 'calm', bars: 3 },
   balanced: { badge: '平衡', tone: 'secondary', bars: 2 },
   cautious: { badge: '谨慎', tone: 'warm', bars: 1 },
 };
 
 /** The lines of 查看推算说明. */
-export function fortuneBasisLines(today: TodayInfo, birth: BirthInfo | undefined): readonly string[] {
+export function fortuneBasisLines(today: TodayInfoWire, birth: BirthInfoWire | undefined): readonly string[] {
   const command = monthCommandOf(today);
   const lines = [`· 今日事实：${today.yearPillar}年、${today.monthPillar}月、${today.dayPillar}日；月令取${command}${elementWordOf(command)}。`];
   if (birth === undefined) lines.push('· 命主事实：未提供生日，停用个体规则。');
@@ -122,6 +120,6 @@ export function adviceIcon(index: number): 'calendar' | 'people' | 'meditation' 
 }
 
 /** The almanac chips of an advice card: the first four 宜 items and the first four 忌 items. */
-export function adviceChips(advice: { readonly almanacYi: string | undefined; readonly almanacJi: string | undefined }): { readonly yi: readonly string[]; readonly ji: readonly string[] } {
+export function adviceChips(advice: Pick<FortuneAdviceWire, 'almanacYi' | 'almanacJi'>): { readonly yi: readonly string[]; readonly ji: readonly string[] } {
   return { yi: almanacItems(advice.almanacYi).slice(0, 4), ji: almanacItems(advice.almanacJi).slice(0, 4) };
 }

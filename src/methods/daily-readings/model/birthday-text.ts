@@ -4,8 +4,8 @@
  * into the key of a cached lucky colour answer. Dates are calendar dates as the device shows them, never
  * converted through a time zone; the texts are written by the wire's one writer (contracts/wire-date-time.ts).
  */
-import type { BirthdayFields } from '../contracts/daily-readings-contract.ts';
-import { daysInGregorianMonth, writeDateText } from '../contracts/wire-date-time.ts';
+import type { BirthdayFields } from '../../../core/contracts/daily-readings-contract.ts';
+import { daysInGregorianMonth, writeDateText } from '../../../core/contracts/wire-date-time.ts';
 
 /** A calendar day. */
 export interface CalendarDate {

@@ -1,18 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import type { BirthInfo, TodayInfo } from '../../../core/daily-readings/daily-readings-answers.ts';
+import type { BirthInfoWire, TodayInfoWire } from '../../../core/contracts/daily-readings-contract.ts';
 import { adviceChips, adviceIcon, birthdayRowTexts, fortuneBasisLines, luckyColorHeaderLines, todaySummary } from './reading-texts.ts';
 
-const today: TodayInfo = { date: { year: 2025, month: 3, day: 20 }, yearPillar: '乙巳', monthPillar: '己卯', dayPillar: '戊子', lunarLabel: '二月廿一' };
-const dateOnly: BirthInfo = {
-  dateTime: { year: 1990, month: 5, day: 17, hour: 0, minute: 0 },
+const today: TodayInfoWire = { date: '2025-03-20', yearPillar: '乙巳', monthPillar: '己卯', dayPillar: '戊子', lunarLabel: '二月廿一' };
+const dateOnly: BirthInfoWire = {
+  dateTime: '1990-05-17 00:00:00',
   hasBirthHour: false,
   yearPillar: '庚午',
   monthPillar: '辛巳',
   dayPillar: '壬午',
-  hourPillar: undefined,
   zodiac: '马',
 };
-const withHour: BirthInfo = { ...dateOnly, hasBirthHour: true, hourPillar: '甲辰' };
+const withHour: BirthInfoWire = { ...dateOnly, hasBirthHour: true, hourPillar: '甲辰' };
 
 describe("today's fortune texts", () => {
   it.each([

@@ -9,9 +9,9 @@
  * Failures: a transport failure passes as it is; an envelope whose "code" is not 200 is a `GatewayFailure`
  * with the gateway's message; an answer that does not read gives undefined.
  */
-import { DailyReadingsRoute, type TodayFortuneBody } from '../../../core/contracts/daily-readings-contract.ts';
-import { birthdayRequestFields, dateOnly, isSameDay, luckyColorCacheKey, type CalendarDate, type FortuneBirthday } from '../../../core/daily-readings/birthday-text.ts';
-import { readLuckyColorResult, readTodayFortune, type LuckyColorResult, type TodayFortuneResult } from '../../../core/daily-readings/daily-readings-answers.ts';
+import { DailyReadingsRoute, type LuckyColorAnswer, type TodayFortuneAnswer, type TodayFortuneBody } from '../../../core/contracts/daily-readings-contract.ts';
+import { birthdayRequestFields, dateOnly, formatDateText, luckyColorCacheKey, type CalendarDate, type FortuneBirthday } from './birthday-text.ts';
+import { readLuckyColorResult, readTodayFortune } from './daily-readings-answers.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { unwrapEnvelope } from '../../../net/gateway/envelope.ts';
 
@@ -19,8 +19,8 @@ export const LUCKY_COLOR_CACHE_LIMIT = 14;
 
 export class LuckyColorService {
   readonly #client: GatewayClient;
-  readonly #answers = new Map<string, LuckyColorResult>();
-  readonly #pending = new Map<string, Promise<LuckyColorResult | undefined>>();
+  readonly #answers = new Map<string, LuckyColorAnswer>();
+  readonly #pending = new Map<string, Promise<LuckyColorAnswer | undefined>>();
 
   constructor(client: GatewayClient) {
     this.#client = client;
@@ -30,7 +30,7 @@ export class LuckyColorService {
     return this.#client;
   }
 
-  fetch(date: CalendarDate, birthday?: FortuneBirthday): Promise<LuckyColorResult | undefined> {
+  fetch(date: CalendarDate, birthday?: FortuneBirthday): Promise<LuckyColorAnswer | undefined> {
     const asked = dateOnly(date);
     const key = luckyColorCacheKey(asked, birthday);
     const cached = this.#answers.get(key);
@@ -48,13 +48,13 @@ export class LuckyColorService {
     return settled;
   }
 
-  async #load(asked: CalendarDate, birthday: FortuneBirthday | undefined): Promise<LuckyColorResult | undefined> {
+  async #load(asked: CalendarDate, birthday: FortuneBirthday | undefined): Promise<LuckyColorAnswer | undefined> {
     const response = await this.#client.post(DailyReadingsRoute.luckyColor.path, birthdayRequestFields(asked, birthday));
     const result = readLuckyColorResult(unwrapEnvelope(response.text));
-    return result !== undefined && isSameDay(result.today.date, asked) ? result : undefined;
+    return result !== undefined && result.today.date === formatDateText(asked) ? result : undefined;
   }
 
-  #store(key: string, answer: LuckyColorResult): void {
+  #store(key: string, answer: LuckyColorAnswer): void {
     this.#answers.delete(key);
     this.#answers.set(key, answer);
     while (this.#answers.size > LUCKY_COLOR_CACHE_LIMIT) {
@@ -71,7 +71,7 @@ export async function fetchTodayFortune(
   date: CalendarDate,
   almanac: { readonly yi: readonly string[]; readonly ji: readonly string[] },
   birthday: FortuneBirthday | undefined,
-): Promise<TodayFortuneResult | undefined> {
+): Promise<TodayFortuneAnswer | undefined> {
   // "date" first, then the lists, then the birthday members, as the wire lists them.
   const { date: day, ...birth } = birthdayRequestFields(date, birthday);
   const body = { date: day, almanacYi: almanac.yi, almanacJi: almanac.ji, ...birth } as TodayFortuneBody;

@@ -20,8 +20,8 @@ import type { ScriptText } from '../../../core/text/script-text.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import type { RandomSource } from '../../../platform/random/random-source.ts';
 import { randomNumber, randomThreeDigits } from '../../../ui/kit/cast-form/cast-form-values.ts';
-import { buildPlumBlossomRequest, PlumFormError, type PlumRules } from '../cast-request.ts';
-import { plumFailureText, plumResultExtra, requestPlumBlossomCast } from '../plum-blossom-service.ts';
+import { buildPlumBlossomRequest, PlumFormError, type PlumRules } from '../model/cast-request.ts';
+import { plumFailureText, plumResultExtra, requestPlumBlossomCast } from '../model/plum-blossom-service.ts';
 
 export const PLUM_RESULT_ROUTE = '/chart/plumblossom/result';
 

@@ -5,23 +5,27 @@ const today = { date: '2025-03-20', yearPillar: '乙巳', monthPillar: '己卯',
 const asked = { year: 2025, month: 3, day: 20 };
 
 describe('the lucky colour answer', () => {
-  it('keeps only exact element words and reads groups and flags strictly', () => {
+  it('keeps only exact element and group words, and reads each member by its kind', () => {
     const result = readLuckyColorResult({
       today,
       recommendations: [
         { element: 'Wood', group: 'supportive' },
-        { element: '木', group: 'Supportive', hasRhythmConflict: 'true', focusRelation: '同类' },
+        { element: '木', group: 'supportive' },
+        { element: 'wood', group: 'Supportive', hasRhythmConflict: 'true', focusRelation: '同类', derivation: ['a', 2, null], priority: '1' },
         { element: ' 火', group: 'cautious' },
         'not an object',
-        { element: 'water', group: 'cautious', hasRhythmConflict: true },
-        { element: 'metal', group: 'supportive', hasRhythmConflict: 1 },
+        { element: 'water', group: 'cautious', hasRhythmConflict: true, dayRelation: '生我', monthRelation: '克我', priority: 5 },
+        { element: 'metal', group: 'supportive', hasRhythmConflict: 'yes', priority: 'first' },
       ],
+      ruleVersion: 'daily-readings-1',
     });
     expect(result?.birth).toBeUndefined();
+    expect(result?.ruleVersion).toBe('daily-readings-1');
+    const none = { derivation: [], focusRelation: '', dayRelation: '', monthRelation: '', hasRhythmConflict: false, priority: 0 };
     expect(result?.recommendations).toEqual([
-      { element: 'wood', group: 'balancing', focusRelation: '同类', hasRhythmConflict: false },
-      { element: 'water', group: 'cautious', focusRelation: '', hasRhythmConflict: true },
-      { element: 'metal', group: 'supportive', focusRelation: '', hasRhythmConflict: false },
+      { ...none, element: 'wood', group: 'balancing', focusRelation: '同类', hasRhythmConflict: true, derivation: ['a', '2'], priority: 1 },
+      { ...none, element: 'water', group: 'cautious', hasRhythmConflict: true, dayRelation: '生我', monthRelation: '克我', priority: 5 },
+      { ...none, element: 'metal', group: 'supportive' },
     ]);
     if (result === undefined) throw new Error('no result');
     expect(recommendationsOf(result, 'cautious').map((r) => r.element)).toEqual(['water']);
@@ -36,14 +40,18 @@ describe('the lucky colour answer', () => {
     expect(readLuckyColorResult(data)).toBeUndefined();
   });
 
-  it('reads a birth block and drops one whose date-time does not read', () => {
+  it('keeps the day in the wire form, so a day sent another way compares by its text', () => {
+    expect(readLuckyColorResult({ today: { ...today, date: '2025-3-20' }, recommendations: [{ element: 'wood' }] })?.today.date).toBe('2025-03-20');
+  });
+
+  it('reads a birth block, keeps its hour pillar only with an hour, and drops one whose date-time does not read', () => {
     const birth = { dateTime: '1990-05-17 08:30:00', hasBirthHour: true, yearPillar: '庚午', monthPillar: '辛巳', dayPillar: '壬午', hourPillar: '甲辰', zodiac: '马' };
-    expect(readLuckyColorResult({ today, birth, recommendations: [{ element: 'wood' }] })?.birth).toMatchObject({
-      dateTime: { year: 1990, month: 5, day: 17, hour: 8, minute: 30 },
-      hourPillar: '甲辰',
-    });
-    expect(readLuckyColorResult({ today, birth: { ...birth, hasBirthHour: 'true' }, recommendations: [{ element: 'wood' }] })?.birth?.hourPillar).toBeUndefined();
-    expect(readLuckyColorResult({ today, birth: { ...birth, dateTime: 'x' }, recommendations: [{ element: 'wood' }] })?.birth).toBeUndefined();
+    const read = (block: object) => readLuckyColorResult({ today, birth: block, recommendations: [{ element: 'wood' }] })?.birth;
+    expect(read(birth)).toEqual(birth);
+    expect(read({ ...birth, hasBirthHour: false })).toEqual({ ...birth, hasBirthHour: false, hourPillar: undefined });
+    expect(read({ ...birth, hasBirthHour: false })).not.toHaveProperty('hourPillar');
+    expect(read({ ...birth, dateTime: 'x' })).toBeUndefined();
+    expect(readLuckyColorResult({ today, birth: 'x', recommendations: [{ element: 'wood' }] })).not.toHaveProperty('birth');
   });
 });
 
@@ -53,11 +61,12 @@ describe("today's fortune answer", () => {
       { today: { ...today, date: 'soon' }, advice: ['text', 3, { tendency: 'Supportive', almanacYi: '', rules: ['a', 2] }, { tendency: 'cautious', domain: '关系' }] },
       asked,
     );
-    expect(result?.today.date).toEqual(asked);
+    expect(result?.today.date).toBe('2025-03-20');
     expect(result?.advice).toEqual([
-      { domain: '', tendency: 'balanced', guidance: '', rules: ['a', '2'], almanacYi: undefined, almanacJi: undefined, conflictNote: undefined },
-      { domain: '关系', tendency: 'cautious', guidance: '', rules: [], almanacYi: undefined, almanacJi: undefined, conflictNote: undefined },
+      { domain: '', tendency: 'balanced', guidance: '', rules: ['a', '2'] },
+      { domain: '关系', tendency: 'cautious', guidance: '', rules: [] },
     ]);
+    expect(result?.advice[0]).not.toHaveProperty('almanacYi');
   });
 });
 
@@ -72,7 +81,7 @@ describe('lookups', () => {
   });
 
   it('gives no month command for a one-character month pillar', () => {
-    expect(monthCommandOf({ date: asked, yearPillar: '', monthPillar: '卯', dayPillar: '戊子', lunarLabel: '' })).toBe('');
+    expect(monthCommandOf({ date: '2025-03-20', yearPillar: '', monthPillar: '卯', dayPillar: '戊子', lunarLabel: '' })).toBe('');
   });
 
   it('splits almanac texts at every separator', () => {

@@ -10,13 +10,13 @@
  * codes become 1 (立春); both month codes (节 by day or exact) become 0 (节气); the day rule is the same. 冬至
  * and 中气 are only ever the user's own pick.
  */
-import type { BirthInput } from '../../calendar/birth-input/birth-input.ts';
-import type { ChartSettings } from '../../core/chart-settings/chart-settings.ts';
-import { PLUM_BODY_DEFAULTS, type PlumBlossomCastBody } from '../../core/contracts/plum-blossom-contract.ts';
-import { asText, type JsonObject } from '../../core/json/json-decoders.ts';
-import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
-import type { RandomSource } from '../../platform/random/random-source.ts';
-import { parsePositive, randomNumber, randomThreeDigits } from '../../ui/kit/cast-form/cast-form-values.ts';
+import type { BirthInput } from '../../../calendar/birth-input/birth-input.ts';
+import type { ChartSettings } from '../../../core/chart-settings/chart-settings.ts';
+import { PLUM_BODY_DEFAULTS, type PlumBlossomCastBody } from '../../../core/contracts/plum-blossom-contract.ts';
+import { asText, type JsonObject } from '../../../core/json/json-decoders.ts';
+import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+import type { RandomSource } from '../../../platform/random/random-source.ts';
+import { parsePositive, randomNumber, randomThreeDigits } from '../../../ui/kit/cast-form/cast-form-values.ts';
 
 export const PlumFormMessage = Object.freeze({
   threeDigits: scriptText('请输入三位正整数（如 123）', '請輸入三位正整數（如 123）'),

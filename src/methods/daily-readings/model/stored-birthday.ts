@@ -4,7 +4,7 @@
  * read, or a store that fails, counts as no birthday. The birthday leaves the device only inside a
  * reading's request; the gateway keeps nothing of it.
  */
-import { BIRTHDAY_STORE_KEY, formatDateText, parseBirthdayText, type CalendarDate, type FortuneBirthday } from '../../../core/daily-readings/birthday-text.ts';
+import { BIRTHDAY_STORE_KEY, formatDateText, parseBirthdayText, type CalendarDate, type FortuneBirthday } from './birthday-text.ts';
 import type { KeyValueStore } from '../../../platform/kv/key-value-store.ts';
 
 export function readStoredBirthday(store: KeyValueStore, today: CalendarDate): FortuneBirthday | undefined {
