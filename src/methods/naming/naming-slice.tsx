@@ -19,8 +19,8 @@ import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import type { MethodNavigator, MethodSlice } from '../method-slice.ts';
 import type { NameAnalysis } from './model/name-analysis.ts';
-import type { NamingGateway } from './naming-service.ts';
-import { NAMING_TITLES } from './naming-titles.ts';
+import type { NamingGateway } from './model/naming-service.ts';
+import { NAMING_TITLES } from './views/naming-titles.ts';
 import { isJsonObject } from '../../core/json/json-decoders.ts';
 import { extraKindOf } from '../../ui/routes/extra-kinds.ts';
 import { choosing, page, toolRoute } from '../../ui/routes/route-entry.ts';
@@ -41,9 +41,9 @@ export interface NamingServices {
 }
 
 const panels = new OnDemandModule(() => import('./views/naming-panels.tsx'));
-const structurePage = new OnDemandModule(async () => ({ ...(await import('./views/name-structure-page.tsx')), ...(await import('./naming-service.ts')) }));
+const structurePage = new OnDemandModule(async () => ({ ...(await import('./views/name-structure-page.tsx')), ...(await import('./model/naming-service.ts')) }));
 const evidencePage = new OnDemandModule(() => import('./views/naming-evidence-page.tsx'));
-const lookupPage = new OnDemandModule(async () => ({ ...(await import('./views/kangxi-lookup-page.tsx')), ...(await import('./naming-service.ts')) }));
+const lookupPage = new OnDemandModule(async () => ({ ...(await import('./views/kangxi-lookup-page.tsx')), ...(await import('./model/naming-service.ts')) }));
 
 function isNameAnalysis(value: unknown): value is NameAnalysis {
   return typeof value === 'object' && value !== null && 'dimensions' in value && value.dimensions instanceof Map;

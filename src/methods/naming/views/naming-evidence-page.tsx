@@ -4,10 +4,10 @@
  * There is no overall score. Every gateway text passes the naming text cleaner first.
  */
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
-import { dimensionLabel, dimensionStatus, formatEvidenceItem, shownBoundary } from '../evidence-format.ts';
+import { dimensionLabel, dimensionStatus, formatEvidenceItem, shownBoundary } from '../result/evidence-format.ts';
 import type { NameAnalysis, NamingEvidenceDimension } from '../model/name-analysis.ts';
-import { cleanNamingText } from '../naming-text.ts';
-import { EVIDENCE_TEXTS } from '../naming-texts.ts';
+import { cleanNamingText } from '../result/naming-text.ts';
+import { EVIDENCE_TEXTS } from './naming-texts.ts';
 import { useNamingScript, useNamingText } from './use-naming-text.ts';
 
 function DimensionCard({ dimension }: { readonly dimension: NamingEvidenceDimension }) {

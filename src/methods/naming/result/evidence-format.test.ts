@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dimensionLabel, dimensionStatus, formatEvidenceItem, shownBoundary } from './evidence-format.ts';
-import { readEvidenceDimension } from './model/name-analysis.ts';
+import { readEvidenceDimension } from '../model/name-analysis.ts';
 
 describe('formatEvidenceItem', () => {
   it.each([

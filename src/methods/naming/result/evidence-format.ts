@@ -4,14 +4,14 @@
  * shows. Latin-only texts (English glosses, true and false) never show; numbers do; pinyin shows tone-marked
  * only where a reading object holds pinyin and its tone together.
  */
-import { isJsonObject } from '../../core/json/json-decoders.ts';
-import type { NamingEvidenceRisk } from '../../core/enums/naming-enums.ts';
-import type { Script } from '../../core/text/locale.ts';
-import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
-import type { NamingEvidenceDimension } from './model/name-analysis.ts';
-import { readInteger, textForm } from './model/wire-values.ts';
+import { isJsonObject } from '../../../core/json/json-decoders.ts';
+import type { NamingEvidenceRisk } from '../../../core/enums/naming-enums.ts';
+import type { Script } from '../../../core/text/locale.ts';
+import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+import type { NamingEvidenceDimension } from '../model/name-analysis.ts';
+import { readInteger, textForm } from '../model/wire-values.ts';
 import { cleanNamingText, isLatinDominant, toneMarkPinyin } from './naming-text.ts';
-import { lookupTable } from '../../core/enums/lookup-table.ts';
+import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
 const DIMENSION_LABELS: Readonly<Record<string, ScriptText>> = lookupTable({
   glyph: scriptText('字形与传统结构', '字形與傳統結構'),

@@ -3,7 +3,7 @@
  * (`namingScript`: Traditional for a Chinese locale written in Hant or used in TW, HK or MO). Texts the
  * gateway or the model give in one form are shown as they are.
  */
-import { scriptText } from '../../core/text/script-text.ts';
+import { scriptText } from '../../../core/text/script-text.ts';
 import { NAMING_TITLES } from './naming-titles.ts';
 
 export const HUB_TEXTS = Object.freeze({
@@ -90,11 +90,3 @@ const UNDECLARED_MAPPING = scriptText('资料未声明简繁映射状态', '資�
 export function mappingPhrase(status: string) {
   return Object.hasOwn(MAPPING_PHRASES, status) ? MAPPING_PHRASES[status as keyof typeof MAPPING_PHRASES] : UNDECLARED_MAPPING;
 }
-
-export const DIALOG_TEXTS = Object.freeze({
-  title: scriptText('确认康熙笔画', '確認康熙筆畫'),
-  text: scriptText('以下文字缺少唯一笔画值。请查证后人工填写；工具不会自动选择歧义项。', '以下文字缺少唯一筆畫值。請查證後人工填寫；工具不會自動選擇歧義項。'),
-  inputLabel: scriptText('人工确认笔画', '人工確認筆畫'),
-  cancel: scriptText('取消'),
-  confirm: scriptText('确认并重新计算', '確認並重新計算'),
-});
