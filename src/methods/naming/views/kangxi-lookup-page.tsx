@@ -18,7 +18,7 @@ import { useNamingText } from './use-naming-text.ts';
 
 function RecordCard({ record }: { readonly record: KangxiStrokeRecord }) {
   const text = useNamingText();
-  const forms = [...record.traditionalForms].map(([form, count]) => `${form} ${count}`).join(' / ');
+  const forms = Object.entries(record.traditionalForms).map(([form, count]) => `${form} ${count}`).join(' / ');
   return (
     <section className="q-naming-card q-naming-record" data-character={record.character}>
       <h2 className="q-naming-record-head">{`${record.character}：${record.kangxiStrokeCounts.join(' / ')}${text(LOOKUP_TEXTS.strokeUnit)}`}</h2>
