@@ -3,7 +3,7 @@ import { lunarCalendar } from '../../../core/calendar/lunar-calendar.ts';
 import { buildCalendarLayer } from './calendar-layer.ts';
 import { STEP_DENSITY_LABELS, StepDensity, calendarDecisionLabel, dignityLabel, moonPhaseLabel, planetLabel, signLabel, stepMinutesOf } from './election-labels.ts';
 import { electionRequestJson, type ElectionRequest } from './election-request.ts';
-import { ElectionDataError, candidateMoonPhase, candidateVetoed, parseElectionResult, resultDisclaimer } from './election-result.ts';
+import { ElectionDataError, candidateVetoed, dayKeyOf, parseElectionResult } from './election-result.ts';
 
 describe('labels', () => {
   it.each([
@@ -76,8 +76,7 @@ describe('the request', () => {
 describe('the answer', () => {
   it('reads a bare answer as degraded and empty', () => {
     const result = parseElectionResult({});
-    expect(result).toEqual({ status: 'degraded', ruleset: {}, candidates: [], warnings: [], meta: {} });
-    expect(resultDisclaimer(result)).toBe('');
+    expect([result.status, result.candidates, result.warnings, result.meta.disclaimer, result.ruleset.astrologyRulesEnabled]).toEqual(['degraded', [], [], '', false]);
   });
 
   it('reads candidates tolerantly, vetoed exactly when they carry a hard veto', () => {
@@ -87,16 +86,21 @@ describe('the answer', () => {
       meta: { disclaimer: '仅供参考' },
       warnings: ['共 2 个', 3],
       candidates: [
-        { rank: 1, localDateTime: '2025-03-20T09:00', decision: 'PASSED', score: 12.4, hardVetoes: [{ code: 'calendar_vetoed' }, 'junk'], astronomicalFacts: { moonPhase: 'full' } },
-        { rank: 2, localDateTime: '2025-03-20T12:00', decision: 'VETOED', astronomicalFacts: null },
+        { rank: 1, localDateTime: '2025-03-20T09:00', decision: 'PASSED', score: 12.4, hardVetoes: [{ code: 'calendar_vetoed' }, 'junk'], astronomicalFacts: { moonPhase: 'FULL' } },
+        { rank: 2, localDateTime: '2025-03-20T12:00', decision: 'VETOED', astronomicalFacts: null, calendarLayer: { status: 'supplied', decision: 'maybe', score: '3' } },
       ],
     });
     const [first, second] = result.candidates;
-    expect(result.ruleset).toEqual({});
-    expect(result.warnings).toEqual(['共 2 个', '3']);
-    expect(resultDisclaimer(result)).toBe('仅供参考');
-    expect([first!.dayKey, first!.score, first!.hardVetoes[1], candidateVetoed(first!), candidateMoonPhase(first!)]).toEqual(['2025-03-20', 12, {}, true, 'full']);
-    expect([second!.score, candidateVetoed(second!), candidateMoonPhase(second!), second!.utcOffset]).toEqual([0, false, 'UNKNOWN', '']);
+    expect([result.ruleset.message, result.warnings, result.meta.disclaimer]).toEqual(['', ['共 2 个', '3'], '仅供参考']);
+    expect([dayKeyOf(first!.localDateTime), first!.score, first!.hardVetoes.map((v) => v.code), candidateVetoed(first!), first!.astronomicalFacts.moonPhase]).toEqual([
+      '2025-03-20',
+      12,
+      ['calendar_vetoed'],
+      true,
+      'FULL',
+    ]);
+    expect([second!.score, candidateVetoed(second!), second!.utcOffset, second!.calendarLayer]).toEqual([0, false, '', { status: 'supplied', decision: 'INSUFFICIENT', score: 3, reasons: [] }]);
+    expect(first!.calendarLayer).toEqual({ status: 'absent' });
   });
 
   it.each([
@@ -105,7 +109,7 @@ describe('the answer', () => {
     ['hardVetoes', { candidates: [{ hardVetoes: 'x' }] }],
     ['conflicts', { candidates: [{ conflicts: 1 }] }],
     ['rank', { candidates: [{ rank: 'first' }] }],
-    ['score', { candidates: [{ score: '12' }] }],
+    ['score', { candidates: [{ score: 'high' }] }],
   ])('fails as a whole on a wrong %s', (_key, data) => {
     expect(() => parseElectionResult(data)).toThrow(ElectionDataError);
   });
