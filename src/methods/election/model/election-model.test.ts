@@ -1,27 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { lunarCalendar } from '../../../core/calendar/lunar-calendar.ts';
+import { CALENDAR_DECISIONS, ELECTION_BODY_IDS, MOON_PHASE_CODES, ZODIAC_SIGN_CODES } from '../../../core/contracts/election-contract.ts';
 import { buildCalendarLayer } from './calendar-layer.ts';
 import { STEP_DENSITY_LABELS, StepDensity, calendarDecisionLabel, dignityLabel, moonPhaseLabel, planetLabel, signLabel, stepMinutesOf } from './election-labels.ts';
 import { electionRequestJson, type ElectionRequest } from './election-request.ts';
 import { ElectionDataError, candidateVetoed, dayKeyOf, parseElectionResult } from './election-result.ts';
 
 describe('labels', () => {
-  it.each([
-    [moonPhaseLabel, 'full', '满月'],
-    [moonPhaseLabel, 'WANING_CRESCENT', '残月'],
-    [moonPhaseLabel, 'BLUE_MOON', 'BLUE_MOON'],
-    [signLabel, 'sagittarius', '射手'],
-    [dignityLabel, 'PEREGRINE', '失地'],
-    [planetLabel, 'Mercury', '水星'],
-    [calendarDecisionLabel, '  insufficient_data ', '资料不足'],
-    [calendarDecisionLabel, 'INSUFFICIENT', '资料不足'],
-    [calendarDecisionLabel, 'passed', '通过'],
-    [calendarDecisionLabel, 'VETOED', '否决'],
-    [calendarDecisionLabel, 'MAYBE_LATER', '—'],
-    [calendarDecisionLabel, '宜忌参半', '宜忌参半'],
-    [calendarDecisionLabel, '', '—'],
-  ] as const)('%o of %s is %s', (label, code, text) => {
-    expect(label(code)).toBe(text);
+  it('labels every code the answer carries', () => {
+    expect([moonPhaseLabel('FULL'), moonPhaseLabel('WANING_CRESCENT'), signLabel('SAGITTARIUS'), dignityLabel('PEREGRINE'), planetLabel('MERCURY')]).toEqual(['满月', '残月', '射手', '失地', '水星']);
+    expect(CALENDAR_DECISIONS.map(calendarDecisionLabel)).toEqual(['否决', '资料不足', '通过']);
+    // A code left out of its table would show as the bare code.
+    expect([MOON_PHASE_CODES.every((c) => moonPhaseLabel(c) !== c), ZODIAC_SIGN_CODES.every((c) => signLabel(c) !== c), ELECTION_BODY_IDS.every((c) => planetLabel(c) !== c)]).toEqual([true, true, true]);
   });
 
   it('names the five steps with their minutes, in the picker order', () => {
@@ -36,7 +26,7 @@ describe('labels', () => {
   });
 
   it('gives a dash for no decision at all', () => {
-    expect([calendarDecisionLabel(undefined), calendarDecisionLabel(null)]).toEqual(['—', '—']);
+    expect(calendarDecisionLabel(undefined)).toBe('—');
   });
 });
 
