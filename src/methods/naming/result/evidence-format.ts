@@ -4,11 +4,10 @@
  * shows. Latin-only texts (English glosses, true and false) never show; numbers do; pinyin shows tone-marked
  * only where a reading object holds pinyin and its tone together.
  */
-import { isJsonObject } from '../../../core/json/json-decoders.ts';
+import { asInt, asText, isJsonObject } from '../../../core/json/json-decoders.ts';
 import type { EvidenceRiskWire, NamingDimensionWire } from '../../../core/contracts/naming-contract.ts';
 import type { Script } from '../../../core/text/locale.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
-import { readInteger, textForm } from '../model/wire-values.ts';
 import { cleanNamingText, isLatinDominant, toneMarkPinyin } from './naming-text.ts';
 import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
@@ -92,7 +91,7 @@ export function formatEvidenceValue(value: unknown): string {
       if (text !== '') return text;
     }
     if ('pinyin' in value && typeof value['tone'] === 'number') {
-      const text = toneMarkPinyin(textForm(value['pinyin']) ?? '', readInteger(value['tone']) ?? 0);
+      const text = toneMarkPinyin(asText(value['pinyin']) ?? '', asInt(value['tone']) ?? 0);
       if (text !== '') return text;
     }
     const gloss = ['text', 'description', 'meaning'].find((key) => key in value);
@@ -108,7 +107,7 @@ export function formatEvidenceValue(value: unknown): string {
       .filter((line) => line !== '')
       .join('；');
   }
-  const text = (textForm(value) ?? '').trim();
+  const text = (asText(value) ?? '').trim();
   return isLatinDominant(text) ? '' : text;
 }
 
