@@ -1,10 +1,12 @@
 /**
  * The app's edge for a date-selection answer: `parseElectionResult` reads the gateway's data once, by the
  * answer's member tables, into the contract's own `ElectionAnswer` (each candidate an
- * `ElectionCandidateWire`), every record frozen. A missing or null member takes its default; a code outside
- * its list reads as the list's first. A list member holding no list, or a "rank" or "score" that is no
- * number, makes the answer malformed (`ElectionDataError`), which the form shows like a failed request.
- * A candidate's "score" is read as a whole number, as the engine sums whole weights.
+ * `ElectionCandidateWire`), every record frozen. A missing or null member takes its default, and a code
+ * outside its list the default its table names (an almanac decision without a known code is one of too
+ * little data; a run that does not say it is complete is degraded). A list member holding no list, or a
+ * "rank" or "score" that is no number, makes the answer malformed (`ElectionDataError`), which the form
+ * shows like a failed request. A candidate's "score" is read as a whole number, as the engine sums whole
+ * weights.
  */
 import type { ClassicalBodyPair, ClassicalPlanetaryAspectsWire } from '../../../core/contracts/astrology-contract.ts';
 import { NATAL_ASPECT_TYPES } from '../../../core/contracts/astrology-contract.ts';
@@ -146,7 +148,6 @@ const weights: MemberRule<Readonly<Record<string, number>>> = (value) => {
 };
 
 const ANSWER_TABLE: MemberTable<ElectionAnswer> = {
-  // An answer that does not say it is complete is shown as degraded.
   status: oneOf(['available', 'degraded'], 'degraded'),
   ruleset: record<ElectionAnswer['ruleset']>({
     version: text,
