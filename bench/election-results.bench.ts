@@ -1,5 +1,5 @@
 import type { Bench } from 'tinybench';
-import type { ElectionCandidate } from '../src/methods/election/model/election-result.ts';
+import { parseElectionResult } from '../src/methods/election/model/election-result.ts';
 import { rankCandidates } from '../src/methods/election/result/election-ranking.ts';
 import { summariseDays } from '../src/methods/election/result/day-scan.ts';
 
@@ -10,14 +10,12 @@ import { summariseDays } from '../src/methods/election/result/day-scan.ts';
  */
 const TASK = 'election results: re-rank 372 candidates and summarise their days';
 
-const candidates = Array.from({ length: 372 }, (_, i): ElectionCandidate => {
+const wire = Array.from({ length: 372 }, (_, i) => {
   const day = new Date(Date.UTC(2025, 0, 1 + Math.floor(i / 4))).toISOString().slice(0, 10);
   const localDateTime = `${day}T${String(9 + (i % 4) * 3).padStart(2, '0')}:00`;
   return {
     localDateTime,
-    dayKey: day,
     utcOffset: '+08:00',
-    astronomicalFacts: {},
     conflicts: [],
     explanation: '',
     score: (i * 7) % 11,
@@ -31,6 +29,7 @@ const candidates = Array.from({ length: 372 }, (_, i): ElectionCandidate => {
     calendarLayer: { status: 'supplied', decision: 'PASSED', score: i % 4 },
   };
 });
+const { candidates } = parseElectionResult({ candidates: wire });
 
 let sink = 0;
 let step = 0;

@@ -4,7 +4,7 @@ import { lunarCalendar } from '../src/core/calendar/lunar-calendar.ts';
 import type { JsonObject } from '../src/core/json/json-decoders.ts';
 import { buildCalendarLayer } from '../src/methods/election/model/calendar-layer.ts';
 import { electionRequestJson } from '../src/methods/election/model/election-request.ts';
-import { candidateMoonPhase, candidateVetoed, parseElectionResult } from '../src/methods/election/model/election-result.ts';
+import { candidateVetoed, parseElectionResult } from '../src/methods/election/model/election-result.ts';
 
 describe('the date-selection wire, app to gateway and back', () => {
   it("the app's body runs on the gateway, and its answer reads back with nothing lost", () => {
@@ -24,16 +24,15 @@ describe('the date-selection wire, app to gateway and back', () => {
     });
     const answer = JSON.parse(JSON.stringify(runElection(body))) as JsonObject & { candidates: JsonObject[] };
     const result = parseElectionResult(answer);
+    // The reader's tables name every member the engine writes, each read as the kind it was written.
+    expect(result).toEqual(answer);
     expect(result.status).toBe('available');
     expect(result.candidates).toHaveLength(12);
     result.candidates.forEach((candidate, i) => {
-      const wire = answer.candidates[i]!;
-      expect([candidate.localDateTime, candidate.utcOffset, candidate.score, candidate.explanation]).toEqual([wire['localDateTime'], wire['utcOffset'], wire['score'], wire['explanation']]);
-      expect(candidateVetoed(candidate)).toBe(wire['decision'] === 'VETOED');
-      expect(candidateMoonPhase(candidate)).not.toBe('UNKNOWN');
+      expect(candidateVetoed(candidate)).toBe(answer.candidates[i]!['decision'] === 'VETOED');
       // Every moment carried its day's almanac verdict, and the gateway echoes it.
-      expect(candidate.calendarLayer['status']).toBe('supplied');
-      expect(candidate.hardVetoes.map((v) => v['code'])).toContain('avoid_mercury_retrograde');
+      expect(candidate.calendarLayer.status).toBe('supplied');
+      expect(candidate.hardVetoes.map((v) => v.code)).toContain('avoid_mercury_retrograde');
     });
   });
 });

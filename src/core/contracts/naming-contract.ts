@@ -2,7 +2,7 @@
  * The wire contract of the naming tools ("/naming/analyze", "/naming/lookup-strokes"; no second paths): the
  * bodies the app sends and the answers the gateway builds. The gateway builds exactly these types; a value it
  * cannot source is absent or its dimension says "unavailable", never filled with a stand-in. The app reads the
- * answers with its tolerant readers (src/methods/naming/), which accept the looser shapes other producers send.
+ * answers into these types by member tables (src/methods/naming/model/).
  */
 import { NamingPath } from './bazi-paths.ts';
 
@@ -50,7 +50,8 @@ export type NamingDimensionWire = {
   readonly riskLevel: EvidenceRiskWire;
   readonly evidence: readonly { readonly [key: string]: unknown }[];
   readonly risks: readonly string[];
-  readonly details: { readonly [key: string]: unknown };
+  /** Open by dimension; "boundary" is the sentence saying what the dimension does not cover. */
+  readonly details: { readonly boundary?: string; readonly [key: string]: unknown };
 };
 
 export type GridValueWire = { readonly name: string; readonly value: number };

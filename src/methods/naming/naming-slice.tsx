@@ -18,9 +18,9 @@ import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import type { MethodNavigator, MethodSlice } from '../method-slice.ts';
-import type { NameAnalysis } from './model/name-analysis.ts';
-import type { NamingGateway } from './naming-service.ts';
-import { NAMING_TITLES } from './naming-titles.ts';
+import { readNameAnalysis, type NameAnalysis } from './model/name-analysis.ts';
+import type { NamingGateway } from './model/naming-service.ts';
+import { NAMING_TITLES } from './views/naming-titles.ts';
 import { isJsonObject } from '../../core/json/json-decoders.ts';
 import { extraKindOf } from '../../ui/routes/extra-kinds.ts';
 import { choosing, page, toolRoute } from '../../ui/routes/route-entry.ts';
@@ -41,13 +41,9 @@ export interface NamingServices {
 }
 
 const panels = new OnDemandModule(() => import('./views/naming-panels.tsx'));
-const structurePage = new OnDemandModule(async () => ({ ...(await import('./views/name-structure-page.tsx')), ...(await import('./naming-service.ts')) }));
+const structurePage = new OnDemandModule(async () => ({ ...(await import('./views/name-structure-page.tsx')), ...(await import('./model/naming-service.ts')) }));
 const evidencePage = new OnDemandModule(() => import('./views/naming-evidence-page.tsx'));
-const lookupPage = new OnDemandModule(async () => ({ ...(await import('./views/kangxi-lookup-page.tsx')), ...(await import('./naming-service.ts')) }));
-
-function isNameAnalysis(value: unknown): value is NameAnalysis {
-  return typeof value === 'object' && value !== null && 'dimensions' in value && value.dimensions instanceof Map;
-}
+const lookupPage = new OnDemandModule(async () => ({ ...(await import('./views/kangxi-lookup-page.tsx')), ...(await import('./model/naming-service.ts')) }));
 
 /** The evidence route's extra for an analysis. */
 export function evidenceExtra(analysis: NameAnalysis) {
@@ -107,15 +103,15 @@ export const namingSlice: MethodSlice<NamingPageId, never, NamingStartNeeds, Nam
       />
     ),
     NamingEvidencePage: ({ values, navigator }) => {
-      const analysis = values['evidence'];
-      if (!isNameAnalysis(analysis)) {
+      const evidence = values['evidence'];
+      if (!isJsonObject(evidence)) {
         return <OnDemandView module={panels} frame={{ title: NAMING_TITLES.hub, onBack: () => navigator.pop() }} render={({ NamingMissingResultPage }) => <NamingMissingResultPage onBack={() => navigator.pop()} />} />;
       }
       return (
         <OnDemandView
           module={evidencePage}
           frame={{ title: NAMING_TITLES.hub, onBack: () => navigator.pop() }}
-          render={({ NamingEvidencePage }) => <NamingEvidencePage analysis={analysis} onBack={() => navigator.pop()} />}
+          render={({ NamingEvidencePage }) => <NamingEvidencePage analysis={readNameAnalysis(evidence)} onBack={() => navigator.pop()} />}
         />
       );
     },

@@ -1,9 +1,11 @@
 /**
  * The Chinese labels date selection shows for the gateway's codes: moon phases, zodiac signs, dignities,
- * planets and calendar-layer decisions, and the five screening steps. A code is matched upper-cased; one
- * outside its table is shown as it came. The decision and sign labels have one (Simplified) form; the
- * screening steps are held in both scripts.
+ * planets and calendar-layer decisions, and the five screening steps, each keyed by the contract's codes as
+ * the answer's reader gives them. The decision and sign labels have one (Simplified) form; the screening
+ * steps are held in both scripts.
  */
+import type { DignityStatus } from '../../../core/contracts/astrology-contract.ts';
+import type { CalendarDecisionCode, ElectionBodyId, MoonPhaseCode, ZodiacSignCode } from '../../../core/contracts/election-contract.ts';
 import { DIGNITY_LABELS, MOON_PHASE_LABELS, PLANET_LABELS, SIGN_LABELS } from '../../../core/election/election-labels.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { ElectionStepPreset } from './election-enums.ts';
@@ -24,25 +26,14 @@ export function stepMinutesOf(step: StepDensity): number {
   return StepDensity.dataOf(step).stepMinutes;
 }
 
-function labelIn(table: Readonly<Record<string, string>>, code: string): string {
-  return table[code.toUpperCase()] ?? code;
-}
+export const moonPhaseLabel = (code: MoonPhaseCode): string => MOON_PHASE_LABELS[code] ?? code;
+export const signLabel = (code: ZodiacSignCode): string => SIGN_LABELS[code] ?? code;
+export const dignityLabel = (code: DignityStatus): string => DIGNITY_LABELS[code] ?? code;
+export const planetLabel = (code: ElectionBodyId): string => PLANET_LABELS[code] ?? code;
 
-export const moonPhaseLabel = (code: string): string => labelIn(MOON_PHASE_LABELS, code);
-export const signLabel = (code: string): string => labelIn(SIGN_LABELS, code);
-export const dignityLabel = (code: string): string => labelIn(DIGNITY_LABELS, code);
-export const planetLabel = (code: string): string => labelIn(PLANET_LABELS, code);
+const DECISION_LABELS: Readonly<Record<CalendarDecisionCode, string>> = Object.freeze({ PASSED: '通过', VETOED: '否决', INSUFFICIENT: '资料不足' });
 
-const CODE_PATTERN = /^[A-Z][A-Z0-9_]*$/;
-
-/** A calendar-layer decision: "—" for nothing or an unknown code, a phrase as it came. */
-export function calendarDecisionLabel(code?: string | null): string {
-  const text = (code ?? '').trim();
-  if (text === '') return '—';
-  const upper = text.toUpperCase();
-  if (upper === 'PASSED') return '通过';
-  if (upper === 'VETOED') return '否决';
-  if (upper === 'INSUFFICIENT' || upper === 'INSUFFICIENT_DATA') return '资料不足';
-  if (CODE_PATTERN.test(text)) return '—';
-  return text;
+/** A calendar-layer decision, "—" when there is none. */
+export function calendarDecisionLabel(code: CalendarDecisionCode | undefined): string {
+  return code === undefined ? '—' : DECISION_LABELS[code];
 }

@@ -1,27 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { lunarCalendar } from '../../../core/calendar/lunar-calendar.ts';
+import { CALENDAR_DECISIONS, ELECTION_BODY_IDS, MOON_PHASE_CODES, ZODIAC_SIGN_CODES } from '../../../core/contracts/election-contract.ts';
 import { buildCalendarLayer } from './calendar-layer.ts';
 import { STEP_DENSITY_LABELS, StepDensity, calendarDecisionLabel, dignityLabel, moonPhaseLabel, planetLabel, signLabel, stepMinutesOf } from './election-labels.ts';
 import { electionRequestJson, type ElectionRequest } from './election-request.ts';
-import { ElectionDataError, candidateMoonPhase, candidateVetoed, parseElectionResult, resultDisclaimer } from './election-result.ts';
+import { ElectionDataError, candidateVetoed, dayKeyOf, parseElectionResult } from './election-result.ts';
 
 describe('labels', () => {
-  it.each([
-    [moonPhaseLabel, 'full', '满月'],
-    [moonPhaseLabel, 'WANING_CRESCENT', '残月'],
-    [moonPhaseLabel, 'BLUE_MOON', 'BLUE_MOON'],
-    [signLabel, 'sagittarius', '射手'],
-    [dignityLabel, 'PEREGRINE', '失地'],
-    [planetLabel, 'Mercury', '水星'],
-    [calendarDecisionLabel, '  insufficient_data ', '资料不足'],
-    [calendarDecisionLabel, 'INSUFFICIENT', '资料不足'],
-    [calendarDecisionLabel, 'passed', '通过'],
-    [calendarDecisionLabel, 'VETOED', '否决'],
-    [calendarDecisionLabel, 'MAYBE_LATER', '—'],
-    [calendarDecisionLabel, '宜忌参半', '宜忌参半'],
-    [calendarDecisionLabel, '', '—'],
-  ] as const)('%o of %s is %s', (label, code, text) => {
-    expect(label(code)).toBe(text);
+  it('labels every code the answer carries', () => {
+    expect([moonPhaseLabel('FULL'), moonPhaseLabel('WANING_CRESCENT'), signLabel('SAGITTARIUS'), dignityLabel('PEREGRINE'), planetLabel('MERCURY')]).toEqual(['满月', '残月', '射手', '失地', '水星']);
+    expect(CALENDAR_DECISIONS.map(calendarDecisionLabel)).toEqual(['否决', '资料不足', '通过']);
+    // A code left out of its table would show as the bare code.
+    expect([MOON_PHASE_CODES.every((c) => moonPhaseLabel(c) !== c), ZODIAC_SIGN_CODES.every((c) => signLabel(c) !== c), ELECTION_BODY_IDS.every((c) => planetLabel(c) !== c)]).toEqual([true, true, true]);
   });
 
   it('names the five steps with their minutes, in the picker order', () => {
@@ -36,7 +26,7 @@ describe('labels', () => {
   });
 
   it('gives a dash for no decision at all', () => {
-    expect([calendarDecisionLabel(undefined), calendarDecisionLabel(null)]).toEqual(['—', '—']);
+    expect(calendarDecisionLabel(undefined)).toBe('—');
   });
 });
 
@@ -76,8 +66,7 @@ describe('the request', () => {
 describe('the answer', () => {
   it('reads a bare answer as degraded and empty', () => {
     const result = parseElectionResult({});
-    expect(result).toEqual({ status: 'degraded', ruleset: {}, candidates: [], warnings: [], meta: {} });
-    expect(resultDisclaimer(result)).toBe('');
+    expect([result.status, result.candidates, result.warnings, result.meta.disclaimer, result.ruleset.astrologyRulesEnabled]).toEqual(['degraded', [], [], '', false]);
   });
 
   it('reads candidates tolerantly, vetoed exactly when they carry a hard veto', () => {
@@ -87,16 +76,21 @@ describe('the answer', () => {
       meta: { disclaimer: '仅供参考' },
       warnings: ['共 2 个', 3],
       candidates: [
-        { rank: 1, localDateTime: '2025-03-20T09:00', decision: 'PASSED', score: 12.4, hardVetoes: [{ code: 'calendar_vetoed' }, 'junk'], astronomicalFacts: { moonPhase: 'full' } },
-        { rank: 2, localDateTime: '2025-03-20T12:00', decision: 'VETOED', astronomicalFacts: null },
+        { rank: 1, localDateTime: '2025-03-20T09:00', decision: 'PASSED', score: 12.4, hardVetoes: [{ code: 'calendar_vetoed' }, 'junk'], astronomicalFacts: { moonPhase: 'FULL' } },
+        { rank: 2, localDateTime: '2025-03-20T12:00', decision: 'VETOED', astronomicalFacts: null, calendarLayer: { status: 'supplied', decision: 'maybe', score: '3' } },
       ],
     });
     const [first, second] = result.candidates;
-    expect(result.ruleset).toEqual({});
-    expect(result.warnings).toEqual(['共 2 个', '3']);
-    expect(resultDisclaimer(result)).toBe('仅供参考');
-    expect([first!.dayKey, first!.score, first!.hardVetoes[1], candidateVetoed(first!), candidateMoonPhase(first!)]).toEqual(['2025-03-20', 12, {}, true, 'full']);
-    expect([second!.score, candidateVetoed(second!), candidateMoonPhase(second!), second!.utcOffset]).toEqual([0, false, 'UNKNOWN', '']);
+    expect([result.ruleset.message, result.warnings, result.meta.disclaimer]).toEqual(['', ['共 2 个', '3'], '仅供参考']);
+    expect([dayKeyOf(first!.localDateTime), first!.score, first!.hardVetoes.map((v) => v.code), candidateVetoed(first!), first!.astronomicalFacts.moonPhase]).toEqual([
+      '2025-03-20',
+      12,
+      ['calendar_vetoed'],
+      true,
+      'FULL',
+    ]);
+    expect([second!.score, candidateVetoed(second!), second!.utcOffset, second!.calendarLayer]).toEqual([0, false, '', { status: 'supplied', decision: 'INSUFFICIENT', score: 3, reasons: [] }]);
+    expect(first!.calendarLayer).toEqual({ status: 'absent' });
   });
 
   it.each([
@@ -105,7 +99,7 @@ describe('the answer', () => {
     ['hardVetoes', { candidates: [{ hardVetoes: 'x' }] }],
     ['conflicts', { candidates: [{ conflicts: 1 }] }],
     ['rank', { candidates: [{ rank: 'first' }] }],
-    ['score', { candidates: [{ score: '12' }] }],
+    ['score', { candidates: [{ score: 'high' }] }],
   ])('fails as a whole on a wrong %s', (_key, data) => {
     expect(() => parseElectionResult(data)).toThrow(ElectionDataError);
   });

@@ -1,95 +1,193 @@
 /**
- * The app's edge for a date-selection answer: `parseElectionResult` reads the gateway's data into an
- * `ElectionResult`, each candidate into an `ElectionCandidate`, both frozen. A missing or null member takes
- * its default; an object member holding anything else reads as an empty object. A list member holding no
- * list, or a "rank" or "score" that is no number, makes the answer malformed (`ElectionDataError`), which
- * the form shows like a failed request.
+ * The app's edge for a date-selection answer: `parseElectionResult` reads the gateway's data once, by the
+ * answer's member tables, into the contract's own `ElectionAnswer` (each candidate an
+ * `ElectionCandidateWire`), every record frozen. A missing or null member takes its default, and a code
+ * outside its list the default its table names (an almanac decision without a known code is one of too
+ * little data; a run that does not say it is complete is degraded). A list member holding no list, or a
+ * "rank" or "score" that is no number, makes the answer malformed (`ElectionDataError`), which the form
+ * shows like a failed request. A candidate's "score" is read as a whole number, as the engine sums whole
+ * weights.
  */
-import { ElectionRoute } from '../../../core/contracts/election-contract.ts';
-import type { JsonObject } from '../../../core/json/json-decoders.ts';
+import type { ClassicalBodyPair, ClassicalPlanetaryAspectsWire } from '../../../core/contracts/astrology-contract.ts';
+import { NATAL_ASPECT_TYPES } from '../../../core/contracts/astrology-contract.ts';
+import {
+  CALENDAR_DECISIONS,
+  ELECTION_BODY_IDS,
+  ELECTION_CONSTRAINT_KEYS,
+  ElectionRoute,
+  MOON_PHASE_CODES,
+  ZODIAC_SIGN_CODES,
+  type ElectionAnswer,
+  type ElectionBodyWire,
+  type ElectionCalendarEchoWire,
+  type ElectionCandidateWire,
+  type ElectionCanonWire,
+  type ElectionDignityWire,
+  type ElectionFactsWire,
+  type ElectionRuleItemWire,
+  type FixedStarContactWire,
+  type VoidOfCourseWire,
+} from '../../../core/contracts/election-contract.ts';
+import type { EphemerisWire } from '../../../core/contracts/seven-governors-contract.ts';
+import { isJsonObject } from '../../../core/json/json-decoders.ts';
+import { flag, int, number, oneOf, optional, readMembers, record, records, text, texts, wrongKindMember, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
-import { asJsonObject, unwrapEnvelope } from '../../../net/gateway/envelope.ts';
-import { parseEphemerisInfo, textForm } from '../../../core/ephemeris/ephemeris-info.ts';
+import { unwrapEnvelope } from '../../../net/gateway/envelope.ts';
 import { electionRequestJson, type ElectionRequest } from './election-request.ts';
 
 export class ElectionDataError extends Error {
   override name = 'ElectionDataError';
 }
 
-export interface ElectionCandidate {
-  readonly localDateTime: string;
-  /** The part of "localDateTime" before its first T. */
-  readonly dayKey: string;
-  readonly utcOffset: string;
-  readonly score: number;
-  readonly astronomicalFacts: JsonObject;
-  readonly hardVetoes: readonly JsonObject[];
-  readonly strongConstraints: readonly JsonObject[];
-  readonly bonuses: readonly JsonObject[];
-  readonly conflicts: readonly string[];
-  readonly calendarLayer: JsonObject;
-  readonly explanation: string;
+export type ElectionResult = ElectionAnswer;
+export type ElectionCandidate = ElectionCandidateWire;
+
+const BODY_ID = oneOf(ELECTION_BODY_IDS, 'SUN');
+const SIGN = oneOf(ZODIAC_SIGN_CODES, 'ARIES');
+
+const BODY_TABLE: MemberTable<ElectionBodyWire> = {
+  id: BODY_ID,
+  name: text,
+  longitude: number,
+  latitude: number,
+  speed: number,
+  retrograde: flag,
+  sign: SIGN,
+  degreeInSign: number,
+};
+
+const DIGNITY_TABLE: MemberTable<ElectionDignityWire> = {
+  bodyId: BODY_ID,
+  status: oneOf(['DOMICILE', 'EXALTATION', 'DETRIMENT', 'FALL', 'PEREGRINE'], 'PEREGRINE'),
+  sign: SIGN,
+};
+
+const VOID_OF_COURSE_TABLE: MemberTable<VoidOfCourseWire> = {
+  voidOfCourse: flag,
+  nextIngressUtc: text,
+  nextSign: SIGN,
+  nextAspect: optional(record<NonNullable<VoidOfCourseWire['nextAspect']>>({ bodyId: BODY_ID, angle: number, utc: text })),
+};
+
+const PAIR: MemberTable<ClassicalBodyPair> = { bodyA: text, bodyB: text, bodyAZh: text, bodyBZh: text };
+
+const CLASSICAL_ASPECTS_TABLE: MemberTable<ClassicalPlanetaryAspectsWire> = {
+  multiStarConjunctions: records({ type: text, labelZh: text, mansion: text, bodies: texts }),
+  sameLodgeConjunctions: records({ ...PAIR, mansion: text }),
+  nearConjunctions: records({ ...PAIR, angularDistance: number }),
+  phaseAspects: records({ ...PAIR, type: oneOf(NATAL_ASPECT_TYPES, 'CONJUNCTION'), labelZh: text, exactAngle: number, orb: number }),
+  nearThresholdDegrees: number,
+  disclaimer: text,
+};
+
+const FIXED_STAR_TABLE: MemberTable<FixedStarContactWire> = {
+  starId: oneOf(['REGULUS', 'SPICA', 'ANTARES', 'ALDEBARAN'], 'REGULUS'),
+  starZh: text,
+  bodyId: BODY_ID,
+  bodyZh: text,
+  separation: number,
+};
+
+const FACTS_TABLE: MemberTable<ElectionFactsWire> = {
+  utcInstant: text,
+  celestialBodies: records(BODY_TABLE),
+  angles: record<ElectionFactsWire['angles']>({ ascendant: number, midheaven: number }),
+  moonPhase: oneOf(MOON_PHASE_CODES, 'NEW'),
+  moonElongation: number,
+  classicalDignity: records(DIGNITY_TABLE),
+  voidOfCourseMoon: record(VOID_OF_COURSE_TABLE),
+  classicalPlanetaryAspects: record(CLASSICAL_ASPECTS_TABLE),
+  fixedStars: records(FIXED_STAR_TABLE),
+};
+
+const RULE_ITEM_TABLE: MemberTable<ElectionRuleItemWire> = { code: text, source: text, label: text, sourceNote: text, weight: number };
+
+const SUPPLIED_TABLE: MemberTable<Extract<ElectionCalendarEchoWire, { status: 'supplied' }>> = {
+  status: () => 'supplied',
+  decision: oneOf(CALENDAR_DECISIONS, 'INSUFFICIENT'),
+  score: number,
+  reasons: texts,
+};
+
+const ABSENT: ElectionCalendarEchoWire = Object.freeze({ status: 'absent' });
+
+/** The almanac verdict the gateway echoes: supplied with its decision, else absent. */
+const calendarEcho: MemberRule<ElectionCalendarEchoWire> = (value) => (isJsonObject(value) && value['status'] === 'supplied' ? readMembers(value, SUPPLIED_TABLE) : ABSENT);
+
+const CANDIDATE_TABLE: MemberTable<ElectionCandidateWire> = {
+  rank: int,
+  localDateTime: text,
+  utcOffset: text,
+  decision: oneOf(['PASSED', 'VETOED'], 'PASSED'),
+  score: (value) => Math.round(number(value)),
+  astronomicalFacts: record(FACTS_TABLE),
+  hardVetoes: records(RULE_ITEM_TABLE),
+  strongConstraints: records(RULE_ITEM_TABLE),
+  bonuses: records(RULE_ITEM_TABLE),
+  conflicts: texts,
+  calendarLayer: calendarEcho,
+  explanation: text,
+};
+
+const EPHEMERIS_TABLE: MemberTable<EphemerisWire> = {
+  available: flag,
+  provider: text,
+  version: text,
+  license: text,
+  model: text,
+  angularAccuracy: text,
+  timeScale: text,
+  validYears: text,
+  unavailableReason: optional(text),
+};
+
+const weights: MemberRule<Readonly<Record<string, number>>> = (value) => {
+  const out: Record<string, number> = {};
+  if (isJsonObject(value)) for (const [key, weight] of Object.entries(value)) Object.defineProperty(out, key, { value: number(weight), enumerable: true });
+  return Object.freeze(out);
+};
+
+const ANSWER_TABLE: MemberTable<ElectionAnswer> = {
+  status: oneOf(['available', 'degraded'], 'degraded'),
+  ruleset: record<ElectionAnswer['ruleset']>({
+    version: text,
+    astrologyRulesEnabled: flag,
+    classicalSoftScoreEnabled: flag,
+    calendarLayerSupplied: flag,
+    constraints: (value) => Object.freeze(texts(value).filter((key): key is (typeof ELECTION_CONSTRAINT_KEYS)[number] => (ELECTION_CONSTRAINT_KEYS as readonly string[]).includes(key))),
+    weights,
+    message: text,
+  }),
+  ephemeris: record(EPHEMERIS_TABLE),
+  candidates: records(CANDIDATE_TABLE),
+  warnings: texts,
+  meta: record<ElectionAnswer['meta']>({
+    disclaimer: text,
+    screenedMoments: int,
+    canons: records<ElectionCanonWire>({ id: text, title: text, author: text, text }),
+    citations: records({ title: text, url: text }),
+  }),
+};
+
+const LIST_MEMBERS = ['hardVetoes', 'strongConstraints', 'bonuses', 'conflicts'] as const;
+
+/** The first member that is not of its kind, for the answer and each of its candidates. */
+function malformedMember(data: unknown): string | undefined {
+  const notList = (source: unknown, keys: readonly string[]) =>
+    keys.find((key) => isJsonObject(source) && source[key] !== undefined && source[key] !== null && !Array.isArray(source[key]));
+  const top = notList(data, ['candidates', 'warnings']);
+  if (top !== undefined || !isJsonObject(data) || !Array.isArray(data['candidates'])) return top;
+  for (const candidate of data['candidates'] as readonly unknown[]) {
+    const wrong = notList(candidate, LIST_MEMBERS) ?? wrongKindMember(candidate, { rank: 'number', score: 'number' });
+    if (wrong !== undefined) return wrong;
+  }
+  return undefined;
 }
 
-export interface ElectionResult {
-  /** "available" for a full answer; anything else shows the run as degraded. */
-  readonly status: string;
-  readonly ruleset: JsonObject;
-  readonly candidates: readonly ElectionCandidate[];
-  readonly warnings: readonly string[];
-  readonly meta: JsonObject;
-}
-
-function isMissing(value: unknown): boolean {
-  return value === undefined || value === null;
-}
-
-function listAt(map: JsonObject, key: string): readonly unknown[] {
-  const value = map[key];
-  if (isMissing(value)) return [];
-  if (!Array.isArray(value)) throw new ElectionDataError(`the answer's "${key}" is not a list`);
-  return value;
-}
-
-function textOf(value: unknown, fallback: string): string {
-  return isMissing(value) ? fallback : (textForm(value) ?? fallback);
-}
-
-function wholeNumber(map: JsonObject, key: string): number | undefined {
-  const value = map[key];
-  if (isMissing(value)) return undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new ElectionDataError(`the answer's "${key}" is not a number`);
-  return Math.round(value);
-}
-
-export function parseElectionCandidate(map: JsonObject): ElectionCandidate {
-  wholeNumber(map, 'rank');
-  const localDateTime = textOf(map['localDateTime'], '');
-  const objects = (key: string) => Object.freeze(listAt(map, key).map(asJsonObject));
-  return Object.freeze({
-    localDateTime,
-    dayKey: dayKeyOf(localDateTime),
-    utcOffset: textOf(map['utcOffset'], ''),
-    score: wholeNumber(map, 'score') ?? 0,
-    astronomicalFacts: asJsonObject(map['astronomicalFacts']),
-    hardVetoes: objects('hardVetoes'),
-    strongConstraints: objects('strongConstraints'),
-    bonuses: objects('bonuses'),
-    conflicts: Object.freeze(listAt(map, 'conflicts').map((item) => textOf(item, ''))),
-    calendarLayer: asJsonObject(map['calendarLayer']),
-    explanation: textOf(map['explanation'], ''),
-  });
-}
-
-export function parseElectionResult(data: JsonObject): ElectionResult {
-  parseEphemerisInfo(asJsonObject(data['ephemeris']));
-  return Object.freeze({
-    status: textOf(data['status'], 'degraded'),
-    ruleset: asJsonObject(data['ruleset']),
-    candidates: Object.freeze(listAt(data, 'candidates').map((item) => parseElectionCandidate(asJsonObject(item)))),
-    warnings: Object.freeze(listAt(data, 'warnings').map((item) => textOf(item, ''))),
-    meta: asJsonObject(data['meta']),
-  });
+export function parseElectionResult(data: unknown): ElectionResult {
+  const wrong = malformedMember(data);
+  if (wrong !== undefined) throw new ElectionDataError(`the answer's "${wrong}" is not of its kind`);
+  return readMembers(data, ANSWER_TABLE);
 }
 
 /** The date part of a moment: the text before its first "T" when that is not its first letter, else all of it. */
@@ -101,15 +199,6 @@ export function dayKeyOf(localDateTime: string): string {
 /** A candidate is vetoed exactly when its hard-veto list is not empty, whatever its "decision" says. */
 export function candidateVetoed(candidate: ElectionCandidate): boolean {
   return candidate.hardVetoes.length > 0;
-}
-
-export function candidateMoonPhase(candidate: ElectionCandidate): string {
-  const phase = candidate.astronomicalFacts['moonPhase'];
-  return isMissing(phase) ? 'UNKNOWN' : (textForm(phase) ?? 'UNKNOWN');
-}
-
-export function resultDisclaimer(result: ElectionResult): string {
-  return textOf(result.meta['disclaimer'], '');
 }
 
 /** Posts a run and reads its answer; a refusal is the gateway's `GatewayFailure`. */

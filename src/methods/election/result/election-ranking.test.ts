@@ -17,7 +17,7 @@ describe('weight family of a reason', () => {
     [{ code: 'x', source: 'CALENDAR' }, 'calendar'],
     // the tests are case-sensitive
     [{ code: 'Classical_x', source: 'ptolemy' }, 'preference'],
-    [{}, 'preference'],
+    [{ code: '', source: '' }, 'preference'],
   ] as const)('%o → %s', (item, family) => {
     expect(weightFamilyOf(item)).toBe(family);
   });

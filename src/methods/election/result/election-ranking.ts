@@ -11,7 +11,7 @@
  * order at weights 1.0 is the engine's. Hard vetoes never enter the sum and always sort last, so a score
  * never outranks a veto and never changes a decision.
  */
-import { asText, type JsonObject } from '../../../core/json/json-decoders.ts';
+import type { ElectionRuleItemWire } from '../../../core/contracts/election-contract.ts';
 import { candidateVetoed, type ElectionCandidate } from '../model/election-result.ts';
 
 
@@ -35,17 +35,9 @@ export function roundHalfAway(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value)) || 0;
 }
 
-/** A member read as a whole number: 0 for anything that is no finite number. */
-export function wholeNumberAt(map: JsonObject, key: string): number {
-  const value = map[key];
-  return typeof value === 'number' && Number.isFinite(value) ? roundHalfAway(value) : 0;
-}
-
 const CLASSICAL_SOURCES = ['PTOLEMY', 'CLASSICAL', 'SHIJI', 'GUJIN', 'VOC_MOON', 'HUQIAN'];
 
-export function weightFamilyOf(item: JsonObject): WeightFamily {
-  const code = asText(item['code']) ?? '';
-  const source = asText(item['source']) ?? '';
+export function weightFamilyOf({ code, source }: Pick<ElectionRuleItemWire, 'code' | 'source'>): WeightFamily {
   if (code.startsWith('classical_')) return 'classical';
   if (code.startsWith('activity_') || CLASSICAL_SOURCES.some((word) => source.includes(word))) return 'classical';
   if (code.startsWith('calendar_') || source.includes('CALENDAR')) return 'calendar';
@@ -55,11 +47,11 @@ export function weightFamilyOf(item: JsonObject): WeightFamily {
 export function weightedDisplayScore(weights: RankingWeights, candidate: ElectionCandidate): number {
   let sum = 0;
   for (const item of [...candidate.bonuses, ...candidate.strongConstraints]) {
-    const weight = wholeNumberAt(item, 'weight');
+    const weight = roundHalfAway(item.weight);
     if (weight !== 0) sum += roundHalfAway(weight * weights[weightFamilyOf(item)]);
   }
   const layer = candidate.calendarLayer;
-  if (layer['status'] === 'supplied') sum += roundHalfAway(wholeNumberAt(layer, 'score') * weights.calendar);
+  if (layer.status === 'supplied') sum += roundHalfAway(roundHalfAway(layer.score) * weights.calendar);
   return sum !== 0 || candidateVetoed(candidate) ? sum : candidate.score;
 }
 

@@ -3,7 +3,8 @@ import { evidenceChainOf, evidenceEntriesFrom, fixedStarEntriesFrom } from './ev
 import { candidate, vetoed } from './testing/candidate-fixture.ts';
 
 const NOTE = '出自四时宜忌。';
-const items = (labels: readonly string[]) => labels.map((label) => ({ label, sourceNote: NOTE }));
+const read = (bonuses: readonly object[]) => candidate('2025-03-04T09:00', 0, { bonuses: [...bonuses] }).bonuses;
+const items = (labels: readonly string[]) => read(labels.map((label) => ({ label, sourceNote: NOTE })));
 
 describe('evidenceEntriesFrom', () => {
   it.each([
@@ -16,20 +17,21 @@ describe('evidenceEntriesFrom', () => {
   });
 
   it('keeps a note only on pro and only when it is Chinese prose without engine words', () => {
-    const list = [
+    const list = read([
       { label: '甲', sourceNote: ` ${NOTE} ` },
       { label: '乙', sourceNote: 'Tetrabiblos I.17' },
       { label: '丙', sourceNote: '规则 pending 中' },
       { label: '丁', sourceNote: '见 softScore 表' },
       { label: 7 },
-    ];
+    ]);
     expect(evidenceEntriesFrom(list, 'pro')).toEqual([{ label: '甲', sourceNote: NOTE }, { label: '乙' }, { label: '丙' }, { label: '丁' }, { label: '7' }]);
     expect(evidenceEntriesFrom(list, 'plain').every((e) => e.sourceNote === undefined)).toBe(true);
   });
 
-  it('names an unlabelled fixed star from both names, else skips it', () => {
-    const stars = [{ bodyNameZh: '火星', starNameZh: '心宿二' }, { bodyNameZh: '金星', starNameZh: '' }, { label: '月合角宿一' }];
-    expect(fixedStarEntriesFrom(stars, undefined, 'plain').map((e) => e.label)).toEqual(['火星合心宿二', '月合角宿一']);
+  it('names a fixed-star contact from both names, else skips it', () => {
+    const wire = [{ bodyZh: '火星', starZh: '心宿二' }, { bodyZh: '金星', starZh: '' }, { bodyZh: ' 月亮 ', starZh: '角宿一' }];
+    const stars = candidate('2025-03-04T09:00', 0, { astronomicalFacts: { fixedStars: wire } }).astronomicalFacts.fixedStars;
+    expect(fixedStarEntriesFrom(stars, undefined, 'plain').map((e) => e.label)).toEqual(['火星合心宿二', '月亮合角宿一']);
   });
 });
 
@@ -50,11 +52,17 @@ describe('evidenceChainOf', () => {
     const moment = vetoed('2025-03-04T09:00', 0, {
       hardVetoes: items(['历法否决', '水星逆行', '月空亡']),
       calendarLayer: { status: 'supplied', decision: 'VETOED' },
-      astronomicalFacts: { fixedStars: [{ label: '火星合心宿二' }, { label: 'b' }, { label: 'c' }] },
+      astronomicalFacts: {
+        fixedStars: [
+          { bodyZh: '火星', starZh: '心宿二' },
+          { bodyZh: '金星', starZh: '角宿一' },
+          { bodyZh: '土星', starZh: '毕宿五' },
+        ],
+      },
     });
     const plain = sectionsOf(evidenceChainOf(moment, 'plain'));
     expect(plain[0]).toEqual(['硬否决', 'danger', ['历法否决', '水星逆行', '月空亡']]);
-    expect(plain[3]).toEqual(['定星合相', 'neutral', ['火星合心宿二', 'b…']]);
+    expect(plain[3]).toEqual(['定星合相', 'neutral', ['火星合心宿二', '金星合角宿一…']]);
     expect(plain[4]).toEqual(['黄历历法层', 'danger', ['否决']]);
     expect(sectionsOf(evidenceChainOf(moment, 'pro'))[0]).toEqual(plain[0]);
   });

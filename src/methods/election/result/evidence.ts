@@ -5,8 +5,7 @@
  * "…" when more were left; source notes and the explanation appear on the pro track only, and only when
  * they are Chinese prose without engine words (`isDisplayableText`).
  */
-import type { JsonObject } from '../../../core/json/json-decoders.ts';
-import { asText, isJsonObject } from '../../../core/json/json-decoders.ts';
+import type { ElectionRuleItemWire, FixedStarContactWire } from '../../../core/contracts/election-contract.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { isDisplayableText } from '../../astrology/index.ts';
 import { calendarDecisionLabel } from '../model/election-labels.ts';
@@ -43,16 +42,14 @@ export interface EvidenceChain {
 
 const PLAIN_LIMIT = 2;
 
-const trimmedText = (value: unknown): string => (asText(value) ?? '').trim();
-
-function entriesFrom(items: readonly JsonObject[], track: ElectionPresentationTrack, limit: number | undefined, labelOf: (item: JsonObject) => string): readonly EvidenceEntry[] {
+function entriesFrom<T>(items: readonly T[], track: ElectionPresentationTrack, limit: number | undefined, labelOf: (item: T) => string, noteOf: (item: T) => string): readonly EvidenceEntry[] {
   if (items.length === 0) return [];
   const looked = limit === undefined ? items : items.slice(0, limit);
   const entries: EvidenceEntry[] = [];
   for (const item of looked) {
     const label = labelOf(item);
     if (label === '') continue;
-    const note = trimmedText(item['sourceNote']);
+    const note = noteOf(item).trim();
     entries.push(track === 'pro' && isDisplayableText(note) ? { label, sourceNote: note } : { label });
   }
   if (limit !== undefined && items.length > limit && entries.length > 0) {
@@ -62,24 +59,23 @@ function entriesFrom(items: readonly JsonObject[], track: ElectionPresentationTr
   return entries;
 }
 
-export function evidenceEntriesFrom(items: readonly JsonObject[], track: ElectionPresentationTrack, limit?: number): readonly EvidenceEntry[] {
-  return entriesFrom(items, track, limit, (item) => trimmedText(item['label']));
+export function evidenceEntriesFrom(items: readonly ElectionRuleItemWire[], track: ElectionPresentationTrack, limit?: number): readonly EvidenceEntry[] {
+  return entriesFrom(items, track, limit, (item) => item.label.trim(), (item) => item.sourceNote);
 }
 
-/** As `evidenceEntriesFrom`; an unlabelled star reads "body合star" when both names are there. */
-export function fixedStarEntriesFrom(items: readonly JsonObject[], limit: number | undefined, track: ElectionPresentationTrack): readonly EvidenceEntry[] {
-  return entriesFrom(items, track, limit, (item) => {
-    const label = trimmedText(item['label']);
-    if (label !== '') return label;
-    const body = trimmedText(item['bodyNameZh']);
-    const star = trimmedText(item['starNameZh']);
-    return body !== '' && star !== '' ? `${body}合${star}` : '';
-  });
-}
-
-function fixedStarsOf(candidate: ElectionCandidate): readonly JsonObject[] {
-  const value = candidate.astronomicalFacts['fixedStars'];
-  return Array.isArray(value) ? value.map((item) => (isJsonObject(item) ? item : {})) : [];
+/** As `evidenceEntriesFrom`: a contact reads "body合star" when both names are there; it has no source note. */
+export function fixedStarEntriesFrom(items: readonly FixedStarContactWire[], limit: number | undefined, track: ElectionPresentationTrack): readonly EvidenceEntry[] {
+  return entriesFrom(
+    items,
+    track,
+    limit,
+    (item) => {
+      const body = item.bodyZh.trim();
+      const star = item.starZh.trim();
+      return body !== '' && star !== '' ? `${body}合${star}` : '';
+    },
+    () => '',
+  );
 }
 
 const NONE = scriptText('无', '無');
@@ -87,8 +83,8 @@ const NONE = scriptText('无', '無');
 export function evidenceChainOf(candidate: ElectionCandidate, track: ElectionPresentationTrack): EvidenceChain {
   const limit = track === 'plain' ? PLAIN_LIMIT : undefined;
   const layer = candidate.calendarLayer;
-  const supplied = layer['status'] === 'supplied';
-  const decision = calendarDecisionLabel(asText(layer['decision']));
+  const supplied = layer.status === 'supplied';
+  const decision = calendarDecisionLabel(supplied ? layer.decision : undefined);
   const explanation = candidate.explanation.trim();
   return Object.freeze({
     sections: Object.freeze([
@@ -100,7 +96,7 @@ export function evidenceChainOf(candidate: ElectionCandidate, track: ElectionPre
       },
       { title: scriptText('约束与提示', '約束與提示'), tone: 'caution', emptyText: NONE, entries: evidenceEntriesFrom(candidate.strongConstraints, track, limit) },
       { title: scriptText('加分与偏好', '加分與偏好'), tone: 'favor', emptyText: NONE, entries: evidenceEntriesFrom(candidate.bonuses, track, limit) },
-      { title: scriptText('定星合相'), tone: 'neutral', emptyText: scriptText('无命中', '無命中'), entries: fixedStarEntriesFrom(fixedStarsOf(candidate), limit, track) },
+      { title: scriptText('定星合相'), tone: 'neutral', emptyText: scriptText('无命中', '無命中'), entries: fixedStarEntriesFrom(candidate.astronomicalFacts.fixedStars, limit, track) },
       {
         title: scriptText('黄历历法层', '黃曆曆法層'),
         tone: supplied && decision === '否决' ? 'danger' : 'favor',

@@ -24,7 +24,7 @@ describe('comparisonTableText', () => {
     const moment = candidate('2025-03-04T09:00', -3, {
       hardVetoes: [VETO, VETO],
       bonuses: [{ code: 'p', weight: 1 }, { code: 'q', weight: 1 }, { code: 'r', weight: -5 }],
-      astronomicalFacts: { moonPhase: 'full' },
+      astronomicalFacts: { moonPhase: 'FULL' },
     });
     const row = comparisonTableText('开市', [moment], { preference: 0.5, classical: 1, calendar: 1 }).split('\n')[4];
     // 1×0.5 → 1, twice, and −5×0.5 → −3 (halves away from zero)
@@ -43,6 +43,8 @@ describe('comparisonTableText', () => {
 });
 
 describe('starCardText', () => {
+  const phaseAspects = (wire: readonly object[]) =>
+    candidate('2025-03-04T09:00', 0, { astronomicalFacts: { classicalPlanetaryAspects: { phaseAspects: [...wire] } } }).astronomicalFacts.classicalPlanetaryAspects.phaseAspects;
   const aspects = [
     { bodyA: 'MARS', bodyBZh: '土星', type: 'SQUARE' },
     { bodyAZh: '金星', bodyA: 'VENUS', bodyBZh: '木星', labelZh: '三合', type: 'TRINE' },
@@ -52,8 +54,8 @@ describe('starCardText', () => {
   ];
 
   it('phrases an aspect from its Chinese names, else its codes', () => {
-    expect(aspectPhrase(aspects[0]!)).toBe('MARS·土星 SQUARE');
-    expect(aspectPhrase({ bodyAZh: null, bodyA: 'SUN', bodyB: 'MOON', labelZh: null, type: 'OPPOSITION' })).toBe('SUN·MOON OPPOSITION');
+    const [first, second] = phaseAspects([aspects[0]!, { bodyAZh: null, bodyA: 'SUN', bodyB: 'MOON', labelZh: null, type: 'OPPOSITION' }]);
+    expect([aspectPhrase(first!), aspectPhrase(second!)]).toEqual(['MARS·土星 SQUARE', 'SUN·MOON OPPOSITION']);
   });
 
   it('lists the first three moments in the order received, then the default disclaimer', () => {
@@ -77,10 +79,12 @@ describe('starCardText', () => {
         '',
         '· 2025-03-04T12:00（通过筛选）',
         '  月相：满月',
-        '  合冲事实：MARS·土星 SQUARE；金星·木星 三合；· ；月亮·太阳 冲',
+        // An aspect with no names or type reads its type as the first of the list.
+        '  合冲事实：MARS·土星 SQUARE；金星·木星 三合；· CONJUNCTION；月亮·太阳 冲',
         '',
         '· 2025-03-06T09:00（通过筛选）',
-        '  月相：未知',
+        // A moment without facts reads its phase as the first code.
+        '  月相：新月',
         '',
         '脚注为公版摘录或可审计口径，不作个人吉凶保证。',
       ].join('\n'),

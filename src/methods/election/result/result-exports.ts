@@ -5,9 +5,9 @@
  * the gateway's order with their moon phase and up to four aspect phrases, and the disclaimer. It carries
  * only the activity, the moments and sky facts: never the place, the zone or the owner's pillars.
  */
-import { asText, isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
+import type { ClassicalPlanetaryAspectsWire } from '../../../core/contracts/astrology-contract.ts';
 import { moonPhaseLabel } from '../model/election-labels.ts';
-import { candidateMoonPhase, resultDisclaimer, type ElectionCandidate, type ElectionResult, candidateVetoed } from '../model/election-result.ts';
+import { type ElectionCandidate, type ElectionResult, candidateVetoed } from '../model/election-result.ts';
 import { weightedDisplayScore, type RankingWeights } from './election-ranking.ts';
 import { calendarText } from './result-texts.ts';
 
@@ -37,7 +37,7 @@ export function comparisonTableText(activity: string, ranked: readonly ElectionC
         candidateVetoed(candidate) ? '未通过' : '通过',
         String(candidate.score),
         String(weightedDisplayScore(weights, candidate)),
-        moonPhaseLabel(candidateMoonPhase(candidate)),
+        moonPhaseLabel(candidate.astronomicalFacts.moonPhase),
         String(candidate.hardVetoes.length),
         String(candidate.bonuses.length),
         calendarText(candidate),
@@ -48,33 +48,23 @@ export function comparisonTableText(activity: string, ranked: readonly ElectionC
   return lines.map((line) => `${line}\n`).join('');
 }
 
-function named(entry: JsonObject, zh: string, code: string): string {
-  const value = entry[zh];
-  return asText(value === undefined || value === null ? entry[code] : value) ?? '';
-}
+type PhaseAspect = ClassicalPlanetaryAspectsWire['phaseAspects'][number];
 
 /** "A·B L": each body's Chinese name, else its code; the aspect's Chinese label, else its type. */
-export function aspectPhrase(entry: JsonObject): string {
-  return `${named(entry, 'bodyAZh', 'bodyA')}·${named(entry, 'bodyBZh', 'bodyB')} ${named(entry, 'labelZh', 'type')}`;
-}
-
-function phaseAspectsOf(candidate: ElectionCandidate): readonly JsonObject[] {
-  const aspects = candidate.astronomicalFacts['classicalPlanetaryAspects'];
-  if (!isJsonObject(aspects)) return [];
-  const list = aspects['phaseAspects'];
-  return Array.isArray(list) ? list.map((item) => (isJsonObject(item) ? item : {})) : [];
+export function aspectPhrase(entry: PhaseAspect): string {
+  return `${entry.bodyAZh || entry.bodyA}·${entry.bodyBZh || entry.bodyB} ${entry.labelZh || entry.type}`;
 }
 
 export function starCardText(activity: string, result: ElectionResult): string {
   const lines = ['Qelvora · 天星择日', `事类：${activity}`, '说明：仅描述这一刻的天象与公开口径，不代替你做决定。', ''];
   for (const candidate of result.candidates.slice(0, STAR_CARD_MOMENTS)) {
     lines.push(`· ${candidate.localDateTime}（${candidateVetoed(candidate) ? '未通过硬否决' : '通过筛选'}）`);
-    lines.push(`  月相：${moonPhaseLabel(candidateMoonPhase(candidate))}`);
-    const phrases = phaseAspectsOf(candidate).slice(0, STAR_CARD_ASPECTS).map(aspectPhrase).join('；');
+    lines.push(`  月相：${moonPhaseLabel(candidate.astronomicalFacts.moonPhase)}`);
+    const phrases = candidate.astronomicalFacts.classicalPlanetaryAspects.phaseAspects.slice(0, STAR_CARD_ASPECTS).map(aspectPhrase).join('；');
     if (phrases.trim() !== '') lines.push(`  合冲事实：${phrases}`);
     lines.push('');
   }
-  const disclaimer = resultDisclaimer(result).trim();
+  const disclaimer = result.meta.disclaimer.trim();
   lines.push(disclaimer === '' ? DEFAULT_DISCLAIMER : disclaimer);
   return lines.map((line) => `${line}\n`).join('').trim();
 }

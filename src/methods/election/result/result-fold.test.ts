@@ -41,13 +41,16 @@ describe('rulesFoldOf', () => {
       warnings: ['星历仅覆盖 1900–2100 年'],
       meta: {
         disclaimer: '摘录均为公版。engineNote here.',
-        canons: [{ title: '四时纂要' }, 'not a map', { title: '协纪辨方书', excerpt: '天德合日', text: '我们的转述。' }],
+        canons: [{ title: '四时纂要' }, 'not a map', { title: '协纪辨方书', text: '我们的转述。' }],
         citations: [{ title: '星表', url: ' https://example.org/stars ' }, { url: 'https://example.org/none' }, { title: '手抄本', url: 'ftp://x' }, { title: '无址' }],
       },
     }).canonsBlock;
     expect(block).toMatchObject({
       footnote: '摘录均为公版。',
-      canons: [{ title: '四时纂要', excerpt: '', text: '' }, { title: '', excerpt: '', text: '' }, { title: '协纪辨方书', excerpt: '天德合日', text: '我们的转述。' }],
+      canons: [
+        { title: '四时纂要', text: '' },
+        { title: '协纪辨方书', text: '我们的转述。' },
+      ],
       links: [{ label: '星表', url: ' https://example.org/stars ' }, { label: '手抄本', url: 'ftp://x' }, { label: '无址' }],
     });
   });

@@ -4,11 +4,10 @@
  * the reference links). A footnote keeps only its displayable sentences (`cleanSentences`), else a
  * default of ours; a reference is a link only for a trimmed "https://" address (the kit's source links).
  */
-import type { JsonObject } from '../../../core/json/json-decoders.ts';
-import { asText, isJsonObject } from '../../../core/json/json-decoders.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import type { SourceLink } from '../../../ui/kit/method/source-links.ts';
 import { cleanSentences } from '../../astrology/index.ts';
+import type { ElectionCanonWire } from '../../../core/contracts/election-contract.ts';
 import type { ElectionResult } from '../model/election-result.ts';
 
 const DEGRADED = scriptText('已降级', '已降級');
@@ -27,11 +26,8 @@ export function isDegraded(result: ElectionResult): boolean {
   return result.status !== 'available';
 }
 
-export interface CanonPassage {
-  readonly title: string;
-  readonly excerpt: string;
-  readonly text: string;
-}
+/** A work the rules draw on: its title and our paraphrase of what they take from it. */
+export type CanonPassage = Pick<ElectionCanonWire, 'title' | 'text'>;
 
 export interface RulesFold {
   readonly heading: ScriptText;
@@ -44,31 +40,19 @@ export interface RulesFold {
 const RULES_OFF = scriptText('天星古典规则未启用。当前仅展示天文事实，并执行你明确勾选的约束。', '天星古典規則未啟用。當前僅展示天文事實，並執行你明確勾選的約束。');
 const DEFAULT_FOOTNOTE = scriptText('脚注均为公版摘录或可审计口径，不作个人吉凶保证；定星仅试行小子集合相。', '腳註均為公版摘錄或可審計口徑，不作個人吉凶保證；定星僅試行子集合相。');
 
-const text = (value: unknown): string => asText(value) ?? '';
-
-function mapsAt(map: JsonObject, key: string): readonly JsonObject[] {
-  const value = map[key];
-  return Array.isArray(value) ? value.map((item) => (isJsonObject(item) ? item : {})) : [];
-}
-
 export function canonsOf(result: ElectionResult): readonly CanonPassage[] {
-  return mapsAt(result.meta, 'canons').map((canon) => ({ title: text(canon['title']), excerpt: text(canon['excerpt']), text: text(canon['text']) }));
+  return result.meta.canons.map(({ title, text }) => ({ title, text }));
 }
 
 /** The citations with a title, each with its address when it has one. */
 export function citationsOf(result: ElectionResult): readonly SourceLink[] {
-  return mapsAt(result.meta, 'citations')
-    .filter((citation) => text(citation['title']) !== '')
-    .map((citation) => {
-      const url = asText(citation['url']);
-      return url === undefined ? { label: text(citation['title']) } : { label: text(citation['title']), url };
-    });
+  return result.meta.citations.filter(({ title }) => title !== '').map(({ title, url }) => (url === '' ? { label: title } : { label: title, url }));
 }
 
 export function rulesFoldOf(result: ElectionResult): RulesFold {
-  const message = result.ruleset['astrologyRulesEnabled'] === true ? text(result.ruleset['message']) : RULES_OFF;
+  const message = result.ruleset.astrologyRulesEnabled ? result.ruleset.message : RULES_OFF;
   const canons = canonsOf(result);
-  const rawDisclaimer = text(result.meta['disclaimer']);
+  const rawDisclaimer = result.meta.disclaimer;
   const footnote = cleanSentences(rawDisclaimer);
   return Object.freeze({
     heading: isDegraded(result) ? DEGRADED : scriptText('规则与资料状态', '規則與資料狀態'),

@@ -45,13 +45,14 @@ describe('decisionBadgeText', () => {
 describe('focus card facts', () => {
   it('names the classical chip only for a true flag', () => {
     expect(classicalChipText(resultOf([], { ruleset: { astrologyRulesEnabled: true } })).hans).toBe('古典开');
-    expect(classicalChipText(resultOf([], { ruleset: { astrologyRulesEnabled: 'true' } }))).toEqual({ hans: '古典关', hant: '古典關' });
+    expect(classicalChipText(resultOf([], { ruleset: { astrologyRulesEnabled: 'yes' } }))).toEqual({ hans: '古典关', hant: '古典關' });
   });
 
   it.each([
     [{ status: 'supplied', decision: 'VETOED' }, '否决'],
-    [{ status: 'supplied', decision: 'passed' }, '通过'],
-    [{ status: 'supplied' }, '—'],
+    [{ status: 'supplied', decision: 'PASSED' }, '通过'],
+    // A supplied verdict without a decision the layer knows is one of too little data.
+    [{ status: 'supplied', decision: 'passed' }, '资料不足'],
     [{ decision: 'PASSED' }, '未提供'],
   ])('calendar layer %o reads %s', (layer, expected) => {
     expect(calendarText(candidate('2025-03-04T09:00', 0, { calendarLayer: layer }))).toBe(expected);
@@ -64,8 +65,8 @@ describe('focus card facts', () => {
           { id: 'MERCURY', name: 'Mercury', retrograde: true },
           { id: 'VENUS', name: ' 金星 ', retrograde: true },
           { id: 'MARS', name: '火星', retrograde: false },
-          { name: 'SATURN', retrograde: true },
-          { name: '', retrograde: true, id: '' },
+          { id: 'SATURN', name: '', retrograde: true },
+          { id: 'JUPITER', name: '木星', retrograde: 'no' },
           'not an object',
         ],
       },
@@ -73,18 +74,18 @@ describe('focus card facts', () => {
     expect(retrogradeBodies(moment)).toEqual(['水星', '金星', '土星']);
   });
 
-  it('shows the ascendant as received, or a dash', () => {
+  it('shows the ascendant as received, 0 when the answer has none', () => {
     expect(ascendantText(candidate('x', 0, { astronomicalFacts: { angles: { ascendant: 123.4 } } }))).toBe('123.4');
-    expect(ascendantText(candidate('x', 0, { astronomicalFacts: { angles: [1] } }))).toBe('—');
+    expect(ascendantText(candidate('x', 0, { astronomicalFacts: { angles: [1] } }))).toBe('0');
   });
 
   it.each([
-    ['no dignities and no void Moon', {}, []],
-    ['one dignity', { classicalDignity: [{ bodyId: 'VENUS', status: 'DOMICILE', sign: 'TAURUS' }] }, ['行星庙旺：金星庙·金牛']],
+    ['no dignities, the Moon not void', {}, ['月空亡：否']],
+    ['one dignity', { classicalDignity: [{ bodyId: 'VENUS', status: 'DOMICILE', sign: 'TAURUS' }] }, ['行星庙旺：金星庙·金牛', '月空亡：否']],
     [
-      'two dignities, one without a sign, and a void Moon',
-      { classicalDignity: [{ bodyId: 'SUN', status: 'EXALTATION', sign: 'ARIES' }, { bodyId: 'MOON', status: 'PEREGRINE' }, 3], voidOfCourseMoon: { voidOfCourse: true } },
-      ['行星庙旺：太阳旺·白羊 · 月亮失地', '月空亡：是（空亡）'],
+      'two dignities, an item that is none, and a void Moon',
+      { classicalDignity: [{ bodyId: 'SUN', status: 'EXALTATION', sign: 'ARIES' }, { bodyId: 'MOON', status: 'PEREGRINE', sign: 'LEO' }, 3], voidOfCourseMoon: { voidOfCourse: true } },
+      ['行星庙旺：太阳旺·白羊 · 月亮失地·狮子', '月空亡：是（空亡）'],
     ],
     ['only the Moon, not void', { voidOfCourseMoon: { voidOfCourse: 'yes' } }, ['月空亡：否']],
   ])('dignity lines: %s', (_name, facts, lines) => {

@@ -6,16 +6,12 @@
  */
 import { dayKeyOf, candidateVetoed } from '../model/election-result.ts';
 import type { ElectionPresentationTrack } from '../model/election-enums.ts';
-import type { JsonObject } from '../../../core/json/json-decoders.ts';
-import { asText, isJsonObject } from '../../../core/json/json-decoders.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { calendarDecisionLabel, dignityLabel, planetLabel, signLabel } from '../model/election-labels.ts';
 import type { ElectionCandidate, ElectionResult } from '../model/election-result.ts';
 
 /** The track of the results page: plain language (通释) or details and sources (专业). */
 export type { ElectionPresentationTrack };
-
-const text = (value: unknown): string => asText(value) ?? '';
 
 export { dayKeyOf };
 
@@ -40,7 +36,7 @@ export function windowLabel(startText: string, endText: string, candidates: read
 }
 
 export function classicalChipText(result: ElectionResult): ScriptText {
-  return result.ruleset['astrologyRulesEnabled'] === true ? scriptText('古典开', '古典開') : scriptText('古典关', '古典關');
+  return result.ruleset.astrologyRulesEnabled ? scriptText('古典开', '古典開') : scriptText('古典关', '古典關');
 }
 
 /**
@@ -57,12 +53,7 @@ export function decisionBadgeText(candidate: ElectionCandidate, displayScore: nu
 /** The almanac layer's verdict of a moment, or 未提供 when the run carried none for it. */
 export function calendarText(candidate: ElectionCandidate): string {
   const layer = candidate.calendarLayer;
-  return layer['status'] === 'supplied' ? calendarDecisionLabel(asText(layer['decision'])) : '未提供';
-}
-
-function objectsAt(map: JsonObject, key: string): readonly JsonObject[] {
-  const value = map[key];
-  return Array.isArray(value) ? value.filter(isJsonObject) : [];
+  return layer.status === 'supplied' ? calendarDecisionLabel(layer.decision) : '未提供';
 }
 
 const HAN = /[\u4e00-\u9fff]/;
@@ -70,41 +61,29 @@ const HAN = /[\u4e00-\u9fff]/;
 /** The names of the retrograde bodies, in the answer's order: a Chinese "name", else the planet label of the code. */
 export function retrogradeBodies(candidate: ElectionCandidate): readonly string[] {
   const names: string[] = [];
-  for (const body of objectsAt(candidate.astronomicalFacts, 'celestialBodies')) {
-    if (body['retrograde'] !== true) continue;
-    const name = text(body['name']).trim();
-    const code = body['id'] === undefined || body['id'] === null ? name : text(body['id']);
-    const shown = name !== '' && HAN.test(name) ? name : planetLabel(code);
+  for (const body of candidate.astronomicalFacts.celestialBodies) {
+    if (!body.retrograde) continue;
+    const name = body.name.trim();
+    const shown = name !== '' && HAN.test(name) ? name : planetLabel(body.id);
     if (shown !== '') names.push(shown);
   }
   return names;
 }
 
-/** The ascendant as received, or "—" when the answer has none. */
+/** The ascendant's longitude as received. */
 export function ascendantText(candidate: ElectionCandidate): string {
-  const angles = candidate.astronomicalFacts['angles'];
-  if (!isJsonObject(angles)) return '—';
-  const value = asText(angles['ascendant']);
-  return value === undefined || value === '' ? '—' : value;
+  return String(candidate.astronomicalFacts.angles.ascendant);
 }
 
-/** The dignity and void-Moon lines of the focus card; none when the answer has neither. */
+/** The dignity line of the focus card, when the answer holds dignities, and the void-Moon line. */
 export function dignityFactRows(candidate: ElectionCandidate): readonly ScriptText[] {
   const facts = candidate.astronomicalFacts;
-  const entries = objectsAt(facts, 'classicalDignity');
-  const moon = facts['voidOfCourseMoon'];
   const rows: ScriptText[] = [];
-  if (entries.length > 0) {
-    const parts = entries
-      .map((entry) => {
-        const sign = signLabel(text(entry['sign']));
-        return `${planetLabel(text(entry['bodyId']))}${dignityLabel(text(entry['status']))}${sign === '' ? '' : `·${sign}`}`.trim();
-      })
-      .filter((part) => part !== '');
-    const joined = parts.join(' · ');
-    if (joined !== '') rows.push(scriptText(`行星庙旺：${joined}`, `行星廟旺：${joined}`));
+  if (facts.classicalDignity.length > 0) {
+    const joined = facts.classicalDignity.map((entry) => `${planetLabel(entry.bodyId)}${dignityLabel(entry.status)}·${signLabel(entry.sign)}`).join(' · ');
+    rows.push(scriptText(`行星庙旺：${joined}`, `行星廟旺：${joined}`));
   }
-  if (isJsonObject(moon)) rows.push(scriptText(`月空亡：${moon['voidOfCourse'] === true ? '是（空亡）' : '否'}`));
+  rows.push(scriptText(`月空亡：${facts.voidOfCourseMoon.voidOfCourse ? '是（空亡）' : '否'}`));
   return rows;
 }
 

@@ -5,7 +5,6 @@
  * the pure functions beside it give them; every gateway text is a text node.
  */
 import { useState, type ReactNode } from 'react';
-import { asJsonObject } from '../../../net/gateway/envelope.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import { SourceLinkList } from '../../../ui/kit/method/method-kit.tsx';
 import type { WebReaderLocation } from '../../../ui/kit/method/source-links.ts';
@@ -13,7 +12,7 @@ import { DualModeSwitch } from '../../../ui/kit/mode-switches.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { ConjunctionFactsPanel } from '../../astrology/index.ts';
 import { moonPhaseLabel } from '../model/election-labels.ts';
-import { candidateMoonPhase, type ElectionCandidate, type ElectionResult, candidateVetoed } from '../model/election-result.ts';
+import { type ElectionCandidate, type ElectionResult, candidateVetoed } from '../model/election-result.ts';
 import { dayCellLook, monthGrid, monthGroups, summariseDays, type DaySummary, type MonthCell } from '../result/day-scan.ts';
 import { type RankingWeights, type WeightFamily } from '../result/election-ranking.ts';
 import { evidenceChainOf, TONE_COLOURS, type EvidenceEntry, type EvidenceSectionModel } from '../result/evidence.ts';
@@ -31,7 +30,7 @@ import {
 } from '../result/result-texts.ts';
 import { ELECTION_RESULT_TEXTS as T } from './election-result-texts.ts';
 
-export const phaseOf = (candidate: ElectionCandidate): string => moonPhaseLabel(candidateMoonPhase(candidate));
+export const phaseOf = (candidate: ElectionCandidate): string => moonPhaseLabel(candidate.astronomicalFacts.moonPhase);
 
 /** The plain/professional switch; its value is true on the plain track. */
 export function ViewModeSwitch({ track, onChange }: { readonly track: ElectionPresentationTrack; readonly onChange: (plain: boolean) => void }) {
@@ -394,7 +393,8 @@ export function FocusCard({
   const vetoed = candidateVetoed(candidate);
   const phase = phaseOf(candidate);
   const retrograde = retrogradeBodies(candidate);
-  const aspects = asJsonObject(candidate.astronomicalFacts['classicalPlanetaryAspects']);
+  const aspects = candidate.astronomicalFacts.classicalPlanetaryAspects;
+  const hasAspects = aspects.multiStarConjunctions.length + aspects.sameLodgeConjunctions.length + aspects.nearConjunctions.length + aspects.phaseAspects.length > 0;
   const lines: string[] = [`${T.moonLine}${phase}`];
   if (track === 'pro') {
     lines.push(`${text(T.retrogradeLine)}${retrograde.length === 0 ? text(T.noneRetrograde) : retrograde.join('、')}`);
@@ -426,7 +426,7 @@ export function FocusCard({
           </div>
         )}
       </div>
-      {Object.keys(aspects).length === 0 ? null : (
+      {!hasAspects ? null : (
         <>
           <hr className="q-elres-divider" />
           <div className="q-elres-conjunctions">
@@ -489,7 +489,6 @@ export function RulesAndSourcesFold({ result, openWeb }: { readonly result: Elec
               {fold.canonsBlock.canons.map((canon, i) => (
                 <div key={i} className="q-elres-canon">
                   <strong>{canon.title}</strong>
-                  {canon.excerpt === '' ? null : <p>{`「${canon.excerpt}」`}</p>}
                   {canon.text === '' ? null : <p className="q-elres-canon-text">{canon.text}</p>}
                 </div>
               ))}

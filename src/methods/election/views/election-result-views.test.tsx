@@ -64,7 +64,7 @@ describe('the focus card', () => {
 
   it('on the pro track: "逆行：无", the ascendant line and the weighted badge', () => {
     const html = render(createElement(FocusCard, { candidate: direct, displayScore: 0, track: 'pro' }), 'zh_TW');
-    for (const text of ['逆行：無', '上升點：—°', '曆法層：未提供', '加權 · 0']) expect(html).toContain(text);
+    for (const text of ['逆行：無', '上升點：0°', '曆法層：未提供', '加權 · 0']) expect(html).toContain(text);
     expect(html).not.toContain('這一刻月相');
   });
 

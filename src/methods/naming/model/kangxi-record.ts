@@ -1,47 +1,50 @@
 /**
- * One character's Kangxi stroke data as the gateway's "/naming/lookup-strokes" gives it. A record holds
- * every distinct count the data has (never one chosen among several), where they come from, the forms
- * counted and how the character was mapped to them. An answer yields at most one record: none when its
- * character is not exactly one code point or no valid count remains.
+ * One character's Kangxi stroke data as the gateway's "/naming/lookup-strokes" gives it: the contract's
+ * `StrokeLookupAnswer`, read once here by its member table. A record holds every distinct count the data has
+ * (never one chosen among several), where they come from, the forms counted and how the character was mapped
+ * to them. An answer yields at most one record: none when its character is not exactly one code point or no
+ * count of at least 1 remains.
  */
-import { isJsonObject } from '../../../core/json/json-decoders.ts';
-import { arrayAt, codePointCount, readInteger, textForm, textOr } from './wire-values.ts';
+import { KangxiMappingStatus, type StrokeLookupAnswer } from '../../../core/contracts/naming-contract.ts';
+import { asInt, asText, isJsonObject } from '../../../core/json/json-decoders.ts';
+import { ints, optional, readMembers, text, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { codePointCount } from './wire-values.ts';
 
-export interface KangxiStrokeRecord {
-  readonly character: string;
-  /** Distinct, ascending, each at least 1. */
-  readonly kangxiStrokeCounts: readonly number[];
-  readonly provenance: string;
-  readonly traditionalForms: ReadonlyMap<string, number>;
-  readonly mappingStatus: string;
-  readonly note: string | undefined;
-}
+export type KangxiStrokeRecord = StrokeLookupAnswer;
 
-export function readKangxiStrokeRecords(data: unknown): KangxiStrokeRecord[] {
-  const answer = isJsonObject(data) ? data : {};
-  const character = textOr(answer['character'], '');
-  const counts = new Set<number>();
-  for (const item of arrayAt(answer['kangxiStrokeCounts'])) {
-    const n = readInteger(item);
-    if (n !== undefined && n >= 1) counts.add(n);
-  }
-  if (codePointCount(character) !== 1 || counts.size === 0) return [];
-  const forms = new Map<string, number>();
-  const rawForms = answer['traditionalForms'];
-  if (isJsonObject(rawForms)) {
-    for (const [form, value] of Object.entries(rawForms)) {
-      const n = readInteger(value);
-      if (n !== undefined && n >= 1) forms.set(form, n);
+const MAPPING_STATUSES: readonly string[] = Object.values(KangxiMappingStatus);
+
+const positive = (n: number | undefined): n is number => n !== undefined && n >= 1;
+
+// Distinct and ascending, as the data means them; a count below 1 is no count.
+const strokeCounts: MemberRule<readonly number[]> = (value) => Object.freeze([...new Set(ints(value).filter(positive))].sort((a, b) => a - b));
+
+const traditionalForms: MemberRule<StrokeLookupAnswer['traditionalForms']> = (value) => {
+  const forms: Record<string, number> = {};
+  if (isJsonObject(value)) {
+    for (const [form, count] of Object.entries(value)) {
+      const n = asInt(count);
+      if (positive(n)) Object.defineProperty(forms, form, { value: n, enumerable: true });
     }
   }
-  return [
-    Object.freeze({
-      character,
-      kangxiStrokeCounts: Object.freeze([...counts].sort((a, b) => a - b)),
-      provenance: textOr(answer['provenance'], '康熙笔画资料'),
-      traditionalForms: forms,
-      mappingStatus: textOr(answer['mappingStatus'], 'server-resolved'),
-      note: textForm(answer['note']),
-    }),
-  ];
+  return Object.freeze(forms);
+};
+
+const mappingStatus: MemberRule<KangxiMappingStatus | undefined> = (value) => {
+  const status = value === undefined ? undefined : asText(value);
+  return status !== undefined && MAPPING_STATUSES.includes(status) ? (status as KangxiMappingStatus) : undefined;
+};
+
+const STROKE_LOOKUP_TABLE: MemberTable<StrokeLookupAnswer> = {
+  character: text,
+  kangxiStrokeCounts: strokeCounts,
+  provenance: (value) => text(value) || '康熙笔画资料',
+  traditionalForms,
+  mappingStatus,
+  note: optional(text),
+};
+
+export function readKangxiStrokeRecords(data: unknown): KangxiStrokeRecord[] {
+  const record = readMembers(data, STROKE_LOOKUP_TABLE);
+  return codePointCount(record.character) !== 1 || record.kangxiStrokeCounts.length === 0 ? [] : [record];
 }

@@ -46,26 +46,37 @@ describe('validateNameStructureInput', () => {
 });
 
 describe('readNameAnalysis', () => {
-  it('reads the dimensions in answer order, falling back member by member', () => {
+  it('reads every dimension, falling back member by member', () => {
     const analysis = readNameAnalysis({
       name: '李清照',
-      usability: { hardVetoes: ['甲', 2, null] },
+      usability: { status: 'accepted', hardVetoes: ['甲', 2, null] },
       dimensions: {
         phonology: { availability: 'available', riskLevel: 'low', evidence: [{ a: 1 }, 'x', [1]], risks: ['r', 3], details: [] },
-        skipped: 'text',
-        glyph: { availability: 'Available', riskLevel: 7 },
+        glyph: { availability: 'Available', riskLevel: 7, details: { boundary: 5, provenance: 'Unihan' } },
+        semantics: { details: { boundary: { text: '不' } } },
       },
     });
-    expect(analysis.name).toBe('李清照');
-    expect(analysis.status).toBe('review');
-    expect(analysis.hardVetoes).toEqual(['甲', '2', '']);
-    expect([...analysis.dimensions.keys()]).toEqual(['phonology', 'glyph']);
-    expect(analysis.dimensions.get('phonology')).toMatchObject({ availability: 'available', riskLevel: 'low', evidence: [{ a: 1 }], risks: ['r', '3'], details: {} });
-    expect(analysis.dimensions.get('glyph')).toMatchObject({ availability: 'unknown', riskLevel: 'unknown', evidence: [], risks: [] });
-    expect(analysis.dataBoundary).toBe('');
+    expect([analysis.name, analysis.usability, analysis.dataBoundary]).toEqual(['李清照', { status: 'review', hardVetoes: ['甲', '2'] }, '']);
+    expect(analysis.dimensions.phonology).toEqual({ availability: 'available', riskLevel: 'low', evidence: [{ a: 1 }], risks: ['r', '3'], details: {} });
+    expect(analysis.dimensions.glyph).toEqual({ availability: 'unavailable', riskLevel: 'unknown', evidence: [], risks: [], details: { boundary: '5', provenance: 'Unihan' } });
+    expect(analysis.dimensions.semantics.details).toEqual({});
+    expect(analysis.dimensions.bazi).toEqual(analysis.dimensions.culture);
+  });
+
+  it('reads the grids as the gateway computed them', () => {
+    const { structure } = readNameAnalysis({
+      structure: { input: { surname: [{ character: '李', kangxiStrokes: 7 }], givenName: ['清'] }, heaven: { name: '天格', value: '8' }, threeTalents: { heaven: '金' } },
+    });
+    expect([structure.input.surname, structure.input.givenName, structure.heaven, structure.total, structure.threeTalents]).toEqual([
+      [{ character: '李', kangxiStrokes: 7 }],
+      [],
+      { name: '天格', value: 8 },
+      { name: '', value: 0 },
+      { heaven: '金', person: '', earth: '' },
+    ]);
   });
 
   it.each([null, 'text', [], {}])('reads %j as an empty analysis', (data) => {
-    expect(readNameAnalysis(data)).toMatchObject({ name: '', status: 'review', hardVetoes: [], dataBoundary: '' });
+    expect(readNameAnalysis(data)).toMatchObject({ name: '', usability: { status: 'review', hardVetoes: [] }, dataBoundary: '' });
   });
 });

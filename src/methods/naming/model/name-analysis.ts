@@ -1,13 +1,25 @@
 /**
  * A name's structure analysis as the app holds it: the input the user typed (`NameStructureInput`), the
- * body of "/naming/analyze" built from it, the checks run before it is sent, and the tolerant reader of the
- * answer into `NameAnalysis`. The device judges nothing of the name itself: every count, grid and risk it
- * shows is the gateway's.
+ * body of "/naming/analyze" built from it, the checks run before it is sent, and the answer read once here by
+ * its member table into the contract's `NameAnalysisAnswer`. The device judges nothing of the name itself:
+ * every count, grid and risk it shows is the gateway's.
  */
-import type { NameAnalysisBody } from '../../../core/contracts/naming-contract.ts';
-import { NamingEvidenceAvailability, NamingEvidenceRisk } from '../../../core/enums/naming-enums.ts';
+import type {
+  EvidenceAvailabilityWire,
+  EvidenceRiskWire,
+  FiveGridWire,
+  GridValueWire,
+  NameAnalysisAnswer,
+  NameAnalysisBody,
+  NamingDimensionWire,
+} from '../../../core/contracts/naming-contract.ts';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
-import { arrayAt, codePointCount, objectAt, textOr } from './wire-values.ts';
+import { int, oneOf, optional, readMembers, record, records, text, texts, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { codePointCount } from './wire-values.ts';
+
+/** A name's analysis is the gateway's answer itself. */
+export type NameAnalysis = NameAnalysisAnswer;
+export type NamingDimensionKey = keyof NameAnalysisAnswer['dimensions'];
 
 export interface NameCharacterEntry {
   readonly character: string;
@@ -20,24 +32,6 @@ export interface NameStructureInput {
   readonly givenNameEntries: readonly NameCharacterEntry[];
   /** The user ticked that every count was verified personally. */
   readonly strokesConfirmed: boolean;
-}
-
-export interface NamingEvidenceDimension {
-  readonly key: string;
-  readonly availability: NamingEvidenceAvailability;
-  readonly riskLevel: NamingEvidenceRisk;
-  readonly evidence: readonly JsonObject[];
-  readonly risks: readonly string[];
-  readonly details: JsonObject;
-}
-
-export interface NameAnalysis {
-  readonly name: string;
-  readonly status: string;
-  readonly hardVetoes: readonly string[];
-  /** In the answer's order. */
-  readonly dimensions: ReadonlyMap<string, NamingEvidenceDimension>;
-  readonly dataBoundary: string;
 }
 
 /** An entry from a row's texts: the character trimmed, the count a whole number or 0. */
@@ -80,30 +74,52 @@ export function nameAnalysisBody(input: NameStructureInput): NameAnalysisBody {
   return { fullName: surname + givenName, surname, givenName, confirmedStrokes };
 }
 
-export function readEvidenceDimension(key: string, value: JsonObject): NamingEvidenceDimension {
-  return Object.freeze({
-    key,
-    availability: NamingEvidenceAvailability.is(value['availability']) ? value['availability'] : 'unknown',
-    riskLevel: NamingEvidenceRisk.is(value['riskLevel']) ? value['riskLevel'] : 'unknown',
-    evidence: Object.freeze(arrayAt(value['evidence']).filter(isJsonObject)),
-    risks: Object.freeze(arrayAt(value['risks']).map((item) => textOr(item, ''))),
-    details: objectAt(value['details']),
-  });
-}
+/** The dimensions in the order the evidence page shows them. */
+export const DIMENSION_KEYS: readonly NamingDimensionKey[] = Object.freeze(['glyph', 'phonology', 'semantics', 'culture', 'bazi']);
 
-/** The answer's data as a `NameAnalysis`; malformed members fall back to their defaults. */
+const AVAILABILITIES: readonly EvidenceAvailabilityWire[] = ['available', 'partial', 'unavailable'];
+const RISKS: readonly EvidenceRiskWire[] = ['info', 'low', 'medium', 'high', 'severe', 'unknown'];
+
+const EMPTY: JsonObject = Object.freeze({});
+
+// Evidence items and details are open by dimension: kept as the gateway wrote them, only "boundary" typed.
+const openObject: MemberRule<JsonObject> = (value) => (isJsonObject(value) ? value : EMPTY);
+const openObjects: MemberRule<readonly JsonObject[]> = (value) => Object.freeze(Array.isArray(value) ? (value as readonly unknown[]).filter(isJsonObject) : []);
+const details: MemberRule<NamingDimensionWire['details']> = (value) => {
+  const { boundary: written, ...rest } = openObject(value);
+  const boundary = optional(text)(written);
+  return Object.freeze(boundary === undefined ? rest : { ...rest, boundary });
+};
+
+const DIMENSION_TABLE: MemberTable<NamingDimensionWire> = {
+  // A dimension that does not say how much data it had is taken as having none.
+  availability: oneOf(AVAILABILITIES, 'unavailable'),
+  riskLevel: oneOf(RISKS, 'unknown'),
+  evidence: openObjects,
+  risks: texts,
+  details,
+};
+
+const GRID_VALUE = record<GridValueWire>({ name: text, value: int });
+const COUNTED = records<FiveGridWire['input']['surname'][number]>({ character: text, kangxiStrokes: int });
+
+const ANALYSIS_TABLE: MemberTable<NameAnalysisAnswer> = {
+  name: text,
+  usability: record<NameAnalysisAnswer['usability']>({ status: oneOf(['review', 'rejected'], 'review'), hardVetoes: texts }),
+  dimensions: record<NameAnalysisAnswer['dimensions']>(Object.fromEntries(DIMENSION_KEYS.map((key) => [key, record(DIMENSION_TABLE)])) as MemberTable<NameAnalysisAnswer['dimensions']>),
+  structure: record<FiveGridWire>({
+    input: record<FiveGridWire['input']>({ surname: COUNTED, givenName: COUNTED }),
+    heaven: GRID_VALUE,
+    person: GRID_VALUE,
+    earth: GRID_VALUE,
+    outer: GRID_VALUE,
+    total: GRID_VALUE,
+    threeTalents: record<FiveGridWire['threeTalents']>({ heaven: text, person: text, earth: text }),
+  }),
+  dataBoundary: text,
+};
+
+/** The answer's data as its contract's record; a malformed member reads as its default. */
 export function readNameAnalysis(data: unknown): NameAnalysis {
-  const answer = objectAt(data);
-  const usability = objectAt(answer['usability']);
-  const dimensions = new Map<string, NamingEvidenceDimension>();
-  for (const [key, value] of Object.entries(objectAt(answer['dimensions']))) {
-    if (isJsonObject(value)) dimensions.set(key, readEvidenceDimension(key, value));
-  }
-  return Object.freeze({
-    name: textOr(answer['name'], ''),
-    status: textOr(usability['status'], 'review'),
-    hardVetoes: Object.freeze(arrayAt(usability['hardVetoes']).map((item) => textOr(item, ''))),
-    dimensions,
-    dataBoundary: textOr(answer['dataBoundary'], ''),
-  });
+  return readMembers(data, ANALYSIS_TABLE);
 }

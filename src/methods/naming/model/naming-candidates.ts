@@ -5,7 +5,7 @@
  */
 import { NamingFiveElement, NamingPoetrySource, type NamingBirthStatus, type NamingFixedPosition, type NamingSex } from '../../../core/enums/naming-enums.ts';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
-import { isLatinDominant } from '../naming-text.ts';
+import { isLatinDominant } from '../result/naming-text.ts';
 import { arrayAt, nonEmptyTexts, objectAt, readInteger, textForm, textOr, trimmedOrNone } from './wire-values.ts';
 
 export interface NamingLocalDateTime {

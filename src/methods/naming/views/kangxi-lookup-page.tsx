@@ -10,15 +10,15 @@ import { useHostedMessage } from '../../../ui/kit/message-bar.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { LoadingSpinner } from '../../../ui/kit/loading-spinner.tsx';
 import type { KangxiStrokeRecord } from '../model/kangxi-record.ts';
-import type { NamingService } from '../naming-service.ts';
-import { LOOKUP_TEXTS, mappingPhrase } from '../naming-texts.ts';
-import { KangxiLookupState } from '../screens/kangxi-lookup-state.ts';
+import type { NamingService } from '../model/naming-service.ts';
+import { LOOKUP_TEXTS, mappingPhrase } from './naming-texts.ts';
+import { KangxiLookupState } from '../form/kangxi-lookup-state.ts';
 import { NamingDataUnavailablePanel, NamingLoadingPanel, NoticeBox } from './naming-panels.tsx';
 import { useNamingText } from './use-naming-text.ts';
 
 function RecordCard({ record }: { readonly record: KangxiStrokeRecord }) {
   const text = useNamingText();
-  const forms = [...record.traditionalForms].map(([form, count]) => `${form} ${count}`).join(' / ');
+  const forms = Object.entries(record.traditionalForms).map(([form, count]) => `${form} ${count}`).join(' / ');
   return (
     <section className="q-naming-card q-naming-record" data-character={record.character}>
       <h2 className="q-naming-record-head">{`${record.character}：${record.kangxiStrokeCounts.join(' / ')}${text(LOOKUP_TEXTS.strokeUnit)}`}</h2>

@@ -10,7 +10,7 @@ import { LoadingSpinner } from '../../../ui/kit/loading-spinner.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { AccentCard } from '../../../ui/kit/surfaces.tsx';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
-import { HUB_TEXTS } from '../naming-texts.ts';
+import { HUB_TEXTS } from './naming-texts.ts';
 import { useNamingText } from './use-naming-text.ts';
 import './naming.css';
 

@@ -1,12 +1,12 @@
 /** Candidates for the results page's tests, read through the app's own answer reader. */
 import type { JsonObject } from '../../../../core/json/json-decoders.ts';
-import { parseElectionCandidate, parseElectionResult, type ElectionCandidate, type ElectionResult } from '../../model/election-result.ts';
+import { parseElectionResult, type ElectionCandidate, type ElectionResult } from '../../model/election-result.ts';
 
 export const VETO = { code: 'avoidRetrograde', source: 'OWNER', label: '水星逆行' };
 
 /** One moment: its time, engine score and whatever else the case needs. */
 export function candidate(localDateTime: string, score = 0, extra: JsonObject = {}): ElectionCandidate {
-  return parseElectionCandidate({ localDateTime, score, ...extra });
+  return parseElectionResult({ candidates: [{ localDateTime, score, ...extra }] }).candidates[0]!;
 }
 
 export function vetoed(localDateTime: string, score = 0, extra: JsonObject = {}): ElectionCandidate {

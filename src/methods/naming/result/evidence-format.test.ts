@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dimensionLabel, dimensionStatus, formatEvidenceItem, shownBoundary } from './evidence-format.ts';
-import { readEvidenceDimension } from './model/name-analysis.ts';
+import { readNameAnalysis } from '../model/name-analysis.ts';
 
 describe('formatEvidenceItem', () => {
   it.each([
@@ -26,7 +26,7 @@ describe('formatEvidenceItem', () => {
 
 describe('dimension labels and states', () => {
   const dimension = (availability: unknown, riskLevel: unknown, boundary?: unknown) =>
-    readEvidenceDimension('glyph', { availability, riskLevel, details: boundary === undefined ? {} : { boundary } });
+    readNameAnalysis({ dimensions: { glyph: { availability, riskLevel, details: boundary === undefined ? {} : { boundary } } } }).dimensions.glyph;
 
   it.each([
     ['unavailable', 'low', '资料不足', false],
@@ -34,7 +34,9 @@ describe('dimension labels and states', () => {
     ['partial', 'medium', '需复核', false],
     ['available', 'high', '高风险', true],
     ['available', 'severe', '严重风险', true],
-    ['bogus', 'bogus', '不可判断', true],
+    ['available', 'bogus', '不可判断', true],
+    // A dimension that does not say how much data it had shows as lacking data.
+    ['bogus', 'info', '资料不足', false],
   ])('%s / %s shows %s', (availability, risk, label, alarming) => {
     const status = dimensionStatus(dimension(availability, risk));
     expect([status.label.hans, status.alarming]).toEqual([label, alarming]);
@@ -44,7 +46,8 @@ describe('dimension labels and states', () => {
     ['（试行）只列数值', undefined],
     ['PROVISIONAL numbers', undefined],
     ['  ', undefined],
-    [12, undefined],
+    [12, '12'],
+    [{ text: '只列数值' }, undefined],
     ['只列数值', '只列数值'],
   ])('boundary %j shows %j', (boundary, shown) => {
     expect(shownBoundary(dimension('available', 'info', boundary))).toBe(shown);

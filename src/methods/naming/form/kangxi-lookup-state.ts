@@ -7,7 +7,7 @@ import { ScreenState } from '../../../core/state/screen-state.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import type { KangxiStrokeRecord } from '../model/kangxi-record.ts';
 import { codePointCount } from '../model/wire-values.ts';
-import { LOOKUP_TEXTS } from '../naming-texts.ts';
+import { LOOKUP_TEXTS } from '../views/naming-texts.ts';
 import { digitsOnly } from './character-rows.ts';
 
 export interface KangxiLookupDependencies {

@@ -3,7 +3,8 @@
  * (`namingScript`: Traditional for a Chinese locale written in Hant or used in TW, HK or MO). Texts the
  * gateway or the model give in one form are shown as they are.
  */
-import { scriptText } from '../../core/text/script-text.ts';
+import type { KangxiMappingStatus } from '../../../core/contracts/naming-contract.ts';
+import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { NAMING_TITLES } from './naming-titles.ts';
 
 export const HUB_TEXTS = Object.freeze({
@@ -78,23 +79,14 @@ export const LOOKUP_TEXTS = Object.freeze({
   sessionTitle: scriptText('本次会话已确认', '本次工作階段已確認'),
 });
 
-const MAPPING_PHRASES = Object.freeze({
+const MAPPING_PHRASES: Readonly<Record<KangxiMappingStatus, ScriptText>> = Object.freeze({
   'direct-source-character': scriptText('按当前字形码位直查，未推断对应繁体字', '按目前字形碼位直查，未推斷對應繁體字'),
   'simplified-to-traditional': scriptText('已映射到资料中的繁体字形', '已映射到資料中的繁體字形'),
   'simplified-to-traditional-ambiguous': scriptText('存在多个繁体字形，须人工确认', '存在多個繁體字形，須人工確認'),
-  'manual-confirmation': scriptText('用户查证后人工确认', '使用者查證後人工確認'),
 });
 
 const UNDECLARED_MAPPING = scriptText('资料未声明简繁映射状态', '資料未聲明簡繁映射狀態');
 
-export function mappingPhrase(status: string) {
-  return Object.hasOwn(MAPPING_PHRASES, status) ? MAPPING_PHRASES[status as keyof typeof MAPPING_PHRASES] : UNDECLARED_MAPPING;
+export function mappingPhrase(status: KangxiMappingStatus | undefined) {
+  return status === undefined ? UNDECLARED_MAPPING : MAPPING_PHRASES[status];
 }
-
-export const DIALOG_TEXTS = Object.freeze({
-  title: scriptText('确认康熙笔画', '確認康熙筆畫'),
-  text: scriptText('以下文字缺少唯一笔画值。请查证后人工填写；工具不会自动选择歧义项。', '以下文字缺少唯一筆畫值。請查證後人工填寫；工具不會自動選擇歧義項。'),
-  inputLabel: scriptText('人工确认笔画', '人工確認筆畫'),
-  cancel: scriptText('取消'),
-  confirm: scriptText('确认并重新计算', '確認並重新計算'),
-});

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { makeRequestCache, requestNamespaces } from '../../net/cache/request-cache.ts';
-import { MemoryRequestStore } from '../../net/cache/testing/memory-request-store.ts';
-import type { GatewayClient, GatewayResponse } from '../../net/gateway/gateway-client-contract.ts';
-import { FakeClock } from '../../platform/clock/fake-clock.ts';
-import { nameCharacterEntry, nameStructureInput } from './model/name-analysis.ts';
-import { namingCandidateRequest } from './model/naming-candidates.ts';
+import { makeRequestCache, requestNamespaces } from '../../../net/cache/request-cache.ts';
+import { MemoryRequestStore } from '../../../net/cache/testing/memory-request-store.ts';
+import type { GatewayClient, GatewayResponse } from '../../../net/gateway/gateway-client-contract.ts';
+import { FakeClock } from '../../../platform/clock/fake-clock.ts';
+import { nameCharacterEntry, nameStructureInput } from './name-analysis.ts';
+import { namingCandidateRequest } from './naming-candidates.ts';
 import { NamingService, NamingServiceError } from './naming-service.ts';
 
 const HOUR = 3_600_000;

@@ -4,7 +4,7 @@
  */
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import { codePointCount } from '../model/wire-values.ts';
-import { STRUCTURE_TEXTS } from '../naming-texts.ts';
+import { STRUCTURE_TEXTS } from '../views/naming-texts.ts';
 
 export interface CharacterRow {
   /** Stable across edits, so a view keeps each row's inputs. */

@@ -4,15 +4,15 @@
  * cache ("req_naming": six hours, identical requests on their way shared); candidates and lookups are always
  * sent. Every failure reaches the screens as a `NamingServiceError` with a line the user can read.
  */
-import { NamingRoute } from '../../core/contracts/naming-contract.ts';
-import type { JsonObject } from '../../core/json/json-decoders.ts';
-import type { RequestCache } from '../../net/cache/request-cache.ts';
-import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
-import { unwrapEnvelope } from '../../net/gateway/envelope.ts';
-import { readKangxiStrokeRecords, type KangxiStrokeRecord } from './model/kangxi-record.ts';
-import { nameAnalysisBody, readNameAnalysis, type NameAnalysis, type NameStructureInput } from './model/name-analysis.ts';
-import { namingCandidateBody, readNamingCandidateSet, type NamingCandidateRequest, type NamingCandidateSet } from './model/naming-candidates.ts';
-import { codePointCount } from './model/wire-values.ts';
+import { NamingRoute } from '../../../core/contracts/naming-contract.ts';
+import type { JsonObject } from '../../../core/json/json-decoders.ts';
+import type { RequestCache } from '../../../net/cache/request-cache.ts';
+import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
+import { unwrapEnvelope } from '../../../net/gateway/envelope.ts';
+import { readKangxiStrokeRecords, type KangxiStrokeRecord } from './kangxi-record.ts';
+import { nameAnalysisBody, readNameAnalysis, type NameAnalysis, type NameStructureInput } from './name-analysis.ts';
+import { namingCandidateBody, readNamingCandidateSet, type NamingCandidateRequest, type NamingCandidateSet } from './naming-candidates.ts';
+import { codePointCount } from './wire-values.ts';
 
 export const NAMING_ANALYSIS_TTL_MS = 6 * 60 * 60 * 1000;
 

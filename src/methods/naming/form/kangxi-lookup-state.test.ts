@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readKangxiStrokeRecords, type KangxiStrokeRecord } from '../model/kangxi-record.ts';
-import { NamingServiceError } from '../naming-service.ts';
+import { NamingServiceError } from '../model/naming-service.ts';
 import { KangxiLookupState } from './kangxi-lookup-state.ts';
 
 function setUp(lookup: (text: string) => Promise<KangxiStrokeRecord[]>) {

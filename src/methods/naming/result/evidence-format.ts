@@ -4,14 +4,12 @@
  * shows. Latin-only texts (English glosses, true and false) never show; numbers do; pinyin shows tone-marked
  * only where a reading object holds pinyin and its tone together.
  */
-import { isJsonObject } from '../../core/json/json-decoders.ts';
-import type { NamingEvidenceRisk } from '../../core/enums/naming-enums.ts';
-import type { Script } from '../../core/text/locale.ts';
-import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
-import type { NamingEvidenceDimension } from './model/name-analysis.ts';
-import { readInteger, textForm } from './model/wire-values.ts';
+import { asInt, asText, isJsonObject } from '../../../core/json/json-decoders.ts';
+import type { EvidenceRiskWire, NamingDimensionWire } from '../../../core/contracts/naming-contract.ts';
+import type { Script } from '../../../core/text/locale.ts';
+import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { cleanNamingText, isLatinDominant, toneMarkPinyin } from './naming-text.ts';
-import { lookupTable } from '../../core/enums/lookup-table.ts';
+import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
 const DIMENSION_LABELS: Readonly<Record<string, ScriptText>> = lookupTable({
   glyph: scriptText('字形与传统结构', '字形與傳統結構'),
@@ -25,7 +23,7 @@ export function dimensionLabel(key: string): ScriptText | string {
   return Object.hasOwn(DIMENSION_LABELS, key) ? (DIMENSION_LABELS[key] ?? key) : key;
 }
 
-const RISK_LABELS: Readonly<Record<NamingEvidenceRisk, ScriptText>> = {
+const RISK_LABELS: Readonly<Record<EvidenceRiskWire, ScriptText>> = {
   info: scriptText('资料展示', '資料展示'),
   low: scriptText('低风险', '低風險'),
   medium: scriptText('需复核', '需複核'),
@@ -37,15 +35,15 @@ const RISK_LABELS: Readonly<Record<NamingEvidenceRisk, ScriptText>> = {
 const UNAVAILABLE = scriptText('资料不足', '資料不足');
 
 /** The state label of a dimension; its colour follows the risk level alone. */
-export function dimensionStatus(dimension: Pick<NamingEvidenceDimension, 'availability' | 'riskLevel'>): { readonly label: ScriptText; readonly alarming: boolean } {
+export function dimensionStatus(dimension: Pick<NamingDimensionWire, 'availability' | 'riskLevel'>): { readonly label: ScriptText; readonly alarming: boolean } {
   const alarming = dimension.riskLevel === 'high' || dimension.riskLevel === 'severe' || dimension.riskLevel === 'unknown';
   return { label: dimension.availability === 'unavailable' ? UNAVAILABLE : RISK_LABELS[dimension.riskLevel], alarming };
 }
 
 /** The boundary a dimension's details carry, unless it is empty or marked as a trial. */
-export function shownBoundary(dimension: NamingEvidenceDimension): string | undefined {
-  const boundary = dimension.details['boundary'];
-  if (typeof boundary !== 'string') return undefined;
+export function shownBoundary(dimension: NamingDimensionWire): string | undefined {
+  const boundary = dimension.details.boundary;
+  if (boundary === undefined) return undefined;
   return boundary.trim() === '' || boundary.includes('试行') || boundary.includes('PROVISIONAL') ? undefined : boundary;
 }
 
@@ -93,7 +91,7 @@ export function formatEvidenceValue(value: unknown): string {
       if (text !== '') return text;
     }
     if ('pinyin' in value && typeof value['tone'] === 'number') {
-      const text = toneMarkPinyin(textForm(value['pinyin']) ?? '', readInteger(value['tone']) ?? 0);
+      const text = toneMarkPinyin(asText(value['pinyin']) ?? '', asInt(value['tone']) ?? 0);
       if (text !== '') return text;
     }
     const gloss = ['text', 'description', 'meaning'].find((key) => key in value);
@@ -109,7 +107,7 @@ export function formatEvidenceValue(value: unknown): string {
       .filter((line) => line !== '')
       .join('；');
   }
-  const text = (textForm(value) ?? '').trim();
+  const text = (asText(value) ?? '').trim();
   return isLatinDominant(text) ? '' : text;
 }
 

@@ -6,7 +6,7 @@
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import { nameCharacterEntry, nameStructureInput, validateNameStructureInput, type NameAnalysis, type NameStructureInput } from '../model/name-analysis.ts';
-import { STRUCTURE_TEXTS } from '../naming-texts.ts';
+import { STRUCTURE_TEXTS } from '../views/naming-texts.ts';
 import { digitsOnly, rowIsValid, type CharacterRow } from './character-rows.ts';
 
 export type NamePart = 'surname' | 'given';

@@ -5,9 +5,9 @@
  *
  * The markers are matched in lower case only, as the gateway writes them.
  */
-import type { Script } from '../../core/text/locale.ts';
-import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
-import { lookupTable } from '../../core/enums/lookup-table.ts';
+import type { Script } from '../../../core/text/locale.ts';
+import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
 const REPLACEMENTS: readonly (readonly [RegExp | string, string])[] = [
   [/clean[- ]?room\s*v2/g, '可溯源依据库'],

@@ -1,5 +1,5 @@
 /** The naming pages' titles, which the slice shows while a page's code is fetched. */
-import { scriptText } from '../../core/text/script-text.ts';
+import { scriptText } from '../../../core/text/script-text.ts';
 
 export const NAMING_TITLES = Object.freeze({
   hub: scriptText('专业起名', '專業起名'),
