@@ -3,7 +3,8 @@
  * answer's member tables, into the contract's own `ElectionAnswer` (each candidate an
  * `ElectionCandidateWire`), every record frozen. A missing or null member takes its default, and a code
  * outside its list the default its table names (an almanac decision without a known code is one of too
- * little data; a run that does not say it is complete is degraded). A list member holding no list, or a
+ * little data; a candidate that does not say it passed is vetoed; a run that does not say it is complete is
+ * degraded). A list member holding no list, or a
  * "rank" or "score" that is no number, makes the answer malformed (`ElectionDataError`), which the form
  * shows like a failed request. A candidate's "score" is read as a whole number, as the engine sums whole
  * weights.
@@ -118,7 +119,8 @@ const CANDIDATE_TABLE: MemberTable<ElectionCandidateWire> = {
   rank: int,
   localDateTime: text,
   utcOffset: text,
-  decision: oneOf(['PASSED', 'VETOED'], 'PASSED'),
+  // A candidate that does not say it passed is never shown as one.
+  decision: oneOf(['PASSED', 'VETOED'], 'VETOED'),
   score: (value) => Math.round(number(value)),
   astronomicalFacts: record(FACTS_TABLE),
   hardVetoes: records(RULE_ITEM_TABLE),
