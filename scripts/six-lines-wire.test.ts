@@ -3,8 +3,8 @@ import { castSixLines } from '../gateway/methods/six-lines/engine/six-lines-cast
 import { lunarCalendar } from '../src/core/calendar/lunar-calendar.ts';
 import type { JsonObject } from '../src/core/json/json-decoders.ts';
 import { readBirthInput } from '../src/calendar/birth-input/birth-input.ts';
-import { buildSixLinesCastRequest } from '../src/methods/six-lines/cast-request.ts';
-import { hexagramOf, parseSixLinesResult } from '../src/methods/six-lines/six-lines-result.ts';
+import { buildSixLinesCastRequest } from '../src/methods/six-lines/model/cast-request.ts';
+import { hexagramOf, parseSixLinesResult } from '../src/methods/six-lines/model/six-lines-result.ts';
 
 describe('the Six Lines wire, app to gateway and back', () => {
   it("the app's body casts on the gateway, and its answer reads back with nothing lost", () => {

@@ -9,9 +9,9 @@ import type { SixLinesCastBody } from '../../core/contracts/six-lines-contract.t
 import { asText, type JsonObject } from '../../core/json/json-decoders.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import { summaryText, type DivinationRecordKind, type RecordKindText } from '../divination-record-kind.ts';
-import { SixLinesResultError, parseSixLinesResult, type SixLinesResult } from './six-lines-result.ts';
-import { sixLinesResultExtra } from './six-lines-service.ts';
-import { SIX_LINES_RESULT_ROUTE } from './cast-form/six-lines-cast-state.ts';
+import { SixLinesResultError, parseSixLinesResult, type SixLinesResult } from './model/six-lines-result.ts';
+import { sixLinesResultExtra } from './model/six-lines-service.ts';
+import { SIX_LINES_RESULT_ROUTE } from './form/six-lines-cast-state.ts';
 
 export class SixLinesStoredRequestError extends Error {
   override name = 'SixLinesStoredRequestError';

@@ -3,7 +3,7 @@
  * share: line names, the shared note of a list, the glossary the highlighted texts mark.
  */
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
-import type { LineAssessment } from '../six-lines-analysis.ts';
+import type { LineAssessment } from '../model/six-lines-analysis.ts';
 import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
 const LINE_NAMES = ['初爻', '二爻', '三爻', '四爻', '五爻', '上爻'];

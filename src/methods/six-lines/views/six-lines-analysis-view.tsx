@@ -9,7 +9,7 @@ import { scriptText } from '../../../core/text/script-text.ts';
 import { ChartRichText } from '../../../ui/kit/chart-text/chart-rich-text.tsx';
 import { MethodSectionCard } from '../../../ui/kit/method/method-kit.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
-import type { GodCandidate, SixLinesAnalysis } from '../six-lines-analysis.ts';
+import type { GodCandidate, SixLinesAnalysis } from '../model/six-lines-analysis.ts';
 import {
   branchRelationLabel,
   distinctTrimmedTexts,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
-import { parseTaiyiChart } from '../chart/taiyi-chart.ts';
+import { parseTaiyiChart } from '../model/taiyi-chart.ts';
 import {
   countExtras,
   countsStrip,

@@ -7,9 +7,9 @@
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import type { CalcNode, DualReading } from '../../../core/reading/dual-reading.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
-import type { TaiyiChart, TaiyiPattern, TaiyiSuan } from '../chart/taiyi-chart.ts';
-import { dunText } from '../chart/taiyi-chart-texts.ts';
-import type { BoardPalace } from '../board/taiyi-board.ts';
+import type { TaiyiChart, TaiyiPattern, TaiyiSuan } from '../model/taiyi-chart.ts';
+import { dunText } from './taiyi-chart-texts.ts';
+import type { BoardPalace } from '../plate/taiyi-board.ts';
 import { castTimeText, matterCategoryLabel, NO_VALUE } from '../views/taiyi-texts.ts';
 
 export type Text = ScriptText | string;

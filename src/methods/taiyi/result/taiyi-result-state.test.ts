@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import type { GatewayBody, GatewayClient, GatewayResponse } from '../../../net/gateway/gateway-client-contract.ts';
-import { parseTaiyiChart } from '../chart/taiyi-chart.ts';
-import { TAIYI_NETWORK_TEXT } from '../chart/taiyi-service.ts';
+import { parseTaiyiChart } from '../model/taiyi-chart.ts';
+import { TAIYI_NETWORK_TEXT } from '../model/taiyi-service.ts';
 import { TaiyiResultState } from './taiyi-result-state.ts';
 
 /** A gateway whose answers are given one per call; a call past the last one stays pending. */

@@ -14,11 +14,11 @@
 import type { TaiyiPlateStyle } from '../../../core/enums/taiyi-enums.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
-import type { TaiyiChart } from '../chart/taiyi-chart.ts';
-import { shiftTaiyiCast, stepOrigin } from '../chart/taiyi-hour-step.ts';
-import { TaiyiCastingState } from '../chart/taiyi-casting-state.ts';
-import type { TaiyiCastOutcome } from '../chart/taiyi-service.ts';
-import { plateStyleOf } from '../settings/taiyi-settings.ts';
+import type { TaiyiChart } from '../model/taiyi-chart.ts';
+import { shiftTaiyiCast, stepOrigin } from '../model/taiyi-hour-step.ts';
+import { TaiyiCastingState } from '../form/taiyi-casting-state.ts';
+import type { TaiyiCastOutcome } from '../model/taiyi-service.ts';
+import { plateStyleOf } from '../form/taiyi-settings.ts';
 
 /** The plate-style store as the screen uses it. */
 export interface PlateStyleStore {

@@ -21,9 +21,9 @@ import { CompactToggle, DualModeSwitch } from '../../../ui/kit/mode-switches.tsx
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
 import type { RecordBarView } from '../../divination-record-kind.ts';
-import { boardLookups, palaceEntry, squareCells } from '../board/taiyi-board.ts';
-import type { TaiyiChart } from '../chart/taiyi-chart.ts';
-import { palaceSystemCaption } from '../chart/taiyi-chart-texts.ts';
+import { boardLookups, palaceEntry, squareCells } from '../plate/taiyi-board.ts';
+import type { TaiyiChart } from '../model/taiyi-chart.ts';
+import { palaceSystemCaption } from '../result/taiyi-chart-texts.ts';
 import {
   castConcern,
   countsStrip,
