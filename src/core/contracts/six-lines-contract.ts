@@ -41,6 +41,19 @@ export type SixLinesCastBody = {
   readonly hourPillarRule: number;
 };
 
+/**
+ * What each member of the body means when it is absent: the one table of defaults, read by the cast form
+ * (its starting tab, category, sex, lines and rules), the app's reader of a stored request and the
+ * gateway's cast. The untouched cast is by the time, on a general matter, for a man; six still yang lines
+ * until they are set; the year turns at the exact 立春, the month at its exact 节 term, a late 子 hour counts
+ * to the next day and the early one takes its own day's stem.
+ */
+export const SIX_LINES_BODY_DEFAULTS: SixLinesCastBody = Object.freeze({
+  name: '', concern: '', concernType: 'general', sex: 1, date: '', dateType: 0, address: '', isLeapMonth: 0, method: 0,
+  line1: 0, line2: 0, line3: 0, line4: 0, line5: 0, line6: 0,
+  yearPillarRule: 2, monthPillarRule: 1, dayPillarRule: 0, hourPillarRule: 0,
+});
+
 /** One line of a hexagram on the wire. */
 export type SixLinesLineWire = {
   /** 1–6 from the bottom. */

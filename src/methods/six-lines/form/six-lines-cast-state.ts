@@ -11,6 +11,7 @@
  */
 import type { BirthInput } from '../../../calendar/birth-input/birth-input.ts';
 import { FRESH_DATE_SELECTION, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
+import { SIX_LINES_BODY_DEFAULTS as D } from '../../../core/contracts/six-lines-contract.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { ValueHolder } from '../../../core/state/value-holder.ts';
 import { CastRun } from '../../../core/state/cast-run.ts';
@@ -41,15 +42,15 @@ export type PillarRuleName = 'yearPillarRule' | 'monthPillarRule' | 'dayPillarRu
 export class SixLinesCastState extends ScreenState {
   readonly #deps: SixLinesCastDeps;
   /** The selected tab, which the tab strip moves; the method is its index. */
-  readonly tab = new ValueHolder(0);
-  concern = '';
-  concernType = 'general';
-  sex = 1;
+  readonly tab = new ValueHolder<number>(D.method);
+  concern = D.concern;
+  concernType = D.concernType;
+  sex = D.sex;
   moment: BirthInput;
   /** The moment as the sheet shows it; the request is built from `moment`. */
   selection: DateSelection;
-  lines: readonly number[] = [0, 0, 0, 0, 0, 0];
-  readonly rules: Record<PillarRuleName, number> = { yearPillarRule: 2, monthPillarRule: 1, dayPillarRule: 0, hourPillarRule: 0 };
+  lines: readonly number[] = [D.line1, D.line2, D.line3, D.line4, D.line5, D.line6];
+  readonly rules: Record<PillarRuleName, number> = { yearPillarRule: D.yearPillarRule, monthPillarRule: D.monthPillarRule, dayPillarRule: D.dayPillarRule, hourPillarRule: D.hourPillarRule };
   shaking = false;
   /** The message-bar line of the last cast, if any. */
   message: ScriptText | string | undefined = undefined;
