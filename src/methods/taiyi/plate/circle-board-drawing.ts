@@ -34,7 +34,6 @@ export interface CircleBoardInput {
   readonly selectedPalace: number | undefined;
   readonly showSixteenSpirits: boolean;
   readonly showGenerals: boolean;
-  readonly showJiNian: boolean;
   readonly showDoors: boolean;
   readonly showPatterns: boolean;
 }
@@ -109,7 +108,7 @@ export function circleBoardDrawing(input: CircleBoardInput): readonly DrawStep[]
     if (record === undefined) continue;
     const lines: { value: string; door: boolean }[] = [];
     if (input.showDoors && record.door !== undefined) lines.push({ value: record.door, door: true });
-    const roles = palaceRoleLine(record, input.showGenerals, input.showJiNian);
+    const roles = palaceRoleLine(record, input.showGenerals);
     if (roles !== '') lines.push({ value: roles, door: false });
     if (showsPatterns && record.patterns[0] !== undefined) lines.push({ value: record.patterns[0], door: false });
     lines.slice(0, 3).forEach((entry, i) => text({ x: P.x, y: P.y + 12.5 + 11.2 * i }, entry.value, entry.door ? 'accent' : 'inkSecondary', 1, 9.2, 700));

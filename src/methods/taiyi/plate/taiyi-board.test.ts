@@ -17,7 +17,7 @@ const S = 400;
 const chart = (json: JsonObject) => parseTaiyiChart(json);
 
 function palace(overrides: Partial<BoardPalace>): BoardPalace {
-  return { palace: 2, dir: '西南', gua: '坤', door: undefined, roles: [], spirits: [], yearSpirits: [], patterns: [], ...overrides };
+  return { palace: 2, dir: '西南', gua: '坤', roles: [], spirits: [], patterns: [], ...overrides };
 }
 
 describe('the circle hit test', () => {
@@ -51,16 +51,15 @@ describe('the circle hit test', () => {
 });
 
 describe('the role line of a palace', () => {
-  it.each<[string, Partial<BoardPalace>, boolean, boolean, string, string]>([
-    ['two roles at most, generals only with their layer', { roles: ['主将', '太乙', '客将'] }, true, true, '主将·太乙', '主将·太乙'],
-    ['generals hidden without their layer', { roles: ['主将', '太乙', '客将'] }, false, true, '太乙', '太乙'],
-    ['the first spirit when no role is taken', { roles: ['主将'], spirits: ['和德·文昌'] }, false, true, '和德·文昌', ''],
-    ['a year spirit only with the 积年 layer', { yearSpirits: ['太岁'] }, true, true, '太岁', '太岁'],
-    ['no year spirit without the 积年 layer', { yearSpirits: ['太岁'] }, true, false, '—', ''],
-    ['定目 and 君基 count as generals', { roles: ['定目', '君基', '太乙'] }, true, false, '定目·君基', '定目·君基'],
-  ])('%s', (_name, overrides, showGenerals, showJiNian, summary, line) => {
-    expect(palaceRoleSummary(palace(overrides), showGenerals, showJiNian)).toBe(summary);
-    expect(palaceRoleLine(palace(overrides), showGenerals, showJiNian)).toBe(line);
+  it.each<[string, Partial<BoardPalace>, boolean, string, string]>([
+    ['two roles at most, generals only with their layer', { roles: ['主将', '太乙', '客将'] }, true, '主将·太乙', '主将·太乙'],
+    ['generals hidden without their layer', { roles: ['主将', '太乙', '客将'] }, false, '太乙', '太乙'],
+    ['the first spirit when no role is taken', { roles: ['主将'], spirits: ['和德·文昌'] }, false, '和德·文昌', ''],
+    ['nothing to show', {}, true, '—', ''],
+    ['定目 and 君基 count as generals', { roles: ['定目', '君基', '太乙'] }, true, '定目·君基', '定目·君基'],
+  ])('%s', (_name, overrides, showGenerals, summary, line) => {
+    expect(palaceRoleSummary(palace(overrides), showGenerals)).toBe(summary);
+    expect(palaceRoleLine(palace(overrides), showGenerals)).toBe(line);
   });
 
   it('marks a palace holding 太乙, a pattern or a 文昌/始击 spirit as notable', () => {
@@ -81,7 +80,7 @@ describe('stand-in palaces and the square board', () => {
   it('lists marks once in the fixed order, spirits with their suffixes and the door the chart names', () => {
     expect(fallbackPalace(marked, 7)).toMatchObject({ roles: ['太乙', '主将'], spirits: ['太簇·文昌·始击', '阴主'], door: '惊', dir: '', gua: '' });
     expect(fallbackPalace(marked, 3).door).toBeUndefined();
-    expect(fallbackPalace(marked, 5)).toMatchObject({ roles: [], spirits: [], door: undefined });
+    expect(fallbackPalace(marked, 5)).toEqual({ palace: 5, dir: '', gua: '', roles: [], spirits: [], patterns: [] });
   });
 
   it('fills every ring cell from the table when the chart has no spirits, and the inner block from stand-ins', () => {

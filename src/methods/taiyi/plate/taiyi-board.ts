@@ -6,64 +6,55 @@
  *
  * Nothing here computes Taiyi values: a palace, door or mark the chart lacks is left out, never guessed.
  */
-import type { TaiyiChart, TaiyiPalaceOverlay, TaiyiSpiritCell } from '../model/taiyi-chart.ts';
+import type { TaiyiPalaceOverlayWire, TaiyiSpiritCellWire } from '../../../core/contracts/taiyi-contract.ts';
+import { doorOf, marksOf, namedPalace, type TaiyiChart } from '../model/taiyi-chart.ts';
 import { CIRCLE_RADII, CORNER_CAPTIONS, DOOR_LABELS, INNER_BLOCK, MARK_ORDER, RING, TRIGRAM_ANGLES, type RingCell } from './taiyi-board-tables.ts';
 
 /** One palace as the board shows it: a chart entry that names its palace (an empty door is none). */
-export type BoardPalace = Omit<TaiyiPalaceOverlay, 'palace'> & { readonly palace: number };
+export type BoardPalace = TaiyiPalaceOverlayWire;
 
 /** One spirit as the board shows it: a chart entry that names its palace. */
-export type BoardSpirit = Omit<TaiyiSpiritCell, 'palace'> & { readonly palace: number };
+export type BoardSpirit = TaiyiSpiritCellWire;
 
 export interface BoardLookups {
   readonly palaces: ReadonlyMap<number, BoardPalace>;
   readonly spirits: ReadonlyMap<string, BoardSpirit>;
 }
 
-function boardPalace(entry: TaiyiPalaceOverlay & { readonly palace: number }): BoardPalace {
-  return Object.freeze({
-    palace: entry.palace,
-    dir: entry.dir,
-    gua: entry.gua,
-    door: entry.door === undefined || entry.door === '' ? undefined : entry.door,
-    roles: entry.roles,
-    spirits: entry.spirits,
-    yearSpirits: entry.yearSpirits,
-    patterns: entry.patterns,
-  });
+function boardPalace(entry: TaiyiPalaceOverlayWire): BoardPalace {
+  if (entry.door !== '') return entry;
+  const { door: _empty, ...rest } = entry;
+  return Object.freeze(rest);
 }
 
 /** The chart's palace and spirit entries keyed for the board; an entry without a palace is not placed. */
 export function boardLookups(chart: TaiyiChart): BoardLookups {
   const palaces = new Map<number, BoardPalace>();
-  for (const entry of chart.palaceOverlay) if (entry.palace !== undefined) palaces.set(entry.palace, boardPalace({ ...entry, palace: entry.palace }));
+  for (const entry of chart.palaceOverlay) if (namedPalace(entry.palace) !== undefined) palaces.set(entry.palace, boardPalace(entry));
   const spirits = new Map<string, BoardSpirit>();
-  for (const cell of chart.sixteenPlate) {
-    if (cell.palace === undefined) continue;
-    spirits.set(cell.spiritKey, Object.freeze({ ...cell, palace: cell.palace }));
-  }
+  for (const cell of chart.sixteenPlate) if (namedPalace(cell.palace) !== undefined) spirits.set(cell.spiritKey, cell);
   return { palaces, spirits };
 }
 
-function spiritFallbackText(cell: TaiyiSpiritCell): string {
+function spiritFallbackText(cell: TaiyiSpiritCellWire): string {
   return cell.spirit + (cell.roles.includes('wenChang') ? '·文昌' : '') + (cell.roles.includes('shiJi') ? '·始击' : '');
 }
 
 /**
  * The stand-in entry of palace P: for the centre an empty one; otherwise the labels of the marks the
  * chart lists for P (each once, in the fixed mark order), the spirits standing in P with their 文昌/始击
- * suffixes, the year spirits in P and the door the chart gives for P.
+ * suffixes and the door the chart gives for P.
  */
 export function fallbackPalace(chart: TaiyiChart, palace: number): BoardPalace {
-  const empty = { palace, dir: '', gua: '', door: undefined, roles: [], spirits: [], yearSpirits: [], patterns: [] };
+  const empty = { palace, dir: '', gua: '', roles: [], spirits: [], patterns: [] };
   if (palace === 5) return Object.freeze(empty);
-  const marks = new Set(chart.palaceMarks.get(palace) ?? []);
-  const door = chart.eightDoors.get(palace);
+  const marks = new Set(marksOf(chart, palace));
+  const door = doorOf(chart, palace);
   return Object.freeze({
     ...empty,
     roles: MARK_ORDER.filter(([mark]) => marks.has(mark)).map(([, label]) => label),
     spirits: chart.sixteenPlate.filter((cell) => cell.palace === palace).map(spiritFallbackText),
-    door: door === undefined || door === 'unknown' ? undefined : DOOR_LABELS[door],
+    ...(door === 'unknown' ? {} : { door: DOOR_LABELS[door] }),
   });
 }
 
@@ -154,23 +145,23 @@ function isGeneralRole(role: string): boolean {
   return role.endsWith('将') || role.endsWith('参') || role.endsWith('基') || role === '定目';
 }
 
-/** The short role line of a palace tile: at most two roles, else its first spirit or year spirit, else "—". */
-export function palaceRoleSummary(palace: BoardPalace, showGenerals: boolean, showJiNian: boolean): string {
+/** The short role line of a palace tile: at most two roles, else its first spirit, else "—". */
+export function palaceRoleSummary(palace: BoardPalace, showGenerals: boolean): string {
   const taken: string[] = [];
   for (const role of palace.roles) {
     if (ALWAYS_SHOWN_ROLES.has(role) || (showGenerals && isGeneralRole(role))) taken.push(role);
     if (taken.length === 2) break;
   }
   if (taken.length > 0) return taken.join('·');
-  return palace.spirits[0] ?? (showJiNian ? palace.yearSpirits[0] : undefined) ?? '—';
+  return palace.spirits[0] ?? '—';
 }
 
 /**
  * The circle painter's form of the role line: the same choice of roles, but a palace with none taken shows
  * nothing (the ring already names its spirits).
  */
-export function palaceRoleLine(palace: BoardPalace, showGenerals: boolean, showJiNian: boolean): string {
-  const summary = palaceRoleSummary({ ...palace, spirits: [] }, showGenerals, showJiNian);
+export function palaceRoleLine(palace: BoardPalace, showGenerals: boolean): string {
+  const summary = palaceRoleSummary({ ...palace, spirits: [] }, showGenerals);
   return summary === '—' ? '' : summary;
 }
 

@@ -6,21 +6,21 @@ import { palaceSystemCaption, spiritPositionPalace, toSummaryJson } from './taiy
 describe('the chart readings', () => {
   it.each([
     [{ spiritKey: 'tianDao' }, 2],
-    [{ spiritKey: 'tianDao', palace: 0 }, 0],
+    [{ spiritKey: 'tianDao', palace: 0 }, 2],
     [{ palace: 7 }, 7],
     [{}, undefined],
   ])('gives position %j the palace %s', (wenChang, palace) => {
     expect(spiritPositionPalace(parseTaiyiChart({ wenChang }).wenChang)).toBe(palace);
   });
 
-  it.each<[string, JsonObject, JsonObject | undefined, JsonObject | undefined, string | undefined]>([
-    ['luoshu on the chart', { palaceSystem: 'luoshu' }, { palaceSystem: 'qianyi' }, undefined, undefined],
-    ['the request alone', {}, { palaceSystem: 'qianyi' }, {}, '起局宫序·乾一异派'],
-    ['the raw label', { palaceSystemActive: 'qianyi' }, undefined, { palaceSystemLabel: '乾一旧派' }, '起局宫序·乾一旧派'],
-    ['blanks around', { palaceSystemActive: ' qianyi ' }, undefined, undefined, '起局宫序·乾一异派'],
-    ['upper case', { palaceSystemActive: 'QIANYI' }, undefined, undefined, undefined],
-  ])('captions %s', (_name, chart, request, raw, caption) => {
-    expect(palaceSystemCaption(parseTaiyiChart(chart), request, raw)?.hans).toBe(caption);
+  it.each<[string, JsonObject, JsonObject | undefined, string | undefined]>([
+    ['luoshu on the chart', { palaceSystem: 'luoshu' }, { palaceSystem: 'qianyi' }, undefined],
+    ['the request alone', {}, { palaceSystem: 'qianyi' }, '起局宫序·乾一异派'],
+    ['the chart’s label', { palaceSystemActive: 'qianyi', palaceSystemLabel: '乾一旧派' }, undefined, '起局宫序·乾一旧派'],
+    ['blanks around', { palaceSystemActive: ' qianyi ' }, undefined, '起局宫序·乾一异派'],
+    ['upper case', { palaceSystemActive: 'QIANYI' }, undefined, undefined],
+  ])('captions %s', (_name, chart, request, caption) => {
+    expect(palaceSystemCaption(parseTaiyiChart(chart), request)?.hans).toBe(caption);
   });
 
   it('sums up a chart, leaving out what it does not hold', () => {

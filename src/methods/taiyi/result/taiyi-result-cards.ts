@@ -5,9 +5,9 @@
  * in on the device.
  */
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
-import type { CalcNode, DualReading } from '../../../core/reading/dual-reading.ts';
+import type { CalcNode } from '../../../core/reading/dual-reading.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
-import type { TaiyiChart, TaiyiPattern, TaiyiSuan } from '../model/taiyi-chart.ts';
+import { namedPalace, type TaiyiChart, type TaiyiPattern, type TaiyiSuan } from '../model/taiyi-chart.ts';
 import { dunText } from './taiyi-chart-texts.ts';
 import type { BoardPalace } from '../plate/taiyi-board.ts';
 import { castTimeText, matterCategoryLabel, NO_VALUE } from '../views/taiyi-texts.ts';
@@ -32,15 +32,12 @@ export interface Card {
   readonly key: string;
   readonly title: Text;
   readonly rows: readonly CardRow[];
-  /** The reading-mode switch beside the title. */
-  readonly modeSwitch?: boolean;
 }
 
 export interface CardInput {
   readonly chart: TaiyiChart;
   /** The answer as it came; what it does not carry is not worked out. */
   readonly wire: JsonObject | undefined;
-  readonly plainMode: boolean;
 }
 
 const fact = (label: Text, value: Text, emphasised = false): CardRow => ({ kind: 'fact', label, value, emphasised });
@@ -72,22 +69,24 @@ export function hourBranchText(index: number): string {
 // —— 入局 ——
 
 export function derivationCards({ chart, wire }: CardInput): readonly Card[] {
+  const pivot = chart.dunPivotName ?? '';
   const dun: Card = {
     key: 'taiyi-dun',
     title: scriptText('阴阳遁', '陰陽遁'),
     rows: [
       fact(scriptText('遁别', '遁別'), dunText(chart), true),
       fact(scriptText('家别', '家別'), SCHOOL_TAGS[chart.school]),
-      fact(scriptText('起点节气', '起點節氣'), chart.dunPivotName === '' ? NO_VALUE : chart.dunPivotName),
-      fact(scriptText('节气时刻', '節氣時刻'), castTimeText(chart.dunStart)),
+      fact(scriptText('起点节气', '起點節氣'), pivot === '' ? NO_VALUE : pivot),
+      fact(scriptText('节气时刻', '節氣時刻'), castTimeText(chart.dunStart ?? chart.civilDateTime)),
       fact(COUNT_LABELS[chart.school], String(chart.juNumber)),
       fact(scriptText('时支', '時支'), hourBranchText(chart.hourBranchIndex)),
     ],
   };
   const cards: Card[] = [dun];
   const duty = chart.eightDoorsDuty;
-  if (duty !== undefined) {
-    const palace = duty.dutyPalaceLabel !== '' ? duty.dutyPalaceLabel : duty.dutyPalace === undefined ? NO_VALUE : `第${duty.dutyPalace}宫`;
+  const dutyPalace = namedPalace(duty.dutyPalace);
+  if (duty.dutyDoor !== '' || duty.dutyPalaceLabel !== '' || dutyPalace !== undefined) {
+    const palace = duty.dutyPalaceLabel !== '' ? duty.dutyPalaceLabel : dutyPalace === undefined ? NO_VALUE : `第${dutyPalace}宫`;
     cards.push({
       key: 'taiyi-door-duty',
       title: scriptText('八门值使', '八門值使'),
@@ -113,16 +112,14 @@ export interface CountItem {
   readonly value: string;
 }
 
-/** 积年 (or its kin) with the 局, then 主算, 客算 and, when carried, 定算; a count not carried reads "—". */
+/** 积年 (or its kin) with the 局, then 主算 and 客算; a count not carried reads "—". */
 export function countsStrip({ chart, wire }: CardInput): readonly CountItem[] {
-  const count = (key: string, suan: TaiyiSuan | undefined) => (carries(wire, key) && suan !== undefined ? String(suan.raw) : NO_VALUE);
-  const items: CountItem[] = [
+  const count = (key: string, suan: TaiyiSuan) => (carries(wire, key) ? String(suan.raw) : NO_VALUE);
+  return [
     { label: COUNT_LABELS[chart.school], value: String(chart.juNumber) },
     { label: '主算', value: count('hostSuan', chart.hostSuan) },
     { label: '客算', value: count('guestSuan', chart.guestSuan) },
   ];
-  if (chart.dingSuan !== undefined) items.push({ label: '定算', value: count('dingSuan', chart.dingSuan) });
-  return items;
 }
 
 export const CENTRE_RULE = scriptText(
@@ -140,9 +137,8 @@ const joined = (list: readonly string[]) => list.join('、');
 
 export function palaceDetail(palace: BoardPalace): PalaceDetail {
   const spirits = fact(scriptText('十六神全盘', '十六神全盤'), palace.spirits.length === 0 ? NO_VALUE : joined(palace.spirits));
-  const yearSpirits = palace.yearSpirits.length === 0 ? [] : [fact(scriptText('积年神', '積年神'), joined(palace.yearSpirits))];
   if (palace.palace === 5) {
-    return { heading: '5中 · 中五禁入', rule: CENTRE_RULE, rows: [...(palace.spirits.length === 0 ? [] : [spirits]), ...yearSpirits] };
+    return { heading: '5中 · 中五禁入', rule: CENTRE_RULE, rows: palace.spirits.length === 0 ? [] : [spirits] };
   }
   return {
     heading: `${palace.palace}${palace.gua} · ${palace.dir}`,
@@ -151,7 +147,6 @@ export function palaceDetail(palace: BoardPalace): PalaceDetail {
       fact(scriptText('八门宫位', '八門宮位'), palace.door ?? NO_VALUE),
       spirits,
       fact(scriptText('八将落宫', '八將落宮'), palace.roles.length === 0 ? NO_VALUE : joined(palace.roles)),
-      ...yearSpirits,
       ...(palace.patterns.length === 0 ? [] : [fact(scriptText('盘面格局', '盤面格局'), joined(palace.patterns))]),
     ],
   };
@@ -223,7 +218,7 @@ export function secretaryCards({ chart }: CardInput): readonly Card[] {
   }
   const tree = chart.calculationTree;
   const steps = scriptText('推演步骤', '推演步驟');
-  if (tree !== undefined && (tree.roots.length > 0 || tree.narrativeSteps.length > 0)) {
+  if (tree.roots.length > 0 || tree.narrativeSteps.length > 0) {
     cards.push({
       key: 'taiyi-calculation-tree',
       title: tree.title === '' ? steps : tree.title,
@@ -241,9 +236,9 @@ export function secretaryCards({ chart }: CardInput): readonly Card[] {
 
 // —— 数占 ——
 
-/** "37（归 10）"; "—" for a count the answer does not carry. */
-export function countText(suan: TaiyiSuan | undefined): string {
-  return suan === undefined ? NO_VALUE : `${suan.raw}（归 ${suan.reduced}）`;
+/** "37（归 10）". */
+export function countText(suan: TaiyiSuan): string {
+  return `${suan.raw}（归 ${suan.reduced}）`;
 }
 
 export function countExtras(suan: TaiyiSuan): string {
@@ -280,84 +275,22 @@ function categoryLine(chart: TaiyiChart, label: string, host: string, guest: str
 
 const NO_CORE_PATTERN = scriptText('本局未形成核心格局；仍可对照主客算与较量。', '本局未形成核心格局；仍可對照主客算與較量。');
 
-/**
- * The observation lines of "事类观察": the category line, the pattern line, then each note of the
- * answer not already said: a note contained in an earlier line, or containing one, is left out.
- */
+/** The observation lines of "事类观察": the category line, then the pattern line. */
 export function observationLines(chart: TaiyiChart, wire: JsonObject | undefined, categoryLabel: string, script: 'hans' | 'hant'): readonly string[] {
   const suan = (key: string, value: TaiyiSuan) => (carries(wire, key) ? countText(value) : NO_VALUE);
   const lines = [categoryLine(chart, categoryLabel, suan('hostSuan', chart.hostSuan), suan('guestSuan', chart.guestSuan), '')];
   const core = corePatterns(chart);
   lines.push(core.length > 0 ? `本局格局：${core.map((pattern) => pattern.title).join('、')}。读数时宜与主客算同看。` : NO_CORE_PATTERN[script]);
-  for (const raw of chart.observations) {
-    const note = raw.trim();
-    if (note === '' || lines.some((line) => line.includes(note) || note.includes(line))) continue;
-    lines.push(note);
-  }
   return lines;
 }
 
-function readingHasContent(reading: DualReading | undefined): 'pro' | 'plain' | 'both' | undefined {
-  if (reading === undefined) return undefined;
-  const pro = reading.pro.headline !== '' || reading.pro.sections.length > 0;
-  const plain = reading.plain.headline !== '' || reading.plain.stateMetaphor !== '' || reading.plain.development !== '' || reading.plain.actions.length > 0;
-  return pro && plain ? 'both' : pro ? 'pro' : plain ? 'plain' : undefined;
-}
-
-function readingCards(reading: DualReading, plainMode: boolean, content: 'pro' | 'plain' | 'both'): Card[] {
-  const boundaryRow = (boundary: string): CardRow[] => (boundary === '' ? [] : [small(scriptText(`置信边界：${boundary}`, `置信邊界：${boundary}`))]);
-  if (plainMode) {
-    if (content === 'pro') return [];
-    const p = reading.plain;
-    const block = (heading: ScriptText, text: string): CardRow[] => (text === '' ? [] : [{ kind: 'heading', text: heading }, { kind: 'accent', text }]);
-    return [
-      {
-        key: 'taiyi-presentation-plain',
-        title: p.title === '' ? scriptText('通释', '通釋') : p.title,
-        modeSwitch: true,
-        rows: [
-          ...(p.headline === '' ? [] : [{ kind: 'headline', text: p.headline } as const]),
-          ...block(scriptText('你现在是什么状态', '你現在是什麼狀態'), p.stateMetaphor),
-          ...block(scriptText('事情会怎么发展', '事情會怎麼發展'), p.development),
-          ...(p.actions.length === 0
-            ? []
-            : [{ kind: 'heading', text: scriptText('可核对的下一步', '可核對的下一步') } as const, ...p.actions.map((action, i): CardRow => ({ kind: 'accent', text: `${i + 1}. ${action}` }))]),
-          ...block(scriptText('应期提醒（候选）', '應期提醒（候選）'), p.timingHint),
-          ...boundaryRow(p.boundary),
-        ],
-      },
-    ];
-  }
-  if (content === 'plain') return [];
-  const pro = reading.pro;
-  return [
-    {
-      key: 'taiyi-presentation-pro',
-      title: pro.title === '' ? scriptText('专业', '專業') : pro.title,
-      modeSwitch: true,
-      rows: [
-        ...(pro.headline === '' ? [] : [{ kind: 'headline', text: pro.headline } as const]),
-        ...pro.sections.flatMap((section): CardRow[] => [{ kind: 'heading', text: section.title }, { kind: 'accent', text: section.body }]),
-        ...boundaryRow(pro.boundary),
-      ],
-    },
-  ];
-}
-
 export interface ReadingTab {
-  /** The "同源异表" line, when the reading has a boundary. */
-  readonly sameSource: Text | undefined;
   readonly cards: readonly Card[];
 }
 
-export function readingTab({ chart, wire, plainMode }: CardInput, script: 'hans' | 'hant'): ReadingTab {
-  const reading = chart.presentation;
-  const content = readingHasContent(reading);
-  const sameSource = reading === undefined || content === undefined || reading.boundary === '' ? undefined : scriptText(`同源异表：${reading.boundary}`, `同源異表：${reading.boundary}`);
-  const shown = reading === undefined || content === undefined ? [] : readingCards(reading, plainMode, content);
-  if (content !== undefined && plainMode) return { sameSource, cards: shown };
+export function readingTab({ chart, wire }: CardInput, script: 'hans' | 'hant'): ReadingTab {
   const label = matterCategoryLabel(chart.category)[script];
-  const cards: Card[] = [...shown];
+  const cards: Card[] = [];
   cards.push({
     key: 'taiyi-observations',
     title: scriptText('事类观察', '事類觀察'),
@@ -379,7 +312,6 @@ export function readingTab({ chart, wire, plainMode }: CardInput, script: 'hans'
       ? [
           { kind: 'count', label: '主算', count: countText(chart.hostSuan), extras: countExtras(chart.hostSuan), emphasised: true },
           { kind: 'count', label: '客算', count: countText(chart.guestSuan), extras: countExtras(chart.guestSuan), emphasised: false },
-          ...(chart.dingSuan === undefined ? [] : [{ kind: 'count', label: '定算', count: countText(chart.dingSuan), extras: countExtras(chart.dingSuan), emphasised: false } as const]),
           small(
             scriptText(
               '算数为盘面结构量；主客较量按归数公开比较，并标注天数地数、三才、长短数与缺数。综合倾向权重可核对，不作黑箱吉凶分或必验。',
@@ -400,7 +332,7 @@ export function readingTab({ chart, wire, plainMode }: CardInput, script: 'hans'
     ['jiuZhou', scriptText('九州分野')],
   ]);
   if (later.length > 0) cards.push({ key: 'taiyi-reading-pending', title: scriptText('进阶诸层', '進階諸層'), rows: later });
-  return { sameSource, cards };
+  return { cards };
 }
 
 // —— header ——

@@ -148,7 +148,7 @@ function PalaceTile({ palace, selected, layers, onSelect }: { readonly palace: B
           <span className="q-taiyi-gua">{palace.gua}</span>
           <TrigramGlyph gua={palace.gua} />
           {layers.showDoors ? <span className="q-taiyi-door q-taiyi-accent" data-key="taiyi-door-line">{palace.door ?? NO_VALUE}</span> : null}
-          <span className="q-taiyi-roles">{palaceRoleSummary(palace, layers.showGenerals, layers.showJiNian)}</span>
+          <span className="q-taiyi-roles">{palaceRoleSummary(palace, layers.showGenerals)}</span>
           {showsPatterns ? <span className="q-taiyi-accent">{palace.patterns[0]}</span> : null}
         </>
       )}
