@@ -22,7 +22,7 @@ export function register(bench: Bench): void {
   let sink = 0;
   bench.add(TASK, () => {
     const lookups = boardLookups(chart);
-    sink += squareCells(chart, lookups).length + countsStrip({ chart, wire }).length;
+    sink += squareCells(chart, lookups).length + countsStrip({ chart }).length;
     sink += palaceDetail(palaceEntry(chart, lookups, 2)).rows.length;
     sink += circleBoardDrawing({ side: 320, ...lookups, selectedPalace: 2, ...LAYERS }).length;
   });

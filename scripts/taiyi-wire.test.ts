@@ -22,7 +22,7 @@ describe('the Taiyi wire, app to gateway and back', () => {
     expect(marksOf(chart, 2)).toEqual(['taiYi', 'wenChang', 'hostGeneral']);
     expect(fallbackPalace(chart, 6)).toMatchObject({ roles: ['计神', '始击', '客将', '主参'], door: '景', spirits: ['阴主', '阴德', '大义·始击'] });
 
-    const input = { chart, wire };
+    const input = { chart };
     expect(countsStrip(input).map((item) => [item.label, item.value])).toEqual([
       ['积年', '53'],
       ['主算', '2'],

@@ -18,7 +18,7 @@ import {
   type CardRow,
 } from './taiyi-result-cards.ts';
 
-const input = (wire: JsonObject) => ({ chart: parseTaiyiChart(wire), wire });
+const input = (wire: JsonObject) => ({ chart: parseTaiyiChart(wire) });
 const facts = (rows: readonly CardRow[]) => rows.flatMap((row) => (row.kind === 'fact' ? [[row.label, row.value]] : []));
 
 describe('the derivation tab', () => {
@@ -74,8 +74,9 @@ describe('the nine-palace detail and counts strip', () => {
       { label: '主算', value: '—' },
       { label: '客算', value: '—' },
     ]);
-    const counted = input({ juNumber: 7, hostSuan: { raw: 37, reduced: 10 }, guestSuan: { raw: 8 } });
-    expect(countsStrip(counted).map((item) => item.value)).toEqual(['7', '37', '8']);
+    // A count is worked out when it carries its parity, as every count the gateway writes does.
+    const counted = input({ juNumber: 7, hostSuan: { raw: 37, reduced: 10, oddEven: '奇' }, guestSuan: { raw: 8 } });
+    expect(countsStrip(counted).map((item) => item.value)).toEqual(['7', '37', '—']);
   });
 });
 
@@ -124,21 +125,21 @@ describe('the counts and reading tab', () => {
 
   it('follows the category line with the core patterns, or with the line saying there are none', () => {
     const wire = { category: 'general', patterns: [{ id: 'yan', title: '太乙掩', kind: '掩' }, { id: 'no-core-pattern', title: '未成格', kind: '' }] };
-    const lines = observationLines(parseTaiyiChart(wire), wire, '通用', 'hans');
+    const lines = observationLines(parseTaiyiChart(wire), '通用', 'hans');
     expect(lines).toHaveLength(2);
     expect(lines[0]).not.toContain('较量');
     expect(lines[1]).toBe('本局格局：太乙掩。读数时宜与主客算同看。');
-    expect(observationLines(parseTaiyiChart({}), {}, '通用', 'hans')[1]).toBe('本局未形成核心格局；仍可对照主客算与较量。');
+    expect(observationLines(parseTaiyiChart({}), '通用', 'hans')[1]).toBe('本局未形成核心格局；仍可对照主客算与较量。');
   });
 
   it('puts the career counts in its line, and "—" for counts not carried', () => {
-    const wire = { category: 'career', hostSuan: { raw: 37, reduced: 10 }, guestSuan: { raw: 8, reduced: 8 } };
-    expect(observationLines(parseTaiyiChart(wire), wire, '事业', 'hans')[0]).toContain('主算 37（归 10）、客算 8（归 8）');
-    expect(observationLines(parseTaiyiChart({ category: 'career' }), {}, '事业', 'hans')[0]).toContain('主算 —、客算 —');
+    const wire = { category: 'career', hostSuan: { raw: 37, reduced: 10, oddEven: '奇' }, guestSuan: { raw: 8, reduced: 8, oddEven: '偶' } };
+    expect(observationLines(parseTaiyiChart(wire), '事业', 'hans')[0]).toContain('主算 37（归 10）、客算 8（归 8）');
+    expect(observationLines(parseTaiyiChart({ category: 'career' }), '事业', 'hans')[0]).toContain('主算 —、客算 —');
   });
 
   it('opens on the observations, then the pattern points, the counts and what is not worked out yet', () => {
-    const wire = { patterns: [{ id: 'yan', title: '太乙掩', detail: '太乙与始击同宫', kind: '掩' }], hostSuan: { raw: 37, reduced: 10 }, guestSuan: { raw: 8, reduced: 8 } };
+    const wire = { patterns: [{ id: 'yan', title: '太乙掩', detail: '太乙与始击同宫', kind: '掩' }], hostSuan: { raw: 37, reduced: 10, oddEven: '奇' }, guestSuan: { raw: 8, reduced: 8, oddEven: '偶' } };
     const tab = readingTab(input(wire), 'hans');
     expect(tab.cards.map((card) => card.key)).toEqual(['taiyi-observations', 'taiyi-pattern-points', 'taiyi-counts', 'taiyi-reading-pending']);
     expect(tab.cards[1]?.rows).toEqual([{ kind: 'paragraph', text: '· 【掩】太乙掩：太乙与始击同宫' }]);

@@ -1,7 +1,7 @@
 /**
- * The result screen's tabs as card models, built from the chart and the answer as it came; the React
- * views only draw them. A tab shows only what the answer carries: a member it does not carry yet (始击,
- * the counts, the generals, the doors, the patterns, …) is named in a "not worked out" line, never filled
+ * The result screen's tabs as card models, built from the chart; the React views only draw them. A tab
+ * shows only what the chart holds: what it does not hold (a count without its parity, no duty door, no
+ * pattern list, and the layers no answer works out yet) is named in a "not worked out" line, never filled
  * in on the device.
  */
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
@@ -36,24 +36,23 @@ export interface Card {
 
 export interface CardInput {
   readonly chart: TaiyiChart;
-  /** The answer as it came; what it does not carry is not worked out. */
-  readonly wire: JsonObject | undefined;
 }
 
 const fact = (label: Text, value: Text, emphasised = false): CardRow => ({ kind: 'fact', label, value, emphasised });
 const small = (text: Text): CardRow => ({ kind: 'small', text });
 
-/** Whether the answer carries `key` (present and not null). */
-export function carries(wire: JsonObject | undefined, key: string): boolean {
-  const value = wire?.[key];
-  return value !== undefined && value !== null;
+/**
+ * Whether a count was worked out: the gateway writes every count with its parity (奇 or 偶), so a count
+ * without one is the default of a member the answer left out.
+ */
+export function isCounted(suan: TaiyiSuan): boolean {
+  return suan.oddEven !== '';
 }
 
 const PENDING = { hans: '本局尚未推算：', hant: '本局尚未推算：' };
 
-/** The line naming the members the answer does not carry; none when it carries them all. */
-function pendingRow(wire: JsonObject | undefined, members: readonly (readonly [string, ScriptText])[]): CardRow[] {
-  const missing = members.filter(([key]) => !carries(wire, key)).map(([, label]) => label);
+/** The line naming what the answer does not hold; none when nothing is missing. */
+function pendingRow(missing: readonly ScriptText[]): CardRow[] {
   if (missing.length === 0) return [];
   return [{ kind: 'pending', text: scriptText(PENDING.hans + missing.map((l) => l.hans).join('、'), PENDING.hant + missing.map((l) => l.hant).join('、')) }];
 }
@@ -68,7 +67,7 @@ export function hourBranchText(index: number): string {
 
 // —— 入局 ——
 
-export function derivationCards({ chart, wire }: CardInput): readonly Card[] {
+export function derivationCards({ chart }: CardInput): readonly Card[] {
   const pivot = chart.dunPivotName ?? '';
   const dun: Card = {
     key: 'taiyi-dun',
@@ -85,7 +84,8 @@ export function derivationCards({ chart, wire }: CardInput): readonly Card[] {
   const cards: Card[] = [dun];
   const duty = chart.eightDoorsDuty;
   const dutyPalace = namedPalace(duty.dutyPalace);
-  if (duty.dutyDoor !== '' || duty.dutyPalaceLabel !== '' || dutyPalace !== undefined) {
+  const dutyShown = duty.dutyDoor !== '' || duty.dutyPalaceLabel !== '' || dutyPalace !== undefined;
+  if (dutyShown) {
     const palace = duty.dutyPalaceLabel !== '' ? duty.dutyPalaceLabel : dutyPalace === undefined ? NO_VALUE : `第${dutyPalace}宫`;
     cards.push({
       key: 'taiyi-door-duty',
@@ -96,11 +96,7 @@ export function derivationCards({ chart, wire }: CardInput): readonly Card[] {
       ],
     });
   }
-  const pending = pendingRow(wire, [
-    ['yearSpirits', scriptText('积年神', '積年神')],
-    ['eightDoorsDuty', scriptText('八门值使', '八門值使')],
-    ['strength', scriptText('旺衰')],
-  ]);
+  const pending = pendingRow([scriptText('积年神', '積年神'), ...(dutyShown ? [] : [scriptText('八门值使', '八門值使')]), scriptText('旺衰')]);
   if (pending.length > 0) cards.push({ key: 'taiyi-derivation-pending', title: scriptText('其余诸项', '其餘諸項'), rows: pending });
   return cards;
 }
@@ -112,13 +108,13 @@ export interface CountItem {
   readonly value: string;
 }
 
-/** 积年 (or its kin) with the 局, then 主算 and 客算; a count not carried reads "—". */
-export function countsStrip({ chart, wire }: CardInput): readonly CountItem[] {
-  const count = (key: string, suan: TaiyiSuan) => (carries(wire, key) ? String(suan.raw) : NO_VALUE);
+/** 积年 (or its kin) with the 局, then 主算 and 客算; a count not worked out reads "—". */
+export function countsStrip({ chart }: CardInput): readonly CountItem[] {
+  const count = (suan: TaiyiSuan) => (isCounted(suan) ? String(suan.raw) : NO_VALUE);
   return [
     { label: COUNT_LABELS[chart.school], value: String(chart.juNumber) },
-    { label: '主算', value: count('hostSuan', chart.hostSuan) },
-    { label: '客算', value: count('guestSuan', chart.guestSuan) },
+    { label: '主算', value: count(chart.hostSuan) },
+    { label: '客算', value: count(chart.guestSuan) },
   ];
 }
 
@@ -162,13 +158,13 @@ function distinctKinds(patterns: readonly TaiyiPattern[]): readonly string[] {
   return [...new Set(patterns.map((pattern) => pattern.kind).filter((kind) => kind !== ''))];
 }
 
-export function patternCards({ chart, wire }: CardInput): readonly Card[] {
+export function patternCards({ chart }: CardInput): readonly Card[] {
   const core = corePatterns(chart);
   const rows: CardRow[] =
     core.length === 0
       ? chart.patterns.map((pattern) => ({ kind: 'pattern', pattern, subdued: true }))
       : [{ kind: 'marks', count: core.length, marks: distinctKinds(core) }, ...core.map((pattern): CardRow => ({ kind: 'pattern', pattern, subdued: false }))];
-  return [{ key: 'taiyi-patterns', title: scriptText('盘面格局', '盤面格局'), rows: [...rows, ...pendingRow(wire, [['patterns', scriptText('掩迫击囚关格对', '掩迫擊囚關格對')]])] }];
+  return [{ key: 'taiyi-patterns', title: scriptText('盘面格局', '盤面格局'), rows: [...rows, ...pendingRow(chart.patterns.length === 0 ? [scriptText('掩迫击囚关格对', '掩迫擊囚關格對')] : [])] }];
 }
 
 // —— 秘书 ——
@@ -276,19 +272,22 @@ function categoryLine(chart: TaiyiChart, label: string, host: string, guest: str
 const NO_CORE_PATTERN = scriptText('本局未形成核心格局；仍可对照主客算与较量。', '本局未形成核心格局；仍可對照主客算與較量。');
 
 /** The observation lines of "事类观察": the category line, then the pattern line. */
-export function observationLines(chart: TaiyiChart, wire: JsonObject | undefined, categoryLabel: string, script: 'hans' | 'hant'): readonly string[] {
-  const suan = (key: string, value: TaiyiSuan) => (carries(wire, key) ? countText(value) : NO_VALUE);
-  const lines = [categoryLine(chart, categoryLabel, suan('hostSuan', chart.hostSuan), suan('guestSuan', chart.guestSuan), '')];
+export function observationLines(chart: TaiyiChart, categoryLabel: string, script: 'hans' | 'hant'): readonly string[] {
+  const suan = (value: TaiyiSuan) => (isCounted(value) ? countText(value) : NO_VALUE);
+  const lines = [categoryLine(chart, categoryLabel, suan(chart.hostSuan), suan(chart.guestSuan), '')];
   const core = corePatterns(chart);
   lines.push(core.length > 0 ? `本局格局：${core.map((pattern) => pattern.title).join('、')}。读数时宜与主客算同看。` : NO_CORE_PATTERN[script]);
   return lines;
 }
 
+/** The layers no answer works out yet, named on every reading tab. */
+const LATER_LAYERS: readonly ScriptText[] = Object.freeze([scriptText('综合倾向', '綜合傾向'), scriptText('分计', '分計'), scriptText('命法'), scriptText('阳九百六', '陽九百六'), scriptText('九州分野')]);
+
 export interface ReadingTab {
   readonly cards: readonly Card[];
 }
 
-export function readingTab({ chart, wire }: CardInput, script: 'hans' | 'hant'): ReadingTab {
+export function readingTab({ chart }: CardInput, script: 'hans' | 'hant'): ReadingTab {
   const label = matterCategoryLabel(chart.category)[script];
   const cards: Card[] = [];
   cards.push({
@@ -297,14 +296,14 @@ export function readingTab({ chart, wire }: CardInput, script: 'hans' | 'hant'):
     rows: [
       small(scriptText('以所问事类对照主客算、较量与格局事实；只列观察要点，不作必验断语。', '以所問事類對照主客算、較量與格局事實；只列觀察要點，不作必驗斷語。')),
       fact(scriptText('所问事类', '所問事類'), matterCategoryLabel(chart.category), true),
-      ...observationLines(chart, wire, label, script).map((line): CardRow => ({ kind: 'paragraph', text: line })),
+      ...observationLines(chart, label, script).map((line): CardRow => ({ kind: 'paragraph', text: line })),
     ],
   });
   const core = corePatterns(chart);
   if (core.length > 0) {
     cards.push({ key: 'taiyi-pattern-points', title: scriptText('本局格局要点', '本局格局要點'), rows: core.map((pattern) => ({ kind: 'paragraph', text: `· ${patternTitle(pattern)}：${pattern.detail}` })) });
   }
-  const countsCarried = carries(wire, 'hostSuan') && carries(wire, 'guestSuan');
+  const countsCarried = isCounted(chart.hostSuan) && isCounted(chart.guestSuan);
   cards.push({
     key: 'taiyi-counts',
     title: '主客算',
@@ -319,19 +318,9 @@ export function readingTab({ chart, wire }: CardInput, script: 'hans' | 'hant'):
             ),
           ),
         ]
-      : pendingRow(wire, [
-          ['hostSuan', scriptText('主算')],
-          ['guestSuan', scriptText('客算')],
-        ]),
+      : pendingRow([...(isCounted(chart.hostSuan) ? [] : [scriptText('主算')]), ...(isCounted(chart.guestSuan) ? [] : [scriptText('客算')])]),
   });
-  const later = pendingRow(wire, [
-    ['tendency', scriptText('综合倾向', '綜合傾向')],
-    ['fenJi', scriptText('分计', '分計')],
-    ['mingFa', scriptText('命法')],
-    ['yangJiuBaiLiu', scriptText('阳九百六', '陽九百六')],
-    ['jiuZhou', scriptText('九州分野')],
-  ]);
-  if (later.length > 0) cards.push({ key: 'taiyi-reading-pending', title: scriptText('进阶诸层', '進階諸層'), rows: later });
+  cards.push({ key: 'taiyi-reading-pending', title: scriptText('进阶诸层', '進階諸層'), rows: pendingRow(LATER_LAYERS) });
   return { cards };
 }
 

@@ -96,7 +96,7 @@ export function TaiyiResultPage({ client, chart, request, wire, recordId, plateS
   });
 
   const shown = state.chart;
-  const input = { chart: shown, wire: state.rawResult };
+  const input = { chart: shown };
   const lookups = boardLookups(shown);
   const header = headerModel(shown, state.requestJson, palaceSystemCaption(shown, state.requestJson));
   const selected = state.selectedPalace;
