@@ -7,6 +7,7 @@
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import type { CalcNode } from '../../../core/reading/dual-reading.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+import { requestFromJson } from '../model/taiyi-cast-request.ts';
 import { namedPalace, type TaiyiChart, type TaiyiPattern, type TaiyiSuan } from '../model/taiyi-chart.ts';
 import { dunText } from './taiyi-chart-texts.ts';
 import type { BoardPalace } from '../plate/taiyi-board.ts';
@@ -333,8 +334,7 @@ export interface HeaderModel {
 
 /** The question the user typed for the cast, trimmed; "" when none was given. */
 export function castConcern(requestJson: JsonObject | undefined): string {
-  const concernValue = requestJson?.['concern'];
-  return typeof concernValue === 'string' ? concernValue.trim() : typeof concernValue === 'number' ? String(concernValue) : '';
+  return requestJson === undefined ? '' : requestFromJson(requestJson).concern.trim();
 }
 
 export function headerModel(chart: TaiyiChart, requestJson: JsonObject | undefined, palaceSystemTag: ScriptText | undefined): HeaderModel {
