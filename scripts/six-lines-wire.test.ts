@@ -22,8 +22,10 @@ describe('the Six Lines wire, app to gateway and back', () => {
     });
     const answer = JSON.parse(JSON.stringify(castSixLines(body, lunarCalendar, () => true))) as JsonObject;
     const result = parseSixLinesResult(answer);
-    const { professionalAnalysis: _analysis, presentation: _reading, ...members } = answer;
+    const { professionalAnalysis, presentation: _reading, ...members } = answer;
     expect(result).toMatchObject(members);
+    // The judgement reads back as it was sent, every record in its wire shape.
+    expect(result.professionalAnalysis).toEqual(professionalAnalysis);
     expect([result.primaryHexagram, result.changedHexagram, result.changingLineIndices]).toEqual(['乾为天', '天风姤', [1]]);
     expect(result.primaryLines.map((line) => line.stemBranch)).toEqual(['甲子', '甲寅', '甲辰', '壬午', '壬申', '壬戌']);
     expect(result.changedLines[0]).toMatchObject({ stemBranch: '辛丑', sixKin: '父母' });

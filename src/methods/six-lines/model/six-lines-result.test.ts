@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { hexagramOf, parseSixLinesResult, presentationHasContent, SixLinesResultError } from './six-lines-result.ts';
+import { usefulGodLines } from './six-lines-analysis.ts';
 
 describe('reading a Six Lines answer', () => {
   it('an empty answer gives empty texts, lists and stars', () => {
@@ -47,20 +48,21 @@ describe('the judgement and the two-mode reading of a result', () => {
     expect(reading === undefined ? undefined : presentationHasContent(reading)).toBe(false);
   });
 
-  it('keeps only use-god lines above 0, takes only true as a flag, and reads the line flags from their objects', () => {
+  it('keeps only use-god lines above 0, reads a flag by the one flag rule, and the line flags from their objects', () => {
     const analysis = read({
       professionalAnalysis: {
         usefulGod: { candidateLines: [{ lineIndex: 0 }, { lineIndex: 4 }, {}], absentOnPrimary: 'true' },
         lineAssessments: [{ lineIndex: 2, void: { active: true }, monthBreak: true, monthVitality: { state: '旺' } }],
       },
     }).professionalAnalysis;
-    expect(analysis?.usefulGod).toMatchObject({ candidateLines: [4], absentOnPrimary: false });
-    expect(analysis?.lineAssessments[0]).toMatchObject({ lineIndex: 2, isVoid: true, isMonthBreak: false, monthVitalityState: '旺' });
+    expect(analysis?.usefulGod.absentOnPrimary).toBe(true);
+    expect(analysis === undefined ? undefined : usefulGodLines(analysis)).toEqual([4]);
+    expect(analysis?.lineAssessments[0]).toMatchObject({ lineIndex: 2, void: { active: true }, monthBreak: { active: false }, monthVitality: { state: '旺' } });
   });
 
   it.each([
     ['an item that is not an object', { lineRelations: [1] }],
-    ['a line number that is text', { transformationPatterns: [{ lineIndex: '2' }] }],
+    ['a list that is a text', { timingCandidates: '三日内' }],
   ])('fails the read for %s', (_, professionalAnalysis) => {
     expect(() => read({ professionalAnalysis })).toThrow(SixLinesResultError);
   });

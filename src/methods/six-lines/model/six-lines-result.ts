@@ -1,8 +1,9 @@
 /**
  * The Six Lines answer (`SixLinesCastAnswer`) read once, at the app's edge, by its member tables: every
- * member keeps the contract's name and type and takes its default when left out. The two members the
- * contract leaves open are read into their records: "professionalAnalysis" (six-lines-analysis.ts) when
- * it is an object, else none; "presentation" as the two-mode reading when it holds any value but null.
+ * member keeps the contract's name and type and takes its default when left out. The judgement
+ * ("professionalAnalysis", by its own tables in six-lines-analysis.ts) is read when it is an object, else
+ * none, so a record saved without one shows no judgement; "presentation" is read as the two-mode reading
+ * when it holds any value but null.
  * An answer whose moving lines or line places are not integers does not read (`SixLinesResultError`), and the cast is then reported as failed. The whole
  * data object is kept as `raw` for saving the record. `hexagramOf` groups the members of one of the six
  * hexagrams as the result's tabs show them.
