@@ -3,9 +3,9 @@ import { castTaiyi } from '../gateway/methods/taiyi/engine/taiyi-cast.ts';
 import { readTaiyiCastRequest } from '../gateway/methods/taiyi/engine/taiyi-request.ts';
 import { lunarCalendar } from '../src/core/calendar/lunar-calendar.ts';
 import type { JsonObject } from '../src/core/json/json-decoders.ts';
-import { circleBoardDrawing } from '../src/methods/taiyi/board/circle-board-drawing.ts';
-import { boardLookups, palaceEntry, squareCells } from '../src/methods/taiyi/board/taiyi-board.ts';
-import { parseTaiyiChart } from '../src/methods/taiyi/chart/taiyi-chart.ts';
+import { circleBoardDrawing } from '../src/methods/taiyi/plate/circle-board-drawing.ts';
+import { boardLookups, palaceEntry, squareCells } from '../src/methods/taiyi/plate/taiyi-board.ts';
+import { parseTaiyiChart } from '../src/methods/taiyi/model/taiyi-chart.ts';
 import { countsStrip, palaceDetail } from '../src/methods/taiyi/result/taiyi-result-cards.ts';
 
 /**
@@ -22,7 +22,7 @@ export function register(bench: Bench): void {
   let sink = 0;
   bench.add(TASK, () => {
     const lookups = boardLookups(chart);
-    sink += squareCells(chart, lookups).length + countsStrip({ chart, wire, plainMode: false }).length;
+    sink += squareCells(chart, lookups).length + countsStrip({ chart }).length;
     sink += palaceDetail(palaceEntry(chart, lookups, 2)).rows.length;
     sink += circleBoardDrawing({ side: 320, ...lookups, selectedPalace: 2, ...LAYERS }).length;
   });

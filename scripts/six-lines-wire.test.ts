@@ -3,8 +3,8 @@ import { castSixLines } from '../gateway/methods/six-lines/engine/six-lines-cast
 import { lunarCalendar } from '../src/core/calendar/lunar-calendar.ts';
 import type { JsonObject } from '../src/core/json/json-decoders.ts';
 import { readBirthInput } from '../src/calendar/birth-input/birth-input.ts';
-import { buildSixLinesCastRequest } from '../src/methods/six-lines/cast-request.ts';
-import { hexagramOf, parseSixLinesResult } from '../src/methods/six-lines/six-lines-result.ts';
+import { buildSixLinesCastRequest } from '../src/methods/six-lines/model/cast-request.ts';
+import { hexagramOf, parseSixLinesResult } from '../src/methods/six-lines/model/six-lines-result.ts';
 
 describe('the Six Lines wire, app to gateway and back', () => {
   it("the app's body casts on the gateway, and its answer reads back with nothing lost", () => {
@@ -22,8 +22,10 @@ describe('the Six Lines wire, app to gateway and back', () => {
     });
     const answer = JSON.parse(JSON.stringify(castSixLines(body, lunarCalendar, () => true))) as JsonObject;
     const result = parseSixLinesResult(answer);
-    const { professionalAnalysis: _analysis, presentation: _reading, ...members } = answer;
+    const { professionalAnalysis, presentation: _reading, ...members } = answer;
     expect(result).toMatchObject(members);
+    // The judgement reads back as it was sent, every record in its wire shape.
+    expect(result.professionalAnalysis).toEqual(professionalAnalysis);
     expect([result.primaryHexagram, result.changedHexagram, result.changingLineIndices]).toEqual(['乾为天', '天风姤', [1]]);
     expect(result.primaryLines.map((line) => line.stemBranch)).toEqual(['甲子', '甲寅', '甲辰', '壬午', '壬申', '壬戌']);
     expect(result.changedLines[0]).toMatchObject({ stemBranch: '辛丑', sixKin: '父母' });

@@ -3,9 +3,9 @@ import { castTaiyi } from '../gateway/methods/taiyi/engine/taiyi-cast.ts';
 import { readTaiyiCastRequest } from '../gateway/methods/taiyi/engine/taiyi-request.ts';
 import { lunarCalendar } from '../src/core/calendar/lunar-calendar.ts';
 import type { JsonObject } from '../src/core/json/json-decoders.ts';
-import { fallbackPalace } from '../src/methods/taiyi/board/taiyi-board.ts';
-import { requestFromJson, toRequestJson } from '../src/methods/taiyi/chart/taiyi-cast-request.ts';
-import { parseTaiyiChart } from '../src/methods/taiyi/chart/taiyi-chart.ts';
+import { fallbackPalace } from '../src/methods/taiyi/plate/taiyi-board.ts';
+import { requestFromJson, toRequestJson } from '../src/methods/taiyi/model/taiyi-cast-request.ts';
+import { doorOf, marksOf, parseTaiyiChart, positionSpirit } from '../src/methods/taiyi/model/taiyi-chart.ts';
 import { countsStrip, derivationCards, patternCards } from '../src/methods/taiyi/result/taiyi-result-cards.ts';
 
 describe('the Taiyi wire, app to gateway and back', () => {
@@ -13,17 +13,16 @@ describe('the Taiyi wire, app to gateway and back', () => {
     const body = toRequestJson(requestFromJson({ date: '2024-07-01 12:00:00', school: 'year', palaceSystem: 'luoshu' }));
     const wire = JSON.parse(JSON.stringify(castTaiyi(readTaiyiCastRequest(body), lunarCalendar))) as JsonObject;
     const chart = parseTaiyiChart(wire);
-    expect([chart.wenChang, chart.shiJi]).toEqual([
-      { spirit: 'daWu', palace: 2 },
-      { spirit: 'daYi', palace: 6 },
-    ]);
-    expect([chart.hostSuan.raw, chart.hostSuan.reduced, chart.guestSuan.raw, chart.dingSuan]).toEqual([2, 2, 26, undefined]);
-    expect([chart.hostGeneralPalace, chart.hostAidePalace, chart.guestGeneralPalace, chart.guestAidePalace, chart.junJiPalace]).toEqual([2, 6, 6, 8, undefined]);
-    expect([chart.eightDoors.get(2), chart.eightDoors.get(7), chart.eightDoors.has(5), chart.eightDoorsDuty]).toEqual(['shang', 'du', false, { dutyDoor: '伤', dutyPalace: 2, dutyPalaceLabel: '坤二宫' }]);
-    expect(chart.palaceMarks.get(2)).toEqual(['taiYi', 'wenChang', 'hostGeneral']);
+    // The chart is the answer as sent, nothing lost and nothing added.
+    expect(chart).toEqual(wire);
+    expect([positionSpirit(chart.wenChang), chart.wenChang.palace, positionSpirit(chart.shiJi), chart.shiJi.palace]).toEqual(['daWu', 2, 'daYi', 6]);
+    expect([chart.hostSuan.raw, chart.hostSuan.reduced, chart.guestSuan.raw]).toEqual([2, 2, 26]);
+    expect([chart.hostGeneralPalace, chart.hostAidePalace, chart.guestGeneralPalace, chart.guestAidePalace]).toEqual([2, 6, 6, 8]);
+    expect([doorOf(chart, 2), doorOf(chart, 7), doorOf(chart, 5), chart.eightDoorsDuty]).toEqual(['shang', 'du', 'unknown', { dutyDoor: '伤', dutyPalace: 2, dutyPalaceLabel: '坤二宫' }]);
+    expect(marksOf(chart, 2)).toEqual(['taiYi', 'wenChang', 'hostGeneral']);
     expect(fallbackPalace(chart, 6)).toMatchObject({ roles: ['计神', '始击', '客将', '主参'], door: '景', spirits: ['阴主', '阴德', '大义·始击'] });
 
-    const input = { chart, wire, plainMode: false };
+    const input = { chart };
     expect(countsStrip(input).map((item) => [item.label, item.value])).toEqual([
       ['积年', '53'],
       ['主算', '2'],

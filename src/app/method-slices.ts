@@ -23,7 +23,7 @@ import { yunqiSlice } from '../methods/yunqi/index.ts';
 import type { JsonObject } from '../core/json/json-decoders.ts';
 import { scriptText, type ScriptText } from '../core/text/script-text.ts';
 import { summaryText, type DivinationRecordKind, type RecordKindText } from '../methods/divination-record-kind.ts';
-import { TIEBAN_RECORD_TEXT } from '../methods/tieban/tieban-record-text.ts';
+import { TIEBAN_RECORD_TEXT } from '../methods/tieban/result/tieban-record-text.ts';
 import type { MethodPageProps, MethodSlice, MethodTabProps } from '../methods/method-slice.ts';
 import type { HubEntry } from '../ui/kit/hub/hub-tables.ts';
 import type { PageRoute } from '../ui/routes/route-entry.ts';

@@ -41,6 +41,146 @@ export type SixLinesCastBody = {
   readonly hourPillarRule: number;
 };
 
+/**
+ * What each member of the body means when it is absent: the one table of defaults, read by the cast form
+ * (its starting tab, category, sex, lines and rules), the app's reader of a stored request and the
+ * gateway's cast. The untouched cast is by the time, on a general matter, for a man; six still yang lines
+ * until they are set; the year turns at the exact 立春, the month at its exact 节 term, a late 子 hour counts
+ * to the next day and the early one takes its own day's stem.
+ */
+export const SIX_LINES_BODY_DEFAULTS: SixLinesCastBody = Object.freeze({
+  name: '', concern: '', concernType: 'general', sex: 1, date: '', dateType: 0, address: '', isLeapMonth: 0, method: 0,
+  line1: 0, line2: 0, line3: 0, line4: 0, line5: 0, line6: 0,
+  yearPillarRule: 2, monthPillarRule: 1, dayPillarRule: 0, hourPillarRule: 0,
+});
+
+/** A line the judgement names as a use, source, avoid or enemy god, with why. */
+export type SixLinesGodCandidateWire = {
+  readonly lineIndex: number;
+  readonly sixKin: string;
+  readonly stemBranch: string;
+  readonly element: string;
+  readonly basis: string;
+  readonly limit: string;
+};
+
+export type SixLinesUsefulGodWire = {
+  readonly primarySelector: string;
+  readonly secondarySelector: string;
+  /** The lines holding the use god, 1–6 from the bottom. */
+  readonly candidateLines: readonly { readonly lineIndex: number }[];
+  readonly absentOnPrimary: boolean;
+  readonly hiddenCandidateLines: readonly SixLinesGodCandidateWire[];
+  readonly absenceEvidence: string;
+  readonly basis: string;
+  readonly confidenceBoundary: string;
+};
+
+export type SixLinesLineAssessmentWire = {
+  readonly lineIndex: number;
+  readonly sixKin: string;
+  readonly stemBranch: string;
+  readonly moving: boolean;
+  /** 旺 相 休 囚 死 by the month. */
+  readonly monthVitality: { readonly state: string };
+  /** 日生 日扶 日克 …, or "". */
+  readonly dayElementRelation: { readonly relation: string };
+  readonly void: { readonly active: boolean };
+  readonly monthBreak: { readonly active: boolean };
+  readonly dayBreak: { readonly active: boolean };
+  /** "darkMoveCandidate", "movingLineDayClashCandidate" or "". */
+  readonly dayClashAssessment: { readonly code: string };
+};
+
+export type SixLinesLineRelationWire = {
+  readonly fromLine: number;
+  readonly toLine: number;
+  /** "clash" or "combine". */
+  readonly branchRelation: string;
+  readonly elementRelation: string;
+};
+
+export type SixLinesGodRelationsWire = {
+  readonly usefulElement: string;
+  readonly sourceGodCandidates: readonly SixLinesGodCandidateWire[];
+  readonly avoidGodCandidates: readonly SixLinesGodCandidateWire[];
+  readonly enemyGodCandidates: readonly SixLinesGodCandidateWire[];
+  readonly basis: string;
+  readonly limit: string;
+};
+
+export type SixLinesBranchRelationWire = {
+  /** "threeHarmonyCandidate", "punishmentCandidate" or "harmCandidate". */
+  readonly code: string;
+  readonly label: string;
+  readonly branches: readonly string[];
+  readonly basis: string;
+  readonly limit: string;
+};
+
+export type SixLinesFlyingHiddenWire = {
+  readonly lineIndex: number;
+  readonly flyingSixKin: string;
+  readonly flyingStemBranch: string;
+  readonly hiddenSixKin: string;
+  readonly hiddenStemBranch: string;
+  /** "flyingGeneratesHidden", "hiddenGeneratesFlying", "flyingControlsHidden", "hiddenControlsFlying" or "same". */
+  readonly relation: string;
+  readonly basis: string;
+  readonly limit: string;
+};
+
+export type SixLinesTransformationWire = {
+  readonly lineIndex: number;
+  readonly label: string;
+  readonly basis: string;
+};
+
+export type SixLinesTimingWire = {
+  readonly targetBranch: string;
+  readonly trigger: string;
+  readonly basis: string;
+  readonly confidence: string;
+  /** The days after the cast that fall on the target branch, "yyyy-MM-dd". */
+  readonly solarDayCandidates: readonly { readonly solarDate: string }[];
+};
+
+export type SixLinesVitalityVerdictWire = {
+  readonly lineIndex: number;
+  readonly sixKin: string;
+  readonly stemBranch: string;
+  readonly label: string;
+  readonly signals: readonly string[];
+  readonly schoolProfileLabel: string;
+  readonly basis: string;
+  readonly confidenceBoundary: string;
+  readonly limit: string;
+};
+
+export type SixLinesTendencyWire = {
+  readonly label: string;
+  readonly basis: string;
+  readonly supportSignals: readonly string[];
+  readonly obstructSignals: readonly string[];
+  readonly confidenceBoundary: string;
+  readonly limit: string;
+};
+
+/** The rule-based judgement: use god, line vitality, relations, changes, trial strength, tendency. */
+export type SixLinesAnalysisWire = {
+  readonly confidenceBoundary: string;
+  readonly usefulGod: SixLinesUsefulGodWire;
+  readonly lineAssessments: readonly SixLinesLineAssessmentWire[];
+  readonly lineRelations: readonly SixLinesLineRelationWire[];
+  readonly godRelations: SixLinesGodRelationsWire;
+  readonly branchRelationCandidates: readonly SixLinesBranchRelationWire[];
+  readonly flyingHiddenRelations: readonly SixLinesFlyingHiddenWire[];
+  readonly transformationPatterns: readonly SixLinesTransformationWire[];
+  readonly timingCandidates: readonly SixLinesTimingWire[];
+  readonly vitalityVerdicts: readonly SixLinesVitalityVerdictWire[];
+  readonly outcomeTendency: SixLinesTendencyWire;
+};
+
 /** One line of a hexagram on the wire. */
 export type SixLinesLineWire = {
   /** 1–6 from the bottom. */
@@ -107,8 +247,7 @@ export type SixLinesCastAnswer = {
   readonly hiddenLines: readonly SixLinesLineWire[];
   /** The cast's stars by code ("postHorse" …), each the branch or stem it falls on; stars without a rule are absent. */
   readonly castAuxiliaryStars: Readonly<Record<string, string>>;
-  /** The rule-based judgement: use god, line vitality, relations, changes, trial strength, tendency. */
-  readonly professionalAnalysis: JsonObject;
+  readonly professionalAnalysis: SixLinesAnalysisWire;
   /** The two-mode reading: "pro" (headline, sections) and "plain". */
   readonly presentation: JsonObject;
 };

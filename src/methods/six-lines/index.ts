@@ -1,13 +1,14 @@
 /**
  * Six Lines' one way in from outside its folder.
  *
- * `cast-request.ts` and `six-lines-result.ts` (with `six-lines-analysis.ts`) are the app's two ends of its wire
- * (`src/core/contracts/six-lines-contract.ts`); `SixLinesCastState` (one cast per tap), the three-tab cast page
+ * `model/`: `cast-request.ts` and `six-lines-result.ts` (with `six-lines-analysis.ts`) are the app's two ends of its
+ * wire (`src/core/contracts/six-lines-contract.ts`), and the gateway call; `form/`: `SixLinesCastState` (one cast
+ * per tap); `views/`: the three-tab cast page
  * with the coin indicator; `result/` (`SixLinesResultState`: tab and plain mode, the line and judgement labels)
  * and the result page with the record bar; the "sixlines" record kind, whose stored request takes the form's
  * defaults; `castSixLines` casts a stored body again.
  */
 export { sixLinesSlice, type SixLinesPageNeeds, type SixLinesServices, type SixLinesStartNeeds } from './six-lines-slice.tsx';
-export { buildSixLinesCastRequest, type SixLinesCastForm } from './cast-request.ts';
-export { parseSixLinesResult, type SixLinesResult } from './six-lines-result.ts';
-export { requestSixLinesCast } from './six-lines-service.ts';
+export { buildSixLinesCastRequest, type SixLinesCastForm } from './model/cast-request.ts';
+export { parseSixLinesResult, type SixLinesResult } from './model/six-lines-result.ts';
+export { requestSixLinesCast } from './model/six-lines-service.ts';

@@ -1,44 +1,24 @@
 /**
  * Six Lines as the records know it: a stored result read back for "查看", a stored request read back and
- * cast again for "再次起盘". A key missing from the stored request takes the form's default (the category
- * "general", sex 1, method 0, the rules 2, 1, 0, 0, everything else "" or 0); a text key takes the value's
+ * cast again for "再次起盘". A key missing from the stored request takes the body's default, the one the form
+ * starts from (`SIX_LINES_BODY_DEFAULTS`); a text key takes the value's
  * text form; an integer key takes a JSON number truncated to an integer and refuses anything else; a line
  * value outside 0–3 is refused rather than sent, so a damaged record is never cast as something it was not.
  */
-import type { SixLinesCastBody } from '../../core/contracts/six-lines-contract.ts';
+import { SIX_LINES_BODY_DEFAULTS, type SixLinesCastBody } from '../../core/contracts/six-lines-contract.ts';
 import { asText, type JsonObject } from '../../core/json/json-decoders.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import { summaryText, type DivinationRecordKind, type RecordKindText } from '../divination-record-kind.ts';
-import { SixLinesResultError, parseSixLinesResult, type SixLinesResult } from './six-lines-result.ts';
-import { sixLinesResultExtra } from './six-lines-service.ts';
-import { SIX_LINES_RESULT_ROUTE } from './cast-form/six-lines-cast-state.ts';
+import { SixLinesResultError, parseSixLinesResult, type SixLinesResult } from './model/six-lines-result.ts';
+import { sixLinesResultExtra } from './model/six-lines-service.ts';
+import { SIX_LINES_RESULT_ROUTE } from './form/six-lines-cast-state.ts';
 
 export class SixLinesStoredRequestError extends Error {
   override name = 'SixLinesStoredRequestError';
 }
 
 /** The body's keys in the order the app writes them, each with its default when the stored request lacks it. */
-const DEFAULTS: SixLinesCastBody = Object.freeze({
-  name: '',
-  concern: '',
-  concernType: 'general',
-  sex: 1,
-  date: '',
-  dateType: 0,
-  address: '',
-  isLeapMonth: 0,
-  method: 0,
-  line1: 0,
-  line2: 0,
-  line3: 0,
-  line4: 0,
-  line5: 0,
-  line6: 0,
-  yearPillarRule: 2,
-  monthPillarRule: 1,
-  dayPillarRule: 0,
-  hourPillarRule: 0,
-});
+const DEFAULTS = SIX_LINES_BODY_DEFAULTS;
 
 const LINE_KEY = /^line[1-6]$/;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ExtraKind, isOfKind } from '../../ui/routes/extra-kinds.ts';
-import { parseTaiyiChart } from './chart/taiyi-chart.ts';
+import { parseTaiyiChart } from './model/taiyi-chart.ts';
 import { canOpenTaiyiStored, readTaiyiStoredResult, taiyiRecordKind } from './taiyi-record-kind.ts';
 
 const NINE = Array.from({ length: 9 }, (_, i) => ({ palace: i + 1 }));

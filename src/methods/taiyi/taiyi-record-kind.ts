@@ -8,9 +8,9 @@ import { TAIYI_RULE_IDENTITY } from '../../core/contracts/taiyi-contract.ts';
 import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import { summaryText, type DivinationRecordKind, type RecordKindText } from '../divination-record-kind.ts';
-import { requestFromJson, type TaiyiCastRequest } from './chart/taiyi-cast-request.ts';
-import { isTaiyiDataError, parseTaiyiChart } from './chart/taiyi-chart.ts';
-import { taiyiResultExtra, type TaiyiCastOutcome } from './chart/taiyi-service.ts';
+import { requestFromJson, type TaiyiCastRequest } from './model/taiyi-cast-request.ts';
+import { isTaiyiDataError, parseTaiyiChart } from './model/taiyi-chart.ts';
+import { taiyiResultExtra, type TaiyiCastOutcome } from './model/taiyi-service.ts';
 
 export const TAIYI_RESULT_ROUTE = '/chart/taiyi/result';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
-import type { SixLinesCastBody } from '../../../../src/core/contracts/six-lines-contract.ts';
+import { SIX_LINES_BODY_DEFAULTS, type SixLinesCastBody } from '../../../../src/core/contracts/six-lines-contract.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
 import type { CoinToss } from './line-casting.ts';
@@ -88,6 +88,13 @@ describe('the Six Lines cast', () => {
   it('the coin cast reads the coins it is given', () => {
     const answer = cast({ method: 1 }, () => true);
     expect([answer.primaryHexagram, answer.changedHexagram, answer.changingLineIndices]).toEqual(['乾为天', '坤为地', [1, 2, 3, 4, 5, 6]]);
+  });
+
+  it('a body holding only its moment casts as the untouched form would: the time cast under the body defaults', () => {
+    const bare = castSixLines({ date: BODY.date }, lunarCalendar, never);
+    expect(bare).toEqual(castSixLines({ ...SIX_LINES_BODY_DEFAULTS, date: BODY.date }, lunarCalendar, never));
+    // 地风升 by the time; the month rule by the exact 节 term, which in 乙巳 三月 is also 庚辰.
+    expect([bare.primaryHexagram, bare.fourPillars[1], bare.sex]).toEqual(['地风升', '庚辰', '男']);
   });
 
   it('month rule 0 takes the lunar month: 三月 is 庚辰 in 乙巳, and a leap month the month it repeats', () => {

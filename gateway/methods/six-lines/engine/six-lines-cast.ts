@@ -11,6 +11,8 @@
  * - The lines: "method" 0 by the time (`linesByTime`: lunar year from 正月初一, month and day all read from the
  *   one lunar date of the day under the day rule, so a late 子 hour on New Year's Eve counts in the new
  *   year), 1 by coins, 2 (and any other value) by "line1" … "line6".
+ * - A member the body leaves out takes its default from `SIX_LINES_BODY_DEFAULTS`, the table the app's form
+ *   starts from, so a bare body casts as the untouched form would.
  * - 月建 is the month pillar's branch, 日辰 the day pillar.
  * - Each hexagram's 卦象 is its two trigrams, upper first ("乾上巽下"); the weekday is the civil date's.
  * - The pillars' elements are each pillar's stem and branch elements ("火火" for 丙午).
@@ -18,7 +20,7 @@
  *   (their rules in those modules); the judgement reads "concernType" and "sex".
  */
 import type { ChineseCalendar, LunarDate } from '../../../../src/core/calendar/chinese-calendar.ts';
-import type { SixLinesCastAnswer, SixLinesLineWire } from '../../../../src/core/contracts/six-lines-contract.ts';
+import { SIX_LINES_BODY_DEFAULTS, type SixLinesCastAnswer, type SixLinesLineWire } from '../../../../src/core/contracts/six-lines-contract.ts';
 import { writeDateTimeText } from '../../../../src/core/contracts/wire-date-time.ts';
 import { branchOfHour } from '../../../../src/core/cycle/earthly-branches.ts';
 import { nayinOf } from '../../../../src/core/cycle/nayin.ts';
@@ -123,7 +125,7 @@ export function castSixLines(body: JsonObject, calendar: ChineseCalendar, toss: 
   const request = readCastRequest(body, calendar);
   const moment = request.castMoment;
   const pillars = castFourPillars(calendar, { moment, hourKnown: true, southernHemisphere: false, rules: request.rules });
-  const monthRule = typeof body['monthPillarRule'] === 'number' ? body['monthPillarRule'] : LUNAR_MONTH_RULE;
+  const monthRule = typeof body['monthPillarRule'] === 'number' ? body['monthPillarRule'] : SIX_LINES_BODY_DEFAULTS.monthPillarRule;
   const month = monthRule === LUNAR_MONTH_RULE ? lunarMonthPair(pillars.year, pillars.lunar.month) : pillars.month;
   const hour = pillars.hour ?? pillars.day;
   const dayMoment = { day: pillars.day, monthBranch: month.branch.char };
@@ -139,7 +141,7 @@ export function castSixLines(body: JsonObject, calendar: ChineseCalendar, toss: 
       hourBranchNumber: branchOfHour(moment.hour).index + 1,
     });
   };
-  const method = typeof body['method'] === 'number' ? body['method'] : 2;
+  const method = typeof body['method'] === 'number' ? body['method'] : SIX_LINES_BODY_DEFAULTS.method;
   const values = readLines(body, method, timeCount, toss);
   const chart = dressHexagram(values, dayMoment);
   const changedLines = chart.changed === null ? [] : stillLines(chart.changed, dayMoment).map((line, i) => {
@@ -155,13 +157,13 @@ export function castSixLines(body: JsonObject, calendar: ChineseCalendar, toss: 
     const solarDate = `${date.year}-${String(date.month).padStart(2, '0')}-${String(date.day).padStart(2, '0')}`;
     return { solarDate, branchIndex: (civilDay.branch.index + days) % 12 };
   };
-  const judged = analyseCast(chart, { ...dayMoment, dayAfter, sex: request.sex, concernType: typeof body['concernType'] === 'string' ? body['concernType'] : '' });
+  const judged = analyseCast(chart, { ...dayMoment, dayAfter, sex: request.sex, concernType: typeof body['concernType'] === 'string' ? body['concernType'] : SIX_LINES_BODY_DEFAULTS.concernType });
 
   return Object.freeze({
-    name: typeof body['name'] === 'string' ? body['name'] : '',
+    name: typeof body['name'] === 'string' ? body['name'] : SIX_LINES_BODY_DEFAULTS.name,
     sex: request.sex === 1 ? '男' : '女',
-    concern: typeof body['concern'] === 'string' ? body['concern'].trim() : '',
-    address: typeof body['address'] === 'string' ? body['address'] : '',
+    concern: typeof body['concern'] === 'string' ? body['concern'].trim() : SIX_LINES_BODY_DEFAULTS.concern,
+    address: typeof body['address'] === 'string' ? body['address'] : SIX_LINES_BODY_DEFAULTS.address,
     solarDateStr: writeDateTimeText(request.civil),
     lunarDateStr: lunarText(calendar, pillars.lunar, calendar.lunarYearPair(pillars.lunar)),
     week: weekdayOf(request.civil),

@@ -33,7 +33,15 @@ describe('the judgement words', () => {
   });
 
   it('tags a line in the fixed order', () => {
-    const tags = lineAssessmentTags({ monthVitalityState: '旺', dayElementRelation: '日生', isVoid: true, isMonthBreak: false, isDayBreak: false, dayClashCode: 'darkMoveCandidate', moving: true });
+    const tags = lineAssessmentTags({
+      monthVitality: { state: '旺' },
+      dayElementRelation: { relation: '日生' },
+      void: { active: true },
+      monthBreak: { active: false },
+      dayBreak: { active: false },
+      dayClashAssessment: { code: 'darkMoveCandidate' },
+      moving: true,
+    });
     expect(tags).toEqual(['月旺', '日生', '旬空', { hans: '暗动候选', hant: '暗動候選' }, '动']);
   });
 

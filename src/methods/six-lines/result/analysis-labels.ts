@@ -3,7 +3,7 @@
  * share: line names, the shared note of a list, the glossary the highlighted texts mark.
  */
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
-import type { LineAssessment } from '../six-lines-analysis.ts';
+import type { LineAssessment } from '../model/six-lines-analysis.ts';
 import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
 const LINE_NAMES = ['初爻', '二爻', '三爻', '四爻', '五爻', '上爻'];
@@ -63,13 +63,13 @@ export function timingConfidenceLabel(code: string): ScriptText {
 /** The tags of a line's month-and-day row, in their order. */
 export function lineAssessmentTags(line: Omit<LineAssessment, 'lineIndex' | 'sixKin' | 'stemBranch'>): readonly (ScriptText | string)[] {
   const tags: (ScriptText | string)[] = [];
-  if (line.monthVitalityState !== '') tags.push(`月${line.monthVitalityState}`);
-  if (line.dayElementRelation !== '') tags.push(line.dayElementRelation);
-  if (line.isVoid) tags.push('旬空');
-  if (line.isMonthBreak) tags.push('月破');
-  if (line.isDayBreak) tags.push('日破');
-  if (line.dayClashCode === 'darkMoveCandidate') tags.push(scriptText('暗动候选', '暗動候選'));
-  if (line.dayClashCode === 'movingLineDayClashCandidate') tags.push(scriptText('动爻逢日冲', '動爻逢日沖'));
+  if (line.monthVitality.state !== '') tags.push(`月${line.monthVitality.state}`);
+  if (line.dayElementRelation.relation !== '') tags.push(line.dayElementRelation.relation);
+  if (line.void.active) tags.push('旬空');
+  if (line.monthBreak.active) tags.push('月破');
+  if (line.dayBreak.active) tags.push('日破');
+  if (line.dayClashAssessment.code === 'darkMoveCandidate') tags.push(scriptText('暗动候选', '暗動候選'));
+  if (line.dayClashAssessment.code === 'movingLineDayClashCandidate') tags.push(scriptText('动爻逢日冲', '動爻逢日沖'));
   if (line.moving) tags.push('动');
   return tags;
 }

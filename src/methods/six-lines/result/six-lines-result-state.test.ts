@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseSixLinesResult } from '../six-lines-result.ts';
+import { parseSixLinesResult } from '../model/six-lines-result.ts';
 import { annotatedLines, castStarRows, linesBottomFirst, linesTopFirst, movingLinesText, SixLinesResultState, tabView } from './six-lines-result-state.ts';
 
 const line = (index: number, fields: Record<string, string> = {}) => ({ index, glyph: '—', ...fields });

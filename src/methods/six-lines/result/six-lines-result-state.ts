@@ -7,7 +7,7 @@ import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import { ValueHolder } from '../../../core/state/value-holder.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
-import { hexagramOf, type HexagramTabKey, type SixLinesHexagram, type SixLinesLine, type SixLinesResult } from '../six-lines-result.ts';
+import { hexagramOf, type HexagramTabKey, type SixLinesHexagram, type SixLinesLine, type SixLinesResult } from '../model/six-lines-result.ts';
 
 export type { HexagramTabKey };
 

@@ -7,7 +7,7 @@ import { elementColour, nayinElementColour, stemBranchColours } from '../../../c
 import { HexagramFigure } from '../../../ui/kit/hexagram/hexagram-figure.tsx';
 import { drawsSolid } from '../../../ui/kit/hexagram/line-value.ts';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
-import type { SixLinesLine } from '../six-lines-result.ts';
+import type { SixLinesLine } from '../model/six-lines-result.ts';
 import { linesBottomFirst, linesTopFirst, movingLineName } from '../result/six-lines-result-state.ts';
 import { SIX_LINES_TEXTS as T } from './six-lines-texts.ts';
 

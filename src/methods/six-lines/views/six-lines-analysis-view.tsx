@@ -9,7 +9,8 @@ import { scriptText } from '../../../core/text/script-text.ts';
 import { ChartRichText } from '../../../ui/kit/chart-text/chart-rich-text.tsx';
 import { MethodSectionCard } from '../../../ui/kit/method/method-kit.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
-import type { GodCandidate, SixLinesAnalysis } from '../six-lines-analysis.ts';
+import type { SixLinesGodCandidateWire } from '../../../core/contracts/six-lines-contract.ts';
+import { usefulGodLines, type SixLinesAnalysis } from '../model/six-lines-analysis.ts';
 import {
   branchRelationLabel,
   distinctTrimmedTexts,
@@ -69,7 +70,7 @@ function Rows({ children }: { readonly children: readonly ReactNode[] }) {
   return <div className="q-six-lines-analysis-rows">{children.map((child, i) => <Fragment key={i}>{child}</Fragment>)}</div>;
 }
 
-function GodRow({ label, candidates }: { readonly label: string; readonly candidates: readonly GodCandidate[] }) {
+function GodRow({ label, candidates }: { readonly label: string; readonly candidates: readonly SixLinesGodCandidateWire[] }) {
   return (
     <div className="q-six-lines-analysis-god">
       <span className="q-six-lines-analysis-god-label">{label}</span>
@@ -84,6 +85,7 @@ export function SixLinesAnalysisView({ analysis }: { readonly analysis: SixLines
   const text = useText();
   const note = text(W.note);
   const god = analysis.usefulGod;
+  const godLines = usefulGodLines(analysis);
   const relations = analysis.godRelations;
   const boundaries = distinctTrimmedTexts([god.confidenceBoundary, analysis.confidenceBoundary]);
   const verdictNote = sharedNote(analysis.vitalityVerdicts.flatMap((v) => [v.confidenceBoundary, v.limit]));
@@ -94,9 +96,9 @@ export function SixLinesAnalysisView({ analysis }: { readonly analysis: SixLines
       <MethodSectionCard title={text(W.title)}>
         <div className="q-six-lines-analysis-headline">
           <Marked text={god.primarySelector} weight={700} size={15} lineHeight={1.35} />
-          {god.candidateLines.length === 0 ? null : (
+          {godLines.length === 0 ? null : (
             <span className="q-six-lines-analysis-wrap">
-              {god.candidateLines.map((n, i) => (
+              {godLines.map((n, i) => (
                 <Tag key={i} text={lineLabel(n)} strong />
               ))}
             </span>
@@ -291,6 +293,7 @@ export function SixLinesAnalysisView({ analysis }: { readonly analysis: SixLines
                 <Paragraph text={t.basis} />
                 <span className="q-six-lines-analysis-wrap">
                   {t.solarDayCandidates
+                    .map((day) => day.solarDate)
                     .filter((day) => day !== '')
                     .map((day, j) => (
                       <Tag key={j} text={day} />

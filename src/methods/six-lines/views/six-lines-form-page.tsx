@@ -22,7 +22,7 @@ import { OptionSelector, PrimaryActionBar } from '../../../ui/kit/method/method-
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { useSheetHost } from '../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
-import { SixLinesCastState, type SixLinesNavigator } from '../cast-form/six-lines-cast-state.ts';
+import { SixLinesCastState, type SixLinesNavigator } from '../form/six-lines-cast-state.ts';
 import { CoinShakeIndicator } from './coin-shake-indicator.tsx';
 import { PILLAR_RULES, SIX_LINES_CATEGORIES, SIX_LINES_TEXTS as T } from './six-lines-texts.ts';
 import './six-lines.css';

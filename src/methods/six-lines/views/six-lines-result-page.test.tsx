@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { HexagramFigure } from '../../../ui/kit/hexagram/hexagram-figure.tsx';
 import { LocaleScope } from '../../../ui/locale/locale-scope.tsx';
-import { parseSixLinesResult } from '../six-lines-result.ts';
+import { parseSixLinesResult } from '../model/six-lines-result.ts';
 import { HexagramHeroRow, LineTable } from './hexagram-line-table.tsx';
 import { SixLinesResultPage } from './six-lines-result-page.tsx';
 

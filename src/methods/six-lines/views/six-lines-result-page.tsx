@@ -17,7 +17,7 @@ import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { ExtraKind, withExtraKind } from '../../../ui/routes/extra-kinds.ts';
 import type { RecordBarView } from '../../divination-record-kind.ts';
 import type { DualReading, PlainReading, ProReading } from '../../../core/reading/dual-reading.ts';
-import { presentationHasContent, type SixLinesResult } from '../six-lines-result.ts';
+import { presentationHasContent, type SixLinesResult } from '../model/six-lines-result.ts';
 import { SixLinesAnalysisView } from './six-lines-analysis-view.tsx';
 import { annotatedLines, castStarRows, HEXAGRAM_TABS, joinedWithSpace, movingLinesText, SixLinesResultState } from '../result/six-lines-result-state.ts';
 import { HexagramHeroRow, LineAnnotationRow, LineTable } from './hexagram-line-table.tsx';

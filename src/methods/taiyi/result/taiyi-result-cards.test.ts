@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
-import { parseTaiyiChart } from '../chart/taiyi-chart.ts';
+import { parseTaiyiChart } from '../model/taiyi-chart.ts';
 import {
   countExtras,
   countsStrip,
@@ -18,7 +18,7 @@ import {
   type CardRow,
 } from './taiyi-result-cards.ts';
 
-const input = (wire: JsonObject, plainMode = false) => ({ chart: parseTaiyiChart(wire), wire, plainMode });
+const input = (wire: JsonObject) => ({ chart: parseTaiyiChart(wire) });
 const facts = (rows: readonly CardRow[]) => rows.flatMap((row) => (row.kind === 'fact' ? [[row.label, row.value]] : []));
 
 describe('the derivation tab', () => {
@@ -55,26 +55,28 @@ describe('the derivation tab', () => {
 
 describe('the nine-palace detail and counts strip', () => {
   it('shows the centre rule and only the lists it holds', () => {
-    const centre = palaceDetail({ palace: 5, dir: '', gua: '', door: '休', roles: ['主将'], spirits: [], yearSpirits: ['太岁'], patterns: ['掩'] });
+    const centre = palaceDetail({ palace: 5, dir: '', gua: '', door: '休', roles: ['主将'], spirits: ['阴德'], patterns: ['掩'] });
     expect(centre.heading).toBe('5中 · 中五禁入');
     expect(centre.rule?.hans).toContain('不入中五');
-    expect(facts(centre.rows)).toEqual([[{ hans: '积年神', hant: '積年神' }, '太岁']]);
+    expect(facts(centre.rows)).toEqual([[{ hans: '十六神全盘', hant: '十六神全盤' }, '阴德']]);
+    expect(palaceDetail({ palace: 5, dir: '', gua: '', roles: [], spirits: [], patterns: [] }).rows).toEqual([]);
   });
 
   it('shows "—" for a palace with no door, spirits or roles and leaves out the empty lists', () => {
-    const detail = palaceDetail({ palace: 2, dir: '西南', gua: '坤', door: undefined, roles: [], spirits: [], yearSpirits: [], patterns: [] });
+    const detail = palaceDetail({ palace: 2, dir: '西南', gua: '坤', roles: [], spirits: [], patterns: [] });
     expect(detail.heading).toBe('2坤 · 西南');
     expect(facts(detail.rows).map(([, value]) => value)).toEqual(['—', '—', '—']);
   });
 
-  it('shows counts the answer does not carry as "—" and adds 定算 only when present', () => {
+  it('shows counts the answer does not carry as "—"', () => {
     expect(countsStrip(input({ school: 'day', juNumber: 7 }))).toEqual([
       { label: '积日', value: '7' },
       { label: '主算', value: '—' },
       { label: '客算', value: '—' },
     ]);
-    const counted = input({ juNumber: 7, hostSuan: { raw: 37, reduced: 10 }, guestSuan: { raw: 8 }, dingSuan: { raw: 25 } });
-    expect(countsStrip(counted).map((item) => item.value)).toEqual(['7', '37', '8', '25']);
+    // A count is worked out when it carries its parity, as every count the gateway writes does.
+    const counted = input({ juNumber: 7, hostSuan: { raw: 37, reduced: 10, oddEven: '奇' }, guestSuan: { raw: 8 } });
+    expect(countsStrip(counted).map((item) => item.value)).toEqual(['7', '37', '—']);
   });
 });
 
@@ -98,7 +100,7 @@ describe('the patterns and secretary tabs', () => {
   it('indents tree nodes by 0, 10, 30 and 60', () => {
     const node = (title: string, children: unknown[] = []) => ({ title, formula: '', result: '', note: '', children });
     const chart = parseTaiyiChart({ calculationTree: { roots: [node('a', [node('b', [node('c', [node('d')])])])] } });
-    expect(treeRows(chart.calculationTree?.roots ?? []).map((row) => row.kind === 'node' && [row.title, row.indent])).toEqual([
+    expect(treeRows(chart.calculationTree.roots).map((row) => row.kind === 'node' && [row.title, row.indent])).toEqual([
       ['a', 0],
       ['b', 10],
       ['c', 30],
@@ -121,30 +123,27 @@ describe('the counts and reading tab', () => {
     expect(countExtras({ raw: 1, reduced: 1, oddEven: '天数', lengthClass: '长数' })).toBe('天数 · 长数');
   });
 
-  it('drops a note said already, one contained in a line and one containing a line', () => {
-    const wire = { category: 'general', observations: [{ note: ' 综合观察结构 ' }, { note: '太乙在坤' }, { note: '太乙在坤二宫，主静' }, { note: '' }] };
-    const lines = observationLines(parseTaiyiChart(wire), wire, '通用', 'hans');
-    expect(lines.slice(2)).toEqual(['太乙在坤']);
+  it('follows the category line with the core patterns, or with the line saying there are none', () => {
+    const wire = { category: 'general', patterns: [{ id: 'yan', title: '太乙掩', kind: '掩' }, { id: 'no-core-pattern', title: '未成格', kind: '' }] };
+    const lines = observationLines(parseTaiyiChart(wire), '通用', 'hans');
+    expect(lines).toHaveLength(2);
     expect(lines[0]).not.toContain('较量');
+    expect(lines[1]).toBe('本局格局：太乙掩。读数时宜与主客算同看。');
+    expect(observationLines(parseTaiyiChart({}), '通用', 'hans')[1]).toBe('本局未形成核心格局；仍可对照主客算与较量。');
   });
 
   it('puts the career counts in its line, and "—" for counts not carried', () => {
-    const wire = { category: 'career', hostSuan: { raw: 37, reduced: 10 }, guestSuan: { raw: 8, reduced: 8 } };
-    expect(observationLines(parseTaiyiChart(wire), wire, '事业', 'hans')[0]).toContain('主算 37（归 10）、客算 8（归 8）');
-    expect(observationLines(parseTaiyiChart({ category: 'career' }), {}, '事业', 'hans')[0]).toContain('主算 —、客算 —');
+    const wire = { category: 'career', hostSuan: { raw: 37, reduced: 10, oddEven: '奇' }, guestSuan: { raw: 8, reduced: 8, oddEven: '偶' } };
+    expect(observationLines(parseTaiyiChart(wire), '事业', 'hans')[0]).toContain('主算 37（归 10）、客算 8（归 8）');
+    expect(observationLines(parseTaiyiChart({ category: 'career' }), '事业', 'hans')[0]).toContain('主算 —、客算 —');
   });
 
-  const presentation = { boundary: '同一事实', pro: { headline: '主客相持' }, plain: { headline: '' } };
-
-  it('shows only the same-source line in plain mode when the plain half is empty', () => {
-    const tab = readingTab(input({ presentation }, true), 'hans');
-    expect([tab.sameSource, tab.cards]).toEqual([{ hans: '同源异表：同一事实', hant: '同源異表：同一事实' }, []]);
-  });
-
-  it('starts with the pro card in pro mode, and with the observations when the reading is empty', () => {
-    expect(readingTab(input({ presentation }), 'hans').cards[0]).toMatchObject({ key: 'taiyi-presentation-pro', modeSwitch: true });
-    const empty = readingTab(input({ presentation: { pro: {}, plain: {} } }, true), 'hans');
-    expect([empty.sameSource, empty.cards[0]?.key]).toEqual([undefined, 'taiyi-observations']);
+  it('opens on the observations, then the pattern points, the counts and what is not worked out yet', () => {
+    const wire = { patterns: [{ id: 'yan', title: '太乙掩', detail: '太乙与始击同宫', kind: '掩' }], hostSuan: { raw: 37, reduced: 10, oddEven: '奇' }, guestSuan: { raw: 8, reduced: 8, oddEven: '偶' } };
+    const tab = readingTab(input(wire), 'hans');
+    expect(tab.cards.map((card) => card.key)).toEqual(['taiyi-observations', 'taiyi-pattern-points', 'taiyi-counts', 'taiyi-reading-pending']);
+    expect(tab.cards[1]?.rows).toEqual([{ kind: 'paragraph', text: '· 【掩】太乙掩：太乙与始击同宫' }]);
+    expect(readingTab(input({}), 'hans').cards[1]?.rows[0]).toMatchObject({ kind: 'pending' });
   });
 });
 

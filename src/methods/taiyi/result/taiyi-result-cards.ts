@@ -1,15 +1,16 @@
 /**
- * The result screen's tabs as card models, built from the chart and the answer as it came; the React
- * views only draw them. A tab shows only what the answer carries: a member it does not carry yet (始击,
- * the counts, the generals, the doors, the patterns, …) is named in a "not worked out" line, never filled
+ * The result screen's tabs as card models, built from the chart; the React views only draw them. A tab
+ * shows only what the chart holds: what it does not hold (a count without its parity, no duty door, no
+ * pattern list, and the layers no answer works out yet) is named in a "not worked out" line, never filled
  * in on the device.
  */
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
-import type { CalcNode, DualReading } from '../../../core/reading/dual-reading.ts';
+import type { CalcNode } from '../../../core/reading/dual-reading.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
-import type { TaiyiChart, TaiyiPattern, TaiyiSuan } from '../chart/taiyi-chart.ts';
-import { dunText } from '../chart/taiyi-chart-texts.ts';
-import type { BoardPalace } from '../board/taiyi-board.ts';
+import { requestFromJson } from '../model/taiyi-cast-request.ts';
+import { namedPalace, type TaiyiChart, type TaiyiPattern, type TaiyiSuan } from '../model/taiyi-chart.ts';
+import { dunText } from './taiyi-chart-texts.ts';
+import type { BoardPalace } from '../plate/taiyi-board.ts';
 import { castTimeText, matterCategoryLabel, NO_VALUE } from '../views/taiyi-texts.ts';
 
 export type Text = ScriptText | string;
@@ -32,31 +33,27 @@ export interface Card {
   readonly key: string;
   readonly title: Text;
   readonly rows: readonly CardRow[];
-  /** The reading-mode switch beside the title. */
-  readonly modeSwitch?: boolean;
 }
 
 export interface CardInput {
   readonly chart: TaiyiChart;
-  /** The answer as it came; what it does not carry is not worked out. */
-  readonly wire: JsonObject | undefined;
-  readonly plainMode: boolean;
 }
 
 const fact = (label: Text, value: Text, emphasised = false): CardRow => ({ kind: 'fact', label, value, emphasised });
 const small = (text: Text): CardRow => ({ kind: 'small', text });
 
-/** Whether the answer carries `key` (present and not null). */
-export function carries(wire: JsonObject | undefined, key: string): boolean {
-  const value = wire?.[key];
-  return value !== undefined && value !== null;
+/**
+ * Whether a count was worked out: the gateway writes every count with its parity (奇 or 偶), so a count
+ * without one is the default of a member the answer left out.
+ */
+export function isCounted(suan: TaiyiSuan): boolean {
+  return suan.oddEven !== '';
 }
 
 const PENDING = { hans: '本局尚未推算：', hant: '本局尚未推算：' };
 
-/** The line naming the members the answer does not carry; none when it carries them all. */
-function pendingRow(wire: JsonObject | undefined, members: readonly (readonly [string, ScriptText])[]): CardRow[] {
-  const missing = members.filter(([key]) => !carries(wire, key)).map(([, label]) => label);
+/** The line naming what the answer does not hold; none when nothing is missing. */
+function pendingRow(missing: readonly ScriptText[]): CardRow[] {
   if (missing.length === 0) return [];
   return [{ kind: 'pending', text: scriptText(PENDING.hans + missing.map((l) => l.hans).join('、'), PENDING.hant + missing.map((l) => l.hant).join('、')) }];
 }
@@ -71,23 +68,26 @@ export function hourBranchText(index: number): string {
 
 // —— 入局 ——
 
-export function derivationCards({ chart, wire }: CardInput): readonly Card[] {
+export function derivationCards({ chart }: CardInput): readonly Card[] {
+  const pivot = chart.dunPivotName ?? '';
   const dun: Card = {
     key: 'taiyi-dun',
     title: scriptText('阴阳遁', '陰陽遁'),
     rows: [
       fact(scriptText('遁别', '遁別'), dunText(chart), true),
       fact(scriptText('家别', '家別'), SCHOOL_TAGS[chart.school]),
-      fact(scriptText('起点节气', '起點節氣'), chart.dunPivotName === '' ? NO_VALUE : chart.dunPivotName),
-      fact(scriptText('节气时刻', '節氣時刻'), castTimeText(chart.dunStart)),
+      fact(scriptText('起点节气', '起點節氣'), pivot === '' ? NO_VALUE : pivot),
+      fact(scriptText('节气时刻', '節氣時刻'), castTimeText(chart.dunStart ?? chart.civilDateTime)),
       fact(COUNT_LABELS[chart.school], String(chart.juNumber)),
       fact(scriptText('时支', '時支'), hourBranchText(chart.hourBranchIndex)),
     ],
   };
   const cards: Card[] = [dun];
   const duty = chart.eightDoorsDuty;
-  if (duty !== undefined) {
-    const palace = duty.dutyPalaceLabel !== '' ? duty.dutyPalaceLabel : duty.dutyPalace === undefined ? NO_VALUE : `第${duty.dutyPalace}宫`;
+  const dutyPalace = namedPalace(duty.dutyPalace);
+  const dutyShown = duty.dutyDoor !== '' || duty.dutyPalaceLabel !== '' || dutyPalace !== undefined;
+  if (dutyShown) {
+    const palace = duty.dutyPalaceLabel !== '' ? duty.dutyPalaceLabel : dutyPalace === undefined ? NO_VALUE : `第${dutyPalace}宫`;
     cards.push({
       key: 'taiyi-door-duty',
       title: scriptText('八门值使', '八門值使'),
@@ -97,11 +97,7 @@ export function derivationCards({ chart, wire }: CardInput): readonly Card[] {
       ],
     });
   }
-  const pending = pendingRow(wire, [
-    ['yearSpirits', scriptText('积年神', '積年神')],
-    ['eightDoorsDuty', scriptText('八门值使', '八門值使')],
-    ['strength', scriptText('旺衰')],
-  ]);
+  const pending = pendingRow([scriptText('积年神', '積年神'), ...(dutyShown ? [] : [scriptText('八门值使', '八門值使')]), scriptText('旺衰')]);
   if (pending.length > 0) cards.push({ key: 'taiyi-derivation-pending', title: scriptText('其余诸项', '其餘諸項'), rows: pending });
   return cards;
 }
@@ -113,16 +109,14 @@ export interface CountItem {
   readonly value: string;
 }
 
-/** 积年 (or its kin) with the 局, then 主算, 客算 and, when carried, 定算; a count not carried reads "—". */
-export function countsStrip({ chart, wire }: CardInput): readonly CountItem[] {
-  const count = (key: string, suan: TaiyiSuan | undefined) => (carries(wire, key) && suan !== undefined ? String(suan.raw) : NO_VALUE);
-  const items: CountItem[] = [
+/** 积年 (or its kin) with the 局, then 主算 and 客算; a count not worked out reads "—". */
+export function countsStrip({ chart }: CardInput): readonly CountItem[] {
+  const count = (suan: TaiyiSuan) => (isCounted(suan) ? String(suan.raw) : NO_VALUE);
+  return [
     { label: COUNT_LABELS[chart.school], value: String(chart.juNumber) },
-    { label: '主算', value: count('hostSuan', chart.hostSuan) },
-    { label: '客算', value: count('guestSuan', chart.guestSuan) },
+    { label: '主算', value: count(chart.hostSuan) },
+    { label: '客算', value: count(chart.guestSuan) },
   ];
-  if (chart.dingSuan !== undefined) items.push({ label: '定算', value: count('dingSuan', chart.dingSuan) });
-  return items;
 }
 
 export const CENTRE_RULE = scriptText(
@@ -140,9 +134,8 @@ const joined = (list: readonly string[]) => list.join('、');
 
 export function palaceDetail(palace: BoardPalace): PalaceDetail {
   const spirits = fact(scriptText('十六神全盘', '十六神全盤'), palace.spirits.length === 0 ? NO_VALUE : joined(palace.spirits));
-  const yearSpirits = palace.yearSpirits.length === 0 ? [] : [fact(scriptText('积年神', '積年神'), joined(palace.yearSpirits))];
   if (palace.palace === 5) {
-    return { heading: '5中 · 中五禁入', rule: CENTRE_RULE, rows: [...(palace.spirits.length === 0 ? [] : [spirits]), ...yearSpirits] };
+    return { heading: '5中 · 中五禁入', rule: CENTRE_RULE, rows: palace.spirits.length === 0 ? [] : [spirits] };
   }
   return {
     heading: `${palace.palace}${palace.gua} · ${palace.dir}`,
@@ -151,7 +144,6 @@ export function palaceDetail(palace: BoardPalace): PalaceDetail {
       fact(scriptText('八门宫位', '八門宮位'), palace.door ?? NO_VALUE),
       spirits,
       fact(scriptText('八将落宫', '八將落宮'), palace.roles.length === 0 ? NO_VALUE : joined(palace.roles)),
-      ...yearSpirits,
       ...(palace.patterns.length === 0 ? [] : [fact(scriptText('盘面格局', '盤面格局'), joined(palace.patterns))]),
     ],
   };
@@ -167,13 +159,13 @@ function distinctKinds(patterns: readonly TaiyiPattern[]): readonly string[] {
   return [...new Set(patterns.map((pattern) => pattern.kind).filter((kind) => kind !== ''))];
 }
 
-export function patternCards({ chart, wire }: CardInput): readonly Card[] {
+export function patternCards({ chart }: CardInput): readonly Card[] {
   const core = corePatterns(chart);
   const rows: CardRow[] =
     core.length === 0
       ? chart.patterns.map((pattern) => ({ kind: 'pattern', pattern, subdued: true }))
       : [{ kind: 'marks', count: core.length, marks: distinctKinds(core) }, ...core.map((pattern): CardRow => ({ kind: 'pattern', pattern, subdued: false }))];
-  return [{ key: 'taiyi-patterns', title: scriptText('盘面格局', '盤面格局'), rows: [...rows, ...pendingRow(wire, [['patterns', scriptText('掩迫击囚关格对', '掩迫擊囚關格對')]])] }];
+  return [{ key: 'taiyi-patterns', title: scriptText('盘面格局', '盤面格局'), rows: [...rows, ...pendingRow(chart.patterns.length === 0 ? [scriptText('掩迫击囚关格对', '掩迫擊囚關格對')] : [])] }];
 }
 
 // —— 秘书 ——
@@ -223,7 +215,7 @@ export function secretaryCards({ chart }: CardInput): readonly Card[] {
   }
   const tree = chart.calculationTree;
   const steps = scriptText('推演步骤', '推演步驟');
-  if (tree !== undefined && (tree.roots.length > 0 || tree.narrativeSteps.length > 0)) {
+  if (tree.roots.length > 0 || tree.narrativeSteps.length > 0) {
     cards.push({
       key: 'taiyi-calculation-tree',
       title: tree.title === '' ? steps : tree.title,
@@ -241,9 +233,9 @@ export function secretaryCards({ chart }: CardInput): readonly Card[] {
 
 // —— 数占 ——
 
-/** "37（归 10）"; "—" for a count the answer does not carry. */
-export function countText(suan: TaiyiSuan | undefined): string {
-  return suan === undefined ? NO_VALUE : `${suan.raw}（归 ${suan.reduced}）`;
+/** "37（归 10）". */
+export function countText(suan: TaiyiSuan): string {
+  return `${suan.raw}（归 ${suan.reduced}）`;
 }
 
 export function countExtras(suan: TaiyiSuan): string {
@@ -280,98 +272,39 @@ function categoryLine(chart: TaiyiChart, label: string, host: string, guest: str
 
 const NO_CORE_PATTERN = scriptText('本局未形成核心格局；仍可对照主客算与较量。', '本局未形成核心格局；仍可對照主客算與較量。');
 
-/**
- * The observation lines of "事类观察": the category line, the pattern line, then each note of the
- * answer not already said: a note contained in an earlier line, or containing one, is left out.
- */
-export function observationLines(chart: TaiyiChart, wire: JsonObject | undefined, categoryLabel: string, script: 'hans' | 'hant'): readonly string[] {
-  const suan = (key: string, value: TaiyiSuan) => (carries(wire, key) ? countText(value) : NO_VALUE);
-  const lines = [categoryLine(chart, categoryLabel, suan('hostSuan', chart.hostSuan), suan('guestSuan', chart.guestSuan), '')];
+/** The observation lines of "事类观察": the category line, then the pattern line. */
+export function observationLines(chart: TaiyiChart, categoryLabel: string, script: 'hans' | 'hant'): readonly string[] {
+  const suan = (value: TaiyiSuan) => (isCounted(value) ? countText(value) : NO_VALUE);
+  const lines = [categoryLine(chart, categoryLabel, suan(chart.hostSuan), suan(chart.guestSuan), '')];
   const core = corePatterns(chart);
   lines.push(core.length > 0 ? `本局格局：${core.map((pattern) => pattern.title).join('、')}。读数时宜与主客算同看。` : NO_CORE_PATTERN[script]);
-  for (const raw of chart.observations) {
-    const note = raw.trim();
-    if (note === '' || lines.some((line) => line.includes(note) || note.includes(line))) continue;
-    lines.push(note);
-  }
   return lines;
 }
 
-function readingHasContent(reading: DualReading | undefined): 'pro' | 'plain' | 'both' | undefined {
-  if (reading === undefined) return undefined;
-  const pro = reading.pro.headline !== '' || reading.pro.sections.length > 0;
-  const plain = reading.plain.headline !== '' || reading.plain.stateMetaphor !== '' || reading.plain.development !== '' || reading.plain.actions.length > 0;
-  return pro && plain ? 'both' : pro ? 'pro' : plain ? 'plain' : undefined;
-}
-
-function readingCards(reading: DualReading, plainMode: boolean, content: 'pro' | 'plain' | 'both'): Card[] {
-  const boundaryRow = (boundary: string): CardRow[] => (boundary === '' ? [] : [small(scriptText(`置信边界：${boundary}`, `置信邊界：${boundary}`))]);
-  if (plainMode) {
-    if (content === 'pro') return [];
-    const p = reading.plain;
-    const block = (heading: ScriptText, text: string): CardRow[] => (text === '' ? [] : [{ kind: 'heading', text: heading }, { kind: 'accent', text }]);
-    return [
-      {
-        key: 'taiyi-presentation-plain',
-        title: p.title === '' ? scriptText('通释', '通釋') : p.title,
-        modeSwitch: true,
-        rows: [
-          ...(p.headline === '' ? [] : [{ kind: 'headline', text: p.headline } as const]),
-          ...block(scriptText('你现在是什么状态', '你現在是什麼狀態'), p.stateMetaphor),
-          ...block(scriptText('事情会怎么发展', '事情會怎麼發展'), p.development),
-          ...(p.actions.length === 0
-            ? []
-            : [{ kind: 'heading', text: scriptText('可核对的下一步', '可核對的下一步') } as const, ...p.actions.map((action, i): CardRow => ({ kind: 'accent', text: `${i + 1}. ${action}` }))]),
-          ...block(scriptText('应期提醒（候选）', '應期提醒（候選）'), p.timingHint),
-          ...boundaryRow(p.boundary),
-        ],
-      },
-    ];
-  }
-  if (content === 'plain') return [];
-  const pro = reading.pro;
-  return [
-    {
-      key: 'taiyi-presentation-pro',
-      title: pro.title === '' ? scriptText('专业', '專業') : pro.title,
-      modeSwitch: true,
-      rows: [
-        ...(pro.headline === '' ? [] : [{ kind: 'headline', text: pro.headline } as const]),
-        ...pro.sections.flatMap((section): CardRow[] => [{ kind: 'heading', text: section.title }, { kind: 'accent', text: section.body }]),
-        ...boundaryRow(pro.boundary),
-      ],
-    },
-  ];
-}
+/** The layers no answer works out yet, named on every reading tab. */
+const LATER_LAYERS: readonly ScriptText[] = Object.freeze([scriptText('综合倾向', '綜合傾向'), scriptText('分计', '分計'), scriptText('命法'), scriptText('阳九百六', '陽九百六'), scriptText('九州分野')]);
 
 export interface ReadingTab {
-  /** The "同源异表" line, when the reading has a boundary. */
-  readonly sameSource: Text | undefined;
   readonly cards: readonly Card[];
 }
 
-export function readingTab({ chart, wire, plainMode }: CardInput, script: 'hans' | 'hant'): ReadingTab {
-  const reading = chart.presentation;
-  const content = readingHasContent(reading);
-  const sameSource = reading === undefined || content === undefined || reading.boundary === '' ? undefined : scriptText(`同源异表：${reading.boundary}`, `同源異表：${reading.boundary}`);
-  const shown = reading === undefined || content === undefined ? [] : readingCards(reading, plainMode, content);
-  if (content !== undefined && plainMode) return { sameSource, cards: shown };
+export function readingTab({ chart }: CardInput, script: 'hans' | 'hant'): ReadingTab {
   const label = matterCategoryLabel(chart.category)[script];
-  const cards: Card[] = [...shown];
+  const cards: Card[] = [];
   cards.push({
     key: 'taiyi-observations',
     title: scriptText('事类观察', '事類觀察'),
     rows: [
       small(scriptText('以所问事类对照主客算、较量与格局事实；只列观察要点，不作必验断语。', '以所問事類對照主客算、較量與格局事實；只列觀察要點，不作必驗斷語。')),
       fact(scriptText('所问事类', '所問事類'), matterCategoryLabel(chart.category), true),
-      ...observationLines(chart, wire, label, script).map((line): CardRow => ({ kind: 'paragraph', text: line })),
+      ...observationLines(chart, label, script).map((line): CardRow => ({ kind: 'paragraph', text: line })),
     ],
   });
   const core = corePatterns(chart);
   if (core.length > 0) {
     cards.push({ key: 'taiyi-pattern-points', title: scriptText('本局格局要点', '本局格局要點'), rows: core.map((pattern) => ({ kind: 'paragraph', text: `· ${patternTitle(pattern)}：${pattern.detail}` })) });
   }
-  const countsCarried = carries(wire, 'hostSuan') && carries(wire, 'guestSuan');
+  const countsCarried = isCounted(chart.hostSuan) && isCounted(chart.guestSuan);
   cards.push({
     key: 'taiyi-counts',
     title: '主客算',
@@ -379,7 +312,6 @@ export function readingTab({ chart, wire, plainMode }: CardInput, script: 'hans'
       ? [
           { kind: 'count', label: '主算', count: countText(chart.hostSuan), extras: countExtras(chart.hostSuan), emphasised: true },
           { kind: 'count', label: '客算', count: countText(chart.guestSuan), extras: countExtras(chart.guestSuan), emphasised: false },
-          ...(chart.dingSuan === undefined ? [] : [{ kind: 'count', label: '定算', count: countText(chart.dingSuan), extras: countExtras(chart.dingSuan), emphasised: false } as const]),
           small(
             scriptText(
               '算数为盘面结构量；主客较量按归数公开比较，并标注天数地数、三才、长短数与缺数。综合倾向权重可核对，不作黑箱吉凶分或必验。',
@@ -387,20 +319,10 @@ export function readingTab({ chart, wire, plainMode }: CardInput, script: 'hans'
             ),
           ),
         ]
-      : pendingRow(wire, [
-          ['hostSuan', scriptText('主算')],
-          ['guestSuan', scriptText('客算')],
-        ]),
+      : pendingRow([...(isCounted(chart.hostSuan) ? [] : [scriptText('主算')]), ...(isCounted(chart.guestSuan) ? [] : [scriptText('客算')])]),
   });
-  const later = pendingRow(wire, [
-    ['tendency', scriptText('综合倾向', '綜合傾向')],
-    ['fenJi', scriptText('分计', '分計')],
-    ['mingFa', scriptText('命法')],
-    ['yangJiuBaiLiu', scriptText('阳九百六', '陽九百六')],
-    ['jiuZhou', scriptText('九州分野')],
-  ]);
-  if (later.length > 0) cards.push({ key: 'taiyi-reading-pending', title: scriptText('进阶诸层', '進階諸層'), rows: later });
-  return { sameSource, cards };
+  cards.push({ key: 'taiyi-reading-pending', title: scriptText('进阶诸层', '進階諸層'), rows: pendingRow(LATER_LAYERS) });
+  return { cards };
 }
 
 // —— header ——
@@ -412,8 +334,7 @@ export interface HeaderModel {
 
 /** The question the user typed for the cast, trimmed; "" when none was given. */
 export function castConcern(requestJson: JsonObject | undefined): string {
-  const concernValue = requestJson?.['concern'];
-  return typeof concernValue === 'string' ? concernValue.trim() : typeof concernValue === 'number' ? String(concernValue) : '';
+  return requestJson === undefined ? '' : requestFromJson(requestJson).concern.trim();
 }
 
 export function headerModel(chart: TaiyiChart, requestJson: JsonObject | undefined, palaceSystemTag: ScriptText | undefined): HeaderModel {

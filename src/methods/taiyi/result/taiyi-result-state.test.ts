@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import type { GatewayBody, GatewayClient, GatewayResponse } from '../../../net/gateway/gateway-client-contract.ts';
-import { parseTaiyiChart } from '../chart/taiyi-chart.ts';
-import { TAIYI_NETWORK_TEXT } from '../chart/taiyi-service.ts';
+import { parseTaiyiChart } from '../model/taiyi-chart.ts';
+import { TAIYI_NETWORK_TEXT } from '../model/taiyi-service.ts';
 import { TaiyiResultState } from './taiyi-result-state.ts';
 
 /** A gateway whose answers are given one per call; a call past the last one stays pending. */
@@ -87,13 +87,9 @@ describe('the plate settings of a Taiyi result', () => {
   }
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-  it.each([
-    [{ plateStylePreferred: 'square' }, 'circle', 'square'],
-    [{ plateStylePreferred: 'round' }, 'square', 'circle'],
-    [{ plateStylePreferred: null }, 'square', 'square'],
-    [{}, 'square', 'square'],
-  ] as const)('opens %j with %s stored as %s', async (wire, stored, expected) => {
-    const state = TaiyiResultState.create({ client: gateway().client, chart: parseTaiyiChart({}), request: undefined, wire, plateStyles: store(stored) });
+  it.each(['square', 'circle'] as const)('opens with the stored %s style once it has loaded', async (stored) => {
+    const expected = stored;
+    const state = TaiyiResultState.create({ client: gateway().client, chart: parseTaiyiChart({}), request: undefined, wire: {}, plateStyles: store(stored) });
     expect([state.plateStyle, state.plateStyleLoaded]).toEqual(['circle', false]);
     await settle();
     expect([state.plateStyle, state.plateStyleLoaded]).toEqual([expected, true]);
@@ -104,7 +100,7 @@ describe('the plate settings of a Taiyi result', () => {
     const state = TaiyiResultState.create({ client: gateway().client, chart: parseTaiyiChart({}), request: undefined, wire: {}, plateStyles: styles });
     state.selectPlateStyle('square');
     state.toggleLayer('showDoors');
-    expect([state.plateStyle, state.layers.showDoors, state.tab, state.plainMode]).toEqual(['circle', false, 'palaces', false]);
+    expect([state.plateStyle, state.layers.showDoors, state.tab]).toEqual(['circle', false, 'palaces']);
     await settle();
     state.selectPlateStyle('square');
     expect([state.plateStyle, styles.writes]).toEqual(['square', ['square']]);

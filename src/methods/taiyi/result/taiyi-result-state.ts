@@ -1,9 +1,9 @@
 /**
  * The state of the Taiyi result screen: the chart on show, the request's JSON form and the answer as it
  * came (all three replaced together, and only by a good answer), the busy flag of a step, the message
- * line, the plate style (loaded once: the answer's "plateStylePreferred" before the stored setting), the
- * five layer flags (not stored: every screen starts with all on), the tab (opens on 九宫), the reading mode
- * of 数占, the selected palace and whether the plate settings sheet is open.
+ * line, the plate style (loaded once from the stored setting), the
+ * five layer flags (not stored: every screen starts with all on), the tab (opens on 九宫), the selected
+ * palace and whether the plate settings sheet is open.
  *
  * `stepTaiyiHours` recasts the request two hours earlier or later: nothing happens while a step runs or
  * without a request; the moment is the request's own "date", else the chart's cast moment, never the
@@ -14,11 +14,10 @@
 import type { TaiyiPlateStyle } from '../../../core/enums/taiyi-enums.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
-import type { TaiyiChart } from '../chart/taiyi-chart.ts';
-import { shiftTaiyiCast, stepOrigin } from '../chart/taiyi-hour-step.ts';
-import { TaiyiCastingState } from '../chart/taiyi-casting-state.ts';
-import type { TaiyiCastOutcome } from '../chart/taiyi-service.ts';
-import { plateStyleOf } from '../settings/taiyi-settings.ts';
+import type { TaiyiChart } from '../model/taiyi-chart.ts';
+import { shiftTaiyiCast, stepOrigin } from '../model/taiyi-hour-step.ts';
+import { TaiyiCastingState } from '../form/taiyi-casting-state.ts';
+import type { TaiyiCastOutcome } from '../model/taiyi-service.ts';
 
 /** The plate-style store as the screen uses it. */
 export interface PlateStyleStore {
@@ -41,10 +40,8 @@ export const TAIYI_LAYERS = ['showSixteenSpirits', 'showGenerals', 'showJiNian',
 export type TaiyiLayer = (typeof TAIYI_LAYERS)[number];
 export type TaiyiLayers = Readonly<Record<TaiyiLayer, boolean>>;
 
-/** The plate style a screen opens with: the answer's own preference when it names one, else the stored one. */
-export async function loadTaiyiPlateStyle(wire: JsonObject | undefined, store: PlateStyleStore | undefined): Promise<TaiyiPlateStyle> {
-  const preferred = wire?.['plateStylePreferred'];
-  if (preferred !== undefined && preferred !== null) return plateStyleOf(typeof preferred === 'string' ? preferred : JSON.stringify(preferred));
+/** The plate style a screen opens with: the stored one, the circle without a store. */
+export async function loadTaiyiPlateStyle(store: PlateStyleStore | undefined): Promise<TaiyiPlateStyle> {
   return store === undefined ? 'circle' : store.readPlateStyle();
 }
 
@@ -58,7 +55,6 @@ export class TaiyiResultState extends TaiyiCastingState {
   plateStyleLoaded = false;
   layers: TaiyiLayers = { showSixteenSpirits: true, showGenerals: true, showJiNian: true, showDoors: true, showPatterns: true };
   tab: TaiyiTab = 'palaces';
-  plainMode = false;
   selectedPalace: number | undefined = undefined;
   settingsOpen = false;
 
@@ -78,7 +74,7 @@ export class TaiyiResultState extends TaiyiCastingState {
   }
 
   async #loadPlateStyle(): Promise<void> {
-    const style = await loadTaiyiPlateStyle(this.rawResult, this.#plateStyles).catch((): TaiyiPlateStyle => 'circle');
+    const style = await loadTaiyiPlateStyle(this.#plateStyles).catch((): TaiyiPlateStyle => 'circle');
     if (this.isReleased) return;
     this.plateStyle = style;
     this.plateStyleLoaded = true;
@@ -135,11 +131,6 @@ export class TaiyiResultState extends TaiyiCastingState {
 
   selectTab(tab: TaiyiTab): void {
     this.tab = tab;
-    this.notifyListeners();
-  }
-
-  setPlainMode(plain: boolean): void {
-    this.plainMode = plain;
     this.notifyListeners();
   }
 

@@ -7,9 +7,9 @@
 import type { MouseEvent } from 'react';
 import { scriptText } from '../../../core/text/script-text.ts';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
-import { circleBoardDrawing, trigramLines, type DrawStep, type PaletteRole } from '../board/circle-board-drawing.ts';
-import { hitTestCircleBoard, isNotablePalace, palaceRoleSummary, type BoardLookups, type BoardPalace, type SquareCell } from '../board/taiyi-board.ts';
-import { GRID_WEIGHTS } from '../board/taiyi-board-tables.ts';
+import { circleBoardDrawing, trigramLines, type DrawStep, type PaletteRole } from '../plate/circle-board-drawing.ts';
+import { hitTestCircleBoard, isNotablePalace, palaceRoleSummary, type BoardLookups, type BoardPalace, type SquareCell } from '../plate/taiyi-board.ts';
+import { GRID_WEIGHTS } from '../plate/taiyi-board-tables.ts';
 import type { TaiyiLayers } from '../result/taiyi-result-state.ts';
 import type { CountItem, PalaceDetail } from '../result/taiyi-result-cards.ts';
 import { NO_VALUE } from './taiyi-texts.ts';
@@ -148,7 +148,7 @@ function PalaceTile({ palace, selected, layers, onSelect }: { readonly palace: B
           <span className="q-taiyi-gua">{palace.gua}</span>
           <TrigramGlyph gua={palace.gua} />
           {layers.showDoors ? <span className="q-taiyi-door q-taiyi-accent" data-key="taiyi-door-line">{palace.door ?? NO_VALUE}</span> : null}
-          <span className="q-taiyi-roles">{palaceRoleSummary(palace, layers.showGenerals, layers.showJiNian)}</span>
+          <span className="q-taiyi-roles">{palaceRoleSummary(palace, layers.showGenerals)}</span>
           {showsPatterns ? <span className="q-taiyi-accent">{palace.patterns[0]}</span> : null}
         </>
       )}

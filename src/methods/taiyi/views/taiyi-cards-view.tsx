@@ -1,5 +1,4 @@
 /** Draws the card models of the result screen's tabs; gateway texts are text nodes only. */
-import type { ReactNode } from 'react';
 import { MethodSectionCard } from '../../../ui/kit/method/method-kit.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import type { Card, CardRow } from '../result/taiyi-result-cards.ts';
@@ -87,13 +86,13 @@ function Row({ row }: { readonly row: CardRow }) {
   }
 }
 
-export function TaiyiCards({ cards, trailing }: { readonly cards: readonly Card[]; readonly trailing?: ReactNode }) {
+export function TaiyiCards({ cards }: { readonly cards: readonly Card[] }) {
   const text = useText();
   return (
     <>
       {cards.map((card) => (
         <div key={card.key} data-key={card.key}>
-          <MethodSectionCard title={text(card.title)} trailing={card.modeSwitch === true ? trailing : undefined}>
+          <MethodSectionCard title={text(card.title)}>
             <div className="q-taiyi-card-body">
               {card.rows.map((row, i) => (
                 <Row key={i} row={row} />

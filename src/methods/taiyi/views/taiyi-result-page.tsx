@@ -7,7 +7,6 @@
  */
 import { useEffect, useMemo } from 'react';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
-import { lenientText } from '../../../core/reading/dual-reading.ts';
 import { ValueHolder } from '../../../core/state/value-holder.ts';
 import { scriptText } from '../../../core/text/script-text.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
@@ -17,13 +16,13 @@ import { BottomSheet } from '../../../ui/kit/bottom-sheet.tsx';
 import { useHostedMessage } from '../../../ui/kit/message-bar.tsx';
 import { MethodTabStrip } from '../../../ui/kit/method/method-display.tsx';
 import { MethodSectionCard } from '../../../ui/kit/method/method-kit.tsx';
-import { CompactToggle, DualModeSwitch } from '../../../ui/kit/mode-switches.tsx';
+import { CompactToggle } from '../../../ui/kit/mode-switches.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
 import type { RecordBarView } from '../../divination-record-kind.ts';
-import { boardLookups, palaceEntry, squareCells } from '../board/taiyi-board.ts';
-import type { TaiyiChart } from '../chart/taiyi-chart.ts';
-import { palaceSystemCaption } from '../chart/taiyi-chart-texts.ts';
+import { boardLookups, palaceEntry, squareCells } from '../plate/taiyi-board.ts';
+import type { TaiyiChart } from '../model/taiyi-chart.ts';
+import { palaceSystemCaption } from '../result/taiyi-chart-texts.ts';
 import {
   castConcern,
   countsStrip,
@@ -97,20 +96,15 @@ export function TaiyiResultPage({ client, chart, request, wire, recordId, plateS
   });
 
   const shown = state.chart;
-  const input = { chart: shown, wire: state.rawResult, plainMode: state.plainMode };
+  const input = { chart: shown };
   const lookups = boardLookups(shown);
-  const header = headerModel(shown, state.requestJson, palaceSystemCaption(shown, state.requestJson, state.rawResult));
+  const header = headerModel(shown, state.requestJson, palaceSystemCaption(shown, state.requestJson));
   const selected = state.selectedPalace;
   const reading = readingTab(input, script);
   const isCircle = state.plateStyle === 'circle';
   const select = (palace: number) => state.selectPalace(palace);
   const stepsOff = state.busy || !state.canStep;
-  const summary = state.rawResult !== undefined && state.rawResult['summary'] !== undefined && state.rawResult['summary'] !== null ? lenientText(state.rawResult['summary']) : shown.summary;
-  const modeSwitch = (
-    <div data-key="taiyi-dual-mode-switch">
-      <DualModeSwitch value={state.plainMode} onChange={(plain) => state.setPlainMode(plain)} leftLabel={text(scriptText('专业', '專業'))} rightLabel={text(scriptText('通释', '通釋'))} switchTestId="chart-pro-plain-switch" />
-    </div>
-  );
+  const summary = shown.summary;
   const shapeSwitch = (
     <div className="q-taiyi-shape-switch" data-key="taiyi-shape-switch">
       <span className={isCircle ? 'q-taiyi-accent' : 'q-taiyi-faint'}>{text(scriptText('圆', '圓'))}</span>
@@ -190,13 +184,7 @@ export function TaiyiResultPage({ client, chart, request, wire, recordId, plateS
           </MethodSectionCard>,
         )}
         {page(2, <TaiyiCards cards={patternCards(input)} />)}
-        {page(
-          3,
-          <>
-            {reading.sameSource === undefined ? null : <p className="q-taiyi-small">{text(reading.sameSource)}</p>}
-            <TaiyiCards cards={reading.cards} trailing={modeSwitch} />
-          </>,
-        )}
+        {page(3, <TaiyiCards cards={reading.cards} />)}
         {page(4, <TaiyiCards cards={secretaryCards(input)} />)}
       </div>
       {state.settingsOpen ? (

@@ -26,7 +26,7 @@ import { SegmentedSwitch } from '../../../ui/kit/segmented-switch.tsx';
 import { useSheetHost } from '../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { matterCategoryLabel } from '../../taiyi/index.ts';
-import { prefillOf, XiaoliuCastFormState, type XiaoliuFormNavigator, type XiaoliuMoment } from '../cast-form/xiaoliu-cast-form-state.ts';
+import { prefillOf, XiaoliuCastFormState, type XiaoliuFormNavigator, type XiaoliuMoment } from '../form/xiaoliu-cast-form-state.ts';
 import { castMethodLabel, SCHOOL_LABELS, XIAOLIU_TEXTS as T } from './xiaoliu-texts.ts';
 import './xiaoliu.css';
 

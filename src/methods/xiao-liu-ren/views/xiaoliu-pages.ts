@@ -6,4 +6,4 @@
 export { XiaoliuFormPage } from './xiaoliu-form-page.tsx';
 export { XiaoliuResultPage } from './xiaoliu-result-page.tsx';
 export { xiaoliuFromMap } from '../model/xiaoliu-forms.ts';
-export { xiaoliuResultExtra } from '../xiaoliu-service.ts';
+export { xiaoliuResultExtra } from '../model/xiaoliu-service.ts';

@@ -1,0 +1,130 @@
+/**
+ * The circle board as a list of drawing steps, in painting order: ground and rings, ticks and spokes, the
+ * centre disc, the eight outer palaces (name, trigram, door / role / pattern lines and the marker of a
+ * selected, Taiyi-holding or pattern-showing palace), the sixteen spirits when shown, and the four
+ * direction labels. Colours are palette roles; the SVG view maps them to the skin's colours. A trigram no
+ * palace entry carries is still drawn by its name, without marker or lines.
+ */
+import type { BoardPalace, BoardSpirit } from './taiyi-board.ts';
+import { findPalaceByTrigram, palaceRoleLine } from './taiyi-board.ts';
+import { CIRCLE_RADII, RING, TRIGRAM_ANGLES, TRIGRAM_LINES } from './taiyi-board-tables.ts';
+
+export type PaletteRole = 'surface' | 'surfaceAlt' | 'ink' | 'inkSecondary' | 'brand' | 'accent';
+
+export type DrawStep =
+  | { readonly kind: 'disc'; readonly cx: number; readonly cy: number; readonly r: number; readonly fill: PaletteRole | 'ground' | 'centre'; readonly alpha: number; readonly key?: string }
+  | { readonly kind: 'ring'; readonly cx: number; readonly cy: number; readonly r: number; readonly stroke: PaletteRole; readonly alpha: number; readonly width: number }
+  | { readonly kind: 'line'; readonly x1: number; readonly y1: number; readonly x2: number; readonly y2: number; readonly stroke: PaletteRole; readonly alpha: number; readonly width: number }
+  | {
+      readonly kind: 'text';
+      readonly x: number;
+      readonly y: number;
+      readonly text: string;
+      readonly fill: PaletteRole;
+      readonly alpha: number;
+      readonly size: number;
+      readonly weight: number;
+      readonly key?: string;
+    };
+
+export interface CircleBoardInput {
+  readonly side: number;
+  readonly palaces: ReadonlyMap<number, BoardPalace>;
+  readonly spirits: ReadonlyMap<string, BoardSpirit>;
+  readonly selectedPalace: number | undefined;
+  readonly showSixteenSpirits: boolean;
+  readonly showGenerals: boolean;
+  readonly showDoors: boolean;
+  readonly showPatterns: boolean;
+}
+
+const DEGREE = Math.PI / 180;
+
+function polar(c: number, r: number, degrees: number): { x: number; y: number } {
+  return { x: c + r * Math.cos(degrees * DEGREE), y: c + r * Math.sin(degrees * DEGREE) };
+}
+
+/** The three lines of a trigram centred at (x, y); nothing for a name that is not a trigram. */
+export function trigramLines(name: string, x: number, y: number, height: number, width: number): readonly (readonly [number, number, number, number])[] {
+  const lines = TRIGRAM_LINES[name];
+  if (lines === undefined) return [];
+  const segments: (readonly [number, number, number, number])[] = [];
+  lines.forEach((solid, i) => {
+    const ly = y - height / 2 + (height / 3) * (0.35 + i);
+    if (solid) segments.push([x - width / 2, ly, x + width / 2, ly]);
+    else segments.push([x - width / 2, ly, x - 0.08 * width, ly], [x + 0.08 * width, ly, x + width / 2, ly]);
+  });
+  return segments;
+}
+
+export function circleBoardDrawing(input: CircleBoardInput): readonly DrawStep[] {
+  const S = input.side;
+  if (S <= 0) return [];
+  const c = S / 2;
+  const [R1, R2, Rs, R3, R4, Rd] = [CIRCLE_RADII.rim, CIRCLE_RADII.spiritRingInner, CIRCLE_RADII.spiritLabels, CIRCLE_RADII.trigramRing, CIRCLE_RADII.centre, CIRCLE_RADII.directionLabels].map((f) => f * S) as [
+    number, number, number, number, number, number,
+  ];
+  const steps: DrawStep[] = [];
+  const line = (from: { x: number; y: number }, to: { x: number; y: number }, alpha: number, width: number, stroke: PaletteRole = 'accent') =>
+    steps.push({ kind: 'line', x1: from.x, y1: from.y, x2: to.x, y2: to.y, stroke, alpha, width });
+  const text = (at: { x: number; y: number }, value: string, fill: PaletteRole, alpha: number, size: number, weight: number, key?: string) =>
+    steps.push({ kind: 'text', x: at.x, y: at.y, text: value, fill, alpha, size, weight, ...(key === undefined ? {} : { key }) });
+
+  steps.push({ kind: 'disc', cx: c, cy: c, r: R1, fill: 'ground', alpha: 1 });
+  steps.push({ kind: 'ring', cx: c, cy: c, r: (R1 + R2) / 2, stroke: 'brand', alpha: 0.045, width: R1 - R2 });
+  steps.push({ kind: 'disc', cx: c, cy: c, r: R3, fill: 'surface', alpha: 0.55 });
+  for (const [r, alpha, width] of [[R1, 0.88, 1.6], [R3, 0.62, 1.15], [R3 - 2.2, 0.28, 0.55], [R4 + 1.5, 0.35, 0.6]] as const) {
+    steps.push({ kind: 'ring', cx: c, cy: c, r, stroke: 'accent', alpha, width });
+  }
+  for (let k = 0; k < 16; k += 1) {
+    const angle = -90 + 22.5 * k;
+    const even = k % 2 === 0;
+    line(polar(c, R1 - 0.8, angle), polar(c, R1 - 0.8 - (even ? 5.5 : 3.2), angle), even ? 0.55 : 0.28, even ? 1.05 : 0.7);
+  }
+  for (let k = 0; k < 8; k += 1) line(polar(c, R3 - 0.5, 90 + 45 * k), polar(c, R3 - 4.2, 90 + 45 * k), 0.28, 0.7);
+  for (let k = 0; k < 8; k += 1) line(polar(c, R4, 67.5 + 45 * k), polar(c, R3, 67.5 + 45 * k), 0.22, 0.65);
+
+  const centreSelected = input.selectedPalace === 5;
+  steps.push({ kind: 'disc', cx: c, cy: c, r: R4, fill: 'centre', alpha: 1, key: 'palace-5' });
+  steps.push({ kind: 'ring', cx: c, cy: c, r: R4, stroke: 'accent', alpha: centreSelected ? 0.95 : 0.62, width: centreSelected ? 1.8 : 1.15 });
+  steps.push({ kind: 'ring', cx: c, cy: c, r: R4 - 3.2, stroke: 'accent', alpha: centreSelected ? 0.55 : 0.28, width: 0.7 });
+  text({ x: c, y: c }, '中', 'ink', 1, 15, 800);
+
+  const W = R3 - R4;
+  for (const [trigram, radians] of TRIGRAM_ANGLES) {
+    const P = polar(c, (R4 + R3) / 2, radians / DEGREE);
+    const record = findPalaceByTrigram(input.palaces, trigram);
+    const selected = record !== undefined && record.palace === input.selectedPalace;
+    const holdsTaiYi = record?.roles.includes('太乙') ?? false;
+    const showsPatterns = input.showPatterns && (record?.patterns.length ?? 0) > 0;
+    if (selected || holdsTaiYi || showsPatterns) {
+      steps.push({ kind: 'disc', cx: P.x, cy: P.y, r: 0.36 * W, fill: 'accent', alpha: selected ? 0.16 : holdsTaiYi ? 0.11 : 0.07 });
+      const strong = selected || holdsTaiYi;
+      steps.push({ kind: 'ring', cx: P.x, cy: P.y, r: 0.36 * W, stroke: 'accent', alpha: strong ? 0.88 : 0.48, width: strong ? 1.45 : 0.8 });
+      if (selected) steps.push({ kind: 'ring', cx: P.x, cy: P.y, r: 0.36 * W + 3.2, stroke: 'accent', alpha: 0.35, width: 0.75 });
+    }
+    text({ x: P.x, y: P.y - 23 }, record?.gua ?? trigram, 'ink', 1, 11.5, 800, `gua-${trigram}`);
+    for (const [x1, y1, x2, y2] of trigramLines(trigram, P.x, P.y - 3.5, 0.32 * W, 0.46 * W)) line({ x: x1, y: y1 }, { x: x2, y: y2 }, 1, 1.9, 'ink');
+    if (record === undefined) continue;
+    const lines: { value: string; door: boolean }[] = [];
+    if (input.showDoors && record.door !== undefined) lines.push({ value: record.door, door: true });
+    const roles = palaceRoleLine(record, input.showGenerals);
+    if (roles !== '') lines.push({ value: roles, door: false });
+    if (showsPatterns && record.patterns[0] !== undefined) lines.push({ value: record.patterns[0], door: false });
+    lines.slice(0, 3).forEach((entry, i) => text({ x: P.x, y: P.y + 12.5 + 11.2 * i }, entry.value, entry.door ? 'accent' : 'inkSecondary', 1, 9.2, 700));
+  }
+
+  if (input.showSixteenSpirits) {
+    for (const cell of RING) {
+      const point = polar(c, Rs, 90 + 22.5 * cell.index);
+      const roles = input.spirits.get(cell.spirit)?.roles ?? [];
+      const marks = [roles.includes('wenChang') ? '文昌' : '', roles.includes('shiJi') ? '始击' : ''].filter((mark) => mark !== '');
+      const starred = marks.length > 0;
+      if (starred) steps.push({ kind: 'disc', cx: point.x, cy: point.y - 1, r: 11, fill: 'accent', alpha: 0.12 });
+      text(point, cell.label, starred ? 'accent' : 'ink', starred ? 1 : cell.mainPosition ? 0.92 : 0.72, cell.mainPosition ? 10.5 : 9, starred || cell.mainPosition ? 800 : 600, `spirit-${cell.spirit}`);
+      if (starred) text({ x: point.x, y: point.y + 10.5 }, marks.join('·'), 'accent', 1, 7.2, 700);
+    }
+  }
+  for (const [label, angle] of [['南', -90], ['西', 0], ['北', 90], ['东', 180]] as const) text(polar(c, Rd, angle), label, 'accent', 1, 12.5, 800);
+  return steps;
+}

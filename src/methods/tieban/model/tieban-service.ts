@@ -1,0 +1,56 @@
+/**
+ * The Tieban gateway calls: the cast (POST "/tieban/cast" with the request's JSON) and the verse lookup
+ * (GET "/tieban/verse/<number>", no body). Each gives the answer's "data" as a text-keyed object; a code
+ * other than 200 is a `GatewayFailure` with the gateway's message, a transport failure passes as it is.
+ *
+ * The verse path is built from the parsed number, never from what the user typed: `parseVerseNumber`
+ * accepts only a decimal whole number from 1 to 2^53 − 1, and `fetchTiebanVerse` refuses anything else.
+ */
+import { TIEBAN_VERSE_NUMBER_MAX, TiebanRoute } from '../../../core/contracts/tieban-contract.ts';
+import type { JsonObject } from '../../../core/json/json-decoders.ts';
+import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
+import { unwrapEnvelope } from '../../../net/gateway/envelope.ts';
+import { postForResultMap } from '../../taiyi/index.ts';
+import { ExtraKind, withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
+import { tiebanRequestJson, type TiebanCastRequest } from './tieban-cast-request.ts';
+import { toResponseMap } from './tieban-json.ts';
+import { parseTiebanResult, parseTiebanVerseEntry, type TiebanResult, type TiebanVerseEntry } from './tieban-result.ts';
+
+export function castTieban(client: GatewayClient, request: TiebanCastRequest): Promise<JsonObject> {
+  return postForResultMap(client, TiebanRoute.cast.path, tiebanRequestJson(request));
+}
+
+/** A cast with its result read: the result, the request's JSON and the answer as it came. */
+export interface TiebanCastOutcome {
+  readonly result: TiebanResult;
+  readonly request: JsonObject;
+  readonly wire: JsonObject;
+}
+
+export async function fetchTiebanCast(client: GatewayClient, request: TiebanCastRequest): Promise<TiebanCastOutcome> {
+  const wire = await castTieban(client, request);
+  return Object.freeze({ result: parseTiebanResult(wire), request: tiebanRequestJson(request), wire });
+}
+
+/** A verse number typed by the user, or none unless it is a plain decimal from 1 to 2^53 − 1. */
+export function parseVerseNumber(typed: string): number | undefined {
+  const text = typed.trim();
+  if (!/^\d{1,16}$/.test(text)) return undefined;
+  const n = Number(text);
+  return n >= 1 && n <= TIEBAN_VERSE_NUMBER_MAX ? n : undefined;
+}
+
+export async function fetchTiebanVerse(client: GatewayClient, verseNumber: number): Promise<JsonObject> {
+  if (!Number.isSafeInteger(verseNumber) || verseNumber < 1) throw new RangeError('A verse number is a whole number of 1 or more.');
+  const response = await client.get(TiebanRoute.verse.pathOf(verseNumber));
+  return toResponseMap(unwrapEnvelope(response.text));
+}
+
+export async function fetchTiebanVerseEntry(client: GatewayClient, verseNumber: number): Promise<TiebanVerseEntry> {
+  return parseTiebanVerseEntry(await fetchTiebanVerse(client, verseNumber));
+}
+
+/** The result as the result route takes it: a copy marked as a Tieban result. */
+export function tiebanResultExtra(result: TiebanResult): WithExtraKind<TiebanResult> {
+  return Object.freeze(withExtraKind({ ...result }, ExtraKind.tiebanResult));
+}

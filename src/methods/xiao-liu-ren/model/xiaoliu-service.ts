@@ -1,0 +1,25 @@
+/**
+ * The Xiao Liu Ren cast call: POST "/xiaoliu/cast" (no second path) with the form's body, and the answer's
+ * "data" as a string-keyed map (anything else an empty one). A code other than 200 is a `GatewayFailure`
+ * with the gateway's message; a transport failure passes as it is.
+ */
+import { XiaoLiuRenRoute, type XiaoLiuRenCastBody } from '../../../core/contracts/xiao-liu-ren-contract.ts';
+import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
+import type { XiaoliuCast } from '../../../core/xiao-liu-ren/xiaoliu-cast.ts';
+import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
+import { unwrapEnvelope } from '../../../net/gateway/envelope.ts';
+import { ExtraKind, withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
+
+export async function postXiaoLiuRenCast(client: GatewayClient, body: XiaoLiuRenCastBody): Promise<JsonObject> {
+  const response = await client.post(XiaoLiuRenRoute.cast.path, body);
+  const data: unknown = unwrapEnvelope(response.text);
+  return isJsonObject(data) ? data : {};
+}
+
+/** A cast as the result screen is handed it, with the gateway's answer it was read from (none for a device cast). */
+export type XiaoliuShownCast = XiaoliuCast & { readonly answer?: JsonObject };
+
+/** The cast as the result route takes it: a copy marked as a Xiao Liu Ren result, carrying the answer it came from. */
+export function xiaoliuResultExtra(cast: XiaoliuCast, answer?: JsonObject): WithExtraKind<XiaoliuShownCast> {
+  return Object.freeze(withExtraKind({ ...cast, ...(answer === undefined ? {} : { answer }) }, ExtraKind.xiaoLiuResult));
+}
