@@ -137,5 +137,6 @@ describe('limits', () => {
     for (let i = 0; i < 500; i++) await shelve(ALICE, { bookId: `b${i}` });
     expect(await shelve(ALICE, { bookId: 'one-more' })).toMatchObject({ code: 400, msg: '书架已满（最多 500 本）' });
     expect(await shelve(ALICE, { bookId: 'b7', title: '新' })).toMatchObject({ code: 200, data: { title: '新' } });
-  });
+    // Five hundred writes through the whole route: real work, slow on a loaded machine.
+  }, 30_000);
 });

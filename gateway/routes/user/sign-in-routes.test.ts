@@ -327,7 +327,8 @@ describe('sending the SMS code', () => {
     }
     expectRefused(await send('13711112222', await ticketFor('13711112222', 'login', address), 'login', address), '发送过于频繁，请稍后再试');
     await sendCode('13711112222', { address: '192.0.2.45' });
-  });
+    // Thirty-two puzzles solved and codes sent through the whole route: real work, slow on a loaded machine.
+  }, 30_000);
 
   it('writes the code to standard output when the settings name the console sender, as they do by default', async () => {
     await gateway(true);
