@@ -7,10 +7,10 @@
  * Star, palace and branch names in an answer are always Simplified Chinese; its sentences are in the
  * caller's script (the gateway's engine names them in `PURPLE_STAR_SENTENCES`).
  */
+import { PurpleStarPath } from './purple-star-paths.ts';
 import { wireRoute } from './wire-route.ts';
 
-export const PurpleStarPath = Object.freeze({ chart: '/purple-star/chart' } as const);
-export type PurpleStarPath = (typeof PurpleStarPath)[keyof typeof PurpleStarPath];
+export { PurpleStarPath };
 
 export const PurpleStarRoute = Object.freeze({
   /** The cast: `PurpleStarChartBody` in, `PurpleStarChartAnswer` out; re-sent only when the path answers 404 or 405. */

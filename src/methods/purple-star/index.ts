@@ -1,8 +1,8 @@
 /**
  * Purple Star's one way in from outside its folder.
  *
- * The slice (the form, the result, which opens the natal page on 紫微 with the cast chart, and the settings
- * route; its start-up step). `chart/`: `readPurpleStarChart` (the members and records of the contract's
+ * The slice (the form, the result, which opens the natal page on 紫微 with the cast chart, the settings
+ * route and the chart-rules hub the profile page opens; its start-up step). `chart/`: `readPurpleStarChart` (the members and records of the contract's
  * `PurpleStarChartAnswer`, read by member tables; a member of the wrong kind is a `PurpleStarDataError`, never
  * a network failure) and `readWealthAnalysis`, `PurpleStarRequest`,
  * `PurpleStarService`. `settings/`: the form preferences, `PlateSettings` per lens, the presets, the one star
@@ -16,6 +16,7 @@
 export {
   FORM_ROUTE as PURPLE_STAR_FORM_ROUTE,
   SETTINGS_ROUTE as PURPLE_STAR_SETTINGS_ROUTE,
+  RULES_ROUTE as PURPLE_STAR_RULES_ROUTE,
   purpleStarCastOf,
   purpleStarResultView,
   purpleStarSlice, type PurpleStarCast, type PurpleStarPageId, type PurpleStarPageNeeds } from './purple-star-slice.tsx';

@@ -1,12 +1,15 @@
-/** "/profile/chart-rules/bazi" and "/profile/chart-rules/purplestar": a card of the method's settings pages. */
-import { useText } from '../../ui/locale/locale-scope.tsx';
-import { HubIcon } from '../../ui/kit/hub-icon.tsx';
-import { PageFrame } from '../../ui/kit/page-frame.tsx';
-import { Divider } from '../../ui/kit/rows.tsx';
-import { SettingsGlyph } from '../../ui/paint/settings-glyph-painter.tsx';
-import { SETTINGS_GLYPH_POSITIONS } from '../../ui/paint/settings-glyph.ts';
-import type { HubIconKind } from '../../ui/kit/hub-icon.tsx';
-import { chartRulesHub } from './chart-rules-hub.ts';
+/**
+ * A method's chart-rules hub (我的 → 排盘规则设置): a card listing the method's settings pages, each row its
+ * icon, title and subtitle. The hub holds no settings; a row only opens its page.
+ */
+import { useText } from '../locale/locale-scope.tsx';
+import { HubIcon, type HubIconKind } from './hub-icon.tsx';
+import { PageFrame } from './page-frame.tsx';
+import { Divider } from './rows.tsx';
+import { SettingsGlyph } from '../paint/settings-glyph-painter.tsx';
+import { SETTINGS_GLYPH_POSITIONS } from '../paint/settings-glyph.ts';
+import type { SettingsHub } from './settings-hub.ts';
+import './settings-hub-page.css';
 
 /** The line glyph of an entry where it has one, else its hub icon. */
 function EntryIcon({ kind }: { readonly kind: HubIconKind }) {
@@ -18,11 +21,9 @@ function EntryIcon({ kind }: { readonly kind: HubIconKind }) {
     </span>
   );
 }
-import './profile-pages.css';
 
-export function ChartRulesHubPage({ kind, open, onBack }: { readonly kind: unknown; readonly open: (route: string) => void; readonly onBack: () => void }) {
+export function SettingsHubPage({ hub, open, onBack }: { readonly hub: SettingsHub; readonly open: (route: string) => void; readonly onBack: () => void }) {
   const text = useText();
-  const hub = chartRulesHub(kind);
   return (
     <PageFrame title={text(hub.title)} onBack={onBack}>
       <div className="q-chart-rules-hub">
