@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { parseQimenPlate } from './qi-men-plate.ts';
 import { buildRotateRequest, mergeRotateResult, parseRotateResult } from './qi-men-rotation.ts';
 import { QiMenDataError } from './qi-men-values.ts';
-import { yuanAuditNote, yuanMethodLabel, FIXED_AUDIT_NOTE } from './yuan-method-texts.ts';
+import { yuanAuditNote, yuanMethodLabel, FIXED_AUDIT_NOTE } from '../result/yuan-method-texts.ts';
 
 describe('reading a plate', () => {
   it('gives the defaults for an empty object, and leaves the optional members out', () => {

@@ -10,11 +10,11 @@ import { SelectChip } from '../../../ui/kit/method/method-inputs.tsx';
 import { DualModeSwitch } from '../../../ui/kit/mode-switches.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { hasReadingContent } from '../../../core/reading/reading-content.ts';
-import type { QimenPlate, QimenReading } from '../plate/qi-men-plate.ts';
-import type { RotateDirection, RotateLayer } from '../plate/qi-men-rotation.ts';
+import type { QimenPlate, QimenReading } from '../model/qi-men-plate.ts';
+import type { RotateDirection, RotateLayer } from '../model/qi-men-rotation.ts';
 import { archiveCard, plateHeaderLines, summaryTags } from '../result/qi-men-panels.ts';
 import { RESULT_TEXTS as T } from '../result/qi-men-result-texts.ts';
-import { BlockTitle, FieldsetGroup, FourPillarsText, QimenSectionBlock, QimenTag, QimenTagRow, ReadingSectionBlock } from './qi-men-blocks.tsx';
+import { BlockTitle, FieldsetGroup, FourPillarsText, QimenSectionBlock, QimenTag, QimenTagRow, ReadingSectionBlock } from './qi-men-block-views.tsx';
 
 export function TitledCard({ title, trailing, dataKey, children }: { readonly title: string; readonly trailing?: ReactNode; readonly dataKey?: string; readonly children?: ReactNode }) {
   return (

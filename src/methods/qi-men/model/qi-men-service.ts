@@ -11,10 +11,10 @@ import type { GatewayClient } from '../../../net/gateway/gateway-client-contract
 import { unwrapEnvelope } from '../../../net/gateway/envelope.ts';
 import { postWithFallbackPath } from '../../../net/gateway/second-path-calls.ts';
 import { castFailureLine } from '../../../net/gateway/user-facing-message.ts';
-import { parseQimenPlate, type QimenPlate } from '../plate/qi-men-plate.ts';
-import { parseRotateResult, type QimenRotateResult } from '../plate/qi-men-rotation.ts';
+import { parseQimenPlate, type QimenPlate } from './qi-men-plate.ts';
+import { parseRotateResult, type QimenRotateResult } from './qi-men-rotation.ts';
 import type { QiMenRotateBody } from '../../../core/contracts/qi-men-contract.ts';
-import { QiMenDataError } from '../plate/qi-men-values.ts';
+import { QiMenDataError } from './qi-men-values.ts';
 import { castRequestToJson, type QimenCastRequest } from './qi-men-request.ts';
 
 export async function requestQimenCast(client: GatewayClient, request: QimenCastRequest): Promise<QimenPlate> {

@@ -12,7 +12,7 @@ import { shiftWallClock } from '../../../core/calendar/wall-clock.ts';
 import { QI_MEN_BODY_DEFAULTS, type QiMenCastBody } from '../../../core/contracts/qi-men-contract.ts';
 import { parseDateTimeText, readRealDateTime, writeDateTimeText, type WallClockFields } from '../../../core/contracts/wire-date-time.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
-import { integerRule, textRule } from '../plate/qi-men-values.ts';
+import { integerRule, textRule } from './qi-men-values.ts';
 
 /** The request as the app holds it: every member of the body, those the body may leave out included. */
 export type QimenCastRequest = Required<QiMenCastBody>;
