@@ -1,7 +1,7 @@
 /**
  * The wire contract of the Purple Star chart: its route with the second path, the body the app sends and
  * the answer the gateway builds. The gateway's engine builds exactly `PurpleStarChartAnswer`; the app reads
- * the answer once, at its edge, by member tables of these types (methods/purple-star/chart/
+ * the answer once, at its edge, by member tables of these types (methods/purple-star/model/
  * purple-star-chart.ts), and nothing past that reader looks a member up by a text key.
  *
  * Star, palace and branch names in an answer are always Simplified Chinese; its sentences are in the

@@ -5,8 +5,8 @@
  */
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import type { KeyValueStore } from '../../platform/kv/key-value-store.ts';
-import { PurpleStarService } from './chart/purple-star-service.ts';
-import { PlateSettingsStore } from './settings/plate-settings-store.ts';
+import { PurpleStarService } from './model/purple-star-service.ts';
+import { PlateSettingsStore } from './form/plate-settings-store.ts';
 
 /** What the start-up step takes of the services made before it. */
 export interface PurpleStarStartNeeds {

@@ -9,8 +9,8 @@ import type { Birthplace } from '../../../../calendar/birth-input/birthplace.ts'
 import type { DateSelection } from '../../../../calendar/birth-input/date-selection.ts';
 import { samplePlaceData } from '../../../../calendar/birth-input/testing/sample-place-files.ts';
 import type { TrueSolarRequest, TrueSolarResult } from '../../../../calendar/birth-input/true-solar-request.ts';
-import { readPurpleStarChart, type PurpleStarChart } from '../../chart/purple-star-chart.ts';
-import type { PurpleStarRequest } from '../../chart/purple-star-request.ts';
+import { readPurpleStarChart, type PurpleStarChart } from '../../model/purple-star-chart.ts';
+import type { PurpleStarRequest } from '../../model/purple-star-request.ts';
 import type { FormArchiveRecord, PurpleStarFormServices } from '../purple-star-form-state.ts';
 
 interface Pending<Q, A> {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
-import { readPurpleStarChart } from '../chart/purple-star-chart.ts';
-import { STANDARD_SWITCHES, withSwitchChanges, type PlateLens, type PlateSwitchChanges } from '../settings/plate-settings.ts';
+import { readPurpleStarChart } from '../model/purple-star-chart.ts';
+import { STANDARD_SWITCHES, withSwitchChanges, type PlateLens, type PlateSwitchChanges } from '../form/plate-settings.ts';
 import { boardLayers, directionLabelBoxes } from './board-layers.ts';
 import { boardSelections, boardSize, boardTextScale, flySelfEntriesOf, focusSlotOf, selfEntriesOf, transformationSlotsOf, triadSlotsOf } from './board-selectors.ts';
 

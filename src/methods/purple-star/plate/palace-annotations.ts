@@ -12,9 +12,9 @@
  */
 import { normalizeStarName } from '../../../core/purple-star/star-names.ts';
 import { flyMark, kindMark } from '../../../core/purple-star/transformation-kinds.ts';
-import type { ChartPalace, PalaceFlyEdge, PurpleStarChart } from '../chart/purple-star-chart.ts';
-import type { PlateLens, PlateSettings } from '../settings/plate-settings.ts';
-import { palaceAtSlot } from '../chart/purple-star-chart.ts';
+import type { ChartPalace, PalaceFlyEdge, PurpleStarChart } from '../model/purple-star-chart.ts';
+import type { PlateLens, PlateSettings } from '../form/plate-settings.ts';
+import { palaceAtSlot } from '../model/purple-star-chart.ts';
 import { palaceOfBranch } from './cell-geometry.ts';
 import { isSelfEdge, isTimeLayerActive } from './board-selectors.ts';
 import { mainSeriesGroups, otherShownStars } from './palace-stars.ts';

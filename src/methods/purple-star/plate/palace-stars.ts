@@ -5,8 +5,8 @@
  * its main and flow stars.
  */
 import { isMainStar, normalizeStarName } from '../../../core/purple-star/star-names.ts';
-import type { ChartPalace, StarGroupEntry } from '../chart/purple-star-chart.ts';
-import { isStarShown, type PlateSettings } from '../settings/plate-settings.ts';
+import type { ChartPalace, StarGroupEntry } from '../model/purple-star-chart.ts';
+import { isStarShown, type PlateSettings } from '../form/plate-settings.ts';
 
 const MAIN_SOURCES: ReadonlySet<string> = new Set(['purpleSystem', 'treasurySystem']);
 

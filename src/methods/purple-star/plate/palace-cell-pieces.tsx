@@ -7,7 +7,7 @@ import { normalizeStarName } from '../../../core/purple-star/star-names.ts';
 import { kindColour, transformationColour, transformationLetter } from '../../../core/purple-star/transformation-kinds.ts';
 import { letterElementColor, stemColour } from '../../../core/elements/element-colours.ts';
 import { atOpacity } from '../../../ui/skin/colour.ts';
-import type { PalaceFlyEdge } from '../chart/purple-star-chart.ts';
+import type { PalaceFlyEdge } from '../model/purple-star-chart.ts';
 import { starColumns, type StarColumnModel, type StarListInputs } from './palace-cell-values.ts';
 import { brightnessColour, GODS_GREEN, INK_TEXT, LETTER_RED, MUTED_TEXT, splitStarLabel, starClassColour } from './star-label-rules.ts';
 import { graphemesOf } from './vertical-label.tsx';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
-import { readPurpleStarChart } from '../chart/purple-star-chart.ts';
-import { isStarShown, STANDARD_SWITCHES, upgradedSwitches, withSwitchChanges, type PlateLens, type PlateSettings, type PlateSwitchChanges } from '../settings/plate-settings.ts';
+import { readPurpleStarChart } from '../model/purple-star-chart.ts';
+import { isStarShown, STANDARD_SWITCHES, upgradedSwitches, withSwitchChanges, type PlateLens, type PlateSettings, type PlateSwitchChanges } from '../form/plate-settings.ts';
 import { STAR_SWITCH_GROUPS } from '../../../core/purple-star/star-switch-groups.ts';
 import { boardSelections } from './board-selectors.ts';
 import { buildPalaceCellModel, decadeLabelOf, flowYearAges, overlayStarLists, type BoardInputs } from './palace-annotations.ts';

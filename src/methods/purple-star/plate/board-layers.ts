@@ -5,8 +5,8 @@
  * what they draw is their painters' business.
  */
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
-import type { PalaceFlyEdge } from '../chart/purple-star-chart.ts';
-import type { PlateLens, PlateSettings } from '../settings/plate-settings.ts';
+import type { PalaceFlyEdge } from '../model/purple-star-chart.ts';
+import type { PlateLens, PlateSettings } from '../form/plate-settings.ts';
 import { branchCellFraction, DIRECTION_INSETS, NO_INSETS, type Insets } from './cell-geometry.ts';
 import type { BoardSelections } from './board-selectors.ts';
 

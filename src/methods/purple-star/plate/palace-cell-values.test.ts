@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
-import { readPurpleStarChart } from '../chart/purple-star-chart.ts';
+import { readPurpleStarChart } from '../model/purple-star-chart.ts';
 
 const readChartPalace = (palace: JsonObject) => readPurpleStarChart({ palaces: [palace] }).palaces[0]!;
-import { STANDARD_SWITCHES, withSwitchChanges, type PlateLens, type PlateSwitchChanges } from '../settings/plate-settings.ts';
+import { STANDARD_SWITCHES, withSwitchChanges, type PlateLens, type PlateSwitchChanges } from '../form/plate-settings.ts';
 import { boardSelections } from './board-selectors.ts';
 import { buildPalaceCellModel } from './palace-annotations.ts';
 import { flowAgeTexts, palaceCellValues, starColumns, transformationMapFromDetails, triadOverlayPlaces, unlistedTransformationLabels, shownStarNames, type StarListInputs } from './palace-cell-values.ts';

@@ -6,7 +6,7 @@
  * colours are the shared rules of core/purple-star/transformation-kinds.ts.
  */
 import { normalizeStarName } from '../../../core/purple-star/star-names.ts';
-import type { PlateSettings } from '../settings/plate-settings.ts';
+import type { PlateSettings } from '../form/plate-settings.ts';
 
 export const MUTED_TEXT = '#8C8276';
 export const INK_TEXT = '#1E1812';

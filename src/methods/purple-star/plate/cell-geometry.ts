@@ -7,7 +7,7 @@
  * A canvas narrower or shorter than its insets has no plate: its cells have no rectangle (they are never
  * drawn mirrored).
  */
-import type { ChartPalace, PurpleStarChart } from '../chart/purple-star-chart.ts';
+import type { ChartPalace, PurpleStarChart } from '../model/purple-star-chart.ts';
 
 export interface Rect {
   readonly left: number;

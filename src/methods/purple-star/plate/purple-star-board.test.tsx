@@ -4,8 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { LocaleScope } from '../../../ui/locale/locale-scope.tsx';
 import { AppVisualSkin } from '../../../ui/skin/app-visual-skin.ts';
 import { paletteOf } from '../../../ui/skin/skin-palettes.ts';
-import { readPurpleStarChart } from '../chart/purple-star-chart.ts';
-import { STANDARD_SWITCHES, withSwitchChanges, type PlateLens, type PlateSwitchChanges } from '../settings/plate-settings.ts';
+import { readPurpleStarChart } from '../model/purple-star-chart.ts';
+import { STANDARD_SWITCHES, withSwitchChanges, type PlateLens, type PlateSwitchChanges } from '../form/plate-settings.ts';
 import { boardColoursOf } from './board-colours.ts';
 import { PurpleStarBoard } from './purple-star-board.tsx';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { pick } from '../../../core/text/script-text.ts';
-import { readPurpleStarChart } from '../chart/purple-star-chart.ts';
+import { readPurpleStarChart } from '../model/purple-star-chart.ts';
 import { centrePanelTexts, startOfLuckAge, timeLayerLabel } from './centre-texts.ts';
 
 const chart = (data: JsonObject) => readPurpleStarChart(data);

@@ -5,8 +5,8 @@
  * values, so they are computed once per layout here.
  */
 import { kindMark } from '../../../core/purple-star/transformation-kinds.ts';
-import type { PalaceFlyEdge, PurpleStarChart } from '../chart/purple-star-chart.ts';
-import type { PlateLens, PlateSettings } from '../settings/plate-settings.ts';
+import type { PalaceFlyEdge, PurpleStarChart } from '../model/purple-star-chart.ts';
+import type { PlateLens, PlateSettings } from '../form/plate-settings.ts';
 
 /** The slot n and its trines and opposite (n + 6, n + 4, n + 8, brought into 1–12); none outside 1–12. */
 export function triadSlotsOf(slot: number | undefined): readonly number[] {

@@ -5,7 +5,7 @@
  * of the layer bar.
  */
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
-import type { PurpleStarChart } from '../chart/purple-star-chart.ts';
+import type { PurpleStarChart } from '../model/purple-star-chart.ts';
 
 export interface CentrePanelTexts {
   readonly displayedName: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readPurpleStarChart } from '../chart/purple-star-chart.ts';
+import { readPurpleStarChart } from '../model/purple-star-chart.ts';
 import { BRANCH_CELLS, branchCellFraction, DIRECTION_INSETS, EMPTY_RECT, palaceBySlot, palaceCellRect } from './cell-geometry.ts';
 
 const chart = readPurpleStarChart({

@@ -9,8 +9,8 @@ import { TRANSFORMATION_KINDS, TRANSFORMATION_KIND_TABLE, kindColour } from '../
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { atOpacity } from '../../../ui/skin/colour.ts';
-import type { BaziDecade, PurpleStarChart } from '../chart/purple-star-chart.ts';
-import type { PlateLens, PlateSettings } from '../settings/plate-settings.ts';
+import type { BaziDecade, PurpleStarChart } from '../model/purple-star-chart.ts';
+import type { PlateLens, PlateSettings } from '../form/plate-settings.ts';
 import type { BoardColours } from './board-colours.ts';
 import { centrePanelTexts, TIME_LAYERS, timeLayerLabel } from './centre-texts.ts';
 import { graphemesOf } from './vertical-label.tsx';
