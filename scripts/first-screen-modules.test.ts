@@ -133,8 +133,8 @@ const METHOD_MODULES_ON_FIRST_SCREEN = [
     'src/methods/xuan-kong/index.ts',
     'src/methods/xuan-kong/xuan-kong-inputs.ts',
     'src/methods/xuan-kong/xuan-kong-slice.tsx',
+    'src/methods/yunqi/form/place-wheel-sync.ts',
     'src/methods/yunqi/index.ts',
-    'src/methods/yunqi/place/place-wheel-sync.ts',
     'src/methods/yunqi/yunqi-slice.tsx',
     'src/methods/yunqi/yunqi-titles.ts',
 ];

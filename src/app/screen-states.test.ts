@@ -37,8 +37,8 @@ import { PurpleStarFormState, type PurpleStarFormServices } from '../methods/pur
 import { PurpleStarResultState } from '../methods/purple-star/result/result-screen-state.ts';
 import { TimeLayerState } from '../methods/purple-star/result/time-layer-state.ts';
 import { FRESH_DATE_SELECTION } from '../calendar/birth-input/date-selection.ts';
-import { YunqiScreenState, type YunqiScreenDeps } from '../methods/yunqi/state/yunqi-screen-state.ts';
-import { YunqiSettingsState, type YunqiSettingsDeps } from '../methods/yunqi/state/yunqi-settings-state.ts';
+import { YunqiScreenState, type YunqiScreenDeps } from '../methods/yunqi/result/yunqi-screen-state.ts';
+import { YunqiSettingsState, type YunqiSettingsDeps } from '../methods/yunqi/form/yunqi-settings-state.ts';
 import { castRulesOf } from '../core/chart-settings/cast-input-rules.ts';
 import { BaziAssistantState } from '../methods/bazi/assistant/assistant-state.ts';
 import { buildBaziPromptContext } from '../methods/bazi/assistant/prompt-context.ts';

@@ -5,7 +5,7 @@
 import type { YunqiTipKind } from '../../../core/enums/yunqi-enums.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import type { YunqiChart, YunqiItem } from '../model/yunqi-chart.ts';
-import { YUNQI_TEXTS } from './yunqi-texts.ts';
+import { YUNQI_TEXTS } from '../views/yunqi-texts.ts';
 
 export type SummaryCard = {
   readonly id: string;

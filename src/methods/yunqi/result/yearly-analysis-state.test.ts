@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { scriptText } from '../../../core/text/script-text.ts';
 import { YearlyAnalysisState, type LoadYearlyAnalysis } from './yearly-analysis-state.ts';
-import { YearlyAnalysisMissingError, type YearlyQiAnalysis } from './yearly-qi-analysis.ts';
+import { YearlyAnalysisMissingError, type YearlyQiAnalysis } from '../model/yearly-qi-analysis.ts';
 
 const EMPTY_ITEM = { title: '', content: '', noteHead: '', noteTail: '' };
 const ANALYSIS: YearlyQiAnalysis = { name: '', title: '', content: '', pingQi: EMPTY_ITEM, tongZhi: EMPTY_ITEM, heZhi: EMPTY_ITEM, movementItems: [] };

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { GatewayClient, GatewayResponse } from '../../../net/gateway/gateway-client-contract.ts';
 import { GatewayFailure } from '../../../net/gateway/gateway-failure.ts';
-import { dayLabels, turnWheel, wallTimeOf, wheelValuesOf, YEAR_LABELS, MONTH_LABELS, MINUTE_LABELS } from './date-time-wheels.ts';
 import { YunqiScreenState, YUNQI_NETWORK_TEXT } from './yunqi-screen-state.ts';
-import { SETTINGS_SAVE_FAILED, YunqiSettingsState } from './yunqi-settings-state.ts';
 
 const NOW = { year: 2025, month: 2, day: 1, hour: 10, minute: 0, second: 42 };
 
@@ -102,68 +100,5 @@ describe('the yearly chart screen', () => {
     calls[0]?.answer.resolve(answer({ yearGanZhi: '乙巳' }));
     await loading;
     expect(state.chart).toBeUndefined();
-  });
-});
-
-describe('the settings page', () => {
-  it.each([
-    ['a stored 立春', () => Promise.resolve('liChun' as const), 'liChun'],
-    ['a failed read', () => Promise.reject(new Error('store')), 'daHan'],
-  ])('ends loading with %s', async (_, readMode, mode) => {
-    const state = YunqiSettingsState.create({ readMode, writeMode: () => Promise.resolve(true) });
-    expect(state.loading).toBe(true);
-    await state.open();
-    expect([state.loading, state.mode]).toEqual([false, mode]);
-  });
-
-  it('stores the other rule, ignores the chosen one and puts the old one back when the store refuses', async () => {
-    const written: string[] = [];
-    let keep = true;
-    const state = YunqiSettingsState.create({
-      readMode: () => Promise.resolve('daHan'),
-      writeMode: (mode) => {
-        written.push(mode);
-        return Promise.resolve(keep);
-      },
-    });
-    await state.open();
-    await state.choose('daHan');
-    await state.choose('liChun');
-    expect([written, state.mode, state.failure]).toEqual([['liChun'], 'liChun', undefined]);
-    keep = false;
-    await state.choose('daHan');
-    expect([state.mode, state.failure]).toEqual(['liChun', SETTINGS_SAVE_FAILED]);
-  });
-
-  it('changes nothing when closed before the rule arrives', async () => {
-    const read = deferred<'liChun'>();
-    const state = YunqiSettingsState.create({ readMode: () => read.promise, writeMode: () => Promise.resolve(true) });
-    const opening = state.open();
-    state.release();
-    read.resolve('liChun');
-    await opening;
-    expect([state.loading, state.mode]).toEqual([true, 'daHan']);
-  });
-});
-
-describe('the date-time wheels', () => {
-  it('has years 1800 to 2200 and two-digit months and minutes', () => {
-    expect([YEAR_LABELS.length, YEAR_LABELS[0], YEAR_LABELS.at(-1)]).toEqual([401, '1800', '2200']);
-    expect([MONTH_LABELS[0], MONTH_LABELS.at(-1), MINUTE_LABELS.at(-1)]).toEqual(['01', '12', '59']);
-  });
-
-  it.each([
-    [2024, 29],
-    [2025, 28],
-    [1900, 28],
-    [2000, 29],
-  ])('lowers 31 March to the end of February in %i', (year, day) => {
-    const values = turnWheel(wheelValuesOf({ year, month: 3, day: 31, hour: 7, minute: 9, second: 5 }), 'month', 1);
-    expect(values.day).toBe(day);
-    expect(dayLabels(year, 2)).toHaveLength(day);
-  });
-
-  it('closes with second 0', () => {
-    expect(wallTimeOf(turnWheel(wheelValuesOf(NOW), 'minute', 59))).toEqual({ ...NOW, minute: 59, second: 0 });
   });
 });

@@ -6,7 +6,7 @@
  */
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
-import { YearlyAnalysisMissingError, type YearlyQiAnalysis } from './yearly-qi-analysis.ts';
+import { YearlyAnalysisMissingError, type YearlyQiAnalysis } from '../model/yearly-qi-analysis.ts';
 
 export type LoadYearlyAnalysis = (pillar: string, movementKey: string | undefined) => Promise<YearlyQiAnalysis | undefined>;
 
