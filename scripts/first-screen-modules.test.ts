@@ -131,7 +131,7 @@ const METHOD_MODULES_ON_FIRST_SCREEN = [
     'src/methods/xiao-liu-ren/xiao-liu-ren-slice.tsx',
     'src/methods/xiao-liu-ren/xiaoliu-record-kind.ts',
     'src/methods/xuan-kong/index.ts',
-    'src/methods/xuan-kong/xuan-kong-inputs.ts',
+    'src/methods/xuan-kong/model/xuan-kong-inputs.ts',
     'src/methods/xuan-kong/xuan-kong-slice.tsx',
     'src/methods/yunqi/form/place-wheel-sync.ts',
     'src/methods/yunqi/index.ts',

@@ -50,7 +50,7 @@ import { ClassicalReferenceRepository, ClassicalReferencesState } from '../metho
 import { PassageFetcher, type TextCacheStore } from '../methods/bazi/classics/passage-reader.ts';
 import { HumanOriginPageState } from '../methods/bazi/settings/human-origin-page-state.ts';
 import { ChartSettingsPageState } from '../methods/bazi/settings/chart-settings-page-state.ts';
-import { CompassScreenState } from '../methods/compass/compass-screen-state.ts';
+import { CompassScreenState } from '../methods/compass/result/compass-screen-state.ts';
 import { RecordBarState, type RecordBarDependencies } from '../records/divination/views/record-bar-state.ts';
 import { RecordsScreen, type RecordsScreenDependencies } from '../records/divination/views/records-screen.ts';
 import { LoginState } from '../screens/login/login-state.ts';

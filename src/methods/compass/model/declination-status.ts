@@ -3,8 +3,8 @@
  * the declination (degrees, east positive) with `automatic` and `manual` only, the position's accuracy
  * with `automatic`, and the message shown after the status line.
  */
-import { LuopanDeclinationState } from '../../core/enums/compass-enums.ts';
-import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
+import { LuopanDeclinationState } from '../../../core/enums/compass-enums.ts';
+import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 
 export interface DeclinationStatus {
   readonly status: LuopanDeclinationState;

@@ -11,17 +11,17 @@
  * from the location help, when that set `refreshOnResume`); results that come after a newer request or
  * after the screen closed are dropped.
  */
-import { mountainSectorOf, normalizeDegrees, sittingFacingOf, type MountainSector, type SittingFacing } from '../../core/compass/compass-reading.ts';
-import { MANUAL_DECLINATION_LIMIT, manualDeclinationPrefill } from '../../core/compass/compass-texts.ts';
-import { LuopanDeclinationState } from '../../core/enums/compass-enums.ts';
-import { startChoiceOf } from '../../core/screen-defaults/screen-defaults.ts';
-import { ScreenState, type LifecycleRegistry } from '../../core/state/screen-state.ts';
-import type { AppLifecycleState } from '../../platform/lifecycle/app-lifecycle.ts';
-import type { LocationService } from '../../platform/location/location-service.ts';
-import type { HeadingEvent, OrientationSource, TiltEvent } from '../../platform/orientation/orientation-source.ts';
-import { standingPoleLocation, xuanKongHandoffLocation } from '../../calendar/almanac/activity-locations.ts';
-import { lookupDeclination } from './declination-lookup.ts';
-import { declinationOf, manualDeclination, type DeclinationStatus } from './declination-status.ts';
+import { mountainSectorOf, normalizeDegrees, sittingFacingOf, type MountainSector, type SittingFacing } from '../../../core/compass/compass-reading.ts';
+import { MANUAL_DECLINATION_LIMIT, manualDeclinationPrefill } from '../../../core/compass/compass-texts.ts';
+import { LuopanDeclinationState } from '../../../core/enums/compass-enums.ts';
+import { startChoiceOf } from '../../../core/screen-defaults/screen-defaults.ts';
+import { ScreenState, type LifecycleRegistry } from '../../../core/state/screen-state.ts';
+import type { AppLifecycleState } from '../../../platform/lifecycle/app-lifecycle.ts';
+import type { LocationService } from '../../../platform/location/location-service.ts';
+import type { HeadingEvent, OrientationSource, TiltEvent } from '../../../platform/orientation/orientation-source.ts';
+import { standingPoleLocation, xuanKongHandoffLocation } from '../../../calendar/almanac/activity-locations.ts';
+import { lookupDeclination } from '../model/declination-lookup.ts';
+import { declinationOf, manualDeclination, type DeclinationStatus } from '../model/declination-status.ts';
 
 /** The dial's look: family 0..3, variant 0..2, background 0..3, the crosshair. */
 export interface CompassAppearance {

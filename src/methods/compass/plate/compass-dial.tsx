@@ -6,7 +6,7 @@
 import { definePainter } from '../../../ui/paint/painter.tsx';
 import { PAINTER_ROWS } from '../../../ui/paint/painter-rows.ts';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
-import { DIAL_COLOURS, DIAL_NAMES, DIAL_RINGS, LATER_HEAVEN_TRIGRAMS, TWENTY_FOUR_MOUNTAINS, hexagramLinesAt, type DialColours, type DialRing } from '../dial-rings.ts';
+import { DIAL_COLOURS, DIAL_NAMES, DIAL_RINGS, LATER_HEAVEN_TRIGRAMS, TWENTY_FOUR_MOUNTAINS, hexagramLinesAt, type DialColours, type DialRing } from './dial-rings.ts';
 
 const RING_WIDTH: Record<DialRing['kind'], number> = { degrees: 11, mountains: 13, trigrams: 16, hexagrams: 13 };
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeClock } from '../../platform/clock/fake-clock.ts';
-import { MemoryLocationService, type MemoryLocationOptions } from '../../platform/location/memory-location-service.ts';
+import { FakeClock } from '../../../platform/clock/fake-clock.ts';
+import { MemoryLocationService, type MemoryLocationOptions } from '../../../platform/location/memory-location-service.ts';
 import { lookupDeclination } from './declination-lookup.ts';
 import { DECLINATION_MESSAGES } from './declination-status.ts';
 

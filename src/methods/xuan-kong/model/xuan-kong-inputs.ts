@@ -4,9 +4,9 @@
  * "completion" when recorded), so that a reload casts the same chart again. The reader is strict: a
  * value it cannot read makes the whole address unreadable, never a different chart.
  */
-import { isRealDateTime, writeDateText } from '../../core/contracts/wire-date-time.ts';
-import { XuanKongStarPlateMode } from '../../core/enums/xiao-liu-xuan-kong-enums.ts';
-import type { CalendarDay } from '../../ui/kit/date-picker-sheet-model.ts';
+import { isRealDateTime, writeDateText } from '../../../core/contracts/wire-date-time.ts';
+import { XuanKongStarPlateMode } from '../../../core/enums/xiao-liu-xuan-kong-enums.ts';
+import type { CalendarDay } from '../../../ui/kit/date-picker-sheet-model.ts';
 
 export const XUAN_KONG_FORM_PATH = '/chart/xuan-kong';
 export const XUAN_KONG_RESULT_PATH = '/chart/xuan-kong/result';

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ManualAppLifecycle } from '../../platform/lifecycle/manual-app-lifecycle.ts';
-import { MemoryLocationService, type MemoryLocationOptions } from '../../platform/location/memory-location-service.ts';
-import { ManualOrientationSource } from '../../platform/orientation/manual-orientation-source.ts';
+import { ManualAppLifecycle } from '../../../platform/lifecycle/manual-app-lifecycle.ts';
+import { MemoryLocationService, type MemoryLocationOptions } from '../../../platform/location/memory-location-service.ts';
+import { ManualOrientationSource } from '../../../platform/orientation/manual-orientation-source.ts';
 import { CompassScreenState, type CompassAppearance, type CompassScreenOptions } from './compass-screen-state.ts';
-import { DECLINATION_MESSAGES } from './declination-status.ts';
+import { DECLINATION_MESSAGES } from '../model/declination-status.ts';
 
 const JULY_2025 = new Date(2025, 6, 2);
 

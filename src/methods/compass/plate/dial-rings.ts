@@ -8,7 +8,7 @@
  * The hexagram round runs clockwise from north: 复 (lines from the bottom 100000) starts at 0°, the value
  * read bottom line first rises to 乾 (111111) at south, then 姤 (011111) falls to 坤 (000000) just west of north.
  */
-import { TWENTY_FOUR_MOUNTAINS } from '../../core/compass/compass-reading.ts';
+import { TWENTY_FOUR_MOUNTAINS } from '../../../core/compass/compass-reading.ts';
 
 export const DIAL_FAMILIES = ['入门罗盘', '三合罗盘', '三元罗盘', '综合罗盘'] as const;
 /** The families' names in Traditional, in the same order. */

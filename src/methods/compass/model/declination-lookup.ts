@@ -4,10 +4,10 @@
  * granted is asked once; a position at low accuracy within 12 s; an accuracy worse than 1000 m adds a
  * warning. Every failure is a status with its message; nothing is thrown, logged, kept or sent.
  */
-import { magneticDeclination, isWithinWmmValidity } from '../../core/compass/world-magnetic-model.ts';
-import { LuopanDeclinationState } from '../../core/enums/compass-enums.ts';
-import type { ScriptText } from '../../core/text/script-text.ts';
-import { POSITION_TIME_LIMIT_MS, type LocationService } from '../../platform/location/location-service.ts';
+import { magneticDeclination, isWithinWmmValidity } from '../../../core/compass/world-magnetic-model.ts';
+import { LuopanDeclinationState } from '../../../core/enums/compass-enums.ts';
+import type { ScriptText } from '../../../core/text/script-text.ts';
+import { POSITION_TIME_LIMIT_MS, type LocationService } from '../../../platform/location/location-service.ts';
 import { DECLINATION_MESSAGES, type DeclinationStatus } from './declination-status.ts';
 
 const COARSE_POSITION_METRES = 1000;
