@@ -91,10 +91,10 @@ const METHOD_MODULES_ON_FIRST_SCREEN = [
     'src/methods/purple-star/model/purple-star-chart.ts',
     'src/methods/purple-star/model/purple-star-request.ts',
     'src/methods/purple-star/model/purple-star-service.ts',
+    'src/methods/purple-star/model/purple-star-services.ts',
     'src/methods/purple-star/model/wealth-analysis.ts',
-    'src/methods/purple-star/purple-star-services.ts',
     'src/methods/purple-star/purple-star-slice.tsx',
-    'src/methods/purple-star/purple-star-titles.ts',
+    'src/methods/purple-star/views/purple-star-titles.ts',
     'src/methods/qi-men/index.ts',
     'src/methods/qi-men/model/qi-men-request.ts',
     'src/methods/qi-men/model/qi-men-values.ts',
@@ -135,8 +135,8 @@ const METHOD_MODULES_ON_FIRST_SCREEN = [
     'src/methods/xuan-kong/xuan-kong-slice.tsx',
     'src/methods/yunqi/form/place-wheel-sync.ts',
     'src/methods/yunqi/index.ts',
+    'src/methods/yunqi/views/yunqi-titles.ts',
     'src/methods/yunqi/yunqi-slice.tsx',
-    'src/methods/yunqi/yunqi-titles.ts',
 ];
 
 describe('the first screen', () => {

@@ -21,6 +21,6 @@ export {
   purpleStarCastOf,
   purpleStarResultView,
   purpleStarSlice, type PurpleStarCast, type PurpleStarPageId, type PurpleStarPageNeeds } from './purple-star-slice.tsx';
-export type { PurpleStarServices } from './purple-star-services.ts';
+export type { PurpleStarServices } from './model/purple-star-services.ts';
 export { PurpleStarRequest } from './model/purple-star-request.ts';
 export type { PurpleStarChart } from './model/purple-star-chart.ts';

@@ -25,8 +25,8 @@ import type { MethodSlice } from '../method-slice.ts';
 import type { PurpleStarChart } from './model/purple-star-chart.ts';
 import { PurpleStarRequest } from './model/purple-star-request.ts';
 import type { FormArchive } from './form/purple-star-form-state.ts';
-import { startPurpleStar, type PurpleStarServices, type PurpleStarStartNeeds } from './purple-star-services.ts';
-import { PURPLE_STAR_RULES_TITLE, PURPLE_STAR_TITLE } from './purple-star-titles.ts';
+import { startPurpleStar, type PurpleStarServices, type PurpleStarStartNeeds } from './model/purple-star-services.ts';
+import { PURPLE_STAR_RULES_TITLE, PURPLE_STAR_TITLE } from './views/purple-star-titles.ts';
 
 export type PurpleStarPageId = 'PurpleStarFormPage' | 'PurpleStarSettingsPage' | 'PurpleStarRulesPage' | 'ChartResultPage';
 

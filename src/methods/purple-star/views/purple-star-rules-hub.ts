@@ -2,7 +2,7 @@
 import { scriptText } from '../../../core/text/script-text.ts';
 import { HubIconKind } from '../../../ui/kit/hub-icon.tsx';
 import { settingsHub, type SettingsHub } from '../../../ui/kit/settings-hub.ts';
-import { PURPLE_STAR_RULES_TITLE } from '../purple-star-titles.ts';
+import { PURPLE_STAR_RULES_TITLE } from './purple-star-titles.ts';
 
 export function purpleStarRulesHub(settingsRoute: string): SettingsHub {
   return settingsHub(PURPLE_STAR_RULES_TITLE, [

@@ -3,10 +3,10 @@
  * ones: the chart service over the gateway client, and the plate settings store over the signed-in
  * account's key-value store (each account's settings stay its own). The method's slice starts with it.
  */
-import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
-import type { KeyValueStore } from '../../platform/kv/key-value-store.ts';
-import { PurpleStarService } from './model/purple-star-service.ts';
-import { PlateSettingsStore } from './form/plate-settings-store.ts';
+import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
+import type { KeyValueStore } from '../../../platform/kv/key-value-store.ts';
+import { PurpleStarService } from './purple-star-service.ts';
+import { PlateSettingsStore } from '../form/plate-settings-store.ts';
 
 /** What the start-up step takes of the services made before it. */
 export interface PurpleStarStartNeeds {

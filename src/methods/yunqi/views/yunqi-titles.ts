@@ -1,5 +1,5 @@
 /** The yun-qi pages' titles, which the slice shows while a page's code is fetched. */
-import { scriptText } from '../../core/text/script-text.ts';
+import { scriptText } from '../../../core/text/script-text.ts';
 
 export const YUNQI_TITLES = Object.freeze({
   chart: scriptText('五运六气', '五運六氣'),
