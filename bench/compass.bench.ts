@@ -7,7 +7,7 @@ import type { Bench } from 'tinybench';
 import { mountainSectorOf } from '../src/core/compass/compass-reading.ts';
 import { accuracyText, boundaryText, correctionText, formatHeading, formatSigned, formatTilt, readingNeedsWarning } from '../src/core/compass/compass-texts.ts';
 import { magneticDeclination } from '../src/core/compass/world-magnetic-model.ts';
-import { CompassScreenState } from '../src/methods/compass/compass-screen-state.ts';
+import { CompassScreenState } from '../src/methods/compass/result/compass-screen-state.ts';
 import { ManualAppLifecycle } from '../src/platform/lifecycle/manual-app-lifecycle.ts';
 import { MemoryLocationService } from '../src/platform/location/memory-location-service.ts';
 import { ManualOrientationSource } from '../src/platform/orientation/manual-orientation-source.ts';

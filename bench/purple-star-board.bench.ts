@@ -1,12 +1,12 @@
 import type { Bench } from 'tinybench';
 import { castPurpleStarChart } from '../gateway/methods/purple-star/engine/natal-plate.ts';
 import { lunarCalendar } from '../src/core/calendar/lunar-calendar.ts';
-import { readPurpleStarChart } from '../src/methods/purple-star/chart/purple-star-chart.ts';
-import { BRANCH_CELLS } from '../src/methods/purple-star/board/cell-geometry.ts';
-import { boardSelections } from '../src/methods/purple-star/board/board-selectors.ts';
-import { buildPalaceCellModels } from '../src/methods/purple-star/board/palace-annotations.ts';
-import { palaceCellValues } from '../src/methods/purple-star/board/palace-cell-values.ts';
-import { lensPreset, PLATE_LENSES } from '../src/methods/purple-star/settings/plate-settings.ts';
+import { readPurpleStarChart } from '../src/methods/purple-star/model/purple-star-chart.ts';
+import { BRANCH_CELLS } from '../src/methods/purple-star/plate/cell-geometry.ts';
+import { boardSelections } from '../src/methods/purple-star/plate/board-selectors.ts';
+import { buildPalaceCellModels } from '../src/methods/purple-star/plate/palace-annotations.ts';
+import { palaceCellValues } from '../src/methods/purple-star/plate/palace-cell-values.ts';
+import { lensPreset, PLATE_LENSES } from '../src/methods/purple-star/form/plate-settings.ts';
 
 /**
  * The board's layout work for one chart, per second: the selections and the twelve cell models, with

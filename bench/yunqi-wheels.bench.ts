@@ -1,9 +1,9 @@
 import type { Bench } from 'tinybench';
 import { lunarCalendar } from '../src/core/calendar/lunar-calendar.ts';
-import { combinedWheelPage, movementWheelPage } from '../src/methods/yunqi/wheels/movement-wheel.ts';
-import { qiWheelPage } from '../src/methods/yunqi/wheels/qi-wheel.ts';
-import { solarTermLookupOf } from '../src/methods/yunqi/wheels/solar-term-lookup.ts';
-import { sampleWheelChart } from '../src/methods/yunqi/wheels/testing/wheel-fixtures.ts';
+import { combinedWheelPage, movementWheelPage } from '../src/methods/yunqi/plate/movement-wheel.ts';
+import { qiWheelPage } from '../src/methods/yunqi/plate/qi-wheel.ts';
+import { solarTermLookupOf } from '../src/methods/yunqi/plate/solar-term-lookup.ts';
+import { sampleWheelChart } from '../src/methods/yunqi/plate/testing/wheel-fixtures.ts';
 
 /**
  * The three wheel pages of one chart without the gateway's boundaries, so every label comes from the

@@ -98,13 +98,4 @@ describe('the twelve-palace board', () => {
     await strip.evaluate((element) => element.scrollBy(20, 0));
     await expect.poll(() => strip.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
   });
-
-  it('turns the loading emblem on the page clock', async () => {
-    await harness.call('purple-star-board', 'mountEmblem');
-    const emblem = page.locator('#purple-star-emblem .pb-loading-emblem');
-    await emblem.waitFor();
-    const first = Number(await emblem.getAttribute('data-phase'));
-    await expect.poll(async () => Number(await emblem.getAttribute('data-phase'))).toBeGreaterThan(first);
-    expect(await emblem.locator('svg').count()).toBe(1);
-  });
 });

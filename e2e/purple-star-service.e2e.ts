@@ -10,8 +10,8 @@ import { defaultChartSettings } from '../src/core/chart-settings/chart-settings.
 import { API_PREFIX } from '../src/core/gateway/wire-protocol.ts';
 import { buildBirthInput } from '../src/calendar/birth-input/birth-input.ts';
 import { FRESH_DATE_SELECTION } from '../src/calendar/birth-input/date-selection.ts';
-import { PurpleStarRequest } from '../src/methods/purple-star/chart/purple-star-request.ts';
-import { PurpleStarService } from '../src/methods/purple-star/chart/purple-star-service.ts';
+import { PurpleStarRequest } from '../src/methods/purple-star/model/purple-star-request.ts';
+import { PurpleStarService } from '../src/methods/purple-star/model/purple-star-service.ts';
 import { LoopbackGateway, wiretap } from './support/loopback-gateway.ts';
 
 let gateway: LoopbackGateway;

@@ -6,8 +6,8 @@ import { lunarCalendar as calendar } from '../src/core/calendar/lunar-calendar.t
 import { castRulesOf } from '../src/core/chart-settings/cast-input-rules.ts';
 import type { JsonObject } from '../src/core/json/json-decoders.ts';
 import { defaultChartSettings } from '../src/core/chart-settings/chart-settings.ts';
-import { readPurpleStarChart } from '../src/methods/purple-star/chart/purple-star-chart.ts';
-import { PurpleStarRequest } from '../src/methods/purple-star/chart/purple-star-request.ts';
+import { readPurpleStarChart } from '../src/methods/purple-star/model/purple-star-chart.ts';
+import { PurpleStarRequest } from '../src/methods/purple-star/model/purple-star-request.ts';
 
 // The app's layer request goes to the gateway's engine and its answer back through the app's reader.
 const birth = buildBirthInput(calendar, FRESH_DATE_SELECTION, '主路', 1, {});

@@ -5,11 +5,11 @@ import { rotateQiMenPlate } from '../gateway/methods/qi-men/engine/qi-men-rotate
 import { lunarCalendar } from '../src/core/calendar/lunar-calendar.ts';
 import { QI_MEN_BODY_DEFAULTS } from '../src/core/contracts/qi-men-contract.ts';
 import type { JsonObject } from '../src/core/json/json-decoders.ts';
-import { castRequestToJson, parseCastRequest, shiftedCastRequest } from '../src/methods/qi-men/cast/qi-men-request.ts';
-import { parseQimenPlate, PATTERN_KINDS } from '../src/methods/qi-men/plate/qi-men-plate.ts';
+import { castRequestToJson, parseCastRequest, shiftedCastRequest } from '../src/methods/qi-men/model/qi-men-request.ts';
+import { parseQimenPlate, PATTERN_KINDS } from '../src/methods/qi-men/model/qi-men-plate.ts';
 import { readingItem, splitReadingItems } from '../src/methods/qi-men/result/qi-men-blocks.ts';
 import { hasReadingContent } from '../src/core/reading/reading-content.ts';
-import { buildRotateRequest, mergeRotateResult, parseRotateResult } from '../src/methods/qi-men/plate/qi-men-rotation.ts';
+import { buildRotateRequest, mergeRotateResult, parseRotateResult } from '../src/methods/qi-men/model/qi-men-rotation.ts';
 
 const wire = (value: unknown) => JSON.parse(JSON.stringify(value)) as JsonObject;
 

@@ -4,10 +4,10 @@
  * layer bar's actions are written to `window.boardEvents`.
  */
 import { useState } from 'react';
-import type { ChartPalace, PurpleStarChart } from '../../src/methods/purple-star/chart/purple-star-chart.ts';
-import { boardColoursOf } from '../../src/methods/purple-star/board/board-colours.ts';
-import { PurpleStarBoard } from '../../src/methods/purple-star/board/purple-star-board.tsx';
-import { initialLensSettings, withSwitchChanges, type PlateLens, type PlateSwitchChanges } from '../../src/methods/purple-star/settings/plate-settings.ts';
+import type { ChartPalace, PurpleStarChart } from '../../src/methods/purple-star/model/purple-star-chart.ts';
+import { boardColoursOf } from '../../src/methods/purple-star/plate/board-colours.ts';
+import { PurpleStarBoard } from '../../src/methods/purple-star/plate/purple-star-board.tsx';
+import { initialLensSettings, withSwitchChanges, type PlateLens, type PlateSwitchChanges } from '../../src/methods/purple-star/form/plate-settings.ts';
 import { useScopedPalette } from '../../src/ui/skin/skin-scope.tsx';
 
 export interface BoardHostControls {

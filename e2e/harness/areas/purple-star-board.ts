@@ -10,16 +10,13 @@ import { FRESH_DATE_SELECTION } from '../../../src/calendar/birth-input/date-sel
 import { lunarCalendar } from '../../../src/core/calendar/lunar-calendar.ts';
 import { castRulesOf } from '../../../src/core/chart-settings/cast-input-rules.ts';
 import { defaultChartSettings } from '../../../src/core/chart-settings/chart-settings.ts';
-import { PurpleStarRequest } from '../../../src/methods/purple-star/chart/purple-star-request.ts';
-import { PurpleStarService } from '../../../src/methods/purple-star/chart/purple-star-service.ts';
-import type { PlateLens, PlateSwitchChanges } from '../../../src/methods/purple-star/settings/plate-settings.ts';
+import { PurpleStarRequest } from '../../../src/methods/purple-star/model/purple-star-request.ts';
+import { PurpleStarService } from '../../../src/methods/purple-star/model/purple-star-service.ts';
+import type { PlateLens, PlateSwitchChanges } from '../../../src/methods/purple-star/form/plate-settings.ts';
 import { LocaleScope } from '../../../src/ui/locale/locale-scope.tsx';
 import { SkinScope } from '../../../src/ui/skin/skin-scope.tsx';
 import { paletteOf } from '../../../src/ui/skin/skin-palettes.ts';
 import { AppVisualSkin } from '../../../src/ui/skin/app-visual-skin.ts';
-import { LoadingEmblem } from '../../../src/methods/purple-star/board/loading-emblem.tsx';
-import { systemClock } from '../../../src/platform/clock/system-clock.ts';
-import { createBrowserAppLifecycle } from '../../../src/platform/lifecycle/browser-app-lifecycle.ts';
 import { pageGatewayClient } from '../page-gateway-client.ts';
 import { BoardHost, type BoardHostControls } from '../purple-star-board-host.tsx';
 
@@ -64,14 +61,4 @@ export function setHidden(hidden: boolean): void {
 
 export function events(): unknown[] {
   return (window as unknown as { boardEvents?: unknown[] }).boardEvents ?? [];
-}
-
-/** The loading emblem alone, 120 px square, on the page's own clock and lifecycle. */
-export function mountEmblem(): void {
-  const container = document.createElement('div');
-  container.id = 'purple-star-emblem';
-  container.style.width = '120px';
-  container.style.height = '120px';
-  document.body.append(container);
-  createRoot(container).render(createElement(LoadingEmblem, { clock: systemClock, lifecycle: createBrowserAppLifecycle(), colour: '#6E6458', accent: '#C9A24E' }));
 }

@@ -12,7 +12,6 @@ import type { AppPageId, PageId } from './route-table.ts';
 const PATH_TITLES: Readonly<Record<string, ScriptText>> = lookupTable({
   '/legal/privacy-policy': scriptText('隐私政策', '隱私政策'),
   '/profile/chart-rules/bazi': scriptText('八字规则设置', '八字規則設置'),
-  '/profile/chart-rules/purplestar': scriptText('紫微规则设置', '紫微規則設置'),
   '/academy/techniques': scriptText('断命技法', '斷命技法'),
   '/chart/naming/fixed': scriptText('定字起名'),
 });

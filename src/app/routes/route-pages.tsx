@@ -130,7 +130,10 @@ const feedback = new OnDemandModule(() => import('../../screens/profile/feedback
 const profileHome = new OnDemandModule(() => import('../../screens/profile/profile-home-page.tsx'));
 const language = new OnDemandModule(() => import('../../screens/profile/language-page.tsx'));
 const systemSettings = new OnDemandModule(() => import('../../screens/profile/system-settings-page.tsx'));
-const chartRulesHub = new OnDemandModule(() => import('../../screens/profile/chart-rules-hub-page.tsx'));
+const baziRulesHub = new OnDemandModule(async () => ({
+  ...(await import('../../ui/kit/settings-hub-page.tsx')),
+  ...(await import('../../screens/profile/chart-rules-hub.ts')),
+}));
 const webReader = new OnDemandModule(async () => ({
   ...(await import('../../academy/reader/views/web-reader-page.tsx')),
   ...(await import('./academy-web-reader.ts')),
@@ -228,8 +231,8 @@ const BUILT_PAGES: Partial<Record<PageId, PageBuilder>> = {
       <LanguagePage displayLocale={props.services.displayLocale} showToast={appToast(props.services)} onBack={() => props.navigator.pop()} />
     )),
   ChartRulesPage: (props) =>
-    pushedOnDemand(chartRulesHub, props, ({ ChartRulesHubPage }) => (
-      <ChartRulesHubPage kind={props.resolution.values['domain']} open={(path) => void props.navigator.push(path)} onBack={() => props.navigator.pop()} />
+    pushedOnDemand(baziRulesHub, props, ({ SettingsHubPage, BAZI_RULES_HUB }) => (
+      <SettingsHubPage hub={BAZI_RULES_HUB} open={(path) => void props.navigator.push(path)} onBack={() => props.navigator.pop()} />
     )),
   SystemSettingsPage: (props) =>
     pushedOnDemand(systemSettings, props, ({ SystemSettingsPage }) => (

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ExtraKind, extraKindOf, withExtraKind } from '../../ui/routes/extra-kinds.ts';
-import { PURPLE_STAR_FORM_ROUTE, PURPLE_STAR_SETTINGS_ROUTE } from '../../methods/purple-star/index.ts';
+import { PURPLE_STAR_FORM_ROUTE, PURPLE_STAR_RULES_ROUTE, PURPLE_STAR_SETTINGS_ROUTE } from '../../methods/purple-star/index.ts';
+import { purpleStarRulesHub } from '../../methods/purple-star/views/purple-star-rules-hub.ts';
+import { BAZI_RULES_HUB } from '../../screens/profile/chart-rules-hub.ts';
 import { METHOD_ROUTES } from '../method-slices.ts';
 import { resolveLocation, ROUTES, TOOL_ROUTES, type PageResolution, type Resolution } from './route-table.ts';
 
@@ -38,7 +40,7 @@ const TABLE: readonly [string, Expected][] = [
   ['/profile/system-settings', { page: 'SystemSettingsPage' }],
   ['/profile/account-cancellation', { page: 'AccountCancellationPage' }],
   ['/profile/chart-rules/bazi', { page: 'ChartRulesPage' }],
-  ['/profile/chart-rules/purplestar', { page: 'ChartRulesPage' }],
+  [PURPLE_STAR_RULES_ROUTE, { page: 'PurpleStarRulesPage' }],
   ['/profile/app-update', { page: 'AppUpdatePage' }],
   ['/legal/user-agreement', { page: 'LegalTextPage' }],
   ['/legal/privacy-policy', { page: 'LegalTextPage' }],
@@ -322,6 +324,14 @@ describe('result routes', () => {
     const taiyi = brand(ExtraKind.taiyiResult);
     expect(pageOf('/chart/taiyi/result', { result: taiyi, wire: { code: 0 } }).values['wire']).toEqual({ code: 0 });
     expect(pageOf('/chart/tieban/result', brand(ExtraKind.tiebanResult)).values['wire']).toBeUndefined();
+  });
+
+  it('opens every chart-rules entry on a page of its method, the Purple Star ones on their tab', () => {
+    expect(BAZI_RULES_HUB.entries.map((entry) => pageOf(entry.route).show)).toEqual(['ChartSettingsPage', 'ChartSettingsPage', 'ProChartSettingsPage', 'ChartSettingsPage']);
+    expect(purpleStarRulesHub(PURPLE_STAR_SETTINGS_ROUTE).entries.map((entry) => pageOf(entry.route))).toMatchObject([
+      { show: 'PurpleStarSettingsPage', values: { plateTab: false } },
+      { show: 'PurpleStarSettingsPage', values: { plateTab: true } },
+    ]);
   });
 
   it('shows a Purple Star cast only on its own result route, the natal page on 紫微', () => {

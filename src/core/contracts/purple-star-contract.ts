@@ -1,16 +1,16 @@
 /**
  * The wire contract of the Purple Star chart: its route with the second path, the body the app sends and
  * the answer the gateway builds. The gateway's engine builds exactly `PurpleStarChartAnswer`; the app reads
- * the answer once, at its edge, by member tables of these types (methods/purple-star/chart/
+ * the answer once, at its edge, by member tables of these types (methods/purple-star/model/
  * purple-star-chart.ts), and nothing past that reader looks a member up by a text key.
  *
  * Star, palace and branch names in an answer are always Simplified Chinese; its sentences are in the
  * caller's script (the gateway's engine names them in `PURPLE_STAR_SENTENCES`).
  */
+import { PurpleStarPath } from './purple-star-paths.ts';
 import { wireRoute } from './wire-route.ts';
 
-export const PurpleStarPath = Object.freeze({ chart: '/purple-star/chart' } as const);
-export type PurpleStarPath = (typeof PurpleStarPath)[keyof typeof PurpleStarPath];
+export { PurpleStarPath };
 
 export const PurpleStarRoute = Object.freeze({
   /** The cast: `PurpleStarChartBody` in, `PurpleStarChartAnswer` out; re-sent only when the path answers 404 or 405. */

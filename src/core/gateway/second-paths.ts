@@ -6,6 +6,7 @@
  * both paths of its pair.
  */
 import { BaziPath, ToolPath } from '../contracts/bazi-paths.ts';
+import { PurpleStarPath } from '../contracts/purple-star-paths.ts';
 
 export type SecondPathTrigger =
   /** Re-sent after any request error of the first path (no connection, time-out, or a non-2xx status). */
@@ -60,7 +61,7 @@ export const SECOND_PATH_PAIRS: readonly SecondPathPair[] = [
     ['/mystic-gate/rotate', '/pgMysticGate/rotate'],
     ['/mystic-gate/cast', '/pgMysticGate/starts'],
     ['/plum-blossom/cast', '/pgPlumBlossom/starts'],
-    ['/purple-star/chart', '/pgPurpleStar/starts'],
+    [PurpleStarPath.chart, '/pgPurpleStar/starts'],
   ]),
 ];
 

@@ -1,9 +1,10 @@
 /**
  * The feng-shui compass's one way in from outside its folder.
  *
- * `lookupDeclination` over the location service and the World Magnetic Model of `src/core/compass/`,
- * `CompassScreenState` (heading = magnetic + declination + offset; lock, drag, double tap), the dial ring tables
- * with our twelve drawn dials, and the page, panels, dialogs and appearance sheet. The position is asked for only
+ * `model/`: `lookupDeclination` over the location service and the World Magnetic Model of `src/core/compass/`,
+ * with the declination status it answers. `result/`: `CompassScreenState` (heading = magnetic + declination +
+ * offset; lock, drag, double tap). `plate/`: the dial ring tables and the painter of our twelve drawn dials. `views/`: the
+ * page, panels, dialogs and appearance sheet. The position is asked for only
  * on the user's word and is never stored or sent; everything is computed on the device.
  */
 export { compassSlice, type CompassPageId } from './compass-slice.tsx';

@@ -1,24 +1,26 @@
 /**
  * Purple Star's one way in from outside its folder.
  *
- * The slice (the form, the result, which opens the natal page on 紫微 with the cast chart, and the settings
- * route; its start-up step). `chart/`: `readPurpleStarChart` (the members and records of the contract's
- * `PurpleStarChartAnswer`, read by member tables; a member of the wrong kind is a `PurpleStarDataError`, never
- * a network failure) and `readWealthAnalysis`, `PurpleStarRequest`,
- * `PurpleStarService`. `settings/`: the form preferences, `PlateSettings` per lens, the presets, the one star
- * filter `isStarShown`, the settings store with its one-off upgrades. `form/`: the cast form's state and actions,
- * `cast-request.ts`. `result/`: the time layers as plain code (`layer-pivot.ts`, `TimeLayerState`, the chip rows,
- * the board's steps) and `PurpleStarResultState`. `board/`: the twelve-palace board: pure cell models, selectors
- * for the painted layers, geometry, label and colour rules, then the views. The board keeps no state: every
- * layout rebuilds it from the chart, the lens's `PlateSettings` and the selection. The tables both halves read
- * are `src/core/purple-star/`; the wire is `src/core/contracts/purple-star-contract.ts`.
+ * The slice (the form, the result, which opens the natal page on 紫微 with the cast chart, the settings
+ * route and the chart-rules hub the profile page opens; its start-up step). `model/`: `readPurpleStarChart`
+ * (the members and records of the contract's `PurpleStarChartAnswer`, read by member tables; a member of the
+ * wrong kind is a `PurpleStarDataError`, never a network failure) and `readWealthAnalysis`,
+ * `PurpleStarRequest`, `PurpleStarService`. `form/`: the cast form's state and actions, `cast-request.ts`, the
+ * form preferences, `PlateSettings` per lens, the presets, the one star filter `isStarShown`, the settings
+ * store with its one-off upgrades. `result/`: the time layers as plain code (`layer-pivot.ts`,
+ * `TimeLayerState`, the chip rows, the board's steps) and `PurpleStarResultState`. `plate/`: the twelve-palace
+ * board: pure cell models, selectors for the painted layers, geometry, label and colour rules, then the
+ * views. The board keeps no state: every layout rebuilds it from the chart, the lens's `PlateSettings` and
+ * the selection. `views/`: the pages, and the table of the chart-rules hub. The tables both halves read are
+ * `src/core/purple-star/`; the wire is `src/core/contracts/purple-star-contract.ts`.
  */
 export {
   FORM_ROUTE as PURPLE_STAR_FORM_ROUTE,
   SETTINGS_ROUTE as PURPLE_STAR_SETTINGS_ROUTE,
+  RULES_ROUTE as PURPLE_STAR_RULES_ROUTE,
   purpleStarCastOf,
   purpleStarResultView,
   purpleStarSlice, type PurpleStarCast, type PurpleStarPageId, type PurpleStarPageNeeds } from './purple-star-slice.tsx';
-export type { PurpleStarServices } from './purple-star-services.ts';
-export { PurpleStarRequest } from './chart/purple-star-request.ts';
-export type { PurpleStarChart } from './chart/purple-star-chart.ts';
+export type { PurpleStarServices } from './model/purple-star-services.ts';
+export { PurpleStarRequest } from './model/purple-star-request.ts';
+export type { PurpleStarChart } from './model/purple-star-chart.ts';

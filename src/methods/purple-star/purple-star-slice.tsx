@@ -1,6 +1,7 @@
 /**
- * Purple Star as the app sees it: its three routes (the cast form, the plate settings, the result), the
- * pages of the form and of the result (each fetched on first use, with the calendar they draw with), and
+ * Purple Star as the app sees it: its four routes (the cast form, the plate settings, its chart-rules hub
+ * under 我的, the result), the pages of the form, the hub and the result (each fetched on first use, the
+ * form and the result with the calendar they draw with), and
  * the start-up step that makes its chart service and plate settings store. The settings page is not drawn
  * yet: its route shows the stand-in page.
  *
@@ -21,13 +22,13 @@ import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import { optionalOfKind, page, requiredResult, toolRoute } from '../../ui/routes/route-entry.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import type { MethodSlice } from '../method-slice.ts';
-import type { PurpleStarChart } from './chart/purple-star-chart.ts';
-import { PurpleStarRequest } from './chart/purple-star-request.ts';
+import type { PurpleStarChart } from './model/purple-star-chart.ts';
+import { PurpleStarRequest } from './model/purple-star-request.ts';
 import type { FormArchive } from './form/purple-star-form-state.ts';
-import { startPurpleStar, type PurpleStarServices, type PurpleStarStartNeeds } from './purple-star-services.ts';
-import { PURPLE_STAR_TITLE } from './purple-star-titles.ts';
+import { startPurpleStar, type PurpleStarServices, type PurpleStarStartNeeds } from './model/purple-star-services.ts';
+import { PURPLE_STAR_RULES_TITLE, PURPLE_STAR_TITLE } from './views/purple-star-titles.ts';
 
-export type PurpleStarPageId = 'PurpleStarFormPage' | 'PurpleStarSettingsPage' | 'ChartResultPage';
+export type PurpleStarPageId = 'PurpleStarFormPage' | 'PurpleStarSettingsPage' | 'PurpleStarRulesPage' | 'ChartResultPage';
 
 /** What the Purple Star pages read of the app's bundle besides their own services. */
 export interface PurpleStarPageNeeds {
@@ -49,6 +50,8 @@ export const FORM_ROUTE = '/chart/purplestar';
 export const RESULT_ROUTE = `${FORM_ROUTE}/result`;
 /** The plate settings; `?tab=plate` opens them on the plate's display. */
 export const SETTINGS_ROUTE = `${FORM_ROUTE}/settings`;
+/** Purple Star's card of 我的 → 排盘规则设置, leading to the two tabs of the settings. */
+export const RULES_ROUTE = '/profile/chart-rules/purplestar';
 
 /** The cast a route's values hold, if they hold one. */
 export function purpleStarCastOf(value: unknown): PurpleStarCast | undefined {
@@ -60,6 +63,11 @@ export function purpleStarCastOf(value: unknown): PurpleStarCast | undefined {
 const formPage = new OnDemandModule(async () => {
   const [form, calendar] = await Promise.all([import('./views/purple-star-form-page.tsx'), import('../../core/calendar/lunar-calendar.ts')]);
   return { PurpleStarFormPage: form.PurpleStarFormPage, calendar: calendar.lunarCalendar };
+});
+
+const rulesPage = new OnDemandModule(async () => {
+  const [page, hub] = await Promise.all([import('../../ui/kit/settings-hub-page.tsx'), import('./views/purple-star-rules-hub.ts')]);
+  return { SettingsHubPage: page.SettingsHubPage, hub: hub.purpleStarRulesHub(SETTINGS_ROUTE) };
 });
 
 const resultPage = new OnDemandModule(async () => {
@@ -93,11 +101,13 @@ export const purpleStarSlice: MethodSlice<PurpleStarPageId, never, PurpleStarSta
   titles: {
     PurpleStarFormPage: scriptText('紫微斗数', '紫微斗數'),
     PurpleStarSettingsPage: scriptText('紫微斗数设置', '紫微斗數設定'),
+    PurpleStarRulesPage: PURPLE_STAR_RULES_TITLE,
     ChartResultPage: scriptText('排盘结果', '排盤結果'),
   },
   routes: [
     toolRoute(page(FORM_ROUTE, 'PurpleStarFormPage', ({ extra }) => ({ subject: optionalOfKind(extra, ExtraKind.purpleStarSubject) }))),
     page(SETTINGS_ROUTE, 'PurpleStarSettingsPage', ({ query }) => ({ plateTab: query['tab'] === 'plate' })),
+    page(RULES_ROUTE, 'PurpleStarRulesPage'),
     requiredResult(RESULT_ROUTE, 'ChartResultPage', ExtraKind.purpleStarCast, (cast) => ({ domain: 'purpleStar', cast })),
   ],
   hubEntries: [
@@ -111,6 +121,13 @@ export const purpleStarSlice: MethodSlice<PurpleStarPageId, never, PurpleStarSta
     },
   ],
   pages: {
+    PurpleStarRulesPage: ({ navigator }) => (
+      <OnDemandView
+        module={rulesPage}
+        frame={{ title: PURPLE_STAR_RULES_TITLE, onBack: () => navigator.pop() }}
+        render={({ SettingsHubPage, hub }) => <SettingsHubPage hub={hub} open={(path) => void navigator.push(path)} onBack={() => navigator.pop()} />}
+      />
+    ),
     PurpleStarFormPage: ({ values, services, navigator }) => {
       const subject = values['subject'];
       const previous = subject instanceof PurpleStarRequest ? subject : undefined;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { extraKindOf, ExtraKind } from '../../ui/routes/extra-kinds.ts';
-import { parseQimenPlate } from './plate/qi-men-plate.ts';
+import { parseQimenPlate } from './model/qi-men-plate.ts';
 import { QIMEN_RECORD_TEXT, qiMenRecordKind } from './qi-men-record-kind.ts';
 
 describe('Qi Men records', () => {

@@ -8,8 +8,8 @@ import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts'
 import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import { summaryText, type DivinationRecordKind, type RecordKindText } from '../divination-record-kind.ts';
-import { parseCastRequest, type QimenCastRequest } from './cast/qi-men-request.ts';
-import type { QimenPlate } from './plate/qi-men-plate.ts';
+import { parseCastRequest, type QimenCastRequest } from './model/qi-men-request.ts';
+import type { QimenPlate } from './model/qi-men-plate.ts';
 import type { QiMenRouteResult } from './views/qi-men-result-page.tsx';
 
 export const QIMEN_RECORD_KIND = 'mysticgate';

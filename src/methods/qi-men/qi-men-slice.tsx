@@ -22,9 +22,9 @@ import { ExtraKind, extraKindOf, isOfKind, withExtraKind } from '../../ui/routes
 import { page, toolRoute } from '../../ui/routes/route-entry.ts';
 import type { RecordBarView } from '../divination-record-kind.ts';
 import type { MethodSlice } from '../method-slice.ts';
-import type { QimenCastRequest } from './cast/qi-men-request.ts';
+import type { QimenCastRequest } from './model/qi-men-request.ts';
 import type { QiMenArchive } from './form/qi-men-form-state.ts';
-import type { QimenPlate } from './plate/qi-men-plate.ts';
+import type { QimenPlate } from './model/qi-men-plate.ts';
 import { qiMenRecordKind, qiMenRouteResult } from './qi-men-record-kind.ts';
 import type { QiMenRouteResult } from './views/qi-men-result-page.tsx';
 
@@ -140,7 +140,7 @@ export const qiMenSlice: MethodSlice<QiMenPageId, never, QiMenStartNeeds, QiMenS
   start: (shared) =>
     Promise.resolve(
       Object.freeze({
-        castQimen: async (request: QimenCastRequest) => (await import('./cast/qi-men-service.ts')).requestQimenCast(shared.gatewayClient, request),
+        castQimen: async (request: QimenCastRequest) => (await import('./model/qi-men-service.ts')).requestQimenCast(shared.gatewayClient, request),
       }),
     ),
   recordKinds: (own) => [qiMenRecordKind(QIMEN_RESULT_ROUTE, own.castQimen)],

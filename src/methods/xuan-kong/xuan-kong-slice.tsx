@@ -13,7 +13,7 @@ import { readFacing, readTrimmedText } from '../../ui/routes/query-readers.ts';
 import { page } from '../../ui/routes/route-entry.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import type { MethodSlice } from '../method-slice.ts';
-import { readXuanKongInputs, XUAN_KONG_FORM_PATH, XUAN_KONG_RESULT_PATH, type XuanKongInputs } from './xuan-kong-inputs.ts';
+import { readXuanKongInputs, XUAN_KONG_FORM_PATH, XUAN_KONG_RESULT_PATH, type XuanKongInputs } from './model/xuan-kong-inputs.ts';
 
 export type XuanKongPageId = 'XuanKongFormPage' | 'XuanKongResultPage';
 

@@ -16,7 +16,7 @@ import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import type { MethodSlice } from '../method-slice.ts';
 import type { LocalDateTime } from './model/yunqi-chart.ts';
-import { YUNQI_TITLES } from './yunqi-titles.ts';
+import { YUNQI_TITLES } from './views/yunqi-titles.ts';
 import { readText } from '../../ui/routes/query-readers.ts';
 import { page, toolRoute } from '../../ui/routes/route-entry.ts';
 

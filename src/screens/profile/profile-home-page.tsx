@@ -15,6 +15,7 @@ import { HubIconKind } from '../../ui/kit/hub-icon.tsx';
 import { Divider, HubCardRow, SettingsRow, SwitchRow } from '../../ui/kit/rows.tsx';
 import { SectionCard } from '../../ui/kit/section-card.tsx';
 import { useText } from '../../ui/locale/locale-scope.tsx';
+import { PURPLE_STAR_RULES_ROUTE } from '../../methods/purple-star/index.ts';
 import { LegalFooter, type LegalFooterSettings } from '../login/legal-footer.tsx';
 import { ProfileGlyph } from './profile-glyphs.tsx';
 import { headerTitle, languageLabel, ProfileHomeState } from './profile-home-state.ts';
@@ -134,7 +135,7 @@ export function ProfileHomePage({ session, settingsStore, legalFooter, open, sho
           kind={HubIconKind.purpleStar}
           title={text(T.purpleStar)}
           subtitle={text(T.purpleStarSubtitle)}
-          onClick={() => open('/profile/chart-rules/purplestar')}
+          onClick={() => open(PURPLE_STAR_RULES_ROUTE)}
         />
       </SectionCard>
       <SectionCard>

@@ -40,6 +40,4 @@ export const PAINTER_ROWS = Object.freeze({
   settingsGlyph: { position: 'value', lineColour: 'value', accentColour: 'value', width: 'value', height: 'value' },
   /** The natal wheel: the chart's facts, the display settings and the text scale. */
   natalWheel: { facts: 'identity', settings: 'value', textScale: 'textScale' },
-  /** The loading emblem: its phase and its two colours. */
-  loadingEmblem: { phase: 'value', colour: 'value', accent: 'value' },
 } satisfies Record<string, Record<string, InputComparison>>);

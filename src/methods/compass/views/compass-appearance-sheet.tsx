@@ -11,9 +11,9 @@ import { PrimaryButton } from '../../../ui/kit/primary-button.tsx';
 import { SegmentedSwitch } from '../../../ui/kit/segmented-switch.tsx';
 import type { SheetOpener } from '../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
-import type { CompassAppearance } from '../compass-screen-state.ts';
-import { DIAL_COLOURINGS, DIAL_FAMILIES, DIAL_FAMILIES_HANT, dialName } from '../dial-rings.ts';
-import { CompassDial } from './compass-dial.tsx';
+import type { CompassAppearance } from '../result/compass-screen-state.ts';
+import { DIAL_COLOURINGS, DIAL_FAMILIES, DIAL_FAMILIES_HANT, dialName } from '../plate/dial-rings.ts';
+import { CompassDial } from '../plate/compass-dial.tsx';
 import { APPEARANCE } from './compass-texts.ts';
 
 function AppearanceSheet({ start, onFinish }: { start: CompassAppearance; onFinish: (chosen: CompassAppearance | undefined) => void }) {

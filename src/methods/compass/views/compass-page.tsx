@@ -12,7 +12,7 @@ import { CompassHandOffCard } from '../../../ui/kit/compass-hand-off-card.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { useSheetHost } from '../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
-import { CompassScreenState } from '../compass-screen-state.ts';
+import { CompassScreenState } from '../result/compass-screen-state.ts';
 import { openAppearanceSheet } from './compass-appearance-sheet.tsx';
 import { openCalibrationDialog, openHelpDialog, openLocationHelp, openLocationRationale, openManualDeclinationDialog } from './compass-dialogs.tsx';
 import { CompassControlBar, NoCompassSensorNotice, TrueNorthCard } from './compass-panels.tsx';

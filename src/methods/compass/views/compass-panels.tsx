@@ -8,7 +8,7 @@ import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { accuracyText, boundaryText, correctionText, formatHeading, formatSigned, formatTilt, readingNeedsWarning } from '../../../core/compass/compass-texts.ts';
 import type { MountainSector } from '../../../core/compass/compass-reading.ts';
 import { MountainBoundsGauge } from '../../../ui/paint/compass-painters.tsx';
-import type { DeclinationStatus } from '../declination-status.ts';
+import type { DeclinationStatus } from '../model/declination-status.ts';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { COMPASS_TEXTS as T } from './compass-texts.ts';
 

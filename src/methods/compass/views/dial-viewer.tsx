@@ -6,9 +6,9 @@
  */
 import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import { CentreRingCrosshairPainter } from '../../../ui/paint/compass-painters.tsx';
-import type { CompassScreenState } from '../compass-screen-state.ts';
-import { dialName } from '../dial-rings.ts';
-import { CompassDial } from './compass-dial.tsx';
+import type { CompassScreenState } from '../result/compass-screen-state.ts';
+import { dialName } from '../plate/dial-rings.ts';
+import { CompassDial } from '../plate/compass-dial.tsx';
 import { HelpButton, useWidth } from './compass-panels.tsx';
 
 interface Pointer {

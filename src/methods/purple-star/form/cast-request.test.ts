@@ -3,7 +3,7 @@ import { lunarCalendar as calendar } from '../../../core/calendar/lunar-calendar
 import { defaultChartSettings } from '../../../core/chart-settings/chart-settings.ts';
 import type { Birthplace } from '../../../calendar/birth-input/birthplace.ts';
 import { copyDateSelection, fillLunarFromSolar, fillSolarFromLunar, FRESH_DATE_SELECTION } from '../../../calendar/birth-input/date-selection.ts';
-import { DEFAULT_CHART_FORM_PREFS } from '../settings/plate-settings.ts';
+import { DEFAULT_CHART_FORM_PREFS } from './plate-settings.ts';
 import { buildCastRequest, type CastRequestValues } from './cast-request.ts';
 
 const solarBirth = fillLunarFromSolar(calendar, copyDateSelection(FRESH_DATE_SELECTION, { solarYear: 1990, solarMonth: 5, solarDay: 17, solarHour: 8, solarMinute: 30 }));

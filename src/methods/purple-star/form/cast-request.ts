@@ -20,8 +20,8 @@ import { buildBirthInput } from '../../../calendar/birth-input/birth-input.ts';
 import { isUnknownPlace, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
 import { beijingOffsetMinutes, shouldConvertToBeijing, toBeijingTime } from '../../../calendar/birth-input/cast-person-rules.ts';
 import type { DateSelection } from '../../../calendar/birth-input/date-selection.ts';
-import { focusDateText, PurpleStarRequest } from '../chart/purple-star-request.ts';
-import type { ChartFormPrefs } from '../settings/plate-settings.ts';
+import { focusDateText, PurpleStarRequest } from '../model/purple-star-request.ts';
+import type { ChartFormPrefs } from './plate-settings.ts';
 
 /** The six remembered options of the form, named as in the stored preferences and the request. */
 export type PurpleStarFormOptions = Pick<ChartFormPrefs, 'preferTrueSolar' | 'chartSchool' | 'plateLayer' | 'mutagenSchool' | 'brightnessSchool' | 'chartYearRule'>;

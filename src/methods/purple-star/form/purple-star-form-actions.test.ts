@@ -6,9 +6,9 @@ import { defaultChartSettings } from '../../../core/chart-settings/chart-setting
 import { castRulesOf } from '../../../core/chart-settings/cast-input-rules.ts';
 import { createMemoryKeyValueStore } from '../../../platform/kv/memory-key-value-store.ts';
 import { GatewayFailure } from '../../../net/gateway/gateway-failure.ts';
-import { PurpleStarRequest } from '../chart/purple-star-request.ts';
-import { CAST_NETWORK_TEXT } from '../chart/purple-star-service.ts';
-import { PlateSettingsStore } from '../settings/plate-settings-store.ts';
+import { PurpleStarRequest } from '../model/purple-star-request.ts';
+import { CAST_NETWORK_TEXT } from '../model/purple-star-service.ts';
+import { PlateSettingsStore } from './plate-settings-store.ts';
 import { FORM_NOTICES, PurpleStarFormState, type FormArchiveRecord } from './purple-star-form-state.ts';
 import { fakeFormServices, settle, type FakeFormServicesOptions } from './testing/fake-form-services.ts';
 

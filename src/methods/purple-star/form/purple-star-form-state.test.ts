@@ -5,9 +5,9 @@ import { FRESH_DATE_SELECTION } from '../../../calendar/birth-input/date-selecti
 import { defaultChartSettings } from '../../../core/chart-settings/chart-settings.ts';
 import { castRulesOf } from '../../../core/chart-settings/cast-input-rules.ts';
 import { createMemoryKeyValueStore } from '../../../platform/kv/memory-key-value-store.ts';
-import { PurpleStarRequest } from '../chart/purple-star-request.ts';
-import { DEFAULT_CHART_FORM_PREFS, withPrefChanges } from '../settings/plate-settings.ts';
-import { PlateSettingsStore } from '../settings/plate-settings-store.ts';
+import { PurpleStarRequest } from '../model/purple-star-request.ts';
+import { DEFAULT_CHART_FORM_PREFS, withPrefChanges } from './plate-settings.ts';
+import { PlateSettingsStore } from './plate-settings-store.ts';
 import { concernText, PurpleStarFormState, type FormPrefsStore } from './purple-star-form-state.ts';
 import { fakeFormServices } from './testing/fake-form-services.ts';
 

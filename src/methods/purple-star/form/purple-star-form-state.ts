@@ -35,13 +35,13 @@ import type { PlaceDataSource } from '../../../calendar/birth-input/place-data-l
 import { currentMomentBothCalendars } from '../../../calendar/birth-input/starting-values.ts';
 import { birthFormTrueSolarRequest, type TrueSolarRequest } from '../../../calendar/birth-input/true-solar-request.ts';
 import type { TrueSolarTimeAnswer } from '../../../core/contracts/tools-contract.ts';
-import type { PurpleStarChart } from '../chart/purple-star-chart.ts';
-import type { PurpleStarRequest } from '../chart/purple-star-request.ts';
-import { castFailureText } from '../chart/purple-star-service.ts';
+import type { PurpleStarChart } from '../model/purple-star-chart.ts';
+import type { PurpleStarRequest } from '../model/purple-star-request.ts';
+import { castFailureText } from '../model/purple-star-service.ts';
 import { CastRun } from '../../../core/state/cast-run.ts';
 import { buildCastRequest, reckonsTrueSolar, type PurpleStarFormOptions } from './cast-request.ts';
 import { selectionFromRequestDate } from './request-date.ts';
-import { DEFAULT_CHART_FORM_PREFS, withPrefChanges, type ChartFormPrefs } from '../settings/plate-settings.ts';
+import { DEFAULT_CHART_FORM_PREFS, withPrefChanges, type ChartFormPrefs } from './plate-settings.ts';
 
 export const FORM_NOTICES = Object.freeze({
   hourNeeded: scriptText('请先选择出生时辰后再排盘。', '請先選擇出生時辰後再排盤。'),

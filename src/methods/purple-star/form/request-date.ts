@@ -6,7 +6,7 @@
  */
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import { copyDateSelection, fillLunarFromSolar, fillSolarFromLunar, FRESH_DATE_SELECTION, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
-import type { PurpleStarRequest } from '../chart/purple-star-request.ts';
+import type { PurpleStarRequest } from '../model/purple-star-request.ts';
 
 export type RequestDate = Pick<PurpleStarRequest, 'date' | 'dateType' | 'isLeapMonth' | 'daylightSaving'>;
 

@@ -3,7 +3,7 @@
  * (日↑ 日↓ open the day layer, 时↑ 时↓ the hour layer, from any layer) and its layer switch, and a tapped
  * chip's action. No step is given while a recast runs, so the board draws no live step then.
  */
-import type { LayerActions } from '../board/board-centre-panel.tsx';
+import type { LayerActions } from '../plate/board-centre-panel.tsx';
 import type { ChipAction } from './time-layer-panel.ts';
 import type { TimeLayerState } from './time-layer-state.ts';
 

@@ -4,9 +4,9 @@ import { buildBirthInput } from '../../../calendar/birth-input/birth-input.ts';
 import { FRESH_DATE_SELECTION } from '../../../calendar/birth-input/date-selection.ts';
 import { defaultChartSettings } from '../../../core/chart-settings/chart-settings.ts';
 import { castRulesOf } from '../../../core/chart-settings/cast-input-rules.ts';
-import { readPurpleStarChart } from '../chart/purple-star-chart.ts';
-import { PurpleStarRequest } from '../chart/purple-star-request.ts';
-import { DEFAULT_CHART_FORM_PREFS, initialLensSettings, withPrefChanges, withSwitchChanges, type ChartFormPrefs } from '../settings/plate-settings.ts';
+import { readPurpleStarChart } from '../model/purple-star-chart.ts';
+import { PurpleStarRequest } from '../model/purple-star-request.ts';
+import { DEFAULT_CHART_FORM_PREFS, initialLensSettings, withPrefChanges, withSwitchChanges, type ChartFormPrefs } from '../form/plate-settings.ts';
 import { birthYearOf, PurpleStarResultState, type ResultSettingsSource } from './result-screen-state.ts';
 
 const birth = buildBirthInput(calendar, FRESH_DATE_SELECTION, '主路', 1, {});

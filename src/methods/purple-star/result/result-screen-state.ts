@@ -9,7 +9,7 @@
  * - Stored settings that cannot be read leave the starting ones.
  */
 import { ScreenState } from '../../../core/state/screen-state.ts';
-import { initialLensSettings, type ChartFormPrefs, type LensSettings, type PlateDisplayStyle, type PlateLens, type PlateSettings } from '../settings/plate-settings.ts';
+import { initialLensSettings, type ChartFormPrefs, type LensSettings, type PlateDisplayStyle, type PlateLens, type PlateSettings } from '../form/plate-settings.ts';
 import { TimeLayerState, type TimeLayerStart } from './time-layer-state.ts';
 
 /** The tabs: 基本信息, 十二宫盘, 命盘总览, AI助手. */

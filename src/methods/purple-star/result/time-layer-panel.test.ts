@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { lunarCalendar as calendar } from '../../../core/calendar/lunar-calendar.ts';
-import { readPurpleStarChart } from '../chart/purple-star-chart.ts';
+import { readPurpleStarChart } from '../model/purple-star-chart.ts';
 import { pivotFromFocusDate } from './layer-pivot.ts';
 import { buildTimeLayerPanel, rangeContainsAge, type TimeLayerPanel } from './time-layer-panel.ts';
 

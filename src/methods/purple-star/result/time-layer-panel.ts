@@ -10,7 +10,7 @@
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import { daysInGregorianMonth } from '../../../core/contracts/wire-date-time.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
-import type { ChartPalace, PurpleStarChart } from '../chart/purple-star-chart.ts';
+import type { ChartPalace, PurpleStarChart } from '../model/purple-star-chart.ts';
 import { doubleHourOf, layerRank, type LayerPivot } from './layer-pivot.ts';
 
 export type ChipStatus = 'active' | 'context' | 'none';

@@ -5,9 +5,9 @@ import { FRESH_DATE_SELECTION } from '../../../calendar/birth-input/date-selecti
 import { defaultChartSettings } from '../../../core/chart-settings/chart-settings.ts';
 import { castRulesOf } from '../../../core/chart-settings/cast-input-rules.ts';
 import { GatewayFailure } from '../../../net/gateway/gateway-failure.ts';
-import { readPurpleStarChart, type PurpleStarChart } from '../chart/purple-star-chart.ts';
-import { PurpleStarRequest } from '../chart/purple-star-request.ts';
-import { CAST_NETWORK_TEXT } from '../chart/purple-star-service.ts';
+import { readPurpleStarChart, type PurpleStarChart } from '../model/purple-star-chart.ts';
+import { PurpleStarRequest } from '../model/purple-star-request.ts';
+import { CAST_NETWORK_TEXT } from '../model/purple-star-service.ts';
 import { focusDateOf } from './layer-pivot.ts';
 import { boardLayerActions, runChipAction } from './layer-actions.ts';
 import { TimeLayerState } from './time-layer-state.ts';

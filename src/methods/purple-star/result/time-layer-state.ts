@@ -11,9 +11,9 @@
  */
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
-import type { PurpleStarChart } from '../chart/purple-star-chart.ts';
-import type { PurpleStarRequest } from '../chart/purple-star-request.ts';
-import { castFailureText } from '../chart/purple-star-service.ts';
+import type { PurpleStarChart } from '../model/purple-star-chart.ts';
+import type { PurpleStarRequest } from '../model/purple-star-request.ts';
+import { castFailureText } from '../model/purple-star-service.ts';
 import { CastRun } from '../../../core/state/cast-run.ts';
 import {
   focusDateOf,

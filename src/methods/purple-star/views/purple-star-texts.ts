@@ -1,8 +1,8 @@
 /** The Purple Star pages' own texts, in both scripts. */
 import { CONCERN_TOPICS, type ConcernTopic } from '../../../core/purple-star/concern-topics.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
-import { PURPLE_STAR_TITLE } from '../purple-star-titles.ts';
-import type { PlateLens } from '../settings/plate-settings.ts';
+import { PURPLE_STAR_TITLE } from './purple-star-titles.ts';
+import type { PlateLens } from '../form/plate-settings.ts';
 import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
 export const CONCERN_TOPIC_LABELS: Readonly<Record<ConcernTopic, ScriptText>> = Object.freeze({

@@ -4,7 +4,7 @@ import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { copyDateSelection, fillLunarFromSolar, FRESH_DATE_SELECTION, fillSolarFromLunar } from '../../../calendar/birth-input/date-selection.ts';
 import type { Birthplace } from '../../../calendar/birth-input/birthplace.ts';
 import type { TrueSolarRequest } from '../../../calendar/birth-input/true-solar-request.ts';
-import { parseQimenPlate } from '../plate/qi-men-plate.ts';
+import { parseQimenPlate } from '../model/qi-men-plate.ts';
 import { advancedRows } from '../views/qi-men-texts.ts';
 import { HOUR_NEEDED_TEXT, QiMenFormState, STARTING_OPTIONS, type QiMenFormServices, type QiMenOptions } from './qi-men-form-state.ts';
 

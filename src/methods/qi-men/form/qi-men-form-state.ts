@@ -26,9 +26,9 @@ import { archiveCastName, type FormArchive } from '../../../calendar/birth-input
 import { dateSelectionText, isLunarSelection, lunarLeapFlag, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
 import { birthFormTrueSolarRequest, correctedDateTime, type TrueSolarRequest } from '../../../calendar/birth-input/true-solar-request.ts';
 import type { TrueSolarTimeAnswer } from '../../../core/contracts/tools-contract.ts';
-import { castRequestToJson, QIMEN_REQUEST_DEFAULTS, type QimenCastRequest } from '../cast/qi-men-request.ts';
-import { qiMenFailureText } from '../cast/qi-men-service.ts';
-import type { QimenPlate } from '../plate/qi-men-plate.ts';
+import { castRequestToJson, QIMEN_REQUEST_DEFAULTS, type QimenCastRequest } from '../model/qi-men-request.ts';
+import { qiMenFailureText } from '../model/qi-men-service.ts';
+import type { QimenPlate } from '../model/qi-men-plate.ts';
 
 export const HOUR_NEEDED_TEXT: ScriptText = scriptText('时家起盘需要明确时辰，请选择具体时刻。', '時家起盤需要明確時辰，請選擇具體時刻。');
 

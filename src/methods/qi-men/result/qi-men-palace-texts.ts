@@ -6,8 +6,8 @@
  * judges the plate: every line is the gateway's, framed.
  */
 import type { ScriptText } from '../../../core/text/script-text.ts';
-import { patternKindLabel } from '../plate/pattern-kind-labels.ts';
-import { PATTERN_KINDS, type PatternKind, type QimenPalace, type QimenPalaceRelations, type QimenRelationMark } from '../plate/qi-men-plate.ts';
+import { patternKindLabel } from './pattern-kind-labels.ts';
+import { PATTERN_KINDS, type PatternKind, type QimenPalace, type QimenPalaceRelations, type QimenRelationMark } from '../model/qi-men-plate.ts';
 import { RESULT_TEXTS as T, type Say } from './qi-men-result-texts.ts';
 
 const DASH = '—';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { pick } from '../../../core/text/script-text.ts';
-import { parseQimenPlate } from '../plate/qi-men-plate.ts';
+import { parseQimenPlate } from '../model/qi-men-plate.ts';
 import { archiveCard, boardCells, pageSubtitle, palaceCardHighlighted, patternNoteEntries, plateHeaderLines, plateTitle, summaryTags } from './qi-men-panels.ts';
 import type { Say } from './qi-men-result-texts.ts';
 

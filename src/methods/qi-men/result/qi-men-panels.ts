@@ -6,9 +6,9 @@
  * (4 9 2 / 3 5 7 / 8 1 6), each cell's frame (selected, then duty) and its markers (刑 墓 迫 伏 反). The
  * screen computes nothing of the plate; this arranges it.
  */
-import { patternKindLabel } from '../plate/pattern-kind-labels.ts';
-import { PATTERN_KINDS, type QimenPalace, type QimenPlate } from '../plate/qi-men-plate.ts';
-import { yuanAuditNote, yuanIntegrityLabel, yuanMethodLabel } from '../plate/yuan-method-texts.ts';
+import { patternKindLabel } from './pattern-kind-labels.ts';
+import { PATTERN_KINDS, type QimenPalace, type QimenPlate } from '../model/qi-men-plate.ts';
+import { yuanAuditNote, yuanIntegrityLabel, yuanMethodLabel } from './yuan-method-texts.ts';
 import { RESULT_TEXTS as T, type Say } from './qi-men-result-texts.ts';
 
 const present = (...parts: readonly string[]) => parts.filter((part) => part !== '');

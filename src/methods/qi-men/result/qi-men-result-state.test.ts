@@ -3,9 +3,9 @@ import { lunarCalendar } from '../../../core/calendar/lunar-calendar.ts';
 import type { QiMenRotateBody } from '../../../core/contracts/qi-men-contract.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { GatewayFailure } from '../../../net/gateway/gateway-failure.ts';
-import type { QimenCastRequest } from '../cast/qi-men-request.ts';
-import { parseQimenPlate, type QimenPlate } from '../plate/qi-men-plate.ts';
-import { parseRotateResult, type QimenRotateResult } from '../plate/qi-men-rotation.ts';
+import type { QimenCastRequest } from '../model/qi-men-request.ts';
+import { parseQimenPlate, type QimenPlate } from '../model/qi-men-plate.ts';
+import { parseRotateResult, type QimenRotateResult } from '../model/qi-men-rotation.ts';
 import { QIMEN_TEXTS } from '../views/qi-men-texts.ts';
 import { QiMenResultState } from './qi-men-result-state.ts';
 

@@ -19,10 +19,10 @@ import type { RequestGeneration } from '../../../core/state/request-generation.t
 import { ValueHolder } from '../../../core/state/value-holder.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
-import { castRequestToJson, shiftedCastRequest, type QimenCastRequest } from '../cast/qi-men-request.ts';
-import { qiMenFailureText } from '../cast/qi-men-service.ts';
-import type { QimenPalace, QimenPlate } from '../plate/qi-men-plate.ts';
-import { buildRotateRequest, mergeRotateResult, type QimenRotateResult, type RotateDirection, type RotateLayer } from '../plate/qi-men-rotation.ts';
+import { castRequestToJson, shiftedCastRequest, type QimenCastRequest } from '../model/qi-men-request.ts';
+import { qiMenFailureText } from '../model/qi-men-service.ts';
+import type { QimenPalace, QimenPlate } from '../model/qi-men-plate.ts';
+import { buildRotateRequest, mergeRotateResult, type QimenRotateResult, type RotateDirection, type RotateLayer } from '../model/qi-men-rotation.ts';
 import { QIMEN_TEXTS } from '../views/qi-men-texts.ts';
 import { pageSubtitle, plateTitle, selectedPalaceOf } from './qi-men-panels.ts';
 

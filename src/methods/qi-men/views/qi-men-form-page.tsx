@@ -27,10 +27,10 @@ import { Divider, SwitchRow } from '../../../ui/kit/rows.tsx';
 import { SegmentedSwitch } from '../../../ui/kit/segmented-switch.tsx';
 import { useSheetHost } from '../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
-import { requestQimenCast } from '../cast/qi-men-service.ts';
+import { requestQimenCast } from '../model/qi-men-service.ts';
 import { QiMenFormState, type QiMenArchive } from '../form/qi-men-form-state.ts';
-import type { QimenPlate } from '../plate/qi-men-plate.ts';
-import { PLATE_METHOD_KEYS } from '../plate/yuan-method-texts.ts';
+import type { QimenPlate } from '../model/qi-men-plate.ts';
+import { PLATE_METHOD_KEYS } from '../result/yuan-method-texts.ts';
 import { advancedRows, METHOD_CHOICES, QIMEN_TEXTS as T, SCOPE_CHOICES, STYLE_CHOICES, type OptionRow } from './qi-men-texts.ts';
 import './qi-men.css';
 

@@ -6,11 +6,11 @@
  * and `qi-men-panels.ts`'s.
  */
 import { useText } from '../../../ui/locale/locale-scope.tsx';
-import type { QimenPalace, QimenPlate } from '../plate/qi-men-plate.ts';
+import type { QimenPalace, QimenPlate } from '../model/qi-men-plate.ts';
 import { palaceDetail, palaceTile } from '../result/qi-men-palace-texts.ts';
 import { boardCells } from '../result/qi-men-panels.ts';
 import { RESULT_TEXTS as T } from '../result/qi-men-result-texts.ts';
-import { BlockTitle, HeadedLines, QimenTextList } from './qi-men-blocks.tsx';
+import { BlockTitle, HeadedLines, QimenTextList } from './qi-men-block-views.tsx';
 
 export interface QimenPlateBoardProps {
   readonly plate: QimenPlate;

@@ -7,8 +7,8 @@ import { lunarCalendar } from '../../../core/calendar/lunar-calendar.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { LocaleScope } from '../../../ui/locale/locale-scope.tsx';
-import { parseQimenPlate } from '../plate/qi-men-plate.ts';
-import { QimenReadingCard } from './qi-men-panels.tsx';
+import { parseQimenPlate } from '../model/qi-men-plate.ts';
+import { QimenReadingCard } from './qi-men-panel-views.tsx';
 import { QiMenResultPage } from './qi-men-result-page.tsx';
 
 function render(element: ReactElement, locale: 'zh_CN' | 'zh_TW' = 'zh_CN'): string {

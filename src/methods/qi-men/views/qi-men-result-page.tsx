@@ -19,15 +19,15 @@ import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { prefersReducedMotion } from '../../../ui/layout/reduced-motion.ts';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import type { RecordBarView } from '../../divination-record-kind.ts';
-import { requestQimenCast, requestQimenRotate } from '../cast/qi-men-service.ts';
-import { parseQimenPlate, type QimenPlate } from '../plate/qi-men-plate.ts';
-import { isQiMenDataError } from '../plate/qi-men-values.ts';
+import { requestQimenCast, requestQimenRotate } from '../model/qi-men-service.ts';
+import { parseQimenPlate, type QimenPlate } from '../model/qi-men-plate.ts';
+import { isQiMenDataError } from '../model/qi-men-values.ts';
 import { palaceCardHighlighted, patternNoteEntries } from '../result/qi-men-panels.ts';
 import { RESULT_TEXTS as T, TECHNIQUES_SHELF_ROUTE } from '../result/qi-men-result-texts.ts';
 import { QiMenResultState, type QimenTab } from '../result/qi-men-result-state.ts';
-import { CollapsibleSection, PatternRow } from './qi-men-blocks.tsx';
+import { CollapsibleSection, PatternRow } from './qi-men-block-views.tsx';
 import { QimenPalaceCard, QimenPalaceDetail, QimenPlateBoard } from './qi-men-palace-views.tsx';
-import { QimenArchiveCard, QimenPlateHeader, QimenReadingCard, QimenRotateCard, QimenSummaryCard, TitledCard } from './qi-men-panels.tsx';
+import { QimenArchiveCard, QimenPlateHeader, QimenReadingCard, QimenRotateCard, QimenSummaryCard, TitledCard } from './qi-men-panel-views.tsx';
 import './qi-men.css';
 
 export interface QiMenResultPageProps {

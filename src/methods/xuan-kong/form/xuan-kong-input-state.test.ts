@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lunarCalendar } from '../../../core/calendar/lunar-calendar.ts';
 import type { SolarTermSource } from '../../../core/calendar/solar-term-instant.ts';
-import type { CalendarDay } from '../xuan-kong-inputs.ts';
+import type { CalendarDay } from '../model/xuan-kong-inputs.ts';
 import { degreesOfWheels, degreeWheelsOf } from './facing-degree-sheet-model.ts';
 import { XuanKongInputState, type XuanKongFormDeps, type XuanKongPickers } from './xuan-kong-input-state.ts';
 

@@ -14,8 +14,8 @@ import { ScreenState } from '../../../core/state/screen-state.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import type { SolarTermSource } from '../../../core/calendar/solar-term-instant.ts';
 import type { XuanKongChart } from '../../../core/xuan-kong/xuan-kong-chart.ts';
-import { castFromInputs } from '../xuan-kong-cast.ts';
-import { FIRST_BUILD_YEAR, LAST_BUILD_YEAR, xuanKongResultLocation, type CalendarDay, type XuanKongInputs } from '../xuan-kong-inputs.ts';
+import { castFromInputs } from '../model/xuan-kong-cast.ts';
+import { FIRST_BUILD_YEAR, LAST_BUILD_YEAR, xuanKongResultLocation, type CalendarDay, type XuanKongInputs } from '../model/xuan-kong-inputs.ts';
 import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
 /** The sheets the form opens, each resolving with the picked value or nothing when dismissed. */

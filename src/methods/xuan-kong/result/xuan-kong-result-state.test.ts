@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lunarCalendar } from '../../../core/calendar/lunar-calendar.ts';
-import { castFromInputs } from '../xuan-kong-cast.ts';
-import { readXuanKongInputs, xuanKongResultLocation, type XuanKongInputs } from '../xuan-kong-inputs.ts';
+import { castFromInputs } from '../model/xuan-kong-cast.ts';
+import { readXuanKongInputs, xuanKongResultLocation, type XuanKongInputs } from '../model/xuan-kong-inputs.ts';
 import { plateCells, refinableFacts, XuanKongResultState } from './xuan-kong-result-state.ts';
 
 const INPUTS: XuanKongInputs = {

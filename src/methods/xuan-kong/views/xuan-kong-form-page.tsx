@@ -21,7 +21,7 @@ import { PrimaryButton } from '../../../ui/kit/primary-button.tsx';
 import { useSheetHost } from '../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { XuanKongInputState, type XuanKongFormNavigator, type XuanKongPickers } from '../form/xuan-kong-input-state.ts';
-import { FIRST_BUILD_YEAR, LAST_BUILD_YEAR, type CalendarDay } from '../xuan-kong-inputs.ts';
+import { FIRST_BUILD_YEAR, LAST_BUILD_YEAR, type CalendarDay } from '../model/xuan-kong-inputs.ts';
 import { showFacingDegreeSheet } from './facing-degree-sheet.tsx';
 import { XUAN_KONG_TEXTS as T } from './xuan-kong-texts.ts';
 import './xuan-kong.css';

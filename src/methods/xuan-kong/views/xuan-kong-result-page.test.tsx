@@ -2,8 +2,8 @@ import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { lunarCalendar } from '../../../core/calendar/lunar-calendar.ts';
 import { LocaleScope } from '../../../ui/locale/locale-scope.tsx';
-import { castFromInputs } from '../xuan-kong-cast.ts';
-import type { XuanKongInputs } from '../xuan-kong-inputs.ts';
+import { castFromInputs } from '../model/xuan-kong-cast.ts';
+import type { XuanKongInputs } from '../model/xuan-kong-inputs.ts';
 import { XuanKongResultPage } from './xuan-kong-result-page.tsx';
 
 const JIAN: XuanKongInputs = {

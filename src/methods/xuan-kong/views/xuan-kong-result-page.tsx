@@ -18,7 +18,7 @@ import { SegmentedSwitch } from '../../../ui/kit/segmented-switch.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { PLATE_KINDS, plateCells, plateOf, refinableFacts, XuanKongResultState, type PlateKind } from '../result/xuan-kong-result-state.ts';
 import type { XuanKongChart } from '../../../core/xuan-kong/xuan-kong-chart.ts';
-import type { CalendarDay } from '../xuan-kong-inputs.ts';
+import type { CalendarDay } from '../model/xuan-kong-inputs.ts';
 import { BASIS_LABELS, PALACE_NAMES, PLATE_TITLES, XUAN_KONG_TEXTS as T } from './xuan-kong-texts.ts';
 import './xuan-kong.css';
 import { lookupTable } from '../../../core/enums/lookup-table.ts';

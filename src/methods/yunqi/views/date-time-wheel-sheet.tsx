@@ -18,7 +18,7 @@ import {
   wheelValuesOf,
   YEAR_LABELS,
   type WheelColumnName,
-} from '../state/date-time-wheels.ts';
+} from '../form/date-time-wheels.ts';
 import { YUNQI_TEXTS } from './yunqi-texts.ts';
 
 const ITEM_HEIGHT = 40;

@@ -1,7 +1,7 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { movementWheelPage, combinedWheelPage } from '../wheels/movement-wheel.ts';
-import { calendarTerms, sampleWheelChart } from '../wheels/testing/wheel-fixtures.ts';
+import { movementWheelPage, combinedWheelPage } from '../plate/movement-wheel.ts';
+import { calendarTerms, sampleWheelChart } from '../plate/testing/wheel-fixtures.ts';
 import { WheelPageFrame } from './wheel-page-frame.tsx';
 
 const chart = sampleWheelChart();

@@ -7,7 +7,7 @@
 import { useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { CompactToggle } from '../../../ui/kit/mode-switches.tsx';
 import { LayeredDial } from '../../../ui/kit/layered-dial/layered-dial.tsx';
-import type { WheelPage } from '../wheels/wheel-page.ts';
+import type { WheelPage } from '../plate/wheel-page.ts';
 import './wheel-page-frame.css';
 
 function useContentWidth(): [RefObject<HTMLDivElement | null>, number] {

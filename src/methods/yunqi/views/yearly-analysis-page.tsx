@@ -7,9 +7,9 @@ import type { Script } from '../../../core/text/locale.ts';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
 import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
-import type { YearlyQiAnalysis } from '../yearly/yearly-qi-analysis.ts';
-import { YUNQI_TITLES } from '../yunqi-titles.ts';
-import { YearlyAnalysisState } from '../yearly/yearly-analysis-state.ts';
+import type { YearlyQiAnalysis } from '../model/yearly-qi-analysis.ts';
+import { YUNQI_TITLES } from './yunqi-titles.ts';
+import { YearlyAnalysisState } from '../result/yearly-analysis-state.ts';
 import { YearlyAnalysisView } from './yearly-analysis-view.tsx';
 import { AsyncContent, YunqiSubPage } from './yunqi-kit.tsx';
 

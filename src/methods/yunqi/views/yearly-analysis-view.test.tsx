@@ -1,6 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import type { AnalysisItem, YearlyQiAnalysis } from '../yearly/yearly-qi-analysis.ts';
+import type { AnalysisItem, YearlyQiAnalysis } from '../model/yearly-qi-analysis.ts';
 import { YearlyAnalysisView } from './yearly-analysis-view.tsx';
 
 const item = (title: string, content = '', noteHead = '', noteTail = ''): AnalysisItem => ({ title, content, noteHead, noteTail });

@@ -6,7 +6,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { scriptText } from '../../../core/text/script-text.ts';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
-import type { AnalysisItem, YearlyQiAnalysis } from '../yearly/yearly-qi-analysis.ts';
+import type { AnalysisItem, YearlyQiAnalysis } from '../model/yearly-qi-analysis.ts';
 import { InterpretationBox, SectionTitle, YunqiCard } from './yunqi-kit.tsx';
 import './yearly-analysis.css';
 

@@ -19,7 +19,7 @@ import { useLocale, useScript, useText } from '../../../ui/locale/locale-scope.t
 import type { LocalDateTime } from '../model/yunqi-chart.ts';
 import type { YunqiTips } from '../model/yunqi-tips.ts';
 import { placeCaption } from '../model/yunqi-place.ts';
-import { YunqiScreenState } from '../state/yunqi-screen-state.ts';
+import { YunqiScreenState } from '../result/yunqi-screen-state.ts';
 import { DateTimeWheelSheet } from './date-time-wheel-sheet.tsx';
 import { AsyncContent } from './yunqi-kit.tsx';
 import { openYunqiPlacePicker } from './yunqi-place-picker.tsx';

@@ -22,4 +22,4 @@ export function sharedYunqiTips(packs: ContentPackStore, script: Script): YunqiT
   return tips;
 }
 export { YearlyAnalysisPage } from './yearly-analysis-page.tsx';
-export { sharedYearlyLoader } from '../yearly/shared-yearly-loader.ts';
+export { sharedYearlyLoader } from '../model/shared-yearly-loader.ts';

@@ -2,7 +2,7 @@
  * The place picker of the yun-qi pages: the app's place sheet in its yun-qi form (wheel keys "yunqi-…",
  * the note that a place only shifts local times), opened on a page's sheet host. It closes with the
  * picked place or nothing.
- * Its wheels follow a new selection handed in by the rules of `place/place-wheel-sync.ts`.
+ * Its wheels follow a new selection handed in by the rules of `form/place-wheel-sync.ts`.
  */
 import type { Birthplace } from '../../../calendar/birth-input/birthplace.ts';
 import type { PlaceDataSource } from '../../../calendar/birth-input/place-data-loader.ts';

@@ -7,8 +7,8 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { lunarCalendar } from '../../../core/calendar/lunar-calendar.ts';
 import type { YunqiChart } from '../model/yunqi-chart.ts';
-import { solarTermLookupOf, type SolarTermLookup } from '../wheels/solar-term-lookup.ts';
-import type { YearStartMode } from '../wheels/wheel-page.ts';
+import { solarTermLookupOf, type SolarTermLookup } from '../plate/solar-term-lookup.ts';
+import type { YearStartMode } from '../plate/wheel-page.ts';
 import { WHEEL_TAB_TITLES, YunqiWheelTab, type YunqiWheelKind } from './yunqi-wheel-tab.tsx';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import { useText } from '../../../ui/locale/locale-scope.tsx';

@@ -7,7 +7,7 @@ import type { TransitionDayRule } from '../../../calendar/transition-day-rule.ts
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
-import { YunqiSettingsState } from '../state/yunqi-settings-state.ts';
+import { YunqiSettingsState } from '../form/yunqi-settings-state.ts';
 import { AsyncContent, YearStartNote, YearStartOption, YunqiCard, YunqiSubPage } from './yunqi-kit.tsx';
 import { YUNQI_TEXTS } from './yunqi-texts.ts';
 

@@ -7,7 +7,7 @@ import type { YunqiTipKind } from '../../../core/enums/yunqi-enums.ts';
 import { argbCss, elementColourOf } from '../../../core/yunqi/yunqi-colours.ts';
 import { useLocale, useText } from '../../../ui/locale/locale-scope.tsx';
 import type { YunqiChart } from '../model/yunqi-chart.ts';
-import { summaryCards, type SummaryCard } from './summary-cards.ts';
+import { summaryCards, type SummaryCard } from '../result/summary-cards.ts';
 import { wireNameIn, YUNQI_TEXTS } from './yunqi-texts.ts';
 import { lookupTable } from '../../../core/enums/lookup-table.ts';
 

@@ -5,7 +5,7 @@
  */
 import { scriptForLocale } from '../../../core/text/locale.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
-import { YUNQI_TITLES } from '../yunqi-titles.ts';
+import { YUNQI_TITLES } from './yunqi-titles.ts';
 import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
 export const YUNQI_TEXTS = Object.freeze({

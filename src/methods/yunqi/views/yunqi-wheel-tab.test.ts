@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readYunqiChart } from '../model/yunqi-chart.ts';
-import { calendarTerms } from '../wheels/testing/wheel-fixtures.ts';
+import { calendarTerms } from '../plate/testing/wheel-fixtures.ts';
 import { wheelPageOutcome } from './yunqi-wheel-tab.tsx';
 
 const now = () => ({ year: 2024, month: 3, day: 1, hour: 12, minute: 0, second: 0 });

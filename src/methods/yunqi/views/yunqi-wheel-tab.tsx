@@ -7,12 +7,12 @@ import type { ReactElement } from 'react';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import type { YunqiChart } from '../model/yunqi-chart.ts';
-import { combinedWheelPage, movementWheelPage } from '../wheels/movement-wheel.ts';
-import { qiWheelPage } from '../wheels/qi-wheel.ts';
-import type { SolarTermLookup } from '../wheels/solar-term-lookup.ts';
-import { MissingSolarTermError } from '../wheels/step-labels.ts';
-import { wheelChartOf } from '../wheels/wheel-chart.ts';
-import type { WheelPage, YearStartMode } from '../wheels/wheel-page.ts';
+import { combinedWheelPage, movementWheelPage } from '../plate/movement-wheel.ts';
+import { qiWheelPage } from '../plate/qi-wheel.ts';
+import type { SolarTermLookup } from '../plate/solar-term-lookup.ts';
+import { MissingSolarTermError } from '../plate/step-labels.ts';
+import { wheelChartOf } from '../plate/wheel-chart.ts';
+import type { WheelPage, YearStartMode } from '../plate/wheel-page.ts';
 import { WheelPageError, WheelPageFrame } from './wheel-page-frame.tsx';
 
 export type YunqiWheelKind = 'movement' | 'qi' | 'combined';

@@ -10,8 +10,8 @@ import type { DateSelection } from '../../../../calendar/birth-input/date-select
 import { samplePlaceData } from '../../../../calendar/birth-input/testing/sample-place-files.ts';
 import type { TrueSolarRequest } from '../../../../calendar/birth-input/true-solar-request.ts';
 import type { TrueSolarTimeAnswer } from '../../../../core/contracts/tools-contract.ts';
-import { readPurpleStarChart, type PurpleStarChart } from '../../chart/purple-star-chart.ts';
-import type { PurpleStarRequest } from '../../chart/purple-star-request.ts';
+import { readPurpleStarChart, type PurpleStarChart } from '../../model/purple-star-chart.ts';
+import type { PurpleStarRequest } from '../../model/purple-star-request.ts';
 import type { FormArchiveRecord, PurpleStarFormServices } from '../purple-star-form-state.ts';
 
 interface Pending<Q, A> {

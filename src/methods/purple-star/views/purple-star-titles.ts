@@ -1,0 +1,7 @@
+/** The Purple Star pages' titles, which the slice shows while a page's code is fetched. */
+import { scriptText } from '../../../core/text/script-text.ts';
+
+export const PURPLE_STAR_TITLE = scriptText('紫微斗数', '紫微斗數');
+
+/** The title of its chart-rules hub under 我的. */
+export const PURPLE_STAR_RULES_TITLE = scriptText('紫微规则设置', '紫微規則設置');
