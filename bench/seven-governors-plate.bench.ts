@@ -3,10 +3,10 @@ import { castSevenGovernorsChart } from '../gateway/methods/seven-governors/engi
 import { MAIN_ROAD_BODY } from '../gateway/methods/seven-governors/testing/main-road-body.ts';
 import { lunarCalendar } from '../src/core/calendar/lunar-calendar.ts';
 import type { JsonObject } from '../src/core/json/json-decoders.ts';
-import { parseSevenGovernorsResult } from '../src/methods/seven-governors/chart/seven-governors-result.ts';
+import { parseSevenGovernorsResult } from '../src/methods/seven-governors/model/seven-governors-result.ts';
 import { ALL_LAYERS } from '../src/methods/seven-governors/plate/plate-geometry.ts';
 import { paintPlate } from '../src/methods/seven-governors/plate/plate-painter.ts';
-import { recordingCanvas } from '../src/methods/seven-governors/plate/recording-canvas.ts';
+import { recordingCanvas } from '../src/methods/seven-governors/testing/recording-canvas.ts';
 
 /**
  * Full paints of the Seven Governors disc per second on a recording context: the main-road chart as the

@@ -4,7 +4,7 @@ import type { Birthplace } from '../../../calendar/birth-input/birthplace.ts';
 import { GatewayFailure } from '../../../net/gateway/gateway-failure.ts';
 import { extraKindOf } from '../../../ui/routes/extra-kinds.ts';
 import { lunarCalendar } from '../../../core/calendar/lunar-calendar.ts';
-import { parseNatalResult } from '../chart/natal-result.ts';
+import { parseNatalResult } from '../model/natal-result.ts';
 import { birthOfProfile, type NatalProfile } from './natal-profile.ts';
 import { DEFAULT_NATAL_BIRTH, NATAL_FORM_TEXTS, NatalFormState, type NatalFormDeps } from './natal-form-state.ts';
 

@@ -24,8 +24,8 @@ import { shanghaiPlace } from '../../../calendar/birth-input/starting-values.ts'
 import { loadEmptyArchive } from '../../../calendar/birth-input/cast-person-rules.ts';
 import { castFailureLine } from '../../../net/gateway/user-facing-message.ts';
 import { ExtraKind, withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
-import { buildNatalRequest, latLongText, zoneIdForPlace, type NatalChartRequest } from '../chart/natal-request.ts';
-import type { NatalChartResult } from '../chart/natal-result.ts';
+import { buildNatalRequest, latLongText, zoneIdForPlace, type NatalChartRequest } from '../model/natal-request.ts';
+import type { NatalChartResult } from '../model/natal-result.ts';
 import type { NatalProfile } from './natal-profile.ts';
 import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 

@@ -14,12 +14,12 @@ import { useSheetHost } from '../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { useScopedPalette } from '../../../ui/skin/skin-scope.tsx';
 import type { ScriptText } from '../../../core/text/script-text.ts';
-import { cleanNatalWarning } from '../chart/display-text.ts';
-import { chartUsable } from '../chart/natal-result.ts';
-import { DEFAULT_DISPLAY_SETTINGS, type NatalDisplaySettings } from '../chart/wheel-geometry.ts';
+import { cleanNatalWarning } from '../result/display-text.ts';
+import { chartUsable } from '../model/natal-result.ts';
+import { DEFAULT_DISPLAY_SETTINGS, type NatalDisplaySettings } from '../plate/wheel-geometry.ts';
 import type { NatalChartPageArgs } from '../form/natal-form-state.ts';
 import { AnglesPanel, AspectsPanel, ConjunctionFactsPanel, DistributionPanel, HousesPanel, MethodNote, NatalHeader, PlanetsPanel } from './natal-panels.tsx';
-import { NatalWheel, natalSkinVariables } from './natal-wheel.tsx';
+import { NatalWheel, natalSkinVariables } from '../plate/natal-wheel.tsx';
 import { NATAL_TEXTS as T } from './natal-texts.ts';
 import './astrology.css';
 

@@ -1,7 +1,7 @@
 /** The plate's layer chips, each showing whether its layer is on; 大限 only when the chart has limits. */
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
-import type { SevenGovernorsResult } from '../chart/seven-governors-result.ts';
+import type { SevenGovernorsResult } from '../model/seven-governors-result.ts';
 import type { PlateLayers } from './plate-geometry.ts';
 
 export type LayerKey = keyof PlateLayers;

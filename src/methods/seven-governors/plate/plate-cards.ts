@@ -6,9 +6,9 @@
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { asJsonObject } from '../../../net/gateway/envelope.ts';
-import { aspectList, fourRemainderBodies, mansionLabel, mansionOf, numberOrNone, palaceList, sevenGovernorBodies } from '../chart/chart-facts.ts';
-import { textForm, type SevenGovernorsResult } from '../chart/seven-governors-result.ts';
-import { formatDegrees } from '../chart/star-row.ts';
+import { aspectList, fourRemainderBodies, mansionLabel, mansionOf, numberOrNone, palaceList, sevenGovernorBodies } from '../result/chart-facts.ts';
+import { textForm, type SevenGovernorsResult } from '../model/seven-governors-result.ts';
+import { formatDegrees } from '../result/star-row.ts';
 import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
 export const CARD_TEXTS = Object.freeze({

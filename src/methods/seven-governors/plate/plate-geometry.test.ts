@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseSevenGovernorsResult } from '../chart/seven-governors-result.ts';
+import { parseSevenGovernorsResult } from '../model/seven-governors-result.ts';
 import { ageTick, ALL_LAYERS, hitTest, localTimeCaption, mansionMarks, nextSelection, placeBodies, snapToPixels, spreadBodies, uprightTurn } from './plate-geometry.ts';
 
 const chartOf = (facts: object) => parseSevenGovernorsResult({ status: 'available', facts, ephemeris: { available: true } });

@@ -14,8 +14,8 @@
  */
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { asJsonObject } from '../../../net/gateway/envelope.ts';
-import { angularDistance, ascendantLongitude, chartAngle, mansionRing, normalizeDegrees, numberOrNone, palaceList, visibleBodies } from '../chart/chart-facts.ts';
-import { textForm, type SevenGovernorsResult } from '../chart/seven-governors-result.ts';
+import { angularDistance, ascendantLongitude, chartAngle, mansionRing, normalizeDegrees, numberOrNone, palaceList, visibleBodies } from '../result/chart-facts.ts';
+import { textForm, type SevenGovernorsResult } from '../model/seven-governors-result.ts';
 
 export const BODY_RING = 0.34;
 export const HIT_RADIUS = 28;

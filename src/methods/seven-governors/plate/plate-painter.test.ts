@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { parseSevenGovernorsResult } from '../chart/seven-governors-result.ts';
+import { parseSevenGovernorsResult } from '../model/seven-governors-result.ts';
 import { ALL_LAYERS } from './plate-geometry.ts';
 import { atOpacity, hubLines, paintPlate, type PlatePaint } from './plate-painter.ts';
-import { recordingCanvas } from './recording-canvas.ts';
+import { recordingCanvas } from '../testing/recording-canvas.ts';
 
 const FACTS = {
   configuration: { signRingMode: 'BOTH' },

@@ -32,10 +32,10 @@ import {
   signRingMode,
   spiritStarItems,
   spiritStarsAvailable,
-} from '../chart/chart-facts.ts';
-import { chartTitleBlock, frameSummary, inScript, limitsSummary } from '../chart/chart-texts.ts';
-import { ephemerisModelLabel } from '../chart/method-labels.ts';
-import { textForm, type SevenGovernorsResult } from '../chart/seven-governors-result.ts';
+} from '../result/chart-facts.ts';
+import { chartTitleBlock, frameSummary, inScript, limitsSummary } from '../result/chart-texts.ts';
+import { ephemerisModelLabel } from '../result/method-labels.ts';
+import { textForm, type SevenGovernorsResult } from '../model/seven-governors-result.ts';
 import { packSpiritStarBand } from './spirit-star-bands.ts';
 import { drawCornerText, type CornerTextStyle, type TextCanvas } from './corner-text.ts';
 import { ageTick, BODY_RING, discFrame, limitLongitude, localTimeCaption, mansionMarks, placeBodies, pointAt, snapToPixels, uprightTurn, type PlacedBody, type PlateLayers, type PlateSelection, type Point } from './plate-geometry.ts';

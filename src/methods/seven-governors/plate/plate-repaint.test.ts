@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../../../platform/clock/fake-clock.ts';
-import { parseSevenGovernorsResult } from '../chart/seven-governors-result.ts';
+import { parseSevenGovernorsResult } from '../model/seven-governors-result.ts';
 import { ALL_LAYERS } from './plate-geometry.ts';
 import { CROSS_FADE_MS, PlateCrossFade, plateNeedsRepaint, plateSignature, type PlatePaintInputs } from './plate-repaint.ts';
 

@@ -17,7 +17,7 @@ import type { Clock } from '../../../platform/clock/clock.ts';
 import type { Cancellable } from '../../../core/state/cancellable.ts';
 import { asJsonObject } from '../../../net/gateway/envelope.ts';
 import { needsRepaint, type RepaintRow } from '../../../ui/paint/repaint-rule.ts';
-import { textForm, type SevenGovernorsResult } from '../chart/seven-governors-result.ts';
+import { textForm, type SevenGovernorsResult } from '../model/seven-governors-result.ts';
 import type { PlateLayers, PlateSelection } from './plate-geometry.ts';
 import type { PlatePalette } from './plate-painter.ts';
 

@@ -11,7 +11,7 @@
  */
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { useScript } from '../../../ui/locale/locale-scope.tsx';
-import type { SevenGovernorsResult } from '../chart/seven-governors-result.ts';
+import type { SevenGovernorsResult } from '../model/seven-governors-result.ts';
 import { discFrame, hitTest, nextSelection, placeBodies, type PlateLayers, type PlateSelection } from './plate-geometry.ts';
 import { paintPlate, type PlatePalette } from './plate-painter.ts';
 import { PlateCrossFade, plateNeedsRepaint, plateSignature, type PlatePaintInputs } from './plate-repaint.ts';

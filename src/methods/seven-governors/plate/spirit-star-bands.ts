@@ -7,8 +7,8 @@
  * innermost row (further out only when one is too tall for it). A band thinner than 4 px holds nothing.
  */
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
-import { chartAngle, normalizeDegrees, numberOrNone } from '../chart/chart-facts.ts';
-import { textForm } from '../chart/seven-governors-result.ts';
+import { chartAngle, normalizeDegrees, numberOrNone } from '../result/chart-facts.ts';
+import { textForm } from '../model/seven-governors-result.ts';
 
 export const ROW_ARC = 0.460766922526503;
 const START_OFFSET = 0.2303834612632515;

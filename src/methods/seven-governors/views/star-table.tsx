@@ -6,8 +6,8 @@
 import { useState } from 'react';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
-import { textForm } from '../chart/seven-governors-result.ts';
-import { STAR_ROW_TEXTS as R, starRowModel } from '../chart/star-row.ts';
+import { textForm } from '../model/seven-governors-result.ts';
+import { STAR_ROW_TEXTS as R, starRowModel } from '../result/star-row.ts';
 import { SEVEN_GOVERNORS_TEXTS as T } from './seven-governors-texts.ts';
 
 function StarRow({ body }: { readonly body: JsonObject }) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bodyElement, bodyPalaceLine, chartTitleBlock, frameSummary, limitsSummary, segmentMansion, taiSuiBranch, transformationsSummary } from './chart-texts.ts';
-import { parseSevenGovernorsResult } from './seven-governors-result.ts';
+import { parseSevenGovernorsResult } from '../model/seven-governors-result.ts';
 
 const chartOf = (facts: object) => parseSevenGovernorsResult({ status: 'available', facts, ephemeris: { available: true } });
 

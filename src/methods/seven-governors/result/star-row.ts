@@ -5,7 +5,7 @@
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { asJsonObject } from '../../../net/gateway/envelope.ts';
-import { textForm } from './seven-governors-result.ts';
+import { textForm } from '../model/seven-governors-result.ts';
 
 const NUMBER_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { APP_VISUAL_SKINS } from '../../../ui/skin/app-visual-skin.ts';
 import { atOpacity } from '../../../ui/skin/colour.ts';
 import { paletteOf } from '../../../ui/skin/skin-palettes.ts';
-import { DEFAULT_DISPLAY_SETTINGS } from '../chart/wheel-geometry.ts';
+import { DEFAULT_DISPLAY_SETTINGS } from './wheel-geometry.ts';
 import { paintNatalWheel, wheelColours } from './natal-wheel.tsx';
 
 /** A 2D context that keeps every colour set on it and ignores the drawing itself. */

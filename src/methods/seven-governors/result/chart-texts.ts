@@ -40,7 +40,7 @@ import {
   transformationsAvailable,
   transformationsByBody,
 } from './chart-facts.ts';
-import { textForm, type SevenGovernorsResult } from './seven-governors-result.ts';
+import { textForm, type SevenGovernorsResult } from '../model/seven-governors-result.ts';
 import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
 /** Whether a block is written in Traditional characters. */

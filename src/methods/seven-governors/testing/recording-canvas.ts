@@ -2,7 +2,7 @@
  * A canvas that draws nothing and remembers the texts written on it, for the disc's tests and its
  * benchmark; each character is 10 px wide.
  */
-import type { PlateCanvas } from './plate-painter.ts';
+import type { PlateCanvas } from '../plate/plate-painter.ts';
 
 export interface WrittenText {
   readonly text: string;

@@ -8,7 +8,7 @@ import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { asJsonObject } from '../../../net/gateway/envelope.ts';
 import { looksTechnical } from '../../../net/gateway/transport-text.ts';
 import { coordinateSystemLabel, ephemerisModelLabel, mansionBoundaryLabel, relationsModeLabel, remainderDefinitionLabel } from './method-labels.ts';
-import { textForm, type SevenGovernorsResult } from './seven-governors-result.ts';
+import { textForm, type SevenGovernorsResult } from '../model/seven-governors-result.ts';
 
 export const EPHEMERIS_EMPTY_REASON = scriptText('星历暂不可用，未输出坐标（不会给出近似假盘）。', '星曆暫不可用，未輸出座標（不會給出近似假盤）。');
 

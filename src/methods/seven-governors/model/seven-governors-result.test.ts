@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { profileFromStored } from './display-profile.ts';
-import { cleanCodeWords, coordinateSystemLabel, palaceSystemLabel, remainderDefinitionLabel, rulesetSummary } from './method-labels.ts';
+import { profileFromStored } from '../form/display-profile.ts';
+import { cleanCodeWords, coordinateSystemLabel, palaceSystemLabel, remainderDefinitionLabel, rulesetSummary } from '../result/method-labels.ts';
 import { parseSevenGovernorsResult, SevenGovernorsDataError } from './seven-governors-result.ts';
-import { formatDegrees, starRowModel } from './star-row.ts';
+import { formatDegrees, starRowModel } from '../result/star-row.ts';
 
 describe('parseSevenGovernorsResult', () => {
   it('defaults every member of an empty answer', () => {

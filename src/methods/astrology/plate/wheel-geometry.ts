@@ -11,8 +11,8 @@
  */
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { asJsonObject } from '../../../net/gateway/envelope.ts';
-import { valueText } from './chart-facts.ts';
-import { bodyDisplayName, chartAspects, chartBodies } from './natal-result.ts';
+import { valueText } from '../result/chart-facts.ts';
+import { bodyDisplayName, chartAspects, chartBodies } from '../model/natal-result.ts';
 import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
 export type BodyScope = 'seven' | 'all';

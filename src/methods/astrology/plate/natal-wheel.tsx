@@ -13,10 +13,10 @@ import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { atOpacity } from '../../../ui/skin/colour.ts';
 import type { SkinPalette } from '../../../ui/skin/skin-palettes.ts';
 import { useScopedPalette } from '../../../ui/skin/skin-scope.tsx';
-import { SIGNS } from '../chart/chart-facts.ts';
-import { chartAscendant, chartDescendant, chartImumCoeli, chartMidheaven } from '../chart/natal-result.ts';
-import { aspectLines, bodyPlacements, houseLabels, wheelCusps, type NatalDisplaySettings } from '../chart/wheel-geometry.ts';
-import { NATAL_TEXTS as T } from './natal-texts.ts';
+import { SIGNS } from '../result/chart-facts.ts';
+import { chartAscendant, chartDescendant, chartImumCoeli, chartMidheaven } from '../model/natal-result.ts';
+import { aspectLines, bodyPlacements, houseLabels, wheelCusps, type NatalDisplaySettings } from './wheel-geometry.ts';
+import { NATAL_TEXTS as T } from '../views/natal-texts.ts';
 
 /** The wheel's pens, taken from the skin. */
 export interface WheelColours {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { captionStrip, EPHEMERIS_EMPTY_REASON, observationLines, unavailableReason } from './chart-captions.ts';
 import { ephemerisModelLabel } from './method-labels.ts';
-import { parseSevenGovernorsResult } from './seven-governors-result.ts';
+import { parseSevenGovernorsResult } from '../model/seven-governors-result.ts';
 
 const chart = parseSevenGovernorsResult({
   status: 'available',

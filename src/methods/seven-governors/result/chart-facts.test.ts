@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ascendantLongitude, chartAngle, degreeInSign, mansionAt, mansionLabel, mansionOf, palaceSystem, sameMansionPartnerIds, signRingMode, visibleBodies } from './chart-facts.ts';
-import { parseSevenGovernorsResult } from './seven-governors-result.ts';
+import { parseSevenGovernorsResult } from '../model/seven-governors-result.ts';
 
 const chartOf = (facts: unknown) => parseSevenGovernorsResult({ status: 'available', facts, ephemeris: { available: true } });
 

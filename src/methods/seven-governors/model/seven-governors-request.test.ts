@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { shanghaiPlace } from '../../../calendar/birth-input/starting-values.ts';
 import { FRESH_DATE_SELECTION, copyDateSelection } from '../../../calendar/birth-input/date-selection.ts';
-import { presetModes } from './display-profile.ts';
+import { presetModes } from '../form/display-profile.ts';
 import { birthClockText, buildSevenGovernorsRequest, normalizeLocalDateTime, prepareSevenGovernorsRequest, sevenGovernorsRequestJson, transitLocalDateTime } from './seven-governors-request.ts';
 
 describe('normalizeLocalDateTime', () => {

@@ -11,7 +11,7 @@ import {
 } from '../../../core/enums/seven-governors-enums.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import type { KeyValueStore } from '../../../platform/kv/key-value-store.ts';
-import type { SevenGovernorsModes } from './seven-governors-request.ts';
+import type { SevenGovernorsModes } from '../model/seven-governors-request.ts';
 
 export const DISPLAY_PROFILE_KEY = 'pillars.sevengovernors.display_profile.v1';
 

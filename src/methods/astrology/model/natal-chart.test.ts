@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { copyDateSelection, FRESH_DATE_SELECTION } from '../../../calendar/birth-input/date-selection.ts';
 import type { Birthplace } from '../../../calendar/birth-input/birthplace.ts';
-import { degreeInSignText, houseSystemLabel, orbText, signOfLongitude } from './chart-facts.ts';
-import { cleanNatalWarning, cleanSentences, isDisplayableText } from './display-text.ts';
+import { degreeInSignText, houseSystemLabel, orbText, signOfLongitude } from '../result/chart-facts.ts';
+import { cleanNatalWarning, cleanSentences, isDisplayableText } from '../result/display-text.ts';
 import { bodyDisplayName, chartAngles, chartAspects, chartAscendant, chartDescendant, chartImumCoeli, chartUsable, NatalDataError, parseNatalResult } from './natal-result.ts';
 import { buildNatalRequest, latLongText, natalLocalDateTime, natalRequestJson, zoneIdForPlace } from './natal-request.ts';
-import { zoneLabel, zonePickerRows } from './zone-choices.ts';
+import { zoneLabel, zonePickerRows } from '../form/zone-choices.ts';
 
 const birth = (changes: Partial<typeof FRESH_DATE_SELECTION>) => copyDateSelection(FRESH_DATE_SELECTION, { solarYear: 1990, solarMonth: 5, solarDay: 17, solarHour: 8, solarMinute: 30, ...changes });
 const beijing: Birthplace = { path: '北京市/北京市/东城区', latitude: 39.93, longitude: 116.42, zoneHours: 8, zoneId: 'Asia/Shanghai', kind: 1, dateAlgorithm: 0 };
