@@ -24,5 +24,5 @@ export {
   type SevenGovernorsModes,
   type SevenGovernorsRequest,
 } from './model/seven-governors-request.ts';
-export { postSevenGovernorsChart, type SevenGovernorsResult } from './model/seven-governors-result.ts';
+export { EPHEMERIS_TABLE, postSevenGovernorsChart, type SevenGovernorsResult } from './model/seven-governors-result.ts';
 export { FORM_TEXTS as SEVEN_GOVERNORS_FORM_TEXTS, NOTICE_MS, type SevenGovernorsHubEntry, type SevenGovernorsStart } from './form/seven-governors-form-state.ts';

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { APP_VISUAL_SKINS } from '../../../ui/skin/app-visual-skin.ts';
 import { atOpacity } from '../../../ui/skin/colour.ts';
 import { paletteOf } from '../../../ui/skin/skin-palettes.ts';
+import { castFacts } from '../testing/cast-facts.ts';
 import { DEFAULT_DISPLAY_SETTINGS } from './wheel-geometry.ts';
 import { paintNatalWheel, wheelColours } from './natal-wheel.tsx';
 
@@ -20,12 +21,12 @@ function recordingContext(): { ctx: CanvasRenderingContext2D; colours: string[] 
   return { ctx, colours };
 }
 
-const facts = {
+const facts = castFacts({
   celestialBodies: [
     { id: 'SUN', longitude: 10, retrograde: false },
     { id: 'MARS', longitude: 100, retrograde: true },
   ],
-};
+});
 
 describe('the wheel in each skin', () => {
   it.each(APP_VISUAL_SKINS)('%s paints with its own accent, text and alert colours', (skin) => {

@@ -2,11 +2,11 @@
  * The natal wheel ("命盘图") on a canvas: the zodiac band with the sign names, house cusps and numbers,
  * aspect lines, the two axes with their labels, and one disc per body with its one-character label. The
  * ascendant lies at nine o'clock and longitudes run counterclockwise. A canvas of 52 units or less draws
- * nothing; a facts value of the wrong kind stops the drawing and shows an error line instead. Its colours
+ * nothing. Its colours
  * are the skin's: text, accent, card surface, border and the alert red.
  */
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import type { JsonObject } from '../../../core/json/json-decoders.ts';
+import type { NatalFacts } from '../../../core/contracts/astrology-contract.ts';
 import { definePainter } from '../../../ui/paint/painter.tsx';
 import { PAINTER_ROWS } from '../../../ui/paint/painter-rows.ts';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
@@ -14,7 +14,6 @@ import { atOpacity } from '../../../ui/skin/colour.ts';
 import type { SkinPalette } from '../../../ui/skin/skin-palettes.ts';
 import { useScopedPalette } from '../../../ui/skin/skin-scope.tsx';
 import { SIGNS } from '../result/chart-facts.ts';
-import { chartAscendant, chartDescendant, chartImumCoeli, chartMidheaven } from '../model/natal-result.ts';
 import { aspectLines, bodyPlacements, houseLabels, wheelCusps, type NatalDisplaySettings } from './wheel-geometry.ts';
 import { NATAL_TEXTS as T } from '../views/natal-texts.ts';
 
@@ -48,7 +47,6 @@ export function natalSkinVariables(palette: SkinPalette): CSSProperties {
   } as CSSProperties;
 }
 
-const mod360 = (x: number) => ((x % 360) + 360) % 360;
 
 interface GlyphStyle {
   readonly fill: string;
@@ -85,17 +83,14 @@ function aspectPen(c: WheelColours, type: string): { colour: string; width: numb
   return { colour: atOpacity(c.accent, 0.36), width: 0.7 };
 }
 
-/** Paints the wheel into a context of the given size; throws on a malformed facts value. */
-export function paintNatalWheel(ctx: CanvasRenderingContext2D, size: number, facts: JsonObject, settings: NatalDisplaySettings, textScale: number, colours: WheelColours): void {
+/** Paints the wheel into a context of the given size. */
+export function paintNatalWheel(ctx: CanvasRenderingContext2D, size: number, facts: NatalFacts, settings: NatalDisplaySettings, textScale: number, colours: WheelColours): void {
   ctx.clearRect(0, 0, size, size);
   if (size <= 52) return;
   const R = size / 2 - 26;
   const cx = size / 2;
   const cy = size / 2;
-  const asc = chartAscendant(facts) ?? 0;
-  const dsc = chartDescendant(facts) ?? mod360(asc + 180);
-  const mc = chartMidheaven(facts) ?? 0;
-  const ic = chartImumCoeli(facts) ?? mod360(mc + 180);
+  const { ascendant: asc, descendant: dsc, midheaven: mc, imumCoeli: ic } = facts.angles;
   const theta = (longitude: number) => Math.PI - ((longitude - asc) * Math.PI) / 180;
   const at = (longitude: number, r: number): [number, number] => [cx + r * Math.cos(theta(longitude)), cy + r * Math.sin(theta(longitude))];
   const line = (a: [number, number], b: [number, number], colour: string, width: number) => {
@@ -120,7 +115,6 @@ export function paintNatalWheel(ctx: CanvasRenderingContext2D, size: number, fac
     ctx.textBaseline = 'middle';
     ctx.fillText(text, point[0], point[1]);
   };
-  // Everything read before the first stroke, so a malformed value leaves the canvas empty.
   const cusps = wheelCusps(facts);
   const numbers = settings.houseNumbers ? houseLabels(cusps) : [];
   const lines = settings.aspectLines ? aspectLines(facts, settings.bodyScope) : [];
@@ -182,7 +176,7 @@ export function paintNatalWheel(ctx: CanvasRenderingContext2D, size: number, fac
 }
 
 export interface NatalWheelProps {
-  readonly facts: JsonObject;
+  readonly facts: NatalFacts;
   readonly settings: NatalDisplaySettings;
   readonly textScale: number;
 }
@@ -191,7 +185,6 @@ function NatalWheelCanvas({ facts, settings, textScale }: NatalWheelProps) {
   const text = useText();
   const palette = useScopedPalette();
   const canvas = useRef<HTMLCanvasElement>(null);
-  const [failedFor, setFailedFor] = useState<JsonObject | undefined>(undefined);
   const [size, setSize] = useState(0);
   useEffect(() => {
     const element = canvas.current?.parentElement;
@@ -209,20 +202,9 @@ function NatalWheelCanvas({ facts, settings, textScale }: NatalWheelProps) {
     element.width = size * ratio;
     element.height = size * ratio;
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    try {
-      paintNatalWheel(ctx, size, facts, settings, textScale, wheelColours(palette));
-    } catch {
-      ctx.clearRect(0, 0, size, size);
-      // Told after the frame: the error line belongs to these facts only.
-      requestAnimationFrame(() => setFailedFor(facts));
-    }
+    paintNatalWheel(ctx, size, facts, settings, textScale, wheelColours(palette));
   }, [facts, settings, textScale, size, palette]);
-  return (
-    <>
-      <canvas ref={canvas} data-key="natal-wheel" data-scope={settings.bodyScope} aria-label={text(T.wheel)} />
-      {failedFor === facts ? <p className="q-natal-error">{text(T.wheelError)}</p> : null}
-    </>
-  );
+  return <canvas ref={canvas} data-key="natal-wheel" data-scope={settings.bodyScope} aria-label={text(T.wheel)} />;
 }
 
 export const NatalWheel = definePainter<NatalWheelProps>('NatalWheel', PAINTER_ROWS.natalWheel, NatalWheelCanvas);

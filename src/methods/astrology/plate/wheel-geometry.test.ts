@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { NATAL_PLANET_IDS } from '../../../core/contracts/astrology-contract.ts';
+import { castFacts as factsOf } from '../testing/cast-facts.ts';
 import { aspectLines, bodyPlacements, houseLabels, shortLabel, wheelCusps } from './wheel-geometry.ts';
-
-const bodiesAt = (...longitudes: number[]) => ({ celestialBodies: longitudes.map((longitude, i) => ({ id: `X${i}`, longitude })) });
+const bodiesAt = (...longitudes: number[]) => factsOf({ celestialBodies: longitudes.map((longitude, i) => ({ id: NATAL_PLANET_IDS[i], longitude })) });
 
 describe('crowded bodies', () => {
   it.each([
@@ -16,17 +17,16 @@ describe('crowded bodies', () => {
 });
 
 describe('bodies drawn', () => {
-  const facts = {
+  const facts = factsOf({
     celestialBodies: [
       { id: 'SUN', name: '太阳', longitude: 10, retrograde: false },
       { id: 'URANUS', longitude: 400 },
       { id: 'TRUE_NODE', longitude: 50, selected: true },
       { id: 'MEAN_NODE', longitude: 52 },
       { id: 'MEAN_LUNAR_APOGEE', longitude: 60, selected: true },
-      { id: 'MARS', longitude: 'x' },
-      7,
+      { id: 'CERES', longitude: 70 },
     ],
-  };
+  });
 
   it('keeps the seven under 七政 and every shown body under 全星, each as one character', () => {
     expect(bodyPlacements(facts, 'seven').map((p) => p.label)).toEqual(['日']);
@@ -37,15 +37,11 @@ describe('bodies drawn', () => {
     ]);
     expect(shortLabel('Chiron')).toBe('C');
   });
-
-  it('fails on a body list that is no list', () => {
-    expect(() => bodyPlacements({ celestialBodies: {} }, 'all')).toThrow();
-  });
 });
 
 describe('houses', () => {
   it('sorts the cusps and labels the middle of each house, wrapping past the last', () => {
-    const cusps = wheelCusps({ houses: { cusps: [{ house: 10, longitude: 270 }, 'x', { house: 1, longitude: 0 }, { house: 4, longitude: 90 }, { house: 7, longitude: 180 }] } });
+    const cusps = wheelCusps(factsOf({ houses: { cusps: [{ house: 10, longitude: 270 }, 'x', { house: 1, longitude: 0 }, { house: 4, longitude: 90 }, { house: 7, longitude: 180 }] } }));
     expect(cusps.map((c) => c.house)).toEqual([1, 4, 7, 10]);
     expect(houseLabels(cusps)).toEqual([
       { text: '1', longitude: 45 },
@@ -53,7 +49,7 @@ describe('houses', () => {
       { text: '7', longitude: 225 },
       { text: '10', longitude: 315 },
     ]);
-    expect(houseLabels(wheelCusps({ houses: { cusps: [{ house: 1, longitude: 33 }] } }))).toEqual([{ text: '1', longitude: 33 }]);
+    expect(houseLabels(wheelCusps(factsOf({ houses: { cusps: [{ house: 1, longitude: 33 }] } })))).toEqual([{ text: '1', longitude: 33 }]);
   });
 });
 
@@ -64,12 +60,12 @@ describe('aspect lines', () => {
     { id: 'URANUS', longitude: 120 },
   ];
   it.each([
-    [{ type: 'sextile', orb: 3, bodyA: 'SUN', bodyB: 'MOON' }, 'seven', 1],
+    [{ type: 'SEXTILE', orb: 3, bodyA: 'SUN', bodyB: 'MOON' }, 'seven', 1],
     [{ type: 'SEXTILE', orb: 3.01, bodyA: 'SUN', bodyB: 'MOON' }, 'seven', 0],
     [{ type: 'QUINCUNX', orb: 0, bodyA: 'SUN', bodyB: 'MOON' }, 'all', 0],
     [{ type: 'TRINE', orb: 1, bodyA: 'SUN', bodyB: 'URANUS' }, 'seven', 0],
     [{ type: 'TRINE', orb: 1, bodyA: 'SUN', bodyB: 'URANUS' }, 'all', 1],
   ] as const)('%j under %s draws %s line(s)', (aspect, scope, count) => {
-    expect(aspectLines({ celestialBodies: bodies, aspects: [aspect] }, scope)).toHaveLength(count);
+    expect(aspectLines(factsOf({ celestialBodies: bodies, aspects: [aspect] }), scope)).toHaveLength(count);
   });
 });

@@ -9,10 +9,8 @@
  * Aspect lines are drawn only within closer limits than the gateway's orbs: 6° for conjunction and
  * opposition, 5° for trine and square, 3° for sextile.
  */
-import type { JsonObject } from '../../../core/json/json-decoders.ts';
-import { asJsonObject } from '../../../net/gateway/envelope.ts';
-import { valueText } from '../result/chart-facts.ts';
-import { bodyDisplayName, chartAspects, chartBodies } from '../model/natal-result.ts';
+import type { NatalAspectType, NatalBodyId, NatalFacts } from '../../../core/contracts/astrology-contract.ts';
+import { bodyDisplayName } from '../model/natal-chart.ts';
 import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
 export type BodyScope = 'seven' | 'all';
@@ -25,11 +23,11 @@ export interface NatalDisplaySettings {
 
 export const DEFAULT_DISPLAY_SETTINGS: NatalDisplaySettings = Object.freeze({ bodyScope: 'seven', aspectLines: false, houseNumbers: true });
 
-export const SEVEN_BODIES: ReadonlySet<string> = new Set(['SUN', 'MOON', 'MERCURY', 'VENUS', 'MARS', 'JUPITER', 'SATURN']);
-const NODE_IDS: ReadonlySet<string> = new Set(['TRUE_NODE', 'MEAN_NODE', 'SOUTH_TRUE_NODE', 'SOUTH_MEAN_NODE']);
+export const SEVEN_BODIES: ReadonlySet<NatalBodyId> = new Set<NatalBodyId>(['SUN', 'MOON', 'MERCURY', 'VENUS', 'MARS', 'JUPITER', 'SATURN']);
+const NODE_IDS: ReadonlySet<NatalBodyId> = new Set<NatalBodyId>(['TRUE_NODE', 'MEAN_NODE', 'SOUTH_TRUE_NODE', 'SOUTH_MEAN_NODE']);
 
 export interface BodyPlacement {
-  readonly id: string;
+  readonly id: NatalBodyId;
   readonly label: string;
   readonly longitude: number;
   readonly retrograde: boolean;
@@ -63,11 +61,8 @@ export function shortLabel(label: string): string {
 
 const mod360 = (x: number) => ((x % 360) + 360) % 360;
 
-const numberOf = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
-const textOf = valueText;
-
-function inScope(id: string, scope: BodyScope): boolean {
-  return scope === 'all' || SEVEN_BODIES.has(id.toUpperCase());
+function inScope(id: NatalBodyId, scope: BodyScope): boolean {
+  return scope === 'all' || SEVEN_BODIES.has(id);
 }
 
 export function spreadBodyLevels(sorted: BodyPlacement[]): void {
@@ -93,17 +88,13 @@ export function spreadBodyLevels(sorted: BodyPlacement[]): void {
   }
 }
 
-/** The discs to draw, sorted by longitude, with their levels. */
-export function bodyPlacements(facts: JsonObject, scope: BodyScope): readonly BodyPlacement[] {
+/** The discs to draw, sorted by longitude, with their levels: the chosen node pair, never the apogee. */
+export function bodyPlacements(facts: NatalFacts, scope: BodyScope): readonly BodyPlacement[] {
   const placements: BodyPlacement[] = [];
-  for (const body of chartBodies(facts)) {
-    const id = textOf(body['id']);
-    if (NODE_IDS.has(id) && body['selected'] !== true) continue;
-    if (id === 'MEAN_LUNAR_APOGEE' || !inScope(id, scope)) continue;
-    const longitude = numberOf(body['longitude']);
-    if (longitude === undefined) continue;
-    const name = bodyDisplayName(body['name'] === undefined ? body['id'] : body['name']);
-    placements.push({ id, label: shortLabel(name), longitude: mod360(longitude), retrograde: body['retrograde'] === true, level: 0 });
+  for (const body of facts.celestialBodies) {
+    if (NODE_IDS.has(body.id) && !body.selected) continue;
+    if (body.id === 'MEAN_LUNAR_APOGEE' || !inScope(body.id, scope)) continue;
+    placements.push({ id: body.id, label: shortLabel(bodyDisplayName(body.id, body.name)), longitude: mod360(body.longitude), retrograde: body.retrograde, level: 0 });
   }
   const sorted = placements.map((p, i) => ({ p, i })).sort((a, b) => a.p.longitude - b.p.longitude || a.i - b.i).map(({ p }) => p);
   spreadBodyLevels(sorted);
@@ -112,17 +103,13 @@ export function bodyPlacements(facts: JsonObject, scope: BodyScope): readonly Bo
 
 export interface HouseCusp {
   readonly house: number;
-  readonly longitude: number | undefined;
+  readonly longitude: number;
 }
 
-/** The cusps as objects, sorted by house number; a member that is no object is skipped. */
-export function wheelCusps(facts: JsonObject): readonly HouseCusp[] {
-  const cusps = asJsonObject(facts['houses'])['cusps'];
-  if (!Array.isArray(cusps)) return [];
-  return cusps
-    .filter((c): c is JsonObject => c !== null && typeof c === 'object' && !Array.isArray(c))
-    .map((c, i) => ({ c, i }))
-    .map(({ c, i }) => ({ house: Math.trunc(numberOf(c['house']) ?? 0), longitude: numberOf(c['longitude']), order: i }))
+/** The cusps sorted by house number. */
+export function wheelCusps(facts: NatalFacts): readonly HouseCusp[] {
+  return facts.houses.cusps
+    .map((c, order) => ({ house: c.house, longitude: c.longitude, order }))
     .sort((a, b) => a.house - b.house || a.order - b.order)
     .map(({ house, longitude }) => ({ house, longitude }));
 }
@@ -132,43 +119,35 @@ export interface HouseLabel {
   readonly longitude: number;
 }
 
-/** House numbers in the middle of each house; a house whose cusp or next cusp has no longitude has none. */
+/** House numbers in the middle of each house. */
 export function houseLabels(cusps: readonly HouseCusp[]): readonly HouseLabel[] {
   const labels: HouseLabel[] = [];
   cusps.forEach((cusp, i) => {
     const next = cusps[(i + 1) % cusps.length]!;
-    if (cusp.longitude === undefined || next.longitude === undefined) return;
     const middle = mod360(cusp.longitude + mod360(next.longitude - cusp.longitude) / 2);
     labels.push({ text: String(cusp.house === 0 ? i + 1 : cusp.house), longitude: middle });
   });
   return labels;
 }
 
-const LINE_LIMITS: Readonly<Record<string, number>> = lookupTable({ CONJUNCTION: 6, OPPOSITION: 6, TRINE: 5, SQUARE: 5, SEXTILE: 3 });
+const LINE_LIMITS: Readonly<Record<NatalAspectType, number>> = { CONJUNCTION: 6, OPPOSITION: 6, TRINE: 5, SQUARE: 5, SEXTILE: 3 };
 
 export interface AspectLine {
-  readonly type: string;
+  readonly type: NatalAspectType;
   readonly from: number;
   readonly to: number;
 }
 
 /** The aspect lines within the wheel's limits between bodies the scope keeps. */
-export function aspectLines(facts: JsonObject, scope: BodyScope): readonly AspectLine[] {
-  const at = new Map<string, number>();
-  for (const body of chartBodies(facts)) {
-    const id = textOf(body['id']);
-    const longitude = numberOf(body['longitude']);
-    if (id !== '' && longitude !== undefined && inScope(id, scope)) at.set(id, longitude);
-  }
+export function aspectLines(facts: NatalFacts, scope: BodyScope): readonly AspectLine[] {
+  const at = new Map<NatalBodyId, number>();
+  for (const body of facts.celestialBodies) if (inScope(body.id, scope)) at.set(body.id, body.longitude);
   const lines: AspectLine[] = [];
-  for (const aspect of chartAspects(facts)) {
-    const type = textOf(aspect['type']).toUpperCase();
-    const limit = LINE_LIMITS[type];
-    const orb = numberOf(aspect['orb']);
-    if (limit === undefined || orb === undefined || orb > limit) continue;
-    const from = at.get(textOf(aspect['bodyA']));
-    const to = at.get(textOf(aspect['bodyB']));
-    if (from !== undefined && to !== undefined) lines.push({ type, from, to });
+  for (const aspect of facts.aspects) {
+    if (aspect.orb > LINE_LIMITS[aspect.type]) continue;
+    const from = at.get(aspect.bodyA);
+    const to = at.get(aspect.bodyB);
+    if (from !== undefined && to !== undefined) lines.push({ type: aspect.type, from, to });
   }
   return lines;
 }

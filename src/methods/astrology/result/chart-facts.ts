@@ -1,16 +1,10 @@
 /**
  * The small readings the natal panels and the wheel share: the sign of a longitude, the degree and minute
- * within it, a sign's element and mode, house names and meanings, dignity tags, aspect labels and the
- * house-system label.
+ * within it, a sign's element and mode, house names and meanings, dignity tags and aspect labels.
  */
+import type { DignityStatus, NatalAspectType } from '../../../core/contracts/astrology-contract.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
-import { textForm } from '../../../core/ephemeris/ephemeris-info.ts';
 import { lookupTable } from '../../../core/enums/lookup-table.ts';
-
-/** A JSON value as text: texts as they are, numbers and truth values printed, empty for the rest. */
-export function valueText(value: unknown): string {
-  return textForm(value) ?? '';
-}
 
 export const SIGNS = ['白羊', '金牛', '双子', '巨蟹', '狮子', '处女', '天秤', '天蝎', '射手', '摩羯', '水瓶', '双鱼'] as const;
 
@@ -67,11 +61,11 @@ export function houseMeaning(house: number): ScriptText {
   return (Number.isInteger(house) && house >= 1 && house <= 12 ? HOUSE_MEANINGS[house - 1] : undefined) ?? scriptText('');
 }
 
-const DIGNITY_TAGS: Readonly<Record<string, string>> = lookupTable({ DOMICILE: '庙', EXALTATION: '旺', FALL: '落', DETRIMENT: '陷' });
+const DIGNITY_TAGS: Readonly<Record<DignityStatus, string | undefined>> = { DOMICILE: '庙', EXALTATION: '旺', FALL: '落', DETRIMENT: '陷', PEREGRINE: undefined };
 
-/** The tag of a dignity status; nothing for PEREGRINE and anything else. */
-export function dignityTagLabel(status: unknown): string | undefined {
-  return typeof status === 'string' ? DIGNITY_TAGS[status.trim().toUpperCase()] : undefined;
+/** The tag of a dignity status; nothing for PEREGRINE. */
+export function dignityTagLabel(status: DignityStatus): string | undefined {
+  return DIGNITY_TAGS[status];
 }
 
 export interface AspectLook {
@@ -80,32 +74,20 @@ export interface AspectLook {
   readonly meaning: ScriptText;
 }
 
-const ASPECTS: Readonly<Record<string, AspectLook>> = lookupTable({
+const ASPECTS: Readonly<Record<NatalAspectType, AspectLook>> = {
   CONJUNCTION: { label: '合', tone: 'warning', meaning: scriptText('两星能量高度重叠，特质相互放大', '兩星能量高度重疊，特質相互放大') },
   OPPOSITION: { label: '冲', tone: 'warning', meaning: scriptText('两端遥遥相对，需在张力中找平衡', '兩端遙遙相對，需在張力中找平衡') },
   TRINE: { label: '拱', tone: 'accent', meaning: scriptText('角度顺畅，天赋容易自然流露', '角度順暢，天賦容易自然流露') },
   SQUARE: { label: '刑', tone: 'secondary', meaning: scriptText('角度带摩擦，是成长与突破的张力', '角度帶摩擦，是成長與突破的張力') },
   SEXTILE: { label: '六合', tone: 'accent', meaning: scriptText('存在机会窗口，主动把握更易顺畅', '存在機會窗口，主動把握更易順暢') },
-});
+};
 
-/** Label, tone and plain meaning of an aspect type: the received text for an unknown type, "—" for none. */
-export function aspectLook(type: unknown): AspectLook {
-  if (type === undefined || type === null) return { label: '—', tone: 'secondary', meaning: scriptText('') };
-  const text = valueText(type);
-  return ASPECTS[text.toUpperCase()] ?? { label: text, tone: 'secondary', meaning: scriptText('') };
+/** Label, tone and plain meaning of an aspect type. */
+export function aspectLook(type: NatalAspectType): AspectLook {
+  return ASPECTS[type];
 }
 
-export function houseSystemLabel(value: unknown): string {
-  if (value === undefined || value === null) return '—';
-  const text = valueText(value);
-  const upper = text.toUpperCase();
-  if (upper === 'PLACIDUS') return '普拉西度宫';
-  if (upper === 'WHOLE_SIGN') return '整宫制';
-  return text;
-}
-
-/** An orb with two decimals and "°"; "—" for a value that is no number. */
-export function orbText(value: unknown): string {
-  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
-  return Number.isFinite(number) ? `${number.toFixed(2)}°` : '—';
+/** An orb with two decimals and "°". */
+export function orbText(orb: number): string {
+  return `${orb.toFixed(2)}°`;
 }

@@ -3,8 +3,6 @@
  * JSON keys, placeholders) does not. `cleanNatalWarning` turns the natal answer's warnings into lines a
  * user can read.
  */
-import { valueText } from './chart-facts.ts';
-
 const HAN = /[\u4e00-\u9fff]/;
 const BANNED = ['provisional', 'pending', 'softscore', 'soft scoring', 'options.', 'annotations', 'sourcerefs'];
 const CAMEL = /\b[a-z]+[A-Z][a-zA-Z]+\b/;
@@ -23,8 +21,8 @@ export function isDisplayableText(text: string): boolean {
 }
 
 /** The displayable sentences of a server text, each with its terminator, joined with nothing between. */
-export function cleanSentences(value: unknown): string {
-  const text = valueText(value).trim();
+export function cleanSentences(value: string): string {
+  const text = value.trim();
   if (text === '') return '';
   if (isDisplayableText(text)) return text;
   const kept: string[] = [];

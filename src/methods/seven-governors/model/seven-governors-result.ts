@@ -4,7 +4,8 @@
  * ephemeris meta, the warnings), and `postSevenGovernorsChart` posts a request and reads its answer. A
  * "warnings" member that is present but no list makes the answer malformed (`SevenGovernorsDataError`).
  */
-import { SevenGovernorsRoute } from '../../../core/contracts/seven-governors-contract.ts';
+import { SevenGovernorsRoute, type EphemerisWire } from '../../../core/contracts/seven-governors-contract.ts';
+import { flag, optional, text, type MemberTable } from '../../../core/json/member-table.ts';
 import { parseEphemerisInfo, textForm, type EphemerisInfo } from '../../../core/ephemeris/ephemeris-info.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
@@ -21,6 +22,19 @@ export interface SevenGovernorsResult {
 }
 
 export { textForm };
+
+/** What an ephemeris answer (this chart, the western one) says of its ephemeris; a reason only when it is off. */
+export const EPHEMERIS_TABLE: MemberTable<EphemerisWire> = Object.freeze({
+  available: flag,
+  provider: text,
+  version: text,
+  license: text,
+  model: text,
+  angularAccuracy: text,
+  timeScale: text,
+  validYears: text,
+  unavailableReason: optional(text),
+});
 
 export class SevenGovernorsDataError extends Error {
   override name = 'SevenGovernorsDataError';
