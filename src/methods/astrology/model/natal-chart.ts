@@ -24,7 +24,7 @@ import {
   type NatalFacts,
   type NatalHousesWire,
 } from '../../../core/contracts/astrology-contract.ts';
-import { asText, isJsonObject } from '../../../core/json/json-decoders.ts';
+import { isJsonObject } from '../../../core/json/json-decoders.ts';
 import {
   flag,
   int,
@@ -34,10 +34,10 @@ import {
   readMembers,
   record,
   records,
+  recordsNaming,
   text,
   texts,
   wrongKindMember,
-  type MemberRule,
   type MemberTable,
 } from '../../../core/json/member-table.ts';
 import { EPHEMERIS_TABLE } from '../../seven-governors/index.ts';
@@ -48,13 +48,6 @@ export class NatalDataError extends Error {
 
 const BODY_IDS: readonly NatalBodyId[] = [...NATAL_PLANET_IDS, ...NATAL_POINT_IDS];
 const DIGNITIES: readonly DignityStatus[] = ['DOMICILE', 'EXALTATION', 'DETRIMENT', 'FALL', 'PEREGRINE'];
-
-/** The objects of a list whose every member named in `choices` holds one of its choices, each read by `table`. */
-function recordsNaming<T>(table: MemberTable<T>, choices: Readonly<Partial<Record<keyof T & string, readonly string[]>>>): MemberRule<readonly T[]> {
-  const read = records(table);
-  const named = (item: unknown) => isJsonObject(item) && Object.entries<readonly string[] | undefined>(choices).every(([key, allowed]) => allowed === undefined || allowed.includes(asText(item[key]) ?? ''));
-  return (value) => read(Array.isArray(value) ? (value as readonly unknown[]).filter(named) : value);
-}
 
 const TIME_TABLE: MemberTable<NatalFacts['time']> = { localDateTime: text, zoneId: text, utcInstant: text, utcOffsetMinutes: int };
 
