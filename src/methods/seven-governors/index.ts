@@ -2,7 +2,8 @@
  * Seven Governors' one way in from outside its folder.
  *
  * The slice (the form and the chart panel of the natal page's 七政四余 tab, fetched on first use); `model/` (the
- * request builder, `parseSevenGovernorsResult` and the call); `form/` (`SevenGovernorsFormState`, whose cast opens
+ * request builder, `readSevenGovernorsChart` reading the answer into its contract type by member tables, and the
+ * call); `form/` (`SevenGovernorsFormState`, whose cast opens
  * the natal page on 七政四余, and the stored plate preset); `result/` (the facts accessors and geometry, labels,
  * captions, star rows); `views/` (the form, the chart panel and its section tabs); `plate/` (the disc: pure
  * geometry, `paintPlate` on Canvas 2D, the plate view with tap, zoom and long-press export, `plate-repaint.ts`,
@@ -11,7 +12,6 @@
  * `src/core/seven-governors/chart-geometry.ts`.
  */
 export { sevenGovernorsChartPanel, sevenGovernorsSlice, type SevenGovernorsPageId, type SevenGovernorsPageNeeds } from './seven-governors-slice.tsx';
-export { textForm } from './model/seven-governors-result.ts';
 export { birthDisplayText } from './form/seven-governors-form-state.ts';
 export { DISPLAY_PROFILE_KEY, presetModes, profileFromStored, readDisplayProfile, saveDisplayProfile } from './form/display-profile.ts';
 export {
@@ -24,5 +24,5 @@ export {
   type SevenGovernorsModes,
   type SevenGovernorsRequest,
 } from './model/seven-governors-request.ts';
-export { EPHEMERIS_TABLE, postSevenGovernorsChart, type SevenGovernorsResult } from './model/seven-governors-result.ts';
+export { EPHEMERIS_TABLE, isDrawable, postSevenGovernorsChart, type SevenGovernorsResult } from './model/seven-governors-chart.ts';
 export { FORM_TEXTS as SEVEN_GOVERNORS_FORM_TEXTS, NOTICE_MS, type SevenGovernorsHubEntry, type SevenGovernorsStart } from './form/seven-governors-form-state.ts';

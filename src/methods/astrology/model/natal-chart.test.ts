@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bodyDisplayName, chartUsable, NatalDataError, readNatalChart } from './natal-chart.ts';
+import { bodyName, chartUsable, NatalDataError, readNatalChart } from './natal-chart.ts';
 
 const cast = (facts: object) => readNatalChart({ status: 'available', facts, ephemeris: { available: true } });
 
@@ -45,12 +45,9 @@ describe('the answer', () => {
     expect(chart.facts.aspects.map((aspect) => [aspect.bodyB, aspect.type, aspect.phase])).toEqual([['URANUS', 'TRINE', 'SEPARATING']]);
   });
 
-  it.each([
-    ['SUN', '', '太阳'],
-    ['SUN', 'Sun', '太阳'],
-    ['MOON', '太阴', '太阴'],
-    ['MEAN_NODE', '', '平均北交点'],
-  ] as const)('names %s (sent as %j) %s', (id, name, shown) => {
-    expect(bodyDisplayName(id, name)).toBe(shown);
+  it('names a body as the answer does, by its id where the answer has no such body', () => {
+    const chart = cast({ celestialBodies: [{ id: 'MOON', name: '月亮' }, { id: 'SUN' }] });
+    if (!chartUsable(chart)) throw new Error('a cast chart');
+    expect([bodyName(chart.facts, 'MOON'), bodyName(chart.facts, 'SUN'), bodyName(chart.facts, 'PLUTO')]).toEqual(['月亮', 'SUN', 'PLUTO']);
   });
 });

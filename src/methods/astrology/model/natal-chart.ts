@@ -135,25 +135,7 @@ export function chartUsable(chart: NatalChartAnswer): chart is NatalChartCast {
   return chart.status === 'available' && chart.ephemeris.available;
 }
 
-const BODY_NAMES: Readonly<Record<NatalBodyId, string>> = {
-  SUN: '太阳',
-  MOON: '月亮',
-  MERCURY: '水星',
-  VENUS: '金星',
-  MARS: '火星',
-  JUPITER: '木星',
-  SATURN: '土星',
-  URANUS: '天王星',
-  NEPTUNE: '海王星',
-  PLUTO: '冥王星',
-  TRUE_NODE: '北交点',
-  MEAN_NODE: '平均北交点',
-  SOUTH_TRUE_NODE: '南交点',
-  SOUTH_MEAN_NODE: '平均南交点',
-  MEAN_LUNAR_APOGEE: '月远地点',
-};
-
-/** The Chinese name of a body: the answer's own name when it is one, else the id's. */
-export function bodyDisplayName(id: NatalBodyId, name = ''): string {
-  return /[\u4e00-\u9fff]/.test(name) ? name : BODY_NAMES[id];
+/** The name the answer gives a body (the aspects name theirs by id only); the id where it names none. */
+export function bodyName(facts: NatalFacts, id: NatalBodyId): string {
+  return facts.celestialBodies.find((body) => body.id === id)?.name || id;
 }

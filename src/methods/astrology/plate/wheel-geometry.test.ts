@@ -20,8 +20,8 @@ describe('bodies drawn', () => {
   const facts = factsOf({
     celestialBodies: [
       { id: 'SUN', name: '太阳', longitude: 10, retrograde: false },
-      { id: 'URANUS', longitude: 400 },
-      { id: 'TRUE_NODE', longitude: 50, selected: true },
+      { id: 'URANUS', name: '天王星', longitude: 400 },
+      { id: 'TRUE_NODE', name: '北交点', longitude: 50, selected: true },
       { id: 'MEAN_NODE', longitude: 52 },
       { id: 'MEAN_LUNAR_APOGEE', longitude: 60, selected: true },
       { id: 'CERES', longitude: 70 },

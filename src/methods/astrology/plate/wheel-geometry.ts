@@ -10,7 +10,6 @@
  * opposition, 5° for trine and square, 3° for sextile.
  */
 import type { NatalAspectType, NatalBodyId, NatalFacts } from '../../../core/contracts/astrology-contract.ts';
-import { bodyDisplayName } from '../model/natal-chart.ts';
 import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
 export type BodyScope = 'seven' | 'all';
@@ -94,7 +93,7 @@ export function bodyPlacements(facts: NatalFacts, scope: BodyScope): readonly Bo
   for (const body of facts.celestialBodies) {
     if (NODE_IDS.has(body.id) && !body.selected) continue;
     if (body.id === 'MEAN_LUNAR_APOGEE' || !inScope(body.id, scope)) continue;
-    placements.push({ id: body.id, label: shortLabel(bodyDisplayName(body.id, body.name)), longitude: mod360(body.longitude), retrograde: body.retrograde, level: 0 });
+    placements.push({ id: body.id, label: shortLabel(body.name || body.id), longitude: mod360(body.longitude), retrograde: body.retrograde, level: 0 });
   }
   const sorted = placements.map((p, i) => ({ p, i })).sort((a, b) => a.p.longitude - b.p.longitude || a.i - b.i).map(({ p }) => p);
   spreadBodyLevels(sorted);

@@ -11,7 +11,7 @@ import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { birthDisplayText } from '../../seven-governors/index.ts';
 import { aspectLook, degreeInSignText, dignityTagLabel, elementOfSign, houseMeaning, houseName, modeOfSign, orbText, signOfLongitude } from '../result/chart-facts.ts';
 import { cleanSentences } from '../result/display-text.ts';
-import { bodyDisplayName } from '../model/natal-chart.ts';
+import { bodyName } from '../model/natal-chart.ts';
 import { zoneLabel } from '../form/zone-choices.ts';
 import { HOUSE_SYSTEM_LABELS, NODE_MODE_LABELS, type NatalChartPageArgs } from '../form/natal-form-state.ts';
 import { NATAL_TEXTS as T, methodNoteText } from './natal-texts.ts';
@@ -118,7 +118,7 @@ export function PlanetsPanel({ facts }: { readonly facts: NatalFacts }) {
         const tag = body.dignity === undefined ? undefined : dignityTagLabel(body.dignity.status);
         return (
           <div className="q-natal-list-row" key={i} data-key="natal-planet-row">
-            <span className="q-natal-name">{bodyDisplayName(body.id, body.name)}</span>
+            <span className="q-natal-name">{body.name || body.id}</span>
             <span className="q-natal-grow">
               <ZodiacPositionText longitude={body.longitude} suffix={` · ${houseName(body.house)}`} />
             </span>
@@ -209,7 +209,7 @@ export function AspectsPanel({ facts }: { readonly facts: NatalFacts }) {
           <div className="q-natal-aspect" key={i} data-key="natal-aspect-row">
             <div className="q-natal-head">
               <span style={{ fontWeight: 600, fontSize: 13.5 }}>
-                {bodyDisplayName(aspect.bodyA)} <b style={{ color: TONES[look.tone], fontWeight: 800 }}>{look.label}</b> {bodyDisplayName(aspect.bodyB)}
+                {bodyName(facts, aspect.bodyA)} <b style={{ color: TONES[look.tone], fontWeight: 800 }}>{look.label}</b> {bodyName(facts, aspect.bodyB)}
               </span>
               <span className="q-natal-direct">{text(applying ? T.applying : T.separating)}</span>
             </div>

@@ -1,7 +1,6 @@
-/** The plate's layer chips, each showing whether its layer is on; 大限 only when the chart has limits. */
+/** The plate's layer chips, each showing whether its layer is on; 大限 waits for limits with a sourced rule. */
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
-import type { SevenGovernorsResult } from '../model/seven-governors-result.ts';
 import type { PlateLayers } from './plate-geometry.ts';
 
 export type LayerKey = keyof PlateLayers;
@@ -12,25 +11,21 @@ const CHIPS: readonly { readonly key: LayerKey; readonly label: ScriptText }[] =
   { key: 'showFourRemainders', label: scriptText('四余', '四餘') },
   { key: 'showPalaces', label: scriptText('宫界', '宮界') },
   { key: 'showAspects', label: scriptText('角距') },
-  { key: 'showLimits', label: scriptText('大限') },
   { key: 'showSpiritStars', label: scriptText('神煞') },
 ]);
 
 export const LAYERS_LABEL = scriptText('图层', '圖層');
 
 export interface LayerChipsProps {
-  readonly chart: SevenGovernorsResult;
   readonly layers: PlateLayers;
   readonly onChange: (layers: PlateLayers) => void;
-  /** Whether the chart has limits, so the 大限 chip is offered. */
-  readonly limits: boolean;
   /** The settings sheet offers 神煞 too; the plate's own row does not. */
   readonly withSpiritStars?: boolean;
 }
 
-export function LayerChips({ layers, onChange, limits, withSpiritStars = false }: LayerChipsProps) {
+export function LayerChips({ layers, onChange, withSpiritStars = false }: LayerChipsProps) {
   const text = useText();
-  const chips = CHIPS.filter((chip) => (chip.key !== 'showLimits' || limits) && (chip.key !== 'showSpiritStars' || withSpiritStars));
+  const chips = CHIPS.filter((chip) => chip.key !== 'showSpiritStars' || withSpiritStars);
   return (
     <div className="q-sg-chips" role="group" aria-label={text(LAYERS_LABEL)}>
       {chips.map((chip) => (

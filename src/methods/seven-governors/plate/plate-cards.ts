@@ -3,13 +3,10 @@
  * aspects it takes part in; a palace's role, branch, cusp and the bodies in it. Built from the answer
  * alone; a value it does not carry reads "—".
  */
-import type { JsonObject } from '../../../core/json/json-decoders.ts';
+import type { AspectWire, PalaceWire, SevenGovernorsBodyId, SevenGovernorsChartCast } from '../../../core/contracts/seven-governors-contract.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
-import { asJsonObject } from '../../../net/gateway/envelope.ts';
-import { aspectList, fourRemainderBodies, mansionLabel, mansionOf, numberOrNone, palaceList, sevenGovernorBodies } from '../result/chart-facts.ts';
-import { textForm, type SevenGovernorsResult } from '../model/seven-governors-result.ts';
+import { mansionLabel, positionedBodies, type PositionedBody } from '../result/chart-facts.ts';
 import { formatDegrees } from '../result/star-row.ts';
-import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
 export const CARD_TEXTS = Object.freeze({
   longitude: scriptText('黄经', '黃經'),
@@ -25,26 +22,24 @@ export const CARD_TEXTS = Object.freeze({
   close: scriptText('关闭', '關閉'),
 });
 
-export const ASPECT_NAMES: Readonly<Record<string, ScriptText>> = lookupTable({
+export const ASPECT_NAMES: Readonly<Record<AspectWire['type'], ScriptText>> = {
   CONJUNCTION: scriptText('合'),
   SEXTILE: scriptText('六合'),
   SQUARE: scriptText('刑'),
   TRINE: scriptText('三合'),
   OPPOSITION: scriptText('冲', '沖'),
-});
+};
 
 type Say = (text: ScriptText | string) => string;
 
-const allBodies = (chart: SevenGovernorsResult) => [...sevenGovernorBodies(chart), ...fourRemainderBodies(chart)];
+const nameOf = (chart: SevenGovernorsChartCast, id: SevenGovernorsBodyId) => [...chart.facts.sevenGovernors, ...chart.facts.fourRemainders].find((b) => b.id === id)?.name ?? id;
 
-const nameOf = (chart: SevenGovernorsResult, id: string) => textForm(allBodies(chart).find((b) => textForm(b['id']) === id)?.['name']) ?? id;
-
-export function findBody(chart: SevenGovernorsResult, id: string): JsonObject | undefined {
-  return allBodies(chart).find((body) => textForm(body['id']) === id);
+export function findBody(chart: SevenGovernorsChartCast, id: SevenGovernorsBodyId): PositionedBody | undefined {
+  return positionedBodies(chart).find((body) => body.id === id);
 }
 
-export function findPalace(chart: SevenGovernorsResult, index: number): JsonObject | undefined {
-  return palaceList(chart).find((palace) => numberOrNone(palace['index']) === index);
+export function findPalace(chart: SevenGovernorsChartCast, index: number): PalaceWire | undefined {
+  return chart.facts.palaces.palaces.find((palace) => palace.index === index);
 }
 
 export interface CardContent {
@@ -52,47 +47,36 @@ export interface CardContent {
   readonly lines: readonly string[];
 }
 
-export function bodyCard(chart: SevenGovernorsResult, body: JsonObject, say: Say): CardContent {
-  const id = textForm(body['id']) ?? '';
-  const palace = findPalace(chart, numberOrNone(body['palaceIndex']) ?? -1);
-  const aspects = aspectList(chart)
-    .filter((aspect) => textForm(aspect['bodyAId']) === id || textForm(aspect['bodyBId']) === id)
+export function bodyCard(chart: SevenGovernorsChartCast, body: PositionedBody, say: Say): CardContent {
+  const { id } = body;
+  const palace = findPalace(chart, body.palaceIndex);
+  const aspects = chart.facts.relations.aspects
+    .filter((aspect) => aspect.bodyAId === id || aspect.bodyBId === id)
     .map((aspect) => {
-      const other = textForm(aspect['bodyAId']) === id ? textForm(aspect['bodyBId']) : textForm(aspect['bodyAId']);
-      const type = ASPECT_NAMES[textForm(aspect['type']) ?? ''];
-      const orb = numberOrNone(aspect['orb']);
-      const phase = textForm(aspect['phase']);
-      return [
-        nameOf(chart, other ?? ''),
-        type === undefined ? '' : say(type),
-        orb === undefined ? '' : `${orb.toFixed(2)}°`,
-        phase === 'APPLYING' ? say(CARD_TEXTS.applying) : phase === 'SEPARATING' ? say(CARD_TEXTS.separating) : '',
-      ]
-        .filter((part) => part !== '')
-        .join(' ');
+      const other = aspect.bodyAId === id ? aspect.bodyBId : aspect.bodyAId;
+      const phase = aspect.phase === 'APPLYING' ? say(CARD_TEXTS.applying) : aspect.phase === 'SEPARATING' ? say(CARD_TEXTS.separating) : '';
+      return [nameOf(chart, other), say(ASPECT_NAMES[aspect.type]), `${aspect.orb.toFixed(2)}°`, phase].filter((part) => part !== '').join(' ');
     });
   return {
-    title: textForm(body['name']) ?? id,
+    title: body.name || id,
     lines: [
-      `${say(CARD_TEXTS.longitude)}：${formatDegrees(body['longitude'])}`,
-      `${say(CARD_TEXTS.mansion)}：${mansionLabel(mansionOf(chart, body)) || '—'}`,
-      `${say(CARD_TEXTS.palace)}：${textForm(palace?.['role']) ?? '—'}`,
+      `${say(CARD_TEXTS.longitude)}：${formatDegrees(body.longitude)}`,
+      `${say(CARD_TEXTS.mansion)}：${mansionLabel(body.mansion) || '—'}`,
+      `${say(CARD_TEXTS.palace)}：${palace?.role || '—'}`,
       `${say(CARD_TEXTS.aspects)}：${aspects.length === 0 ? say(CARD_TEXTS.noAspects) : aspects.join('、')}`,
     ],
   };
 }
 
-export function palaceCard(chart: SevenGovernorsResult, palace: JsonObject, say: Say): CardContent {
-  const index = numberOrNone(palace['index']);
-  const inside = allBodies(chart)
-    .filter((body) => body['status'] === 'available' && index !== undefined && numberOrNone(body['palaceIndex']) === index)
-    .map((body) => textForm(body['name']) ?? '');
-  const mansion = asJsonObject(palace['mansion']);
+export function palaceCard(chart: SevenGovernorsChartCast, palace: PalaceWire, say: Say): CardContent {
+  const inside = positionedBodies(chart)
+    .filter((body) => body.palaceIndex === palace.index)
+    .map((body) => body.name);
   return {
-    title: textForm(palace['role']) ?? '—',
+    title: palace.role || '—',
     lines: [
-      `${say(CARD_TEXTS.branch)}：${textForm(palace['branch']) ?? '—'}`,
-      `${say(CARD_TEXTS.cusp)}：${formatDegrees(palace['cuspLongitude'])}${textForm(mansion['name']) === undefined ? '' : ` ${mansionLabel(mansion)}`}`,
+      `${say(CARD_TEXTS.branch)}：${palace.branch || '—'}`,
+      `${say(CARD_TEXTS.cusp)}：${formatDegrees(palace.cuspLongitude)}`,
       `${say(CARD_TEXTS.bodies)}：${inside.length === 0 ? say(CARD_TEXTS.noAspects) : inside.join('、')}`,
     ],
   };

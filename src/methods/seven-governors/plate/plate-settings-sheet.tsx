@@ -1,6 +1,6 @@
 /**
  * The plate settings sheet: the preset (which also sets the layers it stands for), the seven layer
- * chips (大限 only when the chart has limits), and the four modes. A preset or mode goes to the page at
+ * chips, and the four modes. A preset or mode goes to the page at
  * once, which stores the preset and casts again; layers only redraw. Closing changes nothing further.
  */
 import {
@@ -15,10 +15,8 @@ import { BottomSheet } from '../../../ui/kit/bottom-sheet.tsx';
 import { PrimaryButton } from '../../../ui/kit/primary-button.tsx';
 import { SegmentedSwitch } from '../../../ui/kit/segmented-switch.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
-import { limitsAvailable } from '../result/chart-facts.ts';
 import { DISPLAY_PRESETS, PROFILE_TEXTS } from '../form/display-profile.ts';
 import type { SevenGovernorsModes } from '../model/seven-governors-request.ts';
-import type { SevenGovernorsResult } from '../model/seven-governors-result.ts';
 import { SEVEN_GOVERNORS_TEXTS } from '../views/seven-governors-texts.ts';
 import { LayerChips, type LayerKey } from './layer-chips.tsx';
 import type { PlateLayers } from './plate-geometry.ts';
@@ -90,7 +88,6 @@ function ModeSwitch<M extends string>({ title, enumeration, value, onChange }: {
 }
 
 export interface PlateSettingsSheetProps {
-  readonly chart: SevenGovernorsResult;
   readonly profile: SevenGovernorsDisplayProfile;
   readonly modes: SevenGovernorsModes;
   readonly layers: PlateLayers;
@@ -100,7 +97,7 @@ export interface PlateSettingsSheetProps {
   readonly onClose: () => void;
 }
 
-export function PlateSettingsSheet({ chart, profile, modes, layers, onLayers, onProfile, onModes, onClose }: PlateSettingsSheetProps) {
+export function PlateSettingsSheet({ profile, modes, layers, onLayers, onProfile, onModes, onClose }: PlateSettingsSheetProps) {
   const text = useText();
   const profiles = SevenGovernorsDisplayProfile.values.map((member) => ({ value: member, label: text(PROFILE_TEXTS[member].segment) }));
   return (
@@ -120,7 +117,7 @@ export function PlateSettingsSheet({ chart, profile, modes, layers, onLayers, on
         />
         <p className="q-sg-note">{text(PROFILE_TEXTS[profile].description)}</p>
         <h3 className="q-sg-card-title">{text(SHEET_TEXTS.layers)}</h3>
-        <LayerChips chart={chart} layers={layers} onChange={onLayers} withSpiritStars limits={limitsAvailable(chart)} />
+        <LayerChips layers={layers} onChange={onLayers} withSpiritStars />
         <p className="q-sg-note">{text(SHEET_TEXTS.layersNote)}</p>
         <ModeSwitch title={SHEET_TEXTS.coordinates} enumeration={SevenGovernorsCoordinateSystem} value={modes.coordinateSystem} onChange={(coordinateSystem) => onModes({ coordinateSystem })} />
         <ModeSwitch title={SHEET_TEXTS.remainders} enumeration={SevenGovernorsRemainderMode} value={modes.remainderMode} onChange={(remainderMode) => onModes({ remainderMode })} />

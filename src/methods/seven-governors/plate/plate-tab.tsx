@@ -1,5 +1,5 @@
 /**
- * The 仪盘 tab: the layer chips (大限 only when the chart's limits are available), the disc, the card of
+ * The 仪盘 tab: the layer chips, the disc, the card of
  * the tapped body or palace, the full-screen view with its own chips, and the PNG export (a button, or a
  * long press on the disc) whose outcome is announced once the download was handed over.
  */
@@ -10,15 +10,12 @@ import { browserHaptics } from '../../../platform/haptics/haptics.ts';
 import { useSkinPalette } from '../../../ui/skin/skin-scope.tsx';
 import { LoadingSpinner } from '../../../ui/kit/loading-spinner.tsx';
 import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
-import { limitsAvailable } from '../result/chart-facts.ts';
-import type { SevenGovernorsResult } from '../model/seven-governors-result.ts';
+import type { SevenGovernorsChartCast } from '../../../core/contracts/seven-governors-contract.ts';
 import { bodyCard, CARD_TEXTS, findBody, findPalace, palaceCard, type CardContent } from './plate-cards.ts';
 import { exportPlateImage, PLATE_EXPORT_TEXTS } from './plate-export.ts';
 import type { SevenGovernorsDisplayProfile } from '../../../core/enums/seven-governors-enums.ts';
-import { asJsonObject } from '../../../net/gateway/envelope.ts';
 import { SegmentedSwitch } from '../../../ui/kit/segmented-switch.tsx';
 import type { SevenGovernorsModes } from '../model/seven-governors-request.ts';
-import { textForm } from '../model/seven-governors-result.ts';
 import { LayerChips } from './layer-chips.tsx';
 import type { PlateLayers, PlateSelection } from './plate-geometry.ts';
 import { presetLayers, PlateSettingsSheet } from './plate-settings-sheet.tsx';
@@ -61,8 +58,8 @@ function DetailCard({ content, onClose }: { readonly content: CardContent; reado
 }
 
 export interface PlateTabProps {
-  readonly chart: SevenGovernorsResult;
-  readonly overlayChart?: SevenGovernorsResult;
+  readonly chart: SevenGovernorsChartCast;
+  readonly overlayChart?: SevenGovernorsChartCast;
   readonly profile: SevenGovernorsDisplayProfile;
   readonly modes: SevenGovernorsModes;
   readonly onProfile: (profile: SevenGovernorsDisplayProfile) => void;
@@ -148,7 +145,7 @@ export function PlateTab(props: PlateTabProps) {
   return (
     <div className="q-sg-plate-tab" data-key="seven-governors-plate-tab">
       <TransitBar year={transitYear} birthYear={birthYearOf(chart)} onYear={onTransitYear} />
-      <LayerChips chart={chart} layers={layers} onChange={setLayers} limits={limitsAvailable(chart)} />
+      <LayerChips layers={layers} onChange={setLayers} />
       {fullScreen ? null : (
         <div className="q-sg-plate-box">
           {plate(false)}
@@ -180,7 +177,7 @@ export function PlateTab(props: PlateTabProps) {
       {fullScreen ? (
         <div className="q-sg-fullscreen" role="dialog" aria-modal="true" aria-label={text(PLATE_TEXTS.plate)}>
           <div className="q-sg-fullscreen-bar">
-            <LayerChips chart={chart} layers={layers} onChange={setLayers} limits={limitsAvailable(chart)} />
+            <LayerChips layers={layers} onChange={setLayers} />
             <button type="button" className="q-sg-link" onClick={onOpenSettings}>
               {text(PLATE_TEXTS.settings)}
             </button>
@@ -194,7 +191,6 @@ export function PlateTab(props: PlateTabProps) {
       ) : null}
       {settingsOpen ? (
         <PlateSettingsSheet
-          chart={chart}
           profile={profile}
           modes={modes}
           layers={layers}
@@ -209,8 +205,8 @@ export function PlateTab(props: PlateTabProps) {
 }
 
 /** The birth year the chart was cast for, from its local time; none when the answer does not say. */
-function birthYearOf(chart: SevenGovernorsResult): number | undefined {
-  const local = textForm(asJsonObject(chart.facts['time'])['localDateTime']) ?? '';
+function birthYearOf(chart: SevenGovernorsChartCast): number | undefined {
+  const local = chart.facts.time.localDateTime;
   return /^[0-9]{4}/u.test(local) ? Number(local.slice(0, 4)) : undefined;
 }
 

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { captionStrip, EPHEMERIS_EMPTY_REASON, observationLines, unavailableReason } from './chart-captions.ts';
 import { ephemerisModelLabel } from './method-labels.ts';
-import { parseSevenGovernorsResult } from '../model/seven-governors-result.ts';
+import { readSevenGovernorsChart } from '../model/seven-governors-chart.ts';
+import { castChart } from '../testing/cast-chart.ts';
 
-const chart = parseSevenGovernorsResult({
-  status: 'available',
-  ephemeris: { available: true, model: 'VSOP87 / ELP-2000/82 [astronomy-engine 2.1]', validYears: '1900-2100' },
-  facts: {
+const chart = castChart(
+  {
     configuration: {
       coordinateSystem: 'SIDEREAL_J2000_V1',
       remainderMode: 'TRUE_NODE_PAIR_V1',
@@ -16,12 +15,13 @@ const chart = parseSevenGovernorsResult({
     },
     time: { utcInstant: '1990-05-17T00:30:00Z' },
   },
-});
+  { available: true, model: 'VSOP87 / ELP-2000/82 [astronomy-engine 2.1]', validYears: '1900-2100' },
+);
 
 describe('the chart page\'s method texts', () => {
   it('captions the model, the frame, the node pair and the relations', () => {
     expect(captionStrip(chart)).toBe('VSOP87 / ELP-2000/82 · 恒星 · 真交点 · 五相位角距口径');
-    expect(captionStrip(parseSevenGovernorsResult({}))).toBe('星历 · 回归 · 平均交点');
+    expect(captionStrip(castChart({}))).toBe('星历 · 回归 · 平均交点');
   });
 
   it('writes the six observation lines, each missing value as a dash', () => {
@@ -36,7 +36,7 @@ describe('the chart page\'s method texts', () => {
       '宿度：距星赤经界（固定历元·不等分二十八宿）',
       '四余：真交点罗计 · 平均月孛',
     ]);
-    expect(observationLines(parseSevenGovernorsResult({}), true).split('\n')).toEqual(['世界时：—', '星曆模型：星历', '有效範圍：', '黃經座標：—', '宿度：—', '四余：—']);
+    expect(observationLines(readSevenGovernorsChart({}), true).split('\n')).toEqual(['世界时：—', '星曆模型：星历', '有效範圍：', '黃經座標：—', '宿度：—', '四余：—']);
   });
 
   it.each([
@@ -46,7 +46,7 @@ describe('the chart page\'s method texts', () => {
     ['an exception print as the fixed line', 'AppException(500): ephemeris load failed', EPHEMERIS_EMPTY_REASON],
     ['a maintainer instruction as the fixed line', 'run fetch_orekit_data.sh then bundle de440.zip', EPHEMERIS_EMPTY_REASON],
   ])('gives %s as the unavailable reason', (_, reason, shown) => {
-    expect(unavailableReason(parseSevenGovernorsResult({ ephemeris: { available: false, unavailableReason: reason } }))).toEqual(shown);
+    expect(unavailableReason(readSevenGovernorsChart({ ephemeris: { available: false, unavailableReason: reason } }))).toEqual(shown);
   });
 });
 

@@ -5,25 +5,19 @@
  * the fixed unavailable line).
  */
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
-import { asJsonObject } from '../../../net/gateway/envelope.ts';
+import type { SevenGovernorsChartAnswer, SevenGovernorsChartCast } from '../../../core/contracts/seven-governors-contract.ts';
 import { looksTechnical } from '../../../net/gateway/transport-text.ts';
 import { coordinateSystemLabel, ephemerisModelLabel, mansionBoundaryLabel, relationsModeLabel, remainderDefinitionLabel } from './method-labels.ts';
-import { textForm, type SevenGovernorsResult } from '../model/seven-governors-result.ts';
 
 export const EPHEMERIS_EMPTY_REASON = scriptText('星历暂不可用，未输出坐标（不会给出近似假盘）。', '星曆暫不可用，未輸出座標（不會給出近似假盤）。');
 
-const configuration = (chart: SevenGovernorsResult) => asJsonObject(chart.facts['configuration']);
-
-export function captionStrip(chart: SevenGovernorsResult): string {
-  const config = configuration(chart);
-  const coordinates = textForm(config['coordinateSystem']) ?? '';
-  const remainders = textForm(config['remainderMode']) ?? textForm(config['remainderDefinition']) ?? '';
-  const relations = textForm(config['relationsVersion']);
+export function captionStrip(chart: SevenGovernorsChartCast): string {
+  const { coordinateSystem, remainderMode, relationsVersion } = chart.facts.configuration;
   return [
     ephemerisModelLabel(chart.ephemeris.model),
-    coordinates.includes('SIDEREAL') || coordinates.includes('J2000') ? '恒星' : '回归',
-    remainders.includes('TRUE_NODE') ? '真交点' : '平均交点',
-    ...(relations === undefined || relations === '' ? [] : [relationsModeLabel(relations) ?? '']),
+    coordinateSystem === 'SIDEREAL_J2000_V1' ? '恒星' : '回归',
+    remainderMode === 'TRUE_NODE_PAIR_V1' ? '真交点' : '平均交点',
+    ...(relationsVersion === '' ? [] : [relationsModeLabel(relationsVersion) ?? '']),
   ].join(' · ');
 }
 
@@ -42,17 +36,16 @@ export function universalTimeText(utc: string | undefined, traditional: boolean)
   return `${universal}（${traditional ? '本機時間' : '本机时间'} ${local}）`;
 }
 
-/** The six observation lines; the labels of the first and the last two have one form only. */
-export function observationLines(chart: SevenGovernorsResult, traditional: boolean): string {
-  const config = configuration(chart);
-  const utc = textForm(asJsonObject(chart.facts['time'])['utcInstant']);
+/** The six observation lines (the last three "—" for a chart not cast); the labels of the first and the last two have one form only. */
+export function observationLines(chart: SevenGovernorsChartAnswer, traditional: boolean): string {
+  const config = chart.status === 'available' ? chart.facts.configuration : undefined;
   return [
-    `世界时：${universalTimeText(utc, traditional)}`,
+    `世界时：${universalTimeText(chart.facts.time.utcInstant, traditional)}`,
     `${traditional ? '星曆模型' : '星历模型'}：${ephemerisModelLabel(chart.ephemeris.model)}`,
     `${traditional ? '有效範圍' : '有效范围'}：${chart.ephemeris.validYears}`,
-    `${traditional ? '黃經座標' : '黄经坐标'}：${coordinateSystemLabel(textForm(config['coordinateSystem']))}`,
-    `宿度：${mansionBoundaryLabel(textForm(config['mansionSystem'])) ?? '—'}`,
-    `四余：${remainderDefinitionLabel(textForm(config['remainderDefinition'])) ?? '—'}`,
+    `${traditional ? '黃經座標' : '黄经坐标'}：${coordinateSystemLabel(config?.coordinateSystem)}`,
+    `宿度：${mansionBoundaryLabel(config?.mansionSystem) ?? '—'}`,
+    `四余：${remainderDefinitionLabel(config?.remainderDefinition) ?? '—'}`,
   ].join('\n');
 }
 
@@ -60,7 +53,7 @@ export function observationLines(chart: SevenGovernorsResult, traditional: boole
 const MAINTAINER_TEXT = /Exception|Error\b|\.sh\b|\.zip\b/u;
 
 /** The unavailable page's reason: the gateway's own words, or the fixed line for an empty or technical one. */
-export function unavailableReason(chart: SevenGovernorsResult): ScriptText | string {
-  const reason = chart.ephemeris.unavailableReason.trim();
+export function unavailableReason(chart: SevenGovernorsChartAnswer): ScriptText | string {
+  const reason = (chart.ephemeris.unavailableReason ?? '').trim();
   return reason === '' || looksTechnical(reason) || MAINTAINER_TEXT.test(reason) ? EPHEMERIS_EMPTY_REASON : reason;
 }

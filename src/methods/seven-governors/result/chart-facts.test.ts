@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ascendantLongitude, chartAngle, degreeInSign, mansionAt, mansionLabel, mansionOf, palaceSystem, sameMansionPartnerIds, signRingMode, visibleBodies } from './chart-facts.ts';
-import { parseSevenGovernorsResult } from '../model/seven-governors-result.ts';
-
-const chartOf = (facts: unknown) => parseSevenGovernorsResult({ status: 'available', facts, ephemeris: { available: true } });
+import { castChart as chartOf } from '../testing/cast-chart.ts';
+import { chartAngle, degreeInSign, mansionAt, mansionLabel, palaceSystem, sameMansionPartnerIds, signRingMode, visibleBodies } from './chart-facts.ts';
 
 describe('chart geometry', () => {
   it.each([
@@ -18,66 +16,41 @@ describe('chart geometry', () => {
 });
 
 describe('mansionAt', () => {
-  const raRing = [
-    { name: '甲宿', shortName: '甲', startRightAscensionJ2000: 350, widthDegrees: 15 },
-    { name: '乙宿', shortName: '乙', startRightAscensionJ2000: 5, widthDegrees: 345 },
-  ];
+  const ring = chartOf({
+    mansionRing: [
+      { name: '甲宿', shortName: '甲', startLongitude: 352, widthLongitude: 16 },
+      { name: '乙宿', shortName: '乙', startLongitude: 8, widthLongitude: 344 },
+    ],
+  }).facts.mansionRing;
 
-  it('reads the right-ascension ring when no chart-frame boundaries are given', () => {
-    expect(mansionAt(raRing, 2)).toMatchObject({ name: '甲宿', mansionDegree: 12 });
-    expect(mansionAt(raRing, 5)).toMatchObject({ name: '乙宿', mansionDegree: 0 });
+  it('places a longitude by the ring\'s chart-frame boundaries, across 0°', () => {
+    expect(mansionAt(ring, 6)).toMatchObject({ name: '甲宿', mansionDegree: 14, widthDegrees: 16 });
+    expect(mansionAt(ring, 8)).toMatchObject({ name: '乙宿', mansionDegree: 0 });
   });
 
-  it('prefers the chart-frame boundaries when the ring has them', () => {
-    const framed = raRing.map((m, i) => ({ ...m, startLongitude: i === 0 ? 352 : 8, widthLongitude: i === 0 ? 16 : 344 }));
-    expect(mansionAt(framed, 6)).toMatchObject({ name: '甲宿', mansionDegree: 14 });
-  });
-
-  it('never picks a mansion of no width, and gives the empty object when none holds the point', () => {
-    expect(mansionAt([{ name: '甲宿', startRightAscensionJ2000: 0, widthDegrees: 0 }], 0)).toEqual({});
-    expect(mansionAt([{ name: '甲宿' }], 10)).toEqual({});
-    expect(mansionAt([], 10)).toEqual({});
-  });
-
-  it('takes a point\'s own mansion before the ring', () => {
-    const chart = chartOf({ mansionRing: raRing });
-    expect(mansionOf(chart, { longitude: 2, mansion: { name: '丙宿', mansionDegree: 1 } })).toMatchObject({ name: '丙宿' });
-    expect(mansionOf(chart, { longitude: 2 })).toMatchObject({ name: '甲宿' });
+  it('never picks a mansion of no width, and gives none when no mansion holds the point', () => {
+    expect(mansionAt(chartOf({ mansionRing: [{ name: '甲宿', startLongitude: 0, widthLongitude: 0 }] }).facts.mansionRing, 0)).toBeUndefined();
+    expect(mansionAt([], 10)).toBeUndefined();
   });
 
   it.each([
     [{ name: '角宿', mansionDegree: 3.256 }, '角3.26'],
     [{ name: '角宿', mansionDegree: 12.34 }, '角12.3'],
-    [{ name: '角宿' }, '角'],
-    [{}, ''],
+    [{ name: '' }, ''],
   ])('labels %j as %s', (mansion, label) => {
-    expect(mansionLabel(mansion)).toBe(label);
+    expect(mansionLabel(chartOf({ palaces: { ascendantMansion: mansion } }).facts.palaces.ascendantMansion)).toBe(label);
   });
 });
 
-describe('accessors', () => {
-  it('defaults a chart without palaces to ascendant 0 and 整宫·月身', () => {
-    const chart = chartOf({});
-    expect(ascendantLongitude(chart)).toBe(0);
-    expect(palaceSystem(chart)).toBe('wholeMoon');
-  });
-
-  it('reads the palace version alone when present', () => {
-    expect(palaceSystem(chartOf({ palaces: { version: '  whole_sign_asc_guolao_shen_v1 ' } }))).toBe('wholeGuolao');
-    expect(palaceSystem(chartOf({ palaces: { version: 'V2' }, configuration: { palaceSystem: 'EQUAL_ASC_MOON_SHEN_V1' } }))).toBe('wholeMoon');
-    expect(palaceSystem(chartOf({ configuration: { palaceSystem: 'EQUAL_ASC_MOON_SHEN_V1' } }))).toBe('equalMoon');
-  });
-
+describe('readings', () => {
   it.each([
-    [{}, 'branch'],
-    [{ configuration: null }, 'branch'],
-    [{ configuration: 'x' }, 'branch'],
-    [{ configuration: { signRingMode: ' zodiac ' } }, 'zodiac'],
-    [{ configuration: { signRingMode: 'Both' } }, 'both'],
-    [{ configuration: { signRingMode: 'ZODIACAL' } }, 'branch'],
-    [{ configuration: { signRingMode: 2 } }, 'branch'],
-  ])('reads the sign ring of %j as %s', (facts, mode) => {
-    expect(signRingMode(chartOf(facts))).toBe(mode);
+    [{}, 'wholeMoon', 'branch'],
+    [{ palaces: { version: 'WHOLE_SIGN_ASC_GUOLAO_SHEN_V1' }, configuration: { signRingMode: 'ZODIAC' } }, 'wholeGuolao', 'zodiac'],
+    [{ palaces: { version: 'EQUAL_ASC_MOON_SHEN_V1' }, configuration: { signRingMode: 'BOTH' } }, 'equalMoon', 'both'],
+    [{ palaces: { version: 'ASC_AS_MING_MOON_AS_SHEN_V1' }, configuration: { signRingMode: 'ZODIACAL' } }, 'wholeMoon', 'branch'],
+  ])('%j has the palace system %s and the sign ring %s', (facts, system, ring) => {
+    const chart = chartOf(facts);
+    expect([palaceSystem(chart), signRingMode(chart)]).toEqual([system, ring]);
   });
 
   it('finds same-mansion partners in the first group only', () => {
@@ -88,11 +61,8 @@ describe('accessors', () => {
 
   it('shows only bodies whose status is exactly available, by layer', () => {
     const chart = chartOf({ sevenGovernors: [{ id: 'SUN', status: 'available' }, { id: 'MOON', status: 'AVAILABLE' }], fourRemainders: [{ id: 'RAHU', status: 'available' }] });
-    expect(visibleBodies(chart, { showSevenGovernors: true, showFourRemainders: false }).map((b) => b['id'])).toEqual(['SUN']);
+    expect(visibleBodies(chart, { showSevenGovernors: true, showFourRemainders: false }).map((b) => b.id)).toEqual(['SUN']);
+    expect(visibleBodies(chart, { showSevenGovernors: true, showFourRemainders: true }).map((b) => b.id)).toEqual(['SUN', 'RAHU']);
     expect(visibleBodies(chart, { showSevenGovernors: false, showFourRemainders: false })).toEqual([]);
-  });
-
-  it('fails on a list member of another kind', () => {
-    expect(() => visibleBodies(chartOf({ sevenGovernors: 'x' }), { showSevenGovernors: true, showFourRemainders: true })).toThrow(TypeError);
   });
 });

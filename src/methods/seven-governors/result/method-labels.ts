@@ -3,6 +3,7 @@
  * boundaries, relations), and `cleanCodeWords`, which strips version tags and turns the few technical words
  * the gateway writes into Chinese. Pure text functions; a code is never shown raw.
  */
+import type { SevenGovernorsRuleset } from '../../../core/contracts/seven-governors-contract.ts';
 
 export function cleanCodeWords(text: string): string {
   if (text === '') return text;
@@ -72,43 +73,16 @@ export function chartCaseLabel(text: string | undefined): string | undefined {
   return text.includes('P2_B2') ? '七政四余 · 本命事实盘' : '七政四余事实盘';
 }
 
-/** A rule table still on trial: its version carries "PROVISIONAL" or an "SG_" tag. */
-export function isProvisionalVersion(text: string): boolean {
-  return text !== '' && (text.includes('PROVISIONAL') || text.includes('SG_'));
-}
-
-const FACT_KIND_VERSIONS = [
-  ['化曜', 'transformationsVersion'],
-  ['神煞', 'spiritStarsVersion'],
-  ['星格', 'patternsVersion'],
-  ['洞微', 'limitsVersion'],
-] as const;
-
-/** The rule set as lines ("—" when it names nothing), the provisional tables noted at the end. */
-export function rulesetSummary(ruleset: { readonly [key: string]: unknown }): string {
-  const text = (key: string) => {
-    const value = ruleset[key];
-    return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
-  };
+/** The rule set as lines ("—" when it names nothing). */
+export function rulesetSummary(ruleset: SevenGovernorsRuleset): string {
   const lines: string[] = [];
   const add = (name: string, label: string | undefined) => {
     if (label !== undefined && label !== '') lines.push(`${name}：${label}`);
   };
-  add('盘例', chartCaseLabel(text('id')));
-  add('宿度', mansionBoundaryLabel(text('mansionVersion')));
-  add('宫制', palaceSystemLabel(text('palaceVersion')));
-  add('四余', remainderDefinitionLabel(text('remainderVersion')));
-  const relationsLabel = text('relationsVersionLabel');
-  add('关系', relationsModeLabel(relationsLabel ?? text('relationsVersion')));
-  const provisional: string[] = [];
-  for (const [name, key] of FACT_KIND_VERSIONS) {
-    const version = text(key) ?? '';
-    if (version === '') continue;
-    if (isProvisionalVersion(version)) {
-      lines.push(`${name}：可审计触发表`);
-      provisional.push(name);
-    } else lines.push(`${name}：现行口径`);
-  }
-  if (provisional.length > 0) lines.push(`试行说明：${provisional.join('、')}均为试行可审计表，非某一秘传定本，不作吉凶断语。`);
+  add('盘例', chartCaseLabel(ruleset.id));
+  add('宿度', mansionBoundaryLabel(ruleset.mansionVersion));
+  add('宫制', palaceSystemLabel(ruleset.palaceVersion));
+  add('四余', remainderDefinitionLabel(ruleset.remainderVersion));
+  add('关系', relationsModeLabel(ruleset.relationsVersion));
   return lines.length === 0 ? '—' : lines.join('\n');
 }

@@ -2,17 +2,12 @@
  * One row of the star table as plain values: the five cells of a body with a position (name, longitude,
  * mansion and degree, palace, motion) and its five detail lines, or the short row of a body without one.
  */
-import type { JsonObject } from '../../../core/json/json-decoders.ts';
+import type { SevenGovernorsBodyWire } from '../../../core/contracts/seven-governors-contract.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
-import { asJsonObject } from '../../../net/gateway/envelope.ts';
-import { textForm } from '../model/seven-governors-result.ts';
 
-const NUMBER_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-/** Four decimals and "°" for a number or a text holding one; "—" for anything else. */
-export function formatDegrees(value: unknown): string {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && NUMBER_TEXT.test(value.trim()) ? Number(value.trim()) : Number.NaN;
-  return Number.isFinite(n) ? `${n.toFixed(4)}°` : '—';
+/** Four decimals and "°". */
+export function formatDegrees(degrees: number): string {
+  return `${degrees.toFixed(4)}°`;
 }
 
 export const STAR_ROW_TEXTS = Object.freeze({
@@ -45,23 +40,24 @@ export type StarRowModel =
     }
   | { readonly kind: 'short'; readonly name: string; readonly reason: ScriptText | string };
 
-export function starRowModel(body: JsonObject): StarRowModel {
-  const name = textForm(body['name']) ?? '—';
-  if (body['status'] !== 'available') return { kind: 'short', name, reason: textForm(body['reason']) ?? STAR_ROW_TEXTS.noPosition };
-  const mansion = asJsonObject(body['mansion']);
-  const mansionName = (textForm(mansion['name']) ?? '—').replaceAll('宿', '');
+const shown = (text: string) => (text === '' ? '—' : text);
+
+export function starRowModel(body: SevenGovernorsBodyWire): StarRowModel {
+  const name = shown(body.name);
+  if (body.status !== 'available') return { kind: 'short', name, reason: body.reason === '' ? STAR_ROW_TEXTS.noPosition : body.reason };
+  const { mansion } = body;
   return {
     kind: 'full',
     name,
-    longitude: formatDegrees(body['longitude']),
-    mansion: `${mansionName} ${formatDegrees(mansion['mansionDegree'])}`,
-    palace: textForm(body['palaceRole']) ?? '—',
-    retrograde: body['motion'] === 'RETROGRADE',
-    identity: textForm(body['astronomicalIdentity']) ?? '—',
-    tropical: formatDegrees(body['tropicalLongitude']),
-    sidereal: formatDegrees(body['j2000Longitude']),
-    rightAscension: formatDegrees(body['rightAscensionJ2000']),
-    determinativeStar: textForm(mansion['determinativeStar']) ?? '—',
-    mansionWidth: formatDegrees(mansion['widthDegrees']),
+    longitude: formatDegrees(body.longitude),
+    mansion: `${shown(mansion.name).replaceAll('宿', '')} ${formatDegrees(mansion.mansionDegree)}`,
+    palace: shown(body.palaceRole),
+    retrograde: body.motion === 'RETROGRADE',
+    identity: shown(body.astronomicalIdentity),
+    tropical: formatDegrees(body.tropicalLongitude),
+    sidereal: formatDegrees(body.j2000Longitude),
+    rightAscension: formatDegrees(body.rightAscensionJ2000),
+    determinativeStar: shown(mansion.determinativeStar),
+    mansionWidth: formatDegrees(mansion.widthDegrees),
   };
 }
