@@ -2,10 +2,11 @@
  * The western natal chart's one way in from outside its folder.
  *
  * The slice (the form and the result page, fetched on first use); `model/` (the request with the place's own
- * zone, `readNatalChart` reading the answer into its contract type by member tables, the call); `form/` (`NatalFormState`, its profile reader,
- * the zone choices); `result/` (sign and label readings, the display-text filter); `plate/` (the wheel layout
- * and the canvas `NatalWheel`); `views/` (the form, the result page and its panels, the profile picker sheet
- * date selection shares). Its wire is `src/core/contracts/astrology-contract.ts`.
+ * zone, `readNatalChart` reading the answer into its contract type by member tables, the call); `form/`
+ * (`NatalFormState`, its profile reader, the zone choices); `result/` (sign and label readings, the
+ * display-text filter); `plate/` (the wheel layout and the canvas `NatalWheel`); `views/` (the form, the result
+ * page and its panels, the profile picker sheet date selection shares); `testing/` (the cast-facts fixture).
+ * Its wire is `src/core/contracts/astrology-contract.ts`.
  */
 export { astrologySlice, type AstrologyPageId } from './astrology-slice.tsx';
 export { ConjunctionFactsPanel } from './views/natal-panels.tsx';

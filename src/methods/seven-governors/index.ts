@@ -3,12 +3,13 @@
  *
  * The slice (the form and the chart panel of the natal page's 七政四余 tab, fetched on first use); `model/` (the
  * request builder, `readSevenGovernorsChart` reading the answer into its contract type by member tables, and the
- * call); `form/` (`SevenGovernorsFormState`, whose cast opens
- * the natal page on 七政四余, and the stored plate preset); `result/` (the facts accessors and geometry, labels,
- * captions, star rows); `views/` (the form, the chart panel and its section tabs); `plate/` (the disc: pure
- * geometry, `paintPlate` on Canvas 2D, the plate view with tap, zoom and long-press export, `plate-repaint.ts`,
- * the disc's corner texts); `testing/` (the recording canvas the disc's tests and benchmark paint on). Its wire
- * is `src/core/contracts/seven-governors-contract.ts`; the angle rules both halves use are
+ * call); `form/` (`SevenGovernorsFormState`, whose cast opens the natal page on 七政四余, and the stored plate
+ * preset); `result/` (the chart's readings, labels, captions, corner texts, star rows and the disc's detail
+ * cards); `views/` (the form, the chart panel and its section tabs, the 仪盘 tab with its settings sheet and
+ * layer chips); `plate/` (the disc: pure geometry, `paintPlate` on Canvas 2D, the plate view with tap, zoom and
+ * long-press export, `plate-repaint.ts`, the corner-text layout, the orbit emblem); `testing/` (the recording
+ * canvas and the cast-chart fixture the tests and benchmark use). Its wire is
+ * `src/core/contracts/seven-governors-contract.ts`; the angle rules both halves use are
  * `src/core/seven-governors/chart-geometry.ts`.
  */
 export { sevenGovernorsChartPanel, sevenGovernorsSlice, type SevenGovernorsPageId, type SevenGovernorsPageNeeds } from './seven-governors-slice.tsx';

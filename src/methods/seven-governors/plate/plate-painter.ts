@@ -11,6 +11,7 @@
  */
 import type { SevenGovernorsBodyId, SevenGovernorsChartAnswer, SevenGovernorsChartCast } from '../../../core/contracts/seven-governors-contract.ts';
 import { cssColour, mix, parseHexColour } from '../../../ui/skin/colour.ts';
+import type { SkinPalette } from '../../../ui/skin/skin-palettes.ts';
 import { chartAngle, mansionLabel, signBranch, signRingMode, type PositionedBody } from '../result/chart-facts.ts';
 import { chartTitleBlock, frameSummary, inScript, limitsSummary } from '../result/chart-texts.ts';
 import { ephemerisModelLabel } from '../result/method-labels.ts';
@@ -40,6 +41,11 @@ export interface PlatePalette {
   readonly ink: string;
   readonly inkSecondary: string;
   readonly accent: string;
+}
+
+/** The disc's colours in a skin: its card surface, its two text colours and its accent. */
+export function platePalette(palette: SkinPalette): PlatePalette {
+  return { surface: palette.screen.cardSurface, ink: palette.screen.textPrimary, inkSecondary: palette.screen.textSecondary, accent: palette.screen.accent };
 }
 
 export interface PlatePaint {

@@ -19,7 +19,7 @@ import type { SevenGovernorsModes } from '../model/seven-governors-request.ts';
 import type { ChartCast } from '../../bazi/index.ts';
 import { formatDegrees } from '../result/star-row.ts';
 import { OrbitEmblem } from '../plate/orbit-emblem.tsx';
-import { PlateTab } from '../plate/plate-tab.tsx';
+import { PlateTab } from './plate-tab.tsx';
 import { StarTable } from './star-table.tsx';
 import { SEVEN_GOVERNORS_TEXTS as T } from './seven-governors-texts.ts';
 import './seven-governors.css';

@@ -5,8 +5,8 @@
  */
 import type { AspectWire, PalaceWire, SevenGovernorsBodyId, SevenGovernorsChartCast } from '../../../core/contracts/seven-governors-contract.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
-import { mansionLabel, positionedBodies, type PositionedBody } from '../result/chart-facts.ts';
-import { formatDegrees } from '../result/star-row.ts';
+import { mansionLabel, positionedBodies, type PositionedBody } from './chart-facts.ts';
+import { formatDegrees } from './star-row.ts';
 
 export const CARD_TEXTS = Object.freeze({
   longitude: scriptText('黄经', '黃經'),

@@ -11,16 +11,16 @@ import { useSkinPalette } from '../../../ui/skin/skin-scope.tsx';
 import { LoadingSpinner } from '../../../ui/kit/loading-spinner.tsx';
 import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
 import type { SevenGovernorsChartCast } from '../../../core/contracts/seven-governors-contract.ts';
-import { bodyCard, CARD_TEXTS, findBody, findPalace, palaceCard, type CardContent } from './plate-cards.ts';
-import { exportPlateImage, PLATE_EXPORT_TEXTS } from './plate-export.ts';
+import { bodyCard, CARD_TEXTS, findBody, findPalace, palaceCard, type CardContent } from '../result/plate-cards.ts';
+import { exportPlateImage, PLATE_EXPORT_TEXTS } from '../plate/plate-export.ts';
 import type { SevenGovernorsDisplayProfile } from '../../../core/enums/seven-governors-enums.ts';
 import { SegmentedSwitch } from '../../../ui/kit/segmented-switch.tsx';
 import type { SevenGovernorsModes } from '../model/seven-governors-request.ts';
 import { LayerChips } from './layer-chips.tsx';
-import type { PlateLayers, PlateSelection } from './plate-geometry.ts';
+import type { PlateLayers, PlateSelection } from '../plate/plate-geometry.ts';
 import { presetLayers, PlateSettingsSheet } from './plate-settings-sheet.tsx';
-import type { PlatePalette } from './plate-painter.ts';
-import { renderPlate, SevenGovernorsPlate } from './seven-governors-plate.tsx';
+import { platePalette } from '../plate/plate-painter.ts';
+import { renderPlate, SevenGovernorsPlate } from '../plate/seven-governors-plate.tsx';
 
 export const PLATE_TEXTS = Object.freeze({
   plate: scriptText('七政四余仪盘', '七政四餘儀盤'),
@@ -37,10 +37,6 @@ export const PLATE_TEXTS = Object.freeze({
   previousYear: scriptText('上一年'),
   nextYear: scriptText('下一年'),
 });
-
-export function platePalette(palette: ReturnType<typeof useSkinPalette>): PlatePalette {
-  return { surface: palette.screen.cardSurface, ink: palette.screen.textPrimary, inkSecondary: palette.screen.textSecondary, accent: palette.screen.accent };
-}
 
 function DetailCard({ content, onClose }: { readonly content: CardContent; readonly onClose: () => void }) {
   const text = useText();

@@ -1,7 +1,7 @@
 /** The plate's layer chips, each showing whether its layer is on; 大限 waits for limits with a sourced rule. */
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
-import type { PlateLayers } from './plate-geometry.ts';
+import type { PlateLayers } from '../plate/plate-geometry.ts';
 
 export type LayerKey = keyof PlateLayers;
 

@@ -17,9 +17,9 @@ import { SegmentedSwitch } from '../../../ui/kit/segmented-switch.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { DISPLAY_PRESETS, PROFILE_TEXTS } from '../form/display-profile.ts';
 import type { SevenGovernorsModes } from '../model/seven-governors-request.ts';
-import { SEVEN_GOVERNORS_TEXTS } from '../views/seven-governors-texts.ts';
+import { SEVEN_GOVERNORS_TEXTS } from './seven-governors-texts.ts';
 import { LayerChips, type LayerKey } from './layer-chips.tsx';
-import type { PlateLayers } from './plate-geometry.ts';
+import type { PlateLayers } from '../plate/plate-geometry.ts';
 import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
 export const SHEET_TEXTS = Object.freeze({
