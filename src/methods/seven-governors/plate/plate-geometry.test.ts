@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { positionedBodies } from '../result/chart-facts.ts';
 import { castChart as chartOf } from '../testing/cast-chart.ts';
-import { ALL_LAYERS, hitTest, localTimeCaption, mansionMarks, nextSelection, placeBodies, snapToPixels, spreadBodies, uprightTurn } from './plate-geometry.ts';
+import { ALL_LAYERS, hitTest, localTimeCaption, mansionMarks, nextSelection, placeBodies, snapToPixels, spreadBodies } from './plate-geometry.ts';
 
 const body = (id: string, longitude: number) => ({ id, name: id, status: 'available', longitude });
 const positioned = (...bodies: object[]) => positionedBodies(chartOf({ sevenGovernors: bodies }));
@@ -78,15 +78,6 @@ describe('marks and captions', () => {
     [{ x: 1.4, y: 2.6 }, 0, { x: 1, y: 3 }],
   ])('snaps %j at ratio %d to %j', (point, ratio, expected) => {
     expect(snapToPixels(point, ratio)).toEqual(expected);
-  });
-
-  it.each([
-    // Below the centre (angle π/2) the text is turned half round to stay upright; above it is not.
-    [Math.PI / 2, 2 * Math.PI],
-    [-Math.PI / 2 - 2 * Math.PI, 0],
-    [0, Math.PI / 2],
-  ])('turns a rim text at %f by %f', (angle, turn) => {
-    expect(uprightTurn(angle)).toBeCloseTo(turn, 12);
   });
 
   it('places mansions by chart-frame longitude, labelled by their short names, a narrow one marked', () => {

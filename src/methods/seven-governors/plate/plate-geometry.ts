@@ -64,14 +64,6 @@ export function snapToPixels(point: Point, devicePixelRatio: number): Point {
   return { x: snap(point.x), y: snap(point.y) };
 }
 
-/** The turn of a text along the rim at angle B, kept upright on the lower half of the disc. */
-export function uprightTurn(angle: number): number {
-  const full = 2 * Math.PI;
-  let turn = (((angle + Math.PI / 2) % full) + full) % full;
-  if (turn > Math.PI / 2 && turn < (3 * Math.PI) / 2) turn += Math.PI;
-  return turn;
-}
-
 export interface Spread {
   readonly radial: number;
   readonly angle: number;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { castChart as chartOf } from '../testing/cast-chart.ts';
-import { chartAngle, degreeInSign, mansionAt, mansionLabel, palaceSystem, sameMansionPartnerIds, signRingMode, visibleBodies } from './chart-facts.ts';
+import { chartAngle, degreeInSign, mansionLabel, palaceSystem, sameMansionPartnerIds, signRingMode, visibleBodies } from './chart-facts.ts';
 
 describe('chart geometry', () => {
   it.each([
@@ -15,24 +15,7 @@ describe('chart geometry', () => {
   });
 });
 
-describe('mansionAt', () => {
-  const ring = chartOf({
-    mansionRing: [
-      { name: '甲宿', shortName: '甲', startLongitude: 352, widthLongitude: 16 },
-      { name: '乙宿', shortName: '乙', startLongitude: 8, widthLongitude: 344 },
-    ],
-  }).facts.mansionRing;
-
-  it('places a longitude by the ring\'s chart-frame boundaries, across 0°', () => {
-    expect(mansionAt(ring, 6)).toMatchObject({ name: '甲宿', mansionDegree: 14, widthDegrees: 16 });
-    expect(mansionAt(ring, 8)).toMatchObject({ name: '乙宿', mansionDegree: 0 });
-  });
-
-  it('never picks a mansion of no width, and gives none when no mansion holds the point', () => {
-    expect(mansionAt(chartOf({ mansionRing: [{ name: '甲宿', startLongitude: 0, widthLongitude: 0 }] }).facts.mansionRing, 0)).toBeUndefined();
-    expect(mansionAt([], 10)).toBeUndefined();
-  });
-
+describe('mansion labels', () => {
   it.each([
     [{ name: '角宿', mansionDegree: 3.256 }, '角3.26'],
     [{ name: '角宿', mansionDegree: 12.34 }, '角12.3'],

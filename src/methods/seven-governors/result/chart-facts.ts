@@ -1,13 +1,10 @@
 /**
- * The readings of a cast Seven Governors chart that more than one view needs: the mansion of a longitude
- * on the chart's own ring, a mansion's short label, the palace system and sign ring the chart echoes,
- * the bodies a layer choice shows and a body's same-mansion partners.
- *
- * One frame for mansions: `mansionAt` places a longitude by the ring's chart-frame boundaries
- * ("startLongitude", "widthLongitude"); a body's or the life palace's own "mansion", measured by the
- * gateway, is used as it is.
+ * The readings of a cast Seven Governors chart that more than one view needs: a mansion's short label,
+ * the palace system and sign ring the chart echoes, the bodies a layer choice shows and a body's
+ * same-mansion partners. A body's or the ascendant's mansion is the one the gateway measured in the
+ * chart's frame, used as it is.
  */
-import type { MansionPlaceWire, MansionWire, SevenGovernorsBodyId, SevenGovernorsBodyWire, SevenGovernorsChartCast } from '../../../core/contracts/seven-governors-contract.ts';
+import type { MansionPlaceWire, SevenGovernorsBodyId, SevenGovernorsBodyWire, SevenGovernorsChartCast } from '../../../core/contracts/seven-governors-contract.ts';
 import { angularDistance, normalizeDegrees, signBranch } from '../../../core/seven-governors/chart-geometry.ts';
 import { SevenGovernorsPalaceSystem, SevenGovernorsSignRingMode } from '../../../core/enums/seven-governors-enums.ts';
 
@@ -75,17 +72,6 @@ export function visibleBodies(chart: SevenGovernorsChartCast, layers: BodyLayers
 /** Every body of the chart with a position: the seven, then the four. */
 export function positionedBodies(chart: SevenGovernorsChartCast): readonly PositionedBody[] {
   return visibleBodies(chart, { showSevenGovernors: true, showFourRemainders: true });
-}
-
-/** The mansion of the ring that holds a longitude, by its chart-frame boundaries; none when no mansion holds it. */
-export function mansionAt(ring: readonly MansionWire[], longitude: number): MansionPlaceWire | undefined {
-  const x = normalizeDegrees(longitude);
-  for (const mansion of ring) {
-    if (mansion.widthLongitude <= 0) continue;
-    const delta = normalizeDegrees(x - mansion.startLongitude);
-    if (mansion.widthLongitude > delta) return Object.freeze({ name: mansion.name, shortName: mansion.shortName, determinativeStar: mansion.determinativeStar, mansionDegree: delta, widthDegrees: mansion.widthLongitude });
-  }
-  return undefined;
 }
 
 /** "角3.26" for 角宿 at 3.256°, "角12.3" at 12.34°; "" without a mansion. */
