@@ -3,10 +3,11 @@ import { castSevenGovernorsChart } from '../gateway/methods/seven-governors/engi
 import { MAIN_ROAD_BODY } from '../gateway/methods/seven-governors/testing/main-road-body.ts';
 import { lunarCalendar } from '../src/core/calendar/lunar-calendar.ts';
 import type { JsonObject } from '../src/core/json/json-decoders.ts';
-import { parseSevenGovernorsResult } from '../src/methods/seven-governors/chart/seven-governors-result.ts';
+import type { SevenGovernorsChartCast } from '../src/core/contracts/seven-governors-contract.ts';
+import { readSevenGovernorsChart } from '../src/methods/seven-governors/model/seven-governors-chart.ts';
 import { ALL_LAYERS } from '../src/methods/seven-governors/plate/plate-geometry.ts';
 import { paintPlate } from '../src/methods/seven-governors/plate/plate-painter.ts';
-import { recordingCanvas } from '../src/methods/seven-governors/plate/recording-canvas.ts';
+import { recordingCanvas } from '../src/methods/seven-governors/testing/recording-canvas.ts';
 
 /**
  * Full paints of the Seven Governors disc per second on a recording context: the main-road chart as the
@@ -17,7 +18,7 @@ const TASK = 'seven governors plate: one full paint on a recording context';
 
 export function register(bench: Bench): void {
   const answer = JSON.parse(JSON.stringify(castSevenGovernorsChart(MAIN_ROAD_BODY, lunarCalendar))) as JsonObject;
-  const chart = parseSevenGovernorsResult(answer);
+  const chart = readSevenGovernorsChart(answer) as SevenGovernorsChartCast;
   const palette = { surface: '#fffaf2', ink: '#2b2118', inkSecondary: '#6b5a48', accent: '#8b5a2b' };
   let sink = 0;
   bench.add(TASK, () => {

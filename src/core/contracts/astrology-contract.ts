@@ -107,10 +107,20 @@ export type NatalFacts = {
   readonly localSiderealTime: number;
 };
 
-export type NatalChartAnswer = {
-  readonly status: 'available' | 'unavailable';
-  /** Every fact of a cast chart; only the instant when the ephemeris is unavailable. */
-  readonly facts: NatalFacts | { readonly time: NatalFacts['time'] };
+/** An answer with every fact of the chart: the ephemeris covered the instant. */
+export type NatalChartCast = {
+  readonly status: 'available';
+  readonly facts: NatalFacts;
   readonly ephemeris: EphemerisWire;
   readonly warnings: readonly string[];
 };
+
+/** An answer for an instant the ephemeris does not cover: only the instant, and the reason in "ephemeris". */
+export type NatalChartUnavailable = {
+  readonly status: 'unavailable';
+  readonly facts: { readonly time: NatalFacts['time'] };
+  readonly ephemeris: EphemerisWire;
+  readonly warnings: readonly string[];
+};
+
+export type NatalChartAnswer = NatalChartCast | NatalChartUnavailable;

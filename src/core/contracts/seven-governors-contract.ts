@@ -174,12 +174,32 @@ export type EphemerisWire = {
   readonly unavailableReason?: string;
 };
 
-export type SevenGovernorsChartAnswer = {
-  readonly status: 'available' | 'unavailable';
-  /** All the facts of a cast chart; only the instant when the ephemeris is unavailable. */
-  readonly facts: SevenGovernorsFacts | { readonly time: { readonly localDateTime: string; readonly utcInstant: string } };
+export type SevenGovernorsRuleset = {
+  readonly id: string;
+  readonly mansionVersion: string;
+  readonly palaceVersion: string;
+  readonly remainderVersion: string;
+  readonly relationsVersion: string;
+};
+
+/** A cast chart: every fact, and the ruleset it was cast by. */
+export type SevenGovernorsChartCast = {
+  readonly status: 'available';
+  readonly facts: SevenGovernorsFacts;
   readonly ephemeris: EphemerisWire;
   readonly warnings: readonly string[];
-  readonly ruleset: { readonly id: string; readonly mansionVersion: string; readonly palaceVersion: string; readonly remainderVersion: string; readonly relationsVersion: string } | Readonly<Record<string, never>>;
+  readonly ruleset: SevenGovernorsRuleset;
   readonly interpretation: Readonly<Record<string, never>>;
 };
+
+/** A moment the ephemeris does not cover: only the instant, the reason in "ephemeris", no ruleset. */
+export type SevenGovernorsChartUnavailable = {
+  readonly status: 'unavailable';
+  readonly facts: { readonly time: { readonly localDateTime: string; readonly utcInstant: string } };
+  readonly ephemeris: EphemerisWire;
+  readonly warnings: readonly string[];
+  readonly ruleset: Readonly<Record<string, never>>;
+  readonly interpretation: Readonly<Record<string, never>>;
+};
+
+export type SevenGovernorsChartAnswer = SevenGovernorsChartCast | SevenGovernorsChartUnavailable;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flag, int, ints, number, oneOf, optional, readMembers, record, records, text, texts, textRows, type MemberTable } from './member-table.ts';
+import { flag, int, ints, number, oneOf, optional, readMembers, record, records, recordsNaming, text, texts, textRows, type MemberTable } from './member-table.ts';
 
 type Inner = { readonly code: string; readonly count?: number };
 type Outer = {
@@ -86,5 +86,13 @@ describe('reading an answer by its member table', () => {
   it('leaves out an optional member whose value is not of its kind, and reads own members only', () => {
     const read = readMembers(JSON.parse('{"note": {"a": 1}, "extra": "e", "__proto__": {"name": "x"}}'), OUTER);
     expect(['note' in read, 'extra' in read, read.name]).toEqual([false, false, '']);
+  });
+});
+
+describe('a list of coded records', () => {
+  it('leaves out the items whose code is none of the choices, and reads the rest', () => {
+    const read = recordsNaming<Inner>(INNER, { code: ['a', 'b'] });
+    expect(read([{ code: 'a', count: 2 }, { code: 'z' }, { count: 1 }, 'b', { code: 'b' }])).toEqual([{ code: 'a', count: 2 }, { code: 'b' }]);
+    expect(read('a')).toEqual([]);
   });
 });

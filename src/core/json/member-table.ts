@@ -12,6 +12,7 @@
  *   a list is the empty list.
  * - `record(table)`: an object read by its table; not an object reads as {} (every member its default).
  * - `records(table)`: a list of objects, each read by the table; an item that is not an object is left out.
+ * - `recordsNaming(table, choices)`: the same, leaving out too an item whose coded member is no choice.
  * - `optional(rule)`: a member the producer may leave out: absent (or null) stays absent, and so does a
  *   value the rule cannot read, never a stand-in.
  *
@@ -82,6 +83,18 @@ export function record<T>(table: MemberTable<T>): MemberRule<T> {
 
 export function records<T>(table: MemberTable<T>): MemberRule<readonly T[]> {
   return (value) => Object.freeze(Array.isArray(value) ? (value as readonly unknown[]).filter(isJsonObject).map((item) => readMembers(item, table)) : []);
+}
+
+/**
+ * A list of objects whose coded members name one of their choices: an item whose member holds a code
+ * outside them (a body or kind this side does not know) is left out, so a coded member never reads as
+ * a stand-in code. Each kept item is read by the table.
+ */
+export function recordsNaming<T>(table: MemberTable<T>, choices: Readonly<Partial<Record<keyof T & string, readonly string[]>>>): MemberRule<readonly T[]> {
+  const read = records(table);
+  const named = (item: unknown) =>
+    isJsonObject(item) && Object.entries<readonly string[] | undefined>(choices).every(([key, allowed]) => allowed === undefined || allowed.includes(asText(memberOf(item, key)) ?? ''));
+  return (value) => read(Array.isArray(value) ? (value as readonly unknown[]).filter(named) : value);
 }
 
 /** A text member the producer writes only as one of `choices`; another value reads as `fallback`. */

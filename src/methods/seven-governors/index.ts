@@ -1,18 +1,20 @@
 /**
  * Seven Governors' one way in from outside its folder.
  *
- * The slice (the form and the chart panel of the natal page's 七政四余 tab, fetched on first use); `chart/` (the
- * request builder, `parseSevenGovernorsResult`, the facts accessors and geometry, labels, star rows, the stored
- * plate preset, the disc's corner texts); `form/` (`SevenGovernorsFormState`, whose cast opens the natal page on
- * 七政四余); `views/` (the form, the chart panel and its section tabs); `plate/` (the disc: pure geometry,
- * `paintPlate` on Canvas 2D, the plate view with tap, zoom and long-press export, `plate-repaint.ts`). Its wire is
+ * The slice (the form and the chart panel of the natal page's 七政四余 tab, fetched on first use); `model/` (the
+ * request builder, `readSevenGovernorsChart` reading the answer into its contract type by member tables, and the
+ * call); `form/` (`SevenGovernorsFormState`, whose cast opens the natal page on 七政四余, and the stored plate
+ * preset); `result/` (the chart's readings, labels, captions, corner texts, star rows and the disc's detail
+ * cards); `views/` (the form, the chart panel and its section tabs, the 仪盘 tab with its settings sheet and
+ * layer chips); `plate/` (the disc: pure geometry, `paintPlate` on Canvas 2D, the plate view with tap, zoom and
+ * long-press export, `plate-repaint.ts`, the corner-text layout, the orbit emblem); `testing/` (the recording
+ * canvas and the cast-chart fixture the tests and benchmark use). Its wire is
  * `src/core/contracts/seven-governors-contract.ts`; the angle rules both halves use are
  * `src/core/seven-governors/chart-geometry.ts`.
  */
 export { sevenGovernorsChartPanel, sevenGovernorsSlice, type SevenGovernorsPageId, type SevenGovernorsPageNeeds } from './seven-governors-slice.tsx';
-export { textForm } from './chart/seven-governors-result.ts';
 export { birthDisplayText } from './form/seven-governors-form-state.ts';
-export { DISPLAY_PROFILE_KEY, presetModes, profileFromStored, readDisplayProfile, saveDisplayProfile } from './chart/display-profile.ts';
+export { DISPLAY_PROFILE_KEY, presetModes, profileFromStored, readDisplayProfile, saveDisplayProfile } from './form/display-profile.ts';
 export {
   DEFAULT_CHART_PLACE,
   hasCoordinates,
@@ -22,6 +24,6 @@ export {
   type PreparedSevenGovernorsRequest,
   type SevenGovernorsModes,
   type SevenGovernorsRequest,
-} from './chart/seven-governors-request.ts';
-export { postSevenGovernorsChart, type SevenGovernorsResult } from './chart/seven-governors-result.ts';
+} from './model/seven-governors-request.ts';
+export { EPHEMERIS_TABLE, isDrawable, postSevenGovernorsChart, type SevenGovernorsResult } from './model/seven-governors-chart.ts';
 export { FORM_TEXTS as SEVEN_GOVERNORS_FORM_TEXTS, NOTICE_MS, type SevenGovernorsHubEntry, type SevenGovernorsStart } from './form/seven-governors-form-state.ts';

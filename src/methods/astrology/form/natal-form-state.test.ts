@@ -4,12 +4,12 @@ import type { Birthplace } from '../../../calendar/birth-input/birthplace.ts';
 import { GatewayFailure } from '../../../net/gateway/gateway-failure.ts';
 import { extraKindOf } from '../../../ui/routes/extra-kinds.ts';
 import { lunarCalendar } from '../../../core/calendar/lunar-calendar.ts';
-import { parseNatalResult } from '../chart/natal-result.ts';
+import { readNatalChart } from '../model/natal-chart.ts';
 import { birthOfProfile, type NatalProfile } from './natal-profile.ts';
 import { DEFAULT_NATAL_BIRTH, NATAL_FORM_TEXTS, NatalFormState, type NatalFormDeps } from './natal-form-state.ts';
 
 const newYork: Birthplace = { path: '美国/纽约', latitude: 40.71, longitude: -74.01, zoneHours: -5, zoneId: 'America/New_York', kind: 2, dateAlgorithm: 0 };
-const RESULT = parseNatalResult({ status: 'available', ephemeris: { available: true } });
+const RESULT = readNatalChart({ status: 'available', ephemeris: { available: true } });
 
 function archiveOf(entries: readonly NatalProfile[]) {
   const archive = { entries: [] as readonly NatalProfile[], errorMessage: undefined, reload: vi.fn(() => Promise.resolve()) };

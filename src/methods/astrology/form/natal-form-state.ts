@@ -14,7 +14,7 @@
  * an address without them keeps the place and shows the coordinates line. A profile with an unknown hour
  * is filled and told at once that the chart needs the hour.
  */
-import type { NatalHouseSystem, NatalNodeMode } from '../../../core/contracts/astrology-contract.ts';
+import type { NatalChartAnswer, NatalHouseSystem, NatalNodeMode } from '../../../core/contracts/astrology-contract.ts';
 import { CastRun } from '../../../core/state/cast-run.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
@@ -24,8 +24,7 @@ import { shanghaiPlace } from '../../../calendar/birth-input/starting-values.ts'
 import { loadEmptyArchive } from '../../../calendar/birth-input/cast-person-rules.ts';
 import { castFailureLine } from '../../../net/gateway/user-facing-message.ts';
 import { ExtraKind, withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
-import { buildNatalRequest, latLongText, zoneIdForPlace, type NatalChartRequest } from '../chart/natal-request.ts';
-import type { NatalChartResult } from '../chart/natal-result.ts';
+import { buildNatalRequest, latLongText, zoneIdForPlace, type NatalChartRequest } from '../model/natal-request.ts';
 import type { NatalProfile } from './natal-profile.ts';
 import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 
@@ -44,7 +43,7 @@ export const NODE_MODE_LABELS: Readonly<Record<NatalNodeMode, ScriptText>> = { T
 
 /** What the result page is opened with: the result and the inputs it was cast from. */
 export interface NatalChartPageArgs {
-  readonly result: NatalChartResult;
+  readonly result: NatalChartAnswer;
   readonly birth: DateSelection;
   readonly place: Birthplace;
   readonly zoneId: string;
@@ -73,7 +72,7 @@ export interface NatalFormDeps {
   readonly pickPlace: (current: Birthplace) => Promise<Birthplace | undefined>;
   /** The place a name stands for in the place data (a pick from the common list carries its name only). */
   readonly resolvePlace: (name: string) => Promise<Birthplace | undefined>;
-  readonly fetchChart: (request: NatalChartRequest) => Promise<NatalChartResult>;
+  readonly fetchChart: (request: NatalChartRequest) => Promise<NatalChartAnswer>;
   readonly notice: (text: ScriptText) => void;
   /** Opens the result page; settles when it closes. */
   readonly openResult: (route: string, extra: WithExtraKind<NatalChartPageArgs>) => Promise<unknown>;

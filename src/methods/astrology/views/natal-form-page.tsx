@@ -23,12 +23,12 @@ import { useSheetHost } from '../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { useScopedPalette } from '../../../ui/skin/skin-scope.tsx';
 import { birthDisplayText } from '../../seven-governors/index.ts';
-import { postNatalChart } from '../chart/natal-result.ts';
-import { zoneLabel, zonePickerRows } from '../chart/zone-choices.ts';
+import { postNatalChart } from '../model/natal-service.ts';
+import { zoneLabel, zonePickerRows } from '../form/zone-choices.ts';
 import { birthOfProfile } from '../form/natal-profile.ts';
 import { HOUSE_SYSTEM_LABELS, NODE_MODE_LABELS, NatalFormState, type NatalFormArchive } from '../form/natal-form-state.ts';
 import { NATAL_TEXTS as T } from './natal-texts.ts';
-import { natalSkinVariables } from './natal-wheel.tsx';
+import { natalSkinVariables } from '../plate/natal-wheel.tsx';
 import { pickProfile } from './profile-picker-sheet.tsx';
 import './astrology.css';
 

@@ -1,46 +1,26 @@
 /**
  * The natal result's panels: header, angles, planets and nodes, element and mode counts, the twelve
- * houses, the major aspects, the classical conjunction facts with their collapsible omen summary, and the
- * method note. Each reads the result's facts through the chart accessors; a list member of the wrong kind
- * is read as an empty entry, never a crash.
+ * houses, the major aspects, the classical conjunction facts, and the method note. Each shows the typed
+ * facts of a cast chart.
  */
 import { useState, type ReactNode } from 'react';
-import type { JsonObject } from '../../../core/json/json-decoders.ts';
+import type { ClassicalBodyPair, ClassicalPlanetaryAspectsWire, NatalBodyId, NatalFacts } from '../../../core/contracts/astrology-contract.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import { placeNameText } from '../../../calendar/birth-input/place-script.ts';
-import { asJsonObject } from '../../../net/gateway/envelope.ts';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
-import { birthDisplayText, textForm } from '../../seven-governors/index.ts';
-import { valueText, aspectLook, degreeInSignText, dignityTagLabel, elementOfSign, houseMeaning, houseName, houseSystemLabel, modeOfSign, orbText, signOfLongitude } from '../chart/chart-facts.ts';
-import { cleanSentences } from '../chart/display-text.ts';
-import { bodyDisplayName, chartAscendant, chartBodies, chartDescendant, chartImumCoeli, chartMidheaven, chartAspects } from '../chart/natal-result.ts';
-import { zoneLabel } from '../chart/zone-choices.ts';
+import { birthDisplayText } from '../../seven-governors/index.ts';
+import { aspectLook, degreeInSignText, dignityTagLabel, elementOfSign, houseMeaning, houseName, modeOfSign, orbText, signOfLongitude } from '../result/chart-facts.ts';
+import { cleanSentences } from '../result/display-text.ts';
+import { bodyName } from '../model/natal-chart.ts';
+import { zoneLabel } from '../form/zone-choices.ts';
 import { HOUSE_SYSTEM_LABELS, NODE_MODE_LABELS, type NatalChartPageArgs } from '../form/natal-form-state.ts';
 import { NATAL_TEXTS as T, methodNoteText } from './natal-texts.ts';
 import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
 const ELEMENT_COLOURS: Readonly<Record<string, string>> = lookupTable({ 火: '#C45C4A', 土: '#8C6D04', 气: '#6E8B85', 水: '#4F6E8C' });
 const TONES = { warning: 'var(--q-natal-alert)', accent: 'var(--q-natal-accent)', secondary: 'var(--q-natal-secondary)' } as const;
-const NODE_IDS = new Set(['TRUE_NODE', 'MEAN_NODE', 'SOUTH_TRUE_NODE', 'SOUTH_MEAN_NODE']);
-const PLANETS = new Set(['SUN', 'MOON', 'MERCURY', 'VENUS', 'MARS', 'JUPITER', 'SATURN', 'URANUS', 'NEPTUNE', 'PLUTO']);
-
-function safe<T>(read: () => readonly T[]): readonly T[] {
-  try {
-    return read();
-  } catch {
-    return [];
-  }
-}
-
-function safeAngle(read: () => number | undefined): number | undefined {
-  try {
-    return read();
-  } catch {
-    return undefined;
-  }
-}
-
-const numberOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+const NODE_IDS: ReadonlySet<NatalBodyId> = new Set<NatalBodyId>(['TRUE_NODE', 'MEAN_NODE', 'SOUTH_TRUE_NODE', 'SOUTH_MEAN_NODE']);
+const PLANETS: ReadonlySet<NatalBodyId> = new Set<NatalBodyId>(['SUN', 'MOON', 'MERCURY', 'VENUS', 'MARS', 'JUPITER', 'SATURN', 'URANUS', 'NEPTUNE', 'PLUTO']);
 
 export function ZodiacPositionText({ longitude, suffix = '' }: { readonly longitude: number; readonly suffix?: string }) {
   const sign = signOfLongitude(longitude);
@@ -106,47 +86,44 @@ export function NatalHeader({ args, onDisplay }: { readonly args: NatalChartPage
   );
 }
 
-export function AnglesPanel({ facts }: { readonly facts: JsonObject }) {
+export function AnglesPanel({ facts }: { readonly facts: NatalFacts }) {
   const text = useText();
-  const rows: readonly [ScriptText, number | undefined][] = [
-    [T.ascendant, safeAngle(() => chartAscendant(facts))],
-    [T.descendant, safeAngle(() => chartDescendant(facts))],
-    [T.midheaven, safeAngle(() => chartMidheaven(facts))],
-    [T.imumCoeli, safeAngle(() => chartImumCoeli(facts))],
+  const { angles } = facts;
+  const rows: readonly [ScriptText, number][] = [
+    [T.ascendant, angles.ascendant],
+    [T.descendant, angles.descendant],
+    [T.midheaven, angles.midheaven],
+    [T.imumCoeli, angles.imumCoeli],
   ];
   return (
     <Card title={text(T.angles)} dataKey="natal-angles">
       {rows.map(([label, value]) => (
         <div className="q-natal-list-row" key={label.hans}>
           <span className="q-natal-label">{text(label)}</span>
-          <span className="q-natal-grow">{value === undefined ? '—' : <ZodiacPositionText longitude={value} />}</span>
+          <span className="q-natal-grow">
+            <ZodiacPositionText longitude={value} />
+          </span>
         </div>
       ))}
     </Card>
   );
 }
 
-export function PlanetsPanel({ facts }: { readonly facts: JsonObject }) {
+export function PlanetsPanel({ facts }: { readonly facts: NatalFacts }) {
   const text = useText();
-  const bodies = safe(() => chartBodies(facts)).filter((body) => {
-    const id = typeof body['id'] === 'string' ? body['id'] : '';
-    if (id === 'MEAN_LUNAR_APOGEE') return false;
-    return !NODE_IDS.has(id) || body['selected'] === true;
-  });
+  const bodies = facts.celestialBodies.filter((body) => body.id !== 'MEAN_LUNAR_APOGEE' && (!NODE_IDS.has(body.id) || body.selected));
   return (
     <Card title={text(T.planets)} dataKey="natal-planets">
       {bodies.map((body, i) => {
-        const house = numberOf(body['house']);
-        const dignity = body['dignity'];
-        const tag = dignity !== null && typeof dignity === 'object' && !Array.isArray(dignity) ? dignityTagLabel((dignity as JsonObject)['status']) : undefined;
+        const tag = body.dignity === undefined ? undefined : dignityTagLabel(body.dignity.status);
         return (
           <div className="q-natal-list-row" key={i} data-key="natal-planet-row">
-            <span className="q-natal-name">{bodyDisplayName(body['name'] === undefined ? body['id'] : body['name'])}</span>
+            <span className="q-natal-name">{body.name || body.id}</span>
             <span className="q-natal-grow">
-              <ZodiacPositionText longitude={numberOf(body['longitude']) ?? 0} suffix={house === undefined ? '' : ` · ${houseName(Math.trunc(house))}`} />
+              <ZodiacPositionText longitude={body.longitude} suffix={` · ${houseName(body.house)}`} />
             </span>
             {tag === undefined ? null : <span className="q-natal-tag">{tag}</span>}
-            {body['retrograde'] === true ? <span className="q-natal-retro">{text(T.retrograde)}</span> : <span className="q-natal-direct">{text(T.direct)}</span>}
+            {body.retrograde ? <span className="q-natal-retro">{text(T.retrograde)}</span> : <span className="q-natal-direct">{text(T.direct)}</span>}
           </div>
         );
       })}
@@ -164,14 +141,13 @@ function CountChip({ label, count, colour }: { readonly label: string; readonly 
   );
 }
 
-export function DistributionPanel({ facts }: { readonly facts: JsonObject }) {
+export function DistributionPanel({ facts }: { readonly facts: NatalFacts }) {
   const text = useText();
   const elements: Record<string, number> = { 火: 0, 土: 0, 气: 0, 水: 0 };
   const modes: Record<string, number> = { 本位: 0, 固定: 0, 变动: 0 };
-  for (const body of safe(() => chartBodies(facts))) {
-    const longitude = numberOf(body['longitude']);
-    if (!PLANETS.has(String(body['id'])) || longitude === undefined) continue;
-    const sign = signOfLongitude(longitude);
+  for (const body of facts.celestialBodies) {
+    if (!PLANETS.has(body.id)) continue;
+    const sign = signOfLongitude(body.longitude);
     elements[elementOfSign(sign)] = (elements[elementOfSign(sign)] ?? 0) + 1;
     modes[modeOfSign(sign)] = (modes[modeOfSign(sign)] ?? 0) + 1;
   }
@@ -194,35 +170,30 @@ export function DistributionPanel({ facts }: { readonly facts: JsonObject }) {
   );
 }
 
-export function HousesPanel({ facts }: { readonly facts: JsonObject }) {
+export function HousesPanel({ facts }: { readonly facts: NatalFacts }) {
   const text = useText();
   const [plain, setPlain] = useState(false);
-  const houses = asJsonObject(facts['houses']);
-  const system = houses['appliedSystem'] ?? houses['system'];
-  const cusps = Array.isArray(houses['cusps']) ? houses['cusps'].map((c) => asJsonObject(c)) : [];
-  const subtitle = `${houseSystemLabel(system)}${houses['status'] === 'fallback' ? text(T.downgraded) : ''}`;
+  const { houses } = facts;
+  const subtitle = `${text(HOUSE_SYSTEM_LABELS[houses.appliedSystem])}${houses.status === 'fallback' ? text(T.downgraded) : ''}`;
   return (
     <Card title={text(T.houses)} subtitle={subtitle} right={<ProPlainSwitch plain={plain} onChange={setPlain} dataKey="natal-houses-mode-switch" />} dataKey="natal-houses">
-      {cusps.map((cusp, i) => {
-        const house = Math.trunc(numberOf(cusp['house']) ?? 0);
-        return (
-          <div key={i} data-key="natal-house-row" style={{ padding: '4px 0' }}>
-            <div style={{ display: 'flex' }}>
-              <span className="q-natal-house">{houseName(house)}</span>
-              <ZodiacPositionText longitude={numberOf(cusp['longitude']) ?? 0} />
-            </div>
-            {plain ? <div className="q-natal-meaning">{text(houseMeaning(house))}</div> : null}
+      {houses.cusps.map((cusp, i) => (
+        <div key={i} data-key="natal-house-row" style={{ padding: '4px 0' }}>
+          <div style={{ display: 'flex' }}>
+            <span className="q-natal-house">{houseName(cusp.house)}</span>
+            <ZodiacPositionText longitude={cusp.longitude} />
           </div>
-        );
-      })}
+          {plain ? <div className="q-natal-meaning">{text(houseMeaning(cusp.house))}</div> : null}
+        </div>
+      ))}
     </Card>
   );
 }
 
-export function AspectsPanel({ facts }: { readonly facts: JsonObject }) {
+export function AspectsPanel({ facts }: { readonly facts: NatalFacts }) {
   const text = useText();
   const [plain, setPlain] = useState(false);
-  const aspects = safe(() => chartAspects(facts));
+  const { aspects } = facts;
   return (
     <Card
       title={text(T.aspects)}
@@ -232,18 +203,18 @@ export function AspectsPanel({ facts }: { readonly facts: JsonObject }) {
     >
       {aspects.length === 0 ? <p className="q-natal-note">{text(T.noAspects)}</p> : null}
       {aspects.map((aspect, i) => {
-        const look = aspectLook(aspect['type']);
-        const applying = valueText(aspect['phase']).toUpperCase() === 'APPLYING';
+        const look = aspectLook(aspect.type);
+        const applying = aspect.phase === 'APPLYING';
         return (
           <div className="q-natal-aspect" key={i} data-key="natal-aspect-row">
             <div className="q-natal-head">
               <span style={{ fontWeight: 600, fontSize: 13.5 }}>
-                {bodyDisplayName(aspect['bodyA'])} <b style={{ color: TONES[look.tone], fontWeight: 800 }}>{look.label}</b> {bodyDisplayName(aspect['bodyB'])}
+                {bodyName(facts, aspect.bodyA)} <b style={{ color: TONES[look.tone], fontWeight: 800 }}>{look.label}</b> {bodyName(facts, aspect.bodyB)}
               </span>
               <span className="q-natal-direct">{text(applying ? T.applying : T.separating)}</span>
             </div>
             <div className="q-natal-direct">
-              {text(T.orb)} {orbText(aspect['orb'])}
+              {text(T.orb)} {orbText(aspect.orb)}
             </div>
             {plain ? <div className="q-natal-meaning" style={{ paddingLeft: 0 }}>{text(look.meaning)}</div> : null}
           </div>
@@ -253,36 +224,14 @@ export function AspectsPanel({ facts }: { readonly facts: JsonObject }) {
   );
 }
 
-export function CollapsibleLines({ title, lines }: { readonly title: string; readonly lines: readonly string[] }) {
-  const [expanded, setExpanded] = useState(false);
-  return (
-    <div>
-      <button type="button" className="q-natal-collapse" style={{ fontSize: 12.5, fontWeight: 600, color: expanded ? 'var(--q-natal-accent)' : 'var(--q-natal-secondary)' }} aria-expanded={expanded} onClick={() => setExpanded(!expanded)}>
-        <span>{title}</span>
-        <span>{expanded ? '▴' : '▾'}</span>
-      </button>
-      {expanded ? lines.map((line, i) => <p key={i} style={{ color: 'var(--q-natal-ink)', fontSize: 12, lineHeight: 1.45, margin: '0 4px 6px 0' }}>{line}</p>) : null}
-    </div>
-  );
-}
+const pairNames = (e: ClassicalBodyPair) => `${e.bodyAZh || e.bodyA || '—'}·${e.bodyBZh || e.bodyB || '—'}`;
+const shown = (text: string) => (text === '' ? '—' : text);
 
-const objects = (value: unknown): readonly JsonObject[] => (Array.isArray(value) ? value.filter((v): v is JsonObject => v !== null && typeof v === 'object' && !Array.isArray(v)) : []);
-const shown = (value: unknown) => textForm(value) ?? '—';
-const nameA = (e: JsonObject) => (textForm(e['bodyAZh']) ?? textForm(e['bodyA']) ?? '—');
-const nameB = (e: JsonObject) => (textForm(e['bodyBZh']) ?? textForm(e['bodyB']) ?? '—');
-
-/** The classical facts card: groups, same-mansion pairs, near pairs and aspects, the omen summary, the disclaimer. */
-export function ConjunctionFactsPanel({ facts, title, subtitle, compact }: { readonly facts: JsonObject; readonly title: string; readonly subtitle: string; readonly compact: boolean }) {
-  const multi = objects(facts['multiStarConjunctions']);
-  const same = objects(facts['sameLodgeConjunctions']);
-  const near = objects(facts['nearConjunctions']);
-  const phase = objects(facts['phaseAspects']);
+/** The classical facts card: groups, same-mansion pairs, near pairs and aspects, the disclaimer; nothing without a fact. */
+export function ConjunctionFactsPanel({ facts, title, compact }: { readonly facts: ClassicalPlanetaryAspectsWire; readonly title: string; readonly compact: boolean }) {
+  const { multiStarConjunctions: multi, sameLodgeConjunctions: same, nearConjunctions: near, phaseAspects: phase } = facts;
   if (multi.length + same.length + near.length + phase.length === 0) return null;
-  const disclaimer = cleanSentences(facts['disclaimer']);
-  const omens = [
-    ...multi.map((e) => valueText(e['omenLabel'])).filter((t) => t !== ''),
-    ...same.filter((e) => typeof e['omenLabel'] === 'string' && e['omenLabel'] !== '').map((e) => `${nameA(e)}·${nameB(e)}：${valueText(e['omenLabel'])}`),
-  ];
+  const disclaimer = cleanSentences(facts.disclaimer);
   const row = (tag: string, body: string, key: string) => (
     <div className="q-natal-fact" key={key} data-key="natal-classical-row">
       <span className="q-natal-fact-tag">{tag}</span>
@@ -292,13 +241,10 @@ export function ConjunctionFactsPanel({ facts, title, subtitle, compact }: { rea
   return (
     <section className="q-natal-card" data-key="natal-classical">
       {title === '' ? null : <h2 className="q-natal-title" style={{ fontSize: compact ? 13 : 14, letterSpacing: 0.3 }}>{title}</h2>}
-      {multi.map((e, i) => row('多星', `${textForm(e['labelZh']) ?? valueText(e['type'])} · ${shown(e['mansion'])}`, `m${i}`))}
-      {same.map((e, i) => row('同舍', `${nameA(e)}·${nameB(e)} · ${shown(e['mansion'])}`, `s${i}`))}
-      {near.map((e, i) => row('近距', `${nameA(e)}·${nameB(e)} · ${shown(e['angularDistance'])}°`, `n${i}`))}
-      {phase.map((e, i) =>
-        row('相位', `${nameA(e)}·${nameB(e)} ${textForm(e['labelZh']) ?? valueText(e['type'])} · ${shown(e['exactAngle'])}°${e['auspiciousness'] === undefined ? '' : ` · ${valueText(e['auspiciousness'])}`}`, `p${i}`),
-      )}
-      {omens.length === 0 ? null : <CollapsibleLines title={subtitle} lines={omens} />}
+      {multi.map((e, i) => row('多星', `${e.labelZh || e.type} · ${shown(e.mansion)}`, `m${i}`))}
+      {same.map((e, i) => row('同舍', `${pairNames(e)} · ${shown(e.mansion)}`, `s${i}`))}
+      {near.map((e, i) => row('近距', `${pairNames(e)} · ${e.angularDistance}°`, `n${i}`))}
+      {phase.map((e, i) => row('相位', `${pairNames(e)} ${e.labelZh || e.type} · ${e.exactAngle}°`, `p${i}`))}
       {disclaimer === '' ? null : <p style={{ fontSize: 11.5, lineHeight: 1.45, color: 'rgba(102, 102, 102, 0.9)', marginTop: 6 }}>{disclaimer}</p>}
     </section>
   );

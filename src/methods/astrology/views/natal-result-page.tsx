@@ -6,7 +6,6 @@
  * closes the page, back to the filled form. Nothing is stored.
  */
 import { useState } from 'react';
-import { asJsonObject } from '../../../net/gateway/envelope.ts';
 import { BottomSheet } from '../../../ui/kit/bottom-sheet.tsx';
 import { pickCodedOption } from '../../../ui/kit/cast-form/pick-coded-option.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
@@ -14,12 +13,12 @@ import { useSheetHost } from '../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { useScopedPalette } from '../../../ui/skin/skin-scope.tsx';
 import type { ScriptText } from '../../../core/text/script-text.ts';
-import { cleanNatalWarning } from '../chart/display-text.ts';
-import { chartUsable } from '../chart/natal-result.ts';
-import { DEFAULT_DISPLAY_SETTINGS, type NatalDisplaySettings } from '../chart/wheel-geometry.ts';
+import { cleanNatalWarning } from '../result/display-text.ts';
+import { chartUsable } from '../model/natal-chart.ts';
+import { DEFAULT_DISPLAY_SETTINGS, type NatalDisplaySettings } from '../plate/wheel-geometry.ts';
 import type { NatalChartPageArgs } from '../form/natal-form-state.ts';
 import { AnglesPanel, AspectsPanel, ConjunctionFactsPanel, DistributionPanel, HousesPanel, MethodNote, NatalHeader, PlanetsPanel } from './natal-panels.tsx';
-import { NatalWheel, natalSkinVariables } from './natal-wheel.tsx';
+import { NatalWheel, natalSkinVariables } from '../plate/natal-wheel.tsx';
 import { NATAL_TEXTS as T } from './natal-texts.ts';
 import './astrology.css';
 
@@ -46,10 +45,8 @@ export function NatalResultPage({ args, onBack }: NatalResultPageProps) {
   const [displayOpen, setDisplayOpen] = useState(false);
   const { result } = args;
   const usable = chartUsable(result);
-  const facts = result.facts;
-  const classical = asJsonObject(facts['classicalPlanetaryAspects']);
   const warnings = result.warnings.map(cleanNatalWarning).filter((line) => line !== '');
-  const reason = result.ephemeris.unavailableReason;
+  const reason = result.ephemeris.unavailableReason ?? '';
   const displayOptions: readonly DisplayOption[] = [
     {
       key: 'natal-display-scope',
@@ -96,20 +93,20 @@ export function NatalResultPage({ args, onBack }: NatalResultPageProps) {
       >
         <div className="q-natal-page">
           <NatalHeader args={args} {...(usable ? { onDisplay: () => setDisplayOpen(true) } : {})} />
-          {usable ? (
+          {chartUsable(result) ? (
             <>
               <section className="q-natal-card">
                 <h2 className="q-natal-title">{text(T.wheel)}</h2>
                 <div className="q-natal-wheel">
-                  <NatalWheel facts={facts} settings={settings} textScale={1} />
+                  <NatalWheel facts={result.facts} settings={settings} textScale={1} />
                 </div>
               </section>
-              <AnglesPanel facts={facts} />
-              <PlanetsPanel facts={facts} />
-              <DistributionPanel facts={facts} />
-              <HousesPanel facts={facts} />
-              <AspectsPanel facts={facts} />
-              <ConjunctionFactsPanel facts={classical} title={text(T.classicalTitle)} subtitle={text(T.classicalSubtitle)} compact={false} />
+              <AnglesPanel facts={result.facts} />
+              <PlanetsPanel facts={result.facts} />
+              <DistributionPanel facts={result.facts} />
+              <HousesPanel facts={result.facts} />
+              <AspectsPanel facts={result.facts} />
+              <ConjunctionFactsPanel facts={result.facts.classicalPlanetaryAspects} title={text(T.classicalTitle)} compact={false} />
               {result.warnings.length === 0 ? null : (
                 <section className="q-natal-card" data-key="natal-warnings">
                   <p className="q-natal-warnings">{warnings.join('\n')}</p>

@@ -10,7 +10,8 @@ import { SourceLinkList } from '../../../ui/kit/method/method-kit.tsx';
 import type { WebReaderLocation } from '../../../ui/kit/method/source-links.ts';
 import { DualModeSwitch } from '../../../ui/kit/mode-switches.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
-import { ConjunctionFactsPanel } from '../../astrology/index.ts';
+import { CLASSICAL_ASPECTS_TABLE, ConjunctionFactsPanel } from '../../astrology/index.ts';
+import { readMembers } from '../../../core/json/member-table.ts';
 import { moonPhaseLabel } from '../model/election-labels.ts';
 import { type ElectionCandidate, type ElectionResult, candidateVetoed } from '../model/election-result.ts';
 import { dayCellLook, monthGrid, monthGroups, summariseDays, type DaySummary, type MonthCell } from '../result/day-scan.ts';
@@ -430,7 +431,7 @@ export function FocusCard({
         <>
           <hr className="q-elres-divider" />
           <div className="q-elres-conjunctions">
-            <ConjunctionFactsPanel facts={aspects} title={text(T.conjunctionTitle)} subtitle={text(T.conjunctionSubtitle)} compact />
+            <ConjunctionFactsPanel facts={readMembers(aspects, CLASSICAL_ASPECTS_TABLE)} title={text(T.conjunctionTitle)} compact />
           </div>
         </>
       )}

@@ -27,8 +27,7 @@ import { useSheetHost, type SheetOpener } from '../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import type { ChartCast } from '../../bazi/index.ts';
 import type { PurpleStarCast } from '../../purple-star/index.ts';
-import { postSevenGovernorsChart, sevenGovernorsChartPanel, textForm, type SevenGovernorsResult, type SevenGovernorsStart } from '../../seven-governors/index.ts';
-import { asJsonObject } from '../../../net/gateway/envelope.ts';
+import { postSevenGovernorsChart, sevenGovernorsChartPanel, type SevenGovernorsResult, type SevenGovernorsStart } from '../../seven-governors/index.ts';
 import { NatalPageState, type EditedBirth, type NatalPageDeps } from '../natal-page-state.ts';
 import { NATAL_TABS, type NatalTab } from '../natal-tab.ts';
 import { NATAL_TAB_LABELS, NATAL_PAGE_TEXTS as T } from './natal-texts.ts';
@@ -223,7 +222,7 @@ function SevenGovernorsTab({ state, host, openFullPage }: { readonly state: Nata
 
 /** The year a transit chart was cast for, as its facts say. */
 function transitYearOf(chart: SevenGovernorsResult | undefined): string | undefined {
-  return chart === undefined ? undefined : textForm(asJsonObject(chart.facts['time'])['transitYear']);
+  return chart?.status === 'available' ? chart.facts.time.transitYear?.toString() : undefined;
 }
 
 interface TabBodyProps {

@@ -6,7 +6,7 @@ import { GatewayFailure } from '../../../net/gateway/gateway-failure.ts';
 import { createMemoryKeyValueStore } from '../../../platform/kv/memory-key-value-store.ts';
 import { extraKindOf } from '../../../ui/routes/extra-kinds.ts';
 import type { ChartCast } from '../../bazi/index.ts';
-import { DISPLAY_PROFILE_KEY } from '../chart/display-profile.ts';
+import { DISPLAY_PROFILE_KEY } from './display-profile.ts';
 import { coordinateLine, DEFAULT_BIRTH, FORM_TEXTS, SevenGovernorsFormState, type SevenGovernorsFormDeps } from './seven-governors-form-state.ts';
 
 const beijing: Birthplace = { path: '北京市/北京市/东城区', latitude: 39.9042, longitude: 116.4074, zoneHours: 8, kind: 1, dateAlgorithm: 0 };

@@ -27,7 +27,7 @@ import { castFailureLine } from '../../../net/gateway/user-facing-message.ts';
 import type { KeyValueStore } from '../../../platform/kv/key-value-store.ts';
 import { ExtraKind, withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
 import type { ChartCast } from '../../bazi/index.ts';
-import { readDisplayProfile, saveDisplayProfile } from '../chart/display-profile.ts';
+import { readDisplayProfile, saveDisplayProfile } from './display-profile.ts';
 import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 
 export const CHART_HUB_ROUTE = '/chart/result';

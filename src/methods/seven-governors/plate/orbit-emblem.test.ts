@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { emblemAngles, emblemPhase, paintOrbitEmblem } from './orbit-emblem.ts';
-import { recordingCanvas } from './recording-canvas.ts';
+import { recordingCanvas } from '../testing/recording-canvas.ts';
 
 const PALETTE = { surface: '#ffffff', ink: '#202020', inkSecondary: '#606060', accent: '#8b5a2b', brand: '#aa3300', brandPale: '#f4e4cc' };
 

@@ -6,7 +6,7 @@ import { useEffect, useRef } from 'react';
 import { systemClock } from '../../../platform/clock/system-clock.ts';
 import { useSkinPalette } from '../../../ui/skin/skin-scope.tsx';
 import { emblemPhase, paintOrbitEmblem } from './orbit-emblem.ts';
-import { platePalette } from './plate-tab.tsx';
+import { platePalette } from './plate-painter.ts';
 
 export function OrbitEmblem({ size = 120, label }: { readonly size?: number; readonly label: string }) {
   const canvasRef = useRef<HTMLCanvasElement>(null);

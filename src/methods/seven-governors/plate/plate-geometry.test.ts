@@ -1,21 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { parseSevenGovernorsResult } from '../chart/seven-governors-result.ts';
-import { ageTick, ALL_LAYERS, hitTest, localTimeCaption, mansionMarks, nextSelection, placeBodies, snapToPixels, spreadBodies, uprightTurn } from './plate-geometry.ts';
+import { positionedBodies } from '../result/chart-facts.ts';
+import { castChart as chartOf } from '../testing/cast-chart.ts';
+import { ALL_LAYERS, hitTest, localTimeCaption, mansionMarks, nextSelection, placeBodies, snapToPixels, spreadBodies } from './plate-geometry.ts';
 
-const chartOf = (facts: object) => parseSevenGovernorsResult({ status: 'available', facts, ephemeris: { available: true } });
 const body = (id: string, longitude: number) => ({ id, name: id, status: 'available', longitude });
+const positioned = (...bodies: object[]) => positionedBodies(chartOf({ sevenGovernors: bodies }));
 
 describe('crowded bodies', () => {
   const step = 18 / 100;
 
   it.each([
-    ['three within 2°', [body('A', 100), body('B', 101), body('C', 102)], { A: [-0.16, -step], B: [0, 0], C: [0.16, step] }],
-    ['a crowd across 0°, the last cluster first', [body('A', 2), body('B', 200), body('C', 355)], { C: [-0.08, -step / 2], A: [0.08, step / 2] }],
-    ['bodies more than 14° apart', [body('A', 10), body('B', 30)], {}],
-    ['one body', [body('A', 10)], {}],
-    ['a body without a longitude', [body('A', 10), { id: 'B' }], {}],
+    ['three within 2°', [body('SUN', 100), body('MOON', 101), body('MARS', 102)], { SUN: [-0.16, -step], MOON: [0, 0], MARS: [0.16, step] }],
+    ['a crowd across 0°, the last cluster first', [body('SUN', 2), body('MOON', 200), body('MARS', 355)], { MARS: [-0.08, -step / 2], SUN: [0.08, step / 2] }],
+    ['bodies more than 14° apart', [body('SUN', 10), body('MOON', 30)], {}],
+    ['one body', [body('SUN', 10)], {}],
   ])('%s', (_case, bodies, expected) => {
-    const spread = spreadBodies(bodies, 100);
+    const spread = spreadBodies(positioned(...bodies), 100);
     expect(Object.fromEntries([...spread].map(([id, s]) => [id, [s.radial, s.angle]]))).toEqual(expected);
   });
 
@@ -80,44 +80,25 @@ describe('marks and captions', () => {
     expect(snapToPixels(point, ratio)).toEqual(expected);
   });
 
-  it.each([
-    // Below the centre (angle π/2) the text is turned half round to stay upright; above it is not.
-    [Math.PI / 2, 2 * Math.PI],
-    [-Math.PI / 2 - 2 * Math.PI, 0],
-    [0, Math.PI / 2],
-  ])('turns a rim text at %f by %f', (angle, turn) => {
-    expect(uprightTurn(angle)).toBeCloseTo(turn, 12);
-  });
-
-  it('places mansions by chart-frame longitude when given, else by right ascension', () => {
-    const framed = chartOf({ mansionRing: [{ name: '角宿', startLongitude: 200, widthLongitude: 12, midRightAscensionJ2000: 210 }, { shortName: '亢', midLongitude: 215, widthLongitude: 2 }] });
-    expect(mansionMarks(framed)).toEqual([
+  it('places mansions by chart-frame longitude, labelled by their short names, a narrow one marked', () => {
+    const chart = chartOf({
+      mansionRing: [
+        { name: '角宿', startLongitude: 200, midLongitude: 206, widthLongitude: 12, midRightAscensionJ2000: 210 },
+        { name: '亢宿', shortName: '亢', startLongitude: 214, midLongitude: 215, widthLongitude: 2 },
+        { startLongitude: 216, midLongitude: 220 },
+      ],
+    });
+    expect(mansionMarks(chart)).toEqual([
       { label: '角', narrow: false, mid: 206, start: 200 },
-      { label: '亢', narrow: true, mid: 215 },
+      { label: '亢', narrow: true, mid: 215, start: 214 },
     ]);
-    const byRightAscension = chartOf({ mansionRing: [{ name: '觜宿', midRightAscensionJ2000: 84 }, { name: '参宿', startRightAscensionJ2000: 84 }] });
-    expect(mansionMarks(byRightAscension)).toEqual([{ label: '觜', narrow: false, mid: 84 }]);
   });
 
   it.each([
     ['2024-03-05T18:00:00', { latitude: 31.2, longitude: 121.5 }, '夜生\n地方时\n2024-03-05 18:00\n经度 122°\n纬度 31°\nJPL DE440'],
-    ['2024-03-05T06:00:00', { longitude: 121.5 }, '昼生\n地方时\n2024-03-05 06:00\nJPL DE440'],
-    ['2024-03', {}, '地方时\n2024-03\nJPL DE440'],
+    ['2024-03-05T06:00:00', { latitude: -33.9, longitude: -70.6 }, '昼生\n地方时\n2024-03-05 06:00\n经度 -71°\n纬度 -34°\nJPL DE440'],
+    ['2024-03', { latitude: 0, longitude: 0 }, '地方时\n2024-03\n经度 0°\n纬度 0°\nJPL DE440'],
   ])('the birth-time block of %s', (localDateTime, observer, expected) => {
     expect(localTimeCaption(chartOf({ time: { localDateTime }, observer }), 'JPL DE440')).toBe(expected);
-  });
-});
-
-describe('age ticks', () => {
-  it.each([
-    [{ longitude: 10, age: 0 }, undefined],
-    [{ longitude: 10, age: 101 }, undefined],
-    [{ longitude: 10, age: 'x' }, undefined],
-    [{ age: 20 }, undefined],
-    [{ longitude: 10, age: '25' }, { longitude: 10, age: 25, major: true, labelSize: 6.2 }],
-    [{ longitude: 10, age: 30.9 }, { longitude: 10, age: 30, major: true, labelSize: 7.2 }],
-    [{ longitude: 10, age: 7 }, { longitude: 10, age: 7, major: false }],
-  ])('%j is %j', (tick, expected) => {
-    expect(ageTick(tick)).toEqual(expected);
   });
 });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { parseSevenGovernorsResult } from '../chart/seven-governors-result.ts';
+import { castChart } from '../testing/cast-chart.ts';
 import { ALL_LAYERS } from './plate-geometry.ts';
 import { atOpacity, hubLines, paintPlate, type PlatePaint } from './plate-painter.ts';
-import { recordingCanvas } from './recording-canvas.ts';
+import { recordingCanvas } from '../testing/recording-canvas.ts';
 
 const FACTS = {
   configuration: { signRingMode: 'BOTH' },
@@ -12,7 +12,7 @@ const FACTS = {
     { id: 'MOON', name: '太阴', status: 'available', longitude: 300, motion: 'DIRECT' },
   ],
   fourRemainders: [{ id: 'RAHU', name: '罗睺', status: 'available', longitude: 310, motion: 'RETROGRADE' }],
-  mansionRing: [{ name: '角宿', startLongitude: 200, widthLongitude: 12 }],
+  mansionRing: [{ name: '角宿', startLongitude: 200, midLongitude: 206, widthLongitude: 12 }],
   palaces: { ascendantLongitude: 100, mingGong: { role: '命宫' }, palaces: [{ index: 1, role: '命宫', cuspLongitude: 90, isMingGong: true }] },
   relations: { aspects: [{ bodyAId: 'SUN', bodyBId: 'MOON', type: 'SQUARE' }] },
   limits: { status: 'unavailable' },
@@ -21,13 +21,13 @@ const PALETTE = { surface: '#ffffff', ink: '#202020', inkSecondary: '#606060', a
 
 function paint(facts: object, change: Partial<PlatePaint> = {}) {
   const canvas = recordingCanvas();
-  const chart = parseSevenGovernorsResult({ status: 'available', facts, ephemeris: { available: true, model: 'DE440' } });
+  const chart = castChart(facts, { available: true, model: 'DE440' });
   const record = paintPlate(canvas, { chart, palette: PALETTE, layers: ALL_LAYERS, selection: {}, width: 400, height: 400, devicePixelRatio: 2, labelScale: 1, ...change });
   return { record, texts: canvas.written.map((w) => w.text) };
 }
 
 describe('the disc painter', () => {
-  it('draws every layer the chart holds, and no limits when they are unavailable', () => {
+  it('draws every layer the chart holds, and says the limits are not given', () => {
     const { record, texts } = paint(FACTS);
     expect(record.layers).toEqual(['disc', 'palaces', 'signs', 'mansions', 'degrees', 'pointer', 'aspects', 'bodies', 'hub', 'corners']);
     expect(texts).toEqual(expect.arrayContaining(['戌', 'Ari', '角', '太', '罗', '逆', '限运 —', '星命排盘']));
@@ -45,21 +45,9 @@ describe('the disc painter', () => {
     expect(paint(FACTS, { layers: { ...ALL_LAYERS, showMansions: false } }).record.layers).not.toContain('mansions');
   });
 
-  it('draws the spirit-star bands only when the chart carries them', () => {
-    const withStars = { ...FACTS, spiritStars: { status: 'available', items: [{ ring: 0, longitude: 10, label: '天乙' }] } };
-    const { record, texts } = paint(withStars);
-    expect(record.layers).toContain('spiritStars');
-    expect(texts).toEqual(expect.arrayContaining(['天', '乙']));
-    expect(paint(withStars, { layers: { ...ALL_LAYERS, showSpiritStars: false } }).record.layers).not.toContain('spiritStars');
-    expect(paint({ ...FACTS, spiritStars: { status: 'unavailable', items: withStars.spiritStars.items } }).record.layers).not.toContain('spiritStars');
-  });
-
   it('shows the selected body\'s mansion and draws a transit chart on its outer ring', () => {
     // 罗睺's colour already carries an opacity; the transit ring fades it again.
-    const overlayChart = parseSevenGovernorsResult({
-      status: 'available',
-      facts: { sevenGovernors: [{ id: 'SUN', name: '太阳', status: 'available', longitude: 80 }], fourRemainders: [{ id: 'RAHU', name: '罗睺', status: 'available', longitude: 200 }] },
-    });
+    const overlayChart = castChart({ sevenGovernors: [{ id: 'SUN', name: '太阳', status: 'available', longitude: 80 }], fourRemainders: [{ id: 'RAHU', name: '罗睺', status: 'available', longitude: 200 }] });
     const { record, texts } = paint(FACTS, { selection: { bodyId: 'SUN' }, overlayChart });
     expect(texts).toContain('昴1.50');
     expect(record).toMatchObject({ failed: false });
@@ -78,24 +66,13 @@ describe('the disc painter', () => {
   it.each([
     ['no size', FACTS, { width: 0 }, { layers: [], failed: false }],
     ['a negative size', FACTS, { height: -5 }, { layers: [], failed: false }],
-    ['a list member holding a text', { ...FACTS, sevenGovernors: 'SUN' }, {}, { layers: [], failed: true }],
   ])('draws nothing on %s', (_case, facts, change, expected) => {
     expect(paint(facts, change).record).toEqual(expected);
   });
 
-  it.each([
-    ['an age scale: ticks and turned years', { status: 'available', segments: [{ kind: '大限', longitude: 280, startYear: 1999 }], ageScale: [{ longitude: 280, age: 10 }] }, ['ageScale', 'limits'], ['10', '1999']],
-    ['no age scale: mansion and year labels', { status: 'available', segments: [{ kind: '大限', longitude: 280, startYear: 1999, mansionShort: '井' }] }, ['limits'], ['井1999']],
-    ['limits unavailable', { status: 'unavailable', segments: [{ kind: '大限', longitude: 280, startYear: 1999 }] }, [] as string[], [] as string[]],
-  ])('draws the limits with %s', (_case, limits, layers, texts) => {
-    const drawn = paint({ ...FACTS, limits });
-    for (const layer of ['ageScale', 'limits']) expect(drawn.record.layers.includes(layer)).toBe(layers.includes(layer));
-    expect(drawn.texts).toEqual(expect.arrayContaining(texts));
-  });
-
   it('labels the hub by the ascendant\'s mansion and the two palaces, with stand-ins', () => {
-    const chart = (facts: object) => parseSevenGovernorsResult({ status: 'available', facts });
-    expect(hubLines(chart({ palaces: { ascendantLongitude: 205, mingGong: { role: '命宫' }, shenGong: { role: '福德宫' } }, mansionRing: FACTS.mansionRing }))).toEqual(['角5.00', '命·命宫', '身·福德']);
-    expect(hubLines(chart({}))).toEqual(['立命', '命·命', '身·身']);
+    const palaces = { ascendantLongitude: 205, ascendantMansion: { name: '角宿', mansionDegree: 5 }, mingGong: { role: '命宫' }, shenGong: { role: '福德宫' } };
+    expect(hubLines(castChart({ palaces }))).toEqual(['角5.00', '命·命宫', '身·福德']);
+    expect(hubLines(castChart({}))).toEqual(['立命', '命·命', '身·身']);
   });
 });

@@ -1,45 +1,22 @@
 /**
  * The Seven Governors disc on a Canvas 2D context, in this order: the disc and its frame rings, the
- * palace sectors and spokes, the sign ring at 0.48R, the mansion ring at 0.655R, the limit marks (only
- * when the chart's limits are available), the 72 degree ticks, the ascendant pointer, the aspect lines,
- * the bodies at 0.34R (crowds spread), the transit chart's bodies at 0.34R × 1.12, the centre hub and the
- * four corner blocks. Spirit-star bands are drawn only when the chart carries spirit stars; a layer the
- * chart marks unavailable is left out, never drawn from guesses.
+ * palace sectors and spokes, the sign ring at 0.48R, the mansion ring at 0.655R, the 72 degree ticks, the
+ * ascendant pointer, the aspect lines, the bodies at 0.34R (crowds spread), the transit chart's bodies at
+ * 0.34R × 1.12, the centre hub and the four corner blocks. The limits and spirit stars the chart marks
+ * unavailable are left out, never drawn from guesses.
  *
  * Each layer it draws is named in `PaintRecord.layers`, so a test (and the browser test hook) sees what
- * the picture holds. A canvas of no size draws nothing, and a malformed chart member is caught here: the
- * paint reports it and leaves the canvas as it was, so nothing throws out of a paint.
+ * the picture holds. A canvas of no size draws nothing, and a paint that fails is caught here: it is
+ * reported and the canvas left as it was, so nothing throws out of a paint.
  */
-import type { JsonObject } from '../../../core/json/json-decoders.ts';
-import { asJsonObject } from '../../../net/gateway/envelope.ts';
+import type { SevenGovernorsBodyId, SevenGovernorsChartAnswer, SevenGovernorsChartCast } from '../../../core/contracts/seven-governors-contract.ts';
 import { cssColour, mix, parseHexColour } from '../../../ui/skin/colour.ts';
-import {
-  ageScale,
-  ageScaleAvailable,
-  ascendantLongitude,
-  aspectList,
-  chartAngle,
-  limitSegments,
-  limitsAvailable,
-  mansionAt,
-  mansionLabel,
-  mansionRing,
-  mingGong,
-  numberOrNone,
-  palaceList,
-  shenGong,
-  signBranch,
-  signRingMode,
-  spiritStarItems,
-  spiritStarsAvailable,
-} from '../chart/chart-facts.ts';
-import { chartTitleBlock, frameSummary, inScript, limitsSummary } from '../chart/chart-texts.ts';
-import { ephemerisModelLabel } from '../chart/method-labels.ts';
-import { textForm, type SevenGovernorsResult } from '../chart/seven-governors-result.ts';
-import { packSpiritStarBand } from './spirit-star-bands.ts';
+import type { SkinPalette } from '../../../ui/skin/skin-palettes.ts';
+import { chartAngle, mansionLabel, signBranch, signRingMode, type PositionedBody } from '../result/chart-facts.ts';
+import { chartTitleBlock, frameSummary, inScript, limitsSummary } from '../result/chart-texts.ts';
+import { ephemerisModelLabel } from '../result/method-labels.ts';
 import { drawCornerText, type CornerTextStyle, type TextCanvas } from './corner-text.ts';
-import { ageTick, BODY_RING, discFrame, limitLongitude, localTimeCaption, mansionMarks, placeBodies, pointAt, snapToPixels, uprightTurn, type PlacedBody, type PlateLayers, type PlateSelection, type Point } from './plate-geometry.ts';
-import { lookupTable } from '../../../core/enums/lookup-table.ts';
+import { BODY_RING, discFrame, localTimeCaption, mansionMarks, placeBodies, pointAt, snapToPixels, type PlacedBody, type PlateLayers, type PlateSelection, type Point } from './plate-geometry.ts';
 
 /** The canvas calls the disc uses; a recording context in tests, the browser's 2D context on screen. */
 export interface PlateCanvas extends TextCanvas {
@@ -66,9 +43,15 @@ export interface PlatePalette {
   readonly accent: string;
 }
 
+/** The disc's colours in a skin: its card surface, its two text colours and its accent. */
+export function platePalette(palette: SkinPalette): PlatePalette {
+  return { surface: palette.screen.cardSurface, ink: palette.screen.textPrimary, inkSecondary: palette.screen.textSecondary, accent: palette.screen.accent };
+}
+
 export interface PlatePaint {
-  readonly chart: SevenGovernorsResult;
-  readonly overlayChart?: SevenGovernorsResult;
+  readonly chart: SevenGovernorsChartCast;
+  /** The transit chart drawn over it; one without positions draws nothing. */
+  readonly overlayChart?: SevenGovernorsChartAnswer;
   readonly palette: PlatePalette;
   readonly layers: PlateLayers;
   readonly selection: PlateSelection;
@@ -111,7 +94,7 @@ export function atOpacity(colour: string, opacity: number): string {
   }
 }
 
-const BODY_COLOUR: Readonly<Record<string, (p: PlatePalette) => string>> = lookupTable({
+const BODY_COLOUR: Readonly<Record<SevenGovernorsBodyId, (p: PlatePalette) => string>> = {
   SUN: (p) => mix(p.accent, p.ink, 0.28),
   MOON: (p) => mix(p.inkSecondary, p.ink, 0.35),
   MARS: (p) => mix(p.accent, p.ink, 0.42),
@@ -123,16 +106,15 @@ const BODY_COLOUR: Readonly<Record<string, (p: PlatePalette) => string>> = looku
   KETU: (p) => atOpacity(p.accent, 0.92),
   YUEBEI: (p) => atOpacity(p.inkSecondary, 0.9),
   ZI_QI: (p) => atOpacity(p.accent, 0.78),
-});
+};
 
-export function bodyColour(id: string, palette: PlatePalette): string {
-  return Object.hasOwn(BODY_COLOUR, id) ? BODY_COLOUR[id]!(palette) : palette.ink;
+export function bodyColour(id: SevenGovernorsBodyId, palette: PlatePalette): string {
+  return BODY_COLOUR[id](palette);
 }
 
-/** The one-character mark of a body: its name when one character, else the first, else the id. */
-export function bodyMark(body: JsonObject): string {
-  const name = textForm(body['name']) ?? '';
-  return name === '' ? (textForm(body['id']) ?? '') : [...name][0]!;
+/** The one-character mark of a body: the first of its name, else the id. */
+export function bodyMark(body: PositionedBody): string {
+  return [...body.name][0] ?? body.id;
 }
 
 class DiscPainter {
@@ -148,7 +130,7 @@ class DiscPainter {
     this.#p = paint;
     this.#centre = centre;
     this.#R = radius;
-    this.#rotation = ascendantLongitude(paint.chart);
+    this.#rotation = paint.chart.facts.palaces.ascendantLongitude;
   }
 
   paint(): void {
@@ -157,29 +139,16 @@ class DiscPainter {
     const ink = this.#p.palette.ink;
     this.#disc();
     this.#circle(R, 1.2, atOpacity(this.#p.palette.accent, 0.45));
-    if (layers.showLimits && ageScaleAvailable(chart)) this.#circle(0.955 * R, 0.85, atOpacity(ink, 0.16));
-    const spiritStars = layers.showSpiritStars && spiritStarsAvailable(chart);
-    if (spiritStars) {
-      this.#circle(0.82 * R, 0.85, atOpacity(ink, 0.12));
-      this.#circle(0.7 * R, 0.85, atOpacity(ink, 0.1));
-    }
     this.#circle(0.62 * R, 0.85, atOpacity(ink, 0.14));
     this.#circle(0.48 * R, 0.9, atOpacity(this.#p.palette.accent, 0.28));
     this.#circle(0.32 * R, 0.7, atOpacity(ink, 0.1));
-    if (layers.showPalaces && palaceList(chart).length > 0) this.#palaces();
+    if (layers.showPalaces && chart.facts.palaces.palaces.length > 0) this.#palaces();
     this.#signRing();
-    if (layers.showMansions && mansionRing(chart).length > 0) this.#mansionRing();
-    if (spiritStars) this.#spiritStars();
-    if (layers.showLimits) {
-      if (ageScaleAvailable(chart)) {
-        this.#ageScale();
-        if (limitsAvailable(chart)) this.#limitMarks();
-      } else if (limitsAvailable(chart)) this.#limitLabels();
-    }
+    if (layers.showMansions && chart.facts.mansionRing.length > 0) this.#mansionRing();
     this.#degreeScale();
     this.#pointer();
     const placed = placeBodies(chart, layers, { centre: this.#centre, radius: R });
-    if (layers.showAspects && aspectList(chart).length > 0) this.#aspects(placed);
+    if (layers.showAspects && chart.facts.relations.aspects.length > 0) this.#aspects(placed);
     if (placed.length > 0) this.#bodies(placed);
     const overlay = this.#p.overlayChart;
     if (overlay !== undefined && overlay.status === 'available') this.#overlay(overlay);
@@ -255,14 +224,12 @@ class DiscPainter {
     const { palette, selection } = this.#p;
     const c = this.#c;
     const a = 0.62 * this.#R;
-    for (const palace of palaceList(this.#p.chart)) {
-      const cusp = numberOrNone(palace['cuspLongitude']) ?? 0;
-      const start = this.#angle(cusp);
+    for (const palace of this.#p.chart.facts.palaces.palaces) {
+      const start = this.#angle(palace.cuspLongitude);
       const sweep = -Math.PI / 6;
-      const index = numberOrNone(palace['index']);
-      const selected = index !== undefined && selection.palaceIndex === Math.trunc(index);
-      const life = palace['isMingGong'] === true;
-      const body = palace['isShenGong'] === true;
+      const selected = selection.palaceIndex === palace.index;
+      const life = palace.isMingGong;
+      const body = palace.isShenGong;
       c.beginPath();
       c.moveTo(this.#centre.x, this.#centre.y);
       c.arc(this.#centre.x, this.#centre.y, a, start, start + sweep, true);
@@ -276,7 +243,7 @@ class DiscPainter {
       c.strokeStyle = atOpacity(palette.accent, selected ? 0.62 : life ? 0.48 : 0.22);
       c.stroke();
       this.#line(start, 0.14 * this.#R, 0.995 * this.#R, 0.7, atOpacity(palette.ink, 0.14));
-      const name = [...(textForm(palace['role']) ?? '')].slice(0, 2);
+      const name = [...palace.role].slice(0, 2);
       const emphasised = selected || life;
       const style = { colour: emphasised ? palette.accent : atOpacity(palette.ink, 0.9), size: emphasised ? 11 : 10.5, weight: 700 };
       const centre = pointAt(this.#centre, 0.62 * a, start + sweep / 2);
@@ -307,84 +274,9 @@ class DiscPainter {
     const d = 0.655 * this.#R;
     for (const mark of mansionMarks(this.#p.chart)) {
       this.#polar(mark.label, d, this.#angle(mark.mid), { colour: atOpacity(palette.ink, mark.narrow ? 0.7 : 0.92), size: mark.narrow ? 9 : 10.5, weight: 700 });
-      if (mark.start !== undefined) this.#line(this.#angle(mark.start), 0.94 * d, 1.02 * d, 0.85, atOpacity(palette.accent, 0.32));
+      this.#line(this.#angle(mark.start), 0.94 * d, 1.02 * d, 0.85, atOpacity(palette.accent, 0.32));
     }
     this.#mark('mansions');
-  }
-
-  /** The decade limits' labels (mansion and start year) without ticks, placed by chart-frame longitude. */
-  #limitLabels(): void {
-    const style = { colour: atOpacity(this.#p.palette.accent, 0.55), size: 7.5, weight: 600 };
-    for (const segment of limitSegments(this.#p.chart)) {
-      if (textForm(segment['kind']) !== '大限') continue;
-      const longitude = limitLongitude(segment);
-      const year = textForm(segment['startYear']) ?? '';
-      if (longitude === undefined || year === '') continue;
-      this.#centredText(`${textForm(segment['mansionShort']) ?? ''}${year}`, pointAt(this.#centre, 0.96 * this.#R, this.#angle(longitude)), style, false, false);
-    }
-    this.#mark('limits');
-  }
-
-  /** Ticks and start years of the decade limits on the rim, the years turned along it and upright below the centre. */
-  #limitMarks(): void {
-    const { palette } = this.#p;
-    const d = 0.99 * this.#R;
-    const c = this.#c;
-    for (const segment of limitSegments(this.#p.chart)) {
-      if (textForm(segment['kind']) !== '大限') continue;
-      const longitude = limitLongitude(segment);
-      const year = textForm(segment['startYear']) ?? '';
-      if (longitude === undefined || year === '') continue;
-      const angle = this.#angle(longitude);
-      this.#line(angle, 0.965 * d, 0.998 * d, 0.9, atOpacity(palette.accent, 0.36));
-      const at = pointAt(this.#centre, 1.015 * d, angle);
-      c.save();
-      c.translate(at.x, at.y);
-      c.rotate(uprightTurn(angle));
-      this.#centredText(year, { x: 0, y: 0 }, { colour: atOpacity(palette.ink, 0.78), size: 8.2, weight: 700 }, false, false);
-      c.restore();
-    }
-    this.#mark('limits');
-  }
-
-  #ageScale(): void {
-    const ink = this.#p.palette.ink;
-    const a = 0.975 * this.#R;
-    for (const tick of ageScale(this.#p.chart)) {
-      const mark = ageTick(tick);
-      if (mark === undefined) continue;
-      const angle = this.#angle(mark.longitude);
-      this.#line(angle, (mark.major ? 0.97 : 0.985) * a, a, mark.major ? 1.1 : 0.55, atOpacity(ink, mark.major ? 0.35 : 0.16));
-      if (mark.labelSize !== undefined) {
-        const tens = mark.labelSize === 7.2;
-        this.#polar(String(mark.age), a, angle, { colour: atOpacity(ink, tens ? 0.72 : 0.55), size: mark.labelSize, weight: tens ? 700 : 600 });
-      }
-    }
-    this.#mark('ageScale');
-  }
-
-  #spiritStars(): void {
-    const items = spiritStarItems(this.#p.chart);
-    const c = this.#c;
-    const measure = (label: string, size: number) => {
-      this.#font({ colour: this.#p.palette.ink, size, weight: 700 }, true);
-      return c.measureText(label).width;
-    };
-    for (const [band, inner, outer, opacity] of [
-      [1, 0.7, 0.805, 0.88],
-      [0, 0.815, 0.94, 0.92],
-    ] as const) {
-      const style = (size: number) => ({ colour: atOpacity(this.#p.palette.ink, opacity), size, weight: 700 });
-      for (const placed of packSpiritStarBand(items, band, inner * this.#R, outer * this.#R, this.#rotation, measure)) {
-        const at = pointAt(this.#centre, placed.radius, placed.angle);
-        if (!placed.vertical) this.#centredText(placed.label, at, style(placed.size));
-        else {
-          const step = placed.size * this.#p.labelScale + 1;
-          [...placed.label].forEach((character, i) => this.#centredText(character, { x: at.x, y: at.y - step / 2 + i * step }, style(placed.size)));
-        }
-      }
-    }
-    this.#mark('spiritStars');
   }
 
   #degreeScale(): void {
@@ -416,16 +308,14 @@ class DiscPainter {
     const { palette, selection } = this.#p;
     const at = new Map(placed.map((p) => [p.id, p.point]));
     const c = this.#c;
-    for (const aspect of aspectList(this.#p.chart)) {
-      const a = textForm(aspect['bodyAId']);
-      const b = textForm(aspect['bodyBId']);
-      const pa = a === undefined ? undefined : at.get(a);
-      const pb = b === undefined ? undefined : at.get(b);
+    for (const aspect of this.#p.chart.facts.relations.aspects) {
+      const { bodyAId: a, bodyBId: b, type } = aspect;
+      const pa = at.get(a);
+      const pb = at.get(b);
       if (pa === undefined || pb === undefined) continue;
       const selected = selection.bodyId;
       const involved = selected !== undefined && (selected === a || selected === b);
       const dimmed = selected !== undefined && !involved;
-      const type = textForm(aspect['type']) ?? '';
       const strong = type === 'CONJUNCTION' || type === 'OPPOSITION';
       const role = type === 'OPPOSITION' ? palette.inkSecondary : type === 'SQUARE' ? palette.ink : palette.accent;
       c.beginPath();
@@ -467,12 +357,12 @@ class DiscPainter {
       }
       this.#centredText(bodyMark(body), point, { colour: id === 'ZI_QI' ? colour : palette.surface, size: 9.5, weight: 800 }, false);
       if (selected && layers.showMansions) {
-        const label = mansionLabel(asJsonObject(body['mansion']));
+        const label = mansionLabel(body.mansion);
         const r = radius + 18;
         const at = { x: this.#centre.x + r * Math.cos(angle) - 2 * Math.sin(angle), y: this.#centre.y + r * Math.sin(angle) + 2 * Math.cos(angle) };
         this.#centredText(label, at, { colour: atOpacity(palette.ink, 0.78), size: 8, weight: 600 }, false);
       }
-      if (textForm(body['motion']) === 'RETROGRADE') {
+      if (body.motion === 'RETROGRADE') {
         this.#font({ colour: palette.accent, size: 7.5, weight: 700 }, false);
         c.fillText('逆', point.x + 8, point.y + 5);
       }
@@ -480,13 +370,12 @@ class DiscPainter {
     this.#mark('bodies');
   }
 
-  #overlay(overlay: SevenGovernorsResult): void {
+  #overlay(overlay: SevenGovernorsChartCast): void {
     const c = this.#c;
     const a = BODY_RING * 1.12 * this.#R;
     const placed = placeBodies(overlay, this.#p.layers, { centre: this.#centre, radius: this.#R });
     for (const { body, id } of placed) {
-      const longitude = numberOrNone(body['longitude'])!;
-      const point = pointAt(this.#centre, a, this.#angle(longitude));
+      const point = pointAt(this.#centre, a, this.#angle(body.longitude));
       const colour = atOpacity(bodyColour(id, this.#p.palette), 0.55);
       c.beginPath();
       c.arc(point.x, point.y, 5, 0, 2 * Math.PI);
@@ -523,7 +412,7 @@ class DiscPainter {
     const traditional = this.#p.traditional === true;
     drawCornerText(context, frameSummary(chart, traditional), { x: 3, y: 4 }, { style: bold });
     drawCornerText(context, chartTitleBlock(chart, traditional), { x: width - 3, y: 4 }, { style: bold, align: 'right' });
-    drawCornerText(context, limitsSummary(chart, traditional), { x: 3, y: height - 4 }, { anchorBottom: true });
+    drawCornerText(context, limitsSummary(traditional), { x: 3, y: height - 4 }, { anchorBottom: true });
     const birthTime = inScript(localTimeCaption(chart, ephemerisModelLabel(chart.ephemeris.model)), traditional);
     drawCornerText(context, birthTime, { x: width - 3, y: height - 4 }, { align: 'right', anchorBottom: true });
     this.#mark('corners');
@@ -531,11 +420,10 @@ class DiscPainter {
 }
 
 /** The hub's three lines: the ascendant's mansion (or 立命), 命· and 身· with their roles. */
-export function hubLines(chart: SevenGovernorsResult): readonly [string, string, string] {
-  const own = asJsonObject(asJsonObject(chart.facts['palaces'])['ascendantMansion']);
-  const mansion = mansionLabel(textForm(own['name']) === undefined ? mansionAt(mansionRing(chart), ascendantLongitude(chart)) : own) || '立命';
-  const role = (palace: JsonObject, fallback: string) => [...(textForm(palace['role']) ?? fallback)].slice(0, 2).join('');
-  return [mansion, `命·${role(mingGong(chart), '命')}`, `身·${role(shenGong(chart), '身')}`];
+export function hubLines(chart: SevenGovernorsChartCast): readonly [string, string, string] {
+  const { ascendantMansion, mingGong, shenGong } = chart.facts.palaces;
+  const role = (name: string, fallback: string) => [...(name || fallback)].slice(0, 2).join('');
+  return [mansionLabel(ascendantMansion) || '立命', `命·${role(mingGong.role, '命')}`, `身·${role(shenGong.role, '身')}`];
 }
 
 /** Paints the disc on a canvas already scaled to logical pixels; a canvas of no size, or a malformed chart, draws nothing. */

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../../../platform/clock/fake-clock.ts';
-import { parseSevenGovernorsResult } from '../chart/seven-governors-result.ts';
+import { castChart } from '../testing/cast-chart.ts';
 import { ALL_LAYERS } from './plate-geometry.ts';
 import { CROSS_FADE_MS, PlateCrossFade, plateNeedsRepaint, plateSignature, type PlatePaintInputs } from './plate-repaint.ts';
 
-const chartOf = (facts: object) => parseSevenGovernorsResult({ status: 'available', facts, ephemeris: { available: true, model: 'DE440' } });
+const chartOf = (facts: object) => castChart(facts, { available: true, model: 'DE440' });
 const FACTS = { configuration: { signRingMode: 'BRANCHES', coordinateSystem: 'TROPICAL' }, time: { utcInstant: '1990-05-17T00:30:00Z' } };
 const CHART = chartOf(FACTS);
 const PALETTE = { surface: '#ffffff', ink: '#202020', inkSecondary: '#606060', accent: '#8b5a2b' };
@@ -43,7 +43,7 @@ describe('the picture signature', () => {
     ['a selected palace', { selection: { palaceIndex: 3 } }],
     ['one switch off', { layers: { ...ALL_LAYERS, showSpiritStars: false } }],
     ['another sign-ring mode', { chart: chartOf({ ...FACTS, configuration: { ...FACTS.configuration, signRingMode: 'BOTH' } }) }],
-    ['a palace-system version', { chart: chartOf({ ...FACTS, palaces: { version: 'V2' } }) }],
+    ['a palace-system version', { chart: chartOf({ ...FACTS, palaces: { version: 'EQUAL_ASC_MOON_SHEN_V1' } }) }],
     ['a transit chart', { overlayChart: chartOf({ time: { utcInstant: '2026-01-01T00:00:00Z' } }) }],
     ['an export running', { exporting: true }],
   ])('changes with %s', (_case, change) => {

@@ -8,16 +8,15 @@
  * next change of something else.
  *
  * Cross-fade: each picture has a signature (the selection, the seven switches, the chart's configuration
- * and version values, the transit chart's instant and the exporting flag, joined with "|"). When a repaint
+ * and palace version, the transit chart's instant and the exporting flag, joined with "|"). When a repaint
  * brings a new signature, the new picture fades in over the old one in 240 ms on the platform clock; where
  * reduced motion is asked for it simply replaces it. A repaint with the same signature (a new palette, a
  * new size) replaces the picture at once.
  */
 import type { Clock } from '../../../platform/clock/clock.ts';
 import type { Cancellable } from '../../../core/state/cancellable.ts';
-import { asJsonObject } from '../../../net/gateway/envelope.ts';
 import { needsRepaint, type RepaintRow } from '../../../ui/paint/repaint-rule.ts';
-import { textForm, type SevenGovernorsResult } from '../chart/seven-governors-result.ts';
+import type { SevenGovernorsChartCast } from '../../../core/contracts/seven-governors-contract.ts';
 import type { PlateLayers, PlateSelection } from './plate-geometry.ts';
 import type { PlatePalette } from './plate-painter.ts';
 
@@ -27,8 +26,8 @@ const FADE_STEP_MS = 16;
 
 /** Everything a paint of the disc draws from. */
 export interface PlatePaintInputs {
-  readonly chart: SevenGovernorsResult;
-  readonly overlayChart: SevenGovernorsResult | undefined;
+  readonly chart: SevenGovernorsChartCast;
+  readonly overlayChart: SevenGovernorsChartCast | undefined;
   readonly palette: PlatePalette;
   readonly layers: PlateLayers;
   readonly selection: PlateSelection;
@@ -58,8 +57,8 @@ export function plateNeedsRepaint(previous: PlatePaintInputs | undefined, next: 
 const LAYER_ORDER: readonly (keyof PlateLayers)[] = ['showMansions', 'showSevenGovernors', 'showFourRemainders', 'showPalaces', 'showAspects', 'showLimits', 'showSpiritStars'];
 
 export interface PlateSignatureInputs {
-  readonly chart: SevenGovernorsResult;
-  readonly overlayChart: SevenGovernorsResult | undefined;
+  readonly chart: SevenGovernorsChartCast;
+  readonly overlayChart: SevenGovernorsChartCast | undefined;
   readonly layers: PlateLayers;
   readonly selection: PlateSelection;
   readonly exporting: boolean;
@@ -71,20 +70,19 @@ function selectionKey(selection: PlateSelection): string {
   return 'none';
 }
 
-/** The chart's configuration values in key order, then its version values ("" where absent). */
-function chartKey(chart: SevenGovernorsResult): string {
-  const configuration = asJsonObject(chart.facts['configuration']);
-  const settings = Object.keys(configuration)
+/** The chart's configuration values in key order, then its palace version. */
+function chartKey(chart: SevenGovernorsChartCast): string {
+  const { configuration } = chart.facts;
+  const settings = (Object.keys(configuration) as (keyof typeof configuration)[])
     .sort()
-    .map((key) => `${key}=${textForm(configuration[key]) ?? ''}`)
+    .map((key) => `${key}=${configuration[key]}`)
     .join(',');
-  const versions = [chart.facts['version'], chart.ruleset['version'], asJsonObject(chart.facts['palaces'])['version']].map((v) => textForm(v) ?? '');
-  return [settings, ...versions].join('|');
+  return [settings, chart.facts.palaces.version].join('|');
 }
 
 export function plateSignature({ chart, overlayChart, layers, selection, exporting }: PlateSignatureInputs): string {
   const switches = LAYER_ORDER.map((key) => (layers[key] ? '1' : '0')).join('');
-  const transit = overlayChart === undefined ? '' : (textForm(asJsonObject(overlayChart.facts['time'])['utcInstant']) ?? '');
+  const transit = overlayChart === undefined ? '' : overlayChart.facts.time.utcInstant;
   return [selectionKey(selection), switches, chartKey(chart), transit, exporting ? '1' : '0'].join('|');
 }
 

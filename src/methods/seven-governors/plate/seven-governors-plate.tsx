@@ -11,7 +11,7 @@
  */
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { useScript } from '../../../ui/locale/locale-scope.tsx';
-import type { SevenGovernorsResult } from '../chart/seven-governors-result.ts';
+import type { SevenGovernorsChartCast } from '../../../core/contracts/seven-governors-contract.ts';
 import { discFrame, hitTest, nextSelection, placeBodies, type PlateLayers, type PlateSelection } from './plate-geometry.ts';
 import { paintPlate, type PlatePalette } from './plate-painter.ts';
 import { PlateCrossFade, plateNeedsRepaint, plateSignature, type PlatePaintInputs } from './plate-repaint.ts';
@@ -19,8 +19,8 @@ import { systemClock } from '../../../platform/clock/system-clock.ts';
 import { prefersReducedMotion } from '../../../ui/layout/reduced-motion.ts';
 
 export interface SevenGovernorsPlateProps {
-  readonly chart: SevenGovernorsResult;
-  readonly overlayChart?: SevenGovernorsResult;
+  readonly chart: SevenGovernorsChartCast;
+  readonly overlayChart?: SevenGovernorsChartCast;
   readonly palette: PlatePalette;
   readonly layers: PlateLayers;
   readonly selection: PlateSelection;

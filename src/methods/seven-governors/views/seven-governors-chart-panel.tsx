@@ -9,17 +9,17 @@ import { useState } from 'react';
 import { SevenGovernorsDisplayProfile } from '../../../core/enums/seven-governors-enums.ts';
 import { SegmentedSwitch } from '../../../ui/kit/segmented-switch.tsx';
 import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
-import { asJsonObject } from '../../../net/gateway/envelope.ts';
-import { captionStrip, observationLines, unavailableReason } from '../chart/chart-captions.ts';
-import { ascendantLongitude, fourRemainderBodies, isDrawable, mansionLabel, mansionOf, mingGong, sevenGovernorBodies, shenGong } from '../chart/chart-facts.ts';
-import { PROFILE_TEXTS } from '../chart/display-profile.ts';
-import { cleanCodeWords, rulesetSummary } from '../chart/method-labels.ts';
-import { textForm, type SevenGovernorsResult } from '../chart/seven-governors-result.ts';
-import type { SevenGovernorsModes } from '../chart/seven-governors-request.ts';
+import type { SevenGovernorsChartAnswer } from '../../../core/contracts/seven-governors-contract.ts';
+import { captionStrip, observationLines, unavailableReason } from '../result/chart-captions.ts';
+import { mansionLabel } from '../result/chart-facts.ts';
+import { PROFILE_TEXTS } from '../form/display-profile.ts';
+import { cleanCodeWords, rulesetSummary } from '../result/method-labels.ts';
+import { isDrawable } from '../model/seven-governors-chart.ts';
+import type { SevenGovernorsModes } from '../model/seven-governors-request.ts';
 import type { ChartCast } from '../../bazi/index.ts';
-import { formatDegrees } from '../chart/star-row.ts';
+import { formatDegrees } from '../result/star-row.ts';
 import { OrbitEmblem } from '../plate/orbit-emblem.tsx';
-import { PlateTab } from '../plate/plate-tab.tsx';
+import { PlateTab } from './plate-tab.tsx';
 import { StarTable } from './star-table.tsx';
 import { SEVEN_GOVERNORS_TEXTS as T } from './seven-governors-texts.ts';
 import './seven-governors.css';
@@ -27,9 +27,9 @@ import './seven-governors.css';
 export interface SevenGovernorsChartPanelProps {
   /** The person's BaZi cast, summarised above the chart. */
   readonly cast: ChartCast;
-  readonly chart: SevenGovernorsResult;
+  readonly chart: SevenGovernorsChartAnswer;
   /** The chart of the transit year drawn over the natal one, if any. */
-  readonly transitChart: SevenGovernorsResult | undefined;
+  readonly transitChart: SevenGovernorsChartAnswer | undefined;
   readonly transitYear: number | undefined;
   readonly profile: SevenGovernorsDisplayProfile;
   readonly modes: SevenGovernorsModes;
@@ -64,7 +64,7 @@ const SECTION_TABS: readonly { readonly key: SectionTab; readonly label: (typeof
   { key: 'details', label: T.tabDetails },
 ];
 
-function ChartBody({ chart, state }: { readonly chart: SevenGovernorsResult; readonly state: SevenGovernorsChartPanelProps }) {
+function ChartBody({ chart, state }: { readonly chart: SevenGovernorsChartAnswer; readonly state: SevenGovernorsChartPanelProps }) {
   const text = useText();
   const traditional = useScript() === 'hant';
   const [tab, setTab] = useState<SectionTab>('plate');
@@ -78,10 +78,7 @@ function ChartBody({ chart, state }: { readonly chart: SevenGovernorsResult; rea
       </section>
     );
   }
-  const ming = mingGong(chart);
-  const shen = shenGong(chart);
-  const time = asJsonObject(chart.facts['time']);
-  const sources = asJsonObject(chart.facts['palaces'])['source'];
+  const { ascendantLongitude, ascendantMansion, mingGong: ming, shenGong: shen, source: sources } = chart.facts.palaces;
   return (
     <>
       <p className="q-sg-caption" data-key="seven-governors-caption">{captionStrip(chart)}</p>
@@ -96,7 +93,7 @@ function ChartBody({ chart, state }: { readonly chart: SevenGovernorsResult; rea
         {tab === 'plate' ? (
           <PlateTab
             chart={chart}
-            {...(state.transitChart === undefined ? {} : { overlayChart: state.transitChart })}
+            {...(state.transitChart !== undefined && isDrawable(state.transitChart) ? { overlayChart: state.transitChart } : {})}
             profile={state.profile}
             modes={state.modes}
             onProfile={state.onProfile}
@@ -106,40 +103,36 @@ function ChartBody({ chart, state }: { readonly chart: SevenGovernorsResult; rea
             busy={state.busy}
           />
         ) : null}
-        {tab === 'stars' ? <StarTable bodies={[...sevenGovernorBodies(chart), ...fourRemainderBodies(chart)]} /> : null}
+        {tab === 'stars' ? <StarTable bodies={[...chart.facts.sevenGovernors, ...chart.facts.fourRemainders]} /> : null}
         {tab === 'layout' || tab === 'details' ? <p className="q-sg-note">{text(T.tabSoon)}</p> : null}
       </section>
       <section className="q-sg-card" data-key="seven-governors-palaces">
         <h2 className="q-sg-card-title">{text(T.palaceTitle)}</h2>
         <p className="q-sg-lines">
           {[
-            `${text(T.ascendant)}：${formatDegrees(ascendantLongitude(chart))} ${mansionLabel(mansionOf(chart, ming))}`,
-            `${text(T.mingGong)}：${textForm(ming['branch']) ?? '—'}`,
-            `${text(T.shenGong)}：${textForm(shen['index']) === '0' ? cleanCodeWords(textForm(shen['rule']) ?? '—') : (textForm(shen['branch']) ?? '—')}`,
-            `${text(T.yearBranch)}：${textForm(time['yearBranch']) ?? '—'}`,
+            `${text(T.ascendant)}：${formatDegrees(ascendantLongitude)} ${mansionLabel(ascendantMansion)}`,
+            `${text(T.mingGong)}：${ming.branch || '—'}`,
+            `${text(T.shenGong)}：${shen.index === 0 ? cleanCodeWords(shen.rule) || '—' : shen.branch || '—'}`,
+            `${text(T.yearBranch)}：${chart.facts.time.yearBranch || '—'}`,
           ].join('\n')}
         </p>
       </section>
       <section className="q-sg-card" data-key="seven-governors-method">
         <h2 className="q-sg-card-title">{text(T.methodPanel)}</h2>
-        {Array.isArray(sources) && sources.length > 0 ? (
+        {sources.length > 0 ? (
           <>
             <h3 className="q-sg-card-title">{text(T.mingSource)}</h3>
-            {(sources as readonly unknown[]).map((line, index) => (
+            {sources.map((line, index) => (
               <p key={index} className="q-sg-note">
-                {cleanCodeWords(textForm(line) ?? '')}
+                {cleanCodeWords(line)}
               </p>
             ))}
           </>
         ) : null}
         <h3 className="q-sg-card-title">{text(T.observation)}</h3>
         <p className="q-sg-lines" data-key="seven-governors-observation">{observationLines(chart, traditional)}</p>
-        {Object.keys(chart.ruleset).length === 0 ? null : (
-          <>
-            <h3 className="q-sg-card-title">{text(T.ruleset)}</h3>
-            <p className="q-sg-lines">{rulesetSummary(chart.ruleset)}</p>
-          </>
-        )}
+        <h3 className="q-sg-card-title">{text(T.ruleset)}</h3>
+        <p className="q-sg-lines">{rulesetSummary(chart.ruleset)}</p>
       </section>
     </>
   );

@@ -23,7 +23,7 @@ import { SegmentedSwitch } from '../../../ui/kit/segmented-switch.tsx';
 import { useSheetHost } from '../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import type { ChartService } from '../../bazi/index.ts';
-import { PROFILE_TEXTS } from '../chart/display-profile.ts';
+import { PROFILE_TEXTS } from '../form/display-profile.ts';
 import { SevenGovernorsFormState, type SevenGovernorsStart } from '../form/seven-governors-form-state.ts';
 import { SEVEN_GOVERNORS_TEXTS as T } from './seven-governors-texts.ts';
 import './seven-governors.css';

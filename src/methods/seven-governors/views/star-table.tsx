@@ -4,23 +4,22 @@
  * shows why.
  */
 import { useState } from 'react';
-import type { JsonObject } from '../../../core/json/json-decoders.ts';
+import type { SevenGovernorsBodyWire } from '../../../core/contracts/seven-governors-contract.ts';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
-import { textForm } from '../chart/seven-governors-result.ts';
-import { STAR_ROW_TEXTS as R, starRowModel } from '../chart/star-row.ts';
+import { STAR_ROW_TEXTS as R, starRowModel } from '../result/star-row.ts';
 import { SEVEN_GOVERNORS_TEXTS as T } from './seven-governors-texts.ts';
 
-function StarRow({ body }: { readonly body: JsonObject }) {
+function StarRow({ body }: { readonly body: SevenGovernorsBodyWire }) {
   const text = useText();
   const [expanded, setExpanded] = useState(false);
   const row = starRowModel(body);
   if (row.kind === 'short') {
-    return <p className="q-sg-short" data-body={textForm(body['id']) ?? ''}>{`${row.name} · ${typeof row.reason === 'string' ? row.reason : text(row.reason)}`}</p>;
+    return <p className="q-sg-short" data-body={body.id}>{`${row.name} · ${typeof row.reason === 'string' ? row.reason : text(row.reason)}`}</p>;
   }
   const motion = text(row.retrograde ? R.retrograde : R.direct);
   return (
     <>
-      <button type="button" className="q-sg-table-row" data-body={textForm(body['id']) ?? ''} aria-expanded={expanded} onClick={() => setExpanded(!expanded)}>
+      <button type="button" className="q-sg-table-row" data-body={body.id} aria-expanded={expanded} onClick={() => setExpanded(!expanded)}>
         <span>{row.name}</span>
         <span className="q-sg-num">{row.longitude}</span>
         <span className="q-sg-num">{row.mansion}</span>
@@ -42,7 +41,7 @@ function StarRow({ body }: { readonly body: JsonObject }) {
   );
 }
 
-export function StarTable({ bodies }: { readonly bodies: readonly JsonObject[] }) {
+export function StarTable({ bodies }: { readonly bodies: readonly SevenGovernorsBodyWire[] }) {
   const text = useText();
   return (
     <div className="q-sg-table" role="table" aria-label={text(T.starTable)}>
@@ -54,7 +53,7 @@ export function StarTable({ bodies }: { readonly bodies: readonly JsonObject[] }
         ))}
       </div>
       {bodies.map((body, index) => (
-        <StarRow key={`${textForm(body['id']) ?? ''}-${index}`} body={body} />
+        <StarRow key={`${body.id}-${index}`} body={body} />
       ))}
     </div>
   );

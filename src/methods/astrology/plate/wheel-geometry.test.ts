@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { NATAL_PLANET_IDS } from '../../../core/contracts/astrology-contract.ts';
+import { castFacts as factsOf } from '../testing/cast-facts.ts';
+import { aspectLines, bodyPlacements, houseLabels, shortLabel, wheelCusps } from './wheel-geometry.ts';
+const bodiesAt = (...longitudes: number[]) => factsOf({ celestialBodies: longitudes.map((longitude, i) => ({ id: NATAL_PLANET_IDS[i], longitude })) });
+
+describe('crowded bodies', () => {
+  it.each([
+    [[10, 12, 15], [0, 1, 2]],
+    [[10, 12, 15, 17, 20], [0, 1, 2, 3, 0]],
+    [[10, 18.5], [0, 0]],
+    [[359, 2], [1, 0]],
+    [[100], [0]],
+  ])('bodies at %j stand at levels %j (by longitude)', (longitudes, levels) => {
+    expect(bodyPlacements(bodiesAt(...longitudes), 'all').map((p) => p.level)).toEqual(levels);
+  });
+});
+
+describe('bodies drawn', () => {
+  const facts = factsOf({
+    celestialBodies: [
+      { id: 'SUN', name: '太阳', longitude: 10, retrograde: false },
+      { id: 'URANUS', name: '天王星', longitude: 400 },
+      { id: 'TRUE_NODE', name: '北交点', longitude: 50, selected: true },
+      { id: 'MEAN_NODE', longitude: 52 },
+      { id: 'MEAN_LUNAR_APOGEE', longitude: 60, selected: true },
+      { id: 'CERES', longitude: 70 },
+    ],
+  });
+
+  it('keeps the seven under 七政 and every shown body under 全星, each as one character', () => {
+    expect(bodyPlacements(facts, 'seven').map((p) => p.label)).toEqual(['日']);
+    expect(bodyPlacements(facts, 'all').map((p) => [p.label, p.longitude])).toEqual([
+      ['日', 10],
+      ['天', 40],
+      ['北', 50],
+    ]);
+    expect(shortLabel('Chiron')).toBe('C');
+  });
+});
+
+describe('houses', () => {
+  it('sorts the cusps and labels the middle of each house, wrapping past the last', () => {
+    const cusps = wheelCusps(factsOf({ houses: { cusps: [{ house: 10, longitude: 270 }, 'x', { house: 1, longitude: 0 }, { house: 4, longitude: 90 }, { house: 7, longitude: 180 }] } }));
+    expect(cusps.map((c) => c.house)).toEqual([1, 4, 7, 10]);
+    expect(houseLabels(cusps)).toEqual([
+      { text: '1', longitude: 45 },
+      { text: '4', longitude: 135 },
+      { text: '7', longitude: 225 },
+      { text: '10', longitude: 315 },
+    ]);
+    expect(houseLabels(wheelCusps(factsOf({ houses: { cusps: [{ house: 1, longitude: 33 }] } })))).toEqual([{ text: '1', longitude: 33 }]);
+  });
+});
+
+describe('aspect lines', () => {
+  const bodies = [
+    { id: 'SUN', longitude: 0 },
+    { id: 'MOON', longitude: 60 },
+    { id: 'URANUS', longitude: 120 },
+  ];
+  it.each([
+    [{ type: 'SEXTILE', orb: 3, bodyA: 'SUN', bodyB: 'MOON' }, 'seven', 1],
+    [{ type: 'SEXTILE', orb: 3.01, bodyA: 'SUN', bodyB: 'MOON' }, 'seven', 0],
+    [{ type: 'QUINCUNX', orb: 0, bodyA: 'SUN', bodyB: 'MOON' }, 'all', 0],
+    [{ type: 'TRINE', orb: 1, bodyA: 'SUN', bodyB: 'URANUS' }, 'seven', 0],
+    [{ type: 'TRINE', orb: 1, bodyA: 'SUN', bodyB: 'URANUS' }, 'all', 1],
+  ] as const)('%j under %s draws %s line(s)', (aspect, scope, count) => {
+    expect(aspectLines(factsOf({ celestialBodies: bodies, aspects: [aspect] }), scope)).toHaveLength(count);
+  });
+});

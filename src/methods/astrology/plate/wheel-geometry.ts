@@ -1,0 +1,152 @@
+/**
+ * What the natal wheel draws, as plain data: the body discs with their crowding levels, the house-number
+ * places and the aspect lines, under the display settings. The painter turns these into strokes; nothing
+ * here is astronomical, every longitude is the gateway's.
+ *
+ * Crowding (`spreadBodyLevels`): the walk starts after the widest empty arc; a gap of more than 8° starts
+ * a new cluster, and the k-th body of a cluster stands at level k mod 4, pushed outward.
+ * Labels take their one-character form ("太阳" → "日", "天王星" → "天", "平均北交点" → "均"…).
+ * Aspect lines are drawn only within closer limits than the gateway's orbs: 6° for conjunction and
+ * opposition, 5° for trine and square, 3° for sextile.
+ */
+import type { NatalAspectType, NatalBodyId, NatalFacts } from '../../../core/contracts/astrology-contract.ts';
+import { lookupTable } from '../../../core/enums/lookup-table.ts';
+
+export type BodyScope = 'seven' | 'all';
+
+export interface NatalDisplaySettings {
+  readonly bodyScope: BodyScope;
+  readonly aspectLines: boolean;
+  readonly houseNumbers: boolean;
+}
+
+export const DEFAULT_DISPLAY_SETTINGS: NatalDisplaySettings = Object.freeze({ bodyScope: 'seven', aspectLines: false, houseNumbers: true });
+
+export const SEVEN_BODIES: ReadonlySet<NatalBodyId> = new Set<NatalBodyId>(['SUN', 'MOON', 'MERCURY', 'VENUS', 'MARS', 'JUPITER', 'SATURN']);
+const NODE_IDS: ReadonlySet<NatalBodyId> = new Set<NatalBodyId>(['TRUE_NODE', 'MEAN_NODE', 'SOUTH_TRUE_NODE', 'SOUTH_MEAN_NODE']);
+
+export interface BodyPlacement {
+  readonly id: NatalBodyId;
+  readonly label: string;
+  readonly longitude: number;
+  readonly retrograde: boolean;
+  level: number;
+}
+
+const SHORT_LABELS: Readonly<Record<string, string>> = lookupTable({
+  太阳: '日',
+  月亮: '月',
+  水星: '水',
+  金星: '金',
+  火星: '火',
+  木星: '木',
+  土星: '土',
+  天王星: '天',
+  海王星: '海',
+  冥王星: '冥',
+  北交点: '北',
+  真北交点: '北',
+  平均北交点: '均',
+  南交点: '南',
+  平均南交点: '南',
+  月远地点: '孛',
+  平均月远地点: '孛',
+});
+
+/** Every label in its one-character form; a label outside the table becomes its first character. */
+export function shortLabel(label: string): string {
+  return SHORT_LABELS[label] ?? [...label][0] ?? '';
+}
+
+const mod360 = (x: number) => ((x % 360) + 360) % 360;
+
+function inScope(id: NatalBodyId, scope: BodyScope): boolean {
+  return scope === 'all' || SEVEN_BODIES.has(id);
+}
+
+export function spreadBodyLevels(sorted: BodyPlacement[]): void {
+  if (sorted.length < 2) return;
+  let start = 0;
+  let widest = -1;
+  for (let i = 0; i < sorted.length; i++) {
+    const gap = i === sorted.length - 1 ? sorted[0]!.longitude + 360 - sorted[i]!.longitude : sorted[i + 1]!.longitude - sorted[i]!.longitude;
+    if (gap > widest) {
+      widest = gap;
+      start = (i + 1) % sorted.length;
+    }
+  }
+  let previous = Number.NEGATIVE_INFINITY;
+  let k = 0;
+  for (let step = 0; step < sorted.length; step++) {
+    const placement = sorted[(start + step) % sorted.length]!;
+    let unwrapped = placement.longitude;
+    while (unwrapped < previous) unwrapped += 360;
+    k = step === 0 || unwrapped - previous > 8 ? 0 : k + 1;
+    placement.level = k % 4;
+    previous = unwrapped;
+  }
+}
+
+/** The discs to draw, sorted by longitude, with their levels: the chosen node pair, never the apogee. */
+export function bodyPlacements(facts: NatalFacts, scope: BodyScope): readonly BodyPlacement[] {
+  const placements: BodyPlacement[] = [];
+  for (const body of facts.celestialBodies) {
+    if (NODE_IDS.has(body.id) && !body.selected) continue;
+    if (body.id === 'MEAN_LUNAR_APOGEE' || !inScope(body.id, scope)) continue;
+    placements.push({ id: body.id, label: shortLabel(body.name || body.id), longitude: mod360(body.longitude), retrograde: body.retrograde, level: 0 });
+  }
+  const sorted = placements.map((p, i) => ({ p, i })).sort((a, b) => a.p.longitude - b.p.longitude || a.i - b.i).map(({ p }) => p);
+  spreadBodyLevels(sorted);
+  return sorted;
+}
+
+export interface HouseCusp {
+  readonly house: number;
+  readonly longitude: number;
+}
+
+/** The cusps sorted by house number. */
+export function wheelCusps(facts: NatalFacts): readonly HouseCusp[] {
+  return facts.houses.cusps
+    .map((c, order) => ({ house: c.house, longitude: c.longitude, order }))
+    .sort((a, b) => a.house - b.house || a.order - b.order)
+    .map(({ house, longitude }) => ({ house, longitude }));
+}
+
+export interface HouseLabel {
+  readonly text: string;
+  readonly longitude: number;
+}
+
+/** House numbers in the middle of each house. */
+export function houseLabels(cusps: readonly HouseCusp[]): readonly HouseLabel[] {
+  const labels: HouseLabel[] = [];
+  cusps.forEach((cusp, i) => {
+    const next = cusps[(i + 1) % cusps.length]!;
+    const middle = mod360(cusp.longitude + mod360(next.longitude - cusp.longitude) / 2);
+    labels.push({ text: String(cusp.house === 0 ? i + 1 : cusp.house), longitude: middle });
+  });
+  return labels;
+}
+
+const LINE_LIMITS: Readonly<Record<NatalAspectType, number>> = { CONJUNCTION: 6, OPPOSITION: 6, TRINE: 5, SQUARE: 5, SEXTILE: 3 };
+
+export interface AspectLine {
+  readonly type: NatalAspectType;
+  readonly from: number;
+  readonly to: number;
+}
+
+/** The aspect lines within the wheel's limits between bodies the scope keeps. */
+export function aspectLines(facts: NatalFacts, scope: BodyScope): readonly AspectLine[] {
+  const at = new Map<NatalBodyId, number>();
+  for (const body of facts.celestialBodies) if (inScope(body.id, scope)) at.set(body.id, body.longitude);
+  const lines: AspectLine[] = [];
+  for (const aspect of facts.aspects) {
+    if (aspect.orb > LINE_LIMITS[aspect.type]) continue;
+    const from = at.get(aspect.bodyA);
+    const to = at.get(aspect.bodyB);
+    if (from !== undefined && to !== undefined) lines.push({ type: aspect.type, from, to });
+  }
+  return lines;
+}

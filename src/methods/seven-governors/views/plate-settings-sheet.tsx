@@ -1,0 +1,132 @@
+/**
+ * The plate settings sheet: the preset (which also sets the layers it stands for), the seven layer
+ * chips, and the four modes. A preset or mode goes to the page at
+ * once, which stores the preset and casts again; layers only redraw. Closing changes nothing further.
+ */
+import {
+  SevenGovernorsCoordinateSystem,
+  SevenGovernorsDisplayProfile,
+  SevenGovernorsPalaceSystem,
+  SevenGovernorsRemainderMode,
+  SevenGovernorsSignRingMode,
+} from '../../../core/enums/seven-governors-enums.ts';
+import { scriptText } from '../../../core/text/script-text.ts';
+import { BottomSheet } from '../../../ui/kit/bottom-sheet.tsx';
+import { PrimaryButton } from '../../../ui/kit/primary-button.tsx';
+import { SegmentedSwitch } from '../../../ui/kit/segmented-switch.tsx';
+import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { DISPLAY_PRESETS, PROFILE_TEXTS } from '../form/display-profile.ts';
+import type { SevenGovernorsModes } from '../model/seven-governors-request.ts';
+import { SEVEN_GOVERNORS_TEXTS } from './seven-governors-texts.ts';
+import { LayerChips, type LayerKey } from './layer-chips.tsx';
+import type { PlateLayers } from '../plate/plate-geometry.ts';
+import { lookupTable } from '../../../core/enums/lookup-table.ts';
+
+export const SHEET_TEXTS = Object.freeze({
+  title: scriptText('盘面与口径', '盤面與口徑'),
+  profile: scriptText('盘面档位', '盤面檔位'),
+  layers: scriptText('图层', '圖層'),
+  layersNote: scriptText('角距图层默认关闭；合六合刑拱冲来自事实层，不作吉凶。', '角距圖層預設關閉；合六合刑拱衝來自事實層，不作吉凶。'),
+  coordinates: scriptText('黄经坐标', '黃經座標'),
+  remainders: scriptText('罗计口径', '羅計口徑'),
+  palaces: scriptText('命身盘制', '命身盤制'),
+  palacesNote: scriptText(
+    '整宫·月身为默认；等宫以上升为宫头；果老身为公历月序+时辰简化（非农历原术）。切换后重新排盘。',
+    '整宮·月身為預設；等宮以上升為宮頭；果老身為公曆月序+時辰簡化（非農曆原術）。切換後重新排盤。',
+  ),
+  signRing: scriptText('黄道标注', '黃道標註'),
+  done: scriptText('确定', '確定'),
+});
+
+const LAYER_OF_PRESET: Readonly<Record<string, LayerKey | 'showSpiritStars'>> = lookupTable({
+  mansions: 'showMansions',
+  governors: 'showSevenGovernors',
+  remainders: 'showFourRemainders',
+  palaceBounds: 'showPalaces',
+  aspects: 'showAspects',
+  limits: 'showLimits',
+  spiritStars: 'showSpiritStars',
+});
+
+/** The layers a preset stands for: all on but those it turns off. */
+export function presetLayers(profile: SevenGovernorsDisplayProfile): PlateLayers {
+  const layers: Record<string, boolean> = {};
+  for (const key of Object.values(LAYER_OF_PRESET)) layers[key] = true;
+  for (const off of DISPLAY_PRESETS[profile].layersOff) layers[LAYER_OF_PRESET[off]!] = false;
+  return layers as unknown as PlateLayers;
+}
+
+/** Traditional forms of the enumerations' labels. */
+const TRADITIONAL_LABELS: Readonly<Record<string, string>> = lookupTable({
+  '回归黄经（日期）': '回歸黃經（日期）',
+  '恒星黄经（固定历元）': '恆星黃經（固定曆元）',
+  平均交点罗计: '平均交點羅計',
+  真交点罗计: '真交點羅計',
+  '整宫·月身': '整宮·月身',
+  '等宫·月身': '等宮·月身',
+  '整宫·果老身': '整宮·果老身',
+  双显: '雙顯',
+});
+
+interface Coded<M extends string> {
+  readonly values: readonly M[];
+  dataOf(member: M): { readonly label?: string };
+}
+
+function ModeSwitch<M extends string>({ title, enumeration, value, onChange }: { readonly title: ReturnType<typeof scriptText>; readonly enumeration: Coded<M>; readonly value: M; readonly onChange: (member: M) => void }) {
+  const text = useText();
+  const segments = enumeration.values.map((member) => {
+    const label = enumeration.dataOf(member).label ?? member;
+    return { value: member, label: text(scriptText(label, TRADITIONAL_LABELS[label] || label)) };
+  });
+  return (
+    <>
+      <h3 className="q-sg-card-title">{text(title)}</h3>
+      <SegmentedSwitch segments={segments} value={value} onChange={onChange} tone="surface" label={text(title)} />
+    </>
+  );
+}
+
+export interface PlateSettingsSheetProps {
+  readonly profile: SevenGovernorsDisplayProfile;
+  readonly modes: SevenGovernorsModes;
+  readonly layers: PlateLayers;
+  readonly onLayers: (layers: PlateLayers) => void;
+  readonly onProfile: (profile: SevenGovernorsDisplayProfile) => void;
+  readonly onModes: (change: Partial<SevenGovernorsModes>) => void;
+  readonly onClose: () => void;
+}
+
+export function PlateSettingsSheet({ profile, modes, layers, onLayers, onProfile, onModes, onClose }: PlateSettingsSheetProps) {
+  const text = useText();
+  const profiles = SevenGovernorsDisplayProfile.values.map((member) => ({ value: member, label: text(PROFILE_TEXTS[member].segment) }));
+  return (
+    <BottomSheet label={text(SHEET_TEXTS.title)} onDismiss={onClose}>
+      <div className="q-sg-sheet">
+        <h2 className="q-sg-card-title">{text(SHEET_TEXTS.title)}</h2>
+        <h3 className="q-sg-card-title">{text(SHEET_TEXTS.profile)}</h3>
+        <SegmentedSwitch
+          segments={profiles}
+          value={profile}
+          onChange={(member) => {
+            onLayers(presetLayers(member));
+            onProfile(member);
+          }}
+          tone="surface"
+          label={text(SHEET_TEXTS.profile)}
+        />
+        <p className="q-sg-note">{text(PROFILE_TEXTS[profile].description)}</p>
+        <h3 className="q-sg-card-title">{text(SHEET_TEXTS.layers)}</h3>
+        <LayerChips layers={layers} onChange={onLayers} withSpiritStars />
+        <p className="q-sg-note">{text(SHEET_TEXTS.layersNote)}</p>
+        <ModeSwitch title={SHEET_TEXTS.coordinates} enumeration={SevenGovernorsCoordinateSystem} value={modes.coordinateSystem} onChange={(coordinateSystem) => onModes({ coordinateSystem })} />
+        <ModeSwitch title={SHEET_TEXTS.remainders} enumeration={SevenGovernorsRemainderMode} value={modes.remainderMode} onChange={(remainderMode) => onModes({ remainderMode })} />
+        <ModeSwitch title={SHEET_TEXTS.palaces} enumeration={SevenGovernorsPalaceSystem} value={modes.palaceSystem} onChange={(palaceSystem) => onModes({ palaceSystem })} />
+        <p className="q-sg-note">{text(SHEET_TEXTS.palacesNote)}</p>
+        <ModeSwitch title={SHEET_TEXTS.signRing} enumeration={SevenGovernorsSignRingMode} value={modes.signRingMode} onChange={(signRingMode) => onModes({ signRingMode })} />
+        <p className="q-sg-note">{text(SEVEN_GOVERNORS_TEXTS.note)}</p>
+        <PrimaryButton label={text(SHEET_TEXTS.done)} onClick={onClose} />
+      </div>
+    </BottomSheet>
+  );
+}
