@@ -2,7 +2,7 @@
  * The BaZi method's face to the rest of the app: its slice, and what other folders may use of it. Other
  * methods import BaZi only through this module.
  *
- * - `bazi-slice.tsx`: the slice (the chart result, the natal hexagram and wealth readings, the birth-time check and
+ * - `bazi-slice.tsx`: the slice (the natal hexagram and wealth readings, the birth-time check and
  *   the chart settings pages; the chart tab; the chart screen with its luck tab; the start-up step: chart settings
  *   with their sync, chart service, chart terms); `baziChartScreen`, the chart screen of a cast, which the natal
  *   page shows on 八字.
@@ -34,6 +34,7 @@
  * `plates/` → `analysis/` → `chart/`.
  */
 export { baziChartScreen, baziSlice, type BaziPageId, type BaziPageNeeds, type BaziServices } from './bazi-slice.tsx';
+export { CHART_RESULT_ROUTE } from './birth-form/birth-form-state.ts';
 export { isChartCast, type ChartCast, type ChartService } from './chart/chart-service.ts';
 export { openArchiveChart } from './chart/open-archive-chart.ts';
 export { castFromStemBranch, latestDateBefore, openPlacePicker, pickPlaceName, type StemBranchLookup } from './chart/cast-from-stem-branch.ts';
