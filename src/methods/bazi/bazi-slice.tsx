@@ -21,16 +21,17 @@ import { Toast } from '../../ui/kit/toast.ts';
 import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import { optionalOfKind, page, requiredResult, toolRoute } from '../../ui/routes/route-entry.ts';
 import { readInteger } from '../../ui/routes/query-readers.ts';
-import { CHART_RESULT_ROUTE, type BirthFormArchive } from './birth-form/birth-form-state.ts';
+import type { BirthFormArchive } from './birth-form/form/birth-form-state.ts';
+import { CHART_RESULT_ROUTE } from './chart/chart-result-route.ts';
 import { ChartService, type ChartCast } from './chart/chart-service.ts';
-import type { SessionArchive } from './chart-screen/chart-session-state.ts';
-import type { CastArchive } from './plates/cast-archive.ts';
-import { TermKnowledge, type TermPackSource } from './plates/term-knowledge.ts';
-import { ChartSettingsController } from './settings/chart-settings-controller.ts';
-import { startChartSettingsSync, type ChartSettingsSession } from './settings/chart-settings-sync.ts';
+import type { SessionArchive } from './chart-screen/result/chart-session-state.ts';
+import type { CastArchive } from './plates/model/cast-archive.ts';
+import { TermKnowledge, type TermPackSource } from './plates/model/term-knowledge.ts';
+import { ChartSettingsController } from './settings/model/chart-settings-controller.ts';
+import { startChartSettingsSync, type ChartSettingsSession } from './settings/model/chart-settings-sync.ts';
 import type { MethodNavigator, MethodSlice } from '../method-slice.ts';
-import type { ClassicsSource } from './classics/classical-references.ts';
-import type { TextCacheStore } from './classics/passage-reader.ts';
+import type { ClassicsSource } from './classics/model/classical-references.ts';
+import type { TextCacheStore } from './classics/model/passage-reader.ts';
 
 /** The route its hub card opens. */
 const NATAL_HEXAGRAM_ROUTE = '/chart/yijing-reference';
@@ -87,7 +88,7 @@ const chartScreen = new OnDemandModule(async () => {
   const [screen, luck, luckService, calendar] = await Promise.all([
     import('./chart-screen/views/chart-result-page.tsx'),
     import('./luck/views/luck-plate-tab.tsx'),
-    import('./luck/luck-service.ts'),
+    import('./luck/model/luck-service.ts'),
     import('../../core/calendar/lunar-calendar.ts'),
   ]);
   return { ChartResultPage: screen.ChartResultPage, LuckPlateTab: luck.LuckPlateTab, LuckService: luckService.LuckService, calendar: calendar.lunarCalendar };

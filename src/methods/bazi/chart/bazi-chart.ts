@@ -10,7 +10,7 @@
  * its text; a list member keeps a text standing for the list (each reader of it says how it splits one);
  * a nested member that is not an object is absent; a value that cannot be used never fails the chart.
  * Members no part of the app reads are not kept. The decade list stays as its items came: the luck
- * view's entry reader (methods/bazi/luck/luck-cycle-entry.ts) reads each item, as it reads the luck answers.
+ * view's entry reader (methods/bazi/luck/model/luck-cycle-entry.ts) reads each item, as it reads the luck answers.
  */
 import {
   ANALYSIS_COUNT_MEMBERS,

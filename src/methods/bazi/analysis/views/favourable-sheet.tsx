@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { elementColour, glyphElementColour } from '../../../../ui/kit/element-colours.ts';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import { valueText, type BaziChart, type BaziChartData } from '../../chart/bazi-chart.ts';
-import { favourableRows, favourableTraitsText, referenceOrderRows, strengthCaption, type FavourableElementRow } from '../favourable-elements.ts';
+import { favourableRows, favourableTraitsText, referenceOrderRows, strengthCaption, type FavourableElementRow } from '../result/favourable-elements.ts';
 import { ElementalStrengthStrip } from './analysis-panels.tsx';
 import { AnalysisSheet } from './analysis-sheet.tsx';
 import { ANALYSIS_TEXTS as T } from './analysis-texts.ts';

@@ -7,7 +7,7 @@ import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { elementColour } from '../../../../ui/kit/element-colours.ts';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import { readTextList, valueText, type BaziChart, type BaziChartData } from '../../chart/bazi-chart.ts';
-import { REGION_CELLS, regionStatus, trigramsOf } from '../favourable-regions.ts';
+import { REGION_CELLS, regionStatus, trigramsOf } from '../result/favourable-regions.ts';
 import { ANALYSIS_TEXTS as T } from './analysis-texts.ts';
 
 function Layer({ title, onClose, children }: { readonly title: string; readonly onClose: () => void; readonly children: ReactNode }) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
-import { readYearBundleAnswer } from '../luck-answer.ts';
-import { readLuckItems } from '../luck-cycle-entry.ts';
+import { readYearBundleAnswer } from '../model/luck-answer.ts';
+import { readLuckItems } from '../model/luck-cycle-entry.ts';
 import { decadeRanges, gridContentHeight, parseGrid, readCellText } from './annual-luck-grid.ts';
 
 /** Each group as "start-end:cells", a cell as pair + year. */

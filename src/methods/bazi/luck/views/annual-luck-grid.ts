@@ -2,8 +2,8 @@
  * The annual grid: every year of the life at once, one group of cells per decade, read from the year
  * bundle answer. Reading is tolerant: an item that does not read is no cell, and a group may have none.
  */
-import type { YearBundleRecord } from '../luck-answer.ts';
-import type { LuckItem } from '../luck-cycle-entry.ts';
+import type { YearBundleRecord } from '../model/luck-answer.ts';
+import type { LuckItem } from '../model/luck-cycle-entry.ts';
 
 export interface AnnualGridCell {
   /** Two characters, stem first. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readLuckItems } from '../luck-cycle-entry.ts';
+import { readLuckItems } from '../model/luck-cycle-entry.ts';
 import { chartRulesWith, defaultChartSettings, type ChartSettings } from '../../../../core/chart-settings/chart-settings.ts';
 import { DEFAULT_PRO_DISPLAY, PRO_DISPLAY_KEYS, proSwitchesWith, type ProDisplaySwitches } from '../../../../core/chart-settings/display-switches.ts';
 import { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
@@ -19,7 +19,7 @@ import {
   type LabelCellInput,
   type PlateBlockInput,
 } from './luck-plate-rules.ts';
-import { splitDiagramNotes } from '../../diagrams/diagram-notes.ts';
+import { splitDiagramNotes } from '../../diagrams/result/diagram-notes.ts';
 
 const ALL_OFF: ProDisplaySwitches = proSwitchesWith(DEFAULT_PRO_DISPLAY, Object.fromEntries(PRO_DISPLAY_KEYS.map((key) => [key, 0])));
 

@@ -10,11 +10,11 @@ import type { ProDisplayKey, ProDisplaySwitches } from '../../../../core/chart-s
 import { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
 import { scriptText, type ScriptText } from '../../../../core/text/script-text.ts';
 import { stemColour } from '../../../../ui/kit/element-colours.ts';
-import { trimmedText, type LuckItem } from '../luck-cycle-entry.ts';
+import { trimmedText, type LuckItem } from '../model/luck-cycle-entry.ts';
 import { readRealDateTime } from '../../../../core/contracts/wire-date-time.ts';
-import { solarDateOf } from '../luck-request.ts';
+import { solarDateOf } from '../model/luck-request.ts';
 import { PILLAR_PREFIXES, type BaziChartData, type ChartTextKey } from '../../chart/bazi-chart.ts';
-import { splitDiagramNotes } from '../../diagrams/diagram-notes.ts';
+import { splitDiagramNotes } from '../../diagrams/result/diagram-notes.ts';
 
 // ---------------------------------------------------------------------------------------------------------
 // Label cells

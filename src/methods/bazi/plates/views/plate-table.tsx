@@ -12,7 +12,7 @@ import { elementColour, stemColour } from '../../../../ui/kit/element-colours.ts
 import { scriptText } from '../../../../core/text/script-text.ts';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import { chartNameText } from '../../chart/chart-names.ts';
-import { splitStemBranch } from '../pillar-columns.ts';
+import { splitStemBranch } from '../result/pillar-columns.ts';
 import { FlowMarker } from './flow-marker.tsx';
 import {
   basicHiddenStemLine,
