@@ -28,7 +28,7 @@ import { ExportSheetState } from '../methods/bazi/chart-screen/result/export-she
 import type { ChartService } from '../methods/bazi/chart/chart-service.ts';
 import { castOfBirth } from '../methods/bazi/chart/testing/chart-cast.ts';
 import { LuckPlateState } from '../methods/bazi/luck/views/luck-plate-state.ts';
-import { NatalPageState, type NatalPageDeps } from '../methods/natal/natal-page-state.ts';
+import { NatalPageState, type NatalPageDeps } from '../methods/natal/result/natal-page-state.ts';
 import { ElectionFormState, type ElectionFormDeps } from '../methods/election/form/election-form-state.ts';
 import { SevenGovernorsFormState, type SevenGovernorsFormDeps } from '../methods/seven-governors/form/seven-governors-form-state.ts';
 import { readPurpleStarChart } from '../methods/purple-star/chart/purple-star-chart.ts';

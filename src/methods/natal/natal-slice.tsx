@@ -17,8 +17,8 @@ import type { MethodPageProps, MethodSlice } from '../method-slice.ts';
 import { purpleStarCastOf, purpleStarResultView, type PurpleStarCast, type PurpleStarPageNeeds, type PurpleStarServices } from '../purple-star/index.ts';
 import type { BirthInput } from '../../calendar/birth-input/birth-input.ts';
 import type { SevenGovernorsHubEntry, SevenGovernorsPageNeeds } from '../seven-governors/index.ts';
-import { isNatalTab, type NatalTab } from './natal-tab.ts';
-import { purpleStarPerson } from './purple-star-person.ts';
+import { isNatalTab, type NatalTab } from './result/natal-tab.ts';
+import { purpleStarPerson } from './model/purple-star-person.ts';
 
 export type NatalPageId = 'ChartResultPage';
 

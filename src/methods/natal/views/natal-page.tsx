@@ -29,8 +29,8 @@ import type { ChartCast } from '../../bazi/index.ts';
 import type { PurpleStarCast } from '../../purple-star/index.ts';
 import { postSevenGovernorsChart, sevenGovernorsChartPanel, textForm, type SevenGovernorsResult, type SevenGovernorsStart } from '../../seven-governors/index.ts';
 import { asJsonObject } from '../../../net/gateway/envelope.ts';
-import { NatalPageState, type EditedBirth, type NatalPageDeps } from '../natal-page-state.ts';
-import { NATAL_TABS, type NatalTab } from '../natal-tab.ts';
+import { NatalPageState, type EditedBirth, type NatalPageDeps } from '../result/natal-page-state.ts';
+import { NATAL_TABS, type NatalTab } from '../result/natal-tab.ts';
 import { NATAL_TAB_LABELS, NATAL_PAGE_TEXTS as T } from './natal-texts.ts';
 import './natal-page.css';
 

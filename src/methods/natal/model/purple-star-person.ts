@@ -15,10 +15,10 @@
  * - An empty address or one naming "未知" is the unknown place (cast at Beijing time); a southern birth is
  *   a place of kind 3, any other one kind 1 (the place data resolves it where a tab needs coordinates).
  */
-import { ALL_GROUP, type BirthInput } from '../../calendar/birth-input/birth-input.ts';
-import { placeLabelOrDefault } from '../../calendar/birth-input/birthplace.ts';
-import { parseDateTimeText, readRealDateTime, writeClockText, writeDateText, type DateTimeFields } from '../../core/contracts/wire-date-time.ts';
-import type { PurpleStarRequest } from '../purple-star/index.ts';
+import { ALL_GROUP, type BirthInput } from '../../../calendar/birth-input/birth-input.ts';
+import { placeLabelOrDefault } from '../../../calendar/birth-input/birthplace.ts';
+import { parseDateTimeText, readRealDateTime, writeClockText, writeDateText, type DateTimeFields } from '../../../core/contracts/wire-date-time.ts';
+import type { PurpleStarRequest } from '../../purple-star/index.ts';
 
 /** What of a Purple Star request the person is read from. */
 export type PurpleStarBirth = Pick<

@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { BirthInput } from '../../calendar/birth-input/birth-input.ts';
-import type { Birthplace } from '../../calendar/birth-input/birthplace.ts';
-import { samplePlaceData } from '../../calendar/birth-input/testing/sample-place-files.ts';
-import { GatewayFailure } from '../../net/gateway/gateway-failure.ts';
-import { createMemoryKeyValueStore } from '../../platform/kv/memory-key-value-store.ts';
-import type { ChartCast } from '../bazi/index.ts';
-import { PurpleStarRequest, type PurpleStarChart } from '../purple-star/index.ts';
-import { DISPLAY_PROFILE_KEY, profileFromStored, type SevenGovernorsRequest, type SevenGovernorsResult } from '../seven-governors/index.ts';
+import type { BirthInput } from '../../../calendar/birth-input/birth-input.ts';
+import type { Birthplace } from '../../../calendar/birth-input/birthplace.ts';
+import { samplePlaceData } from '../../../calendar/birth-input/testing/sample-place-files.ts';
+import { GatewayFailure } from '../../../net/gateway/gateway-failure.ts';
+import { createMemoryKeyValueStore } from '../../../platform/kv/memory-key-value-store.ts';
+import type { ChartCast } from '../../bazi/index.ts';
+import { PurpleStarRequest, type PurpleStarChart } from '../../purple-star/index.ts';
+import { DISPLAY_PROFILE_KEY, profileFromStored, type SevenGovernorsRequest, type SevenGovernorsResult } from '../../seven-governors/index.ts';
 import { NATAL_TEXTS, NatalPageState, type EditedBirth, type NatalPageDeps } from './natal-page-state.ts';
 import { isNatalTabEmpty, type NatalTab, type NatalTabFacts } from './natal-tab.ts';
-import { BIRTH, RULES } from './testing/birth.ts';
+import { BIRTH, RULES } from '../testing/birth.ts';
 
 
 /** The page reads a cast's request and the chart's solar date only. */

@@ -21,17 +21,17 @@
  * (the archive merges it over the stored profile), casts the BaZi chart again (a failure keeps the old
  * one) and reloads 七政四余.
  */
-import type { SevenGovernorsDisplayProfile } from '../../core/enums/seven-governors-enums.ts';
-import { ScreenState } from '../../core/state/screen-state.ts';
-import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
-import type { BirthInput } from '../../calendar/birth-input/birth-input.ts';
-import type { DateSelection } from '../../calendar/birth-input/date-selection.ts';
-import { hasCoordinates, isUnknownPlace, placeFromText, placeWithCoordinates, resolvePlace, type Birthplace } from '../../calendar/birth-input/birthplace.ts';
-import type { PlaceData } from '../../calendar/birth-input/place-data.ts';
-import { userFacingMessage } from '../../net/gateway/user-facing-message.ts';
-import type { KeyValueStore } from '../../platform/kv/key-value-store.ts';
-import type { ChartCast } from '../bazi/index.ts';
-import { PurpleStarRequest, type PurpleStarCast, type PurpleStarChart } from '../purple-star/index.ts';
+import type { SevenGovernorsDisplayProfile } from '../../../core/enums/seven-governors-enums.ts';
+import { ScreenState } from '../../../core/state/screen-state.ts';
+import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+import type { BirthInput } from '../../../calendar/birth-input/birth-input.ts';
+import type { DateSelection } from '../../../calendar/birth-input/date-selection.ts';
+import { hasCoordinates, isUnknownPlace, placeFromText, placeWithCoordinates, resolvePlace, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
+import type { PlaceData } from '../../../calendar/birth-input/place-data.ts';
+import { userFacingMessage } from '../../../net/gateway/user-facing-message.ts';
+import type { KeyValueStore } from '../../../platform/kv/key-value-store.ts';
+import type { ChartCast } from '../../bazi/index.ts';
+import { PurpleStarRequest, type PurpleStarCast, type PurpleStarChart } from '../../purple-star/index.ts';
 import {
   normalizeLocalDateTime,
   prepareSevenGovernorsRequestAt,
@@ -46,9 +46,9 @@ import {
   type SevenGovernorsRequest,
   type SevenGovernorsResult,
   type SevenGovernorsStart,
-} from '../seven-governors/index.ts';
+} from '../../seven-governors/index.ts';
 import { isNatalTabEmpty, NATAL_TABS, type NatalTab } from './natal-tab.ts';
-import { NETWORK_LINE } from '../../core/text/network-line.ts';
+import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 
 export const NATAL_TEXTS = Object.freeze({
   network: NETWORK_LINE,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { UNKNOWN_ADDRESS } from '../../calendar/birth-input/birthplace.ts';
-import { PurpleStarRequest } from '../purple-star/index.ts';
+import { UNKNOWN_ADDRESS } from '../../../calendar/birth-input/birthplace.ts';
+import { PurpleStarRequest } from '../../purple-star/index.ts';
 import { purpleStarPerson } from './purple-star-person.ts';
-import { BIRTH, RULES } from './testing/birth.ts';
+import { BIRTH, RULES } from '../testing/birth.ts';
 
 /** A request as the form would send it, changed in the given members. */
 function request(changes: Partial<PurpleStarRequest> = {}): PurpleStarRequest {
