@@ -14,7 +14,7 @@ import { BIRTH, RULES } from '../testing/birth.ts';
 
 /** The page reads a cast's request and the chart's solar date only. */
 function castOf(birth: Partial<BirthInput> = {}): ChartCast {
-  return { request: { ...BIRTH, ...RULES, ...birth }, chart: { solarDate: '1990-05-17 08:30:00' } } as unknown as ChartCast;
+  return { request: { ...BIRTH, ...RULES, ...birth }, chart: { data: { solarDateStr: '1990-05-17 08:30:00' } } } as unknown as ChartCast;
 }
 
 const chartNamed = (name: string) => ({ name }) as unknown as SevenGovernorsResult;

@@ -98,7 +98,7 @@ export interface EditedBirth {
 /** The standard clock text a birth is cast at by 七政四余: its solar clock time, the summer-time hour taken off. */
 export function sevenGovernorsClockText(input: BirthInput, cast: ChartCast | undefined): string | undefined {
   if (input.unknownHour === 1) return undefined;
-  const solar = input.dateType === 0 ? input.date : (cast?.chart.solarDate ?? '');
+  const solar = input.dateType === 0 ? input.date : (cast?.chart.data.solarDateStr ?? '');
   const text = normalizeLocalDateTime(solar);
   return text === undefined ? undefined : standardClockText(text, input.daylightSaving === 1);
 }
@@ -454,7 +454,7 @@ export class NatalPageState extends ScreenState {
     const edit = this.#deps.editBirth;
     const cast = this.baziCast;
     if (edit === undefined || cast === undefined) return;
-    const solar = this.person.dateType === 0 ? this.person.date : cast.chart.solarDate;
+    const solar = this.person.dateType === 0 ? this.person.date : cast.chart.data.solarDateStr;
     const edited = await edit({ date: solar, unknownHour: this.person.unknownHour === 1, daylightSaving: this.person.daylightSaving });
     if (edited === undefined || this.isReleased) return;
     const person: BirthInput = Object.freeze({

@@ -84,7 +84,7 @@ export function FavourableDetailSheet({ chart, onClose }: { readonly chart: Bazi
   const rows = favourableRows(data) ?? [];
   const referenceRows = referenceOrderRows(data);
   const caption = strengthCaption(data).replace('*', '');
-  const name = chart.name.trim() === '' ? text(T.anonymous) : chart.name.trim();
+  const name = chart.data.name.trim() === '' ? text(T.anonymous) : chart.data.name.trim();
   const shown = reference && referenceRows !== undefined ? referenceRows : rows;
   return (
     <AnalysisSheet title={text(T.favourableSheet)} onClose={onClose} variant="q-favourable-sheet" underHeader={<hr className="q-favourable-rule" />}>

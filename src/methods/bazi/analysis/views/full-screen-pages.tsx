@@ -106,7 +106,7 @@ export function FavourableRegionsPage({ chart, onClose }: { readonly chart: Bazi
   const avoided = readTextList(chart.data.unfavorableGods) ?? [];
   const likedTrigrams = trigramsOf(liked);
   const avoidedTrigrams = trigramsOf(avoided);
-  const name = chart.name.trim() === '' ? text(T.anonymous) : chart.name.trim();
+  const name = chart.data.name.trim() === '' ? text(T.anonymous) : chart.data.name.trim();
   return (
     <Layer title={text(T.regionsTitle)} onClose={onClose}>
       <div className="q-regions" data-analysis="regions-page">

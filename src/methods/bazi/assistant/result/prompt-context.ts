@@ -14,7 +14,7 @@
  */
 import { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
 import type { BaziChart, BaziChartData, PillarPrefix } from '../../chart/bazi-chart.ts';
-import { PILLAR_PREFIXES } from '../../chart/bazi-chart.ts';
+import { chartSexText, PILLAR_PREFIXES } from '../../chart/bazi-chart.ts';
 import {
   entryLabel,
   findCurrentEntry,
@@ -176,7 +176,7 @@ function nestedYears(decades: readonly LuckItem[]): readonly LuckItem[] {
 }
 
 function sexOf(chart: BaziChart, birthSex: number): string {
-  const text = chart.sex.trim();
+  const text = chartSexText(chart);
   return text.includes('女') || text === '0' || birthSex === 0 ? '女' : '男';
 }
 
@@ -243,15 +243,15 @@ export function buildBaziPromptContext(sources: PromptSources): BaziPromptContex
           .filter((text) => text.trim() !== '');
 
   const text = (key: string) => renderValue(loose(data, key));
-  const name = sources.nameHidden === true ? UNNAMED_PERSON : chart.name.trim() || birth.name.trim() || UNNAMED_PERSON;
+  const name = sources.nameHidden === true ? UNNAMED_PERSON : chart.data.name.trim() || birth.name.trim() || UNNAMED_PERSON;
   const hidden = sources.birthDetailsHidden === true;
   const sex = sexOf(chart, birth.sex);
   return Object.freeze({
     name,
     sex,
     eightCharacters: chart.pillars.filter((pillar) => pillar.trim() !== '').join(' '),
-    solarBirthText: hidden ? '' : chart.solarDate,
-    lunarBirthText: hidden ? '' : chart.lunarDate,
+    solarBirthText: hidden ? '' : chart.data.solarDateStr,
+    lunarBirthText: hidden ? '' : chart.data.lunarDateStr,
     currentYear,
     futureFiveEndYear,
     flowYearStemBranch: flowYear?.stemBranch ?? '',

@@ -240,7 +240,7 @@ describe('BirthFormState: the cast', () => {
     await third;
     natal[0]?.answer.resolve(chartAnswer({ name: 'first' }));
     await Promise.all([first, second]);
-    expect(opened.map((entry) => entry.cast.chart.name)).toEqual(['second']);
+    expect(opened.map((entry) => entry.cast.chart.data.name)).toEqual(['second']);
   });
 
   it('shows "排盘服务暂不可用，请确认网络后重试" when the gateway cannot be reached, and casts again once it can', async () => {

@@ -49,7 +49,7 @@ function session(options: { choices?: (ArchiveSwitchChoice | undefined)[] } = {}
       return Promise.resolve(choices.shift());
     },
     openProfileEditor: (profile) => log.push(`edit ${profile.id}`),
-    replaceSession: (cast) => log.push(`replace ${cast.chart.name}`),
+    replaceSession: (cast) => log.push(`replace ${cast.chart.data.name}`),
     showMessage: (text, ms) => log.push(`message ${text} ${ms}`),
     now: () => new Date(2026, 0, 1),
     openRoute: (route) => log.push(`open ${route}`),
@@ -123,7 +123,7 @@ describe('ChartSessionState.switchArchiveProfile', () => {
     casts[0]?.answer.resolve(new GatewayFailure('日期不存在', '400'));
     await refused;
     expect(log.at(-1)).toBe('message 日期不存在 4000');
-    expect(state.cast.chart.name).toBe('张三');
+    expect(state.cast.chart.data.name).toBe('张三');
 
     const late = state.switchArchiveProfile();
     await flush();

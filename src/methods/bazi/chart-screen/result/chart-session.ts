@@ -5,7 +5,7 @@
  *
  * The tabs are in their screen order, 断事笔记 last (index 6); the export kinds follow those indices.
  */
-import { pillarAt, readChartText, type ChartTextKey } from '../../chart/bazi-chart.ts';
+import { chartSexText, pillarAt, readChartText, type ChartTextKey } from '../../chart/bazi-chart.ts';
 import type { ChartCast } from '../../chart/chart-service.ts';
 
 export interface SessionTab {
@@ -51,14 +51,14 @@ export function sessionTab(index: number): SessionTab {
 /** The map of "name", "sex", "date" and "baZi" that describes the session's person to other screens. */
 export function sessionSummaryMap(cast: ChartCast): { readonly name: string; readonly sex: number; readonly date: string; readonly baZi: string } {
   const { chart, request } = cast;
-  const sexText = chart.sex.trim();
+  const sexText = chartSexText(chart);
   const sex = /^[+-]?\d+$/u.test(sexText) ? Number(sexText) : request.sex;
   const four = chart.data.fourPillars;
   let baZi = chart.pillars.join(' ');
   if (Array.isArray(four)) baZi = four.join(' ');
   else if (typeof four === 'string' && four !== '') baZi = four;
   return {
-    name: chart.name !== '' ? chart.name : request.name,
+    name: chart.data.name !== '' ? chart.data.name : request.name,
     sex,
     date: chart.data.date ?? request.date,
     baZi,
@@ -107,14 +107,14 @@ export function identityHeaderData(cast: ChartCast, masked: boolean): IdentityHe
   const { chart, request } = cast;
   const extra = (key: ChartTextKey) => readChartText(chart.data, key).trim();
   const historical = request.isHistorical;
-  const name = chart.name.trim() || request.name.trim() || '匿名';
-  const sexText = chart.sex.trim();
+  const name = chart.data.name.trim() || request.name.trim() || '匿名';
+  const sexText = chartSexText(chart);
   const sexLabel = sexText.includes('女') || sexText === '0' ? '坤造' : '乾造';
   const yinYang = extra('yearStemYinYang');
   const zodiac = extra('shengXiao') || extra('zodiac') || '命';
   const address = chart.data.address !== undefined ? extra('address') : request.address.trim();
-  const lunar = historical ? '' : chart.lunarDate.trim() || '—';
-  const solar = historical ? '' : extra('civilDateStr') || chart.solarDate.trim() || request.date.trim();
+  const lunar = historical ? '' : chart.data.lunarDateStr.trim() || '—';
+  const solar = historical ? '' : extra('civilDateStr') || chart.data.solarDateStr.trim() || request.date.trim();
   const trueSolar = historical ? '' : extra('trueSolarDateStr') || request.trueSolarDate.trim();
   if (masked) {
     return {

@@ -114,7 +114,7 @@ export function buildSessionExportDocument(cast: ChartCast, tabIndex: number, ge
   const selected = sessionTab(tabIndex);
   const label = traditional ? selected.traditional : selected.label;
   const kind = selected.index === 4 || selected.index === 5 ? ChartExportKind.destinyReading : selected.index === 6 ? ChartExportKind.notes : ChartExportKind.natal;
-  const name = chart.name !== '' ? chart.name : request.name;
+  const name = chart.data.name !== '' ? chart.data.name : request.name;
   const brand = traditional ? SESSION_EXPORT_BRAND_TRADITIONAL : SESSION_EXPORT_BRAND;
   const onLuckTab = selected.index === LUCK_TAB_INDEX;
   const context = buildBaziPromptContext({

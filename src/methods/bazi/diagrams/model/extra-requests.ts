@@ -22,7 +22,7 @@ import type { JsonObject } from '../../../../core/json/json-decoders.ts';
 import type { GatewayClient } from '../../../../net/gateway/gateway-client-contract.ts';
 import { decodeGatewayData } from '../../../../net/gateway/envelope.ts';
 import { postWithFallbackPath } from '../../../../net/gateway/second-path-calls.ts';
-import { PILLAR_PREFIXES, readFirstText, valueText, type BaziChart, type BaziChartData } from '../../chart/bazi-chart.ts';
+import { chartSexText, PILLAR_PREFIXES, readFirstText, valueText, type BaziChart, type BaziChartData } from '../../chart/bazi-chart.ts';
 import type { BaziCastRequest } from '../../chart/chart-request.ts';
 
 /** One member of the family: its body in, the answer's data object out. */
@@ -115,7 +115,7 @@ export function hiddenTenGodTitles(data: BaziChartData): readonly string[] {
 
 /** The sex code a chart was cast for: its "sex" when it reads 1 or 0, else the birth's. */
 export function chartSexCode(chart: BaziChart, birth?: Pick<BaziCastRequest, 'sex'>): number | undefined {
-  const text = chart.sex.trim();
+  const text = chartSexText(chart);
   if (text === '1' || text === '0') return Number(text);
   return birth?.sex === 0 || birth?.sex === 1 ? birth.sex : undefined;
 }
@@ -174,7 +174,7 @@ export function buildBaziExtrasRequest(chart: BaziChart, birth: BaziCastRequest)
 
 /** The extras body with the chart's own sex text and date. */
 export function buildNatalHexagramsRequest(chart: BaziChart, birth: BaziCastRequest): JsonObject {
-  return { ...buildBaziExtrasRequest(chart, birth), sex: chart.sex, date: valueText(member(chart.data, 'date')) };
+  return { ...buildBaziExtrasRequest(chart, birth), sex: valueText(chart.data.sex), date: valueText(member(chart.data, 'date')) };
 }
 
 const DESTINY_BOOK_KEYS = [

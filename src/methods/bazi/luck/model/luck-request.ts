@@ -60,7 +60,7 @@ const PILLAR_KEYS = ['yearStem', 'monthStem', 'dayStem', 'hourStem', 'yearBranch
  */
 export function luckDateText(source: LuckChartSource): string {
   const { request, chart } = source;
-  for (const text of [request.date, chart.solarDate, readChartText(chart.data, 'trueSolarDateStr')]) {
+  for (const text of [request.date, chart.data.solarDateStr, readChartText(chart.data, 'trueSolarDateStr')]) {
     if (text.trim() !== '') return text.trim();
   }
   const date = readChartText(chart.data, 'date').trim();

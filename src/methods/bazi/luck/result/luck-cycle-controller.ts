@@ -610,7 +610,7 @@ export class LuckCycleController extends ScreenState implements LuckSelection {
    */
   #ageFromBirth(): void {
     const { request, chart } = this.chart;
-    const solarBirth = request.dateType === 1 ? readRealDateTime(chart.solarDate) : undefined;
+    const solarBirth = request.dateType === 1 ? readRealDateTime(chart.data.solarDateStr) : undefined;
     const birth = solarBirth ?? readRealDateTime(request.date);
     if (birth === undefined) return;
     const { years, months } = completedYearsAndMonths(birth, this.#now());

@@ -42,7 +42,7 @@ const two = (value: number) => String(value).padStart(2, '0');
  */
 export function castBirthday(cast: ChartCast, calendar: ChineseCalendar): string {
   const { chart, request } = cast;
-  let fields = fieldsOf(chart.solarDate);
+  let fields = fieldsOf(chart.data.solarDateStr);
   if (fields === undefined) {
     fields = fieldsOf(normalizeBirthDateTime(request.date));
     if (fields !== undefined && request.dateType === 1) {
@@ -78,13 +78,13 @@ export function archiveRecordFromResult(cast: ChartCast, calendar: ChineseCalend
     record['archiveUuid'] = id;
   }
   record['save'] = 0;
-  record['name'] = chart.name !== '' ? chart.name : request.name;
+  record['name'] = chart.data.name !== '' ? chart.data.name : request.name;
   GAN_ZHI_KEYS.forEach((key, index) => (record[key] = pillarAt(chart, index)));
   STEM_BRANCH_KEYS.forEach((key, index) => (record[key] = pillarAt(chart, index)));
   const bazi = [0, 1, 2, 3].map((index) => pillarAt(chart, index)).filter((pillar) => pillar !== '').join(' ');
   if (bazi !== '') record['bazi'] = bazi;
   // A chart without its solar date keeps the solar birthday there, so the list never shows a lunar text as solar.
-  record['solarDateStr'] = chart.solarDate.trim() !== '' ? chart.solarDate : birthday;
+  record['solarDateStr'] = chart.data.solarDateStr.trim() !== '' ? chart.data.solarDateStr : birthday;
   record['birthday'] = birthday;
   record['dateType'] = request.dateType;
   record['isLeapMonth'] = request.isLeapMonth;

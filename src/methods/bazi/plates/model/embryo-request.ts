@@ -24,7 +24,7 @@ import type { GatewayClient } from '../../../../net/gateway/gateway-client-contr
 import { decodeGatewayData } from '../../../../net/gateway/envelope.ts';
 import { postWithFallbackPath } from '../../../../net/gateway/second-path-calls.ts';
 import { debugLog, errorTypeName } from '../../../../platform/log/debug-log.ts';
-import { branchOfPillar, chartDateText, pillarOfText, readChartText, stemOfPillar, valueText, yearNayinElement, type BaziChart, type ChartTextKey } from '../../chart/bazi-chart.ts';
+import { branchOfPillar, chartSexText, chartDateText, pillarOfText, readChartText, stemOfPillar, valueText, yearNayinElement, type BaziChart, type ChartTextKey } from '../../chart/bazi-chart.ts';
 
 export const EMBRYO_LIFE_BODY_PATH = BaziRoute.embryoLifeBody.path;
 
@@ -62,7 +62,7 @@ export function readEmbryoMap(data: JsonObject): EmbryoMap {
 
 /** The sex code of a chart: its "sex" when it reads as a whole number, else the birth input's. */
 function sexCode(chart: BaziChart, input: BirthInput): number {
-  const text = chart.sex.trim();
+  const text = chartSexText(chart);
   return /^[+-]?\d+$/u.test(text) ? Number(text) : input.sex;
 }
 
