@@ -27,7 +27,7 @@ import { ArchiveSwitcherState } from '../methods/bazi/chart-screen/result/archiv
 import { ExportSheetState } from '../methods/bazi/chart-screen/result/export-sheet-state.ts';
 import type { ChartService } from '../methods/bazi/chart/chart-service.ts';
 import { castOfBirth } from '../methods/bazi/chart/testing/chart-cast.ts';
-import { LuckPlateState } from '../methods/bazi/luck/views/luck-plate-state.ts';
+import { LuckPlateState } from '../methods/bazi/luck/result/luck-plate-state.ts';
 import { NatalPageState, type NatalPageDeps } from '../methods/natal/result/natal-page-state.ts';
 import { ElectionFormState, type ElectionFormDeps } from '../methods/election/form/election-form-state.ts';
 import { SevenGovernorsFormState, type SevenGovernorsFormDeps } from '../methods/seven-governors/form/seven-governors-form-state.ts';

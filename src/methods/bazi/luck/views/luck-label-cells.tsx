@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import type { ProDisplaySwitches } from '../../../../core/chart-settings/display-switches.ts';
 import type { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
-import { labelCellSlots, notesRows } from './luck-plate-rules.ts';
+import { labelCellSlots, notesRows } from '../result/luck-plate-rules.ts';
 import { LUCK_TEXTS as T } from './luck-texts.ts';
 import { chartNameText } from '../../chart/chart-names.ts';
 import { DiagramNoteRow } from '../../diagrams/views/diagram-entry-card.tsx';

@@ -35,7 +35,7 @@ import { StemBranchNotesRows } from './luck-label-cells.tsx';
 import { CompactToggle } from '../../../../ui/kit/mode-switches.tsx';
 import { LuckCellStrip } from './luck-cell-strip.tsx';
 import { LuckLevelRow } from './luck-level-row.tsx';
-import { LuckPlateState } from './luck-plate-state.ts';
+import { LuckPlateState } from '../result/luck-plate-state.ts';
 import {
   chartMemberText,
   luckShenshaTitle,
@@ -45,11 +45,11 @@ import {
   selectedDateLabel,
   selectedStem,
   type PlateBlockEntry,
-} from './luck-plate-rules.ts';
+} from '../result/luck-plate-rules.ts';
 import { LuckStartBox } from './luck-start-box.tsx';
 import { LUCK_TEXTS as T } from './luck-texts.ts';
 import { LuckVerseSheet } from './luck-verse-sheet.tsx';
-import { sharedLuckVerseTable } from './luck-verse-table.ts';
+import { sharedLuckVerseTable } from '../model/luck-verse-table.ts';
 import './luck-plate.css';
 
 export interface LuckPlateTabProps {

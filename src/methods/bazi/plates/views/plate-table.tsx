@@ -32,7 +32,7 @@ import {
   type PlateColumn,
   type PlateFlowTexts,
   type PlateRow,
-} from './plate-table-model.ts';
+} from '../result/plate-table-model.ts';
 import './plate-table.css';
 
 export type PlateTableSettings = Pick<

@@ -16,7 +16,7 @@ import { KNOWLEDGE_TIP_DISMISSED_KEY, KNOWLEDGE_TIP_TEXT } from './knowledge-tip
 import { NatalPlateView } from './natal-plate-view.tsx';
 import { ProfessionalPlate } from './professional-plate.tsx';
 import { PlateTable, type PlateTableProps } from './plate-table.tsx';
-import { elementIconOf, energyText, flowGapCount, isRoleWord, nayinColour, plateRows, proHiddenStemLine } from './plate-table-model.ts';
+import { elementIconOf, energyText, flowGapCount, isRoleWord, nayinColour, plateRows, proHiddenStemLine } from '../result/plate-table-model.ts';
 
 const CHART = readBaziChart({
   fourPillars: ['庚午', '辛巳', '壬午', '甲辰'],

@@ -6,10 +6,10 @@ import { patternRulesWith } from '../../../../core/chart-settings/pattern-rules.
 import { RELATION_FLAG_KEYS, ruleFlagOf, SYMBOLIC_STAR_KEYS } from '../../../../core/chart-settings/rule-extensions.ts';
 import { NatalPillarOrder, ProRowKind } from '../../../../core/enums/bazi-enums.ts';
 import { readBaziChart } from '../../chart/bazi-chart.ts';
-import { levelSlots, notesRows, plateBlocks, type PlateBlockInput } from '../../luck/views/luck-plate-rules.ts';
+import { levelSlots, notesRows, plateBlocks, type PlateBlockInput } from '../../luck/result/luck-plate-rules.ts';
 import { readPlateAnnotations } from '../../plates/result/plate-annotations.ts';
 import { diagramNotes } from '../../plates/views/basic-plate-page.tsx';
-import { plateRows, type PlateColumn } from '../../plates/views/plate-table-model.ts';
+import { plateRows, type PlateColumn } from '../../plates/result/plate-table-model.ts';
 import {
   BRANCH_RELATION_KEYS,
   displayRows,

@@ -5,7 +5,7 @@
  * after a load that succeeded, so a missing or unreadable pack is tried again at the next use.
  */
 import { isJsonObject } from '../../../../core/json/json-decoders.ts';
-import { trimmedText } from '../model/luck-cycle-entry.ts';
+import { trimmedText } from './luck-cycle-entry.ts';
 
 export const LUCK_VERSE_PACK = 'luck_verse_formulas';
 

@@ -10,11 +10,11 @@ import type { ScriptText } from '../../../../core/text/script-text.ts';
 import type { Clock } from '../../../../platform/clock/clock.ts';
 import { debugLog } from '../../../../platform/log/debug-log.ts';
 import type { ChartCast } from '../../chart/chart-service.ts';
-import { LuckCycleController } from '../result/luck-cycle-controller.ts';
+import { LuckCycleController } from './luck-cycle-controller.ts';
 import { buildInitialLuckRequest } from '../model/luck-request.ts';
 import type { LuckGateway } from '../model/luck-service.ts';
 import { parseGrid, type AnnualGridCell, type AnnualGridGroup } from './annual-luck-grid.ts';
-import { versePairs, type LuckVerseTable } from './luck-verse-table.ts';
+import { versePairs, type LuckVerseTable } from '../model/luck-verse-table.ts';
 
 export interface LuckPlateOptions {
   readonly cast: ChartCast;

@@ -8,7 +8,7 @@
  */
 import type { ChartSettings } from '../../../../core/chart-settings/chart-settings.ts';
 import { NatalPillarOrder } from '../../../../core/enums/bazi-enums.ts';
-import { splitStemBranch, type PillarColumn } from '../result/pillar-columns.ts';
+import { splitStemBranch, type PillarColumn } from './pillar-columns.ts';
 import { charElementColour, nayinElementColour, stemColour } from '../../../../ui/kit/element-colours.ts';
 import { STEM_CHARS } from '../../../../core/cycle/heavenly-stems.ts';
 
