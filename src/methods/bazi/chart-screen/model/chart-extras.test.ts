@@ -8,8 +8,9 @@ import { chartExtrasLoad, lifeHexagramSheetTexts, readChartExtras } from './char
 
 describe('the extras answer', () => {
   it.each([
-    [{ stemBranchMeetingEssay: ' 甲己合土 ', lifeHexagramBasicAnalysis: '坎', lifeHexagramFengshuiAnalysis: '' }, { stemBranchMeetingEssay: '甲己合土', lifeHexagramBasicAnalysis: '坎' }],
+    [{ stemBranchMeetingEssay: '甲己合土', lifeHexagramBasicAnalysis: '坎', extra: 'x' }, { stemBranchMeetingEssay: '甲己合土', lifeHexagramBasicAnalysis: '坎' }],
     [{ stemBranchMeetingEssay: ['x'], lifeHexagramBasicAnalysis: null, lifeHexagramFengshuiAnalysis: 7 }, { stemBranchMeetingEssay: '', lifeHexagramFengshuiAnalysis: '7' }],
+    [{ lifeHexagramBasicAnalysis: { a: 1 } }, { stemBranchMeetingEssay: '' }],
     [{}, { stemBranchMeetingEssay: '' }],
   ])('reads %j', (data, expected) => {
     expect(readChartExtras(data)).toEqual(expected);

@@ -5,25 +5,24 @@
  */
 import type { BaziExtrasAnswer } from '../../../../core/contracts/bazi-diagram-contract.ts';
 import type { JsonObject } from '../../../../core/json/json-decoders.ts';
+import { optional, readMembers, text, type MemberTable } from '../../../../core/json/member-table.ts';
 import type { GatewayClient } from '../../../../net/gateway/gateway-client-contract.ts';
-import { valueText, type BaziChart } from '../../chart/bazi-chart.ts';
+import type { BaziChart } from '../../chart/bazi-chart.ts';
 import type { BaziCastRequest } from '../../chart/chart-request.ts';
 import { baziExtraRequests, buildBaziExtrasRequest } from '../../diagrams/model/extra-requests.ts';
 import { ScreenLoad } from '../../plates/model/embryo-request.ts';
 
 export type ChartExtras = BaziExtrasAnswer;
 
-const EXTRAS_KEYS = ['stemBranchMeetingEssay', 'lifeHexagramBasicAnalysis', 'lifeHexagramFengshuiAnalysis'] as const;
+const EXTRAS_TABLE: MemberTable<ChartExtras> = {
+  stemBranchMeetingEssay: text,
+  lifeHexagramBasicAnalysis: optional(text),
+  lifeHexagramFengshuiAnalysis: optional(text),
+};
 
-/** The app's edge for the extras answer: each text trimmed, a member of another kind read as its text. */
+/** The app's edge for the extras answer (its views trim what they show). */
 export function readChartExtras(data: JsonObject): ChartExtras {
-  const text = (key: string) => (Object.hasOwn(data, key) && data[key] !== null && typeof data[key] !== 'object' ? valueText(data[key]).trim() : '');
-  const [essay, basic, fengshui] = EXTRAS_KEYS.map(text) as [string, string, string];
-  return Object.freeze({
-    stemBranchMeetingEssay: essay,
-    ...(basic === '' ? {} : { lifeHexagramBasicAnalysis: basic }),
-    ...(fengshui === '' ? {} : { lifeHexagramFengshuiAnalysis: fengshui }),
-  });
+  return readMembers(data, EXTRAS_TABLE);
 }
 
 export type ChartExtrasLoad = ScreenLoad<ChartExtras>;
