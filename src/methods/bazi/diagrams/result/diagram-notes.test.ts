@@ -12,7 +12,7 @@ describe('the diagram notes', () => {
   });
 
   it('joins a notes list with "、" without its empty items, and trims a text', () => {
-    expect(joinNotes(['庚克甲', '', '午午自刑'])).toBe('庚克甲、午午自刑');
+    expect(joinNotes(['庚克甲', ' ', ' 午午自刑 '])).toBe('庚克甲、午午自刑');
     expect(joinNotes('  庚克甲 ')).toBe('庚克甲');
     expect(joinNotes([])).toBeUndefined();
     expect(joinNotes(null)).toBeUndefined();

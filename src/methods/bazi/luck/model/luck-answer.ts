@@ -7,6 +7,7 @@
  */
 import { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
 import { asText, isJsonObject, listOf, type JsonObject } from '../../../../core/json/json-decoders.ts';
+import { joinNotes } from '../../diagrams/result/diagram-notes.ts';
 import { readLuckItems, trimmedText, type LuckItem } from './luck-cycle-entry.ts';
 
 const asTexts = listOf(asText);
@@ -102,11 +103,6 @@ export function starListsOf(map: JsonObject, key: string): readonly (readonly st
   return list.map((element) => (Array.isArray(element) ? textsOf(element as readonly unknown[]) : []));
 }
 
-/** Notes as one text: a list's texts joined with "、", any other value its trimmed text. */
-export function joinNotes(value: unknown): string {
-  return Array.isArray(value) ? textsOf(value as readonly unknown[]).join('、') : trimmedText(value);
-}
-
 function memberOf(map: JsonObject, key: string): unknown {
   return Object.hasOwn(map, key) ? map[key] : undefined;
 }
@@ -142,8 +138,8 @@ export function readLuckAnswer(value: unknown): LuckAnswerRecord {
     allStars,
     selected,
     decadeVerses: namesOf(map, DECADE_VERSES_KEY),
-    stemNotes: joinNotes(memberOf(map, 'stemNotes')),
-    branchNotes: joinNotes(memberOf(map, 'branchNotes')),
+    stemNotes: joinNotes(memberOf(map, 'stemNotes')) ?? '',
+    branchNotes: joinNotes(memberOf(map, 'branchNotes')) ?? '',
     facts: Object.freeze(facts),
   });
 }

@@ -21,7 +21,8 @@ import type { Clock } from '../../../../platform/clock/clock.ts';
 import { debugLog } from '../../../../platform/log/debug-log.ts';
 import { isGatewayFailure } from '../../../../net/gateway/gateway-failure.ts';
 import { userFacingMessage } from '../../../../net/gateway/user-facing-message.ts';
-import { joinNotes, type LuckAnswerRecord } from '../model/luck-answer.ts';
+import type { LuckAnswerRecord } from '../model/luck-answer.ts';
+import { joinNotes } from '../../diagrams/result/diagram-notes.ts';
 import { doubleHourName, readLuckItems, type LayerStars, type LuckItem, type LuckSelection } from '../model/luck-cycle-entry.ts';
 import { readRealDateTime } from '../../../../core/contracts/wire-date-time.ts';
 import { completedYearsAndMonths, localMomentOf, type LocalMoment } from './luck-date-time.ts';
@@ -277,8 +278,8 @@ export class LuckCycleController extends ScreenState implements LuckSelection {
     this.#decadeList = this.#chartDecades();
     const stem = joinNotes(data.stemNotes);
     const branch = joinNotes(data.branchNotes);
-    if (stem !== '') this.#stemNotes = stem;
-    if (branch !== '') this.#branchNotes = branch;
+    if (stem !== undefined) this.#stemNotes = stem;
+    if (branch !== undefined) this.#branchNotes = branch;
     this.notifyListeners();
     await this.load();
   }
