@@ -1,11 +1,12 @@
 /**
  * The natal page as the app registers it: its routes, "/chart/result" (a BaZi cast, the Seven Governors
  * form's entry or a profile's payload) and "/chart/yijing-reference/result" (a cast from the natal
- * hexagram form), and the page, which also draws Purple Star's result route (in that slice). The route's domain chooses the first tab: a BaZi cast
- * opens on 八字, the natal-hexagram route on 命卦, the Seven Governors form's cast on 七政四余, a Purple
- * Star cast on 紫微 with its chart (the person read back from its request; a request whose birth cannot
- * be read keeps the Purple Star result page). A profile's payload before its chart is cast keeps the
- * stand-in page. The page's code comes on first use; it makes no services of its own.
+ * hexagram form), and the page, which also draws Purple Star's result route (in that slice). The route's
+ * domain chooses the first tab: a BaZi cast opens on 八字, the natal-hexagram route on 命卦, the Seven
+ * Governors form's cast on 七政四余, a Purple Star cast on 紫微 with its chart (the person read back from
+ * its request; a request whose birth cannot be read keeps the Purple Star result page). A profile's
+ * payload before its chart is cast keeps the stand-in page. The page's code comes on first use; it makes
+ * no services of its own.
  */
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import { scriptText } from '../../core/text/script-text.ts';
