@@ -3,6 +3,7 @@ import { GatewayFailure } from '../../../net/gateway/gateway-failure.ts';
 import {
   branchOfPillar,
   chartDateText,
+  chartSexNumber,
   chartSexText,
   pillarAt,
   pillarOfText,
@@ -26,12 +27,14 @@ describe('readBaziChart', () => {
     expect(readBaziChart(data).pillars).toEqual(pillars);
   });
 
-  it('keeps every member it reads, typed, and the sex a text another gateway sends as its text', () => {
+  it('keeps every member it reads, typed, and reads the sex as a text or a code', () => {
     const data = { name: '张三', sex: 1, solarDateStr: '1990-05-17 08:30:00', lunarDateStr: '1990年四月廿三 辰时', extra: { a: 1 } };
     const chart = readBaziChart(data);
     // A member no screen reads ("extra") is not kept: past this reader, only typed members exist.
     expect(chart.data).toEqual({ name: '张三', sex: 1, solarDateStr: '1990-05-17 08:30:00', lunarDateStr: '1990年四月廿三 辰时' });
     expect([chartSexText(chart), chartSexText(readBaziChart({ sex: ' 男 ' }))]).toEqual(['1', '男']);
+    // A sex that is no whole number leaves the code to the birth.
+    expect([chartSexNumber(chart, 0), chartSexNumber(readBaziChart({ sex: '男' }), 0), chartSexNumber(readBaziChart({}), 1)]).toEqual([1, 0, 1]);
   });
 
   it('reads anything that is no object, and null members, as an empty chart', () => {

@@ -73,6 +73,12 @@ export function chartSexText(chart: BaziChart): string {
   return valueText(chart.data.sex).trim();
 }
 
+/** The sex code of a chart: its sex when it reads as a whole number, else `fallback` (the birth's). */
+export function chartSexNumber(chart: BaziChart, fallback: number): number {
+  const text = chartSexText(chart);
+  return /^[+-]?\d+$/u.test(text) ? Number(text) : fallback;
+}
+
 /** The message of a refused cast whose answer carried none. */
 export const CHART_FAILED_MESSAGE = 'Chart failed';
 

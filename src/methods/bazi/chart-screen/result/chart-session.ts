@@ -5,7 +5,7 @@
  *
  * The tabs are in their screen order, 断事笔记 last (index 6); the export kinds follow those indices.
  */
-import { chartSexText, pillarAt, readChartText, type ChartTextKey } from '../../chart/bazi-chart.ts';
+import { chartSexNumber, chartSexText, pillarAt, readChartText, type ChartTextKey } from '../../chart/bazi-chart.ts';
 import type { ChartCast } from '../../chart/chart-service.ts';
 
 export interface SessionTab {
@@ -51,8 +51,7 @@ export function sessionTab(index: number): SessionTab {
 /** The map of "name", "sex", "date" and "baZi" that describes the session's person to other screens. */
 export function sessionSummaryMap(cast: ChartCast): { readonly name: string; readonly sex: number; readonly date: string; readonly baZi: string } {
   const { chart, request } = cast;
-  const sexText = chartSexText(chart);
-  const sex = /^[+-]?\d+$/u.test(sexText) ? Number(sexText) : request.sex;
+  const sex = chartSexNumber(chart, request.sex);
   const four = chart.data.fourPillars;
   let baZi = chart.pillars.join(' ');
   if (Array.isArray(four)) baZi = four.join(' ');

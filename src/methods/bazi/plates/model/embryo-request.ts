@@ -24,7 +24,7 @@ import type { GatewayClient } from '../../../../net/gateway/gateway-client-contr
 import { decodeGatewayData } from '../../../../net/gateway/envelope.ts';
 import { postWithFallbackPath } from '../../../../net/gateway/second-path-calls.ts';
 import { debugLog, errorTypeName } from '../../../../platform/log/debug-log.ts';
-import { branchOfPillar, chartSexText, chartDateText, pillarOfText, readChartText, stemOfPillar, valueText, yearNayinElement, type BaziChart, type ChartTextKey } from '../../chart/bazi-chart.ts';
+import { branchOfPillar, chartSexNumber, chartDateText, pillarOfText, readChartText, stemOfPillar, valueText, yearNayinElement, type BaziChart, type ChartTextKey } from '../../chart/bazi-chart.ts';
 
 export const EMBRYO_LIFE_BODY_PATH = BaziRoute.embryoLifeBody.path;
 
@@ -60,12 +60,6 @@ export function readEmbryoMap(data: JsonObject): EmbryoMap {
   return Object.freeze(out);
 }
 
-/** The sex code of a chart: its "sex" when it reads as a whole number, else the birth input's. */
-function sexCode(chart: BaziChart, input: BirthInput): number {
-  const text = chartSexText(chart);
-  return /^[+-]?\d+$/u.test(text) ? Number(text) : input.sex;
-}
-
 /** The request body of a cast chart and its birth input; never fails. */
 export function buildEmbryoRequest(chart: BaziChart, input: BirthInput): EmbryoRequest {
   const { data } = chart;
@@ -75,7 +69,7 @@ export function buildEmbryoRequest(chart: BaziChart, input: BirthInput): EmbryoR
     date: chartDateText(chart, input.date),
     season: text('season'),
     yearNayinElement: yearNayinElement(data),
-    sex: sexCode(chart, input),
+    sex: chartSexNumber(chart, input.sex),
     yearStem: text('yearStem'),
     monthStem: text('monthStem'),
     dayStem: text('dayStem'),
