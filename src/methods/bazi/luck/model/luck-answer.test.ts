@@ -54,7 +54,7 @@ describe('reading one luck item', () => {
 
 describe('reading a year bundle', () => {
   it('reads the groups when both group members are lists, and the years only when every one has named members', () => {
-    const record = readYearBundleAnswer({ liuNianData: [[' 甲子_1984 '], 'x'], liuNianDataYear: [[1984, '1993'], [1994]], annualLuck: [{ solarYear: 1984 }, ['甲子']] });
+    const record = readYearBundleAnswer({ liuNianData: [[' 甲子_1984 '], 'x'], liuNianDataYear: [[1984, '1993'], [1994]], annualLuckAllData: [{ solarYear: 1984 }, ['甲子']] });
     expect(record.groups).toEqual([
       { texts: ['甲子_1984'], startYear: 1984, endYear: 1993 },
     ]);

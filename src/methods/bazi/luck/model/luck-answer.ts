@@ -155,7 +155,7 @@ export interface YearBundleGroup {
 export interface YearBundleRecord {
   /** The groups, when the answer gave both group members as lists; a row that is no pair is left out. */
   readonly groups: readonly YearBundleGroup[] | undefined;
-  /** Every year's item ("annualLuckAllData", else "annualLuck"), when every one of them has named members. */
+  /** Every year's item ("annualLuckAllData"), when every one of them has named members. */
   readonly years: readonly LuckItem[] | undefined;
 }
 
@@ -182,7 +182,7 @@ export function readYearBundleAnswer(value: unknown): YearBundleRecord {
       });
     }
   }
-  const all = memberOf(map, 'annualLuckAllData') ?? memberOf(map, 'annualLuck');
+  const all = memberOf(map, 'annualLuckAllData');
   const years = Array.isArray(all) && all.every(isJsonObject) ? readLuckItems(all, ProRowKind.liuNian) : undefined;
   return Object.freeze({ groups, years });
 }

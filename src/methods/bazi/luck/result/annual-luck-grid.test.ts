@@ -22,7 +22,7 @@ describe('the annual grid of a year bundle', () => {
     ['the shorter of the two lists counts', { liuNianData: [['甲子_1984'], ['乙丑_1994']], liuNianDataYear: [[1984, 1993]] }, [], ['1984-1993:甲子1984']],
     [
       'items cut into tens without decades',
-      { annualLuck: years(1990, 25) },
+      { annualLuckAllData: years(1990, 25) },
       [],
       ['1990-1999:' + years(1990, 10).map((y) => `${y.stemBranch}${y.solarYear}`).join(','), expect.stringMatching(/^2000-2009:/u), expect.stringMatching(/^2010-2014:(?:[^,]+,){4}[^,]+$/u)],
     ],
@@ -32,7 +32,7 @@ describe('the annual grid of a year bundle', () => {
       [{ solarYear: 1986 }, { startYear: 1988, stemBranch: '壬午' }, { startYear: 1998, stemBranch: '癸未' }],
       ['1988-1997:' + years(1988, 10).map((y) => `${y.stemBranch}${y.solarYear}`).join(','), '1998-2007:' + years(1998, 2).map((y) => `${y.stemBranch}${y.solarYear}`).join(',')],
     ],
-    ['no list of objects', { annualLuck: ['甲子'] }, [], []],
+    ['no list of objects', { annualLuckAllData: ['甲子'] }, [], []],
     ['nothing usable', { liuNianData: 'x' }, [], []],
   ])('%s', (_, answer, decades, expected) => {
     expect(shape(parseGrid(readYearBundleAnswer(answer), readLuckItems(decades, ProRowKind.daYun)))).toEqual(expected);
