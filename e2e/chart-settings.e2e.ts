@@ -28,7 +28,7 @@ import { createTestPlatform } from '../src/platform/test-platform.ts';
 import { openAuthStore } from '../src/net/account/auth-store.ts';
 import { asJsonObject, parseGatewayResult } from '../src/net/gateway/envelope.ts';
 import { SealedMaterialSlots } from '../src/net/gateway/sealed-material-slots.ts';
-import { CHART_SETTINGS_PATH } from '../src/methods/bazi/settings/chart-settings-controller.ts';
+import { CHART_SETTINGS_PATH } from '../src/methods/bazi/settings/model/chart-settings-controller.ts';
 import type { AppServices } from '../src/app/app-services.ts';
 import { composeAppServices } from '../src/app/bootstrap/compose-app-services.ts';
 import { LoopbackGateway } from './support/loopback-gateway.ts';

@@ -14,9 +14,9 @@ import { API_PREFIX } from '../src/core/gateway/wire-protocol.ts';
 import { readBirthInput } from '../src/calendar/birth-input/birth-input.ts';
 import { ChartService, type ChartCast } from '../src/methods/bazi/chart/chart-service.ts';
 import type { ScriptText } from '../src/core/text/script-text.ts';
-import { findCurrentDecade, LuckCycleController } from '../src/methods/bazi/luck/luck-cycle-controller.ts';
-import type { LuckItem } from '../src/methods/bazi/luck/luck-cycle-entry.ts';
-import { LuckPath, LuckService } from '../src/methods/bazi/luck/luck-service.ts';
+import { findCurrentDecade, LuckCycleController } from '../src/methods/bazi/luck/result/luck-cycle-controller.ts';
+import type { LuckItem } from '../src/methods/bazi/luck/model/luck-cycle-entry.ts';
+import { LuckPath, LuckService } from '../src/methods/bazi/luck/model/luck-service.ts';
 import { LoopbackGateway, type Wiretap } from './support/loopback-gateway.ts';
 
 /** 2026-06-15 14:20 on the device's clock: in the 未 double hour. */

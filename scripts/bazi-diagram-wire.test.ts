@@ -15,11 +15,11 @@ import { lunarCalendar } from '../src/core/calendar/lunar-calendar.ts';
 import { PILLAR_PREFIXES } from '../src/core/contracts/bazi-contract.ts';
 import type { JsonObject } from '../src/core/json/json-decoders.ts';
 import { readBaziChart } from '../src/methods/bazi/chart/bazi-chart.ts';
-import { readDiagramAnswers, shapeDiagramTabs } from '../src/methods/bazi/diagrams/diagram-tabs.ts';
-import { buildBaziExtrasRequest, buildDiagramRequest, buildSixRelationsRequest } from '../src/methods/bazi/diagrams/extra-requests.ts';
+import { readDiagramAnswers, shapeDiagramTabs } from '../src/methods/bazi/diagrams/result/diagram-tabs.ts';
+import { buildBaziExtrasRequest, buildDiagramRequest, buildSixRelationsRequest } from '../src/methods/bazi/diagrams/model/extra-requests.ts';
 import { answerChartExtras } from '../gateway/methods/bazi/engine/extras/chart-extras.ts';
 import { readBaziCastRequest } from '../src/methods/bazi/chart/chart-request.ts';
-import { readChartExtras } from '../src/methods/bazi/chart-screen/details/chart-extras.ts';
+import { readChartExtras } from '../src/methods/bazi/chart-screen/model/chart-extras.ts';
 
 const overTheWire = (value: unknown): JsonObject => JSON.parse(JSON.stringify(value)) as JsonObject;
 

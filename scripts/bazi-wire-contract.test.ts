@@ -24,7 +24,7 @@ import { copyDateSelection, fillLunarFromSolar, fillSolarFromLunar, FRESH_DATE_S
 import { samplePlaceData } from '../src/calendar/birth-input/testing/sample-place-files.ts';
 import { readBaziChart, readBaziChartData } from '../src/methods/bazi/chart/bazi-chart.ts';
 import { baziCastBody, buildBaziCastRequest, type BaziCastRequest } from '../src/methods/bazi/chart/chart-request.ts';
-import { buildEmbryoRequest, readEmbryoMap } from '../src/methods/bazi/plates/embryo-request.ts';
+import { buildEmbryoRequest, readEmbryoMap } from '../src/methods/bazi/plates/model/embryo-request.ts';
 import {
   answerDayLuck,
   answerDecadeLuck,
@@ -36,8 +36,8 @@ import {
 } from '../gateway/methods/bazi/engine/luck/luck-answers.ts';
 import type { ChineseCalendar } from '../src/core/calendar/chinese-calendar.ts';
 import { ProRowKind } from '../src/core/enums/bazi-enums.ts';
-import { readLuckAnswer, readYearBundleAnswer, type LuckAnswerRecord } from '../src/methods/bazi/luck/luck-answer.ts';
-import { readLuckItems, type LuckItem } from '../src/methods/bazi/luck/luck-cycle-entry.ts';
+import { readLuckAnswer, readYearBundleAnswer, type LuckAnswerRecord } from '../src/methods/bazi/luck/model/luck-answer.ts';
+import { readLuckItems, type LuckItem } from '../src/methods/bazi/luck/model/luck-cycle-entry.ts';
 import {
   buildInitialLuckRequest,
   dayRequest,
@@ -48,7 +48,7 @@ import {
   yearRequest,
   type LuckChartSource,
   type LuckRequest,
-} from '../src/methods/bazi/luck/luck-request.ts';
+} from '../src/methods/bazi/luck/model/luck-request.ts';
 
 const places = samplePlaceData();
 const dongcheng = resolvePlace(places, '北京市/北京市/东城区');

@@ -546,7 +546,7 @@ export type EmbryoMap = { readonly [K in `${ExtraPillarPrefix}${(typeof EMBRYO_T
 /**
  * The body of every luck path: the cast body as it was sent, led by the luck keys (the chart's stems and
  * branches, its season and year nayin element, its solar date fields, the indices of the selection) and,
- * for a layer, the selected items' members (methods/bazi/luck/luck-request.ts builds it).
+ * for a layer, the selected items' members (methods/bazi/luck/model/luck-request.ts builds it).
  */
 export type LuckRequestBody = JsonObject;
 

@@ -1,8 +1,9 @@
 /**
- * The BaZi method as the app registers it: the chart's routes (the result, the natal hexagram and wealth
- * readings, the birth-time check, the chart settings pages), the chart tab and the chart screen, each
- * page's code and the calendar library fetched on first use, and the start-up step that makes the chart
- * settings (with their sync to the account's rules), the chart service and the chart terms.
+ * The BaZi method as the app registers it: the chart's routes (the natal hexagram and wealth readings, the
+ * birth-time check, the chart settings pages; the result routes are the natal page's, in its slice), the
+ * chart tab and the chart screen, each page's code and the calendar library fetched on first use, and the
+ * start-up step that makes the chart settings (with their sync to the account's rules), the chart service
+ * and the chart terms.
  */
 import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
 import type { Platform } from '../../platform/platform.ts';
@@ -17,25 +18,25 @@ import type { ReactNode } from 'react';
 import { documentToastSurface } from '../../ui/kit/document-toast-surface.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { Toast } from '../../ui/kit/toast.ts';
-import { ExtraKind, extraKindOf, withExtraKind } from '../../ui/routes/extra-kinds.ts';
-import { choosing, fallback, optionalOfKind, page, requiredResult, toolRoute } from '../../ui/routes/route-entry.ts';
+import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
+import { optionalOfKind, page, requiredResult, toolRoute } from '../../ui/routes/route-entry.ts';
 import { readInteger } from '../../ui/routes/query-readers.ts';
-import type { BirthFormArchive } from './birth-form/birth-form-state.ts';
+import type { BirthFormArchive } from './birth-form/form/birth-form-state.ts';
+import { CHART_RESULT_ROUTE } from './chart/chart-result-route.ts';
 import { ChartService, type ChartCast } from './chart/chart-service.ts';
-import type { SessionArchive } from './chart-screen/chart-session-state.ts';
-import type { CastArchive } from './plates/cast-archive.ts';
-import { TermKnowledge, type TermPackSource } from './plates/term-knowledge.ts';
-import { ChartSettingsController } from './settings/chart-settings-controller.ts';
-import { startChartSettingsSync, type ChartSettingsSession } from './settings/chart-settings-sync.ts';
+import type { SessionArchive } from './chart-screen/result/chart-session-state.ts';
+import type { CastArchive } from './plates/model/cast-archive.ts';
+import { TermKnowledge, type TermPackSource } from './plates/model/term-knowledge.ts';
+import { ChartSettingsController } from './settings/model/chart-settings-controller.ts';
+import { startChartSettingsSync, type ChartSettingsSession } from './settings/model/chart-settings-sync.ts';
 import type { MethodNavigator, MethodSlice } from '../method-slice.ts';
-import type { ClassicsSource } from './classics/classical-references.ts';
-import type { TextCacheStore } from './classics/passage-reader.ts';
+import type { ClassicsSource } from './classics/model/classical-references.ts';
+import type { TextCacheStore } from './classics/model/passage-reader.ts';
 
 /** The route its hub card opens. */
 const NATAL_HEXAGRAM_ROUTE = '/chart/yijing-reference';
 
 export type BaziPageId =
-  | 'ChartResultPage'
   | 'NatalHexagramFormPage'
   | 'WealthAnalysisPage'
   | 'BirthTimeVerificationPage'
@@ -87,7 +88,7 @@ const chartScreen = new OnDemandModule(async () => {
   const [screen, luck, luckService, calendar] = await Promise.all([
     import('./chart-screen/views/chart-result-page.tsx'),
     import('./luck/views/luck-plate-tab.tsx'),
-    import('./luck/luck-service.ts'),
+    import('./luck/model/luck-service.ts'),
     import('../../core/calendar/lunar-calendar.ts'),
   ]);
   return { ChartResultPage: screen.ChartResultPage, LuckPlateTab: luck.LuckPlateTab, LuckService: luckService.LuckService, calendar: calendar.lunarCalendar };
@@ -170,7 +171,7 @@ export function baziChartScreen(cast: ChartCast, services: BaziServices & BaziPa
           now={todayOn(services.platform)}
           openProfileEditor={(profile) => void navigator.push('/archive/edit', withExtraKind({ ...profile }, ExtraKind.archiveProfile))}
           // A cast is frozen: its branded copy keeps the cast's mark.
-          replaceSession={(next) => navigator.replace('/chart/result', withExtraKind({ ...next }, ExtraKind.chartCast))}
+          replaceSession={(next) => navigator.replace(CHART_RESULT_ROUTE, withExtraKind({ ...next }, ExtraKind.chartCast))}
           onBack={() => navigator.pop()}
           chartSettings={services.chartSettings}
           termKnowledge={services.termKnowledge}
@@ -202,7 +203,6 @@ export function baziChartScreen(cast: ChartCast, services: BaziServices & BaziPa
 export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds, BaziServices, BaziPageNeeds> = {
   id: 'bazi',
   titles: {
-    ChartResultPage: scriptText('排盘结果', '排盤結果'),
     NatalHexagramFormPage: scriptText('本命卦象'),
     WealthAnalysisPage: scriptText('财运分析', '財運分析'),
     BirthTimeVerificationPage: scriptText('出生时间校验', '出生時間校驗'),
@@ -220,16 +220,7 @@ export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds,
     { hub: HubKind.chartTools, place: 2, title: scriptText('本命卦象'), subtitle: scriptText('缘主命卦与卦辞', '緣主命卦與卦辭'), picture: hubPicture('natal_gua'), route: NATAL_HEXAGRAM_ROUTE },
   ],
   routes: [
-    choosing('/chart/result', 'ChartResultPage', ({ extra }) => {
-      const kind = extraKindOf(extra);
-      if (kind === ExtraKind.chartResultPayload) return { show: 'ChartResultPage', values: { payload: extra } };
-      if (kind === ExtraKind.chartCast) return { show: 'ChartResultPage', values: { domain: 'bazi', cast: extra } };
-      // The Seven Governors form's cast: the natal page opens on 七政四余.
-      if (kind === ExtraKind.sevenGovernorsHubEntry) return { show: 'ChartResultPage', values: { domain: 'sevenGovernors', entry: extra } };
-      return fallback;
-    }),
     toolRoute(page(NATAL_HEXAGRAM_ROUTE, 'NatalHexagramFormPage', ({ extra }) => ({ cast: optionalOfKind(extra, ExtraKind.chartCast) }))),
-    requiredResult('/chart/yijing-reference/result', 'ChartResultPage', ExtraKind.chartCast, (cast) => ({ domain: 'mingGua', cast })),
     toolRoute(page('/chart/wealth-analysis', 'WealthAnalysisPage', ({ extra }) => ({ cast: optionalOfKind(extra, ExtraKind.chartCast) }))),
     requiredResult('/chart/birth-time-verification', 'BirthTimeVerificationPage', ExtraKind.birthTimeVerificationInput, (input) => ({ input })),
     page('/chart/settings', 'ChartSettingsPage', ({ query }) => ({ tab: readInteger(query['tab'], 0) })),

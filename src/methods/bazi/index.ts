@@ -2,31 +2,35 @@
  * The BaZi method's face to the rest of the app: its slice, and what other folders may use of it. Other
  * methods import BaZi only through this module.
  *
- * - `bazi-slice.tsx`: the slice (the chart result, the natal hexagram and wealth readings, the birth-time check and
+ * - `bazi-slice.tsx`: the slice (the natal hexagram and wealth readings, the birth-time check and
  *   the chart settings pages; the chart tab; the chart screen with its luck tab; the start-up step: chart settings
  *   with their sync, chart service, chart terms); `baziChartScreen`, the chart screen of a cast, which the natal
  *   page shows on 八字.
- * - `chart/`: the cast model and service: the one cast request builder (`buildBaziCastRequest`: a birth and the
- *   chart settings make the typed request in one pass), `ChartService`, `BaziChart` over the answer, the profile
- *   request and `openArchiveChart`; `castFromStemBranch`, `openPlacePicker`/`pickPlaceName`; `chartNameText`
+ * Each feature folder holds role folders: `model/` (requests, answer readers, services, stores), `form/`
+ * (form and settings-page state), `result/` (result state and text shaping), `views/` (pages and
+ * components). `chart/` is the cast model alone, flat, with its test fixtures in `chart/testing/`.
+ *
+ * - `chart/`: the one cast request builder (`buildBaziCastRequest`: a birth and the chart settings make the
+ *   typed request in one pass), `ChartService`, `BaziChart` over the answer, the profile request and
+ *   `openArchiveChart`; `castFromStemBranch`, `openPlacePicker`/`pickPlaceName`; `chartNameText`
  *   (`chart-names.ts`), the gateway's Simplified chart names in the user's script for display only (they stay
  *   Simplified where matched).
  * - `chart-screen/`: the result page over a cast: its session state (tabs, identity header, menu), the export
  *   (`chart-export.ts`, `session-export.ts`, the export sheet; the picture is drawn of an export-mode copy with
- *   the controls left out, `views/export-mode.ts`), the archive switcher; `details/`: the 基本信息 rows,
- *   the chart extras loaded once per chart screen and the 干支会合化 card.
+ *   the controls left out, `views/export-mode.ts`), the archive switcher, the 基本信息 rows, the chart extras
+ *   loaded once per chart screen (`model/chart-extras.ts`) and the 干支会合化 card.
  * - `assistant/`: the "AI助手" tab: every fact a prompt or an export mentions gathered in one pass, the prompt
  *   builder, the question catalogue, the copy. Nothing of a prompt is sent anywhere: it leaves the device only by
  *   the user's paste.
- * - `plates/`: the natal and professional plates, term explanations (`TermKnowledge`), saving a cast to the
- *   archive, `ScreenLoad` (one screen's answer loaded once).
+ * - `plates/`: the natal and professional plates and their columns, term explanations (`TermKnowledge`), the
+ *   embryo request, saving a cast to the archive.
  * - `analysis/`: the chart analysis as the app reads it, each a reader over the typed chart, and its cards.
  * - `diagrams/`: the four-pillar diagrams (`baziExtraRequests`, `shapeDiagramTabs`, `DiagramPageState`); their HTML
  *   reaches the page only through `diagrams/views/diagram-html.ts` (DOMPurify, an allow-list, a shadow root).
- * - `luck/`: the luck controller and its requests, and the "运限盘面" tab.
+ * - `luck/`: the luck answers' reader, requests and service, the luck controller, and the "运限盘面" tab.
  * - `birth-form/`: the chart tab: the birth form, its cast flow, the live moment.
- * - `settings/`: the chart settings controller and its sync with the account's rules, the settings pages' rows
- *   as plain values, and the rule pages.
+ * - `settings/`: the chart settings controller, store and sync with the account's rules (`model/`), the
+ *   settings pages' state and rows as plain values (`form/`), and the rule pages.
  * - `classics/`: the classical references: the index, the passage reader and cache, the panel under the plate.
  *
  * Imports run one way: `chart-screen/` → `plates/`, `assistant/`, `analysis/`, `diagrams/`; `plates/` and
@@ -34,8 +38,9 @@
  * `plates/` → `analysis/` → `chart/`.
  */
 export { baziChartScreen, baziSlice, type BaziPageId, type BaziPageNeeds, type BaziServices } from './bazi-slice.tsx';
+export { CHART_RESULT_ROUTE } from './chart/chart-result-route.ts';
 export { isChartCast, type ChartCast, type ChartService } from './chart/chart-service.ts';
 export { openArchiveChart } from './chart/open-archive-chart.ts';
 export { castFromStemBranch, latestDateBefore, openPlacePicker, pickPlaceName, type StemBranchLookup } from './chart/cast-from-stem-branch.ts';
-export type { ChartSettingsController } from './settings/chart-settings-controller.ts';
-export type { TermKnowledge } from './plates/term-knowledge.ts';
+export type { ChartSettingsController } from './settings/model/chart-settings-controller.ts';
+export type { TermKnowledge } from './plates/model/term-knowledge.ts';

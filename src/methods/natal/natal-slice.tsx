@@ -1,23 +1,25 @@
 /**
- * The natal page as the app registers it: it draws "/chart/result" (whose route, in BaZi's slice, reads a
- * cast, the Seven Governors form's entry or a profile's payload), "/chart/yijing-reference/result" and
- * Purple Star's result route (its slice). The route's domain chooses the first tab: a BaZi cast
- * opens on 八字, the natal-hexagram route on 命卦, the Seven Governors form's cast on 七政四余, a Purple
- * Star cast on 紫微 with its chart (the person read back from its request; a request whose birth cannot
- * be read keeps the Purple Star result page). A profile's payload before its chart is cast keeps the
- * stand-in page. The page's code comes on first use; it makes no services of its own.
+ * The natal page as the app registers it: its routes, "/chart/result" (a BaZi cast, the Seven Governors
+ * form's entry or a profile's payload) and "/chart/yijing-reference/result" (a cast from the natal
+ * hexagram form), and the page, which also draws Purple Star's result route (in that slice). The route's
+ * domain chooses the first tab: a BaZi cast opens on 八字, the natal-hexagram route on 命卦, the Seven
+ * Governors form's cast on 七政四余, a Purple Star cast on 紫微 with its chart (the person read back from
+ * its request; a request whose birth cannot be read keeps the Purple Star result page). A profile's
+ * payload before its chart is cast keeps the stand-in page. The page's code comes on first use; it makes
+ * no services of its own.
  */
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { ExtraKind, extraKindOf, withExtraKind } from '../../ui/routes/extra-kinds.ts';
-import { baziChartScreen, isChartCast, type BaziPageNeeds, type BaziServices, type ChartCast } from '../bazi/index.ts';
+import { choosing, fallback, requiredResult } from '../../ui/routes/route-entry.ts';
+import { baziChartScreen, CHART_RESULT_ROUTE, isChartCast, type BaziPageNeeds, type BaziServices, type ChartCast } from '../bazi/index.ts';
 import type { MethodPageProps, MethodSlice } from '../method-slice.ts';
 import { purpleStarCastOf, purpleStarResultView, type PurpleStarCast, type PurpleStarPageNeeds, type PurpleStarServices } from '../purple-star/index.ts';
 import type { BirthInput } from '../../calendar/birth-input/birth-input.ts';
 import type { SevenGovernorsHubEntry, SevenGovernorsPageNeeds } from '../seven-governors/index.ts';
-import { isNatalTab, type NatalTab } from './natal-tab.ts';
-import { purpleStarPerson } from './purple-star-person.ts';
+import { isNatalTab, type NatalTab } from './result/natal-tab.ts';
+import { purpleStarPerson } from './model/purple-star-person.ts';
 
 export type NatalPageId = 'ChartResultPage';
 
@@ -25,6 +27,9 @@ export type NatalPageId = 'ChartResultPage';
 export type NatalPageNeeds = BaziServices & BaziPageNeeds & PurpleStarServices & PurpleStarPageNeeds & SevenGovernorsPageNeeds;
 
 const TITLE = scriptText('排盘结果', '排盤結果');
+
+/** Where the natal hexagram form opens its cast: the page opens on 命卦. */
+const NATAL_HEXAGRAM_RESULT_ROUTE = '/chart/yijing-reference/result';
 
 const natalPage = new OnDemandModule(async () => {
   const [page, calendar] = await Promise.all([import('./views/natal-page.tsx'), import('../../core/calendar/lunar-calendar.ts')]);
@@ -100,7 +105,17 @@ export const natalSlice: MethodSlice<NatalPageId, never, Record<never, never>, R
   titles: {
     ChartResultPage: scriptText('排盘结果', '排盤結果'),
   },
-  routes: [],
+  routes: [
+    choosing(CHART_RESULT_ROUTE, 'ChartResultPage', ({ extra }) => {
+      const kind = extraKindOf(extra);
+      if (kind === ExtraKind.chartResultPayload) return { show: 'ChartResultPage', values: { payload: extra } };
+      if (kind === ExtraKind.chartCast) return { show: 'ChartResultPage', values: { domain: 'bazi', cast: extra } };
+      // The Seven Governors form's cast: the page opens on 七政四余.
+      if (kind === ExtraKind.sevenGovernorsHubEntry) return { show: 'ChartResultPage', values: { domain: 'sevenGovernors', entry: extra } };
+      return fallback;
+    }),
+    requiredResult(NATAL_HEXAGRAM_RESULT_ROUTE, 'ChartResultPage', ExtraKind.chartCast, (cast) => ({ domain: 'mingGua', cast })),
+  ],
   pages: { ChartResultPage: page },
   tabPages: {},
   start: () => Promise.resolve({}),

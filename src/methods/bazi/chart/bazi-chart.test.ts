@@ -3,16 +3,19 @@ import { GatewayFailure } from '../../../net/gateway/gateway-failure.ts';
 import {
   branchOfPillar,
   chartDateText,
+  chartSexNumber,
+  chartSexText,
   pillarAt,
   pillarOfText,
   readBaziChart,
+  readBaziChartData,
   readChartText,
   readFirstText,
   readNatalChart,
   readTextList,
   stemOfPillar,
   yearNayinElement,
- readBaziChartData } from './bazi-chart.ts';
+} from './bazi-chart.ts';
 
 describe('readBaziChart', () => {
   it.each([
@@ -24,17 +27,21 @@ describe('readBaziChart', () => {
     expect(readBaziChart(data).pillars).toEqual(pillars);
   });
 
-  it('lifts name, sex and the two dates out as texts, and keeps every member it reads, typed', () => {
+  it('keeps every member it reads, typed, and reads the sex as a text or a code', () => {
     const data = { name: '张三', sex: 1, solarDateStr: '1990-05-17 08:30:00', lunarDateStr: '1990年四月廿三 辰时', extra: { a: 1 } };
     const chart = readBaziChart(data);
-    expect([chart.name, chart.sex, chart.solarDate, chart.lunarDate]).toEqual(['张三', '1', '1990-05-17 08:30:00', '1990年四月廿三 辰时']);
     // A member no screen reads ("extra") is not kept: past this reader, only typed members exist.
     expect(chart.data).toEqual({ name: '张三', sex: 1, solarDateStr: '1990-05-17 08:30:00', lunarDateStr: '1990年四月廿三 辰时' });
+    expect([chartSexText(chart), chartSexText(readBaziChart({ sex: ' 男 ' }))]).toEqual(['1', '男']);
+    // A sex that is no whole number leaves the code to the birth.
+    expect([chartSexNumber(chart, 0), chartSexNumber(readBaziChart({ sex: '男' }), 0), chartSexNumber(readBaziChart({}), 1)]).toEqual([1, 0, 1]);
   });
 
   it('reads anything that is no object, and null members, as an empty chart', () => {
-    for (const value of [null, [], 'x', 3]) expect(readBaziChart(value)).toMatchObject({ name: '', sex: '', pillars: ['', '', '', ''] });
-    expect(readBaziChart({ name: null, sex: null }).name).toBe('');
+    for (const value of [null, [], 'x', 3]) {
+      expect(readBaziChart(value)).toMatchObject({ data: { name: '', sex: '', solarDateStr: '', lunarDateStr: '' }, pillars: ['', '', '', ''] });
+    }
+    expect(readBaziChart({ name: null, sex: null }).data).toMatchObject({ name: '', sex: '' });
     expect(pillarAt(readBaziChart({ fourPillars: ['甲子'] }), 3)).toBe('');
   });
 });
@@ -42,7 +49,7 @@ describe('readBaziChart', () => {
 describe('readNatalChart', () => {
   it('reads the chart of a code-200 answer, also from a "data" sent as JSON text', () => {
     expect(readNatalChart(JSON.stringify({ code: 200, data: { name: 'a', fourPillars: ['甲子'] } })).pillars).toEqual(['甲子']);
-    expect(readNatalChart(JSON.stringify({ code: '200', data: JSON.stringify({ name: 'b' }) })).name).toBe('b');
+    expect(readNatalChart(JSON.stringify({ code: '200', data: JSON.stringify({ name: 'b' }) })).data.name).toBe('b');
   });
 
   it.each([
@@ -90,11 +97,11 @@ describe('the chart value readers', () => {
     [{ yearNayin: '金' }, ''],
     [{}, ''],
   ])('reads the year nayin element of %j as %j', (data, element) => {
-    expect(yearNayinElement(data)).toBe(element);
+    expect(yearNayinElement(readBaziChartData(data))).toBe(element);
   });
 
   it('reads texts, first texts and text lists of any value', () => {
-    expect([readChartText(readBaziChartData({ season: 12 }), 'season'), readChartText(readBaziChartData({ season: null }), 'season'), readChartText({}, 'season')]).toEqual(['12', '', '']);
+    expect([readChartText(readBaziChartData({ season: 12 }), 'season'), readChartText(readBaziChartData({ season: null }), 'season'), readChartText(readBaziChartData({}), 'season')]).toEqual(['12', '', '']);
     expect([readFirstText(['x', 'y']), readFirstText([]), readFirstText(true)]).toEqual(['x', '', 'true']);
     expect([readTextList(['a', '', 3]), readTextList(' a  b '), readTextList('  '), readTextList({})]).toEqual([['a', '3'], ['a', 'b'], [], undefined]);
   });

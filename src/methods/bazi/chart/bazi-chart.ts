@@ -2,15 +2,15 @@
  * The cast chart as the app reads it: the app's edge for the "/bazi/natal" answer. The gateway sends the
  * whole chart as one flat JSON object; `readBaziChart` reads it once, tolerantly, into the typed record
  * `BaziChartData` (the contract's `NatalChartAnswer`, core/contracts/bazi-contract.ts) and wraps that in a
- * `BaziChart` with the few members every screen needs lifted out (name, sex, the two date texts, the four
- * pillars). Past this reader nothing looks a member up by a text key: the plates, the luck tab and the
- * export read the typed record.
+ * `BaziChart` with the four pillars worked out beside it. Past this reader nothing looks a member up by a
+ * text key: the plates, the luck tab and the export read the typed record.
  *
- * Reading is forgiving: a missing member or a null is absent; a text member takes a number or a flag as
+ * Reading is forgiving: a missing member or a null is absent (the name, the sex and the two date texts,
+ * which every chart holds, read as ""); a text member takes a number or a flag as
  * its text; a list member keeps a text standing for the list (each reader of it says how it splits one);
  * a nested member that is not an object is absent; a value that cannot be used never fails the chart.
  * Members no part of the app reads are not kept. The decade list stays as its items came: the luck
- * view's entry reader (methods/bazi/luck/luck-cycle-entry.ts) reads each item, as it reads the luck answers.
+ * view's entry reader (methods/bazi/luck/model/luck-cycle-entry.ts) reads each item, as it reads the luck answers.
  */
 import {
   ANALYSIS_COUNT_MEMBERS,
@@ -28,6 +28,7 @@ import {
   PILLAR_TEXT_SUFFIXES,
   type EnergyRowWire,
   type NatalChartAnswer,
+  type NatalTextMember,
   type PlateAnnotationsWire,
   type RelationEdgeWire,
   type TaiJiFrame,
@@ -45,22 +46,37 @@ import { BRANCH_CHARS } from '../../../core/cycle/earthly-branches.ts';
 
 /**
  * The chart object of a cast, read: the contract's answer, but for the decade list, whose items stay as
- * they came for the luck view's entry reader.
+ * they came for the luck view's entry reader, and the name, sex and date texts, which every read chart
+ * holds (the gateway always sends them).
  */
-export type BaziChartData = Omit<NatalChartAnswer, 'decadeLuck'> & { readonly decadeLuck?: readonly unknown[] };
+export type BaziChartData = Omit<NatalChartAnswer, 'decadeLuck'> &
+  Required<Pick<NatalChartAnswer, AlwaysReadMember>> & { readonly decadeLuck?: readonly unknown[] };
 
+/** The members every chart holds as read: "" for a text the answer left out. */
+type AlwaysReadMember = 'name' | 'sex' | 'solarDateStr' | 'lunarDateStr';
+
+/**
+ * A cast chart: the answer as read, with its four pillars worked out once beside it (from "fourPillars",
+ * else the four "…StemBranch" members; see `readPillarList`).
+ */
 export interface BaziChart {
-  /** Member "name" as text; "" when missing. */
-  readonly name: string;
-  /** Member "sex" as text ("1", "0", "男" …); "" when missing. */
-  readonly sex: string;
-  /** Member "solarDateStr". */
-  readonly solarDate: string;
-  /** Member "lunarDateStr". */
-  readonly lunarDate: string;
-  /** Year, month, day and hour pillars in this order; see `readPillarList`. */
-  readonly pillars: readonly string[];
   readonly data: BaziChartData;
+  /** Year, month, day and hour pillars in this order. */
+  readonly pillars: readonly string[];
+}
+
+/** The text members every chart holds. */
+const ALWAYS_TEXT_MEMBERS = ['name', 'solarDateStr', 'lunarDateStr'] as const satisfies readonly NatalTextMember[];
+
+/** The sex member as text ("1", "0", "男" …); "" when the answer left it out. */
+export function chartSexText(chart: BaziChart): string {
+  return valueText(chart.data.sex).trim();
+}
+
+/** The sex code of a chart: its sex when it reads as a whole number, else `fallback` (the birth's). */
+export function chartSexNumber(chart: BaziChart, fallback: number): number {
+  const text = chartSexText(chart);
+  return /^[+-]?\d+$/u.test(text) ? Number(text) : fallback;
 }
 
 /** The message of a refused cast whose answer carried none. */
@@ -330,8 +346,10 @@ export function readBaziChartData(value: unknown): BaziChartData {
   for (const key of NATAL_TEXT_MEMBERS) put(key, textMember(source, key));
   for (const key of NATAL_NUMBER_MEMBERS) put(key, asInt(given(source, key)));
   for (const key of NATAL_LIST_MEMBERS) put(key, textOrList(source, key));
+  // Always present, "" when the answer left them out.
+  for (const key of ALWAYS_TEXT_MEMBERS) put(key, textMember(source, key) ?? '');
   const sex = given(source, 'sex');
-  put('sex', typeof sex === 'number' ? sex : sex === undefined ? undefined : valueText(sex));
+  put('sex', typeof sex === 'number' ? sex : valueText(sex));
   for (const prefix of CONTRACT_PILLAR_PREFIXES) {
     for (const suffix of PILLAR_TEXT_SUFFIXES) put(`${prefix}${suffix}`, textMember(source, `${prefix}${suffix}`));
     for (const suffix of PILLAR_LIST_SUFFIXES) put(`${prefix}${suffix}`, textOrList(source, `${prefix}${suffix}`, true));
@@ -348,20 +366,13 @@ export function readBaziChartData(value: unknown): BaziChartData {
   put('taiJiFrames', readTaiJiFrames(given(source, 'taiJiFrames')));
   put('plateAnnotations', readPlateAnnotationsWire(given(source, 'plateAnnotations')));
   readAnalysisMembers(source, put);
-  return Object.freeze(out);
+  return Object.freeze(out) as BaziChartData;
 }
 
 /** The chart record of a decoded chart object; anything that is not an object reads as an empty chart. */
 export function readBaziChart(value: unknown): BaziChart {
   const data = readBaziChartData(value);
-  return Object.freeze({
-    name: readChartText(data, 'name'),
-    sex: readChartText(data, 'sex'),
-    solarDate: readChartText(data, 'solarDateStr'),
-    lunarDate: readChartText(data, 'lunarDateStr'),
-    pillars: Object.freeze([...readPillarList(data)]),
-    data,
-  });
+  return Object.freeze({ data, pillars: Object.freeze([...readPillarList(data)]) });
 }
 
 /**
@@ -436,7 +447,7 @@ export function readPillarMember(data: BaziChartData, prefix: PillarPrefix, suff
 export function chartDateText(chart: BaziChart, inputDate: string): string {
   const date = readChartText(chart.data, 'date').trim();
   if (date === '') {
-    return [inputDate, chart.solarDate, readChartText(chart.data, 'trueSolarDateStr')].map((text) => text.trim()).find((text) => text !== '') ?? '';
+    return [inputDate, chart.data.solarDateStr, readChartText(chart.data, 'trueSolarDateStr')].map((text) => text.trim()).find((text) => text !== '') ?? '';
   }
   if (!date.includes('T')) return date;
   return date.replace('T', ' ').split('.')[0]?.split('+')[0] ?? '';

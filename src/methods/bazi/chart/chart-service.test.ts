@@ -27,7 +27,7 @@ describe('ChartService.castChart', () => {
       .on('/bazi/natal', () => transportFailure('connectionError'))
       .on('/pgBaZi/starts', () => chartAnswer({ name: 'fallback' }));
     const cast = await new ChartService(gateway, { settings: defaultChartSettings }).castChart(input);
-    expect(cast.chart.name).toBe('fallback');
+    expect(cast.chart.data.name).toBe('fallback');
     expect(gateway.calls[1]?.body).toEqual(gateway.calls[0]?.body);
   });
 

@@ -28,8 +28,8 @@ import { useText } from '../../../ui/locale/locale-scope.tsx';
 import type { ChartCast } from '../../bazi/index.ts';
 import type { PurpleStarCast } from '../../purple-star/index.ts';
 import { postSevenGovernorsChart, sevenGovernorsChartPanel, type SevenGovernorsResult, type SevenGovernorsStart } from '../../seven-governors/index.ts';
-import { NatalPageState, type EditedBirth, type NatalPageDeps } from '../natal-page-state.ts';
-import { NATAL_TABS, type NatalTab } from '../natal-tab.ts';
+import { NatalPageState, type EditedBirth, type NatalPageDeps } from '../result/natal-page-state.ts';
+import { NATAL_TABS, type NatalTab } from '../result/natal-tab.ts';
 import { NATAL_TAB_LABELS, NATAL_PAGE_TEXTS as T } from './natal-texts.ts';
 import './natal-page.css';
 
@@ -121,15 +121,15 @@ function NotOpen() {
 /** The 命卦 tab: the person's header and caption over the hexagram reading, keyed by the person and the result. */
 function MingGuaTab({ cast }: { readonly cast: ChartCast }) {
   const text = useText();
-  const identity = `${cast.request.date}|${cast.request.dateType}|${cast.chart.solarDate}|${cast.chart.lunarDate}`;
-  const name = cast.chart.name.trim() !== '' ? cast.chart.name : cast.request.name;
+  const identity = `${cast.request.date}|${cast.request.dateType}|${cast.chart.data.solarDateStr}|${cast.chart.data.lunarDateStr}`;
+  const name = cast.chart.data.name.trim() !== '' ? cast.chart.data.name : cast.request.name;
   return (
     <div className="q-natal-body">
       <header className="q-natal-person" key={`mg-hdr-${identity}`} data-key={`mg-hdr-${identity}`}>
         {name.trim() === '' ? null : <p className="q-natal-person-name">{name}</p>}
         {cast.request.isHistorical ? null : (
           <p className="q-natal-person-dates">
-            {text(T.solar)} {cast.chart.solarDate} · {text(T.lunar)} {cast.chart.lunarDate}
+            {text(T.solar)} {cast.chart.data.solarDateStr} · {text(T.lunar)} {cast.chart.data.lunarDateStr}
           </p>
         )}
       </header>

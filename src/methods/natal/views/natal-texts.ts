@@ -1,6 +1,6 @@
 /** The natal page's own texts, in both scripts. */
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
-import type { NatalTab } from '../natal-tab.ts';
+import type { NatalTab } from '../result/natal-tab.ts';
 
 export const NATAL_PAGE_TEXTS = Object.freeze({
   switcher: scriptText('命盘', '命盤'),

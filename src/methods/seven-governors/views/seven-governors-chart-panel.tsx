@@ -49,7 +49,7 @@ function BaziSummary({ cast }: { readonly cast: ChartCast }) {
     <section className="q-sg-card" data-key="seven-governors-bazi">
       <h2 className="q-sg-card-title">{text(T.summaryTitle)}</h2>
       <p className="q-sg-lines">
-        {[`${text(T.solar)}：${chart.solarDate}`, `${text(T.lunar)}：${chart.lunarDate}`, `${text(T.pillars)}：${chart.pillars.join(' ')}`].join('\n')}
+        {[`${text(T.solar)}：${chart.data.solarDateStr}`, `${text(T.lunar)}：${chart.data.lunarDateStr}`, `${text(T.pillars)}：${chart.pillars.join(' ')}`].join('\n')}
       </p>
     </section>
   );

@@ -23,8 +23,8 @@ import {
   splitLeadElement,
   taiSuiLines,
   verseLines,
-} from '../chart-panels.ts';
-import { dayElementOf, ELEMENTS } from '../favourable-elements.ts';
+} from '../result/chart-panels.ts';
+import { dayElementOf, ELEMENTS } from '../result/favourable-elements.ts';
 import { ANALYSIS_TEXTS as T } from './analysis-texts.ts';
 import './analysis.css';
 

@@ -10,8 +10,8 @@ import { elementColour, stemColour } from '../../../../ui/kit/element-colours.ts
 import type { SheetOpener } from '../../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import { readTextList, valueText, type BaziChart } from '../../chart/bazi-chart.ts';
-import { dayMasterPagePath, missingElementList, missingElementValue } from '../chart-panels.ts';
-import { favourableDirections, favourableRows } from '../favourable-elements.ts';
+import { dayMasterPagePath, missingElementList, missingElementValue } from '../result/chart-panels.ts';
+import { favourableDirections, favourableRows } from '../result/favourable-elements.ts';
 import { BoneWeightSection, CampBalanceBar, ElementEnergyPanel, RemedyPanel, TaiSuiSection } from './analysis-panels.tsx';
 import { AnalysisSheet } from './analysis-sheet.tsx';
 import { ANALYSIS_TEXTS as T } from './analysis-texts.ts';

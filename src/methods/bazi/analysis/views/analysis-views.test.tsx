@@ -10,7 +10,7 @@ import { BoneWeightSection, ClimateGodsPanel, ElementEnergyPanel } from './analy
 import { BasicInfoAnalysis } from './analysis-summary-card.tsx';
 import { SymbolicStarsPanel } from './symbolic-stars-panel.tsx';
 import { WealthTierCard } from './wealth-tier-card.tsx';
-import { NATAL_STARS_TITLE } from '../symbolic-star-sections.ts';
+import { NATAL_STARS_TITLE } from '../result/symbolic-star-sections.ts';
 
 const html = (node: ReactNode, locale: 'zh_CN' | 'zh_TW' = 'zh_CN') => renderToString(<LocaleScope locale={locale}>{node}</LocaleScope>);
 const sheets = { open: <T,>(_render: unknown, dismissed: T) => Promise.resolve(dismissed) };

@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { elementColour, glyphElementColour } from '../../../../ui/kit/element-colours.ts';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import { valueText, type BaziChart, type BaziChartData } from '../../chart/bazi-chart.ts';
-import { favourableRows, favourableTraitsText, referenceOrderRows, strengthCaption, type FavourableElementRow } from '../favourable-elements.ts';
+import { favourableRows, favourableTraitsText, referenceOrderRows, strengthCaption, type FavourableElementRow } from '../result/favourable-elements.ts';
 import { ElementalStrengthStrip } from './analysis-panels.tsx';
 import { AnalysisSheet } from './analysis-sheet.tsx';
 import { ANALYSIS_TEXTS as T } from './analysis-texts.ts';
@@ -84,7 +84,7 @@ export function FavourableDetailSheet({ chart, onClose }: { readonly chart: Bazi
   const rows = favourableRows(data) ?? [];
   const referenceRows = referenceOrderRows(data);
   const caption = strengthCaption(data).replace('*', '');
-  const name = chart.name.trim() === '' ? text(T.anonymous) : chart.name.trim();
+  const name = chart.data.name.trim() === '' ? text(T.anonymous) : chart.data.name.trim();
   const shown = reference && referenceRows !== undefined ? referenceRows : rows;
   return (
     <AnalysisSheet title={text(T.favourableSheet)} onClose={onClose} variant="q-favourable-sheet" underHeader={<hr className="q-favourable-rule" />}>

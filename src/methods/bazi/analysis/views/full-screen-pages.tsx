@@ -7,7 +7,7 @@ import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { elementColour } from '../../../../ui/kit/element-colours.ts';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import { readTextList, valueText, type BaziChart, type BaziChartData } from '../../chart/bazi-chart.ts';
-import { REGION_CELLS, regionStatus, trigramsOf } from '../favourable-regions.ts';
+import { REGION_CELLS, regionStatus, trigramsOf } from '../result/favourable-regions.ts';
 import { ANALYSIS_TEXTS as T } from './analysis-texts.ts';
 
 function Layer({ title, onClose, children }: { readonly title: string; readonly onClose: () => void; readonly children: ReactNode }) {
@@ -106,7 +106,7 @@ export function FavourableRegionsPage({ chart, onClose }: { readonly chart: Bazi
   const avoided = readTextList(chart.data.unfavorableGods) ?? [];
   const likedTrigrams = trigramsOf(liked);
   const avoidedTrigrams = trigramsOf(avoided);
-  const name = chart.name.trim() === '' ? text(T.anonymous) : chart.name.trim();
+  const name = chart.data.name.trim() === '' ? text(T.anonymous) : chart.data.name.trim();
   return (
     <Layer title={text(T.regionsTitle)} onClose={onClose}>
       <div className="q-regions" data-analysis="regions-page">

@@ -10,9 +10,9 @@ import { ChartPillarTipKind } from '../../../../core/enums/bazi-enums.ts';
 import { stemColour } from '../../../../ui/kit/element-colours.ts';
 import type { SheetOpener } from '../../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
-import { findTermEntry, knowledgeSections, readTermPack, TERM_PACK_IDS, type TermKnowledgeDictionary } from '../../plates/term-knowledge.ts';
+import { findTermEntry, knowledgeSections, readTermPack, TERM_PACK_IDS, type TermKnowledgeDictionary } from '../../plates/model/term-knowledge.ts';
 import { TermSheet } from '../../plates/views/term-sheet.tsx';
-import type { StarSection } from '../symbolic-star-sections.ts';
+import type { StarSection } from '../result/symbolic-star-sections.ts';
 import { ANALYSIS_TEXTS as T } from './analysis-texts.ts';
 
 export interface SymbolicStarsPanelProps {

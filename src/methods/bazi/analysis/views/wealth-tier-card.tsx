@@ -6,7 +6,7 @@ import { chartNameText } from '../../chart/chart-names.ts';
 import type { SheetOpener } from '../../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import type { BaziChartData } from '../../chart/bazi-chart.ts';
-import { basisHasContent, reasonKind, wealthBasis, wealthCardShown, wealthTier, type WealthBasis } from '../wealth-basis.ts';
+import { basisHasContent, reasonKind, wealthBasis, wealthCardShown, wealthTier, type WealthBasis } from '../result/wealth-basis.ts';
 import { AnalysisSheet } from './analysis-sheet.tsx';
 import { ANALYSIS_TEXTS as T } from './analysis-texts.ts';
 

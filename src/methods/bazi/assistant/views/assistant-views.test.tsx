@@ -5,8 +5,8 @@ import type { Locale } from '../../../../core/text/locale.ts';
 import { MemoryTextClipboard } from '../../../../platform/launch/memory-text-clipboard.ts';
 import { LocaleScope } from '../../../../ui/locale/locale-scope.tsx';
 import { readBaziChart } from '../../chart/bazi-chart.ts';
-import { BaziAssistantState } from '../assistant-state.ts';
-import { buildBaziPromptContext } from '../prompt-context.ts';
+import { BaziAssistantState } from '../result/assistant-state.ts';
+import { buildBaziPromptContext } from '../result/prompt-context.ts';
 import { AssistantTabView } from './assistant-tab.tsx';
 
 const chart = readBaziChart({ name: '张三', sex: 1, fourPillars: ['庚午', '辛巳', '壬午', '甲辰'] });

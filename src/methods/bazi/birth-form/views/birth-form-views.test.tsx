@@ -15,7 +15,7 @@ import { SkinScope } from '../../../../ui/skin/skin-scope.tsx';
 import { paletteOf } from '../../../../ui/skin/skin-palettes.ts';
 import { ChartService } from '../../chart/chart-service.ts';
 import { PathGateway, chartAnswer, deferred } from '../../chart/testing/path-gateway.ts';
-import { BirthFormState, type BirthFormArchive } from '../birth-form-state.ts';
+import { BirthFormState, type BirthFormArchive } from '../form/birth-form-state.ts';
 import { BirthFormView } from './chart-home-page.tsx';
 import { FeatureHubGrid } from './feature-hub-grid.tsx';
 import { GroupChooserRow, SignDetailSheet, TrueSolarTimeRow, signDetailRows } from './form-rows.tsx';

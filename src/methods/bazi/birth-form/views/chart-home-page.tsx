@@ -26,7 +26,7 @@ import { SegmentedSwitch } from '../../../../ui/kit/segmented-switch.tsx';
 import { useSheetHost } from '../../../../ui/kit/sheet-host.tsx';
 import { useScript, useText } from '../../../../ui/locale/locale-scope.tsx';
 import type { ChartCast, ChartService } from '../../chart/chart-service.ts';
-import { BIRTH_FORM_TEXTS as T, BirthFormState, type BirthFormArchive, type CalendarMode } from '../birth-form-state.ts';
+import { BIRTH_FORM_TEXTS as T, BirthFormState, type BirthFormArchive, type CalendarMode } from '../form/birth-form-state.ts';
 import { FeatureHubGrid } from './feature-hub-grid.tsx';
 import { GroupChooserRow, TrueSolarTimeRow } from './form-rows.tsx';
 import { openGroupNameDialog } from './group-name-dialog.tsx';

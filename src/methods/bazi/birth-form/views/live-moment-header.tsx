@@ -10,7 +10,7 @@ import { useListenable } from '../../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../../ui/hooks/use-screen-state.ts';
 import { NEUTRAL_ELEMENT_COLOUR, stemBranchColours } from '../../../../ui/kit/element-colours.ts';
 import { useScript, useText } from '../../../../ui/locale/locale-scope.tsx';
-import { LIVE_MOMENT_TEXTS, LiveMomentState } from '../live-moment-state.ts';
+import { LIVE_MOMENT_TEXTS, LiveMomentState } from '../form/live-moment-state.ts';
 import './live-moment-header.css';
 
 /** Clockwise degrees from twelve o'clock of the three hands. */

@@ -7,7 +7,7 @@ import { useListenable } from '../../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../../ui/hooks/use-screen-state.ts';
 import { BottomSheet } from '../../../../ui/kit/bottom-sheet.tsx';
 import { Divider } from '../../../../ui/kit/rows.tsx';
-import { ARCHIVE_SWITCHER_TEXTS as T, ArchiveSwitcherState, type ArchiveSwitchChoice } from '../archive-switcher.ts';
+import { ARCHIVE_SWITCHER_TEXTS as T, ArchiveSwitcherState, type ArchiveSwitchChoice } from '../result/archive-switcher.ts';
 import type { StoredProfile } from '../../chart/profile-request.ts';
 import { CloseGlyph, NewSessionGlyph, PinGlyph, SearchGlyph } from '../../../../ui/kit/line-glyphs.tsx';
 import '../../plates/views/chart-sheets.css';

@@ -7,7 +7,7 @@
  */
 import { useId, type ReactNode } from 'react';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
-import type { IdentityHeaderData } from '../chart-session.ts';
+import type { IdentityHeaderData } from '../result/chart-session.ts';
 import { ClockGlyph, CrescentGlyph, EditGlyph, EyeGlyph, EyeOffGlyph, SettingsGlyph, TuneGlyph } from '../../../../ui/kit/line-glyphs.tsx';
 import { chartNameText } from '../../chart/chart-names.ts';
 import { CHART_SCREEN_TEXTS as T } from './chart-screen-texts.ts';

@@ -10,13 +10,13 @@ import { buildBirthInput } from '../../../../calendar/birth-input/birth-input.ts
 import { FRESH_DATE_SELECTION } from '../../../../calendar/birth-input/date-selection.ts';
 import { MemoryTextClipboard } from '../../../../platform/launch/memory-text-clipboard.ts';
 import { LocaleScope } from '../../../../ui/locale/locale-scope.tsx';
-import { ArchiveSwitcherState } from '../archive-switcher.ts';
+import { ArchiveSwitcherState } from '../result/archive-switcher.ts';
 import type { ChartCast } from '../../chart/chart-service.ts';
 import { castOfBirth } from '../../chart/testing/chart-cast.ts';
-import { identityHeaderData } from '../chart-session.ts';
-import { buildSessionExportDocument } from '../session-export.ts';
-import { ChartSessionState } from '../chart-session-state.ts';
-import { ExportSheetState } from '../export-sheet-state.ts';
+import { identityHeaderData } from '../result/chart-session.ts';
+import { buildSessionExportDocument } from '../result/session-export.ts';
+import { ChartSessionState } from '../result/chart-session-state.ts';
+import { ExportSheetState } from '../result/export-sheet-state.ts';
 import { storedProfile } from '../../chart/testing/stored-profile.ts';
 import { ArchiveSwitcherView } from './archive-switcher-sheet.tsx';
 import { ChartExportSheetView } from './chart-export-sheet.tsx';

@@ -4,7 +4,7 @@
  */
 import type { GatewayCallOptions, GatewayClient, GatewayResponse } from '../../../../net/gateway/gateway-client-contract.ts';
 import { HttpTransportError } from '../../../../platform/http/http-transport-error.ts';
-import type { CachedText, TextCacheStore } from '../passage-reader.ts';
+import type { CachedText, TextCacheStore } from '../model/passage-reader.ts';
 
 export interface SentGet {
   readonly path: string;

@@ -12,7 +12,7 @@ import { useScript, useText } from '../../../../ui/locale/locale-scope.tsx';
 import { LoadingSpinner } from '../../../../ui/kit/loading-spinner.tsx';
 import { readTextList, type BaziChart } from '../../chart/bazi-chart.ts';
 import { ClimateGodsPanel } from '../../analysis/views/analysis-panels.tsx';
-import { ClassicalReferencesState, CLASSICS_TEXTS, classicalReferenceRepository, type ClassicsSource } from '../classical-references.ts';
+import { ClassicalReferencesState, CLASSICS_TEXTS, classicalReferenceRepository, type ClassicsSource } from '../model/classical-references.ts';
 import './classical-references-panel.css';
 
 /** The page of the strip the offset shows: round(offset / max × 2), 0 while the strip does not scroll. */

@@ -9,7 +9,7 @@ import { useScreenState } from '../../../../ui/hooks/use-screen-state.ts';
 import { CloseGlyph } from '../../../../ui/kit/line-glyphs.tsx';
 import { LoadingSpinner } from '../../../../ui/kit/loading-spinner.tsx';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
-import { DiagramPageState, type DiagramPageInput } from '../diagram-page-state.ts';
+import { DiagramPageState, type DiagramPageInput } from '../result/diagram-page-state.ts';
 import { DIAGRAM_TEXTS as T } from './diagram-texts.ts';
 import { FlowTab } from './flow-tab.tsx';
 import { KinTab, PalaceTab } from './palace-kin-tabs.tsx';

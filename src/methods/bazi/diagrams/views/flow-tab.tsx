@@ -6,8 +6,8 @@
  */
 import { Fragment } from 'react';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
-import type { FlowTabData, PillarItem } from '../diagram-tabs.ts';
-import { relationPictureOf } from '../relation-pictures.ts';
+import type { FlowTabData, PillarItem } from '../result/diagram-tabs.ts';
+import { relationPictureOf } from '../result/relation-pictures.ts';
 import { DIAGRAM_TEXTS as T } from './diagram-texts.ts';
 import { RelationPictureView } from './relation-picture.tsx';
 

@@ -6,8 +6,8 @@
 import type { CSSProperties } from 'react';
 import { SegmentedSwitch } from '../../../../ui/kit/segmented-switch.tsx';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
-import type { PillarItem } from '../diagram-tabs.ts';
-import { stackLineCount, stackSlots, type StackFallback } from '../four-pillar-stacks.ts';
+import type { PillarItem } from '../result/diagram-tabs.ts';
+import { stackLineCount, stackSlots, type StackFallback } from '../result/four-pillar-stacks.ts';
 import { DIAGRAM_TEXTS as T } from './diagram-texts.ts';
 
 export interface StackStyle {

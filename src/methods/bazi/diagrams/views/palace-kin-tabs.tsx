@@ -1,6 +1,6 @@
 /** The "宫位" tab (the palace table and its category cards) and the "六亲" tab (the kin table and its switch). */
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
-import type { KinTabData, PalaceTabData } from '../diagram-tabs.ts';
+import type { KinTabData, PalaceTabData } from '../result/diagram-tabs.ts';
 import { DIAGRAM_TEXTS as T, NATAL_LABELS, PALACE_CATEGORY_NAMES } from './diagram-texts.ts';
 import { FourPillarTable, KIN_STACK_STYLE, KinSocialSwitch } from './four-pillar-table.tsx';
 import { lookupTable } from '../../../../core/enums/lookup-table.ts';

@@ -5,7 +5,7 @@
  */
 import { definePainter } from '../../../../ui/paint/painter.tsx';
 import { PAINTER_ROWS } from '../../../../ui/paint/painter-rows.ts';
-import type { RelationPicture } from '../relation-pictures.ts';
+import type { RelationPicture } from '../result/relation-pictures.ts';
 
 const GREEN = '#3f8f5a';
 const BLUE = '#4a78b5';

@@ -6,7 +6,7 @@
  */
 import { useRef } from 'react';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
-import { columnOfTap, diagramBoxMinHeight, type StemBranchTabData } from '../diagram-tabs.ts';
+import { columnOfTap, diagramBoxMinHeight, type StemBranchTabData } from '../result/diagram-tabs.ts';
 import { DIAGRAM_TEXTS as T, pillarTitleText } from './diagram-texts.ts';
 import { HtmlDiagramBlock } from './html-diagram-block.tsx';
 

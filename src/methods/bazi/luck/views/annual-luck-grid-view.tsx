@@ -4,7 +4,7 @@
  */
 import { charElementColour } from '../../../../ui/kit/element-colours.ts';
 import { LoadingSpinner } from '../../../../ui/kit/loading-spinner.tsx';
-import { gridCellKey, GRID_CELL_HEIGHT, gridContentHeight, type AnnualGridCell, type AnnualGridGroup } from './annual-luck-grid.ts';
+import { gridCellKey, GRID_CELL_HEIGHT, gridContentHeight, type AnnualGridCell, type AnnualGridGroup } from '../result/annual-luck-grid.ts';
 
 export interface AnnualLuckGridViewProps {
   readonly groups: readonly AnnualGridGroup[];

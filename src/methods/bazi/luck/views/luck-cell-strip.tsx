@@ -10,8 +10,8 @@ import { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
 import { charElementColour } from '../../../../ui/kit/element-colours.ts';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import { chartNameText } from '../../chart/chart-names.ts';
-import { pickLevelStarList, type LuckItem } from '../luck-cycle-entry.ts';
-import { COLLAPSED_STAR_LINES, headerHeight, MINOR_SLOT_HEIGHT, SMALL_SLOT_HEIGHT, type LevelSlots } from './luck-plate-rules.ts';
+import { pickLevelStarList, type LuckItem } from '../model/luck-cycle-entry.ts';
+import { COLLAPSED_STAR_LINES, headerHeight, MINOR_SLOT_HEIGHT, SMALL_SLOT_HEIGHT, type LevelSlots } from '../result/luck-plate-rules.ts';
 import { LUCK_ITEM_EXTENT, LuckStripCentring, type StripScrollPort } from './luck-strip-centring.ts';
 
 export interface LuckCellStripProps {

@@ -5,9 +5,8 @@
  */
 import type { ReactNode } from 'react';
 import type { ProDisplaySwitches } from '../../../../core/chart-settings/display-switches.ts';
-import type { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
-import { labelCellSlots, notesRows } from './luck-plate-rules.ts';
+import { labelCellSlots, notesRows, type LabelCellInput } from '../result/luck-plate-rules.ts';
 import { LUCK_TEXTS as T } from './luck-texts.ts';
 import { chartNameText } from '../../chart/chart-names.ts';
 import { DiagramNoteRow } from '../../diagrams/views/diagram-entry-card.tsx';
@@ -30,26 +29,18 @@ export function Hairline() {
   return <hr className="q-luck-hairline" />;
 }
 
-export interface LuckRowLabelCellProps {
-  readonly level: ProRowKind;
+/** The slots' facts, and what the cell draws beside them. */
+export interface LuckRowLabelCellProps extends LabelCellInput {
   readonly title: string;
   readonly titleControl?: ReactNode;
-  readonly secondaryTitle?: string | undefined;
-  readonly hasMinorLuck: boolean;
-  readonly showMinorLuckSlot: boolean;
-  readonly showStarLuckSlot: boolean;
-  readonly showSelfSittingSlot: boolean;
-  readonly showStarsSlot: boolean;
-  readonly starsHeight: number;
   readonly expanded?: boolean;
   /** When given, an expand control sits under the 神煞 label. */
   readonly onExpand?: ((expanded: boolean) => void) | undefined;
-  readonly lastRow: boolean;
 }
 
 export function LuckRowLabelCell(props: LuckRowLabelCellProps) {
   const text = useText();
-  const slots = labelCellSlots({ ...props, starsHeight: props.starsHeight });
+  const slots = labelCellSlots(props);
   const { onExpand } = props;
   return (
     <div className="q-luck-label-cell">

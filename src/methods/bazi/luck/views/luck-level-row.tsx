@@ -7,7 +7,7 @@ import { useState, type ReactNode } from 'react';
 import type { ProDisplaySwitches } from '../../../../core/chart-settings/display-switches.ts';
 import type { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
 import { LuckRangeLabelCell, LuckRowLabelCell } from './luck-label-cells.tsx';
-import { levelSlots, starBlockHeight, type LevelSlots } from './luck-plate-rules.ts';
+import { levelSlots, starBlockHeight, type LevelSlots } from '../result/luck-plate-rules.ts';
 
 /** What the cells builder is given. */
 export interface LuckCellsArgs {

@@ -21,21 +21,21 @@ import { scriptText } from '../../../../core/text/script-text.ts';
 import { ElementEnergyPanel } from '../../analysis/views/analysis-panels.tsx';
 import { SymbolicStarsPanel } from '../../analysis/views/symbolic-stars-panel.tsx';
 import { WealthTierCard } from '../../analysis/views/wealth-tier-card.tsx';
-import { starSections, type StarSection } from '../../analysis/symbolic-star-sections.ts';
+import { starSections, type StarSection } from '../../analysis/result/symbolic-star-sections.ts';
 import { LoadingSpinner } from '../../../../ui/kit/loading-spinner.tsx';
 import { useHostedMessage } from '../../../../ui/kit/message-bar.tsx';
 import { useSheetHost } from '../../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import type { ChartCast } from '../../chart/chart-service.ts';
-import { selectedLuckSpiritStars, type LuckItem } from '../luck-cycle-entry.ts';
-import type { LuckRequest } from '../luck-request.ts';
-import type { LuckGateway } from '../luck-service.ts';
+import { selectedLuckSpiritStars, type LuckItem } from '../model/luck-cycle-entry.ts';
+import type { LuckRequest } from '../model/luck-request.ts';
+import type { LuckGateway } from '../model/luck-service.ts';
 import { AnnualLuckGridView } from './annual-luck-grid-view.tsx';
 import { StemBranchNotesRows } from './luck-label-cells.tsx';
 import { CompactToggle } from '../../../../ui/kit/mode-switches.tsx';
 import { LuckCellStrip } from './luck-cell-strip.tsx';
 import { LuckLevelRow } from './luck-level-row.tsx';
-import { LuckPlateState } from './luck-plate-state.ts';
+import { LuckPlateState } from '../result/luck-plate-state.ts';
 import {
   chartMemberText,
   luckShenshaTitle,
@@ -45,11 +45,11 @@ import {
   selectedDateLabel,
   selectedStem,
   type PlateBlockEntry,
-} from './luck-plate-rules.ts';
+} from '../result/luck-plate-rules.ts';
 import { LuckStartBox } from './luck-start-box.tsx';
 import { LUCK_TEXTS as T } from './luck-texts.ts';
 import { LuckVerseSheet } from './luck-verse-sheet.tsx';
-import { sharedLuckVerseTable } from './luck-verse-table.ts';
+import { sharedLuckVerseTable } from '../model/luck-verse-table.ts';
 import './luck-plate.css';
 
 export interface LuckPlateTabProps {

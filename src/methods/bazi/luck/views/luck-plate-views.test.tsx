@@ -11,12 +11,12 @@ import type { Locale } from '../../../../core/text/locale.ts';
 import { LocaleScope } from '../../../../ui/locale/locale-scope.tsx';
 import { readBaziChart } from '../../chart/bazi-chart.ts';
 import { makeChartCast } from '../../chart/chart-service.ts';
-import type { LuckGateway } from '../luck-service.ts';
-import { readLuckAnswer, readYearBundleAnswer } from '../luck-answer.ts';
-import { LuckPlateState } from './luck-plate-state.ts';
+import type { LuckGateway } from '../model/luck-service.ts';
+import { readLuckAnswer, readYearBundleAnswer } from '../model/luck-answer.ts';
+import { LuckPlateState } from '../result/luck-plate-state.ts';
 import { LuckPlateView } from './luck-plate-tab.tsx';
 import { LuckStartBox, type LuckStartBoxProps } from './luck-start-box.tsx';
-import { LuckVerseTable } from './luck-verse-table.ts';
+import { LuckVerseTable } from '../model/luck-verse-table.ts';
 
 const html = (node: ReactNode, locale: Locale = 'zh_CN') => renderToString(<LocaleScope locale={locale}>{node}</LocaleScope>);
 /** The visible text of some HTML. */

@@ -9,7 +9,7 @@ import type { ProDisplaySwitches } from '../../../../core/chart-settings/display
 import { stemColour } from '../../../../ui/kit/element-colours.ts';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import { chartNameText } from '../../chart/chart-names.ts';
-import { colourStems, commandingStem, onsetAgeText } from './luck-plate-rules.ts';
+import { colourStems, commandingStem, onsetAgeText } from '../result/luck-plate-rules.ts';
 import { LUCK_TEXTS as T } from './luck-texts.ts';
 
 export interface LuckStartBoxProps {

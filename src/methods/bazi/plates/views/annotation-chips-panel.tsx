@@ -1,6 +1,6 @@
 /** The wrapping row of annotation chips under a plate (岁运并临, 天克地冲 …, relation edges); no chips, no space. */
 import type { PlateDisplaySwitches } from '../../../../core/chart-settings/display-switches.ts';
-import { annotationChips, type PlateAnnotations } from '../plate-annotations.ts';
+import { annotationChips, type PlateAnnotations } from '../result/plate-annotations.ts';
 import { scriptText } from '../../../../core/text/script-text.ts';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import { chartNameText } from '../../chart/chart-names.ts';

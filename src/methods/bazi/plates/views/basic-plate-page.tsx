@@ -6,10 +6,10 @@
 import type { ChartSettings } from '../../../../core/chart-settings/chart-settings.ts';
 import type { KeyValueStore } from '../../../../platform/kv/key-value-store.ts';
 import type { BaziChart } from '../../chart/bazi-chart.ts';
-import { joinNotes, splitDiagramNotes } from '../../diagrams/diagram-notes.ts';
+import { joinNotes, splitDiagramNotes } from '../../diagrams/result/diagram-notes.ts';
 import { IntelligentPillarsDiagram } from '../../diagrams/views/diagram-entry-card.tsx';
 import { KnowledgeTipBar } from './knowledge-tip-bar.tsx';
-import type { ClassicsSource } from '../../classics/classical-references.ts';
+import type { ClassicsSource } from '../../classics/model/classical-references.ts';
 import { ClassicalReferencesPanel } from '../../classics/views/classical-references-panel.tsx';
 import { NatalPlateView, type NatalPlateViewProps } from './natal-plate-view.tsx';
 import './basic-plate-page.css';

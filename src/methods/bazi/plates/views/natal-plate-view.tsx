@@ -8,8 +8,8 @@ import type { ChartSettings } from '../../../../core/chart-settings/chart-settin
 import type { ChartPillarTipKind } from '../../../../core/enums/bazi-enums.ts';
 import type { JsonObject } from '../../../../core/json/json-decoders.ts';
 import type { BaziChart } from '../../chart/bazi-chart.ts';
-import { needsChipsPanel, readPlateAnnotations } from '../plate-annotations.ts';
-import { buildPillarColumns } from '../plate-columns.ts';
+import { needsChipsPanel, readPlateAnnotations } from '../result/plate-annotations.ts';
+import { buildPillarColumns } from '../result/plate-columns.ts';
 import { AnnotationChipsPanel } from './annotation-chips-panel.tsx';
 import { PlateTable } from './plate-table.tsx';
 

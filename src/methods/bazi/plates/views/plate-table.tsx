@@ -12,7 +12,7 @@ import { elementColour, stemColour } from '../../../../ui/kit/element-colours.ts
 import { scriptText } from '../../../../core/text/script-text.ts';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import { chartNameText } from '../../chart/chart-names.ts';
-import { splitStemBranch } from '../pillar-columns.ts';
+import { splitStemBranch } from '../result/pillar-columns.ts';
 import { FlowMarker } from './flow-marker.tsx';
 import {
   basicHiddenStemLine,
@@ -32,7 +32,7 @@ import {
   type PlateColumn,
   type PlateFlowTexts,
   type PlateRow,
-} from './plate-table-model.ts';
+} from '../result/plate-table-model.ts';
 import './plate-table.css';
 
 export type PlateTableSettings = Pick<

@@ -7,16 +7,16 @@ import { NatalPillarOrder, ProRowKind } from '../../../../core/enums/bazi-enums.
 import { LocaleScope } from '../../../../ui/locale/locale-scope.tsx';
 import { createMemoryKeyValueStore } from '../../../../platform/kv/memory-key-value-store.ts';
 import { readBaziChart } from '../../chart/bazi-chart.ts';
-import { readLuckItems } from '../../luck/luck-cycle-entry.ts';
-import type { LuckColumnSource } from '../plate-columns.ts';
-import { pillarColumn } from '../pillar-columns.ts';
-import { joinNotes } from '../../diagrams/diagram-notes.ts';
+import { readLuckItems } from '../../luck/model/luck-cycle-entry.ts';
+import type { LuckColumnSource } from '../result/plate-columns.ts';
+import { pillarColumn } from '../result/pillar-columns.ts';
+import { joinNotes } from '../../diagrams/result/diagram-notes.ts';
 import { BasicPlatePage, diagramNotes } from './basic-plate-page.tsx';
 import { KNOWLEDGE_TIP_DISMISSED_KEY, KNOWLEDGE_TIP_TEXT } from './knowledge-tip-bar.tsx';
 import { NatalPlateView } from './natal-plate-view.tsx';
 import { ProfessionalPlate } from './professional-plate.tsx';
 import { PlateTable, type PlateTableProps } from './plate-table.tsx';
-import { elementIconOf, energyText, flowGapCount, isRoleWord, nayinColour, plateRows, proHiddenStemLine } from './plate-table-model.ts';
+import { elementIconOf, energyText, flowGapCount, isRoleWord, nayinColour, plateRows, proHiddenStemLine } from '../result/plate-table-model.ts';
 
 const CHART = readBaziChart({
   fourPillars: ['庚午', '辛巳', '壬午', '甲辰'],

@@ -13,10 +13,10 @@ import type { ChartSettings } from '../../../../core/chart-settings/chart-settin
 import { ProRowKind, type ChartPillarTipKind } from '../../../../core/enums/bazi-enums.ts';
 import type { EmbryoMap } from '../../../../core/contracts/bazi-contract.ts';
 import type { BaziChart } from '../../chart/bazi-chart.ts';
-import type { ScreenLoad } from '../embryo-request.ts';
-import { needsChipsPanel, readPlateAnnotations } from '../plate-annotations.ts';
-import { buildPillarColumns, type LuckColumnSource } from '../plate-columns.ts';
-import { splitStemBranch } from '../pillar-columns.ts';
+import type { ScreenLoad } from '../model/embryo-request.ts';
+import { needsChipsPanel, readPlateAnnotations } from '../result/plate-annotations.ts';
+import { buildPillarColumns, type LuckColumnSource } from '../result/plate-columns.ts';
+import { splitStemBranch } from '../result/pillar-columns.ts';
 import { AnnotationChipsPanel } from './annotation-chips-panel.tsx';
 import { PlateTable } from './plate-table.tsx';
 

@@ -1,7 +1,7 @@
 // The term sheet rendered to HTML in Node.
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { TERM_TEXTS } from '../term-knowledge.ts';
+import { TERM_TEXTS } from '../model/term-knowledge.ts';
 import { TermSheet } from './term-sheet.tsx';
 
 describe('TermSheet', () => {

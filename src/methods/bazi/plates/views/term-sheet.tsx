@@ -5,7 +5,7 @@
 import { BottomSheet } from '../../../../ui/kit/bottom-sheet.tsx';
 import { CloseGlyph } from '../../../../ui/kit/line-glyphs.tsx';
 import './chart-sheets.css';
-import { stripHtml, TERM_TEXTS, type TermPage } from '../term-knowledge.ts';
+import { stripHtml, TERM_TEXTS, type TermPage } from '../model/term-knowledge.ts';
 import './term-sheet.css';
 
 export interface TermSheetProps {

@@ -17,8 +17,8 @@ import { SwitchRow } from '../../../../ui/kit/rows.tsx';
 import { ruleFlagLabel } from '../../../../core/chart-settings/rule-flag-labels.ts';
 import { useScript } from '../../../../ui/locale/locale-scope.tsx';
 import type { ChartSettings } from '../../../../core/chart-settings/chart-settings.ts';
-import type { ChartSettingsController } from '../chart-settings-controller.ts';
-import { ChartSettingsPageState, RESET_TEXTS } from '../chart-settings-page-state.ts';
+import type { ChartSettingsController } from '../model/chart-settings-controller.ts';
+import { ChartSettingsPageState, RESET_TEXTS } from '../form/chart-settings-page-state.ts';
 import {
   BRANCH_RELATION_KEYS,
   CHART_SETTINGS_TABS,
@@ -36,7 +36,7 @@ import {
   STAR_KEYS,
   STEM_RELATION_KEYS,
   visibleProSections,
-} from '../chart-settings-rows.ts';
+} from '../form/chart-settings-rows.ts';
 import { applyChange, ChoiceControl, LinkRow, SettingsChip, SettingsResetRow, SettingsRowList, SettingsSectionCard, SettingsSwitchRow, type SettingsContext } from './settings-controls.tsx';
 import './chart-settings-page.css';
 

@@ -5,8 +5,8 @@ import { useListenable } from '../../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../../ui/hooks/use-screen-state.ts';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import { PageFrame } from '../../../../ui/kit/page-frame.tsx';
-import type { ChartSettingsController } from '../chart-settings-controller.ts';
-import { HumanOriginPageState } from '../human-origin-page-state.ts';
+import type { ChartSettingsController } from '../model/chart-settings-controller.ts';
+import { HumanOriginPageState } from '../form/human-origin-page-state.ts';
 import './human-origin-page.css';
 
 export const HUMAN_ORIGIN_TITLE = scriptText('人元司令分野', '人元司令分野');

@@ -23,7 +23,7 @@ import { openOptionSheet } from '../../../../ui/kit/option-sheet.tsx';
 import { PageFrame } from '../../../../ui/kit/page-frame.tsx';
 import { SwitchRow } from '../../../../ui/kit/rows.tsx';
 import { useSheetHost } from '../../../../ui/kit/sheet-host.tsx';
-import type { ChartSettingsController } from '../chart-settings-controller.ts';
+import type { ChartSettingsController } from '../model/chart-settings-controller.ts';
 import {
   defaultStemsText,
   editHiddenStemSlot,
@@ -33,7 +33,7 @@ import {
   relationPairLabel,
   relationPairOn,
   relationRulesWith,
-} from '../chart-settings-rows.ts';
+} from '../form/chart-settings-rows.ts';
 import { StarSwitches } from './chart-settings-page.tsx';
 import { applyChange, type SettingsContext } from './settings-controls.tsx';
 

@@ -9,8 +9,8 @@ import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import { OptionSelector } from '../../../../ui/kit/method/method-kit.tsx';
 import { SwitchRow } from '../../../../ui/kit/rows.tsx';
 import type { SheetOpener } from '../../../../ui/kit/sheet-host.tsx';
-import type { ChartSettingsController } from '../chart-settings-controller.ts';
-import type { ChoiceRowModel, SettingsRowModel } from '../chart-settings-rows.ts';
+import type { ChartSettingsController } from '../model/chart-settings-controller.ts';
+import type { ChoiceRowModel, SettingsRowModel } from '../form/chart-settings-rows.ts';
 
 /** What a control needs to change the settings: the controller (for its current record) and the sheet host. */
 export interface SettingsContext {

@@ -1,0 +1,216 @@
+import { describe, expect, it } from 'vitest';
+import type { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
+import { readBaziChart } from '../../chart/bazi-chart.ts';
+import { readLuckItems, type LayerStars, type LuckSelection } from '../../luck/model/luck-cycle-entry.ts';
+import { buildBaziChartLines, buildBaziCustomBlock, buildBaziPrompt, BASIC_TEMPLATE, substituteTitlePlaceholders } from './bazi-prompt.ts';
+import { buildBaziPromptContext, type PromptSources } from './prompt-context.ts';
+import { scopeOfQuestion } from './prompt-scope.ts';
+import { renderValue } from './prompt-values.ts';
+import { QUESTION_CATALOGUE } from './question-catalogue.ts';
+
+const TODAY = new Date(2025, 5, 1, 10, 0, 0);
+
+/** The main-road chart, trimmed to what the prompt reads: 1990-05-17 08:30, a man. */
+const CHART = {
+  name: '张三',
+  sex: 1,
+  solarDateStr: '1990-05-17 08:30',
+  lunarDateStr: '一九九〇年四月廿三 辰时',
+  fourPillars: ['庚午', '辛巳', '壬午', '甲辰'],
+  yearTenGod: '偏印',
+  monthTenGod: '正印',
+  dayTenGod: '元男',
+  hourTenGod: '食神',
+  yearHiddenStems: ['丁', '己'],
+  pillarNayin: ['路旁土', '白蜡金', '杨柳木', '覆灯火'],
+  luckOnsetDate: '1997-03-05',
+  decadeLuck: [
+    { solarYear: 1990, age: 1 },
+    { solarYear: 2017, age: 28, stemBranch: '甲申', stemTenGod: '食神', branchTenGod: '偏印', annualLuck: [{ solarYear: 2025, age: 36, stemBranch: '乙巳' }] },
+    { solarYear: 2027, age: 38, stemBranch: '乙酉', annualLuck: [{ solarYear: 2027, age: 38, stemBranch: '丁未' }] },
+  ],
+};
+
+function sources(overrides: Partial<PromptSources> = {}, chart: Record<string, unknown> = CHART): PromptSources {
+  return { chart: readBaziChart(chart), birth: { name: '', sex: 1 }, today: TODAY, ...overrides };
+}
+
+const context = (overrides: Partial<PromptSources> = {}, chart?: Record<string, unknown>) => buildBaziPromptContext(sources(overrides, chart));
+
+/** A luck selection with the given lists and selections. */
+function selection(
+  lists: Partial<Record<ProRowKind, readonly unknown[]>>,
+  selected: Partial<Record<ProRowKind, number>>,
+  stars: Partial<Record<ProRowKind, readonly (readonly string[])[]>> = {},
+): LuckSelection {
+  return {
+    entriesOf: (level) => readLuckItems(lists[level] ?? [], level),
+    selectedIndexOf: (level) => selected[level] ?? null,
+    allStarsByLayer: new Map(Object.entries(stars) as [ProRowKind, readonly (readonly string[])[]][]),
+    layerStarsByLayer: new Map<ProRowKind, LayerStars>(),
+  };
+}
+
+describe('the base chart lines', () => {
+  it('name the person, the sex and the pillars, then the facts the chart has', () => {
+    const lines = buildBaziChartLines(context(), 'core');
+    expect(lines).toBe(
+      [
+        '命主姓名：张三',
+        '性别：男',
+        '八字：庚午 辛巳 壬午 甲辰',
+        '公历出生时间：1990-05-17 08:30',
+        '农历出生时间：一九九〇年四月廿三 辰时',
+        '当前公历年份：2025',
+        '十神：年柱偏印，月柱正印，日柱元男，时柱食神',
+        '藏干：年柱丁、己',
+        '四柱纳音：路旁土、白蜡金、杨柳木、覆灯火',
+      ].join('；'),
+    );
+  });
+
+  it.each([
+    ['no name anywhere', {}, { ...CHART, name: '' }, '命主姓名：缘主'],
+    ['the birth names the person', { birth: { name: ' 李四 ', sex: 1 } }, { ...CHART, name: '' }, '命主姓名：李四'],
+    ['the header hides the name', { nameHidden: true }, CHART, '命主姓名：缘主'],
+    ['sex 男 but the birth says female', { birth: { name: '', sex: 0 } }, { ...CHART, sex: '男' }, '性别：女'],
+    ['sex text 0 whatever the birth says', { birth: { name: '', sex: 1 } }, { ...CHART, sex: '0' }, '性别：女'],
+  ])('%s', (_, overrides, chart, expected) => {
+    expect(buildBaziChartLines(context(overrides, chart), 'core')).toContain(expected);
+  });
+
+  it('leave the birth-time lines out for a historical person or under the mask', () => {
+    const lines = buildBaziChartLines(context({ birthDetailsHidden: true }), 'core');
+    expect(lines).not.toContain('公历出生时间');
+    expect(lines).not.toContain('农历出生时间');
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a map without its empty entries', { 甲己: '合', 乙庚: '' }, '甲己:合'],
+    // Only an empty value drops an entry: one whose own text ends with a colon stays, as 子午:冲:.
+    ['a map entry whose value ends with a colon', { 子午: '冲:', 丑未: { x: null } }, '子午:冲:'],
+    ['a list without its empty items', [' a ', '', null, 3, ['b', '']], 'a、3、b'],
+    ['nothing', null, ''],
+  ])('renders %s', (_case, value, text) => {
+    expect(renderValue(value)).toBe(text);
+  });
+});
+
+describe('the luck lines of a scope', () => {
+  it('annual: onset, first decade, this year from the years nested in the decades, the decade, no month', () => {
+    const lines = buildBaziChartLines(context(), 'annual', false).split('；');
+    expect(lines).toEqual([
+      '起运时间：1997-03-05',
+      '第一步大运：2017 甲申',
+      '当前流年：2025 乙巳',
+      '当前大运：2017 甲申（起始年：2017，年龄：28）',
+      '当前大运天干十神：食神',
+      '当前大运地支十神：偏印',
+      '当前流月：当前排盘未提供',
+      '当前已选运年神煞：当前排盘未提供',
+    ]);
+  });
+
+  it('annual without this year among the flow years: the placeholders', () => {
+    const lines = buildBaziChartLines(context({ today: new Date(2040, 0, 1) }), 'annual', false);
+    expect(lines).toContain('当前流年：当前排盘未提供');
+    expect(lines).toContain('当前已选运年神煞：当前排盘未提供');
+  });
+
+  it('future: the five years from now, those the list holds, the decade', () => {
+    expect(buildBaziChartLines(context(), 'future', false)).toBe('未来五年范围：2025-2029；未来五年已排流年：2025 乙巳；2027 丁未；当前大运：2017 甲申（起始年：2017，年龄：28）；当前大运天干十神：食神；当前大运地支十神：偏印');
+  });
+
+  it('a selected decade without a stem-branch falls back to the latest start not after this year', () => {
+    const luck = selection({ daYun: CHART.decadeLuck }, { daYun: 0 });
+    expect(context({ luck }).currentDecade).toBe('2017 甲申');
+  });
+
+  it('takes the luck selection: its selected month, its year with the stars of the selected year', () => {
+    const luck = selection(
+      {
+        daYun: CHART.decadeLuck,
+        liuNian: [{ solarYear: 2025, age: 36, stemBranch: '乙巳', stemTenGod: '伤官' }],
+        liuYue: [{ solarTermMonth: '立夏', solarMonthDay: '5/5', stemBranch: '辛巳', stemTenGod: '正印' }],
+      },
+      { daYun: 2, liuNian: 0, liuYue: 0 },
+      { liuNian: [['天乙', '文昌']] },
+    );
+    const lines = buildBaziChartLines(context({ luck }), 'annual', false);
+    expect(lines).toContain('当前流年：2025 乙巳；当前流年天干十神：伤官');
+    expect(lines).toContain('当前大运：2027 乙酉');
+    expect(lines).toContain('当前流月：立夏 辛巳；当前流月天干十神：正印');
+    expect(lines).toContain('当前已选运年神煞：流年神煞 乙巳：天乙、文昌');
+  });
+});
+
+describe('the template prompt', () => {
+  it('is the role, the chart data of the scope, the task lines joined with "；" and the closing', () => {
+    const prompt = buildBaziPrompt(context(), BASIC_TEMPLATE);
+    expect(prompt.startsWith('你是Qelvora八字命理分析师。请仅依据以下已提供的命盘资料作分析，不补全缺失字段；命盘资料：命主姓名：张三')).toBe(true);
+    expect(prompt).toContain('；起运时间：1997-03-05；');
+    expect(prompt).toContain('；分析任务：请基于以上核心命盘资料，简要分析：；1. 原局结构');
+    expect(prompt.endsWith('；请把排盘事实、传统推演和现实建议分开表达，不作确定性承诺。')).toBe(true);
+    expect(prompt).not.toContain('综合分析；');
+  });
+
+  it('titles show this year, its stem-branch (or the placeholder) and the year four on', () => {
+    const [first, , third] = QUESTION_CATALOGUE[0]!.questions;
+    expect(substituteTitlePlaceholders(first!.title, context())).toBe('2025年乙巳流年整体变化与关注点是什么，各维度核心表现如何？');
+    expect(substituteTitlePlaceholders(first!.title, context({ today: new Date(2040, 0, 1) }))).toContain('2040年当前排盘未提供流年');
+    expect(substituteTitlePlaceholders(third!.title, context())).toContain('2025-2029');
+  });
+});
+
+describe('the question catalogue', () => {
+  it('holds eight groups of 5, 7, 2, 6, 8, 4, 7 and 1 questions', () => {
+    expect(QUESTION_CATALOGUE.map((group) => [group.title, group.questions.length])).toEqual([
+      ['年度节律', 5],
+      ['事业发展', 7],
+      ['学业考试', 2],
+      ['财富经营', 6],
+      ['感情家庭', 8],
+      ['健康调养', 4],
+      ['生活规划', 7],
+      ['综合研判', 1],
+    ]);
+  });
+
+  it('scopes only the first group beyond the natal chart: annual, core, future, luck, monthly', () => {
+    expect(QUESTION_CATALOGUE[0]!.questions.map((question) => question.scope)).toEqual(['annual', 'core', 'future', 'luck', 'monthly']);
+    expect(QUESTION_CATALOGUE.slice(1).flatMap((group) => group.questions.map((question) => question.scope)).every((scope) => scope === 'core')).toBe(true);
+    expect(QUESTION_CATALOGUE.flatMap((group) => group.questions).every((question) => question.task.split('\n').length === 3)).toBe(true);
+  });
+});
+
+describe('the custom block', () => {
+  it.each([
+    ['', 'core'],
+    ['请分析未来三年的事业', 'future'],
+    ['哪些月份适合推进', 'monthly'],
+    ['请聚焦当前流年', 'annual'],
+    ['当前大运的重点', 'luck'],
+    ['请分析性格', 'core'],
+  ] as const)('scope of %j is %s', (text, scope) => {
+    expect(scopeOfQuestion(text)).toBe(scope);
+  });
+
+  it('with "四柱" alone and no question is exactly the base lines', () => {
+    expect(buildBaziCustomBlock(context(), ['四柱'], '')).toBe(buildBaziChartLines(context(), 'core'));
+  });
+
+  it('with only "起运时间" and a decade question: the luck lines, the focus, no second onset line', () => {
+    const block = buildBaziCustomBlock(context(), ['起运时间'], '请分析我当前大运的重点，以及未来阶段的变化。');
+    expect(block).toBe('起运时间：1997-03-05；第一步大运：2017 甲申；当前大运：2017 甲申（起始年：2017，年龄：28）；当前大运天干十神：食神；当前大运地支十神：偏印；本次重点：请分析我当前大运的重点，以及未来阶段的变化。');
+  });
+
+  it('"格局" with "四柱": once in the base lines when the chart has it, else its placeholder line after them', () => {
+    const withPattern = buildBaziCustomBlock(context({}, { ...CHART, patternRef: '正印格' }), ['四柱', '格局'], '');
+    expect(withPattern.match(/格局：/gu)).toHaveLength(1);
+    expect(buildBaziCustomBlock(context(), ['四柱', '格局'], '').endsWith('；格局：当前排盘未提供')).toBe(true);
+  });
+
+  it('with no chip and no question is empty', () => {
+    expect(buildBaziCustomBlock(context(), [], '')).toBe('');
+  });
+});

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
+import { readLuckAnswer, readYearBundleAnswer } from './luck-answer.ts';
+import { readLuckItem } from './luck-cycle-entry.ts';
+
+const { daYun, liuNian, liuShi } = ProRowKind;
+
+describe('reading a luck answer', () => {
+  it('reads lists, stars, the selected period, verses and notes, and keeps the plain members for the next request', () => {
+    const record = readLuckAnswer({
+      decadeLuck: [{ solarYear: 1994, stemBranch: '辛巳' }],
+      decadeLuckSpiritStarsAll: [['天乙', ' '], 'no list'],
+      decadeLuckStemBranch: ' 辛巳 ',
+      daYunShenSha: [' 驿马 ', ''],
+      daYunCangGan: ['丙', '庚', '戊'],
+      daYunDuanYunYueJue: [' 诀一 '],
+      stemNotes: ['甲庚冲', '', '乙辛冲'],
+      branchNotes: '子午冲',
+      solarYear: 1994,
+    });
+    expect(record.lists.get(daYun)?.map((item) => item.entry.stemBranch)).toEqual(['辛巳']);
+    expect(record.allStars.get(daYun)).toEqual([['天乙'], []]);
+    expect(record.selected.get(daYun)).toEqual({ stemBranch: '辛巳', stars: ['驿马'], hiddenStems: ['丙', '庚', '戊'], hiddenTenGods: undefined });
+    expect([record.decadeVerses, record.stemNotes, record.branchNotes]).toEqual([['诀一'], '甲庚冲、乙辛冲', '子午冲']);
+    expect(record.facts).toEqual({ decadeLuckStemBranch: ' 辛巳 ', branchNotes: '子午冲', solarYear: 1994 });
+  });
+
+  it.each<[string, unknown]>([
+    ['a text', 'oops'],
+    ['a list', [1, 2]],
+    ['null', null],
+    ['members of the wrong kinds', { decadeLuck: 'none', daYunShenSha: '驿马', daYunDuanYunYueJue: 3 }],
+  ])('reads %s as an answer that says nothing', (_case, value) => {
+    const record = readLuckAnswer(value);
+    expect([record.lists.size, record.allStars.size, record.selected.size, record.decadeVerses, record.stemNotes]).toEqual([0, 0, 0, undefined, '']);
+  });
+});
+
+describe('reading one luck item', () => {
+  it.each<[string, unknown, ProRowKind, object]>([
+    [
+      'named members, each of its own kind; one of another kind is left out',
+      { solarYear: '2024', age: 9.5, stemBranch: '甲辰', spiritStars: ['天乙', 3], hiddenStems: ['戊', 1], annualLuck: [{ solarYear: 2024, age: 9, stemBranch: '甲辰' }] },
+      liuNian,
+      { form: 'members', wire: { solarYear: 2024, stemBranch: '甲辰', spiritStars: ['天乙', '3'], hiddenStems: ['戊', '1'], annualLuck: [{ solarYear: 2024, age: 9, stemBranch: '甲辰' }] }, year: 2024 },
+    ],
+    ['a positional list has no members', [1994, 5, '甲子'], daYun, { form: 'positions', wire: {}, year: undefined }],
+    ['a bare text has no members', '子时', liuShi, { form: 'bare', wire: {}, year: undefined }],
+    ['a decade starting year from "startYear" over "solarYear"', { solarYear: 1990, startYear: 1988, label1: 'x' }, daYun, { year: 1990, startYear: 1988 }],
+  ])('%s', (_case, value, level, expected) => {
+    expect(readLuckItem(value, level)).toMatchObject(expected);
+  });
+});
+
+describe('reading a year bundle', () => {
+  it('reads the groups when both group members are lists, and the years only when every one has named members', () => {
+    const record = readYearBundleAnswer({ liuNianData: [[' 甲子_1984 '], 'x'], liuNianDataYear: [[1984, '1993'], [1994]], annualLuckAllData: [{ solarYear: 1984 }, ['甲子']] });
+    expect(record.groups).toEqual([
+      { texts: ['甲子_1984'], startYear: 1984, endYear: 1993 },
+    ]);
+    expect(record.years).toBeUndefined();
+    expect(readYearBundleAnswer({ annualLuckAllData: [{ solarYear: 1984, stemBranch: '甲子' }] }).years?.map((item) => item.year)).toEqual([1984]);
+  });
+});

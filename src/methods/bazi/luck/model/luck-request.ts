@@ -1,0 +1,298 @@
+/**
+ * The running request document of the luck view. It starts as the initial request built from the opened
+ * chart, takes the fields of every selected item (`decadeRequest` … `hourRequest`) and, after every answer,
+ * the answer's plain facts (`deriveNextLuckRequest`), so each later call carries everything the gateway has
+ * said so far about the chart and the selection. The bulky lists and the fields that describe the person's
+ * input never change by an answer.
+ *
+ * The initial request leads with the luck keys in their fixed order and then carries the rest of the cast
+ * body as it was sent (place, true solar time, daylight saving, the rule tables and flags), so the gateway
+ * reads the luck under exactly the rules the chart was cast with.
+ */
+import { asInt, type JsonObject } from '../../../../core/json/json-decoders.ts';
+import type { BaziCastBody } from '../../../../core/contracts/bazi-contract.ts';
+import { readChartText, yearNayinElement, type BaziChart } from '../../chart/bazi-chart.ts';
+import type { BaziCastRequest } from '../../chart/chart-request.ts';
+import { trimmedText, type LuckItem } from './luck-cycle-entry.ts';
+import { readRealDateTime } from '../../../../core/contracts/wire-date-time.ts';
+
+/** An immutable request map; adding fields makes a new one. */
+export interface LuckRequest {
+  readonly map: JsonObject;
+}
+
+export function luckRequest(map: JsonObject): LuckRequest {
+  return Object.freeze({ map: Object.freeze({ ...map }) });
+}
+
+/** A new request: a copy of the map with `fields` written over it (later entries win, keys keep their place). */
+export function withFields(request: LuckRequest, fields: JsonObject): LuckRequest {
+  return luckRequest({ ...request.map, ...fields });
+}
+
+/** What the initial request is built from: the cast as it was sent and the chart that came back. */
+export interface LuckChartSource {
+  /** The birth as cast, with the chart settings' rules. */
+  readonly request: BaziCastRequest;
+  /** The cast body that was posted. */
+  readonly requestJson: BaziCastBody;
+  readonly chart: BaziChart;
+}
+
+export interface StemBranchPair {
+  readonly stem: string;
+  readonly branch: string;
+}
+
+/** Stem = first character, branch = the rest; none for a text of fewer than two characters. */
+export function splitStemBranch(text: string): StemBranchPair | undefined {
+  const chars = Array.from(text);
+  if (chars.length < 2) return undefined;
+  return { stem: chars[0]!, branch: chars.slice(1).join('') };
+}
+
+const PILLAR_KEYS = ['yearStem', 'monthStem', 'dayStem', 'hourStem', 'yearBranch', 'monthBranch', 'dayBranch', 'hourBranch'] as const;
+
+/**
+ * The date the luck requests carry: the input's date text; else the chart's solar date text; else its
+ * "trueSolarDateStr"; else its "date", an ISO text written as "yyyy-MM-dd HH:mm:ss" (first "T" a blank,
+ * cut at the first "." and then at the first "+").
+ */
+export function luckDateText(source: LuckChartSource): string {
+  const { request, chart } = source;
+  for (const text of [request.date, chart.data.solarDateStr, readChartText(chart.data, 'trueSolarDateStr')]) {
+    if (text.trim() !== '') return text.trim();
+  }
+  const date = readChartText(chart.data, 'date').trim();
+  if (!date.includes('T')) return date;
+  return date.replace('T', ' ').split('.')[0]!.split('+')[0]!;
+}
+
+/** The first request of the luck view of a chart. */
+export function buildInitialLuckRequest(source: LuckChartSource): LuckRequest {
+  const { request, chart } = source;
+  const data = chart.data;
+  const map: Record<string, unknown> = {};
+  for (const key of PILLAR_KEYS) map[key] = readChartText(data, key).trim();
+  const leap = request.dateType === 1 ? request.isLeapMonth : 0;
+  Object.assign(map, {
+    date: luckDateText(source),
+    dateType: request.dateType,
+    isLeapMonth: leap,
+    leapMonth: leap,
+    sex: request.sex,
+    luckOnsetSchool: request.luckOnsetSchool,
+    yearPillarRule: request.yearPillarRule,
+    monthPillarRule: request.monthPillarRule,
+    dayPillarRule: request.dayPillarRule,
+    hourPillarRule: request.hourPillarRule,
+    season: readChartText(data, 'season'),
+    yearNayinElement: yearNayinElement(data),
+    solarYear: data.solarYear ?? 0,
+    solarMonth: data.solarMonth ?? 0,
+    solarDay: data.solarDay ?? 0,
+    decadeLuckIndex: 0,
+    annualLuckIndex: 0,
+    decadeLuck120Years: request.decadeLuck120Years === 1,
+    humanOriginMode: request.humanOriginMode,
+  });
+  for (const [key, value] of Object.entries(source.requestJson)) {
+    if (!Object.hasOwn(map, key)) map[key] = value;
+  }
+  return luckRequest(map);
+}
+
+/** The stem-branch pair of an item: its reading at its layer, else its "stemBranch" member; none when shorter than two. */
+export function stemBranchPairOf(item: LuckItem): StemBranchPair | undefined {
+  const read = item.entry.stemBranch;
+  if (Array.from(read).length >= 2) return splitStemBranch(read);
+  return splitStemBranch((item.wire.stemBranch ?? '').trim());
+}
+
+/** The trimmed "solarDate" of an item; none when it is missing or empty. */
+export function solarDateOf(item: LuckItem): string | undefined {
+  const text = (item.wire.solarDate ?? '').trim();
+  return text === '' ? undefined : text;
+}
+
+function intOf(text: string): number | undefined {
+  return /^[+-]?\d+$/u.test(text) ? asInt(text) : undefined;
+}
+
+function pairFields(pair: StemBranchPair | undefined, stemKey: string, branchKey: string): JsonObject {
+  return pair === undefined ? {} : { [stemKey]: pair.stem, [branchKey]: pair.branch };
+}
+
+function solarDateField(item: LuckItem): JsonObject {
+  const date = solarDateOf(item);
+  return date === undefined ? {} : { solarDate: date };
+}
+
+function yearField(item: LuckItem): JsonObject {
+  const year = intOf(item.entry.period);
+  return year === undefined ? {} : { solarYear: year };
+}
+
+/**
+ * Decade `index` (zero-based). The first decade stands for the years before luck onset: it sends the
+ * first minor-luck pair when that has two characters or more.
+ */
+export function decadeRequest(request: LuckRequest, index: number, item: LuckItem, minorFirstStemBranch: string | null): LuckRequest {
+  const minorPair = index === 0 && minorFirstStemBranch !== null ? splitStemBranch(minorFirstStemBranch) : undefined;
+  return withFields(request, {
+    decadeLuckIndex: index + 1,
+    annualLuckIndex: 1,
+    ...pairFields(minorPair ?? stemBranchPairOf(item), 'decadeLuckStem', 'decadeLuckBranch'),
+    ...yearField(item),
+    ...solarDateField(item),
+  });
+}
+
+export function yearRequest(request: LuckRequest, index: number, item: LuckItem): LuckRequest {
+  return withFields(request, {
+    annualLuckIndex: index + 1,
+    ...pairFields(stemBranchPairOf(item), 'annualLuckStem', 'annualLuckBranch'),
+    ...yearField(item),
+    ...solarDateField(item),
+  });
+}
+
+/** The month number of a monthly item: the part of its "month/day" text before the "/". */
+export function monthNumberOf(item: LuckItem): number | undefined {
+  const parts = item.entry.subPeriod.split('/');
+  return parts.length >= 2 ? intOf(parts[0]!.trim()) : undefined;
+}
+
+export function monthRequest(request: LuckRequest, index: number, item: LuckItem): LuckRequest {
+  const month = monthNumberOf(item) ?? index + 1;
+  // The index is the month number too (the position plus one without one), in the index's own place.
+  return withFields(request, {
+    monthlyLuckIndex: month,
+    ...pairFields(stemBranchPairOf(item), 'monthlyLuckStem', 'monthlyLuckBranch'),
+    solarMonth: month,
+    ...solarDateField(item),
+  });
+}
+
+/** Day `index`: "nextDay" is the zero-based position itself. */
+export function dayRequest(request: LuckRequest, index: number, item: LuckItem): LuckRequest {
+  const date = solarDateOf(item);
+  const day = date === undefined ? undefined : readRealDateTime(date)?.day;
+  return withFields(request, {
+    nextDay: index,
+    ...pairFields(stemBranchPairOf(item), 'dailyLuckStem', 'dailyLuckBranch'),
+    ...solarDateField(item),
+    ...(day === undefined ? {} : { solarDay: day }),
+  });
+}
+
+export function hourRequest(request: LuckRequest, item: LuckItem): LuckRequest {
+  return withFields(request, {
+    ...pairFields(stemBranchPairOf(item), 'hourlyLuckStem', 'hourlyLuckBranch'),
+    ...solarDateField(item),
+  });
+}
+
+/** Answer members never carried into the next request: the lists, the stars, the notes and the person's input. */
+export const NOT_CARRIED_FORWARD: ReadonlySet<string> = new Set([
+  'daYun',
+  'decadeLuck',
+  'xiaoYun',
+  'minorLuck',
+  'liuNian',
+  'annualLuck',
+  'liuYue',
+  'monthlyLuck',
+  'liuRi',
+  'dailyLuck',
+  'liuShi',
+  'hourlyLuck',
+  'tianGanLiuYi',
+  'stemNotes',
+  'diZhiLiuYi',
+  'branchNotes',
+  'daYunCangGan',
+  'xiaoYunCangGan',
+  'liuNianCangGan',
+  'liuYueCangGan',
+  'liuRiCangGan',
+  'liuShiCangGan',
+  'daYunFuXing',
+  'xiaoYunFuXing',
+  'liuNianFuXing',
+  'liuYueFuXing',
+  'liuRiFuXing',
+  'liuShiFuXing',
+  'daYunShenSha',
+  'xiaoYunShenSha',
+  'liuNianShenSha',
+  'liuYueShenSha',
+  'liuRiShenSha',
+  'liuShiShenSha',
+  'daYunShenShaAll',
+  'decadeLuckSpiritStarsAll',
+  'liuNianShenShaAll',
+  'annualLuckSpiritStarsAll',
+  'xiaoYunShenShaAll',
+  'liuYueShenShaAll',
+  'monthlyLuckSpiritStarsAll',
+  'liuRiShenShaAll',
+  'dailyLuckSpiritStarsAll',
+  'liuShiShenShaAll',
+  'hourlyLuckSpiritStarsAll',
+  'daYunGanZhi',
+  'liuNianGanZhi',
+  'liuYueGanZhi',
+  'liuRiGanZhi',
+  'liuShiGanZhi',
+  'daYunDuanYunYueJue',
+  'sex',
+  'zao',
+  'date',
+  'dateType',
+  'isLeapMonth',
+  'leapMonth',
+]);
+
+const STEM_BRANCH_TRIPLES = [
+  ['decadeLuckStemBranch', 'decadeLuckStem', 'decadeLuckBranch'],
+  ['minorLuckStemBranch', 'minorLuckStem', 'minorLuckBranch'],
+  ['annualLuckStemBranch', 'annualLuckStem', 'annualLuckBranch'],
+  ['monthlyLuckStemBranch', 'monthlyLuckStem', 'monthlyLuckBranch'],
+  ['dailyLuckStemBranch', 'dailyLuckStem', 'dailyLuckBranch'],
+  ['hourlyLuckStemBranch', 'hourlyLuckStem', 'hourlyLuckBranch'],
+] as const;
+
+/** A JSON number's integer part, a decimal text's integer, nothing else: the reading of a member the request holds as an integer. */
+function integerOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
+  if (typeof value === 'string') return asInt(value);
+  return undefined;
+}
+
+/**
+ * The request after an answer: `sent` with the answer's plain members written over it. Lists and the
+ * members of `NOT_CARRIED_FORWARD` are left out; a member the request holds as an integer stays an
+ * integer (a number is cut to its integer part, a decimal text read, anything else left out); and each
+ * stem-branch member the answer gives also fills its stem and branch members, unless the answer gave those.
+ */
+export function deriveNextLuckRequest(sent: LuckRequest, answer: JsonObject): LuckRequest {
+  const next: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(answer)) {
+    if (NOT_CARRIED_FORWARD.has(key) || Array.isArray(value)) continue;
+    const held = Object.hasOwn(sent.map, key) ? sent.map[key] : undefined;
+    if (typeof held === 'number' && Number.isInteger(held)) {
+      const integer = integerOf(value);
+      if (integer !== undefined) next[key] = integer;
+      continue;
+    }
+    next[key] = value;
+  }
+  for (const [pairKey, stemKey, branchKey] of STEM_BRANCH_TRIPLES) {
+    const pair = splitStemBranch(trimmedText(next[pairKey]));
+    if (pair === undefined) continue;
+    if (!Object.hasOwn(next, stemKey)) next[stemKey] = pair.stem;
+    if (!Object.hasOwn(next, branchKey)) next[branchKey] = pair.branch;
+  }
+  return withFields(sent, next);
+}

@@ -1,0 +1,376 @@
+import { describe, expect, it } from 'vitest';
+import { chartRulesWith, defaultChartSettings, type ChartSettings } from '../../../../core/chart-settings/chart-settings.ts';
+import { sexagenaryOfYear } from '../../../../core/cycle/sexagenary-cycle.ts';
+import { isJsonObject, type JsonObject } from '../../../../core/json/json-decoders.ts';
+import { FakeClock } from '../../../../platform/clock/fake-clock.ts';
+import { baziCastBody, readBaziCastRequest } from '../../chart/chart-request.ts';
+import { HttpTransportError } from '../../../../platform/http/http-transport-error.ts';
+import { CHART_SERVICE_UNAVAILABLE_MESSAGE } from '../../../../net/gateway/second-path-calls.ts';
+import { readBaziChart } from '../../chart/bazi-chart.ts';
+import { deferred, PathGateway } from '../../chart/testing/path-gateway.ts';
+import type { ScriptText } from '../../../../core/text/script-text.ts';
+import { findCurrentDecade, LUCK_NETWORK_MESSAGE, LuckCycleController } from './luck-cycle-controller.ts';
+import type { LuckChartSource } from '../model/luck-request.ts';
+import { LuckPath, LuckService } from '../model/luck-service.ts';
+import { readLuckItems, type LuckItem } from '../model/luck-cycle-entry.ts';
+import { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
+
+/** 2026-06-15 14:20 on the device's own clock. */
+const TODAY = new Date(2026, 5, 15, 14, 20).getTime();
+
+const DECADE_STARTS = [1990, 1994, 2004, 2014, 2024, 2034];
+
+function decadeItems(): JsonObject[] {
+  return DECADE_STARTS.map((year, index) =>
+    index === 0 ? { solarYear: year, age: 1 } : { solarYear: year, age: year - 1989, stemBranch: sexagenaryOfYear(year + 40).name },
+  );
+}
+
+function yearsFrom(start: number): JsonObject[] {
+  return Array.from({ length: 10 }, (_, k) => ({ solarYear: start + k, age: start + k - 1989, stemBranch: sexagenaryOfYear(start + k).name }));
+}
+
+function two(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+function monthsOf(year: number): JsonObject[] {
+  return Array.from({ length: 12 }, (_, k) => ({ solarMonthDay: `${k + 1}/5`, stemBranch: sexagenaryOfYear(year * 12 + k).name, solarDate: `${year}-${two(k + 1)}-05 10:00:00` }));
+}
+
+function daysOf(year: number, month: number): JsonObject[] {
+  return [14, 15, 16].map((day) => ({ lunarDay: `初${day - 13}`, solarMonthDay: `${month}/${day}`, stemBranch: '甲子', solarDate: `${year}-${two(month)}-${two(day)} 00:00:00` }));
+}
+
+function hoursOf(date: string): JsonObject[] {
+  return Array.from({ length: 12 }, (_, k) => ({ stemBranch: '丙寅', solarDate: `${date} ${two((23 + 2 * k) % 24)}:00:00` }));
+}
+
+function num(body: unknown, key: string): number {
+  return isJsonObject(body) ? Number(body[key]) : Number.NaN;
+}
+
+function text(body: unknown, key: string): string {
+  return isJsonObject(body) ? String(body[key]) : '';
+}
+
+const ok = (data: JsonObject) => ({ code: 200, data });
+
+/** A gateway that answers every luck path from the selection keys, as the real one does. */
+function luckGateway(): PathGateway {
+  return new PathGateway()
+    .on(LuckPath.initial, () =>
+      ok({
+        decadeLuck: decadeItems(),
+        annualLuck: [],
+        minorLuck: [{ solarYear: 1990, stemBranch: '乙巳', twelveStage: '长生', selfSitting: '沐浴' }],
+        daYunDuanYunYueJue: [' 诀一 ', ''],
+        stemNotes: ['甲庚冲', ''],
+        decadeLuckSpiritStarsAll: [['天乙'], ['文昌']],
+      }),
+    )
+    .on(LuckPath.decade, (body) => ok({ annualLuck: yearsFrom(num(body, 'solarYear')), decadeLuckStemBranch: text(body, 'decadeLuckStem') + text(body, 'decadeLuckBranch') }))
+    .on(LuckPath.year, (body) => ok({ monthlyLuck: monthsOf(num(body, 'solarYear')), annualLuckStemBranch: text(body, 'annualLuckStem') + text(body, 'annualLuckBranch') }))
+    .on(LuckPath.month, (body) => ok({ dailyLuck: daysOf(num(body, 'solarYear'), num(body, 'solarMonth')) }))
+    .on(LuckPath.day, (body) => ok({ hourlyLuck: hoursOf(text(body, 'solarDate').slice(0, 10)) }))
+    .on(LuckPath.hour, () => ok({ liuShiShenSha: ['天乙'] }));
+}
+
+function chartSource(input: Record<string, unknown> = {}, chart: Record<string, unknown> = {}): LuckChartSource {
+  const request = readBaziCastRequest({ name: '甲', sex: 1, date: '1990-03-20 08:30:00', dateType: 0, ...input });
+  return { request, requestJson: baziCastBody(request), chart: readBaziChart({ dayStem: '甲', ...chart }) };
+}
+
+interface Setup {
+  readonly gateway: PathGateway;
+  readonly controller: LuckCycleController;
+  readonly layerErrors: (ScriptText | string)[];
+  readonly loadErrors: (ScriptText | string)[];
+}
+
+function setUp(options: { gateway?: PathGateway; settings?: ChartSettings; chart?: LuckChartSource } = {}): Setup {
+  const gateway = options.gateway ?? luckGateway();
+  const layerErrors: (ScriptText | string)[] = [];
+  const loadErrors: (ScriptText | string)[] = [];
+  const controller = LuckCycleController.create({
+    service: new LuckService(gateway),
+    chart: options.chart ?? chartSource(),
+    displaySettings: () => options.settings ?? defaultChartSettings,
+    clock: new FakeClock(TODAY),
+    onLayerError: (message) => layerErrors.push(message),
+    onLoadError: (message) => loadErrors.push(message),
+  });
+  return { gateway, controller, layerErrors, loadErrors };
+}
+
+/** Lets every answer already released run to its end. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+function yearOf(item: LuckItem | undefined): unknown {
+  return item?.wire.solarYear;
+}
+
+describe('findCurrentDecade', () => {
+  const decades = (...starts: number[]) => starts.map((solarYear) => ({ solarYear }));
+  it.each<[string, unknown[], number, readonly [number, number]]>([
+    ['a year inside a decade', decades(2014, 2024, 2034), 2031, [1, 7]],
+    ['the start year of a decade', decades(2014, 2024, 2034), 2024, [1, 0]],
+    // Inside the last decade the year is counted from its start, as in every other decade.
+    ['a year after the last start', decades(2024, 2034), 2040, [1, 6]],
+    ['a year inside the last decade', decades(2014, 2024, 2034), 2037, [2, 3]],
+    ['the last year of the last decade', decades(2014, 2024, 2034), 2043, [2, 9]],
+    ['a year past the last decade keeps its last year', decades(2014, 2024, 2034), 2050, [2, 9]],
+    ['a year before the first decade', decades(2024, 2034), 2000, [0, 0]],
+    ['12 years into a decade whose successor starts 15 years later', decades(2000, 2015), 2012, [0, 9]],
+    ['no decades', [], 2026, [0, 0]],
+  ])('%s', (_case, list, year, expected) => {
+    expect(findCurrentDecade(readLuckItems(list, ProRowKind.daYun), year)).toEqual(expected);
+  });
+});
+
+describe('LuckCycleController: the first load', () => {
+  it('loads the luck, then selects the decade and the year that hold today', async () => {
+    const { gateway, controller } = setUp();
+    await controller.start();
+    expect(gateway.calls.map((call) => call.path)).toEqual([LuckPath.initial, LuckPath.decade, LuckPath.year]);
+    expect([controller.loading, controller.busy, controller.loadError]).toEqual([false, false, null]);
+    expect([controller.selectedDecade, controller.selectedYear, controller.selectedMonth]).toEqual([4, 2, null]);
+    expect(yearOf(controller.annualList[2])).toBe(2026);
+    expect(controller.monthlyList).toHaveLength(12);
+    expect(controller.request?.map).toMatchObject({ decadeLuckIndex: 5, annualLuckIndex: 3, solarYear: 2026, decadeLuckStem: '甲', annualLuckStem: '丙' });
+    expect(controller.gridKey).toBe('2024-丙午');
+    expect(controller.minorFirstStemBranch).toBe('乙巳');
+    expect(controller.decadeVerses).toEqual(['诀一']);
+    expect(controller.stemNotes).toBe('甲庚冲');
+    // The years before luck onset show the first minor-luck year's stage and seat.
+    expect(controller.decadeList[0]?.entry).toMatchObject({ selfSitting: '沐浴', twelveStage: '长生' });
+    expect(controller.starsOfLayer('daYun')).toEqual([['天乙'], ['文昌']]);
+  });
+
+  it('counts the age from the solar birth date, also for a lunar input', async () => {
+    for (const chart of [chartSource(), chartSource({ dateType: 1, date: '1990-02-24 08:30:00' }, { solarDateStr: '1990-03-20 08:30:00' })]) {
+      const held = deferred<unknown>();
+      const { controller } = setUp({ gateway: luckGateway().on(LuckPath.decade, () => held.promise), chart });
+      void controller.start();
+      await settle();
+      expect([controller.ageYears, controller.ageMonths]).toEqual([36, 2]);
+      controller.release();
+    }
+  });
+
+  it('falls back to the chart’s decades and selects nothing when there are none', async () => {
+    const chart = chartSource({}, { decadeLuck: [] });
+    const { gateway, controller } = setUp({ gateway: luckGateway().on(LuckPath.initial, () => ok({})), chart });
+    await controller.start();
+    expect(controller.decadeList).toEqual([]);
+    expect(gateway.calls).toHaveLength(1);
+    expect(controller.selectedDecade).toBeNull();
+  });
+
+  it.each<[string, unknown, ScriptText | string, (ScriptText | string)[]]>([
+    ['a refusal shows the gateway’s message, without the load callback', { code: 400, msg: '出生日期格式无效' }, '出生日期格式无效', []],
+    ['a refusal with a technical message shows the network text', { code: 500, msg: 'Connection refused by upstream' }, LUCK_NETWORK_MESSAGE, []],
+    ['an answer that is not JSON', 'not json', LUCK_NETWORK_MESSAGE, [LUCK_NETWORK_MESSAGE]],
+  ])('%s', async (_case, answer, message, callbacks) => {
+    const chart = chartSource({}, { decadeLuck: decadeItems() });
+    const { controller, loadErrors } = setUp({ gateway: luckGateway().on(LuckPath.initial, () => answer), chart });
+    await controller.start();
+    expect([controller.loadError, controller.loading]).toEqual([message, false]);
+    expect(loadErrors).toEqual(callbacks);
+    // The decades the chart brought stay on show.
+    expect(controller.decadeList).toHaveLength(6);
+  });
+
+  it('a retry after a failed load starts afresh', async () => {
+    let fail = true;
+    const gateway = luckGateway();
+    const good = luckGateway();
+    gateway.on(LuckPath.initial, (body) => (fail ? { code: 400, msg: '稍后再试' } : good.post(LuckPath.initial, body).then((r) => r.text)));
+    const { controller } = setUp({ gateway });
+    await controller.start();
+    expect(controller.loadError).toBe('稍后再试');
+    fail = false;
+    await controller.load();
+    expect([controller.loadError, controller.selectedDecade, controller.selectedYear]).toEqual([null, 4, 2]);
+  });
+});
+
+describe('LuckCycleController: selecting', () => {
+  it('clears the layers below, keeping the old years on show until the decade’s own arrive', async () => {
+    const held = deferred<unknown>();
+    const { controller, gateway } = setUp();
+    await controller.start();
+    await controller.selectMonth(5);
+    await controller.selectDay(1);
+    expect([controller.dailyList.length, controller.hourlyList.length]).toEqual([3, 12]);
+    gateway.on(LuckPath.decade, () => held.promise);
+    const selecting = controller.selectDecade(3);
+    expect([controller.selectedDecade, controller.selectedYear, controller.selectedMonth, controller.selectedDay]).toEqual([3, null, null, null]);
+    expect([controller.monthlyList, controller.dailyList, controller.hourlyList]).toEqual([[], [], []]);
+    expect(yearOf(controller.annualList[0])).toBe(2024);
+    expect(controller.busy).toBe(true);
+    held.resolve(ok({ annualLuck: yearsFrom(2014) }));
+    expect(await selecting).toBe(true);
+    expect([yearOf(controller.annualList[0]), controller.busy]).toEqual([2014, false]);
+  });
+
+  it('asks for the years once, with the decade’s keys, when the decade answer has none', async () => {
+    const gateway = luckGateway().on(LuckPath.decade, () => ok({ decadeLuckStemBranch: '癸未' }));
+    const { controller } = setUp({ gateway });
+    await controller.start();
+    const before = gateway.callsTo(LuckPath.year).length;
+    await controller.selectDecade(3);
+    const yearCalls = gateway.callsTo(LuckPath.year).slice(before);
+    expect(yearCalls).toHaveLength(1);
+    expect(yearCalls[0]!.body).toMatchObject({ decadeLuckIndex: 4, decadeLuckStemBranch: '癸未', decadeLuckStem: '癸', decadeLuckBranch: '未' });
+  });
+
+  it('sends the first minor-luck pair for the years before onset', async () => {
+    const { controller, gateway } = setUp();
+    await controller.start();
+    await controller.selectDecade(0);
+    expect(gateway.callsTo(LuckPath.decade).at(-1)!.body).toMatchObject({ decadeLuckIndex: 1, decadeLuckStem: '乙', decadeLuckBranch: '巳', solarYear: 1990 });
+  });
+
+  it.each<[string, unknown, ScriptText | string]>([
+    ['a refusal with a message', { code: 400, msg: '所选流年不存在' }, '所选流年不存在'],
+    ['a refusal whose message reads like a network failure', { code: 500, msg: 'connection refused' }, LUCK_NETWORK_MESSAGE],
+    ['both paths unreachable', new HttpTransportError('connectionError', 'no route'), CHART_SERVICE_UNAVAILABLE_MESSAGE],
+    ['an answer that is not JSON', '<html>', LUCK_NETWORK_MESSAGE],
+  ])('a layer failure, %s, is told and leaves the new selection', async (_case, answer, message) => {
+    const { controller, gateway, layerErrors } = setUp();
+    await controller.start();
+    gateway.on(LuckPath.year, () => answer).on('/pgBaZi/liuNian', () => answer);
+    const applied = await controller.selectYear(5);
+    expect(applied).toBe(false);
+    expect(layerErrors).toEqual([message]);
+    if (answer instanceof HttpTransportError) expect(gateway.calls.slice(-2).map((call) => call.path)).toEqual([LuckPath.year, '/pgBaZi/liuNian']);
+    expect([controller.selectedYear, controller.monthlyList.length, controller.busy]).toEqual([5, 0, false]);
+  });
+});
+
+describe('LuckCycleController: the last selection wins', () => {
+  it('drops a slow decade answer that arrives after a newer selection’s', async () => {
+    const slow = deferred<unknown>();
+    const gateway = luckGateway();
+    const { controller } = setUp({ gateway });
+    await controller.start();
+    gateway.on(LuckPath.decade, (body) => (num(body, 'solarYear') === 2014 ? slow.promise : ok({ annualLuck: yearsFrom(num(body, 'solarYear')) })));
+    const first = controller.selectDecade(3);
+    const second = controller.selectDecade(5);
+    expect(await second).toBe(true);
+    expect([controller.selectedDecade, yearOf(controller.annualList[0]), controller.busy]).toEqual([5, 2034, false]);
+    const version = controller.getVersion();
+    slow.resolve(ok({ annualLuck: yearsFrom(2014), decadeLuckStemBranch: '癸未' }));
+    expect(await first).toBe(false);
+    expect([controller.selectedDecade, yearOf(controller.annualList[0]), controller.request?.map['decadeLuckIndex']]).toEqual([5, 2034, 6]);
+    expect(controller.request?.map['decadeLuckStemBranch']).not.toBe('癸未');
+    expect(controller.getVersion()).toBe(version);
+  });
+
+  it('drops a slow year answer once a decade has been picked, and says nothing of its failure', async () => {
+    const slow = deferred<unknown>();
+    const { controller, gateway, layerErrors } = setUp();
+    await controller.start();
+    gateway.on(LuckPath.year, () => slow.promise);
+    const year = controller.selectYear(7);
+    gateway.on(LuckPath.year, (body) => ok({ monthlyLuck: monthsOf(num(body, 'solarYear')) }));
+    expect(await controller.selectDecade(2)).toBe(true);
+    slow.resolve({ code: 400, msg: '所选流年不存在' });
+    expect(await year).toBe(false);
+    expect([controller.selectedDecade, controller.selectedYear, controller.monthlyList.length]).toEqual([2, null, 0]);
+    expect(layerErrors).toEqual([]);
+  });
+
+  it('ignores a pick among the previous decade’s years while a decade loads', async () => {
+    const held = deferred<unknown>();
+    const { controller, gateway } = setUp();
+    await controller.start();
+    gateway.on(LuckPath.decade, () => held.promise);
+    const decade = controller.selectDecade(3);
+    const calls = gateway.calls.length;
+    expect(await controller.selectYear(1)).toBe(false);
+    expect(gateway.calls).toHaveLength(calls);
+    held.resolve(ok({ annualLuck: yearsFrom(2014) }));
+    await decade;
+    expect([controller.selectedDecade, controller.selectedYear, yearOf(controller.annualList[0])]).toEqual([3, null, 2014]);
+  });
+
+  it('drops every answer on its way once released', async () => {
+    const held = deferred<unknown>();
+    const { controller, gateway } = setUp();
+    await controller.start();
+    gateway.on(LuckPath.decade, () => held.promise);
+    const decade = controller.selectDecade(1);
+    controller.release();
+    held.resolve(ok({ annualLuck: yearsFrom(1994) }));
+    expect(await decade).toBe(false);
+    expect(yearOf(controller.annualList[0])).toBe(2024);
+  });
+});
+
+describe('LuckCycleController: today and the grid', () => {
+  it.each<[string, ChartSettings, readonly (number | null)[]]>([
+    ['every row shown: this month, day and double hour', defaultChartSettings, [5, 1, 7]],
+    ['the monthly row hidden: nothing below the year', chartRulesWith(defaultChartSettings, { hideLiuYuePref: 1 }), [null, null, null]],
+    [
+      'the hourly row switched off',
+      chartRulesWith(defaultChartSettings, { proDisplay: { ...defaultChartSettings.proDisplay, showProLiuShi: 0 } }),
+      [5, 1, null],
+    ],
+  ])('jump to today, %s', async (_case, settings, expected) => {
+    const { controller } = setUp({ settings });
+    await controller.start();
+    await controller.jumpToToday();
+    expect([controller.selectedMonth, controller.selectedDay, controller.selectedHour]).toEqual(expected);
+    if (expected[2] !== null) expect(controller.hourlyList[7]?.wire).toMatchObject({ solarDate: '2026-06-15 13:00:00' });
+  });
+
+  it('jump to today selects the first item where none matches', async () => {
+    const gateway = luckGateway().on(LuckPath.day, () => ok({ hourlyLuck: [{ solarHour: '13:00' }, { solarHour: '15:00' }] }));
+    const { controller } = setUp({ gateway });
+    await controller.start();
+    await controller.jumpToToday();
+    expect(controller.selectedHour).toBe(0);
+  });
+
+  it('keeps a grid cell marked while its decade and year load, then selects the year', async () => {
+    const held = deferred<unknown>();
+    const { controller, gateway } = setUp();
+    await controller.start();
+    gateway.on(LuckPath.decade, () => held.promise);
+    const picking = controller.selectGridCell({ year: 2016, stemBranch: '丙申' }, 2014);
+    expect([controller.gridKey, controller.pendingGridYear, controller.selectedDecade]).toEqual(['2014-丙申', 2016, 3]);
+    held.resolve(ok({ annualLuck: yearsFrom(2014) }));
+    await picking;
+    expect([controller.selectedDecade, controller.selectedYear, controller.pendingGridYear, controller.gridKey]).toEqual([3, 2, null, '2014-丙申']);
+    gateway.on(LuckPath.decade, () => held.promise);
+    void controller.selectDecade(1);
+    expect(controller.gridKey).toBeNull();
+  });
+
+  it('a grid decade that is not in the list only marks the cell', async () => {
+    const { controller, gateway } = setUp();
+    await controller.start();
+    const calls = gateway.calls.length;
+    await controller.selectGridCell({ year: 2051, stemBranch: '辛未' }, 2050);
+    expect([controller.gridKey, controller.pendingGridYear, gateway.calls.length]).toEqual(['2050-辛未', null, calls]);
+  });
+});
+
+describe('LuckCycleController: reading answers', () => {
+  it('keeps the selected decade’s stars when an answer brings an empty list, and pads a short first decade', async () => {
+    const gateway = luckGateway()
+      .on(LuckPath.initial, () => ok({ decadeLuck: [[1990, 1, '', '', ''], ...decadeItems().slice(1)], minorLuck: [[1990, 1, '乙巳', '', '', '沐浴', '长生']] }))
+      .on(LuckPath.decade, (body) => ok({ annualLuck: yearsFrom(num(body, 'solarYear')), daYunShenSha: ['驿马'] }));
+    const { controller } = setUp({ gateway });
+    await controller.start();
+    expect(controller.decadeList[0]?.entry).toEqual({ period: '1990', subPeriod: '1', stemBranch: '', stemTenGod: '', branchTenGod: '', selfSitting: '沐浴', twelveStage: '长生' });
+    expect(controller.layerStarsByLayer.get('daYun')).toEqual({ stemBranch: '甲申', names: ['驿马'] });
+    gateway.on(LuckPath.year, () => ok({ daYunShenSha: [], monthlyLuck: [] }));
+    await controller.selectYear(0);
+    expect(controller.layerStarsByLayer.get('daYun')?.names).toEqual(['驿马']);
+  });
+});

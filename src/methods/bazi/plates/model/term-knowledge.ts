@@ -1,0 +1,232 @@
+/**
+ * The explanations behind a tapped plate term (a ten god, a twelve-stage word, a nayin, a symbolic star).
+ * They come from four content packs, one per kind of term, each a list of entries keyed by "name"; the
+ * pack document keeps its list under "items" (a bare list reads too).
+ *
+ * `TermKnowledge` loads each kind's pack once per run: taps that arrive while it loads wait for that same
+ * load. A load that gives no dictionary (the pack missing, unreadable, not a list) is not kept: the next
+ * tap tries again, so a passing failure does not leave the terms empty for the whole run.
+ */
+import { ChartPillarTipKind } from '../../../../core/enums/bazi-enums.ts';
+import { isJsonObject } from '../../../../core/json/json-decoders.ts';
+import { parseJson } from '../../../../core/json/parse-json.ts';
+import { debugLog, errorTypeName } from '../../../../platform/log/debug-log.ts';
+import { valueText } from '../../chart/bazi-chart.ts';
+
+/** The part of the content-pack store the term packs are read through. */
+export interface TermPackSource {
+  getPack(id: string): Promise<string>;
+}
+
+export const TERM_PACK_IDS: Readonly<Record<ChartPillarTipKind, string>> = Object.freeze({
+  [ChartPillarTipKind.tenGod]: 'ten_gods_hidden_stems',
+  [ChartPillarTipKind.ziZuo]: 'self_sitting',
+  [ChartPillarTipKind.naYin]: 'nayin',
+  [ChartPillarTipKind.shenSha]: 'shensha',
+});
+
+/** One entry: member name → text. */
+export type TermEntry = Readonly<Record<string, string>>;
+
+/** Entry name → entry, in the pack's order (a later entry of a name replaces the earlier in place). */
+export type TermKnowledgeDictionary = ReadonlyMap<string, TermEntry>;
+
+export interface KnowledgeSection {
+  readonly title: string;
+  readonly body: string;
+}
+
+/** What the term sheet shows: the tapped term and its sections, never empty. */
+export interface TermPage {
+  readonly title: string;
+  readonly sections: readonly KnowledgeSection[];
+}
+
+export const TERM_TEXTS = Object.freeze({
+  noEntryTitle: '说明',
+  noEntryBody: '暂无本地释义资料，后续版本将补充该条目详解。',
+  notice: '当前内容信息仅供您在娱乐中探索自我，不等于专业测评，不代表价值评判，无任何现实指导意义，仅供娱乐参考。',
+  close: '关闭',
+});
+
+/** The dictionary of a pack's text, or undefined when it is not JSON or holds no list. */
+export function parseTermPack(text: string): TermKnowledgeDictionary | undefined {
+  const parsed = parseJson(text);
+  if (!parsed.ok) return undefined;
+  const document: unknown = parsed.value;
+  const list: unknown = isJsonObject(document) && Object.hasOwn(document, 'items') ? document['items'] : document;
+  if (!Array.isArray(list)) return undefined;
+  const dictionary = new Map<string, TermEntry>();
+  for (const item of list as readonly unknown[]) {
+    if (!isJsonObject(item)) continue;
+    const name = valueText(item['name']);
+    if (name === '') continue;
+    dictionary.set(name, Object.freeze(Object.fromEntries(Object.entries(item).map(([key, value]) => [key, valueText(value)]))));
+  }
+  return dictionary;
+}
+
+/** A term pack read through the content packs; undefined for any failure (missing pack, bad JSON, no list). */
+export async function readTermPack(packs: TermPackSource, id: string): Promise<TermKnowledgeDictionary | undefined> {
+  try {
+    const dictionary = parseTermPack(await packs.getPack(id));
+    if (dictionary === undefined) debugLog('terms', `pack ${id} holds no list of terms`);
+    return dictionary;
+  } catch (error) {
+    debugLog('terms', `pack ${id} unavailable: ${errorTypeName(error)}`);
+    return undefined;
+  }
+}
+
+const WHITE_SPACE = /\s/gu;
+
+/** The entry of a term: by its name, then with white space ignored on either side. */
+export function findTermEntry(dictionary: TermKnowledgeDictionary | undefined, term: string): TermEntry | undefined {
+  if (dictionary === undefined || dictionary.size === 0) return undefined;
+  const exact = dictionary.get(term);
+  if (exact !== undefined) return exact;
+  const compact = term.replace(WHITE_SPACE, '');
+  if (compact !== term) {
+    const found = dictionary.get(compact);
+    if (found !== undefined) return found;
+  }
+  for (const [name, entry] of dictionary) if (name.replace(WHITE_SPACE, '') === compact) return entry;
+  return undefined;
+}
+
+const SECTIONS_BY_KIND: Readonly<Record<ChartPillarTipKind, ReadonlyArray<readonly [title: string, member: string]>>> = Object.freeze({
+  [ChartPillarTipKind.tenGod]: [
+    ['精评', 'tip'],
+    ['古诀', 'gujue'],
+    ['十神', 'shishen'],
+  ],
+  [ChartPillarTipKind.ziZuo]: [
+    ['诗诀', 'shijue'],
+    ['查法', 'chafa'],
+  ],
+  [ChartPillarTipKind.naYin]: [
+    ['精评', 'tip'],
+    ['《渊海子平》', 'book1'],
+    ['《三命通会》', 'book2'],
+    ['《李虚中命书》', 'book3'],
+  ],
+  [ChartPillarTipKind.shenSha]: [
+    ['精评', 'tip'],
+    ['古诀', 'gujue'],
+    ['查法', 'chafa'],
+  ],
+});
+
+/** The section every twelve-stage entry ends with: what the twelve stages are. */
+export const TWELVE_STAGES_SECTION: KnowledgeSection = Object.freeze({
+  title: '十二长生',
+  body: [
+    '十二长生，是指天干见地支的12种能量强弱状态。',
+    '分别为：「长生、沐浴、冠带、临官、帝旺、衰、病、死、墓、绝、胎、养」。',
+    '比喻天下万事万物产生、发展、衰败、消亡的整个过程。按能量等级划分：',
+    '',
+    '第一等强旺能量：长生、冠带、临官、帝旺',
+    '第二等平淡能量：衰、病、胎、养',
+    '第三等衰弱能量：败、死、墓、绝',
+    '',
+    '长生：指婴儿出生，生长迅速的阶段；指新事物开始，具有欣欣向荣的生命气息；',
+    '沐浴：指小孩子出生后洗澡清除污垢，承爱大自然沐浴。沐浴本身有脱衣之象，所以又叫桃花之地。又称「败」；',
+    '冠带：指青少年时期，穿衣戴帽，显得仪表堂堂；新事物也进入了华秀的阶段，万物渐荣；',
+    '临官：又名建禄，喻人长成强壮，创业谋生，可以出仕做官；指新事物进入成熟阶段，事业蒸蒸日上，万物秀实；',
+    '帝旺：指壮年时期人生到了巅峰，事业功成名就，也指万物成熟。帝旺是十二长生状态中能量最集中最高点，然而旺极必衰；',
+    '衰：指中年繁华过后，盛极而衰，精力体力下降，心有余而力不足，万物形衰；',
+    '病：人年老后，就容易患病，机体功能衰退，有困顿之意；',
+    '死：指事物结束，进入休眠期。物质内在的活力(气消失)，形还在；',
+    '墓：也称「库」，人死后归入于墓穴之中，万物归藏；',
+    '绝：又被称「受气」「胞」。人在未受孕前，母腹内空空荡荡;万物未产生前，无形无象；',
+    '胎：即受胎，指人受孕时，或万物在地中萌芽时；',
+    '养：就是成形，人在母腹中成形，万物在地中成形。养之后又到长生，重新经历一个生生灭灭，永不停止的天道循环过程。',
+  ].join('\n'),
+});
+
+/** The sections of an entry for its kind, members with empty text left out. */
+export function knowledgeSections(kind: ChartPillarTipKind, entry: TermEntry): readonly KnowledgeSection[] {
+  const sections: KnowledgeSection[] = [];
+  for (const [title, key] of SECTIONS_BY_KIND[kind]) {
+    const body = Object.hasOwn(entry, key) ? (entry[key] ?? '') : '';
+    if (body !== '') sections.push(Object.freeze({ title, body }));
+  }
+  if (kind === ChartPillarTipKind.ziZuo) sections.push(TWELVE_STAGES_SECTION);
+  return Object.freeze(sections);
+}
+
+/** The plain text of a section body: br tags become line breaks, other tags go, four entities are read once. */
+export function stripHtml(body: string): string {
+  return body
+    .replace(/<\s*br\s*\/?\s*>/giu, '\n')
+    .replace(/<[^>]+>/gu, '')
+    .replaceAll('&nbsp;', ' ')
+    .replaceAll('&lt;', '<')
+    .replaceAll('&gt;', '>')
+    .replaceAll('&amp;', '&')
+    .trim();
+}
+
+/** The trimmed term a tap names, or undefined for a blank cell or "—". */
+export function tappedTerm(term: string): string | undefined {
+  const trimmed = term.trim();
+  return trimmed === '' || trimmed === '—' ? undefined : trimmed;
+}
+
+/** The page of a term: its entry's sections, or the single "说明" section when there are none. */
+export function termPage(kind: ChartPillarTipKind, term: string, dictionary: TermKnowledgeDictionary | undefined): TermPage {
+  const entry = findTermEntry(dictionary, term);
+  const sections = entry === undefined ? [] : knowledgeSections(kind, entry);
+  return Object.freeze({
+    title: term,
+    sections: sections.length > 0 ? sections : Object.freeze([Object.freeze({ title: TERM_TEXTS.noEntryTitle, body: TERM_TEXTS.noEntryBody })]),
+  });
+}
+
+/** The four term dictionaries of a run; one per app (`AppServices`), shared by every plate. */
+export class TermKnowledge {
+  readonly #packs: TermPackSource;
+  readonly #loads = new Map<ChartPillarTipKind, Promise<TermKnowledgeDictionary | undefined>>();
+
+  constructor(packs: TermPackSource) {
+    this.#packs = packs;
+  }
+
+  /** The dictionary of a kind: loaded once; a failed load is forgotten so the next request tries again. */
+  dictionary(kind: ChartPillarTipKind): Promise<TermKnowledgeDictionary | undefined> {
+    const running = this.#loads.get(kind);
+    if (running !== undefined) return running;
+    const load = readTermPack(this.#packs, TERM_PACK_IDS[kind]).then((dictionary) => {
+      if (dictionary === undefined && this.#loads.get(kind) === load) this.#loads.delete(kind);
+      return dictionary;
+    });
+    this.#loads.set(kind, load);
+    return load;
+  }
+
+  /** The page of a tapped term, or undefined for a blank term or "—". Never fails. */
+  async open(term: string, kind: ChartPillarTipKind): Promise<TermPage | undefined> {
+    const trimmed = tappedTerm(term);
+    if (trimmed === undefined) return undefined;
+    return termPage(kind, trimmed, await this.dictionary(kind));
+  }
+}
+
+/** Where a plate opens its term sheet. */
+export interface TermSheetHost {
+  /** The plate is still on screen (a page left while the pack loaded opens nothing). */
+  isShown(): boolean;
+  /** Opens the modal term sheet over the plate; resolves when it closes. */
+  openTermSheet(page: TermPage): Promise<void> | void;
+}
+
+/** The tap handler of a plate term: loads, looks up and opens the sheet. Reports no failure. */
+export async function openTermKnowledge(knowledge: TermKnowledge, host: TermSheetHost, term: string, kind: ChartPillarTipKind): Promise<void> {
+  const page = await knowledge.open(term, kind);
+  if (page === undefined || !host.isShown()) return;
+  try {
+    await host.openTermSheet(page);
+  } catch (error) {
+    debugLog('terms', `term sheet failed: ${errorTypeName(error)}`);
+  }
+}
