@@ -48,7 +48,6 @@ const KEPT_WORDS: readonly (readonly [word: string, reason: string])[] = [
  */
 const ONE_SCRIPT_PAGES: Readonly<Record<string, string>> = {
   '/chart/calendar/baihua': 'the plain-language notes of the day are written in Simplified',
-  '/chart/today-fortune': 'the reading page\'s texts are written in Simplified',
 };
 
 /** The screens whose values must show whole at 390 × 844, each with the part that holds them. */
