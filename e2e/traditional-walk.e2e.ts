@@ -46,10 +46,7 @@ const KEPT_WORDS: readonly (readonly [word: string, reason: string])[] = [
  * like every other page, and the walk tells when one of them no longer leaves Simplified on screen, so that
  * it leaves this list.
  */
-const ONE_SCRIPT_PAGES: Readonly<Record<string, string>> = {
-  '/chart/calendar/baihua': 'the plain-language notes of the day are written in Simplified',
-  '/chart/today-fortune': 'the reading page\'s texts are written in Simplified',
-};
+const ONE_SCRIPT_PAGES: Readonly<Record<string, string>> = {};
 
 /** The screens whose values must show whole at 390 × 844, each with the part that holds them. */
 const WHOLE_VALUE_SCREENS = {

@@ -32,6 +32,7 @@ describe('the packs kept in the repo', () => {
     const set = await loadPackSet();
     expect(set.packs.map((p) => [p.id, p.version, p.mode])).toEqual([
       ['almanac_vernacular', 2, ''],
+      ['almanac_vernacular_hant', 2, ''],
       ['bookshelf', 1, ''],
       ['china_cities', 1, ''],
       ['luck_verse_formulas', 1, ''],

@@ -50,6 +50,7 @@ describe('GET /academy/manifest', () => {
     expect(data['version']).toBe(packSet.version);
     expect(data['packs']).toEqual([
       { id: 'almanac_vernacular', version: 2, mode: '', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },
+      { id: 'almanac_vernacular_hant', version: 2, mode: '', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },
       { id: 'bookshelf', version: 1, mode: '', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },
       { id: 'china_cities', version: 1, mode: '', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },
       { id: 'luck_verse_formulas', version: 1, mode: '', sha256: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown, bytes: expect.any(Number) as unknown },

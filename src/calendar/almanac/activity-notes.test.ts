@@ -57,6 +57,19 @@ describe('the activity note table', () => {
     expect(notes.note('嫁娶')).toBe('结婚成家');
   });
 
+  it('reads the Traditional notes from their own pack, by the same Simplified terms, apart from the Simplified ones', async () => {
+    const { notes, reads } = table(() => Promise.resolve(reads.at(-1) === 'almanac_vernacular_hant' ? '{"开市": "開業"}' : '{"开市": "开业"}'));
+    const traditional = notes.inScript('hant');
+    expect(traditional.inScript('hant')).toBe(traditional);
+    expect(traditional.inScript('hans')).toBe(notes);
+    expect(notes.inScript('hant')).toBe(traditional);
+    await traditional.load();
+    expect([traditional.note('开市'), notes.note('开市'), notes.isLoaded]).toEqual(['開業', '', false]);
+    await notes.load();
+    expect(reads).toEqual(['almanac_vernacular_hant', 'almanac_vernacular']);
+    expect(notes.note('开市')).toBe('开业');
+  });
+
   it('fails on text that is not JSON', async () => {
     const { notes } = table(() => Promise.resolve('{"嫁娶": '));
     await expect(notes.load()).rejects.toThrow(SyntaxError);

@@ -3,11 +3,17 @@
  * gives (its solar terms, lunar months and day pillars); the day pillars are counted from the well-known
  * 戊午 of 1 January 2000 (a Saturday), 60 days to a cycle.
  */
+import * as OpenCC from 'opencc-js/cn2t';
 import { describe, expect, it } from 'vitest';
 import { almanacVocabulary, lunarCalendar } from '../../core/calendar/lunar-calendar.ts';
 import { makeAlmanacDay, type AlmanacDay } from './almanac-day.ts';
 import { ALMANAC_NOTE_SECTIONS, buildAlmanacNotes, lunarDateLabel, notesDateLine, termExplanation, type AlmanacNoteSection } from './almanac-notes.ts';
 import { localDate } from './local-dates.ts';
+
+// opencc-js's type declarations import their siblings without extensions, which NodeNext resolution
+// cannot follow; the converter's documented shape is stated here instead.
+type MakeConverter = (options: { readonly from: 'cn'; readonly to: 'tw' }) => (text: string) => string;
+const toTraditional = (OpenCC.Converter as unknown as MakeConverter)({ from: 'cn', to: 'tw' });
 
 const dayOf = (year: number, month: number, day: number): AlmanacDay => makeAlmanacDay(lunarCalendar, localDate(year, month, day));
 
@@ -38,7 +44,7 @@ describe('the notes of a 甲子 day in a 寅 month on a Wednesday', () => {
   const notes = buildAlmanacNotes(day);
 
   it('lists the twelve sections in order, only the two spirit headers marked as headers', () => {
-    expect(notes.map((s) => [s.id, s.title])).toEqual(ALMANAC_NOTE_SECTIONS.map((s) => [s.id, s.title]));
+    expect(notes.map((s) => [s.id, s.title])).toEqual(ALMANAC_NOTE_SECTIONS.map((s) => [s.id, s.title.hans]));
     const headers = notes.flatMap((s) => s.entries.filter((e) => e.isHeader).map((e) => [s.id, e.title, e.body]));
     expect(headers).toEqual([
       ['jishen', '吉神宜趋', ''],
@@ -120,6 +126,42 @@ describe('the date line, the pentads and the activity lines', () => {
     expect(lines[0]).toBe('嫁娶：结婚办喜事。');
     expect(lines[1]).toBe(`开光：${termExplanation('开光')}`);
     expect(bodyOf(notes, 'yiji', 1).split('\n\n')).toHaveLength(day.avoids.length);
+  });
+});
+
+describe('the notes in Traditional script', () => {
+  it('write the day of 1990-02-28 in Traditional, the terms still looked up by their Simplified names', () => {
+    const day = dayOf(1990, 2, 28);
+    const looked: string[] = [];
+    const notes = buildAlmanacNotes(day, (term) => (looked.push(term), term === '开' ? '開日：一切開始的日子。' : ''), 'hant');
+    expect(notesDateLine(day, 'hant')).toBe('1990年2月28日  一九九〇年二月初四');
+    expect(notesDateLine(dayOf(2023, 3, 22), 'hant')).toBe('2023年3月22日  二〇二三年閏二月初一');
+    expect(notes.map((s) => s.title)).toEqual(['黃帝', '宜忌', '衝煞', '值神', '五行', '吉神', '凶神', '胎神', '彭祖', '建除', '星宿', '72候']);
+    expect(bodyOf(notes, 'huangdi', 1)).toBe('今日干支為「甲子」，納音海中金。干支由天干地支相配而成，六十甲子循環，用於標記年月日時。');
+    expect(bodyOf(notes, 'chongsha')).toMatch(/^今日\(戊午\)馬 煞南。衝指生肖相沖/u);
+    expect([titleOf(notes, 'zhishen'), bodyOf(notes, 'zhishen')]).toEqual(['青龍', expect.stringMatching(/^「黃道」，吉。/u) as unknown]);
+    expect(bodyOf(notes, 'taishen')).toContain('「占門碓 外東南」');
+    expect(bodyOf(notes, 'pengzu')).toBe('甲不開倉財物耗散\n子不問卜自惹禍殃');
+    expect([titleOf(notes, 'jianchu'), bodyOf(notes, 'jianchu')]).toEqual(['開', '開日：一切開始的日子。']);
+    expect(bodyOf(notes, 'xingxiu')).toMatch(/^箕星造作主高強，/u);
+    expect(looked).toContain('开');
+    expect(termExplanation('天德合', undefined, 'hant')).toBe('「天德合」為黃曆神煞用語，宜結合當日宜忌、衝煞與建除綜合判斷，勿單獨以一字論吉凶。');
+  });
+
+  it('leave no Simplified text on two months of days, whatever the day names', () => {
+    // The forms both scripts keep (丑, 凶, 干, 占, 克) and the rite 納采, which the conversion would make 納採,
+    // are set aside before the check, as in the app's tables.
+    const kept = /[丑凶干占克]|納采/gu;
+    const left = new Set<string>();
+    for (let offset = 0; offset < 60; offset += 1) {
+      for (const { title, entries } of buildAlmanacNotes(dayOf(2025, 1, 1 + offset), undefined, 'hant')) {
+        for (const text of [title, ...entries.flatMap((e) => [e.title, e.body])]) {
+          const rest = text.replace(kept, '');
+          if (toTraditional(rest) !== rest) left.add(text);
+        }
+      }
+    }
+    expect([...left]).toEqual([]);
   });
 });
 

@@ -23,8 +23,8 @@ function judge(activity: string, fixed: FixedDay, zodiac?: string | null): DayEv
 const summary = (e: DayEvaluation) => ({
   decision: e.decision,
   score: e.score,
-  factors: e.factors.map((f) => `${f.code} ${f.layer} ${f.hardVeto ? 'veto' : f.score} ${f.text}`),
-  notes: e.notes,
+  factors: e.factors.map((f) => `${f.code} ${f.layer} ${f.hardVeto ? 'veto' : f.score} ${f.text.hans}`),
+  notes: e.notes.map((note) => note.hans),
 });
 
 describe('judging a known activity', () => {
@@ -39,6 +39,9 @@ describe('judging a known activity', () => {
       ],
       notes: ['通过：无硬否决，且历注明确为宜'],
     });
+    const traditional = judge('嫁娶', {});
+    expect(traditional.factors.map((f) => f.text.hant)).toEqual(['當日曆註明確列為宜事', '成日與嫁娶事類相合', '黃道值神']);
+    expect(traditional.notes.map((note) => note.hant)).toEqual(['通過：無硬否決，且曆註明確為宜']);
   });
 
   it('vetoes 嫁娶 found in both 宜 and 忌, keeping the other factors and saying why', () => {
@@ -63,7 +66,7 @@ describe('judging a known activity', () => {
       'unfavorable_duty strongConstraint -16 闭日不利于嫁娶事类',
       'yellow_path bonus 12 黄道值神',
     ]);
-    expect(e.notes[0]).toBe('否决：当日“忌”中明确包含“嫁娶”');
+    expect(e.notes[0]?.hans).toBe('否决：当日“忌”中明确包含“嫁娶”');
   });
 
   it('passes with a caution at the lowest score when nothing speaks for the day', () => {
@@ -91,19 +94,19 @@ describe('hard vetoes', () => {
   it('finds a month breaker and a year breaker on one day, month first', () => {
     const e = judge('嫁娶', { dayPair: '甲申', jieMonthPair: '丙寅', solarTermYearPair: '甲寅' });
     expect(e.decision).toBe('vetoed');
-    expect(e.factors.filter((f) => f.hardVeto).map((f) => f.text)).toEqual(['月破：申日冲寅月', '岁破：申日冲寅年']);
-    expect(e.notes).toEqual(['否决：月破日', '否决：岁破日']);
+    expect(e.factors.filter((f) => f.hardVeto).map((f) => f.text.hans)).toEqual(['月破：申日冲寅月', '岁破：申日冲寅年']);
+    expect(e.notes.map((note) => note.hans)).toEqual(['否决：月破日', '否决：岁破日']);
     expect(e.score).toBe(68);
   });
 
   it.each([
-    ['鼠', '午日冲命主生肖（鼠）'],
-    ['属鼠', '午日冲命主生肖（属鼠）'],
-  ])('vetoes a 午 day for an owner given as %j', (zodiac, text) => {
+    ['鼠', { hans: '午日冲命主生肖（鼠）', hant: '午日衝命主生肖（鼠）' }],
+    ['属鼠', { hans: '午日冲命主生肖（属鼠）', hant: '午日衝命主生肖（屬鼠）' }],
+  ])('vetoes a 午 day for an owner given as %j, in both scripts', (zodiac, text) => {
     const e = judge('嫁娶', { dayPair: '丙午' }, zodiac);
     expect(e.decision).toBe('vetoed');
     expect(e.factors[0]).toMatchObject({ code: 'owner_zodiac_clash', layer: 'hardVeto', text, score: 0, hardVeto: true });
-    expect(e.notes).toEqual(['否决：日支冲命主生肖']);
+    expect(e.notes).toEqual([{ hans: '否决：日支冲命主生肖', hant: '否決：日支衝命主生肖' }]);
   });
 
   it.each([['牛'], ['龍'], [''], [null], [undefined]])('lets a 午 day pass for the owner zodiac %j', (zodiac) => {
@@ -113,7 +116,7 @@ describe('hard vetoes', () => {
   it('takes the year by 立春: the Spring Festival of 2025 (戊戌) still breaks the 甲辰 year', () => {
     const lunar = lunarCalendar.toLunarDate(lunarCalendar.makeSolarDate(2025, 1, 29));
     const e = evaluateDay(lunarCalendar, '嫁娶', lunar);
-    expect(e.factors.filter((f) => f.hardVeto).map((f) => f.text)).toContain('岁破：戌日冲辰年');
+    expect(e.factors.filter((f) => f.hardVeto).map((f) => f.text.hans)).toContain('岁破：戌日冲辰年');
     expect(e.decision).toBe('vetoed');
   });
 });

@@ -9,12 +9,17 @@
  * Spring Festival and 立春 is judged against the old year. The day cards show the same year.
  *
  * The astrological date-selection flow calls `evaluateDay` day by day as its almanac layer and relies on the
- * decision, the score and the notes.
+ * decision, the score and the notes. Factor texts and notes are held in both scripts; the day's words in
+ * them (the activity, the officer, the animal) go through the almanac's word and lore tables.
  */
 import type { ChineseCalendar, LunarDate } from '../../core/calendar/chinese-calendar.ts';
 import { earthlyBranch, type EarthlyBranch } from '../../core/cycle/earthly-branches.ts';
 import { AlmanacDecision, AlmanacFactorLayer } from '../../core/enums/calendar-enums.ts';
+import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
 import { activityMatches, lookupActivity, normalizeActivity, zodiacToBranch } from './activity-rules.ts';
+import { almanacTextIn } from './almanac-day.ts';
+import { almanacLoreText } from './almanac-lore.ts';
+import { almanacWordText } from './almanac-words.ts';
 
 export type AlmanacFactorCode =
   | 'explicit_avoid'
@@ -32,7 +37,7 @@ export type AlmanacFactorCode =
 export interface AlmanacFactor {
   readonly code: AlmanacFactorCode;
   readonly layer: AlmanacFactorLayer;
-  readonly text: string;
+  readonly text: ScriptText;
   /** Added into the day's score; 0 for the vetoes. */
   readonly score: number;
   readonly hardVeto: boolean;
@@ -43,14 +48,14 @@ export interface DayEvaluation {
   /** The sum of the factors' scores: -42 … +68 for a known activity, 0 for an unknown one. */
   readonly score: number;
   readonly factors: readonly AlmanacFactor[];
-  readonly notes: readonly string[];
+  readonly notes: readonly ScriptText[];
 }
 
-function factor(code: AlmanacFactorCode, layer: AlmanacFactorLayer, text: string, score = 0): AlmanacFactor {
+function factor(code: AlmanacFactorCode, layer: AlmanacFactorLayer, text: ScriptText, score = 0): AlmanacFactor {
   return Object.freeze({ code, layer, text, score, hardVeto: layer === AlmanacFactorLayer.hardVeto });
 }
 
-function veto(code: AlmanacFactorCode, text: string): AlmanacFactor {
+function veto(code: AlmanacFactorCode, text: ScriptText): AlmanacFactor {
   return factor(code, AlmanacFactorLayer.hardVeto, text);
 }
 
@@ -64,7 +69,7 @@ function opposite(branch: EarthlyBranch): string {
   return earthlyBranch(branch.index + 6).char;
 }
 
-function evaluation(decision: AlmanacDecision, score: number, factors: AlmanacFactor[], notes: string[]): DayEvaluation {
+function evaluation(decision: AlmanacDecision, score: number, factors: AlmanacFactor[], notes: ScriptText[]): DayEvaluation {
   return Object.freeze({ decision, score, factors: Object.freeze(factors), notes: Object.freeze(notes) });
 }
 
@@ -90,57 +95,70 @@ export function evaluateDay(
   const year = calendar.solarTermYearPair(lunarDate).branch;
 
   const factors: AlmanacFactor[] = [];
-  const notes: string[] = [];
+  const notes: ScriptText[] = [];
+  const shownName = almanacWordText(name);
   if (inJi) {
-    factors.push(veto('explicit_avoid', '当日历注明确列为忌事'));
-    notes.push(`否决：当日“忌”中明确包含“${name}”`);
+    factors.push(veto('explicit_avoid', scriptText('当日历注明确列为忌事', '當日曆註明確列為忌事')));
+    notes.push(scriptText(`否决：当日“忌”中明确包含“${shownName.hans}”`, `否決：當日“忌”中明確包含“${shownName.hant}”`));
   }
   if (day.char === opposite(month)) {
-    factors.push(veto('month_breaker', `月破：${day.char}日冲${month.char}月`));
-    notes.push('否决：月破日');
+    factors.push(veto('month_breaker', scriptText(`月破：${day.char}日冲${month.char}月`, `月破：${day.char}日衝${month.char}月`)));
+    notes.push(scriptText('否决：月破日', '否決：月破日'));
   }
   if (day.char === opposite(year)) {
-    factors.push(veto('year_breaker', `岁破：${day.char}日冲${year.char}年`));
-    notes.push('否决：岁破日');
+    factors.push(veto('year_breaker', scriptText(`岁破：${day.char}日冲${year.char}年`, `歲破：${day.char}日衝${year.char}年`)));
+    notes.push(scriptText('否决：岁破日', '否決：歲破日'));
   }
   const ownerBranch = zodiacToBranch(zodiac);
   if (ownerBranch !== null && opposite(day) === ownerBranch) {
-    factors.push(veto('owner_zodiac_clash', `${day.char}日冲命主生肖（${zodiac ?? ''}）`));
-    notes.push('否决：日支冲命主生肖');
+    const animal = zodiac ?? '';
+    const shownAnimal = almanacTextIn(animal, 'hant').replace('属', '屬');
+    factors.push(veto('owner_zodiac_clash', scriptText(`${day.char}日冲命主生肖（${animal}）`, `${day.char}日衝命主生肖（${shownAnimal}）`)));
+    notes.push(scriptText('否决：日支冲命主生肖', '否決：日支衝命主生肖'));
   }
 
   if (rule === null) {
-    factors.push(factor('unknown_activity', AlmanacFactorLayer.strongConstraint, '未知事类：未套用事项权重'));
+    factors.push(factor('unknown_activity', AlmanacFactorLayer.strongConstraint, scriptText('未知事类：未套用事项权重', '未知事類：未套用事項權重')));
     if (factors.some((f) => f.hardVeto)) {
-      notes.push('资料不足：未知事类；已识别的通用硬否决仍然生效');
+      notes.push(scriptText('资料不足：未知事类；已识别的通用硬否决仍然生效', '資料不足：未知事類；已識別的通用硬否決仍然生效'));
       return evaluation(AlmanacDecision.vetoed, 0, factors, notes);
     }
-    notes.push('资料不足：仅支持已结构化事类，当前事项不作吉日判断');
+    notes.push(scriptText('资料不足：仅支持已结构化事类，当前事项不作吉日判断', '資料不足：僅支持已結構化事類，當前事項不作吉日判斷'));
     return evaluation(AlmanacDecision.insufficientData, 0, factors, notes);
   }
 
   factors.push(
     inYi
-      ? factor('explicit_recommend', AlmanacFactorLayer.strongConstraint, '当日历注明确列为宜事', 40)
-      : factor('recommend_missing', AlmanacFactorLayer.strongConstraint, '当日“宜”未明确列出该事', -18),
+      ? factor('explicit_recommend', AlmanacFactorLayer.strongConstraint, scriptText('当日历注明确列为宜事', '當日曆註明確列為宜事'), 40)
+      : factor('recommend_missing', AlmanacFactorLayer.strongConstraint, scriptText('当日“宜”未明确列出该事', '當日“宜”未明確列出該事'), -18),
   );
-  if (inYi && inJi) notes.push('冲突：当日“宜”“忌”同时命中；按硬否决优先');
+  if (inYi && inJi) notes.push(scriptText('冲突：当日“宜”“忌”同时命中；按硬否决优先', '衝突：當日“宜”“忌”同時命中；按硬否決優先'));
 
   const duty = calendar.dutyOf(lunarDate);
+  const shownDuty = almanacLoreText(duty);
+  const shownActivity = almanacWordText(rule.canonicalName);
   if (rule.favorableDuties.has(duty)) {
-    factors.push(factor('favorable_duty', AlmanacFactorLayer.strongConstraint, `${duty}日与${rule.canonicalName}事类相合`, 16));
+    const text = scriptText(`${duty}日与${shownActivity.hans}事类相合`, `${shownDuty.hant}日與${shownActivity.hant}事類相合`);
+    factors.push(factor('favorable_duty', AlmanacFactorLayer.strongConstraint, text, 16));
   } else if (rule.unfavorableDuties.has(duty)) {
-    factors.push(factor('unfavorable_duty', AlmanacFactorLayer.strongConstraint, `${duty}日不利于${rule.canonicalName}事类`, -16));
+    const text = scriptText(`${duty}日不利于${shownActivity.hans}事类`, `${shownDuty.hant}日不利於${shownActivity.hant}事類`);
+    factors.push(factor('unfavorable_duty', AlmanacFactorLayer.strongConstraint, text, -16));
   }
 
   factors.push(
     calendar.dayGodOf(lunarDate).path === '黄道'
-      ? factor('yellow_path', AlmanacFactorLayer.bonus, '黄道值神', 12)
-      : factor('black_path', AlmanacFactorLayer.bonus, '黑道值神', -8),
+      ? factor('yellow_path', AlmanacFactorLayer.bonus, scriptText('黄道值神', '黃道值神'), 12)
+      : factor('black_path', AlmanacFactorLayer.bonus, scriptText('黑道值神'), -8),
   );
 
   const score = factors.reduce((sum, f) => sum + f.score, 0);
   const hard = factors.some((f) => f.hardVeto);
-  if (!hard) notes.push(inYi ? '通过：无硬否决，且历注明确为宜' : '通过但从严提示：无硬否决，历注未明确列为宜');
+  if (!hard) {
+    notes.push(
+      inYi
+        ? scriptText('通过：无硬否决，且历注明确为宜', '通過：無硬否決，且曆註明確為宜')
+        : scriptText('通过但从严提示：无硬否决，历注未明确列为宜', '通過但從嚴提示：無硬否決，曆註未明確列為宜'),
+    );
+  }
   return evaluation(hard ? AlmanacDecision.vetoed : AlmanacDecision.passed, score, factors, notes);
 }

@@ -14,6 +14,7 @@
 import type { ChineseCalendar } from '../../core/calendar/chinese-calendar.ts';
 import type { Cancellable } from '../../core/state/cancellable.ts';
 import { ScreenState } from '../../core/state/screen-state.ts';
+import type { Script } from '../../core/text/locale.ts';
 import type { Clock } from '../../platform/clock/clock.ts';
 import { type AlmanacDay, makeAlmanacDay } from './almanac-day.ts';
 import { buildAlmanacNotes, notesDateLine, type AlmanacNoteSection } from './almanac-notes.ts';
@@ -25,10 +26,15 @@ export const FOLLOW_ANCHOR = 120;
 /** Where an index tap puts the section's top: this share of the list's height below the list's top. */
 export const SCROLL_ALIGNMENT = 0.08;
 
-/** The dictionary the notes prefer: loaded once and shared (`ActivityNoteTable`). */
+/** The dictionary the notes prefer, in the notes' script: loaded once and shared (`ActivityNoteTable`). */
 export interface VernacularDictionary {
   load(): Promise<void>;
   note(term: string): string;
+}
+
+/** The dictionary in either script (`ActivityNoteTable.inScript`). */
+export interface ScriptedDictionary {
+  inScript(script: Script): VernacularDictionary;
 }
 
 /** The laid-out list as the view measures it. */
@@ -46,7 +52,10 @@ export interface VernacularAlmanacOptions {
   readonly clock: Clock;
   /** The route's day; a date the calendar cannot make opens today. */
   readonly date: Date;
+  /** The dictionary in `script`. */
   readonly dictionary: VernacularDictionary;
+  /** The script the notes are written in; Simplified unless given. */
+  readonly script?: Script;
   /** Told of a failed dictionary load (for the debug log); nothing is shown. */
   readonly onLoadFailed?: (error: unknown) => void;
 }
@@ -88,6 +97,7 @@ function dayOrToday(calendar: ChineseCalendar, date: Date, now: Date): AlmanacDa
 export class VernacularAlmanacState extends ScreenState {
   readonly #clock: Clock;
   readonly #day: AlmanacDay;
+  readonly #script: Script;
   #sections: readonly AlmanacNoteSection[];
   #selectedIndex = 0;
   #scrolling: Cancellable | undefined;
@@ -97,12 +107,13 @@ export class VernacularAlmanacState extends ScreenState {
     super();
     this.#clock = options.clock;
     this.#day = dayOrToday(options.calendar, options.date, new Date(options.clock.now()));
-    this.#sections = buildAlmanacNotes(this.#day);
+    this.#script = options.script ?? 'hans';
+    this.#sections = buildAlmanacNotes(this.#day, undefined, this.#script);
     const { dictionary } = options;
     dictionary.load().then(
       this.guarded(() => {
         this.#usesDictionary = true;
-        this.#sections = buildAlmanacNotes(this.#day, (term) => dictionary.note(term));
+        this.#sections = buildAlmanacNotes(this.#day, (term) => dictionary.note(term), this.#script);
         this.notifyListeners();
       }),
       (error: unknown) => options.onLoadFailed?.(error),
@@ -119,7 +130,7 @@ export class VernacularAlmanacState extends ScreenState {
 
   /** "2025年3月5日  二〇二五年二月初六". */
   get dateLine(): string {
-    return notesDateLine(this.#day);
+    return notesDateLine(this.#day, this.#script);
   }
 
   get sections(): readonly AlmanacNoteSection[] {

@@ -65,11 +65,12 @@ export const PLACE_SHEET_TEXTS = Object.freeze({
   purpleStarSouthNote: scriptText('紫微按当地农历排盘，不用八字南盘算法。点右侧齿轮查看说明。', '紫微按當地農曆排盤，不用八字南盤算法。點右側齒輪查看說明。'),
   fourPillarsSouthNote: scriptText('南半球八字按月支六冲推盘。点右侧齿轮查看说明。', '南半球八字按月支六衝推盤。點右側齒輪查看說明。'),
   contactNote: scriptText('没有我所在的国家/区域？点此联系客服。', '沒有我所在的國家/區域？點此聯繫客服。'),
-  yunqiNote: scriptText('地点用于当地交节时刻与季节提示，不改写经典五运六气规则。'),
+  yunqiNote: scriptText('地点用于当地交节时刻与季节提示，不改写经典五运六气规则。', '地點用於當地交節時刻與季節提示，不改寫經典五運六氣規則。'),
 });
 
-export const CHINA_HEADERS: readonly string[] = Object.freeze(['省份', '城市', '区县']);
-export const ABROAD_HEADERS: readonly string[] = Object.freeze(['国家', '地区']);
+export const CHINA_HEADERS: readonly ScriptText[] = Object.freeze([scriptText('省份'), scriptText('城市'), scriptText('区县', '區縣')]);
+export const ABROAD_HEADERS: readonly ScriptText[] = Object.freeze([scriptText('国家', '國家'), scriptText('地区', '地區')]);
+const NO_HEADER = scriptText('');
 /** The height of a row of the place wheels. */
 export const PLACE_WHEEL_ITEM_HEIGHT = 36;
 
@@ -89,7 +90,8 @@ export interface PlaceNoteRow {
 /** One wheel of a tab: its labels, where it stands, its React key (a new key makes a fresh wheel). */
 export interface PlaceWheel {
   readonly key: string;
-  readonly header: string;
+  readonly header: ScriptText;
+  /** The names as the place data writes them, in Simplified; the sheet shows them in the user's script. */
   readonly labels: readonly string[];
   readonly index: number;
   /** Every column but the last reports each new centre at once, so the next column follows it. */
@@ -301,11 +303,11 @@ export class PlaceSheetState extends ScreenState {
     if (data === undefined) return [];
     const { province, city, district } = clampChinaSelection(data, this.#selection.province, this.#selection.city, this.#selection.district);
     return [
-      { key: this.#key('china-province'), header: CHINA_HEADERS[0] ?? '', labels: data.provinceNames, index: province, reportAtOnce: true },
-      { key: this.#key(`china-city-${province}`), header: CHINA_HEADERS[1] ?? '', labels: data.cityNames(province), index: city, reportAtOnce: true },
+      { key: this.#key('china-province'), header: CHINA_HEADERS[0] ?? NO_HEADER, labels: data.provinceNames, index: province, reportAtOnce: true },
+      { key: this.#key(`china-city-${province}`), header: CHINA_HEADERS[1] ?? NO_HEADER, labels: data.cityNames(province), index: city, reportAtOnce: true },
       {
         key: this.#key(`china-district-${province}-${city}`),
-        header: CHINA_HEADERS[2] ?? '',
+        header: CHINA_HEADERS[2] ?? NO_HEADER,
         labels: data.districtNames(province, city),
         index: district,
         reportAtOnce: false,
@@ -324,14 +326,14 @@ export class PlaceSheetState extends ScreenState {
     return [
       {
         key: this.#key(north ? 'oversea-country' : 'south-country'),
-        header: ABROAD_HEADERS[0] ?? '',
+        header: ABROAD_HEADERS[0] ?? NO_HEADER,
         labels: north ? data.northCountryLabels : data.southCountryLabels,
         index: country,
         reportAtOnce: true,
       },
       {
         key: this.#key(north ? `oversea-place-${country}` : `south-place-${country}`),
-        header: ABROAD_HEADERS[1] ?? '',
+        header: ABROAD_HEADERS[1] ?? NO_HEADER,
         labels: north ? data.northPlaceNames(country) : data.southPlaceNames(country),
         index: place,
         reportAtOnce: false,

@@ -6,8 +6,9 @@
  * (the daily-readings slice's model/daily-readings-answers.ts).
  *
  * Dates are calendar dates as the device shows them ("yyyy-MM-dd"); a birth date-time is Beijing civil
- * time ("yyyy-MM-dd HH:mm:00"). Pillar, element and domain words are Simplified; the lucky colour's
- * relation sentences come in the caller's script, today's fortune is Simplified throughout.
+ * time ("yyyy-MM-dd HH:mm:00"). Pillar, element and domain words and the almanac lists are Simplified; the
+ * lucky colour's relation sentences and today's fortune's sentences, lunar date and zodiac come in the
+ * caller's script.
  */
 import { ToolPath } from './bazi-paths.ts';
 

@@ -43,8 +43,9 @@ describe('pack file names', () => {
 });
 
 describe('sync tiers', () => {
-  it('has 18 critical packs and selects by phase', () => {
-    expect(CRITICAL_PACK_IDS.size).toBe(18);
+  it('has 19 critical packs, the almanac notes in both scripts among them, and selects by phase', () => {
+    expect(CRITICAL_PACK_IDS.size).toBe(19);
+    expect(inSyncPhase('almanac_vernacular_hant', 'critical')).toBe(true);
     expect(inSyncPhase('bookshelf', 'critical')).toBe(true);
     expect(inSyncPhase('bookshelf', 'deferred')).toBe(false);
     expect(inSyncPhase('celebrities', 'deferred')).toBe(true);

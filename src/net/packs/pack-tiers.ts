@@ -25,6 +25,7 @@ export const CRITICAL_PACK_IDS: ReadonlySet<string> = new Set([
   'hour_wellness',
   'chart_health',
   'almanac_vernacular',
+  'almanac_vernacular_hant',
 ]);
 
 export function packTier(canonicalId: string): SyncTier {

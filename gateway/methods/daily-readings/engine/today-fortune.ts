@@ -15,12 +15,15 @@
  *   "supportive" while it lists 忌 items.
  * - "guidance" is one of nine sentences (three domains, three tendencies), ours, promising no outcome;
  *   馀事勿取 and 诸事不宜 add their note to every domain's guidance.
- * The answer is Simplified, as the page shows it.
+ * The texts are Simplified here; the route gives the sentences in the caller's script
+ * (`TODAY_FORTUNE_SENTENCES`). The domain names and the almanac lists stay Simplified: the app keys its cards
+ * by the domain and shows both in the user's script itself.
  */
 import type { ChineseCalendar } from '../../../../src/core/calendar/chinese-calendar.ts';
 import type { FortuneAdviceWire, FortuneTendencyWord, TodayFortuneAnswer } from '../../../../src/core/contracts/daily-readings-contract.ts';
 import type { FiveElement } from '../../../../src/core/elements/five-elements.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
+import { EACH, type JsonPathPattern } from '../../../../src/core/json/json-paths.ts';
 import { branchPairRelations, type PillarRelationKind } from '../../../engines/pillars/pillar-relations.ts';
 import { FORTUNE_DOMAINS, sortAlmanac, type FortuneDomain } from './almanac-domains.ts';
 import { controlsElement, elementChar, relationPhrase, supports } from './element-phrases.ts';
@@ -45,6 +48,15 @@ const GUIDANCE: Readonly<Record<FortuneDomain, Readonly<Record<FortuneTendencyWo
     cautious: '月令或时辰对日主有克泄，宜早些休息、量力而行；身体不适请及时就医。',
   },
 };
+
+/** The texts of an answer written as sentences, which go back in the caller's script. */
+export const TODAY_FORTUNE_SENTENCES: readonly JsonPathPattern[] = Object.freeze([
+  ['today', 'lunarLabel'],
+  ['birth', 'zodiac'],
+  ['advice', EACH, 'guidance'],
+  ['advice', EACH, 'rules', EACH],
+  ['advice', EACH, 'conflictNote'],
+]);
 
 const SUPPORTIVE_BRANCH: readonly PillarRelationKind[] = ['diZhiLiuHe', 'diZhiBanHe', 'diZhiGongHe'];
 const CAUTIOUS_BRANCH: readonly PillarRelationKind[] = ['diZhiXiangChong', 'diZhiXiangHai', 'diZhiXiangXing'];

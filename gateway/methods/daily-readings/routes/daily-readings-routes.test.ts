@@ -38,12 +38,18 @@ describe('the day readings', () => {
     expect(answer).toMatchObject({ code: 400, msg: message });
   });
 
-  it('gives the lucky colour sentences in the caller script and keeps fortune Simplified', async () => {
+  it('gives the sentences of both readings in the caller script, the fortune domains kept as keys', async () => {
     const colour = await postIn('zh-Hant', '/tools/daily-lucky-color', { date: '2024-02-04' });
     const recommendations = colour.data?.['recommendations'] as { focusRelation: string; derivation: string[] }[];
     expect(recommendations[0]?.focusRelation).toBe('同類');
     expect(recommendations[0]?.derivation[1]).toContain('支持色');
     const fortune = await postIn('zh-Hant', '/tools/today-fortune', BODY);
-    expect((fortune.data?.['advice'] as { domain: string }[]).map((a) => a.domain)).toEqual(['行事', '关系', '调养']);
+    const advice = fortune.data?.['advice'] as { domain: string; guidance: string; rules: string[] }[];
+    expect(advice.map((a) => a.domain)).toEqual(['行事', '关系', '调养']);
+    expect(advice[1]?.rules[0]).toMatch(/^日支子與生肖午/u);
+    expect(advice[0]?.guidance).toContain('行事宜放慢節奏、多做核對');
+    expect(fortune.data?.['birth']).toMatchObject({ zodiac: '馬' });
+    const refused = await postIn('zh-Hant', '/tools/today-fortune', { date: '1899-01-01' });
+    expect(refused.msg).toBe('日期超出範圍（1900年至2100年）');
   });
 });

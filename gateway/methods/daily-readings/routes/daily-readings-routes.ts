@@ -2,7 +2,7 @@
  * POST "/tools/daily-lucky-color" and "/tools/today-fortune": the day's two readings from a day and an
  * optional birthday. Open to every caller: a guest reads them too. A body the engine cannot use gets code
  * 400 with the reason. The lucky colour's sentences (`LUCKY_COLOR_SENTENCES`) and its refusals go back in
- * the caller's script; today's fortune is Simplified, as its page is. The birthday is used for the answer
+ * the caller's script, and so do today's fortune's sentences (`TODAY_FORTUNE_SENTENCES`). The birthday is used for the answer
  * and nothing of it is stored or logged.
  */
 import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
@@ -13,7 +13,7 @@ import type { GatewayApi } from '../../../protocol/gateway-api.ts';
 import { defineGatewayRoute } from '../../../protocol/gateway-route.ts';
 import { answeringRefusals } from '../../../routes/input-refusals.ts';
 import { dailyLuckyColor, LUCKY_COLOR_SENTENCES } from '../engine/lucky-colors.ts';
-import { todayFortune } from '../engine/today-fortune.ts';
+import { TODAY_FORTUNE_SENTENCES, todayFortune } from '../engine/today-fortune.ts';
 
 /** A body is a day, a birthday and two short lists: well under a few kilobytes. */
 const READING_BODY_LIMIT = 16 * 1024;
@@ -34,6 +34,9 @@ export function registerDailyReadingsRoutes(api: GatewayApi): void {
     path: DailyReadingsRoute.todayFortune.path,
     signIn: 'none',
     bodyLimit: READING_BODY_LIMIT,
-    handler: ({ body }) => answeringRefusals(() => todayFortune(body, lunarCalendar)),
+    handler: ({ body, script }) => {
+      const wording = (text: string) => inCallerScript(script, text);
+      return mapTextsAt(answeringRefusals(() => todayFortune(body, lunarCalendar), wording), TODAY_FORTUNE_SENTENCES, wording);
+    },
   });
 }

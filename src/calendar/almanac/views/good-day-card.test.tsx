@@ -3,6 +3,7 @@
 import type { ReactElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
+import { scriptText } from '../../../core/text/script-text.ts';
 import { AlmanacDecision, AlmanacFactorLayer } from '../../../core/enums/calendar-enums.ts';
 import type { Locale } from '../../../core/text/locale.ts';
 import { LocaleScope } from '../../../ui/locale/locale-scope.tsx';
@@ -33,10 +34,10 @@ function candidate(date: Date, evaluation?: DayEvaluation, weekend = false): Can
   };
 }
 
-const factor = (code: AlmanacFactor['code'], text: string, score: number, hardVeto = false): AlmanacFactor => ({
+const factor = (code: AlmanacFactor['code'], text: string, score: number, hardVeto = false, hant = text): AlmanacFactor => ({
   code,
   layer: hardVeto ? AlmanacFactorLayer.hardVeto : AlmanacFactorLayer.strongConstraint,
-  text,
+  text: scriptText(text, hant),
   score,
   hardVeto,
 });
@@ -47,11 +48,11 @@ function card(day: CandidateDay, locale: Locale = 'zh_CN'): string {
 
 describe('the good-day card', () => {
   it.each([
-    [AlmanacDecision.passed, '通过', '#4CAF50'],
-    [AlmanacDecision.vetoed, '否决', '#C62828'],
-    [AlmanacDecision.insufficientData, '资料不足', '#9A6B3A'],
-  ])('shows the %s verdict as %s in %s, with the score, in either script', (decision, word, colour) => {
-    for (const locale of ['zh_CN', 'zh_TW'] as const) {
+    [AlmanacDecision.passed, '通过', '通過', '#4CAF50'],
+    [AlmanacDecision.vetoed, '否决', '否決', '#C62828'],
+    [AlmanacDecision.insufficientData, '资料不足', '資料不足', '#9A6B3A'],
+  ])('shows the %s verdict as %s (%s) in %s, with the score, in either script', (decision, hans, hant, colour) => {
+    for (const [locale, word] of [['zh_CN', hans], ['zh_TW', hant]] as const) {
       const html = card(candidate(TODAY, { decision, score: -6, factors: [], notes: [] }), locale);
       expect(html).toContain(`data-decision="${decision}" style="color:${colour}`);
       expect(html).toContain(`>${word}<`);
@@ -66,12 +67,17 @@ describe('the good-day card', () => {
       factor('explicit_recommend', '当日历注明确列为宜事', 40),
       factor('black_path', '黑道值神', 0),
       factor('recommend_missing', '当日“宜”未明确列出该事', -18),
-      factor('explicit_avoid', '当日历注明确列为忌事', 5, true),
+      factor('explicit_avoid', '当日历注明确列为忌事', 5, true, '當日曆註明確列為忌事'),
     ];
-    expect(factors.map(factorChipText)).toEqual(['当日历注明确列为宜事 +40', '黑道值神 +0', '当日“宜”未明确列出该事 -18', '当日历注明确列为忌事 否决']);
-    const html = card(candidate(TODAY, { decision: AlmanacDecision.vetoed, score: 22, factors, notes: ['否决：月破日', '否决：岁破日'] }));
-    expect([...html.matchAll(/class="q-good-day-card-factor"[^>]*>([^<]*)</g)].map((m) => m[1])).toEqual(factors.map(factorChipText));
-    expect([...html.matchAll(/class="q-good-day-card-note">([^<]*)</g)].map((m) => m[1])).toEqual(['否决：月破日', '否决：岁破日']);
+    expect(factors.map((f) => factorChipText(f).hans)).toEqual(['当日历注明确列为宜事 +40', '黑道值神 +0', '当日“宜”未明确列出该事 -18', '当日历注明确列为忌事 否决']);
+    expect(factorChipText(factors[3] as AlmanacFactor).hant).toBe('當日曆註明確列為忌事 否決');
+    const notes = [scriptText('否决：月破日', '否決：月破日'), scriptText('否决：岁破日', '否決：歲破日')];
+    const day = candidate(TODAY, { decision: AlmanacDecision.vetoed, score: 22, factors, notes });
+    const shown = (html: string, part: string) => [...html.matchAll(new RegExp(`class="q-good-day-card-${part}"[^>]*>([^<]*)<`, 'gu'))].map((m) => m[1]);
+    expect(shown(card(day), 'factor')).toEqual(factors.map((f) => factorChipText(f).hans));
+    expect(shown(card(day), 'note')).toEqual(['否决：月破日', '否决：岁破日']);
+    expect(shown(card(day, 'zh_TW'), 'note')).toEqual(['否決：月破日', '否決：歲破日']);
+    expect(shown(card(day, 'zh_TW'), 'factor')[3]).toBe('當日曆註明確列為忌事 否決');
   });
 
   it.each([

@@ -11,10 +11,12 @@
 import type { ReactNode } from 'react';
 import { AlmanacDecision } from '../../../core/enums/calendar-enums.ts';
 import type { Script } from '../../../core/text/locale.ts';
+import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { DualActionBar } from '../../../ui/kit/dual-action-bar.tsx';
 import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
 import { activityTitle, daysAheadLabel } from '../activity-locations.ts';
 import type { ActivityCategory } from '../activity-rules.ts';
+import { almanacLoreText } from '../almanac-lore.ts';
 import { almanacWordText } from '../almanac-words.ts';
 import type { CandidateDay } from '../candidate-days.ts';
 import type { AlmanacFactor } from '../day-evaluation.ts';
@@ -22,25 +24,38 @@ import { CategoryMarkGlyph, CompassGlyph, OpenBookGlyph, StackedCardsGlyph } fro
 import './good-day-card.css';
 
 export interface Verdict {
-  readonly word: string;
+  readonly word: ScriptText;
   readonly colour: string;
 }
 
-/** The verdict chip of each decision: the same words in both scripts. */
+const VETOED = scriptText('否决', '否決');
+
+/** The verdict chip of each decision. */
 export const VERDICTS: Readonly<Record<AlmanacDecision, Verdict>> = Object.freeze({
-  [AlmanacDecision.passed]: { word: '通过', colour: '#4CAF50' },
-  [AlmanacDecision.vetoed]: { word: '否决', colour: '#C62828' },
-  [AlmanacDecision.insufficientData]: { word: '资料不足', colour: '#9A6B3A' },
+  [AlmanacDecision.passed]: { word: scriptText('通过', '通過'), colour: '#4CAF50' },
+  [AlmanacDecision.vetoed]: { word: VETOED, colour: '#C62828' },
+  [AlmanacDecision.insufficientData]: { word: scriptText('资料不足', '資料不足'), colour: '#9A6B3A' },
 });
 
+/** The card's own labels. */
+const CARD_TEXTS = {
+  dayGod: scriptText('值神'),
+  duty: scriptText('十二神'),
+  mansion: scriptText('星宿'),
+  mansionStar: scriptText('宿星'),
+  score: scriptText('排序分'),
+} as const;
+
 /** A factor chip: its text and "否决" for a hard veto, else its score signed ("+0", "+16", "-18"). */
-export function factorChipText(factor: AlmanacFactor): string {
-  if (factor.hardVeto) return `${factor.text} 否决`;
-  return `${factor.text} ${factor.score >= 0 ? '+' : ''}${factor.score}`;
+export function factorChipText(factor: AlmanacFactor): ScriptText {
+  const tail = (script: Script) => (factor.hardVeto ? VETOED[script] : `${factor.score >= 0 ? '+' : ''}${factor.score}`);
+  return scriptText(`${factor.text.hans} ${tail('hans')}`, `${factor.text.hant} ${tail('hant')}`);
 }
 
 function VerdictChip({ decision }: { readonly decision: AlmanacDecision }) {
-  const { word, colour } = VERDICTS[decision];
+  const text = useText();
+  const { word: verdict, colour } = VERDICTS[decision];
+  const word = text(verdict);
   return (
     <span
       className="q-verdict-chip"
@@ -64,6 +79,8 @@ export interface GoodDayCardProps {
 
 export function GoodDayCard({ day, today, leftLabel, rightLabel, onLeft, onRight }: GoodDayCardProps) {
   const ahead = daysAheadLabel(day.date, today, useScript());
+  const text = useText();
+  const lore = (value: string) => text(almanacLoreText(value));
   const evaluation = day.evaluation;
   return (
     <article className="q-good-day-card">
@@ -80,26 +97,26 @@ export function GoodDayCard({ day, today, leftLabel, rightLabel, onLeft, onRight
             {ahead === '' ? null : <span className="q-good-day-card-ahead">{ahead}</span>}
           </p>
           <p className="q-good-day-card-pillars">{day.pillarsLabel}</p>
-          <p className="q-good-day-card-grey q-good-day-card-gods">{`值神：${day.dayGod}    十二神：${day.dutyLabel}`}</p>
-          <p className="q-good-day-card-grey">{`星宿：${day.mansionLabel}宿星`}</p>
+          <p className="q-good-day-card-grey q-good-day-card-gods">{`${text(CARD_TEXTS.dayGod)}：${lore(day.dayGod)}    ${text(CARD_TEXTS.duty)}：${lore(day.dutyLabel)}`}</p>
+          <p className="q-good-day-card-grey">{`${text(CARD_TEXTS.mansion)}：${lore(day.mansionLabel)}${text(CARD_TEXTS.mansionStar)}`}</p>
         </div>
       </div>
       {evaluation === undefined ? null : (
         <div className="q-good-day-card-evaluation">
           <p className="q-good-day-card-verdict">
             <VerdictChip decision={evaluation.decision} />
-            <span className="q-good-day-card-score">{`排序分 ${evaluation.score}`}</span>
+            <span className="q-good-day-card-score">{`${text(CARD_TEXTS.score)} ${evaluation.score}`}</span>
           </p>
           {evaluation.notes.map((note, i) => (
             <p key={i} className="q-good-day-card-note">
-              {note}
+              {text(note)}
             </p>
           ))}
           {evaluation.factors.length === 0 ? null : (
             <p className="q-good-day-card-factors">
               {evaluation.factors.map((factor, i) => (
                 <span key={`${i}-${factor.code}`} className="q-good-day-card-factor" data-code={factor.code}>
-                  {factorChipText(factor)}
+                  {text(factorChipText(factor))}
                 </span>
               ))}
             </p>

@@ -5,7 +5,7 @@ import { FakeClock } from '../../../platform/clock/fake-clock.ts';
 import { localDate } from '../local-dates.ts';
 import { EntryBlock, SectionCard, SectionIndex, VernacularAlmanacPage } from './vernacular-almanac-page.tsx';
 
-const pending = { load: () => new Promise<void>(() => undefined), note: () => '' };
+const pending = { inScript: () => ({ load: () => new Promise<void>(() => undefined), note: () => '' }) };
 
 describe('the plain-language page views', () => {
   it.each([

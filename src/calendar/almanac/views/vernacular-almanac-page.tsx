@@ -2,7 +2,8 @@
  * The plain-language almanac page ("/chart/calendar/baihua"): the day's date line and its twelve note
  * sections, each in an ornamented paper frame, with the narrow index of section titles at the right edge.
  * The index follows the scrolling and a tap on it scrolls to its section; both are `VernacularAlmanacState`'s,
- * this view only measures the cards and moves the list.
+ * this view only measures the cards and moves the list. The notes are written in the user's script, read
+ * when the page opens.
  */
 import { type ReactNode, useEffect, useRef } from 'react';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
@@ -11,9 +12,9 @@ import type { Clock } from '../../../platform/clock/clock.ts';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
-import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
 import type { AlmanacNoteEntry, AlmanacNoteSection } from '../almanac-notes.ts';
-import { type SectionList, VernacularAlmanacState, type VernacularDictionary } from '../vernacular-almanac-state.ts';
+import { type ScriptedDictionary, type SectionList, VernacularAlmanacState } from '../vernacular-almanac-state.ts';
 import './vernacular-almanac-page.css';
 
 const TITLE = scriptText('黄历现代文', '黃曆現代文');
@@ -23,7 +24,7 @@ export interface VernacularAlmanacPageProps {
   readonly calendar: ChineseCalendar;
   readonly clock: Clock;
   readonly date: Date;
-  readonly dictionary: VernacularDictionary;
+  readonly dictionary: ScriptedDictionary;
   readonly onLoadFailed?: (error: unknown) => void;
   readonly onBack: () => void;
 }
@@ -113,7 +114,12 @@ export function SectionIndex({ titles, selectedIndex, onSelect }: SectionIndexPr
 
 export function VernacularAlmanacPage({ calendar, clock, date, dictionary, onLoadFailed, onBack }: VernacularAlmanacPageProps) {
   const text = useText();
-  const state = useListenable(useScreenState(() => VernacularAlmanacState.create({ calendar, clock, date, dictionary, ...(onLoadFailed === undefined ? {} : { onLoadFailed }) })));
+  const script = useScript();
+  const state = useListenable(
+    useScreenState(() =>
+      VernacularAlmanacState.create({ calendar, clock, date, script, dictionary: dictionary.inScript(script), ...(onLoadFailed === undefined ? {} : { onLoadFailed }) }),
+    ),
+  );
   const listRef = useRef<HTMLDivElement>(null);
   const cards = useRef<(HTMLElement | null)[]>([]);
 

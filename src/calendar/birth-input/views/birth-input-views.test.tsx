@@ -61,12 +61,12 @@ describe('place sheet', () => {
     expect(html).toMatch(/aria-selected="true"[^>]*>越秀区</);
   });
 
-  it('shows the southern wheels with the Four Pillars note and its settings button in Traditional script', async () => {
+  it('shows the southern wheels, their names and headers, the Four Pillars note and its settings button in Traditional script', async () => {
     const html = view(await openedState({ address: '澳大利亚/悉尼(南半球)' }), 'zh_TW');
     expect(html).toContain('南半球八字按月支六衝推盤。點右側齒輪查看說明。');
     expect(html).toContain('aria-label="南半球八字如何推盤"');
-    expect(html).toContain('澳大利亚GMT+10');
-    expect(html).toContain('國內');
+    for (const text of ['澳大利亞GMT+10', '國家', '地區', '國內']) expect(html).toContain(text);
+    expect(html).not.toContain('澳大利亚');
   });
 
   it('lists search results, or says nothing matched, without the note row', async () => {
@@ -75,6 +75,7 @@ describe('place sheet', () => {
     const results = view(state);
     expect(results).toContain('美国/纽约');
     expect(results).not.toContain('点此联系客服');
+    expect(view(state, 'zh_TW')).toContain('美國/紐約');
     state.setQuery('火星');
     expect(view(state)).toContain('未找到匹配地点');
   });
@@ -85,6 +86,9 @@ describe('place sheet', () => {
     expect(html).toContain('澳大利亚/堪培拉(南半球)/堪培拉');
     expect(html.indexOf('未知地')).toBeLessThan(html.indexOf('北京市/北京市/东城区'));
     expect(html).not.toContain('确定');
+    const traditional = view(await openedState({ address: '北京市/北京市/东城区' }, true), 'zh_TW');
+    expect(traditional).toMatch(/aria-current="true"[^>]*>北京市\/北京市\/東城區</);
+    expect(traditional).toContain('澳大利亞/堪培拉(南半球)/堪培拉');
   });
 });
 

@@ -2,13 +2,15 @@
  * The birthplace sheet: "取消" and the three tabs, the search field, then the tab's wheels, the search
  * results or (when the place data could not be loaded) the fallback list, and below the wheels a note row
  * and "确定". Everything it shows comes from `PlaceSheetState`, made when the sheet opens and released
- * when it closes; it hands back a `Birthplace`, or null when cancelled or dismissed.
+ * when it closes; it hands back a `Birthplace`, or null when cancelled or dismissed. The place data names
+ * every place in Simplified: the wheels and lists show the names in the user's script (`placeNameText`),
+ * while a pick keeps the data's own name.
  *
  * The note row's settings button does not navigate itself: it hands its action (a route, or the Purple
  * Star note) to the opener, which owns navigation and the other sheets.
  */
 import { useEffect, useId } from 'react';
-import { pick } from '../../../core/text/script-text.ts';
+import { pick, scriptText } from '../../../core/text/script-text.ts';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
 import { BottomSheet } from '../../../ui/kit/bottom-sheet.tsx';
 import { LoadingSpinner } from '../../../ui/kit/loading-spinner.tsx';
@@ -19,6 +21,7 @@ import { WheelPicker } from '../../../ui/kit/wheel-picker/wheel-picker.tsx';
 import { useLocale } from '../../../ui/locale/locale-scope.tsx';
 import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
 import type { Birthplace } from '../birthplace.ts';
+import { placeNameText } from '../place-script.ts';
 import {
   PLACE_SHEET_TEXTS,
   PLACE_WHEEL_ITEM_HEIGHT,
@@ -32,7 +35,7 @@ import './place-sheet.css';
 
 const TEXTS = PLACE_SHEET_TEXTS;
 const WHEEL_HEIGHT = PLACE_WHEEL_ITEM_HEIGHT * 6;
-const SHEET_LABEL = '出生地';
+const SHEET_LABEL = scriptText('出生地');
 
 export interface PlaceSheetRequest extends PlaceSheetOptions {
   /** The note row's settings button: open the route or the Purple Star note. */
@@ -45,14 +48,15 @@ export interface PlaceSheetProps extends PlaceSheetRequest {
 
 /** The tab's wheels in the one wheel frame: column titles over the wheels and the selection band. */
 export function PlaceWheelFrame({ wheels, onSelect }: { readonly wheels: readonly PlaceWheel[]; readonly onSelect: (column: number, index: number) => void }) {
+  const locale = useLocale();
   return (
     <WheelPicker
-      titles={wheels.map((wheel) => wheel.header)}
+      titles={wheels.map((wheel) => pick(wheel.header, locale))}
       height={WHEEL_HEIGHT}
       itemHeight={PLACE_WHEEL_ITEM_HEIGHT}
       columns={wheels.map((wheel, column) => ({
         key: wheel.key,
-        labels: wheel.labels,
+        labels: wheel.labels.map((name) => pick(placeNameText(name), locale)),
         index: wheel.index,
         reportAtOnce: wheel.reportAtOnce,
         onSelect: (index: number) => onSelect(column, index),
@@ -133,7 +137,7 @@ export function PlaceSheetView({ state: given, onFinish, onSettings }: PlaceShee
                   aria-current={row.selected ? 'true' : undefined}
                   onClick={() => onFinish(row.place)}
                 >
-                  {row.text}
+                  {t(placeNameText(row.text))}
                 </button>
               </li>
             ))}
@@ -147,7 +151,7 @@ export function PlaceSheetView({ state: given, onFinish, onSettings }: PlaceShee
             {rows.map((row) => (
               <li key={row.path}>
                 <button type="button" className="q-place-sheet-row" onClick={() => onFinish(row.place())}>
-                  {row.path}
+                  {t(placeNameText(row.path))}
                 </button>
               </li>
             ))}
@@ -165,13 +169,13 @@ export function PlaceSheetView({ state: given, onFinish, onSettings }: PlaceShee
   })();
 
   return (
-    <BottomSheet label={SHEET_LABEL} onDismiss={() => onFinish(null)}>
+    <BottomSheet label={t(SHEET_LABEL)} onDismiss={() => onFinish(null)}>
       <div className={`q-place-sheet q-place-sheet--${state.variant}`}>
         <div className="q-place-sheet-top">
           <button type="button" className="q-place-sheet-cancel" onClick={() => onFinish(null)}>
             {t(TEXTS.cancel)}
           </button>
-          <SegmentedSwitch segments={tabs} value={state.tab} onChange={(tab) => state.selectTab(tab)} tone="surface" label={SHEET_LABEL} />
+          <SegmentedSwitch segments={tabs} value={state.tab} onChange={(tab) => state.selectTab(tab)} tone="surface" label={t(SHEET_LABEL)} />
         </div>
         <div className="q-place-sheet-search">
           <input

@@ -19,18 +19,18 @@ describe("today's fortune texts", () => {
     [dateOnly, '命主为马生肖，日主 壬水；未提供出生时辰，已降级为年、月、日三柱规则，不推断时柱。建议只表达规则倾向，不作概率评分或结果保证。'],
     [withHour, '命主为马生肖，日主 壬水；已纳入时柱 甲辰。建议只表达规则倾向，不作概率评分或结果保证。'],
   ])('summary for %j', (birth, summary) => {
-    expect(todaySummary(birth)).toBe(summary);
+    expect(todaySummary(birth).hans).toBe(summary);
   });
 
   it('states the reduction in the basis only for a birthday without an hour', () => {
-    expect(fortuneBasisLines(today, dateOnly)).toEqual([
+    expect(fortuneBasisLines(today, dateOnly).map((line) => line.hans)).toEqual([
       '· 今日事实：乙巳年、己卯月、戊子日；月令取卯木。',
       '· 命主事实：庚午年、辛巳月、壬午日，日主壬水，生肖马（午）。',
       '· 降级说明：生日没有出生时辰，不计算或猜测时柱，结论只用年、月、日信息。',
       expect.stringContaining('· 黄历层记录当日通用宜忌'),
     ]);
     expect(fortuneBasisLines(today, withHour)).toHaveLength(3);
-    expect(fortuneBasisLines(today, undefined)[1]).toBe('· 命主事实：未提供生日，停用个体规则。');
+    expect(fortuneBasisLines(today, undefined)[1]).toEqual({ hans: '· 命主事实：未提供生日，停用个体规则。', hant: '· 命主事實：未提供生日，停用個體規則。' });
   });
 
   it('takes the first four items of each list as chips', () => {

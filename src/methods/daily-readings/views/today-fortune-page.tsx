@@ -1,8 +1,8 @@
 /**
  * Today's fortune page ("/chart/today-fortune"): the overview with the day tile, the person's facts and
  * the birthday row; the advice cards (the almanac layer sorted into 行事, 关系, 调养, and with a birthday
- * the personal tendency beside it); the day's 宜/忌 card; the basis of the reckoning. Simplified in both
- * scripts, as its texts are.
+ * the personal tendency beside it); the day's 宜/忌 card; the basis of the reckoning. The answer's sentences
+ * come in the user's script; the rest is written here in both.
  */
 import { useEffect, useState } from 'react';
 import { DayYiJiCard } from '../../../calendar/almanac/views/yi-ji-card.tsx';
@@ -15,6 +15,7 @@ import {
 } from '../model/daily-readings-answers.ts';
 import type { FortuneAdviceWire, TodayFortuneAnswer } from '../../../core/contracts/daily-readings-contract.ts';
 import { elementColour } from '../../../core/elements/element-colours.ts';
+import { scriptText } from '../../../core/text/script-text.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import type { KeyValueStore } from '../../../platform/kv/key-value-store.ts';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
@@ -22,10 +23,12 @@ import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { useSheetHost } from '../../../ui/kit/sheet-host.tsx';
 import { atOpacity } from '../../../ui/skin/colour.ts';
+import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { useSkinPalette } from '../../../ui/skin/skin-scope.tsx';
+import { almanacWordText } from '../../../calendar/almanac/almanac-words.ts';
 import { todayPalette, type TodayPalette } from './today-palette.ts';
 import { TodayFortuneScreenState, type DayAlmanac } from '../result/reading-states.ts';
-import { adviceChips, adviceIcon, fortuneBasisLines, fortuneBirthdayNote, TENDENCY_LOOK, todaySummary, yearMonthDayText } from '../result/reading-texts.ts';
+import { adviceChips, adviceIcon, fortuneBasisLines, fortuneBirthdayNote, fortuneDomainText, TENDENCY_LOOK, todaySummary, yearMonthDayText } from '../result/reading-texts.ts';
 import { openDateWheel } from './open-date-wheel.tsx';
 import { BirthdayRow, CentredError, CentredLoading } from './reading-pieces.tsx';
 import './daily-readings.css';
@@ -39,6 +42,35 @@ export interface TodayFortunePageProps {
   readonly onBack: () => void;
   readonly openRoute: (route: string) => void;
 }
+
+const TEXTS = {
+  title: scriptText('今日运势', '今日運勢'),
+  pickBirthday: scriptText('选择生日', '選擇生日'),
+  advice: scriptText('建议', '建議'),
+  overview: scriptText('今日概览', '今日概覽'),
+  greeting: scriptText('早安，今天也从容一点', '早安，今天也從容一點'),
+  lunar: scriptText('农历', '農曆'),
+  zodiac: scriptText('生肖'),
+  zodiacMark: scriptText('肖'),
+  dayMaster: scriptText('日主'),
+  dayMasterMark: scriptText('主'),
+  hourMark: scriptText('时', '時'),
+  hourPillar: scriptText('时柱', '時柱'),
+  noHourMark: scriptText('缺'),
+  noHourPillar: scriptText('缺时柱', '缺時柱'),
+  reduced: scriptText('已降级', '已降級'),
+  readingBirthday: scriptText('正在读取本机生日…', '正在讀取本機生日…'),
+  almanacOnly: scriptText('今日黄历参考', '今日黃曆參考'),
+  personal: scriptText('个体节律建议', '個體節律建議'),
+  almanacOnlyNote: scriptText('未提供生日，仅按行事、关系、调养整理黄历事项，不生成个体判断。', '未提供生日，僅按行事、關係、調養整理黃曆事項，不生成個體判斷。'),
+  personalNote: scriptText('个体层依据下列生克冲合规则；黄历事项单列，不混算分数。', '個體層依據下列生克衝合規則；黃曆事項單列，不混算分數。'),
+  almanacLayer: scriptText('黄历层 · 今日宜忌', '黃曆層 · 今日宜忌'),
+  today: scriptText('今日'),
+  basis: scriptText('推算依据', '推算依據'),
+  showBasis: scriptText('查看推算说明', '查看推算說明'),
+  suitable: scriptText('宜'),
+  unsuitable: scriptText('忌'),
+} as const;
 
 const ICONS = {
   calendar: 'M5 6h14v13H5zM5 10h14M9 4v4M15 4v4M10 15l4-2',
@@ -55,8 +87,10 @@ function AdviceCard({ advice, index, colours }: { readonly advice: FortuneAdvice
   const colour = toneColour(colours, look.tone);
   const iconColour = index === 0 ? colours.warm : colours.calm;
   const chips = adviceChips(advice);
+  const text = useText();
+  const domain = text(fortuneDomainText(advice.domain));
   return (
-    <article className="q-daily-advice" aria-label={`${advice.domain}建议`} style={{ background: colours.surface, borderColor: colours.border }} data-domain={advice.domain}>
+    <article className="q-daily-advice" aria-label={`${domain}${text(TEXTS.advice)}`} style={{ background: colours.surface, borderColor: colours.border }} data-domain={advice.domain}>
       <span className="q-daily-advice-strip" style={{ background: atOpacity(colour, 0.85) }} aria-hidden="true" />
       <div className="q-daily-advice-body">
         <div className="q-daily-advice-head">
@@ -65,9 +99,9 @@ function AdviceCard({ advice, index, colours }: { readonly advice: FortuneAdvice
               <path d={ICONS[adviceIcon(index)]} fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
             </svg>
           </span>
-          <strong className="q-daily-advice-title">{advice.domain}</strong>
+          <strong className="q-daily-advice-title">{domain}</strong>
           <span className="q-daily-badge" style={{ color: colour, background: atOpacity(colour, 0.12) }}>
-            {look.badge}
+            {text(look.badge)}
           </span>
         </div>
         <div className="q-daily-bars" aria-hidden="true">
@@ -90,10 +124,10 @@ function AdviceCard({ advice, index, colours }: { readonly advice: FortuneAdvice
         {chips.yi.length === 0 && chips.ji.length === 0 ? null : (
           <div className="q-daily-chips">
             {chips.yi.map((item) => (
-              <span key={`yi-${item}`} className="q-daily-yi-chip" style={{ color: colours.calm, borderColor: atOpacity(colours.calm, 0.4) }}>{`宜 ${item}`}</span>
+              <span key={`yi-${item}`} className="q-daily-yi-chip" style={{ color: colours.calm, borderColor: atOpacity(colours.calm, 0.4) }}>{`${text(TEXTS.suitable)} ${text(almanacWordText(item))}`}</span>
             ))}
             {chips.ji.map((item) => (
-              <span key={`ji-${item}`} className="q-daily-ji-chip" style={{ color: colours.warm, borderColor: atOpacity(colours.warm, 0.4) }}>{`忌 ${item}`}</span>
+              <span key={`ji-${item}`} className="q-daily-ji-chip" style={{ color: colours.warm, borderColor: atOpacity(colours.warm, 0.4) }}>{`${text(TEXTS.unsuitable)} ${text(almanacWordText(item))}`}</span>
             ))}
           </div>
         )}
@@ -131,11 +165,12 @@ function ResultList({ state, result, colours, openRoute }: { readonly state: Tod
   const almanac = state.almanacOf(state.today);
   const [basisOpen, setBasisOpen] = useState(false);
   const pillarChars = Array.from(today.dayPillar);
+  const text = useText();
   return (
     <div className="q-daily-list" data-testid="today-fortune-page">
-      <h3 className="q-daily-section" style={{ color: colours.text }}>今日概览</h3>
+      <h3 className="q-daily-section" style={{ color: colours.text }}>{text(TEXTS.overview)}</h3>
       <section className="q-daily-card q-daily-card--shadow" data-testid="today-fortune-overview" style={{ background: colours.surface, borderColor: colours.border }}>
-        <p className="q-daily-greeting" style={{ color: colours.text }}>早安，今天也从容一点</p>
+        <p className="q-daily-greeting" style={{ color: colours.text }}>{text(TEXTS.greeting)}</p>
         <p className="q-daily-small" style={{ color: colours.textSecondary }}>{yearMonthDayText(state.today)}</p>
         <div className="q-daily-day-row">
           <div className="q-daily-day-tile" style={{ background: atOpacity(accent, 0.08), borderColor: atOpacity(accent, 0.35) }}>
@@ -146,61 +181,61 @@ function ResultList({ state, result, colours, openRoute }: { readonly state: Tod
           </div>
           <div className="q-daily-day-lines">
             <strong style={{ color: colours.text }}>{`${today.dayPillar}日`}</strong>
-            <span className="q-daily-small" style={{ color: colours.textSecondary }}>{`农历 ${today.lunarLabel}`}</span>
+            <span className="q-daily-small" style={{ color: colours.textSecondary }}>{`${text(TEXTS.lunar)} ${today.lunarLabel}`}</span>
             <span className="q-daily-small" style={{ color: colours.textSecondary }}>{`${today.yearPillar}年 · ${today.monthPillar}月`}</span>
             {stemWord === '' ? null : <span className="q-daily-badge" style={{ color: accent, background: atOpacity(accent, 0.12) }}>{`日干五行 · ${stemWord}`}</span>}
           </div>
         </div>
         {birth === undefined ? null : (
           <div className="q-daily-facts">
-            <FactTile big={birth.zodiac === '' ? '肖' : birth.zodiac} label={`${birth.zodiac}生肖`} value={zodiacBranchOf(birth)} colour={colours.calm} colours={colours} />
+            <FactTile big={birth.zodiac === '' ? text(TEXTS.zodiacMark) : birth.zodiac} label={`${birth.zodiac}${text(TEXTS.zodiac)}`} value={zodiacBranchOf(birth)} colour={colours.calm} colours={colours} />
             <FactTile
-              big={dayMasterOf(birth) === '' ? '主' : dayMasterOf(birth)}
-              label="日主"
+              big={dayMasterOf(birth) === '' ? text(TEXTS.dayMasterMark) : dayMasterOf(birth)}
+              label={text(TEXTS.dayMaster)}
               value={`${dayMasterOf(birth)}${elementWordOf(dayMasterOf(birth))}`}
               colour={elementWordOf(dayMasterOf(birth)) === '' ? colours.warm : elementColour(elementWordOf(dayMasterOf(birth)))}
               colours={colours}
             />
             {birth.hasBirthHour ? (
-              <FactTile big="时" label="时柱" value={birth.hourPillar ?? ''} colour={colours.calm} colours={colours} />
+              <FactTile big={text(TEXTS.hourMark)} label={text(TEXTS.hourPillar)} value={birth.hourPillar ?? ''} colour={colours.calm} colours={colours} />
             ) : (
-              <FactTile big="缺" label="缺时柱" value="已降级" colour={colours.warm} colours={colours} />
+              <FactTile big={text(TEXTS.noHourMark)} label={text(TEXTS.noHourPillar)} value={text(TEXTS.reduced)} colour={colours.warm} colours={colours} />
             )}
           </div>
         )}
         {state.birthdayResolved || birth !== undefined ? (
           <>
-            <p className="q-daily-small" style={{ color: colours.textSecondary }}>{fortuneBirthdayNote(birth !== undefined)}</p>
+            <p className="q-daily-small" style={{ color: colours.textSecondary }}>{text(fortuneBirthdayNote(birth !== undefined))}</p>
             <BirthdayRow birthday={state.birthday} keyPrefix="today-fortune" onChoose={() => void state.chooseBirthday()} onClear={() => void state.clearBirthday()} />
           </>
         ) : (
-          <p className="q-daily-small">正在读取本机生日…</p>
+          <p className="q-daily-small">{text(TEXTS.readingBirthday)}</p>
         )}
         <hr className="q-daily-rule" style={{ borderColor: colours.border }} />
-        <p className="q-daily-small" style={{ color: colours.textSecondary }}>{todaySummary(birth)}</p>
+        <p className="q-daily-small" style={{ color: colours.textSecondary }}>{text(todaySummary(birth))}</p>
       </section>
 
-      <h3 className="q-daily-section" style={{ color: colours.text }}>{birth === undefined ? '今日黄历参考' : '个体节律建议'}</h3>
+      <h3 className="q-daily-section" style={{ color: colours.text }}>{text(birth === undefined ? TEXTS.almanacOnly : TEXTS.personal)}</h3>
       <div data-testid="today-fortune-rhythm">
         <p className="q-daily-small" style={{ color: colours.textSecondary }}>
-          {birth === undefined ? '未提供生日，仅按行事、关系、调养整理黄历事项，不生成个体判断。' : '个体层依据下列生克冲合规则；黄历事项单列，不混算分数。'}
+          {text(birth === undefined ? TEXTS.almanacOnlyNote : TEXTS.personalNote)}
         </p>
         {result.advice.map((advice, index) => (
           <AdviceCard key={`${index}-${advice.domain}`} advice={advice} index={index} colours={colours} />
         ))}
       </div>
 
-      <h3 className="q-daily-section" style={{ color: colours.text }}>黄历层 · 今日宜忌</h3>
-      <DayYiJiCard label="今日" dayText={`${today.dayPillar}日`} recommends={almanac.yi} avoids={almanac.ji} onTap={() => openRoute('/chart/almanac-activities')} />
+      <h3 className="q-daily-section" style={{ color: colours.text }}>{text(TEXTS.almanacLayer)}</h3>
+      <DayYiJiCard label={text(TEXTS.today)} dayText={`${today.dayPillar}日`} recommends={almanac.yi} avoids={almanac.ji} onTap={() => openRoute('/chart/almanac-activities')} />
 
-      <h3 className="q-daily-section" style={{ color: colours.textSecondary }}>推算依据</h3>
+      <h3 className="q-daily-section" style={{ color: colours.textSecondary }}>{text(TEXTS.basis)}</h3>
       <section className="q-daily-card q-daily-card--shadow" data-testid="today-fortune-basis" style={{ background: colours.surface, borderColor: colours.border }}>
         <button type="button" className="q-daily-basis-toggle" aria-expanded={basisOpen} onClick={() => setBasisOpen(!basisOpen)} style={{ color: colours.text }}>
-          查看推算说明
+          {text(TEXTS.showBasis)}
         </button>
         {basisOpen ? (
           <p className="q-daily-small q-daily-basis" style={{ color: colours.textSecondary }}>
-            {fortuneBasisLines(today, birth).join('\n')}
+            {fortuneBasisLines(today, birth).map(text).join('\n')}
           </p>
         ) : null}
       </section>
@@ -211,9 +246,10 @@ function ResultList({ state, result, colours, openRoute }: { readonly state: Tod
 export function TodayFortunePage({ client, store, today, almanac, birthdayText, onBack, openRoute }: TodayFortunePageProps) {
   const sheets = useSheetHost();
   const colours = todayPalette(useSkinPalette());
+  const text = useText();
   const state = useScreenState(() =>
     TodayFortuneScreenState.create(
-      { store, today, pickDate: (request) => openDateWheel(sheets, request.initial, '选择生日', request.firstYear, request.lastYear) },
+      { store, today, pickDate: (request) => openDateWheel(sheets, request.initial, text(TEXTS.pickBirthday), request.firstYear, request.lastYear) },
       almanac,
       { client, birthdayText },
     ),
@@ -230,10 +266,10 @@ export function TodayFortunePage({ client, store, today, almanac, birthdayText, 
   let body = null;
   if (result !== undefined) body = <ResultList state={state} result={result} colours={colours} openRoute={openRoute} />;
   else if (loading) body = <CentredLoading />;
-  else if (error !== undefined) body = <CentredError message={error} onRetry={() => void state.load()} retry="重试" />;
+  else if (error !== undefined) body = <CentredError message={error} onRetry={() => void state.load()} />;
 
   return (
-    <PageFrame title="今日运势" onBack={onBack} background={colours.background}>
+    <PageFrame title={text(TEXTS.title)} onBack={onBack} background={colours.background}>
       {body}
       {sheets.sheet}
     </PageFrame>

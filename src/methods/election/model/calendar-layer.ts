@@ -3,6 +3,7 @@
  * (`evaluateDay`, with the owner's zodiac animal when one is chosen), computed once per day on the device
  * and copied to every moment of that day, 09:00 to 18:00 by the step. A day the calendar cannot convert
  * (outside its range) is left out, so the gateway sees no verdict for its moments rather than a made-up one.
+ * The reasons go in Simplified, the script the gateway's texts are written in.
  */
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import type { CalendarDecisionCode, CalendarLayerEntryWire } from '../../../core/contracts/election-contract.ts';
@@ -34,7 +35,7 @@ export function buildCalendarLayer(calendar: ChineseCalendar, activity: string, 
     }
     const verdict = evaluateDay(calendar, activity, lunar, zodiac ?? null);
     const decision = DECISION_TEXT[verdict.decision];
-    const reasons = Object.freeze([...verdict.notes]);
+    const reasons = Object.freeze(verdict.notes.map((note) => note.hans));
     const date = formatIsoDate(day);
     for (let minutes = first; minutes <= last; minutes += step) {
       entries.push(Object.freeze({ localDateTime: `${date}T${pad2(Math.floor(minutes / 60))}:${pad2(minutes % 60)}`, decision, score: verdict.score, reasons }));

@@ -7,6 +7,7 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { ZODIAC_ANIMALS } from '../../../calendar/almanac/activity-rules.ts';
+import { almanacWordText } from '../../../calendar/almanac/almanac-words.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import type { KeyValueStore } from '../../../platform/kv/key-value-store.ts';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
@@ -35,6 +36,11 @@ const T = {
   lead: scriptText('只描述这一刻的星象与你勾选的约束；硬否决优先。不替你决定哪一天必须成事。', '只描述這一刻的星象與你勾選的約束；硬否決優先。不替你決定哪一天必須成事。'),
   whatAndWhen: scriptText('想办的事与日期', '想辦的事與日期'),
   activity: scriptText('事类', '事類'),
+  genericRules: (activity: ScriptText) =>
+    scriptText(
+      `当前事类「${activity.hans}」暂无专属细则映射，软分仅计入通用天星事实；仍按黄历宜忌参与筛选。`,
+      `當前事類「${activity.hant}」暫無專屬細則映射，軟分僅計入通用天星事實；仍按黃曆宜忌參與篩選。`,
+    ),
   start: scriptText('起始日期'),
   end: scriptText('结束日期', '結束日期'),
   week: scriptText('本周', '本週'),
@@ -152,7 +158,7 @@ export function ElectionFormPage(props: ElectionFormPageProps) {
             <h2 className="q-election-card-title">{text(T.whatAndWhen)}</h2>
             <button type="button" className="q-election-field" data-key="election-activity" onClick={() => void state.pickActivity()}>
               <span className="q-election-field-label">{text(T.activity)}</span>
-              <span className="q-election-field-value">{state.activity}</span>
+              <span className="q-election-field-value">{text(almanacWordText(state.activity))}</span>
             </button>
             <ThinDivider />
             <div className="q-election-pair">
@@ -247,7 +253,7 @@ export function ElectionFormPage(props: ElectionFormPageProps) {
                 {state.classicalRules ? (
                   <IndentedGroupBox>
                     <SwitchRow title={text(T.softScore)} subtitle={text(T.softScoreSubtitle)} value={state.classicalSoftScore} onChanged={(v) => state.setClassicalSoftScore(v)} />
-                    {state.showsGenericRulesNote ? <p className="q-election-small">{`当前事类「${state.activity}」暂无专属细则映射，软分仅计入通用天星事实；仍按黄历宜忌参与筛选。`}</p> : null}
+                    {state.showsGenericRulesNote ? <p className="q-election-small">{text(T.genericRules(almanacWordText(state.activity)))}</p> : null}
                     <SwitchRow title={text(T.chongXing)} subtitle={text(T.chongXingSubtitle)} value={state.avoidChongXing} onChanged={(v) => state.setAvoidChongXing(v)} />
                     <SwitchRow title={text(T.moonVoid)} subtitle={text(T.moonVoidSubtitle)} value={state.avoidMoonVoid} onChanged={(v) => state.setAvoidMoonVoid(v)} />
                   </IndentedGroupBox>

@@ -11,7 +11,7 @@ import { LocaleScope } from '../../../ui/locale/locale-scope.tsx';
 import { AppVisualSkin } from '../../../ui/skin/app-visual-skin.ts';
 import { SkinScope } from '../../../ui/skin/skin-scope.tsx';
 import { paletteOf } from '../../../ui/skin/skin-palettes.ts';
-import { ActivityGroupSection } from './activity-sheet.tsx';
+import { ActivityGroupSection, ActivitySheet } from './activity-sheet.tsx';
 import { CollapsibleHeader } from './election-controls.tsx';
 import { ELECTION_GUIDE_DISMISSED_KEY } from './election-guide-card.tsx';
 import { ElectionFormPage } from './election-form-page.tsx';
@@ -60,5 +60,12 @@ describe('the date-selection form', () => {
       ACTIVITY_CATEGORIES.map((group) => render(createElement(ActivityGroupSection, { group, current, onSelect: () => undefined })).match(/aria-pressed="true"[^>]*>([^<]+)</g)?.length ?? 0);
     expect(chips('嫁娶')).toEqual([1, 1, 0, 0, 0, 0]);
     expect(chips('').reduce((a, b) => a + b, 0)).toBe(0);
+  });
+
+  it('shows the activity sheet in Traditional script, the chip of the Simplified activity selected', () => {
+    const html = render(createElement(ActivitySheet, { current: '开市', onFinish: () => undefined }), 'zh_TW');
+    for (const text of ['選擇事類', '熱門', '建築', '會親友', '其餘事類以黃曆宜忌']) expect(html).toContain(text);
+    expect(html).toMatch(/aria-pressed="true"[^>]*>開市</u);
+    for (const text of ['选择事类', '热门', '会亲友', '开市']) expect(html).not.toContain(text);
   });
 });

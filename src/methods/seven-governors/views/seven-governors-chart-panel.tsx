@@ -7,7 +7,9 @@
  */
 import { useState } from 'react';
 import { SevenGovernorsDisplayProfile } from '../../../core/enums/seven-governors-enums.ts';
+import { BottomSheet } from '../../../ui/kit/bottom-sheet.tsx';
 import { SegmentedSwitch } from '../../../ui/kit/segmented-switch.tsx';
+import { useSheetHost, type SheetOpener } from '../../../ui/kit/sheet-host.tsx';
 import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
 import type { SevenGovernorsChartAnswer } from '../../../core/contracts/seven-governors-contract.ts';
 import { captionStrip, observationLines, unavailableReason } from '../result/chart-captions.ts';
@@ -55,6 +57,27 @@ function BaziSummary({ cast }: { readonly cast: ChartCast }) {
   );
 }
 
+/** The sheet that says what the observation lines' ephemeris is, in the user's words. */
+export function EphemerisSheet({ validYears, onClose }: { readonly validYears: string; readonly onClose: () => void }) {
+  const text = useText();
+  const years = validYears.trim() === '' ? '—' : validYears.trim();
+  return (
+    <BottomSheet label={text(T.ephemerisAboutTitle)} onDismiss={onClose}>
+      <div className="q-sg-ephemeris-sheet" data-key="seven-governors-ephemeris-sheet">
+        <h2 className="q-sg-card-title">{text(T.ephemerisAboutTitle)}</h2>
+        <p className="q-sg-note">{text(T.ephemerisExplained(years))}</p>
+        <button type="button" className="q-sg-link" onClick={onClose}>
+          {text(T.gotIt)}
+        </button>
+      </div>
+    </BottomSheet>
+  );
+}
+
+function openEphemerisSheet(host: SheetOpener, validYears: string): Promise<void> {
+  return host.open<void>((finish) => <EphemerisSheet validYears={validYears} onClose={() => finish()} />, undefined);
+}
+
 type SectionTab = 'plate' | 'stars' | 'layout' | 'details';
 
 const SECTION_TABS: readonly { readonly key: SectionTab; readonly label: (typeof T)['tabPlate'] }[] = [
@@ -68,6 +91,15 @@ function ChartBody({ chart, state }: { readonly chart: SevenGovernorsChartAnswer
   const text = useText();
   const traditional = useScript() === 'hant';
   const [tab, setTab] = useState<SectionTab>('plate');
+  const sheets = useSheetHost();
+  const aboutEphemeris = (
+    <>
+      <button type="button" className="q-sg-link" onClick={() => void openEphemerisSheet(sheets, chart.ephemeris.validYears)}>
+        {text(T.ephemerisAbout)}
+      </button>
+      {sheets.sheet}
+    </>
+  );
   if (!isDrawable(chart)) {
     const reason = unavailableReason(chart);
     return (
@@ -75,6 +107,7 @@ function ChartBody({ chart, state }: { readonly chart: SevenGovernorsChartAnswer
         <h2 className="q-sg-card-title">{text(T.ephemerisUnavailable)}</h2>
         <p className="q-sg-note">{typeof reason === 'string' ? reason : text(reason)}</p>
         <p className="q-sg-lines">{observationLines(chart, traditional).split('\n').slice(0, 3).join('\n')}</p>
+        {aboutEphemeris}
       </section>
     );
   }
@@ -131,6 +164,7 @@ function ChartBody({ chart, state }: { readonly chart: SevenGovernorsChartAnswer
         ) : null}
         <h3 className="q-sg-card-title">{text(T.observation)}</h3>
         <p className="q-sg-lines" data-key="seven-governors-observation">{observationLines(chart, traditional)}</p>
+        {aboutEphemeris}
         <h3 className="q-sg-card-title">{text(T.ruleset)}</h3>
         <p className="q-sg-lines">{rulesetSummary(chart.ruleset)}</p>
       </section>

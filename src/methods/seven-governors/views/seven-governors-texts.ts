@@ -46,4 +46,13 @@ export const SEVEN_GOVERNORS_TEXTS = Object.freeze({
   ephemerisModel: scriptText('星历模型', '星曆模型'),
   validYears: scriptText('有效范围', '有效範圍'),
   coordinates: scriptText('黄经坐标', '黃經座標'),
+  ephemerisAbout: scriptText('星历是什么', '星曆是什麼'),
+  ephemerisAboutTitle: scriptText('关于星历', '關於星曆'),
+  /** The observation lines' ephemeris in everyday words, with the years it covers. */
+  ephemerisExplained: (years: string) =>
+    scriptText(
+      `星历是一张按时刻列出日月五星位置的天文表，由天文学家根据长期观测编成。本盘按出生的那一刻从表中读出七政的位置，再换算成二十八宿的宿度。这张表适用的年份为 ${years}；超出这个范围的时刻，本页不会给出星位，也不会用近似值代替。`,
+      `星曆是一張按時刻列出日月五星位置的天文表，由天文學家根據長期觀測編成。本盤按出生的那一刻從表中讀出七政的位置，再換算成二十八宿的宿度。這張表適用的年份為 ${years}；超出這個範圍的時刻，本頁不會給出星位，也不會用近似值代替。`,
+    ),
+  gotIt: scriptText('知道了'),
 });

@@ -8,14 +8,14 @@ import { openAppSheet } from '../../../ui/kit/app-sheet.tsx';
 import { KitDialog } from '../../../ui/kit/confirm-dialog.tsx';
 import { useHostedMessage } from '../../../ui/kit/message-bar.tsx';
 import type { SheetOpener } from '../../../ui/kit/sheet-host.tsx';
-import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { useLocale, useText } from '../../../ui/locale/locale-scope.tsx';
 import type { YunqiChart } from '../model/yunqi-chart.ts';
 import type { YunqiTips } from '../model/yunqi-tips.ts';
 import type { YearStartMode } from '../plate/wheel-page.ts';
 import { rulesAndSources } from '../result/summary-cards.ts';
 import { TIP_SHEET_BACKGROUND, TIP_SHEET_CORNER_RADIUS, YunqiTipSheet } from './yunqi-tip-sheet.tsx';
 import { YunqiSummaryTab } from './yunqi-summary-tab.tsx';
-import { YUNQI_TEXTS } from './yunqi-texts.ts';
+import { wireNameIn, YUNQI_TEXTS } from './yunqi-texts.ts';
 import { YunqiScreen } from './yunqi-screen.tsx';
 
 /**
@@ -35,6 +35,7 @@ export interface YunqiSummaryHostProps {
 
 export function YunqiSummaryHost({ chart, mode, tips, sheets, openYearlyAnalysis }: YunqiSummaryHostProps) {
   const text = useText();
+  const locale = useLocale();
   const showMessage = useHostedMessage();
   // The host may go away while a tip loads: then no sheet opens.
   const shown = useRef(true);
@@ -50,7 +51,7 @@ export function YunqiSummaryHost({ chart, mode, tips, sheets, openYearlyAnalysis
       (tip) => {
         if (tip === undefined || !shown.current) return;
         void openAppSheet<never>(sheets, (close) => <YunqiTipSheet tip={tip} onClose={() => close(undefined as never)} />, TIP_SHEET_BACKGROUND, {
-          label: tip.title,
+          label: wireNameIn(locale, tip.title),
           cornerRadius: TIP_SHEET_CORNER_RADIUS,
         });
       },

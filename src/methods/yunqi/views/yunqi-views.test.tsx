@@ -50,6 +50,13 @@ describe('the tip sheet', () => {
     expect(html).not.toContain('q-yunqi-tip-description');
   });
 
+  it('shows its title and value in the user script', () => {
+    const traditional = render(<YunqiTipSheet tip={{ ...tip, title: '客主加临', key: '少阳相火' }} onClose={none} />, 'zh_TW');
+    expect(traditional).toContain('客主加臨');
+    expect(traditional).toContain('少陽相火');
+    expect(render(<YunqiTipSheet tip={tip} onClose={none} />)).toContain('客运');
+  });
+
   it('leaves paragraph titles out of a plain tip', () => {
     expect(render(<YunqiTipSheet tip={{ ...tip, plain: true }} onClose={none} />)).not.toContain('段题');
   });

@@ -3,7 +3,8 @@
  * one kept in the middle (`LuckStripCentring`). A cell shows the period and its second line, the stem and
  * branch in their element colours with the stem's ten god, then the slots the row shows: the minor luck
  * of the year, the star luck (星运), the self seat (自坐) and the symbolic stars. A level without periods
- * shows its message, or nothing.
+ * shows its message, or nothing. The decade row's first cell, the years before luck onset, has no pair:
+ * it says so in the pair's place.
  */
 import { useEffect, useRef } from 'react';
 import { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
@@ -13,6 +14,7 @@ import { chartNameText } from '../../chart/chart-names.ts';
 import { pickLevelStarList, type LuckItem } from '../model/luck-cycle-entry.ts';
 import { COLLAPSED_STAR_LINES, headerHeight, MINOR_SLOT_HEIGHT, SMALL_SLOT_HEIGHT, type LevelSlots } from '../result/luck-plate-rules.ts';
 import { LUCK_ITEM_EXTENT, LuckStripCentring, type StripScrollPort } from './luck-strip-centring.ts';
+import { LUCK_TEXTS } from './luck-texts.ts';
 
 export interface LuckCellStripProps {
   readonly items: readonly LuckItem[];
@@ -102,13 +104,17 @@ export function LuckCellStrip(props: LuckCellStripProps) {
               <span className="q-luck-cell-head q-luck-ruled" style={{ height: headerHeight(level) }}>
                 <span className="q-luck-cell-period">{shown(entry.period)}</span>
                 {level === ProRowKind.liuRi ? null : <span className="q-luck-cell-sub">{shown(entry.subPeriod)}</span>}
-                <span className="q-luck-cell-pair">
-                  {chars.slice(0, 2).map((char, at) => (
-                    <span key={at} style={{ color: charElementColour(char) }}>
-                      {char}
-                    </span>
-                  ))}
-                </span>
+                {level === ProRowKind.daYun && chars.length === 0 ? (
+                  <span className="q-luck-cell-before">{scripted(LUCK_TEXTS.beforeOnset)}</span>
+                ) : (
+                  <span className="q-luck-cell-pair">
+                    {chars.slice(0, 2).map((char, at) => (
+                      <span key={at} style={{ color: charElementColour(char) }}>
+                        {char}
+                      </span>
+                    ))}
+                  </span>
+                )}
                 <span className="q-luck-cell-god">{shown(entry.stemTenGod)}</span>
               </span>
               {props.showMinorLuckSlot ? (

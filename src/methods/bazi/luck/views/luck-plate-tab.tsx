@@ -224,7 +224,6 @@ export function LuckPlateView({ state, taiming, onOpenPillarDiagram, luckTable, 
         switches={pro}
         title={title}
         starLines={items.map((_, index) => (level === ProRowKind.daYun ? (starLists[index - 1] ?? []) : (starLists[index] ?? [])))}
-        labelExtra={extra.labelExtra}
         secondaryTitle={extra.secondaryTitle}
         hasMinorLuck={extra.hasMinorLuck ?? false}
         showMinorLuckSlot={extra.showMinorLuckSlot ?? false}
@@ -287,14 +286,17 @@ export function LuckPlateView({ state, taiming, onOpenPillarDiagram, luckTable, 
           </p>
         );
       case 'daYun':
-        return row(entry, ProRowKind.daYun, text(T.decade), {
-          labelExtra: (
-            <span className="q-luck-decade-switches" data-export-omit="">
-              <CompactToggle value={state.minorLuckShown} onChange={(on) => state.setMinorLuckShown(on)} label={text(T.minor)} />
-              <CompactToggle value={state.gridMode} onChange={(on) => state.setGridMode(on)} label={text(T.grid)} />
-            </span>
-          ),
-        });
+        // The switches sit over the decade row, each with its name, as the narrow label column has room
+        // for the row's own name only.
+        return (
+          <Fragment key="daYun">
+            <div className="q-luck-decade-switches" data-export-omit="">
+              <LabelledToggle caption={text(T.minor)} value={state.minorLuckShown} onChange={(on) => state.setMinorLuckShown(on)} />
+              <LabelledToggle caption={text(T.grid)} value={state.gridMode} onChange={(on) => state.setGridMode(on)} />
+            </div>
+            {row(entry, ProRowKind.daYun, text(T.decade))}
+          </Fragment>
+        );
       case 'liuNian':
         return row(entry, ProRowKind.liuNian, text(T.annual), {
           secondaryTitle: text(T.minor),
@@ -348,8 +350,19 @@ export function LuckPlateView({ state, taiming, onOpenPillarDiagram, luckTable, 
   );
 }
 
+/** A switch of the decade row with its name written before it. */
+function LabelledToggle({ caption, value, onChange }: { readonly caption: string; readonly value: boolean; readonly onChange: (on: boolean) => void }) {
+  return (
+    <span className="q-luck-switch">
+      <span className="q-luck-switch-caption" aria-hidden="true">
+        {caption}
+      </span>
+      <CompactToggle value={value} onChange={onChange} label={caption} />
+    </span>
+  );
+}
+
 interface RowExtra {
-  readonly labelExtra: ReactNode;
   readonly secondaryTitle: string;
   readonly hasMinorLuck: boolean;
   readonly showMinorLuckSlot: boolean;

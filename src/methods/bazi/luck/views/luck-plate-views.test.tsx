@@ -137,6 +137,17 @@ describe('the luck plate', () => {
     expect(textOf(markup.slice(markup.indexOf('<table'), markup.indexOf('</table>')))).toContain('年柱月柱日柱时柱大运流年庚己壬甲乙甲午卯午辰酉子');
   });
 
+  it('names the decade row\u2019s two switches and its years before onset on screen in the user\u2019s script', async () => {
+    const state = plate();
+    await state.start();
+    const captions = (locale: Locale) => [...html(<LuckPlateView state={state} taiming={false} />, locale).matchAll(/q-luck-switch-caption[^>]*>([^<]+)</gu)].map((found) => found[1]);
+    expect(captions('zh_CN')).toEqual(['小运', '全部流年']);
+    expect(captions('zh_TW')).toEqual(['小運', '全部流年']);
+    const traditional = html(<LuckPlateView state={state} taiming={false} />, 'zh_TW');
+    expect(traditional).toContain('role="switch" aria-checked="false" aria-label="小運"');
+    expect(traditional.match(/q-luck-cell-before">([^<]+)</gu)).toEqual(['q-luck-cell-before">起運前<']);
+  });
+
   it('shows no selection rows in taiming', async () => {
     const state = plate();
     await state.controller.load(); // no automatic selection would be shown before it resolves

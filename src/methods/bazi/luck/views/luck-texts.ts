@@ -11,6 +11,7 @@ export const LUCK_TEXTS = Object.freeze({
   versesNote: scriptText('当前内容信息仅供您在娱乐中探索自我，不等于专业测评，不代表价值评判，无任何现实指导意义，仅供娱乐参考。'),
   selectedDate: scriptText('已选日期', '已選日期'),
   decade: scriptText('大运', '大運'),
+  beforeOnset: scriptText('起运前', '起運前'),
   annual: scriptText('流年'),
   minor: scriptText('小运', '小運'),
   monthly: scriptText('流月'),
