@@ -5,7 +5,7 @@
  * only where a reading object holds pinyin and its tone together.
  */
 import { isJsonObject } from '../../core/json/json-decoders.ts';
-import type { NamingEvidenceRisk } from '../../core/enums/naming-enums.ts';
+import type { NamingEvidenceRisk } from './model/naming-enums.ts';
 import type { Script } from '../../core/text/locale.ts';
 import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
 import type { NamingEvidenceDimension } from './model/name-analysis.ts';

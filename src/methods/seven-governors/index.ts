@@ -24,4 +24,5 @@ export {
   type SevenGovernorsRequest,
 } from './chart/seven-governors-request.ts';
 export { postSevenGovernorsChart, type SevenGovernorsResult } from './chart/seven-governors-result.ts';
+export type { SevenGovernorsDisplayProfile } from './model/seven-governors-enums.ts';
 export { FORM_TEXTS as SEVEN_GOVERNORS_FORM_TEXTS, NOTICE_MS, type SevenGovernorsHubEntry, type SevenGovernorsStart } from './form/seven-governors-form-state.ts';

@@ -5,7 +5,7 @@
  * shows is the gateway's.
  */
 import type { NameAnalysisBody } from '../../../core/contracts/naming-contract.ts';
-import { NamingEvidenceAvailability, NamingEvidenceRisk } from '../../../core/enums/naming-enums.ts';
+import { NamingEvidenceAvailability, NamingEvidenceRisk } from './naming-enums.ts';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
 import { arrayAt, codePointCount, objectAt, textOr } from './wire-values.ts';
 

@@ -13,7 +13,7 @@ import { angularDistance, normalizeDegrees, signBranch } from '../../../core/sev
 
 export { angularDistance, normalizeDegrees, signBranch };
 import { asJsonObject } from '../../../net/gateway/envelope.ts';
-import { SevenGovernorsPalaceSystem, SevenGovernorsSignRingMode } from '../../../core/enums/seven-governors-enums.ts';
+import { SevenGovernorsPalaceSystem, SevenGovernorsSignRingMode } from '../model/seven-governors-enums.ts';
 import { textForm, type SevenGovernorsResult } from './seven-governors-result.ts';
 
 const EMPTY: JsonObject = Object.freeze({});

@@ -23,7 +23,7 @@
  */
 import { asJsonObject } from '../../../net/gateway/envelope.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
-import { SevenGovernorsPalaceSystem } from '../../../core/enums/seven-governors-enums.ts';
+import { SevenGovernorsPalaceSystem } from '../model/seven-governors-enums.ts';
 import {
   ascendantLongitude,
   degreeInSign,

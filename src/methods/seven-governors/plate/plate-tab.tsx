@@ -14,7 +14,7 @@ import { limitsAvailable } from '../chart/chart-facts.ts';
 import type { SevenGovernorsResult } from '../chart/seven-governors-result.ts';
 import { bodyCard, CARD_TEXTS, findBody, findPalace, palaceCard, type CardContent } from './plate-cards.ts';
 import { exportPlateImage, PLATE_EXPORT_TEXTS } from './plate-export.ts';
-import type { SevenGovernorsDisplayProfile } from '../../../core/enums/seven-governors-enums.ts';
+import type { SevenGovernorsDisplayProfile } from '../model/seven-governors-enums.ts';
 import { asJsonObject } from '../../../net/gateway/envelope.ts';
 import { SegmentedSwitch } from '../../../ui/kit/segmented-switch.tsx';
 import type { SevenGovernorsModes } from '../chart/seven-governors-request.ts';

@@ -6,7 +6,7 @@
  * owns the casts; this view only shows them and hands the user's choices back.
  */
 import { useState } from 'react';
-import { SevenGovernorsDisplayProfile } from '../../../core/enums/seven-governors-enums.ts';
+import { SevenGovernorsDisplayProfile } from '../model/seven-governors-enums.ts';
 import { SegmentedSwitch } from '../../../ui/kit/segmented-switch.tsx';
 import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
 import { asJsonObject } from '../../../net/gateway/envelope.ts';
