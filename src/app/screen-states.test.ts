@@ -6,7 +6,7 @@
 import { describe, expect, it } from 'vitest';
 import { lunarCalendar as calendar } from '../core/calendar/lunar-calendar.ts';
 import { defaultChartSettings } from '../core/chart-settings/chart-settings.ts';
-import { startOf, type StartRow } from '../core/screen-defaults/screen-defaults.ts';
+import { startOf, type StartRow } from '../ui/screen-defaults/screen-defaults.ts';
 import type { ScreenState } from '../core/state/screen-state.ts';
 import { FakeClock } from '../platform/clock/fake-clock.ts';
 import type { Clock } from '../platform/clock/clock.ts';

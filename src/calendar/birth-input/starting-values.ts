@@ -2,7 +2,7 @@
  * The starting values the birth and cast forms share: the current moment (solar only, or on both
  * calendars), the default birth of 1990-01-01 08:00, the two observation places and the four pillars a
  * pillar search proposes. A screen's `create` takes them from here and never types them again; the
- * per-screen rows that name them are in core/screen-defaults.
+ * per-screen rows that name them are in ui/screen-defaults.
  *
  * The current moment comes from one clock read handed in by the caller: every field of a state that
  * takes the moment takes it from that one `Date`, to the minute.

@@ -4,7 +4,7 @@
  * house-system label.
  */
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
-import { textForm } from '../../../core/ephemeris/ephemeris-info.ts';
+import { textForm } from '../../../net/gateway/ephemeris-info.ts';
 import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
 /** A JSON value as text: texts as they are, numbers and truth values printed, empty for the rest. */

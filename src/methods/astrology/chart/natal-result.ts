@@ -9,7 +9,7 @@ import { AstrologyRoute } from '../../../core/contracts/astrology-contract.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { asJsonObject, unwrapEnvelope } from '../../../net/gateway/envelope.ts';
-import { parseEphemerisInfo, textForm, type EphemerisInfo } from '../../../core/ephemeris/ephemeris-info.ts';
+import { parseEphemerisInfo, textForm, type EphemerisInfo } from '../../../net/gateway/ephemeris-info.ts';
 import { natalRequestJson, type NatalChartRequest } from './natal-request.ts';
 
 export interface NatalChartResult {

@@ -9,7 +9,7 @@ import { ElectionRoute } from '../../../core/contracts/election-contract.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { asJsonObject, unwrapEnvelope } from '../../../net/gateway/envelope.ts';
-import { parseEphemerisInfo, textForm } from '../../../core/ephemeris/ephemeris-info.ts';
+import { parseEphemerisInfo, textForm } from '../../../net/gateway/ephemeris-info.ts';
 import { electionRequestJson, type ElectionRequest } from './election-request.ts';
 
 export class ElectionDataError extends Error {

@@ -5,7 +5,7 @@
  * "warnings" member that is present but no list makes the answer malformed (`SevenGovernorsDataError`).
  */
 import { SevenGovernorsRoute } from '../../../core/contracts/seven-governors-contract.ts';
-import { parseEphemerisInfo, textForm, type EphemerisInfo } from '../../../core/ephemeris/ephemeris-info.ts';
+import { parseEphemerisInfo, textForm, type EphemerisInfo } from '../../../net/gateway/ephemeris-info.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { asJsonObject, unwrapEnvelope } from '../../../net/gateway/envelope.ts';
