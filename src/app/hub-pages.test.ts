@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HubArt } from '../core/enums/shell-enums.ts';
+import { HubArt } from '../ui/kit/hub/hub-enums.ts';
 import { PURPLE_STAR_FORM_ROUTE } from '../methods/purple-star/index.ts';
 import { buildChartToolsSection, buildDivinationSection, buildHubPage, HUB_MODULES, hubPictures, type HubPageContent } from '../ui/kit/hub/hub-tables.ts';
 import { pictureArt } from '../ui/kit/hub/hub-pictures.ts';

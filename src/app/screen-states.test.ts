@@ -6,14 +6,11 @@
 import { describe, expect, it } from 'vitest';
 import { lunarCalendar as calendar } from '../core/calendar/lunar-calendar.ts';
 import { defaultChartSettings } from '../core/chart-settings/chart-settings.ts';
-import { startOf, type StartRow } from '../core/screen-defaults/screen-defaults.ts';
+import { startOf, type StartRow } from '../ui/screen-defaults/screen-defaults.ts';
 import type { ScreenState } from '../core/state/screen-state.ts';
 import { FakeClock } from '../platform/clock/fake-clock.ts';
 import type { Clock } from '../platform/clock/clock.ts';
 import { createMemoryKeyValueStore } from '../platform/kv/memory-key-value-store.ts';
-import type { RemoteFileCaches } from '../net/cache/remote-file-cache.ts';
-import { RemoteFileViewState } from '../net/cache/remote-file-cache-view.ts';
-import { RemoteBaseAddress } from '../net/gateway/remote-base-address.ts';
 import { AuspiciousDayResultState, type AuspiciousDayResultOptions } from '../calendar/almanac/auspicious-day-result-state.ts';
 import { VernacularAlmanacState } from '../calendar/almanac/vernacular-almanac-state.ts';
 import { buildBirthInput, readBirthInput } from '../calendar/birth-input/birth-input.ts';
@@ -114,17 +111,6 @@ class Given {
       isSignedIn: () => true,
     } as Partial<ArchiveListController> as ArchiveListController;
   }
-
-  /** A base address that says when a listener is removed. */
-  baseAddress(): RemoteBaseAddress {
-    const log = this.log;
-    return new (class extends RemoteBaseAddress {
-      override removeListener(listener: () => void): void {
-        log.push('base-address listener');
-        super.removeListener(listener);
-      }
-    })();
-  }
 }
 
 function loginState(given: Given): LoginState {
@@ -177,20 +163,6 @@ function archiveEditForm(given: Given): ArchiveEditForm {
 
 function placeSheet(): PlaceSheetState {
   return PlaceSheetState.create({ places: { load: () => new Promise<PlaceData>(() => undefined) }, address: '', allowUnknown: false, chartKind: 'fourPillars' });
-}
-
-function remoteFileView(given: Given, fromBase: boolean): RemoteFileViewState {
-  const caches = { cacheForNamespace: () => ({ getFileForCandidates: () => new Promise<string | null>(() => undefined) }) } as unknown as RemoteFileCaches;
-  return RemoteFileViewState.create(
-    {
-      relativePath: 'cover.png',
-      namespace: 'academy',
-      candidates: fromBase ? [] : ['https://files.example/cover.png'],
-      ...(fromBase ? { candidatesFrom: (base: string | undefined) => (base === undefined ? [] : [`${base}/cover.png`]) } : {}),
-    },
-    caches,
-    given.baseAddress(),
-  );
 }
 
 function luckPlate(given: Given): LuckPlateState {
@@ -347,8 +319,6 @@ describe('what each screen gives back when it closes', () => {
       released: [],
     },
     // A remote file view registers with the base address only when its files are named from it.
-    { name: 'a remote file shown from the base address', make: (given) => remoteFileView(given, true), released: ['base-address listener'] },
-    { name: 'a remote file shown from fixed addresses', make: (given) => remoteFileView(given, false), released: [] },
     { name: 'the luck plate tab', make: luckPlate, released: [], children: (state) => [(state as LuckPlateState).controller] },
     { name: 'the archive switcher', make: () => ArchiveSwitcherState.create([]), released: [] },
     // The references panel holds request generations only; its repository lives for the run.

@@ -12,7 +12,7 @@
  * whole list; the weekend filter only changes which candidates are visible.
  */
 import type { ChineseCalendar } from '../../core/calendar/chinese-calendar.ts';
-import { AlmanacDecision } from '../../core/enums/calendar-enums.ts';
+import { AlmanacDecision } from './almanac-enums.ts';
 import { RequestGeneration } from '../../core/state/request-generation.ts';
 import { ScreenState } from '../../core/state/screen-state.ts';
 import { scriptText, type ScriptText } from '../../core/text/script-text.ts';

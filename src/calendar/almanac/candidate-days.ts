@@ -4,7 +4,7 @@
  */
 import type { ChineseCalendar, LunarDate } from '../../core/calendar/chinese-calendar.ts';
 import { lunarMonthText } from '../../core/calendar/calendar-unit-names.ts';
-import { AlmanacDecision } from '../../core/enums/calendar-enums.ts';
+import { AlmanacDecision } from './almanac-enums.ts';
 import { activityMatches, lookupActivity, normalizeActivity } from './activity-rules.ts';
 import { evaluateDay, normalizedNames, type DayEvaluation } from './day-evaluation.ts';
 import { addLocalDays, daysBetween, isValidDate, pad2, startOfLocalDay } from './local-dates.ts';

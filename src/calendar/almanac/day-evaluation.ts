@@ -14,7 +14,7 @@
  */
 import type { ChineseCalendar, LunarDate } from '../../core/calendar/chinese-calendar.ts';
 import { earthlyBranch, type EarthlyBranch } from '../../core/cycle/earthly-branches.ts';
-import { AlmanacDecision, AlmanacFactorLayer } from '../../core/enums/calendar-enums.ts';
+import { AlmanacDecision, AlmanacFactorLayer } from './almanac-enums.ts';
 import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
 import { activityMatches, lookupActivity, normalizeActivity, zodiacToBranch } from './activity-rules.ts';
 import { almanacTextIn } from './almanac-day.ts';

@@ -14,7 +14,7 @@
  */
 import type { ScriptText } from '../../core/text/script-text.ts';
 import { scriptText } from '../../core/text/script-text.ts';
-import { startCodeOf, startOf } from '../../core/screen-defaults/screen-defaults.ts';
+import { startCodeOf, startOf } from '../../ui/screen-defaults/screen-defaults.ts';
 import { ScreenState } from '../../core/state/screen-state.ts';
 import { UNKNOWN_MARK, placeFromChina, placeFromNorth, placeFromSouth, type Birthplace } from './birthplace.ts';
 import { SOUTHERN_MARK, type AbroadCountry, type PlaceData } from './place-data.ts';

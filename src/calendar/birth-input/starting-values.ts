@@ -1,8 +1,8 @@
 /**
  * The starting values the birth and cast forms share: the current moment (solar only, or on both
- * calendars), the default birth of 1990-01-01 08:00, the two observation places and the four pillars a
- * pillar search proposes. A screen's `create` takes them from here and never types them again; the
- * per-screen rows that name them are in core/screen-defaults.
+ * calendars), the default birth of 1990-01-01 08:00, the Five Movements screen's observation place and the
+ * four pillars a pillar search proposes. A screen's `create` takes them from here and never types them
+ * again; the per-screen rows that name them are in ui/screen-defaults.
  *
  * The current moment comes from one clock read handed in by the caller: every field of a state that
  * takes the moment takes it from that one `Date`, to the minute.
@@ -33,16 +33,6 @@ export function currentMomentBothCalendars(calendar: ChineseCalendar, now: Date)
   const solar = currentMomentInput(now);
   return fillLunarFromSolar(calendar, copyDateSelection(solar, { lunarHour: solar.solarHour, lunarMinute: solar.solarMinute }));
 }
-
-/** Beijing, Dongcheng: the observation place the Liu Ren and Qi Men forms propose. */
-export const beijingObservationPlace: Birthplace = Object.freeze({
-  path: '北京市/北京市/东城区',
-  latitude: 39.9042,
-  longitude: 116.4074,
-  zoneHours: 8,
-  kind: 1,
-  dateAlgorithm: 0,
-});
 
 /** Shanghai, Huangpu: the place the Five Movements screen proposes. */
 export const shanghaiPlace: Birthplace = Object.freeze({

@@ -25,9 +25,6 @@ export const DEDICATED_RULE_ACTIVITIES: readonly DedicatedRuleActivity[] = Objec
   row('动土', ['SATURN']),
 ]);
 
-/** The five activity names, in the table's order. */
-export const kDedicatedRuleActivities: readonly string[] = Object.freeze(DEDICATED_RULE_ACTIVITIES.map((entry) => entry.activity));
-
 /** The significators of an activity (its name trimmed); none for an activity without rules of its own. */
 export function significatorsOf(activity: string): readonly SignificatorBody[] {
   const name = activity.trim();

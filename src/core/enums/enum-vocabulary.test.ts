@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import * as vocabulary from './index.ts';
-import {
-  BirthTimeEventIntensity,
-  ChartExportKind,
-  NatalPillarOrder,
-  SevenGovernorsPalaceSystem,
-  XiaoLiuPalace,
-} from './index.ts';
+import { ChartExportKind, NatalPillarOrder } from './bazi-enums.ts';
+import { ENUMERATION_EXPORTS } from './testing/every-enumeration.ts';
+import { XiaoLiuPalace } from './xiao-liu-xuan-kong-enums.ts';
 
 interface AnyEnumeration {
   readonly name: string;
@@ -15,7 +10,7 @@ interface AnyEnumeration {
   parse(text: string): string | undefined;
 }
 
-const enumerations = Object.entries(vocabulary as Record<string, unknown>).filter((entry): entry is [string, AnyEnumeration] => {
+const enumerations = ENUMERATION_EXPORTS.filter((entry): entry is [string, AnyEnumeration] => {
   const value: unknown = entry[1];
   return typeof value === 'object' && value !== null && 'values' in value;
 });
@@ -40,20 +35,6 @@ describe('text form', () => {
 
 describe('fixed data', () => {
   it.each<[string, () => unknown, unknown]>([
-    [
-      'event intensity labels and weights',
-      () => BirthTimeEventIntensity.values.map((m) => BirthTimeEventIntensity.dataOf(m)),
-      [
-        { label: '低', weight: 0.75 },
-        { label: '中', weight: 1 },
-        { label: '高', weight: 1.25 },
-      ],
-    ],
-    [
-      'palace system request codes',
-      () => SevenGovernorsPalaceSystem.values.map((m) => SevenGovernorsPalaceSystem.dataOf(m).code),
-      ['WHOLE_SIGN_ASC_MOON_SHEN_V1', 'EQUAL_ASC_MOON_SHEN_V1', 'WHOLE_SIGN_ASC_GUOLAO_SHEN_V1'],
-    ],
     [
       'Xiao Liu palace rows',
       () =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import * as vocabulary from './index.ts';
 import { lookupTable, PROTOTYPE_WORDS } from './lookup-table.ts';
+import { ENUMERATION_EXPORTS } from './testing/every-enumeration.ts';
 
 /** Some text no reader knows, whose answer every prototype word must get too. */
 const UNKNOWN = 'zz-unknown';
@@ -13,7 +13,7 @@ interface AnyEnumeration {
   dataOf?(member: string): unknown;
 }
 
-const exported = Object.entries(vocabulary as Record<string, unknown>);
+const exported = ENUMERATION_EXPORTS;
 const enumerations = exported.filter((entry): entry is [string, AnyEnumeration] => {
   const value: unknown = entry[1];
   return typeof value === 'object' && value !== null && 'values' in value && 'parse' in value;

@@ -42,12 +42,6 @@ export function trigramOfNumber(number: number): Trigram {
   return found;
 }
 
-export function trigramOfCode(code: string): Trigram {
-  const found = TRIGRAMS.find((t) => t.code === code);
-  if (found === undefined) throw new RangeError(`no trigram with code ${code}`);
-  return found;
-}
-
 export interface Hexagram {
   /** Place in the received order, 1–64. */
   readonly number: number;

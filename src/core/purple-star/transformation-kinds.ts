@@ -31,14 +31,6 @@ export function isTransformationKind(word: string): word is TransformationKind {
   return Object.hasOwn(TRANSFORMATION_KIND_TABLE, word);
 }
 
-/** The kind of a Chinese name (禄 or 祿, 权 or 權, 科, 忌); undefined for any other text. */
-export function kindOfChineseName(name: string): TransformationKind | undefined {
-  return TRANSFORMATION_KINDS.find((kind) => {
-    const entry = TRANSFORMATION_KIND_TABLE[kind];
-    return name === entry.simplified || name === entry.traditional;
-  });
-}
-
 export function kindColour(word: string): string {
   return isTransformationKind(word) ? TRANSFORMATION_KIND_TABLE[word].colour : OTHER_KIND_COLOUR;
 }

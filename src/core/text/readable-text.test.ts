@@ -1,19 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstReadableText, groupBracketUnits, isReadableText } from './readable-text.ts';
-
-describe('bracket units', () => {
-  it.each([
-    ['a closed bracket run', '「大安」', ['「大安」']],
-    ['a bracket that never closes', '(大', ['(大']],
-    ['plain characters around a run', '甲【乙丙】丁', ['甲', '【乙丙】', '丁']],
-    ['a closing bracket of another kind', '（大」安', ['（大」安']],
-    ['a stray closing bracket', '」大', ['」', '大']],
-    ['an emoji with a modifier as one character', '👍🏽安', ['👍🏽', '安']],
-    ['nothing', '', []],
-  ])('groups %s', (_, text, units) => {
-    expect(groupBracketUnits(text)).toEqual(units);
-  });
-});
+import { firstReadableText, isReadableText } from './readable-text.ts';
 
 describe('readable texts', () => {
   it.each<[string | undefined, boolean]>([

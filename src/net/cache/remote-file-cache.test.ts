@@ -12,7 +12,6 @@ import {
   REMOTE_FILE_MAX_BYTES,
   RemoteFileCache,
   RemoteFileCaches,
-  sameTextList,
   validateCacheNamespace,
 } from './remote-file-cache.ts';
 
@@ -56,11 +55,6 @@ describe('names', () => {
   it('keeps the same name fetched from another address list apart', () => {
     expect(RemoteFileCache.fileNameFor('a.gif', ['https://x/a'])).not.toBe(RemoteFileCache.fileNameFor('a.gif', ['https://y/a']));
     expect(RemoteFileCache.fileNameFor('/a.gif', ['https://x/a'])).toMatch(/^[0-9a-f]{32}\/a\.gif$/u);
-  });
-
-  it('compares text lists in order', () => {
-    expect(sameTextList([], [])).toBe(true);
-    expect(sameTextList(['a', 'b'], ['b', 'a'])).toBe(false);
   });
 });
 

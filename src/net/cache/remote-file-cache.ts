@@ -57,10 +57,6 @@ export function candidateListDigest(candidates: readonly string[]): string {
   return bytesToHex(sha256(utf8Encode(candidates.join('\u0000')))).slice(0, 32);
 }
 
-export function sameTextList(a: readonly string[], b: readonly string[]): boolean {
-  return a.length === b.length && a.every((text, index) => text === b[index]);
-}
-
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', '[::1]', 'localhost']);
 
 /**

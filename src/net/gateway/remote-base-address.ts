@@ -63,7 +63,3 @@ export class RemoteBaseAddress {
 
 /** The process-wide holder. */
 export const remoteBaseAddress = new RemoteBaseAddress();
-
-export function setRemoteBaseAddress(address: string | undefined): void {
-  remoteBaseAddress.set(address);
-}

@@ -25,7 +25,7 @@
  * - Only bytes that were read and do not open as a sealed pack count as damaged; such a file is deleted
  *   (unless it was replaced meanwhile) and the next alias is tried.
  */
-import type { ContentSyncPhase } from '../../core/enums/shell-enums.ts';
+import type { ContentSyncPhase } from './pack-enums.ts';
 import type { Clock } from '../../platform/clock/clock.ts';
 import type { FileRoots, FileStore } from '../../platform/files/file-store.ts';
 import type { RandomSource } from '../../platform/random/random-source.ts';

@@ -2,7 +2,7 @@
  * Whether a manifest has moved past what the device holds, for one sync phase. A pack's installed
  * version is the one under its canonical id, else the one under the id the manifest gives, else 0.
  */
-import type { ContentSyncPhase } from '../../core/enums/shell-enums.ts';
+import type { ContentSyncPhase } from './pack-enums.ts';
 import { inSyncPhase } from './pack-tiers.ts';
 import type { ManifestEntry } from './remote-manifest.ts';
 

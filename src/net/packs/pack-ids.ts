@@ -36,10 +36,6 @@ export function canonicalPackId(id: string): string {
   return canonicalByLegacy.get(id) ?? id;
 }
 
-export function isLegacyPackId(id: string): boolean {
-  return canonicalByLegacy.has(id);
-}
-
 /** The older ids that map onto a canonical id, in table order. */
 export function legacyIdsOf(canonicalId: string): string[] {
   return LEGACY_PACK_IDS.filter(([, canonical]) => canonical === canonicalId).map(([legacy]) => legacy);

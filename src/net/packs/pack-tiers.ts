@@ -2,7 +2,7 @@
  * The two tiers packs are synced in: the critical group, which screens need from the first start, and
  * every other pack, which is deferred. A sync phase selects packs by their canonical id.
  */
-import type { ContentSyncPhase } from '../../core/enums/shell-enums.ts';
+import type { ContentSyncPhase } from './pack-enums.ts';
 
 export type SyncTier = Exclude<ContentSyncPhase, 'all'>;
 

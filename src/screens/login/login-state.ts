@@ -5,7 +5,7 @@
  * back touches the page then, and nothing is shown for it.
  */
 import type { SliderChallenge } from '../../core/account/slider-challenge.ts';
-import { startFlagOf, startTextOf } from '../../core/screen-defaults/screen-defaults.ts';
+import { startFlagOf, startTextOf } from '../../ui/screen-defaults/screen-defaults.ts';
 import { ScreenState } from '../../core/state/screen-state.ts';
 import type { ScriptText } from '../../core/text/script-text.ts';
 import type { Clock } from '../../platform/clock/clock.ts';

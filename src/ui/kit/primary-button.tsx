@@ -50,9 +50,6 @@ export function PrimaryButton({ label, onClick, busy }: ButtonProps & { readonly
   );
 }
 
-/** The tool forms' name for the primary button: the same button, label, action and busy flag. */
-export const PrimaryActionButton = PrimaryButton;
-
 export function CalculateButton({ onClick, busy }: ButtonProps) {
   const text = useText();
   return (

@@ -6,7 +6,7 @@
  * circle on the accent gradient showing "今" (`round`). `TodayTitleBar`: a 40-high title bar on the skin's
  * header gradient with back, a centred title and the square today button.
  */
-import type { HubArt } from '../../core/enums/shell-enums.ts';
+import type { HubArt } from './hub/hub-enums.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import { useText } from '../locale/locale-scope.tsx';
 import { hubIcon, ToolGlyphBox } from './hub/hub-icon-square.tsx';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { gaugeBoundaryXs, gaugeTickXs, mosaicCells, mosaicColourIndex, mosaicGrid } from './compass-painter-geometry.ts';
+import { gaugeBoundaryXs, gaugeTickXs } from './compass-painter-geometry.ts';
 import { PAINTER_ROWS } from './painter-rows.ts';
 import { needsRepaint } from './repaint-rule.ts';
 
@@ -23,18 +23,5 @@ describe('mountain bounds gauge', () => {
     const props = { offset: 1, tickColour: '#333', needleColour: '#c00', uncertain: false, width: 300, height: 34 };
     expect(needsRepaint(PAINTER_ROWS.mountainBoundsGauge, props, { ...props })).toBe(false);
     expect(needsRepaint(PAINTER_ROWS.mountainBoundsGauge, props, { ...props, uncertain: true })).toBe(true);
-  });
-});
-
-describe('mosaic fill', () => {
-  it('covers a 12 × 7 canvas with 3 columns and 2 rows; cell (1, 2) takes colour 6', () => {
-    expect(mosaicGrid(12, 7)).toEqual({ columns: 3, rows: 2 });
-    expect(mosaicColourIndex(1, 2)).toBe(6);
-    expect(mosaicCells(12, 7)).toHaveLength(6);
-  });
-
-  it('fills at most 80 columns and 40 rows', () => {
-    expect(mosaicGrid(600, 1000)).toEqual({ columns: 80, rows: 40 });
-    expect(Math.max(...mosaicCells(600, 10).map(({ x }) => x))).toBeCloseTo(395.4, 9);
   });
 });

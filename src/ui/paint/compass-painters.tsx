@@ -1,13 +1,12 @@
 /**
  * The compass's small drawings, each through `definePainter` with its row of `PAINTER_ROWS`:
  * `MountainBoundsGauge` (the strip under the ruler line: the ±15° scale, the two edges of the bearing's
- * mountain, orange when the boundary is uncertain, and the needle), `CentreRingCrosshairPainter` (a faint
- * red crosshair with a ring of radius 5 at the centre) and `MosaicFillPainter` (a fixed pattern of small
- * rounded squares in six colours, on the second).
+ * mountain, orange when the boundary is uncertain, and the needle) and `CentreRingCrosshairPainter` (a faint
+ * red crosshair with a ring of radius 5 at the centre).
  */
 import { definePainter } from './painter.tsx';
 import { PAINTER_ROWS } from './painter-rows.ts';
-import { gaugeBoundaryXs, gaugeTickXs, mosaicCells } from './compass-painter-geometry.ts';
+import { gaugeBoundaryXs, gaugeTickXs } from './compass-painter-geometry.ts';
 
 export interface MountainBoundsGaugeProps {
   readonly offset: number;
@@ -51,32 +50,3 @@ export const CentreRingCrosshairPainter = definePainter<CentreRingCrosshairProps
     <circle cx={width / 2} cy={height / 2} r={5} fill="none" stroke="#C62828" strokeOpacity={0.3} strokeWidth={0.8} />
   </svg>
 ));
-
-export interface MosaicFillProps {
-  /** Surface, surface-alternate (the background), brand-light, brand, brand-pale and divider. */
-  readonly colours: readonly [string, string, string, string, string, string];
-  readonly width: number;
-  readonly height: number;
-}
-
-export const MosaicFillPainter = definePainter<MosaicFillProps>('MosaicFillPainter', PAINTER_ROWS.mosaicFill, ({ colours, width, height }) => {
-  const [c1, c2, c3, c4, c5, c6] = colours;
-  const list: readonly (readonly [string, number])[] = [
-    [c1, 1],
-    [c2, 1],
-    [c6, 0.55],
-    [c3, 0.28],
-    [c3, 0.42],
-    [c4, 0.22],
-    [c5, 0.35],
-  ];
-  return (
-    <svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} aria-hidden="true">
-      <rect width={width} height={height} fill={c2} />
-      {mosaicCells(width, height).map(({ x, y, colour }) => {
-        const [fill, opacity] = list[colour] ?? list[0]!;
-        return <rect key={`${x},${y}`} x={x} y={y} width={4.2} height={4.2} rx={0.8} fill={fill} fillOpacity={opacity} />;
-      })}
-    </svg>
-  );
-});

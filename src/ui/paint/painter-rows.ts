@@ -12,12 +12,6 @@ export const PAINTER_ROWS = Object.freeze({
    * title, the colours and the text scale; not the label functions.
    */
   palmBoard: { landings: 'identity', final: 'value', centreTitle: 'value', colours: 'value', textScale: 'textScale' },
-  /** The analogue clock face: every input. */
-  clockFace: { palette: 'value', hourAngle: 'value', minuteAngle: 'value', secondAngle: 'value', size: 'value' },
-  /** A callout bubble's white box with its pointer. */
-  calloutBubble: { offset: 'value', width: 'value', height: 'value' },
-  /** A thin connector arrow to the right or down. */
-  connectorArrow: { direction: 'value', colour: 'value', width: 'value', height: 'value' },
   /**
    * The slide-puzzle picture: the piece's place, the background's seed, the outline's shape and its top
    * edge. Its colours are the kit's fixed ones. The track length takes part too, as this picture places
@@ -30,8 +24,6 @@ export const PAINTER_ROWS = Object.freeze({
   mountainBoundsGauge: { offset: 'value', tickColour: 'value', needleColour: 'value', uncertain: 'value', width: 'value', height: 'value' },
   /** The fixed centre crosshair: only its size. */
   centreRingCrosshair: { width: 'value', height: 'value' },
-  /** The decorative mosaic: its six colours and its size. */
-  mosaicFill: { colours: 'value', width: 'value', height: 'value' },
   /** A compass dial: its picture name, its rotation and its size. */
   compassDial: { dial: 'value', rotation: 'value', size: 'value' },
   /** A drawing over a model (a chart, a list of entries): a rebuilt model draws again. */

@@ -11,11 +11,6 @@ describe('the repaint rule', () => {
     ['hub art: an equal colour value', PAINTER_ROWS.hubArt, { art: 'yinYang', colour: '#8b5a2b', size: 32 }, { art: 'yinYang', colour: `#8b5a2${'b'}`, size: 32 }, false],
     ['hub art: another art', PAINTER_ROWS.hubArt, { art: 'yinYang', colour: '#8b5a2b', size: 32 }, { art: 'nineGrid', colour: '#8b5a2b', size: 32 }, true],
     ['hub art: another colour', PAINTER_ROWS.hubArt, { art: 'yinYang', colour: '#8b5a2b', size: 32 }, { art: 'yinYang', colour: '#000000', size: 32 }, true],
-    ['clock: a palette copied with equal colours', PAINTER_ROWS.clockFace, clock({ marks: '#999' }), clock({ marks: '#999' }), false],
-    ['clock: one hand moved', PAINTER_ROWS.clockFace, clock({}), { ...clock({}), secondAngle: 6 }, true],
-    ['bubble: the same offset', PAINTER_ROWS.calloutBubble, { offset: 0, width: 200, height: 60 }, { offset: 0, width: 200, height: 60 }, false],
-    ['bubble: a new offset', PAINTER_ROWS.calloutBubble, { offset: 0, width: 200, height: 60 }, { offset: 4, width: 200, height: 60 }, true],
-    ['arrow: an equal colour', PAINTER_ROWS.connectorArrow, { direction: 'right', colour: 'red', width: 28, height: 16 }, { direction: 'right', colour: 'red', width: 28, height: 16 }, false],
     ['slider: the piece as it was', PAINTER_ROWS.sliderPicture, slider, { ...slider }, false],
     ['slider: the piece moved', PAINTER_ROWS.sliderPicture, slider, { ...slider, pieceX: 41 }, true],
     ['slider: another background', PAINTER_ROWS.sliderPicture, slider, { ...slider, bgSeed: 8 }, true],
@@ -33,7 +28,3 @@ describe('the repaint rule', () => {
     expect(needsRepaint(row, { textScale: 1, labels: [] }, { textScale: 1.15, labels: [] })).toBe(true);
   });
 });
-
-function clock(palette: Record<string, string>) {
-  return { palette: { ...palette }, hourAngle: 105, minuteAngle: 180, secondAngle: 0, size: 80 };
-}

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { AppVisualSkin, APP_VISUAL_SKINS, type AppVisualSkin as Skin } from './app-visual-skin.ts';
-import { chartSurfaceColour } from './chart-surface-colour.ts';
 import { relativeLuminance } from './colour.ts';
 import { isDarkSkin } from './is-dark-skin.ts';
 import { paletteOf, type SkinPalette } from './skin-palettes.ts';
@@ -94,21 +93,5 @@ describe('isDarkSkin', () => {
     ['#FEFCFA', 0.976],
   ])('page background %s has a relative luminance of about %f', (colour, luminance) => {
     expect(relativeLuminance(colour)).toBeCloseTo(luminance, 3);
-  });
-});
-
-describe('chartSurfaceColour', () => {
-  const withPage = (skin: Skin, pageBackground: string): SkinPalette => {
-    const palette = paletteOf(skin);
-    return { ...palette, screen: { ...palette.screen, pageBackground } };
-  };
-
-  it.each<[string, SkinPalette, string]>([
-    // #FEFCFA tinted 14 % toward the gold #C9A24E: 254→247, 252→239, 250→226.
-    ['the default light skin: its page tinted toward its gold', paletteOf(AppVisualSkin.inkGold), '#F7EFE2'],
-    ['the dark skin: its card surface', paletteOf(AppVisualSkin.starNight), paletteOf(AppVisualSkin.starNight).screen.cardSurface],
-    ['a light skin on a black page: dark, so its card surface', withPage(AppVisualSkin.inkGold, '#000000'), paletteOf(AppVisualSkin.inkGold).screen.cardSurface],
-  ])('is %s', (_case, palette, colour) => {
-    expect(chartSurfaceColour(palette)).toBe(colour);
   });
 });

@@ -6,7 +6,7 @@
  */
 import type { ReactNode } from 'react';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
-import { LunarDayDetailMode } from '../../../core/enums/calendar-enums.ts';
+import { LunarDayDetailMode } from '../almanac-enums.ts';
 import type { Clock } from '../../../platform/clock/clock.ts';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';

@@ -6,7 +6,7 @@ import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { lunarCalendar } from '../../../core/calendar/lunar-calendar.ts';
 import { withFixedDays } from '../../../core/calendar/testing/fixed-day-calendar.ts';
-import { LunarDayDetailMode } from '../../../core/enums/calendar-enums.ts';
+import { LunarDayDetailMode } from '../almanac-enums.ts';
 import type { Locale } from '../../../core/text/locale.ts';
 import { DualActionBar } from '../../../ui/kit/dual-action-bar.tsx';
 import { LocaleScope } from '../../../ui/locale/locale-scope.tsx';

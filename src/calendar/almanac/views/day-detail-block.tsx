@@ -7,7 +7,7 @@
  * The caller passes the moment whose double hour counts as current: now for today, 12:00 of the day
  * otherwise. Everything is computed from the day record; every location goes to `onOpen`.
  */
-import { LunarDayDetailMode } from '../../../core/enums/calendar-enums.ts';
+import { LunarDayDetailMode } from '../almanac-enums.ts';
 import type { Script } from '../../../core/text/locale.ts';
 import { charElementColour, elementColour, elementOfChar, stemColour } from '../../../ui/kit/element-colours.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';

@@ -6,7 +6,7 @@
  * the page is drawn.
  */
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
-import { LunarDayDetailMode } from '../../../core/enums/calendar-enums.ts';
+import { LunarDayDetailMode } from '../almanac-enums.ts';
 import { scriptText } from '../../../core/text/script-text.ts';
 import type { Clock } from '../../../platform/clock/clock.ts';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { scriptText } from '../../../core/text/script-text.ts';
-import { AlmanacDecision, AlmanacFactorLayer } from '../../../core/enums/calendar-enums.ts';
+import { AlmanacDecision, AlmanacFactorLayer } from '../almanac-enums.ts';
 import type { Locale } from '../../../core/text/locale.ts';
 import { LocaleScope } from '../../../ui/locale/locale-scope.tsx';
 import { ACTIVITY_CATEGORIES } from '../activity-rules.ts';

@@ -9,7 +9,7 @@
  * The card neither sorts nor filters: the list's order and the weekend filter belong to the page's state.
  */
 import type { ReactNode } from 'react';
-import { AlmanacDecision } from '../../../core/enums/calendar-enums.ts';
+import { AlmanacDecision } from '../almanac-enums.ts';
 import type { Script } from '../../../core/text/locale.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { DualActionBar } from '../../../ui/kit/dual-action-bar.tsx';

@@ -15,11 +15,8 @@ import { FourPillarPickerState } from '../four-pillar-picker.ts';
 import { PathGateway } from '../testing/path-gateway.ts';
 import { FourPillarGrid, popupTop } from './four-pillar-picker.tsx';
 import { BirthInputSheet } from './birth-input-sheet.tsx';
-import { BirthdayStepperDialog } from './birthday-stepper-dialog.tsx';
 import { PillarMatchSheet } from './pillar-match-sheet.tsx';
 import { PlaceSheet, PlaceSheetView } from './place-sheet.tsx';
-import { QueryYearPickerSheet } from './query-year-picker-sheet.tsx';
-import { YearRangeDatePickerSheet } from './year-range-date-picker-sheet.tsx';
 
 function render(element: ReactElement, locale: 'zh_CN' | 'zh_TW' = 'zh_CN'): string {
   return renderToString(
@@ -139,7 +136,7 @@ describe('the birth-input sheet', () => {
   });
 });
 
-describe('the pillar match sheet and the stepper', () => {
+describe('the pillar match sheet', () => {
   it('counts the matches and numbers the tiles; none shows 未找到匹配年份', () => {
     const candidates = [{ solar: '1990-05-17 08:30', lunar: '庚午年四月廿三' }, { solar: '2050-05-01 08:00', lunar: '' }, { solar: '1930-06-01 08:00', lunar: '' }];
     const html = render(<PillarMatchSheet candidates={candidates} onChoose={ignore} onDismiss={ignore} />);
@@ -147,44 +144,6 @@ describe('the pillar match sheet and the stepper', () => {
     expect(html.match(/q-pillar-match-number">(\d)</g)?.map((n) => n.replace(/\D/g, ''))).toEqual(['1', '2', '3']);
     expect(render(<PillarMatchSheet candidates={[]} onChoose={ignore} onDismiss={ignore} />)).toContain('未找到匹配年份');
     expect(render(<PillarMatchSheet candidates={[]} onChoose={ignore} onDismiss={ignore} />, 'zh_TW')).toContain('選擇匹配的出生時間');
-  });
-
-  it('shows five stepper rows with two-digit hour and minute', () => {
-    const html = render(<BirthdayStepperDialog calendar={calendar} birth={copyDateSelection(FRESH_DATE_SELECTION, { solarHour: 7, solarMinute: 5 })} onFinish={ignore} />);
-    expect(html.match(/<output[^>]*>([^<]*)</g)?.map((out) => out.replace(/.*>/, '').replace('<', ''))).toEqual(['1990', '1', '1', '07', '05']);
-    expect(html).toContain('修改生日');
-  });
-});
-
-describe('year pickers', () => {
-  const today = () => new Date(2024, 4, 1);
-
-  it('shows the query year page, the selected year with its age, and the blank cells of a last page', () => {
-    const html = render(
-      <QueryYearPickerSheet initialYear={2027} minimumYear={1900} maximumYear={2030} ageOfYear={(year) => year - 1990} today={today} onFinish={ignore} />,
-      'zh_TW',
-    );
-    expect(html).toContain('選擇查詢年份');
-    expect(html).toContain('2027年 · 37歲');
-    expect(html).toContain('2026 - 2030');
-    expect(html.match(/q-year-cell--blank/g)).toHaveLength(13);
-    expect(html).toMatch(/aria-pressed="true"[^>]*>2027</);
-    expect(html).toMatch(/aria-label="下一頁" disabled=""/);
-  });
-
-  it('shows the year-range picker on the clamped date with its value line', () => {
-    const html = render(
-      <YearRangeDatePickerSheet
-        date={new Date(2024, 1, 29)}
-        title="选择生日"
-        maximumYear={2023}
-        daysInMonth={(y, m) => calendar.daysInSolarMonth(y, m)}
-        today={today}
-        onFinish={ignore}
-      />,
-    );
-    expect(html).toContain('选择生日');
-    expect(html).toContain('2023年3月1日');
   });
 });
 

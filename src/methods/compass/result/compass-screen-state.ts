@@ -14,7 +14,7 @@
 import { mountainSectorOf, normalizeDegrees, sittingFacingOf, type MountainSector, type SittingFacing } from '../../../core/compass/compass-reading.ts';
 import { MANUAL_DECLINATION_LIMIT, manualDeclinationPrefill } from '../../../core/compass/compass-texts.ts';
 import { LuopanDeclinationState } from '../../../core/enums/compass-enums.ts';
-import { startChoiceOf } from '../../../core/screen-defaults/screen-defaults.ts';
+import { startChoiceOf } from '../../../ui/screen-defaults/screen-defaults.ts';
 import { ScreenState, type LifecycleRegistry } from '../../../core/state/screen-state.ts';
 import type { AppLifecycleState } from '../../../platform/lifecycle/app-lifecycle.ts';
 import type { LocationService } from '../../../platform/location/location-service.ts';

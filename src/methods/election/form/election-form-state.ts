@@ -19,7 +19,7 @@
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import type { CalendarLayerEntryWire } from '../../../core/contracts/election-contract.ts';
 import { hasDedicatedRules } from '../../../core/election/election-activities.ts';
-import { startCodeOf, startFlagOf, startOf, startTextOf } from '../../../core/screen-defaults/screen-defaults.ts';
+import { startCodeOf, startFlagOf, startOf, startTextOf } from '../../../ui/screen-defaults/screen-defaults.ts';
 import { CastRun } from '../../../core/state/cast-run.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';

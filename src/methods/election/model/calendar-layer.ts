@@ -8,7 +8,7 @@
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import type { CalendarDecisionCode, CalendarLayerEntryWire } from '../../../core/contracts/election-contract.ts';
 import { ELECTION_DAILY_END, ELECTION_DAILY_START, parseDailyTime } from '../../../core/election/election-limits.ts';
-import type { AlmanacDecision } from '../../../core/enums/calendar-enums.ts';
+import type { AlmanacDecision } from '../../../calendar/almanac/almanac-enums.ts';
 import { evaluateDay } from '../../../calendar/almanac/day-evaluation.ts';
 import { addLocalDays, daysBetween, pad2 } from '../../../calendar/almanac/local-dates.ts';
 import { formatIsoDate, parseIsoDate } from './election-window.ts';

@@ -3,7 +3,7 @@
  * "/naming/candidates", and the tolerant reader of the answer into `NamingCandidateSet`. The screens that
  * make requests and show candidates are built later; the request and the reader are the wire's.
  */
-import { NamingFiveElement, NamingPoetrySource, type NamingBirthStatus, type NamingFixedPosition, type NamingSex } from '../../../core/enums/naming-enums.ts';
+import { NamingFiveElement, NamingPoetrySource, type NamingBirthStatus, type NamingFixedPosition, type NamingSex } from './naming-enums.ts';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
 import { isLatinDominant } from '../result/naming-text.ts';
 import { arrayAt, nonEmptyTexts, objectAt, readInteger, textForm, textOr, trimmedOrNone } from './wire-values.ts';

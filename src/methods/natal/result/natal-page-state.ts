@@ -21,7 +21,6 @@
  * (the archive merges it over the stored profile), casts the BaZi chart again (a failure keeps the old
  * one) and reloads 七政四余.
  */
-import type { SevenGovernorsDisplayProfile } from '../../../core/enums/seven-governors-enums.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import type { BirthInput } from '../../../calendar/birth-input/birth-input.ts';
@@ -42,6 +41,7 @@ import {
   NOTICE_MS,
   standardClockText,
   type PreparedSevenGovernorsRequest,
+  type SevenGovernorsDisplayProfile,
   type SevenGovernorsModes,
   type SevenGovernorsRequest,
   type SevenGovernorsResult,

@@ -8,7 +8,7 @@ import {
   SevenGovernorsPalaceSystem,
   SevenGovernorsRemainderMode,
   SevenGovernorsSignRingMode,
-} from '../../../core/enums/seven-governors-enums.ts';
+} from '../model/seven-governors-enums.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import type { KeyValueStore } from '../../../platform/kv/key-value-store.ts';
 import type { SevenGovernorsModes } from '../model/seven-governors-request.ts';

@@ -14,7 +14,7 @@
  * the preset.
  */
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
-import { SevenGovernorsDisplayProfile } from '../../../core/enums/seven-governors-enums.ts';
+import { SevenGovernorsDisplayProfile } from '../model/seven-governors-enums.ts';
 import { CastRun } from '../../../core/state/cast-run.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';

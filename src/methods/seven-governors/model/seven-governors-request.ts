@@ -21,7 +21,7 @@ import {
   SevenGovernorsRelationsVersion,
   SevenGovernorsRemainderMode,
   SevenGovernorsSignRingMode,
-} from '../../../core/enums/seven-governors-enums.ts';
+} from '../model/seven-governors-enums.ts';
 import { hasCoordinates, isUnknownPlace, zoneIdOf, zoneMinutesOf, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
 import type { DateSelection } from '../../../calendar/birth-input/date-selection.ts';
 

@@ -6,7 +6,7 @@
  */
 import type { MansionPlaceWire, SevenGovernorsBodyId, SevenGovernorsBodyWire, SevenGovernorsChartCast } from '../../../core/contracts/seven-governors-contract.ts';
 import { angularDistance, normalizeDegrees, signBranch } from '../../../core/seven-governors/chart-geometry.ts';
-import { SevenGovernorsPalaceSystem, SevenGovernorsSignRingMode } from '../../../core/enums/seven-governors-enums.ts';
+import { SevenGovernorsPalaceSystem, SevenGovernorsSignRingMode } from '../model/seven-governors-enums.ts';
 
 export { angularDistance, normalizeDegrees, signBranch };
 

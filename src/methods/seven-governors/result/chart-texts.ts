@@ -16,7 +16,7 @@
  * which the disc uses for all its texts).
  */
 import type { SevenGovernorsChartCast } from '../../../core/contracts/seven-governors-contract.ts';
-import { SevenGovernorsPalaceSystem } from '../../../core/enums/seven-governors-enums.ts';
+import { SevenGovernorsPalaceSystem } from '../model/seven-governors-enums.ts';
 import { degreeInSign, mansionLabel, palaceSystem, signBranch } from './chart-facts.ts';
 import { lookupTable } from '../../../core/enums/lookup-table.ts';
 

@@ -9,7 +9,7 @@ import {
   SevenGovernorsPalaceSystem,
   SevenGovernorsRemainderMode,
   SevenGovernorsSignRingMode,
-} from '../../../core/enums/seven-governors-enums.ts';
+} from '../model/seven-governors-enums.ts';
 import { scriptText } from '../../../core/text/script-text.ts';
 import { BottomSheet } from '../../../ui/kit/bottom-sheet.tsx';
 import { PrimaryButton } from '../../../ui/kit/primary-button.tsx';

@@ -13,7 +13,7 @@ import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
 import type { SevenGovernorsChartCast } from '../../../core/contracts/seven-governors-contract.ts';
 import { bodyCard, CARD_TEXTS, findBody, findPalace, palaceCard, type CardContent } from '../result/plate-cards.ts';
 import { exportPlateImage, PLATE_EXPORT_TEXTS } from '../plate/plate-export.ts';
-import type { SevenGovernorsDisplayProfile } from '../../../core/enums/seven-governors-enums.ts';
+import type { SevenGovernorsDisplayProfile } from '../model/seven-governors-enums.ts';
 import { SegmentedSwitch } from '../../../ui/kit/segmented-switch.tsx';
 import type { SevenGovernorsModes } from '../model/seven-governors-request.ts';
 import { LayerChips } from './layer-chips.tsx';

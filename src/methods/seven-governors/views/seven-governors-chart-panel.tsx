@@ -6,7 +6,7 @@
  * owns the casts; this view only shows them and hands the user's choices back.
  */
 import { useState } from 'react';
-import { SevenGovernorsDisplayProfile } from '../../../core/enums/seven-governors-enums.ts';
+import { SevenGovernorsDisplayProfile } from '../model/seven-governors-enums.ts';
 import { BottomSheet } from '../../../ui/kit/bottom-sheet.tsx';
 import { SegmentedSwitch } from '../../../ui/kit/segmented-switch.tsx';
 import { useSheetHost, type SheetOpener } from '../../../ui/kit/sheet-host.tsx';

@@ -5,7 +5,7 @@
  */
 import { useEffect, useRef } from 'react';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
-import { SevenGovernorsDisplayProfile } from '../../../core/enums/seven-governors-enums.ts';
+import { SevenGovernorsDisplayProfile } from '../model/seven-governors-enums.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import { resolvePlace } from '../../../calendar/birth-input/birthplace.ts';
 import type { PlaceDataSource } from '../../../calendar/birth-input/place-data-loader.ts';

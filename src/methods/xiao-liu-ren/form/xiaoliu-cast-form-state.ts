@@ -14,7 +14,7 @@ import { readRealDateTime, writeDateTimeText } from '../../../core/contracts/wir
 import { XIAO_LIU_REN_BODY_DEFAULTS, type XiaoLiuRenCastBody } from '../../../core/contracts/xiao-liu-ren-contract.ts';
 import type { XiaoLiuMatterCategory} from '../../../core/enums/xiao-liu-xuan-kong-enums.ts';
 import { XiaoLiuCastMethod, XiaoLiuRuleProfile, XiaoLiuSchoolUi } from '../../../core/enums/xiao-liu-xuan-kong-enums.ts';
-import { startChoiceOf, startOf } from '../../../core/screen-defaults/screen-defaults.ts';
+import { startChoiceOf, startOf } from '../../../ui/screen-defaults/screen-defaults.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { lenientText } from '../../../core/reading/dual-reading.ts';
 import { CastRun } from '../../../core/state/cast-run.ts';

@@ -7,7 +7,7 @@
  *
  * Start-up reads the stored year-start rule first; a failed read starts with 大寒.
  */
-import { startChoiceOf } from '../../../core/screen-defaults/screen-defaults.ts';
+import { startChoiceOf } from '../../../ui/screen-defaults/screen-defaults.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { INVALID_ZONE_MESSAGE, ZONE_GAP_MESSAGE, ZoneArgumentError } from '../../../core/yunqi/zoned-wall-time.ts';

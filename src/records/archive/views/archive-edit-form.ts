@@ -7,7 +7,7 @@
  */
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
-import { startCodeOf, startTextOf } from '../../../core/screen-defaults/screen-defaults.ts';
+import { startCodeOf, startTextOf } from '../../../ui/screen-defaults/screen-defaults.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import { isGatewayFailure } from '../../../net/gateway/gateway-failure.ts';

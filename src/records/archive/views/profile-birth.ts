@@ -81,18 +81,3 @@ export function birthFromEntry(calendar: ChineseCalendar, entry: ArchiveEntry): 
   // The lunar side says itself whether its month is a leap one; a stored flag adds to it.
   return entry.dateType === 1 && entry.leapMonth === 1 ? Object.freeze({ ...filled, isLeapMonth: 1 }) : filled;
 }
-
-/** A solar birth at a chosen day and hour (`undefined` hour: unknown), the lunar side filled from it. */
-export function solarBirthAt(calendar: ChineseCalendar, from: ProfileBirth, date: { year: number; month: number; day: number }, hour: number | undefined, minute: number): ProfileBirth {
-  return fillLunarFromSolar(calendar, {
-    ...from,
-    dateType: 0,
-    solarYear: date.year,
-    solarMonth: date.month,
-    solarDay: date.day,
-    solarHour: hour ?? 0,
-    solarMinute: hour === undefined ? 0 : minute,
-    unknownHour: hour === undefined,
-    label: '',
-  });
-}

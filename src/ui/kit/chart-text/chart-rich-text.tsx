@@ -31,6 +31,3 @@ export function ChartRichText({ text, mainColour, accentColour, keywords, weight
 export function PlumRichText(props: Omit<ChartRichTextProps, 'keywords'>) {
   return <ChartRichText {...props} keywords={plumKeywords} />;
 }
-
-export const chartRichText = ChartRichText;
-export const plumRichText = PlumRichText;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HubArt } from '../../../core/enums/shell-enums.ts';
+import { HubArt } from './hub-enums.ts';
 import { artShapes, MIN_EYE_RADIUS, type ArtShape } from './hub-art-drawing.ts';
 
 const dots = (shapes: readonly ArtShape[]) => shapes.filter((shape) => shape.kind === 'dot');

@@ -4,7 +4,7 @@
  * rings stay round on a stretched canvas). Lines, rings and outlines are stroked at 0.075 W with round
  * ends; dots are filled. `HubArtIcon` turns the shapes into SVG.
  */
-import { HubArt } from '../../../core/enums/shell-enums.ts';
+import { HubArt } from './hub-enums.ts';
 
 export type ArtShape =
   | { readonly kind: 'ring'; readonly cx: number; readonly cy: number; readonly r: number }

@@ -2,7 +2,7 @@
  * A hub art drawn as SVG in a size-by-size square, in the given colour (any CSS colour). It draws again
  * only when its art, colour or size changes (`PAINTER_ROWS.hubArt`).
  */
-import type { HubArt } from '../../../core/enums/shell-enums.ts';
+import type { HubArt } from './hub-enums.ts';
 import { definePainter } from '../../paint/painter.tsx';
 import { PAINTER_ROWS } from '../../paint/painter-rows.ts';
 import { ART_STROKE, artShapes } from './hub-art-drawing.ts';

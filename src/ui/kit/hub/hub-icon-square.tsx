@@ -3,7 +3,7 @@
  * without cropping, in the skin's accent ink.
  */
 import type { ReactNode } from 'react';
-import { HubArt } from '../../../core/enums/shell-enums.ts';
+import { HubArt } from './hub-enums.ts';
 import { HubArtIcon } from './hub-art-icon.tsx';
 import { pictureArt } from './hub-pictures.ts';
 

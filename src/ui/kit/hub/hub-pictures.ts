@@ -3,7 +3,7 @@
  * picture files are shipped: each name keys one of our own drawn arts, and a name without one shows the
  * search tile.
  */
-import { HubArt } from '../../../core/enums/shell-enums.ts';
+import { HubArt } from './hub-enums.ts';
 import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
 const PICTURE_ART: Readonly<Record<string, HubArt>> = lookupTable({

@@ -9,7 +9,7 @@
  * lay each at its place among the table's own. The builders are pure: the same locale and entries give
  * the same pages.
  */
-import { HubArt } from '../../../core/enums/shell-enums.ts';
+import { HubArt } from './hub-enums.ts';
 import type { Locale } from '../../../core/text/locale.ts';
 import { namingScript } from '../../../core/text/naming-script.ts';
 import { pick, scriptText, type ScriptText } from '../../../core/text/script-text.ts';

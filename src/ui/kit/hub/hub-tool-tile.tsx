@@ -3,7 +3,7 @@
  * forward chevron) as a white card with a thin light-brown border, the whole card one tap target; and
  * `HubSectionHeader`, a centred caption between two thin gold rules.
  */
-import type { HubArt } from '../../../core/enums/shell-enums.ts';
+import type { HubArt } from './hub-enums.ts';
 import { HubListRow } from '../rows.tsx';
 import { hubIcon, ToolGlyphBox } from './hub-icon-square.tsx';
 import './hub.css';

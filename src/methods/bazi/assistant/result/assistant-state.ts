@@ -9,7 +9,7 @@
  * Editing: while free editing is off the text cannot be typed into. Each edit of the text takes the
  * request back out of it (`extractBaziRequest`); the tab's own rewrites never count as edits.
  */
-import { startOf } from '../../../../core/screen-defaults/screen-defaults.ts';
+import { startOf } from '../../../../ui/screen-defaults/screen-defaults.ts';
 import { ScreenState } from '../../../../core/state/screen-state.ts';
 import { BASIC_TEMPLATE, BAZI_PROMPT_PARAMETERS, buildBaziCustomBlock, buildBaziPrompt, substituteTitlePlaceholders, type BaziPromptParameter } from './bazi-prompt.ts';
 import { PromptCopier, type PromptCopyHost } from './copy-prompt.ts';

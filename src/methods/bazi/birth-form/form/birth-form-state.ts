@@ -17,7 +17,7 @@ import type { ChineseCalendar } from '../../../../core/calendar/chinese-calendar
 import type { ChartSettings } from '../../../../core/chart-settings/chart-settings.ts';
 import { trueSolarApplies } from '../../../../core/contracts/bazi-contract.ts';
 import type { JsonObject } from '../../../../core/json/json-decoders.ts';
-import { startCodeOf, startTextOf } from '../../../../core/screen-defaults/screen-defaults.ts';
+import { startCodeOf, startTextOf } from '../../../../ui/screen-defaults/screen-defaults.ts';
 import { ScreenState } from '../../../../core/state/screen-state.ts';
 import type { ScriptText } from '../../../../core/text/script-text.ts';
 import type { KeyValueStore } from '../../../../platform/kv/key-value-store.ts';

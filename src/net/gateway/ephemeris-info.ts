@@ -3,7 +3,7 @@
  * selection) say of the ephemeris they were computed with, read leniently, and the scalar text form
  * their readers share.
  */
-import type { JsonObject } from '../json/json-decoders.ts';
+import type { JsonObject } from '../../core/json/json-decoders.ts';
 
 export interface EphemerisInfo {
   readonly available: boolean;

@@ -1,9 +1,9 @@
 /**
- * Enumerations of the Seven Governors chart and the western chart. Members with a `code` carry the exact
- * string the chart request sends, and the label the settings show for it.
+ * Enumerations of the Seven Governors chart. Members with a `code` carry the exact string the chart
+ * request sends, and the label the settings show for it.
  */
 
-import { defineEnumeration, type EnumMember } from './enumeration.ts';
+import { defineEnumeration, type EnumMember } from '../../../core/enums/enumeration.ts';
 
 /** Ecliptic coordinate system. */
 export const SevenGovernorsCoordinateSystem = defineEnumeration('SevenGovernorsCoordinateSystem', ['tropicalTrueOfDate', 'siderealJ2000'], {
@@ -51,17 +51,3 @@ export type SevenGovernorsChartRole = EnumMember<typeof SevenGovernorsChartRole>
 /** Display preset of the chart. */
 export const SevenGovernorsDisplayProfile = defineEnumeration('SevenGovernorsDisplayProfile', ['defaults', 'classic', 'professional']);
 export type SevenGovernorsDisplayProfile = EnumMember<typeof SevenGovernorsDisplayProfile>;
-
-/** House system of the western chart. */
-export const AstrologyHouseSystem = defineEnumeration('AstrologyHouseSystem', ['placidus', 'wholeSign'], {
-  placidus: { code: 'PLACIDUS', label: '普拉西度宫' },
-  wholeSign: { code: 'WHOLE_SIGN', label: '整宫制' },
-});
-export type AstrologyHouseSystem = EnumMember<typeof AstrologyHouseSystem>;
-
-/** Lunar node mode of the western chart. */
-export const AstrologyNodeMode = defineEnumeration('AstrologyNodeMode', ['trueNode', 'meanNode'], {
-  trueNode: { code: 'TRUE', label: '真交点' },
-  meanNode: { code: 'MEAN', label: '平均交点' },
-});
-export type AstrologyNodeMode = EnumMember<typeof AstrologyNodeMode>;
