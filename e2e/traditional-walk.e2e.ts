@@ -30,6 +30,8 @@ const KEPT_WORDS: readonly (readonly [word: string, reason: string])[] = [
   ['占', 'to divine (占事, 所占之事) is 占 in both scripts; 佔 is "to occupy"'],
   ['斗数', 'the Dipper of 紫微斗数 is 斗 in Traditional too; 鬥 is "to fight"'],
   ['斗數', 'the same 斗 in a Traditional text'],
+  ['斗', 'the mansion 斗 (斗宿, 斗木獬) is 斗 in Traditional too; 鬥 is "to fight"'],
+  ['咸俯', 'the phenology 蟄蟲咸俯 keeps 咸, "all"; 鹹 is "salty"'],
   ['干', 'the stems (天干, 藏干, 遁干) are 干 in both scripts; the conversion reads 干 in some words as 幹'],
   ['相克', '克 for the controlling cycle is the form both scripts use in our texts; 剋 is a variant'],
   ['生克', 'the same 克'],

@@ -149,9 +149,10 @@ describe('the notes in Traditional script', () => {
   });
 
   it('leave no Simplified text on two months of days, whatever the day names', () => {
-    // The forms both scripts keep (丑, 凶, 干, 占, 克) and the rite 納采, which the conversion would make 納採,
-    // are set aside before the check, as in the app's tables.
-    const kept = /[丑凶干占克]|納采/gu;
+    // The forms both scripts keep (丑, 凶, 干, 占, 克), the rite 納采, which the conversion would make 納採, the
+    // mansion 斗 (鬥 is "to fight") and the phenology 蟄蟲咸俯 (咸 "all", not 鹹 "salty") are set aside before
+    // the check, as in the app's tables.
+    const kept = /[丑凶干占克]|納采|斗(?=[星宿吉凶木])|咸俯/gu;
     const left = new Set<string>();
     for (let offset = 0; offset < 60; offset += 1) {
       for (const { title, entries } of buildAlmanacNotes(dayOf(2025, 1, 1 + offset), undefined, 'hant')) {
