@@ -121,7 +121,7 @@ describe('the legal pages after start-up', () => {
     await page.goto(new URL('/legal/privacy-policy', page.url()).href);
     await page.getByRole('heading', { name: '隐私政策' }).waitFor();
     await legalCard(page).getByText('这是测试用的网页版隐私政策。').waitFor();
-    // The page's own heading gives way to the app's title, its button and script are gone and never ran,
+    // The page's own heading gives way to the app's title, its button and script are gone, the script never ran,
     // and its colours are the app's.
     expect(await legalCard(page).getByText('隐私政策（网页版）').isVisible()).toBe(false);
     expect(await legalCard(page).getByRole('button').count()).toBe(0);
@@ -145,6 +145,8 @@ describe('the legal pages after start-up', () => {
     await page.getByRole('heading', { name: '隐私政策' }).waitFor();
     await page.locator('.q-legal-document-text').getByText('出生日期', { exact: false }).first().waitFor();
     expect(await legalCard(page).count()).toBe(0);
+    // The refused connection is the browser's own report of the failure this step makes; nothing else.
+    expect(opened.errors.filter((error) => !error.includes('ERR_CONNECTION_REFUSED'))).toEqual([]);
   });
 });
 
