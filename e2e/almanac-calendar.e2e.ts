@@ -2,7 +2,7 @@
  * The almanac calendar as a new user meets it: the today card over the chart form opens today with the
  * time; a swipe turns the month, a muted day of the following month turns it again and shows that day at
  * 0:00 with its 宜 and 忌; its double hours and its plain-language page (twelve sections, the side index
- * scrolling to one) open from there; "今" comes back; an activity shows its banner, and "返回吉日" on a page
+ * scrolling to one) open from there; "今" comes back, also when only the months were paged away; an activity shows its banner, and "返回吉日" on a page
  * opened by its address lands on the chart tab. The lucky colour card sits under the almanac.
  */
 import type { Page } from 'playwright-core';
@@ -16,7 +16,7 @@ afterEach(async () => {
 });
 
 const top = (page: Page) => page.locator('.q-screen-layer:not(.q-screen-layer--covered)');
-const title = (page: Page) => top(page).locator('.q-page-frame-title');
+const title = (page: Page) => top(page).getByRole('heading', { level: 1 });
 const pager = (page: Page) => top(page).locator('.q-month-pager');
 
 async function openApp(path = '/'): Promise<Page> {
@@ -30,6 +30,16 @@ async function openApp(path = '/'): Promise<Page> {
 async function pagerAt(page: Page, month: string): Promise<void> {
   await expect.poll(() => pager(page).getAttribute('data-month')).toBe(month);
   await expect.poll(() => pager(page).getAttribute('aria-busy')).toBe('false');
+}
+
+/** A drag to the left across the pager, which turns to the next month. */
+async function swipeLeft(page: Page): Promise<void> {
+  const box = (await pager(page).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width * (0.8 - 0.07 * step), y);
+  await page.mouse.up();
 }
 
 const monthAfter = (year: number, month: number): [number, number] => (month === 12 ? [year + 1, 1] : [year, month + 1]);
@@ -47,12 +57,7 @@ describe('the almanac calendar', () => {
     await pagerAt(page, `${now.getFullYear()}-${now.getMonth() + 1}`);
 
     // A swipe to the left turns to the next month.
-    const box = (await pager(page).boundingBox())!;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width * 0.8, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width * (0.8 - 0.07 * step), y);
-    await page.mouse.up();
+    await swipeLeft(page);
     const [nextYear, nextMonth] = monthAfter(now.getFullYear(), now.getMonth() + 1);
     await pagerAt(page, `${nextYear}-${nextMonth}`);
 
@@ -104,6 +109,26 @@ describe('the almanac calendar', () => {
     // The lucky colour card of the day sits under the almanac.
     await top(page).getByText('每日幸运色', { exact: true }).waitFor();
     expect(opened?.errors.filter((error) => !/Failed to load resource/.test(error))).toEqual([]);
+  });
+
+  it('brings today back with 今 after the months were paged away with today still selected', async () => {
+    const page = await openApp('/chart/calendar');
+    const now = new Date(await page.evaluate(() => Date.now()));
+    const todayMonth = `${now.getFullYear()}-${now.getMonth() + 1}`;
+    const todayTitle = new RegExp(`^${now.getFullYear()}年${now.getMonth() + 1}月${now.getDate()}日 \\d{1,2}:\\d{2}$`);
+    await pagerAt(page, todayMonth);
+    await swipeLeft(page);
+    const [nextYear, nextMonth] = monthAfter(now.getFullYear(), now.getMonth() + 1);
+    await pagerAt(page, `${nextYear}-${nextMonth}`);
+    await swipeLeft(page);
+    await pagerAt(page, monthAfter(nextYear, nextMonth).join('-'));
+    expect(await title(page).textContent()).toMatch(todayTitle);
+
+    await top(page).getByRole('button', { name: '今天', exact: true }).click();
+    await pagerAt(page, todayMonth);
+    const selected = pager(page).locator('.q-month-page[aria-hidden="false"] .q-month-cell--selected');
+    expect(await selected.getAttribute('data-day')).toBe(`${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`);
+    expect(await title(page).textContent()).toMatch(todayTitle);
   });
 
   it('keeps an activity in view and, opened by its address, goes back to the chart tab', async () => {

@@ -74,6 +74,32 @@ describe('the month pager', () => {
     expect([pager.position, pager.isMoving, shown(pager)]).toEqual([pageOfMonth(2025, 2), false, '2025-2']);
   });
 
+  it.each([
+    ['a swipe away', (pager: MonthPagerState) => pager.step(1)],
+    ['a drag away', (pager: MonthPagerState) => {
+      pager.beginDrag();
+      pager.dragTo(-0.9);
+      pager.endDrag();
+    }],
+  ])('the selected day sent again by the host after %s brings its month back', (_, pageAway) => {
+    const { pager, clock } = pagerOn(new Date(2025, 0, 15, 9));
+    pageAway(pager);
+    clock.advance(MOVE_MILLISECONDS + 20);
+    expect(shown(pager)).not.toBe('2025-1');
+    pager.setSelectedDate(new Date(2025, 0, 15, 10));
+    expect([pager.position, pager.isMoving, shown(pager)]).toEqual([pageOfMonth(2025, 1), false, '2025-1']);
+  });
+
+  it('the host confirming a tapped muted day lets the pager move on to its month', () => {
+    const { pager, clock } = pagerOn(new Date(2025, 0, 15));
+    const muted = pager.shownMonth.cells.at(-1)!;
+    pager.tapDay(muted);
+    pager.setSelectedDate(muted.dateTime);
+    expect(pager.isMoving).toBe(true);
+    clock.advance(MOVE_MILLISECONDS + 20);
+    expect([pager.position, shown(pager)]).toEqual([pageOfMonth(2025, 2), '2025-2']);
+  });
+
   it('a date from the host in another month jumps there without moving', () => {
     const { pager, heard } = pagerOn(new Date(2025, 0, 15));
     pager.setSelectedDate(new Date(2031, 6, 4, 12));

@@ -5,8 +5,8 @@
  * - The month shown follows the page the position rounds to, so it changes mid-drag as a page crosses half.
  * - A tap on a day selects it; a day of a neighbouring month (drawn muted) also shows that month and the
  *   pager moves there over 320 ms; then the host hears of the day.
- * - A new date from the host (not the selected day) selects it; when its month is not the one shown the
- *   pager jumps there without moving, and a date within the shown month leaves the pager alone.
+ * - A date from the host selects it; when the pager rests on another month (paged away, or the date is
+ *   new) it jumps to the date's month without moving, and a date within the month shown leaves it alone.
  * - A drag ends on the nearest page, or on the next one in the drag's direction when it was a fling; the
  *   arrow keys turn one page. Pages beyond the range are never reached.
  *
@@ -143,17 +143,18 @@ export class MonthPagerState extends ScreenState {
     this.#options.onDaySelected(day);
   }
 
-  /** The host's date: selects it; a date of another month makes the pager jump there. */
+  /** The host's date: selects it; unless the pager rests on or heads for its month, the pager jumps there. */
   setSelectedDate(date: Date): void {
-    if (this.isReleased || isSameDay(date, this.#selected)) return;
+    if (this.isReleased) return;
+    const sameDay = isSameDay(date, this.#selected);
     this.#selected = startOfLocalDay(date);
-    const target = startPageOf(this.#selected);
-    const changed = this.#shown.year !== monthOfPage(target).year || this.#shown.month !== monthOfPage(target).month;
-    if (changed) {
-      this.#shown = this.pageAt(target);
+    const target = clampPage(startPageOf(this.#selected));
+    // The host sending the selected day again ("今" after paging away) brings its month back into view.
+    if (this.#target !== target) {
       this.#moveTo(target, false);
+      return;
     }
-    this.notifyListeners();
+    if (!sameDay) this.notifyListeners();
   }
 
   /** Turns `delta` pages (the arrow keys), moving. */

@@ -4,6 +4,7 @@ import {
   decodeGatewayData,
   parseGatewayResult,
   readServerMessage,
+  requireGatewayData,
   requireGatewaySuccess,
   unwrapEnvelope,
   type GatewayResult,
@@ -218,6 +219,8 @@ describe('the three readers of a gateway answer', () => {
     expect(outcomeOf(() => unwrapEnvelope(body))).toEqual(envelope);
     expect(outcomeOf(() => decodeGatewayData(body))).toEqual(chart);
     expect(resultOutcomeOf(body)).toEqual(typed);
+    const typedData = 'thrown' in typed ? typed : typed.check === 'passes' ? data(typed.data) : typed.check;
+    expect(outcomeOf(() => requireGatewayData(body))).toEqual(typedData);
   });
 
   it('hands the typed reader’s converter null for absent data, before the code is checked', () => {

@@ -10,6 +10,8 @@
  *   {"status", "error"} answer of a failing proxy in front of the gateway and a "data" sent as JSON text.
  * - `parseGatewayResult` + `requireGatewaySuccess`, the typed reader: "code" must be a JSON integer (any
  *   other kind is a malformed answer, not a failure the server meant), and the message is kept as sent.
+ *   This is the gateway's own rule (it always writes "code" as a JSON integer), so a new caller reads
+ *   with it; `requireGatewayData` is the two together for an answer whose "data" is an object.
  * All three fail with `GatewayFailure` only when the server said "no"; an answer that is not JSON raises
  * the JSON reader's `SyntaxError`, so callers show their network text for it rather than its message.
  */
@@ -78,6 +80,17 @@ export function parseGatewayResult<T>(convert: (data: unknown) => T, body: strin
 /** Throws `GatewayFailure` (the result's msg, its code in decimal) unless the code is exactly 200. */
 export function requireGatewaySuccess(result: GatewayResult<unknown>): void {
   if (result.code !== SUCCESS_CODE) throw new GatewayFailure(result.msg, String(result.code));
+}
+
+/**
+ * The data object ({} when "data" is none) of an answer whose "code" is the JSON integer 200; a
+ * `GatewayFailure` (its msg as sent, its code) for any other integer or none, a `TypeError` for a code
+ * of another kind, the JSON reader's `SyntaxError` for an answer that is not JSON.
+ */
+export function requireGatewayData(body: string | null | undefined): JsonObject {
+  const result = parseGatewayResult(asJsonObject, body);
+  requireGatewaySuccess(result);
+  return result.data;
 }
 
 /** A converter for object-shaped data: the object itself, or an empty object for anything else. */

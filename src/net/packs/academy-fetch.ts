@@ -10,7 +10,7 @@
  */
 import { asDouble, asText } from '../../core/json/json-decoders.ts';
 import type { GatewayClient, GatewayResponse } from '../gateway/gateway-client-contract.ts';
-import { asJsonObject, parseGatewayResult, requireGatewaySuccess } from '../gateway/envelope.ts';
+import { requireGatewayData } from '../gateway/envelope.ts';
 import { readRemoteManifest, versionOf, type RemoteManifest } from './remote-manifest.ts';
 import { utf8ByteLength } from './utf8-byte-length.ts';
 import { verifyPackText } from './verify-pack-text.ts';
@@ -33,14 +33,14 @@ export class EmptyPackError extends Error {
 
 export async function fetchAcademyManifest(client: GatewayClient): Promise<RemoteManifest> {
   const response = await getWithSecondPath(client, MANIFEST_PATH, MANIFEST_SECOND_PATH);
-  return readRemoteManifest(successData(response));
+  return readRemoteManifest(requireGatewayData(response.text));
 }
 
 /** `canonicalId` goes into the path escaped, so an id from outside cannot change which path is asked. */
 export async function fetchPackPayload(client: GatewayClient, canonicalId: string): Promise<PackPayload> {
   const segment = encodeURIComponent(canonicalId);
   const response = await getWithSecondPath(client, PACK_PATH_PREFIX + segment, PACK_SECOND_PATH_PREFIX + segment);
-  const data = successData(response);
+  const data = requireGatewayData(response.text);
   const raw = typeof data['raw'] === 'string' ? data['raw'] : '';
   if (raw === '') throw new EmptyPackError(`empty pack raw: ${canonicalId}`);
   const bytes = asDouble(data['bytes']);
@@ -62,8 +62,3 @@ export async function getWithSecondPath(client: GatewayClient, first: string, se
   }
 }
 
-function successData(response: GatewayResponse) {
-  const result = parseGatewayResult(asJsonObject, response.text);
-  requireGatewaySuccess(result);
-  return result.data;
-}

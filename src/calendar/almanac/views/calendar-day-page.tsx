@@ -1,8 +1,9 @@
 /**
- * The calendar day screen ("/chart/calendar"): the title with the day and, for today, the running time,
- * the "今" button, the activity banner when the good-day list sent an activity, the month calendar, the
- * day's full almanac, then the lucky colour slot the host hands in (the almanac itself never talks to the
- * gateway). Back and "返回吉日" both close the page.
+ * The calendar day screen ("/chart/calendar"): the calendar pages' title bar with the day and, for today,
+ * the running time, its "今" button bringing the calendar back to today from whatever month it shows; the
+ * activity banner when the good-day list sent an activity, the month calendar, the day's full almanac,
+ * then the lucky colour slot the host hands in (the almanac itself never talks to the gateway). Back and
+ * "返回吉日" both close the page.
  */
 import type { ReactNode } from 'react';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
@@ -10,8 +11,8 @@ import { LunarDayDetailMode } from '../almanac-enums.ts';
 import type { Clock } from '../../../platform/clock/clock.ts';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
-import { PageFrame } from '../../../ui/kit/page-frame.tsx';
-import { TodayButton } from '../../../ui/kit/tool-rows.tsx';
+import { ContentWidthLimit } from '../../../ui/kit/content-width-limit.tsx';
+import { TodayTitleBar } from '../../../ui/kit/tool-rows.tsx';
 import { useScript } from '../../../ui/locale/locale-scope.tsx';
 import type { AlmanacDay } from '../almanac-day.ts';
 import { CalendarDayState, luckyColourLocation } from '../calendar-day-state.ts';
@@ -40,15 +41,20 @@ export function CalendarDayPage({ calendar, clock, date, activity, luckyColour, 
   const name = activity?.trim() ?? '';
   const banner = name === '' ? undefined : activityContextTexts(name, script);
   return (
-    <PageFrame title={state.title} titleLines={2} onBack={onBack} actions={<TodayButton onTap={() => state.selectToday()} />}>
-      {banner === undefined ? null : <ActivityContextBanner title={banner.title} text={banner.text} onBack={onBack} />}
-      <div className="q-calendar-day">
-        <MonthPager calendar={calendar} clock={clock} selected={day.dateTime} onDaySelected={(picked) => state.selectDay(picked)} />
-        <DayDetailBlock day={day} time={state.moment} mode={LunarDayDetailMode.full} activity={name === '' ? null : name} onOpen={onOpen} />
-        <div className="q-calendar-day-lucky">
-          {luckyColour(day, () => onOpen(luckyColourLocation(day)))}
-        </div>
+    <div className="q-calendar-day-page">
+      <TodayTitleBar title={state.title} onBack={onBack} onToday={() => state.selectToday()} />
+      <div className="q-calendar-day-body">
+        <ContentWidthLimit>
+          {banner === undefined ? null : <ActivityContextBanner title={banner.title} text={banner.text} onBack={onBack} />}
+          <div className="q-calendar-day">
+            <MonthPager calendar={calendar} clock={clock} selected={day.dateTime} onDaySelected={(picked) => state.selectDay(picked)} />
+            <DayDetailBlock day={day} time={state.moment} mode={LunarDayDetailMode.full} activity={name === '' ? null : name} onOpen={onOpen} />
+            <div className="q-calendar-day-lucky">
+              {luckyColour(day, () => onOpen(luckyColourLocation(day)))}
+            </div>
+          </div>
+        </ContentWidthLimit>
       </div>
-    </PageFrame>
+    </div>
   );
 }

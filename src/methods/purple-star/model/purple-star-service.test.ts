@@ -72,7 +72,6 @@ describe('fetching a chart', () => {
 
   it.each([
     ['a JSON 200', envelope({ code: 200, data: { name: 'a' } }), 'a'],
-    ['the text 200', envelope({ code: '200', data: { name: 'b' } }), 'b'],
     ['a list as data', envelope({ code: 200, data: [1] }), ''],
   ])('reads the chart of an envelope with %s', async (_case, text, name) => {
     const { service } = gateway({ [PRIMARY]: text });
@@ -81,12 +80,24 @@ describe('fetching a chart', () => {
 
   it.each([
     ['a refusal', envelope({ code: 400, msg: '限流层尚未开放' }), ['限流层尚未开放', '400']],
-    ['no code', envelope({ data: {} }), ['Request failed', '-1']],
+    ['no code', envelope({ data: {} }), ['', '-1']],
   ])('fails %s with the gateway message and code', async (_case, text, [message, code]) => {
     const { service } = gateway({ [PRIMARY]: text });
     const failure = await failureOf(service.fetchPurpleStarChart(request));
     expect(failure).toBeInstanceOf(GatewayFailure);
     expect(failure).toMatchObject({ message, code });
+  });
+
+  // The gateway writes "code" as a JSON integer; any other kind is an answer that went wrong on the way.
+  it.each([
+    ['the text 200', envelope({ code: '200', data: { name: 'b' } })],
+    ['a fractional 200', '{"code":200.5,"data":{"name":"b"}}'],
+    ['a boolean', envelope({ code: true, data: { name: 'b' } })],
+  ])('fails an envelope whose code is %s as a malformed answer, shown as the network line', async (_case, text) => {
+    const { service } = gateway({ [PRIMARY]: text });
+    const failure = await failureOf(service.fetchPurpleStarChart(request));
+    expect(failure).toBeInstanceOf(TypeError);
+    expect(castFailureText(failure)).toEqual(CAST_NETWORK_TEXT);
   });
 
   it('fails a chart whose integer member holds a name as a data fault', async () => {

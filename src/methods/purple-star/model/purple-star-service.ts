@@ -4,19 +4,18 @@
  * "data". It keeps no state: a failed fetch leaves nothing behind, and two fetches may overlap (which
  * answer still applies is the caller's to decide).
  *
- * Failures: a transport failure passes as it is; an envelope whose "code" is not 200 (a JSON 200 or the
- * text "200" both count as success, as `unwrapEnvelope` reads them) is a
- * `GatewayFailure` with the gateway's message; an answer that is not JSON, or whose chart cannot be read,
- * is a malformed answer (`SyntaxError`, `PurpleStarDataError`). `castFailureText` turns each into the
- * line the screens show.
+ * Failures: a transport failure passes as it is; the envelope is read by the gateway's own rule
+ * (`requireGatewayData`): "code" is a JSON integer and only 200 is success, any other integer or none is a
+ * `GatewayFailure` with the gateway's message as sent; a code of another kind (the text "200", say), an
+ * answer that is not JSON, or a chart that cannot be read is a malformed answer (`TypeError`,
+ * `SyntaxError`, `PurpleStarDataError`). `castFailureText` turns each into the line the screens show.
  */
 import { PurpleStarRoute } from '../../../core/contracts/purple-star-contract.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import type { GatewayClient, GatewayResponse } from '../../../net/gateway/gateway-client-contract.ts';
-import { REQUEST_FAILED_MESSAGE, unwrapEnvelope } from '../../../net/gateway/envelope.ts';
-import { isGatewayFailure } from '../../../net/gateway/gateway-failure.ts';
+import { requireGatewayData } from '../../../net/gateway/envelope.ts';
 import { postWithStatusFallback } from '../../../net/gateway/second-path-calls.ts';
-import { userFacingMessage } from '../../../net/gateway/user-facing-message.ts';
+import { castFailureLine } from '../../../net/gateway/user-facing-message.ts';
 import { isPurpleStarDataError } from './answer-fields.ts';
 import { readPurpleStarChart, type PurpleStarChart } from './purple-star-chart.ts';
 import type { PurpleStarRequest } from './purple-star-request.ts';
@@ -34,7 +33,7 @@ export class PurpleStarService {
 
   async fetchPurpleStarChart(request: PurpleStarRequest): Promise<PurpleStarChart> {
     const response = await this.postPurpleStarChart(request.toJson());
-    return readPurpleStarChart(unwrapEnvelope(response.text));
+    return readPurpleStarChart(requireGatewayData(response.text));
   }
 
   /** The raw answer to a body; used only by `fetchPurpleStarChart`. */
@@ -49,11 +48,6 @@ export class PurpleStarService {
  * data-fault text for an answer that cannot be read, the network text for everything else.
  */
 export function castFailureText(failure: unknown): ScriptText | string {
-  if (isGatewayFailure(failure)) {
-    // An envelope without a message carries the reader's own English stand-in, never shown.
-    const message = failure.message === REQUEST_FAILED_MESSAGE ? '' : userFacingMessage(failure, '');
-    return message || CAST_NETWORK_TEXT;
-  }
   if (isPurpleStarDataError(failure)) return failure.userText;
-  return CAST_NETWORK_TEXT;
+  return castFailureLine(failure, CAST_NETWORK_TEXT);
 }

@@ -19,7 +19,7 @@
  */
 import { asInt, type JsonObject } from '../../../../core/json/json-decoders.ts';
 import { HttpTransportError } from '../../../../platform/http/http-transport-error.ts';
-import { parseGatewayResult, requireGatewaySuccess, asJsonObject } from '../../../../net/gateway/envelope.ts';
+import { requireGatewayData } from '../../../../net/gateway/envelope.ts';
 import type { GatewayClient } from '../../../../net/gateway/gateway-client-contract.ts';
 
 export const ANCIENT_BOOKS_PATH = '/system/ancient-books';
@@ -51,12 +51,6 @@ export async function getWithSecondPath(client: GatewayClient, path: string, sec
     if (!(error instanceof HttpTransportError)) throw error;
     return (await client.get(second, options)).text;
   }
-}
-
-function successData(body: string): JsonObject {
-  const result = parseGatewayResult(asJsonObject, body);
-  requireGatewaySuccess(result);
-  return result.data;
 }
 
 function versionOf(data: JsonObject): number {
@@ -108,7 +102,7 @@ export class PassageFetcher {
       return cached.text;
     }
     const body = await getWithSecondPath(this.#client, ANCIENT_BOOKS_PATH, ANCIENT_BOOKS_SECOND_PATH, { a: String(a), b: String(b), c: String(c) });
-    const data = successData(body);
+    const data = requireGatewayData(body);
     const text = firstPresent(data, ['text', 'context', 'content'], false);
     if (text !== '') await this.#cache.writeRecord('ancient_books', key, text, versionOf(data)).catch(() => undefined);
     return text;
@@ -119,7 +113,7 @@ export class PassageFetcher {
     const key = `article_${id}`;
     const cached = await readCached(this.#cache, ['techniques', 'duanfa'], key);
     if (cached !== undefined) return cached.text;
-    const data = successData(await getWithSecondPath(this.#client, `/system/techniques/${id}`, `/system/fa/${id}`));
+    const data = requireGatewayData(await getWithSecondPath(this.#client, `/system/techniques/${id}`, `/system/fa/${id}`));
     const text = firstPresent(data, ['context', 'content'], true);
     if (text !== '') await this.#cache.writeRecord('techniques', key, text, versionOf(data)).catch(() => undefined);
     return text;
