@@ -22,7 +22,7 @@ import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import { optionalOfKind, page, requiredResult, toolRoute } from '../../ui/routes/route-entry.ts';
 import { readInteger } from '../../ui/routes/query-readers.ts';
 import type { BirthFormArchive } from './birth-form/form/birth-form-state.ts';
-import { PendingBirth } from './birth-form/form/pending-birth.ts';
+import { ValueHolder } from '../../core/state/value-holder.ts';
 import { CHART_RESULT_ROUTE } from './chart/chart-result-route.ts';
 import { ChartService, type ChartCast } from './chart/chart-service.ts';
 import type { SessionArchive } from './chart-screen/result/chart-session-state.ts';
@@ -71,8 +71,11 @@ export interface BaziServices {
   readonly termKnowledge: TermKnowledge;
   /** What the classical references read through: one repository is made of it on first use. */
   readonly classicsSource: ClassicsSource;
-  /** The birth a chart screen's "修改输入" hands to the chart tab's form. */
-  readonly pendingBirth: PendingBirth;
+  /**
+   * The cast whose birth a chart screen's "修改输入" hands to the chart tab's form, which stays mounted
+   * under the pages: the form takes it (setting the holder back to none) and fills itself.
+   */
+  readonly pendingBirth: ValueHolder<ChartCast | undefined>;
 }
 
 /** What the method's pages read of the app's bundle besides the method's own services. */
@@ -181,7 +184,7 @@ export function baziChartScreen(cast: ChartCast, services: BaziServices & BaziPa
           settingsStore={services.settingsStore}
           saveArchive={services.archive}
           editInput={(edited) => {
-            services.pendingBirth.offer(edited);
+            services.pendingBirth.value = edited;
             void navigator.push('/chart');
           }}
           openRoute={(route) => void navigator.push(route)}
@@ -306,7 +309,7 @@ export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds,
       chartService: new ChartService(gatewayClient, chartSettings),
       termKnowledge: new TermKnowledge(contentPacks),
       classicsSource: { client: gatewayClient, cache: textCache, readPack: (id) => contentPacks.getPack(id) },
-      pendingBirth: new PendingBirth(),
+      pendingBirth: new ValueHolder<ChartCast | undefined>(undefined),
     };
   },
 };

@@ -35,7 +35,7 @@ import { LiveMomentHeader } from './live-moment-header.tsx';
 import './chart-home-page.css';
 import { placeNameText } from '../../../../calendar/birth-input/place-script.ts';
 import { resolvePlace } from '../../../../calendar/birth-input/birthplace.ts';
-import type { PendingBirth } from '../form/pending-birth.ts';
+import type { ValueHolder } from '../../../../core/state/value-holder.ts';
 
 /** The form's texts in both scripts. */
 export const CHART_HOME_TEXTS = Object.freeze({
@@ -75,8 +75,15 @@ export interface ChartHomePageProps {
   /** Pushes the route with the cast; not waited for. */
   readonly openResult: (route: string, cast: ChartCast) => void;
   readonly pushLogin: () => void;
-  /** The birth a chart screen's "修改输入" hands over; the form fills itself with it. */
-  readonly pendingBirth?: PendingBirth;
+  /** The cast whose birth a chart screen's "修改输入" hands over; the form takes it and fills itself. */
+  readonly pendingBirth?: ValueHolder<ChartCast | undefined>;
+}
+
+/** The value a holder holds, leaving it holding none. */
+function takeHeld<T>(holder: ValueHolder<T | undefined>): T | undefined {
+  const value = holder.value;
+  holder.value = undefined;
+  return value;
 }
 
 export function ChartHomePage(props: ChartHomePageProps) {
@@ -131,7 +138,7 @@ export function ChartHomePage(props: ChartHomePageProps) {
   useEffect(() => {
     if (pending === undefined) return undefined;
     const fill = () => {
-      const cast = pending.take();
+      const cast = takeHeld(pending);
       if (cast !== undefined) void state.loadBirth(cast);
     };
     fill();
