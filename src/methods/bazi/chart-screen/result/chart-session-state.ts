@@ -163,14 +163,15 @@ export class ChartSessionState extends ScreenState implements TaijiStemHolder {
   get menu(): readonly SessionMenuItem[] {
     return SESSION_MENU.map((item) => {
       if (item.key === 'taiji' && this.#taijiMode) return TAIJI_OFF_ITEM;
-      return this.#offers(item) === item.available ? item : { ...item, available: false };
+      return this.#canLead(item.key) ? item : { ...item, available: false };
     });
   }
 
-  #offers(item: SessionMenuItem): boolean {
-    if (item.key === 'edit') return this.#deps.editInput !== undefined;
-    if (item.key === 'save') return this.#deps.saveArchive !== undefined;
-    return item.available;
+  /** Whether the screen was given where an action leads (editing and saving need the app's). */
+  #canLead(key: SessionMenuKey): boolean {
+    if (key === 'edit') return this.#deps.editInput !== undefined;
+    if (key === 'save') return this.#deps.saveArchive !== undefined;
+    return true;
   }
 
   /** The luck tab's selection, once that tab has been drawn; the assistant and the export read it. */
