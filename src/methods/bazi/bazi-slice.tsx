@@ -22,6 +22,7 @@ import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import { optionalOfKind, page, requiredResult, toolRoute } from '../../ui/routes/route-entry.ts';
 import { readInteger } from '../../ui/routes/query-readers.ts';
 import type { BirthFormArchive } from './birth-form/form/birth-form-state.ts';
+import { ValueHolder } from '../../core/state/value-holder.ts';
 import { CHART_RESULT_ROUTE } from './chart/chart-result-route.ts';
 import { ChartService, type ChartCast } from './chart/chart-service.ts';
 import type { SessionArchive } from './chart-screen/result/chart-session-state.ts';
@@ -70,6 +71,11 @@ export interface BaziServices {
   readonly termKnowledge: TermKnowledge;
   /** What the classical references read through: one repository is made of it on first use. */
   readonly classicsSource: ClassicsSource;
+  /**
+   * The cast whose birth a chart screen's "修改输入" hands to the chart tab's form, which stays mounted
+   * under the pages: the form takes it (setting the holder back to none) and fills itself.
+   */
+  readonly pendingBirth: ValueHolder<ChartCast | undefined>;
 }
 
 /** What the method's pages read of the app's bundle besides the method's own services. */
@@ -177,6 +183,10 @@ export function baziChartScreen(cast: ChartCast, services: BaziServices & BaziPa
           termKnowledge={services.termKnowledge}
           settingsStore={services.settingsStore}
           saveArchive={services.archive}
+          editInput={(edited) => {
+            services.pendingBirth.value = edited;
+            void navigator.push('/chart');
+          }}
           openRoute={(route) => void navigator.push(route)}
           openWebPage={(path, title) => void navigator.push('/academy/web', withExtraKind({ path, title }, ExtraKind.webPageDescription))}
           gatewayClient={services.gatewayClient}
@@ -283,6 +293,7 @@ export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds,
             // The chart cast is frozen: the route gets a marked copy of it.
             openResult={(route, cast) => void navigator.push(route, withExtraKind({ ...cast }, ExtraKind.chartCast))}
             pushLogin={() => void navigator.push('/login')}
+            pendingBirth={services.pendingBirth}
           />
         )}
       />
@@ -298,6 +309,7 @@ export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds,
       chartService: new ChartService(gatewayClient, chartSettings),
       termKnowledge: new TermKnowledge(contentPacks),
       classicsSource: { client: gatewayClient, cache: textCache, readPack: (id) => contentPacks.getPack(id) },
+      pendingBirth: new ValueHolder<ChartCast | undefined>(undefined),
     };
   },
 };

@@ -10,6 +10,9 @@ import { transportFailure } from '../../../../net/gateway/testing/recording-tran
 import { ChartService, type ChartCast } from '../../chart/chart-service.ts';
 import { PathGateway, chartAnswer, deferred, type Deferred } from '../../chart/testing/path-gateway.ts';
 import { saveCastToArchive } from '../../plates/model/cast-archive.ts';
+import { buildBirthInput, type BirthInput } from '../../../../calendar/birth-input/birth-input.ts';
+import { fillSolarFromLunar } from '../../../../calendar/birth-input/date-selection.ts';
+import { castOfBirth } from '../../chart/testing/chart-cast.ts';
 import { CONVERT_BEIJING_TIME_KEY } from '../../../../calendar/birth-input/cast-person-rules.ts';
 import { BirthFormState, type BirthFormArchive, type BirthTimePick } from './birth-form-state.ts';
 
@@ -65,6 +68,8 @@ interface Setup {
   places?: (Birthplace | undefined)[];
   /** The clock the form reads; 2026-01-02 03:04:05 when not given. */
   now?: () => Date;
+  /** The place data's answer for a stored address. */
+  findPlace?: (path: string) => Promise<Birthplace | undefined>;
 }
 
 /** A form over a gateway whose true-solar and cast answers a test releases one by one. */
@@ -113,6 +118,7 @@ function form(setup: Setup = {}) {
       return Promise.resolve();
     },
     now: setup.now ?? (() => new Date(2026, 0, 2, 3, 4, 5)),
+    ...(setup.findPlace === undefined ? {} : { findPlace: setup.findPlace }),
   });
   return { state, gateway, archive, store, opened, messages, trueSolar, natal, pickRequests };
 }
@@ -402,5 +408,34 @@ describe('BirthFormState: the summer-time flag and the place', () => {
     await flush();
     await state.pickBirthTime();
     expect(pickRequests[2]?.zoneId).toBe('');
+  });
+});
+
+describe('BirthFormState: filled from a chart (修改输入)', () => {
+  const leapFourth = fillSolarFromLunar(
+    calendar,
+    copyDateSelection(FRESH_DATE_SELECTION, { dateType: 1, lunarYear: 2020, lunarMonth: -4, lunarDay: 10, lunarHour: 9, lunarMinute: 30, isLeapMonth: 1 }),
+  );
+  const unknownHour = copyDateSelection(at(0, 0, 3), { unknownHour: true });
+  it.each<[string, BirthInput, Birthplace | undefined, { mode: number; placeText: string; sex: number }]>([
+    ['a solar birth abroad: the place found again with its kind', buildBirthInput(calendar, at(9, 45), '王五', 0, { place: tokyo, group: '同事' }), tokyo, { mode: 0, placeText: '日本/东京', sex: 0 }],
+    ['a lunar birth in a leap month', buildBirthInput(calendar, leapFourth, '赵六', 1, { place: dongcheng }), dongcheng, { mode: 1, placeText: '北京市/北京市/东城区', sex: 1 }],
+    ['an unknown hour at an unknown place: the place row stays empty', buildBirthInput(calendar, unknownHour, '孙七', 1, {}), undefined, { mode: 0, placeText: '', sex: 1 }],
+  ])('%s casts the same birth again', async (_case, birth, found, shown) => {
+    const { state, trueSolar, natal } = form({ findPlace: () => Promise.resolve(found) });
+    const before = castOfBirth(birth, { name: birth.name });
+    const loading = state.loadBirth(before);
+    await flush();
+    trueSolar[0]?.answer.resolve(solarAnswer(''));
+    await loading;
+    expect({ name: state.name, mode: state.calendarMode, placeText: state.placeText, sex: state.sex, group: state.group }).toEqual({ name: birth.name, group: birth.group, ...shown });
+    const cast = state.castAndOpenResult();
+    await flush();
+    trueSolar[1]?.answer.resolve(solarAnswer(''));
+    await flush();
+    const { date, dateType, isLeapMonth, unknownHour: hourUnknown, address, cityType, sex, name } = before.requestJson as unknown as JsonObject;
+    expect(natal[0]?.body).toMatchObject({ date, dateType, isLeapMonth, unknownHour: hourUnknown, address, cityType, sex, name });
+    natal[0]?.answer.resolve(chartAnswer({}));
+    await cast;
   });
 });

@@ -2,7 +2,8 @@
  * The state of the birth form on the chart tab ("/chart"): who (name, sex), when (the date selection in
  * the solar, lunar or four-pillar mode), where (the birthplace, its true solar time), whether the cast is
  * saved to the archive and under which group; and its actions: the pickers, the true-solar refresh, a new
- * group, and the cast ("开始排盘", and "即时起局" for the present moment).
+ * group, and the cast ("开始排盘", and "即时起局" for the present moment). A chart's "修改输入" fills it
+ * with that chart's birth (`loadBirth`).
  *
  * True solar time belongs to one birth time at one place: whenever the time or the place changes, the
  * texts held for the old ones are cleared and an answer still on its way for them is dropped, so a cast
@@ -22,7 +23,7 @@ import { ScreenState } from '../../../../core/state/screen-state.ts';
 import type { ScriptText } from '../../../../core/text/script-text.ts';
 import type { KeyValueStore } from '../../../../platform/kv/key-value-store.ts';
 import { ALL_GROUP, buildBirthInput } from '../../../../calendar/birth-input/birth-input.ts';
-import type { Birthplace } from '../../../../calendar/birth-input/birthplace.ts';
+import { isUnknownPlace, placeFromText, type Birthplace } from '../../../../calendar/birth-input/birthplace.ts';
 import { copyDateSelection, dateSelectionText, type DateSelection } from '../../../../calendar/birth-input/date-selection.ts';
 import { presetSummerTime } from '../../../../calendar/birth-input/summer-time-preset.ts';
 import { birthFormTrueSolarRequest, requestTrueSolarTime } from '../../../../calendar/birth-input/true-solar-request.ts';
@@ -42,6 +43,7 @@ import {
 } from '../../../../calendar/birth-input/cast-person-rules.ts';
 import { NETWORK_LINE } from '../../../../core/text/network-line.ts';
 import { CHART_RESULT_ROUTE } from '../../chart/chart-result-route.ts';
+import { selectionOfBirthInput } from './selection-of-birth-input.ts';
 
 /** 0 solar ("公历"), 1 lunar ("农历"), 2 four pillars ("四柱"). */
 export type CalendarMode = 0 | 1 | 2;
@@ -116,10 +118,16 @@ export interface BirthFormDependencies {
   /** The local time now. */
   readonly now: () => Date;
   readonly traditional?: () => boolean;
+  /** The place of a stored address (with its coordinates and kind); without it an address is kept as text. */
+  readonly findPlace?: (path: string) => Promise<Birthplace | undefined>;
 }
 
 function clampMode(dateType: number): 0 | 1 {
   return dateType === 1 ? 1 : 0;
+}
+
+function cityKind(cityType: number): Birthplace['kind'] {
+  return cityType === 2 || cityType === 3 ? cityType : 1;
 }
 
 export class BirthFormState extends ScreenState {
@@ -281,6 +289,34 @@ export class BirthFormState extends ScreenState {
     await apply({ ...this.#deps.chartService.settings, isTrueSolarDate: on ? 1 : 0 });
     if (this.isReleased) return;
     this.notifyListeners();
+    await this.refreshTrueSolarTime();
+  }
+
+  /**
+   * Fills the form with the birth a chart was cast from: name, sex, calendar mode, time, place and
+   * group. The profile id stays the form's own: an edited birth may be another person, and saving it
+   * must never overwrite the profile the chart came from. The place is
+   * looked up by its address for its coordinates; an unknown place leaves the row empty. Its true solar
+   * time is asked for again (and waited for).
+   */
+  async loadBirth(cast: ChartCast): Promise<void> {
+    const { request } = cast;
+    this.#name = request.name;
+    this.#sex = request.sex === 0 ? 0 : 1;
+    this.#mode = clampMode(request.dateType);
+    this.#setSelection(selectionOfBirthInput(this.#deps.calendar, request));
+    this.#group = request.group.trim() === '' ? ALL_GROUP : request.group;
+    const address = request.address.trim();
+    const known = address !== '' && !isUnknownPlace(placeFromText(address));
+    this.#place = known ? { ...placeFromText(address), kind: cityKind(request.cityType), dateAlgorithm: request.dateAlgorithm === 1 ? 1 : 0 } : undefined;
+    this.#placeText = known ? address : '';
+    this.#forgetTrueSolar();
+    this.notifyListeners();
+    if (known && this.#deps.findPlace !== undefined) {
+      const found = await this.#deps.findPlace(address).catch(() => undefined);
+      if (this.isReleased || this.#placeText !== address) return;
+      if (found !== undefined) this.#place = found;
+    }
     await this.refreshTrueSolarTime();
   }
 

@@ -2,7 +2,8 @@
  * The chart tab ("/chart"): today's almanac card (a tap opens the almanac), the live moment header, the birth form (name; sex and calendar mode; birth
  * time; birthplace; the true-solar row with the save switch; the group chooser when signed in), the
  * start button "开始排盘" and the feature hub. Everything the form does is `BirthFormState`'s; the page
- * supplies the pickers (on its own sheet host) and what the app does with a cast (open its route).
+ * supplies the pickers (on its own sheet host) and what the app does with a cast (open its route). A
+ * birth a chart screen hands over ("修改输入") fills the form, also while the tab is under other pages.
  */
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { ChineseCalendar } from '../../../../core/calendar/chinese-calendar.ts';
@@ -33,6 +34,8 @@ import { openGroupNameDialog } from './group-name-dialog.tsx';
 import { LiveMomentHeader } from './live-moment-header.tsx';
 import './chart-home-page.css';
 import { placeNameText } from '../../../../calendar/birth-input/place-script.ts';
+import { resolvePlace } from '../../../../calendar/birth-input/birthplace.ts';
+import type { ValueHolder } from '../../../../core/state/value-holder.ts';
 
 /** The form's texts in both scripts. */
 export const CHART_HOME_TEXTS = Object.freeze({
@@ -72,6 +75,15 @@ export interface ChartHomePageProps {
   /** Pushes the route with the cast; not waited for. */
   readonly openResult: (route: string, cast: ChartCast) => void;
   readonly pushLogin: () => void;
+  /** The cast whose birth a chart screen's "修改输入" hands over; the form takes it and fills itself. */
+  readonly pendingBirth?: ValueHolder<ChartCast | undefined>;
+}
+
+/** The value a holder holds, leaving it holding none. */
+function takeHeld<T>(holder: ValueHolder<T | undefined>): T | undefined {
+  const value = holder.value;
+  holder.value = undefined;
+  return value;
 }
 
 export function ChartHomePage(props: ChartHomePageProps) {
@@ -119,8 +131,19 @@ export function ChartHomePage(props: ChartHomePageProps) {
       applySettings: (settings) => latest.current.props.applySettings(settings),
       now: () => new Date(clock.now()),
       traditional: () => latest.current.traditional,
+      findPlace: async (path) => resolvePlace(await places.load(), path),
     }),
   );
+  const pending = props.pendingBirth;
+  useEffect(() => {
+    if (pending === undefined) return undefined;
+    const fill = () => {
+      const cast = takeHeld(pending);
+      if (cast !== undefined) void state.loadBirth(cast);
+    };
+    fill();
+    return pending.subscribe(fill);
+  }, [pending, state]);
   return (
     <>
       <BirthFormView

@@ -7,7 +7,7 @@ import type { ArchiveSwitchChoice } from './archive-switcher.ts';
 import type { ChartExportDocument } from './chart-export.ts';
 import type { ChartCast } from '../../chart/chart-service.ts';
 import { castOfBirth } from '../../chart/testing/chart-cast.ts';
-import { ChartSessionState, SESSION_MENU, SESSION_TEXTS } from './chart-session-state.ts';
+import { ChartSessionState, type ChartSessionDependencies } from './chart-session-state.ts';
 import { openingTab } from './chart-session.ts';
 import type { StoredProfile } from '../../chart/profile-request.ts';
 import { deferred, type Deferred } from '../../chart/testing/path-gateway.ts';
@@ -17,13 +17,14 @@ function castNamed(name: string, input?: BirthInput): ChartCast {
   return castOfBirth(input ?? buildBirthInput(calendar, FRESH_DATE_SELECTION, name, 1, {}), { name, fourPillars: ['庚午', '辛巳', '壬午', '甲辰'] });
 }
 
-function session(options: { choices?: (ArchiveSwitchChoice | undefined)[] } = {}) {
+function session(options: { choices?: (ArchiveSwitchChoice | undefined)[]; extra?: Partial<ChartSessionDependencies> } = {}) {
   const log: string[] = [];
   const casts: { input: BirthInput; answer: Deferred<ChartCast | Error> }[] = [];
   const exported: ChartExportDocument[] = [];
   const choices = [...(options.choices ?? [])];
   const profiles: StoredProfile[] = [storedProfile({ id: 'x', name: '李四' })];
   const state = ChartSessionState.create({
+    ...options.extra,
     cast: castNamed('张三'),
     calendar,
     castChart: async (input) => {
@@ -59,18 +60,81 @@ function session(options: { choices?: (ArchiveSwitchChoice | undefined)[] } = {}
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+const live = (state: ChartSessionState) => state.menu.filter((item) => item.available).map((item) => item.key);
+
+/** An archive that logs what is saved, signed in or not. */
+function archiveOf(signedIn: boolean, log: string[]) {
+  return {
+    isSignedIn: () => signedIn,
+    saveEntry: (payload: Record<string, unknown>) => {
+      log.push(`saved ${String(payload['name'])} ${String(payload['bazi'])}`);
+      return Promise.resolve();
+    },
+  };
+}
+
 describe('ChartSessionState menu', () => {
-  it('offers the settings, the export and the archive switcher; every other action says it is not yet available', async () => {
+  it('offers editing and saving only where the screen can take them; birth-time verification says it is not yet available', async () => {
     const { state, log, exported } = session();
-    expect(SESSION_MENU.filter((item) => item.available).map((item) => item.key)).toEqual(['preference', 'settings', 'export', 'archive-switch']);
+    expect(live(state)).toEqual(['taiji', 'preference', 'settings', 'export', 'archive-switch']);
     state.selectTab(6);
     await state.runMenuAction('export');
     expect(exported.map((document) => [document.kind.id, document.selectedLayers])).toEqual([['notes', ['断事笔记']]]);
     await state.runMenuAction('save');
+    await state.runMenuAction('birth-time-verification');
     await state.runMenuAction('no-such-key');
     await state.runMenuAction('preference');
     await state.runMenuAction('settings');
-    expect(log).toEqual([`message ${SESSION_TEXTS.notYetAvailable} 2000`, 'open /chart/settings?tab=0', 'open /chart/settings']);
+    expect(log).toEqual([
+      'message 该功能尚未开放，敬请期待 2000',
+      'message 该功能尚未开放，敬请期待 2000',
+      'open /chart/settings?tab=0',
+      'open /chart/settings',
+    ]);
+    const offered = session({ extra: { editInput: () => undefined, saveArchive: archiveOf(true, []) } }).state;
+    expect(live(offered)).toEqual(['taiji', 'edit', 'preference', 'settings', 'export', 'archive-switch', 'save']);
+  });
+
+  it('switches the taiji point on at the day stem, takes a picked stem, and turns it off from its menu row', async () => {
+    const { state, log } = session();
+    state.pickTaijiStem('丙');
+    expect([state.taijiMode, state.taijiStem, log]).toEqual([false, '', []]);
+    await state.runMenuAction('taiji');
+    expect([state.taijiMode, state.taijiStem]).toEqual([true, '壬']);
+    state.pickTaijiStem('丙');
+    expect(state.taijiStem).toBe('丙');
+    expect(state.menu[0]?.key).toBe('taiji-off');
+    // The header's control starts again from the day stem while the point is on.
+    await state.runMenuAction('taiji');
+    expect(state.taijiStem).toBe('壬');
+    await state.runMenuAction('taiji-off');
+    expect([state.taijiMode, state.taijiStem, state.menu[0]?.key]).toEqual([false, '', 'taiji']);
+    expect(log).toEqual(['message 太极点已开启，点击天干切换 2000', 'message 太极点：丙 900', 'message 太极点已开启，点击天干切换 2000', 'message 太极点已关闭 2000']);
+  });
+
+  it('says the taiji messages in Traditional for a Traditional reader', async () => {
+    const { state, log } = session({ extra: { traditional: () => true } });
+    await state.runMenuAction('taiji');
+    state.pickTaijiStem('丙');
+    await state.runMenuAction('taiji-off');
+    expect(log).toEqual(['message 太極點已開啟，點擊天干切換 2000', 'message 太極點：丙 900', 'message 太極點已關閉 2000']);
+  });
+
+  it('hands the cast on for editing', async () => {
+    const edited: ChartCast[] = [];
+    const { state } = session({ extra: { editInput: (cast) => edited.push(cast) } });
+    await state.runMenuAction('edit');
+    expect(edited).toEqual([state.cast]);
+  });
+
+  it.each([
+    ['signed in: saves the chart and says so', true, ['saved 张三 庚午 辛巳 壬午 甲辰', 'message 已保存 4000']],
+    ['a guest: saves nothing and goes to sign in', false, ['message 登录后可保存 4000', 'open /login']],
+  ])('保存到档案, %s', async (_, signedIn, expected) => {
+    const log: string[] = [];
+    const { state, log: shown } = session({ extra: { saveArchive: archiveOf(signedIn, log) } });
+    await state.runMenuAction('save');
+    expect([...log, ...shown]).toEqual(expected);
   });
 
   it.each([0, 1, 2, 4])('keeps tab %i on show when 胎命身 goes on and off', (tab) => {

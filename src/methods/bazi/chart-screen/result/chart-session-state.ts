@@ -2,12 +2,14 @@
  * The state of the chart screen ("/chart/result"): the session on show, the selected tab, the taiji and
  * fetal-origin flags, the header's privacy mask, and the menu of actions.
  *
- * Of the menu, the export sheet and the local archive switcher work; every other action is listed as not
- * yet available and says so when chosen. A switch to another profile casts it and replaces the session;
- * when switches overlap, only the last one started may replace it, and a switch that ends after the screen
- * closed changes nothing.
+ * Of the menu, birth-time verification is listed as not yet available and says so when chosen; editing
+ * and saving are offered when the screen is given where they lead. The taiji point starts on the day
+ * stem; while it is on, its menu row turns it off instead. A switch to another profile casts it and
+ * replaces the session; when switches overlap, only the last one started may replace it, and a switch
+ * that ends after the screen closed changes nothing.
  */
 import type { ChineseCalendar } from '../../../../core/calendar/chinese-calendar.ts';
+import { scriptText, type ScriptText } from '../../../../core/text/script-text.ts';
 import { ScreenState } from '../../../../core/state/screen-state.ts';
 import { isGatewayFailure } from '../../../../net/gateway/gateway-failure.ts';
 import { CHART_SERVICE_UNAVAILABLE_MESSAGE } from '../../../../net/gateway/second-path-calls.ts';
@@ -20,30 +22,40 @@ import type { ChartExportDocument } from './chart-export.ts';
 import type { ChartCast } from '../../chart/chart-service.ts';
 import { buildRequestFromProfile, type StoredProfile } from '../../chart/profile-request.ts';
 import type { BirthInput } from '../../../../calendar/birth-input/birth-input.ts';
+import { saveCastToArchive, type CastArchive } from '../../plates/model/cast-archive.ts';
+import { pickTaijiStem, type TaijiStemHolder } from '../../plates/result/taiji-stem.ts';
 
-export type SessionMenuKey = 'taiji' | 'edit' | 'preference' | 'settings' | 'export' | 'archive-switch' | 'birth-time-verification' | 'save';
+export type SessionMenuKey = 'taiji' | 'taiji-off' | 'edit' | 'preference' | 'settings' | 'export' | 'archive-switch' | 'birth-time-verification' | 'save';
 
 export interface SessionMenuItem {
   readonly key: SessionMenuKey;
-  readonly label: string;
+  readonly label: ScriptText;
   readonly available: boolean;
 }
 
+/** The menu's rows as listed; `ChartSessionState.menu` says which work on this screen. */
 export const SESSION_MENU: readonly SessionMenuItem[] = Object.freeze([
-  { key: 'taiji', label: '太极点', available: false },
-  { key: 'edit', label: '修改输入', available: false },
-  { key: 'preference', label: '排盘偏好', available: true },
-  { key: 'settings', label: '排盘设置', available: true },
-  { key: 'export', label: '导出命盘', available: true },
-  { key: 'archive-switch', label: '切换本地档案', available: true },
-  { key: 'birth-time-verification', label: '生辰校验', available: false },
-  { key: 'save', label: '保存到档案', available: false },
+  { key: 'taiji', label: scriptText('太极点', '太極點'), available: true },
+  { key: 'edit', label: scriptText('修改输入', '修改輸入'), available: true },
+  { key: 'preference', label: scriptText('排盘偏好', '排盤偏好'), available: true },
+  { key: 'settings', label: scriptText('排盘设置', '排盤設定'), available: true },
+  { key: 'export', label: scriptText('导出命盘', '導出命盤'), available: true },
+  { key: 'archive-switch', label: scriptText('切换本地档案', '切換本地檔案'), available: true },
+  { key: 'birth-time-verification', label: scriptText('生辰校验', '生辰校驗'), available: false },
+  { key: 'save', label: scriptText('保存到档案', '保存到檔案'), available: true },
 ]);
 
+/** The taiji row while the taiji point is on. */
+const TAIJI_OFF_ITEM: SessionMenuItem = Object.freeze({ key: 'taiji-off', label: scriptText('关闭太极点', '關閉太極點'), available: true });
+
 export const SESSION_TEXTS = Object.freeze({
-  notYetAvailable: '该功能尚未开放，敬请期待',
-  taijiOn: '太极点已开启，点击天干切换',
+  notYetAvailable: scriptText('该功能尚未开放，敬请期待', '該功能尚未開放，敬請期待'),
+  taijiOn: scriptText('太极点已开启，点击天干切换', '太極點已開啟，點擊天干切換'),
+  taijiOff: scriptText('太极点已关闭', '太極點已關閉'),
 });
+
+/** How long the taiji point's switch message shows. */
+export const TAIJI_ON_MESSAGE_MS = 2000;
 
 /** The archive as the switcher needs it (the app's archive list controller). */
 export interface SessionArchive {
@@ -71,8 +83,12 @@ export interface ChartSessionDependencies {
   readonly traditional?: () => boolean;
   /** The tab shown first (`openingTab` of the settings); 0 when not given. */
   readonly initialTab?: number;
-  /** Pushes a route over the chart screen (the chart settings). */
+  /** Pushes a route over the chart screen (the chart settings, "/login" when saving needs a sign-in). */
   readonly openRoute?: (route: string) => void;
+  /** Hands the cast's birth to the birth form and goes to it ("/chart"); without it "修改输入" is not offered. */
+  readonly editInput?: (cast: ChartCast) => void;
+  /** The archive "保存到档案" stores into; without it saving is not offered. */
+  readonly saveArchive?: CastArchive;
 }
 
 /** Where 排盘偏好 and 排盘设置 (and the header's settings button) lead. */
@@ -81,7 +97,7 @@ export const SETTINGS_MENU_ROUTES: Readonly<Partial<Record<SessionMenuKey, strin
   settings: '/chart/settings',
 });
 
-export class ChartSessionState extends ScreenState {
+export class ChartSessionState extends ScreenState implements TaijiStemHolder {
   readonly #deps: ChartSessionDependencies;
   /** Stale on release: a switch still on its way is not applied. */
   readonly #switches = this.ownGeneration();
@@ -143,8 +159,19 @@ export class ChartSessionState extends ScreenState {
     return identityHeaderData(this.#cast, this.#masked);
   }
 
+  /** The menu as this screen offers it: an action it has nothing for is muted, the taiji row turns it off while on. */
   get menu(): readonly SessionMenuItem[] {
-    return SESSION_MENU;
+    return SESSION_MENU.map((item) => {
+      if (item.key === 'taiji' && this.#taijiMode) return TAIJI_OFF_ITEM;
+      return this.#canLead(item.key) ? item : { ...item, available: false };
+    });
+  }
+
+  /** Whether the screen was given where an action leads (editing and saving need the app's). */
+  #canLead(key: SessionMenuKey): boolean {
+    if (key === 'edit') return this.#deps.editInput !== undefined;
+    if (key === 'save') return this.#deps.saveArchive !== undefined;
+    return true;
   }
 
   /** The luck tab's selection, once that tab has been drawn; the assistant and the export read it. */
@@ -182,11 +209,41 @@ export class ChartSessionState extends ScreenState {
     this.notifyListeners();
   }
 
-  /** Taiji mode on, starting from the day stem (kept for when the taiji action becomes available). */
+  /** Taiji mode on, starting again from the day stem, and the message that stems can now be tapped. */
   enableTaiji(): void {
     this.#taijiMode = true;
     this.#taijiStem = firstDayStem(this.#cast);
     this.notifyListeners();
+    this.#deps.showMessage(this.#text(SESSION_TEXTS.taijiOn), TAIJI_ON_MESSAGE_MS);
+  }
+
+  /** Taiji mode off: the plates read from the day master again. */
+  disableTaiji(): void {
+    if (!this.#taijiMode) return;
+    this.#taijiMode = false;
+    this.#taijiStem = '';
+    this.notifyListeners();
+    this.#deps.showMessage(this.#text(SESSION_TEXTS.taijiOff), TAIJI_ON_MESSAGE_MS);
+  }
+
+  /** A stem tapped on a plate becomes the reference stem (taken only while taiji mode is on). */
+  setTaijiStem(stem: string): void {
+    if (!this.#taijiMode || stem === this.#taijiStem) return;
+    this.#taijiStem = stem;
+    this.notifyListeners();
+  }
+
+  /** The plate's stem pick: the stem becomes the taiji stem, and a short message names it. */
+  pickTaijiStem(stem: string): void {
+    if (this.#taijiMode) pickTaijiStem(this, stem, this.#deps.traditional?.() === true);
+  }
+
+  showMessage(text: string, durationMs: number): void {
+    this.#deps.showMessage(text, durationMs);
+  }
+
+  #text(text: ScriptText): string {
+    return this.#deps.traditional?.() === true ? text.hant : text.hans;
   }
 
   /** The export document of the tab on show. */
@@ -197,18 +254,37 @@ export class ChartSessionState extends ScreenState {
     });
   }
 
-  /** Runs a menu action by its key; an action not yet available says so; an unknown key does nothing. */
+  /** Runs a menu action by its key; an action not offered says so; an unknown key does nothing. */
   async runMenuAction(key: string): Promise<void> {
-    const item = SESSION_MENU.find((entry) => entry.key === key);
-    if (item === undefined || this.isReleased) return;
+    if (this.isReleased) return;
+    // The header's taiji control starts it again from the day stem, also while it is on.
+    if (key === 'taiji') return this.enableTaiji();
+    if (key === 'taiji-off') return this.disableTaiji();
+    const item = this.menu.find((entry) => entry.key === key);
+    if (item === undefined) return;
     if (!item.available) {
-      this.#deps.showMessage(SESSION_TEXTS.notYetAvailable, 2000);
+      this.#deps.showMessage(this.#text(SESSION_TEXTS.notYetAvailable), 2000);
       return;
     }
     const route = SETTINGS_MENU_ROUTES[item.key];
     if (route !== undefined) this.#deps.openRoute?.(route);
+    else if (key === 'edit') this.#deps.editInput?.(this.#cast);
+    else if (key === 'save') await this.#save();
     else if (key === 'export') await this.#deps.openExportSheet(this.exportDocument());
     else if (key === 'archive-switch') await this.switchArchiveProfile();
+  }
+
+  /** "保存到档案": the cast stored over its own profile; a guest is sent to sign in first. */
+  async #save(): Promise<void> {
+    const archive = this.#deps.saveArchive;
+    if (archive === undefined) return;
+    await saveCastToArchive(archive, this.#cast, {
+      calendar: this.#deps.calendar,
+      openRoute: (route) => this.#deps.openRoute?.(route),
+      showMessage: (text, ms) => this.#deps.showMessage(text, ms),
+      isShown: () => !this.isReleased,
+      ...(this.#deps.traditional === undefined ? {} : { traditional: this.#deps.traditional }),
+    });
   }
 
   /**

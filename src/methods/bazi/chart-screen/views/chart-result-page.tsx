@@ -7,8 +7,8 @@
  * whose terms open their knowledge sheet and whose stems, in the taiji view, become the taiji point. The
  * plates follow the chart settings as they change. "AI助手" composes prompts for an outside assistant
  * from the chart and the luck tab's selection (nothing is sent anywhere). Of the menu, the export sheet,
- * the archive switcher, the taiji point and saving to the archive work; the other actions say they are
- * not yet available. Exports leave the device as browser downloads (text, JSON, and a PNG of the chart's
+ * the archive switcher, the taiji point, editing the input and saving to the archive work; birth-time
+ * verification says it is not yet available. Exports leave the device as browser downloads (text, JSON, and a PNG of the chart's
  * content column: the header and the tab on show at full height).
  */
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
@@ -49,8 +49,7 @@ import type { ChartPillarTipKind } from '../../../../core/enums/bazi-enums.ts';
 import type { JsonObject } from '../../../../core/json/json-decoders.ts';
 import type { Listenable } from '../../../../core/state/listenable.ts';
 import type { KeyValueStore } from '../../../../platform/kv/key-value-store.ts';
-import { saveCastToArchive, type CastArchive } from '../../plates/model/cast-archive.ts';
-import { pickTaijiStem } from '../../plates/result/taiji-stem.ts';
+import type { CastArchive } from '../../plates/model/cast-archive.ts';
 import { openTermKnowledge, type TermKnowledge, type TermPage } from '../../plates/model/term-knowledge.ts';
 import { BasicPlatePage } from '../../plates/views/basic-plate-page.tsx';
 import type { ClassicsSource } from '../../classics/model/classical-references.ts';
@@ -102,6 +101,8 @@ export interface ChartResultPageProps {
   readonly settingsStore?: KeyValueStore;
   /** The archive the menu's "save" stores into (the app's archive list controller); without it "save" is not available. */
   readonly saveArchive?: CastArchive;
+  /** Hands the cast's birth to the birth form and goes to "/chart"; without it "修改输入" is not available. */
+  readonly editInput?: (cast: ChartCast) => void;
   /** Opens a route on top of the chart ("/login" when saving needs a sign-in). */
   readonly openRoute?: (route: string) => void;
   /** Opens the academy's web reader on a page path with its title (the day master's page). */
@@ -256,11 +257,11 @@ function ChartSessionScreen(props: ChartResultPageProps) {
       now: () => latest.current.props.now(),
       traditional: () => latest.current.script === 'hant',
       openRoute: (route) => latest.current.props.openRoute?.(route),
+      ...(props.editInput === undefined ? {} : { editInput: (cast: ChartCast) => latest.current.props.editInput?.(cast) }),
+      ...(props.saveArchive === undefined ? {} : { saveArchive: props.saveArchive }),
     }),
   );
   const settings = useChartSettings(props.chartSettings, props.cast.settings);
-  // The stem picked on a plate; the taiji action starts again from the day stem.
-  const [pickedStem, setPickedStem] = useState<string | undefined>(undefined);
   const shown = useRef(true);
   const client = props.gatewayClient;
   // A map arriving after the page went notifies nobody, so the loader needs no closing.
@@ -277,22 +278,7 @@ function ChartSessionScreen(props: ChartResultPageProps) {
     };
   }, []);
   const run = (key: SessionMenuKey) => {
-    let action: Promise<unknown>;
-    if (key === 'taiji') {
-      setPickedStem(undefined);
-      state.enableTaiji();
-      latest.current.showMessage(SESSION_TEXTS.taijiOn);
-      action = Promise.resolve();
-    } else if (key === 'save' && latest.current.props.saveArchive !== undefined) {
-      action = saveCastToArchive(latest.current.props.saveArchive, state.cast, {
-        calendar: latest.current.props.calendar,
-        openRoute: (route) => latest.current.props.openRoute?.(route),
-        showMessage: (text) => latest.current.showMessage(text),
-        isShown: () => shown.current && !state.isReleased,
-        traditional: () => latest.current.script === 'hant',
-      });
-    } else action = state.runMenuAction(key);
-    action.catch((error: unknown) => {
+    state.runMenuAction(key).catch((error: unknown) => {
       debugLog('chart', `menu action ${key} failed: ${errorTypeName(error)}`);
       latest.current.showMessage(ACTION_FAILED_MESSAGE[latest.current.script]);
     });
@@ -306,8 +292,7 @@ function ChartSessionScreen(props: ChartResultPageProps) {
     };
     void openTermKnowledge(knowledge, sheetHost, term, kind);
   };
-  const onPickStem = (stem: string) =>
-    pickTaijiStem({ setTaijiStem: setPickedStem, showMessage: (text) => latest.current.showMessage(text) }, stem);
+  const onPickStem = (stem: string) => state.pickTaijiStem(stem);
   // The four-pillar diagram page, open over the screen with the luck pillars it was opened with.
   const [diagram, setDiagram] = useState<{ readonly selection?: PillarSelection } | undefined>(undefined);
   const openDiagram = client === undefined ? undefined : (selection?: PillarSelection) => setDiagram(selection === undefined ? {} : { selection });
@@ -332,14 +317,13 @@ function ChartSessionScreen(props: ChartResultPageProps) {
                 luck={controller}
                 historical={view.cast.request.isHistorical}
                 taijiView={view.taijiMode}
-                taijiStem={pickedStem ?? view.taijiStem}
+                taijiStem={view.taijiStem}
                 onPickStem={onPickStem}
                 onTerm={onTerm}
               />
               </>
             ),
           });
-  const live = new Set<SessionMenuKey>(['taiji', ...(props.saveArchive === undefined ? [] : (['save'] as const))]);
   return (
     <>
       <ChartResultView
@@ -348,10 +332,8 @@ function ChartSessionScreen(props: ChartResultPageProps) {
         {...(props.disciplineSwitcher === undefined ? {} : { disciplineSwitcher: props.disciplineSwitcher })}
         onAction={run}
         settings={settings}
-        taijiStem={pickedStem ?? state.taijiStem}
         onTerm={onTerm}
         onPickStem={onPickStem}
-        liveActions={live}
         embryo={embryo}
         embryoLoading={embryoLoader?.loading ?? false}
         extras={extrasLoad}
@@ -409,12 +391,8 @@ export interface ChartResultViewProps {
   readonly menuOpen?: boolean;
   /** The chart settings the plates draw by; by default the cast's. */
   readonly settings?: ChartSettings;
-  /** The taiji stem the plates show; by default the session's. */
-  readonly taijiStem?: string;
   readonly onTerm?: (kind: ChartPillarTipKind, term: string) => void;
   readonly onPickStem?: (stem: string) => void;
-  /** Menu actions the page runs itself, beyond those the session marks available. */
-  readonly liveActions?: ReadonlySet<SessionMenuKey>;
   readonly tipStore?: KeyValueStore;
   /** The "/bazi/embryo-life-body" answer for the palace columns; absent until it has arrived. */
   readonly embryo?: JsonObject | undefined;
@@ -463,7 +441,7 @@ export function ChartResultView(props: ChartResultViewProps) {
       icon={<MoreGlyph />}
       tone="bar"
       initiallyOpen={menuOpen}
-      items={state.menu.map((item) => ({ value: item.key, label: item.label, muted: !item.available && props.liveActions?.has(item.key) !== true }))}
+      items={state.menu.map((item) => ({ value: item.key, label: text(item.label), muted: !item.available }))}
       onChoose={onAction}
     />
   );
@@ -514,7 +492,7 @@ export function ChartResultView(props: ChartResultViewProps) {
               settings={props.settings ?? state.cast.settings}
               traditional={traditional}
               taijiView={state.taijiMode}
-              taijiStem={props.taijiStem ?? state.taijiStem}
+              taijiStem={state.taijiStem}
               {...(props.onPickStem === undefined ? {} : { onPickStem: props.onPickStem })}
               {...(props.onTerm === undefined ? {} : { onTerm: props.onTerm })}
               tipStore={props.tipStore}
@@ -557,7 +535,7 @@ function NotYetAvailable({ label }: { readonly label: string }) {
   return (
     <div className="q-chart-result-pending">
       <h3 className="q-chart-result-pending-title">{label}</h3>
-      <p className="q-chart-result-pending-text">{SESSION_TEXTS.notYetAvailable}</p>
+      <p className="q-chart-result-pending-text">{text(SESSION_TEXTS.notYetAvailable)}</p>
       <p className="q-chart-result-pending-note">{text(NOT_YET_NOTE)}</p>
     </div>
   );

@@ -40,8 +40,9 @@ function castOf(chart: Record<string, unknown> = CHART, historical = false): Cha
   return castOfBirth({ ...input, isHistorical: historical }, chart);
 }
 
-function sessionOf(cast: ChartCast = castOf()): ChartSessionState {
+function sessionOf(cast: ChartCast = castOf(), extra: Partial<Parameters<typeof ChartSessionState.create>[0]> = {}): ChartSessionState {
   return ChartSessionState.create({
+    ...extra,
     cast,
     calendar,
     castChart: () => Promise.reject(new Error('not in this test')),
@@ -131,11 +132,11 @@ describe('the chart screen', () => {
     expect(notes).not.toContain('q-pillars');
   });
 
-  it('draws the menu with the settings, export and archive switcher live and every other action muted', () => {
+  it('draws the menu with editing and saving muted when the screen has nowhere to take them, in the user\'s script', () => {
     const markup = page(sessionOf(), 'zh_CN', true);
     const items = [...markup.matchAll(/class="q-popup-menu-item( q-popup-menu-item--muted)?" data-value="([^"]+)"/gu)].map((match) => [match[2], match[1] === undefined]);
     expect(items).toEqual([
-      ['taiji', false],
+      ['taiji', true],
       ['edit', false],
       ['preference', true],
       ['settings', true],
@@ -146,6 +147,8 @@ describe('the chart screen', () => {
     ]);
     expect(markup).toContain('导出命盘');
     expect(markup).toContain('切换本地档案');
+    const traditional = page(sessionOf(), 'zh_TW', true);
+    for (const label of ['太極點', '修改輸入', '導出命盤', '切換本地檔案', '保存到檔案']) expect(traditional).toContain(`>${label}<`);
   });
 
   it('shows the four pillars, stems over branches, each in its element colour', () => {
@@ -156,7 +159,7 @@ describe('the chart screen', () => {
     expect(textsOf(page(sessionOf(), 'zh_TW'), 'q-pillars-label')[3]).toBe('時柱');
   });
 
-  it('shows the basic plate on the natal plate tab, by the settings it is given, and runs the taiji and save actions itself', () => {
+  it('shows the basic plate on the natal plate tab, by the settings it is given, with editing and saving live when given', () => {
     const state = sessionOf();
     state.selectTab(1);
     const natal = page(state);
@@ -167,9 +170,10 @@ describe('the chart screen', () => {
       <ChartResultView state={state} onBack={nothing} onAction={nothing} settings={{ ...defaultChartSettings, natalPillarOrder: NatalPillarOrder.hourDayMonthYear }} />,
     );
     expect(reordered).toContain('data-columns="时柱 日柱 月柱 年柱"');
-    const menu = html(<ChartResultView state={state} onBack={nothing} onAction={nothing} menuOpen liveActions={new Set(['taiji', 'save'] as const)} />);
+    const archive = { isSignedIn: () => false, saveEntry: () => Promise.resolve() };
+    const menu = html(<ChartResultView state={sessionOf(castOf(), { editInput: nothing, saveArchive: archive })} onBack={nothing} onAction={nothing} menuOpen />);
     const muted = [...menu.matchAll(/class="q-popup-menu-item q-popup-menu-item--muted" data-value="([^"]+)"/gu)].map((match) => match[1]);
-    expect(muted).toEqual(['edit', 'birth-time-verification']);
+    expect(muted).toEqual(['birth-time-verification']);
   });
 
   it('draws the luck tab through its slot when given one, else says it is not yet available', () => {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { NatalPillarOrder } from '../../../../core/enums/bazi-enums.ts';
 import { readBaziChart } from '../../chart/bazi-chart.ts';
+import { STEM_CHARS } from '../../../../core/cycle/heavenly-stems.ts';
+import { tenGodOfChars } from '../../../../core/cycle/ten-gods.ts';
 import { applyTaijiView, hiddenStemsText, orderNatalColumns, pillarColumn, readNatalColumn, splitStemBranch, taiJiFramesOf, type PillarColumn } from './pillar-columns.ts';
 
 /** The frames of two reference stems, as the gateway sends them (only the entries the cases need). */
@@ -145,5 +147,25 @@ describe('the column order and the taiji view', () => {
     const { 乙: _notAMap, ...frames } = FRAMES;
     expect(taiJiFramesOf(readBaziChart({ taiJiFrames: FRAMES }))).toEqual(frames);
     expect(taiJiFramesOf(readBaziChart({ taiJiFrames: [FRAMES] }))).toBeUndefined();
+  });
+});
+
+describe('the taiji view\'s main stars from every reference stem', () => {
+  // Every stem's frame as the gateway sends it: the ten gods of the core rule, seen from that stem.
+  const stems = Array.from(STEM_CHARS);
+  const everyFrame = readBaziChart({
+    taiJiFrames: Object.fromEntries(stems.map((reference) => [reference, { stemTenGods: Object.fromEntries(stems.map((stem) => [stem, tenGodOfChars(reference, stem)])), twelveStagesByBranch: {} }])),
+  }).data.taiJiFrames;
+  const columns = stems.map((stem) => col(stem, `${stem}子`, { mainStar: '日主' }));
+
+  it.each([
+    ['甲', '比肩 劫财 食神 伤官 偏财 正财 七杀 正官 偏印 正印'],
+    ['丙', '偏印 正印 比肩 劫财 食神 伤官 偏财 正财 七杀 正官'],
+    ['庚', '偏财 正财 七杀 正官 偏印 正印 比肩 劫财 食神 伤官'],
+    ['癸', '伤官 食神 正财 偏财 正官 七杀 正印 偏印 劫财 比肩'],
+  ])('from %s, the stems 甲 to 癸 read %s', (reference, gods) => {
+    const seen = applyTaijiView(columns, reference, everyFrame, false);
+    expect(seen.map((column) => column.mainStar).join(' ')).toBe(gods);
+    expect(seen.filter((column) => column.isTaijiStem).map((column) => column.label)).toEqual([reference]);
   });
 });
