@@ -61,6 +61,8 @@ describe('date selection in the browser', () => {
     await wheelAtRest(dialog(page).getByRole('listbox'));
     await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
     await dialog(page).waitFor({ state: 'detached' });
+    // The form shows the minute step before the month's window is asked for, which the step then shortens.
+    await expect.poll(() => field(page, 'election-step').textContent()).toContain('分钟');
     await field(page, 'election-range-month').click();
     await note(page).getByText('步长过密：已缩短结束日期，以免超出单次计算上限。', { exact: true }).waitFor();
     expect(await field(page, 'election-start').locator('.q-election-field-value').textContent()).toBe(await browserDate(page, 0));
