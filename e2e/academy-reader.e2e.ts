@@ -10,6 +10,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, type OpenedPage } from './support/browser.ts';
 import { topScreen } from './support/chart-tab.ts';
 import { acceptFirstLaunch, runPhone, signInThroughPages } from './support/sign-in.ts';
+import { swipeAcross } from './support/swipe.ts';
 
 const opened: OpenedPage[] = [];
 afterEach(async () => {
@@ -39,16 +40,7 @@ function storedShelf(page: Page): Promise<{ entries: Record<string, unknown>[]; 
 }
 
 /** A sideways drag across the page, as a finger would make it. */
-async function swipe(page: Page, dx: number): Promise<void> {
-  const box = await readerPage(page).boundingBox();
-  if (box === null) throw new Error('the reader page is not shown');
-  const y = box.y + Math.min(box.height / 2, 300);
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x - dx / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx / 2, y, { steps: 6 });
-  await page.mouse.up();
-}
+const swipe = (page: Page, dx: number) => swipeAcross(page, readerPage(page), dx);
 
 async function openSignedIn(phone: string, path = '/'): Promise<OpenedPage> {
   const opening = await openPage('/');

@@ -3,7 +3,8 @@
  * 七政四余: the computing placeholder while the chart is on its way, then the plate; 八字 shows the form's
  * BaZi cast without a new one, 紫微 is cast once however often it is shown, and of two transit years
  * chosen in quick succession the later one is drawn even when the earlier answer comes last. A profile
- * whose address names no known place asks for the birthplace, and a picked place draws the plate.
+ * whose address names no known place asks for the birthplace, and a picked place draws the plate. A second
+ * person picked from the archive switcher is drawn over the plate until it is cleared.
  */
 import type { Page, Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -43,6 +44,28 @@ const plate = (page: Page) => shownPanel(page).locator('canvas[data-key="seven-g
 
 async function paintedLayers(page: Page): Promise<readonly string[]> {
   return ((await plate(page).getAttribute('data-layers')) ?? '').split(' ').filter((layer) => layer !== '');
+}
+
+/**
+ * Signs a new user in, saves the profiles into the account's archive and opens the first from the archive
+ * page: the natal page of that person.
+ */
+async function openArchiveProfile(phone: number, profiles: readonly { readonly name: string; readonly [key: string]: unknown }[]): Promise<Page> {
+  const first = await openPage('/');
+  opened.push(first);
+  const { page } = first;
+  await acceptFirstLaunch(page);
+  await signInThroughPages(page, runPhone(phone));
+  await page.goto(new URL('/e2e/harness/index.html', page.url()).href);
+  await page.waitForFunction(() => (window as unknown as { harnessReady?: boolean }).harnessReady === true);
+  await page.evaluate(async (payloads) => {
+    const { archive } = (window as unknown as { harness: { archive: { saveForSignedInAccount(payload: object): Promise<string> } } }).harness;
+    for (const payload of payloads) await archive.saveForSignedInAccount(payload);
+  }, profiles);
+  await page.goto(new URL('/archive', page.url()).href);
+  await page.locator('section[data-tab="/archive"] .q-archive-row').filter({ hasText: profiles[0]!.name }).locator('.q-archive-row-main').click();
+  await page.waitForURL('**/chart/result');
+  return page;
 }
 
 describe('the natal page in the browser', () => {
@@ -135,27 +158,7 @@ describe('the natal page in the browser', () => {
   });
 
   it('asks for the birthplace of a profile whose address names no known place, and draws the plate once one is picked', async () => {
-    const first = await openPage('/');
-    opened.push(first);
-    const { page } = first;
-    await acceptFirstLaunch(page);
-    await signInThroughPages(page, runPhone(3));
-    await page.goto(new URL('/e2e/harness/index.html', page.url()).href);
-    await page.waitForFunction(() => (window as unknown as { harnessReady?: boolean }).harnessReady === true);
-    await page.evaluate(() =>
-      (window as unknown as { harness: { archive: { saveForSignedInAccount(payload: object): Promise<string> } } }).harness.archive.saveForSignedInAccount({
-        name: '无坐标',
-        sex: 1,
-        birthday: '1990-05-17 08:30',
-        dateType: 0,
-        address: '杭州',
-        fenzu: '全部',
-      }),
-    );
-    await page.goto(new URL('/archive', page.url()).href);
-    const row = page.locator('section[data-tab="/archive"] .q-archive-row').filter({ hasText: '无坐标' });
-    await row.locator('.q-archive-row-main').click();
-    await page.waitForURL('**/chart/result');
+    const page = await openArchiveProfile(3, [{ name: '无坐标', sex: 1, birthday: '1990-05-17 08:30', dateType: 0, address: '杭州', fenzu: '全部' }]);
     await switcher(page).getByRole('tab', { name: '七政四余', exact: true }).click();
     const needs = shownPanel(page).locator('[data-key="natal-needs-birthplace"]');
     await needs.getByText('需要出生地坐标', { exact: true }).waitFor();
@@ -166,5 +169,29 @@ describe('the natal page in the browser', () => {
     await expect.poll(() => paintedLayers(page)).toContain('bodies');
     expect(await shownPanel(page).locator('[data-key="seven-governors-observation"]').textContent()).toContain('世界时：1990-05-17 00:30（本机时间 ');
     expect(await needs.count()).toBe(0);
+  });
+
+  it('draws a second person picked from the archive over the plate, and the person alone once cleared', async () => {
+    const page = await openArchiveProfile(8, [
+      { name: '甲方', sex: 1, birthday: '1990-05-17 08:30', dateType: 0, address: '北京市/北京市/东城区', fenzu: '全部' },
+      { name: '乙方', sex: 0, birthday: '1992-11-02 21:15', dateType: 0, address: '北京市/北京市/西城区', fenzu: '全部' },
+    ]);
+    await switcher(page).getByRole('tab', { name: '七政四余', exact: true }).click();
+    await expect.poll(() => paintedLayers(page)).toContain('bodies');
+    expect(await paintedLayers(page)).not.toContain('transit');
+
+    await shownPanel(page).locator('[data-key="natal-pick-comparison"]').click();
+    await dialog(page).getByRole('heading', { name: '切换本地档案', exact: true }).waitFor();
+    await dialog(page).locator('.q-switcher-row-main').filter({ hasText: '乙方' }).click();
+    await dialog(page).waitFor({ state: 'detached' });
+    const card = shownPanel(page).locator('[data-key="natal-comparison"]');
+    await card.getByText('对比：乙方', { exact: true }).waitFor();
+    await card.getByText('对比档案的七政四余叠加在仪盘上', { exact: true }).waitFor();
+    expect(await card.textContent()).toContain('公历 1992-11-02 21:15');
+    await expect.poll(() => paintedLayers(page)).toContain('transit');
+
+    await card.getByRole('button', { name: '清除', exact: true }).click();
+    await shownPanel(page).locator('[data-key="natal-pick-comparison"]').waitFor();
+    await expect.poll(() => paintedLayers(page)).not.toContain('transit');
   });
 });

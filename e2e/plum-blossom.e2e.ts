@@ -1,14 +1,16 @@
 /**
  * The Plum Blossom cast in the browser against the e2e gateway: a signed-in user casts 123 on the
  * three-digit tab and reads 天泽履 changing to 乾为天 with the overview, the professional cards, the plain
- * card and the 变卦 tab; the cast is in the records and reopens from them. With the gateway unreachable the
- * form says the network is poor, and casts again once it is back.
+ * card and the 变卦 tab; the cast is in the records and reopens from them. Swipes turn the result's tabs,
+ * the code stands beside the moving line, and a mode switch starts the overview at its top. With the
+ * gateway unreachable the form says the network is poor, and casts again once it is back.
  */
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, type OpenedPage } from './support/browser.ts';
 import { topScreen } from './support/chart-tab.ts';
 import { acceptFirstLaunch, runPhone, signInThroughPages } from './support/sign-in.ts';
+import { swipeAcross } from './support/swipe.ts';
 
 const FORM_PATH = '/chart/plumblossom';
 
@@ -30,6 +32,9 @@ async function openForm(page: Page): Promise<void> {
 }
 
 const heroName = (page: Page, which: 'primary' | 'changed') => topScreen(page).getByTestId(`plum-hero-${which}`).locator('.q-plum-hero-name');
+
+/** A drag across the shown tab's list. */
+const swipe = (page: Page, dx: number) => swipeAcross(page, topScreen(page).getByRole('tabpanel'), dx);
 
 async function castThreeDigits(page: Page, digits: string): Promise<void> {
   await page.getByRole('tab', { name: '三位数', exact: true }).click();
@@ -74,6 +79,35 @@ describe('the Plum Blossom cast in the browser', () => {
     await page.waitForURL(`**${FORM_PATH}/result`);
     await heroName(page, 'primary').waitFor();
     expect(await heroName(page, 'primary').textContent()).toBe('天泽履');
+  });
+
+  it('turns the result tabs by swipes, shows the code beside the moving line and starts the overview at its top after a mode switch', async () => {
+    const page = await openApp();
+    await openForm(page);
+    await castThreeDigits(page, '123');
+    await page.waitForURL(`**${FORM_PATH}/result`);
+    await heroName(page, 'primary').waitFor();
+    const screen = topScreen(page);
+    const overview = screen.getByTestId('plum-pro-scroll');
+    const bodyCard = overview.locator('.q-method-card').filter({ has: page.getByText('体用与动爻', { exact: true }) });
+    await bodyCard.getByText('卦码', { exact: true }).waitFor();
+    expect(await bodyCard.textContent()).toMatch(/（第[1-6]爻）/);
+
+    // Read down the overview, then switch the reading: the list starts again at its top.
+    const list = screen.getByRole('tabpanel');
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    await screen.getByTestId('plum-presentation-pro').getByTestId('chart-pro-plain-switch').click();
+    await screen.getByTestId('plum-presentation-plain').waitFor();
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
+
+    await swipe(page, -200);
+    await screen.getByRole('tab', { name: '本卦', exact: true, selected: true }).waitFor();
+    await screen.getByTestId('plum-primary-0').waitFor();
+    await swipe(page, -200);
+    await screen.getByRole('tab', { name: '变卦', exact: true, selected: true }).waitFor();
+    await swipe(page, 200);
+    await screen.getByRole('tab', { name: '本卦', exact: true, selected: true }).waitFor();
   });
 
   it('says the network is poor while the gateway cannot be reached, and casts once it is back', async () => {

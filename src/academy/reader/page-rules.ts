@@ -40,15 +40,7 @@ export function findChapterLinks(links: readonly PageLink[]): ChapterLinks {
   return { previous: firstLink(links, PREVIOUS_MARKERS), next: firstLink(links, NEXT_MARKERS) };
 }
 
-export type SwipeTurn = 'next' | 'prev' | undefined;
-
-export const SWIPE_MIN_DISTANCE_PX = 72;
-export const SWIPE_SIDEWAYS_RATIO = 1.25;
-
-export function swipeTurn(dx: number, dy: number): SwipeTurn {
-  if (Math.abs(dx) < SWIPE_MIN_DISTANCE_PX || Math.abs(dx) < SWIPE_SIDEWAYS_RATIO * Math.abs(dy)) return undefined;
-  return dx < 0 ? 'next' : 'prev';
-}
+export { swipeTurn, type SwipeTurn } from '../../ui/hooks/use-sideways-swipe.ts';
 
 /** The part of an element the navigation rules read. */
 export interface PageElement {

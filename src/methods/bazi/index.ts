@@ -37,6 +37,18 @@
  * `luck/` use `diagrams/`, which imports only `chart/`; `assistant/` → `luck/` → `chart/`; `luck/` and
  * `plates/` → `analysis/` → `chart/`.
  */
+import { OnDemandModule } from '../../core/state/on-demand-module.ts';
+
+/**
+ * The local archive switcher "切换本地档案" and the birth of a profile it picks, fetched on first use: the
+ * natal page picks a second person with them.
+ */
+export const archivePersonPicker = new OnDemandModule(async () => {
+  const [sheet, profiles] = await Promise.all([import('./chart-screen/views/archive-switcher-sheet.tsx'), import('./chart/profile-request.ts')]);
+  return { ArchiveSwitcherSheet: sheet.ArchiveSwitcherSheet, buildRequestFromProfile: profiles.buildRequestFromProfile };
+});
+export type { StoredProfile } from './chart/profile-request.ts';
+export type { SessionArchive } from './chart-screen/result/chart-session-state.ts';
 export { baziChartScreen, baziSlice, type BaziPageId, type BaziPageNeeds, type BaziServices } from './bazi-slice.tsx';
 export { CHART_RESULT_ROUTE } from './chart/chart-result-route.ts';
 export { isChartCast, type ChartCast, type ChartService } from './chart/chart-service.ts';

@@ -89,6 +89,7 @@ function page({ values, services, navigator, placeholder }: MethodPageProps<Nata
             },
           }}
           places={services.placeData}
+          archive={services.archive}
           renderBazi={(cast, switcher) => baziChartScreen(cast, services, navigator, switcher)}
           renderPurpleStar={(cast) => purpleStarResultView(cast, services, () => navigator.pop())}
           openRoute={(path) => void navigator.push(path)}

@@ -311,3 +311,91 @@ describe('NatalPageState', () => {
   });
 });
 
+
+describe('the second person of 七政四余', () => {
+  const OTHER: BirthInput = Object.freeze({ ...BIRTH, name: '乙', date: '1992-11-02 21:15:00', address: '广东省/广州市/天河区' });
+  /** Each chart named by its clock time, so the person's and the second person's tell apart. */
+  const byTime = (request: SevenGovernorsRequest) => Promise.resolve(chartNamed(request.transitYear === undefined ? request.localDateTime : `transit ${request.transitYear}`));
+  const picking = (...people: (BirthInput | undefined)[]) => vi.fn(() => Promise.resolve(people.shift()));
+
+  it('casts the picked person beside the person under the same modes, draws it unless a transit year is chosen, and clears it', async () => {
+    const fetchSevenGovernors = vi.fn(byTime);
+    const { state, castChart } = pageWith({ place: GUANGZHOU, fetchSevenGovernors, pickComparisonPerson: picking(undefined, OTHER) });
+    await state.selectNatalTab('sevenGovernors');
+    // Dismissed: nothing changes.
+    await state.pickComparison();
+    expect([state.comparisonTarget, fetchSevenGovernors.mock.calls.length]).toEqual([undefined, 1]);
+
+    await state.pickComparison();
+    expect(castChart).not.toHaveBeenCalled();
+    // Both in flight at once, in either order.
+    expect(fetchSevenGovernors.mock.calls.slice(1).map(([request]) => [request.localDateTime, request.latitude]).sort()).toEqual([
+      ['1990-05-17T08:30:00', 23.1248],
+      ['1992-11-02T21:15:00', 23.1248],
+    ]);
+    expect([state.sevenGovernorsChart, state.comparisonChart, state.overlayChart]).toEqual([chartNamed('1990-05-17T08:30:00'), chartNamed('1992-11-02T21:15:00'), chartNamed('1992-11-02T21:15:00')]);
+
+    await state.applyDisplayProfile('professional');
+    expect(fetchSevenGovernors.mock.calls.slice(3).map(([request]) => [request.localDateTime, request.coordinateSystem]).sort()).toEqual([
+      ['1990-05-17T08:30:00', 'siderealJ2000'],
+      ['1992-11-02T21:15:00', 'siderealJ2000'],
+    ]);
+    await state.selectTransitYear(2027);
+    expect(state.overlayChart).toEqual(chartNamed('transit 2027'));
+    await state.selectTransitYear(undefined);
+    expect(state.overlayChart).toEqual(chartNamed('1992-11-02T21:15:00'));
+
+    const calls = fetchSevenGovernors.mock.calls.length;
+    state.clearComparison();
+    expect([state.comparisonTarget, state.comparisonChart, state.overlayChart, fetchSevenGovernors.mock.calls.length]).toEqual([undefined, undefined, undefined, calls]);
+  });
+
+  it('casts a lunar second person as a BaZi chart first and reads its clock time from the solar date', async () => {
+    const lunar = { ...OTHER, date: '1990-04-23 08:30:00', dateType: 1 };
+    const fetchSevenGovernors = vi.fn(byTime);
+    const { state, castChart } = pageWith({ place: GUANGZHOU, fetchSevenGovernors, pickComparisonPerson: picking(lunar) });
+    await state.selectNatalTab('sevenGovernors');
+    await state.pickComparison();
+    expect(castChart.mock.calls.map(([input]) => input)).toEqual([lunar]);
+    expect(state.comparisonTarget?.cast?.chart.data.solarDateStr).toBe('1990-05-17 08:30:00');
+    expect(fetchSevenGovernors.mock.calls.at(-1)![0].localDateTime).toBe('1990-05-17T08:30:00');
+  });
+
+  it.each([
+    ['a birth without its hour', { unknownHour: 1 }, 'noTime', false],
+    ['a place the data does not hold', { address: '某省/某市/某区' }, 'needsBirthplace', false],
+    ['an empty address', { address: '' }, undefined, true],
+  ] as const)('%s says so in place of the second chart and keeps the person\'s', async (_name, birth, gap, usedDefault) => {
+    const { state } = pageWith({ place: GUANGZHOU, fetchSevenGovernors: byTime, pickComparisonPerson: picking({ ...OTHER, ...birth }) });
+    await state.selectNatalTab('sevenGovernors');
+    await state.pickComparison();
+    expect([state.comparisonGap, state.comparisonChart === undefined, state.comparisonUsedDefaultPlace]).toEqual([gap, gap !== undefined, usedDefault]);
+    expect([state.sevenGovernorsChart, state.errorText]).toEqual([chartNamed('1990-05-17T08:30:00'), undefined]);
+  });
+
+  it('turns a failed second cast into a notice, the person\'s chart shown and no page error', async () => {
+    const fetchSevenGovernors = vi.fn((request: SevenGovernorsRequest) => (request.localDateTime.startsWith('1992') ? Promise.reject(new Error('socket hang up')) : byTime(request)));
+    const { state, notice } = pageWith({ place: GUANGZHOU, fetchSevenGovernors, pickComparisonPerson: picking(OTHER) });
+    await state.selectNatalTab('sevenGovernors');
+    await state.pickComparison();
+    expect(notice).toHaveBeenCalledWith(NATAL_TEXTS.comparisonFailed, 4000);
+    expect([state.sevenGovernorsChart, state.comparisonChart, state.tabError]).toEqual([chartNamed('1990-05-17T08:30:00'), undefined, undefined]);
+    expect(state.comparisonTarget?.person).toBe(OTHER);
+  });
+
+  it('drops an answer for a second person cleared while it was on its way', async () => {
+    let answer!: (chart: SevenGovernorsResult) => void;
+    const fetchSevenGovernors = vi.fn((request: SevenGovernorsRequest) =>
+      request.localDateTime.startsWith('1992') ? new Promise<SevenGovernorsResult>((resolve) => (answer = resolve)) : byTime(request),
+    );
+    const { state } = pageWith({ place: GUANGZHOU, fetchSevenGovernors, pickComparisonPerson: picking(OTHER) });
+    await state.selectNatalTab('sevenGovernors');
+    const picked = state.pickComparison();
+    await vi.waitFor(() => expect(fetchSevenGovernors).toHaveBeenCalledTimes(3));
+    state.clearComparison();
+    answer(chartNamed('late'));
+    await picked;
+    expect([state.comparisonTarget, state.comparisonChart, state.overlayChart]).toEqual([undefined, undefined, undefined]);
+    expect(state.sevenGovernorsChart).toEqual(chartNamed('1990-05-17T08:30:00'));
+  });
+});

@@ -16,6 +16,14 @@
  * release. A failed load sets the page's error text, which the tab shows with "重试" while it is empty;
  * other tabs keep their content. Only the plate preset is stored (under the one settings key).
  *
+ * 七政四余 can carry a second person, picked from the archive with the archive switcher: each Seven Governors
+ * load then casts that person's chart beside the person's own, under the same modes, and the plate draws it
+ * over the natal chart while no transit year is chosen. Its place rules are the person's; a birth that
+ * builds no request says why in place of the chart, and a failed cast of it is a notice, never the page's
+ * error: the person's own chart stays. A lunar birth is cast as a BaZi chart first (its solar date gives
+ * the clock time). Clearing the second person drops it at once; an answer for a person no longer picked
+ * is dropped.
+ *
  * Completing the birthplace takes a picked place with coordinates (others are refused with a notice),
  * makes it the person's address, saves it into the person's archive profile when the page came from one
  * (the archive merges it over the stored profile), casts the BaZi chart again (a failure keeps the old
@@ -53,6 +61,7 @@ import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 export const NATAL_TEXTS = Object.freeze({
   network: NETWORK_LINE,
   recastFailed: scriptText('重算失败，请稍后重试', '重算失敗，請稍後重試'),
+  comparisonFailed: scriptText('对比档案的七政盘未能排出，请稍后重试', '對比檔案的七政盤未能排出，請稍後重試'),
   unknownPlace: SEVEN_GOVERNORS_FORM_TEXTS.unknownPlace,
 });
 
@@ -85,7 +94,21 @@ export interface NatalPageDeps {
   readonly notice: (text: ScriptText | string, ms: number) => void;
   /** The edit-birthday sheet on a solar birth; settles with the edited birth, or none when dismissed. */
   readonly editBirth?: (birth: EditedBirth) => Promise<EditedBirth | undefined>;
+  /** The archive switcher; settles with the birth of the picked profile, or none when dismissed. */
+  readonly pickComparisonPerson?: () => Promise<BirthInput | undefined>;
 }
+
+/** The second person of 七政四余: the birth, and for a lunar birth its BaZi cast (the solar date). */
+export interface ComparisonTarget {
+  readonly person: BirthInput;
+  readonly cast?: ChartCast;
+}
+
+/** What a comparison cast came to: its chart, or why none could be built, or its failure. */
+type ComparisonOutcome =
+  | { readonly chart: SevenGovernorsResult; readonly usedDefaultPlace: boolean }
+  | { readonly gap: SevenGovernorsGap }
+  | { readonly failure: unknown };
 
 /** A solar birth as the edit-birthday sheet takes and gives it. */
 export interface EditedBirth {
@@ -127,6 +150,13 @@ export class NatalPageState extends ScreenState {
   sevenGovernorsGap: SevenGovernorsGap | undefined = undefined;
   /** The chart was cast at the Beijing point for want of a birthplace. */
   usedDefaultPlace = false;
+  /** The second person drawn with 七政四余, if one was picked. */
+  comparisonTarget: ComparisonTarget | undefined = undefined;
+  comparisonChart: SevenGovernorsResult | undefined = undefined;
+  /** Why the last load built no chart for the second person. */
+  comparisonGap: SevenGovernorsGap | undefined = undefined;
+  /** The second person's chart was cast at the Beijing point. */
+  comparisonUsedDefaultPlace = false;
   place: Birthplace | undefined;
   profile: SevenGovernorsDisplayProfile;
   modes: SevenGovernorsModes;
@@ -298,13 +328,36 @@ export class NatalPageState extends ScreenState {
     return this.place ?? placeFromText(this.person.address);
   }
 
-  async #prepare(transitYear?: number): Promise<PreparedSevenGovernorsRequest> {
+  #prepare(transitYear?: number): Promise<PreparedSevenGovernorsRequest> {
+    return this.#prepareFor(this.person, this.baziCast, this.#placeForCast(), transitYear);
+  }
+
+  async #prepareFor(person: BirthInput, cast: ChartCast | undefined, place: Birthplace, transitYear?: number): Promise<PreparedSevenGovernorsRequest> {
     const places = await this.#deps.loadPlaces();
     const resolve = (name: string) => {
       const found = resolvePlace(places, name);
       return hasCoordinates(found) ? found : undefined;
     };
-    return prepareSevenGovernorsRequestAt(sevenGovernorsClockText(this.person, this.baziCast), this.#placeForCast(), this.modes, resolve, transitYear);
+    return prepareSevenGovernorsRequestAt(sevenGovernorsClockText(person, cast), place, this.modes, resolve, transitYear);
+  }
+
+  /** The second person's chart under the page's modes; a failure is an outcome, not a throw. */
+  async #castComparison(target: ComparisonTarget): Promise<ComparisonOutcome> {
+    try {
+      const prepared = await this.#prepareFor(target.person, target.cast, placeFromText(target.person.address));
+      if (prepared.kind !== 'request') return { gap: prepared.kind };
+      return { chart: await this.#deps.fetchSevenGovernors(prepared.request), usedDefaultPlace: prepared.usedDefaultPlace };
+    } catch (failure) {
+      return { failure };
+    }
+  }
+
+  /** Writes a comparison outcome, unless another person has been picked (or none) meanwhile. */
+  #storeComparison(target: ComparisonTarget | undefined, outcome: ComparisonOutcome | undefined): void {
+    if (target !== this.comparisonTarget) return;
+    this.comparisonChart = outcome !== undefined && 'chart' in outcome ? outcome.chart : undefined;
+    this.comparisonGap = outcome !== undefined && 'gap' in outcome ? outcome.gap : undefined;
+    this.comparisonUsedDefaultPlace = outcome !== undefined && 'chart' in outcome && outcome.usedDefaultPlace;
   }
 
   /** A BaZi cast in the background for a page without one: stored when it comes, its failure ignored. */
@@ -324,6 +377,8 @@ export class NatalPageState extends ScreenState {
     const stale = () => this.isReleased || !this.#sevenGovernorsLoads.isCurrent(generation);
     this.#startLoad('sevenGovernors', this.sevenGovernorsChart !== undefined || this.sevenGovernorsGap !== undefined);
     const background = this.#backgroundBazi();
+    const target = this.comparisonTarget;
+    const comparison = target === undefined ? Promise.resolve(undefined) : this.#castComparison(target);
     try {
       // A lunar birth's clock time is the solar date of its BaZi chart: wait for the chart when there is none yet.
       if (this.person.dateType !== 0 && this.baziCast === undefined) await background;
@@ -336,6 +391,7 @@ export class NatalPageState extends ScreenState {
         this.#set(() => {
           this.sevenGovernorsGap = prepared.kind;
           this.sevenGovernorsChart = undefined;
+          this.comparisonChart = undefined;
           this.transitChart = undefined;
           this.usedDefaultPlace = false;
           this.loading = false;
@@ -343,20 +399,64 @@ export class NatalPageState extends ScreenState {
         });
         return;
       }
-      const [chart] = await Promise.all([this.#deps.fetchSevenGovernors(prepared.request), background]);
+      const [chart, , second] = await Promise.all([this.#deps.fetchSevenGovernors(prepared.request), background, comparison]);
       if (stale()) return;
       this.#set(() => {
         this.sevenGovernorsGap = undefined;
         this.sevenGovernorsChart = chart;
+        this.#storeComparison(target, second);
         this.usedDefaultPlace = prepared.usedDefaultPlace;
         if (!prepared.usedDefaultPlace) this.place = prepared.place;
         this.loading = false;
         this.refreshing = false;
       });
+      if (second !== undefined && 'failure' in second && target === this.comparisonTarget) {
+        this.#deps.notice(userFacingMessage(second.failure, '') || NATAL_TEXTS.comparisonFailed, NOTICE_MS);
+      }
       if (this.transitYear !== undefined) void this.selectTransitYear(this.transitYear);
     } catch (failure) {
       if (!stale()) this.#failed(failure);
     }
+  }
+
+  /**
+   * "选择对比档案" / "更换": the archive switcher; the picked person becomes the second one (a lunar birth is
+   * cast first, its failure a notice that keeps the old pick) and 七政四余 is cast again with both.
+   */
+  async pickComparison(): Promise<void> {
+    const pick = this.#deps.pickComparisonPerson;
+    if (pick === undefined) return;
+    const person = await pick();
+    if (person === undefined || this.isReleased) return;
+    let cast: ChartCast | undefined;
+    if (person.dateType !== 0) {
+      try {
+        cast = await this.#deps.castChart(person);
+      } catch (failure) {
+        if (!this.isReleased) this.#deps.notice(userFacingMessage(failure, '') || NATAL_TEXTS.network, NOTICE_MS);
+        return;
+      }
+      if (this.isReleased) return;
+    }
+    const target: ComparisonTarget = Object.freeze(cast === undefined ? { person } : { person, cast });
+    this.#set(() => {
+      this.comparisonTarget = target;
+      this.#storeComparison(target, undefined);
+    });
+    await this.loadTab('sevenGovernors');
+  }
+
+  /** "清除": the plate goes back to the person alone, with nothing cast. */
+  clearComparison(): void {
+    this.#set(() => {
+      this.comparisonTarget = undefined;
+      this.#storeComparison(undefined, undefined);
+    });
+  }
+
+  /** What the plate draws over the natal chart: the transit year's chart, else the second person's. */
+  get overlayChart(): SevenGovernorsResult | undefined {
+    return this.transitYear === undefined ? this.comparisonChart : this.transitChart;
   }
 
   /** The preset of the plate: its modes at once, stored, then 七政四余 cast again. */

@@ -1,9 +1,10 @@
 /**
  * The natal page ("/chart/result"): one person's charts under the switcher's five tabs. 八字 is the BaZi
  * chart screen with the switcher under its title bar; every other tab has the page's own frame with the
- * switcher under it. A tab once shown stays mounted (hidden while another shows), so nothing is drawn or
- * fetched twice. Everything the page does is `NatalPageState`'s; the view only draws it and supplies the
- * place picker and the notices on its own sheet host.
+ * switcher under it; 七政四余 offers a second person from the archive switcher. A tab once shown stays
+ * mounted (hidden while another shows), so nothing is drawn or fetched twice. Everything the page does is
+ * `NatalPageState`'s; the view only draws it and supplies the place picker, the archive switcher and the
+ * notices on its own sheet host.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
@@ -25,16 +26,18 @@ import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { PrimaryButton } from '../../../ui/kit/primary-button.tsx';
 import { useSheetHost, type SheetOpener } from '../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
-import type { ChartCast } from '../../bazi/index.ts';
+import { archivePersonPicker, type ChartCast, type SessionArchive, type StoredProfile } from '../../bazi/index.ts';
 import type { PurpleStarCast } from '../../purple-star/index.ts';
 import { postSevenGovernorsChart, sevenGovernorsChartPanel, type SevenGovernorsResult, type SevenGovernorsStart } from '../../seven-governors/index.ts';
-import { NatalPageState, type EditedBirth, type NatalPageDeps } from '../result/natal-page-state.ts';
+import { NatalPageState, type ComparisonTarget, type EditedBirth, type NatalPageDeps } from '../result/natal-page-state.ts';
 import { NATAL_TABS, type NatalTab } from '../result/natal-tab.ts';
 import { NATAL_TAB_LABELS, NATAL_PAGE_TEXTS as T } from './natal-texts.ts';
 import './natal-page.css';
 
 export interface NatalPageProps {
-  readonly deps: Omit<NatalPageDeps, 'pickPlace' | 'notice' | 'editBirth' | 'fetchSevenGovernors'>;
+  readonly deps: Omit<NatalPageDeps, 'pickPlace' | 'notice' | 'editBirth' | 'fetchSevenGovernors' | 'pickComparisonPerson'>;
+  /** The archive the second person of 七政四余 is picked from. */
+  readonly archive: SessionArchive;
   /** The gateway of the Seven Governors charts and of the birth sheet's pillar search. */
   readonly calendar: ChineseCalendar;
   readonly gatewayClient: GatewayClient;
@@ -141,6 +144,56 @@ function MingGuaTab({ cast }: { readonly cast: ChartCast }) {
   );
 }
 
+/** The second person's birth as the card shows it: none for a person from history. */
+function comparisonDates(target: ComparisonTarget, text: (value: ScriptText) => string): string {
+  const { person, cast } = target;
+  if (person.isHistorical) return '';
+  if (cast !== undefined) return `${text(T.solar)} ${cast.chart.data.solarDateStr}`;
+  return `${text(person.dateType === 0 ? T.solar : T.lunar)} ${person.date.slice(0, 16)}`;
+}
+
+/** What the card says of the second person's chart. */
+function comparisonStatus(state: NatalPageState): ScriptText {
+  if (state.comparisonGap === 'needsBirthplace') return T.comparisonNeedsPlace;
+  if (state.comparisonGap === 'noTime') return T.comparisonNoTime;
+  if (state.comparisonChart === undefined) return T.comparisonComputing;
+  return state.transitYear === undefined ? T.comparisonDrawn : T.comparisonUnderTransit;
+}
+
+/** The second person of 七政四余: the way to pick one, or who it is, how its chart stands, and change or clear. */
+function ComparisonCard({ state }: { readonly state: NatalPageState }) {
+  const text = useText();
+  const target = state.comparisonTarget;
+  if (target === undefined) {
+    return (
+      <button type="button" className="q-natal-link" data-key="natal-pick-comparison" onClick={() => void state.pickComparison()}>
+        {text(T.pickComparison)}
+      </button>
+    );
+  }
+  const name = target.person.name.trim();
+  const dates = comparisonDates(target, text);
+  return (
+    <section className="q-sg-card q-natal-comparison" data-key="natal-comparison">
+      <p className="q-natal-person-name">
+        {text(T.comparisonLabel)}
+        {name === '' ? text(T.comparisonUnnamed) : name}
+      </p>
+      {dates === '' ? null : <p className="q-natal-person-dates">{dates}</p>}
+      <p className="q-sg-note">{text(comparisonStatus(state))}</p>
+      {state.comparisonUsedDefaultPlace ? <p className="q-sg-note">{text(T.comparisonDefaultPoint)}</p> : null}
+      <div className="q-natal-comparison-actions">
+        <button type="button" className="q-natal-link" onClick={() => void state.pickComparison()}>
+          {text(T.changeComparison)}
+        </button>
+        <button type="button" className="q-natal-link" onClick={() => state.clearComparison()}>
+          {text(T.clearComparison)}
+        </button>
+      </div>
+    </section>
+  );
+}
+
 function SevenGovernorsTab({ state, host, openFullPage }: { readonly state: NatalPageState; readonly host: SheetOpener; readonly openFullPage: () => void }) {
   const text = useText();
   const width = useRef<HTMLDivElement>(null);
@@ -191,10 +244,11 @@ function SevenGovernorsTab({ state, host, openFullPage }: { readonly state: Nata
                   {text(T.edit)}
                 </button>
               </div>
+              <ComparisonCard state={state} />
               <SevenGovernorsChartPanel
                 cast={cast}
                 chart={chart}
-                transitChart={state.transitChart}
+                transitChart={state.overlayChart}
                 transitYear={state.transitYear}
                 profile={state.profile}
                 modes={state.modes}
@@ -283,6 +337,13 @@ export function NatalPage(props: NatalPageProps) {
             },
           })) ?? undefined,
         notice: (message) => latest.current.showMessage(typeof message === 'string' ? message : latest.current.text(message)),
+        pickComparisonPerson: async () => {
+          const { archive, calendar } = latest.current.props;
+          await archive.reload();
+          const { ArchiveSwitcherSheet, buildRequestFromProfile } = await archivePersonPicker.load();
+          const choice = await host.open<{ readonly profile: StoredProfile } | undefined>((finish) => <ArchiveSwitcherSheet profiles={archive.entries} onFinish={finish} />, undefined);
+          return choice === undefined ? undefined : buildRequestFromProfile(calendar, choice.profile);
+        },
         editBirth: async (birth) => {
           const { calendar, gatewayClient, chartSettings, now } = latest.current.props;
           const selection = selectionOfBirth(calendar, birth);

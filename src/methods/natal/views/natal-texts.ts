@@ -25,6 +25,17 @@ export const NATAL_PAGE_TEXTS = Object.freeze({
   fullPage: scriptText('七政四余排盘', '七政四餘排盤'),
   edit: scriptText('编辑', '編輯'),
   solar: scriptText('公历', '公曆'),
+  pickComparison: scriptText('选择对比档案', '選擇對比檔案'),
+  comparisonLabel: scriptText('对比：', '對比：'),
+  comparisonUnnamed: scriptText('未命名档案', '未命名檔案'),
+  changeComparison: scriptText('更换', '更換'),
+  clearComparison: scriptText('清除'),
+  comparisonDrawn: scriptText('对比档案的七政四余叠加在仪盘上', '對比檔案的七政四餘疊加在儀盤上'),
+  comparisonUnderTransit: scriptText('仪盘正叠加流年，切回本命即见对比', '儀盤正疊加流年，切回本命即見對比'),
+  comparisonComputing: scriptText('正在推算对比档案…', '正在推算對比檔案…'),
+  comparisonNeedsPlace: scriptText('对比档案的出生地没有经纬度，无法排七政盘', '對比檔案的出生地沒有經緯度，無法排七政盤'),
+  comparisonNoTime: scriptText('对比档案没有确切时辰，无法排七政盘', '對比檔案沒有確切時辰，無法排七政盤'),
+  comparisonDefaultPoint: scriptText('对比档案暂用北京默认观测点', '對比檔案暫用北京預設觀測點'),
   lunar: scriptText('农历', '農曆'),
 });
 

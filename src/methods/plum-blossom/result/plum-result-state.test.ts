@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PlumStage } from '../../../core/contracts/plum-blossom-contract.ts';
 import { hexagramOf, parsePlumBlossomResult } from '../model/plum-blossom-result.ts';
-import { hexagramLineRows, hexagramRoleOf, perspectiveHexagramFor, perspectivePointsFor, trigramText } from './plum-result-state.ts';
+import { hexagramLineRows, hexagramRoleOf, movingLineText, perspectiveHexagramFor, perspectivePointsFor, PlumResultState, trigramText } from './plum-result-state.ts';
 
 const POINTS = ['错卦看对立面', '综卦看换位', '错综并看', '体用不变', '錯卦見反面', '綜卦換位'];
 const analysisWith = (crossPerspective: object) => parsePlumBlossomResult({ professionalAnalysis: { crossPerspective } }).professionalAnalysis;
@@ -63,5 +63,32 @@ describe('the hexagram card', () => {
     const perspective = perspectiveHexagramFor(analysis, 'opposite');
     expect([hexagramRoleOf(withRole, perspective), hexagramRoleOf(withoutRole, perspective), hexagramRoleOf(undefined, undefined)]).toEqual(['参照', '对立', '']);
     expect([trigramText('', '坤', '土'), trigramText('☷', '坤', ' ')]).toEqual(['坤 · 土', '☷坤']);
+  });
+});
+
+describe('the result screen state', () => {
+  const stateOf = () => PlumResultState.create({ result: parsePlumBlossomResult({ movingLine: '九五', movingLineIndex: 5 }), request: undefined, recordId: undefined });
+
+  it('turns one tab per swipe and stays put past either end', () => {
+    const state = stateOf();
+    const tabs = (['prev', 'next', 'next', 'prev', 'next', 'next', 'next', 'next', 'next'] as const).map((turn) => {
+      state.turnTab(turn);
+      return state.tab.value;
+    });
+    expect(tabs).toEqual([0, 1, 2, 1, 2, 3, 4, 5, 5]);
+  });
+
+  it('takes the overview back to its top on a mode switch, and only the overview', () => {
+    const state = stateOf();
+    state.keepScroll(0, 480);
+    state.keepScroll(2, 90);
+    state.setPlainMode(false);
+    expect(state.scrollPositions[0]).toBe(480);
+    state.setPlainMode(true);
+    expect([state.scrollPositions[0], state.scrollPositions[2]]).toEqual([0, 90]);
+  });
+
+  it('writes the moving line with its place', () => {
+    expect(movingLineText(stateOf().result)).toBe('九五（第5爻）');
   });
 });

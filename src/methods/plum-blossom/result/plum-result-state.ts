@@ -1,7 +1,8 @@
 /**
  * The state of the Plum Blossom result screen: the cast shown (fixed for the screen's life), the request
  * it was made from and the saved record's id, the six tabs (0 the overview, then 本卦 变卦 互卦 错卦 综卦)
- * with one scroll position each, and the reading mode (professional first). It derives nothing of the
+ * with one scroll position each (a swipe sideways turns to the next or previous tab), and the reading mode
+ * (professional first; a switch takes the overview back to its top). It derives nothing of the
  * cast; the helpers below only pick what each tab shows from the gateway's answer.
  */
 import { PLUM_STAGES, type PlumAnalysisWire, type PlumHexagramRelationWire, type PlumPerspectiveWire, type PlumStage, type PlumStageMembers } from '../../../core/contracts/plum-blossom-contract.ts';
@@ -43,13 +44,20 @@ export class PlumResultState extends ScreenState {
     this.tab.value = index;
   }
 
+  /** A swipe: the next or the previous tab; past either end it stays. */
+  turnTab(turn: 'next' | 'prev'): void {
+    this.selectTab(this.tab.value + (turn === 'next' ? 1 : -1));
+  }
+
   keepScroll(tab: number, position: number): void {
     if (tab >= 0 && tab < PLUM_TAB_COUNT) this.scrollPositions[tab] = position;
   }
 
+  /** The other reading changes the overview's length under the reader: its list starts again at its top. */
   setPlainMode(value: boolean): void {
     if (this.isReleased || this.plainMode === value) return;
     this.plainMode = value;
+    this.scrollPositions[0] = 0;
     this.notifyListeners();
   }
 }
@@ -65,6 +73,11 @@ export function plumResultSubtitle(result: PlumBlossomResult, codePrefix: string
   const code = result.hexagramCode.trim();
   if (code !== '') parts.push(`${codePrefix}${code}`);
   return parts.length === 0 ? undefined : parts.join(' · ');
+}
+
+/** The moving line with its place counted from the bottom: "九五（第5爻）". */
+export function movingLineText(result: PlumBlossomResult): string {
+  return `${result.movingLine}（第${result.movingLineIndex}爻）`;
 }
 
 /** The stage of a hexagram tab (1–5). */

@@ -1,12 +1,15 @@
 /**
  * The Plum Blossom result screen: the record bar and the way to the sixty-four hexagrams in the header, the
- * hero row of 本卦 and 变卦, then six tabs: the overview (占事, 起卦时刻, 四柱, 体用与动爻 and the reading
- * block) and one tab per hexagram of the cast. It arranges the gateway's answer and computes nothing.
+ * hero row of 本卦 and 变卦, then six tabs: the overview (占事, 起卦时刻, 四柱, 体用与动爻 with the code, and
+ * the reading block) and one tab per hexagram of the cast. Each tab's list scrolls on its own under the
+ * hero and the tab strip, and a sideways swipe on it turns to the next or previous tab. It arranges the
+ * gateway's answer and computes nothing.
  */
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
+import { useSidewaysSwipe } from '../../../ui/hooks/use-sideways-swipe.ts';
 import { useValueHolder } from '../../../ui/hooks/use-value-holder.ts';
 import { PlumRichText } from '../../../ui/kit/chart-text/chart-rich-text.tsx';
 import { HexagramFigure } from '../../../ui/kit/hexagram/hexagram-figure.tsx';
@@ -22,6 +25,7 @@ import { hexagramOf, type PlumBlossomResult } from '../model/plum-blossom-result
 import {
   hexagramLineRows,
   hexagramRoleOf,
+  movingLineText,
   perspectiveHexagramFor,
   perspectivePointsFor,
   plumAnalysisHasContent,
@@ -227,7 +231,7 @@ function Overview({ state }: { readonly state: PlumResultState }) {
       </MethodSectionCard>
       <MethodSectionCard title={text(T.bodyFunction)}>
         <PairedLabelValueRow firstLabel={text(T.body)} firstValue={result.bodyTrigram} secondLabel={text(T.use)} secondValue={result.functionTrigram} />
-        <LabelValueRow label={text(T.movingLine)} value={result.movingLine} />
+        <PairedLabelValueRow firstLabel={text(T.movingLine)} firstValue={movingLineText(result)} secondLabel={text(T.code)} secondValue={result.hexagramCode} />
         {result.professionalAnalysis.bodyFunction.judgmentLabel === '' ? null : <LabelValueRow label={text(T.relation)} value={result.professionalAnalysis.bodyFunction.judgmentLabel} />}
       </MethodSectionCard>
       <ReadingBlock state={state} />
@@ -235,17 +239,19 @@ function Overview({ state }: { readonly state: PlumResultState }) {
   );
 }
 
-function TabBody({ state, tab }: { readonly state: PlumResultState; readonly tab: number }) {
+function TabBody({ state, tab, plainMode }: { readonly state: PlumResultState; readonly tab: number; readonly plainMode: boolean }) {
   const scroller = useRef<HTMLDivElement>(null);
+  const swipe = useSidewaysSwipe((turn) => state.turnTab(turn));
+  // A mode switch resets the overview's position: read again after it.
   useLayoutEffect(() => {
     const element = scroller.current;
     if (element !== null) element.scrollTop = state.scrollPositions[tab] ?? 0;
-  }, [state, tab]);
+  }, [state, tab, plainMode]);
   const stage = stageOfTab(tab);
   const result = state.result;
   const analysis = result.professionalAnalysis;
   return (
-    <div ref={scroller} role="tabpanel" onScroll={(event) => state.keepScroll(tab, event.currentTarget.scrollTop)}>
+    <div ref={scroller} role="tabpanel" className="q-plum-tab-scroller" onScroll={(event) => state.keepScroll(tab, event.currentTarget.scrollTop)} {...swipe}>
       {stage === undefined ? (
         <Overview state={state} />
       ) : (
@@ -289,7 +295,7 @@ function ResultScreen({ result, request, recordId, recordBar: RecordBar, open, o
       </div>
       <MethodTabStrip tab={state.tab} labels={[text(T.overview), ...T.stageTabs.map((label) => text(label))]} label={text(T.title)} />
       <div className="q-plum-divider" />
-      <TabBody key={tab} state={state} tab={tab} />
+      <TabBody key={tab} state={state} tab={tab} plainMode={state.plainMode} />
     </PageFrame>
   );
 }
