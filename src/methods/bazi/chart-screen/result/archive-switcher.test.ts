@@ -24,7 +24,7 @@ describe('filterAndRankProfiles', () => {
 describe('the switcher rows', () => {
   it('stand in for an empty name, and leave a historical person’s date out of the line', () => {
     const state = ArchiveSwitcherState.create(profiles);
-    expect(state.rows.find((row) => row.profile.id === 'd')).toMatchObject({ avatar: '档', name: '未命名档案', pinned: true });
+    expect(state.rows.find((row) => row.profile.id === 'd')).toMatchObject({ avatar: { hans: '档', hant: '檔' }, name: { hans: '未命名档案', hant: '未命名檔案' }, pinned: true });
     expect(profileLine(storedProfile({ groupName: '皇帝', bazi: '甲子' }))).toBe('皇帝 · 甲子');
     expect(profileLine(storedProfile({ groupName: '同事', bazi: '甲子' }))).toBe('同事 · 1990-05-17 08:30:00 · 甲子');
     state.setQuery('赵');

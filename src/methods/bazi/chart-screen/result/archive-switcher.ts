@@ -7,6 +7,7 @@
  * profile's name, group, sex, solar date, pillars or remark. Order: pinned profiles first, otherwise the
  * archive's own order.
  */
+import { scriptText, type ScriptText } from '../../../../core/text/script-text.ts';
 import { ScreenState } from '../../../../core/state/screen-state.ts';
 import { isHistoricalArchiveProfile, profilePillarsText, type StoredProfile } from '../../chart/profile-request.ts';
 
@@ -18,12 +19,12 @@ export interface ArchiveSwitchChoice {
 }
 
 export const ARCHIVE_SWITCHER_TEXTS = Object.freeze({
-  title: '切换本地档案',
-  searchHint: '搜索姓名、分组、四柱或备注',
-  clearSearch: '清空搜索',
-  empty: '未找到匹配的本地档案',
-  unnamed: '未命名档案',
-  startSession: '以此档案新开会话',
+  title: scriptText('切换本地档案', '切換本地檔案'),
+  searchHint: scriptText('搜索姓名、分组、四柱或备注', '搜尋姓名、分組、四柱或備註'),
+  clearSearch: scriptText('清空搜索', '清空搜尋'),
+  empty: scriptText('未找到匹配的本地档案', '未找到匹配的本地檔案'),
+  unnamed: scriptText('未命名档案', '未命名檔案'),
+  startSession: scriptText('以此档案新开会话', '以此檔案新開會話'),
 });
 
 function searchText(profile: StoredProfile): string {
@@ -48,18 +49,20 @@ export function profileLine(profile: StoredProfile): string {
 }
 
 /** The avatar's letter: the first character of the trimmed name, "档" for none. */
-export function profileAvatarLetter(profile: StoredProfile): string {
-  return Array.from(profile.name.trim())[0] ?? '档';
+export function profileAvatarLetter(profile: StoredProfile): ScriptText {
+  const first = Array.from(profile.name.trim())[0];
+  return first === undefined ? scriptText('档', '檔') : scriptText(first);
 }
 
-export function profileDisplayName(profile: StoredProfile): string {
-  return profile.name === '' ? ARCHIVE_SWITCHER_TEXTS.unnamed : profile.name;
+/** The name as the user wrote it (the same in both scripts), or the word for a profile without one. */
+export function profileDisplayName(profile: StoredProfile): ScriptText {
+  return profile.name === '' ? ARCHIVE_SWITCHER_TEXTS.unnamed : scriptText(profile.name);
 }
 
 export interface ArchiveSwitcherRow {
   readonly profile: StoredProfile;
-  readonly avatar: string;
-  readonly name: string;
+  readonly avatar: ScriptText;
+  readonly name: ScriptText;
   readonly pinned: boolean;
   readonly line: string;
 }

@@ -4,6 +4,7 @@
  * to cast it as a new session. The sheet's search text lives only while it is open.
  */
 import { useListenable } from '../../../../ui/hooks/use-listenable.ts';
+import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import { useScreenState } from '../../../../ui/hooks/use-screen-state.ts';
 import { BottomSheet } from '../../../../ui/kit/bottom-sheet.tsx';
 import { Divider } from '../../../../ui/kit/rows.tsx';
@@ -25,12 +26,13 @@ export function ArchiveSwitcherSheet({ profiles, onFinish }: ArchiveSwitcherShee
 
 export function ArchiveSwitcherView({ state, onFinish }: { readonly state: ArchiveSwitcherState; readonly onFinish: ArchiveSwitcherSheetProps['onFinish'] }) {
   useListenable(state);
+  const text = useText();
   const rows = state.rows;
   return (
-    <BottomSheet label={T.title} onDismiss={() => onFinish(undefined)}>
+    <BottomSheet label={text(T.title)} onDismiss={() => onFinish(undefined)}>
       <div className="q-chart-sheet q-chart-sheet--switcher">
         <div className="q-chart-sheet-header">
-          <h2 className="q-chart-sheet-title">{T.title}</h2>
+          <h2 className="q-chart-sheet-title">{text(T.title)}</h2>
         </div>
         <form
           className="q-switcher-search"
@@ -45,19 +47,19 @@ export function ArchiveSwitcherView({ state, onFinish }: { readonly state: Archi
             type="search"
             enterKeyHint="search"
             value={state.query}
-            placeholder={T.searchHint}
-            aria-label={T.searchHint}
+            placeholder={text(T.searchHint)}
+            aria-label={text(T.searchHint)}
             onChange={(event) => state.setQuery(event.target.value)}
           />
           {state.showsClear ? (
-            <button type="button" className="q-switcher-clear" aria-label={T.clearSearch} title={T.clearSearch} onClick={() => state.clearQuery()}>
+            <button type="button" className="q-switcher-clear" aria-label={text(T.clearSearch)} title={text(T.clearSearch)} onClick={() => state.clearQuery()}>
               <CloseGlyph size={16} />
             </button>
           ) : null}
         </form>
         <div className="q-chart-sheet-body">
           {rows.length === 0 ? (
-            <p className="q-switcher-empty">{T.empty}</p>
+            <p className="q-switcher-empty">{text(T.empty)}</p>
           ) : (
             <ul className="q-switcher-list">
               {rows.map((row, index) => (
@@ -66,11 +68,11 @@ export function ArchiveSwitcherView({ state, onFinish }: { readonly state: Archi
                   <div className="q-switcher-row">
                     <button type="button" className="q-switcher-row-main" onClick={() => onFinish({ profile: row.profile, action: 'openProfile' })}>
                       <span className="q-switcher-avatar" aria-hidden="true">
-                        {row.avatar}
+                        {text(row.avatar)}
                       </span>
                       <span className="q-switcher-row-text">
                         <span className="q-switcher-row-name">
-                          <span className="q-switcher-row-name-text">{row.name}</span>
+                          <span className="q-switcher-row-name-text">{text(row.name)}</span>
                           {row.pinned ? (
                             <span className="q-switcher-pin" aria-label="置顶">
                               <PinGlyph />
@@ -83,8 +85,8 @@ export function ArchiveSwitcherView({ state, onFinish }: { readonly state: Archi
                     <button
                       type="button"
                       className="q-switcher-start"
-                      aria-label={T.startSession}
-                      title={T.startSession}
+                      aria-label={text(T.startSession)}
+                      title={text(T.startSession)}
                       onClick={() => onFinish({ profile: row.profile, action: 'startSession' })}
                     >
                       <NewSessionGlyph />
