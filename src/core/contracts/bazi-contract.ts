@@ -565,8 +565,15 @@ export type LuckItemWire = DecadeLuckWire & {
   readonly solarHour?: string;
 };
 
+/** The words a selected period's members are named by, one per layer, decade first ("daYunShenSha", "liuNianCangGan" …). */
+export const LUCK_LAYER_WORDS = Object.freeze(['daYun', 'xiaoYun', 'liuNian', 'liuYue', 'liuRi', 'liuShi'] as const);
+export type LuckLayerWord = (typeof LUCK_LAYER_WORDS)[number];
+
+/** Under each layer's word: the selected period's stars ("…ShenSha"), hidden stems ("…CangGan") and their ten gods ("…FuXing"). */
+export type LuckSelectedMembers = { readonly [K in `${LuckLayerWord}${'ShenSha' | 'CangGan' | 'FuXing'}`]?: readonly string[] };
+
 /** The answer of the luck session and of each layer: the lists a layer opens and the selected periods' members. */
-export type LuckAnswer = {
+export type LuckAnswer = LuckSelectedMembers & {
   readonly decadeLuck?: readonly LuckItemWire[];
   readonly decadeLuckSpiritStarsAll?: readonly (readonly string[])[];
   readonly annualLuck?: readonly LuckItemWire[];
@@ -579,19 +586,25 @@ export type LuckAnswer = {
   readonly dailyLuckSpiritStarsAll?: readonly (readonly string[])[];
   readonly hourlyLuck?: readonly LuckItemWire[];
   readonly hourlyLuckSpiritStarsAll?: readonly (readonly string[])[];
+  /** The selected periods' pairs, down to the layer asked; "minorLuckStemBranch" for a year before the first decade. */
+  readonly decadeLuckStemBranch?: string;
+  readonly minorLuckStemBranch?: string;
+  readonly annualLuckStemBranch?: string;
+  readonly monthlyLuckStemBranch?: string;
+  readonly dailyLuckStemBranch?: string;
+  readonly hourlyLuckStemBranch?: string;
+  /** The stem and branch relations of the natal pillars with the selected ones. */
   readonly stemNotes?: readonly string[];
   readonly branchNotes?: readonly string[];
   /** The keys of the luck verses of the selected decade and year. */
   readonly daYunDuanYunYueJue?: readonly string[];
-  /** Per selected layer: its pair ("decadeLuckStemBranch" …), stars ("daYunShenSha" …), hidden stems and their ten gods. */
-  readonly [selected: `${string}StemBranch` | `${string}ShenSha` | `${string}CangGan` | `${string}FuXing`]: string | readonly string[] | undefined;
 };
 
 /** "/bazi/luck/year-bundle": every year, grouped by decade. */
 export type YearBundleAnswer = {
   /** Per group, "干支_year" per year. */
   readonly liuNianData: readonly (readonly string[])[];
-  /** Per group, its first and last year. */
-  readonly liuNianDataYear: readonly (readonly [number, number])[];
+  /** Per group, its first and last year: [first, last]. */
+  readonly liuNianDataYear: readonly (readonly number[])[];
   readonly annualLuckAllData: readonly LuckItemWire[];
 };

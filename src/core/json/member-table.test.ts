@@ -66,7 +66,7 @@ describe('reading an answer by its member table', () => {
       on: true,
       tags: ['甲', '3'],
       slots: [1, 2],
-      rows: [['子', '1']],
+      rows: [['子', '1'], []],
       mode: 'b',
       inner: { code: 'c', count: 4 },
       items: [{ code: 'x' }, { code: '' }],
