@@ -1,8 +1,8 @@
 /**
  * The wire contract of the BaZi requests: each route with its second path, the body the app sends and the
  * answer the gateway builds. The gateway's engines and routes build exactly these answers; the app reads
- * an answer once, at its edge, with tolerant readers into the same records (methods/bazi/chart/
- * bazi-chart.ts), and nothing past that reader looks a member up by a text key.
+ * an answer once, at its edge, by member tables into the same records (methods/bazi/chart/bazi-chart.ts,
+ * methods/bazi/luck/model/luck-answer.ts), and nothing past those readers looks a member up by a text key.
  *
  * A body keeps every member the app's cast input writes, even those our gateway does not read:
  * `CAST_BODY_MEMBERS_UNREAD` names them, so a gateway that takes ours' place can rely on them.
@@ -318,56 +318,6 @@ export type NatalAnalysisMembers = {
   readonly dayTaiSui?: string;
 };
 
-/** The analysis members that are texts. */
-export const ANALYSIS_TEXT_MEMBERS = Object.freeze([
-  'dayStemElement',
-  'dayMasterAttr',
-  'bodyStrengthRef',
-  'pattern',
-  'yinYangRef',
-  'monthGeneral',
-  'monthGeneralDeity',
-  'climateGods',
-  'climateExposed',
-  'climateHidden',
-  'climateAdjustment',
-  'wealth',
-  'wealthTier',
-  'fortuneLevel',
-  'wealthStatement',
-  'flowVerdict',
-  'boneWeight',
-  'yearTaiSui',
-  'monthTaiSui',
-  'dayTaiSui',
-] as const satisfies readonly (keyof NatalAnalysisMembers)[]);
-
-/** The analysis members that are lists of texts, or a text standing for one. */
-export const ANALYSIS_LIST_MEMBERS = Object.freeze([
-  'elementCounts',
-  'missingElements',
-  'elementalStrength',
-  'patternRef',
-  'favorableGods',
-  'unfavorableGods',
-  'favorableDirections',
-  'favorableTraits',
-  'childhoodSpiritStars',
-  'wealthReasons',
-  'boneWeightNote',
-] as const satisfies readonly (keyof NatalAnalysisMembers)[]);
-
-/** The analysis members that are whole numbers (another gateway may send their texts). */
-export const ANALYSIS_COUNT_MEMBERS = Object.freeze([
-  'woodCount',
-  'fireCount',
-  'earthCount',
-  'metalCount',
-  'waterCount',
-  'sameCampCount',
-  'otherCampCount',
-] as const satisfies readonly (keyof NatalAnalysisMembers)[]);
-
 /**
  * The chart object of a cast, `BaziChartData`: one flat object. A member that cannot be computed is
  * absent, never a stand-in (without the hour there is no hour member and no life or body palace).
@@ -434,70 +384,6 @@ export type NatalChartAnswer = PillarMembers & NatalAnalysisMembers & {
   readonly yearStemYinYang?: string;
   readonly address?: string;
 };
-
-/** The members of a natal answer whose values are texts (the app's reader takes a number or a list's first item too). */
-export const NATAL_TEXT_MEMBERS = Object.freeze([
-  'name',
-  'date',
-  'solarDateStr',
-  'lunarDateStr',
-  'trueSolarDateStr',
-  'civilDateStr',
-  'season',
-  'humanOrigin',
-  'birthSolarTerms',
-  'prevSolarTerm',
-  'prevSolarTermDate',
-  'nextSolarTerm',
-  'nextSolarTermDate',
-  'constellation',
-  'lunarMansion',
-  'mansionVerse',
-  'dayVoid',
-  'kongWang',
-  'yearDestiny',
-  'lifeHexagram',
-  'luckOnset',
-  'luckTransition',
-  'luckDirection',
-  'luckOnsetDate',
-  'yearNayinElement',
-  'shengXiao',
-  'zodiac',
-  'yearStemYinYang',
-  'address',
-] as const satisfies readonly (keyof NatalChartAnswer)[]);
-export type NatalTextMember = (typeof NATAL_TEXT_MEMBERS)[number];
-
-/** The members that are whole numbers. */
-export const NATAL_NUMBER_MEMBERS = Object.freeze(['solarYear', 'solarMonth', 'solarDay'] as const satisfies readonly (keyof NatalChartAnswer)[]);
-
-/** The members that are lists of texts, or a text standing for one. */
-export const NATAL_LIST_MEMBERS = Object.freeze([
-  'fetalOrigin',
-  'fetalBreath',
-  'lifePalace',
-  'bodyPalace',
-  'yearNayin',
-  'fourPillars',
-  'pillarVoids',
-  'pillarNayin',
-  'pillarElements',
-  'stemNotes',
-  'branchNotes',
-] as const satisfies readonly (keyof NatalChartAnswer)[]);
-
-export const PILLAR_TEXT_SUFFIXES = Object.freeze([
-  'StemBranch',
-  'Stem',
-  'Branch',
-  'TenGod',
-  'SelfSitting',
-  'TwelveStage',
-  'HiddenStemTenGod',
-  'GanZhiDiShi',
-] as const satisfies readonly PillarTextSuffix[]);
-export const PILLAR_LIST_SUFFIXES = Object.freeze(['HiddenStems', 'GanZhiCangGan', 'HiddenTenGods'] as const satisfies readonly PillarListSuffix[]);
 
 // ---------------------------------------------------------------------------------------------------------
 // The embryo, life and body request
