@@ -5,8 +5,8 @@
  * the value does not say is the empty text.
  *
  * `readLuckItem` is the app's one reader of a luck item, at the edge: it gives the item's entry at its
- * layer and its members as the wire names them (`LuckItemWire`), so nothing past it looks a member up by
- * a text key.
+ * layer and its members as the wire names them (`LuckItemWire`, read by the member table `LUCK_ITEM`), so
+ * nothing past it looks a member up by a text key.
  *
  * Also here: the double-hour texts of an hourly entry, an entry's label, the current entry of a list and
  * the symbolic stars that belong to the selected entry of each level.
