@@ -452,14 +452,16 @@ export type LuckItemWire = DecadeLuckWire & {
 };
 
 /** The words a selected period's members are named by, one per layer, decade first ("daYunShenSha", "liuNianCangGan" …). */
-export const LUCK_LAYER_WORDS = Object.freeze(['daYun', 'xiaoYun', 'liuNian', 'liuYue', 'liuRi', 'liuShi'] as const);
-export type LuckLayerWord = (typeof LUCK_LAYER_WORDS)[number];
+export type LuckLayerWord = 'daYun' | 'xiaoYun' | 'liuNian' | 'liuYue' | 'liuRi' | 'liuShi';
+
+/** The selected periods' pairs, one member per layer, down to the layer asked; "minorLuckStemBranch" for a year before the first decade. */
+export type LuckPairMember = 'decadeLuckStemBranch' | 'minorLuckStemBranch' | 'annualLuckStemBranch' | 'monthlyLuckStemBranch' | 'dailyLuckStemBranch' | 'hourlyLuckStemBranch';
 
 /** Under each layer's word: the selected period's stars ("…ShenSha"), hidden stems ("…CangGan") and their ten gods ("…FuXing"). */
 export type LuckSelectedMembers = { readonly [K in `${LuckLayerWord}${'ShenSha' | 'CangGan' | 'FuXing'}`]?: readonly string[] };
 
 /** The answer of the luck session and of each layer: the lists a layer opens and the selected periods' members. */
-export type LuckAnswer = LuckSelectedMembers & {
+export type LuckAnswer = LuckSelectedMembers & { readonly [K in LuckPairMember]?: string } & {
   readonly decadeLuck?: readonly LuckItemWire[];
   readonly decadeLuckSpiritStarsAll?: readonly (readonly string[])[];
   readonly annualLuck?: readonly LuckItemWire[];
@@ -472,13 +474,6 @@ export type LuckAnswer = LuckSelectedMembers & {
   readonly dailyLuckSpiritStarsAll?: readonly (readonly string[])[];
   readonly hourlyLuck?: readonly LuckItemWire[];
   readonly hourlyLuckSpiritStarsAll?: readonly (readonly string[])[];
-  /** The selected periods' pairs, down to the layer asked; "minorLuckStemBranch" for a year before the first decade. */
-  readonly decadeLuckStemBranch?: string;
-  readonly minorLuckStemBranch?: string;
-  readonly annualLuckStemBranch?: string;
-  readonly monthlyLuckStemBranch?: string;
-  readonly dailyLuckStemBranch?: string;
-  readonly hourlyLuckStemBranch?: string;
   /** The stem and branch relations of the natal pillars with the selected ones. */
   readonly stemNotes?: readonly string[];
   readonly branchNotes?: readonly string[];

@@ -21,7 +21,7 @@
  */
 import type { ChineseCalendar } from '../../../../../src/core/calendar/chinese-calendar.ts';
 import type { SexagenaryPair } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
-import type { LuckAnswer, LuckItemWire, LuckLayerWord, LuckSelectedMembers, YearBundleAnswer } from '../../../../../src/core/contracts/bazi-contract.ts';
+import type { LuckAnswer, LuckItemWire, LuckLayerWord, LuckPairMember, LuckSelectedMembers, YearBundleAnswer } from '../../../../../src/core/contracts/bazi-contract.ts';
 import type { JsonObject } from '../../../../../src/core/json/json-decoders.ts';
 import { tenGodOf } from '../../../../../src/core/cycle/ten-gods.ts';
 import { twelveStageOf } from '../../../../../src/core/cycle/twelve-stages.ts';
@@ -31,11 +31,8 @@ import { luckNotes, type SelectedLuckPillar } from './luck-notes.ts';
 import type { AnnualLuck } from '../../../../engines/pillars/luck-onset.ts';
 import { selectLuck, type LuckLevel, type LuckSelection } from './luck-selection.ts';
 
-/** A selected period's pair member, one per layer. */
-type PairMember = 'decadeLuckStemBranch' | 'minorLuckStemBranch' | 'annualLuckStemBranch' | 'monthlyLuckStemBranch' | 'dailyLuckStemBranch' | 'hourlyLuckStemBranch';
-
 interface LayerKeys {
-  readonly stemBranch: PairMember;
+  readonly stemBranch: LuckPairMember;
   /** The word the layer's stars ("…ShenSha"), hidden stems ("…CangGan") and their ten gods ("…FuXing") go by. */
   readonly members: LuckLayerWord;
   /** The layer's name in the notes and verse keys. */
@@ -64,7 +61,7 @@ function selectedPillars(selection: LuckSelection): readonly (readonly [LayerKey
 function selectedMembers(chart: LuckChart, selection: LuckSelection): LuckAnswer {
   const pillars = selectedPillars(selection);
   const members = pillarMembers(chart, pillars.map(([, pair]) => pair));
-  const out: { -readonly [K in PairMember]?: string } & { -readonly [K in keyof LuckSelectedMembers]?: readonly string[] } = {};
+  const out: { -readonly [K in LuckPairMember]?: string } & { -readonly [K in keyof LuckSelectedMembers]?: readonly string[] } = {};
   pillars.forEach(([keys, pair], index) => {
     const one = members[index] ?? {};
     out[keys.stemBranch] = pair.name;
