@@ -173,24 +173,14 @@ describe('the natal answer across the wire', () => {
 
 const { daYun, liuNian, xiaoYun, liuYue, liuRi, liuShi } = ProRowKind;
 
-/** The lists of a luck answer and the per-item stars beside each, by layer, as the wire names them. */
-const LUCK_LISTS: readonly (readonly [ProRowKind, string, string])[] = [
-  [daYun, 'decadeLuck', 'decadeLuckSpiritStarsAll'],
-  [liuNian, 'annualLuck', 'annualLuckSpiritStarsAll'],
-  [xiaoYun, 'minorLuck', 'xiaoYunShenShaAll'],
-  [liuYue, 'monthlyLuck', 'monthlyLuckSpiritStarsAll'],
-  [liuRi, 'dailyLuck', 'dailyLuckSpiritStarsAll'],
-  [liuShi, 'hourlyLuck', 'hourlyLuckSpiritStarsAll'],
-];
-
-/** The selected period's members, by layer: its pair and the word of its stars, hidden stems and their ten gods. */
-const SELECTED_MEMBERS: readonly (readonly [ProRowKind, string, string])[] = [
-  [daYun, 'decadeLuckStemBranch', 'daYun'],
-  [xiaoYun, 'minorLuckStemBranch', 'xiaoYun'],
-  [liuNian, 'annualLuckStemBranch', 'liuNian'],
-  [liuYue, 'monthlyLuckStemBranch', 'liuYue'],
-  [liuRi, 'dailyLuckStemBranch', 'liuRi'],
-  [liuShi, 'hourlyLuckStemBranch', 'liuShi'],
+/** The lists of a luck answer, by layer, as the wire names them. */
+const LUCK_LISTS: readonly (readonly [ProRowKind, 'decadeLuck' | 'annualLuck' | 'minorLuck' | 'monthlyLuck' | 'dailyLuck' | 'hourlyLuck'])[] = [
+  [daYun, 'decadeLuck'],
+  [liuNian, 'annualLuck'],
+  [xiaoYun, 'minorLuck'],
+  [liuYue, 'monthlyLuck'],
+  [liuRi, 'dailyLuck'],
+  [liuShi, 'hourlyLuck'],
 ];
 
 /** The answer as it arrives: JSON text read back. */
@@ -199,37 +189,13 @@ function overTheWire(value: unknown): JsonObject {
 }
 
 /**
- * Every member of an answer is found in the app's record unchanged: each list item's members, the star
- * lists, each selected period, the verses, the notes and the plain members carried forward. A member the
- * reader does not know is left over, and fails.
+ * The app's record holds the answer as sent, member for member (a member the reader does not know, or
+ * reads differently, fails), and each layer's items, read at their layer, keep every member of theirs.
  */
 function expectWholeLuckRecord(received: JsonObject, record: LuckAnswerRecord): void {
-  const checked = new Set<string>();
-  const check = (key: string, actual: unknown) => {
-    if (!(key in received)) return;
-    checked.add(key);
-    expect(actual, key).toEqual(received[key]);
-  };
-  for (const [level, listKey, starsKey] of LUCK_LISTS) {
-    check(listKey, record.lists.get(level)?.map((item) => item.wire));
-    check(starsKey, record.allStars.get(level));
-  }
-  for (const [level, pairKey, word] of SELECTED_MEMBERS) {
-    const period = record.selected.get(level);
-    check(pairKey, period?.stemBranch);
-    check(`${word}ShenSha`, period?.stars);
-    check(`${word}CangGan`, period?.hiddenStems);
-    check(`${word}FuXing`, period?.hiddenTenGods);
-  }
-  check('daYunDuanYunYueJue', record.decadeVerses);
-  // The notes are shown as one text: the gateway's notes joined with "、".
-  for (const key of ['stemNotes', 'branchNotes'] as const) {
-    if (!(key in received)) continue;
-    checked.add(key);
-    expect(record[key], key).toBe((received[key] as readonly string[]).filter((note) => note.trim() !== '').join('、'));
-  }
-  for (const [key, value] of Object.entries(received)) if (!Array.isArray(value)) check(key, record.facts[key]);
-  expect(Object.keys(received).filter((key) => !checked.has(key))).toEqual([]);
+  expect(Object.keys(record.answer).sort()).toEqual(Object.keys(received).sort());
+  expect(record.answer).toEqual(received);
+  for (const [level, listKey] of LUCK_LISTS) expect(record.lists.get(level)?.map((item) => item.wire), listKey).toEqual(received[listKey]);
 }
 
 type LayerStep = (request: LuckRequest, item: LuckItem) => LuckRequest;
@@ -261,7 +227,7 @@ describe('the luck answers across the wire', () => {
     const session = overTheWire(answerLuckSession(overTheWire(request.map), calendar));
     let record = readLuckAnswer(session);
     expectWholeLuckRecord(session, record);
-    request = deriveNextLuckRequest(request, record.facts);
+    request = deriveNextLuckRequest(request, record.answer);
     let list = record.lists.get(daYun) ?? [];
     const walked: string[] = [];
     for (const [name, level, step, answer] of LAYER_STEPS) {
@@ -272,7 +238,7 @@ describe('the luck answers across the wire', () => {
       record = readLuckAnswer(received);
       expectWholeLuckRecord(received, record);
       walked.push(name);
-      request = deriveNextLuckRequest(sent, record.facts);
+      request = deriveNextLuckRequest(sent, record.answer);
       const next = LAYER_STEPS[LAYER_STEPS.findIndex(([, at]) => at === level) + 1];
       list = next === undefined ? [] : (record.lists.get(next[1]) ?? []);
     }
@@ -284,9 +250,10 @@ describe('the luck answers across the wire', () => {
     const { source } = openedChart(worked);
     const received = overTheWire(answerYearBundle(overTheWire(buildInitialLuckRequest(source).map), calendar));
     const record = readYearBundleAnswer(received);
+    expect(record.answer).toEqual(received);
+    expect(Object.keys(received).sort()).toEqual(['annualLuckAllData', 'liuNianData', 'liuNianDataYear']);
     expect(record.groups?.map((group) => group.texts)).toEqual(received['liuNianData']);
     expect(record.groups?.map((group) => [group.startYear, group.endYear])).toEqual(received['liuNianDataYear']);
-    expect(record.years?.map((item) => item.wire)).toEqual(received['annualLuckAllData']);
-    expect(Object.keys(received).sort()).toEqual(['annualLuckAllData', 'liuNianData', 'liuNianDataYear']);
+    expect(record.years.map((item) => item.wire)).toEqual(received['annualLuckAllData']);
   });
 });

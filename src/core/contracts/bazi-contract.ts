@@ -1,8 +1,8 @@
 /**
  * The wire contract of the BaZi requests: each route with its second path, the body the app sends and the
  * answer the gateway builds. The gateway's engines and routes build exactly these answers; the app reads
- * an answer once, at its edge, with tolerant readers into the same records (methods/bazi/chart/
- * bazi-chart.ts), and nothing past that reader looks a member up by a text key.
+ * an answer once, at its edge, by member tables into the same records (methods/bazi/chart/bazi-chart.ts,
+ * methods/bazi/luck/model/luck-answer.ts), and nothing past those readers looks a member up by a text key.
  *
  * A body keeps every member the app's cast input writes, even those our gateway does not read:
  * `CAST_BODY_MEMBERS_UNREAD` names them, so a gateway that takes ours' place can rely on them.
@@ -318,56 +318,6 @@ export type NatalAnalysisMembers = {
   readonly dayTaiSui?: string;
 };
 
-/** The analysis members that are texts. */
-export const ANALYSIS_TEXT_MEMBERS = Object.freeze([
-  'dayStemElement',
-  'dayMasterAttr',
-  'bodyStrengthRef',
-  'pattern',
-  'yinYangRef',
-  'monthGeneral',
-  'monthGeneralDeity',
-  'climateGods',
-  'climateExposed',
-  'climateHidden',
-  'climateAdjustment',
-  'wealth',
-  'wealthTier',
-  'fortuneLevel',
-  'wealthStatement',
-  'flowVerdict',
-  'boneWeight',
-  'yearTaiSui',
-  'monthTaiSui',
-  'dayTaiSui',
-] as const satisfies readonly (keyof NatalAnalysisMembers)[]);
-
-/** The analysis members that are lists of texts, or a text standing for one. */
-export const ANALYSIS_LIST_MEMBERS = Object.freeze([
-  'elementCounts',
-  'missingElements',
-  'elementalStrength',
-  'patternRef',
-  'favorableGods',
-  'unfavorableGods',
-  'favorableDirections',
-  'favorableTraits',
-  'childhoodSpiritStars',
-  'wealthReasons',
-  'boneWeightNote',
-] as const satisfies readonly (keyof NatalAnalysisMembers)[]);
-
-/** The analysis members that are whole numbers (another gateway may send their texts). */
-export const ANALYSIS_COUNT_MEMBERS = Object.freeze([
-  'woodCount',
-  'fireCount',
-  'earthCount',
-  'metalCount',
-  'waterCount',
-  'sameCampCount',
-  'otherCampCount',
-] as const satisfies readonly (keyof NatalAnalysisMembers)[]);
-
 /**
  * The chart object of a cast, `BaziChartData`: one flat object. A member that cannot be computed is
  * absent, never a stand-in (without the hour there is no hour member and no life or body palace).
@@ -435,70 +385,6 @@ export type NatalChartAnswer = PillarMembers & NatalAnalysisMembers & {
   readonly address?: string;
 };
 
-/** The members of a natal answer whose values are texts (the app's reader takes a number or a list's first item too). */
-export const NATAL_TEXT_MEMBERS = Object.freeze([
-  'name',
-  'date',
-  'solarDateStr',
-  'lunarDateStr',
-  'trueSolarDateStr',
-  'civilDateStr',
-  'season',
-  'humanOrigin',
-  'birthSolarTerms',
-  'prevSolarTerm',
-  'prevSolarTermDate',
-  'nextSolarTerm',
-  'nextSolarTermDate',
-  'constellation',
-  'lunarMansion',
-  'mansionVerse',
-  'dayVoid',
-  'kongWang',
-  'yearDestiny',
-  'lifeHexagram',
-  'luckOnset',
-  'luckTransition',
-  'luckDirection',
-  'luckOnsetDate',
-  'yearNayinElement',
-  'shengXiao',
-  'zodiac',
-  'yearStemYinYang',
-  'address',
-] as const satisfies readonly (keyof NatalChartAnswer)[]);
-export type NatalTextMember = (typeof NATAL_TEXT_MEMBERS)[number];
-
-/** The members that are whole numbers. */
-export const NATAL_NUMBER_MEMBERS = Object.freeze(['solarYear', 'solarMonth', 'solarDay'] as const satisfies readonly (keyof NatalChartAnswer)[]);
-
-/** The members that are lists of texts, or a text standing for one. */
-export const NATAL_LIST_MEMBERS = Object.freeze([
-  'fetalOrigin',
-  'fetalBreath',
-  'lifePalace',
-  'bodyPalace',
-  'yearNayin',
-  'fourPillars',
-  'pillarVoids',
-  'pillarNayin',
-  'pillarElements',
-  'stemNotes',
-  'branchNotes',
-] as const satisfies readonly (keyof NatalChartAnswer)[]);
-
-export const PILLAR_TEXT_SUFFIXES = Object.freeze([
-  'StemBranch',
-  'Stem',
-  'Branch',
-  'TenGod',
-  'SelfSitting',
-  'TwelveStage',
-  'HiddenStemTenGod',
-  'GanZhiDiShi',
-] as const satisfies readonly PillarTextSuffix[]);
-export const PILLAR_LIST_SUFFIXES = Object.freeze(['HiddenStems', 'GanZhiCangGan', 'HiddenTenGods'] as const satisfies readonly PillarListSuffix[]);
-
 // ---------------------------------------------------------------------------------------------------------
 // The embryo, life and body request
 
@@ -565,8 +451,17 @@ export type LuckItemWire = DecadeLuckWire & {
   readonly solarHour?: string;
 };
 
+/** The words a selected period's members are named by, one per layer, decade first ("daYunShenSha", "liuNianCangGan" …). */
+export type LuckLayerWord = 'daYun' | 'xiaoYun' | 'liuNian' | 'liuYue' | 'liuRi' | 'liuShi';
+
+/** The selected periods' pairs, one member per layer, down to the layer asked; "minorLuckStemBranch" for a year before the first decade. */
+export type LuckPairMember = 'decadeLuckStemBranch' | 'minorLuckStemBranch' | 'annualLuckStemBranch' | 'monthlyLuckStemBranch' | 'dailyLuckStemBranch' | 'hourlyLuckStemBranch';
+
+/** Under each layer's word: the selected period's stars ("…ShenSha"), hidden stems ("…CangGan") and their ten gods ("…FuXing"). */
+export type LuckSelectedMembers = { readonly [K in `${LuckLayerWord}${'ShenSha' | 'CangGan' | 'FuXing'}`]?: readonly string[] };
+
 /** The answer of the luck session and of each layer: the lists a layer opens and the selected periods' members. */
-export type LuckAnswer = {
+export type LuckAnswer = LuckSelectedMembers & { readonly [K in LuckPairMember]?: string } & {
   readonly decadeLuck?: readonly LuckItemWire[];
   readonly decadeLuckSpiritStarsAll?: readonly (readonly string[])[];
   readonly annualLuck?: readonly LuckItemWire[];
@@ -579,19 +474,18 @@ export type LuckAnswer = {
   readonly dailyLuckSpiritStarsAll?: readonly (readonly string[])[];
   readonly hourlyLuck?: readonly LuckItemWire[];
   readonly hourlyLuckSpiritStarsAll?: readonly (readonly string[])[];
+  /** The stem and branch relations of the natal pillars with the selected ones. */
   readonly stemNotes?: readonly string[];
   readonly branchNotes?: readonly string[];
   /** The keys of the luck verses of the selected decade and year. */
   readonly daYunDuanYunYueJue?: readonly string[];
-  /** Per selected layer: its pair ("decadeLuckStemBranch" …), stars ("daYunShenSha" …), hidden stems and their ten gods. */
-  readonly [selected: `${string}StemBranch` | `${string}ShenSha` | `${string}CangGan` | `${string}FuXing`]: string | readonly string[] | undefined;
 };
 
 /** "/bazi/luck/year-bundle": every year, grouped by decade. */
 export type YearBundleAnswer = {
   /** Per group, "干支_year" per year. */
   readonly liuNianData: readonly (readonly string[])[];
-  /** Per group, its first and last year. */
-  readonly liuNianDataYear: readonly (readonly [number, number])[];
+  /** Per group, its first and last year: [first, last]. */
+  readonly liuNianDataYear: readonly (readonly number[])[];
   readonly annualLuckAllData: readonly LuckItemWire[];
 };

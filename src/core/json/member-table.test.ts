@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flag, int, ints, number, oneOf, optional, readMembers, record, records, recordsNaming, text, texts, textRows, type MemberTable } from './member-table.ts';
+import { flag, int, ints, number, oneOf, optional, readMembers, record, records, recordsNaming, text, textOrTexts, texts, textRows, type MemberTable } from './member-table.ts';
 
 type Inner = { readonly code: string; readonly count?: number };
 type Outer = {
@@ -66,7 +66,7 @@ describe('reading an answer by its member table', () => {
       on: true,
       tags: ['甲', '3'],
       slots: [1, 2],
-      rows: [['子', '1']],
+      rows: [['子', '1'], []],
       mode: 'b',
       inner: { code: 'c', count: 4 },
       items: [{ code: 'x' }, { code: '' }],
@@ -86,6 +86,20 @@ describe('reading an answer by its member table', () => {
   it('leaves out an optional member whose value is not of its kind, and reads own members only', () => {
     const read = readMembers(JSON.parse('{"note": {"a": 1}, "extra": "e", "__proto__": {"name": "x"}}'), OUTER);
     expect(['note' in read, 'extra' in read, read.name]).toEqual([false, false, '']);
+  });
+});
+
+describe('a list of texts or one text standing for it', () => {
+  const TABLE: MemberTable<{ readonly given: string | readonly string[]; readonly sent?: string | readonly string[] }> = { given: textOrTexts, sent: optional(textOrTexts) };
+
+  it.each<[string, unknown, object]>([
+    ['a list reads as texts, items that are no text left out', ['甲', 3, null, {}], { given: ['甲', '3'], sent: ['甲', '3'] }],
+    ['a text stays as it came, for its reader to split', ' 甲 乙 ', { given: ' 甲 乙 ', sent: ' 甲 乙 ' }],
+    ['a number is neither: the empty list, an optional member left out', 7, { given: [] }],
+    ['an object is neither', { a: 1 }, { given: [] }],
+    ['absent', undefined, { given: [] }],
+  ])('%s', (_case, value, expected) => {
+    expect(readMembers({ given: value, sent: value }, TABLE)).toEqual(expected);
   });
 });
 

@@ -10,6 +10,9 @@
  * - `flag`: true/false, 1/0, "true"/"false", "1"/"0"; anything else is false.
  * - `texts`, `ints`, `numbers`: a list whose items read as that kind, items that do not read left out; not
  *   a list is the empty list.
+ * - `textRows`: a list of such lists of texts, a row that is no list the empty row (rows stand by place).
+ * - `textOrTexts`: a list of texts read as `texts`, or one text standing for the list, kept as it came
+ *   (each reader of such a member says how it splits one); anything else is the empty list.
  * - `record(table)`: an object read by its table; not an object reads as {} (every member its default).
  * - `records(table)`: a list of objects, each read by the table; an item that is not an object is left out.
  * - `recordsNaming(table, choices)`: the same, leaving out too an item whose coded member is no choice.
@@ -73,9 +76,11 @@ export const texts: MemberRule<readonly string[]> = itemsOf(asText);
 export const ints: MemberRule<readonly number[]> = itemsOf(asInt);
 export const numbers: MemberRule<readonly number[]> = itemsOf(asDouble);
 
-/** A list of lists of texts (a table of rows). */
-export const textRows: MemberRule<readonly (readonly string[])[]> = (value) =>
-  Object.freeze(Array.isArray(value) ? (value as readonly unknown[]).filter(Array.isArray).map((row) => texts(row)) : []);
+/** A list of lists of texts (a table of rows); a row that is no list reads as the empty row, so every row keeps its place. */
+export const textRows: MemberRule<readonly (readonly string[])[]> = (value) => Object.freeze(Array.isArray(value) ? (value as readonly unknown[]).map(texts) : []);
+
+/** A list of texts, or one text standing for it (see the header). */
+export const textOrTexts: MemberRule<string | readonly string[]> = (value) => (typeof value === 'string' ? value : texts(value));
 
 export function record<T>(table: MemberTable<T>): MemberRule<T> {
   return (value) => readMembers(value, table);
@@ -129,6 +134,7 @@ const KIND_OF: ReadonlyMap<MemberRule<unknown>, JsonDecoder<unknown>> = new Map<
   [ints, (value) => (Array.isArray(value) ? value : undefined)],
   [numbers, (value) => (Array.isArray(value) ? value : undefined)],
   [textRows, (value) => (Array.isArray(value) ? value : undefined)],
+  [textOrTexts, (value) => (Array.isArray(value) || typeof value === 'string' ? value : undefined)],
 ]);
 
 /** The kinds `wrongKindMember` checks: an integer (by the `int` rule), a number (by the `number` rule), a list of integers, a list of objects, an object. */

@@ -46,6 +46,22 @@ describe('readBaziChart', () => {
   });
 });
 
+describe('readBaziChartData', () => {
+  it.each<[string, object, object]>([
+    ['a text member takes a number as its text; a list of another kind is left out', { season: 12, fourPillars: 7, missingElements: { a: 1 } }, { season: '12' }],
+    ['a list member keeps one text standing for the list, and drops items that are no text', { pillarNayin: ' 海中金 天河水 ', yearHiddenStems: ['癸', null, 3] }, { pillarNayin: ' 海中金 天河水 ', yearHiddenStems: ['癸', '3'] }],
+    ['counts, scores and the vault flag as they came', { woodCount: '2', sameCampCount: 3, wealthScore: '7.5', wealthVaultVisible: true, elementEnergy: [20.5, '19', null] }, { woodCount: '2', sameCampCount: 3, wealthScore: '7.5', wealthVaultVisible: true, elementEnergy: [20.5, '19', ''] }],
+    ['a favourable row that is no object keeps its place as an empty row', { favorableGodRows: [{ state: '旺', element: '火', relation: '同我的', rankLabel: '用神' }, 'x'] }, { favorableGodRows: [{ state: '旺', element: '火', relation: '同我的', rankLabel: '用神' }, { state: '', element: '', relation: '', rankLabel: '' }] }],
+    ['the luck onset in whole parts, a part that does not read as 0', { luckOnsetAge: { years: '3', months: 2.5, days: 1 } }, { luckOnsetAge: { years: 3, months: 0, days: 1, hours: 0 } }],
+    ['remedies keep the items that are objects, and the decade list stays as its items came', { illnessRemedy: { illnesses: [{ code: 'a', desc: 'd' }, 'x'], tongGuanGods: ['木'] }, decadeLuck: [[1990, 1], '甲子'] }, { illnessRemedy: { illnesses: [{ code: 'a', desc: 'd' }], tongGuanGods: ['木'] }, decadeLuck: [[1990, 1], '甲子'] }],
+  ])('%s', (_case, data, expected) => {
+    const read = readBaziChartData(data);
+    const { name, sex, solarDateStr, lunarDateStr, ...rest } = read;
+    expect({ name, sex, solarDateStr, lunarDateStr }).toEqual({ name: '', sex: '', solarDateStr: '', lunarDateStr: '' });
+    expect(rest).toEqual(expected);
+  });
+});
+
 describe('readNatalChart', () => {
   it('reads the chart of a code-200 answer, also from a "data" sent as JSON text', () => {
     expect(readNatalChart(JSON.stringify({ code: 200, data: { name: 'a', fourPillars: ['甲子'] } })).pillars).toEqual(['甲子']);

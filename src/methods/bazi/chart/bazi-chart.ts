@@ -1,43 +1,38 @@
 /**
  * The cast chart as the app reads it: the app's edge for the "/bazi/natal" answer. The gateway sends the
- * whole chart as one flat JSON object; `readBaziChart` reads it once, tolerantly, into the typed record
- * `BaziChartData` (the contract's `NatalChartAnswer`, core/contracts/bazi-contract.ts) and wraps that in a
- * `BaziChart` with the four pillars worked out beside it. Past this reader nothing looks a member up by a
- * text key: the plates, the luck tab and the export read the typed record.
+ * whole chart as one flat JSON object; `readBaziChart` reads it once, by its member table
+ * (core/json/member-table.ts), into the typed record `BaziChartData` (the contract's `NatalChartAnswer`,
+ * core/contracts/bazi-contract.ts) and wraps that in a `BaziChart` with the four pillars worked out
+ * beside it. Past this reader nothing looks a member up by a text key: the plates, the luck tab and the
+ * export read the typed record.
  *
  * Reading is forgiving: a missing member or a null is absent (the name, the sex and the two date texts,
- * which every chart holds, read as ""); a text member takes a number or a flag as
- * its text; a list member keeps a text standing for the list (each reader of it says how it splits one);
- * a nested member that is not an object is absent; a value that cannot be used never fails the chart.
- * Members no part of the app reads are not kept. The decade list stays as its items came: the luck
- * view's entry reader (methods/bazi/luck/model/luck-cycle-entry.ts) reads each item, as it reads the luck answers.
+ * which every chart holds, read as ""); a text member takes a number or a flag as its text; a list
+ * member keeps a text standing for the list (each reader of it says how it splits one); a nested member
+ * that is not an object is absent; a value that cannot be used never fails the chart. Members the
+ * contract does not name are not kept. The decade list stays as its items came: the luck view's entry
+ * reader (methods/bazi/luck/model/luck-cycle-entry.ts) reads each item, stored charts' positional ones too.
  */
 import {
-  ANALYSIS_COUNT_MEMBERS,
-  ANALYSIS_LIST_MEMBERS,
-  ANALYSIS_TEXT_MEMBERS,
+  type EnergyRowWire,
   type FavorableGodRowWire,
   type FavorableReferenceWire,
   type IllnessRemedyWire,
-  type RemedyItemWire,
-  NATAL_LIST_MEMBERS,
-  NATAL_NUMBER_MEMBERS,
-  NATAL_TEXT_MEMBERS,
-  PILLAR_LIST_SUFFIXES,
-  PILLAR_PREFIXES as CONTRACT_PILLAR_PREFIXES,
-  PILLAR_TEXT_SUFFIXES,
-  type EnergyRowWire,
+  type LuckOnsetAge,
+  type NatalAnalysisMembers,
   type NatalChartAnswer,
-  type NatalTextMember,
+  type PillarMembers,
   type PlateAnnotationsWire,
+  type PlateRelationKind as PlateRelationKindWire,
   type RelationEdgeWire,
+  type RemedyItemWire,
   type TaiJiFrame,
   type TaiJiFrames,
-  type TextOrList,
   type TianDiLabelWire,
 } from '../../../core/contracts/bazi-contract.ts';
 import { PlateRelationKind } from '../../../core/enums/bazi-enums.ts';
-import { asInt, asObject, isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
+import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
+import { int, number, numbers, oneOf, optional, readMembers, record, records, recordsNaming, text, textOrTexts, texts, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
 import { parseJson } from '../../../core/json/parse-json.ts';
 import { decodeGatewayData, REQUEST_FAILED_MESSAGE } from '../../../net/gateway/envelope.ts';
 import { GatewayFailure } from '../../../net/gateway/gateway-failure.ts';
@@ -65,9 +60,6 @@ export interface BaziChart {
   readonly pillars: readonly string[];
 }
 
-/** The text members every chart holds. */
-const ALWAYS_TEXT_MEMBERS = ['name', 'solarDateStr', 'lunarDateStr'] as const satisfies readonly NatalTextMember[];
-
 /** The sex member as text ("1", "0", "男" …); "" when the answer left it out. */
 export function chartSexText(chart: BaziChart): string {
   return valueText(chart.data.sex).trim();
@@ -86,8 +78,7 @@ const PILLAR_PATTERN = new RegExp(`[${STEM_CHARS}][${BRANCH_CHARS}]`, 'u');
 const PILLAR_KEYS = ['yearStemBranch', 'monthStemBranch', 'dayStemBranch', 'hourStemBranch'] as const;
 
 /** The pillar prefixes of the per-pillar members ("yearTenGod", "dayHiddenStems" …). */
-export const PILLAR_PREFIXES = ['year', 'month', 'day', 'hour'] as const;
-export type PillarPrefix = (typeof PILLAR_PREFIXES)[number];
+export { PILLAR_PREFIXES, type PillarPrefix } from '../../../core/contracts/bazi-contract.ts';
 
 /** A value as text: texts as they are, numbers and booleans printed, lists and objects as JSON; null and absent "". */
 export function valueText(value: unknown): string {
@@ -103,10 +94,6 @@ export function valueText(value: unknown): string {
     default:
       return '';
   }
-}
-
-function member(data: JsonObject, key: string): unknown {
-  return Object.hasOwn(data, key) ? data[key] : undefined;
 }
 
 /** The members of the chart read as text. */
@@ -147,226 +134,227 @@ export function readPillarList(data: BaziChartData): readonly string[] {
   return PILLAR_KEYS.map((key) => readChartText(data, key).trim());
 }
 
-/** A member as it came, a null as absent. */
-function given(source: JsonObject, key: string): unknown {
-  const value = member(source, key);
-  return value === null ? undefined : value;
-}
+// The member rules of the natal answer. The kinds this answer alone has (a number or its text, a row of
+// energies that keeps its places, a map of texts by stem) are read by the rules here.
 
-function textMember(source: JsonObject, key: string): string | undefined {
-  const value = given(source, key);
-  return value === undefined ? undefined : valueText(value);
-}
+const txt = optional(text);
+const list = optional(textOrTexts);
+const names = optional(texts);
 
-/**
- * A list's items as texts, or a text standing for the list. Anything else is absent, or, for the
- * per-pillar members (`anyAsText`), taken as its text as their readers always have.
- */
-function textOrList(source: JsonObject, key: string, anyAsText = false): TextOrList | undefined {
-  const value = given(source, key);
-  if (value === undefined) return undefined;
-  if (Array.isArray(value)) return Object.freeze((value as readonly unknown[]).map(valueText));
-  return typeof value === 'string' || anyAsText ? valueText(value) : undefined;
-}
+/** A number as it came, a text as it came; anything else absent (the panels decide how each reads). */
+const numberOrText: MemberRule<number | string | undefined> = (value) => (typeof value === 'number' || typeof value === 'string' ? value : undefined);
 
-function textMap(value: unknown): Readonly<Record<string, string>> {
-  if (!isJsonObject(value)) return {};
-  return Object.freeze(Object.fromEntries(Object.entries(value).map(([key, item]) => [key, valueText(item)])));
-}
+/** The sex: a code as it came, anything else as its text ("" when absent). */
+const sexMember: MemberRule<number | string> = (value) => (typeof value === 'number' ? value : valueText(value));
 
-function readTaiJiFrames(value: unknown): TaiJiFrames | undefined {
-  if (!isJsonObject(value)) return undefined;
-  const frames: Record<string, TaiJiFrame> = {};
-  for (const [stem, frame] of Object.entries(value)) {
-    if (!isJsonObject(frame)) continue;
-    frames[stem] = Object.freeze({ stemTenGods: textMap(member(frame, 'stemTenGods')), twelveStagesByBranch: textMap(member(frame, 'twelveStagesByBranch')) });
-  }
-  return Object.freeze(frames);
-}
+/** The wealth vault flag: a truth value, a number or a text as it came. */
+const vaultMember: MemberRule<number | boolean | string | undefined> = (value) => (typeof value === 'boolean' ? value : numberOrText(value));
 
-function decimal(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  const text = valueText(value).trim();
-  if (text === '' || !/^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/iu.test(text)) return undefined;
-  return Number(text);
-}
+/** The element shares: numbers as they came, anything else as its text. */
+const elementEnergy: MemberRule<readonly (number | string)[] | undefined> = (value) =>
+  Array.isArray(value) ? Object.freeze((value as readonly unknown[]).map((item) => (typeof item === 'number' ? item : valueText(item)))) : undefined;
 
-/** A whole number: a number cut to its whole part, a text that holds an integer; undefined otherwise. */
-function wholeNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
-  const text = valueText(value).trim();
-  return /^[+-]?\d+$/u.test(text) ? Number(text) : undefined;
-}
+/** The decade list as its items came: the luck view's entry reader reads each (it reads stored charts' positional items too). */
+const itemsAsTheyCame: MemberRule<readonly unknown[] | undefined> = (value) => (Array.isArray(value) ? Object.freeze([...(value as readonly unknown[])]) : undefined);
+
+const share = optional(number);
 
 /**
  * Up to four energies as they came (an unknown hour sends three), a value that is no number undefined;
  * none when the member is not a list. The plate's reader pads the row.
  */
-function energyRow(value: unknown): EnergyRowWire | undefined {
-  if (!Array.isArray(value)) return undefined;
-  return Object.freeze((value as readonly unknown[]).slice(0, 4).map(decimal));
-}
+const energyRow: MemberRule<EnergyRowWire | undefined> = (value) => (Array.isArray(value) ? Object.freeze((value as readonly unknown[]).slice(0, 4).map((item) => share(item ?? undefined))) : undefined);
 
-function textRow(value: unknown, count: number): readonly string[] {
-  const items = Array.isArray(value) ? (value as readonly unknown[]).slice(0, count).map(valueText) : [];
-  while (items.length < count) items.push('');
-  return Object.freeze(items);
-}
-
-function objectItems(value: unknown): readonly JsonObject[] {
-  return Array.isArray(value) ? (value as readonly unknown[]).filter(isJsonObject) : [];
-}
-
-function tianDiLabels(value: unknown): readonly TianDiLabelWire[] {
-  const labels: TianDiLabelWire[] = [];
-  for (const item of objectItems(value)) {
-    const kind = valueText(member(item, 'kind'));
-    const leftIndex = wholeNumber(member(item, 'leftIndex'));
-    const rightIndex = wholeNumber(member(item, 'rightIndex'));
-    if (leftIndex === undefined || rightIndex === undefined || kind === '') continue;
-    labels.push(Object.freeze({ leftIndex, rightIndex, kind }));
-  }
-  return Object.freeze(labels);
-}
-
-/** The relation edges of a known kind with at least two pillars and a label. */
-function relationEdges(value: unknown): readonly RelationEdgeWire[] {
-  const edges: RelationEdgeWire[] = [];
-  for (const item of objectItems(value)) {
-    const kind = valueText(member(item, 'kind'));
-    if (!PlateRelationKind.is(kind)) continue;
-    const rawIndices = member(item, 'indices');
-    const indices = Array.isArray(rawIndices) ? (rawIndices as readonly unknown[]).map(wholeNumber).filter((index) => index !== undefined) : [];
-    const label = valueText(member(item, 'label'));
-    if (indices.length < 2 || label === '') continue;
-    edges.push(Object.freeze({ kind, indices: Object.freeze(indices), label }));
-  }
-  return Object.freeze(edges);
-}
-
-function readPlateAnnotationsWire(value: unknown): PlateAnnotationsWire | undefined {
-  if (!isJsonObject(value)) return undefined;
-  const stemEnergies = energyRow(member(value, 'stemEnergies'));
-  const branchEnergies = energyRow(member(value, 'branchEnergies'));
-  const suiYunLabel = textMember(value, 'suiYunLabel');
-  return Object.freeze({
-    relationEdges: relationEdges(member(value, 'relationEdges')),
-    tianDiLabels: tianDiLabels(member(value, 'tianDiLabels')),
-    stemStemRelations: textRow(member(value, 'stemStemRelations'), 3),
-    branchBranchRelations: textRow(member(value, 'branchBranchRelations'), 3),
-    stemBranchRelations: textRow(member(value, 'stemBranchRelations'), 4),
-    ...(stemEnergies === undefined ? {} : { stemEnergies }),
-    ...(branchEnergies === undefined ? {} : { branchEnergies }),
-    ...(member(value, 'suiYunBingLin') === undefined ? {} : { suiYunBingLin: member(value, 'suiYunBingLin') === true }),
-    ...(suiYunLabel === undefined ? {} : { suiYunLabel }),
-  });
-}
-
-/** A number as it came, a text as it came; anything else absent (the panels decide how each reads). */
-function numberOrText(value: unknown): number | string | undefined {
-  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
-}
-
-/** The texts of the named members an object holds (a null member is absent). */
-function textMembers(item: JsonObject, keys: readonly string[]): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const key of keys) {
-    const text = textMember(item, key);
-    if (text !== undefined) out[key] = text;
-  }
-  return out;
-}
-
-/**
- * Rows of a list, each object's named members as texts. An item that is no object keeps its place as a row
- * of empty texts, so a reader that takes the list whole or not at all still sees that it was malformed.
- */
-function rowList<T>(value: unknown, keys: readonly string[], required: readonly string[]): readonly T[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  return Object.freeze(
-    (value as readonly unknown[]).map((item) => {
-      const row = isJsonObject(item) ? textMembers(item, keys) : {};
-      for (const key of required) row[key] ??= '';
-      return Object.freeze(row) as T;
-    }),
-  );
-}
-
-const ROW_KEYS = ['state', 'element', 'relation', 'rankLabel', 'rankBasis'];
-const REFERENCE_KEYS = ['position', 'element', 'relation'];
-const REMEDY_ITEM_KEYS = ['id', 'code', 'title', 'summary', 'desc'];
-
-/** The illness-and-remedy entry: an object's known members; items that are no objects are skipped. */
-function readIllnessRemedy(value: unknown): IllnessRemedyWire | undefined {
-  if (!isJsonObject(value)) return undefined;
-  const items = (key: string): readonly RemedyItemWire[] | undefined => {
-    const list = given(value, key);
-    return Array.isArray(list) ? Object.freeze((list as readonly unknown[]).filter(isJsonObject).map((item) => Object.freeze(textMembers(item, REMEDY_ITEM_KEYS)))) : undefined;
+/** A row of `count` texts in their places, cut or padded with "" (an item that is no text is ""). */
+function textRow(count: number): MemberRule<readonly string[]> {
+  return (value) => {
+    const items = (Array.isArray(value) ? (value as readonly unknown[]) : []).slice(0, count).map((item) => text(item ?? undefined));
+    while (items.length < count) items.push('');
+    return Object.freeze(items);
   };
-  const gods = given(value, 'tongGuanGods');
-  const out: Record<string, unknown> = textMembers(value, ['summaryHtml', 'climateGrade']);
-  const illnesses = items('illnesses');
-  const remedies = items('remedies');
-  if (illnesses !== undefined) out['illnesses'] = illnesses;
-  if (remedies !== undefined) out['remedies'] = remedies;
-  if (Array.isArray(gods)) out['tongGuanGods'] = Object.freeze((gods as readonly unknown[]).map(valueText));
-  return Object.freeze(out);
 }
 
 /** An object's members as texts, null members left out. */
-function presentTextMap(value: unknown): Readonly<Record<string, string>> | undefined {
-  if (!isJsonObject(value)) return undefined;
-  return Object.freeze(Object.fromEntries(Object.entries(value).filter(([, item]) => item !== null).map(([key, item]) => [key, valueText(item)])));
+const textMap: MemberRule<Readonly<Record<string, string>> | undefined> = (value) =>
+  isJsonObject(value) ? Object.freeze(Object.fromEntries(Object.entries(value).filter(([, item]) => item !== null).map(([key, item]) => [key, valueText(item)]))) : undefined;
+
+const TAIJI_FRAME: MemberTable<TaiJiFrame> = {
+  stemTenGods: (value) => textMap(value) ?? {},
+  twelveStagesByBranch: (value) => textMap(value) ?? {},
+};
+
+/** One frame per stem character; a frame that is no object is left out. */
+const taiJiFrames: MemberRule<TaiJiFrames | undefined> = (value) =>
+  isJsonObject(value) ? Object.freeze(Object.fromEntries(Object.entries(value).filter(([, frame]) => isJsonObject(frame)).map(([stem, frame]) => [stem, readMembers(frame, TAIJI_FRAME)]))) : undefined;
+
+/**
+ * Rows of a list, each read by its table. An item that is no object keeps its place as a row of defaults,
+ * so a reader that takes the list whole or not at all still sees that it was malformed.
+ */
+function rowsInPlace<T>(table: MemberTable<T>): MemberRule<readonly T[] | undefined> {
+  return (value) => (Array.isArray(value) ? Object.freeze((value as readonly unknown[]).map((item) => readMembers(item, table))) : undefined);
 }
 
-/** The chart analysis members: texts, lists, counts and the nested rows and entries. */
-function readAnalysisMembers(source: JsonObject, put: (key: string, read: unknown) => void): void {
-  for (const key of ANALYSIS_TEXT_MEMBERS) put(key, textMember(source, key));
-  for (const key of ANALYSIS_LIST_MEMBERS) put(key, textOrList(source, key));
-  for (const key of ANALYSIS_COUNT_MEMBERS) put(key, numberOrText(given(source, key)));
-  const energy = given(source, 'elementEnergy');
-  put('elementEnergy', Array.isArray(energy) ? Object.freeze((energy as readonly unknown[]).map((item) => (typeof item === 'number' ? item : valueText(item)))) : undefined);
-  put('wealthScore', numberOrText(given(source, 'wealthScore')));
-  const vault = given(source, 'wealthVaultVisible');
-  put('wealthVaultVisible', typeof vault === 'boolean' ? vault : numberOrText(vault));
-  put('favorableGodRows', rowList<FavorableGodRowWire>(given(source, 'favorableGodRows'), ROW_KEYS, ['state', 'element', 'relation', 'rankLabel']));
-  put('favorableGodReferenceOrder', rowList<FavorableReferenceWire>(given(source, 'favorableGodReferenceOrder'), REFERENCE_KEYS, REFERENCE_KEYS));
-  put('illnessRemedy', readIllnessRemedy(given(source, 'illnessRemedy')));
-  put('bingYao', readIllnessRemedy(given(source, 'bingYao')));
-  put('climateAdjustmentMap', presentTextMap(given(source, 'climateAdjustmentMap')));
-}
+const RELATION_KINDS = PlateRelationKind.values as readonly PlateRelationKindWire[];
+
+/** Pillar places: whole numbers (a number cut to its whole part), an item that is no number left out. */
+const places: MemberRule<readonly number[]> = (value) => Object.freeze(numbers(value).map(Math.trunc));
+
+const EDGES = recordsNaming<RelationEdgeWire>({ kind: oneOf(RELATION_KINDS, RELATION_KINDS[0]!), indices: places, label: text }, { kind: RELATION_KINDS });
+
+/** The relation edges of a known kind that join at least two pillars and have a label. */
+const relationEdges: MemberRule<readonly RelationEdgeWire[]> = (value) => Object.freeze(EDGES(value).filter((edge) => edge.indices.length >= 2 && edge.label !== ''));
+
+type TianDiLabelRead = { readonly [K in keyof TianDiLabelWire]?: TianDiLabelWire[K] };
+const place: MemberRule<number | undefined> = (value) => (value === undefined ? undefined : places([value])[0]);
+const LABELS = records<TianDiLabelRead>({ leftIndex: place, rightIndex: place, kind: text });
+
+/** The heaven-and-earth labels that name both pillars and their kind. */
+const tianDiLabels: MemberRule<readonly TianDiLabelWire[]> = (value) =>
+  Object.freeze(LABELS(value).filter((label): label is TianDiLabelWire => label.leftIndex !== undefined && label.rightIndex !== undefined && label.kind !== ''));
+
+const PLATE_ANNOTATIONS: MemberTable<PlateAnnotationsWire> = {
+  relationEdges,
+  tianDiLabels,
+  stemStemRelations: textRow(3),
+  branchBranchRelations: textRow(3),
+  stemBranchRelations: textRow(4),
+  stemEnergies: energyRow,
+  branchEnergies: energyRow,
+  // Only a truth value says it; the app works the mark out itself from the luck pillars anyway.
+  suiYunBingLin: (value) => (value === undefined ? undefined : value === true),
+  suiYunLabel: txt,
+};
+
+const REMEDY_ITEM: MemberTable<RemedyItemWire> = { id: txt, code: txt, title: txt, summary: txt, desc: txt };
+
+const ILLNESS_REMEDY = optional(
+  record<IllnessRemedyWire>({
+    summaryHtml: txt,
+    illnesses: optional(records(REMEDY_ITEM)),
+    remedies: optional(records(REMEDY_ITEM)),
+    tongGuanGods: names,
+    climateGrade: txt,
+  }),
+);
+
+const PILLAR_MEMBERS: MemberTable<PillarMembers> = {
+  yearStemBranch: txt, yearStem: txt, yearBranch: txt, yearTenGod: txt, yearSelfSitting: txt, yearTwelveStage: txt, yearHiddenStemTenGod: txt, yearGanZhiDiShi: txt,
+  yearHiddenStems: list, yearGanZhiCangGan: list, yearHiddenTenGods: list, yearSpiritStars: names,
+  monthStemBranch: txt, monthStem: txt, monthBranch: txt, monthTenGod: txt, monthSelfSitting: txt, monthTwelveStage: txt, monthHiddenStemTenGod: txt, monthGanZhiDiShi: txt,
+  monthHiddenStems: list, monthGanZhiCangGan: list, monthHiddenTenGods: list, monthSpiritStars: names,
+  dayStemBranch: txt, dayStem: txt, dayBranch: txt, dayTenGod: txt, daySelfSitting: txt, dayTwelveStage: txt, dayHiddenStemTenGod: txt, dayGanZhiDiShi: txt,
+  dayHiddenStems: list, dayGanZhiCangGan: list, dayHiddenTenGods: list, daySpiritStars: names,
+  hourStemBranch: txt, hourStem: txt, hourBranch: txt, hourTenGod: txt, hourSelfSitting: txt, hourTwelveStage: txt, hourHiddenStemTenGod: txt, hourGanZhiDiShi: txt,
+  hourHiddenStems: list, hourGanZhiCangGan: list, hourHiddenTenGods: list, hourSpiritStars: names,
+};
+
+const ANALYSIS_MEMBERS: MemberTable<NatalAnalysisMembers> = {
+  dayStemElement: txt,
+  dayMasterAttr: txt,
+  elementEnergy,
+  elementCounts: list,
+  woodCount: numberOrText,
+  fireCount: numberOrText,
+  earthCount: numberOrText,
+  metalCount: numberOrText,
+  waterCount: numberOrText,
+  missingElements: list,
+  elementalStrength: list,
+  sameCampCount: numberOrText,
+  otherCampCount: numberOrText,
+  bodyStrengthRef: txt,
+  pattern: txt,
+  patternRef: list,
+  favorableGodRows: rowsInPlace<FavorableGodRowWire>({ state: text, element: text, relation: text, rankLabel: text, rankBasis: txt }),
+  favorableGodReferenceOrder: rowsInPlace<FavorableReferenceWire>({ position: text, element: text, relation: text }),
+  favorableGods: list,
+  unfavorableGods: list,
+  favorableDirections: list,
+  favorableTraits: list,
+  yinYangRef: txt,
+  monthGeneral: txt,
+  monthGeneralDeity: txt,
+  childhoodSpiritStars: list,
+  climateGods: txt,
+  climateExposed: txt,
+  climateHidden: txt,
+  climateAdjustment: txt,
+  climateAdjustmentMap: textMap,
+  illnessRemedy: ILLNESS_REMEDY,
+  bingYao: ILLNESS_REMEDY,
+  wealth: txt,
+  wealthTier: txt,
+  fortuneLevel: txt,
+  wealthScore: numberOrText,
+  wealthStatement: txt,
+  wealthReasons: list,
+  flowVerdict: txt,
+  wealthVaultVisible: vaultMember,
+  boneWeight: txt,
+  boneWeightNote: list,
+  yearTaiSui: txt,
+  monthTaiSui: txt,
+  dayTaiSui: txt,
+};
+
+const CHART_DATA: MemberTable<BaziChartData> = {
+  ...PILLAR_MEMBERS,
+  ...ANALYSIS_MEMBERS,
+  // Always present, "" when the answer left them out.
+  name: text,
+  sex: sexMember,
+  solarDateStr: text,
+  lunarDateStr: text,
+  date: txt,
+  solarYear: optional(int),
+  solarMonth: optional(int),
+  solarDay: optional(int),
+  trueSolarDateStr: txt,
+  civilDateStr: txt,
+  season: txt,
+  fourPillars: list,
+  fetalOrigin: list,
+  fetalBreath: list,
+  lifePalace: list,
+  bodyPalace: list,
+  humanOrigin: txt,
+  birthSolarTerms: txt,
+  prevSolarTerm: txt,
+  prevSolarTermDate: txt,
+  nextSolarTerm: txt,
+  nextSolarTermDate: txt,
+  constellation: txt,
+  lunarMansion: txt,
+  mansionVerse: txt,
+  dayVoid: txt,
+  kongWang: txt,
+  yearDestiny: txt,
+  lifeHexagram: txt,
+  luckOnset: txt,
+  luckTransition: txt,
+  luckDirection: txt,
+  luckOnsetAge: optional(record<LuckOnsetAge>({ years: int, months: int, days: int, hours: int })),
+  luckOnsetDate: txt,
+  decadeLuck: itemsAsTheyCame,
+  pillarVoids: list,
+  pillarNayin: list,
+  pillarElements: list,
+  yearNayin: list,
+  yearNayinElement: txt,
+  taiJiFrames,
+  plateAnnotations: optional(record(PLATE_ANNOTATIONS)),
+  stemNotes: list,
+  branchNotes: list,
+  shengXiao: txt,
+  zodiac: txt,
+  yearStemYinYang: txt,
+  address: txt,
+};
 
 /** The typed chart object of a decoded answer's data; anything that is not an object reads as an empty chart. */
 export function readBaziChartData(value: unknown): BaziChartData {
-  const source: JsonObject = asObject(value) ?? {};
-  const out: Record<string, unknown> = {};
-  const put = (key: string, read: unknown) => {
-    if (read !== undefined) out[key] = read;
-  };
-  for (const key of NATAL_TEXT_MEMBERS) put(key, textMember(source, key));
-  for (const key of NATAL_NUMBER_MEMBERS) put(key, asInt(given(source, key)));
-  for (const key of NATAL_LIST_MEMBERS) put(key, textOrList(source, key));
-  // Always present, "" when the answer left them out.
-  for (const key of ALWAYS_TEXT_MEMBERS) put(key, textMember(source, key) ?? '');
-  const sex = given(source, 'sex');
-  put('sex', typeof sex === 'number' ? sex : valueText(sex));
-  for (const prefix of CONTRACT_PILLAR_PREFIXES) {
-    for (const suffix of PILLAR_TEXT_SUFFIXES) put(`${prefix}${suffix}`, textMember(source, `${prefix}${suffix}`));
-    for (const suffix of PILLAR_LIST_SUFFIXES) put(`${prefix}${suffix}`, textOrList(source, `${prefix}${suffix}`, true));
-    const stars = given(source, `${prefix}SpiritStars`);
-    put(`${prefix}SpiritStars`, Array.isArray(stars) ? Object.freeze((stars as readonly unknown[]).map(valueText)) : undefined);
-  }
-  const age = given(source, 'luckOnsetAge');
-  if (isJsonObject(age)) {
-    const part = (key: string) => asInt(member(age, key)) ?? 0;
-    put('luckOnsetAge', Object.freeze({ years: part('years'), months: part('months'), days: part('days'), hours: part('hours') }));
-  }
-  const decades = given(source, 'decadeLuck');
-  put('decadeLuck', Array.isArray(decades) ? Object.freeze([...(decades as readonly unknown[])]) : undefined);
-  put('taiJiFrames', readTaiJiFrames(given(source, 'taiJiFrames')));
-  put('plateAnnotations', readPlateAnnotationsWire(given(source, 'plateAnnotations')));
-  readAnalysisMembers(source, put);
-  return Object.freeze(out) as BaziChartData;
+  return readMembers(value, CHART_DATA);
 }
 
 /** The chart record of a decoded chart object; anything that is not an object reads as an empty chart. */
@@ -395,7 +383,7 @@ export function readNatalChart(body: string): BaziChart {
 
 function answerHasMessage(body: string): boolean {
   const parsed = parseJson(body);
-  return parsed.ok && isJsonObject(parsed.value) && valueText(member(parsed.value, 'msg')) !== '';
+  return parsed.ok && readMembers(parsed.value, { msg: text }).msg !== '';
 }
 
 /** The pillar at an index (0 year … 3 hour); "" beyond the end. */
@@ -431,11 +419,6 @@ export function yearNayinElement(data: BaziChartData): string {
   if (element !== '') return element;
   const nayin = Array.from(readFirstText(data.yearNayin));
   return nayin.length < 3 ? '' : (nayin[2] ?? '');
-}
-
-/** A per-pillar text member ("day" + "TenGod" → "dayTenGod"). */
-export function readPillarMember(data: BaziChartData, prefix: PillarPrefix, suffix: (typeof PILLAR_TEXT_SUFFIXES)[number]): string {
-  return readChartText(data, `${prefix}${suffix}`);
 }
 
 /**

@@ -21,7 +21,7 @@
  */
 import type { ChineseCalendar } from '../../../../../src/core/calendar/chinese-calendar.ts';
 import type { SexagenaryPair } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
-import type { LuckAnswer, LuckItemWire, YearBundleAnswer } from '../../../../../src/core/contracts/bazi-contract.ts';
+import type { LuckAnswer, LuckItemWire, LuckLayerWord, LuckPairMember, LuckSelectedMembers, YearBundleAnswer } from '../../../../../src/core/contracts/bazi-contract.ts';
 import type { JsonObject } from '../../../../../src/core/json/json-decoders.ts';
 import { tenGodOf } from '../../../../../src/core/cycle/ten-gods.ts';
 import { twelveStageOf } from '../../../../../src/core/cycle/twelve-stages.ts';
@@ -32,23 +32,19 @@ import type { AnnualLuck } from '../../../../engines/pillars/luck-onset.ts';
 import { selectLuck, type LuckLevel, type LuckSelection } from './luck-selection.ts';
 
 interface LayerKeys {
-  readonly stemBranch: `${string}StemBranch`;
-  readonly stars: `${string}ShenSha`;
-  readonly hiddenStems: `${string}CangGan`;
-  readonly hiddenTenGods: `${string}FuXing`;
+  readonly stemBranch: LuckPairMember;
+  /** The word the layer's stars ("…ShenSha"), hidden stems ("…CangGan") and their ten gods ("…FuXing") go by. */
+  readonly members: LuckLayerWord;
+  /** The layer's name in the notes and verse keys. */
   readonly word: string;
 }
 
-function layer(stemBranch: `${string}StemBranch`, prefix: string, word: string): LayerKeys {
-  return { stemBranch, stars: `${prefix}ShenSha`, hiddenStems: `${prefix}CangGan`, hiddenTenGods: `${prefix}FuXing`, word };
-}
-
-const DECADE = layer('decadeLuckStemBranch', 'daYun', '大运');
-const MINOR = layer('minorLuckStemBranch', 'xiaoYun', '小运');
-const YEAR = layer('annualLuckStemBranch', 'liuNian', '流年');
-const MONTH = layer('monthlyLuckStemBranch', 'liuYue', '流月');
-const DAY = layer('dailyLuckStemBranch', 'liuRi', '流日');
-const HOUR = layer('hourlyLuckStemBranch', 'liuShi', '流时');
+const DECADE: LayerKeys = { stemBranch: 'decadeLuckStemBranch', members: 'daYun', word: '大运' };
+const MINOR: LayerKeys = { stemBranch: 'minorLuckStemBranch', members: 'xiaoYun', word: '小运' };
+const YEAR: LayerKeys = { stemBranch: 'annualLuckStemBranch', members: 'liuNian', word: '流年' };
+const MONTH: LayerKeys = { stemBranch: 'monthlyLuckStemBranch', members: 'liuYue', word: '流月' };
+const DAY: LayerKeys = { stemBranch: 'dailyLuckStemBranch', members: 'liuRi', word: '流日' };
+const HOUR: LayerKeys = { stemBranch: 'hourlyLuckStemBranch', members: 'liuShi', word: '流时' };
 
 /** The selected pillars, top layer first. */
 function selectedPillars(selection: LuckSelection): readonly (readonly [LayerKeys, SexagenaryPair])[] {
@@ -65,13 +61,13 @@ function selectedPillars(selection: LuckSelection): readonly (readonly [LayerKey
 function selectedMembers(chart: LuckChart, selection: LuckSelection): LuckAnswer {
   const pillars = selectedPillars(selection);
   const members = pillarMembers(chart, pillars.map(([, pair]) => pair));
-  const out: Record<string, string | readonly string[] | undefined> = {};
+  const out: { -readonly [K in LuckPairMember]?: string } & { -readonly [K in keyof LuckSelectedMembers]?: readonly string[] } = {};
   pillars.forEach(([keys, pair], index) => {
     const one = members[index] ?? {};
     out[keys.stemBranch] = pair.name;
-    out[keys.stars] = one.spiritStars;
-    out[keys.hiddenStems] = one.hiddenStems;
-    out[keys.hiddenTenGods] = one.hiddenTenGods;
+    out[`${keys.members}ShenSha`] = one.spiritStars;
+    out[`${keys.members}CangGan`] = one.hiddenStems;
+    out[`${keys.members}FuXing`] = one.hiddenTenGods;
   });
   const notes = luckNotes(
     chart,

@@ -6,7 +6,7 @@ import { readLuckItem } from './luck-cycle-entry.ts';
 const { daYun, liuNian, liuShi } = ProRowKind;
 
 describe('reading a luck answer', () => {
-  it('reads lists, stars, the selected period, verses and notes, and keeps the plain members for the next request', () => {
+  it('reads lists, stars, the selected period, verses and notes; members no producer writes are not kept', () => {
     const record = readLuckAnswer({
       decadeLuck: [{ solarYear: 1994, stemBranch: '辛巳' }],
       decadeLuckSpiritStarsAll: [['天乙', ' '], 'no list'],
@@ -15,21 +15,22 @@ describe('reading a luck answer', () => {
       daYunCangGan: ['丙', '庚', '戊'],
       daYunDuanYunYueJue: [' 诀一 '],
       stemNotes: ['甲庚冲', '', '乙辛冲'],
-      branchNotes: '子午冲',
+      branchNotes: ['子午冲'],
       solarYear: 1994,
     });
     expect(record.lists.get(daYun)?.map((item) => item.entry.stemBranch)).toEqual(['辛巳']);
     expect(record.allStars.get(daYun)).toEqual([['天乙'], []]);
     expect(record.selected.get(daYun)).toEqual({ stemBranch: '辛巳', stars: ['驿马'], hiddenStems: ['丙', '庚', '戊'], hiddenTenGods: undefined });
     expect([record.decadeVerses, record.stemNotes, record.branchNotes]).toEqual([['诀一'], '甲庚冲、乙辛冲', '子午冲']);
-    expect(record.facts).toEqual({ decadeLuckStemBranch: ' 辛巳 ', branchNotes: '子午冲', solarYear: 1994 });
+    expect(record.answer.decadeLuckStemBranch).toBe(' 辛巳 ');
+    expect('solarYear' in record.answer).toBe(false);
   });
 
   it.each<[string, unknown]>([
     ['a text', 'oops'],
     ['a list', [1, 2]],
     ['null', null],
-    ['members of the wrong kinds', { decadeLuck: 'none', daYunShenSha: '驿马', daYunDuanYunYueJue: 3 }],
+    ['members of the wrong kinds', { decadeLuck: 'none', decadeLuckSpiritStarsAll: {}, daYunShenSha: '驿马', daYunDuanYunYueJue: 3, stemNotes: '甲庚冲' }],
   ])('reads %s as an answer that says nothing', (_case, value) => {
     const record = readLuckAnswer(value);
     expect([record.lists.size, record.allStars.size, record.selected.size, record.decadeVerses, record.stemNotes]).toEqual([0, 0, 0, undefined, '']);
@@ -53,12 +54,13 @@ describe('reading one luck item', () => {
 });
 
 describe('reading a year bundle', () => {
-  it('reads the groups when both group members are lists, and the years only when every one has named members', () => {
-    const record = readYearBundleAnswer({ liuNianData: [[' 甲子_1984 '], 'x'], liuNianDataYear: [[1984, '1993'], [1994]], annualLuckAllData: [{ solarYear: 1984 }, ['甲子']] });
+  it('pairs each year row with the cell row at its place, leaves out a row without two years, and reads the items with named members', () => {
+    const record = readYearBundleAnswer({ liuNianData: ['x', [' 甲子_1984 '], ['乙丑_1994']], liuNianDataYear: [[1970, 1983], [1984, '1993'], [1994]], annualLuckAllData: [{ solarYear: 1984 }, ['甲子']] });
     expect(record.groups).toEqual([
+      { texts: [], startYear: 1970, endYear: 1983 },
       { texts: ['甲子_1984'], startYear: 1984, endYear: 1993 },
     ]);
-    expect(record.years).toBeUndefined();
-    expect(readYearBundleAnswer({ annualLuckAllData: [{ solarYear: 1984, stemBranch: '甲子' }] }).years?.map((item) => item.year)).toEqual([1984]);
+    expect(record.years.map((item) => item.year)).toEqual([1984]);
+    expect(readYearBundleAnswer({ annualLuckAllData: [{ solarYear: 1984, stemBranch: '甲子' }] }).groups).toBeUndefined();
   });
 });

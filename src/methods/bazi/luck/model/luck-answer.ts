@@ -1,188 +1,191 @@
 /**
  * The app's one reader of the luck answers (`LuckAnswer`, `YearBundleAnswer` of
- * core/contracts/bazi-contract.ts), at the edge: the luck service reads each answer here into a typed
- * record, and past it nothing looks a member up by a text key. Tolerant: a missing member, or one of
- * another kind, reads as absent (or as the empty list or text the caller keeps its old value for), never
- * as a failure.
+ * core/contracts/bazi-contract.ts), at the edge: the luck service reads each answer here, by its member
+ * table, into the contract's own record, and keeps beside it what the luck view works with: each layer's
+ * items read at their layer, its per-item stars, its selected period and the notes as one text. Past it
+ * nothing looks a member up by a text key. Tolerant: a missing member, or one of another kind, reads as
+ * absent (or as the empty list or text the caller keeps its old value for), never as a failure.
  */
+import { type LuckAnswer, type LuckItemWire, type LuckLayerWord, type YearBundleAnswer } from '../../../../core/contracts/bazi-contract.ts';
 import { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
-import { asText, isJsonObject, listOf, type JsonObject } from '../../../../core/json/json-decoders.ts';
+import { ints, optional, readMembers, records, text, textRows, texts, type MemberRule, type MemberTable } from '../../../../core/json/member-table.ts';
 import { joinNotes } from '../../diagrams/result/diagram-notes.ts';
-import { readLuckItems, trimmedText, type LuckItem } from './luck-cycle-entry.ts';
+import { LUCK_ITEM, readLuckItems, type LuckItem } from './luck-cycle-entry.ts';
 
-const asTexts = listOf(asText);
+const items = optional(records(LUCK_ITEM));
+const itemStars = optional(textRows);
+const names = optional(texts);
+const pair = optional(text);
 
-/** The layer lists of an answer, by layer. */
-const LIST_KEYS: readonly (readonly [ProRowKind, string])[] = [
-  [ProRowKind.daYun, 'decadeLuck'],
-  [ProRowKind.liuNian, 'annualLuck'],
-  [ProRowKind.xiaoYun, 'minorLuck'],
-  [ProRowKind.liuYue, 'monthlyLuck'],
-  [ProRowKind.liuRi, 'dailyLuck'],
-  [ProRowKind.liuShi, 'hourlyLuck'],
+const LUCK_ANSWER: MemberTable<LuckAnswer> = {
+  decadeLuck: items,
+  decadeLuckSpiritStarsAll: itemStars,
+  annualLuck: items,
+  annualLuckSpiritStarsAll: itemStars,
+  minorLuck: items,
+  xiaoYunShenShaAll: itemStars,
+  monthlyLuck: items,
+  monthlyLuckSpiritStarsAll: itemStars,
+  dailyLuck: items,
+  dailyLuckSpiritStarsAll: itemStars,
+  hourlyLuck: items,
+  hourlyLuckSpiritStarsAll: itemStars,
+  decadeLuckStemBranch: pair,
+  minorLuckStemBranch: pair,
+  annualLuckStemBranch: pair,
+  monthlyLuckStemBranch: pair,
+  dailyLuckStemBranch: pair,
+  hourlyLuckStemBranch: pair,
+  daYunShenSha: names,
+  daYunCangGan: names,
+  daYunFuXing: names,
+  xiaoYunShenSha: names,
+  xiaoYunCangGan: names,
+  xiaoYunFuXing: names,
+  liuNianShenSha: names,
+  liuNianCangGan: names,
+  liuNianFuXing: names,
+  liuYueShenSha: names,
+  liuYueCangGan: names,
+  liuYueFuXing: names,
+  liuRiShenSha: names,
+  liuRiCangGan: names,
+  liuRiFuXing: names,
+  liuShiShenSha: names,
+  liuShiCangGan: names,
+  liuShiFuXing: names,
+  stemNotes: names,
+  branchNotes: names,
+  daYunDuanYunYueJue: names,
+};
+
+/** Each layer's members of an answer: its list, its per-item stars, its selected pair and the word its other members go by. */
+interface LayerMembers {
+  readonly list: (answer: LuckAnswer) => readonly LuckItemWire[] | undefined;
+  readonly stars: (answer: LuckAnswer) => readonly (readonly string[])[] | undefined;
+  readonly pair: (answer: LuckAnswer) => string | undefined;
+  readonly word: LuckLayerWord;
+}
+
+const LAYERS: readonly (readonly [ProRowKind, LayerMembers])[] = [
+  [ProRowKind.daYun, { list: (a) => a.decadeLuck, stars: (a) => a.decadeLuckSpiritStarsAll, pair: (a) => a.decadeLuckStemBranch, word: 'daYun' }],
+  [ProRowKind.liuNian, { list: (a) => a.annualLuck, stars: (a) => a.annualLuckSpiritStarsAll, pair: (a) => a.annualLuckStemBranch, word: 'liuNian' }],
+  [ProRowKind.xiaoYun, { list: (a) => a.minorLuck, stars: (a) => a.xiaoYunShenShaAll, pair: (a) => a.minorLuckStemBranch, word: 'xiaoYun' }],
+  [ProRowKind.liuYue, { list: (a) => a.monthlyLuck, stars: (a) => a.monthlyLuckSpiritStarsAll, pair: (a) => a.monthlyLuckStemBranch, word: 'liuYue' }],
+  [ProRowKind.liuRi, { list: (a) => a.dailyLuck, stars: (a) => a.dailyLuckSpiritStarsAll, pair: (a) => a.dailyLuckStemBranch, word: 'liuRi' }],
+  [ProRowKind.liuShi, { list: (a) => a.hourlyLuck, stars: (a) => a.hourlyLuckSpiritStarsAll, pair: (a) => a.hourlyLuckStemBranch, word: 'liuShi' }],
 ];
-
-/** Per-item star members of an answer, by layer. */
-const ALL_STARS_KEYS: readonly (readonly [ProRowKind, string])[] = [
-  [ProRowKind.daYun, 'decadeLuckSpiritStarsAll'],
-  [ProRowKind.liuNian, 'annualLuckSpiritStarsAll'],
-  [ProRowKind.xiaoYun, 'xiaoYunShenShaAll'],
-  [ProRowKind.liuYue, 'monthlyLuckSpiritStarsAll'],
-  [ProRowKind.liuRi, 'dailyLuckSpiritStarsAll'],
-  [ProRowKind.liuShi, 'hourlyLuckSpiritStarsAll'],
-];
-
-/**
- * The members of a selected period, by layer: its pair, and under the layer's own word its stars
- * ("…ShenSha"), hidden stems ("…CangGan") and their ten gods ("…FuXing").
- */
-const SELECTED_KEYS: readonly (readonly [ProRowKind, string, string])[] = [
-  [ProRowKind.daYun, 'decadeLuckStemBranch', 'daYun'],
-  [ProRowKind.xiaoYun, 'minorLuckStemBranch', 'xiaoYun'],
-  [ProRowKind.liuNian, 'annualLuckStemBranch', 'liuNian'],
-  [ProRowKind.liuYue, 'monthlyLuckStemBranch', 'liuYue'],
-  [ProRowKind.liuRi, 'dailyLuckStemBranch', 'liuRi'],
-  [ProRowKind.liuShi, 'hourlyLuckStemBranch', 'liuShi'],
-];
-
-/** The decade verses (断运月诀). */
-const DECADE_VERSES_KEY = 'daYunDuanYunYueJue';
 
 /** What an answer says of the selected period of a layer. */
 export interface SelectedPeriod {
   /** Its pair, trimmed; "" when the answer named none. */
   readonly stemBranch: string;
-  /** Its stars (trimmed, empty names dropped); undefined when the member is no list. */
+  /** Its stars (trimmed, empty names dropped); undefined when the answer gave none. */
   readonly stars: readonly string[] | undefined;
-  /** Its hidden stems and their ten gods, as sent; undefined when the member is no list of texts. */
+  /** Its hidden stems and their ten gods, as sent; undefined when the answer gave none. */
   readonly hiddenStems: readonly string[] | undefined;
   readonly hiddenTenGods: readonly string[] | undefined;
 }
 
-/** A luck answer as the app holds it. */
+/** A luck answer as the app holds it: the answer as read, and what the luck view takes from it. */
 export interface LuckAnswerRecord {
-  /** The layer lists the answer gave (a member that is no list is absent). */
+  readonly answer: LuckAnswer;
+  /** The layer lists the answer gave, each item read at its layer. */
   readonly lists: ReadonlyMap<ProRowKind, readonly LuckItem[]>;
-  /** The per-item star lists the answer gave, by layer. */
+  /** The per-item star lists the answer gave, by layer (names trimmed, empty ones dropped). */
   readonly allStars: ReadonlyMap<ProRowKind, readonly (readonly string[])[]>;
   /** The selected periods the answer spoke of, by layer. */
   readonly selected: ReadonlyMap<ProRowKind, SelectedPeriod>;
-  /** The decade verses' keys; undefined when the member is no list. */
+  /** The decade verses' keys (trimmed, empty ones dropped); undefined when the answer gave none. */
   readonly decadeVerses: readonly string[] | undefined;
   /** The stem and branch notes as one text each ("" for none). */
   readonly stemNotes: string;
   readonly branchNotes: string;
-  /** The answer's members that are no lists: what the next request may carry forward. */
-  readonly facts: JsonObject;
 }
 
-/** The map's member under `key` when it is a list; undefined otherwise. */
-export function listValue(map: JsonObject, key: string): readonly unknown[] | undefined {
-  const value = Object.hasOwn(map, key) ? map[key] : undefined;
-  return Array.isArray(value) ? (value as readonly unknown[]) : undefined;
+/** A list's texts trimmed, the empty ones dropped. */
+function trimmedNames(list: readonly string[]): readonly string[] {
+  return Object.freeze(list.map((name) => name.trim()).filter((name) => name !== ''));
 }
 
-/** A list's elements as trimmed texts, the empty ones dropped. */
-export function textsOf(list: readonly unknown[]): readonly string[] {
-  return list.map(trimmedText).filter((text) => text !== '');
-}
-
-/** The member as a list of names (trimmed, empty ones dropped); undefined when it is no list. */
-export function namesOf(map: JsonObject, key: string): readonly string[] | undefined {
-  const list = listValue(map, key);
-  return list === undefined ? undefined : textsOf(list);
-}
-
-/**
- * A per-item star member: one list of names for each item of the layer (an element that is no list gives
- * the item no stars); undefined when the member is no list.
- */
-export function starListsOf(map: JsonObject, key: string): readonly (readonly string[])[] | undefined {
-  const list = listValue(map, key);
-  if (list === undefined) return undefined;
-  return list.map((element) => (Array.isArray(element) ? textsOf(element as readonly unknown[]) : []));
-}
-
-function memberOf(map: JsonObject, key: string): unknown {
-  return Object.hasOwn(map, key) ? map[key] : undefined;
+function selectedPeriod(answer: LuckAnswer, members: LayerMembers): SelectedPeriod | undefined {
+  const stars = answer[`${members.word}ShenSha`];
+  const period: SelectedPeriod = {
+    stemBranch: (members.pair(answer) ?? '').trim(),
+    stars: stars === undefined ? undefined : trimmedNames(stars),
+    hiddenStems: answer[`${members.word}CangGan`],
+    hiddenTenGods: answer[`${members.word}FuXing`],
+  };
+  const said = period.stemBranch !== '' || period.stars !== undefined || period.hiddenStems !== undefined || period.hiddenTenGods !== undefined;
+  return said ? Object.freeze(period) : undefined;
 }
 
 /** The app's reading of a luck answer (anything: a value that is no object reads as an empty answer). */
 export function readLuckAnswer(value: unknown): LuckAnswerRecord {
-  const map: JsonObject = isJsonObject(value) ? value : {};
+  const answer = readMembers(value, LUCK_ANSWER);
   const lists = new Map<ProRowKind, readonly LuckItem[]>();
-  for (const [level, key] of LIST_KEYS) {
-    const list = listValue(map, key);
-    if (list !== undefined) lists.set(level, readLuckItems(list, level));
-  }
   const allStars = new Map<ProRowKind, readonly (readonly string[])[]>();
-  for (const [level, key] of ALL_STARS_KEYS) {
-    const stars = starListsOf(map, key);
-    if (stars !== undefined) allStars.set(level, stars);
-  }
   const selected = new Map<ProRowKind, SelectedPeriod>();
-  for (const [level, pairKey, word] of SELECTED_KEYS) {
-    const period: SelectedPeriod = {
-      stemBranch: trimmedText(memberOf(map, pairKey)),
-      stars: namesOf(map, `${word}ShenSha`),
-      hiddenStems: asTexts(memberOf(map, `${word}CangGan`)),
-      hiddenTenGods: asTexts(memberOf(map, `${word}FuXing`)),
-    };
-    const { stemBranch, stars, hiddenStems, hiddenTenGods } = period;
-    if (stemBranch !== '' || stars !== undefined || hiddenStems !== undefined || hiddenTenGods !== undefined) selected.set(level, Object.freeze(period));
+  for (const [level, members] of LAYERS) {
+    const list = members.list(answer);
+    if (list !== undefined) lists.set(level, readLuckItems(list, level));
+    const stars = members.stars(answer);
+    if (stars !== undefined) allStars.set(level, Object.freeze(stars.map(trimmedNames)));
+    const period = selectedPeriod(answer, members);
+    if (period !== undefined) selected.set(level, period);
   }
-  const facts: Record<string, unknown> = {};
-  for (const [key, member] of Object.entries(map)) if (!Array.isArray(member)) facts[key] = member;
+  const verses = answer.daYunDuanYunYueJue;
   return Object.freeze({
+    answer,
     lists,
     allStars,
     selected,
-    decadeVerses: namesOf(map, DECADE_VERSES_KEY),
-    stemNotes: joinNotes(memberOf(map, 'stemNotes')) ?? '',
-    branchNotes: joinNotes(memberOf(map, 'branchNotes')) ?? '',
-    facts: Object.freeze(facts),
+    decadeVerses: verses === undefined ? undefined : trimmedNames(verses),
+    stemNotes: joinNotes(answer.stemNotes) ?? '',
+    branchNotes: joinNotes(answer.branchNotes) ?? '',
   });
 }
 
-/** One group of the year bundle: its cell texts ("干支_year") and its first and last year (0 when unread). */
+/** Rows of whole numbers, a row that is no list read as the empty row so the rows keep their places. */
+const intRows: MemberRule<readonly (readonly number[])[]> = (value) => Object.freeze(Array.isArray(value) ? (value as readonly unknown[]).map(ints) : []);
+
+const YEAR_BUNDLE: MemberTable<YearBundleAnswer> = {
+  liuNianData: textRows,
+  liuNianDataYear: intRows,
+  annualLuckAllData: records(LUCK_ITEM),
+};
+
+/** One group of the year bundle: its cell texts ("干支_year", trimmed) and its first and last year. */
 export interface YearBundleGroup {
   readonly texts: readonly string[];
   readonly startYear: number;
   readonly endYear: number;
 }
 
-/** A year-bundle answer as the app holds it. */
+/** A year-bundle answer as the app holds it: the answer as read, its groups and every year's item. */
 export interface YearBundleRecord {
-  /** The groups, when the answer gave both group members as lists; a row that is no pair is left out. */
+  readonly answer: YearBundleAnswer;
+  /**
+   * The groups, when the answer gave any: each year row paired with the cell row at its place, a year
+   * row without its first and last year left out. Undefined when the answer gave no groups.
+   */
   readonly groups: readonly YearBundleGroup[] | undefined;
-  /** Every year's item ("annualLuckAllData"), when every one of them has named members. */
-  readonly years: readonly LuckItem[] | undefined;
-}
-
-function intText(text: string): number | undefined {
-  return /^[+-]?\d+$/u.test(text.trim()) ? Number(text.trim()) : undefined;
+  /** Every year's item ("annualLuckAllData"), read as a year. */
+  readonly years: readonly LuckItem[];
 }
 
 /** The app's reading of a year-bundle answer. */
 export function readYearBundleAnswer(value: unknown): YearBundleRecord {
-  const map: JsonObject = isJsonObject(value) ? value : {};
-  const data = listValue(map, 'liuNianData');
-  const rows = listValue(map, 'liuNianDataYear');
+  const answer = readMembers(value, YEAR_BUNDLE);
+  const { liuNianData: cells, liuNianDataYear: spans } = answer;
   let groups: YearBundleGroup[] | undefined;
-  if (data !== undefined && rows !== undefined) {
+  if (cells.length > 0 || spans.length > 0) {
     groups = [];
-    for (let j = 0; j < Math.min(data.length, rows.length); j++) {
-      const row: unknown = rows[j];
-      if (!Array.isArray(row) || row.length < 2) continue;
-      const texts: unknown = data[j];
-      groups.push({
-        texts: Array.isArray(texts) ? (texts as readonly unknown[]).map(trimmedText) : [],
-        startYear: intText(trimmedText(row[0])) ?? 0,
-        endYear: intText(trimmedText(row[1])) ?? 0,
-      });
+    for (let j = 0; j < Math.min(cells.length, spans.length); j++) {
+      const [startYear, endYear] = spans[j]!;
+      if (startYear === undefined || endYear === undefined) continue;
+      groups.push(Object.freeze({ texts: Object.freeze(cells[j]!.map((cell) => cell.trim())), startYear, endYear }));
     }
   }
-  const all = memberOf(map, 'annualLuckAllData');
-  const years = Array.isArray(all) && all.every(isJsonObject) ? readLuckItems(all, ProRowKind.liuNian) : undefined;
-  return Object.freeze({ groups, years });
+  return Object.freeze({ answer, groups, years: readLuckItems(answer.annualLuckAllData, ProRowKind.liuNian) });
 }

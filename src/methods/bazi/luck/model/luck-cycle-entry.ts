@@ -5,16 +5,16 @@
  * the value does not say is the empty text.
  *
  * `readLuckItem` is the app's one reader of a luck item, at the edge: it gives the item's entry at its
- * layer and its members as the wire names them (`LuckItemWire`), so nothing past it looks a member up by
- * a text key.
+ * layer and its members as the wire names them (`LuckItemWire`, read by the member table `LUCK_ITEM`), so
+ * nothing past it looks a member up by a text key.
  *
  * Also here: the double-hour texts of an hourly entry, an entry's label, the current entry of a list and
  * the symbolic stars that belong to the selected entry of each level.
  */
 import { BRANCH_CHARS, branchOfHour } from '../../../../core/cycle/earthly-branches.ts';
 import { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
-import { asInt, asText, isJsonObject, listOf, type JsonDecoder, type JsonObject } from '../../../../core/json/json-decoders.ts';
-import { readField } from '../../../../core/json/json-fields.ts';
+import { isJsonObject, type JsonObject } from '../../../../core/json/json-decoders.ts';
+import { int, optional, readMembers, records, text, texts, type MemberTable } from '../../../../core/json/member-table.ts';
 import { readRealDateTime, startsWithYear } from '../../../../core/contracts/wire-date-time.ts';
 import type { LuckItemWire } from '../../../../core/contracts/bazi-contract.ts';
 import { STEM_CHARS } from '../../../../core/cycle/heavenly-stems.ts';
@@ -266,56 +266,40 @@ export interface LuckItem {
   readonly startYear: number | undefined;
 }
 
-const INT_MEMBERS = Object.freeze(['index', 'solarYear', 'startYear', 'endYear', 'age', 'startAge', 'endAge'] as const satisfies readonly (keyof LuckItemWire)[]);
-const TEXT_MEMBERS = Object.freeze([
-  'stemBranch',
-  'stem',
-  'branch',
-  'stemTenGod',
-  'branchTenGod',
-  'selfSitting',
-  'twelveStage',
-  'void',
-  'nayin',
-  'solarTermMonth',
-  'solarMonthDay',
-  'solarDate',
-  'endDate',
-  'lunarDay',
-  'lunarMonth',
-  'shiChenText',
-  'hoursText',
-  'solarHour',
-] as const satisfies readonly (keyof LuckItemWire)[]);
-const TEXT_LIST_MEMBERS = Object.freeze(['hiddenStems', 'hiddenTenGods', 'spiritStars'] as const satisfies readonly (keyof LuckItemWire)[]);
-
-const asTexts = listOf(asText);
-
 type AnnualCell = NonNullable<LuckItemWire['annualLuck']>[number];
 
-const asAnnualCell: JsonDecoder<AnnualCell> = (value) => {
-  if (!isJsonObject(value)) return undefined;
-  const solarYear = readField(value, 'solarYear', asInt);
-  const age = readField(value, 'age', asInt);
-  const stemBranch = readField(value, 'stemBranch', asText);
-  if (solarYear.status !== 'ok' || age.status !== 'ok' || stemBranch.status !== 'ok') return undefined;
-  return Object.freeze({ solarYear: solarYear.value, age: age.value, stemBranch: stemBranch.value });
+/** A luck item's members: each of its own kind, one of another kind left out. */
+export const LUCK_ITEM: MemberTable<LuckItemWire> = {
+  index: optional(int),
+  solarYear: optional(int),
+  startYear: optional(int),
+  endYear: optional(int),
+  age: optional(int),
+  startAge: optional(int),
+  endAge: optional(int),
+  stemBranch: optional(text),
+  stem: optional(text),
+  branch: optional(text),
+  stemTenGod: optional(text),
+  branchTenGod: optional(text),
+  hiddenStems: optional(texts),
+  hiddenTenGods: optional(texts),
+  selfSitting: optional(text),
+  twelveStage: optional(text),
+  void: optional(text),
+  nayin: optional(text),
+  spiritStars: optional(texts),
+  annualLuck: optional(records<AnnualCell>({ solarYear: int, age: int, stemBranch: text })),
+  solarTermMonth: optional(text),
+  solarMonthDay: optional(text),
+  solarDate: optional(text),
+  endDate: optional(text),
+  lunarDay: optional(text),
+  lunarMonth: optional(text),
+  shiChenText: optional(text),
+  hoursText: optional(text),
+  solarHour: optional(text),
 };
-
-/** The members of an item map, each of its own kind; a member of another kind is left out. */
-export function readLuckItemWire(value: unknown): LuckItemWire {
-  if (!isJsonObject(value)) return Object.freeze({});
-  const out: Record<string, unknown> = {};
-  const take = <T>(key: string, decode: JsonDecoder<T>) => {
-    const read = readField(value, key, decode);
-    if (read.status === 'ok') out[key] = read.value;
-  };
-  for (const key of INT_MEMBERS) take(key, asInt);
-  for (const key of TEXT_MEMBERS) take(key, asText);
-  for (const key of TEXT_LIST_MEMBERS) take(key, asTexts);
-  take('annualLuck', listOf(asAnnualCell));
-  return Object.freeze(out as LuckItemWire);
-}
 
 function intText(text: string): number | undefined {
   return /^[+-]?\d+$/u.test(text.trim()) ? Number(text.trim()) : undefined;
@@ -340,7 +324,7 @@ export function readLuckItem(value: unknown, level: ProRowKind): LuckItem {
   const form: LuckItemForm = isJsonObject(value) ? 'members' : Array.isArray(value) ? 'positions' : 'bare';
   return Object.freeze({
     entry: parseLuckCycleEntry(value, level),
-    wire: readLuckItemWire(value),
+    wire: readMembers(value, LUCK_ITEM),
     form,
     year: yearOfKeys(value, ITEM_YEAR_KEYS),
     startYear: yearOfKeys(value, DECADE_YEAR_KEYS),

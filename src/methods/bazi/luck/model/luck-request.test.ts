@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
+import { readLuckAnswer } from './luck-answer.ts';
 import { readLuckItem } from './luck-cycle-entry.ts';
 
 const { daYun, liuNian, liuYue, liuRi, liuShi } = ProRowKind;
@@ -183,29 +184,20 @@ describe('layer requests', () => {
 });
 
 describe('deriveNextLuckRequest', () => {
-  const sent = luckRequest({ annualLuckIndex: 1, solarYear: 1994, sex: 1, date: '1990-05-17 08:30:00', note: 'x' });
+  const sent = luckRequest({ annualLuckIndex: 1, solarYear: 1994, sex: 1, date: '1990-05-17 08:30:00', decadeLuckStem: '丙' });
+  const after = (answer: object) => deriveNextLuckRequest(sent, readLuckAnswer(answer).answer).map;
 
-  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
-    ['an integer member sent as decimal text stays an integer', { annualLuckIndex: '3' }, { annualLuckIndex: 3 }],
-    ['a non-numeric text leaves the integer in place', { annualLuckIndex: 'third' }, { annualLuckIndex: 1 }],
-    ['a fraction is cut to its integer part', { solarYear: 1995.7 }, { solarYear: 1995 }],
-    ['a member the request holds as text takes any value', { note: 7 }, { note: 7 }],
-    ['a pair fills its stem and branch', { decadeLuckStemBranch: '甲子' }, { decadeLuckStem: '甲', decadeLuckBranch: '子' }],
-    ['a stem the answer gives is kept', { decadeLuckStemBranch: '甲子', decadeLuckStem: '乙' }, { decadeLuckStem: '乙', decadeLuckBranch: '子' }],
-    ['the person’s input never changes by an answer', { sex: 0, date: '2000-01-01 00:00:00', zao: '坤' }, { sex: 1, date: '1990-05-17 08:30:00' }],
+  it.each<[string, object, Record<string, unknown>]>([
+    ['a pair is carried as it came and fills its stem and branch', { decadeLuckStemBranch: ' 甲子 ' }, { decadeLuckStemBranch: ' 甲子 ', decadeLuckStem: '甲', decadeLuckBranch: '子' }],
+    ['every layer’s pair travels', { hourlyLuckStemBranch: '丙寅', minorLuckStemBranch: '丁卯' }, { hourlyLuckStem: '丙', hourlyLuckBranch: '寅', minorLuckStem: '丁', minorLuckBranch: '卯' }],
+    ['a pair that is no stem and branch fills neither, and the stem sent stays', { decadeLuckStemBranch: '乙' }, { decadeLuckStemBranch: '乙', decadeLuckStem: '丙' }],
+    ['the person’s input and the plain members no producer writes never change by an answer', { sex: 0, date: '2000-01-01 00:00:00', annualLuckIndex: 3, solarYear: 2000 }, { sex: 1, date: '1990-05-17 08:30:00', annualLuckIndex: 1, solarYear: 1994 }],
   ])('%s', (_case, answer, expected) => {
-    expect(deriveNextLuckRequest(sent, answer).map).toMatchObject(expected);
+    expect(after(answer)).toMatchObject(expected);
   });
 
-  it('carries no lists, stars or notes, and no minor stem from a one-character pair', () => {
-    const next = deriveNextLuckRequest(sent, {
-      annualLuck: [1, 2],
-      liuNianShenSha: ['天乙'],
-      stemNotes: '甲庚冲',
-      extraList: [1],
-      minorLuckStemBranch: '乙',
-      resolvedDay: '甲子',
-    }).map;
-    expect(Object.keys(next)).toEqual(['annualLuckIndex', 'solarYear', 'sex', 'date', 'note', 'minorLuckStemBranch', 'resolvedDay']);
+  it('carries no lists, stars or notes', () => {
+    const next = after({ annualLuck: [{ solarYear: 1994 }], liuNianShenSha: ['天乙'], stemNotes: ['甲庚冲'], daYunDuanYunYueJue: ['大运食神'], annualLuckStemBranch: '甲戌' });
+    expect(Object.keys(next)).toEqual(['annualLuckIndex', 'solarYear', 'sex', 'date', 'decadeLuckStem', 'annualLuckStemBranch', 'annualLuckStem', 'annualLuckBranch']);
   });
 });

@@ -1,19 +1,19 @@
 /**
  * The running request document of the luck view. It starts as the initial request built from the opened
  * chart, takes the fields of every selected item (`decadeRequest` … `hourRequest`) and, after every answer,
- * the answer's plain facts (`deriveNextLuckRequest`), so each later call carries everything the gateway has
- * said so far about the chart and the selection. The bulky lists and the fields that describe the person's
- * input never change by an answer.
+ * the selected pairs the answer names (`deriveNextLuckRequest`), so each later call carries what the gateway
+ * has said so far about the selection. The bulky lists and the fields that describe the person's input
+ * never change by an answer.
  *
  * The initial request leads with the luck keys in their fixed order and then carries the rest of the cast
  * body as it was sent (place, true solar time, daylight saving, the rule tables and flags), so the gateway
  * reads the luck under exactly the rules the chart was cast with.
  */
 import { asInt, type JsonObject } from '../../../../core/json/json-decoders.ts';
-import type { BaziCastBody } from '../../../../core/contracts/bazi-contract.ts';
+import type { BaziCastBody, LuckAnswer } from '../../../../core/contracts/bazi-contract.ts';
 import { readChartText, yearNayinElement, type BaziChart } from '../../chart/bazi-chart.ts';
 import type { BaziCastRequest } from '../../chart/chart-request.ts';
-import { trimmedText, type LuckItem } from './luck-cycle-entry.ts';
+import type { LuckItem } from './luck-cycle-entry.ts';
 import { readRealDateTime } from '../../../../core/contracts/wire-date-time.ts';
 
 /** An immutable request map; adding fields makes a new one. */
@@ -193,106 +193,31 @@ export function hourRequest(request: LuckRequest, item: LuckItem): LuckRequest {
   });
 }
 
-/** Answer members never carried into the next request: the lists, the stars, the notes and the person's input. */
-export const NOT_CARRIED_FORWARD: ReadonlySet<string> = new Set([
-  'daYun',
-  'decadeLuck',
-  'xiaoYun',
-  'minorLuck',
-  'liuNian',
-  'annualLuck',
-  'liuYue',
-  'monthlyLuck',
-  'liuRi',
-  'dailyLuck',
-  'liuShi',
-  'hourlyLuck',
-  'tianGanLiuYi',
-  'stemNotes',
-  'diZhiLiuYi',
-  'branchNotes',
-  'daYunCangGan',
-  'xiaoYunCangGan',
-  'liuNianCangGan',
-  'liuYueCangGan',
-  'liuRiCangGan',
-  'liuShiCangGan',
-  'daYunFuXing',
-  'xiaoYunFuXing',
-  'liuNianFuXing',
-  'liuYueFuXing',
-  'liuRiFuXing',
-  'liuShiFuXing',
-  'daYunShenSha',
-  'xiaoYunShenSha',
-  'liuNianShenSha',
-  'liuYueShenSha',
-  'liuRiShenSha',
-  'liuShiShenSha',
-  'daYunShenShaAll',
-  'decadeLuckSpiritStarsAll',
-  'liuNianShenShaAll',
-  'annualLuckSpiritStarsAll',
-  'xiaoYunShenShaAll',
-  'liuYueShenShaAll',
-  'monthlyLuckSpiritStarsAll',
-  'liuRiShenShaAll',
-  'dailyLuckSpiritStarsAll',
-  'liuShiShenShaAll',
-  'hourlyLuckSpiritStarsAll',
-  'daYunGanZhi',
-  'liuNianGanZhi',
-  'liuYueGanZhi',
-  'liuRiGanZhi',
-  'liuShiGanZhi',
-  'daYunDuanYunYueJue',
-  'sex',
-  'zao',
-  'date',
-  'dateType',
-  'isLeapMonth',
-  'leapMonth',
-]);
-
-const STEM_BRANCH_TRIPLES = [
-  ['decadeLuckStemBranch', 'decadeLuckStem', 'decadeLuckBranch'],
-  ['minorLuckStemBranch', 'minorLuckStem', 'minorLuckBranch'],
-  ['annualLuckStemBranch', 'annualLuckStem', 'annualLuckBranch'],
-  ['monthlyLuckStemBranch', 'monthlyLuckStem', 'monthlyLuckBranch'],
-  ['dailyLuckStemBranch', 'dailyLuckStem', 'dailyLuckBranch'],
-  ['hourlyLuckStemBranch', 'hourlyLuckStem', 'hourlyLuckBranch'],
+/** Each selected pair of an answer, with the stem and branch members it fills in the next request. */
+const PAIR_MEMBERS = [
+  [(answer: LuckAnswer) => answer.decadeLuckStemBranch, 'decadeLuckStemBranch', 'decadeLuckStem', 'decadeLuckBranch'],
+  [(answer: LuckAnswer) => answer.minorLuckStemBranch, 'minorLuckStemBranch', 'minorLuckStem', 'minorLuckBranch'],
+  [(answer: LuckAnswer) => answer.annualLuckStemBranch, 'annualLuckStemBranch', 'annualLuckStem', 'annualLuckBranch'],
+  [(answer: LuckAnswer) => answer.monthlyLuckStemBranch, 'monthlyLuckStemBranch', 'monthlyLuckStem', 'monthlyLuckBranch'],
+  [(answer: LuckAnswer) => answer.dailyLuckStemBranch, 'dailyLuckStemBranch', 'dailyLuckStem', 'dailyLuckBranch'],
+  [(answer: LuckAnswer) => answer.hourlyLuckStemBranch, 'hourlyLuckStemBranch', 'hourlyLuckStem', 'hourlyLuckBranch'],
 ] as const;
 
-/** A JSON number's integer part, a decimal text's integer, nothing else: the reading of a member the request holds as an integer. */
-function integerOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
-  if (typeof value === 'string') return asInt(value);
-  return undefined;
-}
-
 /**
- * The request after an answer: `sent` with the answer's plain members written over it. Lists and the
- * members of `NOT_CARRIED_FORWARD` are left out; a member the request holds as an integer stays an
- * integer (a number is cut to its integer part, a decimal text read, anything else left out); and each
- * stem-branch member the answer gives also fills its stem and branch members, unless the answer gave those.
+ * The request after an answer: `sent` with each selected pair the answer names written over it, as it
+ * came, and, when it reads as a stem and a branch, its stem and branch members beside it. The lists,
+ * stars and notes of the answer stay out: the gateway works them out again from the pairs.
  */
-export function deriveNextLuckRequest(sent: LuckRequest, answer: JsonObject): LuckRequest {
-  const next: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(answer)) {
-    if (NOT_CARRIED_FORWARD.has(key) || Array.isArray(value)) continue;
-    const held = Object.hasOwn(sent.map, key) ? sent.map[key] : undefined;
-    if (typeof held === 'number' && Number.isInteger(held)) {
-      const integer = integerOf(value);
-      if (integer !== undefined) next[key] = integer;
-      continue;
-    }
-    next[key] = value;
-  }
-  for (const [pairKey, stemKey, branchKey] of STEM_BRANCH_TRIPLES) {
-    const pair = splitStemBranch(trimmedText(next[pairKey]));
+export function deriveNextLuckRequest(sent: LuckRequest, answer: LuckAnswer): LuckRequest {
+  const next: Record<string, string> = {};
+  for (const [pairOf, pairKey, stemKey, branchKey] of PAIR_MEMBERS) {
+    const value = pairOf(answer);
+    if (value === undefined) continue;
+    next[pairKey] = value;
+    const pair = splitStemBranch(value.trim());
     if (pair === undefined) continue;
-    if (!Object.hasOwn(next, stemKey)) next[stemKey] = pair.stem;
-    if (!Object.hasOwn(next, branchKey)) next[branchKey] = pair.branch;
+    next[stemKey] = pair.stem;
+    next[branchKey] = pair.branch;
   }
   return withFields(sent, next);
 }

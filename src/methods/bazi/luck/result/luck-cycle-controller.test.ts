@@ -361,11 +361,11 @@ describe('LuckCycleController: today and the grid', () => {
 });
 
 describe('LuckCycleController: reading answers', () => {
-  it('keeps the selected decade’s stars when an answer brings an empty list, and pads a short first decade', async () => {
+  it('keeps the selected decade’s stars when an answer brings an empty list, and pads a short first decade the chart kept as a positional list', async () => {
     const gateway = luckGateway()
-      .on(LuckPath.initial, () => ok({ decadeLuck: [[1990, 1, '', '', ''], ...decadeItems().slice(1)], minorLuck: [[1990, 1, '乙巳', '', '', '沐浴', '长生']] }))
+      .on(LuckPath.initial, () => ok({ minorLuck: [{ solarYear: 1990, age: 1, stemBranch: '乙巳', selfSitting: '沐浴', twelveStage: '长生' }] }))
       .on(LuckPath.decade, (body) => ok({ annualLuck: yearsFrom(num(body, 'solarYear')), daYunShenSha: ['驿马'] }));
-    const { controller } = setUp({ gateway });
+    const { controller } = setUp({ gateway, chart: chartSource({}, { decadeLuck: [[1990, 1, '', '', '', '冠带', '帝旺'], ...decadeItems().slice(1)] }) });
     await controller.start();
     expect(controller.decadeList[0]?.entry).toEqual({ period: '1990', subPeriod: '1', stemBranch: '', stemTenGod: '', branchTenGod: '', selfSitting: '沐浴', twelveStage: '长生' });
     expect(controller.layerStarsByLayer.get('daYun')).toEqual({ stemBranch: '甲申', names: ['驿马'] });

@@ -300,7 +300,7 @@ export class LuckCycleController extends ScreenState implements LuckSelection {
       const answer = await this.service.fetchInitial(initial);
       if (!this.#loads.isCurrent(generation)) return;
       this.#awaitingLoadAnswer = false;
-      this.#request = deriveNextLuckRequest(initial, answer.facts);
+      this.#request = deriveNextLuckRequest(initial, answer.answer);
       this.#decadeList = answer.lists.get(ProRowKind.daYun) ?? this.#chartDecades();
       this.#annualList = answer.lists.get(ProRowKind.liuNian) ?? EMPTY;
       this.#applyLuckResponse(answer);
@@ -371,7 +371,7 @@ export class LuckCycleController extends ScreenState implements LuckSelection {
       const sent = this.#layerRequest(layer, request, index, item);
       const answer = await this.#fetch(layer, sent);
       if (!this.#selections.isCurrent(generation)) return false;
-      this.#request = deriveNextLuckRequest(sent, answer.facts);
+      this.#request = deriveNextLuckRequest(sent, answer.answer);
       this.#applyLuckResponse(answer);
       if (!(await this.#takeResult(layer, answer, item, generation))) return false;
       this.#awaitingDepth = null;
