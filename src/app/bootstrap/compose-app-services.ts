@@ -39,6 +39,7 @@ import { COMPANY_NAME } from '../legal/company-name.ts';
 import { composeGatewayClient, type GatewayMaterialSource } from '../../net/gateway/compose-gateway-client.ts';
 import { languageTagForLocale } from '../../net/gateway/language-tag.ts';
 import { logContentPackFailure } from '../../net/gateway/log-content-pack-failure.ts';
+import { debugLog } from '../../platform/log/debug-log.ts';
 import { EncryptedJsonCache } from '../../net/cache/encrypted-json-cache.ts';
 import { JsonCacheDirectory } from '../../net/cache/json-cache-directory.ts';
 import { JsonCacheInvalidation } from '../../net/cache/json-cache-invalidation.ts';
@@ -106,13 +107,19 @@ export async function composeAppServices(sessionStore: AuthStore, deps: Bootstra
   });
   // Each method's step, in the methods' order (BaZi: its chart settings, merged with the account's rules).
   const methodServices = await startMethods({ settingsStore: sessionStore.keyValue, gatewayClient, accountSession, contentPacks, platform, textCache: jsonCache });
+  // The record kinds' readers come in chunks of their own, fetched while the archive opens; should they
+  // not come, the records are still listed, offering neither view nor cast again.
+  const recordKinds = methodRecordKinds(methodServices).catch((error: unknown) => {
+    debugLog('records', 'the record kinds could not be fetched', error);
+    return [];
+  });
   const archive = await createArchiveServices(platform, {
     keyValue: sessionStore.keyValue,
     gatewayClient,
     isSignedIn: () => accountSession.isSignedIn(),
   });
   syncArchiveOnSignIn(accountSession, archive.controller);
-  const divination = await openDivinationRecords(platform, { gatewayClient, session: accountSession, kinds: methodRecordKinds(methodServices), texts: RECORD_TEXTS_WITHOUT_KIND });
+  const divination = await openDivinationRecords(platform, { gatewayClient, session: accountSession, kinds: await recordKinds, texts: RECORD_TEXTS_WITHOUT_KIND });
   void preloadContentPacks(contentPacks);
   const bookshelf = new BookshelfStore({
     kv: sessionStore.keyValue,

@@ -17,7 +17,6 @@ import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import type { RecordBarView } from '../divination-record-kind.ts';
 import type { MethodSlice } from '../method-slice.ts';
 import { XIAOLIU_TEXTS } from './views/xiaoliu-texts.ts';
-import { xiaoliuRecordKind } from './xiao-liu-ren-record-kind.ts';
 import { castResult, resolveCastExtra } from '../../ui/routes/cast-extra.ts';
 import { isOfKind, standInResultReader } from '../../ui/routes/extra-kinds.ts';
 import { page, toolRoute } from '../../ui/routes/route-entry.ts';
@@ -97,5 +96,5 @@ export const xiaoLiuRenSlice: MethodSlice<XiaoLiuRenPageId, never, object, objec
   },
   tabPages: {},
   start: () => Promise.resolve(Object.freeze({})),
-  recordKinds: () => [xiaoliuRecordKind(() => pages.load())],
+  recordKinds: async () => [(await import('./xiao-liu-ren-record-kind.ts')).xiaoliuRecordKind(() => pages.load())],
 };
