@@ -39,7 +39,8 @@
  */
 export { baziChartScreen, baziSlice, type BaziPageId, type BaziPageNeeds, type BaziServices } from './bazi-slice.tsx';
 export { CHART_RESULT_ROUTE } from './chart/chart-result-route.ts';
-export { isChartCast, type ChartCast, type ChartService } from './chart/chart-service.ts';
+export { isChartCast, type ChartCast } from './chart/chart-cast.ts';
+export type { ChartService } from './chart/chart-service.ts';
 export { openArchiveChart } from './chart/open-archive-chart.ts';
 export { castFromStemBranch, latestDateBefore, openPlacePicker, pickPlaceName, type StemBranchLookup } from './chart/cast-from-stem-branch.ts';
 export type { ChartSettingsController } from './settings/model/chart-settings-controller.ts';
