@@ -55,7 +55,6 @@ const METHOD_MODULES_ON_FIRST_SCREEN = [
     'src/methods/bazi/settings/model/chart-settings-sync.ts',
     'src/methods/compass/compass-slice.tsx',
     'src/methods/compass/index.ts',
-    'src/methods/compass/views/compass-texts.ts',
     'src/methods/daily-readings/daily-readings-slice.tsx',
     'src/methods/daily-readings/index.ts',
     'src/methods/divination-record-kind.ts',
