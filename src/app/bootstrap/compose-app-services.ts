@@ -19,16 +19,12 @@
  * first use); then the bundle, which follows its members. Services of features that are not built yet
  * have no step.
  */
-import { BookshelfService } from '../../academy/bookshelf/bookshelf-service.ts';
-import { BookshelfStore, syncShelfOnSignIn } from '../../academy/bookshelf/bookshelf-store.ts';
 import type { GatewayBuildSettings } from '../../core/gateway/gateway-build-settings.ts';
 import type { Platform } from '../../platform/platform.ts';
 import type { AuthStore } from '../../net/account/auth-store.ts';
 import { AccountSession } from '../../net/account/account-session.ts';
 import { ActivityNoteTable } from '../../calendar/almanac/activity-notes.ts';
 import { startPlaceDataPreload } from '../../calendar/birth-input/place-data-loader.ts';
-import { createArchiveServices, syncArchiveOnSignIn } from '../../records/archive/archive-services.ts';
-import { openDivinationRecords } from '../../records/divination/divination-record-services.ts';
 import { onDemandRecordBar } from '../../records/divination/views/on-demand-record-bar.tsx';
 import { DisplayLocale } from '../../net/account/display-locale.ts';
 import { ensureInstallId } from '../../net/account/install-id.ts';
@@ -63,6 +59,16 @@ export interface BootstrapDependencies {
 
 export async function composeAppServices(sessionStore: AuthStore, deps: BootstrapDependencies): Promise<AppServices> {
   const { platform } = deps;
+  // The archive, the records and the bookshelf are made at start-up but drawn by no first screen: their
+  // code comes in chunks of their own, fetched while the gateway client and the session are made.
+  const later = Promise.all([
+    import('../../records/archive/archive-services.ts'),
+    import('../../records/divination/divination-record-services.ts'),
+    import('../../academy/bookshelf/bookshelf-store.ts'),
+    import('../../academy/bookshelf/bookshelf-service.ts'),
+  ]);
+  // Awaited below; a failed fetch fails start-up there, as a failed step would.
+  later.catch(() => undefined);
   const displayLocale = new DisplayLocale(sessionStore.keyValue);
   // The client reads the credential at each request; the session that holds it is made next.
   const sessionSlot: { session?: AccountSession } = {};
@@ -113,6 +119,7 @@ export async function composeAppServices(sessionStore: AuthStore, deps: Bootstra
     debugLog('records', 'the record kinds could not be fetched', error);
     return [];
   });
+  const [{ createArchiveServices, syncArchiveOnSignIn }, { openDivinationRecords }, { BookshelfStore, syncShelfOnSignIn }, { BookshelfService }] = await later;
   const archive = await createArchiveServices(platform, {
     keyValue: sessionStore.keyValue,
     gatewayClient,
