@@ -1,7 +1,7 @@
 /**
  * The methods of the app, in one list: adding a method is its folder under `src/methods/` and one line
  * here. The route table lays in each method's routes, the page registry its pages and tab pages, the
- * start-up runs each method's step in this order and adds its services to the bundle.
+ * start-up runs every method's step and adds their services to the bundle in this order.
  */
 import type { ReactNode } from 'react';
 import { baziSlice } from '../methods/bazi/index.ts';

@@ -8,7 +8,8 @@
  * and its start awaited (the display locale restored, a stored sign-in refreshed within 2500 ms, else the
  * guest with one retry in the background); the install identifier; the remote-configuration holder,
  * empty and not loaded, with the channel-configuration fetch started; the skin "ink_gold"; the
- * content-pack store; each method's start-up step in the order of `method-slices.ts` (BaZi: the chart
+ * content-pack store; every method's start-up step, side by side, their services merged in the order of
+ * `method-slices.ts` (BaZi: the chart
  * settings, loaded from the device, then the account's rules merged for the user held now and for every
  * new user record, each followed by a refresh from "/system/setting" in the background; the chart service
  * that casts under them; the chart terms over the packs; and its chart tab's code fetched ahead); the
@@ -111,7 +112,7 @@ export async function composeAppServices(sessionStore: AuthStore, deps: Bootstra
     vault,
     onAncientBooksChanged: () => jsonCacheInvalidation.ancientBooksChanged(),
   });
-  // Each method's step, in the methods' order (BaZi: its chart settings, merged with the account's rules).
+  // Every method's step (BaZi: its chart settings, merged with the account's rules).
   const methodServices = await startMethods({ settingsStore: sessionStore.keyValue, gatewayClient, accountSession, contentPacks, platform, textCache: jsonCache });
   // The record kinds' readers come in chunks of their own, fetched while the archive opens; should they
   // not come, the records are still listed, offering neither view nor cast again.
