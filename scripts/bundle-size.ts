@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** The most the first screen (its page, scripts and styles) may weigh on the wire, brotli-compressed. */
-export const FIRST_SCREEN_BUDGET_BYTES = 225 * 1024;
+export const FIRST_SCREEN_BUDGET_BYTES = 200 * 1024;
 
 /** One chunk of a build's manifest, as Vite writes it. */
 interface ManifestChunk {

@@ -1,7 +1,7 @@
 /**
  * The methods of the app, in one list: adding a method is its folder under `src/methods/` and one line
  * here. The route table lays in each method's routes, the page registry its pages and tab pages, the
- * start-up runs each method's step in this order and adds its services to the bundle.
+ * start-up runs every method's step and adds their services to the bundle in this order.
  */
 import type { ReactNode } from 'react';
 import { baziSlice } from '../methods/bazi/index.ts';
@@ -77,11 +77,13 @@ export const METHOD_PAGE_TITLES = Object.freeze(
 /** The methods' cards on the hubs. */
 export const METHOD_HUB_ENTRIES: readonly HubEntry[] = Object.freeze(METHOD_SLICES.flatMap((slice) => slice.hubEntries ?? []));
 
-/** Runs each method's start-up step in the list's order; the services they make, together. */
+/**
+ * Runs every method's start-up step (each takes only the shared services, so they run side by side, the
+ * code some fetch coming together); the services they make, together in the list's order.
+ */
 export async function startMethods(shared: MethodStartNeeds): Promise<MethodServices> {
-  const services: Partial<MethodServices> = {};
-  for (const slice of METHOD_SLICES) Object.assign(services, await slice.start(shared));
-  return services as MethodServices;
+  const made = await Promise.all(METHOD_SLICES.map((slice) => slice.start(shared)));
+  return Object.assign({}, ...made) as MethodServices;
 }
 
 /** The builder of a page some method draws, for a bundle that holds what every method's pages read. */
@@ -102,9 +104,12 @@ export function methodTabPage<Services extends MethodPageServices>(pageId: strin
   return undefined;
 }
 
-/** The divination kinds the methods register with the records, made over their services. */
-export function methodRecordKinds(services: MethodServices): DivinationRecordKind[] {
-  return METHOD_SLICES.flatMap((slice) => (slice as { readonly recordKinds?: (own: MethodServices) => readonly DivinationRecordKind[] }).recordKinds?.(services) ?? []);
+/** The divination kinds the methods register with the records, made over their services, in the list's order. */
+export async function methodRecordKinds(services: MethodServices): Promise<DivinationRecordKind[]> {
+  const kinds = await Promise.all(
+    METHOD_SLICES.map((slice) => (slice as { readonly recordKinds?: (own: MethodServices) => Promise<readonly DivinationRecordKind[]> }).recordKinds?.(services) ?? Promise.resolve([])),
+  );
+  return kinds.flat();
 }
 
 /** Da Liu Ren's records: its app side is not built yet, so only the texts the records show of it. */

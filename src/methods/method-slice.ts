@@ -67,8 +67,11 @@ export interface MethodSlice<PageId extends string, TabPageId extends string, St
   readonly pages: Partial<Readonly<Record<PageId, (props: MethodPageProps<PageNeeds & Own>) => ReactNode>>>;
   /** The tab pages of the home shell this method draws. */
   readonly tabPages: Partial<Readonly<Record<TabPageId, (props: MethodTabProps<PageNeeds & Own>) => ReactNode>>>;
-  /** The method's start-up step: its services, made over the shared ones in start-up's order. */
+  /** The method's start-up step: its services, made over the shared ones (the steps run side by side). */
   start(shared: StartNeeds): Promise<Own>;
-  /** A divination method's kinds for the records page (view and cast again), made over its services. */
-  readonly recordKinds?: (own: Own) => readonly DivinationRecordKind[];
+  /**
+   * A divination method's kinds for the records page (view and cast again), made over its services; their
+   * readers may come in a chunk of their own, fetched while start-up goes on.
+   */
+  readonly recordKinds?: (own: Own) => Promise<readonly DivinationRecordKind[]>;
 }

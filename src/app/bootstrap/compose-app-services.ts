@@ -8,7 +8,8 @@
  * and its start awaited (the display locale restored, a stored sign-in refreshed within 2500 ms, else the
  * guest with one retry in the background); the install identifier; the remote-configuration holder,
  * empty and not loaded, with the channel-configuration fetch started; the skin "ink_gold"; the
- * content-pack store; each method's start-up step in the order of `method-slices.ts` (BaZi: the chart
+ * content-pack store; every method's start-up step, side by side, their services merged in the order of
+ * `method-slices.ts` (BaZi: the chart
  * settings, loaded from the device, then the account's rules merged for the user held now and for every
  * new user record, each followed by a refresh from "/system/setting" in the background; the chart service
  * that casts under them; the chart terms over the packs; and its chart tab's code fetched ahead); the
@@ -19,16 +20,12 @@
  * first use); then the bundle, which follows its members. Services of features that are not built yet
  * have no step.
  */
-import { BookshelfService } from '../../academy/bookshelf/bookshelf-service.ts';
-import { BookshelfStore, syncShelfOnSignIn } from '../../academy/bookshelf/bookshelf-store.ts';
 import type { GatewayBuildSettings } from '../../core/gateway/gateway-build-settings.ts';
 import type { Platform } from '../../platform/platform.ts';
 import type { AuthStore } from '../../net/account/auth-store.ts';
 import { AccountSession } from '../../net/account/account-session.ts';
 import { ActivityNoteTable } from '../../calendar/almanac/activity-notes.ts';
 import { startPlaceDataPreload } from '../../calendar/birth-input/place-data-loader.ts';
-import { createArchiveServices, syncArchiveOnSignIn } from '../../records/archive/archive-services.ts';
-import { openDivinationRecords } from '../../records/divination/divination-record-services.ts';
 import { onDemandRecordBar } from '../../records/divination/views/on-demand-record-bar.tsx';
 import { DisplayLocale } from '../../net/account/display-locale.ts';
 import { ensureInstallId } from '../../net/account/install-id.ts';
@@ -39,6 +36,7 @@ import { COMPANY_NAME } from '../legal/company-name.ts';
 import { composeGatewayClient, type GatewayMaterialSource } from '../../net/gateway/compose-gateway-client.ts';
 import { languageTagForLocale } from '../../net/gateway/language-tag.ts';
 import { logContentPackFailure } from '../../net/gateway/log-content-pack-failure.ts';
+import { debugLog } from '../../platform/log/debug-log.ts';
 import { EncryptedJsonCache } from '../../net/cache/encrypted-json-cache.ts';
 import { JsonCacheDirectory } from '../../net/cache/json-cache-directory.ts';
 import { JsonCacheInvalidation } from '../../net/cache/json-cache-invalidation.ts';
@@ -62,6 +60,16 @@ export interface BootstrapDependencies {
 
 export async function composeAppServices(sessionStore: AuthStore, deps: BootstrapDependencies): Promise<AppServices> {
   const { platform } = deps;
+  // The archive, the records and the bookshelf are made at start-up but drawn by no first screen: their
+  // code comes in chunks of their own, fetched while the gateway client and the session are made.
+  const later = Promise.all([
+    import('../../records/archive/archive-services.ts'),
+    import('../../records/divination/divination-record-services.ts'),
+    import('../../academy/bookshelf/bookshelf-store.ts'),
+    import('../../academy/bookshelf/bookshelf-service.ts'),
+  ]);
+  // Awaited below; a failed fetch fails start-up there, as a failed step would.
+  later.catch(() => undefined);
   const displayLocale = new DisplayLocale(sessionStore.keyValue);
   // The client reads the credential at each request; the session that holds it is made next.
   const sessionSlot: { session?: AccountSession } = {};
@@ -104,15 +112,22 @@ export async function composeAppServices(sessionStore: AuthStore, deps: Bootstra
     vault,
     onAncientBooksChanged: () => jsonCacheInvalidation.ancientBooksChanged(),
   });
-  // Each method's step, in the methods' order (BaZi: its chart settings, merged with the account's rules).
+  // Every method's step (BaZi: its chart settings, merged with the account's rules).
   const methodServices = await startMethods({ settingsStore: sessionStore.keyValue, gatewayClient, accountSession, contentPacks, platform, textCache: jsonCache });
+  // The record kinds' readers come in chunks of their own, fetched while the archive opens; should they
+  // not come, the records are still listed, offering neither view nor cast again.
+  const recordKinds = methodRecordKinds(methodServices).catch((error: unknown) => {
+    debugLog('records', 'the record kinds could not be fetched', error);
+    return [];
+  });
+  const [{ createArchiveServices, syncArchiveOnSignIn }, { openDivinationRecords }, { BookshelfStore, syncShelfOnSignIn }, { BookshelfService }] = await later;
   const archive = await createArchiveServices(platform, {
     keyValue: sessionStore.keyValue,
     gatewayClient,
     isSignedIn: () => accountSession.isSignedIn(),
   });
   syncArchiveOnSignIn(accountSession, archive.controller);
-  const divination = await openDivinationRecords(platform, { gatewayClient, session: accountSession, kinds: methodRecordKinds(methodServices), texts: RECORD_TEXTS_WITHOUT_KIND });
+  const divination = await openDivinationRecords(platform, { gatewayClient, session: accountSession, kinds: await recordKinds, texts: RECORD_TEXTS_WITHOUT_KIND });
   void preloadContentPacks(contentPacks);
   const bookshelf = new BookshelfStore({
     kv: sessionStore.keyValue,

@@ -8,13 +8,8 @@
  */
 import type { ReactNode } from 'react';
 import type { ArchiveEntry } from '../../records/archive/archive-entry.ts';
-import { requestSecurityChallenge, sendSmsCode, verifySecurityCheck } from '../../net/account/login-requests.ts';
-import { CLIENT_TYPE, loginWithCode, type LoginIdentity } from '../../net/account/login-with-code.ts';
-import { submitFeedback } from '../../net/account/submit-feedback.ts';
-import { fetchInviteList, fetchInviteProgress } from '../../net/account/invite-requests.ts';
-import { fetchPublicConfig } from '../../net/config/public-app-config.ts';
-import { saveBlobDownload } from '../../platform/files/browser-file-download.ts';
-import { cancelAccountOnDevice } from '../../screens/profile/cancel-account.ts';
+import type * as LoginRequests from '../../net/account/login-requests.ts';
+import type * as LoginWithCode from '../../net/account/login-with-code.ts';
 import type { QrPicture } from '../../screens/profile/contact-state.ts';
 import { injectedGatewaySettings } from '../../net/gateway/injected-gateway-settings.ts';
 import { documentToastSurface } from '../../ui/kit/document-toast-surface.ts';
@@ -70,7 +65,8 @@ export function appToast(services: AppServices): (message: string) => void {
   };
 }
 
-function smsCodeRequests({ gatewayClient }: AppServices): SmsCodeRequests {
+/** The sign-in requests, over the module its page came with. */
+function smsCodeRequests({ gatewayClient }: AppServices, { requestSecurityChallenge, verifySecurityCheck, sendSmsCode }: typeof LoginRequests): SmsCodeRequests {
   return {
     requestSecurityChallenge: (phone, scene) => requestSecurityChallenge(gatewayClient, phone, scene),
     verifySecurityCheck: (phone, scene, answer) => verifySecurityCheck(gatewayClient, phone, scene, answer),
@@ -79,8 +75,8 @@ function smsCodeRequests({ gatewayClient }: AppServices): SmsCodeRequests {
 }
 
 /** Who this build signs in as: read when a sign-in is sent, as only a built app carries the settings. */
-function loginIdentity(services: AppServices): LoginIdentity {
-  return { reference: injectedGatewaySettings().appId, clientType: CLIENT_TYPE, registrationMarket: services.channel };
+function loginIdentity(services: AppServices, clientType: typeof LoginWithCode.CLIENT_TYPE): LoginWithCode.LoginIdentity {
+  return { reference: injectedGatewaySettings().appId, clientType, registrationMarket: services.channel };
 }
 
 function legalFooter({ platform }: AppServices): LegalFooterSettings {
@@ -102,7 +98,21 @@ function todayOf({ platform }: AppServices): () => Date {
 
 const calendarModule = () => import('../../core/calendar/lunar-calendar.ts').then((module) => module.lunarCalendar);
 
-const login = new OnDemandModule(() => import('../../screens/login/login-page.tsx'));
+/** A page's code with the modules of the requests it makes, fetched together. */
+function withRequests<Page extends object, First extends object, Second extends object = object>(
+  page: () => Promise<Page>,
+  first: () => Promise<First>,
+  second?: () => Promise<Second>,
+): OnDemandModule<Page & First & Second> {
+  return new OnDemandModule(async () => {
+    const [view, one, two] = await Promise.all([page(), first(), second?.()]);
+    return { ...view, ...one, ...two } as Page & First & Second;
+  });
+}
+
+const loginRequests = () => import('../../net/account/login-requests.ts');
+const saveDownloads = () => import('../../platform/files/browser-file-download.ts');
+const login = withRequests(() => import('../../screens/login/login-page.tsx'), loginRequests, () => import('../../net/account/login-with-code.ts'));
 const register = new OnDemandModule(() => import('../../screens/login/register-page.tsx'));
 const almanacActivities = new OnDemandModule(() => import('../../calendar/almanac/views/almanac-activities-page.tsx'));
 const auspiciousDays = new OnDemandModule(async () => ({
@@ -126,7 +136,7 @@ const archiveEdit = new OnDemandModule(async () => ({ ...(await import('../../re
 const hubs = new OnDemandModule(() => import('../../ui/kit/hub/hub-page.tsx'));
 const divinationRecords = new OnDemandModule(() => import('../../records/divination/views/divination-records-page.tsx'));
 const profileInfo = new OnDemandModule(() => import('../../screens/profile/profile-info-page.tsx'));
-const feedback = new OnDemandModule(() => import('../../screens/profile/feedback-page.tsx'));
+const feedback = withRequests(() => import('../../screens/profile/feedback-page.tsx'), () => import('../../net/account/submit-feedback.ts'));
 const profileHome = new OnDemandModule(() => import('../../screens/profile/profile-home-page.tsx'));
 const language = new OnDemandModule(() => import('../../screens/profile/language-page.tsx'));
 const systemSettings = new OnDemandModule(() => import('../../screens/profile/system-settings-page.tsx'));
@@ -151,9 +161,9 @@ const guide = new OnDemandModule(async () => ({
   ...(await import('../../academy/guide/views/guide-page.tsx')),
   ...(await import('./academy-library.ts')),
 }));
-const contact = new OnDemandModule(() => import('../../screens/profile/contact-page.tsx'));
-const invite = new OnDemandModule(() => import('../../screens/profile/invite-page.tsx'));
-const accountCancellation = new OnDemandModule(() => import('../../screens/profile/account-cancellation-page.tsx'));
+const contact = withRequests(() => import('../../screens/profile/contact-page.tsx'), () => import('../../net/config/public-app-config.ts'), saveDownloads);
+const invite = withRequests(() => import('../../screens/profile/invite-page.tsx'), () => import('../../net/account/invite-requests.ts'), saveDownloads);
+const accountCancellation = withRequests(() => import('../../screens/profile/account-cancellation-page.tsx'), loginRequests, () => import('../../screens/profile/cancel-account.ts'));
 const electionResult = new OnDemandModule(() => import('../../methods/election/views/election-result-page.tsx'));
 const archiveList = new OnDemandModule(async () => ({ ...(await import('../../records/archive/views/archive-list-page.tsx')), calendar: await calendarModule() }));
 
@@ -221,7 +231,7 @@ const BUILT_PAGES: Partial<Record<PageId, PageBuilder>> = {
       onBack={() => navigator.pop()}
     />
   ),
-  LoginPage: (props) => pushedOnDemand(login, props, ({ LoginPage }) => loginPage(LoginPage, props)),
+  LoginPage: (props) => pushedOnDemand(login, props, (module) => loginPage(module, props)),
   ProfileInfoPage: (props) =>
     pushedOnDemand(profileInfo, props, ({ ProfileInfoPage }) => (
       <ProfileInfoPage session={props.services.accountSession} showToast={appToast(props.services)} onBack={() => props.navigator.pop()} />
@@ -246,7 +256,7 @@ const BUILT_PAGES: Partial<Record<PageId, PageBuilder>> = {
       />
     )),
   ContactPage: (props) =>
-    pushedOnDemand(contact, props, ({ ContactPage }) => (
+    pushedOnDemand(contact, props, ({ ContactPage, fetchPublicConfig, saveBlobDownload }) => (
       <ContactPage
         clock={props.services.platform.clock}
         appOrigin={window.location.origin}
@@ -259,7 +269,7 @@ const BUILT_PAGES: Partial<Record<PageId, PageBuilder>> = {
       />
     )),
   InvitePage: (props) =>
-    pushedOnDemand(invite, props, ({ InvitePage }) => (
+    pushedOnDemand(invite, props, ({ InvitePage, fetchInviteList, fetchInviteProgress, saveBlobDownload }) => (
       <InvitePage
         tab={typeof props.resolution.values['tab'] === 'number' ? props.resolution.values['tab'] : 0}
         account={props.services.accountSession}
@@ -273,10 +283,10 @@ const BUILT_PAGES: Partial<Record<PageId, PageBuilder>> = {
       />
     )),
   AccountCancellationPage: (props) =>
-    pushedOnDemand(accountCancellation, props, ({ AccountCancellationPage }) => (
+    pushedOnDemand(accountCancellation, props, ({ AccountCancellationPage, cancelAccountOnDevice, ...requests }) => (
       <AccountCancellationPage
         clock={props.services.platform.clock}
-        requests={smsCodeRequests(props.services)}
+        requests={smsCodeRequests(props.services, requests)}
         cancelAccount={(phone, code) => cancelAccountOnDevice(props.services.accountSession, props.services.divinationRecords, phone, code)}
         showToast={appToast(props.services)}
         returnToFirstPage={() => props.navigator.go('/profile')}
@@ -284,7 +294,7 @@ const BUILT_PAGES: Partial<Record<PageId, PageBuilder>> = {
       />
     )),
   FeedbackPage: (props) =>
-    pushedOnDemand(feedback, props, ({ FeedbackPage }) => (
+    pushedOnDemand(feedback, props, ({ FeedbackPage, submitFeedback }) => (
       <FeedbackPage
         submitFeedback={(contact, content) => submitFeedback(props.services.gatewayClient, contact, content)}
         showToast={appToast(props.services)}
@@ -378,12 +388,15 @@ const BUILT_PAGES: Partial<Record<PageId, PageBuilder>> = {
     )),
 };
 
-function loginPage(LoginPage: typeof LoginPageView, { services, navigator }: RoutedPageProps): ReactNode {
+function loginPage(
+  { LoginPage, loginWithCode, CLIENT_TYPE, ...requests }: { readonly LoginPage: typeof LoginPageView } & typeof LoginRequests & typeof LoginWithCode,
+  { services, navigator }: RoutedPageProps,
+): ReactNode {
   return (
     <LoginPage
       clock={services.platform.clock}
-      requests={smsCodeRequests(services)}
-      loginWithCode={(request) => loginWithCode(services.gatewayClient, loginIdentity(services), services.accountSession, request)}
+      requests={smsCodeRequests(services, requests)}
+      loginWithCode={(request) => loginWithCode(services.gatewayClient, loginIdentity(services, CLIENT_TYPE), services.accountSession, request)}
       showToast={appToast(services)}
       onClose={() => navigator.pop()}
       onOpenDocument={(path) => void navigator.push(path)}

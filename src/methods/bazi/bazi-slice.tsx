@@ -24,10 +24,11 @@ import { readInteger } from '../../ui/routes/query-readers.ts';
 import type { BirthFormArchive } from './birth-form/form/birth-form-state.ts';
 import { ValueHolder } from '../../core/state/value-holder.ts';
 import { CHART_RESULT_ROUTE } from './chart/chart-result-route.ts';
-import { ChartService, type ChartCast } from './chart/chart-service.ts';
+import type { ChartCast } from './chart/chart-cast.ts';
+import type { ChartService } from './chart/chart-service.ts';
 import type { SessionArchive } from './chart-screen/result/chart-session-state.ts';
 import type { CastArchive } from './plates/model/cast-archive.ts';
-import { TermKnowledge, type TermPackSource } from './plates/model/term-knowledge.ts';
+import type { TermKnowledge, TermPackSource } from './plates/model/term-knowledge.ts';
 import { ChartSettingsController } from './settings/model/chart-settings-controller.ts';
 import { startChartSettingsSync, type ChartSettingsSession } from './settings/model/chart-settings-sync.ts';
 import type { MethodNavigator, MethodSlice } from '../method-slice.ts';
@@ -302,8 +303,13 @@ export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds,
   async start({ settingsStore, gatewayClient, accountSession, contentPacks, textCache }) {
     // The chart tab is the first screen: its code starts coming while start-up goes on.
     chartHome.load().catch((error: unknown) => debugLog('pages', 'the chart tab could not be fetched ahead', error));
+    // The cast and the term explanations come in chunks of their own, alongside the chart tab's.
     const chartSettings = new ChartSettingsController(settingsStore, gatewayClient);
-    await startChartSettingsSync(chartSettings, accountSession);
+    const [{ ChartService }, { TermKnowledge }] = await Promise.all([
+      import('./chart/chart-service.ts'),
+      import('./plates/model/term-knowledge.ts'),
+      startChartSettingsSync(chartSettings, accountSession),
+    ]);
     return {
       chartSettings,
       chartService: new ChartService(gatewayClient, chartSettings),

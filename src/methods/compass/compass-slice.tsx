@@ -11,7 +11,6 @@ import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { page, toolRoute } from '../../ui/routes/route-entry.ts';
 import { readDateAndActivity } from '../../ui/routes/query-readers.ts';
 import type { MethodSlice } from '../method-slice.ts';
-import { COMPASS_TEXTS } from './views/compass-texts.ts';
 
 /** The route its hub card opens. */
 const LUOPAN_ROUTE = '/chart/luopan';
@@ -23,12 +22,15 @@ export interface CompassPageNeeds {
   readonly platform: Platform;
 }
 
+/** The page's title, also its frame's while its code is fetched. */
+const TITLE = scriptText('罗盘', '羅盤');
+
 const compassPage = new OnDemandModule(() => import('./views/compass-page.tsx'));
 
 export const compassSlice: MethodSlice<CompassPageId, never, object, object, CompassPageNeeds> = {
   id: 'compass',
   titles: {
-    LuopanPage: scriptText('罗盘', '羅盤'),
+    LuopanPage: TITLE,
   },
   hubEntries: [
     { hub: HubKind.chartTools, place: 6, title: scriptText('风水罗盘', '風水羅盤'), subtitle: scriptText('亦见于择吉', '亦見於擇吉'), picture: hubPicture('luopan'), route: LUOPAN_ROUTE },
@@ -42,7 +44,7 @@ export const compassSlice: MethodSlice<CompassPageId, never, object, object, Com
       return (
         <OnDemandView
           module={compassPage}
-          frame={{ title: COMPASS_TEXTS.title, onBack: () => navigator.pop() }}
+          frame={{ title: TITLE, onBack: () => navigator.pop() }}
           render={({ CompassPage }) => (
             <CompassPage platform={services.platform} date={date} activity={activity} push={(location) => void navigator.push(location)} onBack={() => navigator.pop()} />
           )}

@@ -18,7 +18,7 @@ import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import type { MethodNavigator, MethodSlice } from '../method-slice.ts';
-import { readNameAnalysis, type NameAnalysis } from './model/name-analysis.ts';
+import type { NameAnalysis } from './model/name-analysis.ts';
 import type { NamingGateway } from './model/naming-service.ts';
 import { NAMING_TITLES } from './views/naming-titles.ts';
 import { isJsonObject } from '../../core/json/json-decoders.ts';
@@ -42,7 +42,7 @@ export interface NamingServices {
 
 const panels = new OnDemandModule(() => import('./views/naming-panels.tsx'));
 const structurePage = new OnDemandModule(async () => ({ ...(await import('./views/name-structure-page.tsx')), ...(await import('./model/naming-service.ts')) }));
-const evidencePage = new OnDemandModule(() => import('./views/naming-evidence-page.tsx'));
+const evidencePage = new OnDemandModule(async () => ({ ...(await import('./views/naming-evidence-page.tsx')), ...(await import('./model/name-analysis.ts')) }));
 const lookupPage = new OnDemandModule(async () => ({ ...(await import('./views/kangxi-lookup-page.tsx')), ...(await import('./model/naming-service.ts')) }));
 
 /** The evidence route's extra for an analysis. */
@@ -111,7 +111,7 @@ export const namingSlice: MethodSlice<NamingPageId, never, NamingStartNeeds, Nam
         <OnDemandView
           module={evidencePage}
           frame={{ title: NAMING_TITLES.hub, onBack: () => navigator.pop() }}
-          render={({ NamingEvidencePage }) => <NamingEvidencePage analysis={readNameAnalysis(evidence)} onBack={() => navigator.pop()} />}
+          render={({ NamingEvidencePage, readNameAnalysis }) => <NamingEvidencePage analysis={readNameAnalysis(evidence)} onBack={() => navigator.pop()} />}
         />
       );
     },

@@ -16,8 +16,6 @@ import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import type { RecordBarView } from '../divination-record-kind.ts';
 import type { MethodSlice } from '../method-slice.ts';
 import type { PlumBlossomResult } from './model/plum-blossom-result.ts';
-import { requestPlumBlossomCast } from './model/plum-blossom-service.ts';
-import { plumRecordKind } from './plum-record-kind.ts';
 import { PLUM_TITLES } from './views/plum-titles.ts';
 import { castResult, resolveCastExtra } from '../../ui/routes/cast-extra.ts';
 import { ExtraKind, isOfKind } from '../../ui/routes/extra-kinds.ts';
@@ -98,6 +96,12 @@ export const plumBlossomSlice: MethodSlice<PlumBlossomPageId, never, PlumBlossom
     ),
   },
   tabPages: {},
-  start: (shared) => Promise.resolve(Object.freeze({ castPlumBlossom: (body: PlumBlossomCastBody) => requestPlumBlossomCast(shared.gatewayClient, body) })),
-  recordKinds: (own) => [plumRecordKind(own.castPlumBlossom)],
+  // The cast's code comes on first use.
+  start: (shared) =>
+    Promise.resolve(
+      Object.freeze({
+        castPlumBlossom: async (body: PlumBlossomCastBody) => (await import('./model/plum-blossom-service.ts')).requestPlumBlossomCast(shared.gatewayClient, body),
+      }),
+    ),
+  recordKinds: async (own) => [(await import('./plum-record-kind.ts')).plumRecordKind(own.castPlumBlossom)],
 };

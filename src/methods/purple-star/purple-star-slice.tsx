@@ -25,7 +25,7 @@ import type { MethodSlice } from '../method-slice.ts';
 import type { PurpleStarChart } from './model/purple-star-chart.ts';
 import { PurpleStarRequest } from './model/purple-star-request.ts';
 import type { FormArchive } from './form/purple-star-form-state.ts';
-import { startPurpleStar, type PurpleStarServices, type PurpleStarStartNeeds } from './model/purple-star-services.ts';
+import type { PurpleStarServices, PurpleStarStartNeeds } from './model/purple-star-services.ts';
 import { PURPLE_STAR_RULES_TITLE, PURPLE_STAR_TITLE } from './views/purple-star-titles.ts';
 
 export type PurpleStarPageId = 'PurpleStarFormPage' | 'PurpleStarSettingsPage' | 'PurpleStarRulesPage' | 'ChartResultPage';
@@ -159,5 +159,6 @@ export const purpleStarSlice: MethodSlice<PurpleStarPageId, never, PurpleStarSta
     },
   },
   tabPages: {},
-  start: startPurpleStar,
+  // The chart service and the plate settings' code come in a chunk of their own, fetched while start-up goes on.
+  start: async (shared) => (await import('./model/purple-star-services.ts')).startPurpleStar(shared),
 };

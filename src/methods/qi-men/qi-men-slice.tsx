@@ -143,5 +143,5 @@ export const qiMenSlice: MethodSlice<QiMenPageId, never, QiMenStartNeeds, QiMenS
         castQimen: async (request: QimenCastRequest) => (await import('./model/qi-men-service.ts')).requestQimenCast(shared.gatewayClient, request),
       }),
     ),
-  recordKinds: (own) => [qiMenRecordKind(QIMEN_RESULT_ROUTE, own.castQimen)],
+  recordKinds: (own) => Promise.resolve([qiMenRecordKind(QIMEN_RESULT_ROUTE, own.castQimen)]),
 };

@@ -15,8 +15,6 @@ import type { RecordBarView } from '../divination-record-kind.ts';
 import type { JsonObject } from '../../core/json/json-decoders.ts';
 import type { SixLinesCastBody } from '../../core/contracts/six-lines-contract.ts';
 import type { SixLinesResult } from './model/six-lines-result.ts';
-import { sixLinesRecordKind } from './six-lines-record-kind.ts';
-import { requestSixLinesCast } from './model/six-lines-service.ts';
 import { SIX_LINES_TITLES } from './six-lines-titles.ts';
 import { castResult, resolveCastExtra } from '../../ui/routes/cast-extra.ts';
 import { ExtraKind, isOfKind } from '../../ui/routes/extra-kinds.ts';
@@ -88,6 +86,10 @@ export const sixLinesSlice: MethodSlice<SixLinesPageId, never, SixLinesStartNeed
     ),
   },
   tabPages: {},
-  start: (shared) => Promise.resolve(Object.freeze({ castSixLines: (body: SixLinesCastBody) => requestSixLinesCast(shared.gatewayClient, body) })),
-  recordKinds: (own) => [sixLinesRecordKind(own.castSixLines)],
+  // The cast's code and the records' readers come on first use.
+  start: (shared) =>
+    Promise.resolve(
+      Object.freeze({ castSixLines: async (body: SixLinesCastBody) => (await import('./model/six-lines-service.ts')).requestSixLinesCast(shared.gatewayClient, body) }),
+    ),
+  recordKinds: async (own) => [(await import('./six-lines-record-kind.ts')).sixLinesRecordKind(own.castSixLines)],
 };

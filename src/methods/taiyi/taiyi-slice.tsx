@@ -17,9 +17,8 @@ import type { RecordBarView } from '../divination-record-kind.ts';
 import type { MethodSlice } from '../method-slice.ts';
 import type { TaiyiCastRequest } from './model/taiyi-cast-request.ts';
 import type { TaiyiChart } from './model/taiyi-chart.ts';
-import { fetchTaiyiCast, type TaiyiCastOutcome } from './model/taiyi-service.ts';
+import type { TaiyiCastOutcome } from './model/taiyi-service.ts';
 import { TaiyiSettings } from './form/taiyi-settings.ts';
-import { taiyiRecordKind } from './taiyi-record-kind.ts';
 import { TAIYI_TITLES } from './taiyi-titles.ts';
 import { castResult, resolveCastExtra } from '../../ui/routes/cast-extra.ts';
 import { ExtraKind, isOfKind } from '../../ui/routes/extra-kinds.ts';
@@ -119,8 +118,9 @@ export const taiyiSlice: MethodSlice<TaiyiPageId, never, TaiyiStartNeeds, TaiyiS
     Promise.resolve(
       Object.freeze({
         taiyiSettings: new TaiyiSettings(shared.settingsStore),
-        castTaiyiRequest: (request: TaiyiCastRequest) => fetchTaiyiCast(shared.gatewayClient, request),
+        castTaiyiRequest: async (request: TaiyiCastRequest) => (await import('./model/taiyi-service.ts')).fetchTaiyiCast(shared.gatewayClient, request),
       }),
     ),
-  recordKinds: (own) => [taiyiRecordKind(own.castTaiyiRequest)],
+  // The records' readers come on first use.
+  recordKinds: async (own) => [(await import('./taiyi-record-kind.ts')).taiyiRecordKind(own.castTaiyiRequest)],
 };

@@ -16,8 +16,6 @@ import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import type { RecordBarView } from '../divination-record-kind.ts';
 import type { MethodSlice } from '../method-slice.ts';
-import { XIAOLIU_TEXTS } from './views/xiaoliu-texts.ts';
-import { xiaoliuRecordKind } from './xiao-liu-ren-record-kind.ts';
 import { castResult, resolveCastExtra } from '../../ui/routes/cast-extra.ts';
 import { isOfKind, standInResultReader } from '../../ui/routes/extra-kinds.ts';
 import { page, toolRoute } from '../../ui/routes/route-entry.ts';
@@ -35,6 +33,9 @@ export interface XiaoLiuRenPageNeeds {
   readonly chartSettings: { readonly settings: ChartSettings };
 }
 
+/** The pages' title, also their frame's while their code is fetched. */
+const TITLE = scriptText('小六壬');
+
 const mapOrNone = (value: unknown): JsonObject | undefined => (isJsonObject(value) ? value : undefined);
 
 const calendarModule = () => import('../../core/calendar/lunar-calendar.ts');
@@ -46,11 +47,11 @@ const pages = new OnDemandModule(async () => {
 export const xiaoLiuRenSlice: MethodSlice<XiaoLiuRenPageId, never, object, object, XiaoLiuRenPageNeeds> = {
   id: 'xiao-liu-ren',
   titles: {
-    XiaoLiuFormPage: scriptText('小六壬'),
-    XiaoLiuResultPage: scriptText('小六壬'),
+    XiaoLiuFormPage: TITLE,
+    XiaoLiuResultPage: TITLE,
   },
   hubEntries: [
-    { hub: HubKind.divination, place: 3, title: scriptText('小六壬'), subtitle: scriptText('月日时掌诀与三宫关系', '月日時掌訣與三宮關係'), picture: hubPicture('xiaoliu'), route: XIAOLIU_ROUTE },
+    { hub: HubKind.divination, place: 3, title: TITLE, subtitle: scriptText('月日时掌诀与三宫关系', '月日時掌訣與三宮關係'), picture: hubPicture('xiaoliu'), route: XIAOLIU_ROUTE },
   ],
   routes: [
     toolRoute(page(XIAOLIU_ROUTE, 'XiaoLiuFormPage', ({ extra }) => ({ initialValues: isJsonObject(extra) ? extra : undefined }))),
@@ -62,7 +63,7 @@ export const xiaoLiuRenSlice: MethodSlice<XiaoLiuRenPageId, never, object, objec
     XiaoLiuFormPage: ({ values, services, navigator }) => (
       <OnDemandView
         module={pages}
-        frame={{ title: XIAOLIU_TEXTS.title, onBack: () => navigator.pop() }}
+        frame={{ title: TITLE, onBack: () => navigator.pop() }}
         render={({ XiaoliuFormPage, calendar }) => (
           <XiaoliuFormPage
             client={services.gatewayClient}
@@ -80,7 +81,7 @@ export const xiaoLiuRenSlice: MethodSlice<XiaoLiuRenPageId, never, object, objec
     XiaoLiuResultPage: ({ values, services, navigator }) => (
       <OnDemandView
         module={pages}
-        frame={{ title: XIAOLIU_TEXTS.resultTitle, onBack: () => navigator.pop() }}
+        frame={{ title: TITLE, onBack: () => navigator.pop() }}
         render={({ XiaoliuResultPage, calendar }) => (
           <XiaoliuResultPage
             value={values['result']}
@@ -97,5 +98,5 @@ export const xiaoLiuRenSlice: MethodSlice<XiaoLiuRenPageId, never, object, objec
   },
   tabPages: {},
   start: () => Promise.resolve(Object.freeze({})),
-  recordKinds: () => [xiaoliuRecordKind(() => pages.load())],
+  recordKinds: async () => [(await import('./xiao-liu-ren-record-kind.ts')).xiaoliuRecordKind(() => pages.load())],
 };

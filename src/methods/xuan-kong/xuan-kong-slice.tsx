@@ -13,7 +13,7 @@ import { readFacing, readTrimmedText } from '../../ui/routes/query-readers.ts';
 import { page } from '../../ui/routes/route-entry.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import type { MethodSlice } from '../method-slice.ts';
-import { readXuanKongInputs, XUAN_KONG_FORM_PATH, XUAN_KONG_RESULT_PATH, type XuanKongInputs } from './model/xuan-kong-inputs.ts';
+import { XUAN_KONG_FORM_PATH, XUAN_KONG_RESULT_PATH } from './model/xuan-kong-paths.ts';
 
 export type XuanKongPageId = 'XuanKongFormPage' | 'XuanKongResultPage';
 
@@ -25,7 +25,11 @@ export interface XuanKongPageNeeds {
 /** The pages' title while their code is fetched. */
 const TITLE = scriptText('玄空飞星', '玄空飛星');
 
-const pages = new OnDemandModule(() => import('./views/xuan-kong-pages.tsx'));
+// The result's inputs are read from its address with the pages' code, which holds their reader.
+const pages = new OnDemandModule(async () => {
+  const [views, inputs] = await Promise.all([import('./views/xuan-kong-pages.tsx'), import('./model/xuan-kong-inputs.ts')]);
+  return { ...views, readXuanKongInputs: inputs.readXuanKongInputs };
+});
 
 export const xuanKongSlice: MethodSlice<XuanKongPageId, never, object, object, XuanKongPageNeeds> = {
   id: 'xuan-kong',
@@ -38,7 +42,7 @@ export const xuanKongSlice: MethodSlice<XuanKongPageId, never, object, object, X
   ],
   routes: [
     page(XUAN_KONG_FORM_PATH, 'XuanKongFormPage', ({ query }) => ({ facing: readFacing(query['facing']), from: readTrimmedText(query['from']) })),
-    page(XUAN_KONG_RESULT_PATH, 'XuanKongResultPage', ({ query }) => ({ inputs: readXuanKongInputs(query) })),
+    page(XUAN_KONG_RESULT_PATH, 'XuanKongResultPage', ({ query }) => ({ query })),
   ],
   pages: {
     XuanKongFormPage: ({ values, services, navigator }) => (
@@ -60,9 +64,9 @@ export const xuanKongSlice: MethodSlice<XuanKongPageId, never, object, object, X
       <OnDemandView
         module={pages}
         frame={{ title: TITLE, onBack: () => navigator.pop() }}
-        render={({ XuanKongResult }) => (
+        render={({ XuanKongResult, readXuanKongInputs }) => (
           <XuanKongResult
-            inputs={values['inputs'] as XuanKongInputs | undefined}
+            inputs={readXuanKongInputs(values['query'] as Readonly<Record<string, string>>)}
             onBack={() => navigator.pop()}
             openWebPage={(location) => void navigator.push(location.path, withExtraKind({ ...location.params }, ExtraKind.webPageDescription))}
           />

@@ -10,35 +10,15 @@
  */
 import type { ChartSettings } from '../../../core/chart-settings/chart-settings.ts';
 import { secondPathOf } from '../../../core/gateway/second-paths.ts';
-import type { BaziCastBody } from '../../../core/contracts/bazi-contract.ts';
 import { Listenable } from '../../../core/state/listenable.ts';
 import type { BirthInput } from '../../../calendar/birth-input/birth-input.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { postWithFallbackPath } from '../../../net/gateway/second-path-calls.ts';
-import { readNatalChart, type BaziChart } from './bazi-chart.ts';
-import { BAZI_NATAL_PATH, baziCastBody, buildBaziCastRequest, type BaziCastRequest } from './chart-request.ts';
+import { readNatalChart } from './bazi-chart.ts';
+import { makeChartCast, type ChartCast } from './chart-cast.ts';
+import { BAZI_NATAL_PATH, baziCastBody, buildBaziCastRequest } from './chart-request.ts';
 
-const CHART_CAST_MARK: unique symbol = Symbol('chartCast');
-
-/** One cast chart: what was sent and what came back. Also the value a chart session opens on. */
-export interface ChartCast {
-  /** The birth as it was cast, with the settings' rules. */
-  readonly request: BaziCastRequest;
-  /** The body that was posted. */
-  readonly requestJson: BaziCastBody;
-  readonly chart: BaziChart;
-  readonly settings: ChartSettings;
-  readonly [CHART_CAST_MARK]: true;
-}
-
-export function makeChartCast(request: BaziCastRequest, requestJson: BaziCastBody, chart: BaziChart, settings: ChartSettings): ChartCast {
-  return Object.freeze({ request, requestJson, chart, settings, [CHART_CAST_MARK]: true as const });
-}
-
-/** Whether a value (a route's extra, say) is a `ChartCast` made here. */
-export function isChartCast(value: unknown): value is ChartCast {
-  return typeof value === 'object' && value !== null && CHART_CAST_MARK in value;
-}
+export { isChartCast, makeChartCast, type ChartCast } from './chart-cast.ts';
 
 /** Where the service reads the settings current at each cast (the chart settings controller). */
 export interface ChartSettingsSource {

@@ -7,9 +7,8 @@
 import { isRealDateTime, writeDateText } from '../../../core/contracts/wire-date-time.ts';
 import { XuanKongStarPlateMode } from '../../../core/enums/xiao-liu-xuan-kong-enums.ts';
 import type { CalendarDay } from '../../../ui/kit/date-picker-sheet-model.ts';
+import { XUAN_KONG_RESULT_PATH } from './xuan-kong-paths.ts';
 
-export const XUAN_KONG_FORM_PATH = '/chart/xuan-kong';
-export const XUAN_KONG_RESULT_PATH = '/chart/xuan-kong/result';
 
 /** The build years the form offers. */
 export const FIRST_BUILD_YEAR = 1800;

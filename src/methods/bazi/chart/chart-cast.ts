@@ -1,0 +1,31 @@
+/**
+ * One cast chart as the app passes it on: what was sent and what came back, marked so that a route's
+ * extra can be told for one. Apart from the chart service, so that reading a route's extra leaves the
+ * service and its answer readers to the chunk that casts.
+ */
+import type { ChartSettings } from '../../../core/chart-settings/chart-settings.ts';
+import type { BaziCastBody } from '../../../core/contracts/bazi-contract.ts';
+import type { BaziChart } from './bazi-chart.ts';
+import type { BaziCastRequest } from './chart-request.ts';
+
+const CHART_CAST_MARK: unique symbol = Symbol('chartCast');
+
+/** One cast chart: what was sent and what came back. Also the value a chart session opens on. */
+export interface ChartCast {
+  /** The birth as it was cast, with the settings' rules. */
+  readonly request: BaziCastRequest;
+  /** The body that was posted. */
+  readonly requestJson: BaziCastBody;
+  readonly chart: BaziChart;
+  readonly settings: ChartSettings;
+  readonly [CHART_CAST_MARK]: true;
+}
+
+export function makeChartCast(request: BaziCastRequest, requestJson: BaziCastBody, chart: BaziChart, settings: ChartSettings): ChartCast {
+  return Object.freeze({ request, requestJson, chart, settings, [CHART_CAST_MARK]: true as const });
+}
+
+/** Whether a value (a route's extra, say) is a `ChartCast` made by `makeChartCast`. */
+export function isChartCast(value: unknown): value is ChartCast {
+  return typeof value === 'object' && value !== null && CHART_CAST_MARK in value;
+}
