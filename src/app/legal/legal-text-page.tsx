@@ -9,17 +9,16 @@ import { useState } from 'react';
 import type { Script } from '../../core/text/locale.ts';
 import { RemoteConfigHolder } from '../../net/config/remote-config-holder.ts';
 import type { HttpTransport } from '../../platform/http/http-transport.ts';
-import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import { debugLog } from '../../platform/log/debug-log.ts';
 import { useListenable } from '../../ui/hooks/use-listenable.ts';
 import { LegalDocumentText } from '../../ui/kit/legal-document-text.tsx';
 import { LoadingSpinner } from '../../ui/kit/loading-spinner.tsx';
-import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { PageFrame } from '../../ui/kit/page-frame.tsx';
 import { useScript, useText } from '../../ui/locale/locale-scope.tsx';
 import { COMPANY_NAME } from './company-name.ts';
 import { LEGAL_DOCUMENT_TITLES, LEGAL_TEXT_FALLBACK, legalDocumentKindOf, type LegalDocumentKind } from './legal-document-kind.ts';
 import { chooseLegalView, type LegalWebAddressSource } from './legal-view-choice.ts';
+import { LegalWebDocument } from './legal-web-document.tsx';
 import { preparedShippedLegalText } from './shipped-legal-texts.ts';
 import './legal-text-page.css';
 
@@ -64,9 +63,6 @@ function useWebAddresses(holder: RemoteConfigHolder | undefined): LegalWebAddres
   return { settled: listened.loaded, privacyPolicyUrl: listened.config?.privacyPolicyUrl, userAgreementUrl: listened.config?.userAgreementUrl };
 }
 
-/** The web version's view (its page reader and sanitiser), fetched when a configuration first names an address. */
-const webDocument = new OnDemandModule(() => import('./legal-web-document.tsx'));
-
 /** Listened to when the page has no configuration, so the hook runs the same on every render. */
 const NO_HOLDER = new RemoteConfigHolder();
 
@@ -84,10 +80,7 @@ export function LegalTextPage({ privacyPolicy, channel, onBack }: LegalTextPageP
           <LoadingSpinner />
         </div>
       ) : view.kind === 'web' && channel !== undefined ? (
-        <OnDemandView
-          module={webDocument}
-          render={({ LegalWebDocument }) => <LegalWebDocument address={view.address} http={channel.http} onFailed={() => setWebFailed(true)} />}
-        />
+        <LegalWebDocument address={view.address} http={channel.http} onFailed={() => setWebFailed(true)} />
       ) : (
         <LegalDocumentText text={prepared} fallback={LEGAL_TEXT_FALLBACK} />
       )}
