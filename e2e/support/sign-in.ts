@@ -2,8 +2,8 @@
  * Signing a user in through the app's real pages, as e2e/login.e2e.ts does step by step: the profile
  * tab's sign-in button, the phone, the slider puzzle solved by looking at its picture and dragging the
  * handle, the code read from the gateway's SMS line, the consent and the sign-in button. The gateway
- * texts one number at most once a minute: a second sign-in to the same number moves the clock of the
- * gateway's send limits past that minute (moved-clock.ts) instead of waiting it out.
+ * texts one number at most once a minute, and one address a bounded number of times an hour: a sign-in
+ * moves the clock of the gateway's send limits past both (moved-clock.ts) instead of waiting them out.
  */
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from 'playwright-core';
@@ -40,6 +40,12 @@ export function accountHeader(page: Page): Locator {
 /** When each number was last texted, on the moved clock, so a second sign-in moves it past the gateway's minute. */
 const lastTexted = new Map<string, number>();
 const TEXT_INTERVAL_MS = SMS_SEND_LIMITS.phoneIntervalMs + 1_000;
+/**
+ * Every test signs in from the one loopback address, which the gateway texts at most `perAddressPerHour`
+ * times an hour: each text moves the clock on by that share of an hour, so however many tests sign in, no
+ * hour of the moved clock holds more texts than the limit.
+ */
+const ADDRESS_SHARE_MS = Math.ceil((60 * 60 * 1000) / SMS_SEND_LIMITS.perAddressPerHour) + 1_000;
 
 /**
  * Has the gateway text a code to `phone` from the page on screen, whose phone field is filled: moves the
@@ -48,6 +54,7 @@ const TEXT_INTERVAL_MS = SMS_SEND_LIMITS.phoneIntervalMs + 1_000;
  */
 export async function requestCodeThroughPuzzle(page: Page, phone: string): Promise<string> {
   const clockPath = inject('clockPath');
+  moveClockAhead(clockPath, ADDRESS_SHARE_MS);
   const last = lastTexted.get(phone);
   if (last !== undefined) moveClockAhead(clockPath, last + TEXT_INTERVAL_MS - movedNow(clockPath));
   const linesBefore = (await smsLines()).length;
