@@ -1,29 +1,19 @@
 /**
  * What the gateway's ephemeris answers (the Seven Governors chart, the western natal chart, date
- * selection) say of the ephemeris they were computed with, read leniently, and the scalar text form
- * their readers share.
+ * selection) say of the ephemeris they were computed with: the one member table their readers read it by.
+ * A reason only when the ephemeris is off.
  */
-import type { JsonObject } from '../../core/json/json-decoders.ts';
+import type { EphemerisWire } from '../../core/contracts/seven-governors-contract.ts';
+import { flag, optional, text, type MemberTable } from '../../core/json/member-table.ts';
 
-export interface EphemerisInfo {
-  readonly available: boolean;
-  readonly model: string;
-  readonly validYears: string;
-  readonly unavailableReason: string;
-}
-
-/** The text form of a value: texts as they are, numbers and truth values printed, nothing for the rest. */
-export function textForm(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return undefined;
-}
-
-export function parseEphemerisInfo(map: JsonObject): EphemerisInfo {
-  return Object.freeze({
-    available: map['available'] === true,
-    model: textForm(map['model']) ?? '',
-    validYears: textForm(map['validYears']) ?? '',
-    unavailableReason: textForm(map['unavailableReason']) ?? '',
-  });
-}
+export const EPHEMERIS_TABLE: MemberTable<EphemerisWire> = Object.freeze({
+  available: flag,
+  provider: text,
+  version: text,
+  license: text,
+  model: text,
+  angularAccuracy: text,
+  timeScale: text,
+  validYears: text,
+  unavailableReason: optional(text),
+});

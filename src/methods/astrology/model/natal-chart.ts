@@ -40,7 +40,7 @@ import {
   wrongKindMember,
   type MemberTable,
 } from '../../../core/json/member-table.ts';
-import { EPHEMERIS_TABLE } from '../../seven-governors/index.ts';
+import { EPHEMERIS_TABLE } from '../../../net/gateway/ephemeris-info.ts';
 
 export class NatalDataError extends Error {
   override name = 'NatalDataError';

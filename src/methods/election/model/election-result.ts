@@ -29,9 +29,9 @@ import {
   type FixedStarContactWire,
   type VoidOfCourseWire,
 } from '../../../core/contracts/election-contract.ts';
-import type { EphemerisWire } from '../../../core/contracts/seven-governors-contract.ts';
 import { isJsonObject } from '../../../core/json/json-decoders.ts';
 import { flag, int, number, oneOf, optional, readMembers, record, records, text, texts, wrongKindMember, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { EPHEMERIS_TABLE } from '../../../net/gateway/ephemeris-info.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { unwrapEnvelope } from '../../../net/gateway/envelope.ts';
 import { electionRequestJson, type ElectionRequest } from './election-request.ts';
@@ -131,17 +131,6 @@ const CANDIDATE_TABLE: MemberTable<ElectionCandidateWire> = {
   explanation: text,
 };
 
-const EPHEMERIS_TABLE: MemberTable<EphemerisWire> = {
-  available: flag,
-  provider: text,
-  version: text,
-  license: text,
-  model: text,
-  angularAccuracy: text,
-  timeScale: text,
-  validYears: text,
-  unavailableReason: optional(text),
-};
 
 const weights: MemberRule<Readonly<Record<string, number>>> = (value) => {
   const out: Record<string, number> = {};

@@ -16,7 +16,6 @@ import {
   SEVEN_GOVERNORS_REMAINDER_MODES,
   SEVEN_GOVERNORS_SIGN_RING_MODES,
   type AspectWire,
-  type EphemerisWire,
   type MansionPlaceWire,
   type MansionWire,
   type PalaceWire,
@@ -46,6 +45,7 @@ import {
   type MemberRule,
   type MemberTable,
 } from '../../../core/json/member-table.ts';
+import { EPHEMERIS_TABLE } from '../../../net/gateway/ephemeris-info.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { unwrapEnvelope } from '../../../net/gateway/envelope.ts';
 import { sevenGovernorsRequestJson, type SevenGovernorsRequest } from './seven-governors-request.ts';
@@ -57,18 +57,6 @@ export class SevenGovernorsDataError extends Error {
   override name = 'SevenGovernorsDataError';
 }
 
-/** What an ephemeris answer (this chart, the western one) says of its ephemeris; a reason only when it is off. */
-export const EPHEMERIS_TABLE: MemberTable<EphemerisWire> = Object.freeze({
-  available: flag,
-  provider: text,
-  version: text,
-  license: text,
-  model: text,
-  angularAccuracy: text,
-  timeScale: text,
-  validYears: text,
-  unavailableReason: optional(text),
-});
 
 const BODY_IDS: readonly SevenGovernorsBodyId[] = [...GOVERNOR_IDS, ...REMAINDER_IDS];
 const ASPECT_TYPES: readonly AspectWire['type'][] = ['CONJUNCTION', 'SEXTILE', 'SQUARE', 'TRINE', 'OPPOSITION'];
