@@ -43,15 +43,7 @@ export const TAIYI_TEXTS = Object.freeze({
   dun: scriptText('遁局'),
   juNumber: scriptText('局数', '局數'),
   taiYi: scriptText('太乙所在'),
-  spirits: scriptText('十六神'),
-  ninePalaces: scriptText('九宫方位', '九宮方位'),
   derivation: scriptText('推演'),
-  jiShen: scriptText('计神', '計神'),
-  wenChang: scriptText('文昌'),
-  pending: scriptText(
-    '本页列出本次起局已推得的局数、太乙、计神、文昌（阴遁时暂不列出）、九宫与十六神；始击、主客定算、八将与八门等尚未推演，暂不列出，完整盘面稍后开放。',
-    '本頁列出本次起局已推得的局數、太乙、計神、文昌（陰遁時暫不列出）、九宮與十六神；始擊、主客定算、八將與八門等尚未推演，暫不列出，完整盤面稍後開放。',
-  ),
 });
 
 /** The schools in the order of the form's segments. */
