@@ -67,6 +67,13 @@ module.exports = {
       to: { path: '^gateway/methods/[^/]+/', pathNot: '^gateway/methods/$1/' },
     },
     {
+      name: 'gateway-shared-engine-imports-no-method',
+      comment: 'a shared engine (gateway/engines/) serves several methods, so it depends on none of them',
+      severity: 'error',
+      from: { path: '^gateway/engines/' },
+      to: { path: '^gateway/methods/' },
+    },
+    {
       name: 'gateway-no-circle',
       comment: 'no import circle in the gateway: a module and what it imports are read in one order',
       severity: 'error',

@@ -38,7 +38,7 @@ const fixture: Record<string, { source: string; breaks?: string }> = {
   'gateway/engines/refusal.ts': { source: "import '../../src/core/stem.ts';" },
   'gateway/engines/uses-protocol.ts': { source: "import '../protocol/envelope.ts';", breaks: 'gateway-engine-knows-no-protocol' },
   'gateway/engines/uses-routes.ts': { source: "import '../routes/refusals.ts';", breaks: 'gateway-engine-knows-no-protocol' },
-  'gateway/engines/uses-method-engine.ts': { source: "import '../methods/bazi/engine/chart.ts';" },
+  'gateway/engines/uses-method-engine.ts': { source: "import '../methods/bazi/engine/chart.ts';", breaks: 'gateway-shared-engine-imports-no-method' },
   'gateway/methods/bazi/engine/chart.ts': { source: "import '../../../engines/refusal.ts';" },
   'gateway/methods/bazi/engine/uses-protocol.ts': { source: "import '../../../protocol/envelope.ts';", breaks: 'gateway-engine-knows-no-protocol' },
   'gateway/methods/bazi/engine/uses-own-routes.ts': { source: "import '../routes/chart-routes.ts';", breaks: 'gateway-engine-knows-no-protocol' },

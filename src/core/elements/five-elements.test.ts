@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  seasonalState,
   FIVE_ELEMENTS,
   controls,
   elementRelation,
@@ -66,6 +67,20 @@ describe('relation of two elements', () => {
       const relations = FIVE_ELEMENTS.map((to) => elementRelation(from.id, to.id)).sort();
       expect(relations).toEqual(['controlled-by', 'controls', 'generated-by', 'generates', 'same']);
     }
+  });
+});
+
+describe('seasonal state', () => {
+  // In a wood month: wood rules, fire (which wood feeds) rises, water (which feeds wood) rests, metal (which
+  // cuts wood) is imprisoned, earth (which wood breaks) is dead.
+  it.each([
+    ['wood', '旺'],
+    ['fire', '相'],
+    ['water', '休'],
+    ['metal', '囚'],
+    ['earth', '死'],
+  ] as const)('gives %s in a wood month %s', (element, state) => {
+    expect(seasonalState('wood', element)).toBe(state);
   });
 });
 

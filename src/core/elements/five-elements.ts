@@ -66,3 +66,24 @@ export function elementRelation(from: FiveElement, to: FiveElement): ElementRela
   if (relation === undefined) throw new RangeError(`unknown element in ${from}/${to}`);
   return relation;
 }
+
+/** The five seasonal states (旺相休囚死), strongest first. */
+export const SEASONAL_STATES = ['旺', '相', '休', '囚', '死'] as const;
+export type SeasonalState = (typeof SEASONAL_STATES)[number];
+
+const SEASONAL_STATE_BY_RELATION: Readonly<Record<ElementRelation, SeasonalState>> = {
+  same: '旺',
+  generates: '相',
+  'generated-by': '休',
+  'controlled-by': '囚',
+  controls: '死',
+};
+
+/**
+ * An element's seasonal state under the element that rules the time (a month's, a branch's): 旺 the ruler
+ * itself, 相 what the ruler generates, 休 what generates the ruler, 囚 what controls the ruler, 死 what the
+ * ruler controls.
+ */
+export function seasonalState(ruler: FiveElement, element: FiveElement): SeasonalState {
+  return SEASONAL_STATE_BY_RELATION[elementRelation(ruler, element)];
+}

@@ -4,10 +4,11 @@ import type { ChartPalaceWire, PurpleStarChartAnswer } from '../../../../src/cor
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
 import { readCastRequest } from '../../../engines/birth/cast-request.ts';
-import { PurpleStarMessage } from './chart-request.ts';
-import { castPurpleStarChart, hourIndexOf, libraryMoment, pillarYearAt } from './natal-plate.ts';
-import { placeStars } from './star-placement.ts';
-import { TRANSFORMATION_SCHOOLS } from './transformation-schools.ts';
+import { PurpleStarMessage } from '../../../engines/purple-star-plate/chart-request.ts';
+import { hourIndexOf, libraryMoment, pillarYearAt } from '../../../engines/purple-star-plate/natal-plate.ts';
+import { castPurpleStarChart } from './purple-star-chart.ts';
+import { placeStars } from '../../../engines/purple-star-plate/star-placement.ts';
+import { TRANSFORMATION_SCHOOLS } from '../../../engines/purple-star-plate/transformation-schools.ts';
 import { termsAround } from '../../../engines/pillars/jie-terms.ts';
 import { castFourPillars } from '../../../engines/pillars/four-pillars.ts';
 import { solarDateOfClockSeconds } from '../../../engines/clock/clock-seconds.ts';

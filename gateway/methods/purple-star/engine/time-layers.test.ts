@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
 import type { PurpleStarChartAnswer } from '../../../../src/core/contracts/purple-star-contract.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
-import { castPurpleStarChart } from './natal-plate.ts';
-import { flowDipperBranch } from './time-layers.ts';
+import { castPurpleStarChart } from './purple-star-chart.ts';
+import { flowDipperBranch } from '../../../engines/purple-star-plate/time-layers.ts';
 
 /** 1990-05-17 08:30 male, cast at 辰时: 命宫 丑, 阳男, 火六局 (the first decade 6-15 in 丑). */
 const BIRTH = { date: '1990-05-17 08:30:00', sex: 1, dayPillarRule: 0 };

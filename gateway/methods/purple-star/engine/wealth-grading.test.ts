@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
 import type { ChartPalaceWire } from '../../../../src/core/contracts/purple-star-contract.ts';
-import { castPurpleStarChart } from './natal-plate.ts';
+import { castPurpleStarChart } from './purple-star-chart.ts';
 import { wealthGradingOf } from './wealth-grading.ts';
 import { palaceFixture } from './testing/palace-fixture.ts';
 

@@ -17,7 +17,7 @@
  */
 import type { ChartPalaceWire } from '../../../../src/core/contracts/purple-star-contract.ts';
 import { lookupTable } from '../../../../src/core/enums/lookup-table.ts';
-import type { PlacedHoroscope, PlacedLayer } from './star-placement.ts';
+import type { PlacedHoroscope, PlacedLayer } from '../../../engines/purple-star-plate/star-placement.ts';
 
 type Dimension = 'ceiling' | 'retention' | 'source';
 const DIMENSIONS: readonly Dimension[] = ['ceiling', 'retention', 'source'];

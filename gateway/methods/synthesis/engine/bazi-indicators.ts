@@ -1,24 +1,34 @@
 /**
- * The BaZi side of the synthesis reading, our own method, on the four pillars of `gateway/engines/pillars`:
+ * The BaZi side of the synthesis reading, our own method, on the four pillars of `gateway/engines/pillars`
+ * and the chart analysis every method shares (`gateway/engines/bazi-analysis/`, under the request's chart
+ * rules: the day master's strength, the pattern, the favourable elements 用 喜 闲 仇 忌):
  *
- * - Strength of the day master: the elements of the visible characters other than the day stem (year,
- *   month and hour stems; the four branches by their own element; hidden stems are not counted). The day
- *   master is strong when the characters of its own element or the one generating it are at least half.
- * - Favourable elements: a strong day master favours what drains or checks it (the element it generates,
- *   the one it controls, the one controlling it); a weak one favours its own element and the one
- *   generating it.
  * - The focus year: its stem (the year's pair by the sixty-year cycle) read as a ten god of the day master.
+ * - An element's leaning: the used (用) and liked (喜) elements lean favourable (+1), the avoided (忌) and
+ *   enemy (仇) ones tension (−1), the idle one (闲) neither (0).
+ * - The focus year's decade (大运, the luck cycle of the shared pillar engine under the request's rules):
+ *   the decade whose years hold the focus year; none before the first one begins (or when the cycle
+ *   cannot be reckoned).
  * - A topic's signal: when the year's ten god is one of the topic's ten gods (overview and timing take every
- *   ten god), "favourable" if the year stem's element is favourable, else "tension"; otherwise "neutral".
- * - A day of the timing calendar counts for BaZi when the day pillar's stem element is favourable.
+ *   ten god), the sign of twice the year stem element's leaning plus the decade stem element's leaning:
+ *   the year leads and the decade only decides an idle year; otherwise "neutral".
+ * - A day of the timing calendar counts for BaZi when the day pillar's stem element is used or liked.
  */
-import { controls, generates, type FiveElement } from '../../../../src/core/elements/five-elements.ts';
+import type { FiveElement } from '../../../../src/core/elements/five-elements.ts';
 import type { SexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
 import { sexagenaryOfYear, sexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
 import { tenGodOf, type TenGod } from '../../../../src/core/cycle/ten-gods.ts';
 import type { SynthesisSignal, SynthesisTopic } from '../../../../src/core/contracts/synthesis-contract.ts';
 import { dayNumberOf } from '../../../engines/clock/julian-day-number.ts';
+import type { CastRules } from '../../../engines/birth/cast-request.ts';
+import { analysisInputOf } from '../../../engines/bazi-analysis/analysis-input.ts';
+import { chartPattern } from '../../../engines/bazi-analysis/chart-pattern.ts';
+import { dayMasterStrength, type StrengthWord } from '../../../engines/bazi-analysis/day-master-strength.ts';
+import { elementEnergies } from '../../../engines/bazi-analysis/element-energy.ts';
+import { favourableRanking, type FavourableRanking } from '../../../engines/bazi-analysis/favourable-elements.ts';
 import type { FourPillars } from '../../../engines/pillars/four-pillars.ts';
+import type { LuckCycle } from '../../../engines/pillars/luck-onset.ts';
+import { signalOfScore } from './consistency.ts';
 
 const ELEMENT_NAMES: Readonly<Record<FiveElement, string>> = { wood: '木', fire: '火', earth: '土', metal: '金', water: '水' };
 
@@ -41,48 +51,62 @@ export function topicTenGods(topic: SynthesisTopic, sex: 0 | 1): readonly TenGod
 
 export interface BaziReading {
   readonly dayMaster: SexagenaryPair['stem'];
-  readonly strong: boolean;
+  readonly strength: StrengthWord;
+  /** The pattern named first ("偏财格"); undefined when the analysis takes none. */
+  readonly pattern: string | undefined;
+  readonly ranking: FavourableRanking;
+  /** The used and liked elements. */
   readonly favourable: readonly FiveElement[];
   readonly yearPair: SexagenaryPair;
   readonly yearGod: TenGod;
-  readonly yearFavourable: boolean;
+  /** The decade holding the focus year, when there is one. */
+  readonly decade: SexagenaryPair | undefined;
 }
 
-function controller(element: FiveElement): FiveElement {
-  return (['wood', 'fire', 'earth', 'metal', 'water'] as const).find((other) => controls(other) === element) ?? element;
-}
-
-function generator(element: FiveElement): FiveElement {
-  return (['wood', 'fire', 'earth', 'metal', 'water'] as const).find((other) => generates(other) === element) ?? element;
-}
-
-export function readBazi(pillars: FourPillars, focusYear: number): BaziReading {
+export function readBazi(pillars: FourPillars, luck: LuckCycle | undefined, rules: CastRules, focusYear: number): BaziReading {
+  const input = analysisInputOf([pillars.year, pillars.month, pillars.day, pillars.hour], rules);
+  const energies = elementEnergies(input);
+  const strength = dayMasterStrength(input, energies);
+  const pattern = chartPattern(input, energies, strength, rules.patternRules);
+  const ranking = favourableRanking(input, energies, strength, pattern);
   const dayMaster = pillars.day.stem;
-  const own = dayMaster.element;
-  const others: FiveElement[] = [pillars.year.stem.element, pillars.month.stem.element, pillars.year.branch.element, pillars.month.branch.element, pillars.day.branch.element];
-  if (pillars.hour !== null) others.push(pillars.hour.stem.element, pillars.hour.branch.element);
-  const support = others.filter((element) => element === own || element === generator(own)).length;
-  const strong = support * 2 >= others.length;
-  const favourable = strong ? [generates(own), controls(own), controller(own)] : [own, generator(own)];
   const yearPair = sexagenaryOfYear(focusYear);
   return Object.freeze({
     dayMaster,
-    strong,
-    favourable,
+    strength: strength.word,
+    pattern: pattern?.name,
+    ranking,
+    favourable: Object.freeze([ranking.used, ranking.liked]),
     yearPair,
     yearGod: tenGodOf(dayMaster, yearPair.stem),
-    yearFavourable: favourable.includes(yearPair.stem.element),
+    decade: luck?.decades.find((item) => item.startYear <= focusYear && focusYear <= item.endYear)?.pair,
   });
+}
+
+/** +1 for the used and liked elements, −1 for the avoided and enemy ones, 0 for the idle one. */
+export function elementLeaning(reading: BaziReading, element: FiveElement): 1 | 0 | -1 {
+  if (reading.favourable.includes(element)) return 1;
+  return element === reading.ranking.idle ? 0 : -1;
+}
+
+const GOD_WORDS: Readonly<Record<1 | 0 | -1, string>> = { 1: '为喜用', 0: '为闲神', [-1]: '为忌仇' };
+
+/** "水为喜用", "木为闲神", "火为忌仇". */
+export function leaningText(reading: BaziReading, element: FiveElement): string {
+  return `${ELEMENT_NAMES[element]}${GOD_WORDS[elementLeaning(reading, element)]}`;
 }
 
 export function baziSignal(reading: BaziReading, topic: SynthesisTopic, sex: 0 | 1): { readonly signal: SynthesisSignal; readonly rule: string } {
   const gods = topicTenGods(topic, sex);
-  const elements = reading.favourable.map((element) => ELEMENT_NAMES[element]).join('');
-  const base = `日主${reading.dayMaster.char}${ELEMENT_NAMES[reading.dayMaster.element]}${reading.strong ? '身强' : '身弱'}，喜${elements}；流年${reading.yearPair.name}天干为${reading.yearGod}`;
+  const { ranking } = reading;
+  const gains = `用${ELEMENT_NAMES[ranking.used]}喜${ELEMENT_NAMES[ranking.liked]}（${ranking.rule}）`;
+  const base = `日主${reading.dayMaster.char}${ELEMENT_NAMES[reading.dayMaster.element]}${reading.strength}${reading.pattern === undefined ? '' : `，${reading.pattern}`}，${gains}；流年${reading.yearPair.name}天干为${reading.yearGod}`;
   if (gods !== 'all' && !gods.includes(reading.yearGod)) return { signal: 'neutral', rule: `${base}，不是本题所看的十神（${gods.join('、')}）` };
-  return reading.yearFavourable
-    ? { signal: 'favourable', rule: `${base}，${ELEMENT_NAMES[reading.yearPair.stem.element]}为喜用` }
-    : { signal: 'tension', rule: `${base}，${ELEMENT_NAMES[reading.yearPair.stem.element]}不在喜用之列` };
+  const year = elementLeaning(reading, reading.yearPair.stem.element);
+  const { decade } = reading;
+  const decadeLeaning = decade === undefined ? 0 : elementLeaning(reading, decade.stem.element);
+  const decadeText = decade === undefined ? '；焦点年未入大运' : `；大运${decade.name}，${leaningText(reading, decade.stem.element)}`;
+  return { signal: signalOfScore(2 * year + decadeLeaning), rule: `${base}，${leaningText(reading, reading.yearPair.stem.element)}${decadeText}` };
 }
 
 /**

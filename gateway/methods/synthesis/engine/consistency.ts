@@ -25,6 +25,11 @@ type RuleId = keyof typeof RULE_LABELS;
 
 export type Signals = Readonly<Partial<Record<SynthesisSystem, SynthesisSignal>>>;
 
+/** The signal of a score: above 0 "favourable", below 0 "tension", 0 "neutral". */
+export function signalOfScore(score: number): SynthesisSignal {
+  return score > 0 ? 'favourable' : score < 0 ? 'tension' : 'neutral';
+}
+
 function withSignal(signals: Signals): [SynthesisSystem, SynthesisSignal][] {
   return (Object.entries(signals) as [SynthesisSystem, SynthesisSignal][]).filter(([, signal]) => signal !== 'insufficient');
 }

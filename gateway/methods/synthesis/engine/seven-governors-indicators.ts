@@ -14,6 +14,7 @@
 import type { SynthesisSignal, SynthesisTopic } from '../../../../src/core/contracts/synthesis-contract.ts';
 import { apparentSiderealDegrees, astroTimeOf, normalizeDegrees, trueObliquity } from '../../../engines/ephemeris/ephemeris.ts';
 import { ascendantLongitude } from '../../../engines/ephemeris/ascendant.ts';
+import { signalOfScore } from './consistency.ts';
 import { dignityOf, planetEcliptic, signIndexOf, type ClassicalBody } from '../../../engines/ephemeris/planet-places.ts';
 
 export const TOPIC_HOUSES: Readonly<Record<SynthesisTopic, number>> = { overview: 1, career: 10, love: 7, health: 8, family: 4, timing: 9 };
@@ -66,10 +67,26 @@ export function sevenGovernorsSignal(reading: SevenGovernorsReading, topic: Synt
     notes.push(`宫主${BODY_NAMES[ruler]}在${rulerSign}失地`);
   } else notes.push(`宫主${BODY_NAMES[ruler]}在${rulerSign}平`);
   const rule = `${HOUSE_NAMES[house - 1] ?? ''}在${SIGN_NAMES[sign] ?? ''}：${notes.join('，')}`;
-  return { signal: score > 0 ? 'favourable' : score < 0 ? 'tension' : 'neutral', rule };
+  return { signal: signalOfScore(score), rule };
 }
 
 /** Whether the Moon at an instant stands in one of the counted signs. */
 export function isFavourableMoon(instantMs: number): boolean {
   return GOOD_MOON_SIGNS.includes(signIndexOf(planetEcliptic('MOON', astroTimeOf(instantMs)).longitude));
+}
+
+const moonYears = new Map<number, readonly boolean[]>();
+
+/**
+ * Whether each day of a year counts for the Moon (noon at UTC+8), 1 January first. It is the same for
+ * everyone, so each year is reckoned once a process: the focus years a request may name are 1900–2100.
+ */
+export function favourableMoonDays(year: number): readonly boolean[] {
+  const found = moonYears.get(year);
+  if (found !== undefined) return found;
+  const days: boolean[] = [];
+  for (let at = Date.UTC(year, 0, 1, 4); new Date(at).getUTCFullYear() === year; at += 86_400_000) days.push(isFavourableMoon(at));
+  const frozen = Object.freeze(days);
+  moonYears.set(year, frozen);
+  return frozen;
 }

@@ -9,7 +9,7 @@
  * table's order). `climateAdjustment` sums it up for the wealth basis: "得用" when a god is exposed, "藏支"
  * when gods are only hidden, "未见" when none is in the chart.
  */
-import type { AnalysisInput } from './analysis-input.ts';
+import type { AnalysisInput } from '../../../../engines/bazi-analysis/analysis-input.ts';
 import { lookupTable } from '../../../../../src/core/enums/lookup-table.ts';
 
 const MONTHS = '寅卯辰巳午未申酉戌亥子丑';

@@ -18,9 +18,9 @@
  */
 import { tenGodOf } from '../../../../../src/core/cycle/ten-gods.ts';
 import type { FiveElement } from '../../../../../src/core/elements/five-elements.ts';
-import { elementChar, groupElement, type AnalysisInput, type GodGroup } from './analysis-input.ts';
-import type { DayMasterStrength } from './day-master-strength.ts';
-import type { ElementEnergies } from './element-energy.ts';
+import { elementChar, groupElement, type AnalysisInput, type GodGroup } from '../../../../engines/bazi-analysis/analysis-input.ts';
+import type { DayMasterStrength } from '../../../../engines/bazi-analysis/day-master-strength.ts';
+import type { ElementEnergies } from '../../../../engines/bazi-analysis/element-energy.ts';
 
 export interface RemedyItemWire {
   readonly id: string;

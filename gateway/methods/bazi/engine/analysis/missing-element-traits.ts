@@ -1,7 +1,7 @@
 /**
  * `missingElementTraits` (五行缺失表现): a sentence for each element that no visible character of the chart
- * carries (the `missingElements` of day-master-strength.ts, 木 火 土 金 水 order), or one sentence when all
- * five show. Our own words for the tendency the tradition reads from the lack, and the habit it suggests to
+ * carries (the `missingElements` of engines/bazi-analysis/day-master-strength.ts, 木 火 土 金 水 order), or
+ * one sentence when all five show. Our own words for the tendency the tradition reads from the lack, and the habit it suggests to
  * make up for it; the hidden stems may still hold the element, which the sentence says.
  */
 const TRAITS: Readonly<Record<string, string>> = {

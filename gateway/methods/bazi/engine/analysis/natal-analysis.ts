@@ -1,7 +1,8 @@
 /**
  * The chart analysis of a cast, as members of the natal answer (`NatalAnalysisMembers` of the BaZi
  * contract): pure over the cast pillars, the hidden stems the chart rules give, the relations the rules
- * let through and the pattern rules. Each member comes from one module, which states its rule and source:
+ * let through and the pattern rules. Each member comes from one module, which states its rule and source
+ * (the first four are the shared engine's, engines/bazi-analysis/):
  *
  * - element-energy.ts: `elementEnergy`, and the plate's `stemEnergies` and `branchEnergies`;
  * - day-master-strength.ts: `bodyStrengthRef`, the camp and element counts, `missingElements`,
@@ -21,15 +22,15 @@ import { patternRulesFromMode, type PatternRules } from '../../../../../src/core
 import type { NatalAnalysisMembers } from '../../../../../src/core/contracts/bazi-contract.ts';
 import { EACH, type JsonPathPattern } from '../../../../../src/core/json/json-paths.ts';
 import { sexagenaryOfYear } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
-import type { AnnotationRules } from '../annotations/annotate-chart.ts';
+import type { AnalysisRules } from '../../../../engines/bazi-analysis/hidden-stems.ts';
 import type { TermMoment } from '../../../../engines/pillars/jie-terms.ts';
-import { analysisInputOf, elementChar, type AnalysisInput, type Pillars } from './analysis-input.ts';
+import { analysisInputOf, elementChar, type AnalysisInput, type Pillars } from '../../../../engines/bazi-analysis/analysis-input.ts';
 import { boneWeightOf } from './bone-weight.ts';
-import { chartPattern } from './chart-pattern.ts';
+import { chartPattern } from '../../../../engines/bazi-analysis/chart-pattern.ts';
 import { climateGodsOf } from './climate-gods.ts';
-import { dayMasterStrength, elementCounts } from './day-master-strength.ts';
-import { elementEnergies, energyMembers, oneDecimal } from './element-energy.ts';
-import { favourableRanking, favourableRows, referenceOrder, supportRanking } from './favourable-elements.ts';
+import { dayMasterStrength, elementCounts } from '../../../../engines/bazi-analysis/day-master-strength.ts';
+import { elementEnergies, energyMembers, oneDecimal } from '../../../../engines/bazi-analysis/element-energy.ts';
+import { favourableRanking, favourableRows, referenceOrder, supportRanking } from '../../../../engines/bazi-analysis/favourable-elements.ts';
 import { illnessRemedyOf } from './illness-remedy.ts';
 import { missingElementTraits } from './missing-element-traits.ts';
 import { monthGeneralOf } from './month-general.ts';
@@ -38,7 +39,7 @@ import { wealthGrade } from './wealth-grade.ts';
 
 export interface NatalAnalysisRequest {
   readonly pillars: Pillars;
-  readonly rules: AnnotationRules;
+  readonly rules: AnalysisRules;
   /** "geJuConfig" read, else the defaults of "geJuMode". */
   readonly patternRules: PatternRules;
   /** The lunar date of the cast moment. */

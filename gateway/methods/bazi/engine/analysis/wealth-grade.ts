@@ -25,10 +25,10 @@
  */
 
 import type { FiveElement } from '../../../../../src/core/elements/five-elements.ts';
-import { groupElement, type AnalysisInput } from './analysis-input.ts';
+import { groupElement, type AnalysisInput } from '../../../../engines/bazi-analysis/analysis-input.ts';
 import type { ClimateGods } from './climate-gods.ts';
-import type { DayMasterStrength } from './day-master-strength.ts';
-import type { ElementEnergies } from './element-energy.ts';
+import type { DayMasterStrength } from '../../../../engines/bazi-analysis/day-master-strength.ts';
+import type { ElementEnergies } from '../../../../engines/bazi-analysis/element-energy.ts';
 
 export const WEALTH_TIERS = ['薄弱档', '偏弱档', '中平档', '偏旺档', '旺盛档', '极旺档'] as const;
 export const WEALTH_TIER_WORDS: Readonly<Record<(typeof WEALTH_TIERS)[number], string>> = Object.freeze({

@@ -18,7 +18,7 @@
  * 金 水; `stemEnergies` and `branchEnergies` are each known pillar's stem and branch share of the total,
  * the same way (an unknown hour gives three items). An unknown hour simply adds nothing.
  */
-import { fiveElementByChar, type FiveElement } from '../../../../../src/core/elements/five-elements.ts';
+import { fiveElementByChar, type FiveElement } from '../../../src/core/elements/five-elements.ts';
 import { ELEMENT_ORDER, seasonState, type AnalysisInput, type SeasonState } from './analysis-input.ts';
 
 export const SEASON_FACTORS: Readonly<Record<SeasonState, number>> = Object.freeze({ 旺: 1.2, 相: 1.1, 休: 1.0, 囚: 0.9, 死: 0.8 });

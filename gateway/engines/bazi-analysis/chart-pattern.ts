@@ -22,14 +22,14 @@
  * 15 % or less, no branch holds the day master's element as main or middle qi, and neither stem beside the
  * day stem is a resource stem. No 化气格 is taken.
  */
-import { PATTERN_MONTH_BRANCHES, type PatternRules } from '../../../../../src/core/chart-settings/pattern-rules.ts';
-import type { HeavenlyStem } from '../../../../../src/core/cycle/heavenly-stems.ts';
-import { tenGodOf } from '../../../../../src/core/cycle/ten-gods.ts';
-import type { FiveElement } from '../../../../../src/core/elements/five-elements.ts';
+import { PATTERN_MONTH_BRANCHES, type PatternRules } from '../../../src/core/chart-settings/pattern-rules.ts';
+import type { HeavenlyStem } from '../../../src/core/cycle/heavenly-stems.ts';
+import { tenGodOf } from '../../../src/core/cycle/ten-gods.ts';
+import type { FiveElement } from '../../../src/core/elements/five-elements.ts';
 import { controllerOf, generatorOf, godGroup, groupElement, seasonState, type AnalysisInput, type GodGroup } from './analysis-input.ts';
 import type { DayMasterStrength } from './day-master-strength.ts';
 import type { ElementEnergies } from './element-energy.ts';
-import { lookupTable } from '../../../../../src/core/enums/lookup-table.ts';
+import { lookupTable } from '../../../src/core/enums/lookup-table.ts';
 
 export type PatternKind = 'ordinary' | 'zhuanWang' | 'congRuo';
 

@@ -14,7 +14,7 @@
  * its relation to the day master; `rankBasis` names the rule. `favorableGodReferenceOrder` is the same
  * ranking by 扶抑 alone.
  */
-import { fiveElement, elementRelation, type FiveElement } from '../../../../../src/core/elements/five-elements.ts';
+import { fiveElement, elementRelation, type FiveElement } from '../../../src/core/elements/five-elements.ts';
 import { controllerOf, ELEMENT_ORDER, elementChar, generatorOf, godGroup, groupElement, seasonState, type AnalysisInput } from './analysis-input.ts';
 import type { ChartPattern } from './chart-pattern.ts';
 import type { DayMasterStrength } from './day-master-strength.ts';

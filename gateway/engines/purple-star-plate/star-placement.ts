@@ -19,7 +19,7 @@
  */
 import { createRequire } from 'node:module';
 import { astro } from 'iztro';
-import type { ChartSchool, ChartYearRule, PlateLayer } from '../../../../src/core/contracts/purple-star-contract.ts';
+import type { ChartSchool, ChartYearRule, PlateLayer } from '../../../src/core/contracts/purple-star-contract.ts';
 import { STEM_CHARS, type FourTransformations, type StemChar } from './transformation-schools.ts';
 
 /** The 时辰 index of a clock hour: 0 the early 子 hour, 1 丑 … 11 亥, 12 the late 子 hour. */
@@ -204,7 +204,34 @@ function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
 
+/** How many placements are kept: a few screens' worth of people, each a few tens of kilobytes. */
+export const KEPT_PLACEMENTS = 32;
+
+const kept = new Map<string, Placement>();
+
+/**
+ * The placement of an input. A placement depends on its input alone, and the library's cast is the dearest
+ * step of every Purple Star answer (tens of milliseconds, most of it the library looking its own words up
+ * again), so the last `KEPT_PLACEMENTS` are kept, the least recently used given up first: the same birth
+ * read again (another focus year of 合参, the plate after the reading) is not cast again. The key is the
+ * whole input, so two inputs share a placement only when every field agrees; nothing of a person but the
+ * birth moment and sex is in it. A placement is frozen, so a kept one cannot be changed by its reader.
+ */
 export function placeStars(input: PlacementInput): Placement {
+  const key = JSON.stringify(input);
+  const found = kept.get(key);
+  if (found !== undefined) {
+    kept.delete(key);
+    kept.set(key, found);
+    return found;
+  }
+  const placement = castPlacement(input);
+  kept.set(key, placement);
+  if (kept.size > KEPT_PLACEMENTS) kept.delete(kept.keys().next().value as string);
+  return placement;
+}
+
+function castPlacement(input: PlacementInput): Placement {
   const mutagens: Record<string, string[]> = {};
   for (const stem of STEM_CHARS) mutagens[stem] = [...input.transformations[stem]];
   const pillar = input.yearRule === 'pillar';
@@ -260,7 +287,7 @@ export function placeStars(input: PlacementInput): Placement {
           doctorate: String(palace.boshi12),
           yearAhead: String(palace.suiqian12),
           generalAhead: String(palace.jiangqian12),
-          decadeRange: [palace.decadal.range[0], palace.decadal.range[1]] as const,
+          decadeRange: Object.freeze([palace.decadal.range[0], palace.decadal.range[1]] as const),
           minorAges: Object.freeze([...palace.ages]),
         }),
       ),

@@ -9,7 +9,7 @@
  *   天府化科).
  * The rows that differ are tested one by one in natal-plate.test.ts.
  */
-import type { MutagenSchool } from '../../../../src/core/contracts/purple-star-contract.ts';
+import type { MutagenSchool } from '../../../src/core/contracts/purple-star-contract.ts';
 
 export const STEM_CHARS = Object.freeze(['甲', '乙', '丙', '丁', '戊', '己', '庚', '辛', '壬', '癸'] as const);
 export type StemChar = (typeof STEM_CHARS)[number];

@@ -1,5 +1,6 @@
 /**
- * The natal Purple Star plate: the answer of "/purple-star/chart" (`PurpleStarChartAnswer`).
+ * The natal Purple Star plate: every member of a plate answer (`PurpleStarChartAnswer`) but the readings a
+ * method draws over it, with the natal palaces and the library's layers those readings need.
  *
  * Our rules, around the placement library's (star-placement.ts):
  * - The moment cast is the BaZi cast reader's: the true solar time when it applies, else the clock time
@@ -24,7 +25,7 @@
  * - "fourPillarsJieQi" are the BaZi pillars under the request's rules; "fourPillarsNonJieQi" take the year
  *   at 正月初一 and the month by the lunar month (a leap month as its month), its stem by 五虎遁.
  */
-import { CalendarDateError, type ChineseCalendar, type LunarDate, type SolarDate } from '../../../../src/core/calendar/chinese-calendar.ts';
+import { CalendarDateError, type ChineseCalendar, type LunarDate, type SolarDate } from '../../../src/core/calendar/chinese-calendar.ts';
 import type {
   ChartPalaceWire,
   PalaceFlyEdgeWire,
@@ -32,26 +33,22 @@ import type {
   StarGroupEntryWire,
   TransformationDetailWire,
   TransformationTargetWire,
-} from '../../../../src/core/contracts/purple-star-contract.ts';
-import { BRANCH_CHARS, earthlyBranchByChar } from '../../../../src/core/cycle/earthly-branches.ts';
-import { heavenlyStemByChar } from '../../../../src/core/cycle/heavenly-stems.ts';
-import { sexagenaryOf, type SexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
-import { tenGodOfChars } from '../../../../src/core/cycle/ten-gods.ts';
-import { TRANSFORMATION_KINDS, TRANSFORMATION_KIND_TABLE, type TransformationKind } from '../../../../src/core/purple-star/transformation-kinds.ts';
-import { isMainStar, mainStarSystem } from '../../../../src/core/purple-star/star-names.ts';
-import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
-import { EACH, type JsonPathPattern } from '../../../../src/core/json/json-paths.ts';
-import { dateTimeText } from '../../../engines/clock/clock-seconds.ts';
-import { InputRefusal } from '../../../engines/input-refusal.ts';
-import { castPillarsAndLuck } from '../../../engines/pillars/luck-onset.ts';
+} from '../../../src/core/contracts/purple-star-contract.ts';
+import { BRANCH_CHARS, earthlyBranchByChar } from '../../../src/core/cycle/earthly-branches.ts';
+import { heavenlyStemByChar } from '../../../src/core/cycle/heavenly-stems.ts';
+import { sexagenaryOf, type SexagenaryPair } from '../../../src/core/cycle/sexagenary-cycle.ts';
+import { tenGodOfChars } from '../../../src/core/cycle/ten-gods.ts';
+import { TRANSFORMATION_KINDS, TRANSFORMATION_KIND_TABLE, type TransformationKind } from '../../../src/core/purple-star/transformation-kinds.ts';
+import { isMainStar, mainStarSystem } from '../../../src/core/purple-star/star-names.ts';
+import { dateTimeText } from '../clock/clock-seconds.ts';
+import { InputRefusal } from '../input-refusal.ts';
+import { castPillarsAndLuck } from '../pillars/luck-onset.ts';
 import { brightnessIn } from './brightness-tables.ts';
-import { PURPLE_STAR_REFUSAL_CODE, PurpleStarMessage, readPurpleStarRequest, type PurpleStarCastRequest } from './chart-request.ts';
-import { professionalAnalysisOf } from './professional-analysis.ts';
+import { PURPLE_STAR_REFUSAL_CODE, PurpleStarMessage, type PurpleStarCastRequest } from './chart-request.ts';
 import { castLayers, layerMoment } from './time-layers.ts';
-import { wealthGradingOf } from './wealth-grading.ts';
-import { hourIndexOf, placeStars, type PlacedPalace, type PlacedStar, type Placement, type YearPair } from './star-placement.ts';
-import { castFourPillars, type FourPillars } from '../../../engines/pillars/four-pillars.ts';
-import type { CastRules } from '../../../engines/birth/cast-request.ts';
+import { hourIndexOf, placeStars, type PlacedHoroscope, type PlacedPalace, type PlacedStar, type Placement, type YearPair } from './star-placement.ts';
+import { castFourPillars, type FourPillars } from '../pillars/four-pillars.ts';
+import type { CastRules } from '../birth/cast-request.ts';
 import { isStemChar, TRANSFORMATION_SCHOOLS, type FourTransformations, type StemChar } from './transformation-schools.ts';
 
 export { hourIndexOf };
@@ -232,8 +229,19 @@ function lunarText(calendar: ChineseCalendar, lunar: LunarDate): string {
   return `${calendar.lunarMonthWord(lunar)}月${calendar.lunarDayName(lunar)}`;
 }
 
+/** The plate answer without the readings a method draws over it (its professional reading, its wealth grading). */
+export type PurpleStarPlateAnswer = Omit<PurpleStarChartAnswer, 'professionalAnalysis' | 'wealthAnalysis'>;
+
+export interface PurpleStarPlate {
+  readonly answer: PurpleStarPlateAnswer;
+  /** The natal palaces in slot order, without a time layer's members. */
+  readonly natalPalaces: readonly ChartPalaceWire[];
+  /** The placement library's layers at the focus, when the request names one. */
+  readonly horoscope?: PlacedHoroscope;
+}
+
 /** The natal plate of a read request, with its time layer when the request names one (time-layers.ts). */
-export function castNatalPlate(request: PurpleStarCastRequest, calendar: ChineseCalendar): PurpleStarChartAnswer {
+export function castNatalPlate(request: PurpleStarCastRequest, calendar: ChineseCalendar): PurpleStarPlate {
   const { cast, options } = request;
   const moment = cast.castMoment;
   const lateZiNextDay = cast.rules.day === 'nextDay';
@@ -297,7 +305,7 @@ export function castNatalPlate(request: PurpleStarCastRequest, calendar: Chinese
   const pillarNames = [pillars.year, pillars.month, pillars.day, pillars.hour].map((pair) => pair?.name ?? '');
   const dayStem = pillars.day.stem.char;
 
-  return Object.freeze({
+  const answer: PurpleStarPlateAnswer = Object.freeze({
     name: cast.name,
     sex: sexWord,
     sexPolarity: `${yearStem?.yinYang === 'yin' ? '阴' : '阳'}${sexWord}`,
@@ -340,45 +348,8 @@ export function castNatalPlate(request: PurpleStarCastRequest, calendar: Chinese
     palaces,
     palaceFlyGraph: Object.freeze({ edges: [...flies.values()].flat() }),
     transformationTargets: targets(context),
-    professionalAnalysis: professionalAnalysisOf(natalPalaces, request.concern),
-    wealthAnalysis: wealthGradingOf(
-      natalPalaces,
-      request.focus === undefined || placement.horoscope === undefined ? undefined : { horoscope: placement.horoscope, year: request.focus.moment.year },
-    ),
     ...(layers?.members ?? {}),
     ...(request.archiveId === '' ? {} : { archiveId: request.archiveId }),
   });
+  return Object.freeze({ answer, natalPalaces, ...(placement.horoscope === undefined ? {} : { horoscope: placement.horoscope }) });
 }
-
-/** The answer of a cast body; throws `InputRefusal` for a body it cannot cast. */
-export function castPurpleStarChart(body: JsonObject, calendar: ChineseCalendar): PurpleStarChartAnswer {
-  return castNatalPlate(readPurpleStarRequest(body, calendar), calendar);
-}
-
-/**
- * The members of the answer that are sentences, which its route writes in the caller's script
- * ("Accept-Language"). Every other text (star, palace, branch, stem, pattern and level names, the kind
- * words) stays Simplified, as the readers match them; a sentence may name a star, and then names it in
- * the sentence's script.
- */
-export const PURPLE_STAR_SENTENCES: readonly JsonPathPattern[] = Object.freeze([
-  ['baziQiYunText'],
-  ['professionalAnalysis', 'facts', 'patterns', EACH, 'triggerConditions', EACH, 'text'],
-  ['professionalAnalysis', 'interpretation', 'items', EACH, 'summary'],
-  ['professionalAnalysis', 'interpretation', 'items', EACH, 'points', EACH],
-  ['wealthAnalysis', 'statement'],
-  ['wealthAnalysis', 'summaryBrief'],
-  ['wealthAnalysis', EACH, 'statement'],
-  ['wealthAnalysis', 'reasons', 'lift', EACH],
-  ['wealthAnalysis', 'reasons', 'drag', EACH],
-  ['wealthAnalysis', 'reasons', 'liftItems', EACH, 'text'],
-  ['wealthAnalysis', 'reasons', 'dragItems', EACH, 'text'],
-  ['wealthAnalysis', 'palaceCards', EACH, 'headline'],
-  ['wealthAnalysis', 'palaceCards', EACH, 'summary'],
-  ['wealthAnalysis', 'flyLines', EACH, 'summary'],
-  ['wealthAnalysis', 'bodyWealth', 'summary'],
-  ['wealthAnalysis', 'dimensionDetail', EACH, 'structureNote'],
-  ['wealthAnalysis', 'directions', 'summary'],
-  ['wealthAnalysis', 'directions', 'directions', EACH, 'basis'],
-  ['wealthAnalysis', 'seekWealthHints', EACH, 'hint'],
-]);

@@ -6,7 +6,7 @@
  * - "tongpai", the 六态 table: 庙 旺 得 利 平 陷, with 不 (不得地) counted as 陷.
  * A star without a brightness stays without one ("").
  */
-import type { BrightnessSchool } from '../../../../src/core/contracts/purple-star-contract.ts';
+import type { BrightnessSchool } from '../../../src/core/contracts/purple-star-contract.ts';
 
 const FOLDS: Readonly<Record<BrightnessSchool, Readonly<Record<string, string>>>> = Object.freeze({
   ziweimap: Object.freeze({ 庙: '庙', 旺: '旺', 得: '旺', 利: '平', 平: '平', 不: '陷', 陷: '陷' }),

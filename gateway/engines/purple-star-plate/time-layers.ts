@@ -24,10 +24,10 @@ import type {
   PurpleStarLayerMembers,
   TransformationDetailWire,
   TransformationTargetWire,
-} from '../../../../src/core/contracts/purple-star-contract.ts';
-import { writeDateText, writeDateTimeText } from '../../../../src/core/contracts/wire-date-time.ts';
-import { BRANCH_CHARS, earthlyBranchByChar } from '../../../../src/core/cycle/earthly-branches.ts';
-import { TRANSFORMATION_KINDS, TRANSFORMATION_KIND_TABLE } from '../../../../src/core/purple-star/transformation-kinds.ts';
+} from '../../../src/core/contracts/purple-star-contract.ts';
+import { writeDateText, writeDateTimeText } from '../../../src/core/contracts/wire-date-time.ts';
+import { BRANCH_CHARS, earthlyBranchByChar } from '../../../src/core/cycle/earthly-branches.ts';
+import { TRANSFORMATION_KINDS, TRANSFORMATION_KIND_TABLE } from '../../../src/core/purple-star/transformation-kinds.ts';
 import type { LayerFocus } from './chart-request.ts';
 import { hourIndexOf, type LayerMoment, type PlacedHoroscope, type PlacedLayer, type Placement, type YearPair } from './star-placement.ts';
 

@@ -9,7 +9,7 @@
  *   only for the decade and the minor limit; a word that is no layer is refused;
  * - the earth or human plate outside the 中州 school, the only school that has them.
  */
-import type { ChineseCalendar } from '../../../../src/core/calendar/chinese-calendar.ts';
+import type { ChineseCalendar } from '../../../src/core/calendar/chinese-calendar.ts';
 import {
   BRIGHTNESS_SCHOOLS,
   CHART_SCHOOLS,
@@ -23,11 +23,11 @@ import {
   type MutagenSchool,
   type PlateLayer,
   type TimeLayer,
-} from '../../../../src/core/contracts/purple-star-contract.ts';
-import { readRealDateTime, type DateTimeFields } from '../../../../src/core/contracts/wire-date-time.ts';
-import { asInt, asText, type JsonObject } from '../../../../src/core/json/json-decoders.ts';
-import { InputRefusal } from '../../../engines/input-refusal.ts';
-import { CAST_INVALID_CODE, readCastRequest, type CastRequest } from '../../../engines/birth/cast-request.ts';
+} from '../../../src/core/contracts/purple-star-contract.ts';
+import { readRealDateTime, type DateTimeFields } from '../../../src/core/contracts/wire-date-time.ts';
+import { asInt, asText, type JsonObject } from '../../../src/core/json/json-decoders.ts';
+import { InputRefusal } from '../input-refusal.ts';
+import { CAST_INVALID_CODE, readCastRequest, type CastRequest } from '../birth/cast-request.ts';
 
 /** The code of every refusal of a Purple Star cast: the BaZi cast's. */
 export const PURPLE_STAR_REFUSAL_CODE = CAST_INVALID_CODE;

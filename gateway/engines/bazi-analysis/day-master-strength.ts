@@ -12,7 +12,7 @@
  * `missingElements` names the elements no visible character has, or "五行齐全" when none is missing.
  * `elementalStrength` gives each element's season state in the birth month ("木休").
  */
-import type { FiveElement } from '../../../../../src/core/elements/five-elements.ts';
+import type { FiveElement } from '../../../src/core/elements/five-elements.ts';
 import { ELEMENT_ORDER, elementChar, generatorOf, seasonState, type AnalysisInput } from './analysis-input.ts';
 import type { ElementEnergies } from './element-energy.ts';
 

@@ -1,4 +1,9 @@
 /**
+ * The BaZi chart analysis every method shares, pure over a cast's pillars and the chart rules: the element
+ * energy by one weight table (element-energy.ts, our own school), the day master's strength, the pattern
+ * in the 子平 way by the pattern rules, and the favourable elements (扶抑, 调候, 通关 in one fixed order);
+ * each module states its rules. The BaZi method's natal answer and the naming method's birth fit read it.
+ *
  * What every analysis module reads: the cast pillars (an unknown hour null), the hidden stems each branch
  * carries under the chart rules (the sent table and "cangGanMode"), and the pillar relations the rules let
  * through. `analysisInputOf` makes it once per cast so the modules agree on the same stems and relations.
@@ -7,11 +12,11 @@
  * month (当令者旺, 令生者相, 生令者休, 克令者囚, 令克者死, with 辰戌丑未 months counted as earth), and the
  * five groups of ten gods an element forms with the day master (比劫, 食伤, 财, 官杀, 印).
  */
-import type { SexagenaryPair } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
-import type { HeavenlyStem } from '../../../../../src/core/cycle/heavenly-stems.ts';
-import { controls, elementRelation, fiveElement, generates, type FiveElement } from '../../../../../src/core/elements/five-elements.ts';
-import { hiddenStemsOf, type AnnotationRules } from '../annotations/annotate-chart.ts';
-import { pillarRelations, type PillarRelation } from '../../../../engines/pillars/pillar-relations.ts';
+import type { SexagenaryPair } from '../../../src/core/cycle/sexagenary-cycle.ts';
+import type { HeavenlyStem } from '../../../src/core/cycle/heavenly-stems.ts';
+import { controls, elementRelation, fiveElement, generates, seasonalState, SEASONAL_STATES, type FiveElement, type SeasonalState } from '../../../src/core/elements/five-elements.ts';
+import { hiddenStemsOf, type AnalysisRules } from './hidden-stems.ts';
+import { pillarRelations, type PillarRelation } from '../pillars/pillar-relations.ts';
 
 export type Pillars = readonly [SexagenaryPair, SexagenaryPair, SexagenaryPair, SexagenaryPair | null];
 
@@ -25,7 +30,7 @@ export interface AnalysisInput {
   readonly mainQiOnly: boolean;
 }
 
-export function analysisInputOf(pillars: Pillars, rules: AnnotationRules): AnalysisInput {
+export function analysisInputOf(pillars: Pillars, rules: AnalysisRules): AnalysisInput {
   const relations = pillarRelations(pillars, rules);
   return Object.freeze({
     pillars,
@@ -43,8 +48,8 @@ export function elementChar(element: FiveElement): string {
 }
 
 /** The five seasonal states, strongest first. */
-export const SEASON_STATES = ['旺', '相', '休', '囚', '死'] as const;
-export type SeasonState = (typeof SEASON_STATES)[number];
+export const SEASON_STATES = SEASONAL_STATES;
+export type SeasonState = SeasonalState;
 
 /** The element that rules a month branch: 寅卯 wood, 巳午 fire, 申酉 metal, 亥子 water, 辰戌丑未 earth. */
 export function monthElement(monthBranch: number): FiveElement {
@@ -57,18 +62,7 @@ export function monthElement(monthBranch: number): FiveElement {
 
 /** An element's state in a month: 旺 the ruler, 相 what it generates, 休 what generates it, 囚 what controls it, 死 what it controls. */
 export function seasonState(element: FiveElement, monthBranch: number): SeasonState {
-  switch (elementRelation(monthElement(monthBranch), element)) {
-    case 'same':
-      return '旺';
-    case 'generates':
-      return '相';
-    case 'generated-by':
-      return '休';
-    case 'controlled-by':
-      return '囚';
-    case 'controls':
-      return '死';
-  }
+  return seasonalState(monthElement(monthBranch), element);
 }
 
 /** The ten-god groups an element forms with the day master's element. */
