@@ -57,8 +57,15 @@ export default defineConfig(async ({ mode }): Promise<ViteUserConfig> => ({
     rolldownOptions: {
       input: pageInputs(mode),
       output: {
-        // The calendar library is a chunk of its own, fetched and cached apart from the app's code.
-        codeSplitting: { groups: [{ name: 'lunar-calendar', test: /node_modules[\\/]lunar-typescript[\\/]/ }] },
+        // The calendar library is a chunk of its own, fetched and cached apart from the app's code. The chart
+        // rules are one chunk: the first screen needs most of them, and the pages sharing a few would otherwise
+        // split them into small chunks the first screen fetches one by one.
+        codeSplitting: {
+          groups: [
+            { name: 'lunar-calendar', test: /node_modules[\\/]lunar-typescript[\\/]/ },
+            { name: 'chart-settings', test: /src[\\/]core[\\/]chart-settings[\\/]/ },
+          ],
+        },
       },
     },
   },

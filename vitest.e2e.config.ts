@@ -8,10 +8,12 @@ export default defineConfig({
     reporters: ['default', 'json'],
     outputFile: { json: 'test-results/e2e.json' },
     globalSetup: ['e2e/support/global-setup.ts'],
-    // Two files at a time, each with its own browser, pages and phone numbers against the one gateway:
-    // four at once on this shared machine left the sign-in puzzles and the pickers' waits short of time.
+    // Four files at a time, each with its own browser, pages and phone numbers against the one gateway. A
+    // file spends most of its time waiting on its pages (the app's start-up pause, a wheel coming to rest),
+    // not computing: four keep about four cores busy. The gateway lets their one loopback address hold as
+    // many sign-in puzzles as they draw at once (test-gateway.ts).
     fileParallelism: true,
-    maxWorkers: 2,
+    maxWorkers: 4,
     testTimeout: 60_000,
     hookTimeout: 180_000,
     // A state the app reaches by itself (a page drawn, an answer shown) may take seconds on a busy machine:

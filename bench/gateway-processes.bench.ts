@@ -49,7 +49,18 @@ function runLoad(url: string, material: Material, clients: number, times: LoadTi
         worker.once('error', reject);
       });
     }),
-  ).then((results) => ({ casts: results.reduce((n, r) => n + r.casts, 0), failures: results.reduce((n, r) => n + r.failures, 0) }));
+  ).then((results) => ({
+    casts: results.reduce((n, r) => n + r.casts, 0),
+    failures: results.reduce((n, r) => n + r.failures, 0),
+    latenciesMs: results.flatMap((r) => r.latenciesMs),
+    castsPerClient: results.flatMap((r) => r.castsPerClient),
+  }));
+}
+
+/** The latency below which `share` of the casts answered, in whole milliseconds. */
+function percentile(latenciesMs: readonly number[], share: number): number {
+  const sorted = [...latenciesMs].sort((a, b) => a - b);
+  return Math.round(sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? 0);
 }
 
 export async function register(_bench: Bench, run: BenchRun): Promise<void> {
@@ -72,10 +83,21 @@ export async function register(_bench: Bench, run: BenchRun): Promise<void> {
         const dataDir = join(dir, `data-${workers}-${clients}`);
         const gateway = await startGatewayProcess({ keysDir, dataDir, workers, env: { QELVORA_RATE_LIMIT: '1000000' } });
         try {
-          const { casts, failures } = await runLoad(gateway.url, material, clients, times);
+          const { casts, failures, latenciesMs, castsPerClient } = await runLoad(gateway.url, material, clients, times);
           const rate = casts / (times.durationMs / 1000);
           perSecond.set(`${workers}/${clients}`, rate);
-          rows.push({ processes: workers, clients, 'casts/s': Math.round(rate), failures });
+          rows.push({
+            processes: workers,
+            clients,
+            'casts/s': Math.round(rate),
+            failures,
+            'p50 ms': percentile(latenciesMs, 0.5),
+            'p99 ms': percentile(latenciesMs, 0.99),
+            'max ms': percentile(latenciesMs, 1),
+            // A client served as often as the rest is near the mean; a starved one far under it.
+            'fewest casts of a client': Math.min(...castsPerClient),
+            'mean casts of a client': Math.round(casts / clients),
+          });
         } finally {
           await stopGatewayProcess(gateway);
         }

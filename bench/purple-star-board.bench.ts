@@ -1,5 +1,5 @@
 import type { Bench } from 'tinybench';
-import { castPurpleStarChart } from '../gateway/methods/purple-star/engine/natal-plate.ts';
+import { castPurpleStarChart } from '../gateway/methods/purple-star/engine/purple-star-chart.ts';
 import { lunarCalendar } from '../src/core/calendar/lunar-calendar.ts';
 import { readPurpleStarChart } from '../src/methods/purple-star/model/purple-star-chart.ts';
 import { BRANCH_CELLS } from '../src/methods/purple-star/plate/cell-geometry.ts';

@@ -1,5 +1,5 @@
 import type { Bench } from 'tinybench';
-import { castPurpleStarChart } from '../gateway/methods/purple-star/engine/natal-plate.ts';
+import { castPurpleStarChart } from '../gateway/methods/purple-star/engine/purple-star-chart.ts';
 import { lunarCalendar } from '../src/core/calendar/lunar-calendar.ts';
 
 /**

@@ -44,7 +44,7 @@ import { standingPoleMethod } from './methods/standing-pole/index.ts';
 import { zodiacMethod } from './methods/zodiac/index.ts';
 import { daLiuRenMethod } from './methods/da-liu-ren/index.ts';
 import { synthesisMethod } from './methods/synthesis/index.ts';
-import type { GatewayMethod } from './methods/gateway-method.ts';
+import { loadMethodCodeUnlessDeferred, methodLoadingOfProcess, registerGatewayMethods, type GatewayMethod, type MethodLoading } from './methods/gateway-method.ts';
 import { loadPackSet, PackSet } from './packs/pack-set.ts';
 import { loadClassicsCorpus, type ClassicsCorpus } from './classics/classics-corpus.ts';
 import { ClassicsLibrary } from './classics/classics-library.ts';
@@ -53,6 +53,7 @@ import { loadTechniqueArticles, type TechniqueArticles } from './classics/techni
 import { answerApiFailure, installGatewayApi, type GatewayApi } from './protocol/gateway-api.ts';
 import { StatusAnswer } from './protocol/status-answer.ts';
 import { databaseRateLimitStore } from './rate-limit/database-rate-limit-store.ts';
+import { RequestTurns } from './protocol/request-turns.ts';
 import { registerAcademyPackRoutes } from './routes/academy/academy-pack-routes.ts';
 import { registerAppConfigRoutes, registerSupportQrRoute } from './routes/app/app-config-routes.ts';
 import { readServedBuild } from './routes/app/app-release-settings.ts';
@@ -76,7 +77,7 @@ import { ConsoleSmsSender } from './sms/console-sms-sender.ts';
 import { SmsCodes } from './sms/sms-codes.ts';
 import type { SmsSender } from './sms/sms-sender.ts';
 import type { SqlDatabase } from './store/sql-database.ts';
-import { lightWriteConnection } from './store/light-write-connection.ts';
+import { lightWriteConnection, type LightWriteConnection } from './store/light-write-connection.ts';
 
 /**
  * Content-Security-Policy for the app. 'wasm-unsafe-eval' lets the SQLite engine compile its WebAssembly;
@@ -177,6 +178,7 @@ const METHODS: readonly GatewayMethod[] = [
   ziwuMethod,
   synthesisMethod,
 ];
+await loadMethodCodeUnlessDeferred(METHODS);
 
 export interface GatewayDependencies {
   readonly db: SqlDatabase;
@@ -196,6 +198,17 @@ export interface GatewayDependencies {
   readonly routes?: (api: GatewayApi) => void;
   /** Where log lines go instead of standard output; tests read them. */
   readonly logStream?: { write(line: string): void };
+  /**
+   * How many live sign-in puzzles one client address holds at most; `SLIDER_CAPTCHA_LIMITS.livePerAddress`
+   * by default. The browser tests' gateway, whose test files all come from one loopback address, raises it.
+   */
+  readonly puzzlesPerAddress?: number;
+  /**
+   * When the chart methods' code is loaded: at the start, or by each method's first request, as in the
+   * gateway's processes, so that one idle holds none of it; by default as the process says
+   * (`deferMethodCode`).
+   */
+  readonly methodLoading?: MethodLoading;
   /** How many live nonces the replay check holds for one client address at most. */
   readonly noncesPerClient?: number;
   /** The replay check's ledger; by default the one in `db`. The bench compares it with one in memory. */
@@ -265,7 +278,7 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
   const events = new BehaviourEventStore(deps.db);
   const heartbeats = new HeartbeatStore(deps.db);
   const pepper = SignInPepper.fromKeys(deps.keys);
-  const captcha = new SliderCaptcha(deps.db, pepper, deps.puzzleDrawer);
+  const captcha = new SliderCaptcha(deps.db, pepper, deps.puzzleDrawer, deps.puzzlesPerAddress);
   const smsCodes = new SmsCodes(deps.db, pepper, deps.waitClock);
   const feedback = new FeedbackStore(deps.db, clock);
   const invitations = new InvitationStore(deps.db, clock);
@@ -273,13 +286,13 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
   const resolveAccount: ResolveAccount =
     deps.resolveAccount ?? ((credential) => accounts.resolveCredential(credential, clock()));
 
-  // The rate-limit counters are written on every API request: through a connection that does not wait
-  // for the disk each time.
-  const rateLimitConnection = lightWriteConnection(deps.db);
-
   // The replay check's own ledger, unless a test or the bench hands one in; closed with the gateway.
   const ownLedger = deps.nonces === undefined ? new DatabaseNonceLedger(deps.db, (client) => pepper.hash('client-address', client), { perClient: deps.noncesPerClient }) : undefined;
   const nonces: NonceLedger = deps.nonces ?? (ownLedger as NonceLedger);
+
+  // The rate-limit counters are written on every API request: through the ledger's connection, which
+  // does not wait for the disk each time (or one like it, when the ledger is another).
+  const rateLimitConnection: LightWriteConnection = ownLedger === undefined ? lightWriteConnection(deps.db) : { db: ownLedger.database, close: async () => {} };
 
   const logger = {
     level: settings.logLevel,
@@ -335,6 +348,11 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
   // The packs made from the corpus join the default set; a set a caller passes is served as it is.
   const packSet = deps.packSet ?? new PackSet([...(await loadPackSet(settings.packsDir, settings.contentSiteDir)).packs, ...classics.packs()]);
 
+  // Every request waits for its turn first, so that a busy process still takes new connections and
+  // serves each client in turn.
+  const turns = new RequestTurns();
+  app.addHook('onRequest', (request) => turns.take(request.ip));
+
   await app.register(helmet, { contentSecurityPolicy: contentSecurityPolicy(settings.appGatewayOrigins) });
   await app.register(rateLimit, {
     max: settings.rateLimitPerMinute,
@@ -353,7 +371,7 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
   allowOrigins(app, API_PREFIX, settings.allowedOrigins);
 
   await app.register(
-    (server, _options, done) => {
+    async (server) => {
       // Open to monitoring: neither signed nor sealed.
       registerHealthRoute(server, deps.db);
       const api = installGatewayApi(server, {
@@ -373,11 +391,10 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
       registerBookshelfRoutes(api, new BookshelfStore(deps.db, clock));
       registerSettingRoutes(api, accounts);
       registerFeedbackRoute(api, feedback, pepper);
-      for (const method of METHODS) method.registerRoutes(api, settings);
+      await registerGatewayMethods(api, settings, METHODS, deps.methodLoading ?? methodLoadingOfProcess());
       registerTrueSolarRoute(api);
       registerStemBranchToDateRoute(api);
       deps.routes?.(api);
-      done();
     },
     { prefix: API_PREFIX },
   );

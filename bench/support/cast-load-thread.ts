@@ -25,6 +25,10 @@ export interface CastLoadJob {
 export interface CastLoadResult {
   readonly casts: number;
   readonly failures: number;
+  /** Milliseconds each counted cast took, from sending to the whole answer. */
+  readonly latenciesMs: readonly number[];
+  /** Casts each client of this thread had answered in the counted time: a starved connection shows here. */
+  readonly castsPerClient: readonly number[];
 }
 
 const job = workerData as CastLoadJob;
@@ -60,21 +64,27 @@ function cast(body: unknown, open: boolean): Promise<boolean> {
 let next = 0;
 let casts = 0;
 let failures = 0;
+const latenciesMs: number[] = [];
+const castsPerClient: number[] = Array.from({ length: job.concurrency }, () => 0);
 const startMs = Date.now();
 const countFromMs = startMs + job.warmUpMs;
 const endMs = countFromMs + job.durationMs;
 await Promise.all(
-  Array.from({ length: job.concurrency }, async () => {
+  Array.from({ length: job.concurrency }, async (_, client) => {
     for (let now = Date.now(); now < endMs; now = Date.now()) {
       const i = next++;
+      const sentMs = performance.now();
       const ok = await cast(job.inputs[i % job.inputs.length], i % 64 === 0);
       const doneMs = Date.now();
       if (doneMs < countFromMs || doneMs > endMs) continue;
-      if (ok) casts++;
-      else failures++;
+      latenciesMs.push(performance.now() - sentMs);
+      if (ok) {
+        casts++;
+        castsPerClient[client] = (castsPerClient[client] ?? 0) + 1;
+      } else failures++;
     }
   }),
 );
 agent.destroy();
-const result: CastLoadResult = { casts, failures };
+const result: CastLoadResult = { casts, failures, latenciesMs, castsPerClient };
 parentPort?.postMessage(result);

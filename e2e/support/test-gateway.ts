@@ -4,7 +4,8 @@
  * test skips the interval between two texts to one phone instead of sleeping it out. With
  * `QELVORA_E2E_CLOCK_START` (epoch ms) its whole clock starts at that instant and runs on from there, for a
  * test whose page runs on a fixed past date and signs its requests by it. Only this entry reads these
- * variables: the gateway started by `npm start` or `node gateway/main.ts` has no such settings.
+ * variables: the gateway started by `npm start` or `node gateway/main.ts` has no such settings. Its one
+ * loopback address may hold any number of live sign-in puzzles.
  */
 import cluster from 'node:cluster';
 import { fileURLToPath } from 'node:url';
@@ -17,7 +18,12 @@ if (clockFile === undefined) throw new Error('QELVORA_E2E_CLOCK_FILE names no fi
 const clockStart = Number(process.env['QELVORA_E2E_CLOCK_START'] ?? Number.NaN);
 const launchedAt = Date.now();
 const startedClock = Number.isFinite(clockStart) ? { clock: () => clockStart + (Date.now() - launchedAt) } : {};
-const extras = { waitClock: () => movedNow(clockFile), ...startedClock };
+/**
+ * Every test file's browser signs in from the one loopback address, several files at once: the live puzzles
+ * of one address are not what these tests are held to (the gateway's own tests check that limit).
+ */
+const PUZZLES_PER_ADDRESS = 10_000;
+const extras = { waitClock: () => movedNow(clockFile), puzzlesPerAddress: PUZZLES_PER_ADDRESS, ...startedClock };
 const settings = readGatewaySettings();
 
 if (cluster.isWorker) {

@@ -47,4 +47,22 @@ describe.each(storeDatabases())('puzzles under a flood on %s', (_database, openD
     // Its puzzles expire: it is an address holding none again.
     expect(await slider.issue(one, NOW + SLIDER_CAPTCHA_LIMITS.challengeTtlMs + 2_000)).not.toBe('busy');
   });
+
+  it.each([
+    ['a lower', 3],
+    ['a higher', SLIDER_CAPTCHA_LIMITS.livePerAddress + 5],
+  ])('holds one address to %s limit of live puzzles when given one, a second apart or not', async (_kind, limit) => {
+    const slider = new SliderCaptcha(await open(), new SignInPepper(randomBytes(32)), instantDrawing, limit);
+    const one = from('192.0.2.7');
+    const answers = [];
+    for (let i = 0; i < limit + 3; i++) answers.push(await slider.issue(one, NOW + i * 1_001));
+    expect(issued(answers)).toBe(limit);
+    // Another address is not held by it.
+    expect(await slider.issue(from('192.0.2.8'), NOW + limit * 1_001)).not.toBe('busy');
+  });
+
+  it('refuses a limit with no room for one puzzle', async () => {
+    const db = await open();
+    for (const limit of [0, -1, 1.5]) expect(() => new SliderCaptcha(db, new SignInPepper(randomBytes(32)), instantDrawing, limit)).toThrow(RangeError);
+  });
 });

@@ -96,9 +96,15 @@ export class SliderCaptcha {
   /** The pool this captcha started, which its close stops; none when the caller lent a drawer. */
   readonly #ownPool: PuzzleDrawingPool | undefined = undefined;
   readonly #db: SqlDatabase;
+  readonly #livePerAddress: number;
 
-  /** `drawer` draws the pictures when given (its owner closes it); else a pool of this captcha's own. */
-  constructor(db: SqlDatabase, pepper: SignInPepper, drawer?: PuzzleDrawer) {
+  /**
+   * `drawer` draws the pictures when given (its owner closes it); else a pool of this captcha's own.
+   * `livePerAddress` replaces the limit of that name, for a gateway whose every client shares one address.
+   */
+  constructor(db: SqlDatabase, pepper: SignInPepper, drawer?: PuzzleDrawer, livePerAddress: number = SLIDER_CAPTCHA_LIMITS.livePerAddress) {
+    if (!Number.isInteger(livePerAddress) || livePerAddress < 1) throw new RangeError(`an address needs room for one live puzzle at least, got ${livePerAddress}`);
+    this.#livePerAddress = livePerAddress;
     if (drawer === undefined) {
       const pool = new PuzzleDrawingPool();
       this.#ownPool = pool;
@@ -128,7 +134,7 @@ export class SliderCaptcha {
       await this.#challenges.deleteExpired(nowMs);
       const ownLive = await this.#challenges.countLive(nowMs, addressKey);
       if (
-        ownLive >= limits.livePerAddress ||
+        ownLive >= this.#livePerAddress ||
         (await this.#challenges.countLive(nowMs)) >= limits.liveInAll ||
         (ownLive > 0 && (await this.#challenges.countCreatedAfter(nowMs - 1000)) >= limits.issuedPerSecond)
       ) {

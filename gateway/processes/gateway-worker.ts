@@ -6,13 +6,17 @@
  * acts on it, so this one leaves SIGINT alone.
  */
 import type { GatewaySettings } from '../settings.ts';
-import { startGateway, type GatewayExtras, type RunningGateway } from '../start-gateway.ts';
+import { deferMethodCode } from '../methods/gateway-method.ts';
+import type { GatewayExtras, RunningGateway } from '../start-gateway.ts';
 import { startFailureMessage } from './start-failure.ts';
 import { FIRST_PROCESS_ENV, type ListeningMessage, type StartFailedMessage } from './worker-messages.ts';
 
 export async function runGatewayWorker(settings: GatewaySettings, extras: GatewayExtras = {}): Promise<void> {
   let gateway: RunningGateway;
   try {
+    // Before the gateway's code is imported: its methods' code waits for their first requests.
+    deferMethodCode();
+    const { startGateway } = await import('../start-gateway.ts');
     gateway = await startGateway(settings, { schema: process.env[FIRST_PROCESS_ENV] === '1' ? 'migrate' : 'expect-current' }, extras);
   } catch (error) {
     const message = await startFailureMessage(error);

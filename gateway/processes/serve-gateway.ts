@@ -2,7 +2,7 @@
  * Serves the gateway as the settings ask: in this process when `workers` is 1, else in that many
  * processes started from this one. Either way it resolves once the gateway listens everywhere it will.
  * The gateway's own code is loaded only where it serves: a first process that starts others holds the
- * process manager alone.
+ * process manager alone, and a process that serves loads each chart method's code on its first request.
  */
 import type { GatewaySettings } from '../settings.ts';
 import type { GatewayExtras } from '../start-gateway.ts';
@@ -22,6 +22,8 @@ export interface ServeOptions {
 
 export async function serveGateway(settings: GatewaySettings, options: ServeOptions = {}): Promise<ServedGateway> {
   if (settings.workers === 1) {
+    const { deferMethodCode } = await import('../methods/gateway-method.ts');
+    deferMethodCode();
     const { startGateway } = await import('../start-gateway.ts');
     return startGateway(settings, {}, options.extras);
   }

@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
 import { callerScriptOf, inCallerScript } from './caller-script.ts';
 
@@ -43,5 +44,20 @@ describe("the caller's script", () => {
     ['己丑年腊月 丑时', '己丑年臘月 丑時'],
   ])('keeps the branch 丑 in %s', (sentence, traditional) => {
     expect(inCallerScript('hant', sentence)).toBe(traditional);
+  });
+});
+
+describe("the converter into the caller's script", () => {
+  it('is read on the first Traditional answer, not when the gateway loads', () => {
+    // In a process of its own: another test of this run may already have read the converter.
+    const script = `
+      const { registerHooks } = await import('node:module');
+      let read = false;
+      registerHooks({ resolve: (specifier, context, next) => { if (specifier.includes('opencc-js')) read = true; return next(specifier, context); } });
+      const { inCallerScript } = await import(${JSON.stringify(new URL('./caller-script.ts', import.meta.url).href)});
+      const lines = [read, inCallerScript('hans', '测试'), read, inCallerScript('hant', '测试'), read];
+      console.log(JSON.stringify(lines));`;
+    const out = execFileSync(process.execPath, ['--input-type=module', '-e', script], { encoding: 'utf8' });
+    expect(JSON.parse(out)).toEqual([false, '测试', false, '測試', true]);
   });
 });

@@ -4,7 +4,7 @@
  * "zh-CN" otherwise; a Hong Kong or "zh-Hant" tag reads Traditional too, and every other tag (or none)
  * Simplified, the script the gateway's texts are written in.
  */
-import * as OpenCC from 'opencc-js/cn2t';
+import { createRequire } from 'node:module';
 import { GatewayHeader } from '../../src/core/gateway/wire-protocol.ts';
 import type { Script } from '../../src/core/text/locale.ts';
 import { headerText, type RequestHeaders } from './request-signature.ts';
@@ -39,15 +39,25 @@ type MakeConverter = (options: { readonly from: 'cn'; readonly to: 'tw' }) => (t
 let toTraditional: ((text: string) => string) | undefined;
 
 /**
+ * The converter's code and tables are read on the first Traditional answer, not at the start: a process
+ * that has answered only Simplified callers holds none of them. Read synchronously, as an answer is
+ * written synchronously.
+ */
+function makeTraditionalConverter(): (text: string) => string {
+  const { Converter } = createRequire(import.meta.url)('opencc-js/cn2t') as { readonly Converter: MakeConverter };
+  return Converter({ from: 'cn', to: 'tw' });
+}
+
+/**
  * The earthly branch 丑 is written so in both scripts, but the converter reads it, standing alone or beside
  * another branch ("临丑", "丑寅卯"), as 醜 ("ugly"): it is kept out of the conversion.
  */
 const BRANCH_CHOU = '丑';
 
-/** Turns a Simplified text into the caller's script; the converter's dictionaries are loaded on first use, once. */
+/** Turns a Simplified text into the caller's script; the converter is loaded on first use, once. */
 export function inCallerScript(script: Script, text: string): string {
   if (script === 'hans' || text === '') return text;
-  const convert = (toTraditional ??= (OpenCC.Converter as unknown as MakeConverter)({ from: 'cn', to: 'tw' }));
+  const convert = (toTraditional ??= makeTraditionalConverter());
   return text.split(BRANCH_CHOU).map(convert).join(BRANCH_CHOU);
 }
 

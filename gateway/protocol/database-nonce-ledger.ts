@@ -83,6 +83,15 @@ export class DatabaseNonceLedger implements NonceLedger {
     }, 'request-nonces');
   }
 
+  /**
+   * The connection the ledger writes through. The gateway writes its rate counters through it too: two
+   * connections writing the one file in turn would each find its page cache outdated by the other's last
+   * commit and read its pages again on every request.
+   */
+  get database(): SqlDatabase {
+    return this.#db;
+  }
+
   /** Deletes the expired rows; answers how many. */
   async sweep(nowMs: number): Promise<number> {
     const gone = (await this.#db.run('DELETE FROM request_nonces WHERE expires_at <= ?', nowMs)).changes;

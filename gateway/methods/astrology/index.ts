@@ -5,7 +5,6 @@
  * lunar points, angles, houses, aspects, dignities, classical mansion facts; rules in the module doc). House
  * cusps (Placidus, whole sign) are `gateway/engines/ephemeris/houses.ts`.
  */
-import type { GatewayMethod } from '../gateway-method.ts';
-import { registerAstrologyRoutes } from './routes/astrology-routes.ts';
+import { lazyGatewayMethod, type GatewayMethod } from '../gateway-method.ts';
 
-export const astrologyMethod: GatewayMethod = Object.freeze({ registerRoutes: registerAstrologyRoutes });
+export const astrologyMethod: GatewayMethod = lazyGatewayMethod(import.meta.url, async () => (await import('./routes/astrology-routes.ts')).registerAstrologyRoutes);

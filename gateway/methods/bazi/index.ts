@@ -2,11 +2,11 @@
  * BaZi on the gateway: the natal cast, the embryo-life-body pillars, the luck paths, the four pillar
  * diagrams, the chart extras and the wealth analysis.
  *
- * - `engine/analysis/`: the chart analysis of a cast (one weight table for the element energy, strength, the
- *   pattern by the pattern rules, favourable elements, the climate gods of 《穷通宝鉴》, illnesses and remedies,
- *   the natal wealth grade, the month general, bone weight, Tai Sui), pure over the pillars, the hidden stems in
- *   use and the relations the rules let through; `NATAL_ANALYSIS_SENTENCES` names the members the natal route
- *   writes in the caller's script.
+ * - `engine/analysis/`: the chart analysis of a cast: the element energy, strength, pattern and favourable
+ *   elements of the shared engine `engines/bazi-analysis/` (with the hidden stems in use), and here the climate
+ *   gods of 《穷通宝鉴》, illnesses and remedies, the natal wealth grade, the month general, bone weight, Tai Sui,
+ *   pure over the pillars and the relations the rules let through; `NATAL_ANALYSIS_SENTENCES` names the members
+ *   the natal route writes in the caller's script.
  * - `engine/diagrams/`: the four pillar diagrams, pure over the body's pillars under the default rules (so they
  *   match the chart's notes), their tables in the module docs; `routes/diagram-routes.ts` answers them in the
  *   caller's script.
@@ -17,7 +17,6 @@
  *   scores of "/bazi/life-kline", pure over a cast of ours; one weight table (`wealth-scores.ts`), the province
  *   table of the birthplace fit; `routes/wealth-routes.ts` answers them in the caller's script.
  */
-import type { GatewayMethod } from '../gateway-method.ts';
-import { registerBaziRoutes } from './routes/bazi-routes.ts';
+import { lazyGatewayMethod, type GatewayMethod } from '../gateway-method.ts';
 
-export const baziMethod: GatewayMethod = Object.freeze({ registerRoutes: registerBaziRoutes });
+export const baziMethod: GatewayMethod = lazyGatewayMethod(import.meta.url, async () => (await import('./routes/bazi-routes.ts')).registerBaziRoutes);

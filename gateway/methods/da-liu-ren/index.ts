@@ -7,7 +7,6 @@
  * calculation tree; `engine/da-liu-ren-presentation.ts` writes the two-mode reading; `engine/da-liu-ren-request.ts`
  * reads the body.
  */
-import type { GatewayMethod } from '../gateway-method.ts';
-import { registerDaLiuRenRoutes } from './routes/da-liu-ren-routes.ts';
+import { lazyGatewayMethod, type GatewayMethod } from '../gateway-method.ts';
 
-export const daLiuRenMethod: GatewayMethod = Object.freeze({ registerRoutes: registerDaLiuRenRoutes });
+export const daLiuRenMethod: GatewayMethod = lazyGatewayMethod(import.meta.url, async () => (await import('./routes/da-liu-ren-routes.ts')).registerDaLiuRenRoutes);

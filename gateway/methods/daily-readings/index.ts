@@ -5,7 +5,6 @@
  * date level), groups the five element colours against a basis element, and sorts the calendar's 宜/忌 into 行事,
  * 关系 and 调养 by one table beside rule-based tendencies. Nothing of the birthday is kept.
  */
-import type { GatewayMethod } from '../gateway-method.ts';
-import { registerDailyReadingsRoutes } from './routes/daily-readings-routes.ts';
+import { lazyGatewayMethod, type GatewayMethod } from '../gateway-method.ts';
 
-export const dailyReadingsMethod: GatewayMethod = Object.freeze({ registerRoutes: registerDailyReadingsRoutes });
+export const dailyReadingsMethod: GatewayMethod = lazyGatewayMethod(import.meta.url, async () => (await import('./routes/daily-readings-routes.ts')).registerDailyReadingsRoutes);

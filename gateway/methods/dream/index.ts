@@ -6,7 +6,6 @@
  * `engine/dream-match.ts` the matching rules and `engine/dream-analysis.ts` the answers. A description is
  * neither stored nor logged.
  */
-import type { GatewayMethod } from '../gateway-method.ts';
-import { registerDreamRoutes } from './routes/dream-routes.ts';
+import { lazyGatewayMethod, type GatewayMethod } from '../gateway-method.ts';
 
-export const dreamMethod: GatewayMethod = Object.freeze({ registerRoutes: registerDreamRoutes });
+export const dreamMethod: GatewayMethod = lazyGatewayMethod(import.meta.url, async () => (await import('./routes/dream-routes.ts')).registerDreamRoutes);

@@ -8,7 +8,6 @@
  * citations). The zone rule, body placer, dignities and classical facts it shares with the natal chart come
  * from `gateway/engines/ephemeris/`.
  */
-import type { GatewayMethod } from '../gateway-method.ts';
-import { registerElectionRoutes } from './routes/election-routes.ts';
+import { lazyGatewayMethod, type GatewayMethod } from '../gateway-method.ts';
 
-export const electionMethod: GatewayMethod = Object.freeze({ registerRoutes: registerElectionRoutes });
+export const electionMethod: GatewayMethod = lazyGatewayMethod(import.meta.url, async () => (await import('./routes/election-routes.ts')).registerElectionRoutes);

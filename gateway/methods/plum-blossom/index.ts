@@ -5,7 +5,6 @@
  * `engine/plum-cast.ts` (互变错综, 体用, the stages), `engine/plum-analysis.ts` (体用生克, 旺相休囚死, the ledger with
  * its stated weights, the two-mode reading).
  */
-import type { GatewayMethod } from '../gateway-method.ts';
-import { registerPlumBlossomRoutes } from './routes/plum-blossom-routes.ts';
+import { lazyGatewayMethod, type GatewayMethod } from '../gateway-method.ts';
 
-export const plumBlossomMethod: GatewayMethod = Object.freeze({ registerRoutes: registerPlumBlossomRoutes });
+export const plumBlossomMethod: GatewayMethod = lazyGatewayMethod(import.meta.url, async () => (await import('./routes/plum-blossom-routes.ts')).registerPlumBlossomRoutes);

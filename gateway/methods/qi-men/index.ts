@@ -8,7 +8,6 @@
  * palaces, 旬空, 驿马, the palace patterns, the question's use god by our matter table). The pillars are the shared
  * four-pillar cast of `gateway/engines/`.
  */
-import type { GatewayMethod } from '../gateway-method.ts';
-import { registerQiMenRoutes } from './routes/qi-men-routes.ts';
+import { lazyGatewayMethod, type GatewayMethod } from '../gateway-method.ts';
 
-export const qiMenMethod: GatewayMethod = Object.freeze({ registerRoutes: registerQiMenRoutes });
+export const qiMenMethod: GatewayMethod = lazyGatewayMethod(import.meta.url, async () => (await import('./routes/qi-men-routes.ts')).registerQiMenRoutes);

@@ -5,7 +5,6 @@
  * (Ptolemaic aspects, same-mansion groups), `engine/seven-governors-cast.ts` (remainders, ascendant, palaces, 太岁;
  * the kinds without a sourced table answer "unavailable").
  */
-import type { GatewayMethod } from '../gateway-method.ts';
-import { registerSevenGovernorsRoutes } from './routes/seven-governors-routes.ts';
+import { lazyGatewayMethod, type GatewayMethod } from '../gateway-method.ts';
 
-export const sevenGovernorsMethod: GatewayMethod = Object.freeze({ registerRoutes: registerSevenGovernorsRoutes });
+export const sevenGovernorsMethod: GatewayMethod = lazyGatewayMethod(import.meta.url, async () => (await import('./routes/seven-governors-routes.ts')).registerSevenGovernorsRoutes);

@@ -6,7 +6,6 @@
  * `engine/professional-analysis.ts` (the judgement and its two readings, rules in its module doc),
  * `engine/six-lines-cast.ts` (body to answer). The route draws the coins from the gateway's secure random.
  */
-import type { GatewayMethod } from '../gateway-method.ts';
-import { registerSixLinesRoutes } from './routes/six-lines-routes.ts';
+import { lazyGatewayMethod, type GatewayMethod } from '../gateway-method.ts';
 
-export const sixLinesMethod: GatewayMethod = Object.freeze({ registerRoutes: registerSixLinesRoutes });
+export const sixLinesMethod: GatewayMethod = lazyGatewayMethod(import.meta.url, async () => (await import('./routes/six-lines-routes.ts')).registerSixLinesRoutes);

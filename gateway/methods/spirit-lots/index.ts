@@ -3,9 +3,9 @@
  * of the folder the setting names, checked once at the start (`engine/lot-corpus.ts`), its status and the
  * secure draw (`routes/`). No corpus ships with the gateway; without one every draw is refused.
  */
-import type { GatewayMethod } from '../gateway-method.ts';
-import { registerSpiritLotRoutes } from './routes/spirit-lot-routes.ts';
+import { lazyGatewayMethod, type GatewayMethod } from '../gateway-method.ts';
 
-const method: GatewayMethod = { registerRoutes: (api, settings) => registerSpiritLotRoutes(api, settings) };
-
-export const spiritLotsMethod: GatewayMethod = Object.freeze(method);
+export const spiritLotsMethod: GatewayMethod = lazyGatewayMethod(import.meta.url, async () => {
+  const { registerSpiritLotRoutes } = await import('./routes/spirit-lot-routes.ts');
+  return (api, settings) => registerSpiritLotRoutes(api, settings);
+});

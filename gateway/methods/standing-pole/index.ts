@@ -4,7 +4,6 @@
  * mountain table. `engine/`: the body readers, the facing reading (its rules and constants in its header)
  * and the point probe; `routes/`: the two routes. Nothing is stored and no picture is ever sent.
  */
-import type { GatewayMethod } from '../gateway-method.ts';
-import { registerStandingPoleRoutes } from './routes/standing-pole-routes.ts';
+import { lazyGatewayMethod, type GatewayMethod } from '../gateway-method.ts';
 
-export const standingPoleMethod: GatewayMethod = Object.freeze({ registerRoutes: registerStandingPoleRoutes });
+export const standingPoleMethod: GatewayMethod = lazyGatewayMethod(import.meta.url, async () => (await import('./routes/standing-pole-routes.ts')).registerStandingPoleRoutes);

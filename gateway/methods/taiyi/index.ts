@@ -6,7 +6,6 @@
  * the generals and aides, the eight doors and the patterns; `engine/taiyi-palaces.ts` holds the two palace
  * orders, the ring of eight and the sixteen spirits' places; `engine/taiyi-request.ts` reads the body.
  */
-import type { GatewayMethod } from '../gateway-method.ts';
-import { registerTaiyiRoutes } from './routes/taiyi-routes.ts';
+import { lazyGatewayMethod, type GatewayMethod } from '../gateway-method.ts';
 
-export const taiyiMethod: GatewayMethod = Object.freeze({ registerRoutes: registerTaiyiRoutes });
+export const taiyiMethod: GatewayMethod = lazyGatewayMethod(import.meta.url, async () => (await import('./routes/taiyi-routes.ts')).registerTaiyiRoutes);

@@ -6,7 +6,6 @@
  * that no verse library is held; `engine/tieban-request.ts` reads the body; `routes/` answers the cast
  * and the verse lookup.
  */
-import type { GatewayMethod } from '../gateway-method.ts';
-import { registerTiebanRoutes } from './routes/tieban-routes.ts';
+import { lazyGatewayMethod, type GatewayMethod } from '../gateway-method.ts';
 
-export const tiebanMethod: GatewayMethod = Object.freeze({ registerRoutes: registerTiebanRoutes });
+export const tiebanMethod: GatewayMethod = lazyGatewayMethod(import.meta.url, async () => (await import('./routes/tieban-routes.ts')).registerTiebanRoutes);

@@ -5,7 +5,6 @@
  * `src/core/xiao-liu-ren/` (the same cast the app runs offline), and the answer with a two-mode reading from our
  * own per-category templates.
  */
-import type { GatewayMethod } from '../gateway-method.ts';
-import { registerXiaoliuRoutes } from './routes/xiaoliu-routes.ts';
+import { lazyGatewayMethod, type GatewayMethod } from '../gateway-method.ts';
 
-export const xiaoLiuRenMethod: GatewayMethod = Object.freeze({ registerRoutes: registerXiaoliuRoutes });
+export const xiaoLiuRenMethod: GatewayMethod = lazyGatewayMethod(import.meta.url, async () => (await import('./routes/xiaoliu-routes.ts')).registerXiaoliuRoutes);

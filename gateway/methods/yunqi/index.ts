@@ -5,7 +5,6 @@
  * qi steps at the term moments, movement steps at the classical 交运时刻 in China standard time),
  * `engine/yunqi-chart.ts` (the answer; rules in the module doc).
  */
-import type { GatewayMethod } from '../gateway-method.ts';
-import { registerYunqiRoutes } from './routes/yunqi-routes.ts';
+import { lazyGatewayMethod, type GatewayMethod } from '../gateway-method.ts';
 
-export const yunqiMethod: GatewayMethod = Object.freeze({ registerRoutes: registerYunqiRoutes });
+export const yunqiMethod: GatewayMethod = lazyGatewayMethod(import.meta.url, async () => (await import('./routes/yunqi-routes.ts')).registerYunqiRoutes);

@@ -3,7 +3,6 @@
  * 灵龟八法 (《针灸大成》's numbers) open in one double hour, from the pillars the app reckons. The point
  * table is `src/core/ziwu/`, shared with the app's reader.
  */
-import type { GatewayMethod } from '../gateway-method.ts';
-import { registerZiWuRoutes } from './routes/ziwu-routes.ts';
+import { lazyGatewayMethod, type GatewayMethod } from '../gateway-method.ts';
 
-export const ziwuMethod: GatewayMethod = Object.freeze({ registerRoutes: registerZiWuRoutes });
+export const ziwuMethod: GatewayMethod = lazyGatewayMethod(import.meta.url, async () => (await import('./routes/ziwu-routes.ts')).registerZiWuRoutes);

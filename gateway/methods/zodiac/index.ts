@@ -5,7 +5,6 @@
  * the other branches by the branch tables, writes the insight texts and takes the sun sign from the solar
  * terms; `routes/` answers the request. Nothing of the birth is kept.
  */
-import type { GatewayMethod } from '../gateway-method.ts';
-import { registerZodiacRoutes } from './routes/zodiac-routes.ts';
+import { lazyGatewayMethod, type GatewayMethod } from '../gateway-method.ts';
 
-export const zodiacMethod: GatewayMethod = Object.freeze({ registerRoutes: registerZodiacRoutes });
+export const zodiacMethod: GatewayMethod = lazyGatewayMethod(import.meta.url, async () => (await import('./routes/zodiac-routes.ts')).registerZodiacRoutes);
