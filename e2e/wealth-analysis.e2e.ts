@@ -58,7 +58,7 @@ describe('the wealth analysis page', () => {
     expect(await marks(page, 'branch').evaluateAll((tds) => tds.map((td) => td.getAttribute('data-mark')))).toEqual(['-1', '-1', '-1', '0']);
     expect(await natal(page).locator('[data-wealth="level"] p').first().innerText()).toBe('先天财富等级: 有财');
     const decades = natal(page).locator('[data-wealth="decades"]');
-    expect(await decades.locator('button[aria-pressed="true"] span').first().innerText()).toBe(decadeOf(new Date().getFullYear()));
+    expect(await decades.locator('button[aria-pressed="true"]').getAttribute('data-stem-branch')).toBe(decadeOf(new Date().getFullYear()));
     await decades.getByRole('button', { name: /丙戌/ }).click();
     await expect.poll(() => decades.locator('[data-wealth="decade-score"]').innerText()).toMatch(/^34分/);
 

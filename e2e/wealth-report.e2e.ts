@@ -5,7 +5,9 @@
  * text on the clipboard; 保存为 TXT and 导出长图 download files named by the local time, and a long-image
  * export running shows a spinner in place of 导出, so no second export starts. 紫微 shows the grading with
  * its luck correction, the direction compass with its dots, the ways of seeking and the glossary; the
- * closing card's covers say the classics are not shipped yet.
+ * closing card's covers say the classics are not shipped yet. The 八字 tab shows the report kit's sections:
+ * the element shares, the month command's group, the ten-god table, the changing years and the verdict of
+ * the birthplace fit.
  */
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -96,6 +98,23 @@ describe('the exclusive wealth report', () => {
     const closing = screen.locator('[data-wealth="closing"]');
     await closing.locator('[data-book="寒窑赋"]').click();
     await page.getByText('寒窑赋：暂未收录（尚无经过校对的底本）').waitFor();
+    expect(opened?.errors).toEqual([]);
+  });
+
+  it('shows the report kit’s sections on the 八字 tab: shares, the month command, ten gods, changing years, no birthplace verdict without a place', async () => {
+    const page = await openWealthPage();
+    const screen = topScreen(page);
+    expect(await screen.locator('[data-wealth="share-bars"] .q-share-row').count()).toBe(5);
+    // 壬 born in 巳, whose main qi 丙 is the day master's wealth.
+    await screen.locator('[data-wealth="seeking-intent"]').getByText('该八字事业宫（月令）为财星，代表最终的成就方向和事业归属为获取财富。', { exact: false }).waitFor();
+    expect(await screen.locator('[data-wealth="ten-god-table"] .q-god-chip').count()).toBe(8);
+    const changing = screen.locator('[data-wealth="changing-years"]');
+    await changing.getByText('变动流年提示', { exact: true }).waitFor();
+    await changing.locator('[data-wealth="year-windows"]').waitFor();
+    expect(await changing.locator('.q-changing-years-title').allInnerTexts()).toEqual(['交运的提示', '财星透干的提示']);
+    // The new user set no birthplace: an unknown place is not compared, so 出身地贴合 stays out.
+    expect(await screen.locator('[data-wealth="place"]').count()).toBe(0);
+    await screen.locator('[data-wealth="closing"]').getByRole('img', { name: '结语' }).waitFor();
     expect(opened?.errors).toEqual([]);
   });
 });

@@ -12,6 +12,7 @@ import { buildBirthInput } from '../src/calendar/birth-input/birth-input.ts';
 import { copyDateSelection, FRESH_DATE_SELECTION } from '../src/calendar/birth-input/date-selection.ts';
 import { castOfBirth } from '../src/methods/bazi/chart/testing/chart-cast.ts';
 import { annualLuckPoints, attachStanceLines, highlightYearsOf, lifeChartBody } from '../src/methods/bazi/wealth/model/life-chart.ts';
+import { analysisSections } from '../src/methods/bazi/wealth/bazi-tab/analysis-sections.ts';
 import { parseWealthAnalysis } from '../src/methods/bazi/wealth/model/wealth-analysis.ts';
 
 const wire = (value: unknown) => JSON.parse(JSON.stringify(value)) as JsonObject;
@@ -32,7 +33,8 @@ describe('the wealth wire, app to gateway and back', () => {
       'name', 'yearStem', 'yearBranch', 'monthStem', 'monthBranch', 'dayStem', 'dayBranch', 'hourStem', 'hourBranch', 'natalWealthScore', 'natalWealthLevel',
       'natalWealthPattern', 'natalWealthMarks', 'decadeLuckList', 'decadeLuckResultList', 'birthPlaceFit', 'wealthSoftFit', 'academicFameClues', 'riskAppetite',
       'dayMasterBirthLine', 'pattern', 'bodyStrength', 'sameCampCount', 'otherCampCount', 'elementEnergyChart', 'dayStemElement', 'wealthTier', 'deepAnalysis',
-      'flowOpenCount', 'flowBlockedCount', 'flowVerdict', 'wealthVaultVisible', 'transitionYears',
+      'flowOpenCount', 'flowBlockedCount', 'flowVerdict', 'wealthVaultVisible', 'transitionYears', 'decadeLuck', 'elementEnergy', 'flowRelations', 'careerPalaceItems',
+      'favorableGods', 'patronSummary', 'carrySummary', 'carryAdvice', 'seekingWealthDesc', 'weakestTenGodDesc', 'wealthSourceDiversityDesc', 'wealthSpiritStars',
     ];
     expect(read.filter((key) => !Object.hasOwn(wealthMap, key))).toEqual([]);
   });
@@ -58,6 +60,29 @@ describe('the wealth wire, app to gateway and back', () => {
     const deep = analysis.deepAnalysis;
     // The app's default settings ask for 120 years of luck: twelve decades.
     expect([deep.wealthCapacity?.score, deep.illnessRemedy?.illnesses.length, deep.decadeLuckScored.length, deep.wealthPeakWindows?.peakYears[0]?.year]).toEqual([55, 2, 12, 2031]);
+  });
+
+  it('carries the flow relations by place and the career palace of 巳, which the 八字 tab draws', () => {
+    const analysis = parseWealthAnalysis(wealthMap);
+    // 庚午 辛巳 壬午 甲辰: 庚辛 help, 辛→壬 and 壬→甲 generate; 午巳 and 巳午 help, 午→辰 generates; each pillar a 克.
+    expect(wealthMap.flowRelations).toEqual({
+      stemRelations: ['助_右', '生_右', '生_右'],
+      branchRelations: ['助_右', '助_右', '生_右'],
+      stemBranchRelations: ['克_上', '克_上', '克_下', '克_下'],
+    });
+    expect(analysis.careerPalaceItems.map((item) => `${item.key}${item.value}`)).toEqual(['申六合', '酉三合', '丑三合']);
+    expect(analysis.patronSummary).toContain('月令巳为事业宫');
+    expect(analysis.carrySummary).toBe('同党3、异党5，日主身弱，财星所在的异党势大，担财之力有限。');
+    expect(analysis.carryAdvice).toBe(analysis.deepAnalysis.wealthCapacity?.advice);
+  });
+
+  it('carries the texts of 求财方式, 财源多样性 and the career stars, which the section list shows', () => {
+    const analysis = parseWealthAnalysis(wealthMap);
+    expect(analysis.seekingWealthDesc).toContain('印星（金）最旺');
+    expect(analysis.weakestTenGodDesc).toContain('比劫（水）最弱');
+    expect(analysis.wealthSourceDiversityDesc).toContain('见于年柱、月柱、日柱');
+    expect(analysis.wealthSpiritStars).toContain('天乙贵人（月柱）');
+    expect(analysisSections({ analysis, layerHasContent: false, lifeChartPoints: 0, decadeResults: 0, lifeChartNotice: '' })).toEqual(expect.arrayContaining(['seekingWealth', 'sourceDiversity', 'spiritStars']));
   });
 
   it('gives every decade its stance line and the highlights ahead', () => {

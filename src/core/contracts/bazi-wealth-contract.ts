@@ -128,6 +128,12 @@ export type AcademicFameCluesWire = {
   readonly sealGods: readonly string[];
 };
 
+/** A branch of the career palace's circle and how it meets the month branch ("六合", "三合"). */
+export type CareerPalaceItemWire = { readonly key: string; readonly value: string };
+
+/** The flow diagram's relation keys ("生_右") by place: 3 between stems, 3 between branches, 4 pillars. */
+export type FlowRelationsWire = { readonly stemRelations: readonly string[]; readonly branchRelations: readonly string[]; readonly stemBranchRelations: readonly string[] };
+
 export type RemedyItemWealthWire = { readonly title: string; readonly desc: string };
 export type PeakYearWire = { readonly year: number; readonly stemBranch: string };
 
@@ -180,6 +186,14 @@ export type BaziWealthAnswer = WealthPillarMembers & {
   readonly monthlyClimateDesc: string;
   /** The wealth star's share of the chart's energy, in per cent. */
   readonly wealthMindRatio: number;
+  /** 求财方式: light markup; absent when the chart's energies are not known. */
+  readonly seekingWealthDesc?: string;
+  /** The weakest ten-god group and what it lacks, light markup; absent with `seekingWealthDesc`. */
+  readonly weakestTenGodDesc?: string;
+  /** 财源多样性: light markup. */
+  readonly wealthSourceDiversityDesc?: string;
+  /** 事业财富相关神煞: light markup, "" when the pillars carry none of the stars read. */
+  readonly wealthSpiritStars?: string;
   readonly regionRecommendation: string;
   readonly natalWealthScore: number;
   readonly wealthTier: string;
@@ -194,6 +208,11 @@ export type BaziWealthAnswer = WealthPillarMembers & {
   readonly birthPlaceFit: BirthPlaceFitWire;
   readonly wealthSoftFit: WealthSoftFitWire;
   readonly academicFameClues: AcademicFameCluesWire;
+  readonly flowRelations: FlowRelationsWire;
+  readonly careerPalaceItems: readonly CareerPalaceItemWire[];
+  readonly patronSummary: string;
+  readonly carrySummary: string;
+  readonly carryAdvice: string;
   readonly flowOpenCount: number;
   readonly flowBlockedCount: number;
   readonly flowVerdict: string;

@@ -36,6 +36,12 @@ export const PAINTER_ROWS = Object.freeze({
   natalWheel: { facts: 'identity', settings: 'value', textScale: 'textScale' },
   /** A painted layer of the Purple Star board: its item list (built once per layout) and its size. */
   plateOverlay: { items: 'identity', width: 'value', height: 'value' },
+  /** A radar figure (the wealth triangle, the element pentagon): its shape, radii, labels and the text scale. */
+  radarFigure: { size: 'value', shape: 'value', fractions: 'value', labels: 'value', labelSize: 'value', outlined: 'value', textScale: 'textScale', name: 'value' },
+  /** The element badge: its character, size, colour and the text scale. */
+  elementBadge: { text: 'value', fontSize: 'value', colour: 'value', textScale: 'textScale' },
+  /** The pointer under a score bar's value bubble: its size only. */
+  bubblePointer: { width: 'value', height: 'value' },
   /** The Purple Star wealth grade's three-dimension figure: its three values, labels and the text scale. */
   wealthFigure: { values: 'value', labels: 'value', textScale: 'textScale' },
   /** The development-direction compass: its direction items and the text scale. */

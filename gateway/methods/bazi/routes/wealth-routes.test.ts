@@ -33,6 +33,8 @@ describe('the wealth paths', () => {
     expect(data['birthPlaceFit']).toMatchObject({ fitLevel: 'favorable', status: 'matched' });
     expect(data['wealthSoftFit']).toMatchObject({ mainRange: '中平档' });
     expect(data['riskAppetite']).toContain('保守型');
+    expect(data['wealthSourceDiversityDesc']).toContain('財星（火）見於年柱、月柱、日柱');
+    expect(data['wealthSpiritStars']).toContain('<b>天乙貴人</b>');
   });
 
   it('refuses a life K-line body whose pillars are not its birth’s, and a body without a date', async () => {

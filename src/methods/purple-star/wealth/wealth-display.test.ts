@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ScriptText } from '../../../core/text/script-text.ts';
+import { hundredScaleFractions } from '../../../ui/paint/radar-geometry.ts';
 import { EMPTY_WEALTH_ANALYSIS, readWealthAnalysis } from '../model/wealth-analysis.ts';
 import {
   barFraction,
@@ -10,7 +11,6 @@ import {
   factorColour,
   figureCaption,
   modeColour,
-  radarFraction,
   radarValues,
   resolveReasonItems,
   WealthPalette as P,
@@ -79,7 +79,7 @@ describe('the figure and the bars', () => {
   });
 
   it('keeps the data triangle within 0.08–1 of the radius and the bars within 0–1', () => {
-    expect([radarFraction(0), radarFraction(-5), radarFraction(50), radarFraction(140)]).toEqual([0.08, 0.08, 0.5, 1]);
+    expect([...hundredScaleFractions([0, -5, 50], 3), ...hundredScaleFractions([140], 1)]).toEqual([0.08, 0.08, 0.5, 1]);
     expect([barFraction(-1), barFraction(45), barFraction(120)]).toEqual([0, 0.45, 1]);
   });
 

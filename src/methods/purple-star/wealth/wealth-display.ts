@@ -98,18 +98,7 @@ export function figureCaption(text: (words: ScriptText | string) => string, anal
   return [analysis.tier, text(analysis.timing.enabled ? CAPTION_TIMING : CAPTION_NATAL)].filter((part) => part !== '').join(' · ');
 }
 
-/** A value's share of the figure's radius: value / 100 within 0.08–1 (a missing value shows at the least). */
-export function radarFraction(value: number): number {
-  return Math.min(1, Math.max(0.08, Number.isFinite(value) ? value / 100 : 0));
-}
-
 /** A bar's fill: score / 100 within 0–1. */
 export function barFraction(score: number): number {
   return Math.min(1, Math.max(0, Number.isFinite(score) ? score / 100 : 0));
-}
-
-/** The figure's axis ends for radius `r` about (cx, cy): 上限 straight up, 留存 down right, 来源 down left. */
-export function axisPoint(cx: number, cy: number, r: number, axis: number): readonly [number, number] {
-  const angle = ((axis * 120 - 90) * Math.PI) / 180;
-  return [cx + r * Math.cos(angle), cy + r * Math.sin(angle)];
 }

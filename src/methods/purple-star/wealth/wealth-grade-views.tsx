@@ -12,16 +12,16 @@ import type { SheetOpener } from '../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { PAINTER_ROWS } from '../../../ui/paint/painter-rows.ts';
 import { definePainter } from '../../../ui/paint/painter.tsx';
+import { RadarFigure } from '../../../ui/paint/radar-figure.tsx';
+import { hundredScaleFractions, TRIANGLE_RADAR } from '../../../ui/paint/radar-geometry.ts';
 import { atOpacity } from '../../../ui/skin/colour.ts';
 import {
-  axisPoint,
   barFraction,
   cleanWealthText,
   dimensionBarsOf,
   dimensionLabel,
   factorColour,
   figureCaption,
-  radarFraction,
   radarValues,
   resolveReasonItems,
   WealthPalette as P,
@@ -100,34 +100,24 @@ export function WealthGradeBadge({ analysis }: { readonly analysis: PurpleWealth
 
 const FIGURE = 180;
 
-/** The figure: four grid triangles and the spokes, the data triangle at 0.08–1 of R, the labels at R + 16. */
+/** The wealth triangle: the shared radar with three axes (上限 up, 留存 lower right, 来源 lower left), outlined, gold labels. */
 export const ThreeDimensionFigure = definePainter<{ readonly values: readonly number[]; readonly labels: readonly string[]; readonly textScale: number }>(
   'ThreeDimensionFigure',
   PAINTER_ROWS.wealthFigure,
   function ThreeDimensionFigure({ values, labels, textScale }) {
-    const c = FIGURE / 2;
-    const r = 0.34 * FIGURE;
-    const triangle = (radius: (axis: number) => number) => [0, 1, 2].map((axis) => axisPoint(c, c, radius(axis), axis).join(',')).join(' ');
     return (
-      <svg className="q-wealth-figure" viewBox={`0 0 ${FIGURE} ${FIGURE}`} role="img" aria-label={labels.join(' ')} data-values={values.join(' ')}>
-        <rect width={FIGURE} height={FIGURE} fill="#ffffff" />
-        {[1, 2, 3, 4].map((k) => (
-          <polygon key={k} points={triangle(() => (r * k) / 4)} fill="none" stroke="#666666" strokeWidth={0.8} />
-        ))}
-        {[0, 1, 2].map((axis) => {
-          const [x, y] = axisPoint(c, c, r, axis);
-          return <line key={axis} x1={c} y1={c} x2={x} y2={y} stroke="#666666" strokeWidth={0.8} />;
-        })}
-        <polygon data-item="data" points={triangle((axis) => r * radarFraction(values[axis] ?? 0))} fill={atOpacity(P.radarFill, 0.85)} stroke={atOpacity(P.liftGold, 0.65)} strokeWidth={1.2} />
-        {[0, 1, 2].map((axis) => {
-          const [x, y] = axisPoint(c, c, r + 16, axis);
-          return (
-            <text key={axis} x={x} y={y} textAnchor="middle" dominantBaseline="central" fill={P.liftGold} fontWeight={700} fontSize={11 * textScale}>
-              {labels[axis] ?? ''}
-            </text>
-          );
-        })}
-      </svg>
+      <div className="q-wealth-figure" data-values={values.join(' ')}>
+        <RadarFigure
+          size={FIGURE}
+          shape={TRIANGLE_RADAR}
+          fractions={hundredScaleFractions(values, 3)}
+          labels={[0, 1, 2].map((axis) => ({ text: labels[axis] ?? '', colour: P.liftGold }))}
+          labelSize={11}
+          outlined
+          textScale={textScale}
+          name={labels.join(' ')}
+        />
+      </div>
     );
   },
 );

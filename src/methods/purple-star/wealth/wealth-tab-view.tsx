@@ -2,7 +2,8 @@
  * The 紫微 tab of the wealth page (`WealthTabView`): the head card 紫微本命财富定级 (grade badge, the
  * three-dimension panel, the summary), the palace structure of the wealth line, the detail sections in
  * their order (当前运限修正 when the timing is on, 发展方位 with its compass, 求财方式, 宫干飞化, 身宫与财线,
- * 三维关键星曜, 抬升与牵制) and the glossary 名词说明. Texts from the gateway pass `cleanWealthText` where
+ * 三维关键星曜, 抬升与牵制, 延伸解读 when the extended reading is on) and the glossary 名词说明; their cards are
+ * wealth-detail-cards.tsx. Texts from the gateway pass `cleanWealthText` where
  * they may carry a score or an amount.
  */
 import type { ReactNode } from 'react';
@@ -14,6 +15,7 @@ import { atOpacity } from '../../../ui/skin/colour.ts';
 import type { DirectionItem, LayerAdjustment, PurpleWealthAnalysis, TimingStep, WealthTiming } from '../model/wealth-analysis.ts';
 import { compassGeometry, directionColour } from './direction-compass.ts';
 import { cleanWealthText, dimensionLabel, modeColour, resolveReasonItems, WealthPalette as P } from './wealth-display.ts';
+import { BodyWealthCard, DimensionKeyStarCard, FlyLineCard, SupplementCard, WealthPalaceCardView } from './wealth-detail-cards.tsx';
 import { ReasonGroup, ThreeDimensionPanel, WealthChip, WealthGradeBadge } from './wealth-grade-views.tsx';
 import './wealth-tab.css';
 
@@ -34,7 +36,7 @@ const T = Object.freeze({
   bodyWealth: scriptText('身宫与财线', '身宮與財線'),
   keyStars: scriptText('三维关键星曜', '三維關鍵星曜'),
   reasons: scriptText('抬升与牵制', '抬升與牽制'),
-  broken: scriptText('田宅破库', '田宅破庫'),
+  extended: scriptText('延伸解读', '延伸解讀'),
   glossary: scriptText('名词说明', '名詞說明'),
   glossaryLines: [
     scriptText('上限：命局潜在财富格局的高度，代表可企及的量级。', '上限：命局潛在財富格局的高度，代表可企及的量級。'),
@@ -271,30 +273,19 @@ function DetailSections({ analysis }: { readonly analysis: PurpleWealthAnalysis 
       {analysis.flyLines.some((line) => line.summary !== '') ? (
         <Card title={text(T.flyLines)} kind="fly-lines">
           {analysis.flyLines.map((line, index) => (
-            <div key={index} className="q-ptab-box">
-              <strong>{line.label}</strong>
-              {line.fromPalace === '' ? null : <small style={{ color: P.steadyGrey }}>{`${line.fromPalace}干${line.heavenlyStem === '' ? '' : `（${line.heavenlyStem}）`}`}</small>}
-              <p>{line.summary}</p>
-            </div>
+            <FlyLineCard key={index} line={line} />
           ))}
         </Card>
       ) : null}
       {analysis.bodyWealth.summary === '' ? null : (
         <Card title={text(T.bodyWealth)} kind="body-wealth">
-          <p className="q-ptab-box">{analysis.bodyWealth.summary}</p>
+          <BodyWealthCard body={analysis.bodyWealth} />
         </Card>
       )}
       {details.length === 0 ? null : (
         <Card title={text(T.keyStars)} kind="key-stars">
           {details.map(([key, detail]) => (
-            <div key={key} className="q-ptab-box">
-              <div className="q-ptab-chips">
-                <strong>{text(dimensionLabel(key))}</strong>
-                {key === 'retention' && analysis.retention.locked ? <span style={{ color: P.dragRed }}>{text(T.broken)}</span> : <span style={{ color: P.liftGold }}>{detail.level}</span>}
-              </div>
-              {detail.keyStars.length === 0 ? null : <p>{detail.keyStars.map((star) => `${star.star}${star.mutagen}${star.brightness === '' ? '' : `~${star.brightness}`}`).join('、')}</p>}
-              {detail.structureNote === '' ? null : <small>{detail.structureNote}</small>}
-            </div>
+            <DimensionKeyStarCard key={key} detail={detail} label={text(dimensionLabel(key))} broken={key === 'retention' && analysis.retention.locked} />
           ))}
         </Card>
       )}
@@ -304,6 +295,17 @@ function DetailSections({ analysis }: { readonly analysis: PurpleWealthAnalysis 
           {drag.length === 0 ? null : <ReasonGroup title={text(T.drag)} colour={P.dragRed} items={drag} />}
         </Card>
       )}
+      {analysis.extendedEnabled && (analysis.extendedSupplements.length > 0 || analysis.extendedNotes.length > 0) ? (
+        <Card title={text(T.extended)} kind="extended">
+          {analysis.extendedSupplements.length > 0
+            ? analysis.extendedSupplements.map((supplement, index) => <SupplementCard key={index} supplement={supplement} />)
+            : analysis.extendedNotes.map((note, index) => (
+                <p key={index} className="q-ptab-box">
+                  {note}
+                </p>
+              ))}
+        </Card>
+      ) : null}
     </>
   );
 }
@@ -321,14 +323,7 @@ export function WealthTabView({ analysis }: { readonly analysis: PurpleWealthAna
       {analysis.palaceCards.length === 0 ? null : (
         <Card title={text(T.palaces)} kind="palace-cards">
           {analysis.palaceCards.map((card, index) => (
-            <div key={index} className="q-ptab-box">
-              <div className="q-ptab-chips">
-                <strong style={{ color: P.inkDark }}>{card.label}</strong>
-                {card.focus === '' ? null : <WealthChip text={card.focus} colour={P.liftGold} compact />}
-              </div>
-              {card.headline === '' ? null : <p style={{ color: P.liftGold }}>{card.headline}</p>}
-              {card.summary === '' ? null : <small>{card.summary}</small>}
-            </div>
+            <WealthPalaceCardView key={index} card={card} />
           ))}
         </Card>
       )}

@@ -7,7 +7,9 @@ import { annotateNatalChart } from '../natal-annotator.ts';
 import { castNatalChart } from '../natal-chart.ts';
 import { birthPlaceFitOf, placeDirectionOf } from './birth-place-fit.ts';
 import { answerLifeKLine } from './life-kline.ts';
-import { analyseWealth, escapeHtml } from './wealth-analysis.ts';
+import { earthlyBranchByChar } from '../../../../../src/core/cycle/earthly-branches.ts';
+import { analyseWealth, careerPalaceItemsOf } from './wealth-analysis.ts';
+import { escapeHtml } from './wealth-markup.ts';
 import { peakWindows, wealthFactsOf, yearScore, type ScoredYear } from './wealth-scores.ts';
 import { yunXiangOf } from './yun-xiang.ts';
 
@@ -20,6 +22,20 @@ const MAIN_ROAD = { date: '1990-05-17 08:30:00' };
 const STRONG = { date: '1985-01-29 10:00:00' };
 /** 丙寅 甲午 壬辰 乙巳: 从财格, following fire, ranked 用火 喜木 闲土 仇金 忌水. */
 const FOLLOWING = { date: '1986-06-17 10:00:00' };
+
+describe('the month command as a career direction', () => {
+  it.each([
+    // 壬 born in 巳 (main qi 丙): 壬 controls fire, its wealth.
+    ['main road', MAIN_ROAD, '财星', '月令巳主气火，为日主之财星。'],
+    // 戊 born in 丑 (main qi 己): the same element.
+    ['strong', STRONG, '比劫', '月令丑主气土，为日主之比劫。'],
+    // 壬 born in 午 (main qi 丁).
+    ['following', FOLLOWING, '财星', '月令午主气火，为日主之财星。'],
+  ])('names the %s chart’s group under its career name', (_, body, group, desc) => {
+    const answer = wealth(body);
+    expect([answer.monthlyClimate, answer.monthlyClimateDesc]).toEqual([group, desc]);
+  });
+});
 
 describe('the main-road chart', () => {
   const answer = wealth(MAIN_ROAD);
@@ -120,6 +136,20 @@ describe('the tables', () => {
     ['四川省/成都市/武侯区', '西', '金'],
   ])('places %s in the %s, %s', (address, direction, element) => {
     expect(placeDirectionOf(address)).toEqual({ direction, element });
+  });
+
+  it.each([
+    ['子', '丑', '辰申'],
+    ['巳', '申', '酉丑'],
+    ['午', '未', '戌寅'],
+    ['亥', '寅', '卯未'],
+    ['戌', '卯', '寅午'],
+  ])('puts around the month branch %s its 六合 %s and its 三合 frame %s', (month, harmony, frame) => {
+    const branch = earthlyBranchByChar(month);
+    if (branch === null) throw new Error(month);
+    const items = careerPalaceItemsOf(branch);
+    expect(items.map((item) => item.value)).toEqual(['六合', '三合', '三合']);
+    expect([items[0]?.key, new Set(items.slice(1).map((item) => item.key))]).toEqual([harmony, new Set(frame)]);
   });
 
   it('takes the 闲 element as neutral and 忌 or 仇 as draining', () => {

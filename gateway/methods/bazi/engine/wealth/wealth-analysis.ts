@@ -21,10 +21,20 @@
  * - `regionRecommendation`: the 用 and 喜 elements' directions (birth-place-fit.ts) and a line of trades
  *   by our element table (木 教育 文化 园林, 火 传媒 能源 餐饮, 土 地产 建筑 农业, 金 金融 机械 法务, 水 物流
  *   贸易 旅游).
- * - Flow counts: the open and blocked pairs of the flow diagram (diagrams/flow-diagram.ts).
+ * - Flow counts: the open and blocked pairs of the flow diagram (diagrams/flow-diagram.ts); `flowRelations`
+ *   its three relation lists by place (neighbouring stems, neighbouring branches, each pillar's own).
+ * - The career palace is the month branch (月令): `careerPalaceItems` are its 六合 partner and the other
+ *   two branches of its 三合 frame (巳: 申 六合, 酉 丑 三合), which `patronSummary` names as the palace's
+ *   helping branches, a reading of symbols only.
+ * - Carrying wealth: `carrySummary` sets the camp counts (同党 the day master's side, 异党 the rest) beside
+ *   the strength; `carryAdvice` is one line by the strength (身弱 first steady, then more).
  * - Vault: `wealthVaultVisible` 1 when the chart holds the wealth element's storehouse; the clash texts say
  *   whether this year's and the current decade's branches clash it open; `opposingVaultKey` is the branch
  *   that clashes it (辰 ↔ 戌, 丑 ↔ 未).
+ * - `monthlyClimate`: the ten-god group of the month branch's main qi, named as a career direction reads it
+ *   (比劫, 食伤, 财星, 官杀, 印绶); `wealthMindRatio` the wealth element's energy share in per cent.
+ * - `seekingWealthDesc`, `weakestTenGodDesc`, `wealthSourceDiversityDesc` and `wealthSpiritStars`: how the
+ *   wealth comes in, by the rules of wealth-ways.ts.
  * - `transitionYears` in the window: 交运 (a decade opens), 冲库 (a year clashes the vault present), 财星透干 (a
  *   year whose stem is the wealth element).
  *
@@ -35,6 +45,7 @@ import type { NatalChartAnswer } from '../../../../../src/core/contracts/bazi-co
 import type {
   AcademicFameCluesWire,
   BaziWealthAnswer,
+  CareerPalaceItemWire,
   DecadeWealthWire,
   DeepAnalysisWire,
   TransitionYearGroupWire,
@@ -43,10 +54,12 @@ import type {
 import { BRANCH_CHARS, earthlyBranchByChar, type EarthlyBranch } from '../../../../../src/core/cycle/earthly-branches.ts';
 import type { SexagenaryPair } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
 import { FIVE_ELEMENTS, type FiveElement } from '../../../../../src/core/elements/five-elements.ts';
-import { elementChar, godGroup } from '../analysis/analysis-input.ts';
+import { elementChar, godGroup } from '../../../../engines/bazi-analysis/analysis-input.ts';
 import { WEALTH_TIER_WORDS, WEALTH_TIERS } from '../analysis/wealth-grade.ts';
 import { answerFlowDiagram } from '../diagrams/flow-diagram.ts';
 import { birthPlaceFitOf, directionOfElement } from './birth-place-fit.ts';
+import { bold, coloured, escapeHtml, paragraph } from './wealth-markup.ts';
+import { visibleTenGods, wealthWaysOf } from './wealth-ways.ts';
 import { clashes, decadeOfYear, peakWindows, scoredYears, wealthFactsOf, weightOf, yearScore, type ScoredYear, type WealthFacts } from './wealth-scores.ts';
 
 export interface WealthQuestion {
@@ -65,12 +78,9 @@ const ACCENT = '#A66B06';
 const TRADES: Readonly<Record<string, string>> = Object.freeze({ 木: '教育、文化、园林', 火: '传媒、能源、餐饮', 土: '地产、建筑、农业', 金: '金融、机械、法务', 水: '物流、贸易、旅游' });
 const STUDY_STARS = ['文昌贵人', '学堂', '华盖'];
 
-export function escapeHtml(text: string): string {
-  return text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;').replaceAll('"', '&quot;');
-}
-const p = (...parts: string[]) => `<p>${parts.join('')}</p>`;
-const b = (text: string) => `<b>${escapeHtml(text)}</b>`;
-const accent = (text: string) => `<span style="color:${ACCENT}">${escapeHtml(text)}</span>`;
+const p = paragraph;
+const b = bold;
+const accent = (text: string) => coloured(ACCENT, text);
 const e = escapeHtml;
 
 function text(value: unknown): string {
@@ -95,7 +105,35 @@ function tipOf(score: number): string {
 }
 
 function toneOf(score: number): string {
-  return score >= 65 ? '偏顺' : score >= 45 ? '平稳' : '偏紧';
+  return score >= 65 ? '吉' : score >= 45 ? '平' : '慎';
+}
+
+/** The month branch's 六合 partner, then its two 三合 partners (the other two of its frame), by index. */
+export function careerPalaceItemsOf(monthBranch: EarthlyBranch): readonly CareerPalaceItemWire[] {
+  const at = (index: number) => BRANCH_CHARS[((index % 12) + 12) % 12] ?? '';
+  const i = monthBranch.index;
+  return [
+    { key: at(13 - i), value: '六合' },
+    { key: at(i + 4), value: '三合' },
+    { key: at(i + 8), value: '三合' },
+  ];
+}
+
+function patronSummaryOf(monthBranch: EarthlyBranch, items: readonly CareerPalaceItemWire[]): string {
+  const [harmony, ...frame] = items;
+  return (
+    `月令${monthBranch.char}为事业宫。与之六合的${harmony?.key ?? ''}、三合的${frame.map((item) => item.key).join('')}，旧说视为事业宫的助力之支；` +
+    '大运流年逢之，可多留意合作与人脉。此为命理象意参考，不预示结果。'
+  );
+}
+
+function carryAdviceOf(strength: string): string {
+  return strength === '身弱' ? '日主偏弱，担财之力有限，宜先求稳再求多。' : '日主有力，担财之力尚可，宜量力取财。';
+}
+
+function carrySummaryOf(same: number, other: number, strength: string): string {
+  const verdict = strength === '身弱' ? '财星所在的异党势大，担财之力有限' : '日主一方足以承接财星，担财之力尚可';
+  return `同党${same}、异党${other}，日主${strength === '' ? '旺衰未明' : strength}，${verdict}。`;
 }
 
 function ageText(start: number | undefined, end: number | undefined): string {
@@ -181,7 +219,7 @@ function natalPatternOf(strength: string, wealthShare: number): string {
 function deepAnalysisOf(chart: NatalChartAnswer, facts: WealthFacts, window: readonly ScoredYear[], score: number, tierWord: string, wealthShare: number): DeepAnalysisWire {
   const strength = text(chart.bodyStrengthRef);
   const wealthChar = elementChar(facts.wealthElement);
-  const visible = [...(['year', 'month', 'hour'] as const).map((place) => text(chart[`${place}TenGod`])), ...PLACES.map((place) => text(chart[`${place}HiddenStemTenGod`]))];
+  const visible = visibleTenGods(chart);
   const direct = visible.filter((god) => god === '正财').length;
   const indirect = visible.filter((god) => god === '偏财').length;
   const { peaks, risks } = peakWindows(window);
@@ -195,7 +233,7 @@ function deepAnalysisOf(chart: NatalChartAnswer, facts: WealthFacts, window: rea
       verdict: tierWord,
       score,
       summaryHtml: p(e(text(chart.wealthStatement))),
-      advice: strength === '身弱' ? '日主偏弱，担财之力有限，宜先求稳再求多。' : '日主有力，担财之力尚可，宜量力取财。',
+      advice: carryAdviceOf(strength),
       bodyLabel: strength,
       wealthStarStrength: `财星${wealthChar}约占${Math.round(wealthShare)}%`,
     },
@@ -245,6 +283,13 @@ function regionLines(xiYong: readonly string[]): string {
   ].join('\n');
 }
 
+/** The month command's group under the name a career direction is read by (财 → 财星, 印 → 印绶). */
+const CAREER_GROUP_NAMES: Readonly<Record<string, string>> = { 财: '财星', 印: '印绶' };
+
+function careerGroupName(group: string): string {
+  return CAREER_GROUP_NAMES[group] ?? group;
+}
+
 export function analyseWealth(question: WealthQuestion): BaziWealthAnswer {
   const { chart } = question;
   const facts = wealthFactsOf(chart);
@@ -273,7 +318,7 @@ export function analyseWealth(question: WealthQuestion): BaziWealthAnswer {
   const energyChart = FIVE_ELEMENTS.map((info) => ({ wx: info.char, tenGod: godGroup(facts.dayElement, info.id), count: share(info.id) }));
   const peak = [...energyChart].sort((x, y) => y.count - x.count)[0];
   const monthMain = facts.pillars[1].branch;
-  const monthGroup = godGroup(facts.dayElement, monthMain.element);
+  const monthGroup = careerGroupName(godGroup(facts.dayElement, monthMain.element));
   const xiYong = ((chart.favorableGods ?? []) as readonly string[]).map(String);
   const rankOfElement = (element: string) => (chart.favorableGodRows ?? []).find((row) => row.element === element)?.rankLabel ?? '';
   const place = birthPlaceFitOf({ address: question.address, cityType: question.cityType, rankOfElement, xiYong });
@@ -288,9 +333,10 @@ export function analyseWealth(question: WealthQuestion): BaziWealthAnswer {
     branchMark: markOf(facts, decade.pair.branch.element),
   }));
 
+  const careerPalaceItems = careerPalaceItemsOf(monthMain);
   const flow = answerFlowDiagram(Object.fromEntries(facts.pillars.flatMap((pair, index) => (pair === null ? [] : [[`${PLACES[index]}Stem`, pair.stem.char], [`${PLACES[index]}Branch`, pair.branch.char]]))));
 
-  const visibleGods = [...(['year', 'month', 'hour'] as const).map((key) => text(chart[`${key}TenGod`])), ...PLACES.map((key) => text(chart[`${key}HiddenStemTenGod`]))];
+  const visibleGods = visibleTenGods(chart);
   const thisYear = yearScore(facts, question.currentYear);
   const decadeNow = decadeOfYear(facts, question.currentYear);
   const vaultMembers =
@@ -328,6 +374,7 @@ export function analyseWealth(question: WealthQuestion): BaziWealthAnswer {
     monthlyClimate: monthGroup,
     monthlyClimateDesc: `月令${monthMain.char}主气${elementChar(monthMain.element)}，为日主之${monthGroup}。`,
     wealthMindRatio: wealthShare,
+    ...wealthWaysOf(chart, facts.dayElement),
     regionRecommendation: regionLines(xiYong),
     natalWealthScore: score,
     wealthTier: tier,
@@ -345,6 +392,11 @@ export function analyseWealth(question: WealthQuestion): BaziWealthAnswer {
     birthPlaceFit: place,
     wealthSoftFit: softFitOf(tier, place.fitLevel),
     academicFameClues: academicCluesOf(chart),
+    flowRelations: { stemRelations: flow.stemStemRelations, branchRelations: flow.branchBranchRelations, stemBranchRelations: flow.stemBranchRelations },
+    careerPalaceItems,
+    patronSummary: patronSummaryOf(monthMain, careerPalaceItems),
+    carrySummary: carrySummaryOf(num(chart.sameCampCount), num(chart.otherCampCount), strength),
+    carryAdvice: carryAdviceOf(strength),
     flowOpenCount: flow.flowOpen.length,
     flowBlockedCount: flow.flowBlocked.length,
     flowVerdict: text(chart.flowVerdict),

@@ -1,8 +1,8 @@
 /**
  * The one weight table of the wealth engine and the decade and year scores built on it. Our own weighting,
  * not a classical one: it reads the chart analysis's ranking of the five elements (用 喜 闲 仇 忌, from
- * analysis/favourable-elements.ts) and nothing else, so a score says how far a period's elements agree
- * with that ranking, never what a period will bring.
+ * engines/bazi-analysis/favourable-elements.ts) and nothing else, so a score says how far a period's
+ * elements agree with that ranking, never what a period will bring.
  *
  * | rank | weight w |
  * |---|---|

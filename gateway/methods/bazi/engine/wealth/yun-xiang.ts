@@ -7,7 +7,7 @@
 import type { NatalChartAnswer } from '../../../../../src/core/contracts/bazi-contract.ts';
 import type { HighlightYearWire, YunXiangAnswer } from '../../../../../src/core/contracts/bazi-wealth-contract.ts';
 import type { SexagenaryPair } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
-import { elementChar } from '../analysis/analysis-input.ts';
+import { elementChar } from '../../../../engines/bazi-analysis/analysis-input.ts';
 import { WINDOW_YEARS } from './wealth-analysis.ts';
 import { peakWindows, scoredYears, wealthFactsOf, type ScoredYear, type WealthFacts } from './wealth-scores.ts';
 

@@ -193,6 +193,19 @@ describe('the wealth tier and its basis', () => {
     expect(basis.reasons.map(reasonKind)).toEqual(['heading', 'lift', 'drag']);
     expect([basis.score, basis.wealthText]).toEqual([55.5, '1万~3万']);
   });
+
+  it.each([
+    ['· 财星透干 +6', 'lift'],
+    ['· 财多身弱 -10', 'drag'],
+    ['· 有+也有-', 'lift'],
+    ['财星 +6', 'plain'],
+    ['印星 -3', 'plain'],
+    ['——抬升 +2', 'heading'],
+    ['牵制——', 'heading'],
+    ['· 无符号', 'plain'],
+  ] as const)('the line %j draws as %s', (line, kind) => {
+    expect(reasonKind(line)).toBe(kind);
+  });
 });
 
 describe('the regions and the star sections', () => {

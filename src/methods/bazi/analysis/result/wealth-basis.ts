@@ -82,11 +82,15 @@ export function wealthCardShown(data: BaziChartData): boolean {
 
 export type ReasonKind = 'heading' | 'lift' | 'drag' | 'plain';
 
-/** How a reason line is drawn: "——" a heading, "·" with "+" a raising factor, "·" with "-" a holding one. */
+/**
+ * How a reason line is drawn: a line led by "——" (or, as the grade writes its two group heads, "抬升——",
+ * ending in it) a heading; a line led by "·" a raising factor when it holds "+", else a holding one when
+ * it holds "-"; any other line plain, whatever signs it holds.
+ */
 export function reasonKind(reason: string): ReasonKind {
-  if (reason.includes('——')) return 'heading';
-  if (reason.includes('·') && reason.includes('+')) return 'lift';
-  if (reason.includes('·') && reason.includes('-')) return 'drag';
+  if (reason.startsWith('——') || reason.endsWith('——')) return 'heading';
+  if (reason.startsWith('·') && reason.includes('+')) return 'lift';
+  if (reason.startsWith('·') && reason.includes('-')) return 'drag';
   return 'plain';
 }
 

@@ -5,8 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { LocaleScope } from '../../../../ui/locale/locale-scope.tsx';
 import type { BaziChartData } from '../../chart/bazi-chart.ts';
 import { parseWealthAnalysis } from '../model/wealth-analysis.ts';
-import { BaziOverviewCard } from './bazi-overview-card.tsx';
-import { dayMasterElement, elementEnergyOf, environmentLine, radarFractions } from './overview-facts.ts';
+import { BaziOverviewCard, ElementRadar } from './bazi-overview-card.tsx';
+import { dayMasterElement, elementEnergyOf, environmentLine } from './overview-facts.ts';
 
 describe('the overview readings', () => {
   it.each([
@@ -24,7 +24,8 @@ describe('the overview readings', () => {
     ['a sixth entry takes no part in the scale', [1, 2, 2, 2, 2, 100], [0.5, 1, 1, 1, 1]],
     ['fewer than five count 0', [4], [1, 0.08, 0.08, 0.08, 0.08]],
   ])('radar: %s', (_, energies, expected) => {
-    expect(radarFractions(energies)).toEqual(expected);
+    const out = renderToString(<ElementRadar energies={energies} />);
+    expect(/data-fractions="([^"]*)"/.exec(out)?.[1]).toBe(expected.map((f) => f.toFixed(2)).join(' '));
   });
 
   it.each([
@@ -69,7 +70,8 @@ describe('the overview card', () => {
 
   it('leaves the camp bar out without counts, and speaks Traditional', () => {
     const out = render({}, 'zh_TW');
-    expect(out).not.toContain('%');
+    expect(out).not.toContain('data-analysis="camp"');
+    expect(out).not.toMatch(/\d+%</);
     expect(out).toContain('調候');
   });
 });

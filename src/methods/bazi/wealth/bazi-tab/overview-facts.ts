@@ -3,8 +3,6 @@
  *
  * - `elementEnergyOf`: "elementEnergy" as reals (a number as it is, anything else parsed from its text,
  *   0 when it is none) when it is a list of at least five entries, else five zeros;
- * - `radarFractions`: the radar's five radii as fractions of the largest energy (at least 1, so energies
- *   all below 1 are not blown up), each clamped to 0.08 … 1 so an empty element still shows;
  * - `dayMasterElement`: "dayStemElement" when the key is present (an empty value stays empty), else the
  *   element of "dayStem" by the stem table, "" for no stem;
  * - `environmentLine`: the value of the line 环境属性, the peak element label and the day element's
@@ -20,11 +18,6 @@ export function elementEnergyOf(map: JsonObject): readonly number[] {
   const value = memberOf(map, 'elementEnergy');
   if (!Array.isArray(value) || value.length < 5) return [0, 0, 0, 0, 0];
   return (value as readonly unknown[]).map(realOf);
-}
-
-export function radarFractions(energies: readonly number[]): readonly number[] {
-  const scale = Math.max(1, ...energies.slice(0, 5));
-  return [0, 1, 2, 3, 4].map((k) => Math.min(1, Math.max(0.08, (energies[k] ?? 0) / scale)));
 }
 
 export function dayMasterElement(map: JsonObject): string {

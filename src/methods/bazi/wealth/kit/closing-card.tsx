@@ -6,6 +6,8 @@
  */
 import { scriptText, type ScriptText } from '../../../../core/text/script-text.ts';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
+import { ReportCard, TitleBanner } from './report-frame.tsx';
+import { WarningMark } from './report-pictures.tsx';
 import './closing-card.css';
 
 export const CLOSING_TEXTS = Object.freeze({
@@ -32,23 +34,16 @@ const BOOKS: readonly { readonly title: ScriptText; readonly shipped: boolean }[
   { title: scriptText('增广贤文', '增廣賢文'), shipped: false },
 ];
 
-/** The warning mark of the disclaimer strip: a small triangle with a stroke, our own drawing. */
-function WarningMark() {
-  return (
-    <svg width={14} height={14} viewBox="0 0 14 14" aria-hidden="true">
-      <path d="M7 1.5 13 12.5H1Z" fill="none" stroke="#A66B06" strokeWidth={1.3} strokeLinejoin="round" />
-      <path d="M7 5.5v3.2M7 10.3v.4" stroke="#A66B06" strokeWidth={1.4} strokeLinecap="round" />
-    </svg>
-  );
-}
-
-export function DisclaimerStrip() {
+/** The entertainment-only notice under a card; `margin` is its CSS margin (bottom 10 by default). */
+export function DisclaimerStrip({ margin = '0 0 10px' }: { readonly margin?: string }) {
   const text = useText();
   return (
-    <p className="q-closing-strip" role="note">
-      <WarningMark />
-      <span>{text(CLOSING_TEXTS.disclaimer)}</span>
-    </p>
+    <ReportCard ornamented padding="10px 16px" margin={margin} kind="disclaimer">
+      <p className="q-closing-strip" role="note">
+        <WarningMark />
+        <span>{text(CLOSING_TEXTS.disclaimer)}</span>
+      </p>
+    </ReportCard>
   );
 }
 
@@ -60,8 +55,9 @@ export interface ClosingCardProps {
 export function ClosingCard({ showMessage }: ClosingCardProps) {
   const text = useText();
   return (
-    <section className="q-closing-card" data-wealth="closing">
-      <p>{text(CLOSING_TEXTS.first)}</p>
+    <ReportCard ornamented padding="12px 16px 14px" margin="0 0 10px" kind="closing">
+      <TitleBanner name="title3.png" padding={8} />
+      <p className="q-closing-first">{text(CLOSING_TEXTS.first)}</p>
       <p>{text(CLOSING_TEXTS.second)}</p>
       <p className="q-closing-recommend">{text(CLOSING_TEXTS.recommend)}</p>
       <div className="q-closing-books">
@@ -77,6 +73,6 @@ export function ClosingCard({ showMessage }: ClosingCardProps) {
           {text(line)}
         </p>
       ))}
-    </section>
+    </ReportCard>
   );
 }

@@ -7,6 +7,7 @@ import type { JsonObject } from '../../../../core/json/json-decoders.ts';
 import { scriptText } from '../../../../core/text/script-text.ts';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import { extractRegionLines } from './region-lines.ts';
+import { SectionTitle } from './report-frame.tsx';
 
 const T = Object.freeze({
   title: scriptText('推荐发展地域', '推薦發展地域'),
@@ -36,7 +37,7 @@ export function RegionSection({ map, text: regionText }: { readonly map: JsonObj
   const lines = extractRegionLines(regionText);
   return (
     <section className="q-wealth-card" data-wealth="regions" aria-label={text(T.title)}>
-      <h2 className="q-wealth-section-title">{text(T.title)}</h2>
+      <SectionTitle title={text(T.title)} />
       <p className="q-wealth-regions-lead">
         {text(T.lead)}
         {gods.length === 0 ? (

@@ -2,7 +2,7 @@ import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { LocaleScope } from '../../../../ui/locale/locale-scope.tsx';
 import { parseWealthAnalysis } from '../model/wealth-analysis.ts';
-import { openingBranchText, VaultSection } from './vault-section.tsx';
+import { openingBranchText, vaultCellColour, VaultSection } from './vault-section.tsx';
 
 describe('the vault section', () => {
   it('names the chart’s own opening branch and marks each branch equal to it', () => {
@@ -32,5 +32,28 @@ describe('the vault section', () => {
     ['x', 'x'],
   ])('writes the opening branch %s as %s', (key, shown) => {
     expect(openingBranchText(key)).toBe(shown);
+  });
+
+  it.each([
+    ['土', '#8C6D04'],
+    ['甲', '#2A241C'],
+    ['', '#2A241C'],
+  ])('draws a cell of %j in %s', (cell, colour) => {
+    expect(vaultCellColour(cell)).toBe(colour);
+  });
+
+  it('marks no branch for an empty key, not even an empty one, and only exact matches', () => {
+    const vault = (key: string, branch: string) => parseWealthAnalysis({ wealthVaultVisible: 1, opposingVaultKey: key, yearBranch: branch }).wealthVault;
+    const shown = (key: string, branch: string) => {
+      const read = vault(key, branch);
+      if (read === null) throw new Error('no vault read');
+      return renderToString(
+        <LocaleScope locale="zh_CN">
+          <VaultSection vault={read} />
+        </LocaleScope>,
+      );
+    };
+    expect(shown('', '')).not.toContain('data-opens');
+    expect(shown('戌', '戌土')).not.toContain('data-opens');
   });
 });

@@ -2,7 +2,8 @@
  * The section 大财/横财机会 (`VaultSection`): the vault's description, the fixed explanation of the wealth
  * treasury naming the chart's own opening branch (`opposingVaultKey`, the branch that clashes the vault:
  * 戌 for a vault at 辰, not always 辰), the six-column table of this year, the decade and the four pillars
- * with every branch equal to that key marked, and the clash description. Gateway texts go through
+ * with every branch equal to that key marked (exactly; an empty key marks none), a bare element name in a
+ * cell drawn in its colour, and the clash description. Gateway texts go through
  * `cleanServerHtml`, so no markup is drawn as HTML.
  */
 import { earthlyBranchByChar } from '../../../../core/cycle/earthly-branches.ts';
@@ -11,6 +12,8 @@ import { scriptText } from '../../../../core/text/script-text.ts';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import type { WealthVault } from '../model/wealth-analysis.ts';
 import { cleanServerHtml } from '../model/server-text.ts';
+import { shareColour } from './element-share-bars.tsx';
+import { SectionTitle } from './report-frame.tsx';
 import './vault-section.css';
 
 const T = Object.freeze({
@@ -31,6 +34,9 @@ const COLUMNS = [
   ['hourStem', 'hourBranch'],
 ] as const;
 
+/** A cell's text colour: a bare element name (木 … 水) in its colour, anything else (a stem, a branch) in ink. */
+export const vaultCellColour = shareColour;
+
 /** The opening branch with its element ("戌土"); the branch alone when it is no branch we know. */
 export function openingBranchText(key: string): string {
   const branch = earthlyBranchByChar(key);
@@ -45,7 +51,7 @@ export function VaultSection({ vault }: { readonly vault: WealthVault }) {
   const explanation = key === '' ? null : text(T.explanation).replace('{key}', openingBranchText(key));
   return (
     <section className="q-wealth-card" data-wealth="vault" aria-label={text(T.title)}>
-      <h2 className="q-wealth-section-title">{text(T.title)}</h2>
+      <SectionTitle title={text(T.title)} />
       {description === '' ? null : <p>{description}</p>}
       {explanation === null ? null : <p className="q-vault-note">{explanation}</p>}
       <table className="q-vault-table">
@@ -59,7 +65,9 @@ export function VaultSection({ vault }: { readonly vault: WealthVault }) {
         <tbody>
           <tr>
             {COLUMNS.map(([stem]) => (
-              <td key={stem}>{vault.stemsAndBranches[stem] || '—'}</td>
+              <td key={stem} style={{ color: vaultCellColour(vault.stemsAndBranches[stem]) }}>
+                {vault.stemsAndBranches[stem] || '—'}
+              </td>
             ))}
           </tr>
           <tr>
@@ -67,7 +75,7 @@ export function VaultSection({ vault }: { readonly vault: WealthVault }) {
               const value = vault.stemsAndBranches[branch];
               const marked = key !== '' && value === key;
               return (
-                <td key={branch} data-opens={marked ? 'true' : undefined} className={marked ? 'q-vault-open' : undefined}>
+                <td key={branch} data-opens={marked ? 'true' : undefined} className={marked ? 'q-vault-open' : undefined} style={marked ? undefined : { color: vaultCellColour(value) }}>
                   {value || '—'}
                 </td>
               );

@@ -1,7 +1,6 @@
 /**
  * The natal and decade wealth of the wealth map (`NatalWealth`): the natal score with its per-pillar
- * marks, and per decade its wealth count and tip. `currentDecadeIndex` picks the decade a card opens on.
- * Never fails.
+ * marks, and per decade its wealth count and tip. Never fails.
  */
 import { isJsonObject } from '../../../../core/json/json-decoders.ts';
 import { memberOf, objectList, textOf, textOrEmpty, trimmedText, truncatedInt } from './wealth-readers.ts';
@@ -66,16 +65,6 @@ export function parseNatalWealth(map: unknown): NatalWealth {
     marks,
     decades,
   });
-}
-
-/**
- * The decade a card opens on: the one before the first decade that opens after the current year (0 for
- * an empty list or when the first already lies ahead); the last one when none lies ahead.
- */
-export function currentDecadeIndex(decades: readonly Pick<DecadeWealth, 'solarYear'>[], currentYear: number): number {
-  const ahead = decades.findIndex((decade) => truncatedInt(decade.solarYear) > currentYear);
-  if (ahead === -1) return Math.max(0, decades.length - 1);
-  return Math.max(0, ahead - 1);
 }
 
 export interface PillarMarkCell {

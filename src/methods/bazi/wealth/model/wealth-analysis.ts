@@ -48,6 +48,12 @@ export interface WealthVault {
   readonly stemsAndBranches: Readonly<Record<(typeof VAULT_KEYS)[number], string>>;
 }
 
+/** One branch of the career palace's circle: the branch ("key") and how it meets the month branch ("value"). */
+export interface CareerPalaceItem {
+  readonly key: string;
+  readonly value: string;
+}
+
 export interface BaziWealthAnalysis {
   readonly summaryLine: string;
   readonly pillars: readonly WealthPillarRow[];
@@ -82,6 +88,15 @@ export interface BaziWealthAnalysis {
   readonly wealthTier: string;
   readonly natalWealth: NatalWealth;
   readonly deepAnalysis: DeepAnalysis;
+  readonly patronSummary: string;
+  readonly careerPalaceItems: readonly CareerPalaceItem[];
+  readonly carrySummary: string;
+  readonly carryAdvice: string;
+  /** Texts that may be absent (null), which is not the same as "": a present empty text still brings up its title. */
+  readonly seekingWealthDesc: string | null;
+  readonly weakestTenGodDesc: string | null;
+  readonly wealthSourceDiversityDesc: string | null;
+  readonly wealthSpiritStars: string | null;
 }
 
 const VAULT_KEYS = [
@@ -245,6 +260,14 @@ export function parseWealthAnalysis(map: JsonObject): BaziWealthAnalysis {
     wealthTier: wealthTierText(memberOf(map, 'wealthTier')),
     natalWealth: parseNatalWealth(map),
     deepAnalysis: parseDeepAnalysis(isJsonObject(deep) ? deep : undefined),
+    patronSummary: textOrEmpty(memberOf(map, 'patronSummary')),
+    careerPalaceItems: objectList(memberOf(map, 'careerPalaceItems')).map((item) => Object.freeze({ key: textOrEmpty(memberOf(item, 'key')), value: textOrEmpty(memberOf(item, 'value')) })),
+    carrySummary: textOrEmpty(memberOf(map, 'carrySummary')),
+    carryAdvice: textOrEmpty(memberOf(map, 'carryAdvice')),
+    seekingWealthDesc: textOf(memberOf(map, 'seekingWealthDesc')),
+    weakestTenGodDesc: textOf(memberOf(map, 'weakestTenGodDesc')),
+    wealthSourceDiversityDesc: textOf(memberOf(map, 'wealthSourceDiversityDesc')),
+    wealthSpiritStars: textOf(memberOf(map, 'wealthSpiritStars')),
   });
 }
 

@@ -4,7 +4,7 @@ import { wealthRangeText, wealthTierText } from '../../analysis/result/wealth-ba
 import { parseDeepAnalysis } from './deep-analysis.ts';
 import { parseAcademicFameClues, parseBirthPlaceFit, parseWealthSoftFit } from './environment-clues.ts';
 import { annualLuckPoints, attachStanceLines, highlightYearsOf, lifeChartBody, mergeFlowRelations, yearPillarName, type DecadeLuckEntry } from './life-chart.ts';
-import { currentDecadeIndex, parseNatalWealth, pillarMarkRows } from './natal-wealth.ts';
+import { parseNatalWealth, pillarMarkRows } from './natal-wealth.ts';
 import { cleanServerHtml, highlightRiskStyles, riskStyleParagraphs } from './server-text.ts';
 import { combinedChartMap, parseWealthAnalysis, withFlowOverride } from './wealth-analysis.ts';
 
@@ -162,14 +162,6 @@ describe('the natal and decade wealth', () => {
     expect(branches?.[0]).toEqual({ text: '午', mark: -1 });
   });
 
-  it.each([
-    [[1995, 2005, 2015, 2025], 2020, 2],
-    [[2030, 2040], 2020, 0],
-    [[1995, 2005], 2020, 1],
-    [[], 2020, 0],
-  ])('opens decades from %j in %i on index %i', (years, now, index) => {
-    expect(currentDecadeIndex(years.map((year) => ({ solarYear: String(year) })), now)).toBe(index);
-  });
 });
 
 describe('the environment cards', () => {

@@ -98,6 +98,8 @@ describe('a screen opened with a chart', () => {
     await h.state.start();
     expect(h.state.unavailable).toBe(true);
     expect(h.state.annualLuck).toHaveLength(2);
+    // Without the wealth map there is no analysis to show, whatever the other requests gave.
+    expect(h.state.shownAnalysis === null).toBe(failing === 'analysis');
     (h.input.requests as { -readonly [K in keyof WealthRequests]: WealthRequests[K] })[failing] = () => Promise.resolve(failing === 'analysis' ? WEALTH_MAP : {});
     await h.state.loadWealthData();
     expect(h.state.unavailable).toBe(false);

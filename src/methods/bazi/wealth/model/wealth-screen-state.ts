@@ -358,7 +358,8 @@ export class WealthScreenState extends ScreenState {
     }
     try {
       const flow = await requests.flow({ ...buildDiagramRequest(cast.chart.data).body });
-      wealthMap = mergeFlowRelations(wealthMap ?? {}, flow);
+      // Relations alone are no analysis: without the wealth map the tab shows the failure, not empty cards.
+      if (wealthMap !== null) wealthMap = mergeFlowRelations(wealthMap, flow);
     } catch {
       failed = true;
     }

@@ -42,7 +42,7 @@ export interface WealthReportPageProps {
   readonly saveImageFile?: (fileName: string, png: Blob) => Promise<boolean>;
 }
 
-function MarkupView({ nodes }: { readonly nodes: readonly MarkupNode[] }): ReactNode {
+export function MarkupView({ nodes }: { readonly nodes: readonly MarkupNode[] }): ReactNode {
   return nodes.map((node, index) => {
     switch (node.kind) {
       case 'text':

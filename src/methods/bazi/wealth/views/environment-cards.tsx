@@ -1,21 +1,57 @@
 /**
- * The birthplace card, the soft-fit hint card "环境贴合软提示" with its remembered switch, the collapsible
+ * The birthplace card 出身地贴合 (how well the birthplace suits the chart: a verdict word, the address, the
+ * summary, the place's elements and directions and the favourable elements as tags), the soft-fit hint card "环境贴合软提示" with its remembered switch, the collapsible
  * "学业·功名线索" and the risk-style paragraphs. Each takes no space when it has nothing to say.
  */
-import { useState } from 'react';
+import { lookupTable } from '../../../../core/enums/lookup-table.ts';
+import type { ScriptText } from '../../../../core/text/script-text.ts';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
+import { useStatusExpanded } from '../../../../ui/refresh/status-expanded.ts';
 import type { AcademicFameClues, BirthPlaceFit, WealthSoftFit } from '../model/environment-clues.ts';
 import { riskStyleParagraphs } from '../model/server-text.ts';
 import { WEALTH_VIEW_TEXTS as T } from './wealth-texts.ts';
+import { SectionTitle } from '../kit/report-frame.tsx';
+import './environment-cards.css';
 
+const FIT_VERDICTS: Readonly<Record<string, ScriptText>> = lookupTable({ favorable: T.verdictFavourable, draining: T.verdictDraining, neutral: T.verdictNeutral });
+
+/** The one-word verdict of a fit level, matched exactly: 相得, 偏耗, 中性, else 待明. */
+export function fitVerdict(level: string): ScriptText {
+  return FIT_VERDICTS[level] ?? T.verdictUnknown;
+}
+
+/** The tags under the summary, each only when its list has entries: place elements, directions, favourable elements. */
+export function placeTags(fit: BirthPlaceFit): readonly { readonly head: ScriptText; readonly items: readonly string[] }[] {
+  return [
+    { head: T.placeElements, items: fit.placeElements },
+    { head: T.placeDirections, items: fit.placeDirections },
+    { head: T.favourable, items: fit.xiYongElements },
+  ].filter((tag) => tag.items.length > 0);
+}
+
+/** The section 出身地贴合: the verdict badge and the birthplace, the summary, the tags and the disclaimer. */
 export function BirthPlaceCard({ fit }: { readonly fit: BirthPlaceFit }) {
   const text = useText();
   if (fit.summary === '') return null;
+  const tags = placeTags(fit);
   return (
     <section className="q-wealth-card" data-wealth="place" data-fit={fit.fitLevel} aria-label={text(T.place)}>
-      <h2 className="q-wealth-section-title">{text(T.place)}</h2>
-      <p>{fit.summary}</p>
-      {fit.disclaimer === '' ? null : <p className="q-wealth-small">{fit.disclaimer}</p>}
+      <SectionTitle title={text(T.place)} />
+      <div className="q-place-fit">
+        <div className="q-place-fit-head">
+          <span className="q-place-fit-verdict">{text(fitVerdict(fit.fitLevel))}</span>
+          {fit.address === '' ? null : <span className="q-place-fit-address">{fit.address}</span>}
+        </div>
+        <p className="q-place-fit-summary">{fit.summary}</p>
+        {tags.length === 0 ? null : (
+          <div className="q-place-fit-tags">
+            {tags.map((tag) => (
+              <span key={tag.head.hans}>{`${text(tag.head)}${tag.items.join('、')}`}</span>
+            ))}
+          </div>
+        )}
+        {fit.disclaimer === '' ? null : <p className="q-place-fit-note">{fit.disclaimer}</p>}
+      </div>
     </section>
   );
 }
@@ -51,7 +87,7 @@ export function SoftFitHintCard({ softFit, on, onChange }: { readonly softFit: W
 export function AcademicCluesCard({ clues }: { readonly clues: AcademicFameClues }) {
   const text = useText();
   const collapsible = clues.status === 'sparse';
-  const [expanded, setExpanded] = useState(clues.status === 'available');
+  const [expanded, setExpanded] = useStatusExpanded(clues.status);
   if (clues.summary === '') return null;
   const open = !collapsible || expanded;
   const lines = [

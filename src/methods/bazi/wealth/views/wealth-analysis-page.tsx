@@ -1,8 +1,8 @@
 /**
  * The page "财运分析": the header (the input modes, the birth line, a sex choice while no chart is
- * shown), the 八字 and 紫微 tabs, and the selected tab's cards. The 八字 tab shows the natal and decade
- * wealth, the birthplace, soft-fit and study cards and the risk style; the life chart's notice when it
- * has one; then the button 生成专属报告, whose report opens as its own page over this one (a modal
+ * shown), the 八字 and 紫微 tabs, and the selected tab's cards. The 八字 tab shows the overview card, a
+ * disclaimer strip, the analysis card (its sections in their fixed order, bazi-tab/), a second strip and
+ * the closing card, then the button 生成专属报告, whose report opens as its own page over this one (a modal
  * "正在生成专属报告…" while it is made; back closes the report and finds this page as it was). The page's state is `WealthScreenState`; the birth editor is the shared birth sheet.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -26,17 +26,12 @@ import { loadPurpleStarWealth, type PurpleWealthAnalysis } from '../../../purple
 import type { ChartCast } from '../../chart/chart-cast.ts';
 import { purpleWealthOf, wealthRequests } from '../model/wealth-requests.ts';
 import { WealthScreenState, type WealthInputMode } from '../model/wealth-screen-state.ts';
-import { AcademicCluesCard, BirthPlaceCard, RiskStyleParagraphs, SoftFitHintCard } from './environment-cards.tsx';
 import { ClosingCard, DisclaimerStrip } from '../kit/closing-card.tsx';
-import { KLineYearCards } from '../kit/kline-year-cards.tsx';
-import { RegionSection } from '../kit/region-section.tsx';
-import { VaultSection } from '../kit/vault-section.tsx';
-import { YearScoreCurveCard } from '../kit/year-score-curve-view.tsx';
-import { NatalWealthCard } from './natal-wealth-card.tsx';
 import { WEALTH_VIEW_TEXTS as T } from './wealth-texts.ts';
 import { WealthReportPage } from '../report/wealth-report-page.tsx';
 import { BaziOverviewCard } from '../bazi-tab/bazi-overview-card.tsx';
-import { DecadeWealthBar } from '../bazi-tab/decade-wealth-bar.tsx';
+import { BaziAnalysisCard } from '../bazi-tab/bazi-analysis-card.tsx';
+import { memberOf, trimmedText } from '../model/wealth-readers.ts';
 import './wealth-analysis-page.css';
 
 export interface WealthAnalysisPageProps {
@@ -118,7 +113,7 @@ function PurpleGrading({ grading }: { readonly grading: PurpleWealthAnalysis }) 
   return <views.WealthTabView analysis={grading} />;
 }
 
-function BaziPanel({ state }: { readonly state: WealthScreenState }) {
+function BaziPanel({ state, onBasicInfo }: { readonly state: WealthScreenState; readonly onBasicInfo: (() => void) | undefined }) {
   const text = useText();
   const showMessage = useHostedMessage();
   const analysis = state.shownAnalysis;
@@ -142,33 +137,35 @@ function BaziPanel({ state }: { readonly state: WealthScreenState }) {
         ) : null
       ) : (
         <>
-          {state.cast === null ? null : <BaziOverviewCard analysis={analysis} map={map} chart={state.cast.chart.data} />}
-          <NatalWealthCard key={state.cast?.requestJson.date ?? ''} natal={analysis.natalWealth} map={map} currentYear={state.currentYear} />
-          {analysis.wealthVault === null ? null : <VaultSection vault={analysis.wealthVault} />}
-          <BirthPlaceCard fit={analysis.birthPlaceFit} />
-          <RegionSection map={map} text={analysis.regionRecommendation} />
-          <SoftFitHintCard softFit={analysis.wealthSoftFit} on={state.softFitOn} onChange={(on) => state.setSoftFit(on)} />
-          <AcademicCluesCard clues={analysis.academicFameClues} />
-          {analysis.riskAppetiteText === '' ? null : (
-            <Card title={text(T.risk)} kind="risk">
-              <RiskStyleParagraphs text={analysis.riskAppetiteText} />
-            </Card>
+          {state.cast === null ? null : (
+            <>
+              <BaziOverviewCard analysis={analysis} map={map} chart={state.cast.chart.data} />
+              <DisclaimerStrip margin="0 0 4px" />
+              <BaziAnalysisCard
+                analysis={analysis}
+                map={map}
+                chart={state.cast.chart.data}
+                points={state.annualLuck}
+                decades={state.decadeList}
+                yearNotes={state.highlightYears}
+                lifeChartNotice={notice === null ? '' : text(notice)}
+                monthBranch={trimmedText(memberOf(map, 'monthBranch'))}
+                currentYear={state.currentYear}
+                softFitOn={state.softFitOn}
+                onSoftFit={(on) => state.setSoftFit(on)}
+                onBasicInfo={onBasicInfo}
+              />
+            </>
           )}
-          <DecadeWealthBar map={map} points={state.annualLuck} currentYear={state.currentYear} />
-          <YearScoreCurveCard points={state.annualLuck} />
-          <KLineYearCards points={state.annualLuck} notes={state.highlightYears} />
-          {notice === null ? null : (
-            <p className="q-wealth-notice" role="note" data-wealth="life-chart-notice">
-              {text(notice)}
-            </p>
-          )}
-          {state.canRequestReport ? (
-            <button type="button" className="q-wealth-report-button" disabled={state.reportBusy} onClick={() => void state.requestReport()}>
-              {text(T.makeReport)}
-            </button>
-          ) : null}
-          <ClosingCard showMessage={showMessage} />
           <DisclaimerStrip />
+          <ClosingCard showMessage={showMessage} />
+          {state.canRequestReport ? (
+            <div className="q-wealth-report-bar">
+              <button type="button" className="q-wealth-report-button" disabled={state.reportBusy} onClick={() => void state.requestReport()}>
+                {text(T.makeReport)}
+              </button>
+            </div>
+          ) : null}
         </>
       )}
     </>
@@ -236,7 +233,7 @@ export function WealthAnalysisPage(props: WealthAnalysisPageProps) {
             ))}
           </div>
         )}
-        {state.cast !== null && state.purpleTab ? <PurplePanel state={state} /> : <BaziPanel state={state} />}
+        {state.cast !== null && state.purpleTab ? <PurplePanel state={state} /> : <BaziPanel state={state} onBasicInfo={props.cast === undefined ? undefined : props.onBack} />}
       </div>
       {state.reportBusy ? (
         <div className="q-report-progress-layer">

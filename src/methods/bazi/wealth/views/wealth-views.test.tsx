@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { LocaleScope } from '../../../../ui/locale/locale-scope.tsx';
-import { parseAcademicFameClues, parseWealthSoftFit } from '../model/environment-clues.ts';
+import { parseAcademicFameClues, parseBirthPlaceFit, parseWealthSoftFit } from '../model/environment-clues.ts';
 import { parseNatalWealth } from '../model/natal-wealth.ts';
-import { AcademicCluesCard, RiskStyleParagraphs, SoftFitHintCard } from './environment-cards.tsx';
+import { AcademicCluesCard, BirthPlaceCard, fitVerdict, RiskStyleParagraphs, SoftFitHintCard } from './environment-cards.tsx';
 import { NatalWealthCard } from './natal-wealth-card.tsx';
 
 const html = (node: ReactNode, locale: 'zh_CN' | 'zh_TW' = 'zh_CN') => renderToString(<LocaleScope locale={locale}>{node}</LocaleScope>);
@@ -25,6 +25,27 @@ describe('the natal and decade wealth card', () => {
     expect(out).toContain('命主属于财多身弱');
     expect(out).toContain('0分');
     expect(out).not.toContain('56分');
+  });
+
+  it.each([
+    [[1995, 2005, 2015, 2025], 2020, 2],
+    [[2030, 2040], 2020, 0],
+    [[1995, 2005], 2020, 1],
+    [[2016, 2026], 2026, 1],
+  ])('opens decades from %j in %i on index %i, the last one opening no later than that year', (years, now, index) => {
+    const natal = parseNatalWealth({ decadeLuckList: years.map((year, i) => ({ stemBranch: ['甲子', '乙丑', '丙寅', '丁卯'][i], solarYear: String(year) })) });
+    const pressed = [...html(<NatalWealthCard natal={natal} map={{}} currentYear={now} />).matchAll(/q-decade-cell[^>]*aria-pressed="(true|false)"/g)].map((m) => m[1]);
+    expect(pressed.indexOf('true')).toBe(index);
+  });
+
+  it('draws each decade as ages and year over its stem and branch, coloured until chosen', () => {
+    const natal = parseNatalWealth({ decadeLuckList: [...decades, { stemBranch: '丙', age: '', solarYear: '2037' }] });
+    const out = html(<NatalWealthCard natal={natal} map={{}} currentYear={2026} />);
+    const cells = [...out.matchAll(/<button[^>]*q-decade-cell[^>]*aria-pressed="(true|false)"[^>]*>(.*?)<\/button>/g)].map((m) => [m[1], m[2] ?? '']);
+    expect(cells.map(([pressed]) => pressed)).toEqual(['true', 'false', 'false']);
+    expect(cells[0]?.[1]).toMatch(/28~37岁.*2017.*<b>甲<\/b><b>申<\/b>/);
+    expect(cells[1]?.[1]).toContain('<b style="color:#0BE732">乙</b><b style="color:#EC971D">酉</b>');
+    expect(cells[2]?.[1]).toContain('<b style="color:#D10C09">丙</b><b style="color:#333333"></b>');
   });
 
   it('leaves the decade card out without decades, and speaks Traditional', () => {
@@ -61,5 +82,31 @@ describe('the environment cards', () => {
 
   it('puts each risk style in bold', () => {
     expect(html(<RiskStyleParagraphs text="<p>风险偏好：保守型</p>" />)).toContain('<b class="q-wealth-accent">保守型</b>');
+  });
+});
+
+describe('the birthplace fit', () => {
+  it.each([
+    ['favorable', '相得'],
+    ['draining', '偏耗'],
+    ['neutral', '中性'],
+    ['unknown', '待明'],
+    ['Favorable', '待明'],
+    ['constructor', '待明'],
+  ])('the level %s reads %s', (level, word) => {
+    expect(fitVerdict(level).hans).toBe(word);
+  });
+
+  it('shows the badge alone before the summary without address, tags or disclaimer', () => {
+    const out = html(<BirthPlaceCard fit={parseBirthPlaceFit({ fitLevel: 'favorable', summary: '出生地五行与喜用相合。' })} />);
+    expect(text(out)).toBe('出身地贴合相得出生地五行与喜用相合。');
+    expect(out).not.toContain('q-place-fit-address');
+  });
+
+  it('lists the tags in order, each only when it has entries, and takes no space without a summary', () => {
+    const fit = parseBirthPlaceFit({ fitLevel: 'draining', summary: '略有耗泄。', address: '北京市/北京市/东城区', placeElements: ['土', '水'], xiYongElements: ['金'], disclaimer: '仅供参考' });
+    expect(text(html(<BirthPlaceCard fit={fit} />))).toBe('出身地贴合偏耗北京市/北京市/东城区略有耗泄。出身五行 土、水喜用 金仅供参考');
+    expect(text(html(<BirthPlaceCard fit={fit} />, 'zh_TW'))).toContain('出身地貼合');
+    expect(html(<BirthPlaceCard fit={parseBirthPlaceFit({ address: '北京市' })} />)).toBe('');
   });
 });
