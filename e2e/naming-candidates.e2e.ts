@@ -2,13 +2,14 @@
  * Poetry names in the browser against the e2e gateway: the form with 李, a two-character name, 诗经 only
  * and 文雅书香; the batch with its lines, sources and stroke states; the folded evidence; 换一批 pressed twice
  * at once sending one request; a 待确认 card confirmed by hand and the next batch counting it so;
- * favourites set side by side, the fifth selection refused; the form and the batch in Traditional; the error
- * view when the gateway is cut.
+ * favourites set side by side, the fifth selection refused; a birth picked on the sheet and the batch's
+ * 本命要点 card, then the birth cleared; the form and the batch in Traditional; the error view when the
+ * gateway is cut.
  */
 import type { Page, Request } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, type OpenedPage } from './support/browser.ts';
-import { topScreen } from './support/chart-tab.ts';
+import { birthReadout, birthSheet, enterMainRoadBirth, topScreen } from './support/chart-tab.ts';
 import { acceptFirstLaunch } from './support/sign-in.ts';
 
 const opened: OpenedPage[] = [];
@@ -129,6 +130,39 @@ describe('poetry names in the browser', () => {
     await row(favourites[4] ?? '').click();
     await page.getByText('最多选择 4 个候选', { exact: true }).waitFor();
     expect(await row(favourites[4] ?? '').isChecked()).toBe(false);
+  });
+
+  it('takes a birth from the sheet, opens the batch with its 本命要点 and can clear it again', async () => {
+    const page = await openForm();
+    await fillShijingWenya(page);
+    await key(page, 'naming-birth-panel').getByText('填写后按本命五行偏好软加权；不填则纯诗词模式。').waitFor();
+    await key(page, 'naming-birth-toggle').click();
+    await key(page, 'naming-birth-picker').getByText('未填写 · 纯诗词模式').waitFor();
+    await key(page, 'naming-birth-picker').click();
+    await birthSheet(page).waitFor();
+    await birthSheet(page).getByRole('radio', { name: '公历', exact: true }).click();
+    await enterMainRoadBirth(page);
+    await expect.poll(() => birthReadout(page).textContent()).toBe('1990年5月17日08时30分');
+    await birthSheet(page).getByRole('button', { name: '确定', exact: true }).click();
+    await birthSheet(page).waitFor({ state: 'detached' });
+    await key(page, 'naming-birth-picker').getByText('1990-05-17 08:30').waitFor();
+    await key(page, 'generate-naming-candidates').getByRole('button').click();
+    await page.waitForURL('**/chart/naming/candidates');
+    const card = key(page, 'naming-natal-key-points');
+    await card.getByText('本命要点', { exact: true }).waitFor();
+    expect((await card.locator('.q-naming-natal-pair').allTextContents())).toEqual(['庚午', '辛巳', '壬午', '甲辰']);
+    await card.getByText(/^日主壬水，身弱；喜用神水、金/).waitFor();
+    await card.getByText('农历 一九九〇年四月廿三', { exact: true }).waitFor();
+    await card.getByText('公历 1990-05-17 08:30', { exact: true }).waitFor();
+    await cards(page).first().getByText(/^与八字关系：名字/).waitFor();
+
+    await page.goBack();
+    await key(page, 'naming-birth-clear').click();
+    await key(page, 'naming-birth-picker').getByText('未填写 · 纯诗词模式').waitFor();
+    await key(page, 'generate-naming-candidates').getByRole('button').click();
+    await page.waitForURL('**/chart/naming/candidates');
+    await key(page, 'naming-candidates-page').locator('.q-naming-batch-header').waitFor();
+    expect(await key(page, 'naming-natal-key-points').count()).toBe(0);
   });
 
   it('shows the sources, the aspirations, their hints and the batch in Traditional', async () => {

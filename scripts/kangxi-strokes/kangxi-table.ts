@@ -46,12 +46,12 @@ const BASIC_PLANE_BLOCKS: readonly (readonly [number, number])[] = [
   [0xf900, 0xfaff],
 ];
 
-function codePointOf(field: string): number | undefined {
+export function codePointOf(field: string): number | undefined {
   const match = /^U\+([0-9A-F]{4,6})/.exec(field.trim());
   return match?.[1] === undefined ? undefined : Number.parseInt(match[1], 16);
 }
 
-function firstValue(field: string | undefined): string | undefined {
+export function firstValue(field: string | undefined): string | undefined {
   return field?.trim().split(/\s+/)[0];
 }
 
@@ -59,7 +59,7 @@ function lastValue(field: string | undefined): string | undefined {
   return field?.trim().split(/\s+/).at(-1);
 }
 
-function inBasicPlaneBlocks(codePoint: number): boolean {
+export function inBasicPlaneBlocks(codePoint: number): boolean {
   return BASIC_PLANE_BLOCKS.some(([low, high]) => codePoint >= low && codePoint <= high);
 }
 

@@ -63,6 +63,7 @@ const candidatePages = new OnDemandModule(async () => ({
   ...(await import('./candidates/naming-favourites.ts')),
   ...(await import('./candidates/candidate-form.ts')),
   ...(await import('./model/naming-service.ts')),
+  calendar: (await import('../../core/calendar/lunar-calendar.ts')).lunarCalendar,
 }));
 const lookupPage = new OnDemandModule(async () => ({ ...(await import('./views/kangxi-lookup-page.tsx')), ...(await import('./model/naming-service.ts')) }));
 
@@ -170,8 +171,11 @@ export const namingSlice: MethodSlice<NamingPageId, never, NamingStartNeeds, Nam
         <OnDemandView
           module={candidatePages}
           frame={{ title: fixed ? NAMING_TITLES.fixed : NAMING_TITLES.poetry, onBack: () => navigator.pop() }}
-          render={({ CandidateFormPage, NamingService }) => (
+          render={({ CandidateFormPage, NamingService, calendar }) => (
             <CandidateFormPage
+              calendar={calendar}
+              now={() => new Date(services.platform.clock.now())}
+              client={services.gatewayClient}
               fixedCharacters={fixed}
               service={new NamingService(services.namingGateway)}
               nextSeed={() => nextSeed(services.platform.clock.now())}
@@ -187,8 +191,9 @@ export const namingSlice: MethodSlice<NamingPageId, never, NamingStartNeeds, Nam
       <OnDemandView
         module={candidatePages}
         frame={{ title: NAMING_TITLES.candidates, onBack: () => navigator.pop() }}
-        render={({ CandidateResultsPage, NamingService, NamingFavouritesStore }) => (
+        render={({ CandidateResultsPage, NamingService, NamingFavouritesStore, calendar }) => (
           <CandidateResultsPage
+            calendar={calendar}
             initial={values['result'] as NamingCandidateSet}
             service={new NamingService(services.namingGateway)}
             favourites={new NamingFavouritesStore(services.settingsStore, favouritesOwner(services))}

@@ -71,4 +71,17 @@ describe('POST /naming/candidates', () => {
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.every((l) => l.includes('列在「文雅書香」方向下（本應用志向詞表（編輯整理））'))).toBe(true);
   });
+
+  it('weighs a birth: the chart, its summary in the caller script, and each name against it', async () => {
+    const birth = { ...BODY, birthLocalDateTime: '1990-05-17T08:30:00', zoneId: 'Asia/Shanghai', calendarType: 'solar' };
+    const answer = await postIn('zh-TW', '/naming/candidates', birth);
+    const participation = answer.data?.['baziParticipation'] as { status: string; fourPillars: string[]; summary: string };
+    expect(participation).toMatchObject({ status: 'applied', fourPillars: ['庚午', '辛巳', '壬午', '甲辰'] });
+    expect(participation.summary).toContain('日主壬水，身弱；喜用神水、金');
+    const candidates = answer.data?.['candidates'] as { analysis: { dimensions: { bazi: { details: { relationSummary: string } } } } }[];
+    expect(candidates[0]?.analysis.dimensions.bazi.details.relationSummary).toMatch(/^名字含合喜用神（水、金）之字：/);
+    const failed = await postIn('zh-CN', '/naming/candidates', { ...birth, birthLocalDateTime: '2023-02-30T08:30:00' });
+    expect(failed.data?.['baziParticipation']).toMatchObject({ status: 'degraded_chart_failed', fourPillars: [] });
+    expect((await postIn('zh-CN', '/naming/candidates', BODY)).data).not.toHaveProperty('baziParticipation');
+  });
 });

@@ -7,6 +7,7 @@
  * characters stay as written, so a name is never rewritten in another script.
  */
 import { NamingRoute, type NameAnalysisAnswer, type NamingCandidatesAnswer, type NamingDimensionWire } from '../../../../src/core/contracts/naming-contract.ts';
+import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
 import { asText, type JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import type { Script } from '../../../../src/core/text/locale.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
@@ -18,7 +19,9 @@ import { kangxiTable } from '../engine/kangxi-data.ts';
 import { analyzeName } from '../engine/name-analysis.ts';
 import { lookupKangxiStrokes } from '../engine/stroke-lookup.ts';
 import { readCandidateRequest } from '../engine/poetry/candidate-request.ts';
+import { birthFitOf } from '../engine/poetry/birth-fit.ts';
 import { poetryCandidates } from '../engine/poetry/poetry-candidates.ts';
+import { radicalTable } from '../engine/poetry/radical-elements.ts';
 import { poetryLines } from '../engine/poetry/poetry-lines.ts';
 
 /** A name and its counts are well under a kilobyte. */
@@ -27,6 +30,20 @@ const NAMING_BODY_LIMIT = 8 * 1024;
 function withBoundaryInScript(dimension: NamingDimensionWire, wording: (text: string) => string): NamingDimensionWire {
   const boundary = asText(dimension.details['boundary']);
   return boundary === undefined ? dimension : { ...dimension, details: { ...dimension.details, boundary: wording(boundary) } };
+}
+
+/** The BaZi dimension of a candidate: its boundary, relation summary and evidence lines are our sentences. */
+function baziInScript(dimension: NamingDimensionWire, wording: (text: string) => string): NamingDimensionWire {
+  const { relationSummary, evidenceLines } = dimension.details;
+  const withBoundary = withBoundaryInScript(dimension, wording);
+  return {
+    ...withBoundary,
+    details: {
+      ...withBoundary.details,
+      ...(typeof relationSummary === 'string' ? { relationSummary: wording(relationSummary) } : {}),
+      ...(Array.isArray(evidenceLines) ? { evidenceLines: (evidenceLines as readonly unknown[]).map((line) => (typeof line === 'string' ? wording(line) : line)) } : {}),
+    },
+  };
 }
 
 export function analyzeInScript(body: JsonObject, script: Script): NameAnalysisAnswer {
@@ -62,7 +79,12 @@ export function lookupInScript(body: JsonObject, script: Script): JsonObject {
  */
 export function candidatesInScript(body: JsonObject, script: Script): NamingCandidatesAnswer {
   const wording = (text: string) => inCallerScript(script, text);
-  const answer = answeringRefusals(() => poetryCandidates(readCandidateRequest(body), poetryLines(), kangxiTable()), wording);
+  const answer = answeringRefusals(() => {
+    const request = readCandidateRequest(body);
+    const fit = birthFitOf(request.birthLocalDateTime, lunarCalendar);
+    return poetryCandidates(request, poetryLines(), kangxiTable(), fit === undefined ? undefined : { fit, radicals: radicalTable() });
+  }, wording);
+  const participation = answer.baziParticipation;
   return {
     ...answer,
     candidates: answer.candidates.map((candidate) => {
@@ -75,12 +97,21 @@ export function candidatesInScript(body: JsonObject, script: Script): NamingCand
         analysis: {
           ...analysis,
           usability: { ...analysis.usability, explanation: wording(analysis.usability.explanation) },
-          dimensions: { ...d, glyph: withBoundaryInScript(d.glyph, wording), phonology: withBoundaryInScript(d.phonology, wording), semantics: withBoundaryInScript(d.semantics, wording), bazi: withBoundaryInScript(d.bazi, wording) },
+          dimensions: { ...d, glyph: withBoundaryInScript(d.glyph, wording), phonology: withBoundaryInScript(d.phonology, wording), semantics: withBoundaryInScript(d.semantics, wording), bazi: baziInScript(d.bazi, wording) },
           dataBoundary: wording(analysis.dataBoundary),
         },
       };
     }),
     ...(answer.emptyReason === undefined ? {} : { emptyReason: wording(answer.emptyReason) }),
+    ...(participation === undefined
+      ? {}
+      : {
+          baziParticipation: {
+            ...participation,
+            ...(participation.summary === undefined ? {} : { summary: wording(participation.summary) }),
+            ...(participation.boundary === undefined ? {} : { boundary: wording(participation.boundary) }),
+          },
+        }),
   };
 }
 

@@ -2,9 +2,16 @@
  * The candidate request form ("/chart/naming/poetry", "/chart/naming/fixed"): three cards (conditions;
  * sources and filters; the folded note) above the bottom bar. A submission sends one request at a time
  * (a second tap finds the form busy), records "naming.submit" after every batch and opens the results;
- * a failed one shows the error view, whose retry submits again. The rules are candidate-form.ts's.
+ * a failed one shows the error view, whose retry submits again. The optional birth is picked on the
+ * birth-input sheet (opened on the present moment when none is set). The rules are candidate-form.ts's.
  */
 import { useRef, useState } from 'react';
+import { birthLabel } from '../../../calendar/birth-input/birth-label.ts';
+import { currentMomentInput } from '../../../calendar/birth-input/starting-values.ts';
+import { openBirthInputSheet } from '../../../calendar/birth-input/views/birth-input-sheet.tsx';
+import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
+import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
+import { useSheetHost } from '../../../ui/kit/sheet-host.tsx';
 import { trackBehaviour } from '../../../net/behaviour/behaviour-tracker.ts';
 import { useHostedMessage } from '../../../ui/kit/message-bar.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
@@ -17,6 +24,7 @@ import { NamingDataUnavailablePanel, OutlinedActionButton } from '../views/namin
 import { useNamingText } from '../views/use-naming-text.ts';
 import { clipCharacters, INITIAL_FORM, MAX_FIXED_CHARACTERS, MAX_SURNAME_CHARACTERS, readCandidateForm, selectedAspirationHints, toggleAspiration, toggleSource, withNameLength, type CandidateFormState } from './candidate-form.ts';
 import { FORM_TEXTS, SEX_OPTIONS } from './candidate-texts.ts';
+import { NamingBirthPanel } from './naming-birth-panel.tsx';
 import { useMounted } from './use-mounted.ts';
 
 export const CANDIDATES_ROUTE = '/chart/naming/candidates';
@@ -28,6 +36,10 @@ export interface CandidateFormPageProps {
   readonly openCandidates: (set: NamingCandidateSet) => Promise<unknown>;
   readonly openLookup: () => void;
   readonly onBack: () => void;
+  readonly calendar: ChineseCalendar;
+  readonly now: () => Date;
+  /** The gateway of the birth sheet's pillars search. */
+  readonly client?: GatewayClient;
 }
 
 function ChoiceRow<T extends string>({ label, options, value, onChange, dataKey }: { readonly label: string; readonly options: readonly { readonly value: T; readonly label: string }[]; readonly value: T; readonly onChange: (v: T) => void; readonly dataKey?: string }) {
@@ -43,7 +55,8 @@ function ChoiceRow<T extends string>({ label, options, value, onChange, dataKey 
   );
 }
 
-export function CandidateFormPage({ fixedCharacters, service, nextSeed, openCandidates, openLookup, onBack }: CandidateFormPageProps) {
+export function CandidateFormPage({ fixedCharacters, service, nextSeed, openCandidates, openLookup, onBack, calendar, now, client }: CandidateFormPageProps) {
+  const host = useSheetHost();
   const text = useNamingText();
   const showMessage = useHostedMessage();
   const mounted = useMounted();
@@ -76,9 +89,15 @@ export function CandidateFormPage({ fixedCharacters, service, nextSeed, openCand
     }
   };
 
+  const pickBirth = async () => {
+    const chosen = await openBirthInputSheet({ opener: host, calendar, now, ...(client === undefined ? {} : { client }) }, { initial: form.birth ?? currentMomentInput(now()), allowUnknownHour: true, startTab: 0 });
+    if (chosen !== undefined && mounted.current) update({ birth: chosen, birthPanelExpanded: true });
+  };
+
   const frame = (body: React.ReactNode) => (
     <PageFrame title={t(fixedCharacters ? FORM_TEXTS.fixedTitle : FORM_TEXTS.poetryTitle)} intro={t(FORM_TEXTS.subtitle)} onBack={onBack}>
       {body}
+      {host.sheet}
     </PageFrame>
   );
   if (failed) return frame(<NamingDataUnavailablePanel onRetry={() => void submit()} />);
@@ -106,7 +125,13 @@ export function CandidateFormPage({ fixedCharacters, service, nextSeed, openCand
         {form.givenNameLength === 2 ? (
           <ChoiceRow label={t(FORM_TEXTS.fixedPosition)} options={[{ value: 'first', label: t(FORM_TEXTS.first) }, { value: 'second', label: t(FORM_TEXTS.second) }]} value={form.fixedPosition} onChange={(fixedPosition) => update({ fixedPosition })} />
         ) : null}
-        <p className="q-naming-section-hint">{t(FORM_TEXTS.birthLater)}</p>
+        <NamingBirthPanel
+          expanded={form.birthPanelExpanded}
+          summary={form.birth === undefined ? undefined : birthLabel(calendar, form.birth)}
+          onToggle={() => setForm((f) => ({ ...f, birthPanelExpanded: !f.birthPanelExpanded }))}
+          onPick={() => void pickBirth()}
+          onClear={() => update({ birth: undefined })}
+        />
       </section>
       <section className="q-naming-card" aria-label={t(FORM_TEXTS.sources)}>
         <h2 className="q-naming-section-title">{t(FORM_TEXTS.sources)}</h2>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { namingCandidateBody } from '../model/naming-candidates.ts';
+import { copyDateSelection, FRESH_DATE_SELECTION } from '../../../calendar/birth-input/date-selection.ts';
 import { INITIAL_FORM, readCandidateForm, selectedAspirationHints, splitAvoidText, toggleAspiration, toggleSource, withNameLength } from './candidate-form.ts';
 
 describe('the candidate form rules', () => {
@@ -45,5 +46,25 @@ describe('the candidate form rules', () => {
       '{"surname":"欧阳","sex":"male","givenNameLength":2,"sourceTypes":["songci300","shijing"],"avoidCharacters":["明","亮"],"styleTags":["文雅书香"],' +
         '"fixedCharacter":"清","fixedPosition":"first","confirmedStrokes":{},"maxCandidates":20,"shuffleSeed":1700000000000000}',
     );
+  });
+
+  it.each([
+    ['a solar birth', {}, '2024-03-05T07:05:00'],
+    ['an unknown hour, which still sends the stored clock time', { unknownHour: true }, '2024-03-05T07:05:00'],
+    ['a lunar entry, by its solar side', { dateType: 1, lunarYear: 2024, lunarMonth: 1, lunarDay: 25 }, '2024-03-05T07:05:00'],
+    ['a year before 1000, padded to four digits', { solarYear: 987 }, '0987-03-05T07:05:00'],
+  ])('sends the birth of %s with its zone and calendar', (_label, changes, local) => {
+    const birth = copyDateSelection(FRESH_DATE_SELECTION, { solarYear: 2024, solarMonth: 3, solarDay: 5, solarHour: 7, solarMinute: 5, ...changes });
+    const body = namingCandidateBody(readCandidateForm({ ...INITIAL_FORM, surname: '李', birth }, 1));
+    expect(Object.entries(body).slice(-3)).toEqual([
+      ['birthLocalDateTime', local],
+      ['zoneId', 'Asia/Shanghai'],
+      ['calendarType', 'solar'],
+    ]);
+  });
+
+  it('leaves the birth members out once the birth is cleared', () => {
+    const body = namingCandidateBody(readCandidateForm({ ...INITIAL_FORM, surname: '李', birth: undefined }, 1));
+    expect(Object.keys(body).filter((key) => ['birthLocalDateTime', 'zoneId', 'calendarType'].includes(key))).toEqual([]);
   });
 });

@@ -2,8 +2,11 @@
  * The rules of the candidate request form ("/chart/naming/poetry" and "/chart/naming/fixed"): its state, the
  * chip rules (a source stays when it is the last one; at most three aspirations, a new one going last), the
  * avoid text split on commas, enumeration commas and white space, and `readCandidateForm`, which turns the
- * state into the request the service sends. The fixed character is one character.
+ * state into the request the service sends. The fixed character is one character. The birth is the birth
+ * input the sheet gives; the request carries its solar date and clock time (an unknown hour still sends the
+ * stored hour and minute).
  */
+import type { DateSelection } from '../../../calendar/birth-input/date-selection.ts';
 import type { Script } from '../../../core/text/locale.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { aspirationHint, aspirationName, NamingAspirationDirection, NamingPoetrySource, type NamingFixedPosition, type NamingSex } from '../model/naming-enums.ts';
@@ -22,7 +25,8 @@ export interface CandidateFormState {
   readonly fixedPosition: NamingFixedPosition;
   readonly sources: readonly NamingPoetrySource[];
   readonly aspirations: readonly NamingAspirationDirection[];
-  readonly birth: NamingLocalDateTime | undefined;
+  readonly birth: DateSelection | undefined;
+  readonly birthPanelExpanded: boolean;
   readonly confirmedStrokes: ReadonlyMap<string, number>;
 }
 
@@ -36,6 +40,7 @@ export const INITIAL_FORM: CandidateFormState = Object.freeze({
   sources: NamingPoetrySource.values,
   aspirations: [],
   birth: undefined,
+  birthPanelExpanded: false,
   confirmedStrokes: new Map(),
 });
 
@@ -76,11 +81,16 @@ export function withNameLength(state: CandidateFormState, length: 1 | 2): Candid
   return { ...state, givenNameLength: length, fixedPosition: length === 1 ? 'first' : state.fixedPosition };
 }
 
+/** The birth's solar date and clock time, as the request sends it. */
+export function namingBirthOf(birth: DateSelection | undefined): NamingLocalDateTime | undefined {
+  return birth === undefined ? undefined : { year: birth.solarYear, month: birth.solarMonth, day: birth.solarDay, hour: birth.solarHour, minute: birth.solarMinute };
+}
+
 export function readCandidateForm(state: CandidateFormState, shuffleSeed: number): NamingCandidateRequest {
   return namingCandidateRequest({
     surname: state.surname,
     sex: state.sex,
-    birth: state.birth,
+    birth: namingBirthOf(state.birth),
     givenNameLength: state.givenNameLength,
     fixedCharacter: state.fixedCharacter,
     fixedPosition: state.fixedPosition,

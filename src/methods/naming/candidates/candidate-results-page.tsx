@@ -3,12 +3,14 @@
  * line, its source, its stroke state and its folded evidence. "换一批" asks for a new batch with the same
  * conditions, the strokes confirmed so far and a new seed, one request at a time; a failure keeps the batch
  * and says so. A card whose characters have no single count offers the manual confirmation, after which the
- * next batch carries the counts. Favourites are kept on this device (naming-favourites.ts).
+ * next batch carries the counts. Favourites are kept on this device (naming-favourites.ts). A batch asked
+ * with a birth opens with the 本命要点 card.
  */
 import { useEffect, useRef, useState } from 'react';
 import { trackBehaviour } from '../../../net/behaviour/behaviour-tracker.ts';
 import { useHostedMessage } from '../../../ui/kit/message-bar.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
+import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import type { NamingCandidate, NamingCandidateSet } from '../model/naming-candidates.ts';
 import { poetrySourceName } from '../model/naming-enums.ts';
 import { NamingServiceError, type NamingService } from '../model/naming-service.ts';
@@ -19,6 +21,8 @@ import { CANDIDATES_ROUTE } from './candidate-form-page.tsx';
 import { CandidateEvidenceDetails } from './candidate-evidence-details.tsx';
 import { RESULT_TEXTS } from './candidate-texts.ts';
 import { favouriteFromCandidate, type NamingFavouritesStore } from './naming-favourites.ts';
+import { NatalKeyPointsCard } from './natal-key-points-card.tsx';
+import { showsNatalKeyPoints } from './natal-key-points.ts';
 import { useMounted } from './use-mounted.ts';
 
 export interface CandidateResultsPageProps {
@@ -28,6 +32,8 @@ export interface CandidateResultsPageProps {
   readonly nextSeed: () => number;
   readonly now: () => Date;
   readonly onBack: () => void;
+  /** The calendar of the 本命要点 card's lunar date. */
+  readonly calendar: ChineseCalendar;
 }
 
 function StrokeConfirmation({ candidate, service, onConfirm, onCancel }: { readonly candidate: NamingCandidate; readonly service: NamingService; readonly onConfirm: (counts: ReadonlyMap<string, number>) => void; readonly onCancel: () => void }) {
@@ -78,13 +84,7 @@ function CandidateCard({ candidate, favourites, now, onConfirm, service }: { rea
   const c = candidate.citation;
   const name = `${candidate.surname}${c.givenName}`;
   const id = favouriteFromCandidate(candidate, now()).id;
-  const [favourite, setFavourite] = useState(() => {
-    try {
-      return favourites.isFavourite(id);
-    } catch {
-      return false;
-    }
-  });
+  const [favourite, setFavourite] = useState(() => favourites.opensStarred(id));
   const [open, setOpen] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const pending = candidate.charactersWithoutStroke;
@@ -130,7 +130,7 @@ function CandidateCard({ candidate, favourites, now, onConfirm, service }: { rea
   );
 }
 
-export function CandidateResultsPage({ initial, service, favourites, nextSeed, now, onBack }: CandidateResultsPageProps) {
+export function CandidateResultsPage({ initial, service, favourites, nextSeed, now, onBack, calendar }: CandidateResultsPageProps) {
   const text = useNamingText();
   const showMessage = useHostedMessage();
   const mounted = useMounted();
@@ -175,6 +175,7 @@ export function CandidateResultsPage({ initial, service, favourites, nextSeed, n
         <NamingLoadingPanel message={text(RESULT_TEXTS.generating)} />
       ) : (
         <div className="q-naming-page" data-key="naming-candidates-page">
+          {showsNatalKeyPoints(set.baziParticipation) ? <NatalKeyPointsCard participation={set.baziParticipation} birth={set.request.birth} calendar={calendar} /> : null}
           {has ? (
             <div className="q-naming-batch-header">{`本批 ${set.candidates.length} ${text(RESULT_TEXTS.batchUnit)}`}</div>
           ) : (

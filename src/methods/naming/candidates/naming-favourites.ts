@@ -189,6 +189,15 @@ export class NamingFavouritesStore {
     return this.#entries().some((e) => 'favourite' in e && e.favourite.id === id);
   }
 
+  /** Whether a candidate card opens starred: a stored value that cannot be read stars nothing. */
+  opensStarred(id: string): boolean {
+    try {
+      return this.isFavourite(id);
+    } catch {
+      return false;
+    }
+  }
+
   /** Replaces a favourite of the same id in the first one's place (dropping later copies), else adds it last. */
   async save(favourite: NamingFavourite): Promise<void> {
     const entries = this.#entries();

@@ -1,7 +1,7 @@
 /**
  * Candidate names as the app holds them: the request (`NamingCandidateRequest`) with its body for
  * "/naming/candidates", and the tolerant reader of the answer into `NamingCandidateSet`. The screens that
- * make requests and show candidates are built later; the request and the reader are the wire's.
+ * make requests and show candidates are candidates/'s; the request and the reader are the wire's.
  */
 import { NamingFiveElement, NamingPoetrySource, type NamingBirthStatus, type NamingFixedPosition, type NamingSex } from './naming-enums.ts';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';

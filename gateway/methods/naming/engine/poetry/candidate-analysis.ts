@@ -6,8 +6,8 @@
  * no count or several possible counts carries none, so the app shows it as 待确认 and asks the user. A
  * confirmed count the table does not hold is a risk "需复核". The five grids and three talents are given only
  * when every character's count was confirmed, as for a user's own name (five-grids.ts).
- * Phonology: name-phonology.ts. Semantics and BaZi: "unavailable" (no sourced glosses; the birth weights the
- * choice elsewhere, never a character's meaning). Sex weights nothing: no sourced name-usage table is held,
+ * Phonology: name-phonology.ts. Semantics: "unavailable" (no sourced glosses). BaZi: the given name's
+ * elements by radical against the birth's favourable elements (birth-fit.ts), never a character's meaning. Sex weights nothing: no sourced name-usage table is held,
  * and the usability explanation says so.
  */
 import type { NamingCandidateWire, NamingDimensionWire } from '../../../../../src/core/contracts/naming-contract.ts';
@@ -64,7 +64,7 @@ function glyphDimension(characters: readonly string[], confirmed: ReadonlyMap<st
   };
 }
 
-export function analyzeCandidate(surname: readonly string[], givenName: readonly string[], confirmed: ReadonlyMap<string, number>, table: KangxiTable, baziBoundary: string): NamingCandidateWire['analysis'] {
+export function analyzeCandidate(surname: readonly string[], givenName: readonly string[], confirmed: ReadonlyMap<string, number>, table: KangxiTable, bazi: NamingDimensionWire): NamingCandidateWire['analysis'] {
   const all = [...surname, ...givenName];
   const everyConfirmed = all.every((c) => confirmed.has(c));
   const counted = (list: readonly string[]) => list.map((character) => ({ character, strokes: confirmed.get(character) ?? 0 }));
@@ -74,7 +74,7 @@ export function analyzeCandidate(surname: readonly string[], givenName: readonly
       glyph: glyphDimension(all, confirmed, table),
       phonology: phonologyDimension(readName(surname, givenName)),
       semantics: unavailable('尚无可溯源的字义资料，不给出字义与用字风险。'),
-      bazi: unavailable(baziBoundary),
+      bazi,
       ...(everyConfirmed ? { structure: fiveGrids(counted(surname), counted(givenName)) } : {}),
     },
     dataBoundary: CANDIDATE_DATA_BOUNDARY,

@@ -3,8 +3,9 @@
  * line saying what is wrong: surname 1–4 Han characters; "givenNameLength" 1 or 2; at least one known source;
  * "styleTags" among the eight aspiration labels; at most 20 single characters to avoid; a fixed character of
  * at most one Han character; at most 64 confirmed counts, each a whole number 1–64 for one character;
- * "maxCandidates" 1–20 (20 when absent); "shuffleSeed" a whole number. Sex and the birth are read for their
- * shape only: no sourced name-usage table exists here, so sex weights nothing.
+ * "maxCandidates" 1–20 (20 when absent); "shuffleSeed" a whole number; "birthLocalDateTime", when sent, a
+ * local date-time (birth-fit.ts casts it). Sex is read for its shape only: no sourced name-usage table exists
+ * here, so sex weights nothing.
  */
 import { asInt, asText, isJsonObject, type JsonObject } from '../../../../../src/core/json/json-decoders.ts';
 import { InputRefusal } from '../../../../engines/input-refusal.ts';

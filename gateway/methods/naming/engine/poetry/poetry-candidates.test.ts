@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { lunarCalendar } from '../../../../../src/core/calendar/lunar-calendar.ts';
 import { parseKangxiTable } from '../kangxi-data.ts';
+import { birthFitOf } from './birth-fit.ts';
 import { readCandidateRequest } from './candidate-request.ts';
 import { parsePoetryLines } from './poetry-lines.ts';
 import { poetryCandidates } from './poetry-candidates.ts';
+import { parseRadicalTable } from './radical-elements.ts';
 import { SplitMix64 } from './split-mix.ts';
 
 // Counts for every character of the fixture lines but 霁, which has two possible forms here.
@@ -105,6 +108,56 @@ describe('poetryCandidates', () => {
       const three = poetryCandidates(readCandidateRequest({ ...BASE, sourceTypes: ['shijing'], maxCandidates: 3, shuffleSeed: seed }), corpus, TABLE).candidates;
       expect(three.map((c) => c.citation.title)).toEqual(['甲', '甲', '戊']);
     }
+  });
+});
+
+describe('poetryCandidates with a birth', () => {
+  // 1990-05-17 08:30 favours water and metal (birth-fit.test.ts). Water by radical: 清 泉 流 水 (氵/水),
+  // 霁 (雨); 照 is fire (灬) and 松 wood, so neither fits.
+  const RADICALS = parseRadicalTable(['清\t85', '泉\t85', '流\t85', '水\t85', '霁\t173', '照\t86', '松\t75'].join('\n'));
+  const FIT = birthFitOf('1990-05-17T08:30:00', lunarCalendar);
+  const withBirth = (extra: Record<string, unknown>) => {
+    if (FIT === undefined) throw new Error('no chart');
+    return poetryCandidates(readCandidateRequest({ ...BASE, birthLocalDateTime: '1990-05-17T08:30:00', ...extra }), CORPUS, TABLE, { fit: FIT, radicals: RADICALS });
+  };
+  const fits = (name: string) => /[清泉流水霁]/.test(name);
+
+  it.each([
+    ['two-character names', { sourceTypes: ['shijing', 'chuci'] }],
+    ['one-character names', { sourceTypes: ['shijing', 'chuci'], givenNameLength: 1 }],
+  ])('puts fitting %s first and still gives the others', (_label, extra) => {
+    for (const seed of [1, 2, 3, 4, 5, 6]) {
+      const list = withBirth({ ...extra, shuffleSeed: seed }).candidates.map((c) => c.givenName);
+      expect(list.map(fits)).toEqual([true, true, false, false]);
+      expect(withBirth({ ...extra, shuffleSeed: seed }).candidates.map((c) => c.givenName)).toEqual(list);
+    }
+  });
+
+  it('takes a fitting partner for a fixed character that does not fit, where the line has one', () => {
+    const partners = new Set<string>();
+    for (const seed of [1, 2, 3, 4, 5, 6, 7, 8]) {
+      const name = withBirth({ sourceTypes: ['shijing'], fixedCharacter: '月', shuffleSeed: seed }).candidates.find((c) => c.citation.context === '明月照清泉。')?.givenName;
+      partners.add(name ?? '');
+    }
+    expect([...partners].every((name) => name === '月清' || name === '月泉')).toBe(true);
+    const plain = [1, 2, 3, 4, 5, 6, 7, 8].map((seed) => batch({ sourceTypes: ['shijing'], fixedCharacter: '月', shuffleSeed: seed }).candidates[0]?.givenName);
+    expect(plain).toContain('月照');
+  });
+
+  it('reports the chart, the rule, and each name against the favourable elements', () => {
+    const answer = withBirth({ sourceTypes: ['shijing'] });
+    expect(answer.baziParticipation).toMatchObject({ status: 'applied', fourPillars: ['庚午', '辛巳', '壬午', '甲辰'] });
+    expect(answer.baziParticipation?.summary).toContain('喜用神水、金（扶抑');
+    const first = answer.candidates[0];
+    expect(first?.analysis.dimensions.bazi.details['relationSummary']).toMatch(/^名字含合喜用神（水、金）之字：/);
+    expect(withBirth({ sourceTypes: ['chuci'] }).baziParticipation?.status).toBe('degraded_no_char_elements');
+  });
+
+  it('keeps the batch of a birth the chart cannot take as without one, and says so', () => {
+    const failed = poetryCandidates(readCandidateRequest({ ...BASE, shuffleSeed: 3 }), CORPUS, TABLE, { fit: { kind: 'chart-failed' }, radicals: RADICALS });
+    expect(failed.candidates.map((c) => c.givenName)).toEqual(names({ shuffleSeed: 3 }));
+    expect(failed.baziParticipation?.status).toBe('degraded_chart_failed');
+    expect(batch({ shuffleSeed: 3 }).baziParticipation).toBeUndefined();
   });
 });
 

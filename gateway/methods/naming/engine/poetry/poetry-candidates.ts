@@ -8,10 +8,11 @@
  * With a fixed character the line must hold it and it takes the asked place (first: the other character
  * comes later in the line; second: earlier).
  *
- * Choice: every line of the chosen sources gives at most one name. Each line's name sits in a band, best
- * first: (1) every character's count resolved (candidate-analysis.ts) and the line holding a word of a chosen
- * aspiration (aspiration-words.ts); (2) resolved; (3) unresolved with a hit; (4) unresolved. A line offers
- * the best band it can; the lines of a band come in a seeded random order and a line's name is drawn among
+ * Choice: every line of the chosen sources gives at most one name. Each line's name sits in a band, ranked
+ * first by every character's count resolved (candidate-analysis.ts), then, with a birth, by the name fitting
+ * the birth (birth-fit.ts: a given-name character of a favourable element by radical), then by the line
+ * holding a word of a chosen aspiration (aspiration-words.ts): eight bands, best first. A line offers the
+ * best band it can; the lines of a band come in a seeded random order and a line's name is drawn among
  * its names of that band when the line is reached, all by SplitMix64 from "shuffleSeed", so one seed always
  * gives the same batch and another seed another. Then, band by band, names are taken from poems not yet
  * used, then from any poem, each given name once (a one-character name with a fixed character is the same
@@ -20,6 +21,8 @@
  * the filter that emptied it.
  */
 import type { NamingCandidatesAnswer, NamingCandidateWire } from '../../../../../src/core/contracts/naming-contract.ts';
+import { baziDimension, fitsBirth, participationOf, type BirthFit } from './birth-fit.ts';
+import type { RadicalTable } from './radical-elements.ts';
 import type { KangxiTable } from '../kangxi-data.ts';
 import { analyzeCandidate, resolvedCount } from './candidate-analysis.ts';
 import { ASPIRATION_SOURCE, ASPIRATION_WORDS, aspirationHits } from './aspiration-words.ts';
@@ -29,7 +32,11 @@ import { SplitMix64 } from './split-mix.ts';
 
 export const FUNCTION_WORDS: ReadonlySet<string> = new Set('之乎者也兮矣焉哉其而以于与不弗勿莫毋尔汝吾予彼此曰云乃则且亦所何胡岂'.split(''));
 
-export const NO_BIRTH_BOUNDARY = '请求中没有出生时间，不给出四柱五行关系。';
+/** The request's birth as the choice weighs it: its chart (or why there is none) and the radical table. */
+export interface BirthWeighing {
+  readonly fit: BirthFit;
+  readonly radicals: RadicalTable;
+}
 
 type Option = { readonly line: PoetryLine; readonly name: readonly string[]; readonly band: number };
 
@@ -60,36 +67,56 @@ function lineUnresolved(usable: readonly string[], request: CandidateRequest, re
   return usable.length >= request.givenNameLength ? true : undefined;
 }
 
-/** One name of the line's best band, drawn evenly. */
-function drawName(usable: readonly string[], unresolved: boolean, request: CandidateRequest, resolved: (c: string) => boolean, rng: SplitMix64): string[] {
+/** The characters a name of the band may take: with a fixed character its partners, else any of the line's. */
+function bandCharacters(usable: readonly string[], unresolved: boolean, request: CandidateRequest, resolved: (c: string) => boolean): readonly string[] {
   const fixed = request.fixedCharacter;
+  const from = fixed === undefined ? usable : request.fixedPosition === 'first' ? usable.slice(usable.indexOf(fixed) + 1) : usable.slice(0, usable.indexOf(fixed));
+  return unresolved ? from : from.filter(resolved);
+}
+
+/** Whether the line's band can give a name fitting the birth. */
+function lineFits(usable: readonly string[], unresolved: boolean, request: CandidateRequest, resolved: (c: string) => boolean, fits: (c: string) => boolean): boolean {
+  const fixed = request.fixedCharacter;
+  if (fixed !== undefined && (request.givenNameLength === 1 || fits(fixed))) return fits(fixed);
+  return bandCharacters(usable, unresolved, request, resolved).some(fits);
+}
+
+/** One name of the line's best band, drawn evenly; a fitting band's name holds a fitting character. */
+function drawName(usable: readonly string[], offer: { readonly unresolved: boolean; readonly fit: boolean }, request: CandidateRequest, resolved: (c: string) => boolean, fits: (c: string) => boolean, rng: SplitMix64): string[] {
+  const fixed = request.fixedCharacter;
+  const from = bandCharacters(usable, offer.unresolved, request, resolved);
   if (fixed !== undefined) {
     if (request.givenNameLength === 1) return [fixed];
-    const at = usable.indexOf(fixed);
-    const partners = request.fixedPosition === 'first' ? usable.slice(at + 1) : usable.slice(0, at);
-    const partner = pick(unresolved ? partners : partners.filter(resolved), rng);
+    const partner = pick(offer.fit && !fits(fixed) ? from.filter(fits) : from, rng);
     return request.fixedPosition === 'first' ? [fixed, partner] : [partner, fixed];
   }
-  const from = unresolved ? usable : usable.filter(resolved);
-  if (request.givenNameLength === 1) return [pick(from, rng)];
+  if (request.givenNameLength === 1) return [pick(offer.fit ? from.filter(fits) : from, rng)];
+  if (offer.fit) {
+    const chosen = pick(from.filter(fits), rng);
+    const others = from.filter((c) => c !== chosen);
+    const partner = pick(others, rng);
+    return from.indexOf(chosen) < from.indexOf(partner) ? [chosen, partner] : [partner, chosen];
+  }
   const [i, j] = drawPair(from.length, rng);
   return [from[i] as string, from[j] as string];
 }
 
-type Offer = { readonly line: PoetryLine; readonly usable: readonly string[]; readonly unresolved: boolean; readonly band: number; name?: string[] };
+type Offer = { readonly line: PoetryLine; readonly usable: readonly string[]; readonly unresolved: boolean; readonly fit: boolean; readonly band: number; name?: string[] };
 
 /**
  * The offers of each band in a seeded random order made only as far as it is read (a Fisher–Yates shuffle
  * run lazily), so a batch draws for the few dozen lines it looks at rather than for every line. Reading a
  * band again gives the same order.
  */
+const BAND_COUNT = 8;
+
 class BandWalk {
   readonly #bands: Offer[][];
   readonly #shuffled: number[];
   readonly #rng: SplitMix64;
 
   constructor(offers: readonly Offer[], rng: SplitMix64) {
-    const bands: Offer[][] = [[], [], [], []];
+    const bands: Offer[][] = Array.from({ length: BAND_COUNT }, () => []);
     for (const offer of offers) bands[offer.band]?.push(offer);
     this.#bands = bands;
     this.#shuffled = bands.map(() => 0);
@@ -127,7 +154,7 @@ function emptyReason(request: CandidateRequest, pool: readonly PoetryLine[]): st
   return `所选出处的诗句排除避用字与姓氏用字后，组不成${length}。`;
 }
 
-function candidateWire(option: Option, request: CandidateRequest, table: KangxiTable): NamingCandidateWire {
+function candidateWire(option: Option, request: CandidateRequest, table: KangxiTable, birth: BirthWeighing | undefined): NamingCandidateWire {
   const hits = aspirationHits(option.line.characters, request.styleTags);
   const { line } = option;
   return {
@@ -135,13 +162,15 @@ function candidateWire(option: Option, request: CandidateRequest, table: KangxiT
     givenName: option.name.join(''),
     sourceType: line.source,
     citation: { title: line.title, work: line.work, author: line.author, context: line.text, ...(line.original === undefined ? {} : { originalContext: line.original }) },
-    analysis: analyzeCandidate(request.surname, option.name, request.confirmedStrokes, table, NO_BIRTH_BOUNDARY),
+    analysis: analyzeCandidate(request.surname, option.name, request.confirmedStrokes, table, baziDimension(birth?.fit, option.name, birth?.radicals ?? NO_RADICALS)),
     ...(hits.length > 0 ? { aspirationRelationSummary: `出处诗句含志向词：${hits.map((h) => `${h.label}「${h.word}」`).join('、')}` } : {}),
     aspirationEvidenceLines: hits.map((h) => `「${h.word}」见于出处诗句，列在「${h.label}」方向下（${ASPIRATION_SOURCE}）`),
   };
 }
 
-export function poetryCandidates(request: CandidateRequest, corpus: readonly PoetryLine[], table: KangxiTable): NamingCandidatesAnswer {
+const NO_RADICALS: RadicalTable = () => undefined;
+
+export function poetryCandidates(request: CandidateRequest, corpus: readonly PoetryLine[], table: KangxiTable, birth?: BirthWeighing): NamingCandidatesAnswer {
   const rng = new SplitMix64(request.shuffleSeed);
   const counts = new Map<string, boolean>();
   const resolved = (c: string) => {
@@ -154,6 +183,12 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
   const excluded = (c: string) => request.avoid.has(c) || surname.has(c) || (FUNCTION_WORDS.has(c) && c !== request.fixedCharacter);
   const pool = corpus.filter((line) => sources.has(line.source));
   const words = request.styleTags.length > 0 ? new Set(request.styleTags.flatMap((label) => ASPIRATION_WORDS[label] ?? [])) : undefined;
+  const fits = fitsBirth(birth?.fit, birth?.radicals ?? NO_RADICALS);
+  const weighsBirth = birth?.fit.kind === 'applied';
+  const participation = (given: readonly (readonly string[])[]) => {
+    const record = participationOf(birth?.fit, given, birth?.radicals ?? NO_RADICALS);
+    return record === undefined ? {} : { baziParticipation: record };
+  };
   const offers: Offer[] = [];
   for (const line of pool) {
     if (request.fixedCharacter !== undefined && !line.distinct.includes(request.fixedCharacter)) continue;
@@ -161,9 +196,10 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
     const unresolved = lineUnresolved(usable, request, resolved);
     if (unresolved === undefined) continue;
     const hit = words !== undefined && line.distinct.some((c) => words.has(c));
-    offers.push({ line, usable, unresolved, band: (unresolved ? 2 : 0) + (hit ? 0 : 1) });
+    const fit = weighsBirth && lineFits(usable, unresolved, request, resolved, fits);
+    offers.push({ line, usable, unresolved, fit, band: (unresolved ? 4 : 0) + (fit || !weighsBirth ? 0 : 2) + (hit ? 0 : 1) });
   }
-  if (offers.length === 0) return { candidates: [], emptyReason: emptyReason(request, pool) };
+  if (offers.length === 0) return { candidates: [], emptyReason: emptyReason(request, pool), ...participation([]) };
   const walk = new BandWalk(offers, rng);
   const sameNameEverywhere = request.fixedCharacter !== undefined && request.givenNameLength === 1;
   const chosen: Option[] = [];
@@ -173,7 +209,7 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
   const take = (offer: Offer, newPoemOnly: boolean) => {
     if (taken.has(offer)) return;
     if ((newPoemOnly || sameNameEverywhere) && poems.has(offer.line.poem)) return;
-    offer.name ??= drawName(offer.usable, offer.unresolved, request, resolved, rng);
+    offer.name ??= drawName(offer.usable, offer, request, resolved, fits, rng);
     const name = offer.name.join('');
     if (!sameNameEverywhere && names.has(name)) return;
     chosen.push({ line: offer.line, name: offer.name, band: offer.band });
@@ -191,5 +227,5 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
       }
     }
   }
-  return { candidates: chosen.map((option) => candidateWire(option, request, table)) };
+  return { candidates: chosen.map((option) => candidateWire(option, request, table, birth)), ...participation(chosen.map((option) => option.name)) };
 }
