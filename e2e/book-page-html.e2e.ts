@@ -21,7 +21,8 @@ interface Sanitised {
   readonly bodyHtml: string;
   readonly ran: boolean;
 }
-const sanitise = (body: string, head = '') => harness.call<Sanitised>('book-page-html', 'sanitise', `<html><head>${head}</head><body>${body}</body></html>`, PAGE);
+const sanitise = (body: string, head = '', loadsOnlyFrom?: string) =>
+  harness.call<Sanitised>('book-page-html', 'sanitise', `<html><head>${head}</head><body>${body}</body></html>`, PAGE, ...(loadsOnlyFrom === undefined ? [] : [loadsOnlyFrom]));
 
 describe('the book-page sanitiser', () => {
   it('keeps the title, the styles without imports, and the text with absolute links and pictures', async () => {
@@ -46,6 +47,20 @@ describe('the book-page sanitiser', () => {
     const page = await sanitise(body);
     expect(page.bodyHtml).toBe(kept);
     expect(page.ran).toBe(false);
+  });
+
+  it('never starts media by itself', async () => {
+    expect((await sanitise('<video autoplay controls src="v.mp4"></video>')).bodyHtml).toBe('<video controls="" src="https://books.example/zodarav/books/x/v.mp4"></video>');
+  });
+
+  it('drawn for its own origin only, keeps what loads from there and links elsewhere, and drops what would load from elsewhere', async () => {
+    const page = await sanitise(
+      '<img src="p.png"><img src="https://cdn.example/q.png"><video poster="https://cdn.example/v.jpg"></video><p style="background:url(https://cdn.example/b.png);color:red">甲<a href="https://elsewhere.example/">乙</a></p>',
+      '<style>p{background:url("https://cdn.example/s.png")} h1{background:url(t.png)}</style>',
+      'https://books.example',
+    );
+    expect(page.bodyHtml).toBe('<img src="https://books.example/zodarav/books/x/p.png"><img><video></video><p style="background:none;color:red">甲<a href="https://elsewhere.example/">乙</a></p>');
+    expect(page.styles).toEqual(['p{background:none} h1{background:url(t.png)}']);
   });
 
   it('keeps a teaching-case link on https, with its pillars as written', async () => {

@@ -2,7 +2,8 @@
  * The academy's topic packs written by us: "bagua_diagram" (八卦图: the tabs 先天八卦 and 后天八卦),
  * "hetu_luoshu" (河图洛书: the tabs 河图 and 洛书, with the 洛书 square as its nine numbers) and
  * "techniques_tree" (断法目录: a small three-level tree whose every leaf has an article in
- * gateway/classics/articles/). `npm run packs:academy` writes them; a test compares each file with this text.
+ * gateway/classics/articles/), "pillars_basics" (四柱基础, `pillars-basics-pack.ts`) and
+ * "elemental_analogies" (万物类象, `elemental-analogies-pack.ts`), these two read from "groups". `npm run packs:academy` writes them; a test compares each file with this text.
  *
  * A passage is {"title", "classic", "classicSource", "vernacular"} and, once a classical text is filled in,
  * "check": {"edition", "typings", "passed"} naming the printed edition and the two independent typings it
@@ -12,6 +13,8 @@
  * Traditional (opencc-js, this app's vocabulary kept).
  */
 import { traditionalText } from '../traditional-packs/traditional-packs.ts';
+import { ELEMENTAL_ANALOGY_CATEGORIES } from './elemental-analogies-pack.ts';
+import { PILLARS_BASICS_GROUPS } from './pillars-basics-pack.ts';
 
 export interface PassageSource {
   readonly title: string;
@@ -147,8 +150,18 @@ export function techniqueTreePackText(): string {
   return json({ id: 'techniques_tree', version: 1, tree: TECHNIQUE_TREE, treeTraditional: inTraditional(TECHNIQUE_TREE) });
 }
 
+export function pillarsBasicsPackText(): string {
+  return json({ id: 'pillars_basics', groups: PILLARS_BASICS_GROUPS, groupsTraditional: inTraditional(PILLARS_BASICS_GROUPS) });
+}
+
+export function elementalAnalogiesPackText(): string {
+  return json({ id: 'elemental_analogies', groups: ELEMENTAL_ANALOGY_CATEGORIES, groupsTraditional: inTraditional(ELEMENTAL_ANALOGY_CATEGORIES) });
+}
+
 export const ACADEMY_PACKS: readonly (readonly [id: string, text: () => string])[] = [
   ['bagua_diagram', baguaPackText],
   ['hetu_luoshu', hetuPackText],
   ['techniques_tree', techniqueTreePackText],
+  ['pillars_basics', pillarsBasicsPackText],
+  ['elemental_analogies', elementalAnalogiesPackText],
 ];

@@ -1,10 +1,17 @@
-/** Writes the two zodiac packs (`zodiac-packs.ts`) and the sign interaction's Traditional table (`sign-pair-hant.ts`). */
+/** Writes the zodiac packs and the star-sign study packs (`zodiac-packs.ts`) and the sign interaction's Traditional table (`sign-pair-hant.ts`). */
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { signPairHantModule } from './sign-pair-hant.ts';
-import { chineseZodiacPack, packText, westernZodiacPack } from './zodiac-packs.ts';
+import { chineseZodiacPack, packText, westernZodiacKnowledgePack, westernZodiacPack, westernZodiacPracticePack } from './zodiac-packs.ts';
 
-for (const [id, document] of [['chinese_zodiac', chineseZodiacPack()], ['western_zodiac', westernZodiacPack()]] as const) {
+const packs = [
+  ['chinese_zodiac', chineseZodiacPack()],
+  ['western_zodiac', westernZodiacPack()],
+  ['western_zodiac_knowledge', westernZodiacKnowledgePack()],
+  ['western_zodiac_practice', westernZodiacPracticePack()],
+] as const;
+
+for (const [id, document] of packs) {
   const target = fileURLToPath(new URL(`../../gateway/packs/sources/${id}/pack.json`, import.meta.url));
   writeFileSync(target, packText(document));
   console.log(`wrote ${target}`);

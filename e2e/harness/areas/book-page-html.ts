@@ -2,8 +2,8 @@
 import { caseLinkOnWebScheme } from '../../../src/academy/reader/chart-case.ts';
 import { sanitiseBookPage, type SanitisedBookPage } from '../../../src/platform/html/book-page-html.ts';
 
-export function sanitise(html: string, pageAddress: string): SanitisedBookPage & { readonly ran: boolean } {
-  const page = sanitiseBookPage(html, pageAddress, caseLinkOnWebScheme);
+export function sanitise(html: string, pageAddress: string, loadsOnlyFrom?: string): SanitisedBookPage & { readonly ran: boolean } {
+  const page = sanitiseBookPage(html, pageAddress, caseLinkOnWebScheme, loadsOnlyFrom === undefined ? {} : { loadsOnlyFrom });
   // Drawn as the reader draws it, to see that nothing runs once it is in a document.
   const host = document.createElement('div');
   document.body.append(host);

@@ -2,7 +2,8 @@
  * The academy's study-page views, stateless and rebuilt from their props: the page scaffold (the app's
  * gradient header, an optional bar under it, the body), the loading and message views, the section header,
  * card, paragraph, quote box, passage block, subsection title, explanation section, tab strip, the static
- * image card and the standard page of a topic with no page of its own. Empty texts take no space.
+ * image card, the category card of a study list, the label row, the verse rows block and the standard page
+ * of a topic with no page of its own. Empty texts take no space.
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
@@ -153,6 +154,47 @@ export function StaticImageCard({ address, path, alt }: { address: string; path:
   return (
     <AcademyCard padding="22px 6px 18px">
       <img className="q-ak-image" src={address} alt={alt} data-path={path} />
+    </AcademyCard>
+  );
+}
+
+/**
+ * One entry of a study list: a badge square in the accent colour, the title and its subtitle, a chevron;
+ * the whole row is one button.
+ */
+export function AcademyCategoryCard({ title, badge, subtitle, accent, onTap }: { title: string; badge: string; subtitle?: string | undefined; accent: string; onTap: () => void }) {
+  return (
+    <button type="button" className="q-ak-category" style={academyCardDecoration(14)} onClick={onTap}>
+      <span className="q-ak-category-badge" aria-hidden="true" style={{ color: accent, background: `color-mix(in srgb, ${accent} 12%, transparent)`, borderColor: `color-mix(in srgb, ${accent} 35%, transparent)` }}>
+        {badge}
+      </span>
+      <span className="q-ak-category-text">
+        <span className="q-ak-category-title">{title}</span>
+        {subtitle === undefined || subtitle === '' ? null : <span className="q-ak-category-subtitle">{subtitle}</span>}
+      </span>
+      <span className="q-ak-category-chevron" aria-hidden="true">
+        ›
+      </span>
+    </button>
+  );
+}
+
+/** A label in bold with a full-width colon, then its text, as one justified line of prose. */
+export function AcademyLabelRow({ label, text }: { label: string; text: string }) {
+  return (
+    <p className="q-ak-label-row">
+      <b>{`${label}：`}</b>
+      {text}
+    </p>
+  );
+}
+
+/** Lines shown together in italics, one a line, in a card; nothing for no lines. */
+export function VerseRowsBlock({ lines }: { lines: readonly string[] }) {
+  if (lines.length === 0) return null;
+  return (
+    <AcademyCard padding="6px" className="q-ak-verse-card">
+      <p className="q-ak-verse">{lines.join('\n')}</p>
     </AcademyCard>
   );
 }

@@ -4,6 +4,8 @@ import { topicPageKind } from './topic-page-kind.ts';
 describe('the page a topic id opens', () => {
   it.each([
     ['sixty_jiazi', 'sixtyJiazi'],
+    ['pillars_basics', 'pillarsBasics'],
+    ['elemental_analogies', 'elementalAnalogies'],
     ['twelve_stages', 'twelveStages'],
     // The older name of the techniques topic opens the same page.
     ['duanfa', 'techniques'],

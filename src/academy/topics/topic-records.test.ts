@@ -46,4 +46,13 @@ describe('the analogy records', () => {
   it('fails on a pair list that is not a list', () => {
     expect(() => analogies([{ children: { data1: { key: '甲' } } }])).toThrow(TopicRecordShapeError);
   });
+
+  it.each([
+    ['an empty list', []],
+    ['none at all', undefined],
+  ])('fails a topic whose sections are %s, but lets 六十甲子 through', (_case, sections) => {
+    expect(() => analogies(sections)).toThrow(TopicRecordShapeError);
+    const categories = analogyCategories(readKnowledgeTopics('elemental_analogies', JSON.stringify([{ title: '基础', children: [{ title: '六十甲子', children: sections }] }])));
+    expect(categories[0]?.children[0]).toEqual({ title: '六十甲子', children: [] });
+  });
 });

@@ -7,7 +7,9 @@
  * - a record list must be a list of objects (absent or null is empty);
  * - a wrong kind where a list or an object is needed, or a "type" that is not a whole number, fails the
  *   whole load (nothing is skipped silently), except an analogy section's "children", which is an object
- *   and reads as an empty one when it is anything else.
+ *   and reads as an empty one when it is anything else;
+ * - an analogy topic without a section fails too (its page would have no tab to open on), except
+ *   "六十甲子", which opens the sixty-pair page instead.
  * Keys are read in a fixed order, so the first malformed one met is the one reported.
  */
 import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
@@ -121,9 +123,15 @@ export function parseAnalogySection(object: JsonObject): AnalogySection {
   return Object.freeze({ title: textForm(member(object, 'title')), data: data === '1' ? '' : data, data1, list: pairs });
 }
 
+/** The topic that opens the sixty-pair page, whatever its sections. */
+export const SIXTY_PAIRS_TOPIC = '六十甲子';
+
+/** A topic must have a section to show first, except the one that opens the sixty-pair page. */
 export function parseAnalogyTopic(object: JsonObject): AnalogyTopic {
   const children = recordList(object, 'children', parseAnalogySection);
-  return Object.freeze({ title: textForm(member(object, 'title')), children });
+  const title = textForm(member(object, 'title'));
+  if (children.length === 0 && title !== SIXTY_PAIRS_TOPIC) throw new TopicRecordShapeError(`the topic "${title}" has no section`);
+  return Object.freeze({ title, children });
 }
 
 /** The categories of "elemental_analogies" from the library's topics. */

@@ -1,6 +1,6 @@
 /**
  * The academy's topic pages as the routes open them: 八卦 (with 六十四卦 and a hexagram's reading page),
- * 河图洛书, 十二长生, 六十甲子 and 断法. One reference library per app run keeps every parsed topic pack; the technique articles
+ * 河图洛书, 十二长生, 六十甲子, 四柱基础, 万物类象 and 断法. One reference library per app run keeps every parsed topic pack; the technique articles
  * come through BaZi's passage reader (the device's cache first, then the gateway); the diagrams from the
  * content site (`contentRoot`). A topic id no page owns shows the standard page (its title and subtitle);
  * a topic whose page is not built yet shows its placeholder.
@@ -11,6 +11,9 @@ import { HexagramReadingLoader } from '../../academy/kit/hexagram-views.tsx';
 import { TechniquePage } from '../../academy/kit/technique-views.tsx';
 import { TwelveStagesPage } from '../../academy/kit/twelve-stages-page.tsx';
 import { SixtyPairsPage } from '../../academy/kit/sixty-pairs-page.tsx';
+import { PillarsBasicsPage } from '../../academy/kit/pillars-basics-page.tsx';
+import { ElementalAnalogiesPage } from '../../academy/kit/analogies-page.tsx';
+import { analogyCategories, basicsGroups } from '../../academy/topics/topic-records.ts';
 import { AcademyStandardPage } from '../../academy/kit/academy-kit.tsx';
 import { topicPageKind } from '../../academy/topics/topic-page-kind.ts';
 import type { TechniqueSource } from '../../academy/topics/technique-page-state.ts';
@@ -63,6 +66,8 @@ interface TopicArguments {
   readonly navigator: AppNavigator;
   readonly topic: { readonly id: string; readonly title: string; readonly subtitle?: string };
   readonly section64: boolean;
+  /** Where within the topic the location points (a basics group and chapter, an analogy topic), by title. */
+  readonly place?: { readonly group?: string | undefined; readonly chapter?: string | undefined; readonly item?: string | undefined };
   /** The route's own title, where it has one; else the topic's. */
   readonly title: ScriptText | undefined;
   readonly placeholder: () => ReactNode;
@@ -73,11 +78,13 @@ const TOPIC_TITLES: ReadonlyMap<string, ScriptText> = new Map([
   ['断法', scriptText('断法', '斷法')],
   ['八卦', scriptText('八卦')],
   ['十二长生', scriptText('十二长生', '十二長生')],
+  ['四柱基础', scriptText('四柱基础', '四柱基礎')],
+  ['万物类象', scriptText('万物类象', '萬物類象')],
 ]);
 
 const topicTitle = (title: string): ScriptText | string => TOPIC_TITLES.get(title) ?? title;
 
-export function academyTopicView({ services, navigator, topic, section64, title, placeholder }: TopicArguments): ReactNode {
+export function academyTopicView({ services, navigator, topic, section64, place = {}, title, placeholder }: TopicArguments): ReactNode {
   const library = referenceLibraryOf(services);
   const onBack = () => navigator.pop();
   const shownTitle = title ?? topicTitle(topic.title);
@@ -99,6 +106,31 @@ export function academyTopicView({ services, navigator, topic, section64, title,
       return <TwelveStagesPage title={shownTitle} loadDocument={() => library.loadTwelveStagesDocument()} failureText={topicFailureText} onBack={onBack} />;
     case 'sixtyJiazi':
       return sixtyPairsView(services, navigator, shownTitle);
+    case 'pillarsBasics':
+      return (
+        <PillarsBasicsPage
+          title={shownTitle}
+          loadGroups={async () => basicsGroups(await library.loadPillarBasics(isTraditional(services)))}
+          failureText={topicFailureText}
+          group={place.group}
+          chapter={place.chapter}
+          openGroup={(group) => void navigator.push(studyLocation(topic.id, { group: group.title }), topic)}
+          openChapter={(group, chapter) => void navigator.push(studyLocation(topic.id, { group: group.title, chapter: chapter.title }), topic)}
+          onBack={onBack}
+        />
+      );
+    case 'elementalAnalogies':
+      return (
+        <ElementalAnalogiesPage
+          title={shownTitle}
+          loadCategories={async () => analogyCategories(await library.loadElementAnalogies(isTraditional(services)))}
+          failureText={topicFailureText}
+          item={place.item}
+          openTopic={(item) => void navigator.push(studyLocation(topic.id, { item: item.title }), topic)}
+          openSixtyPairs={() => void navigator.push('/academy/six-jiazi')}
+          onBack={onBack}
+        />
+      );
     case 'techniques':
       return <TechniquePage title={shownTitle} source={techniqueSource(services)} onBack={onBack} />;
     case 'hetu':
@@ -109,6 +141,11 @@ export function academyTopicView({ services, navigator, topic, section64, title,
       // The pages of these topics are not built yet: the placeholder says so.
       return placeholder();
   }
+}
+
+/** A place within a study topic, by titles in the query, so the system back and a reload keep to it. */
+function studyLocation(id: string, place: Readonly<Record<string, string>>): string {
+  return `/academy/${encodeURIComponent(id)}?${new URLSearchParams(place).toString()}`;
 }
 
 const hexagramLoaders = new WeakMap<ReferenceLibrary, (traditional: boolean) => Promise<readonly HexagramText[]>>();

@@ -29,9 +29,19 @@ export const TWELVE_STAGES_TOPIC: AcademyTopicInfo = Object.freeze(
   withExtraKind({ id: 'twelve_stages', title: '十二长生', subtitle: '长生十二宫', iconCodePoint: 59493 }, ExtraKind.academyTopic),
 );
 
+export const PILLARS_BASICS_TOPIC: AcademyTopicInfo = Object.freeze(
+  withExtraKind({ id: 'pillars_basics', title: '四柱基础', subtitle: '天干地支入门', iconCodePoint: 59493 }, ExtraKind.academyTopic),
+);
+
+export const ELEMENTAL_ANALOGIES_TOPIC: AcademyTopicInfo = Object.freeze(
+  withExtraKind({ id: 'elemental_analogies', title: '万物类象', subtitle: '五行类象', iconCodePoint: 59493 }, ExtraKind.academyTopic),
+);
+
 /** The topics opened by their id alone: "/academy/<id>" without the library's arguments. */
 export const TOPICS_BY_ID: ReadonlyMap<string, AcademyTopicInfo> = new Map([
   [TECHNIQUES_TOPIC.id, TECHNIQUES_TOPIC],
   [BAGUA_TOPIC.id, BAGUA_TOPIC],
   [TWELVE_STAGES_TOPIC.id, TWELVE_STAGES_TOPIC],
+  [PILLARS_BASICS_TOPIC.id, PILLARS_BASICS_TOPIC],
+  [ELEMENTAL_ANALOGIES_TOPIC.id, ELEMENTAL_ANALOGIES_TOPIC],
 ]);

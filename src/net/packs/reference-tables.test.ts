@@ -81,6 +81,18 @@ describe('the reference library over the served packs', () => {
     expect((await lib.loadSixtyPairs()).map((group) => group.entries.length)).toEqual([2, 2]);
   });
 
+  it('reads the knowledge topics in the reader\'s script, each script kept apart, Simplified where the pack has no Traditional', async () => {
+    const { lib, reads } = library({
+      pillars_basics: JSON.stringify({ id: 'pillars_basics', groups: [{ title: '起盘' }], groupsTraditional: [{ title: '起盤' }] }),
+      elemental_analogies: JSON.stringify({ id: 'elemental_analogies', groups: [{ title: '基础' }] }),
+    });
+    expect((await lib.loadPillarBasics(true)).map((t) => t.title)).toEqual(['起盤']);
+    expect((await lib.loadPillarBasics()).map((t) => t.title)).toEqual(['起盘']);
+    expect((await lib.loadPillarBasics(true)).map((t) => t.title)).toEqual(['起盤']);
+    expect((await lib.loadElementAnalogies(true)).map((t) => t.title)).toEqual(['基础']);
+    expect(reads).toEqual(['pillars_basics', 'pillars_basics', 'elemental_analogies']);
+  });
+
   it('fails on "groups" that are not a list', async () => {
     const { lib } = library({ pillars_basics: '{"id":"pillars_basics","groups":{"title":"四柱"}}' });
     await expect(lib.loadPillarBasics()).rejects.toThrow(ReferenceTableShapeError);

@@ -84,8 +84,9 @@ export function readSixtyPairs(text: string, traditional = false): SixtyPairsGro
   });
 }
 
-export function readKnowledgeTopics(packId: string, text: string): KnowledgeTopic[] {
-  return objectsOf(packId, text).map((topic) =>
+/** The topics in the reader's script: "groupsTraditional" for Traditional where the pack has it. */
+export function readKnowledgeTopics(packId: string, text: string, traditional = false): KnowledgeTopic[] {
+  return objectsOf(packId, text, traditional ? 'groupsTraditional' : 'groups').map((topic) =>
     Object.freeze({ title: textOr(topic['title']), children: Object.freeze(Array.isArray(topic['children']) ? [...(topic['children'] as unknown[])] : []) }),
   );
 }
@@ -114,8 +115,8 @@ function objectDocument(packId: string, text: string): Readonly<Record<string, u
 export class ReferenceLibrary {
   readonly #readPackText: (id: string) => Promise<string>;
   readonly #sixtyPairs = new Map<boolean, readonly SixtyPairsGroup[]>();
-  #pillarBasics: readonly KnowledgeTopic[] | undefined;
-  #elementAnalogies: readonly KnowledgeTopic[] | undefined;
+  readonly #pillarBasics = new Map<boolean, readonly KnowledgeTopic[]>();
+  readonly #elementAnalogies = new Map<boolean, readonly KnowledgeTopic[]>();
   readonly #documents = new Map<string, Readonly<Record<string, unknown>>>();
   readonly #hexagrams = new Map<boolean, readonly HexagramText[]>();
 
@@ -131,14 +132,20 @@ export class ReferenceLibrary {
     return groups;
   }
 
-  async loadPillarBasics(): Promise<readonly KnowledgeTopic[]> {
-    this.#pillarBasics ??= readKnowledgeTopics(PACK_FOR_TOPIC['sizhu'] ?? '', await this.#read('sizhu'));
-    return this.#pillarBasics;
+  loadPillarBasics(traditional = false): Promise<readonly KnowledgeTopic[]> {
+    return this.#topics(this.#pillarBasics, 'sizhu', traditional);
   }
 
-  async loadElementAnalogies(): Promise<readonly KnowledgeTopic[]> {
-    this.#elementAnalogies ??= readKnowledgeTopics(PACK_FOR_TOPIC['wanwu'] ?? '', await this.#read('wanwu'));
-    return this.#elementAnalogies;
+  loadElementAnalogies(traditional = false): Promise<readonly KnowledgeTopic[]> {
+    return this.#topics(this.#elementAnalogies, 'wanwu', traditional);
+  }
+
+  async #topics(kept: Map<boolean, readonly KnowledgeTopic[]>, topic: 'sizhu' | 'wanwu', traditional: boolean): Promise<readonly KnowledgeTopic[]> {
+    const known = kept.get(traditional);
+    if (known !== undefined) return known;
+    const topics = readKnowledgeTopics(PACK_FOR_TOPIC[topic] ?? topic, await this.#read(topic), traditional);
+    kept.set(traditional, topics);
+    return topics;
   }
 
   /** The 八卦图 passage document: a JSON object (its tabs are read by the page). */

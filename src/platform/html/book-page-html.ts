@@ -8,7 +8,10 @@
  * links, images and anything else that carries one). Kept addresses are made absolute against the page's
  * own address, so relative links and pictures still reach the content site. "@import" rules are taken out
  * of the style elements (a page's styles are inlined by the loader; nothing more is fetched for them).
- * The page's title is read from its head before the head is dropped.
+ * Media never starts by itself ("autoplay" is dropped). A page drawn with `loadsOnlyFrom` (an origin) asks
+ * nothing of any other origin as it is drawn: pictures, media and style `url(…)` addresses elsewhere are
+ * dropped (links, which load only when tapped, stay). The page's title is read from its head before the
+ * head is dropped.
  */
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
 
@@ -24,7 +27,7 @@ const URL_ATTRIBUTES = ['href', 'src', 'action', 'formaction', 'xlink:href', 'po
 
 const CONFIG: Config = {
   FORBID_TAGS: ['script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'select', 'textarea', 'link', 'meta', 'base', 'noscript', 'template', 'portal'],
-  FORBID_ATTR: ['srcset', 'ping', 'target'],
+  FORBID_ATTR: ['srcset', 'ping', 'target', 'autoplay'],
   ALLOW_DATA_ATTR: false,
   ALLOW_UNKNOWN_PROTOCOLS: false,
   ADD_DATA_URI_TAGS: [],
@@ -36,6 +39,26 @@ let purifier: Purifier | undefined;
 /** The page address the hook resolves against, set for the one synchronous sanitise call. */
 let resolvingAgainst = '';
 let ownLink: (address: string) => string | undefined = () => undefined;
+/** The one origin a page drawn now may load from; '' for any. */
+let loadOrigin = '';
+
+/** Addresses a page loads by itself while drawn, as opposed to links that load when tapped. */
+const LINK_ATTRIBUTES: readonly string[] = ['href', 'xlink:href', 'cite', 'longdesc', 'action', 'formaction'];
+const STYLE_URL = /url\(\s*(['"]?)([^'")]*)\1\s*\)/giu;
+
+function loadsElsewhere(address: string): boolean {
+  if (loadOrigin === '') return false;
+  try {
+    return new URL(address, resolvingAgainst).origin !== loadOrigin;
+  } catch {
+    return true;
+  }
+}
+
+/** Style text without the `url(…)` addresses a page drawn for one origin must not load. */
+function ownOriginStyle(text: string): string {
+  return loadOrigin === '' ? text : text.replace(STYLE_URL, (whole, _quote: string, address: string) => (loadsElsewhere(address) ? 'none' : whole));
+}
 
 function webAddress(value: string): string | undefined {
   try {
@@ -55,6 +78,10 @@ function pagePurifier(): Purifier {
       data.keepAttr = false;
       return;
     }
+    if (name === 'style') {
+      data.attrValue = ownOriginStyle(data.attrValue);
+      return;
+    }
     if ((URL_ATTRIBUTES as readonly string[]).includes(name)) {
       const own = name === 'href' ? ownLink(data.attrValue.trim()) : undefined;
       if (own !== undefined) {
@@ -62,7 +89,7 @@ function pagePurifier(): Purifier {
         return;
       }
       const address = webAddress(data.attrValue.trim());
-      if (address === undefined) data.keepAttr = false;
+      if (address === undefined || (!LINK_ATTRIBUTES.includes(name) && loadsElsewhere(address))) data.keepAttr = false;
       else data.attrValue = address;
     }
   });
@@ -80,18 +107,21 @@ export function sanitiseBookPage(
   html: string,
   pageAddress: string,
   readerLink: (address: string) => string | undefined = () => undefined,
+  options: { readonly loadsOnlyFrom?: string } = {},
 ): SanitisedBookPage {
   const parsed = new DOMParser().parseFromString(html, 'text/html');
   const title = parsed.title.trim();
-  const styles = Array.from(parsed.querySelectorAll('style'), (style) => (style.textContent ?? '').replace(IMPORT_RULE, ''));
-  for (const style of Array.from(parsed.querySelectorAll('style'))) style.remove();
   resolvingAgainst = pageAddress;
   ownLink = readerLink;
+  loadOrigin = options.loadsOnlyFrom ?? '';
   try {
+    const styles = Array.from(parsed.querySelectorAll('style'), (style) => ownOriginStyle((style.textContent ?? '').replace(IMPORT_RULE, '')));
+    for (const style of Array.from(parsed.querySelectorAll('style'))) style.remove();
     const bodyHtml = pagePurifier().sanitize(parsed.body.innerHTML, { ...CONFIG, FORBID_TAGS: [...(CONFIG.FORBID_TAGS ?? []), 'style'], RETURN_TRUSTED_TYPE: false });
     return { title, styles, bodyHtml };
   } finally {
     resolvingAgainst = '';
     ownLink = () => undefined;
+    loadOrigin = '';
   }
 }

@@ -1,6 +1,7 @@
 /**
  * The comparison guide page: the article drawn in a shadow root from its sanitised text (none of its
- * scripts runs), the loading overlay while a load is under way, and "网络不佳，稍后再试" with "重试" when the
+ * scripts runs, no media starts by itself, and nothing is fetched from an origin other than the
+ * article's), the loading overlay while a load is under way, and "网络不佳，稍后再试" with "重试" when the
  * last one failed. A tapped link is handed to `openLink` (the reader for the site's pages).
  */
 import { useEffect, useLayoutEffect, useRef } from 'react';
@@ -44,7 +45,7 @@ export function GuidePage({ makeDependencies, onBack }: GuidePageProps) {
     const host = hostRef.current;
     if (host === null || article === undefined) return;
     try {
-      drawShadowPage(host, article, { baseStyle: ARTICLE_STYLE, bodyClass: 'q-guide-article' });
+      drawShadowPage(host, article, { baseStyle: ARTICLE_STYLE, bodyClass: 'q-guide-article', ownOriginOnly: true });
       state.drawn(article.generation);
     } catch {
       state.drawFailed(article.generation);

@@ -1,6 +1,7 @@
 /**
  * Draws a content-site page in a view's shadow root from its sanitised text: the page's own styles after
- * the view's base style, its body in one element of the given class. Nothing of the page runs.
+ * the view's base style, its body in one element of the given class. Nothing of the page runs; with
+ * `ownOriginOnly` nothing is loaded from any origin but the page's own.
  */
 import { sanitiseBookPage, type SanitisedBookPage } from '../../../platform/html/book-page-html.ts';
 
@@ -13,11 +14,11 @@ export interface DrawnShadowPage {
 export function drawShadowPage(
   host: HTMLElement,
   page: { readonly html: string; readonly address: string },
-  look: { readonly baseStyle: string; readonly bodyClass: string },
+  look: { readonly baseStyle: string; readonly bodyClass: string; readonly ownOriginOnly?: boolean },
   readerLink?: (address: string) => string | undefined,
 ): DrawnShadowPage {
   const root = host.shadowRoot ?? host.attachShadow({ mode: 'open' });
-  const safe = sanitiseBookPage(page.html, page.address, readerLink);
+  const safe = sanitiseBookPage(page.html, page.address, readerLink, look.ownOriginOnly === true ? { loadsOnlyFrom: new URL(page.address).origin } : {});
   const style = document.createElement('style');
   style.textContent = [look.baseStyle, ...safe.styles].join('\n');
   const body = document.createElement('div');
