@@ -47,6 +47,16 @@ describe('合参 in the browser', () => {
     expect(Number(await screen.locator('[data-testid="synthesis-consistency"]').textContent())).toBeGreaterThan(0);
     expect(await screen.locator('[data-key="synthesis-radar"] [data-bar]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-bar')))).toEqual(['综合', '事业', '情感', '健康', '六亲', '择时']);
     expect(await screen.locator('[data-system="mingGua"] .q-syn-verdict').textContent()).toBe('依据不足');
+    // Purple Star is weighed on its own plate.
+    expect(await screen.locator('[data-system="purple"] .q-syn-verdict').textContent()).toMatch(/^(偏顺|中性|偏紧)$/);
+
+    // 六亲: the relations read from both sides and the cooperation card.
+    await screen.getByRole('tab', { name: '六亲', exact: true }).click();
+    const relations = screen.locator('[data-key="synthesis-relations"] .q-syn-title');
+    await relations.first().waitFor();
+    expect((await relations.allTextContents()).map((line) => line.split(' · ')[0])).toEqual(['父母', '兄弟', '配偶', '子女']);
+    await screen.getByText('合作参考', { exact: true }).waitFor();
+    await screen.locator('[data-key="synthesis-palaces"] .q-syn-palace-label').getByText('交友', { exact: true }).waitFor();
 
     // 择时: the heat map, a tapped day selected and its detail open.
     await screen.getByRole('tab', { name: '择时', exact: true }).click();
@@ -55,22 +65,28 @@ describe('合参 in the browser', () => {
     await day.click();
     await expect.poll(() => day.getAttribute('aria-pressed')).toBe('true');
     await screen.locator('[data-key="synthesis-day"]').getByText(`点日详情 · ${date}`).waitFor();
+    // Each month of the year read in its own card.
+    await screen.getByText('12月', { exact: true }).waitFor();
 
     // The mask hides the birth data.
-    const birth = screen.locator('[data-testid="synthesis-birth"]');
+    const header = screen.getByTestId('synthesis-header');
+    const birth = header.locator('.q-chart-header-line--solar');
     expect(await birth.textContent()).toContain('1990-05-17');
-    await screen.locator('[data-key="synthesis-mask"]').click();
-    await expect.poll(() => birth.textContent()).toBe('＊＊＊＊');
+    const mask = header.locator('.q-chart-header-icon--labelled');
+    expect(await mask.textContent()).toBe('隐藏');
+    await mask.click();
+    await expect.poll(() => birth.textContent()).toBe('阳历 ＊＊＊＊');
+    expect(await mask.textContent()).toBe('显示');
 
     // 通释, then a reload: a new cast opens 合参 in 通释.
-    await screen.getByTestId('synthesis-mode-switch').click();
-    await expect.poll(() => screen.getByTestId('synthesis-mode-switch').getAttribute('aria-checked')).toBe('true');
+    await screen.getByTestId('chart-pro-plain-switch').click();
+    await expect.poll(() => screen.getByTestId('chart-pro-plain-switch').getAttribute('aria-checked')).toBe('true');
     await page.reload();
     await page.goto(new URL('/', page.url()).href);
     await castMainRoad(page);
     const again = await openSynthesis(page);
-    expect(await again.getByTestId('synthesis-mode-switch').getAttribute('aria-checked')).toBe('true');
-    expect(await again.locator('[data-testid="synthesis-birth"]').textContent()).toContain('1990-05-17');
+    expect(await again.getByTestId('chart-pro-plain-switch').getAttribute('aria-checked')).toBe('true');
+    expect(await again.getByTestId('synthesis-header').locator('.q-chart-header-line--solar').textContent()).toContain('1990-05-17');
 
     // Another focus year with the API out of reach: the reading stays with the notice; 重试 once it is back.
     const year = Number((await again.getAttribute('data-synthesis-year')) ?? '0');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { castPurpleStarChart } from '../gateway/methods/purple-star/engine/natal-plate.ts';
+import { castPurpleStarChart } from '../gateway/methods/purple-star/engine/purple-star-chart.ts';
 import { buildBirthInput } from '../src/calendar/birth-input/birth-input.ts';
 import { FRESH_DATE_SELECTION } from '../src/calendar/birth-input/date-selection.ts';
 import { lunarCalendar as calendar } from '../src/core/calendar/lunar-calendar.ts';

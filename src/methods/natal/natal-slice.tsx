@@ -13,7 +13,7 @@ import { scriptText } from '../../core/text/script-text.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { ExtraKind, extraKindOf, withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import { choosing, fallback, requiredResult } from '../../ui/routes/route-entry.ts';
-import { baziChartScreen, CHART_RESULT_ROUTE, isChartCast, type BaziPageNeeds, type BaziServices, type ChartCast } from '../bazi/index.ts';
+import { baziChartScreen, CHART_RESULT_ROUTE, chartHeaderSource, isChartCast, type BaziPageNeeds, type BaziServices, type ChartCast } from '../bazi/index.ts';
 import type { MethodPageProps, MethodSlice } from '../method-slice.ts';
 import { purpleStarCastOf, purpleStarResultView, type PurpleStarCast, type PurpleStarPageNeeds, type PurpleStarServices } from '../purple-star/index.ts';
 import type { BirthInput } from '../../calendar/birth-input/birth-input.ts';
@@ -32,7 +32,8 @@ const TITLE = scriptText('排盘结果', '排盤結果');
 const NATAL_HEXAGRAM_RESULT_ROUTE = '/chart/yijing-reference/result';
 
 const natalPage = new OnDemandModule(async () => {
-  const [page, calendar] = await Promise.all([import('./views/natal-page.tsx'), import('../../core/calendar/lunar-calendar.ts')]);
+  // The header 合参 heads itself with comes with the page, so it never waits on a spinner of its own.
+  const [page, calendar] = await Promise.all([import('./views/natal-page.tsx'), import('../../core/calendar/lunar-calendar.ts'), chartHeaderSource.load()]);
   return { NatalPage: page.NatalPage, calendar: calendar.lunarCalendar };
 });
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PurpleStarMessage } from '../engine/chart-request.ts';
+import { PurpleStarMessage } from '../../../engines/purple-star-plate/chart-request.ts';
 import { openTestGateway, type TestGateway } from '../../../testing/open-test-gateway.ts';
 
 let gateway: TestGateway;

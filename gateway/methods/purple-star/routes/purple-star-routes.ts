@@ -14,7 +14,7 @@ import { inCallerScript } from '../../../protocol/caller-script.ts';
 import type { GatewayApi } from '../../../protocol/gateway-api.ts';
 import { defineGatewayRoute } from '../../../protocol/gateway-route.ts';
 import { answeringRefusals } from '../../../routes/input-refusals.ts';
-import { castPurpleStarChart, PURPLE_STAR_SENTENCES } from '../engine/natal-plate.ts';
+import { castPurpleStarChart, PURPLE_STAR_SENTENCES } from '../engine/purple-star-chart.ts';
 
 /** A cast body is a few hundred bytes. */
 const PURPLE_STAR_BODY_LIMIT = 16 * 1024;

@@ -9,7 +9,7 @@
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { readBool } from '../../../core/json/json-fields.ts';
-import { ALL_GROUP, buildBirthInput, type BirthInput } from '../../../calendar/birth-input/birth-input.ts';
+import { ALL_GROUP, buildBirthInput, formSexOf, type BirthInput } from '../../../calendar/birth-input/birth-input.ts';
 import { normalizeBirthDateTime } from '../../../core/contracts/wire-date-time.ts';
 import { FRESH_DATE_SELECTION, copyDateSelection, dateSelectionText, fillLunarFromSolar, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
 
@@ -141,7 +141,7 @@ export function buildRequestFromProfile(calendar: ChineseCalendar, profile: Stor
   const selection = selectionFromProfile(calendar, { ...profile, hourUnknown: unknownHour });
   const lunar = selection.dateType === 1;
   const pillarsOnly = isPillarsOnlyProfile(profile);
-  const input = buildBirthInput(calendar, selection, profile.name, profile.sex === 0 || profile.sex === 2 ? 0 : 1, {
+  const input = buildBirthInput(calendar, selection, profile.name, formSexOf(profile.sex), {
     group: profile.groupName.trim() === '' ? ALL_GROUP : profile.groupName,
     profileId: profile.id.trim(),
   });

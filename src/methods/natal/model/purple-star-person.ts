@@ -15,7 +15,7 @@
  * - An empty address or one naming "未知" is the unknown place (cast at Beijing time); a southern birth is
  *   a place of kind 3, any other one kind 1 (the place data resolves it where a tab needs coordinates).
  */
-import { ALL_GROUP, type BirthInput } from '../../../calendar/birth-input/birth-input.ts';
+import { ALL_GROUP, formSexOf, type BirthInput } from '../../../calendar/birth-input/birth-input.ts';
 import { placeLabelOrDefault } from '../../../calendar/birth-input/birthplace.ts';
 import { parseDateTimeText, readRealDateTime, writeClockText, writeDateText, type DateTimeFields } from '../../../core/contracts/wire-date-time.ts';
 import type { PurpleStarRequest } from '../../purple-star/index.ts';
@@ -43,7 +43,7 @@ export function purpleStarPerson(request: PurpleStarBirth): BirthInput | undefin
   const southern = request.dateAlgorithm === 1;
   return Object.freeze({
     name: request.name,
-    sex: request.sex === 0 || request.sex === 2 ? 0 : 1,
+    sex: formSexOf(request.sex),
     date: `${writeDateText(fields)} ${writeClockText(fields.hasTime ? fields : { hour: 0, minute: 0, second: 0 })}`,
     dateType: lunar ? 1 : 0,
     cityType: southern ? 3 : 1,

@@ -35,6 +35,10 @@ export class SynthesisViewState extends Listenable {
     if (stored !== undefined && !this.#modeChosen) this.#change(() => (this.professional = stored));
   }
 
+  get isReleased(): boolean {
+    return this.#released;
+  }
+
   release(): void {
     this.#released = true;
   }

@@ -201,7 +201,7 @@ function ComparisonCard({ state }: { readonly state: NatalPageState }) {
   );
 }
 
-function SevenGovernorsTab({ state, host, openFullPage }: { readonly state: NatalPageState; readonly host: SheetOpener; readonly openFullPage: () => void }) {
+function SevenGovernorsTab({ state, host, now, openFullPage }: { readonly state: NatalPageState; readonly host: SheetOpener; readonly now: () => Date; readonly openFullPage: () => void }) {
   const text = useText();
   const width = useRef<HTMLDivElement>(null);
   const [area, setArea] = useState({ width: 390, height: 700 });
@@ -264,6 +264,7 @@ function SevenGovernorsTab({ state, host, openFullPage }: { readonly state: Nata
                 onProfile={(profile) => void state.applyDisplayProfile(profile)}
                 onModes={(change) => void state.setNatalPageMode(change)}
                 onTransitYear={(year) => void state.selectTransitYear(year)}
+                now={now}
               />
               <button type="button" className="q-natal-link q-natal-full-page" onClick={openFullPage}>
                 {text(T.fullPage)}
@@ -291,11 +292,12 @@ interface TabBodyProps {
   readonly state: NatalPageState;
   readonly host: SheetOpener;
   readonly renderPurpleStar: NatalPageProps['renderPurpleStar'];
+  readonly now: () => Date;
   readonly openFullPage: () => void;
 }
 
-function TabBody({ tab, state, host, renderPurpleStar, openFullPage }: TabBodyProps) {
-  if (tab === 'sevenGovernors') return <SevenGovernorsTab state={state} host={host} openFullPage={openFullPage} />;
+function TabBody({ tab, state, host, renderPurpleStar, now, openFullPage }: TabBodyProps) {
+  if (tab === 'sevenGovernors') return <SevenGovernorsTab state={state} host={host} now={now} openFullPage={openFullPage} />;
   if (state.tabError !== undefined && tab === state.currentTab) return <TabError state={state} />;
   if (tab === 'purpleStar') {
     const chart = state.purpleStarChart;
@@ -401,7 +403,7 @@ export function NatalPage(props: NatalPageProps) {
             props.renderBazi(state.baziCast, switcher, () => void state.editHubBirthday())
           ) : (
             <PageFrame title={text(NATAL_TAB_LABELS[tab])} onBack={props.onBack} barBottom={switcher}>
-              <TabBody tab={tab} state={state} host={host} renderPurpleStar={props.renderPurpleStar} openFullPage={() => props.openSevenGovernorsPage(state.sevenGovernorsPageStart())} />
+              <TabBody tab={tab} state={state} host={host} renderPurpleStar={props.renderPurpleStar} now={props.now} openFullPage={() => props.openSevenGovernorsPage(state.sevenGovernorsPageStart())} />
             </PageFrame>
           )}
         </div>

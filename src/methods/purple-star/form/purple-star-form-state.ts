@@ -27,6 +27,7 @@ import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts
 import type { ChartSettings } from '../../../core/chart-settings/chart-settings.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+import { formSexOf } from '../../../calendar/birth-input/birth-input.ts';
 import { birthTimeLine } from '../../../calendar/birth-input/birth-time-line.ts';
 import { isUnknownPlace, placeFromText, resolvePlace, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
 import { anonymousName, convertTrueSolarPair, loadEmptyArchive } from '../../../calendar/birth-input/cast-person-rules.ts';
@@ -258,7 +259,7 @@ export class PurpleStarFormState extends ScreenState {
     const birth = selectionFromRequestDate(this.#calendar, saved, this.birth, this.#services.now());
     this.linkedArchiveId = record.id;
     this.nameText = record.name;
-    this.sexCode = record.sex === 0 || record.sex === 2 ? 0 : 1;
+    this.sexCode = formSexOf(record.sex);
     this.birth = copyDateSelection(birth, { unknownHour: record.hourUnknown });
     this.placeText = record.address;
     this.#place = record.address.trim() === '' ? undefined : placeFromText(record.address.trim());

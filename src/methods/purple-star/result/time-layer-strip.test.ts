@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { plateAreaLayout, plateHeightFor } from '../plate/detail/plate-area-layout.ts';
-import { activeChipOffset, chipStatusKey, steppedOffset } from './time-layer-strip.ts';
+import { activeChipOffset, chipSignature as chipStatusKey, chipWidth } from '../../../ui/refresh/chip-row-scroll.ts';
+import { STRIP_SIZES, steppedOffset } from './time-layer-strip.ts';
 
 describe('the time-layer strip’s scrolling', () => {
   it.each<[string, readonly string[], boolean, number | undefined]>([
@@ -10,6 +11,10 @@ describe('the time-layer strip’s scrolling', () => {
     ['no active chip', ['context', 'none'], false, undefined],
   ])('jumps for %s to %s', (_, statuses, compact, offset) => {
     expect(activeChipOffset(statuses, compact, 500)).toBe(offset);
+  });
+
+  it('jumps by the strip’s least chip width', () => {
+    expect([chipWidth(false), chipWidth(true)]).toEqual([STRIP_SIZES.regular.chipMinWidth, STRIP_SIZES.compact.chipMinWidth]);
   });
 
   it('holds the jump and the ±96 steps within 0 … the largest offset', () => {

@@ -1,7 +1,7 @@
 /**
- * How a time-layer strip scrolls and sizes: the size table (regular / compact), a step of ±96 held within
- * 0 … the largest offset, and the jump that follows the active chip (its index × the chip's least width,
- * less 40, within the same range) when the chip keys or their statuses change.
+ * How a time-layer strip scrolls and sizes: the size table (regular / compact) and a step of ±96 held
+ * within 0 … the largest offset. The jump that follows the active chip is the shared chip-row rule
+ * (ui/refresh/chip-row-scroll.ts), whose chip widths are the sizes' least widths here.
  */
 
 export interface StripSizes {
@@ -26,16 +26,4 @@ const within = (offset: number, largest: number): number => Math.min(Math.max(0,
 /** The offset a step of `step` reaches from `offset`. */
 export function steppedOffset(offset: number, step: number, largest: number): number {
   return within(offset + step, largest);
-}
-
-/** Where the list jumps to show its first active chip; none without one. */
-export function activeChipOffset(statuses: readonly string[], compact: boolean, largest: number): number | undefined {
-  const index = statuses.indexOf('active');
-  if (index < 0) return undefined;
-  return within(index * STRIP_SIZES[compact ? 'compact' : 'regular'].chipMinWidth - 40, largest);
-}
-
-/** The text that changes when the chip keys or their statuses change, and only then. */
-export function chipStatusKey(chips: ReadonlyArray<{ readonly key: string; readonly status: string }>): string {
-  return chips.map((chip) => `${chip.key}:${chip.status}`).join('|');
 }

@@ -5,13 +5,14 @@
  * after a frame whenever the chip keys or statuses change; a rebuild with the same ones keeps the user's
  * scroll. Chips are keyed "purple-star-timeline-" + the chip's key.
  */
-import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { elementOfLetter, letterElementColor } from '../../../ui/kit/element-colours.ts';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { atOpacity } from '../../../ui/skin/colour.ts';
 import type { SkinPalette } from '../../../ui/skin/skin-palettes.ts';
 import type { ChipStatus, TimelineChip, TimelineStrip } from '../result/time-layer-panel.ts';
-import { activeChipOffset, chipStatusKey, STRIP_SIZES, STRIP_STEP, steppedOffset } from '../result/time-layer-strip.ts';
+import { STRIP_SIZES, STRIP_STEP, steppedOffset } from '../result/time-layer-strip.ts';
+import { useActiveChipScroll } from '../../../ui/refresh/chip-row-scroll.ts';
 
 interface ChipLook {
   readonly background: string;
@@ -66,22 +67,7 @@ export function TimeLayerStripView({ palette, strip, onChip, backLabel, forwardL
   const list = useRef<HTMLDivElement>(null);
   const sizes = STRIP_SIZES[strip.compact ? 'compact' : 'regular'];
   const looks = chipLooks(palette);
-  const statusKey = chipStatusKey(strip.chips);
-  const statuses = strip.chips.map((chip) => chip.status);
-  const statusesRef = useRef(statuses);
-  useLayoutEffect(() => {
-    statusesRef.current = statuses;
-  });
-
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      const element = list.current;
-      if (element === null || !element.isConnected) return;
-      const offset = activeChipOffset(statusesRef.current, strip.compact, element.scrollWidth - element.clientWidth);
-      if (offset !== undefined) element.scrollLeft = offset;
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [statusKey, strip.compact]);
+  useActiveChipScroll(list, strip.chips, strip.compact);
 
   const step = (by: number) => {
     const element = list.current;

@@ -65,7 +65,7 @@ import { EmbryoLifeBodyLoader } from '../../plates/model/embryo-request.ts';
 import type { LuckColumnSource } from '../../plates/result/plate-columns.ts';
 import { ProfessionalPlate, useEmbryoMap } from '../../plates/views/professional-plate.tsx';
 import { TermSheet } from '../../plates/views/term-sheet.tsx';
-import { PopupMenu } from './popup-menu.tsx';
+import { PopupMenu } from '../../../../ui/kit/popup-menu.tsx';
 import { BasicInfoAnalysis } from '../../analysis/views/analysis-summary-card.tsx';
 import type { SheetOpener } from '../../../../ui/kit/sheet-host.tsx';
 import { baziExtraRequests, chartSexCode, luckLevelsOf, type PillarSelection } from '../../diagrams/model/extra-requests.ts';

@@ -1,16 +1,19 @@
 /**
- * The 合参 screen: the refresh notice with "重试", the status banner with "补出生地", the chart header (the
- * person's birth data, masked on demand, and the 专业/通释 switch), the focus year, the six topic tabs and
+ * The 合参 screen: the refresh notice with "重试", the status banner with "补出生地", the shared chart header
+ * (the person as the chart screen shows them, masked on demand by its 显示/隐藏 button, and the 专业/通释
+ * switch), the focus year, the six topic tabs and
  * the shown topic's page, then the scoring note and the method notes. It keeps its own view state (topic,
  * mode, mask, day) across refreshes of the reading.
  */
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { SYNTHESIS_TOPICS } from '../../../../core/contracts/synthesis-contract.ts';
 import type { KeyValueStore } from '../../../../platform/kv/key-value-store.ts';
 import { useListenable } from '../../../../ui/hooks/use-listenable.ts';
-import { DualModeSwitch } from '../../../../ui/kit/mode-switches.tsx';
+import { useScreenState } from '../../../../ui/hooks/use-screen-state.ts';
+import { ChartHeader } from '../../../../ui/kit/chart-header.tsx';
+import { OnDemandView } from '../../../../ui/kit/on-demand-view.tsx';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
-import type { ChartCast } from '../../../bazi/index.ts';
+import { chartHeaderSource, type ChartCast } from '../../../bazi/index.ts';
 import { EMPTY_TOPIC, type CombinedReading } from '../synthesis-reading.ts';
 import { statusBannerOf } from '../synthesis-view-model.ts';
 import { SynthesisViewState } from '../synthesis-view-state.ts';
@@ -29,34 +32,41 @@ export interface SynthesisScreenProps {
   readonly onAddBirthplace: () => void;
 }
 
-function ChartHeader({ cast, view }: { readonly cast: ChartCast; readonly view: SynthesisViewState }) {
-  const text = useText();
-  const data = cast.chart.data;
-  const identity = `${cast.request.date}|${cast.request.dateType}|${data.solarDateStr}`;
-  const name = data.name.trim() !== '' ? data.name : cast.request.name;
+/** The header's key: "natal-verify-" + the chart's identity, so another chart starts another header. */
+function headerKey(cast: ChartCast): string {
+  return `natal-verify-${cast.request.date}|${cast.request.dateType}|${cast.chart.data.solarDateStr}`;
+}
+
+/**
+ * The shared chart header over this person's chart. Only the mode switch and the mask are offered here:
+ * the chart's own actions belong to its chart screen.
+ */
+function SynthesisHeader({ cast, view }: { readonly cast: ChartCast; readonly view: SynthesisViewState }) {
   return (
-    <header className="q-syn-header" key={`natal-verify-${identity}`} data-key={`natal-verify-${identity}`} data-masked={view.masked}>
-      <div className="q-syn-header-person">
-        <p className="q-natal-person-name">{view.masked ? text(T.maskedName) : name}</p>
-        {cast.request.isHistorical ? null : (
-          <p className="q-natal-person-dates" data-testid="synthesis-birth">
-            {view.masked ? text(T.maskedDate) : `${text(T.solar)} ${data.solarDateStr} · ${text(T.lunar)} ${data.lunarDateStr}`}
-          </p>
+    <div className="q-syn-header" data-key={headerKey(cast)}>
+      <OnDemandView
+        module={chartHeaderSource}
+        render={({ chartHeaderOf }) => (
+          <ChartHeader
+            data={chartHeaderOf(cast)}
+            masked={view.masked}
+            onToggleMask={() => view.toggleMask()}
+            showMaskLabel
+            showProPlain
+            professional={view.professional}
+            onProfessionalChanged={(professional) => view.setProfessional(professional)}
+            testId="synthesis-header"
+          />
         )}
-      </div>
-      <div className="q-syn-header-actions">
-        <button type="button" className="q-natal-link" data-key="synthesis-mask" onClick={() => view.toggleMask()}>
-          {text(view.masked ? T.unmask : T.mask)}
-        </button>
-        <DualModeSwitch value={!view.professional} onChange={(plain) => view.setProfessional(!plain)} leftLabel={text(T.professional)} rightLabel={text(T.plain)} testId="synthesis-mode" switchTestId="synthesis-mode-switch" />
-      </div>
-    </header>
+      />
+    </div>
   );
 }
 
 export function SynthesisScreen({ reading, cast, refreshing, store, onRetry, onFocusYear, onAddBirthplace }: SynthesisScreenProps) {
   const text = useText();
-  const [state] = useState(() => new SynthesisViewState(store));
+  // A state released by React's development double mount is made again, or its tabs would never move.
+  const state = useScreenState(() => new SynthesisViewState(store));
   const view = useListenable(state);
   useEffect(() => {
     void view.start();
@@ -86,7 +96,7 @@ export function SynthesisScreen({ reading, cast, refreshing, store, onRetry, onF
           ) : null}
         </div>
       )}
-      {cast === undefined ? null : <ChartHeader cast={cast} view={view} />}
+      {cast === undefined ? null : <SynthesisHeader key={headerKey(cast)} cast={cast} view={view} />}
       {year === undefined ? null : (
         <div className="q-syn-year">
           <button type="button" className="q-natal-link" disabled={refreshing} onClick={() => onFocusYear(year - 1)}>

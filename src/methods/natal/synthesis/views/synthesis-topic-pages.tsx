@@ -191,7 +191,7 @@ function Family({ section, professional }: TopicPageProps) {
           ))}
         </ReadingCard>
       )}
-      <ReadingCard>
+      <ReadingCard dataKey="synthesis-relations">
         <SectionHeader title={text(T.relations)} />
         {relations.map((entry, index) => (
           <div key={index}>
