@@ -157,8 +157,10 @@ describe('addresses opened directly', () => {
     await page.getByText('年柱 · 甲子', { exact: true }).waitFor();
 
     await go('/chart/astrology/knowledge/%E5%A4%A9%E7%A7%A4');
-    await page.getByRole('heading', { name: PAGE_TITLES.WesternZodiacReaderPage.hans }).waitFor();
-    expect(await page.locator('dd[data-value="sign"]').textContent()).toBe('天秤');
+    // The old sign address opens the star-sign study on that sign's own page.
+    await page.getByTestId('sign-detail').waitFor();
+    await page.getByRole('heading', { name: '天秤座', exact: true }).first().waitFor();
+    expect(pathOf(page)).toBe('/academy/western-zodiac?sign=%E5%A4%A9%E7%A7%A4');
 
     await go('/chart/plumblossom/result');
     await page.getByText('网络不佳，稍后再试', { exact: true }).waitFor();

@@ -187,6 +187,41 @@ describe('the app in Traditional script', () => {
     await page.goBack();
     await page.waitForFunction(() => document.querySelectorAll('.q-screen-layer').length === 1);
 
+    // The Four Pillars basics with its 藏干 and 空亡 chapters and a group whose classical texts are not yet
+    // collated, the elemental analogies with their 天干 and 紫微星系, texts from the packs' Traditional groups.
+    for (const [path, shown] of [
+      ['/academy/pillars_basics', undefined],
+      [`/academy/pillars_basics?group=${encodeURIComponent('干支')}&chapter=${encodeURIComponent('藏干')}`, 'basics-chapter'],
+      [`/academy/pillars_basics?group=${encodeURIComponent('神煞')}&chapter=${encodeURIComponent('空亡')}`, 'basics-chapter'],
+      [`/academy/pillars_basics?group=${encodeURIComponent('篇幅')}`, 'basics-not-collated'],
+      ['/academy/elemental_analogies', undefined],
+      [`/academy/elemental_analogies?item=${encodeURIComponent('天干')}`, 'analogy-section'],
+      [`/academy/elemental_analogies?item=${encodeURIComponent('紫微星系')}`, 'analogy-section'],
+    ] as const) {
+      await pushAddress(page, path);
+      if (shown !== undefined) await topScreen(page).getByTestId(shown).waitFor();
+      await note(decodeURIComponent(path));
+      await page.goBack();
+      await page.waitForFunction(() => document.querySelectorAll('.q-screen-layer').length === 1);
+    }
+
+    // The star-sign study's five tabs, a sign's page and the quiz's feedback, their texts from the packs' Traditional.
+    await pushAddress(page, '/academy/western-zodiac');
+    for (const tab of ['學習首頁', '十二星座', '四元素', '行星宮位', '學習練習']) {
+      await topScreen(page).getByRole('tab', { name: tab, exact: true }).click();
+      // The quiz's own progress bar stays, so the tab's first entry says it is drawn.
+      await topScreen(page).locator('.q-ss-lesson, .q-ss-sign, .q-ss-element-title, .q-ss-row, .q-ss-option').first().waitFor();
+      await note(`/academy/western-zodiac ${tab}`);
+    }
+    await topScreen(page).locator('.q-ss-option').nth(1).click();
+    await note('/academy/western-zodiac 練習回饋');
+    await topScreen(page).getByRole('tab', { name: '十二星座', exact: true }).click();
+    await topScreen(page).getByRole('button', { name: '天蠍座', exact: true }).click();
+    await topScreen(page).getByTestId('sign-detail').waitFor();
+    await note('/academy/western-zodiac 天蠍座');
+    await page.goBack();
+    await page.waitForFunction(() => document.querySelectorAll('.q-screen-layer').length === 1);
+
     // The sample results: a chart cast from the form's present moment, its luck table, a Purple Star board,
     // a Xuan Kong chart and a Da Liu Ren lesson, each as a user casts it.
     await nav(page).getByText(NAV_ITEMS[0]?.label.hant ?? '', { exact: true }).click();

@@ -1,9 +1,10 @@
 import { createHash } from 'node:crypto';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openGatewayDatabase } from '../store/gateway-database.ts';
+import { DatabaseNonceLedger } from '../protocol/database-nonce-ledger.ts';
+import { DATABASE_FILE, openGatewayDatabase } from '../store/gateway-database.ts';
 import type { SqlDatabase } from '../store/sql-database.ts';
 import { DatabaseRateLimitCounters, databaseRateLimitStore } from './database-rate-limit-store.ts';
 
@@ -55,6 +56,23 @@ describe('rate-limit counters in the database', () => {
     now += 1_000;
     expect(await c.sweep(now)).toBe(1);
     expect((await c.count('', 'live', 60_000)).current).toBe(2);
+  });
+
+  it("keeps the file's log from growing without end when it counts through the nonce ledger's connection", async () => {
+    // That connection leaves checkpoints to the sweeps; a flood refused by the limit never reaches the ledger.
+    const ledger = new DatabaseNonceLedger(await database(), (client) => counterKey('nonce', client));
+    const c = counters(ledger.database);
+    const walBytes = async () => (await stat(join(dir, `${DATABASE_FILE}-wal`))).size;
+    const burst = async (second: number) => {
+      for (let i = 0; i < 300; i++) await c.count('', `flood-${second}-${i}`, 60_000);
+      now += 1_000;
+    };
+    await burst(0);
+    const afterOneSecond = await walBytes();
+    for (let second = 1; second < 5; second++) await burst(second);
+    // Each second's sweep copied the log into the file, and the log is written again from its start.
+    expect(await walBytes()).toBeLessThanOrEqual(afterOneSecond * 1.5);
+    await ledger.close();
   });
 
   it('hands the rate limiter its count, and a failing database as an error, never a throw', async () => {

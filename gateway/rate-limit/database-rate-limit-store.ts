@@ -6,7 +6,8 @@
  *
  * Each count is one statement, an upsert that answers the new count, so two processes counting at once
  * both land. Client keys are stored keyed (`counterKey`, an HMAC under the gateway's pepper), never as
- * they came. Windows that ended are swept at most once a second.
+ * they came. Windows that ended are swept at most once a second, and the sweep checkpoints the SQLite
+ * file's log.
  */
 import type { FastifyRateLimitStore, FastifyRateLimitStoreCtor } from '@fastify/rate-limit';
 import { SweepSchedule } from '../protocol/nonce-ledger.ts';
@@ -59,7 +60,12 @@ export class DatabaseRateLimitCounters {
 
   /** Deletes the counters whose window ended; answers how many. */
   async sweep(nowMs: number): Promise<number> {
-    return (await this.#db.run('DELETE FROM rate_limit_counters WHERE window_ends_at <= ?', nowMs)).changes;
+    const gone = (await this.#db.run('DELETE FROM rate_limit_counters WHERE window_ends_at <= ?', nowMs)).changes;
+    // The gateway counts through the nonce ledger's connection, which leaves checkpoints to the sweeps:
+    // requests refused before their nonce is looked at (a flood over the limit) must not grow the file's
+    // log without end. Passive: it copies what no reader still needs and never waits for one.
+    if (this.#db.dialect === 'sqlite') await this.#db.all('PRAGMA wal_checkpoint(PASSIVE)');
+    return gone;
   }
 }
 

@@ -5,7 +5,7 @@
 import type { FastifyInstance } from 'fastify';
 import { API_PREFIX, GatewayHeader } from '../../src/core/gateway/wire-protocol.ts';
 import { appRequest, makeTestKeys, openAnswer, type TestKeys } from '../protocol/testing/test-app-client.ts';
-import { buildGateway } from '../server.ts';
+import { buildGateway, type GatewayDependencies } from '../server.ts';
 import { readGatewaySettings } from '../settings.ts';
 import { openMemoryDatabase } from '../store/gateway-database.ts';
 import type { SqlDatabase } from '../store/sql-database.ts';
@@ -24,12 +24,12 @@ export interface TestGateway {
   close(): Promise<void>;
 }
 
-/** `env` adds settings to the test defaults (a corpus folder, say). */
-export async function openTestGateway(env: Readonly<Record<string, string>> = {}): Promise<TestGateway> {
+/** `env` adds settings to the test defaults (a corpus folder, say); `deps` says when the methods are loaded. */
+export async function openTestGateway(env: Readonly<Record<string, string>> = {}, deps: Pick<GatewayDependencies, 'methodLoading'> = {}): Promise<TestGateway> {
   const keys = makeTestKeys();
   const db = openMemoryDatabase();
   const settings = readGatewaySettings({ QELVORA_STATIC: '/nonexistent-app', QELVORA_LOG_LEVEL: 'silent', ...env });
-  const app = await buildGateway(settings, { db, keys: keys.gateway });
+  const app = await buildGateway(settings, { ...deps, db, keys: keys.gateway });
   return {
     app,
     db,

@@ -57,8 +57,8 @@ import { LoginState } from '../screens/login/login-state.ts';
 import { RegisterState } from '../screens/login/register-state.ts';
 import { LuckyColorCardState, LuckyColorScreenState, TodayFortuneScreenState } from '../methods/daily-readings/result/reading-states.ts';
 import type { GatewayClient } from '../net/gateway/gateway-client-contract.ts';
+import { only } from './conformance/stand-ins.ts';
 
-/** Dependencies of which a state may use only the members given: any other use fails the test with its name. */
 function purpleStarRequest(): PurpleStarRequest {
   const input = buildBirthInput(calendar, FRESH_DATE_SELECTION, '', 1, {});
   return PurpleStarRequest.fromInput(input, castRulesOf(defaultChartSettings, input));
@@ -70,14 +70,6 @@ function yunqiScreen(): YunqiScreenState {
   return YunqiScreenState.create(only<YunqiScreenDeps>('yun-qi chart', given));
 }
 
-function only<T extends object>(name: string, given: Partial<T> = {}): T {
-  return new Proxy(given as T, {
-    get: (target, key) => {
-      if (Object.hasOwn(target, key)) return target[key as keyof T];
-      throw new Error(`${name}.${String(key)} was used`);
-    },
-  });
-}
 
 /** What the states give back, in the order they give it back. */
 class Given {

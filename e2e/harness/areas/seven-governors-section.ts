@@ -14,23 +14,29 @@ import { SkinScope } from '../../../src/ui/skin/skin-scope.tsx';
 import { paletteOf } from '../../../src/ui/skin/skin-palettes.ts';
 import { AppVisualSkin } from '../../../src/ui/skin/app-visual-skin.ts';
 
-export function mount(locale: 'zh_CN' | 'zh_TW' = 'zh_CN'): void {
+/** `appYear` stands for the app clock's year; a transit year chosen on the plate is drawn again into the section. */
+export function mount(locale: 'zh_CN' | 'zh_TW' = 'zh_CN', appYear = 2024): void {
   const container = document.createElement('div');
   container.id = 'seven-governors-section';
   container.style.width = '390px';
   document.body.append(container);
+  const root = createRoot(container);
   const ignore = () => undefined;
-  const section = createElement(SevenGovernorsSection, {
-    chart: readSevenGovernorsChart(FACT_CHART_ANSWER),
-    transitChart: undefined,
-    transitYear: undefined,
-    profile: 'defaults',
-    modes: presetModes('defaults'),
-    busy: false,
-    onProfile: ignore,
-    onModes: ignore,
-    onTransitYear: ignore,
-  });
-  const skinned = createElement(SkinScope, { palette: paletteOf(AppVisualSkin.inkGold), children: section });
-  flushSync(() => createRoot(container).render(createElement(LocaleScope, { locale, children: skinned })));
+  const draw = (transitYear: number | undefined): void => {
+    const section = createElement(SevenGovernorsSection, {
+      chart: readSevenGovernorsChart(FACT_CHART_ANSWER),
+      transitChart: undefined,
+      transitYear,
+      profile: 'defaults',
+      modes: presetModes('defaults'),
+      busy: false,
+      onProfile: ignore,
+      onModes: ignore,
+      onTransitYear: (year) => queueMicrotask(() => draw(year)),
+      now: () => new Date(appYear, 5, 1, 12),
+    });
+    const skinned = createElement(SkinScope, { palette: paletteOf(AppVisualSkin.inkGold), children: section });
+    flushSync(() => root.render(createElement(LocaleScope, { locale, children: skinned })));
+  };
+  draw(undefined);
 }

@@ -51,14 +51,21 @@ async function render(location: string, options: { locale?: Locale; skin?: AppVi
 
 describe('pages', () => {
   it('shows a placeholder with its title and the note in the active script, the values its route read kept out of sight', async () => {
-    const html = await render('/academy/western-zodiac?sign=白羊');
-    expect(html).toMatch(/>星座知识</);
+    const html = await render('/profile/bind-phone');
+    expect(html).toMatch(/>绑定手机号</);
     expect(html).toMatch(/<dl class="q-placeholder-values" hidden="">/);
     // No page name or address is shown as text.
-    expect(html).not.toMatch(/>[^<]*(WesternZodiacReaderPage|\/academy\/western-zodiac)[^<]*</);
-    expect(html).toMatch(/data-value="sign">白羊</);
+    expect(html).not.toMatch(/>[^<]*(BindPhonePage|\/profile\/bind-phone)[^<]*</);
+    expect(html).toMatch(/data-value="session">/);
     expect(html).toContain('此页面尚未开放');
-    expect(await render('/academy/western-zodiac?sign=白羊', { locale: 'zh_TW' })).toMatch(/此頁面尚未開放[\s\S]*data-value="sign">白羊</);
+    expect(await render('/profile/bind-phone', { locale: 'zh_TW' })).toMatch(/此頁面尚未開放[\s\S]*data-value="session">/);
+  });
+
+  it('frames the star-sign study page with its title while its code comes, never as a placeholder', async () => {
+    const html = await render('/academy/western-zodiac?sign=白羊');
+    expect(html).toMatch(/q-page-frame-title">星座知识</);
+    expect(html).not.toContain('此页面尚未开放');
+    expect(await render('/chart/astrology/knowledge', { locale: 'zh_TW' })).toMatch(/q-page-frame-title">星座知識</);
   });
 
   it('shows the fallback line, in the active script, for a result route without a result', async () => {

@@ -164,6 +164,7 @@ const academyHome = new OnDemandModule(async () => ({
   ...(await import('./academy-library.ts')),
 }));
 const academyTopics = new OnDemandModule(() => import('./academy-topic-pages.tsx'));
+const starSigns = new OnDemandModule(() => import('./academy-star-signs.tsx'));
 const guide = new OnDemandModule(async () => ({
   ...(await import('../../academy/guide/views/guide-page.tsx')),
   ...(await import('./academy-library.ts')),
@@ -227,16 +228,21 @@ const BUILT_PAGES: Partial<Record<PageId, PageBuilder>> = {
       />
     )),
   AcademyTopicPage: (props) => {
-    const { topic, section64 } = props.resolution.values;
+    const { topic, section64, group, chapter, item } = props.resolution.values;
     if (!isAcademyTopic(topic)) return placeholderFor(props);
+    const place = { group: typeof group === 'string' ? group : undefined, chapter: typeof chapter === 'string' ? chapter : undefined, item: typeof item === 'string' ? item : undefined };
     // A fixed route ("/academy/techniques") names its page itself; "/academy/:id" takes the topic's title.
     const title = props.resolution.route.path.includes(':') ? undefined : pageTitle(props.resolution.route.path, props.resolution.show);
     return pushedOnDemand(academyTopics, props, ({ academyTopicView }) =>
-      academyTopicView({ services: props.services, navigator: props.navigator, topic, section64: section64 === true, title, placeholder: () => placeholderFor(props) }),
+      academyTopicView({ services: props.services, navigator: props.navigator, topic, section64: section64 === true, place, title, placeholder: () => placeholderFor(props) }),
     );
   },
   HetuPage: (props) => pushedOnDemand(academyTopics, props, ({ riverChartView }) => riverChartView(props.services, props.navigator)),
   SixJiaziPage: (props) => pushedOnDemand(academyTopics, props, ({ sixtyPairsView }) => sixtyPairsView(props.services, props.navigator, pageTitle(props.resolution.route.path, props.resolution.show))),
+  WesternZodiacReaderPage: (props) => {
+    const sign = props.resolution.values['sign'];
+    return pushedOnDemand(starSigns, props, ({ starSignStudyView }) => starSignStudyView(props.services, props.navigator, typeof sign === 'string' ? sign : undefined));
+  },
   HexagramReadingPage: (props) => {
     const code = props.resolution.values['code'];
     return pushedOnDemand(academyTopics, props, ({ hexagramReadingView }) => hexagramReadingView(props.services, props.navigator, typeof code === 'string' ? code : ''));

@@ -251,6 +251,23 @@ describe('academy topics', () => {
     expect(pageOf('/academy/hexagram?code=111111')).toMatchObject({ show: 'HexagramReadingPage', values: { code: '111111' } });
   });
 
+  it.each([
+    ['pillars_basics', '四柱基础'],
+    ['elemental_analogies', '万物类象'],
+  ])('opens %s by its id alone, so a reload of its page opens it again', (id, title) => {
+    expect(pageOf(`/academy/${id}`)).toMatchObject({ show: 'AcademyTopicPage', values: { topic: { id, title } } });
+  });
+
+  it('reads the place within a study topic from the query, by titles, and leaves out what is empty', () => {
+    const place = (location: string) => {
+      const { topic: _topic, section64: _section64, ...rest } = pageOf(location).values;
+      return rest;
+    };
+    expect(place(`/academy/pillars_basics?group=${encodeURIComponent('干支')}&chapter=${encodeURIComponent('藏干')}`)).toEqual({ group: '干支', chapter: '藏干' });
+    expect(place(`/academy/elemental_analogies?item=${encodeURIComponent('天干')}&chapter=`)).toEqual({ item: '天干' });
+    expect(pageOf(`/academy/yijing?group=${encodeURIComponent('干支')}`, topic).values).toEqual({ topic, section64: false, group: '干支' });
+  });
+
   it('shows the not-found page for an id it does not know, without a topic extra', () => {
     expect(pageOf('/academy/unknown')).toMatchObject({ show: 'AcademyNotFoundPage', values: { id: 'unknown' } });
   });

@@ -139,11 +139,23 @@ function sessionSource(extra: unknown): 'extra' | 'accountSession' {
 
 const threeFieldDate = (query: RouteState['query']) => readThreeFieldDate({ y: query['y'], m: query['m'], d: query['d'] });
 
+/** Where within a study topic a location points: a basics group and chapter, an analogy topic ("item"), by title. */
+const STUDY_PLACE_KEYS = ['group', 'chapter', 'item'] as const;
+
+function studyPlace(query: RouteState['query']): PageValues {
+  const place: Record<string, string> = {};
+  for (const key of STUDY_PLACE_KEYS) {
+    const value = readText(query[key]);
+    if (value !== undefined && value !== '') place[key] = value;
+  }
+  return place;
+}
+
 function academyTopicRead(state: RouteState): PageRead {
   const section64 = state.query['section'] === '64';
-  if (isAcademyTopic(state.extra)) return { show: 'AcademyTopicPage', values: { topic: state.extra, section64 } };
+  if (isAcademyTopic(state.extra)) return { show: 'AcademyTopicPage', values: { topic: state.extra, section64, ...studyPlace(state.query) } };
   const known = TOPICS_BY_ID.get(state.params['id'] ?? '');
-  if (known !== undefined) return { show: 'AcademyTopicPage', values: { topic: known, section64 } };
+  if (known !== undefined) return { show: 'AcademyTopicPage', values: { topic: known, section64, ...studyPlace(state.query) } };
   return { show: 'AcademyNotFoundPage', values: { id: state.params['id'] } };
 }
 

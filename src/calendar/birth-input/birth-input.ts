@@ -22,6 +22,14 @@ import { dateSelectionText, isLunarSelection, lunarLeapFlag, type DateSelection 
 /** The group of a person who belongs to none; in the archive's filter, every person. */
 export const ALL_GROUP = '全部';
 
+/**
+ * A form's sex (1 male, 0 female) from a stored profile's or record's sex, read as the archive reads it:
+ * 0 and 2 are female, every other value male (so an archive's 2 never turns into a man on a form).
+ */
+export function formSexOf(sex: number): 0 | 1 {
+  return sex === 0 || sex === 2 ? 0 : 1;
+}
+
 export interface BirthInput {
   readonly name: string;
   /** 1 male ("男"), 0 female ("女"). */
@@ -179,7 +187,7 @@ export function readBirthInput(payload: unknown): BirthInput {
   const group = readText(source, ['group', 'groupName', 'fenzu']);
   return Object.freeze({
     name: readText(source, 'name'),
-    sex: sex === 0 || sex === 2 ? 0 : 1,
+    sex: formSexOf(sex),
     date: dateText === '' ? '' : normalizeBirthDateTime(dateText),
     dateType: readInt(source, 'dateType', 0) === 0 ? 0 : 1,
     cityType: readIntIn(source, 'cityType', 1, [1, 2, 3]),

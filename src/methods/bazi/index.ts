@@ -15,7 +15,8 @@
  *   `openArchiveChart`; `castFromStemBranch`, `openPlacePicker`/`pickPlaceName`; `chartNameText`
  *   (`chart-names.ts`), the gateway's Simplified chart names in the user's script for display only (they stay
  *   Simplified where matched).
- * - `chart-screen/`: the result page over a cast: its session state (tabs, identity header, menu), the export
+ * - `chart-screen/`: the result page over a cast: its session state (tabs, identity header, menu), what the
+ *   shared chart header shows of a cast (`chartHeaderOf`, which 合参 heads itself with too), the export
  *   (`chart-export.ts`, `session-export.ts`, the export sheet; the picture is drawn of an export-mode copy with
  *   the controls left out, `views/export-mode.ts`), the archive switcher, the 基本信息 rows, the chart extras
  *   loaded once per chart screen (`model/chart-extras.ts`) and the 干支会合化 card.
@@ -54,6 +55,11 @@ export const archivePersonPicker = new OnDemandModule(async () => {
   const [sheet, profiles] = await Promise.all([import('./chart-screen/views/archive-switcher-sheet.tsx'), import('./chart/profile-request.ts')]);
   return { ArchiveSwitcherSheet: sheet.ArchiveSwitcherSheet, buildRequestFromProfile: profiles.buildRequestFromProfile };
 });
+/**
+ * What the shared chart header shows of a cast (`chartHeaderOf`), fetched on first use: a screen that heads
+ * itself with this person's chart (合参) says what the chart screen says.
+ */
+export const chartHeaderSource = new OnDemandModule(() => import('./chart-screen/result/chart-header-data.ts'));
 /** What the natal page's 命卦 tab shows of the natal hexagrams, fetched when the tab is first shown. */
 export const natalHexagramViews = new OnDemandModule(() => import('./hexagrams/views/natal-hexagrams-not-computed.tsx'));
 export type { StoredProfile } from './chart/profile-request.ts';

@@ -83,6 +83,9 @@ export const METHOD_SCREEN_STARTS: readonly StartRow[] = Object.freeze([
   row('ComparisonFormPage', 'modeB', c(0, '公历'), [c(1, '农历'), c(2, '四柱')]),
   row('ComparisonFormPage', 'birthA', '1990-01-01 08:00'),
   row('ComparisonFormPage', 'birthB', '1992-05-10 14:00'),
+  // Result screens that open on a tab other than the first.
+  row('QiMenResultPage', 'tab', c(1, '九宫'), [c(0, '总览'), c(2, '档案')]),
+  row('TaiyiResultPage', 'tab', c('palaces'), [c('derivation'), c('patterns'), c('reading'), c('secretary')]),
 ]);
 
 /** The starting value of one screen's field; a missing row is a programming error. */

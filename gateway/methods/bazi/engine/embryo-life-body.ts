@@ -20,13 +20,14 @@ import { heavenlyStemByChar } from '../../../../src/core/cycle/heavenly-stems.ts
 import { nayinOf } from '../../../../src/core/cycle/nayin.ts';
 import { sexagenaryOf, voidBranchesOf, type SexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
 import { asInt, asText, type JsonObject } from '../../../../src/core/json/json-decoders.ts';
-import { annotatePillar, hiddenStemsOf, type AnnotationRules } from './annotations/annotate-chart.ts';
+import { hiddenStemsOf, type AnalysisRules } from '../../../engines/bazi-analysis/hidden-stems.ts';
+import { annotatePillar } from './annotations/annotate-chart.ts';
 import { extraPillarSymbolicStars, type StarChart } from './annotations/symbolic-stars.ts';
 
 export { EXTRA_PILLAR_PREFIXES };
 
 /** The classical hidden stems, every stem, every relation and star on. */
-const RULES: AnnotationRules = defaultChartSettings;
+const RULES: AnalysisRules = defaultChartSettings;
 
 function textOf(body: JsonObject, key: string): string {
   return (asText(body[key]) ?? '').trim();

@@ -18,7 +18,7 @@
  */
 import type { EarthlyBranch } from '../../../../src/core/cycle/earthly-branches.ts';
 import { voidBranchesOf, type SexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
-import { elementRelation, fiveElement, generates, type ElementRelation, type FiveElement } from '../../../../src/core/elements/five-elements.ts';
+import { elementRelation, fiveElement, generates, seasonalState, type ElementRelation, type FiveElement } from '../../../../src/core/elements/five-elements.ts';
 import type { PlumAnalysisWire, PlumPerspectiveWire, PlumRelationWire, PlumStage } from '../../../../src/core/contracts/plum-blossom-contract.ts';
 import type { Hexagram, Trigram } from '../../../../src/core/iching/hexagram-table.ts';
 import { lookupTable } from '../../../../src/core/enums/lookup-table.ts';
@@ -58,7 +58,6 @@ const BODY_FUNCTION_STATEMENTS: Readonly<Record<ElementRelation, string>> = {
   'generated-by': '体卦生用卦，己力外泄，宜防耗损。',
   controls: '用卦克制体卦，外势压己，宜谨慎而行。',
 };
-const SEASON_STATES: Readonly<Record<ElementRelation, string>> = { same: '旺', generates: '相', 'generated-by': '休', 'controlled-by': '囚', controls: '死' };
 const STRENGTH_BANDS: Readonly<Record<string, string>> = lookupTable({ 旺: 'strong', 相: 'strong', 休: 'middle', 囚: 'weak', 死: 'weak' });
 const BAND_LABELS: Readonly<Record<string, string>> = lookupTable({ strong: '偏旺', middle: '平', weak: '偏衰' });
 const BRANCH_DAYS: Readonly<Record<FiveElement, string>> = { wood: '寅卯', fire: '巳午', earth: '辰戌丑未', metal: '申酉', water: '亥子' };
@@ -99,7 +98,7 @@ function trigramRelation(source: Trigram, target: Trigram): PlumRelationWire {
 }
 
 export function seasonState(branchElement: FiveElement, element: FiveElement): string {
-  return SEASON_STATES[elementRelation(branchElement, element)];
+  return seasonalState(branchElement, element);
 }
 
 export function analysePlumCast(facts: PlumFacts): PlumAnalysisWire {

@@ -19,7 +19,7 @@
  */
 import { BRANCH_CHARS, earthlyBranchByChar } from '../../../../src/core/cycle/earthly-branches.ts';
 import { voidBranchesOf, type SexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
-import { elementRelation, type FiveElement } from '../../../../src/core/elements/five-elements.ts';
+import { elementRelation, seasonalState, type FiveElement, type SeasonalState } from '../../../../src/core/elements/five-elements.ts';
 import { hexagramOfCode, type Hexagram } from '../../../../src/core/iching/hexagram-table.ts';
 import { GENERATION_NAMES, najiaOf, palaceOf, pureHexagramOf } from './eight-palaces.ts';
 import { lookupTable } from '../../../../src/core/enums/lookup-table.ts';
@@ -31,7 +31,7 @@ export const LINE_VALUE_NAMES: readonly string[] = Object.freeze(['少阳', '少
 export const LINE_PLACE_NAMES: readonly string[] = Object.freeze(['初爻', '二爻', '三爻', '四爻', '五爻', '上爻']);
 export const SIX_SPIRITS: readonly string[] = Object.freeze(['青龙', '朱雀', '勾陈', '螣蛇', '白虎', '玄武']);
 
-export type Vitality = '旺' | '相' | '休' | '囚' | '死';
+export type Vitality = SeasonalState;
 
 export interface DressedLine {
   /** 1–6 from the bottom. */
@@ -90,20 +90,6 @@ function relativeOf(palaceElement: FiveElement, lineElement: FiveElement): strin
   return RELATIVE_BY_RELATION[elementRelation(palaceElement, lineElement)] ?? '';
 }
 
-function vitalityOf(monthElement: FiveElement, lineElement: FiveElement): Vitality {
-  switch (elementRelation(monthElement, lineElement)) {
-    case 'same':
-      return '旺';
-    case 'generates':
-      return '相';
-    case 'generated-by':
-      return '休';
-    case 'controlled-by':
-      return '囚';
-    default:
-      return '死';
-  }
-}
 
 function branchIndex(char: string): number {
   const branch = earthlyBranchByChar(char);
@@ -157,7 +143,7 @@ export function dressHexagram(values: readonly LineValue[], moment: ChartMoment)
     const stemBranch = najiaOf(main, n);
     const element = elementOfStemBranch(stemBranch);
     const lineBranch = branchIndex(stemBranch.slice(1));
-    const vitality = vitalityOf(monthElement, element);
+    const vitality = seasonalState(monthElement, element);
     const moving = value >= 2;
     const dayClash = clashes(lineBranch, dayBranch);
     const pureLine = najiaOf(pure, n);

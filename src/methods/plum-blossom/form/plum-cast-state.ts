@@ -1,7 +1,7 @@
 /**
  * The state of the Plum Blossom cast form: the method tab (0 time, 1 three digits, 2 one number, 3 two
- * numbers), the question and its category, the cast time, the number fields, the two-number switches and
- * the three pillar rules. The fields are one set shared by every tab.
+ * numbers), the question and its category, the cast time, the number fields (each drawn when the form
+ * opens), the two-number switches and the three pillar rules. The fields are one set shared by every tab.
  *
  * A real tab change refills the new tab's number fields with fresh draws (three digits, or 1 … 9999);
  * selecting the tab already shown, or the time tab, changes nothing. One cast per tap: a cast while one is
@@ -49,9 +49,9 @@ export class PlumCastState extends ScreenState {
   castTime: BirthInput;
   selection: DateSelection;
   threeDigit: string;
-  single = '';
-  dualFirst = '';
-  dualSecond = '';
+  single: string;
+  dualFirst: string;
+  dualSecond: string;
   dualDigitSum = PLUM_BODY_DEFAULTS.dualSumForTrigrams === 0;
   dualAddHour = PLUM_BODY_DEFAULTS.dualMovingAddHour === 1;
   readonly rules: Record<PlumRuleName, number>;
@@ -64,6 +64,9 @@ export class PlumCastState extends ScreenState {
     this.castTime = deps.castTime;
     this.selection = deps.selection ?? FRESH_DATE_SELECTION;
     this.threeDigit = randomThreeDigits(deps.random);
+    this.single = randomNumber(deps.random);
+    this.dualFirst = randomNumber(deps.random);
+    this.dualSecond = randomNumber(deps.random);
     this.rules = { ...deps.rules };
     this.ownSubscription(this.tab.subscribe(() => this.#tabChanged(this.tab.value)));
   }

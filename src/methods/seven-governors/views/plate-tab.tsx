@@ -63,6 +63,8 @@ export interface PlateTabProps {
   /** The transit year drawn over the chart, or none for the natal chart alone. */
   readonly transitYear: number | undefined;
   readonly onTransitYear: (year: number | undefined) => void;
+  /** The app clock: the transit bar starts at its year and an export is named by its time. */
+  readonly now: () => Date;
   /** Where an export goes; a browser download unless a test gives another. */
   readonly saveImageFile?: (fileName: string, png: Blob) => Promise<boolean>;
   /** The chart is being cast again: a veil covers the plate meanwhile. */
@@ -70,7 +72,7 @@ export interface PlateTabProps {
 }
 
 export function PlateTab(props: PlateTabProps) {
-  const { chart, overlayChart, profile, modes, onProfile, onModes, transitYear, onTransitYear, saveImageFile = saveBlobDownload, busy = false } = props;
+  const { chart, overlayChart, profile, modes, onProfile, onModes, transitYear, onTransitYear, now, saveImageFile = saveBlobDownload, busy = false } = props;
   const text = useText();
   const skin = useSkinPalette();
   const traditional = useScript() === 'hant';
@@ -99,7 +101,7 @@ export function PlateTab(props: PlateTabProps) {
           const record = renderPlate(canvas, side, ratio, { chart, ...(overlayChart === undefined ? {} : { overlayChart }), palette, layers, selection, labelScale: 1, traditional });
           return record === undefined || record.failed ? undefined : canvas;
         },
-        now: () => new Date(),
+        now,
         save: saveImageFile,
         pulse: () => haptics.pulse(),
       });
@@ -140,7 +142,7 @@ export function PlateTab(props: PlateTabProps) {
 
   return (
     <div className="q-sg-plate-tab" data-key="seven-governors-plate-tab">
-      <TransitBar year={transitYear} birthYear={birthYearOf(chart)} onYear={onTransitYear} />
+      <TransitBar year={transitYear} birthYear={birthYearOf(chart)} thisYear={now().getFullYear()} onYear={onTransitYear} />
       <LayerChips layers={layers} onChange={setLayers} />
       {fullScreen ? null : (
         <div className="q-sg-plate-box">
@@ -207,9 +209,8 @@ function birthYearOf(chart: SevenGovernorsChartCast): number | undefined {
 }
 
 /** 本命 or 流年 with the transit year; the year starts at this year and steps one at a time. */
-function TransitBar({ year, birthYear, onYear }: { readonly year: number | undefined; readonly birthYear: number | undefined; readonly onYear: (year: number | undefined) => void }) {
+function TransitBar({ year, birthYear, thisYear, onYear }: { readonly year: number | undefined; readonly birthYear: number | undefined; readonly thisYear: number; readonly onYear: (year: number | undefined) => void }) {
   const text = useText();
-  const thisYear = new Date().getFullYear();
   const segments = [
     { value: 'natal', label: text(PLATE_TEXTS.natal) },
     { value: 'transit', label: text(PLATE_TEXTS.transit) },

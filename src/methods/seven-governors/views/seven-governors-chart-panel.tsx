@@ -41,6 +41,8 @@ export interface SevenGovernorsChartPanelProps {
   readonly onProfile: (profile: SevenGovernorsDisplayProfile) => void;
   readonly onModes: (change: Partial<SevenGovernorsModes>) => void;
   readonly onTransitYear: (year: number | undefined) => void;
+  /** The app clock, as every screen reads the present. */
+  readonly now: () => Date;
 }
 
 function BaziSummary({ cast }: { readonly cast: ChartCast }) {
@@ -114,6 +116,7 @@ export function SevenGovernorsSection(state: SevenGovernorsSectionProps) {
             onModes={state.onModes}
             transitYear={state.transitYear}
             onTransitYear={state.onTransitYear}
+            now={state.now}
             busy={state.busy}
           />
         ) : null}

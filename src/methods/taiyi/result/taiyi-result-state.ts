@@ -18,6 +18,7 @@ import type { TaiyiChart } from '../model/taiyi-chart.ts';
 import { shiftTaiyiCast, stepOrigin } from '../model/taiyi-hour-step.ts';
 import { TaiyiCastingState } from '../form/taiyi-casting-state.ts';
 import type { TaiyiCastOutcome } from '../model/taiyi-service.ts';
+import { startChoiceOf } from '../../../ui/screen-defaults/screen-defaults.ts';
 
 /** The plate-style store as the screen uses it. */
 export interface PlateStyleStore {
@@ -54,7 +55,7 @@ export class TaiyiResultState extends TaiyiCastingState {
   plateStyle: TaiyiPlateStyle = 'circle';
   plateStyleLoaded = false;
   layers: TaiyiLayers = { showSixteenSpirits: true, showGenerals: true, showJiNian: true, showDoors: true, showPatterns: true };
-  tab: TaiyiTab = 'palaces';
+  tab = startChoiceOf('TaiyiResultPage', 'tab').code as TaiyiTab;
   selectedPalace: number | undefined = undefined;
   settingsOpen = false;
 
@@ -125,17 +126,19 @@ export class TaiyiResultState extends TaiyiCastingState {
   }
 
   toggleLayer(layer: TaiyiLayer): void {
+    if (this.isReleased) return;
     this.layers = { ...this.layers, [layer]: !this.layers[layer] };
     this.notifyListeners();
   }
 
   selectTab(tab: TaiyiTab): void {
+    if (this.isReleased) return;
     this.tab = tab;
     this.notifyListeners();
   }
 
   selectPalace(palace: number | undefined): void {
-    if (palace === undefined || palace === this.selectedPalace) return;
+    if (this.isReleased || palace === undefined || palace === this.selectedPalace) return;
     this.selectedPalace = palace;
     this.notifyListeners();
   }

@@ -10,37 +10,31 @@
  * gives both in the shape the natal cast takes.
  *
  * Rules the request carries, and how they act here:
- * - "cangGanTable": the hidden stems of each branch are the table's effective stems (a branch the table
- *   leaves empty keeps its classical stems); an entry is read by its first character, and one that is not
- *   a stem is skipped. The app's own fallback table, used when a chart carries no hidden stems, is the
+ * - "cangGanTable" and "cangGanMode": the hidden stems in use (`hiddenStemsOf`, engines/bazi-analysis/),
+ *   each with its ten god. The app's own fallback table, used when a chart carries no hidden stems, is the
  *   app's and is not consulted here.
- * - "cangGanMode" 1 (仅本气): only the first (main qi) stem of each branch, with its ten god.
  * - "ganZhiRelations" and the fourteen relation flags of "ruleFlags": pillar-relations.ts.
  * - the forty-one star selectors of "ruleFlags": symbolic-stars.ts (a star set to 1 is left out).
  * The day pillar's main star is the day master's role word, "元男" or "元女" by the sex. */
 import { PILLAR_PREFIXES, type PillarPrefix } from '../../../../../src/core/contracts/bazi-contract.ts';
-import type { ChartSettings } from '../../../../../src/core/chart-settings/chart-settings.ts';
-import { effectiveHiddenStems } from '../../../../../src/core/chart-settings/hidden-stem-table.ts';
-import { heavenlyStemByChar, type HeavenlyStem } from '../../../../../src/core/cycle/heavenly-stems.ts';
+import type { HeavenlyStem } from '../../../../../src/core/cycle/heavenly-stems.ts';
 import { nayinOf } from '../../../../../src/core/cycle/nayin.ts';
 import { voidBranchesOf, type SexagenaryPair } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
 import { tenGodOf } from '../../../../../src/core/cycle/ten-gods.ts';
 import { twelveStageOf } from '../../../../../src/core/cycle/twelve-stages.ts';
 import { fiveElement } from '../../../../../src/core/elements/five-elements.ts';
+import { hiddenStemsOf, type AnalysisRules } from '../../../../engines/bazi-analysis/hidden-stems.ts';
 import { pillarRelations } from '../../../../engines/pillars/pillar-relations.ts';
 import { plateAnnotationsOf, type PlateAnnotationsWire } from './plate-annotations.ts';
 import { extraPillarSymbolicStars, natalSymbolicStars } from './symbolic-stars.ts';
 import { TAI_JI_FRAMES, type TaiJiFrames } from './tai-ji-frames.ts';
-
-/** The chart rules the annotations follow: the members of the chart settings a cast request carries. */
-export type AnnotationRules = Pick<ChartSettings, 'cangGanMode' | 'cangGanTable' | 'ganZhiRelations' | 'ruleExtensions'>;
 
 export interface ChartAnnotationInput {
   /** Year, month, day and hour; the hour null when it is not known. */
   readonly pillars: readonly [SexagenaryPair, SexagenaryPair, SexagenaryPair, SexagenaryPair | null];
   /** 1 male, 0 female. */
   readonly sex: 0 | 1;
-  readonly rules: AnnotationRules;
+  readonly rules: AnalysisRules;
   /** The decade luck pillars, in order; annotated by `annotateLuckPillars`. */
   readonly luckPillars?: readonly SexagenaryPair[];
 }
@@ -103,21 +97,12 @@ export type LuckPillarAnnotation = {
   readonly spiritStars: readonly string[];
 };
 
-/** The hidden stems of a branch under the rules: the table's stems, only the main qi under 仅本气. */
-export function hiddenStemsOf(branch: string, rules: AnnotationRules): readonly HeavenlyStem[] {
-  const stems = effectiveHiddenStems(rules.cangGanTable, branch).flatMap((entry) => {
-    const stem = heavenlyStemByChar(Array.from(entry.trim())[0] ?? '');
-    return stem === null ? [] : [stem];
-  });
-  return rules.cangGanMode === 1 ? stems.slice(0, 1) : stems;
-}
-
 function elementWord(pair: SexagenaryPair): string {
   return fiveElement(pair.stem.element).char + fiveElement(pair.branch.element).char;
 }
 
 /** A pillar seen from a day master under the rules. */
-export function annotatePillar(pair: SexagenaryPair, dayMaster: HeavenlyStem, rules: AnnotationRules): PillarAnnotation {
+export function annotatePillar(pair: SexagenaryPair, dayMaster: HeavenlyStem, rules: AnalysisRules): PillarAnnotation {
   const hidden = hiddenStemsOf(pair.branch.char, rules);
   return {
     stemBranch: pair.name,

@@ -14,13 +14,13 @@ import { defaultChartSettings } from '../../../../../src/core/chart-settings/cha
 import type { SexagenaryPair } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
 import { asText, type JsonObject } from '../../../../../src/core/json/json-decoders.ts';
 import { InputRefusal } from '../../../../engines/input-refusal.ts';
-import type { AnnotationRules } from '../annotations/annotate-chart.ts';
+import type { AnalysisRules } from '../../../../engines/bazi-analysis/hidden-stems.ts';
 import { pairOfChars } from '../embryo-life-body.ts';
 
 export const DIAGRAM_INVALID_CODE = 400;
 
 /** The chart rules every diagram is drawn under. */
-export const DIAGRAM_RULES: AnnotationRules = defaultChartSettings;
+export const DIAGRAM_RULES: AnalysisRules = defaultChartSettings;
 
 export interface DiagramPositions {
   /** Natal first (the hour null when unknown), then the extra pillars sent. */

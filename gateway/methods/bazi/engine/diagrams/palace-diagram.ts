@@ -27,7 +27,7 @@ import type { SexagenaryPair } from '../../../../../src/core/cycle/sexagenary-cy
 import { tenGodOf, type TenGod } from '../../../../../src/core/cycle/ten-gods.ts';
 import { fiveElement, type FiveElement } from '../../../../../src/core/elements/five-elements.ts';
 import type { JsonObject } from '../../../../../src/core/json/json-decoders.ts';
-import { hiddenStemsOf } from '../annotations/annotate-chart.ts';
+import { hiddenStemsOf } from '../../../../engines/bazi-analysis/hidden-stems.ts';
 import { DIAGRAM_RULES, readNatalPillars } from './diagram-positions.ts';
 import { SOCIAL_ROLES } from './six-relations-diagram.ts';
 

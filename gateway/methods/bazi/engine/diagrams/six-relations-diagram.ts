@@ -31,7 +31,7 @@ import { PILLAR_PREFIXES } from '../../../../../src/core/contracts/bazi-contract
 import type { HeavenlyStem } from '../../../../../src/core/cycle/heavenly-stems.ts';
 import { tenGodOf, type TenGod } from '../../../../../src/core/cycle/ten-gods.ts';
 import { asInt, type JsonObject } from '../../../../../src/core/json/json-decoders.ts';
-import { hiddenStemsOf } from '../annotations/annotate-chart.ts';
+import { hiddenStemsOf } from '../../../../engines/bazi-analysis/hidden-stems.ts';
 import { DIAGRAM_RULES, readNatalPillars } from './diagram-positions.ts';
 
 const KIN_ROLES: Readonly<Record<TenGod, { readonly man: readonly string[]; readonly woman: readonly string[] }>> = {

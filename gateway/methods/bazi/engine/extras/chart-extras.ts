@@ -51,8 +51,8 @@ import { pillarRelations, type PillarRelation } from '../../../../engines/pillar
 import { lifeTrigram, springYearOf } from '../cast/birth-facts.ts';
 import { termsAround } from '../../../../engines/pillars/jie-terms.ts';
 import { DIAGRAM_INVALID_CODE, DIAGRAM_RULES, readNatalPillars } from '../diagrams/diagram-positions.ts';
-import { analysisInputOf, ELEMENT_ORDER } from '../analysis/analysis-input.ts';
-import { elementEnergies } from '../analysis/element-energy.ts';
+import { analysisInputOf, ELEMENT_ORDER } from '../../../../engines/bazi-analysis/analysis-input.ts';
+import { elementEnergies } from '../../../../engines/bazi-analysis/element-energy.ts';
 import { healthAnalysisOf, readEnergies, type HealthTagTable } from './health-analysis.ts';
 
 // ---------------------------------------------------------------------------------------------------------

@@ -22,7 +22,7 @@ import { startCodeOf, startTextOf } from '../../../../ui/screen-defaults/screen-
 import { ScreenState } from '../../../../core/state/screen-state.ts';
 import type { ScriptText } from '../../../../core/text/script-text.ts';
 import type { KeyValueStore } from '../../../../platform/kv/key-value-store.ts';
-import { ALL_GROUP, buildBirthInput } from '../../../../calendar/birth-input/birth-input.ts';
+import { ALL_GROUP, buildBirthInput, formSexOf } from '../../../../calendar/birth-input/birth-input.ts';
 import { isUnknownPlace, placeFromText, type Birthplace } from '../../../../calendar/birth-input/birthplace.ts';
 import { copyDateSelection, dateSelectionText, type DateSelection } from '../../../../calendar/birth-input/date-selection.ts';
 import { presetSummerTime } from '../../../../calendar/birth-input/summer-time-preset.ts';
@@ -302,7 +302,7 @@ export class BirthFormState extends ScreenState {
   async loadBirth(cast: ChartCast): Promise<void> {
     const { request } = cast;
     this.#name = request.name;
-    this.#sex = request.sex === 0 ? 0 : 1;
+    this.#sex = formSexOf(request.sex);
     this.#mode = clampMode(request.dateType);
     this.#setSelection(selectionOfBirthInput(this.#deps.calendar, request));
     this.#group = request.group.trim() === '' ? ALL_GROUP : request.group;

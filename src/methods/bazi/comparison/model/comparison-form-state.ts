@@ -182,9 +182,9 @@ export class ComparisonFormState extends ScreenState {
     this.notifyListeners();
   }
 
-  /** Unless hidden, asks whether to read the guide; a ticked box is stored when the prompt closes. */
+  /** Unless hidden or already closed, asks whether to read the guide; a ticked box is stored when the prompt closes. */
   async afterFirstFrame(): Promise<void> {
-    if (this.#deps.store.getBool(COMPARISON_GUIDE_PROMPT_HIDDEN_KEY) !== true) {
+    if (!this.isReleased && this.#deps.store.getBool(COMPARISON_GUIDE_PROMPT_HIDDEN_KEY) !== true) {
       const answer = await this.#deps.askGuidePrompt();
       if (answer.hideNextTime) await this.#deps.store.setBool(COMPARISON_GUIDE_PROMPT_HIDDEN_KEY, true);
       if (answer.confirmed && !this.isReleased) void this.#deps.openGuide();

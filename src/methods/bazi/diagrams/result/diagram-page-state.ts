@@ -15,7 +15,8 @@ import { isGatewayFailure } from '../../../../net/gateway/gateway-failure.ts';
 import { userFacingMessage } from '../../../../net/gateway/user-facing-message.ts';
 import type { BaziChart } from '../../chart/bazi-chart.ts';
 import { buildDiagramRequest, buildSixRelationsRequest, type ExtraRequest, type PillarSelection } from '../model/extra-requests.ts';
-import { initialPosition, readDiagramAnswers, shapeDiagramTabs, type DiagramTabs } from './diagram-tabs.ts';
+import { readDiagramAnswers, shapeDiagramTabs, type DiagramTabs } from './diagram-tabs.ts';
+import { defaultPillarIndex, pillarTitlesOf } from '../../../../ui/refresh/pillar-selection.ts';
 import { NETWORK_LINE } from '../../../../core/text/network-line.ts';
 
 export const DIAGRAM_NETWORK_FAILURE = NETWORK_LINE;
@@ -92,7 +93,7 @@ export class DiagramPageState extends ScreenState {
 
   /** Ignored outside the columns and for the column already selected. */
   selectPosition(index: number): void {
-    const count = this.#tabs?.stemBranch.titles.length ?? 0;
+    const count = this.#tabs === undefined ? 0 : pillarTitlesOf(this.#tabs.stemBranch.titles).length;
     if (!Number.isInteger(index) || index < 0 || index >= count || index === this.#position) return;
     this.#position = index;
     this.notifyListeners();
@@ -131,7 +132,7 @@ export class DiagramPageState extends ScreenState {
     } else {
       const [stemBranch, flow, palace, sixRelations] = outcomes.map((outcome) => (outcome.status === 'fulfilled' ? outcome.value : {}));
       this.#tabs = shapeDiagramTabs(readDiagramAnswers({ stemBranch, flow, palace, sixRelations }), request, chart.data);
-      this.#position = initialPosition(request.titles);
+      this.#position = defaultPillarIndex(pillarTitlesOf(request.titles));
     }
     this.#loading = false;
     this.notifyListeners();

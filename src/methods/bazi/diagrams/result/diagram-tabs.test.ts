@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { diagramBlockHeight } from '../views/html-diagram-block.tsx';
-import { columnOfTap, diagramBoxMinHeight, initialPosition, pillarCharOfTitle, pillarItem, placeList } from './diagram-tabs.ts';
+import { defaultPillarIndex, pillarTitlesOf } from '../../../../ui/refresh/pillar-selection.ts';
+import { columnOfTap, diagramBoxMinHeight, pillarCharOfTitle, pillarItem, placeList } from './diagram-tabs.ts';
 import { luckLevelsOf } from '../model/extra-requests.ts';
 
 describe('the columns of the stem-branch tab', () => {
@@ -8,9 +9,10 @@ describe('the columns of the stem-branch tab', () => {
     [['年柱', '月柱', '日柱', '时柱', '大运'], 2],
     [['大运', '流年'], 0],
     [['年柱', '月柱', '大运', '流年', '流月'], 2],
-    [[], 0],
+    // No titles: the four pillars are shown, on 日柱.
+    [[], 2],
   ])('opens %j on column %i', (titles, position) => {
-    expect(initialPosition(titles)).toBe(position);
+    expect(defaultPillarIndex(pillarTitlesOf(titles))).toBe(position);
   });
 
   it('reads a column’s stem by its key, else by the older key of its code', () => {

@@ -200,13 +200,6 @@ export function shapeDiagramTabs(answers: DiagramAnswers, request: DiagramReques
   };
 }
 
-/** The column selected when the tab opens: "日柱"'s, else 2 with more than two columns, else 0. */
-export function initialPosition(titles: readonly string[]): number {
-  const day = titles.indexOf('日柱');
-  if (day >= 0) return day;
-  return titles.length > 2 ? 2 : 0;
-}
-
 /** The least height of a diagram box of n fragments: 50 × n + 12, within 120 … 600. */
 export function diagramBoxMinHeight(fragments: number): number {
   return Math.min(600, Math.max(120, 50 * fragments + 12));

@@ -6,6 +6,7 @@
  */
 import { useRef } from 'react';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
+import { pillarTitlesOf } from '../../../../ui/refresh/pillar-selection.ts';
 import { columnOfTap, diagramBoxMinHeight, type StemBranchTabData } from '../result/diagram-tabs.ts';
 import { DIAGRAM_TEXTS as T, pillarTitleText } from './diagram-texts.ts';
 import { HtmlDiagramBlock } from './html-diagram-block.tsx';
@@ -40,7 +41,7 @@ function DiagramBox({ fragments, side, label }: { readonly fragments: readonly s
 
 export function StemBranchTab({ data, position, onSelect }: StemBranchTabProps) {
   const text = useText();
-  const titles = data.titles.length === 0 ? ['年柱', '月柱', '日柱', '时柱'] : data.titles;
+  const titles = pillarTitlesOf(data.titles);
   const count = titles.length;
   const press = useRef<{ x: number; y: number } | undefined>(undefined);
   const hasStem = data.stemHtml.length > 0;

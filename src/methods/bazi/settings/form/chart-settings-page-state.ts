@@ -1,5 +1,5 @@
 /**
- * The chart settings page's state: the tab on show (from the route's "tab", 0 when it names none) and
+ * The chart settings page's state: the tab on show (the route's "tab" held within the five tabs) and
  * "恢复默认配置". The reset asks first; only a confirmation while the page is still open restores the
  * product defaults, and the message afterwards says what really happened: stored here and, signed in,
  * whether the account's copy took it. A failed send leaves the defaults on the device; the next change

@@ -98,7 +98,8 @@ describe('the preferences and pillar tabs', () => {
   it.each([
     [4, 4],
     [0, 0],
-    [5, 0],
+    [5, 4],
+    [9, 4],
     [-1, 0],
     [Number.NaN, 0],
   ])('the route tab %s opens tab %i', (tab, opened) => {

@@ -73,9 +73,10 @@ export const CHART_SETTINGS_TABS: readonly ScriptText[] = Object.freeze([
   scriptText('规则', '規則'),
 ]);
 
-/** The tab a route's "tab" value opens: 0 for anything that is no tab. */
+/** The tab a route's "tab" value opens: held within the five tabs (9 opens 规则), 0 for a value that is no number. */
 export function initialSettingsTab(tab: number): number {
-  return Number.isInteger(tab) && tab >= 0 && tab < CHART_SETTINGS_TABS.length ? tab : 0;
+  if (!Number.isFinite(tab)) return 0;
+  return Math.min(Math.max(Math.trunc(tab), 0), CHART_SETTINGS_TABS.length - 1);
 }
 
 /** A switch over an integer member: on at `onValue`; switching stores `onValue`, or `offValue` when off. */
