@@ -11,6 +11,7 @@ import { openPage, type OpenedPage } from './support/browser.ts';
 import { castMainRoadBirth, chartTab, topScreen } from './support/chart-tab.ts';
 import { routeApiToClosedPort } from './support/closed-port.ts';
 import { acceptFirstLaunch, runPhone, signInThroughPages } from './support/sign-in.ts';
+import { swipeAcross } from './support/swipe.ts';
 
 const opened: OpenedPage[] = [];
 afterEach(async () => {
@@ -58,8 +59,9 @@ describe('合参 in the browser', () => {
     await screen.getByText('合作参考', { exact: true }).waitFor();
     await screen.locator('[data-key="synthesis-palaces"] .q-syn-palace-label').getByText('交友', { exact: true }).waitFor();
 
-    // 择时: the heat map, a tapped day selected and its detail open.
-    await screen.getByRole('tab', { name: '择时', exact: true }).click();
+    // 择时, by a swipe to the left from 六亲: the heat map, a tapped day selected and its detail open.
+    await swipeAcross(page, screen.locator('.q-syn-page'), -160);
+    await expect.poll(() => screen.getByRole('tab', { name: '择时', exact: true }).getAttribute('aria-selected')).toBe('true');
     const day = screen.locator('[data-key="synthesis-heat"] button[data-date]').nth(40);
     const date = (await day.getAttribute('data-date')) ?? '';
     await day.click();

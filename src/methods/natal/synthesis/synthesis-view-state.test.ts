@@ -42,6 +42,20 @@ describe('the screen state', () => {
   });
 });
 
+describe('turning topics by swipe', () => {
+  it.each([
+    ['overview', 'next', 'career'],
+    ['overview', 'prev', 'overview'],
+    ['timing', 'next', 'timing'],
+    ['career', 'prev', 'overview'],
+  ] as const)('from %s, %s lands on %s', (from, turn, to) => {
+    const view = new SynthesisViewState(createMemoryKeyValueStore());
+    view.selectTopic(from);
+    view.turnTopic(turn);
+    expect(view.topic).toBe(to);
+  });
+});
+
 describe('the vocabulary', () => {
   it('holds 109 terms once each, the longer term first', () => {
     expect(SYNTHESIS_TERMS).toHaveLength(109);

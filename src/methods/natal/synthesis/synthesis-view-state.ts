@@ -51,6 +51,13 @@ export class SynthesisViewState extends Listenable {
     });
   }
 
+  /** A sideways swipe: the next or the previous topic, stopping at the first and the last. */
+  turnTopic(turn: 'next' | 'prev'): void {
+    const at = SYNTHESIS_TOPICS.indexOf(this.topic) + (turn === 'next' ? 1 : -1);
+    const topic = SYNTHESIS_TOPICS[at];
+    if (topic !== undefined) this.selectTopic(topic);
+  }
+
   selectDate(date: string): void {
     this.#change(() => (this.selectedDate = date));
   }

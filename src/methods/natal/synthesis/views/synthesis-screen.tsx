@@ -2,12 +2,13 @@
  * The 合参 screen: the refresh notice with "重试", the status banner with "补出生地", the shared chart header
  * (the person as the chart screen shows them, masked on demand by its 显示/隐藏 button, and the 专业/通释
  * switch), the focus year, the six topic tabs and
- * the shown topic's page, then the scoring note and the method notes. It keeps its own view state (topic,
+ * the shown topic's page (a sideways swipe turns to the next or previous topic), then the scoring note and the method notes. It keeps its own view state (topic,
  * mode, mask, day) across refreshes of the reading.
  */
 import { useEffect } from 'react';
 import { SYNTHESIS_TOPICS } from '../../../../core/contracts/synthesis-contract.ts';
 import type { KeyValueStore } from '../../../../platform/kv/key-value-store.ts';
+import { useSidewaysSwipe } from '../../../../ui/hooks/use-sideways-swipe.ts';
 import { useListenable } from '../../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../../ui/hooks/use-screen-state.ts';
 import { ChartHeader } from '../../../../ui/kit/chart-header.tsx';
@@ -68,6 +69,7 @@ export function SynthesisScreen({ reading, cast, refreshing, store, onRetry, onF
   // A state released by React's development double mount is made again, or its tabs would never move.
   const state = useScreenState(() => new SynthesisViewState(store));
   const view = useListenable(state);
+  const swipe = useSidewaysSwipe((turn) => view.turnTopic(turn));
   useEffect(() => {
     void view.start();
     return () => view.release();
@@ -115,7 +117,7 @@ export function SynthesisScreen({ reading, cast, refreshing, store, onRetry, onF
           </button>
         ))}
       </div>
-      <div className={`q-syn-page${refreshing ? ' q-syn-page--refreshing' : ''}`} role="tabpanel" data-topic-page={view.topic}>
+      <div className={`q-syn-page${refreshing ? ' q-syn-page--refreshing' : ''}`} role="tabpanel" data-topic-page={view.topic} {...swipe}>
         <SynthesisTopicPage
           topic={view.topic}
           section={reading.topics.get(view.topic) ?? EMPTY_TOPIC}
