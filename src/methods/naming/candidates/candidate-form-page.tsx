@@ -19,7 +19,7 @@ import { PrimaryButton } from '../../../ui/kit/primary-button.tsx';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import type { NamingCandidateSet } from '../model/naming-candidates.ts';
 import { aspirationName, NamingAspirationDirection, NamingPoetrySource, poetrySourceName } from '../model/naming-enums.ts';
-import type { NamingService } from '../model/naming-service.ts';
+import { NamingRequestRefused, type NamingService } from '../model/naming-service.ts';
 import { NamingDataUnavailablePanel, OutlinedActionButton } from '../views/naming-panels.tsx';
 import { useNamingText } from '../views/use-naming-text.ts';
 import { clipCharacters, INITIAL_FORM, MAX_FIXED_CHARACTERS, MAX_SURNAME_CHARACTERS, readCandidateForm, selectedAspirationHints, toggleAspiration, toggleSource, withNameLength, type CandidateFormState } from './candidate-form.ts';
@@ -81,8 +81,12 @@ export function CandidateFormPage({ fixedCharacters, service, nextSeed, openCand
       const set = await service.fetchCandidates(readCandidateForm(form, nextSeed()));
       trackBehaviour('naming.submit', CANDIDATES_ROUTE);
       if (mounted.current) await openCandidates(set);
-    } catch {
-      if (mounted.current) setFailed(true);
+    } catch (error) {
+      // A refusal names what to change in the form; anything else is the data error view.
+      if (mounted.current) {
+        if (error instanceof NamingRequestRefused) showMessage(error.message);
+        else setFailed(true);
+      }
     } finally {
       running.current = false;
       if (mounted.current) setBusy(false);

@@ -5,7 +5,7 @@ import type { GatewayClient, GatewayResponse } from '../../../net/gateway/gatewa
 import { FakeClock } from '../../../platform/clock/fake-clock.ts';
 import { nameCharacterEntry, nameStructureInput } from './name-analysis.ts';
 import { namingCandidateRequest } from './naming-candidates.ts';
-import { NamingService, NamingServiceError } from './naming-service.ts';
+import { NamingRequestRefused, NamingService, NamingServiceError } from './naming-service.ts';
 
 const HOUR = 3_600_000;
 
@@ -24,6 +24,20 @@ function setUp(answer: (path: string, body: unknown) => Promise<string> | string
 
 const INPUT = nameStructureInput([nameCharacterEntry('李', '7')], [nameCharacterEntry('清', '12')], true);
 const OK = JSON.stringify({ code: 200, data: { name: '李清', dimensions: {} } });
+
+const CANDIDATE_REQUEST = namingCandidateRequest({
+  surname: '李',
+  sex: 'unspecified',
+  birth: undefined,
+  givenNameLength: 1,
+  fixedCharacter: '',
+  fixedPosition: 'first',
+  sourceTypes: [],
+  styleTags: [],
+  avoidCharacters: [],
+  confirmedStrokes: new Map(),
+  shuffleSeed: 1,
+});
 
 describe('NamingService', () => {
   it('sends one analysis for two identical requests within six hours, and again after', async () => {
@@ -49,24 +63,25 @@ describe('NamingService', () => {
   it('never caches candidates and turns their failures into the candidates line', async () => {
     let fail = false;
     const { posts, service } = setUp(() => (fail ? Promise.reject(new Error('x')) : JSON.stringify({ code: 200, data: { candidates: [] } })));
-    const request = namingCandidateRequest({
-      surname: '李',
-      sex: 'unspecified',
-      birth: undefined,
-      givenNameLength: 1,
-      fixedCharacter: '',
-      fixedPosition: 'first',
-      sourceTypes: [],
-      styleTags: [],
-      avoidCharacters: [],
-      confirmedStrokes: new Map(),
-      shuffleSeed: 1,
-    });
+    const request = CANDIDATE_REQUEST;
     await service.fetchCandidates(request);
     const set = await service.fetchCandidates(request);
     expect([posts.length, posts[0]?.path, set.request]).toEqual([2, '/naming/candidates', request]);
     fail = true;
     await expect(service.fetchCandidates(request)).rejects.toEqual(new NamingServiceError('无法取得后端姓名候选结果，请检查网络后重试。'));
+  });
+
+  it.each([
+    ['a refusal with its reason', JSON.stringify({ code: 400, msg: '姓氏应为 1 至 4 个汉字' }), new NamingRequestRefused('姓氏应为 1 至 4 个汉字')],
+    ['a refusal without a reason', JSON.stringify({ code: 400, msg: '' }), new NamingServiceError('无法取得后端姓名候选结果，请检查网络后重试。')],
+    ['a server failure', JSON.stringify({ code: 500, msg: '服务暂不可用' }), new NamingServiceError('无法取得后端姓名候选结果，请检查网络后重试。')],
+  ])('reads %s of a candidates request', async (_, answer, expected) => {
+    const { service } = setUp(() => answer);
+    const failure = await service.fetchCandidates(CANDIDATE_REQUEST).then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect([failure?.constructor, (failure as Error | undefined)?.message]).toEqual([expected.constructor, expected.message]);
   });
 
   it('looks up one trimmed character, sends nothing for two or none, and reports failures', async () => {

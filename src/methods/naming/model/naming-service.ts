@@ -2,13 +2,18 @@
  * The naming tools' calls to the gateway. `namingGatewayPost` posts a body through the app's gateway client,
  * checks the envelope (code 200) and gives its data object. Only "/naming/analyze" goes through the request
  * cache ("req_naming": six hours, identical requests on their way shared); candidates and lookups are always
- * sent. Every failure reaches the screens as a `NamingServiceError` with a line the user can read.
+ * sent. Every failure reaches the screens as a `NamingServiceError` with a line the user can read. A
+ * candidates request the gateway refused (a surname that is not Chinese characters, too many characters to
+ * avoid) is a `NamingRequestRefused` carrying the gateway's own reason, so the form says what to change
+ * instead of asking the user to check the network.
  */
 import { NamingRoute } from '../../../core/contracts/naming-contract.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import type { RequestCache } from '../../../net/cache/request-cache.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { unwrapEnvelope } from '../../../net/gateway/envelope.ts';
+import { isGatewayFailure } from '../../../net/gateway/gateway-failure.ts';
+import { userFacingMessage } from '../../../net/gateway/user-facing-message.ts';
 import { readKangxiStrokeRecords, type KangxiStrokeRecord } from './kangxi-record.ts';
 import { nameAnalysisBody, readNameAnalysis, type NameAnalysis, type NameStructureInput } from './name-analysis.ts';
 import { namingCandidateBody, readNamingCandidateSet, type NamingCandidateRequest, type NamingCandidateSet } from './naming-candidates.ts';
@@ -18,6 +23,18 @@ export const NAMING_ANALYSIS_TTL_MS = 6 * 60 * 60 * 1000;
 
 export class NamingServiceError extends Error {
   override name = 'NamingServiceError';
+}
+
+/** The gateway refused the request as sent; `message` is its reason, fit to show. */
+export class NamingRequestRefused extends NamingServiceError {
+  override name = 'NamingRequestRefused';
+}
+
+/** The gateway's reason when it refused the request itself (code 400) with a line a user can read. */
+function refusalReason(error: unknown): string | undefined {
+  if (!isGatewayFailure(error) || error.code !== '400') return undefined;
+  const line = userFacingMessage(error, '');
+  return line === '' ? undefined : line;
 }
 
 export const NAMING_FAILURES = Object.freeze({
@@ -61,7 +78,8 @@ export class NamingService {
       return readNamingCandidateSet(await namingGatewayPost(this.#gateway, NamingRoute.candidates.path, namingCandidateBody(request)), request);
     } catch (error) {
       if (error instanceof NamingServiceError) throw error;
-      throw new NamingServiceError(NAMING_FAILURES.candidates);
+      const reason = refusalReason(error);
+      throw reason === undefined ? new NamingServiceError(NAMING_FAILURES.candidates) : new NamingRequestRefused(reason);
     }
   }
 

@@ -6,8 +6,14 @@
  * "maxCandidates" 1–20 (20 when absent); "shuffleSeed" a whole number; "birthLocalDateTime", when sent, a
  * local date-time (birth-fit.ts casts it). Sex is read for its shape only: no sourced name-usage table exists
  * here, so sex weights nothing.
+ *
+ * The corpus is kept in Simplified characters, while a user of Traditional characters types 雲 or 華: the
+ * fixed character is matched in its Simplified form, and the characters to avoid and the surname's
+ * characters are kept out of names in both forms. The surname itself is kept as typed (its strokes are
+ * counted as written).
  */
 import { asInt, asText, isJsonObject, type JsonObject } from '../../../../../src/core/json/json-decoders.ts';
+import { simplifiedForm } from '../../../../classics/simplified-form.ts';
 import { InputRefusal } from '../../../../engines/input-refusal.ts';
 import { isAspirationLabel } from './aspiration-words.ts';
 import { isPoetrySource, type PoetrySource } from './poetry-lines.ts';
@@ -19,6 +25,8 @@ export const MAX_STROKES = 64;
 
 export type CandidateRequest = {
   readonly surname: readonly string[];
+  /** The surname's characters as typed and in their Simplified forms, none of which a given name takes. */
+  readonly surnameForms: ReadonlySet<string>;
   readonly givenNameLength: 1 | 2;
   readonly sources: readonly PoetrySource[];
   readonly styleTags: readonly string[];
@@ -32,6 +40,14 @@ export type CandidateRequest = {
 };
 
 const HAN = /^\p{Script=Han}$/u;
+
+/** A character as the corpus writes it: the Simplified form of a Traditional character, else as typed. */
+export function corpusForm(character: string): string {
+  const simplified = simplifiedForm(character);
+  return [...simplified].length === 1 ? simplified : character;
+}
+
+const withCorpusForms = (characters: readonly string[]): ReadonlySet<string> => new Set(characters.flatMap((c) => [c, corpusForm(c)]));
 const refuse = (message: string): never => {
   throw new InputRefusal(400, message);
 };
@@ -58,8 +74,7 @@ export function readCandidateRequest(body: JsonObject): CandidateRequest {
   const styleTags = [...new Set(texts(body['styleTags'], '志向方向').map((t) => t.trim()))];
   if (!styleTags.every(isAspirationLabel)) refuse('志向方向不在可选范围内');
   const avoidList = texts(body['avoidCharacters'], '避用字').flatMap((t) => [...t.trim()]);
-  const avoid = new Set(avoidList);
-  if (avoid.size > MAX_AVOID_CHARACTERS) refuse(`避用字最多 ${MAX_AVOID_CHARACTERS} 个`);
+  if (new Set(avoidList).size > MAX_AVOID_CHARACTERS) refuse(`避用字最多 ${MAX_AVOID_CHARACTERS} 个`);
   const fixed = [...(asText(body['fixedCharacter']) ?? '').trim()];
   if (fixed.length > 1 || (fixed[0] !== undefined && !HAN.test(fixed[0]))) refuse('定字应为一个汉字');
   const position = asText(body['fixedPosition']) ?? 'first';
@@ -79,11 +94,12 @@ export function readCandidateRequest(body: JsonObject): CandidateRequest {
   if (birth !== undefined && !/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2})?$/.test(birth)) refuse('出生时间格式无法识别');
   return {
     surname,
+    surnameForms: withCorpusForms(surname),
     givenNameLength: length,
     sources: sources as PoetrySource[],
     styleTags,
-    avoid,
-    fixedCharacter: fixed[0],
+    avoid: withCorpusForms(avoidList),
+    fixedCharacter: fixed[0] === undefined ? undefined : corpusForm(fixed[0]),
     fixedPosition: length === 1 ? 'first' : (position as 'first' | 'second'),
     confirmedStrokes: confirmed,
     maxCandidates: max as number,

@@ -50,6 +50,14 @@ describe('poetryCandidates', () => {
     }
   });
 
+  it.each([
+    ['a fixed character', { fixedCharacter: '華' }, (given: string[]) => given.length > 0 && given.every((name) => name.includes('华'))],
+    ['a character to avoid', { avoidCharacters: ['風'] }, (given: string[]) => given.length > 0 && given.every((name) => !name.includes('风'))],
+    ['a surname character', { surname: '風' }, (given: string[]) => given.length > 0 && given.every((name) => !name.includes('风'))],
+  ])('matches %s typed in Traditional characters against the Simplified lines', (_what, extra, holds) => {
+    expect(holds(names(extra))).toBe(true);
+  });
+
   it('gives one seed the same batch and other seeds other batches', () => {
     expect(names({ shuffleSeed: 7 })).toEqual(names({ shuffleSeed: 7 }));
     const seen = new Set([1, 2, 3, 4, 5, 6].map((seed) => names({ shuffleSeed: seed }).join()));

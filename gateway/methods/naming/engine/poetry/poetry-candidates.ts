@@ -147,7 +147,7 @@ function emptyReason(request: CandidateRequest, pool: readonly PoetryLine[]): st
   const length = request.givenNameLength === 1 ? '单字名' : '双字名';
   if (fixed !== undefined) {
     if (request.avoid.has(fixed)) return `定字「${fixed}」也列在避用字中，没有候选。`;
-    if (request.surname.includes(fixed)) return `定字「${fixed}」与姓氏用字相同，没有候选。`;
+    if (request.surnameForms.has(fixed)) return `定字「${fixed}」与姓氏用字相同，没有候选。`;
     if (!pool.some((line) => line.characters.includes(fixed))) return `所选出处中没有含「${fixed}」的诗句。`;
     return `含「${fixed}」的诗句排除避用字与姓氏用字后，组不成定字在${request.fixedPosition === 'first' ? '第一位' : '第二位'}的${length}。`;
   }
@@ -179,8 +179,7 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
     return known;
   };
   const sources = new Set(request.sources);
-  const surname = new Set(request.surname);
-  const excluded = (c: string) => request.avoid.has(c) || surname.has(c) || (FUNCTION_WORDS.has(c) && c !== request.fixedCharacter);
+  const excluded = (c: string) => request.avoid.has(c) || request.surnameForms.has(c) || (FUNCTION_WORDS.has(c) && c !== request.fixedCharacter);
   const pool = corpus.filter((line) => sources.has(line.source));
   const words = request.styleTags.length > 0 ? new Set(request.styleTags.flatMap((label) => ASPIRATION_WORDS[label] ?? [])) : undefined;
   const fits = fitsBirth(birth?.fit, birth?.radicals ?? NO_RADICALS);
