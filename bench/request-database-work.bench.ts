@@ -3,7 +3,9 @@
  * nonce admission of the replay check and the count of the global rate limit, both through the ledger's
  * light connection and keyed by the gateway's pepper, as the gateway does them. Beside it, the engine
  * cast of "/bazi/natal" (unsealed), and, once the run ends, the one as a share of the other (aim: at most
- * a tenth). Requests come from a spread of addresses, as from many phones.
+ * a tenth). Requests come from a spread of addresses, as from many phones: one after another, and
+ * `TOGETHER` at once, as a busy process sees them (their admissions and counts then share commits; the
+ * figure is per request).
  */
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -21,11 +23,13 @@ import { CAST_INPUT, SPREAD_CAST_INPUTS } from './support/cast-inputs.ts';
 
 const TASKS = {
   database: 'request database work: a nonce admission and a rate count (SQLite file)',
+  together: 'request database work, 32 requests at once (SQLite file; the time of all 32)',
   cast: 'request database work, beside it: a /bazi/natal cast (engine function)',
 } as const;
 const ADDRESSES = 1000;
 const WINDOW_MS = 60_000;
 const NONCE_LIFE_MS = 300_000;
+const TOGETHER = 32;
 
 function meanMs(bench: Bench, name: string): number | undefined {
   const result = bench.getTask(name)?.result;
@@ -45,13 +49,17 @@ export async function register(bench: Bench, run: BenchRun): Promise<void> {
   });
 
   let sent = 0;
-  bench.add(TASKS.database, async () => {
+  const request = async () => {
     const n = sent++;
     const client = `10.0.${(n % ADDRESSES) >> 8}.${n % 256}`;
     const now = Date.now();
     await counters.count('', client, WINDOW_MS);
     if ((await ledger.admit(`nonce-${n}`, client, now + NONCE_LIFE_MS, now)) !== 'admitted') throw new Error('a nonce was refused');
-  });
+  };
+  // Each line starts from a copied-back log, so that it pays for the checkpoints of its own writes only.
+  const fromCheckpoint = { beforeAll: async () => void (await ledger.sweep(Date.now())) };
+  bench.add(TASKS.database, request, fromCheckpoint);
+  bench.add(TASKS.together, () => Promise.all(Array.from({ length: TOGETHER }, request)).then(() => {}), fromCheckpoint);
 
   for (const input of SPREAD_CAST_INPUTS) castNatalChart(input, lunarCalendar, annotateNatalChart);
   let next = 0;
@@ -61,10 +69,12 @@ export async function register(bench: Bench, run: BenchRun): Promise<void> {
 
   bench.addEventListener('complete', () => {
     const database = meanMs(bench, TASKS.database);
+    const together = meanMs(bench, TASKS.together);
     const cast = meanMs(bench, TASKS.cast);
     if (database === undefined || cast === undefined) return;
-    console.log(
-      `request database work: ${(database * 1000).toFixed(0)} µs, a BaZi cast ${(cast * 1000).toFixed(0)} µs: ${((database / cast) * 100).toFixed(1)} % of a cast (aim: at most 10 %)`,
-    );
+    const share = (label: string, ms: number) =>
+      `${label}: ${(ms * 1000).toFixed(0)} µs, a BaZi cast ${(cast * 1000).toFixed(0)} µs: ${((ms / cast) * 100).toFixed(1)} % of a cast (aim: at most 10 %)`;
+    console.log(share('request database work', database));
+    if (together !== undefined) console.log(share(`request database work, ${TOGETHER} requests at once, per request`, together / TOGETHER));
   });
 }

@@ -1,26 +1,36 @@
 /**
  * The nonce ledger kept in the gateway's database ("request_nonces": nonce, client key, expiry), so that
  * a restart forgets nothing of the window: a request captured before it is still refused after it, and
- * every gateway process serving the port refuses a nonce any of them took. Each admission is one
- * transaction, taken at BEGIN IMMEDIATE so that no other process writes between its count and its insert
- * (the limits hold exactly under concurrency): one look-up by the nonce, one count of the client's own
- * live rows on the (client, expiry) index, stopping at the limit (so other clients' rows cost nothing),
- * one read of the rows held in all (a counter row the table's triggers keep) and one insert. Expired rows
- * are swept at most once a second. Client addresses are stored keyed (`clientKey`, an HMAC under the
- * gateway's pepper), never as they came. The counts are taken from the database, never kept in one
- * process: another process's nonces and sweeps change them.
+ * every gateway process serving the port refuses a nonce any of them took. Admissions are written in
+ * transactions taken at BEGIN IMMEDIATE, so that no other process writes between a count and its insert
+ * (the limits hold exactly under concurrency). Each admission makes one look-up by the nonce, one count
+ * of the client's own live rows on the (client, expiry) index, stopping at the limit (so other clients'
+ * rows cost nothing), and one insert; the rows held in all are read once a transaction from a counter
+ * row the table's triggers keep, and followed through its inserts. Expired rows are swept at most once a
+ * second. Client addresses are stored keyed (`clientKey`, an HMAC under the gateway's pepper), never as
+ * they came. The counts are taken from the database, never kept in one process: another process's
+ * nonces and sweeps change them.
+ *
+ * Admissions share commits (`GroupCommits`): the commit, the pages written to the log, is most of what an
+ * admission costs, so the admissions that arrived while one transaction ran are all made in the next,
+ * one after another in the order they came, each with its own look-up and checks, and seeing the rows
+ * the ones before it wrote. Each caller is answered once that transaction has committed; should it fail,
+ * each admission of it is made again in a transaction of its own, so one bad admission costs the others
+ * nothing and no caller is told "admitted" of a row that was rolled back. An admission that finds no
+ * transaction running starts one at once: nothing waits for company.
  *
  * On a SQLite file the ledger writes through a connection of its own with `synchronous = NORMAL`: in WAL
  * mode each write is then durable against the gateway's own crash or restart, which is what replay needs,
  * without waiting for the disk on every signed request. The account and archive writes keep the main
  * connection's full durability. That connection does not checkpoint after its commits (the disk waits of
  * a checkpoint every few hundred requests were most of a request's cost); the sweep checkpoints instead,
- * at most once a second. On PostgreSQL the admission is a serializable transaction that updates the
- * counter row, so two gateway machines admitting at once take turns on it and the limits hold there too.
+ * at most once a second. On PostgreSQL the admissions are a serializable transaction that reads the
+ * counter row FOR UPDATE, so two gateway machines admitting at once take turns on it and the limits hold
+ * there too.
  */
 import type { SqlDatabase } from '../store/sql-database.ts';
 import { lightWriteConnection, type LightWriteConnection } from '../store/light-write-connection.ts';
-import { checkNonceLimits, roomFor, SweepSchedule, type CheckedNonceLimits, type NonceAdmission, type NonceLedger, type NonceLimits } from './nonce-ledger.ts';
+import { checkNonceLimits, GroupCommits, roomFor, SweepSchedule, type CheckedNonceLimits, type NonceAdmission, type NonceLedger, type NonceLimits } from './nonce-ledger.ts';
 
 /** Eight bytes of the keyed address tell clients apart well enough, and keep the rows small. */
 const CLIENT_KEY_BYTES = 8;
@@ -33,6 +43,15 @@ const COUNT_LIVE = {
     WHERE client_key = ? AND expires_at > ? LIMIT ?) AS live_rows`,
 } as const;
 
+// The look-up by the nonce and this write are one transaction, so no other process records the nonce in
+// between; the write replaces only an expired row of the nonce (one the sweep has not reached yet).
+const RECORD = `INSERT INTO request_nonces (nonce, client_key, expires_at) VALUES (?, ?, ?)
+  ON CONFLICT (nonce) DO UPDATE SET client_key = excluded.client_key, expires_at = excluded.expires_at
+  WHERE request_nonces.expires_at <= ?`;
+
+/** How many admissions one transaction makes at most, so that none holds the file for long. */
+export const ADMISSIONS_PER_COMMIT = 64;
+
 /**
  * The counter row, read for the cap on all rows. On PostgreSQL it is read FOR UPDATE: admissions on
  * several machines then queue on that row instead of each counting a total the others are changing.
@@ -42,6 +61,13 @@ const ROWS_HELD = {
   postgres: 'SELECT rows_held FROM request_nonce_count WHERE id = 1 FOR UPDATE',
 } as const;
 
+interface Admission {
+  readonly nonce: string;
+  readonly clientKey: Uint8Array;
+  readonly expiresAtMs: number;
+  readonly nowMs: number;
+}
+
 export class DatabaseNonceLedger implements NonceLedger {
   readonly #clientKey: (client: string) => Uint8Array;
   readonly #limits: CheckedNonceLimits;
@@ -49,6 +75,7 @@ export class DatabaseNonceLedger implements NonceLedger {
   readonly #connection: LightWriteConnection;
   readonly #db: SqlDatabase;
   readonly #ownConnection: boolean;
+  readonly #commits = new GroupCommits<Admission, NonceAdmission>((admissions) => this.#admitAll(admissions), ADMISSIONS_PER_COMMIT);
 
   constructor(db: SqlDatabase, clientKey: (client: string) => Uint8Array, limits: NonceLimits = {}) {
     this.#limits = checkNonceLimits(limits);
@@ -58,28 +85,40 @@ export class DatabaseNonceLedger implements NonceLedger {
     this.#clientKey = clientKey;
   }
 
-  async admit(nonce: string, client: string, expiresAtMs: number, nowMs: number): Promise<NonceAdmission> {
-    if (this.#sweeps.due(nowMs)) await this.sweep(nowMs);
-    const clientKey = this.#clientKey(client).subarray(0, CLIENT_KEY_BYTES);
+  admit(nonce: string, client: string, expiresAtMs: number, nowMs: number): Promise<NonceAdmission> {
+    return this.#commits.submit({ nonce, clientKey: this.#clientKey(client).subarray(0, CLIENT_KEY_BYTES), expiresAtMs, nowMs });
+  }
+
+  /** Makes `admissions` in one transaction, in order; may run again after a clash (it writes nothing else). */
+  async #admitAll(admissions: readonly Admission[]): Promise<NonceAdmission[]> {
+    const first = admissions[0];
+    if (first !== undefined && this.#sweeps.due(first.nowMs)) await this.sweep(first.nowMs);
     const dialect = this.#db.dialect;
     return this.#db.transaction(async () => {
-      const held = await this.#db.get(ROWS_HELD[dialect]);
-      const seen = await this.#db.get('SELECT expires_at FROM request_nonces WHERE nonce = ?', nonce);
-      if (seen !== undefined && Number(seen['expires_at']) > nowMs) return 'replayed';
-      const counted = await this.#db.get(COUNT_LIVE[dialect], clientKey, nowMs, this.#limits.perClient);
-      if (!roomFor(this.#limits, Number(counted?.['live'] ?? 0), Number(held?.['rows_held'] ?? 0))) return 'client-full';
-      // The look-up above and this write are one transaction, so no other process records the nonce in
-      // between; the write replaces only an expired row of the nonce (one the sweep has not reached yet).
-      const { changes } = await this.#db.run(
-        `INSERT INTO request_nonces (nonce, client_key, expires_at) VALUES (?, ?, ?)
-         ON CONFLICT (nonce) DO UPDATE SET client_key = excluded.client_key, expires_at = excluded.expires_at
-         WHERE request_nonces.expires_at <= ?`,
-        nonce,
-        clientKey,
-        expiresAtMs,
-        nowMs,
-      );
-      return changes === 0 ? 'replayed' : 'admitted';
+      const counter = await this.#db.get(ROWS_HELD[dialect]);
+      let held = Number(counter?.['rows_held'] ?? 0);
+      const answers: NonceAdmission[] = [];
+      for (const { nonce, clientKey, expiresAtMs, nowMs } of admissions) {
+        const seen = await this.#db.get('SELECT expires_at FROM request_nonces WHERE nonce = ?', nonce);
+        if (seen !== undefined && Number(seen['expires_at']) > nowMs) {
+          answers.push('replayed');
+          continue;
+        }
+        const counted = await this.#db.get(COUNT_LIVE[dialect], clientKey, nowMs, this.#limits.perClient);
+        if (!roomFor(this.#limits, Number(counted?.['live'] ?? 0), held)) {
+          answers.push('client-full');
+        } else {
+          const { changes } = await this.#db.run(RECORD, nonce, clientKey, expiresAtMs, nowMs);
+          if (changes === 0) {
+            answers.push('replayed');
+          } else {
+            answers.push('admitted');
+            // A new row is counted by the trigger; an expired one taken over leaves the count as it was.
+            if (seen === undefined) held += 1;
+          }
+        }
+      }
+      return answers;
     }, 'request-nonces');
   }
 

@@ -7,6 +7,7 @@ import { openGatewayDatabase, openMemoryDatabase } from '../store/gateway-databa
 import { DatabaseNonceLedger } from './database-nonce-ledger.ts';
 import { checkNonceLimits, MemoryNonceLedger, type NonceLedger, type NonceLimits } from './nonce-ledger.ts';
 import { closeStoreDatabases, storeDatabases } from '../store/testing/store-databases.ts';
+import type { SqlDatabase, SqlParameter } from '../store/sql-database.ts';
 
 const clientKey = (client: string) => createHash('sha256').update(client).digest();
 
@@ -67,6 +68,17 @@ describe.each([
     await ledger.admit('a', 'c1', 100_000, 99_000);
     await ledger.admit('b', 'c2', 1_500, 1_000);
     expect(await ledger.admit('c', 'c2', 3_000, 2_000)).toBe('admitted');
+  });
+
+  it.each([
+    ['one client at its own limit', { perClient: 5 }, Array.from({ length: 8 }, (_, i) => [`n${i}`, 'a']), [...Array<string>(5).fill('admitted'), ...Array<string>(3).fill('client-full')]],
+    ['the cap on all nonces', { perClient: 200, inAll: 6 }, Array.from({ length: 9 }, (_, i) => [`n${i}`, 'flooder']), [...Array<string>(6).fill('admitted'), ...Array<string>(3).fill('client-full')]],
+    ['one nonce twice', { perClient: 5 }, [['n0', 'a'], ['n1', 'a'], ['n1', 'b'], ['n2', 'b']], ['admitted', 'admitted', 'replayed', 'admitted']],
+  ] as const)('answers admissions arriving together as if made one after another: %s', async (_case, limits, sent, expected) => {
+    const ledger = await makeLedgerWith(limits);
+    // The first starts a transaction at once; the rest arrive while it runs and share the next one.
+    expect(await Promise.all(sent.map(async ([nonce, client]) => ledger.admit(nonce, client, 300_000, 0)))).toEqual(expected);
+    expect(await ledger.admit('n1', 'c', 300_000, 1)).toBe('replayed');
   });
 
   it.each([0, -1, 1.5])('refuses a limit of %s', async (limit) => {
@@ -138,5 +150,69 @@ describe('the nonce ledger in the database, its index and its count', () => {
     expect(await held()).toBe(10);
     await ledger.sweep(2_000);
     expect(await held()).toBe(1);
+  });
+});
+
+/** A database whose transactions can be made to fail, and whose statements can fail on one parameter. */
+function failingDatabase(fail: { transactions: (count: number) => boolean; onParameter?: string }): { db: SqlDatabase; transactions: () => number } {
+  const real = openMemoryDatabase();
+  let count = 0;
+  const refuse = (parameters: SqlParameter[]) => {
+    if (fail.onParameter !== undefined && parameters.includes(fail.onParameter)) throw new Error('disk I/O error');
+  };
+  const db: SqlDatabase = {
+    dialect: real.dialect,
+    run: (sql, ...parameters) => (refuse(parameters), real.run(sql, ...parameters)),
+    get: (sql, ...parameters) => (refuse(parameters), real.get(sql, ...parameters)),
+    all: (sql, ...parameters) => (refuse(parameters), real.all(sql, ...parameters)),
+    transaction: (work, turn) => {
+      const failing = fail.transactions(++count);
+      return real.transaction(async () => {
+        const result = await work();
+        // As a commit that fails: the work ran, and is rolled back.
+        if (failing) throw new Error('disk I/O error');
+        return result;
+      }, turn);
+    },
+    close: () => real.close(),
+  };
+  return { db, transactions: () => count };
+}
+
+describe('the nonce ledger in the database, admissions sharing a commit', () => {
+  const admitTogether = (ledger: DatabaseNonceLedger, nonces: readonly string[]) =>
+    Promise.allSettled(nonces.map((nonce, i) => ledger.admit(nonce, `client-${i}`, 300_000, 0)));
+  const storedNonces = async (db: SqlDatabase) => (await db.all('SELECT nonce FROM request_nonces ORDER BY nonce')).map((row) => row['nonce']);
+  const nonces = ['n0', 'n1', 'n2', 'n3', 'n4', 'n5'];
+
+  it('makes the admissions that arrive while a transaction runs in one transaction', async () => {
+    const { db, transactions } = failingDatabase({ transactions: () => false });
+    const answers = await admitTogether(new DatabaseNonceLedger(db, clientKey), nonces);
+    expect(answers.every((answer) => answer.status === 'fulfilled' && answer.value === 'admitted')).toBe(true);
+    expect(transactions()).toBe(2);
+    expect(await storedNonces(db)).toEqual(nonces);
+  });
+
+  it('tells no caller "admitted" when the commit fails, and each gets the error', async () => {
+    const { db } = failingDatabase({ transactions: () => true });
+    const answers = await admitTogether(new DatabaseNonceLedger(db, clientKey), nonces);
+    expect(answers.map((answer) => answer.status)).toEqual(nonces.map(() => 'rejected'));
+    expect(await storedNonces(db)).toEqual([]);
+  });
+
+  it('makes each admission of a failed shared transaction again alone, so one bad admission costs the others nothing', async () => {
+    // The shared transaction (the second) fails on "n3": the others are admitted alone, "n3" gets its error.
+    const { db } = failingDatabase({ transactions: () => false, onParameter: 'n3' });
+    const answers = await admitTogether(new DatabaseNonceLedger(db, clientKey), nonces);
+    expect(answers.map((answer) => (answer.status === 'fulfilled' ? answer.value : 'error'))).toEqual(['admitted', 'admitted', 'admitted', 'error', 'admitted', 'admitted']);
+    expect(await storedNonces(db)).toEqual(['n0', 'n1', 'n2', 'n4', 'n5']);
+  });
+
+  it('answers the admissions of a shared transaction that failed once from the retries, not the failed run', async () => {
+    // Only the shared transaction fails; alone, each is admitted, and a nonce sent twice is still one admission.
+    const { db } = failingDatabase({ transactions: (count) => count === 2 });
+    const answers = await admitTogether(new DatabaseNonceLedger(db, clientKey), ['n0', 'n1', 'n1', 'n2']);
+    expect(answers.map((answer) => (answer.status === 'fulfilled' ? answer.value : 'error'))).toEqual(['admitted', 'admitted', 'replayed', 'admitted']);
+    expect(await storedNonces(db)).toEqual(['n0', 'n1', 'n2']);
   });
 });

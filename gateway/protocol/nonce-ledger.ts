@@ -82,6 +82,75 @@ export class SweepSchedule {
   }
 }
 
+interface Waiter<Job, Answer> {
+  readonly job: Job;
+  readonly resolve: (answer: Answer) => void;
+  readonly reject: (error: unknown) => void;
+}
+
+/**
+ * Runs jobs in shared transactions: `run` makes a list of jobs in one transaction, in order, and answers
+ * each one's result. A job handed in while no transaction runs starts one at once; the jobs handed in
+ * while one runs wait for it and are made together in the next (at most `perCommit` of them), in the
+ * order they came. Callers are answered only after their transaction committed. When a shared one fails,
+ * each of its jobs is run again alone, and each caller gets its own answer or its own error.
+ */
+export class GroupCommits<Job, Answer> {
+  readonly #run: (jobs: readonly Job[]) => Promise<readonly Answer[]>;
+  readonly #perCommit: number;
+  readonly #waiting: Array<Waiter<Job, Answer>> = [];
+  #running = false;
+
+  constructor(run: (jobs: readonly Job[]) => Promise<readonly Answer[]>, perCommit: number) {
+    this.#run = run;
+    this.#perCommit = positiveInteger(perCommit, 'jobs per commit');
+  }
+
+  submit(job: Job): Promise<Answer> {
+    if (this.#running) return new Promise<Answer>((resolve, reject) => this.#waiting.push({ job, resolve, reject }));
+    return this.#alone(job);
+  }
+
+  /** A job that found no transaction running: run at once, and the ones that came meanwhile after it. */
+  async #alone(job: Job): Promise<Answer> {
+    this.#running = true;
+    try {
+      const answers = await this.#run([job]);
+      if (answers.length !== 1) throw new Error(`${answers.length} answers for 1 job`);
+      return answers[0] as Answer;
+    } finally {
+      this.#running = false;
+      if (this.#waiting.length > 0) void this.#drain();
+    }
+  }
+
+  async #drain(): Promise<void> {
+    this.#running = true;
+    try {
+      while (this.#waiting.length > 0) await this.#settle(this.#waiting.splice(0, this.#perCommit));
+    } finally {
+      this.#running = false;
+    }
+  }
+
+  async #settle(batch: ReadonlyArray<Waiter<Job, Answer>>): Promise<void> {
+    let answers: readonly Answer[];
+    try {
+      answers = await this.#run(batch.map((waiter) => waiter.job));
+      if (answers.length !== batch.length) throw new Error(`${answers.length} answers for ${batch.length} jobs`);
+    } catch (error) {
+      if (batch.length === 1) {
+        batch[0]?.reject(error);
+        return;
+      }
+      // Nothing of the shared transaction was kept: each job alone, with its own answer or error.
+      for (const waiter of batch) await this.#settle([waiter]);
+      return;
+    }
+    batch.forEach((waiter, i) => waiter.resolve(answers[i] as Answer));
+  }
+}
+
 interface MemoryEntry {
   readonly client: string;
   readonly expiresAtMs: number;

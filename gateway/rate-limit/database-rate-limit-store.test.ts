@@ -48,6 +48,15 @@ describe('rate-limit counters in the database', () => {
     expect((await first.count('POST /x', 'client', 60_000)).current).toBe(1);
   });
 
+  it('gives counts arriving together, through two connections, each its own place in the window', async () => {
+    // Through one connection they share commits; the other connection's counts land between them.
+    const first = counters(await database());
+    const second = counters(await database());
+    const counts = await Promise.all(Array.from({ length: 20 }, (_, i) => (i % 4 === 3 ? second : first).count('', 'client', 60_000)));
+    expect(counts.map((counted) => counted.current).sort((a, b) => a - b)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+    expect((await first.count('', 'client', 60_000)).current).toBe(21);
+  });
+
   it('sweeps only the windows that have ended', async () => {
     const db = await database();
     const c = counters(db);

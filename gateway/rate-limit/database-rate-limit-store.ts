@@ -5,12 +5,15 @@
  * request adds one, and the first request after it ends opens the next.
  *
  * Each count is one statement, an upsert that answers the new count, so two processes counting at once
- * both land. Client keys are stored keyed (`counterKey`, an HMAC under the gateway's pepper), never as
- * they came. Windows that ended are swept at most once a second, and the sweep checkpoints the SQLite
- * file's log.
+ * both land. On SQLite the counts that arrived while one was being written share the next commit
+ * (`GroupCommits`: one transaction, in the order they came, each caller answered once it committed), as
+ * the commit is most of a count's cost; a count that finds none running is written at once, alone. On
+ * PostgreSQL each count stays a statement of its own, which needs no turn on the server. Client keys are
+ * stored keyed (`counterKey`, an HMAC under the gateway's pepper), never as they came. Windows that
+ * ended are swept at most once a second, and the sweep checkpoints the SQLite file's log.
  */
 import type { FastifyRateLimitStore, FastifyRateLimitStoreCtor } from '@fastify/rate-limit';
-import { SweepSchedule } from '../protocol/nonce-ledger.ts';
+import { GroupCommits, SweepSchedule } from '../protocol/nonce-ledger.ts';
 import type { SqlDatabase } from '../store/sql-database.ts';
 import { rowInt } from '../store/sql-row.ts';
 
@@ -30,10 +33,26 @@ export interface RateLimitCount {
   readonly ttl: number;
 }
 
+/** How many counts one SQLite transaction writes at most. */
+export const COUNTS_PER_COMMIT = 64;
+
+const COUNT = `INSERT INTO rate_limit_counters AS c (counter_key, hits, window_ends_at) VALUES (?1, 1, CAST(?2 AS BIGINT) + CAST(?3 AS BIGINT))
+  ON CONFLICT (counter_key) DO UPDATE SET
+    hits = CASE WHEN c.window_ends_at <= CAST(?2 AS BIGINT) THEN 1 ELSE c.hits + 1 END,
+    window_ends_at = CASE WHEN c.window_ends_at <= CAST(?2 AS BIGINT) THEN CAST(?2 AS BIGINT) + CAST(?3 AS BIGINT) ELSE c.window_ends_at END
+  RETURNING hits, window_ends_at`;
+
+interface Counting {
+  readonly key: Uint8Array;
+  readonly nowMs: number;
+  readonly windowMs: number;
+}
+
 export class DatabaseRateLimitCounters {
   readonly #db: SqlDatabase;
   readonly #counting: RateLimitCounting;
   readonly #sweeps = new SweepSchedule();
+  readonly #commits = new GroupCommits<Counting, RateLimitCount>((counts) => this.#countAll(counts), COUNTS_PER_COMMIT);
 
   constructor(counting: RateLimitCounting) {
     this.#db = counting.db;
@@ -42,18 +61,27 @@ export class DatabaseRateLimitCounters {
 
   /** Counts one request of `client` in a window of `windowMs`. */
   async count(scope: string, client: string, windowMs: number): Promise<RateLimitCount> {
-    const nowMs = this.#counting.clock();
-    if (this.#sweeps.due(nowMs)) await this.sweep(nowMs);
-    const row = await this.#db.get(
-      `INSERT INTO rate_limit_counters AS c (counter_key, hits, window_ends_at) VALUES (?1, 1, CAST(?2 AS BIGINT) + CAST(?3 AS BIGINT))
-       ON CONFLICT (counter_key) DO UPDATE SET
-         hits = CASE WHEN c.window_ends_at <= CAST(?2 AS BIGINT) THEN 1 ELSE c.hits + 1 END,
-         window_ends_at = CASE WHEN c.window_ends_at <= CAST(?2 AS BIGINT) THEN CAST(?2 AS BIGINT) + CAST(?3 AS BIGINT) ELSE c.window_ends_at END
-       RETURNING hits, window_ends_at`,
-      this.#counting.counterKey(scope, client),
-      nowMs,
-      windowMs,
-    );
+    const counting = { key: this.#counting.counterKey(scope, client), nowMs: this.#counting.clock(), windowMs };
+    if (this.#db.dialect === 'sqlite') return this.#commits.submit(counting);
+    const [counted] = await this.#countAll([counting]);
+    if (counted === undefined) throw new Error('rate limit counter not written');
+    return counted;
+  }
+
+  /** Writes `counts` in order; more than one in one transaction, which may run again after a clash. */
+  async #countAll(counts: readonly Counting[]): Promise<RateLimitCount[]> {
+    const first = counts[0];
+    if (first !== undefined && this.#sweeps.due(first.nowMs)) await this.sweep(first.nowMs);
+    const countAll = async () => {
+      const answers: RateLimitCount[] = [];
+      for (const counting of counts) answers.push(await this.#countOne(counting));
+      return answers;
+    };
+    return counts.length === 1 ? countAll() : this.#db.transaction(countAll);
+  }
+
+  async #countOne({ key, nowMs, windowMs }: Counting): Promise<RateLimitCount> {
+    const row = await this.#db.get(COUNT, key, nowMs, windowMs);
     if (row === undefined) throw new Error('rate limit counter not written');
     return { current: rowInt(row, 'hits'), ttl: rowInt(row, 'window_ends_at') - nowMs };
   }
