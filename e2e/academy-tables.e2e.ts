@@ -2,7 +2,8 @@
  * The academy's tables in the browser, as a new user: "/academy/twelve_stages" shows 十二长生表 with 长生's
  * texts; tapping 帝旺 shows its explanation and luck text, and a cell highlights its row and column; the
  * 书斋 home's 十二长生 tile opens the same page. "/academy/six-jiazi" shows the six decades 甲子旬 … 甲寅旬 with
- * their nayin names, and 甲子 opens its entry. The Four Pillars basics open 干支 and its chapters, the 藏干
+ * their nayin names, and 甲子 opens its entry; an entry is a page of its own, so the system back returns to the
+ * table where it was and a reload keeps the entry. The Four Pillars basics open 干支 and its chapters, the 藏干
  * chapter with its hidden-stem table; the elemental analogies open 天干 on its tabs, and 六十甲子 the
  * sixty-pair page.
  */
@@ -77,6 +78,30 @@ describe('the sixty-pair page', () => {
     await entry.getByRole('heading', { name: '释义', exact: true }).waitFor(STATE_WAIT);
     await entry.getByText('纳音：海中金', { exact: true }).waitFor();
     await entry.getByText('旬空：戌亥', { exact: true }).waitFor();
+
+    // The system back returns to the table, scrolled as it was: down to the last pair, tapped there.
+    await page.goBack();
+    await topScreen(page).getByRole('heading', { name: '甲子六旬', exact: true }).waitFor(STATE_WAIT);
+    const last = topScreen(page).getByRole('button', { name: '癸亥', exact: true });
+    const topOf = () => last.evaluate((button) => Math.round(button.getBoundingClientRect().top));
+    const unscrolled = await topOf();
+    await last.evaluate((button) => button.scrollIntoView({ block: 'end' }));
+    const scrolled = await topOf();
+    expect(scrolled).toBeLessThan(unscrolled);
+    await last.click();
+    await topScreen(page).getByTestId('sixty-pairs-entry').getByText('纳音：大海水', { exact: true }).waitFor(STATE_WAIT);
+    expect(new URL(page.url()).searchParams.get('pair')).toBe('癸亥');
+    await page.goBack();
+    await topScreen(page).getByRole('heading', { name: '甲子六旬', exact: true }).waitFor(STATE_WAIT);
+    expect(await topOf()).toBe(scrolled);
+
+    // A reload keeps the entry, read from the pack; back from it is the table again.
+    await page.goForward();
+    await topScreen(page).getByTestId('sixty-pairs-entry').waitFor(STATE_WAIT);
+    await page.reload();
+    await topScreen(page).getByTestId('sixty-pairs-entry').getByText('纳音：大海水', { exact: true }).waitFor(STATE_WAIT);
+    await topScreen(page).getByRole('button', { name: '返回', exact: true }).click();
+    await topScreen(page).getByRole('heading', { name: '甲子六旬', exact: true }).waitFor(STATE_WAIT);
   }, 120_000);
 });
 

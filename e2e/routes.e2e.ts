@@ -160,7 +160,10 @@ describe('addresses opened directly', () => {
     // The old sign address opens the star-sign study on that sign's own page.
     await page.getByTestId('sign-detail').waitFor();
     await page.getByRole('heading', { name: '天秤座', exact: true }).first().waitFor();
-    expect(pathOf(page)).toBe('/academy/western-zodiac?sign=%E5%A4%A9%E7%A7%A4');
+    // The sign's page is an entry of its own over the study page, which back shows.
+    expect(pathOf(page)).toBe('/academy/western-zodiac?detail=%E5%A4%A9%E7%A7%A4');
+    await page.goBack();
+    await expect.poll(() => pathOf(page)).toBe('/academy/western-zodiac?sign=%E5%A4%A9%E7%A7%A4');
 
     await go('/chart/plumblossom/result');
     await page.getByText('网络不佳，稍后再试', { exact: true }).waitFor();

@@ -1,6 +1,7 @@
 /**
  * The star-sign study page in the browser, as a new user: "/academy/western-zodiac?sign=白羊" opens on the
- * sign list and then 白羊座's page, and back shows the list; the home tab's lessons open their pages; in
+ * sign list and then 白羊座's page, and the system back shows the list; the home tab's lessons open their
+ * pages, each a page of its own that a reload keeps and back leaves for the tabs as they were; in
  * 学习练习 a question answered wrongly and then, back through its stage tile, rightly counts once, shows its
  * explanation each time, and the last question of the last stage gives the result card. A broken practice
  * pack shows the failure panel, and "重试" reads it again once the pack is whole.
@@ -45,17 +46,32 @@ describe('the star-sign study page', () => {
     await detail.getByText(/^完整专题阅读 · 约 \d+00 字 · 8 个章节$/u).waitFor();
     await detail.getByRole('heading', { name: '理解这个星座', exact: true }).waitFor();
 
-    await topScreen(page).getByRole('button', { name: '返回' }).first().click();
+    // The system back: the sign list, where the page opened.
+    await page.goBack();
     const study = topScreen(page);
     await study.getByRole('tab', { name: '十二星座', selected: true }).waitFor(STATE_WAIT);
     await study.getByRole('button', { name: '双鱼座' }).waitFor();
     expect(await study.locator('.q-ss-sign-name').allTextContents()).toHaveLength(12);
 
-    await study.getByRole('tab', { name: '学习首页' }).click();
-    await study.getByRole('heading', { name: '学习路径', exact: true }).waitFor(STATE_WAIT);
-    await study.getByRole('button', { name: /^黄\s*什么是星座/u }).click();
+    // Another sign from the list, and the header's back: the list again.
+    await study.getByRole('button', { name: '天秤座' }).click();
+    await expect.poll(() => pageTitle(page).textContent(), STATE_WAIT).toBe('天秤座');
+    await topScreen(page).getByRole('button', { name: '返回' }).first().click();
+    await topScreen(page).getByRole('tab', { name: '十二星座', selected: true }).waitFor(STATE_WAIT);
+
+    await topScreen(page).getByRole('tab', { name: '学习首页' }).click();
+    await topScreen(page).getByRole('heading', { name: '学习路径', exact: true }).waitFor(STATE_WAIT);
+    await topScreen(page).getByRole('button', { name: /^黄\s*什么是星座/u }).click();
     const lesson = topScreen(page).getByTestId('star-sign-lesson');
     await lesson.getByRole('heading', { name: '星座与天上的星群', exact: true }).waitFor(STATE_WAIT);
+    // The system back: the home tab as it was; forward, the lesson again, and a reload keeps it, read from the pack.
+    await page.goBack();
+    await topScreen(page).getByRole('tab', { name: '学习首页', selected: true }).waitFor(STATE_WAIT);
+    await topScreen(page).getByRole('heading', { name: '学习路径', exact: true }).waitFor();
+    await page.goForward();
+    await topScreen(page).getByTestId('star-sign-lesson').waitFor(STATE_WAIT);
+    await page.reload();
+    await topScreen(page).getByTestId('star-sign-lesson').getByRole('heading', { name: '星座与天上的星群', exact: true }).waitFor(STATE_WAIT);
   }, 120_000);
 
   it('scores a question once, explains every answer and ends with the result card', async () => {

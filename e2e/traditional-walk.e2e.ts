@@ -219,6 +219,9 @@ describe('the app in Traditional script', () => {
     await topScreen(page).getByRole('button', { name: '天蠍座', exact: true }).click();
     await topScreen(page).getByTestId('sign-detail').waitFor();
     await note('/academy/western-zodiac 天蠍座');
+    // Back from the sign's page to the study page, then back from the study page.
+    await page.goBack();
+    await topScreen(page).getByRole('tab', { name: '十二星座', exact: true }).waitFor();
     await page.goBack();
     await page.waitForFunction(() => document.querySelectorAll('.q-screen-layer').length === 1);
 

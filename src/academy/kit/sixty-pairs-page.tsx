@@ -1,24 +1,29 @@
 /**
  * The sixty-pair page (六十甲子): the six decades, built in, each pair's stem over its branch in their
  * element colours and each nayin name under its two pairs. A tap looks the pair's entry up in the pack and
- * opens its entry page over the list, if the list is still shown when the answer comes; a failed lookup
- * opens nothing, and the next tap tries again.
+ * opens its entry page as a page of its own (the caller's `openEntry` decides how), if the list is still
+ * shown when the answer comes; a failed lookup opens nothing, and the next tap tries again. The entry page
+ * opened by its address reads the pack itself: loading, its failure, or the entry the pair names.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { letterElementColor } from '../../core/elements/element-colours.ts';
 import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
 import type { SixtyPairsEntry } from '../../net/packs/reference-tables.ts';
 import { useText } from '../../ui/locale/locale-scope.tsx';
 import { SIXTY_PAIR_DECADES } from '../topics/sixty-pair-decades.ts';
-import { AcademyCard, AcademyPageScaffold, AcademyParagraph, AcademySectionHeader, AcademySubsectionTitle } from './academy-kit.tsx';
+import { type FailureText, AcademyCard, AcademyLoadingView, AcademyMessageView, AcademyPageScaffold, AcademyParagraph, AcademySectionHeader, AcademySubsectionTitle } from './academy-kit.tsx';
+import { TOPIC_TEXTS } from './passage-pages.tsx';
+import { useOnceLoad, usePending } from './use-pending.ts';
 
 const TEXTS = Object.freeze({
   heading: scriptText('甲子六旬'),
   hint: scriptText('点击柱位查看纳音释义', '點擊柱位查看納音釋義'),
   explanation: scriptText('释义', '釋義'),
+  notFound: scriptText('未找到这一柱的释义', '未找到這一柱的釋義'),
 });
 
-export type OpenSixtyPairsEntry = (title: string, isShown: () => boolean, open: (entry: SixtyPairsEntry) => void) => Promise<void>;
+/** Looks the pair up and opens its entry page, unless the list is no longer shown by then (`isShown`). */
+export type OpenSixtyPairsEntry = (title: string, isShown: () => boolean) => Promise<void>;
 
 const Glyph = ({ text, className }: { text: string; className: string }) => (
   <span className={className} style={{ color: letterElementColor(text) }}>
@@ -51,19 +56,38 @@ export function SixtyPairsEntryPage({ entry, onBack }: { entry: SixtyPairsEntry;
   );
 }
 
+/** The entry page of one pair, as its address opens it: the entry handed over, else the pack's entry for the pair. */
+export function SixtyPairsEntryLoader({ pair, entry, loadEntry, failureText, onBack }: { pair: string; entry: SixtyPairsEntry | undefined; loadEntry: () => Promise<SixtyPairsEntry | undefined>; failureText: FailureText; onBack: () => void }) {
+  if (entry !== undefined) return <SixtyPairsEntryPage entry={entry} onBack={onBack} />;
+  return <LoadedSixtyPairsEntry pair={pair} loadEntry={loadEntry} failureText={failureText} onBack={onBack} />;
+}
+
+function LoadedSixtyPairsEntry({ pair, loadEntry, failureText, onBack }: { pair: string; loadEntry: () => Promise<SixtyPairsEntry | undefined>; failureText: FailureText; onBack: () => void }) {
+  const t = useText();
+  const pending = usePending(useOnceLoad(loadEntry));
+  if (pending.state === 'done' && pending.value !== undefined) return <SixtyPairsEntryPage entry={pending.value} onBack={onBack} />;
+  let body;
+  if (pending.state === 'loading') body = <AcademyLoadingView text={TOPIC_TEXTS.loading} />;
+  else if (pending.state === 'failed') body = <AcademyMessageView text={t(TOPIC_TEXTS.loadFailed) + t(failureText(pending.error))} />;
+  else body = <AcademyMessageView text={TEXTS.notFound} />;
+  return (
+    <AcademyPageScaffold title={pair} onBack={onBack}>
+      {body}
+    </AcademyPageScaffold>
+  );
+}
+
 export function SixtyPairsPage({ title, openEntry, onBack }: { title: ScriptText | string; openEntry: OpenSixtyPairsEntry; onBack?: () => void }) {
   const t = useText();
-  const [entry, setEntry] = useState<SixtyPairsEntry | undefined>(undefined);
-  const shown = useRef(true);
+  const mounted = useRef(true);
   useEffect(() => {
-    shown.current = entry === undefined;
+    mounted.current = true;
     return () => {
-      shown.current = false;
+      mounted.current = false;
     };
-  }, [entry]);
-  if (entry !== undefined) return <SixtyPairsEntryPage entry={entry} onBack={() => setEntry(undefined)} />;
+  }, []);
   // A failed lookup opens nothing; the table stays and the next tap reads the pack again.
-  const tap = (pair: string) => void openEntry(pair, () => shown.current, setEntry).catch(() => undefined);
+  const tap = (pair: string) => void openEntry(pair, () => mounted.current).catch(() => undefined);
   return (
     <AcademyPageScaffold title={title} {...(onBack === undefined ? {} : { onBack })}>
       <div className="q-ak-list q-ak-panel">

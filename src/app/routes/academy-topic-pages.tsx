@@ -1,6 +1,6 @@
 /**
  * The academy's topic pages as the routes open them: 八卦 (with 六十四卦 and a hexagram's reading page),
- * 河图洛书, 十二长生, 六十甲子, 四柱基础, 万物类象 and 断法. One reference library per app run keeps every parsed topic pack; the technique articles
+ * 河图洛书, 十二长生, 六十甲子 (and a pair's entry), 四柱基础, 万物类象, 断法 and 星座知识. One reference library per app run keeps every parsed topic pack; the technique articles
  * come through BaZi's passage reader (the device's cache first, then the gateway); the diagrams from the
  * content site (`contentRoot`). A topic id no page owns shows the standard page (its title and subtitle);
  * a topic whose page is not built yet shows its placeholder.
@@ -10,7 +10,7 @@ import { EightTrigramsPage, RiverChartPage } from '../../academy/kit/passage-pag
 import { HexagramReadingLoader } from '../../academy/kit/hexagram-views.tsx';
 import { TechniquePage } from '../../academy/kit/technique-views.tsx';
 import { TwelveStagesPage } from '../../academy/kit/twelve-stages-page.tsx';
-import { SixtyPairsPage } from '../../academy/kit/sixty-pairs-page.tsx';
+import { SixtyPairsEntryLoader, SixtyPairsPage } from '../../academy/kit/sixty-pairs-page.tsx';
 import { PillarsBasicsPage } from '../../academy/kit/pillars-basics-page.tsx';
 import { ElementalAnalogiesPage } from '../../academy/kit/analogies-page.tsx';
 import { analogyCategories, basicsGroups } from '../../academy/topics/topic-records.ts';
@@ -23,9 +23,12 @@ import { NETWORK_LINE } from '../../core/text/network-line.ts';
 import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
 import { passageReader } from '../../methods/bazi/index.ts';
 import { ContentPackMissingError } from '../../net/packs/content-pack-missing-error.ts';
-import { ReferenceLibrary } from '../../net/packs/reference-tables.ts';
+import { findSixtyPairsEntry, ReferenceLibrary } from '../../net/packs/reference-tables.ts';
+import type { Script } from '../../core/text/locale.ts';
 import type { AppServices } from '../app-services.ts';
 import { contentRoot } from './academy-library.ts';
+import { starSignStudyView } from './academy-star-signs.tsx';
+import { handedRecord, handOver, useShownAsTop } from './academy-sub-pages.tsx';
 import type { AppNavigator } from './app-navigator.ts';
 
 const libraries = new WeakMap<AppServices, ReferenceLibrary>();
@@ -48,6 +51,7 @@ export function topicFailureText(error: unknown): ScriptText {
 }
 
 const isTraditional = (services: AppServices) => services.displayLocale.value === 'zh_TW';
+const scriptOf = (services: AppServices): Script => (isTraditional(services) ? 'hant' : 'hans');
 
 export function techniqueSource(services: AppServices): TechniqueSource {
   const library = referenceLibraryOf(services);
@@ -135,6 +139,8 @@ export function academyTopicView({ services, navigator, topic, section64, place 
       return <TechniquePage title={shownTitle} source={techniqueSource(services)} onBack={onBack} />;
     case 'hetu':
       return riverChartView(services, navigator);
+    case 'westernZodiac':
+      return starSignStudyView(services, navigator);
     case 'standard':
       return <AcademyStandardPage title={shownTitle} subtitle={topic.subtitle ?? ''} onBack={onBack} />;
     default:
@@ -160,9 +166,38 @@ function loadHexagramsOf(library: ReferenceLibrary) {
   return load;
 }
 
-export function sixtyPairsView(services: AppServices, navigator: AppNavigator, title: ScriptText | string): ReactNode {
+/** Where a pair's entry page is: an entry of its own, so the system back returns to the table as it was. */
+const sixtyPairsEntryLocation = (pair: string) => `/academy/six-jiazi?${new URLSearchParams({ pair }).toString()}`;
+
+function SixtyPairsRoute({ services, navigator, title }: { services: AppServices; navigator: AppNavigator; title: ScriptText | string }) {
   const library = referenceLibraryOf(services);
-  return <SixtyPairsPage title={title} openEntry={(pair, isShown, open) => library.openSixtyPairsEntry(pair, isShown, open, isTraditional(services))} onBack={() => navigator.pop()} />;
+  const isTop = useShownAsTop(navigator);
+  const openEntry = (pair: string, isShown: () => boolean) =>
+    library.openSixtyPairsEntry(
+      pair,
+      () => isShown() && isTop(),
+      (entry) => void navigator.push(sixtyPairsEntryLocation(entry.title), handOver('sixtyPairsEntry', scriptOf(services), entry)),
+      isTraditional(services),
+    );
+  return <SixtyPairsPage title={title} openEntry={openEntry} onBack={() => navigator.pop()} />;
+}
+
+/** The sixty-pair page, or with `pair` that pair's entry page (the entry handed over, else read from the pack). */
+export function sixtyPairsView(services: AppServices, navigator: AppNavigator, title: ScriptText | string, pair?: string, extra?: unknown): ReactNode {
+  if (pair === undefined) return <SixtyPairsRoute services={services} navigator={navigator} title={title} />;
+  const library = referenceLibraryOf(services);
+  const traditional = isTraditional(services);
+  const handed = handedRecord('sixtyPairsEntry', scriptOf(services), extra);
+  return (
+    <SixtyPairsEntryLoader
+      key={String(traditional)}
+      pair={pair}
+      entry={handed?.title === pair ? handed : undefined}
+      loadEntry={async () => findSixtyPairsEntry(await library.loadSixtyPairs(traditional), pair)}
+      failureText={topicFailureText}
+      onBack={() => navigator.pop()}
+    />
+  );
 }
 
 export function riverChartView(services: AppServices, navigator: AppNavigator): ReactNode {

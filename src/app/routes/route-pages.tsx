@@ -238,10 +238,17 @@ const BUILT_PAGES: Partial<Record<PageId, PageBuilder>> = {
     );
   },
   HetuPage: (props) => pushedOnDemand(academyTopics, props, ({ riverChartView }) => riverChartView(props.services, props.navigator)),
-  SixJiaziPage: (props) => pushedOnDemand(academyTopics, props, ({ sixtyPairsView }) => sixtyPairsView(props.services, props.navigator, pageTitle(props.resolution.route.path, props.resolution.show))),
+  SixJiaziPage: (props) => {
+    const { pair, extra } = props.resolution.values;
+    const title = pageTitle(props.resolution.route.path, props.resolution.show);
+    return pushedOnDemand(academyTopics, props, ({ sixtyPairsView }) => sixtyPairsView(props.services, props.navigator, title, typeof pair === 'string' ? pair : undefined, extra));
+  },
   WesternZodiacReaderPage: (props) => {
-    const sign = props.resolution.values['sign'];
-    return pushedOnDemand(starSigns, props, ({ starSignStudyView }) => starSignStudyView(props.services, props.navigator, typeof sign === 'string' ? sign : undefined));
+    const { sign, detail, lesson, extra } = props.resolution.values;
+    const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+    return pushedOnDemand(starSigns, props, ({ starSignStudyView }) =>
+      starSignStudyView(props.services, props.navigator, { sign: text(sign), detail: text(detail), lesson: text(lesson), extra }),
+    );
   },
   HexagramReadingPage: (props) => {
     const code = props.resolution.values['code'];

@@ -232,6 +232,9 @@ describe('query readers on their routes', () => {
     ['/chart/daily-lucky-color?date=soon', 'date', undefined],
     ['/academy/western-zodiac?sign=%E5%A4%A9%E7%A7%A4', 'sign', '天秤'],
     ['/academy/western-zodiac', 'sign', undefined],
+    ['/academy/western-zodiac?detail=%E7%99%BD%E7%BE%8A', 'detail', '白羊'],
+    ['/academy/western-zodiac?lesson=2', 'lesson', '2'],
+    ['/academy/six-jiazi?pair=%E7%94%B2%E5%AD%90', 'pair', '甲子'],
   ])('%s gives %s = %j', (location, name, expected) => {
     expect(time(pageOf(location).values[name])).toBe(expected);
   });

@@ -252,11 +252,17 @@ export const ROUTES: readonly RouteEntry[] = [
   // Academy
   page('/academy/bookshelf', 'BookshelfPage'),
   page('/academy/hetu', 'HetuPage'),
-  page('/academy/six-jiazi', 'SixJiaziPage', () => ({ title: '六十甲子' })),
+  // A pair's entry ("?pair="), a sign's page ("?detail=") and a lesson ("?lesson=") are entries of their own.
+  page('/academy/six-jiazi', 'SixJiaziPage', ({ query, extra }) => ({ title: '六十甲子', pair: readText(query['pair']), extra })),
   page('/academy/web', 'AcademyWebPage', academyWebRead),
   page('/academy/techniques', 'AcademyTopicPage', () => ({ topic: TECHNIQUES_TOPIC, section64: false })),
   page('/academy/hexagram', 'HexagramReadingPage', ({ query }) => ({ code: readText(query['code'], '') })),
-  page('/academy/western-zodiac', 'WesternZodiacReaderPage', ({ query }) => ({ sign: readText(query['sign']) })),
+  page('/academy/western-zodiac', 'WesternZodiacReaderPage', ({ query, extra }) => ({
+    sign: readText(query['sign']),
+    detail: readText(query['detail']),
+    lesson: readText(query['lesson']),
+    extra,
+  })),
   choosing('/academy/:id', 'AcademyTopicPage', academyTopicRead),
 ];
 

@@ -2,8 +2,8 @@
  * The star-sign study page: five tabs over the three star-sign packs (the home with the lessons, the
  * twelve signs, the four elements, the planets and houses, the practice quiz), each tab's pack loaded when
  * the tab first needs it, a missing one shown as the status panel with its retry. A lesson or a sign opens
- * its page over the tabs; back returns to the tabs as they were. Only the current tab's body exists, so
- * leaving the practice tab starts its quiz over.
+ * its page as a page of its own (the caller's `openLesson` and `openSign`), so back returns to the tabs as
+ * they were. Only the current tab's body exists, so leaving the practice tab starts its quiz over.
  */
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
@@ -14,15 +14,11 @@ import type { StarSignKnowledge, StarSignLesson } from '../star-sign-knowledge.t
 import type { StarSignPacks } from '../star-sign-packs.ts';
 import { StarSignPageState, STAR_SIGN_TABS, type StarSignPageSnapshot } from '../star-sign-page-state.ts';
 import { ContentStatusPanel } from './content-status-panel.tsx';
-import { LessonPage } from './lesson-page.tsx';
 import { QuizView } from './quiz-view.tsx';
-import { SignDetailPage } from './sign-detail-page.tsx';
 import { StarSignHeaderPicture } from './star-sign-header-picture.tsx';
 import { ChevronRightIcon, SourcesIcon, TipsIcon } from './star-sign-icons.tsx';
 import { STAR_SIGN_TEXTS } from './star-sign-page-texts.ts';
 import './star-sign-study.css';
-
-type Covering = { readonly kind: 'sign'; readonly profile: SignProfile } | { readonly kind: 'lesson'; readonly lesson: StarSignLesson };
 
 const GREEN = '#5E7A6B';
 const GOLD = '#B8955D';
@@ -56,7 +52,9 @@ function LessonCard({ lesson, position, onOpen }: { lesson: StarSignLesson; posi
   );
 }
 
-function HomeTab({ state, snapshot, openLesson }: { state: StarSignPageState; snapshot: StarSignPageSnapshot; openLesson: (lesson: StarSignLesson) => void }) {
+type OpenLesson = (lesson: StarSignLesson, position: number) => void;
+
+function HomeTab({ state, snapshot, openLesson }: { state: StarSignPageState; snapshot: StarSignPageSnapshot; openLesson: OpenLesson }) {
   const t = useText();
   const knowledge = snapshot.knowledge;
   return (
@@ -73,7 +71,7 @@ function HomeTab({ state, snapshot, openLesson }: { state: StarSignPageState; sn
           </div>
           <div className="q-ss-grid">
             {knowledge.lessons.map((lesson, i) => (
-              <LessonCard key={i} lesson={lesson} position={i} onOpen={() => openLesson(lesson)} />
+              <LessonCard key={i} lesson={lesson} position={i} onOpen={() => openLesson(lesson, i)} />
             ))}
           </div>
           <div className="q-ss-gap-18" />
@@ -191,7 +189,7 @@ function PlanetsTab({ knowledge }: { knowledge: StarSignKnowledge }) {
   );
 }
 
-function TabBody({ state, snapshot, openSign, openLesson }: { state: StarSignPageState; snapshot: StarSignPageSnapshot; openSign: (profile: SignProfile) => void; openLesson: (lesson: StarSignLesson) => void }) {
+function TabBody({ state, snapshot, openSign, openLesson }: { state: StarSignPageState; snapshot: StarSignPageSnapshot; openSign: (profile: SignProfile) => void; openLesson: OpenLesson }) {
   const knowledgePanel = <ContentStatusPanel loading={snapshot.knowledgeLoading} failure={snapshot.knowledgeError} retry={() => void state.fetchKnowledge()} />;
   switch (snapshot.tab) {
     case STAR_SIGN_TABS.signs:
@@ -211,30 +209,32 @@ export interface StarSignStudyPageProps {
   readonly packs: StarSignPacks;
   /** The route's "sign", when it names one. */
   readonly sign?: string | undefined;
+  /** Opens a sign's page over this one (the requested sign's too). */
+  readonly openSign: (profile: SignProfile) => void;
+  /** Opens the lesson at `position` of the knowledge's lessons over this one. */
+  readonly openLesson: OpenLesson;
+  /** Whether this page is the one shown (no page over it), for the requested sign opened after a frame. */
+  readonly isShown: () => boolean;
   readonly onBack?: () => void;
 }
 
-export function StarSignStudyPage({ packs, sign, onBack }: StarSignStudyPageProps) {
+export function StarSignStudyPage({ packs, sign, openSign, openLesson, isShown, onBack }: StarSignStudyPageProps) {
   const t = useText();
-  const [covering, setCovering] = useState<Covering | undefined>(undefined);
   const [state] = useState(() => new StarSignPageState(packs, sign));
-  // Whether the tabs are the page shown, for a sign opened after a frame.
-  const tabsShown = useRef(true);
+  // The state's one start reads the latest props through this.
+  const latest = useRef({ openSign, isShown });
   useEffect(() => {
-    tabsShown.current = covering === undefined;
-  }, [covering]);
+    latest.current = { openSign, isShown };
+  });
   useEffect(() => {
     state.start({
-      openSign: (profile) => setCovering({ kind: 'sign', profile }),
+      openSign: (profile) => latest.current.openSign(profile),
       afterFrame: (step) => requestAnimationFrame(() => step()),
-      isShown: () => tabsShown.current,
+      isShown: () => latest.current.isShown(),
     });
     return () => state.close();
   }, [state]);
-  const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
-  const back = () => setCovering(undefined);
-  if (covering?.kind === 'sign') return <SignDetailPage profile={covering.profile} onBack={back} />;
-  if (covering?.kind === 'lesson') return <LessonPage lesson={covering.lesson} onBack={back} />;
+  const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
   return (
     <AcademyPageScaffold
       title={STAR_SIGN_TEXTS.title}
@@ -242,7 +242,7 @@ export function StarSignStudyPage({ packs, sign, onBack }: StarSignStudyPageProp
       bar={<AcademyTabStrip labels={STAR_SIGN_TEXTS.tabs.map((label) => t(label))} selected={snapshot.tab} onSelect={(tab) => state.chooseTab(tab)} />}
       {...(onBack === undefined ? {} : { onBack })}
     >
-      <TabBody state={state} snapshot={snapshot} openSign={(profile) => setCovering({ kind: 'sign', profile })} openLesson={(lesson) => setCovering({ kind: 'lesson', lesson })} />
+      <TabBody state={state} snapshot={snapshot} openSign={openSign} openLesson={openLesson} />
     </AcademyPageScaffold>
   );
 }
