@@ -1,10 +1,11 @@
 /**
  * The wealth analysis on the real gateway, tried as a new user: the main-road birth (1990-05-17 08:30, a
  * man, 北京市/北京市/东城区) is set on the chart tab and its hub tile 财运分析 opens the page with the
- * cast. The header shows the birth without ever showing "载入中…"; 先天财富 shows 庚午 辛巳 壬午 甲辰 with
- * their marks and the level line; 大运财富 opens on the decade of the current year. 农历 opens the birth
- * editor and a confirmed change recasts. 紫微 sends one chart request per birth, and after a failed one
- * switching away and back tries again.
+ * cast. The header shows the birth without ever showing "载入中…"; 先天财富 shows 庚午 辛巳 壬午 甲辰 under
+ * 年柱 … 时柱, the wealth stars (火) with the ingot and the officer star (土) with 官, and the level line;
+ * 大运财富 opens on the decade of the current year. 农历 opens the birth editor and a confirmed change
+ * recasts. 紫微 sends one chart request per birth, and after a failed one switching away and back tries
+ * again.
  */
 import type { Page, Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -40,7 +41,7 @@ async function openWealthPage(): Promise<{ readonly page: Page }> {
 }
 
 const natal = (page: Page) => topScreen(page).locator('[data-wealth="natal"]');
-const cells = (page: Page, side: 'stem' | 'branch') => natal(page).locator(`tr[data-side="${side}"] .q-wealth-mark-char`);
+const cells = (page: Page, side: 'stem' | 'branch') => natal(page).locator(`tr[data-side="${side}"] .q-pillar-char`);
 const marks = (page: Page, side: 'stem' | 'branch') => natal(page).locator(`tr[data-side="${side}"] td`);
 
 describe('the wealth analysis page', () => {
@@ -53,9 +54,12 @@ describe('the wealth analysis page', () => {
 
     expect(await cells(page, 'stem').allInnerTexts()).toEqual(['庚', '辛', '壬', '甲']);
     expect(await cells(page, 'branch').allInnerTexts()).toEqual(['午', '巳', '午', '辰']);
-    // 壬水's wealth is 火, ranked 仇神: each 火 branch is marked −1, every other character 0.
+    // 壬水's wealth star is 火 (the ingot), its officer star 土 (官): each 火 branch is marked 1, the 辰 2.
+    expect(await natal(page).locator('.q-pillar-table th').allInnerTexts()).toEqual(['年柱', '月柱', '日柱', '时柱']);
     expect(await marks(page, 'stem').evaluateAll((tds) => tds.map((td) => td.getAttribute('data-mark')))).toEqual(['0', '0', '0', '0']);
-    expect(await marks(page, 'branch').evaluateAll((tds) => tds.map((td) => td.getAttribute('data-mark')))).toEqual(['-1', '-1', '-1', '0']);
+    expect(await marks(page, 'branch').evaluateAll((tds) => tds.map((td) => td.getAttribute('data-mark')))).toEqual(['1', '1', '1', '2']);
+    expect(await marks(page, 'branch').locator('[data-picture="cai_yuanbao.png"]').count()).toBe(3);
+    expect(await marks(page, 'branch').nth(3).getByRole('img', { name: '官杀' }).count()).toBe(1);
     expect(await natal(page).locator('[data-wealth="level"] p').first().innerText()).toBe('先天财富等级: 有财');
     const decades = natal(page).locator('[data-wealth="decades"]');
     expect(await decades.locator('button[aria-pressed="true"]').getAttribute('data-stem-branch')).toBe(decadeOf(new Date().getFullYear()));

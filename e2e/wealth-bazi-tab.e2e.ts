@@ -1,8 +1,9 @@
 /**
  * The 八字 tab of the wealth page on the real gateway, tried as a new user with the main-road birth
- * (1990-05-17 08:30, a man, 北京市/北京市/东城区): the first card shows 水命 with 格局 偏财格 (by the month
- * branch's main qi) and 旺衰 身弱, the radar, and the chart's camp bar 38% / 62% (3 : 5); its banner
- * opens the help 命局综述, which 知道了 closes. The second card lists 求财方式 with the chart's element
+ * (1990-05-17 08:30, a man, 北京市/北京市/东城区), on the beige page: the first card shows 水命 with 格局
+ * 偏财格 (by the month branch's main qi) and 旺衰 身弱, the radar, and the chart's camp bar 38% / 62% (3 : 5);
+ * its banner opens the help 命局综述, which 知道了 closes. The second card opens with the natal layer (its
+ * statement without a score) and the birthplace verdict 相得, then lists 求财方式 with the chart's element
  * shares and its reading of the strongest and weakest groups, 财源多样性, the career stars after 论财深析,
  * 风险偏好 with the pillars' ten gods, the career palace of 巳, and 大运财运 with the decades around
  * the current year, one cell each, those outside the life K-line's years (this year and thirty on) grey
@@ -13,7 +14,7 @@ import type { Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, type OpenedPage } from './support/browser.ts';
 import { dialog, topScreen } from './support/chart-tab.ts';
-import { MAIN_ROAD_DECADES, openWealthFromChartTab } from './support/wealth-page.ts';
+import { MAIN_ROAD_DECADES, MAIN_ROAD_PLACE, openWealthFromChartTab } from './support/wealth-page.ts';
 import { LIFE_CHART_YEARS_AHEAD } from '../src/methods/bazi/wealth/model/life-chart.ts';
 
 let opened: OpenedPage | undefined;
@@ -51,6 +52,15 @@ describe('the 八字 tab of the wealth page', () => {
     await help.waitFor({ state: 'detached' });
 
     const analysis = screen.locator('[data-wealth="analysis"]');
+    // The natal layer opens the card: its statement names the tier with no score and no emptied bracket,
+    // then the birthplace 东城区 (north, 水, the chart's 用神) reads 相得.
+    const layer = analysis.locator('[data-wealth="natal-layer"]');
+    expect(await layer.locator('.q-wealth-statement').innerText()).toBe('原局财富势能属「有财」一档，以「财多身弱」影响最大。此为命理相对势能参考，不代表现实收入或资产。');
+    const place = layer.locator('[data-wealth="place"]');
+    expect(await place.locator('.q-place-fit-verdict').innerText()).toBe('相得');
+    expect(await place.locator('.q-place-fit-address').innerText()).toBe(MAIN_ROAD_PLACE);
+    // The page stands on the report's beige paper.
+    expect(await screen.locator('.q-page-frame').evaluate((frame) => getComputedStyle(frame).backgroundColor)).toBe('rgb(240, 235, 226)');
     const shares = await analysis.locator('[data-wealth="share-bars"] .q-share-row').evaluateAll((rows) =>
       rows.map((row) => `${row.getAttribute('data-element') ?? ''} ${row.querySelector('.q-share-value')?.textContent ?? ''}`),
     );
@@ -73,6 +83,13 @@ describe('the 八字 tab of the wealth page', () => {
     const patron = analysis.locator('[data-wealth="patron-diagram"]');
     expect(await patron.locator('[data-place="disc"]').textContent()).toBe('巳');
     expect(await patron.locator('[data-place="bottom"] text').allTextContents()).toEqual(['申', '六合']);
+    // A narrower window redraws the diagram to its new width.
+    const patronWidth = () => patron.evaluate((svg) => Number(svg.getAttribute('width')));
+    const wide = await patronWidth();
+    await page.setViewportSize({ width: 340, height: 844 });
+    await expect.poll(patronWidth).toBeLessThan(wide);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect.poll(patronWidth).toBe(wide);
 
     const bar = screen.locator('[data-wealth="decade-bar"]');
     await bar.waitFor();

@@ -6,14 +6,14 @@
  * export running shows a spinner in place of 导出, so no second export starts. 紫微 shows the grading with
  * its luck correction, the direction compass with its dots, the ways of seeking and the glossary; the
  * closing card's covers say the classics are not shipped yet. The 八字 tab shows the report kit's sections:
- * the element shares, the month command's group, the ten-god table, the changing years and the verdict of
- * the birthplace fit.
+ * the element shares, the month command's group, the ten-god table, the changing years and the birthplace
+ * fit of 东城区 (north, 水, the chart's 用神): 相得 with the address and its tags.
  */
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, type OpenedPage } from './support/browser.ts';
 import { topScreen } from './support/chart-tab.ts';
-import { openWealthFromChartTab } from './support/wealth-page.ts';
+import { MAIN_ROAD_PLACE, openWealthFromChartTab } from './support/wealth-page.ts';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -88,7 +88,7 @@ describe('the exclusive wealth report', () => {
     await screen.getByRole('tab', { name: '紫微', exact: true }).click();
     const grading = screen.locator('[data-wealth="purple-grading"]');
     await grading.waitFor({ timeout: 20_000 });
-    const titles = await grading.locator('.q-ptab-title').allInnerTexts();
+    const titles = await grading.locator('.q-wealth-kit-section-title, .q-ptab-title').allInnerTexts();
     for (const title of ['紫微本命财富定级', '当前运限修正', '发展方位', '求财方式', '名词说明']) expect(titles).toContain(title);
     expect(await grading.locator('[data-compass-dot]').count()).toBeGreaterThan(0);
 
@@ -101,7 +101,7 @@ describe('the exclusive wealth report', () => {
     expect(opened?.errors).toEqual([]);
   });
 
-  it('shows the report kit’s sections on the 八字 tab: shares, the month command, ten gods, changing years, no birthplace verdict without a place', async () => {
+  it('shows the report kit’s sections on the 八字 tab: shares, the month command, ten gods, changing years, the birthplace verdict', async () => {
     const page = await openWealthPage();
     const screen = topScreen(page);
     expect(await screen.locator('[data-wealth="share-bars"] .q-share-row').count()).toBe(5);
@@ -112,8 +112,13 @@ describe('the exclusive wealth report', () => {
     await changing.getByText('变动流年提示', { exact: true }).waitFor();
     await changing.locator('[data-wealth="year-windows"]').waitFor();
     expect(await changing.locator('.q-changing-years-title').allInnerTexts()).toEqual(['交运的提示', '财星透干的提示']);
-    // The new user set no birthplace: an unknown place is not compared, so 出身地贴合 stays out.
-    expect(await screen.locator('[data-wealth="place"]').count()).toBe(0);
+    // 东城区 lies north, 水, which is the 壬水 chart's 用神: the place is 相得.
+    const place = screen.locator('[data-wealth="natal-layer"] [data-wealth="place"]');
+    await place.waitFor();
+    expect(await place.getAttribute('data-fit')).toBe('favorable');
+    expect(await place.locator('.q-place-fit-verdict').innerText()).toBe('相得');
+    expect(await place.locator('.q-place-fit-address').innerText()).toBe(MAIN_ROAD_PLACE);
+    expect(await place.locator('.q-place-fit-tags span').allInnerTexts()).toEqual(expect.arrayContaining(['出身五行 水', '出身方位 北']));
     await screen.locator('[data-wealth="closing"]').getByRole('img', { name: '结语' }).waitFor();
     expect(opened?.errors).toEqual([]);
   });

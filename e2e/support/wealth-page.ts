@@ -1,8 +1,12 @@
-/** Opening the wealth analysis page as a new user: the main-road birth set on the chart tab, then its hub tile. */
+/** Opening the wealth analysis page as a new user: the main-road birth and birthplace set on the chart tab, then its hub tile. */
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { birthSheet, chartTab, dialog, enterMainRoadBirth } from './chart-tab.ts';
 
-/** On a page just opened at "/": agrees, sets 1990-05-17 08:30 on the chart tab and opens 财运分析. */
+/** The main-road birthplace, picked from the chart tab's place search. */
+export const MAIN_ROAD_PLACE = '北京市/北京市/东城区';
+
+/** On a page just opened at "/": agrees, sets 1990-05-17 08:30 and 北京市/北京市/东城区 on the chart tab and opens 财运分析. */
 export async function openWealthFromChartTab(page: Page): Promise<void> {
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await chartTab(page).getByRole('button', { name: '开始排盘', exact: true }).waitFor();
@@ -11,6 +15,11 @@ export async function openWealthFromChartTab(page: Page): Promise<void> {
   await enterMainRoadBirth(page);
   await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
   await dialog(page).waitFor({ state: 'detached' });
+  await chartTab(page).locator('[data-row="birthplace"]').click();
+  await dialog(page).getByPlaceholder('搜索全国城市及地区').fill('东城区');
+  await dialog(page).getByRole('button', { name: MAIN_ROAD_PLACE, exact: true }).click();
+  await dialog(page).waitFor({ state: 'detached' });
+  await expect.poll(() => chartTab(page).locator('[data-row="birthplace"]').textContent()).toContain(MAIN_ROAD_PLACE);
   await chartTab(page).locator('[data-hub="wealth"]').click();
   await page.waitForURL('**/chart/wealth-analysis');
 }

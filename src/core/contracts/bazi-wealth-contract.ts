@@ -84,6 +84,7 @@ export type DecadeWealthWire = {
   readonly solarYear: string;
   readonly wealthCount: number;
   readonly wealthTips: string;
+  /** The stem's and the branch's marks, as in `natalWealthMarks`. */
   readonly stemMark: number;
   readonly branchMark: number;
 };
@@ -199,7 +200,7 @@ export type BaziWealthAnswer = WealthPillarMembers & {
   readonly wealthTier: string;
   readonly natalWealthLevel: string;
   readonly natalWealthPattern: string;
-  /** Per stem and branch ("yearStem" … "hourBranch"): +1, −1 or 0. */
+  /** Per stem and branch ("yearStem" … "hourBranch"): 1 a wealth star, 2 an officer or killing star, 0 neither. */
   readonly natalWealthMarks: Readonly<Record<string, number>>;
   readonly decadeLuckList: readonly DecadeWealthWire[];
   readonly decadeLuckResultList: readonly DecadeLuckResultWire[];

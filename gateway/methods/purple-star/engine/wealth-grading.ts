@@ -12,8 +12,11 @@
  * - Cards, fly lines, key stars, directions and hints come from the same palaces. A direction is its
  *   palace's branch on the palace compass (子 正北方, 丑 北偏东 … 亥 北偏西, 30° apart); its strength is
  *   较利 for a dimension at 高, 平 at 中, 宜慎 at 低. The ways of seeking (求财方式): each wealth star
- *   and each main star of 财帛, 田宅 and 官禄, with that palace's way (`SEEKING_WAYS`). A time layer's
- *   adjustment ("timing") and the extended reading ("trial") are not computed, so they are absent.
+ *   and each main star of 财帛, 田宅 and 官禄, with that palace's way (`SEEKING_WAYS`).
+ * - The luck correction ("timing", `wealthTimingOf`), only for a plate cast at a time layer: the rows of
+ *   `TIMING_RULES` over the decade and the year layer (化禄 into the wealth line +2, 化权 +1, 化忌 −2, the
+ *   layer's 命宫 on the wealth line +1); adjusted = natal (composite × 10) + 5 · decade + 3 · year, held to
+ *   0–100, read 抬升 / 牵制 / 平稳. The extended reading ("trial") is not computed, so it is absent.
  */
 import type { ChartPalaceWire } from '../../../../src/core/contracts/purple-star-contract.ts';
 import { lookupTable } from '../../../../src/core/enums/lookup-table.ts';

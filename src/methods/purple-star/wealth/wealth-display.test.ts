@@ -6,7 +6,6 @@ import {
   barFraction,
   brightnessColour,
   brightnessWeight,
-  cleanWealthText,
   dimensionBarsOf,
   factorColour,
   figureCaption,
@@ -17,25 +16,6 @@ import {
 } from './wealth-display.ts';
 
 const hans = (text: ScriptText | string) => (typeof text === 'string' ? text : text.hans);
-
-describe('cleanWealthText', () => {
-  it.each([
-    ['综合势能分：72/100 · 中富', '中富'],
-    ['财源稳定 ·· 留存偏弱', '财源稳定 · 留存偏弱'],
-    ['财源 · 稳定', '财源 · 稳定'],
-    ['区间(30~80)万可期', '区间可期'],
-    ['约50万至200万之间', '约之间'],
-    ['约5～10万之间', '约之间'],
-    ['约1亿—3亿之间', '约之间'],
-    ['评分 85分 偏上', '评分  偏上'],
-    ['每日复盘30分钟即可', '每日复盘30分钟即可'],
-    ['每日覆盤30分鐘即可', '每日覆盤30分鐘即可'],
-    ['', ''],
-    [' · • · ', ''],
-  ])('%j → %j', (text, cleaned) => {
-    expect(cleanWealthText(text)).toBe(cleaned);
-  });
-});
 
 describe('the colours and weights that carry meaning', () => {
   it.each([

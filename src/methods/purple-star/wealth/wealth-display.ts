@@ -1,13 +1,12 @@
 /**
  * The display rules of the Purple Star wealth grading, shared by every view of it: the fixed colours that
  * carry meaning (they do not follow the skin), the cleanup that keeps amounts and scores out of the
- * gateway's sentences, and the values the grade's figure, bars and reasons are drawn from.
- *
- * The cleanup removes amount ranges (万 / 亿), labelled 势能分 scores and bare scores ("72分", "72/100"),
- * then tidies the separators left behind. A duration such as "30分钟" is not a score and stays. The
- * gateway writes its sentences in the caller's script, so the direction words compare in either script.
+ * gateway's sentences (core/wealth/wealth-text.ts, shared with the BaZi wealth views, passed on here), and
+ * the values the grade's figure, bars and reasons are drawn from. The gateway writes its sentences in the
+ * caller's script, so the direction words compare in either script.
  */
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+import { cleanWealthText } from '../../../core/wealth/wealth-text.ts';
 import type { PurpleWealthAnalysis, WealthBar, WealthReasonItem } from '../model/wealth-analysis.ts';
 
 export const WealthPalette = Object.freeze({
@@ -22,18 +21,7 @@ export const WealthPalette = Object.freeze({
   radarFill: '#B68B3A',
 });
 
-const CLEANUPS: ReadonlyArray<readonly [RegExp, string]> = [
-  [/\(\s*\d+(?:\.\d+)?\s*[~～]\s*\d+(?:\.\d+)?\s*\)\s*(?:万|亿)|\d+(?:\.\d+)?\s*(?:万|亿)\s*[~～至—-]\s*\d+(?:\.\d+)?\s*(?:万|亿)|\d+(?:\.\d+)?\s*[~～]\s*\d+(?:\.\d+)?\s*(?:万|亿)/gu, ''],
-  [/(?:综合)?势能分\s*[:：]?\s*\d+(?:\.\d+)?(?:\s*\/\s*100)?/gu, ''],
-  // 分 followed by 钟/鐘 is a duration, not a score.
-  [/\d+(?:\.\d+)?\s*(?:分(?![钟鐘])|\/\s*100)/gu, ''],
-  [/(?:[ \t]*[·•][ \t]*){2,}/gu, ' · '],
-  [/^[\s·•]+|[\s·•]+$/gu, ''],
-];
-
-export function cleanWealthText(text: string): string {
-  return CLEANUPS.reduce((current, [pattern, replacement]) => current.replace(pattern, replacement), text).trim();
-}
+export { cleanWealthText };
 
 const LIFT_WORDS: ReadonlySet<string> = new Set(['抬升']);
 const DRAG_WORDS: ReadonlySet<string> = new Set(['牵制', '牽制']);

@@ -15,9 +15,9 @@ import { definePainter } from '../../../ui/paint/painter.tsx';
 import { RadarFigure } from '../../../ui/paint/radar-figure.tsx';
 import { hundredScaleFractions, TRIANGLE_RADAR } from '../../../ui/paint/radar-geometry.ts';
 import { atOpacity } from '../../../ui/skin/colour.ts';
+import { cleanWealthText } from '../../../core/wealth/wealth-text.ts';
 import {
   barFraction,
-  cleanWealthText,
   dimensionBarsOf,
   dimensionLabel,
   factorColour,

@@ -3,18 +3,21 @@
  * three-dimension panel, the summary), the palace structure of the wealth line, the detail sections in
  * their order (当前运限修正 when the timing is on, 发展方位 with its compass, 求财方式, 宫干飞化, 身宫与财线,
  * 三维关键星曜, 抬升与牵制, 延伸解读 when the extended reading is on) and the glossary 名词说明; their cards are
- * wealth-detail-cards.tsx. Texts from the gateway pass `cleanWealthText` where
- * they may carry a score or an amount.
+ * wealth-detail-cards.tsx. Each section is the report's plain card (the ui kit's `ReportCard`) under a
+ * compact `SectionTitle`; the glossary is a bordered white box. Texts from the gateway pass
+ * `cleanWealthText` where they may carry a score or an amount.
  */
 import type { ReactNode } from 'react';
 import { scriptText } from '../../../core/text/script-text.ts';
+import { ReportCard, SectionTitle } from '../../../ui/kit/report-frame.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { PAINTER_ROWS } from '../../../ui/paint/painter-rows.ts';
 import { definePainter } from '../../../ui/paint/painter.tsx';
 import { atOpacity } from '../../../ui/skin/colour.ts';
 import type { DirectionItem, LayerAdjustment, PurpleWealthAnalysis, TimingStep, WealthTiming } from '../model/wealth-analysis.ts';
 import { compassGeometry, directionColour } from './direction-compass.ts';
-import { cleanWealthText, dimensionLabel, modeColour, resolveReasonItems, WealthPalette as P } from './wealth-display.ts';
+import { cleanWealthText } from '../../../core/wealth/wealth-text.ts';
+import { dimensionLabel, modeColour, resolveReasonItems, WealthPalette as P } from './wealth-display.ts';
 import { BodyWealthCard, DimensionKeyStarCard, FlyLineCard, SupplementCard, WealthPalaceCardView } from './wealth-detail-cards.tsx';
 import { ReasonGroup, ThreeDimensionPanel, WealthChip, WealthGradeBadge } from './wealth-grade-views.tsx';
 import './wealth-tab.css';
@@ -46,12 +49,13 @@ const T = Object.freeze({
   compass: scriptText('发展方位罗盘', '發展方位羅盤'),
 });
 
-function Card({ title, children, kind }: { readonly title?: string; readonly children?: ReactNode; readonly kind: string }) {
+/** One card of the tab: the report's plain card, headed by the compact section band. */
+function Card({ title, children, kind }: { readonly title: string; readonly children?: ReactNode; readonly kind: string }) {
   return (
-    <section className="q-ptab-card" data-wealth={kind} aria-label={title}>
-      {title === undefined ? null : <h3 className="q-ptab-title">{title}</h3>}
-      {children}
-    </section>
+    <ReportCard kind={kind} label={title}>
+      <SectionTitle title={title} compact />
+      <div className="q-ptab-card-body">{children}</div>
+    </ReportCard>
   );
 }
 

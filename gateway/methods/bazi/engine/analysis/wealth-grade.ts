@@ -21,7 +21,8 @@
  *
  * The score is held to 0–100 and rounded. Tiers: under 30 薄弱档, under 45 偏弱档, under 60 中平档, under
  * 72 偏旺档, under 85 旺盛档, else 极旺档. `wealthReasons` gives the raising factors under "抬升——" and the
- * holding ones under "牵制——", each as "· name ±n".
+ * holding ones under "牵制——", each as "· name ±n". `wealthStatement` names the tier and the factor of the
+ * largest weight, never the score or an amount, so the app's cleanup of scores leaves it whole.
  */
 
 import type { FiveElement } from '../../../../../src/core/elements/five-elements.ts';
@@ -92,7 +93,8 @@ export function wealthGrade(input: AnalysisInput, energies: ElementEnergies, str
     ...(drags.length === 0 ? [] : ['牵制——', ...drags.map(([name, points]) => `· ${name} -${-points}`)]),
   ];
   const lead = [...factors].sort((a, b) => Math.abs(b[1]) - Math.abs(a[1]))[0]?.[0];
-  const statement = `原局财富势能属「${WEALTH_TIER_WORDS[tier]}」一档（${score}分）${lead === undefined ? '' : `，以「${lead}」影响最大`}。此为命理相对势能参考，不代表现实收入或资产。`;
+  // The score travels on its own ("wealthScore"); the sentence names only the tier and the lead factor.
+  const statement = `原局财富势能属「${WEALTH_TIER_WORDS[tier]}」一档${lead === undefined ? '' : `，以「${lead}」影响最大`}。此为命理相对势能参考，不代表现实收入或资产。`;
   return Object.freeze({
     wealthScore: score,
     wealthTier: tier,

@@ -40,8 +40,8 @@ describe('the month command as a career direction', () => {
 describe('the main-road chart', () => {
   const answer = wealth(MAIN_ROAD);
 
-  it('marks each 火 character −1 (火, the wealth, is 仇神) and every other 0', () => {
-    expect(answer.natalWealthMarks).toEqual({ yearStem: 0, yearBranch: -1, monthStem: 0, monthBranch: -1, dayStem: 0, dayBranch: -1, hourStem: 0, hourBranch: 0 });
+  it('marks each 火 character 1 (壬水 controls 火, its wealth), the 土 辰 2 (土 controls 壬水) and every other 0', () => {
+    expect(answer.natalWealthMarks).toEqual({ yearStem: 0, yearBranch: 1, monthStem: 0, monthBranch: 1, dayStem: 0, dayBranch: 1, hourStem: 0, hourBranch: 2 });
     expect([answer.dayMasterBirthLine, answer.natalWealthScore, answer.wealthTier, answer.natalWealthLevel]).toEqual(['壬水生于巳月', 55, '中平档', '有财']);
     // 身弱 and 火 at 35.7 %.
     expect(answer.natalWealthPattern).toBe('财多身弱');
@@ -49,12 +49,13 @@ describe('the main-road chart', () => {
 
   it.each([
     // decade = 50 + 10 × (0.4 w(stem) + 0.6 w(branch))
-    ['壬午', '8~17岁', 52, -1], // 壬 用 +2, 午 仇 −1: 50 + 10 × (0.8 − 0.6)
-    ['癸未', '18~27岁', 46, 0], // 癸 用 +2, 未 忌 −2: 50 + 10 × (0.8 − 1.2)
-    ['甲申', '28~37岁', 56, 0], // 甲 闲 0, 申 喜 +1: 50 + 10 × 0.6
-    ['丙戌', '48~57岁', 34, 0], // 丙 仇 −1, 戌 忌 −2: 50 + 10 × (−0.4 − 1.2)
-  ])('scores the decade %s (%s) %i', (stemBranch, age, score, branchMark) => {
-    expect(answer.decadeLuckList.find((decade) => decade.stemBranch === stemBranch)).toMatchObject({ age, wealthCount: score, branchMark });
+    // with the marks: 火 the wealth star 1, 土 the officer star 2
+    ['壬午', '8~17岁', 52, 0, 1], // 壬 用 +2, 午 仇 −1: 50 + 10 × (0.8 − 0.6)
+    ['癸未', '18~27岁', 46, 0, 2], // 癸 用 +2, 未 忌 −2: 50 + 10 × (0.8 − 1.2)
+    ['甲申', '28~37岁', 56, 0, 0], // 甲 闲 0, 申 喜 +1: 50 + 10 × 0.6
+    ['丙戌', '48~57岁', 34, 1, 2], // 丙 仇 −1, 戌 忌 −2: 50 + 10 × (−0.4 − 1.2)
+  ])('scores and marks the decade %s (%s) %i', (stemBranch, age, score, stemMark, branchMark) => {
+    expect(answer.decadeLuckList.find((decade) => decade.stemBranch === stemBranch)).toMatchObject({ age, wealthCount: score, stemMark, branchMark });
   });
 
   it('has no vault: 壬水 keeps its wealth 火 in 戌, which the chart lacks', () => {
@@ -93,10 +94,10 @@ describe('the main-road chart', () => {
 });
 
 describe('other charts', () => {
-  it('a 身强 chart holding its vault: 子 (水, 喜) +1, the vault 辰 shown, 戌 years clash it open and the day', () => {
+  it('a 身强 chart holding its vault: 子 (水, the wealth) 1, 甲 (木, the officer) 2, the vault 辰 shown, 戌 years clash it open and the day', () => {
     const answer = wealth(STRONG);
     expect(answer.bodyStrength).toBe('身强');
-    expect(answer.natalWealthMarks).toMatchObject({ yearBranch: 1, dayBranch: 0, yearStem: 0 });
+    expect(answer.natalWealthMarks).toMatchObject({ yearBranch: 1, dayBranch: 0, yearStem: 2 });
     // The vault 辰 is clashed open by 戌.
     expect(answer).toMatchObject({ wealthVaultVisible: 1, opposingVaultKey: '戌' });
     const facts = wealthFactsOf(cast(STRONG));
@@ -104,10 +105,10 @@ describe('other charts', () => {
     expect(answer.transitionYears.find((group) => group.title === '冲库')?.transitionYears.map((y) => y.year)).toEqual(['2030', '2042', '2054']);
   });
 
-  it('a 从财 chart follows fire: each 火 character +1', () => {
+  it('a 从财 chart follows fire: each 火 character 1, the 土 辰 2', () => {
     const answer = wealth(FOLLOWING);
     expect(answer.pattern).toBe('从财格');
-    expect(answer.natalWealthMarks).toEqual({ yearStem: 1, yearBranch: 0, monthStem: 0, monthBranch: 1, dayStem: 0, dayBranch: 0, hourStem: 0, hourBranch: 1 });
+    expect(answer.natalWealthMarks).toEqual({ yearStem: 1, yearBranch: 0, monthStem: 0, monthBranch: 1, dayStem: 0, dayBranch: 2, hourStem: 0, hourBranch: 1 });
   });
 
   it('an unknown hour leaves every hour member out', () => {

@@ -6,9 +6,9 @@
  *
  * - Facts taken from the chart analysis as they are: pattern, strength, camp counts, energies, climate
  *   gods, the wealth grade (`natalWealthScore`, `wealthTier`) and the illnesses and remedies.
- * - `natalWealthMarks`, per stem and branch (a branch by its main qi): +1 when the character is of the
- *   wealth element (the one the day master controls) and that element is 用 or 喜, −1 when it is 忌 or 仇,
- *   0 otherwise; the decades' `stemMark` and `branchMark` by the same rule.
+ * - `natalWealthMarks`, per stem and branch (a branch by its main qi): 1 when the character is a wealth star
+ *   (of the element the day master controls), 2 when it is an officer or killing star (of the element that
+ *   controls the day master), 0 otherwise; the decades' `stemMark` and `branchMark` by the same rule.
  * - Decade and year scores: wealth-scores.ts. The year window is the current year and the 29 after it:
  *   `wealthPeakWindows` and the yun-xiang highlights are its five best (≥ 65) and five weakest (≤ 40).
  * - `natalWealthPattern` by strength and the wealth element's energy share: 身强 (or 中和) with wealth
@@ -60,7 +60,7 @@ import { answerFlowDiagram } from '../diagrams/flow-diagram.ts';
 import { birthPlaceFitOf, directionOfElement } from './birth-place-fit.ts';
 import { bold, coloured, escapeHtml, paragraph } from './wealth-markup.ts';
 import { visibleTenGods, wealthWaysOf } from './wealth-ways.ts';
-import { clashes, decadeOfYear, peakWindows, scoredYears, wealthFactsOf, weightOf, yearScore, type ScoredYear, type WealthFacts } from './wealth-scores.ts';
+import { clashes, decadeOfYear, peakWindows, scoredYears, wealthFactsOf, yearScore, type ScoredYear, type WealthFacts } from './wealth-scores.ts';
 
 export interface WealthQuestion {
   readonly chart: NatalChartAnswer;
@@ -92,10 +92,10 @@ function num(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** The mark of a character's element: ±1 for the wealth element by its rank, 0 for any other. */
+/** The mark of a character's element: 1 for a wealth star, 2 for an officer or killing star, 0 for any other. */
 function markOf(facts: WealthFacts, element: FiveElement): number {
-  if (element !== facts.wealthElement) return 0;
-  return Math.sign(weightOf(facts, element));
+  const group = godGroup(facts.dayElement, element);
+  return group === '财' ? 1 : group === '官杀' ? 2 : 0;
 }
 
 function tipOf(score: number): string {

@@ -1,8 +1,10 @@
 /**
  * The natal wealth tier card of the luck tab and its basis sheet: the tier word, and on a tap how the
- * natal grade came about (the basis view) with the way on to the wealth analysis. No money figure shows.
+ * natal grade came about (the basis view) with the way on to the wealth analysis. No money figure shows:
+ * the statement passes the shared wealth-text cleanup (a statement emptied by it leaves its box blank).
  */
 import { chartNameText } from '../../chart/chart-names.ts';
+import { cleanWealthText } from '../../../../core/wealth/wealth-text.ts';
 import type { SheetOpener } from '../../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import type { BaziChartData } from '../../chart/bazi-chart.ts';
@@ -18,7 +20,7 @@ export function WealthBasisView({ basis, heading, note }: { readonly basis: Weal
       {heading ? <h3 className="q-wealth-heading">{text(T.wealthHeading)}</h3> : null}
       <p className="q-wealth-tier-large">{basis.tier === '' ? text(T.wealthPending) : basis.tier}</p>
       <p className="q-wealth-caption">{text(T.wealthCaption)}</p>
-      <p className="q-wealth-statement">{basis.statement === '' ? text(T.wealthStatementFallback) : basis.statement}</p>
+      <p className="q-wealth-statement">{basis.statement === '' ? text(T.wealthStatementFallback) : cleanWealthText(basis.statement)}</p>
       <h4 className="q-wealth-subheading">{text(T.wealthSnapshot)}</h4>
       {basis.snapshot.length === 0 ? (
         <p className="q-wealth-muted">{text(T.wealthSnapshotEmpty)}</p>

@@ -12,6 +12,8 @@ import { favorableUndetermined, hasAnyDeepAnalysis, toneColours } from './deep-a
 import { DeepWealthAnalysisSection } from './deep-wealth-analysis-section.tsx';
 import { DecadeLuckResultCards, InvestmentAdviceSection } from './narrative-sections.tsx';
 import { WealthPatternLevelCard } from './wealth-pattern-level-card.tsx';
+import { WealthBasisView } from '../../analysis/views/wealth-tier-card.tsx';
+import type { WealthBasis } from '../../analysis/result/wealth-basis.ts';
 
 const html = (node: ReactNode, locale: 'zh_CN' | 'zh_TW' = 'zh_CN') => renderToString(<LocaleScope locale={locale}>{node}</LocaleScope>).replace(/<!-- -->/g, '');
 const words = (markup: string) => markup.replace(/<[^>]+>/g, '');
@@ -159,5 +161,18 @@ describe('the advice and the decade readings', () => {
     );
     expect(out.match(/class="q-decade-result"/g)).toHaveLength(2);
     expect(words(out)).toBe('壬午 8~17岁癸未平稳地支正官天干劫财');
+  });
+});
+
+describe('the natal layer’s statement', () => {
+  const basis = (statement: string): WealthBasis => ({ wealthText: '', score: 55, tier: '有财', snapshot: ['未见财库'], reasons: [], statement });
+  const box = (statement: string) => html(<WealthBasisView basis={basis(statement)} heading={false} note="" />).match(/<p class="q-wealth-statement">(.*?)<\/p>/)?.[1];
+
+  it.each([
+    ['an older grade’s score in brackets goes, brackets and all', '原局财富势能属「有财」一档（55分），以「财多身弱」影响最大。', '原局财富势能属「有财」一档，以「财多身弱」影响最大。'],
+    ['a statement of only a range and a score leaves the box blank', '(30~80)万 · 势能分 55', ''],
+    ['an empty statement shows the fixed line', '', '此为命理相对势能参考，不代表现实收入或资产。'],
+  ])('%s', (_, statement, shown) => {
+    expect(box(statement)).toBe(shown);
   });
 });

@@ -1,11 +1,13 @@
 /**
- * The section 大运财运 (`DecadeWealthBar`): a row of equal cells, one per decade luck pillar
- * (decade-bar-cells.ts), each with its years above a bar of its band's colour carrying its stem-branch;
- * a pillar without K-line years (one past, or beyond the line's thirty years) is grey and says so. Takes no space when there is no cell.
+ * The section 大运财运 (`DecadeWealthBar`), under the report's section band: a row of equal cells, one
+ * per decade luck pillar (decade-bar-cells.ts), each with its years above a bar of its band's colour
+ * carrying its stem-branch; a pillar without K-line years (one past, or beyond the line's thirty years)
+ * is grey and says so. Takes no space when there is no cell.
  */
 import type { JsonObject } from '../../../../core/json/json-decoders.ts';
 import { scriptText } from '../../../../core/text/script-text.ts';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
+import { SectionTitle } from '../kit/report-frame.tsx';
 import type { YearScore } from '../kit/year-score-curve.ts';
 import { DECADE_BAND_COLOURS, decadeBand, decadeBarCells } from './decade-bar-cells.ts';
 import './decade-wealth-bar.css';
@@ -31,7 +33,7 @@ export function DecadeWealthBar({ map, points, currentYear }: DecadeWealthBarPro
   if (cells.length === 0) return null;
   return (
     <section className="q-wealth-card" data-wealth="decade-bar" aria-label={text(T.title)}>
-      <h2 className="q-wealth-section-title">{text(T.title)}</h2>
+      <SectionTitle title={text(T.title)} />
       <ol className="q-decade-bar">
         {cells.map((cell) => {
           const band = decadeBand(cell.average);

@@ -1,11 +1,13 @@
 /**
  * `PatronDiagram`: the career palace as a small picture, the month branch in a white disc at the top
  * centre and up to three of its circle's branches around it, the six-harmony partner at the bottom
- * (patron-layout.ts for the choice and the sizes). The ground is our own drawing: a pale gold panel with
+ * (patron-layout.ts for the choice and the sizes), sized to the width it is given, again on every resize.
+ * The ground is our own drawing: a pale gold panel with
  * two arcs joining the boxes to the disc.
  */
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { charElementColour } from '../../../../ui/kit/element-colours.ts';
+import { useMeasuredWidth } from '../kit/measured-width.ts';
 import type { CareerPalaceItem } from '../model/wealth-analysis.ts';
 import { PATRON_PLACES, patronChoice, patronGeometry, type PatronGeometry } from './patron-layout.ts';
 
@@ -31,11 +33,7 @@ function ItemBox({ item, at, geometry, place }: { readonly item: CareerPalaceIte
 
 export function PatronDiagram({ monthBranch, items }: { readonly monthBranch: string; readonly items: readonly CareerPalaceItem[] }) {
   const frame = useRef<HTMLDivElement>(null);
-  const [available, setAvailable] = useState(320);
-  useLayoutEffect(() => {
-    const width = frame.current?.clientWidth ?? 0;
-    if (width > 0) setAvailable(width);
-  }, []);
+  const available = useMeasuredWidth(frame, 320);
   const geometry = patronGeometry(available);
   const { width: W, height: H, branchSize, disc } = geometry;
   const choice = patronChoice(items);

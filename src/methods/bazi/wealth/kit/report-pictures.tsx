@@ -1,11 +1,13 @@
 /**
  * The wealth report's pictures, drawn as our own SVG and keyed by their picture names (no picture files
- * ship): the card ornaments "ctop.png" / "cbottom.png", the title banners ("title1.png" … "title3.png",
- * "c1title1.png" … "c1title4.png", each a typographic title between two flourishes, in the reader's
- * script) and the warning mark "icon_warning_tips.png". A name without a drawing draws nothing.
+ * ship): the card ornaments "ctop.png" / "cbottom.png" (the ui kit's report frame draws them), the title
+ * banners ("title1.png" … "title3.png", "c1title1.png" … "c1title4.png", each a typographic title between
+ * two flourishes, in the reader's script), the warning mark "icon_warning_tips.png" and the wealth-star ingot "cai_yuanbao.png" beside a
+ * pillar character. A name without a drawing draws nothing.
  */
 import { scriptText, type ScriptText } from '../../../../core/text/script-text.ts';
 import { lookupTable } from '../../../../core/enums/lookup-table.ts';
+import { CardOrnament } from '../../../../ui/kit/report-frame.tsx';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 
 const GOLD = '#A66B06';
@@ -24,22 +26,6 @@ export const BANNER_TITLES: Readonly<Record<string, ScriptText>> = lookupTable({
 /** The banner's words, or undefined for a name that has no banner. */
 export function bannerTitleOf(name: string): ScriptText | undefined {
   return BANNER_TITLES[name];
-}
-
-/** A band of two fine gold lines with a lozenge and two scrolls at its middle; the bottom one is mirrored. */
-function CardOrnament({ flipped }: { readonly flipped: boolean }) {
-  return (
-    <svg className="q-wealth-kit-ornament" viewBox="0 0 320 14" preserveAspectRatio="none" aria-hidden="true" data-picture={flipped ? 'cbottom.png' : 'ctop.png'}>
-      <g transform={flipped ? 'translate(0 14) scale(1 -1)' : undefined} fill="none" stroke={GOLD} strokeLinecap="round">
-        <path d="M8 5H140M180 5H312" strokeWidth={0.9} strokeOpacity={0.75} />
-        <path d="M20 8.5H146M174 8.5H300" strokeWidth={0.5} strokeOpacity={0.5} />
-        <path d="M160 1 166 6 160 11 154 6Z" fill={GOLD} fillOpacity={0.85} stroke="none" />
-        <path d="M150 6c-3 0-4-3-2-4.5M170 6c3 0 4-3 2-4.5" strokeWidth={0.9} />
-        <circle cx={4} cy={5} r={1.4} fill={GOLD} stroke="none" />
-        <circle cx={316} cy={5} r={1.4} fill={GOLD} stroke="none" />
-      </g>
-    </svg>
-  );
 }
 
 /** A title between two flourishes; the words come from `BANNER_TITLES`. */
@@ -65,6 +51,21 @@ export function WarningMark() {
     <svg className="q-wealth-kit-warning" width={14} height={14} viewBox="0 0 14 14" aria-hidden="true" data-picture="icon_warning_tips.png">
       <path d="M7 1.5 13 12.5H1Z" fill="none" stroke={GOLD} strokeWidth={1.3} strokeLinejoin="round" />
       <path d="M7 5.5v3.2M7 10.3v.4" stroke={GOLD} strokeWidth={1.4} strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/**
+ * A gold ingot (元宝) `size` high: a boat-shaped base with raised ends and a domed top, the wealth star's
+ * mark beside a pillar character. Its name is read out in the reader's script.
+ */
+export function IngotMark({ size, label }: { readonly size: number; readonly label: string }) {
+  return (
+    <svg className="q-wealth-kit-ingot" width={size * 1.3} height={size} viewBox="0 0 26 20" role="img" aria-label={label} data-picture="cai_yuanbao.png">
+      <ellipse cx={13} cy={8} rx={5.2} ry={5} fill="#F2C14E" stroke="#B17607" strokeWidth={1} />
+      <path d="M1.5 7.5C5 9 8 10 13 10s8-1 11.5-2.5C24 13.5 19.5 18 13 18S2 13.5 1.5 7.5Z" fill="#E0A526" stroke="#B17607" strokeWidth={1} strokeLinejoin="round" />
+      <path d="M5 12.5c2.4 1.6 5 2.2 8 2.2s5.6-.6 8-2.2" fill="none" stroke="#FBE3A1" strokeWidth={0.9} strokeLinecap="round" />
+      <path d="M10.6 5.6c.8-1 2-1.4 3.2-1.2" fill="none" stroke="#FFF4CF" strokeWidth={0.9} strokeLinecap="round" />
     </svg>
   );
 }

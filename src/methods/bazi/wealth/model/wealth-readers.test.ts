@@ -153,13 +153,13 @@ describe('the natal and decade wealth', () => {
   });
 
   it('reads a mark under the old key name when the new one is absent', () => {
-    const natal = parseNatalWealth({ natalWealthScore: 55, natalWealthMarks: { yearGan: 1, yearBranch: -1, monthStem: '1' } });
+    const natal = parseNatalWealth({ natalWealthScore: 55, natalWealthMarks: { yearGan: 1, yearBranch: 2, monthStem: '1' } });
     const [stems, branches] = pillarMarkRows(natal, { yearStem: ' 庚 ', yearBranch: '午' });
     expect(stems?.slice(0, 2)).toEqual([
       { text: '庚', mark: 1 },
       { text: '', mark: 1 },
     ]);
-    expect(branches?.[0]).toEqual({ text: '午', mark: -1 });
+    expect(branches?.[0]).toEqual({ text: '午', mark: 2 });
   });
 
 });

@@ -3,7 +3,9 @@
  * shown), the 八字 and 紫微 tabs, and the selected tab's cards. The 八字 tab shows the overview card, a
  * disclaimer strip, the analysis card (its sections in their fixed order, bazi-tab/), a second strip and
  * the closing card, then the button 生成专属报告, whose report opens as its own page over this one (a modal
- * "正在生成专属报告…" while it is made; back closes the report and finds this page as it was). The page's state is `WealthScreenState`; the birth editor is the shared birth sheet.
+ * "正在生成专属报告…" while it is made; back closes the report and finds this page as it was). The page's
+ * state is `WealthScreenState`; the birth editor is the shared birth sheet. The page stands on the
+ * report's beige paper (#F0EBE2).
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ChineseCalendar } from '../../../../core/calendar/chinese-calendar.ts';
@@ -33,6 +35,9 @@ import { BaziOverviewCard } from '../bazi-tab/bazi-overview-card.tsx';
 import { BaziAnalysisCard } from '../bazi-tab/bazi-analysis-card.tsx';
 import { memberOf, trimmedText } from '../model/wealth-readers.ts';
 import './wealth-analysis-page.css';
+
+/** The report's beige paper behind the whole page. */
+export const REPORT_PAGE_BACKGROUND = '#F0EBE2';
 
 export interface WealthAnalysisPageProps {
   readonly cast: ChartCast | undefined;
@@ -207,7 +212,7 @@ export function WealthAnalysisPage(props: WealthAnalysisPageProps) {
   const modes = T.modes.map((label, value) => ({ value: value as WealthInputMode, label: text(label) }));
   const summary = state.birthSummary === '' ? text(T.noBirth) : state.birthSummary;
   return (
-    <PageFrame title={text(T.title)} onBack={props.onBack}>
+    <PageFrame title={text(T.title)} onBack={props.onBack} background={REPORT_PAGE_BACKGROUND}>
       <div className="q-wealth-page" data-page="wealth-analysis">
         <section className="q-wealth-header" data-wealth="header">
           <SegmentedSwitch segments={modes} value={state.inputMode} onChange={(mode) => void state.changeInputMode(mode)} label={text(T.modeLabel)} tone="surface" reportSelected />

@@ -43,9 +43,50 @@ describe('the natal and decade wealth card', () => {
     const out = html(<NatalWealthCard natal={natal} map={{}} currentYear={2026} />);
     const cells = [...out.matchAll(/<button[^>]*q-decade-cell[^>]*aria-pressed="(true|false)"[^>]*>(.*?)<\/button>/g)].map((m) => [m[1], m[2] ?? '']);
     expect(cells.map(([pressed]) => pressed)).toEqual(['true', 'false', 'false']);
-    expect(cells[0]?.[1]).toMatch(/28~37岁.*2017.*<b>甲<\/b><b>申<\/b>/);
-    expect(cells[1]?.[1]).toContain('<b style="color:#0BE732">乙</b><b style="color:#EC971D">酉</b>');
-    expect(cells[2]?.[1]).toContain('<b style="color:#D10C09">丙</b><b style="color:#333333"></b>');
+    expect(cells[0]?.[1]).toMatch(/28~37岁.*2017.*<b>甲<\/b>.*<b>申<\/b>/);
+    expect(cells[1]?.[1]).toMatch(/<b style="color:#0BE732">乙<\/b>.*<b style="color:#EC971D">酉<\/b>/);
+    expect(cells[2]?.[1]).toMatch(/<b style="color:#D10C09">丙<\/b>.*<b style="color:#333333"><\/b>/);
+  });
+
+  it('marks a decade’s stem and branch: the ingot for 1, 官 for 2, nothing for any other', () => {
+    const natal = parseNatalWealth({ decadeLuckList: [{ stemBranch: '丙戌', age: '48~57', solarYear: '2037', stemMark: 1, branchMark: 2 }, { stemBranch: '甲申', solarYear: '2047', stemMark: 3, branchMark: -1 }] });
+    const out = html(<NatalWealthCard natal={natal} map={{}} currentYear={2040} />);
+    const glyphs = [...out.matchAll(/<span class="q-decade-cell__glyph" data-mark="(-?\d+)">(.*?)<\/b>(.*?)<\/span>(?=<span class="q-decade-cell__glyph"|<\/span><\/button>)/g)].map((m) => [m[1], m[3]]);
+    expect(glyphs.map(([mark]) => mark)).toEqual(['1', '2', '3', '-1']);
+    expect(glyphs[0]?.[1]).toContain('data-picture="cai_yuanbao.png"');
+    expect(glyphs[1]?.[1]).toMatch(/title="官杀".*官/);
+    expect(glyphs.slice(2).map(([, rest]) => rest)).toEqual(['', '']);
+    // The ages gain 岁 when the text lacks it.
+    expect(text(out)).toContain('48~57岁2037');
+  });
+
+  it('draws the pillar table under its 年柱 … 时柱 band, each character coloured and marked, a dash for none', () => {
+    const natal = parseNatalWealth({ natalWealthScore: 55, natalWealthMarks: { yearBranch: 1, monthBranch: 1, hourBranch: 2, yearStem: 3 } });
+    const map = { yearStem: '庚', monthStem: '辛', dayStem: '壬', yearBranch: '午', monthBranch: '巳', dayBranch: '午', hourBranch: '辰' };
+    const out = html(<NatalWealthCard natal={natal} map={map} currentYear={2026} />);
+    expect([...out.matchAll(/<th scope="col">(.*?)<\/th>/g)].map((m) => m[1])).toEqual(['年柱', '月柱', '日柱', '时柱']);
+    const row = (side: string) =>
+      [...(out.match(new RegExp(`<tr data-side="${side}">(.*?)</tr>`))?.[1] ?? '').matchAll(/<td data-pillar="(\w+)" data-mark="(-?\d+)">(.*?)<\/td>/g)].map((m) => ({
+        place: m[1],
+        mark: m[2],
+        char: m[3]?.match(/<b[^>]*>(.*?)<\/b>/)?.[1],
+        ingot: m[3]?.includes('cai_yuanbao.png') ?? false,
+        officer: m[3]?.includes('>官<') ?? false,
+      }));
+    expect(row('stem').map(({ char, mark, ingot, officer }) => [char, mark, ingot, officer])).toEqual([
+      ['庚', '3', false, false],
+      ['辛', '0', false, false],
+      ['壬', '0', false, false],
+      ['—', '0', false, false],
+    ]);
+    expect(row('branch').map(({ char, ingot, officer }) => [char, ingot, officer])).toEqual([
+      ['午', true, false],
+      ['巳', true, false],
+      ['午', false, false],
+      ['辰', false, true],
+    ]);
+    expect(out).toContain('<b class="q-pillar-char" style="color:#D10C09">午</b>');
+    expect([...html(<NatalWealthCard natal={natal} map={map} currentYear={2026} />, 'zh_TW').matchAll(/<th scope="col">(.*?)<\/th>/g)].map((m) => m[1])[3]).toBe('時柱');
   });
 
   it('leaves the decade card out without decades, and speaks Traditional', () => {
