@@ -110,7 +110,7 @@ function privateMark(field: 'name' | 'birthTime' | 'address', masked: boolean): 
 
 function IconButton({ label, onClick, children, className = '' }: { readonly label: string; readonly onClick: () => void; readonly children: ReactNode; readonly className?: string }) {
   return (
-    <button type="button" className={`q-chart-header-icon${className}`} aria-label={label} title={label} onClick={onClick}>
+    <button type="button" className={`q-round-icon-button q-chart-header-icon${className}`} aria-label={label} title={label} onClick={onClick}>
       {children}
     </button>
   );

@@ -37,7 +37,7 @@ export function PopupMenu<T extends string>({ label, icon, items, onChoose, init
         }
       }}
     >
-      <button type="button" className="q-popup-menu-button" aria-label={label} title={label} aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen(!open)}>
+      <button type="button" className="q-round-icon-button q-popup-menu-button" aria-label={label} title={label} aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen(!open)}>
         {icon}
       </button>
       {/* A clear layer under the open list: a tap beside the list lands on it and closes the menu. */}
