@@ -21,14 +21,19 @@
  *
  * On a SQLite file the ledger writes through a connection of its own with `synchronous = NORMAL`: in WAL
  * mode each write is then durable against the gateway's own crash or restart, which is what replay needs,
- * without waiting for the disk on every signed request. The account and archive writes keep the main
- * connection's full durability. That connection does not checkpoint after its commits (the disk waits of
+ * without waiting for the disk on every signed request. It waits for another process's write lock
+ * without blocking the event loop (`lightWriteConnection`), so admissions asked for meanwhile queue into
+ * the next shared commit, and its transactions run their statements at once, from BEGIN to COMMIT in one
+ * step, so the lock every process waits for is held for the SQL alone. The account and archive writes
+ * keep the main connection's full durability. That connection does not checkpoint after its commits (the disk waits of
  * a checkpoint every few hundred requests were most of a request's cost); the sweep checkpoints instead,
  * at most once a second. On PostgreSQL the admissions are a serializable transaction that reads the
  * counter row FOR UPDATE, so two gateway machines admitting at once take turns on it and the limits hold
  * there too.
  */
-import type { SqlDatabase } from '../store/sql-database.ts';
+import type { SqlChanges, SqlDatabase, SqlDialect, SqlParameter } from '../store/sql-database.ts';
+import type { SqlRow } from '../store/sql-row.ts';
+import { SqliteDatabase, type SqlStatementsNow } from '../store/sqlite-database.ts';
 import { lightWriteConnection, type LightWriteConnection } from '../store/light-write-connection.ts';
 import { checkNonceLimits, GroupCommits, roomFor, SweepSchedule, type CheckedNonceLimits, type NonceAdmission, type NonceLedger, type NonceLimits } from './nonce-ledger.ts';
 
@@ -60,6 +65,30 @@ const ROWS_HELD = {
   sqlite: 'SELECT rows_held FROM request_nonce_count WHERE id = 1',
   postgres: 'SELECT rows_held FROM request_nonce_count WHERE id = 1 FOR UPDATE',
 } as const;
+
+/** One statement of an admission: a look-up (`get`) or a write (`run`). */
+interface Step {
+  readonly kind: 'get' | 'run';
+  readonly sql: string;
+  readonly parameters: SqlParameter[];
+}
+
+type Answered = SqlRow | undefined | SqlChanges;
+
+const get = (sql: string, ...parameters: SqlParameter[]): Step => ({ kind: 'get', sql, parameters });
+
+function ask(db: SqlDatabase, step: Step): Promise<Answered> {
+  return step.kind === 'get' ? db.get(step.sql, ...step.parameters) : db.run(step.sql, ...step.parameters);
+}
+
+function stepsNow<T>(steps: Generator<Step, T, Answered>, now: SqlStatementsNow): T {
+  let step = steps.next();
+  while (!step.done) {
+    const { kind, sql, parameters } = step.value;
+    step = steps.next(kind === 'get' ? now.get(sql, ...parameters) : now.run(sql, ...parameters));
+  }
+  return step.value;
+}
 
 interface Admission {
   readonly nonce: string;
@@ -93,33 +122,44 @@ export class DatabaseNonceLedger implements NonceLedger {
   async #admitAll(admissions: readonly Admission[]): Promise<NonceAdmission[]> {
     const first = admissions[0];
     if (first !== undefined && this.#sweeps.due(first.nowMs)) await this.sweep(first.nowMs);
-    const dialect = this.#db.dialect;
-    return this.#db.transaction(async () => {
-      const counter = await this.#db.get(ROWS_HELD[dialect]);
-      let held = Number(counter?.['rows_held'] ?? 0);
-      const answers: NonceAdmission[] = [];
-      for (const { nonce, clientKey, expiresAtMs, nowMs } of admissions) {
-        const seen = await this.#db.get('SELECT expires_at FROM request_nonces WHERE nonce = ?', nonce);
-        if (seen !== undefined && Number(seen['expires_at']) > nowMs) {
+    const db = this.#db;
+    // On SQLite the steps run at once between BEGIN and COMMIT: the file's write lock, which every
+    // process waits for, is then held for the SQL alone, not while this process serves other requests.
+    if (db instanceof SqliteDatabase) return db.transactionNow((now) => stepsNow(this.#admitting(admissions, 'sqlite'), now));
+    return db.transaction(async () => {
+      const steps = this.#admitting(admissions, db.dialect);
+      let step = steps.next();
+      while (!step.done) step = steps.next(await ask(db, step.value));
+      return step.value;
+    }, 'request-nonces');
+  }
+
+  /** The admissions' statements and checks, one statement a step: run at once or awaited, the same rule. */
+  *#admitting(admissions: readonly Admission[], dialect: SqlDialect): Generator<Step, NonceAdmission[], Answered> {
+    const counter = (yield get(ROWS_HELD[dialect])) as SqlRow | undefined;
+    let held = Number(counter?.['rows_held'] ?? 0);
+    const answers: NonceAdmission[] = [];
+    for (const { nonce, clientKey, expiresAtMs, nowMs } of admissions) {
+      const seen = (yield get('SELECT expires_at FROM request_nonces WHERE nonce = ?', nonce)) as SqlRow | undefined;
+      if (seen !== undefined && Number(seen['expires_at']) > nowMs) {
+        answers.push('replayed');
+        continue;
+      }
+      const counted = (yield get(COUNT_LIVE[dialect], clientKey, nowMs, this.#limits.perClient)) as SqlRow | undefined;
+      if (!roomFor(this.#limits, Number(counted?.['live'] ?? 0), held)) {
+        answers.push('client-full');
+      } else {
+        const { changes } = (yield { kind: 'run', sql: RECORD, parameters: [nonce, clientKey, expiresAtMs, nowMs] }) as SqlChanges;
+        if (changes === 0) {
           answers.push('replayed');
-          continue;
-        }
-        const counted = await this.#db.get(COUNT_LIVE[dialect], clientKey, nowMs, this.#limits.perClient);
-        if (!roomFor(this.#limits, Number(counted?.['live'] ?? 0), held)) {
-          answers.push('client-full');
         } else {
-          const { changes } = await this.#db.run(RECORD, nonce, clientKey, expiresAtMs, nowMs);
-          if (changes === 0) {
-            answers.push('replayed');
-          } else {
-            answers.push('admitted');
-            // A new row is counted by the trigger; an expired one taken over leaves the count as it was.
-            if (seen === undefined) held += 1;
-          }
+          answers.push('admitted');
+          // A new row is counted by the trigger; an expired one taken over leaves the count as it was.
+          if (seen === undefined) held += 1;
         }
       }
-      return answers;
-    }, 'request-nonces');
+    }
+    return answers;
   }
 
   /**

@@ -3,7 +3,8 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { openGatewayDatabase, openMemoryDatabase } from '../store/gateway-database.ts';
+import { DatabaseSync } from 'node:sqlite';
+import { DATABASE_FILE, openGatewayDatabase, openMemoryDatabase } from '../store/gateway-database.ts';
 import { DatabaseNonceLedger } from './database-nonce-ledger.ts';
 import { checkNonceLimits, MemoryNonceLedger, type NonceLedger, type NonceLimits } from './nonce-ledger.ts';
 import { closeStoreDatabases, storeDatabases } from '../store/testing/store-databases.ts';
@@ -126,6 +127,31 @@ describe('the nonce ledger in the database, its index and its count', () => {
       await second.close();
       await main.close();
       await other.close();
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('admits, once another process lets the file go, every nonce asked for while it held it, the process going on meanwhile', async () => {
+    const dir = await mkdtemp(join(tmpdir(), 'nonces-'));
+    try {
+      const main = await openGatewayDatabase(dir);
+      const ledger = new DatabaseNonceLedger(main, clientKey, { perClient: 3 });
+      await ledger.admit('warm', 'other', 300_000, 0);
+      // Another process's write lock, held for a few turns of the event loop.
+      const holder = new DatabaseSync(join(dir, DATABASE_FILE));
+      holder.exec('BEGIN IMMEDIATE');
+      let settled = 0;
+      const asked = ['n1', 'n2', 'n1', 'n3', 'n4'].map((nonce) => ledger.admit(nonce, 'a', 300_000, 1).finally(() => settled++));
+      let turns = 0;
+      while (turns < 3) await new Promise((resolve) => setImmediate(resolve)).then(() => turns++);
+      expect(settled).toBe(0);
+      holder.exec('COMMIT');
+      holder.close();
+      expect(await Promise.all(asked)).toEqual(['admitted', 'admitted', 'replayed', 'admitted', 'client-full']);
+      expect((await main.get('SELECT rows_held FROM request_nonce_count'))?.['rows_held']).toBe(4);
+      await ledger.close();
+      await main.close();
     } finally {
       await rm(dir, { recursive: true, force: true });
     }

@@ -15,7 +15,8 @@
 import type { FastifyRateLimitStore, FastifyRateLimitStoreCtor } from '@fastify/rate-limit';
 import { GroupCommits, SweepSchedule } from '../protocol/nonce-ledger.ts';
 import type { SqlDatabase } from '../store/sql-database.ts';
-import { rowInt } from '../store/sql-row.ts';
+import { rowInt, type SqlRow } from '../store/sql-row.ts';
+import { SqliteDatabase } from '../store/sqlite-database.ts';
 
 type Counted = (error: Error | null, result?: { current: number; ttl: number }) => void;
 
@@ -48,6 +49,13 @@ interface Counting {
   readonly windowMs: number;
 }
 
+const countParameters = ({ key, nowMs, windowMs }: Counting): [Uint8Array, number, number] => [key, nowMs, windowMs];
+
+function counted(row: SqlRow | undefined, { nowMs }: Counting): RateLimitCount {
+  if (row === undefined) throw new Error('rate limit counter not written');
+  return { current: rowInt(row, 'hits'), ttl: rowInt(row, 'window_ends_at') - nowMs };
+}
+
 export class DatabaseRateLimitCounters {
   readonly #db: SqlDatabase;
   readonly #counting: RateLimitCounting;
@@ -77,13 +85,16 @@ export class DatabaseRateLimitCounters {
       for (const counting of counts) answers.push(await this.#countOne(counting));
       return answers;
     };
-    return counts.length === 1 ? countAll() : this.#db.transaction(countAll);
+    if (counts.length === 1) return countAll();
+    const db = this.#db;
+    // On SQLite the counts are written at once from BEGIN to COMMIT, so the file's write lock is held
+    // for the SQL alone, never while this process serves other requests between them.
+    if (db instanceof SqliteDatabase) return db.transactionNow((now) => counts.map((counting) => counted(now.get(COUNT, ...countParameters(counting)), counting)));
+    return db.transaction(countAll);
   }
 
-  async #countOne({ key, nowMs, windowMs }: Counting): Promise<RateLimitCount> {
-    const row = await this.#db.get(COUNT, key, nowMs, windowMs);
-    if (row === undefined) throw new Error('rate limit counter not written');
-    return { current: rowInt(row, 'hits'), ttl: rowInt(row, 'window_ends_at') - nowMs };
+  async #countOne(counting: Counting): Promise<RateLimitCount> {
+    return counted(await this.#db.get(COUNT, ...countParameters(counting)), counting);
   }
 
   /** Deletes the counters whose window ended; answers how many. */

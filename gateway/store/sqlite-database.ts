@@ -12,12 +12,24 @@
  * Every connection of this process on one file shares one turn: SQLite waits for another connection's
  * write lock by blocking the thread, so a statement of a second connection run while the first's
  * transaction awaits would hold up the very transaction it waits for.
+ *
+ * A connection given `lockWaits` (one with no busy timeout, written on every request) does not block:
+ * a statement or transaction locked out by another process is tried again after short pauses that leave
+ * the event loop to the process's other requests (`retryWhileLocked`), until the deadline, then it is
+ * `StoreBusy`. A transaction keeps its turn while it waits for the lock; a lone statement waits for this
+ * process's open transaction before each try, so no try lands inside one.
  */
 import { AsyncLocalStorage } from 'node:async_hooks';
 import type { DatabaseSync, SQLInputValue, StatementSync } from 'node:sqlite';
 import type { SqlChanges, SqlDatabase, SqlParameter } from './sql-database.ts';
 import type { SqlRow } from './sql-row.ts';
-import { retryWhenLocked, retryWhenLockedAsync } from './store-busy.ts';
+import { retryWhenLocked, retryWhenLockedAsync, retryWhileLocked, type LockWaits } from './store-busy.ts';
+
+/** Statements run at once, inside `transactionNow`. */
+export interface SqlStatementsNow {
+  get(sql: string, ...parameters: SqlParameter[]): SqlRow | undefined;
+  run(sql: string, ...parameters: SqlParameter[]): SqlChanges;
+}
 
 /** The transaction open on one file in this process, if any, and how its own statements are told apart. */
 class Turns {
@@ -33,9 +45,12 @@ export class SqliteDatabase implements SqlDatabase {
   readonly connection: DatabaseSync;
   readonly #statements = new Map<string, StatementSync>();
   readonly #turns: Turns;
+  readonly #lockWaits: LockWaits | undefined;
 
-  constructor(connection: DatabaseSync) {
+  /** `lockWaits`: wait for other processes' locks without blocking (the connection's busy timeout 0). */
+  constructor(connection: DatabaseSync, lockWaits?: LockWaits) {
     this.connection = connection;
+    this.#lockWaits = lockWaits;
     const file = connection.location();
     if (file === null) {
       this.#turns = new Turns();
@@ -51,19 +66,16 @@ export class SqliteDatabase implements SqlDatabase {
   }
 
   async run(sql: string, ...parameters: SqlParameter[]): Promise<SqlChanges> {
-    while (this.#waiting()) await this.#turns.open?.ended;
-    const { changes } = this.#once(() => this.#statement(sql).run(...(parameters as SQLInputValue[])));
+    const { changes } = await this.#alone(() => this.#statement(sql).run(...(parameters as SQLInputValue[])));
     return { changes: Number(changes) };
   }
 
   async get(sql: string, ...parameters: SqlParameter[]): Promise<SqlRow | undefined> {
-    while (this.#waiting()) await this.#turns.open?.ended;
-    return this.#once(() => this.#statement(sql).get(...(parameters as SQLInputValue[])));
+    return this.#alone(() => this.#statement(sql).get(...(parameters as SQLInputValue[])));
   }
 
   async all(sql: string, ...parameters: SqlParameter[]): Promise<SqlRow[]> {
-    while (this.#waiting()) await this.#turns.open?.ended;
-    return this.#once(() => this.#statement(sql).all(...(parameters as SQLInputValue[])));
+    return this.#alone(() => this.#statement(sql).all(...(parameters as SQLInputValue[])));
   }
 
   /** `_turn` needs nothing here: SQLite's one writer runs every transaction in turn. */
@@ -74,23 +86,54 @@ export class SqliteDatabase implements SqlDatabase {
     const token = Symbol('transaction');
     let end = () => {};
     this.#turns.open = { token, ended: new Promise<void>((resolve) => (end = resolve)) };
+    const once = async () => {
+      this.connection.exec('BEGIN IMMEDIATE');
+      try {
+        const result = await this.#turns.inTransaction.run(token, work);
+        this.connection.exec('COMMIT');
+        return result;
+      } catch (error) {
+        if (this.connection.isTransaction) this.connection.exec('ROLLBACK');
+        throw error;
+      }
+    };
     try {
-      return await retryWhenLockedAsync(async () => {
-        this.connection.exec('BEGIN IMMEDIATE');
-        try {
-          const result = await this.#turns.inTransaction.run(token, work);
-          this.connection.exec('COMMIT');
-          return result;
-        } catch (error) {
-          if (this.connection.isTransaction) this.connection.exec('ROLLBACK');
-          throw error;
-        }
-      });
+      return await (this.#lockWaits === undefined ? retryWhenLockedAsync(once) : retryWhileLocked(once, this.#lockWaits));
     } finally {
       this.#turns.open = undefined;
       end();
     }
   }
+
+  /**
+   * Runs `work` as one transaction from BEGIN IMMEDIATE to COMMIT in one step, its statements run at once
+   * (`SqlStatementsNow`), so the file's write lock is held for the SQL alone, never while the event loop
+   * runs other requests' work between the statements. Inside a transaction of this request it is part of
+   * that one. Like `transaction`, it may run `work` again after a lock-out, so `work` must only use the
+   * database.
+   */
+  async transactionNow<T>(work: (statements: SqlStatementsNow) => T): Promise<T> {
+    if (this.#ownsOpenTransaction()) return work(this.#now);
+    const once = async (): Promise<T> => {
+      // No await from here to COMMIT: nothing of this process runs inside the transaction.
+      while (this.#waiting()) await this.#turns.open?.ended;
+      this.connection.exec('BEGIN IMMEDIATE');
+      try {
+        const result = work(this.#now);
+        this.connection.exec('COMMIT');
+        return result;
+      } catch (error) {
+        if (this.connection.isTransaction) this.connection.exec('ROLLBACK');
+        throw error;
+      }
+    };
+    return this.#lockWaits === undefined ? retryWhenLockedAsync(once) : retryWhileLocked(once, this.#lockWaits);
+  }
+
+  readonly #now: SqlStatementsNow = {
+    get: (sql, ...parameters) => this.#statement(sql).get(...(parameters as SQLInputValue[])),
+    run: (sql, ...parameters) => ({ changes: Number(this.#statement(sql).run(...(parameters as SQLInputValue[])).changes) }),
+  };
 
   close(): Promise<void> {
     if (this.connection.isOpen) this.connection.close();
@@ -110,8 +153,21 @@ export class SqliteDatabase implements SqlDatabase {
     return this.#turns.open !== undefined && !this.#ownsOpenTransaction();
   }
 
-  #once<T>(work: () => T): T {
-    return this.connection.isTransaction ? work() : retryWhenLocked(work);
+  /**
+   * A statement of its own, or of this request's open transaction: it waits for another request's
+   * transaction first and acts in the same step as its last look. Inside a transaction a lock-out is
+   * the transaction's to retry, whole.
+   */
+  async #alone<T>(work: () => T): Promise<T> {
+    while (this.#waiting()) await this.#turns.open?.ended;
+    if (this.connection.isTransaction) return work();
+    const waits = this.#lockWaits;
+    if (waits === undefined) return retryWhenLocked(work);
+    return retryWhileLocked(async () => {
+      // A transaction of another request may have opened during the pause: its end comes first.
+      while (this.#waiting()) await this.#turns.open?.ended;
+      return work();
+    }, waits);
   }
 
   #statement(sql: string): StatementSync {

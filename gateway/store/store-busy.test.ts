@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SqliteDatabase } from './sqlite-database.ts';
-import { isLockedOut, retryWhenLocked, StoreBusy } from './store-busy.ts';
+import { isLockedOut, retryWhenLocked, StoreBusy, type LockWaits } from './store-busy.ts';
 
 /** An error as node:sqlite throws it for a result code. */
 const sqliteError = (errcode: number) => Object.assign(new Error('database is locked'), { code: 'ERR_SQLITE_ERROR', errcode });
@@ -128,5 +128,131 @@ describe('writes while another process holds the lock', () => {
     expect((await db.all('SELECT x FROM t ORDER BY x')).map((row) => row['x'])).toEqual([1, 2, 3]);
     holder.close();
     writer.close();
+  });
+});
+
+/**
+ * Waits on a clock of the test's own: each pause is handed to the test, and moves the clock on by its
+ * length when the test lets it end.
+ */
+function testWaits(deadlineMs: number) {
+  let clock = 0;
+  const paused: Array<() => void> = [];
+  const waits: LockWaits = {
+    deadlineMs,
+    now: () => clock,
+    pause: (ms) =>
+      new Promise<void>((resolve) =>
+        paused.push(() => {
+          clock += ms;
+          resolve();
+        }),
+      ),
+  };
+  return {
+    waits,
+    /** Resolves once the write has asked for a pause (a state, not a time). */
+    async paused(): Promise<void> {
+      while (paused.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    },
+    /** Ends the pauses asked for, after moving the clock on by `ms`. */
+    endPauses(ms = 0): void {
+      clock += ms;
+      for (const end of paused.splice(0)) end();
+    },
+  };
+}
+
+describe('writes that wait for another process without blocking the event loop', () => {
+  let dir = '';
+  afterEach(async () => {
+    if (dir) await rm(dir, { recursive: true, force: true });
+  });
+
+  async function lightAndHolder(deadlineMs: number) {
+    dir = await mkdtemp(join(tmpdir(), 'qelvora-lock-wait-'));
+    const file = join(dir, 'shared.db');
+    const holder = new DatabaseSync(file);
+    holder.exec('PRAGMA journal_mode = WAL');
+    holder.exec('CREATE TABLE t (x INTEGER)');
+    const connection = new DatabaseSync(file);
+    connection.exec('PRAGMA busy_timeout = 0');
+    const clock = testWaits(deadlineMs);
+    const db = new SqliteDatabase(connection, clock.waits);
+    const close = () => {
+      holder.close();
+      connection.close();
+    };
+    return { holder, db, connection, clock, close };
+  }
+
+  const insert = 'INSERT INTO t (x) VALUES (?)';
+  const writes: Array<[string, (db: SqliteDatabase) => Promise<unknown>]> = [
+    ['a statement', (db) => db.run(insert, 1)],
+    ['a transaction', (db) => db.transaction(() => db.run(insert, 1))],
+    ['a transaction run at once', (db) => db.transactionNow((now) => now.run(insert, 1))],
+  ];
+
+  it.each(writes)('lands %s once the other connection lets the lock go, the process going on meanwhile', async (_case, write) => {
+    const { holder, db, clock, close } = await lightAndHolder(5000);
+    holder.exec('BEGIN IMMEDIATE');
+    let settled = false;
+    const written = write(db).finally(() => (settled = true));
+    await clock.paused();
+    // Other work of the process runs while the write waits: a timer, a read of the same file.
+    let otherWork = false;
+    setImmediate(() => (otherWork = true));
+    await clock.paused();
+    clock.endPauses(1);
+    await clock.paused();
+    expect(holder.prepare('SELECT count(*) AS n FROM t').get()?.['n']).toBe(0);
+    expect([otherWork, settled]).toEqual([true, false]);
+    holder.exec('COMMIT');
+    clock.endPauses(1);
+    await written;
+    expect(holder.prepare('SELECT x FROM t').all().map((row) => row['x'])).toEqual([1]);
+    close();
+  });
+
+  it.each(writes)('refuses %s with StoreBusy when the lock stays held past the deadline, writing nothing', async (_case, write) => {
+    const { holder, db, connection, clock, close } = await lightAndHolder(50);
+    holder.exec('BEGIN IMMEDIATE');
+    const written = write(db);
+    const refused = expect(written).rejects.toThrow(StoreBusy);
+    await clock.paused();
+    clock.endPauses(49);
+    await clock.paused();
+    clock.endPauses(1);
+    await refused;
+    expect(connection.isTransaction).toBe(false);
+    holder.exec('COMMIT');
+    expect(holder.prepare('SELECT count(*) AS n FROM t').get()?.['n']).toBe(0);
+    // The lock free again, the same connection writes.
+    await write(db);
+    expect(holder.prepare('SELECT count(*) AS n FROM t').get()?.['n']).toBe(1);
+    close();
+  });
+
+  it('keeps a statement that waits for the lock out of a transaction another request opens meanwhile', async () => {
+    const { holder, db, clock, close } = await lightAndHolder(5000);
+    holder.exec('BEGIN IMMEDIATE');
+    const lone = db.run(insert, 1);
+    await clock.paused();
+    holder.exec('COMMIT');
+    // Opened while the statement pauses; it rolls back, and the statement must not be part of it.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const rolledBack = db.transaction(async () => {
+      await db.run(insert, 2);
+      await held;
+      throw new RangeError('given up');
+    });
+    clock.endPauses(1);
+    await new Promise((resolve) => setImmediate(resolve));
+    release();
+    await expect(rolledBack).rejects.toThrow(RangeError);
+    await lone;
+    expect(holder.prepare('SELECT x FROM t').all().map((row) => row['x'])).toEqual([1]);
+    close();
   });
 });

@@ -2,6 +2,11 @@
  * Several gateway processes write one SQLite file, one writer at a time. A write waits for the others
  * (the connection's busy timeout) and, should it still find the file locked, is tried once more; a second
  * failure is `StoreBusy`, which the API answers as a clear refusal instead of a crash or a silent loss.
+ *
+ * SQLite's busy timeout waits by putting the thread to sleep, which stops every other request of the
+ * process with it. A connection written on every request waits instead with `retryWhileLocked`: no busy
+ * timeout, and the write tried again after short pauses that leave the event loop free, until a deadline;
+ * still locked then, it is `StoreBusy` all the same.
  */
 
 /** SQLite's "database is busy" and "table is locked" result codes (the low byte of extended codes). */
@@ -58,5 +63,53 @@ export async function retryWhenLockedAsync<T>(work: () => Promise<T>): Promise<T
   } catch (second) {
     if (isLockedOut(second)) throw new StoreBusy(second);
     throw second;
+  }
+}
+
+/** How a write waits for another process's lock without holding up the rest of its process. */
+export interface LockWaits {
+  /** How long, from its first lock-out, a write may go on trying before it is `StoreBusy`. */
+  readonly deadlineMs: number;
+  /** Milliseconds on a clock that only moves forward. */
+  readonly now: () => number;
+  /** Resolves after about `ms` milliseconds (0: once the other work now due has run). */
+  readonly pause: (ms: number) => Promise<void>;
+}
+
+/**
+ * The pause between two tries after the first: a writer holds the lock for well under a millisecond, and
+ * longer pauses leave it free while the waiters sleep.
+ */
+export const LOCK_PAUSE_MS = 1;
+
+/** Pauses on the event loop's own timers. */
+export function lockWaitsFor(deadlineMs: number): LockWaits {
+  return {
+    deadlineMs,
+    now: () => performance.now(),
+    pause: (ms) => new Promise<void>((resolve) => (ms <= 0 ? setImmediate(resolve) : setTimeout(resolve, ms))),
+  };
+}
+
+/**
+ * Runs `work` until it is not locked out, pausing between tries (first only for the work already due,
+ * then a millisecond each time) without blocking; still locked out `deadlineMs` after its first
+ * lock-out, it throws `StoreBusy`. Any other failure is thrown as it came. `work` must be safe to run
+ * again after a lock-out, as for `retryWhenLocked`.
+ */
+export async function retryWhileLocked<T>(work: () => T | Promise<T>, waits: LockWaits): Promise<T> {
+  let deadline: number | undefined;
+  let pauseMs = 0;
+  for (;;) {
+    try {
+      return await work();
+    } catch (error) {
+      if (!isLockedOut(error)) throw error;
+      deadline ??= waits.now() + waits.deadlineMs;
+      const left = deadline - waits.now();
+      if (left <= 0) throw new StoreBusy(error);
+      await waits.pause(Math.min(pauseMs, left));
+      pauseMs = LOCK_PAUSE_MS;
+    }
   }
 }
