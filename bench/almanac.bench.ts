@@ -3,6 +3,7 @@ import type { Bench } from 'tinybench';
 import { makeAlmanacDay } from '../src/calendar/almanac/almanac-day.ts';
 import { daysInRange, listEvaluatedDays } from '../src/calendar/almanac/candidate-days.ts';
 import { lunarCalendar } from '../src/core/calendar/lunar-calendar.ts';
+import { taskMeanMs } from './support/bench-figures.ts';
 
 /**
  * The almanac over our calendar against the same questions asked of lunar-typescript directly, to show
@@ -94,11 +95,6 @@ function scanBare(): void {
   }
 }
 
-function meanMs(bench: Bench, name: string): number | undefined {
-  const result = bench.getTask(name)?.result;
-  return result !== undefined && 'latency' in result ? result.latency.mean : undefined;
-}
-
 export function register(bench: Bench): void {
   bench.add(TASKS.yearOurs, yearOurs);
   bench.add(TASKS.yearBare, yearBare);
@@ -109,8 +105,8 @@ export function register(bench: Bench): void {
       ['a year of day records', TASKS.yearOurs, TASKS.yearBare],
       ['the 181-day scan', TASKS.scanOurs, TASKS.scanBare],
     ] as const) {
-      const a = meanMs(bench, ours);
-      const b = meanMs(bench, bare);
+      const a = taskMeanMs(bench, ours);
+      const b = taskMeanMs(bench, bare);
       if (a === undefined || b === undefined) continue;
       console.log(`almanac, ${what}: ours ${a.toFixed(2)} ms, bare ${b.toFixed(2)} ms, ours/bare ${(a / b).toFixed(2)}`);
     }

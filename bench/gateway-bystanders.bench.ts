@@ -10,6 +10,7 @@ import { buildGateway } from '../gateway/server.ts';
 import { readGatewaySettings } from '../gateway/settings.ts';
 import { openGatewayDatabase } from '../gateway/store/gateway-database.ts';
 import { API_PREFIX } from '../src/core/gateway/wire-protocol.ts';
+import { percentile } from './support/bench-figures.ts';
 
 /**
  * What a flood costs a bystander, on real database files and real sockets:
@@ -45,10 +46,6 @@ async function meanMs(work: () => Promise<void>, times: number): Promise<number>
   const start = performance.now();
   for (let i = 0; i < times; i++) await work();
   return (performance.now() - start) / times;
-}
-
-function percentile(sorted: readonly number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? Number.NaN;
 }
 
 /** One GET of the health path over a connection of its own; answers the milliseconds it took. */

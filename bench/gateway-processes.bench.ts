@@ -10,6 +10,7 @@ import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 import type { Bench } from 'tinybench';
+import { percentile } from './support/bench-figures.ts';
 import type { BenchRun } from './support/bench-run.ts';
 import { KEY_MATERIAL_FILE } from '../gateway/keys/key-material.ts';
 import { startGatewayProcess, stopGatewayProcess, testKeysIn } from '../gateway/processes/testing/gateway-process.ts';
@@ -57,10 +58,9 @@ function runLoad(url: string, material: Material, clients: number, times: LoadTi
   }));
 }
 
-/** The latency below which `share` of the casts answered, in whole milliseconds. */
-function percentile(latenciesMs: readonly number[], share: number): number {
-  const sorted = [...latenciesMs].sort((a, b) => a - b);
-  return Math.round(sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? 0);
+/** The latency below which `share` of the casts answered (`sorted` is in order), in whole milliseconds. */
+function latencyMs(sorted: readonly number[], share: number): number {
+  return sorted.length === 0 ? 0 : Math.round(percentile(sorted, share));
 }
 
 export async function register(_bench: Bench, run: BenchRun): Promise<void> {
@@ -85,15 +85,16 @@ export async function register(_bench: Bench, run: BenchRun): Promise<void> {
         try {
           const { casts, failures, latenciesMs, castsPerClient } = await runLoad(gateway.url, material, clients, times);
           const rate = casts / (times.durationMs / 1000);
+          const sorted = [...latenciesMs].sort((a, b) => a - b);
           perSecond.set(`${workers}/${clients}`, rate);
           rows.push({
             processes: workers,
             clients,
             'casts/s': Math.round(rate),
             failures,
-            'p50 ms': percentile(latenciesMs, 0.5),
-            'p99 ms': percentile(latenciesMs, 0.99),
-            'max ms': percentile(latenciesMs, 1),
+            'p50 ms': latencyMs(sorted, 0.5),
+            'p99 ms': latencyMs(sorted, 0.99),
+            'max ms': latencyMs(sorted, 1),
             // A client served as often as the rest is near the mean; a starved one far under it.
             'fewest casts of a client': Math.min(...castsPerClient),
             'mean casts of a client': Math.round(casts / clients),

@@ -18,6 +18,7 @@ import { DatabaseNonceLedger } from '../gateway/protocol/database-nonce-ledger.t
 import { DatabaseRateLimitCounters } from '../gateway/rate-limit/database-rate-limit-store.ts';
 import { openGatewayDatabase } from '../gateway/store/gateway-database.ts';
 import { lunarCalendar } from '../src/core/calendar/lunar-calendar.ts';
+import { taskMeanMs } from './support/bench-figures.ts';
 import type { BenchRun } from './support/bench-run.ts';
 import { CAST_INPUT, SPREAD_CAST_INPUTS } from './support/cast-inputs.ts';
 
@@ -30,11 +31,6 @@ const ADDRESSES = 1000;
 const WINDOW_MS = 60_000;
 const NONCE_LIFE_MS = 300_000;
 const TOGETHER = 32;
-
-function meanMs(bench: Bench, name: string): number | undefined {
-  const result = bench.getTask(name)?.result;
-  return result !== undefined && 'latency' in result ? result.latency.mean : undefined;
-}
 
 export async function register(bench: Bench, run: BenchRun): Promise<void> {
   const dir = await mkdtemp(join(tmpdir(), 'qelvora-bench-request-db-'));
@@ -68,9 +64,9 @@ export async function register(bench: Bench, run: BenchRun): Promise<void> {
   });
 
   bench.addEventListener('complete', () => {
-    const database = meanMs(bench, TASKS.database);
-    const together = meanMs(bench, TASKS.together);
-    const cast = meanMs(bench, TASKS.cast);
+    const database = taskMeanMs(bench, TASKS.database);
+    const together = taskMeanMs(bench, TASKS.together);
+    const cast = taskMeanMs(bench, TASKS.cast);
     if (database === undefined || cast === undefined) return;
     const share = (label: string, ms: number) =>
       `${label}: ${(ms * 1000).toFixed(0)} µs, a BaZi cast ${(cast * 1000).toFixed(0)} µs: ${((ms / cast) * 100).toFixed(1)} % of a cast (aim: at most 10 %)`;
