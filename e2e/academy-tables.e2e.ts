@@ -93,7 +93,7 @@ describe('the sixty-pair page', () => {
     expect(new URL(page.url()).searchParams.get('pair')).toBe('癸亥');
     await page.goBack();
     await topScreen(page).getByRole('heading', { name: '甲子六旬', exact: true }).waitFor(STATE_WAIT);
-    expect(await topOf()).toBe(scrolled);
+    await expect.poll(topOf, STATE_WAIT).toBe(scrolled);
 
     // A reload keeps the entry, read from the pack; back from it is the table again.
     await page.goForward();

@@ -6,11 +6,10 @@
  * explanation each time, and the last question of the last stage gives the result card. A broken practice
  * pack shows the failure panel, and "重试" reads it again once the pack is whole.
  */
-import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { readPackSource, servedPack } from '../gateway/packs/pack-source.ts';
 import { DEFAULT_PACK_SOURCES } from '../gateway/packs/pack-sources-folder.ts';
 import { openPage, type OpenedPage } from './support/browser.ts';
 import { topScreen } from './support/chart-tab.ts';
@@ -118,9 +117,10 @@ describe('the star-sign study page', () => {
     opened.push(opening);
     const { page, context } = opening;
     // The bank one question short, as the gateway would send it.
-    const bank = JSON.parse(readFileSync(join(DEFAULT_PACK_SOURCES, 'western_zodiac_practice', 'pack.json'), 'utf8')) as { questions: unknown[] };
-    const raw = JSON.stringify({ ...bank, questions: bank.questions.slice(1) });
-    const answer = JSON.stringify({ code: 200, msg: 'ok', data: { raw, version: 1, sha256: createHash('sha256').update(raw).digest('hex'), bytes: Buffer.byteLength(raw) } });
+    const shipped = await readPackSource(join(DEFAULT_PACK_SOURCES, 'western_zodiac_practice'));
+    const bank = JSON.parse(shipped.raw) as { questions: unknown[] };
+    const { raw, version, sha256, bytes } = servedPack(shipped.id, shipped.version, shipped.mode, { ...bank, questions: bank.questions.slice(1) });
+    const answer = JSON.stringify({ code: 200, msg: 'ok', data: { raw, version, sha256, bytes } });
     await context.route(BROKEN_PACK, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: answer }));
     await acceptFirstLaunch(page);
     await page.goto('/academy/western-zodiac');

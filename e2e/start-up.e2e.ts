@@ -34,6 +34,13 @@ async function newUser(): Promise<Page> {
 
 const selectedTab = (page: Page) => topScreen(page).getByRole('tab', { selected: true });
 
+/** The 姻缘合盘 form from the chart tab's hub, where its guide prompt may show. */
+async function openComparisonForm(page: Page): Promise<void> {
+  await page.goto(new URL('/chart', page.url()).href);
+  await page.locator('section[data-tab="/chart"] .q-feature-hub-tile').filter({ hasText: '姻缘合盘' }).click();
+  await topScreen(page).getByRole('heading', { name: '姻缘合盘', exact: true }).waitFor(STATE_WAIT);
+}
+
 describe('what screens show first', () => {
   it('the Qi Men result opens on 九宫; the chart settings opened with tab 9 open on 规则', async () => {
     const page = await newUser();
@@ -44,24 +51,19 @@ describe('what screens show first', () => {
 
     await page.goto(new URL('/chart/settings?tab=9', page.url()).href);
     await topScreen(page).getByRole('heading', { name: '排盘设置', exact: true }).waitFor(STATE_WAIT);
-    expect(await selectedTab(page).textContent()).toBe('规则');
+    await expect.poll(() => selectedTab(page).textContent(), STATE_WAIT).toBe('规则');
   });
 
   it('the comparison prompt ticked "下次不再显示" never shows again after a reload', async () => {
     const page = await newUser();
-    const openForm = async () => {
-      await page.goto(new URL('/chart', page.url()).href);
-      await page.locator('section[data-tab="/chart"] .q-feature-hub-tile').filter({ hasText: '姻缘合盘' }).click();
-      await topScreen(page).getByRole('heading', { name: '姻缘合盘', exact: true }).waitFor(STATE_WAIT);
-    };
-    await openForm();
+    await openComparisonForm(page);
     const prompt = page.getByRole('dialog', { name: '是否查看必读攻略', exact: true });
     await prompt.getByRole('checkbox', { name: '下次不再显示' }).check();
     await prompt.getByRole('button', { name: '取消', exact: true }).click();
     await prompt.waitFor({ state: 'detached' });
 
     await page.reload();
-    await openForm();
+    await openComparisonForm(page);
     await topScreen(page).locator('[data-guide-prompt="settled"]').waitFor(STATE_WAIT);
     expect(await dialog(page).count()).toBe(0);
   });
@@ -87,8 +89,7 @@ describe('what screens show first', () => {
         ].join(''),
       }),
     );
-    await page.goto(new URL('/chart', page.url()).href);
-    await page.locator('section[data-tab="/chart"] .q-feature-hub-tile').filter({ hasText: '姻缘合盘' }).click();
+    await openComparisonForm(page);
     const prompt = page.getByRole('dialog', { name: '是否查看必读攻略', exact: true });
     await prompt.getByRole('button', { name: '确认', exact: true }).click();
     await page.waitForURL('**/chart/comparison/guide');

@@ -214,6 +214,7 @@ describe('the app in Traditional script', () => {
       await note(`/academy/western-zodiac ${tab}`);
     }
     await topScreen(page).locator('.q-ss-option').nth(1).click();
+    await topScreen(page).locator('.q-ss-feedback').waitFor();
     await note('/academy/western-zodiac 練習回饋');
     await topScreen(page).getByRole('tab', { name: '十二星座', exact: true }).click();
     await topScreen(page).getByRole('button', { name: '天蠍座', exact: true }).click();

@@ -53,6 +53,13 @@ export async function enterBirthWheels(page: Page, [year, month, day, hour, minu
   await turnWheel(page, '分', minute);
 }
 
+/** In the open place sheet: searches `query` and picks the place `path` ("北京市/北京市/东城区"), and waits until the sheet is gone. */
+export async function pickSearchedPlace(page: Page, query: string, path: string): Promise<void> {
+  await dialog(page).getByPlaceholder('搜索全国城市及地区').fill(query);
+  await dialog(page).getByRole('button', { name: path, exact: true }).click();
+  await dialog(page).waitFor({ state: 'detached' });
+}
+
 /** In the open birth sheet: turns the wheels to the main-road birth, 1990-05-17 08:30. */
 export function enterMainRoadBirth(page: Page): Promise<void> {
   return enterBirthWheels(page, MAIN_ROAD_BIRTH);

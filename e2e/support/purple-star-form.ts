@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { openPage, type OpenedPage } from './browser.ts';
-import { birthSheet, dialog, enterMainRoadBirth, topScreen } from './chart-tab.ts';
+import { birthSheet, dialog, enterMainRoadBirth, pickSearchedPlace, topScreen } from './chart-tab.ts';
 import { acceptFirstLaunch } from './sign-in.ts';
 
 export const PURPLE_STAR_FORM_PATH = '/chart/purplestar';
@@ -26,9 +26,7 @@ export async function fillMainRoadForm(page: Page): Promise<void> {
   await dialog(page).waitFor({ state: 'detached' });
 
   await form.locator('[data-row="birthplace"]').click();
-  await dialog(page).getByPlaceholder('搜索全国城市及地区').fill('东城区');
-  await dialog(page).getByRole('button', { name: '北京市/北京市/东城区', exact: true }).click();
-  await dialog(page).waitFor({ state: 'detached' });
+  await pickSearchedPlace(page, '东城区', '北京市/北京市/东城区');
 }
 
 /** A new user past the consent, on the form. */

@@ -1,7 +1,7 @@
 /** Opening the wealth analysis page as a new user: the main-road birth and birthplace set on the chart tab, then its hub tile. */
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { birthSheet, chartTab, dialog, enterMainRoadBirth } from './chart-tab.ts';
+import { birthSheet, chartTab, dialog, enterMainRoadBirth, pickSearchedPlace } from './chart-tab.ts';
 
 /** The main-road birthplace, picked from the chart tab's place search. */
 export const MAIN_ROAD_PLACE = '北京市/北京市/东城区';
@@ -16,9 +16,7 @@ export async function openWealthFromChartTab(page: Page): Promise<void> {
   await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
   await dialog(page).waitFor({ state: 'detached' });
   await chartTab(page).locator('[data-row="birthplace"]').click();
-  await dialog(page).getByPlaceholder('搜索全国城市及地区').fill('东城区');
-  await dialog(page).getByRole('button', { name: MAIN_ROAD_PLACE, exact: true }).click();
-  await dialog(page).waitFor({ state: 'detached' });
+  await pickSearchedPlace(page, '东城区', MAIN_ROAD_PLACE);
   await expect.poll(() => chartTab(page).locator('[data-row="birthplace"]').textContent()).toContain(MAIN_ROAD_PLACE);
   await chartTab(page).locator('[data-hub="wealth"]').click();
   await page.waitForURL('**/chart/wealth-analysis');
