@@ -14,7 +14,7 @@
  */
 import type { SexagenaryPair } from '../../../src/core/cycle/sexagenary-cycle.ts';
 import type { HeavenlyStem } from '../../../src/core/cycle/heavenly-stems.ts';
-import { controls, elementRelation, fiveElement, generates, seasonalState, SEASONAL_STATES, type FiveElement, type SeasonalState } from '../../../src/core/elements/five-elements.ts';
+import { controls, elementRelation, fiveElement, generates, seasonalState, type FiveElement, type SeasonalState } from '../../../src/core/elements/five-elements.ts';
 import { hiddenStemsOf, type AnalysisRules } from './hidden-stems.ts';
 import { pillarRelations, type PillarRelation } from '../pillars/pillar-relations.ts';
 
@@ -47,8 +47,6 @@ export function elementChar(element: FiveElement): string {
   return fiveElement(element).char;
 }
 
-/** The five seasonal states, strongest first. */
-export const SEASON_STATES = SEASONAL_STATES;
 export type SeasonState = SeasonalState;
 
 /** The element that rules a month branch: 寅卯 wood, 巳午 fire, 申酉 metal, 亥子 water, 辰戌丑未 earth. */
@@ -94,9 +92,9 @@ export function groupElement(dayElement: FiveElement, group: GodGroup): FiveElem
     case '财':
       return controls(dayElement);
     case '官杀':
-      return ELEMENT_ORDER.find((element) => controls(element) === dayElement) ?? dayElement;
+      return controllerOf(dayElement);
     case '印':
-      return ELEMENT_ORDER.find((element) => generates(element) === dayElement) ?? dayElement;
+      return generatorOf(dayElement);
   }
 }
 
@@ -108,9 +106,4 @@ export function generatorOf(element: FiveElement): FiveElement {
 /** The element that controls the given one. */
 export function controllerOf(element: FiveElement): FiveElement {
   return ELEMENT_ORDER.find((other) => controls(other) === element) ?? element;
-}
-
-/** The known pillars' places (0 year … 3 hour). */
-export function knownPlaces(pillars: Pillars): readonly number[] {
-  return pillars.flatMap((pair, place) => (pair === null ? [] : [place]));
 }

@@ -7,7 +7,7 @@
  * - "quanji", 《紫微斗数全集》: as 全书 but for 庚, whose 科 is 天府 (阳武府同).
  * - "wangtingzhi", 王亭之's 中州派: as 全书 but for 庚 (阳武同阴: 天同化科, 太阴化忌) and 壬 (梁紫府武:
  *   天府化科).
- * The rows that differ are tested one by one in natal-plate.test.ts.
+ * The rows that differ are tested one by one in methods/purple-star/engine/natal-plate.test.ts.
  */
 import type { MutagenSchool } from '../../../src/core/contracts/purple-star-contract.ts';
 

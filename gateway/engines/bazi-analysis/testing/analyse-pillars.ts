@@ -12,7 +12,7 @@ import {
   type PatternRules,
 } from '../../../../src/core/chart-settings/pattern-rules.ts';
 import { parseSexagenary, type SexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
-import type { Pillars } from '../analysis-input.ts';
+import { elementChar, type Pillars } from '../analysis-input.ts';
 import { readChart } from '../chart-reading.ts';
 
 function pair(name: string): SexagenaryPair {
@@ -28,13 +28,12 @@ export function pillarsOf(written: string): Pillars {
 
 export function analyse(pillars: string, patternRules: PatternRules = DEFAULT_PATTERN_RULES) {
   const { energies, strength, pattern, ranking } = readChart(pillarsOf(pillars), defaultChartSettings, patternRules);
-  const used = (element: string) => ({ wood: '木', fire: '火', earth: '土', metal: '金', water: '水' })[element];
   return {
     energies,
     strength,
     pattern,
     ranking,
-    gods: `用${used(ranking.used)} 喜${used(ranking.liked)} 忌${used(ranking.avoided)} 仇${used(ranking.enemy)} 闲${used(ranking.idle)}`,
+    gods: `用${elementChar(ranking.used)} 喜${elementChar(ranking.liked)} 忌${elementChar(ranking.avoided)} 仇${elementChar(ranking.enemy)} 闲${elementChar(ranking.idle)}`,
   };
 }
 

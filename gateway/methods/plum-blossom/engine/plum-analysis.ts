@@ -97,16 +97,12 @@ function trigramRelation(source: Trigram, target: Trigram): PlumRelationWire {
   return relationWire(`${source.char}卦`, source.element, `${target.char}卦`, target.element);
 }
 
-export function seasonState(branchElement: FiveElement, element: FiveElement): string {
-  return seasonalState(branchElement, element);
-}
-
 export function analysePlumCast(facts: PlumFacts): PlumAnalysisWire {
   const { body, use } = facts;
   const useToBody = elementRelation(use.element, body.element);
   const relationLabel = BODY_FUNCTION_LABELS[useToBody];
-  const bodyState = seasonState(facts.monthBranch.element, body.element);
-  const useState = seasonState(facts.monthBranch.element, use.element);
+  const bodyState = seasonalState(facts.monthBranch.element, body.element);
+  const useState = seasonalState(facts.monthBranch.element, use.element);
   const bodyBand = STRENGTH_BANDS[bodyState] ?? 'middle';
   const useBand = STRENGTH_BANDS[useState] ?? 'middle';
   const month = facts.monthBranch;
@@ -221,7 +217,7 @@ export function analysePlumCast(facts: PlumFacts): PlumAnalysisWire {
       dayToBody: branchRel(day, body, '体'),
       monthToFunction: branchRel(month, use, '用'),
       dayToFunction: branchRel(day, use, '用'),
-      evidence: [`月令${month.char}${fiveElement(month.element).char}：体${bodyState}、用${useState}`, `日辰${day.char}${fiveElement(day.element).char}：体${seasonState(day.element, body.element)}、用${seasonState(day.element, use.element)}`],
+      evidence: [`月令${month.char}${fiveElement(month.element).char}：体${bodyState}、用${useState}`, `日辰${day.char}${fiveElement(day.element).char}：体${seasonalState(day.element, body.element)}、用${seasonalState(day.element, use.element)}`],
       confidenceBoundary: '旺衰以月令为主、日辰为辅，仅作强弱参考。',
       earthMonthNote: month.element === 'earth' ? '辰戌丑未为土月，诸家对四季土月的旺衰取法不一。' : '',
       dayWeightNote: '日辰之力次于月令。',

@@ -90,7 +90,6 @@ function relativeOf(palaceElement: FiveElement, lineElement: FiveElement): strin
   return RELATIVE_BY_RELATION[elementRelation(palaceElement, lineElement)] ?? '';
 }
 
-
 function branchIndex(char: string): number {
   const branch = earthlyBranchByChar(char);
   if (branch === null) throw new RangeError(`no branch ${char}`);

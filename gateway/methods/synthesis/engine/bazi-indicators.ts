@@ -21,11 +21,9 @@ import { tenGodOf, type TenGod } from '../../../../src/core/cycle/ten-gods.ts';
 import type { SynthesisSignal, SynthesisTopic } from '../../../../src/core/contracts/synthesis-contract.ts';
 import { dayNumberOf } from '../../../engines/clock/julian-day-number.ts';
 import type { CastRules } from '../../../engines/birth/cast-request.ts';
-import { analysisInputOf } from '../../../engines/bazi-analysis/analysis-input.ts';
-import { chartPattern } from '../../../engines/bazi-analysis/chart-pattern.ts';
-import { dayMasterStrength, type StrengthWord } from '../../../engines/bazi-analysis/day-master-strength.ts';
-import { elementEnergies } from '../../../engines/bazi-analysis/element-energy.ts';
-import { favourableRanking, type FavourableRanking } from '../../../engines/bazi-analysis/favourable-elements.ts';
+import { readChart } from '../../../engines/bazi-analysis/chart-reading.ts';
+import type { StrengthWord } from '../../../engines/bazi-analysis/day-master-strength.ts';
+import type { FavourableRanking } from '../../../engines/bazi-analysis/favourable-elements.ts';
 import type { FourPillars } from '../../../engines/pillars/four-pillars.ts';
 import type { LuckCycle } from '../../../engines/pillars/luck-onset.ts';
 import { signalOfScore } from './consistency.ts';
@@ -64,11 +62,7 @@ export interface BaziReading {
 }
 
 export function readBazi(pillars: FourPillars, luck: LuckCycle | undefined, rules: CastRules, focusYear: number): BaziReading {
-  const input = analysisInputOf([pillars.year, pillars.month, pillars.day, pillars.hour], rules);
-  const energies = elementEnergies(input);
-  const strength = dayMasterStrength(input, energies);
-  const pattern = chartPattern(input, energies, strength, rules.patternRules);
-  const ranking = favourableRanking(input, energies, strength, pattern);
+  const { strength, pattern, ranking } = readChart([pillars.year, pillars.month, pillars.day, pillars.hour], rules, rules.patternRules);
   const dayMaster = pillars.day.stem;
   const yearPair = sexagenaryOfYear(focusYear);
   return Object.freeze({

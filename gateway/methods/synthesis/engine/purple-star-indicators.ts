@@ -21,6 +21,7 @@ import type { ChartPalaceWire } from '../../../../src/core/contracts/purple-star
 import type { SynthesisSignal, SynthesisTopic } from '../../../../src/core/contracts/synthesis-contract.ts';
 import { sexagenaryOfYear, type SexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
 import { isMainStar } from '../../../../src/core/purple-star/star-names.ts';
+import { TRANSFORMATION_KINDS, TRANSFORMATION_KIND_TABLE } from '../../../../src/core/purple-star/transformation-kinds.ts';
 import type { PurpleStarPlateAnswer } from '../../../engines/purple-star-plate/natal-plate.ts';
 import { signalOfScore } from './consistency.ts';
 import { isStemChar, type FourTransformations, type StemChar } from '../../../engines/purple-star-plate/transformation-schools.ts';
@@ -39,7 +40,8 @@ function shownName(name: string): string {
   return name === '仆役' ? '交友' : name;
 }
 
-const KIND_WORDS = ['化禄', '化权', '化科', '化忌'] as const;
+/** 化禄, 化权, 化科, 化忌: the labels the plate writes. */
+const KIND_WORDS: readonly string[] = TRANSFORMATION_KINDS.map((kind) => `化${TRANSFORMATION_KIND_TABLE[kind].simplified}`);
 const KIND_SCORES = [1, 1, 1, -1] as const;
 
 export interface PurpleStarReading {
@@ -72,7 +74,7 @@ function mainStarsOf(palace: ChartPalaceWire): { readonly name: string; readonly
 
 function birthKindOf(palace: ChartPalaceWire, star: string): number {
   const detail = palace.transformationDetails.find((item) => item.star === star);
-  return detail === undefined ? -1 : KIND_WORDS.indexOf(detail.label as (typeof KIND_WORDS)[number]);
+  return detail === undefined ? -1 : KIND_WORDS.indexOf(detail.label);
 }
 
 /** The natal score of a palace: its main stars (borrowed from the opposite palace when it has none). */

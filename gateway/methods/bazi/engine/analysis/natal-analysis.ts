@@ -24,13 +24,13 @@ import { EACH, type JsonPathPattern } from '../../../../../src/core/json/json-pa
 import { sexagenaryOfYear } from '../../../../../src/core/cycle/sexagenary-cycle.ts';
 import type { AnalysisRules } from '../../../../engines/bazi-analysis/hidden-stems.ts';
 import type { TermMoment } from '../../../../engines/pillars/jie-terms.ts';
-import { analysisInputOf, elementChar, type AnalysisInput, type Pillars } from '../../../../engines/bazi-analysis/analysis-input.ts';
+import { elementChar, type AnalysisInput, type Pillars } from '../../../../engines/bazi-analysis/analysis-input.ts';
+import { readChart } from '../../../../engines/bazi-analysis/chart-reading.ts';
 import { boneWeightOf } from './bone-weight.ts';
-import { chartPattern } from '../../../../engines/bazi-analysis/chart-pattern.ts';
 import { climateGodsOf } from './climate-gods.ts';
-import { dayMasterStrength, elementCounts } from '../../../../engines/bazi-analysis/day-master-strength.ts';
-import { elementEnergies, energyMembers, oneDecimal } from '../../../../engines/bazi-analysis/element-energy.ts';
-import { favourableRanking, favourableRows, referenceOrder, supportRanking } from '../../../../engines/bazi-analysis/favourable-elements.ts';
+import { elementCounts } from '../../../../engines/bazi-analysis/day-master-strength.ts';
+import { energyMembers, oneDecimal } from '../../../../engines/bazi-analysis/element-energy.ts';
+import { favourableRows, referenceOrder, supportRanking } from '../../../../engines/bazi-analysis/favourable-elements.ts';
 import { illnessRemedyOf } from './illness-remedy.ts';
 import { missingElementTraits } from './missing-element-traits.ts';
 import { monthGeneralOf } from './month-general.ts';
@@ -73,12 +73,8 @@ function yinYangRef(input: AnalysisInput): string {
 }
 
 export function analyseNatalChart(request: NatalAnalysisRequest): NatalAnalysis {
-  const input = analysisInputOf(request.pillars, request.rules);
-  const energies = elementEnergies(input);
-  const strength = dayMasterStrength(input, energies);
+  const { input, energies, strength, pattern, ranking } = readChart(request.pillars, request.rules, request.patternRules);
   const counts = elementCounts(input);
-  const pattern = chartPattern(input, energies, strength, request.patternRules);
-  const ranking = favourableRanking(input, energies, strength, pattern);
   const climate = climateGodsOf(input);
   const dayMaster = input.pillars[2].stem;
   const month = input.pillars[1].branch.char;

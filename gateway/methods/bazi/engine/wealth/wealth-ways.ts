@@ -36,6 +36,7 @@ import type { NatalChartAnswer, TextOrList } from '../../../../../src/core/contr
 import { FIVE_ELEMENTS, type FiveElement } from '../../../../../src/core/elements/five-elements.ts';
 import { escapeHtml, paragraph, bold } from './wealth-markup.ts';
 import { elementChar, GOD_GROUPS, godGroup, type GodGroup } from '../../../../engines/bazi-analysis/analysis-input.ts';
+import { oneDecimal } from '../../../../engines/bazi-analysis/element-energy.ts';
 
 export interface WealthWays {
   readonly seekingWealthDesc?: string;
@@ -96,7 +97,7 @@ function list(value: TextOrList | undefined): readonly string[] {
   return items.map(text).filter((item) => item !== '');
 }
 
-const percent = (share: number) => String(Math.round(share * 10) / 10);
+const percent = (share: number) => String(oneDecimal(share));
 
 const isWealth = (god: string) => god === '正财' || god === '偏财';
 const isOutput = (god: string) => god === '食神' || god === '伤官';

@@ -15,6 +15,7 @@
  * "degraded_chart_failed" when the moment cannot be cast (a date the calendar does not hold).
  */
 import type { ChineseCalendar } from '../../../../../src/core/calendar/chinese-calendar.ts';
+import { isRealDateTime, parseDateTimeText } from '../../../../../src/core/contracts/wire-date-time.ts';
 import type { NamingBaziParticipationWire, NamingDimensionWire } from '../../../../../src/core/contracts/naming-contract.ts';
 import { elementChar } from '../../../../engines/bazi-analysis/analysis-input.ts';
 import { readChart, type ChartReading } from '../../../../engines/bazi-analysis/chart-reading.ts';
@@ -38,12 +39,9 @@ export type BirthFit =
   | { readonly kind: 'chart-failed' };
 
 function momentOf(text: string, calendar: ChineseCalendar) {
-  const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(text);
-  if (match === null) return undefined;
-  const [year, month, day, hour, minute] = match.slice(1).map(Number) as [number, number, number, number, number];
-  const civil = new Date(Date.UTC(year, month - 1, day, hour, minute));
-  if (civil.getUTCFullYear() !== year || civil.getUTCMonth() !== month - 1 || civil.getUTCDate() !== day || hour > 23 || minute > 59) return undefined;
-  return calendar.makeSolarDate(year, month, day, hour, minute, 0);
+  const fields = parseDateTimeText(text);
+  if (fields === undefined || !isRealDateTime({ ...fields, second: 0 })) return undefined;
+  return calendar.makeSolarDate(fields.year, fields.month, fields.day, fields.hour, fields.minute, 0);
 }
 
 /** The chart of the request's birth, none without a birth. */

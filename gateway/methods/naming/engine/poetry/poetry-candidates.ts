@@ -103,13 +103,13 @@ function drawName(usable: readonly string[], offer: { readonly unresolved: boole
 
 type Offer = { readonly line: PoetryLine; readonly usable: readonly string[]; readonly unresolved: boolean; readonly fit: boolean; readonly band: number; name?: string[] };
 
+const BAND_COUNT = 8;
+
 /**
  * The offers of each band in a seeded random order made only as far as it is read (a Fisher–Yates shuffle
  * run lazily), so a batch draws for the few dozen lines it looks at rather than for every line. Reading a
  * band again gives the same order.
  */
-const BAND_COUNT = 8;
-
 class BandWalk {
   readonly #bands: Offer[][];
   readonly #shuffled: number[];
