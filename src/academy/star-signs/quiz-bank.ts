@@ -13,7 +13,8 @@
 import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
 import type { Script } from '../../core/text/locale.ts';
 import { ZodiacFormatError } from '../../methods/zodiac/model/zodiac-format-error.ts';
-import { memberText, requiredQuizText } from './star-sign-texts.ts';
+import { packText } from '../../methods/zodiac/model/pack-text.ts';
+import { member, requiredQuizText } from './star-sign-texts.ts';
 
 export const PRACTICE_PACK = 'western_zodiac_practice';
 export const STAGE_COUNT = 3;
@@ -41,8 +42,6 @@ export interface QuizBank {
 
 const wholeNumber = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 
-const member = (object: JsonObject, key: string): unknown => (Object.hasOwn(object, key) ? object[key] : undefined);
-
 export function parseQuizStage(stage: JsonObject, script: Script): QuizStage {
   const count = member(stage, 'count');
   if (!wholeNumber(count)) throw new ZodiacFormatError('练习阶段题数格式无效');
@@ -58,7 +57,7 @@ export function parseQuizQuestion(question: JsonObject, script: Script): QuizQue
   if (!wholeNumber(stage) || !wholeNumber(answer) || !Array.isArray(options) || options.length < 2) throw new ZodiacFormatError('练习题字段格式无效');
   if (answer < 0 || answer >= options.length) throw new ZodiacFormatError('练习题答案索引无效');
   const text = requiredQuizText(question, 'question', script);
-  const written = (options as readonly unknown[]).map((option) => memberText(option, script));
+  const written = (options as readonly unknown[]).map((option) => packText(option, script));
   if (written[answer]?.trim() === '') throw new ZodiacFormatError('练习题答案索引无效');
   const kept = written.filter((option) => option.trim() !== '');
   const shownAnswer = written.slice(0, answer).filter((option) => option.trim() !== '').length;

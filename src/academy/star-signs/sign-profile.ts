@@ -12,7 +12,7 @@ import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts'
 import type { Script } from '../../core/text/locale.ts';
 import { ZodiacFormatError } from '../../methods/zodiac/model/zodiac-format-error.ts';
 import { parsePassages, type LessonPassage } from './star-sign-knowledge.ts';
-import { optionalText, requiredText } from './star-sign-texts.ts';
+import { member, optionalText, requiredText } from './star-sign-texts.ts';
 
 export const SIGNS_PACK = 'western_zodiac';
 export const SIGN_COUNT = 12;
@@ -48,7 +48,7 @@ function bracketNameOf(key: string): string {
 export function parseSignProfile(key: string, sign: JsonObject, script: Script): SignProfile {
   const mark = key.indexOf('座');
   const name = mark >= 1 ? key.slice(0, mark) : key;
-  const sections = Object.hasOwn(sign, '专题正文') ? sign['专题正文'] : undefined;
+  const sections = member(sign, '专题正文');
   if (!Array.isArray(sections) || sections.length === 0) throw new ZodiacFormatError(`${name} 座缺少专题正文`);
   const months = requiredText(sign, '月份', script).replaceAll('-', ' - ');
   const element = requiredText(sign, '象', script);

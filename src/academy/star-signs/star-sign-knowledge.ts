@@ -7,7 +7,7 @@
 import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
 import type { Script } from '../../core/text/locale.ts';
 import { ZodiacFormatError } from '../../methods/zodiac/model/zodiac-format-error.ts';
-import { requiredText } from './star-sign-texts.ts';
+import { member, requiredText } from './star-sign-texts.ts';
 
 export const KNOWLEDGE_PACK = 'western_zodiac_knowledge';
 
@@ -64,7 +64,7 @@ export function parsePassages(list: readonly unknown[], invalid: string, script:
 }
 
 const nonEmptyList = (object: JsonObject, key: string): readonly unknown[] | undefined => {
-  const value = Object.hasOwn(object, key) ? object[key] : undefined;
+  const value = member(object, key);
   return Array.isArray(value) && value.length > 0 ? value : undefined;
 };
 

@@ -1,18 +1,19 @@
 /**
- * The three text readers of the star-sign packs. A member's text is its form in the reader's script (a
- * {"hans", "hant"} text gives its script's string, a number or boolean its decimal or literal text, an absent
- * member or null the empty text), trimmed at both ends. A required text that comes out empty fails the
- * whole pack with a `ZodiacFormatError` naming its key.
+ * The member reader and the three text readers of the star-sign packs. A member's text is its form in the
+ * reader's script (a {"hans", "hant"} text gives its script's string, a number or boolean its decimal or
+ * literal text, an absent member or null the empty text), trimmed at both ends. A required text that comes
+ * out empty fails the whole pack with a `ZodiacFormatError` naming its key.
  */
 import type { JsonObject } from '../../core/json/json-decoders.ts';
 import type { Script } from '../../core/text/locale.ts';
 import { packText } from '../../methods/zodiac/model/pack-text.ts';
 import { ZodiacFormatError } from '../../methods/zodiac/model/zodiac-format-error.ts';
 
-const memberOf = (object: JsonObject, key: string): unknown => (Object.hasOwn(object, key) ? object[key] : undefined);
+/** An own member of the object; undefined where it has none. */
+export const member = (object: JsonObject, key: string): unknown => (Object.hasOwn(object, key) ? object[key] : undefined);
 
 export function optionalText(object: JsonObject, key: string, script: Script): string {
-  return packText(memberOf(object, key), script).trim();
+  return packText(member(object, key), script).trim();
 }
 
 export function requiredText(object: JsonObject, key: string, script: Script): string {
@@ -26,9 +27,4 @@ export function requiredQuizText(object: JsonObject, key: string, script: Script
   const text = optionalText(object, key, script);
   if (text === '') throw new ZodiacFormatError(`练习题 ${key} 不能为空`);
   return text;
-}
-
-/** An untrimmed text form, for the options a question keeps as written. */
-export function memberText(value: unknown, script: Script): string {
-  return packText(value, script);
 }

@@ -4,15 +4,13 @@
  * listed from 冬至, fifteen degrees of the sun's path apart, so term k sits at k × 15° from 冬至 and the
  * month of branch b (子 = 0) holds the terms 2b − 1 (its 节) and 2b (its 中气).
  */
+import { almanacWordText, SOLAR_TERM_KEYS } from '../../calendar/almanac/almanac-words.ts';
 import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
 
+const FROM_WINTER_SOLSTICE = SOLAR_TERM_KEYS.indexOf('冬至');
+
 export const SOLAR_TERMS: readonly ScriptText[] = Object.freeze(
-  (
-    [
-      ['冬至'], ['小寒'], ['大寒'], ['立春'], ['雨水'], ['惊蛰', '驚蟄'], ['春分'], ['清明'], ['谷雨', '穀雨'], ['立夏'], ['小满', '小滿'], ['芒种', '芒種'],
-      ['夏至'], ['小暑'], ['大暑'], ['立秋'], ['处暑', '處暑'], ['白露'], ['秋分'], ['寒露'], ['霜降'], ['立冬'], ['小雪'], ['大雪'],
-    ] as const
-  ).map(([hans, hant]) => scriptText(hans, hant)),
+  [...SOLAR_TERM_KEYS.slice(FROM_WINTER_SOLSTICE), ...SOLAR_TERM_KEYS.slice(0, FROM_WINTER_SOLSTICE)].map(almanacWordText),
 );
 
 /** The 节 that opens the month of a branch (子 = 0) and the 中气 in its middle. */
