@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ACCENT_PALETTE, accentColourByTitle, fnv1a32 } from './accent-colour-by-title.ts';
+import { fnv1a32 } from '../../core/text/fnv1a.ts';
+import { ACCENT_PALETTE, accentColourByTitle } from './accent-colour-by-title.ts';
 
 describe('the accent colour of a card', () => {
   // The published FNV-1a 32 test vectors; for ASCII the UTF-16 units are the bytes the vectors hash.

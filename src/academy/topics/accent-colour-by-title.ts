@@ -4,23 +4,11 @@
  * as the index into the palette. A hash of the code units, not of an engine's string hash, keeps the choice
  * the same in every browser and in Node.
  */
+import { fnv1a32 } from '../../core/text/fnv1a.ts';
 
 /** The six accent colours, in palette order. */
 export const ACCENT_PALETTE = Object.freeze(['#5E7A6B', '#B8955D', '#C45C4A', '#6B5B4F', '#5A6B7A', '#7A6B5A'] as const);
 export type AccentColour = (typeof ACCENT_PALETTE)[number];
-
-const FNV_OFFSET_BASIS = 0x811c9dc5;
-const FNV_PRIME = 0x01000193;
-
-/** FNV-1a, 32 bits, of the text's UTF-16 code units; an unsigned whole number. */
-export function fnv1a32(text: string): number {
-  let hash = FNV_OFFSET_BASIS;
-  for (let i = 0; i < text.length; i += 1) {
-    hash ^= text.charCodeAt(i);
-    hash = Math.imul(hash, FNV_PRIME) >>> 0;
-  }
-  return hash >>> 0;
-}
 
 export function accentColourByTitle(title: string): AccentColour {
   return ACCENT_PALETTE[fnv1a32(title) % ACCENT_PALETTE.length] ?? ACCENT_PALETTE[0];

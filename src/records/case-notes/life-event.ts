@@ -15,6 +15,7 @@
  * editor's eight are read unchanged.
  */
 import { asText, isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
+import { fnv1a32 } from '../../core/text/fnv1a.ts';
 import type { YearLuckFrame } from '../../methods/bazi/rectification/year-luck-frame.ts';
 
 /** A calendar day, no time of day. */
@@ -109,13 +110,7 @@ export function compareEvents(a: LifeEvent, b: LifeEvent): number {
  * units of name, U+0000 and value, each unit XORed in whole, in eight lower-case hexadecimal digits.
  */
 export function legacyEventId(name: string, value: string): string {
-  const joined = `${name}\u0000${value}`;
-  let hash = 0x811c9dc5;
-  for (let index = 0; index < joined.length; index += 1) {
-    hash ^= joined.charCodeAt(index);
-    hash = Math.imul(hash, 0x01000193) >>> 0;
-  }
-  return `legacy-${hash.toString(16).padStart(8, '0')}`;
+  return `legacy-${fnv1a32(`${name}\u0000${value}`).toString(16).padStart(8, '0')}`;
 }
 
 export function readYearSnapshot(map: JsonObject): YearSnapshot {
