@@ -17,7 +17,7 @@
  * The Traditional dictionary is the pack's Traditional sibling, handed in as `vernacular` by the caller.
  */
 import { nayinOf } from '../../core/cycle/nayin.ts';
-import { lunarDayText } from '../../core/calendar/calendar-unit-names.ts';
+import { lunarDayText, lunarYearInChinese } from '../../core/calendar/calendar-unit-names.ts';
 import type { Script } from '../../core/text/locale.ts';
 import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
 import { almanacTextIn, type AlmanacDay } from './almanac-day.ts';
@@ -212,11 +212,9 @@ export function pengzuLines(taboo: string): string {
   return taboo.split(/\s+/u).filter((part) => part !== '').join('\n');
 }
 
-const CHINESE_DIGITS = '〇一二三四五六七八九';
-
 /** The lunar date as a date line writes it: 二〇二五年二月初六, 二〇二三年闰二月初一 (閏 in Traditional), 一九九九年冬月廿五. */
 export function lunarDateLabel(day: AlmanacDay, script: Script = 'hans'): string {
-  const year = [...String(day.lunarDate.year)].map((digit) => CHINESE_DIGITS[Number(digit)] ?? digit).join('');
+  const year = lunarYearInChinese(day.lunarDate.year);
   return `${year}年${lunarMonthWordText(day.lunarMonthWord)[script]}月${lunarDayText(day.lunarDate.day)}`;
 }
 

@@ -42,6 +42,15 @@ export function cyclicName(names: readonly string[], index: number): string {
   return name;
 }
 
+const YEAR_DIGITS = '〇一二三四五六七八九';
+
+/** A year's number in Chinese digits, as a lunar date line writes it: 2025 → "二〇二五"; a year before 1 gets "前". */
+export function lunarYearInChinese(year: number): string {
+  return Array.from(String(Math.trunc(year)))
+    .map((digit) => (digit === '-' ? '前' : (YEAR_DIGITS[Number(digit)] ?? digit)))
+    .join('');
+}
+
 /** "农历" + the sixty-cycle name of the lunar year + "年": 2025 → "农历乙巳年". */
 export function lunarYearText(lunarYear: number): string {
   return `农历${sexagenaryOfYear(lunarYear).name}年`;

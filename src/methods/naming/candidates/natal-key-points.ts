@@ -7,7 +7,7 @@
  * The card is shown only for the three statuses the gateway sends.
  */
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
-import { lunarDayText, lunarMonthText } from '../../../core/calendar/calendar-unit-names.ts';
+import { lunarDayText, lunarMonthText, lunarYearInChinese } from '../../../core/calendar/calendar-unit-names.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import type { NamingBaziParticipation, NamingLocalDateTime } from '../model/naming-candidates.ts';
 
@@ -22,7 +22,6 @@ export interface NatalKeyPoints {
   readonly solarLabel: ScriptText | undefined;
 }
 
-const CHINESE_DIGITS = '〇一二三四五六七八九';
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 
 export function showsNatalKeyPoints(participation: NamingBaziParticipation | undefined): participation is NamingBaziParticipation {
@@ -32,7 +31,7 @@ export function showsNatalKeyPoints(participation: NamingBaziParticipation | und
 function lunarLabelOf(birth: NamingLocalDateTime, calendar: ChineseCalendar): ScriptText | undefined {
   try {
     const lunar = calendar.toLunarDate(calendar.makeSolarDate(birth.year, birth.month, birth.day, 12, 0, 0));
-    const year = [...String(lunar.year)].map((digit) => CHINESE_DIGITS[Number(digit)] ?? digit).join('');
+    const year = lunarYearInChinese(lunar.year);
     const date = `${year}年${lunarMonthText(lunar.month)}${lunarDayText(lunar.day)}`;
     return scriptText(`农历 ${date}`, `農曆 ${date.replace('闰', '閏')}`);
   } catch {

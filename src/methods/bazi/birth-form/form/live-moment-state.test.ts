@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { lunarDayText, lunarMonthText } from '../../../../core/calendar/calendar-unit-names.ts';
 import { lunarCalendar as calendar } from '../../../../core/calendar/lunar-calendar.ts';
 import { FakeClock } from '../../../../platform/clock/fake-clock.ts';
-import { LiveMomentState, liveLunarMonthName, lunarYearInChinese } from './live-moment-state.ts';
+import { lunarYearInChinese } from '../../../../core/calendar/calendar-unit-names.ts';
+import { LiveMomentState, liveLunarMonthName } from './live-moment-state.ts';
 
 describe('LiveMomentState', () => {
   it('shows the moment, its lunar date and pillars from the start, and ticks every second until released', () => {

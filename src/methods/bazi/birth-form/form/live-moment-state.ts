@@ -3,14 +3,13 @@
  * refreshed every second on the platform clock from `start()` until `release()`: its civil text, its lunar
  * date in words and its four pillars (year by 立春, month by the 节 terms, day, and the double hour).
  */
-import { LUNAR_MONTH_NAMES } from '../../../../core/calendar/calendar-unit-names.ts';
+import { LUNAR_MONTH_NAMES, lunarYearInChinese } from '../../../../core/calendar/calendar-unit-names.ts';
 import type { Script } from '../../../../core/text/locale.ts';
 import { scriptText } from '../../../../core/text/script-text.ts';
 import type { ChineseCalendar, LunarDate } from '../../../../core/calendar/chinese-calendar.ts';
 import { ScreenState } from '../../../../core/state/screen-state.ts';
 import type { Clock } from '../../../../platform/clock/clock.ts';
 
-const YEAR_DIGITS = ['〇', '一', '二', '三', '四', '五', '六', '七', '八', '九'] as const;
 const DAY_NAMES = Object.freeze([
   '初一', '初二', '初三', '初四', '初五', '初六', '初七', '初八', '初九', '初十',
   '十一', '十二', '十三', '十四', '十五', '十六', '十七', '十八', '十九', '二十',
@@ -25,13 +24,6 @@ export const LIVE_MOMENT_TEXTS = Object.freeze({
   now: scriptText('此刻'),
   pendingHour: '——',
 });
-
-/** Each decimal digit of the year as its character: 2025 → 二〇二五. */
-export function lunarYearInChinese(year: number): string {
-  return Array.from(String(Math.trunc(year)))
-    .map((digit) => (digit === '-' ? '前' : (YEAR_DIGITS[Number(digit)] ?? digit)))
-    .join('');
-}
 
 /**
  * "正月" … "十一月", "十二月", "闰" in front of a leap month: the calendar's one naming of months, as the
