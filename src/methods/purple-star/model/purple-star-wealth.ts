@@ -7,5 +7,5 @@ export { PurpleStarService } from './purple-star-service.ts';
 export { focusDateText } from './purple-star-request.ts';
 export { hasWealthGrading } from './wealth-analysis.ts';
 export { ThreeDimensionPanel, WealthGradeBadge, WealthGradeSheetBody, WealthChip, ReasonGroup } from '../wealth/wealth-grade-views.tsx';
-export { cleanWealthText, modeColour, WealthPalette } from '../wealth/wealth-display.ts';
+export { modeColour, WealthPalette } from '../wealth/wealth-display.ts';
 export { WealthTabView } from '../wealth/wealth-tab-view.tsx';

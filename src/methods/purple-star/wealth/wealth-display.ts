@@ -1,12 +1,10 @@
 /**
  * The display rules of the Purple Star wealth grading, shared by every view of it: the fixed colours that
- * carry meaning (they do not follow the skin), the cleanup that keeps amounts and scores out of the
- * gateway's sentences (core/wealth/wealth-text.ts, shared with the BaZi wealth views, passed on here), and
- * the values the grade's figure, bars and reasons are drawn from. The gateway writes its sentences in the
- * caller's script, so the direction words compare in either script.
+ * carry meaning (they do not follow the skin) and the values the grade's figure, bars and reasons are
+ * drawn from. The gateway writes its sentences in the caller's script, so the direction words compare in
+ * either script.
  */
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
-import { cleanWealthText } from '../../../core/wealth/wealth-text.ts';
 import type { PurpleWealthAnalysis, WealthBar, WealthReasonItem } from '../model/wealth-analysis.ts';
 
 export const WealthPalette = Object.freeze({
@@ -18,10 +16,7 @@ export const WealthPalette = Object.freeze({
   bodyWealthRed: '#A65B4A',
   paperBeige: '#F4F0E8',
   lineBeige: '#D2C8B8',
-  radarFill: '#B68B3A',
 });
-
-export { cleanWealthText };
 
 const LIFT_WORDS: ReadonlySet<string> = new Set(['抬升']);
 const DRAG_WORDS: ReadonlySet<string> = new Set(['牵制', '牽制']);

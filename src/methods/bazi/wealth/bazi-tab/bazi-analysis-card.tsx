@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import type { JsonObject } from '../../../../core/json/json-decoders.ts';
 import { scriptText } from '../../../../core/text/script-text.ts';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
-import { basisHasContent, wealthBasis } from '../../analysis/result/wealth-basis.ts';
+import { basisHasContent, wealthBasis, type WealthBasis } from '../../analysis/result/wealth-basis.ts';
 import type { BaziChartData } from '../../chart/bazi-chart.ts';
 import { ChangingYearsSection } from '../kit/changing-years-section.tsx';
 import { ElementShareBars, SEEKING_WAYS_TITLE } from '../kit/element-share-bars.tsx';
@@ -52,11 +52,11 @@ export interface AnalysisSectionListProps {
   readonly onBasicInfo?: () => void;
 }
 
-function section(key: AnalysisSection, props: AnalysisSectionListProps, text: (words: ReturnType<typeof scriptText>) => string): ReactNode {
+function section(key: AnalysisSection, props: AnalysisSectionListProps, layer: WealthBasis, text: (words: ReturnType<typeof scriptText>) => string): ReactNode {
   const { analysis: a, map, chart } = props;
   switch (key) {
     case 'natalLayer':
-      return <NatalLayerGroup analysis={a} map={map} layer={wealthBasis(chart)} softFitOn={props.softFitOn} onSoftFit={props.onSoftFit} />;
+      return <NatalLayerGroup analysis={a} map={map} layer={layer} softFitOn={props.softFitOn} onSoftFit={props.onSoftFit} />;
     case 'studyClues':
       return <AcademicCluesCard clues={a.academicFameClues} />;
     case 'seekingWealth':
@@ -125,9 +125,10 @@ function section(key: AnalysisSection, props: AnalysisSectionListProps, text: (w
 
 export function AnalysisSectionList(props: AnalysisSectionListProps) {
   const text = useText();
+  const layer = wealthBasis(props.chart);
   const shown = analysisSections({
     analysis: props.analysis,
-    layerHasContent: basisHasContent(wealthBasis(props.chart)),
+    layerHasContent: basisHasContent(layer),
     lifeChartPoints: props.points.length,
     decadeResults: props.decades.length,
     lifeChartNotice: props.lifeChartNotice,
@@ -136,7 +137,7 @@ export function AnalysisSectionList(props: AnalysisSectionListProps) {
     <div className="q-analysis-sections">
       {shown.map((key) => (
         <div key={key} className="q-analysis-section" data-section={key}>
-          {section(key, props, text)}
+          {section(key, props, layer, text)}
         </div>
       ))}
     </div>

@@ -5,16 +5,15 @@
  * the month branch by its first glyph, the gods' stems by their elements; the verdicts in bold gold.
  */
 import type { ReactNode } from 'react';
+import { STEM_CHARS } from '../../../../core/cycle/heavenly-stems.ts';
 import type { JsonObject } from '../../../../core/json/json-decoders.ts';
 import { charElementColour, elementColour, elementOfLetter, NEUTRAL_ELEMENT_COLOUR, stemColour } from '../../../../ui/kit/element-colours.ts';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import { scriptText } from '../../../../core/text/script-text.ts';
+import { REPORT_INK } from '../kit/element-share-bars.tsx';
 import { TitleBanner } from '../kit/report-frame.tsx';
 import type { BaziWealthAnalysis } from '../model/wealth-analysis.ts';
 import { memberOf, trimmedText } from '../model/wealth-readers.ts';
-
-const STEMS = '甲乙丙丁戊己庚辛壬癸';
-const INK = '#2A241C';
 
 const T = Object.freeze({
   chart: scriptText('该命局', '該命局'),
@@ -38,7 +37,7 @@ export function ColouredGods({ text }: { readonly text: string }) {
   return (
     <b>
       {[...text].map((char, i) =>
-        STEMS.includes(char) ? (
+        STEM_CHARS.includes(char) ? (
           <span key={i} style={{ color: stemColour(char) }}>
             {char}
           </span>
@@ -54,7 +53,7 @@ export function ChartSummaryBlock({ map, analysis: a }: { readonly map: JsonObje
   const text = useText();
   const dayStem = trimmedText(memberOf(map, 'dayStem'));
   const monthBranch = trimmedText(memberOf(map, 'monthBranch'));
-  const element = dayStem.length === 1 && STEMS.includes(dayStem) ? elementOfLetter(dayStem) : '';
+  const element = dayStem.length === 1 && STEM_CHARS.includes(dayStem) ? elementOfLetter(dayStem) : '';
   return (
     <div className="q-chart-summary" data-wealth="chart-summary">
       {dayStem === '' ? null : (
@@ -63,7 +62,7 @@ export function ChartSummaryBlock({ map, analysis: a }: { readonly map: JsonObje
           <p className="q-chart-summary__line" data-line="pattern">
             {text(T.chart)}
             <b style={{ color: stemColour(dayStem) }}>{dayStem}</b>
-            <span style={{ color: element === '' ? INK : elementColour(element) }}>{element}</span>
+            <span style={{ color: element === '' ? REPORT_INK : elementColour(element) }}>{element}</span>
             {text(T.bornIn)}
             <b style={{ color: monthBranch === '' ? NEUTRAL_ELEMENT_COLOUR : charElementColour(monthBranch) }}>{monthBranch}</b>
             {text(T.monthPattern)}

@@ -10,10 +10,10 @@ import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import type { JsonObject } from '../../../../core/json/json-decoders.ts';
 import { relationPictureOf } from '../../diagrams/result/relation-pictures.ts';
 import { RelationPictureView } from '../../diagrams/views/relation-picture.tsx';
+import { WEALTH_VIEW_TEXTS } from '../views/wealth-texts.ts';
 import { flowTableOf, iconSize, linkBox, pictureKey } from './flow-relations.ts';
 import './flow-relations-diagram.css';
 
-const LABELS = [scriptText('年柱'), scriptText('月柱'), scriptText('日柱'), scriptText('时柱', '時柱')];
 const TITLE = scriptText('干支流通', '干支流通');
 
 export function LinkCell({ relation, horizontal }: { readonly relation: string; readonly horizontal: boolean }) {
@@ -75,7 +75,7 @@ export function FlowRelationsDiagram({ map }: { readonly map: JsonObject }) {
       </colgroup>
       <tbody>
         <PlainRow texts={table.pillars.map((p) => p.tenGod)} kind="ten-god" />
-        <PlainRow texts={LABELS.map(text)} kind="label" />
+        <PlainRow texts={WEALTH_VIEW_TEXTS.pillarHeads.map(text)} kind="label" />
         <GlyphRow glyphs={table.pillars.map((p) => p.stem)} links={table.stemLinks} kind="stem" />
         {table.pillarLinks.length === 0 ? null : (
           <tr data-row="pillar-links">

@@ -7,11 +7,10 @@
  */
 import { useRef } from 'react';
 import { charElementColour } from '../../../../ui/kit/element-colours.ts';
+import { REPORT_INK } from '../kit/element-share-bars.tsx';
 import { useMeasuredWidth } from '../kit/measured-width.ts';
 import type { CareerPalaceItem } from '../model/wealth-analysis.ts';
 import { PATRON_PLACES, patronChoice, patronGeometry, type PatronGeometry } from './patron-layout.ts';
-
-const INK = '#2A241C';
 
 function ItemBox({ item, at, geometry, place }: { readonly item: CareerPalaceItem; readonly at: readonly [number, number]; readonly geometry: PatronGeometry; readonly place: string }) {
   const { width: W, height: H, boxWidth, boxHeight, keySize, valueSize } = geometry;
@@ -24,7 +23,7 @@ function ItemBox({ item, at, geometry, place }: { readonly item: CareerPalaceIte
       <text x={x} y={y - half / 2 + 0.15 * (half / 2)} textAnchor="middle" dominantBaseline="central" fontSize={keySize} fontWeight={700} fill={charElementColour(item.key)}>
         {item.key}
       </text>
-      <text x={x} y={y + half / 2 - 0.15 * (half / 2)} textAnchor="middle" dominantBaseline="central" fontSize={valueSize} fontWeight={700} fill={INK}>
+      <text x={x} y={y + half / 2 - 0.15 * (half / 2)} textAnchor="middle" dominantBaseline="central" fontSize={valueSize} fontWeight={700} fill={REPORT_INK}>
         {item.value}
       </text>
     </g>
@@ -38,13 +37,16 @@ export function PatronDiagram({ monthBranch, items }: { readonly monthBranch: st
   const { width: W, height: H, branchSize, disc } = geometry;
   const choice = patronChoice(items);
   const [dx, dy] = PATRON_PLACES.disc;
+  const [lx, ly] = PATRON_PLACES.left;
+  const [rx, ry] = PATRON_PLACES.right;
+  const [bx, by] = PATRON_PLACES.bottom;
   const label = [monthBranch, ...items.map((item) => `${item.key}${item.value}`)].join('，');
   return (
     <div ref={frame} className="q-patron-frame">
       <svg className="q-patron" width={W} height={H} viewBox={`0 0 ${W} ${H}`} role="img" aria-label={label} data-wealth="patron-diagram">
         <rect width={W} height={H} rx={12} fill="#f7efdf" />
-        <path d={`M ${0.19 * W} ${0.235 * H} Q ${0.3 * W} ${0.74 * H} ${0.5 * W} ${0.74 * H} Q ${0.7 * W} ${0.74 * H} ${0.8 * W} ${0.235 * H}`} fill="none" stroke="#e2cf9f" strokeWidth={2} />
-        <line x1={0.19 * W} y1={0.235 * H} x2={0.8 * W} y2={0.235 * H} stroke="#e2cf9f" strokeWidth={1} strokeDasharray="4 4" />
+        <path d={`M ${lx * W} ${ly * H} Q ${0.3 * W} ${by * H} ${bx * W} ${by * H} Q ${0.7 * W} ${by * H} ${rx * W} ${ry * H}`} fill="none" stroke="#e2cf9f" strokeWidth={2} />
+        <line x1={lx * W} y1={ly * H} x2={rx * W} y2={ry * H} stroke="#e2cf9f" strokeWidth={1} strokeDasharray="4 4" />
         {choice.left === null ? null : <ItemBox item={choice.left} at={PATRON_PLACES.left} geometry={geometry} place="left" />}
         {choice.right === null ? null : <ItemBox item={choice.right} at={PATRON_PLACES.right} geometry={geometry} place="right" />}
         <g data-place="disc">

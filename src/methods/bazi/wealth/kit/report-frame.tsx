@@ -10,7 +10,7 @@ import { bannerTitleOf, ReportPicture } from './report-pictures.tsx';
 import { useTopicHelp } from './topic-help.tsx';
 import './report-frame.css';
 
-export { ReportCard, SectionTitle, sectionTitleMetrics, type ReportCardProps } from '../../../../ui/kit/report-frame.tsx';
+export { ReportCard, SectionTitle, sectionTitleMetrics } from '../../../../ui/kit/report-frame.tsx';
 
 export interface TitleBannerProps {
   /** The picture's name ("title1.png"). */

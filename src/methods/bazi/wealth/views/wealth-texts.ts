@@ -44,7 +44,6 @@ export const WEALTH_VIEW_TEXTS = Object.freeze({
   expandHint: scriptText('轻点展开查看说明', '輕點展開查看說明'),
   sealStars: scriptText('印星 '),
   symbolicStars: scriptText('神煞 '),
-  risk: scriptText('风险偏好', '風險偏好'),
   purpleLoading: scriptText('正在拉取紫微财富定级…', '正在拉取紫微財富定級…'),
   purpleFailed: scriptText('紫微财富定级暂不可用', '紫微財富定級暫不可用'),
   purpleGrading: scriptText('紫微财富定级', '紫微財富定級'),
