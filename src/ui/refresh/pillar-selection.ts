@@ -1,17 +1,15 @@
 /**
  * The pillar a pillar view selects: the position of "日柱" in its titles, else 2 when there are more
  * than two titles, else 0 (none for no titles: 0). Titles come from the data's "pillarTitles" (its
- * non-empty texts), or the four 年柱 月柱 日柱 时柱 when it has none. A view handed another data object
- * starts again there; the same object keeps the user's choice.
+ * non-empty texts), or the four 年柱 月柱 日柱 时柱 when it has none.
  */
-import { useRefreshedState } from './refreshed-state.ts';
+import { asList, asText } from '../../core/json/json-decoders.ts';
 
 export const FOUR_PILLAR_TITLES: readonly string[] = Object.freeze(['年柱', '月柱', '日柱', '时柱']);
 
 /** The texts of a list, in order, without the empty ones; anything but a list gives none. */
 export function nonEmptyTexts(value: unknown): string[] {
-  if (!Array.isArray(value)) return [];
-  return value.map((element: unknown) => (typeof element === 'string' ? element : typeof element === 'number' || typeof element === 'boolean' ? String(element) : '')).filter((text) => text !== '');
+  return (asList(value) ?? []).map((element) => asText(element) ?? '').filter((text) => text !== '');
 }
 
 /** The titles of a data object's "pillarTitles", or the four pillars when it gives none. */
@@ -25,11 +23,4 @@ export function defaultPillarIndex(titles: readonly string[]): number {
   const day = titles.indexOf('日柱');
   if (day >= 0) return day;
   return titles.length > 2 ? 2 : 0;
-}
-
-const otherObject = (before: object, after: object) => before !== after;
-
-/** The selected pillar of a view over `data`, whose titles `titlesOf` gives. */
-export function usePillarSelection<D extends object>(data: D, titlesOf: (data: D) => unknown): readonly [number, (index: number) => void] {
-  return useRefreshedState(data, otherObject, (d) => defaultPillarIndex(pillarTitlesOf(titlesOf(d))));
 }

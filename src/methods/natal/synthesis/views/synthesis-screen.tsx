@@ -1,9 +1,9 @@
 /**
  * The 合参 screen: the refresh notice with "重试", the status banner with "补出生地", the shared chart header
  * (the person as the chart screen shows them, masked on demand by its 显示/隐藏 button, and the 专业/通释
- * switch), the focus year, the six topic tabs and
- * the shown topic's page (a sideways swipe turns to the next or previous topic), then the scoring note and the method notes. It keeps its own view state (topic,
- * mode, mask, day) across refreshes of the reading.
+ * switch), the focus year, the six topic tabs and the shown topic's page (a sideways swipe turns to the
+ * next or previous topic), then the scoring note and the method notes. It keeps its own view state
+ * (topic, mode, mask, day) across refreshes of the reading.
  */
 import { useEffect } from 'react';
 import { SYNTHESIS_TOPICS } from '../../../../core/contracts/synthesis-contract.ts';
@@ -72,7 +72,6 @@ export function SynthesisScreen({ reading, cast, refreshing, store, onRetry, onF
   const swipe = useSidewaysSwipe((turn) => view.turnTopic(turn));
   useEffect(() => {
     void view.start();
-    return () => view.release();
   }, [view]);
   const banner = statusBannerOf(reading);
   const year = reading.focusYear;
