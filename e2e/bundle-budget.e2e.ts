@@ -66,6 +66,8 @@ describe('the first screen', () => {
     ['the chart tab', 'chart-home-page'],
     ['the luck tab', 'luck-plate-tab'],
     ['the sign-in page', 'login-page'],
+    ['the sealing and hashing of the caches', 'pack-vault'],
+    ['the request caches', 'request-cache'],
   ])('leaves %s to a chunk of its own', (_, name) => {
     expect(sizes.firstScreen.map((chunk) => chunk.name).filter((chunk) => chunk.includes(name))).toEqual([]);
     expect(sizes.onDemand.some((chunk) => chunk.name.includes(name))).toBe(true);

@@ -10,8 +10,8 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** The most the first screen (its page, scripts and styles) may weigh on the wire, brotli-compressed. */
-export const FIRST_SCREEN_BUDGET_BYTES = 200 * 1024;
+/** The most the first screen (its page, scripts and styles) may weigh on the wire, brotli-compressed: 200 KB. */
+export const FIRST_SCREEN_BUDGET_BYTES = 200_000;
 
 /** One chunk of a build's manifest, as Vite writes it. */
 interface ManifestChunk {
@@ -82,7 +82,7 @@ export function measureBundle(outDir: string, entry: string = APP_ENTRY): Bundle
   };
 }
 
-/** "123.4 KB" */
+/** "123.4 KB", in kilobytes of 1,000 bytes, as the budget is written. */
 export function kilobytes(bytes: number): string {
-  return `${(bytes / 1024).toFixed(1)} KB`;
+  return `${(bytes / 1000).toFixed(1)} KB`;
 }

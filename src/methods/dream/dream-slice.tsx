@@ -10,7 +10,7 @@
 import { scriptText } from '../../core/text/script-text.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import type { AccountSession } from '../../net/account/account-session.ts';
-import { makeRequestCache, requestNamespaces, type RequestCacheStore } from '../../net/cache/request-cache.ts';
+import type { RequestCacheStore } from '../../net/cache/request-cache.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
@@ -21,7 +21,6 @@ import type { DreamHistory } from './history/dream-history.ts';
 import { uuidV4FromBytes } from '../../core/ids/uuid-v4.ts';
 import type { DreamHistoryItem } from './history/dream-history-item.ts';
 import type { DreamSaver } from './views/dream-result-page.tsx';
-import { MemoryAnswerStore } from './model/memory-answer-store.ts';
 import type { DreamGateway } from './model/dream-service.ts';
 import type { DreamResultArgs } from './result/dream-result-args.ts';
 
@@ -132,7 +131,12 @@ export const dreamSlice: MethodSlice<DreamPageId, never, DreamStartNeeds, DreamS
     ),
   },
   tabPages: {},
-  start: ({ gatewayClient, platform, accountSession, textCache }) => {
+  start: async ({ gatewayClient, platform, accountSession, textCache }) => {
+    // The caches' code (hashing and sealing among it) comes with start-up, not with the first screen.
+    const [{ makeRequestCache, requestNamespaces }, { MemoryAnswerStore }] = await Promise.all([
+      import('../../net/cache/request-cache.ts'),
+      import('./model/memory-answer-store.ts'),
+    ]);
     const analysisCache = makeRequestCache(requestNamespaces.dream, new MemoryAnswerStore(), platform.clock);
     const corpusCache = makeRequestCache(requestNamespaces.dream, textCache, platform.clock);
     let opened: Promise<DreamHistory> | undefined;
@@ -152,6 +156,6 @@ export const dreamSlice: MethodSlice<DreamPageId, never, DreamStartNeeds, DreamS
       now: () => platform.clock.now(),
       newId: () => uuidV4FromBytes(platform.secureRandom.nextBytes(16)),
     };
-    return Promise.resolve(Object.freeze({ dreamGateway: Object.freeze({ client: gatewayClient, analysisCache, corpusCache }), dreamHistory, dreamSaver }));
+    return Object.freeze({ dreamGateway: Object.freeze({ client: gatewayClient, analysisCache, corpusCache }), dreamHistory, dreamSaver });
   },
 };

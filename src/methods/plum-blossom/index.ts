@@ -9,4 +9,4 @@
 export { plumBlossomSlice, type PlumBlossomPageNeeds, type PlumBlossomServices, type PlumBlossomStartNeeds } from './plum-blossom-slice.tsx';
 export { parsePlumBlossomResult, type PlumBlossomResult } from './model/plum-blossom-result.ts';
 export { plumResultExtra } from './model/plum-blossom-service.ts';
-export { readPlumStoredResult } from './plum-record-kind.ts';
+export { readPlumStoredResult } from './model/plum-stored-result.ts';

@@ -21,7 +21,7 @@ import { PLUM_TITLES } from './views/plum-titles.ts';
 import { castResult, resolveCastExtra } from '../../ui/routes/cast-extra.ts';
 import { ExtraKind, isOfKind } from '../../ui/routes/extra-kinds.ts';
 import { page, toolRoute } from '../../ui/routes/route-entry.ts';
-import { readPlumStoredResult } from './plum-record-kind.ts';
+import { readPlumStoredResult } from './model/plum-stored-result.ts';
 
 /** The route its hub card opens. */
 const PLUM_BLOSSOM_ROUTE = '/chart/plumblossom';

@@ -9,18 +9,9 @@ import { scriptText } from '../../core/text/script-text.ts';
 import { summaryText, type DivinationRecordKind, type RecordKindText } from '../divination-record-kind.ts';
 import { readPlumStoredRequest } from './model/cast-request.ts';
 import { PLUM_RESULT_ROUTE } from './form/plum-cast-state.ts';
-import { PlumBlossomResultError, parsePlumBlossomResult, type PlumBlossomResult } from './model/plum-blossom-result.ts';
+import type { PlumBlossomResult } from './model/plum-blossom-result.ts';
 import { plumResultExtra } from './model/plum-blossom-service.ts';
-
-/** The saved result as the result page shows it; undefined when it does not read. */
-export function readPlumStoredResult(stored: JsonObject): PlumBlossomResult | undefined {
-  try {
-    return plumResultExtra(parsePlumBlossomResult(stored));
-  } catch (error) {
-    if (error instanceof PlumBlossomResultError) return undefined;
-    throw error;
-  }
-}
+import { readPlumStoredResult } from './model/plum-stored-result.ts';
 
 /** Plum Blossom's records: "梅花", summed up by the primary hexagram. */
 export const PLUM_RECORD_TEXT: RecordKindText = Object.freeze({

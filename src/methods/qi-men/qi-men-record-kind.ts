@@ -5,19 +5,14 @@
  * for "再次起盘".
  */
 import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
-import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import { summaryText, type DivinationRecordKind, type RecordKindText } from '../divination-record-kind.ts';
 import { parseCastRequest, type QimenCastRequest } from './model/qi-men-request.ts';
 import type { QimenPlate } from './model/qi-men-plate.ts';
 import type { QiMenRouteResult } from './views/qi-men-result-page.tsx';
+import { qiMenRouteResult } from './qi-men-route-result.ts';
 
 export const QIMEN_RECORD_KIND = 'mysticgate';
-
-/** A result as the result route takes it: the cast's plate, or a stored answer, marked as Qi Men's. */
-export function qiMenRouteResult(result: QiMenRouteResult): QiMenRouteResult {
-  return Object.freeze(withExtraKind({ ...result }, ExtraKind.qiMenResult));
-}
 
 export function readQiMenStoredResult(stored: JsonObject): QiMenRouteResult | undefined {
   return isJsonObject(stored) ? qiMenRouteResult({ stored }) : undefined;

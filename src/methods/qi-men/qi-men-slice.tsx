@@ -25,7 +25,7 @@ import type { MethodSlice } from '../method-slice.ts';
 import type { QimenCastRequest } from './model/qi-men-request.ts';
 import type { QiMenArchive } from './form/qi-men-form-state.ts';
 import type { QimenPlate } from './model/qi-men-plate.ts';
-import { qiMenRecordKind, qiMenRouteResult } from './qi-men-record-kind.ts';
+import { qiMenRouteResult } from './qi-men-route-result.ts';
 import type { QiMenRouteResult } from './views/qi-men-result-page.tsx';
 
 export type QiMenPageId = 'QiMenFormPage' | 'QiMenResultPage';
@@ -143,5 +143,6 @@ export const qiMenSlice: MethodSlice<QiMenPageId, never, QiMenStartNeeds, QiMenS
         castQimen: async (request: QimenCastRequest) => (await import('./model/qi-men-service.ts')).requestQimenCast(shared.gatewayClient, request),
       }),
     ),
-  recordKinds: (own) => Promise.resolve([qiMenRecordKind(QIMEN_RESULT_ROUTE, own.castQimen)]),
+  // The record kind's reader of a saved request comes in a chunk of its own.
+  recordKinds: async (own) => [(await import('./qi-men-record-kind.ts')).qiMenRecordKind(QIMEN_RESULT_ROUTE, own.castQimen)],
 };

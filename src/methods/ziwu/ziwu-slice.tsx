@@ -6,9 +6,8 @@
  */
 import { scriptText } from '../../core/text/script-text.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
-import { RemoteFileCaches } from '../../net/cache/remote-file-cache.ts';
+import type { RemoteFileCaches } from '../../net/cache/remote-file-cache.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
-import { remoteBaseAddress } from '../../net/gateway/remote-base-address.ts';
 import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { page } from '../../ui/routes/route-entry.ts';
@@ -26,17 +25,6 @@ export interface ZiWuPageNeeds {
 /** What the slice adds to the app's bundle: the run's caches of remote static files, one per namespace. */
 export interface ZiWuServices {
   readonly remoteFiles: RemoteFileCaches;
-}
-
-/** The run's remote file caches over the temporary root, reading relative addresses against the content root. */
-export function makeRemoteFileCaches(platform: Platform): RemoteFileCaches {
-  return new RemoteFileCaches({
-    files: platform.files.temporary,
-    transport: platform.http,
-    clock: platform.clock,
-    ...(typeof window === 'undefined' ? {} : { appOrigin: window.location.origin }),
-    baseAddress: remoteBaseAddress,
-  });
 }
 
 const TITLE = scriptText('子午流注');
@@ -71,5 +59,6 @@ export const ziwuSlice: MethodSlice<ZiWuPageId, never, { readonly platform: Plat
     ),
   },
   tabPages: {},
-  start: ({ platform }) => Promise.resolve(Object.freeze({ remoteFiles: makeRemoteFileCaches(platform) })),
+  // The caches' code comes with start-up, not with the first screen.
+  start: async ({ platform }) => Object.freeze({ remoteFiles: (await import('./model/remote-file-caches.ts')).makeRemoteFileCaches(platform) }),
 };

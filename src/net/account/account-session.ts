@@ -31,8 +31,9 @@ import { nicknameProblem, normalNickname, USER_PROFILE_PATH } from '../../core/c
 import { trackBehaviour } from '../behaviour/behaviour-tracker.ts';
 import { parseGatewayResult, REQUEST_FAILED_MESSAGE } from '../gateway/envelope.ts';
 import type { GatewayClient } from '../gateway/gateway-client-contract.ts';
-import { DEVICE_TOKEN_PREFIX, gatewayCredential } from '../gateway/gateway-credential.ts';
+import { gatewayCredential } from '../gateway/gateway-credential.ts';
 import { GatewayFailure } from '../gateway/gateway-failure.ts';
+import { isAccountCredentials } from './account-credentials.ts';
 import { RETIRED_PLAIN_CREDENTIAL_KEYS, type AuthStore } from './auth-store.ts';
 import type { DisplayLocale } from './display-locale.ts';
 import { decodeUserProfile, GUEST_PROFILE, isSignedIn, type UserProfile } from './user-profile.ts';
@@ -77,16 +78,6 @@ export interface SessionCredentials {
 }
 
 export const EMPTY_CREDENTIALS: SessionCredentials = Object.freeze({ userId: '', displayId: '', userUuid: '', token: '' });
-
-/**
- * Whether credentials belong to an account sign-in: a token that is no device token and a user uuid.
- * Start-up restores exactly these, and the heartbeat speaks only for these.
- */
-export function isAccountCredentials(credentials: Pick<SessionCredentials, 'token' | 'userUuid'> | undefined): boolean {
-  if (credentials === undefined) return false;
-  const { token, userUuid } = credentials;
-  return token !== '' && userUuid !== '' && !token.startsWith(DEVICE_TOKEN_PREFIX);
-}
 
 /** Called with every profile a refresh brings, and awaited, before listeners hear of it. */
 export type ProfileListener = (profile: UserProfile) => Promise<void>;

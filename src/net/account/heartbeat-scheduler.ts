@@ -14,7 +14,8 @@ import { debugLog, errorText } from '../../platform/log/debug-log.ts';
 import { parseGatewayResult } from '../gateway/envelope.ts';
 import type { GatewayClient } from '../gateway/gateway-client-contract.ts';
 import { GatewayFailure } from '../gateway/gateway-failure.ts';
-import { isAccountCredentials, type AccountSession } from './account-session.ts';
+import { isAccountCredentials } from './account-credentials.ts';
+import type { AccountSession } from './account-session.ts';
 
 export const HEARTBEAT_PATH = '/user/heartbeat';
 export const HEARTBEAT_PERIOD_MS = 120_000;
