@@ -3,13 +3,15 @@
  * a restart forgets nothing of the window: a request captured before it is still refused after it, and
  * every gateway process serving the port refuses a nonce any of them took. Admissions are written in
  * transactions taken at BEGIN IMMEDIATE, so that no other process writes between a count and its insert
- * (the limits hold exactly under concurrency). Each admission makes one look-up by the nonce, one count
- * of the client's own live rows on the (client, expiry) index, stopping at the limit (so other clients'
- * rows cost nothing), and one insert; the rows held in all are read once a transaction from a counter
- * row the table's triggers keep, and followed through its inserts. Expired rows are swept at most once a
- * second. Client addresses are stored keyed (`clientKey`, an HMAC under the gateway's pepper), never as
- * they came. The counts are taken from the database, never kept in one process: another process's
- * nonces and sweeps change them.
+ * (the limits hold exactly under concurrency). Each admission reads, in one statement, the nonce's row,
+ * the rows held in all and the client's own count of rows, both kept by the table's triggers (so neither
+ * walks any rows, however many a busy client holds), and makes one insert. The stored counts include
+ * expired rows until a sweep deletes them, so they are at least the live ones: an admission they leave
+ * room for is made on them, and one they refuse sweeps the expired rows first, in the same transaction,
+ * and decides on the counts read again, so a client is refused on its live rows only, to the millisecond.
+ * Expired rows are otherwise swept at most once a second. Client addresses are stored keyed
+ * (`clientKey`, an HMAC under the gateway's pepper), never as they came. The counts are taken from the
+ * database, never kept in one process: another process's nonces and sweeps change them.
  *
  * Admissions share commits (`GroupCommits`): the commit, the pages written to the log, is most of what an
  * admission costs, so the admissions that arrived while one transaction ran are all made in the next,
@@ -40,13 +42,32 @@ import { checkNonceLimits, GroupCommits, roomFor, SweepSchedule, type CheckedNon
 /** Eight bytes of the keyed address tell clients apart well enough, and keep the rows small. */
 const CLIENT_KEY_BYTES = 8;
 
-/** Counting stops at the limit, and walks only this client's rows of the (client, expiry) index. */
-const COUNT_LIVE = {
-  sqlite: `SELECT count(*) AS live FROM (SELECT 1 FROM request_nonces INDEXED BY request_nonces_by_client
-    WHERE client_key = ? AND expires_at > ? LIMIT ?)`,
-  postgres: `SELECT count(*) AS live FROM (SELECT 1 FROM request_nonces
-    WHERE client_key = ? AND expires_at > ? LIMIT ?) AS live_rows`,
+/**
+ * What an admission decides on, read in one statement: the rows held in all (the counter row), the
+ * nonce's row if there is one, and the client's count of rows (its row of the per-client counts). On
+ * PostgreSQL the counter row is read FOR UPDATE: admissions on several machines then queue on that row
+ * instead of each reading a total the others are changing.
+ */
+const STANDING = {
+  sqlite: `SELECT (SELECT rows_held FROM request_nonce_count WHERE id = 1) AS held,
+    (SELECT expires_at FROM request_nonces WHERE nonce = ?) AS seen,
+    (SELECT rows_held FROM request_nonce_clients WHERE client_key = ?) AS own`,
+  postgres: `SELECT counter.rows_held AS held,
+    (SELECT expires_at FROM request_nonces WHERE nonce = ?) AS seen,
+    (SELECT rows_held FROM request_nonce_clients WHERE client_key = ?) AS own
+    FROM request_nonce_count AS counter WHERE counter.id = 1 FOR UPDATE OF counter`,
 } as const;
+
+/** The counts again, after a sweep inside the admission. */
+const COUNTS = {
+  sqlite: `SELECT (SELECT rows_held FROM request_nonce_count WHERE id = 1) AS held,
+    (SELECT rows_held FROM request_nonce_clients WHERE client_key = ?) AS own`,
+  postgres: `SELECT counter.rows_held AS held,
+    (SELECT rows_held FROM request_nonce_clients WHERE client_key = ?) AS own
+    FROM request_nonce_count AS counter WHERE counter.id = 1`,
+} as const;
+
+const SWEEP = 'DELETE FROM request_nonces WHERE expires_at <= ?';
 
 // The look-up by the nonce and this write are one transaction, so no other process records the nonce in
 // between; the write replaces only an expired row of the nonce (one the sweep has not reached yet).
@@ -56,15 +77,6 @@ const RECORD = `INSERT INTO request_nonces (nonce, client_key, expires_at) VALUE
 
 /** How many admissions one transaction makes at most, so that none holds the file for long. */
 export const ADMISSIONS_PER_COMMIT = 64;
-
-/**
- * The counter row, read for the cap on all rows. On PostgreSQL it is read FOR UPDATE: admissions on
- * several machines then queue on that row instead of each counting a total the others are changing.
- */
-const ROWS_HELD = {
-  sqlite: 'SELECT rows_held FROM request_nonce_count WHERE id = 1',
-  postgres: 'SELECT rows_held FROM request_nonce_count WHERE id = 1 FOR UPDATE',
-} as const;
 
 /** One statement of an admission: a look-up (`get`) or a write (`run`). */
 interface Step {
@@ -136,28 +148,33 @@ export class DatabaseNonceLedger implements NonceLedger {
 
   /** The admissions' statements and checks, one statement a step: run at once or awaited, the same rule. */
   *#admitting(admissions: readonly Admission[], dialect: SqlDialect): Generator<Step, NonceAdmission[], Answered> {
-    const counter = (yield get(ROWS_HELD[dialect])) as SqlRow | undefined;
-    let held = Number(counter?.['rows_held'] ?? 0);
     const answers: NonceAdmission[] = [];
     for (const { nonce, clientKey, expiresAtMs, nowMs } of admissions) {
-      const seen = (yield get('SELECT expires_at FROM request_nonces WHERE nonce = ?', nonce)) as SqlRow | undefined;
-      if (seen !== undefined && Number(seen['expires_at']) > nowMs) {
+      const standing = (yield get(STANDING[dialect], nonce, clientKey)) as SqlRow | undefined;
+      const seen = standing?.['seen'];
+      if (seen !== null && seen !== undefined && Number(seen) > nowMs) {
         answers.push('replayed');
         continue;
       }
-      const counted = (yield get(COUNT_LIVE[dialect], clientKey, nowMs, this.#limits.perClient)) as SqlRow | undefined;
-      if (!roomFor(this.#limits, Number(counted?.['live'] ?? 0), held)) {
-        answers.push('client-full');
-      } else {
-        const { changes } = (yield { kind: 'run', sql: RECORD, parameters: [nonce, clientKey, expiresAtMs, nowMs] }) as SqlChanges;
-        if (changes === 0) {
-          answers.push('replayed');
-        } else {
-          answers.push('admitted');
-          // A new row is counted by the trigger; an expired one taken over leaves the count as it was.
-          if (seen === undefined) held += 1;
+      let own = Number(standing?.['own'] ?? 0);
+      let held = Number(standing?.['held'] ?? 0);
+      // The stored counts include expired rows not swept yet. Room on them is room on the live rows; no
+      // room, and the expired rows are swept now and the counts read again, so that a refusal is made
+      // on the live rows alone (the nonce's own expired row, if any, goes too).
+      if (!roomFor(this.#limits, own, held)) {
+        const { changes } = (yield { kind: 'run', sql: SWEEP, parameters: [nowMs] }) as SqlChanges;
+        if (changes > 0) {
+          const counts = (yield get(COUNTS[dialect], clientKey)) as SqlRow | undefined;
+          own = Number(counts?.['own'] ?? 0);
+          held = Number(counts?.['held'] ?? 0);
+        }
+        if (changes === 0 || !roomFor(this.#limits, own, held)) {
+          answers.push('client-full');
+          continue;
         }
       }
+      const { changes } = (yield { kind: 'run', sql: RECORD, parameters: [nonce, clientKey, expiresAtMs, nowMs] }) as SqlChanges;
+      answers.push(changes === 0 ? 'replayed' : 'admitted');
     }
     return answers;
   }
@@ -173,7 +190,7 @@ export class DatabaseNonceLedger implements NonceLedger {
 
   /** Deletes the expired rows; answers how many. */
   async sweep(nowMs: number): Promise<number> {
-    const gone = (await this.#db.run('DELETE FROM request_nonces WHERE expires_at <= ?', nowMs)).changes;
+    const gone = (await this.#db.run(SWEEP, nowMs)).changes;
     // Passive: it copies what no reader still needs and never waits for one.
     if (this.#ownConnection && this.#db.dialect === 'sqlite') await this.#db.all('PRAGMA wal_checkpoint(PASSIVE)');
     return gone;

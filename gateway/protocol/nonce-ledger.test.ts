@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { DatabaseSync } from 'node:sqlite';
-import { DATABASE_FILE, openGatewayDatabase, openMemoryDatabase } from '../store/gateway-database.ts';
+import { DATABASE_FILE, migrate, openGatewayDatabase, openMemoryDatabase } from '../store/gateway-database.ts';
+import { MIGRATIONS, sqliteStatement } from '../store/migrations.ts';
 import { DatabaseNonceLedger } from './database-nonce-ledger.ts';
 import { checkNonceLimits, MemoryNonceLedger, type NonceLedger, type NonceLimits } from './nonce-ledger.ts';
 import { closeStoreDatabases, storeDatabases } from '../store/testing/store-databases.ts';
@@ -111,7 +112,7 @@ describe('the nonce ledger in the database', () => {
   });
 });
 
-describe('the nonce ledger in the database, its index and its count', () => {
+describe('the nonce ledger in the database, its counts', () => {
   it('holds one per-client limit for two connections on one file, as two processes share it', async () => {
     const dir = await mkdtemp(join(tmpdir(), 'nonces-'));
     try {
@@ -157,25 +158,77 @@ describe('the nonce ledger in the database, its index and its count', () => {
     }
   });
 
-  it('counts a client on its own rows, not by walking every live row', async () => {
-    const db = openMemoryDatabase();
-    const plan = (await db.all('EXPLAIN QUERY PLAN SELECT 1 FROM request_nonces WHERE client_key = ? AND expires_at > ? LIMIT 10', new Uint8Array(8), 0)).map((row) =>
-      String(row['detail']),
-    );
-    expect(plan.join(' ')).toMatch(/USING (COVERING )?INDEX request_nonces_by_client \(client_key=\? AND expires_at>\?\)/);
+  it('fills the count of each client from the rows already held when it adds the counts', () => {
+    const db = new DatabaseSync(':memory:');
+    const adding = MIGRATIONS.findIndex((step) => step.some((statement) => sqliteStatement(statement).startsWith('CREATE TABLE request_nonce_clients')));
+    migrate(db, MIGRATIONS.slice(0, adding));
+    const insert = db.prepare('INSERT INTO request_nonces (nonce, client_key, expires_at) VALUES (?, ?, ?)');
+    for (let i = 0; i < 5; i++) insert.run(`n${i}`, clientKey(i < 3 ? 'a' : 'b'), 300_000);
+    migrate(db);
+    const counts = db.prepare('SELECT client_key, rows_held FROM request_nonce_clients').all();
+    expect(Object.fromEntries(counts.map((row) => [hex(row['client_key']), row['rows_held']]))).toEqual({ [hex(clientKey('a'))]: 3, [hex(clientKey('b'))]: 2 });
+    db.close();
+  });
+});
+
+const hex = (key: unknown) => Buffer.from(key as Uint8Array).toString('hex');
+
+describe.each(storeDatabases())('the nonce ledger on %s, its stored counts', (_name, open) => {
+  afterAll(closeStoreDatabases);
+
+  /** The stored counts, and what counting the rows themselves gives. */
+  async function counts(db: SqlDatabase) {
+    const byClient = async (sql: string) =>
+      Object.fromEntries((await db.all(sql)).map((row) => [hex(row['client_key']).slice(0, 16), Number(row['rows_held'])]));
+    return {
+      stored: {
+        held: Number((await db.get('SELECT rows_held FROM request_nonce_count'))?.['rows_held']),
+        clients: await byClient('SELECT client_key, rows_held FROM request_nonce_clients'),
+      },
+      counted: {
+        held: Number((await db.get('SELECT count(*) AS n FROM request_nonces'))?.['n']),
+        clients: await byClient('SELECT client_key, count(*) AS rows_held FROM request_nonces GROUP BY client_key'),
+      },
+    };
+  }
+
+  it('keeps the count of all rows and of each client through inserts, takeovers of expired rows and sweeps', async () => {
+    const db = await open();
+    const ledger = new DatabaseNonceLedger(db, clientKey);
+    const key = (client: string) => hex(clientKey(client)).slice(0, 16);
+    for (let i = 0; i < 5; i++) await ledger.admit(`n${i}`, 'a', 100, 0);
+    await ledger.admit('b0', 'b', 900_000, 0);
+    // Expired but not swept yet (sweeps are a second apart): taken over by another client, and by its own.
+    expect(await ledger.admit('n0', 'b', 900_000, 500)).toBe('admitted');
+    expect(await ledger.admit('n1', 'a', 900_000, 500)).toBe('admitted');
+    let now = await counts(db);
+    expect(now.stored).toEqual(now.counted);
+    expect(now.stored).toEqual({ held: 6, clients: { [key('a')]: 4, [key('b')]: 2 } });
+    await ledger.sweep(2_000);
+    now = await counts(db);
+    expect(now.stored).toEqual(now.counted);
+    // A client whose last row went holds no row of counts.
+    expect(now.stored).toEqual({ held: 3, clients: { [key('a')]: 1, [key('b')]: 2 } });
+    await ledger.sweep(1_000_000);
+    expect(await counts(db)).toEqual({ stored: { held: 0, clients: {} }, counted: { held: 0, clients: {} } });
+    await ledger.close();
   });
 
-  it('keeps its count of rows through inserts, replaced expired rows and sweeps', async () => {
-    const db = openMemoryDatabase();
-    const ledger = new DatabaseNonceLedger(db, clientKey);
-    const held = async () => (await db.get('SELECT rows_held FROM request_nonce_count'))?.['rows_held'];
-    for (let i = 0; i < 10; i++) await ledger.admit(`n${i}`, 'a', 100, 0);
-    expect(await held()).toBe(10);
-    // Expired but not swept yet (sweeps are a second apart): the row is taken over, not added.
-    expect(await ledger.admit('n0', 'b', 900_000, 500)).toBe('admitted');
-    expect(await held()).toBe(10);
-    await ledger.sweep(2_000);
-    expect(await held()).toBe(1);
+  // Each step is [nonce, now, answer]; the nonces asked for at 0 expire at 500, the later ones much later.
+  // All within the second between sweeps: refused while the rows are live, admitted the millisecond they expire.
+  it.each([
+    ['its own limit', { perClient: 2 }, [['a1', 0, 'admitted'], ['a2', 0, 'admitted'], ['late', 499, 'client-full'], ['late', 500, 'admitted'], ['later', 500, 'admitted'], ['last', 500, 'client-full']]],
+    ['its own limit, its expired nonce sent again', { perClient: 1 }, [['again', 0, 'admitted'], ['again', 499, 'replayed'], ['other', 499, 'client-full'], ['again', 500, 'admitted'], ['other', 500, 'client-full']]],
+    ['the cap on all rows', { perClient: 100, inAll: 3 }, [['a1', 0, 'admitted'], ['a2', 0, 'admitted'], ['a3', 0, 'admitted'], ['late', 499, 'client-full'], ['late', 500, 'admitted']]],
+  ] as const)('%s: a client refused is admitted once its rows expire, though they are not swept yet', async (_case, limits, steps) => {
+    const db = await open();
+    const ledger = new DatabaseNonceLedger(db, clientKey, limits);
+    const answers = [];
+    for (const [nonce, nowMs] of steps) answers.push(await ledger.admit(nonce, 'flooder', nowMs === 0 ? 500 : 900_000, nowMs));
+    expect(answers).toEqual(steps.map(([, , answer]) => answer));
+    const now = await counts(db);
+    expect(now.stored).toEqual(now.counted);
+    await ledger.close();
   });
 });
 

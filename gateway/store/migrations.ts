@@ -291,6 +291,62 @@ export const MIGRATIONS: readonly Migration[] = [
       PRIMARY KEY (account_id, history_id)
     ) STRICT, WITHOUT ROWID`,
   ],
+  // The nonce ledger's count of each client's rows, one row per client holding any, kept by triggers as
+  // rows are written, taken over from another client (an expired row a new nonce replaces) and deleted; a
+  // client's row goes with its last nonce. Expired rows count until they are swept, so the ledger reads an
+  // upper bound of the client's live rows, and sweeps before it refuses on it. The (client, expiry) index
+  // it counted on before is then read by nothing, and dropped: one b-tree fewer to write per nonce.
+  [
+    `CREATE TABLE request_nonce_clients (
+      client_key BLOB PRIMARY KEY NOT NULL,
+      rows_held INTEGER NOT NULL CHECK (rows_held > 0)
+    ) STRICT, WITHOUT ROWID`,
+    'INSERT INTO request_nonce_clients (client_key, rows_held) SELECT client_key, count(*) FROM request_nonces GROUP BY client_key',
+    {
+      sqlite: `CREATE TRIGGER request_nonces_client_in AFTER INSERT ON request_nonces
+        BEGIN
+          INSERT INTO request_nonce_clients (client_key, rows_held) VALUES (new.client_key, 1)
+            ON CONFLICT (client_key) DO UPDATE SET rows_held = rows_held + 1;
+        END`,
+      postgres: `CREATE FUNCTION request_nonces_counted_by_client() RETURNS trigger LANGUAGE plpgsql AS $$
+        BEGIN
+          IF TG_OP <> 'INSERT' THEN
+            DELETE FROM request_nonce_clients WHERE client_key = OLD.client_key AND rows_held = 1;
+            UPDATE request_nonce_clients SET rows_held = rows_held - 1 WHERE client_key = OLD.client_key;
+          END IF;
+          IF TG_OP <> 'DELETE' THEN
+            INSERT INTO request_nonce_clients (client_key, rows_held) VALUES (NEW.client_key, 1)
+              ON CONFLICT (client_key) DO UPDATE SET rows_held = request_nonce_clients.rows_held + 1;
+          END IF;
+          RETURN NULL;
+        END $$`,
+    },
+    {
+      // A client's row is deleted when its count would reach 0; otherwise the count goes down.
+      sqlite: `CREATE TRIGGER request_nonces_client_out AFTER DELETE ON request_nonces
+        BEGIN
+          DELETE FROM request_nonce_clients WHERE client_key = old.client_key AND rows_held = 1;
+          UPDATE request_nonce_clients SET rows_held = rows_held - 1 WHERE client_key = old.client_key;
+        END`,
+      // Named after the all-rows counter's trigger, so it runs after it: every writer then locks the
+      // counter row before a client's row, and two writers never wait for each other in a circle.
+      postgres: `CREATE TRIGGER request_nonces_counted_by_client AFTER INSERT OR DELETE ON request_nonces
+        FOR EACH ROW EXECUTE FUNCTION request_nonces_counted_by_client()`,
+    },
+    {
+      sqlite: `CREATE TRIGGER request_nonces_client_moved AFTER UPDATE OF client_key ON request_nonces
+        WHEN old.client_key <> new.client_key
+        BEGIN
+          DELETE FROM request_nonce_clients WHERE client_key = old.client_key AND rows_held = 1;
+          UPDATE request_nonce_clients SET rows_held = rows_held - 1 WHERE client_key = old.client_key;
+          INSERT INTO request_nonce_clients (client_key, rows_held) VALUES (new.client_key, 1)
+            ON CONFLICT (client_key) DO UPDATE SET rows_held = rows_held + 1;
+        END`,
+      postgres: `CREATE TRIGGER request_nonces_counted_by_client_moved AFTER UPDATE OF client_key ON request_nonces
+        FOR EACH ROW WHEN (OLD.client_key <> NEW.client_key) EXECUTE FUNCTION request_nonces_counted_by_client()`,
+    },
+    'DROP INDEX request_nonces_by_client',
+  ],
 ];
 
 /** The schema version this code writes: the number of steps. */
