@@ -28,15 +28,15 @@
  * the next shared commit, and its transactions run their statements at once, from BEGIN to COMMIT in one
  * step, so the lock every process waits for is held for the SQL alone. The account and archive writes
  * keep the main connection's full durability. That connection does not checkpoint after its commits (the disk waits of
- * a checkpoint every few hundred requests were most of a request's cost); the sweep checkpoints instead,
- * at most once a second. On PostgreSQL the admissions are a serializable transaction that reads the
+ * a checkpoint every few hundred requests were most of a request's cost); the sweep asks for a checkpoint
+ * instead, at most once a second, run on a thread of its own (`checkpointLog`). On PostgreSQL the admissions are a serializable transaction that reads the
  * counter row FOR UPDATE, so two gateway machines admitting at once take turns on it and the limits hold
  * there too.
  */
 import type { SqlChanges, SqlDatabase, SqlDialect, SqlParameter } from '../store/sql-database.ts';
 import type { SqlRow } from '../store/sql-row.ts';
 import { SqliteDatabase, type SqlStatementsNow } from '../store/sqlite-database.ts';
-import { lightWriteConnection, type LightWriteConnection } from '../store/light-write-connection.ts';
+import { checkpointLog, lightWriteConnection, type LightWriteConnection } from '../store/light-write-connection.ts';
 import { checkNonceLimits, GroupCommits, roomFor, SweepSchedule, type CheckedNonceLimits, type NonceAdmission, type NonceLedger, type NonceLimits } from './nonce-ledger.ts';
 
 /** Eight bytes of the keyed address tell clients apart well enough, and keep the rows small. */
@@ -191,8 +191,9 @@ export class DatabaseNonceLedger implements NonceLedger {
   /** Deletes the expired rows; answers how many. */
   async sweep(nowMs: number): Promise<number> {
     const gone = (await this.#db.run(SWEEP, nowMs)).changes;
-    // Passive: it copies what no reader still needs and never waits for one.
-    if (this.#ownConnection && this.#db.dialect === 'sqlite') await this.#db.all('PRAGMA wal_checkpoint(PASSIVE)');
+    // On a thread of its own: it copies what no reader still needs, waits for no one, and never holds up
+    // this process's requests.
+    if (this.#ownConnection) checkpointLog(this.#db);
     return gone;
   }
 

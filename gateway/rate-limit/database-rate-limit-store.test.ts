@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DatabaseNonceLedger } from '../protocol/database-nonce-ledger.ts';
 import { DATABASE_FILE, openGatewayDatabase } from '../store/gateway-database.ts';
+import { logCheckpointsOf } from '../store/light-write-connection.ts';
 import type { SqlDatabase } from '../store/sql-database.ts';
 import { DatabaseRateLimitCounters, databaseRateLimitStore } from './database-rate-limit-store.ts';
 
@@ -73,6 +74,10 @@ describe('rate-limit counters in the database', () => {
     const c = counters(ledger.database);
     const walBytes = async () => (await stat(join(dir, `${DATABASE_FILE}-wal`))).size;
     const burst = async (second: number) => {
+      await c.count('', `flood-${second}-first`, 60_000);
+      // The sweep of this second asked for a checkpoint, run off this thread: a second passes before
+      // the next one, so it has long ended there; here it is waited for.
+      await logCheckpointsOf(ledger.database)?.settled();
       for (let i = 0; i < 300; i++) await c.count('', `flood-${second}-${i}`, 60_000);
       now += 1_000;
     };

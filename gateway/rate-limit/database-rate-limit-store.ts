@@ -10,10 +10,12 @@
  * the commit is most of a count's cost; a count that finds none running is written at once, alone. On
  * PostgreSQL each count stays a statement of its own, which needs no turn on the server. Client keys are
  * stored keyed (`counterKey`, an HMAC under the gateway's pepper), never as they came. Windows that
- * ended are swept at most once a second, and the sweep checkpoints the SQLite file's log.
+ * ended are swept at most once a second, and the sweep asks for a checkpoint of the SQLite file's log,
+ * run off the request thread (`checkpointLog`).
  */
 import type { FastifyRateLimitStore, FastifyRateLimitStoreCtor } from '@fastify/rate-limit';
 import { GroupCommits, SweepSchedule } from '../protocol/nonce-ledger.ts';
+import { checkpointLog } from '../store/light-write-connection.ts';
 import type { SqlDatabase } from '../store/sql-database.ts';
 import { rowInt, type SqlRow } from '../store/sql-row.ts';
 import { SqliteDatabase } from '../store/sqlite-database.ts';
@@ -102,8 +104,9 @@ export class DatabaseRateLimitCounters {
     const gone = (await this.#db.run('DELETE FROM rate_limit_counters WHERE window_ends_at <= ?', nowMs)).changes;
     // The gateway counts through the nonce ledger's connection, which leaves checkpoints to the sweeps:
     // requests refused before their nonce is looked at (a flood over the limit) must not grow the file's
-    // log without end. Passive: it copies what no reader still needs and never waits for one.
-    if (this.#db.dialect === 'sqlite') await this.#db.all('PRAGMA wal_checkpoint(PASSIVE)');
+    // log without end. On a thread of its own: it copies what no reader still needs, waits for no one,
+    // and never holds up this process's requests.
+    checkpointLog(this.#db);
     return gone;
   }
 }

@@ -10,17 +10,41 @@
  * thread to sleep, holding up every request of this process, on every request. It waits instead without
  * blocking (`retryWhileLocked`), up to the same `BUSY_TIMEOUT_MS`, so the process's other requests go on
  * meanwhile and their writes queue into one shared commit; still locked then, a write is `StoreBusy`.
+ *
+ * Whoever writes through it may leave the log's checkpoints to itself (`wal_autocheckpoint = 0`): it
+ * then asks for them with `checkpointLog`, which answers at once and runs the checkpoint on a thread
+ * of its own (`LogCheckpoints`), so that copying the log and syncing the file never hold up the
+ * process's requests. The thread starts on the first checkpoint asked for and ends with the connection.
+ * A checkpoint copies only frames already committed, and syncs the file before the log is written again
+ * from its start, so it changes nothing of the durability above.
  */
 import { DatabaseSync } from 'node:sqlite';
 import { BUSY_TIMEOUT_MS } from './gateway-database.ts';
 import type { SqlDatabase } from './sql-database.ts';
 import { SqliteDatabase } from './sqlite-database.ts';
+import { LogCheckpoints } from './log-checkpoints.ts';
 import { lockWaitsFor, type LockWaits } from './store-busy.ts';
 
 export interface LightWriteConnection {
   readonly db: SqlDatabase;
   /** Closes the connection if it is one of its own; the database it was made from stays open. */
   close(): Promise<void>;
+}
+
+/** A light connection's own database: its log is checkpointed on a thread of its own. */
+class LightSqliteDatabase extends SqliteDatabase {
+  readonly checkpoints: LogCheckpoints;
+
+  constructor(connection: DatabaseSync, lockWaits: LockWaits, checkpoints: LogCheckpoints) {
+    super(connection, lockWaits);
+    this.checkpoints = checkpoints;
+  }
+
+  /** Waits for the checkpoint running, if any, and ends its thread before the connection closes. */
+  override async close(): Promise<void> {
+    await this.checkpoints.close();
+    await super.close();
+  }
 }
 
 /** `pragmas` are set on the own connection after `synchronous = NORMAL`; `lockWaits` are for tests. */
@@ -35,6 +59,20 @@ export function lightWriteConnection(
   own.exec('PRAGMA busy_timeout = 0');
   own.exec('PRAGMA synchronous = NORMAL');
   for (const pragma of pragmas) own.exec(`PRAGMA ${pragma}`);
-  const light = new SqliteDatabase(own, lockWaits);
+  const light = new LightSqliteDatabase(own, lockWaits, new LogCheckpoints(file));
   return { db: light, close: () => light.close() };
+}
+
+/**
+ * Asks for a checkpoint of the log of `db`, if it is a light connection's own; answers at once.
+ * Any other database is left alone: a connection with SQLite's automatic checkpoints copies its log
+ * itself, and an in-memory database or a PostgreSQL server has no such log.
+ */
+export function checkpointLog(db: SqlDatabase): void {
+  if (db instanceof LightSqliteDatabase) db.checkpoints.request();
+}
+
+/** The checkpoints of a light connection's own database (to wait for one), or undefined for any other. */
+export function logCheckpointsOf(db: SqlDatabase): LogCheckpoints | undefined {
+  return db instanceof LightSqliteDatabase ? db.checkpoints : undefined;
 }
