@@ -17,6 +17,7 @@ import { annotateNatalChart } from '../gateway/methods/bazi/engine/natal-annotat
 import { DatabaseNonceLedger } from '../gateway/protocol/database-nonce-ledger.ts';
 import { DatabaseRateLimitCounters } from '../gateway/rate-limit/database-rate-limit-store.ts';
 import { openGatewayDatabase } from '../gateway/store/gateway-database.ts';
+import { logCheckpointsOf } from '../gateway/store/light-write-connection.ts';
 import { lunarCalendar } from '../src/core/calendar/lunar-calendar.ts';
 import { taskMeanMs } from './support/bench-figures.ts';
 import type { BenchRun } from './support/bench-run.ts';
@@ -53,7 +54,12 @@ export async function register(bench: Bench, run: BenchRun): Promise<void> {
     if ((await ledger.admit(`nonce-${n}`, client, now + NONCE_LIFE_MS, now)) !== 'admitted') throw new Error('a nonce was refused');
   };
   // Each line starts from a copied-back log, so that it pays for the checkpoints of its own writes only.
-  const fromCheckpoint = { beforeAll: async () => void (await ledger.sweep(Date.now())) };
+  const fromCheckpoint = {
+    beforeAll: async () => {
+      await ledger.sweep(Date.now());
+      await logCheckpointsOf(ledger.database)?.settled();
+    },
+  };
   bench.add(TASKS.database, request, fromCheckpoint);
   bench.add(TASKS.together, () => Promise.all(Array.from({ length: TOGETHER }, request)).then(() => {}), fromCheckpoint);
 

@@ -115,14 +115,12 @@ export class DatabaseNonceLedger implements NonceLedger {
   readonly #sweeps = new SweepSchedule();
   readonly #connection: LightWriteConnection;
   readonly #db: SqlDatabase;
-  readonly #ownConnection: boolean;
   readonly #commits = new GroupCommits<Admission, NonceAdmission>((admissions) => this.#admitAll(admissions), ADMISSIONS_PER_COMMIT);
 
   constructor(db: SqlDatabase, clientKey: (client: string) => Uint8Array, limits: NonceLimits = {}) {
     this.#limits = checkNonceLimits(limits);
     this.#connection = lightWriteConnection(db, ['wal_autocheckpoint = 0']);
     this.#db = this.#connection.db;
-    this.#ownConnection = this.#db !== db;
     this.#clientKey = clientKey;
   }
 
@@ -193,7 +191,7 @@ export class DatabaseNonceLedger implements NonceLedger {
     const gone = (await this.#db.run(SWEEP, nowMs)).changes;
     // On a thread of its own: it copies what no reader still needs, waits for no one, and never holds up
     // this process's requests.
-    if (this.#ownConnection) checkpointLog(this.#db);
+    checkpointLog(this.#db);
     return gone;
   }
 

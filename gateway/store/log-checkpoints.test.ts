@@ -82,7 +82,7 @@ describe("checkpoints of a light connection's log", () => {
     expect(checkpoints.started).toBe(false);
   });
 
-  it('never keeps a process alive: one that asked for a checkpoint and closed nothing ends by itself', async () => {
+  it('keeps a process alive only while it is waited for: one that asked for a checkpoint and closed nothing ends by itself', async () => {
     const at = await tempDir();
     const script = join(at, 'left-open.ts');
     const connection = new URL('./light-write-connection.ts', import.meta.url).href;
@@ -93,10 +93,8 @@ describe("checkpoints of a light connection's log", () => {
 import { checkpointLog, lightWriteConnection, logCheckpointsOf } from '${connection}';
 const light = lightWriteConnection(await openGatewayDatabase(${JSON.stringify(at)}), ['wal_autocheckpoint = 0']);
 checkpointLog(light.db);
-// The wait for the first checkpoint is held open by a handle of its own, dropped once it has ended.
-const held = setInterval(() => {}, 60_000);
+// Waiting for the first checkpoint holds the process until it has ended; the second is left running.
 await logCheckpointsOf(light.db)?.settled();
-clearInterval(held);
 checkpointLog(light.db);
 `,
     );

@@ -9,8 +9,8 @@
  *
  * The thread starts on the first checkpoint asked for, so a process that serves nothing never runs it.
  * Asks coalesce: at most one checkpoint runs and at most one more waits, the checkpoints asked for while
- * one ran being the same work. The thread never keeps the process alive, and `close` waits for the
- * checkpoint running to end and for the thread to close its connection.
+ * one ran being the same work. The thread keeps the process alive only while someone waits for it
+ * (`settled`), and `close` waits for the checkpoint running to end and for the thread to close its connection.
  *
  * A checkpoint that fails (the file locked for a checkpoint by another process, say) is not an error of
  * anyone's: a checkpoint that waits for no one copies what it can, and the next one the rest. What the last one
@@ -59,11 +59,12 @@ export class LogCheckpoints {
   }
 
   /**
-   * Settles once no checkpoint runs or waits (at once if none does); never fails. The thread does not
-   * keep the process alive for it: a process with nothing else to do ends before.
+   * Settles once no checkpoint runs or waits (at once if none does); never fails. While it is waited
+   * for, the thread keeps the process alive, so the wait always ends.
    */
   settled(): Promise<void> {
     if (!this.#running) return Promise.resolve();
+    this.#worker?.ref();
     return new Promise((resolve) => this.#settled.push(resolve));
   }
 
@@ -111,6 +112,9 @@ export class LogCheckpoints {
       this.#run();
       return;
     }
-    for (const resolve of this.#settled.splice(0)) resolve();
+    const waiting = this.#settled.splice(0);
+    // Nobody waits any longer: the thread keeps the process alive no more (closing still waits for it).
+    if (waiting.length > 0 && !this.#closed) this.#worker?.unref();
+    for (const resolve of waiting) resolve();
   }
 }
