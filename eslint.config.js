@@ -3,6 +3,25 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+/**
+ * The kit knows no method: no file of `src/ui/` writes a method's route. The pages it may name are the
+ * hubs' own, the almanac's and the records' history, none of them a method's.
+ */
+const METHOD_ROUTE_IN_KIT = '^\\x2Fchart\\x2F(?!hub\\x2F|calendar$|almanac-activities$|divination\\x2Fhistory$)';
+export const kitKnowsNoMethod = {
+  files: ['src/ui/**/*.ts', 'src/ui/**/*.tsx'],
+  ignores: ['**/*.test.ts', '**/*.test.tsx'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      ...['Literal', 'TemplateElement > .value'].map((node) => ({
+        selector: node === 'Literal' ? `Literal[value=/${METHOD_ROUTE_IN_KIT}/]` : `TemplateElement[value.raw=/${METHOD_ROUTE_IN_KIT}/]`,
+        message: "the view kit names no method's route: the method's slice brings it",
+      })),
+    ],
+  },
+};
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-e2e/', '.qelvora/', 'test-results/'] },
   js.configs.recommended,
@@ -39,6 +58,7 @@ export default tseslint.config(
       ],
     },
   },
+  kitKnowsNoMethod,
   {
     // Command-line entry points print their results.
     files: ['scripts/**', 'gateway/main.ts', 'e2e/support/**', 'bench/**'],

@@ -13,16 +13,8 @@ import { TEN_GODS } from '../../src/core/cycle/ten-gods.ts';
 import { DEFAULT_HIDDEN_STEM_TABLE, HIDDEN_STEM_BRANCHES } from '../../src/core/chart-settings/hidden-stem-table.ts';
 import { HOME_GATES, HOME_STARS, RING } from '../../gateway/methods/qi-men/engine/qi-men-plate.ts';
 import { PURPLE_STAR_CATEGORY } from './purple-star-analogies.ts';
-import type { AnalogyCategory, AnalogyPair, AnalogySection, AnalogyTopic } from '../../src/academy/topics/topic-records.ts';
-
-/** A section as the pack writes it: its texts and pairs under "children", which the reader flattens. */
-export interface AnalogySectionSource {
-  readonly title: string;
-  readonly children: Omit<AnalogySection, 'title'>;
-}
-
-export type AnalogyTopicSource = Omit<AnalogyTopic, 'children'> & { readonly children: readonly AnalogySectionSource[] };
-export type AnalogyCategorySource = Omit<AnalogyCategory, 'children'> & { readonly children: readonly AnalogyTopicSource[] };
+import type { AnalogyPair } from '../../src/academy/topics/topic-records.ts';
+import type { AnalogyCategorySource, AnalogySectionSource } from './analogy-sources.ts';
 
 const pair = (key: string, value: string): AnalogyPair => ({ key, value });
 const section = (title: string, data: string, list: readonly AnalogyPair[], data1: readonly AnalogyPair[] = []): AnalogySectionSource => ({ title, children: { data, data1, list } });

@@ -10,7 +10,7 @@
  */
 import { TRANSFORMATION_SCHOOLS, STEM_CHARS } from '../../gateway/engines/purple-star-plate/transformation-schools.ts';
 import { PURPLE_SYSTEM_STARS, TREASURY_SYSTEM_STARS, type MainStar } from '../../src/core/purple-star/star-names.ts';
-import type { AnalogyCategorySource, AnalogySectionSource } from './elemental-analogies-pack.ts';
+import type { AnalogyCategorySource, AnalogySectionSource } from './analogy-sources.ts';
 
 /** The school a new purple-star chart is cast with. */
 const TRANSFORMATIONS = TRANSFORMATION_SCHOOLS.quanshu;

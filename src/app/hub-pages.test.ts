@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { HubArt } from '../ui/kit/hub/hub-enums.ts';
 import { PURPLE_STAR_FORM_ROUTE } from '../methods/purple-star/index.ts';
-import { buildChartToolsSection, buildDivinationSection, buildHubPage, HUB_MODULES, hubPictures, type HubPageContent } from '../ui/kit/hub/hub-tables.ts';
+import { buildChartToolsSection, buildDivinationSection, buildHubPage, HUB_MODULES, HubKind, hubPictures, type HubEntry, type HubPageContent } from '../ui/kit/hub/hub-tables.ts';
+import { scriptText } from '../core/text/script-text.ts';
+import { matchRoute } from './routes/route-table.ts';
 import { pictureArt } from '../ui/kit/hub/hub-pictures.ts';
 import { METHOD_HUB_ENTRIES, METHOD_ROUTES } from './method-slices.ts';
 
@@ -9,76 +11,50 @@ import { METHOD_HUB_ENTRIES, METHOD_ROUTES } from './method-slices.ts';
 const entries = METHOD_HUB_ENTRIES;
 const QIMEN_FORM_ROUTE = METHOD_ROUTES.find((route) => route.pageId === 'QiMenFormPage')?.path;
 
-/** Each hub's cards as [Simplified title, Traditional title, Simplified subtitle, Traditional subtitle, picture name or art, route]. */
-type Row = readonly [string, string, string, string, string, string];
-
 const cardsOf = (page: HubPageContent) => page.groups.flatMap((group) => group.cards);
-
-function rowsOf(kind: Parameters<typeof buildHubPage>[0]): Row[] {
-  const hans = cardsOf(buildHubPage(kind, 'zh_CN', entries));
-  const hant = cardsOf(buildHubPage(kind, 'zh_TW', entries));
-  return hans.map((card, i) => [
-    card.title,
-    hant[i]?.title ?? '',
-    card.subtitle,
-    hant[i]?.subtitle ?? '',
-    card.image?.replace(/^assets\/icons\/hub_(.*)\.png$/u, '$1') ?? `art:${card.iconKind ?? ''}`,
-    card.route,
-  ]);
-}
+const routesOf = (kind: Parameters<typeof buildHubPage>[0], given: readonly HubEntry[] = entries) => cardsOf(buildHubPage(kind, 'zh_CN', given)).map((card) => card.route);
 
 describe('the hub pages', () => {
+  it('lays each method card at its place among the hub\'s own', () => {
+    const card = (place: number, route: string): HubEntry => ({ hub: HubKind.auspicious, place, route, title: scriptText('甲'), subtitle: scriptText('乙') });
+    // The auspicious hub's first group holds two cards of its own: the almanac's.
+    expect(routesOf('auspicious', [card(3, '/c'), card(0, '/a'), card(1, '/b')]).slice(0, 5)).toEqual(['/a', '/b', '/chart/calendar', '/c', '/chart/almanac-activities']);
+    // A place past the end follows the last card.
+    expect(routesOf('auspicious', [card(9, '/z')]).slice(0, 3)).toEqual(['/chart/calendar', '/chart/almanac-activities', '/z']);
+  });
+
+  it('gives every method card a place of its own in its group, so the order is the one the slices state', () => {
+    const seen = new Map<string, number[]>();
+    for (const entry of entries) {
+      const key = `${entry.hub}/${entry.group ?? 0}`;
+      seen.set(key, [...(seen.get(key) ?? []), entry.place]);
+    }
+    // No group a method lays cards into holds cards of the kit's own, so its places run 0, 1, 2 …
+    for (const [key, places] of seen) expect([...places].sort((a, b) => a - b), key).toEqual(places.map((_, i) => i));
+  });
+
   it.each([
-    [
-      'auspicious',
-      [
-        ['万年通书', '萬年通書', '农历公历对照 · 每日黄历详情', '農曆公曆對照 · 每日黃曆詳情', 'calendar', '/chart/calendar'],
-        ['吉日查询', '吉日查詢', '按事项筛选宜忌日期', '按事項篩選宜忌日期', 'auspicious_day', '/chart/almanac-activities'],
-        ['风水罗盘', '風水羅盤', '坐向方位与专业盘式', '坐向方位與專業盤式', 'luopan', '/chart/luopan'],
-        ['立极尺', '立極尺', '专业立极 · 透明多层盘 · 点穴分金', '專業立極 · 透明多層盤 · 點穴分金', 'standing_pole', '/chart/standing-pole'],
-        ['玄空飞星', '玄空飛星', '沈氏专业盘 · 下卦兼向 · 宅运事实', '沈氏專業盤 · 下卦兼向 · 宅運事實', 'xuan_kong', '/chart/xuan-kong'],
-        ['天星择日', '天星擇日', '天文事实 · 透明约束 · 分层排序', '天文事實 · 透明約束 · 分層排序', 'star_election', '/chart/astrology-election'],
-      ],
-    ],
-    [
-      'life',
-      [
-        ['今日运势', '今日運勢', '生肖星座与当日干支本地参考', '生肖星座與當日干支本地參考', 'today_fortune', '/chart/today-fortune'],
-        ['子午流注', '子午流注', '十二时辰经络调养', '十二時辰經絡調養', 'hour_wellness', '/chart/hour-wellness'],
-        ['五运六气', '五運六氣', '节气气候与运气质变化', '節氣氣候與運氣質變化', 'yunqi', '/chart/yunqi'],
-        ['每日幸运色', '每日幸運色', '日主五行 · 当日干支 · 月令节律', '日主五行 · 當日干支 · 月令節律', 'lucky_color', '/chart/daily-lucky-color'],
-        ['梦境主题', '夢境主題', '连接主题语料，查看匹配依据、民俗分歧与现代反思', '連接主題語料，查看比對依據、民俗分歧與現代反思', 'dream', '/chart/dream-reflection'],
-      ],
-    ],
-    [
-      'chartTools',
-      [
-        ['紫微斗数', '紫微斗數', '本命十二宫 · 紫微天府主星', '本命十二宮 · 紫微天府主星', 'purple_star', PURPLE_STAR_FORM_ROUTE],
-        ['姻缘合盘', '姻緣合盤', '双人十神关系对比', '雙人十神關係對比', 'comparison', '/chart/comparison'],
-        ['本命卦象', '本命卦象', '缘主命卦与卦辞', '緣主命卦與卦辭', 'natal_gua', '/chart/yijing-reference'],
-        ['西洋星盘', '西洋星盤', '高精度本命星盘 · 宫位相位对照', '高精度本命星盤 · 宮位相位對照', 'western_chart', '/chart/astrology'],
-        ['星座生肖', '星座生肖', '出生日期 · 生肖与太阳星座参考', '出生日期 · 生肖與太陽星座參考', 'art:zodiacConstellation', '/chart/zodiac-constellation'],
-        ['七政四余', '七政四餘', '真实星历 · 距星宿度 · 四余口径', '真實星曆 · 距星宿度 · 四餘口徑', 'seven_governors', '/chart/seven-governors'],
-        ['风水罗盘', '風水羅盤', '亦见于择吉', '亦見於擇吉', 'luopan', '/chart/luopan'],
-        ['立极尺', '立極尺', '亦见于择吉', '亦見於擇吉', 'standing_pole', '/chart/standing-pole'],
-        ['专业起名', '專業起名', '康熙笔画、可溯源拼音字义与公版诗词', '康熙筆畫、可溯源拼音字義與公版詩詞', 'naming', '/chart/naming'],
-      ],
-    ],
-    [
-      'divination',
-      [
-        ['梅花易数', '梅花易數', '数字与时间起卦', '數字與時間起卦', 'plum_blossom', '/chart/plumblossom'],
-        ['六爻', '六爻', '时间 · 自动 · 手动摇卦装盘', '時間 · 自動 · 手動搖卦裝盤', 'six_lines', '/chart/sixlines'],
-        ['奇门遁甲', '奇門遁甲', '年日月时家 · 转盘飞盘', '年日月時家 · 轉盤飛盤', 'mystic_gate', QIMEN_FORM_ROUTE],
-        ['小六壬', '小六壬', '月日时掌诀与三宫关系', '月日時掌訣與三宮關係', 'xiaoliu', '/chart/xiaoliu'],
-        ['大六壬', '大六壬', '天地盘 · 四课三传 · 十二神将', '天地盤 · 四課三傳 · 十二神將', 'daliuren', '/chart/daliuren'],
-        ['太乙神数', '太乙神數', '十六神 · 定算定将', '十六神 · 定算定將', 'taiyi', '/chart/taiyi'],
-        ['铁板神数', '鐵板神數', '考时定刻 · 六亲互证 · 流年焦点 · 南派取数', '考時定刻 · 六親互證 · 流年焦點 · 南派取數', 'tieban', '/chart/tieban'],
-        ['灵签求问', '靈籤求問', '签库未就绪时仅可预览；校验通过后方可抽签', '籤庫未就緒時僅可預覽；校驗通過後方可抽籤', 'spirit_lots', '/chart/spirit-lots'],
-      ],
-    ],
-  ] as const)('lists the %s cards in order, in both scripts', (kind, rows) => {
-    expect(rowsOf(kind)).toEqual(rows);
+    ['auspicious', ['/chart/calendar', '/chart/almanac-activities', '/chart/luopan', '/chart/standing-pole', '/chart/xuan-kong', '/chart/astrology-election']],
+    ['life', ['/chart/today-fortune', '/chart/hour-wellness', '/chart/yunqi', '/chart/daily-lucky-color', '/chart/dream-reflection']],
+    ['chartTools', [PURPLE_STAR_FORM_ROUTE, '/chart/comparison', '/chart/yijing-reference', '/chart/astrology', '/chart/zodiac-constellation', '/chart/seven-governors', '/chart/luopan', '/chart/standing-pole', '/chart/naming']],
+    ['divination', ['/chart/plumblossom', '/chart/sixlines', QIMEN_FORM_ROUTE, '/chart/xiaoliu', '/chart/daliuren', '/chart/taiyi', '/chart/tieban', '/chart/spirit-lots']],
+  ] as const)('lists the %s cards in their order, each opening a page of the app', (kind, routes) => {
+    expect(routesOf(kind)).toEqual(routes);
+    for (const route of routes) expect(matchRoute(route ?? ''), route).toBeDefined();
+  });
+
+  it('titles every card in both scripts, a Traditional text for each Simplified one', () => {
+    for (const kind of ['auspicious', 'life', 'chartTools', 'divination'] as const) {
+      const hans = cardsOf(buildHubPage(kind, 'zh_CN', entries));
+      const hant = cardsOf(buildHubPage(kind, 'zh_TW', entries));
+      expect(hant.map((card) => card.route)).toEqual(hans.map((card) => card.route));
+      for (const [i, card] of hans.entries()) {
+        expect(card.title, card.route).not.toBe('');
+        expect(card.subtitle, card.route).not.toBe('');
+        expect(hant[i]?.title, card.route).not.toBe('');
+        expect(hant[i]?.subtitle, card.route).not.toBe('');
+      }
+    }
   });
 
   // [Simplified, Traditional] of each text; a group as [header, intro, count of cards].

@@ -19,6 +19,7 @@ import type { RecordBarView } from '../divination-record-kind.ts';
 import type { MethodSlice } from '../method-slice.ts';
 import type { LiurenCastRequest } from './model/liuren-request.ts';
 import type { LiurenCastOutcome } from './model/liuren-service.ts';
+import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
 
 const FORM_ROUTE = '/chart/daliuren';
 const TITLE = scriptText('大六壬');
@@ -55,7 +56,9 @@ export const daLiuRenSlice: MethodSlice<DaLiuRenPageId, never, DaLiuRenStartNeed
     DaLiuRenFormPage: TITLE,
     DaLiuRenResultPage: scriptText('大六壬结果', '大六壬結果'),
   },
-  hubEntries: [],
+  hubEntries: [
+    { hub: HubKind.divination, place: 4, title: scriptText('大六壬'), subtitle: scriptText('天地盘 · 四课三传 · 十二神将', '天地盤 · 四課三傳 · 十二神將'), picture: hubPicture('daliuren'), route: FORM_ROUTE },
+  ],
   routes: [
     toolRoute(page(FORM_ROUTE, 'DaLiuRenFormPage')),
     castResult('/chart/daliuren/result', 'DaLiuRenResultPage', (extra) =>

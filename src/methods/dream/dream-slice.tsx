@@ -23,6 +23,7 @@ import type { DreamHistoryItem } from './history/dream-history-item.ts';
 import type { DreamSaver } from './views/dream-result-page.tsx';
 import type { DreamGateway } from './model/dream-service.ts';
 import type { DreamResultArgs } from './result/dream-result-args.ts';
+import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
 
 /** The frames' titles while a page's code is fetched (the pages draw their own). */
 const FRAME_TITLE = scriptText('解梦参考', '解夢參考');
@@ -67,6 +68,17 @@ export const dreamSlice: MethodSlice<DreamPageId, never, DreamStartNeeds, DreamS
     DreamReadingPage: FRAME_TITLE,
     DreamHistoryPage: HISTORY_FRAME_TITLE,
   },
+  hubEntries: [
+    {
+      hub: HubKind.life,
+      place: 4,
+      title: scriptText('梦境主题', '夢境主題'),
+      // The two scripts differ in wording here, not only in characters.
+      subtitle: scriptText('连接主题语料，查看匹配依据、民俗分歧与现代反思', '連接主題語料，查看比對依據、民俗分歧與現代反思'),
+      picture: hubPicture('dream'),
+      route: DREAM_ROUTE,
+    },
+  ],
   routes: [
     toolRoute(page(DREAM_ROUTE, 'DreamFormPage')),
     requiredResult(DREAM_RESULT_ROUTE, 'DreamReadingPage', ExtraKind.dreamReading, (reading) => ({ reading })),

@@ -12,6 +12,8 @@ import { choosing, fallback, page, toolRoute } from '../../ui/routes/route-entry
 import type { MethodSlice } from '../method-slice.ts';
 import { parseSpiritLotEntry, type SpiritLotEntry } from './model/spirit-lot-entry.ts';
 import { SPIRIT_LOT_TEXTS } from './views/spirit-lot-texts.ts';
+import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
+import { scriptText } from '../../core/text/script-text.ts';
 
 export const SPIRIT_LOTS_ROUTE = '/chart/spirit-lots';
 export const SPIRIT_LOT_RESULT_ROUTE = '/chart/spirit-lots/result';
@@ -37,6 +39,16 @@ function lotOf(extra: unknown): SpiritLotEntry | undefined {
 export const spiritLotsSlice: MethodSlice<SpiritLotsPageId, never, object, object, SpiritLotsPageNeeds> = {
   id: 'spirit-lots',
   titles: { SpiritLotsPage: TITLE, SpiritLotResultPage: TITLE },
+  hubEntries: [
+    {
+      hub: HubKind.divination,
+      place: 7,
+      title: scriptText('灵签求问', '靈籤求問'),
+      subtitle: scriptText('签库未就绪时仅可预览；校验通过后方可抽签', '籤庫未就緒時僅可預覽；校驗通過後方可抽籤'),
+      picture: hubPicture('spirit_lots'),
+      route: SPIRIT_LOTS_ROUTE,
+    },
+  ],
   routes: [
     toolRoute(page(SPIRIT_LOTS_ROUTE, 'SpiritLotsPage')),
     choosing(SPIRIT_LOT_RESULT_ROUTE, 'SpiritLotResultPage', ({ extra }) => {

@@ -12,6 +12,7 @@ import { page, toolRoute } from '../../ui/routes/route-entry.ts';
 import { readDateAndActivity } from '../../ui/routes/query-readers.ts';
 import { loadCompassTools } from '../compass/index.ts';
 import type { MethodSlice } from '../method-slice.ts';
+import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
 
 export type StandingPolePageId = 'StandingPolePage';
 
@@ -28,10 +29,16 @@ const rulerPage = new OnDemandModule(async () => {
   return { ...module, compass };
 });
 
+const ROUTE = '/chart/standing-pole';
+
 export const standingPoleSlice: MethodSlice<StandingPolePageId, never, object, object, StandingPolePageNeeds> = {
   id: 'standing-pole',
   titles: { StandingPolePage: TITLE },
-  routes: [toolRoute(page('/chart/standing-pole', 'StandingPolePage', readDateAndActivity))],
+  hubEntries: [
+    { hub: HubKind.chartTools, place: 7, title: TITLE, subtitle: scriptText('亦见于择吉', '亦見於擇吉'), picture: hubPicture('standing_pole'), route: ROUTE },
+    { hub: HubKind.auspicious, group: 1, place: 1, title: TITLE, subtitle: scriptText('专业立极 · 透明多层盘 · 点穴分金', '專業立極 · 透明多層盤 · 點穴分金'), picture: hubPicture('standing_pole'), route: ROUTE },
+  ],
+  routes: [toolRoute(page(ROUTE, 'StandingPolePage', readDateAndActivity))],
   pages: {
     StandingPolePage: ({ values, services, navigator }) => {
       const date = values['date'] instanceof Date ? values['date'] : undefined;

@@ -19,6 +19,7 @@ import type { TiebanCastRequest } from './model/tieban-cast-request.ts';
 import type { TiebanResult } from './model/tieban-result.ts';
 import type { TiebanCastOutcome } from './model/tieban-service.ts';
 import { scriptText } from '../../core/text/script-text.ts';
+import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
 
 const TITLE = scriptText('铁板神数', '鐵板神數');
 
@@ -54,14 +55,26 @@ function objectOrNone(value: unknown): JsonObject | undefined {
   return isJsonObject(value) ? value : undefined;
 }
 
+const FORM_ROUTE = '/chart/tieban';
+
 export const tiebanSlice: MethodSlice<TiebanPageId, never, TiebanStartNeeds, TiebanServices, TiebanPageNeeds> = {
   id: 'tieban',
   titles: {
     TiebanFormPage: TITLE,
     TiebanResultPage: scriptText('铁板神数结果', '鐵板神數結果'),
   },
+  hubEntries: [
+    {
+      hub: HubKind.divination,
+      place: 6,
+      title: scriptText('铁板神数', '鐵板神數'),
+      subtitle: scriptText('考时定刻 · 六亲互证 · 流年焦点 · 南派取数', '考時定刻 · 六親互證 · 流年焦點 · 南派取數'),
+      picture: hubPicture('tieban'),
+      route: FORM_ROUTE,
+    },
+  ],
   routes: [
-    toolRoute(page('/chart/tieban', 'TiebanFormPage')),
+    toolRoute(page(FORM_ROUTE, 'TiebanFormPage')),
     castResult('/chart/tieban/result', 'TiebanResultPage', (extra) => resolveCastExtra(extra, isOfKind(ExtraKind.tiebanResult)), true),
   ],
   pages: {

@@ -12,6 +12,7 @@ import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { page } from '../../ui/routes/route-entry.ts';
 import type { MethodSlice } from '../method-slice.ts';
+import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
 
 export type ZiWuPageId = 'HourWellnessPage';
 
@@ -43,10 +44,13 @@ export function MeridianFlowTab({ sources }: { readonly sources: MeridianFlowSou
   return <OnDemandView module={pages} render={({ MeridianFlowScreen }) => <MeridianFlowScreen readPackText={sources.readPackText} client={sources.gatewayClient} now={sources.now} />} />;
 }
 
+const ROUTE = '/chart/hour-wellness';
+
 export const ziwuSlice: MethodSlice<ZiWuPageId, never, { readonly platform: Platform }, ZiWuServices, ZiWuPageNeeds> = {
   id: 'ziwu',
   titles: { HourWellnessPage: TITLE },
-  routes: [page('/chart/hour-wellness', 'HourWellnessPage')],
+  hubEntries: [{ hub: HubKind.life, place: 1, title: TITLE, subtitle: scriptText('十二时辰经络调养', '十二時辰經絡調養'), picture: hubPicture('hour_wellness'), route: ROUTE }],
+  routes: [page(ROUTE, 'HourWellnessPage')],
   pages: {
     HourWellnessPage: ({ services, navigator }) => (
       <OnDemandView

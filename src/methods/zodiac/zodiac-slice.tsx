@@ -13,6 +13,8 @@ import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { choosing, fallback, page } from '../../ui/routes/route-entry.ts';
 import type { MethodSlice } from '../method-slice.ts';
 import type { ZodiacPackSource } from './model/zodiac-service.ts';
+import { HubKind } from '../../ui/kit/hub/hub-tables.ts';
+import { HubArt } from '../../ui/kit/hub/hub-enums.ts';
 
 const INPUT_ROUTE = '/chart/zodiac-constellation';
 const RESULT_ROUTE = '/chart/zodiac-constellation/result';
@@ -52,6 +54,9 @@ const resultPage = new OnDemandModule(async () => {
 export const zodiacSlice: MethodSlice<ZodiacPageId, never, object, object, ZodiacPageNeeds> = {
   id: 'zodiac',
   titles: { ZodiacConstellationPage: TITLE, ZodiacResultPage: TITLE },
+  hubEntries: [
+    { hub: HubKind.chartTools, place: 4, title: scriptText('星座生肖'), subtitle: scriptText('出生日期 · 生肖与太阳星座参考', '出生日期 · 生肖與太陽星座參考'), art: HubArt.zodiacConstellation, route: INPUT_ROUTE },
+  ],
   routes: [
     page(INPUT_ROUTE, 'ZodiacConstellationPage'),
     choosing(RESULT_ROUTE, 'ZodiacResultPage', ({ extra }) => {

@@ -423,16 +423,24 @@ describe('closing', () => {
     await reopened.close();
   });
 
-  it('waits for a running transaction before closing', async () => {
-    const db = await openNotes();
+  it('waits for a running transaction before closing, and keeps what it wrote', async () => {
+    const name = freshName();
+    const db = await openNotes(name);
     const held = gate();
+    const order: string[] = [];
     const tx = db.transaction(async (t) => {
       await held.promise;
       await t.execute("INSERT INTO notes (body) VALUES ('finished')");
-    });
-    const closed = db.close();
+    }).then(() => order.push('committed'));
+    const closed = db.close().then(() => order.push('closed'));
+    // Let the close run as far as it can while the transaction is held open.
+    for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+    expect(order).toEqual([]);
     held.open();
-    await tx;
-    await closed;
+    await Promise.all([tx, closed]);
+    expect(order).toEqual(['committed', 'closed']);
+    const reopened = await openNotes(name);
+    expect(await bodies(reopened)).toEqual(['finished']);
+    await reopened.close();
   });
 });

@@ -6,6 +6,7 @@
  * value or the screen's close is dropped. A manual value is held to ±`MANUAL_DECLINATION_LIMIT`. The owning
  * screen hears each change and what caused it.
  */
+import { normalizeDegrees } from '../../../core/compass/compass-reading.ts';
 import { MANUAL_DECLINATION_LIMIT, manualDeclinationPrefill } from '../../../core/compass/compass-texts.ts';
 import { LuopanDeclinationState } from '../../../core/enums/compass-enums.ts';
 import { RequestGeneration } from '../../../core/state/request-generation.ts';
@@ -50,6 +51,12 @@ export class TrueNorthSetting implements Releasable {
   /** The declination in use, when the status carries one. */
   get declination(): number | undefined {
     return declinationOf(this.status);
+  }
+
+  /** A magnetic heading turned to true north by the declination in use; as it is while there is none. */
+  corrected(magneticHeading: number): number {
+    const declination = this.declination;
+    return declination === undefined ? magneticHeading : normalizeDegrees(magneticHeading + declination);
   }
 
   /** "去系统设置" / "开启定位服务" in place of "自动真北". */

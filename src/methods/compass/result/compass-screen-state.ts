@@ -247,9 +247,7 @@ export class CompassScreenState extends ScreenState {
   }
 
   #recompute(): void {
-    const declination = this.trueNorth.declination;
-    const corrected = declination === undefined ? this.magneticHeading : normalizeDegrees(this.magneticHeading + declination);
-    this.displayHeading = normalizeDegrees(corrected + this.manualOffset);
+    this.displayHeading = normalizeDegrees(this.trueNorth.corrected(this.magneticHeading) + this.manualOffset);
     this.notifyListeners();
   }
 }

@@ -167,9 +167,7 @@ export class StandingPoleWorkbench extends ScreenState {
 
   /** The heading the plate, the probes and the hand-off use. */
   get effectiveRulerHeading(): number {
-    if (!this.followNeedle) return this.manualFacing;
-    const declination = this.trueNorth.declination;
-    return declination === undefined ? this.magneticHeading : normalizeDegrees(this.magneticHeading + declination);
+    return this.followNeedle ? this.trueNorth.corrected(this.magneticHeading) : this.manualFacing;
   }
 
   /** The fine steps and the 立向 drag act only by hand. */

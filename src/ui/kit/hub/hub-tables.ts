@@ -9,7 +9,7 @@
  * lay each at its place among the table's own. The builders are pure: the same locale and entries give
  * the same pages.
  */
-import { HubArt } from './hub-enums.ts';
+import type { HubArt } from './hub-enums.ts';
 import type { Locale } from '../../../core/text/locale.ts';
 import { namingScript } from '../../../core/text/naming-script.ts';
 import { pick, scriptText, type ScriptText } from '../../../core/text/script-text.ts';
@@ -96,45 +96,18 @@ interface HubRow {
 /** The asset path of a hub picture. */
 export const hubPicture = (name: string) => `assets/icons/hub_${name}.png`;
 const icon = hubPicture;
-const AS_ON_AUSPICIOUS = scriptText('亦见于择吉', '亦見於擇吉');
 
 const CHART_TOOLS: HubRow = {
   title: scriptText('命盘工具', '命盤工具'),
   intro: scriptText('个人命盘相关的推算、合盘与参悟工具。', '個人命盤相關的推算、合盤與參悟工具。'),
-  groups: [
-    {
-      cards: [
-        { title: scriptText('姻缘合盘', '姻緣合盤'), subtitle: scriptText('双人十神关系对比', '雙人十神關係對比'), picture: icon('comparison'), route: '/chart/comparison' },
-        { title: scriptText('星座生肖'), subtitle: scriptText('出生日期 · 生肖与太阳星座参考', '出生日期 · 生肖與太陽星座參考'), art: HubArt.zodiacConstellation, route: '/chart/zodiac-constellation' },
-        { title: scriptText('立极尺', '立極尺'), subtitle: AS_ON_AUSPICIOUS, picture: icon('standing_pole'), route: '/chart/standing-pole' },
-      ],
-    },
-  ],
+  groups: [{ cards: [] }],
 };
 
 const DIVINATION: HubRow = {
   title: scriptText('占卜'),
   intro: scriptText('遇事不决时的决断工具：卦象、掌诀与灵签。', '遇事不決時的決斷工具：卦象、掌訣與靈籤。'),
   links: [{ route: '/chart/divination/history', label: scriptText('历史与收藏', '歷史與收藏') }],
-  groups: [
-    {
-      cards: [
-        { title: scriptText('大六壬'), subtitle: scriptText('天地盘 · 四课三传 · 十二神将', '天地盤 · 四課三傳 · 十二神將'), picture: icon('daliuren'), route: '/chart/daliuren' },
-        {
-          title: scriptText('铁板神数', '鐵板神數'),
-          subtitle: scriptText('考时定刻 · 六亲互证 · 流年焦点 · 南派取数', '考時定刻 · 六親互證 · 流年焦點 · 南派取數'),
-          picture: icon('tieban'),
-          route: '/chart/tieban',
-        },
-        {
-          title: scriptText('灵签求问', '靈籤求問'),
-          subtitle: scriptText('签库未就绪时仅可预览；校验通过后方可抽签', '籤庫未就緒時僅可預覽；校驗通過後方可抽籤'),
-          picture: icon('spirit_lots'),
-          route: '/chart/spirit-lots',
-        },
-      ],
-    },
-  ],
+  groups: [{ cards: [] }],
 };
 
 const AUSPICIOUS: HubRow = {
@@ -148,37 +121,11 @@ const AUSPICIOUS: HubRow = {
         { title: scriptText('吉日查询', '吉日查詢'), subtitle: scriptText('按事项筛选宜忌日期', '按事項篩選宜忌日期'), picture: icon('auspicious_day'), route: '/chart/almanac-activities' },
       ],
     },
-    {
-      header: scriptText('方位工具'),
-      cards: [
-        {
-          title: scriptText('立极尺', '立極尺'),
-          subtitle: scriptText('专业立极 · 透明多层盘 · 点穴分金', '專業立極 · 透明多層盤 · 點穴分金'),
-          picture: icon('standing_pole'),
-          route: '/chart/standing-pole',
-        },
-      ],
-    },
+    { header: scriptText('方位工具'), cards: [] },
   ],
 };
 
-const LIFE: HubRow = {
-  title: scriptText('生活'),
-  groups: [
-    {
-      cards: [
-        { title: scriptText('子午流注'), subtitle: scriptText('十二时辰经络调养', '十二時辰經絡調養'), picture: icon('hour_wellness'), route: '/chart/hour-wellness' },
-        {
-          title: scriptText('梦境主题', '夢境主題'),
-          // The two scripts differ in wording here, not only in characters.
-          subtitle: scriptText('连接主题语料，查看匹配依据、民俗分歧与现代反思', '連接主題語料，查看比對依據、民俗分歧與現代反思'),
-          picture: icon('dream'),
-          route: '/chart/dream-reflection',
-        },
-      ],
-    },
-  ],
-};
+const LIFE: HubRow = { title: scriptText('生活'), groups: [{ cards: [] }] };
 
 function textIn(text: ScriptText, locale: Locale, rule: ScriptRule = 'app'): string {
   if (rule === 'app') return pick(text, locale);
