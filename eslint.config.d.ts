@@ -1,0 +1,6 @@
+// The lint configuration's shape, for the test that runs its rules on small sources.
+import type { Linter } from 'eslint';
+
+export declare const kitKnowsNoMethod: Linter.Config;
+declare const config: Linter.Config[];
+export default config;
