@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { meridianHourContextOf, type MeridianHourContext } from '../../../core/ziwu/meridian-hour-context.ts';
-import { cleanRuleSource, parsePointMethodResult, zoneOffsetText } from './point-method-result.ts';
+import { readMembers } from '../../../core/json/member-table.ts';
+import { cleanRuleSource, pointMethodResultOf, zoneOffsetText } from './point-method-result.ts';
+import { ZIWU_METHOD_TABLE } from './ziwu-answers.ts';
 
 const context = meridianHourContextOf(new Date(2025, 1, 24, 10, 30), '甲子') as MeridianHourContext;
+/** A method's answer as the service reads it off the wire. */
+const parsePointMethodResult = (ctx: MeridianHourContext, wire: unknown, script?: 'hans' | 'hant') => pointMethodResultOf(ctx, readMembers(wire, ZIWU_METHOD_TABLE), script);
 
-describe('parsePointMethodResult', () => {
+describe('a method\'s answer read and named', () => {
   it('names the known codes in the answer\'s order, each with the window and the pillars\' line first', () => {
     const result = parsePointMethodResult(context, {
       enabled: true,
@@ -26,6 +30,7 @@ describe('parsePointMethodResult', () => {
     ['enabled with status "missing"', { enabled: true, status: 'missing', openings: [{ code: 'SP5' }] }, 'missingRuleData', 1],
     ['"invalidInput"', { enabled: true, status: 'invalidInput' }, 'missingRuleData', 0],
     ['"enabled" not true', { enabled: 'true', status: 'ok' }, 'missingRuleData', 0],
+    ['no status', { enabled: true }, 'missingRuleData', 0],
     ['not an object', 'x', 'missingRuleData', 0],
     ['enabled and ok', { enabled: true, status: 'ok' }, 'enabled', 0],
   ])('%s is %s', (_, method, availability, openings) => {

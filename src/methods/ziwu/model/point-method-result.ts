@@ -1,14 +1,13 @@
 /**
- * One method's answer of "/ziwu/open" read into the section's typed result: the gateway computes the
- * openings, the app only names them from the shared point table. A code outside the table is skipped;
- * a method that is not enabled, or whose status is "missing" or "invalidInput", is `missingRuleData`
+ * One method's answer of "/ziwu/open" (`ZiWuMethodWire`, already read) made the section's result: the
+ * gateway computes the openings, the app only names them from the shared point table. A code outside the
+ * table is skipped; a method that is not enabled, or whose status is "invalidInput", is `missingRuleData`
  * (its openings still listed). The names shown are the answer's (in the caller's script), the table's
  * where the answer gives none. Each opening carries the context's window and the line of the pillars
  * before the method's steps; the method's own steps are kept only when nothing opens.
  */
-import { isJsonObject } from '../../../core/json/json-decoders.ts';
+import type { ZiWuMethodWire } from '../../../core/contracts/ziwu-contract.ts';
 import type { Script } from '../../../core/text/locale.ts';
-import { text, texts } from '../../../core/json/member-table.ts';
 import type { MeridianHourContext } from '../../../core/ziwu/meridian-hour-context.ts';
 import { pointByCode, type MeridianPoint } from '../../../core/ziwu/meridian-points.ts';
 
@@ -32,23 +31,18 @@ export interface PointMethodResult {
 }
 
 /** `script` words the pillars' line (日柱：甲子；时柱：己巳, 時柱 in Traditional). */
-export function parsePointMethodResult(context: MeridianHourContext, method: unknown, script: Script = 'hans'): PointMethodResult {
-  const object = isJsonObject(method) ? method : {};
-  const enabled = object['enabled'] === true;
-  const status = text(object['status']);
-  const steps = [...texts(object['derivationSteps'])];
-  const ruleSource = text(object['ruleSource']);
+export function pointMethodResultOf(context: MeridianHourContext, method: ZiWuMethodWire, script: Script = 'hans'): PointMethodResult {
+  const { derivationSteps: steps, ruleSource } = method;
   const pillars = `日柱：${context.dayPillar}；${script === 'hant' ? '時柱' : '时柱'}：${context.hourPillar}`;
   const openings: PointOpening[] = [];
-  for (const item of Array.isArray(object['openings']) ? object['openings'] : []) {
-    const wire = isJsonObject(item) ? item : {};
-    const point = pointByCode(text(wire['code']));
+  for (const wire of method.openings) {
+    const point = pointByCode(wire.code);
     if (point === undefined) continue;
-    const name = text(wire['name']).trim() || point.name;
-    const meridian = text(wire['meridian']).trim() || point.meridian;
+    const name = wire.name.trim() || point.name;
+    const meridian = wire.meridian.trim() || point.meridian;
     openings.push({ point, name, meridian, openingPeriod: context.hourRange, derivationSteps: [pillars, ...steps], ruleSource });
   }
-  const availability = !enabled || status === 'missing' || status === 'invalidInput' ? 'missingRuleData' : 'enabled';
+  const availability = !method.enabled || method.status === 'invalidInput' ? 'missingRuleData' : 'enabled';
   return { availability, ruleSource, openings, derivationSteps: openings.length === 0 ? steps : [] };
 }
 

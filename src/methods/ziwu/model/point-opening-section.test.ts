@@ -1,21 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import type { ZiWuOpenQuery } from '../../../core/contracts/ziwu-contract.ts';
-import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { meridianHourContextOf, type MeridianHourContext } from '../../../core/ziwu/meridian-hour-context.ts';
 import { NO_SERVICE_FAILURE, PointOpeningSection } from './point-opening-section.ts';
 import type { ZiWuService } from './ziwu-service.ts';
+import { readZiWuMetaAnswer, readZiWuOpenAnswer } from './ziwu-answers.ts';
 
 const at = (hour: number, minute = 0, day = '甲子') => meridianHourContextOf(new Date(2025, 1, 24, hour, minute), day) as MeridianHourContext;
 
 /** A service whose answers the test settles one by one. */
 function fakeService() {
   const asked: ZiWuOpenQuery[] = [];
-  const pending: { resolve: (data: JsonObject) => void; reject: (error: Error) => void }[] = [];
+  const pending: { resolve: (data: unknown) => void; reject: (error: Error) => void }[] = [];
   const service: ZiWuService = {
-    fetchZiWuMeta: () => Promise.resolve({}),
+    fetchZiWuMeta: () => Promise.resolve(readZiWuMetaAnswer({})),
     fetchZiWuOpenings: (query) => {
       asked.push(query);
-      return new Promise((resolve, reject) => pending.push({ resolve, reject }));
+      return new Promise((resolve, reject) => pending.push({ resolve: (data) => resolve(readZiWuOpenAnswer(data)), reject }));
     },
   };
   return { service, asked, pending };

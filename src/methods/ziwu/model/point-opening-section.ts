@@ -6,11 +6,10 @@
  * answer for an older key or after the section closed is dropped.
  */
 import type { ZiWuOpenQuery } from '../../../core/contracts/ziwu-contract.ts';
-import { isJsonObject } from '../../../core/json/json-decoders.ts';
 import { Listenable } from '../../../core/state/listenable.ts';
 import type { Script } from '../../../core/text/locale.ts';
 import type { MeridianHourContext } from '../../../core/ziwu/meridian-hour-context.ts';
-import { parsePointMethodResult, type PointMethodResult } from './point-method-result.ts';
+import { pointMethodResultOf, type PointMethodResult } from './point-method-result.ts';
 import type { ZiWuService } from './ziwu-service.ts';
 
 export const NO_SERVICE_FAILURE = '未配置子午流注服务';
@@ -85,8 +84,7 @@ export class PointOpeningSection extends Listenable {
     Promise.all([service.fetchZiWuMeta(), service.fetchZiWuOpenings(openQueryOf(context))]).then(
       ([, data]) => {
         if (this.#closed || this.#requestKey !== key) return;
-        const read = (key: string) => parsePointMethodResult(context, isJsonObject(data[key]) ? data[key] : {}, this.#script);
-        this.#apply(read('naJia'), read('lingGuiBaFa'), undefined);
+        this.#apply(pointMethodResultOf(context, data.naJia, this.#script), pointMethodResultOf(context, data.lingGuiBaFa, this.#script), undefined);
       },
       (error: unknown) => {
         if (this.#closed || this.#requestKey !== key) return;
