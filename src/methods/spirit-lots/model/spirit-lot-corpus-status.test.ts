@@ -36,9 +36,9 @@ describe('reading the lot corpus status', () => {
     });
   });
 
-  it('reads defaults for a status that is not an object, a missing checksum and a link given as "reference"', () => {
+  it('reads defaults for a status that is not an object and a missing checksum, and the sources as given', () => {
     expect(parseSpiritLotCorpusStatus('ready')).toMatchObject({ readyForDrawing: false, title: '', actualCount: 0, checksum: { algorithm: 'sha256', value: '' } });
-    const status = parseSpiritLotCorpusStatus({ source: { title: '签书', reference: '某馆藏本' }, license: { name: '公有领域', url: 'https://example.org/l', reference: 'x' } });
-    expect([status.source.url, status.license.url]).toEqual(['某馆藏本', 'https://example.org/l']);
+    const status = parseSpiritLotCorpusStatus({ source: { title: '签书', reference: '某馆藏本' }, license: { name: '公有领域', reference: 'https://example.org/l', redistributionAllowed: 'yes' } });
+    expect([status.source.reference, status.license.reference, status.license.redistributionAllowed]).toEqual(['某馆藏本', 'https://example.org/l', false]);
   });
 });

@@ -3,60 +3,51 @@
  * read with defaults for every member: "number" only when it is an integer (else -1); the texts trimmed
  * (else empty); the lists of texts with their text items trimmed and empty ones dropped; the traditional
  * interpretations as (layer, text) pairs, an item without a text dropped. It never fails and its lists
- * cannot be changed. "sourceReference" and "traditionalInterpretationSource" are not shown, so not kept.
+ * cannot be changed. "sourceReference" and "traditionalInterpretationSource" are not shown, so not kept:
+ * the draw's answer is read into the contract's record with this entry in it.
  */
-import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
+import type { SpiritLotDrawAnswer, SpiritLotEntryWire, SpiritLotInterpretationWire } from '../../../core/contracts/spirit-lots-contract.ts';
+import { readMembers, record, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { isJsonObject } from '../../../core/json/json-decoders.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 
-export interface TraditionalInterpretation {
-  readonly layer: string;
-  readonly text: string;
+export type TraditionalInterpretation = SpiritLotInterpretationWire;
+
+/** The draw's entry with every member the page shows present; the two source lines it never shows left out. */
+export type SpiritLotEntry = Required<Omit<SpiritLotEntryWire, 'sourceReference' | 'traditionalInterpretationSource'>>;
+
+const trimmed: MemberRule<string> = (value) => (typeof value === 'string' ? value.trim() : '');
+const lotNumber: MemberRule<number> = (value) => (typeof value === 'number' && Number.isSafeInteger(value) ? value : -1);
+const trimmedTexts: MemberRule<readonly string[]> = (value) =>
+  Object.freeze(Array.isArray(value) ? value.flatMap((item: unknown) => (typeof item === 'string' && item.trim() !== '' ? [item.trim()] : [])) : []);
+const INTERPRETATION: MemberTable<SpiritLotInterpretationWire> = { layer: trimmed, text: trimmed };
+const interpretations: MemberRule<readonly SpiritLotInterpretationWire[]> = (value) =>
+  Object.freeze(Array.isArray(value) ? value.filter(isJsonObject).map((item) => readMembers(item, INTERPRETATION)).filter((item) => item.text !== '') : []);
+
+const ENTRY: MemberTable<SpiritLotEntry> = {
+  number: lotNumber,
+  title: trimmed,
+  originalText: trimmed,
+  allusion: trimmed,
+  themes: trimmedTexts,
+  actionAdvice: trimmedTexts,
+  boundaries: trimmedTexts,
+  traditionalInterpretations: interpretations,
+  conflicts: trimmedTexts,
+};
+
+/** A lot from anything (the draw's entry, or a stored one): never fails. */
+export function parseSpiritLotEntry(json: unknown): SpiritLotEntry {
+  return readMembers(json, ENTRY);
 }
 
-export interface SpiritLotEntry {
-  readonly number: number;
-  readonly title: string;
-  readonly originalText: string;
-  readonly allusion: string;
-  readonly themes: readonly string[];
-  readonly actionAdvice: readonly string[];
-  readonly boundaries: readonly string[];
-  readonly traditionalInterpretations: readonly TraditionalInterpretation[];
-  readonly conflicts: readonly string[];
-}
+/** The draw's answer with its entry read as the page shows it. */
+export type SpiritLotDraw = SpiritLotDrawAnswer & { readonly entry: SpiritLotEntry };
 
-function trimmedText(json: JsonObject, key: string): string {
-  const value = Object.hasOwn(json, key) ? json[key] : undefined;
-  return typeof value === 'string' ? value.trim() : '';
-}
-
-function texts(json: JsonObject, key: string): readonly string[] {
-  const value = Object.hasOwn(json, key) ? json[key] : undefined;
-  if (!Array.isArray(value)) return Object.freeze([]);
-  return Object.freeze(value.flatMap((item: unknown) => (typeof item === 'string' && item.trim() !== '' ? [item.trim()] : [])));
-}
-
-export function parseSpiritLotEntry(json: JsonObject): SpiritLotEntry {
-  const number = Object.hasOwn(json, 'number') ? json['number'] : undefined;
-  const layers = Object.hasOwn(json, 'traditionalInterpretations') ? json['traditionalInterpretations'] : undefined;
-  const traditionalInterpretations = Array.isArray(layers)
-    ? layers.flatMap((item: unknown) => {
-        if (!isJsonObject(item)) return [];
-        const text = trimmedText(item, 'text');
-        return text === '' ? [] : [Object.freeze({ layer: trimmedText(item, 'layer'), text })];
-      })
-    : [];
-  return Object.freeze({
-    number: typeof number === 'number' && Number.isSafeInteger(number) ? number : -1,
-    title: trimmedText(json, 'title'),
-    originalText: trimmedText(json, 'originalText'),
-    allusion: trimmedText(json, 'allusion'),
-    themes: texts(json, 'themes'),
-    actionAdvice: texts(json, 'actionAdvice'),
-    boundaries: texts(json, 'boundaries'),
-    traditionalInterpretations: Object.freeze(traditionalInterpretations),
-    conflicts: texts(json, 'conflicts'),
-  });
+/** The draw's answer: its entry an object, or undefined when it holds none. */
+export function readSpiritLotDraw(data: unknown): SpiritLotDraw | undefined {
+  const entry = isJsonObject(data) ? data['entry'] : undefined;
+  return isJsonObject(entry) ? readMembers<SpiritLotDraw>(data, { entry: record(ENTRY) }) : undefined;
 }
 
 /**

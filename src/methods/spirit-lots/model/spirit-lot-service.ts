@@ -5,11 +5,10 @@
  * is a plain error, for which the page shows its own failure text.
  */
 import { SpiritLotsRoute, type SpiritLotDrawBody } from '../../../core/contracts/spirit-lots-contract.ts';
-import { isJsonObject } from '../../../core/json/json-decoders.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { unwrapEnvelope } from '../../../net/gateway/envelope.ts';
 import { parseSpiritLotCorpusStatus, type SpiritLotCorpusStatus } from './spirit-lot-corpus-status.ts';
-import { parseSpiritLotEntry, type SpiritLotEntry } from './spirit-lot-entry.ts';
+import { readSpiritLotDraw, type SpiritLotEntry } from './spirit-lot-entry.ts';
 
 export async function loadSpiritLotStatus(client: GatewayClient): Promise<SpiritLotCorpusStatus> {
   const response = await client.get(SpiritLotsRoute.meta.path);
@@ -19,7 +18,7 @@ export async function loadSpiritLotStatus(client: GatewayClient): Promise<Spirit
 export async function drawSpiritLot(client: GatewayClient, userConfirmed: boolean): Promise<SpiritLotEntry> {
   const body: SpiritLotDrawBody = { userConfirmed };
   const response = await client.post(SpiritLotsRoute.draw.path, body);
-  const entry = unwrapEnvelope(response.text)['entry'];
-  if (!isJsonObject(entry)) throw new TypeError('the draw answer holds no entry');
-  return parseSpiritLotEntry(entry);
+  const answer = readSpiritLotDraw(unwrapEnvelope(response.text));
+  if (answer === undefined) throw new TypeError('the draw answer holds no entry');
+  return answer.entry;
 }
