@@ -10,7 +10,7 @@ import { fetchBookPage } from '../../academy/reader/book-page-loader.ts';
 import type { ChineseCalendar } from '../../core/calendar/chinese-calendar.ts';
 import { isJsonObject } from '../../core/json/json-decoders.ts';
 import { pick } from '../../core/text/script-text.ts';
-import { DEFAULT_LOCALE } from '../../core/text/locale.ts';
+import { DEFAULT_LOCALE, scriptForLocale } from '../../core/text/locale.ts';
 import { writeDateText } from '../../core/contracts/wire-date-time.ts';
 import { castFromStemBranch, latestDateBefore } from '../../methods/bazi/index.ts';
 import { remoteBaseAddress } from '../../net/gateway/remote-base-address.ts';
@@ -55,6 +55,7 @@ export function webReaderDependencies(
     base: remoteBaseAddress,
     appOrigin: window.location.origin,
     now: () => services.platform.clock.now(),
+    script: () => scriptForLocale(locale()),
     fetchPage: (address) => fetchBookPage(services.platform.http, address),
     openOutside: (address) => services.platform.urlLauncher.launch(address),
     openCase: (chartCase, isShown) =>
