@@ -2,7 +2,8 @@
  * 周易, the first book of the shelf, as the content site ships it: signed in, the library's 卜 → 易经 lists
  * it; it opens on its front page, which names the edition and the sources, with the chapter list; 乾 opens
  * from that list in Simplified; 加入书架 keeps the book at the Simplified page; with the app set to
- * Traditional the same page opens as the edition prints it, front page and 乾 alike.
+ * Traditional the same page opens as the edition prints it, front page and 乾 alike; with the book's pages
+ * out of reach, 乾 opens again from the device.
  */
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -65,5 +66,10 @@ describe('周易 on the shelf', () => {
     await page.goto(`/academy/web?url=${encodeURIComponent('/books/zhouyi/1.html')}&bookId=zhouyi&title=${encodeURIComponent('周易')}`);
     await readerPage(page).getByRole('heading', { name: '版本與來源', exact: true }).waitFor(STATE_WAIT);
     await readerPage(page).getByText(/兩份互相獨立的電子錄文.*文淵閣《四庫全書》本《周易註疏》/u).waitFor();
+
+    // With the book's pages out of reach, a page read before opens from the device.
+    await opened.context.route('**/zodarav/books/**', (route) => route.abort('internetdisconnected'));
+    await page.goto(`/academy/web?url=${encodeURIComponent('/books/zhouyi/2.html')}&bookId=zhouyi&title=${encodeURIComponent('周易')}`);
+    await readerPage(page).getByText('乾：元亨，利貞。', { exact: true }).waitFor(STATE_WAIT);
   }, 120_000);
 });
