@@ -57,6 +57,13 @@ async function writeTestContentSite(target: string): Promise<string> {
   return target;
 }
 
+/** The classics the tests serve: the made-up rows of the test corpus, with the gateway's own 三命通会 in place of its book 3. */
+async function writeTestCorpus(target: string): Promise<string> {
+  await cp(fileURLToPath(new URL('../../gateway/classics/testing/fixture-corpus', import.meta.url)), target, { recursive: true });
+  await cp(join(repo, 'gateway', 'classics', 'corpus', '3.json'), join(target, '3.json'));
+  return target;
+}
+
 function collectSmsLines(child: ChildProcess, path: string): void {
   writeFileSync(path, '');
   // A character of the message may arrive split over two chunks.
@@ -114,8 +121,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
     QELVORA_RATE_LIMIT: '100000',
     // The academy's sample book of our own, with what a page must never do in the app written into it, and 周易.
     QELVORA_CONTENT_SITE: await writeTestContentSite(join(work, 'content-site')),
-    // The gateway's own corpus holds no passages yet: the browser tests read the made-up test rows.
-    QELVORA_CLASSICS: fileURLToPath(new URL('../../gateway/classics/testing/fixture-corpus', import.meta.url)),
+    // The made-up test rows, with the shipped 三命通会.
+    QELVORA_CLASSICS: await writeTestCorpus(join(work, 'classics')),
     QELVORA_SUPPORT_CONTACT_ID: E2E_SUPPORT_CONTACT_ID,
     QELVORA_SUPPORT_QR_FILE: join(work, 'support-qr.png'),
     // The privacy policy's web version is a page of the content site; the user agreement has none.
