@@ -1,7 +1,8 @@
 /**
- * The classical references under the natal plate, on the gateway's test corpus: a guest casts the
- * main-road birth (day 壬, month 巳); 《穷通宝鉴》 lists 论壬生巳月 and shows its passage, which shows again
- * from the device's cache once the gateway cannot be reached; a book with nothing collected says so.
+ * The classical references under the natal plate, on the gateway's test corpus with the shipped 三命通会: a
+ * guest casts the main-road birth (庚午 辛巳 壬午 甲辰); 《穷通宝鉴》 lists 论壬生巳月 and shows its passage,
+ * which shows again from the device's cache once the gateway cannot be reached; 《三命通会》 opens its
+ * 壬午日甲辰时 passage and names its edition under it; a book with nothing collected says so.
  */
 import { afterEach, describe, expect, it } from 'vitest';
 import type { OpenedPage } from './support/browser.ts';
@@ -27,6 +28,13 @@ describe('the classical references panel', () => {
     const entries = panel.locator('[data-classics="entries"]');
     await entries.getByRole('tab', { name: '论壬生巳月', exact: true }).waitFor({ timeout: 15_000 });
     await panel.getByText(PASSAGE, { exact: true }).waitFor({ timeout: 15_000 });
+
+    // 《三命通会》 as shipped: the day-and-hour passage of 壬午日 甲辰时 opens first, its edition named under it.
+    await panel.getByRole('tab', { name: '三命通会', exact: true }).click();
+    await entries.getByRole('tab', { name: '壬午日甲辰时', exact: true }).waitFor({ timeout: 15_000 });
+    for (const title of ['论壬生巳月', '论水生巳月']) await entries.getByRole('tab', { name: title, exact: true }).waitFor();
+    await panel.locator('[data-classics="passage"]').getByText(/^壬午日甲辰时水火灾/u).waitFor({ timeout: 15_000 });
+    await panel.locator('[data-classics="edition"]').getByText(/文渊阁《四库全书》本《三命通会》/u).waitFor();
 
     // 《千里命稿》 has nothing on the gateway.
     await panel.getByRole('tab', { name: '千里命稿', exact: true }).click();

@@ -77,7 +77,7 @@ describe('the standing-pole ruler', () => {
     // 复制读数: the panel's lines on the clipboard.
     await screen.getByRole('button', { name: '复制读数', exact: true }).click();
     await page.getByText('立极读数已复制', { exact: true }).waitFor();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^立极尺 · 194\.9°\n向 丁南 · 坐 癸北\n正向 · 坎宫 · 人元龙\n丁山第3分金（干支待核）\n立极规则 1$/);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^立极尺 · 194\.9°\n向 丁南 · 坐 癸北\n正向 · 坎宫 · 人元龙\n丁山第3分金戊午（依通行排法）\n立极规则 2$/);
 
     // 跟针: the needle at 90° reads 卯; locked, the plate still turns but the reading stays.
     const pointAt = (heading: number) =>

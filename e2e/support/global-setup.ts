@@ -10,7 +10,7 @@
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { appendFileSync, writeFileSync } from 'node:fs';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { StringDecoder } from 'node:string_decoder';
@@ -42,6 +42,28 @@ const repo = fileURLToPath(new URL('../../', import.meta.url));
 const SMS_LINE_PREFIX = '[sms] ';
 
 /** Appends each whole "[sms] " line of the child's standard output to `path`, as it arrives. */
+/**
+ * The content site the tests serve: the sample book of e2e/fixtures/content-site, with the real 周易 of the
+ * gateway's own site beside it (listed after the sample in the catalogue), so a test reads the book as shipped.
+ */
+async function writeTestContentSite(target: string): Promise<string> {
+  const site = join(repo, 'gateway', 'content-site');
+  await cp(join(repo, 'e2e', 'fixtures', 'content-site'), target, { recursive: true });
+  await cp(join(site, 'zodarav', 'books', 'zhouyi'), join(target, 'zodarav', 'books', 'zhouyi'), { recursive: true });
+  const read = async (path: string) => JSON.parse(await readFile(path, 'utf8')) as { group: string; books: { id: string }[] }[];
+  const shipped = (await read(join(site, 'catalogue.json'))).map((group) => ({ ...group, books: group.books.filter((book) => book.id === 'zhouyi') }));
+  const catalogue = [...(await read(join(target, 'catalogue.json'))), ...shipped.filter((group) => group.books.length > 0)];
+  await writeFile(join(target, 'catalogue.json'), `${JSON.stringify(catalogue, null, 2)}\n`);
+  return target;
+}
+
+/** The classics the tests serve: the made-up rows of the test corpus, with the gateway's own 三命通会 in place of its book 3. */
+async function writeTestCorpus(target: string): Promise<string> {
+  await cp(fileURLToPath(new URL('../../gateway/classics/testing/fixture-corpus', import.meta.url)), target, { recursive: true });
+  await cp(join(repo, 'gateway', 'classics', 'corpus', '3.json'), join(target, '3.json'));
+  return target;
+}
+
 function collectSmsLines(child: ChildProcess, path: string): void {
   writeFileSync(path, '');
   // A character of the message may arrive split over two chunks.
@@ -97,10 +119,10 @@ export default async function setup(project: TestProject): Promise<() => Promise
     QELVORA_E2E_CLOCK_FILE: join(work, 'moved-clock'),
     // Every test comes from the one loopback address; the limit is the gateway tests' business.
     QELVORA_RATE_LIMIT: '100000',
-    // The academy's sample book of our own, with what a page must never do in the app written into it.
-    QELVORA_CONTENT_SITE: join(repo, 'e2e', 'fixtures', 'content-site'),
-    // The gateway's own corpus holds no passages yet: the browser tests read the made-up test rows.
-    QELVORA_CLASSICS: fileURLToPath(new URL('../../gateway/classics/testing/fixture-corpus', import.meta.url)),
+    // The academy's sample book of our own, with what a page must never do in the app written into it, and 周易.
+    QELVORA_CONTENT_SITE: await writeTestContentSite(join(work, 'content-site')),
+    // The made-up test rows, with the shipped 三命通会.
+    QELVORA_CLASSICS: await writeTestCorpus(join(work, 'classics')),
     QELVORA_SUPPORT_CONTACT_ID: E2E_SUPPORT_CONTACT_ID,
     QELVORA_SUPPORT_QR_FILE: join(work, 'support-qr.png'),
     // The privacy policy's web version is a page of the content site; the user agreement has none.

@@ -33,6 +33,35 @@ describe('building the content site', () => {
     ]);
   });
 
+  it('writes a book of one text file in both scripts, its front page first with the chapter list, each page naming its twin', async () => {
+    const sources = join(work, 'books');
+    await cp(FIXTURE, sources, { recursive: true });
+    const folder = join(sources, 'qvr-sample');
+    await rm(join(folder, 'chapters'), { recursive: true });
+    const source = JSON.parse(await readFile(join(folder, 'source.json'), 'utf8')) as Record<string, unknown>;
+    await writeFile(join(folder, 'source.json'), JSON.stringify({ ...source, simplified: { author: 'Qelvora', era: '2026', edition: '测试用本' } }));
+    const book = (name: string, text: string) => ({ title: '試讀', chapters: [{ title: name, paragraphs: [`\u4DC0 ${name}`, text, '\u4DC1 另一卦'] }, { title: '雜篇', paragraphs: ['末'] }] });
+    await writeFile(join(folder, 'book.json'), JSON.stringify(book('乾', '元亨，利貞。')));
+    await writeFile(join(folder, 'book.hans.json'), JSON.stringify(book('乾', '元亨，利贞。')));
+    await writeFile(join(folder, 'front.txt'), '版本與來源\n\n本書的版本。');
+    await writeFile(join(folder, 'front.hans.txt'), '版本与来源\n\n本书的版本。');
+    const out = join(work, 'site');
+    expect(await buildContentSite(sources, out)).toEqual([{ id: 'qvr-sample', chapters: 3 }]);
+    const dir = join(out, 'zodarav/books/qvr-sample');
+    expect((await readdir(dir)).sort()).toEqual(['1.hans.html', '1.html', '2.hans.html', '2.html', '3.hans.html', '3.html', 'cover.svg']);
+    const front = await readFile(join(dir, '1.hans.html'), 'utf8');
+    expect(front).toContain('<html lang="zh-Hans">');
+    expect(front).toContain('<link rel="alternate" hreflang="zh-Hant" href="1.html">');
+    expect(front).toContain('<h1>版本与来源</h1></header>\n<main>\n<p>本书的版本。</p>\n<nav class="contents">\n<a href="2.hans.html">乾</a>\n<a href="3.hans.html">雜篇</a>\n</nav>');
+    expect(front).toContain('<a href="2.hans.html">下一章</a>');
+    expect(front).toContain('Qelvora · 2026 · 测试用本');
+    const qian = await readFile(join(dir, '2.html'), 'utf8');
+    // The sign-and-name line is the heading already; a sign beside another name stays.
+    expect(qian).toContain('<h1>乾</h1></header>\n<main>\n<p>元亨，利貞。</p>\n<p>\u4DC1 另一卦</p>\n');
+    expect(qian).toContain('<link rel="alternate" hreflang="zh-Hans" href="2.hans.html">');
+    expect(qian).toContain('<a href="1.html">上一章</a><span>2 / 3</span><a href="3.html">下一章</a>');
+  });
+
   it('refuses a book whose transcriptions have not passed their comparison, and writes none of it', async () => {
     const sources = join(work, 'books');
     await cp(FIXTURE, sources, { recursive: true });
@@ -49,7 +78,9 @@ describe('building the content site', () => {
     const out = join(work, 'site');
     await mkdir(out);
     await buildContentSite(join(repo, 'content/books'), out, join(repo, 'content/guides'));
-    for (const file of ['catalogue.json', 'zodarav/books/book.css', 'calendar/v1/261.html', 'calendar/v1/261.hant.html']) {
+    const zhouyi = (await readdir(join(repo, 'gateway/content-site/zodarav/books/zhouyi'))).map((name) => `zodarav/books/zhouyi/${name}`);
+    expect(zhouyi).toHaveLength(69 * 2 + 2 + 1);
+    for (const file of ['catalogue.json', 'zodarav/books/book.css', 'calendar/v1/261.html', 'calendar/v1/261.hant.html', ...zhouyi]) {
       expect(await readFile(join(out, file), 'utf8')).toBe(await readFile(join(repo, 'gateway/content-site', file), 'utf8'));
     }
   });

@@ -20,6 +20,7 @@ import type { GatewayClient } from '../net/gateway/gateway-client-contract.ts';
 import type { ActivityNoteTable } from '../calendar/almanac/activity-notes.ts';
 import type { HexagramTable } from '../net/packs/hexagram-table.ts';
 import type { BookshelfStore } from '../academy/bookshelf/bookshelf-store.ts';
+import type { KeptPageStore } from '../academy/reader/kept-pages.ts';
 import type { PlaceDataLoader } from '../calendar/birth-input/place-data-loader.ts';
 import type { ArchiveListController } from '../records/archive/archive-list-controller.ts';
 import type { LocalArchiveStorage } from '../records/archive/local-archive-storage.ts';
@@ -75,6 +76,8 @@ export interface SharedServiceMembers {
   readonly hexagramTable: HexagramTable;
   /** The academy bookshelf of whoever is signed in (the guest's while nobody is), synced at each sign-in. */
   readonly bookshelf: BookshelfStore;
+  /** The book pages read on this device, kept to read again without a network. */
+  readonly keptPages: KeptPageStore;
 }
 
 export type AppServicesMembers = SharedServiceMembers & MethodServices;
@@ -112,6 +115,7 @@ export class SharedServices extends Listenable implements SharedServiceMembers {
   declare readonly activityNotes: ActivityNoteTable;
   declare readonly hexagramTable: HexagramTable;
   declare readonly bookshelf: BookshelfStore;
+  declare readonly keptPages: KeptPageStore;
   readonly channel = APP_CHANNEL;
 
   constructor(members: SharedServiceMembers) {

@@ -11,10 +11,14 @@
  *   addresses stay; anything else is read as a relative path.
  * - Rebasing after the content base changed: an address under the old base moves under the new one; then
  *   the rule above.
+ * - A page written in both scripts names its twin in the other script by
+ *   `<link rel="alternate" hreflang="zh-Hans" href="…">` (or "zh-Hant"); the reader shows the twin of the
+ *   user's script, so a book opens, turns and resumes in the script the app is set to.
  * - A link the page asks to follow is a case link (the card), a page of the content site (read here), a
  *   link within the page (its fragment; "#book" and "#/book" are refused as the site's own app links), an
  *   outside http(s) address (opened in a new tab, and said so), or nothing to follow.
  */
+import type { Script } from '../../core/text/locale.ts';
 import { isContentSitePath } from '../../core/contracts/academy-bookshelf-contract.ts';
 import { parseChartCaseLink, type ChartCase } from './chart-case.ts';
 
@@ -95,4 +99,20 @@ function decodeFragment(fragment: string): string {
   } catch {
     return fragment;
   }
+}
+
+const LINK_TAG = /<link\b[^>]*>/giu;
+const attribute = (tag: string, name: string): string | undefined => new RegExp(`\\b${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)'|([^\\s>]+))`, 'iu').exec(tag)?.slice(1).find((value) => value !== undefined);
+
+/** The address of the page's twin in `script`, when the page names one other than itself (see the header). */
+export function scriptTwinAddress(html: string, pageAddress: string, script: Script): string | undefined {
+  const wanted = script === 'hans' ? 'zh-hans' : 'zh-hant';
+  for (const [tag] of html.matchAll(LINK_TAG)) {
+    if (attribute(tag, 'rel')?.toLowerCase() !== 'alternate' || attribute(tag, 'hreflang')?.toLowerCase() !== wanted) continue;
+    const href = attribute(tag, 'href');
+    const url = href === undefined ? undefined : parsed(href, pageAddress);
+    if (url === undefined || !isWebScheme(url) || url.href === parsed(pageAddress)?.href) return undefined;
+    return url.href;
+  }
+  return undefined;
 }

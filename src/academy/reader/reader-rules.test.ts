@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildCaseCard, caseLinkOnWebScheme, escapeHtml, parseChartCaseLink } from './chart-case.ts';
 import { findChapterLinks, navigationBlocks, swipeTurn, type PageElement } from './page-rules.ts';
-import { contentSiteAddress, decideLink, isContentSitePage, normaliseStartAddress, rebaseAddress } from './reader-addresses.ts';
+import { contentSiteAddress, decideLink, isContentSitePage, normaliseStartAddress, rebaseAddress, scriptTwinAddress } from './reader-addresses.ts';
 
 const B = 'https://books.example';
 const B2 = 'https://mirror.example';
@@ -43,6 +43,23 @@ describe('reader addresses', () => {
     ['a case link', 'bz://Zerazavava/甲子乙丑丙寅丁卯?sex=2', { kind: 'case', chartCase: { year: '甲子', month: '乙丑', day: '丙寅', hour: '丁卯', sex: 2 } }],
   ])('decides %s', (_case, href, expected) => {
     expect(decideLink(href, PAGE, B)).toEqual(expected);
+  });
+});
+
+describe('a page’s twin in the other script', () => {
+  const PAGE = 'https://app.example/zodarav/books/zhouyi/2.html';
+  const head = (links: string) => `<html lang="zh-Hant"><head>${links}<link rel="stylesheet" href="../book.css"></head><body></body></html>`;
+
+  it.each([
+    ['the Simplified twin, for a Simplified reader', head('<link rel="alternate" hreflang="zh-Hans" href="2.hans.html">'), 'hans', 'https://app.example/zodarav/books/zhouyi/2.hans.html'],
+    ['none for a reader of the page’s own script', head('<link rel="alternate" hreflang="zh-Hans" href="2.hans.html">'), 'hant', undefined],
+    ['any attribute order and quoting, the tag name in capitals', head("<LINK href='2.hans.html' HREFLANG=zh-hans rel=alternate>"), 'hans', 'https://app.example/zodarav/books/zhouyi/2.hans.html'],
+    ['none when the twin is the page itself', head('<link rel="alternate" hreflang="zh-Hans" href="2.html">'), 'hans', undefined],
+    ['none for a link that is no alternate', head('<link rel="next" hreflang="zh-Hans" href="3.html">'), 'hans', undefined],
+    ['none for a script address', head('<link rel="alternate" hreflang="zh-Hans" href="javascript:alert(1)">'), 'hans', undefined],
+    ['none for a page that names no twin', head(''), 'hans', undefined],
+  ] as const)('%s', (_case, html, script, twin) => {
+    expect(scriptTwinAddress(html, PAGE, script)).toBe(twin);
   });
 });
 

@@ -14,7 +14,7 @@ interface Deferred {
   reject(error: unknown): void;
 }
 
-function setUp(args: WebReaderArguments, options: { onShelf?: boolean; base?: RemoteBaseAddress; openCase?: () => Promise<void>; refusal?: string } = {}) {
+function setUp(args: WebReaderArguments, options: { onShelf?: boolean; base?: RemoteBaseAddress; openCase?: () => Promise<void>; refusal?: string; script?: 'hans' | 'hant' } = {}) {
   const fetches: Deferred[] = [];
   const messages: unknown[] = [];
   const outside: string[] = [];
@@ -45,6 +45,7 @@ function setUp(args: WebReaderArguments, options: { onShelf?: boolean; base?: Re
     base,
     appOrigin: ORIGIN,
     now: () => NOW,
+    ...(options.script === undefined ? {} : { script: () => options.script ?? 'hans' }),
     fetchPage: (address) => new Promise((resolve, reject) => fetches.push({ address, resolve, reject })),
     openOutside: (address) => {
       outside.push(address);
@@ -111,6 +112,47 @@ describe('loading pages', () => {
     await settle();
     expect(outside.outside).toEqual(['https://elsewhere.example/a.html']);
     expect(outside.messages).toEqual([READER_TEXTS.openedOutside]);
+  });
+});
+
+describe('a book in two scripts', () => {
+  const twinned = (n: number, script: 'hans' | 'hant') =>
+    `<html><head><link rel="alternate" hreflang="${script === 'hans' ? 'zh-Hant' : 'zh-Hans'}" href="${script === 'hans' ? `${n}.html` : `${n}.hans.html`}"></head><body>${script}</body></html>`;
+
+  it('opens the Simplified twin for a Simplified reader, and marks the progress at the twin', async () => {
+    const { state, fetches, progress } = setUp({ url: '/books/bingjian/2.html', bookId: 'bingjian' }, { onShelf: true, script: 'hans' });
+    await settle();
+    fetches[0]?.resolve(twinned(2, 'hant'));
+    await settle();
+    expect(fetches.map((f) => f.address)).toEqual([page(2), `${ORIGIN}/zodarav/books/bingjian/2.hans.html`]);
+    fetches[1]?.resolve(twinned(2, 'hans'));
+    await settle();
+    expect(fetches).toHaveLength(2);
+    expect(state.page?.html).toContain('hans');
+    expect(state.currentUrl).toBe(`${ORIGIN}/zodarav/books/bingjian/2.hans.html`);
+    await state.pageDrawn(state.page?.generation ?? -1, { title: undefined, links: links() });
+    expect(progress).toEqual([['bingjian', false, `${ORIGIN}/zodarav/books/bingjian/2.hans.html`]]);
+  });
+
+  it('goes back to the edition’s page for a Traditional reader resuming at a Simplified one', async () => {
+    const { state, fetches } = setUp({ url: `${ORIGIN}/zodarav/books/bingjian/2.hans.html` }, { script: 'hant' });
+    fetches[0]?.resolve(twinned(2, 'hans'));
+    await settle();
+    fetches[1]?.resolve(twinned(2, 'hant'));
+    await settle();
+    expect(fetches.map((f) => f.address)).toEqual([`${ORIGIN}/zodarav/books/bingjian/2.hans.html`, page(2)]);
+    expect(state.page?.address).toBe(page(2));
+  });
+
+  it('drops the twin when a newer load came meanwhile', async () => {
+    const { state, fetches } = setUp({ url: page(2) }, { script: 'hans' });
+    fetches[0]?.resolve(twinned(2, 'hant'));
+    await settle();
+    void state.load(page(3));
+    fetches[1]?.resolve(twinned(2, 'hans'));
+    fetches[2]?.resolve('third');
+    await settle();
+    expect(state.page?.html).toBe('third');
   });
 });
 

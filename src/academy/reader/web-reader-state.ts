@@ -3,7 +3,8 @@
  * shelf, the teaching case last announced by the page and the opening of that case.
  *
  * The reader draws only pages of the content site (the app's own origin unless the configuration names a
- * content base), fetched whole and sanitised: no page script runs. An outside address is opened in a new
+ * content base), fetched whole and sanitised: no page script runs. A page that names its twin in the app's
+ * script is swapped for that twin within the same load (the address shown and marked is the twin's). An outside address is opened in a new
  * tab, and the reader says so.
  *
  * Every load raises the generation; a fetched page, a failure or a drawn page's facts from an older load
@@ -12,6 +13,7 @@
  * shelf toggle, a failed load and a failed case opening show their messages for four seconds.
  */
 import { ScreenState, type ListenerSet } from '../../core/state/screen-state.ts';
+import type { Script } from '../../core/text/locale.ts';
 import { scriptText, type ScriptText } from '../../core/text/script-text.ts';
 import { isGatewayFailure } from '../../net/gateway/gateway-failure.ts';
 import { userFacingMessage } from '../../net/gateway/user-facing-message.ts';
@@ -19,7 +21,7 @@ import type { BookshelfEntry } from '../bookshelf/bookshelf-entry.ts';
 import type { ShelfRefusalListener } from '../bookshelf/bookshelf-store.ts';
 import type { ChartCase } from './chart-case.ts';
 import type { ChapterLinks } from './page-rules.ts';
-import { decideLink, isContentSitePage, normaliseStartAddress, rebaseAddress } from './reader-addresses.ts';
+import { decideLink, isContentSitePage, normaliseStartAddress, rebaseAddress, scriptTwinAddress } from './reader-addresses.ts';
 import { NETWORK_LINE } from '../../core/text/network-line.ts';
 
 export const READER_TEXTS = {
@@ -63,6 +65,8 @@ export interface WebReaderDependencies {
   /** The app's own origin ("https://host"), the content site when no base is configured. */
   readonly appOrigin: string;
   readonly now: () => number;
+  /** The script the app shows; a page written in both opens in this one. */
+  readonly script?: () => Script;
   /** The page prepared for drawing (see the loader). */
   fetchPage(address: string): Promise<string>;
   /** Opens an outside address in a new tab; false when it was refused. */
@@ -188,9 +192,17 @@ export class WebReaderState extends ScreenState {
       return;
     }
     try {
-      const html = await this.#deps.fetchPage(address);
+      let shown = address;
+      let html = await this.#deps.fetchPage(address);
       if (!this.#loads.isCurrent(generation)) return;
-      this.#page = { generation, address, html };
+      const twin = this.#deps.script === undefined ? undefined : scriptTwinAddress(html, address, this.#deps.script());
+      if (twin !== undefined && isContentSitePage(twin, this.#base)) {
+        html = await this.#deps.fetchPage(twin);
+        if (!this.#loads.isCurrent(generation)) return;
+        shown = twin;
+        this.#currentUrl = twin;
+      }
+      this.#page = { generation, address: shown, html };
       this.notifyListeners();
     } catch {
       if (!this.#loads.isCurrent(generation)) return;

@@ -166,6 +166,7 @@ export async function composeAppServices(sessionStore: AuthStore, deps: Bootstra
     activityNotes: new ActivityNoteTable((id) => contentPacks.getPack(id)),
     hexagramTable: new HexagramTable((id) => contentPacks.getPack(id)),
     bookshelf,
+    keptPages: jsonCache,
   });
   services.followMembers();
   return services;

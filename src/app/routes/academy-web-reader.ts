@@ -2,15 +2,17 @@
  * What the book reader's route hands its page: the reader's arguments from the route's extra (a page
  * description with "url" or a content-site "path", its title and, for a book, its shelf details; or a bare
  * address; "about:blank" or nothing opens no page), and the services it works with: the run's bookshelf,
- * the content base (the app's own origin until the configuration names one), the page fetch, the new tab
+ * the content base (the app's own origin until the configuration names one), the page fetch (a page read
+ * once is kept on the device and shown again when the network fails), the new tab
  * for outside links, and the teaching case cast through the pillar date search and opened as a chart.
  */
 import type { WebReaderArguments, WebReaderDependencies } from '../../academy/reader/web-reader-state.ts';
 import { fetchBookPage } from '../../academy/reader/book-page-loader.ts';
+import { keepingPages } from '../../academy/reader/kept-pages.ts';
 import type { ChineseCalendar } from '../../core/calendar/chinese-calendar.ts';
 import { isJsonObject } from '../../core/json/json-decoders.ts';
 import { pick } from '../../core/text/script-text.ts';
-import { DEFAULT_LOCALE } from '../../core/text/locale.ts';
+import { DEFAULT_LOCALE, scriptForLocale } from '../../core/text/locale.ts';
 import { writeDateText } from '../../core/contracts/wire-date-time.ts';
 import { castFromStemBranch, latestDateBefore } from '../../methods/bazi/index.ts';
 import { remoteBaseAddress } from '../../net/gateway/remote-base-address.ts';
@@ -55,7 +57,8 @@ export function webReaderDependencies(
     base: remoteBaseAddress,
     appOrigin: window.location.origin,
     now: () => services.platform.clock.now(),
-    fetchPage: (address) => fetchBookPage(services.platform.http, address),
+    script: () => scriptForLocale(locale()),
+    fetchPage: keepingPages((address) => fetchBookPage(services.platform.http, address), services.keptPages),
     openOutside: (address) => services.platform.urlLauncher.launch(address),
     openCase: (chartCase, isShown) =>
       castFromStemBranch(

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TWENTY_FOUR_MOUNTAINS } from '../../../../src/core/compass/compass-reading.ts';
-import { conjunctionOf, facingReading, fenJinSlotOf } from './facing-reading.ts';
+import { conjunctionOf, facingReading, fenJinName, fenJinSlotOf } from './facing-reading.ts';
 
 describe('facingReading', () => {
   it('reads 180° as 午向 子坐, sitting in 坎, 天元龙, the middle 分金', () => {
@@ -72,6 +72,34 @@ describe('facingReading', () => {
     [7.5, 1],
   ])('%f° lies in 分金 slot %i', (heading, slot) => {
     expect(fenJinSlotOf(heading)).toBe(slot);
+  });
+
+  it.each([
+    // 子山 from its 壬 edge: the five yang stems with 子.
+    [0, ['甲子', '丙子', '戊子', '庚子', '壬子']],
+    // 癸 takes 子's five, 艮 丑's (the explanations' own case: 艮向兼寅三分 is 辛丑, slot 4), 乾 戌's.
+    [1, ['甲子', '丙子', '戊子', '庚子', '壬子']],
+    [3, ['乙丑', '丁丑', '己丑', '辛丑', '癸丑']],
+    [12, ['甲午', '丙午', '戊午', '庚午', '壬午']],
+    [21, ['甲戌', '丙戌', '戊戌', '庚戌', '壬戌']],
+    // 壬 takes 亥's five and ends on 癸亥, beside 子山's 甲子.
+    [23, ['乙亥', '丁亥', '己亥', '辛亥', '癸亥']],
+  ])('names the 分金 of mountain %i by the common rule', (mountain, names) => {
+    expect([1, 2, 3, 4, 5].map((slot) => fenJinName(mountain, slot))).toEqual(names);
+  });
+
+  it('labels the slot with its 干支 and the rule it follows', () => {
+    expect(facingReading(48).fenJinLabel).toBe('艮山第4分金辛丑（依通行排法）');
+    expect(facingReading(352.5).fenJinLabel).toBe('子山第1分金甲子（依通行排法）');
+    expect(facingReading(352.4999).fenJinLabel).toBe('壬山第5分金癸亥（依通行排法）');
+  });
+
+  it('names every ganzhi of the sixty twice in the ring', () => {
+    const ring = Array.from({ length: 24 }, (_, mountain) => [1, 2, 3, 4, 5].map((slot) => fenJinName(mountain, slot))).flat();
+    const counts = new Map<string, number>();
+    for (const name of ring) counts.set(name, (counts.get(name) ?? 0) + 1);
+    expect(counts.size).toBe(60);
+    expect([...counts.values()].every((count) => count === 2)).toBe(true);
   });
 
   it('marks the boundary uncertain when the accuracy reaches the nearer edge', () => {

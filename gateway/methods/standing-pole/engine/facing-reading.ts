@@ -13,20 +13,24 @@
  *   午 facing sits in 坎. "yuanDragon": the facing mountain's 元龙 from `MOUNTAIN_TABLE` (天元 子午卯酉乾坤艮巽, 人元
  *   乙辛丁癸寅申巳亥, 地元 甲庚丙壬辰戌丑未).
  * - 分金: each mountain is split into five slots of 3° from its counter-clockwise edge ("fenJinSlot" 1 … 5,
- *   120 in the round). The 干支 names of the 120 分金 ring are not shipped until they have been checked
- *   against a named edition of a compass manual, so "fenJinLabel" names the slot and says the name is
- *   still to be checked.
+ *   120 in the round). Their 干支 follow the common rule of the 正针 120 分金, as modern explanations state it
+ *   (no classical table could be had to compare with, so the label says which rule it follows): a branch
+ *   mountain takes its own branch, each 干 or 维 mountain the branch of the mountain before it
+ *   (counter-clockwise: 癸 子, 艮 丑, 甲 寅 … 壬 亥); a yang branch (子寅辰午申戌) goes with 甲丙戊庚壬, a yin
+ *   one with 乙丁己辛癸, in slot order, so 子山 reads 甲子 丙子 戊子 庚子 壬子 and 壬山 ends on 癸亥 beside 子山's
+ *   甲子. "fenJinLabel" is "<mountain>山第<slot>分金<干支>（依通行排法）".
  * - "boundaryUncertain": the sensor's accuracy, when given and usable (finite, ≥ 0), reaches the nearer
  *   mountain edge (equality counts), by `mountainSectorOf`.
  */
 import { eightDirectionOf, mountainSectorOf, normalizeDegrees, MOUNTAIN_WIDTH } from '../../../../src/core/compass/compass-reading.ts';
 import { BRANCH_CHARS } from '../../../../src/core/cycle/earthly-branches.ts';
+import { STEM_CHARS } from '../../../../src/core/cycle/heavenly-stems.ts';
 import type { FacingReadingWire } from '../../../../src/core/contracts/standing-pole-contract.ts';
 import { XuanKongYuanDragon, type XuanKongPalace } from '../../../../src/core/enums/xiao-liu-xuan-kong-enums.ts';
 import { JIAN_THRESHOLD, mountainFacts, mountainReading } from '../../../../src/core/xuan-kong/mountain-table.ts';
 
 /** One constant names the rules above; it changes whenever one of them does. */
-export const STANDING_POLE_RULE_VERSION = '立极规则 1';
+export const STANDING_POLE_RULE_VERSION = '立极规则 2';
 
 /** Distance to a mountain edge within which a heading is 空亡. */
 export const EMPTY_BAND_DEGREES = 1.5;
@@ -88,6 +92,13 @@ export function fenJinSlotOf(bearing: number): number {
   return Math.min(5, Math.max(1, Math.floor((offsetFromCenter + MOUNTAIN_WIDTH / 2) / FEN_JIN_WIDTH) + 1));
 }
 
+/** The 干支 of 分金 slot 1 … 5 of the mountain at `mountainIndex` (子 0, 癸 1 … 壬 23), by the rule above. */
+export function fenJinName(mountainIndex: number, slot: number): string {
+  const branch = Math.floor((((mountainIndex % 24) + 24) % 24) / 2);
+  const stem = (branch % 2) + 2 * (slot - 1);
+  return `${STEM_CHARS[stem] ?? ''}${BRANCH_CHARS[branch] ?? ''}`;
+}
+
 /** The full reading of a heading in [0, 360), with the sensor's accuracy when it has one. */
 export function facingReading(heading: number, uncertaintyDegrees?: number): FacingReadingWire {
   const sector = mountainSectorOf(heading, uncertaintyDegrees);
@@ -113,7 +124,7 @@ export function facingReading(heading: number, uncertaintyDegrees?: number): Fac
     xiang: sector.name,
     zuoCardinal: eightDirectionOf(sitting),
     xiangCardinal: eightDirectionOf(sector.heading),
-    fenJinLabel: `${sector.name}山第${slot}分金（干支待核）`,
+    fenJinLabel: `${sector.name}山第${slot}分金${fenJinName(sector.index, slot)}（依通行排法）`,
     fenJinSlot: slot,
     ruleVersion: STANDING_POLE_RULE_VERSION,
   };

@@ -46,6 +46,17 @@ export const CLASSICS_TEXTS = {
   ),
 } satisfies Record<string, ScriptText>;
 
+/**
+ * Where a collected book's passages were typed from, said under the passage: the edition, the parts of it
+ * the corpus holds, and the check its text passed. Only books with passages have a line.
+ */
+export const EDITION_NOTES: Readonly<Record<number, ScriptText>> = {
+  3: scriptText(
+    '原文录自文渊阁《四库全书》本《三命通会》卷四、卷八、卷九，原书无标点，照录；并与同一版本的另一份录文逐字对校。',
+    '原文錄自文淵閣《四庫全書》本《三命通會》卷四、卷八、卷九，原書無標點，照錄；並與同一版本的另一份錄文逐字對校。',
+  ),
+};
+
 /** Reads a content pack's text; fails when the pack is missing. */
 export type PackTextReader = (id: string) => Promise<string>;
 
@@ -118,6 +129,11 @@ export class ClassicalReferencesState extends ScreenState {
   selectedEntry = 0;
   loadingPassage = false;
   passageText = '';
+
+  /** The selected book's edition line, shown under a passage; none for a book without passages. */
+  get editionNote(): ScriptText | undefined {
+    return EDITION_NOTES[this.selectedBook];
+  }
 
   private constructor(chart: BaziChart, repository: ClassicalReferenceRepository, script: PassageScript) {
     super();

@@ -1,7 +1,7 @@
 /**
  * The classical references panel under the natal plate: a scrolling strip of the eleven book tiles with
  * three page dots, the climate-gods hint for 《穷通宝鉴》, the pattern line for 《滴天髓》, then the chosen
- * book's entry chips, its passage under "原文" and the closing notice. A book with nothing collected says
+ * book's entry chips, its passage under "原文" with the edition it was typed from, and the closing notice. A book with nothing collected says
  * so; a book whose sections do not apply to the chart shows nothing more.
  */
 import { useRef, useState } from 'react';
@@ -100,9 +100,16 @@ function PanelBody({ chart, source, script }: { readonly chart: BaziChart; reado
           {state.loadingPassage ? (
             <LoadingSpinner />
           ) : state.passageText !== '' ? (
-            <p className="q-classics-passage" data-classics="passage">
-              {state.passageText}
-            </p>
+            <>
+              <p className="q-classics-passage" data-classics="passage">
+                {state.passageText}
+              </p>
+              {state.editionNote === undefined ? null : (
+                <p className="q-classics-edition" data-classics="edition">
+                  {text(state.editionNote)}
+                </p>
+              )}
+            </>
           ) : (
             <p className="q-classics-empty" data-classics="passage">
               {text(CLASSICS_TEXTS.noPassage)}
