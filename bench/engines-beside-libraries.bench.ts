@@ -7,10 +7,19 @@
  * time and the obliquity. Both charts give apparent places, so the bare side asks the library for them
  * (`GeoVector` with aberration), as a program standing on the library alone would. What ours adds is
  * reading the request, houses, mansions, aspects and the answer.
+ *
+ * Purple Star against the bare placement library (iztro) in the same way: the bare side casts the same
+ * birth's plate (solar date, 时辰, sex, Simplified names) under the configuration our engine set, as a
+ * program that configures the library once would; ours adds reading the request, the year at the exact
+ * moment of 立春, the tables, patterns and readings and the answer. The births are more than the engine
+ * keeps, so every one of ours is cast afresh.
  */
 import { Body, Ecliptic, GeoVector, MakeTime, SiderealTime, e_tilt, type AstroTime } from 'astronomy-engine';
 import type { Bench } from 'tinybench';
+import { astro } from 'iztro';
 import { castNatalChart } from '../gateway/methods/astrology/engine/natal-cast.ts';
+import { castPurpleStarChart } from '../gateway/methods/purple-star/engine/purple-star-chart.ts';
+import { hourIndexOf } from '../gateway/engines/purple-star-plate/star-placement.ts';
 import { castSevenGovernorsChart } from '../gateway/methods/seven-governors/engine/seven-governors-cast.ts';
 import { MAIN_ROAD_BODY } from '../gateway/methods/seven-governors/testing/main-road-body.ts';
 import { lunarCalendar } from '../src/core/calendar/lunar-calendar.ts';
@@ -69,6 +78,31 @@ export function register(_bench: Bench, run: BenchRun): void {
     turns,
     turnMs,
   );
+  const purpleBodies = BIRTHS.map((birth, i) => ({
+    name: '主路',
+    sex: i % 2,
+    date: birth.localDateTime.replace('T', ' '),
+    dateType: 0,
+    dayPillarRule: 0,
+    yearPillarRule: 2,
+    monthPillarRule: 1,
+    hourPillarRule: 0,
+  }));
+  const purpleBare = BIRTHS.map((birth, i) => ({
+    dateStr: birth.localDateTime.slice(0, 10),
+    timeIndex: hourIndexOf(Number(birth.localDateTime.slice(11, 13))),
+    gender: i % 2 === 1 ? ('男' as const) : ('女' as const),
+  }));
+  const purple = besideLibrary(
+    () => castPurpleStarChart(purpleBodies[(a = (a + 1) % BIRTHS.length)]!, lunarCalendar),
+    () => {
+      const birth = purpleBare[(b = (b + 1) % BIRTHS.length)]!;
+      sink += astro.withOptions({ type: 'solar', ...birth, fixLeap: true, language: 'zh-CN', astroType: 'heaven' }).palaces.length;
+    },
+    turns,
+    turnMs,
+  );
+  console.log(besideLibraryLine('purple star natal plate', 'iztro', purple, GOAL));
   console.log(besideLibraryLine('seven governors chart', 'astronomy-engine', seven, GOAL));
   console.log(besideLibraryLine('western natal, Placidus', 'astronomy-engine', natal, GOAL));
   if (sink === Number.MIN_VALUE) console.log(sink);

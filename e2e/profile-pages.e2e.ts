@@ -3,7 +3,8 @@
  * spaces around it and finds it trimmed on the gateway after a reload, and the hub goes by it; a guest
  * sends a suggestion, is thanked and is back on the profile tab, and one that is too long is refused with
  * nothing sent; the language page switches the app's script for good; the system settings switches are
- * kept over a reload; signed out, the hub has no settings and its invitations row leads to the sign-in.
+ * kept over a reload; signed out, the hub has no settings and its invitations row leads to the sign-in; the
+ * account settings page shows the signed-in phone masked, and a guest the hint to sign in.
  */
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -134,5 +135,26 @@ describe('the profile pages', () => {
     await page.getByText('退出登录', { exact: true }).click();
     await page.waitForURL('**/profile');
     await profileTab(page).getByText('未登录', { exact: true }).waitFor();
+  });
+
+  it('shows the signed-in account its masked phone on the account settings page, and a guest the hint', async () => {
+    const opening = await openPage('/');
+    opened.push(opening);
+    const { page } = opening;
+    await acceptFirstLaunch(page);
+    const phone = runPhone(8);
+    await signInThroughPages(page, phone);
+    await openFromProfileTab(page, '账号设置');
+    const settings = (on: Page) => on.locator('[data-page-id="AccountSettingsPage"]');
+    await settings(page).locator('[data-account="phone"]').filter({ hasText: `${phone.slice(0, 3)}****${phone.slice(-4)}` }).waitFor();
+    await page.getByText('登录方式为手机号短信验证码，无需密码。', { exact: true }).waitFor();
+    expect(await page.getByText(phone).count()).toBe(0);
+
+    const guest = await openPage('/profile/bind-phone');
+    opened.push(guest);
+    await acceptFirstLaunch(guest.page);
+    await guest.page.getByRole('heading', { name: '账号设置', exact: true }).waitFor();
+    await settings(guest.page).locator('[data-account="signInHint"]').filter({ hasText: /^登录后即可同步账号$/ }).waitFor();
+    expect(await settings(guest.page).locator('[data-account="phone"]').count()).toBe(0);
   });
 });

@@ -9,6 +9,7 @@ import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { basename, join } from 'node:path';
 import { isJsonObject, type JsonObject } from '../../src/core/json/json-decoders.ts';
+import { shortenedText } from '../../src/core/text/shortened-text.ts';
 
 export const PACK_DOCUMENT_FILE = 'pack.json';
 export const PACK_SOURCE_FILE = 'source.json';
@@ -171,7 +172,7 @@ function sourceMode(folder: string, source: JsonObject): PackMode {
 function describe(value: unknown): string {
   if (value === undefined) return 'none';
   const text = JSON.stringify(value);
-  return text.length > 40 ? `${text.slice(0, 40)}…` : text;
+  return shortenedText(text, 40);
 }
 
 function isErrorCode(error: unknown, code: string): boolean {

@@ -11,6 +11,7 @@ const FIXTURE: KangxiTableSources = {
     { radical: '85\'', unified: '6C35' }, // 氵 as its own entry: a marked radical number, skipped
     { radical: '96', unified: '7389' }, // 玉
     { radical: '170', unified: '961C' }, // 阜
+    { radical: '173', unified: '96E8' }, // 雨
     { radical: '194', unified: '9B3C' }, // 鬼
   ],
   radicalStrokes: [
@@ -24,6 +25,8 @@ const FIXTURE: KangxiTableSources = {
     { codepoint: 'U+9B4F', kRSUnicode: '194.8', kTotalStrokes: '17' },
     // A radical number CJKRadicals does not list is not counted, so 張 has no row here.
     { codepoint: 'U+5F35', kRSUnicode: '57.8', kTotalStrokes: '11' },
+    // 露: the residual 12 is one below what is written (雨 8 + 路 13 = 21), so the total stands.
+    { codepoint: 'U+9732', kRSUnicode: '173.12', kTotalStrokes: '21' },
     // 王: a negative residual takes the total.
     { codepoint: 'U+738B', kRSUnicode: '96.-1', kTotalStrokes: '4' },
     // 阳 with a simplified-radical mark in a second value: the first value counts.
@@ -50,6 +53,7 @@ describe('buildKangxiTable', () => {
       '阜\t8\t\t',
       '阳\t12\t\t陽',
       '陽\t17\t1355.150\t',
+      '露\t21\t\t',
       '鬼\t10\t\t',
       '魏\t18\t\t',
       '',
@@ -61,9 +65,29 @@ describe('buildKangxiTable', () => {
   });
 });
 
+const POETRY_LINES_FILE = new URL('../../gateway/methods/naming/engine/poetry/data/poetry-lines.tsv', import.meta.url);
+// Characters common in names: frequent surnames and given-name characters, 露 and 紫 among them.
+const NAME_CHARACTERS = '李王张刘陈杨赵黄周吴徐孙胡朱高林何郭马罗梁宋郑谢韩唐冯于董萧程曹袁邓许傅沈曾彭吕苏卢蒋蔡贾丁魏薛叶阎余潘杜戴夏钟汪田任姜范方石姚谭廖邹熊金陆郝孔白崔康毛邱秦江史顾侯邵孟龙万段雷钱汤尹黎易常武乔贺赖龚文露紫雅欣怡涵琳婷慧敏静丽华明伟强军平刚勇杰浩宇轩泽睿博子梓晨辰思佳嘉诗雨萱鑫磊涛斌鹏飞龙凤美玲娟燕霞秀英芳兰菊梅淑珍';
+
 describe('the committed table', () => {
   it('is what the pinned database builds', async () => {
     const committed = await readFile(KANGXI_TABLE_FILE, 'utf8');
     expect(buildKangxiTable(await readKangxiSources()) === committed).toBe(true);
+  }, 60_000);
+
+  it('counts no character of the poetry corpus or of common names below its kTotalStrokes', async () => {
+    const sources = await readKangxiSources();
+    const table = new Map(
+      buildKangxiTable(sources)
+        .split('\n')
+        .filter((line) => line !== '' && !line.startsWith('#'))
+        .map((line) => line.split('\t') as [string, string])
+        .map(([character, count]) => [character, Number(count)]),
+    );
+    const totals = new Map(sources.radicalStrokes.map((row) => [String.fromCodePoint(Number.parseInt(row.codepoint.slice(2), 16)), Number(row['kTotalStrokes']?.trim().split(/\s+/).at(-1))]));
+    const characters = new Set([...(await readFile(POETRY_LINES_FILE, 'utf8')), ...NAME_CHARACTERS].filter((c) => /\p{Script=Han}/u.test(c)));
+    const below = [...characters].filter((c) => (table.get(c) ?? Infinity) < (totals.get(c) ?? 0));
+    expect(below).toEqual([]);
+    expect(characters.size).toBeGreaterThan(3000);
   }, 60_000);
 });

@@ -187,8 +187,9 @@ export function bodyPosition(body: GovernorBody, time: AstroTime, frame: Eclipti
     body,
     longitude: inFrame.longitude,
     latitude: inFrame.latitude,
-    tropicalLongitude: eclipticOf(vector, 'TROPICAL_TRUE_OF_DATE', time).longitude,
-    j2000Longitude: eclipticOf(vector, 'SIDEREAL_J2000', time).longitude,
+    // The chart's own frame is one of the two: its longitude is not computed again.
+    tropicalLongitude: frame === 'TROPICAL_TRUE_OF_DATE' ? inFrame.longitude : eclipticOf(vector, 'TROPICAL_TRUE_OF_DATE', time).longitude,
+    j2000Longitude: frame === 'SIDEREAL_J2000' ? inFrame.longitude : eclipticOf(vector, 'SIDEREAL_J2000', time).longitude,
     rightAscensionJ2000: normalizeDegrees(equatorial.lon),
     declinationJ2000: equatorial.lat,
     distance: equatorial.dist,
@@ -269,10 +270,14 @@ export function rightAscensionJ2000Of(longitude: number, frame: EclipticFrame, t
  * tan λ = tan α / cos ε₀ on the J2000 ecliptic (λ in α's quadrant), then carried to the frame.
  */
 export function hourCircleLongitude(rightAscensionJ2000: number, frame: EclipticFrame, time: AstroTime): number {
+  return convertLongitude(hourCircleJ2000Longitude(rightAscensionJ2000), 'SIDEREAL_J2000', frame, time);
+}
+
+/** The J2000 ecliptic longitude where the hour circle of a J2000 right ascension meets that ecliptic. */
+export function hourCircleJ2000Longitude(rightAscensionJ2000: number): number {
   const alpha = (rightAscensionJ2000 * Math.PI) / 180;
   const eps0 = (J2000_MEAN_OBLIQUITY * Math.PI) / 180;
-  const lambda = normalizeDegrees((Math.atan2(Math.sin(alpha), Math.cos(alpha) * Math.cos(eps0)) * 180) / Math.PI);
-  return convertLongitude(lambda, 'SIDEREAL_J2000', frame, time);
+  return normalizeDegrees((Math.atan2(Math.sin(alpha), Math.cos(alpha) * Math.cos(eps0)) * 180) / Math.PI);
 }
 
 /** Mean obliquity of J2000.0 (IAU 1976), degrees: 23°26′21.448″. */

@@ -20,7 +20,7 @@
  */
 import type { AstroTime } from 'astronomy-engine';
 import type { MansionPlaceWire, MansionWire } from '../../../src/core/contracts/seven-governors-contract.ts';
-import { hourCircleLongitude, normalizeDegrees, type EclipticFrame } from './ephemeris.ts';
+import { convertLongitude, hourCircleJ2000Longitude, normalizeDegrees, type EclipticFrame } from './ephemeris.ts';
 
 interface DeterminativeStar {
   readonly mansion: string;
@@ -78,9 +78,13 @@ export function mansionRing(frame: EclipticFrame, time: AstroTime): readonly Man
   return j2000Ring;
 }
 
+/** The determinative stars' J2000 right ascensions and where their hour circles meet the J2000 ecliptic. */
+const STARTS: readonly number[] = Object.freeze(DETERMINATIVE_STARS.map((row) => raDegrees(row.ra)));
+const J2000_STARTS: readonly number[] = Object.freeze(STARTS.map(hourCircleJ2000Longitude));
+
 function ringAt(frame: EclipticFrame, time: AstroTime): readonly MansionWire[] {
-  const starts = DETERMINATIVE_STARS.map((row) => raDegrees(row.ra));
-  const longitudes = starts.map((ra) => hourCircleLongitude(ra, frame, time));
+  const starts = STARTS;
+  const longitudes = J2000_STARTS.map((lambda) => convertLongitude(lambda, 'SIDEREAL_J2000', frame, time));
   return Object.freeze(
     DETERMINATIVE_STARS.map((row, i): MansionWire => {
       const next = (i + 1) % DETERMINATIVE_STARS.length;

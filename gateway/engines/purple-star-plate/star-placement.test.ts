@@ -35,3 +35,15 @@ describe('placeStars keeps its last placements', () => {
     expect(again).toEqual(first);
   });
 });
+
+describe('placeStars configures the library only when the configuration changes', () => {
+  // 科 of a 庚 year: 太阴 in 全书, 天府 in 全集, 天同 in 王亭之.
+  const keOf = (placement: ReturnType<typeof placeStars>): string =>
+    placement.palaces.flatMap((palace) => [...palace.majorStars, ...palace.minorStars]).find((star) => star.mutagen === '科')?.name ?? '';
+
+  it('follows the school of every cast, however they alternate', () => {
+    const order = ['quanshu', 'quanji', 'quanji', 'wangtingzhi', 'quanshu', 'quanshu', 'quanji'] as const;
+    const ke = order.map((school, i) => keOf(placeStars({ ...BASE, day: 1 + i, hourIndex: 1 + i, transformations: TRANSFORMATION_SCHOOLS[school] })));
+    expect(ke).toEqual(['太阴', '天府', '天府', '天同', '太阴', '太阴', '天府']);
+  });
+});

@@ -1,8 +1,11 @@
 /**
  * The one importer of the placement library (iztro). Its configuration is process-global and merges
- * call after call, so every placement sets every option first: year and day division, the algorithm,
- * the transformations of all ten stems, the language; then casts, synchronously, so no other placement
- * runs in between. Brightness is left at the library's own table (nothing here ever configures it) and
+ * call after call, so every placement states every option: year and day division, the algorithm, the
+ * transformations of all ten stems, the language; then casts, synchronously, so no other placement runs
+ * in between. Setting the configuration costs the library a look-up of every star name of the ten stems'
+ * transformations, a sixth of a cast, so it is set only when it differs from the one this file set last
+ * (`lastConfiguration`); nothing else in the process configures the library, and every option is set
+ * whole each time, so the library then holds exactly that configuration. Brightness is left at the library's own table (nothing here ever configures it) and
  * folded into our tables afterwards (brightness-tables.ts).
  *
  * What goes in is ours: the calendar date of the cast moment and its 时辰 index (0 the early 子 hour
@@ -231,30 +234,42 @@ export function placeStars(input: PlacementInput): Placement {
   return placement;
 }
 
+/** The configuration this file set on the library last, as its JSON text; none before the first cast. */
+let lastConfiguration: string | undefined;
+
 function castPlacement(input: PlacementInput): Placement {
   const mutagens: Record<string, string[]> = {};
   for (const stem of STEM_CHARS) mutagens[stem] = [...input.transformations[stem]];
   const pillar = input.yearRule === 'pillar';
   const divide = pillar ? 'exact' : 'normal';
   const dateStr = `${input.year}-${pad(input.month)}-${pad(input.day)}`;
-  const chart = withPlacedYears(placedFor(dateStr, pillar ? input.yearPair : undefined), () => astro.withOptions({
-    type: 'solar',
-    dateStr,
-    timeIndex: input.hourIndex,
-    gender: input.male ? '男' : '女',
-    fixLeap: true,
-    language: 'zh-CN',
-    astroType: input.layer,
-    config: {
-      mutagens,
-      yearDivide: divide,
-      horoscopeDivide: divide,
-      ageDivide: 'normal',
-      // The late 子 index stays on the day given: a caller that counts it as the next day gives that day.
-      dayDivide: 'current',
-      algorithm: input.school === 'zhongzhou' ? 'zhongzhou' : 'default',
-    },
-  }));
+  const config = {
+    mutagens,
+    yearDivide: divide,
+    horoscopeDivide: divide,
+    ageDivide: 'normal',
+    // The late 子 index stays on the day given: a caller that counts it as the next day gives that day.
+    dayDivide: 'current',
+    algorithm: input.school === 'zhongzhou' ? 'zhongzhou' : 'default',
+  } as const;
+  const configuration = JSON.stringify(config);
+  const changed = configuration !== lastConfiguration;
+  const chart = withPlacedYears(placedFor(dateStr, pillar ? input.yearPair : undefined), () => {
+    // Forgotten first, so that a cast that throws while configuring leaves the next one to set it again.
+    if (changed) lastConfiguration = undefined;
+    const cast = astro.withOptions({
+      type: 'solar',
+      dateStr,
+      timeIndex: input.hourIndex,
+      gender: input.male ? '男' : '女',
+      fixLeap: true,
+      language: 'zh-CN',
+      astroType: input.layer,
+      ...(changed ? { config } : {}),
+    });
+    lastConfiguration = configuration;
+    return cast;
+  });
   const { focus: at } = input;
   const focus = at === undefined ? undefined : withPlacedYears(placedFor(at.date, pillar ? at.yearPair : undefined), () => chart.horoscope(at.date, at.hourIndex));
   const ageFocus = at?.ageDate === undefined ? focus : chart.horoscope(at.ageDate, at.hourIndex);

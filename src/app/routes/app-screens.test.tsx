@@ -17,6 +17,8 @@ import { SkinScope } from '../../ui/skin/skin-scope.tsx';
 import { composeAppServices } from '../bootstrap/compose-app-services.ts';
 import { AppRouter } from './app-router.tsx';
 import { buildRouteTable, type AppRouteTable } from './build-route-table.ts';
+import { PlaceholderPage } from './placeholder-page.tsx';
+import { scriptText } from '../../core/text/script-text.ts';
 
 // The tabs read the app's services (the chart tab its chart service and settings, the records tab its
 // archive), so they are made by start-up itself, over a gateway that answers every request with an empty
@@ -50,15 +52,30 @@ async function render(location: string, options: { locale?: Locale; skin?: AppVi
 }
 
 describe('pages', () => {
-  it('shows a placeholder with its title and the note in the active script, the values its route read kept out of sight', async () => {
-    const html = await render('/profile/bind-phone');
+  it('shows a placeholder with its title and the note in the active script, the values its route read kept out of sight', () => {
+    const placeholder = (locale: Locale) =>
+      renderToString(
+        <SkinScope palette={paletteOf(AppVisualSkin.inkGold)}>
+          <LocaleScope locale={locale}>
+            <PlaceholderPage title={scriptText('绑定手机号', '綁定手機號')} pageId="BindPhonePage" values={{ session: 'accountSession' }} onBack={() => undefined} />
+          </LocaleScope>
+        </SkinScope>,
+      );
+    const html = placeholder('zh_CN');
     expect(html).toMatch(/>绑定手机号</);
     expect(html).toMatch(/<dl class="q-placeholder-values" hidden="">/);
-    // No page name or address is shown as text.
-    expect(html).not.toMatch(/>[^<]*(BindPhonePage|\/profile\/bind-phone)[^<]*</);
+    // No page name is shown as text.
+    expect(html).not.toMatch(/>[^<]*BindPhonePage[^<]*</);
     expect(html).toMatch(/data-value="session">/);
     expect(html).toContain('此页面尚未开放');
-    expect(await render('/profile/bind-phone', { locale: 'zh_TW' })).toMatch(/此頁面尚未開放[\s\S]*data-value="session">/);
+    expect(placeholder('zh_TW')).toMatch(/綁定手機號[\s\S]*此頁面尚未開放[\s\S]*data-value="session">/);
+  });
+
+  it('frames the account settings page with its title while its code comes, never as a placeholder', async () => {
+    const html = await render('/profile/bind-phone');
+    expect(html).toMatch(/q-page-frame-title">账号设置</);
+    expect(html).not.toContain('此页面尚未开放');
+    expect(await render('/profile/bind-phone', { locale: 'zh_TW' })).toMatch(/q-page-frame-title">帳號設定</);
   });
 
   it('frames the star-sign study page with its title while its code comes, never as a placeholder', async () => {

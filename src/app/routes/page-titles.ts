@@ -34,7 +34,7 @@ const APP_PAGE_TITLES: Readonly<Record<AppPageId, ScriptText>> = {
   FeedbackPage: scriptText('意见反馈', '意見反饋'),
   ContactPage: scriptText('联系我们', '聯絡我們'),
   InvitePage: scriptText('我的邀请', '我的邀請'),
-  BindPhonePage: scriptText('绑定手机号', '綁定手機號'),
+  BindPhonePage: scriptText('账号设置', '帳號設定'),
   SystemSettingsPage: scriptText('系统设置', '系統設定'),
   AccountCancellationPage: scriptText('注销账号', '註銷帳號'),
   ChartRulesPage: scriptText('排盘规则', '排盤規則'),

@@ -137,6 +137,7 @@ const archiveEdit = new OnDemandModule(async () => ({ ...(await import('../../re
 const hubs = new OnDemandModule(() => import('../../ui/kit/hub/hub-page.tsx'));
 const divinationRecords = new OnDemandModule(() => import('../../records/divination/views/divination-records-page.tsx'));
 const profileInfo = new OnDemandModule(() => import('../../screens/profile/profile-info-page.tsx'));
+const accountSettings = new OnDemandModule(() => import('../../screens/profile/account-settings-page.tsx'));
 const feedback = withRequests(() => import('../../screens/profile/feedback-page.tsx'), () => import('../../net/account/submit-feedback.ts'));
 const profileHome = new OnDemandModule(() => import('../../screens/profile/profile-home-page.tsx'));
 const language = new OnDemandModule(() => import('../../screens/profile/language-page.tsx'));
@@ -271,6 +272,9 @@ const BUILT_PAGES: Partial<Record<PageId, PageBuilder>> = {
     pushedOnDemand(profileInfo, props, ({ ProfileInfoPage }) => (
       <ProfileInfoPage session={props.services.accountSession} showToast={appToast(props.services)} onBack={() => props.navigator.pop()} />
     )),
+  // The route hands over no session of its own: the page reads the app's signed-in one.
+  BindPhonePage: (props) =>
+    pushedOnDemand(accountSettings, props, ({ AccountSettingsPage }) => <AccountSettingsPage session={props.services.accountSession} onBack={() => props.navigator.pop()} />),
   LanguagePage: (props) =>
     pushedOnDemand(language, props, ({ LanguagePage }) => (
       <LanguagePage displayLocale={props.services.displayLocale} showToast={appToast(props.services)} onBack={() => props.navigator.pop()} />

@@ -19,6 +19,7 @@ import { asInt, isJsonObject, type JsonObject } from '../../core/json/json-decod
 import { parseJson } from '../../core/json/parse-json.ts';
 import { GatewayFailure } from './gateway-failure.ts';
 import { looksTechnical } from './transport-text.ts';
+import { shortenedText } from '../../core/text/shortened-text.ts';
 
 /** The message of a failure whose answer carried none. */
 export const REQUEST_FAILED_MESSAGE = 'Request failed';
@@ -177,5 +178,5 @@ function textForm(value: unknown): string | undefined {
 
 function preview(value: unknown): string {
   const text = JSON.stringify(value) ?? String(typeof value);
-  return text.length > 40 ? `${text.slice(0, 40)}…` : text;
+  return shortenedText(text, 40);
 }

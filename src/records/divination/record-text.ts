@@ -8,6 +8,7 @@
 import type { JsonObject } from '../../core/json/json-decoders.ts';
 import type { RecordKindText } from '../../methods/divination-record-kind.ts';
 import type { DivinationRecord } from './divination-record.ts';
+import { shortenedText } from '../../core/text/shortened-text.ts';
 
 /** What the records know of a kind: the texts its method registered, if any. */
 export type KindTexts = (kind: string) => RecordKindText | undefined;
@@ -26,9 +27,7 @@ export const TITLE_QUESTION_LENGTH = 16;
 export function recordTitle(kind: string, question: string, texts: KindTexts = NO_TEXTS): string {
   const trimmed = question.trim();
   if (trimmed === '') return kindLabel(kind, texts);
-  const characters = [...trimmed];
-  const shown = characters.length > TITLE_QUESTION_LENGTH ? `${characters.slice(0, TITLE_QUESTION_LENGTH).join('')}…` : trimmed;
-  return `${kindLabel(kind, texts)} · ${shown}`;
+  return `${kindLabel(kind, texts)} · ${shortenedText(trimmed, TITLE_QUESTION_LENGTH)}`;
 }
 
 /** The one-line summary of a result, by its kind's rule; empty for a kind without one. */

@@ -43,6 +43,14 @@ export function ruleMessage(message: string): ScriptText | string {
   return RULE_MESSAGE_TEXTS[message] ?? message;
 }
 
+export const ACCOUNT_SETTINGS_TEXTS = Object.freeze({
+  title: scriptText('账号设置', '帳號設定'),
+  phone: scriptText('手机号', '手機號'),
+  signInHint: scriptText('登录后即可同步账号', '登入後即可同步帳號'),
+  // One form in both scripts, as the page has always written it.
+  signInNote: scriptText('登录方式为手机号短信验证码，无需密码。'),
+});
+
 export const PROFILE_HOME_TEXTS = Object.freeze({
   signedOut: scriptText('未登录', '未登入'),
   signedOutHint: scriptText('登录后档案与设置可在各设备间同步', '登入後檔案與設定可在各裝置間同步'),

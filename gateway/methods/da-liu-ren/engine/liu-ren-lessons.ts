@@ -18,8 +18,9 @@
  * Three transmissions, the first gate met wins (`TRANSMISSION_GATES` in this order):
  * 1. 伏吟: with a 贼 or 克, its upper (through 比用 and 涉害 when there are several); else 刚日 日上, 柔日 辰上
  *    (自任 / 自信). The middle is what the first punishes (刑: 子卯, 丑戌未, 寅巳申); a self-punishing first (辰 午
- *    酉 亥) takes the other lesson's upper instead (刚日 辰上, 柔日 日上); the last is what the middle punishes,
- *    its opposite (冲) when the middle punishes itself.
+ *    酉 亥) takes the upper of the other side instead: 辰上 when the first came from the stem's lessons (日上),
+ *    日上 when it came from the branch's (so 乙 days, whose 日上 辰 carries the 贼 and punishes itself, go
+ *    辰 then 辰上); the last is what the middle punishes, its opposite (冲) when the middle punishes itself.
  * 2. 返吟: with a 贼 or 克, as 贼克 below (无依); without (井栏射): first the post horse (驿马) of the day branch,
  *    middle 辰上, last 日上.
  * 3. 贼克: any 贼 makes the candidates the 贼 lessons (重审, "zeiKe"); else the 克 lessons (元首, "ke").
@@ -293,7 +294,8 @@ export function threeTransmissions(plate: Plate, lessons: readonly Lesson[], day
       kind = hard ? '自任' : '自信';
     }
     let middle = PUNISHES[first] ?? 0;
-    if (SELF_PUNISHING.includes(first)) middle = hard ? l3.upper : l1.upper;
+    // A self-punishing first hands over to the other side: 日上 (lessons 1–2) gave it, so 辰上; else 日上.
+    if (SELF_PUNISHING.includes(first)) middle = chu <= 1 ? l3.upper : l1.upper;
     const last = SELF_PUNISHING.includes(middle) ? mod12(middle + 6) : (PUNISHES[middle] ?? 0);
     return done('fuYin', 'fuYin', kind, [first, middle, last], chu);
   }

@@ -107,5 +107,5 @@ function signalsOf(text: string, lexicon: readonly LexiconEntry[]): DreamSignalW
 
 export function matchDream(description: string, topics: readonly DreamTopicEntry[], lexicon: readonly LexiconEntry[]): DreamMatch {
   const text = simplifiedText(description);
-  return { crisis: mentionsCrisis(description, text), topics: topicMatches(text, topics), signals: signalsOf(text, lexicon) };
+  return { crisis: mentionsCrisis(simplifiedText(description.normalize('NFKC'))), topics: topicMatches(text, topics), signals: signalsOf(text, lexicon) };
 }

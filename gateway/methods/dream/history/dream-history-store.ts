@@ -11,6 +11,7 @@ import { isJsonObject, type JsonObject } from '../../../../src/core/json/json-de
 import { parseJson } from '../../../../src/core/json/parse-json.ts';
 import type { SqlDatabase } from '../../../store/sql-database.ts';
 import { rowInt, rowText, type SqlRow } from '../../../store/sql-row.ts';
+import { shortenedText } from '../../../../src/core/text/shortened-text.ts';
 
 /** How many saved dreams one account may keep. */
 export const DEFAULT_DREAM_HISTORY_LIMIT = 2000;
@@ -33,7 +34,7 @@ export type DreamSaveResult =
 export const DREAM_PREVIEW_MAX = 24;
 
 function preview(text: string): string {
-  return text.length > DREAM_PREVIEW_MAX ? `${text.slice(0, DREAM_PREVIEW_MAX)}…` : text;
+  return shortenedText(text, DREAM_PREVIEW_MAX);
 }
 
 function summaryOf(row: SqlRow): DreamHistorySummaryWire {

@@ -2,7 +2,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { inCallerScript } from '../../../protocol/caller-script.ts';
 import { openTestGateway, type TestGateway } from '../../../testing/open-test-gateway.ts';
 import { DREAM_TOPICS } from '../engine/corpus/dream-topics.ts';
-import { CRISIS_TERMS } from '../engine/crisis-terms.ts';
 import { DREAM_LEXICON } from '../engine/dream-lexicon.ts';
 import { simplifiedText } from '../engine/dream-match.ts';
 
@@ -46,11 +45,5 @@ describe('the corpus in the Traditional script', () => {
   it('matches every term written in Traditional: each comes back to itself through both conversions', () => {
     const terms = [...DREAM_TOPICS.flatMap((topic) => topic.terms), ...DREAM_LEXICON.flatMap((entry) => entry.words)];
     for (const term of terms) expect(simplifiedText(inCallerScript('hant', term)), term).toBe(term);
-  });
-
-  it('lists each crisis word in both scripts', () => {
-    for (const term of CRISIS_TERMS) {
-      expect(CRISIS_TERMS, term).toContain(inCallerScript('hant', simplifiedText(term)));
-    }
   });
 });

@@ -86,6 +86,13 @@ describe('Kangxi counts of common name characters', () => {
     ['照', 13, '0677.360'], // 火 4 + 9
     ['涵', 12, '0628.130'], // 水 4 + 8
     ['怡', 9, '0381.160'], // 心 4 + 5
+    // Written in full, the radical leaves more strokes than kRSUnicode's residual says: the written count stands.
+    ['露', 21, '1378.220'], // 雨 8 + 路 13
+    ['紫', 12, '0919.290'], // 糸 6 + 此 6
+    ['些', 8, '0087.100'], // 二 2 + 此 6
+    ['柴', 10, '0521.060'], // 木 4 + 此 6
+    ['雌', 14, '1366.110'], // 隹 8 + 此 6
+    ['鷺', 24, '1501.190'], // 鳥 11 + 路 13
   ])('%s counts %i (kKangXi %s)', (character, count, index) => {
     const record = lookupKangxiStrokes(character, table);
     expect(record.kangxiStrokeCounts).toContain(count);

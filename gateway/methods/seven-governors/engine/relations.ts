@@ -43,7 +43,10 @@ function aspectOf(a: MovingPoint, b: MovingPoint): AspectWire | undefined {
   return Object.freeze({ ...base, phase: laterOrb < orb ? 'APPLYING' : 'SEPARATING' });
 }
 
-const ALWAYS_OPPOSITE = new Set(['RAHU:KETU', 'KETU:RAHU']);
+/** 罗睺 and 计都, opposite by definition. */
+function alwaysOpposite(a: SevenGovernorsBodyId, b: SevenGovernorsBodyId): boolean {
+  return (a === 'RAHU' && b === 'KETU') || (a === 'KETU' && b === 'RAHU');
+}
 
 export function chartRelations(points: readonly MovingPoint[]): SevenGovernorsFacts['relations'] {
   const aspects: AspectWire[] = [];
@@ -51,13 +54,17 @@ export function chartRelations(points: readonly MovingPoint[]): SevenGovernorsFa
     for (let j = i + 1; j < points.length; j++) {
       const a = points[i]!;
       const b = points[j]!;
-      if (ALWAYS_OPPOSITE.has(`${a.id}:${b.id}`)) continue;
+      if (alwaysOpposite(a.id, b.id)) continue;
       const aspect = aspectOf(a, b);
       if (aspect !== undefined) aspects.push(aspect);
     }
   }
   const byMansion = new Map<string, SevenGovernorsBodyId[]>();
-  for (const point of points) byMansion.set(point.mansionName, [...(byMansion.get(point.mansionName) ?? []), point.id]);
+  for (const point of points) {
+    const ids = byMansion.get(point.mansionName);
+    if (ids === undefined) byMansion.set(point.mansionName, [point.id]);
+    else ids.push(point.id);
+  }
   const sameMansions = [...byMansion].filter(([, ids]) => ids.length >= 2).map(([mansionName, bodyIds]) => Object.freeze({ mansionName, bodyIds: Object.freeze(bodyIds) }));
   return {
     version: SEVEN_GOVERNORS_RELATIONS_VERSION,

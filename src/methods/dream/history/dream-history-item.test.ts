@@ -12,6 +12,8 @@ describe('a saved dream', () => {
     ['一'.repeat(21), `${'一'.repeat(20)}…`, '一'.repeat(21)],
     ['一'.repeat(25), `${'一'.repeat(20)}…`, `${'一'.repeat(24)}…`],
     ['   ', '梦境记录', ''],
+    // An emoji is one character and is never cut in half.
+    [`${'一'.repeat(19)}😀一`, `${'一'.repeat(19)}😀…`, `${'一'.repeat(19)}😀一`],
   ])('titles and previews %j', (text, title, preview) => {
     const item = buildDreamHistoryItem(analysis, text, 'id-1', 'zh-CN', NOW);
     expect([item.title, item.preview]).toEqual([title, preview]);

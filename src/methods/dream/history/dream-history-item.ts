@@ -8,7 +8,7 @@ import { readInstantText, writeInstantText } from '../../../core/contracts/wire-
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
 import { analysisToStoredResult, type DreamAnalysis } from '../model/dream-analysis.ts';
 import { firstPresent, textForm, textOf } from '../model/dream-values.ts';
-import { cutText } from '../result/dream-text-rules.ts';
+import { shortenedText } from '../../../core/text/shortened-text.ts';
 
 export interface DreamHistoryItem {
   readonly id: string;
@@ -76,14 +76,14 @@ export function dreamHistoryItemToWireJson(item: DreamHistoryItem): JsonObject {
 }
 
 export function dreamTitle(text: string): string {
-  return text === '' ? UNTITLED_DREAM : cutText(text, DREAM_TITLE_MAX);
+  return text === '' ? UNTITLED_DREAM : shortenedText(text, DREAM_TITLE_MAX);
 }
 
 /** The list's preview of an item: its own, else its description cut, else its title. */
 export function dreamPreview(item: Pick<DreamHistoryItem, 'preview' | 'dreamText' | 'title'>): string {
   if (item.preview !== '') return item.preview;
   const text = item.dreamText.trim();
-  return text !== '' ? cutText(text, DREAM_PREVIEW_MAX) : item.title;
+  return text !== '' ? shortenedText(text, DREAM_PREVIEW_MAX) : item.title;
 }
 
 export function buildDreamHistoryItem(analysis: DreamAnalysis, dreamText: string, id: string, locale: string, now: number): DreamHistoryItem {
@@ -94,7 +94,7 @@ export function buildDreamHistoryItem(analysis: DreamAnalysis, dreamText: string
     locale,
     title: dreamTitle(t),
     summary: (analysis.topics[0]?.title ?? '').trim(),
-    preview: cutText(t, DREAM_PREVIEW_MAX),
+    preview: shortenedText(t, DREAM_PREVIEW_MAX),
     result: analysisToStoredResult(analysis),
     createdAt: now,
     updatedAt: now,

@@ -92,7 +92,3 @@ export function matchCountLine(analysis: DreamAnalysis, fallbackTotal: number, s
   return { total, line: script === 'hans' ? `识别到 ${n} 条匹配依据` : `識別到 ${n} 條比對依據` };
 }
 
-/** A text cut to `max` UTF-16 units, "…" added when it was longer. */
-export function cutText(text: string, max: number): string {
-  return text.length > max ? `${text.slice(0, max)}…` : text;
-}

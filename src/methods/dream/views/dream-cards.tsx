@@ -6,7 +6,8 @@
 import type { ReactNode } from 'react';
 import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
 import type { DreamAnalysis, DreamCorpusMeta, DreamCrisis, DreamSignal, DreamTopic } from '../model/dream-analysis.ts';
-import { cutText, evidenceTierCaption, folkLayerLine, isDisplayableCorpusText, matchCountLine, signalKindLabel } from '../result/dream-text-rules.ts';
+import { shortenedText } from '../../../core/text/shortened-text.ts';
+import { evidenceTierCaption, folkLayerLine, isDisplayableCorpusText, matchCountLine, signalKindLabel } from '../result/dream-text-rules.ts';
 import { AlertIcon } from './dream-icons.tsx';
 import { DREAM_TEXTS } from './dream-texts.ts';
 
@@ -43,7 +44,7 @@ export function DreamHeaderCard({ analysis }: { readonly analysis: DreamAnalysis
   else {
     const layer = first.folkLayers.find((item) => item.text.trim() !== '');
     const question = first.reflectionQuestions[0];
-    summary = layer !== undefined ? cutText(layer.text.trim(), HEADER_SUMMARY_MAX) : question !== undefined ? question.trim() : text(DREAM_TEXTS.fallbackSummary);
+    summary = layer !== undefined ? shortenedText(layer.text.trim(), HEADER_SUMMARY_MAX) : question !== undefined ? question.trim() : text(DREAM_TEXTS.fallbackSummary);
   }
   const count = matchCountLine(analysis, analysis.corpusMeta.topicCount, script);
   return (

@@ -11,7 +11,7 @@ import { PrimaryButton } from '../../../ui/kit/primary-button.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { buildDreamHistoryItem, type DreamHistoryItem } from '../history/dream-history-item.ts';
 import type { DreamResultArgs } from '../result/dream-result-args.ts';
-import { cutText } from '../result/dream-text-rules.ts';
+import { shortenedText } from '../../../core/text/shortened-text.ts';
 import { DreamCorpusCard, DreamCrisisPanel, DreamHeaderCard, DreamNoMatchCard, DreamSignalChips, DreamTopicCard } from './dream-cards.tsx';
 import { useLocaleTag } from './dream-locale.ts';
 import { DREAM_TEXTS } from './dream-texts.ts';
@@ -59,7 +59,7 @@ export function DreamResultPage({ args, saver, onBack }: { readonly args: DreamR
 
   const label = saving ? DREAM_TEXTS.saving : savedId === undefined ? DREAM_TEXTS.save : DREAM_TEXTS.saved;
   return (
-    <PageFrame title={text(DREAM_TEXTS.title)} intro={dreamText === '' ? text(DREAM_TEXTS.subtitle) : cutText(dreamText, RESULT_SUBTITLE_MAX)} onBack={onBack}>
+    <PageFrame title={text(DREAM_TEXTS.title)} intro={dreamText === '' ? text(DREAM_TEXTS.subtitle) : shortenedText(dreamText, RESULT_SUBTITLE_MAX)} onBack={onBack}>
       <div className="q-dream-page" data-key="dream-result-page">
         <DreamHeaderCard analysis={analysis} />
         {analysis.crisis.triggered ? <DreamCrisisPanel crisis={analysis.crisis} /> : null}

@@ -22,10 +22,11 @@ import { aspirationName, NamingAspirationDirection, NamingPoetrySource, poetrySo
 import { NamingRequestRefused, type NamingService } from '../model/naming-service.ts';
 import { NamingDataUnavailablePanel, OutlinedActionButton } from '../views/naming-panels.tsx';
 import { useNamingText } from '../views/use-naming-text.ts';
-import { clipCharacters, INITIAL_FORM, MAX_FIXED_CHARACTERS, MAX_SURNAME_CHARACTERS, readCandidateForm, selectedAspirationHints, toggleAspiration, toggleSource, withNameLength, type CandidateFormState } from './candidate-form.ts';
+import { INITIAL_FORM, MAX_FIXED_CHARACTERS, MAX_SURNAME_CHARACTERS, readCandidateForm, selectedAspirationHints, toggleAspiration, toggleSource, withNameLength, type CandidateFormState } from './candidate-form.ts';
 import { FORM_TEXTS, SEX_OPTIONS } from './candidate-texts.ts';
 import { NamingBirthPanel } from './naming-birth-panel.tsx';
 import { useMounted } from './use-mounted.ts';
+import { leadingText } from '../../../core/text/shortened-text.ts';
 
 export const CANDIDATES_ROUTE = '/chart/naming/candidates';
 
@@ -113,7 +114,7 @@ export function CandidateFormPage({ fixedCharacters, service, nextSeed, openCand
         <h2 className="q-naming-section-title">{t(FORM_TEXTS.basics)}</h2>
         <label className="q-naming-field">
           <span className="q-naming-field-label">{t(FORM_TEXTS.surname)}</span>
-          <input className="q-naming-input" data-key="naming-surname" type="text" value={form.surname} onChange={(e) => update({ surname: clipCharacters(e.currentTarget.value, MAX_SURNAME_CHARACTERS) })} />
+          <input className="q-naming-input" data-key="naming-surname" type="text" value={form.surname} onChange={(e) => update({ surname: leadingText(e.currentTarget.value, MAX_SURNAME_CHARACTERS) })} />
         </label>
         <ChoiceRow label={t(FORM_TEXTS.sex)} dataKey="naming-sex" options={SEX_OPTIONS} value={form.sex} onChange={(sex) => update({ sex })} />
         <ChoiceRow
@@ -124,7 +125,7 @@ export function CandidateFormPage({ fixedCharacters, service, nextSeed, openCand
         />
         <label className="q-naming-field">
           <span className="q-naming-field-label">{t(FORM_TEXTS.fixed)}</span>
-          <input className="q-naming-input" data-key="naming-fixed-character" type="text" value={form.fixedCharacter} onChange={(e) => update({ fixedCharacter: clipCharacters(e.currentTarget.value, MAX_FIXED_CHARACTERS) })} />
+          <input className="q-naming-input" data-key="naming-fixed-character" type="text" value={form.fixedCharacter} onChange={(e) => update({ fixedCharacter: leadingText(e.currentTarget.value, MAX_FIXED_CHARACTERS) })} />
         </label>
         {form.givenNameLength === 2 ? (
           <ChoiceRow label={t(FORM_TEXTS.fixedPosition)} options={[{ value: 'first', label: t(FORM_TEXTS.first) }, { value: 'second', label: t(FORM_TEXTS.second) }]} value={form.fixedPosition} onChange={(fixedPosition) => update({ fixedPosition })} />

@@ -44,10 +44,7 @@ export const INITIAL_FORM: CandidateFormState = Object.freeze({
   confirmedStrokes: new Map(),
 });
 
-/** Keeps at most `limit` code points of a typed text. */
-export function clipCharacters(text: string, limit: number): string {
-  return [...text].slice(0, limit).join('');
-}
+
 
 /** A tapped source: removed unless it is the last one, added at the end otherwise. */
 export function toggleSource(sources: readonly NamingPoetrySource[], source: NamingPoetrySource): readonly NamingPoetrySource[] {

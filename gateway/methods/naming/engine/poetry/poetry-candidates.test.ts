@@ -7,6 +7,10 @@ import { parsePoetryLines } from './poetry-lines.ts';
 import { poetryCandidates } from './poetry-candidates.ts';
 import { parseRadicalTable } from './radical-elements.ts';
 import { SplitMix64 } from './split-mix.ts';
+import { UNSUITED_CHARACTERS } from './unsuited-characters.ts';
+import { kangxiTable } from '../kangxi-data.ts';
+import { poetryLines } from './poetry-lines.ts';
+import { simplifiedForm } from '../../../../classics/simplified-form.ts';
 
 // Counts for every character of the fixture lines but 霁, which has two possible forms here.
 const TABLE = parseKangxiTable(
@@ -187,6 +191,29 @@ describe('readCandidateRequest refuses', () => {
     ['no seed', { shuffleSeed: 'x' }],
   ])('%s', (_label, extra) => {
     expect(() => readCandidateRequest({ ...BASE, ...extra })).toThrow(expect.objectContaining({ code: 400 }));
+  });
+});
+
+describe('the characters no name takes, over the whole corpus', () => {
+  const ALL_SOURCES = ['shijing', 'chuci', 'tang300', 'songci300'];
+  const whole = (extra: Record<string, unknown>) =>
+    poetryCandidates(readCandidateRequest({ ...BASE, sourceTypes: ALL_SOURCES, ...extra }), poetryLines(), kangxiTable()).candidates.map((c) => c.givenName);
+
+  it('gives 李 no pronoun, particle or character of death, illness or disaster in 800 names', () => {
+    const given = Array.from({ length: 40 }, (_, i) => whole({ shuffleSeed: i + 1 })).flat();
+    expect(given).toHaveLength(800);
+    expect(given.filter((name) => [...name].some((c) => UNSUITED_CHARACTERS.has(c)))).toEqual([]);
+    for (const seen of ['高终', '赢魂', '潮去', '唤半', '明下', '考臣']) expect(given).not.toContain(seen);
+  });
+
+  it('keeps such a character when the user fixed it', () => {
+    const given = whole({ fixedCharacter: '下', fixedPosition: 'second' });
+    expect(given.length).toBeGreaterThan(0);
+    for (const name of given) expect(name.at(-1)).toBe('下');
+  });
+
+  it('holds every Traditional form beside its Simplified one', () => {
+    for (const c of UNSUITED_CHARACTERS.keys()) expect(UNSUITED_CHARACTERS.has(simplifiedForm(c)), c).toBe(true);
   });
 });
 
