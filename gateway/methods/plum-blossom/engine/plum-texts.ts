@@ -17,13 +17,13 @@ export function withPlumHexagramTexts(answer: PlumBlossomCastAnswer, hexagrams: 
     if (found === undefined) throw new RangeError(`no ${stage} hexagram`);
     return found;
   };
-  const stageMembers = Object.fromEntries(
-    PLUM_STAGES.flatMap((stage) => [
-      [`${stage}Hexagram`, of(stage).name],
-      [`${stage}Judgment`, of(stage).judgment],
-      [`${stage}LineTexts`, of(stage).lineTexts],
-    ]),
-  );
+  const stageMembers: Record<string, string | readonly string[]> = {};
+  for (const stage of PLUM_STAGES) {
+    const wording = of(stage);
+    stageMembers[`${stage}Hexagram`] = wording.name;
+    stageMembers[`${stage}Judgment`] = wording.judgment;
+    stageMembers[`${stage}LineTexts`] = wording.lineTexts;
+  }
   const analysis = answer.professionalAnalysis;
   const named = <T extends { readonly hexagram: string }>(entry: T, stage: string): T => {
     const wording = words.get(stage);
