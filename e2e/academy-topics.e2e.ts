@@ -1,7 +1,7 @@
 /**
  * The academy's topic pages in the browser, as a new user: the 书斋 home's 八卦图 tile opens the Eight
  * Trigrams page on 先天八卦 with its diagram; 后天八卦 changes the picture and is kept across 六十四卦 and back;
- * 六十四卦 lists the sixty-four, 乾 opens its reading page whose figure zooms and closes; a link with
+ * 六十四卦 lists the sixty-four, 乾 opens its reading page with its 卦辞, 彖, 爻辞 and 文言, whose figure zooms and closes; a link with
  * "section=64" opens on the list; 河图洛书 shows both tabs; 断法 opens the first leaf's article with its
  * breadcrumb, and with the article route unreachable a leaf read before still opens while one never read
  * says the load failed.
@@ -48,7 +48,10 @@ describe('the academy topic pages', () => {
     await trigrams.getByRole('heading', { name: '八卦', exact: true }).waitFor(STATE_WAIT);
     await tabSelected(trigrams, '先天八卦');
     expect(await loadedDiagram(trigrams)).toBe('gua_xt.svg');
-    await trigrams.getByText('《周易·说卦传》第三章 · 原文暂未收录', { exact: true }).first().waitFor();
+    // The passages quote 说卦传 itself, under the chapter's name.
+    await trigrams.getByText('《周易·说卦传》第三章', { exact: true }).first().waitFor();
+    await trigrams.getByText('天地定位，山泽通气，雷风相薄，水火不相射，八卦相错。', { exact: true }).waitFor();
+    expect(await trigrams.textContent()).not.toContain('原文暂未收录');
 
     await trigrams.getByRole('tab', { name: '后天八卦', exact: true }).click();
     await tabSelected(trigrams, '后天八卦');
@@ -68,8 +71,9 @@ describe('the academy topic pages', () => {
     await list.locator('.q-ak-hex-row').first().click();
     const reading = topScreen(page).getByTestId('hexagram-reading');
     await reading.getByText('卦图', { exact: true }).waitFor(STATE_WAIT);
-    for (const section of ['卦意', '象解', '经商', '事业', '运势', '婚恋', '决策', '求名']) await reading.getByRole('heading', { name: section, exact: true }).waitFor();
-    expect(await reading.getByRole('heading', { name: '爻辞', exact: true }).count()).toBe(0);
+    for (const section of ['卦意', '卦辞', '彖曰', '象曰', '象解', '经商', '事业', '运势', '婚恋', '决策', '求名', '爻辞', '象辞', '文言']) await reading.getByRole('heading', { name: section, exact: true }).waitFor();
+    await reading.getByText(/^初九：潜龙勿用。/u).waitFor();
+    await reading.getByText('元亨，利贞。', { exact: true }).waitFor();
     await reading.getByRole('button', { name: /点击放大/u }).click();
     const zoom = page.getByRole('dialog', { name: '乾为天' });
     await zoom.getByText('点击关闭', { exact: true }).waitFor(STATE_WAIT);
@@ -86,6 +90,8 @@ describe('the academy topic pages', () => {
     await hetu.getByRole('heading', { name: '河图洛书', exact: true }).waitFor(STATE_WAIT);
     for (const tab of ['河图', '洛书']) await hetu.getByRole('tab', { name: tab, exact: true }).waitFor(STATE_WAIT);
     expect(await loadedDiagram(hetu)).toBe('he_tu.svg');
+    await hetu.getByText('《周易·系辞上》第十一章', { exact: true }).first().waitFor();
+    await hetu.getByText(/河出图，洛出书，圣人则之。$/u).first().waitFor();
     await hetu.getByRole('tab', { name: '洛书', exact: true }).click();
     expect(await loadedDiagram(hetu)).toBe('luo_shu.svg');
 

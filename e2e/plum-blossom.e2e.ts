@@ -5,6 +5,7 @@
  * the code stands beside the moving line, and a mode switch starts the overview at its top. With the
  * gateway unreachable the form says the network is poor, and casts again once it is back.
  */
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, type OpenedPage } from './support/browser.ts';
@@ -13,6 +14,9 @@ import { acceptFirstLaunch, runPhone, signInThroughPages } from './support/sign-
 import { swipeAcross } from './support/swipe.ts';
 
 const FORM_PATH = '/chart/plumblossom';
+
+/** The Simplified text of the 周易 the gateway answers from. */
+const SIMPLIFIED_TEXT = JSON.parse(readFileSync(new URL('../content/zhouyi/zhouyi.hans.json', import.meta.url), 'utf8')) as readonly { number: number; judgment: string; lines: string[] }[];
 
 const opened: OpenedPage[] = [];
 afterEach(async () => {
@@ -67,7 +71,17 @@ describe('the Plum Blossom cast in the browser', () => {
 
     await screen.getByTestId('plum-hero-changed').click();
     await screen.getByRole('tab', { name: '变卦', exact: true, selected: true }).waitFor();
-    await screen.getByTestId('plum-changed-1').waitFor();
+    const changed = screen.getByTestId('plum-changed-1');
+    await changed.waitFor();
+    // The changed hexagram 乾为天 with its 卦辞 and 爻辞; the tab before it, 天泽履 (10), with its own from the text.
+    expect(await changed.locator('[data-key="plum-judgment"]').textContent()).toBe('元亨，利贞。');
+    expect(await changed.locator('.q-plum-line').first().textContent()).toContain('初九：潜龙勿用。');
+    await screen.getByRole('tab', { name: '本卦', exact: true }).click();
+    const lü = SIMPLIFIED_TEXT.find((record) => record.number === 10);
+    expect(await screen.getByTestId('plum-primary-0').locator('[data-key="plum-judgment"]').textContent()).toBe(lü?.judgment);
+    const rows = await screen.getByTestId('plum-primary-0').locator('.q-plum-line').allTextContents();
+    expect(rows.map((row, i) => row.includes(lü?.lines[i] ?? '?'))).toEqual([true, true, true, true, true, true]);
+    expect(await screen.textContent()).not.toMatch(/暂未收录/u);
 
     const star = screen.getByRole('button', { name: '收藏', exact: true });
     await expect.poll(() => star.isEnabled()).toBe(true);

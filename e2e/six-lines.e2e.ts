@@ -3,8 +3,8 @@
  * hexagram its lines make, the time and coin tabs cast too (the coins with reduced motion, which finish
  * without shaking), and with the gateway unreachable the form says the network is poor. The result screen
  * shows the hero, the line tables by tab and the judgement, saves the cast to the records, and reopens
- * from them with its star, also after a reload. Each tab's 卦辞 card shows the hexagram's panel from the
- * "hexagrams" pack, with the line saying no checked received text is collected yet.
+ * from them with its star, also after a reload. Each tab's 卦辞 card and line annotations show the
+ * hexagram's 卦辞 and 爻辞 in the reader's script, from the gateway's answer.
  */
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -135,17 +135,32 @@ describe('the Six Lines cast in the browser', () => {
     await page.waitForURL(`**${FORM_PATH}/result`);
   });
 
-  it('shows each tab’s hexagram panel from the pack in its 卦辞 card, and says the received text is not collected', async () => {
-    const page = await openForm({ reducedMotion: 'reduce' });
-    await castManualQian(page);
+  it.each([
+    ['Simplified', 'hans', '元亨，利贞。', '初九：潜龙勿用。', '天风姤', '女壮，勿用取女。'],
+    ['Traditional', 'hant', '元亨，利貞。', '初九：潛龍勿用。', '天風姤', '女壯，勿用取女。'],
+  ] as const)('shows 乾’s 卦辞 on its card and each line’s 爻辞 in the annotations, in %s, and the changed hexagram’s on its tab', async (_script, script, judgment, firstLine, changed, changedJudgment) => {
+    const first = await openPage('/', { reducedMotion: 'reduce' });
+    opened.push(first);
+    const { page } = first;
+    await acceptFirstLaunch(page);
+    if (script === 'hant') await page.evaluate(() => localStorage.setItem('qelvora:pillars.locale', 's:zh_TW'));
+    await page.goto(new URL(FORM_PATH, page.url()).href);
+    const manual = script === 'hans' ? '手动摇卦' : '手動搖卦';
+    await page.getByRole('tab', { name: manual, exact: true }).click();
+    await page.getByRole('radiogroup', { name: '初爻', exact: true }).getByRole('radio', { name: script === 'hans' ? '老阳 ○' : '老陽 ○', exact: true }).click();
+    await page.getByRole('button', { name: '起卦', exact: true }).click();
+    await page.waitForURL(`**${FORM_PATH}/result`);
     const screen = topScreen(page);
-    const card = screen.locator('[data-key="hexagram-judgment"][aria-busy="false"]');
-    await card.locator('[data-key="hexagram-classic-panel"]').waitFor();
-    expect(await card.textContent()).toContain('卦辞暂未收录（尚无经过校对的底本）');
-    await card.getByText('乾为天：上下两卦同为乾（天）；六爻皆为阳爻。此处只说明卦形，不作吉凶断语。', { exact: true }).waitFor();
-    for (const topic of ['卦象图解', '经商', '求名']) await card.getByText(topic, { exact: true }).waitFor();
-    await screen.getByRole('tab', { name: '变卦', exact: true }).click();
-    await card.getByText(/^天风姤：下卦为巽（风），上卦为乾（天）/).waitFor();
+    const card = screen.locator('[data-key="six-lines-judgment"]');
+    expect(await card.textContent()).toBe(judgment);
+    const annotation = screen.locator('.q-six-lines-annotation[data-line="1"] .q-six-lines-annotation-text');
+    expect(await annotation.textContent()).toBe(firstLine);
+    // Six annotation rows, top line first, each with its text.
+    expect(await screen.locator('.q-six-lines-annotation-text').count()).toBe(6);
+    expect(await screen.textContent()).not.toMatch(/暂未收录|暫未收錄/u);
+    await screen.getByRole('tab', { name: script === 'hans' ? '变卦' : '變卦', exact: true }).click();
+    await screen.locator('.q-six-lines-tab-heading', { hasText: changed }).waitFor();
+    await screen.locator('[data-key="six-lines-judgment"]', { hasText: changedJudgment }).waitFor();
   });
 
   it('shows the result by tabs, saves it to the records and reopens it from them with its star', async () => {

@@ -1,6 +1,7 @@
 /**
  * The academy's own packs as the repo holds them: each file is what the sources give, every passage names
- * the chapter it treats, a classical text ships only with its check record, the 洛书 square is magic, and
+ * the chapter it treats and quotes it from the checked text of its script, a classical text ships only with
+ * its check record, the 洛书 square is magic, and
  * every leaf of the technique tree has its article on the gateway.
  */
 import { readFile } from 'node:fs/promises';
@@ -16,7 +17,7 @@ import { natalSymbolicStars } from '../../gateway/methods/bazi/engine/annotation
 import { sexagenaryPair } from '../../src/core/cycle/sexagenary-cycle.ts';
 import { MAIN_STARS } from '../../src/core/purple-star/star-names.ts';
 import { DEFAULT_RULE_EXTENSIONS } from '../../src/core/chart-settings/rule-extensions.ts';
-import { ACADEMY_PACKS, LUO_SHU_SQUARE } from './academy-packs.ts';
+import { ACADEMY_PACKS, LUO_SHU_SQUARE, sentencesOf, ZHUAN_FILES } from './academy-packs.ts';
 
 const packText = (id: string) => readFile(new URL(`../../gateway/packs/sources/${id}/pack.json`, import.meta.url), 'utf8');
 
@@ -36,14 +37,34 @@ describe('the academy packs in the repo', () => {
         for (const passage of tab.passages) {
           expect(passage.classicSource ?? '').toMatch(/^《周易·/u);
           expect(passage.vernacular ?? '').not.toBe('');
+          expect(passage.classic ?? '').not.toBe('');
         }
       }
     }
-    const raw = JSON.parse(await packText(id)) as { tabs: { passages: { classic: string; check?: { passed: boolean; typings: string[]; edition: string } }[] }[] };
-    for (const passage of raw.tabs.flatMap((tab) => tab.passages)) {
-      if (passage.classic === '') continue;
+    const raw = JSON.parse(await packText(id)) as Record<'tabs' | 'tabsTraditional', { passages: { classic: string; check?: { passed: boolean; typings: string[]; edition: string } }[] }[]>;
+    for (const passage of [...raw.tabs, ...raw.tabsTraditional].flatMap((tab) => tab.passages)) {
       expect(passage.check).toMatchObject({ passed: true, edition: expect.stringMatching(/\S/u) as unknown });
       expect(passage.check?.typings).toHaveLength(2);
+    }
+  });
+
+  it.each([
+    ['bagua_diagram', 'tabs', 'hans'],
+    ['bagua_diagram', 'tabsTraditional', 'hant'],
+    ['hetu_luoshu', 'tabs', 'hans'],
+    ['hetu_luoshu', 'tabsTraditional', 'hant'],
+  ] as const)('%s "%s": every classical line is whole sentences of a 说卦 or 系辞上 chapter of the %s file, never converted', async (id, list, script) => {
+    const zhuan = JSON.parse(await readFile(ZHUAN_FILES[script], 'utf8')) as Record<'shuogua' | 'xici_shang', string[]>;
+    const chapters = [...zhuan.shuogua, ...zhuan.xici_shang];
+    const tabs = (JSON.parse(await packText(id)) as Record<string, { passages: { classic: string }[] }[]>)[list] ?? [];
+    const lines = tabs.flatMap((tab) => tab.passages.flatMap((passage) => passage.classic.split('\n')));
+    expect(lines.length).toBeGreaterThan(3);
+    for (const line of lines) {
+      const chapter = chapters.find((text) => text.includes(line));
+      expect(chapter, line).toBeDefined();
+      // Whole sentences: the line starts a sentence of its chapter and ends one.
+      expect(sentencesOf(chapter ?? '').some((sentence) => line.startsWith(sentence)), line).toBe(true);
+      expect(/[。！？]」?$/u.test(line), line).toBe(true);
     }
   });
 

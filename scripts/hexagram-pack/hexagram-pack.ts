@@ -1,18 +1,27 @@
 /**
- * The "hexagrams" pack, written from the hexagram table of src/core/iching/: for each of the sixty-four
- * hexagrams in received order, its code and name, and our own plain writing of its figure (which trigram
- * lies below and above, which lines are yang) as the meaning, the explanation of the image and the six
- * topic readings. That writing describes the figure only: it quotes no book and says nothing will happen.
+ * The "hexagrams" pack, written from the hexagram table of src/core/iching/ and the checked text of the 周易
+ * in content/zhouyi/: for each of the sixty-four hexagrams in received order, its code and name, the
+ * received texts, and our own plain writing of its figure (which trigram lies below and above, which lines
+ * are yang) as the meaning, the explanation of the image and the six topic readings. That writing
+ * describes the figure only: it quotes no book and says nothing will happen.
  *
- * The received texts (卦辞, 大象, 爻辞 with 用九/用六 apart, 小象) stay empty: no transcription checked
- * against a named printing is held yet, and none is typed from memory. Their keys are written all the same
- * ("guaCi", "xiangYue", "word" with "y1"…"y6", "x1"…"x6" and "yong"), so every entry has its twelve line
- * slots and a checked text can later fill them in place.
+ * The received texts are copied from the file of the list's own script, never converted: "items" from
+ * `zhouyi.hans.json`, "itemsTraditional" from `zhouyi.json`. "guaCi" is the 卦辞, "tuan" the 彖, "xiangYue"
+ * the 大象, "word" holds "y1"…"y6" the 爻辞 (each opening with its place name, 初九：…), "x1"…"x6" the
+ * 小象, "yong" 用九/用六 and "yongXiang" its 小象 (乾 and 坤; "" for the others), and "wenyan" the 文言
+ * (乾 and 坤). The names are the table's in "items" and, in "itemsTraditional", the Traditional text's
+ * short name with the trigram images in Traditional (`hexagramFullName`), so 咸 stays 咸 and 乾 stays 乾.
+ * Only our own writing is turned into Traditional by the converter of the Traditional packs, with the
+ * hexagram's name set in front of it from the Traditional text.
  *
- * "itemsTraditional" is the same list converted with opencc-js (Simplified to Taiwan Traditional).
- * `npm run packs:hexagrams` writes the file; the test compares the file in the repo with this text whole.
+ * `npm run packs:hexagrams` writes the file; the test compares the file in the repo with this text whole,
+ * and every received-text slot with the data file it came from.
  */
+import { readFileSync } from 'node:fs';
+import { hexagramFullName } from '../../src/core/iching/hexagram-names.ts';
 import { HEXAGRAMS, type Hexagram, type Trigram } from '../../src/core/iching/hexagram-table.ts';
+import { parseZhouyiRecords, type ZhouyiHexagramRecord } from '../../src/core/iching/zhouyi-records.ts';
+import type { Script } from '../../src/core/text/locale.ts';
 import { traditionalText } from '../traditional-packs/traditional-packs.ts';
 
 /** The topics of the readings, in the pack's "types" order 0–5. */
@@ -31,9 +40,10 @@ function yangPlaces(code: string): string {
   return `阳爻在${places.map((place) => `${place}爻`).join('、')}，其余为阴爻`;
 }
 
+/** The meaning after the name: "上下两卦同为乾（天）；六爻皆为阳爻。此处只说明卦形，不作吉凶断语。". */
 function meaningOf(h: Hexagram): string {
   const pair = h.upper === h.lower ? `上下两卦同为${trigramPhrase(h.upper)}` : `下卦为${trigramPhrase(h.lower)}，上卦为${trigramPhrase(h.upper)}`;
-  return `${h.name}：${pair}；${yangPlaces(h.code)}。此处只说明卦形，不作吉凶断语。`;
+  return `${pair}；${yangPlaces(h.code)}。此处只说明卦形，不作吉凶断语。`;
 }
 
 function imageOf(h: Hexagram): string {
@@ -60,17 +70,35 @@ function readingOf(h: Hexagram, topic: (typeof TOPICS)[number]): string {
   }
 }
 
-const EMPTY_WORD = Object.freeze({ y1: '', y2: '', y3: '', y4: '', y5: '', y6: '', x1: '', x2: '', x3: '', x4: '', x5: '', x6: '', yong: '' });
+/** The checked text of one script, read from its own file. */
+export const ZHOUYI_FILES: Readonly<Record<Script, URL>> = Object.freeze({
+  hans: new URL('../../content/zhouyi/zhouyi.hans.json', import.meta.url),
+  hant: new URL('../../content/zhouyi/zhouyi.json', import.meta.url),
+});
 
-function entryOf(h: Hexagram, convert: (text: string) => string) {
+export function zhouyiRecords(script: Script): readonly ZhouyiHexagramRecord[] {
+  return parseZhouyiRecords(readFileSync(ZHOUYI_FILES[script], 'utf8'));
+}
+
+function recordOf(records: readonly ZhouyiHexagramRecord[], h: Hexagram): ZhouyiHexagramRecord {
+  const record = records[h.number - 1];
+  if (record === undefined) throw new RangeError(`no text of hexagram ${h.number}`);
+  return record;
+}
+
+function entryOf(h: Hexagram, record: ZhouyiHexagramRecord, script: Script, convert: (text: string) => string) {
+  const slots = (prefix: string, texts: readonly string[]) => Object.fromEntries([1, 2, 3, 4, 5, 6].map((n) => [`${prefix}${n}`, texts[n - 1] ?? '']));
+  const name = hexagramFullName(h, script, record.name);
   return {
     hexagrams: h.code,
-    names: convert(h.name),
-    guaYi: convert(meaningOf(h)),
+    names: name,
+    guaYi: `${name}：${convert(meaningOf(h))}`,
     xiangJie: convert(imageOf(h)),
-    guaCi: '',
-    xiangYue: '',
-    word: EMPTY_WORD,
+    guaCi: record.judgment,
+    tuan: record.tuan,
+    xiangYue: record.daXiang,
+    word: { ...slots('y', record.lines), ...slots('x', record.xiaoXiang), yong: record.extraLine, yongXiang: record.extraLineImage },
+    wenyan: record.wenyan,
     conclusion: TOPICS.map((topic, types) => ({ types, conclusion: convert(readingOf(h, topic)) })),
   };
 }
@@ -80,7 +108,8 @@ const line = (value: unknown) => `    ${JSON.stringify(value)}`;
 /** The pack file's bytes: one entry a line, in received order, a final newline. */
 export function hexagramPackText(): string {
   const items = [...HEXAGRAMS].sort((a, b) => a.number - b.number);
-  const simplified = items.map((h) => line(entryOf(h, (text) => text)));
-  const traditional = items.map((h) => line(entryOf(h, traditionalText)));
+  const [hans, hant] = [zhouyiRecords('hans'), zhouyiRecords('hant')];
+  const simplified = items.map((h) => line(entryOf(h, recordOf(hans, h), 'hans', (text) => text)));
+  const traditional = items.map((h) => line(entryOf(h, recordOf(hant, h), 'hant', traditionalText)));
   return `{\n  "id": "hexagrams",\n  "items": [\n${simplified.join(',\n')}\n  ],\n  "itemsTraditional": [\n${traditional.join(',\n')}\n  ]\n}\n`;
 }

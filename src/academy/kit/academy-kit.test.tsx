@@ -27,8 +27,13 @@ describe('the hexagram reading page', () => {
     expect(html).toContain('甲\n乙\n\n丙');
   });
 
-  it('says the received texts are not collected while none is, in the reader’s script', () => {
-    expect(render(createElement(HexagramReadingPage, { record: parseHexagramText({ hexagrams: '111111', names: '乾為天' }) }), 'zh_TW')).toContain('卦辭暫未收錄');
+  it('shows the judgment, 彖, 用九 with the lines and 文言 where the record holds them, in the reader’s script', () => {
+    const word = { y1: '初九：潛龍勿用。', x1: '「潛龍勿用」、陽在下也。', yong: '用九：見群龍无首，吉。', yongXiang: '「用九」、天德不可為首也。' };
+    const record = parseHexagramText({ hexagrams: '111111', names: '乾為天', guaYi: '意', guaCi: '元亨，利貞。', tuan: '大哉「乾元」', xiangYue: '天行健', wenyan: '「元」者', word, conclusion: [] });
+    const html = render(createElement(HexagramReadingPage, { record }), 'zh_TW');
+    expect(headings(html)).toEqual(['卦意', '卦辭', '彖曰', '象曰', '爻辭', '象辭', '文言']);
+    expect(html).toContain('初九：潛龍勿用。\n\n用九：見群龍无首，吉。');
+    expect(html).not.toContain('暫未收錄');
   });
 });
 

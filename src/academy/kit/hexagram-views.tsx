@@ -1,11 +1,12 @@
 /**
  * The sixty-four hexagrams of the academy: the list (a header row, then one card per record with its
  * figure, name and one-line summary) and one hexagram's reading page (the figure card that zooms, then the
- * sections the record holds, in a fixed order, at most six practical readings). Received texts that are not
- * yet collected are left out, and the page says so once.
+ * sections the record holds, in a fixed order: 卦意, 卦辞, 彖曰, 象曰, 象解, at most six practical readings,
+ * 爻辞 with 用九/用六, 象辞 with its image, and 文言 for 乾 and 坤). A text the record does not hold takes no
+ * section.
  */
 import { useCallback } from 'react';
-import { hasReceivedText, type HexagramText } from '../../core/iching/hexagram-texts.ts';
+import type { HexagramText } from '../../core/iching/hexagram-texts.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import { HexagramCodeFigure } from '../../ui/kit/hexagram/hexagram-figure.tsx';
 import { HEXAGRAM_TEXT_COPY, HEXAGRAM_TOPIC_LABELS } from '../../ui/kit/hexagram/hexagram-texts-copy.ts';
@@ -66,8 +67,8 @@ const nonEmpty = (lines: readonly string[]) => lines.filter((line) => line !== '
 export function HexagramReadingPage({ record, onBack }: { record: HexagramText; onBack?: () => void }) {
   const t = useText();
   const host = useSheetHost();
-  const lineTexts = nonEmpty(record.lines.lineStatements);
-  const imageTexts = nonEmpty(record.lines.lineImages);
+  const lineTexts = nonEmpty([...record.lines.lineStatements, record.lines.allLines]);
+  const imageTexts = nonEmpty([...record.lines.lineImages, record.lines.allLinesImage]);
   const readings = record.conclusions.slice(0, HEXAGRAM_TOPIC_LABELS.length);
   return (
     <AcademyPageScaffold title={record.name} {...(onBack === undefined ? {} : { onBack })}>
@@ -80,8 +81,9 @@ export function HexagramReadingPage({ record, onBack }: { record: HexagramText; 
           <p className="q-ak-figure-hint">{t(HEXAGRAM_TEXT_COPY.enlarge)}</p>
         </AcademyCard>
         <div className="q-ak-gap" />
-        {hasReceivedText(record) ? null : <p className="q-ak-quote-missing">{t(HEXAGRAM_TEXT_COPY.notCollected)}</p>}
         {record.meaning === '' ? null : <Section title={t(HEXAGRAM_TEXT_COPY.meaning)} text={record.meaning} />}
+        {record.judgment === '' ? null : <Section title={t(HEXAGRAM_TEXT_COPY.judgment)} text={record.judgment} />}
+        {record.commentary === '' ? null : <Section title={t(HEXAGRAM_TEXT_COPY.commentary)} text={record.commentary} />}
         {record.imageText === '' ? null : <Section title={t(LIST_TEXTS.imageSaying)} text={record.imageText} />}
         {record.imageExplanation === '' ? null : <Section title={t(LIST_TEXTS.imageExplanation)} text={record.imageExplanation} />}
         {readings.map((text, index) => (
@@ -89,6 +91,7 @@ export function HexagramReadingPage({ record, onBack }: { record: HexagramText; 
         ))}
         {lineTexts.length === 0 ? null : <Section title={t(HEXAGRAM_TEXT_COPY.lines)} text={lineTexts.join('\n\n')} />}
         {imageTexts.length === 0 ? null : <Section title={t(LIST_TEXTS.lineImages)} text={imageTexts.join('\n\n')} />}
+        {record.wenyan === '' ? null : <Section title={t(HEXAGRAM_TEXT_COPY.wenyan)} text={record.wenyan} />}
       </div>
       {host.sheet}
     </AcademyPageScaffold>

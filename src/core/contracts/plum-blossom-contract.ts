@@ -87,12 +87,12 @@ export type PlumStageMembers = {
   readonly UpperTrigramGlyph: string;
   readonly LowerTrigram: string;
   readonly LowerTrigramGlyph: string;
-  /** 卦辞: "" while no checked text is held. */
+  /** 卦辞, from the 周易 text of the caller's script. */
   readonly Judgment: string;
   /** Six each, from the bottom line. */
   readonly LineNames: readonly string[];
   readonly LineGlyphs: readonly string[];
-  /** 爻辞: six "" while no checked text is held. */
+  /** 爻辞, six, each opening with its place name ("初九：潜龙勿用。"), from the 周易 text of the caller's script. */
   readonly LineTexts: readonly string[];
   readonly BodyFunctionNote: string;
 };

@@ -1,7 +1,8 @@
 /**
  * The wire contract of the Six Lines cast: its route with the second path, the body the app sends and the
- * members of the answer the gateway fills. Hexagram, relative, spirit and branch names in an answer are
- * written by the engine in Simplified script and go back in the caller's script.
+ * members of the answer the gateway fills. Relative, spirit and branch names in an answer are written by the
+ * engine in Simplified script and go back in the caller's script; the hexagram names, judgments and line
+ * texts are read in the caller's script from the 周易 text of that script.
  */
 import type { JsonObject } from '../json/json-decoders.ts';
 import { wireRoute } from './wire-route.ts';
@@ -201,9 +202,14 @@ export type SixLinesLineWire = {
   readonly nayin: string;
   /** The 伏神 under the line, relative then stem and branch ("妻财甲寅"), or "". */
   readonly hiddenSpirit: string;
+  /** The line's 爻辞 in its hexagram, opening with its place name: "初九：潜龙勿用。". */
+  readonly lineText: string;
 };
 
-/** The members of the answer's data our gateway builds; texts it has no checked source for are left out. */
+/**
+ * The members of the answer's data our gateway builds; texts it has no checked source for are left out.
+ * Each hexagram's "…Judgment" is its 卦辞; the changed hexagram's is "" for a cast without moving lines.
+ */
 export type SixLinesCastAnswer = {
   readonly name: string;
   readonly sex: string;
@@ -215,6 +221,8 @@ export type SixLinesCastAnswer = {
   readonly week: string;
   readonly primaryHexagram: string;
   readonly changedHexagram: string;
+  readonly primaryJudgment: string;
+  readonly changedJudgment: string;
   readonly changingLineIndices: readonly number[];
   readonly primaryLines: readonly SixLinesLineWire[];
   readonly changedLines: readonly SixLinesLineWire[];
@@ -232,18 +240,22 @@ export type SixLinesCastAnswer = {
   readonly nuclearHexagram: string;
   readonly nuclearHexagramGlyph: string;
   readonly nuclearHexagramPattern: string;
+  readonly nuclearJudgment: string;
   readonly nuclearLines: readonly SixLinesLineWire[];
   readonly oppositeHexagram: string;
   readonly oppositeHexagramGlyph: string;
   readonly oppositeHexagramPattern: string;
+  readonly oppositeJudgment: string;
   readonly oppositeLines: readonly SixLinesLineWire[];
   readonly reversedHexagram: string;
   readonly reversedHexagramGlyph: string;
   readonly reversedHexagramPattern: string;
+  readonly reversedJudgment: string;
   readonly reversedLines: readonly SixLinesLineWire[];
   readonly hiddenHexagram: string;
   readonly hiddenHexagramGlyph: string;
   readonly hiddenHexagramPattern: string;
+  readonly hiddenJudgment: string;
   readonly hiddenLines: readonly SixLinesLineWire[];
   /** The cast's stars by code ("postHorse" …), each the branch or stem it falls on; stars without a rule are absent. */
   readonly castAuxiliaryStars: Readonly<Record<string, string>>;

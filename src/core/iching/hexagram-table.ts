@@ -97,3 +97,10 @@ export function hexagramOfCode(code: string): Hexagram {
 export function hexagramOfTrigrams(upper: Trigram, lower: Trigram): Hexagram {
   return hexagramOfCode(lower.code + upper.code);
 }
+
+/** The hexagram a sign character U+4DC0 (䷀ 乾) … U+4DFF (䷿ 未济) stands for; undefined for any other text. */
+export function hexagramOfGlyph(glyph: string): Hexagram | undefined {
+  const point = glyph.trim().codePointAt(0);
+  if (point === undefined || [...glyph.trim()].length !== 1) return undefined;
+  return HEXAGRAMS[point - 0x4dc0];
+}

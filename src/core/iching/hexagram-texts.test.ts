@@ -46,6 +46,12 @@ describe('reading a hexagram entry', () => {
     expect(hasReceivedText(text)).toBe(true);
   });
 
+  it('reads the 彖, the 文言 and the image of 用九, each a received text on its own', () => {
+    const text = parseHexagramText({ guaCi: '元亨，利贞。', tuan: '彖', wenyan: '文言', word: { yongXiang: '用象' } });
+    expect([text.judgment, text.commentary, text.wenyan, text.lines.allLinesImage]).toEqual(['元亨，利贞。', '彖', '文言', '用象']);
+    for (const entry of [{ tuan: '彖' }, { wenyan: '文' }, { word: { yongXiang: '象' } }]) expect(hasReceivedText(parseHexagramText(entry))).toBe(true);
+  });
+
   it('reads an entry without "word" or "conclusion" as empty, conclusions by place', () => {
     const bare = parseHexagramText({ hexagrams: '111111', names: '乾为天', guaYi: 1 });
     expect(bare).toMatchObject({ meaning: '1', conclusions: [], lines: { lineStatements: ['', '', '', '', '', ''] } });

@@ -5,9 +5,10 @@
  * - "hexagrams": the six-line code, "0"/"1" from the bottom line up (the order of `hexagram-table.ts`);
  * - "names": the hexagram's name;
  * - "guaYi" (meaning), "xiangJie" (explanation of the image): plain writing of our own;
- * - "guaCi" (the judgment), "xiangYue" (the great image), "word" (an object: "y1"…"y6" the line
- *   statements, "x1"…"x6" the small images, "yong" the 用九/用六 statement of 乾 and 坤): received texts,
- *   present only once checked against a named printing, else empty;
+ * - "guaCi" (the judgment), "tuan" (the 彖), "xiangYue" (the great image), "word" (an object: "y1"…"y6"
+ *   the line statements, each opening with its place name, "x1"…"x6" the small images, "yong" the
+ *   用九/用六 statement of 乾 and 坤 and "yongXiang" its small image) and "wenyan" (the 文言 of 乾 and 坤):
+ *   the received texts, from the checked text of the 周易 in the entry's own script;
  * - "conclusion": a list of {"types", "conclusion"}, the readings for the six topics in topic order.
  *
  * Line texts keep their places: six slots each, an empty slot where the pack has none, so the text of
@@ -31,6 +32,8 @@ export interface HexagramLineTexts {
   readonly lineImages: LineSlots;
   /** 用九 or 用六, for 乾 and 坤 only; "" otherwise. */
   readonly allLines: string;
+  /** The small image of 用九 or 用六; "" otherwise. */
+  readonly allLinesImage: string;
 }
 
 export interface HexagramText {
@@ -38,10 +41,14 @@ export interface HexagramText {
   readonly name: string;
   readonly meaning: string;
   readonly imageExplanation: string;
-  /** 卦辞: "" until a checked text ships. */
+  /** 卦辞; "" where the pack holds none. */
   readonly judgment: string;
-  /** 大象 (象曰): "" until a checked text ships. */
+  /** 彖; "" where the pack holds none. */
+  readonly commentary: string;
+  /** 大象 (象曰); "" where the pack holds none. */
   readonly imageText: string;
+  /** 文言 (乾 and 坤 only), its paragraphs parted by "\n"; "" otherwise. */
+  readonly wenyan: string;
   readonly lines: HexagramLineTexts;
   /** The topic readings by position; an empty one keeps its place. */
   readonly conclusions: readonly string[];
@@ -85,8 +92,10 @@ export function parseHexagramText(entry: JsonObject): HexagramText {
     meaning: textForm(member(entry, 'guaYi')),
     imageExplanation: textForm(member(entry, 'xiangJie')),
     judgment: textForm(member(entry, 'guaCi')),
+    commentary: textForm(member(entry, 'tuan')),
     imageText: textForm(member(entry, 'xiangYue')),
-    lines: Object.freeze({ lineStatements: slots(word, 'y'), lineImages: slots(word, 'x'), allLines: textForm(member(word, 'yong')) }),
+    wenyan: textForm(member(entry, 'wenyan')),
+    lines: Object.freeze({ lineStatements: slots(word, 'y'), lineImages: slots(word, 'x'), allLines: textForm(member(word, 'yong')), allLinesImage: textForm(member(word, 'yongXiang')) }),
     conclusions: Object.freeze(Array.isArray(rawConclusions) ? rawConclusions.map((item: unknown) => (isJsonObject(item) ? textForm(member(item, 'conclusion')) : '')) : []),
   });
 }
@@ -138,8 +147,8 @@ export function findHexagramText(entries: readonly HexagramText[], name: string,
   return entries.find((entry) => entry.name === cleaned) ?? entries.find((entry) => entry.name !== '' && (entry.name.includes(cleaned) || cleaned.includes(entry.name)));
 }
 
-/** Whether a record holds any received text (卦辞, 大象, a line text); until one is checked, none does. */
+/** Whether a record holds any received text (卦辞, 彖, 大象, 文言, a line text or its image). */
 export function hasReceivedText(text: HexagramText): boolean {
-  const { lineStatements, lineImages, allLines } = text.lines;
-  return text.judgment !== '' || text.imageText !== '' || allLines !== '' || [...lineStatements, ...lineImages].some((line) => line !== '');
+  const { lineStatements, lineImages, allLines, allLinesImage } = text.lines;
+  return [text.judgment, text.commentary, text.imageText, text.wenyan, allLines, allLinesImage, ...lineStatements, ...lineImages].some((part) => part !== '');
 }

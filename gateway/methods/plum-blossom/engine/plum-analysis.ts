@@ -168,7 +168,7 @@ export function analysePlumCast(facts: PlumFacts): PlumAnalysisWire {
     methodology: {
       version: 1,
       basis: ['先天数起卦', '动爻所在为用，另一卦为体', '体用五行生克', '月令日辰定旺衰'],
-      limits: ['卦辞爻辞未收录校订文本，暂不显示', '外应与三要十应不在推演之内'],
+      limits: ['卦辞爻辞只作原文列出，不参与体用推演', '外应与三要十应不在推演之内'],
     },
     judgmentOverview: {
       summary,

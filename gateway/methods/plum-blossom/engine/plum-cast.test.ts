@@ -3,6 +3,10 @@ import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
 import { castPlumBlossom } from './plum-cast.ts';
+import { readFileSync } from 'node:fs';
+import { ZHOUYI_TEXT_FILES } from '../../../engines/iching/received-texts.ts';
+
+const SIMPLIFIED_TEXT = JSON.parse(readFileSync(ZHOUYI_TEXT_FILES.hans, 'utf8')) as readonly { number: number; judgment: string; lines: string[] }[];
 
 function body(overrides: JsonObject): JsonObject {
   return {
@@ -59,7 +63,10 @@ describe('castPlumBlossom worked cases', () => {
     // 革 101110: every line turned 010001 山水蒙; read from the top 011101 火风鼎.
     expect([answer['oppositeHexagram'], answer['reversedHexagram']]).toEqual(['山水蒙', '火风鼎']);
     expect(answer['primaryHexagramGlyph']).toBe(String.fromCodePoint(0x4dc0 + 48));
-    expect(answer['primaryLineTexts']).toEqual(['', '', '', '', '', '']);
+    // 革 is 49: its 卦辞 and 爻辞 from the Simplified text, and 咸 (31) as it changes.
+    const [ge, xian] = [49, 31].map((number) => SIMPLIFIED_TEXT.find((record) => record.number === number));
+    expect([answer['primaryJudgment'], answer['primaryLineTexts']]).toEqual([ge?.judgment, ge?.lines]);
+    expect([answer['changedJudgment'], answer['changedLineTexts']]).toEqual([xian?.judgment, xian?.lines]);
     expect(answer.movingLine).toBe('初九');
   });
 

@@ -14,7 +14,9 @@
  * - 变卦: the moving line turned. 互卦: lines 2–4 under lines 3–5. 错卦: every line turned. 综卦: the six
  *   lines read from the top. A glyph is U+4DC0 + the received number − 1; a trigram's U+2630 + 先天数 − 1.
  * - 体用: the trigram holding the moving line is 用, the other 体; 体 stays the original body for every stage.
- * - 卦辞 and 爻辞 have no checked source here: each stays "" (six "" line texts).
+ * - Each stage's name, 卦辞 and six 爻辞 by `withPlumHexagramTexts` from the 周易's text: `castPlumBlossom`
+ *   answers in Simplified; `castPlumChart` gives the five hexagrams too, so a route can write them in the
+ *   caller's script from that script's text.
  * - The analysis and the reading by `plum-analysis.ts` (their rules there).
  */
 import type { ChineseCalendar, LunarDate } from '../../../../src/core/calendar/chinese-calendar.ts';
@@ -32,6 +34,7 @@ import { castFourPillars } from '../../../engines/pillars/four-pillars.ts';
 import { readCastRequest } from '../../../engines/birth/cast-request.ts';
 import { termAtOrBefore, tigerMonthStem } from '../../../engines/pillars/jie-terms.ts';
 import { analysePlumCast, type PlumStageFacts } from './plum-analysis.ts';
+import { withPlumHexagramTexts } from './plum-texts.ts';
 import { countBySingleNumber, countByThreeDigits, countByTime, countByTwoNumbers, type PlumCount } from '../../../engines/iching/plum-numbers.ts';
 
 export const PlumMessage = {
@@ -151,7 +154,17 @@ function countOf(body: JsonObject, method: number, time: () => PlumCount, hourNu
   }
 }
 
+/** A cast's answer, its texts in Simplified, with the five hexagrams it names. */
+export interface PlumCast {
+  readonly answer: PlumBlossomCastAnswer;
+  readonly hexagrams: PlumHexagrams;
+}
+
 export function castPlumBlossom(body: JsonObject, calendar: ChineseCalendar): PlumBlossomCastAnswer {
+  return castPlumChart(body, calendar).answer;
+}
+
+export function castPlumChart(body: JsonObject, calendar: ChineseCalendar): PlumCast {
   const dateText = typeof body['date'] === 'string' ? body['date'] : '';
   if (dateText.trim() === '') throw new InputRefusal(400, PlumMessage.missingMoment);
   if (!/\d{1,2}:\d{2}/.test(dateText)) throw new InputRefusal(400, PlumMessage.clockTime);
@@ -230,7 +243,7 @@ export function castPlumBlossom(body: JsonObject, calendar: ChineseCalendar): Pl
     ...stageMembers('reversed', hexagrams.reversed, original),
     professionalAnalysis: analysis,
   };
-  return Object.freeze(answer);
+  return Object.freeze({ answer: withPlumHexagramTexts(answer, hexagrams, 'hans'), hexagrams });
 }
 
 function stageMembers<S extends PlumStage>(stage: S, hexagram: Hexagram, original: Trigram): PlumStageMembersOf<S> {

@@ -3,7 +3,8 @@
  * body's moment, method and numbers. Open to every caller: a guest casts too. A body the engine cannot use
  * (a date without its clock time, a method outside 0–3, a number that is not a positive whole number) gets
  * code 400 with a message saying what is wrong. The engine writes Simplified; every text of the answer, and
- * a refusal's message, goes back in the caller's script.
+ * a refusal's message, goes back in the caller's script: the hexagrams' names, 卦辞 and 爻辞 read from the
+ * 周易 text of that script, the others converted.
  */
 import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
 import { PlumBlossomRoute, type PlumBlossomCastAnswer } from '../../../../src/core/contracts/plum-blossom-contract.ts';
@@ -13,14 +14,16 @@ import { answerInCallerScript, inCallerScript } from '../../../protocol/caller-s
 import type { GatewayApi } from '../../../protocol/gateway-api.ts';
 import { defineGatewayRoute } from '../../../protocol/gateway-route.ts';
 import { answeringRefusals } from '../../../routes/input-refusals.ts';
-import { castPlumBlossom } from '../engine/plum-cast.ts';
+import { castPlumChart } from '../engine/plum-cast.ts';
+import { withPlumHexagramTexts } from '../engine/plum-texts.ts';
 
 /** A cast body is a few hundred bytes. */
 const PLUM_BODY_LIMIT = 16 * 1024;
 
 export function castPlumInScript(body: JsonObject, script: Script): PlumBlossomCastAnswer {
   const wording = (text: string) => inCallerScript(script, text);
-  return answerInCallerScript(script, answeringRefusals(() => castPlumBlossom(body, lunarCalendar), wording));
+  const cast = answeringRefusals(() => castPlumChart(body, lunarCalendar), wording);
+  return script === 'hans' ? cast.answer : withPlumHexagramTexts(answerInCallerScript(script, cast.answer), cast.hexagrams, script);
 }
 
 export function registerPlumBlossomRoutes(api: GatewayApi): void {

@@ -13,12 +13,18 @@
  *   午 亥, 未 甲, 申 癸, 酉 寅, 戌 丙, 亥 乙; a stem or a branch), 月德 (申子辰 壬, 巳酉丑 庚, 寅午戌 丙,
  *   亥卯未 甲);
  * - by the month's season, the divination manuals' table: 天喜 (spring 寅卯辰 戌, summer 巳午未 丑, autumn
- *   申酉戌 辰, winter 亥子丑 未); 天医, the branch before the month branch (寅月 丑 … 丑月 子).
+ *   申酉戌 辰, winter 亥子丑 未);
+ * - by the month branch, as 《卜筮全书》 (卷十四 神煞歌例) and 《易冒》 (诸星章) agree on all twelve months, and
+ *   《易隐》 read from 寅 too: 天马 (寅申月 午, 卯酉月 申, 辰戌月 戌, 巳亥月 子, 子午月 寅, 丑未月 辰);
+ * - by the month, as 《卜筮全书》 and 《易冒》 give it word for word against 《易隐》's other table: 天医
+ *   (正月 卯, 二 亥, 三 丑, 四 未, 五 巳, 六 卯, 七 亥, 八 丑, 九 未, 十 巳, 十一 卯, 十二 亥; the months counted
+ *   from 寅, so 子月 卯 and 丑月 亥).
  *
- * 天马, 唐符国印, 皇恩 and 谋星 have no rule documented here and are left out.
+ * 唐符国印 (three works, three systems), 皇恩 (one table under two names, another under this one) and 谋星
+ * (in none of the three works) are left out until a source settles them.
  */
 import type { SexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
-import { earthlyBranch, type EarthlyBranch } from '../../../../src/core/cycle/earthly-branches.ts';
+import type { EarthlyBranch } from '../../../../src/core/cycle/earthly-branches.ts';
 
 const BY_DAY_STEM: readonly [string, string][] = [
   ['heavenlyNoble', '丑未 子申 亥酉 亥酉 丑未 子申 丑未 寅午 卯巳 卯巳'],
@@ -36,6 +42,12 @@ const BY_DAY_GROUP: readonly [string, string][] = [
   ['robberySha', '巳寅亥申'],
   ['disasterSha', '午卯子酉'],
 ];
+
+/** 天马 by the month branch's place modulo 6: 子午 寅, 丑未 辰, 寅申 午, 卯酉 申, 辰戌 戌, 巳亥 子. */
+const SKY_HORSE = '寅辰午申戌子';
+
+/** 天医 by the month branch, 子月 first: 十一月 卯, 十二月 亥, 正月 (寅) 卯, 二月 亥 … 十月 (亥) 巳. */
+const HEAVENLY_DOCTOR = '卯亥卯亥丑未巳卯亥丑未巳';
 
 /** The season of a month branch: 0 spring 寅卯辰, 1 summer, 2 autumn, 3 winter 亥子丑. */
 function seasonOf(branch: EarthlyBranch): number {
@@ -55,7 +67,8 @@ export function castAuxiliaryStars({ day, monthBranch }: CastStarMoment): Readon
   found.set('heavenlyVirtueNoble', '巳庚丁申壬辛亥甲癸寅丙乙'[monthBranch.index] ?? '');
   found.set('monthlyVirtueNoble', '壬庚丙甲'[monthBranch.index % 4] ?? '');
   found.set('heavenlyJoy', '戌丑辰未'[seasonOf(monthBranch)] ?? '');
-  found.set('heavenlyDoctor', earthlyBranch((monthBranch.index + 11) % 12).char);
-  const order = ['postHorse', 'heavenlyYuanLu', 'heavenlyNoble', 'taijiNoble', 'heavenlyVirtueNoble', 'monthlyVirtueNoble', 'peachBlossom', 'heavenlyJoy', 'literaryStar', 'canopyStar', 'generalStar', 'disasterSha', 'robberySha', 'heavenlyDoctor'];
+  found.set('skyHorse', SKY_HORSE[monthBranch.index % 6] ?? '');
+  found.set('heavenlyDoctor', HEAVENLY_DOCTOR[monthBranch.index] ?? '');
+  const order = ['postHorse', 'skyHorse', 'heavenlyYuanLu', 'heavenlyNoble', 'taijiNoble', 'heavenlyVirtueNoble', 'monthlyVirtueNoble', 'peachBlossom', 'heavenlyJoy', 'literaryStar', 'canopyStar', 'generalStar', 'disasterSha', 'robberySha', 'heavenlyDoctor'];
   return Object.freeze(Object.fromEntries(order.map((code) => [code, found.get(code) ?? ''])));
 }

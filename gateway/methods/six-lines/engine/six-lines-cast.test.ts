@@ -7,6 +7,10 @@ import type { CoinToss } from './line-casting.ts';
 import { castSixLines, lunarMonthPair, SixLinesMessage } from './six-lines-cast.ts';
 import { sexagenaryOfYear } from '../../../../src/core/cycle/sexagenary-cycle.ts';
 import { SAMPLE_CAST_BODY as BODY } from '../testing/sample-cast-body.ts';
+import { readFileSync } from 'node:fs';
+import { ZHOUYI_TEXT_FILES } from '../../../engines/iching/received-texts.ts';
+
+const SIMPLIFIED_TEXT = JSON.parse(readFileSync(ZHOUYI_TEXT_FILES.hans, 'utf8')) as readonly { number: number; judgment: string; lines: string[] }[];
 
 const never: CoinToss = () => {
   throw new Error('no coins for this method');
@@ -34,6 +38,29 @@ describe('the Six Lines cast', () => {
     expect(answer.concern).toBe('这笔生意能成吗');
   });
 
+  it('answers each hexagram\'s 卦辞 and each line\'s 爻辞 from the Simplified text of the 周易', () => {
+    const answer = cast({});
+    expect([answer.primaryJudgment, answer.changedJudgment]).toEqual(['元亨，利贞。', '女壮，勿用取女。']);
+    expect(answer.primaryLines.map((line) => line.lineText)).toEqual([
+      '初九：潜龙勿用。',
+      '九二：见龙在田，利见大人。',
+      '九三：君子终日乾乾，夕惕若厉。无咎。',
+      '九四：或跃在渊，无咎。',
+      '九五：飞龙在天，利见大人。',
+      '上九：亢龙，有悔。',
+    ]);
+    // 姤 (44) changes from 乾; 互卦, 错卦, 综卦 and 伏卦 of 乾 are 乾, 坤 (2), 乾 and 乾.
+    const [qian, kun, gou] = [1, 2, 44].map((number) => SIMPLIFIED_TEXT.find((record) => record.number === number));
+    expect(answer.changedLines.map((line) => line.lineText)).toEqual(gou?.lines);
+    expect([answer.nuclearJudgment, answer.oppositeJudgment, answer.reversedJudgment, answer.hiddenJudgment]).toEqual([qian?.judgment, kun?.judgment, qian?.judgment, qian?.judgment]);
+    expect(answer.oppositeLines.map((line) => line.lineText)).toEqual(kun?.lines);
+  });
+
+  it('leaves the changed hexagram without a name, a judgment or lines when no line moves', () => {
+    const answer = cast({ line1: 0 });
+    expect([answer.changedHexagram, answer.changedJudgment, answer.changedLines]).toEqual(['', '', []]);
+  });
+
   it('sets out the casting facts of 2025-04-12 08:30 (乙巳 庚辰 辛亥 壬辰, a Saturday)', () => {
     const answer = cast({});
     expect(answer.week).toBe('星期六');
@@ -43,6 +70,7 @@ describe('the Six Lines cast', () => {
     // Day 辛亥 (亥卯未 group), month 辰 (spring, 申子辰 group).
     expect(answer.castAuxiliaryStars).toEqual({
       postHorse: '巳', // 亥卯未 马在巳
+      skyHorse: '戌', // 辰戌月 天马在戌
       heavenlyYuanLu: '酉', // 辛禄在酉
       heavenlyNoble: '寅午', // 辛 寅午
       taijiNoble: '寅亥', // 庚辛 寅亥
@@ -55,7 +83,7 @@ describe('the Six Lines cast', () => {
       generalStar: '卯',
       disasterSha: '酉',
       robberySha: '申',
-      heavenlyDoctor: '卯', // the branch before 辰
+      heavenlyDoctor: '丑', // 三月 天医在丑
     });
   });
 

@@ -18,6 +18,9 @@
  * - The pillars' elements are each pillar's stem and branch elements ("火火" for 丙午).
  * - The cast's stars by `castAuxiliaryStars`, the judgement and the two-mode reading by `analyseCast`
  *   (their rules in those modules); the judgement reads "concernType" and "sex".
+ * - The hexagrams' names, 卦辞 and each line's 爻辞 by `withHexagramTexts` from the 周易's text:
+ *   `castSixLines` answers in Simplified; `castSixLinesChart` gives the hexagrams too, so a route can write
+ *   them in the caller's script from that script's text.
  */
 import type { ChineseCalendar, LunarDate } from '../../../../src/core/calendar/chinese-calendar.ts';
 import { SIX_LINES_BODY_DEFAULTS, type SixLinesCastAnswer, type SixLinesLineWire } from '../../../../src/core/contracts/six-lines-contract.ts';
@@ -37,6 +40,7 @@ import { castAuxiliaryStars } from './cast-stars.ts';
 import { analyseCast } from './professional-analysis.ts';
 import { dressHexagram, LINE_VALUE_NAMES, type DressedLine, type LineValue } from './hexagram-chart.ts';
 import { linesByCoins, linesByHand, linesByTime, type CoinToss } from './line-casting.ts';
+import { withHexagramTexts, type SixLinesHexagrams } from './six-lines-texts.ts';
 
 export const SixLinesMessage = {
   missingMoment: '缺少起卦时刻',
@@ -99,6 +103,7 @@ function lineWire(line: DressedLine): SixLinesLineWire {
     sixSpirit: line.spirit,
     nayin: nayinText(line.stemBranch),
     hiddenSpirit: line.hidden === null ? '' : `${line.hidden.relative}${line.hidden.stemBranch}`,
+    lineText: '',
   });
 }
 
@@ -118,7 +123,17 @@ function readLines(body: JsonObject, method: number, count: () => readonly LineV
   return linesByHand([1, 2, 3, 4, 5, 6].map((n) => body[`line${n}`]));
 }
 
+/** A cast's answer, its texts in Simplified, with the six hexagrams it names. */
+export interface SixLinesCast {
+  readonly answer: SixLinesCastAnswer;
+  readonly hexagrams: SixLinesHexagrams;
+}
+
 export function castSixLines(body: JsonObject, calendar: ChineseCalendar, toss: CoinToss): SixLinesCastAnswer {
+  return castSixLinesChart(body, calendar, toss).answer;
+}
+
+export function castSixLinesChart(body: JsonObject, calendar: ChineseCalendar, toss: CoinToss): SixLinesCast {
   const dateText = typeof body['date'] === 'string' ? body['date'] : '';
   if (dateText.trim() === '') throw new InputRefusal(400, SixLinesMessage.missingMoment);
   if (!/\d{1,2}:\d{2}/.test(dateText)) throw new InputRefusal(400, SixLinesMessage.clockTime);
@@ -159,7 +174,15 @@ export function castSixLines(body: JsonObject, calendar: ChineseCalendar, toss: 
   };
   const judged = analyseCast(chart, { ...dayMoment, dayAfter, sex: request.sex, concernType: typeof body['concernType'] === 'string' ? body['concernType'] : SIX_LINES_BODY_DEFAULTS.concernType });
 
-  return Object.freeze({
+  const hexagrams: SixLinesHexagrams = Object.freeze({
+    primary: chart.main,
+    changed: chart.changed,
+    nuclear: chart.nuclear,
+    opposite: chart.opposite,
+    reversed: chart.reversed,
+    hidden: chart.hiddenHexagram,
+  });
+  const answer: SixLinesCastAnswer = {
     name: typeof body['name'] === 'string' ? body['name'] : SIX_LINES_BODY_DEFAULTS.name,
     sex: request.sex === 1 ? '男' : '女',
     concern: typeof body['concern'] === 'string' ? body['concern'].trim() : SIX_LINES_BODY_DEFAULTS.concern,
@@ -169,6 +192,8 @@ export function castSixLines(body: JsonObject, calendar: ChineseCalendar, toss: 
     week: weekdayOf(request.civil),
     primaryHexagram: chart.main.name,
     changedHexagram: chart.changed?.name ?? '',
+    primaryJudgment: '',
+    changedJudgment: '',
     changingLineIndices: chart.lines.filter((line) => line.moving).map((line) => line.place),
     primaryLines,
     changedLines,
@@ -184,22 +209,27 @@ export function castSixLines(body: JsonObject, calendar: ChineseCalendar, toss: 
     nuclearHexagram: chart.nuclear.name,
     nuclearHexagramGlyph: glyphOf(chart.nuclear),
     nuclearHexagramPattern: patternOf(chart.nuclear),
+    nuclearJudgment: '',
     nuclearLines: stillLines(chart.nuclear, dayMoment),
     oppositeHexagram: chart.opposite.name,
     oppositeHexagramGlyph: glyphOf(chart.opposite),
     oppositeHexagramPattern: patternOf(chart.opposite),
+    oppositeJudgment: '',
     oppositeLines: stillLines(chart.opposite, dayMoment),
     reversedHexagram: chart.reversed.name,
     reversedHexagramGlyph: glyphOf(chart.reversed),
     reversedHexagramPattern: patternOf(chart.reversed),
+    reversedJudgment: '',
     reversedLines: stillLines(chart.reversed, dayMoment),
     hiddenHexagram: chart.hiddenHexagram.name,
     hiddenHexagramGlyph: glyphOf(chart.hiddenHexagram),
     hiddenHexagramPattern: patternOf(chart.hiddenHexagram),
+    hiddenJudgment: '',
     // 伏卦's lines name the 伏神 each one lends the main hexagram (the relatives the main hexagram lacks).
     hiddenLines: stillLines(chart.hiddenHexagram, dayMoment).map((line, i) => Object.freeze({ ...line, hiddenSpirit: primaryLines[i]?.hiddenSpirit ?? '' })),
     castAuxiliaryStars: castAuxiliaryStars({ day: pillars.day, monthBranch: month.branch }),
     professionalAnalysis: judged.analysis,
     presentation: judged.presentation,
-  });
+  };
+  return Object.freeze({ answer: withHexagramTexts(answer, hexagrams, 'hans'), hexagrams });
 }

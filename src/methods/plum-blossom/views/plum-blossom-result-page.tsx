@@ -111,7 +111,9 @@ export function HexagramDetailPanel({
       </MethodSectionCard>
       {hexagram.Judgment !== '' ? (
         <MethodSectionCard title={text(T.judgment)}>
-          <p className="q-plum-reading-body">{hexagram.Judgment}</p>
+          <p className="q-plum-reading-body" data-key="plum-judgment">
+            {hexagram.Judgment}
+          </p>
         </MethodSectionCard>
       ) : hexagram.Hexagram === '' || hexagramTexts === undefined ? null : (
         <HexagramJudgmentCard key={hexagram.Hexagram} name={hexagram.Hexagram} source={hexagramTexts} />

@@ -32,6 +32,8 @@ export interface SixLinesHexagram {
   readonly pattern: string;
   /** 卦身: only the main hexagram has one. */
   readonly body: string;
+  /** 卦辞; "" where the answer carries none (a record saved before the texts came). */
+  readonly judgment: string;
   readonly lines: readonly SixLinesLine[];
 }
 
@@ -39,7 +41,7 @@ export function hexagramOf(result: SixLinesResult, key: HexagramTabKey): SixLine
   const name = result[`${key}Hexagram`];
   const glyph = key === 'primary' ? result.primaryHexagramGlyph : result[`${key}HexagramGlyph`];
   const pattern = key === 'primary' ? result.primaryHexagramPattern : result[`${key}HexagramPattern`];
-  return { name, glyph, pattern, body: key === 'primary' ? result.primaryHexagramBody : '', lines: result[`${key}Lines`] };
+  return { name, glyph, pattern, body: key === 'primary' ? result.primaryHexagramBody : '', judgment: result[`${key}Judgment`], lines: result[`${key}Lines`] };
 }
 
 export function proReadingHasContent(pro: ProReading): boolean {
@@ -71,6 +73,7 @@ const LINES = records<SixLinesLineWire>({
   sixSpirit: text,
   nayin: text,
   hiddenSpirit: text,
+  lineText: text,
 });
 
 const ANSWER: MemberTable<Omit<SixLinesCastAnswer, 'professionalAnalysis' | 'presentation'>> = {
@@ -83,6 +86,8 @@ const ANSWER: MemberTable<Omit<SixLinesCastAnswer, 'professionalAnalysis' | 'pre
   week: text,
   primaryHexagram: text,
   changedHexagram: text,
+  primaryJudgment: text,
+  changedJudgment: text,
   changingLineIndices: ints,
   primaryLines: LINES,
   changedLines: LINES,
@@ -98,18 +103,22 @@ const ANSWER: MemberTable<Omit<SixLinesCastAnswer, 'professionalAnalysis' | 'pre
   nuclearHexagram: text,
   nuclearHexagramGlyph: text,
   nuclearHexagramPattern: text,
+  nuclearJudgment: text,
   nuclearLines: LINES,
   oppositeHexagram: text,
   oppositeHexagramGlyph: text,
   oppositeHexagramPattern: text,
+  oppositeJudgment: text,
   oppositeLines: LINES,
   reversedHexagram: text,
   reversedHexagramGlyph: text,
   reversedHexagramPattern: text,
+  reversedJudgment: text,
   reversedLines: LINES,
   hiddenHexagram: text,
   hiddenHexagramGlyph: text,
   hiddenHexagramPattern: text,
+  hiddenJudgment: text,
   hiddenLines: LINES,
   castAuxiliaryStars: (value) => Object.freeze(Object.fromEntries(isJsonObject(value) ? Object.entries(value).flatMap(([code, star]) => (text(star) === '' ? [] : [[code, text(star)]])) : [])),
 };

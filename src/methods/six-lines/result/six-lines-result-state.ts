@@ -67,9 +67,9 @@ export function linesTopFirst(lines: readonly SixLinesLine[]): readonly SixLines
   return [...lines].sort((a, b) => b.index - a.index);
 }
 
-/** The lines the 爻位注解 card lists (those with a nayin), in the reverse of the answer's order. */
+/** The lines the 爻位注解 card lists (those with a line text or a nayin), in the reverse of the answer's order. */
 export function annotatedLines(lines: readonly SixLinesLine[]): readonly SixLinesLine[] {
-  return lines.filter((line) => line.nayin !== '').reverse();
+  return lines.filter((line) => line.lineText !== '' || line.nayin !== '').reverse();
 }
 
 /** The cast's symbolic stars the screen names, in this order of codes; other codes are not shown. */

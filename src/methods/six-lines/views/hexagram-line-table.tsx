@@ -139,6 +139,7 @@ export function LineAnnotationRow({ line }: { readonly line: SixLinesLine }) {
           {line.nayin}
         </span>
       </div>
+      {line.lineText === '' ? null : <p className="q-six-lines-annotation-text">{line.lineText}</p>}
     </div>
   );
 }

@@ -61,6 +61,19 @@ describe('the result screen', () => {
     expect(textOf(full)).toContain('用神取妻财');
   });
 
+  it('shows the answer\'s 卦辞 on its card, after 卦象详解, and each line\'s 爻辞 in the annotations, top line first', () => {
+    const html = page({
+      primaryHexagram: '乾为天',
+      primaryHexagramGlyph: '䷀',
+      primaryJudgment: '元亨，利贞。',
+      primaryLines: [line(1, { lineText: '初九：潜龙勿用。' }), line(2, { lineText: '九二：见龙在田，利见大人。' })],
+    });
+    const text = textOf(html);
+    expect(text).toMatch(/卦象详解.*卦辞元亨，利贞。.*爻位注解/su);
+    expect(text.indexOf('九二：见龙在田')).toBeLessThan(text.indexOf('初九：潜龙勿用。'));
+    expect(html).not.toContain('暂未收录');
+  });
+
   it('writes the tab labels in the Traditional script', () => {
     const html = page({}, 'zh_TW');
     for (const label of ['變卦', '錯卦', '綜卦', '起卦資訊', '無動爻']) expect(html).toContain(label);

@@ -1,9 +1,10 @@
 /**
  * The Six Lines result screen: the record bar in the header (when the cast's request is known), the hero of
- * 本卦 and 变卦, the six hexagram tabs and, under each tab's hexagram detail (line table, 卦象详解,
- * 爻位注解), the casting section every tab shares (占事, 起卦信息 with the pillars, 起卦神煞, the way to
+ * 本卦 and 变卦, the six hexagram tabs and, under each tab's hexagram detail (line table, 卦象详解, 卦辞,
+ * 爻位注解 with each line's 爻辞), the casting section every tab shares (占事, 起卦信息 with the pillars, 起卦神煞, the way to
  * the sixty-four hexagrams). It arranges the result and computes nothing of the divination.
  */
+import { hexagramOfGlyph } from '../../../core/iching/hexagram-table.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { scriptText } from '../../../core/text/script-text.ts';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
@@ -39,20 +40,22 @@ export interface SixLinesResultPageProps {
   readonly recordBar: RecordBarView | undefined;
   readonly open: (location: string, extra?: unknown) => void;
   readonly onBack: () => void;
-  /** The hexagram texts the 卦辞 card looks the tab's hexagram up in; no card without them. */
+  /**
+   * The hexagram texts the 卦辞 card looks the tab's hexagram up in when the answer carries no 卦辞 (a record
+   * saved before the texts came); no card then without them.
+   */
   readonly hexagramTexts?: HexagramTextSource;
 }
 
 function HexagramDetail({ state, hexagramTexts }: { readonly state: SixLinesResultState; readonly hexagramTexts: HexagramTextSource | undefined }) {
   const text = useText();
   const { hexagram, showState, showHiddenSpirit, movingIndices } = state.view;
-  const { name, glyph, pattern, body, lines } = hexagram;
+  const { name, glyph, pattern, body, judgment, lines } = hexagram;
   const notes = annotatedLines(lines);
   return (
     <>
       {name === '' ? null : <h2 className="q-six-lines-tab-heading">{name}</h2>}
       <LineTable lines={lines} showState={showState} showHiddenSpirit={showHiddenSpirit} movingIndices={movingIndices} />
-      {name === '' || hexagramTexts === undefined ? null : <HexagramJudgmentCard key={name} name={name} source={hexagramTexts} />}
       {glyph === '' && pattern === '' && body === '' ? null : (
         <MethodSectionCard title={text(T.detail)}>
           {glyph === '' ? null : (
@@ -69,6 +72,15 @@ function HexagramDetail({ state, hexagramTexts }: { readonly state: SixLinesResu
           {pattern === '' ? null : <LabelValueRow label={text(T.pattern)} value={pattern} />}
           {body === '' ? null : <LabelValueRow label={text(T.body)} value={body} />}
         </MethodSectionCard>
+      )}
+      {judgment !== '' ? (
+        <MethodSectionCard title={text(T.judgment)}>
+          <p className="q-six-lines-judgment" data-key="six-lines-judgment">
+            {judgment}
+          </p>
+        </MethodSectionCard>
+      ) : name === '' || hexagramTexts === undefined ? null : (
+        <HexagramJudgmentCard key={name} name={name} code={hexagramOfGlyph(glyph)?.code} source={hexagramTexts} />
       )}
       {notes.length === 0 ? null : (
         <MethodSectionCard title={text(T.annotations)}>

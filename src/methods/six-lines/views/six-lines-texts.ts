@@ -32,6 +32,7 @@ export const SIX_LINES_TEXTS = Object.freeze({
   primary: scriptText('本卦'),
   changed: scriptText('变卦', '變卦'),
   noChange: scriptText('无动爻', '無動爻'),
+  judgment: scriptText('卦辞', '卦辭'),
   moving: scriptText('动', '動'),
   resultTitle: SIX_LINES_TITLES.result,
   tabsLabel: scriptText('六卦', '六卦'),

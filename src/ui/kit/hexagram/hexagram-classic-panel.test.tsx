@@ -42,10 +42,17 @@ describe('the hexagram classic panel', () => {
 });
 
 describe('the hexagram text sheet', () => {
-  it('says the received texts are not collected while none ships', () => {
+  it('shows no card for a received text the record does not hold, and says nothing is missing', () => {
     const html = render(<HexagramTextSheet text={parseHexagramText({ hexagrams: '111111', names: '乾为天', guaYi: '意' })} />);
-    expect(html).toContain('卦辞暂未收录（尚无经过校对的底本）');
+    expect(html).not.toContain('暂未收录');
     expect(titles(html)).toEqual(['卦图']);
+  });
+
+  it('shows every received text in its card: lines with their place names kept once, 用九 with its image, 彖 and 文言', () => {
+    const word = { y1: '初九：潜龙勿用。', x1: '「潜龙勿用」、阳在下也。', yong: '用九：见群龙无首，吉。', yongXiang: '「用九」、天德不可为首也。' };
+    const html = render(<HexagramTextSheet text={parseHexagramText({ hexagrams: '111111', names: '乾为天', guaCi: '元亨，利贞。', tuan: '大哉乾元', xiangYue: '天行健', wenyan: '元者', word })} />);
+    expect(titles(html)).toEqual(['卦图', '卦辞', '彖曰', '象曰', '爻辞', '文言']);
+    expect(html).toContain('初九：潜龙勿用。\n象曰：「潜龙勿用」、阳在下也。\n\n用九：见群龙无首，吉。\n象曰：「用九」、天德不可为首也。');
   });
 
   it('shows checked line texts by their place names, in their own places', () => {

@@ -1,7 +1,7 @@
 /**
- * The 卦辞 card of a cast's hexagram: it looks the hexagram's text up (by code, else by name) and shows a
- * small spinner while it loads; then the 卦辞 when a checked one ships, else the line saying it is not
- * collected yet, followed by the classic panel without its picture. A failed read says "暂无本地卦辞" and
+ * The 卦辞 card of a cast's hexagram whose answer carries no 卦辞 (a record saved before the texts came): it
+ * looks the hexagram's text up (by code, else by name) and shows a small spinner while it loads; then the
+ * 卦辞, followed by the classic panel without its picture. A failed read says "暂无本地卦辞" and
  * offers to try again; a name no entry matches says so. A newer look-up drops the answer of an older one.
  */
 import { useEffect, useState } from 'react';
@@ -11,7 +11,6 @@ import { useScript, useText } from '../../locale/locale-scope.tsx';
 import { LoadingSpinner } from '../loading-spinner.tsx';
 import { MethodSectionCard } from '../method/method-kit.tsx';
 import { HexagramClassicPanel } from './hexagram-classic-panel.tsx';
-import { NotCollectedLine } from './hexagram-text-sheet.tsx';
 import { HEXAGRAM_TEXT_COPY as C, notFoundLine } from './hexagram-texts-copy.ts';
 import { HexagramTextSlot } from './hexagram-text-slot.ts';
 
@@ -50,7 +49,7 @@ export function HexagramJudgmentCard({ name, code, source }: HexagramJudgmentCar
         {!slot.loading && !slot.failed && found === undefined ? <p className="q-hexagram-not-collected">{text(notFoundLine(cleanHexagramName(name)))}</p> : null}
         {found === undefined ? null : (
           <>
-            {found.judgment === '' ? <NotCollectedLine /> : <p className="q-hexagram-card-body">{found.judgment}</p>}
+            {found.judgment === '' ? null : <p className="q-hexagram-card-body">{found.judgment}</p>}
             <HexagramClassicPanel text={found} showPicture={false} />
           </>
         )}

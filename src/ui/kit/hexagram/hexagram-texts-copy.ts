@@ -8,10 +8,10 @@ export const HEXAGRAM_TEXT_COPY = Object.freeze({
   meaning: scriptText('卦意'),
   enlarge: scriptText('点击放大', '點擊放大'),
   close: scriptText('点击关闭', '點擊關閉'),
+  commentary: scriptText('彖曰'),
   imageText: scriptText('象曰'),
   lines: scriptText('爻辞', '爻辭'),
-  /** Said wherever a received text would stand, until a checked one ships. */
-  notCollected: scriptText('卦辞暂未收录（尚无经过校对的底本）', '卦辭暫未收錄（尚無經過校對的底本）'),
+  wenyan: scriptText('文言'),
   noLocalText: scriptText('暂无本地卦辞', '暫無本地卦辭'),
   retry: scriptText('重试', '重試'),
 });

@@ -1,6 +1,5 @@
 /**
- * "详释": the whole text of a hexagram in a bottom sheet (the classic panel and the received texts, or the
- * line that none is collected yet). The hexagram is found by its code when it is six 0s and 1s, else by
+ * "详释": the whole text of a hexagram in a bottom sheet (the classic panel and the received texts). The hexagram is found by its code when it is six 0s and 1s, else by
  * its name; when none matches, the sheet says so rather than opening empty.
  */
 import type { HexagramText } from '../../../../core/iching/hexagram-texts.ts';

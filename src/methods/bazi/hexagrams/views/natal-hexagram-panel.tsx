@@ -6,12 +6,11 @@
  * Everything it does is `HexagramPageState`'s; "详释" and a tapped card open the hexagram's text sheet.
  */
 import { useEffect, useState } from 'react';
-import { hasReceivedText, isHexagramCode } from '../../../../core/iching/hexagram-texts.ts';
+import { isHexagramCode } from '../../../../core/iching/hexagram-texts.ts';
 import { useListenable } from '../../../../ui/hooks/use-listenable.ts';
 import { HexagramClassicPanel } from '../../../../ui/kit/hexagram/hexagram-classic-panel.tsx';
 import { HexagramCodeFigure, HexagramFigure } from '../../../../ui/kit/hexagram/hexagram-figure.tsx';
 import type { HexagramTextSource } from '../../../../ui/kit/hexagram/hexagram-judgment-card.tsx';
-import { NotCollectedLine } from '../../../../ui/kit/hexagram/hexagram-text-sheet.tsx';
 import { HexagramTextSlot } from '../../../../ui/kit/hexagram/hexagram-text-slot.ts';
 import { LoadingSpinner } from '../../../../ui/kit/loading-spinner.tsx';
 import { PrimaryButton } from '../../../../ui/kit/primary-button.tsx';
@@ -50,6 +49,7 @@ function SlotFigure({ slot }: { readonly slot: NatalHexagramSlot }) {
 
 /** The local text of the card's hexagram: a newer look-up drops an older one's answer. */
 function LocalText({ name, code, texts }: { readonly name: string; readonly code: string | undefined; readonly texts: HexagramTextSource }) {
+  const text = useText();
   const traditional = useScript() === 'hant';
   const [slot] = useState(() => new HexagramTextSlot((n, c) => texts.find(n, c, traditional)));
   useListenable(slot);
@@ -61,7 +61,7 @@ function LocalText({ name, code, texts }: { readonly name: string; readonly code
   if (found === undefined) return null;
   return (
     <>
-      {hasReceivedText(found) ? null : <NotCollectedLine />}
+      {found.judgment === '' ? null : <Section title={text(T.judgment)} body={found.judgment} />}
       <HexagramClassicPanel text={found} showPicture={false} />
     </>
   );
