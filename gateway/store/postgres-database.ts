@@ -12,7 +12,7 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
 import pg from 'pg';
 import { MIGRATIONS, postgresStatement, type Migration } from './migrations.ts';
-import type { SqlChanges, SqlDatabase, SqlParameter } from './sql-database.ts';
+import { storedParameters, type SqlChanges, type SqlDatabase, type SqlParameter } from './sql-database.ts';
 import type { SqlRow } from './sql-row.ts';
 import { StoreBusy } from './store-busy.ts';
 
@@ -149,6 +149,6 @@ export class PostgresDatabase implements SqlDatabase {
       this.#texts.set(sql, text);
     }
     const target: Queryable = this.#client.getStore() ?? this.#pool;
-    return target.query<SqlRow>(text, parameters.map((value) => (value instanceof Uint8Array && !Buffer.isBuffer(value) ? Buffer.from(value) : value)));
+    return target.query<SqlRow>(text, storedParameters(parameters).map((value) => (value instanceof Uint8Array && !Buffer.isBuffer(value) ? Buffer.from(value) : value)));
   }
 }
