@@ -15,12 +15,11 @@ import type { SqlRow } from './sql-row.ts';
 
 export type SqlParameter = string | number | bigint | Uint8Array | null;
 
-/** U+0000 anywhere in a text. */
-const NUL = /\u0000/gu;
+const NUL = '\u0000';
 
 /** The parameters as both databases take them: every text without U+0000. */
 export function storedParameters(parameters: readonly SqlParameter[]): SqlParameter[] {
-  return parameters.map((value) => (typeof value === 'string' && value.includes('\u0000') ? value.replace(NUL, '') : value));
+  return parameters.map((value) => (typeof value === 'string' && value.includes(NUL) ? value.replaceAll(NUL, '') : value));
 }
 
 export interface SqlChanges {
