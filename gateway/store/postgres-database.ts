@@ -3,7 +3,10 @@
  * (`QELVORA_DATABASE_URL`). A pool of connections serves the lone statements; a transaction takes one
  * connection for its whole work, runs SERIALIZABLE (the limits counted and written in one transaction
  * hold as they do on SQLite's single writer), and is run again from the start when the server refuses it
- * for a clash with another transaction (serialization failure or deadlock), up to a few times.
+ * for a clash with another transaction (serialization failure or deadlock). Writers that clashed once
+ * would clash again if they all ran again at once (several devices of one account saving together,
+ * say), so each waits a short random time first, its range doubling with every clash (`clashPauseMs`),
+ * up to a bounded number of tries; only then is it `StoreBusy`.
  *
  * The stores write `?` parameters; here they become `$1`, `$2` … (`?3` names the third). BIGINT columns
  * come back as numbers (every value the gateway keeps in one, a count or epoch milliseconds, is a safe
@@ -18,7 +21,9 @@ import { StoreBusy } from './store-busy.ts';
 
 /** Serialization failure and deadlock: the transaction did nothing and may run again. */
 const RETRIED_CODES = new Set(['40001', '40P01']);
-const TRANSACTION_TRIES = 8;
+const TRANSACTION_TRIES = 20;
+/** The longest range of the random wait before another try, in milliseconds. */
+const CLASH_PAUSE_CAP_MS = 64;
 /** The advisory lock every gateway takes to migrate, so machines starting together migrate once. */
 const MIGRATION_LOCK = 0x51_65_6c_76;
 const INT8_OID = 20;
@@ -40,6 +45,14 @@ const TYPES = { getTypeParser: typeParser as typeof pg.types.getTypeParser };
 export function numberedParameters(sql: string): string {
   let next = 0;
   return sql.replace(/\?(\d+)?/gu, (_match, index: string | undefined) => `$${index ?? String(++next)}`);
+}
+
+/**
+ * The wait before try `attempt + 1`: random within a range that doubles from 2 ms with every clash, up to
+ * `CLASH_PAUSE_CAP_MS` (so 20 tries wait about 0.6 s at most in all).
+ */
+function clashPauseMs(attempt: number, random: () => number = Math.random): number {
+  return random() * Math.min(CLASH_PAUSE_CAP_MS, 2 ** attempt);
 }
 
 function isRetried(error: unknown): boolean {
@@ -93,6 +106,7 @@ export class PostgresDatabase implements SqlDatabase {
           await client.query('ROLLBACK');
           if (!isRetried(error)) throw error;
           if (attempt >= TRANSACTION_TRIES) throw new StoreBusy(error);
+          await new Promise<void>((resolve) => setTimeout(resolve, clashPauseMs(attempt)));
         }
       }
     } finally {
