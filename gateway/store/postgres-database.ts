@@ -89,7 +89,21 @@ export class PostgresDatabase implements SqlDatabase {
     return (await this.#query(sql, parameters)).rows;
   }
 
-  async transaction<T>(work: () => Promise<T>, turn?: string): Promise<T> {
+  transaction<T>(work: () => Promise<T>, turn?: string): Promise<T> {
+    return this.#transaction('BEGIN ISOLATION LEVEL SERIALIZABLE', work, turn);
+  }
+
+  /**
+   * Runs `work` as one READ COMMITTED transaction, for work whose every decision rests on rows it locks
+   * itself (SELECT … FOR UPDATE) before it reads them: each statement then sees what the transactions
+   * before it committed, and no transaction is refused for having read what another then wrote. Retried
+   * on a deadlock as `transaction` is.
+   */
+  lockingTransaction<T>(work: () => Promise<T>): Promise<T> {
+    return this.#transaction('BEGIN ISOLATION LEVEL READ COMMITTED', work);
+  }
+
+  async #transaction<T>(begin: string, work: () => Promise<T>, turn?: string): Promise<T> {
     if (this.#client.getStore() !== undefined) return work();
     const client = await this.#pool.connect();
     // Taken before the transaction begins, so the snapshot its first read takes already holds the last
@@ -97,7 +111,7 @@ export class PostgresDatabase implements SqlDatabase {
     if (turn !== undefined) await client.query('SELECT pg_advisory_lock(hashtext($1))', [turn]);
     try {
       for (let attempt = 1; ; attempt++) {
-        await client.query('BEGIN ISOLATION LEVEL SERIALIZABLE');
+        await client.query(begin);
         try {
           const result = await this.#client.run(client, work);
           await client.query('COMMIT');
@@ -136,7 +150,10 @@ export class PostgresDatabase implements SqlDatabase {
         for (let version = current; version < migrations.length; version++) {
           await client.query('BEGIN');
           try {
-            for (const statement of migrations[version] ?? []) await client.query(postgresStatement(statement));
+            for (const statement of migrations[version] ?? []) {
+              const sql = postgresStatement(statement);
+              if (sql !== '') await client.query(sql);
+            }
             await client.query('UPDATE schema_version SET steps = $1 WHERE id = 1', [version + 1]);
             await client.query('COMMIT');
           } catch (error) {
