@@ -2,12 +2,16 @@
  * The gateway on each of its databases, side by side: SQLite (a file beside the gateway) and PostgreSQL
  * (a throwaway server of the bench's own on loopback, when this machine has PostgreSQL's programs):
  * - sealed "/bazi/natal" casts, the whole exchange with its nonce admission and rate count;
- * - a bystander's nonce admission while 200,000 live rows of 67 flooding clients fill the ledger.
+ * - a bystander's nonce admission with no other rows in the ledger, then while 200,000 live rows of 67
+ *   flooding clients fill it, then while a sweep deletes 50,000 expired rows beside it; once the run ends,
+ *   each line's p99 beside its mean, and the sweep's own time with the p99 of the admissions made while it
+ *   ran.
  */
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Bench } from 'tinybench';
+import { percentile } from './support/bench-figures.ts';
 import { DatabaseNonceLedger } from '../gateway/protocol/database-nonce-ledger.ts';
 import { openGatewayDatabase } from '../gateway/store/gateway-database.ts';
 import { PostgresDatabase } from '../gateway/store/postgres-database.ts';
@@ -18,21 +22,22 @@ import { SPREAD_CAST_INPUTS, CAST_INPUT } from './support/cast-inputs.ts';
 import { sealedGateway } from './support/sealed-gateway.ts';
 
 const FOREIGN_ROWS = 200_000;
+const EXPIRED_ROWS = 50_000;
 const FLOODERS = 67;
 const NOW = Date.UTC(2026, 0, 15, 8, 0, 0);
 const clientKey = (client: string) => new TextEncoder().encode(client.padEnd(8, '.'));
 
 /** The flood's rows in one statement per database (a generated series on PostgreSQL, a recursive count on SQLite). */
-async function flood(db: SqlDatabase, rows: number): Promise<void> {
+async function flood(db: SqlDatabase, rows: number, expiresFromMs = NOW + 300_000, prefix = 'flood'): Promise<void> {
   const series =
     db.dialect === 'postgres'
       ? `INSERT INTO request_nonces (nonce, client_key, expires_at)
-         SELECT 'flood-' || i, convert_to(rpad('f' || (i % ${FLOODERS}), 8, '.'), 'UTF8'), CAST(? AS BIGINT) + i
+         SELECT '${prefix}-' || i, convert_to(rpad('f' || (i % ${FLOODERS}), 8, '.'), 'UTF8'), CAST(? AS BIGINT) + i
          FROM generate_series(0, CAST(? AS INTEGER) - 1) AS i`
       : `WITH RECURSIVE n(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM n WHERE i + 1 < ?2)
          INSERT INTO request_nonces (nonce, client_key, expires_at)
-         SELECT 'flood-' || i, CAST(substr('f' || (i % ${FLOODERS}) || '........', 1, 8) AS BLOB), ?1 + i FROM n`;
-  await db.run(series, NOW + 300_000, rows);
+         SELECT '${prefix}-' || i, CAST(substr('f' || (i % ${FLOODERS}) || '........', 1, 8) AS BLOB), ?1 + i FROM n`;
+  await db.run(series, expiresFromMs, rows);
 }
 
 async function databases(run: BenchRun): Promise<Array<[string, SqlDatabase]>> {
@@ -64,13 +69,62 @@ export async function register(bench: Bench, run: BenchRun): Promise<void> {
     });
 
     const rows = run.quick ? 1_000 : FOREIGN_ROWS;
-    await flood(db, rows);
+    const expired = run.quick ? 1_000 : EXPIRED_ROWS;
     const ledger = new DatabaseNonceLedger(db, clientKey);
     run.closeAtEnd(() => ledger.close());
     let admitted = 0;
-    bench.add(`store on ${name}: a bystander's nonce admission, ${rows} flood rows held`, async () => {
+    const bystander = async () => {
       const n = admitted++;
       if ((await ledger.admit(`bystander-${n}`, `b${n}`, NOW + 300_000, NOW)) !== 'admitted') throw new Error('a bystander was refused');
+    };
+    const lines = {
+      empty: `store on ${name}: a bystander's nonce admission, no other rows held`,
+      flooded: `store on ${name}: a bystander's nonce admission, ${rows} flood rows held`,
+      sweeping: `store on ${name}: a bystander's nonce admission, ${rows} flood rows held, a sweep of ${expired} expired rows beside it`,
+    };
+    bench.add(lines.empty, bystander);
+    bench.add(lines.flooded, bystander, { beforeAll: () => flood(db, rows) });
+
+    // The sweep starts with the line; the admissions made while it runs are timed apart.
+    let sweep: { startedMs: number; endedMs?: number; gone?: number } | undefined;
+    let sweeping: Promise<void> | undefined;
+    const beside: number[] = [];
+    bench.add(
+      lines.sweeping,
+      async () => {
+        const startedMs = performance.now();
+        await bystander();
+        if (sweep !== undefined && sweep.endedMs === undefined) beside.push(performance.now() - startedMs);
+      },
+      {
+        beforeAll: async () => {
+          // Expired a minute before the bystanders' now, and swept on a clock past them.
+          await flood(db, expired, NOW - 60_000 - expired, 'expired');
+          const started = { startedMs: performance.now() } as { startedMs: number; endedMs?: number; gone?: number };
+          sweep = started;
+          sweeping = ledger.sweep(NOW).then((gone) => {
+            started.gone = gone;
+            started.endedMs = performance.now();
+          });
+        },
+        // A sweep that outlasts the line is waited for, so its time is still told.
+        afterAll: () => sweeping,
+      },
+    );
+
+    bench.addEventListener('complete', () => {
+      const p99 = (line: string) => {
+        const result = bench.getTask(line)?.result;
+        return result !== undefined && 'latency' in result ? `mean ${result.latency.mean.toFixed(3)} ms, p99 ${result.latency.p99.toFixed(3)} ms` : 'not run';
+      };
+      for (const line of Object.values(lines)) console.log(`${line}: ${p99(line)}`);
+      if (sweep?.endedMs !== undefined) {
+        const sorted = [...beside].sort((a, b) => a - b);
+        console.log(
+          `store on ${name}: a sweep of ${sweep.gone ?? 0} expired rows took ${(sweep.endedMs - sweep.startedMs).toFixed(0)} ms; ` +
+            `${sorted.length} bystander admissions beside it, p99 ${percentile(sorted, 0.99).toFixed(3)} ms`,
+        );
+      }
     });
   }
 }
