@@ -83,7 +83,13 @@ export async function register(bench: Bench, run: BenchRun): Promise<void> {
       sweeping: `store on ${name}: a bystander's nonce admission, ${rows} flood rows held, a sweep of ${expired} expired rows beside it`,
     };
     bench.add(lines.empty, bystander);
-    bench.add(lines.flooded, bystander, { beforeAll: () => flood(db, rows) });
+    bench.add(lines.flooded, bystander, {
+      beforeAll: async () => {
+        const startedMs = performance.now();
+        await flood(db, rows);
+        console.log(`store on ${name}: ${rows} flood rows written in one statement in ${(performance.now() - startedMs).toFixed(0)} ms`);
+      },
+    });
 
     // The sweep starts with the line; the admissions made while it runs are timed apart.
     let sweep: { startedMs: number; endedMs?: number; gone?: number } | undefined;
