@@ -81,42 +81,56 @@ export async function register(bench: Bench, run: BenchRun): Promise<void> {
       empty: `store on ${name}: a bystander's nonce admission, no other rows held`,
       flooded: `store on ${name}: a bystander's nonce admission, ${rows} flood rows held`,
       sweeping: `store on ${name}: a bystander's nonce admission, ${rows} flood rows held, a sweep of ${expired} expired rows beside it`,
+      oneStatement: `store on ${name}: a bystander's nonce admission, ${rows} flood rows held, ${expired} expired rows deleted in one statement beside it`,
     };
     bench.add(lines.empty, bystander);
+    let flooded = false;
     bench.add(lines.flooded, bystander, {
+      // Once, though the line's hooks run for its warm-up too.
       beforeAll: async () => {
+        if (flooded) return;
+        flooded = true;
         const startedMs = performance.now();
         await flood(db, rows);
         console.log(`store on ${name}: ${rows} flood rows written in one statement in ${(performance.now() - startedMs).toFixed(0)} ms`);
       },
     });
 
-    // The sweep starts with the line; the admissions made while it runs are timed apart.
-    let sweep: { startedMs: number; endedMs?: number; gone?: number } | undefined;
-    let sweeping: Promise<void> | undefined;
-    const beside: number[] = [];
-    bench.add(
-      lines.sweeping,
-      async () => {
-        const startedMs = performance.now();
-        await bystander();
-        if (sweep !== undefined && sweep.endedMs === undefined) beside.push(performance.now() - startedMs);
-      },
-      {
-        beforeAll: async () => {
-          // Expired a minute before the bystanders' now, and swept on a clock past them.
-          await flood(db, expired, NOW - 60_000 - expired, 'expired');
-          const started = { startedMs: performance.now() } as { startedMs: number; endedMs?: number; gone?: number };
-          sweep = started;
-          sweeping = ledger.sweep(NOW).then((gone) => {
-            started.gone = gone;
-            started.endedMs = performance.now();
-          });
+    /**
+     * A line of bystander admissions with `sweep` started beside it, over freshly expired rows each time
+     * the line starts (its warm-up, then its run); the admissions made while the last sweep ran are timed
+     * apart, and told with the sweep's time once the run ends.
+     */
+    let rounds = 0;
+    const sweeps = new Map<string, { startedMs: number; endedMs?: number; gone?: number; beside: number[] }>();
+    const sweepLine = (line: string, sweep: () => Promise<number>) => {
+      let running: Promise<void> | undefined;
+      bench.add(
+        line,
+        async () => {
+          const startedMs = performance.now();
+          await bystander();
+          const now = sweeps.get(line);
+          if (now !== undefined && now.endedMs === undefined) now.beside.push(performance.now() - startedMs);
         },
-        // A sweep that outlasts the line is waited for, so its time is still told.
-        afterAll: () => sweeping,
-      },
-    );
+        {
+          beforeAll: async () => {
+            // Expired a minute before the bystanders' now, and swept on a clock past them.
+            await flood(db, expired, NOW - 60_000 - expired, `expired-${rounds++}`);
+            const now: { startedMs: number; endedMs?: number; gone?: number; beside: number[] } = { startedMs: performance.now(), beside: [] };
+            sweeps.set(line, now);
+            running = sweep().then((gone) => {
+              now.gone = gone;
+              now.endedMs = performance.now();
+            });
+          },
+          // A sweep that outlasts the line is waited for, so its time is still told.
+          afterAll: () => running,
+        },
+      );
+    };
+    sweepLine(lines.sweeping, () => ledger.sweep(NOW));
+    sweepLine(lines.oneStatement, async () => (await db.run('DELETE FROM request_nonces WHERE expires_at <= ?', NOW)).changes);
 
     bench.addEventListener('complete', () => {
       const p99 = (line: string) => {
@@ -124,11 +138,12 @@ export async function register(bench: Bench, run: BenchRun): Promise<void> {
         return result !== undefined && 'latency' in result ? `mean ${result.latency.mean.toFixed(3)} ms, p99 ${result.latency.p99.toFixed(3)} ms` : 'not run';
       };
       for (const line of Object.values(lines)) console.log(`${line}: ${p99(line)}`);
-      if (sweep?.endedMs !== undefined) {
-        const sorted = [...beside].sort((a, b) => a - b);
+      for (const [line, sweep] of sweeps) {
+        if (sweep.endedMs === undefined) continue;
+        const sorted = [...sweep.beside].sort((a, b) => a - b);
         console.log(
-          `store on ${name}: a sweep of ${sweep.gone ?? 0} expired rows took ${(sweep.endedMs - sweep.startedMs).toFixed(0)} ms; ` +
-            `${sorted.length} bystander admissions beside it, p99 ${percentile(sorted, 0.99).toFixed(3)} ms`,
+          `${line}: the sweep of ${sweep.gone ?? 0} rows took ${(sweep.endedMs - sweep.startedMs).toFixed(0)} ms; ` +
+            `${sorted.length} bystander admissions while it ran, p99 ${percentile(sorted, 0.99).toFixed(3)} ms`,
         );
       }
     });
