@@ -38,8 +38,8 @@
  * machine. It then knows its clients' counts exactly, and the total up to what the transactions holding
  * the other stripes may be adding (at most one transaction of `ADMISSIONS_PER_COMMIT` a stripe). What
  * that leaves in doubt (a refusal, a total near the cap, an expired row of the nonce to take over) is
- * rolled back and made again in a transaction that locks every stripe, as each part of a sweep does, so
- * the limits hold exactly there too.
+ * rolled back and made again in a transaction that locks every stripe, so the limits hold exactly there
+ * too.
  */
 import { PostgresDatabase } from '../store/postgres-database.ts';
 import type { SqlChanges, SqlDatabase, SqlParameter } from '../store/sql-database.ts';
@@ -72,7 +72,15 @@ const STANDING = `SELECT (SELECT sum(rows_held) FROM request_nonce_stripes) AS h
 const COUNTS = `SELECT (SELECT sum(rows_held) FROM request_nonce_stripes) AS held,
   (SELECT rows_held FROM request_nonce_clients WHERE client_key = ?) AS own`;
 
-const SWEEP = 'DELETE FROM request_nonces WHERE expires_at <= ?';
+/**
+ * The sweep inside an admission that found no room. On PostgreSQL it leaves the rows a sweep beside it is
+ * deleting (locked by it, and gone once it commits): waiting for them there, holding every stripe, while
+ * that sweep waits for a stripe to count them off, would be a wait in a circle.
+ */
+const SWEEP = {
+  sqlite: 'DELETE FROM request_nonces WHERE expires_at <= ?',
+  postgres: 'DELETE FROM request_nonces WHERE nonce IN (SELECT nonce FROM request_nonces WHERE expires_at <= ? FOR UPDATE SKIP LOCKED)',
+} as const;
 
 /** How many expired rows one statement of a sweep deletes, so that none holds the counts for long. */
 export const SWEEP_BATCH = 1000;
@@ -230,7 +238,7 @@ export class DatabaseNonceLedger implements NonceLedger {
       // room, and the expired rows are swept now and the counts read again, so that a refusal is made
       // on the live rows alone (the nonce's own expired row, if any, goes too).
       if (!roomFor(this.#limits, own, held)) {
-        const { changes } = (yield { kind: 'run', sql: SWEEP, parameters: [nowMs] }) as SqlChanges;
+        const { changes } = (yield { kind: 'run', sql: SWEEP[this.#db.dialect], parameters: [nowMs] }) as SqlChanges;
         if (changes > 0) {
           const counts = (yield get(COUNTS, clientKey)) as SqlRow | undefined;
           own = Number(counts?.['own'] ?? 0);
@@ -257,21 +265,15 @@ export class DatabaseNonceLedger implements NonceLedger {
   }
 
   /**
-   * Deletes the expired rows, `SWEEP_BATCH` at a time, each part a statement of its own (on PostgreSQL a
-   * transaction that first locks every stripe, as an admission that needs them all does); answers how
-   * many. Admissions go on between the parts.
+   * Deletes the expired rows, `SWEEP_BATCH` at a time, each part a statement of its own (on PostgreSQL
+   * its counts taken off by the statement's trigger, stripe after stripe in order); answers how many.
+   * Admissions go on between the parts.
    */
   async sweep(nowMs: number): Promise<number> {
     const db = this.#db;
     let gone = 0;
     for (;;) {
-      const { changes } =
-        db instanceof PostgresDatabase
-          ? await db.lockingTransaction(async () => {
-              await db.all(lockStripes(STRIPES), ...ALL_STRIPES);
-              return db.run(SWEEP_SOME, nowMs);
-            })
-          : await db.run(SWEEP_SOME, nowMs);
+      const { changes } = await db.run(SWEEP_SOME, nowMs);
       gone += changes;
       if (changes < SWEEP_BATCH) break;
     }
