@@ -13,15 +13,21 @@ import type { GatewayExtras, RunningGateway } from '../start-gateway.ts';
 import { startFailureMessage } from './start-failure.ts';
 import { FIRST_PROCESS_ENV, isListenMessage, type ListeningMessage, type ReadyMessage, type StartFailedMessage } from './worker-messages.ts';
 
-/** Tells the first process this one is ready, and resolves when it says to listen. */
+/**
+ * Tells the first process this one is ready, and resolves when it says to listen; should the first
+ * process be gone before that, this one ends.
+ */
 function readyToListen(): Promise<void> {
   return new Promise((resolve) => {
+    const orphaned = () => process.exit(1);
     const onMessage = (message: unknown) => {
       if (!isListenMessage(message)) return;
       process.off('message', onMessage);
+      process.off('disconnect', orphaned);
       resolve();
     };
     process.on('message', onMessage);
+    process.once('disconnect', orphaned);
     const ready: ReadyMessage = { kind: 'qelvora-ready' };
     process.send?.(ready);
   });
