@@ -194,10 +194,11 @@ export class DatabaseNonceLedger implements NonceLedger {
   /**
    * The admissions in one READ COMMITTED transaction on PostgreSQL that first locks `stripes`, in order:
    * the stripes of the admissions' own clients, or all of them. A transaction holding its own stripes
-   * knows its clients' counts exactly (every writer of a client's rows holds its stripe), but not what the
-   * transactions holding other stripes are adding to the total: at most `othersAdding` rows. It admits
-   * only where that leaves no doubt, and for anything else (a refusal, a total near the cap, an expired
-   * row to take over) answers `NEEDS_ALL_STRIPES`, to be made again holding every stripe, as a sweep does.
+   * knows its clients' counts exactly (every admission adding to a client's rows holds its stripe; a sweep
+   * only takes rows away), but not what the transactions holding other stripes are adding to the total:
+   * at most `othersAdding` rows. It admits only where that leaves no doubt, and for anything else (a
+   * refusal, a total near the cap, an expired row to take over) answers `NEEDS_ALL_STRIPES`, to be made
+   * again holding every stripe.
    */
   #admitLocking(db: PostgresDatabase, admissions: readonly Admission[], stripes: readonly number[], othersAdding: number): Promise<NonceAdmission[] | typeof NEEDS_ALL_STRIPES> {
     return db
