@@ -72,15 +72,7 @@ const STANDING = `SELECT (SELECT sum(rows_held) FROM request_nonce_stripes) AS h
 const COUNTS = `SELECT (SELECT sum(rows_held) FROM request_nonce_stripes) AS held,
   (SELECT rows_held FROM request_nonce_clients WHERE client_key = ?) AS own`;
 
-/**
- * The sweep inside an admission that found no room. On PostgreSQL it leaves the rows a sweep beside it is
- * deleting (locked by it, and gone once it commits): waiting for them there, holding every stripe, while
- * that sweep waits for a stripe to count them off, would be a wait in a circle.
- */
-const SWEEP = {
-  sqlite: 'DELETE FROM request_nonces WHERE expires_at <= ?',
-  postgres: 'DELETE FROM request_nonces WHERE nonce IN (SELECT nonce FROM request_nonces WHERE expires_at <= ? FOR UPDATE SKIP LOCKED)',
-} as const;
+const SWEEP = 'DELETE FROM request_nonces WHERE expires_at <= ?';
 
 /** How many expired rows one statement of a sweep deletes, so that none holds the counts for long. */
 export const SWEEP_BATCH = 1000;
@@ -239,7 +231,7 @@ export class DatabaseNonceLedger implements NonceLedger {
       // room, and the expired rows are swept now and the counts read again, so that a refusal is made
       // on the live rows alone (the nonce's own expired row, if any, goes too).
       if (!roomFor(this.#limits, own, held)) {
-        const { changes } = (yield { kind: 'run', sql: SWEEP[this.#db.dialect], parameters: [nowMs] }) as SqlChanges;
+        const { changes } = (yield { kind: 'run', sql: SWEEP, parameters: [nowMs] }) as SqlChanges;
         if (changes > 0) {
           const counts = (yield get(COUNTS, clientKey)) as SqlRow | undefined;
           own = Number(counts?.['own'] ?? 0);
@@ -266,15 +258,22 @@ export class DatabaseNonceLedger implements NonceLedger {
   }
 
   /**
-   * Deletes the expired rows, `SWEEP_BATCH` at a time, each part a statement of its own (on PostgreSQL
-   * its counts taken off by the statement's trigger, stripe after stripe in order); answers how many.
-   * Admissions go on between the parts.
+   * Deletes the expired rows, `SWEEP_BATCH` at a time, each part a statement of its own; answers how
+   * many. Admissions go on between the parts. On PostgreSQL each part is a transaction that first locks
+   * every stripe, as an admission that needs them all does: an admission then never counts rows a sweep
+   * has deleted but not yet counted off, nor waits for one while holding a stripe it needs.
    */
   async sweep(nowMs: number): Promise<number> {
     const db = this.#db;
     let gone = 0;
     for (;;) {
-      const { changes } = await db.run(SWEEP_SOME, nowMs);
+      const { changes } =
+        db instanceof PostgresDatabase
+          ? await db.lockingTransaction(async () => {
+              await db.all(lockStripes(STRIPES), ...ALL_STRIPES);
+              return db.run(SWEEP_SOME, nowMs);
+            })
+          : await db.run(SWEEP_SOME, nowMs);
       gone += changes;
       if (changes < SWEEP_BATCH) break;
     }

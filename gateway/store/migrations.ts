@@ -417,13 +417,19 @@ export const MIGRATIONS: readonly Migration[] = [
           DELETE FROM request_nonce_clients WHERE client_key = old.client_key AND rows_held = 1;
           UPDATE request_nonce_clients SET rows_held = rows_held - 1 WHERE client_key = old.client_key;
         END`,
+      // An insert (an admission's, of one row) counts its rows in at once: stripes first, then clients.
+      // An insert that replaced nothing runs the update trigger too, with no rows: it returns at once.
       postgres: `CREATE FUNCTION request_nonces_counted() RETURNS trigger LANGUAGE plpgsql AS $$
         BEGIN
           IF TG_OP = 'INSERT' THEN
-            PERFORM request_nonces_recount(ARRAY(SELECT client_key FROM added), ARRAY[]::BYTEA[]);
+            UPDATE request_nonce_stripes AS s SET rows_held = s.rows_held + a.n
+              FROM (SELECT get_byte(client_key, 0) >> 4 AS stripe, count(*) AS n FROM added GROUP BY 1) AS a
+              WHERE s.stripe = a.stripe;
+            INSERT INTO request_nonce_clients (client_key, rows_held) SELECT client_key, count(*) FROM added GROUP BY client_key
+              ON CONFLICT (client_key) DO UPDATE SET rows_held = request_nonce_clients.rows_held + excluded.rows_held;
           ELSIF TG_OP = 'DELETE' THEN
             PERFORM request_nonces_recount(ARRAY[]::BYTEA[], ARRAY(SELECT client_key FROM removed));
-          ELSE
+          ELSIF EXISTS (SELECT 1 FROM added) THEN
             PERFORM request_nonces_recount(
               ARRAY(SELECT a.client_key FROM added AS a JOIN removed AS r USING (nonce) WHERE a.client_key <> r.client_key),
               ARRAY(SELECT r.client_key FROM added AS a JOIN removed AS r USING (nonce) WHERE a.client_key <> r.client_key));
