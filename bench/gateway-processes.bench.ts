@@ -115,4 +115,11 @@ export async function register(_bench: Bench, run: BenchRun): Promise<void> {
     const ratio = one === 0 ? 0 : many / one;
     console.log(`  ${clients} clients: ${cores} processes give ${ratio.toFixed(2)}× one process (aim: at least ${(0.6 * cores).toFixed(1)}×)`);
   }
+  // Each figure is from a cold start: the few clients' connections, opened as the port opens, must be
+  // spread over the processes as the many clients' are.
+  const few = perSecond.get(`${cores}/${CLIENTS[0]}`);
+  const many = perSecond.get(`${cores}/${CLIENTS[1]}`);
+  if (!run.quick && few !== undefined && many !== undefined && many > 0) {
+    console.log(`  ${cores} processes: ${CLIENTS[0]} clients give ${((few / many) * 100).toFixed(0)} % of the ${CLIENTS[1]} clients' casts per second (aim: at least 80 %)`);
+  }
 }

@@ -2,7 +2,8 @@
  * Runs every `bench/*.bench.ts` (or those whose name holds the word given: `npm run bench -- almanac`).
  * Each file exports `register(bench, run)`, adding its tasks to one tinybench run; the table printed at
  * the end is the figure to compare across changes. `--quick` runs each task once, on the smallest load,
- * to see that every bench works. Whatever the files opened is closed at the end, so the run ends by itself.
+ * to see that every bench works. Whatever the files opened (a throwaway PostgreSQL server among them) is
+ * closed at the end, so the run ends by itself, and also when the run is stopped by SIGINT or SIGTERM.
  */
 import { readdirSync } from 'node:fs';
 import { Bench } from 'tinybench';
@@ -23,6 +24,25 @@ const files = readdirSync(dir)
 
 const closers: (() => void | Promise<void>)[] = [];
 const run: BenchRun = { quick, closeAtEnd: (close) => closers.push(close) };
+
+/** Closes what the files opened, last first, once: at the end of the run or when it is stopped. */
+async function closeAll(): Promise<void> {
+  for (let close = closers.pop(); close !== undefined; close = closers.pop()) {
+    try {
+      await close();
+    } catch (error) {
+      console.error('bench: closing failed', error);
+    }
+  }
+}
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    console.error(`bench: stopped by ${signal}; closing what it opened`);
+    void closeAll().finally(() => process.exit(130));
+  });
+}
+
 const bench = quick ? new Bench({ time: 1, iterations: 1, warmup: false, throws: true }) : new Bench({ time: 500, warmupTime: 100 });
 try {
   for (const file of files) {
@@ -32,5 +52,5 @@ try {
   await bench.run();
   console.table(bench.table());
 } finally {
-  for (const close of closers.reverse()) await close();
+  await closeAll();
 }

@@ -1,7 +1,8 @@
 /**
  * Every registered route that takes a body, under hostile input: the prototype words, years 0 and 10000,
  * a day of the 1582 gap, the calendar's last late 子 hour, "NaN", a text of 1 MB and a nesting of 1,000.
- * No answer may be a server error: a reader that cannot use a value refuses it in words (a 400 envelope)
+ * A text holding U+0000 goes into every member too, on each database the run has: PostgreSQL's text
+ * cannot hold it, and the two must answer alike. No answer may be a server error: a reader that cannot use a value refuses it in words (a 400 envelope)
  * or falls back to its default; a crash is a fault to mend in the reader or engine, never a case to
  * leave out.
  *
@@ -20,17 +21,12 @@ import { MAIN_ROAD_BODY as SEVEN_GOVERNORS_BODY } from './methods/seven-governor
 import { registeredRoutes, type RegisteredRoute } from './protocol/testing/registered-routes.ts';
 import { signedInGateway, type SignedInGateway } from './protocol/testing/signed-in-gateway.ts';
 import { appRequest, makeTestKeys, openAnswer } from './protocol/testing/test-app-client.ts';
+import { storeDatabases } from './store/testing/store-databases.ts';
 
 const keys = makeTestKeys();
 const TOKEN = 'tok-3c2b1a0f9e8d7c6b5a4938271605f4e3';
 let gateway: SignedInGateway;
 let app: FastifyInstance;
-
-beforeAll(async () => {
-  gateway = await signedInGateway(keys, TOKEN);
-  app = gateway.app;
-});
-afterAll(() => gateway.close());
 
 const BAZI_BIRTH = {
   name: '张三', sex: 1, date: '1990-05-17 08:30:00', dateType: 0, cityType: 1, address: '北京市/北京市/东城区', group: '全部',
@@ -112,8 +108,13 @@ const SAMPLE_BODIES: Readonly<Record<string, Record<string, unknown>>> = {
 const YEAR_ZERO = '0000-01-01 00:00:00';
 const GAP_DAY = '1582-10-10 12:00:00';
 
-/** The words an object answers from its prototype, and one padded as a reader that trims would read it. */
-const HOSTILE_WORDS: readonly string[] = [...PROTOTYPE_WORDS, ` ${PROTOTYPE_WORDS[0]} `];
+/** A text with U+0000 in it, which PostgreSQL's text cannot hold. */
+const WITH_NUL = '张\u0000三';
+/**
+ * The words an object answers from its prototype, one padded as a reader that trims would read it, and a
+ * text holding U+0000.
+ */
+const HOSTILE_WORDS: readonly string[] = [...PROTOTYPE_WORDS, ` ${PROTOTYPE_WORDS[0]} `, WITH_NUL];
 /** Values a date member is replaced by: the calendar's edges, a day that never was, and no number at all. */
 const HOSTILE_DATES: readonly string[] = [YEAR_ZERO, '10000-01-01 00:00:00', GAP_DAY, '9999-12-31 23:30:00', '9999-12-10 08:30:00', 'NaN'];
 /** Refused whole before any reader runs: sent once a route. */
@@ -167,7 +168,14 @@ async function answerOf(c: Case): Promise<number> {
   return res.statusCode;
 }
 
-describe('every route under hostile input', () => {
+describe.each(storeDatabases())('every route under hostile input, on %s', (_database, openDatabase) => {
+  beforeAll(async () => {
+    gateway = await signedInGateway(keys, TOKEN, await openDatabase());
+    app = gateway.app;
+  });
+  // The gateway closes its database with itself.
+  afterAll(() => gateway.close());
+
   it('walks every route that takes a body, the method routes among them', () => {
     const walked = registeredRoutes(app).filter(({ method }) => method === 'POST' || method === 'PUT' || method === 'DELETE');
     expect(walked.length).toBeGreaterThan(60);
@@ -198,6 +206,12 @@ async function cast(path: string, body: unknown): Promise<Opened> {
 }
 
 describe('the inputs that crashed a reader', () => {
+  beforeAll(async () => {
+    gateway = await signedInGateway(keys, TOKEN);
+    app = gateway.app;
+  });
+  afterAll(() => gateway.close());
+
   it.each(PROTOTYPE_WORDS)('reads a Six Lines matter of %j as any unknown matter: the use god is the 世 line', async (word) => {
     const unknown = await cast('/six-lines/cast', { ...SIX_LINES_BODY, concernType: 'zz-unknown' });
     const answer = await cast('/six-lines/cast', { ...SIX_LINES_BODY, concernType: word });

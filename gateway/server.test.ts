@@ -173,10 +173,10 @@ describe('gateway routes', () => {
     expect(res.json()).toEqual({ code: 200, data: { status: 'ok' }, msg: 'ok' });
   });
 
-  it.each([`${API_PREFIX}/no-such-path`, API_PREFIX])('answers an unknown API path %s with 404 and no message', async (url) => {
+  it.each([`${API_PREFIX}/no-such-path`, API_PREFIX])('answers an unknown API path %s with 404 and a sentence', async (url) => {
     const res = await (await gateway({ built: true })).inject({ url });
     expect(res.statusCode).toBe(404);
-    expect(res.json()).toEqual({ code: 404 });
+    expect(res.json()).toEqual({ code: 404, msg: '请求的地址不存在' });
   });
 
   it.each(['/', '/chart', '/chart/result?id=1'])('serves the app for %s, so deep links survive a reload', async (url) => {
@@ -282,8 +282,14 @@ describe('gateway routes', () => {
   it('limits the requests of one client, but never the health check', async () => {
     const gw = await gateway({ env: { QELVORA_RATE_LIMIT: '2' } });
     const codes = [];
-    for (let i = 0; i < 3; i++) codes.push((await gw.inject({ method: 'POST', url: `${API_PREFIX}${PAIRED}` })).statusCode);
+    let last: unknown;
+    for (let i = 0; i < 3; i++) {
+      const res = await gw.inject({ method: 'POST', url: `${API_PREFIX}${PAIRED}` });
+      codes.push(res.statusCode);
+      last = res.json();
+    }
     expect(codes).toEqual([400, 400, 429]);
+    expect(last).toEqual({ code: 429, msg: '请求过于频繁，请稍后再试' });
     for (let i = 0; i < 3; i++) expect((await gw.inject({ url: `${API_PREFIX}/health` })).statusCode).toBe(200);
   });
 
@@ -508,12 +514,12 @@ describe('refused requests', () => {
 });
 
 describe('API paths and methods', () => {
-  it('answers an unknown path with a bare 404 and a known path asked with another method with a bare 405', async () => {
+  it('answers an unknown path with 404 and a known path asked with another method with 405, each with a sentence', async () => {
     const gw = await gateway();
     const missing = await send(gw, { method: 'POST', url: `${API_PREFIX}/no/such/work` });
-    expect([missing.statusCode, missing.json()]).toEqual([404, { code: 404 }]);
-    const wrongMethod = await send(gw, { method: 'GET', url: `${API_PREFIX}${PAIRED}` });
-    expect([wrongMethod.statusCode, wrongMethod.json()]).toEqual([405, { code: 405 }]);
+    expect([missing.statusCode, missing.json()]).toEqual([404, { code: 404, msg: '请求的地址不存在' }]);
+    const wrongMethod = await send(gw, { method: 'GET', url: `${API_PREFIX}${PAIRED}`, alterHeaders: (h) => ({ ...h, 'accept-language': 'zh-TW' }) });
+    expect([wrongMethod.statusCode, wrongMethod.json()]).toEqual([405, { code: 405, msg: '不支援此請求方式' }]);
     expect(wrongMethod.headers['allow']).toBe('POST');
     const secondPath = await send(gw, { method: 'DELETE', url: `${API_PREFIX}${secondPathOf(PAIRED)}` });
     expect(secondPath.statusCode).toBe(405);
@@ -522,6 +528,7 @@ describe('API paths and methods', () => {
   it.each([
     ['a body over the limit', { method: 'POST', url: PAIRED, body: { pad: 'x'.repeat(1024 * 1024) } }, 413, '请求内容过大', '請求內容過大'],
     ['a path segment too long for the router', { method: 'GET', url: `/test/item/${'i'.repeat(600)}` }, 414, '请求地址过长', '請求地址過長'],
+    ['a path segment too long for the router before the last', { method: 'GET', url: `/test/${'i'.repeat(600)}/item` }, 414, '请求地址过长', '請求地址過長'],
     ['a path whose percent-encoding cannot be decoded', { method: 'GET', url: '/test/item/%E0%A4%A' }, 400, '请求地址无法识别', '請求地址無法識別'],
   ] as const)('answers %s with its status and a sentence in the caller\'s script', async (_case, request, status, hans, hant) => {
     const gw = await gateway();

@@ -52,6 +52,8 @@ import { registerClassicsRoutes } from './classics/classics-routes.ts';
 import { loadTechniqueArticles, type TechniqueArticles } from './classics/technique-articles.ts';
 import { answerApiFailure, installGatewayApi, type GatewayApi } from './protocol/gateway-api.ts';
 import { StatusAnswer } from './protocol/status-answer.ts';
+import { callerScriptOf } from './protocol/caller-script.ts';
+import { OVERLONG_PATH_TEXT, statusRefusalText } from './protocol/framework-refusals.ts';
 import { databaseRateLimitStore } from './rate-limit/database-rate-limit-store.ts';
 import { RequestTurns } from './protocol/request-turns.ts';
 import { registerAcademyPackRoutes } from './routes/academy/academy-pack-routes.ts';
@@ -134,6 +136,9 @@ export const CONNECTION_LIMITS: ConnectionLimits = Object.freeze({
   maxConnections: 8192,
   maxConnectionsPerAddress: 64,
 });
+
+/** The longest path segment the router matches a route's parameter to. */
+const MAX_PATH_SEGMENT_LENGTH = 512;
 
 /** Closes a new connection from an address that already holds its share of them. */
 function capConnectionsPerAddress(server: Server, perAddress: number): void {
@@ -316,7 +321,7 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
     bodyLimit: 1024 * 1024,
     // A path segment carries an id of up to 128 characters, percent-encoded up to three times as long:
     // the route, not the router, refuses a longer one, with its own message.
-    routerOptions: { maxParamLength: 512 },
+    routerOptions: { maxParamLength: MAX_PATH_SEGMENT_LENGTH },
     // Errors the router raises before any route (a malformed or overlong path) answer in the API's
     // terms, {"code": <status>}, never with the framework's own body.
     frameworkErrors: (error, request, reply) => {
@@ -428,9 +433,13 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?', 1)[0] ?? '';
     if (isApiPath(path)) {
+      const script = callerScriptOf(request.headers);
       const methods = apiMethods.get(path);
-      if (methods === undefined) return reply.code(404).send(failure(404));
-      return reply.code(405).header('Allow', [...methods].sort().join(', ')).send(failure(405));
+      if (methods !== undefined) return reply.code(405).header('Allow', [...methods].sort().join(', ')).send(failure(405, statusRefusalText(405)[script]));
+      // A segment longer than the router's limit matches no route wherever it stands: it is refused as the
+      // router refuses it in a route's last segment.
+      if (path.split('/').some((segment) => segment.length > MAX_PATH_SEGMENT_LENGTH)) return reply.code(414).send(failure(414, OVERLONG_PATH_TEXT[script]));
+      return reply.code(404).send(failure(404, statusRefusalText(404)[script]));
     }
     if ((request.method !== 'GET' && request.method !== 'HEAD') || isContentSitePath(path) || isAppFilePath(path)) {
       return reply.code(404).type('text/plain; charset=utf-8').send('Not found');

@@ -1,7 +1,8 @@
 import { randomUUID } from 'node:crypto';
-import { request as httpRequest } from 'node:http';
+import { Agent, get as httpGet, request as httpRequest } from 'node:http';
+import { readFileSync, readdirSync, readlinkSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
-import { createServer, type AddressInfo } from 'node:net';
+import { connect, createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
@@ -65,7 +66,87 @@ function postEvent(gateway: GatewayProcess, id: string): Promise<boolean> {
   });
 }
 
+async function freePort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return port;
+}
+
+/** Resolves as soon as `port` takes a connection, trying again every few milliseconds until it does. */
+async function portAnswers(port: number): Promise<void> {
+  for (;;) {
+    const answered = await new Promise<boolean>((resolve) => {
+      const socket = connect(port, '127.0.0.1', () => {
+        socket.destroy();
+        resolve(true);
+      });
+      socket.on('error', () => resolve(false));
+    });
+    if (answered) return;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+/** Asks for the health check on a connection `agent` keeps open; answers the connection's own port. */
+function healthOn(agent: Agent, port: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = httpGet({ host: '127.0.0.1', port, path: `${API_PREFIX}/health`, agent }, (res) => {
+      const clientPort = res.socket.localPort ?? 0;
+      res.resume();
+      res.on('end', () => resolve(clientPort));
+    });
+    req.on('error', reject);
+  });
+}
+
+/** Which of `pids` holds the gateway's end of each connection to `port` from `clientPorts` (Linux's /proc). */
+function holdersOf(port: number, clientPorts: readonly number[], pids: readonly number[]): Map<number, number | undefined> {
+  const inodeOf = new Map<number, string>();
+  for (const line of readFileSync('/proc/net/tcp', 'utf8').split('\n').slice(1)) {
+    const [, local, remote, , , , , , , inode] = line.trim().split(/\s+/);
+    if (local === undefined || remote === undefined || inode === undefined) continue;
+    if (parseInt(local.split(':')[1] ?? '', 16) !== port) continue;
+    inodeOf.set(parseInt(remote.split(':')[1] ?? '', 16), inode);
+  }
+  const pidOf = new Map<string, number>();
+  for (const pid of pids) {
+    for (const fd of readdirSync(`/proc/${pid}/fd`)) {
+      try {
+        const target = readlinkSync(`/proc/${pid}/fd/${fd}`);
+        const inode = /^socket:\[(\d+)\]$/.exec(target)?.[1];
+        if (inode !== undefined) pidOf.set(inode, pid);
+      } catch {
+        // Closed meanwhile.
+      }
+    }
+  }
+  return new Map(clientPorts.map((clientPort) => [clientPort, pidOf.get(inodeOf.get(clientPort) ?? '')]));
+}
+
 describe('the gateway on several processes', { timeout: 120_000 }, () => {
+  it('opens its port only once every process listens, so the first kept-alive connections are spread over them', async () => {
+    const port = await freePort();
+    const starting = start('spread', 4, { PORT: String(port) });
+    await portAnswers(port);
+    const agent = new Agent({ keepAlive: true, maxSockets: 16 });
+    try {
+      const clientPorts = await Promise.all(Array.from({ length: 16 }, () => healthOn(agent, port)));
+      expect(new Set(clientPorts).size).toBe(16);
+      const gateway = await starting;
+      const holders = holdersOf(port, clientPorts, childPids(gateway.child.pid ?? 0));
+      const perProcess = new Map<number | undefined, number>();
+      for (const pid of holders.values()) perProcess.set(pid, (perProcess.get(pid) ?? 0) + 1);
+      expect(perProcess.has(undefined)).toBe(false);
+      // Every process holds some of them: none was left out of the first second of the start.
+      expect(perProcess.size).toBe(4);
+    } finally {
+      agent.destroy();
+    }
+  });
+
+
   it('prints its address once, when every process listens, and ends them all on SIGTERM', async () => {
     const gateway = await start('printing', 3);
     expect(gateway.output().match(/Qelvora is running at/g)).toHaveLength(1);

@@ -2,8 +2,10 @@
  * The gateway on every core: the first process (the cluster's primary) starts `settings.workers` gateway
  * processes that serve the one port together (Node's cluster module hands each new connection to one of
  * them). It holds the process manager alone: the first gateway process migrates the database and the
- * others start once it listens; one whose keys, packs or database stop its start says why, and that
- * message ends the start. Every piece of
+ * others start once it is ready; no process listens until every one of them is ready (its gateway
+ * built), so the port opens with all of them behind it and the first connections of a start are spread
+ * over them too. One whose keys, packs or database stop its start says why, and that message ends the
+ * start. Every piece of
  * request state is in the database, so which process answers a request changes nothing.
  *
  * A process that ends is started again after a back-off, with a log line; stopping ends every process
@@ -13,7 +15,9 @@ import cluster, { type Worker } from 'node:cluster';
 import { fileURLToPath } from 'node:url';
 import type { GatewaySettings } from '../settings.ts';
 import { RestartBackOff } from './restart-back-off.ts';
-import { FIRST_PROCESS_ENV, isListeningMessage, isStartFailedMessage } from './worker-messages.ts';
+import { FIRST_PROCESS_ENV, isListeningMessage, isReadyMessage, isStartFailedMessage, type ListenMessage } from './worker-messages.ts';
+
+const LISTEN: ListenMessage = { kind: 'qelvora-listen' };
 
 /** How long a process has to close its gateway after SIGTERM before it is killed. */
 const STOP_GRACE_MS = 10_000;
@@ -71,6 +75,7 @@ export async function startGatewayProcesses(settings: GatewaySettings, options: 
     settle = { resolve, reject };
   });
   const listening = new Set<Worker>();
+  const readyToListen = new Set<Worker>();
 
   const fork = (slot: Slot | undefined, first = false): Worker => {
     const worker = cluster.fork(first ? { [FIRST_PROCESS_ENV]: '1' } : {});
@@ -79,6 +84,18 @@ export async function startGatewayProcesses(settings: GatewaySettings, options: 
     current.startedAtMs = Date.now();
     if (slot === undefined) slots.push(current);
     worker.on('message', (message: unknown) => {
+      if (isReadyMessage(message)) {
+        // A process started in place of one that ended listens at once: the port is open already.
+        if (ready) {
+          worker.send(LISTEN);
+          return;
+        }
+        readyToListen.add(worker);
+        // The first has migrated the database: the others open it as it is.
+        if (first) for (let i = 1; i < settings.workers; i++) fork(undefined);
+        if (readyToListen.size === settings.workers) for (const each of readyToListen) each.send(LISTEN);
+        return;
+      }
       if (ready) return;
       if (isStartFailedMessage(message)) {
         settle?.reject(new GatewayStartFailure(message.message));
@@ -87,8 +104,6 @@ export async function startGatewayProcesses(settings: GatewaySettings, options: 
       if (!isListeningMessage(message)) return;
       url = message.url;
       listening.add(worker);
-      // The first has migrated the database: the others open it as it is.
-      if (first) for (let i = 1; i < settings.workers; i++) fork(undefined);
       if (listening.size === settings.workers) {
         ready = true;
         settle?.resolve();

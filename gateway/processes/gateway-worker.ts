@@ -1,7 +1,9 @@
 /**
  * One gateway process of several: the one started first migrates the database, the others open it as
- * migrated; each serves the port the cluster shares, tells the first process once it listens (or, when keys,
- * packs or the database stop its start, why, and ends), and closes its gateway on SIGTERM or when the
+ * migrated; each builds its gateway, tells the first process it is ready and listens on the port the
+ * cluster shares only when the first process says so (once every process is ready, so that the port
+ * opens with all of them behind it), then tells it that it listens (or, when keys, packs or the database
+ * stop its start, why, and ends), and closes its gateway on SIGTERM or when the
  * first process is gone. Ctrl-C reaches every process of the terminal; the first process is the one that
  * acts on it, so this one leaves SIGINT alone.
  */
@@ -9,7 +11,27 @@ import type { GatewaySettings } from '../settings.ts';
 import { deferMethodCode } from '../methods/gateway-method.ts';
 import type { GatewayExtras, RunningGateway } from '../start-gateway.ts';
 import { startFailureMessage } from './start-failure.ts';
-import { FIRST_PROCESS_ENV, type ListeningMessage, type StartFailedMessage } from './worker-messages.ts';
+import { FIRST_PROCESS_ENV, isListenMessage, type ListeningMessage, type ReadyMessage, type StartFailedMessage } from './worker-messages.ts';
+
+/**
+ * Tells the first process this one is ready, and resolves when it says to listen; should the first
+ * process be gone before that, this one ends.
+ */
+function readyToListen(): Promise<void> {
+  return new Promise((resolve) => {
+    const orphaned = () => process.exit(1);
+    const onMessage = (message: unknown) => {
+      if (!isListenMessage(message)) return;
+      process.off('message', onMessage);
+      process.off('disconnect', orphaned);
+      resolve();
+    };
+    process.on('message', onMessage);
+    process.once('disconnect', orphaned);
+    const ready: ReadyMessage = { kind: 'qelvora-ready' };
+    process.send?.(ready);
+  });
+}
 
 export async function runGatewayWorker(settings: GatewaySettings, extras: GatewayExtras = {}): Promise<void> {
   let gateway: RunningGateway;
@@ -17,7 +39,8 @@ export async function runGatewayWorker(settings: GatewaySettings, extras: Gatewa
     // Before the gateway's code is imported: its methods' code waits for their first requests.
     deferMethodCode();
     const { startGateway } = await import('../start-gateway.ts');
-    gateway = await startGateway(settings, { schema: process.env[FIRST_PROCESS_ENV] === '1' ? 'migrate' : 'expect-current' }, extras);
+    const schema = process.env[FIRST_PROCESS_ENV] === '1' ? 'migrate' : 'expect-current';
+    gateway = await startGateway(settings, { schema }, extras, process.send === undefined ? undefined : readyToListen);
   } catch (error) {
     const message = await startFailureMessage(error);
     if (message === undefined || process.send === undefined) throw error;

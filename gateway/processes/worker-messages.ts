@@ -1,4 +1,25 @@
-/** What a gateway process tells the first process over the cluster's channel: that it listens, or why it could not start. */
+/**
+ * What a gateway process tells the first process over the cluster's channel: that it is ready to listen
+ * (its database open, migrated by the first, and its gateway built), that it listens, or why it could not
+ * start.
+ */
+export interface ReadyMessage {
+  readonly kind: 'qelvora-ready';
+}
+
+export function isReadyMessage(message: unknown): message is ReadyMessage {
+  return typeof message === 'object' && message !== null && 'kind' in message && message.kind === 'qelvora-ready';
+}
+
+/** What the first process tells a ready gateway process once every process of the start is ready. */
+export interface ListenMessage {
+  readonly kind: 'qelvora-listen';
+}
+
+export function isListenMessage(message: unknown): message is ListenMessage {
+  return typeof message === 'object' && message !== null && 'kind' in message && message.kind === 'qelvora-listen';
+}
+
 export interface ListeningMessage {
   readonly kind: 'qelvora-listening';
   /** The address the app is served at, ending in "/". */
@@ -35,6 +56,6 @@ export function isStartFailedMessage(message: unknown): message is StartFailedMe
 
 /**
  * Set in the environment of the process started first: it migrates the database, and the others start
- * once it listens, so that no two migrate at once.
+ * once it is ready, so that no two migrate at once.
  */
 export const FIRST_PROCESS_ENV = 'QELVORA_FIRST_PROCESS';

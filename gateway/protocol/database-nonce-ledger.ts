@@ -4,12 +4,14 @@
  * every gateway process serving the port refuses a nonce any of them took. Admissions are written in
  * transactions taken at BEGIN IMMEDIATE, so that no other process writes between a count and its insert
  * (the limits hold exactly under concurrency). Each admission reads, in one statement, the nonce's row,
- * the rows held in all and the client's own count of rows, both kept by the table's triggers (so neither
- * walks any rows, however many a busy client holds), and makes one insert. The stored counts include
+ * the rows held in all (the sum of 16 stripes, a client's rows counted in the stripe its key names) and
+ * the client's own count of rows, both kept by the table's triggers (so neither walks any rows, however
+ * many a busy client holds), and makes one insert. The stored counts include
  * expired rows until a sweep deletes them, so they are at least the live ones: an admission they leave
  * room for is made on them, and one they refuse sweeps the expired rows first, in the same transaction,
  * and decides on the counts read again, so a client is refused on its live rows only, to the millisecond.
- * Expired rows are otherwise swept at most once a second. Client addresses are stored keyed
+ * Expired rows are otherwise swept at most once a second, beside the admissions (never before them) and
+ * `SWEEP_BATCH` rows a statement, so a sweep of many rows holds up no admission for long. Client addresses are stored keyed
  * (`clientKey`, an HMAC under the gateway's pepper), never as they came. The counts are taken from the
  * database, never kept in one process: another process's nonces and sweeps change them.
  *
@@ -29,11 +31,18 @@
  * step, so the lock every process waits for is held for the SQL alone. The account and archive writes
  * keep the main connection's full durability. That connection does not checkpoint after its commits (the disk waits of
  * a checkpoint every few hundred requests were most of a request's cost); the sweep asks for a checkpoint
- * instead, at most once a second, run on a thread of its own (`checkpointLog`). On PostgreSQL the admissions are a serializable transaction that reads the
- * counter row FOR UPDATE, so two gateway machines admitting at once take turns on it and the limits hold
- * there too.
+ * instead, at most once a second, run on a thread of its own (`checkpointLog`).
+ *
+ * On PostgreSQL no row is locked by every admission: a transaction of admissions first locks the stripes
+ * of its own clients, in order, so admissions of clients in other stripes run beside it on every gateway
+ * machine. It then knows its clients' counts exactly, and the total up to what the transactions holding
+ * the other stripes may be adding (at most one transaction of `ADMISSIONS_PER_COMMIT` a stripe). What
+ * that leaves in doubt (a refusal, a total near the cap, an expired row of the nonce to take over) is
+ * rolled back and made again in a transaction that locks every stripe, so the limits hold exactly there
+ * too.
  */
-import type { SqlChanges, SqlDatabase, SqlDialect, SqlParameter } from '../store/sql-database.ts';
+import { PostgresDatabase } from '../store/postgres-database.ts';
+import type { SqlChanges, SqlDatabase, SqlParameter } from '../store/sql-database.ts';
 import type { SqlRow } from '../store/sql-row.ts';
 import { SqliteDatabase, type SqlStatementsNow } from '../store/sqlite-database.ts';
 import { checkpointLog, lightWriteConnection, type LightWriteConnection } from '../store/light-write-connection.ts';
@@ -42,38 +51,59 @@ import { checkNonceLimits, GroupCommits, roomFor, SweepSchedule, type CheckedNon
 /** Eight bytes of the keyed address tell clients apart well enough, and keep the rows small. */
 const CLIENT_KEY_BYTES = 8;
 
+/** The count of all rows is kept in this many stripes; a client's rows in the one its key's first four bits name. */
+const STRIPES = 16;
+const ALL_STRIPES: readonly number[] = Array.from({ length: STRIPES }, (_, stripe) => stripe);
+
+/** The stripe of a client's rows (the table's triggers compute the same from the stored key). */
+export function stripeOf(clientKey: Uint8Array): number {
+  return (clientKey[0] ?? 0) >> 4;
+}
+
 /**
- * What an admission decides on, read in one statement: the rows held in all (the counter row), the
- * nonce's row if there is one, and the client's count of rows (its row of the per-client counts). On
- * PostgreSQL the counter row is read FOR UPDATE: admissions on several machines then queue on that row
- * instead of each reading a total the others are changing.
+ * What an admission decides on, read in one statement: the rows held in all (the stripes' sum), the
+ * nonce's row if there is one, and the client's count of rows (its row of the per-client counts).
  */
-const STANDING = {
-  sqlite: `SELECT (SELECT rows_held FROM request_nonce_count WHERE id = 1) AS held,
-    (SELECT expires_at FROM request_nonces WHERE nonce = ?) AS seen,
-    (SELECT rows_held FROM request_nonce_clients WHERE client_key = ?) AS own`,
-  postgres: `SELECT counter.rows_held AS held,
-    (SELECT expires_at FROM request_nonces WHERE nonce = ?) AS seen,
-    (SELECT rows_held FROM request_nonce_clients WHERE client_key = ?) AS own
-    FROM request_nonce_count AS counter WHERE counter.id = 1 FOR UPDATE OF counter`,
-} as const;
+const STANDING = `SELECT (SELECT sum(rows_held) FROM request_nonce_stripes) AS held,
+  (SELECT expires_at FROM request_nonces WHERE nonce = ?) AS seen,
+  (SELECT rows_held FROM request_nonce_clients WHERE client_key = ?) AS own`;
 
 /** The counts again, after a sweep inside the admission. */
-const COUNTS = {
-  sqlite: `SELECT (SELECT rows_held FROM request_nonce_count WHERE id = 1) AS held,
-    (SELECT rows_held FROM request_nonce_clients WHERE client_key = ?) AS own`,
-  postgres: `SELECT counter.rows_held AS held,
-    (SELECT rows_held FROM request_nonce_clients WHERE client_key = ?) AS own
-    FROM request_nonce_count AS counter WHERE counter.id = 1`,
-} as const;
+const COUNTS = `SELECT (SELECT sum(rows_held) FROM request_nonce_stripes) AS held,
+  (SELECT rows_held FROM request_nonce_clients WHERE client_key = ?) AS own`;
 
 const SWEEP = 'DELETE FROM request_nonces WHERE expires_at <= ?';
+
+/** How many expired rows one statement of a sweep deletes, so that none holds the counts for long. */
+export const SWEEP_BATCH = 1000;
+
+/** One bounded part of a sweep: the earliest expired rows, at most `SWEEP_BATCH` of them. */
+const SWEEP_SOME = `DELETE FROM request_nonces WHERE nonce IN
+  (SELECT nonce FROM request_nonces WHERE expires_at <= ? ORDER BY expires_at LIMIT ${SWEEP_BATCH})`;
+
+/** Locks the stripes named, in their order, so that two transactions never wait for each other in a circle. */
+function lockStripes(count: number): string {
+  return `SELECT stripe FROM request_nonce_stripes WHERE stripe IN (${Array.from({ length: count }, () => '?').join(', ')}) ORDER BY stripe FOR UPDATE`;
+}
 
 // The look-up by the nonce and this write are one transaction, so no other process records the nonce in
 // between; the write replaces only an expired row of the nonce (one the sweep has not reached yet).
 const RECORD = `INSERT INTO request_nonces (nonce, client_key, expires_at) VALUES (?, ?, ?)
   ON CONFLICT (nonce) DO UPDATE SET client_key = excluded.client_key, expires_at = excluded.expires_at
   WHERE request_nonces.expires_at <= ?`;
+
+/** What a transaction holding only its clients' stripes answers when its admissions need all of them. */
+const NEEDS_ALL_STRIPES: unique symbol = Symbol('needs all stripes');
+
+class NeedsAllStripes extends Error {
+  override name = 'NeedsAllStripes';
+}
+
+/** The answers of admissions made knowing every count (they never need more stripes). */
+function made(answers: NonceAdmission[] | typeof NEEDS_ALL_STRIPES): NonceAdmission[] {
+  if (answers === NEEDS_ALL_STRIPES) throw new Error('admissions that saw every count asked for more');
+  return answers;
+}
 
 /** How many admissions one transaction makes at most, so that none holds the file for long. */
 export const ADMISSIONS_PER_COMMIT = 64;
@@ -91,6 +121,12 @@ const get = (sql: string, ...parameters: SqlParameter[]): Step => ({ kind: 'get'
 
 function ask(db: SqlDatabase, step: Step): Promise<Answered> {
   return step.kind === 'get' ? db.get(step.sql, ...step.parameters) : db.run(step.sql, ...step.parameters);
+}
+
+async function awaitSteps<T>(db: SqlDatabase, steps: Generator<Step, T, Answered>): Promise<T> {
+  let step = steps.next();
+  while (!step.done) step = steps.next(await ask(db, step.value));
+  return step.value;
 }
 
 function stepsNow<T>(steps: Generator<Step, T, Answered>, now: SqlStatementsNow): T {
@@ -113,6 +149,7 @@ export class DatabaseNonceLedger implements NonceLedger {
   readonly #clientKey: (client: string) => Uint8Array;
   readonly #limits: CheckedNonceLimits;
   readonly #sweeps = new SweepSchedule();
+  #sweeping: Promise<void> | undefined;
   readonly #connection: LightWriteConnection;
   readonly #db: SqlDatabase;
   readonly #commits = new GroupCommits<Admission, NonceAdmission>((admissions) => this.#admitAll(admissions), ADMISSIONS_PER_COMMIT);
@@ -131,24 +168,55 @@ export class DatabaseNonceLedger implements NonceLedger {
   /** Makes `admissions` in one transaction, in order; may run again after a clash (it writes nothing else). */
   async #admitAll(admissions: readonly Admission[]): Promise<NonceAdmission[]> {
     const first = admissions[0];
-    if (first !== undefined && this.#sweeps.due(first.nowMs)) await this.sweep(first.nowMs);
+    // Beside the admissions, never before them: a sweep of many rows holds up no request.
+    if (first !== undefined && this.#sweeps.due(first.nowMs)) this.#sweepBeside(first.nowMs);
     const db = this.#db;
     // On SQLite the steps run at once between BEGIN and COMMIT: the file's write lock, which every
     // process waits for, is then held for the SQL alone, not while this process serves other requests.
-    if (db instanceof SqliteDatabase) return db.transactionNow((now) => stepsNow(this.#admitting(admissions, 'sqlite'), now));
-    return db.transaction(async () => {
-      const steps = this.#admitting(admissions, db.dialect);
-      let step = steps.next();
-      while (!step.done) step = steps.next(await ask(db, step.value));
-      return step.value;
-    }, 'request-nonces');
+    if (db instanceof SqliteDatabase) return made(await db.transactionNow((now) => stepsNow(this.#admitting(admissions, 0), now)));
+    if (db instanceof PostgresDatabase) {
+      const stripes = [...new Set(admissions.map(({ clientKey }) => stripeOf(clientKey)))].sort((a, b) => a - b);
+      const own = await this.#admitLocking(db, admissions, stripes, (STRIPES - 1) * ADMISSIONS_PER_COMMIT);
+      if (own !== NEEDS_ALL_STRIPES) return own;
+      return made(await this.#admitLocking(db, admissions, ALL_STRIPES, 0));
+    }
+    return made(await db.transaction(() => awaitSteps(db, this.#admitting(admissions, 0))));
   }
 
-  /** The admissions' statements and checks, one statement a step: run at once or awaited, the same rule. */
-  *#admitting(admissions: readonly Admission[], dialect: SqlDialect): Generator<Step, NonceAdmission[], Answered> {
+  /**
+   * The admissions in one READ COMMITTED transaction on PostgreSQL that first locks `stripes`, in order:
+   * the stripes of the admissions' own clients, or all of them. A transaction holding its own stripes
+   * knows its clients' counts exactly (every admission adding to a client's rows holds its stripe; a sweep
+   * only takes rows away), but not what the transactions holding other stripes are adding to the total:
+   * at most `othersAdding` rows. It admits only where that leaves no doubt, and for anything else (a
+   * refusal, a total near the cap, an expired row to take over) answers `NEEDS_ALL_STRIPES`, to be made
+   * again holding every stripe.
+   */
+  #admitLocking(db: PostgresDatabase, admissions: readonly Admission[], stripes: readonly number[], othersAdding: number): Promise<NonceAdmission[] | typeof NEEDS_ALL_STRIPES> {
+    return db
+      .lockingTransaction(async () => {
+        await db.all(lockStripes(stripes.length), ...stripes);
+        const answers = await awaitSteps(db, this.#admitting(admissions, othersAdding));
+        // Thrown, so that what the admissions before it wrote is rolled back, not committed.
+        if (answers === NEEDS_ALL_STRIPES) throw new NeedsAllStripes();
+        return answers;
+      })
+      .catch((error: unknown): typeof NEEDS_ALL_STRIPES => {
+        if (error instanceof NeedsAllStripes) return NEEDS_ALL_STRIPES;
+        throw error;
+      });
+  }
+
+  /**
+   * The admissions' statements and checks, one statement a step: run at once or awaited, the same rule.
+   * `othersAdding` is how many rows other transactions may be adding to the total unseen (0 when none
+   * can); above 0, an admission that is not plainly a replay or plainly admitted ends the steps with
+   * `NEEDS_ALL_STRIPES`.
+   */
+  *#admitting(admissions: readonly Admission[], othersAdding: number): Generator<Step, NonceAdmission[] | typeof NEEDS_ALL_STRIPES, Answered> {
     const answers: NonceAdmission[] = [];
     for (const { nonce, clientKey, expiresAtMs, nowMs } of admissions) {
-      const standing = (yield get(STANDING[dialect], nonce, clientKey)) as SqlRow | undefined;
+      const standing = (yield get(STANDING, nonce, clientKey)) as SqlRow | undefined;
       const seen = standing?.['seen'];
       if (seen !== null && seen !== undefined && Number(seen) > nowMs) {
         answers.push('replayed');
@@ -156,13 +224,16 @@ export class DatabaseNonceLedger implements NonceLedger {
       }
       let own = Number(standing?.['own'] ?? 0);
       let held = Number(standing?.['held'] ?? 0);
+      if (othersAdding > 0 && (seen !== null && seen !== undefined || !roomFor(this.#limits, own, held) || held + othersAdding >= this.#limits.inAll)) {
+        return NEEDS_ALL_STRIPES;
+      }
       // The stored counts include expired rows not swept yet. Room on them is room on the live rows; no
       // room, and the expired rows are swept now and the counts read again, so that a refusal is made
       // on the live rows alone (the nonce's own expired row, if any, goes too).
       if (!roomFor(this.#limits, own, held)) {
         const { changes } = (yield { kind: 'run', sql: SWEEP, parameters: [nowMs] }) as SqlChanges;
         if (changes > 0) {
-          const counts = (yield get(COUNTS[dialect], clientKey)) as SqlRow | undefined;
+          const counts = (yield get(COUNTS, clientKey)) as SqlRow | undefined;
           own = Number(counts?.['own'] ?? 0);
           held = Number(counts?.['held'] ?? 0);
         }
@@ -186,17 +257,45 @@ export class DatabaseNonceLedger implements NonceLedger {
     return this.#db;
   }
 
-  /** Deletes the expired rows; answers how many. */
+  /**
+   * Deletes the expired rows, `SWEEP_BATCH` at a time, each part a statement of its own; answers how
+   * many. Admissions go on between the parts. On PostgreSQL each part is a transaction that first locks
+   * every stripe, as an admission that needs them all does: an admission then never counts rows a sweep
+   * has deleted but not yet counted off, nor waits for one while holding a stripe it needs.
+   */
   async sweep(nowMs: number): Promise<number> {
-    const gone = (await this.#db.run(SWEEP, nowMs)).changes;
+    const db = this.#db;
+    let gone = 0;
+    for (;;) {
+      const { changes } =
+        db instanceof PostgresDatabase
+          ? await db.lockingTransaction(async () => {
+              await db.all(lockStripes(STRIPES), ...ALL_STRIPES);
+              return db.run(SWEEP_SOME, nowMs);
+            })
+          : await db.run(SWEEP_SOME, nowMs);
+      gone += changes;
+      if (changes < SWEEP_BATCH) break;
+    }
     // On a thread of its own: it copies what no reader still needs, waits for no one, and never holds up
     // this process's requests.
-    checkpointLog(this.#db);
+    checkpointLog(db);
     return gone;
   }
 
+  /** A sweep run beside the admissions, one at a time; a failed one is left for the next. */
+  #sweepBeside(nowMs: number): void {
+    if (this.#sweeping !== undefined) return;
+    this.#sweeping = this.sweep(nowMs).then(
+      () => undefined,
+      () => undefined,
+    );
+    void this.#sweeping.finally(() => (this.#sweeping = undefined));
+  }
+
   /** Closes the ledger's own connection, if it has one; the database it was given stays open. */
-  close(): Promise<void> {
-    return this.#connection.close();
+  async close(): Promise<void> {
+    await this.#sweeping;
+    await this.#connection.close();
   }
 }

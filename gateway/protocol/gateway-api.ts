@@ -11,7 +11,7 @@ import { resolveNoAccount, type ResolveAccount } from './account.ts';
 import { callerScriptOf } from './caller-script.ts';
 import { failure } from './envelope.ts';
 import { FLOOD_LOG_WINDOW_MS, FloodLog } from './flood-log.ts';
-import { frameworkRefusalText } from './framework-refusals.ts';
+import { frameworkRefusalText, statusRefusalText } from './framework-refusals.ts';
 import type { NonceLedger } from './nonce-ledger.ts';
 import { ProtocolRefusal, REFUSAL_BODY, REFUSAL_STATUS } from './protocol-refusal.ts';
 import { SIGN_IN_REQUIRED_BODY, SIGN_IN_REQUIRED_STATUS, SignInRequired } from './sign-in-required.ts';
@@ -108,8 +108,8 @@ export function answerApiFailure(error: Error, log: FastifyBaseLogger, reply: Fa
     return reply.code(REFUSAL_STATUS).send(REFUSAL_BODY);
   }
   if (status !== undefined && (error instanceof StatusAnswer || fastifyCode !== undefined)) {
-    const text = fastifyCode === undefined ? undefined : frameworkRefusalText(fastifyCode);
-    return reply.code(status).send(text === undefined ? failure(status) : failure(status, text[callerScriptOf(reply.request.headers)]));
+    const text = (fastifyCode === undefined ? undefined : frameworkRefusalText(fastifyCode)) ?? statusRefusalText(status);
+    return reply.code(status).send(failure(status, text[callerScriptOf(reply.request.headers)]));
   }
 
   if (isLockedOut(error)) {

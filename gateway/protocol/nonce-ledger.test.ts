@@ -2,13 +2,15 @@ import { createHash } from 'node:crypto';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, inject, it } from 'vitest';
 import { DatabaseSync } from 'node:sqlite';
 import { DATABASE_FILE, migrate, openGatewayDatabase, openMemoryDatabase } from '../store/gateway-database.ts';
 import { MIGRATIONS, sqliteStatement } from '../store/migrations.ts';
 import { DatabaseNonceLedger } from './database-nonce-ledger.ts';
 import { checkNonceLimits, MemoryNonceLedger, type NonceLedger, type NonceLimits } from './nonce-ledger.ts';
-import { closeStoreDatabases, storeDatabases } from '../store/testing/store-databases.ts';
+import { closeStoreDatabases, freshPostgresDatabase, storeDatabases } from '../store/testing/store-databases.ts';
+import { PostgresDatabase } from '../store/postgres-database.ts';
+import { SqliteDatabase } from '../store/sqlite-database.ts';
 import type { SqlDatabase, SqlParameter } from '../store/sql-database.ts';
 
 const clientKey = (client: string) => createHash('sha256').update(client).digest();
@@ -123,7 +125,7 @@ describe('the nonce ledger in the database, its counts', () => {
       // Asked all at once, as requests arriving together are.
       const answers = await Promise.all(Array.from({ length: 80 }, (_, i) => (i % 2 === 0 ? first : second).admit(`n${i}`, 'a', 300_000, 0)));
       expect(answers.filter((answer) => answer === 'admitted')).toHaveLength(50);
-      expect((await main.get('SELECT rows_held FROM request_nonce_count'))?.['rows_held']).toBe(50);
+      expect((await main.get('SELECT sum(rows_held) AS held FROM request_nonce_stripes'))?.['held']).toBe(50);
       await first.close();
       await second.close();
       await main.close();
@@ -150,7 +152,7 @@ describe('the nonce ledger in the database, its counts', () => {
       holder.exec('COMMIT');
       holder.close();
       expect(await Promise.all(asked)).toEqual(['admitted', 'admitted', 'replayed', 'admitted', 'client-full']);
-      expect((await main.get('SELECT rows_held FROM request_nonce_count'))?.['rows_held']).toBe(4);
+      expect((await main.get('SELECT sum(rows_held) AS held FROM request_nonce_stripes'))?.['held']).toBe(4);
       await ledger.close();
       await main.close();
     } finally {
@@ -182,7 +184,7 @@ describe.each(storeDatabases())('the nonce ledger on %s, its stored counts', (_n
       Object.fromEntries((await db.all(sql)).map((row) => [hex(row['client_key']).slice(0, 16), Number(row['rows_held'])]));
     return {
       stored: {
-        held: Number((await db.get('SELECT rows_held FROM request_nonce_count'))?.['rows_held']),
+        held: Number((await db.get('SELECT sum(rows_held) AS held FROM request_nonce_stripes'))?.['held']),
         clients: await byClient('SELECT client_key, rows_held FROM request_nonce_clients'),
       },
       counted: {
@@ -214,7 +216,26 @@ describe.each(storeDatabases())('the nonce ledger on %s, its stored counts', (_n
     await ledger.close();
   });
 
-  // Each step is [nonce, now, answer]; the nonces asked for at 0 expire at 500, the later ones much later.
+  it('keeps the counts through statements that write many rows at once', async () => {
+    const db = await open();
+    const series = db.dialect === 'postgres' ? 'generate_series(0, 299) AS s(i)' : '(WITH RECURSIVE s(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM s WHERE i < 299) SELECT i FROM s)';
+    const keyOf = db.dialect === 'postgres' ? "decode(md5('c' || (i % 7)), 'hex')" : "unhex(hex(randomblob(0)) || printf('%02X', i % 7) || '00000000000000')";
+    await db.run(`INSERT INTO request_nonces (nonce, client_key, expires_at) SELECT 'bulk-' || i, ${keyOf}, i FROM ${series}`);
+    let now = await counts(db);
+    expect(now.stored).toEqual(now.counted);
+    expect(now.stored.held).toBe(300);
+    // Rows of one client taken over by another in one statement, then a sweep of some of them.
+    const [first, second] = (await db.all('SELECT DISTINCT client_key FROM request_nonces ORDER BY client_key')).map((row) => row['client_key'] as Uint8Array);
+    await db.run('UPDATE request_nonces SET client_key = ? WHERE client_key = ?', second ?? null, first ?? null);
+    now = await counts(db);
+    expect(now.stored).toEqual(now.counted);
+    await db.run('DELETE FROM request_nonces WHERE expires_at < 150');
+    now = await counts(db);
+    expect(now.stored).toEqual(now.counted);
+    expect(now.stored.held).toBe(150);
+  });
+
+    // Each step is [nonce, now, answer]; the nonces asked for at 0 expire at 500, the later ones much later.
   // All within the second between sweeps: refused while the rows are live, admitted the millisecond they expire.
   it.each([
     ['its own limit', { perClient: 2 }, [['a1', 0, 'admitted'], ['a2', 0, 'admitted'], ['late', 499, 'client-full'], ['late', 500, 'admitted'], ['later', 500, 'admitted'], ['last', 500, 'client-full']]],
@@ -229,6 +250,71 @@ describe.each(storeDatabases())('the nonce ledger on %s, its stored counts', (_n
     const now = await counts(db);
     expect(now.stored).toEqual(now.counted);
     await ledger.close();
+  });
+});
+
+/** The schema step that counts the rows in stripes. */
+const STRIPED = MIGRATIONS.findIndex((step) => step.some((statement) => sqliteStatement(statement).startsWith('CREATE TABLE request_nonce_stripes')));
+
+/** A database migrated up to the striped counts, and a way to take the rest of the steps, on each store. */
+const beforeStripes: Array<[string, () => Promise<{ db: SqlDatabase; migrateRest: () => Promise<void> }>]> = [
+  ['SQLite', () => {
+    const connection = new DatabaseSync(':memory:');
+    migrate(connection, MIGRATIONS.slice(0, STRIPED));
+    return Promise.resolve({ db: new SqliteDatabase(connection), migrateRest: () => Promise.resolve(migrate(connection)) });
+  }],
+  ...(inject('postgresUrl') === '' ? [] : [['PostgreSQL', async () => {
+    const { db } = await freshPostgresDatabase(MIGRATIONS.slice(0, STRIPED));
+    return { db, migrateRest: () => db.migrate() };
+  }] as [string, () => Promise<{ db: SqlDatabase; migrateRest: () => Promise<void> }>]]),
+];
+
+describe.each(beforeStripes)('the nonce ledger\'s striped counts on %s', (_name, openBefore) => {
+  afterAll(closeStoreDatabases);
+
+  it('count the rows a database held before it took them, and keep counting after', async () => {
+    const { db, migrateRest } = await openBefore();
+    for (let i = 0; i < 40; i++) await db.run('INSERT INTO request_nonces (nonce, client_key, expires_at) VALUES (?, ?, ?)', `n${i}`, clientKey(`c${i % 5}`).subarray(0, 8), 300_000);
+    await migrateRest();
+    const stripes = async () => Object.fromEntries((await db.all('SELECT stripe, rows_held FROM request_nonce_stripes WHERE rows_held <> 0')).map((row) => [Number(row['stripe']), Number(row['rows_held'])]));
+    const expected: Record<number, number> = {};
+    for (let i = 0; i < 40; i++) {
+      const stripe = (clientKey(`c${i % 5}`)[0] ?? 0) >> 4;
+      expected[stripe] = (expected[stripe] ?? 0) + 1;
+    }
+    expect(await stripes()).toEqual(expected);
+    expect((await db.get('SELECT count(*) AS n FROM request_nonces'))?.['n']).toEqual(40);
+    const ledger = new DatabaseNonceLedger(db, clientKey, { perClient: 9 });
+    // Each client held 8: one more each, then refused.
+    expect(await ledger.admit('more', 'c0', 300_000, 0)).toBe('admitted');
+    expect(await ledger.admit('more-again', 'c0', 300_000, 0)).toBe('client-full');
+    await ledger.close();
+  });
+});
+
+describe.skipIf(inject('postgresUrl') === '')('the nonce ledger on two pools of one PostgreSQL database, admitting at once', () => {
+  afterAll(closeStoreDatabases);
+
+  it.each([
+    // Far below the cap on all: each client is held to its own limit exactly.
+    ['its own limit', { perClient: 50 }, 50 * 5],
+    // At the cap on all (every client holding more than a bystander's share): exactly the cap.
+    ['the cap on all', { perClient: 50, inAll: 120 }, 120],
+  ] as const)('holds %s exactly', async (_case, limits, expected) => {
+    const { db, url } = await freshPostgresDatabase();
+    const other = PostgresDatabase.fromUrl(url, 20);
+    const ledgers = [new DatabaseNonceLedger(db, clientKey, limits), new DatabaseNonceLedger(other, clientKey, limits)] as const;
+    try {
+      const answers = await Promise.all(Array.from({ length: 400 }, (_, i) => ledgers[i % 2 === 0 ? 0 : 1].admit(`n${i}`, `c${i % 5}`, 300_000, 0)));
+      expect(answers.filter((answer) => answer === 'admitted')).toHaveLength(expected);
+      const perClient = await db.all('SELECT client_key, rows_held FROM request_nonce_clients');
+      expect(Math.max(...perClient.map((row) => Number(row['rows_held'])))).toBeLessThanOrEqual(50);
+      expect(Number((await db.get('SELECT count(*) AS n FROM request_nonces'))?.['n'])).toBe(expected);
+      expect(Number((await db.get('SELECT sum(rows_held) AS n FROM request_nonce_stripes'))?.['n'])).toBe(expected);
+    } finally {
+      for (const ledger of ledgers) await ledger.close();
+      await other.close();
+    }
   });
 });
 

@@ -39,7 +39,10 @@ export function migrate(db: DatabaseSync, migrations: readonly Migration[] = MIG
         db.exec('COMMIT');
         continue;
       }
-      for (const statement of step) db.exec(sqliteStatement(statement));
+      for (const statement of step) {
+        const sql = sqliteStatement(statement);
+        if (sql !== '') db.exec(sql);
+      }
       // PRAGMA takes no bound parameters; the value is our own loop counter.
       db.exec(`PRAGMA user_version = ${version + 1}`);
       db.exec('COMMIT');

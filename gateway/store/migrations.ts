@@ -7,7 +7,7 @@
  * The statements are SQLite's; `postgresStatement` turns their column types into PostgreSQL's (BLOB is
  * BYTEA, INTEGER is BIGINT, since times are epoch milliseconds; an INTEGER PRIMARY KEY is an identity
  * column; REAL is DOUBLE PRECISION) and drops SQLite's table options. The few statements the two write
- * differently (triggers) are given in both.
+ * differently (triggers) are given in both; an empty text is a statement one of them has no need of.
  */
 
 /** A statement both databases run as it stands, or one written for each. */
@@ -346,6 +346,123 @@ export const MIGRATIONS: readonly Migration[] = [
         FOR EACH ROW WHEN (OLD.client_key <> NEW.client_key) EXECUTE FUNCTION request_nonces_counted_by_client()`,
     },
     'DROP INDEX request_nonces_by_client',
+  ],
+  // The nonce ledger's count of all rows kept in 16 stripes, a client's rows in the stripe its key's first
+  // four bits name, in place of the one counter row: on PostgreSQL, admissions lock the stripes of their
+  // own clients only, so admissions of other clients run side by side, and the total is the stripes' sum.
+  // PostgreSQL's counts are kept by statement-level triggers, one update per client and stripe a statement
+  // touches however many rows it writes (a row-level trigger updated one row once per row written, and
+  // each update walked that row's versions written before in the transaction: a fill slowed with the
+  // square of its rows). Their updates of the stripes run in the stripes' order, so two writers never
+  // wait for each other in a circle. SQLite keeps its row-level triggers, which cost one update a row.
+  [
+    `CREATE TABLE request_nonce_stripes (
+      stripe INTEGER PRIMARY KEY CHECK (stripe BETWEEN 0 AND 15),
+      rows_held INTEGER NOT NULL
+    ) STRICT`,
+    `WITH RECURSIVE n(stripe) AS (SELECT 0 UNION ALL SELECT stripe + 1 FROM n WHERE stripe < 15)
+      INSERT INTO request_nonce_stripes (stripe, rows_held) SELECT stripe, 0 FROM n`,
+    {
+      sqlite: `UPDATE request_nonce_stripes SET rows_held = (SELECT count(*) FROM request_nonces
+        WHERE instr('0123456789ABCDEF', substr(hex(client_key), 1, 1)) - 1 = request_nonce_stripes.stripe)`,
+      postgres: `UPDATE request_nonce_stripes AS s SET rows_held = counted.n
+        FROM (SELECT get_byte(client_key, 0) >> 4 AS stripe, count(*) AS n FROM request_nonces GROUP BY 1) AS counted
+        WHERE s.stripe = counted.stripe`,
+    },
+    { sqlite: 'DROP TRIGGER request_nonces_counted_in', postgres: 'DROP TRIGGER request_nonces_counted ON request_nonces' },
+    { sqlite: 'DROP TRIGGER request_nonces_counted_out', postgres: 'DROP TRIGGER request_nonces_counted_by_client ON request_nonces' },
+    { sqlite: 'DROP TRIGGER request_nonces_client_in', postgres: 'DROP TRIGGER request_nonces_counted_by_client_moved ON request_nonces' },
+    { sqlite: 'DROP TRIGGER request_nonces_client_out', postgres: 'DROP FUNCTION request_nonces_counted()' },
+    { sqlite: 'DROP TRIGGER request_nonces_client_moved', postgres: 'DROP FUNCTION request_nonces_counted_by_client()' },
+    'DROP TABLE request_nonce_count',
+    {
+      sqlite: `CREATE TRIGGER request_nonces_counted_in AFTER INSERT ON request_nonces
+        BEGIN
+          UPDATE request_nonce_stripes SET rows_held = rows_held + 1
+            WHERE stripe = instr('0123456789ABCDEF', substr(hex(new.client_key), 1, 1)) - 1;
+          INSERT INTO request_nonce_clients (client_key, rows_held) VALUES (new.client_key, 1)
+            ON CONFLICT (client_key) DO UPDATE SET rows_held = rows_held + 1;
+        END`,
+      // The counts a statement adds and takes away, by client: the stripes first, in their order, then
+      // the clients (a client's row is deleted when its count would reach 0).
+      postgres: `CREATE FUNCTION request_nonces_recount(added BYTEA[], removed BYTEA[]) RETURNS void LANGUAGE plpgsql AS $$
+        DECLARE change RECORD;
+        BEGIN
+          FOR change IN
+            SELECT get_byte(key, 0) >> 4 AS stripe, sum(n) AS n FROM (
+              SELECT unnest(added) AS key, 1 AS n UNION ALL SELECT unnest(removed), -1) AS keys
+            GROUP BY 1 HAVING sum(n) <> 0 ORDER BY 1
+          LOOP
+            UPDATE request_nonce_stripes SET rows_held = rows_held + change.n WHERE stripe = change.stripe;
+          END LOOP;
+          FOR change IN
+            SELECT key, sum(n) AS n FROM (SELECT unnest(added) AS key, 1 AS n UNION ALL SELECT unnest(removed), -1) AS keys
+            GROUP BY 1 HAVING sum(n) <> 0 ORDER BY 1
+          LOOP
+            IF change.n > 0 THEN
+              INSERT INTO request_nonce_clients (client_key, rows_held) VALUES (change.key, change.n)
+                ON CONFLICT (client_key) DO UPDATE SET rows_held = request_nonce_clients.rows_held + excluded.rows_held;
+            ELSE
+              DELETE FROM request_nonce_clients WHERE client_key = change.key AND rows_held <= -change.n;
+              UPDATE request_nonce_clients SET rows_held = rows_held + change.n WHERE client_key = change.key;
+            END IF;
+          END LOOP;
+        END $$`,
+    },
+    {
+      sqlite: `CREATE TRIGGER request_nonces_counted_out AFTER DELETE ON request_nonces
+        BEGIN
+          UPDATE request_nonce_stripes SET rows_held = rows_held - 1
+            WHERE stripe = instr('0123456789ABCDEF', substr(hex(old.client_key), 1, 1)) - 1;
+          DELETE FROM request_nonce_clients WHERE client_key = old.client_key AND rows_held = 1;
+          UPDATE request_nonce_clients SET rows_held = rows_held - 1 WHERE client_key = old.client_key;
+        END`,
+      // An insert (an admission's, of one row) counts its rows in at once: stripes first, then clients.
+      // An insert that replaced nothing runs the update trigger too, with no rows: it returns at once.
+      postgres: `CREATE FUNCTION request_nonces_counted() RETURNS trigger LANGUAGE plpgsql AS $$
+        BEGIN
+          IF TG_OP = 'INSERT' THEN
+            UPDATE request_nonce_stripes AS s SET rows_held = s.rows_held + a.n
+              FROM (SELECT get_byte(client_key, 0) >> 4 AS stripe, count(*) AS n FROM added GROUP BY 1) AS a
+              WHERE s.stripe = a.stripe;
+            INSERT INTO request_nonce_clients (client_key, rows_held) SELECT client_key, count(*) FROM added GROUP BY client_key
+              ON CONFLICT (client_key) DO UPDATE SET rows_held = request_nonce_clients.rows_held + excluded.rows_held;
+          ELSIF TG_OP = 'DELETE' THEN
+            PERFORM request_nonces_recount(ARRAY[]::BYTEA[], ARRAY(SELECT client_key FROM removed));
+          ELSIF EXISTS (SELECT 1 FROM added) THEN
+            PERFORM request_nonces_recount(
+              ARRAY(SELECT a.client_key FROM added AS a JOIN removed AS r USING (nonce) WHERE a.client_key <> r.client_key),
+              ARRAY(SELECT r.client_key FROM added AS a JOIN removed AS r USING (nonce) WHERE a.client_key <> r.client_key));
+          END IF;
+          RETURN NULL;
+        END $$`,
+    },
+    {
+      sqlite: `CREATE TRIGGER request_nonces_client_moved AFTER UPDATE OF client_key ON request_nonces
+        WHEN old.client_key <> new.client_key
+        BEGIN
+          UPDATE request_nonce_stripes SET rows_held = rows_held - 1
+            WHERE stripe = instr('0123456789ABCDEF', substr(hex(old.client_key), 1, 1)) - 1;
+          UPDATE request_nonce_stripes SET rows_held = rows_held + 1
+            WHERE stripe = instr('0123456789ABCDEF', substr(hex(new.client_key), 1, 1)) - 1;
+          DELETE FROM request_nonce_clients WHERE client_key = old.client_key AND rows_held = 1;
+          UPDATE request_nonce_clients SET rows_held = rows_held - 1 WHERE client_key = old.client_key;
+          INSERT INTO request_nonce_clients (client_key, rows_held) VALUES (new.client_key, 1)
+            ON CONFLICT (client_key) DO UPDATE SET rows_held = rows_held + 1;
+        END`,
+      postgres: `CREATE TRIGGER request_nonces_counted_in AFTER INSERT ON request_nonces
+        REFERENCING NEW TABLE AS added FOR EACH STATEMENT EXECUTE FUNCTION request_nonces_counted()`,
+    },
+    {
+      sqlite: '',
+      postgres: `CREATE TRIGGER request_nonces_counted_out AFTER DELETE ON request_nonces
+        REFERENCING OLD TABLE AS removed FOR EACH STATEMENT EXECUTE FUNCTION request_nonces_counted()`,
+    },
+    {
+      sqlite: '',
+      postgres: `CREATE TRIGGER request_nonces_client_moved AFTER UPDATE ON request_nonces
+        REFERENCING OLD TABLE AS removed NEW TABLE AS added FOR EACH STATEMENT EXECUTE FUNCTION request_nonces_counted()`,
+    },
   ],
 ];
 

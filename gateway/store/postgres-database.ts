@@ -3,7 +3,10 @@
  * (`QELVORA_DATABASE_URL`). A pool of connections serves the lone statements; a transaction takes one
  * connection for its whole work, runs SERIALIZABLE (the limits counted and written in one transaction
  * hold as they do on SQLite's single writer), and is run again from the start when the server refuses it
- * for a clash with another transaction (serialization failure or deadlock), up to a few times.
+ * for a clash with another transaction (serialization failure or deadlock). Writers that clashed once
+ * would clash again if they all ran again at once (several devices of one account saving together,
+ * say), so each waits a short random time first, its range doubling with every clash (`clashPauseMs`),
+ * up to a bounded number of tries; only then is it `StoreBusy`.
  *
  * The stores write `?` parameters; here they become `$1`, `$2` … (`?3` names the third). BIGINT columns
  * come back as numbers (every value the gateway keeps in one, a count or epoch milliseconds, is a safe
@@ -12,13 +15,15 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
 import pg from 'pg';
 import { MIGRATIONS, postgresStatement, type Migration } from './migrations.ts';
-import type { SqlChanges, SqlDatabase, SqlParameter } from './sql-database.ts';
+import { storedParameters, type SqlChanges, type SqlDatabase, type SqlParameter } from './sql-database.ts';
 import type { SqlRow } from './sql-row.ts';
 import { StoreBusy } from './store-busy.ts';
 
 /** Serialization failure and deadlock: the transaction did nothing and may run again. */
 const RETRIED_CODES = new Set(['40001', '40P01']);
-const TRANSACTION_TRIES = 8;
+const TRANSACTION_TRIES = 20;
+/** The longest range of the random wait before another try, in milliseconds. */
+const CLASH_PAUSE_CAP_MS = 64;
 /** The advisory lock every gateway takes to migrate, so machines starting together migrate once. */
 const MIGRATION_LOCK = 0x51_65_6c_76;
 const INT8_OID = 20;
@@ -40,6 +45,14 @@ const TYPES = { getTypeParser: typeParser as typeof pg.types.getTypeParser };
 export function numberedParameters(sql: string): string {
   let next = 0;
   return sql.replace(/\?(\d+)?/gu, (_match, index: string | undefined) => `$${index ?? String(++next)}`);
+}
+
+/**
+ * The wait before try `attempt + 1`: random within a range that doubles from 2 ms with every clash, up to
+ * `CLASH_PAUSE_CAP_MS` (so 20 tries wait about 0.6 s at most in all).
+ */
+function clashPauseMs(attempt: number, random: () => number = Math.random): number {
+  return random() * Math.min(CLASH_PAUSE_CAP_MS, 2 ** attempt);
 }
 
 function isRetried(error: unknown): boolean {
@@ -76,7 +89,21 @@ export class PostgresDatabase implements SqlDatabase {
     return (await this.#query(sql, parameters)).rows;
   }
 
-  async transaction<T>(work: () => Promise<T>, turn?: string): Promise<T> {
+  transaction<T>(work: () => Promise<T>, turn?: string): Promise<T> {
+    return this.#transaction('BEGIN ISOLATION LEVEL SERIALIZABLE', work, turn);
+  }
+
+  /**
+   * Runs `work` as one READ COMMITTED transaction, for work whose every decision rests on rows it locks
+   * itself (SELECT … FOR UPDATE) before it reads them: each statement then sees what the transactions
+   * before it committed, and no transaction is refused for having read what another then wrote. Retried
+   * on a deadlock as `transaction` is.
+   */
+  lockingTransaction<T>(work: () => Promise<T>): Promise<T> {
+    return this.#transaction('BEGIN ISOLATION LEVEL READ COMMITTED', work);
+  }
+
+  async #transaction<T>(begin: string, work: () => Promise<T>, turn?: string): Promise<T> {
     if (this.#client.getStore() !== undefined) return work();
     const client = await this.#pool.connect();
     // Taken before the transaction begins, so the snapshot its first read takes already holds the last
@@ -84,7 +111,7 @@ export class PostgresDatabase implements SqlDatabase {
     if (turn !== undefined) await client.query('SELECT pg_advisory_lock(hashtext($1))', [turn]);
     try {
       for (let attempt = 1; ; attempt++) {
-        await client.query('BEGIN ISOLATION LEVEL SERIALIZABLE');
+        await client.query(begin);
         try {
           const result = await this.#client.run(client, work);
           await client.query('COMMIT');
@@ -93,6 +120,7 @@ export class PostgresDatabase implements SqlDatabase {
           await client.query('ROLLBACK');
           if (!isRetried(error)) throw error;
           if (attempt >= TRANSACTION_TRIES) throw new StoreBusy(error);
+          await new Promise<void>((resolve) => setTimeout(resolve, clashPauseMs(attempt)));
         }
       }
     } finally {
@@ -122,7 +150,10 @@ export class PostgresDatabase implements SqlDatabase {
         for (let version = current; version < migrations.length; version++) {
           await client.query('BEGIN');
           try {
-            for (const statement of migrations[version] ?? []) await client.query(postgresStatement(statement));
+            for (const statement of migrations[version] ?? []) {
+              const sql = postgresStatement(statement);
+              if (sql !== '') await client.query(sql);
+            }
             await client.query('UPDATE schema_version SET steps = $1 WHERE id = 1', [version + 1]);
             await client.query('COMMIT');
           } catch (error) {
@@ -149,6 +180,6 @@ export class PostgresDatabase implements SqlDatabase {
       this.#texts.set(sql, text);
     }
     const target: Queryable = this.#client.getStore() ?? this.#pool;
-    return target.query<SqlRow>(text, parameters.map((value) => (value instanceof Uint8Array && !Buffer.isBuffer(value) ? Buffer.from(value) : value)));
+    return target.query<SqlRow>(text, storedParameters(parameters).map((value) => (value instanceof Uint8Array && !Buffer.isBuffer(value) ? Buffer.from(value) : value)));
   }
 }

@@ -7,10 +7,20 @@
  * refuses it for a clash with another writer (SQLite's lock-out, PostgreSQL's serialization failure).
  * Statements a store runs inside a transaction's work belong to that transaction; statements of other
  * requests wait for it or run beside it, as the database allows, never inside it.
+ *
+ * Neither database is given U+0000 in a text: PostgreSQL's text cannot hold it, so both drop it from
+ * every text parameter (`storedParameters`), and a text is stored, and looked up, alike on either.
  */
 import type { SqlRow } from './sql-row.ts';
 
 export type SqlParameter = string | number | bigint | Uint8Array | null;
+
+const NUL = '\u0000';
+
+/** The parameters as both databases take them: every text without U+0000. */
+export function storedParameters(parameters: readonly SqlParameter[]): SqlParameter[] {
+  return parameters.map((value) => (typeof value === 'string' && value.includes(NUL) ? value.replaceAll(NUL, '') : value));
+}
 
 export interface SqlChanges {
   /** How many rows the statement inserted, changed or deleted. */

@@ -21,7 +21,7 @@
  */
 import { AsyncLocalStorage } from 'node:async_hooks';
 import type { DatabaseSync, SQLInputValue, StatementSync } from 'node:sqlite';
-import type { SqlChanges, SqlDatabase, SqlParameter } from './sql-database.ts';
+import { storedParameters, type SqlChanges, type SqlDatabase, type SqlParameter } from './sql-database.ts';
 import type { SqlRow } from './sql-row.ts';
 import { retryWhenLocked, retryWhenLockedAsync, retryWhileLocked, type LockWaits } from './store-busy.ts';
 
@@ -66,16 +66,16 @@ export class SqliteDatabase implements SqlDatabase {
   }
 
   async run(sql: string, ...parameters: SqlParameter[]): Promise<SqlChanges> {
-    const { changes } = await this.#alone(() => this.#statement(sql).run(...(parameters as SQLInputValue[])));
+    const { changes } = await this.#alone(() => this.#statement(sql).run(...(storedParameters(parameters) as SQLInputValue[])));
     return { changes: Number(changes) };
   }
 
   async get(sql: string, ...parameters: SqlParameter[]): Promise<SqlRow | undefined> {
-    return this.#alone(() => this.#statement(sql).get(...(parameters as SQLInputValue[])));
+    return this.#alone(() => this.#statement(sql).get(...(storedParameters(parameters) as SQLInputValue[])));
   }
 
   async all(sql: string, ...parameters: SqlParameter[]): Promise<SqlRow[]> {
-    return this.#alone(() => this.#statement(sql).all(...(parameters as SQLInputValue[])));
+    return this.#alone(() => this.#statement(sql).all(...(storedParameters(parameters) as SQLInputValue[])));
   }
 
   /** `_turn` needs nothing here: SQLite's one writer runs every transaction in turn. */
@@ -131,8 +131,8 @@ export class SqliteDatabase implements SqlDatabase {
   }
 
   readonly #now: SqlStatementsNow = {
-    get: (sql, ...parameters) => this.#statement(sql).get(...(parameters as SQLInputValue[])),
-    run: (sql, ...parameters) => ({ changes: Number(this.#statement(sql).run(...(parameters as SQLInputValue[])).changes) }),
+    get: (sql, ...parameters) => this.#statement(sql).get(...(storedParameters(parameters) as SQLInputValue[])),
+    run: (sql, ...parameters) => ({ changes: Number(this.#statement(sql).run(...(storedParameters(parameters) as SQLInputValue[])).changes) }),
   };
 
   close(): Promise<void> {

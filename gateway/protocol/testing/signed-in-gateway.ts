@@ -1,6 +1,6 @@
 /**
- * For tests that walk every route: a whole gateway on an in-memory database with one account signed in
- * under `credential`, so routes that need a sign-in reach their readers too. Silent logs, no rate limit
+ * For tests that walk every route: a whole gateway on an in-memory database (or the one given, which it
+ * closes with itself) with one account signed in under `credential`, so routes that need a sign-in reach their readers too. Silent logs, no rate limit
  * to speak of.
  */
 import type { FastifyInstance } from 'fastify';
@@ -17,8 +17,7 @@ export interface SignedInGateway {
   close(): Promise<void>;
 }
 
-export async function signedInGateway(keys: TestKeys, credential: string): Promise<SignedInGateway> {
-  const db = openMemoryDatabase();
+export async function signedInGateway(keys: TestKeys, credential: string, db: SqlDatabase = openMemoryDatabase()): Promise<SignedInGateway> {
   const accounts = new AccountStore(db, Date.now);
   await accounts.createSession((await accounts.createAccount({ phone: '13800138000' })).accountId, [credential], 60 * 60_000);
   const settings = readGatewaySettings({ QELVORA_STATIC: '/nonexistent-app', QELVORA_LOG_LEVEL: 'silent', QELVORA_RATE_LIMIT: '1000000' });

@@ -7,6 +7,7 @@ import { randomBytes } from 'node:crypto';
 import pg from 'pg';
 import { inject } from 'vitest';
 import { openMemoryDatabase } from '../gateway-database.ts';
+import { MIGRATIONS, type Migration } from '../migrations.ts';
 import { PostgresDatabase } from '../postgres-database.ts';
 import type { SqlDatabase } from '../sql-database.ts';
 
@@ -14,8 +15,11 @@ export type OpenStoreDatabase = () => Promise<SqlDatabase>;
 
 const opened: SqlDatabase[] = [];
 
-/** A new database on the run's PostgreSQL server, migrated; its address for a second pool on it too. */
-export async function freshPostgresDatabase(): Promise<{ readonly db: PostgresDatabase; readonly url: string }> {
+/**
+ * A new database on the run's PostgreSQL server, migrated (by `migrations`, all of them unless given);
+ * its address for a second pool on it too.
+ */
+export async function freshPostgresDatabase(migrations: readonly Migration[] = MIGRATIONS): Promise<{ readonly db: PostgresDatabase; readonly url: string }> {
   const serverUrl = inject('postgresUrl');
   if (serverUrl === '') throw new Error('this run has no PostgreSQL server');
   const name = `test_${randomBytes(6).toString('hex')}`;
@@ -29,7 +33,7 @@ export async function freshPostgresDatabase(): Promise<{ readonly db: PostgresDa
   const url = new URL(serverUrl);
   url.pathname = `/${name}`;
   const db = PostgresDatabase.fromUrl(url.toString(), 20);
-  await db.migrate();
+  await db.migrate(migrations);
   opened.push(db);
   return { db, url: url.toString() };
 }

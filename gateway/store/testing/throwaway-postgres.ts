@@ -3,10 +3,11 @@
  * trusted for one user, without durable writes (nothing in it outlives the run). The machine's
  * PostgreSQL programs are found on PATH or in Debian's /usr/lib/postgresql/<version>/bin. PostgreSQL
  * refuses to run as root, so under root the cluster is made and run by the "postgres" user the package
- * creates.
+ * creates. A server still running when this process exits, however it exits short of being killed (an
+ * error, a top-level wait that never settles, a signal the process handles), is stopped on the way out.
  */
-import { execFile } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { execFile, execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, rmSync } from 'node:fs';
 import { chown, mkdtemp, rm } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -74,10 +75,23 @@ export async function startThrowawayPostgres(bin: string): Promise<ThrowawayPost
   const port = await freePort();
   const options = `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off -c synchronous_commit=off -c full_page_writes=off -c max_connections=200`;
   await as('pg_ctl', ['-D', data, '-o', options, '-l', join(dir, 'server.log'), '-w', 'start']);
+  const stopArgs = ['-D', data, '-m', 'immediate', '-w', 'stop'];
+  // Only what runs at once can run as the process exits.
+  const stopOnExit = () => {
+    try {
+      if (asRoot) execFileSync('runuser', ['-u', 'postgres', '--', join(bin, 'pg_ctl'), ...stopArgs], { stdio: 'ignore' });
+      else execFileSync(join(bin, 'pg_ctl'), stopArgs, { stdio: 'ignore' });
+    } catch {
+      // Stopped already.
+    }
+    rmSync(dir, { recursive: true, force: true });
+  };
+  process.once('exit', stopOnExit);
   return {
     url: `postgres://${USER}@127.0.0.1:${port}/postgres`,
     async stop() {
-      await as('pg_ctl', ['-D', data, '-m', 'immediate', '-w', 'stop']).catch(() => undefined);
+      process.off('exit', stopOnExit);
+      await as('pg_ctl', stopArgs).catch(() => undefined);
       await rm(dir, { recursive: true, force: true });
     },
   };
