@@ -29,7 +29,7 @@ import { readChart } from '../../../../engines/bazi-analysis/chart-reading.ts';
 import { boneWeightOf } from './bone-weight.ts';
 import { climateGodsOf } from './climate-gods.ts';
 import { campSplit, elementCounts } from '../../../../engines/bazi-analysis/day-master-strength.ts';
-import { energyMembers, oneDecimal } from '../../../../engines/bazi-analysis/element-energy.ts';
+import { energyMembers } from '../../../../engines/bazi-analysis/element-energy.ts';
 import { favourableRows, referenceOrder, supportRanking } from '../../../../engines/bazi-analysis/favourable-elements.ts';
 import { illnessRemedyOf } from './illness-remedy.ts';
 import { missingElementTraits } from './missing-element-traits.ts';
