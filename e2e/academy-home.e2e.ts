@@ -58,6 +58,9 @@ describe('the academy home and library', () => {
     await home(page).locator('.q-home-recommended').getByText('冰鉴', { exact: true }).waitFor();
     // The primer is not in the catalogue: its card waits for it.
     await home(page).getByText('敬请期待', { exact: true }).waitFor();
+    // ...and offers nothing to press.
+    expect(await home(page).locator('[data-key="academy-primer"]').evaluate((card) => card.tagName)).toBe('DIV');
+    expect(await home(page).getByRole('button', { name: /入门导读/u }).count()).toBe(0);
 
     // The library opens on 命 with its three subcategories.
     await home(page).getByRole('button', { name: /古籍书架/u }).click();

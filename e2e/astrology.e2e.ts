@@ -6,10 +6,10 @@
  * form. "从档案填入" tells a guest without profiles to add one, and fills a signed-in user's form from the
  * profile picked in the list.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, type OpenedPage } from './support/browser.ts';
-import { birthSheet, dialog, topScreen, turnWheel } from './support/chart-tab.ts';
+import { birthSheet, dialog, topScreen, turnWheel, wheelAtRest } from './support/chart-tab.ts';
 import { acceptFirstLaunch, runPhone, signInThroughPages } from './support/sign-in.ts';
 
 const FORM_PATH = '/chart/astrology';
@@ -32,11 +32,22 @@ async function openForm(before?: (page: Page) => Promise<void>): Promise<Page> {
 
 const row = (page: Page, key: string) => topScreen(page).locator(`[data-key="${key}"]`);
 
+/**
+ * Taps an item of the open option sheet's wheel and confirms once the wheel has come to rest on it: a tap
+ * scrolls the wheel there, and a confirm while it still moves would keep the item it started on.
+ */
+async function pickAndConfirm(sheet: Locator, label: string): Promise<void> {
+  const list = sheet.getByRole('listbox');
+  await list.getByRole('option', { name: label, exact: true }).click();
+  await wheelAtRest(list);
+  await expect.poll(() => list.locator('[aria-selected="true"]').textContent()).toBe(label);
+  await sheet.getByRole('button', { name: '确定', exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
 async function choose(page: Page, key: string, label: string): Promise<void> {
   await row(page, key).click();
-  await dialog(page).getByText(label, { exact: true }).click();
-  await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
-  await dialog(page).waitFor({ state: 'detached' });
+  await pickAndConfirm(dialog(page), label);
 }
 
 describe('the western natal chart in the browser', () => {
@@ -95,9 +106,7 @@ describe('the western natal chart in the browser', () => {
     await displaySheet.getByText('仅影响圆盘密度，下方列表仍显示全量数据', { exact: true }).waitFor();
     await displaySheet.locator('[data-key="natal-display-scope"]').click();
     const scopePicker = page.getByRole('dialog', { name: '天体范围', exact: true });
-    await scopePicker.getByText('全星', { exact: true }).click();
-    await scopePicker.getByRole('button', { name: '确定', exact: true }).click();
-    await scopePicker.waitFor({ state: 'detached' });
+    await pickAndConfirm(scopePicker, '全星');
     // The wheel behind the open sheet redraws at once; the sheet shows the new choice.
     await screen.locator('[data-key="natal-wheel"][data-scope="all"]').waitFor();
     await displaySheet.locator('[data-key="natal-display-scope"]', { hasText: '全星' }).waitFor();

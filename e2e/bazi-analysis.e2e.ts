@@ -34,7 +34,7 @@ describe('the chart analysis', () => {
     expect(await card.locator('[data-cell="pattern"]').innerText()).toBe('格局参考：偏财格');
     expect(await card.locator('[data-cell="strength"]').innerText()).toBe('旺衰参考：身弱');
     expect(await card.locator('[data-cell="favourable"]').innerText()).toBe('喜用神：水 金');
-    expect(await card.locator('[data-analysis="camp"] [role="img"]').getAttribute('aria-label')).toBe('同党 38% 异党 62%');
+    expect(await card.locator('[data-analysis="camp"] [role="img"]').getAttribute('aria-label')).toBe('同党 26% 异党 74%');
     expect(await card.locator('[data-analysis="energy"] .q-energy-row').count()).toBe(5);
 
     await card.locator('[data-cell="strength"]').click();

@@ -6,7 +6,9 @@
  * and the selected year, and keeps the name, the place and every birth line hidden until switched on; the
  * JSON, text and PNG files are named by the export kind and the time, never the person; the JSON is schema
  * 1; the PNG is the chart's content column in export mode (no control drawn, the symbolic stars' pillar
- * column headed 柱) at the export's pixel ratio.
+ * column headed 柱) at the export's pixel ratio, under a title line with the kind and the time it was made,
+ * with every column of every luck row and none cut at the right edge, and without the birth year (the
+ * onset's date, the years before onset, the ages) while the birth time is hidden.
  *
  * Assistant: the editor starts with the default request and the chart data; a chip and a question shape
  * the data; "一键复制" puts the editor's text on the clipboard and confirms; a catalogue card copies a full
@@ -96,6 +98,16 @@ describe('the chart export', () => {
               controls: node.querySelectorAll('button, [role="switch"], [role="tablist"], [role="tab"], input, .q-luck-today-badge').length,
               privateShown: [...node.querySelectorAll('[data-export-private]')].map((element) => element.textContent),
               starColumns: [...(stars?.querySelectorAll('.q-stars-header > span') ?? [])].map((caption) => caption.textContent),
+              title: node.querySelector('.q-export-title')?.textContent ?? '',
+              text: node.textContent ?? '',
+              // Each luck row's columns, and how many of them lie past the picture's right edge.
+              luckColumns: Object.fromEntries(
+                [...node.querySelectorAll('[data-luck-level]')].map((row): [string, { count: number; cut: number }] => {
+                  const cells = [...row.querySelectorAll('[data-luck-strip] [data-index]')];
+                  const cut = cells.filter((cell) => cell.getBoundingClientRect().right > box.right + 0.5).length;
+                  return [row.getAttribute('data-luck-level') ?? '', { count: cells.length, cut }];
+                }),
+              ),
             });
           }
         }
@@ -109,6 +121,9 @@ describe('the chart export', () => {
       readonly controls: number;
       readonly privateShown: readonly string[];
       readonly starColumns: readonly string[];
+      readonly title: string;
+      readonly text: string;
+      readonly luckColumns: Readonly<Record<string, { readonly count: number; readonly cut: number }>>;
     }[];
     const drawn = roots.at(-1);
     expect(drawn).toBeDefined();
@@ -116,7 +131,17 @@ describe('the chart export', () => {
       expect(drawn.controls).toBe(0);
       expect(drawn.starColumns).toEqual(['柱', '神煞']);
       expect(drawn.privateShown.length).toBeGreaterThan(0);
-      expect(new Set(drawn.privateShown)).toEqual(new Set(['[已隐藏]']));
+      // The birth stays out: its lines, the onset's date, the birth year before onset and the ages read hidden.
+      expect(new Set(drawn.privateShown)).toEqual(new Set(['[已隐藏]', '—']));
+      expect(drawn.text).not.toContain('1990');
+      expect(drawn.text).not.toContain('展开');
+      expect(drawn.title).toMatch(/^Qelvora · 本命基础盘 · \d{4}年\d{1,2}月\d{1,2}日 \d{2}:\d{2}$/u);
+      // Every column of every luck row, as many as the chart's, and none cut at the right edge.
+      for (const [level, columns] of Object.entries(drawn.luckColumns)) {
+        expect(columns.count, level).toBe(await screen.locator(`[data-luck-level="${level}"] [data-luck-strip] button[data-index]`).count());
+        expect(columns.cut, level).toBe(0);
+      }
+      expect(Object.keys(drawn.luckColumns)).toEqual(expect.arrayContaining(['daYun', 'liuNian', 'liuYue']));
       const ratio = Math.min(2.5, 8192 / Math.max(drawn.width, drawn.height));
       const size = pngSize(png.bytes);
       expect(Math.abs(size.width - drawn.width * ratio)).toBeLessThanOrEqual(2);

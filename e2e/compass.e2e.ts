@@ -65,7 +65,7 @@ describe('the compass', () => {
     const screen = top(page);
     await screen.getByText('向：东', { exact: true }).waitFor();
     await screen.getByText('坐：西', { exact: true }).waitFor();
-    await screen.getByText('立极尺 · 卯山', { exact: true }).waitFor();
+    await screen.getByText('立极尺 · 酉山', { exact: true }).waitFor();
     expect(await status(page).textContent()).toBe('磁北读数 · 未校正');
 
     // 自动真北: the rationale first, then the model at the browser's position for the screen's day.
@@ -74,7 +74,7 @@ describe('the compass', () => {
     await rationale.getByRole('button', { name: '继续', exact: true }).click();
     await expect.poll(() => status(page).textContent()).toBe('真北校正 -7.5° · WMM2025');
     expect(await screen.getByTestId('compass-heading').textContent()).toBe('真 82.5°磁 90.0°');
-    await screen.getByText('立极尺 · 甲山', { exact: true }).waitFor();
+    await screen.getByText('立极尺 · 庚山', { exact: true }).waitFor();
 
     // 手动: past ±30° is refused with its message and the dialog stays; −3.5 is taken.
     await screen.getByRole('button', { name: '手动', exact: true }).click();
@@ -124,6 +124,6 @@ describe('the compass', () => {
     await screen.getByRole('button', { name: '解锁', exact: true }).waitFor();
     await dragDial(page, 10);
     await expect.poll(() => screen.locator('.q-compass-dial-viewer .q-compass-dial').getAttribute('data-rotation')).toBe('-4.00');
-    await screen.getByText('立极尺 · 子山', { exact: true }).waitFor();
+    await screen.getByText('立极尺 · 午山', { exact: true }).waitFor();
   });
 });

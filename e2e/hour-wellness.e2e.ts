@@ -58,14 +58,16 @@ describe('the meridian-flow page in the browser', () => {
     const naJia = screen.locator('[data-method="naJia"]');
     await naJia.getByText('已启用', { exact: true }).waitFor({ timeout: 20_000 });
     const point = naJia.locator('[data-key="ziwu-point"]');
-    expect(await point.locator('h4').allTextContents()).toEqual(['商丘（SP5）']);
+    // A point by its name; its code stays out of sight.
+    expect(await point.locator('h4').allTextContents()).toEqual(['商丘']);
+    expect(await point.getAttribute('data-code')).toBe('SP5');
     const lines = await point.innerText();
     expect(lines).toContain('开穴时段：09:00–10:59');
     expect(lines).toMatch(/推导步骤：日柱：甲子；时柱：己巳\n癸日肾经，日干开井：癸亥时 涌泉/u);
 
     const lingGui = screen.locator('[data-method="lingGuiBaFa"]');
     await lingGui.getByText('已启用', { exact: true }).waitFor();
-    expect(await lingGui.locator('[data-key="ziwu-point"] h4').allTextContents()).toEqual(['外关（TE5）', '足临泣（GB41）']);
+    expect(await lingGui.locator('[data-key="ziwu-point"] h4').allTextContents()).toEqual(['外关', '足临泣']);
     const steps = await lingGui.locator('[data-key="ziwu-point"]').first().innerText();
     expect(steps).toContain('合数：17 + 13 = 30');
     expect(steps).toContain('÷9 余 3');

@@ -42,14 +42,20 @@ describe('the standing-pole ruler', () => {
     const title = screen.getByTestId('pole-title');
     const detail = screen.getByTestId('pole-detail');
 
-    await expect.poll(() => title.textContent()).toBe('午向 · 子坐');
+    await expect.poll(() => title.textContent()).toBe('坐子 · 向午');
     expect(await detail.textContent()).toMatch(/^180\.0° · 正向 · 坎宫 · 天元龙 · 午山第3分金/);
     expect(await screen.getByTestId('floor-plan-plate').getAttribute('data-heading')).toBe('180.00');
+    // The hint wraps inside the screen's width.
+    const canvasBox = await screen.getByTestId('pole-canvas').boundingBox();
+    const hintBox = await screen.getByTestId('pole-hint').boundingBox();
+    if (canvasBox === null || hintBox === null) throw new Error('the canvas or its hint is not laid out');
+    expect(hintBox.x).toBeGreaterThanOrEqual(canvasBox.x);
+    expect(hintBox.x + hintBox.width).toBeLessThanOrEqual(canvasBox.x + canvasBox.width);
 
     // 立向: 50 px of drag is 14°.
     await screen.getByRole('button', { name: '立向', exact: true }).click();
     await dragCanvas(page, -25, 50);
-    await expect.poll(() => title.textContent()).toBe('丁向 · 癸坐');
+    await expect.poll(() => title.textContent()).toBe('坐癸 · 向丁');
     expect(await detail.textContent()).toMatch(/^194\.0° · 正向 · /);
     await screen.getByRole('button', { name: '+1°', exact: true }).click();
     await expect.poll(() => detail.textContent()).toMatch(/^195\.0° /);
@@ -91,7 +97,7 @@ describe('the standing-pole ruler', () => {
         await pointAt(90);
         return title.textContent();
       })
-      .toBe('卯向 · 酉坐');
+      .toBe('坐酉 · 向卯');
     await screen.getByRole('button', { name: '锁定', exact: true }).click();
     await expect
       .poll(async () => {
@@ -99,7 +105,7 @@ describe('the standing-pole ruler', () => {
         return screen.getByTestId('floor-plan-plate').getAttribute('data-heading');
       })
       .toBe('120.00');
-    expect(await title.textContent()).toBe('卯向 · 酉坐');
+    expect(await title.textContent()).toBe('坐酉 · 向卯');
 
     // 带到玄空.
     await screen.getByRole('button', { name: '带到玄空', exact: true }).click();

@@ -1,7 +1,8 @@
 /**
  * The 八字 tab of the wealth page on the real gateway, tried as a new user with the main-road birth
  * (1990-05-17 08:30, a man, 北京市/北京市/东城区), on the beige page: the first card shows 水命 with 格局
- * 偏财格 (by the month branch's main qi) and 旺衰 身弱, the radar, and the chart's camp bar 38% / 62% (3 : 5);
+ * 偏财格 (by the month branch's main qi) and 旺衰 身弱, the radar, and the environment line naming fire with its own share, the chart's camp bar 26% / 74% (the
+ * supporting camp's weighed share);
  * its banner opens the help 命局综述, which 知道了 closes. The second card opens with the natal layer (its
  * statement without a score) and the birthplace verdict 相得, then lists 求财方式 with the chart's element
  * shares and its reading of the strongest and weakest groups, 财源多样性, the career stars after 论财深析,
@@ -44,7 +45,8 @@ describe('the 八字 tab of the wealth page', () => {
     );
     expect(rows.slice(0, 2)).toEqual(['格局 偏财格', '旺衰 身弱']);
     expect(await overview.locator('[data-wealth="element-radar"]').count()).toBe(1);
-    expect(await overview.locator('[data-analysis="camp"] .q-camp-bar span').allInnerTexts()).toEqual(['38%', '62%']);
+    expect(await overview.locator('.q-day-master__environment').innerText()).toMatch(/^环境属性：火最旺（.+）35\.74%$/u);
+    expect(await overview.locator('[data-analysis="camp"] .q-camp-bar span').allInnerTexts()).toEqual(['26%', '74%']);
     await overview.locator('button[data-topic="1"]').click();
     const help = dialog(page);
     await help.getByText('命局综述', { exact: true }).waitFor();

@@ -44,8 +44,8 @@ describe('the wealth wire, app to gateway and back', () => {
     expect(analysis).toMatchObject({
       summaryLine: '该命局壬水生于巳月，格局：偏财格。',
       riskStyle: '保守型',
-      sameCampPercent: 38,
-      otherCampPercent: 62,
+      sameCampPercent: 26,
+      otherCampPercent: 74,
       bodyStrength: '身弱',
       wealthTier: '有财',
       wealthVault: null,
@@ -72,7 +72,7 @@ describe('the wealth wire, app to gateway and back', () => {
     });
     expect(analysis.careerPalaceItems.map((item) => `${item.key}${item.value}`)).toEqual(['申六合', '酉三合', '丑三合']);
     expect(analysis.patronSummary).toContain('月令巳为事业宫');
-    expect(analysis.carrySummary).toBe('同党3、异党5，日主身弱，财星所在的异党势大，担财之力有限。');
+    expect(analysis.carrySummary).toBe('同党约占26%、异党约占74%，日主身弱，财星所在的异党势大，担财之力有限。');
     expect(analysis.carryAdvice).toBe(analysis.deepAnalysis.wealthCapacity?.advice);
   });
 

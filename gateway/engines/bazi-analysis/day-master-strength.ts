@@ -6,8 +6,11 @@
  * one that generates it) in the chart's whole energy, the day stem's own amount left out of both. 身强 at
  * 55 % or more, 中和 from 45 % up to 55 %, else 身弱.
  *
- * Counts: `sameCampCount` and `otherCampCount` count the eight visible characters (stems, and branches by
- * their own element), the day stem in the same camp. `elementCounts` counts the visible characters per
+ * Camps: `campSplit` gives the one 同党 share every page shows: `sameCampCount` is the supporting camp's
+ * share rounded to a whole per cent (halves up), `otherCampCount` the rest of 100, so a bar drawn from the
+ * two and the sentence that names the share (and the strength word beside it) agree.
+ *
+ * Counts: `elementCounts` counts the visible characters (stems, and branches by their own element) per
  * element ("2木"); `woodCount` … `waterCount` count the stems and every hidden stem in use.
  * `missingElements` names the elements no visible character has, or "五行齐全" when none is missing.
  * `elementalStrength` gives each element's season state in the birth month ("木休").
@@ -38,9 +41,17 @@ export function dayMasterStrength(input: AnalysisInput, energies: ElementEnergie
   return Object.freeze({ dayElement, supportShare, word });
 }
 
-export interface ElementCounts {
+export interface CampSplit {
   readonly sameCampCount: number;
   readonly otherCampCount: number;
+}
+
+export function campSplit(strength: DayMasterStrength): CampSplit {
+  const same = Math.min(100, Math.max(0, Math.round(strength.supportShare)));
+  return Object.freeze({ sameCampCount: same, otherCampCount: 100 - same });
+}
+
+export interface ElementCounts {
   readonly elementCounts: readonly string[];
   readonly woodCount: number;
   readonly fireCount: number;
@@ -52,17 +63,12 @@ export interface ElementCounts {
 }
 
 export function elementCounts(input: AnalysisInput): ElementCounts {
-  const dayElement = input.pillars[2].stem.element;
   const visible = new Map<FiveElement, number>(ELEMENT_ORDER.map((element) => [element, 0]));
   const withHidden = new Map<FiveElement, number>(ELEMENT_ORDER.map((element) => [element, 0]));
-  let same = 0;
-  let other = 0;
-  const camp = (element: FiveElement) => (element === dayElement || element === generatorOf(dayElement) ? same++ : other++);
   input.pillars.forEach((pair, place) => {
     if (pair === null) return;
     for (const element of [pair.stem.element, pair.branch.element]) {
       visible.set(element, (visible.get(element) ?? 0) + 1);
-      camp(element);
     }
     withHidden.set(pair.stem.element, (withHidden.get(pair.stem.element) ?? 0) + 1);
     for (const stem of input.hiddenStems[place] ?? []) withHidden.set(stem.element, (withHidden.get(stem.element) ?? 0) + 1);
@@ -71,8 +77,6 @@ export function elementCounts(input: AnalysisInput): ElementCounts {
   const monthBranch = input.pillars[1].branch.index;
   const count = (element: FiveElement) => withHidden.get(element) ?? 0;
   return Object.freeze({
-    sameCampCount: same,
-    otherCampCount: other,
     elementCounts: ELEMENT_ORDER.map((element) => `${visible.get(element) ?? 0}${elementChar(element)}`),
     woodCount: count('wood'),
     fireCount: count('fire'),

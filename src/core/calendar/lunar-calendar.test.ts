@@ -217,6 +217,10 @@ describe('the almanac entries of a day', () => {
     expect(calendar.dayRecommends(date)).toContain('嫁娶');
   });
 
+  it('writes 壁水貐 as the almanacs do (21 January 2026), where the library writes 獝', () => {
+    expect(calendar.mansionOf(day(2026, 1, 21))).toMatchObject({ name: '壁', luminary: '水', animal: '貐' });
+  });
+
   it('follows the 建除 rule every day of three years: 建 where the day branch meets the 节 month branch', () => {
     const terms = termDays([2023, 2024, 2025, 2026]).filter((t) => t.isJie);
     const days = [...daysFrom(calendar.makeSolarDate(2024, 1, 1), calendar.makeSolarDate(2026, 12, 31))];

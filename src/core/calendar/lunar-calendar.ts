@@ -18,6 +18,8 @@
  *   nothing in the app) switches its global language.
  *
  * Where we do not take the library as it is:
+ * - Mansion animals. The library writes 壁's animal 獝; the almanacs write 壁水貐, and so do we
+ *   (`MANSION_ANIMAL_AMENDS`).
  * - Validation. The library builds 30 February without a word, and takes fractions and out-of-range
  *   years; `makeSolarDate`, `fromLunar` and every method that takes a date made elsewhere check it and
  *   throw `CalendarDateError` with the reason.
@@ -225,6 +227,9 @@ function dayNumber(solar: Solar): number {
   return Math.round(Solar.fromYmdHms(solar.getYear(), solar.getMonth(), solar.getDay(), 12, 0, 0).getJulianDay());
 }
 
+/** The mansion animals the almanacs write otherwise than the library, by mansion. */
+const MANSION_ANIMAL_AMENDS: Readonly<Partial<Record<string, string>>> = Object.freeze({ 壁: '貐' });
+
 export const lunarCalendar: ChineseCalendar = {
   // Dates
 
@@ -384,7 +389,8 @@ export const lunarCalendar: ChineseCalendar = {
     const lunar = libraryLunar(date);
     const luck = lunar.getXiuLuck();
     if (luck !== '吉' && luck !== '凶') throw new RangeError(`the calendar library gave the mansion luck "${luck}"`);
-    return Object.freeze({ name: lunar.getXiu(), luminary: lunar.getZheng(), animal: lunar.getAnimal(), luck });
+    const name = lunar.getXiu();
+    return Object.freeze({ name, luminary: lunar.getZheng(), animal: MANSION_ANIMAL_AMENDS[name] ?? lunar.getAnimal(), luck });
   },
 
   dayClashDescription(date) {

@@ -49,7 +49,7 @@ export const PAINTER_ROWS = Object.freeze({
   /** The wealth page's 财运起伏 curve: its yearly scores and the text scale. */
   yearScoreCurve: { points: 'value', textScale: 'textScale' },
   /** The standing-pole ruler's field: the picture, the diagonals switch, the hint and the text scale. */
-  floorPlanBackground: { image: 'identity', diagonals: 'value', hint: 'value', iconColour: 'value', textScale: 'textScale' },
+  floorPlanBackground: { image: 'identity', diagonals: 'value', iconColour: 'value' },
   /** The lines through the tai-chi point: the point and its colour. */
   poleCrosshair: { x: 'value', y: 'value', colour: 'value' },
   /** The ruler's plate: the heading, the visible layers (by content), its size, place, opacity, accent and text scale. */

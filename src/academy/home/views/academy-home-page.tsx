@@ -182,20 +182,24 @@ export function AcademyHomePage({ makeDependencies, siteAddress }: AcademyHomePa
         <p className="q-home-title-sub">{text(HOME_TEXTS.titleSub)}</p>
         <span className="q-home-title-rule" aria-hidden="true" />
       </header>
-      <button type="button" className="q-home-primer" disabled={primer === undefined} onClick={() => state.openBook(primer)}>
-        <PrimerArt />
-        <span className="q-home-primer-shade" aria-hidden="true" />
-        <span className="q-home-primer-badge">{text(HOME_TEXTS.primerBadge)}</span>
-        <span className="q-home-primer-pill">
-          {primer === undefined ? (
-            text(HOME_TEXTS.comingSoon)
-          ) : (
-            <>
-              {text(HOME_TEXTS.startReading)} <ChevronIcon size={12} />
-            </>
-          )}
-        </span>
-      </button>
+      {primer === undefined ? (
+        // Without the primer book the card is a picture with a note, not a control: nothing here reacts.
+        <div className="q-home-primer" data-key="academy-primer">
+          <PrimerArt />
+          <span className="q-home-primer-shade" aria-hidden="true" />
+          <span className="q-home-primer-badge">{text(HOME_TEXTS.primerBadge)}</span>
+          <span className="q-home-primer-pill q-home-primer-pill--note">{text(HOME_TEXTS.comingSoon)}</span>
+        </div>
+      ) : (
+        <button type="button" className="q-home-primer" data-key="academy-primer" onClick={() => state.openBook(primer)}>
+          <PrimerArt />
+          <span className="q-home-primer-shade" aria-hidden="true" />
+          <span className="q-home-primer-badge">{text(HOME_TEXTS.primerBadge)}</span>
+          <span className="q-home-primer-pill">
+            {text(HOME_TEXTS.startReading)} <ChevronIcon size={12} />
+          </span>
+        </button>
+      )}
       <div className="q-home-shortcuts">
         <button type="button" className="q-home-shortcut" onClick={() => state.openLibrary()}>
           <OpenBookIcon size={20} />

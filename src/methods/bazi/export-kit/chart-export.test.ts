@@ -5,6 +5,7 @@ import {
   buildExportText,
   exportFileName,
   exportJsonDocument,
+  exportPictureTitle,
   exportPixelRatio,
   factSection,
   formatExportTimestamp,
@@ -130,6 +131,15 @@ describe('the private lines of a fact section', () => {
     expect(hidden).toContain('八字：甲子 甲戌 庚午 甲申');
     const shown = buildExportText(person, { includeName: true, includeBirthTime: true, includeAddress: true });
     expect(shown).toContain('姓名：甲\n真太阳时：1990-05-17 08:14\n出生地：北京');
+  });
+});
+
+describe('the title line of the picture', () => {
+  it.each([
+    [ChartExportKind.natal, 'hans', 'Qelvora · 本命基础盘 · 2026年3月9日 07:05'],
+    [ChartExportKind.comparison, 'hant', 'Qelvora · 合盤比較 · 2026年3月9日 07:05'],
+  ] as const)('names %o in %s by the local time it was made', (kind, script, line) => {
+    expect(exportPictureTitle({ kind, generatedAt: document.generatedAt }, script)).toBe(line);
   });
 });
 

@@ -14,6 +14,8 @@
  * one-character name cannot eat a stem or a branch. The identity lines read "[已隐藏]" while switched off.
  */
 
+import type { Script } from '../../../core/text/locale.ts';
+
 export const ChartExportKind = {
   natal: { id: 'natal', label: '本命基础盘' },
   destinyReading: { id: 'destinyReading', label: '命理解读' },
@@ -110,6 +112,23 @@ function two(value: number): string {
 export function formatExportTimestamp(time: Date): string {
   const date = `${String(time.getFullYear()).padStart(4, '0')}-${two(time.getMonth() + 1)}-${two(time.getDate())}`;
   return `${date} ${two(time.getHours())}:${two(time.getMinutes())}:${two(time.getSeconds())}`;
+}
+
+const KIND_LABELS_TRADITIONAL: Readonly<Record<ChartExportKind['id'], string>> = Object.freeze({
+  natal: '本命基礎盤',
+  destinyReading: '命理解讀',
+  notes: '命理筆記',
+  comparison: '合盤比較',
+});
+
+/**
+ * The picture's title line: the brand, the kind and the local time it was made, as the reader's clock
+ * shows it ("Qelvora · 本命基础盘 · 2026年3月9日 07:05"), in the reader's script.
+ */
+export function exportPictureTitle(document: Pick<ChartExportDocument, 'kind' | 'generatedAt'>, script: Script): string {
+  const time = document.generatedAt;
+  const kind = script === 'hant' ? KIND_LABELS_TRADITIONAL[document.kind.id] : document.kind.label;
+  return `${EXPORT_BRAND} · ${kind} · ${time.getFullYear()}年${time.getMonth() + 1}月${time.getDate()}日 ${two(time.getHours())}:${two(time.getMinutes())}`;
 }
 
 const INCLUDES: { readonly [K in PrivateField]: keyof ExportPrivacy } = { name: 'includeName', birthTime: 'includeBirthTime', address: 'includeAddress' };

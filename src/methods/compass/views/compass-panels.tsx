@@ -6,7 +6,7 @@
  */
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { accuracyText, boundaryText, correctionText, formatHeading, formatSigned, formatTilt, readingNeedsWarning } from '../../../core/compass/compass-texts.ts';
-import type { MountainSector } from '../../../core/compass/compass-reading.ts';
+import { mountainSectorOf, type MountainSector } from '../../../core/compass/compass-reading.ts';
 import { MountainBoundsGauge } from '../../../ui/paint/compass-painters.tsx';
 import type { DeclinationStatus } from '../model/declination-status.ts';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
@@ -120,7 +120,8 @@ export function TrueNorthCard({ reading, correction, accuracy, accuracyEstimated
   return (
     <section className="q-compass-card" data-testid="true-north-card">
       <div className="q-compass-card-row">
-        <span className="q-compass-card-mountain">{text(T.standingPole)} · {reading.name}山</span>
+        {/* "X山" names the sitting, as "坐：" above does; the offset and the bounds are the same on both ends. */}
+        <span className="q-compass-card-mountain">{text(T.standingPole)} · {mountainSectorOf(reading.heading + 180).name}山</span>
         <span className="q-compass-card-offset">{text(T.offCentre)} {formatSigned(reading.offsetFromCenter)}°</span>
       </div>
       <div ref={strip} className="q-compass-card-strip">

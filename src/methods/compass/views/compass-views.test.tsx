@@ -43,6 +43,10 @@ describe('the true-north card', () => {
     expect(textOf(html)).toContain('磁北读数 · 未校正');
   });
 
+  it('names the sitting\'s mountain, as 坐 does: pointing east (卯) the house sits in 酉', () => {
+    expect(textOf(card(92, 2))).toContain('立极尺 · 酉山离中 +2.0°');
+  });
+
   it.each([
     ['locationServicesOff', 'zh_CN', '开启定位服务'],
     ['locationServicesOff', 'zh_TW', '開啟定位服務'],

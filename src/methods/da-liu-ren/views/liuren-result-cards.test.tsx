@@ -20,6 +20,15 @@ function facts(data: Record<string, unknown>, observeAddress = ''): string {
   return shown(<CastFactsCard chart={chart} dayPillar={chart.dayGanZhi} hourPillar={chart.hourGanZhi} observeAddress={observeAddress} />);
 }
 
+/** The text with each label and value cell closed by "|", so a value that runs into its neighbour shows. */
+function shownCells(element: ReactElement): string {
+  return renderToString(<LocaleScope locale="zh_CN">{<SkinScope palette={paletteOf(AppVisualSkin.inkGold)}>{element}</SkinScope>}</LocaleScope>)
+    .replace(/<\/d[td]>/gu, '|')
+    .replace(/<[^>]*>/gu, '')
+    .replace(/<!-- -->/gu, '')
+    .replace(/&quot;/gu, '"');
+}
+
 describe('the cast facts card', () => {
   it.each([
     [{ useTrueSolar: false, civilDate: '2025-01-01 05:00:00' }, '北京', ['当前时间起课'], ['墙钟', '观测点']],
@@ -36,6 +45,12 @@ describe('the cast facts card', () => {
     const text = facts(data, place);
     for (const piece of present) expect(text).toContain(piece);
     for (const piece of absent) expect(text).not.toContain(piece);
+  });
+
+  it('holds the void branches alone in their row, the 涉害 setting in its own', () => {
+    const chart = parseLiurenChart({ dayVoidBranches: ['申', '酉'], sheHaiSchool: 'depth' });
+    const text = shownCells(<CastFactsCard chart={chart} dayPillar="" hourPillar="" observeAddress="" />);
+    expect(text).toMatch(/\|空亡\|申 · 酉\|涉害\|[^|]+\|/u);
   });
 });
 

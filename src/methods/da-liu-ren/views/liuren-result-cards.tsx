@@ -125,9 +125,9 @@ export function CastFactsCard({ chart, dayPillar, hourPillar, observeAddress }: 
             )}
           </FactRow>
         )}
-        <FactRow label={text(T.void)}>
-          {chart.dayVoidBranches.length === 0 ? '—' : <ColoredBranchList list={chart.dayVoidBranches} />}
-          <small className="q-liuren-muted"> {text(T.sheHai)} </small>
+        <FactRow label={text(T.void)}>{chart.dayVoidBranches.length === 0 ? '—' : <ColoredBranchList list={chart.dayVoidBranches} />}</FactRow>
+        {/* The 涉害 setting is a row of its own: beside the void branches it read as part of their value. */}
+        <FactRow label={text(T.sheHai)}>
           <strong>{text(sheHaiLabel(chart.sheHaiSchool))}</strong>
         </FactRow>
       </dl>

@@ -19,8 +19,8 @@ const chart = castChart(
 );
 
 describe('the chart page\'s method texts', () => {
-  it('captions the model, the frame, the node pair and the relations', () => {
-    expect(captionStrip(chart)).toBe('VSOP87 / ELP-2000/82 · 恒星 · 真交点 · 五相位角距口径');
+  it('captions the ephemeris in Chinese (never the model\'s own name), the frame, the node pair and the relations', () => {
+    expect(captionStrip(chart)).toBe('星历 · 恒星 · 真交点 · 五相位角距口径');
     expect(captionStrip(castChart({}))).toBe('星历 · 回归 · 平均交点');
   });
 

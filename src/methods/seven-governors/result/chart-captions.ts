@@ -11,10 +11,14 @@ import { coordinateSystemLabel, ephemerisModelLabel, mansionBoundaryLabel, relat
 
 export const EPHEMERIS_EMPTY_REASON = scriptText('星历暂不可用，未输出坐标（不会给出近似假盘）。', '星曆暫不可用，未輸出座標（不會給出近似假盤）。');
 
+/** The strip names the ephemeris in Chinese only: a model's own name ("VSOP87 …", "JPL DE440") reads as "星历". */
+const HAN = /\p{Script=Han}/u;
+
 export function captionStrip(chart: SevenGovernorsChartCast): string {
   const { coordinateSystem, remainderMode, relationsVersion } = chart.facts.configuration;
+  const model = ephemerisModelLabel(chart.ephemeris.model);
   return [
-    ephemerisModelLabel(chart.ephemeris.model),
+    HAN.test(model) ? model : '星历',
     coordinateSystem === 'SIDEREAL_J2000_V1' ? '恒星' : '回归',
     remainderMode === 'TRUE_NODE_PAIR_V1' ? '真交点' : '平均交点',
     ...(relationsVersion === '' ? [] : [relationsModeLabel(relationsVersion) ?? '']),

@@ -28,7 +28,7 @@ describe('the panel', () => {
   it.each([
     ['without a reading, in flight', undefined, true, '立极读数计算中…'],
     ['without a reading, idle', undefined, false, '等待立极读数'],
-    ['with a reading, in flight', READING, true, '丁向 · 癸坐'],
+    ['with a reading, in flight', READING, true, '坐癸 · 向丁'],
   ])('titles %s', (_, reading, inFlight, title) => {
     const shown = readingTitle(reading, inFlight);
     expect(typeof shown === 'string' ? shown : shown.hans).toBe(title);

@@ -1,7 +1,8 @@
 /**
  * The reading panel's lines and the copied reading, as plain functions of the workbench. The gateway's
  * texts (mountains, cardinals, 兼, trigram, 元龙, 分金, rule version) are shown as they come; our fixed
- * words: the title's 向 · 坐, "宫" (宮 in Traditional), "边界不确定",
+ * words: the title's 坐 · 向 (the sitting first, each word before its mountain, as the compass names them:
+ * "坐子 · 向午"), "宫" (宮 in Traditional; the palace is the sitting's), "边界不确定",
  * the north reference (真北 with the declination to one decimal, 手动 for a manual one, else the status's
  * message or 磁北), the needle's accuracy to a whole degree (halves away from zero) with 估 when estimated,
  * and 跟针 while following.
@@ -25,9 +26,9 @@ const oneDecimal = (value: number) => value.toFixed(1);
 const palaceOf = (trigram: string): ScriptText => scriptText(`${trigram}宫`, `${trigram}宮`);
 const roundHalfAway = (value: number) => Math.sign(value) * Math.round(Math.abs(value));
 
-/** The panel's title: the reading's 向 · 坐, or what the panel waits for. */
+/** The panel's title: the reading's 坐 · 向, or what the panel waits for. */
 export function readingTitle(reading: FacingReading | undefined, inFlight: boolean): ScriptText | string {
-  if (reading !== undefined) return `${reading.xiang}向 · ${reading.zuo}坐`;
+  if (reading !== undefined) return `坐${reading.zuo} · 向${reading.xiang}`;
   return inFlight ? READING_TEXTS.computing : READING_TEXTS.waiting;
 }
 

@@ -1,6 +1,6 @@
 /**
- * The ruler's three drawings, SVG in canvas units: the background (dark field, a 40-unit grid and the hint
- * without a picture, else the picture fitted whole and centred; the diagonals), the crosshair through the
+ * The ruler's three drawings, SVG in canvas units: the background (dark field, a 40-unit grid without a
+ * picture, else the picture fitted whole and centred; the diagonals), the crosshair through the
  * pole, and the plate (disc, three rings, the visible layers, turned by −heading under a fixed gold
  * pointer, a gold centre dot). Each repaints only when its `PAINTER_ROWS` inputs change.
  */
@@ -19,26 +19,19 @@ const MARKER_GOLD = '#E8C56A';
 export interface FloorPlanBackgroundProps {
   readonly image: { readonly url: string; readonly width: number; readonly height: number } | undefined;
   readonly diagonals: boolean;
-  readonly hint: string;
   readonly iconColour: string;
-  readonly textScale: number;
 }
 
-export const FloorPlanBackground = definePainter<FloorPlanBackgroundProps>('FloorPlanBackground', PAINTER_ROWS.floorPlanBackground, ({ image, diagonals, hint, iconColour, textScale }) => {
+export const FloorPlanBackground = definePainter<FloorPlanBackgroundProps>('FloorPlanBackground', PAINTER_ROWS.floorPlanBackground, ({ image, diagonals, iconColour }) => {
   const fit = image === undefined ? 0 : Math.min(W / image.width, H / image.height);
   return (
     <g data-testid="floor-plan-background">
       <rect width={W} height={H} fill="#242424" />
       {image === undefined ? (
-        <>
-          <g stroke="rgba(255,255,255,0.06)" strokeWidth={0.8}>
-            {Array.from({ length: W / GRID + 1 }, (_, i) => <line key={`v${i}`} x1={i * GRID} y1={0} x2={i * GRID} y2={H} />)}
-            {Array.from({ length: H / GRID + 1 }, (_, i) => <line key={`h${i}`} x1={0} y1={i * GRID} x2={W} y2={i * GRID} />)}
-          </g>
-          <foreignObject x={W * 0.15} y={H / 2 - 120} width={W * 0.7} height={240}>
-            <p className="q-pole-hint" style={{ fontSize: 14 * textScale }}>{hint}</p>
-          </foreignObject>
-        </>
+        <g stroke="rgba(255,255,255,0.06)" strokeWidth={0.8}>
+          {Array.from({ length: W / GRID + 1 }, (_, i) => <line key={`v${i}`} x1={i * GRID} y1={0} x2={i * GRID} y2={H} />)}
+          {Array.from({ length: H / GRID + 1 }, (_, i) => <line key={`h${i}`} x1={0} y1={i * GRID} x2={W} y2={i * GRID} />)}
+        </g>
       ) : (
         <image
           data-testid="floor-plan-image"

@@ -249,7 +249,7 @@ function RulerCanvas({ state, heading, hint, label }: { state: StandingPoleWorkb
       <svg className="q-pole-svg" width="100%" height="100%">
         <g transform={`translate(${x} ${y}) scale(${scale})`}>
           <svg width={STANDING_POLE_FIELD.width} height={STANDING_POLE_FIELD.height} overflow="visible">
-            <FloorPlanBackground image={state.baseImage} diagonals={state.showDiagonals} hint={state.baseImage === undefined ? hint : ''} iconColour={ICON} textScale={1} />
+            <FloorPlanBackground image={state.baseImage} diagonals={state.showDiagonals} iconColour={ICON} />
             {state.showCrosshair ? <PoleCrosshair x={state.polePosition.x} y={state.polePosition.y} colour={ACCENT} /> : null}
             {state.markedPoints.map((point, index) => (
               <g
@@ -282,6 +282,12 @@ function RulerCanvas({ state, heading, hint, label }: { state: StandingPoleWorkb
           </svg>
         </g>
       </svg>
+      {/* The hint is laid over the view, not drawn on the field, so it wraps to the screen at any pan or zoom. */}
+      {state.baseImage === undefined ? (
+        <p className="q-pole-hint" data-testid="pole-hint">
+          {hint}
+        </p>
+      ) : null}
       <div className="q-pole-modes" role="group">
         {WORKBENCH_MODES.map((mode) => (
           <button key={mode} type="button" className="q-pole-chip" aria-pressed={state.mode === mode} onClick={() => state.setMode(mode)}>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { meridianHourContextOf, type MeridianHourContext } from '../../../core/ziwu/meridian-hour-context.ts';
 import { readMembers } from '../../../core/json/member-table.ts';
-import { cleanRuleSource, pointMethodResultOf, zoneOffsetText } from './point-method-result.ts';
+import { cleanRuleSource, pointMethodResultOf, zoneWords } from './point-method-result.ts';
 import { ZIWU_METHOD_TABLE } from './ziwu-answers.ts';
 
 const context = meridianHourContextOf(new Date(2025, 1, 24, 10, 30), '甲子') as MeridianHourContext;
@@ -60,14 +60,15 @@ describe('cleanRuleSource', () => {
   });
 });
 
-describe('zoneOffsetText', () => {
+describe('zoneWords', () => {
   it.each([
-    [480, '+08:00'],
-    [-210, '-03:30'],
-    [345, '+05:45'],
-    [0, '+00:00'],
-    [-0.5, '+00:00'],
-  ])('%d minutes is %s', (minutes, text) => {
-    expect(zoneOffsetText(minutes)).toBe(text);
+    [480, '东八区', '東八區'],
+    [-300, '西五区', '西五區'],
+    [0, '零时区', '零時區'],
+    [-0.5, '零时区', '零時區'],
+    [-210, '比世界时晚3小时30分', '比世界時晚3小時30分'],
+    [345, '比世界时早5小时45分', '比世界時早5小時45分'],
+  ])('%d minutes is %s', (minutes, hans, hant) => {
+    expect(zoneWords(minutes)).toEqual({ hans, hant });
   });
 });

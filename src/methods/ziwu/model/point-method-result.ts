@@ -8,6 +8,7 @@
  */
 import type { ZiWuMethodWire } from '../../../core/contracts/ziwu-contract.ts';
 import type { Script } from '../../../core/text/locale.ts';
+import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import type { MeridianHourContext } from '../../../core/ziwu/meridian-hour-context.ts';
 import { pointByCode, type MeridianPoint } from '../../../core/ziwu/meridian-points.ts';
 
@@ -55,12 +56,24 @@ export function cleanRuleSource(source: string): string {
   return cleaned === '' ? '服务端规则' : cleaned;
 }
 
-/** "+08:00" for a zone 8 hours ahead of UTC, "-03:30", "+00:00" for UTC itself. */
-export function zoneOffsetText(offsetMinutes: number): string {
-  const minutes = Math.trunc(offsetMinutes);
-  const sign = minutes < 0 ? '-' : '+';
+const ZONE_NUMERALS = ['', '一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一', '十二', '十三', '十四'];
+
+/**
+ * A zone as a reader names it: "东八区" for 8 hours ahead of universal time, "西五区" for 5 behind, "零时区"
+ * for none; a zone off the whole hour by how much it runs ahead or behind ("比世界时早5小时45分").
+ */
+export function zoneWords(offsetMinutes: number): ScriptText {
+  const minutes = Math.trunc(offsetMinutes) || 0;
   const m = Math.abs(minutes);
-  return `${sign}${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`;
+  const hours = Math.floor(m / 60);
+  const rest = m % 60;
+  if (rest === 0 && hours < ZONE_NUMERALS.length) {
+    if (hours === 0) return scriptText('零时区', '零時區');
+    const side = minutes > 0 ? ['东', '東'] : ['西', '西'];
+    return scriptText(`${side[0]}${ZONE_NUMERALS[hours]}区`, `${side[1]}${ZONE_NUMERALS[hours]}區`);
+  }
+  const way = minutes > 0 ? '早' : '晚';
+  return scriptText(`比世界时${way}${hours}小时${rest === 0 ? '' : `${rest}分`}`, `比世界時${way}${hours}小時${rest === 0 ? '' : `${rest}分`}`);
 }
 
 /** The UTC offset of the device's zone at `moment`, in minutes east of UTC. */

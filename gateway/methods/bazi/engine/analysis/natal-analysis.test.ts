@@ -34,9 +34,10 @@ describe('the main-road chart, 1990-05-17 08:30 male: 庚午 辛巳 壬午 甲�
     expect(chart.favorableGodReferenceOrder?.map((row) => `${row.position}${row.element}`)).toEqual(['1水', '2金', '3木', '4火', '5土']);
   });
 
-  it('counts camp 3 : 5 on the visible eight, and 木2 火3 土4 金3 水2 with the hidden stems', () => {
-    // Same camp 庚 辛 壬; other 甲 午 巳 午 辰.
-    expect([chart.sameCampCount, chart.otherCampCount]).toEqual([3, 5]);
+  it('splits the camps by the one share the strength sentence names, and counts 木2 火3 土4 金3 水2 with the hidden stems', () => {
+    // The supporting camp (金 and 水, the day stem left out) holds about 26 % of the weighed energy: 身弱.
+    expect([chart.sameCampCount, chart.otherCampCount]).toEqual([26, 74]);
+    expect(chart.favorableTraits?.[0]).toBe('日主壬水生于巳月，身弱（同党约占26%）。');
     expect([chart.woodCount, chart.fireCount, chart.earthCount, chart.metalCount, chart.waterCount]).toEqual([2, 3, 4, 3, 2]);
     expect(chart.elementCounts).toEqual(['1木', '3火', '1土', '2金', '1水']);
     expect(chart.missingElements).toEqual(['五行齐全']);
@@ -76,7 +77,7 @@ describe('an unknown hour', () => {
   const chart = cast({ date: '1990-05-17 08:30:00', unknownHour: 1 });
 
   it('weighs six characters, sends three plate shares and no bone weight', () => {
-    expect([chart.sameCampCount, chart.otherCampCount]).toEqual([3, 3]);
+    expect([chart.sameCampCount, chart.otherCampCount]).toEqual([33, 67]);
     // 庚 午(丁己) 辛 巳(丙庚戊) 壬 午(丁己).
     expect([chart.woodCount, chart.fireCount, chart.earthCount, chart.metalCount, chart.waterCount]).toEqual([0, 3, 3, 3, 1]);
     expect(chart.missingElements).toEqual(['木', '土']);

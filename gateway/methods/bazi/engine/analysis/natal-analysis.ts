@@ -28,8 +28,8 @@ import { elementChar, type AnalysisInput, type Pillars } from '../../../../engin
 import { readChart } from '../../../../engines/bazi-analysis/chart-reading.ts';
 import { boneWeightOf } from './bone-weight.ts';
 import { climateGodsOf } from './climate-gods.ts';
-import { elementCounts } from '../../../../engines/bazi-analysis/day-master-strength.ts';
-import { energyMembers, oneDecimal } from '../../../../engines/bazi-analysis/element-energy.ts';
+import { campSplit, elementCounts } from '../../../../engines/bazi-analysis/day-master-strength.ts';
+import { energyMembers } from '../../../../engines/bazi-analysis/element-energy.ts';
 import { favourableRows, referenceOrder, supportRanking } from '../../../../engines/bazi-analysis/favourable-elements.ts';
 import { illnessRemedyOf } from './illness-remedy.ts';
 import { missingElementTraits } from './missing-element-traits.ts';
@@ -75,6 +75,7 @@ function yinYangRef(input: AnalysisInput): string {
 export function analyseNatalChart(request: NatalAnalysisRequest): NatalAnalysis {
   const { input, energies, strength, pattern, ranking } = readChart(request.pillars, request.rules, request.patternRules);
   const counts = elementCounts(input);
+  const camps = campSplit(strength);
   const climate = climateGodsOf(input);
   const dayMaster = input.pillars[2].stem;
   const month = input.pillars[1].branch.char;
@@ -88,6 +89,7 @@ export function analyseNatalChart(request: NatalAnalysisRequest): NatalAnalysis 
     dayMasterAttr: `${dayMaster.char}${elementChar(dayMaster.element)}`,
     elementEnergy: energyRows.elementEnergy,
     ...counts,
+    ...camps,
     missingElementTraits: missingElementTraits(counts.missingElements),
     bodyStrengthRef: strength.word,
     ...(pattern === undefined ? {} : { pattern: pattern.name, patternRef: pattern.names }),
@@ -96,7 +98,7 @@ export function analyseNatalChart(request: NatalAnalysisRequest): NatalAnalysis 
     favorableGods: [used, elementChar(ranking.liked)],
     unfavorableGods: [elementChar(ranking.avoided), elementChar(ranking.enemy)],
     favorableTraits: [
-      `日主${dayMaster.char}${elementChar(dayMaster.element)}生于${month}月，${strength.word}（同党约占${Math.round(oneDecimal(strength.supportShare))}%）。`,
+      `日主${dayMaster.char}${elementChar(dayMaster.element)}生于${month}月，${strength.word}（同党约占${camps.sameCampCount}%）。`,
       ...(pattern === undefined ? [] : [`格局取${pattern.names.join('、')}${pattern.basis === '' ? '' : `（${pattern.basis}）`}。`]),
       `取用以${ranking.rule}为先：${ranking.reason}。`,
       `用神${used}，喜神${elementChar(ranking.liked)}；忌神${elementChar(ranking.avoided)}，仇神${elementChar(ranking.enemy)}，闲神${elementChar(ranking.idle)}。`,

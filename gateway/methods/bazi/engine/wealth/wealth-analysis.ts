@@ -26,7 +26,7 @@
  * - The career palace is the month branch (月令): `careerPalaceItems` are its 六合 partner and the other
  *   two branches of its 三合 frame (巳: 申 六合, 酉 丑 三合), which `patronSummary` names as the palace's
  *   helping branches, a reading of symbols only.
- * - Carrying wealth: `carrySummary` sets the camp counts (同党 the day master's side, 异党 the rest) beside
+ * - Carrying wealth: `carrySummary` sets the camp shares in per cent (同党 the day master's side, 异党 the rest) beside
  *   the strength; `carryAdvice` is one line by the strength (身弱 first steady, then more).
  * - Vault: `wealthVaultVisible` 1 when the chart holds the wealth element's storehouse; the clash texts say
  *   whether this year's and the current decade's branches clash it open; `opposingVaultKey` is the branch
@@ -133,7 +133,7 @@ function carryAdviceOf(strength: string): string {
 
 function carrySummaryOf(same: number, other: number, strength: string): string {
   const verdict = strength === '身弱' ? '财星所在的异党势大，担财之力有限' : '日主一方足以承接财星，担财之力尚可';
-  return `同党${same}、异党${other}，日主${strength === '' ? '旺衰未明' : strength}，${verdict}。`;
+  return `同党约占${same}%、异党约占${other}%，日主${strength === '' ? '旺衰未明' : strength}，${verdict}。`;
 }
 
 function ageText(start: number | undefined, end: number | undefined): string {

@@ -53,7 +53,7 @@ describe('identityHeaderData', () => {
       address: '北京市/北京市/东城区',
       region: '北京市/北京市/东城区',
     });
-    expect(identityHeaderData(castOf({}, { name: '', address: '未知地/北京时间/--' }), false)).toMatchObject({ displayName: '匿名', sexLabel: '乾造', zodiac: '命', lunarText: '—', region: '北京时间/--' });
+    expect(identityHeaderData(castOf({}, { name: '', address: '未知地/北京时间/--' }), false)).toMatchObject({ displayName: '匿名', sexLabel: '乾造', zodiac: '命', lunarText: '—', region: '' });
   });
 
   it('hides the personal details when masked, and a historical person’s dates always', () => {

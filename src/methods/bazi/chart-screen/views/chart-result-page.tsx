@@ -20,7 +20,7 @@ import type { ChineseCalendar } from '../../../../core/calendar/chinese-calendar
 import { scriptText } from '../../../../core/text/script-text.ts';
 import type { BirthInput } from '../../../../calendar/birth-input/birth-input.ts';
 import { saveBlobDownload, saveTextDownload } from '../../../../platform/files/browser-file-download.ts';
-import { EXPORT_COPY_SHOWN, placeExportCopy } from './export-mode.ts';
+import { EXPORT_COPY_SHOWN, EXPORT_HIDDEN_AS_ATTRIBUTE, placeExportCopy } from './export-mode.ts';
 import { elementPng } from '../../../../platform/files/browser-element-image.ts';
 import type { TextClipboard } from '../../../../platform/launch/text-clipboard.ts';
 import { debugLog, errorTypeName } from '../../../../platform/log/debug-log.ts';
@@ -39,7 +39,7 @@ import type { StoredProfile } from '../../chart/profile-request.ts';
 import { ArchiveSwitcherSheet } from './archive-switcher-sheet.tsx';
 import { MoreGlyph } from '../../../../ui/kit/line-glyphs.tsx';
 import { ChartExportSheet } from './chart-export-sheet.tsx';
-import { HIDDEN_MARK, type ExportPrivacy } from '../../export-kit/chart-export.ts';
+import { exportPictureTitle, HIDDEN_MARK, type ExportPrivacy } from '../../export-kit/chart-export.ts';
 import type { ExportPicture } from '../../export-kit/export-sheet-state.ts';
 import type { LuckSelection } from '../../luck/model/luck-cycle-entry.ts';
 import { buildBaziPromptContext } from '../../assistant/result/prompt-context.ts';
@@ -185,22 +185,26 @@ function AttachLuckSelection({ session, selection }: { readonly session: ChartSe
  * The picture of the chart's content column in export mode (no control drawn); private texts read
  * "[已隐藏]" in the picture unless included. Its size is the export copy's, measured as it is laid out.
  */
-function columnPicture(element: HTMLDivElement | null): ExportPicture | undefined {
+function columnPicture(element: HTMLDivElement | null, titleLine: string): ExportPicture | undefined {
   if (element === null) return undefined;
   return {
     size: () => {
       if (!element.isConnected) return undefined;
-      const copy = placeExportCopy(element, () => undefined);
+      const copy = placeExportCopy(element, () => undefined, titleLine);
       const box = copy.getBoundingClientRect();
       copy.remove();
       return { width: box.width, height: box.height };
     },
     draw: async (pixelRatio, privacy) => {
-      const copy = placeExportCopy(element, (node) => {
-        const field = node.getAttribute('data-export-private');
-        const key = field === null ? undefined : PRIVATE_SWITCHES[field];
-        return key === undefined || privacy[key] ? undefined : HIDDEN_MARK;
-      });
+      const copy = placeExportCopy(
+        element,
+        (node) => {
+          const field = node.getAttribute('data-export-private');
+          const key = field === null ? undefined : PRIVATE_SWITCHES[field];
+          return key === undefined || privacy[key] ? undefined : (node.getAttribute(EXPORT_HIDDEN_AS_ATTRIBUTE) ?? HIDDEN_MARK);
+        },
+        titleLine,
+      );
       try {
         return await elementPng(copy, {
           scale: pixelRatio,
@@ -262,7 +266,7 @@ function ChartSessionScreen(props: ChartResultPageProps) {
               now={() => latest.current.props.now()}
               saveTextFile={(name, type, text) => (latest.current.props.saveTextFile ?? saveTextDownload)(name, type, text)}
               saveImageFile={(name, png) => (latest.current.props.saveImageFile ?? saveBlobDownload)(name, png)}
-              picture={() => columnPicture(column.element)}
+              picture={() => columnPicture(column.element, exportPictureTitle(document, latest.current.script))}
               showMessage={(text) => latest.current.showMessage(text)}
               onClose={() => finish(undefined)}
             />

@@ -5,9 +5,12 @@
  * that shows a value (a luck period's cell, a chip) becomes a plain element with the same look. Each private
  * text not included reads "[已隐藏]". Tables keep their headings: only controls are left out.
  *
- * The copy is put beside the column, where the column's styles reach it, laid out at the column's width and
- * kept out of sight and out of reach (no pointer, no focus, hidden from assistive technology) until the
- * picture is drawn; the caller removes it then.
+ * The copy opens with a title line (the caller's: the chart's kind and when it was made). It is put beside
+ * the column, where the column's styles reach it, laid out at the column's width and then widened by the
+ * most any of its scrolling or clipping parts holds beyond its own width (a luck strip of thirteen
+ * decades, say), so every column of every table is in the picture and nothing is cut at the right edge.
+ * It is kept out of sight and out of reach (no pointer, no focus, hidden from assistive technology) until
+ * the picture is drawn; the caller removes it then.
  */
 
 /** The attribute a view sets on a control that no exported picture shows. */
@@ -25,6 +28,9 @@ function plainCopy(button: Element): Element {
     if (!CONTROL_ATTRIBUTES.includes(attribute.name) && attribute.name !== 'role') plain.setAttribute(attribute.name, attribute.value);
   }
   plain.append(...Array.from(button.childNodes));
+  // A button sizes its box with its padding and border inside its width; the span keeps that, or a
+  // full-width card grows past the right edge by its padding.
+  if (button.tagName === 'BUTTON' && plain instanceof HTMLElement) plain.style.boxSizing = 'border-box';
   return plain;
 }
 
@@ -42,17 +48,47 @@ export function toExportMode(root: Element, hiddenText: (element: Element) => st
   }
 }
 
-/** Puts the export copy of `column` beside it; the caller draws it and then removes it. */
-export function placeExportCopy(column: HTMLElement, hiddenText: (element: Element) => string | undefined): HTMLElement {
+/** The attribute of a private value that reads otherwise than "[已隐藏]" when hidden (a narrow cell's "—"). */
+export const EXPORT_HIDDEN_AS_ATTRIBUTE = 'data-export-hidden-as';
+
+/** The class of the copy's title line. */
+export const EXPORT_TITLE_CLASS = 'q-export-title';
+
+/** How much wider than its box the widest scrolling or clipping part of `root` is laid out, in CSS pixels. */
+function hiddenOverflow(root: HTMLElement): number {
+  let most = 0;
+  for (const element of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
+    const beyond = element.scrollWidth - element.clientWidth;
+    if (beyond <= 1) continue;
+    const { overflowX } = getComputedStyle(element);
+    if (overflowX !== 'visible') most = Math.max(most, beyond);
+  }
+  return most;
+}
+
+/** Puts the export copy of `column` beside it, under its title line; the caller draws it and then removes it. */
+export function placeExportCopy(column: HTMLElement, hiddenText: (element: Element) => string | undefined, titleLine = ''): HTMLElement {
   const copy = column.cloneNode(true) as HTMLElement;
   copy.removeAttribute('data-export-column');
   copy.setAttribute(EXPORT_ROOT_ATTRIBUTE, '');
   copy.setAttribute('aria-hidden', 'true');
   copy.inert = true;
   toExportMode(copy, hiddenText);
+  if (titleLine !== '') {
+    const title = copy.ownerDocument.createElement('p');
+    title.className = EXPORT_TITLE_CLASS;
+    title.textContent = titleLine;
+    copy.prepend(title);
+  }
   const width = column.getBoundingClientRect().width;
   Object.assign(copy.style, { position: 'absolute', top: '0', left: '0', width: `${width}px`, opacity: '0', pointerEvents: 'none', zIndex: '-1' });
   column.after(copy);
+  // Two rounds: a part widened by the first may hold a wider one of its own.
+  for (let round = 0; round < 2; round += 1) {
+    const beyond = hiddenOverflow(copy);
+    if (beyond <= 0) break;
+    copy.style.width = `${copy.getBoundingClientRect().width + beyond}px`;
+  }
   return copy;
 }
 

@@ -51,6 +51,12 @@ function nextFrame(run: () => void): () => void {
   return () => cancelAnimationFrame(id);
 }
 
+/**
+ * What a picture drawn without the birth time hides of a cell: the birth year and the ages (虚岁), each of
+ * which, beside the periods' years, gives the birth year away; a dash keeps the narrow cell's layout.
+ */
+const BIRTH_PRIVATE = Object.freeze({ 'data-export-private': 'birthTime', 'data-export-hidden-as': '—' });
+
 function minorOf(minorItems: readonly LuckItem[], year: string): string {
   if (year === '') return '';
   for (const item of minorItems) {
@@ -82,6 +88,7 @@ export function LuckCellStrip(props: LuckCellStripProps) {
     return props.emptyMessage === undefined ? null : <div className="q-luck-strip-empty">{props.emptyMessage}</div>;
   }
   const { slots, level } = props;
+  const agesShown = level === ProRowKind.daYun || level === ProRowKind.liuNian;
   return (
     <div ref={list} className="q-luck-strip" data-luck-strip={level}>
       <div className="q-luck-strip-track" style={{ width: count * LUCK_ITEM_EXTENT }}>
@@ -92,6 +99,8 @@ export function LuckCellStrip(props: LuckCellStripProps) {
           const shownStars = props.expanded ? stars : stars.slice(0, COLLAPSED_STAR_LINES);
           const selected = index === props.selectedIndex;
           const name = [props.title, entry.period, entry.stemBranch].filter((part) => part !== '').join(' ');
+          // The years before onset start at the birth year; an age beside a year gives it too.
+          const birthYearCell = level === ProRowKind.daYun && chars.length === 0;
           return (
             <button
               key={index}
@@ -103,8 +112,14 @@ export function LuckCellStrip(props: LuckCellStripProps) {
               onClick={() => props.onSelect(index)}
             >
               <span className="q-luck-cell-head q-luck-ruled" style={{ height: headerHeight(level) }}>
-                <span className="q-luck-cell-period">{shown(entry.period)}</span>
-                {level === ProRowKind.liuRi ? null : <span className="q-luck-cell-sub">{shown(entry.subPeriod)}</span>}
+                <span className="q-luck-cell-period" {...(birthYearCell ? BIRTH_PRIVATE : {})}>
+                  {shown(entry.period)}
+                </span>
+                {level === ProRowKind.liuRi ? null : (
+                  <span className="q-luck-cell-sub" {...(agesShown ? BIRTH_PRIVATE : {})}>
+                    {shown(entry.subPeriod)}
+                  </span>
+                )}
                 {level === ProRowKind.daYun && chars.length === 0 ? (
                   <span className="q-luck-cell-before">{scripted(LUCK_TEXTS.beforeOnset)}</span>
                 ) : (

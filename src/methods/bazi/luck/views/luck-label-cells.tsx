@@ -64,7 +64,7 @@ export function LuckRowLabelCell(props: LuckRowLabelCellProps) {
               <div key={slot.kind} className={`${className} q-luck-label-stars`} style={{ height: slot.height }}>
                 <span>{text(chartNameText(slot.label))}</span>
                 {onExpand !== undefined ? (
-                  <button type="button" className="q-luck-expand" onClick={() => onExpand(!(props.expanded ?? false))}>
+                  <button type="button" className="q-luck-expand" data-export-omit="" onClick={() => onExpand(!(props.expanded ?? false))}>
                     {text(props.expanded === true ? T.collapse : T.expand)}
                   </button>
                 ) : null}

@@ -66,7 +66,8 @@ export function LuckStartBox(props: LuckStartBoxProps) {
         <div className="q-luck-start-line">
           <span className="q-luck-start-text">
             <span className="q-luck-accent">{text(T.onset)}</span>
-            {text(chartNameText(onset))}
+            {/* The onset's date gives the birth away: a picture without the birth time hides it. */}
+            <span data-export-private="birthTime">{text(chartNameText(onset))}</span>
           </span>
           <span className="q-luck-start-side">{text(chartNameText(onsetAgeText(props.onsetYears, props.onsetMonths)))}</span>
         </div>

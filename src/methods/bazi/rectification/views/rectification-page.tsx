@@ -6,6 +6,7 @@
  * bottom bar locks the selected candidate. The page runs one comparison when it opens.
  */
 import { useEffect, useState, type ReactNode } from 'react';
+import { placeLabel } from '../../../../calendar/birth-input/place-label.ts';
 import { useListenable } from '../../../../ui/hooks/use-listenable.ts';
 import { useHostedMessage } from '../../../../ui/kit/message-bar.tsx';
 import { LoadingSpinner } from '../../../../ui/kit/loading-spinner.tsx';
@@ -59,7 +60,7 @@ function FixedData({ controller }: { readonly controller: RectificationControlle
         <LabelValue label="命主" value={request.name.trim() === '' ? '未命名' : request.name} />
         <LabelValue label="性别" value={request.sex === 1 ? '男' : '女'} />
         <LabelValue label="出生日期" value={day} />
-        <LabelValue label="出生地" value={request.address.trim() === '' ? '未知地' : request.address} />
+        <LabelValue label="出生地" value={placeLabel(request.address) === '' ? '未知地' : placeLabel(request.address)} />
         <LabelValue label="真太阳时" value={controller.trueSolarOn ? '按现有设置校正' : '未启用'} />
       </div>
       <p className="q-rect-muted">候选时辰按出生资料的时钟填写；海外出生地开启“换算北京时间”时，校正后的时刻换算成北京时间再排盘。</p>

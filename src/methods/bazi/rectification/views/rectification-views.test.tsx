@@ -35,6 +35,8 @@ describe('the birth-time check page', () => {
   it('shows the fixed data and "尚未比对" before a run, with the lock off', () => {
     const markup = page(controllerOf());
     for (const text of ['定盘比对', '未命名', '女', '1990-05-17', '未知地', '未启用', '已选 3', '尚未比对', '点击“重新比对”计算候选命盘。']) expect(markup).toContain(text);
+    // No place was picked: the stored placeholder is not shown as one.
+    expect(markup).not.toContain('北京时间/--');
     expect(markup).toMatch(/data-key="birth-time-lock-button" disabled=""/u);
   });
 

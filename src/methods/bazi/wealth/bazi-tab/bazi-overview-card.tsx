@@ -12,7 +12,7 @@ import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import { CampBalanceBar } from '../../analysis/views/analysis-panels.tsx';
 import type { BaziChartData } from '../../chart/bazi-chart.ts';
 import type { BaziWealthAnalysis } from '../model/wealth-analysis.ts';
-import { dayMasterElement, elementEnergyOf, environmentLine } from './overview-facts.ts';
+import { dayMasterElement, elementEnergyOf, environmentLine, peakElementShare } from './overview-facts.ts';
 import { ElementPentagon } from '../kit/element-pentagon.tsx';
 import { ReportCard, TitleBanner } from '../kit/report-frame.tsx';
 import { ChartSummaryBlock } from './chart-summary-block.tsx';
@@ -42,7 +42,7 @@ export function ElementRadar({ energies }: { readonly energies: readonly number[
 export function DayMasterBlock({ map, analysis }: { readonly map: JsonObject; readonly analysis: BaziWealthAnalysis }) {
   const text = useText();
   const element = dayMasterElement(map);
-  const environment = environmentLine(analysis.peakElementLabel, analysis.dayMasterElementShare);
+  const environment = environmentLine(analysis.peakElementLabel, peakElementShare(analysis.peakElementLabel, analysis.elementEnergy));
   const values = [analysis.pattern, analysis.bodyStrength, analysis.climateAdjustment || '—', analysis.flowVerdict || '—'];
   return (
     <div className="q-day-master" data-wealth="day-master">

@@ -6,7 +6,7 @@ import { LocaleScope } from '../../../../ui/locale/locale-scope.tsx';
 import type { BaziChartData } from '../../chart/bazi-chart.ts';
 import { parseWealthAnalysis } from '../model/wealth-analysis.ts';
 import { BaziOverviewCard, ElementRadar } from './bazi-overview-card.tsx';
-import { dayMasterElement, elementEnergyOf, environmentLine } from './overview-facts.ts';
+import { dayMasterElement, elementEnergyOf, environmentLine, peakElementShare } from './overview-facts.ts';
 
 describe('the overview readings', () => {
   it.each([
@@ -47,6 +47,20 @@ describe('the overview readings', () => {
     ['火最旺（偏财）', 9.876, '火最旺（偏财）9.88%'],
   ])('the environment of %j and %s reads %j', (label, share, line) => {
     expect(environmentLine(label, share)).toBe(line);
+  });
+
+  // The day master 金 holds 22.8 %, water 24 %: the line names water, so it prints water's share.
+  const shares = [
+    { element: '金', tenGod: '比劫', percent: 22.8 },
+    { element: '水', tenGod: '食伤', percent: 24.004 },
+  ];
+  it.each([
+    ['水最旺（食伤）', 24],
+    ['火最旺（官杀）', null],
+    ['最旺', null],
+    ['', null],
+  ])('the peak label %j prints the share %s', (label, share) => {
+    expect(peakElementShare(label, shares)).toBe(share);
   });
 });
 
