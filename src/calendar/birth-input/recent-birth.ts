@@ -8,6 +8,35 @@
  */
 import type { BirthInput } from './birth-input.ts';
 
+/** A birth in the shape of an archive profile as the forms read one (name, sex, the stored date and flags, the address). */
+export interface RecentBirthRecord {
+  readonly id: string;
+  readonly name: string;
+  /** 1 male, 0 female. */
+  readonly sex: number;
+  /** "1990-03-07 08:05:00" on the calendar of `dateType`. */
+  readonly birthday: string;
+  readonly dateType: number;
+  readonly leapMonth: number;
+  readonly daylightSaving: number;
+  readonly hourUnknown: boolean;
+  readonly address: string;
+}
+
+export function recentBirthRecord(birth: BirthInput): RecentBirthRecord {
+  return Object.freeze({
+    id: birth.profileId,
+    name: birth.name,
+    sex: birth.sex,
+    birthday: birth.date,
+    dateType: birth.dateType,
+    leapMonth: birth.isLeapMonth,
+    daylightSaving: birth.daylightSaving,
+    hourUnknown: birth.unknownHour === 1,
+    address: birth.address,
+  });
+}
+
 export class RecentBirth {
   readonly #account: () => string;
   #held: { readonly account: string; readonly birth: BirthInput } | undefined = undefined;
@@ -20,6 +49,12 @@ export class RecentBirth {
   /** Notes the birth of a chart just cast or a profile just chosen. */
   note(birth: BirthInput): void {
     this.#held = Object.freeze({ account: this.#account(), birth });
+  }
+
+  /** The birth last noted under the account signed in now, as a profile record, if any. */
+  get latestRecord(): RecentBirthRecord | undefined {
+    const birth = this.latest;
+    return birth === undefined ? undefined : recentBirthRecord(birth);
   }
 
   /** The birth last noted under the account signed in now, if any. */

@@ -106,6 +106,8 @@ export interface PurpleStarFormStart {
   readonly calendar: ChineseCalendar;
   readonly now: Date;
   readonly previous?: PurpleStarRequest;
+  /** The birth cast or chosen last, which a form with no previous request opens on (else the present moment). */
+  readonly recent?: FormArchiveRecord;
   readonly services: PurpleStarFormServices;
 }
 
@@ -160,8 +162,10 @@ export class PurpleStarFormState extends ScreenState {
 
   static create(start: PurpleStarFormStart): PurpleStarFormState {
     const state = new PurpleStarFormState(start);
-    if (start.previous === undefined) void state.#applyStoredPrefs();
-    else state.#prefillFrom(start.previous, start.calendar, start.now);
+    if (start.previous === undefined) {
+      void state.#applyStoredPrefs();
+      if (start.recent !== undefined) void state.applyArchiveRecord(start.recent);
+    } else state.#prefillFrom(start.previous, start.calendar, start.now);
     return state;
   }
 

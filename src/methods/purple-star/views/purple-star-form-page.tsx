@@ -46,6 +46,8 @@ export interface PurpleStarFormPageProps {
   readonly service: PurpleStarService;
   readonly plateSettings: PlateSettingsStore;
   readonly chartSettings: () => ChartSettings;
+  /** The birth cast or chosen last, which the form opens on when no earlier request is given. */
+  readonly recent?: FormArchiveRecord;
   readonly settingsStore: KeyValueStore;
   readonly gatewayClient: GatewayClient;
   readonly places: PlaceDataSource;
@@ -96,6 +98,7 @@ export function PurpleStarFormPage(props: PurpleStarFormPageProps) {
         calendar,
         now: now(),
         ...(props.previous === undefined ? {} : { previous: props.previous }),
+        ...(props.recent === undefined ? {} : { recent: props.recent }),
         services: {
           chartSettings: () => latest.current.props.chartSettings(),
           convertToBeijing: () => readConvertBeijingTime(latest.current.props.settingsStore),
