@@ -371,6 +371,7 @@ export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds,
             settings={() => services.chartSettings.settings}
             store={services.settingsStore}
             archive={services.archive}
+            {...(services.recentBirth.latest === undefined ? {} : { recent: services.recentBirth.latest })}
             now={todayOn(services.platform)}
             openResult={(args) => navigator.push(COMPARISON_RESULT_ROUTE, withExtraKind({ ...args }, ExtraKind.comparisonResult))}
             openGuide={() => navigator.push(COMPARISON_GUIDE_ROUTE)}

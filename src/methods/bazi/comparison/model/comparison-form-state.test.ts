@@ -1,3 +1,4 @@
+import { buildBirthInput } from '../../../../calendar/birth-input/birth-input.ts';
 import { describe, expect, it } from 'vitest';
 import { lunarCalendar } from '../../../../core/calendar/lunar-calendar.ts';
 import { defaultChartSettings } from '../../../../core/chart-settings/chart-settings.ts';
@@ -61,6 +62,13 @@ describe('the compatibility form', () => {
     expect(sent[0]?.personA).toMatchObject({ name: '甲', sex: 1, date: '1990-01-01 08:00:00', dateType: 0 });
     expect(sent[0]?.personB).toMatchObject({ name: '乙', sex: 0, date: '1992-05-10 14:00:00' });
     expect(opened[0]).toMatchObject({ result: { answer: 1 }, initialView: 'overall', nameA: '甲', nameB: '乙', sexA: 1, sexB: 0, birthTextB: '1992-05-10 14:00' });
+  });
+
+  it('starts party A on the birth cast or chosen last, party B as ever', () => {
+    const recent = buildBirthInput(lunarCalendar, copyDateSelection(FRESH_DATE_SELECTION, { solarYear: 1988, solarMonth: 3, solarDay: 4, solarHour: 9 }), '丙', 0, { address: '北京市/北京市/东城区' });
+    const { state } = harness({ recent });
+    expect([state.party('a').name, state.party('a').sex, state.birthText('a'), state.party('a').address]).toEqual(['丙', 0, '1988-03-04 09:00', '北京市/北京市/东城区']);
+    expect([state.party('b').name, state.birthText('b')]).toEqual(['乙', '1992-05-10 14:00']);
   });
 
   it('sends one start at a time and stays busy until the result screen closes', async () => {
