@@ -186,6 +186,25 @@ describe('RootState', () => {
       expect(second.root.value.kind).toBe('running');
     });
 
+    it('keeps the notice in a tab that let go while starting, though its start then fails', async () => {
+      const claims = new MemoryStorageClaims();
+      let failStart: (error: Error) => void = () => undefined;
+      const first = await setUp({ consent: true, storage: claims.tab(), bootstrap: () => new Promise((_, reject) => (failStart = reject)) });
+      const second = await setUp({ consent: true, storage: claims.tab() });
+      void first.root.start();
+      await settle();
+      first.clock.advance(1000);
+      await settle();
+      expect(first.root.value.kind).toBe('bootstrapping');
+      void second.root.start();
+      await settle();
+      void second.root.takeOver();
+      await settle();
+      failStart(new Error('database closed'));
+      await settle();
+      expect(first.root.value).toMatchObject({ kind: 'elsewhere', letGo: true });
+    });
+
     it('takes the storage back in a tab that let go by starting that tab again, which takes it over at once', async () => {
       const { tabs, first, second, letGoes } = await twoTabs();
       const taking = second.root.takeOver();

@@ -157,7 +157,8 @@ export class RootState<S> extends ValueHolder<RootPhase<S>> {
 
   #fail(error: unknown): void {
     debugLog('startup', 'the app could not start', error);
-    if (this.#mounted) this.value = { kind: 'failed', message: STARTUP_FAILED_LINE[this.#script()] };
+    // A start cut short by the hand-over to another tab keeps saying so.
+    if (this.#mounted && this.value.kind !== 'elsewhere') this.value = { kind: 'failed', message: STARTUP_FAILED_LINE[this.#script()] };
   }
 
   /** The user's script: the stored display locale's, Simplified before the store is open. */
