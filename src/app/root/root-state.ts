@@ -5,7 +5,9 @@
  * or in the failed page.
  *
  * Phases: loading → consent → bootstrapping → running, or loading → bootstrapping when consent was given
- * before; any of loading and bootstrapping can end in failed. There is no way back within a run.
+ * before; any of loading and bootstrapping can end in failed. There is no way back within a run, but
+ * for the hand-over: loading → elsewhere → loading when this tab takes the storage over, and any phase
+ * after loading → elsewhere when another tab does.
  *
  * One tab holds the storage. Another opening meanwhile stops at "elsewhere" (the app is open in another
  * tab) until the user takes it over there: the holding tab lets go (its databases finish their writes and
