@@ -372,6 +372,7 @@ export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds,
             store={services.settingsStore}
             archive={services.archive}
             {...(services.recentBirth.latest === undefined ? {} : { recent: services.recentBirth.latest })}
+            noteBirth={(birth) => services.recentBirth.note(birth)}
             now={todayOn(services.platform)}
             openResult={(args) => navigator.push(COMPARISON_RESULT_ROUTE, withExtraKind({ ...args }, ExtraKind.comparisonResult))}
             openGuide={() => navigator.push(COMPARISON_GUIDE_ROUTE)}

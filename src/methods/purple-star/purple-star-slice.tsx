@@ -176,6 +176,7 @@ export const purpleStarSlice: MethodSlice<PurpleStarPageId, never, PurpleStarSta
               archive={services.archive}
               {...(previous === undefined ? {} : { previous })}
               {...(services.recentBirth.latestRecord === undefined ? {} : { recent: services.recentBirth.latestRecord })}
+              noteBirth={(birth) => services.recentBirth.note(birth)}
               openResult={async (chart, request) => {
                 await navigator.push(RESULT_ROUTE, withExtraKind({ chart, request }, ExtraKind.purpleStarCast));
               }}

@@ -1,4 +1,4 @@
-import { buildBirthInput } from '../../../../calendar/birth-input/birth-input.ts';
+import { buildBirthInput, type BirthInput } from '../../../../calendar/birth-input/birth-input.ts';
 import { describe, expect, it } from 'vitest';
 import { lunarCalendar } from '../../../../core/calendar/lunar-calendar.ts';
 import { defaultChartSettings } from '../../../../core/chart-settings/chart-settings.ts';
@@ -120,9 +120,12 @@ describe('the compatibility form', () => {
     ['a woman coded 2', storedProfile({ name: '李四', sex: 2 }), { name: '李四', sex: 0 }],
     ['a profile with no name and its sex unset (0)', storedProfile({ name: '  ', sex: 0 }), { name: '乙', sex: 0 }],
   ])('fills a party from %s', async (_, profile: StoredProfile, expected) => {
-    const { state } = harness({ pickProfile: () => Promise.resolve(profile) });
+    const noted: BirthInput[] = [];
+    const { state } = harness({ pickProfile: () => Promise.resolve(profile), noteBirth: (birth) => noted.push(birth) });
     await state.fillFromArchive('b');
     expect(state.party('b')).toMatchObject(expected);
+    // The profile is noted as chosen, for the other forms to open on.
+    expect(noted.map((birth) => birth.sex)).toEqual([expected.sex]);
   });
 
   it('restores the form exactly after two swaps', () => {

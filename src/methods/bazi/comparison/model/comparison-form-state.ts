@@ -83,6 +83,8 @@ export interface ComparisonFormDeps {
   readonly showMessage: (text: ScriptText | string) => void;
   /** The birth cast or chosen last, which party A starts on in place of its fixed starting birth. */
   readonly recent?: BirthInput;
+  /** Notes a profile the user chose, for the other forms to open on. */
+  readonly noteBirth?: (birth: BirthInput) => void;
 }
 
 /** The input mode of a birth value: 四柱 when entered as pillars, else its calendar. */
@@ -172,7 +174,9 @@ export class ComparisonFormState extends ScreenState {
   async fillFromArchive(key: PartyKey): Promise<void> {
     const profile = await this.#deps.pickProfile();
     if (this.isReleased || profile === undefined) return;
-    this.#update(key, this.#partyOf(buildRequestFromProfile(this.#deps.calendar, profile)));
+    const input = buildRequestFromProfile(this.#deps.calendar, profile);
+    this.#update(key, this.#partyOf(input));
+    this.#deps.noteBirth?.(input);
   }
 
   /** A party's values from a birth input: its name (unless empty), sex, birth with that birth's mode, and address. */

@@ -45,6 +45,8 @@ export interface ComparisonFormPageProps {
   readonly archive: ComparisonArchive;
   /** The birth cast or chosen last, which party A starts on. */
   readonly recent?: BirthInput;
+  /** Notes a profile the user chose, for the other forms to open on. */
+  readonly noteBirth?: (birth: BirthInput) => void;
   readonly now: () => Date;
   readonly openResult: (args: ComparisonResultArgs) => Promise<unknown>;
   readonly openGuide: () => Promise<unknown>;
@@ -156,6 +158,7 @@ export function ComparisonFormPage(props: ComparisonFormPageProps) {
         openGuide: () => latest.current.props.openGuide(),
         showMessage: (line) => latest.current.showMessage(latest.current.text(line)),
         ...(props.recent === undefined ? {} : { recent: props.recent }),
+        noteBirth: (birth) => latest.current.props.noteBirth?.(birth),
       }),
     ),
   );
