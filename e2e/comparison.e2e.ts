@@ -38,6 +38,20 @@ async function signedInWithProfile(): Promise<Page> {
   return page;
 }
 
+/**
+ * Every child of the open tab's scroll column, as tall as its content asks (none squeezed to fit the box) and
+ * with its text; a card that clipped its content would read shorter than its scroll height.
+ */
+async function sectionsOfOpenTab(page: Page): Promise<{ readonly squeezed: string[]; readonly texts: string[]; readonly scrolls: boolean }> {
+  return topScreen(page)
+    .locator('.q-cmp-scroll[role="tabpanel"]')
+    .evaluate((column) => {
+      const children = [...column.children] as HTMLElement[];
+      const squeezed = children.filter((child) => child.getBoundingClientRect().height + 1 < child.scrollHeight).map((child) => child.className);
+      return { squeezed, texts: children.map((child) => child.textContent ?? ''), scrolls: column.scrollHeight > column.clientHeight };
+    });
+}
+
 async function openForm(page: Page): Promise<void> {
   await hubTile(page).click();
   await topScreen(page).getByRole('heading', { name: '姻缘合盘', exact: true }).waitFor();
@@ -79,6 +93,16 @@ describe('the compatibility reading', () => {
     expect(await tabs.allTextContents()).toEqual(['综合', '婚姻', '事业', '友谊']);
     expect(await topScreen(page).getByTestId('dimension-tile').count()).toBe(3);
     expect(await topScreen(page).getByTestId('interaction-tile').count()).toBe(8);
+
+    for (const tab of ['综合', '婚姻', '事业', '友谊']) {
+      await tabs.filter({ hasText: tab }).click();
+      await tabs.filter({ hasText: tab }).and(page.locator('[aria-selected="true"]')).waitFor();
+      const sections = await sectionsOfOpenTab(page);
+      expect(sections.squeezed, tab).toEqual([]);
+      expect(sections.scrolls, tab).toBe(true);
+      for (const title of ['透明维度', '本视角要点', '四柱对看', '干支互动', '参数明细']) expect(sections.texts.join(''), tab).toContain(title);
+      expect(sections.texts.filter((t) => t.trim() === '').length, tab).toBe(0);
+    }
 
     await tabs.filter({ hasText: '婚姻' }).click();
     await expect.poll(() => topScreen(page).getByTestId('interaction-tile').count()).toBe(4);

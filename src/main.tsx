@@ -20,6 +20,7 @@ const root = new RootState<AppServices>({
   // The session store and the services come in a chunk of their own, fetched while the brand splash shows.
   openSessionStore: async () => (await import('./app/bootstrap/open-session-store.ts')).openAppSessionStore(platform),
   bootstrap: async (sessionStore) => (await import('./app/bootstrap/open-session-store.ts')).composeBrowserServices(sessionStore, platform),
+  storage: platform.storageClaim,
 });
 
 const container = document.getElementById('root');

@@ -7,6 +7,7 @@
  * services (its slice's start-up step, `method-slices.ts`) are members too, under the names its slice
  * gives them.
  */
+import type { RecentBirth } from '../calendar/birth-input/recent-birth.ts';
 import { Listenable } from '../core/state/listenable.ts';
 import type { AppInfo } from '../platform/app-info/app-info.ts';
 import type { KeyValueStore } from '../platform/kv/key-value-store.ts';
@@ -78,6 +79,8 @@ export interface SharedServiceMembers {
   readonly bookshelf: BookshelfStore;
   /** The book pages read on this device, kept to read again without a network. */
   readonly keptPages: KeptPageStore;
+  /** The birth a form opens on when the user entered none: the chart cast last, else the profile chosen last. */
+  readonly recentBirth: RecentBirth;
 }
 
 export type AppServicesMembers = SharedServiceMembers & MethodServices;
@@ -116,6 +119,7 @@ export class SharedServices extends Listenable implements SharedServiceMembers {
   declare readonly hexagramTable: HexagramTable;
   declare readonly bookshelf: BookshelfStore;
   declare readonly keptPages: KeptPageStore;
+  declare readonly recentBirth: RecentBirth;
   readonly channel = APP_CHANNEL;
 
   constructor(members: SharedServiceMembers) {

@@ -471,7 +471,7 @@ describe('what each screen gives back when it closes', () => {
     // The Seven Governors pages hold requests only: a release leaves them stale.
     {
       name: 'the Seven Governors form',
-      make: () => SevenGovernorsFormState.create(only<SevenGovernorsFormDeps>('seven governors form', { store: createMemoryKeyValueStore(), start: undefined })),
+      make: () => SevenGovernorsFormState.create(only<SevenGovernorsFormDeps>('seven governors form', { store: createMemoryKeyValueStore(), start: undefined, recent: undefined })),
       released: [],
     },
     // The date-selection form holds its request only: a release drops a late answer.

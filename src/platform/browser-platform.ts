@@ -15,7 +15,8 @@ import type { Platform } from './platform.ts';
 import { secureRandom } from './random/secure-random.ts';
 import { createSeededRandom } from './random/seeded-random.ts';
 import { createBrowserSecureStore } from './secure/browser-secure-store.ts';
-import { openDatabase } from './sql/browser-sql-database.ts';
+import { letGoOfDatabases, openDatabase } from './sql/browser-sql-database.ts';
+import { createBrowserStorageClaim } from './tabs/browser-storage-claim.ts';
 
 /** Call once per page: each store opens its own connections. */
 export function createBrowserPlatform(): Platform {
@@ -37,5 +38,6 @@ export function createBrowserPlatform(): Platform {
     channels: createWebChannels(),
     orientation: createBrowserOrientationSource(),
     location: createBrowserLocationService(),
+    storageClaim: createBrowserStorageClaim(letGoOfDatabases),
   };
 }

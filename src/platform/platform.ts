@@ -18,6 +18,7 @@ import type { OrientationSource } from './orientation/orientation-source.ts';
 import type { RandomSource } from './random/random-source.ts';
 import type { SecureStore } from './secure/secure-store.ts';
 import type { OpenDatabase } from './sql/sql-database.ts';
+import type { StorageClaim } from './tabs/storage-claim.ts';
 
 export interface Platform {
   readonly appInfo: AppInfo;
@@ -42,4 +43,6 @@ export interface Platform {
   readonly orientation: OrientationSource;
   /** The position, asked for only on the user's word. */
   readonly location: LocationService;
+  /** Which tab of the app holds the storage, and the hand-over to another. */
+  readonly storageClaim: StorageClaim;
 }

@@ -19,6 +19,7 @@ import type { Platform } from './platform.ts';
 import { createSeededRandom } from './random/seeded-random.ts';
 import { createMemorySecureStore } from './secure/memory-secure-store.ts';
 import { createInProcessDatabaseOpener } from './sql/in-process-sql-database.ts';
+import { MemoryStorageClaims } from './tabs/memory-storage-claim.ts';
 
 const offline: HttpTransport = {
   send: (request) =>
@@ -43,6 +44,7 @@ export function createTestPlatform(overrides: Partial<Platform> = {}): Platform 
     channels: createWebChannels(),
     orientation: new ManualOrientationSource(),
     location: new MemoryLocationService(),
+    storageClaim: new MemoryStorageClaims().tab(),
     ...overrides,
   };
 }

@@ -20,6 +20,7 @@
  * first use); then the bundle, which follows its members. Services of features that are not built yet
  * have no step.
  */
+import { RecentBirth } from '../../calendar/birth-input/recent-birth.ts';
 import type { GatewayBuildSettings } from '../../core/gateway/gateway-build-settings.ts';
 import type { Platform } from '../../platform/platform.ts';
 import type { AuthStore } from '../../net/account/auth-store.ts';
@@ -116,7 +117,8 @@ export async function composeAppServices(sessionStore: AuthStore, deps: Bootstra
     onAncientBooksChanged: () => jsonCacheInvalidation.ancientBooksChanged(),
   });
   // Every method's step (BaZi: its chart settings, merged with the account's rules).
-  const methodServices = await startMethods({ settingsStore: sessionStore.keyValue, gatewayClient, accountSession, contentPacks, platform, textCache: jsonCache });
+  const recentBirth = new RecentBirth(() => accountSession.credentials?.userId ?? '');
+  const methodServices = await startMethods({ settingsStore: sessionStore.keyValue, gatewayClient, accountSession, contentPacks, platform, textCache: jsonCache, recentBirth });
   // The record kinds' readers come in chunks of their own, fetched while the archive opens; should they
   // not come, the records are still listed, offering neither view nor cast again.
   const recordKinds = methodRecordKinds(methodServices).catch((error: unknown) => {
@@ -167,6 +169,7 @@ export async function composeAppServices(sessionStore: AuthStore, deps: Bootstra
     hexagramTable: new HexagramTable((id) => contentPacks.getPack(id)),
     bookshelf,
     keptPages: jsonCache,
+    recentBirth,
   });
   services.followMembers();
   return services;

@@ -203,6 +203,7 @@ describe('the comparison form\'s one-time guide offer', () => {
         calendar: lunarCalendar,
         settings: () => defaultChartSettings,
         store,
+        recent: undefined,
         askGuidePrompt: () => (asked.push('prompt'), answer),
         openGuide: () => (asked.push('guide'), Promise.resolve()),
       }),

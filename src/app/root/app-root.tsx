@@ -4,7 +4,7 @@
  * router with the page wrapper around every routed page, and the update dialog's host.
  */
 import { useEffect, type ReactNode } from 'react';
-import { DEFAULT_LOCALE } from '../../core/text/locale.ts';
+import { DEFAULT_LOCALE, type Script } from '../../core/text/locale.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import { useListenable } from '../../ui/hooks/use-listenable.ts';
 import { useValueHolder } from '../../ui/hooks/use-value-holder.ts';
@@ -28,6 +28,15 @@ import './app-root.css';
 import './document.css';
 
 export const PRODUCT_NAME = 'Qelvora';
+
+const OPEN_ELSEWHERE = Object.freeze({
+  title: scriptText(`${PRODUCT_NAME} 已在另一个标签页中打开`, `${PRODUCT_NAME} 已在另一個標籤頁中開啟`),
+  line: scriptText(
+    '同一时间只能在一个标签页中使用。在此处使用时，另一个标签页会先保存好内容，再暂停使用。',
+    '同一時間只能在一個標籤頁中使用。在此處使用時，另一個標籤頁會先儲存好內容，再暫停使用。',
+  ),
+  takeOver: scriptText('在此处使用', '在此處使用'),
+});
 
 const CONSENT_NOT_SAVED = scriptText(
   '未能保存你的同意，下次打开应用时会再次询问。',
@@ -53,9 +62,27 @@ export function AppRoot({ root }: { readonly root: RootState<AppServices> }) {
           <p>{phase.message}</p>
         </div>
       );
+    case 'elsewhere':
+      return <OpenElsewhereNotice script={phase.script} onTakeOver={() => void root.takeOver()} />;
     case 'running':
       return <RunningApp services={phase.services} consentNotSaved={phase.consentNotSaved} />;
   }
+}
+
+/** The app is open in another tab: a notice and the button that moves it here. */
+function OpenElsewhereNotice({ script, onTakeOver }: { readonly script: Script; readonly onTakeOver: () => void }) {
+  useEffect(() => {
+    document.title = PRODUCT_NAME;
+  }, []);
+  return (
+    <div className="q-error-app q-open-elsewhere" role="alert">
+      <p className="q-open-elsewhere-title">{OPEN_ELSEWHERE.title[script]}</p>
+      <p>{OPEN_ELSEWHERE.line[script]}</p>
+      <button type="button" className="q-open-elsewhere-button" onClick={onTakeOver}>
+        {OPEN_ELSEWHERE.takeOver[script]}
+      </button>
+    </div>
+  );
 }
 
 function RunningApp({ services, consentNotSaved }: { readonly services: AppServices; readonly consentNotSaved: boolean }) {

@@ -5,6 +5,9 @@ import type { KeyValueStore } from '../../platform/kv/key-value-store.ts';
 import type { RandomSource } from '../../platform/random/random-source.ts';
 import { createMemorySecureStore } from '../../platform/secure/memory-secure-store.ts';
 import { openAuthStore, type AuthStore } from '../../net/account/auth-store.ts';
+import { MemoryStorageClaims } from '../../platform/tabs/memory-storage-claim.ts';
+import type { StorageClaim } from '../../platform/tabs/storage-claim.ts';
+import { LOCALE_STORAGE_KEY } from '../../core/text/locale.ts';
 import { CONSENT_KEY, RootState, type RootDependencies } from './root-state.ts';
 
 const LAUNCH = 1_000_000;
@@ -19,11 +22,13 @@ interface Setup {
   readonly consent?: unknown;
   readonly bootstrap?: RootDependencies<string>['bootstrap'];
   readonly openSessionStore?: () => Promise<AuthStore>;
+  readonly storage?: StorageClaim;
+  readonly kv?: KeyValueStore;
 }
 
 async function setUp(setup: Setup = {}) {
   const clock = new FakeClock(LAUNCH);
-  const kv: KeyValueStore = createMemoryKeyValueStore();
+  const kv: KeyValueStore = setup.kv ?? createMemoryKeyValueStore();
   if (setup.consent === true || setup.consent === false) await kv.setBool(CONSENT_KEY, setup.consent);
   else if (typeof setup.consent === 'string') await kv.setString(CONSENT_KEY, setup.consent);
   const bootstraps: AuthStore[] = [];
@@ -44,6 +49,7 @@ async function setUp(setup: Setup = {}) {
         bootstraps.push(store);
         return Promise.resolve('services');
       }),
+    storage: setup.storage ?? new MemoryStorageClaims().tab(),
   });
   return { root, clock, kv, bootstraps };
 }
@@ -123,13 +129,13 @@ describe('RootState', () => {
   it.each<[string, Setup]>([
     ['the bootstrap fails', { consent: true, bootstrap: () => Promise.reject(new Error('archive database cannot be opened')) }],
     ['the session store cannot be opened', { openSessionStore: () => Promise.reject(new Error('archive database cannot be opened')) }],
-  ])('shows the failure with its text when %s', async (_case, setup) => {
+  ])('shows the failure in the user\'s words, never the error, when %s', async (_case, setup) => {
     const { root, clock } = await setUp(setup);
     void root.start();
     await settle();
     clock.advance(1000);
     await settle();
-    expect(root.value).toEqual({ kind: 'failed', message: '应用初始化失败：Error: archive database cannot be opened' });
+    expect(root.value).toEqual({ kind: 'failed', message: '应用初始化失败：请关闭后重新打开应用' });
   });
 
   it('changes nothing once released during the pause', async () => {
@@ -140,5 +146,75 @@ describe('RootState', () => {
     clock.advance(1000);
     await settle();
     expect(root.value.kind).toBe('loading');
+  });
+
+  describe('with the app open in another tab', () => {
+    /** Two tabs over one storage and one settings store, the first already running. */
+    async function twoTabs(locale?: string) {
+      const claims = new MemoryStorageClaims();
+      const letGoes: string[] = [];
+      const kv = createMemoryKeyValueStore();
+      if (locale !== undefined) await kv.setString(LOCALE_STORAGE_KEY, locale);
+      const tabs = [claims.tab(() => (letGoes.push('first'), Promise.resolve())), claims.tab(() => (letGoes.push('second'), Promise.resolve()))] as const;
+      const first = await setUp({ consent: true, kv, storage: tabs[0] });
+      const second = await setUp({ consent: true, kv, storage: tabs[1] });
+      void first.root.start();
+      await settle();
+      first.clock.advance(1000);
+      await settle();
+      void second.root.start();
+      await settle();
+      return { tabs, first, second, letGoes };
+    }
+
+    it('stops the second tab at the notice, in the user\'s script, with nothing started', async () => {
+      const { first, second } = await twoTabs('zh_TW');
+      expect(first.root.value.kind).toBe('running');
+      expect(second.root.value).toEqual({ kind: 'elsewhere', script: 'hant', letGo: false });
+      expect(second.bootstraps).toHaveLength(0);
+    });
+
+    it('hands the storage over: the holder lets go and shows the notice, the asker starts', async () => {
+      const { first, second, letGoes } = await twoTabs();
+      const taking = second.root.takeOver();
+      await settle();
+      expect(first.root.value).toEqual({ kind: 'elsewhere', script: 'hans', letGo: true });
+      expect(letGoes).toEqual(['first']);
+      second.clock.advance(1000);
+      await taking;
+      await settle();
+      expect(second.root.value.kind).toBe('running');
+    });
+
+    it('keeps the notice in a tab that let go while starting, though its start then fails', async () => {
+      const claims = new MemoryStorageClaims();
+      let failStart: (error: Error) => void = () => undefined;
+      const first = await setUp({ consent: true, storage: claims.tab(), bootstrap: () => new Promise((_, reject) => (failStart = reject)) });
+      const second = await setUp({ consent: true, storage: claims.tab() });
+      void first.root.start();
+      await settle();
+      first.clock.advance(1000);
+      await settle();
+      expect(first.root.value.kind).toBe('bootstrapping');
+      void second.root.start();
+      await settle();
+      void second.root.takeOver();
+      await settle();
+      failStart(new Error('database closed'));
+      await settle();
+      expect(first.root.value).toMatchObject({ kind: 'elsewhere', letGo: true });
+    });
+
+    it('takes the storage back in a tab that let go by starting that tab again, which takes it over at once', async () => {
+      const { tabs, first, second, letGoes } = await twoTabs();
+      const taking = second.root.takeOver();
+      second.clock.advance(1000);
+      await taking;
+      await first.root.takeOver();
+      expect([tabs[0].reloads, first.root.value.kind]).toEqual([1, 'elsewhere']);
+      // The page started again claims with a take-over: the second tab lets go first.
+      expect(await tabs[0].claim()).toBe('held');
+      expect([letGoes, tabs[0].holds, second.root.value.kind]).toEqual([['first', 'second'], true, 'elsewhere']);
+    });
   });
 });

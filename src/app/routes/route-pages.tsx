@@ -418,6 +418,7 @@ const BUILT_PAGES: Partial<Record<PageId, PageBuilder>> = {
       <ArchiveEditPage
         controller={services.archive}
         {...(isArchiveEntry(profile) ? { entry: profile } : {})}
+        {...(isArchiveEntry(profile) || services.recentBirth.latestRecord === undefined ? {} : { recent: services.recentBirth.latestRecord })}
         calendar={calendar}
         onClose={() => navigator.pop()}
         pushLogin={() => void navigator.push('/login')}

@@ -3,6 +3,7 @@
  * "/chart/astrology/result" (both in the app's route table), each fetched on first use. It casts through
  * the gateway client, fills from the app's local profiles and makes no services of its own.
  */
+import type { RecentBirth } from '../../calendar/birth-input/recent-birth.ts';
 import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import { scriptText } from '../../core/text/script-text.ts';
@@ -30,6 +31,7 @@ export interface AstrologyPageNeeds {
   readonly platform: Platform;
   /** The local profiles "从档案填入" lists. */
   readonly archive: NatalFormArchive;
+  readonly recentBirth: RecentBirth;
 }
 
 export interface AstrologyStartNeeds {
@@ -66,6 +68,7 @@ export const astrologySlice: MethodSlice<AstrologyPageId, never, AstrologyStartN
             gatewayClient={services.gatewayClient}
             places={services.placeData}
             archive={services.archive}
+            {...(services.recentBirth.latestRecord === undefined ? {} : { recent: services.recentBirth.latestRecord })}
             now={() => new Date(services.platform.clock.now())}
             openRoute={(path, extra) => navigator.push(path, extra)}
             onBack={() => navigator.pop()}

@@ -5,6 +5,7 @@
  * start-up step that makes the chart settings (with their sync to the account's rules), the chart service
  * and the chart terms.
  */
+import type { RecentBirth } from '../../calendar/birth-input/recent-birth.ts';
 import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
 import type { Platform } from '../../platform/platform.ts';
 import type { AccountSession } from '../../net/account/account-session.ts';
@@ -67,6 +68,8 @@ export interface BaziStartNeeds {
   readonly contentPacks: TermPackSource;
   /** The device's JSON cache, where the classical passages are kept. */
   readonly textCache: TextCacheStore;
+  /** Where each cast notes its birth for the other forms. */
+  readonly recentBirth: RecentBirth;
 }
 
 /** The services the method adds to the app's bundle. */
@@ -89,6 +92,7 @@ export interface BaziServices {
 /** What the method's pages read of the app's bundle besides the method's own services. */
 export interface BaziPageNeeds {
   readonly platform: Platform;
+  readonly recentBirth: RecentBirth;
   readonly gatewayClient: GatewayClient;
   readonly accountSession: AccountSession;
   readonly settingsStore: KeyValueStore;
@@ -368,6 +372,8 @@ export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds,
             settings={() => services.chartSettings.settings}
             store={services.settingsStore}
             archive={services.archive}
+            {...(services.recentBirth.latest === undefined ? {} : { recent: services.recentBirth.latest })}
+            noteBirth={(birth) => services.recentBirth.note(birth)}
             now={todayOn(services.platform)}
             openResult={(args) => navigator.push(COMPARISON_RESULT_ROUTE, withExtraKind({ ...args }, ExtraKind.comparisonResult))}
             openGuide={() => navigator.push(COMPARISON_GUIDE_ROUTE)}
@@ -490,12 +496,13 @@ export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds,
             openResult={(route, cast) => void navigator.push(route, withExtraKind({ ...cast }, ExtraKind.chartCast))}
             pushLogin={() => void navigator.push('/login')}
             pendingBirth={services.pendingBirth}
+            recentBirth={services.recentBirth}
           />
         )}
       />
     ),
   },
-  async start({ settingsStore, gatewayClient, accountSession, contentPacks, textCache }) {
+  async start({ settingsStore, gatewayClient, accountSession, contentPacks, textCache, recentBirth }) {
     // The chart tab is the first screen: its code starts coming while start-up goes on.
     chartHome.load().catch((error: unknown) => debugLog('pages', 'the chart tab could not be fetched ahead', error));
     // The cast and the term explanations come in chunks of their own, alongside the chart tab's.
@@ -507,7 +514,7 @@ export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds,
     ]);
     return {
       chartSettings,
-      chartService: new ChartService(gatewayClient, chartSettings),
+      chartService: new ChartService(gatewayClient, chartSettings, recentBirth),
       termKnowledge: new TermKnowledge(contentPacks),
       classicsSource: { client: gatewayClient, cache: textCache, readPack: (id) => contentPacks.getPack(id) },
       pendingBirth: new ValueHolder<ChartCast | undefined>(undefined),

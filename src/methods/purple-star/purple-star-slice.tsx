@@ -9,6 +9,7 @@
  * with the request that made it and opens the natal page on 紫微 (the natal slice draws it, and falls back
  * on this result view for a cast whose birth it cannot read).
  */
+import type { RecentBirth } from '../../calendar/birth-input/recent-birth.ts';
 import type { ReactNode } from 'react';
 import type { ChartSettings } from '../../core/chart-settings/chart-settings.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
@@ -41,6 +42,7 @@ export interface PurpleStarPageNeeds {
   /** The header's archive link over the signed-in account's archive. */
   readonly archiveLink: StartArchiveLink;
   readonly chartSettings: { readonly settings: ChartSettings };
+  readonly recentBirth: RecentBirth;
 }
 
 /** A cast as the result route carries it. */
@@ -173,6 +175,8 @@ export const purpleStarSlice: MethodSlice<PurpleStarPageId, never, PurpleStarSta
               places={services.placeData}
               archive={services.archive}
               {...(previous === undefined ? {} : { previous })}
+              {...(services.recentBirth.latestRecord === undefined ? {} : { recent: services.recentBirth.latestRecord })}
+              noteBirth={(birth) => services.recentBirth.note(birth)}
               openResult={async (chart, request) => {
                 await navigator.push(RESULT_ROUTE, withExtraKind({ chart, request }, ExtraKind.purpleStarCast));
               }}

@@ -4,6 +4,7 @@
  * opens that page), also fetched on first use. It casts the BaZi summary through BaZi's chart service and
  * the chart through the gateway client; it makes no services of its own.
  */
+import type { RecentBirth } from '../../calendar/birth-input/recent-birth.ts';
 import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import type { PlaceDataSource } from '../../calendar/birth-input/place-data-loader.ts';
@@ -33,6 +34,7 @@ export interface SevenGovernorsPageNeeds {
   readonly settingsStore: KeyValueStore;
   readonly placeData: PlaceDataSource;
   readonly platform: Platform;
+  readonly recentBirth: RecentBirth;
 }
 
 /** The method makes no services; its start-up step takes nothing it uses. */
@@ -72,6 +74,7 @@ export const sevenGovernorsSlice: MethodSlice<SevenGovernorsPageId, never, Seven
             places={services.placeData}
             now={() => new Date(services.platform.clock.now())}
             {...(values['prefill'] === undefined ? {} : { start: values['prefill'] as SevenGovernorsStart })}
+            {...(services.recentBirth.latestRecord === undefined ? {} : { recent: services.recentBirth.latestRecord })}
             openRoute={(path, extra) => navigator.push(path, extra)}
             onBack={() => navigator.pop()}
           />

@@ -3,6 +3,7 @@
  * and its result page, each page's code and the calendar fetched on first use. It adds no services: the
  * pages post through the gateway client and read the two content packs through the pack store.
  */
+import type { RecentBirth } from '../../calendar/birth-input/recent-birth.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
 import type { DateSelection } from '../../calendar/birth-input/date-selection.ts';
@@ -26,6 +27,7 @@ export interface ZodiacPageNeeds {
   readonly platform: Platform;
   readonly gatewayClient: GatewayClient;
   readonly contentPacks: ZodiacPackSource;
+  readonly recentBirth: RecentBirth;
 }
 
 /** What the input page hands its result page. */
@@ -74,6 +76,7 @@ export const zodiacSlice: MethodSlice<ZodiacPageId, never, object, object, Zodia
             client={services.gatewayClient}
             calendar={calendar}
             now={() => new Date(services.platform.clock.now())}
+            {...(services.recentBirth.latestRecord === undefined ? {} : { recent: services.recentBirth.latestRecord })}
             openResult={(birth, answer) => navigator.push(RESULT_ROUTE, { zodiacResult: { birth, answer } } satisfies ZodiacResultExtra)}
             onBack={() => navigator.pop()}
           />

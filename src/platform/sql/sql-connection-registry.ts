@@ -30,6 +30,11 @@ export class SqlConnectionRegistry {
     this.#open = open;
   }
 
+  /** Settles once every call queued so far on every connection has ended. */
+  async drain(): Promise<void> {
+    await Promise.all([...this.#entries.values()].map((entry) => entry.queue.run(() => Promise.resolve())));
+  }
+
   async acquire(name: string): Promise<SqlConnectionLease> {
     let entry = this.#entries.get(name);
     if (!entry) {

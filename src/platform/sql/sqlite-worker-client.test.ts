@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createWorkerDatabaseOpener } from './browser-sql-database.ts';
+import { createWorkerDatabaseOpener, createWorkerDatabases } from './browser-sql-database.ts';
 import { loadSqlite } from './load-sqlite.ts';
 import type { OpenDatabaseOptions } from './sql-database.ts';
 import { SqlError } from './sql-error.ts';
@@ -96,5 +96,31 @@ describe('SQL over the worker message protocol', () => {
     page.dispatchEvent(Object.assign(new Event('error'), { message: 'out of memory' }));
     await expect(pending).rejects.toThrow('the SQL worker failed: out of memory');
     await expect(db.query('SELECT 1')).rejects.toThrow('the SQL worker failed');
+  });
+
+  it('lets go of the storage only after every queued write has ended, then refuses the page', async () => {
+    const channel = new MessageChannel();
+    channels.push(channel);
+    const { port1: worker, port2: page } = channel;
+    // The worker's engine outlives its connections, as the files on the device do.
+    const sqlite3 = await loadSqlite();
+    const engine = createSqliteEngine(sqlite3, new sqlite3.oo1.DB(':memory:', 'c'));
+    serveSqlEngines(worker, () => Promise.resolve(engine));
+    worker.start();
+    page.start();
+    let ended = 0;
+    const databases = createWorkerDatabases(() => Object.assign(page, { terminate: () => (ended += 1) }));
+    const db = await databases.open('handover', table);
+    const writes = db.transaction(async (tx) => {
+      await tx.execute('INSERT INTO t (v) VALUES (1)');
+      await tx.execute('INSERT INTO t (v) VALUES (2)');
+    });
+    const queued = db.execute('INSERT INTO t (v) VALUES (3)');
+    await databases.letGo();
+    await Promise.all([writes, queued]);
+    expect(engine.run({ op: 'query', sql: 'SELECT count(*) AS n FROM t' })).toEqual([{ n: 3 }]);
+    expect(ended).toBe(1);
+    await expect(db.query('SELECT 1')).rejects.toThrow('handed to another tab');
+    await expect(databases.open('other', table)).rejects.toThrow('handed to another tab');
   });
 });

@@ -11,6 +11,8 @@ import { readReplyMessage, type MessageEndpoint, type WorkerCall, type WorkerCal
 export interface WorkerEndpoint extends MessageEndpoint {
   addEventListener(type: 'message', listener: (event: MessageEvent<unknown>) => void): void;
   addEventListener(type: 'error', listener: (event: Event) => void): void;
+  /** Ends the worker (a Worker has it; a test's port may not). */
+  terminate?(): void;
 }
 
 interface Pending {
@@ -51,6 +53,12 @@ export class SqliteWorkerClient {
         await this.#call({ kind: 'close', connection });
       },
     };
+  }
+
+  /** Ends the worker: every pending and later call rejects with `reason`. */
+  end(reason: SqlError): void {
+    this.#fail(reason);
+    this.#endpoint.terminate?.();
   }
 
   #call(call: WorkerCall): Promise<unknown> {

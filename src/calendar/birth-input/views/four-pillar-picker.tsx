@@ -40,10 +40,10 @@ export function FourPillarGrid({ state: given }: { readonly state: FourPillarPic
     const text = state.choice[index] ?? '';
     const empty = text === '' || text === UNKNOWN_PILLAR;
     const classes = [
-      'q-pillar-cell',
-      empty ? 'q-pillar-cell--empty' : 'q-pillar-cell--chosen',
-      state.filled.has(index) ? 'q-pillar-cell--filled' : '',
-      state.selectedCell === index ? 'q-pillar-cell--selected' : '',
+      'q-pillar-pick',
+      empty ? 'q-pillar-pick--empty' : 'q-pillar-pick--chosen',
+      state.filled.has(index) ? 'q-pillar-pick--filled' : '',
+      state.selectedCell === index ? 'q-pillar-pick--selected' : '',
     ].filter((name) => name !== '');
     return (
       <button

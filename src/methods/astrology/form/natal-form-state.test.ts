@@ -126,6 +126,16 @@ describe('NatalFormState', () => {
       else expect(deps.notice).toHaveBeenCalledWith(notice);
     });
 
+    it.each([
+      ['a solar birth opens the form on it', 0, [1990, 5, 17, 8, 30]],
+      ['a lunar one leaves the form on its own starting birth', 1, [2000, 1, 1, 12, 0]],
+    ])('the birth cast or chosen last: %s', async (_, dateType, expected) => {
+      const { state } = formWith({ recent: profile({ birthday: '1990-05-17 08:30:00', dateType }) });
+      await Promise.resolve();
+      await Promise.resolve();
+      expect([state.birth.solarYear, state.birth.solarMonth, state.birth.solarDay, state.birth.solarHour, state.birth.solarMinute]).toEqual(expected);
+    });
+
     it('tells an empty archive, and a dismissed list changes nothing', async () => {
       const empty = formWith();
       await empty.state.fillFromArchive();

@@ -12,7 +12,8 @@
  * "从档案填入" lists the local profiles (loaded first when none are held; none at all is a notice), and the
  * one chosen fills the birth and, when its address names a place with coordinates, the place and its zone;
  * an address without them keeps the place and shows the coordinates line. A profile with an unknown hour
- * is filled and told at once that the chart needs the hour.
+ * is filled and told at once that the chart needs the hour. The birth cast or chosen last, when solar,
+ * fills the form the same way as it opens.
  */
 import type { NatalChartAnswer, NatalHouseSystem, NatalNodeMode } from '../../../core/contracts/astrology-contract.ts';
 import { CastRun } from '../../../core/state/cast-run.ts';
@@ -76,6 +77,8 @@ export interface NatalFormDeps {
   readonly notice: (text: ScriptText) => void;
   /** Opens the result page; settles when it closes. */
   readonly openResult: (route: string, extra: WithExtraKind<NatalChartPageArgs>) => Promise<unknown>;
+  /** The birth cast or chosen last, which the form opens on when it was entered on the solar calendar. */
+  readonly recent?: NatalProfile;
 }
 
 export const DEFAULT_NATAL_BIRTH: DateSelection = copyDateSelection(FRESH_DATE_SELECTION, { solarYear: 2000, solarMonth: 1, solarDay: 1, solarHour: 12, solarMinute: 0 });
@@ -97,7 +100,9 @@ export class NatalFormState extends ScreenState {
   }
 
   static create(deps: NatalFormDeps): NatalFormState {
-    return new NatalFormState(deps);
+    const state = new NatalFormState(deps);
+    if (deps.recent !== undefined && deps.recent.dateType === 0) void state.#applyProfile(deps.recent);
+    return state;
   }
 
   get busy(): boolean {
@@ -167,6 +172,10 @@ export class NatalFormState extends ScreenState {
     }
     const entry = await this.#deps.pickProfile(archive.entries);
     if (entry === undefined || this.isReleased) return;
+    await this.#applyProfile(entry);
+  }
+
+  async #applyProfile(entry: NatalProfile): Promise<void> {
     const address = entry.address.trim();
     const found = address === '' ? undefined : await this.#deps.resolvePlace(address).catch(() => undefined);
     if (this.isReleased) return;

@@ -25,7 +25,7 @@ import { useScopedPalette } from '../../../ui/skin/skin-scope.tsx';
 import { birthDisplayText } from '../../seven-governors/index.ts';
 import { postNatalChart } from '../model/natal-service.ts';
 import { zoneLabel, zonePickerRows } from '../form/zone-choices.ts';
-import { birthOfProfile } from '../form/natal-profile.ts';
+import { birthOfProfile, type NatalProfile } from '../form/natal-profile.ts';
 import { HOUSE_SYSTEM_LABELS, NODE_MODE_LABELS, NatalFormState, type NatalFormArchive } from '../form/natal-form-state.ts';
 import { NATAL_TEXTS as T } from './natal-texts.ts';
 import { natalSkinVariables } from '../plate/natal-wheel.tsx';
@@ -37,6 +37,8 @@ export interface NatalFormPageProps {
   readonly gatewayClient: GatewayClient;
   readonly places: PlaceDataSource;
   readonly archive: NatalFormArchive;
+  /** The birth cast or chosen last, which the form opens on. */
+  readonly recent?: NatalProfile;
   readonly now: () => Date;
   readonly openRoute: (path: string, extra?: unknown) => Promise<unknown>;
   readonly onBack: () => void;
@@ -70,6 +72,7 @@ export function NatalFormPage(props: NatalFormPageProps) {
         fetchChart: (request) => postNatalChart(gatewayClient, request),
         notice: (message: ScriptText) => latest.current.showMessage(latest.current.text(message)),
         openResult: (route, extra) => latest.current.props.openRoute(route, extra),
+        ...(props.recent === undefined ? {} : { recent: props.recent }),
       }),
     ),
   );

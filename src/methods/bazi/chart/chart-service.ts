@@ -11,6 +11,7 @@
 import type { ChartSettings } from '../../../core/chart-settings/chart-settings.ts';
 import { secondPathOf } from '../../../core/gateway/second-paths.ts';
 import { Listenable } from '../../../core/state/listenable.ts';
+import type { RecentBirth } from '../../../calendar/birth-input/recent-birth.ts';
 import type { BirthInput } from '../../../calendar/birth-input/birth-input.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { postWithFallbackPath } from '../../../net/gateway/second-path-calls.ts';
@@ -28,12 +29,21 @@ export interface ChartSettingsSource {
 export class ChartService extends Listenable {
   readonly #client: GatewayClient;
   readonly #settings: ChartSettingsSource;
+  readonly #recent: RecentBirth | undefined;
   #inFlight = 0;
+  #lastCast: ChartCast | undefined = undefined;
 
-  constructor(client: GatewayClient, settings: ChartSettingsSource) {
+  /** Each cast's birth is noted in `recent`, for the other forms to open on. */
+  constructor(client: GatewayClient, settings: ChartSettingsSource, recent?: RecentBirth) {
     super();
     this.#client = client;
     this.#settings = settings;
+    this.#recent = recent;
+  }
+
+  /** The chart cast last in this run; none before the first. Whose it is the recent birth tells (its `request` is the birth noted). */
+  get lastCast(): ChartCast | undefined {
+    return this.#lastCast;
   }
 
   /** A cast is running. */
@@ -58,7 +68,10 @@ export class ChartService extends Listenable {
     this.#setInFlight(this.#inFlight + 1);
     try {
       const response = await postWithFallbackPath(this.#client, BAZI_NATAL_PATH, secondPathOf(BAZI_NATAL_PATH), body);
-      return makeChartCast(request, body, readNatalChart(response.text), settings);
+      const cast = makeChartCast(request, body, readNatalChart(response.text), settings);
+      this.#lastCast = cast;
+      this.#recent?.note(cast.request);
+      return cast;
     } finally {
       this.#setInFlight(this.#inFlight - 1);
     }

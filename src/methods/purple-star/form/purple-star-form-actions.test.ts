@@ -100,6 +100,15 @@ describe('filling from the archive', () => {
     expect(form.trueSolarText).toBe('1990-05-17 08:25:00');
   });
 
+  it('notes the profile chosen, for the other forms to open on', async () => {
+    const { form, noted, trueSolar } = open({ archive: [profile] });
+    const filled = form.fillFromArchive();
+    await settle();
+    trueSolar[0]?.resolve(undefined);
+    await filled;
+    expect(noted).toMatchObject([{ name: '李四', sex: 0, date: '1990-05-17 08:30:00', address: '美国/纽约', profileId: 'p-7' }]);
+  });
+
   it('says so when there is no profile, after trying to load the list', async () => {
     const { form, messages, archive } = open();
     await form.fillFromArchive();

@@ -9,6 +9,7 @@ import { PurpleStarRequest } from '../model/purple-star-request.ts';
 import { DEFAULT_CHART_FORM_PREFS, withPrefChanges } from './plate-settings.ts';
 import { PlateSettingsStore } from './plate-settings-store.ts';
 import { concernText, PurpleStarFormState, type FormPrefsStore } from './purple-star-form-state.ts';
+import { recentBirthRecord } from '../../../calendar/birth-input/recent-birth.ts';
 import { fakeFormServices } from './testing/fake-form-services.ts';
 
 const birth = buildBirthInput(calendar, FRESH_DATE_SELECTION, '', 1, {});
@@ -39,6 +40,15 @@ describe('the form without a previous request', () => {
     await settle();
     const saved = await store.loadChartFormPrefs();
     expect([saved.mutagenSchool, saved.chartYearRule, saved.chartSchool, saved.preferTrueSolar, saved.displayStyle]).toEqual(['wangtingzhi', 'pillar', 'zhongzhou', true, 'professional']);
+    form.release();
+  });
+
+  it('opens on the birth cast or chosen last, not on the present moment', async () => {
+    const store = await storeWith({});
+    const cast = buildBirthInput(calendar, { ...FRESH_DATE_SELECTION, solarYear: 1992, solarMonth: 5, solarDay: 10, solarHour: 14, solarMinute: 0 }, '乙方', 0, {});
+    const form = PurpleStarFormState.create({ prefs: store, calendar, now, recent: recentBirthRecord(cast), services: fakeFormServices().services });
+    await settle();
+    expect([form.nameText, form.sexCode, form.birth.solarYear, form.birth.solarMonth, form.birth.solarDay, form.birth.solarHour]).toEqual(['乙方', 0, 1992, 5, 10, 14]);
     form.release();
   });
 

@@ -27,7 +27,7 @@ import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts
 import type { ChartSettings } from '../../../core/chart-settings/chart-settings.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
-import { formSexOf } from '../../../calendar/birth-input/birth-input.ts';
+import { buildBirthInput, formSexOf, type BirthInput } from '../../../calendar/birth-input/birth-input.ts';
 import { birthTimeLine } from '../../../calendar/birth-input/birth-time-line.ts';
 import { isUnknownPlace, placeFromText, resolvePlace, type Birthplace } from '../../../calendar/birth-input/birthplace.ts';
 import { anonymousName, convertTrueSolarPair, loadEmptyArchive } from '../../../calendar/birth-input/cast-person-rules.ts';
@@ -92,6 +92,8 @@ export interface PurpleStarFormServices {
   readonly openResult: (chart: PurpleStarChart, request: PurpleStarRequest) => Promise<void>;
   readonly showMessage: (text: ScriptText | string) => void;
   readonly now: () => Date;
+  /** Notes a profile the user chose, for the other forms to open on. */
+  readonly noteBirth?: (birth: BirthInput) => void;
 }
 
 
@@ -106,6 +108,8 @@ export interface PurpleStarFormStart {
   readonly calendar: ChineseCalendar;
   readonly now: Date;
   readonly previous?: PurpleStarRequest;
+  /** The birth cast or chosen last, which a form with no previous request opens on (else the present moment). */
+  readonly recent?: FormArchiveRecord;
   readonly services: PurpleStarFormServices;
 }
 
@@ -160,8 +164,10 @@ export class PurpleStarFormState extends ScreenState {
 
   static create(start: PurpleStarFormStart): PurpleStarFormState {
     const state = new PurpleStarFormState(start);
-    if (start.previous === undefined) void state.#applyStoredPrefs();
-    else state.#prefillFrom(start.previous, start.calendar, start.now);
+    if (start.previous === undefined) {
+      void state.#applyStoredPrefs();
+      if (start.recent !== undefined) void state.applyArchiveRecord(start.recent);
+    } else state.#prefillFrom(start.previous, start.calendar, start.now);
     return state;
   }
 
@@ -251,6 +257,7 @@ export class PurpleStarFormState extends ScreenState {
     const record = await this.#services.pickArchiveRecord(records);
     if (record === undefined || this.isReleased) return;
     await this.applyArchiveRecord(record);
+    this.#services.noteBirth?.(buildBirthInput(this.#calendar, this.birth, this.nameText, this.sexCode, { address: this.placeText, profileId: record.id }));
   }
 
   async applyArchiveRecord(record: FormArchiveRecord): Promise<void> {

@@ -13,6 +13,7 @@ import { readConvertBeijingTime } from '../../../calendar/birth-input/cast-perso
 import type { PlaceDataSource } from '../../../calendar/birth-input/place-data-loader.ts';
 import { requestTrueSolarTime } from '../../../calendar/birth-input/true-solar-request.ts';
 import { openBirthInputSheet } from '../../../calendar/birth-input/views/birth-input-sheet.tsx';
+import type { BirthInput } from '../../../calendar/birth-input/birth-input.ts';
 import { openPlaceSheet } from '../../../calendar/birth-input/views/place-sheet.tsx';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
@@ -46,6 +47,10 @@ export interface PurpleStarFormPageProps {
   readonly service: PurpleStarService;
   readonly plateSettings: PlateSettingsStore;
   readonly chartSettings: () => ChartSettings;
+  /** The birth cast or chosen last, which the form opens on when no earlier request is given. */
+  readonly recent?: FormArchiveRecord;
+  /** Notes a profile the user chose, for the other forms to open on. */
+  readonly noteBirth?: (birth: BirthInput) => void;
   readonly settingsStore: KeyValueStore;
   readonly gatewayClient: GatewayClient;
   readonly places: PlaceDataSource;
@@ -96,7 +101,9 @@ export function PurpleStarFormPage(props: PurpleStarFormPageProps) {
         calendar,
         now: now(),
         ...(props.previous === undefined ? {} : { previous: props.previous }),
+        ...(props.recent === undefined ? {} : { recent: props.recent }),
         services: {
+          noteBirth: (birth) => latest.current.props.noteBirth?.(birth),
           chartSettings: () => latest.current.props.chartSettings(),
           convertToBeijing: () => readConvertBeijingTime(latest.current.props.settingsStore),
           places,

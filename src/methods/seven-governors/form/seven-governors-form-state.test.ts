@@ -39,6 +39,15 @@ describe('SevenGovernorsFormState', () => {
     expect(formWith({}, 'defaults').state.profile).toBe('defaults');
   });
 
+  it('opens on the solar birth cast or chosen last and its place, unless a start record is given', async () => {
+    const recent = { id: '', name: '甲', birthday: '1990-05-17 08:30:00', dateType: 0, leapMonth: 0, daylightSaving: 0, hourUnknown: false, address: beijing.path };
+    const { state } = formWith({ recent, resolvePlace: vi.fn(() => Promise.resolve(beijing)) });
+    expect(state.birthText).toBe('1990年05月17日 08:30');
+    await vi.waitFor(() => expect(state.place).toBe(beijing));
+    expect(formWith({ recent: { ...recent, dateType: 1 } }).state.birthText).toBe('2000年01月01日 12:00');
+    expect(formWith({ recent, start: { birth: DEFAULT_BIRTH } }).state.birthText).toBe('2000年01月01日 12:00');
+  });
+
   it('writes southern and western coordinates as negative numbers, and none for an unknown place', () => {
     expect(coordinateLine({ ...beijing, latitude: -33.87, longitude: -70.5 })).toEqual({ hans: '南纬 33.87  西经 70.50', hant: '南緯 33.87  西經 70.50' });
     expect(coordinateLine({ ...beijing, path: '未知地/北京时间/--' })).toBeUndefined();

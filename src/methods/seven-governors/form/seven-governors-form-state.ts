@@ -3,7 +3,8 @@
  * the message under the form and the busy flag.
  *
  * Without a start record the birth is 2000-01-01 12:00 (solar), the place 上海市/上海市/黄浦区 and the preset
- * the stored one once it is read (默认 until then). A start record's values replace those.
+ * the stored one once it is read (默认 until then). A start record's values replace those; without one, the
+ * solar birth cast or chosen last does (its place too, once found with coordinates).
  *
  * A place pick is looked up by its name when it comes without coordinates; one that is unknown or still
  * has none is refused with a notice and the place kept. The cast
@@ -23,6 +24,7 @@ import { hasCoordinates, isUnknownPlace, placeWithCoordinates, type Birthplace }
 import { copyDateSelection, FRESH_DATE_SELECTION, isLunarSelection, type DateSelection } from '../../../calendar/birth-input/date-selection.ts';
 import { coordinateText } from '../../../calendar/birth-input/place-script.ts';
 import { shanghaiPlace } from '../../../calendar/birth-input/starting-values.ts';
+import { birthOfStoredProfile, type StoredProfile } from '../../../calendar/birth-input/stored-profile.ts';
 import { castFailureLine } from '../../../net/gateway/user-facing-message.ts';
 import type { KeyValueStore } from '../../../platform/kv/key-value-store.ts';
 import { ExtraKind, withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
@@ -73,6 +75,8 @@ export interface SevenGovernorsFormDeps {
   /** Opens the natal page; settles when it closes. */
   readonly openHub: (route: string, extra: WithExtraKind<SevenGovernorsHubEntry>) => Promise<unknown>;
   readonly start?: SevenGovernorsStart;
+  /** The birth cast or chosen last: without a start record, a solar one takes the place of the starting birth (and its place, once found with coordinates). */
+  readonly recent?: StoredProfile;
 }
 
 export const DEFAULT_BIRTH: DateSelection = copyDateSelection(FRESH_DATE_SELECTION, { solarYear: 2000, solarMonth: 1, solarDay: 1, solarHour: 12, solarMinute: 0 });
@@ -107,7 +111,8 @@ export class SevenGovernorsFormState extends ScreenState {
     super();
     this.#deps = deps;
     const start = deps.start;
-    this.birth = start?.birth ?? DEFAULT_BIRTH;
+    const recent = start === undefined && deps.recent?.dateType === 0 ? deps.recent : undefined;
+    this.birth = start?.birth ?? (recent === undefined ? DEFAULT_BIRTH : birthOfStoredProfile(deps.calendar, recent, DEFAULT_BIRTH));
     this.place = start?.place ?? shanghaiPlace;
     this.profile = start?.profile ?? SevenGovernorsDisplayProfile.defaults;
   }
@@ -116,7 +121,14 @@ export class SevenGovernorsFormState extends ScreenState {
     const state = new SevenGovernorsFormState(deps);
     // The settings store reads at once, so the stored preset is there before the first frame.
     if (deps.start?.profile === undefined) state.profile = readDisplayProfile(deps.store);
+    if (deps.start === undefined && deps.recent?.dateType === 0) void state.#placeOfRecent(deps.recent.address.trim());
     return state;
+  }
+
+  async #placeOfRecent(address: string): Promise<void> {
+    if (address === '') return;
+    const found = await this.#deps.resolvePlace(address).catch(() => undefined);
+    if (found !== undefined && hasCoordinates(found)) this.#set(() => (this.place = found));
   }
 
   get busy(): boolean {

@@ -3,6 +3,7 @@ import { castChart } from '../testing/cast-chart.ts';
 import { ALL_LAYERS } from './plate-geometry.ts';
 import { atOpacity, hubLines, paintPlate, type PlatePaint } from './plate-painter.ts';
 import { recordingCanvas } from '../testing/recording-canvas.ts';
+import { transformationGrid } from '../tables/transformation-rows.ts';
 
 const FACTS = {
   configuration: { signRingMode: 'BOTH' },
@@ -11,7 +12,10 @@ const FACTS = {
     { id: 'SUN', name: '太阳', status: 'available', longitude: 56, mansion: { name: '昴宿', mansionDegree: 1.5 } },
     { id: 'MOON', name: '太阴', status: 'available', longitude: 300, motion: 'DIRECT' },
   ],
-  fourRemainders: [{ id: 'RAHU', name: '罗睺', status: 'available', longitude: 310, motion: 'RETROGRADE' }],
+  fourRemainders: [
+    { id: 'RAHU', name: '罗睺', status: 'available', longitude: 310, motion: 'RETROGRADE' },
+    { id: 'YUEBEI', name: '月孛', status: 'available', longitude: 20 },
+  ],
   mansionRing: [{ name: '角宿', startLongitude: 200, midLongitude: 206, widthLongitude: 12 }],
   palaces: { ascendantLongitude: 100, mingGong: { role: '命宫' }, palaces: [{ index: 1, role: '命宫', cuspLongitude: 90, isMingGong: true }] },
   relations: { aspects: [{ bodyAId: 'SUN', bodyBId: 'MOON', type: 'SQUARE' }] },
@@ -30,7 +34,16 @@ describe('the disc painter', () => {
   it('draws every layer the chart holds, and says the limits are not given', () => {
     const { record, texts } = paint(FACTS);
     expect(record.layers).toEqual(['disc', 'palaces', 'signs', 'mansions', 'degrees', 'pointer', 'aspects', 'bodies', 'hub', 'corners']);
-    expect(texts).toEqual(expect.arrayContaining(['戌', 'Ari', '角', '太', '罗', '逆', '限运 —', '星命排盘']));
+    expect(texts).toEqual(expect.arrayContaining(['戌', 'Ari', '角', '罗', '逆', '限运 —', '星命排盘']));
+  });
+
+  it('marks each body with its own character, the one its 化曜 column is headed by', () => {
+    // 太阳 and 太阴 would both read 太 by their first character, and 月孛 would take the Moon's 月.
+    const { texts } = paint(FACTS);
+    expect(['日', '月', '罗', '孛'].map((mark) => texts.filter((t) => t === mark).length)).toEqual([1, 1, 1, 1]);
+    expect(texts).not.toContain('太');
+    const headers = transformationGrid(castChart(FACTS), false).columns.map((column) => column.header);
+    expect(headers).toEqual(['日', '月', '罗', '孛']);
   });
 
   it('writes its texts in Traditional characters on request', () => {

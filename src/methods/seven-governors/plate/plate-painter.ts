@@ -12,7 +12,8 @@
 import type { SevenGovernorsBodyId, SevenGovernorsChartAnswer, SevenGovernorsChartCast } from '../../../core/contracts/seven-governors-contract.ts';
 import { cssColour, mix, parseHexColour } from '../../../ui/skin/colour.ts';
 import type { SkinPalette } from '../../../ui/skin/skin-palettes.ts';
-import { chartAngle, mansionLabel, signBranch, signRingMode, type PositionedBody } from '../result/chart-facts.ts';
+import { chartAngle, mansionLabel, signBranch, signRingMode } from '../result/chart-facts.ts';
+import { bodyMark } from '../tables/body-marks.ts';
 import { chartTitleBlock, frameSummary, inScript, limitsSummary } from '../result/chart-texts.ts';
 import { ephemerisModelLabel } from '../result/method-labels.ts';
 import { drawCornerText, type CornerTextStyle, type TextCanvas } from './corner-text.ts';
@@ -110,11 +111,6 @@ const BODY_COLOUR: Readonly<Record<SevenGovernorsBodyId, (p: PlatePalette) => st
 
 export function bodyColour(id: SevenGovernorsBodyId, palette: PlatePalette): string {
   return BODY_COLOUR[id](palette);
-}
-
-/** The one-character mark of a body: the first of its name, else the id. */
-export function bodyMark(body: PositionedBody): string {
-  return [...body.name][0] ?? body.id;
 }
 
 class DiscPainter {
@@ -355,7 +351,7 @@ class DiscPainter {
         c.strokeStyle = atOpacity(palette.surface, 0.78);
         c.stroke();
       }
-      this.#centredText(bodyMark(body), point, { colour: id === 'ZI_QI' ? colour : palette.surface, size: 9.5, weight: 800 }, false);
+      this.#centredText(bodyMark(body.id, body.name), point, { colour: id === 'ZI_QI' ? colour : palette.surface, size: 9.5, weight: 800 }, false);
       if (selected && layers.showMansions) {
         const label = mansionLabel(body.mansion);
         const r = radius + 18;
@@ -382,7 +378,7 @@ class DiscPainter {
       c.lineWidth = 1.1;
       c.strokeStyle = colour;
       c.stroke();
-      this.#centredText(bodyMark(body), point, { colour, size: 7.5, weight: 600 }, false);
+      this.#centredText(bodyMark(body.id, body.name), point, { colour, size: 7.5, weight: 600 }, false);
     }
     this.#mark('transit');
   }

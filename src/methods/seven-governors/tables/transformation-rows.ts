@@ -2,29 +2,14 @@
  * The 化曜 grid: one column per body, in the fixed order 日 月 水 金 火 木 土 计 罗 孛 气 (KETU before
  * RAHU), then any further body the answer names, in its order. A body of the fixed order that the chart
  * holds but the answer gives no titles stands as an empty column; one the chart lacks is left out. A later
- * entry with the same id takes an earlier one's place. A column is headed by the body's classical one-
- * character name (日 for 太阳, 月 for 太阴: the first character would read 太 for both); a body outside the
- * fixed order by its name's first character.
+ * entry with the same id takes an earlier one's place. A column is headed by the body's mark, the same
+ * one the wheel draws (body-marks.ts).
  */
 import type { SevenGovernorsChartCast, TransformationBodyWire } from '../../../core/contracts/seven-governors-contract.ts';
 import { inScript } from '../result/chart-texts.ts';
-import { lookupTable } from '../../../core/enums/lookup-table.ts';
+import { bodyMark } from './body-marks.ts';
 
 export const TRANSFORMATION_ORDER = ['SUN', 'MOON', 'MERCURY', 'VENUS', 'MARS', 'JUPITER', 'SATURN', 'KETU', 'RAHU', 'YUEBEI', 'ZI_QI'] as const;
-
-const SHORT_NAMES: Readonly<Record<string, string>> = lookupTable({
-  SUN: '日',
-  MOON: '月',
-  MERCURY: '水',
-  VENUS: '金',
-  MARS: '火',
-  JUPITER: '木',
-  SATURN: '土',
-  KETU: '计',
-  RAHU: '罗',
-  YUEBEI: '孛',
-  ZI_QI: '气',
-});
 
 export function transformationRows(chart: SevenGovernorsChartCast): readonly TransformationBodyWire[] {
   const section = chart.facts.transformations;
@@ -53,10 +38,7 @@ export interface TransformationGrid {
 }
 
 export function transformationHeader(row: TransformationBodyWire, traditional: boolean): string {
-  const short = SHORT_NAMES[row.bodyId];
-  if (short !== undefined) return inScript(short, traditional);
-  const first = Array.from(row.bodyName)[0];
-  return first === undefined ? '—' : inScript(first, traditional);
+  return inScript(bodyMark(row.bodyId, row.bodyName), traditional);
 }
 
 export function transformationGrid(chart: SevenGovernorsChartCast, traditional: boolean): TransformationGrid {

@@ -3,6 +3,7 @@
  * coordinates, the plate preset, the method note, the message of the last cast, and "起七政仪盘".
  * Everything it does is `SevenGovernorsFormState`'s; the page supplies the pickers on its own sheet host.
  */
+import type { StoredProfile } from '../../../calendar/birth-input/stored-profile.ts';
 import { useEffect, useRef } from 'react';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import { SevenGovernorsDisplayProfile } from '../model/seven-governors-enums.ts';
@@ -36,6 +37,8 @@ export interface SevenGovernorsFormPageProps {
   readonly places: PlaceDataSource;
   readonly now: () => Date;
   readonly start?: SevenGovernorsStart;
+  /** The birth cast or chosen last, which the form opens on without a start record. */
+  readonly recent?: StoredProfile;
   readonly openRoute: (path: string, extra?: unknown) => Promise<unknown>;
   readonly onBack: () => void;
 }
@@ -79,6 +82,7 @@ export function SevenGovernorsFormPage(props: SevenGovernorsFormPageProps) {
         notice: (message: ScriptText) => latest.current.showMessage(latest.current.text(message)),
         openHub: (route, extra) => latest.current.props.openRoute(route, extra),
         ...(props.start === undefined ? {} : { start: props.start }),
+        ...(props.recent === undefined ? {} : { recent: props.recent }),
       }),
     ),
   );

@@ -10,6 +10,7 @@ import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { birthLabel } from '../../../calendar/birth-input/birth-label.ts';
 import type { DateSelection } from '../../../calendar/birth-input/date-selection.ts';
 import { defaultBirthInput } from '../../../calendar/birth-input/starting-values.ts';
+import { birthOfStoredProfile, type StoredProfile } from '../../../calendar/birth-input/stored-profile.ts';
 import { isLunarSelection } from '../../../calendar/birth-input/date-selection.ts';
 import { openBirthInputSheet } from '../../../calendar/birth-input/views/birth-input-sheet.tsx';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
@@ -26,15 +27,17 @@ export interface ZodiacConstellationPageProps {
   readonly client: GatewayClient;
   readonly calendar: ChineseCalendar;
   readonly now: () => Date;
+  /** The birth cast or chosen last: when solar, the page opens on it in place of the starting birth. */
+  readonly recent?: StoredProfile;
   /** Opens the result page and resolves when the user comes back. */
   readonly openResult: (birth: DateSelection, answer: JsonObject) => Promise<unknown>;
   readonly onBack: () => void;
 }
 
-export function ZodiacConstellationPage({ client, calendar, now, openResult, onBack }: ZodiacConstellationPageProps) {
+export function ZodiacConstellationPage({ client, calendar, now, recent, openResult, onBack }: ZodiacConstellationPageProps) {
   const text = useText();
   const host = useSheetHost();
-  const [birth, setBirth] = useState<DateSelection>(defaultBirthInput);
+  const [birth, setBirth] = useState<DateSelection>(() => (recent?.dateType === 0 ? birthOfStoredProfile(calendar, recent, defaultBirthInput) : defaultBirthInput));
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
   const running = useRef(false);

@@ -9,6 +9,7 @@ import { ALL_GROUP } from '../archive-entry.ts';
 import { createArchiveServices } from '../archive-services.ts';
 import { FakeArchiveGateway } from '../testing/fake-archive-gateway.ts';
 import { ArchiveEditForm } from './archive-edit-form.ts';
+import type { RecentBirthRecord } from '../../../calendar/birth-input/recent-birth.ts';
 import { fillLunarFromSolar } from '../../../calendar/birth-input/date-selection.ts';
 import { DEFAULT_PROFILE_BIRTH, type ProfileBirth } from './profile-birth.ts';
 
@@ -19,7 +20,7 @@ beforeEach(() => {
 afterEach(() => restoreLog());
 
 /** A form over a real controller and store; `stored` profiles first; `edit` names the one to edit. */
-async function formWith(stored: readonly JsonObject[], options: { edit?: string; signedIn?: boolean; extraGroups?: readonly string[]; selectGroup?: string; picked?: ProfileBirth } = {}) {
+async function formWith(stored: readonly JsonObject[], options: { edit?: string; signedIn?: boolean; extraGroups?: readonly string[]; selectGroup?: string; picked?: ProfileBirth; recent?: RecentBirthRecord } = {}) {
   const clock = new FakeClock(Date.UTC(2026, 0, 1));
   const platform = createTestPlatform({ clock });
   const server = new FakeArchiveGateway();
@@ -39,6 +40,7 @@ async function formWith(stored: readonly JsonObject[], options: { edit?: string;
   const form = ArchiveEditForm.create({
     controller,
     ...(entry === undefined ? {} : { entry }),
+    ...(options.recent === undefined ? {} : { recent: options.recent }),
     calendar: lunarCalendar,
     pickBirth: () => Promise.resolve(options.picked),
     close: () => log.push('close'),
@@ -50,6 +52,13 @@ async function formWith(stored: readonly JsonObject[], options: { edit?: string;
 }
 
 describe('the archive edit form', () => {
+  it('starts a new profile on the solar birth cast last that is no profile yet, and only then', async () => {
+    const recent: RecentBirthRecord = { id: '', name: '李白', sex: 0, birthday: '1990-05-17 08:30:00', dateType: 0, leapMonth: 0, daylightSaving: 0, hourUnknown: false, address: '北京市/北京市/东城区' };
+    const fresh = (await formWith([], { recent })).form;
+    expect([fresh.nameText, fresh.sex, fresh.placeText, fresh.birthText()]).toEqual(['李白', 0, '北京市/北京市/东城区', '1990-05-17 08:30']);
+    for (const other of [{ ...recent, id: 'p-1' }, { ...recent, dateType: 1 }]) expect((await formWith([], { recent: other })).form.birthText()).toBe('1990-01-01 08:00');
+  });
+
   it('saves a new profile with the form keys in order, lands it in the selected group and closes', async () => {
     const { form, rows, log, server } = await formWith([{ id: 'x', fenzu: '家人' }], { selectGroup: '家人' });
     expect([form.editing, form.groupName, form.birthText(), form.sex]).toEqual([false, '家人', '1990-01-01 08:00', 1]);

@@ -15,6 +15,8 @@ import { debugLog, errorTypeName } from '../../../platform/log/debug-log.ts';
 import { ALL_GROUP, type ArchiveEntry } from '../archive-entry.ts';
 import { LOGIN_REQUIRED_CODE, type ArchiveListController } from '../archive-list-controller.ts';
 import { SaveGuard } from '../save-guard.ts';
+import type { RecentBirthRecord } from '../../../calendar/birth-input/recent-birth.ts';
+import { birthOfStoredProfile } from '../../../calendar/birth-input/stored-profile.ts';
 import { ARCHIVE_FORM_TEXTS } from './archive-texts.ts';
 import { birthDateText, birthFromEntry, birthValueText, DEFAULT_PROFILE_BIRTH, leapMonthFlag, type ProfileBirth } from './profile-birth.ts';
 
@@ -25,6 +27,8 @@ export interface ArchiveEditFormDependencies {
   readonly controller: ArchiveListController;
   /** The profile to edit; none for a new one. */
   readonly entry?: ArchiveEntry;
+  /** The birth cast last: a new profile starts on it (name, sex, place, birth) when it is solar and no profile yet. */
+  readonly recent?: RecentBirthRecord;
   readonly calendar: ChineseCalendar;
   /** Opens the birth picker on the current birth; resolves with the new one, or nothing. */
   readonly pickBirth: (current: ProfileBirth) => Promise<ProfileBirth | undefined>;
@@ -57,13 +61,20 @@ export class ArchiveEditForm extends ScreenState {
       this.#sex = entry.sex;
       this.#placeText = entry.address;
       if (entry.birthday !== '') this.#birth = birthFromEntry(deps.calendar, entry);
-    } else if (controller.groups.length > 0) {
+    } else {
       // A profile made while the list shows a group lands in that group.
-      this.#groupName = controller.selectedGroup;
+      if (controller.groups.length > 0) this.#groupName = controller.selectedGroup;
+      const recent = deps.recent;
+      if (recent !== undefined && recent.id === '' && recent.dateType === 0) {
+        this.#nameText = recent.name;
+        this.#sex = recent.sex === 1 ? 1 : 0;
+        this.#placeText = recent.address;
+        this.#birth = birthOfStoredProfile(deps.calendar, recent, DEFAULT_PROFILE_BIRTH);
+      }
     }
   }
 
-  /** Filled from the entry when editing; otherwise the default birth and the list's selected group. */
+  /** Filled from the entry when editing; otherwise the birth cast last (else the default birth) and the list's selected group. */
   static create(deps: ArchiveEditFormDependencies): ArchiveEditForm {
     return new ArchiveEditForm(deps);
   }

@@ -23,6 +23,7 @@ import type { ArchiveListController } from '../archive-list-controller.ts';
 import { ArchiveEditForm } from './archive-edit-form.ts';
 import { ARCHIVE_FORM_TEXTS as T } from './archive-texts.ts';
 import type { ProfileBirth } from './profile-birth.ts';
+import type { RecentBirthRecord } from '../../../calendar/birth-input/recent-birth.ts';
 import { pickProfileBirth } from './profile-birth-picker.tsx';
 import './archive-list-page.css';
 import './archive-edit-page.css';
@@ -31,6 +32,8 @@ export interface ArchiveEditPageProps {
   readonly controller: ArchiveListController;
   /** The profile to edit; none for a new one. */
   readonly entry?: ArchiveEntry;
+  /** The birth cast last, which a new profile starts on. */
+  readonly recent?: RecentBirthRecord;
   readonly calendar: ChineseCalendar;
   readonly onClose: () => void;
   readonly pushLogin: () => void;
@@ -38,7 +41,7 @@ export interface ArchiveEditPageProps {
   readonly places?: PlaceDataSource;
 }
 
-export function ArchiveEditPage({ controller, entry, calendar, onClose, pushLogin, places }: ArchiveEditPageProps) {
+export function ArchiveEditPage({ controller, entry, recent, calendar, onClose, pushLogin, places }: ArchiveEditPageProps) {
   const text = useText();
   const script = useScript();
   const showMessage = useShowMessage();
@@ -48,11 +51,12 @@ export function ArchiveEditPage({ controller, entry, calendar, onClose, pushLogi
     latest.current = { onClose, pushLogin, showMessage, text, script };
   });
   // Made once: the route keeps its props for the page's life.
-  const [made] = useState(() => ({ controller, entry, calendar, open: host.open }));
+  const [made] = useState(() => ({ controller, entry, recent, calendar, open: host.open }));
   const form = useScreenState(() =>
     ArchiveEditForm.create({
       controller: made.controller,
       ...(made.entry === undefined ? {} : { entry: made.entry }),
+      ...(made.recent === undefined ? {} : { recent: made.recent }),
       calendar: made.calendar,
       pickBirth: (current: ProfileBirth) => pickProfileBirth({ open: made.open }, made.calendar, latest.current.script, current),
       close: () => latest.current.onClose(),

@@ -14,6 +14,7 @@ import { buildBirthInput, type BirthInput } from '../../../../calendar/birth-inp
 import { fillSolarFromLunar } from '../../../../calendar/birth-input/date-selection.ts';
 import { castOfBirth } from '../../chart/testing/chart-cast.ts';
 import { CONVERT_BEIJING_TIME_KEY } from '../../../../calendar/birth-input/cast-person-rules.ts';
+import { RecentBirth } from '../../../../calendar/birth-input/recent-birth.ts';
 import { BirthFormState, type BirthFormArchive, type BirthTimePick } from './birth-form-state.ts';
 
 const dongcheng: Birthplace = { path: '北京市/北京市/东城区', latitude: 39.93, longitude: 116.42, zoneHours: 8, kind: 1, dateAlgorithm: 0 };
@@ -96,7 +97,9 @@ function form(setup: Setup = {}) {
   const places = [...(setup.places ?? [])];
   const pickRequests: BirthTimePick[] = [];
   const settings = { settings: setup.settings ?? defaultChartSettings };
-  const chartService = new ChartService(gateway, settings);
+  const recentBirth = new RecentBirth(() => 'u1');
+  const chartService = new ChartService(gateway, settings, recentBirth);
+  const routes: string[] = [];
   const state = BirthFormState.create({
     calendar,
     chartService,
@@ -112,6 +115,8 @@ function form(setup: Setup = {}) {
     askGroupName: () => Promise.resolve(' 同事 '),
     requestSignIn: () => messages.push('sign in'),
     openResult: (route, cast) => opened.push({ route, cast }),
+    openRoute: (route) => routes.push(route),
+    recentBirth,
     showMessage: (text, ms) => messages.push(`${text} ${ms}`),
     applySettings: (next) => {
       settings.settings = next;
@@ -120,7 +125,7 @@ function form(setup: Setup = {}) {
     now: setup.now ?? (() => new Date(2026, 0, 2, 3, 4, 5)),
     ...(setup.findPlace === undefined ? {} : { findPlace: setup.findPlace }),
   });
-  return { state, gateway, archive, store, opened, messages, trueSolar, natal, pickRequests };
+  return { state, gateway, archive, store, opened, messages, trueSolar, natal, pickRequests, routes, recentBirth, chartService };
 }
 
 const flush = async () => {
@@ -234,6 +239,41 @@ describe('BirthFormState: true solar time', () => {
 });
 
 describe('BirthFormState: the cast', () => {
+  it('opens 财运分析 on no birth, on the chart cast last, or on the birth chosen last, while the form shows only the clock', async () => {
+    const { state, natal, opened, routes, recentBirth } = form({ picks: [at(8, 30)] });
+    // Nothing known: the page opens on no chart (and asks), nothing cast for the present moment.
+    await state.openWealthAnalysis();
+    expect([routes, opened, natal.length]).toEqual([['/chart/wealth-analysis'], [], 0]);
+
+    // A profile chosen elsewhere: the form takes it and casts it.
+    recentBirth.note(buildBirthInput(calendar, at(14, 0, 10), '乙方', 0));
+    const chosen = state.openWealthAnalysis();
+    await flush();
+    expect(natal[0]?.body).toMatchObject({ name: '乙方' });
+    natal[0]?.answer.resolve(chartAnswer({ name: '乙方' }));
+    await chosen;
+    expect(opened.map((entry) => [entry.route, entry.cast.chart.data.name])).toEqual([['/chart/wealth-analysis', '乙方']]);
+  });
+
+  it('opens 财运分析 on the chart just cast without casting again, and on the form\'s birth once the user gave one', async () => {
+    const { state, natal, opened, chartService } = form({ picks: [at(8, 30)] });
+    const cast = chartService.castChart(buildBirthInput(calendar, at(9, 0), '甲', 1));
+    await flush();
+    natal[0]?.answer.resolve(chartAnswer({ name: '甲' }));
+    const lastCast = await cast;
+    await state.openWealthAnalysis();
+    expect(natal).toHaveLength(1);
+    expect(opened[0]?.cast).toBe(lastCast);
+
+    await state.pickBirthTime();
+    const own = state.openWealthAnalysis();
+    await flush();
+    expect(natal[1]?.body).toMatchObject({ date: '1990-05-17 08:30:00' });
+    natal[1]?.answer.resolve(chartAnswer({ name: '匿名' }));
+    await own;
+    expect(opened).toHaveLength(2);
+  });
+
   it('when casts overlap, opens only the result of the last one started', async () => {
     const { state, natal, opened } = form();
     const first = state.castAndOpenResult();

@@ -14,6 +14,7 @@
  * moment's action and the start button), only the last one started opens its result. A cast that ends
  * after the form closed opens nothing and shows nothing.
  */
+import type { RecentBirth } from '../../../../calendar/birth-input/recent-birth.ts';
 import type { ChineseCalendar } from '../../../../core/calendar/chinese-calendar.ts';
 import type { ChartSettings } from '../../../../core/chart-settings/chart-settings.ts';
 import { trueSolarApplies } from '../../../../core/contracts/bazi-contract.ts';
@@ -22,7 +23,7 @@ import { startCodeOf, startTextOf } from '../../../../ui/screen-defaults/screen-
 import { ScreenState } from '../../../../core/state/screen-state.ts';
 import type { ScriptText } from '../../../../core/text/script-text.ts';
 import type { KeyValueStore } from '../../../../platform/kv/key-value-store.ts';
-import { ALL_GROUP, buildBirthInput, formSexOf } from '../../../../calendar/birth-input/birth-input.ts';
+import { ALL_GROUP, buildBirthInput, formSexOf, type BirthInput } from '../../../../calendar/birth-input/birth-input.ts';
 import { isUnknownPlace, placeFromText, type Birthplace } from '../../../../calendar/birth-input/birthplace.ts';
 import { copyDateSelection, dateSelectionText, type DateSelection } from '../../../../calendar/birth-input/date-selection.ts';
 import { presetSummerTime } from '../../../../calendar/birth-input/summer-time-preset.ts';
@@ -112,6 +113,10 @@ export interface BirthFormDependencies {
   readonly requestSignIn: () => void;
   /** Opens the route with the cast; does not wait for it. */
   readonly openResult: (route: string, cast: ChartCast) => void;
+  /** Opens the route with no cast (the wealth page then asks for a birth). */
+  readonly openRoute?: (route: string) => void;
+  /** The birth cast or chosen last, for the wealth action while the form holds none the user entered. */
+  readonly recentBirth?: RecentBirth;
   readonly showMessage: (text: string, durationMs: number) => void;
   /** Makes a changed settings record current (the chart settings controller's `update`); without it the switch is read-only. */
   readonly applySettings?: (settings: ChartSettings) => Promise<void>;
@@ -151,6 +156,8 @@ export class BirthFormState extends ScreenState {
   #group = startTextOf('ChartHomePage', 'group');
   #archiveId = '';
   #flows = 0;
+  /** The user gave the form a birth (a pick, a chart's "修改输入", the present moment cast); until then it shows the clock's. */
+  #birthEntered = false;
 
   private constructor(deps: BirthFormDependencies) {
     super();
@@ -299,7 +306,7 @@ export class BirthFormState extends ScreenState {
    * looked up by its address for its coordinates; an unknown place leaves the row empty. Its true solar
    * time is asked for again (and waited for).
    */
-  async loadBirth(cast: ChartCast): Promise<void> {
+  async loadBirth(cast: { readonly request: BirthInput }): Promise<void> {
     const { request } = cast;
     this.#name = request.name;
     this.#sex = formSexOf(request.sex);
@@ -443,6 +450,7 @@ export class BirthFormState extends ScreenState {
   }
 
   #setSelection(selection: DateSelection): void {
+    this.#birthEntered = true;
     const moved = !this.#sameMoment(selection, this.#selection);
     this.#selection = selection;
     if (moved) this.#forgetTrueSolar();
@@ -460,8 +468,25 @@ export class BirthFormState extends ScreenState {
     await this.castAndOpenResult(CHART_RESULT_ROUTE, now);
   }
 
-  /** The hub's "财运分析": the same cast, opening the wealth analysis. */
-  openWealthAnalysis(): Promise<void> {
+  /**
+   * The hub's "财运分析": the same cast, opening the wealth analysis. While the form still shows the
+   * clock's moment rather than a birth the user gave, the present moment is nobody's birth: the page opens
+   * on the chart cast last, else on the birth chosen last (cast here first), else on none and asks.
+   */
+  async openWealthAnalysis(): Promise<void> {
+    if (this.#birthEntered) return this.castAndOpenResult(WEALTH_ANALYSIS_ROUTE);
+    const recent = this.#deps.recentBirth?.latest;
+    const cast = this.#deps.chartService.lastCast;
+    if (recent === undefined) {
+      this.#deps.openRoute?.(WEALTH_ANALYSIS_ROUTE);
+      return undefined;
+    }
+    if (cast !== undefined && cast.request === recent) {
+      this.#deps.openResult(WEALTH_ANALYSIS_ROUTE, cast);
+      return undefined;
+    }
+    await this.loadBirth({ request: recent });
+    if (this.isReleased) return undefined;
     return this.castAndOpenResult(WEALTH_ANALYSIS_ROUTE);
   }
 

@@ -5,6 +5,7 @@
  * supplies the pickers (on its own sheet host) and what the app does with a cast (open its route). A
  * birth a chart screen hands over ("修改输入") fills the form, also while the tab is under other pages.
  */
+import type { RecentBirth } from '../../../../calendar/birth-input/recent-birth.ts';
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { ChineseCalendar } from '../../../../core/calendar/chinese-calendar.ts';
 import type { ChartSettings } from '../../../../core/chart-settings/chart-settings.ts';
@@ -77,6 +78,8 @@ export interface ChartHomePageProps {
   readonly pushLogin: () => void;
   /** The cast whose birth a chart screen's "修改输入" hands over; the form takes it and fills itself. */
   readonly pendingBirth?: ValueHolder<ChartCast | undefined>;
+  /** The birth cast or chosen last, which the wealth tile opens on while the form holds none the user gave. */
+  readonly recentBirth?: RecentBirth;
 }
 
 /** The value a holder holds, leaving it holding none. */
@@ -127,6 +130,8 @@ export function ChartHomePage(props: ChartHomePageProps) {
       askGroupName: () => openGroupNameDialog(host),
       requestSignIn: () => latest.current.props.pushLogin(),
       openResult: (route, cast) => latest.current.props.openResult(route, cast),
+      openRoute: (route) => latest.current.props.openRoute(route),
+      ...(props.recentBirth === undefined ? {} : { recentBirth: props.recentBirth }),
       showMessage: (text) => latest.current.showMessage(text),
       applySettings: (settings) => latest.current.props.applySettings(settings),
       now: () => new Date(clock.now()),

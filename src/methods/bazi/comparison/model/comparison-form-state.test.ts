@@ -1,3 +1,4 @@
+import { buildBirthInput, type BirthInput } from '../../../../calendar/birth-input/birth-input.ts';
 import { describe, expect, it } from 'vitest';
 import { lunarCalendar } from '../../../../core/calendar/lunar-calendar.ts';
 import { defaultChartSettings } from '../../../../core/chart-settings/chart-settings.ts';
@@ -63,6 +64,13 @@ describe('the compatibility form', () => {
     expect(opened[0]).toMatchObject({ result: { answer: 1 }, initialView: 'overall', nameA: '甲', nameB: '乙', sexA: 1, sexB: 0, birthTextB: '1992-05-10 14:00' });
   });
 
+  it('starts party A on the birth cast or chosen last, party B as ever', () => {
+    const recent = buildBirthInput(lunarCalendar, copyDateSelection(FRESH_DATE_SELECTION, { solarYear: 1988, solarMonth: 3, solarDay: 4, solarHour: 9 }), '丙', 0, { address: '北京市/北京市/东城区' });
+    const { state } = harness({ recent });
+    expect([state.party('a').name, state.party('a').sex, state.birthText('a'), state.party('a').address]).toEqual(['丙', 0, '1988-03-04 09:00', '北京市/北京市/东城区']);
+    expect([state.party('b').name, state.birthText('b')]).toEqual(['乙', '1992-05-10 14:00']);
+  });
+
   it('sends one start at a time and stays busy until the result screen closes', async () => {
     let close: () => void = () => undefined;
     const { state, sent } = harness({ openResult: () => new Promise<void>((resolve) => (close = resolve)) });
@@ -112,9 +120,12 @@ describe('the compatibility form', () => {
     ['a woman coded 2', storedProfile({ name: '李四', sex: 2 }), { name: '李四', sex: 0 }],
     ['a profile with no name and its sex unset (0)', storedProfile({ name: '  ', sex: 0 }), { name: '乙', sex: 0 }],
   ])('fills a party from %s', async (_, profile: StoredProfile, expected) => {
-    const { state } = harness({ pickProfile: () => Promise.resolve(profile) });
+    const noted: BirthInput[] = [];
+    const { state } = harness({ pickProfile: () => Promise.resolve(profile), noteBirth: (birth) => noted.push(birth) });
     await state.fillFromArchive('b');
     expect(state.party('b')).toMatchObject(expected);
+    // The profile is noted as chosen, for the other forms to open on.
+    expect(noted.map((birth) => birth.sex)).toEqual([expected.sex]);
   });
 
   it('restores the form exactly after two swaps', () => {

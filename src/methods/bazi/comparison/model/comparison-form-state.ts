@@ -4,7 +4,7 @@
  * but the guide prompt's "下次不再显示" ("pillars.chart.comparison_guide_prompt_hidden").
  *
  * - Starting values: the `ComparisonFormPage` rows of ui/screen-defaults (甲 male solar 1990-01-01 08:00,
- *   乙 female solar 1992-05-10 14:00).
+ *   乙 female solar 1992-05-10 14:00); party A takes the birth cast or chosen last in their place, if any.
  * - A mode choice sets the mode at once and opens the birth picker in that mode; a pick sets the birth and
  *   the mode follows the picked value (四柱 when entered as pillars, else its calendar); a cancel puts the
  *   former mode back. Tapping the birth line opens the picker in the current mode.
@@ -81,6 +81,10 @@ export interface ComparisonFormDeps {
   readonly askGuidePrompt: () => Promise<GuidePromptAnswer>;
   readonly openGuide: () => Promise<unknown>;
   readonly showMessage: (text: ScriptText | string) => void;
+  /** The birth cast or chosen last, which party A starts on in place of its fixed starting birth. */
+  readonly recent?: BirthInput;
+  /** Notes a profile the user chose, for the other forms to open on. */
+  readonly noteBirth?: (birth: BirthInput) => void;
 }
 
 /** The input mode of a birth value: 四柱 when entered as pillars, else its calendar. */
@@ -115,7 +119,8 @@ export class ComparisonFormState extends ScreenState {
   private constructor(deps: ComparisonFormDeps) {
     super();
     this.#deps = deps;
-    this.#parties = { a: startParty(deps.calendar, 'a'), b: startParty(deps.calendar, 'b') };
+    const a = startParty(deps.calendar, 'a');
+    this.#parties = { a: deps.recent === undefined ? a : { ...a, ...this.#partyOf(deps.recent) }, b: startParty(deps.calendar, 'b') };
   }
 
   static create(deps: ComparisonFormDeps): ComparisonFormState {
@@ -170,10 +175,16 @@ export class ComparisonFormState extends ScreenState {
     const profile = await this.#deps.pickProfile();
     if (this.isReleased || profile === undefined) return;
     const input = buildRequestFromProfile(this.#deps.calendar, profile);
+    this.#update(key, this.#partyOf(input));
+    this.#deps.noteBirth?.(input);
+  }
+
+  /** A party's values from a birth input: its name (unless empty), sex, birth with that birth's mode, and address. */
+  #partyOf(input: BirthInput): Partial<PartyValues> {
     const selected = selectionOfBirthInput(this.#deps.calendar, input);
     const birth = input.bazi === '' ? selected : copyDateSelection(selected, { pillarsMode: true, label: '' });
-    const name = profile.name.trim();
-    this.#update(key, { ...(name === '' ? {} : { name }), sex: input.sex, birth, mode: inputModeOf(birth), address: input.address });
+    const name = input.name.trim();
+    return { ...(name === '' ? {} : { name }), sex: input.sex === 1 ? 1 : 0, birth, mode: inputModeOf(birth), address: input.address };
   }
 
   swap(): void {

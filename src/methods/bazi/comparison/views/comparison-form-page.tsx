@@ -3,6 +3,7 @@
  * and "开始合盘" under the scroll. After the first frame the guide prompt asks whether to read the guide
  * (unless the user asked not to be shown it again).
  */
+import type { BirthInput } from '../../../../calendar/birth-input/birth-input.ts';
 import { useEffect, useRef, useState } from 'react';
 import type { ChineseCalendar } from '../../../../core/calendar/chinese-calendar.ts';
 import type { ChartSettings } from '../../../../core/chart-settings/chart-settings.ts';
@@ -42,6 +43,10 @@ export interface ComparisonFormPageProps {
   readonly settings: () => ChartSettings;
   readonly store: KeyValueStore;
   readonly archive: ComparisonArchive;
+  /** The birth cast or chosen last, which party A starts on. */
+  readonly recent?: BirthInput;
+  /** Notes a profile the user chose, for the other forms to open on. */
+  readonly noteBirth?: (birth: BirthInput) => void;
   readonly now: () => Date;
   readonly openResult: (args: ComparisonResultArgs) => Promise<unknown>;
   readonly openGuide: () => Promise<unknown>;
@@ -152,6 +157,8 @@ export function ComparisonFormPage(props: ComparisonFormPageProps) {
         askGuidePrompt: () => openGuidePrompt(host),
         openGuide: () => latest.current.props.openGuide(),
         showMessage: (line) => latest.current.showMessage(latest.current.text(line)),
+        ...(props.recent === undefined ? {} : { recent: props.recent }),
+        noteBirth: (birth) => latest.current.props.noteBirth?.(birth),
       }),
     ),
   );

@@ -72,7 +72,7 @@ function PillarCharCell({ cell, place }: { readonly cell: PillarMarkCell; readon
   const char = cell.text === '' ? '—' : cell.text;
   return (
     <td data-pillar={place} data-mark={cell.mark}>
-      <span className="q-pillar-cell">
+      <span className="q-wealth-pillar-cell">
         <b className="q-pillar-char" style={{ color: charElementColour(cell.text) }}>
           {char}
         </b>

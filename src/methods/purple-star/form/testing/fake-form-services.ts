@@ -1,3 +1,4 @@
+import type { BirthInput } from '../../../../calendar/birth-input/birth-input.ts';
 /**
  * The Purple Star form's services for tests: the pickers answer what the test queued, the true-solar
  * requests and the casts wait until the test answers them, and every message, request and opened result
@@ -39,6 +40,7 @@ export function fakeFormServices(options: FakeFormServicesOptions = {}) {
   const birthTabs: number[] = [];
   const messages: (ScriptText | string)[] = [];
   const opened: PurpleStarRequest[] = [];
+  const noted: BirthInput[] = [];
   const archive = { entries: options.archive ?? [], errorMessage: undefined as string | undefined, reloads: 0, reload: () => Promise.resolve() };
   archive.reload = () => {
     archive.reloads += 1;
@@ -64,6 +66,7 @@ export function fakeFormServices(options: FakeFormServicesOptions = {}) {
     },
     showMessage: (text) => messages.push(text),
     now: () => options.now ?? new Date(2026, 11, 30, 19, 0, 5),
+    noteBirth: (birth) => noted.push(birth),
   };
   return {
     services,
@@ -74,6 +77,7 @@ export function fakeFormServices(options: FakeFormServicesOptions = {}) {
     birthTabs,
     messages,
     opened,
+    noted,
     archive,
     /** Answers the oldest cast still waiting with a chart. */
     answerCast: (fields: Record<string, unknown> = {}) => casts.shift()?.resolve(readPurpleStarChart({ lifePalaceSlot: 2, palaces: [{ slot: 2 }], ...fields })),
