@@ -64,6 +64,11 @@ export const FIELD_WORD_GROUPS: Readonly<Record<string, readonly FieldWord[]>> =
     占有欲/占有慾 争斗/爭鬥 斗争/鬥爭 战斗/戰鬥 奋斗/奮鬥 斗志/鬥志 凶 吉凶 大凶 凶星 凶神 占 占卜 占事 占断/占斷 所占 克 相克 生克 克制 克我 我克 受克 克泄/克洩
     斗 斗数/斗數 紫微斗数/紫微斗數 南斗 北斗 斗宿 斗木獬 台 吊客 了解 周
   `),
+  wealth: words(`
+    财富势能因子/財富勢能因子 综合势能分/綜合勢能分 势能分/勢能分 示意区间/示意區間 参考区间/參考區間
+    财富区间/財富區間 不含大运/不含大運 财富等级/財富等級 薄弱档/薄弱檔 偏弱档/偏弱檔 中平档/中平檔
+    偏旺档/偏旺檔 旺盛档/旺盛檔 极旺档/極旺檔 财衰/財衰 财弱/財弱 有财/有財 财强/財強 财旺/財旺 财势极旺/財勢極旺
+  `),
 });
 
 /** Every pair of the table, in the order of the groups. */
@@ -120,6 +125,12 @@ export function fieldWordRuns(text: string, from: Script): readonly { readonly t
   return runs;
 }
 
+function byTable(text: string, from: Script): string {
+  return fieldWordRuns(text, from)
+    .map((run) => run.converted ?? run.text)
+    .join('');
+}
+
 /**
  * A Simplified text in the reader's script by the table alone: every word of the table turned, every
  * other character left as it stands. This is how the device shows a name the gateway sent in Simplified;
@@ -127,7 +138,13 @@ export function fieldWordRuns(text: string, from: Script): readonly { readonly t
  */
 export function fieldWordsInScript(text: string, script: Script): string {
   if (script === 'hans' || text === '') return text;
-  return fieldWordRuns(text, 'hans')
-    .map((run) => run.converted ?? run.text)
-    .join('');
+  return byTable(text, 'hans');
+}
+
+/**
+ * A text the gateway wrote in either script with the table's words in Simplified: how a reader that
+ * matches the gateway's words (a title, a line's label) reads both scripts. Other characters stand.
+ */
+export function fieldWordsInSimplified(text: string): string {
+  return text === '' ? text : byTable(text, 'hant');
 }
