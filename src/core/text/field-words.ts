@@ -64,12 +64,32 @@ export const FIELD_WORD_GROUPS: Readonly<Record<string, readonly FieldWord[]>> =
     占有欲/占有慾 争斗/爭鬥 斗争/鬥爭 战斗/戰鬥 奋斗/奮鬥 斗志/鬥志 凶 吉凶 大凶 凶星 凶神 占 占卜 占事 占断/占斷 所占 克 相克 生克 克制 克我 我克 受克 克泄/克洩
     斗 斗数/斗數 紫微斗数/紫微斗數 南斗 北斗 斗宿 斗木獬 台 吊客 了解 周
   `),
+  clashes: words(`
+    天冲/天衝 六冲/六沖 相冲/相沖 子午冲/子午沖 丑未冲/丑未沖 寅申冲/寅申沖 卯酉冲/卯酉沖 辰戌冲/辰戌沖 巳亥冲/巳亥沖
+    冲煞/沖煞 岁冲/歲沖 逢冲/逢沖 冲克/沖克 日冲/日沖 月冲/月沖 洛书后天/洛書後天
+  `),
   wealth: words(`
     财富势能因子/財富勢能因子 综合势能分/綜合勢能分 势能分/勢能分 示意区间/示意區間 参考区间/參考區間
     财富区间/財富區間 不含大运/不含大運 财富等级/財富等級 薄弱档/薄弱檔 偏弱档/偏弱檔 中平档/中平檔
     偏旺档/偏旺檔 旺盛档/旺盛檔 极旺档/極旺檔 财衰/財衰 财弱/財弱 有财/有財 财强/財強 财旺/財旺 财势极旺/財勢極旺
   `),
 });
+
+/**
+ * The characters of the boards' names, each with the one form it takes in them: what the device writes for
+ * a character of a name no word of the table covers. Only characters with a single Traditional form in the
+ * field are here (后, 发, 历, 复, 干, 冲 … are words above); the conversion of sentences never uses this
+ * list, and the sweep checks that a name converted by it reads as the conversion writes it.
+ */
+export const FIELD_CHARACTERS: readonly FieldWord[] = Object.freeze(
+  words(`
+    阴/陰 阳/陽 腊/臘 时/時 机/機 杀/殺 财/財 伤/傷 飞/飛 龙/龍 禄/祿 权/權 贞/貞 华/華 盖/蓋 书/書 门/門 仆/僕
+    军/軍 铃/鈴 庙/廟 临/臨 将/將 宫/宮 迁/遷 辅/輔 带/帶 灾/災 贪/貪 罗/羅 凤/鳳 阁/閣 长/長 岁/歲 诰/誥 养/養
+    气/氣 丧/喪 钺/鉞 厨/廚 绝/絕 贯/貫 红/紅 鸾/鸞 寿/壽 马/馬 贵/貴 虚/虛 驿/驛 转/轉 盘/盤 开/開 补/補 师/師
+    惊/驚 泽/澤 风/風 无/無 兑/兌 过/過 离/離 贲/賁 义/義 吕/呂 丛/叢 东/東 击/擊 计/計 参/參 积/積 数/數 顺/順
+    间/間 关/關 对/對
+  `),
+);
 
 /** Every pair of the table, in the order of the groups. */
 export const FIELD_WORDS: readonly FieldWord[] = Object.freeze(Object.values(FIELD_WORD_GROUPS).flat());
@@ -138,8 +158,14 @@ function byTable(text: string, from: Script): string {
  */
 export function fieldWordsInScript(text: string, script: Script): string {
   if (script === 'hans' || text === '') return text;
-  return byTable(text, 'hans');
+  characterMap ??= new Map(FIELD_CHARACTERS);
+  const characters = characterMap;
+  return fieldWordRuns(text, 'hans')
+    .map((run) => run.converted ?? Array.from(run.text, (character) => characters.get(character) ?? character).join(''))
+    .join('');
 }
+
+let characterMap: ReadonlyMap<string, string> | undefined;
 
 /**
  * A text the gateway wrote in either script with the table's words in Simplified: how a reader that

@@ -1,11 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { FIELD_WORDS, fieldWordsInScript } from './field-words.ts';
+import { FIELD_CHARACTERS, FIELD_WORDS, fieldWordsInScript } from './field-words.ts';
 import { toSimplified, toTraditional } from './script-conversion.ts';
 
 describe('the table of the field’s words', () => {
   it('round-trips every entry through the conversion, both ways', () => {
     const wrong = FIELD_WORDS.filter(([hans, hant]) => toTraditional(hans) !== hant || toSimplified(hant) !== hans || fieldWordsInScript(hans, 'hant') !== hant);
     expect(wrong).toEqual([]);
+  });
+
+  it('writes each of the names’ characters alone as the conversion does', () => {
+    expect(FIELD_CHARACTERS.filter(([hans, hant]) => toTraditional(hans) !== hant || fieldWordsInScript(hans, 'hant') !== hant)).toEqual([]);
   });
 
   it('holds each Simplified word once, and no Traditional word for two Simplified ones', () => {
