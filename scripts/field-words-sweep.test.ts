@@ -16,6 +16,7 @@ import { FRESH_DATE_SELECTION } from '../src/calendar/birth-input/date-selection
 import { lunarCalendar as calendar } from '../src/core/calendar/lunar-calendar.ts';
 import { castRulesOf } from '../src/core/chart-settings/cast-input-rules.ts';
 import { defaultChartSettings } from '../src/core/chart-settings/chart-settings.ts';
+import type { JsonObject } from '../src/core/json/json-decoders.ts';
 import { fieldWordsInScript } from '../src/core/text/field-words.ts';
 import { toTraditional } from '../src/core/text/script-conversion.ts';
 import { PurpleStarRequest } from '../src/methods/purple-star/model/purple-star-request.ts';
@@ -46,7 +47,7 @@ const ANSWERS: Readonly<Record<string, () => unknown>> = {
     return board;
   },
   'the Qi Men plate': () => {
-    const { presentation: _reading, ...plate } = castQiMen(readQiMenCastRequest(JSON.parse(JSON.stringify(castRequestToJson(parseCastRequest({ date: '2024-12-22 17:30:00', plateMethod: 'chaiBu' })))), calendar), calendar) as unknown as Record<string, unknown>;
+    const { presentation: _reading, ...plate } = castQiMen(readQiMenCastRequest(JSON.parse(JSON.stringify(castRequestToJson(parseCastRequest({ date: '2024-12-22 17:30:00', plateMethod: 'chaiBu' })))) as JsonObject, calendar), calendar) as unknown as Record<string, unknown>;
     return plate;
   },
   'the Taiyi plate': () => castTaiyi(readTaiyiCastRequest(toRequestJson(requestFromJson({ date: '2024-07-01 12:00:00', school: 'year', palaceSystem: 'luoshu' }))), calendar),
