@@ -1,11 +1,12 @@
 /**
  * The sweep of the field's words: every name the boards show (the labels of the Purple Star, Qi Men and
- * Taiyi answers, and the app's own label tables of their boards) must read in Traditional by the table
+ * Taiyi answers, and the label tables of ten gods, stages, symbolic and main stars) must read in Traditional by the table
  * alone exactly as the system's conversion writes it, and hold no character that is only Simplified.
  * A name the device shows from the gateway goes through the table (`fieldWordsInScript`), so a name the
  * table lacks would stay Simplified on a Traditional board.
  */
 import { describe, expect, it } from 'vitest';
+import { SYMBOLIC_STARS } from '../gateway/methods/bazi/engine/annotations/symbolic-stars.ts';
 import { castPurpleStarChart } from '../gateway/methods/purple-star/engine/purple-star-chart.ts';
 import { castQiMen } from '../gateway/methods/qi-men/engine/qi-men-cast.ts';
 import { readQiMenCastRequest } from '../gateway/methods/qi-men/engine/qi-men-request.ts';
@@ -17,6 +18,9 @@ import { lunarCalendar as calendar } from '../src/core/calendar/lunar-calendar.t
 import { castRulesOf } from '../src/core/chart-settings/cast-input-rules.ts';
 import { defaultChartSettings } from '../src/core/chart-settings/chart-settings.ts';
 import type { JsonObject } from '../src/core/json/json-decoders.ts';
+import { TEN_GODS } from '../src/core/cycle/ten-gods.ts';
+import { TWELVE_STAGES } from '../src/core/cycle/twelve-stages.ts';
+import { BRIGHTNESS_WORDS, MAIN_STARS } from '../src/core/purple-star/star-names.ts';
 import { fieldWordsInScript } from '../src/core/text/field-words.ts';
 import { toTraditional } from '../src/core/text/script-conversion.ts';
 import { PurpleStarRequest } from '../src/methods/purple-star/model/purple-star-request.ts';
@@ -50,6 +54,7 @@ const ANSWERS: Readonly<Record<string, () => unknown>> = {
     const { presentation: _reading, ...plate } = castQiMen(readQiMenCastRequest(JSON.parse(JSON.stringify(castRequestToJson(parseCastRequest({ date: '2024-12-22 17:30:00', plateMethod: 'chaiBu' })))) as JsonObject, calendar), calendar) as unknown as Record<string, unknown>;
     return plate;
   },
+  'the label tables: ten gods, twelve stages, symbolic stars, main stars and brightness': () => [TEN_GODS, TWELVE_STAGES, SYMBOLIC_STARS.map((star) => star.name), MAIN_STARS, BRIGHTNESS_WORDS],
   'the Taiyi plate': () => castTaiyi(readTaiyiCastRequest(toRequestJson(requestFromJson({ date: '2024-07-01 12:00:00', school: 'year', palaceSystem: 'luoshu' }))), calendar),
 };
 
