@@ -23,6 +23,8 @@ import { TWELVE_STAGES } from '../src/core/cycle/twelve-stages.ts';
 import { BRIGHTNESS_WORDS, MAIN_STARS } from '../src/core/purple-star/star-names.ts';
 import { fieldWordsInScript } from '../src/core/text/field-words.ts';
 import { toTraditional } from '../src/core/text/script-conversion.ts';
+import { BAZI_PROMPT_PARAMETERS } from '../src/methods/bazi/assistant/result/bazi-prompt.ts';
+import { PURPLE_STAR_DATA_SECTIONS } from '../src/methods/purple-star/assistant/prompt-builder.ts';
 import { PurpleStarRequest } from '../src/methods/purple-star/model/purple-star-request.ts';
 import { castRequestToJson, parseCastRequest } from '../src/methods/qi-men/model/qi-men-request.ts';
 import { requestFromJson, toRequestJson } from '../src/methods/taiyi/model/taiyi-cast-request.ts';
@@ -54,7 +56,15 @@ const ANSWERS: Readonly<Record<string, () => unknown>> = {
     const { presentation: _reading, ...plate } = castQiMen(readQiMenCastRequest(JSON.parse(JSON.stringify(castRequestToJson(parseCastRequest({ date: '2024-12-22 17:30:00', plateMethod: 'chaiBu' })))) as JsonObject, calendar), calendar) as unknown as Record<string, unknown>;
     return plate;
   },
-  'the label tables: ten gods, twelve stages, symbolic stars, main stars and brightness': () => [TEN_GODS, TWELVE_STAGES, SYMBOLIC_STARS.map((star) => star.name), MAIN_STARS, BRIGHTNESS_WORDS],
+  'the label tables: ten gods, twelve stages, symbolic stars, main stars and brightness, the assistants’ chips': () => [
+    TEN_GODS,
+    TWELVE_STAGES,
+    SYMBOLIC_STARS.map((star) => star.name),
+    MAIN_STARS,
+    BRIGHTNESS_WORDS,
+    BAZI_PROMPT_PARAMETERS,
+    PURPLE_STAR_DATA_SECTIONS,
+  ],
   'the Taiyi plate': () => castTaiyi(readTaiyiCastRequest(toRequestJson(requestFromJson({ date: '2024-07-01 12:00:00', school: 'year', palaceSystem: 'luoshu' }))), calendar),
 };
 
