@@ -137,6 +137,7 @@ export function CentrePillarsBlock({ colours, labels, pillars }: { readonly colo
 
 /** The first eight BaZi decades: stem over branch, the ten god beside them, the age and (unless hidden) the year. */
 export function LuckDecadeStrip({ colours, decades, birthDetailsHidden }: { readonly colours: BoardColours; readonly decades: readonly BaziDecade[]; readonly birthDetailsHidden: boolean }) {
+  const shown = useFieldWords();
   return (
     <div className="pb-luck-strip" data-luck-strip>
       {decades.slice(0, 8).map((decade, index) => {
@@ -151,7 +152,7 @@ export function LuckDecadeStrip({ colours, decades, birthDetailsHidden }: { read
               </span>
               {decade.stemTenGod !== '' && (
                 <span className="pb-luck-god" style={{ color: atOpacity(stemTint.startsWith('#') ? stemTint : '#333333', 0.92) }}>
-                  {graphemesOf(decade.stemTenGod).map((glyph, i) => (
+                  {graphemesOf(shown(decade.stemTenGod)).map((glyph, i) => (
                     <span key={i}>{glyph}</span>
                   ))}
                 </span>

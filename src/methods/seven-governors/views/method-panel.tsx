@@ -65,7 +65,7 @@ export function MethodPanel({ chart, summary }: { readonly chart: SevenGovernors
         </>
       ) : null}
       <h3 className="q-sg-card-title">{text(T.observation)}</h3>
-      <p className="q-sg-lines" data-key="seven-governors-observation">{observationLines(chart, traditional)}</p>
+      <p className="q-sg-lines" data-key="seven-governors-observation">{inScript(observationLines(chart, traditional), traditional)}</p>
       <EphemerisAbout validYears={chart.ephemeris.validYears} />
       <h3 className="q-sg-card-title">{text(T.ruleset)}</h3>
       <p className="q-sg-lines">{inScript(rulesetSummary(chart.ruleset), traditional)}</p>

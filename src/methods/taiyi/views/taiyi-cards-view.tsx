@@ -94,7 +94,7 @@ function Row({ row }: { readonly row: CardRow }) {
         <div className="q-taiyi-row">
           <span>{text(row.label)}</span>
           <span className={row.emphasised ? 'q-taiyi-accent q-taiyi-strong' : ''}>
-            {row.count}
+            {text(row.count)}
             {row.extras === '' ? null : <span className="q-taiyi-secondary">{` · ${text(row.extras)}`}</span>}
           </span>
         </div>
