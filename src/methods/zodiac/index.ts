@@ -1,10 +1,8 @@
 /**
- * The zodiac and sun-sign feature, as other folders may use it: the slice, and the reader of the
- * "western_zodiac" pack's sign cards (the BaZi details sheet shows a card).
+ * The zodiac and sun-sign feature, as other folders may use it: the slice.
  *
  * `model/` (the request and the pack loads, the strict readers of the answer and of the two content packs,
  * the sign table with the sign interaction), `views/` (the input page, the result page, our glyphs, the
  * texts in both scripts and the scroll-keeping tab switch).
  */
 export { zodiacSlice, type ZodiacPageId } from './zodiac-slice.tsx';
-export { findSignCard, readSignCards, WESTERN_ZODIAC_PACK, type SignCards } from './model/western-zodiac-pack.ts';

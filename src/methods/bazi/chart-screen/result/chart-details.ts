@@ -11,7 +11,7 @@ import type { EmbryoMap } from '../../../../core/contracts/bazi-contract.ts';
 import { readTextList, valueText, type BaziChartData } from '../../chart/bazi-chart.ts';
 import { lookupTable } from '../../../../core/enums/lookup-table.ts';
 import type { Script } from '../../../../core/text/locale.ts';
-import { findSignCard, readSignCards } from '../../../zodiac/index.ts';
+import { isJsonObject } from '../../../../core/json/json-decoders.ts';
 
 /** Keys asked under another name. */
 const CHART_FIELD_ALIASES: Readonly<Record<string, string>> = lookupTable({
@@ -146,15 +146,21 @@ export function buildDetailRows(data: BaziChartData, embryo: EmbryoMap | undefin
  * half-width, empty values left out. A pack that does not read, or has no card, gives no pairs.
  */
 export function signDetails(data: BaziChartData, packText: string, script: Script): Readonly<Record<string, string>> {
-  const name = readChartField(data, 'constellation').trim();
-  let card: ReadonlyMap<string, string> | undefined;
+  const name = readChartField(data, 'constellation').trim().replace(/座$/u, '');
+  let pack: unknown;
   try {
-    card = name === '' ? undefined : findSignCard(readSignCards(JSON.parse(packText) as unknown, script), name.replace(/座$/u, ''));
+    pack = JSON.parse(packText);
   } catch {
-    card = undefined;
+    pack = undefined;
   }
+  // The pack's cards are keyed by the Simplified name with 座 ("双子座"); each text is { hans, hant }.
+  const card = name === '' || !isJsonObject(pack) ? undefined : Object.entries(pack).find(([sign, value]) => isJsonObject(value) && sign.startsWith(name))?.[1];
   const pairs: Record<string, string> = {};
-  for (const [label, value] of card ?? []) if (value.trim() !== '') pairs[label.replaceAll('（', '(').replaceAll('）', ')')] = value.trim();
+  if (!isJsonObject(card)) return pairs;
+  for (const [label, value] of Object.entries(card)) {
+    const shown = typeof value === 'string' ? value : isJsonObject(value) && typeof value[script] === 'string' ? value[script] : '';
+    if (shown.trim() !== '') pairs[label.replaceAll('（', '(').replaceAll('）', ')')] = shown.trim();
+  }
   return pairs;
 }
 

@@ -5,7 +5,6 @@
 import { useEffect, useRef } from 'react';
 import type { EmbryoMap } from '../../../../core/contracts/bazi-contract.ts';
 import { useScript, useText } from '../../../../ui/locale/locale-scope.tsx';
-import { WESTERN_ZODIAC_PACK } from '../../../zodiac/index.ts';
 import { BottomSheet } from '../../../../ui/kit/bottom-sheet.tsx';
 import type { SheetOpener } from '../../../../ui/kit/sheet-host.tsx';
 import type { BaziChart } from '../../chart/bazi-chart.ts';
@@ -16,6 +15,9 @@ import { lifeHexagramSheetTexts, type ChartExtrasLoad, type LifeHexagramSheetTex
 import './chart-details-panel.css';
 
 export const HUMAN_ORIGIN_ROUTE = '/chart/renyuan-config';
+
+/** The content pack of the western signs' cards. */
+const SIGN_PACK = 'western_zodiac';
 
 export interface ChartDetailsPanelProps {
   readonly chart: BaziChart;
@@ -113,7 +115,7 @@ export function ChartDetailsPanel({ chart, embryo, embryoLoading, humanOriginMod
       case 'constellation': {
         const name = readChartField(chart.data, 'constellation');
         if (name === '') return;
-        void (readPackText?.(WESTERN_ZODIAC_PACK) ?? Promise.resolve(''))
+        void (readPackText?.(SIGN_PACK) ?? Promise.resolve(''))
           .catch(() => '')
           .then((pack) => {
             if (!shown.current) return;
