@@ -287,6 +287,8 @@ describe('the app in Traditional script', () => {
     await note('/chart/xiaoliu/result');
     await castFrom('/chart/sixlines', '起卦', '[data-hexagram="primary"]');
     await noteEveryTab('/chart/sixlines/result');
+    await castFrom('/chart/tieban', '推演', '[data-key="tieban-header"]');
+    await noteEveryTab('/chart/tieban/result');
     await castFrom('/chart/seven-governors', '起七政儀盤', '[data-key="seven-governors-caption"]');
     await noteEveryTab('/chart/seven-governors/result');
 
