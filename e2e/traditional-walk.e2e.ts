@@ -1,54 +1,60 @@
 /**
  * The app in Traditional script, page by page: after 我的 → 语言 → 繁体中文, every page of every tab's
- * list and the sample results are opened, and the text each shows must read the same after the
- * Simplified-to-Traditional conversion the gateway uses for its own answers; a Simplified character left on
- * screen is a text that skipped the two-script texts. At 390 × 844 the same screens must show whole the
- * values they hold under an ellipsis or a hidden overflow.
+ * list is opened, and every method is cast with each result tab and board opened; no text on screen may
+ * hold a character only Simplified writes (one the system's conversion turns, the few characters both
+ * scripts write left out), 鹹 for the hexagram 咸 or 幹 for a stem. At 390 × 844 the same screens must
+ * show whole the values they hold under an ellipsis or a hidden overflow.
  */
-import * as OpenCC from 'opencc-js/cn2t';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { areaPagePaths } from '../src/app/routes/tab-placeholder-page.tsx';
+import { FIELD_WORDS } from '../src/core/text/field-words.ts';
+import { toTraditional } from '../src/core/text/script-conversion.ts';
 import { NAV_ITEMS } from '../src/app/shell/nav-items.ts';
 import { TAB_BRANCHES } from '../src/app/shell/tab-branches.ts';
 import { openPage, type OpenedPage } from './support/browser.ts';
 import { topScreen } from './support/chart-tab.ts';
 
-// opencc-js's type declarations import their siblings without extensions, which NodeNext resolution
-// cannot follow; the converter's documented shape is stated here instead.
-type MakeConverter = (options: { readonly from: 'cn'; readonly to: 'tw' }) => (text: string) => string;
-const toTraditional = (OpenCC.Converter as unknown as MakeConverter)({ from: 'cn', to: 'tw' });
-
 /**
- * Words shown as they stand in Traditional too, each with its reason. The check drops them from a text
- * before converting it.
+ * Characters the conversion turns that Traditional texts write too, each with its reason: they are not
+ * taken as Simplified on screen.
  */
-const KEPT_WORDS: readonly (readonly [word: string, reason: string])[] = [
-  ['丑', 'the branch 丑 is written so in both scripts; the conversion reads a lone 丑 as 醜, "ugly"'],
-  ['凶', 'the almanac\'s 凶 (ill-omened) is written so in both scripts; 兇 is "violent"'],
-  ['周', 'the week (周一, 周末) is written 周 in Traditional too'],
-  ['占', 'to divine (占事, 所占之事) is 占 in both scripts; 佔 is "to occupy"'],
-  ['斗数', 'the Dipper of 紫微斗数 is 斗 in Traditional too; 鬥 is "to fight"'],
-  ['斗數', 'the same 斗 in a Traditional text'],
-  ['斗', 'the mansion 斗 (斗宿, 斗木獬) is 斗 in Traditional too; 鬥 is "to fight"'],
-  ['咸俯', 'the phenology 蟄蟲咸俯 keeps 咸, "all"; 鹹 is "salty"'],
-  ['干', 'the stems (天干, 藏干, 遁干) are 干 in both scripts; the conversion reads 干 in some words as 幹'],
-  ['相克', '克 for the controlling cycle is the form both scripts use in our texts; 剋 is a variant'],
-  ['生克', 'the same 克'],
-  ['克制', 'the same 克'],
-  ['吊客', 'the star 吊客 is written so in the almanacs of both scripts'],
-  ['了解', '了解 is standard in Traditional too; 瞭解 is a variant'],
-  ['台', '台 is standard in Traditional too (天文台); 臺 is a variant'],
-  ['余春台', 'the author 余春台 bears the surname 余, written so in Traditional too; 餘 is "surplus"'],
-  ['納采', 'the betrothal rite is 納采 in Traditional; the conversion turns a Traditional 采 into 採, "to pick"'],
+const SHARED_CHARACTERS: readonly (readonly [character: string, reason: string])[] = [
+  ['余', 'the surname 余 (余春台) is written so in Traditional; 餘 is "surplus"'],
+  ['吊', 'the star 吊客 is written so in the almanacs of both scripts'],
+  ['采', 'the betrothal rite is 納采 in Traditional; 採 is "to pick"'],
+  ['游', 'to swim is 游 in Traditional too'],
+  ['准', 'to permit is 准 in Traditional too'],
+  ['征', 'an expedition is 征 in Traditional too'],
+  ['云', 'to say (子曰詩云) is 云 in Traditional too'],
+  ['范', 'the surname 范 is written so in Traditional'],
+  ['冲', 'the clash of branches is 沖 or 冲 in Traditional texts'],
+  ['里', 'a mile and a village are 里 in Traditional too'],
+  ['后', 'an empress (皇后) is 后 in Traditional too'],
 ];
+const SHARED = new Set(SHARED_CHARACTERS.map(([character]) => character));
+
+/** Where 鹹 and 幹 are right: the table's words that write them (鹹味, 才幹 …). */
+const RIGHT_WORDS = FIELD_WORDS.map(([, hant]) => hant).filter((word) => word.includes('鹹') || word.includes('幹'));
+
+/** What a shown text holds that a Traditional screen must not: Simplified-only characters, 鹹 or 幹 out of their words. */
+function scriptFaults(text: string): string[] {
+  const faults = Array.from(new Set(text)).filter((character) => /\p{Script=Han}/u.test(character) && !SHARED.has(character) && toTraditional(character) !== character);
+  const rest = RIGHT_WORDS.reduce((left, word) => left.replaceAll(word, ''), text);
+  if (rest.includes('鹹')) faults.push('鹹');
+  if (rest.includes('幹')) faults.push('幹');
+  return faults;
+}
 
 /**
  * Pages whose own texts are still held in one script, each with where they come from: they are opened
  * like every other page, and the walk tells when one of them no longer leaves Simplified on screen, so that
  * it leaves this list.
  */
-const ONE_SCRIPT_PAGES: Readonly<Record<string, string>> = {};
+const ONE_SCRIPT_PAGES: Readonly<Record<string, string>> = {
+  '/chart/purplestar/result AI助手':
+    'the assistant writes its prompt for the model in Simplified (purple-star/assistant/prompt-builder.ts), and reads the edited prompt back by its Simplified line labels',
+};
 
 /** The screens whose values must show whole at 390 × 844, each with the part that holds them. */
 const WHOLE_VALUE_SCREENS = {
@@ -84,13 +90,12 @@ function screenTexts(page: Page): Promise<string[]> {
   });
 }
 
-/** The texts of a screen that the conversion changes, with what it turns them into. */
+/** The texts of a screen that hold what a Traditional screen must not, each with what it holds. */
 async function simplifiedLeft(page: Page): Promise<string[]> {
   const found = new Set<string>();
-  for (const shown of await screenTexts(page)) {
-    const text = KEPT_WORDS.reduce((rest, [word]) => rest.replaceAll(word, ''), shown);
-    const converted = toTraditional(text);
-    if (converted !== text) found.add(`${text} → ${converted}`);
+  for (const text of await screenTexts(page)) {
+    const faults = scriptFaults(text);
+    if (faults.length > 0) found.add(`${text} (${faults.join('')})`);
   }
   return [...found];
 }
@@ -226,8 +231,27 @@ describe('the app in Traditional script', () => {
     await page.goBack();
     await page.waitForFunction(() => document.querySelectorAll('.q-screen-layer').length === 1);
 
-    // The sample results: a chart cast from the form's present moment, its luck table, a Purple Star board,
-    // a Xuan Kong chart and a Da Liu Ren lesson, each as a user casts it.
+    // Every method cast as a user casts it, from the form's present moment, and every tab of its result.
+    // The method's own tabs are its screen's last tab list; the natal page's switcher of charts is its first.
+    const noteEveryTab = async (where: string, list: 'first' | 'last' = 'last') => {
+      const lists = topScreen(page).getByRole('tablist');
+      const tabs = (list === 'first' ? lists.first() : lists.last()).getByRole('tab');
+      for (let index = 0; index < (await tabs.count()); index += 1) {
+        const tab = tabs.nth(index);
+        const name = (await tab.textContent()) ?? String(index);
+        await tab.click();
+        await settled(page);
+        await note(`${where} ${name}`);
+      }
+    };
+    const castFrom = async (form: string, button: string, shown: string) => {
+      await page.goto(new URL(form, page.url()).href);
+      await topScreen(page).getByRole('button', { name: button, exact: true }).click();
+      await page.waitForURL((url) => url.pathname !== form);
+      await topScreen(page).locator(shown).first().waitFor();
+      await settled(page);
+    };
+
     await nav(page).getByText(NAV_ITEMS[0]?.label.hant ?? '', { exact: true }).click();
     await page.getByRole('button', { name: '開始排盤', exact: true }).click();
     await page.waitForURL('**/chart/result');
@@ -236,9 +260,8 @@ describe('the app in Traditional script', () => {
     await topScreen(page).getByRole('tab', { name: '運限盤面', exact: true }).click();
     await expect.poll(() => topScreen(page).locator('[data-luck-level="liuYue"] [data-luck-strip] button[data-index]').count(), { timeout: 20_000 }).toBe(12);
     await noteCut('the luck table of a chart');
-    await topScreen(page).getByRole('tab', { name: '斷事筆記', exact: true }).click();
-    await topScreen(page).getByRole('button', { name: '儲存', exact: true }).waitFor();
-    await note('/chart/result 斷事筆記');
+    await noteEveryTab('/chart/result');
+    await noteEveryTab('/chart/result', 'first');
 
     await pushAddress(page, '/chart/purplestar');
     await topScreen(page).getByRole('button', { name: '排盤', exact: true }).click();
@@ -246,6 +269,7 @@ describe('the app in Traditional script', () => {
     await topScreen(page).locator('[data-key="purple-star-center-layer"]').waitFor();
     await settled(page);
     await noteCut('the centre of the Purple Star board');
+    await noteEveryTab('/chart/purplestar/result');
 
     await page.goto(new URL('/chart/xuan-kong?facing=180', page.url()).href);
     await page.getByRole('button', { name: '生成星盤', exact: true }).click();
@@ -253,12 +277,33 @@ describe('the app in Traditional script', () => {
     await topScreen(page).locator('[data-key="xuan-kong-summary"]').waitFor();
     await noteCut('the Xuan Kong summary');
 
-    await page.goto(new URL('/chart/daliuren', page.url()).href);
-    await topScreen(page).getByRole('button', { name: '起課', exact: true }).click();
-    await page.waitForURL('**/chart/daliuren/result');
-    await topScreen(page).locator('[data-key="daliuren-cast-facts"]').waitFor();
+    await castFrom('/chart/daliuren', '起課', '[data-key="daliuren-cast-facts"]');
+    await noteEveryTab('/chart/daliuren/result');
+    await castFrom('/chart/mysticgate', '起盤', '[data-key="mystic-gate-plate-hero"]');
+    await noteEveryTab('/chart/mysticgate/result');
+    await castFrom('/chart/taiyi', '起局', '[data-key="taiyi-header"]');
+    await noteEveryTab('/chart/taiyi/result');
+    await castFrom('/chart/xiaoliu', '起課', '[data-key="xiaoliu-instrument-plate"]');
+    await note('/chart/xiaoliu/result');
+    await castFrom('/chart/sixlines', '起卦', '[data-hexagram="primary"]');
+    await noteEveryTab('/chart/sixlines/result');
+    await castFrom('/chart/tieban', '推演', '[data-key="tieban-header"]');
+    await noteEveryTab('/chart/tieban/result');
+    await castFrom('/chart/seven-governors', '起七政儀盤', '[data-key="seven-governors-caption"]');
+    await noteEveryTab('/chart/seven-governors/result');
+
+    // Plum Blossom from the two numbers 2 and 7: 兌 over 艮, the hexagram 澤山咸 (never 鹹).
+    await page.goto(new URL('/chart/plumblossom', page.url()).href);
+    await page.getByRole('tab', { name: '雙數', exact: true }).click();
+    await page.locator('input[name="plum-dual-first-input"]').fill('2');
+    await page.locator('input[name="plum-dual-second-input"]').fill('7');
+    await page.getByRole('button', { name: '起卦', exact: true }).click();
+    await page.waitForURL('**/chart/plumblossom/result');
+    const primary = topScreen(page).getByTestId('plum-hero-primary').locator('.q-plum-hero-name');
+    await primary.waitFor();
+    expect(await primary.textContent()).toBe('澤山咸');
     await settled(page);
-    await note('/chart/daliuren/result');
+    await noteEveryTab('/chart/plumblossom/result');
 
     expect(left).toEqual({});
     expect(cut).toEqual({});

@@ -8,6 +8,8 @@ import { annotateNatalChart } from '../gateway/methods/bazi/engine/natal-annotat
 import { castNatalChart } from '../gateway/methods/bazi/engine/natal-chart.ts';
 import { lifeKLineOf } from '../gateway/methods/bazi/engine/wealth/life-kline.ts';
 import { wealthReportOf } from '../gateway/methods/bazi/engine/wealth/report.ts';
+import { answerInCallerScript } from '../gateway/protocol/caller-script.ts';
+import { toTraditional } from '../src/core/text/script-conversion.ts';
 import { analyseWealth } from '../gateway/methods/bazi/engine/wealth/wealth-analysis.ts';
 
 const NOW = Date.UTC(2026, 5, 1, 4);
@@ -45,5 +47,21 @@ describe('the wealth report from the gateway to the page', () => {
     expect(text.startsWith('Qelvora · 财运专属报告')).toBe(true);
     expect(text).not.toMatch(/[万亿]元|\d+万/u);
     expect(text).not.toContain('<');
+  });
+
+  it.each([
+    ['1990-05-17 08:30:00', 1],
+    ['1985-01-29 10:00:00', 0],
+    ['1986-06-17 10:00:00', 1],
+    ['2001-11-03 23:40:00', 0],
+  ])('reads the same in Traditional for %s: no score line, and its 財富等級 line as in Simplified', (date, sex) => {
+    const { answer } = reportOf(date, sex, 2026);
+    const [hans, hant] = [parseWealthReport(answer), parseWealthReport(answerInCallerScript('hant', answer))];
+    const factors = (report: typeof hans) => report.sections.find((part) => /^財富勢能因子|^财富势能因子/u.test(part.title))?.body ?? '';
+    expect([hans.tier === '', hant.tier]).toEqual([false, toTraditional(hans.tier)]);
+    expect(factors(hant)).toContain(`· 財富等級 ${hant.tier}`);
+    expect(factors(hant)).not.toMatch(/勢能分|示意區間|參考區間/u);
+    expect(factors(hant).split('\n')).toHaveLength(factors(hans).split('\n').length);
+    expect(reportPlainText(hant)).not.toMatch(/勢能分\s*\d/u);
   });
 });

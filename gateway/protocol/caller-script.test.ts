@@ -42,7 +42,9 @@ describe("the caller's script", () => {
     ['临丑，顺布十二天将', '臨丑，順布十二天將'],
     ['丑寅卯', '丑寅卯'],
     ['己丑年腊月 丑时', '己丑年臘月 丑時'],
-  ])('keeps the branch 丑 in %s', (sentence, traditional) => {
+    ['本卦 泽山咸', '本卦 澤山咸'],
+    ['月干伤官，时干七杀', '月干傷官，時干七殺'],
+  ])('keeps the field\'s words in %s', (sentence, traditional) => {
     expect(inCallerScript('hant', sentence)).toBe(traditional);
   });
 });

@@ -32,33 +32,24 @@ export function callerScriptOf(headers: RequestHeaders): Script {
   return best !== undefined && isTraditionalTag(best.tag) ? 'hant' : 'hans';
 }
 
-// opencc-js's type declarations import their siblings without extensions, which NodeNext resolution
-// cannot follow; the converter's documented shape is stated here instead.
-type MakeConverter = (options: { readonly from: 'cn'; readonly to: 'tw' }) => (text: string) => string;
+type ToTraditional = (text: string) => string;
 
-let toTraditional: ((text: string) => string) | undefined;
+let toTraditional: ToTraditional | undefined;
 
 /**
- * The converter's code and tables are read on the first Traditional answer, not at the start: a process
- * that has answered only Simplified callers holds none of them. Read synchronously, as an answer is
- * written synchronously.
+ * The system's one conversion (`src/core/text/script-conversion.ts`: the field's words first, then the
+ * characters) is read on the first Traditional answer, not at the start: a process that has answered only
+ * Simplified callers holds none of its tables. Read synchronously, as an answer is written synchronously.
  */
-function makeTraditionalConverter(): (text: string) => string {
-  const { Converter } = createRequire(import.meta.url)('opencc-js/cn2t') as { readonly Converter: MakeConverter };
-  return Converter({ from: 'cn', to: 'tw' });
+function loadConversion(): ToTraditional {
+  const conversion = createRequire(import.meta.url)('../../src/core/text/script-conversion.ts') as { readonly toTraditional: ToTraditional };
+  return conversion.toTraditional;
 }
 
-/**
- * The earthly branch 丑 is written so in both scripts, but the converter reads it, standing alone or beside
- * another branch ("临丑", "丑寅卯"), as 醜 ("ugly"): it is kept out of the conversion.
- */
-const BRANCH_CHOU = '丑';
-
-/** Turns a Simplified text into the caller's script; the converter is loaded on first use, once. */
+/** Turns a Simplified text into the caller's script; the conversion is loaded on first use, once. */
 export function inCallerScript(script: Script, text: string): string {
   if (script === 'hans' || text === '') return text;
-  const convert = (toTraditional ??= makeTraditionalConverter());
-  return text.split(BRANCH_CHOU).map(convert).join(BRANCH_CHOU);
+  return (toTraditional ??= loadConversion())(text);
 }
 
 /** Every text inside an answer (lists and objects walked through, keys kept) in the caller's script. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CalendarDateError, type ChineseCalendar } from '../../core/calendar/chinese-calendar.ts';
 import { lunarCalendar } from '../../core/calendar/lunar-calendar.ts';
 import { withFixedDays } from '../../core/calendar/testing/fixed-day-calendar.ts';
-import { isSameDay, isToday, makeAlmanacDay, positionDescription, weekdayFullName, weekLabel } from './almanac-day.ts';
+import { almanacTextIn, isSameDay, isToday, makeAlmanacDay, positionDescription, weekdayFullName, weekLabel } from './almanac-day.ts';
 
 /** The real calendar without any festival, so the lunar-day rules of the cell label show. */
 const noFestivals: ChineseCalendar = {
@@ -158,5 +158,16 @@ describe('weeks and weekdays', () => {
     ['toString', ''],
   ])('positionDescription(%s) is %j', (trigram, text) => {
     expect(positionDescription(trigram)).toBe(text);
+  });
+});
+
+describe('a clash or direction text in a script', () => {
+  it.each([
+    ['离正南', '離正南'],
+    ['兑正西', '兌正西'],
+    ['艮东北', '艮東北'],
+    ['(癸酉)鸡 煞西', '(癸酉)雞 煞西'],
+  ])('writes %s as %s in Traditional, unchanged in Simplified', (hans, hant) => {
+    expect([almanacTextIn(hans, 'hant'), almanacTextIn(hans, 'hans')]).toEqual([hant, hans]);
   });
 });

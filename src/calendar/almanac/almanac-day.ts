@@ -52,10 +52,15 @@ export function weekdayFullName(date: Date): string {
   return `星期${WEEKDAY_CHARS[date.getDay()] ?? ''}`;
 }
 
-/** The Traditional forms of what a clash or direction text writes: the twelve animals and the directions. */
+/**
+ * The Traditional forms of what a clash or direction text writes: the twelve animals, the directions and
+ * the trigrams that name one ("离正南", "兑正西").
+ */
 const CLASH_HANT: ReadonlyMap<string, string> = new Map([
   ...EARTHLY_BRANCHES.map((branch) => [branch.animal.hans, branch.animal.hant] as const),
   ['东', '東'],
+  ['离', '離'],
+  ['兑', '兌'],
 ]);
 
 /** A clash text ("(癸酉)鸡 煞西") or a direction ("艮东北") in a script: animals and directions in their Traditional forms there. */

@@ -3,17 +3,13 @@
  * gives (its solar terms, lunar months and day pillars); the day pillars are counted from the well-known
  * 戊午 of 1 January 2000 (a Saturday), 60 days to a cycle.
  */
-import * as OpenCC from 'opencc-js/cn2t';
+import { toTraditional } from '../../core/text/script-conversion.ts';
 import { describe, expect, it } from 'vitest';
 import { almanacVocabulary, lunarCalendar } from '../../core/calendar/lunar-calendar.ts';
 import { makeAlmanacDay, type AlmanacDay } from './almanac-day.ts';
 import { ALMANAC_NOTE_SECTIONS, buildAlmanacNotes, lunarDateLabel, notesDateLine, termExplanation, type AlmanacNoteSection } from './almanac-notes.ts';
 import { localDate } from './local-dates.ts';
 
-// opencc-js's type declarations import their siblings without extensions, which NodeNext resolution
-// cannot follow; the converter's documented shape is stated here instead.
-type MakeConverter = (options: { readonly from: 'cn'; readonly to: 'tw' }) => (text: string) => string;
-const toTraditional = (OpenCC.Converter as unknown as MakeConverter)({ from: 'cn', to: 'tw' });
 
 const dayOf = (year: number, month: number, day: number): AlmanacDay => makeAlmanacDay(lunarCalendar, localDate(year, month, day));
 

@@ -1,15 +1,11 @@
 import { LunarUtil, SolarUtil } from 'lunar-typescript';
-import * as OpenCC from 'opencc-js/cn2t';
+import { toTraditional } from '../../core/text/script-conversion.ts';
 import { describe, expect, it } from 'vitest';
 import { ACTIVITY_CATEGORIES, KNOWN_ACTIVITIES } from './activity-rules.ts';
 import { almanacLoreText } from './almanac-lore.ts';
 import { festivalNameText } from './festival-names.ts';
 import { ALMANAC_WORD_KEYS, SOLAR_TERM_KEYS, almanacWordText, almanacWordsText } from './almanac-words.ts';
 
-// opencc-js's type declarations import their siblings without extensions, which NodeNext resolution
-// cannot follow; the converter's documented shape is stated here instead.
-type MakeConverter = (options: { readonly from: 'cn'; readonly to: 'tw' }) => (text: string) => string;
-const toTraditional = (OpenCC.Converter as unknown as MakeConverter)({ from: 'cn', to: 'tw' });
 
 describe('the almanac words in both scripts', () => {
   it('holds every entry the calendar library can give, with its Traditional form', () => {

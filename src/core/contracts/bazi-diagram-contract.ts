@@ -163,25 +163,25 @@ export type HealthAnalysisWire = {
   readonly cautionTags: readonly CautionTagWire[];
 };
 
-/** The destiny essays, in display order, with their titles (the same in both scripts). */
+/** The destiny essays, in display order, with their titles in Simplified and Traditional. */
 export const DESTINY_ESSAYS = Object.freeze([
-  ['tenGodEssays', '主星解析'],
-  ['yearDestinyEssay', '年命释义'],
-  ['monthFortuneEssay', '月份节律'],
-  ['monthCharacterEssay', '月份性格'],
-  ['dayMasterCharacterEssay', '日柱性格'],
-  ['dayHiddenTenGodCharacterEssay', '日柱副星性格'],
-  ['dayMasterBriefEssay', '日柱速断口诀'],
-  ['lunarDayDestinyEssay', '农历日信息'],
-  ['dayMasterCareerEssay', '处事方法'],
-  ['dayMasterLuckGuide', '生活建议'],
-  ['dayMasterSpouseEssay', '配偶相貌'],
-  ['hourCharacterEssay', '时辰性格'],
-  ['hourDestinyEssay', '时辰信息'],
-  ['hourTroubleEssay', '易患问题'],
-  ['missingElementTraits', '五行缺失表现'],
-  ['favorableTraits', '喜用神特点'],
-  ['weakBodyAdvice', '身弱建议'],
+  ['tenGodEssays', '主星解析', '主星解析'],
+  ['yearDestinyEssay', '年命释义', '年命釋義'],
+  ['monthFortuneEssay', '月份节律', '月份節律'],
+  ['monthCharacterEssay', '月份性格', '月份性格'],
+  ['dayMasterCharacterEssay', '日柱性格', '日柱性格'],
+  ['dayHiddenTenGodCharacterEssay', '日柱副星性格', '日柱副星性格'],
+  ['dayMasterBriefEssay', '日柱速断口诀', '日柱速斷口訣'],
+  ['lunarDayDestinyEssay', '农历日信息', '農曆日信息'],
+  ['dayMasterCareerEssay', '处事方法', '處事方法'],
+  ['dayMasterLuckGuide', '生活建议', '生活建議'],
+  ['dayMasterSpouseEssay', '配偶相貌', '配偶相貌'],
+  ['hourCharacterEssay', '时辰性格', '時辰性格'],
+  ['hourDestinyEssay', '时辰信息', '時辰信息'],
+  ['hourTroubleEssay', '易患问题', '易患問題'],
+  ['missingElementTraits', '五行缺失表现', '五行缺失表現'],
+  ['favorableTraits', '喜用神特点', '喜用神特點'],
+  ['weakBodyAdvice', '身弱建议', '身弱建議'],
 ] as const);
 
 export type DestinyEssayKey = (typeof DESTINY_ESSAYS)[number][0];

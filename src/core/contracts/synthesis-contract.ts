@@ -1,7 +1,8 @@
 /**
  * The wire contract of the synthesis reading ("/natal/synthesis", no second path): the body the natal page
  * sends and the answer the gateway builds. The answer weighs four systems topic by topic; a system the
- * gateway cannot reckon is "insufficient" with its reason, never a guessed signal. Texts are Simplified.
+ * gateway cannot reckon is "insufficient" with its reason, never a guessed signal. Texts are in the
+ * caller's script.
  */
 import type { JsonObject } from '../json/json-decoders.ts';
 

@@ -4,6 +4,7 @@
  */
 import { createContext, useContext, type ReactNode } from 'react';
 import { DEFAULT_LOCALE, type Locale, type Script, scriptForLocale } from '../../core/text/locale.ts';
+import { fieldWordsInScript } from '../../core/text/field-words.ts';
 import { pick, type ScriptText } from '../../core/text/script-text.ts';
 
 const LocaleContext = createContext<Locale>(DEFAULT_LOCALE);
@@ -24,4 +25,13 @@ export function useScript(): Script {
 export function useText(): (text: ScriptText | string) => string {
   const locale = useContext(LocaleContext);
   return (text) => pick(text, locale);
+}
+
+/**
+ * Writes a name the gateway sent in Simplified (a star, palace, gate, spirit) in the active script, by the
+ * table of the field's words: what every board uses for the names it draws.
+ */
+export function useFieldWords(): (name: string) => string {
+  const script = scriptForLocale(useContext(LocaleContext));
+  return (name) => fieldWordsInScript(name, script);
 }

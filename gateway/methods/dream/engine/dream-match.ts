@@ -2,7 +2,7 @@
  * Matching a dream description against the topic corpus and the clue lexicon (pure).
  *
  * Rules:
- * - The description is read in Simplified (a Traditional text is converted first, opencc-js).
+ * - The description is read in Simplified (a Traditional text is converted first, by the system's one conversion).
  * - Terms are claimed longest first: an occurrence that overlaps a span an earlier (longer) term claimed
  *   is not counted again, so "牙齿掉" is not also "牙". Topics and clues claim apart from each other.
  * - A hit is negated when one of 不 没 没有 未 并没有 不是 stands within the three characters before it, in
@@ -13,7 +13,7 @@
  * - Crisis words are looked for before all this, in the text as written and in Simplified, and nothing
  *   silences them.
  */
-import * as OpenCC from 'opencc-js/t2cn';
+import { toSimplified as simplified } from '../../../../src/core/text/script-conversion.ts';
 import type { DreamEvidenceWire, DreamSignalWire } from '../../../../src/core/contracts/dream-contract.ts';
 import { mentionsCrisis } from './crisis-terms.ts';
 import type { DreamTopicEntry } from './corpus/dream-topics.ts';
@@ -24,12 +24,8 @@ const NEGATIONS = ['并没有', '没有', '不是', '不', '没', '未'] as cons
 const NEGATION_REACH = 3;
 const CLAUSE_END = /[，。！？；、,.!?;\s]/u;
 
-type MakeConverter = (options: { readonly from: 'tw'; readonly to: 'cn' }) => (text: string) => string;
-let toSimplified: ((text: string) => string) | undefined;
-
 export function simplifiedText(text: string): string {
-  toSimplified ??= (OpenCC.Converter as unknown as MakeConverter)({ from: 'tw', to: 'cn' });
-  return toSimplified(text);
+  return simplified(text);
 }
 
 interface Hit {

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openTestGateway, type TestGateway } from '../../../testing/open-test-gateway.ts';
+import { toTraditional } from '../../../../src/core/text/script-conversion.ts';
 import { SynthesisMessage } from '../engine/synthesis-reading.ts';
 
 let gateway: TestGateway;
@@ -16,6 +17,15 @@ describe('POST /natal/synthesis', () => {
     const { status, answer } = await gateway.post('/natal/synthesis', BODY);
     expect(status).toBe(200);
     expect(answer).toMatchObject({ code: 200, data: { status: 'partial', focusYear: 2026, identity: { observationMode: 'real' } } });
+  });
+
+  it('writes the reading in Traditional for a Traditional caller, its codes as they are', async () => {
+    const [simplified, traditional] = await Promise.all([gateway.post('/natal/synthesis', BODY), gateway.post('/natal/synthesis', BODY, 'zh-TW')]);
+    type Reading = { data: { topics: { career: { summary: { content: { plain: string }; perSystem: { bazi?: { signal: string } } } } } } };
+    const [hans, hant] = [simplified.answer as Reading, traditional.answer as Reading].map((answer) => answer.data.topics.career.summary);
+    expect(hant?.content.plain).toBe(toTraditional(hans?.content.plain ?? ''));
+    expect(hant?.content.plain).not.toBe(hans?.content.plain);
+    expect(hant?.perSystem.bazi?.signal).toBe(hans?.perSystem.bazi?.signal);
   });
 
   it.each([

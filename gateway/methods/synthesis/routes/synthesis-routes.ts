@@ -1,12 +1,12 @@
 /**
  * POST "/natal/synthesis" (no second path): the synthesis reading of one person. Open to every caller, as
  * the charts it weighs are. A body the engine cannot use gets code 400 with a message saying what is wrong.
- * The reading's day is the gateway's clock at UTC+8. The answer's texts stay Simplified: the reading's views
- * do not switch script.
+ * The reading's day is the gateway's clock at UTC+8. Every text of the answer goes back in the caller's
+ * script (its codes are Latin words and stand as they are).
  */
 import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
 import { SynthesisRoute } from '../../../../src/core/contracts/synthesis-contract.ts';
-import { inCallerScript } from '../../../protocol/caller-script.ts';
+import { answerInCallerScript, inCallerScript } from '../../../protocol/caller-script.ts';
 import type { GatewayApi } from '../../../protocol/gateway-api.ts';
 import { defineGatewayRoute } from '../../../protocol/gateway-route.ts';
 import { answeringRefusals } from '../../../routes/input-refusals.ts';
@@ -29,6 +29,6 @@ export function registerSynthesisRoutes(api: GatewayApi): void {
     signIn: 'none',
     bodyLimit: SYNTHESIS_BODY_LIMIT,
     requestsPerMinute: SYNTHESIS_PER_MINUTE,
-    handler: ({ body, script }) => answeringRefusals(() => synthesise(body, lunarCalendar, todayAt(api.clock())), (text) => inCallerScript(script, text)),
+    handler: ({ body, script }) => answerInCallerScript(script, answeringRefusals(() => synthesise(body, lunarCalendar, todayAt(api.clock())), (text) => inCallerScript(script, text))),
   });
 }

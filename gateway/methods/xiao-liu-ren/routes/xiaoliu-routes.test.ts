@@ -70,6 +70,10 @@ describe('POST /xiaoliu/cast', () => {
     const data = (answer as Answer).data as { presentation: { plain: { title: string } }; jiangPlate: { rows: { kinship: string }[] } };
     expect(data.presentation.plain.title).toBe('通俗解讀');
     expect(data.jiangPlate.rows[4]?.kinship).toBe('兄弟');
+    const yuxiaji = (await gateway.post('/xiaoliu/cast', { ...BASE, date: '2025-03-20 12:00:00' }, 'zh-TW')).answer as Answer;
+    const cast = yuxiaji.data as { explanations: string[]; timingCandidates: { boundary: string }[] };
+    expect(cast.explanations[0]).toMatch(/^月宮：大安為起點並計作一，順數農曆月數/u);
+    expect(cast.timingCandidates[0]?.boundary).toContain('傳統數字候選');
     const refused = await gateway.post('/xiaoliu/cast', { ...BASE, profile: 'jiangShiRiGan', castMethod: 'jiangSingleNumber', jiangReportNumber: 2, date: '2025-03-20 12:00:00' }, 'zh-TW');
     expect((refused.answer as Answer).msg).toBe('江氏單數起課僅適用於「江氏 · 身宮六神」。');
   });

@@ -2,8 +2,8 @@
  * POST "/xiaoliu/cast" (no second path): casts a Xiao Liu Ren lesson with the core engine from the body's
  * moment or numbers, school and matter. Open to every caller, a guest included. A refusal of the engine
  * (a disabled rule or method, a number out of range) and an unreadable moment answer code 400 with the
- * message, in the caller's script; the reading goes back in the caller's script too, the board's names
- * stay Simplified.
+ * message, in the caller's script; the reading, the counting lines, rules, limits and the candidates'
+ * boundary go back in the caller's script too, the board's names stay Simplified.
  */
 import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
 import { XiaoLiuRenRoute, type XiaoLiuRenCastAnswer } from '../../../../src/core/contracts/xiao-liu-ren-contract.ts';
@@ -35,7 +35,15 @@ export function answerXiaoliuCast(body: JsonObject, nowMs: number): XiaoLiuRenCa
 function castInScript(body: JsonObject, script: Script, nowMs: number): XiaoLiuRenCastAnswer {
   const wording = (text: string) => inCallerScript(script, text);
   const answer = answeringRefusals(() => answerXiaoliuCast(body, nowMs), wording);
-  return { ...answer, presentation: readingInScript(answer.presentation, wording) };
+  return {
+    ...answer,
+    presentation: readingInScript(answer.presentation, wording),
+    // The cast's own sentences: its counting lines, rules and limits, the candidates' boundary.
+    explanations: answer.explanations.map(wording),
+    appliedRules: answer.appliedRules.map((rule) => ({ ...rule, statement: wording(rule.statement) })),
+    unsupportedCapabilities: answer.unsupportedCapabilities.map((item) => ({ ...item, label: wording(item.label), reason: wording(item.reason) })),
+    timingCandidates: answer.timingCandidates.map((candidate) => ({ ...candidate, boundary: wording(candidate.boundary) })),
+  };
 }
 
 export function registerXiaoliuRoutes(api: GatewayApi): void {

@@ -1,14 +1,10 @@
-import * as OpenCC from 'opencc-js/cn2t';
+import { toTraditional } from '../../../core/text/script-conversion.ts';
 import { describe, expect, it } from 'vitest';
 import { NAYIN_TABLE } from '../../../core/cycle/nayin.ts';
 import { TEN_GODS } from '../../../core/cycle/ten-gods.ts';
 import { TWELVE_STAGES } from '../../../core/cycle/twelve-stages.ts';
 import { chartNameText } from './chart-names.ts';
 
-// opencc-js's type declarations import their siblings without extensions, which NodeNext resolution
-// cannot follow; the converter's documented shape is stated here instead.
-type MakeConverter = (options: { readonly from: 'cn'; readonly to: 'tw' }) => (text: string) => string;
-const toTraditional = (OpenCC.Converter as unknown as MakeConverter)({ from: 'cn', to: 'tw' });
 
 describe('the chart names in both scripts', () => {
   it('writes the ten gods and the twelve stages as the conversion does, and each sound as the sounds table', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { adviceNeedsPrefix } from './synthesis-view-model.ts';
 import { cleanReadingText, parseCombinedReading, parseEvidenceRow, parseReadingTopic, parseSystemView, readLooseInt, readTextList } from './synthesis-reading.ts';
 
 describe('cleanReadingText', () => {
@@ -79,5 +80,16 @@ describe('parseCombinedReading', () => {
       { title: '口径说明', text: 't' },
       { title: '', text: '' },
     ]);
+  });
+});
+
+describe('the advice prefix', () => {
+  it.each([
+    ['建议先核对事实', false],
+    ['建議先核對事實', false],
+    ['行動上宜緩', false],
+    ['先核对事实', true],
+  ])('%s needs the prefix: %s', (advice, needs) => {
+    expect(adviceNeedsPrefix(advice)).toBe(needs);
   });
 });

@@ -38,9 +38,9 @@ export function glossOf(content: ReadingText, professional: boolean): string {
   return professional && content.plain !== '' && content.plain !== content.pro && content.plain !== main ? content.plain : '';
 }
 
-/** Whether advice is shown as it stands ("建议…", "行动…") or after the "建议：" prefix. */
+/** Whether advice is shown as it stands ("建议…", "行动…", in either script) or after the "建议：" prefix. */
 export function adviceNeedsPrefix(advice: string): boolean {
-  return !(advice.startsWith('建议') || advice.startsWith('行动'));
+  return !['建议', '建議', '行动', '行動'].some((lead) => advice.startsWith(lead));
 }
 
 export interface HeatCell {

@@ -25,7 +25,7 @@ import { OnDemandView } from '../../../ui/kit/on-demand-view.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { PrimaryButton } from '../../../ui/kit/primary-button.tsx';
 import { useSheetHost, type SheetOpener } from '../../../ui/kit/sheet-host.tsx';
-import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { useFieldWords, useText } from '../../../ui/locale/locale-scope.tsx';
 import { archivePersonPicker, natalHexagramViews, type ChartCast, type SessionArchive, type StoredProfile } from '../../bazi/index.ts';
 import type { PurpleStarCast } from '../../purple-star/index.ts';
 import { postSevenGovernorsChart, sevenGovernorsChartPanel, type SevenGovernorsResult, type SevenGovernorsStart } from '../../seven-governors/index.ts';
@@ -131,6 +131,7 @@ function NotOpen() {
  */
 function MingGuaTab({ cast }: { readonly cast: ChartCast }) {
   const text = useText();
+  const shown = useFieldWords();
   const identity = `${cast.request.date}|${cast.request.dateType}|${cast.chart.data.solarDateStr}|${cast.chart.data.lunarDateStr}`;
   const name = cast.chart.data.name.trim() !== '' ? cast.chart.data.name : cast.request.name;
   return (
@@ -139,7 +140,7 @@ function MingGuaTab({ cast }: { readonly cast: ChartCast }) {
         {name.trim() === '' ? null : <p className="q-natal-person-name">{name}</p>}
         {cast.request.isHistorical ? null : (
           <p className="q-natal-person-dates">
-            {text(T.solar)} {cast.chart.data.solarDateStr} · {text(T.lunar)} {cast.chart.data.lunarDateStr}
+            {text(T.solar)} {cast.chart.data.solarDateStr} · {text(T.lunar)} {shown(cast.chart.data.lunarDateStr)}
           </p>
         )}
       </header>

@@ -9,7 +9,7 @@ import { scriptText as s } from '../../../core/text/script-text.ts';
 import { PlumRichText } from '../../../ui/kit/chart-text/chart-rich-text.tsx';
 import { LabelValueRow } from '../../../ui/kit/method/method-display.tsx';
 import { MethodSectionCard } from '../../../ui/kit/method/method-kit.tsx';
-import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { useFieldWords, useText } from '../../../ui/locale/locale-scope.tsx';
 import type { PlumAnalysisWire } from '../../../core/contracts/plum-blossom-contract.ts';
 import { balanceText, weightedValueText, weightText } from '../result/plum-number-texts.ts';
 
@@ -45,10 +45,11 @@ const L = Object.freeze({
 });
 
 function Rich({ text, size = 13, accent = false, bold = false }: { readonly text: string; readonly size?: number; readonly accent?: boolean; readonly bold?: boolean }) {
+  const shown = useFieldWords();
   return (
     <p className="q-plum-reading-body" style={{ margin: '4px 0' }}>
       <PlumRichText
-        text={text}
+        text={shown(text)}
         mainColour={accent ? 'var(--q-accent, #b8860b)' : 'var(--q-text, #333)'}
         accentColour="var(--q-accent, #b8860b)"
         size={size}
@@ -61,6 +62,12 @@ function Rich({ text, size = 13, accent = false, bold = false }: { readonly text
 
 function Labelled({ label, text }: { readonly label: string; readonly text: string }) {
   return text === '' ? null : <Rich text={`${label}：${text}`} />;
+}
+
+/** A row of the analysis: the gateway's names and our joining words (体, 用) in the reader's script. */
+function Row({ label, value }: { readonly label: string; readonly value: string }) {
+  const shown = useFieldWords();
+  return <LabelValueRow label={shown(label)} value={shown(value)} />;
 }
 
 function Card({ title, testId, children }: { readonly title: string; readonly testId?: string; readonly children?: ReactNode }) {
@@ -122,17 +129,17 @@ export function PlumProfessionalOverview({ analysis: a }: { readonly analysis: P
       </Card>
       {m.movingLine <= 0 && m.evidence === '' ? null : (
         <Card title={t('moving')} testId="plum-moving-line-analysis">
-          <LabelValueRow label={t('movingLine')} value={`第${m.movingLine}爻 · ${m.trigramSideLabel}${m.sideTrigram}（${m.relativeLabel}）`} />
+          <Row label={t('movingLine')} value={`第${m.movingLine}爻 · ${m.trigramSideLabel}${m.sideTrigram}（${m.relativeLabel}）`} />
           <Labelled label={t('evidence')} text={m.evidence} />
           <Labelled label={t('boundary')} text={m.boundary} />
         </Card>
       )}
       <Card title={t('season')} testId="plum-seasonal-strength">
-        <LabelValueRow
+        <Row
           label={`${season.monthBranch}月令`}
           value={`${season.monthElement} · 体${season.bodySeasonState} / 用${season.functionSeasonState}；${season.monthToBody.relationLabel}；${season.monthToFunction.relationLabel}`}
         />
-        <LabelValueRow label={`${season.dayBranch}日辰`} value={`${season.dayElement} · ${season.dayToBody.relationLabel}；${season.dayToFunction.relationLabel}`} />
+        <Row label={`${season.dayBranch}日辰`} value={`${season.dayElement} · ${season.dayToBody.relationLabel}；${season.dayToFunction.relationLabel}`} />
         <Labelled label={t('bodyStrength')} text={season.bodyStrengthLabel} />
         <Labelled label={t('useStrength')} text={season.functionStrengthLabel} />
         <Labelled label={t('earthMonth')} text={season.earthMonthNote} />
@@ -143,7 +150,7 @@ export function PlumProfessionalOverview({ analysis: a }: { readonly analysis: P
       {pillars.pillars.length === 0 && pillars.summary === '' ? null : (
         <Card title={t('pillars')} testId="plum-four-pillars-cross-check">
           <Labelled label={t('evidence')} text={pillars.summary} />
-          {pillars.dayMasterToBody.relationLabel === '' ? null : <LabelValueRow label={t('dayMaster')} value={`${pillars.dayMasterToBody.relationLabel} · ${pillars.dayMasterToBody.evidence}`} />}
+          {pillars.dayMasterToBody.relationLabel === '' ? null : <Row label={t('dayMaster')} value={`${pillars.dayMasterToBody.relationLabel} · ${pillars.dayMasterToBody.evidence}`} />}
           {pillars.pillars.map((p, i) => (
             <Rich key={i} text={`${p.role}柱 ${p.ganZhi}（${p.stemElement}/${p.branchElement}）：${p.toBody.relationLabel}；${p.toFunction.relationLabel}`} />
           ))}
@@ -154,7 +161,7 @@ export function PlumProfessionalOverview({ analysis: a }: { readonly analysis: P
       )}
       {ledger.entries.length === 0 ? null : (
         <Card title={t('ledger')} testId="plum-force-ledger">
-          <LabelValueRow label={t('tendency')} value={ledger.statusLabel} />
+          <Row label={t('tendency')} value={ledger.statusLabel} />
           {ledger.entries.map((e, i) => (
             <Rich key={i} text={`${e.stageLabel}：${e.relationLabel}\n${e.evidence}`} />
           ))}

@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { letterElementColor, stemColour } from '../../../core/elements/element-colours.ts';
 import { TRANSFORMATION_KINDS, TRANSFORMATION_KIND_TABLE, kindColour } from '../../../core/purple-star/transformation-kinds.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
-import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { useFieldWords, useScript, useText } from '../../../ui/locale/locale-scope.tsx';
 import { atOpacity } from '../../../ui/skin/colour.ts';
 import type { BaziDecade, PurpleStarChart } from '../model/purple-star-chart.ts';
 import type { PlateLens, PlateSettings } from '../form/plate-settings.ts';
@@ -46,12 +46,13 @@ export function BoardCentrePanel({ chart, colours, mode, settings, actions, birt
   readonly birthDetailsHidden: boolean;
 }) {
   const t = useText();
+  const shown = useFieldWords();
   const texts = centrePanelTexts(chart, birthDetailsHidden);
   const triad = mode === 'triad';
   const line = (label: ScriptText, value: string, key: string) =>
     value === '' ? null : (
       <div className="pb-centre-line" data-line={key}>
-        {`${t(label)}: ${value}`}
+        {`${t(label)}: ${shown(value)}`}
       </div>
     );
   return (
@@ -66,7 +67,7 @@ export function BoardCentrePanel({ chart, colours, mode, settings, actions, birt
           </span>
           {texts.identityLine !== '' && (
             <span className="pb-centre-identity" data-line="identity">
-              {texts.identityLine}
+              {shown(texts.identityLine)}
             </span>
           )}
         </div>
@@ -75,7 +76,7 @@ export function BoardCentrePanel({ chart, colours, mode, settings, actions, birt
         {line(TEXTS.lunar, texts.lunarText, 'lunar')}
         {texts.mastersLine !== '' && (
           <div className="pb-centre-line" data-line="masters">
-            {texts.mastersLine}
+            {shown(texts.mastersLine)}
           </div>
         )}
         {triad && settings.showCenterFourPillars && (texts.solarTermPillars.length > 0 || texts.nonSolarTermPillars.length > 0) && (
@@ -136,6 +137,7 @@ export function CentrePillarsBlock({ colours, labels, pillars }: { readonly colo
 
 /** The first eight BaZi decades: stem over branch, the ten god beside them, the age and (unless hidden) the year. */
 export function LuckDecadeStrip({ colours, decades, birthDetailsHidden }: { readonly colours: BoardColours; readonly decades: readonly BaziDecade[]; readonly birthDetailsHidden: boolean }) {
+  const shown = useFieldWords();
   return (
     <div className="pb-luck-strip" data-luck-strip>
       {decades.slice(0, 8).map((decade, index) => {
@@ -150,7 +152,7 @@ export function LuckDecadeStrip({ colours, decades, birthDetailsHidden }: { read
               </span>
               {decade.stemTenGod !== '' && (
                 <span className="pb-luck-god" style={{ color: atOpacity(stemTint.startsWith('#') ? stemTint : '#333333', 0.92) }}>
-                  {graphemesOf(decade.stemTenGod).map((glyph, i) => (
+                  {graphemesOf(shown(decade.stemTenGod)).map((glyph, i) => (
                     <span key={i}>{glyph}</span>
                   ))}
                 </span>
@@ -238,6 +240,7 @@ export function TimeLayerBar({ colours, layer, actions }: { readonly colours: Bo
 }
 
 export function SelfTransformationLegend({ colours, label }: { readonly colours: BoardColours; readonly label: string }) {
+  const script = useScript();
   return (
     <div className="pb-legend">
       <span className="pb-legend-label" style={{ color: atOpacity(colours.textTertiary, 0.88) }}>
@@ -245,7 +248,7 @@ export function SelfTransformationLegend({ colours, label }: { readonly colours:
       </span>
       {TRANSFORMATION_KINDS.map((kind) => (
         <span key={kind} className="pb-legend-item" style={{ color: kindColour(kind) }}>
-          {`→${TRANSFORMATION_KIND_TABLE[kind].simplified}`}
+          {`→${TRANSFORMATION_KIND_TABLE[kind][script === 'hans' ? 'simplified' : 'traditional']}`}
         </span>
       ))}
     </div>

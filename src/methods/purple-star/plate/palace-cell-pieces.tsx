@@ -6,6 +6,7 @@
 import { normalizeStarName } from '../../../core/purple-star/star-names.ts';
 import { kindColour, transformationColour, transformationLetter } from '../../../core/purple-star/transformation-kinds.ts';
 import { letterElementColor, stemColour } from '../../../core/elements/element-colours.ts';
+import { useFieldWords } from '../../../ui/locale/locale-scope.tsx';
 import { atOpacity } from '../../../ui/skin/colour.ts';
 import type { PalaceFlyEdge } from '../model/purple-star-chart.ts';
 import { starColumns, type StarColumnModel, type StarListInputs } from './palace-cell-values.ts';
@@ -13,6 +14,7 @@ import { brightnessColour, GODS_GREEN, INK_TEXT, LETTER_RED, MUTED_TEXT, splitSt
 import { graphemesOf } from './vertical-label.tsx';
 
 export function StarTextRun({ labels, size, lines }: { readonly labels: readonly string[]; readonly size: number; readonly lines: number }) {
+  const shown = useFieldWords();
   return (
     <span className="pb-star-run" style={{ fontSize: `calc(${size}px * var(--pb-text-scale, 1))`, WebkitLineClamp: lines }}>
       {labels.map((label, index) => {
@@ -20,10 +22,10 @@ export function StarTextRun({ labels, size, lines }: { readonly labels: readonly
         return (
           <span key={index}>
             {index > 0 && <span style={{ color: MUTED_TEXT }}> </span>}
-            <span style={{ color: starClassColour(name) }}>{name}</span>
+            <span style={{ color: starClassColour(name) }}>{shown(name)}</span>
             {suffix !== '' && (
               <span className="pb-star-run-suffix" style={{ color: brightnessColour(suffix) }}>
-                {`·${suffix}`}
+                {`·${shown(suffix)}`}
               </span>
             )}
           </span>
@@ -34,11 +36,12 @@ export function StarTextRun({ labels, size, lines }: { readonly labels: readonly
 }
 
 export function PlateBadge({ text, colour = '#FFFFFF', background, size, vertical = false }: { readonly text: string; readonly colour?: string; readonly background: string; readonly size: number; readonly vertical?: boolean }) {
-  const glyphs = graphemesOf(text);
+  const shown = useFieldWords()(text);
+  const glyphs = graphemesOf(shown);
   const stacked = vertical && glyphs.length >= 2;
   return (
     <span className={`pb-badge${stacked ? ' pb-badge--vertical' : ''}`} style={{ color: colour, background, fontSize: `calc(${size}px * var(--pb-text-scale, 1))` }}>
-      {stacked ? glyphs.map((glyph, index) => <span key={index}>{glyph}</span>) : text}
+      {stacked ? glyphs.map((glyph, index) => <span key={index}>{glyph}</span>) : shown}
     </span>
   );
 }
@@ -57,10 +60,11 @@ export function TransformationLetter({ label, small = false }: { readonly label:
 }
 
 function StarColumn({ star }: { readonly star: StarColumnModel }) {
+  const shown = useFieldWords();
   const tint = star.tintLabel !== undefined && star.tintLabel !== '' ? atOpacity(transformationColour(star.tintLabel), 0.34) : undefined;
   return (
     <span className="pb-star-column" data-star={star.key} style={tint === undefined ? undefined : { background: tint, borderRadius: 2 }}>
-      {graphemesOf(star.name).map((glyph, index) => (
+      {graphemesOf(shown(star.name)).map((glyph, index) => (
         <span key={index} className="pb-star-glyph" style={{ color: starClassColour(star.name) }}>
           {glyph}
         </span>
@@ -69,7 +73,7 @@ function StarColumn({ star }: { readonly star: StarColumnModel }) {
         <>
           <span className="pb-star-dot">·</span>
           <span className="pb-star-glyph" style={{ color: brightnessColour(star.brightness) }}>
-            {star.brightness}
+            {shown(star.brightness)}
           </span>
         </>
       )}
@@ -119,21 +123,23 @@ export function AgeMarkerStrip({ flowAges, limitAges, showLimits }: { readonly f
 }
 
 export function GodsColumn({ texts }: { readonly texts: readonly string[] }) {
+  const shown = useFieldWords();
   return (
     <div className="pb-gods" style={{ color: GODS_GREEN }}>
       {texts
         .filter((text) => text !== '')
         .map((text, index) => (
-          <span key={index}>{text}</span>
+          <span key={index}>{shown(text)}</span>
         ))}
     </div>
   );
 }
 
 export function StemBranchColumn({ top, stem, branch }: { readonly top: string; readonly stem: string; readonly branch: string }) {
+  const shown = useFieldWords();
   return (
     <div className="pb-stem-branch">
-      {top !== '' && <span style={{ color: MUTED_TEXT }}>{top}</span>}
+      {top !== '' && <span style={{ color: MUTED_TEXT }}>{shown(top)}</span>}
       <b style={{ color: stemColour(stem) }}>{stem}</b>
       <b style={{ color: letterElementColor(branch) }}>{branch}</b>
     </div>

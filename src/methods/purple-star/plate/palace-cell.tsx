@@ -5,7 +5,7 @@
  * 飞星 (stars, markers, unlisted transformations, fly-out marks, age and decade name) or 四化 (stars with
  * their letters A–D, and a foot band of stem and branch, decade name and range, palace name).
  */
-import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { useFieldWords, useText } from '../../../ui/locale/locale-scope.tsx';
 import { atOpacity } from '../../../ui/skin/colour.ts';
 import { scriptText } from '../../../core/text/script-text.ts';
 import { flowYearAges, type PalaceCellModel } from './palace-annotations.ts';
@@ -38,6 +38,7 @@ function frameStyle(values: PalaceCellValues, colours: BoardColours) {
 
 export function PalaceCell({ model, colours, onTap }: { readonly model: PalaceCellModel; readonly colours: BoardColours; readonly onTap: () => void }) {
   const t = useText();
+  const name = useFieldWords();
   const values = palaceCellValues(model);
   const Body = model.mode === 'hua' ? HuaLensCellBody : model.mode === 'fly' ? FlyLensCellBody : TriadLensCellBody;
   return (
@@ -45,7 +46,7 @@ export function PalaceCell({ model, colours, onTap }: { readonly model: PalaceCe
       className={`pb-cell pb-cell--${values.frame}`}
       role="option"
       aria-selected={model.isSelected}
-      aria-label={values.spokenText}
+      aria-label={name(values.spokenText)}
       data-branch={model.palace.earthlyBranch}
       data-frame={values.frame}
       style={frameStyle(values, colours)}
@@ -87,6 +88,7 @@ function ChipRow({ labels }: { readonly labels: readonly string[] }) {
 }
 
 function TriadLensCellBody({ model, values }: BodyProps) {
+  const name = useFieldWords();
   const { palace, settings } = model;
   const flowAges = flowYearAges(model.chartYearBranch, palace.earthlyBranch);
   const limitsShown = settings.showMinorAges && palace.minorLimitAges.length > 0;
@@ -110,7 +112,7 @@ function TriadLensCellBody({ model, values }: BodyProps) {
         <div className="pb-triad-name">
           <Markers values={values} size={8} vertical={false} />
           <span className="pb-palace-name" style={{ color: PLATE_RED }}>
-            {model.displayName}
+            {name(model.displayName)}
           </span>
         </div>
       </div>
@@ -136,6 +138,7 @@ function TriadLensCellBody({ model, values }: BodyProps) {
 }
 
 function FlyLensCellBody({ model, values }: BodyProps) {
+  const name = useFieldWords();
   const { palace, settings } = model;
   const shown = shownStarNames(values.majorGroups, values.minorLabels);
   const orphans = unlistedTransformationLabels(values.transformationMap, shown);
@@ -158,12 +161,12 @@ function FlyLensCellBody({ model, values }: BodyProps) {
         {(year !== '' || model.decadeLabel !== '') && (
           <div className="pb-fly-years" style={{ color: AGE_BLUE }}>
             {year !== '' && <span>{year}</span>}
-            {model.decadeLabel !== '' && <span data-decade-label>{model.decadeLabel}</span>}
+            {model.decadeLabel !== '' && <span data-decade-label>{name(model.decadeLabel)}</span>}
           </div>
         )}
         <div className="pb-fly-centre" style={{ color: INK_TEXT }}>
           <span>{decadeText(palace.decadeRange)}</span>
-          <span className="pb-palace-name">{model.displayName}</span>
+          <span className="pb-palace-name">{name(model.displayName)}</span>
         </div>
         <StemBranchColumn top="" stem={palace.heavenlyStem} branch={palace.earthlyBranch} />
       </div>
@@ -172,6 +175,7 @@ function FlyLensCellBody({ model, values }: BodyProps) {
 }
 
 function HuaLensCellBody({ model, values, colours }: BodyProps) {
+  const name = useFieldWords();
   const { palace, settings } = model;
   const age = model.ageLabel ?? '';
   const range = decadeText(palace.decadeRange);
@@ -190,13 +194,13 @@ function HuaLensCellBody({ model, values, colours }: BodyProps) {
         <VerticalLabel text={palace.heavenlyStem + palace.earthlyBranch} className="pb-hua-stem-branch" style={{ borderRightColor: line }} />
         <div className="pb-hua-middle">
           <span className="pb-hua-decade-name" style={{ borderBottomColor: line, color: model.decadeLabel.trim() === '' ? INK_TEXT : AGE_BLUE }}>
-            {model.decadeLabel.trim() === '' ? '—' : model.decadeLabel.trim()}
+            {model.decadeLabel.trim() === '' ? '—' : name(model.decadeLabel.trim())}
           </span>
           <span className="pb-hua-range" style={{ color: INK_TEXT }}>
             {range === '' ? '—' : range}
           </span>
         </div>
-        <VerticalLabel text={model.displayName} className="pb-hua-name" style={{ borderLeftColor: line }} />
+        <VerticalLabel text={name(model.displayName)} className="pb-hua-name" style={{ borderLeftColor: line }} />
       </div>
     </div>
   );

@@ -59,7 +59,10 @@ describe('the board drawn', () => {
     const html = draw('triad');
     expect(html.match(/role="option"/g)).toHaveLength(12);
     expect(html).toContain('姓名: 匿名');
-    expect(html).toContain('阴男 水二局');
+    expect(html).toContain('陰男 水二局');
+    // The gateway's names, sent in Simplified, in the reader's script.
+    for (const name of ['廉貞', '廟', '命宮', '遷移', '財帛', '僕役', '官祿']) expect(html).toContain(name);
+    expect(html.replaceAll(/<[^>]*>/gu, ' ')).not.toMatch(/[贞庙宫迁财仆禄]/u);
     expect(html).toContain('節氣四柱');
     expect(html).toContain('起運 2歲');
     expect(html).toContain('data-layer-bar');

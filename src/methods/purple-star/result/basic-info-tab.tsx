@@ -4,7 +4,7 @@
  */
 import type { SheetOpener } from '../../../ui/kit/sheet-host.tsx';
 import { WealthGradeCard } from '../wealth/wealth-grade-views.tsx';
-import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { useFieldWords, useText } from '../../../ui/locale/locale-scope.tsx';
 import { atOpacity } from '../../../ui/skin/colour.ts';
 import type { SkinPalette } from '../../../ui/skin/skin-palettes.ts';
 import { scriptText } from '../../../core/text/script-text.ts';
@@ -19,10 +19,11 @@ const SUMMARY = scriptText('命盘提要', '命盤提要');
 
 export function BasicInfoTab({ palette, chart, request, host }: { readonly palette: SkinPalette; readonly chart: PurpleStarChart; readonly request: PurpleStarRequest; readonly host: SheetOpener }) {
   const text = useText();
+  const shown = useFieldWords();
   const { screen } = palette;
   const pillars = chart.fourPillars.map((pillar) => pillar.trim()).filter((pillar) => pillar !== '');
-  const grid = palaceFacts(text, chart);
-  const rows = starFacts(text, chart);
+  const grid = palaceFacts(text, chart).map((fact) => ({ ...fact, value: shown(fact.value) }));
+  const rows = starFacts(text, chart).map((fact) => ({ ...fact, value: shown(fact.value) }));
   return (
     <div className="q-ps-tab" data-key="purple-star-basic-info">
       <MethodSectionCard title={text(SUMMARY)}>

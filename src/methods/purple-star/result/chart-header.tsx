@@ -7,7 +7,7 @@
 import type { ReactNode } from 'react';
 import { scriptText } from '../../../core/text/script-text.ts';
 import { EditGlyph, EyeGlyph, EyeOffGlyph, SettingsGlyph } from '../../../ui/kit/line-glyphs.tsx';
-import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { useFieldWords, useText } from '../../../ui/locale/locale-scope.tsx';
 import type { ChartHeaderTexts } from './chart-header-texts.ts';
 import './chart-header.css';
 
@@ -62,6 +62,7 @@ export interface ChartHeaderProps {
 
 export function ChartHeader({ texts, privacyMode, linked, linking, onTogglePrivacy, onEditChart, onLink, onDisplaySettings }: ChartHeaderProps) {
   const text = useText();
+  const shown = useFieldWords();
   const badges = texts.sexBadge !== '' || texts.childLimit;
   return (
     <header className="q-ps-header" data-key="purple-star-header">
@@ -69,7 +70,7 @@ export function ChartHeader({ texts, privacyMode, linked, linking, onTogglePriva
         <p className="q-ps-header-name">{texts.name}</p>
         {badges ? (
           <div className="q-ps-header-badges">
-            {texts.sexBadge === '' ? null : <span className="q-ps-header-badge">{texts.sexBadge}</span>}
+            {texts.sexBadge === '' ? null : <span className="q-ps-header-badge">{shown(texts.sexBadge)}</span>}
             {texts.childLimit ? <span className="q-ps-header-badge">{text(T.childLimit)}</span> : null}
           </div>
         ) : (
@@ -89,18 +90,18 @@ export function ChartHeader({ texts, privacyMode, linked, linking, onTogglePriva
           {texts.trueSolar === '' ? null : (
             <>
               <span className="q-ps-header-dim">{'  ·  '}{text(T.trueSolar)} </span>
-              <span className="q-ps-header-strong">{texts.trueSolar}</span>
+              <span className="q-ps-header-strong">{shown(texts.trueSolar)}</span>
             </>
           )}
         </p>
       )}
       {texts.lunarLine === '' && texts.place === '' ? null : (
         <p className="q-ps-header-row" data-key="purple-star-header-lunar">
-          {texts.lunarLine === '' ? null : `${text(T.lunar)} ${texts.lunarLine}`}
+          {texts.lunarLine === '' ? null : `${text(T.lunar)} ${shown(texts.lunarLine)}`}
           {texts.place === '' ? null : (
             <>
               <span className="q-ps-header-dim">{texts.lunarLine === '' ? '' : '  ·  '}{text(T.place)} </span>
-              <span className="q-ps-header-strong">{texts.place}</span>
+              <span className="q-ps-header-strong">{shown(texts.place)}</span>
             </>
           )}
         </p>

@@ -5,7 +5,8 @@
 import { kindColour, TRANSFORMATION_KIND_TABLE } from '../../../core/purple-star/transformation-kinds.ts';
 import { scriptText } from '../../../core/text/script-text.ts';
 import { MethodSectionCard } from '../../../ui/kit/method/method-kit.tsx';
-import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { useFieldWords, useText } from '../../../ui/locale/locale-scope.tsx';
+import type { ScriptText } from '../../../core/text/script-text.ts';
 import { atOpacity, mix } from '../../../ui/skin/colour.ts';
 import type { SkinPalette } from '../../../ui/skin/skin-palettes.ts';
 import type { ChartPattern, InterpretationItem, PurpleStarChart, TransformationTarget } from '../model/purple-star-chart.ts';
@@ -28,8 +29,15 @@ const O = Object.freeze({
 
 const rowColour = (palette: SkinPalette, index: number) => (index % 2 === 0 ? palette.screen.cardSurface : mix(palette.screen.cardSurface, palette.screen.pageBackground, 0.78));
 
+/** Our texts in the reader's script, and the gateway's names (stars, palaces, patterns) written in it too. */
+function useShownText(): (text: ScriptText | string) => string {
+  const say = useText();
+  const shown = useFieldWords();
+  return (text) => shown(say(text));
+}
+
 function AnchorCard({ palette, digest, concern }: { readonly palette: SkinPalette; readonly digest: OverviewDigest; readonly concern: string }) {
-  const text = useText();
+  const text = useShownText();
   const { screen } = palette;
   const schools = [digest.transformationSchoolLabel, digest.brightnessTableLabel].filter((part) => part !== '');
   return (
@@ -38,7 +46,7 @@ function AnchorCard({ palette, digest, concern }: { readonly palette: SkinPalett
         {concern === '' ? null : (
           <div className="q-ps-concern" style={{ background: atOpacity(screen.accent, 0.08), borderColor: atOpacity(screen.accent, 0.28) }}>
             <strong style={{ color: screen.textTitle }}>
-              {text(O.concern)} · {concern}
+              {text(O.concern)} · {text(concern)}
             </strong>
             <span style={{ color: screen.textMuted }}>{text(O.concernNote)}</span>
           </div>
@@ -46,14 +54,14 @@ function AnchorCard({ palette, digest, concern }: { readonly palette: SkinPalett
         <div className="q-ps-chips">
           {anchorFacts(text, digest).map((fact) => (
             <span key={fact.label} className="q-ps-label-chip" style={{ borderColor: atOpacity(screen.accent, 0.32), background: screen.cardSurface }}>
-              <span style={{ color: screen.textMuted }}>{fact.label}</span>
-              <strong style={{ color: screen.textPrimary }}>{fact.value}</strong>
+              <span style={{ color: screen.textMuted }}>{text(fact.label)}</span>
+              <strong style={{ color: screen.textPrimary }}>{text(fact.value)}</strong>
             </span>
           ))}
         </div>
         {schools.length === 0 ? null : (
           <p className="q-ps-schools" style={{ color: screen.textMuted }}>
-            {schools.join(' · ')}
+            {text(schools.join(' · '))}
           </p>
         )}
       </div>
@@ -62,13 +70,13 @@ function AnchorCard({ palette, digest, concern }: { readonly palette: SkinPalett
 }
 
 function PlacementCard({ palette, targets, subtitle, layer }: { readonly palette: SkinPalette; readonly targets: ReadonlyMap<string, TransformationTarget>; readonly subtitle: string; readonly layer: boolean }) {
-  const text = useText();
+  const text = useShownText();
   return (
     <MethodSectionCard title={text(layer ? O.layer : O.natal)}>
       <div data-key={layer ? 'purple-star-layer-placements' : 'purple-star-natal-placements'}>
         {subtitle === '' ? null : (
           <p className="q-ps-card-subtitle" style={{ color: palette.screen.textMuted }}>
-            {subtitle}
+            {text(subtitle)}
           </p>
         )}
         {placements(targets).map(([kind, target], index) => (
@@ -77,7 +85,7 @@ function PlacementCard({ palette, targets, subtitle, layer }: { readonly palette
               {text(scriptText(TRANSFORMATION_KIND_TABLE[kind].simplified, TRANSFORMATION_KIND_TABLE[kind].traditional))}
             </span>
             <span className="q-ps-placement-text" style={{ color: palette.screen.textPrimary }}>
-              {placementText(text, target)}
+              {text(placementText(text, target))}
             </span>
           </div>
         ))}
@@ -87,13 +95,13 @@ function PlacementCard({ palette, targets, subtitle, layer }: { readonly palette
 }
 
 function PatternCard({ palette, patterns }: { readonly palette: SkinPalette; readonly patterns: readonly ChartPattern[] }) {
-  const text = useText();
+  const text = useShownText();
   return (
     <MethodSectionCard title={text(O.patterns)}>
       {patterns.map((pattern, index) => (
         <div key={`${pattern.id}-${index}`} className="q-ps-pattern" style={{ background: rowColour(palette, index) }}>
-          <strong style={{ color: palette.screen.textTitle }}>{pattern.name}</strong>
-          <span style={{ color: palette.screen.textMuted }}>{patternConditionText(text, pattern)}</span>
+          <strong style={{ color: palette.screen.textTitle }}>{text(pattern.name)}</strong>
+          <span style={{ color: palette.screen.textMuted }}>{text(patternConditionText(text, pattern))}</span>
         </div>
       ))}
     </MethodSectionCard>
@@ -101,7 +109,7 @@ function PatternCard({ palette, patterns }: { readonly palette: SkinPalette; rea
 }
 
 function ReadingCard({ palette, items, recognized }: { readonly palette: SkinPalette; readonly items: readonly InterpretationItem[]; readonly recognized: boolean }) {
-  const text = useText();
+  const text = useShownText();
   const { screen } = palette;
   return (
     <MethodSectionCard title={text(O.reading)}>
@@ -114,11 +122,11 @@ function ReadingCard({ palette, items, recognized }: { readonly palette: SkinPal
         <div key={`${item.id}-${index}`} className="q-ps-reading" style={{ background: rowColour(palette, index) }}>
           <strong style={{ color: screen.textTitle }}>
             <span className="q-ps-reading-bar" style={{ background: screen.accent }} aria-hidden="true" />
-            {item.title}
+            {text(item.title)}
           </strong>
           {(item.points.length > 0 ? item.points : [item.summary]).map((line, at) => (
             <p key={at} style={{ color: screen.textPrimary }}>
-              · {line}
+              · {text(line)}
             </p>
           ))}
         </div>
@@ -128,7 +136,7 @@ function ReadingCard({ palette, items, recognized }: { readonly palette: SkinPal
 }
 
 export function OverviewTab({ palette, chart, digest, concern }: { readonly palette: SkinPalette; readonly chart: PurpleStarChart; readonly digest: OverviewDigest; readonly concern: string }) {
-  const text = useText();
+  const text = useShownText();
   const analysis = chart.professionalAnalysis;
   const items = readingItems(analysis.items);
   const layered = chart.timeLayer !== 'natal' && chart.layerTransformationTargets.size > 0;

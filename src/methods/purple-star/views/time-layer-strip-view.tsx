@@ -7,7 +7,7 @@
  */
 import { useRef, type CSSProperties } from 'react';
 import { elementOfLetter, letterElementColor } from '../../../ui/kit/element-colours.ts';
-import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { useFieldWords, useText } from '../../../ui/locale/locale-scope.tsx';
 import { atOpacity } from '../../../ui/skin/colour.ts';
 import type { SkinPalette } from '../../../ui/skin/skin-palettes.ts';
 import type { ChipStatus, TimelineChip, TimelineStrip } from '../result/time-layer-panel.ts';
@@ -64,6 +64,7 @@ export interface TimeLayerStripViewProps {
 
 export function TimeLayerStripView({ palette, strip, onChip, backLabel, forwardLabel }: TimeLayerStripViewProps) {
   const t = useText();
+  const shown = useFieldWords();
   const list = useRef<HTMLDivElement>(null);
   const sizes = STRIP_SIZES[strip.compact ? 'compact' : 'regular'];
   const looks = chipLooks(palette);
@@ -89,7 +90,7 @@ export function TimeLayerStripView({ palette, strip, onChip, backLabel, forwardL
       <div ref={list} className="q-purple-strip-chips">
         {strip.chips.map((chip) => {
           const look = looks[chip.status];
-          const label = typeof chip.label === 'string' ? chip.label : t(chip.label);
+          const label = shown(typeof chip.label === 'string' ? chip.label : t(chip.label));
           const style: CSSProperties = {
             minWidth: sizes.chipMinWidth,
             paddingInline: sizes.chipInset,
@@ -105,7 +106,7 @@ export function TimeLayerStripView({ palette, strip, onChip, backLabel, forwardL
               data-chip={chip.key}
               data-key={`purple-star-timeline-${chip.key}`}
               data-status={chip.status}
-              aria-label={chip.sublabel === '' ? label : `${label} ${chip.sublabel}`}
+              aria-label={chip.sublabel === '' ? label : `${label} ${shown(chip.sublabel)}`}
               aria-pressed={chip.status !== 'none'}
               aria-disabled={chip.action === undefined}
               style={style}
@@ -116,7 +117,7 @@ export function TimeLayerStripView({ palette, strip, onChip, backLabel, forwardL
               </span>
               {chip.sublabel === '' ? null : (
                 <span className="q-purple-chip-sublabel" style={{ fontSize: sizes.sublabelSize, color: look.sublabel, fontWeight: look.sublabelWeight }}>
-                  <ElementColouredText text={chip.sublabel} colour={look.sublabel} />
+                  <ElementColouredText text={shown(chip.sublabel)} colour={look.sublabel} />
                 </span>
               )}
             </button>

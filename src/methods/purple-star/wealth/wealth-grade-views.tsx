@@ -9,7 +9,7 @@ import { scriptText } from '../../../core/text/script-text.ts';
 import type { PurpleWealthAnalysis, WealthBar, WealthReasonItem } from '../model/wealth-analysis.ts';
 import { openAppSheet } from '../../../ui/kit/app-sheet.tsx';
 import type { SheetOpener } from '../../../ui/kit/sheet-host.tsx';
-import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { useFieldWords, useText } from '../../../ui/locale/locale-scope.tsx';
 import { PAINTER_ROWS } from '../../../ui/paint/painter-rows.ts';
 import { definePainter } from '../../../ui/paint/painter.tsx';
 import { RadarFigure } from '../../../ui/paint/radar-figure.tsx';
@@ -221,6 +221,7 @@ export function openWealthGradeSheet(host: SheetOpener, analysis: PurpleWealthAn
 /** The card of 基本信息: the tier's band (or the tier) beside "势能区间"; a tap opens the sheet. */
 export function WealthGradeCard({ analysis, accent, host }: { readonly analysis: PurpleWealthAnalysis; readonly accent: string; readonly host: SheetOpener }) {
   const text = useText();
+  const shown = useFieldWords();
   const hasRange = analysis.range.trim() !== '';
   return (
     <button
@@ -236,8 +237,8 @@ export function WealthGradeCard({ analysis, accent, host }: { readonly analysis:
         <span className="q-wealth-card-hint">{text(W.cardHint)}</span>
       </span>
       <span className="q-wealth-card-right" style={{ color: accent }}>
-        <strong className={hasRange ? 'q-wealth-card-range' : 'q-wealth-card-tier'}>{hasRange ? analysis.range : analysis.tier}</strong>
-        <span className="q-wealth-card-caption">{hasRange ? `${analysis.tier} · ${text(W.band)}` : text(W.band)}</span>
+        <strong className={hasRange ? 'q-wealth-card-range' : 'q-wealth-card-tier'}>{shown(hasRange ? analysis.range : analysis.tier)}</strong>
+        <span className="q-wealth-card-caption">{hasRange ? `${shown(analysis.tier)} · ${text(W.band)}` : text(W.band)}</span>
       </span>
       <span className="q-wealth-card-info" aria-hidden="true">
         ⓘ

@@ -3,20 +3,22 @@
  * wrapping row, a list of short texts under a heading (a pattern row is the same block), an expandable
  * pattern entry, a framed group with its caption on the border, a fold-out section, the four pillars in
  * element colours and one section of the professional reading. Every text is a text node; the layouts
- * come from `qi-men-blocks.ts`.
+ * come from `qi-men-blocks.ts`. The gateway's names (stars, gates, spirits, palaces) arrive in
+ * Simplified and are written here in the reader's script.
  */
 import type { ReactNode } from 'react';
 import { fourPillarsGlyphs, readingSectionLayout, textListLayout } from '../result/qi-men-blocks.ts';
 import { RESULT_TEXTS as T } from '../result/qi-men-result-texts.ts';
-import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { useFieldWords, useText } from '../../../ui/locale/locale-scope.tsx';
 
 /** A title after a short accent bar, the head of every card and block. */
 export function BlockTitle({ title, level = 3 }: { readonly title: string; readonly level?: 3 | 4 }) {
+  const shown = useFieldWords();
   const Heading = level === 3 ? 'h3' : 'h4';
   return (
     <Heading className="q-qimen-block-title">
       <span className="q-qimen-accent-bar" aria-hidden="true" />
-      {title}
+      {shown(title)}
     </Heading>
   );
 }
@@ -33,7 +35,7 @@ export function QimenSectionBlock({ title, children }: { readonly title: string;
 export type QimenTagKind = 'accent' | 'muted';
 
 export function QimenTag({ text, kind }: { readonly text: string; readonly kind: QimenTagKind }) {
-  return <span className={`q-qimen-tag q-qimen-tag--${kind}`}>{text}</span>;
+  return <span className={`q-qimen-tag q-qimen-tag--${kind}`}>{useFieldWords()(text)}</span>;
 }
 
 export function QimenTagRow({ tags, kind, dataKey }: { readonly tags: readonly string[]; readonly kind: (index: number) => QimenTagKind; readonly dataKey?: string }) {
@@ -48,17 +50,18 @@ export function QimenTagRow({ tags, kind, dataKey }: { readonly tags: readonly s
 
 /** A heading over short texts; nothing when no line has text. A pattern row is the same block. */
 export function QimenTextList({ title, lines }: { readonly title: string; readonly lines: readonly string[] }) {
+  const shown = useFieldWords();
   const layout = textListLayout(lines);
   if (layout === undefined) return null;
   return (
     <div className="q-qimen-text-list">
-      <h4 className="q-qimen-text-list-title">{title}</h4>
+      <h4 className="q-qimen-text-list-title">{shown(title)}</h4>
       {layout.kind === 'joined' ? (
-        <p className="q-qimen-text-list-line">{layout.text}</p>
+        <p className="q-qimen-text-list-line">{shown(layout.text)}</p>
       ) : (
         layout.lines.map((line, i) => (
           <p key={i} className={`q-qimen-text-list-line${layout.emphasiseFirst && i === 0 ? ' q-qimen-text-list-line--lead' : ''}`}>
-            {line}
+            {shown(line)}
           </p>
         ))
       )}
@@ -70,6 +73,7 @@ export const PatternRow = QimenTextList;
 
 /** A small heading over one paragraph per line; nothing for no lines. */
 export function HeadedLines({ heading, lines, level = 4 }: { readonly heading: string; readonly lines: readonly string[]; readonly level?: 4 | 5 }) {
+  const shown = useFieldWords();
   if (lines.length === 0) return null;
   const Heading = level === 4 ? 'h4' : 'h5';
   return (
@@ -77,7 +81,7 @@ export function HeadedLines({ heading, lines, level = 4 }: { readonly heading: s
       <Heading className="q-qimen-small-heading">{heading}</Heading>
       {lines.map((line, i) => (
         <p key={i} className="q-qimen-paragraph">
-          {line}
+          {shown(line)}
         </p>
       ))}
     </>
@@ -87,7 +91,7 @@ export function HeadedLines({ heading, lines, level = 4 }: { readonly heading: s
 export function FieldsetGroup({ caption, children }: { readonly caption: string; readonly children?: ReactNode }) {
   return (
     <fieldset className="q-qimen-fieldset">
-      <legend className="q-qimen-fieldset-caption">{caption}</legend>
+      <legend className="q-qimen-fieldset-caption">{useFieldWords()(caption)}</legend>
       {children}
     </fieldset>
   );
@@ -139,18 +143,19 @@ export function FourPillarsText({ pillars }: { readonly pillars: readonly string
 
 /** One section of a reading: its items as rows for a list-like section, else its body as one paragraph. */
 export function ReadingSectionBlock({ code, title, body }: { readonly code: string; readonly title: string; readonly body: string }) {
+  const shown = useFieldWords();
   const layout = readingSectionLayout({ code, title, body });
   return (
     <div className="q-qimen-reading-section">
       {title === '' ? null : <BlockTitle title={title} level={4} />}
       {layout.kind === 'paragraph' ? (
-        <p className="q-qimen-paragraph">{layout.text}</p>
+        <p className="q-qimen-paragraph">{shown(layout.text)}</p>
       ) : (
         <ul className="q-qimen-reading-items">
           {layout.items.map((item, i) => (
             <li key={i} className="q-qimen-reading-item">
               {item.badge === undefined ? <span className="q-qimen-dot" aria-hidden="true" /> : <QimenTag text={item.badge} kind="accent" />}
-              <span>{item.text}</span>
+              <span>{shown(item.text)}</span>
             </li>
           ))}
         </ul>

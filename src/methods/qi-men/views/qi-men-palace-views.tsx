@@ -5,7 +5,7 @@
  * `QimenPalaceCard`, one tile of the archive tab's list. What they show is `qi-men-palace-texts.ts`'s
  * and `qi-men-panels.ts`'s.
  */
-import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { useFieldWords, useText } from '../../../ui/locale/locale-scope.tsx';
 import type { QimenPalace, QimenPlate } from '../model/qi-men-plate.ts';
 import { palaceDetail, palaceTile } from '../result/qi-men-palace-texts.ts';
 import { boardCells } from '../result/qi-men-panels.ts';
@@ -20,6 +20,7 @@ export interface QimenPlateBoardProps {
 }
 
 export function QimenPlateBoard({ plate, selectedPalace, caption, onSelect }: QimenPlateBoardProps) {
+  const shown = useFieldWords();
   return (
     <section className="q-qimen-board" data-key="mystic-gate-plate-hero">
       <div className="q-qimen-board-square">
@@ -37,14 +38,14 @@ export function QimenPlateBoard({ plate, selectedPalace, caption, onSelect }: Qi
               onClick={() => onSelect(palace)}
             >
               <span className="q-qimen-cell-head">
-                <span className="q-qimen-cell-title">{cell.title}</span>
-                {cell.marks === '' ? null : <span className="q-qimen-cell-marks">{cell.marks}</span>}
+                <span className="q-qimen-cell-title">{shown(cell.title)}</span>
+                {cell.marks === '' ? null : <span className="q-qimen-cell-marks">{shown(cell.marks)}</span>}
               </span>
               {cell.markers.length === 0 ? null : (
                 <span className="q-qimen-cell-markers">
                   {cell.markers.map((marker) => (
                     <span key={marker} className="q-qimen-marker">
-                      {marker}
+                      {shown(marker)}
                     </span>
                   ))}
                 </span>
@@ -52,7 +53,7 @@ export function QimenPlateBoard({ plate, selectedPalace, caption, onSelect }: Qi
               <span className="q-qimen-cell-gap" />
               {cell.lines.map((line, i) => (
                 <span key={i} className={`q-qimen-cell-line${i === 0 ? ' q-qimen-cell-line--spirit' : ''}`} data-layer={['spirit', 'heaven', 'human', 'earth'][i]}>
-                  {line}
+                  {shown(line)}
                 </span>
               ))}
             </button>
@@ -61,7 +62,7 @@ export function QimenPlateBoard({ plate, selectedPalace, caption, onSelect }: Qi
       </div>
       {caption === '' ? null : (
         <p className="q-qimen-board-caption" data-key="mysticgate-board-caption">
-          {caption}
+          {shown(caption)}
         </p>
       )}
     </section>
@@ -69,12 +70,13 @@ export function QimenPlateBoard({ plate, selectedPalace, caption, onSelect }: Qi
 }
 
 function Rows({ rows }: { readonly rows: readonly (readonly [string, string])[] }) {
+  const shown = useFieldWords();
   return (
     <span className="q-qimen-palace-rows">
       {rows.map(([label, value]) => (
         <span key={label} className="q-qimen-palace-row">
-          <span className="q-qimen-palace-row-label">{label}</span>
-          <span className="q-qimen-palace-row-value">{value}</span>
+          <span className="q-qimen-palace-row-label">{shown(label)}</span>
+          <span className="q-qimen-palace-row-value">{shown(value)}</span>
         </span>
       ))}
     </span>
@@ -100,12 +102,13 @@ export function QimenPalaceDetail({ palace }: { readonly palace: QimenPalace }) 
 
 export function QimenPalaceCard({ palace, highlighted, onTap }: { readonly palace: QimenPalace; readonly highlighted: boolean; readonly onTap: () => void }) {
   const text = useText();
+  const shown = useFieldWords();
   const tile = palaceTile(palace, text);
   return (
     <button type="button" className={`q-qimen-tile${highlighted ? ' q-qimen-tile--highlighted' : ''}`} data-key={`mysticgate-palace-card-${palace.palaceNumber}`} onClick={onTap}>
       <span className="q-qimen-tile-head">
-        <span className="q-qimen-tile-title">{tile.title}</span>
-        {tile.marks === '' ? null : <span className="q-qimen-cell-marks">{tile.marks}</span>}
+        <span className="q-qimen-tile-title">{shown(tile.title)}</span>
+        {tile.marks === '' ? null : <span className="q-qimen-cell-marks">{shown(tile.marks)}</span>}
       </span>
       <Rows rows={tile.rows} />
     </button>

@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { LoadingSpinner } from '../../../ui/kit/loading-spinner.tsx';
 import { SelectChip } from '../../../ui/kit/method/method-inputs.tsx';
 import { DualModeSwitch } from '../../../ui/kit/mode-switches.tsx';
-import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { useFieldWords, useText } from '../../../ui/locale/locale-scope.tsx';
 import { hasReadingContent } from '../../../core/reading/reading-content.ts';
 import type { QimenPlate, QimenReading } from '../model/qi-men-plate.ts';
 import type { RotateDirection, RotateLayer } from '../model/qi-men-rotation.ts';
@@ -49,12 +49,13 @@ function StepChip({ label, busy, onTap }: { readonly label: string; readonly bus
 
 export function QimenPlateHeader({ plate, title, canShift, busy, shifting, onEarlier, onLater }: QimenPlateHeaderProps) {
   const text = useText();
+  const shown = useFieldWords();
   const lines = plateHeaderLines(plate, text);
   return (
     <section className="q-qimen-header" data-key="mysticgate-header">
       <div className="q-qimen-header-row">
         {lines.solarDate === '' ? (
-          <h2 className="q-qimen-header-title">{title}</h2>
+          <h2 className="q-qimen-header-title">{shown(title)}</h2>
         ) : (
           <span className="q-qimen-header-line q-qimen-header-line--strong">
             <span className="q-qimen-header-label">{text(T.solar)}</span>
@@ -69,7 +70,7 @@ export function QimenPlateHeader({ plate, title, canShift, busy, shifting, onEar
         <span className="q-qimen-header-line">
           <span className="q-qimen-header-label">{text(T.lunar)}</span>
           <span className="q-qimen-header-value" data-key="mysticgate-second-line">
-            {lines.secondLine}
+            {shown(lines.secondLine)}
           </span>
         </span>
       )}

@@ -61,6 +61,13 @@ describe('the Qi Men result screen', () => {
     const html = textOf(page(plate, { date: '2024-12-22 17:30:00' }, 'zh_TW'));
     for (const word of ['總覽', '九宮', '檔案', '斗轉星移', '上南下北 · 點宮看剋應', '下一時']) expect(html).toContain(word);
   });
+
+  it('writes the gateway\'s names on the board in Traditional: the badge, the palace, its star, gate and spirit', () => {
+    const palace = { palaceNumber: 9, trigram: '离', palaceLabel: '离九宫', heavenStar: '天冲', humanGate: '伤门', spirit: '太阴', postHorseMark: '马' };
+    const html = textOf(page({ ...plate, palaces: [palace] }, undefined, 'zh_TW'));
+    for (const word of ['陽遁4局', '天衝', '傷門', '太陰']) expect(html).toContain(word);
+    expect(html).not.toMatch(/[阳离宫冲伤门阴马]/u);
+  });
 });
 
 describe('the overview reading', () => {

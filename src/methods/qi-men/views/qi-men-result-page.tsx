@@ -17,7 +17,7 @@ import { MethodTabStrip } from '../../../ui/kit/method/method-display.tsx';
 import { useHostedMessage } from '../../../ui/kit/message-bar.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { prefersReducedMotion } from '../../../ui/layout/reduced-motion.ts';
-import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { useFieldWords, useText } from '../../../ui/locale/locale-scope.tsx';
 import type { RecordBarView } from '../../divination-record-kind.ts';
 import { requestQimenCast, requestQimenRotate } from '../model/qi-men-service.ts';
 import { parseQimenPlate, type QimenPlate } from '../model/qi-men-plate.ts';
@@ -69,6 +69,7 @@ function TabList({ state, tab, children }: { readonly state: QiMenResultState; r
 
 export function QiMenResultPage({ client, calendar, plate, request, recordId, recordBar: RecordBar, openRoute, onBack }: QiMenResultPageProps) {
   const text = useText();
+  const shownName = useFieldWords();
   const showMessage = useHostedMessage();
   const state = useListenable(
     useScreenState(() =>
@@ -100,7 +101,7 @@ export function QiMenResultPage({ client, calendar, plate, request, recordId, re
   const track: CSSProperties = { transform: `translateX(-${(state.tab * 100) / TAB_COUNT}%)` };
 
   return (
-    <PageFrame title={text(T.title)} intro={state.subtitle} onBack={onBack} actions={actions}>
+    <PageFrame title={text(T.title)} intro={shownName(state.subtitle)} onBack={onBack} actions={actions}>
       <div className="q-qimen-result" aria-busy={state.busy}>
         <QimenPlateHeader
           plate={shown}

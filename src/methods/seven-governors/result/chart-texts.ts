@@ -18,48 +18,14 @@
 import type { SevenGovernorsChartCast } from '../../../core/contracts/seven-governors-contract.ts';
 import { SevenGovernorsPalaceSystem } from '../model/seven-governors-enums.ts';
 import { degreeInSign, mansionLabel, palaceSystem, signBranch } from './chart-facts.ts';
-import { lookupTable } from '../../../core/enums/lookup-table.ts';
+import { fieldWordsInScript } from '../../../core/text/field-words.ts';
 
 /** Whether a block is written in Traditional characters. */
 export type Traditional = boolean;
 
-/** The characters of the gateway's mansion and body names (and of the fixed words) that differ in Traditional. */
-const TRADITIONAL_CHARACTERS: Readonly<Record<string, string>> = lookupTable({
-  娄: '婁',
-  毕: '畢',
-  参: '參',
-  张: '張',
-  轸: '軫',
-  罗: '羅',
-  时: '時',
-  经: '經',
-  纬: '緯',
-  昼: '晝',
-  财: '財',
-  仆: '僕',
-  迁: '遷',
-  禄: '祿',
-  计: '計',
-  气: '氣',
-  阳: '陽',
-  阴: '陰',
-  盘: '盤',
-  余: '餘',
-  难: '難',
-  恒: '恆',
-  黄: '黃',
-  归: '歸',
-  宫: '宮',
-  运: '運',
-  岁: '歲',
-});
-
-/** A chart text in the chosen script: the few characters that differ replaced one by one. */
+/** A chart text in the chosen script: the gateway's names and our fixed words by the table of the field's words. */
 export function inScript(text: string, traditional: Traditional): string {
-  if (!traditional) return text;
-  let out = '';
-  for (const character of text) out += TRADITIONAL_CHARACTERS[character] ?? character;
-  return out;
+  return fieldWordsInScript(text, traditional ? 'hant' : 'hans');
 }
 
 const joinLines = (lines: readonly string[]) => lines.join('\n').trimEnd();

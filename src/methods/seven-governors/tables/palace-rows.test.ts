@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { castChart } from '../testing/cast-chart.ts';
+import { inScript } from '../result/chart-texts.ts';
 import { ascendantLine, groupBodiesByPalace, methodLine, palaceRows } from './palace-rows.ts';
 
 const placed = (name: string, palaceRole: string) => ({ id: 'SUN', name, status: 'available', palaceRole });
@@ -47,5 +48,6 @@ describe('the header and method lines', () => {
   it('joins the palace system, the frame and the ephemeris', () => {
     const chart = castChart({ configuration: { coordinateSystem: 'SIDEREAL_J2000_V1' } }, { available: true, model: 'DE440 [JPL]' });
     expect(methodLine(chart)).toBe('上升整宫为命 · 太阴为身 · 恒星黄经（固定历元） · JPL DE440');
+    expect(inScript(methodLine(chart), true)).toBe('上升整宮為命 · 太陰為身 · 恆星黃經（固定曆元） · JPL DE440');
   });
 });

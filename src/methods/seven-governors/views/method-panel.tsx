@@ -6,6 +6,7 @@
 import type { SevenGovernorsChartCast } from '../../../core/contracts/seven-governors-contract.ts';
 import { useSheetHost, type SheetOpener } from '../../../ui/kit/sheet-host.tsx';
 import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
+import { inScript } from '../result/chart-texts.ts';
 import { observationLines } from '../result/chart-captions.ts';
 import { cleanCodeWords, rulesetSummary } from '../result/method-labels.ts';
 import { FACT_KIND_LABELS, type FactKind } from '../tables/fact-kinds.ts';
@@ -51,23 +52,23 @@ export function MethodPanel({ chart, summary }: { readonly chart: SevenGovernors
   return (
     <section className="q-sg-card" data-key="seven-governors-method">
       <h2 className="q-sg-card-title">{text(T.methodPanel)}</h2>
-      <p className="q-sg-note" data-key="seven-governors-method-line">{summary}</p>
+      <p className="q-sg-note" data-key="seven-governors-method-line">{inScript(summary, traditional)}</p>
       <hr className="q-sg-divider" />
       {sources.length > 0 ? (
         <>
           <h3 className="q-sg-card-title">{text(T.mingSource)}</h3>
           {sources.map((line, index) => (
             <p key={index} className="q-sg-note">
-              {line.trim() === '' ? line : cleanCodeWords(line)}
+              {line.trim() === '' ? line : inScript(cleanCodeWords(line), traditional)}
             </p>
           ))}
         </>
       ) : null}
       <h3 className="q-sg-card-title">{text(T.observation)}</h3>
-      <p className="q-sg-lines" data-key="seven-governors-observation">{observationLines(chart, traditional)}</p>
+      <p className="q-sg-lines" data-key="seven-governors-observation">{inScript(observationLines(chart, traditional), traditional)}</p>
       <EphemerisAbout validYears={chart.ephemeris.validYears} />
       <h3 className="q-sg-card-title">{text(T.ruleset)}</h3>
-      <p className="q-sg-lines">{rulesetSummary(chart.ruleset)}</p>
+      <p className="q-sg-lines">{inScript(rulesetSummary(chart.ruleset), traditional)}</p>
       {missing.length > 0 ? (
         <>
           <h3 className="q-sg-card-title">{text(TABLE_TEXTS.notReckoned)}</h3>

@@ -10,6 +10,7 @@ import { SevenGovernorsDisplayProfile } from '../model/seven-governors-enums.ts'
 import { SegmentedSwitch } from '../../../ui/kit/segmented-switch.tsx';
 import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
 import type { SevenGovernorsChartAnswer } from '../../../core/contracts/seven-governors-contract.ts';
+import { inScript } from '../result/chart-texts.ts';
 import { captionStrip, observationLines, unavailableReason } from '../result/chart-captions.ts';
 import { PROFILE_TEXTS } from '../form/display-profile.ts';
 import { isDrawable } from '../model/seven-governors-chart.ts';
@@ -47,12 +48,13 @@ export interface SevenGovernorsChartPanelProps {
 
 function BaziSummary({ cast }: { readonly cast: ChartCast }) {
   const text = useText();
+  const traditional = useScript() === 'hant';
   const chart = cast.chart;
   return (
     <section className="q-sg-card" data-key="seven-governors-bazi">
       <h2 className="q-sg-card-title">{text(T.summaryTitle)}</h2>
       <p className="q-sg-lines">
-        {[`${text(T.solar)}：${chart.data.solarDateStr}`, `${text(T.lunar)}：${chart.data.lunarDateStr}`, `${text(T.pillars)}：${chart.pillars.join(' ')}`].join('\n')}
+        {[`${text(T.solar)}：${chart.data.solarDateStr}`, `${text(T.lunar)}：${inScript(chart.data.lunarDateStr, traditional)}`, `${text(T.pillars)}：${chart.pillars.join(' ')}`].join('\n')}
       </p>
     </section>
   );
@@ -86,7 +88,7 @@ export function SevenGovernorsSection(state: SevenGovernorsSectionProps) {
       <section className="q-sg-card q-sg-centred" data-key="seven-governors-unavailable">
         <h2 className="q-sg-card-title">{text(T.ephemerisUnavailable)}</h2>
         <p className="q-sg-note">{typeof reason === 'string' ? reason : text(reason)}</p>
-        <p className="q-sg-lines">{observationLines(chart, traditional).split('\n').slice(0, 3).join('\n')}</p>
+        <p className="q-sg-lines">{inScript(observationLines(chart, traditional).split('\n').slice(0, 3).join('\n'), traditional)}</p>
         <EphemerisAbout validYears={chart.ephemeris.validYears} />
       </section>
     );
@@ -97,7 +99,7 @@ export function SevenGovernorsSection(state: SevenGovernorsSectionProps) {
   const tab = tabs.some((item) => item.key === chosen) ? chosen : 'plate';
   return (
     <>
-      <p className="q-sg-caption" data-key="seven-governors-caption">{captionStrip(chart)}</p>
+      <p className="q-sg-caption" data-key="seven-governors-caption">{inScript(captionStrip(chart), traditional)}</p>
       <section className="q-sg-card" data-key="seven-governors-section">
         <div className="q-sg-tabs" role="tablist">
           {tabs.map((item) => (

@@ -27,7 +27,7 @@ export const SEVEN_GOVERNORS_TEXTS = Object.freeze({
   methodPanel: scriptText('算法口径', '算法口徑'),
   observation: scriptText('观测条件', '觀測條件'),
   mingSource: scriptText('命宫口径', '命宮口徑'),
-  ruleset: scriptText('规则集'),
+  ruleset: scriptText('规则集', '規則集'),
   tabPlate: scriptText('仪盘', '儀盤'),
   tabLayout: scriptText('盘局', '盤局'),
   tabDetails: scriptText('细目', '細目'),

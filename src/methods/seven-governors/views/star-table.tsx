@@ -5,26 +5,27 @@
  */
 import { useState } from 'react';
 import type { SevenGovernorsBodyWire } from '../../../core/contracts/seven-governors-contract.ts';
-import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { useFieldWords, useText } from '../../../ui/locale/locale-scope.tsx';
 import { STAR_ROW_TEXTS as R, starRowModel } from '../result/star-row.ts';
 import { SEVEN_GOVERNORS_TEXTS as T } from './seven-governors-texts.ts';
 import { TableHead } from './table-head.tsx';
 
 function StarRow({ body }: { readonly body: SevenGovernorsBodyWire }) {
   const text = useText();
+  const shown = useFieldWords();
   const [expanded, setExpanded] = useState(false);
   const row = starRowModel(body);
   if (row.kind === 'short') {
-    return <p className="q-sg-short" data-body={body.id}>{`${row.name} · ${typeof row.reason === 'string' ? row.reason : text(row.reason)}`}</p>;
+    return <p className="q-sg-short" data-body={body.id}>{`${shown(row.name)} · ${typeof row.reason === 'string' ? row.reason : text(row.reason)}`}</p>;
   }
   const motion = text(row.retrograde ? R.retrograde : R.direct);
   return (
     <>
       <button type="button" className="q-sg-table-row" data-body={body.id} aria-expanded={expanded} onClick={() => setExpanded(!expanded)}>
-        <span>{row.name}</span>
+        <span>{shown(row.name)}</span>
         <span className="q-sg-num">{row.longitude}</span>
-        <span className="q-sg-num">{row.mansion}</span>
-        <span className="q-sg-centre">{row.palace}</span>
+        <span className="q-sg-num">{shown(row.mansion)}</span>
+        <span className="q-sg-centre">{shown(row.palace)}</span>
         <span className="q-sg-centre">
           <span className={`q-sg-badge${row.retrograde ? ' q-sg-badge--retrograde' : ''}`}>{text(row.retrograde ? R.retrogradeBadge : R.directBadge)}</span>
         </span>

@@ -42,7 +42,7 @@ describe('the judgement words', () => {
       dayClashAssessment: { code: 'darkMoveCandidate' },
       moving: true,
     });
-    expect(tags).toEqual(['月旺', '日生', '旬空', { hans: '暗动候选', hant: '暗動候選' }, '动']);
+    expect(tags).toEqual(['月旺', '日生', '旬空', { hans: '暗动候选', hant: '暗動候選' }, { hans: '动', hant: '動' }]);
   });
 
   it('holds the 53 glossary terms once each', () => {

@@ -70,7 +70,7 @@ export function lineAssessmentTags(line: Omit<LineAssessment, 'lineIndex' | 'six
   if (line.dayBreak.active) tags.push('日破');
   if (line.dayClashAssessment.code === 'darkMoveCandidate') tags.push(scriptText('暗动候选', '暗動候選'));
   if (line.dayClashAssessment.code === 'movingLineDayClashCandidate') tags.push(scriptText('动爻逢日冲', '動爻逢日沖'));
-  if (line.moving) tags.push('动');
+  if (line.moving) tags.push(scriptText('动', '動'));
   return tags;
 }
 

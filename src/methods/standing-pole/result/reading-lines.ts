@@ -13,7 +13,7 @@ import type { DeclinationStatus } from '../../compass/index.ts';
 import type { FacingReading } from '../model/standing-pole-readers.ts';
 
 export const READING_TEXTS = {
-  computing: scriptText('立极读数计算中…'),
+  computing: scriptText('立极读数计算中…', '立極讀數計算中…'),
   waiting: scriptText('等待立极读数'),
   boundaryUncertain: scriptText('边界不确定', '邊界不確定'),
   rulerTitle: scriptText('立极尺', '立極尺'),

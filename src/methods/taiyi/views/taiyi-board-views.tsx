@@ -6,7 +6,7 @@
  */
 import type { MouseEvent } from 'react';
 import { scriptText } from '../../../core/text/script-text.ts';
-import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { useText, useFieldWords } from '../../../ui/locale/locale-scope.tsx';
 import { circleBoardDrawing, trigramLines, type DrawStep, type PaletteRole } from '../plate/circle-board-drawing.ts';
 import { hitTestCircleBoard, isNotablePalace, palaceRoleSummary, type BoardLookups, type BoardPalace, type SquareCell } from '../plate/taiyi-board.ts';
 import { GRID_WEIGHTS } from '../plate/taiyi-board-tables.ts';
@@ -32,6 +32,7 @@ function fillOf(fill: PaletteRole | 'ground' | 'centre'): string {
 }
 
 function Step({ step }: { readonly step: DrawStep }) {
+  const shown = useFieldWords();
   switch (step.kind) {
     case 'disc':
       return <circle cx={step.cx} cy={step.cy} r={step.r} style={{ fill: fillOf(step.fill), fillOpacity: step.alpha }} data-key={step.key} />;
@@ -49,7 +50,7 @@ function Step({ step }: { readonly step: DrawStep }) {
           style={{ fill: COLOURS[step.fill], fillOpacity: step.alpha, fontSize: step.size, fontWeight: step.weight }}
           data-key={step.key}
         >
-          {step.text}
+          {shown(step.text)}
         </text>
       );
   }
@@ -117,12 +118,13 @@ export function TrigramGlyph({ gua }: { readonly gua: string }) {
 function SpiritTile({ cell, selected, showSpirits, onSelect }: { readonly cell: Extract<SquareCell, { kind: 'spirit' }>; readonly selected: boolean; readonly showSpirits: boolean; readonly onSelect: (p: number) => void }) {
   const marks = [cell.spirit.roles.includes('wenChang') ? '文昌' : '', cell.spirit.roles.includes('shiJi') ? '始击' : ''].filter((mark) => mark !== '');
   const marked = showSpirits && marks.length > 0;
+  const shown = useFieldWords();
   const classes = ['q-taiyi-tile', 'q-taiyi-spirit-tile', selected ? 'q-taiyi-tile--selected' : marked ? 'q-taiyi-tile--tinted' : ''].join(' ');
   return (
     <button type="button" className={classes} style={{ gridRow: cell.row + 1, gridColumn: cell.column + 1 }} data-palace={cell.spirit.palace} onClick={() => onSelect(cell.spirit.palace)}>
       {cell.corner === undefined ? null : <span className="q-taiyi-corner">{cell.corner}</span>}
-      {showSpirits ? <span className={`q-taiyi-spirit${cell.spirit.zhengGong ? ' q-taiyi-spirit--main' : ''}${marked ? ' q-taiyi-accent' : ''}`}>{cell.spirit.spirit}</span> : null}
-      {marked ? <span className="q-taiyi-mark-tag">{marks.join('·')}</span> : null}
+      {showSpirits ? <span className={`q-taiyi-spirit${cell.spirit.zhengGong ? ' q-taiyi-spirit--main' : ''}${marked ? ' q-taiyi-accent' : ''}`}>{shown(cell.spirit.spirit)}</span> : null}
+      {marked ? <span className="q-taiyi-mark-tag">{shown(marks.join('·'))}</span> : null}
     </button>
   );
 }
@@ -133,6 +135,7 @@ function PalaceTile({ palace, selected, layers, onSelect }: { readonly palace: B
   const hasTaiYi = palace.roles.includes('太乙');
   const tone = centre ? 'centre' : selected ? 'selected' : showsPatterns ? 'patterns' : isNotablePalace(palace) ? 'notable' : 'plain';
   const strong = selected || showsPatterns || hasTaiYi;
+  const shown = useFieldWords();
   return (
     <button
       type="button"
@@ -145,11 +148,11 @@ function PalaceTile({ palace, selected, layers, onSelect }: { readonly palace: B
         <span className="q-taiyi-centre-disc">中</span>
       ) : (
         <>
-          <span className="q-taiyi-gua">{palace.gua}</span>
+          <span className="q-taiyi-gua">{shown(palace.gua)}</span>
           <TrigramGlyph gua={palace.gua} />
-          {layers.showDoors ? <span className="q-taiyi-door q-taiyi-accent" data-key="taiyi-door-line">{palace.door ?? NO_VALUE}</span> : null}
-          <span className="q-taiyi-roles">{palaceRoleSummary(palace, layers.showGenerals)}</span>
-          {showsPatterns ? <span className="q-taiyi-accent">{palace.patterns[0]}</span> : null}
+          {layers.showDoors ? <span className="q-taiyi-door q-taiyi-accent" data-key="taiyi-door-line">{shown(palace.door ?? NO_VALUE)}</span> : null}
+          <span className="q-taiyi-roles">{shown(palaceRoleSummary(palace, layers.showGenerals))}</span>
+          {showsPatterns ? <span className="q-taiyi-accent">{shown(palace.patterns[0] ?? '')}</span> : null}
         </>
       )}
     </button>
@@ -202,11 +205,12 @@ export function BoardLegend() {
 }
 
 export function CountsStrip({ items }: { readonly items: readonly CountItem[] }) {
+  const shown = useFieldWords();
   return (
     <div className="q-taiyi-counts" data-key="taiyi-counts-strip">
       {items.map((item) => (
         <div key={item.label} className="q-taiyi-count">
-          <span className="q-taiyi-count-label">{item.label}</span>
+          <span className="q-taiyi-count-label">{shown(item.label)}</span>
           <span className="q-taiyi-count-value">{item.value}</span>
         </div>
       ))}
@@ -215,10 +219,12 @@ export function CountsStrip({ items }: { readonly items: readonly CountItem[] })
 }
 
 export function PalaceDetailCard({ detail }: { readonly detail: PalaceDetail }) {
-  const text = useText();
+  const say = useText();
+  const shown = useFieldWords();
+  const text = (value: Parameters<typeof say>[0]) => shown(say(value));
   return (
     <div className="q-taiyi-detail" data-key="taiyi-palace-detail">
-      <h3 className="q-taiyi-detail-heading">{detail.heading}</h3>
+      <h3 className="q-taiyi-detail-heading">{shown(detail.heading)}</h3>
       {detail.rule === undefined ? null : <p className="q-taiyi-secondary">{text(detail.rule)}</p>}
       {detail.rows.map((row, i) =>
         row.kind === 'fact' ? (

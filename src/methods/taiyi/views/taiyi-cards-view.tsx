@@ -1,7 +1,11 @@
-/** Draws the card models of the result screen's tabs; gateway texts are text nodes only. */
+/**
+ * Draws the card models of the result screen's tabs; gateway texts are text nodes only, the gateway's
+ * names (spirits, generals, palaces, doors) written in the reader's script.
+ */
 import type { ReactNode } from 'react';
+import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { MethodSectionCard } from '../../../ui/kit/method/method-kit.tsx';
-import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { useFieldWords, useText } from '../../../ui/locale/locale-scope.tsx';
 import type { Card, CardRow } from '../result/taiyi-result-cards.ts';
 
 const WARNING_MARKS: ReadonlySet<string> = new Set(['迫', '击', '囚', '关', '掩']);
@@ -10,8 +14,19 @@ function markClass(mark: string): string {
   return WARNING_MARKS.has(mark) ? 'q-taiyi-mark q-taiyi-mark--warning' : 'q-taiyi-mark';
 }
 
+const FORMULA = scriptText('公式：');
+const RESULT = scriptText('结果：', '結果：');
+const COUNT = (count: number) => scriptText(`本局 ${count} 条`, `本局 ${count} 條`);
+
+/** The reader's text: one of ours in its script, or the gateway's with its names in the script. */
+function useShownText(): (text: ScriptText | string) => string {
+  const say = useText();
+  const shown = useFieldWords();
+  return (text) => shown(say(text));
+}
+
 function Row({ row }: { readonly row: CardRow }) {
-  const text = useText();
+  const text = useShownText();
   switch (row.kind) {
     case 'fact':
       return (
@@ -39,30 +54,30 @@ function Row({ row }: { readonly row: CardRow }) {
     case 'node':
       return (
         <div className={`q-taiyi-node${row.depth === 0 ? ' q-taiyi-node--root' : ''}`} style={{ marginLeft: row.indent }}>
-          <span className="q-taiyi-strong">{row.title}</span>
-          {row.formula === '' ? null : <span>公式：{row.formula}</span>}
-          {row.result === '' ? null : <span>结果：{row.result}</span>}
-          {row.note === '' ? null : <span className="q-taiyi-secondary">{row.note}</span>}
+          <span className="q-taiyi-strong">{text(row.title)}</span>
+          {row.formula === '' ? null : <span>{`${text(FORMULA)}${text(row.formula)}`}</span>}
+          {row.result === '' ? null : <span>{`${text(RESULT)}${text(row.result)}`}</span>}
+          {row.note === '' ? null : <span className="q-taiyi-secondary">{text(row.note)}</span>}
         </div>
       );
     case 'pattern':
       return (
         <div className={`q-taiyi-pattern${row.subdued ? ' q-taiyi-pattern--subdued' : ''}`}>
           <div className="q-taiyi-pattern-head">
-            {row.pattern.kind === '' ? null : <span className={markClass(row.pattern.kind)}>{row.pattern.kind}</span>}
-            <span>{row.pattern.title}</span>
+            {row.pattern.kind === '' ? null : <span className={markClass(row.pattern.kind)}>{text(row.pattern.kind)}</span>}
+            <span>{text(row.pattern.title)}</span>
           </div>
-          {row.pattern.detail === '' ? null : <p className="q-taiyi-secondary">{row.pattern.detail}</p>}
-          {row.pattern.gloss === '' ? null : <p className="q-taiyi-gloss-note">{row.pattern.gloss}</p>}
+          {row.pattern.detail === '' ? null : <p className="q-taiyi-secondary">{text(row.pattern.detail)}</p>}
+          {row.pattern.gloss === '' ? null : <p className="q-taiyi-gloss-note">{text(row.pattern.gloss)}</p>}
         </div>
       );
     case 'marks':
       return (
         <div className="q-taiyi-pattern-head">
-          <span>本局 {row.count} 条</span>
+          <span>{text(COUNT(row.count))}</span>
           {row.marks.map((mark) => (
             <span key={mark} className={`${markClass(mark)} q-taiyi-mark--compact`}>
-              {mark}
+              {text(mark)}
             </span>
           ))}
         </div>
@@ -70,17 +85,17 @@ function Row({ row }: { readonly row: CardRow }) {
     case 'gloss':
       return (
         <div className="q-taiyi-accent-card">
-          <p className="q-taiyi-strong">{row.title}</p>
-          <p>{row.text === '' ? text(row.fallback) : row.text}</p>
+          <p className="q-taiyi-strong">{text(row.title)}</p>
+          <p>{row.text === '' ? text(row.fallback) : text(row.text)}</p>
         </div>
       );
     case 'count':
       return (
         <div className="q-taiyi-row">
-          <span>{row.label}</span>
+          <span>{text(row.label)}</span>
           <span className={row.emphasised ? 'q-taiyi-accent q-taiyi-strong' : ''}>
-            {row.count}
-            {row.extras === '' ? null : <span className="q-taiyi-secondary"> · {row.extras}</span>}
+            {text(row.count)}
+            {row.extras === '' ? null : <span className="q-taiyi-secondary">{` · ${text(row.extras)}`}</span>}
           </span>
         </div>
       );

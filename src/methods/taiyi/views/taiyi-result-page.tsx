@@ -18,7 +18,7 @@ import { MethodTabStrip } from '../../../ui/kit/method/method-display.tsx';
 import { MethodSectionCard } from '../../../ui/kit/method/method-kit.tsx';
 import { CompactToggle } from '../../../ui/kit/mode-switches.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
-import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
+import { useFieldWords, useScript, useText } from '../../../ui/locale/locale-scope.tsx';
 import type { RecordBarView } from '../../divination-record-kind.ts';
 import { boardLookups, palaceEntry, squareCells } from '../plate/taiyi-board.ts';
 import type { TaiyiChart } from '../model/taiyi-chart.ts';
@@ -80,6 +80,7 @@ function SettingsGlyph() {
 
 export function TaiyiResultPage({ client, chart, request, wire, recordId, plateStyles, recordBar: RecordBar, onBack, onEditCast }: TaiyiResultPageProps) {
   const text = useText();
+  const shownName = useFieldWords();
   const script = useScript();
   const showMessage = useHostedMessage();
   const state = useListenable(useScreenState(() => TaiyiResultState.create({ client, chart, request, wire, ...(plateStyles === undefined ? {} : { plateStyles }) })));
@@ -129,7 +130,7 @@ export function TaiyiResultPage({ client, chart, request, wire, recordId, plateS
         <section className="q-taiyi-header" data-key="taiyi-header">
           <div className="q-taiyi-header-row">
             <h2 className="q-taiyi-header-title" data-key="taiyi-header-title">
-              {header.title}
+              {shownName(header.title)}
             </h2>
             {state.canShiftHour ? (
               <>
@@ -157,7 +158,7 @@ export function TaiyiResultPage({ client, chart, request, wire, recordId, plateS
             <div className="q-taiyi-tags" data-key="taiyi-tags">
               {header.tags.map((tag, i) => (
                 <span key={i} className="q-taiyi-tag">
-                  {text(tag)}
+                  {shownName(text(tag))}
                 </span>
               ))}
             </div>

@@ -23,7 +23,7 @@ import { MethodSectionCard } from '../../../ui/kit/method/method-kit.tsx';
 import type { WebReaderLocation } from '../../../ui/kit/method/source-links.ts';
 import { DualModeSwitch } from '../../../ui/kit/mode-switches.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
-import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { useFieldWords, useText } from '../../../ui/locale/locale-scope.tsx';
 import type { RecordBarView } from '../../divination-record-kind.ts';
 import { xiaoliuFromMap, XiaoliuReadError } from '../model/xiaoliu-forms.ts';
 import { XiaoLiuResultState } from '../result/xiaoliu-result-state.ts';
@@ -172,6 +172,7 @@ export interface XiaoliuResultPageProps {
 
 export function XiaoliuResultPage({ value, calendar, request, recordId, recordBar: RecordBar, openSource = () => undefined, onBack }: XiaoliuResultPageProps) {
   const text = useText();
+  const shownName = useFieldWords();
   const state = useListenable(useScreenState(() => XiaoLiuResultState.create()));
   const outcome = useMemo(() => castOfValue(value, calendar), [value, calendar]);
   if ('reason' in outcome) {
@@ -201,7 +202,7 @@ export function XiaoliuResultPage({ value, calendar, request, recordId, recordBa
           <MethodSectionCard title={text(T.input)}>
             <div className="q-xiaoliu-rows">
               {inputSummaryRows(input, profile.label).map((row) => (
-                <LabelValueRow key={row.key} label={text(row.label)} value={text(row.value)} />
+                <LabelValueRow key={row.key} label={text(row.label)} value={shownName(text(row.value))} />
               ))}
             </div>
           </MethodSectionCard>

@@ -6,7 +6,7 @@
  * The prompt is built on the device and leaves it only when the user pastes it; the frame sends nothing.
  */
 import type { ReactNode } from 'react';
-import { useText } from '../../locale/locale-scope.tsx';
+import { useText, useFieldWords } from '../../locale/locale-scope.tsx';
 import { PickerField } from '../picker-field.tsx';
 import { PrimaryButton } from '../primary-button.tsx';
 import { ASSISTANT_FRAME_TEXTS as T } from './assistant-frame-texts.ts';
@@ -113,13 +113,14 @@ export function PromptQuestionField({ questions, value, onPick }: { readonly que
 
 /** The chips of the data the editor holds, in their fixed order; a tap toggles one. */
 export function PromptChips({ label, names, chosen, onToggle }: { readonly label: string; readonly names: readonly string[]; readonly chosen: readonly string[]; readonly onToggle: (name: string) => void }) {
+  const shown = useFieldWords();
   return (
     <div className="q-assistant-chips" role="group" aria-label={label}>
       {names.map((name) => {
         const on = chosen.includes(name);
         return (
           <button key={name} type="button" aria-pressed={on} className={`q-assistant-chip${on ? ' q-assistant-chip--selected' : ''}`} onClick={() => onToggle(name)}>
-            {name}
+            {shown(name)}
           </button>
         );
       })}

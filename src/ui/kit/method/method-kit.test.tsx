@@ -1,6 +1,6 @@
 // The method-screen pieces in Node: their decisions as tables, what each view shows when rendered, and
 // that every text the kit shows of its own reads in Traditional script too.
-import * as OpenCC from 'opencc-js/cn2t';
+import { toTraditional } from '../../../core/text/script-conversion.ts';
 import type { ReactElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
@@ -112,10 +112,6 @@ describe('method kit views', () => {
   });
 });
 
-// opencc-js's type declarations import their siblings without extensions, which NodeNext resolution
-// cannot follow; the converter's documented shape is stated here instead.
-type MakeConverter = (options: { readonly from: 'cn'; readonly to: 'tw' }) => (text: string) => string;
-const toTraditional = (OpenCC.Converter as unknown as MakeConverter)({ from: 'cn', to: 'tw' });
 
 /** The Chinese characters a rendered view shows, in its text and its accessible names. */
 function shownChinese(html: string): string {

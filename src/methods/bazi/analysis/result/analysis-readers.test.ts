@@ -192,6 +192,8 @@ describe('the wealth tier and its basis', () => {
     expect(basis.reasons).toEqual(['抬升——', '· 财星透干 +6', '· 财多身弱 -10']);
     expect(basis.reasons.map(reasonKind)).toEqual(['heading', 'lift', 'drag']);
     expect([basis.score, basis.wealthText]).toEqual([55.5, '1万~3万']);
+    // The same reasons as a Traditional reader gets them.
+    expect(wealthBasis(chart({ wealthReasons: ['原局偏弱', '抬升——', '綜合勢能 60', '示意區間 一檔', '· 財星透干 +6'] })).reasons).toEqual(['抬升——', '· 財星透干 +6']);
   });
 
   it.each([

@@ -78,7 +78,7 @@ export function readRemedySummary(data: BaziChartData): RemedySummary | undefine
 
 export function remedyNoSigns(summary: RemedySummary): boolean {
   const [only] = summary.illnesses;
-  return (summary.illnesses.length === 0 && summary.summaryHtml === '') || (summary.illnesses.length === 1 && only !== undefined && (only.itemId === 'bingXiangBuXian' || only.title.includes('病象不显')));
+  return (summary.illnesses.length === 0 && summary.summaryHtml === '') || (summary.illnesses.length === 1 && only !== undefined && (only.itemId === 'bingXiangBuXian' || (only.title.includes('病象不显') || only.title.includes('病象不顯'))));
 }
 
 export function remedyHasIllness(summary: RemedySummary): boolean {

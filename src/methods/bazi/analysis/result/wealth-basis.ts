@@ -6,6 +6,7 @@
  */
 import { valueText, readTextList, type BaziChartData } from '../../chart/bazi-chart.ts';
 import { lookupTable } from '../../../../core/enums/lookup-table.ts';
+import { fieldWordsInSimplified } from '../../../../core/text/field-words.ts';
 
 const TIER_WORDS: Readonly<Record<string, string>> = lookupTable({
   薄弱档: '财衰',
@@ -39,6 +40,7 @@ export interface WealthBasis {
   readonly statement: string;
 }
 
+/** Reason lines left out, by how they start, read in either script (the gateway writes the reader's). */
 const DROPPED_REASONS = ['原局', '综合势能', '参考区间', '示意区间'];
 
 export function wealthTier(data: BaziChartData): string {
@@ -63,7 +65,7 @@ export function wealthBasis(data: BaziChartData): WealthBasis {
     vault === 1 || vault === true || vault === '1' ? '见财库' : '未见财库',
   ].filter((item) => item !== '');
   const reasons = Array.isArray(data.wealthReasons)
-    ? (data.wealthReasons as readonly string[]).map((item) => item.trim()).filter((item) => item !== '' && !DROPPED_REASONS.some((start) => item.startsWith(start)))
+    ? (data.wealthReasons as readonly string[]).map((item) => item.trim()).filter((item) => item !== '' && !DROPPED_REASONS.some((start) => fieldWordsInSimplified(item).startsWith(start)))
     : [];
   return {
     wealthText: wealthRangeText(text(data.wealth)),

@@ -7,7 +7,7 @@
 import { useState } from 'react';
 import { elementColour } from '../../../../ui/kit/element-colours.ts';
 import { MethodSectionCard } from '../../../../ui/kit/method/method-kit.tsx';
-import { useText } from '../../../../ui/locale/locale-scope.tsx';
+import { useText, useFieldWords } from '../../../../ui/locale/locale-scope.tsx';
 import { readTextList, type BaziChartData } from '../../chart/bazi-chart.ts';
 import {
   barFill,
@@ -128,12 +128,13 @@ function ElementBarRow({ element, fraction, value, count }: { readonly element: 
 /** 五行能量, 五行个数 and 含藏干数 under three tabs; the group words follow the day master. */
 export function ElementEnergyPanel({ data }: { readonly data: BaziChartData }) {
   const text = useText();
+  const shown = useFieldWords();
   const [tab, setTab] = useState(0);
   const energy = readElementEnergy(data, dayElementOf(data));
   if (!energyPanelShown(energy)) return null;
   const countRows = (count: (index: number) => number) =>
     ELEMENTS.map((element, index) => (
-      <ElementBarRow key={element} element={element} fraction={count(index) / 10} value={`${count(index)}${text(T.countUnit)}${energy.groupWords[index] ?? ''}`} count />
+      <ElementBarRow key={element} element={element} fraction={count(index) / 10} value={`${count(index)}${text(T.countUnit)}${shown(energy.groupWords[index] ?? '')}`} count />
     ));
   return (
     <div className="q-energy" data-analysis="energy" data-luck-block="fiveElements">

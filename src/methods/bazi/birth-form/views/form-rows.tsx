@@ -112,6 +112,19 @@ export const SIGN_DETAIL_LABELS: readonly string[] = Object.freeze([
   '缺点',
 ]);
 
+/** The labels as a Traditional reader reads them. */
+const SIGN_DETAIL_LABELS_HANT: Readonly<Record<string, string>> = Object.freeze({
+  特点: '特點',
+  掌管宫位: '掌管宮位',
+  最大特征: '最大特徵',
+  '性格特征(男)': '性格特徵(男)',
+  '性格特征(女)': '性格特徵(女)',
+  优点: '優點',
+  缺点: '缺點',
+});
+
+const CLOSE = scriptText('关闭', '關閉');
+
 export interface DetailRow {
   readonly label: string;
   readonly text: string;
@@ -146,14 +159,15 @@ export interface SignDetailSheetProps {
 }
 
 export function SignDetailSheet({ title, details, onClose }: SignDetailSheetProps) {
-  const rows = signDetailRows(details);
+  const text = useText();
+  const rows = signDetailRows(details).map((row) => ({ ...row, label: text(scriptText(row.label, SIGN_DETAIL_LABELS_HANT[row.label] ?? row.label)) }));
   return (
     <BottomSheet label={title} onDismiss={onClose}>
       <div className="q-detail-sheet q-detail-sheet--sign">
         <div className="q-detail-sheet-header">
           <span className="q-detail-sheet-header-side" aria-hidden="true" />
           <h2 className="q-detail-sheet-title">{title}</h2>
-          <button type="button" className="q-detail-sheet-close" aria-label="关闭" onClick={onClose}>
+          <button type="button" className="q-detail-sheet-close" aria-label={text(CLOSE)} onClick={onClose}>
             <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
               <path d="M6 6l12 12M18 6 6 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
             </svg>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readBaziChartData } from '../../chart/bazi-chart.ts';
-import { buildDetailRows, findWesternSign, readChartField, signDetails } from './chart-details.ts';
+import { readFileSync } from 'node:fs';
+import { buildDetailRows, readChartField, signDetails } from './chart-details.ts';
 
 const rowsOf = (chart: Record<string, unknown>, embryo?: Record<string, string>, mode = 0) =>
   buildDetailRows(readBaziChartData(chart), embryo, mode).map((row) => [row.key, row.cells.map((cell) => cell.value).join(' | '), row.striped]);
@@ -60,9 +61,18 @@ describe('the details rows', () => {
 });
 
 describe('the western sign sheet', () => {
-  it('falls back to the built-in row of a full sign name', () => {
-    expect(signDetails(readBaziChartData({ constellation: '金牛座' }))).toMatchObject({ 角色: '建设者', 月份: '4.20-5.20', 主管星: '金星' });
-    expect(findWesternSign('  ')).toBeUndefined();
-    expect(findWesternSign('蛇夫座')).toBeUndefined();
+  const pack = readFileSync(new URL('../../../../../gateway/packs/sources/western_zodiac/pack.json', import.meta.url), 'utf8');
+
+  it.each([
+    ['双子座', 'hans', { 角色: '沟通者', 特点: '灵活、好奇、善表达', 主管星: '水星' }],
+    ['双子', 'hant', { 角色: '溝通者', 特点: '靈活、好奇、善表達' }],
+  ] as const)('reads the card of %s from the pack in the %s script', (constellation, script, pairs) => {
+    expect(signDetails(readBaziChartData({ constellation }), pack, script)).toMatchObject(pairs);
+  });
+
+  it('gives no pairs for a blank or unknown sign, or a pack that does not read', () => {
+    expect(signDetails(readBaziChartData({ constellation: ' ' }), pack, 'hans')).toEqual({});
+    expect(signDetails(readBaziChartData({ constellation: '蛇夫座' }), pack, 'hans')).toEqual({});
+    expect(signDetails(readBaziChartData({ constellation: '双子座' }), '{', 'hans')).toEqual({});
   });
 });

@@ -10,6 +10,8 @@ import { scriptText, type ScriptText } from '../../../../core/text/script-text.t
 import type { EmbryoMap } from '../../../../core/contracts/bazi-contract.ts';
 import { readTextList, valueText, type BaziChartData } from '../../chart/bazi-chart.ts';
 import { lookupTable } from '../../../../core/enums/lookup-table.ts';
+import type { Script } from '../../../../core/text/locale.ts';
+import { isJsonObject } from '../../../../core/json/json-decoders.ts';
 
 /** Keys asked under another name. */
 const CHART_FIELD_ALIASES: Readonly<Record<string, string>> = lookupTable({
@@ -138,41 +140,27 @@ export function buildDetailRows(data: BaziChartData, embryo: EmbryoMap | undefin
   return rows.map((row, index) => ({ ...row, striped: index % 2 === 1 }));
 }
 
-/** The western signs' own details, for a sign neither the chart nor a pack describes. */
-const SIGN_FIELDS = ['角色', '月份', '特点', '象', '掌管宫位', '最大特征', '主管星', '优点', '缺点'] as const;
-
-const WESTERN_SIGNS: Readonly<Record<string, readonly string[]>> = lookupTable({
-  白羊: ['先锋', '3.21-4.19', '热情、直接、行动力强', '火象', '第一宫', '开创', '火星', '勇敢、果断、有活力', '急躁、冲动、缺乏耐心'],
-  金牛: ['建设者', '4.20-5.20', '稳重、务实、重感官', '土象', '第二宫', '守成', '金星', '可靠、耐心、审美佳', '固执、慢热、占有欲强'],
-  双子: ['沟通者', '5.21-6.21', '灵活、好奇、善表达', '风象', '第三宫', '变通', '水星', '机智、适应力强、博学', '善变、浮躁、不够专注'],
-  巨蟹: ['守护者', '6.22-7.22', '敏感、顾家、重情感', '水象', '第四宫', '滋养', '月亮', '体贴、念旧、有同情心', '情绪化、多疑、防御心强'],
-  狮子: ['王者', '7.23-8.22', '自信、慷慨、爱表现', '火象', '第五宫', '统御', '太阳', '大气、忠诚、有领导力', '自负、爱面子、主观强'],
-  处女: ['分析者', '8.23-9.22', '细致、理性、追求完美', '土象', '第六宫', '精炼', '水星', '认真、有条理、乐于助人', '挑剔、焦虑、过于苛刻'],
-  天秤: ['协调者', '9.23-10.23', '优雅、公正、重关系', '风象', '第七宫', '平衡', '金星', '和善、审美高、善于交际', '犹豫、依赖、回避冲突'],
-  天蝎: ['洞察者', '10.24-11.22', '深沉、专注、意志强', '水象', '第八宫', '转化', '冥王星', '敏锐、坚韧、有魅力', '多疑、极端、占有欲强'],
-  射手: ['探索者', '11.23-12.21', '乐观、自由、爱远方', '火象', '第九宫', '扩展', '木星', '豁达、诚实、有理想', '粗心、直率伤人、不够踏实'],
-  摩羯: ['成就者', '12.22-1.19', '务实、自律、有野心', '土象', '第十宫', '建构', '土星', '稳重、负责、能吃苦', '严肃、保守、压力大'],
-  水瓶: ['革新者', '1.20-2.18', '独立、理性、重理念', '风象', '第十一宫', '突破', '天王星', '开明、友善、有创意', '疏离、叛逆、难捉摸'],
-  双鱼: ['梦想者', '2.19-3.20', '浪漫、直觉、富同情', '水象', '第十二宫', '融合', '海王星', '温柔、包容、有想象力', '逃避、迷糊、边界弱'],
-});
-
-/** The built-in row of a sign by its name, with or without "座"; nothing for a blank or unknown name. */
-export function findWesternSign(name: string): Readonly<Record<string, string>> | undefined {
-  const trimmedName = name.trim();
-  if (trimmedName === '') return undefined;
-  const fields = WESTERN_SIGNS[trimmedName] ?? WESTERN_SIGNS[trimmedName.endsWith('座') ? trimmedName.slice(0, -1) : ''];
-  if (fields === undefined) return undefined;
-  return Object.fromEntries(SIGN_FIELDS.map((label, index) => [label, fields[index] ?? '']));
-}
-
 /**
- * The sign sheet's label and value pairs: the built-in row of the chart's sign, empty values left out. Our
- * gateway sends no sign details of its own, so the chart's reader carries none.
+ * The sign sheet's label and value pairs from the "western_zodiac" pack's card of the chart's sign (named
+ * with or without "座"), in the reader's script: labels are the pack's Simplified keys with their brackets
+ * half-width, empty values left out. A pack that does not read, or has no card, gives no pairs.
  */
-export function signDetails(data: BaziChartData): Readonly<Record<string, string>> {
-  const row: Readonly<Record<string, string>> = findWesternSign(readChartField(data, 'constellation')) ?? {};
+export function signDetails(data: BaziChartData, packText: string, script: Script): Readonly<Record<string, string>> {
+  const name = readChartField(data, 'constellation').trim().replace(/座$/u, '');
+  let pack: unknown;
+  try {
+    pack = JSON.parse(packText);
+  } catch {
+    pack = undefined;
+  }
+  // The pack's cards are keyed by the Simplified name with 座 ("双子座"); each text is { hans, hant }.
+  const card = name === '' || !isJsonObject(pack) ? undefined : Object.entries(pack).find(([sign, value]) => isJsonObject(value) && sign.startsWith(name))?.[1];
   const pairs: Record<string, string> = {};
-  for (const [label, value] of Object.entries(row)) if (value.trim() !== '') pairs[label] = value.trim();
+  if (!isJsonObject(card)) return pairs;
+  for (const [label, value] of Object.entries(card)) {
+    const shown = typeof value === 'string' ? value : isJsonObject(value) && typeof value[script] === 'string' ? value[script] : '';
+    if (shown.trim() !== '') pairs[label.replaceAll('（', '(').replaceAll('）', ')')] = shown.trim();
+  }
   return pairs;
 }
 

@@ -4,7 +4,7 @@
  */
 import { useEffect, useRef } from 'react';
 import type { EmbryoMap } from '../../../../core/contracts/bazi-contract.ts';
-import { useText } from '../../../../ui/locale/locale-scope.tsx';
+import { useScript, useText } from '../../../../ui/locale/locale-scope.tsx';
 import { BottomSheet } from '../../../../ui/kit/bottom-sheet.tsx';
 import type { SheetOpener } from '../../../../ui/kit/sheet-host.tsx';
 import type { BaziChart } from '../../chart/bazi-chart.ts';
@@ -16,6 +16,9 @@ import './chart-details-panel.css';
 
 export const HUMAN_ORIGIN_ROUTE = '/chart/renyuan-config';
 
+/** The content pack of the western signs' cards. */
+const SIGN_PACK = 'western_zodiac';
+
 export interface ChartDetailsPanelProps {
   readonly chart: BaziChart;
   readonly embryo: EmbryoMap | undefined;
@@ -25,6 +28,8 @@ export interface ChartDetailsPanelProps {
   readonly openRoute?: ((route: string) => void) | undefined;
   /** The screen's extras (the life trigram's readings), asked for when the tab opens. */
   readonly extras?: ChartExtrasLoad | undefined;
+  /** A content pack's text (the sign sheet reads the "western_zodiac" pack); without it the sheet shows the name alone. */
+  readonly readPackText?: ((id: string) => Promise<string>) | undefined;
 }
 
 function LifeHexagramSheet({ texts, onClose }: { readonly texts: LifeHexagramSheetTexts; readonly onClose: () => void }) {
@@ -56,8 +61,9 @@ function LifeHexagramSheet({ texts, onClose }: { readonly texts: LifeHexagramShe
   );
 }
 
-export function ChartDetailsPanel({ chart, embryo, embryoLoading, humanOriginMode, sheets, openRoute, extras }: ChartDetailsPanelProps) {
+export function ChartDetailsPanel({ chart, embryo, embryoLoading, humanOriginMode, sheets, openRoute, extras, readPackText }: ChartDetailsPanelProps) {
   const text = useText();
+  const script = useScript();
   useScreenLoad(extras, true);
   const shown = useRef(true);
   useEffect(() => {
@@ -109,7 +115,14 @@ export function ChartDetailsPanel({ chart, embryo, embryoLoading, humanOriginMod
       case 'constellation': {
         const name = readChartField(chart.data, 'constellation');
         if (name === '') return;
-        void sheets.open<undefined>((finish) => <SignDetailSheet title={name} details={signDetails(chart.data)} onClose={() => finish(undefined)} />, undefined);
+        void (readPackText?.(SIGN_PACK) ?? Promise.resolve(''))
+          .catch(() => '')
+          .then((pack) => {
+            if (!shown.current) return;
+            const details = signDetails(chart.data, pack, script);
+            const shownName = details['名称'] === undefined ? name : `${details['名称']}座`;
+            void sheets.open<undefined>((finish) => <SignDetailSheet title={shownName} details={details} onClose={() => finish(undefined)} />, undefined);
+          });
         return;
       }
       case 'lifeHexagram': {

@@ -372,6 +372,7 @@ function ChartSessionScreen(props: ChartResultPageProps) {
         embryo={embryo}
         embryoLoading={embryoLoader?.loading ?? false}
         extras={extrasLoad}
+        readPackText={readPackText}
         {...(readings.destinyBook === undefined ? {} : { destinyBook: readings.destinyBook })}
         {...(readings.healthCatalog === undefined ? {} : { healthCatalog: readings.healthCatalog })}
         {...(readings.meridianFlow === undefined ? {} : { meridianFlow: readings.meridianFlow })}
@@ -482,6 +483,8 @@ export interface ChartResultViewProps {
   readonly embryoLoading?: boolean;
   /** The details tab's extras, loaded once for the screen. */
   readonly extras?: ChartExtrasLoad | undefined;
+  /** A content pack's text (the details tab's sign sheet). */
+  readonly readPackText?: ((id: string) => Promise<string>) | undefined;
   /** Opens a route of the app (the human-origin version page from the details tab). */
   readonly openRoute?: ((route: string) => void) | undefined;
   /** Opens the four-pillar diagram page from the natal plate's card. */
@@ -571,6 +574,7 @@ export function ChartResultView(props: ChartResultViewProps) {
                   sheets={props.sheets}
                   openRoute={props.openRoute}
                   extras={props.extras}
+                  readPackText={props.readPackText}
                 />
               )}
               {props.sheets === undefined ? null : (

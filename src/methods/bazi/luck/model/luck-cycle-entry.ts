@@ -118,9 +118,9 @@ export function parseHourFromDateTime(text: string): readonly [string, string] |
 
 const NO_HOUR_TEXTS: readonly [string, string] = Object.freeze(['', ''] as const);
 
-/** A period text written as a double-hour name ("子时") with no range; otherwise no texts. */
+/** A period text written as a double-hour name ("子时", "子時") with no range; otherwise no texts. */
 function namedHourTexts(text: string): readonly [string, string] {
-  return text.endsWith('时') ? [text, ''] : NO_HOUR_TEXTS;
+  return text.endsWith('时') || text.endsWith('時') ? [text, ''] : NO_HOUR_TEXTS;
 }
 
 /**

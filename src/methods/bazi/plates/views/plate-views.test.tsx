@@ -213,12 +213,12 @@ describe('the basic plate page', () => {
     const store = createMemoryKeyValueStore();
     const page = () => html(<BasicPlatePage chart={CHART} settings={settingsWith()} traditional={false} taijiView={false} taijiStem="" tipStore={store} />);
     const first = page();
-    expect(first).toContain(KNOWLEDGE_TIP_TEXT);
+    expect(first).toContain(KNOWLEDGE_TIP_TEXT.hans);
     expect(first).toContain('data-plate="natal"');
     expect(first).toContain('aria-label="智能四柱图示"');
     expect(first).not.toContain('data-pending="diagram"');
     expect(first).toContain('data-classics="panel"');
     await store.setBool(KNOWLEDGE_TIP_DISMISSED_KEY, true);
-    expect(page()).not.toContain(KNOWLEDGE_TIP_TEXT);
+    expect(page()).not.toContain(KNOWLEDGE_TIP_TEXT.hans);
   });
 });

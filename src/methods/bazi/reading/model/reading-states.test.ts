@@ -46,7 +46,7 @@ describe('the destiny book state', () => {
     expect([state.loading, state.loadError]).toEqual([false, line]);
     await state.load();
     expect(state.loadError).toBeUndefined();
-    expect(state.essays[0]?.title).toBe('主星解析');
+    expect(state.essays[0]?.title.hans).toBe('主星解析');
   });
 
   it('drops an answer after the tab closed, and an older answer after a newer load began', async () => {

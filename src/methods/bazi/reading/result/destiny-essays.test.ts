@@ -21,11 +21,11 @@ describe('the essays to show', () => {
       { weakBodyAdvice: ['身弱'], tenGodEssays: ['主星'], favorableTraits: ['来自网关'] },
       { favorableTraits: ['来自命盘'], missingElementTraits: '缺木' },
     );
-    expect(essays.map((essay) => [essay.title, essay.paragraphs])).toEqual([
-      ['主星解析', ['主星']],
-      ['五行缺失表现', ['缺木']],
-      ['喜用神特点', ['来自网关']],
-      ['身弱建议', ['身弱']],
+    expect(essays.map((essay) => [essay.title.hans, essay.title.hant, essay.paragraphs])).toEqual([
+      ['主星解析', '主星解析', ['主星']],
+      ['五行缺失表现', '五行缺失表現', ['缺木']],
+      ['喜用神特点', '喜用神特點', ['来自网关']],
+      ['身弱建议', '身弱建議', ['身弱']],
     ]);
   });
 

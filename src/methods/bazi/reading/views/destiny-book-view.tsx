@@ -52,11 +52,11 @@ export function DestinyBookView({ request, chart, onTerm }: DestinyBookViewProps
                 <h3 className="q-reading-header-title">{text(T.destinyTitle)}</h3>
                 <p className="q-reading-header-subtitle">{text(T.chapterCount(essays.length))}</p>
               </header>
-              <ChapterStrip titles={essays.map((essay) => essay.title)} selected={chapter} onSelect={goTo} label={text(T.destinyTitle)} />
+              <ChapterStrip titles={essays.map((essay) => text(essay.title))} selected={chapter} onSelect={goTo} label={text(T.destinyTitle)} />
               <div ref={list}>
               {essays.map((essay) => (
-                <section key={essay.key} className="q-reading-section" data-essay={essay.key} aria-label={essay.title}>
-                  <SectionTitleBar title={essay.title} compact />
+                <section key={essay.key} className="q-reading-section" data-essay={essay.key} aria-label={text(essay.title)}>
+                  <SectionTitleBar title={text(essay.title)} compact />
                   <div className="q-reading-section-box">
                     {essay.paragraphs.map((paragraph, index) => (
                       <p key={index} className="q-reading-paragraph">

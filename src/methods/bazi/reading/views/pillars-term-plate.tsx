@@ -6,7 +6,7 @@
 import { ChartPillarTipKind } from '../../../../core/enums/bazi-enums.ts';
 import { SectionTitleBar } from '../../../../ui/kit/section-title-bar.tsx';
 import { SegmentedSwitch } from '../../../../ui/kit/segmented-switch.tsx';
-import { useText } from '../../../../ui/locale/locale-scope.tsx';
+import { useText, useFieldWords } from '../../../../ui/locale/locale-scope.tsx';
 import type { BaziChartData } from '../../chart/bazi-chart.ts';
 import { pillarItems } from '../result/pillar-items.ts';
 import { READING_TEXTS as T } from './reading-texts.ts';
@@ -20,6 +20,7 @@ export interface PillarsTermPlateProps {
 
 export function PillarsTermPlate({ chart, showStars, onToggle, onTerm }: PillarsTermPlateProps) {
   const text = useText();
+  const shown = useFieldWords();
   const kind = showStars ? ChartPillarTipKind.shenSha : ChartPillarTipKind.tenGod;
   const cells = pillarItems(chart, showStars);
   return (
@@ -49,7 +50,7 @@ export function PillarsTermPlate({ chart, showStars, onToggle, onTerm }: Pillars
               <div className="q-pillars-plate-chips">
                 {items.map((item, place) => (
                   <button key={`${place}-${item}`} type="button" className="q-pillars-plate-chip" onClick={() => onTerm?.(kind, item)}>
-                    {item}
+                    {shown(item)}
                   </button>
                 ))}
               </div>

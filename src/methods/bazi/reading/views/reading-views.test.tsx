@@ -39,7 +39,7 @@ describe('the ten-god and star plate', () => {
     const gods = html(<PillarsTermPlate chart={chart} showStars={false} onToggle={noRetry} />);
     expect(gods).toContain('正财</button><button type="button" class="q-pillars-plate-chip">七杀');
     const stars = html(<PillarsTermPlate chart={chart} showStars onToggle={noRetry} />, 'zh_TW');
-    expect(stars).toContain('天乙贵人');
+    expect(stars).toContain('天乙貴人');
     expect(stars.match(/q-pillars-plate-none/gu)).toHaveLength(3);
     expect(stars).toContain('時柱');
   });

@@ -20,6 +20,13 @@ describe('parseWealthReport', () => {
     expect(leading.sections[0]?.body).toBe('· 财富等级 有财\n抬升——');
   });
 
+  it('reads a Traditional answer the same way and writes its tier and line in Traditional', () => {
+    const body = '以下因子只看原局，不含大運與流年。\n綜合勢能分 55/100 · 中平檔\n· 示意區間 一檔\n抬升——';
+    const fromBand = parseWealthReport({ sections: [{ title: '財富勢能因子', body }] });
+    expect([fromBand.tier, fromBand.sections[0]?.body]).toEqual(['有財', '以下因子只看原局，不含大運與流年。\n· 財富等級 有財\n抬升——']);
+    expect(parseWealthReport({ profile: { wealthTier: '偏旺檔' }, sections: [{ title: '財富勢能因子', body: '抬升——' }] }).sections[0]?.body).toBe('· 財富等級 財強\n抬升——');
+  });
+
   it('keeps an html section as it came, even a 财富势能因子 one, and drops blank or untitled ones', () => {
     const html = { title: '财富势能因子', body: '<p>势能分 70 · 偏旺档</p>', html: 'true' };
     const report = parseWealthReport({ sections: [html, { title: '空', body: ' \n ' }, { title: '', body: '无题' }, 'odd'] });

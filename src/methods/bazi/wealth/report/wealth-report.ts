@@ -11,11 +11,16 @@
  * - Sections need a title and a body that is not blank. A plain "财富势能因子" section loses its score and
  *   range lines and gains "· 财富等级 <tier>" after its "不含大运" line (first when it has none); markup
  *   sections are never rewritten.
+ * - The answer is read in either script: titles, tier words and line labels are matched by their
+ *   Simplified form (`fieldWordsInSimplified`), and the tier and its added line are written in the script
+ *   the answer came in (Traditional when its titles or tier are).
  * - "generatedAt" given as an instant is shown on the device's clock; any other text as it came.
  */
 import { readInstantText } from '../../../../core/contracts/wire-date-time.ts';
 import type { WealthReportAnswer, WealthReportProfileWire, WealthReportSectionWire } from '../../../../core/contracts/bazi-wealth-contract.ts';
 import { isJsonObject } from '../../../../core/json/json-decoders.ts';
+import { fieldWordsInScript, fieldWordsInSimplified } from '../../../../core/text/field-words.ts';
+import type { Script } from '../../../../core/text/locale.ts';
 import { readMembers, record, records, text, type MemberTable } from '../../../../core/json/member-table.ts';
 import { wealthTierText } from '../../analysis/result/wealth-basis.ts';
 import { formatExportTimestamp } from '../../export-kit/chart-export.ts';
@@ -65,26 +70,35 @@ function profileTier(source: unknown): string {
   const profile = isJsonObject(source) && isJsonObject(source['profile']) ? source['profile'] : {};
   for (const key of ['wealthTier', 'fortuneLevel', 'wealthGrade']) {
     const value = profile[key];
-    if (value !== undefined && value !== null) return wealthTierText(value);
+    if (value !== undefined && value !== null) return wealthTierText(typeof value === 'string' ? fieldWordsInSimplified(value) : value);
   }
   return '';
 }
 
 function bandTier(sections: readonly WealthReportSectionWire[]): string {
   for (const part of sections) {
-    if (!part.title.includes(FACTOR_TITLE)) continue;
-    const match = BAND.exec(part.body);
+    if (!isFactorTitle(part.title)) continue;
+    const match = BAND.exec(fieldWordsInSimplified(part.body));
     const tier = match === null ? '' : wealthTierText(match[1]);
     if (tier !== '') return tier;
   }
   return '';
 }
 
-function rewriteFactors(body: string, tier: string): string {
-  const lines = body.split(/\r?\n/u).filter((line) => !DROPPED_LINE.test(line));
+const isFactorTitle = (title: string) => fieldWordsInSimplified(title).includes(FACTOR_TITLE);
+
+/** Traditional when a section title or the profile's tier reads otherwise in Simplified. */
+function answerScript(sections: readonly WealthReportSectionWire[], source: unknown): Script {
+  const profile = isJsonObject(source) && isJsonObject(source['profile']) ? source['profile'] : {};
+  const texts = [...sections.map((part) => part.title), ...['wealthTier', 'fortuneLevel', 'wealthGrade'].map((key) => profile[key]).filter((value) => typeof value === 'string')];
+  return texts.some((title) => fieldWordsInSimplified(title) !== title) ? 'hant' : 'hans';
+}
+
+function rewriteFactors(body: string, tier: string, script: Script): string {
+  const lines = body.split(/\r?\n/u).filter((line) => !DROPPED_LINE.test(fieldWordsInSimplified(line)));
   if (tier !== '') {
-    const at = lines.findIndex((line) => line.includes('不含大运'));
-    lines.splice(at + 1, 0, `· 财富等级 ${tier}`);
+    const at = lines.findIndex((line) => fieldWordsInSimplified(line).includes('不含大运'));
+    lines.splice(at + 1, 0, `· ${fieldWordsInScript('财富等级', script)} ${tier}`);
   }
   return lines.join('\n').trim();
 }
@@ -99,9 +113,10 @@ function shownTime(value: string): string {
 export function parseWealthReport(source: unknown): WealthReport {
   const answer = readMembers(source, ANSWER_TABLE);
   const kept = answer.sections.filter((part) => filled(part.title) && filled(part.body));
-  const tier = profileTier(source) || bandTier(kept);
+  const script = answerScript(kept, source);
+  const tier = fieldWordsInScript(profileTier(source) || bandTier(kept), script);
   const sections = kept
-    .map((part) => (part.title.includes(FACTOR_TITLE) && !part.html ? Object.freeze({ title: part.title, body: rewriteFactors(part.body, tier), html: false }) : part))
+    .map((part) => (isFactorTitle(part.title) && !part.html ? Object.freeze({ title: part.title, body: rewriteFactors(part.body, tier, script), html: false }) : part))
     .filter((part) => filled(part.body));
   const { profile } = answer;
   return Object.freeze({

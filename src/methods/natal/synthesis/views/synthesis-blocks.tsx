@@ -4,7 +4,7 @@
  * the heat map. None keeps state; taps go to the host through callbacks.
  */
 import type { ReactNode } from 'react';
-import { useText } from '../../../../ui/locale/locale-scope.tsx';
+import { useText, useFieldWords } from '../../../../ui/locale/locale-scope.tsx';
 import type { EvidenceRow, ReadingText, RuleConflict, SystemView, TopicDetail } from '../synthesis-reading.ts';
 import { cleanReadingText } from '../synthesis-reading.ts';
 import { SYNTHESIS_SYSTEMS } from '../../../../core/contracts/synthesis-contract.ts';
@@ -87,12 +87,13 @@ export function VerdictChip({ signal }: { readonly signal: string }) {
 
 export function ScoreBarList({ scores, percent = false, dataKey }: { readonly scores: ReadonlyMap<string, number>; readonly percent?: boolean; readonly dataKey?: string }) {
   const text = useText();
+  const shown = useFieldWords();
   if (scores.size === 0) return <p className="q-syn-muted">{text(T.none)}</p>;
   return (
     <div className="q-syn-bars" data-key={dataKey}>
       {[...scores].map(([label, score]) => (
         <div key={label} className="q-syn-bar-row" data-bar={label}>
-          <span className="q-syn-bar-label">{label}</span>
+          <span className="q-syn-bar-label">{shown(label)}</span>
           <span className="q-syn-bar-track">
             <span className="q-syn-bar-fill" style={{ width: `${Math.min(100, Math.max(0, score))}%` }} />
           </span>
