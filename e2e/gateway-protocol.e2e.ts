@@ -18,7 +18,7 @@ import { gatewayCredential } from '../src/net/gateway/gateway-credential.ts';
 import type { GatewayClient } from '../src/net/gateway/gateway-client-contract.ts';
 import { GatewayFailure } from '../src/net/gateway/gateway-failure.ts';
 import { languageTagForLocale } from '../src/net/gateway/language-tag.ts';
-import { CHART_SERVICE_UNAVAILABLE_MESSAGE, postWithFallbackPath, postWithStatusFallback } from '../src/net/gateway/second-path-calls.ts';
+import { postWithFallbackPath, postWithStatusFallback } from '../src/net/gateway/second-path-calls.ts';
 import { LoopbackGateway, wiretap, type ClientSetup, type Wiretap } from './support/loopback-gateway.ts';
 
 let gateway: LoopbackGateway;
@@ -241,8 +241,9 @@ describe('falling back', () => {
     expect(unwrapEnvelope(answer.text)['body']).toEqual({ n: 2 });
     expect(tap.sent).toHaveLength(2);
 
+    // Both paths refused: one failure, with the gateway's own words for the refusal.
     const both = postWithFallbackPath(c, '/test/missing', '/test/also-missing', {});
-    await expect(both).rejects.toThrow(new GatewayFailure(CHART_SERVICE_UNAVAILABLE_MESSAGE));
+    await expect(both).rejects.toThrow(new GatewayFailure('请求的地址不存在', '404'));
   });
 
   it('tries the second path of a status call only after 404 or 405', async () => {

@@ -47,8 +47,7 @@ export const ACCOUNT_SETTINGS_TEXTS = Object.freeze({
   title: scriptText('账号设置', '帳號設定'),
   phone: scriptText('手机号', '手機號'),
   signInHint: scriptText('登录后即可同步账号', '登入後即可同步帳號'),
-  // One form in both scripts, as the page has always written it.
-  signInNote: scriptText('登录方式为手机号短信验证码，无需密码。'),
+  signInNote: scriptText('登录方式为手机号短信验证码，无需密码。', '登入方式為手機號簡訊驗證碼，無需密碼。'),
 });
 
 export const PROFILE_HOME_TEXTS = Object.freeze({
