@@ -3,8 +3,10 @@
  * list is opened, and every method is cast with each result tab and board opened; no text on screen may
  * hold a character only Simplified writes (one the system's conversion turns, the few characters both
  * scripts write left out), 鹹 for the hexagram 咸 or 幹 for a stem. At 390 × 844 the same screens must
- * show whole the values they hold under an ellipsis or a hidden overflow.
+ * show whole the values they hold under an ellipsis or a hidden overflow. The 周易's own text is the
+ * edition's, which writes 无 and 于 as its print does: a shown text found in it is not the conversion's.
  */
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { areaPagePaths } from '../src/app/routes/tab-placeholder-page.tsx';
@@ -33,6 +35,11 @@ const SHARED_CHARACTERS: readonly (readonly [character: string, reason: string])
   ['后', 'an empress (皇后) is 后 in Traditional too'],
 ];
 const SHARED = new Set(SHARED_CHARACTERS.map(([character]) => character));
+
+/** Every text of the Traditional 周易 the app ships, joined: the hexagrams' texts and the 繫辭 and 說卦 chapters. */
+const RECEIVED_TEXT = ['../content/zhouyi/zhouyi.json', '../content/zhouyi/zhuan.json']
+  .map((file) => JSON.stringify(JSON.parse(readFileSync(new URL(file, import.meta.url), 'utf8'))))
+  .join('\n');
 
 /** Where 鹹 and 幹 are right: the table's words that write them (鹹味, 才幹 …). */
 const RIGHT_WORDS = FIELD_WORDS.map(([, hant]) => hant).filter((word) => word.includes('鹹') || word.includes('幹'));
@@ -94,6 +101,7 @@ function screenTexts(page: Page): Promise<string[]> {
 async function simplifiedLeft(page: Page): Promise<string[]> {
   const found = new Set<string>();
   for (const text of await screenTexts(page)) {
+    if (RECEIVED_TEXT.includes(text)) continue;
     const faults = scriptFaults(text);
     if (faults.length > 0) found.add(`${text} (${faults.join('')})`);
   }
