@@ -4,7 +4,6 @@
  */
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { lenientText } from '../../../core/reading/dual-reading.ts';
-import { asJsonObject } from '../../../net/gateway/envelope.ts';
 import { coerceResultBody } from '../../taiyi/index.ts';
 
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
@@ -42,9 +41,6 @@ export function readJsonTextList(value: unknown): readonly string[] {
 
 /** A text: missing and null give the empty text, a string is kept, a number or flag is written out. */
 export const readJsonText = lenientText;
-
-/** A nested object, or an empty one for anything else. */
-export const readJsonObject: (value: unknown) => JsonObject = asJsonObject;
 
 /**
  * The decoded "data" of a gateway answer as a text-keyed object: an object is kept, anything else gives
