@@ -31,7 +31,6 @@ const NOT_YET_READ: ReadonlySet<string> = new Set([
   'BaziWealthAnswer',
   'NamingCandidatesAnswer',
   'SynthesisAnswer',
-  'ZodiacConstellationAnswer',
 ]);
 
 const appText = sourcesUnder(SRC)
