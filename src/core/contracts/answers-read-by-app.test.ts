@@ -26,8 +26,6 @@ const answerTypes = sourcesUnder(CONTRACTS).flatMap((file) =>
 const NOT_YET_READ: ReadonlySet<string> = new Set([
   'ComparisonAnswer',
   'NatalHexagramsAnswer',
-  'LifeKLineAnswer',
-  'YunXiangAnswer',
   'BaziWealthAnswer',
   'NamingCandidatesAnswer',
   'SynthesisAnswer',
