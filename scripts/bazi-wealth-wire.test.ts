@@ -11,7 +11,7 @@ import type { JsonObject } from '../src/core/json/json-decoders.ts';
 import { buildBirthInput } from '../src/calendar/birth-input/birth-input.ts';
 import { copyDateSelection, FRESH_DATE_SELECTION } from '../src/calendar/birth-input/date-selection.ts';
 import { castOfBirth } from '../src/methods/bazi/chart/testing/chart-cast.ts';
-import { annualLuckPoints, attachStanceLines, highlightYearsOf, lifeChartBody } from '../src/methods/bazi/wealth/model/life-chart.ts';
+import { annualLuckPoints, attachStanceLines, highlightYearsOf, lifeChartBody, readLifeKLineAnswer, readYunXiangAnswer } from '../src/methods/bazi/wealth/model/life-chart.ts';
 import { analysisSections } from '../src/methods/bazi/wealth/bazi-tab/analysis-sections.ts';
 import { parseWealthAnalysis } from '../src/methods/bazi/wealth/model/wealth-analysis.ts';
 
@@ -86,7 +86,9 @@ describe('the wealth wire, app to gateway and back', () => {
   });
 
   it('gives every decade its stance line and the highlights ahead', () => {
-    const yunXiang = wire(yunXiangOf(castNatalChart(body, lunarCalendar, annotateNatalChart, analyseNatalChart), CURRENT_YEAR));
+    const sent = yunXiangOf(castNatalChart(body, lunarCalendar, annotateNatalChart, analyseNatalChart), CURRENT_YEAR);
+    const yunXiang = readYunXiangAnswer(wire(sent));
+    expect(yunXiang).toEqual(sent);
     const decades = attachStanceLines(parseWealthAnalysis(wealthMap).decadeLuck, yunXiang);
     expect(decades.every((decade) => decade.stanceLine !== '')).toBe(true);
     expect([...highlightYearsOf(yunXiang).keys()].every((year) => year >= CURRENT_YEAR)).toBe(true);
@@ -95,7 +97,10 @@ describe('the wealth wire, app to gateway and back', () => {
   it('casts the app’s life K-line body to the same pillars, and reads thirty years ahead', () => {
     const lifeBody = wire(lifeChartBody(cast.chart.data, cast.request));
     expect(Object.keys(lifeBody)).toEqual(LIFE_KLINE_BODY_KEYS.filter((key) => key !== 'omitHour'));
-    const points = annualLuckPoints(wire(answerLifeKLine(lifeBody, lunarCalendar, annotateNatalChart, analyseNatalChart)), CURRENT_YEAR);
+    const sent = answerLifeKLine(lifeBody, lunarCalendar, annotateNatalChart, analyseNatalChart);
+    const answer = readLifeKLineAnswer(wire(sent));
+    expect(answer).toEqual(sent);
+    const points = annualLuckPoints(answer, CURRENT_YEAR);
     expect([points.length, points[0]?.year, points[0]?.stemBranch]).toEqual([31, 2026, '丙午']);
   });
 });

@@ -2,9 +2,9 @@
  * Da Liu Ren as the app registers it: the cast form ("/chart/daliuren") and the lesson screen
  * ("/chart/daliuren/result"), fetched on first use with the calendar the form draws with, and its record
  * kind ("daliuren"), whose cast of a stored request goes through the gateway. The result route takes the
- * replay map only: "result" a chart or a stored answer (parsed here), "request" when a map, "recordId".
+ * replay map only: "result" a chart or a stored answer (parsed by the page), "request" the typed request
+ * or a stored one (read once by the screen), "recordId".
  */
-import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import type { PlaceDataSource } from '../../calendar/birth-input/place-data-loader.ts';
@@ -48,8 +48,6 @@ const pages = new OnDemandModule(async () => {
   return { ...module, calendar: calendar.lunarCalendar };
 });
 
-const mapOrNone = (value: unknown): JsonObject | undefined => (isJsonObject(value) ? value : undefined);
-
 export const daLiuRenSlice: MethodSlice<DaLiuRenPageId, never, DaLiuRenStartNeeds, DaLiuRenServices, DaLiuRenPageNeeds> = {
   id: 'da-liu-ren',
   titles: {
@@ -92,7 +90,7 @@ export const daLiuRenSlice: MethodSlice<DaLiuRenPageId, never, DaLiuRenStartNeed
           <LiurenResultPage
             client={services.gatewayClient}
             value={values['result']}
-            request={mapOrNone(values['request'])}
+            request={values['request']}
             recordId={typeof values['recordId'] === 'string' ? values['recordId'] : undefined}
             recordBar={services.recordBar}
             push={(location, extra) => navigator.push(location, extra)}

@@ -24,6 +24,7 @@ export const ExtraKind = {
   plumBlossomResult: 'plumBlossomResult',
   xiaoLiuResult: 'xiaoLiuResult',
   daLiuRenResult: 'daLiuRenResult',
+  daLiuRenRequest: 'daLiuRenRequest',
   qiMenResult: 'qiMenResult',
   qiMenResultRequestPair: 'qiMenResultRequestPair',
   taiyiResult: 'taiyiResult',

@@ -6,7 +6,7 @@ import type { TrueSolarTimeAnswer } from '../../../core/contracts/tools-contract
 import { GatewayFailure } from '../../../net/gateway/gateway-failure.ts';
 import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 import { parseLiurenChart } from '../model/liuren-chart.ts';
-import { writeLiurenRequest, type LiurenCastRequest } from '../model/liuren-request.ts';
+import { writeLiurenRequest, type LiurenCastRequest, type LiurenShownRequest } from '../model/liuren-request.ts';
 import type { LiurenCastOutcome } from '../model/liuren-service.ts';
 import { LIUREN_RESULT_ROUTE, LiurenFormState, yearWheelStart } from './liuren-form-state.ts';
 
@@ -26,7 +26,7 @@ function formWith(options: { trueSolar?: TrueSolarTimeAnswer | undefined; fail?:
       cast: (request): Promise<LiurenCastOutcome> => {
         casts.push(request);
         if (options.fail !== undefined) return Promise.reject(options.fail as Error);
-        return Promise.resolve({ result: parseLiurenChart({ dayGanZhi: '庚午' }), request: { ...writeLiurenRequest(request) } });
+        return Promise.resolve({ result: parseLiurenChart({ dayGanZhi: '庚午' }), request });
       },
       push: (location, extra) => {
         pushes.push({ location, extra });
@@ -72,7 +72,7 @@ describe('the Da Liu Ren cast form', () => {
     await state.cast();
     expect(solarAsked[0]).toMatchObject({ date: '2025-01-01 05:07:00', zone: 8, zoneOffsetMinutes: 480, longitude: 116.4074, isTrueSolarDate: 1 });
     expect(casts[0]).toMatchObject({ date: '2025-01-01 04:52:11', trueSolarDate: '2025-01-01 04:52:11', civilDate: '2025-01-01 05:07:00', isTrueSolarDate: 1 });
-    expect((pushes[0]?.extra as { request: Record<string, unknown> }).request['observeAddress']).toBe('北京市/北京市/东城区');
+    expect((pushes[0]?.extra as { request: LiurenShownRequest }).request).toMatchObject({ observeAddress: '北京市/北京市/东城区', json: { observeAddress: '北京市/北京市/东城区' } });
   });
 
   it('casts in civil time when the true-solar service gives no date', async () => {
@@ -80,7 +80,7 @@ describe('the Da Liu Ren cast form', () => {
     state.setTrueSolar(true);
     await state.cast();
     expect(casts[0]).toMatchObject({ date: '2025-01-01 05:07:00', isTrueSolarDate: 0, civilDate: '' });
-    expect((pushes[0]?.extra as { request: Record<string, unknown> }).request).not.toHaveProperty('observeAddress');
+    expect((pushes[0]?.extra as { request: LiurenShownRequest }).request.json).not.toHaveProperty('observeAddress');
   });
 
   it.each([

@@ -7,8 +7,8 @@
  * unknown or southern-hemisphere place), the gateway's true-solar service is asked with the place's
  * longitude, its zone rounded to whole hours and its exact offset beside it; a usable answer makes the cast
  * a true-solar one ("date" and "trueSolarDate" the corrected time, "civilDate" the chosen moment), an
- * answer without a date a civil-time cast. The result route opens with the chart and the request's JSON
- * form (with "observeAddress" for a true-solar cast); the form stays busy until it closes. A gateway
+ * answer without a date a civil-time cast. The result route opens with the chart and the typed request
+ * (with the observation place for a true-solar cast); the form stays busy until it closes. A gateway
  * refusal shows its message, anything else the network line. While busy every change is ignored. Once
  * released the form shows nothing and changes nothing.
  */
@@ -22,7 +22,7 @@ import { writeDateTimeText } from '../../../core/contracts/wire-date-time.ts';
 import { CastRun } from '../../../core/state/cast-run.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
-import type { LiurenCastRequest } from '../model/liuren-request.ts';
+import { shownLiurenRequest, type LiurenCastRequest } from '../model/liuren-request.ts';
 import { liurenFailureText, liurenResultExtra, type LiurenCastOutcome } from '../model/liuren-service.ts';
 
 export const LIUREN_RESULT_ROUTE = '/chart/daliuren/result';
@@ -147,7 +147,7 @@ export class LiurenFormState extends ScreenState {
       const trueSolarDate = await this.#trueSolarDate();
       const cast = await this.#services.cast(this.request(trueSolarDate));
       if (this.isReleased) return;
-      const request = trueSolarDate === undefined ? cast.request : { ...cast.request, observeAddress: this.place.path };
+      const request = shownLiurenRequest(cast.request, trueSolarDate === undefined ? '' : this.place.path);
       await this.#services.push(LIUREN_RESULT_ROUTE, { result: liurenResultExtra(cast.result), request });
     });
     if (outcome.kind === 'failed') {

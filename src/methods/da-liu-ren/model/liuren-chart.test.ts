@@ -65,6 +65,6 @@ describe('parseLiurenChart', () => {
   it('keeps the answer as it came and reads a null birth year as 0', () => {
     const data = { birthYear: null, extra: 1, fourLessons: [{ role: '第一课', upper: '午', lower: '庚', relation: 'upperKeLower', index: 0 }] };
     const chart = parseLiurenChart(data);
-    expect([chart.raw, chart.birthYear, chart.fourLessons]).toEqual([data, 0, [{ role: '第一课', lower: '庚', upper: '午', relation: 'upperKeLower' }]]);
+    expect([chart.raw, chart.birthYear, chart.fourLessons]).toEqual([data, 0, [{ index: 0, role: '第一课', lower: '庚', upper: '午', relation: 'upperKeLower' }]]);
   });
 });

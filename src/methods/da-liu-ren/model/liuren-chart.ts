@@ -1,93 +1,83 @@
 /**
- * The Da Liu Ren chart the app reads from the gateway's answer (or a stored one), by fixed rules and never
- * failing on a missing member:
- * - a text member: absent or null the empty text, any other value its text form, untrimmed;
- * - an integer member ("chuLessonIndex", "birthYear", "sex", and "isTrueSolarDate" when "useTrueSolar" does
- *   not decide): absent or null its default, a number its integer part, any other kind a `LiurenDataError`;
+ * The Da Liu Ren chart as the app holds it: the gateway's cast answer itself (`DaLiuRenCastAnswer`), read
+ * once at the edge (a fresh cast, a shift or a reopened record) by the answer's member table, never failing
+ * on a missing member:
+ * - a text member: absent or null the empty text, a number or flag its text form, untrimmed;
+ * - an integer member ("chuLessonIndex", "birthYear", "sex", a lesson's and the path's "index" numbers, and
+ *   "isTrueSolarDate" when "useTrueSolar" does not decide): absent or null its default, a number its
+ *   integer part, any other kind a `LiurenDataError`;
  * - a text list: a list's items as texts with empty ones dropped; a single value its trimmed text as a
  *   one-item list (none when blank);
  * - an integer list: a number's integer part, a text of an optional sign and digits, other items dropped;
  * - record lists skip items that are not objects; the gates and tree nodes keep every place (an item that
- *   is not an object is an empty record);
- * - "calculationTree", "transmissionPath" and "presentation": absent or null give none, a present value
- *   that is not an object an empty record.
- * "useTrueSolar" is true for true or 1; else "isTrueSolarDate" 1 decides. "trueSolarDateStr" is read
- * before "trueSolarDate". The answer as received is kept as `raw` (the records store it).
+ *   is not an object is an empty record); a 神煞 mark with neither code nor label is left out;
+ * - "calculationTree", "transmissionPath" and "presentation": absent or null give none (a record of an
+ *   older build may lack them), a present value that is not an object an empty record.
+ * Beside the answer: "useTrueSolar" is true for true or 1, else "isTrueSolarDate" 1 decides; `trueSolarDate`
+ * is "trueSolarDateStr", else a stored "trueSolarDate"; the answer as received is kept as `raw` (the
+ * records store it).
  */
+import type {
+  DaLiuRenAppliedRuleWire,
+  DaLiuRenCalcNodeWire,
+  DaLiuRenCastAnswer,
+  DaLiuRenGateWire,
+  DaLiuRenLessonWire,
+  DaLiuRenShenShaMarkWire,
+  DaLiuRenSpiritWire,
+  DaLiuRenTransmissionPathWire,
+  DaLiuRenTransmissionWire,
+} from '../../../core/contracts/da-liu-ren-contract.ts';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
+import { readMembers, records, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
 import { lenientText, parseDualReading, type DualReading } from '../../../core/reading/dual-reading.ts';
 import { LiurenDataError, strictInt } from './liuren-request.ts';
 
-export interface LiurenLesson { readonly role: string; readonly lower: string; readonly upper: string; readonly relation: string }
-export interface LiurenTransmission { readonly role: string; readonly branch: string; readonly element: string }
-export interface LiurenSpirit { readonly spirit: string; readonly earthBranch: string; readonly kind: string; readonly domain: string }
-export interface LiurenShenShaMark {
-  readonly code: string;
-  readonly label: string;
-  readonly basisBranch: string;
-  readonly earthBranches: readonly string[];
-  readonly onFourLessons: readonly number[];
-  readonly onTransmissions: readonly string[];
-}
-export interface LiurenGate { readonly title: string; readonly rule: string; readonly status: string; readonly statusLabel: string; readonly detail: string }
-export interface LiurenTransmissionPath {
-  readonly title: string;
-  readonly selectedMethodLabel: string;
-  readonly selectedKind: string;
-  readonly note: string;
-  readonly boundary: string;
-  readonly gates: readonly LiurenGate[];
-}
-export interface LiurenCalcNode { readonly title: string; readonly formula: string; readonly value: string; readonly detail: string; readonly children: readonly LiurenCalcNode[] }
-export interface LiurenCalcTree { readonly title: string; readonly boundary: string; readonly roots: readonly LiurenCalcNode[] }
+export type LiurenLesson = DaLiuRenLessonWire;
+export type LiurenTransmission = DaLiuRenTransmissionWire;
+export type LiurenSpirit = DaLiuRenSpiritWire;
+export type LiurenShenShaMark = DaLiuRenShenShaMarkWire;
+export type LiurenGate = DaLiuRenGateWire;
+export type LiurenTransmissionPath = DaLiuRenTransmissionPathWire;
+export type LiurenCalcNode = DaLiuRenCalcNodeWire;
+export type LiurenCalcTree = DaLiuRenCastAnswer['calculationTree'];
 
-const TEXT_KEYS = [
-  'solarDateStr', 'lunarDateStr', 'dayStem', 'dayBranch', 'dayGanZhi', 'hourBranch', 'hourGanZhi', 'yearGanZhi', 'monthGanZhi',
-  'monthGeneral', 'monthGeneralName', 'zhongQi', 'zhongQiTime', 'platePattern', 'transmissionMethod', 'transmissionMethodLabel',
-  'transmissionKind', 'transmissionNote', 'dayNight', 'guiRenBranch', 'boundary', 'yiMaBranch', 'taoHuaBranch', 'huaGaiBranch',
-  'yueJiangSchool', 'guiRenSchool', 'sheHaiSchool', 'dayNightMode', 'nianMingGanZhi', 'xingNianGanZhi', 'concern', 'civilDate',
-] as const;
-type TextKey = (typeof TEXT_KEYS)[number];
+/** The members a record of an older build may lack, or that the answer leaves out when it cannot tell them. */
+type LeftOut = 'nianMingGanZhi' | 'xingNianGanZhi' | 'civilDate' | 'calculationTree' | 'transmissionPath' | 'presentation';
 
-const LIST_KEYS = ['earthPlate', 'heavenPlate', 'unsupportedCapabilities', 'sourceRefs', 'dayVoidBranches'] as const;
-type ListKey = (typeof LIST_KEYS)[number];
+export type LiurenChart = Omit<DaLiuRenCastAnswer, LeftOut> & {
+  /** "" when the answer has none. */
+  readonly nianMingGanZhi: string;
+  readonly xingNianGanZhi: string;
+  readonly civilDate: string;
+  readonly calculationTree?: LiurenCalcTree;
+  readonly transmissionPath?: LiurenTransmissionPath;
+  readonly presentation?: DualReading;
+  /** The true solar moment: "trueSolarDateStr", else a stored "trueSolarDate"; "" when neither. */
+  readonly trueSolarDate: string;
+  /** The answer as it came; what a saved record stores. */
+  readonly raw: JsonObject;
+};
 
-export type LiurenChart = Readonly<Record<TextKey, string>> &
-  Readonly<Record<ListKey, readonly string[]>> & {
-    readonly raw: JsonObject;
-    readonly plateLabel: string;
-    readonly fourLessons: readonly LiurenLesson[];
-    readonly threeTransmissions: readonly LiurenTransmission[];
-    readonly chuLessonIndex: number;
-    readonly spirits: readonly LiurenSpirit[];
-    readonly appliedRules: readonly string[];
-    readonly shenShaMarks: readonly LiurenShenShaMark[];
-    readonly birthYear: number;
-    readonly sex: number;
-    readonly useTrueSolar: boolean;
-    readonly trueSolarDate: string;
-    readonly calculationTree?: LiurenCalcTree;
-    readonly transmissionPath?: LiurenTransmissionPath;
-    readonly presentation?: DualReading;
+const lenient: MemberRule<string> = (value) => lenientText(value);
+
+/** An integer member read strictly: absent its default, a number its integer part, another kind a failure. */
+function strict(key: string, fallback: number): MemberRule<number> {
+  return (value) => {
+    if (value === undefined) return fallback;
+    if (typeof value !== 'number' || !Number.isFinite(value)) throw new LiurenDataError(key);
+    return Math.trunc(value);
   };
-
-function member(source: JsonObject, key: string): unknown {
-  const value = Object.hasOwn(source, key) ? source[key] : undefined;
-  return value === null ? undefined : value;
 }
 
-function textOf(source: JsonObject, key: string): string {
-  return lenientText(member(source, key));
-}
-
-export function textList(value: unknown): readonly string[] {
+export const textList: MemberRule<readonly string[]> = (value) => {
   if (value === undefined || value === null) return Object.freeze([]);
   if (Array.isArray(value)) return Object.freeze(value.map(lenientText).filter((item) => item !== ''));
   const one = lenientText(value).trim();
   return Object.freeze(one === '' ? [] : [one]);
-}
+};
 
-export function intList(value: unknown): readonly number[] {
+export const intList: MemberRule<readonly number[]> = (value) => {
   if (!Array.isArray(value)) return Object.freeze([]);
   const out: number[] = [];
   for (const item of value as readonly unknown[]) {
@@ -95,87 +85,123 @@ export function intList(value: unknown): readonly number[] {
     else if (/^[+-]?\d+$/u.test(lenientText(item).trim())) out.push(Number.parseInt(lenientText(item).trim(), 10));
   }
   return Object.freeze(out);
+};
+
+/** A list of records keeping every place: an item that is not an object reads as an empty record. */
+function everyPlace<T>(table: MemberTable<T>): MemberRule<readonly T[]> {
+  return (value) => Object.freeze(Array.isArray(value) ? (value as readonly unknown[]).map((item) => readMembers(isJsonObject(item) ? item : {}, table)) : []);
 }
 
-function objectOr(value: unknown): JsonObject {
-  return isJsonObject(value) ? value : {};
+/** A record the answer may leave out: absent none, present but no object an empty record. */
+function presentRecord<T>(read: (value: unknown) => T): MemberRule<T | undefined> {
+  return (value) => (value === undefined ? undefined : read(isJsonObject(value) ? value : {}));
 }
 
-function recordList<T>(value: unknown, read: (item: JsonObject) => T, everyPlace = false): readonly T[] {
-  if (!Array.isArray(value)) return Object.freeze([]);
-  const items = (value as readonly unknown[]).filter((item) => everyPlace || isJsonObject(item));
-  return Object.freeze(items.map((item) => read(objectOr(item))));
-}
+const LESSON_TABLE: MemberTable<LiurenLesson> = { index: strict('index', 0), role: lenient, lower: lenient, upper: lenient, relation: lenient };
+const TRANSMISSION_TABLE: MemberTable<LiurenTransmission> = { role: lenient, branch: lenient, element: lenient };
+const SPIRIT_TABLE: MemberTable<LiurenSpirit> = { spirit: lenient, earthBranch: lenient, heavenBranch: lenient, kind: lenient, domain: lenient };
+const APPLIED_RULE_TABLE: MemberTable<DaLiuRenAppliedRuleWire> = { id: lenient, statement: lenient };
 
-function readTexts<const K extends string>(source: JsonObject, keys: readonly K[]): Record<K, string> {
-  return Object.fromEntries(keys.map((key) => [key, textOf(source, key)])) as Record<K, string>;
-}
+const MARK_TABLE: MemberTable<LiurenShenShaMark> = {
+  code: lenient,
+  label: lenient,
+  basisBranch: lenient,
+  earthBranches: textList,
+  onFourLessons: intList,
+  onTransmissions: textList,
+};
+const readMarks = records(MARK_TABLE);
+const shenShaMarks: MemberRule<readonly LiurenShenShaMark[]> = (value) => Object.freeze(readMarks(value).filter((mark) => mark.code !== '' || mark.label !== ''));
 
-function calcNode(item: JsonObject): LiurenCalcNode {
-  return Object.freeze({ ...readTexts(item, ['title', 'formula', 'value', 'detail']), children: recordList(member(item, 'children'), calcNode, true) });
-}
+const GATE_TABLE: MemberTable<LiurenGate> = { title: lenient, rule: lenient, status: lenient, statusLabel: lenient, detail: lenient };
 
-function nested<T>(source: JsonObject, key: string, read: (value: JsonObject) => T): T | undefined {
-  const value = member(source, key);
-  return value === undefined ? undefined : read(objectOr(value));
-}
+const PATH_TABLE: MemberTable<LiurenTransmissionPath> = {
+  title: lenient,
+  selectedMethod: lenient,
+  selectedMethodLabel: lenient,
+  selectedKind: lenient,
+  chuLessonIndex: strict('chuLessonIndex', -1),
+  note: lenient,
+  boundary: lenient,
+  gates: everyPlace(GATE_TABLE),
+};
 
-function useTrueSolarOf(source: JsonObject): boolean {
-  const flag = member(source, 'useTrueSolar');
-  if (flag === true || flag === 1) return true;
-  return strictInt(source, 'isTrueSolarDate', 0) === 1;
-}
+const CALC_NODE_TABLE: MemberTable<LiurenCalcNode> = {
+  title: lenient,
+  formula: lenient,
+  value: lenient,
+  detail: lenient,
+  children: (value) => everyPlace(CALC_NODE_TABLE)(value),
+};
+const CALC_TREE_TABLE: MemberTable<LiurenCalcTree> = { title: lenient, boundary: lenient, roots: everyPlace(CALC_NODE_TABLE) };
+
+type ChartMembers = Omit<LiurenChart, 'trueSolarDate' | 'raw'> & { readonly trueSolarDateStr?: string; readonly trueSolarDate?: string };
+
+const CHART_TABLE: MemberTable<ChartMembers> = {
+  ruleIdentity: lenient,
+  plateLabel: (value) => (value === undefined ? '大六壬' : lenientText(value)),
+  solarDateStr: lenient,
+  lunarDateStr: lenient,
+  yearGanZhi: lenient,
+  monthGanZhi: lenient,
+  dayGanZhi: lenient,
+  hourGanZhi: lenient,
+  dayStem: lenient,
+  dayBranch: lenient,
+  hourBranch: lenient,
+  monthGeneral: lenient,
+  monthGeneralName: lenient,
+  zhongQi: lenient,
+  zhongQiTime: lenient,
+  earthPlate: textList,
+  heavenPlate: textList,
+  platePattern: lenient,
+  fourLessons: records(LESSON_TABLE),
+  threeTransmissions: records(TRANSMISSION_TABLE),
+  transmissionMethod: lenient,
+  transmissionMethodLabel: lenient,
+  transmissionKind: lenient,
+  transmissionNote: lenient,
+  chuLessonIndex: strict('chuLessonIndex', -1),
+  dayNight: lenient,
+  guiRenBranch: lenient,
+  spirits: records(SPIRIT_TABLE),
+  boundary: lenient,
+  appliedRules: records(APPLIED_RULE_TABLE),
+  unsupportedCapabilities: textList,
+  sourceRefs: textList,
+  dayVoidBranches: textList,
+  yiMaBranch: lenient,
+  taoHuaBranch: lenient,
+  huaGaiBranch: lenient,
+  shenShaMarks,
+  yueJiangSchool: lenient,
+  guiRenSchool: lenient,
+  sheHaiSchool: lenient,
+  dayNightMode: lenient,
+  nianMingGanZhi: lenient,
+  xingNianGanZhi: lenient,
+  birthYear: strict('birthYear', 0),
+  sex: strict('sex', -1),
+  category: lenient,
+  concern: lenient,
+  // Both decided beside the table, from each other.
+  useTrueSolar: (value) => value === true || value === 1,
+  isTrueSolarDate: (value) => (typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0),
+  trueSolarDateStr: (value) => (value === undefined ? undefined : lenientText(value)),
+  trueSolarDate: (value) => (value === undefined ? undefined : lenientText(value)),
+  civilDate: lenient,
+  calculationTree: presentRecord((value) => readMembers(value, CALC_TREE_TABLE)),
+  transmissionPath: presentRecord((value) => readMembers(value, PATH_TABLE)),
+  presentation: presentRecord((value) => parseDualReading(value)),
+};
 
 /** The chart of an answer's data; throws `LiurenDataError` for a number member of another kind. */
 export function parseLiurenChart(data: unknown): LiurenChart {
-  const source = objectOr(data);
-  const marks = Array.isArray(member(source, 'shenShaMarks')) ? (member(source, 'shenShaMarks') as readonly unknown[]) : [];
-  recordList(member(source, 'fourLessons'), (lesson) => strictInt(lesson, 'index', 0));
-  const trueSolarDate = member(source, 'trueSolarDateStr') !== undefined ? textOf(source, 'trueSolarDateStr') : textOf(source, 'trueSolarDate');
-  return Object.freeze({
-    raw: source,
-    ...readTexts(source, TEXT_KEYS),
-    ...(Object.fromEntries(LIST_KEYS.map((key) => [key, textList(member(source, key))])) as Record<ListKey, readonly string[]>),
-    plateLabel: member(source, 'plateLabel') === undefined ? '大六壬' : textOf(source, 'plateLabel'),
-    fourLessons: recordList(member(source, 'fourLessons'), (item) => Object.freeze(readTexts(item, ['role', 'lower', 'upper', 'relation']))),
-    threeTransmissions: recordList(member(source, 'threeTransmissions'), (item) => Object.freeze(readTexts(item, ['role', 'branch', 'element']))),
-    chuLessonIndex: strictInt(source, 'chuLessonIndex', -1),
-    spirits: recordList(member(source, 'spirits'), (item) => Object.freeze(readTexts(item, ['spirit', 'earthBranch', 'kind', 'domain']))),
-    appliedRules: recordList(member(source, 'appliedRules'), (item) => textOf(item, 'statement')),
-    shenShaMarks: Object.freeze(
-      marks
-        .map((item) => {
-          const mark = objectOr(item);
-          return Object.freeze({
-            ...readTexts(mark, ['code', 'label', 'basisBranch']),
-            earthBranches: textList(member(mark, 'earthBranches')),
-            onFourLessons: intList(member(mark, 'onFourLessons')),
-            onTransmissions: textList(member(mark, 'onTransmissions')),
-          });
-        })
-        .filter((mark) => mark.code !== '' || mark.label !== ''),
-    ),
-    birthYear: strictInt(source, 'birthYear', 0),
-    sex: strictInt(source, 'sex', -1),
-    useTrueSolar: useTrueSolarOf(source),
-    trueSolarDate,
-    ...optionalEntry('calculationTree', nested(source, 'calculationTree', (tree) => Object.freeze({ ...readTexts(tree, ['title', 'boundary']), roots: recordList(member(tree, 'roots'), calcNode, true) }))),
-    ...optionalEntry(
-      'transmissionPath',
-      nested(source, 'transmissionPath', (path) => {
-        strictInt(path, 'chuLessonIndex', -1);
-        return Object.freeze({
-          ...readTexts(path, ['title', 'selectedMethodLabel', 'selectedKind', 'note', 'boundary']),
-          gates: recordList(member(path, 'gates'), (gate) => Object.freeze(readTexts(gate, ['title', 'rule', 'status', 'statusLabel', 'detail'])), true),
-        });
-      }),
-    ),
-    ...optionalEntry('presentation', nested(source, 'presentation', (reading) => parseDualReading(reading))),
-  });
-}
-
-function optionalEntry<K extends string, T>(key: K, value: T | undefined): Partial<Record<K, T>> {
-  return value === undefined ? {} : ({ [key]: value } as Record<K, T>);
+  const source = isJsonObject(data) ? data : {};
+  const { trueSolarDateStr, trueSolarDate: storedTrueSolarDate, ...members } = readMembers(source, CHART_TABLE);
+  const useTrueSolar = members.useTrueSolar || strictInt(source, 'isTrueSolarDate', 0) === 1;
+  return Object.freeze({ ...members, useTrueSolar, trueSolarDate: trueSolarDateStr ?? storedTrueSolarDate ?? '', raw: source });
 }
 
 export function isLiurenDataError(error: unknown): error is LiurenDataError {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LiurenDataError, readLiurenRequest, shiftedLiurenRequest, writeLiurenRequest, type LiurenCastRequest } from './liuren-request.ts';
+import { LiurenDataError, openLiurenRequest, readLiurenRequest, shiftedLiurenRequest, shownLiurenRequest, writeLiurenRequest, type LiurenCastRequest } from './liuren-request.ts';
 
 const BASE: LiurenCastRequest = {
   date: '2025-01-01 05:00:00',
@@ -64,5 +64,26 @@ describe('shiftedLiurenRequest', () => {
 
   it.each(['', 'soon', '2025-02-30 10:00:00'])('never starts from now: %j gives nothing', (date) => {
     expect(shiftedLiurenRequest({ ...BASE, date }, 2)).toBeUndefined();
+  });
+});
+
+describe('the request behind a chart on show', () => {
+  const stored = { date: '2025-01-01 05:00:00', category: 'travel', isTrueSolarDate: 1, trueSolarDate: '2025-01-01 04:40:00', civilDate: '2025-01-01 05:00:00', observeAddress: '北京' };
+
+  it('takes a typed one as it is and reads a stored map once into the typed request', () => {
+    const opened = openLiurenRequest(stored);
+    expect(opened).toMatchObject({ cast: readLiurenRequest(stored), unreadable: false, observeAddress: '北京', json: stored });
+    const shown = shownLiurenRequest(readLiurenRequest(stored), '北京');
+    expect(openLiurenRequest(shown)).toBe(shown);
+    expect(shown.json).toEqual({ ...writeLiurenRequest(readLiurenRequest(stored)), observeAddress: '北京' });
+  });
+
+  it.each([
+    ['none as a request without a moment', undefined, [false, '']],
+    ['a list as a request without a moment', ['x'], [false, '']],
+    ['a stored one whose numbers are not numbers as unreadable', { ...stored, sex: '1' }, [true, undefined]],
+  ])('reads %s', (_, value, expected) => {
+    const opened = openLiurenRequest(value);
+    expect([opened.unreadable, opened.cast?.date]).toEqual(expected);
   });
 });

@@ -12,8 +12,9 @@
 import { DA_LIU_REN_BODY_DEFAULTS, type DaLiuRenCastBody } from '../../../core/contracts/da-liu-ren-contract.ts';
 import { shiftWallClock } from '../../../core/calendar/wall-clock.ts';
 import { readRealDateTime, writeDateTimeText } from '../../../core/contracts/wire-date-time.ts';
-import type { JsonObject } from '../../../core/json/json-decoders.ts';
+import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
 import { lenientText } from '../../../core/reading/dual-reading.ts';
+import { ExtraKind, extraKindOf, withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
 
 /** One cast as the app holds it: every member of the body, the optional ones at their "not given" values. */
 export type LiurenCastRequest = Required<DaLiuRenCastBody>;
@@ -85,4 +86,38 @@ export function shiftedLiurenRequest(request: LiurenCastRequest, hours: number):
   const fields = readRealDateTime(from.trim());
   if (fields === undefined) return undefined;
   return Object.freeze({ ...request, date: writeDateTimeText(shiftWallClock(fields, hours)), isTrueSolarDate: 0, trueSolarDate: '', civilDate: '' });
+}
+
+/**
+ * The request behind a chart on show, as the result route carries it: the cast request itself (none when
+ * the route brought none, or a stored one that does not read), the place a true-solar cast was observed
+ * from, and the JSON form the record bar saves (the request's body, or a stored request as it came). A
+ * form or a shift builds it from the typed request; a stored record's request is read into it once, when
+ * the screen opens.
+ */
+export interface LiurenShownRequest {
+  readonly cast: LiurenCastRequest | undefined;
+  /** A stored request whose numbers are not numbers: a shift is offered and fails with its message. */
+  readonly unreadable: boolean;
+  readonly observeAddress: string;
+  readonly json: JsonObject;
+}
+
+/** The cast request on show; `observeAddress` only for a true-solar cast ("" otherwise). */
+export function shownLiurenRequest(cast: LiurenCastRequest, observeAddress = ''): WithExtraKind<LiurenShownRequest> {
+  const json = Object.freeze({ ...writeLiurenRequest(cast), ...(observeAddress === '' ? {} : { observeAddress }) });
+  return Object.freeze(withExtraKind({ cast, unreadable: false, observeAddress, json }, ExtraKind.daLiuRenRequest));
+}
+
+/** The route's request: one built by `shownLiurenRequest` as it is, a stored map read once, anything else none. */
+export function openLiurenRequest(value: unknown): LiurenShownRequest {
+  if (extraKindOf(value) === ExtraKind.daLiuRenRequest) return value as LiurenShownRequest;
+  const json: JsonObject = isJsonObject(value) ? value : {};
+  const observeAddress = textOr(json, 'observeAddress', '');
+  try {
+    return Object.freeze({ cast: readLiurenRequest(json), unreadable: false, observeAddress, json });
+  } catch (error) {
+    if (error instanceof LiurenDataError) return Object.freeze({ cast: undefined, unreadable: true, observeAddress, json });
+    throw error;
+  }
 }

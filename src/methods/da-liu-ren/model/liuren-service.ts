@@ -5,7 +5,7 @@
  * that does not read) shows the network line.
  */
 import { DaLiuRenRoute } from '../../../core/contracts/da-liu-ren-contract.ts';
-import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
+import { isJsonObject } from '../../../core/json/json-decoders.ts';
 import { NETWORK_LINE } from '../../../core/text/network-line.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import { unwrapEnvelope } from '../../../net/gateway/envelope.ts';
@@ -15,17 +15,17 @@ import { ExtraKind, withExtraKind, type WithExtraKind } from '../../../ui/routes
 import { parseLiurenChart, type LiurenChart } from './liuren-chart.ts';
 import { writeLiurenRequest, type LiurenCastRequest } from './liuren-request.ts';
 
-/** A cast read: the chart and the request's JSON form. */
+/** A cast read: the chart and the request it was cast from. */
 export interface LiurenCastOutcome {
   readonly result: LiurenChart;
-  readonly request: JsonObject;
+  readonly request: LiurenCastRequest;
 }
 
 export async function castDaLiuRen(client: GatewayClient, request: LiurenCastRequest): Promise<LiurenCastOutcome> {
   const body = writeLiurenRequest(request);
   const response = await client.post(DaLiuRenRoute.cast.path, body);
   const data: unknown = unwrapEnvelope(response.text);
-  return Object.freeze({ result: parseLiurenChart(isJsonObject(data) ? data : {}), request: Object.freeze({ ...body }) });
+  return Object.freeze({ result: parseLiurenChart(isJsonObject(data) ? data : {}), request });
 }
 
 export function liurenFailureText(failure: unknown): ScriptText | string {

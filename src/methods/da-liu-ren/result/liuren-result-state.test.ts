@@ -14,7 +14,7 @@ function stateWith(request: Record<string, unknown> | undefined, answer: 'ok' | 
       cast: (shifted): Promise<LiurenCastOutcome> => {
         sent.push(shifted);
         if (answer instanceof Error) return Promise.reject(answer);
-        return Promise.resolve({ result: parseLiurenChart({ solarDateStr: shifted.date }), request: { ...writeLiurenRequest(shifted) } });
+        return Promise.resolve({ result: parseLiurenChart({ solarDateStr: shifted.date }), request: shifted });
       },
     },
     parseLiurenChart({ solarDateStr: '2025-01-01 05:00:00' }),
@@ -28,14 +28,14 @@ describe('the two-hour shift of the lesson screen', () => {
     const { state, sent } = stateWith(REQUEST);
     await state.shiftCastHours(2);
     expect(sent.map((request) => [request.date, request.category, request.sheHaiSchool])).toEqual([['2025-01-01 07:00:00', 'travel', 'mengZhongJi']]);
-    expect([state.chart.solarDateStr, state.request['date'], state.busy]).toEqual(['2025-01-01 07:00:00', '2025-01-01 07:00:00', false]);
+    expect([state.chart.solarDateStr, state.request.cast?.date, state.busy]).toEqual(['2025-01-01 07:00:00', '2025-01-01 07:00:00', false]);
   });
 
   it('shifts a true-solar cast from its wall clock and casts in civil time', async () => {
     const { state, sent } = stateWith({ ...REQUEST, date: '2025-01-01 04:40:00', isTrueSolarDate: 1, trueSolarDate: '2025-01-01 04:40:00', civilDate: '2025-01-01 05:00:00', observeAddress: '北京' });
     await state.shiftCastHours(-2);
     expect(sent[0]).toMatchObject({ date: '2025-01-01 03:00:00', isTrueSolarDate: 0, trueSolarDate: '', civilDate: '' });
-    expect(state.request).not.toHaveProperty('observeAddress');
+    expect([state.request.observeAddress, state.request.json]).toEqual(['', { ...writeLiurenRequest(sent[0]!) }]);
   });
 
   it.each([undefined, { date: '' }, { date: 'later' }])('has nothing to shift from %o', async (request) => {

@@ -387,7 +387,7 @@ export function RulesBoundaryCard({ chart }: { readonly chart: LiurenChart }) {
         {chart.appliedRules.length === 0 ? null : (
           <ul className="q-liuren-list">
             {chart.appliedRules.map((rule, i) => (
-              <li key={i}>{rule}</li>
+              <li key={i}>{rule.statement}</li>
             ))}
           </ul>
         )}

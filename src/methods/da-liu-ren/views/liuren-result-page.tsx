@@ -5,9 +5,8 @@
  * it does is `LiurenResultState`'s; a result that is no chart shows only the network line.
  */
 import { useEffect, useMemo, useState } from 'react';
-import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
+import { isJsonObject } from '../../../core/json/json-decoders.ts';
 import { ExtraKind, extraKindOf } from '../../../ui/routes/extra-kinds.ts';
-import { lenientText } from '../../../core/reading/dual-reading.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
@@ -18,6 +17,7 @@ import { PageFrame } from '../../../ui/kit/page-frame.tsx';
 import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
 import type { RecordBarView } from '../../divination-record-kind.ts';
 import { isLiurenDataError, parseLiurenChart, type LiurenChart } from '../model/liuren-chart.ts';
+import type { LiurenShownRequest } from '../model/liuren-request.ts';
 import { castDaLiuRen } from '../model/liuren-service.ts';
 import { dayPillarOf, hourPillarOf, pathHasContent, plateSubtitle, proReadingHasContent, readingHasContent, recordSummary, treeHasContent } from '../result/liuren-chart-texts.ts';
 import { LiurenResultState } from '../result/liuren-result-state.ts';
@@ -43,7 +43,8 @@ export interface LiurenResultPageProps {
   readonly client: GatewayClient;
   /** A chart, or a stored answer to read into one. */
   readonly value: unknown;
-  readonly request: JsonObject | undefined;
+  /** The request behind the chart: a typed one, or a stored map read once when the screen opens. */
+  readonly request: unknown;
   readonly recordId: string | undefined;
   readonly recordBar: RecordBarView | undefined;
   readonly push: (location: string, extra?: unknown) => Promise<unknown>;
@@ -51,8 +52,8 @@ export interface LiurenResultPageProps {
 }
 
 /** The hand-over to the Xiao Liu Ren form: the same question at the chart's moment. */
-export function xiaoliuHandOver(chart: LiurenChart, request: JsonObject): { readonly from: string; readonly concern: string; readonly date: string } {
-  return { from: 'daliuren', concern: chart.concern, date: chart.solarDateStr !== '' ? chart.solarDateStr : lenientText(request['date']) };
+export function xiaoliuHandOver(chart: LiurenChart, request: LiurenShownRequest): { readonly from: string; readonly concern: string; readonly date: string } {
+  return { from: 'daliuren', concern: chart.concern, date: chart.solarDateStr !== '' ? chart.solarDateStr : (request.cast?.date ?? '') };
 }
 
 function Chip({ label, onTap, disabled = false }: { readonly label: string; readonly onTap: () => void; readonly disabled?: boolean }) {
@@ -121,12 +122,12 @@ function LiurenLessonScreen({ client, chart: opened, request: openedRequest, rec
       onBack={onBack}
       actions={
         RecordBar === undefined ? undefined : (
-          <RecordBar kind="daliuren" request={state.request} result={chart.raw} question={chart.concern} summary={recordSummary(chart)} recordId={recordId} />
+          <RecordBar kind="daliuren" request={state.request.json} result={chart.raw} question={chart.concern} summary={recordSummary(chart)} recordId={recordId} />
         )
       }
     >
       <div className="q-liuren-result" data-key="daliuren-result">
-        <CastFactsCard chart={chart} dayPillar={dayPillarOf(chart)} hourPillar={hourPillarOf(chart)} observeAddress={lenientText(state.request['observeAddress'])} />
+        <CastFactsCard chart={chart} dayPillar={dayPillarOf(chart)} hourPillar={hourPillarOf(chart)} observeAddress={state.request.observeAddress} />
         {state.verticalLayout ? (
           <>
             {plate}

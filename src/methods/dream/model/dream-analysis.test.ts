@@ -55,11 +55,11 @@ describe('reading an analysis', () => {
     [{ crisis: { hasCrisisSignal: 'true' } }, true],
     [{ crisisSafety: { triggered: 'yes' } }, false],
   ])('reads the crisis flag of %j as %s', (data, triggered) => {
-    expect(readDreamAnalysis(data).crisis.triggered).toBe(triggered);
+    expect(readDreamAnalysis(data).safety.triggered).toBe(triggered);
   });
 
   it('reads the crisis texts and resources', () => {
-    expect(readDreamAnalysis({ safety: { triggered: true, title: 'T', guidance: 'G', actions: ['110'] } }).crisis).toEqual({ triggered: true, title: 'T', message: 'G', resources: ['110'] });
+    expect(readDreamAnalysis({ safety: { triggered: true, title: 'T', guidance: 'G', actions: ['110'] } }).safety).toEqual({ triggered: true, title: 'T', message: 'G', resources: ['110'] });
   });
 
   it.each([
@@ -81,17 +81,17 @@ describe('reading an analysis', () => {
   });
 
   it('reads folk layers given as one text or as a list, and the maturity from the confidence policy', () => {
-    expect(readDreamTopic({ folkLayers: '一句' }).folkLayers).toEqual([{ label: '', text: '一句', level: '' }]);
+    expect(readDreamTopic({ folkLayers: '一句' }).folkLayers).toEqual([{ label: '', text: '一句', evidenceLevel: '' }]);
     expect(readDreamTopic({ interpretations: [{ school: '某派', content: '说法', evidenceLevel: 'bibliographic' }, '另一句'] }).folkLayers).toEqual([
-      { label: '某派', text: '说法', level: 'bibliographic' },
-      { label: '', text: '另一句', level: '' },
+      { label: '某派', text: '说法', evidenceLevel: 'bibliographic' },
+      { label: '', text: '另一句', evidenceLevel: '' },
     ]);
     expect(readDreamTopic({ confidencePolicy: { level: 'editorial' } }).evidenceMaturity).toBe('editorial');
   });
 
   it('never fails on malformed members', () => {
     const analysis = readDreamAnalysis({ topics: 'x', tags: 3, coverage: [], safety: 'on', corpusMeta: null, analysis: 'text' });
-    expect(analysis).toMatchObject({ topics: [], signals: [], coverage: { matchedTopics: 0, totalTopics: 0 }, crisis: { triggered: false } });
+    expect(analysis).toMatchObject({ topics: [], signals: [], coverage: { matchedTopics: 0, totalTopics: 0 }, safety: { triggered: false } });
   });
 
   it('stores the raw map, or the request id alone when there is none', () => {

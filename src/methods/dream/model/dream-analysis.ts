@@ -1,80 +1,48 @@
 /**
- * The app's model of a dream analysis and the readers that make it from the gateway's answer or from a
- * stored copy (every member name the gateway and older copies used). The device analyses nothing itself:
- * these readers only copy what the gateway found.
+ * A dream analysis as the app holds it: the gateway's answer in the contract's own records
+ * (`DreamAnalysisAnswer`, `DreamTopicsAnswer`, `DreamCorpusMetaWire`), read once at the edge from the answer
+ * or from a stored copy. Each member is read under its contract name first, then under the names older
+ * copies used, so the readers list those names beside each member rather than going through one member
+ * table. The device analyses nothing itself: these readers only copy what the gateway found.
  */
+import type {
+  DreamAnalysisAnswer,
+  DreamCorpusMetaWire,
+  DreamEvidenceWire,
+  DreamFolkLayerWire,
+  DreamSafetyWire,
+  DreamSignalWire,
+  DreamTopicsAnswer,
+  DreamTopicWire,
+} from '../../../core/contracts/dream-contract.ts';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
 import { countOf, firstPresent, flagForm, itemMap, listForm, listOf, mapForm, mapOf, textForm, textListOf, textOf } from './dream-values.ts';
 
-export interface DreamEvidence {
-  readonly text: string;
-  readonly negated: boolean;
-}
+export type DreamEvidence = DreamEvidenceWire;
 
-export interface FolkLayer {
-  readonly label: string;
-  readonly text: string;
-  readonly level: string;
-}
+export type FolkLayer = DreamFolkLayerWire;
 
-export interface DreamTopic {
-  readonly id: string;
-  readonly title: string;
-  readonly evidence: readonly DreamEvidence[];
-  readonly folkLayers: readonly FolkLayer[];
-  readonly conflicts: readonly string[];
-  readonly reflectionQuestions: readonly string[];
-  readonly riskNotes: readonly string[];
-  readonly tags: readonly string[];
-  readonly source: string;
-  readonly evidenceMaturity: string;
-}
+/** A topic of the answer; an older stored copy may name its evidence tier otherwise ("bibliographic-…"), so it is kept as it came. */
+export type DreamTopic = Omit<DreamTopicWire, 'evidenceMaturity'> & { readonly evidenceMaturity: string };
 
-export interface DreamSignal {
-  readonly type: string;
-  readonly label: string;
-  readonly evidence: string;
-}
+/** A signal of the answer; an older stored copy may file it under a kind of its own, kept as it came. */
+export type DreamSignal = Omit<DreamSignalWire, 'type'> & { readonly type: string };
 
-export interface DreamCrisis {
-  readonly triggered: boolean;
-  readonly title: string;
-  readonly message: string;
-  readonly resources: readonly string[];
-}
+export type DreamSafety = DreamSafetyWire;
 
-export interface DreamCoverage {
-  readonly matchedTopics: number;
-  readonly totalTopics: number;
-}
+export type DreamCoverage = DreamAnalysisAnswer['coverage'];
 
-export interface DreamCorpusMeta {
-  readonly corpusId: string;
-  readonly title: string;
-  readonly sourceSummary: string;
-  readonly sources: readonly string[];
-  readonly topicCount: number;
-  readonly coverageNote: string;
-  readonly evidenceMaturity: string;
-  readonly groundedTopicCount: number;
-  readonly editorialTopicCount: number;
-}
+export type DreamCorpusMeta = DreamCorpusMetaWire;
 
-export interface DreamTopicSuggestion {
-  readonly id: string;
-  readonly title: string;
-}
+export type DreamTopicSuggestion = DreamTopicsAnswer['topics'][number];
 
-export interface DreamAnalysis {
-  readonly requestId: string;
+/** The analysis answer, its topics and signals as above, with the whole map it was read from beside it. */
+export type DreamAnalysis = Omit<DreamAnalysisAnswer, 'topics' | 'signals'> & {
   readonly topics: readonly DreamTopic[];
   readonly signals: readonly DreamSignal[];
-  readonly crisis: DreamCrisis;
-  readonly coverage: DreamCoverage;
-  readonly corpusMeta: DreamCorpusMeta;
   /** A copy of the whole map the analysis was read from. */
   readonly raw: JsonObject;
-}
+};
 
 function readEvidence(map: JsonObject): DreamEvidence {
   return { text: textOf(map, ['text', 'matchedText', 'evidence', 'value']), negated: flagForm(firstPresent(map, ['negated', 'isNegated'])) };
@@ -84,12 +52,12 @@ function readFolkLayer(map: JsonObject): FolkLayer {
   return {
     label: textOf(map, ['label', 'school', 'layer']),
     text: textOf(map, ['text', 'interpretation', 'content', 'value']),
-    level: textOf(map, ['evidenceLevel', 'evidenceMaturity']),
+    evidenceLevel: textOf(map, ['evidenceLevel', 'evidenceMaturity']),
   };
 }
 
 function readFolkLayers(value: unknown): readonly FolkLayer[] {
-  if (typeof value === 'string') return [{ label: '', text: value, level: '' }];
+  if (typeof value === 'string') return [{ label: '', text: value, evidenceLevel: '' }];
   return listForm(value).map((item) => readFolkLayer(itemMap(item)));
 }
 
@@ -136,6 +104,11 @@ export function readTopicSuggestion(map: JsonObject): DreamTopicSuggestion {
   return { id: textOf(map, ['id', 'topicId', 'key']), title: textOf(map, ['title', 'name']) };
 }
 
+/** The topic list's answer: its items that are objects or not, each read as a suggestion. */
+export function readDreamTopics(data: JsonObject): DreamTopicsAnswer {
+  return { topics: listForm(data['topics']).map((item) => readTopicSuggestion(mapForm(item))) };
+}
+
 /** A signal of `fallbackType` from a text item, or from an object item keeping its own "type". */
 function typedSignal(item: unknown, fallbackType: string): DreamSignal {
   if (isJsonObject(item)) {
@@ -171,7 +144,7 @@ function readSignals(body: JsonObject): readonly DreamSignal[] {
   });
 }
 
-function readCrisis(body: JsonObject): DreamCrisis {
+function readSafety(body: JsonObject): DreamSafety {
   const safety = mapOf(body, ['safety', 'crisis', 'crisisSafety']);
   const own = firstPresent(safety, ['triggered', 'detected', 'hasCrisisSignal']);
   return {
@@ -190,7 +163,7 @@ export function readDreamAnalysis(data: JsonObject): DreamAnalysis {
     requestId: textOf(from, ['requestId', 'traceId']),
     topics: listOf(from, ['topics', 'themes', 'matches']).map((item) => readDreamTopic(mapForm(item))),
     signals: readSignals(from),
-    crisis: readCrisis(from),
+    safety: readSafety(from),
     coverage: { matchedTopics: countOf(coverage, ['matchedTopics', 'matchedTopicCount']), totalTopics: countOf(coverage, ['totalTopics', 'topicCount']) },
     corpusMeta: readDreamCorpusMeta(mapOf(from, ['corpusMeta', 'meta', 'sourceMeta'])),
     raw: { ...data },

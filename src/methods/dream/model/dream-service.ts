@@ -10,8 +10,8 @@ import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.
 import type { RequestCache } from '../../../net/cache/request-cache.ts';
 import { parseGatewayResult, requireGatewayData, requireGatewaySuccess } from '../../../net/gateway/envelope.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
-import { readDreamAnalysis, readDreamCorpusMeta, readTopicSuggestion, type DreamAnalysis, type DreamCorpusMeta, type DreamTopicSuggestion } from './dream-analysis.ts';
-import { listForm, mapForm } from './dream-values.ts';
+import { readDreamAnalysis, readDreamCorpusMeta, readDreamTopics, type DreamAnalysis, type DreamCorpusMeta, type DreamTopicSuggestion } from './dream-analysis.ts';
+import { listForm } from './dream-values.ts';
 
 export const DREAM_ANALYSIS_TTL_MS = 6 * 60 * 60 * 1000;
 export const DREAM_CORPUS_TTL_MS = 24 * 60 * 60 * 1000;
@@ -72,6 +72,6 @@ export class DreamService {
         return normaliseTopicData(result.data);
       },
     });
-    return listForm(data['topics']).map((item) => readTopicSuggestion(mapForm(item)));
+    return readDreamTopics(data).topics;
   }
 }

@@ -38,11 +38,11 @@ describe('the dream cards text rules', () => {
   });
 
   it('writes a folk layer line with its stance and caption, the caption in the script', () => {
-    const layer = { label: 'Cautionary', text: '说法', level: 'bibliographic' };
+    const layer = { label: 'Cautionary', text: '说法', evidenceLevel: 'bibliographic' };
     expect(folkLayerLine(layer, 'hans')).toBe('审慎说法：说法（仅书目可追溯 · 正文未逐行核验）');
     expect(folkLayerLine(layer, 'hant')).toBe('审慎说法：说法（僅書目可追溯 · 正文未逐行核驗）');
-    expect(folkLayerLine({ label: 'some_id', text: '说法', level: '' }, 'hans')).toBe('说法');
-    expect(folkLayerLine({ label: '某派', text: '说法', level: '' }, 'hans')).toBe('某派：说法');
+    expect(folkLayerLine({ label: 'some_id', text: '说法', evidenceLevel: '' }, 'hans')).toBe('说法');
+    expect(folkLayerLine({ label: '某派', text: '说法', evidenceLevel: '' }, 'hans')).toBe('某派：说法');
     expect(stanceLabel('ContextDependent')).toBe('视情境而定');
   });
 

@@ -64,7 +64,7 @@ const pick = (text: ScriptText, script: Script) => (script === 'hans' ? text.han
 
 export function folkLayerLine(layer: FolkLayer, script: Script): string {
   const stance = stanceLabel(layer.label);
-  const caption = evidenceTierCaption(layer.level);
+  const caption = evidenceTierCaption(layer.evidenceLevel);
   return `${stance === '' ? '' : `${stance}：`}${layer.text}${caption === undefined ? '' : `（${pick(caption, script)}）`}`;
 }
 

@@ -5,7 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
-import type { DreamAnalysis, DreamCorpusMeta, DreamCrisis, DreamSignal, DreamTopic } from '../model/dream-analysis.ts';
+import type { DreamAnalysis, DreamCorpusMeta, DreamSafety, DreamSignal, DreamTopic } from '../model/dream-analysis.ts';
 import { shortenedText } from '../../../core/text/shortened-text.ts';
 import { evidenceTierCaption, folkLayerLine, isDisplayableCorpusText, matchCountLine, signalKindLabel } from '../result/dream-text-rules.ts';
 import { AlertIcon } from './dream-icons.tsx';
@@ -62,7 +62,7 @@ export function DreamHeaderCard({ analysis }: { readonly analysis: DreamAnalysis
   );
 }
 
-export function DreamCrisisPanel({ crisis }: { readonly crisis: DreamCrisis }) {
+export function DreamCrisisPanel({ crisis }: { readonly crisis: DreamSafety }) {
   const text = useText();
   const body = crisis.message !== '' ? crisis.message : text(DREAM_TEXTS.crisisNotice);
   return (

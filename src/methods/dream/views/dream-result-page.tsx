@@ -62,7 +62,7 @@ export function DreamResultPage({ args, saver, onBack }: { readonly args: DreamR
     <PageFrame title={text(DREAM_TEXTS.title)} intro={dreamText === '' ? text(DREAM_TEXTS.subtitle) : shortenedText(dreamText, RESULT_SUBTITLE_MAX)} onBack={onBack}>
       <div className="q-dream-page" data-key="dream-result-page">
         <DreamHeaderCard analysis={analysis} />
-        {analysis.crisis.triggered ? <DreamCrisisPanel crisis={analysis.crisis} /> : null}
+        {analysis.safety.triggered ? <DreamCrisisPanel crisis={analysis.safety} /> : null}
         {analysis.topics.length === 0 && analysis.signals.length === 0 ? null : (
           <section className="q-dream-card" aria-label={text(DREAM_TEXTS.matches)}>
             <h2 className="q-dream-card-title">{text(DREAM_TEXTS.matches)}</h2>

@@ -2,9 +2,8 @@
  * The lenient readers every Tieban model is read with. None fails: a whole number that cannot be read is
  * 0, a text list that is not a list is empty, a nested value that is not an object is read as an empty one.
  */
-import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
+import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { lenientText } from '../../../core/reading/dual-reading.ts';
-import { asJsonObject } from '../../../net/gateway/envelope.ts';
 import { coerceResultBody } from '../../taiyi/index.ts';
 
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
@@ -42,20 +41,6 @@ export function readJsonTextList(value: unknown): readonly string[] {
 
 /** A text: missing and null give the empty text, a string is kept, a number or flag is written out. */
 export const readJsonText = lenientText;
-
-/** A nested object, or an empty one for anything else. */
-export const readJsonObject: (value: unknown) => JsonObject = asJsonObject;
-
-/** One parsed entry for each element that is an object, in order; anything but a list gives none. */
-export function readJsonObjectList<T>(value: unknown, parse: (json: JsonObject) => T): readonly T[] {
-  return Object.freeze(Array.isArray(value) ? value.filter(isJsonObject).map(parse) : []);
-}
-
-/** `key`'s value, or `fallbackKey`'s when `key` is missing or null. */
-export function memberOr(json: JsonObject, key: string, fallbackKey: string): unknown {
-  const value = json[key];
-  return value === undefined || value === null ? json[fallbackKey] : value;
-}
 
 /**
  * The decoded "data" of a gateway answer as a text-keyed object: an object is kept, anything else gives

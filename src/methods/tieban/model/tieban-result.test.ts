@@ -63,7 +63,7 @@ describe('reading a result', () => {
     const result = parseTiebanResult({
       keCandidates: [1, { ke: '4', matchReasons: null, reasons: ['父属鼠', 2] }, { ke: 6, matchReasons: '父属鼠', reasons: ['x'] }],
     });
-    expect(result.keCandidates.map((candidate) => [candidate.ke, candidate.reasons])).toEqual([
+    expect(result.keCandidates.map((candidate) => [candidate.ke, candidate.matchReasons])).toEqual([
       [4, ['父属鼠', '2']],
       [6, []],
     ]);
@@ -76,10 +76,10 @@ describe('reading a result', () => {
       meta: { canons: [{ title: '题', text: '文' }, '不是对象'] },
       corpus: { completeness: { boundary: '' }, boundary: '语料有限' },
     });
-    expect([result.verseCoverageTip, result.rulesBoundary, result.rulesStatement, result.corpusBoundary]).toEqual(['样例条文有限', '界', '述', '语料有限']);
-    expect(result.canons).toEqual([{ title: '题', text: '文' }]);
+    expect([result.verseCoverage.tip, result.appliedRules.boundary, result.appliedRules.statement, result.corpusBoundary]).toEqual(['样例条文有限', '界', '述', '语料有限']);
+    expect(result.meta.canons).toEqual([{ title: '题', text: '文' }]);
     expect(parseTiebanResult({ corpus: { completeness: { boundary: '先' }, boundary: '后' } }).corpusBoundary).toBe('先');
-    expect(parseTiebanResult({ appliedRules: '界', meta: { canons: {} } })).toMatchObject({ rulesBoundary: '', canons: [] });
+    expect(parseTiebanResult({ appliedRules: '界', meta: { canons: {} } })).toMatchObject({ appliedRules: { boundary: '' }, meta: { canons: [] } });
   });
 
   it('reads the secret number base from provisionalBaseNumber without touching the top-level base number', () => {

@@ -1,21 +1,19 @@
 /**
- * The Tieban result as the app holds it, read once from the gateway's answer (or a saved record's raw
- * result) by `parseTiebanResult`. The read never fails: no key is required and every field has a default
- * (empty text, empty list, 0), so an answer that lacks everything still gives a result. Keys the screens do
- * not use survive only in `raw`.
+ * The Tieban result as the app holds it: the cast's answer itself (`TiebanCastAnswer`), read once at the
+ * edge (a fresh cast or a reopened record) by the answer's member table, so every member has the
+ * contract's type and its default when the answer leaves it out. Beside it stand the members only a verse
+ * library gives (the verse hits' texts, the base number, the 加减秘数, the trigram skeleton, the verses of
+ * the focus year and its decade): the gateway holds no library, so they read as their defaults, and the
+ * screens show them only when an answer carries them. Three readings go beyond the table: the recommended
+ * ke is the suggested one when the answer leaves it out, a ke candidate's reasons are its "reasons" when
+ * "matchReasons" is missing, and the corpus boundary is `corpus.boundary` when the completeness gives none.
+ * `raw` keeps the answer as it came; it is what a saved record stores and reads again on reopening.
  */
-import type { TiebanTaiXuanAnswer } from '../../../core/contracts/tieban-contract.ts';
-import type { JsonObject } from '../../../core/json/json-decoders.ts';
-import { memberOr, readJsonInt, readJsonObject, readJsonObjectList, readJsonText, readJsonTextList } from './tieban-json.ts';
+import type { TiebanCastAnswer, TiebanKeCandidateAnswer, TiebanMajorLuckAnswer, TiebanTaiXuanAnswer, TiebanVerseAnswer } from '../../../core/contracts/tieban-contract.ts';
+import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
+import { int, optional, readMembers, record, records, text, texts, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
 
-export interface TiebanKeCandidate {
-  readonly ke: number;
-  readonly label: string;
-  readonly from: string;
-  readonly to: string;
-  readonly matchScore: number;
-  readonly reasons: readonly string[];
-}
+export type TiebanKeCandidate = TiebanKeCandidateAnswer;
 
 export interface TiebanVerseEntry {
   readonly number: number;
@@ -24,45 +22,22 @@ export interface TiebanVerseEntry {
   readonly text: string;
 }
 
-export interface TiebanCanon {
-  readonly title: string;
-  readonly text: string;
-}
+export type TiebanCanon = TiebanCastAnswer['meta']['canons'][number];
 
-export interface TiebanKinshipVerify {
-  readonly summary: string;
-  readonly fatherZodiac: string;
-  readonly motherZodiac: string;
-  readonly siblingZodiac: string;
-  readonly spouseZodiac: string;
-  readonly childZodiac: string;
-  readonly spouseChildNote: string;
-}
+export type TiebanKinshipVerify = TiebanCastAnswer['kinshipVerify'];
 
-export interface TiebanMajorLuck {
-  readonly startAge: number;
-  readonly endAge: number;
-  readonly verseNumber: number;
-  readonly directionLabel: string;
-  readonly segmentLabel: string;
-  readonly verseTitle: string;
-  readonly verseText: string;
-  readonly verseCategoryLabel: string;
-  readonly formulaNote: string;
-}
-
-export interface TiebanLuckYear {
-  readonly focusYear: number;
-  readonly yearGanZhi: string;
+/** The decade of the focus year, present with its defaults when the answer cannot tell it, and its verse when a library gives one. */
+export type TiebanMajorLuck = TiebanMajorLuckAnswer & {
   readonly verseNumber: number;
   readonly verseTitle: string;
   readonly verseText: string;
   readonly verseCategoryLabel: string;
-  readonly verseMissingTip: string;
-  readonly boundary: string;
-  readonly formulaNote: string;
+};
+
+export type TiebanLuckYear = Omit<TiebanCastAnswer['luckYear'], 'majorLuck'> & {
+  readonly verseCategoryLabel: string;
   readonly majorLuck: TiebanMajorLuck;
-}
+};
 
 /** The Taixuan number of each stem and branch of the four pillars, their sum and the hour branch's ordinal. */
 export type TiebanTaiXuan = TiebanTaiXuanAnswer;
@@ -95,151 +70,188 @@ export interface TiebanSecretNumber {
   readonly boundary: string;
 }
 
-export interface TiebanResult {
-  readonly summary: string;
-  readonly birthDate: string;
-  readonly schoolLabel: string;
-  readonly schoolImplemented: boolean;
-  /** Keys in the answer's order; the screens read "year", "month", "day" and "hour". */
-  readonly fourPillars: ReadonlyMap<string, string>;
-  readonly fourPillarsElements: readonly string[];
-  readonly fourPillarsNayin: readonly string[];
-  readonly verseCoverageTip: string;
-  readonly suggestedKe: number;
-  readonly recommendedKe: number;
-  readonly selectedKe: number;
-  readonly selectedKeLabel: string;
-  readonly baseNumber: number;
-  readonly keCandidates: readonly TiebanKeCandidate[];
+/** What only a verse library adds to the cast's answer. */
+type TiebanLibraryMembers = {
   readonly verseHits: readonly TiebanVerseEntry[];
-  readonly kinshipVerify: TiebanKinshipVerify;
-  readonly rulesBoundary: string;
-  readonly rulesStatement: string;
-  readonly canons: readonly TiebanCanon[];
-  readonly corpusBoundary: string;
   readonly luckYear: TiebanLuckYear;
-  readonly taiXuan: TiebanTaiXuan;
+  readonly baseNumber: number;
+  readonly selectedKeLabel: string;
   readonly guaSkeleton: TiebanGuaSkeleton;
   readonly secretNumber: TiebanSecretNumber;
-  /** The ke the wall-clock birth time falls in. */
-  readonly clockKe: number;
-  readonly suggestedKeNote: string;
-  /** A copy of the answer as it came; stored with a saved record and read again on reopening. */
-  readonly raw: JsonObject;
+};
+
+export type TiebanResult = Omit<TiebanCastAnswer, keyof TiebanLibraryMembers> &
+  TiebanLibraryMembers & {
+    /** `corpus.completeness.boundary`, or a library answer's `corpus.boundary` when that is empty. */
+    readonly corpusBoundary: string;
+    /** A copy of the answer as it came; stored with a saved record and read again on reopening. */
+    readonly raw: JsonObject;
+  };
+
+function present(json: unknown, key: string): boolean {
+  return isJsonObject(json) && json[key] !== undefined && json[key] !== null;
 }
 
-type Reader<T> = (json: JsonObject) => T;
+const KE_CANDIDATE_TABLE: MemberTable<TiebanKeCandidate> = { ke: int, label: text, from: text, to: text, matchScore: int, matchReasons: texts };
 
-/** A reader that takes each listed key by `read` (keys are the fields' own names). */
-function fieldsOf<K extends string, V>(keys: readonly K[], read: (value: unknown) => V): (json: JsonObject) => Record<K, V> {
-  return (json) => Object.fromEntries(keys.map((key) => [key, read(json[key])])) as Record<K, V>;
-}
+const keCandidates: MemberRule<readonly TiebanKeCandidate[]> = (value) =>
+  Object.freeze(
+    (Array.isArray(value) ? (value as readonly unknown[]).filter(isJsonObject) : []).map((item) => {
+      const candidate = readMembers(item, KE_CANDIDATE_TABLE);
+      return present(item, 'matchReasons') ? candidate : Object.freeze({ ...candidate, matchReasons: texts(item['reasons']) });
+    }),
+  );
 
-function frozen<T>(reader: Reader<T>): Reader<T> {
-  return (json) => Object.freeze(reader(json));
-}
+const VERSE_ENTRY_TABLE: MemberTable<TiebanVerseEntry> = { number: int, categoryLabel: text, title: text, text };
 
-/** A nested value: an object by its reader, anything else as an empty object. */
-function nested<T>(value: unknown, reader: Reader<T>): T {
-  return reader(readJsonObject(value));
-}
+const MAJOR_LUCK_TABLE: MemberTable<TiebanMajorLuck> = {
+  startAge: int,
+  endAge: int,
+  directionLabel: text,
+  segmentLabel: text,
+  formulaNote: text,
+  verseNumber: int,
+  verseTitle: text,
+  verseText: text,
+  verseCategoryLabel: text,
+};
 
-export const parseTiebanKeCandidate: Reader<TiebanKeCandidate> = frozen((json) => ({
-  ...fieldsOf(['ke', 'matchScore'] as const, readJsonInt)(json),
-  ...fieldsOf(['label', 'from', 'to'] as const, readJsonText)(json),
-  reasons: readJsonTextList(memberOr(json, 'matchReasons', 'reasons')),
-}));
+const LUCK_YEAR_TABLE: MemberTable<TiebanLuckYear> = {
+  focusYear: int,
+  yearGanZhi: text,
+  verseNumber: int,
+  verseTitle: text,
+  verseText: text,
+  verseCategoryLabel: text,
+  verseMissingTip: text,
+  boundary: text,
+  formulaNote: text,
+  majorLuck: record(MAJOR_LUCK_TABLE),
+};
 
-export const parseTiebanVerseEntry: Reader<TiebanVerseEntry> = frozen((json) => ({
-  number: readJsonInt(json['number']),
-  ...fieldsOf(['categoryLabel', 'title', 'text'] as const, readJsonText)(json),
-}));
+const TAI_XUAN_TABLE: MemberTable<TiebanTaiXuan> = {
+  yearStem: int,
+  yearBranch: int,
+  monthStem: int,
+  monthBranch: int,
+  dayStem: int,
+  dayBranch: int,
+  hourStem: int,
+  hourBranch: int,
+  sum: int,
+  hourBranchOrdinal: int,
+};
 
-const parseCanon: Reader<TiebanCanon> = frozen(fieldsOf(['title', 'text'] as const, readJsonText));
+const GUA_SKELETON_TABLE: MemberTable<TiebanGuaSkeleton> = {
+  xianTianUpper: int,
+  xianTianLower: int,
+  houTianUpper: int,
+  houTianLower: int,
+  xianTianUpperName: text,
+  xianTianLowerName: text,
+  houTianUpperName: text,
+  houTianLowerName: text,
+  xianTianHexagramName: text,
+  houTianHexagramName: text,
+  note: text,
+};
 
-const parseKinship: Reader<TiebanKinshipVerify> = frozen(
-  fieldsOf(['summary', 'fatherZodiac', 'motherZodiac', 'siblingZodiac', 'spouseZodiac', 'childZodiac', 'spouseChildNote'] as const, readJsonText),
-);
+const SECRET_NUMBER_TABLE: MemberTable<TiebanSecretNumber> = {
+  pillarSecret: int,
+  dayStemSecret: int,
+  dayBranchTaiXuan: int,
+  hourStemSecret: int,
+  hourBranchTaiXuan: int,
+  sexBias: int,
+  baseNumber: int,
+  versePrimary: int,
+  formulaNote: text,
+  boundary: text,
+};
 
-const parseMajorLuck: Reader<TiebanMajorLuck> = frozen((json) => ({
-  ...fieldsOf(['startAge', 'endAge', 'verseNumber'] as const, readJsonInt)(json),
-  ...fieldsOf(['directionLabel', 'segmentLabel', 'verseTitle', 'verseText', 'verseCategoryLabel', 'formulaNote'] as const, readJsonText)(json),
-}));
+// An older library answer names the base number "provisionalBaseNumber".
+const secretNumber: MemberRule<TiebanSecretNumber> = (value) => {
+  const read = readMembers(value, SECRET_NUMBER_TABLE);
+  return present(value, 'baseNumber') || !present(value, 'provisionalBaseNumber') ? read : Object.freeze({ ...read, baseNumber: int((value as JsonObject)['provisionalBaseNumber']) });
+};
 
-const parseLuckYear: Reader<TiebanLuckYear> = frozen((json) => ({
-  ...fieldsOf(['focusYear', 'verseNumber'] as const, readJsonInt)(json),
-  ...fieldsOf(['yearGanZhi', 'verseTitle', 'verseText', 'verseCategoryLabel', 'verseMissingTip', 'boundary', 'formulaNote'] as const, readJsonText)(json),
-  majorLuck: nested(json['majorLuck'], parseMajorLuck),
-}));
+const KINSHIP_TABLE: MemberTable<TiebanKinshipVerify> = {
+  summary: text,
+  fatherZodiac: text,
+  motherZodiac: text,
+  siblingZodiac: text,
+  spouseZodiac: text,
+  childZodiac: text,
+  spouseChildNote: text,
+};
 
-const parseTaiXuan: Reader<TiebanTaiXuan> = frozen(
-  fieldsOf(
-    ['yearStem', 'yearBranch', 'monthStem', 'monthBranch', 'dayStem', 'dayBranch', 'hourStem', 'hourBranch', 'sum', 'hourBranchOrdinal'] as const,
-    readJsonInt,
-  ),
-);
+type TiebanResultMembers = Omit<TiebanResult, 'corpusBoundary' | 'raw' | 'corpus'> & { readonly corpus: TiebanCastAnswer['corpus'] & { readonly boundary: string } };
 
-const parseGuaSkeleton: Reader<TiebanGuaSkeleton> = frozen((json) => ({
-  ...fieldsOf(['xianTianUpper', 'xianTianLower', 'houTianUpper', 'houTianLower'] as const, readJsonInt)(json),
-  ...fieldsOf(
-    ['xianTianUpperName', 'xianTianLowerName', 'houTianUpperName', 'houTianLowerName', 'xianTianHexagramName', 'houTianHexagramName', 'note'] as const,
-    readJsonText,
-  )(json),
-}));
-
-const parseSecretNumber: Reader<TiebanSecretNumber> = frozen((json) => ({
-  ...fieldsOf(['pillarSecret', 'dayStemSecret', 'dayBranchTaiXuan', 'hourStemSecret', 'hourBranchTaiXuan', 'sexBias', 'versePrimary'] as const, readJsonInt)(json),
-  baseNumber: readJsonInt(memberOr(json, 'baseNumber', 'provisionalBaseNumber')),
-  ...fieldsOf(['formulaNote', 'boundary'] as const, readJsonText)(json),
-}));
-
-function textMap(value: unknown): ReadonlyMap<string, string> {
-  return new Map(Object.entries(readJsonObject(value)).map(([key, text]) => [key, readJsonText(text)]));
-}
-
-/** `corpus.completeness.boundary`, or `corpus.boundary` when that gives the empty text. */
-function corpusBoundaryOf(corpus: JsonObject): string {
-  const fromCompleteness = readJsonText(readJsonObject(corpus['completeness'])['boundary']);
-  return fromCompleteness !== '' ? fromCompleteness : readJsonText(corpus['boundary']);
-}
+const RESULT_TABLE: MemberTable<TiebanResultMembers> = {
+  summary: text,
+  birthDate: text,
+  school: text,
+  schoolLabel: text,
+  // Implemented unless the answer says otherwise.
+  schoolImplemented: (value) => value !== false,
+  fourPillars: record<TiebanCastAnswer['fourPillars']>({ year: text, month: text, day: text, hour: text }),
+  fourPillarsElements: texts,
+  fourPillarsNayin: texts,
+  clockKe: int,
+  suggestedKe: int,
+  recommendedKe: int,
+  selectedKe: int,
+  selectedKeLabel: text,
+  suggestedKeNote: text,
+  keCandidates,
+  matchScore: int,
+  baseNumber: int,
+  verseHits: records(VERSE_ENTRY_TABLE),
+  taiXuan: record(TAI_XUAN_TABLE),
+  guaSkeleton: record(GUA_SKELETON_TABLE),
+  secretNumber,
+  luckYear: record(LUCK_YEAR_TABLE),
+  kinshipVerify: record(KINSHIP_TABLE),
+  verseCoverage: record<TiebanCastAnswer['verseCoverage']>({ tip: text }),
+  corpus: record<TiebanResultMembers['corpus']>({ completeness: record({ boundary: text }), boundary: text }),
+  appliedRules: record<TiebanCastAnswer['appliedRules']>({ statement: text, boundary: text }),
+  meta: record<TiebanCastAnswer['meta']>({ canons: records<TiebanCanon>({ title: text, text }) }),
+};
 
 export function parseTiebanResult(json: JsonObject): TiebanResult {
-  const appliedRules = readJsonObject(json['appliedRules']);
-  const canons = readJsonObject(json['meta'])['canons'];
+  const { corpus, ...members } = readMembers(json, RESULT_TABLE);
+  const corpusBoundary = corpus.completeness.boundary !== '' ? corpus.completeness.boundary : corpus.boundary;
   return Object.freeze({
-    summary: readJsonText(json['summary']),
-    birthDate: readJsonText(json['birthDate']),
-    schoolLabel: readJsonText(json['schoolLabel']),
-    schoolImplemented: json['schoolImplemented'] !== false,
-    fourPillars: textMap(json['fourPillars']),
-    fourPillarsElements: readJsonTextList(json['fourPillarsElements']),
-    fourPillarsNayin: readJsonTextList(json['fourPillarsNayin']),
-    verseCoverageTip: readJsonText(readJsonObject(json['verseCoverage'])['tip']),
-    suggestedKe: readJsonInt(json['suggestedKe']),
-    recommendedKe: readJsonInt(memberOr(json, 'recommendedKe', 'suggestedKe')),
-    selectedKe: readJsonInt(json['selectedKe']),
-    selectedKeLabel: readJsonText(json['selectedKeLabel']),
-    baseNumber: readJsonInt(json['baseNumber']),
-    keCandidates: readJsonObjectList(json['keCandidates'], parseTiebanKeCandidate),
-    verseHits: readJsonObjectList(json['verseHits'], parseTiebanVerseEntry),
-    kinshipVerify: nested(json['kinshipVerify'], parseKinship),
-    rulesBoundary: readJsonText(appliedRules['boundary']),
-    rulesStatement: readJsonText(appliedRules['statement']),
-    canons: readJsonObjectList(canons, parseCanon),
-    corpusBoundary: corpusBoundaryOf(readJsonObject(json['corpus'])),
-    luckYear: nested(json['luckYear'], parseLuckYear),
-    taiXuan: nested(json['taiXuan'], parseTaiXuan),
-    guaSkeleton: nested(json['guaSkeleton'], parseGuaSkeleton),
-    secretNumber: nested(json['secretNumber'], parseSecretNumber),
-    clockKe: readJsonInt(json['clockKe']),
-    suggestedKeNote: readJsonText(json['suggestedKeNote']),
+    ...members,
+    recommendedKe: present(json, 'recommendedKe') ? members.recommendedKe : members.suggestedKe,
+    corpus: Object.freeze({ completeness: corpus.completeness }),
+    corpusBoundary,
     raw: structuredClone(json),
   });
 }
 
+export function parseTiebanVerseEntry(json: unknown): TiebanVerseEntry {
+  return readMembers(json, VERSE_ENTRY_TABLE);
+}
+
+/** The verse lookup's answer: the gateway's never finds one; a library's that does carries the verse as "entry". */
+export type TiebanVerseLookupAnswer = Omit<TiebanVerseAnswer, 'found'> & { readonly found: boolean; readonly entry?: TiebanVerseEntry };
+
+const VERSE_LOOKUP_TABLE: MemberTable<TiebanVerseLookupAnswer> = {
+  number: int,
+  found: (value) => value === true,
+  missingTip: text,
+  entry: optional(record(VERSE_ENTRY_TABLE)),
+};
+
+export function readTiebanVerseAnswer(json: unknown): TiebanVerseLookupAnswer {
+  return readMembers(json, VERSE_LOOKUP_TABLE);
+}
+
 /** The four pillars' texts (year, month, day, hour; a missing one empty), or none when all four are empty. */
 export function pillarTexts(result: TiebanResult): readonly string[] {
-  const texts = ['year', 'month', 'day', 'hour'].map((key) => result.fourPillars.get(key) ?? '');
+  const { year, month, day, hour } = result.fourPillars;
+  const texts = [year, month, day, hour];
   return Object.freeze(texts.some((text) => text !== '') ? texts : []);
 }
 

@@ -104,7 +104,7 @@ export function proDetailRows(result: TiebanResult): CardRow[] {
   const secretNote = [s.formulaNote, s.boundary].filter((text) => text !== '').join('\n');
   const keNote = result.suggestedKeNote;
   return [
-    ...when(result.rulesStatement !== '', () => [headline(result.rulesStatement)]),
+    ...when(result.appliedRules.statement !== '', () => [headline(result.appliedRules.statement)]),
     ...when(taiXuanHasContent(x), () => [
       heading(t('太玄合数', '太玄合數')),
       ...chips([[TAIXUAN_SUM, String(x.sum)], [t('时支序数', '時支序數'), positive(x.hourBranchOrdinal)]]),
@@ -215,7 +215,7 @@ export function luckCard(result: TiebanResult): Card {
 }
 
 export function coverageCard(result: TiebanResult): Card | undefined {
-  return result.verseCoverageTip === '' ? undefined : { key: 'tieban-coverage', title: t('条文覆盖', '條文覆蓋'), rows: [quote(result.verseCoverageTip)] };
+  return result.verseCoverage.tip === '' ? undefined : { key: 'tieban-coverage', title: t('条文覆盖', '條文覆蓋'), rows: [quote(result.verseCoverage.tip)] };
 }
 
 export function memoCard(result: TiebanResult): Card | undefined {
@@ -243,9 +243,9 @@ export function ruleBasisCards(result: TiebanResult): readonly Card[] {
     {
       key: 'tieban-rules',
       title: t('规则口径', '規則口徑'),
-      rows: [...when(result.rulesStatement !== '', () => [headline(result.rulesStatement)]), ...when(result.rulesBoundary !== '', () => [quote(result.rulesBoundary)])],
+      rows: [...when(result.appliedRules.statement !== '', () => [headline(result.appliedRules.statement)]), ...when(result.appliedRules.boundary !== '', () => [quote(result.appliedRules.boundary)])],
     },
-    ...result.canons.map((canon, i): Card => ({ key: `tieban-canon-${String(i)}`, title: canon.title, rows: [quote(canon.text)] })),
+    ...result.meta.canons.map((canon, i): Card => ({ key: `tieban-canon-${String(i)}`, title: canon.title, rows: [quote(canon.text)] })),
   ];
 }
 

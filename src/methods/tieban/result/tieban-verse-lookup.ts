@@ -13,11 +13,9 @@
  */
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import { CastRun } from '../../../core/state/cast-run.ts';
-import { isJsonObject } from '../../../core/json/json-decoders.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
-import { readJsonText } from '../model/tieban-json.ts';
-import { parseTiebanVerseEntry, type TiebanVerseEntry } from '../model/tieban-result.ts';
+import { readTiebanVerseAnswer, type TiebanVerseEntry } from '../model/tieban-result.ts';
 import { fetchTiebanVerse, parseVerseNumber } from '../model/tieban-service.ts';
 import { tiebanFailureText } from '../form/tieban-cast-form-state.ts';
 
@@ -88,11 +86,10 @@ export class TiebanVerseLookup extends ScreenState {
     this.lookupMessage = undefined;
     const outcome = await this.#run.run(() => fetchTiebanVerse(this.#client, number));
     if (outcome.kind === 'done') {
-      const answer = outcome.value;
-      const entry = answer['entry'];
-      if (answer['found'] === true && isJsonObject(entry)) this.foundVerse = parseTiebanVerseEntry(entry);
+      const answer = readTiebanVerseAnswer(outcome.value);
+      if (answer.found && answer.entry !== undefined) this.foundVerse = answer.entry;
       else {
-        const tip = readJsonText(answer['missingTip']).trim();
+        const tip = answer.missingTip.trim();
         this.lookupMessage = tip === '' ? VERSE_NOT_FOUND : tip;
       }
     } else if (outcome.kind === 'failed') this.lookupMessage = outcome.text;

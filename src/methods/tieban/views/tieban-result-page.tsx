@@ -78,7 +78,7 @@ function OverviewTab({ result, plain, modeSwitch, cards: TaiyiCards }: { readonl
             <PillarGrid pillars={pillars} elements={result.fourPillarsElements} nayin={result.fourPillarsNayin} voids={[]} nayinLabel={text(scriptText('纳音', '納音'))} />
           ) : (
             (['year', 'month', 'day', 'hour'] as const).map((key, i) => (
-              <LabelValueRow key={key} label={text([scriptText('年柱'), scriptText('月柱'), scriptText('日柱'), scriptText('时柱', '時柱')][i] ?? scriptText(''))} value={result.fourPillars.get(key) ?? ''} />
+              <LabelValueRow key={key} label={text([scriptText('年柱'), scriptText('月柱'), scriptText('日柱'), scriptText('时柱', '時柱')][i] ?? scriptText(''))} value={result.fourPillars[key]} />
             ))
           )}
         </MethodSectionCard>

@@ -90,7 +90,7 @@ export function SixKinKePanel({ state, sheets }: { readonly state: TiebanResultS
               {result.keCandidates.map((candidate, i) => (
                 <div key={i} className="q-tieban-candidate">
                   <span className="q-taiyi-strong">{candidateLine(candidate)}</span>
-                  {candidate.reasons.length === 0 ? <span>—</span> : candidate.reasons.map((reason, j) => <span key={j}>{reason}</span>)}
+                  {candidate.matchReasons.length === 0 ? <span>—</span> : candidate.matchReasons.map((reason, j) => <span key={j}>{reason}</span>)}
                 </div>
               ))}
             </>

@@ -24,7 +24,7 @@ const relations = (value: Record<string, unknown>) => value['relations'] as Reco
 describe('readZodiacRelationInsights', () => {
   it('reads a whole answer and the sentence with the hour', () => {
     const read = readZodiacRelationInsights(answer());
-    expect(read).toMatchObject({ zodiac: '蛇', hourGanZhi: '壬辰', hourBranch: '辰', yearDay: { label: '三刑、六害' } });
+    expect(read).toMatchObject({ zodiac: '蛇', hourGanZhi: '壬辰', hourBranch: '辰', relations: { yearDay: { label: '三刑、六害' } } });
     expect(relationSentence(read)).toBe('年支与日支为三刑、六害；年支与时支为无冲合刑害。传统关系只提示沟通、边界和节奏的观察角度，不能代替双方真实经历。');
     expect(relationSentence(read, (text) => text.hant).startsWith('年支與日支為三刑、六害；年支與時支為')).toBe(true);
   });
@@ -35,7 +35,7 @@ describe('readZodiacRelationInsights', () => {
     delete value['hourGanZhi'];
     delete relations(value)['yearHour'];
     const read = readZodiacRelationInsights(value);
-    expect(read.yearHour).toBeUndefined();
+    expect(read.relations.yearHour).toBeUndefined();
     expect(relationSentence(read, (text) => scriptText(text.hans).hans)).toContain('；未提供时辰，暂不判断时支关系。传统关系');
   });
 

@@ -1,31 +1,30 @@
 /**
  * The zodiac lookup's answer read once, strictly, at the screen's edge: every member the screen relies on
  * must be there, so a partial answer fails with the missing key ("接口缺少字段：" + key) instead of showing
- * gaps. The texts the screen does not show are checked and dropped; the hour members are optional and
- * decide whether "relations"."yearHour" is read.
+ * gaps; the texts are trimmed, "yearGanZhi" (not shown) is read as it comes. The hour members are optional
+ * and decide whether "relations"."yearHour" is read.
  */
-import { ZODIAC_RELATION_KINDS, type ZodiacRelationKind } from '../../../core/contracts/tools-contract.ts';
+import {
+  ZODIAC_RELATION_KINDS,
+  type ZodiacBranchRelationWire,
+  type ZodiacConstellationAnswer,
+  type ZodiacInsightsWire,
+  type ZodiacRelationKind,
+} from '../../../core/contracts/tools-contract.ts';
 import { asText, isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { ZodiacFormatError } from './zodiac-format-error.ts';
 
-export interface ZodiacBranchRelation {
-  readonly label: string;
-}
+export type ZodiacBranchRelation = ZodiacBranchRelationWire;
 
-export interface ZodiacRelationInsights {
-  readonly zodiac: string;
-  readonly yearBranch: string;
-  readonly monthBranch: string;
-  readonly monthSolarTerm: string;
-  readonly dayGanZhi: string;
-  readonly dayBranch: string;
-  readonly hourGanZhi: string | undefined;
-  readonly hourBranch: string | undefined;
-  readonly yearDay: ZodiacBranchRelation;
-  readonly yearHour: ZodiacBranchRelation | undefined;
-  readonly insights: ReadonlyMap<string, string>;
-}
+/**
+ * The lookup's answer as the screen holds it: every member of `ZodiacConstellationAnswer` but the sun sign
+ * (read apart by `readZodiacSign`, so the sign view opens even when this read fails); an insight the
+ * answer lacks fails only the tab that asks for it.
+ */
+export type ZodiacRelationInsights = Omit<ZodiacConstellationAnswer, 'insights' | 'constellation'> & { readonly insights: Partial<ZodiacInsightsWire> };
+
+const INSIGHT_KEYS: readonly (keyof ZodiacInsightsWire)[] = ['overall', 'day', 'month', 'hour', 'timing'];
 
 export const InsightMessage = {
   missing: '接口缺少字段：',
@@ -80,11 +79,7 @@ function relation(source: JsonObject, key: string): ZodiacBranchRelation {
   const value = object(source[key], `relations.${key}`);
   const kind = required(value, 'kind');
   if (!(ZODIAC_RELATION_KINDS as readonly string[]).includes(kind)) fail(`${InsightMessage.kind}${kind}`);
-  required(value, 'source');
-  required(value, 'target');
-  const label = required(value, 'label');
-  required(value, 'shortLabel');
-  return Object.freeze({ label, kind: kind as ZodiacRelationKind });
+  return Object.freeze({ kind: kind as ZodiacRelationKind, source: required(value, 'source'), target: required(value, 'target'), label: required(value, 'label'), shortLabel: required(value, 'shortLabel') });
 }
 
 export function readZodiacRelationInsights(answer: unknown): ZodiacRelationInsights {
@@ -93,36 +88,38 @@ export function readZodiacRelationInsights(answer: unknown): ZodiacRelationInsig
   const hourBranch = optional(source, 'hourBranch');
   const texts = Object.fromEntries(REQUIRED_TEXTS.map((key) => [key, required(source, key)])) as Record<(typeof REQUIRED_TEXTS)[number], string>;
   const hourGanZhi = optional(source, 'hourGanZhi');
-  optional(source, 'hourZodiac');
-  relation(relations, 'yearMonth');
+  const hourZodiac = optional(source, 'hourZodiac');
+  const yearMonth = relation(relations, 'yearMonth');
   const yearDay = relation(relations, 'yearDay');
   const yearHour = hourBranch === undefined ? undefined : relation(relations, 'yearHour');
   const insightSource = object(source['insights'], 'insights');
-  const insights = new Map<string, string>();
+  const insights: Partial<Record<keyof ZodiacInsightsWire, string>> = {};
   for (const [key, value] of Object.entries(insightSource)) {
     const name = key.trim();
     const text = textForm(value);
     if (name === '' || text === '') fail(InsightMessage.emptyInsight);
-    insights.set(name, text);
+    if ((INSIGHT_KEYS as readonly string[]).includes(name)) insights[name as keyof ZodiacInsightsWire] = text;
   }
   return Object.freeze({
-    zodiac: texts.zodiac,
-    yearBranch: texts.yearBranch,
-    monthBranch: texts.monthBranch,
-    monthSolarTerm: texts.monthSolarTerm,
-    dayGanZhi: texts.dayGanZhi,
-    dayBranch: texts.dayBranch,
-    hourGanZhi,
-    hourBranch,
-    yearDay,
-    yearHour,
-    insights,
+    ...texts,
+    yearGanZhi: textForm(source['yearGanZhi']),
+    ...(hourGanZhi === undefined ? {} : { hourGanZhi }),
+    ...(hourBranch === undefined ? {} : { hourBranch }),
+    ...(hourZodiac === undefined ? {} : { hourZodiac }),
+    relations: Object.freeze({ yearMonth, yearDay, ...(yearHour === undefined ? {} : { yearHour }) }),
+    insights: Object.freeze(insights),
   });
 }
 
+/** The sun sign of the answer, read on its own: its name trimmed ("" when none), the cusp only when true. */
+export function readZodiacSign(answer: unknown): ZodiacConstellationAnswer['constellation'] {
+  const sign = isJsonObject(answer) && isJsonObject(answer['constellation']) ? answer['constellation'] : {};
+  return Object.freeze({ name: (asText(sign['name']) ?? '').trim(), cusp: sign['cusp'] === true });
+}
+
 /** One insight; throws for a missing or empty one ("接口缺少 insights." + key). */
-export function insightOf(read: ZodiacRelationInsights, key: string): string {
-  const text = read.insights.get(key)?.trim() ?? '';
+export function insightOf(read: ZodiacRelationInsights, key: keyof ZodiacInsightsWire): string {
+  const text = read.insights[key]?.trim() ?? '';
   return text === '' ? fail(`${InsightMessage.missingInsight}${key}`) : text;
 }
 
@@ -135,6 +132,7 @@ const SENTENCE = {
 
 /** The relation sentence of the relations tab; the labels come in the reader's script from the gateway. */
 export function relationSentence(read: ZodiacRelationInsights, text: (value: ScriptText) => string = (value) => value.hans): string {
-  const hour = read.yearHour === undefined ? text(SENTENCE.noHour) : `${text(SENTENCE.yearHour)}${read.yearHour.label}。`;
-  return `${text(SENTENCE.yearDay)}${read.yearDay.label}；${hour}${text(SENTENCE.close)}`;
+  const { yearDay, yearHour } = read.relations;
+  const hour = yearHour === undefined ? text(SENTENCE.noHour) : `${text(SENTENCE.yearHour)}${yearHour.label}。`;
+  return `${text(SENTENCE.yearDay)}${yearDay.label}；${hour}${text(SENTENCE.close)}`;
 }

@@ -8,7 +8,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import { EARTHLY_BRANCHES } from '../../../core/cycle/earthly-branches.ts';
-import { asText, isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
+import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import type { Script } from '../../../core/text/locale.ts';
 import { birthLabel } from '../../../calendar/birth-input/birth-label.ts';
 import type { DateSelection } from '../../../calendar/birth-input/date-selection.ts';
@@ -18,7 +18,7 @@ import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
 import { findZodiacProfile, type ChineseZodiacPack, type ZodiacProfile } from '../model/chinese-zodiac-pack.ts';
 import { SIGN_PAIR_HANT } from '../model/sign-pair-hant.ts';
 import { classifySignPair, defaultPartner, findSign, SIGN_INTERACTION_KEYS, WESTERN_SIGN_TABLE, type SignInteraction } from '../model/sign-pairs.ts';
-import { insightOf, readZodiacRelationInsights, relationSentence, type ZodiacRelationInsights } from '../model/zodiac-relation-insights.ts';
+import { insightOf, readZodiacRelationInsights, readZodiacSign, relationSentence, type ZodiacRelationInsights } from '../model/zodiac-relation-insights.ts';
 import { loadChineseZodiacPack, loadSignDetail, type ZodiacPackSource } from '../model/zodiac-service.ts';
 import { keepScrollOffset } from './keep-scroll-offset.ts';
 import { AnimalGlyph, SignGlyph } from './zodiac-glyphs.tsx';
@@ -238,7 +238,7 @@ export function AnimalView({ pack, animal, read, onRetry }: { readonly pack: Chi
   let timing = '';
   try {
     profile = findZodiacProfile(pack, animal);
-    layer = tab === 2 ? relationSentence(read, text) : insightOf(read, ['overall', 'day', '', 'month', 'hour'][tab] ?? 'overall');
+    layer = tab === 2 ? relationSentence(read, text) : insightOf(read, (['overall', 'day', 'overall', 'month', 'hour'] as const)[tab] ?? 'overall');
     if (tab === 0) timing = insightOf(read, 'timing');
   } catch (failure) {
     return <Retry message={messageOf(failure)} onRetry={onRetry} />;
@@ -395,8 +395,7 @@ function SignInteractionView({ own, script }: { readonly own: string; readonly s
 export function ZodiacResultPage({ birth, answer, calendar, packs, openRoute, onBack }: ZodiacResultPageProps) {
   const text = useText();
   const script = useScript();
-  const signName = isJsonObject(answer['constellation']) ? (asText(answer['constellation']['name']) ?? '').trim() : '';
-  const cusp = isJsonObject(answer['constellation']) && answer['constellation']['cusp'] === true;
+  const { name: signName, cusp } = useMemo(() => readZodiacSign(answer), [answer]);
   const [readRound, setReadRound] = useState(0);
   const read = useMemo((): ZodiacRelationInsights | Error => {
     try {

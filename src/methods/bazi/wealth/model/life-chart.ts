@@ -1,14 +1,16 @@
 /**
- * What the wealth screen builds around its three further requests: the life K-line body and its points
- * (`AnnualLuckPoint`), the highlighted years and the decade stance lines of the yun-xiang answer, and the
- * merge of the flow relations into the wealth map. All total: wrong kinds give empty results.
+ * What the wealth screen builds around its three further requests: the life K-line body, its answer read at
+ * the edge (`LifeKLineAnswer`) and its points (`AnnualLuckPoint`), the yun-xiang answer read at the edge
+ * (`YunXiangAnswer`) with the highlighted years and the decade stance lines drawn from it, and the merge of
+ * the flow relations into the wealth map. All total: wrong kinds give empty results.
  *
  * The points start at the current year and stop thirty years on; a list with no year from the current one
  * on gives no points (a past year is never drawn as ahead).
  */
 import { sexagenaryOfYear } from '../../../../core/cycle/sexagenary-cycle.ts';
-import type { LifeKLineBody } from '../../../../core/contracts/bazi-wealth-contract.ts';
+import type { HighlightYearWire, LifeKLineAnswer, LifeKLineBody, YunXiangAnswer, YunXiangDecadeWire } from '../../../../core/contracts/bazi-wealth-contract.ts';
 import { isJsonObject, type JsonObject } from '../../../../core/json/json-decoders.ts';
+import { readMembers, type MemberRule, type MemberTable } from '../../../../core/json/member-table.ts';
 import type { BaziCastRequest } from '../../chart/chart-request.ts';
 import { memberOf, objectList, parseReal, textOf, textOrEmpty, trimmedText } from './wealth-readers.ts';
 
@@ -60,23 +62,34 @@ function yearOf(value: unknown): number {
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
 }
 
-export function annualLuckPoints(map: unknown, currentYear: number): readonly AnnualLuckPoint[] {
-  const years = memberOf(map, 'annualLuckYears');
-  const scores = memberOf(map, 'annualLuckScores');
-  if (!Array.isArray(years) || !Array.isArray(scores) || years.length === 0) return [];
-  const branchList = memberOf(map, 'annualLuckStemBranches');
-  const branches = Array.isArray(branchList) ? (branchList as readonly unknown[]).map(textOrEmpty) : [];
-  const start = (years as readonly unknown[]).findIndex((year) => yearOf(year) >= currentYear);
+/** A parallel list read item by item, every place kept; anything but a list is the empty list. */
+function column<T>(read: (item: unknown) => T): MemberRule<readonly T[]> {
+  return (value) => Object.freeze(Array.isArray(value) ? (value as readonly unknown[]).map(read) : []);
+}
+
+const scoreOf = (value: unknown): number => (typeof value === 'number' ? value : (parseReal(textOrEmpty(value)) ?? 0));
+
+const LIFE_K_LINE_TABLE: MemberTable<LifeKLineAnswer> = {
+  annualLuckYears: column(yearOf),
+  annualLuckScores: column(scoreOf),
+  annualLuckStemBranches: column(textOrEmpty),
+};
+
+export const readLifeKLineAnswer = (data: unknown): LifeKLineAnswer => readMembers(data, LIFE_K_LINE_TABLE);
+
+/** The points from the current year on, thirty years at most; none without years or without scores. */
+export function annualLuckPoints(answer: LifeKLineAnswer, currentYear: number): readonly AnnualLuckPoint[] {
+  const { annualLuckYears: years, annualLuckScores: scores, annualLuckStemBranches: branches } = answer;
+  if (years.length === 0 || scores.length === 0) return [];
+  const start = years.findIndex((year) => year >= currentYear);
   if (start === -1) return [];
   const points: AnnualLuckPoint[] = [];
   for (let j = start; j < years.length; j += 1) {
-    const year = yearOf(years[j]);
+    const year = years[j] ?? 0;
     if (year <= 0) continue;
     if (year > currentYear + LIFE_CHART_YEARS_AHEAD) break;
-    const raw: unknown = j < scores.length ? scores[j] : 0;
-    const score = typeof raw === 'number' ? raw : (parseReal(textOrEmpty(raw)) ?? 0);
     const given = branches[j] ?? '';
-    points.push(Object.freeze({ year, score, stemBranch: given !== '' ? given : yearPillarName(year) }));
+    points.push(Object.freeze({ year, score: scores[j] ?? 0, stemBranch: given !== '' ? given : yearPillarName(year) }));
   }
   return points;
 }
@@ -119,16 +132,34 @@ export function mergeFlowRelations(wealthMap: JsonObject, flow: JsonObject): Jso
   return merged;
 }
 
+const DECADE_TABLE: MemberTable<YunXiangDecadeWire> = { ganZhi: textOrEmpty, solarYear: yearOf, score: scoreOf, stanceLine: textOrEmpty };
+
+const HIGHLIGHT_TABLE: MemberTable<HighlightYearWire> = { year: yearOf, stemBranch: textOrEmpty, score: scoreOf, stanceLine: textOrEmpty };
+
+// An older answer wrote a highlighted year's line as "detail".
+const highlights: MemberRule<readonly HighlightYearWire[]> = (value) =>
+  Object.freeze(
+    objectList(value).map((item) => {
+      const read = readMembers(item, HIGHLIGHT_TABLE);
+      return textOf(memberOf(item, 'stanceLine')) === null ? Object.freeze({ ...read, stanceLine: textOrEmpty(memberOf(item, 'detail')) }) : read;
+    }),
+  );
+
+const YUN_XIANG_TABLE: MemberTable<YunXiangAnswer> = {
+  daYunSeries: (value) => Object.freeze(objectList(value).map((item) => readMembers(item, DECADE_TABLE))),
+  highlightFavorableYears: highlights,
+  highlightAdverseYears: highlights,
+};
+
+export const readYunXiangAnswer = (data: unknown): YunXiangAnswer => readMembers(data, YUN_XIANG_TABLE);
+
 /** Year → line of the favourable, then the adverse highlights (an adverse line wins a year in both). */
-export function highlightYearsOf(yunXiang: unknown): ReadonlyMap<number, string> {
+export function highlightYearsOf(yunXiang: YunXiangAnswer | null): ReadonlyMap<number, string> {
   const out = new Map<number, string>();
-  for (const key of ['highlightFavorableYears', 'highlightAdverseYears']) {
-    const list = memberOf(yunXiang, key);
-    if (!Array.isArray(list)) continue;
-    for (const item of objectList(list)) {
-      const year = yearOf(memberOf(item, 'year'));
-      const line = (textOf(memberOf(item, 'stanceLine')) ?? textOrEmpty(memberOf(item, 'detail'))).trim();
-      if (year > 0 && line !== '') out.set(year, line);
+  for (const list of yunXiang === null ? [] : [yunXiang.highlightFavorableYears, yunXiang.highlightAdverseYears]) {
+    for (const item of list) {
+      const line = item.stanceLine.trim();
+      if (item.year > 0 && line !== '') out.set(item.year, line);
     }
   }
   return out;
@@ -143,13 +174,10 @@ export interface DecadeLuckEntry {
 
 const LEADING_PAIR = /^([\u4e00-\u9fff]{2})/u;
 
-export function attachStanceLines(entries: readonly DecadeLuckEntry[], yunXiang: unknown): readonly DecadeLuckEntry[] {
-  const series = memberOf(yunXiang, 'daYunSeries');
-  if (!Array.isArray(series) || entries.length === 0) return entries;
+export function attachStanceLines(entries: readonly DecadeLuckEntry[], yunXiang: YunXiangAnswer | null): readonly DecadeLuckEntry[] {
+  if (yunXiang === null || yunXiang.daYunSeries.length === 0 || entries.length === 0) return entries;
   const lines = new Map<string, string>();
-  for (const item of objectList(series)) {
-    const key = textOrEmpty(memberOf(item, 'ganZhi'));
-    const line = textOrEmpty(memberOf(item, 'stanceLine'));
+  for (const { ganZhi: key, stanceLine: line } of yunXiang.daYunSeries) {
     if ([...key].length >= 2 && line !== '') lines.set(key, line);
   }
   if (lines.size === 0) return entries;

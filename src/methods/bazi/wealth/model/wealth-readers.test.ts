@@ -3,7 +3,7 @@ import type { JsonObject } from '../../../../core/json/json-decoders.ts';
 import { wealthRangeText, wealthTierText } from '../../analysis/result/wealth-basis.ts';
 import { parseDeepAnalysis } from './deep-analysis.ts';
 import { parseAcademicFameClues, parseBirthPlaceFit, parseWealthSoftFit } from './environment-clues.ts';
-import { annualLuckPoints, attachStanceLines, highlightYearsOf, lifeChartBody, mergeFlowRelations, yearPillarName, type DecadeLuckEntry } from './life-chart.ts';
+import { annualLuckPoints, attachStanceLines, highlightYearsOf, lifeChartBody, mergeFlowRelations, readLifeKLineAnswer, readYunXiangAnswer, yearPillarName, type DecadeLuckEntry } from './life-chart.ts';
 import { parseNatalWealth, pillarMarkRows } from './natal-wealth.ts';
 import { cleanServerHtml, highlightRiskStyles, riskStyleParagraphs } from './server-text.ts';
 import { combinedChartMap, parseWealthAnalysis, withFlowOverride } from './wealth-analysis.ts';
@@ -177,16 +177,16 @@ describe('the life chart, highlights and relations', () => {
   const years = Array.from({ length: 62 }, (_, i) => 2019 + i);
 
   it('draws from the current year for thirty years on', () => {
-    const points = annualLuckPoints({ annualLuckYears: years, annualLuckScores: years.map(() => 50) }, 2026);
+    const points = annualLuckPoints(readLifeKLineAnswer({ annualLuckYears: years, annualLuckScores: years.map(() => 50) }), 2026);
     expect([points[0]?.year, points.at(-1)?.year, points.length]).toEqual([2026, 2056, 31]);
   });
 
   it('draws nothing when every year is past', () => {
-    expect(annualLuckPoints({ annualLuckYears: [2000, 2001], annualLuckScores: [1, 2] }, 2026)).toEqual([]);
+    expect(annualLuckPoints(readLifeKLineAnswer({ annualLuckYears: [2000, 2001], annualLuckScores: [1, 2] }), 2026)).toEqual([]);
   });
 
   it('scores extra years 0 and names a missing stem-branch from the year', () => {
-    const points = annualLuckPoints({ annualLuckYears: [2026, '2027'], annualLuckScores: ['61.5'], annualLuckStemBranches: ['丙午'] }, 2026);
+    const points = annualLuckPoints(readLifeKLineAnswer({ annualLuckYears: [2026, '2027'], annualLuckScores: ['61.5'], annualLuckStemBranches: ['丙午'] }), 2026);
     expect(points).toEqual([
       { year: 2026, score: 61.5, stemBranch: '丙午' },
       { year: 2027, score: 0, stemBranch: '丁未' },
@@ -206,10 +206,12 @@ describe('the life chart, highlights and relations', () => {
   });
 
   it('takes a highlight from its detail, drops year 0, and lets an adverse line win', () => {
-    const years = highlightYearsOf({
-      highlightFavorableYears: [{ year: '2030', detail: ' 顺 ' }, { year: 0, stanceLine: 'x' }, { year: 2031, stanceLine: '好' }],
-      highlightAdverseYears: [{ year: 2031, stanceLine: '紧' }],
-    });
+    const years = highlightYearsOf(
+      readYunXiangAnswer({
+        highlightFavorableYears: [{ year: '2030', detail: ' 顺 ' }, { year: 0, stanceLine: 'x' }, { year: 2031, stanceLine: '好' }],
+        highlightAdverseYears: [{ year: 2031, stanceLine: '紧' }],
+      }),
+    );
     expect([...years]).toEqual([
       [2030, '顺'],
       [2031, '紧'],
@@ -221,7 +223,7 @@ describe('the life chart, highlights and relations', () => {
       { label: '甲申 28~37岁', stemTenGod: '食神', branchTenGod: '偏印', stanceLine: '' },
       { label: '28岁 甲申', stemTenGod: '', branchTenGod: '', stanceLine: '' },
     ];
-    const attached = attachStanceLines(entries, { daYunSeries: [{ ganZhi: '甲申', stanceLine: '干甲木为闲' }, { ganZhi: '乙', stanceLine: 'x' }] });
+    const attached = attachStanceLines(entries, readYunXiangAnswer({ daYunSeries: [{ ganZhi: '甲申', stanceLine: '干甲木为闲' }, { ganZhi: '乙', stanceLine: 'x' }] }));
     expect(attached.map((entry) => entry.stanceLine)).toEqual(['干甲木为闲', '']);
     expect(attachStanceLines(entries, null)).toBe(entries);
   });

@@ -18,6 +18,7 @@
  * - The soft-fit switch is the stored "wealth_soft_fit_hint_enabled", the analysis's default until read.
  */
 import type { ChineseCalendar } from '../../../../core/calendar/chinese-calendar.ts';
+import type { YunXiangAnswer } from '../../../../core/contracts/bazi-wealth-contract.ts';
 import type { JsonObject } from '../../../../core/json/json-decoders.ts';
 import { ScreenState } from '../../../../core/state/screen-state.ts';
 import { NETWORK_LINE } from '../../../../core/text/network-line.ts';
@@ -31,7 +32,7 @@ import type { PurpleWealthAnalysis } from '../../../purple-star/index.ts';
 import { selectionOfBirthInput } from '../../birth-form/form/selection-of-birth-input.ts';
 import type { ChartCast } from '../../chart/chart-cast.ts';
 import { buildDiagramRequest } from '../../diagrams/model/extra-requests.ts';
-import { annualLuckPoints, attachStanceLines, highlightYearsOf, lifeChartBody, mergeFlowRelations, type AnnualLuckPoint, type DecadeLuckEntry } from './life-chart.ts';
+import { annualLuckPoints, attachStanceLines, highlightYearsOf, lifeChartBody, mergeFlowRelations, readLifeKLineAnswer, readYunXiangAnswer, type AnnualLuckPoint, type DecadeLuckEntry } from './life-chart.ts';
 import { combinedChartMap, parseWealthAnalysis, withFlowOverride, type BaziWealthAnalysis } from './wealth-analysis.ts';
 import type { WealthRequests } from './wealth-requests.ts';
 import { parseWealthReport, type WealthReport } from '../report/wealth-report.ts';
@@ -363,9 +364,9 @@ export class WealthScreenState extends ScreenState {
     } catch {
       failed = true;
     }
-    let yunXiang: JsonObject | null = null;
+    let yunXiang: YunXiangAnswer | null = null;
     try {
-      yunXiang = await requests.yunXiang(body);
+      yunXiang = readYunXiangAnswer(await requests.yunXiang(body));
     } catch {
       failed = true;
     }
@@ -376,7 +377,7 @@ export class WealthScreenState extends ScreenState {
     let points: readonly AnnualLuckPoint[] = [];
     let notice: ScriptText | null;
     try {
-      points = annualLuckPoints(await requests.lifeKLine({ ...lifeChartBody(cast.chart.data, cast.request) }), this.currentYear);
+      points = annualLuckPoints(readLifeKLineAnswer(await requests.lifeKLine({ ...lifeChartBody(cast.chart.data, cast.request) })), this.currentYear);
       notice = points.length === 0 ? WEALTH_TEXTS.lifeChartEmpty : null;
     } catch {
       notice = WEALTH_TEXTS.lifeChartFailed;
@@ -388,7 +389,7 @@ export class WealthScreenState extends ScreenState {
     this.notifyListeners();
   }
 
-  #applyWealthResult(wealthMap: JsonObject | null, yunXiang: JsonObject | null): void {
+  #applyWealthResult(wealthMap: JsonObject | null, yunXiang: YunXiangAnswer | null): void {
     if (wealthMap === null || Object.keys(wealthMap).length === 0) {
       this.#decadeLuckWithStance = [];
     } else {
