@@ -21,6 +21,21 @@ const STATE_WAIT = { timeout: 20_000 };
 const library = (page: Page) => topScreen(page).locator('[data-page="LibraryPage"]');
 const readerPage = (page: Page) => page.getByTestId('reader-page');
 
+/** Whether the device has kept the book page at this path: its sealed file in the text cache's folder. */
+function keptOnDevice(page: Page, path: string): Promise<boolean> {
+  return page.evaluate(async (name) => {
+    type Folder = { entries(): AsyncIterable<[string, { kind: 'file' | 'directory' }]> };
+    const holds = async (folder: Folder): Promise<boolean> => {
+      for await (const [entry, handle] of folder.entries()) {
+        if (handle.kind === 'file' && entry === name) return true;
+        if (handle.kind === 'directory' && (await holds(handle as unknown as Folder))) return true;
+      }
+      return false;
+    };
+    return holds((await navigator.storage.getDirectory()) as unknown as Folder);
+  }, `${path.replace(/[^A-Za-z0-9._-]/gu, '_')}.pck`);
+}
+
 /** The shelf entries this device keeps for the signed-in account. */
 function storedShelf(page: Page): Promise<Record<string, unknown>[]> {
   return page.evaluate(() => {
@@ -63,6 +78,8 @@ describe('周易 on the shelf', () => {
     await readerPage(page).getByText('乾：元亨，利貞。', { exact: true }).waitFor(STATE_WAIT);
     await readerPage(page).getByText('初九：潛龍勿用。', { exact: true }).waitFor();
     await page.getByRole('button', { name: '已在書架', exact: true }).waitFor(STATE_WAIT);
+    // The page is kept on the device a moment after it shows; leaving before then would lose it.
+    await expect.poll(() => keptOnDevice(page, '/zodarav/books/zhouyi/2.html'), STATE_WAIT).toBe(true);
     await page.goto(`/academy/web?url=${encodeURIComponent('/books/zhouyi/1.html')}&bookId=zhouyi&title=${encodeURIComponent('周易')}`);
     await readerPage(page).getByRole('heading', { name: '版本與來源', exact: true }).waitFor(STATE_WAIT);
     await readerPage(page).getByText(/兩份互相獨立的電子錄文.*文淵閣《四庫全書》本《周易註疏》/u).waitFor();
