@@ -1,5 +1,6 @@
 /**
- * Closes a CI run from the JSON reports every test runner wrote into test-results/: how long each runner
+ * Closes a CI run from the JSON reports every test runner wrote into test-results/ (the type-check and
+ * the lint as "checks", one test each, written by .ci/run): how long each runner
  * took (from its start to its last file's end), its slowest files with their seconds (where the run's time
  * goes), and last, alone on its line, "N passed, N failed" over every runner. A runner that crashed before
  * writing its report counts as one failure, so a broken run never reads as clean; its time reads
@@ -52,7 +53,8 @@ export function summaryLines(reports: readonly (readonly [string, VitestJsonRepo
     passed += report.numPassedTests ?? 0;
     failed += report.numFailedTests ?? 0;
     const seconds = runSeconds(report);
-    lines.push(`${runner}: ${seconds === undefined ? 'time unknown' : `${seconds} s`}, slowest files:`, ...slowestFiles(report, root));
+    const files = slowestFiles(report, root);
+    lines.push(`${runner}: ${seconds === undefined ? 'time unknown' : `${seconds} s`}${files.length > 0 ? ', slowest files:' : ''}`, ...files);
   }
   lines.push(`${passed} passed, ${failed} failed`);
   return lines;
@@ -68,6 +70,6 @@ function readReport(file: string): VitestJsonReport | undefined {
 }
 
 if (import.meta.main) {
-  const reports = ['unit', 'e2e'].map((runner) => [runner, readReport(`test-results/${runner}.json`)] as const);
+  const reports = ['checks', 'unit', 'e2e'].map((runner) => [runner, readReport(`test-results/${runner}.json`)] as const);
   console.log(summaryLines(reports, process.cwd()).join('\n'));
 }
