@@ -23,7 +23,7 @@ describe('the closing summary', () => {
 
   it('counts a runner without a report as a failure', () => {
     expect(summaryLines([['unit', { numPassedTests: 3, numFailedTests: 0 }], ['e2e', undefined]], '/repo')).toEqual([
-      'unit: time unknown',
+      'unit: 3 passed, 0 failed',
       'e2e: no report',
       '3 passed, 1 failed',
     ]);

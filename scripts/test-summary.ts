@@ -54,7 +54,8 @@ export function summaryLines(reports: readonly (readonly [string, VitestJsonRepo
     failed += report.numFailedTests ?? 0;
     const seconds = runSeconds(report);
     const files = slowestFiles(report, root);
-    lines.push(`${runner}: ${seconds === undefined ? 'time unknown' : `${seconds} s`}${files.length > 0 ? ', slowest files:' : ''}`, ...files);
+    if (seconds === undefined && files.length === 0) lines.push(`${runner}: ${report.numPassedTests ?? 0} passed, ${report.numFailedTests ?? 0} failed`);
+    else lines.push(`${runner}: ${seconds === undefined ? 'time unknown' : `${seconds} s`}${files.length > 0 ? ', slowest files:' : ''}`, ...files);
   }
   lines.push(`${passed} passed, ${failed} failed`);
   return lines;
