@@ -3,8 +3,6 @@
  * and the most it should take, the figure first measured for it on this kind of machine. A figure over its
  * goal says where to look; a loaded machine makes every figure larger, so lines are compared within one run.
  */
-import type { Bench } from 'tinybench';
-import { taskMeanMs } from './bench-figures.ts';
 
 export interface TaskGoal {
   readonly task: string;
@@ -25,10 +23,10 @@ function millis(ms: number): string {
   return ms < 1 ? `${ms.toFixed(3)} ms` : `${ms.toFixed(1)} ms`;
 }
 
-/** One line a goal whose task ran: its mean, the goal, and whether it is within it. */
-export function goalLines(bench: Bench, goals: readonly TaskGoal[] = TASK_GOALS): string[] {
+/** One line a goal whose task ran (`means`: each task's mean time in milliseconds): its mean, the goal, and whether it is within it. */
+export function goalLines(means: ReadonlyMap<string, number>, goals: readonly TaskGoal[] = TASK_GOALS): string[] {
   return goals.flatMap(({ task, goalMs }) => {
-    const mean = taskMeanMs(bench, task);
+    const mean = means.get(task);
     if (mean === undefined) return [];
     return [`${task}: ${millis(mean)}, goal at most ${millis(goalMs)}: ${mean <= goalMs ? 'within' : 'OVER'}`];
   });
