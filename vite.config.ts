@@ -6,6 +6,7 @@ import { readAppBuildSettings } from './gateway/keys/app-build-settings.ts';
 import { readGatewaySettings } from './gateway/settings.ts';
 import { appVersionFile } from './scripts/app-version-file.ts';
 import { compressedBuildFiles } from './scripts/compressed-build-files.ts';
+import { firstScreenChunk } from './scripts/first-screen-chunk.ts';
 
 interface PackageJson {
   version: string;
@@ -17,6 +18,13 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 /** Where `npm run dev` forwards API calls: a gateway started with `npm start` or `node gateway/main.ts`. */
 const devGateway = process.env['QELVORA_DEV_GATEWAY'] ?? 'http://127.0.0.1:8787';
+
+/**
+ * The modules the app imports on demand while it starts, before any tap: the session store (and through it
+ * the account, the archive and the sealed caches) and the splash's loading bar. `e2e/bundle-budget.e2e.ts`
+ * sees that start-up fetches no more chunks than these.
+ */
+const START_UP_MODULES = ['/src/app/bootstrap/open-session-store.ts', '/src/app/splash/loading-bar-painter.tsx'];
 
 /** The pages a build holds: the app, and in the browser-test build also the platform test page. */
 function pageInputs(mode: string): Record<string, string> {
@@ -35,9 +43,11 @@ async function gatewayBuildDefine(mode: string): Promise<string> {
   return JSON.stringify(await readAppBuildSettings(keysDir, process.env));
 }
 
+const firstScreen = firstScreenChunk(`${root}index.html`);
+
 export default defineConfig(async ({ mode }): Promise<ViteUserConfig> => ({
   root,
-  plugins: [react(), appVersionFile(pkg.version, pkg.qelvora.buildNumber), compressedBuildFiles()],
+  plugins: [react(), firstScreen.plugin, appVersionFile(pkg.version, pkg.qelvora.buildNumber), compressedBuildFiles()],
   define: {
     __QELVORA_APP_INFO__: JSON.stringify({
       appName: pkg.qelvora.appName,
@@ -57,12 +67,17 @@ export default defineConfig(async ({ mode }): Promise<ViteUserConfig> => ({
     rolldownOptions: {
       input: pageInputs(mode),
       output: {
-        // The calendar library is a chunk of its own, fetched and cached apart from the app's code. The chart
-        // rules are one chunk: the first screen needs most of them, and the pages sharing a few would otherwise
-        // split them into small chunks the first screen fetches one by one.
+        // What the app fetches as it starts comes in two chunks: the first screen's code (every module the
+        // page's entry imports statically, shared or not: scripts/first-screen-chunk.ts) and, right after the first frame, the modules
+        // the start-up loads on demand (START_UP_MODULES) with everything they import: a few large files
+        // instead of dozens of a few hundred bytes, each with its own request and headers. The calendar
+        // library is a chunk of its own, fetched and cached apart from the app's code, and the chart rules
+        // one chunk: the pages sharing a few of them would otherwise split them into small chunks.
         codeSplitting: {
           groups: [
-            { name: 'lunar-calendar', test: /node_modules[\\/]lunar-typescript[\\/]/ },
+            { name: 'lunar-calendar', test: /node_modules[\\/]lunar-typescript[\\/]/, priority: 3 },
+            { name: 'first-screen', tags: ['$initial'], test: (id) => firstScreen.has(id), priority: 2 },
+            { name: 'start-up', test: (id) => START_UP_MODULES.some((module) => id.endsWith(module)), priority: 1 },
             { name: 'chart-settings', test: /src[\\/]core[\\/]chart-settings[\\/]/ },
           ],
         },
@@ -76,6 +91,9 @@ export default defineConfig(async ({ mode }): Promise<ViteUserConfig> => ({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'gateway/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
     environment: 'node',
+    // Room for a busy machine, where a test that takes a few hundred milliseconds alone can take seconds.
+    testTimeout: 30_000,
+    hookTimeout: 60_000,
     // One throwaway PostgreSQL server for the run, when the machine has one: the store tests run on both.
     globalSetup: ['gateway/store/testing/postgres-global-setup.ts'],
     // The JSON report feeds the closing "N passed, N failed" line of CI.

@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 /** Browser tests: headless Chromium against the real gateway serving a fresh build. */
@@ -8,16 +9,20 @@ export default defineConfig({
     reporters: ['default', 'json'],
     outputFile: { json: 'test-results/e2e.json' },
     globalSetup: ['e2e/support/global-setup.ts'],
-    // Four files at a time, each with its own browser, pages and phone numbers against the one gateway. A
-    // file spends most of its time waiting on its pages (the app's start-up pause, a wheel coming to rest),
-    // not computing: four keep about four cores busy. The gateway lets their one loopback address hold as
-    // many sign-in puzzles as they draw at once (test-gateway.ts).
+    // Files side by side, each with its own browser, pages and phone numbers against the one gateway. A file
+    // spends most of its time waiting on its pages (the app's start-up pause, a wheel coming to rest), not
+    // computing: each keeps about one core busy, so half the cores run files (four on eight cores, at most
+    // six), and the rest are left to the gateway, the browsers' own processes and what CI runs beside them
+    // (.ci/run). The gateway lets their one loopback address hold as many sign-in puzzles as they draw at
+    // once (test-gateway.ts).
     fileParallelism: true,
-    maxWorkers: 4,
-    testTimeout: 60_000,
+    maxWorkers: Math.max(2, Math.min(6, Math.floor(availableParallelism() / 2))),
+    // Room for a loaded machine: every wait below ends as soon as its state settles, so a passing test
+    // takes no longer for it.
+    testTimeout: 120_000,
     hookTimeout: 180_000,
-    // A state the app reaches by itself (a page drawn, an answer shown) may take seconds on a busy machine:
-    // a poll waits for it that long unless a test says otherwise.
-    expect: { poll: { timeout: 15_000 } },
+    // A state the app reaches by itself (a page drawn, an answer shown) may take many seconds on a busy
+    // machine: a poll waits for it that long unless a test says otherwise.
+    expect: { poll: { timeout: 30_000 } },
   },
 });

@@ -1,56 +1,143 @@
 /**
- * Runs every `bench/*.bench.ts` (or those whose name holds the word given: `npm run bench -- almanac`).
- * Each file exports `register(bench, run)`, adding its tasks to one tinybench run; the table printed at
- * the end is the figure to compare across changes. `--quick` runs each task once, on the smallest load,
- * to see that every bench works. Whatever the files opened (a throwaway PostgreSQL server among them) is
- * closed at the end, so the run ends by itself, and also when the run is stopped by SIGINT or SIGTERM.
+ * Runs every `bench/*.bench.ts` (or those whose name holds the word given: `npm run bench -- almanac`),
+ * each file in a process of its own, one after another, so that no file's figures carry what another left
+ * in the heap (a corpus read once, say, makes every later collection slower). Each file exports
+ * `register(bench, run)`, adding its tasks to its tinybench run; its table is the figure to compare across
+ * changes. `--quick` runs each task once, on the smallest load, several files at once, to see that every
+ * bench works. At the end the figures that have goals (support/bench-goals.ts) are printed again beside
+ * them. Whatever a file opened (a throwaway PostgreSQL server among them) is closed when its tasks end, and
+ * also when its process is stopped by SIGINT or SIGTERM; a file that has not ended within its time is asked
+ * to stop (SIGTERM, then SIGKILL after a grace) and reported, so the run ends by itself. A run stopped by a
+ * signal passes it on to the file running.
  */
+import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { Bench } from 'tinybench';
 import type { BenchRun } from './support/bench-run.ts';
+import { goalLines } from './support/bench-goals.ts';
 
 interface BenchModule {
   register(bench: Bench, run: BenchRun): void | Promise<void>;
 }
 
+/** The line a file's process ends with: its tasks' mean times in milliseconds, as JSON. */
+const MEANS_LINE = 'bench-means: ';
+/** How long one file may run: a full run of the slowest takes a few minutes. */
+const FILE_LIMIT_MS = { full: 15 * 60_000, quick: 3 * 60_000 };
+const QUICK_FILES_AT_ONCE = 4;
+/** How long a file asked to stop has to close what it opened before it is killed. */
+const STOP_GRACE_MS = 30_000;
+
 const args = process.argv.slice(2);
 const quick = args.includes('--quick');
+const only = args.find((arg) => arg.startsWith('--file='))?.slice('--file='.length);
 const filter = args.find((arg) => !arg.startsWith('--'));
 const dir = new URL('./', import.meta.url);
-const files = readdirSync(dir)
-  .filter((name) => name.endsWith('.bench.ts'))
-  .filter((name) => filter === undefined || name.includes(filter))
-  .sort();
 
-const closers: (() => void | Promise<void>)[] = [];
-const run: BenchRun = { quick, closeAtEnd: (close) => closers.push(close) };
-
-/** Closes what the files opened, last first, once: at the end of the run or when it is stopped. */
-async function closeAll(): Promise<void> {
-  for (let close = closers.pop(); close !== undefined; close = closers.pop()) {
-    try {
-      await close();
-    } catch (error) {
-      console.error('bench: closing failed', error);
+/** In a file's own process: registers its tasks, runs them, prints its table and its means. */
+async function runFile(file: string): Promise<void> {
+  const closers: (() => void | Promise<void>)[] = [];
+  const run: BenchRun = { quick, closeAtEnd: (close) => closers.push(close) };
+  const bench = quick ? new Bench({ time: 1, iterations: 1, warmup: false, throws: true }) : new Bench({ time: 500, warmupTime: 100 });
+  /** Closes what the file opened, last first, once: at its end or when it is stopped. */
+  const closeAll = async (): Promise<void> => {
+    for (let close = closers.pop(); close !== undefined; close = closers.pop()) {
+      try {
+        await close();
+      } catch (error) {
+        console.error('bench: closing failed', error);
+      }
     }
+  };
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      console.error(`bench: stopped by ${signal}; closing what it opened`);
+      void closeAll().finally(() => process.exit(130));
+    });
+  }
+  try {
+    const mod = (await import(new URL(file, dir).href)) as BenchModule;
+    await mod.register(bench, run);
+    await bench.run();
+    if (bench.tasks.length > 0) console.table(bench.table());
+    const means = Object.fromEntries(bench.tasks.flatMap((task) => (task.result !== undefined && 'latency' in task.result ? [[task.name, task.result.latency.mean]] : [])));
+    console.log(`${MEANS_LINE}${JSON.stringify(means)}`);
+  } finally {
+    await closeAll();
   }
 }
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => {
-    console.error(`bench: stopped by ${signal}; closing what it opened`);
-    void closeAll().finally(() => process.exit(130));
+const running = new Set<ReturnType<typeof spawn>>();
+
+interface FileOutcome {
+  readonly output: string;
+  readonly means: Readonly<Record<string, number>>;
+  /** Why the file failed, when it did. */
+  readonly failure?: string;
+}
+
+/** Runs `file` in a process of its own, its output kept whole for printing. */
+function runFileProcess(file: string): Promise<FileOutcome> {
+  const limitMs = quick ? FILE_LIMIT_MS.quick : FILE_LIMIT_MS.full;
+  const child = spawn(process.execPath, [fileURLToPath(import.meta.url), `--file=${file}`, ...(quick ? ['--quick'] : [])], { stdio: ['ignore', 'pipe', 'pipe'] });
+  let output = '';
+  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  running.add(child);
+  let timedOut = false;
+  let killer: ReturnType<typeof setTimeout> | undefined;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    child.kill('SIGTERM');
+    killer = setTimeout(() => child.kill('SIGKILL'), STOP_GRACE_MS);
+  }, limitMs);
+  return new Promise((resolve) => {
+    child.once('close', (code, signal) => {
+      running.delete(child);
+      clearTimeout(timer);
+      clearTimeout(killer);
+      const lines = output.split('\n');
+      const meansLine = lines.find((line) => line.startsWith(MEANS_LINE));
+      const means = meansLine === undefined ? {} : (JSON.parse(meansLine.slice(MEANS_LINE.length)) as Record<string, number>);
+      const shown = lines.filter((line) => !line.startsWith(MEANS_LINE)).join('\n');
+      const failure = timedOut ? `did not end within ${limitMs / 60_000} min and was stopped` : code !== 0 ? `ended with ${code ?? signal}` : undefined;
+      resolve({ output: shown, means, ...(failure === undefined ? {} : { failure }) });
+    });
   });
 }
 
-const bench = quick ? new Bench({ time: 1, iterations: 1, warmup: false, throws: true }) : new Bench({ time: 500, warmupTime: 100 });
-try {
-  for (const file of files) {
-    const mod = (await import(new URL(file, dir).href)) as BenchModule;
-    await mod.register(bench, run);
+async function runAll(): Promise<number> {
+  const files = readdirSync(dir)
+    .filter((name) => name.endsWith('.bench.ts'))
+    .filter((name) => filter === undefined || name.includes(filter))
+    .sort();
+  const means = new Map<string, number>();
+  const failures: string[] = [];
+  const pending = [...files];
+  const worker = async () => {
+    for (let file = pending.shift(); file !== undefined; file = pending.shift()) {
+      const outcome = await runFileProcess(file);
+      console.log(`── ${file}${outcome.failure === undefined ? '' : `: ${outcome.failure}`}\n${outcome.output.trimEnd()}`);
+      for (const [task, mean] of Object.entries(outcome.means)) means.set(task, mean);
+      if (outcome.failure !== undefined) failures.push(`${file} ${outcome.failure}`);
+    }
+  };
+  await Promise.all(Array.from({ length: quick ? QUICK_FILES_AT_ONCE : 1 }, worker));
+  const goals = goalLines(means);
+  // A quick run's figures are single samples on the smallest load: no goal applies to them.
+  if (!quick && goals.length > 0) console.log(['Beside their goals:', ...goals.map((line) => `  ${line}`)].join('\n'));
+  if (failures.length > 0) console.log(['Files that failed:', ...failures.map((line) => `  ${line}`)].join('\n'));
+  return failures.length === 0 ? 0 : 1;
+}
+
+if (only !== undefined) await runFile(only);
+else {
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      console.error(`bench: stopped by ${signal}`);
+      for (const child of running) child.kill(signal);
+    });
   }
-  await bench.run();
-  console.table(bench.table());
-} finally {
-  await closeAll();
+  process.exitCode = await runAll();
 }

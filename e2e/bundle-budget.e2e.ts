@@ -66,11 +66,27 @@ describe('the first screen', () => {
     ['the chart tab', 'chart-home-page'],
     ['the luck tab', 'luck-plate-tab'],
     ['the sign-in page', 'login-page'],
-    ['the sealing and hashing of the caches', 'pack-vault'],
+    // Loaded right after the first frame, with the session store, in the one chunk of the start-up.
+    ['the sealing and hashing of the caches', 'start-up'],
     ['the request caches', 'request-cache'],
   ])('leaves %s to a chunk of its own', (_, name) => {
     expect(sizes.firstScreen.map((chunk) => chunk.name).filter((chunk) => chunk.includes(name))).toEqual([]);
     expect(sizes.onDemand.some((chunk) => chunk.name.includes(name))).toBe(true);
+  });
+
+  it('fetches the first screen in a few files, then the one chunk of the start-up, before the page is idle', async () => {
+    opened = await openPage('/');
+    const { page } = opened;
+    await page.waitForLoadState('networkidle');
+    const scripts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.startsWith('/assets/') && path.endsWith('.js')),
+    );
+    const firstScreen = new Set(sizes.firstScreen.map((chunk) => `/${chunk.file}`));
+    expect(scripts.filter((path) => !firstScreen.has(path)).map((path) => path.replace(/-[\w-]{8}\.js$/, ''))).toEqual(['/assets/start-up']);
+    expect(sizes.firstScreen.length).toBeLessThanOrEqual(3);
   });
 
   it('takes the hashed files of a second visit from the browser cache, asking again for the page only', async () => {

@@ -220,7 +220,7 @@ describe('gateway routes', () => {
     // Big enough that the build step writes both copies beside it.
     const script = `console.log(${JSON.stringify('天干地支'.repeat(400))});`;
     await writeFile(join(dir, 'dist', 'assets', 'main.js'), script);
-    expect(compressBuildFiles(join(dir, 'dist'))).toBe(2);
+    expect(await compressBuildFiles(join(dir, 'dist'))).toBe(2);
     const cases = [
       { accept: 'br, gzip', encoding: 'br', decode: brotliDecompressSync },
       { accept: 'gzip', encoding: 'gzip', decode: gunzipSync },

@@ -71,8 +71,7 @@ import { registerSettingRoutes } from './routes/system/setting-routes.ts';
 import { registerFeedbackRoute } from './feedback/feedback-route.ts';
 import { FeedbackStore } from './feedback/feedback-store.ts';
 import { InvitationStore } from './invitations/invitation-store.ts';
-import { registerStemBranchToDateRoute } from './routes/tools/stem-branch-to-date-route.ts';
-import { registerTrueSolarRoute } from './routes/tools/true-solar-route.ts';
+import { toolRoutes } from './routes/tools/index.ts';
 import { registerUserRoutes } from './routes/user/user-routes.ts';
 import type { GatewaySettings, SmsSenderKind } from './settings.ts';
 import { ConsoleSmsSender } from './sms/console-sms-sender.ts';
@@ -183,7 +182,9 @@ const METHODS: readonly GatewayMethod[] = [
   ziwuMethod,
   synthesisMethod,
 ];
-await loadMethodCodeUnlessDeferred(METHODS);
+/** The methods, and the tools' routes, whose code a gateway process loads on their first request. */
+const LAZY_ROUTES: readonly GatewayMethod[] = [...METHODS, toolRoutes];
+await loadMethodCodeUnlessDeferred(LAZY_ROUTES);
 
 export interface GatewayDependencies {
   readonly db: SqlDatabase;
@@ -396,9 +397,7 @@ export async function buildGateway(settings: GatewaySettings, deps: GatewayDepen
       registerBookshelfRoutes(api, new BookshelfStore(deps.db, clock));
       registerSettingRoutes(api, accounts);
       registerFeedbackRoute(api, feedback, pepper);
-      await registerGatewayMethods(api, settings, METHODS, deps.methodLoading ?? methodLoadingOfProcess());
-      registerTrueSolarRoute(api);
-      registerStemBranchToDateRoute(api);
+      await registerGatewayMethods(api, settings, LAZY_ROUTES, deps.methodLoading ?? methodLoadingOfProcess());
       deps.routes?.(api);
     },
     { prefix: API_PREFIX },

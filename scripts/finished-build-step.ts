@@ -2,7 +2,7 @@
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
-export function finishedBuildStep(name: string, step: (outDir: string) => void): Plugin {
+export function finishedBuildStep(name: string, step: (outDir: string) => void | Promise<unknown>): Plugin {
   let outDir = '';
   return {
     name,
@@ -13,8 +13,8 @@ export function finishedBuildStep(name: string, step: (outDir: string) => void):
     closeBundle: {
       order: 'post',
       sequential: true,
-      handler() {
-        step(outDir);
+      async handler() {
+        await step(outDir);
       },
     },
   };

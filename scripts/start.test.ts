@@ -52,7 +52,11 @@ describe('npm start', () => {
 
     const page = await fetch(url);
     expect(page.status).toBe(200);
-    expect(await page.text()).toContain('<title>Qelvora</title>');
+    const html = await page.text();
+    expect(html).toContain('<title>Qelvora</title>');
+    // The build's compressed copies are whole by the time the address is printed.
+    const script = /src="\/(assets\/[^"]+\.js)"/.exec(html)?.[1] ?? '';
+    expect((await fetch(`${url}${script}`, { headers: { 'accept-encoding': 'br' } })).headers.get('content-encoding')).toBe('br');
     expect(await (await fetch(`${url}uji56/fx42k/health`)).json()).toMatchObject({ code: 200 });
     expect((await stat(join(dir, 'keys'))).mode & 0o777).toBe(0o700);
   }, 120_000);

@@ -48,9 +48,17 @@ export interface OpenedPage {
   close(): Promise<void>;
 }
 
+/**
+ * How long a step on a page (a click, a wait for an element) may wait for its state: a busy machine can
+ * hold a page's frames for many seconds, and a step that settles ends its wait at once.
+ */
+export const STEP_TIMEOUT_MS = 45_000;
+
 /** Opens `path` of the served app in a fresh browser context (empty storage). */
 export async function openPage(path = '/', options: BrowserContextOptions = {}): Promise<OpenedPage> {
   const context = await (await launch()).newContext({ ...PHONE, ...options, baseURL: baseUrl() });
+  context.setDefaultTimeout(STEP_TIMEOUT_MS);
+  context.setDefaultNavigationTimeout(STEP_TIMEOUT_MS);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -38,7 +38,7 @@ export async function turnWheel(page: Page, wheel: string, item: string, sheet: 
 
 /** Waits until a wheel (its listbox) has come to rest and reported its item. */
 export async function wheelAtRest(list: Locator): Promise<void> {
-  await expect.poll(() => list.getAttribute('aria-busy'), { timeout: 10_000 }).toBe('false');
+  await expect.poll(() => list.getAttribute('aria-busy'), { timeout: 30_000 }).toBe('false');
 }
 
 type BirthWheels = readonly [string, string, string, string, string];

@@ -51,7 +51,7 @@ export async function startServedBuildGateway(buildNumber: number | undefined, r
   const child = spawn(process.execPath, [join(repo, 'e2e', 'support', 'test-gateway.ts')], { cwd: repo, env, stdio: ['ignore', 'pipe', 'pipe'] });
   const url = await new Promise<string>((resolve, reject) => {
     let output = '';
-    const timer = setTimeout(() => reject(new Error(`gateway did not start within 30 s:\n${output}`)), 30_000);
+    const timer = setTimeout(() => reject(new Error(`gateway did not start within 90 s:\n${output}`)), 90_000);
     const read = (chunk: Buffer) => {
       output += chunk.toString();
       const match = /Qelvora is running at (\S+)/.exec(output);

@@ -4,9 +4,14 @@
  * them once (scripts/compressed-build-files.ts), never the gateway while a request waits. A copy that would
  * not be smaller than the file is left out, and the gateway sends the file itself.
  */
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, statSync } from 'node:fs';
+import { readFile, writeFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
 
 /** Files of these kinds compress well; pictures and fonts of the build are compressed already. */
 const COMPRESSIBLE = new Set(['.js', '.mjs', '.css', '.html', '.json', '.svg', '.wasm', '.txt', '.xml', '.webmanifest']);
@@ -23,21 +28,28 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-/** Writes the brotli and gzip copies of each compressible file under `dir`; answers how many it wrote. */
-export function compressBuildFiles(dir: string): number {
-  let written = 0;
-  for (const path of filesUnder(dir)) {
-    if (!COMPRESSIBLE.has(extname(path)) || statSync(path).size < MIN_BYTES) continue;
-    const bytes = readFileSync(path);
-    const copies: [string, Buffer][] = [
-      ['.br', brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } })],
-      ['.gz', gzipSync(bytes, { level: constants.Z_BEST_COMPRESSION })],
-    ];
-    for (const [suffix, copy] of copies) {
-      if (copy.length >= bytes.length) continue;
-      writeFileSync(`${path}${suffix}`, copy);
-      written += 1;
-    }
-  }
-  return written;
+/**
+ * Writes the brotli and gzip copies of each compressible file under `dir`; answers how many it wrote. The
+ * copies are made on Node's worker threads, several at once, the biggest files first: the slowest copy
+ * (brotli's best quality over the largest file) starts at once instead of last.
+ */
+export async function compressBuildFiles(dir: string): Promise<number> {
+  const files = filesUnder(dir)
+    .filter((path) => COMPRESSIBLE.has(extname(path)))
+    .map((path) => ({ path, size: statSync(path).size }))
+    .filter((file) => file.size >= MIN_BYTES)
+    .sort((a, b) => b.size - a.size);
+  const written = await Promise.all(
+    files.map(async ({ path, size }) => {
+      const bytes = await readFile(path);
+      const copies = await Promise.all([
+        brotli(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: size } }).then((copy) => ['.br', copy] as const),
+        gzipped(bytes, { level: constants.Z_BEST_COMPRESSION }).then((copy) => ['.gz', copy] as const),
+      ]);
+      const smaller = copies.filter(([, copy]) => copy.length < bytes.length);
+      await Promise.all(smaller.map(([suffix, copy]) => writeFile(`${path}${suffix}`, copy)));
+      return smaller.length;
+    }),
+  );
+  return written.reduce((sum, count) => sum + count, 0);
 }

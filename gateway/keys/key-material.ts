@@ -13,7 +13,7 @@
  * never leaves half a key. A file that exists but cannot be read is reported, never overwritten: new keys
  * would silently lock out every app built with the old ones.
  */
-import { createPrivateKey, createPublicKey, generateKeyPairSync, randomBytes, type KeyObject } from 'node:crypto';
+import { createPrivateKey, createPublicKey, generateKeyPair, randomBytes, type KeyObject } from 'node:crypto';
 import { chmod, readFile, rename, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { APP_ID_PATTERN } from '../../src/core/gateway/wire-protocol.ts';
@@ -47,7 +47,7 @@ export async function ensureKeyMaterial(dir: string): Promise<void> {
   await ensureKeyDirectory(dir);
   let material = await readKeyMaterialFile(dir);
   if (material === undefined) {
-    material = generateKeyMaterial();
+    material = await generateKeyMaterial();
     await writeOwnerOnly(join(dir, KEY_MATERIAL_FILE), keyMaterialJson(material));
   }
   if ((await readAppBuildFile(dir)) === undefined) {
@@ -74,13 +74,21 @@ export async function readAppBuildKeys(dir: string): Promise<AppBuildKeys> {
   return keys;
 }
 
-function generateKeyMaterial(): KeyMaterial {
-  const rsa = () => generateKeyPairSync('rsa', { modulusLength: 2048 }).privateKey;
+/** An RSA-2048 private key, searched for on a worker thread (it takes from a few milliseconds to seconds). */
+function rsaPrivateKey(): Promise<KeyObject> {
+  return new Promise((resolve, reject) => {
+    generateKeyPair('rsa', { modulusLength: 2048 }, (error, _publicKey, privateKey) => (error ? reject(error) : resolve(privateKey)));
+  });
+}
+
+/** Fresh key material; the two keys are searched for at once. */
+async function generateKeyMaterial(): Promise<KeyMaterial> {
+  const [gatewayPrivateKey, appPrivateKey] = await Promise.all([rsaPrivateKey(), rsaPrivateKey()]);
   return {
     appId: randomBytes(16).toString('hex').toUpperCase(),
     signingSecret: randomBytes(32).toString('base64url'),
-    gatewayPrivateKey: rsa(),
-    appPrivateKey: rsa(),
+    gatewayPrivateKey,
+    appPrivateKey,
   };
 }
 

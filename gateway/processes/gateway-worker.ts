@@ -10,6 +10,7 @@
 import type { GatewaySettings } from '../settings.ts';
 import { deferMethodCode } from '../methods/gateway-method.ts';
 import type { GatewayExtras, RunningGateway } from '../start-gateway.ts';
+import { settleStartUpMemory } from './settle-start-up-memory.ts';
 import { startFailureMessage } from './start-failure.ts';
 import { FIRST_PROCESS_ENV, isListenMessage, type ListeningMessage, type ReadyMessage, type StartFailedMessage } from './worker-messages.ts';
 
@@ -63,6 +64,7 @@ export async function runGatewayWorker(settings: GatewaySettings, extras: Gatewa
   process.on('SIGINT', () => {});
   process.once('SIGTERM', stop);
   process.once('disconnect', stop);
+  settleStartUpMemory();
   const message: ListeningMessage = { kind: 'qelvora-listening', url: gateway.url };
   process.send?.(message);
 }

@@ -5,6 +5,7 @@
  * process manager alone, and a process that serves loads each chart method's code on its first request.
  */
 import type { GatewaySettings } from '../settings.ts';
+import { settleStartUpMemory } from './settle-start-up-memory.ts';
 import type { GatewayExtras } from '../start-gateway.ts';
 
 export interface ServedGateway {
@@ -25,7 +26,9 @@ export async function serveGateway(settings: GatewaySettings, options: ServeOpti
     const { deferMethodCode } = await import('../methods/gateway-method.ts');
     deferMethodCode();
     const { startGateway } = await import('../start-gateway.ts');
-    return startGateway(settings, {}, options.extras);
+    const gateway = await startGateway(settings, {}, options.extras);
+    settleStartUpMemory();
+    return gateway;
   }
   const { startGatewayProcesses } = await import('./gateway-processes.ts');
   return startGatewayProcesses(settings, options.workerScript === undefined ? {} : { workerScript: options.workerScript });

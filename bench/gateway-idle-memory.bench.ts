@@ -1,0 +1,37 @@
+/**
+ * What an idle gateway process holds: two processes started as a deployment starts them, each one's
+ * resident memory read from the system once both listen, beside the goal. A deployment of one process a
+ * core multiplies it by the cores.
+ */
+import { readFileSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { childPids, startGatewayProcess, stopGatewayProcess } from '../gateway/processes/testing/gateway-process.ts';
+import { ensureKeyMaterial } from '../gateway/keys/key-material.ts';
+
+/** The most an idle gateway process should hold resident: 120 MB. */
+const GOAL_BYTES = 120_000_000;
+
+function residentBytes(pid: number): number {
+  const line = /^VmRSS:\s+(\d+) kB$/m.exec(readFileSync(`/proc/${pid}/status`, 'utf8'));
+  return Number(line?.[1] ?? Number.NaN) * 1024;
+}
+
+export async function register(): Promise<void> {
+  const dir = await mkdtemp(join(tmpdir(), 'qelvora-idle-memory-'));
+  try {
+    await ensureKeyMaterial(join(dir, 'keys'));
+    const gateway = await startGatewayProcess({ keysDir: join(dir, 'keys'), dataDir: join(dir, 'data'), workers: 2 });
+    try {
+      const sizes = childPids(gateway.child.pid ?? 0).map(residentBytes);
+      const largest = Math.max(...sizes);
+      const mb = (bytes: number) => `${(bytes / 1_000_000).toFixed(1)} MB`;
+      console.log(`gateway: an idle process holds ${sizes.map(mb).join(' and ')} resident, goal at most ${mb(GOAL_BYTES)}: ${largest <= GOAL_BYTES ? 'within' : 'OVER'}`);
+    } finally {
+      await stopGatewayProcess(gateway);
+    }
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+}
