@@ -66,7 +66,7 @@ describe('the chart settings pages', () => {
     await expect.poll(() => luckLevel(screen, 'liuYue').count(), { timeout: 20_000 }).toBe(1);
 
     await openSettingsFromMenu(page, '排盘设置');
-    expect(await topScreen(page).getByRole('tab').allTextContents()).toEqual(['偏好', '四柱', '显示', '专业显示', '规则']);
+    await expect.poll(() => topScreen(page).getByRole('tab').allTextContents()).toEqual(['偏好', '四柱', '显示', '专业显示', '规则']);
     expect(await settingsTab(page, '偏好').getAttribute('aria-selected')).toBe('true');
     await settingsTab(page, '显示').click();
     await switchTo(page, '十神', false);

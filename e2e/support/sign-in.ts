@@ -61,12 +61,36 @@ export async function requestCodeThroughPuzzle(page: Page, phone: string): Promi
   await page.getByRole('button', { name: '获取验证码' }).click();
 
   const dialog = page.getByRole('dialog');
-  await dialog.waitFor();
-  const board = await pictureOf(dialog.locator('img.q-slider-board-image'));
-  const piece = await pictureOf(dialog.locator('img.q-slider-piece-image'));
-  const holeLeft = findHole(board, piece);
-  await dragHandleTo(page, dialog, Math.round((holeLeft / (BOARD.width - BOARD.pieceSize)) * 100));
-  await page.getByText('验证码已发送', { exact: true }).waitFor();
+  const boardImage = dialog.locator('img.q-slider-board-image');
+  // A release the gateway does not take (a drag a busy machine sampled badly) brings a fresh puzzle in the
+  // same dialog, as it would for a person: solve that one too, a few times at most.
+  for (let attempt = 1; ; attempt++) {
+    await dialog.waitFor();
+    const shown = await boardImage.getAttribute('src');
+    const board = await pictureOf(boardImage);
+    const piece = await pictureOf(dialog.locator('img.q-slider-piece-image'));
+    const holeLeft = findHole(board, piece);
+    await dragHandleTo(page, dialog, Math.round((holeLeft / (BOARD.width - BOARD.pieceSize)) * 100));
+    const outcome = await Promise.race([
+      page
+        .getByText('验证码已发送', { exact: true })
+        .waitFor()
+        .then(
+          () => 'sent' as const,
+          () => 'no word' as const,
+        ),
+      expect
+        .poll(async () => (await dialog.count()) > 0 && (await boardImage.getAttribute('src').catch(() => shown)) !== shown, { timeout: 45_000 })
+        .toBe(true)
+        .then(
+          () => 'fresh puzzle' as const,
+          () => 'no word' as const,
+        ),
+    ]);
+    if (outcome === 'sent') break;
+    if (outcome === 'no word') throw new Error('the page said neither that the code was sent nor showed a fresh puzzle');
+    if (attempt === 3) throw new Error('the gateway took none of three solved puzzles');
+  }
   lastTexted.set(phone, movedNow(clockPath));
   await dialog.waitFor({ state: 'detached' });
   return textedCode(phone, linesBefore);
