@@ -185,9 +185,16 @@ export async function dragHandleTo(page: Page, dialog: Locator, offset: number):
   const trackMax = Number(await handle.getAttribute('aria-valuemax'));
   const y = start.y + start.height / 2;
   const xFor = (value: number) => track.x + HANDLE_SIZE / 2 + (value / trackMax) * (track.width - HANDLE_SIZE);
-  await page.mouse.move(start.x + start.width / 2, y);
+  const from = start.x + start.width / 2;
+  await page.mouse.move(from, y);
   await page.mouse.down();
-  await page.mouse.move(xFor(offset), y + 2, { steps: 24 });
+  // One step a frame: a busy browser folds moves that come within one frame into one, and a pull sampled
+  // at too few places is no drag the gateway takes.
+  const STEPS = 24;
+  for (let step = 1; step <= STEPS; step++) {
+    await page.mouse.move(from + ((xFor(offset) - from) * step) / STEPS, y + 2);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
   for (let nudge = 0; nudge < 10; nudge++) {
     const now = Number(await handle.getAttribute('aria-valuenow'));
     if (now === offset) break;
