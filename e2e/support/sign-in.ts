@@ -54,42 +54,45 @@ const ADDRESS_SHARE_MS = Math.ceil((60 * 60 * 1000) / SMS_SEND_LIMITS.perAddress
  */
 export async function requestCodeThroughPuzzle(page: Page, phone: string): Promise<string> {
   const clockPath = inject('clockPath');
-  moveClockAhead(clockPath, ADDRESS_SHARE_MS);
-  const last = lastTexted.get(phone);
-  if (last !== undefined) moveClockAhead(clockPath, last + TEXT_INTERVAL_MS - movedNow(clockPath));
+  const masked = `${phone.slice(0, 3)}****${phone.slice(-4)}`;
   const linesBefore = (await smsLines()).length;
-  await page.getByRole('button', { name: '获取验证码' }).click();
-
+  const texted = async () => (await smsLines()).slice(linesBefore).some((line) => line.startsWith(`[sms] to ${masked}: `));
   const dialog = page.getByRole('dialog');
   const boardImage = dialog.locator('img.q-slider-board-image');
-  // A release the gateway does not take (a drag a busy machine sampled badly) brings a fresh puzzle in the
-  // same dialog, as it would for a person: solve that one too, a few times at most.
+  const seen: string[] = [];
+  // A busy machine can cost a try: a release the gateway does not take brings a fresh puzzle in the same
+  // dialog, and a request it refuses for the moment closes the dialog with the reason. A person tries
+  // again; so does this, a few times at most, each new request past the number's minute and the address's share.
   for (let attempt = 1; ; attempt++) {
+    if ((await dialog.count()) === 0) {
+      moveClockAhead(clockPath, ADDRESS_SHARE_MS);
+      const last = lastTexted.get(phone);
+      moveClockAhead(clockPath, (last ?? movedNow(clockPath)) + TEXT_INTERVAL_MS - movedNow(clockPath));
+      await page.getByRole('button', { name: '获取验证码' }).click();
+    }
     await dialog.waitFor();
     const shown = await boardImage.getAttribute('src');
     const board = await pictureOf(boardImage);
     const piece = await pictureOf(dialog.locator('img.q-slider-piece-image'));
     const holeLeft = findHole(board, piece);
     await dragHandleTo(page, dialog, Math.round((holeLeft / (BOARD.width - BOARD.pieceSize)) * 100));
-    const outcome = await Promise.race([
-      page
-        .getByText('验证码已发送', { exact: true })
-        .waitFor()
-        .then(
-          () => 'sent' as const,
-          () => 'no word' as const,
-        ),
-      expect
-        .poll(async () => (await dialog.count()) > 0 && (await boardImage.getAttribute('src').catch(() => shown)) !== shown, { timeout: 45_000 })
-        .toBe(true)
-        .then(
-          () => 'fresh puzzle' as const,
-          () => 'no word' as const,
-        ),
-    ]);
+    const sendButton = page.getByRole('button', { name: '获取验证码' });
+    // Sent: the gateway's line for the number (the page's word for it may come and go first). Refused: the
+    // dialog closed and the button offers a new request, with no countdown. A fresh puzzle: solve it again.
+    const state = async (): Promise<'sent' | 'refused' | 'fresh puzzle' | 'waiting'> => {
+      if (await texted()) return 'sent';
+      if ((await dialog.count()) === 0) return (await sendButton.isEnabled().catch(() => false)) ? 'refused' : 'waiting';
+      return (await boardImage.getAttribute('src').catch(() => shown)) !== shown ? 'fresh puzzle' : 'waiting';
+    };
+    const seenNow: { outcome: Awaited<ReturnType<typeof state>> | 'no word' } = { outcome: 'waiting' };
+    await expect
+      .poll(async () => (seenNow.outcome = await state()), { timeout: 45_000 })
+      .not.toBe('waiting')
+      .catch(() => (seenNow.outcome = 'no word'));
+    const { outcome } = seenNow;
     if (outcome === 'sent') break;
-    if (outcome === 'no word') throw new Error('the page said neither that the code was sent nor showed a fresh puzzle');
-    if (attempt === 3) throw new Error('the gateway took none of three solved puzzles');
+    seen.push(`${outcome}: ${(await page.locator('body').innerText().catch(() => '')).replace(/\s+/gu, ' ').slice(0, 160)}`);
+    if (outcome === 'no word' || attempt === 3) throw new Error(`no code was texted to ${masked}; the tries: ${seen.join(' | ')}`);
   }
   lastTexted.set(phone, movedNow(clockPath));
   await dialog.waitFor({ state: 'detached' });
