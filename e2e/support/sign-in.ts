@@ -81,7 +81,8 @@ export async function requestCodeThroughPuzzle(page: Page, phone: string): Promi
     // dialog closed and the button offers a new request, with no countdown. A fresh puzzle: solve it again.
     const state = async (): Promise<'sent' | 'refused' | 'fresh puzzle' | 'waiting'> => {
       if (await texted()) return 'sent';
-      if ((await dialog.count()) === 0) return (await sendButton.isEnabled().catch(() => false)) ? 'refused' : 'waiting';
+      // Each look answers at once: a button waited for would hold the poll past its time.
+      if ((await dialog.count()) === 0) return (await sendButton.count()) > 0 && (await sendButton.first().isEnabled({ timeout: 1_000 }).catch(() => false)) ? 'refused' : 'waiting';
       return (await boardImage.getAttribute('src').catch(() => shown)) !== shown ? 'fresh puzzle' : 'waiting';
     };
     const seenNow: { outcome: Awaited<ReturnType<typeof state>> | 'no word' } = { outcome: 'waiting' };
