@@ -7,21 +7,10 @@
  * A form with nothing here keeps its own fixed starting birth; the wealth page then asks for one.
  */
 import type { BirthInput } from './birth-input.ts';
+import type { StoredProfile } from './stored-profile.ts';
 
-/** A birth in the shape of an archive profile as the forms read one (name, sex, the stored date and flags, the address). */
-export interface RecentBirthRecord {
-  readonly id: string;
-  readonly name: string;
-  /** 1 male, 0 female. */
-  readonly sex: number;
-  /** "1990-03-07 08:05:00" on the calendar of `dateType`. */
-  readonly birthday: string;
-  readonly dateType: number;
-  readonly leapMonth: number;
-  readonly daylightSaving: number;
-  readonly hourUnknown: boolean;
-  readonly address: string;
-}
+/** A birth in the shape of an archive profile as the forms read one: the stored profile with its sex (1 male, 0 female). */
+export type RecentBirthRecord = StoredProfile & { readonly sex: number };
 
 export function recentBirthRecord(birth: BirthInput): RecentBirthRecord {
   return Object.freeze({
