@@ -31,6 +31,7 @@ import type { ScriptText } from '../core/text/script-text.ts';
 import type { DivinationRecordKind, RecordKindText } from '../methods/divination-record-kind.ts';
 import type { MethodPageProps, MethodSlice, MethodTabProps } from '../methods/method-slice.ts';
 import type { HubEntry } from '../ui/kit/hub/hub-tables.ts';
+import type { ExtraKind } from '../ui/routes/extra-kinds.ts';
 import type { PageRoute } from '../ui/routes/route-entry.ts';
 
 export const METHOD_SLICES = [
@@ -86,8 +87,11 @@ export const METHOD_PAGE_TITLES = Object.freeze(
   Object.assign({}, ...METHOD_SLICES.map((slice) => slice.titles)) as Readonly<Record<MethodPageId, ScriptText>>,
 );
 
-/** The methods' cards on the hubs. */
+/** The methods' cards on the hubs, each naming its picture and the art drawn for it. */
 export const METHOD_HUB_ENTRIES: readonly HubEntry[] = Object.freeze(METHOD_SLICES.flatMap((slice) => slice.hubEntries ?? []));
+
+/** The kinds of extra the methods declare, each its method's own. */
+export const METHOD_EXTRA_KINDS: readonly ExtraKind[] = Object.freeze(METHOD_SLICES.flatMap((slice): readonly ExtraKind[] => slice.extraKinds ?? []));
 
 /**
  * Runs every method's start-up step (each takes only the shared services, so they run side by side, the

@@ -1,9 +1,10 @@
 /**
  * What one method brings to the app, in one value its folder's index exports: its page routes (those
  * that open it as a tool marked so, each path written once in its slice), its pages' titles, its cards
- * on the hubs, the builders of the pages it draws (each page's code fetched on first use), the tab pages
- * it draws, its start-up step, which makes the method's services over the shared ones, and for a
- * divination method its record kinds with their labels, chips and summary lines. The app reads every
+ * on the hubs with their pictures, the kinds of extra of its own, the builders of the pages it draws
+ * (each page's code fetched on first use), the tab pages it draws, its start-up step, which makes the
+ * method's services over the shared ones, and for a divination method its record kinds with their
+ * labels, chips and summary lines. The app reads every
  * method from one list (`src/app/method-slices.ts`): the route table takes the routes (and from them the
  * tool routes the behaviour events are told), the page titles the titles, the hub pages the cards, the
  * page registry the builders, the start-up the steps and the records the kinds, in the list's order. The
@@ -16,6 +17,7 @@ import type { ReactNode } from 'react';
 import type { ScriptText } from '../core/text/script-text.ts';
 import type { DivinationRecordKind } from './divination-record-kind.ts';
 import type { HubEntry } from '../ui/kit/hub/hub-tables.ts';
+import type { ExtraKind } from '../ui/routes/extra-kinds.ts';
 import type { PageRoute, PageValues } from '../ui/routes/route-entry.ts';
 
 /** The moves of the app's navigator a method's pages make. */
@@ -61,8 +63,10 @@ export interface MethodSlice<PageId extends string, TabPageId extends string, St
   readonly routes: readonly PageRoute<PageId>[];
   /** The title of each of its pages, in both scripts: a page's heading, and its name in the tabs' lists. */
   readonly titles: Readonly<Record<PageId, ScriptText>>;
-  /** The method's cards on the hubs' pages, each with its place in its hub's list. */
+  /** The method's cards on the hubs' pages, each with its place in its hub's list and the picture it draws. */
   readonly hubEntries?: readonly HubEntry[];
+  /** The kinds of extra of its own its routes and pages hand on (`extraKind`, declared in its folder). */
+  readonly extraKinds?: readonly ExtraKind[];
   /** The pages this method draws; its other routes show the stand-in page. */
   readonly pages: Partial<Readonly<Record<PageId, (props: MethodPageProps<PageNeeds & Own>) => ReactNode>>>;
   /** The tab pages of the home shell this method draws. */

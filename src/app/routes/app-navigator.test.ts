@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createMemoryRouter, type DataRouter, type InitialEntry } from 'react-router';
 import { AppNavigator, type PageEntry } from './app-navigator.ts';
-import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
+import { withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import { routerHistoryDriver } from './router-history-driver.ts';
+import { SIX_LINES_RESULT_KIND } from '../../methods/six-lines/index.ts';
+import { DREAM_READING_KIND } from '../../methods/dream/index.ts';
 
 let router: DataRouter;
 let navigator: AppNavigator;
@@ -71,7 +73,7 @@ describe('pushing and popping', () => {
   it('hands the live extra to the page and the popped result back to the pusher', async () => {
     open(['/chart']);
     await idle();
-    const result = withExtraKind({ lines: [1, 2, 3] }, ExtraKind.sixLinesResult);
+    const result = withExtraKind({ lines: [1, 2, 3] }, SIX_LINES_RESULT_KIND);
     const popped = navigator.push('/chart/sixlines/result', { result, recordId: 7 });
     await idle();
     const shown = top()?.resolution;
@@ -108,7 +110,7 @@ describe('pushing and popping', () => {
   it('finds the extra again when the browser goes forward to a popped page', async () => {
     open(['/chart']);
     await idle();
-    const reading = withExtraKind({ text: '梦' }, ExtraKind.dreamReading);
+    const reading = withExtraKind({ text: '梦' }, DREAM_READING_KIND);
     void navigator.push('/chart/dream-reflection/result', reading);
     await idle();
     navigator.pop();

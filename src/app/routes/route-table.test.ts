@@ -5,6 +5,14 @@ import { purpleStarRulesHub } from '../../methods/purple-star/views/purple-star-
 import { BAZI_RULES_HUB } from '../../screens/profile/chart-rules-hub.ts';
 import { METHOD_ROUTES } from '../method-slices.ts';
 import { resolveLocation, ROUTES, TOOL_ROUTES, type PageResolution, type Resolution } from './route-table.ts';
+import { SIX_LINES_RESULT_KIND } from '../../methods/six-lines/index.ts';
+import { DA_LIU_REN_RESULT_KIND } from '../../methods/da-liu-ren/index.ts';
+import { QI_MEN_RESULT_KIND, QI_MEN_RESULT_REQUEST_KIND } from '../../methods/qi-men/index.ts';
+import { TAIYI_RESULT_KIND } from '../../methods/taiyi/index.ts';
+import { TIEBAN_RESULT_KIND } from '../../methods/tieban/index.ts';
+import { PURPLE_STAR_CAST_KIND } from '../../methods/purple-star/index.ts';
+import { SPIRIT_LOT_RESULT_KIND } from '../../methods/spirit-lots/index.ts';
+import { NAMING_EVIDENCE_KIND } from '../../methods/naming/index.ts';
 
 /** The Qi Men form's route, as its slice writes it. */
 const QIMEN_FORM_ROUTE = METHOD_ROUTES.find((route) => route.pageId === 'QiMenFormPage')?.path ?? '';
@@ -332,26 +340,26 @@ describe('result routes', () => {
   });
 
   it('takes a bare result only where the route accepts one', () => {
-    const sixLines = brand(ExtraKind.sixLinesResult);
+    const sixLines = brand(SIX_LINES_RESULT_KIND);
     expect(pageOf('/chart/sixlines/result', sixLines).values).toEqual({ result: sixLines, request: undefined, recordId: undefined });
-    const daLiuRen = brand(ExtraKind.daLiuRenResult);
+    const daLiuRen = brand(DA_LIU_REN_RESULT_KIND);
     expect(pageOf('/chart/daliuren/result', daLiuRen).show).toBe('ResultFallbackPage');
     expect(pageOf('/chart/daliuren/result', { result: daLiuRen, recordId: 'x' }).values).toMatchObject({ result: daLiuRen, recordId: 'x' });
     expect(pageOf('/chart/daliuren/result', { result: { lessons: [] } }).show).toBe('DaLiuRenResultPage');
   });
 
   it('reads a Qi Men pair or replay map, not a bare result', () => {
-    const qiMen = brand(ExtraKind.qiMenResult);
-    const pair = brand(ExtraKind.qiMenResultRequestPair, { result: qiMen, request: { at: 1 } });
+    const qiMen = brand(QI_MEN_RESULT_KIND);
+    const pair = brand(QI_MEN_RESULT_REQUEST_KIND, { result: qiMen, request: { at: 1 } });
     expect(pageOf(`${QIMEN_FORM_ROUTE}/result`, pair).values).toEqual({ result: qiMen, request: { at: 1 }, recordId: undefined });
     expect(pageOf(`${QIMEN_FORM_ROUTE}/result`, { result: qiMen, recordId: 'r' }).values).toMatchObject({ recordId: 'r' });
     expect(pageOf(`${QIMEN_FORM_ROUTE}/result`, qiMen).show).toBe('ResultFallbackPage');
   });
 
   it('passes the wire map on for Taiyi and Tieban', () => {
-    const taiyi = brand(ExtraKind.taiyiResult);
+    const taiyi = brand(TAIYI_RESULT_KIND);
     expect(pageOf('/chart/taiyi/result', { result: taiyi, wire: { code: 0 } }).values['wire']).toEqual({ code: 0 });
-    expect(pageOf('/chart/tieban/result', brand(ExtraKind.tiebanResult)).values['wire']).toBeUndefined();
+    expect(pageOf('/chart/tieban/result', brand(TIEBAN_RESULT_KIND)).values['wire']).toBeUndefined();
   });
 
   it('opens every chart-rules entry on a page of its method, the Purple Star ones on their tab', () => {
@@ -363,7 +371,7 @@ describe('result routes', () => {
   });
 
   it('shows a Purple Star cast only on its own result route, the natal page on 紫微', () => {
-    const cast = brand(ExtraKind.purpleStarCast);
+    const cast = brand(PURPLE_STAR_CAST_KIND);
     expect(pageOf('/chart/result', cast).show).toBe('ResultFallbackPage');
     expect(pageOf(`${PURPLE_STAR_FORM_ROUTE}/result`, cast)).toMatchObject({ show: 'ChartResultPage', values: { domain: 'purpleStar', cast } });
   });
@@ -377,7 +385,7 @@ describe('result routes', () => {
   });
 
   it('reads a spirit lot from its result or a map', () => {
-    const lot = brand(ExtraKind.spiritLotResult);
+    const lot = brand(SPIRIT_LOT_RESULT_KIND);
     expect(pageOf('/chart/spirit-lots/result', lot).values).toEqual({ result: lot });
     expect(pageOf('/chart/spirit-lots/result', { number: 3 }).show).toBe('SpiritLotResultPage');
     expect(pageOf('/chart/spirit-lots/result', { number: 3, title: ' 上签 ' }).values['result']).toMatchObject({ number: 3, title: '上签', themes: [] });
@@ -386,7 +394,7 @@ describe('result routes', () => {
 
   it('shows the naming structure page for a naming route without its result', () => {
     expect(pageOf('/chart/naming/candidates').show).toBe('NamingStructurePage');
-    const evidence = brand(ExtraKind.namingEvidenceResult, { evidence: ['a'] });
+    const evidence = brand(NAMING_EVIDENCE_KIND, { evidence: ['a'] });
     expect(pageOf('/chart/naming/evidence', evidence).values).toEqual({ evidence: ['a'] });
     expect(pageOf('/chart/naming/evidence', { evidence: ['a'] }).show).toBe('NamingStructurePage');
   });

@@ -28,6 +28,7 @@ import {
   readThreeFieldDate,
   readTrimmedText,
 } from '../../ui/routes/query-readers.ts';
+import { ELECTION_RESULT_KIND } from '../../methods/election/index.ts';
 
 /** The location the app opens at (the chart tab), and where "/" leads. */
 export const INITIAL_LOCATION = '/chart';
@@ -230,7 +231,7 @@ export const ROUTES: readonly RouteEntry[] = [
   page('/chart/comparison/guide', 'ComparisonGuidePage'),
 
   // Star charts and date selection
-  requiredResult('/chart/astrology-election/result', 'ElectionResultPage', ExtraKind.electionResult),
+  requiredResult('/chart/astrology-election/result', 'ElectionResultPage', ELECTION_RESULT_KIND),
   page('/chart/hub/chart-tools', 'ChartToolsHubPage'),
 
   // Divination methods

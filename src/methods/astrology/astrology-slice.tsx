@@ -13,8 +13,9 @@ import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import type { MethodSlice } from '../method-slice.ts';
 import type { NatalChartPageArgs, NatalFormArchive } from './form/natal-form-state.ts';
-import { ExtraKind } from '../../ui/routes/extra-kinds.ts';
+
 import { page, requiredResult, toolRoute } from '../../ui/routes/route-entry.ts';
+import { ASTROLOGY_RESULT_KIND } from './astrology-extra-kinds.ts';
 
 /** The route its hub card opens. */
 const ASTROLOGY_ROUTE = '/chart/astrology';
@@ -53,9 +54,10 @@ export const astrologySlice: MethodSlice<AstrologyPageId, never, AstrologyStartN
   hubEntries: [
     { hub: HubKind.chartTools, place: 3, title: scriptText('西洋星盘', '西洋星盤'), subtitle: scriptText('高精度本命星盘 · 宫位相位对照', '高精度本命星盤 · 宮位相位對照'), picture: hubPicture('western_chart'), route: ASTROLOGY_ROUTE },
   ],
+  extraKinds: [ASTROLOGY_RESULT_KIND],
   routes: [
     toolRoute(page(ASTROLOGY_ROUTE, 'AstrologyFormPage')),
-    requiredResult('/chart/astrology/result', 'AstrologyResultPage', ExtraKind.astrologyResult),
+    requiredResult('/chart/astrology/result', 'AstrologyResultPage', ASTROLOGY_RESULT_KIND),
   ],
   pages: {
     AstrologyFormPage: ({ services, navigator }) => (

@@ -9,6 +9,7 @@
  * Its wire is `src/core/contracts/astrology-contract.ts`.
  */
 export { astrologySlice, type AstrologyPageId } from './astrology-slice.tsx';
+export { ASTROLOGY_RESULT_KIND } from './astrology-extra-kinds.ts';
 export { ConjunctionFactsPanel } from './views/natal-panels.tsx';
 export { CLASSICAL_ASPECTS_TABLE } from './model/natal-chart.ts';
 export { kZoneChoices, zoneLabel } from './form/zone-choices.ts';

@@ -39,6 +39,7 @@ import type { TextCacheStore } from './classics/model/passage-reader.ts';
 import type { RectificationContextSource } from './rectification/life-events.ts';
 import type { NotesTabView } from './chart-screen/result/notes-tab-slot.ts';
 import type { BirthTimeVerificationInput } from './rectification/views/birth-time-verification-page.tsx';
+import { BIRTH_TIME_CHECK_KIND, COMPARISON_RESULT_KIND } from './bazi-extra-kinds.ts';
 
 /** The route its hub card opens. */
 const NATAL_HEXAGRAM_ROUTE = '/chart/yijing-reference';
@@ -288,7 +289,7 @@ export function baziChartScreen(
               return loaded.collectSessionEvents(services.archiveStorage, loaded.sessionPersonOf(shown), new Date(services.platform.clock.now()).getFullYear());
             },
             open: (shown, found) =>
-              void navigator.push('/chart/birth-time-verification', withExtraKind({ cast: shown, ...found }, ExtraKind.birthTimeVerificationInput)),
+              void navigator.push('/chart/birth-time-verification', withExtraKind({ cast: shown, ...found }, BIRTH_TIME_CHECK_KIND)),
           }}
           openWebPage={(path, title) => void navigator.push('/academy/web', withExtraKind({ path, title }, ExtraKind.webPageDescription))}
           gatewayClient={services.gatewayClient}
@@ -336,10 +337,11 @@ export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds,
     { hub: HubKind.chartTools, place: 1, title: scriptText('姻缘合盘', '姻緣合盤'), subtitle: scriptText('双人十神关系对比', '雙人十神關係對比'), picture: hubPicture('comparison'), route: COMPARISON_FORM_ROUTE },
     { hub: HubKind.chartTools, place: 2, title: scriptText('本命卦象'), subtitle: scriptText('缘主命卦与卦辞', '緣主命卦與卦辭'), picture: hubPicture('natal_gua'), route: NATAL_HEXAGRAM_ROUTE },
   ],
+  extraKinds: [COMPARISON_RESULT_KIND, BIRTH_TIME_CHECK_KIND],
   routes: [
     toolRoute(page(NATAL_HEXAGRAM_ROUTE, 'NatalHexagramFormPage', ({ extra }) => ({ cast: optionalOfKind(extra, ExtraKind.chartCast) }))),
     toolRoute(page('/chart/wealth-analysis', 'WealthAnalysisPage', ({ extra }) => ({ cast: optionalOfKind(extra, ExtraKind.chartCast) }))),
-    requiredResult('/chart/birth-time-verification', 'BirthTimeVerificationPage', ExtraKind.birthTimeVerificationInput, (input) => ({ input })),
+    requiredResult('/chart/birth-time-verification', 'BirthTimeVerificationPage', BIRTH_TIME_CHECK_KIND, (input) => ({ input })),
     page('/chart/settings', 'ChartSettingsPage', ({ query }) => ({ tab: readInteger(query['tab'], 0) })),
     page('/chart/settings/pro', 'ProChartSettingsPage'),
     page('/chart/settings/hidden-stems', 'HiddenStemRulesPage'),
@@ -350,7 +352,7 @@ export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds,
     page('/chart/beijing-time-settings', 'BeijingTimeSettingsPage'),
     page('/chart/southern-hemisphere-tips', 'SouthernHemisphereTipsPage'),
     page(COMPARISON_FORM_ROUTE, 'ComparisonFormPage'),
-    requiredResult(COMPARISON_RESULT_ROUTE, 'ComparisonResultPage', ExtraKind.comparisonResult, (args) => ({ args })),
+    requiredResult(COMPARISON_RESULT_ROUTE, 'ComparisonResultPage', COMPARISON_RESULT_KIND, (args) => ({ args })),
   ],
   pages: {
     // The natal hexagrams are not computed until their rules are checked against a printing: the page says so.
@@ -375,7 +377,7 @@ export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds,
             {...(services.recentBirth.latest === undefined ? {} : { recent: services.recentBirth.latest })}
             noteBirth={(birth) => services.recentBirth.note(birth)}
             now={todayOn(services.platform)}
-            openResult={(args) => navigator.push(COMPARISON_RESULT_ROUTE, withExtraKind({ ...args }, ExtraKind.comparisonResult))}
+            openResult={(args) => navigator.push(COMPARISON_RESULT_ROUTE, withExtraKind({ ...args }, COMPARISON_RESULT_KIND))}
             openGuide={() => navigator.push(COMPARISON_GUIDE_ROUTE)}
             onBack={() => navigator.pop()}
           />

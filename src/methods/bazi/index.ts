@@ -65,6 +65,7 @@ export const natalHexagramViews = new OnDemandModule(() => import('./hexagrams/v
 export type { StoredProfile } from './chart/profile-request.ts';
 export type { SessionArchive } from './chart-screen/result/chart-session-state.ts';
 export { baziChartScreen, baziSlice, type BaziPageId, type BaziPageNeeds, type BaziServices } from './bazi-slice.tsx';
+export { COMPARISON_RESULT_KIND, BIRTH_TIME_CHECK_KIND } from './bazi-extra-kinds.ts';
 export { CHART_RESULT_ROUTE } from './chart/chart-result-route.ts';
 export { isChartCast, type ChartCast } from './chart/chart-cast.ts';
 export type { ChartService } from './chart/chart-service.ts';

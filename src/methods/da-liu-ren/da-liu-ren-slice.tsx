@@ -13,13 +13,14 @@ import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts
 import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { castResult, resolveCastReplayMapOnly } from '../../ui/routes/cast-extra.ts';
-import { ExtraKind, isOfKind } from '../../ui/routes/extra-kinds.ts';
+import { isOfKind } from '../../ui/routes/extra-kinds.ts';
 import { page, toolRoute } from '../../ui/routes/route-entry.ts';
 import type { RecordBarView } from '../divination-record-kind.ts';
 import type { MethodSlice } from '../method-slice.ts';
 import type { LiurenCastRequest } from './model/liuren-request.ts';
 import type { LiurenCastOutcome } from './model/liuren-service.ts';
 import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
+import { DA_LIU_REN_REQUEST_KIND, DA_LIU_REN_RESULT_KIND } from './da-liu-ren-extra-kinds.ts';
 
 const FORM_ROUTE = '/chart/daliuren';
 const TITLE = scriptText('大六壬');
@@ -57,11 +58,12 @@ export const daLiuRenSlice: MethodSlice<DaLiuRenPageId, never, DaLiuRenStartNeed
   hubEntries: [
     { hub: HubKind.divination, place: 4, title: scriptText('大六壬'), subtitle: scriptText('天地盘 · 四课三传 · 十二神将', '天地盤 · 四課三傳 · 十二神將'), picture: hubPicture('daliuren'), route: FORM_ROUTE },
   ],
+  extraKinds: [DA_LIU_REN_RESULT_KIND, DA_LIU_REN_REQUEST_KIND],
   routes: [
     toolRoute(page(FORM_ROUTE, 'DaLiuRenFormPage')),
     castResult('/chart/daliuren/result', 'DaLiuRenResultPage', (extra) =>
       // A stored answer is parsed by the page, whose code holds the chart reader.
-      resolveCastReplayMapOnly(extra, isOfKind(ExtraKind.daLiuRenResult), (map) => map),
+      resolveCastReplayMapOnly(extra, isOfKind(DA_LIU_REN_RESULT_KIND), (map) => map),
     ),
   ],
   pages: {

@@ -5,3 +5,4 @@
  * (`result/liuren-chart-texts.ts`).
  */
 export { daLiuRenSlice } from './da-liu-ren-slice.tsx';
+export { DA_LIU_REN_RESULT_KIND, DA_LIU_REN_REQUEST_KIND } from './da-liu-ren-extra-kinds.ts';

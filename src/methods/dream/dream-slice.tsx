@@ -14,7 +14,7 @@ import type { RequestCacheStore } from '../../net/cache/request-cache.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
-import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
+import { withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import { page, requiredResult, toolRoute } from '../../ui/routes/route-entry.ts';
 import type { MethodNavigator, MethodSlice } from '../method-slice.ts';
 import type { DreamHistory } from './history/dream-history.ts';
@@ -24,6 +24,7 @@ import type { DreamSaver } from './views/dream-result-page.tsx';
 import type { DreamGateway } from './model/dream-service.ts';
 import type { DreamResultArgs } from './result/dream-result-args.ts';
 import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
+import { DREAM_READING_KIND } from './dream-extra-kinds.ts';
 
 /** The frames' titles while a page's code is fetched (the pages draw their own). */
 const FRAME_TITLE = scriptText('解梦参考', '解夢參考');
@@ -54,7 +55,7 @@ const resultPage = new OnDemandModule(async () => ({ ...(await import('./views/d
 const historyPage = new OnDemandModule(async () => ({ ...(await import('./views/dream-history-page.tsx')), ...(await import('./model/dream-analysis.ts')) }));
 
 export function dreamResultExtra(args: DreamResultArgs) {
-  return withExtraKind({ reading: args }, ExtraKind.dreamReading);
+  return withExtraKind({ reading: args }, DREAM_READING_KIND);
 }
 
 function openResult(navigator: MethodNavigator, args: DreamResultArgs): void {
@@ -79,9 +80,10 @@ export const dreamSlice: MethodSlice<DreamPageId, never, DreamStartNeeds, DreamS
       route: DREAM_ROUTE,
     },
   ],
+  extraKinds: [DREAM_READING_KIND],
   routes: [
     toolRoute(page(DREAM_ROUTE, 'DreamFormPage')),
-    requiredResult(DREAM_RESULT_ROUTE, 'DreamReadingPage', ExtraKind.dreamReading, (reading) => ({ reading })),
+    requiredResult(DREAM_RESULT_ROUTE, 'DreamReadingPage', DREAM_READING_KIND, (reading) => ({ reading })),
     page(DREAM_HISTORY_ROUTE, 'DreamHistoryPage'),
   ],
   pages: {

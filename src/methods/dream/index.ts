@@ -9,3 +9,4 @@
  * nothing of a dream itself: every topic, clue and crisis notice is the gateway's.
  */
 export { dreamSlice, type DreamServices, type DreamStartNeeds } from './dream-slice.tsx';
+export { DREAM_READING_KIND } from './dream-extra-kinds.ts';

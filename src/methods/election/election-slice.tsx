@@ -14,6 +14,7 @@ import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import type { MethodSlice } from '../method-slice.ts';
 import type { ElectionFormArchive } from './form/election-form-state.ts';
 import { page, toolRoute } from '../../ui/routes/route-entry.ts';
+import { ELECTION_RESULT_KIND } from './election-extra-kinds.ts';
 
 /** The route its hub card opens. */
 const ELECTION_ROUTE = '/chart/astrology-election';
@@ -43,6 +44,7 @@ export const electionSlice: MethodSlice<ElectionPageId, never, Record<never, nev
   hubEntries: [
     { hub: HubKind.auspicious, group: 1, place: 3, title: scriptText('天星择日', '天星擇日'), subtitle: scriptText('天文事实 · 透明约束 · 分层排序', '天文事實 · 透明約束 · 分層排序'), picture: hubPicture('star_election'), route: ELECTION_ROUTE },
   ],
+  extraKinds: [ELECTION_RESULT_KIND],
   routes: [
     toolRoute(page(ELECTION_ROUTE, 'ElectionFormPage')),
   ],

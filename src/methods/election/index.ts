@@ -9,5 +9,6 @@
  * `ElectionResultsState`), `views/`.
  */
 export { electionSlice, type ElectionPageId } from './election-slice.tsx';
+export { ELECTION_RESULT_KIND } from './election-extra-kinds.ts';
 export type { ElectionResultPageArgs } from './form/election-form-state.ts';
 export type { ElectionResult, ElectionCandidate } from './model/election-result.ts';

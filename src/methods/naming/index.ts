@@ -8,5 +8,6 @@
  * every count, grid and risk is the gateway's.
  */
 export { namingSlice, type NamingServices, type NamingStartNeeds } from './naming-slice.tsx';
+export { NAMING_CANDIDATES_KIND, NAMING_EVIDENCE_KIND } from './naming-extra-kinds.ts';
 export { NamingService, NamingServiceError, namingGatewayPost } from './model/naming-service.ts';
 export type { NameAnalysis, NameStructureInput } from './model/name-analysis.ts';

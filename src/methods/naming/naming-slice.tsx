@@ -13,7 +13,7 @@ import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
-import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
+import { withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import type { MethodNavigator, MethodSlice } from '../method-slice.ts';
 import type { NameAnalysis } from './model/name-analysis.ts';
 import type { NamingGateway } from './model/naming-service.ts';
@@ -23,6 +23,7 @@ import type { KeyValueStore } from '../../platform/kv/key-value-store.ts';
 import { isJsonObject } from '../../core/json/json-decoders.ts';
 import { extraKindOf } from '../../ui/routes/extra-kinds.ts';
 import { choosing, page, toolRoute } from '../../ui/routes/route-entry.ts';
+import { NAMING_CANDIDATES_KIND, NAMING_EVIDENCE_KIND } from './naming-extra-kinds.ts';
 
 /** The route its hub card opens. */
 const NAMING_ROUTE = '/chart/naming';
@@ -69,7 +70,7 @@ const lookupPage = new OnDemandModule(async () => ({ ...(await import('./views/k
 
 /** The evidence route's extra for an analysis. */
 export function evidenceExtra(analysis: NameAnalysis) {
-  return withExtraKind({ evidence: analysis }, ExtraKind.namingEvidenceResult);
+  return withExtraKind({ evidence: analysis }, NAMING_EVIDENCE_KIND);
 }
 
 async function openEvidence(navigator: MethodNavigator, analysis: NameAnalysis): Promise<void> {
@@ -103,11 +104,12 @@ export const namingSlice: MethodSlice<NamingPageId, never, NamingStartNeeds, Nam
   hubEntries: [
     { hub: HubKind.chartTools, place: 8, title: scriptText('专业起名', '專業起名'), subtitle: scriptText('康熙笔画、可溯源拼音字义与公版诗词', '康熙筆畫、可溯源拼音字義與公版詩詞'), picture: hubPicture('naming'), route: NAMING_ROUTE, rule: 'naming'  },
   ],
+  extraKinds: [NAMING_CANDIDATES_KIND, NAMING_EVIDENCE_KIND],
   routes: [
     toolRoute(page(NAMING_ROUTE, 'NamingHomePage')),
     page('/chart/naming/analysis', 'NamingAnalysisPage'),
     choosing('/chart/naming/evidence', 'NamingEvidencePage', ({ extra }) =>
-    extraKindOf(extra) === ExtraKind.namingEvidenceResult && isJsonObject(extra)
+    extraKindOf(extra) === NAMING_EVIDENCE_KIND && isJsonObject(extra)
     ? { show: 'NamingEvidencePage', values: { evidence: extra['evidence'] } }
     : { show: 'NamingStructurePage', values: {} },
     ),
@@ -116,7 +118,7 @@ export const namingSlice: MethodSlice<NamingPageId, never, NamingStartNeeds, Nam
     page('/chart/naming/poetry', 'NamingPoetryPage', () => ({ fixedCharacters: false })),
     page('/chart/naming/fixed', 'NamingPoetryPage', () => ({ fixedCharacters: true })),
     choosing('/chart/naming/candidates', 'NamingCandidatesPage', ({ extra }) =>
-      extraKindOf(extra) === ExtraKind.namingCandidatesResult && isJsonObject(extra) ? { show: 'NamingCandidatesPage', values: { result: extra['set'] } } : { show: 'NamingStructurePage', values: {} },
+      extraKindOf(extra) === NAMING_CANDIDATES_KIND && isJsonObject(extra) ? { show: 'NamingCandidatesPage', values: { result: extra['set'] } } : { show: 'NamingStructurePage', values: {} },
     ),
     page('/chart/naming/compare', 'NamingComparePage'),
   ],
@@ -179,7 +181,7 @@ export const namingSlice: MethodSlice<NamingPageId, never, NamingStartNeeds, Nam
               fixedCharacters={fixed}
               service={new NamingService(services.namingGateway)}
               nextSeed={() => nextSeed(services.platform.clock.now())}
-              openCandidates={(set) => navigator.push('/chart/naming/candidates', withExtraKind({ set }, ExtraKind.namingCandidatesResult))}
+              openCandidates={(set) => navigator.push('/chart/naming/candidates', withExtraKind({ set }, NAMING_CANDIDATES_KIND))}
               openLookup={() => void navigator.push('/chart/naming/lookup')}
               onBack={() => navigator.pop()}
             />

@@ -17,7 +17,7 @@ import { baziChartScreen, CHART_RESULT_ROUTE, chartHeaderSource, isChartCast, ty
 import type { MethodPageProps, MethodSlice } from '../method-slice.ts';
 import { purpleStarCastOf, purpleStarResultView, type PurpleStarCast, type PurpleStarPageNeeds, type PurpleStarServices } from '../purple-star/index.ts';
 import type { BirthInput } from '../../calendar/birth-input/birth-input.ts';
-import type { SevenGovernorsHubEntry, SevenGovernorsPageNeeds } from '../seven-governors/index.ts';
+import { SEVEN_GOVERNORS_ENTRY_KIND, SEVEN_GOVERNORS_PREFILL_KIND, type SevenGovernorsHubEntry, type SevenGovernorsPageNeeds } from '../seven-governors/index.ts';
 import { isNatalTab, type NatalTab } from './result/natal-tab.ts';
 import { purpleStarPerson } from './model/purple-star-person.ts';
 
@@ -54,7 +54,7 @@ export function natalOpening(values: Readonly<Record<string, unknown>>): NatalOp
     const person = purpleStarPerson(purpleStar.request);
     return person === undefined ? { unreadable: purpleStar } : { tab: 'purpleStar', purpleStar: { person, cast: purpleStar } };
   }
-  if (domain === 'sevenGovernors' && extraKindOf(entry) === ExtraKind.sevenGovernorsHubEntry) {
+  if (domain === 'sevenGovernors' && extraKindOf(entry) === SEVEN_GOVERNORS_ENTRY_KIND) {
     const hub = entry as SevenGovernorsHubEntry;
     return isChartCast(hub.cast) ? { tab: 'sevenGovernors', cast: hub.cast, entry: hub } : undefined;
   }
@@ -94,7 +94,7 @@ function page({ values, services, navigator, placeholder }: MethodPageProps<Nata
           renderBazi={(cast, switcher, editBirthday) => baziChartScreen(cast, services, navigator, switcher, editBirthday)}
           renderPurpleStar={(cast) => purpleStarResultView(cast, services, () => navigator.pop(), (path, extra) => void navigator.push(path, extra))}
           openRoute={(path) => void navigator.push(path)}
-          openSevenGovernorsPage={(start) => navigator.replace('/chart/seven-governors', withExtraKind({ ...start }, ExtraKind.sevenGovernorsPrefill))}
+          openSevenGovernorsPage={(start) => navigator.replace('/chart/seven-governors', withExtraKind({ ...start }, SEVEN_GOVERNORS_PREFILL_KIND))}
           onBack={() => navigator.pop()}
         />
       )}
@@ -113,7 +113,7 @@ export const natalSlice: MethodSlice<NatalPageId, never, Record<never, never>, R
       if (kind === ExtraKind.chartResultPayload) return { show: 'ChartResultPage', values: { payload: extra } };
       if (kind === ExtraKind.chartCast) return { show: 'ChartResultPage', values: { domain: 'bazi', cast: extra } };
       // The Seven Governors form's cast: the page opens on 七政四余.
-      if (kind === ExtraKind.sevenGovernorsHubEntry) return { show: 'ChartResultPage', values: { domain: 'sevenGovernors', entry: extra } };
+      if (kind === SEVEN_GOVERNORS_ENTRY_KIND) return { show: 'ChartResultPage', values: { domain: 'sevenGovernors', entry: extra } };
       return fallback;
     }),
     requiredResult(NATAL_HEXAGRAM_RESULT_ROUTE, 'ChartResultPage', ExtraKind.chartCast, (cast) => ({ domain: 'mingGua', cast })),

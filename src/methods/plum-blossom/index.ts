@@ -7,6 +7,7 @@
  * number texts), `views/` (the pages and their texts). Its wire is `src/core/contracts/plum-blossom-contract.ts`.
  */
 export { plumBlossomSlice, type PlumBlossomPageNeeds, type PlumBlossomServices, type PlumBlossomStartNeeds } from './plum-blossom-slice.tsx';
+export { PLUM_BLOSSOM_RESULT_KIND } from './plum-blossom-extra-kinds.ts';
 export { parsePlumBlossomResult, type PlumBlossomResult } from './model/plum-blossom-result.ts';
 export { plumResultExtra } from './model/plum-blossom-service.ts';
 export { readPlumStoredResult } from './model/plum-stored-result.ts';

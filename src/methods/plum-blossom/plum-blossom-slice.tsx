@@ -19,9 +19,10 @@ import type { MethodSlice } from '../method-slice.ts';
 import type { PlumBlossomResult } from './model/plum-blossom-result.ts';
 import { PLUM_TITLES } from './views/plum-titles.ts';
 import { castResult, resolveCastExtra } from '../../ui/routes/cast-extra.ts';
-import { ExtraKind, isOfKind } from '../../ui/routes/extra-kinds.ts';
+import { isOfKind } from '../../ui/routes/extra-kinds.ts';
 import { page, toolRoute } from '../../ui/routes/route-entry.ts';
 import { readPlumStoredResult } from './model/plum-stored-result.ts';
+import { PLUM_BLOSSOM_RESULT_KIND } from './plum-blossom-extra-kinds.ts';
 
 /** The route its hub card opens. */
 const PLUM_BLOSSOM_ROUTE = '/chart/plumblossom';
@@ -58,10 +59,11 @@ export const plumBlossomSlice: MethodSlice<PlumBlossomPageId, never, PlumBlossom
   hubEntries: [
     { hub: HubKind.divination, place: 0, title: scriptText('梅花易数', '梅花易數'), subtitle: scriptText('数字与时间起卦', '數字與時間起卦'), picture: hubPicture('plum_blossom'), route: PLUM_BLOSSOM_ROUTE },
   ],
+  extraKinds: [PLUM_BLOSSOM_RESULT_KIND],
   routes: [
     toolRoute(page(PLUM_BLOSSOM_ROUTE, 'PlumBlossomFormPage')),
     castResult('/chart/plumblossom/result', 'PlumBlossomResultPage', (extra) =>
-    resolveCastExtra(extra, isOfKind(ExtraKind.plumBlossomResult), readPlumStoredResult),
+    resolveCastExtra(extra, isOfKind(PLUM_BLOSSOM_RESULT_KIND), readPlumStoredResult),
     ),
   ],
   pages: {

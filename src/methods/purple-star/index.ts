@@ -24,6 +24,7 @@ export {
   purpleStarCastOf,
   purpleStarResultView,
   purpleStarSlice, type PurpleStarCast, type PurpleStarPageId, type PurpleStarPageNeeds } from './purple-star-slice.tsx';
+export { PURPLE_STAR_SUBJECT_KIND, PURPLE_STAR_CAST_KIND } from './purple-star-extra-kinds.ts';
 export type { PurpleStarServices } from './model/purple-star-services.ts';
 export { PurpleStarRequest } from './model/purple-star-request.ts';
 export type { PurpleStarChart } from './model/purple-star-chart.ts';

@@ -19,7 +19,7 @@ import type { KeyValueStore } from '../../platform/kv/key-value-store.ts';
 import type { Platform } from '../../platform/platform.ts';
 import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
-import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
+import { withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import { optionalOfKind, page, requiredResult, toolRoute } from '../../ui/routes/route-entry.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import type { MethodSlice } from '../method-slice.ts';
@@ -29,6 +29,7 @@ import type { FormArchive } from './form/purple-star-form-state.ts';
 import type { StartArchiveLink } from '../archive-link-flow.ts';
 import type { PurpleStarServices, PurpleStarStartNeeds } from './model/purple-star-services.ts';
 import { PURPLE_STAR_RULES_TITLE, PURPLE_STAR_SETTINGS_TITLE, PURPLE_STAR_TITLE, settingsTabOf } from './views/purple-star-titles.ts';
+import { PURPLE_STAR_CAST_KIND, PURPLE_STAR_SUBJECT_KIND } from './purple-star-extra-kinds.ts';
 
 export type PurpleStarPageId = 'PurpleStarFormPage' | 'PurpleStarSettingsPage' | 'PurpleStarRulesPage' | 'ChartResultPage';
 
@@ -108,7 +109,7 @@ export function purpleStarResultView(
           now={() => new Date(services.platform.clock.now())}
           onBack={onBack}
           openPlateSettings={() => openRoute(`${SETTINGS_ROUTE}?tab=plate`)}
-          openForm={(request) => openRoute(FORM_ROUTE, withExtraKind({ request }, ExtraKind.purpleStarSubject))}
+          openForm={(request) => openRoute(FORM_ROUTE, withExtraKind({ request }, PURPLE_STAR_SUBJECT_KIND))}
           openRoute={(path) => openRoute(path)}
           startArchiveLink={services.archiveLink}
           clipboard={services.platform.clipboard}
@@ -126,11 +127,12 @@ export const purpleStarSlice: MethodSlice<PurpleStarPageId, never, PurpleStarSta
     PurpleStarRulesPage: PURPLE_STAR_RULES_TITLE,
     ChartResultPage: scriptText('排盘结果', '排盤結果'),
   },
+  extraKinds: [PURPLE_STAR_SUBJECT_KIND, PURPLE_STAR_CAST_KIND],
   routes: [
-    toolRoute(page(FORM_ROUTE, 'PurpleStarFormPage', ({ extra }) => ({ subject: subjectOf(optionalOfKind(extra, ExtraKind.purpleStarSubject)) }))),
+    toolRoute(page(FORM_ROUTE, 'PurpleStarFormPage', ({ extra }) => ({ subject: subjectOf(optionalOfKind(extra, PURPLE_STAR_SUBJECT_KIND)) }))),
     page(SETTINGS_ROUTE, 'PurpleStarSettingsPage', ({ query }) => ({ tab: settingsTabOf(query['tab']) })),
     page(RULES_ROUTE, 'PurpleStarRulesPage'),
-    requiredResult(RESULT_ROUTE, 'ChartResultPage', ExtraKind.purpleStarCast, (cast) => ({ domain: 'purpleStar', cast })),
+    requiredResult(RESULT_ROUTE, 'ChartResultPage', PURPLE_STAR_CAST_KIND, (cast) => ({ domain: 'purpleStar', cast })),
   ],
   hubEntries: [
     {
@@ -178,7 +180,7 @@ export const purpleStarSlice: MethodSlice<PurpleStarPageId, never, PurpleStarSta
               {...(services.recentBirth.latestRecord === undefined ? {} : { recent: services.recentBirth.latestRecord })}
               noteBirth={(birth) => services.recentBirth.note(birth)}
               openResult={async (chart, request) => {
-                await navigator.push(RESULT_ROUTE, withExtraKind({ chart, request }, ExtraKind.purpleStarCast));
+                await navigator.push(RESULT_ROUTE, withExtraKind({ chart, request }, PURPLE_STAR_CAST_KIND));
               }}
               openRoute={(path) => void navigator.push(path)}
               now={() => new Date(services.platform.clock.now())}

@@ -18,7 +18,7 @@ import type { Platform } from '../../platform/platform.ts';
 import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { castResult, readCastReplayMap, type CastExtra } from '../../ui/routes/cast-extra.ts';
-import { ExtraKind, extraKindOf, isOfKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
+import { extraKindOf, isOfKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import { page, toolRoute } from '../../ui/routes/route-entry.ts';
 import type { RecordBarView } from '../divination-record-kind.ts';
 import type { MethodSlice } from '../method-slice.ts';
@@ -27,20 +27,21 @@ import type { QiMenArchive } from './form/qi-men-form-state.ts';
 import type { QimenPlate } from './model/qi-men-plate.ts';
 import { qiMenRouteResult } from './qi-men-route-result.ts';
 import type { QiMenRouteResult } from './views/qi-men-result-page.tsx';
+import { QI_MEN_RESULT_KIND, QI_MEN_RESULT_REQUEST_KIND } from './qi-men-extra-kinds.ts';
 
 export type QiMenPageId = 'QiMenFormPage' | 'QiMenResultPage';
 
 export const QIMEN_FORM_ROUTE = '/chart/mysticgate';
 export const QIMEN_RESULT_ROUTE = `${QIMEN_FORM_ROUTE}/result`;
 
-const isQiMenResult = isOfKind(ExtraKind.qiMenResult);
+const isQiMenResult = isOfKind(QI_MEN_RESULT_KIND);
 
 /**
  * What the result route reads from its extra: the form's result-and-request pair, or a replay map whose
  * result is a marked Qi Men result or a stored answer; a bare result is not taken.
  */
 export function resolveQiMenExtra(extra: unknown): CastExtra {
-  if (extraKindOf(extra) === ExtraKind.qiMenResultRequestPair && isJsonObject(extra)) {
+  if (extraKindOf(extra) === QI_MEN_RESULT_REQUEST_KIND && isJsonObject(extra)) {
     const request = extra['request'];
     return { result: isQiMenResult(extra['result']) ? extra['result'] : undefined, request: isJsonObject(request) ? request : undefined, recordId: undefined };
   }
@@ -85,6 +86,7 @@ export interface QiMenServices {
 
 export const qiMenSlice: MethodSlice<QiMenPageId, never, QiMenStartNeeds, QiMenServices, QiMenPageNeeds> = {
   id: 'qi-men',
+  extraKinds: [QI_MEN_RESULT_KIND, QI_MEN_RESULT_REQUEST_KIND],
   routes: [toolRoute(page(QIMEN_FORM_ROUTE, 'QiMenFormPage')), castResult(QIMEN_RESULT_ROUTE, 'QiMenResultPage', resolveQiMenExtra)],
   titles: { QiMenFormPage: TITLE, QiMenResultPage: TITLE },
   hubEntries: [
@@ -103,7 +105,7 @@ export const qiMenSlice: MethodSlice<QiMenPageId, never, QiMenStartNeeds, QiMenS
             archive={services.archive}
             chartSettings={() => services.chartSettings.settings}
             openResult={async (plate, request) => {
-              await navigator.push(QIMEN_RESULT_ROUTE, withExtraKind({ result: qiMenRouteResult({ plate }), request }, ExtraKind.qiMenResultRequestPair));
+              await navigator.push(QIMEN_RESULT_ROUTE, withExtraKind({ result: qiMenRouteResult({ plate }), request }, QI_MEN_RESULT_REQUEST_KIND));
             }}
             openRoute={(path) => void navigator.push(path)}
             now={() => new Date(services.platform.clock.now())}

@@ -16,8 +16,9 @@ import type { ChartService } from '../bazi/index.ts';
 import type { MethodSlice } from '../method-slice.ts';
 import type { SevenGovernorsStart } from './form/seven-governors-form-state.ts';
 import { scriptText } from '../../core/text/script-text.ts';
-import { ExtraKind } from '../../ui/routes/extra-kinds.ts';
+
 import { optionalOfKind, page, toolRoute } from '../../ui/routes/route-entry.ts';
+import { SEVEN_GOVERNORS_ENTRY_KIND, SEVEN_GOVERNORS_PREFILL_KIND } from './seven-governors-extra-kinds.ts';
 
 /** The route its hub card opens. */
 const SEVEN_GOVERNORS_ROUTE = '/chart/seven-governors';
@@ -57,8 +58,9 @@ export const sevenGovernorsSlice: MethodSlice<SevenGovernorsPageId, never, Seven
   hubEntries: [
     { hub: HubKind.chartTools, place: 5, title: scriptText('七政四余', '七政四餘'), subtitle: scriptText('真实星历 · 距星宿度 · 四余口径', '真實星曆 · 距星宿度 · 四餘口徑'), picture: hubPicture('seven_governors'), route: SEVEN_GOVERNORS_ROUTE },
   ],
+  extraKinds: [SEVEN_GOVERNORS_PREFILL_KIND, SEVEN_GOVERNORS_ENTRY_KIND],
   routes: [
-    toolRoute(page(SEVEN_GOVERNORS_ROUTE, 'SevenGovernorsFormPage', ({ extra }) => ({ prefill: optionalOfKind(extra, ExtraKind.sevenGovernorsPrefill) }))),
+    toolRoute(page(SEVEN_GOVERNORS_ROUTE, 'SevenGovernorsFormPage', ({ extra }) => ({ prefill: optionalOfKind(extra, SEVEN_GOVERNORS_PREFILL_KIND) }))),
   ],
   pages: {
     SevenGovernorsFormPage: ({ values, services, navigator }) => (

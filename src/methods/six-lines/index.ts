@@ -9,6 +9,7 @@
  * defaults; `castSixLines` casts a stored body again.
  */
 export { sixLinesSlice, type SixLinesPageNeeds, type SixLinesServices, type SixLinesStartNeeds } from './six-lines-slice.tsx';
+export { SIX_LINES_RESULT_KIND } from './six-lines-extra-kinds.ts';
 export { buildSixLinesCastRequest, type SixLinesCastForm } from './model/cast-request.ts';
 export { parseSixLinesResult, type SixLinesResult } from './model/six-lines-result.ts';
 export { requestSixLinesCast } from './model/six-lines-service.ts';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { isOfKind, ExtraKind } from '../../ui/routes/extra-kinds.ts';
+import { isOfKind } from '../../ui/routes/extra-kinds.ts';
 import { readSixLinesStoredRequest, readSixLinesStoredResult, SixLinesStoredRequestError } from './six-lines-record-kind.ts';
+import { SIX_LINES_RESULT_KIND } from './six-lines-extra-kinds.ts';
 
 const STORED = {
   name: '匿名', concern: '问财', concernType: 'wealth', sex: 1, date: '2025-04-12 08:30:00', dateType: 0, address: '', isLeapMonth: 0, method: 2,
@@ -33,7 +34,7 @@ describe('a stored Six Lines record', () => {
 
   it('reads its result as the result page takes it, and none for a result that does not read', () => {
     const result = readSixLinesStoredResult({ primaryHexagram: '乾为天', changingLineIndices: [1] });
-    expect([result?.primaryHexagram, isOfKind(ExtraKind.sixLinesResult)(result)]).toEqual(['乾为天', true]);
+    expect([result?.primaryHexagram, isOfKind(SIX_LINES_RESULT_KIND)(result)]).toEqual(['乾为天', true]);
     expect(readSixLinesStoredResult({ changingLineIndices: ['top'] })).toBeUndefined();
   });
 });

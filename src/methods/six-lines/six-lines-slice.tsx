@@ -18,8 +18,9 @@ import type { SixLinesCastBody } from '../../core/contracts/six-lines-contract.t
 import type { SixLinesResult } from './model/six-lines-result.ts';
 import { SIX_LINES_TITLES } from './six-lines-titles.ts';
 import { castResult, resolveCastExtra } from '../../ui/routes/cast-extra.ts';
-import { ExtraKind, isOfKind } from '../../ui/routes/extra-kinds.ts';
+import { isOfKind } from '../../ui/routes/extra-kinds.ts';
 import { page, toolRoute } from '../../ui/routes/route-entry.ts';
+import { SIX_LINES_RESULT_KIND } from './six-lines-extra-kinds.ts';
 
 /** The route its hub card opens. */
 const SIX_LINES_ROUTE = '/chart/sixlines';
@@ -57,9 +58,10 @@ export const sixLinesSlice: MethodSlice<SixLinesPageId, never, SixLinesStartNeed
   hubEntries: [
     { hub: HubKind.divination, place: 1, title: scriptText('六爻'), subtitle: scriptText('时间 · 自动 · 手动摇卦装盘', '時間 · 自動 · 手動搖卦裝盤'), picture: hubPicture('six_lines'), route: SIX_LINES_ROUTE },
   ],
+  extraKinds: [SIX_LINES_RESULT_KIND],
   routes: [
     toolRoute(page(SIX_LINES_ROUTE, 'SixLinesFormPage')),
-    castResult('/chart/sixlines/result', 'SixLinesResultPage', (extra) => resolveCastExtra(extra, isOfKind(ExtraKind.sixLinesResult))),
+    castResult('/chart/sixlines/result', 'SixLinesResultPage', (extra) => resolveCastExtra(extra, isOfKind(SIX_LINES_RESULT_KIND))),
   ],
   pages: {
     SixLinesFormPage: ({ services, navigator }) => (

@@ -4,3 +4,4 @@
  * (the draw page and the reading). The corpus, its checks and the draw itself live on the gateway.
  */
 export { spiritLotsSlice } from './spirit-lots-slice.tsx';
+export { SPIRIT_LOT_RESULT_KIND } from './spirit-lots-extra-kinds.ts';

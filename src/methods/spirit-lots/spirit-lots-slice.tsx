@@ -7,13 +7,14 @@ import { isJsonObject } from '../../core/json/json-decoders.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
-import { ExtraKind, extraKindOf, withExtraKind } from '../../ui/routes/extra-kinds.ts';
+import { extraKindOf, withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import { choosing, fallback, page, toolRoute } from '../../ui/routes/route-entry.ts';
 import type { MethodSlice } from '../method-slice.ts';
 import { parseSpiritLotEntry, type SpiritLotEntry } from './model/spirit-lot-entry.ts';
 import { SPIRIT_LOT_TEXTS } from './views/spirit-lot-texts.ts';
 import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
 import { scriptText } from '../../core/text/script-text.ts';
+import { SPIRIT_LOT_RESULT_KIND } from './spirit-lots-extra-kinds.ts';
 
 export const SPIRIT_LOTS_ROUTE = '/chart/spirit-lots';
 export const SPIRIT_LOT_RESULT_ROUTE = '/chart/spirit-lots/result';
@@ -31,8 +32,8 @@ const pages = new OnDemandModule(() => import('./views/spirit-lot-pages.ts'));
 
 /** The lot a result route is handed: the draw's own, or a plain object read as one. */
 function lotOf(extra: unknown): SpiritLotEntry | undefined {
-  if (extraKindOf(extra) === ExtraKind.spiritLotResult) return extra as SpiritLotEntry;
-  if (isJsonObject(extra) && extraKindOf(extra) === undefined) return withExtraKind({ ...parseSpiritLotEntry(extra) }, ExtraKind.spiritLotResult);
+  if (extraKindOf(extra) === SPIRIT_LOT_RESULT_KIND) return extra as SpiritLotEntry;
+  if (isJsonObject(extra) && extraKindOf(extra) === undefined) return withExtraKind({ ...parseSpiritLotEntry(extra) }, SPIRIT_LOT_RESULT_KIND);
   return undefined;
 }
 
@@ -49,6 +50,7 @@ export const spiritLotsSlice: MethodSlice<SpiritLotsPageId, never, object, objec
       route: SPIRIT_LOTS_ROUTE,
     },
   ],
+  extraKinds: [SPIRIT_LOT_RESULT_KIND],
   routes: [
     toolRoute(page(SPIRIT_LOTS_ROUTE, 'SpiritLotsPage')),
     choosing(SPIRIT_LOT_RESULT_ROUTE, 'SpiritLotResultPage', ({ extra }) => {
@@ -64,7 +66,7 @@ export const spiritLotsSlice: MethodSlice<SpiritLotsPageId, never, object, objec
         render={({ SpiritLotsPage }) => (
           <SpiritLotsPage
             client={services.gatewayClient}
-            onDrawn={(entry) => void navigator.push(SPIRIT_LOT_RESULT_ROUTE, withExtraKind({ ...entry }, ExtraKind.spiritLotResult))}
+            onDrawn={(entry) => void navigator.push(SPIRIT_LOT_RESULT_ROUTE, withExtraKind({ ...entry }, SPIRIT_LOT_RESULT_KIND))}
             openHistory={() => void navigator.push(HISTORY_ROUTE)}
             onBack={() => navigator.pop()}
           />

@@ -10,6 +10,7 @@
  * Its wire is `src/core/contracts/taiyi-contract.ts`.
  */
 export { taiyiSlice, type TaiyiServices, type TaiyiStartNeeds } from './taiyi-slice.tsx';
+export { TAIYI_RESULT_KIND } from './taiyi-extra-kinds.ts';
 export { parseTaiyiChart, type TaiyiChart } from './model/taiyi-chart.ts';
 export { requestFromJson, toRequestJson, coerceResultBody, type TaiyiCastRequest } from './model/taiyi-cast-request.ts';
 export { shiftTaiyiCast } from './model/taiyi-hour-step.ts';

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { ExtraKind, isOfKind } from '../../ui/routes/extra-kinds.ts';
+import { isOfKind } from '../../ui/routes/extra-kinds.ts';
 import { parseTaiyiChart } from './model/taiyi-chart.ts';
 import { canOpenTaiyiStored, readTaiyiStoredResult, taiyiRecordKind } from './taiyi-record-kind.ts';
+import { TAIYI_RESULT_KIND } from './taiyi-extra-kinds.ts';
 
 const NINE = Array.from({ length: 9 }, (_, i) => ({ palace: i + 1 }));
 
 describe('a stored Taiyi record', () => {
   it('reads a stored answer as the result route takes it, and none for one that does not read', () => {
-    expect(isOfKind(ExtraKind.taiyiResult)(readTaiyiStoredResult({ juNumber: 5 }))).toBe(true);
+    expect(isOfKind(TAIYI_RESULT_KIND)(readTaiyiStoredResult({ juNumber: 5 }))).toBe(true);
     expect(readTaiyiStoredResult({ juNumber: 'five' })).toBeUndefined();
   });
 
@@ -27,7 +28,7 @@ describe('a stored Taiyi record', () => {
     });
     const request = kind.readRequest({ date: '2024-06-01 10:00:00', school: 'year' });
     const cast = await kind.cast(request);
-    expect([sent, cast.wire, isOfKind(ExtraKind.taiyiResult)(cast.result)]).toEqual([[request], { juNumber: 6 }, true]);
+    expect([sent, cast.wire, isOfKind(TAIYI_RESULT_KIND)(cast.result)]).toEqual([[request], { juNumber: 6 }, true]);
     expect([kind.kind, kind.resultRoute, kind.carriesWire]).toEqual(['taiyi', '/chart/taiyi/result', true]);
   });
 });

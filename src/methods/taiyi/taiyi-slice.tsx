@@ -21,8 +21,9 @@ import type { TaiyiCastOutcome } from './model/taiyi-service.ts';
 import { TaiyiSettings } from './form/taiyi-settings.ts';
 import { TAIYI_TITLES } from './taiyi-titles.ts';
 import { castResult, resolveCastExtra } from '../../ui/routes/cast-extra.ts';
-import { ExtraKind, isOfKind } from '../../ui/routes/extra-kinds.ts';
+import { isOfKind } from '../../ui/routes/extra-kinds.ts';
 import { page, toolRoute } from '../../ui/routes/route-entry.ts';
+import { TAIYI_RESULT_KIND } from './taiyi-extra-kinds.ts';
 
 /** The route its hub card opens. */
 const TAIYI_ROUTE = '/chart/taiyi';
@@ -70,9 +71,10 @@ export const taiyiSlice: MethodSlice<TaiyiPageId, never, TaiyiStartNeeds, TaiyiS
   hubEntries: [
     { hub: HubKind.divination, place: 5, title: scriptText('太乙神数', '太乙神數'), subtitle: scriptText('十六神 · 定算定将', '十六神 · 定算定將'), picture: hubPicture('taiyi'), route: TAIYI_ROUTE },
   ],
+  extraKinds: [TAIYI_RESULT_KIND],
   routes: [
     toolRoute(page(TAIYI_ROUTE, 'TaiyiFormPage')),
-    castResult('/chart/taiyi/result', 'TaiyiResultPage', (extra) => resolveCastExtra(extra, isOfKind(ExtraKind.taiyiResult)), true),
+    castResult('/chart/taiyi/result', 'TaiyiResultPage', (extra) => resolveCastExtra(extra, isOfKind(TAIYI_RESULT_KIND)), true),
   ],
   pages: {
     TaiyiFormPage: ({ services, navigator }) => (

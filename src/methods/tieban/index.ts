@@ -8,3 +8,4 @@
  * `tieban-record-kind.ts`, the "tieban" record kind. Its wire is `src/core/contracts/tieban-contract.ts`.
  */
 export { tiebanSlice, type TiebanServices, type TiebanStartNeeds } from './tieban-slice.tsx';
+export { TIEBAN_RESULT_KIND } from './tieban-extra-kinds.ts';

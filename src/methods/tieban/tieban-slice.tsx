@@ -10,7 +10,7 @@ import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts
 import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { castResult, resolveCastExtra } from '../../ui/routes/cast-extra.ts';
-import { ExtraKind, isOfKind } from '../../ui/routes/extra-kinds.ts';
+import { isOfKind } from '../../ui/routes/extra-kinds.ts';
 import { page, toolRoute } from '../../ui/routes/route-entry.ts';
 import type { RecordBarView } from '../divination-record-kind.ts';
 import type { MethodSlice } from '../method-slice.ts';
@@ -20,6 +20,7 @@ import type { TiebanResult } from './model/tieban-result.ts';
 import type { TiebanCastOutcome } from './model/tieban-service.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
+import { TIEBAN_RESULT_KIND } from './tieban-extra-kinds.ts';
 
 const TITLE = scriptText('铁板神数', '鐵板神數');
 
@@ -73,9 +74,10 @@ export const tiebanSlice: MethodSlice<TiebanPageId, never, TiebanStartNeeds, Tie
       route: FORM_ROUTE,
     },
   ],
+  extraKinds: [TIEBAN_RESULT_KIND],
   routes: [
     toolRoute(page(FORM_ROUTE, 'TiebanFormPage')),
-    castResult('/chart/tieban/result', 'TiebanResultPage', (extra) => resolveCastExtra(extra, isOfKind(ExtraKind.tiebanResult)), true),
+    castResult('/chart/tieban/result', 'TiebanResultPage', (extra) => resolveCastExtra(extra, isOfKind(TIEBAN_RESULT_KIND)), true),
   ],
   pages: {
     TiebanFormPage: ({ services, navigator }) => (

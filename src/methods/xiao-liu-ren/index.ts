@@ -8,4 +8,5 @@
  * `src/core/xiao-liu-ren/`.
  */
 export { xiaoLiuRenSlice } from './xiao-liu-ren-slice.tsx';
+export { XIAO_LIU_RESULT_KIND } from './xiao-liu-ren-extra-kinds.ts';
 export type { XiaoliuCast } from '../../core/xiao-liu-ren/xiaoliu-cast.ts';

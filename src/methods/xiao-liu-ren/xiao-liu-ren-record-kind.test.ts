@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { lunarCalendar } from '../../core/calendar/lunar-calendar.ts';
-import { ExtraKind, isOfKind } from '../../ui/routes/extra-kinds.ts';
+import { isOfKind } from '../../ui/routes/extra-kinds.ts';
 import { XiaoliuReadError, xiaoliuFromMap } from './model/xiaoliu-forms.ts';
 import { xiaoliuResultExtra } from './model/xiaoliu-service.ts';
 import { castOfValue } from './views/xiaoliu-result-page.tsx';
 import { xiaoliuRecordKind } from './xiao-liu-ren-record-kind.ts';
+import { XIAO_LIU_RESULT_KIND } from './xiao-liu-ren-extra-kinds.ts';
 
 const kind = xiaoliuRecordKind(() => Promise.resolve({ xiaoliuFromMap, xiaoliuResultExtra, calendar: lunarCalendar }));
 const ECHO = { lunarYear: 2025, lunarMonth: 2, lunarDay: 21, hourBranchIndex: 6, castMethod: 'time', rules: { profile: 'jiangShiShengong' }, placements: [], presentation: { pro: {} } };
@@ -27,7 +28,7 @@ describe('Xiao Liu Ren records', () => {
 
   it('casts a stored echo again on the device, with the board and no reading, and refuses a damaged one', async () => {
     const { result } = await kind.cast(kind.readRequest(ECHO));
-    expect(isOfKind(ExtraKind.xiaoLiuResult)(result)).toBe(true);
+    expect(isOfKind(XIAO_LIU_RESULT_KIND)(result)).toBe(true);
     expect(result).toMatchObject({ placements: [{ palace: 'suXi' }, { palace: 'suXi' }], presentation: undefined });
     await expect(kind.cast(kind.readRequest({ ...ECHO, lunarDay: '21' }))).rejects.toThrow(XiaoliuReadError);
   });

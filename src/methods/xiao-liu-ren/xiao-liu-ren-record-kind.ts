@@ -7,13 +7,14 @@
  */
 import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
 import type { XiaoliuCalendar, XiaoliuCast } from '../../core/xiao-liu-ren/xiaoliu-cast.ts';
-import { ExtraKind, standInResultReader } from '../../ui/routes/extra-kinds.ts';
+import { standInResultReader } from '../../ui/routes/extra-kinds.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import { summaryText, type DivinationRecordKind, type RecordKindText } from '../divination-record-kind.ts';
+import { XIAO_LIU_RESULT_KIND } from './xiao-liu-ren-extra-kinds.ts';
 
 export const XIAOLIU_RESULT_ROUTE = '/chart/xiaoliu/result';
 
-const asStoredResult = standInResultReader(ExtraKind.xiaoLiuResult);
+const asStoredResult = standInResultReader(XIAO_LIU_RESULT_KIND);
 
 /** What the records' cast fetches: the device cast of a stored map, the result marker and the calendar. */
 export interface XiaoliuRecordCasting {

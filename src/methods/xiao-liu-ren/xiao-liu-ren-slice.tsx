@@ -19,6 +19,7 @@ import type { MethodSlice } from '../method-slice.ts';
 import { castResult, resolveCastExtra } from '../../ui/routes/cast-extra.ts';
 import { isOfKind, standInResultReader } from '../../ui/routes/extra-kinds.ts';
 import { page, toolRoute } from '../../ui/routes/route-entry.ts';
+import { XIAO_LIU_RESULT_KIND } from './xiao-liu-ren-extra-kinds.ts';
 
 /** The route its hub card opens. */
 const XIAOLIU_ROUTE = '/chart/xiaoliu';
@@ -53,10 +54,11 @@ export const xiaoLiuRenSlice: MethodSlice<XiaoLiuRenPageId, never, object, objec
   hubEntries: [
     { hub: HubKind.divination, place: 3, title: TITLE, subtitle: scriptText('月日时掌诀与三宫关系', '月日時掌訣與三宮關係'), picture: hubPicture('xiaoliu'), route: XIAOLIU_ROUTE },
   ],
+  extraKinds: [XIAO_LIU_RESULT_KIND],
   routes: [
     toolRoute(page(XIAOLIU_ROUTE, 'XiaoLiuFormPage', ({ extra }) => ({ initialValues: isJsonObject(extra) ? extra : undefined }))),
     castResult('/chart/xiaoliu/result', 'XiaoLiuResultPage', (extra) =>
-    resolveCastExtra(extra, isOfKind(ExtraKind.xiaoLiuResult), standInResultReader(ExtraKind.xiaoLiuResult)),
+    resolveCastExtra(extra, isOfKind(XIAO_LIU_RESULT_KIND), standInResultReader(XIAO_LIU_RESULT_KIND)),
     ),
   ],
   pages: {

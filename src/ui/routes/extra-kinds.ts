@@ -1,44 +1,34 @@
 /**
- * Stand-in recognisers for the objects the routes accept as their extra (a chart cast, a method's result,
- * an academy topic, …) while the types themselves do not exist yet. A value is of a kind when it carries
- * that kind's brand; `withExtraKind` puts one on. Whoever builds a method replaces its recogniser here with
- * the method's own test (and its stand-in reader with the method's JSON reader); the routes' rules about
- * what they accept stay as they are.
+ * Kinds of the objects the routes accept as their extra (a chart cast, a method's result, an academy
+ * topic, …). A value is of a kind when it carries that kind's brand; `withExtraKind` puts one on, and
+ * `extraKindOf` / `isOfKind` read it. The brand is a symbol, so it never reaches JSON.
+ *
+ * Only the kinds that are no method's are named here (`ExtraKind`: a session, an archive profile, a chart
+ * cast and the chart result's payload, an academy topic, a web page). A method declares its own kinds in
+ * its folder with `extraKind` and lists them on its slice (`extraKinds`); its routes bring the tests and
+ * readers of what they accept. Every kind's name is unique across the app.
  */
 import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
 
-export const ExtraKind = {
-  accountSession: 'accountSession',
-  archiveProfile: 'archiveProfile',
-  chartCast: 'chartCast',
-  chartResultPayload: 'chartResultPayload',
-  birthTimeVerificationInput: 'birthTimeVerificationInput',
-  comparisonResult: 'comparisonResult',
-  purpleStarSubject: 'purpleStarSubject',
-  purpleStarCast: 'purpleStarCast',
-  sevenGovernorsPrefill: 'sevenGovernorsPrefill',
-  sevenGovernorsHubEntry: 'sevenGovernorsHubEntry',
-  astrologyResult: 'astrologyResult',
-  electionResult: 'electionResult',
-  sixLinesResult: 'sixLinesResult',
-  plumBlossomResult: 'plumBlossomResult',
-  xiaoLiuResult: 'xiaoLiuResult',
-  daLiuRenResult: 'daLiuRenResult',
-  daLiuRenRequest: 'daLiuRenRequest',
-  qiMenResult: 'qiMenResult',
-  qiMenResultRequestPair: 'qiMenResultRequestPair',
-  taiyiResult: 'taiyiResult',
-  tiebanResult: 'tiebanResult',
-  xuanKongResult: 'xuanKongResult',
-  spiritLotResult: 'spiritLotResult',
-  namingCandidatesResult: 'namingCandidatesResult',
-  namingEvidenceResult: 'namingEvidenceResult',
-  dreamReading: 'dreamReading',
-  academyTopic: 'academyTopic',
-  webPageDescription: 'webPageDescription',
-} as const;
+declare const KIND_NAME: unique symbol;
 
-export type ExtraKind = (typeof ExtraKind)[keyof typeof ExtraKind];
+/** One kind of extra, by its name. */
+export type ExtraKind = string & { readonly [KIND_NAME]: true };
+
+/** A kind of extra named `name` (a method's own, declared in its folder). */
+export function extraKind(name: string): ExtraKind {
+  return name as ExtraKind;
+}
+
+/** The kinds that are no method's: the app's, the account's, the archive's and the academy's. */
+export const ExtraKind = Object.freeze({
+  accountSession: extraKind('accountSession'),
+  archiveProfile: extraKind('archiveProfile'),
+  chartCast: extraKind('chartCast'),
+  chartResultPayload: extraKind('chartResultPayload'),
+  academyTopic: extraKind('academyTopic'),
+  webPageDescription: extraKind('webPageDescription'),
+});
 
 const EXTRA_KIND: unique symbol = Symbol('extraKind');
 

@@ -24,10 +24,11 @@ import { copyDateSelection, FRESH_DATE_SELECTION, type DateSelection } from '../
 import { shanghaiPlace } from '../../../calendar/birth-input/starting-values.ts';
 import { loadEmptyArchive } from '../../../calendar/birth-input/cast-person-rules.ts';
 import { castFailureLine } from '../../../net/gateway/user-facing-message.ts';
-import { ExtraKind, withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
+import { withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
 import { buildNatalRequest, latLongText, zoneIdForPlace, type NatalChartRequest } from '../model/natal-request.ts';
 import type { NatalProfile } from './natal-profile.ts';
 import { NETWORK_LINE } from '../../../core/text/network-line.ts';
+import { ASTROLOGY_RESULT_KIND } from '../astrology-extra-kinds.ts';
 
 export const NATAL_RESULT_ROUTE = '/chart/astrology/result';
 
@@ -53,7 +54,7 @@ export interface NatalChartPageArgs {
 }
 
 export function natalPageExtra(args: NatalChartPageArgs): WithExtraKind<NatalChartPageArgs> {
-  return Object.freeze(withExtraKind({ ...args }, ExtraKind.astrologyResult));
+  return Object.freeze(withExtraKind({ ...args }, ASTROLOGY_RESULT_KIND));
 }
 
 /** The local profiles as the form uses them (the app's archive list controller). */

@@ -14,7 +14,8 @@ import { shiftWallClock } from '../../../core/calendar/wall-clock.ts';
 import { readRealDateTime, writeDateTimeText } from '../../../core/contracts/wire-date-time.ts';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
 import { lenientText } from '../../../core/reading/dual-reading.ts';
-import { ExtraKind, extraKindOf, withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
+import { extraKindOf, withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
+import { DA_LIU_REN_REQUEST_KIND } from '../da-liu-ren-extra-kinds.ts';
 
 /** One cast as the app holds it: every member of the body, the optional ones at their "not given" values. */
 export type LiurenCastRequest = Required<DaLiuRenCastBody>;
@@ -106,12 +107,12 @@ export interface LiurenShownRequest {
 /** The cast request on show; `observeAddress` only for a true-solar cast ("" otherwise). */
 export function shownLiurenRequest(cast: LiurenCastRequest, observeAddress = ''): WithExtraKind<LiurenShownRequest> {
   const json = Object.freeze({ ...writeLiurenRequest(cast), ...(observeAddress === '' ? {} : { observeAddress }) });
-  return Object.freeze(withExtraKind({ cast, unreadable: false, observeAddress, json }, ExtraKind.daLiuRenRequest));
+  return Object.freeze(withExtraKind({ cast, unreadable: false, observeAddress, json }, DA_LIU_REN_REQUEST_KIND));
 }
 
 /** The route's request: one built by `shownLiurenRequest` as it is, a stored map read once, anything else none. */
 export function openLiurenRequest(value: unknown): LiurenShownRequest {
-  if (extraKindOf(value) === ExtraKind.daLiuRenRequest) return value as LiurenShownRequest;
+  if (extraKindOf(value) === DA_LIU_REN_REQUEST_KIND) return value as LiurenShownRequest;
   const json: JsonObject = isJsonObject(value) ? value : {};
   const observeAddress = textOr(json, 'observeAddress', '');
   try {

@@ -11,9 +11,10 @@ import type { ScriptText } from '../../../core/text/script-text.ts';
 import { unwrapEnvelope } from '../../../net/gateway/envelope.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { castFailureLine } from '../../../net/gateway/user-facing-message.ts';
-import { ExtraKind, withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
+import { withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
 import { parseLiurenChart, type LiurenChart } from './liuren-chart.ts';
 import { writeLiurenRequest, type LiurenCastRequest } from './liuren-request.ts';
+import { DA_LIU_REN_RESULT_KIND } from '../da-liu-ren-extra-kinds.ts';
 
 /** A cast read: the chart and the request it was cast from. */
 export interface LiurenCastOutcome {
@@ -34,5 +35,5 @@ export function liurenFailureText(failure: unknown): ScriptText | string {
 
 /** The chart as the result route takes it: a copy marked as a Da Liu Ren chart. */
 export function liurenResultExtra(chart: LiurenChart): WithExtraKind<LiurenChart> {
-  return Object.freeze(withExtraKind({ ...chart }, ExtraKind.daLiuRenResult));
+  return Object.freeze(withExtraKind({ ...chart }, DA_LIU_REN_RESULT_KIND));
 }

@@ -6,7 +6,7 @@
  */
 import { useEffect, useMemo, useState } from 'react';
 import { isJsonObject } from '../../../core/json/json-decoders.ts';
-import { ExtraKind, extraKindOf } from '../../../ui/routes/extra-kinds.ts';
+import { extraKindOf } from '../../../ui/routes/extra-kinds.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
@@ -36,6 +36,7 @@ import {
 } from './liuren-result-cards.tsx';
 import { LIUREN_TEXTS as T } from './liuren-texts.ts';
 import './liuren.css';
+import { DA_LIU_REN_RESULT_KIND } from '../da-liu-ren-extra-kinds.ts';
 
 export const XIAOLIU_FORM_ROUTE = '/chart/xiaoliu';
 
@@ -66,7 +67,7 @@ function Chip({ label, onTap, disabled = false }: { readonly label: string; read
 
 /** The chart a route value holds: a chart as it is, a map read by the parser; none when it does not read. */
 export function chartOf(value: unknown): LiurenChart | undefined {
-  if (extraKindOf(value) === ExtraKind.daLiuRenResult) return value as LiurenChart;
+  if (extraKindOf(value) === DA_LIU_REN_RESULT_KIND) return value as LiurenChart;
   if (!isJsonObject(value)) return undefined;
   try {
     return parseLiurenChart(value);

@@ -24,7 +24,7 @@ import { CastRun } from '../../../core/state/cast-run.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { addLocalDays, daysBetween, startOfLocalDay } from '../../../calendar/almanac/local-dates.ts';
-import { ExtraKind, withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
+import { withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
 import { buildCalendarLayer } from '../model/calendar-layer.ts';
 import { StepDensity, stepMinutesOf } from '../model/election-labels.ts';
 import type { ElectionRequest, OwnerNatal } from '../model/election-request.ts';
@@ -34,6 +34,7 @@ import { electionFailureText, isWindowText } from './election-failure.ts';
 import { ownerOfProfile, profileZodiac, type ElectionProfile } from './election-profile.ts';
 import { ELECTION_TEXTS } from './election-texts.ts';
 import { loadEmptyArchive } from '../../../calendar/birth-input/cast-person-rules.ts';
+import { ELECTION_RESULT_KIND } from '../election-extra-kinds.ts';
 
 export const ELECTION_RESULT_ROUTE = '/chart/astrology-election/result';
 const SCREEN = 'ElectionFormPage';
@@ -67,7 +68,7 @@ export interface ElectionResultPageArgs {
 }
 
 export function electionPageExtra(args: ElectionResultPageArgs): WithExtraKind<ElectionResultPageArgs> {
-  return Object.freeze(withExtraKind({ ...args }, ExtraKind.electionResult));
+  return Object.freeze(withExtraKind({ ...args }, ELECTION_RESULT_KIND));
 }
 
 export interface ElectionFormArchive {

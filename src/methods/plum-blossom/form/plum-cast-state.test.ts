@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { readBirthInput } from '../../../calendar/birth-input/birth-input.ts';
 import type { GatewayBody, GatewayClient, GatewayResponse } from '../../../net/gateway/gateway-client-contract.ts';
 import { createSeededRandom } from '../../../platform/random/seeded-random.ts';
-import { ExtraKind, isOfKind } from '../../../ui/routes/extra-kinds.ts';
+import { isOfKind } from '../../../ui/routes/extra-kinds.ts';
 import { PlumFormMessage, plumRulesFromApp, readPlumStoredRequest } from '../model/cast-request.ts';
 import { PLUM_NETWORK_TEXT } from '../model/plum-blossom-service.ts';
 import { PLUM_RESULT_ROUTE, PlumCastState } from './plum-cast-state.ts';
+import { PLUM_BLOSSOM_RESULT_KIND } from '../plum-blossom-extra-kinds.ts';
 
 const ANSWER = JSON.stringify({ code: 200, data: { primaryHexagram: '天泽履', changedHexagram: '乾为天', movingLineIndex: 3 } });
 
@@ -71,7 +72,7 @@ describe('the Plum Blossom cast form', () => {
     expect(posts).toHaveLength(1);
     expect(posts[0]?.body).toMatchObject({ method: 1, threeDigitNumber: 12, dualSumForTrigrams: 1, dualMovingAddHour: 1 });
     expect(pushes[0]?.location).toBe(PLUM_RESULT_ROUTE);
-    expect(isOfKind(ExtraKind.plumBlossomResult)((pushes[0]?.extra as { result: unknown }).result)).toBe(true);
+    expect(isOfKind(PLUM_BLOSSOM_RESULT_KIND)((pushes[0]?.extra as { result: unknown }).result)).toBe(true);
     expect(state.busy).toBe(false);
   });
 

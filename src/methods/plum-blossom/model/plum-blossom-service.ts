@@ -10,9 +10,10 @@ import type { GatewayClient } from '../../../net/gateway/gateway-client-contract
 import { unwrapEnvelope } from '../../../net/gateway/envelope.ts';
 import { postWithStatusFallback } from '../../../net/gateway/second-path-calls.ts';
 import { castFailureLine } from '../../../net/gateway/user-facing-message.ts';
-import { ExtraKind, withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
+import { withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
 import { parsePlumBlossomResult, type PlumBlossomResult } from './plum-blossom-result.ts';
 import { NETWORK_LINE } from '../../../core/text/network-line.ts';
+import { PLUM_BLOSSOM_RESULT_KIND } from '../plum-blossom-extra-kinds.ts';
 
 export const PLUM_NETWORK_TEXT: ScriptText = NETWORK_LINE;
 
@@ -29,5 +30,5 @@ export function plumFailureText(failure: unknown): ScriptText | string {
 
 /** The result as the result route takes it: a copy marked as a Plum Blossom result. */
 export function plumResultExtra(result: PlumBlossomResult): WithExtraKind<PlumBlossomResult> {
-  return Object.freeze(withExtraKind({ ...result }, ExtraKind.plumBlossomResult));
+  return Object.freeze(withExtraKind({ ...result }, PLUM_BLOSSOM_RESULT_KIND));
 }

@@ -17,8 +17,9 @@ import type {
   QiMenRelationMarkWire,
 } from '../../../core/contracts/qi-men-contract.ts';
 import { flag, int, ints, optional, readMembers, record, records, text, texts, wrongKindMember, type MemberKind, type MemberTable } from '../../../core/json/member-table.ts';
-import { withExtraKind, ExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
+import { withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
 import { pillarBranch, QiMenDataError } from './qi-men-values.ts';
+import { QI_MEN_RESULT_KIND } from '../qi-men-extra-kinds.ts';
 
 export type QimenPlate = QiMenCastAnswer;
 export type QimenPalace = QiMenPalaceWire;
@@ -153,5 +154,5 @@ export function parseQimenPlate(json: unknown): QimenPlate {
 
 /** The plate as the result route takes it: a copy marked as a Qi Men result. */
 export function qiMenResultExtra(plate: QimenPlate): WithExtraKind<QimenPlate> {
-  return Object.freeze(withExtraKind({ ...plate }, ExtraKind.qiMenResult));
+  return Object.freeze(withExtraKind({ ...plate }, QI_MEN_RESULT_KIND));
 }

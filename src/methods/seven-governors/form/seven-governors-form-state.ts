@@ -27,10 +27,11 @@ import { shanghaiPlace } from '../../../calendar/birth-input/starting-values.ts'
 import { birthOfStoredProfile, type StoredProfile } from '../../../calendar/birth-input/stored-profile.ts';
 import { castFailureLine } from '../../../net/gateway/user-facing-message.ts';
 import type { KeyValueStore } from '../../../platform/kv/key-value-store.ts';
-import { ExtraKind, withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
+import { withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
 import type { ChartCast } from '../../bazi/index.ts';
 import { readDisplayProfile, saveDisplayProfile } from './display-profile.ts';
 import { NETWORK_LINE } from '../../../core/text/network-line.ts';
+import { SEVEN_GOVERNORS_ENTRY_KIND } from '../seven-governors-extra-kinds.ts';
 
 export const CHART_HUB_ROUTE = '/chart/result';
 
@@ -60,7 +61,7 @@ export interface SevenGovernorsHubEntry {
 }
 
 export function hubEntryExtra(entry: SevenGovernorsHubEntry): WithExtraKind<SevenGovernorsHubEntry> {
-  return Object.freeze(withExtraKind({ ...entry }, ExtraKind.sevenGovernorsHubEntry));
+  return Object.freeze(withExtraKind({ ...entry }, SEVEN_GOVERNORS_ENTRY_KIND));
 }
 
 export interface SevenGovernorsFormDeps {

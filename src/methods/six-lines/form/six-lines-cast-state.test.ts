@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { readBirthInput } from '../../../calendar/birth-input/birth-input.ts';
 import type { GatewayBody, GatewayClient, GatewayResponse } from '../../../net/gateway/gateway-client-contract.ts';
-import { isOfKind, ExtraKind } from '../../../ui/routes/extra-kinds.ts';
+import { isOfKind } from '../../../ui/routes/extra-kinds.ts';
 import type { SixLinesResult } from '../model/six-lines-result.ts';
 import { SIX_LINES_NETWORK_TEXT } from '../model/six-lines-service.ts';
 import { SIX_LINES_RESULT_ROUTE, SixLinesCastState } from './six-lines-cast-state.ts';
+import { SIX_LINES_RESULT_KIND } from '../six-lines-extra-kinds.ts';
 
 const ANSWER = JSON.stringify({ code: 200, data: { primaryHexagram: '乾为天', changedHexagram: '天风姤', changingLineIndices: [1] } });
 
@@ -57,7 +58,7 @@ describe('the Six Lines cast form', () => {
     expect(pushes).toHaveLength(1);
     const extra = pushes[0]?.extra as { result: SixLinesResult; request: unknown };
     expect(pushes[0]?.location).toBe(SIX_LINES_RESULT_ROUTE);
-    expect(isOfKind(ExtraKind.sixLinesResult)(extra.result)).toBe(true);
+    expect(isOfKind(SIX_LINES_RESULT_KIND)(extra.result)).toBe(true);
     expect([extra.result.primaryHexagram, extra.request]).toEqual(['乾为天', posts[0]?.body]);
     expect(state.busy).toBe(false);
   });

@@ -10,9 +10,10 @@ import type { GatewayClient } from '../../../net/gateway/gateway-client-contract
 import { unwrapEnvelope } from '../../../net/gateway/envelope.ts';
 import { postWithStatusFallback } from '../../../net/gateway/second-path-calls.ts';
 import { castFailureLine } from '../../../net/gateway/user-facing-message.ts';
-import { ExtraKind, withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
+import { withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
 import { parseSixLinesResult, type SixLinesResult } from './six-lines-result.ts';
 import { NETWORK_LINE } from '../../../core/text/network-line.ts';
+import { SIX_LINES_RESULT_KIND } from '../six-lines-extra-kinds.ts';
 
 export const SIX_LINES_NETWORK_TEXT: ScriptText = NETWORK_LINE;
 
@@ -29,5 +30,5 @@ export function sixLinesFailureText(failure: unknown): ScriptText | string {
 
 /** The result as the result route takes it: a copy marked as a Six Lines result. */
 export function sixLinesResultExtra(result: SixLinesResult): WithExtraKind<SixLinesResult> {
-  return Object.freeze(withExtraKind({ ...result }, ExtraKind.sixLinesResult));
+  return Object.freeze(withExtraKind({ ...result }, SIX_LINES_RESULT_KIND));
 }

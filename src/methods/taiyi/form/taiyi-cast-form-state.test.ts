@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { GatewayBody, GatewayClient, GatewayResponse } from '../../../net/gateway/gateway-client-contract.ts';
-import { ExtraKind, isOfKind } from '../../../ui/routes/extra-kinds.ts';
+import { isOfKind } from '../../../ui/routes/extra-kinds.ts';
 import { createMemoryKeyValueStore } from '../../../platform/kv/memory-key-value-store.ts';
 import { TAIYI_NETWORK_TEXT } from '../model/taiyi-service.ts';
 import { PALACE_SYSTEM_KEY, TaiyiSettings } from './taiyi-settings.ts';
 import { castDateText, HOUR_NEEDED_TEXT, TAIYI_RESULT_ROUTE, TaiyiCastFormState, type TaiyiCastMoment } from './taiyi-cast-form-state.ts';
+import { TAIYI_RESULT_KIND } from '../taiyi-extra-kinds.ts';
 
 const MOMENT: TaiyiCastMoment = { year: 2025, month: 3, day: 7, hour: 9, minute: 5, hourKnown: true };
 
@@ -72,7 +73,7 @@ describe('the Taiyi cast form', () => {
     expect(state.busy).toBe(true);
     const extra = pushes[0]?.extra as { result: { juNumber: number }; request: { palaceSystem: string }; wire: object };
     expect([pushes[0]?.location, extra.result.juNumber, extra.request.palaceSystem, extra.wire]).toEqual([TAIYI_RESULT_ROUTE, 5, 'qianyi', { juNumber: 5 }]);
-    expect(isOfKind(ExtraKind.taiyiResult)(extra.result)).toBe(true);
+    expect(isOfKind(TAIYI_RESULT_KIND)(extra.result)).toBe(true);
     close();
     await done;
     expect(state.busy).toBe(false);

@@ -12,8 +12,9 @@ import { unwrapEnvelope } from '../../../net/gateway/envelope.ts';
 import { castFailureLine } from '../../../net/gateway/user-facing-message.ts';
 import { coerceResultBody, toRequestJson, type TaiyiCastRequest } from './taiyi-cast-request.ts';
 import { isTaiyiDataError, parseTaiyiChart, type TaiyiChart } from './taiyi-chart.ts';
-import { ExtraKind, withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
+import { withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
 import { NETWORK_LINE } from '../../../core/text/network-line.ts';
+import { TAIYI_RESULT_KIND } from '../taiyi-extra-kinds.ts';
 
 export const TAIYI_NETWORK_TEXT: ScriptText = NETWORK_LINE;
 
@@ -47,5 +48,5 @@ export function taiyiFailureText(failure: unknown): ScriptText | string {
 
 /** The chart as the result route takes it: a copy marked as a Taiyi chart. */
 export function taiyiResultExtra(chart: TaiyiChart): WithExtraKind<TaiyiChart> {
-  return Object.freeze(withExtraKind({ ...chart }, ExtraKind.taiyiResult));
+  return Object.freeze(withExtraKind({ ...chart }, TAIYI_RESULT_KIND));
 }

@@ -11,10 +11,11 @@ import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { unwrapEnvelope } from '../../../net/gateway/envelope.ts';
 import { postForResultMap } from '../../taiyi/index.ts';
-import { ExtraKind, withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
+import { withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
 import { tiebanRequestJson, type TiebanCastRequest } from './tieban-cast-request.ts';
 import { toResponseMap } from './tieban-json.ts';
 import { parseTiebanResult, parseTiebanVerseEntry, type TiebanResult, type TiebanVerseEntry } from './tieban-result.ts';
+import { TIEBAN_RESULT_KIND } from '../tieban-extra-kinds.ts';
 
 export function castTieban(client: GatewayClient, request: TiebanCastRequest): Promise<JsonObject> {
   return postForResultMap(client, TiebanRoute.cast.path, tiebanRequestJson(request));
@@ -52,5 +53,5 @@ export async function fetchTiebanVerseEntry(client: GatewayClient, verseNumber: 
 
 /** The result as the result route takes it: a copy marked as a Tieban result. */
 export function tiebanResultExtra(result: TiebanResult): WithExtraKind<TiebanResult> {
-  return Object.freeze(withExtraKind({ ...result }, ExtraKind.tiebanResult));
+  return Object.freeze(withExtraKind({ ...result }, TIEBAN_RESULT_KIND));
 }

@@ -3,9 +3,10 @@ import { GatewayFailure } from '../../../net/gateway/gateway-failure.ts';
 import { ScriptedGatewayClient } from '../../../net/account/testing/scripted-gateway-client.ts';
 import { HttpTransportError } from '../../../platform/http/http-transport-error.ts';
 import { createSeededRandom } from '../../../platform/random/seeded-random.ts';
-import { ExtraKind, isOfKind } from '../../../ui/routes/extra-kinds.ts';
+import { isOfKind } from '../../../ui/routes/extra-kinds.ts';
 import { XIAOLIU_RESULT_ROUTE } from '../xiao-liu-ren-record-kind.ts';
 import { prefillOf, XiaoliuCastFormState, xiaoliuFailureText, XiaoliuFormText, xiaoliuNotes } from './xiaoliu-cast-form-state.ts';
+import { XIAO_LIU_RESULT_KIND } from '../xiao-liu-ren-extra-kinds.ts';
 
 const ANSWER = {
   code: 200,
@@ -97,7 +98,7 @@ describe('the Xiao Liu Ren cast form', () => {
     expect(client.calls.map((call) => call.path)).toEqual(['/xiaoliu/cast']);
     expect(pushes[0]?.location).toBe(XIAOLIU_RESULT_ROUTE);
     const extra = pushes[0]?.extra as { result: unknown; request: Record<string, unknown> };
-    expect(isOfKind(ExtraKind.xiaoLiuResult)(extra.result)).toBe(true);
+    expect(isOfKind(XIAO_LIU_RESULT_KIND)(extra.result)).toBe(true);
     expect(extra.request).toMatchObject({ ruleIdentity: 'xiaoliu-yuxiaji-shike@2.2.0', rules: { profile: 'yuxiajiShike' }, lunarDay: 21 });
     close();
     await first;

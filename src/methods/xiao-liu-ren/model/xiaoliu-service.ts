@@ -8,7 +8,8 @@ import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.
 import type { XiaoliuCast } from '../../../core/xiao-liu-ren/xiaoliu-cast.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { unwrapEnvelope } from '../../../net/gateway/envelope.ts';
-import { ExtraKind, withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
+import { withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
+import { XIAO_LIU_RESULT_KIND } from '../xiao-liu-ren-extra-kinds.ts';
 
 export async function postXiaoLiuRenCast(client: GatewayClient, body: XiaoLiuRenCastBody): Promise<JsonObject> {
   const response = await client.post(XiaoLiuRenRoute.cast.path, body);
@@ -21,5 +22,5 @@ export type XiaoliuShownCast = XiaoliuCast & { readonly answer?: JsonObject };
 
 /** The cast as the result route takes it: a copy marked as a Xiao Liu Ren result, carrying the answer it came from. */
 export function xiaoliuResultExtra(cast: XiaoliuCast, answer?: JsonObject): WithExtraKind<XiaoliuShownCast> {
-  return Object.freeze(withExtraKind({ ...cast, ...(answer === undefined ? {} : { answer }) }, ExtraKind.xiaoLiuResult));
+  return Object.freeze(withExtraKind({ ...cast, ...(answer === undefined ? {} : { answer }) }, XIAO_LIU_RESULT_KIND));
 }

@@ -6,13 +6,14 @@ import { parseDualReading } from '../../../core/reading/dual-reading.ts';
 import { noonInput } from '../../../core/xiao-liu-ren/testing/noon-input.ts';
 import { castXiaoliu, type XiaoliuCast } from '../../../core/xiao-liu-ren/xiaoliu-cast.ts';
 import { LocaleScope } from '../../../ui/locale/locale-scope.tsx';
-import { ExtraKind, standInResultReader } from '../../../ui/routes/extra-kinds.ts';
+import { standInResultReader } from '../../../ui/routes/extra-kinds.ts';
 import { AppVisualSkin } from '../../../ui/skin/app-visual-skin.ts';
 import { paletteOf } from '../../../ui/skin/skin-palettes.ts';
 import { SkinScope } from '../../../ui/skin/skin-scope.tsx';
 import { ReadingSectionBlock } from './reading-blocks.tsx';
 import { castOfValue, XiaoliuResultPage } from './xiaoliu-result-page.tsx';
 import { XIAOLIU_TEXTS } from './xiaoliu-texts.ts';
+import { XIAO_LIU_RESULT_KIND } from '../xiao-liu-ren-extra-kinds.ts';
 
 const STORED = { lunarYear: 2025, lunarMonth: 2, lunarDay: 21, hourBranchIndex: 6, castMethod: 'time', rules: { profile: 'jiangShiShengong' } };
 
@@ -29,7 +30,7 @@ function shown(cast: XiaoliuCast, locale: 'zh_CN' | 'zh_TW' = 'zh_CN'): string {
 
 describe('the result page’s cast', () => {
   it('casts a stored map handed through the route again on the device, without a reading', () => {
-    const outcome = castOfValue(standInResultReader(ExtraKind.xiaoLiuResult)(STORED), lunarCalendar);
+    const outcome = castOfValue(standInResultReader(XIAO_LIU_RESULT_KIND)(STORED), lunarCalendar);
     expect('cast' in outcome && outcome.cast.placements.map((p) => p.palace)).toEqual(['suXi', 'suXi']);
     expect('cast' in outcome && outcome.cast.presentation).toBeUndefined();
   });

@@ -1,0 +1,5 @@
+/** The kinds of extra this method's routes take, its own (their names unique across the app). */
+import { extraKind } from '../../ui/routes/extra-kinds.ts';
+
+/** The date selection's run, which its result page shows. */
+export const ELECTION_RESULT_KIND = extraKind('electionResult');

@@ -1,0 +1,5 @@
+/** The kinds of extra this method's routes take, its own (their names unique across the app). */
+import { extraKind } from '../../ui/routes/extra-kinds.ts';
+
+/** A Plum Blossom cast. */
+export const PLUM_BLOSSOM_RESULT_KIND = extraKind('plumBlossomResult');

@@ -1,0 +1,7 @@
+/** The kinds of extra this method's routes take, its own (their names unique across the app). */
+import { extraKind } from '../../ui/routes/extra-kinds.ts';
+
+/** A Qi Men plate. */
+export const QI_MEN_RESULT_KIND = extraKind('qiMenResult');
+/** A Qi Men plate with the request it was cast from. */
+export const QI_MEN_RESULT_REQUEST_KIND = extraKind('qiMenResultRequestPair');
