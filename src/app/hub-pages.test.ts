@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { HubArt } from '../ui/kit/hub/hub-enums.ts';
 import { PURPLE_STAR_FORM_ROUTE } from '../methods/purple-star/index.ts';
-import { buildChartToolsSection, buildDivinationSection, buildHubPage, HUB_MODULES, HubKind, hubPictures, type HubEntry, type HubPageContent } from '../ui/kit/hub/hub-tables.ts';
+import { buildChartToolsSection, buildDivinationSection, buildHubPage, HUB_MODULES, HubKind, type HubEntry, type HubPageContent } from '../ui/kit/hub/hub-tables.ts';
 import { scriptText } from '../core/text/script-text.ts';
 import { matchRoute } from './routes/route-table.ts';
-import { pictureArt } from '../ui/kit/hub/hub-pictures.ts';
+import { KIT_PICTURES } from '../ui/kit/hub/hub-pictures.ts';
 import { METHOD_HUB_ENTRIES, METHOD_ROUTES } from './method-slices.ts';
 
 // The hubs as the app shows them: their own cards with the methods' laid in.
@@ -91,7 +91,7 @@ describe('the hub pages', () => {
   });
 
   it('opens the four modules from the chart home in order', () => {
-    expect(HUB_MODULES.map((module) => [module.title.hans, module.title.hant, module.icon, module.route])).toEqual([
+    expect(HUB_MODULES.map((module) => [module.title.hans, module.title.hant, module.icon.asset, module.route])).toEqual([
       ['命盘', '命盤', 'assets/icons/hub_module_mingpan.png', '/chart/hub/chart-tools'],
       ['占卜', '占卜', 'assets/icons/hub_module_divination.png', '/chart/hub/divination'],
       ['择吉', '擇吉', 'assets/icons/hub_module_auspicious.png', '/chart/hub/auspicious'],
@@ -99,8 +99,15 @@ describe('the hub pages', () => {
     ]);
   });
 
-  it('draws a picture of its own for every asset a hub names, and none for an unknown or malformed name', () => {
-    for (const asset of hubPictures(entries)) expect(pictureArt(asset), asset).toBeDefined();
-    for (const asset of ['assets/icons/hub_nothing.png', 'assets/icons/hub_constructor.png', 'hub_luopan.png', '../assets/icons/hub_luopan.png']) expect(pictureArt(asset)).toBeUndefined();
+  it("draws one art for each picture a hub names, and the kit names none of the methods' pictures", () => {
+    const cards = (['auspicious', 'life', 'chartTools', 'divination'] as const).flatMap((kind) => cardsOf(buildHubPage(kind, 'zh_CN', entries)));
+    const artOf = new Map<string, HubArt>();
+    for (const picture of [...HUB_MODULES.map((module) => module.icon), ...cards.flatMap((card) => card.image ?? [])]) {
+      expect(picture.asset).toMatch(/^assets\/icons\/hub_[a-z_]+\.png$/u);
+      expect(artOf.get(picture.asset) ?? picture.art, picture.asset).toBe(picture.art);
+      artOf.set(picture.asset, picture.art);
+    }
+    const kitAssets = new Set(Object.values(KIT_PICTURES).map((picture) => picture.asset));
+    for (const entry of entries) expect(entry.picture === undefined || !kitAssets.has(entry.picture.asset), entry.route).toBe(true);
   });
 });

@@ -4,7 +4,9 @@
  * the gateway client, fills from the app's local profiles and makes no services of its own.
  */
 import type { RecentBirth } from '../../calendar/birth-input/recent-birth.ts';
-import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
+import { HubArt } from '../../ui/kit/hub/hub-enums.ts';
+import { HubKind } from '../../ui/kit/hub/hub-tables.ts';
+import { hubPicture } from '../../ui/kit/hub/hub-pictures.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import type { PlaceDataSource } from '../../calendar/birth-input/place-data-loader.ts';
@@ -52,7 +54,7 @@ export const astrologySlice: MethodSlice<AstrologyPageId, never, AstrologyStartN
     AstrologyResultPage: scriptText('本命星盘', '本命星盤'),
   },
   hubEntries: [
-    { hub: HubKind.chartTools, place: 3, title: scriptText('西洋星盘', '西洋星盤'), subtitle: scriptText('高精度本命星盘 · 宫位相位对照', '高精度本命星盤 · 宮位相位對照'), picture: hubPicture('western_chart'), route: ASTROLOGY_ROUTE },
+    { hub: HubKind.chartTools, place: 3, title: scriptText('西洋星盘', '西洋星盤'), subtitle: scriptText('高精度本命星盘 · 宫位相位对照', '高精度本命星盤 · 宮位相位對照'), picture: hubPicture('western_chart', HubArt.crossDial), route: ASTROLOGY_ROUTE },
   ],
   extraKinds: [ASTROLOGY_RESULT_KIND],
   routes: [

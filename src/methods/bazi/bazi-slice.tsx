@@ -6,7 +6,9 @@
  * and the chart terms.
  */
 import type { RecentBirth } from '../../calendar/birth-input/recent-birth.ts';
-import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
+import { HubArt } from '../../ui/kit/hub/hub-enums.ts';
+import { HubKind } from '../../ui/kit/hub/hub-tables.ts';
+import { hubPicture } from '../../ui/kit/hub/hub-pictures.ts';
 import type { Platform } from '../../platform/platform.ts';
 import type { AccountSession } from '../../net/account/account-session.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
@@ -334,8 +336,8 @@ export const baziSlice: MethodSlice<BaziPageId, 'ChartHomePage', BaziStartNeeds,
     SouthernHemisphereTipsPage: SOUTHERN_TITLE,
   },
   hubEntries: [
-    { hub: HubKind.chartTools, place: 1, title: scriptText('姻缘合盘', '姻緣合盤'), subtitle: scriptText('双人十神关系对比', '雙人十神關係對比'), picture: hubPicture('comparison'), route: COMPARISON_FORM_ROUTE },
-    { hub: HubKind.chartTools, place: 2, title: scriptText('本命卦象'), subtitle: scriptText('缘主命卦与卦辞', '緣主命卦與卦辭'), picture: hubPicture('natal_gua'), route: NATAL_HEXAGRAM_ROUTE },
+    { hub: HubKind.chartTools, place: 1, title: scriptText('姻缘合盘', '姻緣合盤'), subtitle: scriptText('双人十神关系对比', '雙人十神關係對比'), picture: hubPicture('comparison', HubArt.twoFigures), route: COMPARISON_FORM_ROUTE },
+    { hub: HubKind.chartTools, place: 2, title: scriptText('本命卦象'), subtitle: scriptText('缘主命卦与卦辞', '緣主命卦與卦辭'), picture: hubPicture('natal_gua', HubArt.trigramOctagon), route: NATAL_HEXAGRAM_ROUTE },
   ],
   extraKinds: [COMPARISON_RESULT_KIND, BIRTH_TIME_CHECK_KIND],
   routes: [

@@ -3,7 +3,9 @@
  * activity from the almanac, both optional), its page fetched on first use. It computes everything on the
  * device (the magnetic model, the reading) and adds no services.
  */
-import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
+import { HubArt } from '../../ui/kit/hub/hub-enums.ts';
+import { HubKind } from '../../ui/kit/hub/hub-tables.ts';
+import { hubPicture } from '../../ui/kit/hub/hub-pictures.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import type { Platform } from '../../platform/platform.ts';
@@ -33,8 +35,8 @@ export const compassSlice: MethodSlice<CompassPageId, never, object, object, Com
     LuopanPage: TITLE,
   },
   hubEntries: [
-    { hub: HubKind.chartTools, place: 6, title: scriptText('风水罗盘', '風水羅盤'), subtitle: scriptText('亦见于择吉', '亦見於擇吉'), picture: hubPicture('luopan'), route: LUOPAN_ROUTE },
-    { hub: HubKind.auspicious, group: 1, place: 0, title: scriptText('风水罗盘', '風水羅盤'), subtitle: scriptText('坐向方位与专业盘式', '坐向方位與專業盤式'), picture: hubPicture('luopan'), route: LUOPAN_ROUTE },
+    { hub: HubKind.chartTools, place: 6, title: scriptText('风水罗盘', '風水羅盤'), subtitle: scriptText('亦见于择吉', '亦見於擇吉'), picture: hubPicture('luopan', HubArt.boardCompass), route: LUOPAN_ROUTE },
+    { hub: HubKind.auspicious, group: 1, place: 0, title: scriptText('风水罗盘', '風水羅盤'), subtitle: scriptText('坐向方位与专业盘式', '坐向方位與專業盤式'), picture: hubPicture('luopan', HubArt.boardCompass), route: LUOPAN_ROUTE },
   ],
   routes: [toolRoute(page(LUOPAN_ROUTE, 'LuopanPage', readDateAndActivity))],
   pages: {

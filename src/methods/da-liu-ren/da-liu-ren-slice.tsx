@@ -19,7 +19,9 @@ import type { RecordBarView } from '../divination-record-kind.ts';
 import type { MethodSlice } from '../method-slice.ts';
 import type { LiurenCastRequest } from './model/liuren-request.ts';
 import type { LiurenCastOutcome } from './model/liuren-service.ts';
-import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
+import { HubArt } from '../../ui/kit/hub/hub-enums.ts';
+import { HubKind } from '../../ui/kit/hub/hub-tables.ts';
+import { hubPicture } from '../../ui/kit/hub/hub-pictures.ts';
 import { DA_LIU_REN_REQUEST_KIND, DA_LIU_REN_RESULT_KIND } from './da-liu-ren-extra-kinds.ts';
 
 const FORM_ROUTE = '/chart/daliuren';
@@ -56,7 +58,7 @@ export const daLiuRenSlice: MethodSlice<DaLiuRenPageId, never, DaLiuRenStartNeed
     DaLiuRenResultPage: scriptText('大六壬结果', '大六壬結果'),
   },
   hubEntries: [
-    { hub: HubKind.divination, place: 4, title: scriptText('大六壬'), subtitle: scriptText('天地盘 · 四课三传 · 十二神将', '天地盤 · 四課三傳 · 十二神將'), picture: hubPicture('daliuren'), route: FORM_ROUTE },
+    { hub: HubKind.divination, place: 4, title: scriptText('大六壬'), subtitle: scriptText('天地盘 · 四课三传 · 十二神将', '天地盤 · 四課三傳 · 十二神將'), picture: hubPicture('daliuren', HubArt.dialRings), route: FORM_ROUTE },
   ],
   extraKinds: [DA_LIU_REN_RESULT_KIND, DA_LIU_REN_REQUEST_KIND],
   routes: [

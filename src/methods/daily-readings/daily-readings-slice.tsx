@@ -4,7 +4,9 @@
  * add no services: each page makes its own lucky colour service over the gateway client, and both keep the
  * birthday in the signed-in account's key-value store.
  */
-import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
+import { HubArt } from '../../ui/kit/hub/hub-enums.ts';
+import { HubKind } from '../../ui/kit/hub/hub-tables.ts';
+import { hubPicture } from '../../ui/kit/hub/hub-pictures.ts';
 import type { CalendarDate } from './model/birthday-text.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import { scriptText } from '../../core/text/script-text.ts';
@@ -59,8 +61,8 @@ export const dailyReadingsSlice: MethodSlice<DailyReadingsPageId, never, object,
     TodayFortunePage: scriptText('今日运势', '今日運勢'),
   },
   hubEntries: [
-    { hub: HubKind.life, place: 0, title: scriptText('今日运势', '今日運勢'), subtitle: scriptText('生肖星座与当日干支本地参考', '生肖星座與當日干支本地參考'), picture: hubPicture('today_fortune'), route: TODAY_FORTUNE_ROUTE },
-    { hub: HubKind.life, place: 3, title: scriptText('每日幸运色', '每日幸運色'), subtitle: scriptText('日主五行 · 当日干支 · 月令节律', '日主五行 · 當日干支 · 月令節律'), picture: hubPicture('lucky_color'), route: LUCKY_COLOR_ROUTE  },
+    { hub: HubKind.life, place: 0, title: scriptText('今日运势', '今日運勢'), subtitle: scriptText('生肖星座与当日干支本地参考', '生肖星座與當日干支本地參考'), picture: hubPicture('today_fortune', HubArt.sunrise), route: TODAY_FORTUNE_ROUTE },
+    { hub: HubKind.life, place: 3, title: scriptText('每日幸运色', '每日幸運色'), subtitle: scriptText('日主五行 · 当日干支 · 月令节律', '日主五行 · 當日干支 · 月令節律'), picture: hubPicture('lucky_color', HubArt.spottedDisc), route: LUCKY_COLOR_ROUTE  },
   ],
   routes: [
     page(TODAY_FORTUNE_ROUTE, 'TodayFortunePage', ({ query }) => ({ birthday: readText(query['birthday']) })),

@@ -23,7 +23,9 @@ import type { DreamHistoryItem } from './history/dream-history-item.ts';
 import type { DreamSaver } from './views/dream-result-page.tsx';
 import type { DreamGateway } from './model/dream-service.ts';
 import type { DreamResultArgs } from './result/dream-result-args.ts';
-import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
+import { HubArt } from '../../ui/kit/hub/hub-enums.ts';
+import { HubKind } from '../../ui/kit/hub/hub-tables.ts';
+import { hubPicture } from '../../ui/kit/hub/hub-pictures.ts';
 import { DREAM_READING_KIND } from './dream-extra-kinds.ts';
 
 /** The frames' titles while a page's code is fetched (the pages draw their own). */
@@ -76,7 +78,7 @@ export const dreamSlice: MethodSlice<DreamPageId, never, DreamStartNeeds, DreamS
       title: scriptText('梦境主题', '夢境主題'),
       // The two scripts differ in wording here, not only in characters.
       subtitle: scriptText('连接主题语料，查看匹配依据、民俗分歧与现代反思', '連接主題語料，查看比對依據、民俗分歧與現代反思'),
-      picture: hubPicture('dream'),
+      picture: hubPicture('dream', HubArt.moonSparkles),
       route: DREAM_ROUTE,
     },
   ],

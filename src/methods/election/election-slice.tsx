@@ -5,7 +5,9 @@
  * makes no services of its own. The result page "/chart/astrology-election/result" is handed the parsed
  * run; until it is built the route shows the app's "not open yet" page.
  */
-import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
+import { HubArt } from '../../ui/kit/hub/hub-enums.ts';
+import { HubKind } from '../../ui/kit/hub/hub-tables.ts';
+import { hubPicture } from '../../ui/kit/hub/hub-pictures.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
@@ -42,7 +44,7 @@ export const electionSlice: MethodSlice<ElectionPageId, never, Record<never, nev
     ElectionFormPage: scriptText('天星择日', '天星擇日'),
   },
   hubEntries: [
-    { hub: HubKind.auspicious, group: 1, place: 3, title: scriptText('天星择日', '天星擇日'), subtitle: scriptText('天文事实 · 透明约束 · 分层排序', '天文事實 · 透明約束 · 分層排序'), picture: hubPicture('star_election'), route: ELECTION_ROUTE },
+    { hub: HubKind.auspicious, group: 1, place: 3, title: scriptText('天星择日', '天星擇日'), subtitle: scriptText('天文事实 · 透明约束 · 分层排序', '天文事實 · 透明約束 · 分層排序'), picture: hubPicture('star_election', HubArt.eyePentagon), route: ELECTION_ROUTE },
   ],
   extraKinds: [ELECTION_RESULT_KIND],
   routes: [

@@ -7,7 +7,9 @@
  * The start-up step makes the one "req_naming" request cache of the run (sealed entries in the app's JSON
  * cache); every naming page makes its own service over it and the gateway client.
  */
-import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
+import { HubArt } from '../../ui/kit/hub/hub-enums.ts';
+import { HubKind } from '../../ui/kit/hub/hub-tables.ts';
+import { hubPicture } from '../../ui/kit/hub/hub-pictures.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
@@ -102,7 +104,7 @@ export const namingSlice: MethodSlice<NamingPageId, never, NamingStartNeeds, Nam
     NamingComparePage: scriptText('候选收藏对比', '候選收藏對比'),
   },
   hubEntries: [
-    { hub: HubKind.chartTools, place: 8, title: scriptText('专业起名', '專業起名'), subtitle: scriptText('康熙笔画、可溯源拼音字义与公版诗词', '康熙筆畫、可溯源拼音字義與公版詩詞'), picture: hubPicture('naming'), route: NAMING_ROUTE, rule: 'naming'  },
+    { hub: HubKind.chartTools, place: 8, title: scriptText('专业起名', '專業起名'), subtitle: scriptText('康熙笔画、可溯源拼音字义与公版诗词', '康熙筆畫、可溯源拼音字義與公版詩詞'), picture: hubPicture('naming', HubArt.glyphTile), route: NAMING_ROUTE, rule: 'naming'  },
   ],
   extraKinds: [NAMING_CANDIDATES_KIND, NAMING_EVIDENCE_KIND],
   routes: [

@@ -4,7 +4,9 @@
  * through the gateway client; its one service casts a body again for the records, where it registers its
  * kind ("plum").
  */
-import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
+import { HubArt } from '../../ui/kit/hub/hub-enums.ts';
+import { HubKind } from '../../ui/kit/hub/hub-tables.ts';
+import { hubPicture } from '../../ui/kit/hub/hub-pictures.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import type { ChartSettings } from '../../core/chart-settings/chart-settings.ts';
 import type { PlumBlossomCastBody } from '../../core/contracts/plum-blossom-contract.ts';
@@ -57,7 +59,7 @@ export const plumBlossomSlice: MethodSlice<PlumBlossomPageId, never, PlumBlossom
     PlumBlossomResultPage: scriptText('梅花易数结果', '梅花易數結果'),
   },
   hubEntries: [
-    { hub: HubKind.divination, place: 0, title: scriptText('梅花易数', '梅花易數'), subtitle: scriptText('数字与时间起卦', '數字與時間起卦'), picture: hubPicture('plum_blossom'), route: PLUM_BLOSSOM_ROUTE },
+    { hub: HubKind.divination, place: 0, title: scriptText('梅花易数', '梅花易數'), subtitle: scriptText('数字与时间起卦', '數字與時間起卦'), picture: hubPicture('plum_blossom', HubArt.fivePetals), route: PLUM_BLOSSOM_ROUTE },
   ],
   extraKinds: [PLUM_BLOSSOM_RESULT_KIND],
   routes: [

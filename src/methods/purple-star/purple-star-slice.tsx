@@ -17,7 +17,9 @@ import type { PlaceDataSource } from '../../calendar/birth-input/place-data-load
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import type { KeyValueStore } from '../../platform/kv/key-value-store.ts';
 import type { Platform } from '../../platform/platform.ts';
-import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
+import { HubArt } from '../../ui/kit/hub/hub-enums.ts';
+import { HubKind } from '../../ui/kit/hub/hub-tables.ts';
+import { hubPicture } from '../../ui/kit/hub/hub-pictures.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import { optionalOfKind, page, requiredResult, toolRoute } from '../../ui/routes/route-entry.ts';
@@ -140,7 +142,7 @@ export const purpleStarSlice: MethodSlice<PurpleStarPageId, never, PurpleStarSta
       place: 0,
       title: scriptText('紫微斗数', '紫微斗數'),
       subtitle: scriptText('本命十二宫 · 紫微天府主星', '本命十二宮 · 紫微天府主星'),
-      picture: hubPicture('purple_star'),
+      picture: hubPicture('purple_star', HubArt.purpleStar),
       route: FORM_ROUTE,
     },
   ],

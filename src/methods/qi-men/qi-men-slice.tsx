@@ -15,7 +15,9 @@ import { scriptText } from '../../core/text/script-text.ts';
 import type { PlaceDataSource } from '../../calendar/birth-input/place-data-loader.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import type { Platform } from '../../platform/platform.ts';
-import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
+import { HubArt } from '../../ui/kit/hub/hub-enums.ts';
+import { HubKind } from '../../ui/kit/hub/hub-tables.ts';
+import { hubPicture } from '../../ui/kit/hub/hub-pictures.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { castResult, readCastReplayMap, type CastExtra } from '../../ui/routes/cast-extra.ts';
 import { extraKindOf, isOfKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
@@ -90,7 +92,7 @@ export const qiMenSlice: MethodSlice<QiMenPageId, never, QiMenStartNeeds, QiMenS
   routes: [toolRoute(page(QIMEN_FORM_ROUTE, 'QiMenFormPage')), castResult(QIMEN_RESULT_ROUTE, 'QiMenResultPage', resolveQiMenExtra)],
   titles: { QiMenFormPage: TITLE, QiMenResultPage: TITLE },
   hubEntries: [
-    { hub: HubKind.divination, place: 2, title: scriptText('奇门遁甲', '奇門遁甲'), subtitle: scriptText('年日月时家 · 转盘飞盘', '年日月時家 · 轉盤飛盤'), picture: hubPicture('mystic_gate'), route: QIMEN_FORM_ROUTE },
+    { hub: HubKind.divination, place: 2, title: scriptText('奇门遁甲', '奇門遁甲'), subtitle: scriptText('年日月时家 · 转盘飞盘', '年日月時家 · 轉盤飛盤'), picture: hubPicture('mystic_gate', HubArt.nineGrid), route: QIMEN_FORM_ROUTE },
   ],
   pages: {
     QiMenFormPage: ({ services, navigator }) => (

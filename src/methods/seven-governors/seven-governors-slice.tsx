@@ -5,7 +5,9 @@
  * the chart through the gateway client; it makes no services of its own.
  */
 import type { RecentBirth } from '../../calendar/birth-input/recent-birth.ts';
-import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
+import { HubArt } from '../../ui/kit/hub/hub-enums.ts';
+import { HubKind } from '../../ui/kit/hub/hub-tables.ts';
+import { hubPicture } from '../../ui/kit/hub/hub-pictures.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import type { PlaceDataSource } from '../../calendar/birth-input/place-data-loader.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
@@ -56,7 +58,7 @@ export const sevenGovernorsSlice: MethodSlice<SevenGovernorsPageId, never, Seven
     SevenGovernorsFormPage: scriptText('七政四余', '七政四餘'),
   },
   hubEntries: [
-    { hub: HubKind.chartTools, place: 5, title: scriptText('七政四余', '七政四餘'), subtitle: scriptText('真实星历 · 距星宿度 · 四余口径', '真實星曆 · 距星宿度 · 四餘口徑'), picture: hubPicture('seven_governors'), route: SEVEN_GOVERNORS_ROUTE },
+    { hub: HubKind.chartTools, place: 5, title: scriptText('七政四余', '七政四餘'), subtitle: scriptText('真实星历 · 距星宿度 · 四余口径', '真實星曆 · 距星宿度 · 四餘口徑'), picture: hubPicture('seven_governors', HubArt.sevenDotOrbit), route: SEVEN_GOVERNORS_ROUTE },
   ],
   extraKinds: [SEVEN_GOVERNORS_PREFILL_KIND, SEVEN_GOVERNORS_ENTRY_KIND],
   routes: [

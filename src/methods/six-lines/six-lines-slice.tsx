@@ -4,7 +4,9 @@
  * through the gateway client; its one service casts a body again for the records, where it registers its
  * kind ("sixlines").
  */
-import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
+import { HubArt } from '../../ui/kit/hub/hub-enums.ts';
+import { HubKind } from '../../ui/kit/hub/hub-tables.ts';
+import { hubPicture } from '../../ui/kit/hub/hub-pictures.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
@@ -56,7 +58,7 @@ export const sixLinesSlice: MethodSlice<SixLinesPageId, never, SixLinesStartNeed
     SixLinesResultPage: scriptText('六爻结果', '六爻結果'),
   },
   hubEntries: [
-    { hub: HubKind.divination, place: 1, title: scriptText('六爻'), subtitle: scriptText('时间 · 自动 · 手动摇卦装盘', '時間 · 自動 · 手動搖卦裝盤'), picture: hubPicture('six_lines'), route: SIX_LINES_ROUTE },
+    { hub: HubKind.divination, place: 1, title: scriptText('六爻'), subtitle: scriptText('时间 · 自动 · 手动摇卦装盘', '時間 · 自動 · 手動搖卦裝盤'), picture: hubPicture('six_lines', HubArt.hexagramLines), route: SIX_LINES_ROUTE },
   ],
   extraKinds: [SIX_LINES_RESULT_KIND],
   routes: [

@@ -12,7 +12,9 @@ import { choosing, fallback, page, toolRoute } from '../../ui/routes/route-entry
 import type { MethodSlice } from '../method-slice.ts';
 import { parseSpiritLotEntry, type SpiritLotEntry } from './model/spirit-lot-entry.ts';
 import { SPIRIT_LOT_TEXTS } from './views/spirit-lot-texts.ts';
-import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
+import { HubArt } from '../../ui/kit/hub/hub-enums.ts';
+import { HubKind } from '../../ui/kit/hub/hub-tables.ts';
+import { hubPicture } from '../../ui/kit/hub/hub-pictures.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import { SPIRIT_LOT_RESULT_KIND } from './spirit-lots-extra-kinds.ts';
 
@@ -46,7 +48,7 @@ export const spiritLotsSlice: MethodSlice<SpiritLotsPageId, never, object, objec
       place: 7,
       title: scriptText('灵签求问', '靈籤求問'),
       subtitle: scriptText('签库未就绪时仅可预览；校验通过后方可抽签', '籤庫未就緒時僅可預覽；校驗通過後方可抽籤'),
-      picture: hubPicture('spirit_lots'),
+      picture: hubPicture('spirit_lots', HubArt.lotTube),
       route: SPIRIT_LOTS_ROUTE,
     },
   ],

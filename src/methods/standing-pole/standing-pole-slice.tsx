@@ -12,7 +12,9 @@ import { page, toolRoute } from '../../ui/routes/route-entry.ts';
 import { readDateAndActivity } from '../../ui/routes/query-readers.ts';
 import { loadCompassTools } from '../compass/index.ts';
 import type { MethodSlice } from '../method-slice.ts';
-import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
+import { HubArt } from '../../ui/kit/hub/hub-enums.ts';
+import { HubKind } from '../../ui/kit/hub/hub-tables.ts';
+import { hubPicture } from '../../ui/kit/hub/hub-pictures.ts';
 
 export type StandingPolePageId = 'StandingPolePage';
 
@@ -35,8 +37,8 @@ export const standingPoleSlice: MethodSlice<StandingPolePageId, never, object, o
   id: 'standing-pole',
   titles: { StandingPolePage: TITLE },
   hubEntries: [
-    { hub: HubKind.chartTools, place: 7, title: TITLE, subtitle: scriptText('亦见于择吉', '亦見於擇吉'), picture: hubPicture('standing_pole'), route: ROUTE },
-    { hub: HubKind.auspicious, group: 1, place: 1, title: TITLE, subtitle: scriptText('专业立极 · 透明多层盘 · 点穴分金', '專業立極 · 透明多層盤 · 點穴分金'), picture: hubPicture('standing_pole'), route: ROUTE },
+    { hub: HubKind.chartTools, place: 7, title: TITLE, subtitle: scriptText('亦见于择吉', '亦見於擇吉'), picture: hubPicture('standing_pole', HubArt.carpenterSquare), route: ROUTE },
+    { hub: HubKind.auspicious, group: 1, place: 1, title: TITLE, subtitle: scriptText('专业立极 · 透明多层盘 · 点穴分金', '專業立極 · 透明多層盤 · 點穴分金'), picture: hubPicture('standing_pole', HubArt.carpenterSquare), route: ROUTE },
   ],
   routes: [toolRoute(page(ROUTE, 'StandingPolePage', readDateAndActivity))],
   pages: {

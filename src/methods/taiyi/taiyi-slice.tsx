@@ -4,7 +4,9 @@
  * calendar it draws with; the start-up step that makes its stored display settings over the account's
  * key-value store and its cast of a stored request, over which it registers its record kind ("taiyi").
  */
-import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
+import { HubArt } from '../../ui/kit/hub/hub-enums.ts';
+import { HubKind } from '../../ui/kit/hub/hub-tables.ts';
+import { hubPicture } from '../../ui/kit/hub/hub-pictures.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import type { ChartSettings } from '../../core/chart-settings/chart-settings.ts';
 import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
@@ -69,7 +71,7 @@ export const taiyiSlice: MethodSlice<TaiyiPageId, never, TaiyiStartNeeds, TaiyiS
     TaiyiResultPage: scriptText('太乙神数结果', '太乙神數結果'),
   },
   hubEntries: [
-    { hub: HubKind.divination, place: 5, title: scriptText('太乙神数', '太乙神數'), subtitle: scriptText('十六神 · 定算定将', '十六神 · 定算定將'), picture: hubPicture('taiyi'), route: TAIYI_ROUTE },
+    { hub: HubKind.divination, place: 5, title: scriptText('太乙神数', '太乙神數'), subtitle: scriptText('十六神 · 定算定将', '十六神 · 定算定將'), picture: hubPicture('taiyi', HubArt.ringTarget), route: TAIYI_ROUTE },
   ],
   extraKinds: [TAIYI_RESULT_KIND],
   routes: [

@@ -19,7 +19,9 @@ import type { TiebanCastRequest } from './model/tieban-cast-request.ts';
 import type { TiebanResult } from './model/tieban-result.ts';
 import type { TiebanCastOutcome } from './model/tieban-service.ts';
 import { scriptText } from '../../core/text/script-text.ts';
-import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
+import { HubArt } from '../../ui/kit/hub/hub-enums.ts';
+import { HubKind } from '../../ui/kit/hub/hub-tables.ts';
+import { hubPicture } from '../../ui/kit/hub/hub-pictures.ts';
 import { TIEBAN_RESULT_KIND } from './tieban-extra-kinds.ts';
 
 const TITLE = scriptText('铁板神数', '鐵板神數');
@@ -70,7 +72,7 @@ export const tiebanSlice: MethodSlice<TiebanPageId, never, TiebanStartNeeds, Tie
       place: 6,
       title: scriptText('铁板神数', '鐵板神數'),
       subtitle: scriptText('考时定刻 · 六亲互证 · 流年焦点 · 南派取数', '考時定刻 · 六親互證 · 流年焦點 · 南派取數'),
-      picture: hubPicture('tieban'),
+      picture: hubPicture('tieban', HubArt.cornerPlate),
       route: FORM_ROUTE,
     },
   ],

@@ -5,7 +5,9 @@
  * and, for a gateway cast, the gateway's answer. New questions are cast by the gateway; a stored map is cast again
  * on the device, which is also how the records cast a stored one again (kind "xiaoliu").
  */
-import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
+import { HubArt } from '../../ui/kit/hub/hub-enums.ts';
+import { HubKind } from '../../ui/kit/hub/hub-tables.ts';
+import { hubPicture } from '../../ui/kit/hub/hub-pictures.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import type { ChartSettings } from '../../core/chart-settings/chart-settings.ts';
 import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
@@ -52,7 +54,7 @@ export const xiaoLiuRenSlice: MethodSlice<XiaoLiuRenPageId, never, object, objec
     XiaoLiuResultPage: TITLE,
   },
   hubEntries: [
-    { hub: HubKind.divination, place: 3, title: TITLE, subtitle: scriptText('月日时掌诀与三宫关系', '月日時掌訣與三宮關係'), picture: hubPicture('xiaoliu'), route: XIAOLIU_ROUTE },
+    { hub: HubKind.divination, place: 3, title: TITLE, subtitle: scriptText('月日时掌诀与三宫关系', '月日時掌訣與三宮關係'), picture: hubPicture('xiaoliu', HubArt.openPalm), route: XIAOLIU_ROUTE },
   ],
   extraKinds: [XIAO_LIU_RESULT_KIND],
   routes: [

@@ -4,7 +4,9 @@
  * carries the inputs), each fetched on first use with the engine and the calendar. The chart is cast on
  * the device; nothing goes to the gateway.
  */
-import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
+import { HubArt } from '../../ui/kit/hub/hub-enums.ts';
+import { HubKind } from '../../ui/kit/hub/hub-tables.ts';
+import { hubPicture } from '../../ui/kit/hub/hub-pictures.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import type { Platform } from '../../platform/platform.ts';
 import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
@@ -38,7 +40,7 @@ export const xuanKongSlice: MethodSlice<XuanKongPageId, never, object, object, X
     XuanKongResultPage: scriptText('玄空飞星', '玄空飛星'),
   },
   hubEntries: [
-    { hub: HubKind.auspicious, group: 1, place: 2, title: scriptText('玄空飞星', '玄空飛星'), subtitle: scriptText('沈氏专业盘 · 下卦兼向 · 宅运事实', '沈氏專業盤 · 下卦兼向 · 宅運事實'), picture: hubPicture('xuan_kong'), route: XUAN_KONG_FORM_PATH  },
+    { hub: HubKind.auspicious, group: 1, place: 2, title: scriptText('玄空飞星', '玄空飛星'), subtitle: scriptText('沈氏专业盘 · 下卦兼向 · 宅运事实', '沈氏專業盤 · 下卦兼向 · 宅運事實'), picture: hubPicture('xuan_kong', HubArt.nineGridDots), route: XUAN_KONG_FORM_PATH  },
   ],
   routes: [
     page(XUAN_KONG_FORM_PATH, 'XuanKongFormPage', ({ query }) => ({ facing: readFacing(query['facing']), from: readTrimmedText(query['from']) })),

@@ -4,7 +4,9 @@
  * whose routes are in the app's table, each fetched on first use. The chart is the gateway's; the tips and
  * the yearly rules come from content packs, read once per run.
  */
-import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
+import { HubArt } from '../../ui/kit/hub/hub-enums.ts';
+import { HubKind } from '../../ui/kit/hub/hub-tables.ts';
+import { hubPicture } from '../../ui/kit/hub/hub-pictures.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import type { PlaceDataSource } from '../../calendar/birth-input/place-data-loader.ts';
 import { readTransitionDayRule, writeTransitionDayRule } from '../../calendar/transition-day-rule.ts';
@@ -49,7 +51,7 @@ export const yunqiSlice: MethodSlice<YunqiPageId, never, object, object, YunqiPa
     YunqiYearlyPage: scriptText('全年运气分析', '全年運氣分析'),
   },
   hubEntries: [
-    { hub: HubKind.life, place: 2, title: scriptText('五运六气', '五運六氣'), subtitle: scriptText('节气气候与运气质变化', '節氣氣候與運氣質變化'), picture: hubPicture('yunqi'), route: YUNQI_ROUTE },
+    { hub: HubKind.life, place: 2, title: scriptText('五运六气', '五運六氣'), subtitle: scriptText('节气气候与运气质变化', '節氣氣候與運氣質變化'), picture: hubPicture('yunqi', HubArt.orbOnStand), route: YUNQI_ROUTE },
   ],
   routes: [
     toolRoute(page(YUNQI_ROUTE, 'YunqiPage')),

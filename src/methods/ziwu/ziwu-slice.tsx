@@ -12,7 +12,9 @@ import type { Platform } from '../../platform/platform.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { page } from '../../ui/routes/route-entry.ts';
 import type { MethodSlice } from '../method-slice.ts';
-import { HubKind, hubPicture } from '../../ui/kit/hub/hub-tables.ts';
+import { HubArt } from '../../ui/kit/hub/hub-enums.ts';
+import { HubKind } from '../../ui/kit/hub/hub-tables.ts';
+import { hubPicture } from '../../ui/kit/hub/hub-pictures.ts';
 
 export type ZiWuPageId = 'HourWellnessPage';
 
@@ -49,7 +51,7 @@ const ROUTE = '/chart/hour-wellness';
 export const ziwuSlice: MethodSlice<ZiWuPageId, never, { readonly platform: Platform }, ZiWuServices, ZiWuPageNeeds> = {
   id: 'ziwu',
   titles: { HourWellnessPage: TITLE },
-  hubEntries: [{ hub: HubKind.life, place: 1, title: TITLE, subtitle: scriptText('十二时辰经络调养', '十二時辰經絡調養'), picture: hubPicture('hour_wellness'), route: ROUTE }],
+  hubEntries: [{ hub: HubKind.life, place: 1, title: TITLE, subtitle: scriptText('十二时辰经络调养', '十二時辰經絡調養'), picture: hubPicture('hour_wellness', HubArt.clockHand), route: ROUTE }],
   routes: [page(ROUTE, 'HourWellnessPage')],
   pages: {
     HourWellnessPage: ({ services, navigator }) => (

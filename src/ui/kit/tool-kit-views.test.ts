@@ -7,6 +7,8 @@ import { ChoiceChipGroup } from './choice-chip-group.tsx';
 import { chipTapReport } from './choice-rules.ts';
 import { HubCategoryPage } from './hub/hub-category-page.tsx';
 import { HubToolTile } from './hub/hub-tool-tile.tsx';
+import { HubArt } from './hub/hub-enums.ts';
+import { hubPicture } from './hub/hub-pictures.ts';
 import { CompactToggle, DualModeSwitch } from './mode-switches.tsx';
 import { PageFrame } from './page-frame.tsx';
 import { OrnamentedSectionCard } from './section-card.tsx';
@@ -107,7 +109,7 @@ describe('the tool kit views', () => {
   });
 
   it('shows an available tool tile with its chevron, never the coming-soon tag', () => {
-    const html = render(createElement(HubToolTile, { title: '六爻', subtitle: '时间 · 自动 · 手动摇卦装盘', image: 'assets/icons/hub_six_lines.png', onTap: ignore }));
+    const html = render(createElement(HubToolTile, { title: '六爻', subtitle: '时间 · 自动 · 手动摇卦装盘', image: hubPicture('sample_tool', HubArt.hexagramLines), onTap: ignore }));
     expect(html).toContain('q-row-chevron');
     expect(html).toContain('data-art="hexagramLines"');
     expect(html).not.toContain('即将推出');

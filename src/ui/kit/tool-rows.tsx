@@ -10,6 +10,7 @@ import type { HubArt } from './hub/hub-enums.ts';
 import { scriptText } from '../../core/text/script-text.ts';
 import { useText } from '../locale/locale-scope.tsx';
 import { hubIcon, ToolGlyphBox } from './hub/hub-icon-square.tsx';
+import { KIT_PICTURES, type HubPicture } from './hub/hub-pictures.ts';
 import './tool-rows.css';
 
 const TODAY = scriptText('今天');
@@ -37,8 +38,8 @@ export interface ShortcutChipProps {
   readonly label: string;
   /** The drawn art shown when there is no picture. */
   readonly icon?: HubArt;
-  /** A picture's asset path. */
-  readonly picture?: string;
+  /** A picture, shown before the drawn art. */
+  readonly picture?: HubPicture;
   readonly onTap: () => void;
 }
 
@@ -51,10 +52,8 @@ export function ShortcutChip({ label, icon, picture, onTap }: ShortcutChipProps)
   );
 }
 
-export const CHINA_MAP_PICTURE = 'assets/icons/hub_china_map.png';
-
 export function ChinaMapIcon() {
-  return <span className="q-china-map-icon">{hubIcon(CHINA_MAP_PICTURE, 22)}</span>;
+  return <span className="q-china-map-icon">{hubIcon(KIT_PICTURES.chinaMap, 22)}</span>;
 }
 
 export type TodayButtonLook = 'square' | 'round';

@@ -5,6 +5,8 @@
  */
 import type { ReactNode } from 'react';
 import { HubCategoryPage } from '../../../ui/kit/hub/hub-category-page.tsx';
+import { HubArt } from '../../../ui/kit/hub/hub-enums.ts';
+import { hubPicture, type HubPicture } from '../../../ui/kit/hub/hub-pictures.ts';
 import type { HubPageContent } from '../../../ui/kit/hub/hub-tables.ts';
 import { LoadingSpinner } from '../../../ui/kit/loading-spinner.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
@@ -80,17 +82,17 @@ export function NamingMissingResultPage({ onBack }: { readonly onBack: () => voi
 interface HubEntry {
   readonly title: ScriptText;
   readonly subtitle: ScriptText;
-  readonly icon: string;
+  readonly icon: HubPicture;
   readonly route: string;
 }
 
 /** The tools in display order. Entry 4's "并并列" (and, side by side) is meant. */
 export const NAMING_HUB_ENTRIES: readonly HubEntry[] = [
-  { title: scriptText('诗词起名', '詩詞起名'), subtitle: scriptText('按可核对诗句、字数、来源与风格筛选候选', '按可核對詩句、字數、來源與風格篩選候選'), icon: 'assets/icons/hub_naming_poetry.png', route: '/chart/naming/poetry' },
-  { title: scriptText('定字起名'), subtitle: scriptText('指定首字或次字，并保留原诗出处', '指定首字或次字，並保留原詩出處'), icon: 'assets/icons/hub_naming_fixed.png', route: '/chart/naming/fixed' },
-  { title: scriptText('五行结构', '五行結構'), subtitle: scriptText('手工确认字形与康熙笔画后查看五格三才', '手工確認字形與康熙筆畫後查看五格三才'), icon: 'assets/icons/hub_naming_wuge.png', route: '/chart/naming/analysis' },
-  { title: scriptText('候选收藏对比', '候選收藏對比'), subtitle: scriptText('本机收藏，并并列查看二至四个候选', '本機收藏，並並列查看二至四個候選'), icon: 'assets/icons/hub_comparison.png', route: '/chart/naming/compare' },
-  { title: scriptText('康熙笔画查询', '康熙筆畫查詢'), subtitle: scriptText('查看出处、歧义与人工确认', '查看出處、歧義與人工確認'), icon: 'assets/icons/hub_naming_stroke.png', route: '/chart/naming/lookup' },
+  { title: scriptText('诗词起名', '詩詞起名'), subtitle: scriptText('按可核对诗句、字数、来源与风格筛选候选', '按可核對詩句、字數、來源與風格篩選候選'), icon: hubPicture('naming_poetry', HubArt.searchTile), route: '/chart/naming/poetry' },
+  { title: scriptText('定字起名'), subtitle: scriptText('指定首字或次字，并保留原诗出处', '指定首字或次字，並保留原詩出處'), icon: hubPicture('naming_fixed', HubArt.searchTile), route: '/chart/naming/fixed' },
+  { title: scriptText('五行结构', '五行結構'), subtitle: scriptText('手工确认字形与康熙笔画后查看五格三才', '手工確認字形與康熙筆畫後查看五格三才'), icon: hubPicture('naming_wuge', HubArt.searchTile), route: '/chart/naming/analysis' },
+  { title: scriptText('候选收藏对比', '候選收藏對比'), subtitle: scriptText('本机收藏，并并列查看二至四个候选', '本機收藏，並並列查看二至四個候選'), icon: hubPicture('comparison', HubArt.twoFigures), route: '/chart/naming/compare' },
+  { title: scriptText('康熙笔画查询', '康熙筆畫查詢'), subtitle: scriptText('查看出处、歧义与人工确认', '查看出處、歧義與人工確認'), icon: hubPicture('naming_stroke', HubArt.searchTile), route: '/chart/naming/lookup' },
 ];
 
 export function namingHubContent(text: (t: ScriptText) => string): HubPageContent {

@@ -1,48 +1,30 @@
 /**
- * The hub's tool pictures. The tools name their pictures by asset path ("assets/icons/hub_….png"); no
- * picture files are shipped: each name keys one of our own drawn arts, and a name without one shows the
- * search tile.
+ * The hubs' pictures. A picture is named by its asset path ("assets/icons/hub_….png"); no picture files
+ * are shipped, so a picture carries the drawn art shown for it (`HubArt`, the kit's vocabulary of
+ * drawings). A method's slice names its cards' pictures and their arts; the kit names only its own: the
+ * chart home's four modules, the almanac's two cards and the map.
  */
 import { HubArt } from './hub-enums.ts';
-import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
-const PICTURE_ART: Readonly<Record<string, HubArt>> = lookupTable({
-  module_mingpan: HubArt.yinYang,
-  module_divination: HubArt.hexagramLines,
-  module_auspicious: HubArt.calendarSign,
-  module_life: HubArt.lantern,
-  purple_star: HubArt.purpleStar,
-  comparison: HubArt.twoFigures,
-  natal_gua: HubArt.trigramOctagon,
-  western_chart: HubArt.crossDial,
-  seven_governors: HubArt.sevenDotOrbit,
-  luopan: HubArt.boardCompass,
-  standing_pole: HubArt.carpenterSquare,
-  naming: HubArt.glyphTile,
-  plum_blossom: HubArt.fivePetals,
-  six_lines: HubArt.hexagramLines,
-  mystic_gate: HubArt.nineGrid,
-  xiaoliu: HubArt.openPalm,
-  daliuren: HubArt.dialRings,
-  taiyi: HubArt.ringTarget,
-  tieban: HubArt.cornerPlate,
-  spirit_lots: HubArt.lotTube,
-  calendar: HubArt.ringBinder,
-  auspicious_day: HubArt.ringCheck,
-  xuan_kong: HubArt.nineGridDots,
-  star_election: HubArt.eyePentagon,
-  today_fortune: HubArt.sunrise,
-  hour_wellness: HubArt.clockHand,
-  yunqi: HubArt.orbOnStand,
-  lucky_color: HubArt.spottedDisc,
-  dream: HubArt.moonSparkles,
-  china_map: HubArt.lensFrame,
-});
-
-const PICTURE_PATH = /^assets\/icons\/hub_([a-z_]+)\.png$/u;
-
-/** The art drawn for a picture's asset path, or undefined when the name has none. */
-export function pictureArt(asset: string): HubArt | undefined {
-  const name = PICTURE_PATH.exec(asset)?.[1];
-  return name === undefined || !Object.hasOwn(PICTURE_ART, name) ? undefined : PICTURE_ART[name];
+export interface HubPicture {
+  /** The asset path that names the picture. */
+  readonly asset: string;
+  /** The art drawn for it. */
+  readonly art: HubArt;
 }
+
+/** The picture "assets/icons/hub_<name>.png", drawn as `art`. */
+export function hubPicture(name: string, art: HubArt): HubPicture {
+  return Object.freeze({ asset: `assets/icons/hub_${name}.png`, art });
+}
+
+/** The kit's own pictures, none of them a method's. */
+export const KIT_PICTURES = Object.freeze({
+  moduleChart: hubPicture('module_mingpan', HubArt.yinYang),
+  moduleDivination: hubPicture('module_divination', HubArt.hexagramLines),
+  moduleAuspicious: hubPicture('module_auspicious', HubArt.calendarSign),
+  moduleLife: hubPicture('module_life', HubArt.lantern),
+  calendar: hubPicture('calendar', HubArt.ringBinder),
+  auspiciousDay: hubPicture('auspicious_day', HubArt.ringCheck),
+  chinaMap: hubPicture('china_map', HubArt.lensFrame),
+});

@@ -4,12 +4,14 @@
  * hubs are built from their method sections (`buildChartToolsSection`, `buildDivinationSection`); the
  * auspicious and life hubs from their own tables. Every entry is ready: it opens its route by a push.
  *
- * An entry shows either a picture, named by its asset path and drawn by `hubIcon`, or, with no picture, a
- * drawn `HubArt`. A method brings its own cards (`HubEntry`, from its slice): the builders take them and
- * lay each at its place among the table's own. The builders are pure: the same locale and entries give
+ * An entry shows either a picture (`HubPicture`: its asset path and the art drawn for it, shown by
+ * `hubIcon`) or, with no picture, a drawn `HubArt`. A method brings its own cards (`HubEntry`, from its
+ * slice) with their pictures: the builders take them and lay each at its place among the table's own; the
+ * table itself names only the kit's pictures (`KIT_PICTURES`). The builders are pure: the same locale and entries give
  * the same pages.
  */
 import type { HubArt } from './hub-enums.ts';
+import { KIT_PICTURES, type HubPicture } from './hub-pictures.ts';
 import type { Locale } from '../../../core/text/locale.ts';
 import { namingScript } from '../../../core/text/naming-script.ts';
 import { pick, scriptText, type ScriptText } from '../../../core/text/script-text.ts';
@@ -24,8 +26,8 @@ export type HubCardStatus = (typeof HubCardStatus)[keyof typeof HubCardStatus];
 export interface HubCard {
   readonly title: string;
   readonly subtitle: string;
-  /** The asset path of the card's picture, or undefined when it has a drawn art instead. */
-  readonly image: string | undefined;
+  /** The card's picture, or undefined when it has a drawn art instead. */
+  readonly image: HubPicture | undefined;
   /** The drawn art of a card with no picture. */
   readonly iconKind: HubArt | undefined;
   readonly route: string;
@@ -66,7 +68,7 @@ export type ScriptRule = 'app' | 'naming';
 export interface CardRow {
   readonly title: ScriptText;
   readonly subtitle: ScriptText;
-  readonly picture?: string;
+  readonly picture?: HubPicture;
   readonly art?: HubArt;
   readonly route: string;
   readonly rule?: ScriptRule;
@@ -93,10 +95,6 @@ interface HubRow {
   readonly groups: readonly GroupRow[];
 }
 
-/** The asset path of a hub picture. */
-export const hubPicture = (name: string) => `assets/icons/hub_${name}.png`;
-const icon = hubPicture;
-
 const CHART_TOOLS: HubRow = {
   title: scriptText('命盘工具', '命盤工具'),
   intro: scriptText('个人命盘相关的推算、合盘与参悟工具。', '個人命盤相關的推算、合盤與參悟工具。'),
@@ -117,8 +115,8 @@ const AUSPICIOUS: HubRow = {
       header: scriptText('历法择时', '曆法擇時'),
       intro: scriptText('选良辰、看宜忌，规划重要事项的时机。', '選良辰、看宜忌，規劃重要事項的時機。'),
       cards: [
-        { title: scriptText('万年通书', '萬年通書'), subtitle: scriptText('农历公历对照 · 每日黄历详情', '農曆公曆對照 · 每日黃曆詳情'), picture: icon('calendar'), route: '/chart/calendar' },
-        { title: scriptText('吉日查询', '吉日查詢'), subtitle: scriptText('按事项筛选宜忌日期', '按事項篩選宜忌日期'), picture: icon('auspicious_day'), route: '/chart/almanac-activities' },
+        { title: scriptText('万年通书', '萬年通書'), subtitle: scriptText('农历公历对照 · 每日黄历详情', '農曆公曆對照 · 每日黃曆詳情'), picture: KIT_PICTURES.calendar, route: '/chart/calendar' },
+        { title: scriptText('吉日查询', '吉日查詢'), subtitle: scriptText('按事项筛选宜忌日期', '按事項篩選宜忌日期'), picture: KIT_PICTURES.auspiciousDay, route: '/chart/almanac-activities' },
       ],
     },
     { header: scriptText('方位工具'), cards: [] },
@@ -221,19 +219,13 @@ export function buildHubPage(kind: HubKind, locale: Locale, entries: readonly Hu
 /** One of the chart home's four hub modules. */
 export interface HubModule {
   readonly title: ScriptText;
-  readonly icon: string;
+  readonly icon: HubPicture;
   readonly route: string;
 }
 
 export const HUB_MODULES: readonly HubModule[] = Object.freeze([
-  { title: scriptText('命盘', '命盤'), icon: icon('module_mingpan'), route: '/chart/hub/chart-tools' },
-  { title: scriptText('占卜'), icon: icon('module_divination'), route: '/chart/hub/divination' },
-  { title: scriptText('择吉', '擇吉'), icon: icon('module_auspicious'), route: '/chart/hub/auspicious' },
-  { title: scriptText('生活'), icon: icon('module_life'), route: '/chart/hub/life' },
+  { title: scriptText('命盘', '命盤'), icon: KIT_PICTURES.moduleChart, route: '/chart/hub/chart-tools' },
+  { title: scriptText('占卜'), icon: KIT_PICTURES.moduleDivination, route: '/chart/hub/divination' },
+  { title: scriptText('择吉', '擇吉'), icon: KIT_PICTURES.moduleAuspicious, route: '/chart/hub/auspicious' },
+  { title: scriptText('生活'), icon: KIT_PICTURES.moduleLife, route: '/chart/hub/life' },
 ]);
-
-/** Every picture a hub names, its methods' cards among them, for the icon module's table to cover. */
-export function hubPictures(entries: readonly HubEntry[] = []): readonly string[] {
-  const rows = [...[CHART_TOOLS, DIVINATION, AUSPICIOUS, LIFE].flatMap((hub) => hub.groups.flatMap((group) => group.cards)), ...entries];
-  return [...new Set([...rows.flatMap((row) => (row.picture === undefined ? [] : [row.picture])), ...HUB_MODULES.map((module) => module.icon)])];
-}

@@ -4,6 +4,7 @@
  * `HubSectionHeader`, a centred caption between two thin gold rules.
  */
 import type { HubArt } from './hub-enums.ts';
+import type { HubPicture } from './hub-pictures.ts';
 import { HubListRow } from '../rows.tsx';
 import { hubIcon, ToolGlyphBox } from './hub-icon-square.tsx';
 import './hub.css';
@@ -11,8 +12,8 @@ import './hub.css';
 export interface HubToolTileProps {
   readonly title: string;
   readonly subtitle: string;
-  /** The picture's asset path; without one the drawn art shows. */
-  readonly image?: string | undefined;
+  /** The tool's picture; without one the drawn art shows. */
+  readonly image?: HubPicture | undefined;
   readonly iconKind?: HubArt | undefined;
   readonly onTap: () => void;
 }
