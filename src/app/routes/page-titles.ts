@@ -41,7 +41,6 @@ const APP_PAGE_TITLES: Readonly<Record<AppPageId, ScriptText>> = {
   AppUpdatePage: scriptText('App 更新'),
   LegalTextPage: scriptText('用户协议', '用戶協議'),
   ArchiveEditPage: scriptText('编辑档案', '編輯檔案'),
-  ElectionResultPage: scriptText('择时结果', '擇時結果'),
   ChartToolsHubPage: scriptText('命盘工具'),
   DivinationHubPage: scriptText('占卜'),
   DivinationHistoryPage: scriptText('占卜记录', '占卜記錄'),

@@ -21,7 +21,6 @@ import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { Toast } from '../../ui/kit/toast.ts';
 import type { HubKind } from '../../ui/kit/hub/hub-tables.ts';
 import { openArchiveChart } from '../../methods/bazi/index.ts';
-import type { ElectionResultPageArgs } from '../../methods/election/form/election-form-state.ts';
 import type { AppServices } from '../app-services.ts';
 import { METHOD_HUB_ENTRIES, methodPage, methodTabPage } from '../method-slices.ts';
 import { COMPANY_NAME } from '../legal/company-name.ts';
@@ -173,7 +172,6 @@ const guide = new OnDemandModule(async () => ({
 const contact = withRequests(() => import('../../screens/profile/contact-page.tsx'), () => import('../../net/config/public-app-config.ts'), saveDownloads);
 const invite = withRequests(() => import('../../screens/profile/invite-page.tsx'), () => import('../../net/account/invite-requests.ts'), saveDownloads);
 const accountCancellation = withRequests(() => import('../../screens/profile/account-cancellation-page.tsx'), loginRequests, () => import('../../screens/profile/cancel-account.ts'));
-const electionResult = new OnDemandModule(() => import('../../methods/election/views/election-result-page.tsx'));
 const archiveList = new OnDemandModule(async () => ({ ...(await import('../../records/archive/views/archive-list-page.tsx')), calendar: await calendarModule() }));
 
 /** A pushed page whose code comes on first use, framed with its title and back action meanwhile. */
@@ -217,16 +215,6 @@ const BUILT_PAGES: Partial<Record<PageId, PageBuilder>> = {
   BookshelfPage: (props) =>
     pushedOnDemand(library, props, ({ LibraryPage, libraryDependencies, siteAddress }) => (
       <LibraryPage makeDependencies={() => libraryDependencies(props.services, props.navigator, appToast(props.services))} siteAddress={siteAddress} onBack={() => props.navigator.pop()} />
-    )),
-  ElectionResultPage: (props) =>
-    pushedOnDemand(electionResult, props, ({ ElectionResultPage }) => (
-      <ElectionResultPage
-        args={props.resolution.values['result'] as ElectionResultPageArgs}
-        settings={props.services.settingsStore}
-        clipboard={props.services.platform.clipboard}
-        openWeb={(location) => void props.navigator.push(location.path, withExtraKind({ ...location.params }, ExtraKind.webPageDescription))}
-        onBack={() => props.navigator.pop()}
-      />
     )),
   AcademyTopicPage: (props) => {
     const { topic, section64, group, chapter, item } = props.resolution.values;

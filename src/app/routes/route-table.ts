@@ -13,7 +13,6 @@ import {
   choosing,
   optionalOfKind,
   page,
-  requiredResult,
   type PageRead as RoutePageRead,
   type PageValues,
   type PageRoute as RoutePageRoute,
@@ -28,7 +27,6 @@ import {
   readThreeFieldDate,
   readTrimmedText,
 } from '../../ui/routes/query-readers.ts';
-import { ELECTION_RESULT_KIND } from '../../methods/election/index.ts';
 
 /** The location the app opens at (the chart tab), and where "/" leads. */
 export const INITIAL_LOCATION = '/chart';
@@ -54,7 +52,6 @@ export type AppPageId =
   | 'LegalTextPage'
   | 'ArchiveEditPage'
   | 'ComparisonGuidePage'
-  | 'ElectionResultPage'
   | 'ChartToolsHubPage'
   | 'DivinationHubPage'
   | 'DivinationHistoryPage'
@@ -230,8 +227,7 @@ export const ROUTES: readonly RouteEntry[] = [
   // Comparison and zodiac readings
   page('/chart/comparison/guide', 'ComparisonGuidePage'),
 
-  // Star charts and date selection
-  requiredResult('/chart/astrology-election/result', 'ElectionResultPage', ELECTION_RESULT_KIND),
+  // Star charts
   page('/chart/hub/chart-tools', 'ChartToolsHubPage'),
 
   // Divination methods
