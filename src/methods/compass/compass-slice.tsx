@@ -16,6 +16,8 @@ import type { MethodSlice } from '../method-slice.ts';
 
 /** The route its hub card opens. */
 const LUOPAN_ROUTE = '/chart/luopan';
+/** The picture of its two hub cards. */
+const PICTURE = hubPicture('luopan', HubArt.boardCompass);
 
 export type CompassPageId = 'LuopanPage';
 
@@ -35,8 +37,8 @@ export const compassSlice: MethodSlice<CompassPageId, never, object, object, Com
     LuopanPage: TITLE,
   },
   hubEntries: [
-    { hub: HubKind.chartTools, place: 6, title: scriptText('风水罗盘', '風水羅盤'), subtitle: scriptText('亦见于择吉', '亦見於擇吉'), picture: hubPicture('luopan', HubArt.boardCompass), route: LUOPAN_ROUTE },
-    { hub: HubKind.auspicious, group: 1, place: 0, title: scriptText('风水罗盘', '風水羅盤'), subtitle: scriptText('坐向方位与专业盘式', '坐向方位與專業盤式'), picture: hubPicture('luopan', HubArt.boardCompass), route: LUOPAN_ROUTE },
+    { hub: HubKind.chartTools, place: 6, title: scriptText('风水罗盘', '風水羅盤'), subtitle: scriptText('亦见于择吉', '亦見於擇吉'), picture: PICTURE, route: LUOPAN_ROUTE },
+    { hub: HubKind.auspicious, group: 1, place: 0, title: scriptText('风水罗盘', '風水羅盤'), subtitle: scriptText('坐向方位与专业盘式', '坐向方位與專業盤式'), picture: PICTURE, route: LUOPAN_ROUTE },
   ],
   routes: [toolRoute(page(LUOPAN_ROUTE, 'LuopanPage', readDateAndActivity))],
   pages: {
