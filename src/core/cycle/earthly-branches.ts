@@ -71,6 +71,12 @@ export const BRANCH_CHARS: string = EARTHLY_BRANCHES.map((branch) => branch.char
 /** The same as a list, for a table keyed by each branch or a picker offering them. */
 export const BRANCH_CHAR_LIST: readonly BranchChar[] = Object.freeze(BRANCH_ROWS.map((branch) => branch.char));
 
+/**
+ * The branches of the twelve months of the solar year in order, 寅 (the month 立春 opens) first and 丑
+ * last: `MONTH_BRANCH_CHARS.indexOf(branch)` is the month's place, 0 for the first month.
+ */
+export const MONTH_BRANCH_CHARS: string = BRANCH_CHARS.slice(2) + BRANCH_CHARS.slice(0, 2);
+
 /** Whether a text is exactly one branch's character. */
 export function isBranchChar(text: string): text is BranchChar {
   return earthlyBranchByChar(text) !== null;
