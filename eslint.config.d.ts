@@ -2,5 +2,6 @@
 import type { Linter } from 'eslint';
 
 export declare const kitKnowsNoMethod: Linter.Config;
+export declare const stemsBranchesWrittenOnce: Linter.Config;
 declare const config: Linter.Config[];
 export default config;

@@ -22,6 +22,90 @@ export const kitKnowsNoMethod = {
   },
 };
 
+/**
+ * The stems and branches are written once, in `src/core/cycle/`: no other source writes their whole order
+ * again, whether as a string or a list of their characters (from any starting place, separators aside), as
+ * a pattern's character class, or as a table keyed by each of them in order that holds nothing but their
+ * place or their element. A table keyed by them that holds a school's or a book's own values is data and
+ * stays; tests write what they expect by hand.
+ */
+const CYCLES = Object.freeze([
+  { order: '甲乙丙丁戊己庚辛壬癸', elements: '木木火火土土金金水水' },
+  { order: '子丑寅卯辰巳午未申酉戌亥', elements: '水土木木土火火土金金土水' },
+]);
+const SEPARATORS = /[\s、,，;；·]/gu;
+
+/** The cycle whose whole order the characters are, starting anywhere; else undefined. */
+function wholeCycle(text) {
+  const chars = text.replace(SEPARATORS, '');
+  return CYCLES.find(({ order }) => chars.length === order.length && (order + order).includes(chars));
+}
+
+const keyText = (property) =>
+  property.type !== 'Property' || property.computed
+    ? undefined
+    : property.key.type === 'Identifier'
+      ? property.key.name
+      : typeof property.key.value === 'string'
+        ? property.key.value
+        : undefined;
+
+/** Whether an object keyed by each stem or branch in order holds only their places or their elements. */
+function copiesCycleTable(node) {
+  const keys = node.properties.map(keyText);
+  if (keys.some((key) => key === undefined || key.length !== 1)) return false;
+  const cycle = wholeCycle(keys.join(''));
+  if (cycle === undefined) return false;
+  const values = node.properties.map((property) => property.value);
+  if (values.every((value) => value.type === 'Literal' && typeof value.value === 'number')) return true;
+  return values.every((value, i) => value.type === 'Literal' && value.value === cycle.elements[cycle.order.indexOf(keys[i])]);
+}
+
+const stemsBranchesPlugin = {
+  rules: {
+    'written-once': {
+      meta: {
+        type: 'problem',
+        schema: [],
+        messages: { copy: 'the stems and branches are written once: read them from src/core/cycle/ (STEM_CHARS, BRANCH_CHARS, their lists and tables)' },
+      },
+      create(context) {
+        const report = (node) => context.report({ node, messageId: 'copy' });
+        return {
+          Literal(node) {
+            if (typeof node.value === 'string' && wholeCycle(node.value) !== undefined) report(node);
+            if (node.regex !== undefined && CYCLES.some(({ order }) => node.regex.pattern.includes(order))) report(node);
+          },
+          TemplateLiteral(node) {
+            if (node.expressions.length === 0 && wholeCycle(node.quasis[0]?.value.cooked ?? '') !== undefined) report(node);
+          },
+          ArrayExpression(node) {
+            const chars = node.elements.map((element) => (element?.type === 'Literal' && typeof element.value === 'string' ? element.value.trim() : ''));
+            if (chars.every((char) => char.length === 1) && wholeCycle(chars.join('')) !== undefined) report(node);
+          },
+          ObjectExpression(node) {
+            if (copiesCycleTable(node)) report(node);
+          },
+        };
+      },
+    },
+  },
+};
+
+export const stemsBranchesWrittenOnce = {
+  files: ['src/**/*.ts', 'src/**/*.tsx', 'gateway/**/*.ts', 'scripts/**/*.ts', 'bench/**/*.ts'],
+  ignores: [
+    '**/*.test.ts',
+    '**/*.test.tsx',
+    'src/core/cycle/heavenly-stems.ts',
+    'src/core/cycle/earthly-branches.ts',
+    // The wealth page's overview still keeps its own string of the stems while that page is reworked.
+    'src/methods/bazi/wealth/bazi-tab/overview-facts.ts',
+  ],
+  plugins: { 'stems-branches': stemsBranchesPlugin },
+  rules: { 'stems-branches/written-once': 'error' },
+};
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-e2e/', '.qelvora/', 'test-results/'] },
   js.configs.recommended,
@@ -59,6 +143,7 @@ export default tseslint.config(
     },
   },
   kitKnowsNoMethod,
+  stemsBranchesWrittenOnce,
   {
     // Command-line entry points print their results.
     files: ['scripts/**', 'gateway/main.ts', 'e2e/support/**', 'bench/**'],

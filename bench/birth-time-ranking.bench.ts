@@ -1,5 +1,6 @@
 import type { Bench } from 'tinybench';
 import { lunarCalendar } from '../src/core/calendar/lunar-calendar.ts';
+import { SEXAGENARY_CYCLE } from '../src/core/cycle/sexagenary-cycle.ts';
 import { PRESET_CANDIDATES, candidateKey } from '../src/methods/bazi/rectification/candidate-hour.ts';
 import { rankCandidates } from '../src/methods/bazi/rectification/scoring.ts';
 import { chartOf, eventOf } from '../src/methods/bazi/rectification/testing/charts.ts';
@@ -10,7 +11,7 @@ import { chartOf, eventOf } from '../src/methods/bazi/rectification/testing/char
  */
 const TASK = 'birth-time check: rank 13 candidates over 20 events';
 
-const HOURS = ['甲子', '乙丑', '丙寅', '丁卯', '戊辰', '己巳', '庚午', '辛未', '壬申', '癸酉', '甲戌', '乙亥'];
+const HOURS = SEXAGENARY_CYCLE.slice(0, 12).map((pair) => pair.name);
 const CHARTS = PRESET_CANDIDATES.map((candidate, index) => chartOf(candidateKey(candidate), candidate.unknownHour ? ['庚午', '辛巳', '壬午'] : ['庚午', '辛巳', '壬午', HOURS[index] ?? '甲子']));
 const CATEGORIES = ['工作', '投资', '婚姻', '考试', '手术', '父母', '其他', ''];
 const EVENTS = Array.from({ length: 20 }, (_, index) => {

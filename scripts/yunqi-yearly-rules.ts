@@ -22,16 +22,15 @@
  * A note's source follows "\n——". Run `npm run packs:yunqi-yearly` after changing this file; the test
  * beside it holds the committed pack to what this builds.
  */
+import { BRANCH_CHARS } from '../src/core/cycle/earthly-branches.ts';
 import { SEXAGENARY_CYCLE } from '../src/core/cycle/sexagenary-cycle.ts';
+import { elementOfGlyph } from '../src/core/elements/element-colours.ts';
 import { siTianOfBranch, yearMovementOfStem, zaiQuanOfBranch, type YearMovement } from '../src/core/yunqi/index.ts';
 
 export const YUNQI_YEARLY_RULES_ID = 'yunqi_yearly_rules';
 
 const GENERATES: Readonly<Record<string, string>> = { 木: '火', 火: '土', 土: '金', 金: '水', 水: '木' };
 const CONTROLS: Readonly<Record<string, string>> = { 木: '土', 土: '水', 水: '火', 火: '金', 金: '木' };
-const BRANCH_ELEMENT: Readonly<Record<string, string>> = {
-  子: '水', 丑: '土', 寅: '木', 卯: '木', 辰: '土', 巳: '火', 午: '火', 未: '土', 申: '金', 酉: '金', 戌: '土', 亥: '水',
-};
 /** 子午卯酉 and 辰戌丑未: the branches whose own element makes a 岁会. */
 const SUI_HUI_BRANCHES = '子午卯酉辰戌丑未';
 
@@ -73,7 +72,7 @@ export function movementQiRelation(facts: YearFacts): MovementQiRelation {
 export function sameGovernanceOf(facts: YearFacts): SameGovernance[] {
   const movement = facts.movement.element;
   const tianFu = movement === elementOfQi(facts.siTian);
-  const suiHui = SUI_HUI_BRANCHES.includes(facts.branch) && BRANCH_ELEMENT[facts.branch] === movement;
+  const suiHui = SUI_HUI_BRANCHES.includes(facts.branch) && elementOfGlyph(facts.branch) === movement;
   const withZaiQuan = movement === elementOfQi(facts.zaiQuan);
   const names: SameGovernance[] = [];
   if (tianFu && suiHui) names.push('太乙天符');
@@ -92,7 +91,7 @@ export function balancedReasonsOf(facts: YearFacts): BalancedReason[] {
   if (facts.movement.excess) return CONTROLS[qi] === movement ? ['checkedBySiTian'] : [];
   const reasons: BalancedReason[] = [];
   if (qi === movement) reasons.push('helpedBySiTian');
-  if (BRANCH_ELEMENT[facts.branch] === movement) reasons.push('helpedByBranch');
+  if (elementOfGlyph(facts.branch) === movement) reasons.push('helpedByBranch');
   return reasons;
 }
 
@@ -190,7 +189,7 @@ export function buildYearlyRulesPack(): YearlyRulesPack {
     const pingQi = pingQiEntry(facts);
     if (pingQi !== undefined) pack.pingQi[pillar] = pingQi;
   }
-  for (const branch of '子丑寅卯辰巳午未申酉戌亥') pack.heZhi[branch] = heZhiEntry(branch);
+  for (const branch of BRANCH_CHARS) pack.heZhi[branch] = heZhiEntry(branch);
   return pack;
 }
 

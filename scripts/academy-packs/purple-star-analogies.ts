@@ -8,7 +8,8 @@
  * The stars' elements are the attributions most tables share (checked against several published star
  * tables); where tables commonly give a second element or the other polarity, the pair says so.
  */
-import { TRANSFORMATION_SCHOOLS, STEM_CHARS } from '../../gateway/engines/purple-star-plate/transformation-schools.ts';
+import { TRANSFORMATION_SCHOOLS } from '../../gateway/engines/purple-star-plate/transformation-schools.ts';
+import { STEM_CHAR_LIST } from '../../src/core/cycle/heavenly-stems.ts';
 import { PURPLE_SYSTEM_STARS, TREASURY_SYSTEM_STARS, type MainStar } from '../../src/core/purple-star/star-names.ts';
 import type { AnalogyCategorySource, AnalogySectionSource } from './analogy-sources.ts';
 
@@ -52,7 +53,7 @@ const STAR_IMAGES: Readonly<Record<MainStar, string>> = {
 
 /** The year stems that transform `star`, each with its kind: "甲年化禄、丙年化忌". */
 function transformationsOf(star: MainStar): string {
-  const found = STEM_CHARS.flatMap((stem) => TRANSFORMATIONS[stem].flatMap((transformed, kind) => (transformed === star ? [`${stem}年${KINDS[kind] ?? ''}`] : [])));
+  const found = STEM_CHAR_LIST.flatMap((stem) => TRANSFORMATIONS[stem].flatMap((transformed, kind) => (transformed === star ? [`${stem}年${KINDS[kind] ?? ''}`] : [])));
   return found.length === 0 ? '十干四化中不出现' : found.join('、');
 }
 
@@ -80,7 +81,7 @@ function transformationSection(kind: number): AnalogySectionSource {
     children: {
       data: `出生之年的天干，使四颗星分别化禄、化权、化科、化忌。${KIND_MEANINGS[kind] ?? ''}这只是常见的说法，要结合整张命盘来看。各派在庚年、壬年的四化上说法不一，这里列的是本应用新排命盘时所用的一派。`,
       data1: [],
-      list: STEM_CHARS.map((stem) => ({ key: `${stem}年`, value: TRANSFORMATIONS[stem][kind] ?? '' })),
+      list: STEM_CHAR_LIST.map((stem) => ({ key: `${stem}年`, value: TRANSFORMATIONS[stem][kind] ?? '' })),
     },
   };
 }

@@ -35,7 +35,7 @@ import type {
   TransformationTargetWire,
 } from '../../../src/core/contracts/purple-star-contract.ts';
 import { BRANCH_CHARS, earthlyBranchByChar } from '../../../src/core/cycle/earthly-branches.ts';
-import { heavenlyStemByChar } from '../../../src/core/cycle/heavenly-stems.ts';
+import { heavenlyStemByChar, isStemChar, type StemChar } from '../../../src/core/cycle/heavenly-stems.ts';
 import { sexagenaryOf, type SexagenaryPair } from '../../../src/core/cycle/sexagenary-cycle.ts';
 import { tenGodOfChars } from '../../../src/core/cycle/ten-gods.ts';
 import { TRANSFORMATION_KINDS, TRANSFORMATION_KIND_TABLE, type TransformationKind } from '../../../src/core/purple-star/transformation-kinds.ts';
@@ -49,7 +49,7 @@ import { castLayers, layerMoment } from './time-layers.ts';
 import { hourIndexOf, placeStars, type PlacedHoroscope, type PlacedPalace, type PlacedStar, type Placement, type YearPair } from './star-placement.ts';
 import { castFourPillars, type FourPillars } from '../pillars/four-pillars.ts';
 import type { CastRules } from '../birth/cast-request.ts';
-import { isStemChar, TRANSFORMATION_SCHOOLS, type FourTransformations, type StemChar } from './transformation-schools.ts';
+import { TRANSFORMATION_SCHOOLS, type FourTransformations } from './transformation-schools.ts';
 
 export { hourIndexOf };
 

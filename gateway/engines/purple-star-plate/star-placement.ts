@@ -23,7 +23,8 @@
 import { createRequire } from 'node:module';
 import { astro } from 'iztro';
 import type { ChartSchool, ChartYearRule, PlateLayer } from '../../../src/core/contracts/purple-star-contract.ts';
-import { STEM_CHARS, type FourTransformations, type StemChar } from './transformation-schools.ts';
+import { STEM_CHAR_LIST, type StemChar } from '../../../src/core/cycle/heavenly-stems.ts';
+import type { FourTransformations } from './transformation-schools.ts';
 
 /** The 时辰 index of a clock hour: 0 the early 子 hour, 1 丑 … 11 亥, 12 the late 子 hour. */
 export function hourIndexOf(hour: number): number {
@@ -239,7 +240,7 @@ let lastConfiguration: string | undefined;
 
 function castPlacement(input: PlacementInput): Placement {
   const mutagens: Record<string, string[]> = {};
-  for (const stem of STEM_CHARS) mutagens[stem] = [...input.transformations[stem]];
+  for (const stem of STEM_CHAR_LIST) mutagens[stem] = [...input.transformations[stem]];
   const pillar = input.yearRule === 'pillar';
   const divide = pillar ? 'exact' : 'normal';
   const dateStr = `${input.year}-${pad(input.month)}-${pad(input.day)}`;

@@ -10,9 +10,7 @@
  * The rows that differ are tested one by one in methods/purple-star/engine/natal-plate.test.ts.
  */
 import type { MutagenSchool } from '../../../src/core/contracts/purple-star-contract.ts';
-
-export const STEM_CHARS = Object.freeze(['甲', '乙', '丙', '丁', '戊', '己', '庚', '辛', '壬', '癸'] as const);
-export type StemChar = (typeof STEM_CHARS)[number];
+import type { StemChar } from '../../../src/core/cycle/heavenly-stems.ts';
 
 /** The stars of 化禄, 化权, 化科, 化忌, in that order. */
 export type FourTransformations = readonly [string, string, string, string];
@@ -36,6 +34,3 @@ export const TRANSFORMATION_SCHOOLS: Readonly<Record<MutagenSchool, Readonly<Rec
   wangtingzhi: Object.freeze({ ...QUANSHU, 庚: ['太阳', '武曲', '天同', '太阴'] as const, 壬: ['天梁', '紫微', '天府', '武曲'] as const }),
 });
 
-export function isStemChar(char: string): char is StemChar {
-  return (STEM_CHARS as readonly string[]).includes(char);
-}

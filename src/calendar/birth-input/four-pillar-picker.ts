@@ -9,6 +9,9 @@
  */
 import type { ChineseCalendar } from '../../core/calendar/chinese-calendar.ts';
 import type { ChartSettings } from '../../core/chart-settings/chart-settings.ts';
+import { BRANCH_CHAR_LIST, EARTHLY_BRANCHES } from '../../core/cycle/earthly-branches.ts';
+import { heavenlyStemByChar, STEM_CHAR_LIST } from '../../core/cycle/heavenly-stems.ts';
+import type { YinYang } from '../../core/elements/yin-yang.ts';
 import { ToolRoute, type PillarDateCandidateWire, type StemBranchToDateAnswer } from '../../core/contracts/tools-contract.ts';
 import { secondPathOf } from '../../core/gateway/second-paths.ts';
 import { asInt, asList, isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
@@ -29,8 +32,6 @@ import type { ScriptText } from '../../core/text/script-text.ts';
 import { NETWORK_LINE } from '../../core/text/network-line.ts';
 
 export { UNKNOWN_PILLAR };
-export const STEMS = ['甲', '乙', '丙', '丁', '戊', '己', '庚', '辛', '壬', '癸'] as const;
-export const BRANCHES = ['子', '丑', '寅', '卯', '辰', '巳', '午', '未', '申', '酉', '戌', '亥'] as const;
 
 /** Eight texts: the stems of year, month, day, hour, then their branches. Each a character, "未知" or "". */
 export type PillarChoice = readonly [string, string, string, string, string, string, string, string];
@@ -55,8 +56,10 @@ export const FOUR_PILLAR_TEXTS = Object.freeze({
 export const PILLAR_SEARCH_PATH = ToolRoute.stemBranchToDate.path;
 export const PILLAR_SEARCH_FIRST_YEAR = 1201;
 
-const YANG_BRANCHES = ['子', '寅', '辰', '午', '申', '戌'];
-const YIN_BRANCHES = ['丑', '卯', '巳', '未', '酉', '亥'];
+// A stem pairs only with a branch of its own polarity.
+const branchesOf = (polarity: YinYang) => EARTHLY_BRANCHES.filter((branch) => branch.yinYang === polarity).map((branch) => branch.char);
+const YANG_BRANCHES = branchesOf('yang');
+const YIN_BRANCHES = branchesOf('yin');
 const NEXT_CELL: readonly (number | undefined)[] = [4, 5, 6, 7, 1, 2, 3, undefined];
 
 /** The cell after a choice; none after the hour branch. */
@@ -66,11 +69,11 @@ export function nextCell(cell: number): number | undefined {
 
 /** What a cell offers: the ten stems (and "未知" for the hour), or the six branches of the stem's polarity. */
 export function choicesForCell(cell: number, choice: PillarChoice): readonly string[] {
-  if (cell < 4) return cell === 3 ? [...STEMS, UNKNOWN_PILLAR] : [...STEMS];
+  if (cell < 4) return cell === 3 ? [...STEM_CHAR_LIST, UNKNOWN_PILLAR] : [...STEM_CHAR_LIST];
   const stem = choice[cell - 4] ?? '';
   if (stem === UNKNOWN_PILLAR) return [UNKNOWN_PILLAR];
-  const stemIndex = STEMS.indexOf(stem as (typeof STEMS)[number]);
-  const branches = stemIndex < 0 ? [...BRANCHES] : stemIndex % 2 === 0 ? YANG_BRANCHES : YIN_BRANCHES;
+  const found = heavenlyStemByChar(stem);
+  const branches = found === null ? [...BRANCH_CHAR_LIST] : found.yinYang === 'yang' ? YANG_BRANCHES : YIN_BRANCHES;
   return cell === 7 ? [...branches, UNKNOWN_PILLAR] : branches;
 }
 

@@ -3,13 +3,14 @@
  * the record `CangGanTable` too). The user may edit any branch; a branch left empty means its classical
  * stems, and every form that leaves the app writes those, so the default table is always sent whole.
  */
+import { BRANCH_CHAR_LIST, type BranchChar } from '../cycle/earthly-branches.ts';
 import { asText, isJsonObject } from '../json/json-decoders.ts';
 import type { JsonObject } from '../json/json-decoders.ts';
 import { member } from './setting-values.ts';
 
 /** The twelve branches in the order every form writes them. */
-export const HIDDEN_STEM_BRANCHES = ['子', '丑', '寅', '卯', '辰', '巳', '午', '未', '申', '酉', '戌', '亥'] as const;
-export type HiddenStemBranch = (typeof HIDDEN_STEM_BRANCHES)[number];
+export const HIDDEN_STEM_BRANCHES: readonly BranchChar[] = BRANCH_CHAR_LIST;
+export type HiddenStemBranch = BranchChar;
 
 /** Older stored forms keyed a branch by "CG_" and its pinyin; reading still accepts it. */
 const LEGACY_BRANCH_KEYS: { readonly [B in HiddenStemBranch]: string } = {

@@ -16,11 +16,11 @@ export interface DoubleHour {
   readonly name: ScriptText;
 }
 
-export interface EarthlyBranch {
+export interface EarthlyBranch<Char extends string = string> {
   /** 0–11 from 子. */
   readonly index: number;
   /** The same in both scripts. */
-  readonly char: string;
+  readonly char: Char;
   readonly pinyin: string;
   readonly element: FiveElement;
   readonly yinYang: YinYang;
@@ -28,7 +28,7 @@ export interface EarthlyBranch {
   readonly doubleHour: DoubleHour;
 }
 
-function branch(index: number, char: string, pinyin: string, element: FiveElement, animal: ScriptText): EarthlyBranch {
+function branch<Char extends string>(index: number, char: Char, pinyin: string, element: FiveElement, animal: ScriptText): EarthlyBranch<Char> {
   return Object.freeze({
     index,
     char,
@@ -44,7 +44,8 @@ function branch(index: number, char: string, pinyin: string, element: FiveElemen
   });
 }
 
-export const EARTHLY_BRANCHES: readonly EarthlyBranch[] = Object.freeze([
+// The system's one list of the branches: every other order of them, and every table keyed by them, is read from here.
+const BRANCH_ROWS = Object.freeze([
   branch(0, '子', 'zǐ', 'water', scriptText('鼠')),
   branch(1, '丑', 'chǒu', 'earth', scriptText('牛')),
   branch(2, '寅', 'yín', 'wood', scriptText('虎')),
@@ -57,12 +58,31 @@ export const EARTHLY_BRANCHES: readonly EarthlyBranch[] = Object.freeze([
   branch(9, '酉', 'yǒu', 'metal', scriptText('鸡', '雞')),
   branch(10, '戌', 'xū', 'earth', scriptText('狗')),
   branch(11, '亥', 'hài', 'water', scriptText('猪', '豬')),
-]);
+] as const);
 
-/** The branch at a place; any whole number wraps (12 is 子, -1 is 亥). */
+/** One branch's character, 子 … 亥. */
+export type BranchChar = (typeof BRANCH_ROWS)[number]['char'];
+
+export const EARTHLY_BRANCHES: readonly EarthlyBranch[] = BRANCH_ROWS;
+
 /** The twelve branches' characters in order, 子 at 0: `BRANCH_CHARS[index]`, `BRANCH_CHARS.indexOf(char)`. */
 export const BRANCH_CHARS: string = EARTHLY_BRANCHES.map((branch) => branch.char).join('');
 
+/** The same as a list, for a table keyed by each branch or a picker offering them. */
+export const BRANCH_CHAR_LIST: readonly BranchChar[] = Object.freeze(BRANCH_ROWS.map((branch) => branch.char));
+
+/**
+ * The branches of the twelve months of the solar year in order, 寅 (the month 立春 opens) first and 丑
+ * last: `MONTH_BRANCH_CHARS.indexOf(branch)` is the month's place, 0 for the first month.
+ */
+export const MONTH_BRANCH_CHARS: string = BRANCH_CHARS.slice(2) + BRANCH_CHARS.slice(0, 2);
+
+/** Whether a text is exactly one branch's character. */
+export function isBranchChar(text: string): text is BranchChar {
+  return earthlyBranchByChar(text) !== null;
+}
+
+/** The branch at a place; any whole number wraps (12 is 子, -1 is 亥). */
 export function earthlyBranch(index: number): EarthlyBranch {
   const found = EARTHLY_BRANCHES[cyclicIndex(index, 12)];
   if (found === undefined) throw new RangeError(`no branch at ${index}`);

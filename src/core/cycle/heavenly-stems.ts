@@ -3,21 +3,22 @@ import type { FiveElement } from '../elements/five-elements.ts';
 import type { YinYang } from '../elements/yin-yang.ts';
 import { cyclicIndex } from './cyclic-index.ts';
 
-export interface HeavenlyStem {
+export interface HeavenlyStem<Char extends string = string> {
   /** 0–9 from 甲. */
   readonly index: number;
   /** The same in both scripts. */
-  readonly char: string;
+  readonly char: Char;
   readonly pinyin: string;
   readonly element: FiveElement;
   readonly yinYang: YinYang;
 }
 
-function stem(index: number, char: string, pinyin: string, element: FiveElement, yinYang: YinYang): HeavenlyStem {
+function stem<Char extends string>(index: number, char: Char, pinyin: string, element: FiveElement, yinYang: YinYang): HeavenlyStem<Char> {
   return Object.freeze({ index, char, pinyin, element, yinYang });
 }
 
-export const HEAVENLY_STEMS: readonly HeavenlyStem[] = Object.freeze([
+// The system's one list of the stems: every other order of them, and every table keyed by them, is read from here.
+const STEM_ROWS = Object.freeze([
   stem(0, '甲', 'jiǎ', 'wood', 'yang'),
   stem(1, '乙', 'yǐ', 'wood', 'yin'),
   stem(2, '丙', 'bǐng', 'fire', 'yang'),
@@ -28,12 +29,25 @@ export const HEAVENLY_STEMS: readonly HeavenlyStem[] = Object.freeze([
   stem(7, '辛', 'xīn', 'metal', 'yin'),
   stem(8, '壬', 'rén', 'water', 'yang'),
   stem(9, '癸', 'guǐ', 'water', 'yin'),
-]);
+] as const);
 
-/** The stem at a place; any whole number wraps (10 is 甲, -1 is 癸). */
+/** One stem's character, 甲 … 癸. */
+export type StemChar = (typeof STEM_ROWS)[number]['char'];
+
+export const HEAVENLY_STEMS: readonly HeavenlyStem[] = STEM_ROWS;
+
 /** The ten stems' characters in order, 甲 at 0: `STEM_CHARS[index]`, `STEM_CHARS.indexOf(char)`. */
 export const STEM_CHARS: string = HEAVENLY_STEMS.map((stem) => stem.char).join('');
 
+/** The same as a list, for a table keyed by each stem or a picker offering them. */
+export const STEM_CHAR_LIST: readonly StemChar[] = Object.freeze(STEM_ROWS.map((stem) => stem.char));
+
+/** Whether a text is exactly one stem's character. */
+export function isStemChar(text: string): text is StemChar {
+  return heavenlyStemByChar(text) !== null;
+}
+
+/** The stem at a place; any whole number wraps (10 is 甲, -1 is 癸). */
 export function heavenlyStem(index: number): HeavenlyStem {
   const found = HEAVENLY_STEMS[cyclicIndex(index, 10)];
   if (found === undefined) throw new RangeError(`no stem at ${index}`);

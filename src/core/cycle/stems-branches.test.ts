@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { pick } from '../text/script-text.ts';
-import { EARTHLY_BRANCHES, branchOfHour, earthlyBranch, earthlyBranchByChar } from './earthly-branches.ts';
-import { HEAVENLY_STEMS, heavenlyStem, heavenlyStemByChar } from './heavenly-stems.ts';
+import { BRANCH_CHARS, BRANCH_CHAR_LIST, EARTHLY_BRANCHES, MONTH_BRANCH_CHARS, branchOfHour, earthlyBranch, earthlyBranchByChar, isBranchChar } from './earthly-branches.ts';
+import { HEAVENLY_STEMS, STEM_CHARS, STEM_CHAR_LIST, heavenlyStem, heavenlyStemByChar, isStemChar } from './heavenly-stems.ts';
 
 describe('heavenly stems table', () => {
   it('holds the ten stems in order with element and polarity', () => {
@@ -98,5 +98,24 @@ describe('earthly branches table', () => {
     expect(earthlyBranch(12).char).toBe('子');
     expect(earthlyBranch(-1).char).toBe('亥');
     expect(earthlyBranchByChar('甲')).toBeNull();
+  });
+});
+
+describe('the orders read from the two tables', () => {
+  it('gives the characters as a text and as a list, and the months from 寅', () => {
+    expect([STEM_CHARS, STEM_CHAR_LIST.join('|')]).toEqual(['甲乙丙丁戊己庚辛壬癸', '甲|乙|丙|丁|戊|己|庚|辛|壬|癸']);
+    expect([BRANCH_CHARS, BRANCH_CHAR_LIST.length]).toEqual(['子丑寅卯辰巳午未申酉戌亥', 12]);
+    expect(MONTH_BRANCH_CHARS).toBe('寅卯辰巳午未申酉戌亥子丑');
+  });
+
+  it.each([
+    ['丙', true, false],
+    ['亥', false, true],
+    ['', false, false],
+    ['甲子', false, false],
+    ['甲 ', false, false],
+    ['木', false, false],
+  ])('%j is one stem: %s, one branch: %s', (text, stem, branch) => {
+    expect([isStemChar(text), isBranchChar(text)]).toEqual([stem, branch]);
   });
 });

@@ -3,7 +3,9 @@
  * 木 #0BE732, 火 #D10C09, 土 #8C6D04, 金 #EC971D, 水 #3183F6, and #333333 for anything without an element.
  * Pure and allocation-free: the letter groups, element letters and colours are constants.
  */
+import { heavenlyStemByChar } from '../cycle/heavenly-stems.ts';
 import { lookupTable } from '../enums/lookup-table.ts';
+import { fiveElement } from './five-elements.ts';
 
 /** Letter groups in the order they are tested; a lookup matches a contiguous run of one group text. */
 const LETTER_GROUPS: readonly (readonly [group: string, element: string])[] = Object.freeze([
@@ -24,10 +26,6 @@ const ELEMENT_COLOURS: Readonly<Record<string, string>> = lookupTable({
 
 /** The colour of a text that has no element. */
 export const NEUTRAL_ELEMENT_COLOUR = '#333333';
-
-const STEM_ELEMENTS: Readonly<Record<string, string>> = lookupTable({
-  甲: '木', 乙: '木', 丙: '火', 丁: '火', 戊: '土', 己: '土', 庚: '金', 辛: '金', 壬: '水', 癸: '水',
-});
 
 /** The element letter of a stem or branch letter (or a run of one group text, 寅卯 → 木), else "". */
 export function elementOfLetter(text: string): string {
@@ -57,8 +55,8 @@ export const glyphElementColour = letterElementColor;
 
 /** The colour of a heavenly stem given as the whole text; a branch, 庚申 or "" is neutral. */
 export function stemColour(text: string): string {
-  const element = Object.hasOwn(STEM_ELEMENTS, text) ? STEM_ELEMENTS[text] : undefined;
-  return element === undefined ? NEUTRAL_ELEMENT_COLOUR : elementColour(element);
+  const stem = heavenlyStemByChar(text);
+  return stem === null ? NEUTRAL_ELEMENT_COLOUR : elementColour(fiveElement(stem.element).char);
 }
 
 /**

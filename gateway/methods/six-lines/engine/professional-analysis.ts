@@ -34,7 +34,7 @@
  *   predictions.
  */
 import { CalendarDateError } from '../../../../src/core/calendar/chinese-calendar.ts';
-import { earthlyBranchByChar } from '../../../../src/core/cycle/earthly-branches.ts';
+import { BRANCH_CHARS, earthlyBranchByChar } from '../../../../src/core/cycle/earthly-branches.ts';
 import type { SexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
 import { controls, elementRelation, fiveElement, generates, type FiveElement } from '../../../../src/core/elements/five-elements.ts';
 import type { DressedLine, HexagramChart } from './hexagram-chart.ts';
@@ -126,7 +126,6 @@ function changeLabels(line: DressedLine, voidBranches: string, monthBranch: numb
   return labels;
 }
 
-const BRANCH_CHARS = '子丑寅卯辰巳午未申酉戌亥';
 
 const THREE_HARMONIES: readonly [string, string][] = [['申子辰', '水'], ['亥卯未', '木'], ['寅午戌', '火'], ['巳酉丑', '金']];
 const PUNISHMENTS = ['子卯', '寅巳', '巳申', '申寅', '丑戌', '戌未', '未丑'];

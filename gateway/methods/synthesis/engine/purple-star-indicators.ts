@@ -24,7 +24,8 @@ import { isMainStar } from '../../../../src/core/purple-star/star-names.ts';
 import { TRANSFORMATION_KINDS, TRANSFORMATION_KIND_TABLE } from '../../../../src/core/purple-star/transformation-kinds.ts';
 import type { PurpleStarPlateAnswer } from '../../../engines/purple-star-plate/natal-plate.ts';
 import { signalOfScore } from './consistency.ts';
-import { isStemChar, type FourTransformations, type StemChar } from '../../../engines/purple-star-plate/transformation-schools.ts';
+import { isStemChar, type StemChar } from '../../../../src/core/cycle/heavenly-stems.ts';
+import type { FourTransformations } from '../../../engines/purple-star-plate/transformation-schools.ts';
 
 /** The palaces each topic reads, by the plate's palace names; timing reads the focus year's palace instead. */
 export const TOPIC_PALACES: Readonly<Record<Exclude<SynthesisTopic, 'timing'>, readonly string[]>> = {

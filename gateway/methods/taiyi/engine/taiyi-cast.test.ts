@@ -5,7 +5,8 @@ import { InputRefusal } from '../../../engines/input-refusal.ts';
 import { castTaiyi, dayPairIndex, EPOCH_DAY_NUMBER, jiShenBranch, juOf, taiYiPalaceOf, wenChangSpirit, yearOrder } from './taiyi-cast.ts';
 import { readTaiyiCastRequest, TaiyiMessage } from './taiyi-request.ts';
 import { countToTaiYi, shiJiSpirit } from './taiyi-host-guest.ts';
-import { BRANCH_NAMES, BRANCH_SPIRITS, spiritPalace } from './taiyi-palaces.ts';
+import { BRANCH_CHARS } from '../../../../src/core/cycle/earthly-branches.ts';
+import { BRANCH_SPIRITS, spiritPalace } from './taiyi-palaces.ts';
 
 function cast(body: Record<string, unknown>) {
   return castTaiyi(readTaiyiCastRequest(body), lunarCalendar);
@@ -42,7 +43,7 @@ describe('the year count under the book epoch', () => {
   ])('gives $year the year order $order, $dun, 文昌 $wenChang, 计神 $jiShen and 始击 $shiJi', ({ year, order, dun, wenChang, jiShen, shiJi }) => {
     const answer = cast({ date: `${String(year).padStart(4, '0')}-07-01 12:00:00`, school: 'year' });
     expect([answer.yearOrder, answer.dunLabel, answer.wenChang.spirit, answer.shiJi.spirit]).toEqual([order, dun, wenChang, shiJi]);
-    expect(answer.jiShenPalace).toBe(spiritPalace(BRANCH_SPIRITS[BRANCH_NAMES.indexOf(jiShen)] ?? 'diZhu', 'luoshu'));
+    expect(answer.jiShenPalace).toBe(spiritPalace(BRANCH_SPIRITS[BRANCH_CHARS.indexOf(jiShen)] ?? 'diZhu', 'luoshu'));
   });
 
   it('counts a moment before 立春 with the year before', () => {

@@ -81,7 +81,8 @@ import { dayNumberOf } from '../../../engines/clock/julian-day-number.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
 import { termAtOrBefore, termsAround, type TermMoment } from '../../../engines/pillars/jie-terms.ts';
 import { countToTaiYi, doorsOf, generalsOf, patternsOf, shiJiSpirit, suanOf, type PalaceCount, type Doors, type PlacedPattern } from './taiyi-host-guest.ts';
-import { BRANCH_NAMES, BRANCH_SPIRITS, chineseCount, modulo, palaceLabel, ringIndex, spiritAtRing, spiritPalace, TRIGRAMS, ZHENG_GONG } from './taiyi-palaces.ts';
+import { BRANCH_CHARS } from '../../../../src/core/cycle/earthly-branches.ts';
+import { BRANCH_SPIRITS, chineseCount, modulo, palaceLabel, ringIndex, spiritAtRing, spiritPalace, TRIGRAMS, ZHENG_GONG } from './taiyi-palaces.ts';
 import { TAIYI_INVALID_CODE, TaiyiMessage, type TaiyiCastRequest } from './taiyi-request.ts';
 
 /** The book's accumulated years from 上元甲子 to 开元十二年甲子 (724). */
@@ -294,7 +295,7 @@ export function castTaiyi(request: TaiyiCastRequest, calendar: ChineseCalendar):
   const jiShen = jiShenBranch(n, yangDun);
   const jiShenSpirit = BRANCH_SPIRITS[jiShen] ?? 'diZhu';
   const jiShenPalace = spiritPalace(jiShenSpirit, palaceSystem);
-  const jiShenLabel = `${BRANCH_NAMES[jiShen] ?? ''}（${TAIYI_SPIRIT_LABELS[jiShenSpirit]}）${label(jiShenPalace)}`;
+  const jiShenLabel = `${BRANCH_CHARS[jiShen] ?? ''}（${TAIYI_SPIRIT_LABELS[jiShenSpirit]}）${label(jiShenPalace)}`;
   const wenChang = wenChangSpirit(n, yangDun);
   const shiJi = shiJiSpirit(jiShen, wenChang);
   const hostCount = countToTaiYi(wenChang, taiYiPalace, palaceSystem);
@@ -317,7 +318,7 @@ export function castTaiyi(request: TaiyiCastRequest, calendar: ChineseCalendar):
       yangDun ? `武德起顺行，阴德、大武各留二${unit}：(${n} − 1) mod 18 = ${modulo(n - 1, 18)}` : `吕申起顺行，和德、大昊各留二${unit}：(${n} − 1) mod 18 = ${modulo(n - 1, 18)}`,
       spiritText(wenChang),
     ),
-    node('TY-SJ-01', '始击所在', `计神${BRANCH_NAMES[jiShen] ?? ''}加和德，文昌${TAIYI_SPIRIT_LABELS[wenChang]}之下`, spiritText(shiJi)),
+    node('TY-SJ-01', '始击所在', `计神${BRANCH_CHARS[jiShen] ?? ''}加和德，文昌${TAIYI_SPIRIT_LABELS[wenChang]}之下`, spiritText(shiJi)),
     node('TY-SUAN-01', '主算', `自文昌数至太乙前一宫：${countFormula(hostCount)}`, String(hostCount.raw), ZHENG_GONG.has(wenChang) ? '' : '文昌在间神，以一算起'),
     node('TY-SUAN-02', '客算', `自始击数至太乙前一宫：${countFormula(guestCount)}`, String(guestCount.raw), ZHENG_GONG.has(shiJi) ? '' : '始击在间神，以一算起'),
     node('TY-JIANG-01', '主客将参', `大将取算之零数，参将 = 大将 × 3 mod 10`, `主大将${label(host.general)}，主参将${label(host.aide)}，客大将${label(guest.general)}，客参将${label(guest.aide)}`, '入中五者阳遁寄坤、阴遁寄艮'),

@@ -75,7 +75,6 @@ export function spiritPalace(spirit: TaiyiSixteenSpirit, system: TaiyiPalaceSyst
 
 /** The spirit standing on each 辰, 子 first. */
 export const BRANCH_SPIRITS: readonly TaiyiSixteenSpirit[] = Object.freeze(['diZhu', 'yangDe', 'lvShen', 'gaoCong', 'taiYang', 'daShen', 'daWei', 'tianDao', 'wuDe', 'taiCu', 'yinZhu', 'daYi']);
-export const BRANCH_NAMES = '子丑寅卯辰巳午未申酉戌亥';
 
 /** A spirit's place on the ring of sixteen, 子 (地主) 0 clockwise to 亥 (大义) 15. */
 export function ringIndex(spirit: TaiyiSixteenSpirit): number {

@@ -4,6 +4,7 @@
  * of the day before; the 子 hour from 23:00 (夜子时) already belongs to the next day's hours.
  */
 import { BRANCH_CHARS } from '../../../../src/core/cycle/earthly-branches.ts';
+import { STEM_CHARS } from '../../../../src/core/cycle/heavenly-stems.ts';
 import { parseSexagenary } from '../../../../src/core/cycle/sexagenary-cycle.ts';
 import { fiveElement } from '../../../../src/core/elements/five-elements.ts';
 import { pointByCode, type MeridianPoint } from '../../../../src/core/ziwu/meridian-points.ts';
@@ -38,7 +39,7 @@ export function pointLabel(found: MeridianPoint): string {
 }
 
 function stepsOf(runStem: number, run: readonly NajiaRow[], index: number): string[] {
-  const stem = '甲乙丙丁戊己庚辛壬癸'[runStem] ?? '';
+  const stem = STEM_CHARS[runStem] ?? '';
   const first = run[0];
   const current = run[index];
   if (first === undefined || current === undefined) return [];

@@ -7,6 +7,8 @@
  * Candidate hours are in the clock of the request: a birth abroad shifted to Beijing time has Beijing
  * clock candidates.
  */
+import { BRANCH_CHAR_LIST } from '../../../core/cycle/earthly-branches.ts';
+
 export interface CandidateHour {
   readonly hour: number;
   readonly minute: number;
@@ -35,11 +37,9 @@ export function candidateClockText(candidate: CandidateHour): string {
   return candidate.unknownHour ? 'unknown' : `${two(mod(candidate.hour, 24))}:${two(mod(candidate.minute, 60))}`;
 }
 
-const BRANCH_HOURS = ['子', '丑', '寅', '卯', '辰', '巳', '午', '未', '申', '酉', '戌', '亥'] as const;
-
 /** The twelve double hours at their even clock hour, then the unknown hour. */
 export const PRESET_CANDIDATES: readonly CandidateHour[] = Object.freeze([
-  ...BRANCH_HOURS.map((branch, index) => Object.freeze({ hour: index * 2, minute: 0, unknownHour: false, label: `${branch}时 ${two(index * 2)}:00` })),
+  ...BRANCH_CHAR_LIST.map((branch, index) => Object.freeze({ hour: index * 2, minute: 0, unknownHour: false, label: `${branch}时 ${two(index * 2)}:00` })),
   Object.freeze({ hour: 0, minute: 0, unknownHour: true, label: UNKNOWN_HOUR_LABEL }),
 ]);
 

@@ -10,6 +10,7 @@
  * The star filter is `isStarShown` of the plate settings: with "showAuxiliaryStars" off the fourteen main
  * stars stay listed (they answer to "showFourteenMain" alone), and so they reach the overlay lists.
  */
+import { BRANCH_CHARS } from '../../../core/cycle/earthly-branches.ts';
 import { normalizeStarName } from '../../../core/purple-star/star-names.ts';
 import { flyMark, kindMark } from '../../../core/purple-star/transformation-kinds.ts';
 import type { ChartPalace, PalaceFlyEdge, PurpleStarChart } from '../model/purple-star-chart.ts';
@@ -19,7 +20,6 @@ import { palaceOfBranch } from './cell-geometry.ts';
 import { isSelfEdge, isTimeLayerActive } from './board-selectors.ts';
 import { mainSeriesGroups, otherShownStars } from './palace-stars.ts';
 
-export const BRANCH_ORDER = '子丑寅卯辰巳午未申酉戌亥';
 export const PALACE_ORDER = Object.freeze(['命宫', '兄弟', '夫妻', '子女', '财帛', '疾厄', '迁移', '交友', '官禄', '田宅', '福德', '父母'] as const);
 export const DECADE_NAMES = Object.freeze(['大命', '大兄', '大夫', '大子', '大财', '大疾', '大迁', '大友', '大官', '大田', '大福', '大父'] as const);
 
@@ -65,7 +65,7 @@ export function firstNumberIn(text: string): number {
 
 function branchIndex(text: string): number {
   const branch = [...text].at(-1) ?? '';
-  return branch === '' ? -1 : BRANCH_ORDER.indexOf(branch);
+  return branch === '' ? -1 : BRANCH_CHARS.indexOf(branch);
 }
 
 /** The nominal ages (up to 96, at most `count`) at which the flow year stands in the palace's branch. */

@@ -8,6 +8,7 @@
  * in it), so a lunar month's thirtieth never shows twice in one row.
  */
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
+import { BRANCH_CHARS } from '../../../core/cycle/earthly-branches.ts';
 import { daysInGregorianMonth } from '../../../core/contracts/wire-date-time.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import type { ChartPalace, PurpleStarChart } from '../model/purple-star-chart.ts';
@@ -56,7 +57,6 @@ export interface PanelInputs {
   readonly birthYear: number;
 }
 
-const HOUR_BRANCHES = '子丑寅卯辰巳午未申酉戌亥';
 const FLOW_LAYERS = new Set(['year', 'month', 'day', 'hour']);
 
 /** The ages a range text holds: "36-45", "36—45", "36~45", "36至45"; one number is itself. */
@@ -176,7 +176,7 @@ export function buildTimeLayerPanel(calendar: ChineseCalendar, inputs: PanelInpu
   const pivotHour = doubleHourOf(pivot.hour);
   const hourChips = Array.from({ length: 12 }, (_, i): TimelineChip => {
     const hour = i * 2;
-    return { key: `hour-${hour}`, label: `${HOUR_BRANCHES[i] ?? ''}时`, sublabel: '', status: rankStatus(rank, 6, hour === pivotHour), ...act({ kind: 'hour', hour }) };
+    return { key: `hour-${hour}`, label: `${BRANCH_CHARS[i] ?? ''}时`, sublabel: '', status: rankStatus(rank, 6, hour === pivotHour), ...act({ kind: 'hour', hour }) };
   });
 
   const decadeLine =

@@ -6,12 +6,13 @@
  * colours are keyed by the direction name as the gateway writes it (Simplified); any other name is gold.
  * A strong item ("较利") is drawn solid, any other faint.
  */
+import { EARTHLY_BRANCHES } from '../../../core/cycle/earthly-branches.ts';
 import type { DirectionItem } from '../model/wealth-analysis.ts';
 import { WealthPalette } from './wealth-display.ts';
 
-export const BRANCH_BEARINGS: Readonly<Record<string, number>> = Object.freeze({
-  子: 0, 丑: 30, 寅: 60, 卯: 90, 辰: 120, 巳: 150, 午: 180, 未: 210, 申: 240, 酉: 270, 戌: 300, 亥: 330,
-});
+export const BRANCH_BEARINGS: Readonly<Record<string, number>> = Object.freeze(
+  Object.fromEntries(EARTHLY_BRANCHES.map((branch) => [branch.char, branch.index * 30])),
+);
 
 export const DIRECTION_COLOURS: Readonly<Record<string, string>> = Object.freeze({
   正北方: '#2980B9', 北偏东: '#3498DB', 东偏北: '#8E44AD', 正东方: '#9B59B6', 东偏南: '#E84393', 南偏东: '#FD79A8',

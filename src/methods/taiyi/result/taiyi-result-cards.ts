@@ -4,6 +4,7 @@
  * pattern list, and the layers no answer works out yet) is named in a "not worked out" line, never filled
  * in on the device.
  */
+import { BRANCH_CHARS } from '../../../core/cycle/earthly-branches.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import type { CalcNode } from '../../../core/reading/dual-reading.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
@@ -60,10 +61,9 @@ function pendingRow(missing: readonly ScriptText[]): CardRow[] {
 
 export const SCHOOL_TAGS = Object.freeze({ year: scriptText('年家'), month: scriptText('月家'), day: scriptText('日家'), hour: scriptText('时家', '時家') });
 const COUNT_LABELS = Object.freeze({ year: '积年', month: '积月', day: '积日', hour: '积时' });
-const BRANCHES = '子丑寅卯辰巳午未申酉戌亥';
 
 export function hourBranchText(index: number): string {
-  return Number.isInteger(index) && index >= 0 && index < 12 ? (BRANCHES[index] ?? NO_VALUE) : NO_VALUE;
+  return Number.isInteger(index) && index >= 0 && index < 12 ? (BRANCH_CHARS[index] ?? NO_VALUE) : NO_VALUE;
 }
 
 // —— 入局 ——

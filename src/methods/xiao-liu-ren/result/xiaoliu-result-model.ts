@@ -11,6 +11,7 @@
  * A moment the cast does not hold (an older record without its civil moment or calculation date) reads
  * "—", never a date made up from the lunar year; so do report numbers a record lacks.
  */
+import { BRANCH_CHARS } from '../../../core/cycle/earthly-branches.ts';
 import { XiaoLiuPalace, type XiaoLiuCastMethod, type XiaoLiuElement, type XiaoLiuElementRelation, type XiaoLiuStage } from '../../../core/enums/xiao-liu-xuan-kong-enums.ts';
 import { elementColour, glyphElementColour } from '../../../core/elements/element-colours.ts';
 import { firstReadableText, isReadableText } from '../../../core/text/readable-text.ts';
@@ -19,7 +20,6 @@ import type { XiaoliuBoardRow, XiaoliuCast, XiaoliuCastInput, XiaoliuPalaceStage
 import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
 export const NO_VALUE = '—';
-const BRANCHES = '子丑寅卯辰巳午未申酉戌亥';
 const IDEOGRAPHIC_SPACE = '\u3000';
 
 type Labels = Readonly<Record<XiaoLiuStage, ScriptText>>;
@@ -312,7 +312,7 @@ const METHOD_LABELS: Readonly<Record<XiaoLiuCastMethod, ScriptText>> = Object.fr
 
 /** "2025年2月21日 · 午时（序7）"; a leap month marked 闰; an index outside 0–11 takes the nearest branch. */
 export function lunarDateLabel(input: Pick<XiaoliuCastInput, 'lunarYear' | 'lunarMonth' | 'lunarDay' | 'isLeapMonth' | 'hourBranchIndex'>): ScriptText {
-  const branch = BRANCHES[Math.min(11, Math.max(0, input.hourBranchIndex))] ?? '';
+  const branch = BRANCH_CHARS[Math.min(11, Math.max(0, input.hourBranchIndex))] ?? '';
   const line = (leap: string, hour: string) =>
     `${input.lunarYear}年${input.isLeapMonth ? leap : ''}${Math.abs(input.lunarMonth)}月${input.lunarDay}日 · ${branch}${hour}（序${input.hourBranchIndex + 1}）`;
   return scriptText(line('闰', '时'), line('閏', '時'));

@@ -5,6 +5,7 @@
  */
 import { lunarDayText, lunarMonthText } from '../../../core/calendar/calendar-unit-names.ts';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
+import { EARTHLY_BRANCHES } from '../../../core/cycle/earthly-branches.ts';
 import { parseDateTimeText } from '../../../core/contracts/wire-date-time.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import type { ArchiveEntry } from '../archive-entry.ts';
@@ -13,21 +14,10 @@ export const NAME_PLACEHOLDER = '—';
 /** The badge's character when no animal is known. */
 export const BADGE_FALLBACK = '命';
 
-/** The zodiac animals in their order 鼠 … 猪, each under its branch. */
-export const ZODIAC_BY_BRANCH: ReadonlyArray<readonly [branch: string, animal: string]> = Object.freeze([
-  ['子', '鼠'],
-  ['丑', '牛'],
-  ['寅', '虎'],
-  ['卯', '兔'],
-  ['辰', '龙'],
-  ['巳', '蛇'],
-  ['午', '马'],
-  ['未', '羊'],
-  ['申', '猴'],
-  ['酉', '鸡'],
-  ['戌', '狗'],
-  ['亥', '猪'],
-] as const);
+/** The zodiac animals in their order 鼠 … 猪, each under its branch, as the records store them (Simplified). */
+export const ZODIAC_BY_BRANCH: ReadonlyArray<readonly [branch: string, animal: string]> = Object.freeze(
+  EARTHLY_BRANCHES.map((branch) => Object.freeze([branch.char, branch.animal.hans] as const)),
+);
 
 /** Groups whose profiles read as library entries, described by group and note rather than by date. */
 const LIBRARY_GROUPS: ReadonlySet<string> = new Set(['皇帝', '历史名人', '文学', '僧道', '僧侣']);

@@ -3,17 +3,17 @@
  * injectable random source, reading a positive whole number typed by the user, and where a segmented
  * option row puts its highlight.
  */
+import { branchOfHour } from '../../../core/cycle/earthly-branches.ts';
 import type { Script } from '../../../core/text/locale.ts';
 import type { RandomSource } from '../../../platform/random/random-source.ts';
 
-const BRANCHES = '子丑寅卯辰巳午未申酉戌亥';
 /** "时" and "時": the only character of a double-hour name that differs between the scripts. */
 const HOUR_SUFFIX: Readonly<Record<Script, string>> = Object.freeze({ hans: '时', hant: '時' });
 
 /** The double-hour name of a clock hour (23 and 0 are 子时, 子時 in Traditional); "" outside 0 … 23. */
 export function doubleHourName(hour: number, script: Script = 'hans'): string {
   if (!Number.isInteger(hour) || hour < 0 || hour > 23) return '';
-  return `${BRANCHES.charAt(Math.floor(((hour + 1) % 24) / 2))}${HOUR_SUFFIX[script]}`;
+  return `${branchOfHour(hour).char}${HOUR_SUFFIX[script]}`;
 }
 
 /** The hour as two digits, a blank and its double-hour name: 9 → "09 巳时". */

@@ -4,6 +4,8 @@
  * ordinary words that merely contain such a character (日子, 水平) stay plain. Pure; adjacent plain
  * characters merge into one span.
  */
+import { isBranchChar } from '../../../core/cycle/earthly-branches.ts';
+import { isStemChar } from '../../../core/cycle/heavenly-stems.ts';
 import { elementColour, elementOfGlyph, glyphElementColour, stemColour } from '../../../core/elements/element-colours.ts';
 
 export interface TextSpan {
@@ -30,8 +32,6 @@ export interface ChartTextStyle {
 
 const BOLD = 700;
 const ELEMENTS = '木火土金水';
-const STEMS = '甲乙丙丁戊己庚辛壬癸';
-const BRANCHES = '子丑寅卯辰巳午未申酉戌亥';
 const LUNAR_MANSIONS = '角亢氐房心尾箕斗牛女虚危室壁奎娄胃昴毕觜参井鬼柳星张翼轸';
 const LEFT_CONTEXT = '宫柱运限逢见值坐守入过属临会冲合刑害破墓库干支助喜忌生克泄耗偏正\u00B7、，,：:（([【「『"\'》〉';
 const RIGHT_CONTEXT = '月年日時时宫支木火土金水旺相休囚死库墓空煞神曜宿格局运限柱干';
@@ -52,7 +52,7 @@ export const commonWords: readonly string[] = Object.freeze([
 ]);
 
 const isIn = (set: string, char: string): boolean => char !== '' && set.includes(char);
-const isGlyph = (char: string): boolean => isIn(ELEMENTS, char) || isIn(STEMS, char) || isIn(BRANCHES, char);
+const isGlyph = (char: string): boolean => isIn(ELEMENTS, char) || isStemChar(char) || isBranchChar(char);
 
 function inCommonWord(text: string, i: number): boolean {
   for (const word of commonWords) {
@@ -77,7 +77,7 @@ function glyphColourInContext(text: string, i: number): string | undefined {
   const char = text.charAt(i);
   if (!isGlyph(char) || inCommonWord(text, i) || !hasChartNeighbour(text, i)) return undefined;
   if (isIn(ELEMENTS, char)) return elementColour(char);
-  if (isIn(STEMS, char)) return stemColour(char);
+  if (isStemChar(char)) return stemColour(char);
   return glyphElementColour(char);
 }
 
@@ -109,7 +109,7 @@ export function chartTextSpans(text: string, style: ChartTextStyle, keywords: re
       i += 2;
       continue;
     }
-    if (isIn(STEMS, here) && isIn(BRANCHES, next)) {
+    if (isStemChar(here) && isBranchChar(next)) {
       push({ children: [bold(here, stemColour(here)), bold(next, elementColour(elementOfGlyph(next)))] });
       i += 2;
       continue;

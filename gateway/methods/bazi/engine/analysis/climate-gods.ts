@@ -10,9 +10,8 @@
  * when gods are only hidden, "未见" when none is in the chart.
  */
 import type { AnalysisInput } from '../../../../engines/bazi-analysis/analysis-input.ts';
+import { MONTH_BRANCH_CHARS } from '../../../../../src/core/cycle/earthly-branches.ts';
 import { lookupTable } from '../../../../../src/core/enums/lookup-table.ts';
-
-const MONTHS = '寅卯辰巳午未申酉戌亥子丑';
 
 /** Per day stem, the twelve months from 寅: the gods in the book's order. */
 export const CLIMATE_TABLE: Readonly<Record<string, readonly string[]>> = lookupTable({
@@ -37,7 +36,7 @@ export interface ClimateGods {
 
 export function climateGodsOf(input: AnalysisInput): ClimateGods | undefined {
   const row = CLIMATE_TABLE[input.pillars[2].stem.char];
-  const month = MONTHS.indexOf(input.pillars[1].branch.char);
+  const month = MONTH_BRANCH_CHARS.indexOf(input.pillars[1].branch.char);
   const gods = Array.from(row?.[month] ?? '');
   if (gods.length === 0) return undefined;
   const shown = new Set([0, 1, 3].flatMap((place) => { const pair = input.pillars[place]; return pair === null || pair === undefined ? [] : [pair.stem.char]; }));

@@ -12,7 +12,7 @@
  * at the same moment) and the verse is the clashing month's.
  */
 import { humanOriginLines, HUMAN_ORIGIN_VERSIONS } from '../../../../../src/core/chart-settings/human-origin-verses.ts';
-import { heavenlyStemByChar } from '../../../../../src/core/cycle/heavenly-stems.ts';
+import { heavenlyStemByChar, STEM_CHARS } from '../../../../../src/core/cycle/heavenly-stems.ts';
 import { FIVE_ELEMENTS } from '../../../../../src/core/elements/five-elements.ts';
 import { SECONDS_PER_DAY } from '../../../../engines/clock/clock-seconds.ts';
 import type { TermMoment } from '../../../../engines/pillars/jie-terms.ts';
@@ -34,10 +34,12 @@ export function chineseNumber(text: string): number {
 }
 
 /** "寅：戊七日，丙七日，甲十六日。" → 寅 with its shares. */
+const ALLOTMENT = new RegExp(`^([${STEM_CHARS}]+)(.+)日$`, 'u');
+
 function parseLine(line: string): [string, readonly Share[]] {
   const [branch = '', rest = ''] = line.replace('。', '').split('：');
   const shares = rest.split('，').map((part): Share => {
-    const match = /^([甲乙丙丁戊己庚辛壬癸]+)(.+)日$/.exec(part);
+    const match = ALLOTMENT.exec(part);
     if (match === null) throw new RangeError(`unreadable allotment "${part}"`);
     return { stems: match[1] ?? '', days: chineseNumber(match[2] ?? '') };
   });

@@ -8,6 +8,8 @@ import { readTextList, valueText, type BaziChartData } from '../../chart/bazi-ch
 import type { IllnessRemedyWire, TextOrList } from '../../../../core/contracts/bazi-contract.ts';
 import { ELEMENTS, relationWord } from './favourable-elements.ts';
 import { lookupTable } from '../../../../core/enums/lookup-table.ts';
+import { HEAVENLY_STEMS } from '../../../../core/cycle/heavenly-stems.ts';
+import { fiveElement } from '../../../../core/elements/five-elements.ts';
 
 // ---------------------------------------------------------------------------------------------------------
 // The summary card
@@ -32,7 +34,8 @@ export function missingElementList(data: BaziChartData): readonly string[] | und
   return out.length === 0 ? undefined : out;
 }
 
-const DAY_MASTER_PAGES = ['甲木', '乙木', '丙火', '丁火', '戊土', '己土', '庚金', '辛金', '壬水', '癸水'];
+// A day master is written with its element, 甲木 … 癸水; the pages run in the stems' order.
+const DAY_MASTER_PAGES = HEAVENLY_STEMS.map((stem) => stem.char + fiveElement(stem.element).char);
 
 /** The academy page of a day master ("/rigan/9.html" for 壬水), or none for a value the table lacks. */
 export function dayMasterPagePath(attr: string): string | undefined {

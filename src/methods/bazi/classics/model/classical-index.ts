@@ -17,6 +17,7 @@
  * - The pattern text is "patternRef" (a list's first item), split at ASCII commas, every "格" removed,
  *   pieces not trimmed. A chart value left empty is taken from the pillar texts (the hour only from four).
  */
+import { MONTH_BRANCH_CHARS } from '../../../../core/cycle/earthly-branches.ts';
 import { classicalBook, sectionTable } from '../../../../core/classics/classical-books.ts';
 import { readFirstText, valueText, type BaziChart, type BaziChartData } from '../../chart/bazi-chart.ts';
 
@@ -75,16 +76,15 @@ export function elementWordOf(text: string): string {
   return ELEMENT_GROUPS.find(([chars]) => chars.includes(text))?.[1] ?? '';
 }
 
-const SOLAR_TERM_MONTHS = '寅卯辰巳午未申酉戌亥子丑';
 const MONTH_WORDS = ['正', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一', '十二'];
 
 export function solarTermMonthTitle(monthBranch: string): string {
-  const index = monthBranch.length === 1 ? SOLAR_TERM_MONTHS.indexOf(monthBranch) : -1;
+  const index = monthBranch.length === 1 ? MONTH_BRANCH_CHARS.indexOf(monthBranch) : -1;
   return index < 0 ? '' : `论${MONTH_WORDS[index] ?? ''}月节气`;
 }
 
 export function jianHouTitle(monthBranch: string): string {
-  const index = monthBranch.length === 1 ? SOLAR_TERM_MONTHS.indexOf(monthBranch) : -1;
+  const index = monthBranch.length === 1 ? MONTH_BRANCH_CHARS.indexOf(monthBranch) : -1;
   return index < 0 ? '' : `论${MONTH_WORDS[index] ?? ''}月建${monthBranch}候`;
 }
 

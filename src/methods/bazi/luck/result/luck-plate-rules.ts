@@ -7,6 +7,7 @@
  */
 import type { ChartSettings } from '../../../../core/chart-settings/chart-settings.ts';
 import type { ProDisplayKey, ProDisplaySwitches } from '../../../../core/chart-settings/display-switches.ts';
+import { isStemChar } from '../../../../core/cycle/heavenly-stems.ts';
 import { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
 import { scriptText, type ScriptText } from '../../../../core/text/script-text.ts';
 import { stemColour } from '../../../../ui/kit/element-colours.ts';
@@ -318,14 +319,12 @@ export interface StemRun {
   readonly colour: string | undefined;
 }
 
-const STEMS = '甲乙丙丁戊己庚辛壬癸';
-
 /** The text by characters: each stem its own run in its colour, the characters between in base runs. */
 export function colourStems(text: string): readonly StemRun[] {
   const runs: StemRun[] = [];
   let plain = '';
   for (const char of Array.from(text)) {
-    if (STEMS.includes(char)) {
+    if (isStemChar(char)) {
       if (plain !== '') runs.push({ text: plain, colour: undefined });
       plain = '';
       runs.push({ text: char, colour: stemColour(char) });

@@ -10,7 +10,8 @@
 import { NatalPillarOrder } from '../../../../core/enums/bazi-enums.ts';
 import type { PillarPrefix, PillarTextSuffix, TaiJiFrames, TextOrList } from '../../../../core/contracts/bazi-contract.ts';
 import { pillarAt, readChartText, readTextList, valueText, PILLAR_PREFIXES, type BaziChart, type BaziChartData } from '../../chart/bazi-chart.ts';
-import { STEM_CHARS } from '../../../../core/cycle/heavenly-stems.ts';
+import { heavenlyStemByChar, STEM_CHARS } from '../../../../core/cycle/heavenly-stems.ts';
+import { fiveElement } from '../../../../core/elements/five-elements.ts';
 import { BRANCH_CHARS } from '../../../../core/cycle/earthly-branches.ts';
 import { lookupTable } from '../../../../core/enums/lookup-table.ts';
 
@@ -44,10 +45,6 @@ export interface PillarColumn {
 }
 
 
-const ELEMENT_OF_STEM: Readonly<Record<string, string>> = lookupTable({
-  甲: '木', 乙: '木', 丙: '火', 丁: '火', 戊: '土', 己: '土', 庚: '金', 辛: '金', 壬: '水', 癸: '水',
-});
-
 /**
  * The hidden stems the taiji view falls back on when a column carries none. 巳 reads 丙 戊 庚 here, which
  * is not the order of the default hidden-stem table (丙 庚 戊): the view only needs which stems are there.
@@ -59,7 +56,8 @@ const HIDDEN_STEMS_OF_BRANCH: Readonly<Record<string, readonly string[]>> = look
 
 /** The element word of a stem character (甲 → 木); "" for anything else. */
 export function elementOfStem(text: string): string {
-  return Object.hasOwn(ELEMENT_OF_STEM, text) ? (ELEMENT_OF_STEM[text] ?? '') : '';
+  const stem = heavenlyStemByChar(text);
+  return stem === null ? '' : fiveElement(stem.element).char;
 }
 
 /** The fallback hidden stems of a branch character; [] for anything else. */
