@@ -28,7 +28,6 @@ const NOT_YET_READ: ReadonlySet<string> = new Set([
   'NatalHexagramsAnswer',
   'BaziWealthAnswer',
   'NamingCandidatesAnswer',
-  'SynthesisAnswer',
 ]);
 
 const appText = sourcesUnder(SRC)
