@@ -27,7 +27,6 @@ const NOT_YET_READ: ReadonlySet<string> = new Set([
   'ComparisonAnswer',
   'NatalHexagramsAnswer',
   'BaziWealthAnswer',
-  'NamingCandidatesAnswer',
 ]);
 
 const appText = sourcesUnder(SRC)

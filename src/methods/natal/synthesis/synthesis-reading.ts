@@ -27,7 +27,7 @@ import {
   type TopicWire,
 } from '../../../core/contracts/synthesis-contract.ts';
 import { asInt, isJsonObject } from '../../../core/json/json-decoders.ts';
-import { int, oneOf, optional, readMembers, record, records, recordsNaming, text, texts, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { int, intsByKey, oneOf, optional, readMembers, record, records, recordsNaming, text, texts, type MemberTable } from '../../../core/json/member-table.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 
 export type ReadingText = ReadingTextWire;
@@ -81,18 +81,6 @@ const DETAIL: MemberTable<TopicDetailWire> = {
   content: READING_TEXT,
 };
 
-/** An object of integers: each member that reads as an integer, in the answer's order; not an object is {}. */
-const intsByName: MemberRule<Readonly<Record<string, number>>> = (value) => {
-  const out: Record<string, number> = {};
-  if (isJsonObject(value)) {
-    for (const [key, item] of Object.entries(value)) {
-      const read = asInt(item);
-      if (read !== undefined) Object.defineProperty(out, key, { value: read, enumerable: true });
-    }
-  }
-  return Object.freeze(out);
-};
-
 const PER_SYSTEM = record<TopicWire['summary']['perSystem']>(Object.fromEntries(SYNTHESIS_SYSTEMS.map((system) => [system, optional(record(SYSTEM_VIEW))])) as MemberTable<Record<SynthesisSystem, SystemViewWire | undefined>>);
 
 const PANEL: MemberTable<TopicPanelWire> = {
@@ -119,12 +107,12 @@ const CALENDAR: MemberTable<TimingCalendarWire> = {
 };
 
 const TOPIC: MemberTable<TopicWire> = {
-  weights: intsByName,
+  weights: intsByKey,
   summary: record<TopicWire['summary']>({ consistency: int, consistencyLabel: text, perSystem: PER_SYSTEM, conflicts: records(CONFLICT), content: READING_TEXT }),
   details: records(DETAIL),
   panel: record(PANEL),
   calendar: record(CALENDAR),
-  radar: intsByName,
+  radar: intsByKey,
 };
 
 const ANSWER: MemberTable<SynthesisAnswer> = {
