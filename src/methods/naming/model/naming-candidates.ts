@@ -196,7 +196,7 @@ function derived(answer: NamingCandidateWire): NamingCandidate {
   });
 }
 
-const AVAILABILITY_KEYS = { boundary: text };
+const BOUNDARY_ONLY = { boundary: text };
 
 const CANDIDATE_TABLE: MemberTable<NamingCandidateWire> = {
   surname: text,
@@ -219,7 +219,7 @@ const CANDIDATE_TABLE: MemberTable<NamingCandidateWire> = {
         ),
       ),
       // No glosses are held: the dimension answers none.
-      semantics: record(dimensionTable<never, { readonly boundary: string }>(() => Object.freeze([]), record(AVAILABILITY_KEYS))),
+      semantics: record(dimensionTable<never, { readonly boundary: string }>(() => Object.freeze([]), record(BOUNDARY_ONLY))),
       bazi: record(
         dimensionTable(
           records<CandidateBaziEvidenceWire>({ character: text, radical: optional(text), element: optional(text), favourable: optional(flag), note: optional(text) }),
