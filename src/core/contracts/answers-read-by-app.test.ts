@@ -27,8 +27,6 @@ const NOT_YET_READ: ReadonlySet<string> = new Set([
   'ComparisonAnswer',
   'NatalHexagramsAnswer',
   'BaziWealthAnswer',
-  'NamingCandidatesAnswer',
-  'SynthesisAnswer',
 ]);
 
 const appText = sourcesUnder(SRC)

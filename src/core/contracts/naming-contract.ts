@@ -45,13 +45,65 @@ export type StrokeLookupAnswer = {
 export type EvidenceAvailabilityWire = 'available' | 'partial' | 'unavailable';
 export type EvidenceRiskWire = 'info' | 'low' | 'medium' | 'high' | 'severe' | 'unknown';
 
-export type NamingDimensionWire = {
+/** One dimension of a name's evidence, its items and details typed by the answer that writes them. */
+export type NamingDimensionOf<Evidence, Details> = {
   readonly availability: EvidenceAvailabilityWire;
   readonly riskLevel: EvidenceRiskWire;
-  readonly evidence: readonly { readonly [key: string]: unknown }[];
+  readonly evidence: readonly Evidence[];
   readonly risks: readonly string[];
-  /** Open by dimension; "boundary" is the sentence saying what the dimension does not cover. */
-  readonly details: { readonly boundary?: string; readonly [key: string]: unknown };
+  readonly details: Details;
+};
+
+/** A dimension of the structure analysis: open by dimension; "boundary" is the sentence saying what it does not cover. */
+export type NamingDimensionWire = NamingDimensionOf<{ readonly [key: string]: unknown }, { readonly boundary?: string; readonly [key: string]: unknown }>;
+
+/** A dimension the gateway holds no data for: no evidence, only the boundary saying why. */
+export type UnavailableDimensionWire = NamingDimensionOf<never, { readonly boundary: string }>;
+
+/** A character of a candidate name and its count. */
+export type CandidateGlyphEvidenceWire = {
+  readonly character: string;
+  /** The count it carries, the user's or the stroke table's only one; absent when it has none, so the user is asked. */
+  readonly selectedStroke?: number;
+  /** Where the count comes from ("你的人工确认" or the table's provenance); with a count only. */
+  readonly source?: string;
+  /** "manual-confirmation", a `KangxiMappingStatus` or "server-resolved" with a count; "待确认" without. */
+  readonly status: string;
+  /** Why the character has no count. */
+  readonly note?: string;
+  /** Each counted form to its count. */
+  readonly forms: { readonly [form: string]: number };
+};
+
+/** A character's readings, the one in context first; several must be confirmed by the user. */
+export type PhonologyEvidenceWire = {
+  readonly character: string;
+  readonly candidates: readonly NamingReadingWire[];
+  readonly requiresConfirmation: boolean;
+  readonly note?: string;
+};
+
+export type PhonologyDetailsWire = {
+  /** The name read in context, numbered pinyin ("li3 qing1"). */
+  readonly fullNameReading: string;
+  readonly source: string;
+};
+
+/** A given-name character's element by radical against the birth's favourable elements; a radical outside the table has only a note. */
+export type CandidateBaziEvidenceWire = {
+  readonly character: string;
+  readonly radical?: string;
+  /** "木" "火" "土" "金" "水". */
+  readonly element?: string;
+  readonly favourable?: boolean;
+  readonly note?: string;
+};
+
+export type CandidateBaziDetailsWire = {
+  readonly boundary: string;
+  /** With a chart only. */
+  readonly relationSummary?: string;
+  readonly evidenceLines?: readonly string[];
 };
 
 export type GridValueWire = { readonly name: string; readonly value: number };
@@ -71,6 +123,7 @@ export type FiveGridWire = {
   readonly threeTalents: { readonly heaven: string; readonly person: string; readonly earth: string };
 };
 
+/** Toneless pinyin and its tone, 5 for the neutral tone. */
 export type NamingReadingWire = { readonly pinyin: string; readonly tone: number };
 
 export type NameAnalysisAnswer = {
@@ -92,8 +145,7 @@ export type NamingCandidatesBody = {
   readonly surname: string;
   readonly sex: 'male' | 'female' | 'unspecified';
   readonly givenNameLength: 1 | 2;
-  /** "shijing" "chuci" "tang300" "songci300". */
-  readonly sourceTypes: readonly string[];
+  readonly sourceTypes: readonly NamingSourceType[];
   readonly avoidCharacters: readonly string[];
   /** Aspiration labels ("文雅书香" …). */
   readonly styleTags: readonly string[];
@@ -107,6 +159,10 @@ export type NamingCandidatesBody = {
   readonly zoneId?: string;
   readonly calendarType?: string;
 };
+
+/** The wire values of the poetry sources, in the corpus's order. */
+export const NAMING_SOURCE_TYPES = ['shijing', 'chuci', 'tang300', 'songci300'] as const;
+export type NamingSourceType = (typeof NAMING_SOURCE_TYPES)[number];
 
 /** Where a candidate's given name comes from: one line of one poem, as the corpus holds it. */
 export type NamingCitationWire = {
@@ -122,20 +178,23 @@ export type NamingCitationWire = {
 export type NamingCandidateWire = {
   readonly surname: string;
   readonly givenName: string;
-  readonly sourceType: string;
+  readonly sourceType: NamingSourceType;
   readonly citation: NamingCitationWire;
   readonly analysis: {
     readonly usability: { readonly explanation: string; readonly hardVetoes: readonly string[] };
     readonly dimensions: {
-      readonly glyph: NamingDimensionWire;
-      readonly phonology: NamingDimensionWire;
-      readonly semantics: NamingDimensionWire;
-      readonly bazi: NamingDimensionWire;
+      readonly glyph: NamingDimensionOf<CandidateGlyphEvidenceWire, { readonly boundary: string; readonly provenance: string }>;
+      readonly phonology: NamingDimensionOf<PhonologyEvidenceWire, PhonologyDetailsWire>;
+      /** No sourced glosses are held. */
+      readonly semantics: UnavailableDimensionWire;
+      /** Unavailable without a birth, or when its moment cannot be cast. */
+      readonly bazi: NamingDimensionOf<CandidateBaziEvidenceWire, CandidateBaziDetailsWire>;
       /** The five grids, beside the dimensions as the candidate reader takes them; only when every character's count was confirmed by the user. */
       readonly structure?: FiveGridWire;
     };
     readonly dataBoundary: string;
   };
+  /** The chosen aspirations' words the line holds, when it holds any. */
   readonly aspirationRelationSummary?: string;
   readonly aspirationEvidenceLines: readonly string[];
 };

@@ -87,7 +87,53 @@ export type TopicDetailWire = {
   readonly content: ReadingTextWire;
 };
 
+/** A 六亲 relation read by its pillar and its palace; "tone" is a signal word ("偏顺" "中性" "偏紧"). */
+export type FamilyRelationWire = { readonly name: string; readonly tone: string; readonly content: ReadingTextWire };
+
+/** A visible stem of the chart with its ten god under the day master. */
+export type TenGodEntryWire = { readonly label: string; readonly stemBranch: string; readonly tenGod: string };
+
+/**
+ * A topic's panel: each topic answers its own members and leaves the others out (overview, career and
+ * timing answer none).
+ */
+export type TopicPanelWire = {
+  /** love: the spouse palace's line. */
+  readonly couplePalace?: { readonly summary: string };
+  /** health: the rhythm reading (never a diagnosis), its tags in each mode and its notes by region. */
+  readonly core?: ReadingTextWire;
+  readonly tagsPro?: readonly string[];
+  readonly tagsPlain?: readonly string[];
+  readonly organHints?: readonly { readonly region: string; readonly note: string }[];
+  /** family: the ten gods of the visible stems, the palaces' lines, the relations and the cooperation reading. */
+  readonly shiShen?: readonly TenGodEntryWire[];
+  readonly palaces?: { readonly parents: string; readonly siblings: string; readonly children: string; readonly friends: string };
+  readonly relations?: readonly FamilyRelationWire[];
+  readonly coop?: ReadingTextWire;
+};
+
+/** A day of the focus year: how many systems count it (0–3). */
+export type HeatDayWire = { readonly date: string; readonly intensity: number };
+
+/**
+ * The timing topic's calendar over the focus year ("yyyy-MM-dd" days); the other topics answer an empty
+ * calendar, so every member may be absent.
+ */
+export type TimingCalendarWire = {
+  readonly core?: ReadingTextWire;
+  readonly rangeStart?: string;
+  readonly rangeEnd?: string;
+  readonly heat?: readonly HeatDayWire[];
+  /** The peak days and the days for care, each with its reading. */
+  readonly dailySignals?: readonly { readonly date: string; readonly content: ReadingTextWire }[];
+  /** Each calendar month ("1月" …) read by its counts. */
+  readonly months?: readonly { readonly id: string; readonly content: ReadingTextWire }[];
+  readonly peakDates?: readonly string[];
+  readonly attentionDates?: readonly string[];
+};
+
 export type TopicWire = {
+  /** Each system with a signal, by its label ("八字" …), to its weight. */
   readonly weights: Readonly<Record<string, number>>;
   readonly summary: {
     readonly consistency: number;
@@ -96,9 +142,11 @@ export type TopicWire = {
     readonly conflicts: readonly RuleConflictWire[];
     readonly content: ReadingTextWire;
   };
+  /** None for the overview. */
   readonly details: readonly TopicDetailWire[];
-  readonly panel: JsonObject;
-  readonly calendar: JsonObject;
+  readonly panel: TopicPanelWire;
+  readonly calendar: TimingCalendarWire;
+  /** The overview only: each topic, by its label ("综合" …), to its consistency. */
   readonly radar: Readonly<Record<string, number>>;
 };
 
@@ -108,7 +156,8 @@ export type SynthesisAnswer = {
   /** "yyyy-MM-dd": the day the reading was made. */
   readonly asOfDate: string;
   readonly focusYear: number;
-  readonly identity: { readonly observationMode: 'real' | 'default' | 'missing' };
+  /** "default" when the body had no usable birthplace and Seven Governors was cast at the Beijing stand-in. */
+  readonly identity: { readonly observationMode: 'real' | 'default' };
   readonly topics: Readonly<Record<SynthesisTopic, TopicWire>>;
   readonly meta: {
     readonly canons: readonly { readonly id: string; readonly title: string; readonly text: string }[];

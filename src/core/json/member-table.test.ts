@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flag, int, ints, number, oneOf, optional, readMembers, record, records, recordsNaming, text, textOrTexts, texts, textRows, type MemberTable } from './member-table.ts';
+import { flag, int, ints, intsByKey, number, oneOf, optional, readMembers, record, records, recordsNaming, text, textOrTexts, texts, textRows, type MemberTable } from './member-table.ts';
 
 type Inner = { readonly code: string; readonly count?: number };
 type Outer = {
@@ -108,5 +108,16 @@ describe('a list of coded records', () => {
     const read = recordsNaming<Inner>(INNER, { code: ['a', 'b'] });
     expect(read([{ code: 'a', count: 2 }, { code: 'z' }, { count: 1 }, 'b', { code: 'b' }])).toEqual([{ code: 'a', count: 2 }, { code: 'b' }]);
     expect(read('a')).toEqual([]);
+  });
+});
+
+describe('an object of integers keyed by name', () => {
+  it.each<[string, unknown, object]>([
+    ['integers and digit texts kept in order, the rest left out', JSON.parse('{"八字": 40, "紫微": "25", "七政": "x", "命卦": 1.5, "x": null, "__proto__": 3}'), { 八字: 40, 紫微: 25, ['__proto__']: 3 }],
+    ['not an object', [1, 2], {}],
+  ])('%s', (_, source, expected) => {
+    const read = intsByKey(source);
+    expect(Object.entries(read)).toEqual(Object.entries(expected));
+    expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
   });
 });

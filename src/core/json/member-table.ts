@@ -11,6 +11,8 @@
  * - `texts`, `ints`, `numbers`: a list whose items read as that kind, items that do not read left out; not
  *   a list is the empty list.
  * - `textRows`: a list of such lists of texts, a row that is no list the empty row (rows stand by place).
+ * - `intsByKey`: an object of integers, each member that reads as `int` would (absent ones left out) in the
+ *   object's order; not an object is {}.
  * - `textOrTexts`: a list of texts read as `texts`, or one text standing for the list, kept as it came
  *   (each reader of such a member says how it splits one); anything else is the empty list.
  * - `record(table)`: an object read by its table; not an object reads as {} (every member its default).
@@ -79,6 +81,18 @@ export const numbers: MemberRule<readonly number[]> = itemsOf(asDouble);
 /** A list of lists of texts (a table of rows); a row that is no list reads as the empty row, so every row keeps its place. */
 export const textRows: MemberRule<readonly (readonly string[])[]> = (value) => Object.freeze(Array.isArray(value) ? (value as readonly unknown[]).map(texts) : []);
 
+/** An object of integers keyed by name (see the header); a key named "__proto__" stays data. */
+export const intsByKey: MemberRule<Readonly<Record<string, number>>> = (value) => {
+  const out: Record<string, number> = {};
+  if (isJsonObject(value)) {
+    for (const [key, item] of Object.entries(value)) {
+      const read = item === null ? undefined : asInt(item);
+      if (read !== undefined) Object.defineProperty(out, key, { value: read, enumerable: true });
+    }
+  }
+  return Object.freeze(out);
+};
+
 /** A list of texts, or one text standing for it (see the header). */
 export const textOrTexts: MemberRule<string | readonly string[]> = (value) => (typeof value === 'string' ? value : texts(value));
 
@@ -134,6 +148,7 @@ const KIND_OF: ReadonlyMap<MemberRule<unknown>, JsonDecoder<unknown>> = new Map<
   [ints, (value) => (Array.isArray(value) ? value : undefined)],
   [numbers, (value) => (Array.isArray(value) ? value : undefined)],
   [textRows, (value) => (Array.isArray(value) ? value : undefined)],
+  [intsByKey, (value) => (isJsonObject(value) ? value : undefined)],
   [textOrTexts, (value) => (Array.isArray(value) || typeof value === 'string' ? value : undefined)],
 ]);
 

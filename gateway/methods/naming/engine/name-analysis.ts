@@ -13,8 +13,12 @@
  */
 import type {
   NameAnalysisAnswer,
+  NamingDimensionOf,
   NamingDimensionWire,
   EvidenceRiskWire,
+  PhonologyDetailsWire,
+  PhonologyEvidenceWire,
+  UnavailableDimensionWire,
 } from '../../../../src/core/contracts/naming-contract.ts';
 import { asInt, asText, isJsonObject, type JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
@@ -56,13 +60,13 @@ function dataSource(table: KangxiTable): string {
   return `统一码汉字数据库 Unihan ${table.version} 康熙笔画资料`;
 }
 
-function dimension(
+function dimension<Evidence, Details>(
   availability: NamingDimensionWire['availability'],
   riskLevel: EvidenceRiskWire,
-  evidence: NamingDimensionWire['evidence'],
+  evidence: readonly Evidence[],
   risks: readonly string[],
-  details: NamingDimensionWire['details'],
-): NamingDimensionWire {
+  details: Details,
+): NamingDimensionOf<Evidence, Details> {
   return { availability, riskLevel, evidence, risks, details };
 }
 
@@ -108,8 +112,8 @@ function glyphDimension(request: NameRequest, table: KangxiTable): { glyph: Nami
   return { glyph, structure };
 }
 
-export function phonologyDimension(readings: readonly CharacterReadings[]): NamingDimensionWire {
-  const evidence = readings.map(({ character, readings: list }) => ({
+export function phonologyDimension(readings: readonly CharacterReadings[]): NamingDimensionOf<PhonologyEvidenceWire, PhonologyDetailsWire> {
+  const evidence = readings.map<PhonologyEvidenceWire>(({ character, readings: list }) => ({
     character,
     candidates: list,
     requiresConfirmation: list.length > 1,
@@ -123,8 +127,8 @@ export function phonologyDimension(readings: readonly CharacterReadings[]): Nami
   });
 }
 
-export function unavailable(boundary: string): NamingDimensionWire {
-  return dimension('unavailable', 'unknown', [], [], { boundary });
+export function unavailable(boundary: string): UnavailableDimensionWire {
+  return dimension<never, { readonly boundary: string }>('unavailable', 'unknown', [], [], { boundary });
 }
 
 export function analyzeName(body: JsonObject, table: KangxiTable): NameAnalysisAnswer {

@@ -6,7 +6,7 @@
  * boundaries and the refusals go back in the caller's script, while texts that quote the name's own
  * characters stay as written, so a name is never rewritten in another script.
  */
-import { NamingRoute, type NameAnalysisAnswer, type NamingCandidatesAnswer, type NamingDimensionWire } from '../../../../src/core/contracts/naming-contract.ts';
+import { NamingRoute, type NameAnalysisAnswer, type NamingCandidatesAnswer, type NamingCandidateWire, type NamingDimensionOf } from '../../../../src/core/contracts/naming-contract.ts';
 import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
 import { asText, type JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import type { Script } from '../../../../src/core/text/locale.ts';
@@ -27,21 +27,21 @@ import { poetryLines } from '../engine/poetry/poetry-lines.ts';
 /** A name and its counts are well under a kilobyte. */
 const NAMING_BODY_LIMIT = 8 * 1024;
 
-function withBoundaryInScript(dimension: NamingDimensionWire, wording: (text: string) => string): NamingDimensionWire {
-  const boundary = asText(dimension.details['boundary']);
+function withBoundaryInScript<D extends NamingDimensionOf<unknown, { readonly boundary?: string }>>(dimension: D, wording: (text: string) => string): D {
+  const { boundary } = dimension.details;
   return boundary === undefined ? dimension : { ...dimension, details: { ...dimension.details, boundary: wording(boundary) } };
 }
 
 /** The BaZi dimension of a candidate: its boundary, relation summary and evidence lines are our sentences. */
-function baziInScript(dimension: NamingDimensionWire, wording: (text: string) => string): NamingDimensionWire {
+function baziInScript(dimension: NamingCandidateWire['analysis']['dimensions']['bazi'], wording: (text: string) => string): NamingCandidateWire['analysis']['dimensions']['bazi'] {
   const { relationSummary, evidenceLines } = dimension.details;
   const withBoundary = withBoundaryInScript(dimension, wording);
   return {
     ...withBoundary,
     details: {
       ...withBoundary.details,
-      ...(typeof relationSummary === 'string' ? { relationSummary: wording(relationSummary) } : {}),
-      ...(Array.isArray(evidenceLines) ? { evidenceLines: (evidenceLines as readonly unknown[]).map((line) => (typeof line === 'string' ? wording(line) : line)) } : {}),
+      ...(relationSummary === undefined ? {} : { relationSummary: wording(relationSummary) }),
+      ...(evidenceLines === undefined ? {} : { evidenceLines: evidenceLines.map(wording) }),
     },
   };
 }
@@ -97,7 +97,7 @@ export function candidatesInScript(body: JsonObject, script: Script): NamingCand
         analysis: {
           ...analysis,
           usability: { ...analysis.usability, explanation: wording(analysis.usability.explanation) },
-          dimensions: { ...d, glyph: withBoundaryInScript(d.glyph, wording), phonology: withBoundaryInScript(d.phonology, wording), semantics: withBoundaryInScript(d.semantics, wording), bazi: baziInScript(d.bazi, wording) },
+          dimensions: { ...d, glyph: withBoundaryInScript(d.glyph, wording), semantics: withBoundaryInScript(d.semantics, wording), bazi: baziInScript(d.bazi, wording) },
           dataBoundary: wording(analysis.dataBoundary),
         },
       };

@@ -12,11 +12,10 @@
  *   else the leaning of the day master's own element) and Purple Star's 交友 palace (the sign of its natal
  *   score); the tone as above.
  */
-import type { SynthesisSignal } from '../../../../src/core/contracts/synthesis-contract.ts';
+import type { FamilyRelationWire, ReadingTextWire, SynthesisSignal } from '../../../../src/core/contracts/synthesis-contract.ts';
 import type { SexagenaryPair } from '../../../../src/core/cycle/sexagenary-cycle.ts';
 import { tenGodOf } from '../../../../src/core/cycle/ten-gods.ts';
 import type { FiveElement } from '../../../../src/core/elements/five-elements.ts';
-import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import type { FourPillars } from '../../../engines/pillars/four-pillars.ts';
 import { elementLeaning, leaningText, type BaziReading } from './bazi-indicators.ts';
 import { SIGNAL_WORDS, signalOfScore } from './consistency.ts';
@@ -44,7 +43,7 @@ function stemPlace(label: string, pair: SexagenaryPair | null): Place | undefine
   return pair === null ? undefined : { label: `${label}${pair.name}天干${pair.stem.char}`, element: pair.stem.element };
 }
 
-function reading(name: string, bazi: BaziReading, place: Place | undefined, purple: PurpleStarReading | undefined, palace: string): JsonObject | undefined {
+function reading(name: string, bazi: BaziReading, place: Place | undefined, purple: PurpleStarReading | undefined, palace: string): FamilyRelationWire | undefined {
   const palaceRead = purple === undefined ? undefined : palaceReading(purple, palace);
   if (place === undefined && palaceRead === undefined) return undefined;
   const parts: string[] = [];
@@ -70,17 +69,17 @@ function reading(name: string, bazi: BaziReading, place: Place | undefined, purp
   };
 }
 
-export function familyRelations(pillars: FourPillars, bazi: BaziReading, purple: PurpleStarReading | undefined): JsonObject[] {
+export function familyRelations(pillars: FourPillars, bazi: BaziReading, purple: PurpleStarReading | undefined): FamilyRelationWire[] {
   const dayBranch: Place = { label: `日支${pillars.day.branch.char}`, element: pillars.day.branch.element };
   return [
     reading('父母', bazi, stemPlace('年柱', pillars.year), purple, '父母'),
     reading('兄弟', bazi, stemPlace('月柱', pillars.month), purple, '兄弟'),
     reading('配偶', bazi, dayBranch, purple, '夫妻'),
     reading('子女', bazi, stemPlace('时柱', pillars.hour), purple, '子女'),
-  ].filter((entry): entry is JsonObject => entry !== undefined);
+  ].filter((entry): entry is FamilyRelationWire => entry !== undefined);
 }
 
-export function cooperationReading(pillars: FourPillars, bazi: BaziReading, purple: PurpleStarReading | undefined): JsonObject {
+export function cooperationReading(pillars: FourPillars, bazi: BaziReading, purple: PurpleStarReading | undefined): ReadingTextWire {
   const stems = [pillars.year, pillars.month, pillars.hour].filter((pair): pair is SexagenaryPair => pair !== null);
   const peers = stems.filter((pair) => {
     const god = tenGodOf(bazi.dayMaster, pair.stem);

@@ -130,16 +130,16 @@ describe('the reading of the main road', () => {
   });
 
   it('fills the timing calendar with every day of the focus year', () => {
-    const calendar = answer.topics.timing.calendar as { heat: { date: string; intensity: number }[]; peakDates: string[] };
-    expect(calendar.heat).toHaveLength(365);
-    expect(calendar.heat[0]?.date).toBe('2026-01-01');
-    for (const date of calendar.peakDates) expect(calendar.heat.find((day) => day.date === date)?.intensity).toBeGreaterThanOrEqual(2);
+    const { heat = [], peakDates = [] } = answer.topics.timing.calendar;
+    expect(heat).toHaveLength(365);
+    expect(heat[0]?.date).toBe('2026-01-01');
+    for (const date of peakDates) expect(heat.find((day) => day.date === date)?.intensity).toBeGreaterThanOrEqual(2);
     expect(answer.meta.scoringNote).toBe('一致度表示各盘信号同向的程度，不是概率或吉凶断语');
   });
 
   it('counts a day for Purple Star when its stem turns a star of the 命宫 triad into 化禄 and none into 化忌', () => {
     // Triad 丑 巳 酉 未: 丁 (太阴), 庚 (太阳) and 壬 (天梁) count; 乙 puts 天梁 禄 there but 太阴 忌 too.
-    const signals = (answer.topics.timing.calendar as { dailySignals: { date: string; content: { pro: string } }[] }).dailySignals;
+    const signals = answer.topics.timing.calendar.dailySignals ?? [];
     const stemOf = (date: string) => dayPillarOf(...(date.split('-').map(Number) as [number, number, number])).stem.char;
     for (const { date, content } of signals) {
       expect(content.pro.includes('紫微流日化禄入命宫三方四正'), date).toBe(['丁', '庚', '壬'].includes(stemOf(date)));
@@ -147,7 +147,7 @@ describe('the reading of the main road', () => {
   });
 
   it('reads each month of the focus year by its days', () => {
-    const { months, heat } = answer.topics.timing.calendar as { months: { id: string; content: { pro: string } }[]; heat: { date: string; intensity: number }[] };
+    const { months = [], heat = [] } = answer.topics.timing.calendar;
     expect(months.map((month) => month.id)).toEqual(Array.from({ length: 12 }, (_, index) => `${index + 1}月`));
     const overlapIn = (prefix: string) => heat.filter((day) => day.date.startsWith(prefix) && day.intensity >= 2).length;
     expect(months[0]?.content.pro).toContain(`两盘以上同向${overlapIn('2026-01')}天`);
@@ -157,8 +157,8 @@ describe('the reading of the main road', () => {
   });
 
   it('reads the relations and the cooperation of 六亲 from both sides', () => {
-    const panel = answer.topics.family.panel as { relations: { name: string; tone: string; content: { pro: string } }[]; coop: { pro: string }; palaces: Record<string, string> };
-    expect(panel.relations.map(({ name, tone }) => [name, tone])).toEqual([
+    const panel = answer.topics.family.panel;
+    expect(panel.relations?.map(({ name, tone }) => [name, tone])).toEqual([
       // 庚 金 favourable +1, 父母 贪狼平 0.
       ['父母', '偏顺'],
       // 辛 金 +1, 兄弟 武曲旺化权 天府庙 +1.
@@ -168,8 +168,8 @@ describe('the reading of the main road', () => {
       // 甲 木 闲 0, 子女 破军旺 +1.
       ['子女', '偏顺'],
     ]);
-    expect(panel.coop.pro).toBe('八字：天干不见比劫（0）；紫微：交友（午）七杀旺（+1）；合计+1。');
-    expect(panel.palaces['friends']).toBe('紫微交友（午）七杀旺');
+    expect(panel.coop?.pro).toBe('八字：天干不见比劫（0）；紫微：交友（午）七杀旺（+1）；合计+1。');
+    expect(panel.palaces?.friends).toBe('紫微交友（午）七杀旺');
   });
 
   it('keeps health to rhythm and habit', () => {
@@ -202,11 +202,11 @@ describe('an unknown hour and the Beijing stand-in', () => {
   });
 
   it('leaves out what needs the hour: 子女, the friends palace, Purple Star days', () => {
-    const panel = answer.topics.family.panel as { relations: { name: string }[]; palaces: Record<string, string>; coop: { pro: string } };
-    expect(panel.relations.map((entry) => entry.name)).toEqual(['父母', '兄弟', '配偶']);
-    expect([panel.palaces['children'], panel.palaces['friends']]).toEqual(['', '']);
-    expect(panel.coop.pro).not.toContain('紫微');
-    const { months } = answer.topics.timing.calendar as { months: { content: { pro: string } }[] };
+    const panel = answer.topics.family.panel;
+    expect(panel.relations?.map((entry) => entry.name)).toEqual(['父母', '兄弟', '配偶']);
+    expect([panel.palaces?.children, panel.palaces?.friends]).toEqual(['', '']);
+    expect(panel.coop?.pro).not.toContain('紫微');
+    const { months = [] } = answer.topics.timing.calendar;
     expect(months[0]?.content.pro).not.toContain('紫微');
   });
 

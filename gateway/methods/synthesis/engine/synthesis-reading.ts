@@ -33,6 +33,8 @@ import type {
   SynthesisSystem,
   SynthesisTopic,
   SystemViewWire,
+  TimingCalendarWire,
+  TopicPanelWire,
   TopicWire,
 } from '../../../../src/core/contracts/synthesis-contract.ts';
 import { SYNTHESIS_TOPICS } from '../../../../src/core/contracts/synthesis-contract.ts';
@@ -181,7 +183,7 @@ function evidenceOf(views: TopicFacts['views']): EvidenceRowWire[] {
   }));
 }
 
-function topicWire(facts: TopicFacts, panel: JsonObject, calendar: JsonObject, radar: Readonly<Record<string, number>>): TopicWire {
+function topicWire(facts: TopicFacts, panel: TopicPanelWire, calendar: TimingCalendarWire, radar: Readonly<Record<string, number>>): TopicWire {
   const { topic, signals } = facts;
   const consistency = consistencyOf(signals);
   const label = consistencyLabelOf(consistency, signals);
@@ -297,7 +299,7 @@ export function synthesise(body: JsonObject, calendar: ChineseCalendar, today: S
     return found === undefined ? '' : `；紫微${found.text}`;
   };
   const rhythm = RHYTHM_NOTES[{ wood: '木', fire: '火', earth: '土', metal: '金', water: '水' }[bazi.yearPair.stem.element]] ?? '';
-  const panels: Record<SynthesisTopic, JsonObject> = {
+  const panels: Record<SynthesisTopic, TopicPanelWire> = {
     overview: {},
     career: {},
     love: { couplePalace: { summary: `日支${dayBranch}为夫妻宫；流年${bazi.yearPair.name}，看本题的十神为${bazi.yearGod}${purpleText('夫妻')}。` } },
@@ -346,7 +348,7 @@ export function synthesise(body: JsonObject, calendar: ChineseCalendar, today: S
       ),
     };
   });
-  const timingCalendar: JsonObject = {
+  const timingCalendar: TimingCalendarWire = {
     core: text(
       `焦点年${focusYear}，${purple === undefined ? '八字与七政' : '八字、紫微与七政中'}两盘以上同向的日子${peaks.length}天。`,
       `${focusYear}年里两盘以上同向的日子有${peaks.length}天，只作参考。`,

@@ -11,7 +11,7 @@ function Section({ block }: { readonly block: SectionBlock }) {
       {block.text === '' ? null : <p className="q-naming-section-block-text">{block.text}</p>}
       {block.strokes?.map((s) => {
         const label = MAPPING_LABELS[s.status];
-        const second = [s.source.trim(), label === undefined ? '' : text(label)].filter((p) => p !== '').join(' · ');
+        const second = [(s.source ?? '').trim(), label === undefined ? '' : text(label)].filter((p) => p !== '').join(' · ');
         return (
           <div key={s.character} className="q-naming-stroke-row">
             <div className="q-naming-stroke-head">{`${s.character} · ${s.selectedStroke}${text({ hans: ' 画', hant: ' 畫' })}`}</div>

@@ -19,6 +19,7 @@ function candidate(glyph: unknown[], extra: Record<string, unknown> = {}): Namin
           analysis: {
             usability: { explanation: '后端已按硬条件筛选' },
             dimensions: { glyph: { evidence: glyph }, semantics: { risks: ['依据不足时不输出'] }, bazi: { details: { relationSummary: '两字五行偏喜用', evidenceLines: ['两字五行偏喜用', '名属木，与喜用相合', '字属金，偏忌神，软降权'] } }, structure: GRID },
+            dataBoundary: '姓名与出生时间只用于本次计算。',
           },
           ...extra,
         },

@@ -81,8 +81,9 @@ function CandidateCard({ candidate, favourites, now, onConfirm, service }: { rea
   const text = useNamingText();
   const showMessage = useHostedMessage();
   const mounted = useMounted();
-  const c = candidate.citation;
-  const name = `${candidate.surname}${c.givenName}`;
+  const c = candidate.answer.citation;
+  const name = `${candidate.answer.surname}${candidate.answer.givenName}`;
+  const baziRelation = candidate.answer.analysis.dimensions.bazi.details.relationSummary?.trim() ?? '';
   const id = favouriteFromCandidate(candidate, now()).id;
   const [favourite, setFavourite] = useState(() => favourites.opensStarred(id));
   const [open, setOpen] = useState(false);
@@ -107,8 +108,8 @@ function CandidateCard({ candidate, favourites, now, onConfirm, service }: { rea
         </button>
       </div>
       <p className="q-naming-candidate-line">{c.context}</p>
-      <p className="q-naming-candidate-source">{`${text(poetrySourceName(c.sourceType))} · 《${c.title}》 · ${c.author}`}</p>
-      {candidate.baziRelationSummary === undefined || candidate.baziRelationSummary === '' ? null : <p className="q-naming-candidate-line">{`${text(RESULT_TEXTS.baziRelation)}：${candidate.baziRelationSummary}`}</p>}
+      <p className="q-naming-candidate-source">{`${text(poetrySourceName(candidate.source))} · 《${candidate.title}》 · ${c.author}`}</p>
+      {baziRelation === '' ? null : <p className="q-naming-candidate-line">{`${text(RESULT_TEXTS.baziRelation)}：${baziRelation}`}</p>}
       {pending.length > 0 ? (
         <>
           <p className="q-naming-candidate-pending">{`「${pending.join('、')}${text(RESULT_TEXTS.pendingLine)}`}</p>
@@ -175,7 +176,7 @@ export function CandidateResultsPage({ initial, service, favourites, nextSeed, n
         <NamingLoadingPanel message={text(RESULT_TEXTS.generating)} />
       ) : (
         <div className="q-naming-page" data-key="naming-candidates-page">
-          {showsNatalKeyPoints(set.baziParticipation) ? <NatalKeyPointsCard participation={set.baziParticipation} birth={set.request.birth} calendar={calendar} /> : null}
+          {showsNatalKeyPoints(set.answer.baziParticipation) ? <NatalKeyPointsCard participation={set.answer.baziParticipation} birth={set.request.birth} calendar={calendar} /> : null}
           {has ? (
             <div className="q-naming-batch-header">{`本批 ${set.candidates.length} ${text(RESULT_TEXTS.batchUnit)}`}</div>
           ) : (

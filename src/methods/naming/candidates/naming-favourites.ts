@@ -17,6 +17,9 @@ import type { NamingPoetrySource } from '../model/naming-enums.ts';
 
 export const NAMING_FAVOURITES_KEY = 'pillars.naming.favorites.v1';
 
+/** The glyph status of a count the user confirmed. */
+const MANUAL_CONFIRMATION = 'manual-confirmation';
+
 export interface FavouriteStroke {
   readonly character: string;
   readonly strokes: number;
@@ -56,25 +59,26 @@ export function localIsoTime(date: Date): string {
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`;
 }
 
+/** The count as a favourite keeps it; a count the user confirmed is the one the gateway marks so. */
 function strokeOf(evidence: NamingStrokeEvidence): FavouriteStroke {
   return {
     character: evidence.character,
     strokes: evidence.selectedStroke,
-    provenance: evidence.source,
-    manuallyConfirmed: evidence.matchesConfirmed,
+    provenance: evidence.source ?? '',
+    manuallyConfirmed: evidence.status === MANUAL_CONFIRMATION,
     mappingStatus: evidence.status,
-    traditionalForms: Object.fromEntries(evidence.forms),
+    traditionalForms: { ...evidence.forms },
   };
 }
 
 export function favouriteFromCandidate(candidate: NamingCandidate, now: Date): NamingFavourite {
-  const c = candidate.citation;
+  const { surname, givenName, citation: c } = candidate.answer;
   return {
-    id: favouriteId(candidate.surname, c.givenName, c.sourceType, c.title, c.context),
-    surname: candidate.surname,
-    givenName: c.givenName,
-    source: c.sourceType,
-    title: c.title,
+    id: favouriteId(surname, givenName, candidate.source, candidate.title, c.context),
+    surname,
+    givenName,
+    source: candidate.source,
+    title: candidate.title,
     author: c.author,
     originalLine: c.context,
     styleTags: [],

@@ -9,12 +9,11 @@ const BIRTH = { year: 2024, month: 3, day: 5, hour: 7, minute: 5 };
 
 describe('the 本命要点 card', () => {
   it.each([
-    ['applied', true],
-    ['degraded_no_char_elements', true],
-    ['degraded_chart_failed', true],
-    ['something_else', false],
-  ])('is shown for the status %s: %s', (status, shown) => {
-    expect(showsNatalKeyPoints(record({ status }))).toBe(shown);
+    [record({ status: 'applied' }), true],
+    [record({ status: 'degraded_chart_failed' }), true],
+    [undefined, false],
+  ])('is shown for %o: %s', (participation, shown) => {
+    expect(showsNatalKeyPoints(participation)).toBe(shown);
   });
 
   it('keeps the pillars that are not empty nor "--", each at its own place', () => {

@@ -4,14 +4,13 @@
  * "applied"), and, with the request's birth, its lunar label ("农历 二〇二四年正月廿五", the calendar day's
  * lunar date, year digit by digit) and solar label ("公历 2024-03-05 07:05"); in Traditional "農曆", "公曆" and
  * "閏", the digits and the other names being the same in both scripts.
- * The card is shown only for the three statuses the gateway sends.
+ * The card is shown whenever the batch says how the birth took part (the reader keeps only the
+ * contract's three statuses).
  */
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import { lunarDayText, lunarMonthText, lunarYearInChinese } from '../../../core/calendar/calendar-unit-names.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import type { NamingBaziParticipation, NamingLocalDateTime } from '../model/naming-candidates.ts';
-
-export const SHOWN_PARTICIPATION_STATUSES: readonly string[] = ['applied', 'degraded_no_char_elements', 'degraded_chart_failed'];
 
 export interface NatalKeyPoints {
   /** The kept pillars with their places (0 year … 3 hour). */
@@ -25,7 +24,7 @@ export interface NatalKeyPoints {
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 
 export function showsNatalKeyPoints(participation: NamingBaziParticipation | undefined): participation is NamingBaziParticipation {
-  return participation !== undefined && SHOWN_PARTICIPATION_STATUSES.includes(participation.status);
+  return participation !== undefined;
 }
 
 function lunarLabelOf(birth: NamingLocalDateTime, calendar: ChineseCalendar): ScriptText | undefined {

@@ -11,6 +11,7 @@ import type {
   GridValueWire,
   NameAnalysisAnswer,
   NameAnalysisBody,
+  NamingDimensionOf,
   NamingDimensionWire,
 } from '../../../core/contracts/naming-contract.ts';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
@@ -91,31 +92,39 @@ const details: MemberRule<NamingDimensionWire['details']> = (value) => {
   return Object.freeze(boundary === undefined ? rest : { ...rest, boundary });
 };
 
-const DIMENSION_TABLE: MemberTable<NamingDimensionWire> = {
-  // A dimension that does not say how much data it had is taken as having none.
-  availability: oneOf(AVAILABILITIES, 'unavailable'),
-  riskLevel: oneOf(RISKS, 'unknown'),
-  evidence: openObjects,
-  risks: texts,
-  details,
-};
+/** The table of a dimension whose evidence items and details are read by the given rules. */
+export function dimensionTable<Evidence, Details>(evidence: MemberRule<readonly Evidence[]>, details: MemberRule<Details>): MemberTable<NamingDimensionOf<Evidence, Details>> {
+  return {
+    // A dimension that does not say how much data it had is taken as having none.
+    availability: oneOf(AVAILABILITIES, 'unavailable'),
+    riskLevel: oneOf(RISKS, 'unknown'),
+    evidence,
+    risks: texts,
+    details,
+  };
+}
+
+const DIMENSION_TABLE: MemberTable<NamingDimensionWire> = dimensionTable(openObjects, details);
 
 const GRID_VALUE = record<GridValueWire>({ name: text, value: int });
 const COUNTED = records<FiveGridWire['input']['surname'][number]>({ character: text, kangxiStrokes: int });
+
+/** The five grids and three talents, as both answers write them. */
+export const FIVE_GRID_TABLE: MemberTable<FiveGridWire> = {
+  input: record<FiveGridWire['input']>({ surname: COUNTED, givenName: COUNTED }),
+  heaven: GRID_VALUE,
+  person: GRID_VALUE,
+  earth: GRID_VALUE,
+  outer: GRID_VALUE,
+  total: GRID_VALUE,
+  threeTalents: record<FiveGridWire['threeTalents']>({ heaven: text, person: text, earth: text }),
+};
 
 const ANALYSIS_TABLE: MemberTable<NameAnalysisAnswer> = {
   name: text,
   usability: record<NameAnalysisAnswer['usability']>({ status: oneOf(['review', 'rejected'], 'review'), hardVetoes: texts }),
   dimensions: record<NameAnalysisAnswer['dimensions']>(Object.fromEntries(DIMENSION_KEYS.map((key) => [key, record(DIMENSION_TABLE)])) as MemberTable<NameAnalysisAnswer['dimensions']>),
-  structure: record<FiveGridWire>({
-    input: record<FiveGridWire['input']>({ surname: COUNTED, givenName: COUNTED }),
-    heaven: GRID_VALUE,
-    person: GRID_VALUE,
-    earth: GRID_VALUE,
-    outer: GRID_VALUE,
-    total: GRID_VALUE,
-    threeTalents: record<FiveGridWire['threeTalents']>({ heaven: text, person: text, earth: text }),
-  }),
+  structure: record(FIVE_GRID_TABLE),
   dataBoundary: text,
 };
 

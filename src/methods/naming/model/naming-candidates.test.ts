@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { namingCandidateBody, namingCandidateRequest, readNamingCandidateSet, readPhonology, readMeanings, readFiveGrid, readPoetrySource, type NamingCandidateRequestFields } from './naming-candidates.ts';
+import { namingCandidateBody, namingCandidateRequest, readNamingCandidateSet, readPoetrySource, type NamingCandidateRequestFields } from './naming-candidates.ts';
 
 const FIELDS: NamingCandidateRequestFields = {
   surname: ' 李 ',
@@ -44,28 +44,29 @@ describe('candidate requests', () => {
 describe('reading candidates', () => {
   const request = namingCandidateRequest(FIELDS);
 
-  it('reads one candidate: strokes, citation, notes and the BaZi lines', () => {
+  it('reads one candidate into the contract\'s record, with its counts, title, source and readings beside it', () => {
     const set = readNamingCandidateSet(
       {
         rankingMode: 'x',
         candidates: [
           {
+            surname: '李',
             givenName: '清照',
             sourceType: 'nothing known',
             citation: { title: '詩經', work: ' 国风 ', author: '佚名', context: '清扬婉兮' },
-            baziEvidenceLines: ['甲', ''],
-            aspirationRelationSummary: '  ',
+            baziEvidenceLines: ['甲'],
             analysis: {
-              usability: { hardVetoes: ['', '禁用'] },
               dimensions: {
                 glyph: {
                   evidence: [
-                    { character: '清', selectedStroke: '12', forms: { 清: 12, 淸: '0', x: 'a' } },
-                    { character: '照', selectedStroke: 14, source: '资料', status: 'ok' },
-                    { character: '玥' },
+                    { character: '清', selectedStroke: '12', status: 'manual-confirmation', forms: { 清: 12, 淸: '11', x: 'a' } },
+                    { character: '照', selectedStroke: 14.5, source: '资料', status: 'ok' },
+                    { character: '玥', status: '待确认' },
                     'skipped',
                   ],
                 },
+                phonology: { evidence: [{ character: '行', candidates: [{ pinyin: 'hang', tone: 2 }, { pinyin: 'xing', tone: 6 }], requiresConfirmation: true }, { character: '无', candidates: [{ pinyin: ' ' }] }] },
+                semantics: { evidence: [{ character: '清', meanings: [{ text: '明亮' }] }] },
                 bazi: { details: { relationSummary: ' 相生 ', evidenceLines: ['乙'] } },
               },
             },
@@ -75,22 +76,18 @@ describe('reading candidates', () => {
       },
       request,
     );
-    const [first, second] = set.candidates;
-    expect(first?.surname).toBe('李');
-    expect(first?.citation).toEqual({ givenName: '清照', sourceType: 'shiJing', title: '国风', author: '佚名', context: '清扬婉兮' });
-    expect(first?.usabilityNotes).toEqual(['后端已按硬条件筛选', '禁用']);
-    expect(first?.strokes.map((s) => [s.character, s.selectedStroke, s.matchesConfirmed, s.source, s.status, [...s.forms]])).toEqual([
-      ['清', 12, true, '后端姓名资料', 'server-resolved', [['清', 12]]],
-      ['照', 14, false, '资料', 'ok', []],
-    ]);
-    expect(first?.charactersWithoutStroke).toEqual(['玥']);
-    expect(first?.baziRelationSummary).toBe('相生');
-    expect(first?.baziEvidenceLines).toEqual(['甲', '乙']);
-    expect(first?.aspirationRelationSummary).toBeUndefined();
-    expect(first?.details.dataBoundary).toBe('姓名语料仅保留在服务端，按可溯源依据展示。');
-    expect(second?.surname).toBe('李');
+    expect(set.candidates).toHaveLength(1);
+    const [first] = set.candidates;
+    expect(first?.answer).toBe(set.answer.candidates[0]);
+    expect([first?.source, first?.title, first?.answer.sourceType]).toEqual(['shiJing', '国风', 'shijing']);
+    expect(first?.strokes.map((s) => [s.character, s.selectedStroke, s.status, s.forms])).toEqual([['清', 12, 'manual-confirmation', { 清: 12, 淸: 11 }]]);
+    expect(first?.charactersWithoutStroke).toEqual(['照', '玥']);
+    expect(first?.readings).toEqual([{ readingLine: '行：hang（第二声）；xing', requiresConfirmation: true }]);
+    expect(first?.answer.analysis.dimensions.semantics.evidence).toEqual([]);
+    expect(first?.answer.analysis.dimensions.bazi.details).toEqual({ boundary: '', relationSummary: ' 相生 ', evidenceLines: ['乙'] });
+    expect(first?.answer).not.toHaveProperty('baziEvidenceLines');
     expect(set.emptyReason).toBeUndefined();
-    expect(set.baziParticipation).toBeUndefined();
+    expect(set.answer.baziParticipation).toBeUndefined();
   });
 
   it.each([
@@ -98,72 +95,38 @@ describe('reading candidates', () => {
     [{ candidates: [], emptyReason: '' }, ''],
     [{ candidates: [{}], emptyReason: null }, undefined],
     [{ candidates: [{}], emptyReason: 0 }, '0'],
+    ['no answer', '没有候选通过当前筛选条件。'],
   ])('reads the empty reason of %j as %j', (data, reason) => {
     expect(readNamingCandidateSet(data, request).emptyReason).toBe(reason);
   });
 
   it.each([
-    [{ status: ' ' }, undefined],
-    [{ status: 'used', summary: 'null', boundary: ' 边界 ', fourPillars: ['甲子', '', 3] }, { status: 'used', summary: undefined, boundary: '边界', fourPillars: ['甲子', '3'] }],
+    [{ status: 'used', fourPillars: ['甲子'] }, undefined],
+    [{ status: 'degraded_chart_failed', summary: '', boundary: '边界', fourPillars: ['甲子', '', 3] }, { status: 'degraded_chart_failed', summary: '', boundary: '边界', fourPillars: ['甲子', '', '3'] }],
   ])('reads the BaZi participation %j', (participation, read) => {
-    expect(readNamingCandidateSet({ candidates: [], baziParticipation: participation }, request).baziParticipation).toEqual(read);
-  });
-});
-
-describe('candidate details', () => {
-  it('builds the reading line of several readings, tone labels from tone numbers', () => {
-    const phonology = readPhonology({
-      evidence: [
-        { character: '行', candidates: [{ pinyin: 'háng', toneLabel: '第二声' }, { displayPinyin: 'xíng', usageHint: '行走' }] },
-        { character: '了', candidates: [{ pinyin: 'le', tone: 5 }], requiresConfirmation: true },
-        { character: '啊', candidates: [{ pinyin: 'a', tone: 6 }], requiresConfirmation: 'true' },
-        { character: '', readingLine: 'x' },
-        { character: '无', candidates: [{ pinyin: ' ' }] },
-      ],
-    });
-    expect(phonology.characterReadings).toEqual([
-      { readingLine: '行：háng（第二声）；xíng（行走）', requiresConfirmation: false },
-      { readingLine: '了：le（轻声）', requiresConfirmation: true },
-      { readingLine: '啊：a', requiresConfirmation: false },
-    ]);
-    expect(phonology.summary).toBe('暂无音韵风险');
-  });
-
-  it.each([
-    [{ details: { fullNameReading: ' lǐ qīng ' }, risks: ['r'] }, '连读：lǐ qīng', true],
-    [{ risks: ['一', '二'] }, '一；二', true],
-  ])('summarises %j as %s', (dimension, summary, hasRisks) => {
-    expect(readPhonology(dimension)).toMatchObject({ summary, hasRisks });
-  });
-
-  it('keeps sourced Chinese meanings once, drops Latin ones, and merges characters that have none', () => {
-    expect(readMeanings({ evidence: [{ character: '明', meanings: [{ text: 'bright' }, { text: '明亮' }, { description: '明亮' }, { text: 'abc明' }] }, { character: '明', meanings: [{ text: '后' }] }] })).toEqual([
-      { character: '明', meanings: ['明亮'], note: undefined },
-    ]);
-    expect(readMeanings({ evidence: [{ character: '甲' }, { character: '乙', note: '注' }] })).toEqual([{ character: '甲、乙', meanings: [], note: '暂无字义出处' }]);
-    expect(readMeanings({ evidence: [{ character: '乙', note: ' 注 ' }] })).toEqual([{ character: '乙', meanings: [], note: '注' }]);
+    expect(readNamingCandidateSet({ candidates: [], baziParticipation: participation }, request).answer.baziParticipation).toEqual(read);
   });
 
   const GRID = {
     input: { surname: [{ character: '李', kangxiStrokes: 7 }], givenName: [{ character: '清', kangxiStrokes: 12 }] },
-    heaven: { value: 8 },
-    person: { value: '19', name: '人' },
-    earth: { value: 13 },
-    outer: { value: 2 },
-    total: { value: 19 },
-    threeTalents: { heaven: 'metal', person: '水', earth: 'fire' },
+    heaven: { name: '天格', value: 8 },
+    person: { name: '人格', value: 19 },
+    earth: { name: '地格', value: 13 },
+    outer: { name: '外格', value: 2 },
+    total: { name: '总格', value: 19 },
+    threeTalents: { heaven: '金', person: '水', earth: '火' },
   };
+  const gridOf = (structure: unknown) => readNamingCandidateSet({ candidates: [{ analysis: { dimensions: { structure } } }] }, request).candidates[0]?.fiveGrid;
 
-  it('reads the five grid under "structure", else "fiveGrid", elements by label or name', () => {
-    const grid = readFiveGrid({ structure: null, fiveGrid: GRID });
-    expect(grid).toMatchObject({ heaven: { name: '天格', value: 8 }, person: { name: '人', value: 19 }, threeTalents: { heaven: 'metal', person: 'water', earth: 'fire' } });
+  it('gives the five grids the answer holds whole', () => {
+    expect(gridOf(GRID)).toEqual(GRID);
   });
 
   it.each([
-    ['a capitalised element', { ...GRID, threeTalents: { ...GRID.threeTalents, earth: 'Wood' } }],
-    ['a grid without value', { ...GRID, outer: { name: '外格' } }],
+    ['no grids', undefined],
+    ['a talent that is no element', { ...GRID, threeTalents: { ...GRID.threeTalents, earth: 'Wood' } }],
     ['an empty given name', { ...GRID, input: { ...GRID.input, givenName: [] } }],
-  ])('gives no five grid for %s', (_, grid) => {
-    expect(readFiveGrid({ structure: grid })).toBeUndefined();
+  ])('gives no five grids for %s', (_, structure) => {
+    expect(gridOf(structure)).toBeUndefined();
   });
 });

@@ -1,12 +1,31 @@
 /**
  * Candidate names as the app holds them: the request (`NamingCandidateRequest`) with its body for
- * "/naming/candidates", and the tolerant reader of the answer into `NamingCandidateSet`. The screens that
- * make requests and show candidates are candidates/'s; the request and the reader are the wire's.
+ * "/naming/candidates", and the answer (`NamingCandidatesAnswer`) read once here by its member tables into
+ * `NamingCandidateSet`: the answer itself, each candidate with what its card derives beside it (its
+ * source as the app's enumeration, the title shown, the characters with and without a count, the five
+ * grids when whole, the reading lines). A source outside the contract reads as 诗经, the first; a
+ * participation of a status the contract does not name is left out. The screens that make requests and
+ * show candidates are candidates/'s; the request and the reader are the wire's.
  */
-import { NamingFiveElement, NamingPoetrySource, type NamingBirthStatus, type NamingFixedPosition, type NamingSex } from './naming-enums.ts';
+import {
+  NAMING_SOURCE_TYPES,
+  type CandidateBaziDetailsWire,
+  type CandidateBaziEvidenceWire,
+  type CandidateGlyphEvidenceWire,
+  type FiveGridWire,
+  type NamingBaziParticipationWire,
+  type NamingCandidatesAnswer,
+  type NamingCandidateWire,
+  type NamingCitationWire,
+  type NamingSourceType,
+  type PhonologyDetailsWire,
+  type PhonologyEvidenceWire,
+} from '../../../core/contracts/naming-contract.ts';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
-import { isLatinDominant } from '../result/naming-text.ts';
-import { arrayAt, nonEmptyTexts, objectAt, readInteger, textForm, textOr, trimmedOrNone } from './wire-values.ts';
+import { flag, int, intsByKey, oneOf, optional, readMembers, record, records, text, texts, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
+import { NamingFiveElement, NamingPoetrySource, type NamingBirthStatus, type NamingFixedPosition, type NamingSex } from './naming-enums.ts';
+import { dimensionTable, FIVE_GRID_TABLE } from './name-analysis.ts';
+import { textForm } from './wire-values.ts';
 
 export interface NamingLocalDateTime {
   readonly year: number;
@@ -58,7 +77,7 @@ export function namingCandidateRequest(fields: NamingCandidateRequestFields): Na
   });
 }
 
-const SOURCE_VALUES: Readonly<Record<NamingPoetrySource, { readonly wire: string; readonly accepted: readonly string[] }>> = {
+const SOURCE_VALUES: Readonly<Record<NamingPoetrySource, { readonly wire: NamingSourceType; readonly accepted: readonly string[] }>> = {
   shiJing: { wire: 'shijing', accepted: ['shijing', '诗经'] },
   chuCi: { wire: 'chuci', accepted: ['chuci', '楚辞'] },
   tangPoetry: { wire: 'tang300', accepted: ['tang300', '唐诗', '唐诗三百首', 'tangpoetry'] },
@@ -101,278 +120,146 @@ export function namingCandidateBody(request: NamingCandidateRequest): JsonObject
   return body;
 }
 
-export interface NamingStrokeEvidence {
-  readonly character: string;
-  readonly selectedStroke: number;
-  readonly source: string;
-  readonly matchesConfirmed: boolean;
-  readonly status: string;
-  readonly forms: ReadonlyMap<string, number>;
-}
-
-export interface NamingCitation {
-  readonly givenName: string;
-  readonly sourceType: NamingPoetrySource;
-  readonly title: string;
-  readonly author: string;
-  readonly context: string;
-}
+/** A character of the name with its count. */
+export type NamingStrokeEvidence = CandidateGlyphEvidenceWire & { readonly selectedStroke: number };
 
 export interface NamingCharacterReading {
   readonly readingLine: string;
   readonly requiresConfirmation: boolean;
 }
 
-export interface NamingPhonology {
-  readonly summary: string;
-  readonly hasRisks: boolean;
-  readonly note: string | undefined;
-  readonly risks: readonly string[];
-  readonly characterReadings: readonly NamingCharacterReading[];
-}
-
-export interface NamingMeaning {
-  readonly character: string;
-  readonly meanings: readonly string[];
-  readonly note: string | undefined;
-}
-
-export interface NamingGridValue {
-  readonly name: string;
-  readonly value: number;
-}
-
-export interface NamingFiveGrid {
-  readonly heaven: NamingGridValue;
-  readonly person: NamingGridValue;
-  readonly earth: NamingGridValue;
-  readonly outer: NamingGridValue;
-  readonly total: NamingGridValue;
-  readonly threeTalents: { readonly heaven: NamingFiveElement; readonly person: NamingFiveElement; readonly earth: NamingFiveElement };
-}
-
-export interface NamingCandidateDetails {
-  readonly phonology: NamingPhonology;
-  readonly meanings: readonly NamingMeaning[];
-  readonly semanticRiskSummary: string;
-  readonly dataBoundary: string;
-  readonly baziRelationSummary: string | undefined;
-  readonly baziEvidenceLines: readonly string[];
-}
-
+/** A candidate as the app holds it: the gateway's record itself, and beside it what the cards derive from it. */
 export interface NamingCandidate {
-  readonly surname: string;
-  readonly citation: NamingCitation;
-  readonly usabilityNotes: readonly string[];
+  readonly answer: NamingCandidateWire;
+  /** The answer's source as the app's enumeration. */
+  readonly source: NamingPoetrySource;
+  /** The poem's title, or its work's where the title only names the collection (诗经). */
+  readonly title: string;
+  /** The characters that carry a count, in the name's order. */
   readonly strokes: readonly NamingStrokeEvidence[];
+  /** The characters that carry none: the user is asked to confirm them. */
   readonly charactersWithoutStroke: readonly string[];
-  readonly details: NamingCandidateDetails;
-  readonly fiveGrid: NamingFiveGrid | undefined;
-  readonly baziRelationSummary: string | undefined;
-  readonly baziEvidenceLines: readonly string[];
-  readonly aspirationRelationSummary: string | undefined;
-  readonly aspirationEvidenceLines: readonly string[];
+  /** The five grids, only when the answer gives them whole. */
+  readonly fiveGrid: FiveGridWire | undefined;
+  /** One line per character the answer has readings for. */
+  readonly readings: readonly NamingCharacterReading[];
 }
 
-export interface NamingBaziParticipation {
-  readonly status: string;
-  readonly summary: string | undefined;
-  readonly boundary: string | undefined;
-  readonly fourPillars: readonly string[];
-}
+export type NamingBaziParticipation = NamingBaziParticipationWire;
 
 export interface NamingCandidateSet {
   readonly request: NamingCandidateRequest;
+  readonly answer: NamingCandidatesAnswer;
   readonly candidates: readonly NamingCandidate[];
+  /** The answer's reason, or ours for an empty batch that gives none. */
   readonly emptyReason: string | undefined;
-  readonly baziParticipation: NamingBaziParticipation | undefined;
-}
-
-function positiveForms(value: unknown): Map<string, number> {
-  const forms = new Map<string, number>();
-  for (const [form, raw] of Object.entries(objectAt(value))) {
-    const n = readInteger(raw);
-    if (n !== undefined && n >= 1) forms.set(form, n);
-  }
-  return forms;
 }
 
 const TONE_LABELS: Readonly<Record<number, string>> = { 1: '第一声', 2: '第二声', 3: '第三声', 4: '第四声', 5: '轻声' };
 
-function readReadingLine(item: JsonObject, character: string): string {
-  const given = (textForm(item['readingLine']) ?? '').trim();
-  if (given !== '') return given;
-  const readings = arrayAt(item['candidates'])
-    .filter(isJsonObject)
-    .map((r) => {
-      const pinyin = (textForm(r['displayPinyin']) ?? textForm(r['pinyin']) ?? '').trim();
-      const label = (textForm(r['toneLabel']) ?? '').trim();
-      const tone = readInteger(r['tone']);
-      return { pinyin, toneLabel: label !== '' ? label : ((tone !== undefined ? TONE_LABELS[tone] : undefined) ?? ''), usageHint: trimmedOrNone(r['usageHint']) };
-    })
-    .filter((r) => r.pinyin !== '');
-  const [only] = readings;
-  if (only === undefined) return '';
-  if (readings.length === 1) return `${character}：${only.pinyin}${only.toneLabel === '' ? '' : `（${only.toneLabel}）`}`;
-  const written = readings.map((r) => {
-    const parts = [r.toneLabel, r.usageHint ?? ''].filter((p) => p !== '');
-    return parts.length === 0 ? r.pinyin : `${r.pinyin}（${parts.join('，')}）`;
-  });
-  return `${character}：${written.join('；')}`;
+function readingLine({ character, candidates }: PhonologyEvidenceWire): string {
+  const readings = candidates.map(({ pinyin, tone }) => ({ pinyin: pinyin.trim(), label: TONE_LABELS[tone] ?? '' })).filter((r) => r.pinyin !== '');
+  if (character.trim() === '' || readings.length === 0) return '';
+  return `${character.trim()}：${readings.map((r) => (r.label === '' ? r.pinyin : `${r.pinyin}（${r.label}）`)).join('；')}`;
 }
 
-export function readPhonology(dimension: JsonObject): NamingPhonology {
-  const risks = nonEmptyTexts(dimension['risks']);
-  const details = objectAt(dimension['details']);
-  const reading = (textForm(details['fullNameReading']) ?? '').trim();
-  const characterReadings: NamingCharacterReading[] = [];
-  for (const item of arrayAt(dimension['evidence']).filter(isJsonObject)) {
-    const character = (textForm(item['character']) ?? '').trim();
-    if (character === '') continue;
-    const readingLine = readReadingLine(item, character);
-    if (readingLine === '') continue;
-    characterReadings.push({ readingLine, requiresConfirmation: item['requiresConfirmation'] === true });
-  }
+const ELEMENT_LABELS: ReadonlySet<string> = new Set(NamingFiveElement.values.map((element) => NamingFiveElement.dataOf(element).label));
+
+/** The grids when the answer gives them whole: both parts of the name counted, every talent an element. */
+function wholeGrid(grid: FiveGridWire | undefined): FiveGridWire | undefined {
+  if (grid === undefined || grid.input.surname.length === 0 || grid.input.givenName.length === 0) return undefined;
+  const { heaven, person, earth } = grid.threeTalents;
+  return [heaven, person, earth].every((talent) => ELEMENT_LABELS.has(talent)) ? grid : undefined;
+}
+
+const SOURCE_OF_WIRE: ReadonlyMap<NamingSourceType, NamingPoetrySource> = new Map(NamingPoetrySource.values.map((source) => [SOURCE_VALUES[source].wire, source]));
+
+function derived(answer: NamingCandidateWire): NamingCandidate {
+  const { citation } = answer;
+  const dimensions = answer.analysis.dimensions;
+  const title = citation.title.trim();
+  const work = citation.work.trim();
+  const glyphs = dimensions.glyph.evidence;
   return Object.freeze({
-    summary: reading !== '' ? `连读：${reading}` : risks.length > 0 ? risks.join('；') : '暂无音韵风险',
-    hasRisks: risks.length > 0,
-    note: trimmedOrNone(details['fullNameReadingNote']),
-    risks,
-    characterReadings,
+    answer,
+    source: SOURCE_OF_WIRE.get(answer.sourceType) ?? 'shiJing',
+    title: (title === '' || title === '诗经' || title === '詩經') && work !== '' ? work : title,
+    strokes: Object.freeze(glyphs.filter((glyph): glyph is NamingStrokeEvidence => glyph.selectedStroke !== undefined)),
+    charactersWithoutStroke: Object.freeze(glyphs.filter((glyph) => glyph.selectedStroke === undefined && glyph.character !== '').map((glyph) => glyph.character)),
+    fiveGrid: wholeGrid(dimensions.structure),
+    readings: Object.freeze(
+      dimensions.phonology.evidence.flatMap((item) => {
+        const line = readingLine(item);
+        return line === '' ? [] : [{ readingLine: line, requiresConfirmation: item.requiresConfirmation }];
+      }),
+    ),
   });
 }
 
-export function readMeanings(dimension: JsonObject): NamingMeaning[] {
-  const records: NamingMeaning[] = [];
-  for (const item of arrayAt(dimension['evidence']).filter(isJsonObject)) {
-    const character = (textForm(item['character']) ?? '').trim();
-    if (character === '' || records.some((r) => r.character === character)) continue;
-    const meanings = firstSeen(
-      arrayAt(item['meanings'])
-        .filter(isJsonObject)
-        .map((m) => (textForm(m['text']) ?? textForm(m['description']) ?? '').trim())
-        .filter((m) => m !== '' && !isLatinDominant(m)),
-    );
-    const note = (textForm(item['note']) ?? '').trim();
-    records.push({ character, meanings, note: meanings.length > 0 ? undefined : note === '' ? '暂无字义出处' : note });
-  }
-  if (records.length >= 2 && records.every((r) => r.meanings.length === 0)) {
-    return [{ character: records.map((r) => r.character).join('、'), meanings: [], note: '暂无字义出处' }];
-  }
-  return records;
-}
+const BOUNDARY_ONLY = { boundary: text };
 
-function elementOf(value: unknown): NamingFiveElement | undefined {
-  return NamingFiveElement.values.find((e) => value === e || value === NamingFiveElement.dataOf(e).label);
-}
+const CANDIDATE_TABLE: MemberTable<NamingCandidateWire> = {
+  surname: text,
+  givenName: text,
+  sourceType: oneOf(NAMING_SOURCE_TYPES, 'shijing'),
+  citation: record<NamingCitationWire>({ title: text, work: text, author: text, context: text, originalContext: optional(text) }),
+  analysis: record<NamingCandidateWire['analysis']>({
+    usability: record({ explanation: text, hardVetoes: texts }),
+    dimensions: record<NamingCandidateWire['analysis']['dimensions']>({
+      glyph: record(
+        dimensionTable(
+          records<CandidateGlyphEvidenceWire>({ character: text, selectedStroke: optional(int), source: optional(text), status: text, note: optional(text), forms: intsByKey }),
+          record({ boundary: text, provenance: text }),
+        ),
+      ),
+      phonology: record(
+        dimensionTable(
+          records<PhonologyEvidenceWire>({ character: text, candidates: records({ pinyin: text, tone: int }), requiresConfirmation: flag, note: optional(text) }),
+          record<PhonologyDetailsWire>({ fullNameReading: text, source: text }),
+        ),
+      ),
+      // No glosses are held: the dimension answers none.
+      semantics: record(dimensionTable<never, { readonly boundary: string }>(() => Object.freeze([]), record(BOUNDARY_ONLY))),
+      bazi: record(
+        dimensionTable(
+          records<CandidateBaziEvidenceWire>({ character: text, radical: optional(text), element: optional(text), favourable: optional(flag), note: optional(text) }),
+          record<CandidateBaziDetailsWire>({ boundary: text, relationSummary: optional(text), evidenceLines: optional(texts) }),
+        ),
+      ),
+      structure: optional(record(FIVE_GRID_TABLE)),
+    }),
+    dataBoundary: text,
+  }),
+  aspirationRelationSummary: optional(text),
+  aspirationEvidenceLines: texts,
+};
 
-export function readFiveGrid(analysis: JsonObject): NamingFiveGrid | undefined {
-  const raw = analysis['structure'] === undefined || analysis['structure'] === null ? analysis['fiveGrid'] : analysis['structure'];
-  const grid = objectAt(raw);
-  if (Object.keys(grid).length === 0) return undefined;
-  const input = objectAt(grid['input']);
-  if (arrayAt(input['surname']).length === 0 || arrayAt(input['givenName']).length === 0) return undefined;
-  const value = (key: string, name: string): NamingGridValue | undefined => {
-    const item = grid[key];
-    if (!isJsonObject(item)) return undefined;
-    const n = readInteger(item['value']);
-    return n === undefined ? undefined : { name: textForm(item['name']) ?? name, value: n };
-  };
-  const heaven = value('heaven', '天格');
-  const person = value('person', '人格');
-  const earth = value('earth', '地格');
-  const outer = value('outer', '外格');
-  const total = value('total', '总格');
-  const talents = objectAt(grid['threeTalents']);
-  const [th, tp, te] = [elementOf(talents['heaven']), elementOf(talents['person']), elementOf(talents['earth'])];
-  if (heaven === undefined || person === undefined || earth === undefined || outer === undefined || total === undefined) return undefined;
-  if (th === undefined || tp === undefined || te === undefined) return undefined;
-  return Object.freeze({ heaven, person, earth, outer, total, threeTalents: { heaven: th, person: tp, earth: te } });
-}
+const PARTICIPATION_STATUSES: readonly NamingBaziParticipationWire['status'][] = ['applied', 'degraded_no_char_elements', 'degraded_chart_failed'];
 
-function readCandidate(value: unknown, request: NamingCandidateRequest): NamingCandidate {
-  const item = objectAt(value);
-  const analysis = objectAt(item['analysis']);
-  const dimensions = objectAt(analysis['dimensions']);
-  const glyph = objectAt(dimensions['glyph']);
-  const strokes: NamingStrokeEvidence[] = [];
-  const charactersWithoutStroke: string[] = [];
-  for (const evidence of arrayAt(glyph['evidence']).filter(isJsonObject)) {
-    const character = textOr(evidence['character'], '');
-    const stroke = readInteger(evidence['selectedStroke']);
-    if (stroke === undefined) {
-      if (character !== '') charactersWithoutStroke.push(character);
-      continue;
-    }
-    strokes.push({
-      character,
-      selectedStroke: stroke,
-      source: textOr(evidence['source'], '后端姓名资料'),
-      status: textOr(evidence['status'], 'server-resolved'),
-      matchesConfirmed: request.confirmedStrokes.get(character) === stroke,
-      forms: positiveForms(evidence['forms']),
-    });
-  }
-  const citationObject = objectAt(item['citation']);
-  const givenName = textOr(item['givenName'], '');
-  let title = (textForm(citationObject['title']) ?? '').trim();
-  const work = (textForm(citationObject['work']) ?? '').trim();
-  if ((title === '' || title === '诗经' || title === '詩經') && work !== '') title = work;
-  const usability = objectAt(analysis['usability']);
-  const bazi = objectAt(objectAt(dimensions['bazi'])['details']);
-  const semantics = objectAt(dimensions['semantics']);
-  const semanticRisks = nonEmptyTexts(semantics['risks'])
-    .map((r) => r.trim())
-    .filter((r) => r !== '' && !isLatinDominant(r));
-  const ownBazi = item['baziRelationSummary'];
-  return Object.freeze({
-    surname: textForm(item['surname']) ?? request.surname.trim(),
-    citation: {
-      givenName,
-      sourceType: readPoetrySource(item['sourceType']) ?? 'shiJing',
-      title,
-      author: textOr(citationObject['author'], ''),
-      context: textOr(citationObject['context'], ''),
-    },
-    usabilityNotes: [textForm(usability['explanation']) ?? '后端已按硬条件筛选', ...nonEmptyTexts(usability['hardVetoes'])],
-    strokes,
-    charactersWithoutStroke,
-    details: {
-      phonology: readPhonology(objectAt(dimensions['phonology'])),
-      meanings: readMeanings(semantics),
-      semanticRiskSummary: semanticRisks.length > 0 ? semanticRisks.join('；') : '暂无字义风险',
-      dataBoundary: textForm(analysis['dataBoundary']) ?? '姓名语料仅保留在服务端，按可溯源依据展示。',
-      baziRelationSummary: trimmedOrNone(bazi['relationSummary']),
-      baziEvidenceLines: nonEmptyTexts(bazi['evidenceLines']),
-    },
-    fiveGrid: readFiveGrid(dimensions),
-    baziRelationSummary: trimmedOrNone(ownBazi === undefined ? bazi['relationSummary'] : ownBazi),
-    baziEvidenceLines: [...nonEmptyTexts(item['baziEvidenceLines']), ...nonEmptyTexts(bazi['evidenceLines'])],
-    aspirationRelationSummary: trimmedOrNone(item['aspirationRelationSummary']),
-    aspirationEvidenceLines: nonEmptyTexts(item['aspirationEvidenceLines']),
-  });
-}
+const PARTICIPATION_TABLE: MemberTable<NamingBaziParticipationWire> = {
+  status: oneOf(PARTICIPATION_STATUSES, 'applied'),
+  summary: optional(text),
+  boundary: optional(text),
+  fourPillars: texts,
+};
 
-function readParticipation(value: unknown): NamingBaziParticipation | undefined {
-  const object = objectAt(value);
-  const status = (textForm(object['status']) ?? '').trim();
-  if (status === '') return undefined;
-  return Object.freeze({
-    status,
-    summary: trimmedOrNone(object['summary']),
-    boundary: trimmedOrNone(object['boundary']),
-    fourPillars: nonEmptyTexts(object['fourPillars']),
-  });
-}
+/** The batch's participation; none when the answer gives none, or a status the contract does not name. */
+const participation: MemberRule<NamingBaziParticipationWire | undefined> = (value) =>
+  isJsonObject(value) && (PARTICIPATION_STATUSES as readonly unknown[]).includes(value['status']) ? readMembers(value, PARTICIPATION_TABLE) : undefined;
 
+const ANSWER_TABLE: MemberTable<NamingCandidatesAnswer> = {
+  candidates: records(CANDIDATE_TABLE),
+  emptyReason: optional(text),
+  baziParticipation: participation,
+};
+
+/** The batch the gateway answered for `request`, read by the contract's tables; a malformed member reads as its default. */
 export function readNamingCandidateSet(data: unknown, request: NamingCandidateRequest): NamingCandidateSet {
-  const answer = objectAt(data);
-  const candidates = arrayAt(answer['candidates']).map((c) => readCandidate(c, request));
-  const reason = answer['emptyReason'];
+  const answer = readMembers(data, ANSWER_TABLE);
   return Object.freeze({
     request,
-    candidates,
-    emptyReason: reason !== undefined && reason !== null ? (textForm(reason) ?? '') : candidates.length === 0 ? '没有候选通过当前筛选条件。' : undefined,
-    baziParticipation: readParticipation(answer['baziParticipation']),
+    answer,
+    candidates: Object.freeze(answer.candidates.map(derived)),
+    emptyReason: answer.emptyReason ?? (answer.candidates.length === 0 ? '没有候选通过当前筛选条件。' : undefined),
   });
 }

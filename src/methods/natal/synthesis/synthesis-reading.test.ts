@@ -1,85 +1,60 @@
 import { describe, expect, it } from 'vitest';
 import { adviceNeedsPrefix } from './synthesis-view-model.ts';
-import { cleanReadingText, parseCombinedReading, parseEvidenceRow, parseReadingTopic, parseSystemView, readLooseInt, readTextList } from './synthesis-reading.ts';
+import { parseCombinedReading, SynthesisDataError } from './synthesis-reading.ts';
 
-describe('cleanReadingText', () => {
-  it.each([
-    ['bazi流年', '八字流年'],
-    ['bazix', 'bazix'],
-    ['mybazi', 'mybazi'],
-    ['试行：甲  乙、', '甲 乙'],
-    ['PROVISIONAL', ''],
-    ['purpleStar 与 purple', '紫微 与 紫微'],
-    ['layers 未含 NATAL', '未请求本命层'],
-    ['见 peakDates 与 attentionDates', '见 下方日期 与 谨慎日'],
-    ['【试行】focus 年 MAJOR', '焦点年 大运'],
-    ['', ''],
-  ])('%s → %s', (input, output) => {
-    expect(cleanReadingText(input)).toBe(output);
-  });
-});
-
-describe('the loose readers', () => {
-  it.each<[unknown, number | undefined]>([
-    [7, 7],
-    [7.9, 7],
-    ['12', 12],
-    [' -3 ', -3],
-    ['1.5', undefined],
-    ['abc', undefined],
-    [null, undefined],
-    [true, undefined],
-  ])('readLooseInt(%o) is %o', (value, expected) => {
-    expect(readLooseInt(value)).toBe(expected);
+describe('reading a synthesis answer', () => {
+  it('gives every member its default, each topic the empty one, for an answer of its year alone', () => {
+    const reading = parseCombinedReading({ focusYear: 2026 });
+    expect(reading).toMatchObject({ status: 'partial', asOfDate: '', focusYear: 2026, identity: { observationMode: 'default' }, meta: { warnings: [], engineBuild: '', scoringNote: '', canons: [] }, refreshNote: undefined });
+    expect(Object.keys(reading.topics)).toEqual(['overview', 'career', 'love', 'health', 'family', 'timing']);
+    expect(reading.topics.love).toEqual({ weights: {}, summary: { consistency: 0, consistencyLabel: '', perSystem: {}, conflicts: [], content: { pro: '', plain: '', advice: '' } }, details: [], panel: {}, calendar: {}, radar: {} });
   });
 
-  it('readTextList keeps the text forms, drops empty ones, and reads a non-list as none', () => {
-    expect(readTextList(['a', 2, null, '', ' b'])).toEqual(['a', '2', ' b']);
-    expect(readTextList('a')).toEqual([]);
+  it.each<[string, unknown]>([
+    ['no object', 'reading'],
+    ['no focus year', { status: 'ok', topics: {} }],
+    ['a focus year that is no integer', { focusYear: '二〇二六' }],
+  ])('fails on purpose for %s', (_, data) => {
+    expect(() => parseCombinedReading(data)).toThrow(SynthesisDataError);
   });
 
-  it('a weights object keeps the integer and the numeric text only', () => {
-    const topic = parseReadingTopic({ weights: { a: 3, b: '4', c: 'x', d: null } });
-    expect([...topic.weights]).toEqual([
-      ['a', 3],
-      ['b', 4],
-    ]);
-  });
-
-  it('a details list with a number and an object gives two details, the first all defaults', () => {
-    const topic = parseReadingTopic({ details: [5, { theme: 'T', consistency: '80', peakDates: ['2026-01-01'] }] });
-    expect(topic.details[0]).toMatchObject({ theme: '', consistency: 0, evidence: [], peakDates: [] });
-    expect(topic.details[1]).toMatchObject({ theme: 'T', consistency: 80, peakDates: ['2026-01-01'] });
-  });
-
-  it('a missing signal reads insufficient for a system and neutral for an evidence row', () => {
-    expect(parseSystemView({}).signal).toBe('insufficient');
-    expect(parseEvidenceRow({}).signal).toBe('neutral');
-  });
-});
-
-describe('parseCombinedReading', () => {
-  it('gives the defaults for an empty answer', () => {
-    const reading = parseCombinedReading({});
-    expect(reading).toMatchObject({ status: 'unavailable', asOfDate: '', focusYear: undefined, identity: { observationMode: 'missing' }, warnings: [], engineBuild: '', scoringNote: '', canons: [] });
-  });
-
-  it('reads a topic that is a number as an empty one under its key, and cleans meta texts', () => {
+  it('reads codes outside the contract as its defaults, and keeps out what no system names', () => {
     const reading = parseCombinedReading({
-      status: 'partial',
+      status: 'unavailable',
       focusYear: '2026',
-      topics: { overview: 3, career: { summary: { consistency: 62, perSystem: { bazi: { signal: 'tension', oneLinerPro: 'bazi 偏紧' } } } } },
-      meta: { warnings: ['试行：七政 Tab 未开', 4], scoringNote: 'PROVISIONAL 说明', canons: [{ title: 'canons', text: 't' }, 'x'] },
+      identity: { observationMode: 'missing' },
+      topics: {
+        overview: 3,
+        career: {
+          weights: { 八字: 40, 紫微: '25', 七政: 'x' },
+          summary: { perSystem: { bazi: { signal: 'aligned', oneLinerPro: '八字偏紧' }, venus: { signal: 'tension' }, seven: 'x' } },
+          details: [5, { theme: 'T', consistency: '80', evidence: [{ source: 'bazi', signal: 'caution' }, { source: 'venus', signal: 'tension' }], peakDates: ['2026-01-01'] }],
+        },
+      },
     });
-    expect(reading.focusYear).toBe(2026);
-    expect(reading.topics.get('overview')?.summary.consistency).toBe(0);
-    expect(reading.topics.get('career')?.summary.perSystem.get('bazi')?.oneLinerPro).toBe('八字 偏紧');
-    expect(reading.warnings).toEqual(['七政页 未开', '4']);
-    expect(reading.scoringNote).toBe('说明');
-    expect(reading.canons).toEqual([
-      { title: '口径说明', text: 't' },
-      { title: '', text: '' },
-    ]);
+    expect([reading.status, reading.focusYear, reading.identity.observationMode]).toEqual(['partial', 2026, 'default']);
+    const { career } = reading.topics;
+    expect(career.weights).toEqual({ 八字: 40, 紫微: 25 });
+    expect(career.summary.perSystem).toEqual({ bazi: { sourceLabel: '', signal: 'insufficient', content: { pro: '', plain: '', advice: '' }, oneLinerPlain: '', oneLinerPro: '八字偏紧' } });
+    expect(career.details).toHaveLength(1);
+    expect(career.details[0]).toMatchObject({ theme: 'T', consistency: 80, peakDates: ['2026-01-01'], evidence: [{ source: 'bazi', signal: 'neutral' }] });
+    expect(reading.topics.overview.summary.consistency).toBe(0);
+  });
+
+  it('reads the panels and the calendar by their members, leaving out those an answer does not hold', () => {
+    const reading = parseCombinedReading({
+      focusYear: 2026,
+      topics: {
+        family: { panel: { shiShen: [{ label: '年柱', stemBranch: '庚午', tenGod: '偏印' }, 'x'], palaces: { parents: '年柱' }, relations: [{ name: '父母', tone: '偏顺' }], hexagramTiYong: {} } },
+        timing: { calendar: { heat: [{ date: '2026-01-01', intensity: '2' }, 3], peakDates: ['2026-01-01', 7], rangeStart: 20260101 } },
+      },
+    });
+    expect(reading.topics.family.panel).toEqual({
+      shiShen: [{ label: '年柱', stemBranch: '庚午', tenGod: '偏印' }],
+      palaces: { parents: '年柱', siblings: '', children: '', friends: '' },
+      relations: [{ name: '父母', tone: '偏顺', content: { pro: '', plain: '', advice: '' } }],
+    });
+    expect(reading.topics.timing.calendar).toEqual({ heat: [{ date: '2026-01-01', intensity: 2 }], peakDates: ['2026-01-01', '7'], rangeStart: '20260101' });
   });
 });
 

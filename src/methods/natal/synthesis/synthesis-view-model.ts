@@ -1,10 +1,10 @@
 /**
  * The rules the 合参 screen draws by, apart from the drawing: the status banner's lines, the text a
- * reading shows in a mode, the advice line, the heat map's months and cell tints, the ten-god tile texts.
+ * reading shows in a mode, the advice line, the heat map's months and cell tints.
  */
-import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
+import type { HeatDayWire } from '../../../core/contracts/synthesis-contract.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
-import { cleanReadingText, looseText, readLooseInt, type CombinedReading, type ReadingText } from './synthesis-reading.ts';
+import type { CombinedReading, ReadingText } from './synthesis-reading.ts';
 import { SYNTHESIS_TEXTS as T } from './views/synthesis-texts.ts';
 
 export interface StatusBanner {
@@ -15,14 +15,13 @@ export interface StatusBanner {
 
 /** The banner over a reading, or none when the reading is complete, real and without warnings. */
 export function statusBannerOf(reading: CombinedReading): StatusBanner | undefined {
-  const { status, warnings } = reading;
+  const { status } = reading;
+  const { warnings } = reading.meta;
   const mode = reading.identity.observationMode;
-  if (status !== 'partial' && status !== 'unavailable' && warnings.length === 0) return undefined;
+  if (status !== 'partial' && warnings.length === 0) return undefined;
   const lines: (ScriptText | string)[] = [];
-  if (status === 'unavailable') lines.push(T.unavailable);
   if (status === 'partial') lines.push(T.partial);
   if (mode === 'default') lines.push(T.defaultPoint);
-  else if (mode !== 'real') lines.push(T.missingPoint);
   lines.push(...warnings.slice(0, 3));
   return { lines, offersPlace: mode !== 'real' };
 }
@@ -48,47 +47,15 @@ export interface HeatCell {
   readonly opacity: number;
 }
 
-/** The heat entries by month (the date's first seven characters, in first-seen order); shorter dates left out. */
-export function heatMonths(entries: readonly unknown[]): readonly { readonly month: string; readonly cells: readonly HeatCell[] }[] {
+/** The heat days by month (the date's first seven characters, in first-seen order); shorter dates left out. */
+export function heatMonths(days: readonly HeatDayWire[]): readonly { readonly month: string; readonly cells: readonly HeatCell[] }[] {
   const months = new Map<string, HeatCell[]>();
-  for (const entry of entries) {
-    if (!isJsonObject(entry)) continue;
-    const raw = entry['date'];
-    const date = looseText(raw);
+  for (const { date, intensity } of days) {
     if (date.length < 7) continue;
     const key = date.slice(0, 7);
-    const intensity = readLooseInt(entry['intensity']) ?? 1;
     const cells = months.get(key) ?? [];
     cells.push({ date, opacity: intensity >= 3 ? 0.55 : intensity === 2 ? 0.32 : 0.16 });
     months.set(key, cells);
   }
   return [...months].map(([month, cells]) => ({ month, cells }));
-}
-
-function textAt(entry: JsonObject, key: string): string {
-  return looseText(entry[key]);
-}
-
-function noteParts(entry: JsonObject): readonly string[] {
-  return textAt(entry, 'note').split(/\s*·\s*/);
-}
-
-export function tenGodText(entry: JsonObject): string {
-  const own = textAt(entry, 'tenGod').trim();
-  if (own !== '') return cleanReadingText(own);
-  const parts = noteParts(entry);
-  return parts.length < 2 ? '' : cleanReadingText(parts.slice(1).join(' · ').trim());
-}
-
-export function stemBranchText(entry: JsonObject): string {
-  const own = textAt(entry, 'stemBranch').trim();
-  if (own !== '') return cleanReadingText(own);
-  return cleanReadingText((noteParts(entry)[0] ?? '').trim());
-}
-
-/** A panel's content value as a reading text: an object's three texts, cleaned; anything else empty. */
-export function panelContent(value: unknown): ReadingText {
-  const source = isJsonObject(value) ? value : {};
-  const clean = (key: string) => cleanReadingText(textAt(source, key));
-  return { pro: clean('pro'), plain: clean('plain'), advice: clean('advice') };
 }

@@ -3,8 +3,9 @@ import { createMemoryKeyValueStore } from '../../../platform/kv/memory-key-value
 import { loadSynthesisProfessional, SYNTHESIS_PRO_KEY } from './synthesis-display-mode.ts';
 import { SynthesisViewState } from './synthesis-view-state.ts';
 import { SYNTHESIS_TERMS } from './synthesis-vocabulary.ts';
+import { toTraditional } from '../../../core/text/script-conversion.ts';
 import { parseCombinedReading } from './synthesis-reading.ts';
-import { heatMonths, statusBannerOf, tenGodText, stemBranchText } from './synthesis-view-model.ts';
+import { heatMonths, statusBannerOf } from './synthesis-view-model.ts';
 import { verdictLabelFor } from './views/synthesis-texts.ts';
 
 describe('the stored reading mode', () => {
@@ -57,55 +58,46 @@ describe('turning topics by swipe', () => {
 });
 
 describe('the vocabulary', () => {
-  it('holds 109 terms once each, the longer term first', () => {
-    expect(SYNTHESIS_TERMS).toHaveLength(109);
-    expect(SYNTHESIS_TERMS.indexOf('七杀格')).toBeLessThan(SYNTHESIS_TERMS.indexOf('七杀'));
-    expect(new Set(SYNTHESIS_TERMS).size).toBe(SYNTHESIS_TERMS.length);
+  it('holds 109 terms once each, the longer term first, each in Traditional as the one conversion writes it', () => {
+    const hans = SYNTHESIS_TERMS.map((term) => term.hans);
+    expect(hans).toHaveLength(109);
+    expect(hans.indexOf('七杀格')).toBeLessThan(hans.indexOf('七杀'));
+    expect(new Set(hans).size).toBe(hans.length);
+    expect(SYNTHESIS_TERMS.filter((term) => term.hant !== toTraditional(term.hans))).toEqual([]);
   });
 });
 
 describe('the screen rules', () => {
   it.each<[object, string | undefined, boolean]>([
     [{ status: 'ok', identity: { observationMode: 'real' } }, undefined, false],
-    [{ status: 'unavailable', identity: { observationMode: 'missing' } }, '合参暂不可用 · 七政缺出生地经纬度', true],
+    [{ status: 'ok', identity: { observationMode: 'real' }, meta: { warnings: ['a'] } }, 'a', false],
+    [{ identity: {} }, '部分域未齐 · 七政暂用北京默认观测点，补真实出生地后可精校', true],
     [{ status: 'partial', identity: { observationMode: 'real' }, meta: { warnings: ['a', 'b', 'c', 'd'] } }, '部分域未齐 · a · b · c', false],
     [{ status: 'partial', identity: { observationMode: 'default' }, meta: { warnings: ['a', 'b', 'c', 'd', 'e'] } }, '部分域未齐 · 七政暂用北京默认观测点，补真实出生地后可精校 · a · b · c', true],
   ])('the banner of %o', (answer, message, offersPlace) => {
-    const banner = statusBannerOf(parseCombinedReading(answer as Record<string, unknown>));
+    const banner = statusBannerOf(parseCombinedReading({ focusYear: 2026, ...answer }));
     expect(banner?.lines.map((line) => (typeof line === 'string' ? line : line.hans)).join(' · ')).toBe(message);
     if (banner !== undefined) expect(banner.offersPlace).toBe(offersPlace);
   });
 
   it('groups heat days by their first seven characters and tints them by intensity', () => {
     const months = heatMonths([
-      { date: '2025-3-1', intensity: '2' },
-      { date: '2025-03-02', intensity: 2.9 },
-      { date: '2025-03-03', intensity: 'x' },
+      { date: '2025-3-1', intensity: 2 },
+      { date: '2025-03-02', intensity: 2 },
+      { date: '2025-03-03', intensity: 1 },
       { date: '2025-03-04', intensity: 5 },
-      { date: '2025' },
+      { date: '2025', intensity: 3 },
     ]);
     expect(months.map((month) => month.month)).toEqual(['2025-3-', '2025-03']);
     expect(months.flatMap((month) => month.cells.map((cell) => cell.opacity))).toEqual([0.32, 0.32, 0.16, 0.55]);
   });
 
   it.each([
-    [{ note: '丙午' }, '', '丙午'],
-    [{ note: '丙午 · 正财 · 偏印' }, '正财 · 偏印', '丙午'],
-    [{ tenGod: ' 正官 ', stemBranch: '甲子', note: 'x · y' }, '正官', '甲子'],
-  ])('ten-god tile of %o', (entry, tenGod, stemBranch) => {
-    expect(tenGodText(entry)).toBe(tenGod);
-    expect(stemBranchText(entry)).toBe(stemBranch);
-  });
-
-  it.each([
-    ['aligned', '同向'],
-    ['Aligned', 'Aligned'],
-    ['caution', '宜对照'],
-    ['favourable', '偏顺'],
-    ['insufficient', '依据不足'],
-    ['', '—'],
-  ])('the verdict of %s is %s', (signal, word) => {
-    const label = verdictLabelFor(signal);
-    expect(typeof label === 'string' ? label : label.hans).toBe(word);
+    ['favourable', '偏顺', '偏順'],
+    ['tension', '偏紧', '偏緊'],
+    ['neutral', '中性', '中性'],
+    ['insufficient', '依据不足', '依據不足'],
+  ] as const)('the verdict of %s is %s', (signal, hans, hant) => {
+    expect(verdictLabelFor(signal)).toEqual({ hans, hant });
   });
 });

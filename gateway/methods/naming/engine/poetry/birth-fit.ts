@@ -16,7 +16,7 @@
  */
 import type { ChineseCalendar } from '../../../../../src/core/calendar/chinese-calendar.ts';
 import { isRealDateTime, parseDateTimeText } from '../../../../../src/core/contracts/wire-date-time.ts';
-import type { NamingBaziParticipationWire, NamingDimensionWire } from '../../../../../src/core/contracts/naming-contract.ts';
+import type { CandidateBaziDetailsWire, CandidateBaziEvidenceWire, NamingBaziParticipationWire, NamingDimensionOf } from '../../../../../src/core/contracts/naming-contract.ts';
 import { elementChar } from '../../../../engines/bazi-analysis/analysis-input.ts';
 import { readChart, type ChartReading } from '../../../../engines/bazi-analysis/chart-reading.ts';
 import { readCastRules } from '../../../../engines/birth/cast-request.ts';
@@ -92,7 +92,7 @@ export function participationOf(fit: BirthFit | undefined, givenNames: readonly 
 }
 
 /** A candidate's BaZi dimension: each given-name character's element by radical against the favourable elements. */
-export function baziDimension(fit: BirthFit | undefined, givenName: readonly string[], table: RadicalTable): NamingDimensionWire {
+export function baziDimension(fit: BirthFit | undefined, givenName: readonly string[], table: RadicalTable): NamingDimensionOf<CandidateBaziEvidenceWire, CandidateBaziDetailsWire> {
   if (fit === undefined) return unavailable(NO_BIRTH_BOUNDARY);
   if (fit.kind === 'chart-failed') return unavailable(CHART_FAILED_BOUNDARY);
   const favourable = fit.favourable.map(elementChar).join('、');

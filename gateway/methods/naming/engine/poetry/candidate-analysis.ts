@@ -10,7 +10,7 @@
  * elements by radical against the birth's favourable elements (birth-fit.ts), never a character's meaning. Sex weights nothing: no sourced name-usage table is held,
  * and the usability explanation says so.
  */
-import type { NamingCandidateWire, NamingDimensionWire } from '../../../../../src/core/contracts/naming-contract.ts';
+import type { NamingCandidateWire } from '../../../../../src/core/contracts/naming-contract.ts';
 import { fiveGrids } from '../five-grids.ts';
 import type { KangxiTable } from '../kangxi-data.ts';
 import { phonologyDimension, unavailable } from '../name-analysis.ts';
@@ -39,10 +39,12 @@ export function resolvedCount(character: string, confirmed: ReadonlyMap<string, 
   return confirmed.get(character) ?? onlyTableCount(character, table);
 }
 
-function glyphDimension(characters: readonly string[], confirmed: ReadonlyMap<string, number>, table: KangxiTable): NamingDimensionWire {
+type Dimensions = NamingCandidateWire['analysis']['dimensions'];
+
+function glyphDimension(characters: readonly string[], confirmed: ReadonlyMap<string, number>, table: KangxiTable): Dimensions['glyph'] {
   const risks: string[] = [];
   let unresolved = 0;
-  const evidence = characters.map((character) => {
+  const evidence = characters.map<Dimensions['glyph']['evidence'][number]>((character) => {
     const record = lookupKangxiStrokes(character, table);
     const counts = record.kangxiStrokeCounts;
     const mine = confirmed.get(character);
@@ -51,7 +53,8 @@ function glyphDimension(characters: readonly string[], confirmed: ReadonlyMap<st
       if (counts.length > 0 && !counts.includes(mine)) risks.push(`「${character}」确认为 ${mine} 画，资料为 ${counts.join(' / ')} 画，需复核`);
       return { character, selectedStroke: mine, source: '你的人工确认', status: 'manual-confirmation', forms };
     }
-    if (counts.length === 1) return { character, selectedStroke: counts[0], source: provenanceOf(table), status: record.mappingStatus ?? 'server-resolved', forms };
+    const only = counts.length === 1 ? counts[0] : undefined;
+    if (only !== undefined) return { character, selectedStroke: only, source: provenanceOf(table), status: record.mappingStatus ?? 'server-resolved', forms };
     unresolved += 1;
     return { character, status: '待确认', note: counts.length === 0 ? '资料中无此字的笔画记录' : `资料有 ${counts.join(' / ')} 画几种计法，请查证后确认`, forms };
   });
@@ -64,7 +67,7 @@ function glyphDimension(characters: readonly string[], confirmed: ReadonlyMap<st
   };
 }
 
-export function analyzeCandidate(surname: readonly string[], givenName: readonly string[], confirmed: ReadonlyMap<string, number>, table: KangxiTable, bazi: NamingDimensionWire): NamingCandidateWire['analysis'] {
+export function analyzeCandidate(surname: readonly string[], givenName: readonly string[], confirmed: ReadonlyMap<string, number>, table: KangxiTable, bazi: Dimensions['bazi']): NamingCandidateWire['analysis'] {
   const all = [...surname, ...givenName];
   const everyConfirmed = all.every((c) => confirmed.has(c));
   const counted = (list: readonly string[]) => list.map((character) => ({ character, strokes: confirmed.get(character) ?? 0 }));

@@ -5,10 +5,11 @@
  * where that differs.
  */
 import { readFileSync } from 'node:fs';
+import { NAMING_SOURCE_TYPES, type NamingSourceType } from '../../../../../src/core/contracts/naming-contract.ts';
 
 /** The wire values of "sourceTypes", in the corpus's order. */
-export const POETRY_SOURCES = ['shijing', 'chuci', 'tang300', 'songci300'] as const;
-export type PoetrySource = (typeof POETRY_SOURCES)[number];
+export const POETRY_SOURCES = NAMING_SOURCE_TYPES;
+export type PoetrySource = NamingSourceType;
 
 export type PoetryLine = {
   readonly source: PoetrySource;

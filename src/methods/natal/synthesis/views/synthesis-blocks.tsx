@@ -4,18 +4,18 @@
  * the heat map. None keeps state; taps go to the host through callbacks.
  */
 import type { ReactNode } from 'react';
-import { useText, useFieldWords } from '../../../../ui/locale/locale-scope.tsx';
-import type { EvidenceRow, ReadingText, RuleConflict, SystemView, TopicDetail } from '../synthesis-reading.ts';
-import { cleanReadingText } from '../synthesis-reading.ts';
-import { SYNTHESIS_SYSTEMS } from '../../../../core/contracts/synthesis-contract.ts';
+import { useScript, useText, useFieldWords } from '../../../../ui/locale/locale-scope.tsx';
+import type { EvidenceRow, ReadingText, ReadingTopic, RuleConflict, SystemView, TopicDetail } from '../synthesis-reading.ts';
+import { SYNTHESIS_SYSTEMS, type HeatDayWire, type SynthesisSignal, type SynthesisSystem } from '../../../../core/contracts/synthesis-contract.ts';
 import { ChartRichText } from '../../../../ui/kit/chart-text/chart-rich-text.tsx';
-import { SYNTHESIS_TERMS } from '../synthesis-vocabulary.ts';
+import { synthesisTermsIn } from '../synthesis-vocabulary.ts';
 import { adviceNeedsPrefix, contentTextFor, glossOf, heatMonths } from '../synthesis-view-model.ts';
 import { comparisonRuleLabel, SYNTHESIS_TEXTS as T, verdictLabelFor } from './synthesis-texts.ts';
 
-/** A reading text with the consultation vocabulary (and the chart's stems and branches) emphasised. */
+/** A reading text with the consultation vocabulary of the reader's script (and the chart's stems and branches) emphasised. */
 export function HighlightedText({ text, small = false }: { readonly text: string; readonly small?: boolean }) {
-  return <ChartRichText text={text} mainColour="var(--q-text, #333)" accentColour="var(--q-accent, #8b5a2b)" keywords={SYNTHESIS_TERMS} size={small ? 12 : 14} lineHeight={small ? 1.45 : 1.6} />;
+  const terms = synthesisTermsIn(useScript());
+  return <ChartRichText text={text} mainColour="var(--q-text, #333)" accentColour="var(--q-accent, #8b5a2b)" keywords={terms} size={small ? 12 : 14} lineHeight={small ? 1.45 : 1.6} />;
 }
 
 export function SectionHeader({ title }: { readonly title: string }) {
@@ -66,7 +66,7 @@ export function ReadingContentBlock({ content, professional, title, card = false
 }
 
 export function DateChip({ label, selected = false, onTap }: { readonly label: string; readonly selected?: boolean; readonly onTap?: () => void }) {
-  const shown = <HighlightedText text={cleanReadingText(label)} small />;
+  const shown = <HighlightedText text={label} small />;
   const className = `q-syn-chip${selected ? ' q-syn-chip--selected' : ''}`;
   if (onTap === undefined) return <span className={className}>{shown}</span>;
   return (
@@ -76,7 +76,7 @@ export function DateChip({ label, selected = false, onTap }: { readonly label: s
   );
 }
 
-export function VerdictChip({ signal }: { readonly signal: string }) {
+export function VerdictChip({ signal }: { readonly signal: SynthesisSignal }) {
   const text = useText();
   return (
     <span className="q-syn-verdict" data-signal={signal}>
@@ -85,13 +85,14 @@ export function VerdictChip({ signal }: { readonly signal: string }) {
   );
 }
 
-export function ScoreBarList({ scores, percent = false, dataKey }: { readonly scores: ReadonlyMap<string, number>; readonly percent?: boolean; readonly dataKey?: string }) {
+export function ScoreBarList({ scores, percent = false, dataKey }: { readonly scores: ReadingTopic['weights']; readonly percent?: boolean; readonly dataKey?: string }) {
   const text = useText();
   const shown = useFieldWords();
-  if (scores.size === 0) return <p className="q-syn-muted">{text(T.none)}</p>;
+  const bars = Object.entries(scores);
+  if (bars.length === 0) return <p className="q-syn-muted">{text(T.none)}</p>;
   return (
     <div className="q-syn-bars" data-key={dataKey}>
-      {[...scores].map(([label, score]) => (
+      {bars.map(([label, score]) => (
         <div key={label} className="q-syn-bar-row" data-bar={label}>
           <span className="q-syn-bar-label">{shown(label)}</span>
           <span className="q-syn-bar-track">
@@ -121,7 +122,7 @@ export function ConsistencyHero({ consistency, label }: { readonly consistency: 
   );
 }
 
-function ChartVerdictTile({ system, view, professional }: { readonly system: string; readonly view: SystemView; readonly professional: boolean }) {
+function ChartVerdictTile({ system, view, professional }: { readonly system: SynthesisSystem; readonly view: SystemView; readonly professional: boolean }) {
   const reading = professional ? view.oneLinerPro || contentTextFor(view.content, true) : view.oneLinerPlain || contentTextFor(view.content, false);
   return (
     <div className="q-syn-tile" data-system={system}>
@@ -137,14 +138,17 @@ function ChartVerdictTile({ system, view, professional }: { readonly system: str
 }
 
 /** "四盘会诊": one tile per chart present, in the fixed order; nothing at all when none is present. */
-export function FourChartConsultationCard({ perSystem, professional }: { readonly perSystem: ReadonlyMap<string, SystemView>; readonly professional: boolean }) {
+export function FourChartConsultationCard({ perSystem, professional }: { readonly perSystem: ReadingTopic['summary']['perSystem']; readonly professional: boolean }) {
   const text = useText();
-  const present = SYNTHESIS_SYSTEMS.filter((system) => perSystem.has(system));
+  const present = SYNTHESIS_SYSTEMS.flatMap((system) => {
+    const view = perSystem[system];
+    return view === undefined ? [] : [{ system, view }];
+  });
   if (present.length === 0) return null;
   return (
     <ReadingCard dataKey="synthesis-four-charts">
       <SectionHeader title={text(T.fourCharts)} />
-      <TwoColumnGrid>{present.map((system) => <ChartVerdictTile key={system} system={system} view={perSystem.get(system) as SystemView} professional={professional} />)}</TwoColumnGrid>
+      <TwoColumnGrid>{present.map(({ system, view }) => <ChartVerdictTile key={system} system={system} view={view} professional={professional} />)}</TwoColumnGrid>
     </ReadingCard>
   );
 }
@@ -210,7 +214,7 @@ export function ConflictCard({ conflict, professional }: { readonly conflict: Ru
   );
 }
 
-export function TimingHeatMap({ entries, selectedDate, onSelect }: { readonly entries: readonly unknown[]; readonly selectedDate: string | undefined; readonly onSelect: (date: string) => void }) {
+export function TimingHeatMap({ entries, selectedDate, onSelect }: { readonly entries: readonly HeatDayWire[]; readonly selectedDate: string | undefined; readonly onSelect: (date: string) => void }) {
   const text = useText();
   return (
     <div className="q-syn-heat" data-key="synthesis-heat">

@@ -15,7 +15,7 @@ import { ChartHeader } from '../../../../ui/kit/chart-header.tsx';
 import { OnDemandView } from '../../../../ui/kit/on-demand-view.tsx';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import { chartHeaderSource, type ChartCast } from '../../../bazi/index.ts';
-import { EMPTY_TOPIC, type CombinedReading } from '../synthesis-reading.ts';
+import type { CombinedReading } from '../synthesis-reading.ts';
 import { statusBannerOf } from '../synthesis-view-model.ts';
 import { SynthesisViewState } from '../synthesis-view-state.ts';
 import { ReadingCard, SectionHeader } from './synthesis-blocks.tsx';
@@ -119,17 +119,17 @@ export function SynthesisScreen({ reading, cast, refreshing, store, onRetry, onF
       <div className={`q-syn-page${refreshing ? ' q-syn-page--refreshing' : ''}`} role="tabpanel" data-topic-page={view.topic} {...swipe}>
         <SynthesisTopicPage
           topic={view.topic}
-          section={reading.topics.get(view.topic) ?? EMPTY_TOPIC}
+          section={reading.topics[view.topic]}
           professional={view.professional}
           selectedDate={view.selectedDate}
           selectDate={(date) => view.selectDate(date)}
           selectDateAndOpenTiming={(date) => view.selectDateAndOpenTiming(date)}
         />
-        {reading.scoringNote === '' ? null : <p className="q-syn-muted">{reading.scoringNote}</p>}
-        {reading.canons.length === 0 ? null : (
+        {reading.meta.scoringNote === '' ? null : <p className="q-syn-muted">{reading.meta.scoringNote}</p>}
+        {reading.meta.canons.length === 0 ? null : (
           <ReadingCard dataKey="synthesis-canons">
             <SectionHeader title={text(T.canons)} />
-            {reading.canons.map((canon, index) => (
+            {reading.meta.canons.map((canon, index) => (
               <div key={index} className="q-syn-canon">
                 <p className="q-syn-title">{canon.title}</p>
                 <p className="q-syn-small">{canon.text}</p>

@@ -1,5 +1,5 @@
-/** The 合参 screen's own texts, in both scripts; the reading's texts come from the gateway in Simplified. */
-import type { SynthesisTopic } from '../../../../core/contracts/synthesis-contract.ts';
+/** The 合参 screen's own texts, in both scripts; the reading's texts come from the gateway in the reader's script. */
+import type { SynthesisSignal, SynthesisTopic, TopicPanelWire } from '../../../../core/contracts/synthesis-contract.ts';
 import { scriptText, type ScriptText } from '../../../../core/text/script-text.ts';
 
 export const SYNTHESIS_TOPIC_LABELS: Readonly<Record<SynthesisTopic, ScriptText>> = {
@@ -15,10 +15,8 @@ export const SYNTHESIS_TEXTS = Object.freeze({
   topics: scriptText('合参议题', '合參議題'),
   refreshFailed: scriptText('合参刷新失败，仍显示上次结果', '合參刷新失敗，仍顯示上次結果'),
   retry: scriptText('重试', '重試'),
-  unavailable: scriptText('合参暂不可用', '合參暫不可用'),
   partial: scriptText('部分域未齐', '部分域未齊'),
   defaultPoint: scriptText('七政暂用北京默认观测点，补真实出生地后可精校', '七政暫用北京默認觀測點，補真實出生地後可精校'),
-  missingPoint: scriptText('七政缺出生地经纬度', '七政缺出生地經緯度'),
   addPlace: scriptText('补出生地', '補出生地'),
   needsPlace: scriptText('出生地没有经纬度，合参需要出生地才能推算。', '出生地沒有經緯度，合參需要出生地才能推算。'),
   focusYear: scriptText('焦点年', '焦點年'),
@@ -40,10 +38,8 @@ export const SYNTHESIS_TEXTS = Object.freeze({
   consistencyWord: scriptText('一致度'),
   compare: scriptText('对照', '對照'),
   couplePalace: scriptText('夫妻宫聚焦', '夫妻宮聚焦'),
-  hexagramTiYong: scriptText('卦象体用', '卦象體用'),
   healthCore: scriptText('健康总述', '健康總述'),
   rhythm: scriptText('节律关注（非诊断）', '節律關注（非診斷）'),
-  noMapping: scriptText('暂无映射', '暫無映射'),
   tenGods: scriptText('十神佐证', '十神佐證'),
   palaces: scriptText('宫位缩略', '宮位縮略'),
   relations: scriptText('六亲关系', '六親關係'),
@@ -59,36 +55,23 @@ export const SYNTHESIS_TEXTS = Object.freeze({
   canons: scriptText('口径说明', '口徑說明'),
 });
 
-export const PALACE_LABELS: readonly (readonly [string, ScriptText])[] = [
+export const PALACE_LABELS: readonly (readonly [keyof NonNullable<TopicPanelWire['palaces']>, ScriptText])[] = [
   ['parents', scriptText('父母')],
   ['siblings', scriptText('兄弟')],
   ['children', scriptText('子女')],
   ['friends', scriptText('交友')],
 ];
 
-/** The verdict word of a signal code (exact, case-sensitive); our gateway's favourable and tension have words of their own. */
-export function verdictLabelFor(signal: string): ScriptText | string {
-  switch (signal) {
-    case 'aligned':
-    case 'same':
-      return scriptText('同向');
-    case 'divergent':
-    case 'compare':
-    case 'caution':
-      return scriptText('宜对照', '宜對照');
-    case 'favourable':
-      return scriptText('偏顺', '偏順');
-    case 'tension':
-      return scriptText('偏紧', '偏緊');
-    case 'neutral':
-      return scriptText('中性');
-    case 'insufficient':
-      return scriptText('依据不足', '依據不足');
-    case '':
-      return '—';
-    default:
-      return signal;
-  }
+const VERDICT_LABELS: Readonly<Record<SynthesisSignal, ScriptText>> = {
+  favourable: scriptText('偏顺', '偏順'),
+  tension: scriptText('偏紧', '偏緊'),
+  neutral: scriptText('中性'),
+  insufficient: scriptText('依据不足', '依據不足'),
+};
+
+/** The verdict word of a signal. */
+export function verdictLabelFor(signal: SynthesisSignal): ScriptText {
+  return VERDICT_LABELS[signal];
 }
 
 /** The comparison rule's label: the item's own, else the rule code's, else "对照". */

@@ -2,11 +2,9 @@
  * The six topic pages of the 合参 screen, each a column of cards over one topic of the reading (an absent
  * topic is an empty one). They hold no state: the day and the mode are the screen's.
  */
-import { isJsonObject, type JsonObject } from '../../../../core/json/json-decoders.ts';
 import type { SynthesisTopic } from '../../../../core/contracts/synthesis-contract.ts';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
-import { cleanReadingText, looseText, type ReadingTopic } from '../synthesis-reading.ts';
-import { panelContent, stemBranchText, tenGodText } from '../synthesis-view-model.ts';
+import type { ReadingTopic } from '../synthesis-reading.ts';
 import {
   ConflictCard,
   ConsistencyHero,
@@ -32,19 +30,12 @@ export interface TopicPageProps {
   readonly selectDateAndOpenTiming: (date: string) => void;
 }
 
-function listOf(value: unknown): readonly unknown[] | undefined {
-  return Array.isArray(value) ? value : undefined;
-}
-
-function objectOf(value: unknown): JsonObject | undefined {
-  return isJsonObject(value) ? value : undefined;
-}
-
-const textOf = looseText;
+/** The text a panel shows when its answer leaves the reading out. */
+const NO_TEXT = Object.freeze({ pro: '', plain: '', advice: '' });
 
 function Weights({ section }: { readonly section: ReadingTopic }) {
   const text = useText();
-  if (section.weights.size === 0) return null;
+  if (Object.keys(section.weights).length === 0) return null;
   return (
     <ReadingCard dataKey="synthesis-weights">
       <SectionHeader title={text(T.weights)} />
@@ -64,7 +55,7 @@ function Overview({ section, professional }: TopicPageProps) {
       {summary.conflicts.map((conflict, index) => (
         <ConflictCard key={index} conflict={conflict} professional={professional} />
       ))}
-      {section.radar.size === 0 ? null : (
+      {Object.keys(section.radar).length === 0 ? null : (
         <ReadingCard dataKey="synthesis-radar">
           <SectionHeader title={text(T.mutual)} />
           <ScoreBarList scores={section.radar} />
@@ -94,19 +85,11 @@ function Career(props: TopicPageProps) {
 
 function Love(props: TopicPageProps) {
   const text = useText();
-  const panels = [
-    ['couplePalace', T.couplePalace],
-    ['hexagramTiYong', T.hexagramTiYong],
-  ] as const;
+  const palace = props.section.panel.couplePalace;
   return (
     <>
       <Career {...props} />
-      {panels.map(([key, title]) => {
-        const value = objectOf(props.section.panel[key]);
-        if (value === undefined) return null;
-        const content = isJsonObject(value['content']) ? panelContent(value['content']) : { pro: '', plain: cleanReadingText(textOf(value['summary'])), advice: '' };
-        return <ReadingContentBlock key={key} content={content} professional={props.professional} title={text(title)} card />;
-      })}
+      {palace === undefined ? null : <ReadingContentBlock content={{ pro: '', plain: palace.summary, advice: '' }} professional={props.professional} title={text(T.couplePalace)} card />}
     </>
   );
 }
@@ -114,11 +97,10 @@ function Love(props: TopicPageProps) {
 function Health({ section, professional }: TopicPageProps) {
   const text = useText();
   const { panel } = section;
-  const tags = (listOf(professional ? panel['tagsPro'] : panel['tagsPlain']) ?? []).map(textOf).filter((tag) => tag.trim() !== '');
-  const hints = listOf(panel['organHints']);
+  const tags = ((professional ? panel.tagsPro : panel.tagsPlain) ?? []).filter((tag) => tag.trim() !== '');
   return (
     <>
-      <ReadingContentBlock content={panelContent(panel['core'])} professional={professional} title={text(T.healthCore)} card />
+      <ReadingContentBlock content={panel.core ?? NO_TEXT} professional={professional} title={text(T.healthCore)} card />
       <Weights section={section} />
       {tags.length === 0 ? null : (
         <ReadingCard>
@@ -131,21 +113,11 @@ function Health({ section, professional }: TopicPageProps) {
       )}
       <ReadingCard dataKey="synthesis-rhythm">
         <SectionHeader title={text(T.rhythm)} />
-        {hints?.map((hint, index) => {
-          const item = objectOf(hint);
-          if (item === undefined) {
-            return (
-              <p key={index} className="q-syn-muted">
-                {text(T.noMapping)}
-              </p>
-            );
-          }
-          return (
-            <p key={index} className="q-syn-small">
-              <HighlightedText text={`· ${cleanReadingText(textOf(item['region']))}：${cleanReadingText(textOf(item['note']))}`} small />
-            </p>
-          );
-        })}
+        {panel.organHints?.map((hint, index) => (
+          <p key={index} className="q-syn-small">
+            <HighlightedText text={`· ${hint.region}：${hint.note}`} small />
+          </p>
+        ))}
       </ReadingCard>
     </>
   );
@@ -154,10 +126,10 @@ function Health({ section, professional }: TopicPageProps) {
 function Family({ section, professional }: TopicPageProps) {
   const text = useText();
   const { panel } = section;
-  const shiShen = (listOf(panel['shiShen']) ?? []).map(objectOf).filter((entry): entry is JsonObject => entry !== undefined);
-  const palaces = objectOf(panel['palaces']);
-  const rows = palaces === undefined ? [] : PALACE_LABELS.filter(([key]) => textOf(palaces[key]).trim() !== '');
-  const relations = (listOf(panel['relations']) ?? []).map(objectOf).filter((entry): entry is JsonObject => entry !== undefined);
+  const shiShen = panel.shiShen ?? [];
+  const { palaces } = panel;
+  const rows = palaces === undefined ? [] : PALACE_LABELS.filter(([key]) => palaces[key].trim() !== '');
+  const relations = panel.relations ?? [];
   return (
     <>
       <ReadingContentBlock content={section.summary.content} professional={professional} card />
@@ -168,12 +140,12 @@ function Family({ section, professional }: TopicPageProps) {
           <TwoColumnGrid>
             {shiShen.map((entry, index) => (
               <div key={index} className="q-syn-tile">
-                <p className="q-syn-muted">{cleanReadingText(textOf(entry['label'])) || '—'}</p>
+                <p className="q-syn-muted">{entry.label || '—'}</p>
                 <p className="q-syn-title">
-                  <HighlightedText text={stemBranchText(entry) || '—'} />
+                  <HighlightedText text={entry.stemBranch || '—'} />
                 </p>
                 <p className="q-syn-small">
-                  <HighlightedText text={tenGodText(entry)} />
+                  <HighlightedText text={entry.tenGod} />
                 </p>
               </div>
             ))}
@@ -186,7 +158,7 @@ function Family({ section, professional }: TopicPageProps) {
           {rows.map(([key, label]) => (
             <p key={key} className="q-syn-palace">
               <b className="q-syn-palace-label">{text(label)}</b>
-              <HighlightedText text={cleanReadingText(textOf(palaces[key]))} />
+              <HighlightedText text={palaces[key]} />
             </p>
           ))}
         </ReadingCard>
@@ -195,26 +167,24 @@ function Family({ section, professional }: TopicPageProps) {
         <SectionHeader title={text(T.relations)} />
         {relations.map((entry, index) => (
           <div key={index}>
-            <p className="q-syn-title">{`${textOf(entry['name'])} · ${textOf(entry['tone'])}`}</p>
-            <ReadingContentBlock content={panelContent(entry['content'])} professional={professional} />
+            <p className="q-syn-title">{`${entry.name} · ${entry.tone}`}</p>
+            <ReadingContentBlock content={entry.content} professional={professional} />
           </div>
         ))}
       </ReadingCard>
-      <ReadingContentBlock content={panelContent(panel['coop'])} professional={professional} title={text(T.coop)} card />
+      <ReadingContentBlock content={panel.coop ?? NO_TEXT} professional={professional} title={text(T.coop)} card />
     </>
   );
 }
 
-function Chips({ value, selectedDate, selectDate }: { readonly value: unknown; readonly selectedDate: string | undefined; readonly selectDate: (date: string) => void }) {
+function Chips({ dates = [], selectedDate, selectDate }: { readonly dates: readonly string[] | undefined; readonly selectedDate: string | undefined; readonly selectDate: (date: string) => void }) {
   const text = useText();
-  const list = listOf(value);
-  if (list === undefined || list.length === 0) return <p className="q-syn-muted">{text(T.none)}</p>;
+  if (dates.length === 0) return <p className="q-syn-muted">{text(T.none)}</p>;
   return (
     <div className="q-syn-chips">
-      {list.map((item, index) => {
-        const label = textOf(item);
-        return <DateChip key={`${label}-${index}`} label={label} selected={label === selectedDate} onTap={() => selectDate(label)} />;
-      })}
+      {dates.map((label, index) => (
+        <DateChip key={`${label}-${index}`} label={label} selected={label === selectedDate} onTap={() => selectDate(label)} />
+      ))}
     </div>
   );
 }
@@ -222,14 +192,14 @@ function Chips({ value, selectedDate, selectDate }: { readonly value: unknown; r
 function Timing({ section, professional, selectedDate, selectDate }: TopicPageProps) {
   const text = useText();
   const { calendar } = section;
-  const core = objectOf(calendar['core']) === undefined ? section.summary.content : panelContent(calendar['core']);
-  const heat = (listOf(calendar['heat']) ?? []).filter(isJsonObject);
-  const signal = selectedDate === undefined ? undefined : (listOf(calendar['dailySignals']) ?? []).map(objectOf).find((entry) => entry !== undefined && textOf(entry['date']) === selectedDate);
-  const months = (listOf(calendar['months']) ?? []).map(objectOf).filter((entry): entry is JsonObject => entry !== undefined);
+  const core = calendar.core ?? section.summary.content;
+  const heat = calendar.heat ?? [];
+  const signal = selectedDate === undefined ? undefined : calendar.dailySignals?.find((entry) => entry.date === selectedDate);
+  const months = calendar.months ?? [];
   return (
     <>
       <ReadingContentBlock content={core} professional={professional} title={text(T.timingCore)} card />
-      <p className="q-syn-muted">{`${text(T.range)} ${textOf(calendar['rangeStart']) || '—'} ~ ${textOf(calendar['rangeEnd']) || '—'}`}</p>
+      <p className="q-syn-muted">{`${text(T.range)} ${calendar.rangeStart || '—'} ~ ${calendar.rangeEnd || '—'}`}</p>
       <Weights section={section} />
       {heat.length === 0 ? null : (
         <ReadingCard>
@@ -240,17 +210,17 @@ function Timing({ section, professional, selectedDate, selectDate }: TopicPagePr
       {selectedDate === undefined ? null : (
         <ReadingCard dataKey="synthesis-day">
           <SectionHeader title={`${text(T.dayDetail)} · ${selectedDate}`} />
-          {signal === undefined ? <p className="q-syn-muted">{text(T.noDaySignal)}</p> : <ReadingContentBlock content={panelContent(signal['content'])} professional={professional} />}
+          {signal === undefined ? <p className="q-syn-muted">{text(T.noDaySignal)}</p> : <ReadingContentBlock content={signal.content} professional={professional} />}
         </ReadingCard>
       )}
       {months.map((entry, index) => (
-        <ReadingContentBlock key={index} content={panelContent(entry['content'])} professional={professional} title={textOf(entry['id'])} card />
+        <ReadingContentBlock key={index} content={entry.content} professional={professional} title={entry.id} card />
       ))}
       <ReadingCard dataKey="synthesis-peaks">
         <SectionHeader title={text(T.peaks)} />
-        <Chips value={calendar['peakDates']} selectedDate={selectedDate} selectDate={selectDate} />
+        <Chips dates={calendar.peakDates} selectedDate={selectedDate} selectDate={selectDate} />
         <SectionHeader title={text(T.attention)} />
-        <Chips value={calendar['attentionDates']} selectedDate={selectedDate} selectDate={selectDate} />
+        <Chips dates={calendar.attentionDates} selectedDate={selectedDate} selectDate={selectDate} />
       </ReadingCard>
     </>
   );
