@@ -5,24 +5,29 @@ import { parseCombinedReading, SynthesisDataError } from './synthesis-reading.ts
 describe('reading a synthesis answer', () => {
   it('gives every member its default, each topic the empty one, for an answer of its year alone', () => {
     const reading = parseCombinedReading({ focusYear: 2026 });
-    expect(reading).toMatchObject({ status: 'partial', asOfDate: '', focusYear: 2026, identity: { observationMode: 'default' }, meta: { warnings: [], engineBuild: '', scoringNote: '', canons: [] }, refreshNote: undefined });
+    expect(reading).toMatchObject({ status: 'unavailable', asOfDate: '', focusYear: 2026, identity: { observationMode: 'missing' }, meta: { warnings: [], engineBuild: '', scoringNote: '', canons: [] }, refreshNote: undefined });
     expect(Object.keys(reading.topics)).toEqual(['overview', 'career', 'love', 'health', 'family', 'timing']);
     expect(reading.topics.love).toEqual({ weights: {}, summary: { consistency: 0, consistencyLabel: '', perSystem: {}, conflicts: [], content: { pro: '', plain: '', advice: '' } }, details: [], panel: {}, calendar: {}, radar: {} });
   });
 
-  it.each<[string, unknown]>([
-    ['no object', 'reading'],
+  it('fails on purpose for data that is no map', () => {
+    expect(() => parseCombinedReading('reading')).toThrow(SynthesisDataError);
+  });
+
+  it.each<[string, object]>([
     ['no focus year', { status: 'ok', topics: {} }],
     ['a focus year that is no integer', { focusYear: '二〇二六' }],
-  ])('fails on purpose for %s', (_, data) => {
-    expect(() => parseCombinedReading(data)).toThrow(SynthesisDataError);
+  ])('reads an answer with %s as a reading of no year', (_, data) => {
+    const reading = parseCombinedReading(data);
+    expect(reading.focusYear).toBeUndefined();
+    expect('focusYear' in reading).toBe(false);
   });
 
   it('reads codes outside the contract as its defaults, and keeps out what no system names', () => {
     const reading = parseCombinedReading({
-      status: 'unavailable',
+      status: 'whole',
       focusYear: '2026',
-      identity: { observationMode: 'missing' },
+      identity: { observationMode: 'estimated' },
       topics: {
         overview: 3,
         career: {
@@ -32,7 +37,7 @@ describe('reading a synthesis answer', () => {
         },
       },
     });
-    expect([reading.status, reading.focusYear, reading.identity.observationMode]).toEqual(['partial', 2026, 'default']);
+    expect([reading.status, reading.focusYear, reading.identity.observationMode]).toEqual(['partial', 2026, 'missing']);
     const { career } = reading.topics;
     expect(career.weights).toEqual({ 八字: 40, 紫微: 25 });
     expect(career.summary.perSystem).toEqual({ bazi: { sourceLabel: '', signal: 'insufficient', content: { pro: '', plain: '', advice: '' }, oneLinerPlain: '', oneLinerPro: '八字偏紧' } });

@@ -2,12 +2,13 @@
  * The synthesis reading as the app holds it: the gateway's answer itself (`SynthesisAnswer`), read once
  * at the edge by its member tables, with the page's refresh note beside it. Every member has the
  * contract's type and its default when the answer leaves it out or writes another kind: a signal outside
- * the contract's list reads as "insufficient" for a system and "neutral" for an evidence row, a status
- * other than "ok" as "partial" (a reading that does not say it is whole is not taken as whole), an
- * observation mode other than "real" as "default", an absent topic as the empty one, a system the answer
- * leaves out stays out, and an evidence row of a system the contract does not name is left out. An answer
- * without an integer "focusYear" is no reading at all (`SynthesisDataError`): every later request asks for
- * its year. The reading is plain, frozen data.
+ * the contract's list reads as "insufficient" for a system and "neutral" for an evidence row; an answer
+ * that states no status reads as "unavailable" and one with a status other than "ok" or "unavailable" as "partial" (a
+ * reading that does not say it is whole is not taken as whole); an observation mode other than "real" or
+ * "default" reads as "missing"; a focus year that is no integer stays out (a retry then asks for none, and
+ * the gateway takes the current year); an absent topic reads as the empty one, a system the answer leaves
+ * out stays out, and an evidence row of a system the contract does not name is left out. The reading is
+ * plain, frozen data.
  */
 import {
   SYNTHESIS_SIGNALS,
@@ -26,7 +27,7 @@ import {
   type TopicPanelWire,
   type TopicWire,
 } from '../../../core/contracts/synthesis-contract.ts';
-import { asInt, isJsonObject } from '../../../core/json/json-decoders.ts';
+import { isJsonObject } from '../../../core/json/json-decoders.ts';
 import { int, intsByKey, oneOf, optional, readMembers, record, records, recordsNaming, text, texts, type MemberTable } from '../../../core/json/member-table.ts';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 
@@ -38,7 +39,13 @@ export type TopicDetail = TopicDetailWire;
 export type ReadingTopic = TopicWire;
 
 /** The answer, and the failure of the last refresh when this reading stayed on show. */
-export type CombinedReading = SynthesisAnswer & {
+export type CombinedReading = Omit<SynthesisAnswer, 'status' | 'focusYear' | 'identity'> & {
+  /** The answer's status; "unavailable" when the answer states none. */
+  readonly status: SynthesisAnswer['status'] | 'unavailable';
+  /** The year the reading was asked for, when the answer names one. */
+  readonly focusYear: number | undefined;
+  /** "missing" when the answer names no observation mode it knows. */
+  readonly identity: { readonly observationMode: SynthesisAnswer['identity']['observationMode'] | 'missing' };
   /** Set by the page when a refresh failed and this reading stays: the failure's text. */
   readonly refreshNote: ScriptText | string | undefined;
 };
@@ -115,18 +122,18 @@ const TOPIC: MemberTable<TopicWire> = {
   radar: intsByKey,
 };
 
-const ANSWER: MemberTable<SynthesisAnswer> = {
-  status: oneOf(['ok', 'partial'], 'partial'),
+const ANSWER: MemberTable<Omit<CombinedReading, 'refreshNote'>> = {
+  status: (value) => (value === undefined ? 'unavailable' : oneOf(['ok', 'partial', 'unavailable'], 'partial')(value)),
   asOfDate: text,
-  focusYear: int,
-  identity: record<SynthesisAnswer['identity']>({ observationMode: oneOf(['real', 'default'], 'default') }),
+  focusYear: optional(int),
+  identity: record<CombinedReading['identity']>({ observationMode: oneOf(['real', 'default', 'missing'], 'missing') }),
   topics: record<SynthesisAnswer['topics']>(Object.fromEntries(SYNTHESIS_TOPICS.map((topic) => [topic, record(TOPIC)])) as MemberTable<Record<SynthesisTopic, TopicWire>>),
   meta: record<SynthesisAnswer['meta']>({ canons: records({ id: text, title: text, text }), warnings: texts, engineBuild: text, scoringNote: text }),
 };
 
-/** The reading of an answer's data; fails (`SynthesisDataError`) for an answer without its focus year. */
+/** The reading of an answer's data; fails (`SynthesisDataError`) for data that is no map. */
 export function parseCombinedReading(data: unknown): CombinedReading {
-  if (!isJsonObject(data) || asInt(data['focusYear']) === undefined) throw new SynthesisDataError('the answer names no focus year');
+  if (!isJsonObject(data)) throw new SynthesisDataError('the answer is no map');
   return Object.freeze({ ...readMembers(data, ANSWER), refreshNote: undefined });
 }
 

@@ -18,10 +18,12 @@ export function statusBannerOf(reading: CombinedReading): StatusBanner | undefin
   const { status } = reading;
   const { warnings } = reading.meta;
   const mode = reading.identity.observationMode;
-  if (status !== 'partial' && warnings.length === 0) return undefined;
+  if (status !== 'partial' && status !== 'unavailable' && warnings.length === 0) return undefined;
   const lines: (ScriptText | string)[] = [];
+  if (status === 'unavailable') lines.push(T.unavailable);
   if (status === 'partial') lines.push(T.partial);
   if (mode === 'default') lines.push(T.defaultPoint);
+  else if (mode !== 'real') lines.push(T.missingPoint);
   lines.push(...warnings.slice(0, 3));
   return { lines, offersPlace: mode !== 'real' };
 }

@@ -71,7 +71,8 @@ describe('the screen rules', () => {
   it.each<[object, string | undefined, boolean]>([
     [{ status: 'ok', identity: { observationMode: 'real' } }, undefined, false],
     [{ status: 'ok', identity: { observationMode: 'real' }, meta: { warnings: ['a'] } }, 'a', false],
-    [{ identity: {} }, '部分域未齐 · 七政暂用北京默认观测点，补真实出生地后可精校', true],
+    [{ identity: {} }, '合参暂不可用 · 七政缺出生地经纬度', true],
+    [{ status: 'unavailable', identity: { observationMode: 'missing' } }, '合参暂不可用 · 七政缺出生地经纬度', true],
     [{ status: 'partial', identity: { observationMode: 'real' }, meta: { warnings: ['a', 'b', 'c', 'd'] } }, '部分域未齐 · a · b · c', false],
     [{ status: 'partial', identity: { observationMode: 'default' }, meta: { warnings: ['a', 'b', 'c', 'd', 'e'] } }, '部分域未齐 · 七政暂用北京默认观测点，补真实出生地后可精校 · a · b · c', true],
   ])('the banner of %o', (answer, message, offersPlace) => {
