@@ -134,13 +134,13 @@ function readSlot(answer: NatalHexagramsAnswer, prefix: NatalSlotPrefix): NatalH
   });
 }
 
-/** The merged map: the extras, then the hexagram members over them. */
-export function mergeHexagramAnswers(hexagrams: JsonObject, extras: JsonObject): JsonObject {
+/** The merged map: the extras, then the hexagram members over them (data that is no object holds none). */
+function mergeHexagramAnswers(hexagrams: unknown, extras: unknown): JsonObject {
   return Object.freeze({ ...(isJsonObject(extras) ? extras : {}), ...(isJsonObject(hexagrams) ? hexagrams : {}) });
 }
 
 /** The page's natal hexagrams of the two answers, read once. */
-export function readNatalHexagramData(hexagrams: JsonObject, extras: JsonObject): NatalHexagramData {
+export function readNatalHexagramData(hexagrams: unknown, extras: unknown): NatalHexagramData {
   const answer = readNatalHexagramsAnswer(mergeHexagramAnswers(hexagrams, extras));
   return Object.freeze({
     answer,
