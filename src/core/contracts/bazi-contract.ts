@@ -2,7 +2,8 @@
  * The wire contract of the BaZi requests: each route with its second path, the body the app sends and the
  * answer the gateway builds. The gateway's engines and routes build exactly these answers; the app reads
  * an answer once, at its edge, by member tables into the same records (methods/bazi/chart/bazi-chart.ts,
- * methods/bazi/luck/model/luck-answer.ts), and nothing past those readers looks a member up by a text key.
+ * methods/bazi/luck/model/luck-answer.ts, methods/bazi/comparison/model/comparison-answer.ts), and nothing
+ * past those readers looks a member up by a text key.
  *
  * A body keeps every member the app's cast input writes, even those our gateway does not read:
  * `CAST_BODY_MEMBERS_UNREAD` names them, so a gateway that takes ours' place can rely on them.

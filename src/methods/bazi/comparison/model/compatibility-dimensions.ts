@@ -3,8 +3,9 @@
  * rules and a one-line reading, never summed into one score.
  *
  * When the answer carries dimensions of its own ("comparisonAnalysis"."dimensions", read by
- * comparison-answer.ts), those are shown in their order; a server dimension "pillarInteractions" keeps its label, weight, status, rules and reading but
- * takes the device's own interaction facts (no window, no years). Otherwise three local dimensions:
+ * comparison-answer.ts), those are shown in their order; a server dimension "pillarInteractions" keeps its
+ * label, weight, status, rules and reading but takes the device's own interaction facts (no window, no
+ * years). Otherwise three local dimensions:
  * - 四柱互动 (55 %): one fact per interaction; warm and tight counted as the tone rule counts them;
  * - 喜忌互补 (25 %): each party's strength, favourable and unfavourable elements and element counts;
  *   available only when both have a strength, favourable elements and five counts; then whether the
