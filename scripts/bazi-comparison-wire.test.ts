@@ -3,10 +3,12 @@
  * (each party through the one cast request, under the default chart settings) is answered by the gateway's
  * engine, and the answer, as JSON text, read by the app's one reader into the contract's record with no
  * member lost, and from that into every view's analysis with no relation, pillar, count or year lost on the
- * way, the marriage reading and the 同步运限 dimension naming the same years. An answer that is not what it
- * should be reads into defaults the views show, never a failure.
+ * way, the marriage reading and the 同步运限 dimension naming the same years. The app's request through the
+ * gateway's own route reads the same record, and a party the gateway cannot cast comes back as its refusal.
+ * An answer that is not what it should be reads into defaults the views show, never a failure.
  */
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ALICE, openTwoAccountGateway, type TwoAccountGateway } from '../gateway/testing/two-account-gateway.ts';
 import { answerComparison } from '../gateway/methods/bazi/engine/comparison/comparison-answer.ts';
 import { lunarCalendar } from '../src/core/calendar/lunar-calendar.ts';
 import { defaultChartSettings } from '../src/core/chart-settings/chart-settings.ts';
@@ -16,6 +18,9 @@ import { buildBirthInput } from '../src/calendar/birth-input/birth-input.ts';
 import { copyDateSelection, fillLunarFromSolar, FRESH_DATE_SELECTION } from '../src/calendar/birth-input/date-selection.ts';
 import { baziCastBody, buildBaziCastRequest } from '../src/methods/bazi/chart/chart-request.ts';
 import { readComparisonResult } from '../src/methods/bazi/comparison/model/comparison-answer.ts';
+import { requestComparison } from '../src/methods/bazi/comparison/model/comparison-request.ts';
+import { GatewayFailure } from '../src/net/gateway/gateway-failure.ts';
+import type { GatewayBody, GatewayClient } from '../src/net/gateway/gateway-client-contract.ts';
 import { LENS_ORDER } from '../src/methods/bazi/comparison/model/comparison-lens.ts';
 import { buildCompatibilityAnalysis } from '../src/methods/bazi/comparison/model/compatibility-analysis.ts';
 
@@ -61,6 +66,36 @@ describe('the comparison across the wire', () => {
     const same = readComparisonResult(overTheWire(answerComparison(overTheWire({ ...request, personB: body('丙', 1, [1992, 5, 10, 14, 0]) }), lunarCalendar, 2026))).answer;
     expect(same.comparisonAnalysis).toEqual({});
     expect(buildCompatibilityAnalysis(same, 'marriage', true, { currentYear: 2026 }).commentary.title).toBe('友谊专论');
+  });
+});
+
+describe('the comparison through the gateway’s route', () => {
+  let gateway: TwoAccountGateway;
+  beforeAll(async () => {
+    gateway = await openTwoAccountGateway(Date.UTC(2026, 0, 15, 8, 0, 0));
+  });
+  afterAll(async () => {
+    await gateway.close();
+  });
+
+  const client = (): GatewayClient => {
+    const send = async (method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, body?: GatewayBody) => {
+      const { status, answer } = await gateway.call({ method, path, body, credential: ALICE });
+      return { status, headers: {}, text: JSON.stringify(answer) };
+    };
+    return { get: (path) => send('GET', path), post: (path, body) => send('POST', path, body), put: (path, body) => send('PUT', path, body), delete: (path, body) => send('DELETE', path, body) };
+  };
+
+  it('reads the route’s answer into the record the engine’s answer reads into', async () => {
+    const request: ComparisonBody = { personA: body('甲', 1, [1990, 5, 17, 8, 30]), personB: body('乙', 0, [1992, 5, 10, 14, 0]) };
+    const result = await requestComparison(client(), request);
+    expect(result.answer).toEqual(readComparisonResult(overTheWire(answerComparison(overTheWire(request), lunarCalendar, 2026))).answer);
+    expect(result.headerCharts).toEqual(result.answer.mergeData);
+  });
+
+  it('gives the refusal of a party it cannot cast in the gateway’s words', async () => {
+    const request = { personA: body('甲', 1, [1990, 5, 17, 8, 30]) } as unknown as ComparisonBody;
+    await expect(requestComparison(client(), request)).rejects.toThrow(new GatewayFailure('缘主乙的出生资料缺失', '400'));
   });
 });
 
