@@ -57,8 +57,8 @@ describe('the comparison across the wire', () => {
   it('names the same years in the marriage reading and the synchronised luck', () => {
     const analysis = buildCompatibilityAnalysis(result, 'marriage', false, { currentYear: 2026 });
     const sync = analysis.dimensions.find((d) => d.id === 'luckSynchronization');
-    expect(analysis.marriageReading?.sameDirectionYears).toEqual(sync?.sameDirectionYears);
-    expect(analysis.marriageReading?.oppositeDirectionYears).toEqual(sync?.oppositeDirectionYears);
+    expect(analysis.marriageReading?.syncHighlights.sameDirectionYears).toEqual(sync?.sameDirectionYears);
+    expect(analysis.marriageReading?.syncHighlights.oppositeDirectionYears).toEqual(sync?.oppositeDirectionYears);
     expect(analysis.commentary.sections.map((s) => s.title).slice(0, 3)).toEqual(['一、日支 · 夫妻宫', '二、配偶星 · 财官取象', '三、同步运限']);
   });
 

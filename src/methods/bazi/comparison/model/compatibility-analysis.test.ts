@@ -3,7 +3,6 @@ import type { JsonObject } from '../../../../core/json/json-decoders.ts';
 import { readComparisonResult } from './comparison-answer.ts';
 import { buildCompatibilityAnalysis } from './compatibility-analysis.ts';
 import { buildDimensions, elementCounts, elementSet } from './compatibility-dimensions.ts';
-import { readMarriageReading } from './compatibility-commentary.ts';
 import { pillarInteractions, pillarWeights } from './pillar-interactions.ts';
 import { classifyRelation, normaliseRelation } from './relation-tone.ts';
 import { nominalYearPillar } from '../../../../core/compatibility/luck-synchronization.ts';
@@ -147,10 +146,10 @@ describe('the commentary', () => {
     [
       'years and a window that is no number',
       { status: 'available', sections: [{ title: '甲', body: '乙' }], syncHighlights: { sameDirectionYears: [2026, '2027', 2028.7], windowYears: '30' }, disclaimer: ' 仅供参考 ' },
-      { sameDirectionYears: [2026, 2028], oppositeDirectionYears: [], windowYears: 30, disclaimer: '仅供参考' },
+      { syncHighlights: { sameDirectionYears: [2026, 2028], oppositeDirectionYears: [], windowYears: 30 }, disclaimer: '仅供参考' },
     ],
   ])('reads a marriage reading with %s', (_, reading, expected) => {
-    const got = readMarriageReading(read({ comparisonAnalysis: { marriageReading: reading } }));
+    const got = read({ comparisonAnalysis: { marriageReading: reading } }).comparisonAnalysis.marriageReading;
     if (expected === undefined) expect(got).toBeUndefined();
     else expect(got).toMatchObject(expected);
   });

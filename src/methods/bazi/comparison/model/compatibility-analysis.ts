@@ -12,7 +12,7 @@ import type { Script } from '../../../../core/text/locale.ts';
 import type { ScriptText } from '../../../../core/text/script-text.ts';
 import { effectiveLens, type ComparisonLens } from './comparison-lens.ts';
 import { COMPARISON_TEXTS as T, fillTemplate } from './comparison-texts.ts';
-import { buildCommentary, readMarriageReading, type CompatibilityCommentary, type MarriageReading } from './compatibility-commentary.ts';
+import { buildCommentary, type CompatibilityCommentary, type MarriageReading } from './compatibility-commentary.ts';
 import { buildDimensions, type CompatibilityDimension } from './compatibility-dimensions.ts';
 import { PILLAR_KEYS, pillarInteractions, relationAt, toneCounts, type PillarInteraction } from './pillar-interactions.ts';
 import { classifyRelation, NO_RELATION } from './relation-tone.ts';
@@ -163,7 +163,7 @@ export function buildCompatibilityAnalysis(answer: ComparisonAnswer, lens: Compa
   const zodiacPart = zodiac !== '' && zodiac !== NO_RELATION ? fillTemplate(T.zodiacPart[script], { Z: zodiac }) : '';
   const pillarsA = partyPillars(answer.mergeData.dataOne);
   const pillarsB = partyPillars(answer.mergeData.dataTwo);
-  const reading = sameSex ? undefined : readMarriageReading(answer);
+  const reading = sameSex ? undefined : answer.comparisonAnalysis.marriageReading;
   return {
     summary: fillTemplate(SUMMARIES[view][script], { Zp: zodiacPart, ...toneCounts(interactions) }),
     highlights: highlights(interactions, view, script),

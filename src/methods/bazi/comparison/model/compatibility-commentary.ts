@@ -1,9 +1,6 @@
 /**
- * The commentary ("专论") of a view and the marriage reading the gateway may send.
- *
- * `readMarriageReading`: the answer's marriage reading as the views take it, its sections, disclaimer, window
- * and year lists (the reader, comparison-answer.ts, keeps a reading only with "status" "available" and at
- * least one full section).
+ * The commentary ("专论") of a view, with the marriage reading the gateway may send (the reader,
+ * comparison-answer.ts, keeps a reading only with "status" "available" and at least one full section).
  *
  * `buildCommentary`: the marriage view with a reading is built from the reading's sections (plus the
  * zodiac section when the zodiac relation is known); every other case from the fixed templates of its
@@ -11,7 +8,7 @@
  * zodiac relation ("未明" when empty or "—") and a warm or tight half-sentence chosen by a relation's tone
  * (a neutral relation gets the neutral half-sentence).
  */
-import type { ComparisonAnswer, ReadingSectionWire } from '../../../../core/contracts/bazi-contract.ts';
+import type { MarriageReadingWire, ReadingSectionWire } from '../../../../core/contracts/bazi-contract.ts';
 import type { Script } from '../../../../core/text/locale.ts';
 import type { ScriptText } from '../../../../core/text/script-text.ts';
 import type { ComparisonLens } from './comparison-lens.ts';
@@ -29,21 +26,8 @@ export interface CompatibilityCommentary {
   readonly footnote: string;
 }
 
-export interface MarriageReading {
-  readonly status: 'available';
-  readonly sections: readonly ReadingSection[];
-  readonly disclaimer: string;
-  readonly sameDirectionYears: readonly number[];
-  readonly oppositeDirectionYears: readonly number[];
-  readonly windowYears: number;
-}
-
-export function readMarriageReading(answer: ComparisonAnswer): MarriageReading | undefined {
-  const reading = answer.comparisonAnalysis.marriageReading;
-  if (reading === undefined) return undefined;
-  const { sameDirectionYears, oppositeDirectionYears, windowYears } = reading.syncHighlights;
-  return { status: 'available', sections: reading.sections, disclaimer: reading.disclaimer, sameDirectionYears, oppositeDirectionYears, windowYears };
-}
+/** The marriage reading as the answer carries it (a full one only: comparison-answer.ts keeps no other). */
+export type MarriageReading = MarriageReadingWire;
 
 export interface CommentaryInput {
   readonly interactions: readonly PillarInteraction[];

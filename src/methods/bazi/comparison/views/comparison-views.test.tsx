@@ -55,7 +55,7 @@ describe('the compatibility views', () => {
   });
 
   it('titles the luck window by its years and writes none as 暂无', () => {
-    const markup = text(html(<LuckWindowCard reading={{ status: 'available', sections: [], disclaimer: '', windowYears: 30, sameDirectionYears: [2026, 2027, 2028, 2029, 2030, 2031, 2032], oppositeDirectionYears: [] }} />));
+    const markup = text(html(<LuckWindowCard reading={{ status: 'available', sections: [], disclaimer: '', syncHighlights: { windowYears: 30, sameDirectionYears: [2026, 2027, 2028, 2029, 2030, 2031, 2032], oppositeDirectionYears: [] } }} />));
     expect(markup).toContain('未来约30年 · 运限交汇观察');
     expect(markup).toContain('同向：2026、2027、2028、2029、2030、2031 等7年');
     expect(markup).toContain('反向：暂无');

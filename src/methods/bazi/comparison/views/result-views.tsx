@@ -296,9 +296,9 @@ export function LuckWindowCard({ reading }: { readonly reading: MarriageReading 
   const text = useText();
   return (
     <IdentityCard identity="neutral">
-      <strong data-testid="luck-window-title">{fillTemplate(text(T.windowTitle), { n: reading.windowYears })}</strong>
-      <span>{text(T.windowSame) + formatWindowYears(reading.sameDirectionYears)}</span>
-      <span>{text(T.windowOpposite) + formatWindowYears(reading.oppositeDirectionYears)}</span>
+      <strong data-testid="luck-window-title">{fillTemplate(text(T.windowTitle), { n: reading.syncHighlights.windowYears })}</strong>
+      <span>{text(T.windowSame) + formatWindowYears(reading.syncHighlights.sameDirectionYears)}</span>
+      <span>{text(T.windowOpposite) + formatWindowYears(reading.syncHighlights.oppositeDirectionYears)}</span>
       <span className="q-cmp-muted">{text(T.windowNote)}</span>
     </IdentityCard>
   );
