@@ -3,6 +3,7 @@ import { answerComparison } from '../gateway/methods/bazi/engine/comparison/comp
 import { lunarCalendar } from '../src/core/calendar/lunar-calendar.ts';
 import type { JsonObject } from '../src/core/json/json-decoders.ts';
 import { LENS_ORDER } from '../src/methods/bazi/comparison/model/comparison-lens.ts';
+import { readComparisonResult } from '../src/methods/bazi/comparison/model/comparison-answer.ts';
 import { buildCompatibilityAnalysis } from '../src/methods/bazi/comparison/model/compatibility-analysis.ts';
 
 /**
@@ -12,7 +13,7 @@ import { buildCompatibilityAnalysis } from '../src/methods/bazi/comparison/model
  */
 const PARTY = { name: '甲', sex: 1, date: '1990-05-17 08:30:00', dateType: 0, unknownHour: 0, yearPillarRule: 2, monthPillarRule: 1, dayPillarRule: 0, hourPillarRule: 0 };
 const BODY = { personA: PARTY, personB: { ...PARTY, name: '乙', sex: 0, date: '1992-05-10 14:00:00' } };
-const RESULT = JSON.parse(JSON.stringify(answerComparison(BODY, lunarCalendar, 2026))) as JsonObject;
+const RESULT = readComparisonResult(JSON.parse(JSON.stringify(answerComparison(BODY, lunarCalendar, 2026))) as JsonObject).answer;
 
 let sink = 0;
 

@@ -10,6 +10,7 @@ import { FRESH_DATE_SELECTION } from '../../calendar/birth-input/date-selection.
 import { LENS_ORDER, lensesFor } from '../../methods/bazi/comparison/model/comparison-lens.ts';
 import { ComparisonResultState } from '../../methods/bazi/comparison/model/comparison-result-state.ts';
 import type { ComparisonResultArgs } from '../../methods/bazi/comparison/model/comparison-form-state.ts';
+import { readComparisonResult } from '../../methods/bazi/comparison/model/comparison-answer.ts';
 import { CHART_SETTINGS_TABS, initialSettingsTab } from '../../methods/bazi/settings/form/chart-settings-rows.ts';
 import { SYNTHESIS_TOPICS } from '../../core/contracts/synthesis-contract.ts';
 import { createMemoryKeyValueStore } from '../../platform/kv/memory-key-value-store.ts';
@@ -142,7 +143,7 @@ describe('the tab a screen opens on', () => {
     expect(CHART_SETTINGS_TABS[initialSettingsTab(tab)]?.hans).toBe(label);
   });
 
-  const pair = (sexA: number, sexB: number): ComparisonResultArgs => ({ result: {}, initialView: 'overall', nameA: '甲', nameB: '乙', sexA, sexB, birthTextA: '', birthTextB: '' });
+  const pair = (sexA: number, sexB: number): ComparisonResultArgs => ({ result: readComparisonResult({}), initialView: 'overall', nameA: '甲', nameB: '乙', sexA, sexB, birthTextA: '', birthTextB: '' });
   it.each([
     { sexA: 1, sexB: 0, lenses: LENS_ORDER },
     { sexA: 0, sexB: 1, lenses: LENS_ORDER },

@@ -24,8 +24,6 @@ const answerTypes = sourcesUnder(CONTRACTS).flatMap((file) =>
   [...readFileSync(file, 'utf8').matchAll(/^export (?:type|interface) (\w+Answer)\b/gmu)].map((match) => [match[1] ?? '', relative(SRC, file)] as const),
 );
 const NOT_YET_READ: ReadonlySet<string> = new Set([
-  'ComparisonAnswer',
-  'NatalHexagramsAnswer',
   'BaziWealthAnswer',
 ]);
 

@@ -2,7 +2,8 @@
  * The wire contract of the BaZi requests: each route with its second path, the body the app sends and the
  * answer the gateway builds. The gateway's engines and routes build exactly these answers; the app reads
  * an answer once, at its edge, by member tables into the same records (methods/bazi/chart/bazi-chart.ts,
- * methods/bazi/luck/model/luck-answer.ts), and nothing past those readers looks a member up by a text key.
+ * methods/bazi/luck/model/luck-answer.ts, methods/bazi/comparison/model/comparison-answer.ts), and nothing
+ * past those readers looks a member up by a text key.
  *
  * A body keeps every member the app's cast input writes, even those our gateway does not read:
  * `CAST_BODY_MEMBERS_UNREAD` names them, so a gateway that takes ours' place can rely on them.
@@ -505,8 +506,18 @@ export type ComparisonBody = {
   readonly personB: BaziCastBody;
 };
 
-/** A party's chart in a comparison: its natal answer, the element counts as five integers 木火土金水. */
-export type ComparisonChart = Omit<NatalChartAnswer, 'elementCounts'> & { readonly elementCounts: readonly number[] };
+/** A decade of a party's chart; another gateway may name its pillar "ganZhi" in place of "stemBranch". */
+export type ComparisonDecadeWire = DecadeLuckWire & { readonly ganZhi?: string };
+
+/**
+ * A party's chart in a comparison: its natal answer, the element counts as five integers 木火土金水 (another
+ * gateway may send texts such as "木2", whose digits count for the element they name). A gateway other than
+ * ours may send each pillar's nayin apart ("monthNayin" …), and the decades' pillars under "ganZhi".
+ */
+export type ComparisonChart = Omit<NatalChartAnswer, 'elementCounts' | 'decadeLuck'> & {
+  readonly elementCounts: readonly (number | string)[];
+  readonly decadeLuck?: readonly ComparisonDecadeWire[];
+} & { readonly [K in `${Exclude<PillarPrefix, 'year'>}Nayin`]?: string };
 
 /** One titled paragraph of a written reading. */
 export type ReadingSectionWire = { readonly title: string; readonly body: string };
@@ -526,12 +537,60 @@ export type MarriageReadingWire = {
   readonly disclaimer: string;
 };
 
-/** Our gateway sends no "dimensions": the device builds its three from the charts. */
-export type ComparisonAnalysisWire = { readonly marriageReading?: MarriageReadingWire };
+/**
+ * One piece of evidence of a dimension, in one of four forms: a year of the synchronised luck ("year" …
+ * "sync"), a pillar interaction ("rawRelation" with its label, weight and reason), a party's elements
+ * ("person" "A" or "B" …), or a complement count ("label", "elements", "count"). Every member is optional:
+ * the form is told by the member it carries.
+ */
+export type DimensionFactWire = {
+  readonly year?: number;
+  readonly annualStemBranch?: string;
+  readonly personADecadeLuck?: string;
+  readonly personBDecadeLuck?: string;
+  readonly personASignal?: string;
+  readonly personBSignal?: string;
+  /** "sameDirection", "oppositeDirection" or "mixed". */
+  readonly sync?: string;
+  readonly label?: string;
+  readonly rawRelation?: string;
+  readonly weightPercent?: number;
+  readonly reason?: string;
+  readonly person?: string;
+  readonly bodyStrengthRef?: string;
+  readonly favorableElements?: readonly string[];
+  readonly unfavorableElements?: readonly string[];
+  readonly elementCounts?: readonly number[];
+  readonly source?: string;
+  readonly elements?: readonly string[];
+  readonly count?: number;
+};
+
+/** A dimension as a gateway that builds them sends it; a member left out takes the device's default. */
+export type ComparisonDimensionWire = {
+  readonly id?: string;
+  readonly label?: string;
+  readonly weightPercent?: number;
+  /** "available" or "insufficient". */
+  readonly status?: string;
+  readonly facts?: readonly DimensionFactWire[];
+  readonly rules?: readonly string[];
+  readonly interpretation?: string;
+  readonly windowYears?: number;
+  readonly sameDirectionYears?: readonly number[];
+  readonly oppositeDirectionYears?: readonly number[];
+};
+
+/** Our gateway sends no "dimensions" (the device builds its three from the charts); another gateway may. */
+export type ComparisonAnalysisWire = { readonly marriageReading?: MarriageReadingWire; readonly dimensions?: readonly ComparisonDimensionWire[] };
 
 /** The relation keys: "yearStemRelation" … "hourBranchRelation", "yearNayinRelation" …; "" when none. */
 export type ComparisonRelations = { readonly [K in `${PillarPrefix}${'StemRelation' | 'BranchRelation' | 'NayinRelation'}`]: string };
 
+/**
+ * The comparison answer. Another gateway may wrap every member but the charts in "obj" (the charts then
+ * beside it, or inside it too); the app's reader unwraps it.
+ */
 export type ComparisonAnswer = ComparisonRelations & {
   readonly mergeData: { readonly dataOne: ComparisonChart; readonly dataTwo: ComparisonChart };
   /** The year branches' relation. */

@@ -192,38 +192,59 @@ export type DestinyEssayKey = (typeof DESTINY_ESSAYS)[number][0];
  */
 export type DestinyBookAnswer = { readonly [K in DestinyEssayKey]?: string | readonly string[] };
 
+/** The received texts of a hexagram: its line texts (爻辞, bottom line first) and its judgment, in the original and explained. */
+type HexagramReceivedTexts<P extends string> = {
+  readonly [K in `${P}LineTexts`]?: readonly string[];
+} & {
+  readonly [K in `${P}Judgment${'Classical' | 'Vernacular'}`]?: string;
+};
+
 /** What one natal hexagram (先天卦, 后天卦) carries, under its English prefix ("prenatalHexagram" …). */
 type NatalHexagramMembers<P extends string> = {
-  /** The name (天风姤). */
+  /** The name (姤). */
   readonly [K in P]?: string;
 } & {
   /** The six-character code, bottom line first ("0"/"1"). */
   readonly [K in `${P}Glyph`]?: string;
 } & {
-  /** 初九 … 上六, bottom line first; the glyph of each line; its span ("1～8岁"), start and end age as texts. */
-  readonly [K in `${P}${'LineNames' | 'LineGlyphs' | 'LineAges' | 'LineStartAges' | 'LineEndAges'}`]?: readonly string[];
+  /** 初九 … 上六, bottom line first; the glyph of each line; its span of life ("1～8岁"). */
+  readonly [K in `${P}${'LineNames' | 'LineGlyphs' | 'LineAges'}`]?: readonly string[];
+} & {
+  /** The first and the last age of each line's span: numbers, or their texts ("7"). */
+  readonly [K in `${P}${'LineStartAges' | 'LineEndAges'}`]?: readonly (number | string)[];
 } & {
   /** The 元堂 line's name. */
   readonly [K in `${P}SourceLine`]?: string;
-};
+} & HexagramReceivedTexts<P>;
 
 /**
- * The natal hexagrams of a chart, in the English keys the app's alias table reads (pinyin keys for the
- * rest). A member is absent when the gateway cannot tell it: with an unknown hour there is no 元堂, so no
- * hexagram member at all. The received texts (卦辞, 爻辞) travel only once they are checked against a named
- * printing.
+ * The natal hexagrams of a chart, in the English keys of the alias table (core/iching/natal-hexagram-keys.ts),
+ * and under pinyin keys the full names ("xianTianGuaName" 天风姤) and the note under 先天卦. A member is
+ * absent when the gateway cannot tell it: with an unknown hour there is no 元堂, so no hexagram member at
+ * all. The received texts (卦辞, 爻辞) come only from a gateway that has checked them against a named
+ * printing. Our gateway does not answer this request yet: the page shows that the hexagrams are not
+ * computed.
  */
 export type NatalHexagramsAnswer = NatalHexagramMembers<'prenatalHexagram'> &
-  NatalHexagramMembers<'postnatalHexagram'> & {
+  NatalHexagramMembers<'postnatalHexagram'> &
+  HexagramReceivedTexts<'annualHexagram'> & {
     readonly annualHexagram?: string;
     readonly annualHexagramGlyph?: string;
     readonly annualHexagramLineNames?: readonly string[];
     readonly annualHexagramLineGlyphs?: readonly string[];
     readonly lifeHexagram?: string;
+    /** The full names of the three hexagrams: 先天卦, 后天卦 and 值年卦. */
+    readonly xianTianGuaName?: string;
+    readonly houTianGuaName?: string;
+    readonly zhiNianGuaName?: string;
+    /** The note shown under 先天卦 (卦中批注). */
+    readonly boneWeightNote?: string;
   };
 
 /** The line spans of both natal hexagrams, as the natal answer gave them, sent back for the year's lookup. */
-export type HexagramLineSpans = { readonly [K in `${'prenatal' | 'postnatal'}HexagramLine${'Glyphs' | 'StartAges' | 'EndAges'}`]: readonly unknown[] };
+export type HexagramLineSpans = { readonly [K in `${'prenatal' | 'postnatal'}HexagramLineGlyphs`]: readonly string[] } & {
+  readonly [K in `${'prenatal' | 'postnatal'}HexagramLine${'StartAges' | 'EndAges'}`]: readonly (number | string)[];
+};
 
 /** The year-ruling hexagrams of one line: "yaoWei" (1–6, bottom first) of the chosen side, in a year. */
 export type YearHexagramRequestBody = {

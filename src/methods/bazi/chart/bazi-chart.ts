@@ -299,7 +299,8 @@ const ANALYSIS_MEMBERS: MemberTable<NatalAnalysisMembers> = {
   dayTaiSui: txt,
 };
 
-const CHART_DATA: MemberTable<BaziChartData> = {
+/** The member table of the chart object; a comparison's party charts are read by it too. */
+export const CHART_DATA: MemberTable<BaziChartData> = {
   ...PILLAR_MEMBERS,
   ...ANALYSIS_MEMBERS,
   // Always present, "" when the answer left them out.

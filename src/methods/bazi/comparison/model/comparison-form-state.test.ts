@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { lunarCalendar } from '../../../../core/calendar/lunar-calendar.ts';
 import { defaultChartSettings } from '../../../../core/chart-settings/chart-settings.ts';
 import type { ComparisonBody } from '../../../../core/contracts/bazi-contract.ts';
-import type { JsonObject } from '../../../../core/json/json-decoders.ts';
+import { readComparisonResult } from './comparison-answer.ts';
 import type { ScriptText } from '../../../../core/text/script-text.ts';
 import { createMemoryKeyValueStore } from '../../../../platform/kv/memory-key-value-store.ts';
 import { copyDateSelection, FRESH_DATE_SELECTION, type DateSelection } from '../../../../calendar/birth-input/date-selection.ts';
@@ -21,6 +21,8 @@ interface Harness {
   readonly deps: ComparisonFormDeps;
 }
 
+const RESULT = readComparisonResult({ zodiacRelation: '子午冲' });
+
 function harness(changes: Partial<ComparisonFormDeps> = {}): Harness {
   const sent: ComparisonBody[] = [];
   const opened: ComparisonResultArgs[] = [];
@@ -32,7 +34,7 @@ function harness(changes: Partial<ComparisonFormDeps> = {}): Harness {
     store: createMemoryKeyValueStore(),
     sendComparison: (body) => {
       sent.push(body);
-      return Promise.resolve({ answer: 1 } as JsonObject);
+      return Promise.resolve(RESULT);
     },
     pickBirth: () => Promise.resolve(undefined),
     pickProfile: () => Promise.resolve(undefined),
@@ -61,7 +63,7 @@ describe('the compatibility form', () => {
     await state.start();
     expect(sent[0]?.personA).toMatchObject({ name: '甲', sex: 1, date: '1990-01-01 08:00:00', dateType: 0 });
     expect(sent[0]?.personB).toMatchObject({ name: '乙', sex: 0, date: '1992-05-10 14:00:00' });
-    expect(opened[0]).toMatchObject({ result: { answer: 1 }, initialView: 'overall', nameA: '甲', nameB: '乙', sexA: 1, sexB: 0, birthTextB: '1992-05-10 14:00' });
+    expect(opened[0]).toMatchObject({ result: RESULT, initialView: 'overall', nameA: '甲', nameB: '乙', sexA: 1, sexB: 0, birthTextB: '1992-05-10 14:00' });
   });
 
   it('starts party A on the birth cast or chosen last, party B as ever', () => {

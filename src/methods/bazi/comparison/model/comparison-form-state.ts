@@ -20,7 +20,6 @@
  */
 import type { ChineseCalendar } from '../../../../core/calendar/chinese-calendar.ts';
 import type { ChartSettings } from '../../../../core/chart-settings/chart-settings.ts';
-import type { JsonObject } from '../../../../core/json/json-decoders.ts';
 import { CastRun } from '../../../../core/state/cast-run.ts';
 import { ScreenState } from '../../../../core/state/screen-state.ts';
 import { NETWORK_LINE } from '../../../../core/text/network-line.ts';
@@ -35,6 +34,7 @@ import { baziCastBody, buildBaziCastRequest } from '../../chart/chart-request.ts
 import { buildRequestFromProfile, type StoredProfile } from '../../chart/profile-request.ts';
 import { selectionOfBirthInput } from '../../birth-form/form/selection-of-birth-input.ts';
 import type { ComparisonBody } from '../../../../core/contracts/bazi-contract.ts';
+import type { ComparisonResult } from './comparison-answer.ts';
 
 export const COMPARISON_GUIDE_PROMPT_HIDDEN_KEY = 'pillars.chart.comparison_guide_prompt_hidden';
 
@@ -52,7 +52,8 @@ export interface PartyValues {
 
 /** What the result screen is opened with. */
 export interface ComparisonResultArgs {
-  readonly result: JsonObject;
+  /** The answer as read at the edge; the route carries it as it is. */
+  readonly result: ComparisonResult;
   readonly initialView: 'overall';
   readonly nameA: string;
   readonly nameB: string;
@@ -71,7 +72,7 @@ export interface ComparisonFormDeps {
   readonly calendar: ChineseCalendar;
   readonly settings: () => ChartSettings;
   readonly store: KeyValueStore;
-  readonly sendComparison: (body: ComparisonBody) => Promise<JsonObject>;
+  readonly sendComparison: (body: ComparisonBody) => Promise<ComparisonResult>;
   /** The birth picker on `birth`, in `mode`; undefined when cancelled. */
   readonly pickBirth: (birth: DateSelection, mode: InputMode) => Promise<DateSelection | undefined>;
   /** A profile of the owner's archive (loaded first when empty), or undefined. */

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { readComparisonResult } from './comparison-answer.ts';
 import { comparisonExportDocument } from './comparison-export.ts';
 import type { ComparisonResultArgs } from './comparison-form-state.ts';
 import { ComparisonResultState } from './comparison-result-state.ts';
 import { buildExportText, PRIVATE_BY_DEFAULT } from '../../export-kit/chart-export.ts';
 
 const ARGS: ComparisonResultArgs = {
-  result: { dayBranchRelation: '子丑合土', mergeData: { dataOne: { dayStem: '甲', dayBranch: '子' } } },
+  result: readComparisonResult({ dayBranchRelation: '子丑合土', mergeData: { dataOne: { dayStem: '甲', dayBranch: '子' } } }),
   initialView: 'overall',
   nameA: '甲方',
   nameB: '',

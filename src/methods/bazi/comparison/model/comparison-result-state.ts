@@ -56,6 +56,6 @@ export class ComparisonResultState extends ScreenState {
   }
 
   analysis(lens: ComparisonLens, script: Script): CompatibilityAnalysis {
-    return buildCompatibilityAnalysis(this.args.result, lens, this.sameSex, { currentYear: this.#currentYear(), script });
+    return buildCompatibilityAnalysis(this.args.result.answer, lens, this.sameSex, { currentYear: this.#currentYear(), script });
   }
 }

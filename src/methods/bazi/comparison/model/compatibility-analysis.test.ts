@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../../core/json/json-decoders.ts';
+import { readComparisonResult } from './comparison-answer.ts';
 import { buildCompatibilityAnalysis } from './compatibility-analysis.ts';
 import { buildDimensions, elementCounts, elementSet } from './compatibility-dimensions.ts';
-import { readMarriageReading } from './compatibility-commentary.ts';
 import { pillarInteractions, pillarWeights } from './pillar-interactions.ts';
 import { classifyRelation, normaliseRelation } from './relation-tone.ts';
 import { nominalYearPillar } from '../../../../core/compatibility/luck-synchronization.ts';
@@ -30,6 +30,9 @@ const CHART_B = {
   favorableGods: '喜木水', unfavorableGods: ['金', '土'], bodyStrengthRef: '中和', elementCounts: ['木2', '火2', '土2', '金1', '水1'],
   decadeLuck: [{ solarYear: '2024', ganZhi: '辛丑' }, { solarYear: 0, stemBranch: '甲辰' }],
 };
+/** The answer as the app holds it, read at the edge. */
+const read = (json: JsonObject) => readComparisonResult(json).answer;
+
 const RESULT: JsonObject = { ...RELATIONS, zodiacRelation: '子午冲', mergeData: { dataOne: CHART_A, dataTwo: CHART_B }, user1WuXingCount: [1, 3, '1', 2, 'x'], dayBlessedStars: ['福星贵人'] };
 
 describe('relations, tones and weights', () => {
@@ -62,14 +65,16 @@ describe('relations, tones and weights', () => {
   it('reads relations inside "obj", with "mergeData" beside it', () => {
     const { mergeData, ...inner } = RESULT;
     const wrapped = { obj: inner, mergeData };
-    expect(pillarInteractions(wrapped, 'overall', false).map((item) => item.rawRelation)).toEqual(['庚生壬', '子午冲', '—', '生_合', '比和', '午戌半合火局', '—', '寅巳刑·寅巳害']);
-    expect(buildCompatibilityAnalysis(wrapped, 'overall', false, { currentYear: 2026 }).pillarsA[0]).toBe('庚午');
+    expect(pillarInteractions(read(wrapped), 'overall', false).map((item) => item.rawRelation)).toEqual(['庚生壬', '子午冲', '—', '生_合', '比和', '午戌半合火局', '—', '寅巳刑·寅巳害']);
+    expect(buildCompatibilityAnalysis(read(wrapped), 'overall', false, { currentYear: 2026 }).pillarsA[0]).toBe('庚午');
+    expect(readComparisonResult(wrapped).headerCharts.dataOne.dayStem).toBe('壬');
+    expect(readComparisonResult({ obj: RESULT }).headerCharts.dataOne.dayStem).toBeUndefined();
   });
 });
 
 describe('the analysis of a view', () => {
   const analysis = (lens: 'overall' | 'marriage' | 'career' | 'friendship', result: JsonObject = RESULT, sameSex = false) =>
-    buildCompatibilityAnalysis(result, lens, sameSex, { currentYear: 2026 });
+    buildCompatibilityAnalysis(read(result), lens, sameSex, { currentYear: 2026 });
 
   it('takes the three heaviest positions for its highlights, dropping those without a relation', () => {
     // Career: month stem 11, month branch 10, hour stem and branch 8; the month stem has none.
@@ -88,8 +93,8 @@ describe('the analysis of a view', () => {
     const result = analysis('overall');
     expect(result.pillarsA).toEqual(['庚午', '辛巳', '壬午', '甲辰']);
     expect(result.pillarsB).toEqual(['壬申', '—', '丙戌', '—']);
-    expect(buildCompatibilityAnalysis({ mergeData: { dataOne: { yearStem: '甲' } } }, 'overall', false, { currentYear: 2026 }).pillarsA[0]).toBe('甲');
-    expect(buildCompatibilityAnalysis({ mergeData: { dataOne: { yearStemBranch: '甲子' } } }, 'overall', false, { currentYear: 2026 }).pillarsB).toEqual(['—', '—', '—', '—']);
+    expect(buildCompatibilityAnalysis(read({ mergeData: { dataOne: { yearStem: '甲' } } }), 'overall', false, { currentYear: 2026 }).pillarsA[0]).toBe('甲');
+    expect(buildCompatibilityAnalysis(read({ mergeData: { dataOne: { yearStemBranch: '甲子' } } }), 'overall', false, { currentYear: 2026 }).pillarsB).toEqual(['—', '—', '—', '—']);
     const { nayinRows, palaceRows, stemBranchRows, elementCountsA, elementCountsB } = result.parameters;
     expect(nayinRows.map((row) => row.valueA)).toEqual(['路旁土', '—', '杨柳木', '覆灯火']);
     expect(stemBranchRows[1]).toEqual({ label: '年支', valueA: '午', valueB: '申', relation: '子午冲' });
@@ -108,7 +113,7 @@ describe('the analysis of a view', () => {
   });
 
   it('writes the commentary in the Traditional script when asked', () => {
-    const result = buildCompatibilityAnalysis(RESULT, 'career', false, { currentYear: 2026, script: 'hant' });
+    const result = buildCompatibilityAnalysis(read(RESULT), 'career', false, { currentYear: 2026, script: 'hant' });
     expect(result.commentary.title).toBe('事業專論');
     expect(result.interactions[0]?.label).toBe('年干');
     expect(result.highlights[0]).toBe('月支「生_合」· 宜');
@@ -117,7 +122,7 @@ describe('the analysis of a view', () => {
 
 describe('the commentary', () => {
   const commentary = (lens: 'overall' | 'marriage' | 'career' | 'friendship', result: JsonObject, sameSex = false) =>
-    buildCompatibilityAnalysis(result, lens, sameSex, { currentYear: 2026 }).commentary;
+    buildCompatibilityAnalysis(read(result), lens, sameSex, { currentYear: 2026 }).commentary;
 
   it('fills the slots with "—" for a missing party and "未明" for an unknown zodiac', () => {
     const friendship = commentary('friendship', { mergeData: { dataOne: CHART_A } });
@@ -141,12 +146,12 @@ describe('the commentary', () => {
     [
       'years and a window that is no number',
       { status: 'available', sections: [{ title: '甲', body: '乙' }], syncHighlights: { sameDirectionYears: [2026, '2027', 2028.7], windowYears: '30' }, disclaimer: ' 仅供参考 ' },
-      { sameDirectionYears: [2026, 2028], oppositeDirectionYears: [], windowYears: 30, disclaimer: '仅供参考' },
+      { syncHighlights: { sameDirectionYears: [2026, 2028], oppositeDirectionYears: [], windowYears: 30 }, disclaimer: '仅供参考' },
     ],
   ])('reads a marriage reading with %s', (_, reading, expected) => {
-    const read = readMarriageReading({ comparisonAnalysis: { marriageReading: reading } });
-    if (expected === undefined) expect(read).toBeUndefined();
-    else expect(read).toMatchObject(expected);
+    const got = read({ comparisonAnalysis: { marriageReading: reading } }).comparisonAnalysis.marriageReading;
+    if (expected === undefined) expect(got).toBeUndefined();
+    else expect(got).toMatchObject(expected);
   });
 
   it('footnotes a reading without a disclaimer with the default, and skips the zodiac section when it is unknown', () => {
@@ -164,9 +169,8 @@ describe('the commentary', () => {
 
 describe('the dimensions', () => {
   const local = (result: JsonObject) => {
-    const inter = pillarInteractions(result, 'overall', false);
-    const merge = (result['mergeData'] ?? {}) as { dataOne?: JsonObject; dataTwo?: JsonObject };
-    return buildDimensions(result, merge.dataOne, merge.dataTwo, inter, 2026);
+    const answer = read(result);
+    return buildDimensions(answer, pillarInteractions(answer, 'overall', false), 2026);
   };
 
   it('reads element sets and counts as the charts write them', () => {

@@ -7,13 +7,12 @@
  * dimensions, the commentary and, for an opposite-sex pair, the marriage reading. A same-sex pair asked
  * for the marriage view gets the friendship analysis.
  */
-import type { JsonObject } from '../../../../core/json/json-decoders.ts';
+import type { ComparisonAnswer, ComparisonChart } from '../../../../core/contracts/bazi-contract.ts';
 import type { Script } from '../../../../core/text/locale.ts';
 import type { ScriptText } from '../../../../core/text/script-text.ts';
 import { effectiveLens, type ComparisonLens } from './comparison-lens.ts';
-import { listAt, readComparisonSource, textAt, textForm } from './comparison-source.ts';
 import { COMPARISON_TEXTS as T, fillTemplate } from './comparison-texts.ts';
-import { buildCommentary, readMarriageReading, type CompatibilityCommentary, type MarriageReading } from './compatibility-commentary.ts';
+import { buildCommentary, type CompatibilityCommentary, type MarriageReading } from './compatibility-commentary.ts';
 import { buildDimensions, type CompatibilityDimension } from './compatibility-dimensions.ts';
 import { PILLAR_KEYS, pillarInteractions, relationAt, toneCounts, type PillarInteraction } from './pillar-interactions.ts';
 import { classifyRelation, NO_RELATION } from './relation-tone.ts';
@@ -83,30 +82,34 @@ function highlights(interactions: readonly PillarInteraction[], lens: Comparison
   return lines.length > 0 ? lines : [FALLBACKS[lens][script]];
 }
 
-/** A party's four pillars: stem + branch, else the stem-branch text, else "—"; "—" four times without a chart. */
-export function partyPillars(chart: JsonObject | undefined): readonly string[] {
+/** A party's four pillars: stem + branch, else the stem-branch text, else "—". */
+export function partyPillars(chart: ComparisonChart): readonly string[] {
   return PILLAR_KEYS.map((pillar) => {
-    if (chart === undefined) return NO_RELATION;
-    const joined = textAt(chart, `${pillar}Stem`) + textAt(chart, `${pillar}Branch`);
+    const joined = trim(chart[`${pillar}Stem`]) + trim(chart[`${pillar}Branch`]);
     if (joined !== '') return joined;
-    return textAt(chart, `${pillar}StemBranch`) || NO_RELATION;
+    return trim(chart[`${pillar}StemBranch`]) || NO_RELATION;
   });
 }
 
-function orDash(text: string): string {
-  return text === '' ? NO_RELATION : text;
+function trim(text: string | undefined): string {
+  return (text ?? '').trim();
 }
 
-function stars(chart: JsonObject | undefined, key: string): readonly string[] {
-  return (listAt(chart, key) ?? []).map(textForm).filter((star) => star !== '');
+function orDash(text: string | undefined): string {
+  return trim(text) === '' ? NO_RELATION : trim(text);
 }
 
-function counts(list: readonly unknown[] | undefined): readonly number[] {
-  return (list ?? []).map((item) => {
-    if (typeof item === 'number' && Number.isFinite(item)) return Math.trunc(item);
-    const text = textForm(item);
-    return /^[+-]?\d+$/u.test(text) ? Number.parseInt(text, 10) : 0;
-  });
+function stars(list: readonly string[] | undefined): readonly string[] {
+  return (list ?? []).map(trim).filter((star) => star !== '');
+}
+
+/** A party's nayin of a pillar: its item of "pillarNayin" when that is a list holding one, else the pillar's own nayin member. */
+function nayinOf(chart: ComparisonChart, index: number): string {
+  const listed = Array.isArray(chart.pillarNayin) ? trim((chart.pillarNayin as readonly string[])[index]) : '';
+  if (listed !== '') return listed;
+  const pillar = PILLAR_KEYS[index] ?? 'year';
+  const own = pillar === 'year' ? chart.yearNayin : chart[`${pillar}Nayin`];
+  return orDash(typeof own === 'string' || own === undefined ? own : own[0]);
 }
 
 const LABEL_KEYS = [
@@ -117,40 +120,33 @@ const LABEL_KEYS = [
 ] as const;
 const NAYIN_LABELS = [T.nayinYear, T.nayinMonth, T.nayinDay, T.nayinHour] as const;
 
-function parameters(source: ReturnType<typeof readComparisonSource>, interactions: readonly PillarInteraction[], script: Script): CompatibilityParameters {
-  const { analysis, chartA, chartB } = source;
-  const value = (chart: JsonObject | undefined, key: string) => (chart === undefined ? NO_RELATION : orDash(textAt(chart, key)));
+function parameters(answer: ComparisonAnswer, interactions: readonly PillarInteraction[], script: Script): CompatibilityParameters {
+  const { dataOne: chartA, dataTwo: chartB } = answer.mergeData;
   const stemBranchRows = PILLAR_KEYS.flatMap((pillar, p) =>
-    (['stem', 'branch'] as const).map((position, q) => {
-      const key = `${pillar}${position === 'stem' ? 'Stem' : 'Branch'}`;
-      return { label: LABEL_KEYS[p]?.[q]?.[script] ?? '', valueA: value(chartA, key), valueB: value(chartB, key), relation: orDash(relationAt(interactions, pillar, position)) };
+    (['Stem', 'Branch'] as const).map((position, q) => {
+      const key = `${pillar}${position}` as const;
+      return { label: LABEL_KEYS[p]?.[q]?.[script] ?? '', valueA: orDash(chartA[key]), valueB: orDash(chartB[key]), relation: orDash(relationAt(interactions, pillar, position === 'Stem' ? 'stem' : 'branch')) };
     }),
   );
-  const nayin = (chart: JsonObject | undefined, index: number) => {
-    if (chart === undefined) return NO_RELATION;
-    const listed = listAt(chart, 'pillarNayin');
-    const item = listed !== undefined && listed.length > index ? textForm(listed[index]) : '';
-    return item !== '' ? item : orDash(textAt(chart, `${PILLAR_KEYS[index] ?? 'year'}Nayin`));
-  };
   const nayinRows = PILLAR_KEYS.map((pillar, index) => ({
     label: NAYIN_LABELS[index]?.[script] ?? '',
-    valueA: nayin(chartA, index),
-    valueB: nayin(chartB, index),
-    relation: orDash(textAt(analysis, `${pillar}NayinRelation`)),
+    valueA: nayinOf(chartA, index),
+    valueB: nayinOf(chartB, index),
+    relation: orDash(answer[`${pillar}NayinRelation`]),
   }));
-  const palace = (label: ScriptText, name: ScriptText, starKey: string, sharedKey: string): PalaceStarsRow => ({
+  const palace = (label: ScriptText, name: ScriptText, pillar: 'year' | 'day', shared: readonly string[]): PalaceStarsRow => ({
     pillarLabel: label[script],
     palace: name[script],
-    starsA: stars(chartA, starKey),
-    starsB: stars(chartB, starKey),
-    sharedStars: stars(analysis, sharedKey),
+    starsA: stars(chartA[`${pillar}SpiritStars`]),
+    starsB: stars(chartB[`${pillar}SpiritStars`]),
+    sharedStars: stars(shared),
   });
   return {
     stemBranchRows,
     nayinRows,
-    palaceRows: [palace(T.palaceYear, T.palaceYearName, 'yearSpiritStars', 'yearBlessedStars'), palace(T.palaceDay, T.palaceDayName, 'daySpiritStars', 'dayBlessedStars')],
-    elementCountsA: counts(listAt(analysis, 'user1WuXingCount')),
-    elementCountsB: counts(listAt(analysis, 'user2WuXingCount')),
+    palaceRows: [palace(T.palaceYear, T.palaceYearName, 'year', answer.yearBlessedStars), palace(T.palaceDay, T.palaceDayName, 'day', answer.dayBlessedStars)],
+    elementCountsA: answer.user1WuXingCount,
+    elementCountsB: answer.user2WuXingCount,
   };
 }
 
@@ -159,27 +155,25 @@ export interface AnalysisOptions {
   readonly script?: Script;
 }
 
-export function buildCompatibilityAnalysis(result: JsonObject, lens: ComparisonLens, sameSex: boolean, options: AnalysisOptions): CompatibilityAnalysis {
+export function buildCompatibilityAnalysis(answer: ComparisonAnswer, lens: ComparisonLens, sameSex: boolean, options: AnalysisOptions): CompatibilityAnalysis {
   const script = options.script ?? 'hans';
   const view = effectiveLens(lens, sameSex);
-  const source = readComparisonSource(result);
-  const { analysis, chartA, chartB } = source;
-  const interactions = pillarInteractions(result, view, sameSex, script);
-  const zodiac = textAt(analysis, 'zodiacRelation');
+  const interactions = pillarInteractions(answer, view, sameSex, script);
+  const zodiac = answer.zodiacRelation;
   const zodiacPart = zodiac !== '' && zodiac !== NO_RELATION ? fillTemplate(T.zodiacPart[script], { Z: zodiac }) : '';
-  const pillarsA = partyPillars(chartA);
-  const pillarsB = partyPillars(chartB);
-  const reading = sameSex ? undefined : readMarriageReading(analysis);
+  const pillarsA = partyPillars(answer.mergeData.dataOne);
+  const pillarsB = partyPillars(answer.mergeData.dataTwo);
+  const reading = sameSex ? undefined : answer.comparisonAnalysis.marriageReading;
   return {
     summary: fillTemplate(SUMMARIES[view][script], { Zp: zodiacPart, ...toneCounts(interactions) }),
     highlights: highlights(interactions, view, script),
-    commentary: buildCommentary({ interactions, lens: view, reading, marriageRef: textAt(analysis, 'marriageRef'), pillarsA, pillarsB, sameSex, zodiac }, script),
+    commentary: buildCommentary({ interactions, lens: view, reading, marriageRef: answer.marriageRef, pillarsA, pillarsB, sameSex, zodiac }, script),
     interactions,
     pillarsA,
     pillarsB,
     zodiacRelation: orDash(zodiac),
-    parameters: parameters(source, interactions, script),
-    dimensions: buildDimensions(analysis, chartA, chartB, interactions, options.currentYear, script),
+    parameters: parameters(answer, interactions, script),
+    dimensions: buildDimensions(answer, interactions, options.currentYear, script),
     marriageReading: reading,
   };
 }

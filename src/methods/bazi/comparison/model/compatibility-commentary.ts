@@ -1,9 +1,6 @@
 /**
- * The commentary ("专论") of a view and the marriage reading the gateway may send.
- *
- * `readMarriageReading`: S "comparisonAnalysis"."marriageReading" with "status" "available" and at least one
- * section whose title and body are both non-empty; its "syncHighlights" give the two year lists (numbers
- * only, truncated) and the window (30 when it gives none or no number); "disclaimer" trimmed.
+ * The commentary ("专论") of a view, with the marriage reading the gateway may send (the reader,
+ * comparison-answer.ts, keeps a reading only with "status" "available" and at least one full section).
  *
  * `buildCommentary`: the marriage view with a reading is built from the reading's sections (plus the
  * zodiac section when the zodiac relation is known); every other case from the fixed templates of its
@@ -11,21 +8,15 @@
  * zodiac relation ("未明" when empty or "—") and a warm or tight half-sentence chosen by a relation's tone
  * (a neutral relation gets the neutral half-sentence).
  */
-import type { JsonObject } from '../../../../core/json/json-decoders.ts';
+import type { MarriageReadingWire, ReadingSectionWire } from '../../../../core/contracts/bazi-contract.ts';
 import type { Script } from '../../../../core/text/locale.ts';
 import type { ScriptText } from '../../../../core/text/script-text.ts';
-import { SYNC_WINDOW_YEARS } from '../../../../core/compatibility/luck-synchronization.ts';
 import type { ComparisonLens } from './comparison-lens.ts';
-import { isJsonObject } from '../../../../core/json/json-decoders.ts';
-import { listAt, objectAt, textAt } from './comparison-source.ts';
 import { COMPARISON_TEXTS as T, fillTemplate } from './comparison-texts.ts';
 import { relationAt, toneCounts, type PillarInteraction } from './pillar-interactions.ts';
 import { classifyRelation } from './relation-tone.ts';
 
-export interface ReadingSection {
-  readonly title: string;
-  readonly body: string;
-}
+export type ReadingSection = ReadingSectionWire;
 
 export interface CompatibilityCommentary {
   readonly title: string;
@@ -35,39 +26,8 @@ export interface CompatibilityCommentary {
   readonly footnote: string;
 }
 
-export interface MarriageReading {
-  readonly status: 'available';
-  readonly sections: readonly ReadingSection[];
-  readonly disclaimer: string;
-  readonly sameDirectionYears: readonly number[];
-  readonly oppositeDirectionYears: readonly number[];
-  readonly windowYears: number;
-}
-
-function years(list: readonly unknown[] | undefined): readonly number[] {
-  return (list ?? []).flatMap((item) => (typeof item === 'number' && Number.isFinite(item) ? [Math.trunc(item)] : []));
-}
-
-export function readMarriageReading(analysis: JsonObject): MarriageReading | undefined {
-  const reading = objectAt(objectAt(analysis, 'comparisonAnalysis'), 'marriageReading');
-  if (reading === undefined || textAt(reading, 'status') !== 'available') return undefined;
-  const sections = (listAt(reading, 'sections') ?? []).filter(isJsonObject).flatMap((item) => {
-    const title = textAt(item, 'title');
-    const body = textAt(item, 'body');
-    return title !== '' && body !== '' ? [{ title, body }] : [];
-  });
-  if (sections.length === 0) return undefined;
-  const highlights = objectAt(reading, 'syncHighlights');
-  const window = highlights?.['windowYears'];
-  return {
-    status: 'available',
-    sections,
-    disclaimer: textAt(reading, 'disclaimer'),
-    sameDirectionYears: years(listAt(highlights, 'sameDirectionYears')),
-    oppositeDirectionYears: years(listAt(highlights, 'oppositeDirectionYears')),
-    windowYears: typeof window === 'number' && Number.isFinite(window) ? Math.trunc(window) : SYNC_WINDOW_YEARS,
-  };
-}
+/** The marriage reading as the answer carries it (a full one only: comparison-answer.ts keeps no other). */
+export type MarriageReading = MarriageReadingWire;
 
 export interface CommentaryInput {
   readonly interactions: readonly PillarInteraction[];

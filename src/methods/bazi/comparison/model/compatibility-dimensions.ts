@@ -2,24 +2,22 @@
  * The "透明维度" of a compatibility analysis: separately weighted bodies of evidence, each with its facts,
  * rules and a one-line reading, never summed into one score.
  *
- * When S "comparisonAnalysis" holds a non-empty "dimensions" list of objects, those are shown in their
- * order; a server dimension "pillarInteractions" keeps its label, weight, status, rules and reading but
- * takes the device's own interaction facts (no window, no years). Otherwise three local dimensions:
+ * When the answer carries dimensions of its own ("comparisonAnalysis"."dimensions", read by
+ * comparison-answer.ts), those are shown in their order; a server dimension "pillarInteractions" keeps its
+ * label, weight, status, rules and reading but takes the device's own interaction facts (no window, no
+ * years). Otherwise three local dimensions:
  * - 四柱互动 (55 %): one fact per interaction; warm and tight counted as the tone rule counts them;
  * - 喜忌互补 (25 %): each party's strength, favourable and unfavourable elements and element counts;
  *   available only when both have a strength, favourable elements and five counts; then whether the
  *   other party's chart shows (count above zero) each of one's favourable and unfavourable elements;
  * - 同步运限 (20 %, 30 years): the synchronised luck of core/compatibility/luck-synchronization.ts, the
  *   function the gateway's marriage reading runs, so both name the same years.
- * Element sets are read from a list (items' texts joined) or a text, in the order 木火土金水. Counts are
- * five numbers (fractions truncated), or texts like "2木" whose digits go to the element they name.
- * A number converted to an integer is truncated; a "weightPercent" or "windowYears" that is no number
- * counts as missing.
+ * Element sets are read from a list (items joined) or a text, in the order 木火土金水. Counts are five
+ * numbers (fractions truncated), or texts like "2木" whose digits go to the element they name.
  */
 import { luckSynchronization, SYNC_WINDOW_YEARS, type LuckDecade, type SyncParty } from '../../../../core/compatibility/luck-synchronization.ts';
-import { isJsonObject, type JsonObject } from '../../../../core/json/json-decoders.ts';
+import type { ComparisonAnswer, ComparisonChart, ComparisonDimensionWire, DimensionFactWire, TextOrList } from '../../../../core/contracts/bazi-contract.ts';
 import type { Script } from '../../../../core/text/locale.ts';
-import { hasValue, listAt, objectAt, textAt, textForm } from './comparison-source.ts';
 import { COMPARISON_TEXTS as T, fillTemplate } from './comparison-texts.ts';
 import { toneCounts, type PillarInteraction } from './pillar-interactions.ts';
 
@@ -30,7 +28,7 @@ export interface CompatibilityDimension {
   readonly label: string;
   readonly weightPercent: number;
   readonly status: string;
-  readonly facts: readonly JsonObject[];
+  readonly facts: readonly DimensionFactWire[];
   readonly rules: readonly string[];
   readonly interpretation: string;
   readonly windowYears: number | undefined;
@@ -40,51 +38,36 @@ export interface CompatibilityDimension {
 
 export const DimensionId = Object.freeze({ pillarInteractions: 'pillarInteractions', favorableComplement: 'favorableComplement', luckSynchronization: 'luckSynchronization' } as const);
 
-function integerOf(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : undefined;
-}
-
-function integers(list: readonly unknown[] | undefined): readonly number[] {
-  return (list ?? []).flatMap((item) => {
-    const value = integerOf(item);
-    return value === undefined ? [] : [value];
-  });
-}
-
-function serverText(source: JsonObject, key: string, fallback: string): string {
-  return hasValue(source, key) ? textForm(source[key]) : fallback;
-}
-
-function serverDimension(item: JsonObject): CompatibilityDimension {
+function serverDimension(item: ComparisonDimensionWire): CompatibilityDimension {
   return {
-    id: serverText(item, 'id', ''),
-    label: serverText(item, 'label', ''),
-    weightPercent: integerOf(item['weightPercent']) ?? 0,
-    status: serverText(item, 'status', 'insufficient'),
-    facts: (listAt(item, 'facts') ?? []).filter(isJsonObject),
-    rules: (listAt(item, 'rules') ?? []).map(textForm).filter((rule) => rule !== ''),
-    interpretation: serverText(item, 'interpretation', ''),
-    windowYears: integerOf(item['windowYears']),
-    sameDirectionYears: integers(listAt(item, 'sameDirectionYears')),
-    oppositeDirectionYears: integers(listAt(item, 'oppositeDirectionYears')),
+    id: item.id ?? '',
+    label: item.label ?? '',
+    weightPercent: item.weightPercent ?? 0,
+    status: item.status ?? 'insufficient',
+    facts: item.facts ?? [],
+    rules: item.rules ?? [],
+    interpretation: item.interpretation ?? '',
+    windowYears: item.windowYears,
+    sameDirectionYears: item.sameDirectionYears ?? [],
+    oppositeDirectionYears: item.oppositeDirectionYears ?? [],
   };
 }
 
 /** The element set of a value: every element of 木火土金水 its text holds, in that order. */
-export function elementSet(value: unknown): string {
-  const text = Array.isArray(value) ? value.map(textForm).join('') : textForm(value);
+export function elementSet(value: TextOrList | undefined): string {
+  const text = Array.isArray(value) ? value.join('') : ((value as string | undefined) ?? '');
   return Array.from(ELEMENT_ORDER).filter((element) => text.includes(element)).join('');
 }
 
 /** Five counts 木火土金水, or undefined. */
-export function elementCounts(value: unknown): readonly number[] | undefined {
-  if (!Array.isArray(value) || value.length === 0) return undefined;
+export function elementCounts(value: readonly (number | string)[]): readonly number[] | undefined {
+  if (value.length === 0) return undefined;
   const head = value.slice(0, 5);
-  if (value.length >= 5 && head.every((item) => typeof item === 'number' && Number.isFinite(item))) return head.map((item: number) => Math.trunc(item));
+  if (value.length >= 5 && head.every((item) => typeof item === 'number' && Number.isFinite(item))) return head.map((item) => Math.trunc(item as number));
   const counts = [0, 0, 0, 0, 0];
   let stored = false;
   for (const item of value) {
-    const text = textForm(item);
+    const text = String(item);
     Array.from(ELEMENT_ORDER).forEach((element, index) => {
       if (!text.includes(element)) return;
       const digits = text.replace(/[^0-9-]/gu, '');
@@ -98,16 +81,16 @@ export function elementCounts(value: unknown): readonly number[] | undefined {
 }
 
 /** A party's decades for the synchronised luck: solar year above zero and a pillar. */
-export function decadesOf(chart: JsonObject | undefined): readonly LuckDecade[] {
-  return (listAt(chart, 'decadeLuck') ?? []).filter(isJsonObject).flatMap((item) => {
-    const year = Number.parseInt(textAt(item, 'solarYear'), 10);
-    const pillar = hasValue(item, 'stemBranch') ? textAt(item, 'stemBranch') : textAt(item, 'ganZhi');
-    return Number.isFinite(year) && year > 0 && pillar !== '' ? [{ solarYear: year, pillar }] : [];
+export function decadesOf(chart: ComparisonChart): readonly LuckDecade[] {
+  return (chart.decadeLuck ?? []).flatMap((item) => {
+    const year = item.solarYear ?? 0;
+    const pillar = (item.stemBranch ?? item.ganZhi ?? '').trim();
+    return year > 0 && pillar !== '' ? [{ solarYear: year, pillar }] : [];
   });
 }
 
-function syncPartyOf(chart: JsonObject | undefined): SyncParty {
-  return { favorable: elementSet(chart?.['favorableGods']), unfavorable: elementSet(chart?.['unfavorableGods']), decades: decadesOf(chart) };
+function syncPartyOf(chart: ComparisonChart): SyncParty {
+  return { favorable: elementSet(chart.favorableGods), unfavorable: elementSet(chart.unfavorableGods), decades: decadesOf(chart) };
 }
 
 function interactionDimension(interactions: readonly PillarInteraction[], script: Script): CompatibilityDimension {
@@ -126,7 +109,7 @@ function interactionDimension(interactions: readonly PillarInteraction[], script
   };
 }
 
-function interactionFacts(interactions: readonly PillarInteraction[]): readonly JsonObject[] {
+function interactionFacts(interactions: readonly PillarInteraction[]): readonly DimensionFactWire[] {
   return interactions.map(({ label, rawRelation, weightPercent, reason }) => ({ label, rawRelation, weightPercent, reason }));
 }
 
@@ -134,16 +117,16 @@ function present(elements: string, counts: readonly number[]): string {
   return Array.from(elements).filter((element) => (counts[ELEMENT_ORDER.indexOf(element)] ?? 0) > 0).join('');
 }
 
-function complementDimension(chartA: JsonObject | undefined, chartB: JsonObject | undefined, script: Script): CompatibilityDimension {
-  const party = (chart: JsonObject | undefined) => ({
-    fav: elementSet(chart?.['favorableGods']),
-    unf: elementSet(chart?.['unfavorableGods']),
-    strength: textAt(chart, 'bodyStrengthRef'),
-    counts: elementCounts(chart?.['elementCounts']),
+function complementDimension(chartA: ComparisonChart, chartB: ComparisonChart, script: Script): CompatibilityDimension {
+  const party = (chart: ComparisonChart) => ({
+    fav: elementSet(chart.favorableGods),
+    unf: elementSet(chart.unfavorableGods),
+    strength: (chart.bodyStrengthRef ?? '').trim(),
+    counts: elementCounts(chart.elementCounts),
   });
   const a = party(chartA);
   const b = party(chartB);
-  const personFact = (person: string, p: typeof a): JsonObject => ({
+  const personFact = (person: string, p: typeof a): DimensionFactWire => ({
     person,
     bodyStrengthRef: p.strength,
     favorableElements: Array.from(p.fav),
@@ -151,7 +134,7 @@ function complementDimension(chartA: JsonObject | undefined, chartB: JsonObject 
     elementCounts: p.counts ?? [],
     source: T.dimFavSource[script],
   });
-  const facts: JsonObject[] = [personFact('A', a), personFact('B', b)];
+  const facts: DimensionFactWire[] = [personFact('A', a), personFact('B', b)];
   const base = { id: DimensionId.favorableComplement, label: T.dimFavLabel[script], weightPercent: 25, windowYears: undefined, sameDirectionYears: [], oppositeDirectionYears: [] };
   if (a.strength === '' || b.strength === '' || a.fav === '' || b.fav === '' || a.counts === undefined || b.counts === undefined) {
     return { ...base, status: 'insufficient', facts, rules: [T.dimFavShortRule1[script], T.dimFavShortRule2[script]], interpretation: T.dimFavShort[script] };
@@ -173,7 +156,7 @@ function complementDimension(chartA: JsonObject | undefined, chartB: JsonObject 
   };
 }
 
-function syncDimension(chartA: JsonObject | undefined, chartB: JsonObject | undefined, currentYear: number, script: Script): CompatibilityDimension {
+function syncDimension(chartA: ComparisonChart, chartB: ComparisonChart, currentYear: number, script: Script): CompatibilityDimension {
   const rules = [T.dimSyncRule1[script], T.dimSyncRule2[script], T.dimSyncRule3[script], T.dimSyncRule4[script]];
   const base = { id: DimensionId.luckSynchronization, label: T.dimSyncLabel[script], weightPercent: 20, rules };
   const sync = luckSynchronization(syncPartyOf(chartA), syncPartyOf(chartB), currentYear);
@@ -192,16 +175,9 @@ function syncDimension(chartA: JsonObject | undefined, chartB: JsonObject | unde
   };
 }
 
-/** The dimensions of an analysis; never fails. */
-export function buildDimensions(
-  analysis: JsonObject,
-  chartA: JsonObject | undefined,
-  chartB: JsonObject | undefined,
-  interactions: readonly PillarInteraction[],
-  currentYear: number,
-  script: Script = 'hans',
-): readonly CompatibilityDimension[] {
-  const server = (listAt(objectAt(analysis, 'comparisonAnalysis'), 'dimensions') ?? []).filter(isJsonObject).map(serverDimension);
+/** The dimensions of an analysis: the answer's own when it carries any, else the three built here; never fails. */
+export function buildDimensions(answer: ComparisonAnswer, interactions: readonly PillarInteraction[], currentYear: number, script: Script = 'hans'): readonly CompatibilityDimension[] {
+  const server = (answer.comparisonAnalysis.dimensions ?? []).map(serverDimension);
   if (server.length > 0) {
     return server.map((dimension) =>
       dimension.id === DimensionId.pillarInteractions
@@ -209,5 +185,6 @@ export function buildDimensions(
         : dimension,
     );
   }
-  return [interactionDimension(interactions, script), complementDimension(chartA, chartB, script), syncDimension(chartA, chartB, currentYear, script)];
+  const { dataOne, dataTwo } = answer.mergeData;
+  return [interactionDimension(interactions, script), complementDimension(dataOne, dataTwo, script), syncDimension(dataOne, dataTwo, currentYear, script)];
 }

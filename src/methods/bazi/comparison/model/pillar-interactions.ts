@@ -9,16 +9,15 @@
  * fractional part of their quota (largest first, ties by position) each get one more point until the sum
  * is 55. A total not above zero gives every position 0.
  */
-import type { JsonObject } from '../../../../core/json/json-decoders.ts';
+import { PILLAR_PREFIXES, type ComparisonAnswer, type PillarPrefix } from '../../../../core/contracts/bazi-contract.ts';
 import type { Script } from '../../../../core/text/locale.ts';
 import type { ScriptText } from '../../../../core/text/script-text.ts';
 import { effectiveLens, type ComparisonLens } from './comparison-lens.ts';
-import { readComparisonSource, textAt } from './comparison-source.ts';
 import { COMPARISON_TEXTS as T } from './comparison-texts.ts';
 import { classifyRelation, normaliseRelation, type ComparisonTone } from './relation-tone.ts';
 
-export const PILLAR_KEYS = Object.freeze(['year', 'month', 'day', 'hour'] as const);
-export type PillarKey = (typeof PILLAR_KEYS)[number];
+export const PILLAR_KEYS = PILLAR_PREFIXES;
+export type PillarKey = PillarPrefix;
 export type PillarPosition = 'stem' | 'branch';
 
 export const INTERACTION_POINTS = 55;
@@ -61,15 +60,14 @@ export function pillarWeights(lens: ComparisonLens): readonly number[] {
   return shares;
 }
 
-/** The eight interactions of `result` under `lens` (a same-sex pair's marriage view read as friendship). */
-export function pillarInteractions(result: JsonObject, lens: ComparisonLens, sameSex: boolean, script: Script = 'hans'): readonly PillarInteraction[] {
+/** The eight interactions of `answer` under `lens` (a same-sex pair's marriage view read as friendship). */
+export function pillarInteractions(answer: ComparisonAnswer, lens: ComparisonLens, sameSex: boolean, script: Script = 'hans'): readonly PillarInteraction[] {
   const view = effectiveLens(lens, sameSex);
-  const { analysis } = readComparisonSource(result);
   const weights = pillarWeights(view);
   return PILLAR_KEYS.flatMap((pillar, p) =>
     (['stem', 'branch'] as const).map((position, q) => {
       const index = p * 2 + q;
-      const rawRelation = normaliseRelation(textAt(analysis, `${pillar}${position === 'stem' ? 'Stem' : 'Branch'}Relation`));
+      const rawRelation = normaliseRelation(answer[`${pillar}${position === 'stem' ? 'Stem' : 'Branch'}Relation`]);
       return Object.freeze({
         pillar,
         position,

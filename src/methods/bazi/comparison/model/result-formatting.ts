@@ -4,9 +4,8 @@
  * "暂无" for none), and one display line per dimension fact (a year of the synchronised luck, a pillar
  * interaction, a party's elements, or a complement count).
  */
-import type { JsonObject } from '../../../../core/json/json-decoders.ts';
+import type { DimensionFactWire } from '../../../../core/contracts/bazi-contract.ts';
 import type { ComparisonLens } from './comparison-lens.ts';
-import { hasValue, listAt, textAt, textForm } from './comparison-source.ts';
 import type { PillarKey } from './pillar-interactions.ts';
 import { classifyRelation, type ComparisonTone } from './relation-tone.ts';
 
@@ -43,27 +42,21 @@ export function formatWindowYears(years: readonly number[]): string {
   return yearList(years, 6, '暂无');
 }
 
-function or(fact: JsonObject, key: string, fallback: string): string {
-  return hasValue(fact, key) ? textForm(fact[key]) : fallback;
+function joined(list: readonly string[] | undefined): string {
+  return list === undefined ? '—' : list.join('、');
 }
 
-function joined(fact: JsonObject, key: string): string {
-  const list = listAt(fact, key);
-  return list === undefined ? '—' : list.map(textForm).join('、');
-}
-
-export function formatDimensionFact(fact: JsonObject): string {
-  if (hasValue(fact, 'year')) {
-    const sync = textAt(fact, 'sync');
-    const direction = sync === 'sameDirection' ? '同向' : sync === 'oppositeDirection' ? '反向' : '交叉/中性';
-    return `${textAt(fact, 'year')} ${or(fact, 'annualStemBranch', '')} · A运${or(fact, 'personADecadeLuck', '—')} / B运${or(fact, 'personBDecadeLuck', '—')} · ${direction}`;
+export function formatDimensionFact(fact: DimensionFactWire): string {
+  if (fact.year !== undefined) {
+    const direction = fact.sync === 'sameDirection' ? '同向' : fact.sync === 'oppositeDirection' ? '反向' : '交叉/中性';
+    return `${fact.year} ${fact.annualStemBranch ?? ''} · A运${fact.personADecadeLuck ?? '—'} / B运${fact.personBDecadeLuck ?? '—'} · ${direction}`;
   }
-  if (hasValue(fact, 'rawRelation')) {
-    return `${or(fact, 'label', '')}「${textAt(fact, 'rawRelation')}」· 占总权重 ${or(fact, 'weightPercent', '0')}% · ${or(fact, 'reason', '')}`;
+  if (fact.rawRelation !== undefined) {
+    return `${fact.label ?? ''}「${fact.rawRelation}」· 占总权重 ${fact.weightPercent ?? 0}% · ${fact.reason ?? ''}`;
   }
-  if (hasValue(fact, 'person')) {
-    return `${textAt(fact, 'person')}方：强弱${or(fact, 'bodyStrengthRef', '未明')}；喜用${joined(fact, 'favorableElements')}；忌项${joined(fact, 'unfavorableElements')}`;
+  if (fact.person !== undefined) {
+    return `${fact.person}方：强弱${fact.bodyStrengthRef ?? '未明'}；喜用${joined(fact.favorableElements)}；忌项${joined(fact.unfavorableElements)}`;
   }
-  const elements = listAt(fact, 'elements')?.map(textForm).join('、') ?? '';
-  return `${or(fact, 'label', '依据')}：${elements === '' ? '未命中' : elements}${hasValue(fact, 'reason') ? ` · ${textAt(fact, 'reason')}` : ''}`;
+  const elements = fact.elements?.join('、') ?? '';
+  return `${fact.label ?? '依据'}：${elements === '' ? '未命中' : elements}${fact.reason === undefined ? '' : ` · ${fact.reason}`}`;
 }

@@ -4,7 +4,6 @@
  * view through the chart export sheet.
  */
 import type { ReactNode } from 'react';
-import type { JsonObject } from '../../../../core/json/json-decoders.ts';
 import type { TextClipboard } from '../../../../platform/launch/text-clipboard.ts';
 import { saveBlobDownload, saveTextDownload } from '../../../../platform/files/browser-file-download.ts';
 import { useListenable } from '../../../../ui/hooks/use-listenable.ts';
@@ -18,7 +17,6 @@ import { LENS_INFO, type ComparisonLens } from '../model/comparison-lens.ts';
 import type { ComparisonResultArgs } from '../model/comparison-form-state.ts';
 import { comparisonExportDocument } from '../model/comparison-export.ts';
 import { ComparisonResultState } from '../model/comparison-result-state.ts';
-import { objectAt, textAt } from '../model/comparison-source.ts';
 import { COMPARISON_VIEW_TEXTS as T } from './comparison-view-texts.ts';
 import { IdentitySectionTitle } from './identity-views.tsx';
 import {
@@ -45,11 +43,6 @@ export interface ComparisonResultPageProps {
   readonly onBack: () => void;
 }
 
-/** The header's day pillar and strength come from the result's own "mergeData", without unwrapping "obj". */
-function headerChart(result: JsonObject, key: 'dataOne' | 'dataTwo'): JsonObject | undefined {
-  return objectAt(objectAt(result, 'mergeData'), key);
-}
-
 export function ComparisonResultPage({ args, now, clipboard, onBack }: ComparisonResultPageProps) {
   const state = useListenable(useScreenState(() => ComparisonResultState.create(args, () => now().getFullYear())));
   const text = useText();
@@ -58,7 +51,8 @@ export function ComparisonResultPage({ args, now, clipboard, onBack }: Compariso
   const host = useSheetHost();
   const showMessage = useHostedMessage();
   const party = (key: 'A' | 'B'): PartySummaryInput => {
-    const chart = headerChart(args.result, key === 'A' ? 'dataOne' : 'dataTwo');
+    // The header's day pillar and strength come from the answer's own charts, never those under "obj".
+    const chart = args.result.headerCharts[key === 'A' ? 'dataOne' : 'dataTwo'];
     const name = (key === 'A' ? args.nameA : args.nameB).trim();
     const sex = key === 'A' ? args.sexA : args.sexB;
     return {
@@ -66,8 +60,8 @@ export function ComparisonResultPage({ args, now, clipboard, onBack }: Compariso
       letter: key,
       name: name === '' ? text(key === 'A' ? T.partyA : T.partyB) : name,
       sexText: text(sex === 1 ? T.male : T.female),
-      dayPillar: textAt(chart, 'dayStem') + textAt(chart, 'dayBranch'),
-      bodyStrength: textAt(chart, 'bodyStrengthRef'),
+      dayPillar: (chart.dayStem ?? '').trim() + (chart.dayBranch ?? '').trim(),
+      bodyStrength: (chart.bodyStrengthRef ?? '').trim(),
       birthText: (key === 'A' ? args.birthTextA : args.birthTextB).trim(),
       mirrored: key === 'B',
     };

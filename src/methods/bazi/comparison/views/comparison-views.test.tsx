@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locale } from '../../../../core/text/locale.ts';
 import { LocaleScope } from '../../../../ui/locale/locale-scope.tsx';
 import type { CompatibilityDimension } from '../model/compatibility-dimensions.ts';
+import { readComparisonResult } from '../model/comparison-answer.ts';
 import { pillarInteractions } from '../model/pillar-interactions.ts';
 import { IdentityBadge, IdentityCard } from './identity-views.tsx';
 import { DimensionTile, InteractionGrid, LensHints, LensSummaryNote, LuckWindowCard, PairHeader, parameterValueColour, type PartySummaryInput } from './result-views.tsx';
@@ -37,7 +38,7 @@ describe('the compatibility views', () => {
   });
 
   it('shows the focus pillars of a view with a button for the rest', () => {
-    const interactions = pillarInteractions({}, 'career', false);
+    const interactions = pillarInteractions(readComparisonResult({}).answer, 'career', false);
     const folded = html(<InteractionGrid interactions={interactions} lens="career" expanded={false} onToggleExpanded={() => undefined} />);
     expect(folded.match(/data-testid="interaction-tile"/gu)).toHaveLength(4);
     expect(text(folded)).toContain('展开全部干支（+4）');
@@ -54,7 +55,7 @@ describe('the compatibility views', () => {
   });
 
   it('titles the luck window by its years and writes none as 暂无', () => {
-    const markup = text(html(<LuckWindowCard reading={{ status: 'available', sections: [], disclaimer: '', windowYears: 30, sameDirectionYears: [2026, 2027, 2028, 2029, 2030, 2031, 2032], oppositeDirectionYears: [] }} />));
+    const markup = text(html(<LuckWindowCard reading={{ status: 'available', sections: [], disclaimer: '', syncHighlights: { windowYears: 30, sameDirectionYears: [2026, 2027, 2028, 2029, 2030, 2031, 2032], oppositeDirectionYears: [] } }} />));
     expect(markup).toContain('未来约30年 · 运限交汇观察');
     expect(markup).toContain('同向：2026、2027、2028、2029、2030、2031 等7年');
     expect(markup).toContain('反向：暂无');

@@ -5,7 +5,6 @@
  * only a dimension tile remembers whether it is open.
  */
 import { useState } from 'react';
-import type { JsonObject } from '../../../../core/json/json-decoders.ts';
 import { elementColour, letterElementColor, nayinElementColour, stemBranchColours } from '../../../../ui/kit/element-colours.ts';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import type { ComparisonLens } from '../model/comparison-lens.ts';
@@ -93,7 +92,7 @@ export function DimensionTile({ dimension }: { readonly dimension: Compatibility
       {open ? (
         <div className="q-cmp-tile-body">
           {crossing ? <EvidenceSection title={text(T.crossing)} lines={crossingLines} /> : null}
-          <EvidenceSection title={text(T.factLayer)} lines={dimension.facts.map((fact: JsonObject) => formatDimensionFact(fact))} />
+          <EvidenceSection title={text(T.factLayer)} lines={dimension.facts.map(formatDimensionFact)} />
           <EvidenceSection title={text(T.ruleLayer)} lines={dimension.rules} />
           <EvidenceSection title={text(T.readingLayer)} lines={[dimension.interpretation]} />
         </div>
@@ -297,9 +296,9 @@ export function LuckWindowCard({ reading }: { readonly reading: MarriageReading 
   const text = useText();
   return (
     <IdentityCard identity="neutral">
-      <strong data-testid="luck-window-title">{fillTemplate(text(T.windowTitle), { n: reading.windowYears })}</strong>
-      <span>{text(T.windowSame) + formatWindowYears(reading.sameDirectionYears)}</span>
-      <span>{text(T.windowOpposite) + formatWindowYears(reading.oppositeDirectionYears)}</span>
+      <strong data-testid="luck-window-title">{fillTemplate(text(T.windowTitle), { n: reading.syncHighlights.windowYears })}</strong>
+      <span>{text(T.windowSame) + formatWindowYears(reading.syncHighlights.sameDirectionYears)}</span>
+      <span>{text(T.windowOpposite) + formatWindowYears(reading.syncHighlights.oppositeDirectionYears)}</span>
       <span className="q-cmp-muted">{text(T.windowNote)}</span>
     </IdentityCard>
   );

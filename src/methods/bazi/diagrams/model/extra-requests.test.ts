@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readBaziChart } from '../../chart/bazi-chart.ts';
 import { readBaziCastRequest } from '../../chart/chart-request.ts';
+import { readNatalHexagramsAnswer } from '../../hexagrams/model/natal-hexagram-data.ts';
 import { buildBaziExtrasRequest, buildDestinyBookRequest, buildDiagramRequest, buildMonthHexagramRequest, buildSixRelationsRequest, buildYearHexagramRequest } from './extra-requests.ts';
 
 const CHART = readBaziChart({
@@ -89,8 +90,8 @@ describe('the year and month hexagram bodies', () => {
     expect(buildYearHexagramRequest({}, true, 2026, line).yaoWei).toBe(yaoWei);
   });
 
-  it('sends both sides\' line lists as the natal answer gave them, a member that is no list as the empty list', () => {
-    const body = buildYearHexagramRequest({ prenatalHexagramLineStartAges: [1, '7'], postnatalHexagramLineGlyphs: '⚊', lifeHexagram: '离' }, false, 2000, 2);
+  it('sends both sides\' line lists as the natal answer gave them, ages that are no list as the empty list', () => {
+    const body = buildYearHexagramRequest(readNatalHexagramsAnswer({ prenatalHexagramLineStartAges: [1, '7'], postnatalHexagramLineEndAges: '52', lifeHexagram: '离' }), false, 2000, 2);
     expect(body).toEqual({
       yaoWei: 2,
       isPrenatalHexagram: false,

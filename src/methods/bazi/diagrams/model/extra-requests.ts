@@ -16,6 +16,7 @@ import {
   diagramIndexCode,
   type DiagramRequestBody,
   type HexagramLineSpans,
+  type NatalHexagramsAnswer,
   type MonthHexagramRequestBody,
   type SixRelationsRequestBody,
   type YearHexagramRequestBody,
@@ -183,22 +184,20 @@ export function buildNatalHexagramsRequest(chart: BaziChart, birth: BaziCastRequ
   return { ...buildBaziExtrasRequest(chart, birth), sex: valueText(chart.data.sex), date: valueText(member(chart.data, 'date')) };
 }
 
-const SPAN_KEYS: readonly (keyof HexagramLineSpans)[] = [
-  'prenatalHexagramLineGlyphs', 'prenatalHexagramLineStartAges', 'prenatalHexagramLineEndAges',
-  'postnatalHexagramLineGlyphs', 'postnatalHexagramLineStartAges', 'postnatalHexagramLineEndAges',
-];
-
 /**
  * The year-ruling hexagrams of one line: its number held to 1–6 (a line past the ends is the nearest
  * one, never a number the gateway refuses), the side, the year, and both sides' line lists as the natal
- * answer gave them (a member that is no list goes as the empty list).
+ * answer gave them (a member it left out goes as the empty list).
  */
-export function buildYearHexagramRequest(natal: JsonObject, prenatal: boolean, year: number, lineNumber: number): YearHexagramRequestBody {
-  const spans = {} as Record<keyof HexagramLineSpans, readonly unknown[]>;
-  for (const key of SPAN_KEYS) {
-    const value = member(natal, key);
-    spans[key] = Array.isArray(value) ? (value as readonly unknown[]) : [];
-  }
+export function buildYearHexagramRequest(natal: NatalHexagramsAnswer, prenatal: boolean, year: number, lineNumber: number): YearHexagramRequestBody {
+  const spans: HexagramLineSpans = {
+    prenatalHexagramLineGlyphs: natal.prenatalHexagramLineGlyphs ?? [],
+    prenatalHexagramLineStartAges: natal.prenatalHexagramLineStartAges ?? [],
+    prenatalHexagramLineEndAges: natal.prenatalHexagramLineEndAges ?? [],
+    postnatalHexagramLineGlyphs: natal.postnatalHexagramLineGlyphs ?? [],
+    postnatalHexagramLineStartAges: natal.postnatalHexagramLineStartAges ?? [],
+    postnatalHexagramLineEndAges: natal.postnatalHexagramLineEndAges ?? [],
+  };
   return { yaoWei: Math.min(6, Math.max(1, Math.trunc(lineNumber))), isPrenatalHexagram: prenatal, solarYear: year, ...spans };
 }
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { hexagramLines, lineIndexForAge, linesLackAges } from './hexagram-lines.ts';
+import { readNatalHexagramsAnswer } from './natal-hexagram-data.ts';
 
-const spans = (starts: readonly unknown[], ends: readonly unknown[]) => hexagramLines({ prenatalHexagramLineStartAges: starts, prenatalHexagramLineEndAges: ends }, true);
+const spans = (starts: readonly unknown[], ends: readonly unknown[]) => hexagramLines(readNatalHexagramsAnswer({ prenatalHexagramLineStartAges: starts, prenatalHexagramLineEndAges: ends }), true);
 const nineYears = spans(['1', '9', '17', '25', '33', '41'], ['8', '16', '24', '32', '40', '48']);
 
 describe('the line of an age', () => {
@@ -29,7 +30,7 @@ describe('the six lines of a hexagram', () => {
   });
 
   it('reads the other side as having no ages, and a list that is no list as empty', () => {
-    expect(linesLackAges(hexagramLines({ prenatalHexagramLineStartAges: ['1'], postnatalHexagramLineStartAges: '52' }, false))).toBe(true);
+    expect(linesLackAges(hexagramLines(readNatalHexagramsAnswer({ prenatalHexagramLineStartAges: ['1'], postnatalHexagramLineStartAges: '52' }), false))).toBe(true);
     expect(linesLackAges(nineYears)).toBe(false);
   });
 });

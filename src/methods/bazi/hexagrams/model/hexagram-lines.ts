@@ -3,9 +3,7 @@
  * lines come out whatever the answer's list lengths: a line without a name is named by its number (1–6),
  * one without an age has an empty start or end. Ages given as numbers read by their text form.
  */
-import type { JsonObject } from '../../../../core/json/json-decoders.ts';
-import { valueText } from '../../chart/bazi-chart.ts';
-import { listOrEmpty } from './list-or-empty.ts';
+import type { NatalHexagramsAnswer } from '../../../../core/contracts/bazi-diagram-contract.ts';
 
 export interface LineAge {
   /** 1 (bottom) to 6. */
@@ -16,13 +14,13 @@ export interface LineAge {
   readonly end: string;
 }
 
-/** The lines of the prenatal (先天) or postnatal (后天) hexagram of the merged answer. */
-export function hexagramLines(data: JsonObject, prenatal: boolean): readonly LineAge[] {
-  const side = prenatal ? 'prenatal' : 'postnatal';
-  const names = listOrEmpty(data, `${side}HexagramLineNames`);
-  const starts = listOrEmpty(data, `${side}HexagramLineStartAges`);
-  const ends = listOrEmpty(data, `${side}HexagramLineEndAges`);
-  const at = (items: readonly unknown[], i: number) => (i < items.length ? valueText(items[i]).trim() : '');
+/** The lines of the prenatal (先天) or postnatal (后天) hexagram of the answer. */
+export function hexagramLines(answer: NatalHexagramsAnswer, prenatal: boolean): readonly LineAge[] {
+  const side = prenatal ? 'prenatalHexagram' : 'postnatalHexagram';
+  const names = answer[`${side}LineNames`] ?? [];
+  const starts = answer[`${side}LineStartAges`] ?? [];
+  const ends = answer[`${side}LineEndAges`] ?? [];
+  const at = (items: readonly (number | string)[], i: number) => (i < items.length ? String(items[i]).trim() : '');
   return Object.freeze(
     [0, 1, 2, 3, 4, 5].map((i) => {
       const name = at(names, i);

@@ -65,7 +65,7 @@ describe('the natal load', () => {
     await natal.last().answer(MADE_UP_NATAL);
     expect(state.natal.kind).toBe('loading');
     await extras.last().answer(MADE_UP_EXTRAS);
-    expect(state.natal.kind === 'ready' ? [state.natal.data.lifeHexagram, state.natal.merged['lifeHexagramBasicAnalysis']] : []).toEqual(['离', 'made-up reading']);
+    expect(state.natal.kind === 'ready' ? state.natal.data.lifeHexagram : state.natal.kind).toBe('离');
   });
 
   it('shows the hexagrams alone, with no error, when the extras fail', async () => {

@@ -3,7 +3,8 @@
  * month loads of the second.
  *
  * The natal load asks for the hexagrams, then for the chart extras (a failure there is silent: the extras
- * count as none), and holds their merge with the hexagram members winning. The year load asks for the
+ * count as none), and holds their merge, the hexagram members winning, read once into the natal hexagrams
+ * answer (natal-hexagram-data.ts). The year load asks for the
  * year-ruling hexagrams of one line of the chosen side in the chosen year, then at once for the months of
  * the item of that year (the last item when no label holds the year); a month load failing leaves the
  * month card out, with no message. Each load takes its own generation: of two in flight only the newer
@@ -21,7 +22,7 @@ import { userFacingMessage } from '../../../../net/gateway/user-facing-message.t
 import { buildMonthHexagramRequest, buildYearHexagramRequest } from '../../diagrams/model/extra-requests.ts';
 import { ageInYear, hexagramYearRange, type AgeBasis, type YearRange } from './hexagram-age.ts';
 import { lineIndexForAge, type LineAge } from './hexagram-lines.ts';
-import { mergeHexagramAnswers, readNatalHexagramData, type NatalHexagramData } from './natal-hexagram-data.ts';
+import { readNatalHexagramData, type NatalHexagramData } from './natal-hexagram-data.ts';
 import { annualIndexForYear, NO_MONTH_HEXAGRAMS, NO_YEAR_HEXAGRAMS, readMonthHexagrams, readYearHexagrams, type MonthHexagrams, type YearHexagrams } from './year-hexagrams.ts';
 
 export type HexagramFetch = (body: JsonObject) => Promise<JsonObject>;
@@ -42,7 +43,7 @@ export interface HexagramPageDeps {
 export type NatalLoad =
   | { readonly kind: 'loading' }
   | { readonly kind: 'failed'; readonly message: ScriptText | string }
-  | { readonly kind: 'ready'; readonly data: NatalHexagramData; readonly merged: JsonObject };
+  | { readonly kind: 'ready'; readonly data: NatalHexagramData };
 
 export type HexagramView = 'natal' | 'yearly';
 export type HexagramSide = 'prenatal' | 'postnatal';
@@ -159,8 +160,7 @@ export class HexagramPageState extends ScreenState {
     if (this.isReleased || !this.#natalLoads.isCurrent(mine)) return;
     const extras = await this.#deps.fetchExtras(this.#deps.extrasBody).catch((): JsonObject => ({}));
     if (this.isReleased || !this.#natalLoads.isCurrent(mine)) return;
-    const merged = mergeHexagramAnswers(hexagrams, extras);
-    this.#natal = { kind: 'ready', data: readNatalHexagramData(merged), merged };
+    this.#natal = { kind: 'ready', data: readNatalHexagramData(hexagrams, extras) };
     this.notifyListeners();
     if (this.#view === 'yearly') await this.loadAnnual(true);
   }
@@ -220,7 +220,7 @@ export class HexagramPageState extends ScreenState {
     this.#monthlyLoading = false;
     this.notifyListeners();
     const line = this.lines[Math.min(5, Math.max(0, this.#selectedLine))];
-    const body = buildYearHexagramRequest(natal.merged, this.#side === 'prenatal', this.#year, line?.number ?? 1);
+    const body = buildYearHexagramRequest(natal.data.answer, this.#side === 'prenatal', this.#year, line?.number ?? 1);
     let annual: YearHexagrams;
     try {
       annual = readYearHexagrams(await this.#deps.fetchYearHexagrams(body));

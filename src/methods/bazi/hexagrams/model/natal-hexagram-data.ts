@@ -1,19 +1,23 @@
 /**
- * The natal hexagrams a page shows, read once from the merge of two answers: the chart extras first, then
- * every member of the natal hexagrams answer over it (a hexagram member wins on an equal key). Fields are
- * asked for by their card's pinyin prefix ("xianTian", "houTian", "zhiNian") and suffix and read through
- * the one alias table of `core/iching/natal-hexagram-keys.ts` (its English key when it has one, else the
- * pinyin key itself: "zhiNianGuaLiuYaoAge" and the "…GuaName" keys travel unaliased).
+ * The natal hexagrams a page shows: the natal hexagrams answer (`NatalHexagramsAnswer` of
+ * core/contracts/bazi-diagram-contract.ts) read once at the edge by its member table, from the merge of two
+ * answers (the chart extras first, then every member of the hexagrams answer over it, so a hexagram member
+ * wins on an equal key), with the three slots and each side's six lines worked out beside it. Past this
+ * reader nothing looks a member up by a text key.
  *
- * A list field reads as the text form of each item, empty ones dropped; any other present value is a list
- * of its one trimmed text when not empty; absent is the empty list. The 值年卦 card shows no ages (its
- * line ages are the year's, not the life's).
+ * Reading rules: a name, judgment, source line, the life hexagram and the note read as their trimmed text
+ * (absent when the answer has none, or a list or map there); a code as it came. A line list keeps its
+ * items in their places, each as its text ("" for an item that is none), and one text (trimmed) stands for
+ * a list of that one item. The start and end ages keep a number as a number and any other item as its
+ * text, so they go back for the year's lookup as they came; a member that is no list is left out.
+ *
+ * A slot's lists drop the empty items; the 值年卦 card shows no ages (its line ages are the year's, not the
+ * life's). A slot is named by its full name ("…GuaName") when the answer has one, else by its hexagram.
  */
-import { aliasedLookup, readNatalField } from '../../../../core/iching/natal-hexagram-keys.ts';
-import type { JsonObject } from '../../../../core/json/json-decoders.ts';
-import { valueText } from '../../chart/bazi-chart.ts';
+import type { NatalHexagramsAnswer } from '../../../../core/contracts/bazi-diagram-contract.ts';
+import { asText, isJsonObject, type JsonObject } from '../../../../core/json/json-decoders.ts';
+import { optional, readMembers, text, type MemberRule, type MemberTable } from '../../../../core/json/member-table.ts';
 import { hexagramLines, type LineAge } from './hexagram-lines.ts';
-import { listOrEmpty } from './list-or-empty.ts';
 
 export type NatalSlotPrefix = 'xianTian' | 'houTian' | 'zhiNian';
 
@@ -22,7 +26,7 @@ export const NATAL_SLOT_PREFIXES: readonly NatalSlotPrefix[] = Object.freeze(['x
 
 export interface NatalHexagramSlot {
   readonly prefix: NatalSlotPrefix;
-  /** "…GuaName" when filled, else "…Gua"; "" when the answer names none. */
+  /** "…GuaName" when filled, else the hexagram's name; "" when the answer names none. */
   readonly name: string;
   /** The six-character code as it came (untrimmed); undefined when absent. */
   readonly code: string | undefined;
@@ -36,6 +40,8 @@ export interface NatalHexagramSlot {
 }
 
 export interface NatalHexagramData {
+  /** The answer as read; the year's lookup sends its line spans back. */
+  readonly answer: NatalHexagramsAnswer;
   readonly slots: readonly NatalHexagramSlot[];
   /** 命卦; "" when none. */
   readonly lifeHexagram: string;
@@ -43,53 +49,106 @@ export interface NatalHexagramData {
   readonly boneWeightNote: string;
   readonly prenatalLines: readonly LineAge[];
   readonly postnatalLines: readonly LineAge[];
-  /** The six line lists as they came, sent back as they are for the year look-up. */
-  readonly spans: JsonObject;
 }
 
-/** The list form of a value (see the header). */
-export function hexagramTextList(value: unknown): readonly string[] {
-  if (Array.isArray(value)) return Object.freeze((value as readonly unknown[]).map((item) => valueText(item)).filter((item) => item !== ''));
-  if (value === undefined || value === null) return [];
-  const one = valueText(value).trim();
-  return one === '' ? [] : [one];
+const name: MemberRule<string | undefined> = (value) => {
+  const read = optional(text)(value)?.trim();
+  return read === '' ? undefined : read;
+};
+
+const code = optional(text);
+
+/** The items in their places as texts, or one text standing for a list of that one item (see the header). */
+const lines: MemberRule<readonly string[] | undefined> = (value) => {
+  if (Array.isArray(value)) return Object.freeze((value as readonly unknown[]).map((item) => asText(item) ?? ''));
+  const one = optional(text)(value)?.trim();
+  return one === undefined || one === '' ? undefined : Object.freeze([one]);
+};
+
+const ages: MemberRule<readonly (number | string)[] | undefined> = (value) =>
+  Array.isArray(value) ? Object.freeze((value as readonly unknown[]).map((item) => (typeof item === 'number' ? item : (asText(item) ?? '')))) : undefined;
+
+const NATAL_HEXAGRAMS: MemberTable<NatalHexagramsAnswer> = {
+  prenatalHexagram: name,
+  prenatalHexagramGlyph: code,
+  prenatalHexagramLineNames: lines,
+  prenatalHexagramLineGlyphs: lines,
+  prenatalHexagramLineAges: lines,
+  prenatalHexagramLineStartAges: ages,
+  prenatalHexagramLineEndAges: ages,
+  prenatalHexagramSourceLine: name,
+  prenatalHexagramLineTexts: lines,
+  prenatalHexagramJudgmentClassical: name,
+  prenatalHexagramJudgmentVernacular: name,
+  postnatalHexagram: name,
+  postnatalHexagramGlyph: code,
+  postnatalHexagramLineNames: lines,
+  postnatalHexagramLineGlyphs: lines,
+  postnatalHexagramLineAges: lines,
+  postnatalHexagramLineStartAges: ages,
+  postnatalHexagramLineEndAges: ages,
+  postnatalHexagramSourceLine: name,
+  postnatalHexagramLineTexts: lines,
+  postnatalHexagramJudgmentClassical: name,
+  postnatalHexagramJudgmentVernacular: name,
+  annualHexagram: name,
+  annualHexagramGlyph: code,
+  annualHexagramLineNames: lines,
+  annualHexagramLineGlyphs: lines,
+  annualHexagramLineTexts: lines,
+  annualHexagramJudgmentClassical: name,
+  annualHexagramJudgmentVernacular: name,
+  lifeHexagram: name,
+  xianTianGuaName: name,
+  houTianGuaName: name,
+  zhiNianGuaName: name,
+  boneWeightNote: name,
+};
+
+/** The natal hexagrams answer of a decoded answer's data; anything that is no object reads as an answer with no members. */
+export function readNatalHexagramsAnswer(data: unknown): NatalHexagramsAnswer {
+  return readMembers(data, NATAL_HEXAGRAMS);
 }
 
-const SPAN_KEYS = ['Glyphs', 'StartAges', 'EndAges'].flatMap((suffix) => [`prenatalHexagramLine${suffix}`, `postnatalHexagramLine${suffix}`]);
+/** The members a slot is read by: its full name, then its hexagram's members under the English prefix. */
+const SLOT_SIDES = {
+  xianTian: { fullName: 'xianTianGuaName', side: 'prenatalHexagram' },
+  houTian: { fullName: 'houTianGuaName', side: 'postnatalHexagram' },
+  zhiNian: { fullName: 'zhiNianGuaName', side: 'annualHexagram' },
+} as const;
 
-function readSlot(data: JsonObject, prefix: NatalSlotPrefix): NatalHexagramSlot {
-  const field = (suffix: string) => readNatalField(data, `${prefix}${suffix}`);
-  const list = (suffix: string) => hexagramTextList(aliasedLookup(data, `${prefix}${suffix}`));
-  const code = aliasedLookup(data, `${prefix}GuaAs`);
-  const name = field('GuaName');
+const filled = (items: readonly string[] | undefined): readonly string[] => Object.freeze((items ?? []).filter((item) => item !== ''));
+
+function readSlot(answer: NatalHexagramsAnswer, prefix: NatalSlotPrefix): NatalHexagramSlot {
+  const { fullName, side } = SLOT_SIDES[prefix];
   return Object.freeze({
     prefix,
-    name: name === '' ? field('Gua') : name,
-    code: code === undefined ? undefined : valueText(code),
-    lineNames: list('GuaLiuYaoName'),
-    lineGlyphs: list('GuaLiuYaoAs'),
-    lineTexts: list('GuaLiuYaoYaoCi'),
-    lineAges: prefix === 'zhiNian' ? [] : list('GuaLiuYaoAge'),
-    judgmentClassical: field('GuaShiYiYuanWen'),
-    judgmentVernacular: field('GuaShiYiBaiHuaWen'),
+    name: answer[fullName] ?? answer[side] ?? '',
+    code: answer[`${side}Glyph`],
+    lineNames: filled(answer[`${side}LineNames`]),
+    lineGlyphs: filled(answer[`${side}LineGlyphs`]),
+    lineTexts: filled(answer[`${side}LineTexts`]),
+    lineAges: side === 'annualHexagram' ? [] : filled(answer[`${side}LineAges`]),
+    judgmentClassical: answer[`${side}JudgmentClassical`] ?? '',
+    judgmentVernacular: answer[`${side}JudgmentVernacular`] ?? '',
   });
 }
 
-/** The merged map: the extras, then the hexagram members over them. */
-export function mergeHexagramAnswers(hexagrams: JsonObject, extras: JsonObject): JsonObject {
-  return Object.freeze({ ...extras, ...hexagrams });
+/** The merged map: the extras, then the hexagram members over them (data that is no object holds none). */
+function mergeHexagramAnswers(hexagrams: unknown, extras: unknown): JsonObject {
+  return Object.freeze({ ...(isJsonObject(extras) ? extras : {}), ...(isJsonObject(hexagrams) ? hexagrams : {}) });
 }
 
-export function readNatalHexagramData(merged: JsonObject): NatalHexagramData {
-  const spans: Record<string, readonly unknown[]> = {};
-  for (const key of SPAN_KEYS) spans[key] = listOrEmpty(merged, key);
+/** The page's natal hexagrams of the two answers, read once. */
+export function readNatalHexagramData(hexagrams: unknown, extras: unknown): NatalHexagramData {
+  const answer = readNatalHexagramsAnswer(mergeHexagramAnswers(hexagrams, extras));
   return Object.freeze({
-    slots: Object.freeze(NATAL_SLOT_PREFIXES.map((prefix) => readSlot(merged, prefix))),
-    lifeHexagram: readNatalField(merged, 'mingGua'),
-    boneWeightNote: readNatalField(merged, 'boneWeightNote'),
-    prenatalLines: hexagramLines(merged, true),
-    postnatalLines: hexagramLines(merged, false),
-    spans: Object.freeze(spans),
+    answer,
+    slots: Object.freeze(NATAL_SLOT_PREFIXES.map((prefix) => readSlot(answer, prefix))),
+    lifeHexagram: answer.lifeHexagram ?? '',
+    boneWeightNote: answer.boneWeightNote ?? '',
+    prenatalLines: hexagramLines(answer, true),
+    postnatalLines: hexagramLines(answer, false),
   });
 }
 
