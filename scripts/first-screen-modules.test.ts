@@ -77,7 +77,6 @@ const METHOD_MODULES_ON_FIRST_SCREEN = [
     'src/methods/naming/model/wire-values.ts',
     'src/methods/naming/naming-extra-kinds.ts',
     'src/methods/naming/naming-slice.tsx',
-    'src/methods/naming/result/naming-text.ts',
     'src/methods/naming/views/naming-titles.ts',
     'src/methods/natal/index.ts',
     'src/methods/natal/model/purple-star-person.ts',
