@@ -185,8 +185,8 @@ export type BaziWealthAnswer = WealthPillarMembers & {
   /** The month command's ten-god group. */
   readonly monthlyClimate: string;
   readonly monthlyClimateDesc: string;
-  /** The wealth star's share of the chart's energy, in per cent. */
-  readonly wealthMindRatio: number;
+  /** The wealth star's share of the chart's energy, in per cent; an answer without it has no share to show. */
+  readonly wealthMindRatio?: number;
   /** 求财方式: light markup; absent when the chart's energies are not known. */
   readonly seekingWealthDesc?: string;
   /** The weakest ten-god group and what it lacks, light markup; absent with `seekingWealthDesc`. */

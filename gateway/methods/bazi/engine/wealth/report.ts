@@ -85,7 +85,7 @@ export function wealthReportOf(question: WealthReportQuestion): WealthReportAnsw
     section('命局综述', [
       `${wealth.dayMasterBirthLine}，${wealth.pattern}，${wealth.bodyStrength}。`,
       wealth.peakElementLabel === '' ? '' : `五行以${wealth.peakElementLabel}。`,
-      `原局财势格局：${wealth.natalWealthPattern}；财星约占${Math.round(wealth.wealthMindRatio)}%。`,
+      wealth.wealthMindRatio === undefined ? `原局财势格局：${wealth.natalWealthPattern}。` : `原局财势格局：${wealth.natalWealthPattern}；财星约占${Math.round(wealth.wealthMindRatio)}%。`,
       wealth.favorableGods.length === 0 ? '' : `喜用：${wealth.favorableGods.join('、')}。`,
     ]),
     section('财富势能因子', [
