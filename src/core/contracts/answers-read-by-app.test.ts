@@ -26,7 +26,6 @@ const answerTypes = sourcesUnder(CONTRACTS).flatMap((file) =>
 const NOT_YET_READ: ReadonlySet<string> = new Set([
   'ComparisonAnswer',
   'NatalHexagramsAnswer',
-  'BaziWealthAnswer',
   'NamingCandidatesAnswer',
   'SynthesisAnswer',
 ]);

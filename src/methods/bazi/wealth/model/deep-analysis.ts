@@ -1,21 +1,22 @@
 /**
  * The wealth answer's "deepAnalysis" as 论财深析 shows it: seven sections (capacity, direct and indirect
  * wealth, the favourable strategy, illness and remedy, the scored decades, the peak windows, the spouse
- * palace), each the contract's record, read at the edge (wealth-answer.ts). A section that holds nothing
- * (every text empty, every score 0, every list empty: an answer without it) is null, so its title never
- * stands over nothing. The "…Html" texts are light markup the views clean before showing (server-text.ts).
+ * palace), each the contract's record, read at the edge (wealth-answer.ts); a section the answer left out
+ * is null. The "…Html" texts are light markup the views clean before showing (server-text.ts).
  */
 import type { DeepAnalysisWire, PeakYearWire, RemedyItemWealthWire } from '../../../../core/contracts/bazi-wealth-contract.ts';
 
-export type WealthCapacity = DeepAnalysisWire['wealthCapacity'];
-export type DirectIndirectWealth = DeepAnalysisWire['directIndirectWealth'];
-export type FavorableStrategy = DeepAnalysisWire['favorableStrategy'];
-export type IllnessRemedy = DeepAnalysisWire['illnessRemedy'];
+type Section<K extends keyof DeepAnalysisWire> = NonNullable<DeepAnalysisWire[K]>;
+
+export type WealthCapacity = Section<'wealthCapacity'>;
+export type DirectIndirectWealth = Section<'directIndirectWealth'>;
+export type FavorableStrategy = Section<'favorableStrategy'>;
+export type IllnessRemedy = Section<'illnessRemedy'>;
 export type RemedyItem = RemedyItemWealthWire;
 export type DecadeLuckScore = DeepAnalysisWire['decadeLuckScored'][number];
-export type WealthPeakWindows = DeepAnalysisWire['wealthPeakWindows'];
+export type WealthPeakWindows = Section<'wealthPeakWindows'>;
 export type PeakYear = PeakYearWire;
-export type DayBranchSpouse = DeepAnalysisWire['dayBranchSpouse'];
+export type DayBranchSpouse = Section<'dayBranchSpouse'>;
 
 export interface DeepAnalysis {
   readonly wealthCapacity: WealthCapacity | null;
@@ -27,21 +28,14 @@ export interface DeepAnalysis {
   readonly dayBranchSpouse: DayBranchSpouse | null;
 }
 
-/** Whether a section read holds anything: a text, a score or a list item. */
-function holdsAnything(section: object): boolean {
-  return Object.values(section).some((value: unknown) => (typeof value === 'string' ? value !== '' : typeof value === 'number' ? value !== 0 : Array.isArray(value) ? value.length > 0 : false));
-}
-
-const kept = <T extends object>(section: T): T | null => (holdsAnything(section) ? section : null);
-
 export function deepAnalysisOf(deep: DeepAnalysisWire): DeepAnalysis {
   return Object.freeze({
-    wealthCapacity: kept(deep.wealthCapacity),
-    directIndirectWealth: kept(deep.directIndirectWealth),
-    favorableStrategy: kept(deep.favorableStrategy),
-    illnessRemedy: kept(deep.illnessRemedy),
+    wealthCapacity: deep.wealthCapacity ?? null,
+    directIndirectWealth: deep.directIndirectWealth ?? null,
+    favorableStrategy: deep.favorableStrategy ?? null,
+    illnessRemedy: deep.illnessRemedy ?? null,
     decadeLuckScored: deep.decadeLuckScored,
-    wealthPeakWindows: kept(deep.wealthPeakWindows),
-    dayBranchSpouse: kept(deep.dayBranchSpouse),
+    wealthPeakWindows: deep.wealthPeakWindows ?? null,
+    dayBranchSpouse: deep.dayBranchSpouse ?? null,
   });
 }

@@ -7,7 +7,8 @@
  * - `readBaziWealthAnswer`: the wealth map as `BaziWealthAnswer`. A missing or ill-typed member takes its
  *   default ("" for a text, 0 for a count, the empty list, a record of defaults); a member the contract
  *   marks optional stays absent when it is absent or null. Older names stand in for a current one that is
- *   absent or null: "tongDang" and "yiDang" for the camp counts, "patternRef" (a list joined with "、")
+ *   absent or null: "tongDang" and "yiDang" for the camp counts, "yearGan", "yearZhi" and
+ *   "yearGanZhiZhuXing" (and so for each pillar) for a pillar's stem, branch and ten god, "patternRef" (a list joined with "、")
  *   for an empty "pattern", "ganZhi" and "caiFuTips" in a decade, "tianShen" and "diShen" in a decade
  *   reading, "startYear" in a decade's span, "years" then "changYearList" in a group of changing years,
  *   "summary" for an item's "desc", "ganGuanXi", "zhiGuanXi" and "ganZhiGuanXi" for the relation lists,
@@ -15,6 +16,7 @@
  * - `readFlowRelations`: the flow diagram's answer (`FlowDiagramAnswer`) as the wealth map's relation
  *   lists, each by place ("stemStemRelations", else "stemRelations"; "branchBranchRelations", else
  *   "branchRelations"; "stemBranchRelations"), a null item a gap ("").
+ * - The deep analysis keeps a section that is no object absent.
  * - An answer that is no object at all is no answer: `WealthAnswerError`, which the screen shows as its
  *   plain failure line; an empty object is an answer without an analysis (null).
  */
@@ -151,14 +153,21 @@ const FLOW_OLDER = { stemRelations: ['ganGuanXi'], branchRelations: ['zhiGuanXi'
 const REMEDY_ITEMS = records<RemedyItemWealthWire>({ title: text, desc: text }, { desc: ['summary'] });
 const PEAK_YEARS = records<PeakYearWire>({ year: truncated, stemBranch: text });
 
+/** A section of the deep analysis: read by its table when it is an object, else absent. */
+function section<T>(table: MemberTable<T>): MemberRule<T | undefined> {
+  return (value) => (isJsonObject(value) ? readMembers(value, table) : undefined);
+}
+
+type Section<K extends keyof DeepAnalysisWire> = NonNullable<DeepAnalysisWire[K]>;
+
 const DEEP_TABLE: MemberTable<DeepAnalysisWire> = {
-  wealthCapacity: record({ verdict: text, score: truncated, summaryHtml: text, advice: text, bodyLabel: text, wealthStarStrength: text }),
-  directIndirectWealth: record({ summaryHtml: text, directWealthHtml: text, indirectWealthHtml: text, sexNote: text }),
-  favorableStrategy: record({ summaryHtml: text, pathHtml: text, avoidHtml: text, favorableGods: column(text) }),
-  illnessRemedy: record({ summaryHtml: text, illnesses: REMEDY_ITEMS, remedies: REMEDY_ITEMS }),
+  wealthCapacity: section<Section<'wealthCapacity'>>({ verdict: text, score: truncated, summaryHtml: text, advice: text, bodyLabel: text, wealthStarStrength: text }),
+  directIndirectWealth: section<Section<'directIndirectWealth'>>({ summaryHtml: text, directWealthHtml: text, indirectWealthHtml: text, sexNote: text }),
+  favorableStrategy: section<Section<'favorableStrategy'>>({ summaryHtml: text, pathHtml: text, avoidHtml: text, favorableGods: column(text) }),
+  illnessRemedy: section<Section<'illnessRemedy'>>({ summaryHtml: text, illnesses: REMEDY_ITEMS, remedies: REMEDY_ITEMS }),
   decadeLuckScored: records({ stemBranch: text, score: truncated, tone: text, brief: text, solarYear: text }),
-  wealthPeakWindows: record({ summaryHtml: text, peakYears: PEAK_YEARS, riskYears: PEAK_YEARS }),
-  dayBranchSpouse: record({ summaryHtml: text }),
+  wealthPeakWindows: section<Section<'wealthPeakWindows'>>({ summaryHtml: text, peakYears: PEAK_YEARS, riskYears: PEAK_YEARS }),
+  dayBranchSpouse: section<Section<'dayBranchSpouse'>>({ summaryHtml: text }),
 };
 
 // The strategy's favourable gods, when it has none of its own, are the deep analysis's.
@@ -233,11 +242,21 @@ function patternFromOlder(source: JsonObject): JsonObject {
   return pattern === '' ? source : { ...source, pattern };
 }
 
+const TOP_OLDER: Readonly<Record<string, readonly string[]>> = Object.freeze({
+  sameCampCount: ['tongDang'],
+  otherCampCount: ['yiDang'],
+  ...Object.fromEntries(PILLAR_PREFIXES.flatMap((p) => [[`${p}Stem`, [`${p}Gan`]], [`${p}Branch`, [`${p}Zhi`]], [`${p}TenGod`, [`${p}GanZhiZhuXing`]]])),
+});
+
+/** The members of a wealth map as its contract's record, every one its default when absent. */
+export function readWealthMembers(data: JsonObject): BaziWealthAnswer {
+  return readMembers(withOlderNames(patternFromOlder(data), TOP_OLDER), WEALTH_TABLE);
+}
+
 /** The wealth map as its contract's record; null for an empty answer. Fails (`WealthAnswerError`) for one that is no object. */
 export function readBaziWealthAnswer(data: unknown): BaziWealthAnswer | null {
   if (!isJsonObject(data)) throw new WealthAnswerError('the wealth answer is no object');
-  if (Object.keys(data).length === 0) return null;
-  return readMembers(withOlderNames(patternFromOlder(data), { sameCampCount: ['tongDang'], otherCampCount: ['yiDang'] }), WEALTH_TABLE);
+  return Object.keys(data).length === 0 ? null : readWealthMembers(data);
 }
 
 type FlowLists = Pick<FlowDiagramAnswer, 'stemStemRelations' | 'branchBranchRelations' | 'stemBranchRelations'>;
