@@ -84,6 +84,11 @@ export function birthSummaryText(selection: DateSelection, mode: WealthInputMode
   return `${selection.solarYear}年${two(selection.solarMonth)}月${two(selection.solarDay)}日 ${time}`;
 }
 
+/** A date type as a mode of the header, 0 up to `highest`. */
+function clampedMode(dateType: number, highest: 1 | 2): WealthInputMode {
+  return Math.min(highest, Math.max(0, dateType)) as WealthInputMode;
+}
+
 function modeOf(selection: DateSelection): WealthInputMode {
   return selection.pillarsMode ? 2 : selection.dateType === 1 ? 1 : 0;
 }
@@ -121,12 +126,12 @@ export class WealthScreenState extends ScreenState {
   private constructor(input: WealthScreenInput) {
     super();
     this.#input = input;
-    this.#cast = input.cast ?? null;
-    this.#selection = input.cast === undefined ? null : selectionOfBirthInput(input.calendar, input.cast.request);
+    this.#cast = null;
+    this.#selection = null;
     this.#sex = input.cast?.request.sex ?? null;
-    this.#inputMode = this.#selection === null ? 0 : (Math.min(2, Math.max(0, input.cast?.request.dateType ?? 0)) as WealthInputMode);
+    this.#inputMode = 0;
     this.#softFitOn = input.store.getBool(SOFT_FIT_KEY);
-    this.#previousBirth = input.cast?.request;
+    if (input.cast !== undefined) this.#show(input.cast, clampedMode(input.cast.request.dateType, 2));
   }
 
   static create(input: WealthScreenInput): WealthScreenState {
@@ -278,6 +283,18 @@ export class WealthScreenState extends ScreenState {
     await this.castAndLoad();
   }
 
+  /**
+   * Shows a cast: the cast as it came through the route or from the cast, its birth read once into the
+   * editor's selection (the birth line and the next edit start from it), the header's mode, and the birth
+   * whose name, sex and place the next cast keeps.
+   */
+  #show(cast: ChartCast, mode: WealthInputMode): void {
+    this.#cast = cast;
+    this.#previousBirth = cast.request;
+    this.#selection = selectionOfBirthInput(this.#input.calendar, cast.request);
+    this.#inputMode = mode;
+  }
+
   #resetForNewInput(selection: DateSelection): void {
     this.#selection = selection;
     this.#inputMode = modeOf(selection);
@@ -311,10 +328,7 @@ export class WealthScreenState extends ScreenState {
       });
       const cast = await this.#input.castChart(input);
       if (this.isReleased || !this.#casts.isCurrent(generation)) return;
-      this.#cast = cast;
-      this.#previousBirth = cast.request;
-      this.#selection = selectionOfBirthInput(this.#input.calendar, cast.request);
-      this.#inputMode = selection.pillarsMode ? 2 : (Math.min(1, cast.request.dateType) as WealthInputMode);
+      this.#show(cast, selection.pillarsMode ? 2 : clampedMode(cast.request.dateType, 1));
       this.notifyListeners();
       const load = this.loadWealthData();
       if (this.#purpleTab) void this.loadPurpleWealth();
