@@ -90,6 +90,9 @@ describe('a screen opened with a chart', () => {
     expect([casts.length, castingSeen, state.unavailable]).toEqual([0, false, false]);
     expect(state.birthSummary).toBe('1990年05月17日 08:30');
     expect(state.shownAnalysis?.natalWealth.score).toBe(55);
+    // Made once, with the chart, when the answers came: every read is that one analysis.
+    expect(state.shownAnalysis).toBe(state.shownAnalysis);
+    expect([state.shownAnalysis?.dayStem, state.shownAnalysis?.flowTable.stemLinks]).toEqual(['壬', ['生_右']]);
     expect(state.decadeList.map((entry) => entry.stanceLine)).toEqual(['此运评分56。']);
     expect(state.annualLuck.map((point) => point.year)).toEqual([2026, 2027]);
     expect(state.annualLuckNotice).toBeNull();
