@@ -62,9 +62,9 @@ export function readWealthAnswers(wire: WealthWire): WealthRequests {
 
 export function wealthWire(client: GatewayClient): WealthWire {
   const member =
-    <Body extends object>(route: WireRoute, options: { readonly notAfterTimeout?: boolean } = {}): WireRequest<Body> =>
+    <Body extends JsonObject>(route: WireRoute, options: { readonly notAfterTimeout?: boolean } = {}): WireRequest<Body> =>
     async (body) =>
-      decodeGatewayData((await postWithFallbackPath(client, route.path, route.secondPath, body as unknown as JsonObject, options)).text);
+      decodeGatewayData((await postWithFallbackPath(client, route.path, route.secondPath, body, options)).text);
   return {
     analysis: member(BaziWealthRoute.analysis),
     flow: member(BaziExtraRoute.flowDiagram),
