@@ -5,15 +5,21 @@ import { castNatalChart } from '../gateway/methods/bazi/engine/natal-chart.ts';
 import { answerLifeKLine } from '../gateway/methods/bazi/engine/wealth/life-kline.ts';
 import { analyseWealth } from '../gateway/methods/bazi/engine/wealth/wealth-analysis.ts';
 import { yunXiangOf } from '../gateway/methods/bazi/engine/wealth/yun-xiang.ts';
+import { wealthAnswerInScript } from '../gateway/methods/bazi/routes/wealth-routes.ts';
 import { lunarCalendar } from '../src/core/calendar/lunar-calendar.ts';
-import { LIFE_KLINE_BODY_KEYS } from '../src/core/contracts/bazi-wealth-contract.ts';
+import { BaziWealthRoute, LIFE_KLINE_BODY_KEYS } from '../src/core/contracts/bazi-wealth-contract.ts';
 import type { JsonObject } from '../src/core/json/json-decoders.ts';
+import type { GatewayClient } from '../src/net/gateway/gateway-client-contract.ts';
+import { createMemoryKeyValueStore } from '../src/platform/kv/memory-key-value-store.ts';
 import { buildBirthInput } from '../src/calendar/birth-input/birth-input.ts';
 import { copyDateSelection, FRESH_DATE_SELECTION } from '../src/calendar/birth-input/date-selection.ts';
 import { castOfBirth } from '../src/methods/bazi/chart/testing/chart-cast.ts';
 import { annualLuckPoints, attachStanceLines, highlightYearsOf, lifeChartBody, readLifeKLineAnswer, readYunXiangAnswer } from '../src/methods/bazi/wealth/model/life-chart.ts';
 import { analysisSections } from '../src/methods/bazi/wealth/bazi-tab/analysis-sections.ts';
-import { parseWealthAnalysis } from '../src/methods/bazi/wealth/model/wealth-analysis.ts';
+import { readBaziWealthAnswer, WealthAnswerError } from '../src/methods/bazi/wealth/model/wealth-answer.ts';
+import { wealthAnalysisOf } from '../src/methods/bazi/wealth/model/wealth-analysis.ts';
+import { wealthRequests } from '../src/methods/bazi/wealth/model/wealth-requests.ts';
+import { WealthScreenState } from '../src/methods/bazi/wealth/model/wealth-screen-state.ts';
 
 const wire = (value: unknown) => JSON.parse(JSON.stringify(value)) as JsonObject;
 const CURRENT_YEAR = 2026;
@@ -25,9 +31,57 @@ const probe = castOfBirth(input, {});
 const chartAnswer = castNatalChart(wire(probe.requestJson), lunarCalendar, annotateNatalChart, analyseNatalChart);
 const cast = castOfBirth(input, wire(chartAnswer));
 const body = wire(cast.requestJson);
-const wealthMap = wire(analyseWealth({ chart: castNatalChart(body, lunarCalendar, annotateNatalChart, analyseNatalChart), address: input.address, cityType: input.cityType, currentYear: CURRENT_YEAR }));
+const sent = analyseWealth({ chart: castNatalChart(body, lunarCalendar, annotateNatalChart, analyseNatalChart), address: input.address, cityType: input.cityType, currentYear: CURRENT_YEAR });
+const wealthMap = wire(sent);
+// The app's reading of the gateway's answer, and the analysis it makes of it with the chart.
+const answer = readBaziWealthAnswer(wealthMap);
+const parseWealthAnalysis = (map: JsonObject) => {
+  const read = readBaziWealthAnswer(map);
+  if (read === null) throw new Error('no answer');
+  return wealthAnalysisOf(read, cast.chart.data);
+};
+
+const envelope = (data: unknown) => JSON.stringify({ code: 200, msg: '', data });
+
+/** A client that answers the wealth analysis path with the envelope given, and every other path as empty. */
+function clientAnswering(analysis: string): GatewayClient {
+  const unexpected = () => Promise.reject(new Error('only POST is scripted'));
+  return {
+    post: (path) => Promise.resolve({ status: 200, headers: {}, text: path === BaziWealthRoute.analysis.path ? analysis : envelope({}) }),
+    get: unexpected,
+    put: unexpected,
+    delete: unexpected,
+  };
+}
 
 describe('the wealth wire, app to gateway and back', () => {
+  it('reads the gateway’s answer, in either script, into the contract’s record with no member lost', async () => {
+    expect(answer).toEqual(sent);
+    const traditional = wealthAnswerInScript(sent, 'hant');
+    // Through the app's own request: the envelope, its second path rules and the reader at the edge.
+    expect(await wealthRequests(clientAnswering(envelope(traditional))).analysis(cast.requestJson)).toEqual(wire(traditional));
+  });
+
+  it.each([
+    ['members of the wrong kinds', { ...wealthMap, deepAnalysis: '深析', decadeLuckList: '大运', elementEnergyChart: { wx: '木' }, sameCampCount: '许多' }],
+    ['one member only', { natalWealthScore: 55 }],
+  ])('reads an answer with %s as its defaults, and the screen shows it', async (_case, data) => {
+    const state = screenOn(clientAnswering(envelope(data)));
+    await state.loadWealthData();
+    expect([state.unavailable, state.shownAnalysis === null]).toEqual([false, false]);
+    expect(state.shownAnalysis?.natalWealth.score).toBe(55);
+  });
+
+  it.each([
+    ['a data text that is no JSON', envelope('{not json')],
+    ['a body that is no envelope', '<html>'],
+  ])('turns %s into the plain failure, not a crash', async (_case, text) => {
+    const state = screenOn(clientAnswering(text));
+    await state.loadWealthData();
+    expect([state.unavailable, state.shownAnalysis]).toEqual([true, null]);
+    expect(() => readBaziWealthAnswer(['not', 'a', 'map'])).toThrow(WealthAnswerError);
+  });
+
   it('holds every member the wealth views read', () => {
     const read = [
       'name', 'yearStem', 'yearBranch', 'monthStem', 'monthBranch', 'dayStem', 'dayBranch', 'hourStem', 'hourBranch', 'natalWealthScore', 'natalWealthLevel',
@@ -104,3 +158,17 @@ describe('the wealth wire, app to gateway and back', () => {
     expect([points.length, points[0]?.year, points[0]?.stemBranch]).toEqual([31, 2026, '丙午']);
   });
 });
+
+function screenOn(client: GatewayClient): WealthScreenState {
+  return WealthScreenState.create({
+    cast,
+    requests: wealthRequests(client),
+    castChart: () => Promise.reject(new Error('no cast')),
+    purpleWealth: () => Promise.resolve(null),
+    pickBirth: () => Promise.resolve(null),
+    calendar: lunarCalendar,
+    store: createMemoryKeyValueStore(),
+    now: () => new Date(CURRENT_YEAR, 5, 1),
+    showMessage: () => undefined,
+  });
+}

@@ -14,7 +14,7 @@ import { TechniquePageState } from '../../academy/topics/technique-page-state.ts
 import { buildBirthInput } from '../../calendar/birth-input/birth-input.ts';
 import { copyDateSelection, FRESH_DATE_SELECTION, type DateSelection } from '../../calendar/birth-input/date-selection.ts';
 import { castOfBirth } from '../../methods/bazi/chart/testing/chart-cast.ts';
-import type { WealthRequests } from '../../methods/bazi/wealth/model/wealth-requests.ts';
+import { readWealthAnswers, type WealthWire } from '../../methods/bazi/wealth/model/wealth-requests.ts';
 import { WealthScreenState, type WealthInputMode, type WealthScreenInput } from '../../methods/bazi/wealth/model/wealth-screen-state.ts';
 import { COMPARISON_GUIDE_PROMPT_HIDDEN_KEY, ComparisonFormState, type ComparisonFormDeps, type GuidePromptAnswer } from '../../methods/bazi/comparison/model/comparison-form-state.ts';
 import { BIRTHDAY_STORE_KEY } from '../../methods/daily-readings/model/birthday-text.ts';
@@ -252,13 +252,13 @@ describe('the wealth page', () => {
   const open = (cast: ReturnType<typeof castOf> | undefined, answer: Promise<JsonObject>, pick: Promise<DateSelection | null> = new Promise(() => undefined)) => {
     const asked: string[] = [];
     const editors: (readonly [DateSelection, WealthInputMode])[] = [];
-    const request = (name: keyof WealthRequests) => () => (asked.push(name), answer);
+    const request = (name: keyof WealthWire) => () => (asked.push(name), answer);
     const state = WealthScreenState.create(
       only<WealthScreenInput>('wealth page', {
         cast,
         calendar: lunarCalendar,
         store: createMemoryKeyValueStore(),
-        requests: { analysis: request('analysis'), flow: request('flow'), yunXiang: request('yunXiang'), lifeKLine: request('lifeKLine'), report: request('report') },
+        requests: readWealthAnswers({ analysis: request('analysis'), flow: request('flow'), yunXiang: request('yunXiang'), lifeKLine: request('lifeKLine'), report: request('report') }),
         castChart: (input) => (asked.push('cast'), Promise.resolve(castOfBirth(input, CHART))),
         pickBirth: (initial, tab) => (editors.push([initial, tab]), pick),
         showMessage: () => undefined,
@@ -314,7 +314,7 @@ describe('the wealth page', () => {
     state.release();
     answer.resolve({ natalWealthScore: 55, wealthSoftFit: { defaultEnabled: true } });
     await started;
-    expect([state.loading, state.wealthMap, state.softFitOn]).toEqual([true, null, false]);
+    expect([state.loading, state.shownAnalysis, state.softFitOn]).toEqual([true, null, false]);
   });
 });
 

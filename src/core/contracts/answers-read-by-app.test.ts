@@ -5,9 +5,7 @@ import { describe, expect, it } from 'vitest';
 
 /**
  * Every answer type a contract declares is read by the app: some app file outside the contracts (a reader,
- * not a test) names it, so no method keeps a second, hand-made copy of its answer's members. `NOT_YET_READ`
- * names the answers whose screens still read their own shapes; a type leaves it once its reader lands (the
- * test fails for one listed that is read, so the list only shrinks), and no new answer may join it.
+ * not a test) names it, so no method keeps a second, hand-made copy of its answer's members.
  */
 const SRC = fileURLToPath(new URL('../../', import.meta.url));
 const CONTRACTS = fileURLToPath(new URL('./', import.meta.url));
@@ -23,10 +21,6 @@ function sourcesUnder(folder: string): string[] {
 const answerTypes = sourcesUnder(CONTRACTS).flatMap((file) =>
   [...readFileSync(file, 'utf8').matchAll(/^export (?:type|interface) (\w+Answer)\b/gmu)].map((match) => [match[1] ?? '', relative(SRC, file)] as const),
 );
-const NOT_YET_READ: ReadonlySet<string> = new Set([
-  'BaziWealthAnswer',
-]);
-
 const appText = sourcesUnder(SRC)
   .filter((file) => !file.startsWith(CONTRACTS))
   .map((file) => readFileSync(file, 'utf8'))
@@ -37,12 +31,7 @@ describe('the contracts\' answers', () => {
     expect(answerTypes.length).toBeGreaterThan(0);
   });
 
-  it.each(answerTypes)('%s (%s) is read by the app, or listed as not yet read', (name) => {
-    expect(new RegExp(`\\b${name}\\b`, 'u').test(appText)).toBe(!NOT_YET_READ.has(name));
-  });
-
-  it('lists as not yet read only answers the contracts declare', () => {
-    const declared = new Set(answerTypes.map(([name]) => name));
-    expect([...NOT_YET_READ].filter((name) => !declared.has(name))).toEqual([]);
+  it.each(answerTypes)('%s (%s) is read by the app', (name) => {
+    expect(new RegExp(`\\b${name}\\b`, 'u').test(appText)).toBe(true);
   });
 });

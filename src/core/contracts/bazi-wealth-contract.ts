@@ -138,8 +138,12 @@ export type FlowRelationsWire = { readonly stemRelations: readonly string[]; rea
 export type RemedyItemWealthWire = { readonly title: string; readonly desc: string };
 export type PeakYearWire = { readonly year: number; readonly stemBranch: string };
 
+/**
+ * 论财深析: seven sections, each written when the chart gives it. A reader keeps a section the answer left
+ * out absent (its view then shows nothing of it), so an empty section that came is told from none.
+ */
 export type DeepAnalysisWire = {
-  readonly wealthCapacity: {
+  readonly wealthCapacity?: {
     readonly verdict: string;
     readonly score: number;
     readonly summaryHtml: string;
@@ -147,12 +151,12 @@ export type DeepAnalysisWire = {
     readonly bodyLabel: string;
     readonly wealthStarStrength: string;
   };
-  readonly directIndirectWealth: { readonly summaryHtml: string; readonly directWealthHtml: string; readonly indirectWealthHtml: string; readonly sexNote: string };
-  readonly favorableStrategy: { readonly summaryHtml: string; readonly pathHtml: string; readonly avoidHtml: string; readonly favorableGods: readonly string[] };
-  readonly illnessRemedy: { readonly summaryHtml: string; readonly illnesses: readonly RemedyItemWealthWire[]; readonly remedies: readonly RemedyItemWealthWire[] };
+  readonly directIndirectWealth?: { readonly summaryHtml: string; readonly directWealthHtml: string; readonly indirectWealthHtml: string; readonly sexNote: string };
+  readonly favorableStrategy?: { readonly summaryHtml: string; readonly pathHtml: string; readonly avoidHtml: string; readonly favorableGods: readonly string[] };
+  readonly illnessRemedy?: { readonly summaryHtml: string; readonly illnesses: readonly RemedyItemWealthWire[]; readonly remedies: readonly RemedyItemWealthWire[] };
   readonly decadeLuckScored: readonly { readonly stemBranch: string; readonly score: number; readonly tone: string; readonly brief: string; readonly solarYear: string }[];
-  readonly wealthPeakWindows: { readonly summaryHtml: string; readonly peakYears: readonly PeakYearWire[]; readonly riskYears: readonly PeakYearWire[] };
-  readonly dayBranchSpouse: { readonly summaryHtml: string };
+  readonly wealthPeakWindows?: { readonly summaryHtml: string; readonly peakYears: readonly PeakYearWire[]; readonly riskYears: readonly PeakYearWire[] };
+  readonly dayBranchSpouse?: { readonly summaryHtml: string };
 };
 
 /** The per-pillar members the wealth answer repeats from the cast ("yearStem", "hourHiddenStemTenGod" …). */
@@ -185,8 +189,8 @@ export type BaziWealthAnswer = WealthPillarMembers & {
   /** The month command's ten-god group. */
   readonly monthlyClimate: string;
   readonly monthlyClimateDesc: string;
-  /** The wealth star's share of the chart's energy, in per cent. */
-  readonly wealthMindRatio: number;
+  /** The wealth star's share of the chart's energy, in per cent; an answer without it has no share to show. */
+  readonly wealthMindRatio?: number;
   /** 求财方式: light markup; absent when the chart's energies are not known. */
   readonly seekingWealthDesc?: string;
   /** The weakest ten-god group and what it lacks, light markup; absent with `seekingWealthDesc`. */

@@ -85,7 +85,7 @@ export function wealthReportOf(question: WealthReportQuestion): WealthReportAnsw
     section('命局综述', [
       `${wealth.dayMasterBirthLine}，${wealth.pattern}，${wealth.bodyStrength}。`,
       wealth.peakElementLabel === '' ? '' : `五行以${wealth.peakElementLabel}。`,
-      `原局财势格局：${wealth.natalWealthPattern}；财星约占${Math.round(wealth.wealthMindRatio)}%。`,
+      wealth.wealthMindRatio === undefined ? `原局财势格局：${wealth.natalWealthPattern}。` : `原局财势格局：${wealth.natalWealthPattern}；财星约占${Math.round(wealth.wealthMindRatio)}%。`,
       wealth.favorableGods.length === 0 ? '' : `喜用：${wealth.favorableGods.join('、')}。`,
     ]),
     section('财富势能因子', [
@@ -95,7 +95,7 @@ export function wealthReportOf(question: WealthReportQuestion): WealthReportAnsw
     ]),
     section('求财方式', [
       `四柱见正财${countOf(chart, '正财')}处、偏财${countOf(chart, '偏财')}处：正财主按劳所得，偏财主流动与机会。`,
-      deep.favorableStrategy.favorableGods.length === 0 ? '' : `顺用${deep.favorableStrategy.favorableGods.join('、')}之行业与方位为宜。`,
+      (deep.favorableStrategy?.favorableGods ?? []).length === 0 ? '' : `顺用${(deep.favorableStrategy?.favorableGods ?? []).join('、')}之行业与方位为宜。`,
       ...regionLines.filter((line) => !line.startsWith('适合城市')),
     ]),
     section('风险偏好', [wealth.riskAppetite], true),
@@ -113,7 +113,7 @@ export function wealthReportOf(question: WealthReportQuestion): WealthReportAnsw
       wealth.wealthVaultDesc === undefined ? ['原局未见财库。财库只是旧说的一种看法，未见并不表示不能积累。'] : [wealth.wealthVaultDesc, wealth.vaultClashDesc ?? ''],
     ),
     section('出身地贴合', [wealth.birthPlaceFit.summary, wealth.birthPlaceFit.disclaimer]),
-    section('建议', [deep.wealthCapacity.advice, '命理所言是性情与时势的倾向，不是定数；财务决定请以现实情况与专业意见为准。']),
+    section('建议', [deep.wealthCapacity?.advice ?? '', '命理所言是性情与时势的倾向，不是定数；财务决定请以现实情况与专业意见为准。']),
   ];
   return {
     title: '财运专属报告',

@@ -74,7 +74,7 @@ describe('the main-road chart', () => {
     // 2039 己未 in 丙戌 (34): 50 + 12 × (−0.8 − 1.2) − 8 = 18.
     expect(highlightAdverseYears[0]).toMatchObject({ year: 2039, stemBranch: '己未', score: 18 });
     expect([...highlightFavorableYears, ...highlightAdverseYears].every((y) => y.year >= 2026 && y.year <= 2055)).toBe(true);
-    expect(answer.deepAnalysis.wealthPeakWindows.peakYears[0]).toEqual({ year: 2031, stemBranch: '辛亥' });
+    expect(answer.deepAnalysis.wealthPeakWindows?.peakYears[0]).toEqual({ year: 2031, stemBranch: '辛亥' });
   });
 
   it('reads its style, place and study clues by the tables', () => {

@@ -49,6 +49,7 @@ import type {
   DecadeWealthWire,
   DeepAnalysisWire,
   TransitionYearGroupWire,
+  WealthPillarMembers,
   WealthSoftFitWire,
 } from '../../../../../src/core/contracts/bazi-wealth-contract.ts';
 import { BRANCH_CHARS, earthlyBranchByChar, type EarthlyBranch } from '../../../../../src/core/cycle/earthly-branches.ts';
@@ -302,7 +303,8 @@ export function analyseWealth(question: WealthQuestion): BaziWealthAnswer {
   const score = num(chart.wealthScore);
   const window = scoredYears(facts, question.currentYear, question.currentYear + WINDOW_YEARS - 1);
 
-  const pillarMembers: Record<string, string> = {};
+  // Only the contract's pillar members: a spread is not checked for stray keys.
+  const pillarMembers: { -readonly [K in keyof WealthPillarMembers]: string } = {};
   const marks: Record<string, number> = {};
   facts.pillars.forEach((pair, place) => {
     const prefix = PLACES[place] ?? 'year';

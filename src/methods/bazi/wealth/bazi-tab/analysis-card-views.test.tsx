@@ -5,8 +5,7 @@ import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../../core/json/json-decoders.ts';
 import { LocaleScope } from '../../../../ui/locale/locale-scope.tsx';
-import { parseDeepAnalysis } from '../model/deep-analysis.ts';
-import { parseWealthAnalysis } from '../model/wealth-analysis.ts';
+import { analysisOfMap as parseWealthAnalysis } from '../model/testing/wealth-analysis.ts';
 import { ChartSummaryBlock } from './chart-summary-block.tsx';
 import { favorableUndetermined, hasAnyDeepAnalysis, toneColours } from './deep-analysis-rules.ts';
 import { DeepWealthAnalysisSection } from './deep-wealth-analysis-section.tsx';
@@ -17,7 +16,7 @@ import type { WealthBasis } from '../../analysis/result/wealth-basis.ts';
 
 const html = (node: ReactNode, locale: 'zh_CN' | 'zh_TW' = 'zh_CN') => renderToString(<LocaleScope locale={locale}>{node}</LocaleScope>).replace(/<!-- -->/g, '');
 const words = (markup: string) => markup.replace(/<[^>]+>/g, '');
-const summary = (map: JsonObject, locale: 'zh_CN' | 'zh_TW' = 'zh_CN') => html(<ChartSummaryBlock map={map} analysis={parseWealthAnalysis(map)} />, locale);
+const summary = (map: JsonObject, locale: 'zh_CN' | 'zh_TW' = 'zh_CN') => html(<ChartSummaryBlock analysis={parseWealthAnalysis(map)} />, locale);
 
 describe('the four summary sentences', () => {
   it('reads the pattern, strength, climate and flow sentences, each under its help banner', () => {
@@ -62,16 +61,16 @@ describe('the wealth tier card', () => {
     ['有财', '有财'],
     ['别的', '暂未生成'],
   ])('tier %s shows %s', (wealthTier, word) => {
-    expect(words(html(<WealthPatternLevelCard map={{ wealthTier }} />))).toContain(`— 命局财富格局等级 —${word}`);
+    expect(words(html(<WealthPatternLevelCard tierCode={parseWealthAnalysis({ wealthTier }).wealthTierCode} />))).toContain(`— 命局财富格局等级 —${word}`);
   });
 
   it('hides without a tier', () => {
-    expect(html(<WealthPatternLevelCard map={{ wealthTier: ' ' }} />)).toBe('');
+    expect(html(<WealthPatternLevelCard tierCode={parseWealthAnalysis({ wealthTier: ' ' }).wealthTierCode} />)).toBe('');
   });
 });
 
 describe('论财深析', () => {
-  const deep = (value: JsonObject) => parseDeepAnalysis(value);
+  const deep = (value: JsonObject) => parseWealthAnalysis({ deepAnalysis: value }).deepAnalysis;
 
   it.each([
     ['empty', {}, false],

@@ -1,7 +1,7 @@
 // Which sections the analysis card shows, by each section's condition on the record.
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../../core/json/json-decoders.ts';
-import { parseWealthAnalysis } from '../model/wealth-analysis.ts';
+import { analysisOfMap as parseWealthAnalysis } from '../model/testing/wealth-analysis.ts';
 import { analysisSections, isBirthPlaceFitShown, type AnalysisSection, type AnalysisSectionInputs } from './analysis-sections.ts';
 
 const ALWAYS: readonly AnalysisSection[] = ['deepAnalysis', 'lifeChart', 'investmentAdvice'];

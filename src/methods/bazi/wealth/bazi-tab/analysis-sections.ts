@@ -15,7 +15,7 @@
  * A title never stands over nothing: a text that is present but empty (or only spaces) counts as absent,
  * so 求财方式 needs its bars or a text with words, and 财源多样性 and 神煞 a text with words.
  */
-import type { BirthPlaceFit } from '../model/environment-clues.ts';
+import type { BirthPlaceFitWire as BirthPlaceFit } from '../../../../core/contracts/bazi-wealth-contract.ts';
 import type { NatalWealth } from '../model/natal-wealth.ts';
 import type { BaziWealthAnalysis } from '../model/wealth-analysis.ts';
 

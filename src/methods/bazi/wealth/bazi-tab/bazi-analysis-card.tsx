@@ -4,7 +4,6 @@
  * (analysis-sections.ts) and handed what it reads. Stateless: rebuilt from its inputs on every render.
  */
 import type { ReactNode } from 'react';
-import type { JsonObject } from '../../../../core/json/json-decoders.ts';
 import { scriptText } from '../../../../core/text/script-text.ts';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import { basisHasContent, wealthBasis, type WealthBasis } from '../../analysis/result/wealth-basis.ts';
@@ -18,7 +17,6 @@ import { VaultSection } from '../kit/vault-section.tsx';
 import { YearScoreCurveCard } from '../kit/year-score-curve-view.tsx';
 import type { AnnualLuckPoint, DecadeLuckEntry } from '../model/life-chart.ts';
 import type { BaziWealthAnalysis } from '../model/wealth-analysis.ts';
-import { memberOf, textOrEmpty } from '../model/wealth-readers.ts';
 import { AcademicCluesCard, RiskStyleParagraphs } from '../views/environment-cards.tsx';
 import { NatalWealthCard } from '../views/natal-wealth-card.tsx';
 import { analysisSections, type AnalysisSection } from './analysis-sections.ts';
@@ -37,7 +35,6 @@ const T = Object.freeze({
 
 export interface AnalysisSectionListProps {
   readonly analysis: BaziWealthAnalysis;
-  readonly map: JsonObject;
   /** The cast chart: its camp counts and wealth layer are the chart screen's own. */
   readonly chart: BaziChartData;
   readonly points: readonly AnnualLuckPoint[];
@@ -45,7 +42,6 @@ export interface AnalysisSectionListProps {
   readonly yearNotes: ReadonlyMap<number, string>;
   /** The life chart's notice when it failed or came back empty; "" otherwise. */
   readonly lifeChartNotice: string;
-  readonly monthBranch: string;
   readonly currentYear: number;
   readonly softFitOn: boolean;
   readonly onSoftFit: (on: boolean) => void;
@@ -53,10 +49,10 @@ export interface AnalysisSectionListProps {
 }
 
 function section(key: AnalysisSection, props: AnalysisSectionListProps, layer: WealthBasis, text: (words: ReturnType<typeof scriptText>) => string): ReactNode {
-  const { analysis: a, map, chart } = props;
+  const { analysis: a, chart } = props;
   switch (key) {
     case 'natalLayer':
-      return <NatalLayerGroup analysis={a} map={map} layer={layer} softFitOn={props.softFitOn} onSoftFit={props.onSoftFit} />;
+      return <NatalLayerGroup analysis={a} layer={layer} softFitOn={props.softFitOn} onSoftFit={props.onSoftFit} />;
     case 'studyClues':
       return <AcademicCluesCard clues={a.academicFameClues} />;
     case 'seekingWealth':
@@ -77,7 +73,7 @@ function section(key: AnalysisSection, props: AnalysisSectionListProps, layer: W
     case 'seekingIntent':
       return <SeekingIntentSection group={a.monthlyClimate} wealthShare={a.wealthMindRatio} />;
     case 'natalScore':
-      return <NatalWealthCard key={textOrEmpty(memberOf(map, 'solarDateStr'))} natal={a.natalWealth} map={map} currentYear={props.currentYear} />;
+      return <NatalWealthCard key={a.chartKey} natal={a.natalWealth} currentYear={props.currentYear} />;
     case 'sourceDiversity':
       return <TitledTextSection title={text(T.diversity)} text={a.wealthSourceDiversityDesc ?? ''} />;
     case 'riskAppetite':
@@ -94,7 +90,7 @@ function section(key: AnalysisSection, props: AnalysisSectionListProps, layer: W
     case 'wealthCarry':
       return <WealthCarrySection analysis={a} chart={chart} />;
     case 'patron':
-      return <PatronSection analysis={a} monthBranch={props.monthBranch} />;
+      return <PatronSection analysis={a} monthBranch={a.monthBranch} />;
     case 'deepAnalysis':
       return <DeepWealthAnalysisSection deep={a.deepAnalysis} onBasicInfo={props.onBasicInfo} />;
     case 'vault':
@@ -110,7 +106,7 @@ function section(key: AnalysisSection, props: AnalysisSectionListProps, layer: W
     case 'lifeChart':
       return (
         <>
-          <DecadeWealthBar map={map} points={props.points} currentYear={props.currentYear} />
+          <DecadeWealthBar spans={a.decadeSpans} points={props.points} currentYear={props.currentYear} />
           {props.points.length === 0 ? null : <YearScoreCurveCard points={props.points} />}
         </>
       );

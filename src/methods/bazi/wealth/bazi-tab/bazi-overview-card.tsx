@@ -5,14 +5,13 @@
  * camp bar, the flow relations table, the four summary sentences and the wealth tier. The camp bar is the
  * chart's own (the same counts and rounding as the chart screen's), so the two screens agree.
  */
-import type { JsonObject } from '../../../../core/json/json-decoders.ts';
 import { scriptText } from '../../../../core/text/script-text.ts';
 import { elementColour, NEUTRAL_ELEMENT_COLOUR } from '../../../../ui/kit/element-colours.ts';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import { CampBalanceBar } from '../../analysis/views/analysis-panels.tsx';
 import type { BaziChartData } from '../../chart/bazi-chart.ts';
 import type { BaziWealthAnalysis } from '../model/wealth-analysis.ts';
-import { dayMasterElement, elementEnergyOf, environmentLine, peakElementShare } from './overview-facts.ts';
+import { environmentLine, peakElementShare } from './overview-facts.ts';
 import { ElementPentagon } from '../kit/element-pentagon.tsx';
 import { ReportCard, TitleBanner } from '../kit/report-frame.tsx';
 import { ChartSummaryBlock } from './chart-summary-block.tsx';
@@ -39,9 +38,9 @@ export function ElementRadar({ energies }: { readonly energies: readonly number[
   );
 }
 
-export function DayMasterBlock({ map, analysis }: { readonly map: JsonObject; readonly analysis: BaziWealthAnalysis }) {
+export function DayMasterBlock({ analysis }: { readonly analysis: BaziWealthAnalysis }) {
   const text = useText();
-  const element = dayMasterElement(map);
+  const element = analysis.dayMasterElement;
   const environment = environmentLine(analysis.peakElementLabel, peakElementShare(analysis.peakElementLabel, analysis.elementEnergy));
   const values = [analysis.pattern, analysis.bodyStrength, analysis.climateAdjustment || '—', analysis.flowVerdict || '—'];
   return (
@@ -62,23 +61,22 @@ export function DayMasterBlock({ map, analysis }: { readonly map: JsonObject; re
 
 export interface BaziOverviewCardProps {
   readonly analysis: BaziWealthAnalysis;
-  readonly map: JsonObject;
   readonly chart: BaziChartData;
 }
 
-export function BaziOverviewCard({ analysis, map, chart }: BaziOverviewCardProps) {
+export function BaziOverviewCard({ analysis, chart }: BaziOverviewCardProps) {
   const text = useText();
   return (
     <ReportCard ornamented kind="overview" label={text(T.title)}>
       <TitleBanner name="title1.png" topic={1} />
       <div className="q-overview-row">
-        <ElementRadar energies={elementEnergyOf(map)} />
-        <DayMasterBlock map={map} analysis={analysis} />
+        <ElementRadar energies={analysis.energies} />
+        <DayMasterBlock analysis={analysis} />
       </div>
       <CampBalanceBar data={chart} />
-      <FlowRelationsDiagram map={map} />
-      <ChartSummaryBlock map={map} analysis={analysis} />
-      <WealthPatternLevelCard map={map} />
+      <FlowRelationsDiagram table={analysis.flowTable} />
+      <ChartSummaryBlock analysis={analysis} />
+      <WealthPatternLevelCard tierCode={analysis.wealthTierCode} />
     </ReportCard>
   );
 }

@@ -6,14 +6,12 @@
  */
 import type { ReactNode } from 'react';
 import { STEM_CHARS } from '../../../../core/cycle/heavenly-stems.ts';
-import type { JsonObject } from '../../../../core/json/json-decoders.ts';
 import { charElementColour, elementColour, elementOfLetter, NEUTRAL_ELEMENT_COLOUR, stemColour } from '../../../../ui/kit/element-colours.ts';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import { scriptText } from '../../../../core/text/script-text.ts';
 import { REPORT_INK } from '../kit/element-share-bars.tsx';
 import { TitleBanner } from '../kit/report-frame.tsx';
 import type { BaziWealthAnalysis } from '../model/wealth-analysis.ts';
-import { memberOf, trimmedText } from '../model/wealth-readers.ts';
 
 const T = Object.freeze({
   chart: scriptText('该命局', '該命局'),
@@ -49,10 +47,9 @@ export function ColouredGods({ text }: { readonly text: string }) {
   );
 }
 
-export function ChartSummaryBlock({ map, analysis: a }: { readonly map: JsonObject; readonly analysis: BaziWealthAnalysis }) {
+export function ChartSummaryBlock({ analysis: a }: { readonly analysis: BaziWealthAnalysis }) {
   const text = useText();
-  const dayStem = trimmedText(memberOf(map, 'dayStem'));
-  const monthBranch = trimmedText(memberOf(map, 'monthBranch'));
+  const { dayStem, monthBranch } = a;
   const element = dayStem.length === 1 && STEM_CHARS.includes(dayStem) ? elementOfLetter(dayStem) : '';
   return (
     <div className="q-chart-summary" data-wealth="chart-summary">

@@ -2,13 +2,16 @@
 // over the K-line and their colour bands; and the bar rendered in Node.
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
+import type { JsonObject } from '../../../../core/json/json-decoders.ts';
 import { LocaleScope } from '../../../../ui/locale/locale-scope.tsx';
+import { analysisOfMap } from '../model/testing/wealth-analysis.ts';
 import { decadeBand, decadeBarCells } from './decade-bar-cells.ts';
 import { DecadeWealthBar } from './decade-wealth-bar.tsx';
 
 const Y = 2026;
 const decades = (...starts: unknown[]) => ({ decadeLuck: starts.map((solarYear, index) => ({ solarYear, stemBranch: ` 干支${index} ` })) });
-const labels = (map: Parameters<typeof decadeBarCells>[0]) => decadeBarCells(map, [], Y).map((cell) => cell.label);
+const spans = (map: JsonObject) => analysisOfMap(map).decadeSpans;
+const labels = (map: JsonObject) => decadeBarCells(spans(map), [], Y).map((cell) => cell.label);
 
 describe('the decade cells', () => {
   it.each([
@@ -19,7 +22,7 @@ describe('the decade cells', () => {
     ['entries that are no map are skipped', { decadeLuck: [7, null, { solarYear: 2017 }] }, ['2017~2026']],
     ['startYear stands in for a null solarYear, not for a present one', { decadeLuck: [{ solarYear: null, startYear: 2017 }, { solarYear: 'x', startYear: 2027 }] }, ['2017~2026']],
     ['no list, no cells', { decadeLuck: 'x' }, []],
-  ])('%s', (_, map, expected) => {
+  ])('%s', (_, map: JsonObject, expected) => {
     expect(labels(map)).toEqual(expected);
   });
 
@@ -30,7 +33,7 @@ describe('the decade cells', () => {
       { year: 2036, score: 90 },
       { year: 2037, score: 40 },
     ];
-    expect(decadeBarCells(decades(2007, 2017, 2027), points, Y)).toEqual([
+    expect(decadeBarCells(spans(decades(2007, 2017, 2027)), points, Y)).toEqual([
       { label: '2007~2016', stemBranch: '干支0', average: null },
       { label: '2017~2026', stemBranch: '干支1', average: 70 },
       { label: '2027~2036', stemBranch: '干支2', average: 70 },
@@ -50,10 +53,10 @@ describe('the decade cells', () => {
 });
 
 describe('the decade bar', () => {
-  const render = (map: Parameters<typeof decadeBarCells>[0], locale: 'zh_CN' | 'zh_TW' = 'zh_CN') =>
+  const render = (map: JsonObject, locale: 'zh_CN' | 'zh_TW' = 'zh_CN') =>
     renderToString(
       <LocaleScope locale={locale}>
-        <DecadeWealthBar map={map} points={[{ year: 2030, score: 80 }]} currentYear={Y} />
+        <DecadeWealthBar spans={spans(map)} points={[{ year: 2030, score: 80 }]} currentYear={Y} />
       </LocaleScope>,
     );
 

@@ -1,9 +1,9 @@
 /**
- * The cells of the bar 大运财运: one per decade luck pillar of the chart map's "decadeLuck", coloured
+ * The cells of the bar 大运财运: one per decade luck pillar of the wealth answer's "decadeLuck", coloured
  * by the mean life K-line score of the ten years it covers.
  *
- * The walk: entries that are no map are skipped; the start year S is "solarYear" (or "startYear" when
- * that is absent or null) read as an integer, and an entry with S ≤ 0 is skipped, as is a pillar that
+ * The walk: the start year S is the pillar's "solarYear" (read at the edge, an older "startYear" standing
+ * in for it), and an entry with S ≤ 0 is skipped, as is a pillar that
  * ended more than ten years before the current year Y (S + 9 < Y − 10). The walk stops at the first
  * pillar starting after Y + 40, and after six cells.
  *
@@ -11,9 +11,8 @@
  * beyond the line) has no point: its average is null and the cell says it has no data, rather than
  * showing a made-up middling score.
  */
-import type { JsonObject } from '../../../../core/json/json-decoders.ts';
+import type { DecadeLuckYearWire } from '../../../../core/contracts/bazi-wealth-contract.ts';
 import type { YearScore } from '../kit/year-score-curve.ts';
-import { looseInt, memberOf, objectList, trimmedText } from '../model/wealth-readers.ts';
 
 export interface DecadeBarCell {
   /** "2018~2027". */
@@ -29,28 +28,23 @@ const MAX_CELLS = 6;
 const PAST_YEARS = 10;
 const FUTURE_YEARS = 40;
 
-function startYear(entry: JsonObject): number {
-  const solar = memberOf(entry, 'solarYear');
-  return looseInt(solar === undefined || solar === null ? memberOf(entry, 'startYear') : solar);
-}
-
 function averageOver(points: readonly YearScore[], start: number): number | null {
   const inside = points.filter((point) => point.year >= start && point.year < start + 10);
   if (inside.length === 0) return null;
   return inside.reduce((sum, point) => sum + point.score, 0) / inside.length;
 }
 
-export function decadeBarCells(map: JsonObject, points: readonly YearScore[], currentYear: number): readonly DecadeBarCell[] {
+export function decadeBarCells(spans: readonly DecadeLuckYearWire[], points: readonly YearScore[], currentYear: number): readonly DecadeBarCell[] {
   const cells: DecadeBarCell[] = [];
-  for (const entry of objectList(memberOf(map, 'decadeLuck'))) {
-    const start = startYear(entry);
+  for (const entry of spans) {
+    const start = entry.solarYear;
     if (start <= 0) continue;
     if (start + 9 < currentYear - PAST_YEARS) continue;
     if (start > currentYear + FUTURE_YEARS) break;
     cells.push(
       Object.freeze({
         label: `${start}~${start + 9}`,
-        stemBranch: trimmedText(memberOf(entry, 'stemBranch')),
+        stemBranch: entry.stemBranch,
         average: averageOver(points, start),
       }),
     );

@@ -4,7 +4,7 @@
  * carrying its stem-branch; a pillar without K-line years (one past, or beyond the line's thirty years)
  * is grey and says so. Takes no space when there is no cell.
  */
-import type { JsonObject } from '../../../../core/json/json-decoders.ts';
+import type { DecadeLuckYearWire } from '../../../../core/contracts/bazi-wealth-contract.ts';
 import { scriptText } from '../../../../core/text/script-text.ts';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import { SectionTitle } from '../kit/report-frame.tsx';
@@ -22,14 +22,14 @@ const T = Object.freeze({
 });
 
 export interface DecadeWealthBarProps {
-  readonly map: JsonObject;
+  readonly spans: readonly DecadeLuckYearWire[];
   readonly points: readonly YearScore[];
   readonly currentYear: number;
 }
 
-export function DecadeWealthBar({ map, points, currentYear }: DecadeWealthBarProps) {
+export function DecadeWealthBar({ spans, points, currentYear }: DecadeWealthBarProps) {
   const text = useText();
-  const cells = decadeBarCells(map, points, currentYear);
+  const cells = decadeBarCells(spans, points, currentYear);
   if (cells.length === 0) return null;
   return (
     <section className="q-wealth-card" data-wealth="decade-bar" aria-label={text(T.title)}>

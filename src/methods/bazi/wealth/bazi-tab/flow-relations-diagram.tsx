@@ -7,11 +7,10 @@
 import { scriptText } from '../../../../core/text/script-text.ts';
 import { charElementColour } from '../../../../ui/kit/element-colours.ts';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
-import type { JsonObject } from '../../../../core/json/json-decoders.ts';
 import { relationPictureOf } from '../../diagrams/result/relation-pictures.ts';
 import { RelationPictureView } from '../../diagrams/views/relation-picture.tsx';
 import { WEALTH_VIEW_TEXTS } from '../views/wealth-texts.ts';
-import { flowTableOf, iconSize, linkBox, pictureKey } from './flow-relations.ts';
+import { iconSize, linkBox, pictureKey, type FlowTable } from './flow-relations.ts';
 import './flow-relations-diagram.css';
 
 const TITLE = scriptText('干支流通', '干支流通');
@@ -63,9 +62,8 @@ function PlainRow({ texts, kind }: { readonly texts: readonly string[]; readonly
   );
 }
 
-export function FlowRelationsDiagram({ map }: { readonly map: JsonObject }) {
+export function FlowRelationsDiagram({ table }: { readonly table: FlowTable }) {
   const text = useText();
-  const table = flowTableOf(map);
   return (
     <table className="q-flow-table" data-wealth="flow-relations" aria-label={text(TITLE)}>
       <colgroup>

@@ -4,12 +4,15 @@ import { describe, expect, it } from 'vitest';
 import { LocaleScope } from '../../../../ui/locale/locale-scope.tsx';
 import type { JsonObject } from '../../../../core/json/json-decoders.ts';
 import { FlowRelationsDiagram } from './flow-relations-diagram.tsx';
-import { adjacentPairs, flowTableOf, linkBox } from './flow-relations.ts';
+import { analysisOfMap } from '../model/testing/wealth-analysis.ts';
+import { adjacentPairs, linkBox } from './flow-relations.ts';
+
+const flowTableOf = (map: JsonObject, chart: JsonObject = {}) => analysisOfMap(map, chart).flowTable;
 
 const render = (map: JsonObject) =>
   renderToString(
     <LocaleScope locale="zh_CN">
-      <FlowRelationsDiagram map={map} />
+      <FlowRelationsDiagram table={flowTableOf(map)} />
     </LocaleScope>,
   );
 

@@ -1,21 +1,20 @@
 /**
- * What the flow relations table of the first card reads from the analysis map, and how each link is
- * boxed:
+ * The flow relations table of the first card, drawn from the wealth analysis once (when the answer
+ * arrives), and how each link is boxed:
  *
- * - "flowRelations" (a map, else ignored) holds three lists of relation keys ("生_右"): the stems'
- *   ("stemRelations", else "ganGuanXi"), the branches' ("branchRelations", else "zhiGuanXi") and each
- *   pillar's own ("stemBranchRelations", else "ganZhiGuanXi"); the second key is read when the first is
- *   missing or null. Entries are read by place, a null entry a gap ("").
+ * - The answer's "flowRelations" (read at the edge, wealth-answer.ts) holds three lists of relation keys
+ *   ("生_右") by place: the stems', the branches' and each pillar's own, a gap "".
  * - `adjacentPairs`: a list of the six pillar pairs (year–month, year–day, year–hour, month–day,
  *   month–hour, day–hour) keeps the neighbours at 0, 3 and 5; a list of fewer than three stays as it is;
  *   any other keeps its first three (a list already by neighbours).
- * - Each pillar's ten god, stem and branch by its key, else the older key ("yearGan", "yearZhi",
- *   "yearGanZhiZhuXing").
+ * - Each pillar's ten god, stem and branch: the answer's, else the chart's (chart-members.ts).
  * - A link is drawn by the part of its key before "_": across 生 助 合 as an arrow, 克 冲 刑 as marks; from
  *   a stem to its branch 生 助 and 克 only. A conflict (克 冲 刑) sits in a narrower box.
  */
-import { isJsonObject, type JsonObject } from '../../../../core/json/json-decoders.ts';
-import { memberOf, textOrEmpty, trimmedText } from '../model/wealth-readers.ts';
+import { PILLAR_PREFIXES } from '../../../../core/contracts/bazi-contract.ts';
+import type { BaziWealthAnswer } from '../../../../core/contracts/bazi-wealth-contract.ts';
+import type { BaziChartData } from '../../chart/bazi-chart.ts';
+import { mergedPillarMember } from '../model/chart-members.ts';
 
 export type RelationIcon = 'arrow' | 'control' | 'clash' | 'punish' | 'down';
 
@@ -40,36 +39,24 @@ export interface LinkBox {
   readonly icon: RelationIcon | null;
 }
 
-const PILLARS = ['year', 'month', 'day', 'hour'] as const;
-
 export function adjacentPairs(list: readonly string[]): readonly string[] {
   if (list.length === 6) return [list[0] ?? '', list[3] ?? '', list[5] ?? ''];
   if (list.length < 3) return list;
   return list.slice(0, 3);
 }
 
-function either(source: JsonObject, key: string, old: string): unknown {
-  const value = memberOf(source, key);
-  return value === null || value === undefined ? memberOf(source, old) : value;
-}
-
-function relationList(value: unknown): readonly string[] {
-  return Array.isArray(value) ? (value as readonly unknown[]).map(textOrEmpty) : [];
-}
-
-export function flowTableOf(map: JsonObject): FlowTable {
-  const relations = memberOf(map, 'flowRelations');
-  const source = isJsonObject(relations) ? relations : {};
-  return {
-    pillars: PILLARS.map((p) => ({
-      tenGod: trimmedText(either(map, `${p}TenGod`, `${p}GanZhiZhuXing`)),
-      stem: trimmedText(either(map, `${p}Stem`, `${p}Gan`)),
-      branch: trimmedText(either(map, `${p}Branch`, `${p}Zhi`)),
+export function flowTableOf(answer: BaziWealthAnswer, chart: BaziChartData): FlowTable {
+  const relations = answer.flowRelations;
+  return Object.freeze({
+    pillars: PILLAR_PREFIXES.map((p) => ({
+      tenGod: mergedPillarMember(answer, chart, `${p}TenGod`),
+      stem: mergedPillarMember(answer, chart, `${p}Stem`),
+      branch: mergedPillarMember(answer, chart, `${p}Branch`),
     })),
-    stemLinks: adjacentPairs(relationList(either(source, 'stemRelations', 'ganGuanXi'))),
-    branchLinks: adjacentPairs(relationList(either(source, 'branchRelations', 'zhiGuanXi'))),
-    pillarLinks: relationList(either(source, 'stemBranchRelations', 'ganZhiGuanXi')),
-  };
+    stemLinks: adjacentPairs(relations.stemRelations),
+    branchLinks: adjacentPairs(relations.branchRelations),
+    pillarLinks: relations.stemBranchRelations,
+  });
 }
 
 const relationOf = (key: string) => key.split('_')[0] ?? '';

@@ -8,7 +8,6 @@ import { scriptText } from '../../../../core/text/script-text.ts';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import { basisHasContent, type WealthBasis } from '../../analysis/result/wealth-basis.ts';
 import { WealthBasisView } from '../../analysis/views/wealth-tier-card.tsx';
-import type { JsonObject } from '../../../../core/json/json-decoders.ts';
 import { RegionSection } from '../kit/region-section.tsx';
 import { SectionTitle } from '../kit/report-frame.tsx';
 import type { BaziWealthAnalysis } from '../model/wealth-analysis.ts';
@@ -22,13 +21,12 @@ const T = Object.freeze({
 
 export interface NatalLayerGroupProps {
   readonly analysis: BaziWealthAnalysis;
-  readonly map: JsonObject;
   readonly layer: WealthBasis;
   readonly softFitOn: boolean;
   readonly onSoftFit: (on: boolean) => void;
 }
 
-export function NatalLayerGroup({ analysis, map, layer, softFitOn, onSoftFit }: NatalLayerGroupProps) {
+export function NatalLayerGroup({ analysis, layer, softFitOn, onSoftFit }: NatalLayerGroupProps) {
   const text = useText();
   const hasLayer = basisHasContent(layer);
   if (!natalLayerShown(analysis, hasLayer)) return null;
@@ -42,7 +40,7 @@ export function NatalLayerGroup({ analysis, map, layer, softFitOn, onSoftFit }: 
       ) : null}
       <SoftFitHintCard softFit={analysis.wealthSoftFit} on={softFitOn} onChange={onSoftFit} />
       {isBirthPlaceFitShown(analysis.birthPlaceFit) ? <BirthPlaceCard fit={analysis.birthPlaceFit} /> : null}
-      <RegionSection map={map} text={analysis.regionRecommendation} />
+      <RegionSection gods={analysis.favourableGods} text={analysis.regionRecommendation} />
     </div>
   );
 }

@@ -1,12 +1,13 @@
-// The first card's readings of the analysis map (energies, radar radii, the day master's element, the
+// The first card's readings of the analysis (energies, radar radii, the day master's element, the
 // environment line), and the card rendered in Node.
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { LocaleScope } from '../../../../ui/locale/locale-scope.tsx';
 import type { BaziChartData } from '../../chart/bazi-chart.ts';
-import { parseWealthAnalysis } from '../model/wealth-analysis.ts';
+import type { JsonObject } from '../../../../core/json/json-decoders.ts';
+import { analysisOfMap } from '../model/testing/wealth-analysis.ts';
 import { BaziOverviewCard, ElementRadar } from './bazi-overview-card.tsx';
-import { dayMasterElement, elementEnergyOf, environmentLine, peakElementShare } from './overview-facts.ts';
+import { environmentLine, peakElementShare } from './overview-facts.ts';
 
 describe('the overview readings', () => {
   it.each([
@@ -14,7 +15,7 @@ describe('the overview readings', () => {
     ['texts are parsed, a word is 0, a sixth entry kept', [1, '12.5', 'many', 3, 4, 5], [1, 12.5, 0, 3, 4, 5]],
     ['no list gives five zeros', 'x', [0, 0, 0, 0, 0]],
   ])('energies: %s', (_, elementEnergy, expected) => {
-    expect(elementEnergyOf({ elementEnergy })).toEqual(expected);
+    expect(analysisOfMap({ elementEnergy })).toMatchObject({ energies: expected });
   });
 
   it.each([
@@ -34,10 +35,10 @@ describe('the overview readings', () => {
     [{ dayStem: '子' }, ''],
     [{ dayStem: '甲乙' }, ''],
     [{ dayStemElement: '水', dayStem: '庚' }, '水'],
-    [{ dayStemElement: '', dayStem: '庚' }, ''],
-    [{ dayStemElement: null, dayStem: '庚' }, ''],
-  ])('the day master of %j is %j', (map, element) => {
-    expect(dayMasterElement(map)).toBe(element);
+    [{ dayStemElement: '', dayStem: '庚' }, '金'],
+    [{ dayStemElement: null, dayStem: '庚' }, '金'],
+  ])('the day master of %j is %j', (map: JsonObject, element) => {
+    expect(analysisOfMap(map).dayMasterElement).toBe(element);
   });
 
   it.each([
@@ -69,7 +70,7 @@ describe('the overview card', () => {
   const render = (chart: Partial<BaziChartData>, locale: 'zh_CN' | 'zh_TW' = 'zh_CN') =>
     renderToString(
       <LocaleScope locale={locale}>
-        <BaziOverviewCard analysis={parseWealthAnalysis(map)} map={map} chart={chart as BaziChartData} />
+        <BaziOverviewCard analysis={analysisOfMap(map)} chart={chart as BaziChartData} />
       </LocaleScope>,
     ).replace(/<!-- -->/g, '');
 

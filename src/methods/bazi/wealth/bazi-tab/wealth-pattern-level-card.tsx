@@ -1,13 +1,11 @@
 /**
  * `WealthPatternLevelCard`: the natal wealth tier as one centred level word under the heading
- * "命局财富格局等级", the last piece of the first card. Hidden when the map names no tier; a tier code the
+ * "命局财富格局等级", the last piece of the first card. Hidden when the answer names no tier; a tier code the
  * table does not know shows "暂未生成". Only the tier code is read, never a money range.
  */
-import type { JsonObject } from '../../../../core/json/json-decoders.ts';
 import { scriptText } from '../../../../core/text/script-text.ts';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import { DecoratedHeading } from '../kit/report-frame.tsx';
-import { memberOf, trimmedText } from '../model/wealth-readers.ts';
 import { wealthTierText } from '../../analysis/result/wealth-basis.ts';
 import { ANALYSIS_TEXTS } from '../../analysis/views/analysis-texts.ts';
 
@@ -15,9 +13,8 @@ const T = Object.freeze({
   heading: scriptText('命局财富格局等级', '命局財富格局等級'),
 });
 
-export function WealthPatternLevelCard({ map }: { readonly map: JsonObject }) {
+export function WealthPatternLevelCard({ tierCode: key }: { readonly tierCode: string }) {
   const text = useText();
-  const key = trimmedText(memberOf(map, 'wealthTier'));
   if (key === '') return null;
   const level = wealthTierText(key);
   return (

@@ -3,7 +3,6 @@
  * favourable elements, then the city, direction and trade lines of the gateway's region text
  * (`extractRegionLines`). Nothing when the region text is empty.
  */
-import type { JsonObject } from '../../../../core/json/json-decoders.ts';
 import { scriptText } from '../../../../core/text/script-text.ts';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import { extractRegionLines } from './region-lines.ts';
@@ -20,20 +19,10 @@ const T = Object.freeze({
   or: scriptText('或'),
 });
 
-/** The map's first two favourable elements as texts, empty ones dropped; none when it holds no list. */
-export function readFavourableGods(map: JsonObject): readonly string[] {
-  const value = map['favorableGods'];
-  if (!Array.isArray(value)) return [];
-  return value
-    .map((entry: unknown) => (typeof entry === 'string' ? entry : typeof entry === 'number' ? String(entry) : ''))
-    .filter((entry) => entry !== '')
-    .slice(0, 2);
-}
-
-export function RegionSection({ map, text: regionText }: { readonly map: JsonObject; readonly text: string }) {
+/** `gods`: the chart's first one or two favourable elements. */
+export function RegionSection({ gods, text: regionText }: { readonly gods: readonly string[]; readonly text: string }) {
   const text = useText();
   if (regionText === '') return null;
-  const gods = readFavourableGods(map);
   const lines = extractRegionLines(regionText);
   return (
     <section className="q-wealth-card" data-wealth="regions" aria-label={text(T.title)}>

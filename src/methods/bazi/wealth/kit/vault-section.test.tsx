@@ -1,7 +1,7 @@
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { LocaleScope } from '../../../../ui/locale/locale-scope.tsx';
-import { parseWealthAnalysis } from '../model/wealth-analysis.ts';
+import { analysisOfMap as parseWealthAnalysis } from '../model/testing/wealth-analysis.ts';
 import { openingBranchText, vaultCellColour, VaultSection } from './vault-section.tsx';
 
 describe('the vault section', () => {

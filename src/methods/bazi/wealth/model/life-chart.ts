@@ -1,18 +1,18 @@
 /**
  * What the wealth screen builds around its three further requests: the life K-line body, its answer read at
  * the edge (`LifeKLineAnswer`) and its points (`AnnualLuckPoint`), the yun-xiang answer read at the edge
- * (`YunXiangAnswer`) with the highlighted years and the decade stance lines drawn from it, and the merge of
- * the flow relations into the wealth map. All total: wrong kinds give empty results.
+ * (`YunXiangAnswer`) with the highlighted years and the decade stance lines drawn from it. All total: wrong
+ * kinds give empty results.
  *
  * The points start at the current year and stop thirty years on; a list with no year from the current one
  * on gives no points (a past year is never drawn as ahead).
  */
 import { sexagenaryOfYear } from '../../../../core/cycle/sexagenary-cycle.ts';
 import type { HighlightYearWire, LifeKLineAnswer, LifeKLineBody, YunXiangAnswer, YunXiangDecadeWire } from '../../../../core/contracts/bazi-wealth-contract.ts';
-import { isJsonObject, type JsonObject } from '../../../../core/json/json-decoders.ts';
 import { readMembers, type MemberRule, type MemberTable } from '../../../../core/json/member-table.ts';
+import type { BaziChartData } from '../../chart/bazi-chart.ts';
 import type { BaziCastRequest } from '../../chart/chart-request.ts';
-import { memberOf, objectList, parseReal, textOf, textOrEmpty, trimmedText } from './wealth-readers.ts';
+import { memberOf, objectList, parseReal, textOf, textOrEmpty } from './wealth-readers.ts';
 
 export interface AnnualLuckPoint {
   readonly year: number;
@@ -38,23 +38,21 @@ type LifeChartInput = Pick<BaziCastRequest, 'date' | 'sex' | 'unknownHour' | 'om
  * The life K-line body. The date is the moment the chart was cast at: its true solar date when it has
  * one, else its solar date, else the input's; so the gateway's recast finds the same pillars.
  */
-export function lifeChartBody(chart: JsonObject, input: LifeChartInput): LifeKLineBody {
-  const trueSolar = trimmedText(memberOf(chart, 'trueSolarDateStr'));
-  const solar = textOf(memberOf(chart, 'solarDateStr'));
-  const body: Record<string, unknown> = {
-    date: trueSolar !== '' ? trueSolar : (solar ?? input.date),
-    season: textOrEmpty(memberOf(chart, 'season')),
-    sex: textOrEmpty(memberOf(chart, 'sex')) === '女' ? 0 : input.sex !== 0 ? 1 : 0,
+export function lifeChartBody(chart: BaziChartData, input: LifeChartInput): LifeKLineBody {
+  const trueSolar = (chart.trueSolarDateStr ?? '').trim();
+  return {
+    date: trueSolar !== '' ? trueSolar : chart.solarDateStr !== '' ? chart.solarDateStr : input.date,
+    season: chart.season ?? '',
+    sex: String(chart.sex) === '女' ? 0 : input.sex !== 0 ? 1 : 0,
     luckOnsetSchool: input.luckOnsetSchool,
     yearPillarRule: input.yearPillarRule,
     monthPillarRule: input.monthPillarRule,
     dayPillarRule: input.dayPillarRule,
     hourPillarRule: input.hourPillarRule,
     unknownHour: input.unknownHour,
+    ...(input.omitHour !== 0 ? { omitHour: input.omitHour } : {}),
+    ...(Object.fromEntries(PILLAR_KEYS.map((key) => [key, (chart[key] ?? '').trim()])) as Record<(typeof PILLAR_KEYS)[number], string>),
   };
-  if (input.omitHour !== 0) body['omitHour'] = input.omitHour;
-  for (const key of PILLAR_KEYS) body[key] = trimmedText(memberOf(chart, key));
-  return body as LifeKLineBody;
 }
 
 function yearOf(value: unknown): number {
@@ -92,44 +90,6 @@ export function annualLuckPoints(answer: LifeKLineAnswer, currentYear: number): 
     points.push(Object.freeze({ year, score: scores[j] ?? 0, stemBranch: given !== '' ? given : yearPillarName(year) }));
   }
   return points;
-}
-
-const RELATION_KEYS = [
-  ['stemRelations', 'ganGuanXi'],
-  ['branchRelations', 'zhiGuanXi'],
-  ['stemBranchRelations', 'ganZhiGuanXi'],
-] as const;
-
-function listHasRelation(value: unknown): boolean {
-  return Array.isArray(value) && (value as readonly unknown[]).some((item) => textOrEmpty(item).trim() !== '');
-}
-
-export function hasRelations(value: unknown): boolean {
-  if (!isJsonObject(value)) return false;
-  return RELATION_KEYS.some(([key, old]) => listHasRelation(memberOf(value, key) ?? memberOf(value, old)));
-}
-
-/** The wealth map with the flow response's relation lists as its "flowRelations" (its own kept when the response has none). */
-export function mergeFlowRelations(wealthMap: JsonObject, flow: JsonObject): JsonObject {
-  const merged: Record<string, unknown> = { ...wealthMap };
-  const list = (...keys: string[]) => {
-    for (const key of keys) {
-      const value = memberOf(flow, key);
-      if (value !== null && value !== undefined) return value;
-    }
-    return [];
-  };
-  const relations = {
-    stemRelations: list('stemStemRelations', 'stemRelations'),
-    branchRelations: list('branchBranchRelations', 'branchRelations'),
-    stemBranchRelations: list('stemBranchRelations'),
-  };
-  if (hasRelations(relations)) merged['flowRelations'] = relations;
-  else {
-    const own = memberOf(wealthMap, 'flowRelations');
-    if (isJsonObject(own) && hasRelations(own)) merged['flowRelations'] = { ...own };
-  }
-  return merged;
 }
 
 const DECADE_TABLE: MemberTable<YunXiangDecadeWire> = { ganZhi: textOrEmpty, solarYear: yearOf, score: scoreOf, stanceLine: textOrEmpty };

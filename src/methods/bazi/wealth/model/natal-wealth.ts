@@ -1,9 +1,17 @@
 /**
- * The natal and decade wealth of the wealth map (`NatalWealth`): the natal score with its per-pillar
- * marks, and per decade its wealth count and tip. Never fails.
+ * The natal and decade wealth of the wealth answer (`NatalWealth`): the natal score with its per-pillar
+ * marks, and per decade its wealth count and tip, drawn once from the typed answer over the cast chart:
+ *
+ * - a decade without its stem-branch is left out;
+ * - the owner is the answer's name, else the chart's;
+ * - the pillar table is the stems row then the branches row, each cell the pillar's character (the
+ *   answer's, else the chart's) and its mark (the mark under the older key, "yearGan" or "yearZhi", when
+ *   the current one is absent; 0 for none).
  */
-import { isJsonObject } from '../../../../core/json/json-decoders.ts';
-import { memberOf, objectList, textOf, textOrEmpty, trimmedText, truncatedInt } from './wealth-readers.ts';
+import { PILLAR_PREFIXES } from '../../../../core/contracts/bazi-contract.ts';
+import type { BaziWealthAnswer, DecadeWealthWire } from '../../../../core/contracts/bazi-wealth-contract.ts';
+import type { BaziChartData } from '../../chart/bazi-chart.ts';
+import { mergedPillarMember } from './chart-members.ts';
 
 export interface DecadeWealth {
   readonly stemBranch: string;
@@ -15,72 +23,54 @@ export interface DecadeWealth {
   readonly branchMark: number;
 }
 
-export interface NatalWealth {
-  readonly score: number;
-  readonly level: string;
-  readonly pattern: string;
-  readonly name: string;
-  readonly marks: ReadonlyMap<string, number>;
-  readonly decades: readonly DecadeWealth[];
-}
-
-export const EMPTY_NATAL_WEALTH: NatalWealth = Object.freeze({ score: 0, level: '', pattern: '', name: '', marks: new Map<string, number>(), decades: [] });
-
-/** An integer reading that tells a failure apart: undefined for a missing, null or unreadable value. */
-function scoreOf(value: unknown): number | undefined {
-  if (value === null || value === undefined) return undefined;
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
-  const text = textOrEmpty(value).trim();
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
-}
-
-export function parseNatalWealth(map: unknown): NatalWealth {
-  const score = scoreOf(memberOf(map, 'natalWealthScore'));
-  const decadeList = memberOf(map, 'decadeLuckList');
-  const restrains = textOf(memberOf(map, 'dayStemRestrains')) ?? '';
-  if (score === undefined && restrains === '' && !(Array.isArray(decadeList) && decadeList.length > 0)) return EMPTY_NATAL_WEALTH;
-  const markSource = memberOf(map, 'natalWealthMarks');
-  const marks = new Map<string, number>();
-  if (isJsonObject(markSource)) for (const [key, value] of Object.entries(markSource)) marks.set(key, truncatedInt(value));
-  const decades = objectList(decadeList).flatMap((item): DecadeWealth[] => {
-    const stemBranch = textOf(memberOf(item, 'stemBranch')) ?? textOrEmpty(memberOf(item, 'ganZhi'));
-    if (stemBranch === '') return [];
-    return [
-      Object.freeze({
-        stemBranch,
-        age: textOrEmpty(memberOf(item, 'age')),
-        solarYear: textOrEmpty(memberOf(item, 'solarYear')),
-        wealthCount: truncatedInt(memberOf(item, 'wealthCount')),
-        tips: textOf(memberOf(item, 'wealthTips')) ?? textOrEmpty(memberOf(item, 'caiFuTips')),
-        stemMark: truncatedInt(memberOf(item, 'stemMark')),
-        branchMark: truncatedInt(memberOf(item, 'branchMark')),
-      }),
-    ];
-  });
-  return Object.freeze({
-    score: score ?? 0,
-    level: textOrEmpty(memberOf(map, 'natalWealthLevel')),
-    pattern: textOrEmpty(memberOf(map, 'natalWealthPattern')),
-    name: textOrEmpty(memberOf(map, 'name')),
-    marks,
-    decades,
-  });
-}
-
 export interface PillarMarkCell {
   readonly text: string;
   readonly mark: number;
 }
 
-const PLACES = ['year', 'month', 'day', 'hour'] as const;
+export interface NatalWealth {
+  readonly score: number;
+  readonly level: string;
+  readonly pattern: string;
+  /** The owner's name, "" when neither the answer nor the chart names one. */
+  readonly name: string;
+  readonly marks: ReadonlyMap<string, number>;
+  /** The stems row, then the branches row. */
+  readonly markRows: readonly (readonly PillarMarkCell[])[];
+  readonly decades: readonly DecadeWealth[];
+}
+
 const OLD_SIDES = { Stem: 'Gan', Branch: 'Zhi' } as const;
 
-/** The stems row then the branches row, each cell's character and its mark (a mark under the old key name when the new is absent). */
-export function pillarMarkRows(natal: NatalWealth, map: unknown): readonly (readonly PillarMarkCell[])[] {
-  return (['Stem', 'Branch'] as const).map((side) =>
-    PLACES.map((place) => ({
-      text: trimmedText(memberOf(map, `${place}${side}`)),
-      mark: natal.marks.get(`${place}${side}`) ?? natal.marks.get(`${place}${OLD_SIDES[side]}`) ?? 0,
-    })),
+function decadeOf(item: DecadeWealthWire): DecadeWealth {
+  return Object.freeze({
+    stemBranch: item.stemBranch,
+    age: item.age,
+    solarYear: item.solarYear,
+    wealthCount: item.wealthCount,
+    tips: item.wealthTips,
+    stemMark: item.stemMark,
+    branchMark: item.branchMark,
+  });
+}
+
+export function natalWealthOf(answer: BaziWealthAnswer, chart: BaziChartData): NatalWealth {
+  const marks = new Map(Object.entries(answer.natalWealthMarks));
+  const markRows = (['Stem', 'Branch'] as const).map((side) =>
+    PILLAR_PREFIXES.map((place) =>
+      Object.freeze({
+        text: mergedPillarMember(answer, chart, `${place}${side}`),
+        mark: marks.get(`${place}${side}`) ?? marks.get(`${place}${OLD_SIDES[side]}`) ?? 0,
+      }),
+    ),
   );
+  return Object.freeze({
+    score: answer.natalWealthScore,
+    level: answer.natalWealthLevel,
+    pattern: answer.natalWealthPattern,
+    name: answer.name !== '' ? answer.name : chart.name,
+    marks,
+    markRows,
+    decades: answer.decadeLuckList.filter((item) => item.stemBranch !== '').map(decadeOf),
+  });
 }

@@ -1,19 +1,38 @@
 /**
- * `BaziWealthAnalysis`: the wealth map of "/bazi/fortune/analysis" read once into the record every
- * section of the wealth screen reads. Every member is optional: a missing or ill-typed value takes its
- * default and nothing throws. Besides the parse: `combinedChartMap` (the chart's map with the wealth
- * map's non-null members over it), `readFlowSummary` and `withFlowOverride` (the flow counts the relation
- * merge brings). The tier code reads by `wealthTierText`, an amount range by `wealthRangeText`
+ * `BaziWealthAnalysis`: what every section of the wealth screen reads, made once, when the wealth answer
+ * arrives: the typed answer (`BaziWealthAnswer`, read at the edge by wealth-answer.ts) with the values
+ * drawn from it beside it, merged once with the cast chart. The merge takes a member from the answer when
+ * it holds one and from the chart otherwise: the day stem and month branch, each pillar's stem, branch and
+ * ten god for the flow table and the natal marks, and the owner's name; the chart's date text keys the
+ * natal card. The tier code reads by `wealthTierText`, an amount range by `wealthRangeText`
  * (analysis/result/wealth-basis.ts); the screen never shows a sum of money.
+ *
+ * The rules drawn from the answer:
+ * - the summary line "该命局" + birth line + "，格局：" + pattern + "。", or "命局财运分析如下，供娱乐参考。"
+ *   without a birth line; the pattern trimmed, "—" when empty; the strength as it came, "—" when blank;
+ * - the pillar rows (年柱 … 时柱) only when all four have something, the day's ten god "日主";
+ * - the camp shares: same × 100 ÷ (same + other) rounded half away from zero, the other the rest; both
+ *   0 when the total is below 1;
+ * - each element's share of the energy chart's counts; the day master's share to two decimals, null
+ *   without its element, a chart or a count;
+ * - the climate gods split at spaces, the exposed and hidden ones per character, joined with "、";
+ * - the vault only when "wealthVaultVisible" is 1; the decade readings labelled by their names, their
+ *   stance lines filled later (life-chart.ts);
+ * - the five energies for the radar (five zeros unless the answer lists five), the day master's element
+ *   (the answer's, else that of the day stem), and the first two favourable elements.
  */
-import { isJsonObject, type JsonObject } from '../../../../core/json/json-decoders.ts';
+import type { BaziWealthAnswer, CareerPalaceItemWire, DecadeLuckYearWire, ElementEnergyChartWire, TransitionYearGroupWire } from '../../../../core/contracts/bazi-wealth-contract.ts';
+import { PILLAR_PREFIXES, type PillarPrefix } from '../../../../core/contracts/bazi-contract.ts';
+import { heavenlyStemByChar } from '../../../../core/cycle/heavenly-stems.ts';
 import { wealthTierText } from '../../analysis/result/wealth-basis.ts';
-import { parseDeepAnalysis, type DeepAnalysis } from './deep-analysis.ts';
-import { parseAcademicFameClues, parseBirthPlaceFit, parseWealthSoftFit, type AcademicFameClues, type BirthPlaceFit, type WealthSoftFit } from './environment-clues.ts';
+import type { BaziChartData } from '../../chart/bazi-chart.ts';
+import { deepAnalysisOf, type DeepAnalysis } from './deep-analysis.ts';
 import type { DecadeLuckEntry } from './life-chart.ts';
-import { parseNatalWealth, type NatalWealth } from './natal-wealth.ts';
+import { natalWealthOf, type NatalWealth } from './natal-wealth.ts';
 import { cleanServerHtml, riskStyleOf } from './server-text.ts';
-import { looseInt, memberOf, objectList, parseReal, realOf, textOf, textOrEmpty, trimmedText } from './wealth-readers.ts';
+import { flowTableOf, type FlowTable } from '../bazi-tab/flow-relations.ts';
+import { mergedPillarMember } from './chart-members.ts';
+import { elementOfLetter } from '../../../../ui/kit/element-colours.ts';
 
 export interface WealthPillarRow {
   readonly pillarName: string;
@@ -30,10 +49,8 @@ export interface ElementEnergyEntry {
   readonly percent: number;
 }
 
-export interface TransitionYear {
-  readonly name: string;
-  readonly year: string;
-}
+export type TransitionYearGroupRead = TransitionYearGroupWire;
+export type TransitionYear = TransitionYearGroupWire['transitionYears'][number];
 
 export interface TransitionYearGroup {
   readonly title: string;
@@ -49,12 +66,11 @@ export interface WealthVault {
 }
 
 /** One branch of the career palace's circle: the branch ("key") and how it meets the month branch ("value"). */
-export interface CareerPalaceItem {
-  readonly key: string;
-  readonly value: string;
-}
+export type CareerPalaceItem = CareerPalaceItemWire;
 
 export interface BaziWealthAnalysis {
+  /** The answer as read, its flow relations those of the flow request when it gave any. */
+  readonly answer: BaziWealthAnswer;
   readonly summaryLine: string;
   readonly pillars: readonly WealthPillarRow[];
   readonly riskStyle: string;
@@ -64,14 +80,23 @@ export interface BaziWealthAnalysis {
   readonly pattern: string;
   readonly bodyStrength: string;
   readonly elementEnergy: readonly ElementEnergyEntry[];
+  /** 木 火 土 金 水 for the radar; five zeros unless the answer lists five. */
+  readonly energies: readonly number[];
   readonly monthlyClimate: string;
   readonly monthlyClimateDesc: string;
   readonly wealthMindRatio: number | null;
   readonly regionRecommendation: string;
-  readonly birthPlaceFit: BirthPlaceFit;
-  readonly wealthSoftFit: WealthSoftFit;
-  readonly academicFameClues: AcademicFameClues;
+  /** The first two favourable elements. */
+  readonly favourableGods: readonly string[];
+  readonly birthPlaceFit: BaziWealthAnswer['birthPlaceFit'];
+  readonly wealthSoftFit: BaziWealthAnswer['wealthSoftFit'];
+  readonly academicFameClues: BaziWealthAnswer['academicFameClues'];
   readonly dayMasterBirthLine: string;
+  /** The day master's element ("水"), "" without one. */
+  readonly dayMasterElement: string;
+  /** The day stem and month branch, the answer's or else the chart's. */
+  readonly dayStem: string;
+  readonly monthBranch: string;
   readonly peakElementLabel: string;
   readonly dayMasterElementShare: number | null;
   readonly climateAdjustment: string;
@@ -81,10 +106,15 @@ export interface BaziWealthAnalysis {
   readonly flowVerdict: string;
   readonly flowOpenCount: number;
   readonly flowBlockedCount: number;
+  readonly flowTable: FlowTable;
   readonly decadeLuck: readonly DecadeLuckEntry[];
+  /** The decade pillars of the bar 大运财运. */
+  readonly decadeSpans: readonly DecadeLuckYearWire[];
   readonly wealthVault: WealthVault | null;
   readonly transitionYears: readonly TransitionYearGroup[];
-  /** The tier word ("有财"), "" when the map names none the table knows. */
+  /** The tier code as the answer gives it, trimmed ("中平档"); "" for none. */
+  readonly wealthTierCode: string;
+  /** The tier word ("有财"), "" when the answer names none the table knows. */
   readonly wealthTier: string;
   readonly natalWealth: NatalWealth;
   readonly deepAnalysis: DeepAnalysis;
@@ -97,6 +127,8 @@ export interface BaziWealthAnalysis {
   readonly weakestTenGodDesc: string | null;
   readonly wealthSourceDiversityDesc: string | null;
   readonly wealthSpiritStars: string | null;
+  /** The chart's own date text: a new chart opens the natal card afresh. */
+  readonly chartKey: string;
 }
 
 const VAULT_KEYS = [
@@ -104,22 +136,17 @@ const VAULT_KEYS = [
   'yearBranch', 'monthBranch', 'dayBranch', 'hourBranch',
 ] as const;
 
-const PILLARS = [
-  ['year', '年柱'],
-  ['month', '月柱'],
-  ['day', '日柱'],
-  ['hour', '时柱'],
-] as const;
+const PILLAR_NAMES: Readonly<Record<PillarPrefix, string>> = { year: '年柱', month: '月柱', day: '日柱', hour: '时柱' };
 
-function pillarRows(map: JsonObject): readonly WealthPillarRow[] {
-  const rows = PILLARS.flatMap(([prefix, pillarName]): WealthPillarRow[] => {
+function pillarRows(answer: BaziWealthAnswer): readonly WealthPillarRow[] {
+  const rows = PILLAR_PREFIXES.flatMap((prefix): WealthPillarRow[] => {
     const isDayMaster = prefix === 'day';
     const row = {
-      pillarName,
-      stem: trimmedText(memberOf(map, `${prefix}Stem`)),
-      branch: trimmedText(memberOf(map, `${prefix}Branch`)),
-      tenGod: isDayMaster ? '日主' : trimmedText(memberOf(map, `${prefix}TenGod`)),
-      hiddenStemTenGod: trimmedText(memberOf(map, `${prefix}HiddenStemTenGod`)),
+      pillarName: PILLAR_NAMES[prefix],
+      stem: (answer[`${prefix}Stem`] ?? '').trim(),
+      branch: (answer[`${prefix}Branch`] ?? '').trim(),
+      tenGod: isDayMaster ? '日主' : (answer[`${prefix}TenGod`] ?? '').trim(),
+      hiddenStemTenGod: (answer[`${prefix}HiddenStemTenGod`] ?? '').trim(),
       isDayMaster,
     };
     return row.stem === '' && row.branch === '' && row.tenGod === '' && row.hiddenStemTenGod === '' ? [] : [Object.freeze(row)];
@@ -127,166 +154,113 @@ function pillarRows(map: JsonObject): readonly WealthPillarRow[] {
   return rows.length === 4 ? rows : [];
 }
 
-function campPercents(map: JsonObject): readonly [number, number] {
-  const either = (key: string, old: string) => {
-    const value = memberOf(map, key);
-    return looseInt(value === null || value === undefined ? memberOf(map, old) : value);
-  };
-  const same = either('sameCampCount', 'tongDang');
-  const other = either('otherCampCount', 'yiDang');
+function campPercents(same: number, other: number): readonly [number, number] {
   const total = same + other;
   if (total < 1) return [0, 0];
   const percent = Math.sign(same) * Math.round(Math.abs((same * 100) / total));
   return [percent, 100 - percent];
 }
 
-function energyEntries(map: JsonObject): readonly ElementEnergyEntry[] {
-  const list = objectList(memberOf(map, 'elementEnergyChart'));
-  const sum = list.reduce((acc, item) => acc + realOf(memberOf(item, 'count')), 0);
-  return list.map((item) =>
-    Object.freeze({
-      element: textOrEmpty(memberOf(item, 'wx')),
-      tenGod: textOrEmpty(memberOf(item, 'tenGod')),
-      percent: sum > 0 ? (realOf(memberOf(item, 'count')) * 100) / sum : 0,
-    }),
-  );
+function energyEntries(chart: readonly ElementEnergyChartWire[]): readonly ElementEnergyEntry[] {
+  const sum = chart.reduce((acc, item) => acc + item.count, 0);
+  return chart.map((item) => Object.freeze({ element: item.wx, tenGod: item.tenGod, percent: sum > 0 ? (item.count * 100) / sum : 0 }));
 }
 
-export function patternText(map: JsonObject): string {
-  const ref = memberOf(map, 'patternRef');
-  if (Array.isArray(ref) && ref.length > 0) return (ref as readonly unknown[]).map(textOrEmpty).join('、');
-  const text = Array.isArray(ref) ? '' : trimmedText(ref);
-  return text === '' ? '—' : text;
+export function dayMasterElementShare(answer: Pick<BaziWealthAnswer, 'dayStemElement' | 'elementEnergyChart'>): number | null {
+  const element = answer.dayStemElement.trim();
+  if (element === '') return null;
+  const sum = answer.elementEnergyChart.reduce((acc, item) => acc + item.count, 0);
+  if (sum <= 0) return null;
+  const found = answer.elementEnergyChart.find((item) => item.wx === element);
+  return found === undefined ? null : Number(((found.count * 100) / sum).toFixed(2));
 }
 
-export function climateText(map: JsonObject, key: 'climateGods' | 'climateExposed' | 'climateHidden'): string {
-  const climate = memberOf(map, 'climateAdjustmentMap');
-  if (!isJsonObject(climate)) return '';
-  const value = textOrEmpty(memberOf(climate, key));
+function climateText(answer: BaziWealthAnswer, key: 'climateGods' | 'climateExposed' | 'climateHidden'): string {
+  const value = answer.climateAdjustmentMap?.[key] ?? '';
   if (value === '') return '';
   const pieces = key === 'climateGods' ? value.split(' ').filter((piece) => piece !== '') : [...value];
   return pieces.join('、');
 }
 
-export function dayMasterElementShare(map: JsonObject): number | null {
-  const element = trimmedText(memberOf(map, 'dayStemElement'));
-  if (element === '') return null;
-  const chart = memberOf(map, 'elementEnergyChart');
-  if (!Array.isArray(chart)) return null;
-  const list = objectList(chart);
-  const sum = list.reduce((acc, item) => acc + realOf(memberOf(item, 'count')), 0);
-  if (sum <= 0) return null;
-  const found = list.find((item) => textOrEmpty(memberOf(item, 'wx')) === element);
-  return found === undefined ? null : Number(((realOf(memberOf(found, 'count')) * 100) / sum).toFixed(2));
-}
-
-function decadeLuckOf(map: JsonObject): readonly DecadeLuckEntry[] {
-  return objectList(memberOf(map, 'decadeLuckResultList')).map((item) =>
-    Object.freeze({
-      label: textOrEmpty(memberOf(item, 'name')),
-      stemTenGod: textOf(memberOf(item, 'stemTenGod')) ?? textOrEmpty(memberOf(item, 'tianShen')),
-      branchTenGod: textOf(memberOf(item, 'branchTenGod')) ?? textOrEmpty(memberOf(item, 'diShen')),
-      stanceLine: '',
-    }),
-  );
-}
-
-function transitionYearsOf(map: JsonObject): readonly TransitionYearGroup[] {
-  return objectList(memberOf(map, 'transitionYears')).map((group) => {
-    const list = [memberOf(group, 'transitionYears'), memberOf(group, 'years'), memberOf(group, 'changYearList')].find((value) => value !== null && value !== undefined);
-    return Object.freeze({
-      title: textOrEmpty(memberOf(group, 'title')),
-      desc: textOrEmpty(memberOf(group, 'desc')),
-      years: objectList(list).map((year) => Object.freeze({ name: textOrEmpty(memberOf(year, 'name')), year: textOrEmpty(memberOf(year, 'year')) })),
-    });
-  });
-}
-
-function vaultOf(map: JsonObject): WealthVault | null {
-  if (looseInt(memberOf(map, 'wealthVaultVisible')) !== 1) return null;
-  const stemsAndBranches = Object.fromEntries(VAULT_KEYS.map((key) => [key, trimmedText(memberOf(map, key))])) as Record<(typeof VAULT_KEYS)[number], string>;
+function vaultOf(answer: BaziWealthAnswer): WealthVault | null {
+  if (answer.wealthVaultVisible !== 1) return null;
+  const stemsAndBranches = Object.fromEntries(VAULT_KEYS.map((key) => [key, (answer[key] ?? '').trim()])) as Record<(typeof VAULT_KEYS)[number], string>;
   return Object.freeze({
-    wealthVaultDesc: textOrEmpty(memberOf(map, 'wealthVaultDesc')),
-    vaultClashDesc: textOrEmpty(memberOf(map, 'vaultClashDesc')),
-    opposingVaultKey: textOrEmpty(memberOf(map, 'opposingVaultKey')),
+    wealthVaultDesc: answer.wealthVaultDesc ?? '',
+    vaultClashDesc: answer.vaultClashDesc ?? '',
+    opposingVaultKey: answer.opposingVaultKey ?? '',
     stemsAndBranches: Object.freeze(stemsAndBranches),
   });
 }
 
-function ratioOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  return parseReal(textOrEmpty(value)) ?? null;
+/** The answer's element of the day master, else the element of the day stem; "" for neither. */
+export function dayMasterElementOf(answer: Pick<BaziWealthAnswer, 'dayStemElement'>, dayStem: string): string {
+  if (answer.dayStemElement !== '') return answer.dayStemElement;
+  return heavenlyStemByChar(dayStem) === null ? '' : elementOfLetter(dayStem);
 }
 
-export function parseWealthAnalysis(map: JsonObject): BaziWealthAnalysis {
-  const birthLine = trimmedText(memberOf(map, 'dayMasterBirthLine'));
-  const trimmedPattern = trimmedText(memberOf(map, 'pattern'));
-  const pattern = trimmedPattern === '' ? patternText(map) : trimmedPattern;
-  const strength = textOrEmpty(memberOf(map, 'bodyStrength'));
-  const risk = textOrEmpty(memberOf(map, 'riskAppetite'));
-  const [sameCampPercent, otherCampPercent] = campPercents(map);
-  const deep = memberOf(map, 'deepAnalysis');
-  const flow = readFlowSummary(map);
+/** The five energies (木 火 土 金 水) when the answer lists at least five, else five zeros. */
+export function elementEnergyOf(answer: Pick<BaziWealthAnswer, 'elementEnergy'>): readonly number[] {
+  return answer.elementEnergy.length < 5 ? [0, 0, 0, 0, 0] : answer.elementEnergy;
+}
+
+/** The analysis the screen shows of `answer` (read at the edge) over the cast chart it was asked for. */
+export function wealthAnalysisOf(answer: BaziWealthAnswer, chart: BaziChartData): BaziWealthAnalysis {
+  const birthLine = answer.dayMasterBirthLine.trim();
+  const pattern = answer.pattern.trim() === '' ? '—' : answer.pattern.trim();
+  const [sameCampPercent, otherCampPercent] = campPercents(answer.sameCampCount, answer.otherCampCount);
+  const dayStem = mergedPillarMember(answer, chart, 'dayStem');
+  const tierCode = answer.wealthTier.trim();
   return Object.freeze({
+    answer,
     summaryLine: birthLine !== '' ? `该命局${birthLine}，格局：${pattern}。` : '命局财运分析如下，供娱乐参考。',
-    pillars: pillarRows(map),
-    riskStyle: riskStyleOf(risk),
-    riskAppetiteText: cleanServerHtml(risk),
+    pillars: pillarRows(answer),
+    riskStyle: riskStyleOf(answer.riskAppetite),
+    riskAppetiteText: cleanServerHtml(answer.riskAppetite),
     sameCampPercent,
     otherCampPercent,
     pattern,
-    bodyStrength: strength.trim() !== '' ? strength : '—',
-    elementEnergy: energyEntries(map),
-    monthlyClimate: textOrEmpty(memberOf(map, 'monthlyClimate')),
-    monthlyClimateDesc: textOrEmpty(memberOf(map, 'monthlyClimateDesc')),
-    wealthMindRatio: ratioOf(memberOf(map, 'wealthMindRatio')),
-    regionRecommendation: textOrEmpty(memberOf(map, 'regionRecommendation')),
-    birthPlaceFit: parseBirthPlaceFit(memberOf(map, 'birthPlaceFit')),
-    wealthSoftFit: parseWealthSoftFit(memberOf(map, 'wealthSoftFit')),
-    academicFameClues: parseAcademicFameClues(memberOf(map, 'academicFameClues')),
+    bodyStrength: answer.bodyStrength.trim() !== '' ? answer.bodyStrength : '—',
+    elementEnergy: energyEntries(answer.elementEnergyChart),
+    energies: elementEnergyOf(answer),
+    monthlyClimate: answer.monthlyClimate,
+    monthlyClimateDesc: answer.monthlyClimateDesc,
+    wealthMindRatio: answer.wealthMindRatio ?? null,
+    regionRecommendation: answer.regionRecommendation,
+    favourableGods: answer.favorableGods.slice(0, 2),
+    birthPlaceFit: answer.birthPlaceFit,
+    wealthSoftFit: answer.wealthSoftFit,
+    academicFameClues: answer.academicFameClues,
     dayMasterBirthLine: birthLine,
-    peakElementLabel: trimmedText(memberOf(map, 'peakElementLabel')),
-    dayMasterElementShare: dayMasterElementShare(map),
-    climateAdjustment: trimmedText(memberOf(map, 'climateAdjustment')),
-    climateGods: climateText(map, 'climateGods'),
-    climateExposed: climateText(map, 'climateExposed'),
-    climateHidden: climateText(map, 'climateHidden'),
-    flowVerdict: flow.verdict,
-    flowOpenCount: flow.open,
-    flowBlockedCount: flow.blocked,
-    decadeLuck: decadeLuckOf(map),
-    wealthVault: vaultOf(map),
-    transitionYears: transitionYearsOf(map),
-    wealthTier: wealthTierText(memberOf(map, 'wealthTier')),
-    natalWealth: parseNatalWealth(map),
-    deepAnalysis: parseDeepAnalysis(isJsonObject(deep) ? deep : undefined),
-    patronSummary: textOrEmpty(memberOf(map, 'patronSummary')),
-    careerPalaceItems: objectList(memberOf(map, 'careerPalaceItems')).map((item) => Object.freeze({ key: textOrEmpty(memberOf(item, 'key')), value: textOrEmpty(memberOf(item, 'value')) })),
-    carrySummary: textOrEmpty(memberOf(map, 'carrySummary')),
-    carryAdvice: textOrEmpty(memberOf(map, 'carryAdvice')),
-    seekingWealthDesc: textOf(memberOf(map, 'seekingWealthDesc')),
-    weakestTenGodDesc: textOf(memberOf(map, 'weakestTenGodDesc')),
-    wealthSourceDiversityDesc: textOf(memberOf(map, 'wealthSourceDiversityDesc')),
-    wealthSpiritStars: textOf(memberOf(map, 'wealthSpiritStars')),
+    dayMasterElement: dayMasterElementOf(answer, dayStem),
+    dayStem,
+    monthBranch: mergedPillarMember(answer, chart, 'monthBranch'),
+    peakElementLabel: answer.peakElementLabel.trim(),
+    dayMasterElementShare: dayMasterElementShare(answer),
+    climateAdjustment: (answer.climateAdjustment ?? '').trim(),
+    climateGods: climateText(answer, 'climateGods'),
+    climateExposed: climateText(answer, 'climateExposed'),
+    climateHidden: climateText(answer, 'climateHidden'),
+    flowVerdict: answer.flowVerdict.trim(),
+    flowOpenCount: answer.flowOpenCount,
+    flowBlockedCount: answer.flowBlockedCount,
+    flowTable: flowTableOf(answer, chart),
+    decadeLuck: answer.decadeLuckResultList.map((item) => Object.freeze({ label: item.name, stemTenGod: item.stemTenGod, branchTenGod: item.branchTenGod, stanceLine: '' })),
+    decadeSpans: answer.decadeLuck,
+    wealthVault: vaultOf(answer),
+    transitionYears: answer.transitionYears.map((group) => Object.freeze({ title: group.title, desc: group.desc, years: group.transitionYears })),
+    wealthTierCode: tierCode,
+    wealthTier: wealthTierText(tierCode),
+    natalWealth: natalWealthOf(answer, chart),
+    deepAnalysis: deepAnalysisOf(answer.deepAnalysis),
+    patronSummary: answer.patronSummary,
+    careerPalaceItems: answer.careerPalaceItems,
+    carrySummary: answer.carrySummary,
+    carryAdvice: answer.carryAdvice,
+    seekingWealthDesc: answer.seekingWealthDesc ?? null,
+    weakestTenGodDesc: answer.weakestTenGodDesc ?? null,
+    wealthSourceDiversityDesc: answer.wealthSourceDiversityDesc ?? null,
+    wealthSpiritStars: answer.wealthSpiritStars ?? null,
+    chartKey: chart.solarDateStr,
   });
-}
-
-/** A copy of the chart's map with every non-null member of the wealth map written over it. */
-export function combinedChartMap(chartMap: JsonObject, wealthMap: JsonObject | null): JsonObject {
-  const out: Record<string, unknown> = { ...chartMap };
-  if (wealthMap !== null) for (const [key, value] of Object.entries(wealthMap)) if (value !== null) out[key] = value;
-  return out;
-}
-
-export function readFlowSummary(map: JsonObject): { readonly open: number; readonly blocked: number; readonly verdict: string } {
-  return { open: looseInt(memberOf(map, 'flowOpenCount')), blocked: looseInt(memberOf(map, 'flowBlockedCount')), verdict: trimmedText(memberOf(map, 'flowVerdict')) };
-}
-
-/** The analysis with the combined map's flow counts, once the relation merge has brought "flowRelations". */
-export function withFlowOverride(analysis: BaziWealthAnalysis | null, combined: JsonObject): BaziWealthAnalysis | null {
-  if (analysis === null) return null;
-  const relations = memberOf(combined, 'flowRelations');
-  if (relations === null || relations === undefined) return analysis;
-  const flow = readFlowSummary(combined);
-  return Object.freeze({ ...analysis, flowOpenCount: flow.open, flowBlockedCount: flow.blocked, flowVerdict: flow.verdict !== '' ? flow.verdict : analysis.flowVerdict });
 }

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../../core/json/json-decoders.ts';
 import { wealthRangeText, wealthTierText } from '../../analysis/result/wealth-basis.ts';
-import { parseDeepAnalysis } from './deep-analysis.ts';
-import { parseAcademicFameClues, parseBirthPlaceFit, parseWealthSoftFit } from './environment-clues.ts';
-import { annualLuckPoints, attachStanceLines, highlightYearsOf, lifeChartBody, mergeFlowRelations, readLifeKLineAnswer, readYunXiangAnswer, yearPillarName, type DecadeLuckEntry } from './life-chart.ts';
-import { parseNatalWealth, pillarMarkRows } from './natal-wealth.ts';
+import { readBaziChartData } from '../../chart/bazi-chart.ts';
+import { annualLuckPoints, attachStanceLines, highlightYearsOf, lifeChartBody, readLifeKLineAnswer, readYunXiangAnswer, yearPillarName, type DecadeLuckEntry } from './life-chart.ts';
 import { cleanServerHtml, highlightRiskStyles, riskStyleParagraphs } from './server-text.ts';
-import { combinedChartMap, parseWealthAnalysis, withFlowOverride } from './wealth-analysis.ts';
+import { analysisOfMap as parseWealthAnalysis } from './testing/wealth-analysis.ts';
+import { readBaziWealthAnswer, readFlowRelations, readWealthMembers, WealthAnswerError, withFlowRelations } from './wealth-answer.ts';
+
+const parseDeepAnalysis = (deepAnalysis: unknown) => parseWealthAnalysis({ deepAnalysis }).deepAnalysis;
+const parseNatalWealth = (map: JsonObject) => parseWealthAnalysis(map).natalWealth;
 
 describe('the wealth map', () => {
   it('reads an empty map as its defaults', () => {
@@ -108,18 +110,52 @@ describe('the wealth map', () => {
     expect(wealthRangeText(range)).toBe(spread);
   });
 
-  it('lays the wealth map over the chart, and takes the flow counts once relations are merged', () => {
-    const combined = combinedChartMap({ dayStem: '壬', pattern: '偏财格' }, { pattern: null, flowOpenCount: 2 });
-    expect(combined).toEqual({ dayStem: '壬', pattern: '偏财格', flowOpenCount: 2 });
-    const analysis = parseWealthAnalysis({ flowOpenCount: 1, flowVerdict: '顺畅' });
-    expect(withFlowOverride(analysis, combined)).toBe(analysis);
-    expect(withFlowOverride(analysis, { ...combined, flowRelations: {}, flowBlockedCount: '3' })).toMatchObject({ flowOpenCount: 2, flowBlockedCount: 3, flowVerdict: '顺畅' });
-    expect(withFlowOverride(null, combined)).toBeNull();
+  it('takes a pillar, the day stem and the owner from the answer, else from the chart, once', () => {
+    const analysis = parseWealthAnalysis(
+      { yearStem: '庚', monthBranch: '', natalWealthScore: 55, natalWealthMarks: { yearStem: 1 } },
+      { name: '张三', dayStem: '壬', yearStem: '甲', monthBranch: '巳', dayTenGod: '元男', solarDateStr: '1990-05-17 08:30:00' },
+    );
+    // A member the answer holds, even empty, stands; one it lacks is the chart's.
+    expect([analysis.dayStem, analysis.monthBranch, analysis.dayMasterElement, analysis.chartKey]).toEqual(['壬', '', '水', '1990-05-17 08:30:00']);
+    expect(analysis.flowTable.pillars.map((pillar) => `${pillar.stem}${pillar.tenGod}`)).toEqual(['庚', '', '壬元男', '']);
+    expect(analysis.natalWealth.name).toBe('张三');
+    expect(analysis.natalWealth.markRows[0]?.[0]).toEqual({ text: '庚', mark: 1 });
+  });
+});
+
+describe('the wealth answer at the edge', () => {
+  it('is null when empty and fails plainly when it is no object', () => {
+    expect(readBaziWealthAnswer({})).toBeNull();
+    expect(() => readBaziWealthAnswer(['x'])).toThrow(WealthAnswerError);
+    expect(() => readBaziWealthAnswer('x')).toThrow(WealthAnswerError);
+  });
+
+  it('reads every member of its kind, an optional one absent, and keeps no member the contract does not name', () => {
+    const answer = readWealthMembers({ sameCampCount: 'x', elementEnergy: [1, '2.5', null], wealthVaultVisible: '1', seekingWealthDesc: null, stray: 1, deepAnalysis: 'none' });
+    expect(answer).toMatchObject({ sameCampCount: 0, elementEnergy: [1, 2.5, 0], wealthVaultVisible: 1, name: '', decadeLuck: [] });
+    expect(answer).not.toHaveProperty('seekingWealthDesc');
+    expect(answer).not.toHaveProperty('wealthMindRatio');
+    expect(answer).not.toHaveProperty('stray');
+    expect(answer.deepAnalysis).toEqual({ decadeLuckScored: [] });
+    expect(parseWealthAnalysis({ monthlyClimate: '' }).wealthMindRatio).toBeNull();
+    expect(parseWealthAnalysis({ wealthMindRatio: '12.5' }).wealthMindRatio).toBe(12.5);
+  });
+
+  it.each([
+    ['the flow answer’s relations', { stemStemRelations: ['克_右', null] }, { stemRelations: ['克_右', ''], branchRelations: [], stemBranchRelations: [] }],
+    ['the answer’s own when the flow names none', { stemStemRelations: ['', ''] }, { stemRelations: ['生_右'], branchRelations: [], stemBranchRelations: [] }],
+  ])('merges %s', (_case, flow, relations) => {
+    const own = readWealthMembers({ flowRelations: { ganGuanXi: ['生_右'] } });
+    expect(withFlowRelations(own, readFlowRelations(flow)).flowRelations).toEqual(relations);
+  });
+
+  it('merges no relations when neither names one', () => {
+    expect(withFlowRelations(readWealthMembers({ flowRelations: { stemRelations: ['', ''] } }), readFlowRelations({})).flowRelations).toEqual({ stemRelations: [], branchRelations: [], stemBranchRelations: [] });
   });
 });
 
 describe('the deep analysis', () => {
-  it.each([['missing', undefined], ['null', null], ['a list', []], ['an empty object', {}]])('is empty when %s', (_case, value) => {
+  it.each([['missing', undefined], ['null', null], ['a list', []], ['an empty object', {}], ['its sections no objects', { wealthCapacity: 'x', dayBranchSpouse: [] }]])('is empty when %s', (_case, value) => {
     expect(parseDeepAnalysis(value)).toEqual({ wealthCapacity: null, directIndirectWealth: null, favorableStrategy: null, illnessRemedy: null, decadeLuckScored: [], wealthPeakWindows: null, dayBranchSpouse: null });
   });
 
@@ -144,17 +180,15 @@ describe('the deep analysis', () => {
 });
 
 describe('the natal and decade wealth', () => {
-  it('gives a record for decades alone, and for a day-stem text alone', () => {
-    const decades = parseNatalWealth({ decadeLuckList: [{ stemBranch: '甲申', solarYear: 2017, wealthCount: 56 }, { ganZhi: '乙酉' }, { age: '1' }] });
+  it('keeps the decades with a stem-branch, an older name standing for it', () => {
+    const decades = parseNatalWealth({ decadeLuckList: [{ stemBranch: '甲申', solarYear: 2017, wealthCount: 56 }, { ganZhi: '乙酉', caiFuTips: '守成' }, { age: '1' }] });
     expect(decades).toMatchObject({ score: 0, level: '' });
-    expect(decades.decades.map((d) => d.stemBranch)).toEqual(['甲申', '乙酉']);
-    expect(parseNatalWealth({ dayStemRestrains: '壬克丙' }).decades).toEqual([]);
-    expect(parseNatalWealth({ dayStemRestrains: '' })).toMatchObject({ score: 0, name: '', decades: [] });
+    expect(decades.decades.map((d) => [d.stemBranch, d.solarYear, d.tips])).toEqual([['甲申', '2017', ''], ['乙酉', '', '守成']]);
   });
 
   it('reads a mark under the old key name when the new one is absent', () => {
-    const natal = parseNatalWealth({ natalWealthScore: 55, natalWealthMarks: { yearGan: 1, yearBranch: 2, monthStem: '1' } });
-    const [stems, branches] = pillarMarkRows(natal, { yearStem: ' 庚 ', yearBranch: '午' });
+    const natal = parseNatalWealth({ natalWealthScore: 55, natalWealthMarks: { yearGan: 1, yearBranch: 2, monthStem: '1' }, yearStem: ' 庚 ', yearBranch: '午' });
+    const [stems, branches] = natal.markRows;
     expect(stems?.slice(0, 2)).toEqual([
       { text: '庚', mark: 1 },
       { text: '', mark: 1 },
@@ -166,10 +200,11 @@ describe('the natal and decade wealth', () => {
 
 describe('the environment cards', () => {
   it('reads their objects, wrong kinds as the empty forms', () => {
-    expect(parseBirthPlaceFit({ placeElements: [null, '', '火'] })).toMatchObject({ fitLevel: 'unknown', placeElements: ['火'] });
-    expect(parseWealthSoftFit({ defaultEnabled: 'true' }).defaultEnabled).toBe(false);
-    expect(parseWealthSoftFit({ defaultEnabled: true, mainRange: '中平档' })).toMatchObject({ defaultEnabled: true, mainRange: '中平档' });
-    expect(parseAcademicFameClues('sparse')).toEqual({ status: '', summary: '', disclaimer: '', stars: [], sealGods: [] });
+    const read = (map: JsonObject) => readWealthMembers(map);
+    expect(read({ birthPlaceFit: { placeElements: [null, '', '火'] } }).birthPlaceFit).toMatchObject({ fitLevel: 'unknown', placeElements: ['火'] });
+    expect(read({ wealthSoftFit: { defaultEnabled: 'true' } }).wealthSoftFit.defaultEnabled).toBe(false);
+    expect(read({ wealthSoftFit: { defaultEnabled: true, mainRange: '中平档' } }).wealthSoftFit).toMatchObject({ defaultEnabled: true, mainRange: '中平档' });
+    expect(read({ academicFameClues: 'sparse' }).academicFameClues).toEqual({ status: '', summary: '', disclaimer: '', stars: [], sealGods: [] });
   });
 });
 
@@ -196,13 +231,13 @@ describe('the life chart, highlights and relations', () => {
 
   it('sends sex 0 for a chart whose sex reads 女, and the true solar date when the chart has one', () => {
     const input = { date: '1990-05-17 08:30:00', sex: 1, unknownHour: 0, omitHour: 0, luckOnsetSchool: 0, yearPillarRule: 2, monthPillarRule: 1, dayPillarRule: 0, hourPillarRule: 0 };
-    expect(lifeChartBody({ sex: '女', solarDateStr: '1990-05-17 08:30:00', trueSolarDateStr: '1990-05-17 08:19:18', hourStem: ' 甲 ' }, input)).toMatchObject({
+    expect(lifeChartBody(readBaziChartData({ sex: '女', solarDateStr: '1990-05-17 08:30:00', trueSolarDateStr: '1990-05-17 08:19:18', hourStem: ' 甲 ' }), input)).toMatchObject({
       sex: 0,
       date: '1990-05-17 08:19:18',
       hourStem: '甲',
       monthStem: '',
     });
-    expect(lifeChartBody({}, input)).not.toHaveProperty('omitHour');
+    expect(lifeChartBody(readBaziChartData({}), input)).not.toHaveProperty('omitHour');
   });
 
   it('takes a highlight from its detail, drops year 0, and lets an adverse line win', () => {
@@ -226,13 +261,6 @@ describe('the life chart, highlights and relations', () => {
     const attached = attachStanceLines(entries, readYunXiangAnswer({ daYunSeries: [{ ganZhi: '甲申', stanceLine: '干甲木为闲' }, { ganZhi: '乙', stanceLine: 'x' }] }));
     expect(attached.map((entry) => entry.stanceLine)).toEqual(['干甲木为闲', '']);
     expect(attachStanceLines(entries, null)).toBe(entries);
-  });
-
-  it('merges the flow response’s relations, keeping the map’s own when the response has none', () => {
-    const own = { flowRelations: { stemRelations: ['生_右'] } };
-    expect(mergeFlowRelations(own, { stemStemRelations: ['', ''], branchBranchRelations: [], stemBranchRelations: [] })['flowRelations']).toEqual(own.flowRelations);
-    expect(mergeFlowRelations({}, { stemStemRelations: ['克_右'] })['flowRelations']).toEqual({ stemRelations: ['克_右'], branchRelations: [], stemBranchRelations: [] });
-    expect(mergeFlowRelations({}, {})).not.toHaveProperty('flowRelations');
   });
 });
 

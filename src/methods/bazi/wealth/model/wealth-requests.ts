@@ -1,13 +1,18 @@
 /**
  * The wealth screen's requests, one family over one gateway client: the wealth analysis, the flow
- * diagram, the yun-xiang and the life K-line, each POSTed to its path and, after no answer, a 404 or a
- * 405, to its second path (`postWithFallbackPath`; never after a 401, 403, 429, a 5xx or a refusal), the
- * answer's data object given back. The wealth report goes to its second path only when the first gave no
- * answer at all: after a time-out the first may still be writing it, so it is not asked twice. The Purple Star wealth grading is the Purple Star chart of the same
+ * diagram, the yun-xiang, the life K-line and the wealth report, each POSTed with its typed body to its
+ * path and, after no answer, a 404 or a 405, to its second path (`postWithFallbackPath`; never after a
+ * 401, 403, 429, a 5xx or a refusal). The wealth report goes to its second path only when the first gave
+ * no answer at all: after a time-out the first may still be writing it, so it is not asked twice.
+ *
+ * Each answer is read here, once, into its contract's record (`readWealthAnswers`, by the readers of
+ * wealth-answer.ts, life-chart.ts and the report's): the screen holds typed answers only. An empty wealth
+ * answer or report is none (null). The Purple Star wealth grading is the Purple Star chart of the same
  * birth at the year layer, read through that method's service.
  */
-import { BaziExtraRoute } from '../../../../core/contracts/bazi-diagram-contract.ts';
-import { BaziWealthRoute } from '../../../../core/contracts/bazi-wealth-contract.ts';
+import type { BaziCastBody } from '../../../../core/contracts/bazi-contract.ts';
+import { BaziExtraRoute, type DiagramRequestBody } from '../../../../core/contracts/bazi-diagram-contract.ts';
+import { BaziWealthRoute, type BaziWealthAnswer, type FlowRelationsWire, type LifeKLineAnswer, type LifeKLineBody, type YunXiangAnswer } from '../../../../core/contracts/bazi-wealth-contract.ts';
 import type { WireRoute } from '../../../../core/contracts/wire-route.ts';
 import type { JsonObject } from '../../../../core/json/json-decoders.ts';
 import { decodeGatewayData } from '../../../../net/gateway/envelope.ts';
@@ -15,20 +20,49 @@ import type { GatewayClient } from '../../../../net/gateway/gateway-client-contr
 import { postWithFallbackPath } from '../../../../net/gateway/second-path-calls.ts';
 import { loadPurpleStarWealth, PurpleStarRequest, type PurpleWealthAnalysis } from '../../../purple-star/index.ts';
 import type { ChartCast } from '../../chart/chart-cast.ts';
+import { parseWealthReport, type WealthReport } from '../report/wealth-report.ts';
+import { readLifeKLineAnswer, readYunXiangAnswer } from './life-chart.ts';
+import { readBaziWealthAnswer, readFlowRelations } from './wealth-answer.ts';
 
-export type WealthRequest = (body: JsonObject) => Promise<JsonObject>;
+/** One request as the gateway answers it: the typed body in, the answer's data object out. */
+export type WireRequest<Body> = (body: Body) => Promise<JsonObject>;
 
-export interface WealthRequests {
-  readonly analysis: WealthRequest;
-  readonly flow: WealthRequest;
-  readonly yunXiang: WealthRequest;
-  readonly lifeKLine: WealthRequest;
-  readonly report: WealthRequest;
+/** The wire side of the requests: what a test fakes. */
+export interface WealthWire {
+  readonly analysis: WireRequest<BaziCastBody>;
+  readonly flow: WireRequest<DiagramRequestBody>;
+  readonly yunXiang: WireRequest<BaziCastBody>;
+  readonly lifeKLine: WireRequest<LifeKLineBody>;
+  readonly report: WireRequest<BaziCastBody>;
 }
 
-export function wealthRequests(client: GatewayClient): WealthRequests {
+/** The requests as the screen makes them: each answer read into its record. */
+export interface WealthRequests {
+  /** Null for an empty answer. */
+  readonly analysis: (body: BaziCastBody) => Promise<BaziWealthAnswer | null>;
+  readonly flow: (body: DiagramRequestBody) => Promise<FlowRelationsWire>;
+  readonly yunXiang: (body: BaziCastBody) => Promise<YunXiangAnswer>;
+  readonly lifeKLine: (body: LifeKLineBody) => Promise<LifeKLineAnswer>;
+  /** Null for an empty answer. */
+  readonly report: (body: BaziCastBody) => Promise<WealthReport | null>;
+}
+
+export function readWealthAnswers(wire: WealthWire): WealthRequests {
+  return {
+    analysis: async (body) => readBaziWealthAnswer(await wire.analysis(body)),
+    flow: async (body) => readFlowRelations(await wire.flow(body)),
+    yunXiang: async (body) => readYunXiangAnswer(await wire.yunXiang(body)),
+    lifeKLine: async (body) => readLifeKLineAnswer(await wire.lifeKLine(body)),
+    report: async (body) => {
+      const answer = await wire.report(body);
+      return Object.keys(answer).length === 0 ? null : parseWealthReport(answer);
+    },
+  };
+}
+
+export function wealthWire(client: GatewayClient): WealthWire {
   const member =
-    (route: WireRoute, options: { readonly notAfterTimeout?: boolean } = {}): WealthRequest =>
+    <Body extends JsonObject>(route: WireRoute, options: { readonly notAfterTimeout?: boolean } = {}): WireRequest<Body> =>
     async (body) =>
       decodeGatewayData((await postWithFallbackPath(client, route.path, route.secondPath, body, options)).text);
   return {
@@ -38,6 +72,10 @@ export function wealthRequests(client: GatewayClient): WealthRequests {
     lifeKLine: member(BaziWealthRoute.lifeKLine),
     report: member(BaziWealthRoute.report, { notAfterTimeout: true }),
   };
+}
+
+export function wealthRequests(client: GatewayClient): WealthRequests {
+  return readWealthAnswers(wealthWire(client));
 }
 
 /**

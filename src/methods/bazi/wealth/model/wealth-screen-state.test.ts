@@ -8,7 +8,7 @@ import { createMemoryKeyValueStore } from '../../../../platform/kv/memory-key-va
 import type { PurpleWealthAnalysis } from '../../../purple-star/index.ts';
 import type { ChartCast } from '../../chart/chart-cast.ts';
 import { castOfBirth } from '../../chart/testing/chart-cast.ts';
-import type { WealthRequests } from './wealth-requests.ts';
+import { readWealthAnswers, type WealthWire } from './wealth-requests.ts';
 import { SOFT_FIT_KEY, WEALTH_TEXTS, WealthScreenState, type WealthScreenInput } from './wealth-screen-state.ts';
 
 const MAIN_ROAD = copyDateSelection(FRESH_DATE_SELECTION, { solarYear: 1990, solarMonth: 5, solarDay: 17, solarHour: 8, solarMinute: 30 });
@@ -24,13 +24,15 @@ interface Harness {
   readonly casts: BirthInput[];
   readonly messages: unknown[];
   readonly input: WealthScreenInput;
+  /** What each request answers next, by the wire's name. */
+  readonly answers: Record<keyof WealthWire, Answer>;
 }
 
 type Answer = JsonObject | Error;
 
 function harness(options: {
   readonly cast?: ChartCast;
-  readonly answers?: Partial<Record<keyof WealthRequests, Answer>>;
+  readonly answers?: Partial<Record<keyof WealthWire, Answer>>;
   readonly pick?: DateSelection | null;
   readonly castChart?: (input: BirthInput) => Promise<ChartCast>;
   readonly purple?: () => Promise<PurpleWealthAnalysis | null>;
@@ -39,7 +41,7 @@ function harness(options: {
   const calls: string[] = [];
   const casts: BirthInput[] = [];
   const messages: unknown[] = [];
-  const answers: Record<keyof WealthRequests, Answer> = {
+  const answers: Record<keyof WealthWire, Answer> = {
     analysis: WEALTH_MAP,
     flow: { stemStemRelations: ['生_右'] },
     yunXiang: { daYunSeries: [{ ganZhi: '甲申', stanceLine: '此运评分56。' }] },
@@ -47,7 +49,7 @@ function harness(options: {
     report: { profile: { name: '李四', wealthTier: '中平档' }, sections: [{ title: '命局综述', body: '壬水生于巳月。' }] },
     ...options.answers,
   };
-  const request = (name: keyof WealthRequests) => (body: JsonObject) => {
+  const request = (name: keyof WealthWire) => (body: object) => {
     calls.push(name);
     void body;
     const answer = answers[name];
@@ -55,7 +57,7 @@ function harness(options: {
   };
   const input: WealthScreenInput = {
     cast: options.cast,
-    requests: { analysis: request('analysis'), flow: request('flow'), yunXiang: request('yunXiang'), lifeKLine: request('lifeKLine'), report: request('report') },
+    requests: readWealthAnswers({ analysis: request('analysis'), flow: request('flow'), yunXiang: request('yunXiang'), lifeKLine: request('lifeKLine'), report: request('report') }),
     castChart:
       options.castChart ??
       ((birthInput) => {
@@ -75,7 +77,7 @@ function harness(options: {
     now: () => new Date(2026, 5, 1),
     showMessage: (text) => messages.push(text),
   };
-  return { state: WealthScreenState.create(input), calls, casts, messages, input };
+  return { state: WealthScreenState.create(input), calls, casts, messages, input, answers };
 }
 
 describe('a screen opened with a chart', () => {
@@ -88,6 +90,9 @@ describe('a screen opened with a chart', () => {
     expect([casts.length, castingSeen, state.unavailable]).toEqual([0, false, false]);
     expect(state.birthSummary).toBe('1990年05月17日 08:30');
     expect(state.shownAnalysis?.natalWealth.score).toBe(55);
+    // Made once, with the chart, when the answers came: every read is that one analysis.
+    expect(state.shownAnalysis).toBe(state.shownAnalysis);
+    expect([state.shownAnalysis?.dayStem, state.shownAnalysis?.flowTable.stemLinks]).toEqual(['壬', ['生_右']]);
     expect(state.decadeList.map((entry) => entry.stanceLine)).toEqual(['此运评分56。']);
     expect(state.annualLuck.map((point) => point.year)).toEqual([2026, 2027]);
     expect(state.annualLuckNotice).toBeNull();
@@ -100,7 +105,7 @@ describe('a screen opened with a chart', () => {
     expect(h.state.annualLuck).toHaveLength(2);
     // Without the wealth map there is no analysis to show, whatever the other requests gave.
     expect(h.state.shownAnalysis === null).toBe(failing === 'analysis');
-    (h.input.requests as { -readonly [K in keyof WealthRequests]: WealthRequests[K] })[failing] = () => Promise.resolve(failing === 'analysis' ? WEALTH_MAP : {});
+    h.answers[failing] = failing === 'analysis' ? WEALTH_MAP : {};
     await h.state.loadWealthData();
     expect(h.state.unavailable).toBe(false);
   });

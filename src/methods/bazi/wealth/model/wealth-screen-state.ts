@@ -7,7 +7,9 @@
  *   made of a default birth or a sex nobody chose. A cast from the editor keeps the shown chart's name,
  *   sex and place.
  * - The wealth load, in order: the analysis, the flow relations merged into it, the yun-xiang (applied
- *   together), then the life K-line. A failed analysis, flow or yun-xiang request marks the load
+ *   together), then the life K-line. Each answer comes typed (wealth-requests.ts); the analysis is made
+ *   of the wealth answer and the chart once, when the answers are in (`wealthAnalysisOf`), never on a
+ *   render. A failed analysis, flow or yun-xiang request marks the load
  *   unavailable ("财运分析暂不可用", with 重试 reloading); the life K-line only sets its notice.
  * - Two generations: a newer cast drops an older cast's answers, a newer wealth load an older load's; a
  *   newer Purple Star request an older one's. After release nothing changes.
@@ -19,7 +21,6 @@
  */
 import type { ChineseCalendar } from '../../../../core/calendar/chinese-calendar.ts';
 import type { YunXiangAnswer } from '../../../../core/contracts/bazi-wealth-contract.ts';
-import type { JsonObject } from '../../../../core/json/json-decoders.ts';
 import { ScreenState } from '../../../../core/state/screen-state.ts';
 import { NETWORK_LINE } from '../../../../core/text/network-line.ts';
 import { scriptText, type ScriptText } from '../../../../core/text/script-text.ts';
@@ -32,10 +33,12 @@ import type { PurpleWealthAnalysis } from '../../../purple-star/index.ts';
 import { selectionOfBirthInput } from '../../birth-form/form/selection-of-birth-input.ts';
 import type { ChartCast } from '../../chart/chart-cast.ts';
 import { buildDiagramRequest } from '../../diagrams/model/extra-requests.ts';
-import { annualLuckPoints, attachStanceLines, highlightYearsOf, lifeChartBody, mergeFlowRelations, readLifeKLineAnswer, readYunXiangAnswer, type AnnualLuckPoint, type DecadeLuckEntry } from './life-chart.ts';
-import { combinedChartMap, parseWealthAnalysis, withFlowOverride, type BaziWealthAnalysis } from './wealth-analysis.ts';
+import type { BaziWealthAnswer } from '../../../../core/contracts/bazi-wealth-contract.ts';
+import { annualLuckPoints, attachStanceLines, highlightYearsOf, lifeChartBody, type AnnualLuckPoint, type DecadeLuckEntry } from './life-chart.ts';
+import { withFlowRelations } from './wealth-answer.ts';
+import { wealthAnalysisOf, type BaziWealthAnalysis } from './wealth-analysis.ts';
 import type { WealthRequests } from './wealth-requests.ts';
-import { parseWealthReport, type WealthReport } from '../report/wealth-report.ts';
+import type { WealthReport } from '../report/wealth-report.ts';
 
 export const SOFT_FIT_KEY = 'wealth_soft_fit_hint_enabled';
 
@@ -81,6 +84,11 @@ export function birthSummaryText(selection: DateSelection, mode: WealthInputMode
   return `${selection.solarYear}年${two(selection.solarMonth)}月${two(selection.solarDay)}日 ${time}`;
 }
 
+/** A date type as a mode of the header, 0 up to `highest`. */
+function clampedMode(dateType: number, highest: 1 | 2): WealthInputMode {
+  return Math.min(highest, Math.max(0, dateType)) as WealthInputMode;
+}
+
 function modeOf(selection: DateSelection): WealthInputMode {
   return selection.pillarsMode ? 2 : selection.dateType === 1 ? 1 : 0;
 }
@@ -98,7 +106,6 @@ export class WealthScreenState extends ScreenState {
   #loading = false;
   #unavailable = false;
   #analysis: BaziWealthAnalysis | null = null;
-  #wealthMap: JsonObject | null = null;
   #annualLuck: readonly AnnualLuckPoint[] = [];
   #annualLuckNotice: ScriptText | null = null;
   #highlightYears: ReadonlyMap<number, string> = new Map();
@@ -119,12 +126,12 @@ export class WealthScreenState extends ScreenState {
   private constructor(input: WealthScreenInput) {
     super();
     this.#input = input;
-    this.#cast = input.cast ?? null;
-    this.#selection = input.cast === undefined ? null : selectionOfBirthInput(input.calendar, input.cast.request);
+    this.#cast = null;
+    this.#selection = null;
     this.#sex = input.cast?.request.sex ?? null;
-    this.#inputMode = this.#selection === null ? 0 : (Math.min(2, Math.max(0, input.cast?.request.dateType ?? 0)) as WealthInputMode);
+    this.#inputMode = 0;
     this.#softFitOn = input.store.getBool(SOFT_FIT_KEY);
-    this.#previousBirth = input.cast?.request;
+    if (input.cast !== undefined) this.#show(input.cast, clampedMode(input.cast.request.dateType, 2));
   }
 
   static create(input: WealthScreenInput): WealthScreenState {
@@ -159,17 +166,9 @@ export class WealthScreenState extends ScreenState {
   get birthSummary(): string {
     return this.#selection === null ? '' : birthSummaryText(this.#selection, this.#inputMode);
   }
-  get wealthMap(): JsonObject | null {
-    return this.#wealthMap;
-  }
-  /** The chart's map with the wealth map over it; null without a chart. */
-  get combinedMap(): JsonObject | null {
-    return this.#cast === null ? null : combinedChartMap(this.#cast.chart.data, this.#wealthMap);
-  }
-  /** The analysis with the flow counts of the merged relations. */
+  /** The analysis of the chart shown, made when its answers came; null before, or without a chart. */
   get shownAnalysis(): BaziWealthAnalysis | null {
-    const combined = this.combinedMap;
-    return combined === null ? null : withFlowOverride(this.#analysis, combined);
+    return this.#cast === null ? null : this.#analysis;
   }
   get annualLuck(): readonly AnnualLuckPoint[] {
     return this.#annualLuck;
@@ -220,8 +219,7 @@ export class WealthScreenState extends ScreenState {
     this.notifyListeners();
     let report: WealthReport | null;
     try {
-      const answer = await this.#input.requests.report(cast.requestJson);
-      const parsed = Object.keys(answer).length === 0 ? null : parseWealthReport(answer);
+      const parsed = await this.#input.requests.report(cast.requestJson);
       report = parsed !== null && parsed.sections.length > 0 ? parsed : null;
     } catch {
       report = null;
@@ -285,12 +283,23 @@ export class WealthScreenState extends ScreenState {
     await this.castAndLoad();
   }
 
+  /**
+   * Shows a cast: the cast as it came through the route or from the cast, its birth read once into the
+   * editor's selection (the birth line and the next edit start from it), the header's mode, and the birth
+   * whose name, sex and place the next cast keeps.
+   */
+  #show(cast: ChartCast, mode: WealthInputMode): void {
+    this.#cast = cast;
+    this.#previousBirth = cast.request;
+    this.#selection = selectionOfBirthInput(this.#input.calendar, cast.request);
+    this.#inputMode = mode;
+  }
+
   #resetForNewInput(selection: DateSelection): void {
     this.#selection = selection;
     this.#inputMode = modeOf(selection);
     this.#cast = null;
     this.#analysis = null;
-    this.#wealthMap = null;
     this.#unavailable = false;
     this.#annualLuck = [];
     this.#annualLuckNotice = null;
@@ -319,10 +328,7 @@ export class WealthScreenState extends ScreenState {
       });
       const cast = await this.#input.castChart(input);
       if (this.isReleased || !this.#casts.isCurrent(generation)) return;
-      this.#cast = cast;
-      this.#previousBirth = cast.request;
-      this.#selection = selectionOfBirthInput(this.#input.calendar, cast.request);
-      this.#inputMode = selection.pillarsMode ? 2 : (Math.min(1, cast.request.dateType) as WealthInputMode);
+      this.#show(cast, selection.pillarsMode ? 2 : clampedMode(cast.request.dateType, 1));
       this.notifyListeners();
       const load = this.loadWealthData();
       if (this.#purpleTab) void this.loadPurpleWealth();
@@ -348,36 +354,35 @@ export class WealthScreenState extends ScreenState {
     this.#unavailable = false;
     this.notifyListeners();
     const { requests } = this.#input;
-    const body = cast.requestJson as unknown as JsonObject;
+    const body = cast.requestJson;
     let failed = false;
-    let wealthMap: JsonObject | null = null;
+    let answer: BaziWealthAnswer | null = null;
     try {
-      const answer = await requests.analysis(body);
-      wealthMap = Object.keys(answer).length > 0 ? answer : null;
+      answer = await requests.analysis(body);
     } catch {
       failed = true;
     }
     try {
-      const flow = await requests.flow({ ...buildDiagramRequest(cast.chart.data).body });
-      // Relations alone are no analysis: without the wealth map the tab shows the failure, not empty cards.
-      if (wealthMap !== null) wealthMap = mergeFlowRelations(wealthMap, flow);
+      const flow = await requests.flow(buildDiagramRequest(cast.chart.data).body);
+      // Relations alone are no analysis: without the wealth answer the tab shows the failure, not empty cards.
+      if (answer !== null) answer = withFlowRelations(answer, flow);
     } catch {
       failed = true;
     }
     let yunXiang: YunXiangAnswer | null = null;
     try {
-      yunXiang = readYunXiangAnswer(await requests.yunXiang(body));
+      yunXiang = await requests.yunXiang(body);
     } catch {
       failed = true;
     }
     if (!current()) return;
-    this.#applyWealthResult(wealthMap, yunXiang);
+    this.#applyWealthResult(cast, answer, yunXiang);
     this.#unavailable = failed;
     this.notifyListeners();
     let points: readonly AnnualLuckPoint[] = [];
     let notice: ScriptText | null;
     try {
-      points = annualLuckPoints(readLifeKLineAnswer(await requests.lifeKLine({ ...lifeChartBody(cast.chart.data, cast.request) })), this.currentYear);
+      points = annualLuckPoints(await requests.lifeKLine(lifeChartBody(cast.chart.data, cast.request)), this.currentYear);
       notice = points.length === 0 ? WEALTH_TEXTS.lifeChartEmpty : null;
     } catch {
       notice = WEALTH_TEXTS.lifeChartFailed;
@@ -389,12 +394,11 @@ export class WealthScreenState extends ScreenState {
     this.notifyListeners();
   }
 
-  #applyWealthResult(wealthMap: JsonObject | null, yunXiang: YunXiangAnswer | null): void {
-    if (wealthMap === null || Object.keys(wealthMap).length === 0) {
+  #applyWealthResult(cast: ChartCast, answer: BaziWealthAnswer | null, yunXiang: YunXiangAnswer | null): void {
+    if (answer === null) {
       this.#decadeLuckWithStance = [];
     } else {
-      this.#wealthMap = wealthMap;
-      this.#analysis = parseWealthAnalysis({ ...wealthMap });
+      this.#analysis = wealthAnalysisOf(answer, cast.chart.data);
       this.#decadeLuckWithStance = attachStanceLines(this.#analysis.decadeLuck, yunXiang);
     }
     this.#highlightYears = highlightYearsOf(yunXiang);

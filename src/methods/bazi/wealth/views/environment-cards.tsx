@@ -7,7 +7,7 @@ import { lookupTable } from '../../../../core/enums/lookup-table.ts';
 import type { ScriptText } from '../../../../core/text/script-text.ts';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import { useStatusExpanded } from '../../../../ui/refresh/status-expanded.ts';
-import type { AcademicFameClues, BirthPlaceFit, WealthSoftFit } from '../model/environment-clues.ts';
+import type { AcademicFameCluesWire as AcademicFameClues, BirthPlaceFitWire as BirthPlaceFit, WealthSoftFitWire as WealthSoftFit } from '../../../../core/contracts/bazi-wealth-contract.ts';
 import { riskStyleParagraphs } from '../model/server-text.ts';
 import { WEALTH_VIEW_TEXTS as T } from './wealth-texts.ts';
 import { SectionTitle } from '../kit/report-frame.tsx';

@@ -5,12 +5,10 @@
  * (the last one opening no later than it), again whenever other decades come in.
  */
 import { useRef } from 'react';
-import type { JsonObject } from '../../../../core/json/json-decoders.ts';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import { usePeriodSelection } from '../../../../ui/refresh/period-selection.ts';
-import { pillarMarkRows, type DecadeWealth, type NatalWealth, type PillarMarkCell } from '../model/natal-wealth.ts';
+import type { DecadeWealth, NatalWealth, PillarMarkCell } from '../model/natal-wealth.ts';
 import { charElementColour } from '../../../../ui/kit/element-colours.ts';
-import { memberOf, textOrEmpty } from '../model/wealth-readers.ts';
 import { WEALTH_VIEW_TEXTS as T } from './wealth-texts.ts';
 import { chartNameText } from '../../chart/chart-names.ts';
 import { GAUGE_TICKS, gaugePlacement } from '../bazi-tab/gauge-placement.ts';
@@ -135,14 +133,14 @@ function DecadeLuckCell({ decade, selected, onSelect }: { readonly decade: Decad
   );
 }
 
-export function NatalWealthCard({ natal, map, currentYear }: { readonly natal: NatalWealth; readonly map: JsonObject; readonly currentYear: number }) {
+export function NatalWealthCard({ natal, currentYear }: { readonly natal: NatalWealth; readonly currentYear: number }) {
   const text = useText();
   const [selected, setSelected] = usePeriodSelection(
     natal.decades.map((item) => ({ label: item.stemBranch, startYear: item.solarYear })),
     () => currentYear,
   );
-  const rows = pillarMarkRows(natal, map);
-  const owner = natal.name !== '' ? natal.name : textOrEmpty(memberOf(map, 'name')) || text(T.owner);
+  const rows = natal.markRows;
+  const owner = natal.name !== '' ? natal.name : text(T.owner);
   const decade = natal.decades.length === 0 ? undefined : natal.decades[Math.min(Math.max(selected, 0), natal.decades.length - 1)];
   return (
     <section className="q-wealth-card" data-wealth="natal" aria-label={text(T.natal)}>

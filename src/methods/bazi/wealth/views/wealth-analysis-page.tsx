@@ -33,7 +33,6 @@ import { WEALTH_VIEW_TEXTS as T } from './wealth-texts.ts';
 import { WealthReportPage } from '../report/wealth-report-page.tsx';
 import { BaziOverviewCard } from '../bazi-tab/bazi-overview-card.tsx';
 import { BaziAnalysisCard } from '../bazi-tab/bazi-analysis-card.tsx';
-import { memberOf, trimmedText } from '../model/wealth-readers.ts';
 import './wealth-analysis-page.css';
 
 /** The report's beige paper behind the whole page. */
@@ -122,7 +121,6 @@ function BaziPanel({ state, onBasicInfo }: { readonly state: WealthScreenState; 
   const text = useText();
   const showMessage = useHostedMessage();
   const analysis = state.shownAnalysis;
-  const map = state.combinedMap;
   const notice = state.annualLuckNotice;
   return (
     <>
@@ -134,7 +132,7 @@ function BaziPanel({ state, onBasicInfo }: { readonly state: WealthScreenState; 
           </button>
         </Card>
       ) : null}
-      {analysis === null || map === null ? (
+      {analysis === null ? (
         state.casting || state.loading ? (
           <div className="q-wealth-progress" role="status" aria-label={text(T.loading)}>
             <LoadingSpinner />
@@ -144,17 +142,15 @@ function BaziPanel({ state, onBasicInfo }: { readonly state: WealthScreenState; 
         <>
           {state.cast === null ? null : (
             <>
-              <BaziOverviewCard analysis={analysis} map={map} chart={state.cast.chart.data} />
+              <BaziOverviewCard analysis={analysis} chart={state.cast.chart.data} />
               <DisclaimerStrip margin="0 0 4px" />
               <BaziAnalysisCard
                 analysis={analysis}
-                map={map}
                 chart={state.cast.chart.data}
                 points={state.annualLuck}
                 decades={state.decadeList}
                 yearNotes={state.highlightYears}
                 lifeChartNotice={notice === null ? '' : text(notice)}
-                monthBranch={trimmedText(memberOf(map, 'monthBranch'))}
                 currentYear={state.currentYear}
                 softFitOn={state.softFitOn}
                 onSoftFit={(on) => state.setSoftFit(on)}
