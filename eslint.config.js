@@ -99,8 +99,6 @@ export const stemsBranchesWrittenOnce = {
     '**/*.test.tsx',
     'src/core/cycle/heavenly-stems.ts',
     'src/core/cycle/earthly-branches.ts',
-    // The wealth page's overview still keeps its own string of the stems while that page is reworked.
-    'src/methods/bazi/wealth/bazi-tab/overview-facts.ts',
   ],
   plugins: { 'stems-branches': stemsBranchesPlugin },
   rules: { 'stems-branches/written-once': 'error' },
