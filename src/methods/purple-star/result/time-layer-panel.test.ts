@@ -38,6 +38,7 @@ describe('the time-layer panel', () => {
     expect(active(built, 'days')).toEqual([['day-1', 'active']]);
     expect(active(built, 'months')).toEqual([['month-7', 'active']]);
     expect(active(built, 'hours')).toEqual([['hour-10', 'context']]);
+    expect(strip(built, 'hours')[5]?.label).toEqual({ hans: '巳时', hant: '巳時' });
     expect(strip(built, 'months')[6]?.label).toBe('7月');
   });
 

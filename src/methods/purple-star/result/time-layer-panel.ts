@@ -176,7 +176,7 @@ export function buildTimeLayerPanel(calendar: ChineseCalendar, inputs: PanelInpu
   const pivotHour = doubleHourOf(pivot.hour);
   const hourChips = Array.from({ length: 12 }, (_, i): TimelineChip => {
     const hour = i * 2;
-    return { key: `hour-${hour}`, label: `${BRANCH_CHARS[i] ?? ''}时`, sublabel: '', status: rankStatus(rank, 6, hour === pivotHour), ...act({ kind: 'hour', hour }) };
+    return { key: `hour-${hour}`, label: scriptText(`${BRANCH_CHARS[i] ?? ''}时`, `${BRANCH_CHARS[i] ?? ''}時`), sublabel: '', status: rankStatus(rank, 6, hour === pivotHour), ...act({ kind: 'hour', hour }) };
   });
 
   const decadeLine =
