@@ -178,7 +178,8 @@ export type BaziWealthAnswer = WealthPillarMembers & {
   readonly elementEnergyChart: readonly ElementEnergyChartWire[];
   /** 木 火 土 金 水 in per cent. */
   readonly elementEnergy: readonly number[];
-  readonly dayStemElement: string;
+  /** The day master's element; an answer may leave it out (the app then takes the day stem's). */
+  readonly dayStemElement?: string;
   /** "壬水生于巳月". */
   readonly dayMasterBirthLine: string;
   readonly peakElementLabel: string;

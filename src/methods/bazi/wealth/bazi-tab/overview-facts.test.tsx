@@ -35,8 +35,8 @@ describe('the overview readings', () => {
     [{ dayStem: '子' }, ''],
     [{ dayStem: '甲乙' }, ''],
     [{ dayStemElement: '水', dayStem: '庚' }, '水'],
-    [{ dayStemElement: '', dayStem: '庚' }, '金'],
-    [{ dayStemElement: null, dayStem: '庚' }, '金'],
+    [{ dayStemElement: '', dayStem: '庚' }, ''],
+    [{ dayStemElement: null, dayStem: '庚' }, ''],
   ])('the day master of %j is %j', (map: JsonObject, element) => {
     expect(analysisOfMap(map).dayMasterElement).toBe(element);
   });

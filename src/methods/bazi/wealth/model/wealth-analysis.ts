@@ -167,7 +167,7 @@ function energyEntries(chart: readonly ElementEnergyChartWire[]): readonly Eleme
 }
 
 export function dayMasterElementShare(answer: Pick<BaziWealthAnswer, 'dayStemElement' | 'elementEnergyChart'>): number | null {
-  const element = answer.dayStemElement.trim();
+  const element = (answer.dayStemElement ?? '').trim();
   if (element === '') return null;
   const sum = answer.elementEnergyChart.reduce((acc, item) => acc + item.count, 0);
   if (sum <= 0) return null;
@@ -193,9 +193,12 @@ function vaultOf(answer: BaziWealthAnswer): WealthVault | null {
   });
 }
 
-/** The answer's element of the day master, else the element of the day stem; "" for neither. */
+/**
+ * The answer's element of the day master when it names one (an empty one stays empty), else the element of
+ * the day stem; "" for neither.
+ */
 export function dayMasterElementOf(answer: Pick<BaziWealthAnswer, 'dayStemElement'>, dayStem: string): string {
-  if (answer.dayStemElement !== '') return answer.dayStemElement;
+  if (answer.dayStemElement !== undefined) return answer.dayStemElement;
   return heavenlyStemByChar(dayStem) === null ? '' : elementOfLetter(dayStem);
 }
 

@@ -188,7 +188,7 @@ const WEALTH_TABLE: MemberTable<BaziWealthAnswer> = {
   otherCampCount: loose,
   elementEnergyChart: records(ENERGY_TABLE),
   elementEnergy: column(real),
-  dayStemElement: text,
+  dayStemElement: optionalText,
   dayMasterBirthLine: text,
   peakElementLabel: text,
   climateAdjustment: optionalText,
@@ -248,9 +248,13 @@ const TOP_OLDER: Readonly<Record<string, readonly string[]>> = Object.freeze({
   ...Object.fromEntries(PILLAR_PREFIXES.flatMap((p) => [[`${p}Stem`, [`${p}Gan`]], [`${p}Branch`, [`${p}Zhi`]], [`${p}TenGod`, [`${p}GanZhiZhuXing`]]])),
 });
 
-/** The members of a wealth map as its contract's record, every one its default when absent. */
+/**
+ * The members of a wealth map as its contract's record, every one its default when absent. A day master's
+ * element the map holds, even as null, is kept (as "" for null): only a map without one takes the day stem's.
+ */
 export function readWealthMembers(data: JsonObject): BaziWealthAnswer {
-  return readMembers(withOlderNames(patternFromOlder(data), TOP_OLDER), WEALTH_TABLE);
+  const answer = readMembers(withOlderNames(patternFromOlder(data), TOP_OLDER), WEALTH_TABLE);
+  return answer.dayStemElement === undefined && Object.hasOwn(data, 'dayStemElement') ? Object.freeze({ ...answer, dayStemElement: '' }) : answer;
 }
 
 /** The wealth map as its contract's record; null for an empty answer. Fails (`WealthAnswerError`) for one that is no object. */
