@@ -58,10 +58,7 @@ function scriptFaults(text: string): string[] {
  * like every other page, and the walk tells when one of them no longer leaves Simplified on screen, so that
  * it leaves this list.
  */
-const ONE_SCRIPT_PAGES: Readonly<Record<string, string>> = {
-  '/chart/purplestar/result AI助手':
-    'the assistant writes its prompt for the model in Simplified (purple-star/assistant/prompt-builder.ts), and reads the edited prompt back by its Simplified line labels',
-};
+const ONE_SCRIPT_PAGES: Readonly<Record<string, string>> = {};
 
 /** The screens whose values must show whole at 390 × 844, each with the part that holds them. */
 const WHOLE_VALUE_SCREENS = {
