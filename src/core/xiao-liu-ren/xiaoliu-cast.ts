@@ -54,7 +54,7 @@ import {
 import type { DualReading } from '../reading/dual-reading.ts';
 import { fieldWordsInScript } from '../text/field-words.ts';
 import type { Script } from '../text/locale.ts';
-import { scriptText, type ScriptText } from '../text/script-text.ts';
+import { filled, scriptText, type ScriptText } from '../text/script-text.ts';
 import { XiaoliuProfile } from './xiaoliu-profiles.ts';
 import { lookupTable } from '../enums/lookup-table.ts';
 
@@ -347,8 +347,7 @@ const WORDING = Object.freeze({
 } satisfies Record<string, ScriptText>);
 
 function say(script: Script, key: keyof typeof WORDING, ...values: readonly (string | number)[]): string {
-  let at = 0;
-  return WORDING[key][script].replace(/\{\}/gu, () => String(values[at++] ?? ''));
+  return filled(WORDING[key][script], ...values);
 }
 
 function placement(stage: XiaoLiuStage, count: number, index: number): XiaoliuPlacement {

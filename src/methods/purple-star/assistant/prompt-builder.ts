@@ -21,6 +21,7 @@
 import type { ChartPalace, PalaceFlyEdge, PurpleStarChart, TransformationTarget } from '../model/purple-star-chart.ts';
 import { fieldWordsInScript } from '../../../core/text/field-words.ts';
 import type { Script } from '../../../core/text/locale.ts';
+import { filled } from '../../../core/text/script-text.ts';
 import { palaceBySlot } from '../plate/cell-geometry.ts';
 import { palaceDisplayName } from '../plate/palace-annotations.ts';
 import { PROMPT_TEXTS as P, type PromptTextKey } from './prompt-texts.ts';
@@ -61,10 +62,7 @@ const writers = new Map<Script, Writer>();
 function writerFor(script: Script): Writer {
   const known = writers.get(script);
   if (known !== undefined) return known;
-  const say = (key: PromptTextKey, ...values: readonly (string | number)[]) => {
-    let at = 0;
-    return P[key][script].replace(/\{\}/gu, () => String(values[at++] ?? ''));
-  };
+  const say = (key: PromptTextKey, ...values: readonly (string | number)[]) => filled(P[key][script], ...values);
   const name = (value: string) => fieldWordsInScript(value, script);
   const writer: Writer = { script, say, name, value: (value) => (value.trim() === '' ? say('missing') : name(value.trim())) };
   writers.set(script, writer);
