@@ -1,6 +1,7 @@
 /**
  * A Xiao Liu Ren lesson cast again on the device from its stored input shows, in Traditional, the counting
- * lines and the candidates' boundary the gateway answers a Traditional caller for the same input.
+ * lines, the candidates' boundary, the rules and the limits the gateway answers a Traditional caller for the
+ * same input.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openTestGateway, type TestGateway } from '../gateway/testing/open-test-gateway.ts';
@@ -25,17 +26,20 @@ describe('a Xiao Liu Ren lesson cast again on the device, in Traditional', () =>
     ['江氏身宫 by time', { profile: 'jiangShiShengong', date: '2025-03-20 12:00:00' }],
     ['江氏身宫 by one number', { profile: 'jiangShiShengong', castMethod: 'jiangSingleNumber', jiangReportNumber: 12, date: '2025-03-20 06:10:00' }],
     ['江氏日干六神', { profile: 'jiangShiRiGan', date: '2025-04-02 16:00:00' }],
-  ])('%s writes the gateway’s counting lines and candidates', async (_case, over) => {
+  ])('%s writes the gateway’s counting lines, candidates, rules and limits', async (_case, over) => {
     const { answer } = await gateway.post('/xiaoliu/cast', { ...BASE, ...over }, 'zh-TW');
     const data = (answer as { data: JsonObject }).data;
     const stored = writeXiaoliuInput(readXiaoliuResult(data).input);
     const outcome = castOfValue(stored, lunarCalendar, 'hant');
     if ('reason' in outcome) throw new Error('the stored input did not cast');
     expect(outcome.answer).toBeUndefined();
-    expect({ explanations: outcome.cast.explanations, timingCandidates: outcome.cast.timingCandidates }).toEqual({
+    const { explanations, timingCandidates, appliedRules, unsupportedCapabilities } = outcome.cast;
+    expect(JSON.parse(JSON.stringify({ explanations, timingCandidates, appliedRules, unsupportedCapabilities }))).toEqual({
       explanations: data['explanations'],
       timingCandidates: data['timingCandidates'],
+      appliedRules: data['appliedRules'],
+      unsupportedCapabilities: data['unsupportedCapabilities'],
     });
-    expect(outcome.cast.explanations.join('')).not.toMatch(/[为计数点从时宫历]/u);
+    expect(explanations.join('')).not.toMatch(/[为计数点从时宫历]/u);
   });
 });

@@ -217,7 +217,7 @@ describe('element relations and the day stem', () => {
   });
 });
 
-describe('the counting lines and candidates in Traditional', () => {
+describe('the counting lines, candidates, rules and limits in Traditional', () => {
   // Every palace at every step: the six first counts by the six second and third, each school and method.
   const casts: XiaoliuCast[] = [];
   for (let a = 1; a <= 6; a += 1) {
@@ -230,11 +230,17 @@ describe('the counting lines and candidates in Traditional', () => {
     }
   }
 
-  it('read as the one conversion writes the Simplified ones, for every palace of every school', () => {
+  const sentences = (cast: Pick<XiaoliuCast, 'explanations' | 'timingCandidates' | 'appliedRules' | 'unsupportedCapabilities'>) => [
+    ...cast.explanations,
+    ...cast.timingCandidates.map((t) => t.boundary),
+    ...cast.appliedRules.map((rule) => rule.statement),
+    ...cast.unsupportedCapabilities.flatMap((item) => [item.label, item.reason]),
+  ];
+
+  it('read as the one conversion writes the Simplified ones, for every palace of every school, rules and limits too', () => {
     const wrong = casts.flatMap((cast) => {
-      const hant = xiaoliuCastWording(cast, 'hant');
-      const expected = [...cast.explanations, ...cast.timingCandidates.map((t) => t.boundary)].map(toTraditional);
-      const written = [...hant.explanations, ...hant.timingCandidates.map((t) => t.boundary)];
+      const expected = sentences(cast).map(toTraditional);
+      const written = sentences(xiaoliuCastWording(cast, 'hant'));
       return written.filter((line, index) => line !== expected[index]).map((line, index) => `${line} ≠ ${expected[index] ?? ''}`);
     });
     expect(wrong).toEqual([]);
@@ -242,7 +248,12 @@ describe('the counting lines and candidates in Traditional', () => {
 
   it('keep the numbers and write the Simplified lines the cast holds', () => {
     for (const cast of casts) {
-      expect(xiaoliuCastWording(cast, 'hans')).toEqual({ explanations: cast.explanations, timingCandidates: cast.timingCandidates });
+      expect(xiaoliuCastWording(cast, 'hans')).toEqual({
+        explanations: cast.explanations,
+        timingCandidates: cast.timingCandidates,
+        appliedRules: cast.appliedRules,
+        unsupportedCapabilities: cast.unsupportedCapabilities,
+      });
       expect(xiaoliuCastWording(cast, 'hant').timingCandidates.map((t) => t.numbers)).toEqual(cast.timingCandidates.map((t) => t.numbers));
     }
     expect(xiaoliuCastWording(casts[1]!, 'hant').explanations[0]).toMatch(/^月宮：大安為起點並計作一，順數農曆月數 1，落大安。$/u);

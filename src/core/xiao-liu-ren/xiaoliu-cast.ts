@@ -56,6 +56,7 @@ import { fieldWordsInScript } from '../text/field-words.ts';
 import type { Script } from '../text/locale.ts';
 import { filled, scriptText, type ScriptText } from '../text/script-text.ts';
 import { XiaoliuProfile } from './xiaoliu-profiles.ts';
+import { XIAOLIU_RULE_TEXTS_HANT } from './xiaoliu-rule-texts.ts';
 import { lookupTable } from '../enums/lookup-table.ts';
 
 export interface XiaoliuRules {
@@ -394,7 +395,7 @@ function castYuxiaji(input: XiaoliuCastInput): XiaoliuCast {
     jiangPlate: undefined,
     presentation: undefined,
   });
-  return Object.freeze({ ...cast, ...xiaoliuCastWording(cast, 'hans') });
+  return Object.freeze({ ...cast, ...xiaoliuCountingWording(cast, 'hans') });
 }
 
 // Keyed by the relation of a palace's branch element to the body element.
@@ -526,16 +527,31 @@ function castJiang(input: XiaoliuCastInput, calendar: XiaoliuCalendar | undefine
     jiangPlate: Object.freeze({ rows }),
     presentation: undefined,
   });
-  return Object.freeze({ ...cast, ...xiaoliuCastWording(cast, 'hans') });
+  return Object.freeze({ ...cast, ...xiaoliuCountingWording(cast, 'hans') });
 }
 
 /**
- * The cast's counting lines and number candidates in a script, from its own steps: the one source of them
- * for the gateway's answer and for a cast made again on the device. 《玉匣记》 casts count month, day and
+ * The cast's counting lines, number candidates, rule notes and refused capabilities in a script, from its
+ * own steps and tables: the one source of them for the gateway's answer and for a cast made again on the
+ * device. 《玉匣记》 casts count month, day and
  * hour (or the three reported numbers) and list the hour palace's "凡谋事主" numbers; the Jiang casts count
  * to the body palace, say how the spirits are laid and where the five stars start, and list no numbers.
  */
-export function xiaoliuCastWording(cast: XiaoliuCast, script: Script): Pick<XiaoliuCast, 'explanations' | 'timingCandidates'> {
+export function xiaoliuCastWording(cast: XiaoliuCast, script: Script): Pick<XiaoliuCast, 'explanations' | 'timingCandidates' | 'appliedRules' | 'unsupportedCapabilities'> {
+  return { ...xiaoliuCountingWording(cast, script), ...xiaoliuRulesWording(cast, script) };
+}
+
+/** The rule notes and refused capabilities in the script: the Traditional table's form of each text, a text it lacks as it stands. */
+function xiaoliuRulesWording(cast: XiaoliuCast, script: Script): Pick<XiaoliuCast, 'appliedRules' | 'unsupportedCapabilities'> {
+  if (script === 'hans') return { appliedRules: cast.appliedRules, unsupportedCapabilities: cast.unsupportedCapabilities };
+  const written = (text: string) => XIAOLIU_RULE_TEXTS_HANT.get(text) ?? text;
+  return {
+    appliedRules: Object.freeze(cast.appliedRules.map((rule) => Object.freeze({ ...rule, statement: written(rule.statement) }))),
+    unsupportedCapabilities: Object.freeze(cast.unsupportedCapabilities.map((item) => Object.freeze({ ...item, label: written(item.label), reason: written(item.reason) }))),
+  };
+}
+
+function xiaoliuCountingWording(cast: XiaoliuCast, script: Script): Pick<XiaoliuCast, 'explanations' | 'timingCandidates'> {
   const { input, placements } = cast;
   const named = placements.map((p) => fieldWordsInScript(nameOf(p.palace), script));
   const line = (key: keyof typeof WORDING, ...values: readonly (string | number)[]) => say(script, key, ...values);

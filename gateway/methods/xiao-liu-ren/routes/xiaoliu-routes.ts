@@ -22,8 +22,9 @@ import { readXiaoliuCastBody, XIAOLIU_INVALID_CODE } from '../engine/xiaoliu-req
 const XIAOLIU_BODY_LIMIT = 16 * 1024;
 
 /**
- * The answer for a body at the moment `nowMs`, its counting lines and candidates in the script (the
- * engine's own, as the device writes them), the rest in Simplified; the engine's refusals as `InputRefusal`.
+ * The answer for a body at the moment `nowMs`, its counting lines, candidates, rules and limits in the
+ * script (the engine's own, as the device writes them), the reading in Simplified; the engine's refusals as
+ * `InputRefusal`.
  */
 export function answerXiaoliuCast(body: JsonObject, nowMs: number, script: Script = 'hans'): XiaoLiuRenCastAnswer {
   const input = readXiaoliuCastBody(body, lunarCalendar, nowMs);
@@ -41,10 +42,8 @@ function castInScript(body: JsonObject, script: Script, nowMs: number): XiaoLiuR
   const answer = answeringRefusals(() => answerXiaoliuCast(body, nowMs, script), wording);
   return {
     ...answer,
+    // The cast's own sentences (counting lines, candidates, rules and limits) came in the script from the engine.
     presentation: readingInScript(answer.presentation, wording),
-    // The cast's rules and limits; its counting lines and candidates came in the script from the engine.
-    appliedRules: answer.appliedRules.map((rule) => ({ ...rule, statement: wording(rule.statement) })),
-    unsupportedCapabilities: answer.unsupportedCapabilities.map((item) => ({ ...item, label: wording(item.label), reason: wording(item.reason) })),
   };
 }
 
