@@ -275,6 +275,10 @@ describe('the app in Traditional script', () => {
     await settled(page);
     await noteCut('the centre of the Purple Star board');
     await noteEveryTab('/chart/purplestar/result');
+    // The assistant's catalogue of ready-made questions, its titles and groups in Traditional too.
+    await topScreen(page).getByRole('tab', { name: '官方模板', exact: true }).click();
+    await topScreen(page).locator('.q-ps-question').first().waitFor();
+    await note('/chart/purplestar/result AI助手 官方模板');
 
     await page.goto(new URL('/chart/xuan-kong?facing=180', page.url()).href);
     await page.getByRole('button', { name: '生成星盤', exact: true }).click();
