@@ -1,8 +1,8 @@
 /**
  * The Traditional form of every rule note and refused capability of the Xiao Liu Ren cast (their statements,
  * labels and reasons), keyed by the Simplified text the cast holds: what the system's one conversion writes
- * for it (a test holds them to it over every school and method), so that the device writes them without a
- * converter. Written by a script from the cast's own texts, never by hand.
+ * for it (a test holds them to it over every school and method, so a changed text fails until its entry is
+ * made again with the conversion), so that the device writes them without a converter.
  */
 export const XIAOLIU_RULE_TEXTS_HANT: ReadonlyMap<string, string> = new Map([
   ['大安起正月，起点计一，六宫顺数。', '大安起正月，起點計一，六宮順數。'],
