@@ -58,10 +58,7 @@ function scriptFaults(text: string): string[] {
  * like every other page, and the walk tells when one of them no longer leaves Simplified on screen, so that
  * it leaves this list.
  */
-const ONE_SCRIPT_PAGES: Readonly<Record<string, string>> = {
-  '/chart/purplestar/result AI助手':
-    'the assistant writes its prompt for the model in Simplified (purple-star/assistant/prompt-builder.ts), and reads the edited prompt back by its Simplified line labels',
-};
+const ONE_SCRIPT_PAGES: Readonly<Record<string, string>> = {};
 
 /** The screens whose values must show whole at 390 × 844, each with the part that holds them. */
 const WHOLE_VALUE_SCREENS = {
@@ -278,6 +275,10 @@ describe('the app in Traditional script', () => {
     await settled(page);
     await noteCut('the centre of the Purple Star board');
     await noteEveryTab('/chart/purplestar/result');
+    // The assistant's catalogue of ready-made questions, its titles and groups in Traditional too.
+    await topScreen(page).getByRole('tab', { name: '官方模板', exact: true }).click();
+    await topScreen(page).locator('.q-ps-question').first().waitFor();
+    await note('/chart/purplestar/result AI助手 官方模板');
 
     await page.goto(new URL('/chart/xuan-kong?facing=180', page.url()).href);
     await page.getByRole('button', { name: '生成星盤', exact: true }).click();

@@ -28,14 +28,15 @@
  *
  * The guides of `content/guides/<n>.txt` (first line the title, then paragraphs separated by blank lines,
  * "## " starting a heading) become "calendar/v1/<n>.html" as written (Simplified) and "<n>.hant.html", its
- * Traditional form converted by opencc-js and labelled as a conversion; the app picks the one of its script.
+ * Traditional form converted by the system's one conversion (`src/core/text/script-conversion.ts`) and
+ * labelled as a conversion; the app picks the one of its script.
  * The drawn pictures of `site-pictures.ts` are written into their folders.
  * The output folder is emptied first, so a book taken out of the sources leaves the site too.
  */
 import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import * as OpenCC from 'opencc-js';
+import { toTraditional } from '../../src/core/text/script-conversion.ts';
 import { SITE_PICTURE_FOLDERS } from './site-pictures.ts';
 
 export interface BookSource {
@@ -171,9 +172,6 @@ function chaptersOf(text: string): BookChapter {
   return { title: title.trim(), paragraphs };
 }
 
-/** opencc-js ships no types: its converter factory as this script uses it. */
-type MakeConverter = (options: { from: string; to: string }) => (text: string) => string;
-
 const GUIDE_CSS = `body{margin:0;font-family:sans-serif;color:#2b2620;background:#fff}h1{font-size:21px;margin:8px 0 12px}
 h2{font-size:17px;margin:20px 0 6px;color:#8b6914}p{line-height:1.85;font-size:15px;margin:0 0 10px}.note{color:#8a938c;font-size:12px}`;
 
@@ -209,7 +207,6 @@ export async function buildGuides(guidesDir: string, outDir: string): Promise<st
   } catch {
     return [];
   }
-  const toTraditional = (OpenCC.Converter as unknown as MakeConverter)({ from: 'cn', to: 'tw' });
   const out = join(outDir, 'calendar', 'v1');
   await mkdir(out, { recursive: true });
   for (const name of names) {

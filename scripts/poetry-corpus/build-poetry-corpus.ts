@@ -7,7 +7,7 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
-import { simplifiedForm } from '../../gateway/classics/simplified-form.ts';
+import { toSimplified } from '../../src/core/text/script-conversion.ts';
 import { buildPoetryCorpus, type PoemRecord, type PoetrySources } from './poetry-corpus.ts';
 
 const require = createRequire(import.meta.url);
@@ -30,7 +30,7 @@ export async function readPoetrySources(): Promise<PoetrySources> {
       tang300: await poems('quantangshi/唐诗三百首.json'),
       songci300: await poems('songci/宋词三百首.json'),
     },
-    toSimplified: simplifiedForm,
+    toSimplified,
   };
 }
 

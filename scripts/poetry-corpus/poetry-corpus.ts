@@ -6,8 +6,8 @@
  * or semicolon (a stanza's last clause without one is a line too). Rows are
  * "source TAB title TAB author TAB work TAB line in Simplified TAB line as the edition has it" (the last
  * empty when the edition already writes it so), sources in
- * the order 诗经, 楚辞, 唐诗, 宋词 and each set in the data set's order. The Simplified form is made by
- * opencc-js's Traditional-to-Mainland tables (the 唐诗三百首 set is in Traditional) and is what the engine
+ * the order 诗经, 楚辞, 唐诗, 宋词 and each set in the data set's order. The Simplified form is made by the
+ * system's one conversion (the 唐诗三百首 set is in Traditional) and is what the engine
  * matches against; titles and authors are written in Simplified too. 诗经 has no named authors: "佚名".
  * The same inputs always give the same text.
  */

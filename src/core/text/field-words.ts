@@ -13,7 +13,8 @@
  * The choices, each with its reason:
  * - 干 the stem stays 干 in every compound (天干 月干 藏干 透干 干合 …); 幹 is "trunk, to do", kept only in
  *   the few everyday words listed (才干 能干 干部 …). A Traditional 乾 reads back as 乾, the trigram and
- *   hexagram, never as 干; 干燥/干净 keep their 乾 from the characters.
+ *   hexagram, never as 干; 干燥/干净 and the poems' dry tears and dew (泪始干, 露未干) are 乾 "dry", words of
+ *   the table both ways.
  * - 丑 the branch stays 丑 (醜 is "ugly"); 咸 the hexagram and 咸池 stay 咸 (鹹 is "salty"), the flavour
  *   words keep 鹹.
  * - 后天 is 後天; 历 is 曆 for a calendar (历法 日历 万年历), 歷 for a course (经历 历代); 复 is 復 for a
@@ -47,6 +48,7 @@ export const FIELD_WORD_GROUPS: Readonly<Record<string, readonly FieldWord[]>> =
     干线/幹線 躯干/軀幹 干燥/乾燥 干净/乾淨 干旱/乾旱 干湿/乾濕 干枯/乾枯 干涸/乾涸
     干涩/乾澀 干脆/乾脆 干杯/乾杯 饼干/餅乾 晒干/曬乾 烘干/烘乾 口干/口乾 干咳/乾咳 干裂/乾裂 干冷/乾冷
     干热/乾熱 干爽/乾爽
+    吹干/吹乾 露未干/露未乾 泪始干/淚始乾 泪不干/淚不乾 泪痕干/淚痕乾 无干土/無乾土 干糇/乾餱
   `),
   branches: words(`丑 丑时/丑時 丑月 丑土 乙丑 丁丑 己丑 辛丑 癸丑 丑未 子丑 丑寅卯`),
   trigrams: words(`
@@ -64,6 +66,7 @@ export const FIELD_WORD_GROUPS: Readonly<Record<string, readonly FieldWord[]>> =
     占有欲/占有慾 争斗/爭鬥 斗争/鬥爭 战斗/戰鬥 奋斗/奮鬥 斗志/鬥志 凶 吉凶 大凶 凶星 凶神 占 占卜 占事 占断/占斷 所占 克 相克 生克 克制 克我 我克 受克 克泄/克洩
     斗 斗数/斗數 紫微斗数/紫微斗數 南斗 北斗 斗宿 斗木獬 台 吊客 了解 周
   `),
+  xiaoLiuRen: words(`留连/留連 子孙/子孫 勾陈/勾陳 腾蛇/騰蛇`),
   clashes: words(`
     天冲/天衝 六冲/六沖 相冲/相沖 子午冲/子午沖 丑未冲/丑未沖 寅申冲/寅申沖 卯酉冲/卯酉沖 辰戌冲/辰戌沖 巳亥冲/巳亥沖
     冲煞/沖煞 岁冲/歲沖 逢冲/逢沖 冲克/沖克 日冲/日沖 月冲/月沖 洛书后天/洛書後天

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_LOCALE, parseLocale, scriptForLocale } from './locale.ts';
-import { pick, scriptText } from './script-text.ts';
+import { filled, pick, scriptText } from './script-text.ts';
 
 describe('script choice', () => {
   it.each([
@@ -44,5 +44,16 @@ describe('pick', () => {
 
   it('shows a text held in one script unchanged', () => {
     expect([pick('龍', 'zh_CN'), pick('龙', 'zh_TW')]).toEqual(['龍', '龙']);
+  });
+});
+
+describe('a text with slots', () => {
+  it.each([
+    ['第{}宫', [3], '第3宫'],
+    ['从{}起点计一，顺数 {}', ['大安', 4], '从大安起点计一，顺数 4'],
+    ['{}与{}', ['甲'], '甲与'],
+    ['无槽', [1], '无槽'],
+  ] as const)('fills %s', (template, values, expected) => {
+    expect(filled(template, ...values)).toBe(expected);
   });
 });

@@ -18,3 +18,9 @@ export function pick(text: ScriptText | string, locale: string): string {
   if (typeof text === 'string') return text;
   return scriptForLocale(locale) === 'hans' ? text.hans : text.hant;
 }
+
+/** A text of one script with each "{}" filled by the next value, in order; a slot without a value is left empty. */
+export function filled(template: string, ...values: readonly (string | number)[]): string {
+  let at = 0;
+  return template.replace(/\{\}/gu, () => String(values[at++] ?? ''));
+}

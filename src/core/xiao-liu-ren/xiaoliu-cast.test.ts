@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { lunarCalendar } from '../calendar/lunar-calendar.ts';
+import { toTraditional } from '../text/script-conversion.ts';
 import { XiaoLiuPalace, type XiaoLiuRuleProfile } from '../enums/xiao-liu-xuan-kong-enums.ts';
 import {
   buildJiangBoard,
@@ -9,6 +10,7 @@ import {
   xiaoliuLunarFields,
   XiaoliuInvalidArgumentError,
   XiaoliuUnsupportedError,
+  xiaoliuCastWording,
   type XiaoliuCast,
   type XiaoliuCastInput,
 } from './xiaoliu-cast.ts';
@@ -212,5 +214,48 @@ describe('element relations and the day stem', () => {
     expect(resolveXiaoliuDayStem(input({ lunarYear: 2025, lunarMonth: 6, isLeapMonth: true, lunarDay: 8 }), lunarCalendar)).toBe(
       resolveXiaoliuDayStem(input({ dayStem: lunarCalendar.lunarDayPair(lunarCalendar.toLunarDate(lunarCalendar.makeSolarDate(2025, 8, 1))).stem.char }), undefined),
     );
+  });
+});
+
+describe('the counting lines, candidates, rules and limits in Traditional', () => {
+  // Every palace at every step: the six first counts by the six second and third, each school and method.
+  const casts: XiaoliuCast[] = [];
+  for (let a = 1; a <= 6; a += 1) {
+    for (let b = 1; b <= 6; b += 1) {
+      casts.push(castXiaoliu(input({ castMethod: 'reportNumbers', reportCounts: [a, b, 7 - a] })));
+      casts.push(castXiaoliu(input({ lunarMonth: a, lunarDay: b, hourBranchIndex: (a + b) % 12, isLeapMonth: a === 3 })));
+      casts.push(castXiaoliu(input({ profile: 'jiangShiShengong', lunarDay: a, hourBranchIndex: b }), lunarCalendar));
+      casts.push(castXiaoliu(input({ profile: 'jiangShiShengong', castMethod: 'jiangSingleNumber', jiangReportNumber: a * b, hourBranchIndex: b }), lunarCalendar));
+      casts.push(castXiaoliu(input({ profile: 'jiangShiRiGan', lunarMonth: a, lunarDay: b, hourBranchIndex: a }), lunarCalendar));
+    }
+  }
+
+  const sentences = (cast: Pick<XiaoliuCast, 'explanations' | 'timingCandidates' | 'appliedRules' | 'unsupportedCapabilities'>) => [
+    ...cast.explanations,
+    ...cast.timingCandidates.map((t) => t.boundary),
+    ...cast.appliedRules.map((rule) => rule.statement),
+    ...cast.unsupportedCapabilities.flatMap((item) => [item.label, item.reason]),
+  ];
+
+  it('read as the one conversion writes the Simplified ones, for every palace of every school, rules and limits too', () => {
+    const wrong = casts.flatMap((cast) => {
+      const expected = sentences(cast).map(toTraditional);
+      const written = sentences(xiaoliuCastWording(cast, 'hant'));
+      return written.filter((line, index) => line !== expected[index]).map((line, index) => `${line} ≠ ${expected[index] ?? ''}`);
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  it('keep the numbers and write the Simplified lines the cast holds', () => {
+    for (const cast of casts) {
+      expect(xiaoliuCastWording(cast, 'hans')).toEqual({
+        explanations: cast.explanations,
+        timingCandidates: cast.timingCandidates,
+        appliedRules: cast.appliedRules,
+        unsupportedCapabilities: cast.unsupportedCapabilities,
+      });
+      expect(xiaoliuCastWording(cast, 'hant').timingCandidates.map((t) => t.numbers)).toEqual(cast.timingCandidates.map((t) => t.numbers));
+    }
+    expect(xiaoliuCastWording(casts[1]!, 'hant').explanations[0]).toMatch(/^月宮：大安為起點並計作一，順數農曆月數 1，落大安。$/u);
   });
 });

@@ -52,7 +52,11 @@ import {
   type XiaoLiuMatterCategory,
 } from '../enums/xiao-liu-xuan-kong-enums.ts';
 import type { DualReading } from '../reading/dual-reading.ts';
+import { fieldWordsInScript } from '../text/field-words.ts';
+import type { Script } from '../text/locale.ts';
+import { filled, scriptText, type ScriptText } from '../text/script-text.ts';
 import { XiaoliuProfile } from './xiaoliu-profiles.ts';
+import { XIAOLIU_RULE_TEXTS_HANT } from './xiaoliu-rule-texts.ts';
 import { lookupTable } from '../enums/lookup-table.ts';
 
 export interface XiaoliuRules {
@@ -320,7 +324,32 @@ const JIANG_REFUSED = Object.freeze([
   refused('yuxiaji-verse-as-jiang', '以《玉匣记》断曰冒称江氏断语', '两校勘链断语不可混用；江氏结果页不展示玉匣记韵文为江氏断法。'),
 ]);
 
-const TIMING_BOUNDARY = '原文为“凡谋事主”数字，只能列为传统数字候选；不等同日期、时长或必然应期。';
+/**
+ * The cast's own sentences, its counting lines and the candidates' boundary, in both scripts: the
+ * Traditional form of each is what the system's one conversion writes for the Simplified one (a test holds
+ * them to it over every cast), so that the device writes them without a converter. "{}" stands where a
+ * number or a palace goes, in order.
+ */
+const WORDING = Object.freeze({
+  report1: scriptText('一数：大安为起点并计作一，顺数 {}，落{}。', '一數：大安為起點並計作一，順數 {}，落{}。'),
+  report2: scriptText('二数：从{}起点计一，顺数 {}，落{}。', '二數：從{}起點計一，順數 {}，落{}。'),
+  report3: scriptText('三数：从{}起点计一，顺数 {}，落{}。', '三數：從{}起點計一，順數 {}，落{}。'),
+  month: scriptText('月宫：大安为起点并计作一，顺数农历月数 {}，落{}。', '月宮：大安為起點並計作一，順數農曆月數 {}，落{}。'),
+  day: scriptText('日宫：从{}起点计一，顺数农历日 {}，落{}。', '日宮：從{}起點計一，順數農曆日 {}，落{}。'),
+  hour: scriptText('时宫：子时为一、亥时为十二，从{}起点计一，顺数 {}，落{}。', '時宮：子時為一、亥時為十二，從{}起點計一，順數 {}，落{}。'),
+  leap: scriptText('本课为闰月，按“闰月同序”仍取月序 {}。', '本課為閏月，按“閏月同序”仍取月序 {}。'),
+  jiangBody: scriptText('身宫：从{}起子时，顺数至{}时，落{}。', '身宮：從{}起子時，順數至{}時，落{}。'),
+  jiangReport: scriptText('报数宫：大安起报数 {}，落{}。', '報數宮：大安起報數 {}，落{}。'),
+  jiangDay: scriptText('日宫：大安起初一，顺数农历日 {}，落{}。', '日宮：大安起初一，順數農曆日 {}，落{}。'),
+  jiangThree: scriptText('月日时三步顺数后，时宫为身宫 {}。', '月日時三步順數後，時宮為身宮 {}。'),
+  jiangStem: scriptText('日干「{}」起六神；大安视为初爻位再顺布六宫。', '日干「{}」起六神；大安視為初爻位再順布六宮。'),
+  jiangStars: scriptText('五星自日宫（或报数宫）{}起木：{}…；地支/六亲/六神见装盘表。腾蛇与螣蛇同指。不作吉凶断言。', '五星自日宮（或報數宮）{}起木：{}…；地支/六親/六神見裝盤表。騰蛇與螣蛇同指。不作吉凶斷言。'),
+  timingBoundary: scriptText('原文为“凡谋事主”数字，只能列为传统数字候选；不等同日期、时长或必然应期。', '原文為“凡謀事主”數字，只能列為傳統數字候選；不等同日期、時長或必然應期。'),
+} satisfies Record<string, ScriptText>);
+
+function say(script: Script, key: keyof typeof WORDING, ...values: readonly (string | number)[]): string {
+  return filled(WORDING[key][script], ...values);
+}
 
 function placement(stage: XiaoLiuStage, count: number, index: number): XiaoliuPlacement {
   return Object.freeze({ stage, count, palace: palaceAt(index) });
@@ -352,17 +381,7 @@ function castYuxiaji(input: XiaoliuCastInput): XiaoliuCast {
   }
   const [a, b, c] = numbers;
   const placements = threeSteps(a, b, c);
-  const [m, d, h] = placements.map((p) => nameOf(p.palace));
-  const explanations = byReport
-    ? [`一数：大安为起点并计作一，顺数 ${a}，落${m}。`, `二数：从${m}起点计一，顺数 ${b}，落${d}。`, `三数：从${d}起点计一，顺数 ${c}，落${h}。`]
-    : [
-        `月宫：大安为起点并计作一，顺数农历月数 ${a}，落${m}。`,
-        `日宫：从${m}起点计一，顺数农历日 ${b}，落${d}。`,
-        `时宫：子时为一、亥时为十二，从${d}起点计一，顺数 ${c}，落${h}。`,
-      ];
-  if (!byReport && input.isLeapMonth) explanations.push(`本课为闰月，按“闰月同序”仍取月序 ${a}。`);
-  const hourPalace = (placements[2] as XiaoliuPlacement).palace;
-  return Object.freeze({
+  const cast: XiaoliuCast = Object.freeze({
     input,
     placements: Object.freeze(placements),
     palaceStages: palaceStagesOf(placements),
@@ -370,12 +389,13 @@ function castYuxiaji(input: XiaoliuCastInput): XiaoliuCast {
     appliedRules: Object.freeze(
       byReport ? [NOTES.reportFromDaAn, NOTES.reportChain] : [NOTES.monthFromDaAn, NOTES.dayFromMonth, NOTES.hourFromDay, NOTES.leapLong, NOTES.civilDay],
     ),
-    timingCandidates: Object.freeze([Object.freeze({ numbers: Object.freeze([...XiaoLiuPalace.dataOf(hourPalace).numbers]), boundary: TIMING_BOUNDARY })]),
+    timingCandidates: Object.freeze([]),
     unsupportedCapabilities: YUXIAJI_REFUSED,
-    explanations: Object.freeze(explanations),
+    explanations: Object.freeze([]),
     jiangPlate: undefined,
     presentation: undefined,
   });
+  return Object.freeze({ ...cast, ...xiaoliuCountingWording(cast, 'hans') });
 }
 
 // Keyed by the relation of a palace's branch element to the body element.
@@ -495,16 +515,7 @@ function castJiang(input: XiaoliuCastInput, calendar: XiaoliuCalendar | undefine
   const notes = bySingle ? [NOTES.jiangSingle] : isBodyProfile ? [NOTES.jiangDay, NOTES.jiangHour] : [NOTES.jiang2Steps, NOTES.jiang2Spirits];
   if (isBodyProfile) notes.push(NOTES.jiangSpiritsBody);
   notes.push(NOTES.jiangBranches, NOTES.jiangKinship, NOTES.jiangStars, NOTES.jiangTaiji, NOTES.leapShort);
-  const d = nameOf(dayPlacement.palace);
-  const body = nameOf(bodyPlacement.palace);
-  const bodyLine = `身宫：从${d}起子时，顺数至${BRANCH_CHARS[input.hourBranchIndex] as string}时，落${body}。`;
-  const lines = bySingle
-    ? [`报数宫：大安起报数 ${input.jiangReportNumber as number}，落${d}。`, bodyLine]
-    : isBodyProfile
-      ? [`日宫：大安起初一，顺数农历日 ${input.lunarDay}，落${d}。`, bodyLine]
-      : [`月日时三步顺数后，时宫为身宫 ${body}。`, `日干「${stem as string}」起六神；大安视为初爻位再顺布六宫。`];
-  lines.push(`五星自日宫（或报数宫）${d}起木：${(rows[dayIndex] as XiaoliuBoardRow).fiveStar}…；地支/六亲/六神见装盘表。腾蛇与螣蛇同指。不作吉凶断言。`);
-  return Object.freeze({
+  const cast: XiaoliuCast = Object.freeze({
     input: Object.freeze({ ...input, dayStem: stem ?? input.dayStem }),
     placements: Object.freeze(placements),
     palaceStages: palaceStagesOf(placements),
@@ -512,10 +523,62 @@ function castJiang(input: XiaoliuCastInput, calendar: XiaoliuCalendar | undefine
     appliedRules: Object.freeze(notes),
     timingCandidates: Object.freeze([]),
     unsupportedCapabilities: JIANG_REFUSED,
-    explanations: Object.freeze(lines),
+    explanations: Object.freeze([]),
     jiangPlate: Object.freeze({ rows }),
     presentation: undefined,
   });
+  return Object.freeze({ ...cast, ...xiaoliuCountingWording(cast, 'hans') });
+}
+
+/**
+ * The cast's counting lines, number candidates, rule notes and refused capabilities in a script, from its
+ * own steps and tables: the one source of them for the gateway's answer and for a cast made again on the
+ * device. 《玉匣记》 casts count month, day and
+ * hour (or the three reported numbers) and list the hour palace's "凡谋事主" numbers; the Jiang casts count
+ * to the body palace, say how the spirits are laid and where the five stars start, and list no numbers.
+ */
+export function xiaoliuCastWording(cast: XiaoliuCast, script: Script): Pick<XiaoliuCast, 'explanations' | 'timingCandidates' | 'appliedRules' | 'unsupportedCapabilities'> {
+  return { ...xiaoliuCountingWording(cast, script), ...xiaoliuRulesWording(cast, script) };
+}
+
+/** The rule notes and refused capabilities in the script: the Traditional table's form of each text, a text it lacks as it stands. */
+function xiaoliuRulesWording(cast: XiaoliuCast, script: Script): Pick<XiaoliuCast, 'appliedRules' | 'unsupportedCapabilities'> {
+  if (script === 'hans') return { appliedRules: cast.appliedRules, unsupportedCapabilities: cast.unsupportedCapabilities };
+  const written = (text: string) => XIAOLIU_RULE_TEXTS_HANT.get(text) ?? text;
+  return {
+    appliedRules: Object.freeze(cast.appliedRules.map((rule) => Object.freeze({ ...rule, statement: written(rule.statement) }))),
+    unsupportedCapabilities: Object.freeze(cast.unsupportedCapabilities.map((item) => Object.freeze({ ...item, label: written(item.label), reason: written(item.reason) }))),
+  };
+}
+
+function xiaoliuCountingWording(cast: XiaoliuCast, script: Script): Pick<XiaoliuCast, 'explanations' | 'timingCandidates'> {
+  const { input, placements } = cast;
+  const named = placements.map((p) => fieldWordsInScript(nameOf(p.palace), script));
+  const line = (key: keyof typeof WORDING, ...values: readonly (string | number)[]) => say(script, key, ...values);
+  const rows = cast.jiangPlate?.rows;
+  if (rows === undefined) {
+    const [a, b, c] = placements.map((p) => p.count);
+    const [m, d, h] = named;
+    const lines =
+      input.castMethod === XiaoLiuCastMethod.reportNumbers
+        ? [line('report1', a ?? '', m ?? ''), line('report2', m ?? '', b ?? '', d ?? ''), line('report3', d ?? '', c ?? '', h ?? '')]
+        : [line('month', a ?? '', m ?? ''), line('day', m ?? '', b ?? '', d ?? ''), line('hour', d ?? '', c ?? '', h ?? '')];
+    if (input.castMethod !== XiaoLiuCastMethod.reportNumbers && input.isLeapMonth) lines.push(line('leap', a ?? ''));
+    const hour = placements[placements.length - 1];
+    const numbers = hour === undefined ? [] : [...XiaoLiuPalace.dataOf(hour.palace).numbers];
+    return { explanations: Object.freeze(lines), timingCandidates: Object.freeze([Object.freeze({ numbers: Object.freeze(numbers), boundary: line('timingBoundary') })]) };
+  }
+  const d = named[named.length - 2] ?? '';
+  const body = named[named.length - 1] ?? '';
+  const bodyLine = line('jiangBody', d, BRANCH_CHARS[input.hourBranchIndex] ?? '', body);
+  const lines =
+    input.castMethod === XiaoLiuCastMethod.jiangSingleNumber
+      ? [line('jiangReport', input.jiangReportNumber ?? '', d), bodyLine]
+      : input.rules.profile === XiaoLiuRuleProfile.jiangShiShengong
+        ? [line('jiangDay', input.lunarDay, d), bodyLine]
+        : [line('jiangThree', body), line('jiangStem', input.dayStem ?? '')];
+  lines.push(line('jiangStars', d, rows.find((row) => row.isDayPalace)?.fiveStar ?? ''));
+  return { explanations: Object.freeze(lines), timingCandidates: Object.freeze([]) };
 }
 
 /** Checks the rules, then casts by the profile; the calendar resolves the Jiang casts' day stem. */

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openTestGateway, type TestGateway } from '../../../testing/open-test-gateway.ts';
+import { HEXAGRAMS } from '../../../../src/core/iching/hexagram-table.ts';
+import { hexagramWording } from '../../../engines/iching/received-texts.ts';
 import { QiMenMessage } from '../engine/qi-men-request.ts';
 
 let gateway: TestGateway;
@@ -27,6 +29,34 @@ describe('the Qi Men paths', () => {
     expect(answer.data?.['plateLabel']).toBe('時家轉盤 · 冬至下元 · 陽遁四局');
     expect(answer.data?.['gatePressure']).toEqual(['生門臨坎一宮，門迫', '傷門臨艮八宮，門迫']);
     expect(answer.data?.['dutyGate']).toBe('开门');
+  });
+
+  it('names the palaces’ hexagrams in Traditional as the received text does, on a cast and a turned plate', async () => {
+    type Palace = { gatePalaceHexagram?: { name: string }; starPalaceHexagram?: { name: string } };
+    const names = (data: Record<string, unknown> | undefined) =>
+      ((data?.['palaces'] ?? []) as Palace[]).flatMap((palace) => [palace.gatePalaceHexagram?.name ?? '', palace.starPalaceHexagram?.name ?? '']);
+    const received = (name: string) => {
+      const hexagram = HEXAGRAMS.find((candidate) => candidate.name === name);
+      return hexagram === undefined ? name : hexagramWording(hexagram, 'hant').name;
+    };
+    const seen = new Set<string>();
+    for (let hour = 1; hour < 24; hour += 2) {
+      for (const day of ['2024-12-22', '2025-06-03', '2025-09-17']) {
+        const body = { date: `${day} ${String(hour).padStart(2, '0')}:30:00` };
+        const [hans, hant] = await Promise.all([postIn('zh-CN', '/mystic-gate/cast', body), postIn('zh-TW', '/mystic-gate/cast', body)]);
+        const written = names(hant.data);
+        expect(written).toEqual(names(hans.data).map((name) => (name === '' ? '' : received(name))));
+        for (const name of written) seen.add(name);
+      }
+    }
+    expect([...seen].filter((name) => /[鹹风泽济为]/u.test(name))).toEqual([]);
+    expect(seen.has('乾為天') || [...seen].some((name) => name.endsWith('咸'))).toBe(true);
+    const palaces = ((await postIn('zh-CN', '/mystic-gate/cast', { date: '2024-12-22 17:30:00' })).data?.['palaces'] ?? []) as Record<string, string>[];
+    const layer = (key: string) => palaces.map((palace) => palace[key] ?? '');
+    const layers = { earthStems: layer('earthStem'), heavenStars: layer('heavenStar'), heavenStems: layer('heavenStem'), heavenStemBird: layer('heavenStemBird'), humanGates: layer('humanGate'), spirits: layer('spirit') };
+    const turned = await postIn('zh-TW', '/mystic-gate/rotate', { ...layers, plateStyle: 1, rotateMode: 1, rotateType: 3, hourBranch: '酉', monthBranch: '子', season: '冬' });
+    expect(names(turned.data).filter((name) => name !== '').length).toBeGreaterThan(0);
+    expect(names(turned.data).filter((name) => /[鹹风泽济为]/u.test(name))).toEqual([]);
   });
 
   it('writes the reading in the caller script, its section codes left as they are', async () => {

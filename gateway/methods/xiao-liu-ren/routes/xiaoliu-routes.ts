@@ -9,7 +9,7 @@ import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
 import { XiaoLiuRenRoute, type XiaoLiuRenCastAnswer } from '../../../../src/core/contracts/xiao-liu-ren-contract.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import type { Script } from '../../../../src/core/text/locale.ts';
-import { castXiaoliu, isXiaoliuFailure } from '../../../../src/core/xiao-liu-ren/xiaoliu-cast.ts';
+import { castXiaoliu, isXiaoliuFailure, xiaoliuCastWording } from '../../../../src/core/xiao-liu-ren/xiaoliu-cast.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
 import { inCallerScript } from '../../../protocol/caller-script.ts';
 import type { GatewayApi } from '../../../protocol/gateway-api.ts';
@@ -21,11 +21,16 @@ import { readXiaoliuCastBody, XIAOLIU_INVALID_CODE } from '../engine/xiaoliu-req
 /** A cast body is a few hundred bytes. */
 const XIAOLIU_BODY_LIMIT = 16 * 1024;
 
-/** The answer for a body at the moment `nowMs`, in Simplified script; the engine's refusals as `InputRefusal`. */
-export function answerXiaoliuCast(body: JsonObject, nowMs: number): XiaoLiuRenCastAnswer {
+/**
+ * The answer for a body at the moment `nowMs`, its counting lines, candidates, rules and limits in the
+ * script (the engine's own, as the device writes them), the reading in Simplified; the engine's refusals as
+ * `InputRefusal`.
+ */
+export function answerXiaoliuCast(body: JsonObject, nowMs: number, script: Script = 'hans'): XiaoLiuRenCastAnswer {
   const input = readXiaoliuCastBody(body, lunarCalendar, nowMs);
   try {
-    return xiaoliuAnswer(castXiaoliu(input, lunarCalendar));
+    const cast = castXiaoliu(input, lunarCalendar);
+    return xiaoliuAnswer(script === 'hans' ? cast : { ...cast, ...xiaoliuCastWording(cast, script) });
   } catch (error) {
     if (isXiaoliuFailure(error)) throw new InputRefusal(XIAOLIU_INVALID_CODE, error.message);
     throw error;
@@ -34,15 +39,11 @@ export function answerXiaoliuCast(body: JsonObject, nowMs: number): XiaoLiuRenCa
 
 function castInScript(body: JsonObject, script: Script, nowMs: number): XiaoLiuRenCastAnswer {
   const wording = (text: string) => inCallerScript(script, text);
-  const answer = answeringRefusals(() => answerXiaoliuCast(body, nowMs), wording);
+  const answer = answeringRefusals(() => answerXiaoliuCast(body, nowMs, script), wording);
   return {
     ...answer,
+    // The cast's own sentences (counting lines, candidates, rules and limits) came in the script from the engine.
     presentation: readingInScript(answer.presentation, wording),
-    // The cast's own sentences: its counting lines, rules and limits, the candidates' boundary.
-    explanations: answer.explanations.map(wording),
-    appliedRules: answer.appliedRules.map((rule) => ({ ...rule, statement: wording(rule.statement) })),
-    unsupportedCapabilities: answer.unsupportedCapabilities.map((item) => ({ ...item, label: wording(item.label), reason: wording(item.reason) })),
-    timingCandidates: answer.timingCandidates.map((candidate) => ({ ...candidate, boundary: wording(candidate.boundary) })),
   };
 }
 

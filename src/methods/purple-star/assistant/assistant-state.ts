@@ -8,60 +8,68 @@
  * Privacy: the screen's hide toggle (and a historical figure, whatever the toggle) hides the birth lines
  * in both the editor and the catalogue's prompts; the editor picks the change up at its next
  * recomposition.
+ *
+ * Script: the editor, the picker's questions and the prompts are written in the reader's script; an edited
+ * text is read back by the data labels of both scripts.
  */
 import { startOf } from '../../../ui/screen-defaults/screen-defaults.ts';
 import { PromptAssistantState, type PromptAssistantHost } from '../../../ui/kit/assistant/prompt-assistant-state.ts';
 import { extractPromptRequest } from '../../../ui/kit/assistant/prompt-request.ts';
+import type { Script } from '../../../core/text/locale.ts';
+import type { ScriptText } from '../../../core/text/script-text.ts';
 import type { PurpleStarChart } from '../model/purple-star-chart.ts';
 import { buildPurpleStarChartData, buildPurpleStarPrompt, PURPLE_STAR_DATA_SECTIONS, type PurpleStarDataSection } from './prompt-builder.ts';
+import { PROMPT_TEXTS as P, type PromptTextKey } from './prompt-texts.ts';
 import type { PurpleStarQuestion } from './question-catalogue.ts';
 
-export const PURPLE_STAR_DEFAULT_REQUEST = '请基于以上紫微斗数命盘资料进行综合分析，区分本命结构与当前时限，最后给出稳妥、可执行的现实建议。';
+export const PURPLE_STAR_DEFAULT_REQUEST = P.defaultRequest.hans;
 
-/** The picker's questions, after the empty item. */
-export const PURPLE_STAR_EDITOR_QUESTIONS = Object.freeze([
-  '请综合分析我的紫微命盘结构、性格与人生主题。',
-  '请重点分析事业、官禄宫、财帛宫及当前阶段的行动建议。',
-  '请重点分析感情、夫妻宫、家庭互动与关系经营建议。',
-  '请分析当前大限与流年叠加的机会、压力和风险窗口。',
-  '请对照紫微与八字的共同主题、差异和各自适用边界。',
-]);
+/** The picker's questions, after the empty item, in both scripts: a question is its own value and label. */
+export const PURPLE_STAR_EDITOR_QUESTIONS: readonly ScriptText[] = Object.freeze([P.question1, P.question2, P.question3, P.question4, P.question5]);
+
+const LINE_LABEL_KEYS = [
+  'name',
+  'sex',
+  'solarBirth',
+  'lunarBirth',
+  'trueSolarBirth',
+  'schools',
+  'concern',
+  'placing',
+  'timeLayer',
+  'flowYear',
+  'decadeLifePalace',
+  'layerLifePalace',
+  'layerTransformations',
+  'bureau',
+  'lifePalace',
+  'bodyPalace',
+  'lifeMaster',
+  'bodyMaster',
+  'purpleStar',
+  'treasuryStar',
+  'originPalace',
+  'palaces',
+  'birthTransformations',
+  'flies',
+  'bazi',
+  'focus',
+] as const satisfies readonly PromptTextKey[];
+
+/** A label's own text: a filled text ("紫微排盘口径：流派{}…", "辅助八字：{}…") up to its first "：". */
+const lineLabel = (text: string) => text.slice(0, text.indexOf('：') + 1);
 
 /**
  * A line of edited text that starts with one of these is chart data, not part of the request. "当前时限命宫："
  * is the line the block writes; "当前大限命宫：" stays for a text written by hand.
  */
-export const PURPLE_STAR_REQUEST_LINE_LABELS = Object.freeze([
-  '命主姓名：',
-  '性别：',
-  '公历出生时间：',
-  '农历出生时间：',
-  '真太阳时：',
-  '紫微排盘口径：',
-  '占问主题：',
-  '命盘定位：',
-  '当前时限：',
-  '当前流年：',
-  '当前大限命宫：',
-  '当前时限命宫：',
-  '当前时限四化：',
-  '五行局：',
-  '命宫：',
-  '身宫：',
-  '命主：',
-  '身主：',
-  '紫微星：',
-  '天府星：',
-  '来因宫：',
-  '十二宫：',
-  '生年四化：',
-  '宫干自化与飞化：',
-  '辅助八字：',
-  '本次重点：',
-]);
+export const PURPLE_STAR_REQUEST_LINE_LABELS: readonly string[] = Object.freeze(LINE_LABEL_KEYS.map((key) => lineLabel(P[key].hans)));
+
+/** The labels in both scripts: a text the tab wrote in either script, or one the user pasted, reads the same. */
+const LINE_LABELS_BOTH_SCRIPTS: readonly string[] = Object.freeze([...new Set(LINE_LABEL_KEYS.flatMap((key) => [lineLabel(P[key].hans), lineLabel(P[key].hant)]))]);
 
 export function extractPurpleStarRequest(text: string, chartData: string): string {
-  return extractPromptRequest(text, chartData, PURPLE_STAR_REQUEST_LINE_LABELS);
+  return extractPromptRequest(text, chartData, LINE_LABELS_BOTH_SCRIPTS);
 }
 
 /** The sections chosen at the start and by "恢复默认": the registry's row, in the fixed order. */
@@ -76,6 +84,8 @@ export interface PurpleStarAssistantDependencies extends PromptAssistantHost {
   readonly chart: () => PurpleStarChart;
   /** The birth details are hidden now: the header's privacy toggle, or a historical figure. */
   readonly birthDetailsHidden: () => boolean;
+  /** The reader's script now (Simplified when not given): the editor's and the prompts' texts are written in it. */
+  readonly script?: () => Script;
 }
 
 export class PurpleStarAssistantState extends PromptAssistantState {
@@ -83,7 +93,7 @@ export class PurpleStarAssistantState extends PromptAssistantState {
   #sections: readonly PurpleStarDataSection[] = startingSections();
 
   private constructor(deps: PurpleStarAssistantDependencies) {
-    super(deps, PURPLE_STAR_DEFAULT_REQUEST, PURPLE_STAR_REQUEST_LINE_LABELS);
+    super(deps, P.defaultRequest[deps.script?.() ?? 'hans'], LINE_LABELS_BOTH_SCRIPTS);
     this.#deps = deps;
   }
 
@@ -118,10 +128,17 @@ export class PurpleStarAssistantState extends PromptAssistantState {
 
   /** An official entry's tap: the full prompt of its question, built now. */
   copyQuestion(question: PurpleStarQuestion): Promise<void> {
-    return this.copyBuilt(() => buildPurpleStarPrompt(this.#deps.chart(), question.request, this.focusQuestion, this.#deps.birthDetailsHidden()));
+    return this.copyBuilt(() => {
+      const script = this.#script();
+      return buildPurpleStarPrompt(this.#deps.chart(), question.request[script], this.focusQuestion, this.#deps.birthDetailsHidden(), script);
+    });
+  }
+
+  #script(): Script {
+    return this.#deps.script?.() ?? 'hans';
   }
 
   protected chartDataNow(): string {
-    return buildPurpleStarChartData(this.#deps.chart(), this.#sections, this.focusQuestion, this.#deps.birthDetailsHidden());
+    return buildPurpleStarChartData(this.#deps.chart(), this.#sections, this.focusQuestion, this.#deps.birthDetailsHidden(), this.#script());
   }
 }

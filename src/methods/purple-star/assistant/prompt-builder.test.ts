@@ -13,6 +13,9 @@ import {
   purpleStarLabel,
   triadSlots,
 } from './prompt-builder.ts';
+import { toTraditional } from '../../../core/text/script-conversion.ts';
+import { PROMPT_TEXTS } from './prompt-texts.ts';
+import { PURPLE_STAR_CATALOGUE } from './question-catalogue.ts';
 
 const chart = (data: JsonObject) => readPurpleStarChart(data);
 const lines = (text: string) => text.split('；');
@@ -164,4 +167,15 @@ describe('the prompt of a ready-made question', () => {
     expect(prompt).toContain('辅助八字：庚午、辛巳、壬午、甲辰（只作交叉参考，不替代紫微斗数判断）；本次重点：问事业；分析任务：请综合分析。；请先列出排盘事实');
     expect(prompt.endsWith('严格区分本命、大限、流年，不作确定性承诺。')).toBe(true);
   });
+});
+
+describe('the prompt in Traditional', () => {
+  it('holds every fixed text, catalogue entry and question as the one conversion writes it', () => {
+    const pairs = [
+      ...Object.values(PROMPT_TEXTS),
+      ...PURPLE_STAR_CATALOGUE.flatMap((group) => [group.title, ...group.questions.flatMap((question) => [question.title, question.request])]),
+    ];
+    expect(pairs.filter((pair) => toTraditional(pair.hans) !== pair.hant)).toEqual([]);
+  });
+
 });

@@ -12,58 +12,96 @@
  * Fly texts are gathered palace by palace: first the palace's self-transformations, then its outgoing
  * flies that are not themselves self entries; a text met again later is dropped, its first place counts.
  * A palace's triad is itself, its opposite and its two trines (n, n+6, n+4, n+8 wrapped into 1–12).
+ *
+ * Script: the block and the prompt are written in the reader's script. The fixed texts are held in both
+ * (`prompt-texts.ts`); the chart's names and values, which the gateway sends in Simplified, are written in
+ * Traditional by the field's words (`fieldWordsInScript`), as the board shows them. The section names
+ * stay the Simplified keys of the chips; the chips show them in the reader's script.
  */
 import type { ChartPalace, PalaceFlyEdge, PurpleStarChart, TransformationTarget } from '../model/purple-star-chart.ts';
+import { fieldWordsInScript } from '../../../core/text/field-words.ts';
+import type { Script } from '../../../core/text/locale.ts';
+import { filled } from '../../../core/text/script-text.ts';
 import { palaceBySlot } from '../plate/cell-geometry.ts';
 import { palaceDisplayName } from '../plate/palace-annotations.ts';
+import { PROMPT_TEXTS as P, type PromptTextKey } from './prompt-texts.ts';
 
-export const MISSING = '当前排盘未提供';
+export const MISSING = P.missing.hans;
 
 /** The name written in place of the person's when the birth details are hidden. */
-export const HIDDEN_NAME = '缘主';
+export const HIDDEN_NAME = P.hiddenName.hans;
 
 export const PURPLE_STAR_DATA_SECTIONS = Object.freeze(['基础定位', '十二宫', '四化/自化', '当前时限', '辅助八字'] as const);
 export type PurpleStarDataSection = (typeof PURPLE_STAR_DATA_SECTIONS)[number];
 
-type LabelTable = ReadonlyMap<string, string>;
-const table = (entries: Record<string, string>): LabelTable => new Map(Object.entries(entries));
+type LabelTable = ReadonlyMap<string, PromptTextKey>;
+const table = (entries: Record<string, PromptTextKey>): LabelTable => new Map(Object.entries(entries));
 
 export const LABELS = Object.freeze({
-  chartSchool: table({ sanhe: '三合' }),
-  plateLayer: table({ heaven: '天盘' }),
-  mutagenSchool: table({ quanshu: '全书' }),
-  brightnessSchool: table({ ziweimap: '紫微庙旺映射' }),
-  chartYearRule: table({ lunar: '农历' }),
-  timeLayer: table({ natal: '本命' }),
-  transformation: table({ prosperity: '禄', power: '权', reputation: '科', obstacle: '忌' }),
+  chartSchool: table({ sanhe: 'sanhe' }),
+  plateLayer: table({ heaven: 'heaven' }),
+  mutagenSchool: table({ quanshu: 'quanshu' }),
+  brightnessSchool: table({ ziweimap: 'ziweimap' }),
+  chartYearRule: table({ lunar: 'lunar' }),
+  timeLayer: table({ natal: 'natal' }),
+  transformation: table({ prosperity: 'prosperity', power: 'power', reputation: 'reputation', obstacle: 'obstacle' }),
 });
 
-export const PROMPT_PREAMBLE = '你是Qelvora紫微斗数命理分析师。请仅依据以下已提供的命盘资料，不补全缺失星曜、宫位或时限；命盘资料：';
-export const PROMPT_TASK_LEAD = '；分析任务：';
-export const PROMPT_CLOSING = '；请先列出排盘事实，再进行传统推演，最后给出现实建议；严格区分本命、大限、流年，不作确定性承诺。';
+/** How one prompt writes: its fixed texts (each "{}" filled in order) and the chart's values, in one script. */
+interface Writer {
+  readonly script: Script;
+  readonly say: (key: PromptTextKey, ...values: readonly (string | number)[]) => string;
+  /** A value of the chart, "当前排盘未提供" when it is blank. */
+  readonly value: (value: string) => string;
+  /** A name or value of the chart as it stands (blank stays blank). */
+  readonly name: (value: string) => string;
+}
 
-export function orPlaceholder(value: string): string {
-  const trimmed = value.trim();
-  return trimmed === '' ? MISSING : trimmed;
+const writers = new Map<Script, Writer>();
+
+function writerFor(script: Script): Writer {
+  const known = writers.get(script);
+  if (known !== undefined) return known;
+  const say = (key: PromptTextKey, ...values: readonly (string | number)[]) => filled(P[key][script], ...values);
+  const name = (value: string) => fieldWordsInScript(value, script);
+  const writer: Writer = { script, say, name, value: (value) => (value.trim() === '' ? say('missing') : name(value.trim())) };
+  writers.set(script, writer);
+  return writer;
+}
+
+export const PROMPT_PREAMBLE = P.preamble.hans;
+export const PROMPT_TASK_LEAD = P.taskLead.hans;
+export const PROMPT_CLOSING = P.closing.hans;
+
+export function orPlaceholder(value: string, script: Script = 'hans'): string {
+  return writerFor(script).value(value);
 }
 
 /** The table's label of a code (compared in lower case), the code itself when the table lacks it. */
-export function purpleStarLabel(value: string, labels: LabelTable): string {
+export function purpleStarLabel(value: string, labels: LabelTable, script: Script = 'hans'): string {
+  const w = writerFor(script);
   const trimmed = value.trim();
-  if (trimmed === '') return MISSING;
-  return labels.get(trimmed.toLowerCase()) ?? trimmed;
+  if (trimmed === '') return w.say('missing');
+  const key = labels.get(trimmed.toLowerCase());
+  return key === undefined ? w.name(trimmed) : w.say(key);
 }
 
-export function slotText(n: number): string {
-  return n < 1 ? MISSING : `第${n}宫`;
+export function slotText(n: number, script: Script = 'hans'): string {
+  const w = writerFor(script);
+  return n < 1 ? w.say('missing') : w.say('slot', n);
 }
 
-export function describeTrueSolarTime(chart: PurpleStarChart): string {
+export function describeTrueSolarTime(chart: PurpleStarChart, script: Script = 'hans'): string {
+  const w = writerFor(script);
   const civil = chart.civilDateStr.trim();
   const solar = chart.solarDateStr.trim();
   const trueSolar = chart.trueSolarDateStr.trim();
-  const parts = [civil === '' ? '' : `民用时间 ${civil}`, solar === '' || solar === civil ? '' : `排盘时间 ${solar}`, trueSolar === '' ? '' : `真太阳时 ${trueSolar}`].filter((part) => part !== '');
-  return parts.length === 0 ? MISSING : parts.join('，');
+  const parts = [
+    civil === '' ? '' : `${w.say('civilTime')}${w.name(civil)}`,
+    solar === '' || solar === civil ? '' : `${w.say('chartTime')}${w.name(solar)}`,
+    trueSolar === '' ? '' : `${w.say('trueSolarTime')}${w.name(trueSolar)}`,
+  ].filter((part) => part !== '');
+  return parts.length === 0 ? w.say('missing') : parts.join('，');
 }
 
 /** The slots of a palace's triad: itself, its opposite, its two trines; none outside 1–12. */
@@ -73,121 +111,138 @@ export function triadSlots(n: number): readonly number[] {
   return [...new Set([n, wrap(n + 6), wrap(n + 4), wrap(n + 8)])];
 }
 
-export function describePurpleStarPalace(chart: PurpleStarChart, palace: ChartPalace): string {
+export function describePurpleStarPalace(chart: PurpleStarChart, palace: ChartPalace, script: Script = 'hans'): string {
+  const w = writerFor(script);
   const stars =
-    palace.starGroups.length > 0 ? palace.starGroups.map((group) => `${group.name}（${orPlaceholder(group.brightness)}）`).join('、') : palace.stars.join('、');
+    palace.starGroups.length > 0 ? palace.starGroups.map((group) => `${w.name(group.name)}（${w.value(group.brightness)}）`).join('、') : palace.stars.map(w.name).join('、');
   const layerName = palace.layerPalaceName.trim();
   const triad = triadSlots(palace.slot)
     .map((slot) => palaceBySlot(chart, slot)?.palaceName ?? '')
     .filter((name) => name !== '')
+    .map(w.name)
     .join('、');
+  const list = (items: readonly (string | number)[]) => items.map((item) => w.name(String(item))).join('、');
   return [
-    `${palaceDisplayName(chart, palace)}（地支${orPlaceholder(palace.earthlyBranch)}，宫干${orPlaceholder(palace.heavenlyStem)}）`,
-    `主星/星曜：${orPlaceholder(stars)}`,
-    palace.transformations.length > 0 ? `本宫四化：${palace.transformations.join('、')}` : '',
-    palace.lifeStage !== '' ? `长生：${palace.lifeStage}` : '',
-    palace.decadeRange !== '' ? `大限：${palace.decadeRange}` : '',
-    palace.minorLimitAges.length > 0 ? `小限：${palace.minorLimitAges.join('、')}` : '',
-    palace.flowStars.length > 0 ? `流曜：${palace.flowStars.join('、')}` : '',
-    layerName !== '' && layerName !== palace.palaceName ? `本宫叠限宫名：${layerName}` : '',
-    triad !== '' ? `三方四正：${triad}` : '',
+    `${w.name(palaceDisplayName(chart, palace))}${w.say('palaceHead', w.value(palace.earthlyBranch), w.value(palace.heavenlyStem))}`,
+    `${w.say('stars')}${stars.trim() === '' ? w.say('missing') : stars}`,
+    palace.transformations.length > 0 ? `${w.say('palaceTransformations')}${list(palace.transformations)}` : '',
+    palace.lifeStage !== '' ? `${w.say('lifeStage')}${w.name(palace.lifeStage)}` : '',
+    palace.decadeRange !== '' ? `${w.say('decade')}${w.name(palace.decadeRange)}` : '',
+    palace.minorLimitAges.length > 0 ? `${w.say('minorLimit')}${list(palace.minorLimitAges)}` : '',
+    palace.flowStars.length > 0 ? `${w.say('flowStars')}${list(palace.flowStars)}` : '',
+    layerName !== '' && layerName !== palace.palaceName ? `${w.say('layerPalaceName')}${w.name(layerName)}` : '',
+    triad !== '' ? `${w.say('triad')}${triad}` : '',
   ]
     .filter((item) => item !== '')
     .join('，');
 }
 
-export function describeTransformationTarget(type: string, target: TransformationTarget): string {
+export function describeTransformationTarget(type: string, target: TransformationTarget, script: Script = 'hans'): string {
+  const w = writerFor(script);
   const kept = (value: string) => value.trim() !== '' && value.trim() !== '~';
   const place = [target.palaceName, target.earthlyBranch].filter((value) => value.trim() !== '').join('·');
   const parts = [target.star, place, target.brightness].filter(kept).join('，');
-  return `${purpleStarLabel(type, LABELS.transformation)}：${orPlaceholder(parts)}`;
+  return `${purpleStarLabel(type, LABELS.transformation, script)}：${w.value(parts)}`;
 }
 
-export function describePalaceFly(entry: PalaceFlyEdge): string {
-  const from = entry.fromPalaceName !== '' ? entry.fromPalaceName : `第${entry.fromSlot}宫`;
-  const to = entry.toPalaceName !== '' ? entry.toPalaceName : `第${entry.toSlot}宫`;
-  const kind = entry.self || entry.fromSlot === entry.toSlot ? '自化' : '飞化';
-  const what = entry.label !== '' ? entry.label : entry.type;
-  return `${from}${entry.fromStem !== '' ? `（${entry.fromStem}干）` : ''}${kind}${what}至${to}${entry.star !== '' ? `·${entry.star}` : ''}`;
+export function describePalaceFly(entry: PalaceFlyEdge, script: Script = 'hans'): string {
+  const w = writerFor(script);
+  const from = entry.fromPalaceName !== '' ? w.name(entry.fromPalaceName) : w.say('slot', entry.fromSlot);
+  const to = entry.toPalaceName !== '' ? w.name(entry.toPalaceName) : w.say('slot', entry.toSlot);
+  const kind = entry.self || entry.fromSlot === entry.toSlot ? w.say('selfFly') : w.say('outFly');
+  const what = w.name(entry.label !== '' ? entry.label : entry.type);
+  return `${from}${entry.fromStem !== '' ? w.say('flyStem', w.name(entry.fromStem)) : ''}${kind}${what}${w.say('flyTo')}${to}${entry.star !== '' ? `·${w.name(entry.star)}` : ''}`;
 }
 
-function describeTargets(targets: ReadonlyMap<string, TransformationTarget>): string {
-  return orPlaceholder([...targets].map(([type, target]) => describeTransformationTarget(type, target)).join('；'));
+function describeTargets(targets: ReadonlyMap<string, TransformationTarget>, w: Writer): string {
+  const text = [...targets].map(([type, target]) => describeTransformationTarget(type, target, w.script)).join('；');
+  return text.trim() === '' ? w.say('missing') : text;
 }
 
-function flyTexts(chart: PurpleStarChart): string {
+function flyTexts(chart: PurpleStarChart, w: Writer): string {
   const texts = new Set<string>();
   for (const palace of chart.palaces) {
-    for (const entry of [...palace.fliesSelf, ...palace.fliesOut.filter((edge) => !edge.self)]) texts.add(describePalaceFly(entry));
+    for (const entry of [...palace.fliesSelf, ...palace.fliesOut.filter((edge) => !edge.self)]) texts.add(describePalaceFly(entry, w.script));
   }
-  return orPlaceholder([...texts].join('；'));
+  return texts.size === 0 ? w.say('missing') : [...texts].join('；');
 }
 
-function basicLines(chart: PurpleStarChart, birthDetailsHidden: boolean): string[] {
-  const label = (value: string, labels: LabelTable) => purpleStarLabel(value, labels);
+function basicLines(chart: PurpleStarChart, birthDetailsHidden: boolean, w: Writer): string[] {
+  const label = (value: string, labels: LabelTable) => purpleStarLabel(value, labels, w.script);
   const birth = birthDetailsHidden
     ? []
-    : [`公历出生时间：${orPlaceholder(chart.solarDateStr)}`, `农历出生时间：${orPlaceholder(chart.lunarDateStr)}`, `真太阳时：${describeTrueSolarTime(chart)}`];
+    : [`${w.say('solarBirth')}${w.value(chart.solarDateStr)}`, `${w.say('lunarBirth')}${w.value(chart.lunarDateStr)}`, `${w.say('trueSolarBirth')}${describeTrueSolarTime(chart, w.script)}`];
   return [
-    `命主姓名：${birthDetailsHidden ? HIDDEN_NAME : orPlaceholder(chart.name)}`,
-    `性别：${orPlaceholder(chart.sexPolarity !== '' ? chart.sexPolarity : chart.sex)}`,
+    `${w.say('name')}${birthDetailsHidden ? w.say('hiddenName') : w.value(chart.name)}`,
+    `${w.say('sex')}${w.value(chart.sexPolarity !== '' ? chart.sexPolarity : chart.sex)}`,
     ...birth,
-    `紫微排盘口径：流派${label(chart.chartSchool, LABELS.chartSchool)}，盘层${label(chart.plateLayer, LABELS.plateLayer)}，四化${label(chart.mutagenSchool, LABELS.mutagenSchool)}，庙旺${label(chart.brightnessSchool, LABELS.brightnessSchool)}，年规则${label(chart.chartYearRule, LABELS.chartYearRule)}`,
-    `占问主题：${orPlaceholder(chart.concern)}`,
-    `命盘定位：五行局${orPlaceholder(chart.fiveElementBureau)}，命宫地支${orPlaceholder(chart.lifePalaceBranch)}，身宫地支${orPlaceholder(chart.bodyPalaceBranch)}，紫微星在${orPlaceholder(chart.purpleStarBranch)}，天府星在${orPlaceholder(chart.treasuryStarBranch)}`,
-    `命宫：${slotText(chart.lifePalaceSlot)}·${orPlaceholder(chart.lifePalaceBranch)}`,
-    `身宫：${slotText(chart.bodyPalaceSlot)}·${orPlaceholder(chart.bodyPalaceBranch)}`,
-    `命主：${orPlaceholder(chart.lifeMaster)}`,
-    `身主：${orPlaceholder(chart.bodyMaster)}`,
-    `来因宫：${slotText(chart.originPalaceSlot)}·${orPlaceholder(chart.originPalaceBranch)}`,
+    w.say(
+      'schools',
+      label(chart.chartSchool, LABELS.chartSchool),
+      label(chart.plateLayer, LABELS.plateLayer),
+      label(chart.mutagenSchool, LABELS.mutagenSchool),
+      label(chart.brightnessSchool, LABELS.brightnessSchool),
+      label(chart.chartYearRule, LABELS.chartYearRule),
+    ),
+    `${w.say('concern')}${w.value(chart.concern)}`,
+    w.say('placing', w.value(chart.fiveElementBureau), w.value(chart.lifePalaceBranch), w.value(chart.bodyPalaceBranch), w.value(chart.purpleStarBranch), w.value(chart.treasuryStarBranch)),
+    `${w.say('lifePalace')}${slotText(chart.lifePalaceSlot, w.script)}·${w.value(chart.lifePalaceBranch)}`,
+    `${w.say('bodyPalace')}${slotText(chart.bodyPalaceSlot, w.script)}·${w.value(chart.bodyPalaceBranch)}`,
+    `${w.say('lifeMaster')}${w.value(chart.lifeMaster)}`,
+    `${w.say('bodyMaster')}${w.value(chart.bodyMaster)}`,
+    `${w.say('originPalace')}${slotText(chart.originPalaceSlot, w.script)}·${w.value(chart.originPalaceBranch)}`,
   ];
 }
 
-function timeLayerLines(chart: PurpleStarChart): string[] {
+function timeLayerLines(chart: PurpleStarChart, w: Writer): string[] {
   const summary = [
-    `层级 ${purpleStarLabel(chart.timeLayer, LABELS.timeLayer)}`,
-    chart.focusAge >= 1 ? `虚岁 ${chart.focusAge}` : '',
-    chart.layerLifeBranch !== '' ? `限命宫 ${chart.layerLifeBranch}` : '',
-    chart.layerStem !== '' ? `限干 ${chart.layerStem}` : '',
-    chart.layerBranch !== '' ? `限支 ${chart.layerBranch}` : '',
-    chart.isChildLimit === true ? '童限' : '',
+    `${w.say('layer')}${purpleStarLabel(chart.timeLayer, LABELS.timeLayer, w.script)}`,
+    chart.focusAge >= 1 ? `${w.say('age')}${chart.focusAge}` : '',
+    chart.layerLifeBranch !== '' ? `${w.say('layerLife')}${w.name(chart.layerLifeBranch)}` : '',
+    chart.layerStem !== '' ? `${w.say('layerStem')}${w.name(chart.layerStem)}` : '',
+    chart.layerBranch !== '' ? `${w.say('layerBranch')}${w.name(chart.layerBranch)}` : '',
+    chart.isChildLimit === true ? w.say('childLimit') : '',
   ]
     .filter((part) => part !== '')
     .join('，');
   const layerLife = chart.layerLifeSlot < 1 ? undefined : palaceBySlot(chart, chart.layerLifeSlot);
   return [
-    `当前时限：${orPlaceholder(summary)}`,
-    `当前流年：${orPlaceholder(chart.flowYearStemBranch !== '' ? chart.flowYearStemBranch : chart.flowYearStem + chart.flowYearBranch)}`,
-    `当前时限命宫：${layerLife === undefined ? MISSING : palaceDisplayName(chart, layerLife)}`,
-    `当前时限四化：${describeTargets(chart.layerTransformationTargets)}`,
+    `${w.say('timeLayer')}${w.value(summary)}`,
+    `${w.say('flowYear')}${w.value(chart.flowYearStemBranch !== '' ? chart.flowYearStemBranch : chart.flowYearStem + chart.flowYearBranch)}`,
+    `${w.say('layerLifePalace')}${layerLife === undefined ? w.say('missing') : w.name(palaceDisplayName(chart, layerLife))}`,
+    `${w.say('layerTransformations')}${describeTargets(chart.layerTransformationTargets, w)}`,
   ];
 }
 
-function sectionLines(chart: PurpleStarChart, section: PurpleStarDataSection, birthDetailsHidden: boolean): string[] {
+function sectionLines(chart: PurpleStarChart, section: PurpleStarDataSection, birthDetailsHidden: boolean, w: Writer): string[] {
   switch (section) {
     case '基础定位':
-      return basicLines(chart, birthDetailsHidden);
-    case '十二宫':
-      return [`十二宫：${orPlaceholder(chart.palaces.map((palace) => describePurpleStarPalace(chart, palace)).join('；'))}`];
+      return basicLines(chart, birthDetailsHidden, w);
+    case '十二宫': {
+      const palaces = chart.palaces.map((palace) => describePurpleStarPalace(chart, palace, w.script)).join('；');
+      return [`${w.say('palaces')}${palaces.trim() === '' ? w.say('missing') : palaces}`];
+    }
     case '四化/自化':
-      return [`生年四化：${describeTargets(chart.transformationTargets)}`, `宫干自化与飞化：${flyTexts(chart)}`];
+      return [`${w.say('birthTransformations')}${describeTargets(chart.transformationTargets, w)}`, `${w.say('flies')}${flyTexts(chart, w)}`];
     case '当前时限':
-      return timeLayerLines(chart);
+      return timeLayerLines(chart, w);
     case '辅助八字':
-      return [`辅助八字：${orPlaceholder(chart.fourPillars.join('、'))}（只作交叉参考，不替代紫微斗数判断）`];
+      return [w.say('bazi', w.value(chart.fourPillars.join('、')))];
   }
 }
 
 /** The chart data block of the chosen sections (in the fixed order whatever order they come in), then the focus line. */
-export function buildPurpleStarChartData(chart: PurpleStarChart, sections: Iterable<PurpleStarDataSection>, focusQuestion: string, birthDetailsHidden: boolean): string {
+export function buildPurpleStarChartData(chart: PurpleStarChart, sections: Iterable<PurpleStarDataSection>, focusQuestion: string, birthDetailsHidden: boolean, script: Script = 'hans'): string {
+  const w = writerFor(script);
   const chosen = new Set(sections);
-  const lines = PURPLE_STAR_DATA_SECTIONS.filter((section) => chosen.has(section)).flatMap((section) => sectionLines(chart, section, birthDetailsHidden));
+  const lines = PURPLE_STAR_DATA_SECTIONS.filter((section) => chosen.has(section)).flatMap((section) => sectionLines(chart, section, birthDetailsHidden, w));
   const focus = focusQuestion.trim();
-  if (focus !== '') lines.push(`本次重点：${focus}`);
+  if (focus !== '') lines.push(`${w.say('focus')}${focus}`);
   return lines.filter((line) => line.trim() !== '').join('；');
 }
 
 /** The complete prompt of one ready-made question: every section, the focus question, the task. */
-export function buildPurpleStarPrompt(chart: PurpleStarChart, task: string, focusQuestion: string, birthDetailsHidden: boolean): string {
-  return `${PROMPT_PREAMBLE}${buildPurpleStarChartData(chart, PURPLE_STAR_DATA_SECTIONS, focusQuestion, birthDetailsHidden)}${PROMPT_TASK_LEAD}${task}${PROMPT_CLOSING}`;
+export function buildPurpleStarPrompt(chart: PurpleStarChart, task: string, focusQuestion: string, birthDetailsHidden: boolean, script: Script = 'hans'): string {
+  const w = writerFor(script);
+  return `${w.say('preamble')}${buildPurpleStarChartData(chart, PURPLE_STAR_DATA_SECTIONS, focusQuestion, birthDetailsHidden, script)}${w.say('taskLead')}${task}${w.say('closing')}`;
 }

@@ -14,6 +14,7 @@
 import { BRANCH_CHARS } from '../../../core/cycle/earthly-branches.ts';
 import { XiaoLiuPalace, type XiaoLiuCastMethod, type XiaoLiuElement, type XiaoLiuElementRelation, type XiaoLiuStage } from '../../../core/enums/xiao-liu-xuan-kong-enums.ts';
 import { elementColour, glyphElementColour } from '../../../core/elements/element-colours.ts';
+import { fieldWordsInScript } from '../../../core/text/field-words.ts';
 import { firstReadableText, isReadableText } from '../../../core/text/readable-text.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import type { XiaoliuBoardRow, XiaoliuCast, XiaoliuCastInput, XiaoliuPalaceStages, XiaoliuPlacement, XiaoliuUnsupported } from '../../../core/xiao-liu-ren/xiaoliu-cast.ts';
@@ -143,14 +144,19 @@ export function palaceCellLines(board: readonly XiaoliuBoardRow[] | undefined, p
   }
   const cell = board.find((row) => row.palace === palace);
   if (cell === undefined) return [];
-  return [{ text: scriptText(cell.branch), colour: glyphElementColour(cell.branch) }, { text: scriptText(`·${cell.kinship}·`) }, { text: scriptText(cell.fiveStar), colour: starColour(cell.fiveStar) }];
+  return [{ text: scriptText(cell.branch), colour: glyphElementColour(cell.branch) }, { text: boardName(`·${cell.kinship}·`) }, { text: scriptText(cell.fiveStar), colour: starColour(cell.fiveStar) }];
+}
+
+/** A name of the Jiang board (a relative, a spirit) as the gateway sends it, in both scripts by the field's words. */
+export function boardName(name: string): ScriptText {
+  return scriptText(name, fieldWordsInScript(name, 'hant'));
 }
 
 /** A palace's spirit on the board: the board cell's when there is a board, else the fixed one. */
 export function boardSpirit(board: readonly XiaoliuBoardRow[] | undefined, palace: XiaoLiuPalace): ScriptText {
   if (board === undefined) return fixedSpirit(palace);
   const cell = board.find((row) => row.palace === palace);
-  return cell === undefined ? scriptText('') : scriptText(cell.floatingSpirit);
+  return cell === undefined ? scriptText('') : boardName(cell.floatingSpirit);
 }
 
 export interface ChainTile {
@@ -194,7 +200,7 @@ export function jiangCellLabel(row: Pick<XiaoliuBoardRow, 'palace' | 'isBody' | 
 export function jiangRowSpans(row: XiaoliuBoardRow): readonly TextSpan[] {
   return [
     { text: scriptText(row.branch), colour: glyphElementColour(row.branch), bold: true },
-    { text: scriptText(` · ${row.kinship} · ${row.floatingSpirit} · `) },
+    { text: boardName(` · ${row.kinship} · ${row.floatingSpirit} · `) },
     { text: scriptText(row.fiveStar), colour: starColour(row.fiveStar), bold: true },
   ];
 }

@@ -13,7 +13,7 @@ import { MethodSectionCard } from '../../../ui/kit/method/method-kit.tsx';
 import { PickerField } from '../../../ui/kit/picker-field.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { elementColour, glyphElementColour } from '../../../core/elements/element-colours.ts';
-import { EMPTY_STAR_COLOUR, palaceLabel } from '../result/xiaoliu-result-model.ts';
+import { boardName, EMPTY_STAR_COLOUR, palaceLabel } from '../result/xiaoliu-result-model.ts';
 import type { XiaoLiuResultState } from '../result/xiaoliu-result-state.ts';
 import { lookupTable } from '../../../core/enums/lookup-table.ts';
 
@@ -98,7 +98,7 @@ export function UsefulGodCard({ board, state }: { readonly board: readonly Xiaol
                   <span className="q-xiaoliu-semibold" style={{ color: glyphElementColour(found.branch) }}>
                     {found.branch}
                   </span>
-                  {` · ${found.kinship} · ${found.spirit} · `}
+                  {` · ${text(boardName(found.kinship))} · ${text(boardName(found.spirit))} · `}
                   <span className="q-xiaoliu-semibold" style={{ color: found.fiveStar === '空' ? EMPTY_STAR_COLOUR : elementColour(found.fiveStar) }}>
                     {found.fiveStar}
                   </span>

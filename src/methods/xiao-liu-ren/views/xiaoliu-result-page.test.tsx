@@ -85,6 +85,13 @@ describe('the result page', () => {
     const page = shown(yuxiaji, 'zh_TW');
     expect(['掌訣儀盤·月日時順數', '末宮', '時宮', '留連'].every((piece) => page.includes(piece))).toBe(true);
   });
+
+  it('writes a Jiang board’s relatives and spirits and a device cast’s counting lines in Traditional script', () => {
+    const page = shown(shengong, 'zh_TW');
+    expect(page).toMatch(/騰蛇|勾陳/u);
+    expect(page).not.toMatch(/腾蛇|勾陈|子孙|妻财/u);
+    expect(page).toContain('身宮：從速喜起子時');
+  });
 });
 
 describe('a reading section block', () => {

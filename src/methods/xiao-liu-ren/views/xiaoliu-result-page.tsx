@@ -13,8 +13,9 @@ import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
 import type { DualReading, PlainReading } from '../../../core/reading/dual-reading.ts';
 import { hasProContent, hasReadingContent } from '../../../core/reading/reading-content.ts';
+import type { Script } from '../../../core/text/locale.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
-import { isXiaoliuFailure, type XiaoliuCast } from '../../../core/xiao-liu-ren/xiaoliu-cast.ts';
+import { isXiaoliuFailure, xiaoliuCastWording, type XiaoliuCast } from '../../../core/xiao-liu-ren/xiaoliu-cast.ts';
 import { XiaoliuProfile } from '../../../core/xiao-liu-ren/xiaoliu-profiles.ts';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';
@@ -23,7 +24,7 @@ import { MethodSectionCard } from '../../../ui/kit/method/method-kit.tsx';
 import type { WebReaderLocation } from '../../../ui/kit/method/source-links.ts';
 import { DualModeSwitch } from '../../../ui/kit/mode-switches.tsx';
 import { PageFrame } from '../../../ui/kit/page-frame.tsx';
-import { useFieldWords, useText } from '../../../ui/locale/locale-scope.tsx';
+import { useFieldWords, useScript, useText } from '../../../ui/locale/locale-scope.tsx';
 import type { RecordBarView } from '../../divination-record-kind.ts';
 import { xiaoliuFromMap, XiaoliuReadError } from '../model/xiaoliu-forms.ts';
 import { XiaoLiuResultState } from '../result/xiaoliu-result-state.ts';
@@ -73,17 +74,24 @@ const T = Object.freeze({
 /**
  * The cast a route value holds: a cast as it is, a stored map cast again; a failure's reason otherwise.
  * `answer` is the gateway answer the cast was read from, which the record keeps: the one a fresh cast
- * carries, or a stored answer (a map with placements and no "rules"); none for a device re-cast.
+ * carries, or a stored answer (a map with placements and no "rules"); none for a device re-cast, whose
+ * counting lines and candidates are written in the reader's script, as the gateway writes them.
  */
-export function castOfValue(value: unknown, calendar: ChineseCalendar): { readonly cast: XiaoliuCast; readonly answer?: JsonObject } | { readonly reason: ScriptText | string } {
+export function castOfValue(
+  value: unknown,
+  calendar: ChineseCalendar,
+  script: Script = 'hans',
+): { readonly cast: XiaoliuCast; readonly answer?: JsonObject } | { readonly reason: ScriptText | string } {
+  const onDevice = (cast: XiaoliuCast): XiaoliuCast => (script === 'hans' ? cast : { ...cast, ...xiaoliuCastWording(cast, script) });
   if (isJsonObject(value) && 'placements' in value && 'input' in value) {
     const answer = value['answer'];
-    return { cast: value as unknown as XiaoliuCast, ...(isJsonObject(answer) ? { answer } : {}) };
+    const cast = value as unknown as XiaoliuCast;
+    return isJsonObject(answer) ? { cast, answer } : { cast: onDevice(cast) };
   }
   const map = isJsonObject(value) && isJsonObject(value['json']) ? value['json'] : isJsonObject(value) ? value : {};
   try {
     const cast = xiaoliuFromMap(map, calendar);
-    return { cast, ...(isJsonObject(map['rules']) || !('placements' in map) ? {} : { answer: map }) };
+    return isJsonObject(map['rules']) || !('placements' in map) ? { cast: onDevice(cast) } : { cast, answer: map };
   } catch (failure) {
     if (isXiaoliuFailure(failure)) return { reason: failure.message };
     if (failure instanceof XiaoliuReadError) return { reason: XIAOLIU_TEXTS.damaged };
@@ -174,7 +182,8 @@ export function XiaoliuResultPage({ value, calendar, request, recordId, recordBa
   const text = useText();
   const shownName = useFieldWords();
   const state = useListenable(useScreenState(() => XiaoLiuResultState.create()));
-  const outcome = useMemo(() => castOfValue(value, calendar), [value, calendar]);
+  const script = useScript();
+  const outcome = useMemo(() => castOfValue(value, calendar, script), [value, calendar, script]);
   if ('reason' in outcome) {
     return (
       <PageFrame title={text(XIAOLIU_TEXTS.resultTitle)} onBack={onBack}>

@@ -1,4 +1,4 @@
-/** The Purple Star assistant tab's own texts, in both scripts; the frame's are the kit's. Its questions and prompts stay in Simplified script. */
+/** The Purple Star assistant tab's own texts, in both scripts; the frame's are the kit's, the prompt's are `prompt-texts.ts`'s. */
 import { scriptText } from '../../../../core/text/script-text.ts';
 
 export const PURPLE_STAR_ASSISTANT_TEXTS = Object.freeze({

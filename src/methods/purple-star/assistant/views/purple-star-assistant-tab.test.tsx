@@ -1,7 +1,7 @@
 // The Purple Star assistant tab rendered to HTML in Node: its two sub-tabs in both scripts.
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import type { Locale } from '../../../../core/text/locale.ts';
+import { scriptForLocale, type Locale } from '../../../../core/text/locale.ts';
 import { MemoryTextClipboard } from '../../../../platform/launch/memory-text-clipboard.ts';
 import { LocaleScope } from '../../../../ui/locale/locale-scope.tsx';
 import { readPurpleStarChart } from '../../model/purple-star-chart.ts';
@@ -18,6 +18,7 @@ function render(locale: Locale, official = false): string {
     clipboard: new MemoryTextClipboard(),
     showCopiedDialog: () => Promise.resolve(),
     showMessage: () => undefined,
+    script: () => scriptForLocale(locale),
   });
   if (official) state.selectSubTab('official');
   return renderToString(
@@ -40,7 +41,8 @@ describe('the Purple Star assistant tab', () => {
 
   it('speaks Traditional in a Traditional locale', () => {
     const markup = render('zh_TW');
-    for (const text of ['訂製模板', '恢復預設', '自由編輯', '選擇資料', '一鍵複製', '選擇問題，或開啟自由編輯']) expect(markup).toContain(text);
+    for (const text of ['訂製模板', '恢復預設', '自由編輯', '選擇資料', '一鍵複製', '選擇問題，或開啟自由編輯', '基礎定位', '命主姓名：張三；', '請基於以上紫微斗數命盤資料']) expect(markup).toContain(text);
+    expect(render('zh_TW', true)).toContain('綜合本命');
   });
 
   it('lists the 37 questions under the eight plain group titles', () => {

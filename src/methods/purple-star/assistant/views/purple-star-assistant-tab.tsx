@@ -3,16 +3,17 @@
  * frame: the custom sub-tab (the editor with no heading above it, the free-edit switch sharing its row
  * with "恢复默认", the question picker, the five section chips under a plain "选择资料", "一键复制") and the
  * official sub-tab (the catalogue's eight groups under plain bold titles, one entry per question). A copy
- * shows the confirmation dialog. The prompt is built on the device and leaves it only by the user's
+ * shows the confirmation dialog. Every text, the prompt's included, is in the reader's script. The prompt is built on the device and leaves it only by the user's
  * paste; the tab sends nothing.
  */
+import { useEffect, useRef } from 'react';
 import type { TextClipboard } from '../../../../platform/launch/text-clipboard.ts';
 import { useListenable } from '../../../../ui/hooks/use-listenable.ts';
 import { AssistantFrame, PromptChips, PromptCopyButton, PromptEditor, PromptQuestionField, PromptResetButton, PromptSectionHeading } from '../../../../ui/kit/assistant/assistant-frame.tsx';
 import { ASSISTANT_FRAME_TEXTS as F } from '../../../../ui/kit/assistant/assistant-frame-texts.ts';
 import { usePromptAssistant } from '../../../../ui/kit/assistant/use-prompt-assistant.tsx';
 import { SwitchRow } from '../../../../ui/kit/rows.tsx';
-import { useText } from '../../../../ui/locale/locale-scope.tsx';
+import { useScript, useText } from '../../../../ui/locale/locale-scope.tsx';
 import type { PurpleStarChart } from '../../model/purple-star-chart.ts';
 import type { BoardColours } from '../../plate/board-colours.ts';
 import { PromptQuestionTile } from '../../views/prompt-question-tile.tsx';
@@ -30,8 +31,13 @@ export interface PurpleStarAssistantTabProps {
 }
 
 export function PurpleStarAssistantTab(props: PurpleStarAssistantTabProps) {
+  const script = useScript();
+  const scriptNow = useRef(script);
+  useEffect(() => {
+    scriptNow.current = script;
+  });
   const { state, sheet } = usePromptAssistant(props, (host, current) =>
-    PurpleStarAssistantState.create({ ...host, chart: () => current().chart, birthDetailsHidden: () => current().birthDetailsHidden }),
+    PurpleStarAssistantState.create({ ...host, chart: () => current().chart, birthDetailsHidden: () => current().birthDetailsHidden, script: () => scriptNow.current }),
   );
   return (
     <>
@@ -52,7 +58,7 @@ function CustomPrompt({ state }: { readonly state: PurpleStarAssistantState }) {
     <>
       <PromptEditor hint={text(T.editorHint)} minRows={14} maxRows={26} readOnly={!state.freeEdit} value={state.editorText} onEdit={(value) => state.editText(value)} />
       <SwitchRow title={text(F.freeEdit)} checked={state.freeEdit} beforeSwitch={<PromptResetButton onReset={() => state.resetToDefault()} />} onChange={(on) => state.setFreeEdit(on)} />
-      <PromptQuestionField questions={PURPLE_STAR_EDITOR_QUESTIONS} value={state.focusQuestion} onPick={(value) => state.pickQuestion(value)} />
+      <PromptQuestionField questions={PURPLE_STAR_EDITOR_QUESTIONS.map((question) => text(question))} value={state.focusQuestion} onPick={(value) => state.pickQuestion(value)} />
       <PromptSectionHeading plain>{text(T.sectionHeading)}</PromptSectionHeading>
       <PromptChips label={text(T.sectionHeading)} names={PURPLE_STAR_DATA_SECTIONS} chosen={state.sections} onToggle={(name) => state.toggleSection(name as PurpleStarDataSection)} />
       <PromptCopyButton enabled={state.canCopy} busy={state.copying} onCopy={() => void state.copyEditor()} />
@@ -61,13 +67,14 @@ function CustomPrompt({ state }: { readonly state: PurpleStarAssistantState }) {
 }
 
 function Catalogue({ state, colours }: { readonly state: PurpleStarAssistantState; readonly colours: BoardColours }) {
+  const text = useText();
   return (
     <>
       {PURPLE_STAR_CATALOGUE.map((group) => (
-        <section key={group.title} className="q-assistant-group" aria-label={group.title}>
-          <PromptSectionHeading plain>{group.title}</PromptSectionHeading>
+        <section key={group.title.hans} className="q-assistant-group" aria-label={text(group.title)}>
+          <PromptSectionHeading plain>{text(group.title)}</PromptSectionHeading>
           {group.questions.map((question) => (
-            <PromptQuestionTile key={question.title} title={question.title} colours={colours} onTap={() => void state.copyQuestion(question)} />
+            <PromptQuestionTile key={question.title.hans} title={text(question.title)} colours={colours} onTap={() => void state.copyQuestion(question)} />
           ))}
         </section>
       ))}
