@@ -6,6 +6,9 @@
  *   flooding clients fill it, then while a sweep deletes 50,000 expired rows beside it; once the run ends,
  *   each line's p99 beside its mean, and the sweep's own time with the p99 of the admissions made while it
  *   ran.
+ * The ledger's lines run on a database of their own beside the casts' (a second file, a second database on
+ * the server): the gateway's own ledger sweeps on the real clock, and would otherwise delete the bench's
+ * rows, which are stamped on a fixed one, and hold the sweep the line times.
  */
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -40,10 +43,16 @@ async function flood(db: SqlDatabase, rows: number, expiresFromMs = NOW + 300_00
   await db.run(series, expiresFromMs, rows);
 }
 
-async function databases(run: BenchRun): Promise<Array<[string, SqlDatabase]>> {
-  const sqlite = await openGatewayDatabase(join(mkdtempSync(join(tmpdir(), 'qelvora-bench-store-')), 'data'));
-  run.closeAtEnd(() => sqlite.close());
-  const found: Array<[string, SqlDatabase]> = [['SQLite', sqlite]];
+/** Each store's name, the database the casts' gateway runs on, and one of the ledger's lines' own. */
+type StoreDatabases = [name: string, gateway: SqlDatabase, ledger: SqlDatabase];
+
+async function databases(run: BenchRun): Promise<StoreDatabases[]> {
+  const sqlite = async () => {
+    const db = await openGatewayDatabase(join(mkdtempSync(join(tmpdir(), 'qelvora-bench-store-')), 'data'));
+    run.closeAtEnd(() => db.close());
+    return db;
+  };
+  const found: StoreDatabases[] = [['SQLite', await sqlite(), await sqlite()]];
   const bin = postgresPrograms();
   if (bin === undefined) {
     console.log('store databases: no PostgreSQL programs on this machine, SQLite only');
@@ -51,16 +60,28 @@ async function databases(run: BenchRun): Promise<Array<[string, SqlDatabase]>> {
   }
   const server = await startThrowawayPostgres(bin);
   run.closeAtEnd(() => server.stop());
-  const postgres = PostgresDatabase.fromUrl(server.url);
-  run.closeAtEnd(() => postgres.close());
-  await postgres.migrate();
-  found.push(['PostgreSQL', postgres]);
+  const postgres = async (name: string) => {
+    const admin = PostgresDatabase.fromUrl(server.url, 1);
+    try {
+      // Our own constant name: nothing from outside reaches this statement.
+      await admin.run(`CREATE DATABASE ${name}`);
+    } finally {
+      await admin.close();
+    }
+    const url = new URL(server.url);
+    url.pathname = `/${name}`;
+    const db = PostgresDatabase.fromUrl(url.toString());
+    run.closeAtEnd(() => db.close());
+    await db.migrate();
+    return db;
+  };
+  found.push(['PostgreSQL', await postgres('bench_gateway'), await postgres('bench_ledger')]);
   return found;
 }
 
 export async function register(bench: Bench, run: BenchRun): Promise<void> {
-  for (const [name, db] of await databases(run)) {
-    const { client } = await sealedGateway(run, db);
+  for (const [name, gatewayDb, db] of await databases(run)) {
+    const { client } = await sealedGateway(run, gatewayDb);
     const check = JSON.parse((await client.post('/bazi/natal', CAST_INPUT)).text) as { code?: number };
     if (check.code !== 200) throw new Error(`the sealed cast on ${name} answered ${JSON.stringify(check)}`);
     let next = 0;
