@@ -22,7 +22,10 @@
  * the ones before it wrote. Each caller is answered once that transaction has committed; should it fail,
  * each admission of it is made again in a transaction of its own, so one bad admission costs the others
  * nothing and no caller is told "admitted" of a row that was rolled back. An admission that finds no
- * transaction running starts one at once: nothing waits for company.
+ * transaction running starts one at once: nothing waits for company. On PostgreSQL each stripe shares
+ * commits of its own (its clients' admissions, in the order they came), so a transaction holds one stripe
+ * and those of the other stripes run beside it: a shared transaction of many clients held nearly every
+ * stripe, and the transactions of two gateways, one at a time each, waited for each other in turn.
  *
  * On a SQLite file the ledger writes through a connection of its own with `synchronous = NORMAL`: in WAL
  * mode each write is then durable against the gateway's own crash or restart, which is what replay needs,
@@ -183,17 +186,28 @@ export class DatabaseNonceLedger implements NonceLedger {
   #sweeping: Promise<void> | undefined;
   readonly #connection: LightWriteConnection;
   readonly #db: SqlDatabase;
-  readonly #commits = new GroupCommits<Admission, NonceAdmission>((admissions) => this.#admitAll(admissions), ADMISSIONS_PER_COMMIT);
+  /**
+   * The shared commits: one queue on SQLite, whose one writer takes them in turn anyway; on PostgreSQL one
+   * queue for each stripe, so that a transaction holds its own stripe only and admissions of clients in
+   * other stripes commit beside it, from this gateway and from others.
+   */
+  readonly #commits: ReadonlyArray<GroupCommits<Admission, NonceAdmission>>;
 
   constructor(db: SqlDatabase, clientKey: (client: string) => Uint8Array, limits: NonceLimits = {}) {
     this.#limits = checkNonceLimits(limits);
     this.#connection = lightWriteConnection(db, ['wal_autocheckpoint = 0']);
     this.#db = this.#connection.db;
     this.#clientKey = clientKey;
+    this.#commits = Array.from(
+      { length: this.#db instanceof PostgresDatabase ? STRIPES : 1 },
+      () => new GroupCommits<Admission, NonceAdmission>((admissions) => this.#admitAll(admissions), ADMISSIONS_PER_COMMIT),
+    );
   }
 
   admit(nonce: string, client: string, expiresAtMs: number, nowMs: number): Promise<NonceAdmission> {
-    return this.#commits.submit({ nonce, clientKey: this.#clientKey(client).subarray(0, CLIENT_KEY_BYTES), expiresAtMs, nowMs });
+    const key = this.#clientKey(client).subarray(0, CLIENT_KEY_BYTES);
+    const commits = this.#commits[stripeOf(key) % this.#commits.length] as GroupCommits<Admission, NonceAdmission>;
+    return commits.submit({ nonce, clientKey: key, expiresAtMs, nowMs });
   }
 
   /** Makes `admissions` in one transaction, in order; may run again after a clash (it writes nothing else). */
