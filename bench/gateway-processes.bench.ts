@@ -2,11 +2,13 @@
  * Sealed "/bazi/natal" casts per second through real sockets, with the gateway on one process and on one
  * per available core (QELVORA_WORKERS), at 16 and 64 concurrent clients, and the ratio of the two. The
  * clients run on threads of this process and seal and sign every cast but open only a sample of the
- * answers, so that they are not the limit. Printed once when the bench starts; nothing is asserted.
+ * answers, so that they are not the limit: each figure tells how busy the busiest of those threads was,
+ * and the machine's load average as it ended, since other work on the machine moves every figure.
+ * Printed once when the bench starts; nothing is asserted.
  */
 import { readFile } from 'node:fs/promises';
 import { mkdtemp, rm } from 'node:fs/promises';
-import { availableParallelism, tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 import type { Bench } from 'tinybench';
@@ -55,6 +57,7 @@ function runLoad(url: string, material: Material, clients: number, times: LoadTi
     failures: results.reduce((n, r) => n + r.failures, 0),
     latenciesMs: results.flatMap((r) => r.latenciesMs),
     castsPerClient: results.flatMap((r) => r.castsPerClient),
+    busyShare: Math.max(...results.map((r) => r.busyShare)),
   }));
 }
 
@@ -83,7 +86,7 @@ export async function register(_bench: Bench, run: BenchRun): Promise<void> {
         const dataDir = join(dir, `data-${workers}-${clients}`);
         const gateway = await startGatewayProcess({ keysDir, dataDir, workers, env: { QELVORA_RATE_LIMIT: '1000000' } });
         try {
-          const { casts, failures, latenciesMs, castsPerClient } = await runLoad(gateway.url, material, clients, times);
+          const { casts, failures, latenciesMs, castsPerClient, busyShare } = await runLoad(gateway.url, material, clients, times);
           const rate = casts / (times.durationMs / 1000);
           const sorted = [...latenciesMs].sort((a, b) => a - b);
           perSecond.set(`${workers}/${clients}`, rate);
@@ -98,6 +101,8 @@ export async function register(_bench: Bench, run: BenchRun): Promise<void> {
             // A client served as often as the rest is near the mean; a starved one far under it.
             'fewest casts of a client': Math.min(...castsPerClient),
             'mean casts of a client': Math.round(casts / clients),
+            'busiest load thread %': Math.round(busyShare * 100),
+            'load average': Number(loadavg()[0]?.toFixed(1)),
           });
         } finally {
           await stopGatewayProcess(gateway);

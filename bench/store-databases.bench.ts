@@ -6,7 +6,13 @@
  *   flooding clients fill it, then while a sweep deletes 50,000 expired rows beside it; once the run ends,
  *   each line's p99 beside its mean, and the sweep's own time with the p99 of the admissions made while it
  *   ran.
+ * - two gateways' nonce admissions at once, 64 of many clients from each (the time of all 128): two
+ *   connections on the SQLite file, two pools on the PostgreSQL database, as two processes or machines;
+ * The ledger's lines run on a database of their own beside the casts' (a second file, a second database on
+ * the server): the gateway's own ledger sweeps on the real clock, and would otherwise delete the bench's
+ * rows, which are stamped on a fixed one, and hold the sweep the line times.
  */
+import { createHash } from 'node:crypto';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -40,10 +46,22 @@ async function flood(db: SqlDatabase, rows: number, expiresFromMs = NOW + 300_00
   await db.run(series, expiresFromMs, rows);
 }
 
-async function databases(run: BenchRun): Promise<Array<[string, SqlDatabase]>> {
-  const sqlite = await openGatewayDatabase(join(mkdtempSync(join(tmpdir(), 'qelvora-bench-store-')), 'data'));
-  run.closeAtEnd(() => sqlite.close());
-  const found: Array<[string, SqlDatabase]> = [['SQLite', sqlite]];
+/**
+ * Each store's name, the database the casts' gateway runs on, one of the ledger's lines' own, and a second
+ * way into that one, as another gateway has.
+ */
+type StoreDatabases = [name: string, gateway: SqlDatabase, ledger: SqlDatabase, second: SqlDatabase];
+
+const TOGETHER = 64;
+
+async function databases(run: BenchRun): Promise<StoreDatabases[]> {
+  const sqlite = async (dir = join(mkdtempSync(join(tmpdir(), 'qelvora-bench-store-')), 'data')) => {
+    const db = await openGatewayDatabase(dir);
+    run.closeAtEnd(() => db.close());
+    return db;
+  };
+  const ledgerDir = join(mkdtempSync(join(tmpdir(), 'qelvora-bench-store-')), 'data');
+  const found: StoreDatabases[] = [['SQLite', await sqlite(), await sqlite(ledgerDir), await sqlite(ledgerDir)]];
   const bin = postgresPrograms();
   if (bin === undefined) {
     console.log('store databases: no PostgreSQL programs on this machine, SQLite only');
@@ -51,16 +69,32 @@ async function databases(run: BenchRun): Promise<Array<[string, SqlDatabase]>> {
   }
   const server = await startThrowawayPostgres(bin);
   run.closeAtEnd(() => server.stop());
-  const postgres = PostgresDatabase.fromUrl(server.url);
-  run.closeAtEnd(() => postgres.close());
-  await postgres.migrate();
-  found.push(['PostgreSQL', postgres]);
+  const postgres = async (name: string) => {
+    const admin = PostgresDatabase.fromUrl(server.url, 1);
+    try {
+      // Our own constant name: nothing from outside reaches this statement.
+      await admin.run(`CREATE DATABASE ${name}`);
+    } finally {
+      await admin.close();
+    }
+    const url = new URL(server.url);
+    url.pathname = `/${name}`;
+    const open = () => {
+      const db = PostgresDatabase.fromUrl(url.toString());
+      run.closeAtEnd(() => db.close());
+      return db;
+    };
+    const db = open();
+    await db.migrate();
+    return [db, open()] as const;
+  };
+  found.push(['PostgreSQL', (await postgres('bench_gateway'))[0], ...(await postgres('bench_ledger'))]);
   return found;
 }
 
 export async function register(bench: Bench, run: BenchRun): Promise<void> {
-  for (const [name, db] of await databases(run)) {
-    const { client } = await sealedGateway(run, db);
+  for (const [name, gatewayDb, db, secondDb] of await databases(run)) {
+    const { client } = await sealedGateway(run, gatewayDb);
     const check = JSON.parse((await client.post('/bazi/natal', CAST_INPUT)).text) as { code?: number };
     if (check.code !== 200) throw new Error(`the sealed cast on ${name} answered ${JSON.stringify(check)}`);
     let next = 0;
@@ -84,6 +118,19 @@ export async function register(bench: Bench, run: BenchRun): Promise<void> {
       oneStatement: `store on ${name}: a bystander's nonce admission, ${rows} flood rows held, ${expired} expired rows deleted in one statement beside it`,
     };
     bench.add(lines.empty, bystander);
+    // Before the flood, so that the two gateways' rows are all there is. Their clients are keyed as the
+    // gateway keys them (a keyed hash), so they spread over the count's stripes as real clients do.
+    const hashedKey = (client: string) => createHash('sha256').update(client).digest();
+    const gateways = [new DatabaseNonceLedger(db, hashedKey), new DatabaseNonceLedger(secondDb, hashedKey)] as const;
+    for (const gateway of gateways) run.closeAtEnd(() => gateway.close());
+    let round = 0;
+    bench.add(`store on ${name}: two gateways' nonce admissions at once, ${TOGETHER} of many clients from each (the time of all ${2 * TOGETHER})`, async () => {
+      const r = round++;
+      const answers = await Promise.all(
+        gateways.flatMap((gateway, g) => Array.from({ length: TOGETHER }, (_, i) => gateway.admit(`two-${r}-${g}-${i}`, `two-${g}-${i}`, NOW + 300_000, NOW))),
+      );
+      if (answers.some((answer) => answer !== 'admitted')) throw new Error('a gateway\'s admission was refused');
+    });
     let flooded = false;
     bench.add(lines.flooded, bystander, {
       // Once, though the line's hooks run for its warm-up too.

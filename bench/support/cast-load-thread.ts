@@ -6,6 +6,7 @@
  */
 import { Agent, request } from 'node:http';
 import { createPrivateKey, createPublicKey } from 'node:crypto';
+import { performance, type EventLoopUtilization } from 'node:perf_hooks';
 import { parentPort, workerData } from 'node:worker_threads';
 import { API_PREFIX } from '../../src/core/gateway/wire-protocol.ts';
 import { appRequest, openAnswer, type TestKeys } from '../../gateway/protocol/testing/test-app-client.ts';
@@ -29,6 +30,8 @@ export interface CastLoadResult {
   readonly latenciesMs: readonly number[];
   /** Casts each client of this thread had answered in the counted time: a starved connection shows here. */
   readonly castsPerClient: readonly number[];
+  /** The share of the counted time this thread was busy (sealing, signing, reading answers): near 1, the load is the limit. */
+  readonly busyShare: number;
 }
 
 const job = workerData as CastLoadJob;
@@ -69,6 +72,8 @@ const castsPerClient: number[] = Array.from({ length: job.concurrency }, () => 0
 const startMs = Date.now();
 const countFromMs = startMs + job.warmUpMs;
 const endMs = countFromMs + job.durationMs;
+let busySince: EventLoopUtilization | undefined;
+const counting = setTimeout(() => (busySince = performance.eventLoopUtilization()), job.warmUpMs);
 await Promise.all(
   Array.from({ length: job.concurrency }, async (_, client) => {
     for (let now = Date.now(); now < endMs; now = Date.now()) {
@@ -85,6 +90,8 @@ await Promise.all(
     }
   }),
 );
+clearTimeout(counting);
+const busyShare = busySince === undefined ? 0 : performance.eventLoopUtilization(busySince).utilization;
 agent.destroy();
-const result: CastLoadResult = { casts, failures, latenciesMs, castsPerClient };
+const result: CastLoadResult = { casts, failures, latenciesMs, castsPerClient, busyShare };
 parentPort?.postMessage(result);

@@ -11,7 +11,8 @@
  * room for is made on them, and one they refuse sweeps the expired rows first, in the same transaction,
  * and decides on the counts read again, so a client is refused on its live rows only, to the millisecond.
  * Expired rows are otherwise swept at most once a second, beside the admissions (never before them) and
- * `SWEEP_BATCH` rows a statement, so a sweep of many rows holds up no admission for long. Client addresses are stored keyed
+ * `SWEEP_BATCH` rows a statement, so a sweep of many rows holds up no admission for long on SQLite, and
+ * none at all on PostgreSQL (below). Client addresses are stored keyed
  * (`clientKey`, an HMAC under the gateway's pepper), never as they came. The counts are taken from the
  * database, never kept in one process: another process's nonces and sweeps change them.
  *
@@ -21,7 +22,10 @@
  * the ones before it wrote. Each caller is answered once that transaction has committed; should it fail,
  * each admission of it is made again in a transaction of its own, so one bad admission costs the others
  * nothing and no caller is told "admitted" of a row that was rolled back. An admission that finds no
- * transaction running starts one at once: nothing waits for company.
+ * transaction running starts one at once: nothing waits for company. On PostgreSQL each stripe shares
+ * commits of its own (its clients' admissions, in the order they came), so a transaction holds one stripe
+ * and those of the other stripes run beside it: a shared transaction of many clients held nearly every
+ * stripe, and the transactions of two gateways, one at a time each, waited for each other in turn.
  *
  * On a SQLite file the ledger writes through a connection of its own with `synchronous = NORMAL`: in WAL
  * mode each write is then durable against the gateway's own crash or restart, which is what replay needs,
@@ -35,11 +39,15 @@
  *
  * On PostgreSQL no row is locked by every admission: a transaction of admissions first locks the stripes
  * of its own clients, in order, so admissions of clients in other stripes run beside it on every gateway
- * machine. It then knows its clients' counts exactly, and the total up to what the transactions holding
+ * machine. It then knows every row added to its clients' counts (a sweep beside it only takes rows away,
+ * so they stay at least the live rows), and the total up to what the transactions holding
  * the other stripes may be adding (at most one transaction of `ADMISSIONS_PER_COMMIT` a stripe). What
  * that leaves in doubt (a refusal, a total near the cap, an expired row of the nonce to take over) is
  * rolled back and made again in a transaction that locks every stripe, so the limits hold exactly there
- * too.
+ * too. A delete there counts its rows off apart from the stripes ("request_nonce_swept": the rows held in
+ * all are the stripes' sum less it), so a sweep never locks a stripe: it passes over the clients being
+ * admitted right then and waits for no admission, and an admission waits for a sweep only where the
+ * sweep is deleting that very client's expired rows, or where it would refuse and sweeps itself first.
  */
 import { PostgresDatabase } from '../store/postgres-database.ts';
 import type { SqlChanges, SqlDatabase, SqlParameter } from '../store/sql-database.ts';
@@ -60,16 +68,19 @@ export function stripeOf(clientKey: Uint8Array): number {
   return (clientKey[0] ?? 0) >> 4;
 }
 
+/** The rows held in all: what the stripes counted in, less what deletes counted off apart from them. */
+export const HELD_IN_ALL = '((SELECT sum(rows_held) FROM request_nonce_stripes) - (SELECT rows_gone FROM request_nonce_swept))';
+
 /**
  * What an admission decides on, read in one statement: the rows held in all (the stripes' sum), the
  * nonce's row if there is one, and the client's count of rows (its row of the per-client counts).
  */
-const STANDING = `SELECT (SELECT sum(rows_held) FROM request_nonce_stripes) AS held,
+const STANDING = `SELECT ${HELD_IN_ALL} AS held,
   (SELECT expires_at FROM request_nonces WHERE nonce = ?) AS seen,
   (SELECT rows_held FROM request_nonce_clients WHERE client_key = ?) AS own`;
 
 /** The counts again, after a sweep inside the admission. */
-const COUNTS = `SELECT (SELECT sum(rows_held) FROM request_nonce_stripes) AS held,
+const COUNTS = `SELECT ${HELD_IN_ALL} AS held,
   (SELECT rows_held FROM request_nonce_clients WHERE client_key = ?) AS own`;
 
 const SWEEP = 'DELETE FROM request_nonces WHERE expires_at <= ?';
@@ -80,6 +91,29 @@ export const SWEEP_BATCH = 1000;
 /** One bounded part of a sweep: the earliest expired rows, at most `SWEEP_BATCH` of them. */
 const SWEEP_SOME = `DELETE FROM request_nonces WHERE nonce IN
   (SELECT nonce FROM request_nonces WHERE expires_at <= ? ORDER BY expires_at LIMIT ${SWEEP_BATCH})`;
+
+/**
+ * A part of a sweep on PostgreSQL that waits for no admission: of the earliest `SWEEP_BATCH` expired
+ * rows, those of the clients whose counts no transaction holds right now, which it locks first (a client
+ * being admitted is passed over, its rows left for the next part or sweep), and of those rows the ones
+ * no transaction holds. Its delete then counts its rows off the counts it locked, and off the count of
+ * deleted rows its transaction locked before.
+ */
+const SWEEP_FREE_PART = `WITH candidates AS MATERIALIZED (
+    SELECT nonce, client_key FROM request_nonces WHERE expires_at <= ?1 ORDER BY expires_at LIMIT ${SWEEP_BATCH}
+  ), free_clients AS (
+    SELECT client_key FROM request_nonce_clients WHERE client_key IN (SELECT client_key FROM candidates) FOR UPDATE SKIP LOCKED
+  ), doomed AS (
+    SELECT nonce FROM request_nonces
+    WHERE nonce IN (SELECT c.nonce FROM candidates AS c JOIN free_clients AS f ON f.client_key = c.client_key) AND expires_at <= ?1
+    FOR UPDATE SKIP LOCKED
+  ), gone AS (
+    DELETE FROM request_nonces WHERE nonce IN (SELECT nonce FROM doomed) RETURNING 1
+  )
+  SELECT (SELECT count(*) FROM candidates) AS candidates, (SELECT count(*) FROM gone) AS gone`;
+
+/** The count of deleted rows, locked by a sweep's part unless another sweep holds it (then it answers no row). */
+const TAKE_SWEPT_COUNT = 'SELECT id FROM request_nonce_swept WHERE id = 1 FOR UPDATE SKIP LOCKED';
 
 /** Locks the stripes named, in their order, so that two transactions never wait for each other in a circle. */
 function lockStripes(count: number): string {
@@ -152,17 +186,28 @@ export class DatabaseNonceLedger implements NonceLedger {
   #sweeping: Promise<void> | undefined;
   readonly #connection: LightWriteConnection;
   readonly #db: SqlDatabase;
-  readonly #commits = new GroupCommits<Admission, NonceAdmission>((admissions) => this.#admitAll(admissions), ADMISSIONS_PER_COMMIT);
+  /**
+   * The shared commits: one queue on SQLite, whose one writer takes them in turn anyway; on PostgreSQL one
+   * queue for each stripe, so that a transaction holds its own stripe only and admissions of clients in
+   * other stripes commit beside it, from this gateway and from others.
+   */
+  readonly #commits: ReadonlyArray<GroupCommits<Admission, NonceAdmission>>;
 
   constructor(db: SqlDatabase, clientKey: (client: string) => Uint8Array, limits: NonceLimits = {}) {
     this.#limits = checkNonceLimits(limits);
     this.#connection = lightWriteConnection(db, ['wal_autocheckpoint = 0']);
     this.#db = this.#connection.db;
     this.#clientKey = clientKey;
+    this.#commits = Array.from(
+      { length: this.#db instanceof PostgresDatabase ? STRIPES : 1 },
+      () => new GroupCommits<Admission, NonceAdmission>((admissions) => this.#admitAll(admissions), ADMISSIONS_PER_COMMIT),
+    );
   }
 
   admit(nonce: string, client: string, expiresAtMs: number, nowMs: number): Promise<NonceAdmission> {
-    return this.#commits.submit({ nonce, clientKey: this.#clientKey(client).subarray(0, CLIENT_KEY_BYTES), expiresAtMs, nowMs });
+    const key = this.#clientKey(client).subarray(0, CLIENT_KEY_BYTES);
+    const commits = this.#commits[stripeOf(key) % this.#commits.length] as GroupCommits<Admission, NonceAdmission>;
+    return commits.submit({ nonce, clientKey: key, expiresAtMs, nowMs });
   }
 
   /** Makes `admissions` in one transaction, in order; may run again after a clash (it writes nothing else). */
@@ -186,8 +231,8 @@ export class DatabaseNonceLedger implements NonceLedger {
   /**
    * The admissions in one READ COMMITTED transaction on PostgreSQL that first locks `stripes`, in order:
    * the stripes of the admissions' own clients, or all of them. A transaction holding its own stripes
-   * knows its clients' counts exactly (every admission adding to a client's rows holds its stripe; a sweep
-   * only takes rows away), but not what the transactions holding other stripes are adding to the total:
+   * knows every row added to its clients' counts (every admission adding to a client's rows holds its
+   * stripe; a sweep only takes rows away, so the counts are at least the live rows), but not what the transactions holding other stripes are adding to the total:
    * at most `othersAdding` rows. It admits only where that leaves no doubt, and for anything else (a
    * refusal, a total near the cap, an expired row to take over) answers `NEEDS_ALL_STRIPES`, to be made
    * again holding every stripe.
@@ -230,14 +275,14 @@ export class DatabaseNonceLedger implements NonceLedger {
       // The stored counts include expired rows not swept yet. Room on them is room on the live rows; no
       // room, and the expired rows are swept now and the counts read again, so that a refusal is made
       // on the live rows alone (the nonce's own expired row, if any, goes too).
+      // The counts are read again even when this sweep deleted nothing: on PostgreSQL a sweep of another
+      // transaction may have deleted the rows since they were read (this one waited for it to commit).
       if (!roomFor(this.#limits, own, held)) {
-        const { changes } = (yield { kind: 'run', sql: SWEEP, parameters: [nowMs] }) as SqlChanges;
-        if (changes > 0) {
-          const counts = (yield get(COUNTS, clientKey)) as SqlRow | undefined;
-          own = Number(counts?.['own'] ?? 0);
-          held = Number(counts?.['held'] ?? 0);
-        }
-        if (changes === 0 || !roomFor(this.#limits, own, held)) {
+        yield { kind: 'run', sql: SWEEP, parameters: [nowMs] };
+        const counts = (yield get(COUNTS, clientKey)) as SqlRow | undefined;
+        own = Number(counts?.['own'] ?? 0);
+        held = Number(counts?.['held'] ?? 0);
+        if (!roomFor(this.#limits, own, held)) {
           answers.push('client-full');
           continue;
         }
@@ -259,21 +304,28 @@ export class DatabaseNonceLedger implements NonceLedger {
 
   /**
    * Deletes the expired rows, `SWEEP_BATCH` at a time, each part a statement of its own; answers how
-   * many. Admissions go on between the parts. On PostgreSQL each part is a transaction that first locks
-   * every stripe, as an admission that needs them all does: an admission then never counts rows a sweep
-   * has deleted but not yet counted off, nor waits for one while holding a stripe it needs.
+   * many. Admissions go on between the parts. On PostgreSQL a part waits for nothing an admission holds
+   * and locks nothing an admission of another client needs: it takes the count of deleted rows (no
+   * admission writes it; should another gateway's sweep hold it, this sweep ends, leaving the rows to
+   * that one), then only the counts of clients no transaction is admitting right then (`SWEEP_FREE_PART`).
+   * The counts an admission reads meanwhile are then at least the live rows, as between sweeps; one that
+   * would refuse sweeps itself, holding every stripe, and waits for the part to commit only then. The
+   * rows of a client passed over are left to a later part or the next sweep; a part that deletes nothing
+   * ends the sweep.
    */
   async sweep(nowMs: number): Promise<number> {
     const db = this.#db;
     let gone = 0;
     for (;;) {
-      const { changes } =
-        db instanceof PostgresDatabase
-          ? await db.lockingTransaction(async () => {
-              await db.all(lockStripes(STRIPES), ...ALL_STRIPES);
-              return db.run(SWEEP_SOME, nowMs);
-            })
-          : await db.run(SWEEP_SOME, nowMs);
+      if (db instanceof PostgresDatabase) {
+        const part = await db.lockingTransaction(async () => ((await db.all(TAKE_SWEPT_COUNT)).length === 0 ? undefined : db.get(SWEEP_FREE_PART, nowMs)));
+        const changes = Number(part?.['gone'] ?? 0);
+        gone += changes;
+        // Rows passed over stay at the head of the expired ones: the next part takes the rows after them.
+        if (changes === 0 || Number(part?.['candidates'] ?? 0) < SWEEP_BATCH) break;
+        continue;
+      }
+      const { changes } = await db.run(SWEEP_SOME, nowMs);
       gone += changes;
       if (changes < SWEEP_BATCH) break;
     }

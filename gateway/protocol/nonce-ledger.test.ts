@@ -6,7 +6,7 @@ import { afterAll, describe, expect, inject, it } from 'vitest';
 import { DatabaseSync } from 'node:sqlite';
 import { DATABASE_FILE, migrate, openGatewayDatabase, openMemoryDatabase } from '../store/gateway-database.ts';
 import { MIGRATIONS, sqliteStatement } from '../store/migrations.ts';
-import { DatabaseNonceLedger } from './database-nonce-ledger.ts';
+import { DatabaseNonceLedger, HELD_IN_ALL } from './database-nonce-ledger.ts';
 import { checkNonceLimits, MemoryNonceLedger, type NonceLedger, type NonceLimits } from './nonce-ledger.ts';
 import { closeStoreDatabases, freshPostgresDatabase, storeDatabases } from '../store/testing/store-databases.ts';
 import { PostgresDatabase } from '../store/postgres-database.ts';
@@ -80,8 +80,12 @@ describe.each([
     ['one nonce twice', { perClient: 5 }, [['n0', 'a'], ['n1', 'a'], ['n1', 'b'], ['n2', 'b']], ['admitted', 'admitted', 'replayed', 'admitted']],
   ] as const)('answers admissions arriving together as if made one after another: %s', async (_case, limits, sent, expected) => {
     const ledger = await makeLedgerWith(limits);
-    // The first starts a transaction at once; the rest arrive while it runs and share the next one.
-    expect(await Promise.all(sent.map(async ([nonce, client]) => ledger.admit(nonce, client, 300_000, 0)))).toEqual(expected);
+    // The first starts a transaction at once; the rest arrive while it runs and share the next one. One
+    // client's are made in the order they came; those of several may be made side by side (on PostgreSQL
+    // each stripe's in a transaction of its own), as if one after another in some order.
+    const answers = await Promise.all(sent.map(async ([nonce, client]) => ledger.admit(nonce, client, 300_000, 0)));
+    const oneClient = sent.every(([, client]) => client === sent[0]?.[1]);
+    expect(oneClient ? answers : [...answers].sort()).toEqual(oneClient ? expected : [...expected].sort());
     expect(await ledger.admit('n1', 'c', 300_000, 1)).toBe('replayed');
   });
 
@@ -184,7 +188,7 @@ describe.each(storeDatabases())('the nonce ledger on %s, its stored counts', (_n
       Object.fromEntries((await db.all(sql)).map((row) => [hex(row['client_key']).slice(0, 16), Number(row['rows_held'])]));
     return {
       stored: {
-        held: Number((await db.get('SELECT sum(rows_held) AS held FROM request_nonce_stripes'))?.['held']),
+        held: Number((await db.get(`SELECT ${HELD_IN_ALL} AS held`))?.['held']),
         clients: await byClient('SELECT client_key, rows_held FROM request_nonce_clients'),
       },
       counted: {
@@ -310,9 +314,86 @@ describe.skipIf(inject('postgresUrl') === '')('the nonce ledger on two pools of 
       const perClient = await db.all('SELECT client_key, rows_held FROM request_nonce_clients');
       expect(Math.max(...perClient.map((row) => Number(row['rows_held'])))).toBeLessThanOrEqual(50);
       expect(Number((await db.get('SELECT count(*) AS n FROM request_nonces'))?.['n'])).toBe(expected);
-      expect(Number((await db.get('SELECT sum(rows_held) AS n FROM request_nonce_stripes'))?.['n'])).toBe(expected);
+      expect(Number((await db.get(`SELECT ${HELD_IN_ALL} AS n`))?.['n'])).toBe(expected);
     } finally {
       for (const ledger of ledgers) await ledger.close();
+      await other.close();
+    }
+  });
+});
+
+describe.skipIf(inject('postgresUrl') === '')('the nonce ledger\'s sweeps on PostgreSQL, beside admissions', () => {
+  afterAll(closeStoreDatabases);
+
+  /** Runs `hold` in a transaction of `db` that stays open until `release` is called. */
+  function holding(db: PostgresDatabase, hold: () => Promise<unknown>) {
+    let release = () => {};
+    let held = () => {};
+    const holds = new Promise<void>((resolve) => (held = resolve));
+    const open = new Promise<void>((resolve) => (release = resolve));
+    const done = db.lockingTransaction(async () => {
+      await hold();
+      held();
+      await open;
+    });
+    return { holds, release, done };
+  }
+
+  it('passes over a client being admitted, waits for no admission, and is waited for by none of another client', async () => {
+    const { db, url } = await freshPostgresDatabase();
+    const other = PostgresDatabase.fromUrl(url, 4);
+    const ledger = new DatabaseNonceLedger(db, clientKey);
+    const key = (client: string) => clientKey(client).subarray(0, 8);
+    const holds: Array<ReturnType<typeof holding>> = [];
+    try {
+      // 2,500 expired rows of a flood (more than one part of a sweep) and 3 of a client being admitted now.
+      for (const [client, rows] of [['flood', 2_500], ['busy', 3]] as const) {
+        await db.run(`INSERT INTO request_nonces (nonce, client_key, expires_at) SELECT ? || i, ?, i FROM generate_series(1, ${rows}) AS s(i)`, `${client}-`, key(client));
+      }
+      // An admission of the busy client, open on another gateway's pool: it holds its client's count and stripe.
+      const admitting = holding(other, () => other.run('INSERT INTO request_nonces (nonce, client_key, expires_at) VALUES (?, ?, ?)', 'busy-now', key('busy'), 900_000));
+      holds.push(admitting);
+      await admitting.holds;
+      expect(await ledger.sweep(10_000)).toBe(2_500);
+      // Another sweep's part, open: it holds the count of deleted rows, which no admission writes.
+      const sweeping = holding(other, () => other.all('SELECT id FROM request_nonce_swept WHERE id = 1 FOR UPDATE'));
+      holds.push(sweeping);
+      await sweeping.holds;
+      expect(await ledger.admit('b1', 'bystander', 900_000, 10_000)).toBe('admitted');
+      // This gateway's sweep leaves the rows to the one running.
+      expect(await ledger.sweep(10_000)).toBe(0);
+      sweeping.release();
+      admitting.release();
+      await Promise.all([sweeping.done, admitting.done]);
+      expect(await ledger.sweep(10_000)).toBe(3);
+      const stored = await db.get(`SELECT ${HELD_IN_ALL} AS held, (SELECT count(*) FROM request_nonces) AS counted, (SELECT sum(rows_held) FROM request_nonce_clients) AS clients`);
+      expect([stored?.['held'], stored?.['counted'], stored?.['clients']].map(Number)).toEqual([2, 2, 2]);
+    } finally {
+      for (const hold of holds) hold.release();
+      await Promise.allSettled(holds.map((hold) => hold.done));
+      await ledger.close();
+      await other.close();
+    }
+  });
+
+  it('refuses a client on its live rows alone while another gateway sweeps them', async () => {
+    const { db, url } = await freshPostgresDatabase();
+    const other = PostgresDatabase.fromUrl(url, 4);
+    const ledger = new DatabaseNonceLedger(db, clientKey, { perClient: 3 });
+    const sweeper = new DatabaseNonceLedger(other, clientKey, { perClient: 3 });
+    try {
+      for (let i = 0; i < 3; i++) expect(await ledger.admit(`old-${i}`, 'flooder', 1_000, 0)).toBe('admitted');
+      // Swept by the other gateway as the client's next nonces arrive: every one finds room, none too much.
+      const [answers] = await Promise.all([
+        Promise.all(['a', 'b', 'c', 'd'].map((nonce) => ledger.admit(nonce, 'flooder', 900_000, 2_000))),
+        sweeper.sweep(2_000),
+      ]);
+      expect([...answers].sort()).toEqual(['admitted', 'admitted', 'admitted', 'client-full']);
+      const stored = await db.get(`SELECT ${HELD_IN_ALL} AS held, (SELECT count(*) FROM request_nonces) AS counted`);
+      expect([stored?.['held'], stored?.['counted']].map(Number)).toEqual([3, 3]);
+    } finally {
+      await ledger.close();
+      await sweeper.close();
       await other.close();
     }
   });

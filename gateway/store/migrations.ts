@@ -464,6 +464,52 @@ export const MIGRATIONS: readonly Migration[] = [
         REFERENCING OLD TABLE AS removed NEW TABLE AS added FOR EACH STATEMENT EXECUTE FUNCTION request_nonces_counted()`,
     },
   ],
+  // The nonce ledger's rows deleted, counted apart from the stripes: on PostgreSQL a delete (a sweep's)
+  // adds its rows here and takes them off its clients' counts, and never writes a stripe, so a sweep
+  // locks no row an admission of another client waits for. The rows held in all are the stripes' sum
+  // less this count. SQLite, one writer at a time, keeps taking deleted rows off the stripes, and leaves
+  // this count at 0.
+  [
+    `CREATE TABLE request_nonce_swept (
+      id INTEGER PRIMARY KEY CHECK (id = 1),
+      rows_gone INTEGER NOT NULL
+    ) STRICT`,
+    'INSERT INTO request_nonce_swept (id, rows_gone) VALUES (1, 0)',
+    {
+      sqlite: '',
+      postgres: `CREATE FUNCTION request_nonces_counted_off(removed BYTEA[]) RETURNS void LANGUAGE plpgsql AS $$
+        DECLARE change RECORD;
+        BEGIN
+          IF cardinality(removed) = 0 THEN RETURN; END IF;
+          UPDATE request_nonce_swept SET rows_gone = rows_gone + cardinality(removed) WHERE id = 1;
+          FOR change IN SELECT key, count(*) AS n FROM unnest(removed) AS key GROUP BY 1 ORDER BY 1
+          LOOP
+            DELETE FROM request_nonce_clients WHERE client_key = change.key AND rows_held <= change.n;
+            UPDATE request_nonce_clients SET rows_held = rows_held - change.n WHERE client_key = change.key;
+          END LOOP;
+        END $$`,
+    },
+    {
+      sqlite: '',
+      postgres: `CREATE OR REPLACE FUNCTION request_nonces_counted() RETURNS trigger LANGUAGE plpgsql AS $$
+        BEGIN
+          IF TG_OP = 'INSERT' THEN
+            UPDATE request_nonce_stripes AS s SET rows_held = s.rows_held + a.n
+              FROM (SELECT get_byte(client_key, 0) >> 4 AS stripe, count(*) AS n FROM added GROUP BY 1) AS a
+              WHERE s.stripe = a.stripe;
+            INSERT INTO request_nonce_clients (client_key, rows_held) SELECT client_key, count(*) FROM added GROUP BY client_key
+              ON CONFLICT (client_key) DO UPDATE SET rows_held = request_nonce_clients.rows_held + excluded.rows_held;
+          ELSIF TG_OP = 'DELETE' THEN
+            PERFORM request_nonces_counted_off(ARRAY(SELECT client_key FROM removed));
+          ELSIF EXISTS (SELECT 1 FROM added) THEN
+            PERFORM request_nonces_recount(
+              ARRAY(SELECT a.client_key FROM added AS a JOIN removed AS r USING (nonce) WHERE a.client_key <> r.client_key),
+              ARRAY(SELECT r.client_key FROM added AS a JOIN removed AS r USING (nonce) WHERE a.client_key <> r.client_key));
+          END IF;
+          RETURN NULL;
+        END $$`,
+    },
+  ],
 ];
 
 /** The schema version this code writes: the number of steps. */
