@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { scriptText } from '../../../core/text/script-text.ts';
 import type { XiaoLiuCastMethod, XiaoLiuStage } from '../../../core/enums/xiao-liu-xuan-kong-enums.ts';
 import { noonInput } from '../../../core/xiao-liu-ren/testing/noon-input.ts';
 import { castXiaoliu, palaceStagesOf, type XiaoliuCast, type XiaoliuPlacement } from '../../../core/xiao-liu-ren/xiaoliu-cast.ts';
@@ -147,15 +148,16 @@ describe('the result sections', () => {
     expect(verses[0]?.verse.hant).toBe('留連事難成，求謀日示明，官事只宜緩，去者未回程。');
   });
 
-  it('labels Jiang cells and the record summary in Simplified whatever the script', () => {
+  it('labels Jiang cells in both scripts and the record summary in Simplified whatever the script', () => {
     expect(
       [
         { palace: 'daAn', isBody: true, isDayPalace: false },
         { palace: 'suXi', isBody: false, isDayPalace: true },
         { palace: 'xiaoJi', isBody: true, isDayPalace: true },
         { palace: 'liuLian', isBody: false, isDayPalace: false },
+        { palace: 'liuLian', isBody: true, isDayPalace: false },
       ].map((row) => jiangCellLabel(row as Parameters<typeof jiangCellLabel>[0])),
-    ).toEqual(['大安·身', '速喜·日', '小吉·身日', '留连']);
+    ).toEqual([scriptText('大安·身'), scriptText('速喜·日'), scriptText('小吉·身日'), scriptText('留连', '留連'), scriptText('留连·身', '留連·身')]);
     expect(recordSummaryLine(YUXIAJI, '《玉匣记》六壬时课')).toBe('《玉匣记》六壬时课 · 留连 · 赤口 · 赤口');
   });
 });

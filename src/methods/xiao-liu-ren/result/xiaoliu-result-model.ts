@@ -190,10 +190,12 @@ export function stepChainLine(cast: XiaoliuCast): ScriptText {
   );
 }
 
-/** The Jiang board row's label: the palace's Simplified name, then "·身", "·日" or "·身日". */
-export function jiangCellLabel(row: Pick<XiaoliuBoardRow, 'palace' | 'isBody' | 'isDayPalace'>): string {
+/** The Jiang board row's label: the palace's name in each script, then "·身", "·日" or "·身日". */
+export function jiangCellLabel(row: Pick<XiaoliuBoardRow, 'palace' | 'isBody' | 'isDayPalace'>): ScriptText {
   const marks = `${row.isBody ? '身' : ''}${row.isDayPalace ? '日' : ''}`;
-  return `${palaceLabel(row.palace).hans}${marks === '' ? '' : `·${marks}`}`;
+  const label = palaceLabel(row.palace);
+  const suffix = marks === '' ? '' : `·${marks}`;
+  return scriptText(`${label.hans}${suffix}`, `${label.hant}${suffix}`);
 }
 
 /** A Jiang board row's text: branch and five-star word bold in their elements' colours, the rest plain. */

@@ -223,7 +223,7 @@ export function XiaoliuResultPage({ value, calendar, request, recordId, recordBa
               <MethodSectionCard title={text(T.board)}>
                 <div className="q-xiaoliu-rows">
                   {cast.jiangPlate.rows.map((row) => (
-                    <LabelValueRow key={row.palace} label={jiangCellLabel(row)} valueRich={<Spans spans={jiangRowSpans(row)} />} />
+                    <LabelValueRow key={row.palace} label={text(jiangCellLabel(row))} valueRich={<Spans spans={jiangRowSpans(row)} />} />
                   ))}
                   <p className="q-xiaoliu-small">
                     {profile.description}
