@@ -309,6 +309,14 @@ describe('the app in Traditional script', () => {
     await noteEveryTab('/chart/taiyi/result');
     await castFrom('/chart/xiaoliu', '起課', '[data-key="xiaoliu-instrument-plate"]');
     await note('/chart/xiaoliu/result');
+    // A 江氏 lesson: its board of palaces and its turn-taiji card.
+    await page.goto(new URL('/chart/xiaoliu', page.url()).href);
+    await topScreen(page).getByRole('radio', { name: '江氏身宮', exact: true }).click();
+    await topScreen(page).getByRole('button', { name: '起課', exact: true }).click();
+    await page.waitForURL((url) => url.pathname !== '/chart/xiaoliu');
+    await topScreen(page).locator('[data-key="xiaoliu-useful-god"]').waitFor();
+    await settled(page);
+    await note('/chart/xiaoliu/result 江氏身宮');
     await castFrom('/chart/sixlines', '起卦', '[data-hexagram="primary"]');
     await noteEveryTab('/chart/sixlines/result');
     await castFrom('/chart/tieban', '推演', '[data-key="tieban-header"]');

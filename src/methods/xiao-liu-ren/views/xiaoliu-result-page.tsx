@@ -45,7 +45,7 @@ import { XiaoLiuRenBoundaryPanel } from './boundary-panel.tsx';
 import { XiaoLiuRenBoardCard } from './palm-board.tsx';
 import { NumberedLines, ReadingHeadlineCard, ReadingNote, ReadingSectionBlock } from './reading-blocks.tsx';
 import { UsefulGodCard } from './useful-god-card.tsx';
-import { XIAOLIU_TEXTS } from './xiaoliu-texts.ts';
+import { PROFILE_DESCRIPTIONS, XIAOLIU_TEXTS } from './xiaoliu-texts.ts';
 import './xiaoliu.css';
 
 const T = Object.freeze({
@@ -226,7 +226,7 @@ export function XiaoliuResultPage({ value, calendar, request, recordId, recordBa
                     <LabelValueRow key={row.palace} label={text(jiangCellLabel(row))} valueRich={<Spans spans={jiangRowSpans(row)} />} />
                   ))}
                   <p className="q-xiaoliu-small">
-                    {profile.description}
+                    {text(PROFILE_DESCRIPTIONS[input.rules.profile])}
                     <br />
                     {text(T.boardNote)}
                   </p>
