@@ -47,8 +47,8 @@ describe('step names', () => {
     expect(stages.map((s) => pathStepLabel(s, method, board).hans).join(' ')).toBe(pathNames);
   });
 
-  it('keeps 报数宫, 身宫 and the board’s 日宫 in Simplified in Traditional script', () => {
-    expect([boardStepLabel('day', 'jiangSingleNumber', true).hant, boardStepLabel('hour', 'time', true).hant, boardStepLabel('day', 'time', true).hant]).toEqual(['报数宫', '身宫', '日宫']);
+  it('writes 报数宫, 身宫 and the board’s 日宫 in Traditional script as the other step labels', () => {
+    expect([boardStepLabel('day', 'jiangSingleNumber', true).hant, boardStepLabel('hour', 'time', true).hant, boardStepLabel('day', 'time', true).hant]).toEqual(['報數宮', '身宮', '日宮']);
     expect(boardStepLabel('day', 'time', false).hant).toBe('日宮');
   });
 });
@@ -95,7 +95,7 @@ describe('the board card', () => {
 
   it('chains the tiles with the hour step highlighted', () => {
     expect(stepChainLine(YUXIAJI).hans).toBe('月宫 留连 顺 2 → 日宫 赤口 顺 21 → 时宫 赤口 顺 7');
-    expect(stepChainLine(SHENGONG)).toEqual({ hans: '日宫 速喜 顺 21 → 身宫 速喜 顺 7', hant: '日宫 速喜 順 21 → 身宫 速喜 順 7' });
+    expect(stepChainLine(SHENGONG)).toEqual({ hans: '日宫 速喜 顺 21 → 身宫 速喜 顺 7', hant: '日宮 速喜 順 21 → 身宮 速喜 順 7' });
     expect(chainTiles(YUXIAJI).map((tile) => tile.highlighted)).toEqual([false, false, true]);
   });
 });

@@ -97,7 +97,7 @@ describe('the result page', () => {
   it('writes a Jiang board’s cell labels, the useful god’s palace, derivation and note and the school’s description in Traditional script', () => {
     const page = shown(shengong, 'zh_TW');
     expect(['速喜·身日', '用神宮', '大安 · ', '裝盤六親 → 父母', '轉太極屬江氏增補用神轉換', '依一位現代作者'].filter((piece) => !page.includes(piece))).toEqual([]);
-    expect(page).not.toMatch(/留连|用神宫|装盘|现代作者/u);
+    expect(page).not.toMatch(/留连|用神宫|身宫|日宫|装盘|现代作者/u);
   });
 
   it('holds every school’s description in Traditional as the one conversion writes it', () => {
