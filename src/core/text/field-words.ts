@@ -21,6 +21,10 @@
  *   return (复卦 往复), 複 for "repeated" (重复 复杂), 覆 in 反复; 发 is 發 (生发 of the qi too), 髮 only for
  *   hair; 余 is 餘 (四余 is 四餘) except the surname (余春台). The characters get the rest of these right, so
  *   the table holds the words only.
+ * - The sixty-four hexagrams' full names, and their short names of two characters, read as the received
+ *   Traditional text prints them (天山遁 → 天山遯, 无妄 stays 无妄; 乾为天 and 泽山咸 are with the trigrams'
+ *   words); a test derives each from the text's data.
+ *   A short name of one character is not a word of the table: 遁 alone is also Qi Men's (阳遁 陰遁).
  * - 凶 stays 凶 (兇 is "violent"), 占 "to divine" stays 占 (佔 is "to occupy"), 克 of the controlling cycle
  *   stays 克 (剋 is a variant our texts do not use), 斗 of the Dipper and the mansion stays 斗 (鬥 is "to
  *   fight"), 台 stays 台, 吊客 stays 吊客, 了解 stays 了解.
@@ -56,10 +60,19 @@ export const FIELD_WORD_GROUPS: Readonly<Record<string, readonly FieldWord[]>> =
     咸 咸卦 泽山咸/澤山咸 咸池 咸临/咸臨 咸恒/咸恆 天元咸巫
     咸味/鹹味 味咸/味鹹 咸苦/鹹苦 辛咸/辛鹹 咸入肾/鹹入腎 咸水/鹹水 过咸/過鹹 偏咸/偏鹹 咸淡/鹹淡 咸食/鹹食 咸鲜/鹹鮮
   `),
+  hexagrams: words(`
+    坤为地/坤為地 水雷屯 山水蒙 水天需 天水讼/天水訟 地水师/地水師 水地比 风天小畜/風天小畜 天泽履/天澤履 地天泰
+    天地否 天火同人 火天大有 地山谦/地山謙 雷地豫 泽雷随/澤雷隨 山风蛊/山風蠱 地泽临/地澤臨 风地观/風地觀 火雷噬嗑 山火贲/山火賁
+    山地剥/山地剝 地雷复/地雷復 天雷无妄 山天大畜 山雷颐/山雷頤 泽风大过/澤風大過 坎为水/坎為水 离为火/離為火 雷风恒/雷風恆 天山遁/天山遯
+    雷天大壮/雷天大壯 火地晋/火地晉 地火明夷 风火家人/風火家人 火泽睽/火澤睽 水山蹇 雷水解 山泽损/山澤損 风雷益/風雷益 泽天夬/澤天夬 天风姤/天風姤
+    泽地萃/澤地萃 地风升/地風升 泽水困/澤水困 水风井/水風井 泽火革/澤火革 火风鼎/火風鼎 震为雷/震為雷 艮为山/艮為山 风山渐/風山漸 雷泽归妹/雷澤歸妹 雷火丰/雷火豐
+    火山旅 巽为风/巽為風 兑为泽/兌為澤 风水涣/風水渙 水泽节/水澤節 风泽中孚/風澤中孚 雷山小过/雷山小過 水火既济/水火既濟 火水未济/火水未濟
+    小畜 同人 大有 噬嗑 无妄 大畜 大过/大過 大壮/大壯 明夷 家人 归妹/歸妹 中孚 小过/小過 既济/既濟 未济/未濟
+  `),
   words: words(`
     后天/後天 后天八卦/後天八卦 历法/曆法 日历/日曆 万年历/萬年曆 黄历/黃曆 农历/農曆 阴历/陰曆 阳历/陽曆
     公历/公曆 历书/曆書 历表/曆表 历元/曆元 星历/星曆 回归/回歸 经历/經歷 历代/歷代 历史/歷史 历程/歷程 历年/歷年 历时/歷時
-    复卦/復卦 地雷复/地雷復 往复/往復 复原/復原 恢复/恢復 复合/複合 重复/重複 复杂/複雜 反复/反覆
+    复卦/復卦 往复/往復 复原/復原 恢复/恢復 复合/複合 重复/重複 复杂/複雜 反复/反覆
     复查/複查 复核/複核 复制/複製
     头发/頭髮 白发/白髮 毛发/毛髮 理发/理髮 剪发/剪髮 剃发/剃髮 胎发/胎髮 生发/生發 发财/發財 发展/發展
     四余/四餘 七政四余/七政四餘 其余/其餘 余气/餘氣 剩余/剩餘 多余/多餘 余春台
