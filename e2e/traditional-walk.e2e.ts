@@ -249,6 +249,15 @@ describe('the app in Traditional script', () => {
         await note(`${where} ${name}`);
       }
     };
+    // An assistant's editor holds its prompt as a value, which the screen's texts do not hold.
+    const notePrompt = async (where: string) => {
+      await topScreen(page).getByRole('tab', { name: 'AI助手', exact: true }).click();
+      const editor = topScreen(page).locator('textarea:visible').first();
+      await editor.waitFor();
+      const prompt = await editor.inputValue();
+      const faults = scriptFaults(prompt);
+      if (faults.length > 0) left[`${where} AI助手 提示詞`] = [`${prompt} (${faults.join('')})`];
+    };
     const castFrom = async (form: string, button: string, shown: string) => {
       await page.goto(new URL(form, page.url()).href);
       await topScreen(page).getByRole('button', { name: button, exact: true }).click();
@@ -266,6 +275,11 @@ describe('the app in Traditional script', () => {
     await expect.poll(() => topScreen(page).locator('[data-luck-level="liuYue"] [data-luck-strip] button[data-index]').count(), { timeout: 20_000 }).toBe(12);
     await noteCut('the luck table of a chart');
     await noteEveryTab('/chart/result');
+    // The assistant's prompt and its catalogue of ready-made questions, in Traditional too.
+    await notePrompt('/chart/result');
+    await topScreen(page).getByRole('tab', { name: '官方模板', exact: true }).click();
+    await topScreen(page).locator('[data-prompt-row]').first().waitFor();
+    await note('/chart/result AI助手 官方模板');
     await noteEveryTab('/chart/result', 'first');
 
     await pushAddress(page, '/chart/purplestar');
@@ -275,6 +289,7 @@ describe('the app in Traditional script', () => {
     await settled(page);
     await noteCut('the centre of the Purple Star board');
     await noteEveryTab('/chart/purplestar/result');
+    await notePrompt('/chart/purplestar/result');
     // The assistant's catalogue of ready-made questions, its titles and groups in Traditional too.
     await topScreen(page).getByRole('tab', { name: '官方模板', exact: true }).click();
     await topScreen(page).locator('.q-ps-question').first().waitFor();
@@ -294,6 +309,14 @@ describe('the app in Traditional script', () => {
     await noteEveryTab('/chart/taiyi/result');
     await castFrom('/chart/xiaoliu', '起課', '[data-key="xiaoliu-instrument-plate"]');
     await note('/chart/xiaoliu/result');
+    // A 江氏 lesson: its board of palaces and its turn-taiji card.
+    await page.goto(new URL('/chart/xiaoliu', page.url()).href);
+    await topScreen(page).getByRole('radio', { name: '江氏身宮', exact: true }).click();
+    await topScreen(page).getByRole('button', { name: '起課', exact: true }).click();
+    await page.waitForURL((url) => url.pathname !== '/chart/xiaoliu');
+    await topScreen(page).locator('[data-key="xiaoliu-useful-god"]').waitFor();
+    await settled(page);
+    await note('/chart/xiaoliu/result 江氏身宮');
     await castFrom('/chart/sixlines', '起卦', '[data-hexagram="primary"]');
     await noteEveryTab('/chart/sixlines/result');
     await castFrom('/chart/tieban', '推演', '[data-key="tieban-header"]');

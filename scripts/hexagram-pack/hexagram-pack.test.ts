@@ -64,9 +64,9 @@ describe('the hexagrams pack in the repo', () => {
     const traditional = await data('hant');
     const names = pack.itemsTraditional.map((entry) => entry.names);
     expect(names.filter((name, i) => !name.endsWith(traditional[i]?.name ?? '?') && !name.startsWith(`${traditional[i]?.name ?? '?'}為`))).toEqual([]);
-    // Where the converter misreads a name, the pack keeps the text's: 咸 (not 鹹), 乾 (not 干), 无妄 (not 無妄), 遯, 恆.
+    // The pack keeps the text's names where a character converter misreads them: 咸 (not 鹹), 乾 (not 干), 无妄 (not 無妄), 遯, 恆.
     expect([names[30], names[0], names[24], names[32], names[31]]).toEqual(['澤山咸', '乾為天', '天雷无妄', '天山遯', '雷風恆']);
-    expect(traditionalText('天雷无妄')).not.toBe(names[24]);
+    expect(traditionalText('无')).not.toBe('无');
     expect(pack.items.map((entry) => entry.names)).toEqual([...HEXAGRAMS].sort((a, b) => a.number - b.number).map((h) => h.name));
   });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { XiaoLiuPalace, type XiaoLiuTaiJiAskOrder, type XiaoLiuTaiJiRelation } from '../enums/xiao-liu-xuan-kong-enums.ts';
-import { checkQuestionOrder, jumpBranch, locateUsefulGod, orderAfterChange, ringAfter, TurnTaijiStateError } from './turn-taiji.ts';
+import { toTraditional } from '../text/script-conversion.ts';
+import { checkQuestionOrder, jumpBranch, locateUsefulGod, orderAfterChange, ringAfter, TURN_TAIJI_NOTE, TURN_TAIJI_SOURCE, TURN_TAIJI_TEXTS, TurnTaijiStateError } from './turn-taiji.ts';
 import { buildJiangBoard } from './xiaoliu-cast.ts';
 
 // 江氏身宫 at 2025-03-20 12:00: 大安 寅, 留连 辰, 速喜 午 (body), 赤口 申, 小吉 戌, 空亡 子.
@@ -25,9 +26,9 @@ describe('turn-taiji on the 2025-03-20 江氏身宫 board', () => {
   });
 
   it('gives the derivation and the disclosure where one is due', () => {
-    expect(locateUsefulGod('fatherThenMother', BOARD, 'mother')).toMatchObject({ derivation: '先父后母：父=寅，父所克 → 母亲', kinship: '兄弟', spirit: '玄武' });
-    expect(locateUsefulGod('notApplicable', BOARD, 'siblings').disclosure).toBe('不分弟/妹（教程性别细则与例题矛盾，不上线细分）。');
-    expect(locateUsefulGod('notApplicable', BOARD, 'parents').disclosure).toBe('');
+    expect(locateUsefulGod('fatherThenMother', BOARD, 'mother')).toMatchObject({ derivation: { hans: '先父后母：父=寅，父所克 → 母亲', hant: '先父後母：父=寅，父所克 → 母親' }, kinship: '兄弟', spirit: '玄武' });
+    expect(locateUsefulGod('notApplicable', BOARD, 'siblings').disclosure.hans).toBe('不分弟/妹（教程性别细则与例题矛盾，不上线细分）。');
+    expect(locateUsefulGod('notApplicable', BOARD, 'parents').disclosure).toEqual({ hans: '', hant: '' });
   });
 });
 
@@ -51,5 +52,13 @@ describe('jumps and orders', () => {
     expect(orderAfterChange('mother', 'motherThenFather')).toBe('motherThenFather');
     expect(orderAfterChange('paternalGrandfather', 'motherThenFather')).toBe('yeThenNai');
     expect(orderAfterChange('uncleAunt', 'yeThenNai')).toBe('notApplicable');
+  });
+});
+
+describe('the card in Traditional', () => {
+  it('holds every text as the one conversion writes it, the note citing the source of the profile', () => {
+    expect(Object.values(TURN_TAIJI_TEXTS).filter((text) => toTraditional(text.hans) !== text.hant)).toEqual([]);
+    expect(TURN_TAIJI_TEXTS.source.hans).toBe(TURN_TAIJI_SOURCE);
+    expect(TURN_TAIJI_NOTE.hant).toBe(toTraditional(TURN_TAIJI_NOTE.hans));
   });
 });

@@ -13,11 +13,14 @@
  * Paired relatives depend on the order they are asked about (先父后母: the father is the board's 父母 and the
  * mother what he controls; 先母后父 the other way round; likewise 爷/奶 and 奶/姥). Combined appellations
  * (叔姑舅姨, 祖辈, 外祖辈, 孙/外孙) share one branch and say so in their disclosure.
+ *
+ * The derivation, the disclosure and the note are given in both scripts (`TURN_TAIJI_TEXTS`).
  */
 import type { XiaoLiuPalace} from '../enums/xiao-liu-xuan-kong-enums.ts';
 import { XiaoLiuElementRelation, XiaoLiuTaiJiAskOrder, XiaoLiuTaiJiRelation } from '../enums/xiao-liu-xuan-kong-enums.ts';
 import { branchElement, elementRelation, type XiaoliuBoardRow } from './xiaoliu-cast.ts';
 import { XiaoliuProfile } from './xiaoliu-profiles.ts';
+import { filled, scriptText, type ScriptText } from '../text/script-text.ts';
 
 /** A pair of appellation and question order the appellation does not accept. */
 export class TurnTaijiArgumentError extends Error {
@@ -35,16 +38,14 @@ export interface UsefulGodLocation {
   readonly kinship: string;
   readonly spirit: string;
   readonly fiveStar: string;
-  readonly derivation: string;
+  readonly derivation: ScriptText;
   /** May be empty. */
-  readonly disclosure: string;
-  readonly note: string;
+  readonly disclosure: ScriptText;
+  readonly note: ScriptText;
 }
 
-const TURN_TAIJI_SOURCE = XiaoliuProfile.jiangShiShengong.sources.find((source) => source.id === 'JIANG-TAIJI-01')?.title ?? '';
-
-/** The card's fixed note, citing the source record the rules come from. */
-export const TURN_TAIJI_NOTE = `转太极属江氏增补用神转换，据${TURN_TAIJI_SOURCE}；只定位宫位与装盘标签，不作吉凶断言。`;
+/** The title of the source record the rules come from (JIANG-TAIJI-01 of the Jiang profile). */
+export const TURN_TAIJI_SOURCE = XiaoliuProfile.jiangShiShengong.sources.find((source) => source.id === 'JIANG-TAIJI-01')?.title ?? '';
 
 export function ordersOf(appellation: XiaoLiuTaiJiRelation): readonly XiaoLiuTaiJiAskOrder[] {
   return XiaoLiuTaiJiRelation.dataOf(appellation).orders;
@@ -104,65 +105,121 @@ export function jumpBranch(board: readonly XiaoliuBoardRow[], start: string, rel
   return candidates.find((branch) => branch !== remembered) ?? only;
 }
 
-type Step = { readonly branch: string; readonly derivation: string; readonly disclosure: string };
+/**
+ * The card's texts, in both scripts: the Traditional form of each is what the system's one conversion
+ * writes for the Simplified one (a test holds them to it). "{}" stands where a branch goes.
+ */
+export const TURN_TAIJI_TEXTS = Object.freeze({
+  self: scriptText('自身'),
+  parents: scriptText('装盘六亲 → 父母', '裝盤六親 → 父母'),
+  officer: scriptText('装盘六亲 → 官鬼', '裝盤六親 → 官鬼'),
+  children: scriptText('装盘六亲 → 子孙', '裝盤六親 → 子孫'),
+  wealth: scriptText('装盘六亲 → 妻财', '裝盤六親 → 妻財'),
+  siblings: scriptText('装盘六亲 → 兄弟姐妹', '裝盤六親 → 兄弟姐妹'),
+  siblingsNote: scriptText('不分弟/妹（教程性别细则与例题矛盾，不上线细分）。', '不分弟/妹（教程性別細則與例題矛盾，不上線細分）。'),
+  fatherFirst: scriptText('先父后母：生我（装盘父母）→ 父亲', '先父後母：生我（裝盤父母）→ 父親'),
+  fatherAfterMother: scriptText('先母后父：母={}，克母 → 父亲', '先母後父：母={}，克母 → 父親'),
+  motherFirst: scriptText('先母后父：生我（装盘父母）→ 母亲', '先母後父：生我（裝盤父母）→ 母親'),
+  motherAfterFather: scriptText('先父后母：父={}，父所克 → 母亲', '先父後母：父={}，父所克 → 母親'),
+  grandpaFirst: scriptText('先爷后奶：生父母 → 爷爷', '先爺後奶：生父母 → 爺爺'),
+  grandpaAfterGrandma: scriptText('先奶后爷：奶={}，克奶 → 爷爷', '先奶後爺：奶={}，克奶 → 爺爺'),
+  grandmaAfterGrandpa: scriptText('先爷后奶：爷={}，爷所克 → 奶奶', '先爺後奶：爺={}，爺所克 → 奶奶'),
+  grandmaFirst: scriptText('先奶：生父母 → 奶奶'),
+  grandmaAfterLao: scriptText('先姥后奶：父={}，生父 → 奶奶', '先姥後奶：父={}，生父 → 奶奶'),
+  laoFirst: scriptText('先姥后奶：生父母 → 姥姥', '先姥後奶：生父母 → 姥姥'),
+  laoAfterGrandma: scriptText('先奶后姥：母={}，生母 → 姥姥', '先奶後姥：母={}，生母 → 姥姥'),
+  laoye: scriptText('合称：生父母 → 姥爷档', '合稱：生父母 → 姥爺檔'),
+  laoyeNote: scriptText('公开教程未给独立「先姥后爷」逐步式；与爷爷合称可同支。', '公開教程未給獨立「先姥後爺」逐步式；與爺爺合稱可同支。'),
+  grandparents: scriptText('生父母 → 祖辈/外祖辈合称', '生父母 → 祖輩/外祖輩合稱'),
+  grandparentsNote: scriptText('爷奶与姥姥爷公开规则共用同一「生父母」地支，无法区分父系母系。', '爺奶與姥姥爺公開規則共用同一「生父母」地支，無法區分父系母系。'),
+  uncleAunt: scriptText('父母之同我 → 叔/姑/舅/姨合称', '父母之同我 → 叔/姑/舅/姨合稱'),
+  uncleAuntNote: scriptText('四者共用同一地支。'),
+  auntInLaw: scriptText('叔={}，叔所克 → 婶子', '叔={}，叔所克 → 嬸子'),
+  auntInLawNote: scriptText('落点可能与自身同支（五行循环），属体系必然。', '落點可能與自身同支（五行循環），屬體系必然。'),
+  grandchildren: scriptText('子孙所生 → 孙/外孙合称', '子孫所生 → 孫/外孫合稱'),
+  grandchildrenNote: scriptText('孙与外孙共用同一地支。', '孫與外孫共用同一地支。'),
+  grandpaNote: scriptText('与姥爷在合称规则下可同支。', '與姥爺在合稱規則下可同支。'),
+  grandmaNote: scriptText('与姥姥对问时，用神随「先奶/先姥」切换。', '與姥姥對問時，用神隨「先奶/先姥」切換。'),
+  maternalNote: scriptText('祖/外祖公开规则共用「生父母」起跳。', '祖/外祖公開規則共用「生父母」起跳。'),
+  note: scriptText('转太极属江氏增补用神转换，据{}；只定位宫位与装盘标签，不作吉凶断言。', '轉太極屬江氏增補用神轉換，據{}；只定位宮位與裝盤標籤，不作吉凶斷言。'),
+  /** The source record's title, as the profile holds it. */
+  source: scriptText('现代作者的公开网络教程（连载）·转太极篇', '現代作者的公開網絡教程（連載）·轉太極篇'),
+} satisfies Record<string, ScriptText>);
+
+type TextKey = keyof typeof TURN_TAIJI_TEXTS;
+const NO_TEXT = scriptText('');
+
+/** A text of the card with its branch put in, in both scripts. */
+function said(key: TextKey, ...values: readonly string[]): ScriptText {
+  const text = TURN_TAIJI_TEXTS[key];
+  return scriptText(filled(text.hans, ...values), filled(text.hant, ...values));
+}
+
+/** The card's fixed note, citing the source record the rules come from. */
+export const TURN_TAIJI_NOTE: ScriptText = scriptText(
+  filled(TURN_TAIJI_TEXTS.note.hans, TURN_TAIJI_SOURCE),
+  filled(TURN_TAIJI_TEXTS.note.hant, TURN_TAIJI_TEXTS.source.hant),
+);
+
+type Step = { readonly branch: string; readonly derivation: ScriptText; readonly disclosure: ScriptText };
 
 function route(board: readonly XiaoliuBoardRow[], body: XiaoliuBoardRow, appellation: XiaoLiuTaiJiRelation, order: XiaoLiuTaiJiAskOrder): Step {
   const P = () => branchOfRelative(board, '父母');
   const jump = (start: string, relation: XiaoLiuElementRelation) => jumpBranch(board, start, relation);
-  const step = (branch: string, derivation: string, disclosure = ''): Step => ({ branch, derivation, disclosure });
-  const grandpa = '与姥爷在合称规则下可同支。';
-  const grandma = '与姥姥对问时，用神随「先奶/先姥」切换。';
-  const maternal = '祖/外祖公开规则共用「生父母」起跳。';
+  const step = (branch: string, derivation: ScriptText, disclosure: ScriptText = NO_TEXT): Step => ({ branch, derivation, disclosure });
+  const grandpa = said('grandpaNote');
+  const grandma = said('grandmaNote');
+  const maternal = said('maternalNote');
   switch (appellation) {
     case 'self':
-      return step(body.branch, '自身');
+      return step(body.branch, said('self'));
     case 'parents':
-      return step(P(), '装盘六亲 → 父母');
+      return step(P(), said('parents'));
     case 'officer':
-      return step(branchOfRelative(board, '官鬼'), '装盘六亲 → 官鬼');
+      return step(branchOfRelative(board, '官鬼'), said('officer'));
     case 'children':
-      return step(branchOfRelative(board, '子孙'), '装盘六亲 → 子孙');
+      return step(branchOfRelative(board, '子孙'), said('children'));
     case 'wealth':
-      return step(branchOfRelative(board, '妻财'), '装盘六亲 → 妻财');
+      return step(branchOfRelative(board, '妻财'), said('wealth'));
     case 'siblings':
-      return step(branchOfRelative(board, '兄弟'), '装盘六亲 → 兄弟姐妹', '不分弟/妹（教程性别细则与例题矛盾，不上线细分）。');
+      return step(branchOfRelative(board, '兄弟'), said('siblings'), said('siblingsNote'));
     case 'father':
-      return order === 'fatherThenMother' ? step(P(), '先父后母：生我（装盘父母）→ 父亲') : step(jump(P(), 'controlledBy'), `先母后父：母=${P()}，克母 → 父亲`);
+      return order === 'fatherThenMother' ? step(P(), said('fatherFirst')) : step(jump(P(), 'controlledBy'), said('fatherAfterMother', P()));
     case 'mother':
-      return order === 'motherThenFather' ? step(P(), '先母后父：生我（装盘父母）→ 母亲') : step(jump(P(), 'controls'), `先父后母：父=${P()}，父所克 → 母亲`);
+      return order === 'motherThenFather' ? step(P(), said('motherFirst')) : step(jump(P(), 'controls'), said('motherAfterFather', P()));
     case 'paternalGrandfather': {
-      if (order === 'yeThenNai') return step(jump(P(), 'generatedBy'), '先爷后奶：生父母 → 爷爷', grandpa);
+      if (order === 'yeThenNai') return step(jump(P(), 'generatedBy'), said('grandpaFirst'), grandpa);
       const nai = jump(P(), 'generatedBy');
-      return step(jump(nai, 'controlledBy'), `先奶后爷：奶=${nai}，克奶 → 爷爷`, grandpa);
+      return step(jump(nai, 'controlledBy'), said('grandpaAfterGrandma', nai), grandpa);
     }
     case 'paternalGrandmother': {
       if (order === 'yeThenNai') {
         const ye = jump(P(), 'generatedBy');
-        return step(jump(ye, 'controls'), `先爷后奶：爷=${ye}，爷所克 → 奶奶`, grandma);
+        return step(jump(ye, 'controls'), said('grandmaAfterGrandpa', ye), grandma);
       }
-      if (order === 'naiThenYe' || order === 'naiThenLao') return step(jump(P(), 'generatedBy'), '先奶：生父母 → 奶奶', grandma);
+      if (order === 'naiThenYe' || order === 'naiThenLao') return step(jump(P(), 'generatedBy'), said('grandmaFirst'), grandma);
       if (order !== 'laoThenNai') throw new TurnTaijiStateError('奶奶须指定提问顺序');
       const father = jump(P(), 'controlledBy');
-      return step(jump(father, 'generatedBy'), `先姥后奶：父=${father}，生父 → 奶奶`, grandma);
+      return step(jump(father, 'generatedBy'), said('grandmaAfterLao', father), grandma);
     }
     case 'maternalGrandmother': {
-      if (order === 'laoThenNai') return step(jump(P(), 'generatedBy'), '先姥后奶：生父母 → 姥姥', maternal);
+      if (order === 'laoThenNai') return step(jump(P(), 'generatedBy'), said('laoFirst'), maternal);
       const mother = jump(P(), 'controls');
-      return step(jump(mother, 'generatedBy'), `先奶后姥：母=${mother}，生母 → 姥姥`, maternal);
+      return step(jump(mother, 'generatedBy'), said('laoAfterGrandma', mother), maternal);
     }
     case 'maternalGrandfather':
-      return step(jump(P(), 'generatedBy'), '合称：生父母 → 姥爷档', '公开教程未给独立「先姥后爷」逐步式；与爷爷合称可同支。');
+      return step(jump(P(), 'generatedBy'), said('laoye'), said('laoyeNote'));
     case 'paternalGrandparent':
     case 'maternalGrandparent':
-      return step(jump(P(), 'generatedBy'), '生父母 → 祖辈/外祖辈合称', '爷奶与姥姥爷公开规则共用同一「生父母」地支，无法区分父系母系。');
+      return step(jump(P(), 'generatedBy'), said('grandparents'), said('grandparentsNote'));
     case 'uncleAunt':
-      return step(jump(P(), 'same'), '父母之同我 → 叔/姑/舅/姨合称', '四者共用同一地支。');
+      return step(jump(P(), 'same'), said('uncleAunt'), said('uncleAuntNote'));
     case 'auntInLaw': {
       const uncle = jump(P(), 'same');
-      return step(jump(uncle, 'controls'), `叔=${uncle}，叔所克 → 婶子`, '落点可能与自身同支（五行循环），属体系必然。');
+      return step(jump(uncle, 'controls'), said('auntInLaw', uncle), said('auntInLawNote'));
     }
     case 'grandchildren':
-      return step(jump(branchOfRelative(board, '子孙'), 'generates'), '子孙所生 → 孙/外孙合称', '孙与外孙共用同一地支。');
+      return step(jump(branchOfRelative(board, '子孙'), 'generates'), said('grandchildren'), said('grandchildrenNote'));
   }
 }
 

@@ -63,6 +63,6 @@ describe('the Six Lines answer\'s hexagram texts in the caller\'s script', () =>
     // What the converter would have made of the Simplified texts differs from the file for most hexagrams.
     const converted = simplified.filter((record, i) => [record.judgment, ...record.lines].map((part) => inCallerScript('hant', part)).join() !== [records[i]?.judgment, ...(records[i]?.lines ?? [])].join());
     expect(converted.length).toBeGreaterThan(32);
-    expect(inCallerScript('hant', '天雷无妄')).not.toBe('天雷无妄');
+    expect(inCallerScript('hant', '无咎')).not.toBe('无咎');
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { scriptText } from '../../../core/text/script-text.ts';
 import type { XiaoLiuCastMethod, XiaoLiuStage } from '../../../core/enums/xiao-liu-xuan-kong-enums.ts';
 import { noonInput } from '../../../core/xiao-liu-ren/testing/noon-input.ts';
 import { castXiaoliu, palaceStagesOf, type XiaoliuCast, type XiaoliuPlacement } from '../../../core/xiao-liu-ren/xiaoliu-cast.ts';
@@ -46,8 +47,8 @@ describe('step names', () => {
     expect(stages.map((s) => pathStepLabel(s, method, board).hans).join(' ')).toBe(pathNames);
   });
 
-  it('keeps 报数宫, 身宫 and the board’s 日宫 in Simplified in Traditional script', () => {
-    expect([boardStepLabel('day', 'jiangSingleNumber', true).hant, boardStepLabel('hour', 'time', true).hant, boardStepLabel('day', 'time', true).hant]).toEqual(['报数宫', '身宫', '日宫']);
+  it('writes 报数宫, 身宫 and the board’s 日宫 in Traditional script as the other step labels', () => {
+    expect([boardStepLabel('day', 'jiangSingleNumber', true).hant, boardStepLabel('hour', 'time', true).hant, boardStepLabel('day', 'time', true).hant]).toEqual(['報數宮', '身宮', '日宮']);
     expect(boardStepLabel('day', 'time', false).hant).toBe('日宮');
   });
 });
@@ -94,7 +95,7 @@ describe('the board card', () => {
 
   it('chains the tiles with the hour step highlighted', () => {
     expect(stepChainLine(YUXIAJI).hans).toBe('月宫 留连 顺 2 → 日宫 赤口 顺 21 → 时宫 赤口 顺 7');
-    expect(stepChainLine(SHENGONG)).toEqual({ hans: '日宫 速喜 顺 21 → 身宫 速喜 顺 7', hant: '日宫 速喜 順 21 → 身宫 速喜 順 7' });
+    expect(stepChainLine(SHENGONG)).toEqual({ hans: '日宫 速喜 顺 21 → 身宫 速喜 顺 7', hant: '日宮 速喜 順 21 → 身宮 速喜 順 7' });
     expect(chainTiles(YUXIAJI).map((tile) => tile.highlighted)).toEqual([false, false, true]);
   });
 });
@@ -147,15 +148,16 @@ describe('the result sections', () => {
     expect(verses[0]?.verse.hant).toBe('留連事難成，求謀日示明，官事只宜緩，去者未回程。');
   });
 
-  it('labels Jiang cells and the record summary in Simplified whatever the script', () => {
+  it('labels Jiang cells in both scripts and the record summary in Simplified whatever the script', () => {
     expect(
       [
         { palace: 'daAn', isBody: true, isDayPalace: false },
         { palace: 'suXi', isBody: false, isDayPalace: true },
         { palace: 'xiaoJi', isBody: true, isDayPalace: true },
         { palace: 'liuLian', isBody: false, isDayPalace: false },
+        { palace: 'liuLian', isBody: true, isDayPalace: false },
       ].map((row) => jiangCellLabel(row as Parameters<typeof jiangCellLabel>[0])),
-    ).toEqual(['大安·身', '速喜·日', '小吉·身日', '留连']);
+    ).toEqual([scriptText('大安·身'), scriptText('速喜·日'), scriptText('小吉·身日'), scriptText('留连', '留連'), scriptText('留连·身', '留連·身')]);
     expect(recordSummaryLine(YUXIAJI, '《玉匣记》六壬时课')).toBe('《玉匣记》六壬时课 · 留连 · 赤口 · 赤口');
   });
 });

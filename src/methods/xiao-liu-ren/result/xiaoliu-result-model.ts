@@ -26,8 +26,8 @@ const IDEOGRAPHIC_SPACE = '\u3000';
 type Labels = Readonly<Record<XiaoLiuStage, ScriptText>>;
 
 const TIME_LABELS: Labels = Object.freeze({ month: scriptText('月宫', '月宮'), day: scriptText('日宫', '日宮'), hour: scriptText('时宫', '時宮') });
-const JIANG_TIME_LABELS: Labels = Object.freeze({ month: scriptText('月宫', '月宮'), day: scriptText('日宫'), hour: scriptText('身宫') });
-const JIANG_NUMBER_LABELS: Labels = Object.freeze({ month: scriptText('月宫', '月宮'), day: scriptText('报数宫'), hour: scriptText('身宫') });
+const JIANG_TIME_LABELS: Labels = Object.freeze({ month: scriptText('月宫', '月宮'), day: scriptText('日宫', '日宮'), hour: scriptText('身宫', '身宮') });
+const JIANG_NUMBER_LABELS: Labels = Object.freeze({ month: scriptText('月宫', '月宮'), day: scriptText('报数宫', '報數宮'), hour: scriptText('身宫', '身宮') });
 const REPORT_BOARD_LABELS: Labels = Object.freeze({ month: scriptText('一数', '一數'), day: scriptText('二数', '二數'), hour: scriptText('三数', '三數') });
 const REPORT_PATH_LABELS: Labels = Object.freeze({ month: scriptText('初数宫', '初數宮'), day: scriptText('次数宫', '次數宮'), hour: scriptText('末数宫', '末數宮') });
 
@@ -114,7 +114,7 @@ export function boardHeading(cast: XiaoliuCast): BoardHeading {
   return {
     title: cast.input.rules.profile === 'jiangShiShengong' ? scriptText('掌诀仪盘·江氏日时起课', '掌訣儀盤·江氏日時起課') : scriptText('掌诀仪盘·江氏排盘·日干六神', '掌訣儀盤·江氏排盤·日干六神'),
     subtitle: scriptText('身宫锚点·浮动六神', '身宮錨點·浮動六神'),
-    centreTitle: scriptText('身宫'),
+    centreTitle: scriptText('身宫', '身宮'),
   };
 }
 
@@ -190,10 +190,12 @@ export function stepChainLine(cast: XiaoliuCast): ScriptText {
   );
 }
 
-/** The Jiang board row's label: the palace's Simplified name, then "·身", "·日" or "·身日". */
-export function jiangCellLabel(row: Pick<XiaoliuBoardRow, 'palace' | 'isBody' | 'isDayPalace'>): string {
+/** The Jiang board row's label: the palace's name in each script, then "·身", "·日" or "·身日". */
+export function jiangCellLabel(row: Pick<XiaoliuBoardRow, 'palace' | 'isBody' | 'isDayPalace'>): ScriptText {
   const marks = `${row.isBody ? '身' : ''}${row.isDayPalace ? '日' : ''}`;
-  return `${palaceLabel(row.palace).hans}${marks === '' ? '' : `·${marks}`}`;
+  const label = palaceLabel(row.palace);
+  const suffix = marks === '' ? '' : `·${marks}`;
+  return scriptText(`${label.hans}${suffix}`, `${label.hant}${suffix}`);
 }
 
 /** A Jiang board row's text: branch and five-star word bold in their elements' colours, the rest plain. */

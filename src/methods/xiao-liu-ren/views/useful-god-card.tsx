@@ -94,7 +94,7 @@ export function UsefulGodCard({ board, state }: { readonly board: readonly Xiaol
               label={text(T.palace)}
               valueRich={
                 <span className="q-xiaoliu-useful-god">
-                  {`${palaceLabel(found.palace).hans} · `}
+                  {`${text(palaceLabel(found.palace))} · `}
                   <span className="q-xiaoliu-semibold" style={{ color: glyphElementColour(found.branch) }}>
                     {found.branch}
                   </span>
@@ -105,9 +105,9 @@ export function UsefulGodCard({ board, state }: { readonly board: readonly Xiaol
                 </span>
               }
             />
-            <LabelValueRow label={text(T.derivation)} value={found.derivation} />
-            {found.disclosure === '' ? null : <LabelValueRow label={text(T.disclosure)} value={found.disclosure} />}
-            <p className="q-xiaoliu-small">{found.note}</p>
+            <LabelValueRow label={text(T.derivation)} value={text(found.derivation)} />
+            {found.disclosure.hans === '' ? null : <LabelValueRow label={text(T.disclosure)} value={text(found.disclosure)} />}
+            <p className="q-xiaoliu-small">{text(found.note)}</p>
           </>
         )}
       </div>

@@ -12,7 +12,8 @@ import { paletteOf } from '../../../ui/skin/skin-palettes.ts';
 import { SkinScope } from '../../../ui/skin/skin-scope.tsx';
 import { ReadingSectionBlock } from './reading-blocks.tsx';
 import { castOfValue, XiaoliuResultPage } from './xiaoliu-result-page.tsx';
-import { XIAOLIU_TEXTS } from './xiaoliu-texts.ts';
+import { toTraditional } from '../../../core/text/script-conversion.ts';
+import { PROFILE_DESCRIPTIONS, XIAOLIU_TEXTS } from './xiaoliu-texts.ts';
 import { XIAO_LIU_RESULT_KIND } from '../xiao-liu-ren-extra-kinds.ts';
 
 const STORED = { lunarYear: 2025, lunarMonth: 2, lunarDay: 21, hourBranchIndex: 6, castMethod: 'time', rules: { profile: 'jiangShiShengong' } };
@@ -91,6 +92,16 @@ describe('the result page', () => {
     expect(page).toMatch(/騰蛇|勾陳/u);
     expect(page).not.toMatch(/腾蛇|勾陈|子孙|妻财/u);
     expect(page).toContain('身宮：從速喜起子時');
+  });
+
+  it('writes a Jiang board’s cell labels, the useful god’s palace, derivation and note and the school’s description in Traditional script', () => {
+    const page = shown(shengong, 'zh_TW');
+    expect(['速喜·身日', '用神宮', '大安 · ', '裝盤六親 → 父母', '轉太極屬江氏增補用神轉換', '依一位現代作者'].filter((piece) => !page.includes(piece))).toEqual([]);
+    expect(page).not.toMatch(/留连|用神宫|身宫|日宫|装盘|现代作者/u);
+  });
+
+  it('holds every school’s description in Traditional as the one conversion writes it', () => {
+    expect(Object.values(PROFILE_DESCRIPTIONS).filter((text) => toTraditional(text.hans) !== text.hant)).toEqual([]);
   });
 });
 

@@ -45,7 +45,7 @@ import { XiaoLiuRenBoundaryPanel } from './boundary-panel.tsx';
 import { XiaoLiuRenBoardCard } from './palm-board.tsx';
 import { NumberedLines, ReadingHeadlineCard, ReadingNote, ReadingSectionBlock } from './reading-blocks.tsx';
 import { UsefulGodCard } from './useful-god-card.tsx';
-import { XIAOLIU_TEXTS } from './xiaoliu-texts.ts';
+import { PROFILE_DESCRIPTIONS, XIAOLIU_TEXTS } from './xiaoliu-texts.ts';
 import './xiaoliu.css';
 
 const T = Object.freeze({
@@ -223,10 +223,10 @@ export function XiaoliuResultPage({ value, calendar, request, recordId, recordBa
               <MethodSectionCard title={text(T.board)}>
                 <div className="q-xiaoliu-rows">
                   {cast.jiangPlate.rows.map((row) => (
-                    <LabelValueRow key={row.palace} label={jiangCellLabel(row)} valueRich={<Spans spans={jiangRowSpans(row)} />} />
+                    <LabelValueRow key={row.palace} label={text(jiangCellLabel(row))} valueRich={<Spans spans={jiangRowSpans(row)} />} />
                   ))}
                   <p className="q-xiaoliu-small">
-                    {profile.description}
+                    {text(PROFILE_DESCRIPTIONS[input.rules.profile])}
                     <br />
                     {text(T.boardNote)}
                   </p>

@@ -1,6 +1,21 @@
 /** The texts of the Xiao Liu Ren pages in both scripts, and the labels of the form's choices. */
-import type { XiaoLiuCastMethod, XiaoLiuSchoolUi } from '../../../core/enums/xiao-liu-xuan-kong-enums.ts';
+import type { XiaoLiuCastMethod, XiaoLiuRuleProfile, XiaoLiuSchoolUi } from '../../../core/enums/xiao-liu-xuan-kong-enums.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
+import { XiaoliuProfile } from '../../../core/xiao-liu-ren/xiaoliu-profiles.ts';
+
+/** Each school's description under its board, in both scripts: the Traditional form is what the one conversion writes. */
+export const PROFILE_DESCRIPTIONS: Readonly<Record<XiaoLiuRuleProfile, ScriptText>> = Object.freeze({
+  yuxiajiShike: scriptText(XiaoliuProfile.yuxiajiShike.description, '含月日時順數、報數同構順數、六宮屬性、斷曰觀察文和原文數字候選。'),
+  jiangShiShengong: scriptText(
+    XiaoliuProfile.jiangShiShengong.description,
+    '依一位現代作者在網絡公開連載的教程整理：日時兩步起課，隔位裝地支，生克定六親，身宮地支起六神（龍頭蛇尾序），日宮起五星；另有單數+時辰起課，轉太極用神定位依教程第37–39課。該派為現代連載口徑，所稱家傳無法獨立核實；天六神、地六神與確定應期未啟用。',
+  ),
+  jiangShiRiGan: scriptText(
+    XiaoliuProfile.jiangShiRiGan.description,
+    '起課用月日時三步；裝地支/六親/五星沿江氏；六神改用六爻日干起法（騰蛇在勾陳後）。不冒稱“江氏官方第二版”；大安視為初爻位再順布六宮，屬本產品約定，非古法明文。',
+  ),
+  modernCompositeDisabled: scriptText(XiaoliuProfile.modernCompositeDisabled.description, '體用旺衰斷語等擴展仍未完成同派系校勘；五星/轉太極屬江氏校勘鏈。'),
+});
 
 export const XIAOLIU_TEXTS = Object.freeze({
   title: scriptText('小六壬'),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Script } from '../../../../core/text/locale.ts';
 import { readBaziChart } from '../../chart/bazi-chart.ts';
 import { BaziAssistantState, DEFAULT_REQUEST, EDITOR_QUESTIONS, extractBaziRequest } from './assistant-state.ts';
 import { buildBaziPromptContext } from './prompt-context.ts';
@@ -14,13 +15,14 @@ const CHART = readBaziChart({
 const context = () => buildBaziPromptContext({ chart: CHART, birth: { name: '', sex: 1 }, today: new Date(2025, 5, 1) });
 const BASE = '命主姓名：张三；性别：男；八字：庚午 辛巳 壬午 甲辰；当前公历年份：2025';
 
-function makeState(clipboardWorks = true) {
+function makeState(clipboardWorks = true, script: Script = 'hans') {
   const copied: string[] = [];
   const messages: string[] = [];
   let closeDialog: () => void = () => undefined;
   let dialogs = 0;
   const state = BaziAssistantState.create({
     context,
+    script: () => script,
     clipboard: {
       setText: (text) => {
         copied.push(text);
@@ -61,9 +63,9 @@ describe('the custom editor', () => {
 
   it('picking the flow-year question adds the annual lines and ends with the focus', () => {
     const { state } = makeState();
-    state.pickQuestion(EDITOR_QUESTIONS[1]!);
+    state.pickQuestion(EDITOR_QUESTIONS[1]!.hans);
     expect(state.editorText).toContain('；当前流年：2025 乙巳；');
-    expect(state.editorText.endsWith(`；本次重点：${EDITOR_QUESTIONS[1]!}`)).toBe(true);
+    expect(state.editorText.endsWith(`；本次重点：${EDITOR_QUESTIONS[1]!.hans}`)).toBe(true);
   });
 
   it('with every chip off and no question holds only the request; emptied, it offers no copy', () => {
@@ -78,7 +80,7 @@ describe('the custom editor', () => {
   it('"恢复默认" clears the question and leaves only "四柱"', () => {
     const { state } = makeState();
     state.toggleParameter('格局');
-    state.pickQuestion(EDITOR_QUESTIONS[0]!);
+    state.pickQuestion(EDITOR_QUESTIONS[0]!.hans);
     state.resetToDefault();
     expect([state.focusQuestion, state.parameters]).toEqual(['', ['四柱']]);
     expect(state.editorText).toBe(`${DEFAULT_REQUEST}\n${BASE}`);
@@ -97,8 +99,32 @@ describe('taking the request back out of an edited text', () => {
     expect(extractBaziRequest(text, data)).toBe(request);
   });
 
+  it('reads the labels of both scripts: a Traditional line of data is not taken as the request', () => {
+    expect(extractBaziRequest('我的問題\n命主姓名：張三改；性別：男\n當前大運天干十神：食神\n第一步大運：2017 甲申', data)).toBe('我的問題');
+  });
+
   it('takes the whole text when no data was written', () => {
     expect(extractBaziRequest('问题  ', '')).toBe('问题');
+  });
+});
+
+describe('in Traditional', () => {
+  it('writes the request, the data, the picked question and the cards in Traditional', () => {
+    const { state } = makeState(true, 'hant');
+    state.pickQuestion(EDITOR_QUESTIONS[1]!.hant);
+    expect(state.editorText).toBe(
+      '請根據以上排盤資料進行綜合分析，重點說明命局特點、性格、事業、財運、感情、健康和家庭。\n命主姓名：張三；性別：男；八字：庚午 辛巳 壬午 甲辰；當前公曆年份：2025；起運時間：1997-03-05；第一步大運：2017 甲申；當前流年：2025 乙巳；當前大運：2017 甲申（起始年：2017，年齡：28）；當前流月：當前排盤未提供；當前已選運年神煞：當前排盤未提供；本次重點：請聚焦當前流年，分析干支與原局、大運的互動及關鍵節點。',
+    );
+    const { basic, groups } = state.templateCards();
+    expect([basic.title, groups[0]!.title, groups[0]!.cards[0]!.title]).toEqual(['綜合分析', '年度節律', '2025年乙巳流年整體變化與關注點是什麼，各維度核心表現如何？']);
+  });
+
+  it('keeps a request typed in Traditional when a chip recomposes', () => {
+    const { state } = makeState(true, 'hant');
+    state.setFreeEdit(true);
+    state.editText(`我想多了解事業。\n${state.editorText.split('\n')[1]!}`);
+    state.toggleParameter('起运时间');
+    expect(state.editorText).toBe('我想多了解事業。\n命主姓名：張三；性別：男；八字：庚午 辛巳 壬午 甲辰；當前公曆年份：2025；起運時間：1997-03-05');
   });
 });
 

@@ -8,64 +8,34 @@
  *
  * Editing: while free editing is off the text cannot be typed into. Each edit of the text takes the
  * request back out of it (`extractBaziRequest`); the tab's own rewrites never count as edits.
+ *
+ * Script: the editor, the picker's questions, the cards and the prompts are written in the reader's
+ * script; an edited text is read back by the data labels of both scripts.
  */
 import { startOf } from '../../../../ui/screen-defaults/screen-defaults.ts';
 import { PromptAssistantState, type PromptAssistantHost } from '../../../../ui/kit/assistant/prompt-assistant-state.ts';
 import { extractPromptRequest } from '../../../../ui/kit/assistant/prompt-request.ts';
-import { BASIC_TEMPLATE, BAZI_PROMPT_PARAMETERS, buildBaziCustomBlock, buildBaziPrompt, substituteTitlePlaceholders, type BaziPromptParameter } from './bazi-prompt.ts';
+import type { Script } from '../../../../core/text/locale.ts';
+import type { ScriptText } from '../../../../core/text/script-text.ts';
+import { BASIC_TEMPLATE, BAZI_PROMPT_PARAMETERS, buildBaziCustomBlock, buildBaziPrompt, chartLineLabels, substituteTitlePlaceholders, type BaziPromptParameter } from './bazi-prompt.ts';
 import type { BaziPromptContext } from './prompt-context.ts';
+import { PROMPT_TEXTS as P } from './prompt-texts.ts';
 import { QUESTION_CATALOGUE, type TemplateQuestion } from './question-catalogue.ts';
 
-export const DEFAULT_REQUEST = '请根据以上排盘资料进行综合分析，重点说明命局特点、性格、事业、财运、感情、健康和家庭。';
+export const DEFAULT_REQUEST = P.defaultRequest.hans;
 
-/** The editor's questions, after the empty item. */
-export const EDITOR_QUESTIONS = Object.freeze([
-  '请综合分析我的命局特点、性格与人生主题。',
-  '请聚焦当前流年，分析干支与原局、大运的互动及关键节点。',
-  '请分析我当前大运的重点，以及未来阶段的变化。',
-  '请分析我的事业方向、优势与需要避开的风险。',
-  '请分析我的学业基础、适合方向与考试运的核心支撑。',
-  '请分析我的财运结构，以及适合的积累方式。',
-  '请分析我的感情与婚姻倾向，给出相处建议。',
-  '请分析我的健康倾向，并给出日常调养建议。',
-]);
+/** The editor's questions, after the empty item, in both scripts: a question is its own value and label. */
+export const EDITOR_QUESTIONS: readonly ScriptText[] = Object.freeze([P.question1, P.question2, P.question3, P.question4, P.question5, P.question6, P.question7, P.question8]);
 
 /** A line of edited text that starts with one of these is chart data, not part of the request. */
-export const REQUEST_LINE_LABELS = Object.freeze([
-  '命主姓名：',
-  '性别：',
-  '八字：',
-  '当前公历年份：',
-  '当前流年：',
-  '当前流年天干十神：',
-  '当前流年地支十神：',
-  '当前流年星运：',
-  '当前流年自坐：',
-  '当前流月：',
-  '当前流月天干十神：',
-  '当前流月地支十神：',
-  '当前流月星运：',
-  '当前流月自坐：',
-  '起运时间：',
-  '第一步大运：',
-  '当前大运：',
-  '当前大运天干十神：',
-  '当前大运地支十神：',
-  '当前大运星运：',
-  '当前大运自坐：',
-  '未来五年范围：',
-  '未来五年已排流年：',
-  '格局：',
-  '旺衰：',
-  '喜用神：',
-  '喜用神方位：',
-  '忌用神：',
-  '本次重点：',
-]);
+export const REQUEST_LINE_LABELS: readonly string[] = Object.freeze(chartLineLabels('hans'));
+
+/** The labels in both scripts: a text the tab wrote in either script, or one the user pasted, reads the same. */
+const LINE_LABELS_BOTH_SCRIPTS: readonly string[] = Object.freeze([...new Set([...REQUEST_LINE_LABELS, ...chartLineLabels('hant')])]);
 
 /** The request part of an edited editor text, given the chart data last written (see `extractPromptRequest`). */
 export function extractBaziRequest(text: string, chartData: string): string {
-  return extractPromptRequest(text, chartData, REQUEST_LINE_LABELS);
+  return extractPromptRequest(text, chartData, LINE_LABELS_BOTH_SCRIPTS);
 }
 
 /** The chips chosen at the start and by "恢复默认": the registry's row, in its order. */
@@ -91,6 +61,8 @@ export interface TemplateCardGroup {
 export interface AssistantDependencies extends PromptAssistantHost {
   /** The prompt context of this moment (the chart, the birth, the luck selection now). */
   readonly context: () => BaziPromptContext;
+  /** The reader's script now (Simplified when not given): the editor's, the cards' and the prompts' texts are written in it. */
+  readonly script?: () => Script;
 }
 
 export class BaziAssistantState extends PromptAssistantState {
@@ -98,7 +70,7 @@ export class BaziAssistantState extends PromptAssistantState {
   #parameters: readonly BaziPromptParameter[] = startingParameters();
 
   private constructor(deps: AssistantDependencies) {
-    super(deps, DEFAULT_REQUEST, REQUEST_LINE_LABELS);
+    super(deps, P.defaultRequest[deps.script?.() ?? 'hans'], LINE_LABELS_BOTH_SCRIPTS);
     this.#deps = deps;
   }
 
@@ -126,20 +98,25 @@ export class BaziAssistantState extends PromptAssistantState {
 
   /** A catalogue card's tap: the full prompt of its question, built now. */
   copyTemplate(question: TemplateQuestion): Promise<void> {
-    return this.copyBuilt(() => buildBaziPrompt(this.#deps.context(), question));
+    return this.copyBuilt(() => buildBaziPrompt(this.#deps.context(), question, this.#script()));
   }
 
   /** The official list: the basic template's card, then each group's cards, titles filled in now. */
   templateCards(): { readonly basic: TemplateCard; readonly groups: readonly TemplateCardGroup[] } {
     const context = this.#deps.context();
-    const card = (question: TemplateQuestion): TemplateCard => ({ title: substituteTitlePlaceholders(question.title, context), question });
+    const script = this.#script();
+    const card = (question: TemplateQuestion): TemplateCard => ({ title: substituteTitlePlaceholders(question.title[script], context, script), question });
     return {
       basic: card(BASIC_TEMPLATE),
-      groups: QUESTION_CATALOGUE.map((group) => ({ title: group.title, cards: group.questions.map(card) })),
+      groups: QUESTION_CATALOGUE.map((group) => ({ title: group.title[script], cards: group.questions.map(card) })),
     };
   }
 
+  #script(): Script {
+    return this.#deps.script?.() ?? 'hans';
+  }
+
   protected chartDataNow(): string {
-    return buildBaziCustomBlock(this.#deps.context(), this.#parameters, this.focusQuestion);
+    return buildBaziCustomBlock(this.#deps.context(), this.#parameters, this.focusQuestion, this.#script());
   }
 }

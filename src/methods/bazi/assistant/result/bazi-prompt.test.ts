@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest';
 import type { ProRowKind } from '../../../../core/enums/bazi-enums.ts';
 import { readBaziChart } from '../../chart/bazi-chart.ts';
 import { readLuckItems, type LayerStars, type LuckSelection } from '../../luck/model/luck-cycle-entry.ts';
-import { buildBaziChartLines, buildBaziCustomBlock, buildBaziPrompt, BASIC_TEMPLATE, substituteTitlePlaceholders } from './bazi-prompt.ts';
+import { toTraditional } from '../../../../core/text/script-conversion.ts';
+import { BAZI_PROMPT_PARAMETERS, buildBaziChartLines, buildBaziCustomBlock, buildBaziPrompt, BASIC_TEMPLATE, substituteTitlePlaceholders } from './bazi-prompt.ts';
 import { buildBaziPromptContext, type PromptSources } from './prompt-context.ts';
 import { scopeOfQuestion } from './prompt-scope.ts';
+import { PROMPT_TEXTS } from './prompt-texts.ts';
 import { renderValue } from './prompt-values.ts';
 import { QUESTION_CATALOGUE } from './question-catalogue.ts';
 
@@ -156,15 +158,15 @@ describe('the template prompt', () => {
 
   it('titles show this year, its stem-branch (or the placeholder) and the year four on', () => {
     const [first, , third] = QUESTION_CATALOGUE[0]!.questions;
-    expect(substituteTitlePlaceholders(first!.title, context())).toBe('2025年乙巳流年整体变化与关注点是什么，各维度核心表现如何？');
-    expect(substituteTitlePlaceholders(first!.title, context({ today: new Date(2040, 0, 1) }))).toContain('2040年当前排盘未提供流年');
-    expect(substituteTitlePlaceholders(third!.title, context())).toContain('2025-2029');
+    expect(substituteTitlePlaceholders(first!.title.hans, context())).toBe('2025年乙巳流年整体变化与关注点是什么，各维度核心表现如何？');
+    expect(substituteTitlePlaceholders(first!.title.hans, context({ today: new Date(2040, 0, 1) }))).toContain('2040年当前排盘未提供流年');
+    expect(substituteTitlePlaceholders(third!.title.hans, context())).toContain('2025-2029');
   });
 });
 
 describe('the question catalogue', () => {
   it('holds eight groups of 5, 7, 2, 6, 8, 4, 7 and 1 questions', () => {
-    expect(QUESTION_CATALOGUE.map((group) => [group.title, group.questions.length])).toEqual([
+    expect(QUESTION_CATALOGUE.map((group) => [group.title.hans, group.questions.length])).toEqual([
       ['年度节律', 5],
       ['事业发展', 7],
       ['学业考试', 2],
@@ -179,7 +181,7 @@ describe('the question catalogue', () => {
   it('scopes only the first group beyond the natal chart: annual, core, future, luck, monthly', () => {
     expect(QUESTION_CATALOGUE[0]!.questions.map((question) => question.scope)).toEqual(['annual', 'core', 'future', 'luck', 'monthly']);
     expect(QUESTION_CATALOGUE.slice(1).flatMap((group) => group.questions.map((question) => question.scope)).every((scope) => scope === 'core')).toBe(true);
-    expect(QUESTION_CATALOGUE.flatMap((group) => group.questions).every((question) => question.task.split('\n').length === 3)).toBe(true);
+    expect(QUESTION_CATALOGUE.flatMap((group) => group.questions).every((question) => question.task.hans.split('\n').length === 3)).toBe(true);
   });
 });
 
@@ -212,5 +214,40 @@ describe('the custom block', () => {
 
   it('with no chip and no question is empty', () => {
     expect(buildBaziCustomBlock(context(), [], '')).toBe('');
+  });
+});
+
+describe('the prompt in Traditional', () => {
+  it('holds every fixed text, scope word, catalogue entry and editor question as the one conversion writes it', () => {
+    const pairs = [
+      ...Object.values(PROMPT_TEXTS),
+      ...QUESTION_CATALOGUE.flatMap((group) => [group.title, ...group.questions.flatMap((question) => [question.title, question.task])]),
+    ];
+    expect(pairs.filter((pair) => toTraditional(pair.hans) !== pair.hant)).toEqual([]);
+  });
+
+  const luck = selection(
+    {
+      daYun: CHART.decadeLuck,
+      liuNian: [{ solarYear: 2025, age: 36, stemBranch: '乙巳', stemTenGod: '伤官', twelveStage: '长生' }],
+      liuYue: [{ solarTermMonth: '立夏', solarMonthDay: '5/5', stemBranch: '辛巳', stemTenGod: '正印' }],
+    },
+    { daYun: 1, liuNian: 0, liuYue: 0 },
+    { liuNian: [['天乙贵人', '驿马']] },
+  );
+  it.each(QUESTION_CATALOGUE[0]!.questions.map((question) => [question.scope, question] as const))('writes the %s prompt, its chart values included, as the one conversion writes the Simplified one', (_, question) => {
+    const facts = context({ luck });
+    expect(buildBaziPrompt(facts, question, 'hant')).toBe(toTraditional(buildBaziPrompt(facts, question)));
+  });
+
+  it('writes the custom block of every chip and a Traditional question in Traditional, its scope read from the Traditional words', () => {
+    const question = PROMPT_TEXTS.question3;
+    const block = buildBaziCustomBlock(context({ luck }), BAZI_PROMPT_PARAMETERS, question.hant, 'hant');
+    expect(block).toBe(toTraditional(buildBaziCustomBlock(context({ luck }), BAZI_PROMPT_PARAMETERS, question.hans)));
+    expect(block).toContain('起運時間：1997-03-05；第一步大運：2017 甲申');
+  });
+
+  it('names a person it does not name 緣主', () => {
+    expect(buildBaziChartLines(context({ nameHidden: true }), 'core', true, 'hant')).toMatch(/^命主姓名：緣主；/u);
   });
 });

@@ -6,128 +6,154 @@
  * the focus question). Pure functions; nothing is sent anywhere.
  *
  * A fact that is always written reads "当前排盘未提供" when the chart lacks it; the others are left out.
+ *
+ * Script: every text is written in the reader's script. The fixed texts are held in both
+ * (`prompt-texts.ts`, the catalogue's in `question-catalogue.ts`); the chart's names and values, which the
+ * gateway sends in Simplified, are written in Traditional by the field's words (`fieldWordsInScript`), as
+ * the board shows them. The chips' names stay the Simplified keys; the chips show them in the reader's
+ * script.
  */
+import { fieldWordsInScript } from '../../../../core/text/field-words.ts';
+import type { Script } from '../../../../core/text/locale.ts';
 import type { BaziPromptContext } from './prompt-context.ts';
 import type { TemplateQuestion } from './question-catalogue.ts';
 import { scopeOfQuestion, type PromptScope } from './prompt-scope.ts';
-import { NOT_PROVIDED, orPlaceholder } from './prompt-values.ts';
+import { PROMPT_TEXTS as P, type PromptTextKey } from './prompt-texts.ts';
 
 /** The nine parameter chips of the custom editor, in their fixed order. */
 export const BAZI_PROMPT_PARAMETERS = Object.freeze(['四柱', '起运时间', '第一大运', '当前大运', '格局', '旺衰', '喜用神', '喜用神方位', '忌用神'] as const);
 export type BaziPromptParameter = (typeof BAZI_PROMPT_PARAMETERS)[number];
 
-export const PROMPT_PREAMBLE = '你是Qelvora八字命理分析师。请仅依据以下已提供的命盘资料作分析，不补全缺失字段；命盘资料：';
-export const PROMPT_TASK_LEAD = '；分析任务：';
-export const PROMPT_CLOSING = '；请把排盘事实、传统推演和现实建议分开表达，不作确定性承诺。';
+export const PROMPT_PREAMBLE = P.preamble.hans;
+export const PROMPT_TASK_LEAD = P.taskLead.hans;
+export const PROMPT_CLOSING = P.closing.hans;
 
 /** The basic template of the official list, "综合分析". */
-export const BASIC_TEMPLATE: TemplateQuestion = Object.freeze({
-  title: '综合分析',
-  scope: 'annual',
-  task: [
-    '请基于以上核心命盘资料，简要分析：',
-    '1. 原局结构、日主状态、五行流通、性格和人生主题；',
-    '2. 事业、财运、感情、家庭、健康五个方面；',
-    '3. 当前阶段的主要机会、压力和现实建议。',
-    '资料不足时明确说明，不要自行补全；只分析与问题直接相关的内容。请控制篇幅，并区分命盘事实、传统推演与现实建议。',
-  ].join('\n'),
-});
+export const BASIC_TEMPLATE: TemplateQuestion = Object.freeze({ title: P.basicTitle, scope: 'annual', task: P.basicTask });
 
-const optional = (label: string, value: string) => (value.trim() === '' ? '' : `${label}${value}`);
+/** How one prompt writes: its fixed texts and the chart's values, in one script. */
+interface Writer {
+  readonly script: Script;
+  readonly say: (key: PromptTextKey) => string;
+  /** A value of the chart, trimmed, "当前排盘未提供" when it is blank. */
+  readonly value: (value: string) => string;
+  /** A name, value or line of the chart as it stands (blank stays blank). */
+  readonly name: (value: string) => string;
+}
 
-export function baseChartLines(context: BaziPromptContext): readonly string[] {
+const writers = new Map<Script, Writer>();
+
+function writerFor(script: Script): Writer {
+  const known = writers.get(script);
+  if (known !== undefined) return known;
+  const say = (key: PromptTextKey) => P[key][script];
+  const name = (value: string) => fieldWordsInScript(value, script);
+  const writer: Writer = { script, say, name, value: (value) => (value.trim() === '' ? say('missing') : name(value.trim())) };
+  writers.set(script, writer);
+  return writer;
+}
+
+export function baseChartLines(context: BaziPromptContext, script: Script = 'hans'): readonly string[] {
+  const w = writerFor(script);
+  const always = (label: PromptTextKey, value: string) => `${w.say(label)}${w.value(value)}`;
+  const optional = (label: PromptTextKey, value: string) => (value.trim() === '' ? '' : `${w.say(label)}${w.name(value)}`);
   return [
-    `命主姓名：${orPlaceholder(context.name)}`,
-    `性别：${orPlaceholder(context.sex)}`,
-    `八字：${orPlaceholder(context.eightCharacters)}`,
-    optional('公历出生时间：', context.solarBirthText),
-    optional('农历出生时间：', context.lunarBirthText),
-    `当前公历年份：${context.currentYear}`,
-    optional('日主属性：', context.dayMasterAttribute),
-    optional('日主五行：', context.dayMasterElement),
-    context.tenGodsLine,
-    context.hiddenStemsLine,
-    optional('四柱五行：', context.pillarElements),
-    optional('四柱纳音：', context.pillarNayin),
-    optional('四柱空亡：', context.pillarVoids),
-    optional('五行旺衰：', context.elementStrength),
-    optional('五行数量：', context.elementCounts),
-    optional('缺失五行：', context.missingElements),
-    optional('格局：', context.pattern),
-    optional('日主旺衰：', context.bodyStrength),
-    optional('喜用神：', context.favorableGods),
-    optional('忌用神：', context.unfavorableGods),
-    optional('喜用神方位：', context.favorableDirections),
-    optional('命宫：', context.lifePalace),
-    optional('身宫：', context.bodyPalace),
-    optional('胎元：', context.fetalOrigin),
-    optional('胎息：', context.fetalBreath),
-    context.spiritStarsLine,
-    optional('原局干支关系：', context.relationsLine),
+    always('name', context.name),
+    always('sex', context.sex),
+    always('eightCharacters', context.eightCharacters),
+    optional('solarBirth', context.solarBirthText),
+    optional('lunarBirth', context.lunarBirthText),
+    `${w.say('currentYear')}${context.currentYear}`,
+    optional('dayMasterAttribute', context.dayMasterAttribute),
+    optional('dayMasterElement', context.dayMasterElement),
+    w.name(context.tenGodsLine),
+    w.name(context.hiddenStemsLine),
+    optional('pillarElements', context.pillarElements),
+    optional('pillarNayin', context.pillarNayin),
+    optional('pillarVoids', context.pillarVoids),
+    optional('elementStrength', context.elementStrength),
+    optional('elementCounts', context.elementCounts),
+    optional('missingElements', context.missingElements),
+    optional('pattern', context.pattern),
+    optional('bodyStrength', context.bodyStrength),
+    optional('favorableGods', context.favorableGods),
+    optional('unfavorableGods', context.unfavorableGods),
+    optional('favorableDirections', context.favorableDirections),
+    optional('lifePalace', context.lifePalace),
+    optional('bodyPalace', context.bodyPalace),
+    optional('fetalOrigin', context.fetalOrigin),
+    optional('fetalBreath', context.fetalBreath),
+    w.name(context.spiritStarsLine),
+    optional('relations', context.relationsLine),
   ];
 }
+
+/** The four labels of an entry's ten gods, star fortune and 自坐 after its title. */
+const DETAIL_LABELS = ['stemTenGod', 'branchTenGod', 'twelveStage', 'selfSitting'] as const satisfies readonly PromptTextKey[];
 
 /** The four lines of an entry's ten gods, star fortune and 自坐 after its title, each only when not blank. */
-function detailLines(prefix: string, stemTenGod: string, branchTenGod: string, twelveStage: string, selfSitting: string): string[] {
-  return [
-    ['天干十神', stemTenGod],
-    ['地支十神', branchTenGod],
-    ['星运', twelveStage],
-    ['自坐', selfSitting],
-  ]
-    .filter(([, value]) => value!.trim() !== '')
-    .map(([label, value]) => `${prefix}${label}：${value!.trim()}`);
+function detailLines(w: Writer, prefix: PromptTextKey, values: readonly [string, string, string, string]): string[] {
+  return DETAIL_LABELS.map((label, index) => [label, values[index] ?? ''] as const)
+    .filter(([, value]) => value.trim() !== '')
+    .map(([label, value]) => `${w.say(prefix)}${w.say(label)}：${w.name(value.trim())}`);
 }
 
-export function flowYearLines(context: BaziPromptContext): readonly string[] {
-  if (context.flowYearStemBranch.trim() === '') return [`当前流年：${NOT_PROVIDED}`];
+export function flowYearLines(context: BaziPromptContext, script: Script = 'hans'): readonly string[] {
+  const w = writerFor(script);
+  if (context.flowYearStemBranch.trim() === '') return [`${w.say('flowYear')}：${w.say('missing')}`];
   const period = context.flowYearPeriod.trim() === '' ? String(context.currentYear) : context.flowYearPeriod.trim();
   return [
-    `当前流年：${period} ${orPlaceholder(context.flowYearStemBranch)}`,
-    ...detailLines('当前流年', context.flowYearStemTenGod, context.flowYearBranchTenGod, context.flowYearTwelveStage, context.flowYearSelfSitting),
+    `${w.say('flowYear')}：${w.name(period)} ${w.value(context.flowYearStemBranch)}`,
+    ...detailLines(w, 'flowYear', [context.flowYearStemTenGod, context.flowYearBranchTenGod, context.flowYearTwelveStage, context.flowYearSelfSitting]),
   ];
 }
 
-export function decadeLines(context: BaziPromptContext): readonly string[] {
-  if (context.currentDecade.trim() === '') return [`当前大运：${NOT_PROVIDED}`];
-  const parts = [optional('起始年：', context.currentDecadeStart), optional('年龄：', context.currentDecadeAge)].filter((part) => part !== '');
-  const decade = parts.length === 0 ? context.currentDecade : `${context.currentDecade}（${parts.join('，')}）`;
+export function decadeLines(context: BaziPromptContext, script: Script = 'hans'): readonly string[] {
+  const w = writerFor(script);
+  if (context.currentDecade.trim() === '') return [`${w.say('decade')}：${w.say('missing')}`];
+  const parts = [
+    context.currentDecadeStart.trim() === '' ? '' : `${w.say('decadeStart')}${w.name(context.currentDecadeStart)}`,
+    context.currentDecadeAge.trim() === '' ? '' : `${w.say('decadeAge')}${w.name(context.currentDecadeAge)}`,
+  ].filter((part) => part !== '');
+  const decade = parts.length === 0 ? w.name(context.currentDecade) : `${w.name(context.currentDecade)}（${parts.join('，')}）`;
   return [
-    `当前大运：${decade}`,
-    ...detailLines('当前大运', context.decadeStemTenGod, context.decadeBranchTenGod, context.decadeTwelveStage, context.decadeSelfSitting),
+    `${w.say('decade')}：${decade}`,
+    ...detailLines(w, 'decade', [context.decadeStemTenGod, context.decadeBranchTenGod, context.decadeTwelveStage, context.decadeSelfSitting]),
   ];
 }
 
-export function monthLines(context: BaziPromptContext): readonly string[] {
+export function monthLines(context: BaziPromptContext, script: Script = 'hans'): readonly string[] {
+  const w = writerFor(script);
   const heading = [context.flowMonthPeriod, context.flowMonthStemBranch].map((text) => text.trim()).filter((text) => text !== '');
-  if (heading.length === 0) return [`当前流月：${NOT_PROVIDED}`];
+  if (heading.length === 0) return [`${w.say('flowMonth')}：${w.say('missing')}`];
   return [
-    `当前流月：${heading.join(' ')}`,
-    ...detailLines('当前流月', context.flowMonthStemTenGod, context.flowMonthBranchTenGod, context.flowMonthTwelveStage, context.flowMonthSelfSitting),
+    `${w.say('flowMonth')}：${w.name(heading.join(' '))}`,
+    ...detailLines(w, 'flowMonth', [context.flowMonthStemTenGod, context.flowMonthBranchTenGod, context.flowMonthTwelveStage, context.flowMonthSelfSitting]),
   ];
 }
 
-const joinedOrPlaceholder = (items: readonly string[]) => (items.length === 0 ? NOT_PROVIDED : items.join('；'));
-
-function scopeLines(context: BaziPromptContext, scope: PromptScope): readonly string[] {
-  const onset = [`起运时间：${orPlaceholder(context.luckOnset)}`, `第一步大运：${orPlaceholder(context.firstDecade)}`];
+function scopeLines(context: BaziPromptContext, scope: PromptScope, w: Writer): readonly string[] {
+  const joinedOrPlaceholder = (items: readonly string[]) => (items.length === 0 ? w.say('missing') : items.map(w.name).join('；'));
+  const onset = [`${w.say('luckOnset')}${w.value(context.luckOnset)}`, `${w.say('firstDecade')}${w.value(context.firstDecade)}`];
+  const luck = { year: flowYearLines(context, w.script), decade: decadeLines(context, w.script), month: monthLines(context, w.script) };
   switch (scope) {
     case 'core':
       return [];
     case 'annual':
-      return [...onset, ...flowYearLines(context), ...decadeLines(context), ...monthLines(context), `当前已选运年神煞：${joinedOrPlaceholder(context.selectedYearSpiritStars)}`];
+      return [...onset, ...luck.year, ...luck.decade, ...luck.month, `${w.say('yearSpiritStars')}${joinedOrPlaceholder(context.selectedYearSpiritStars)}`];
     case 'future':
-      return [`未来五年范围：${context.currentYear}-${context.futureFiveEndYear}`, `未来五年已排流年：${joinedOrPlaceholder(context.futureFiveYears)}`, ...decadeLines(context)];
+      return [`${w.say('futureRange')}${context.currentYear}-${context.futureFiveEndYear}`, `${w.say('futureYears')}${joinedOrPlaceholder(context.futureFiveYears)}`, ...luck.decade];
     case 'monthly':
-      return [...flowYearLines(context), ...decadeLines(context), ...monthLines(context)];
+      return [...luck.year, ...luck.decade, ...luck.month];
     case 'luck':
-      return [...onset, ...decadeLines(context)];
+      return [...onset, ...luck.decade];
   }
 }
 
 /** The chart lines of a scope, the base lines first unless left out, joined with "；". */
-export function buildBaziChartLines(context: BaziPromptContext, scope: PromptScope, includeBase = true): string {
-  return [...(includeBase ? baseChartLines(context) : []), ...scopeLines(context, scope)].filter((line) => line.trim() !== '').join('；');
+export function buildBaziChartLines(context: BaziPromptContext, scope: PromptScope, includeBase = true, script: Script = 'hans'): string {
+  const w = writerFor(script);
+  return [...(includeBase ? baseChartLines(context, script) : []), ...scopeLines(context, scope, w)].filter((line) => line.trim() !== '').join('；');
 }
 
 /** A question's task as one text: its lines trimmed, the empty ones dropped, joined with "；". */
@@ -140,8 +166,9 @@ export function taskText(task: string): string {
 }
 
 /** The complete prompt of a catalogue question (its title is not part of it). */
-export function buildBaziPrompt(context: BaziPromptContext, question: TemplateQuestion): string {
-  return `${PROMPT_PREAMBLE}${buildBaziChartLines(context, question.scope)}${PROMPT_TASK_LEAD}${taskText(question.task)}${PROMPT_CLOSING}`;
+export function buildBaziPrompt(context: BaziPromptContext, question: TemplateQuestion, script: Script = 'hans'): string {
+  const w = writerFor(script);
+  return `${w.say('preamble')}${buildBaziChartLines(context, question.scope, true, script)}${w.say('taskLead')}${taskText(question.task[script])}${w.say('closing')}`;
 }
 
 /** The parameter chips the base lines already carry when their value is there. */
@@ -161,24 +188,26 @@ const COVERED_BY_SCOPE: { readonly [K in PromptScope]: readonly BaziPromptParame
   luck: ['起运时间', '第一大运', '当前大运'],
 };
 
-function parameterValue(context: BaziPromptContext, parameter: Exclude<BaziPromptParameter, '四柱'>): string {
+/** A chip's line: its label, written as the chip reads ("第一大运：", "旺衰："), and its value. */
+function parameterLine(context: BaziPromptContext, parameter: Exclude<BaziPromptParameter, '四柱'>, w: Writer): string {
+  const line = (label: string, value: string) => `${label}${w.value(value)}`;
   switch (parameter) {
     case '起运时间':
-      return context.luckOnset;
+      return line(w.say('luckOnset'), context.luckOnset);
     case '第一大运':
-      return context.firstDecade;
+      return line(w.say('firstDecadeChip'), context.firstDecade);
     case '当前大运':
-      return context.currentDecade;
+      return line(`${w.say('decade')}：`, context.currentDecade);
     case '格局':
-      return context.pattern;
+      return line(w.say('pattern'), context.pattern);
     case '旺衰':
-      return context.bodyStrength;
+      return line(w.say('bodyStrengthShort'), context.bodyStrength);
     case '喜用神':
-      return context.favorableGods;
+      return line(w.say('favorableGods'), context.favorableGods);
     case '喜用神方位':
-      return context.favorableDirections;
+      return line(w.say('favorableDirections'), context.favorableDirections);
     case '忌用神':
-      return context.unfavorableGods;
+      return line(w.say('unfavorableGods'), context.unfavorableGods);
   }
 }
 
@@ -187,28 +216,41 @@ function parameterValue(context: BaziPromptContext, parameter: Exclude<BaziPromp
  * question's scope, a line for each other chosen chip (in the order chosen) that neither already wrote,
  * and "本次重点：" with the focus question.
  */
-export function buildBaziCustomBlock(context: BaziPromptContext, parameters: readonly BaziPromptParameter[], focusQuestion: string): string {
+export function buildBaziCustomBlock(context: BaziPromptContext, parameters: readonly BaziPromptParameter[], focusQuestion: string, script: Script = 'hans'): string {
+  const w = writerFor(script);
   const scope = scopeOfQuestion(focusQuestion);
   const blocks: string[] = [];
   const printed = new Set<BaziPromptParameter>(COVERED_BY_SCOPE[scope]);
   if (parameters.includes('四柱')) {
-    blocks.push(buildBaziChartLines(context, 'core'));
+    blocks.push(buildBaziChartLines(context, 'core', true, script));
     for (const [name, value] of BASE_PARAMETERS) if (value(context).trim() !== '') printed.add(name);
   }
-  if (scope !== 'core') blocks.push(buildBaziChartLines(context, scope, false));
+  if (scope !== 'core') blocks.push(buildBaziChartLines(context, scope, false, script));
   for (const parameter of parameters) {
     if (parameter === '四柱' || printed.has(parameter)) continue;
-    blocks.push(`${parameter}：${orPlaceholder(parameterValue(context, parameter))}`);
+    blocks.push(parameterLine(context, parameter, w));
   }
   const focus = focusQuestion.trim();
-  if (focus !== '') blocks.push(`本次重点：${focus}`);
+  if (focus !== '') blocks.push(`${w.say('focus')}${focus}`);
   return blocks.filter((block) => block.trim() !== '').join('；');
 }
 
 /** A catalogue title with the current year, this year's stem-branch and the year four on filled in. */
-export function substituteTitlePlaceholders(title: string, context: BaziPromptContext): string {
+export function substituteTitlePlaceholders(title: string, context: BaziPromptContext, script: Script = 'hans'): string {
+  const w = writerFor(script);
   return title
     .replaceAll('{{currentYear}}', String(context.currentYear))
-    .replaceAll('{{currentGanZhi}}', orPlaceholder(context.flowYearStemBranch))
+    .replaceAll('{{currentGanZhi}}', w.value(context.flowYearStemBranch))
     .replaceAll('{{futureFiveEndYear}}', String(context.futureFiveEndYear));
+}
+
+/** The label texts a line of the chart data starts with, in one script: what a reader of an edited text looks for. */
+export function chartLineLabels(script: Script): readonly string[] {
+  const w = writerFor(script);
+  const heads = ['flowYear', 'flowMonth', 'decade'] as const;
+  return [
+    ...(['name', 'sex', 'eightCharacters', 'currentYear'] as const).map(w.say),
+    ...heads.flatMap((head) => [`${w.say(head)}：`, ...DETAIL_LABELS.map((label) => `${w.say(head)}${w.say(label)}：`)]),
+    ...(['luckOnset', 'firstDecade', 'futureRange', 'futureYears', 'pattern', 'bodyStrengthShort', 'favorableGods', 'favorableDirections', 'unfavorableGods', 'focus'] as const).map(w.say),
+  ];
 }

@@ -25,9 +25,10 @@ import {
   type LuckSelection,
 } from '../../luck/model/luck-cycle-entry.ts';
 import { firstNonBlank, renderValue } from './prompt-values.ts';
+import { PROMPT_TEXTS } from './prompt-texts.ts';
 
 /** The name of a person the prompt does not name. */
-export const UNNAMED_PERSON = '缘主';
+export const UNNAMED_PERSON = PROMPT_TEXTS.unnamed.hans;
 
 /** What the facts are gathered from. */
 export interface PromptSources {

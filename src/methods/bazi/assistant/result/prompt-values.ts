@@ -1,17 +1,7 @@
 /**
  * How a chart value becomes a fact of a prompt: the text of any JSON value (`renderValue`), the first text
- * that says something (`firstNonBlank`), and the placeholder a missing fact reads as, so that the outside
- * assistant sees the fact is missing instead of inventing it.
+ * that says something (`firstNonBlank`).
  */
-
-/** What a fact the chart does not give reads as. */
-export const NOT_PROVIDED = '当前排盘未提供';
-
-/** The trimmed text, or "当前排盘未提供" when it is blank. */
-export function orPlaceholder(text: string): string {
-  const trimmed = text.trim();
-  return trimmed === '' ? NOT_PROVIDED : trimmed;
-}
 
 /** The first text that is not blank, trimmed; "" when there is none. */
 export function firstNonBlank(texts: readonly string[]): string {

@@ -1,4 +1,4 @@
-/** The BaZi assistant tab's own texts, in both scripts; the frame's are the kit's. The prompts themselves stay in Simplified script. */
+/** The BaZi assistant tab's own texts, in both scripts; the frame's are the kit's. The prompt's are `prompt-texts.ts`'s. */
 import { scriptText } from '../../../../core/text/script-text.ts';
 
 export const ASSISTANT_TEXTS = Object.freeze({
