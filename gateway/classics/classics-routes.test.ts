@@ -139,9 +139,16 @@ describe('the corpus', () => {
     expect(() => checkBookRows('1.json', 1, rows)).toThrow(message);
   });
 
-  it.each([DEFAULT_CORPUS_DIR, FIXTURE_DIR])('keeps the Simplified form written from the edition’s text in %s', async (dir) => {
-    for (const rows of (await loadClassicsCorpus(dir)).books.values()) {
+  it('keeps the Simplified form written from the edition’s text where the rows were given none', async () => {
+    for (const rows of (await loadClassicsCorpus(FIXTURE_DIR)).books.values()) {
       for (const row of rows) expect(row.simplified).toBe(simplifiedForm(row.text));
+    }
+  });
+
+  it('ships a checked text’s own Simplified form as it stands, one for every passage', async () => {
+    // The 三命通會 rows come with the Simplified text checked beside the edition's; it is not written again.
+    for (const rows of (await loadClassicsCorpus(DEFAULT_CORPUS_DIR)).books.values()) {
+      for (const row of rows) expect(row.simplified.trim()).not.toBe('');
     }
   });
 });
