@@ -38,7 +38,22 @@ describe('jumps and orders', () => {
     expect(jumpBranch(BOARD, '午', 'same')).toBe('戌');
     expect(jumpBranch(BOARD, '辰', 'same')).toBe('戌');
     expect(jumpBranch(BOARD, '午', 'generates')).toBe('辰');
-    expect(() => jumpBranch(BOARD.filter((r) => r.branch !== '申'), '寅', 'controlledBy')).toThrow(new TurnTaijiStateError('生克跳转未命中：寅 / controlledBy'));
+    expect(() => jumpBranch(BOARD.filter((r) => r.branch !== '申'), '寅', 'controlledBy')).toThrow('生克跳转未命中：寅 / 克我');
+  });
+
+  it.each<[string, () => unknown, { hans: string; hant: string }]>([
+    ['a relative it lacks', () => locateUsefulGod('notApplicable', BOARD.filter((r) => r.kinship !== '父母'), 'parents'), { hans: '装盘未见六亲「父母」', hant: '裝盤未見六親「父母」' }],
+    ['no body palace', () => locateUsefulGod('notApplicable', BOARD.map((r) => ({ ...r, isBody: false })), 'self'), { hans: '装盘未见身宫', hant: '裝盤未見身宮' }],
+    ['a jump that finds nothing', () => jumpBranch(BOARD.filter((r) => r.branch !== '申'), '寅', 'controlledBy'), { hans: '生克跳转未命中：寅 / 克我', hant: '生剋跳轉未命中：寅 / 剋我' }],
+  ])('says what a damaged board lacks, in both scripts: %s', (_, locate, reason) => {
+    let failure: unknown;
+    try {
+      locate();
+    } catch (caught) {
+      failure = caught;
+    }
+    expect(failure).toBeInstanceOf(TurnTaijiStateError);
+    expect((failure as TurnTaijiStateError).reason).toEqual(reason);
   });
 
   it.each<[XiaoLiuTaiJiRelation, XiaoLiuTaiJiAskOrder, string]>([

@@ -20,6 +20,7 @@ import type { XiaoLiuPalace} from '../enums/xiao-liu-xuan-kong-enums.ts';
 import { XiaoLiuElementRelation, XiaoLiuTaiJiAskOrder, XiaoLiuTaiJiRelation } from '../enums/xiao-liu-xuan-kong-enums.ts';
 import { branchElement, elementRelation, type XiaoliuBoardRow } from './xiaoliu-cast.ts';
 import { XiaoliuProfile } from './xiaoliu-profiles.ts';
+import { fieldWordsInScript } from '../text/field-words.ts';
 import { filled, scriptText, type ScriptText } from '../text/script-text.ts';
 
 /** A pair of appellation and question order the appellation does not accept. */
@@ -27,9 +28,22 @@ export class TurnTaijiArgumentError extends Error {
   override name = 'TurnTaijiArgumentError';
 }
 
-/** A board on which a jump finds nothing (a damaged board). */
+/** A board on which a jump finds nothing (a damaged board): `reason` says what is missing, in both scripts. */
 export class TurnTaijiStateError extends Error {
   override name = 'TurnTaijiStateError';
+
+  readonly reason: ScriptText;
+
+  constructor(reason: ScriptText) {
+    super(reason.hans);
+    this.reason = reason;
+  }
+}
+
+/** "装盘未见…" of what a damaged board lacks (a name of the board, in its Simplified form). */
+function missingOnBoard(what: ScriptText, name = ''): TurnTaijiStateError {
+  const quoted = (script: 'hans' | 'hant') => (name === '' ? '' : `「${fieldWordsInScript(name, script)}」`);
+  return new TurnTaijiStateError(scriptText(`装盘未见${what.hans}${quoted('hans')}`, `裝盤未見${what.hant}${quoted('hant')}`));
 }
 
 export interface UsefulGodLocation {
@@ -70,7 +84,7 @@ export function orderAfterChange(appellation: XiaoLiuTaiJiRelation, order: XiaoL
 
 export function branchOfRelative(board: readonly XiaoliuBoardRow[], label: string): string {
   const row = board.find((cell) => cell.kinship === label);
-  if (row === undefined) throw new TurnTaijiStateError(`装盘未见六亲「${label}」`);
+  if (row === undefined) throw missingOnBoard(scriptText('六亲', '六親'), label);
   return row.branch;
 }
 
@@ -86,16 +100,25 @@ export function ringAfter(board: readonly XiaoliuBoardRow[], start: string): rea
 
 const isEarth = (branch: string) => branchElement(branch) === 'earth';
 
+/** How the jump's relation reads on a damaged board's line. */
+const RELATION_WORDS: Readonly<Record<XiaoLiuElementRelation, ScriptText>> = Object.freeze({
+  controlledBy: scriptText('克我', '剋我'),
+  controls: scriptText('我克', '我剋'),
+  generatedBy: scriptText('生我'),
+  generates: scriptText('我生'),
+  same: scriptText('同我'),
+});
+
 export function jumpBranch(board: readonly XiaoliuBoardRow[], start: string, relation: XiaoLiuElementRelation): string {
   const startElement = branchElement(start);
   const candidates = board.map((cell) => cell.branch).filter((branch) => branch !== start && relationBetween(startElement, branchElement(branch)) === relation);
   if (relation === XiaoLiuElementRelation.same) {
     const first = candidates[0] ?? ringAfter(board, start).find(isEarth);
-    if (first === undefined) throw new TurnTaijiStateError('同我/首遇土未命中');
+    if (first === undefined) throw new TurnTaijiStateError(scriptText('同我/首遇土未命中'));
     return first;
   }
   const [only] = candidates;
-  if (only === undefined) throw new TurnTaijiStateError(`生克跳转未命中：${start} / ${relation}`);
+  if (only === undefined) throw new TurnTaijiStateError(scriptText(`生克跳转未命中：${start} / ${RELATION_WORDS[relation].hans}`, `生剋跳轉未命中：${start} / ${RELATION_WORDS[relation].hant}`));
   if (candidates.length === 1) return only;
   let remembered: string | undefined;
   for (const branch of ringAfter(board, start).filter(isEarth)) {
@@ -198,7 +221,7 @@ function route(board: readonly XiaoliuBoardRow[], body: XiaoliuBoardRow, appella
         return step(jump(ye, 'controls'), said('grandmaAfterGrandpa', ye), grandma);
       }
       if (order === 'naiThenYe' || order === 'naiThenLao') return step(jump(P(), 'generatedBy'), said('grandmaFirst'), grandma);
-      if (order !== 'laoThenNai') throw new TurnTaijiStateError('奶奶须指定提问顺序');
+      if (order !== 'laoThenNai') throw new TurnTaijiStateError(scriptText('奶奶须指定提问顺序', '奶奶須指定提問順序'));
       const father = jump(P(), 'controlledBy');
       return step(jump(father, 'generatedBy'), said('grandmaAfterLao', father), grandma);
     }
@@ -226,10 +249,10 @@ function route(board: readonly XiaoliuBoardRow[], body: XiaoliuBoardRow, appella
 export function locateUsefulGod(order: XiaoLiuTaiJiAskOrder, board: readonly XiaoliuBoardRow[], appellation: XiaoLiuTaiJiRelation): UsefulGodLocation {
   checkQuestionOrder(appellation, order);
   const body = board.find((cell) => cell.isBody);
-  if (body === undefined) throw new TurnTaijiStateError('装盘未见身宫');
+  if (body === undefined) throw missingOnBoard(scriptText('身宫', '身宮'));
   const found = route(board, body, appellation, order);
   const cell = board.find((row) => row.branch === found.branch);
-  if (cell === undefined) throw new TurnTaijiStateError(`装盘未见地支「${found.branch}」`);
+  if (cell === undefined) throw missingOnBoard(scriptText('地支'), found.branch);
   return Object.freeze({
     branch: found.branch,
     palace: cell.palace,

@@ -62,7 +62,7 @@ export function UsefulGodCard({ board, state }: { readonly board: readonly Xiaol
     found = locateUsefulGod(order, board, appellation);
   } catch (failure) {
     if (!(failure instanceof TurnTaijiStateError)) throw failure;
-    found = failure.message;
+    found = text(failure.reason);
   }
   return (
     <MethodSectionCard title={text(T.title)}>
