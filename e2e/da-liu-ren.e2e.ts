@@ -3,12 +3,14 @@
  * 2025-01-01 05:00 under 孟仲季 reaches the lesson screen (caption, method, transmissions), 下一时 recasts at
  * 07:00 once however often it is tapped while busy, the marks sheet opens, the reading switches between
  * 专业 and 通释, 同题起小六壬 hands the question to the Xiao Liu Ren form, and the record reopens from the
- * divination records.
+ * divination records. The record bar's code is held back until after the shift, as a slow network would:
+ * the record kept is still the cast first shown.
  */
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, type OpenedPage } from './support/browser.ts';
 import { birthSheet, dialog, topScreen, turnWheel } from './support/chart-tab.ts';
+import { holdModule } from './support/held-chunk.ts';
 import { acceptFirstLaunch, runPhone, signInThroughPages } from './support/sign-in.ts';
 
 const FORM_PATH = '/chart/daliuren';
@@ -33,6 +35,7 @@ describe('the Da Liu Ren cast in the browser', () => {
     const { page } = first;
     await acceptFirstLaunch(page);
     await signInThroughPages(page, runPhone(5));
+    const releaseRecordBar = await holdModule(page, 'src/records/divination/views/record-action-bar.tsx');
     await page.goto(new URL(FORM_PATH, page.url()).href);
     await page.getByText('月将加时 · 四课三传 · 十二神将', { exact: true }).waitFor();
 
@@ -66,6 +69,8 @@ describe('the Da Liu Ren cast in the browser', () => {
     await expect.poll(() => next.isEnabled()).toBe(true);
     expect(await transmissions(page)).toBe('初传 巳 · 火 | 中传 寅 · 木 | 末传 亥 · 水');
     expect(await row(page, 'daliuren-cast-facts').innerText()).toContain('2025-01-01 07:00:00');
+    expect(await topScreen(page).getByRole('button', { name: '收藏', exact: true }).count()).toBe(0);
+    releaseRecordBar();
 
     await row(page, 'daliuren-actions').getByRole('button', { name: '神煞', exact: true }).click();
     await dialog(page).locator('[data-key="daliuren-shensha-sheet"]').getByText('神煞标记（子集）', { exact: true }).waitFor();

@@ -1,7 +1,9 @@
 /**
  * The record bar as the app hands it to the result screens, its code fetched when a result screen first
  * shows it (the first screen never needs it). Until the code is there, and if it cannot be fetched, the
- * header shows no bar; the screen itself never waits for it.
+ * header shows no bar; the screen itself never waits for it. The bar saves the cast the screen first
+ * showed it, as a bar already fetched does: a screen whose cast changed while the code was on its way (a
+ * shift to the next hour) still has its first cast saved, not only the one it shows when the code comes.
  */
 import { useEffect, useState } from 'react';
 import { OnDemandModule } from '../../../core/state/on-demand-module.ts';
@@ -15,6 +17,7 @@ export function onDemandRecordBar(records: RecordSaver, clipboard: TextClipboard
   let made: RecordBarView | undefined;
   return function OnDemandRecordBar(props: RecordBarProps) {
     const [bar, setBar] = useState<RecordBarView | undefined>(() => made);
+    const [firstShown] = useState(props);
     useEffect(() => {
       if (bar !== undefined) return undefined;
       let live = true;
@@ -30,6 +33,6 @@ export function onDemandRecordBar(records: RecordSaver, clipboard: TextClipboard
       };
     }, [bar]);
     const Bar = bar;
-    return Bar === undefined ? null : <Bar {...props} />;
+    return Bar === undefined ? null : <Bar {...firstShown} />;
   };
 }
