@@ -51,4 +51,13 @@ describe('the conversion', () => {
   ])('reads %s back from %s', (hans, hant) => {
     expect(toSimplified(hant)).toBe(hans);
   });
+
+  it.each([
+    // Values of a chart the device writes by the table alone: the missing elements, the wealth tiers, the relations.
+    ['五行齐全', '五行齊全'],
+    ['安稳 · 劳碌', '安穩 · 勞碌'],
+    ['天干关系：生克', '天干關係：生克'],
+  ])('writes the value %s as %s by the table alone', (hans, hant) => {
+    expect(fieldWordsInScript(hans, 'hant')).toBe(hant);
+  });
 });
