@@ -33,9 +33,11 @@
  * - `settings/`: the chart settings controller, store and sync with the account's rules (`model/`), the
  *   settings pages' state and rows as plain values (`form/`), and the rule pages.
  * - `classics/`: the classical references: the index, the passage reader and cache, the panel under the plate.
- * - `wealth/`: the page "/chart/wealth-analysis": the wealth map's readers (`parseWealthAnalysis` and its
- *   sections, the life chart, highlights and relation merge, `cleanServerHtml`), the four requests and the
- *   Purple Star grading (`wealth-requests.ts`), `WealthScreenState` and the page with its cards.
+ * - `wealth/`: the page "/chart/wealth-analysis": the wealth answer read once into its contract's type
+ *   (`model/wealth-answer.ts`, the flow answer's relations merged in once), the analysis made of it and the cast
+ *   chart once, when the answers arrive, never per render (`model/wealth-analysis.ts`), the life chart,
+ *   highlights and `cleanServerHtml`; the four requests and the Purple Star grading post typed bodies and hand
+ *   the screen typed answers only (`wealth-requests.ts`); `WealthScreenState` and the page with its cards.
  * - `hexagrams/`: the natal hexagram page (本命卦象, 流年卦象): `HexagramPageState` with its natal, year and
  *   month loads, the readers of their answers, the age of a year and the line of an age, and the page's
  *   views. Until the rules can be checked against a printing, the page and the natal page's 命卦 tab show
