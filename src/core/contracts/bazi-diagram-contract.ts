@@ -218,7 +218,7 @@ type NatalHexagramMembers<P extends string> = {
 } & HexagramReceivedTexts<P>;
 
 /**
- * The natal hexagrams of a chart, in the English keys of the alias table (core/iching/natal-hexagram-keys.ts),
+ * The natal hexagrams of a chart, under the English keys the members below name (a card reads them by its prefix),
  * and under pinyin keys the full names ("xianTianGuaName" 天风姤) and the note under 先天卦. A member is
  * absent when the gateway cannot tell it: with an unknown hour there is no 元堂, so no hexagram member at
  * all. The received texts (卦辞, 爻辞) come only from a gateway that has checked them against a named
