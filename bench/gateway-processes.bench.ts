@@ -3,7 +3,9 @@
  * per available core (QELVORA_WORKERS), at 16 and 64 concurrent clients, and the ratio of the two. The
  * clients run on threads of this process and seal and sign every cast but open only a sample of the
  * answers, so that they are not the limit: each figure tells how busy the busiest of those threads was,
- * and the machine's load average as it ended, since other work on the machine moves every figure.
+ * and the machine's load average as it ended, since other work on the machine moves every figure. The
+ * fewer clients are two a thread: with four, an answer often waited while its thread sealed another
+ * client's cast, a wait of the bench's own that the many clients' figure hides behind the gateway's queue.
  * Printed once when the bench starts; nothing is asserted.
  */
 import { readFile } from 'node:fs/promises';
@@ -20,7 +22,7 @@ import type { CastLoadJob, CastLoadResult } from './support/cast-load-thread.ts'
 import { SPREAD_CAST_INPUTS } from './support/cast-inputs.ts';
 
 const CLIENTS = [16, 64] as const;
-const LOAD_THREADS = 4;
+const LOAD_THREADS = 8;
 const WARM_UP_MS = 1000;
 const DURATION_MS = 3000;
 

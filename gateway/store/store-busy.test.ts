@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SqliteDatabase } from './sqlite-database.ts';
-import { isLockedOut, retryWhenLocked, StoreBusy, type LockWaits } from './store-busy.ts';
+import { isLockedOut, LOCK_PAUSE_MS, LOCK_SPIN_MS, retryWhenLocked, StoreBusy, type LockWaits } from './store-busy.ts';
 
 /** An error as node:sqlite throws it for a result code. */
 const sqliteError = (errcode: number) => Object.assign(new Error('database is locked'), { code: 'ERR_SQLITE_ERROR', errcode });
@@ -138,19 +138,23 @@ describe('writes while another process holds the lock', () => {
 function testWaits(deadlineMs: number) {
   let clock = 0;
   const paused: Array<() => void> = [];
+  const asked: number[] = [];
   const waits: LockWaits = {
     deadlineMs,
     now: () => clock,
     pause: (ms) =>
-      new Promise<void>((resolve) =>
+      new Promise<void>((resolve) => {
+        asked.push(ms);
         paused.push(() => {
           clock += ms;
           resolve();
-        }),
-      ),
+        });
+      }),
   };
   return {
     waits,
+    /** The length of every pause asked for, in order. */
+    asked,
     /** Resolves once the write has asked for a pause (a state, not a time). */
     async paused(): Promise<void> {
       while (paused.length === 0) await new Promise((resolve) => setImmediate(resolve));
@@ -230,6 +234,23 @@ describe('writes that wait for another process without blocking the event loop',
     // The lock free again, the same connection writes.
     await write(db);
     expect(holder.prepare('SELECT count(*) AS n FROM t').get()?.['n']).toBe(1);
+    close();
+  });
+
+  it('tries again on every turn of the event loop for a moment, then pauses a millisecond between tries', async () => {
+    const { holder, db, clock, close } = await lightAndHolder(5000);
+    holder.exec('BEGIN IMMEDIATE');
+    const written = db.run(insert, 1);
+    // Each pause ends with the clock half the moment on: the third try comes a moment after the first.
+    for (let pause = 0; pause < 4; pause++) {
+      await clock.paused();
+      clock.endPauses(LOCK_SPIN_MS / 2);
+    }
+    await clock.paused();
+    holder.exec('COMMIT');
+    clock.endPauses();
+    await written;
+    expect(clock.asked).toEqual([0, 0, LOCK_PAUSE_MS, LOCK_PAUSE_MS, LOCK_PAUSE_MS]);
     close();
   });
 

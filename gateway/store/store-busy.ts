@@ -77,9 +77,15 @@ export interface LockWaits {
 }
 
 /**
- * The pause between two tries after the first: a writer holds the lock for well under a millisecond, and
- * longer pauses leave it free while the waiters sleep.
+ * A writer holds the lock for a tenth of a millisecond or so, far less than a timer's shortest pause: for
+ * this long after its first lock-out a write is tried again on every turn of the event loop, the process's
+ * other work running in between, so that it takes the lock soon after it is let go. Held longer than
+ * that (a sweep, say), the lock is waited for with pauses of `LOCK_PAUSE_MS`, which leave the core to the
+ * other processes, the holder among them.
  */
+export const LOCK_SPIN_MS = 1;
+
+/** The pause between two tries once a write has waited `LOCK_SPIN_MS`. */
 export const LOCK_PAUSE_MS = 1;
 
 /** Pauses on the event loop's own timers. */
@@ -92,24 +98,23 @@ export function lockWaitsFor(deadlineMs: number): LockWaits {
 }
 
 /**
- * Runs `work` until it is not locked out, pausing between tries (first only for the work already due,
- * then a millisecond each time) without blocking; still locked out `deadlineMs` after its first
- * lock-out, it throws `StoreBusy`. Any other failure is thrown as it came. `work` must be safe to run
- * again after a lock-out, as for `retryWhenLocked`.
+ * Runs `work` until it is not locked out, pausing between tries without blocking (only for the work
+ * already due while it has waited less than `LOCK_SPIN_MS`, then `LOCK_PAUSE_MS` each time); still locked
+ * out `deadlineMs` after its first lock-out, it throws `StoreBusy`. Any other failure is thrown as it
+ * came. `work` must be safe to run again after a lock-out, as for `retryWhenLocked`.
  */
 export async function retryWhileLocked<T>(work: () => T | Promise<T>, waits: LockWaits): Promise<T> {
-  let deadline: number | undefined;
-  let pauseMs = 0;
+  let firstLockOut: number | undefined;
   for (;;) {
     try {
       return await work();
     } catch (error) {
       if (!isLockedOut(error)) throw error;
-      deadline ??= waits.now() + waits.deadlineMs;
-      const left = deadline - waits.now();
+      const now = waits.now();
+      firstLockOut ??= now;
+      const left = firstLockOut + waits.deadlineMs - now;
       if (left <= 0) throw new StoreBusy(error);
-      await waits.pause(Math.min(pauseMs, left));
-      pauseMs = LOCK_PAUSE_MS;
+      await waits.pause(now - firstLockOut < LOCK_SPIN_MS ? 0 : Math.min(LOCK_PAUSE_MS, left));
     }
   }
 }
