@@ -15,6 +15,7 @@ import {
   type FiveGridWire,
   type NamingBaziParticipationWire,
   type NamingCandidatesAnswer,
+  type NamingCandidatesBody,
   type NamingCandidateWire,
   type NamingCitationWire,
   type NamingSourceType,
@@ -97,8 +98,9 @@ function pad(n: number, width: number): string {
   return String(n).padStart(width, '0');
 }
 
-export function namingCandidateBody(request: NamingCandidateRequest): JsonObject {
-  const body: Record<string, unknown> = {
+export function namingCandidateBody(request: NamingCandidateRequest): NamingCandidatesBody {
+  const b = request.birth;
+  return {
     surname: request.surname.trim(),
     sex: request.sex,
     givenNameLength: request.givenNameLength,
@@ -110,14 +112,14 @@ export function namingCandidateBody(request: NamingCandidateRequest): JsonObject
     confirmedStrokes: Object.fromEntries(request.confirmedStrokes),
     maxCandidates: 20,
     shuffleSeed: request.shuffleSeed,
+    ...(b === undefined
+      ? {}
+      : {
+          birthLocalDateTime: `${pad(b.year, 4)}-${pad(b.month, 2)}-${pad(b.day, 2)}T${pad(b.hour, 2)}:${pad(b.minute, 2)}:00`,
+          zoneId: request.zoneId,
+          calendarType: request.calendarType,
+        }),
   };
-  const b = request.birth;
-  if (b !== undefined) {
-    body['birthLocalDateTime'] = `${pad(b.year, 4)}-${pad(b.month, 2)}-${pad(b.day, 2)}T${pad(b.hour, 2)}:${pad(b.minute, 2)}:00`;
-    body['zoneId'] = request.zoneId;
-    body['calendarType'] = request.calendarType;
-  }
-  return body;
 }
 
 /** A character of the name with its count. */

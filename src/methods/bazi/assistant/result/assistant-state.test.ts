@@ -95,6 +95,7 @@ describe('taking the request back out of an edited text', () => {
     ['the data alone', data, ''],
     ['an edit inside the data line: the label lines go', `我的问题\n命主姓名：张三改；性别：男\n当前大运：甲申`, '我的问题'],
     ['an edited data line without its label stays', `我的问题\n张三；性别：男`, '我的问题\n张三；性别：男'],
+    ['the first-decade chip’s line, broken onto a line of its own', `我的问题\n第一大运：甲申\n第一大運：甲申`, '我的问题'],
   ])('%s', (_, text, request) => {
     expect(extractBaziRequest(text, data)).toBe(request);
   });

@@ -30,8 +30,13 @@ export const EDITOR_QUESTIONS: readonly ScriptText[] = Object.freeze([P.question
 /** A line of edited text that starts with one of these is chart data, not part of the request. */
 export const REQUEST_LINE_LABELS: readonly string[] = Object.freeze(chartLineLabels('hans'));
 
-/** The labels in both scripts: a text the tab wrote in either script, or one the user pasted, reads the same. */
-const LINE_LABELS_BOTH_SCRIPTS: readonly string[] = Object.freeze([...new Set([...REQUEST_LINE_LABELS, ...chartLineLabels('hant')])]);
+/**
+ * The labels in both scripts: a text the tab wrote in either script, or one the user pasted, reads the same.
+ * With them the chip's own "第一大运：", which the custom block writes where the chart lines write "第一步大运：".
+ */
+const LINE_LABELS_BOTH_SCRIPTS: readonly string[] = Object.freeze([
+  ...new Set([...REQUEST_LINE_LABELS, ...chartLineLabels('hant'), P.firstDecadeChip.hans, P.firstDecadeChip.hant]),
+]);
 
 /** The request part of an edited editor text, given the chart data last written (see `extractPromptRequest`). */
 export function extractBaziRequest(text: string, chartData: string): string {

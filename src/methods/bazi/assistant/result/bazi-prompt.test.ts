@@ -87,6 +87,22 @@ describe('the base chart lines', () => {
     expect(lines).not.toContain('农历出生时间');
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'the plate’s flow keys, each read by its place',
+      { plateAnnotations: { stemStemRelations: ['生_右', '克_左', ''], branchBranchRelations: ['冲_右', '助_右', '刑_右'], stemBranchRelations: ['生_下', '克_上', '助_下', ''] } },
+      '原局干支关系：天干关系：年干生月干、日干克月干；地支关系：年支与月支相冲、月支与日支同气、日支与时支相刑；干支关系：年干生年支、月支克月干、日干与日支同气',
+    ],
+    [
+      'a relation already in words stands as it came',
+      { plateAnnotations: { stemStemRelations: ['甲己合', ''], branchBranchRelations: [], stemBranchRelations: ['', '生_未知'] } },
+      '原局干支关系：天干关系：甲己合；干支关系：生_未知',
+    ],
+  ])('words the relations: %s', (_case, members, line) => {
+    const lines = buildBaziChartLines(context({}, { ...CHART, ...members }), 'core');
+    expect(lines.slice(lines.indexOf('原局干支关系：'))).toBe(line);
+  });
+
   it.each<[string, unknown, string]>([
     ['a map without its empty entries', { 甲己: '合', 乙庚: '' }, '甲己:合'],
     // Only an empty value drops an entry: one whose own text ends with a colon stays, as 子午:冲:.

@@ -143,12 +143,49 @@ function pillarLine(data: BaziChartData, suffix: string, title: string): string 
   return items.length === 0 ? '' : `${title}：${items.join('，')}`;
 }
 
+/**
+ * A flow key ("生_右") between two places in words: 生 and 克 go the way the key points (右 and 下 from the
+ * first place to the second, 左 and 上 back), 助 is the one element on both, 合 冲 刑 the pair's bond. A
+ * text that is no such key (a gateway that words its relations) stands as it came.
+ */
+function relationWords(key: string, first: string, second: string): string {
+  const [relation = '', way = ''] = key.split('_');
+  if (relation === '生' || relation === '克') {
+    if (way === '右' || way === '下') return `${first}${relation}${second}`;
+    if (way === '左' || way === '上') return `${second}${relation}${first}`;
+  }
+  if (way !== '' && relation === '助') return `${first}与${second}同气`;
+  if (way !== '' && (relation === '合' || relation === '冲' || relation === '刑')) return `${first}与${second}相${relation}`;
+  return key;
+}
+
+const PILLAR_WORDS = PILLAR_PREFIXES.map((prefix) => PILLAR_CHARS[prefix]);
+const neighbours = (part: string) => PILLAR_WORDS.slice(1).map((word, i) => [`${PILLAR_WORDS[i] ?? ''}${part}`, `${word}${part}`] as const);
+
+/** The places of the three flow lists: the neighbouring stems, the neighbouring branches, each pillar's stem over its branch. */
+const RELATION_PLACES = {
+  stemStemRelations: neighbours('干'),
+  branchBranchRelations: neighbours('支'),
+  stemBranchRelations: PILLAR_WORDS.map((word) => [`${word}干`, `${word}支`] as const),
+} as const satisfies Readonly<Record<string, readonly (readonly [string, string])[]>>;
+
+/** A flow list in words, its keys read by their places; a value that is no list is rendered as it came. */
+function relationsInWords(value: unknown, places: readonly (readonly [string, string])[]): string {
+  if (!Array.isArray(value)) return renderValue(value);
+  return renderValue(
+    (value as readonly unknown[]).map((item, i) => {
+      const place = places[i];
+      return typeof item === 'string' && place !== undefined ? relationWords(item.trim(), place[0], place[1]) : item;
+    }),
+  );
+}
+
 function relationsLine(data: BaziChartData): string {
   const annotations = data.plateAnnotations;
-  const read = (key: string) => {
-    const top = renderValue(loose(data, key));
-    if (top !== '' || annotations === undefined) return top;
-    return renderValue((annotations as unknown as Record<string, unknown>)[key]);
+  const read = (key: keyof typeof RELATION_PLACES) => {
+    const top = loose(data, key);
+    const value = renderValue(top) !== '' || annotations === undefined ? top : (annotations as unknown as Record<string, unknown>)[key];
+    return relationsInWords(value, RELATION_PLACES[key]);
   };
   return [
     ['天干关系：', read('stemStemRelations')],
