@@ -22,7 +22,7 @@ import {
   type PhonologyDetailsWire,
   type PhonologyEvidenceWire,
 } from '../../../core/contracts/naming-contract.ts';
-import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
+import { isJsonObject } from '../../../core/json/json-decoders.ts';
 import { flag, int, intsByKey, oneOf, optional, readMembers, record, records, text, texts, type MemberRule, type MemberTable } from '../../../core/json/member-table.ts';
 import { NamingFiveElement, NamingPoetrySource, type NamingBirthStatus, type NamingFixedPosition, type NamingSex } from './naming-enums.ts';
 import { dimensionTable, FIVE_GRID_TABLE } from './name-analysis.ts';
