@@ -190,7 +190,7 @@ export async function register(bench: Bench, run: BenchRun): Promise<void> {
         const sorted = [...sweep.beside].sort((a, b) => a - b);
         console.log(
           `${line}: the sweep of ${sweep.gone ?? 0} rows took ${(sweep.endedMs - sweep.startedMs).toFixed(0)} ms; ` +
-            `${sorted.length} bystander admissions while it ran, p99 ${percentile(sorted, 0.99).toFixed(3)} ms`,
+            (sorted.length === 0 ? 'no bystander admission while it ran' : `${sorted.length} bystander admissions while it ran, p99 ${percentile(sorted, 0.99).toFixed(3)} ms`),
         );
       }
     });
