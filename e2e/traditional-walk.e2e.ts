@@ -2,9 +2,11 @@
  * The app in Traditional script, page by page: after 我的 → 语言 → 繁体中文, every page of every tab's
  * list is opened, and every method is cast with each result tab and board opened; no text on screen may
  * hold a character only Simplified writes (one the system's conversion turns, the few characters both
- * scripts write left out), 鹹 for the hexagram 咸 or 幹 for a stem. At 390 × 844 the same screens must
- * show whole the values they hold under an ellipsis or a hidden overflow. The 周易's own text is the
- * edition's, which writes 无 and 于 as its print does: a shown text found in it is not the conversion's.
+ * scripts write left out), 鹹 for the hexagram 咸 or 幹 for a stem. Nor may a shown text or an assistant's
+ * prompt hold a developer's word (a code key, a field name, "undefined", a machine's time stamp, a path).
+ * At 390 × 844 no screen visited may scroll sideways, and four of them must show whole the values they hold
+ * under an ellipsis or a hidden overflow. The 周易's own text is the edition's, which writes 无 and 于 as
+ * its print does: a shown text found in it is not the conversion's.
  */
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
@@ -16,6 +18,7 @@ import { NAV_ITEMS } from '../src/app/shell/nav-items.ts';
 import { TAB_BRANCHES } from '../src/app/shell/tab-branches.ts';
 import { openPage, type OpenedPage } from './support/browser.ts';
 import { topScreen } from './support/chart-tab.ts';
+import { E2E_SUPPORT_CONTACT_ID } from './support/support-contact.ts';
 
 /**
  * Characters the conversion turns that Traditional texts write too, each with its reason: they are not
@@ -51,6 +54,42 @@ function scriptFaults(text: string): string[] {
   if (rest.includes('鹹')) faults.push('鹹');
   if (rest.includes('幹')) faults.push('幹');
   return faults;
+}
+
+/**
+ * Latin words a screen may show the user, each with its reason: any other Latin word on a screen is a
+ * developer's (a field or route name, "undefined", "NaN", "[object Object]", a URL).
+ */
+const USERS_LATIN_WORDS: readonly (readonly [word: string, reason: string])[] = [
+  ['Qelvora', "the app's name"],
+  ['AI', 'the assistant is named AI助手'],
+  ['App', 'the update page is titled "App 更新"'],
+  ['A', 'the two sides of a comparison are A方 and B方'],
+  ['B', 'the two sides of a comparison are A方 and B方'],
+  ['Tab', 'the Qi Men palace list\'s hint "点九宫 Tab 选宫详看", as users name a tab'],
+  ['h', 'the hour, a unit (+ 13h in the Beijing-time example)'],
+  ['mod', "the remainder in the Tai Yi calculation's formulas, an operator like × and ÷"],
+  ['VSOP', "the planets' ephemeris (VSOP87), the model the Seven Governors caption names"],
+  ['ELP', "the Moon's ephemeris (ELP-2000/82), the model the Seven Governors caption names"],
+];
+const USERS_LATIN = new Set(USERS_LATIN_WORDS.map(([word]) => word));
+
+/** Runs of Latin a screen shows as they stand, each with its reason. */
+const USERS_LATIN_RUNS: readonly (readonly [run: string | RegExp, reason: string])[] = [
+  [E2E_SUPPORT_CONTACT_ID, "the support contact's id, which the user copies to reach us"],
+  [/(?:[A-Za-z][A-Za-z .]*)?《[^》]*》/gu, 'a cited work, its maker and title as they are published'],
+];
+
+/**
+ * What a shown text holds that is a developer's, not the user's: a machine's time stamp
+ * (2027-01-01T08:00:00Z), a code key joined by an underscore (克_右), a Latin word that is not the user's.
+ */
+function developerWords(text: string): string[] {
+  const own = USERS_LATIN_RUNS.reduce((rest, [run]) => rest.replaceAll(run, ' '), text);
+  const stamps: string[] = own.match(/\d{4}-\d{2}-\d{2}T\d{2}:\d{2}[\d:.]*(?:Z|[+-]\d{2}:?\d{2})?/gu) ?? [];
+  const keys: string[] = own.match(/[\p{L}\p{N}]+(?:_[\p{L}\p{N}]+)+/gu) ?? [];
+  const words = stamps.concat(keys).reduce((rest, found) => rest.replaceAll(found, ' '), own).match(/[A-Za-z]+/gu) ?? [];
+  return [...new Set([...stamps, ...keys, ...words.filter((word) => !USERS_LATIN.has(word))])];
 }
 
 /**
@@ -94,15 +133,33 @@ function screenTexts(page: Page): Promise<string[]> {
   });
 }
 
-/** The texts of a screen that hold what a Traditional screen must not, each with what it holds. */
-async function simplifiedLeft(page: Page): Promise<string[]> {
+/** Each text of `texts` that `faults` finds something in, with what it found. */
+function faulty(texts: readonly string[], faults: (text: string) => string[]): string[] {
   const found = new Set<string>();
-  for (const text of await screenTexts(page)) {
-    if (RECEIVED_TEXT.includes(text)) continue;
-    const faults = scriptFaults(text);
-    if (faults.length > 0) found.add(`${text} (${faults.join('')})`);
+  for (const text of texts) {
+    const held = faults(text);
+    if (held.length > 0) found.add(`${text} (${held.join(' ')})`);
   }
   return [...found];
+}
+
+/** The texts of a screen that hold what a Traditional screen must not, each with what it holds. */
+const simplifiedLeft = (texts: readonly string[]) => faulty(texts.filter((text) => !RECEIVED_TEXT.includes(text)), scriptFaults);
+
+/**
+ * The page's scrollers that scroll sideways at the phone's width: the document, the top screen, and each
+ * scroller in it that holds the page (at least half the screen's height and all its width), not a strip of
+ * chips or a wide table inside its own scroller. Each is named by its class with how far it overflows.
+ */
+function wideScrollers(page: Page): Promise<string[]> {
+  return topScreen(page).evaluate((root) => {
+    const scrolls = (element: Element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowY);
+    const holdsPage = (element: Element) =>
+      element.checkVisibility() && element.clientHeight * 2 >= root.clientHeight && element.clientWidth + 1 >= root.clientWidth && scrolls(element);
+    return [document.documentElement, root, ...[...root.querySelectorAll('*')].filter(holdsPage)]
+      .filter((element) => element.scrollWidth > element.clientWidth)
+      .map((element) => `${element === document.documentElement ? 'document' : (element.getAttribute('class') ?? element.tagName)} ${element.scrollWidth - element.clientWidth}px`);
+  });
 }
 
 /**
@@ -160,16 +217,26 @@ async function pushAddress(page: Page, path: string): Promise<void> {
 }
 
 describe('the app in Traditional script', () => {
-  it('leaves no Simplified text on any page of the tabs or the sample results, and cuts no value at 390 px', async () => {
+  it('leaves no Simplified text and no developer word on any page of the tabs or the sample results, and neither scrolls a page sideways nor cuts a value at 390 px', async () => {
     const page = await openInTraditional();
     const left: Record<string, string[]> = {};
+    const developers: Record<string, string[]> = {};
+    const wide: Record<string, string[]> = {};
     const cut: Record<string, string[]> = {};
     const stillOneScript = new Set<string>();
+    const noteWidth = async (where: string) => {
+      const found = await wideScrollers(page);
+      if (found.length > 0) wide[where] = found;
+    };
     const note = async (where: string) => {
-      const found = await simplifiedLeft(page);
+      const texts = await screenTexts(page);
+      const found = simplifiedLeft(texts);
       if (where in ONE_SCRIPT_PAGES) {
         if (found.length > 0) stillOneScript.add(where);
       } else if (found.length > 0) left[where] = found;
+      const words = faulty(texts, developerWords);
+      if (words.length > 0) developers[where] = words;
+      await noteWidth(where);
     };
     const noteCut = async (where: keyof typeof WHOLE_VALUE_SCREENS) => {
       const found = await cutTexts(page, WHOLE_VALUE_SCREENS[where]);
@@ -257,9 +324,13 @@ describe('the app in Traditional script', () => {
       const prompt = await editor.inputValue();
       const faults = scriptFaults(prompt);
       if (faults.length > 0) left[`${where} AI助手 提示詞`] = [`${prompt} (${faults.join('')})`];
+      const words = faulty(prompt.split('\n'), developerWords);
+      if (words.length > 0) developers[`${where} AI助手 提示詞`] = words;
     };
     const castFrom = async (form: string, button: string, shown: string) => {
       await page.goto(new URL(form, page.url()).href);
+      await settled(page);
+      await noteWidth(form);
       await topScreen(page).getByRole('button', { name: button, exact: true }).click();
       await page.waitForURL((url) => url.pathname !== form);
       await topScreen(page).locator(shown).first().waitFor();
@@ -300,6 +371,7 @@ describe('the app in Traditional script', () => {
     await page.waitForURL('**/chart/xuan-kong/result?**');
     await topScreen(page).locator('[data-key="xuan-kong-summary"]').waitFor();
     await noteCut('the Xuan Kong summary');
+    await noteWidth('/chart/xuan-kong/result');
 
     await castFrom('/chart/daliuren', '起課', '[data-key="daliuren-cast-facts"]');
     await noteEveryTab('/chart/daliuren/result');
@@ -338,6 +410,8 @@ describe('the app in Traditional script', () => {
     await noteEveryTab('/chart/plumblossom/result');
 
     expect(left).toEqual({});
+    expect(developers).toEqual({});
+    expect(wide).toEqual({});
     expect(cut).toEqual({});
     // A page of the one-script list that now reads wholly in Traditional leaves the list.
     expect(Object.keys(ONE_SCRIPT_PAGES).filter((path) => !stillOneScript.has(path))).toEqual([]);
