@@ -126,8 +126,11 @@ function screenTexts(page: Page): Promise<string[]> {
       if (text === '' || parent === null || !parent.checkVisibility({ visibilityProperty: true })) continue;
       texts.push(text);
     }
-    for (const element of root.querySelectorAll('[aria-label]')) {
-      if (element.checkVisibility({ visibilityProperty: true })) texts.push(element.getAttribute('aria-label') ?? '');
+    // What a control says without a text node: its label for a screen reader, an empty field's hint, a tooltip.
+    for (const attribute of ['aria-label', 'placeholder', 'title']) {
+      for (const element of root.querySelectorAll(`[${attribute}]`)) {
+        if (element.checkVisibility({ visibilityProperty: true })) texts.push(element.getAttribute(attribute) ?? '');
+      }
     }
     return texts;
   });
