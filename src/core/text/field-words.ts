@@ -28,6 +28,8 @@
  * - 凶 stays 凶 (兇 is "violent"), 占 "to divine" stays 占 (佔 is "to occupy"), 克 of the controlling cycle
  *   stays 克 (剋 is a variant our texts do not use), 斗 of the Dipper and the mansion stays 斗 (鬥 is "to
  *   fight"), 台 stays 台, 吊客 stays 吊客, 了解 stays 了解.
+ * - The solar terms the boards name (a Qi Men plate's 芒种·中元) are words: 谷雨 is 穀雨 "grain rain", 谷 alone
+ *   being "valley", and the other four (惊蛰 小满 芒种 处暑) hold characters no name of a board has.
  */
 import type { Script } from './locale.ts';
 
@@ -83,6 +85,7 @@ export const FIELD_WORD_GROUPS: Readonly<Record<string, readonly FieldWord[]>> =
     留连/留連 子孙/子孫 勾陈/勾陳 腾蛇/騰蛇
     先父后母/先父後母 先母后父/先母後父 先爷后奶/先爺後奶 先奶后爷/先奶後爺 先奶后姥/先奶後姥 先姥后奶/先姥後奶
   `),
+  solarTerms: words(`惊蛰/驚蟄 谷雨/穀雨 小满/小滿 芒种/芒種 处暑/處暑`),
   clashes: words(`
     天冲/天衝 六冲/六沖 相冲/相沖 子午冲/子午沖 丑未冲/丑未沖 寅申冲/寅申沖 卯酉冲/卯酉沖 辰戌冲/辰戌沖 巳亥冲/巳亥沖
     冲煞/沖煞 岁冲/歲沖 逢冲/逢沖 冲克/沖克 日冲/日沖 月冲/月沖 洛书后天/洛書後天
