@@ -181,8 +181,8 @@ export function XuanKongResultPage({ args, onBack, openWebPage }: { readonly arg
               <p className="q-xuan-kong-refine">{text(T.refine)}</p>
               <div className="q-xuan-kong-tags">
                 {refinable.map((fact) => (
-                  <span key={fact} className="q-xuan-kong-tag">
-                    {fact}
+                  <span key={fact.hans} className="q-xuan-kong-tag">
+                    {text(fact)}
                   </span>
                 ))}
               </div>
