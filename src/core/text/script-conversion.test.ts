@@ -61,6 +61,9 @@ describe('the conversion', () => {
     ['芒种·中元', '芒種·中元'],
     ['谷雨·上元', '穀雨·上元'],
     ['惊蛰 小满 处暑', '驚蟄 小滿 處暑'],
+    // A lunar birth in a leap month, and the Purple Star wealth bands.
+    ['2004年闰二月初七 申时', '2004年閏二月初七 申時'],
+    ['1000万–1亿 · 30万以内', '1000萬–1億 · 30萬以內'],
   ])('writes the value %s as %s by the table alone', (hans, hant) => {
     expect(fieldWordsInScript(hans, 'hant')).toBe(hant);
   });
