@@ -64,6 +64,8 @@ describe('the conversion', () => {
     // A lunar birth in a leap month, and the Purple Star wealth bands.
     ['2004年闰二月初七 申时', '2004年閏二月初七 申時'],
     ['1000万–1亿 · 30万以内', '1000萬–1億 · 30萬以內'],
+    // The Purple Star pattern of 禄存 and 天马 together.
+    ['禄马交驰', '祿馬交馳'],
   ])('writes the value %s as %s by the table alone', (hans, hant) => {
     expect(fieldWordsInScript(hans, 'hant')).toBe(hant);
   });

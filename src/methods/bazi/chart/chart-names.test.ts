@@ -21,6 +21,7 @@ describe('the chart names in both scripts', () => {
     ['the star 吊客, kept', '吊客', '吊客'],
     ['a luck line', '出生后1年10个月起运', '出生後1年10個月起運'],
     ['a solar term', '惊蛰', '驚蟄'],
+    ['a lunar birth in a leap month', '2014年闰九月廿三 亥时', '2014年閏九月廿三 亥時'],
     ['a text already Traditional', '流年臨官', '流年臨官'],
   ])('writes %s', (_, hans, hant) => {
     expect(chartNameText(hans)).toEqual({ hans, hant });
