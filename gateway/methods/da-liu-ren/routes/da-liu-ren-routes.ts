@@ -63,6 +63,7 @@ export const DA_LIU_REN_SENTENCES: readonly JsonPathPattern[] = Object.freeze([
   ['presentation', 'plain', 'actions', EACH],
   ['presentation', 'plain', 'boundary'],
   ['spirits', EACH, 'domain'],
+  ['sourceRefs', EACH],
 ]);
 
 function castInScript(body: JsonObject, script: Script): DaLiuRenCastAnswer {
