@@ -30,6 +30,7 @@ export const DA_LIU_REN_SENTENCES: readonly JsonPathPattern[] = Object.freeze([
   ['lunarDateStr'],
   ['plateLabel'],
   ['monthGeneralName'],
+  ['zhongQi'],
   ['transmissionKind'],
   ['transmissionMethodLabel'],
   ['fourLessons', EACH, 'role'],
