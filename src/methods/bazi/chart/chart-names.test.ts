@@ -22,6 +22,8 @@ describe('the chart names in both scripts', () => {
     ['a luck line', '出生后1年10个月起运', '出生後1年10個月起運'],
     ['a solar term', '惊蛰', '驚蟄'],
     ['a lunar birth in a leap month', '2014年闰九月廿三 亥时', '2014年閏九月廿三 亥時'],
+    ['the day’s mansions', '虚日鼠 娄金狗 毕月乌 参水猿 轸水蚓 室火猪 昴日鸡', '虛日鼠 婁金狗 畢月烏 參水猿 軫水蚓 室火豬 昴日雞'],
+    ['a sound, a sign and a birth term', '覆灯火 天蝎座 惊蛰后9天', '覆燈火 天蠍座 驚蟄後9天'],
     ['a text already Traditional', '流年臨官', '流年臨官'],
   ])('writes %s', (_, hans, hant) => {
     expect(chartNameText(hans)).toEqual({ hans, hant });
