@@ -1,23 +1,26 @@
 /**
  * The sweep of the field's words: every name the boards show (the labels of the Purple Star, Qi Men and
  * Taiyi answers, and the label tables of ten gods, stages, symbolic and main stars) must read in Traditional by the table
- * alone exactly as the system's conversion writes it, and hold no character that is only Simplified.
+ * alone exactly as the system's conversion writes it, and hold no character that is only Simplified. A name only some
+ * charts have is swept too: the Purple Star board of a second birth holds the pattern 禄马交驰, and the Qi Men plates
+ * of the 10th and 25th of every month name each of the twenty-four solar terms.
  * A name the device shows from the gateway goes through the table (`fieldWordsInScript`), so a name the
  * table lacks would stay Simplified on a Traditional board.
  */
 import { describe, expect, it } from 'vitest';
 import { SYMBOLIC_STARS } from '../gateway/methods/bazi/engine/annotations/symbolic-stars.ts';
 import { castPurpleStarChart } from '../gateway/methods/purple-star/engine/purple-star-chart.ts';
-import { castQiMen } from '../gateway/methods/qi-men/engine/qi-men-cast.ts';
+import { castQiMen, QIMEN_SENTENCES } from '../gateway/methods/qi-men/engine/qi-men-cast.ts';
 import { readQiMenCastRequest } from '../gateway/methods/qi-men/engine/qi-men-request.ts';
 import { castTaiyi } from '../gateway/methods/taiyi/engine/taiyi-cast.ts';
 import { readTaiyiCastRequest } from '../gateway/methods/taiyi/engine/taiyi-request.ts';
 import { buildBirthInput } from '../src/calendar/birth-input/birth-input.ts';
-import { FRESH_DATE_SELECTION } from '../src/calendar/birth-input/date-selection.ts';
+import { copyDateSelection, FRESH_DATE_SELECTION } from '../src/calendar/birth-input/date-selection.ts';
 import { lunarCalendar as calendar } from '../src/core/calendar/lunar-calendar.ts';
 import { castRulesOf } from '../src/core/chart-settings/cast-input-rules.ts';
 import { defaultChartSettings } from '../src/core/chart-settings/chart-settings.ts';
 import type { JsonObject } from '../src/core/json/json-decoders.ts';
+import { mapTextsAt } from '../src/core/json/json-paths.ts';
 import { TEN_GODS } from '../src/core/cycle/ten-gods.ts';
 import { TWELVE_STAGES } from '../src/core/cycle/twelve-stages.ts';
 import { BRIGHTNESS_WORDS, MAIN_STARS } from '../src/core/purple-star/star-names.ts';
@@ -44,18 +47,28 @@ function labelsOf(value: unknown, into = new Set<string>()): Set<string> {
   return into;
 }
 
-const birth = buildBirthInput(calendar, FRESH_DATE_SELECTION, '主路', 1, {});
-const purpleStar = PurpleStarRequest.fromInput(birth, castRulesOf(defaultChartSettings, birth));
+const PURPLE_STAR_BIRTHS = [
+  buildBirthInput(calendar, FRESH_DATE_SELECTION, '主路', 1, {}),
+  buildBirthInput(calendar, copyDateSelection(FRESH_DATE_SELECTION, { solarYear: 2004, solarMonth: 7, solarDay: 27, solarHour: 21, solarMinute: 42 }), '主路', 0, {}),
+];
+
+const QI_MEN_MOMENTS = ['2024-12-22 17:30:00', ...Array.from({ length: 12 }, (_, month) => [10, 25].map((day) => `2024-${String(month + 1).padStart(2, '0')}-${day} 09:00:00`)).flat()];
 
 const ANSWERS: Readonly<Record<string, () => unknown>> = {
-  'the Purple Star board': () => {
-    const { professionalAnalysis: _reading, wealthAnalysis: _wealth, baziQiYunText: _line, ...board } = castPurpleStarChart(purpleStar.toJson(), calendar);
-    return board;
-  },
-  'the Qi Men plate': () => {
-    const { presentation: _reading, ...plate } = castQiMen(readQiMenCastRequest(JSON.parse(JSON.stringify(castRequestToJson(parseCastRequest({ date: '2024-12-22 17:30:00', plateMethod: 'chaiBu' })))) as JsonObject, calendar), calendar) as unknown as Record<string, unknown>;
-    return plate;
-  },
+  'the Purple Star board': () =>
+    PURPLE_STAR_BIRTHS.map((birth) => {
+      const request = PurpleStarRequest.fromInput(birth, castRulesOf(defaultChartSettings, birth));
+      const { professionalAnalysis, wealthAnalysis: _wealth, baziQiYunText: _line, ...board } = castPurpleStarChart(request.toJson(), calendar);
+      // The reading's sentences are the gateway's to convert; its patterns' names are the board's.
+      return { ...board, patterns: professionalAnalysis.facts.patterns.map((pattern) => pattern.name) };
+    }),
+  'the Qi Men plate': () =>
+    QI_MEN_MOMENTS.map((date) => {
+      // The plate as the route sends it: its sentences (the patterns' notes) are the gateway's to convert.
+      const answer = mapTextsAt(castQiMen(readQiMenCastRequest(JSON.parse(JSON.stringify(castRequestToJson(parseCastRequest({ date, plateMethod: 'chaiBu' })))) as JsonObject, calendar), calendar), QIMEN_SENTENCES, toTraditional);
+      const { presentation: _reading, ...plate } = answer as unknown as Record<string, unknown>;
+      return plate;
+    }),
   'the label tables: ten gods, twelve stages, symbolic stars, main stars and brightness, the assistants’ chips': () => [
     TEN_GODS,
     TWELVE_STAGES,

@@ -28,6 +28,8 @@
  * - 凶 stays 凶 (兇 is "violent"), 占 "to divine" stays 占 (佔 is "to occupy"), 克 of the controlling cycle
  *   stays 克 (剋 is a variant our texts do not use), 斗 of the Dipper and the mansion stays 斗 (鬥 is "to
  *   fight"), 台 stays 台, 吊客 stays 吊客, 了解 stays 了解.
+ * - The solar terms the boards name (a Qi Men plate's 芒种·中元) are words: 谷雨 is 穀雨 "grain rain", 谷 alone
+ *   being "valley", and the other four (惊蛰 小满 芒种 处暑) hold characters no name of a board has.
  */
 import type { Script } from './locale.ts';
 
@@ -83,6 +85,7 @@ export const FIELD_WORD_GROUPS: Readonly<Record<string, readonly FieldWord[]>> =
     留连/留連 子孙/子孫 勾陈/勾陳 腾蛇/騰蛇
     先父后母/先父後母 先母后父/先母後父 先爷后奶/先爺後奶 先奶后爷/先奶後爺 先奶后姥/先奶後姥 先姥后奶/先姥後奶
   `),
+  solarTerms: words(`惊蛰/驚蟄 谷雨/穀雨 小满/小滿 芒种/芒種 处暑/處暑`),
   clashes: words(`
     天冲/天衝 六冲/六沖 相冲/相沖 子午冲/子午沖 丑未冲/丑未沖 寅申冲/寅申沖 卯酉冲/卯酉沖 辰戌冲/辰戌沖 巳亥冲/巳亥沖
     冲煞/沖煞 岁冲/歲沖 逢冲/逢沖 冲克/沖克 日冲/日沖 月冲/月沖 洛书后天/洛書後天
@@ -95,8 +98,8 @@ export const FIELD_WORD_GROUPS: Readonly<Record<string, readonly FieldWord[]>> =
 });
 
 /**
- * The characters of the boards' names, each with the one form it takes in them: what the device writes for
- * a character of a name no word of the table covers. Only characters with a single Traditional form in the
+ * The characters of the boards' names and values (a leap month's 闰, a wealth band's 亿 and 以内), each with
+ * the one form it takes in them: what the device writes for a character of a name no word of the table covers. Only characters with a single Traditional form in the
  * field are here (后, 发, 历, 复, 干, 冲 … are words above); the conversion of sentences never uses this
  * list, and the sweep checks that a name converted by it reads as the conversion writes it.
  */
@@ -110,7 +113,7 @@ export const FIELD_CHARACTERS: readonly FieldWord[] = Object.freeze(
     网/網 运/運 当/當 础/礎 娄/婁 毕/畢 张/張 轸/軫 经/經 纬/緯 昼/晝 难/難 恒/恆 黄/黃 归/歸 简/簡 边/邊 为/為
     点/點 径/徑 动/動 记/記 课/課 类/類 综/綜 总/總 势/勢 观/觀 构/構 读/讀 与/與 体/體 业/業 亲/親 择/擇
     规/規 则/則 实/實 结/結 绶/綬 万/萬 缘/緣 炉/爐 剑/劍 锋/鋒 头/頭 涧/澗 蜡/蠟 杨/楊 雳/靂 灯/燈 钗/釵 钏/釧
-    稳/穩 劳/勞 齐/齊
+    稳/穩 劳/勞 齐/齊 闰/閏 亿/億 内/內 驰/馳
   `),
 );
 

@@ -57,6 +57,15 @@ describe('the conversion', () => {
     ['五行齐全', '五行齊全'],
     ['安稳 · 劳碌', '安穩 · 勞碌'],
     ['天干关系：生克', '天干關係：生克'],
+    // A Qi Men plate's solar term and its third: 谷雨 is 穀雨, never the valley 谷.
+    ['芒种·中元', '芒種·中元'],
+    ['谷雨·上元', '穀雨·上元'],
+    ['惊蛰 小满 处暑', '驚蟄 小滿 處暑'],
+    // A lunar birth in a leap month, and the Purple Star wealth bands.
+    ['2004年闰二月初七 申时', '2004年閏二月初七 申時'],
+    ['1000万–1亿 · 30万以内', '1000萬–1億 · 30萬以內'],
+    // The Purple Star pattern of 禄存 and 天马 together.
+    ['禄马交驰', '祿馬交馳'],
   ])('writes the value %s as %s by the table alone', (hans, hant) => {
     expect(fieldWordsInScript(hans, 'hant')).toBe(hant);
   });

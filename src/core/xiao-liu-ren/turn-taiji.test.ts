@@ -73,7 +73,7 @@ describe('jumps and orders', () => {
 describe('the card in Traditional', () => {
   it('holds every text as the one conversion writes it, the note citing the source of the profile', () => {
     expect(Object.values(TURN_TAIJI_TEXTS).filter((text) => toTraditional(text.hans) !== text.hant)).toEqual([]);
-    expect(TURN_TAIJI_TEXTS.source.hans).toBe(TURN_TAIJI_SOURCE);
+    expect(TURN_TAIJI_SOURCE.hans).toBe('现代作者的公开网络教程（连载）·转太极篇');
     expect(TURN_TAIJI_NOTE.hant).toBe(toTraditional(TURN_TAIJI_NOTE.hans));
   });
 });

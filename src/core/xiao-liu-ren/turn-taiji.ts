@@ -59,7 +59,7 @@ export interface UsefulGodLocation {
 }
 
 /** The title of the source record the rules come from (JIANG-TAIJI-01 of the Jiang profile). */
-export const TURN_TAIJI_SOURCE = XiaoliuProfile.jiangShiShengong.sources.find((source) => source.id === 'JIANG-TAIJI-01')?.title ?? '';
+export const TURN_TAIJI_SOURCE: ScriptText = XiaoliuProfile.jiangShiShengong.sources.find((source) => source.id === 'JIANG-TAIJI-01')?.title ?? scriptText('');
 
 export function ordersOf(appellation: XiaoLiuTaiJiRelation): readonly XiaoLiuTaiJiAskOrder[] {
   return XiaoLiuTaiJiRelation.dataOf(appellation).orders;
@@ -165,8 +165,6 @@ export const TURN_TAIJI_TEXTS = Object.freeze({
   grandmaNote: scriptText('与姥姥对问时，用神随「先奶/先姥」切换。', '與姥姥對問時，用神隨「先奶/先姥」切換。'),
   maternalNote: scriptText('祖/外祖公开规则共用「生父母」起跳。', '祖/外祖公開規則共用「生父母」起跳。'),
   note: scriptText('转太极属江氏增补用神转换，据{}；只定位宫位与装盘标签，不作吉凶断言。', '轉太極屬江氏增補用神轉換，據{}；只定位宮位與裝盤標籤，不作吉凶斷言。'),
-  /** The source record's title, as the profile holds it. */
-  source: scriptText('现代作者的公开网络教程（连载）·转太极篇', '現代作者的公開網絡教程（連載）·轉太極篇'),
 } satisfies Record<string, ScriptText>);
 
 type TextKey = keyof typeof TURN_TAIJI_TEXTS;
@@ -180,8 +178,8 @@ function said(key: TextKey, ...values: readonly string[]): ScriptText {
 
 /** The card's fixed note, citing the source record the rules come from. */
 export const TURN_TAIJI_NOTE: ScriptText = scriptText(
-  filled(TURN_TAIJI_TEXTS.note.hans, TURN_TAIJI_SOURCE),
-  filled(TURN_TAIJI_TEXTS.note.hant, TURN_TAIJI_TEXTS.source.hant),
+  filled(TURN_TAIJI_TEXTS.note.hans, TURN_TAIJI_SOURCE.hans),
+  filled(TURN_TAIJI_TEXTS.note.hant, TURN_TAIJI_SOURCE.hant),
 );
 
 type Step = { readonly branch: string; readonly derivation: ScriptText; readonly disclosure: ScriptText };

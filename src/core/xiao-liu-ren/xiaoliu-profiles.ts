@@ -6,12 +6,14 @@
  */
 import type { XiaoLiuRuleProfile} from '../enums/xiao-liu-xuan-kong-enums.ts';
 import { XiaoLiuRuleSupport } from '../enums/xiao-liu-xuan-kong-enums.ts';
+import { scriptText, type ScriptText } from '../text/script-text.ts';
 
 export interface XiaoliuProfileSource {
   readonly id: string;
-  readonly title: string;
-  /** A web page or this project's rules document. */
-  readonly location: string;
+  /** The source as a screen names it, in both scripts. */
+  readonly title: ScriptText;
+  /** A web page or this project's rules document, as a screen shows it. */
+  readonly location: ScriptText;
   /** An access note or the version consulted. */
   readonly note: string;
   readonly rightsNote: string;
@@ -28,45 +30,46 @@ export interface XiaoliuProfileRecord {
   readonly sources: readonly XiaoliuProfileSource[];
 }
 
-const RULES_DOC = '本模块规则说明';
+const RULES_DOC = scriptText('本模块规则说明', '本模塊規則說明');
 const PUBLIC_DOMAIN = '古籍原文属公有领域；本产品仅摘录规则要点，释文为自撰。';
 const TUTORIAL_RIGHTS = '教程著作权归原作者；本产品只复述可核对的起课规则，不转载原文。';
 const OWN_RULE = '本产品自定工程约定，非古籍或教程原文。';
 
-function source(id: string, title: string, note: string, rightsNote: string, scope: string, location = RULES_DOC): XiaoliuProfileSource {
+function source(id: string, title: ScriptText, note: string, rightsNote: string, scope: string, location = RULES_DOC): XiaoliuProfileSource {
   return Object.freeze({ id, title, location, note, rightsNote, scope });
 }
 
-const LEAP_AND_MIDNIGHT = (scope: string) => source('ENGINEERING-XL-01', '本产品历法输入约定', '随规则版本维护', OWN_RULE, scope);
+const LEAP_AND_MIDNIGHT = (scope: string) => source('ENGINEERING-XL-01', scriptText('本产品历法输入约定', '本產品曆法輸入約定'), '随规则版本维护', OWN_RULE, scope);
 
 const YUXIAJI_SOURCES = [
-  source('YXJ-SHIKE-01', '清代刊本《玉匣记》·六壬时课条', '据刊本文字整理', PUBLIC_DOMAIN, '月上起日、日上起时及六宫原文'),
-  source('YXJ-SCAN-01', '清代刊本《玉匣记》影印本', '公开影印本，仅核对版本与章节', PUBLIC_DOMAIN, '该刊本及其时课章节确实存在'),
-  source('YXJ-SHIKE-02', '清代刊本《玉匣记》·六宫断曰', '据刊本文字整理', PUBLIC_DOMAIN, '五行、六神、方位、“凡谋事主”数字及断曰韵文'),
+  source('YXJ-SHIKE-01', scriptText('清代刊本《玉匣记》·六壬时课条', '清代刊本《玉匣記》·六壬時課條'), '据刊本文字整理', PUBLIC_DOMAIN, '月上起日、日上起时及六宫原文'),
+  source('YXJ-SCAN-01', scriptText('清代刊本《玉匣记》影印本', '清代刊本《玉匣記》影印本'), '公开影印本，仅核对版本与章节', PUBLIC_DOMAIN, '该刊本及其时课章节确实存在'),
+  source('YXJ-SHIKE-02', scriptText('清代刊本《玉匣记》·六宫断曰', '清代刊本《玉匣記》·六宮斷曰'), '据刊本文字整理', PUBLIC_DOMAIN, '五行、六神、方位、“凡谋事主”数字及断曰韵文'),
   LEAP_AND_MIDNIGHT('闰月同名序数与民用零点换日，仅为输入策略'),
-  source('ENGINEERING-XL-02', '本产品报数起课约定', '随规则版本维护', OWN_RULE, '三报数与月日时连续顺数同构；不冒称江氏日六神'),
+  source('ENGINEERING-XL-02', scriptText('本产品报数起课约定', '本產品報數起課約定'), '随规则版本维护', OWN_RULE, '三报数与月日时连续顺数同构；不冒称江氏日六神'),
 ];
 
-const TUTORIAL = '现代作者的公开网络教程（连载）';
+/** A chapter of the modern tutorial, named by the chapter in both scripts. */
+const tutorial = (hans: string, hant: string): ScriptText => scriptText(`现代作者的公开网络教程（连载）·${hans}`, `現代作者的公開網絡教程（連載）·${hant}`);
 const TUTORIAL_NOTE = '公开网页连载，按课次核对';
 
 const JIANG_SOURCES = [
-  source('JIANG-CAST-01', `${TUTORIAL}·起课篇`, TUTORIAL_NOTE, TUTORIAL_RIGHTS, '大安起日、日上起时、身宫、隔位装地支'),
-  source('JIANG-BRANCH-01', `${TUTORIAL}·装地支篇`, TUTORIAL_NOTE, TUTORIAL_RIGHTS, '身宫起支、隔位 +2'),
-  source('JIANG-KIN-01', `${TUTORIAL}·六亲篇`, TUTORIAL_NOTE, TUTORIAL_RIGHTS, '生克六亲及子午卯酉寅申巳亥兄弟特例'),
-  source('JIANG-SPIRIT-01', `${TUTORIAL}·六神篇`, TUTORIAL_NOTE, TUTORIAL_RIGHTS, '六冲起青龙；青龙朱雀勾陈白虎玄武腾蛇顺序；正月初六戌时课例'),
-  source('JIANG-STAR-01', `${TUTORIAL}·五星篇`, TUTORIAL_NOTE, TUTORIAL_RIGHTS, '日宫起木，顺布木火土金水空'),
-  source('JIANG-NUM-01', `${TUTORIAL}·数字起课篇`, TUTORIAL_NOTE, TUTORIAL_RIGHTS, '单数替换日序再叠时辰'),
-  source('JIANG-TAIJI-01', `${TUTORIAL}·转太极篇`, TUTORIAL_NOTE, TUTORIAL_RIGHTS, '用神转换：父母爷奶叔婶孙与对问顺序；合称合并披露'),
+  source('JIANG-CAST-01', tutorial('起课篇', '起課篇'), TUTORIAL_NOTE, TUTORIAL_RIGHTS, '大安起日、日上起时、身宫、隔位装地支'),
+  source('JIANG-BRANCH-01', tutorial('装地支篇', '裝地支篇'), TUTORIAL_NOTE, TUTORIAL_RIGHTS, '身宫起支、隔位 +2'),
+  source('JIANG-KIN-01', tutorial('六亲篇', '六親篇'), TUTORIAL_NOTE, TUTORIAL_RIGHTS, '生克六亲及子午卯酉寅申巳亥兄弟特例'),
+  source('JIANG-SPIRIT-01', tutorial('六神篇', '六神篇'), TUTORIAL_NOTE, TUTORIAL_RIGHTS, '六冲起青龙；青龙朱雀勾陈白虎玄武腾蛇顺序；正月初六戌时课例'),
+  source('JIANG-STAR-01', tutorial('五星篇', '五星篇'), TUTORIAL_NOTE, TUTORIAL_RIGHTS, '日宫起木，顺布木火土金水空'),
+  source('JIANG-NUM-01', tutorial('数字起课篇', '數字起課篇'), TUTORIAL_NOTE, TUTORIAL_RIGHTS, '单数替换日序再叠时辰'),
+  source('JIANG-TAIJI-01', tutorial('转太极篇', '轉太極篇'), TUTORIAL_NOTE, TUTORIAL_RIGHTS, '用神转换：父母爷奶叔婶孙与对问顺序；合称合并披露'),
   LEAP_AND_MIDNIGHT('闰月同序与民用零点换日'),
 ];
 
 const JIANG2_SOURCES = [
-  source('JIANG2-CAST-01', '东北地区流传的小六壬起课口径（公开网络整理）', '公开网页整理，未见定本', TUTORIAL_RIGHTS, '东北小六壬＝月日时起课＋江氏装盘＋六爻六神起法'),
-  source('JIANG2-SPIRIT-01', '六爻通行的日干起六神法', '通行口诀', PUBLIC_DOMAIN, '甲乙青龙、丙丁朱雀、戊勾陈、己腾蛇、庚辛白虎、壬癸玄武'),
-  source('JIANG-BRANCH-01', `${TUTORIAL}·装地支篇`, TUTORIAL_NOTE, TUTORIAL_RIGHTS, '隔位地支与六亲生克'),
-  source('JIANG-STAR-01', `${TUTORIAL}·五星篇`, TUTORIAL_NOTE, TUTORIAL_RIGHTS, '日宫起木顺布五星'),
-  source('ENGINEERING-XL-03', '本产品日干六神落宫约定', '随规则版本维护', OWN_RULE, '大安视为初爻位，再顺布六宫；非古法明文'),
+  source('JIANG2-CAST-01', scriptText('东北地区流传的小六壬起课口径（公开网络整理）', '東北地區流傳的小六壬起課口徑（公開網絡整理）'), '公开网页整理，未见定本', TUTORIAL_RIGHTS, '东北小六壬＝月日时起课＋江氏装盘＋六爻六神起法'),
+  source('JIANG2-SPIRIT-01', scriptText('六爻通行的日干起六神法'), '通行口诀', PUBLIC_DOMAIN, '甲乙青龙、丙丁朱雀、戊勾陈、己腾蛇、庚辛白虎、壬癸玄武'),
+  source('JIANG-BRANCH-01', tutorial('装地支篇', '裝地支篇'), TUTORIAL_NOTE, TUTORIAL_RIGHTS, '隔位地支与六亲生克'),
+  source('JIANG-STAR-01', tutorial('五星篇', '五星篇'), TUTORIAL_NOTE, TUTORIAL_RIGHTS, '日宫起木顺布五星'),
+  source('ENGINEERING-XL-03', scriptText('本产品日干六神落宫约定', '本產品日干六神落宮約定'), '随规则版本维护', OWN_RULE, '大安视为初爻位，再顺布六宫；非古法明文'),
   LEAP_AND_MIDNIGHT('闰月同序与民用零点换日'),
 ];
 

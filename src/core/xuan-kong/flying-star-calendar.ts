@@ -116,11 +116,11 @@ export function dwellingPeriodFacts(calendar: SolarTermSource, input: DwellingIn
   if (input.completionDate !== undefined) momentMs(input.completionDate, 'completionDate');
   if (input.occupancyDate !== undefined) {
     const year = flyingStarYear(calendar, input.occupancyDate);
-    return Object.freeze({ period: periodOfYear(year), basis: XuanKongDwellingPeriodBasis.occupancyDate, explanation: scriptText(`按首次入伙日所属飞星年 ${year} 取宅运。`, `按首次入伙日所屬飛星年 ${year} 取宅運。`), missingFacts });
+    return Object.freeze({ period: periodOfYear(year), basis: XuanKongDwellingPeriodBasis.occupancyDate, explanation: scriptText(`按首次入伙日所属飞星年 ${year} 取宅运。`, `按首次入夥日所屬飛星年 ${year} 取宅運。`), missingFacts });
   }
   if (input.completionDate !== undefined) {
     const year = flyingStarYear(calendar, input.completionDate);
-    return Object.freeze({ period: periodOfYear(year), basis: XuanKongDwellingPeriodBasis.completionDate, explanation: scriptText(`按竣工日所属飞星年 ${year} 取宅运（未提供入伙日）。`, `按竣工日所屬飛星年 ${year} 取宅運（未提供入伙日）。`), missingFacts });
+    return Object.freeze({ period: periodOfYear(year), basis: XuanKongDwellingPeriodBasis.completionDate, explanation: scriptText(`按竣工日所属飞星年 ${year} 取宅运（未提供入伙日）。`, `按竣工日所屬飛星年 ${year} 取宅運（未提供入夥日）。`), missingFacts });
   }
   return Object.freeze({
     period: periodOfYear(input.buildYear),

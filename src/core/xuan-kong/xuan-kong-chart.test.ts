@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { toTraditional } from '../text/script-conversion.ts';
 import { lunarCalendar } from '../calendar/lunar-calendar.ts';
 import type { XuanKongStarPlateMode } from '../enums/xiao-liu-xuan-kong-enums.ts';
 import { XuanKongPalace } from '../enums/xiao-liu-xuan-kong-enums.ts';
@@ -167,5 +168,10 @@ describe('the rule profile', () => {
       'xuan_kong_shen_jianxiang_threshold',
       'xuan_kong_shen_bianyun_facts',
     ]);
+  });
+
+  it('holds its name, description and references’ titles in Traditional as the one conversion writes them', () => {
+    const texts = [SHEN_XIAGUA_PROFILE.title, SHEN_XIAGUA_PROFILE.description, ...SHEN_XIAGUA_PROFILE.references.map((entry) => entry.title)];
+    expect(texts.filter((text) => toTraditional(text.hans) !== text.hant)).toEqual([]);
   });
 });

@@ -38,6 +38,10 @@ describe('POST /daliuren/cast', () => {
     expect([data['transmissionMethodLabel'], data['monthGeneralName'], data['transmissionMethod'], data['monthGeneral']]).toEqual(['涉害', '大吉', 'sheHai', '丑']);
     const roles = (key: string) => (data[key] as { role: string }[]).map((item) => item.role);
     expect([roles('fourLessons'), roles('threeTransmissions')]).toEqual([['第一課', '第二課', '第三課', '第四課'], ['初傳', '中傳', '末傳']]);
+    // The books the rules come from, as their titles print in Traditional.
+    expect(data['sourceRefs']).toEqual(['《六壬大全》', '《大六壬指南》', '《六壬訂訛》']);
+    // The month's principal term, 小满 in early June.
+    expect((await postIn('zh-TW', { date: '2025-06-01 05:00:00' })).data?.['zhongQi']).toBe('小滿');
     expect(JSON.stringify(data)).not.toContain('醜');
   });
 });

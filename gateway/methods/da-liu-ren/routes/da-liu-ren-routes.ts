@@ -30,6 +30,7 @@ export const DA_LIU_REN_SENTENCES: readonly JsonPathPattern[] = Object.freeze([
   ['lunarDateStr'],
   ['plateLabel'],
   ['monthGeneralName'],
+  ['zhongQi'],
   ['transmissionKind'],
   ['transmissionMethodLabel'],
   ['fourLessons', EACH, 'role'],
@@ -63,6 +64,7 @@ export const DA_LIU_REN_SENTENCES: readonly JsonPathPattern[] = Object.freeze([
   ['presentation', 'plain', 'actions', EACH],
   ['presentation', 'plain', 'boundary'],
   ['spirits', EACH, 'domain'],
+  ['sourceRefs', EACH],
 ]);
 
 function castInScript(body: JsonObject, script: Script): DaLiuRenCastAnswer {

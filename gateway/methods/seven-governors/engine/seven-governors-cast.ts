@@ -368,6 +368,8 @@ export function castSevenGovernorsChart(body: JsonObject, calendar: ChineseCalen
 /** The answer's members that are sentences, written in the caller's script. */
 export const SEVEN_GOVERNORS_SENTENCES: readonly JsonPathPattern[] = Object.freeze([
   ['ephemeris', 'unavailableReason'],
+  ['facts', 'sevenGovernors', EACH, 'astronomicalIdentity'],
+  ['facts', 'fourRemainders', EACH, 'astronomicalIdentity'],
   ['facts', 'palaces', 'source', EACH],
   ['facts', 'fourRemainders', EACH, 'reason'],
   ['facts', 'palaces', 'shenGong', 'rule'],

@@ -42,7 +42,9 @@ describe('POST /seven-governors/chart', () => {
     const facts = answer.data!.facts;
     expect((facts['palaces']!['source'] as string[]).join()).toContain('太陰');
     expect(facts['limits']!['reason']).toContain('規則');
-    const sun = (facts['sevenGovernors'] as unknown as Array<{ name: string }>)[0]!;
-    expect(sun.name).toBe('太阳');
+    const sun = (facts['sevenGovernors'] as unknown as Array<{ name: string; astronomicalIdentity: string }>)[0]!;
+    const node = (facts['fourRemainders'] as unknown as Array<{ astronomicalIdentity: string }>)[0]!;
+    // The body's astronomical identity is a phrase, not a name the app matches: it follows the script.
+    expect([sun.name, sun.astronomicalIdentity, node.astronomicalIdentity]).toEqual(['太阳', '太陽視位置', '月球軌道升交點']);
   });
 });

@@ -21,6 +21,10 @@ describe('the chart names in both scripts', () => {
     ['the star 吊客, kept', '吊客', '吊客'],
     ['a luck line', '出生后1年10个月起运', '出生後1年10個月起運'],
     ['a solar term', '惊蛰', '驚蟄'],
+    ['a lunar birth in a leap month', '2014年闰九月廿三 亥时', '2014年閏九月廿三 亥時'],
+    ['the day’s mansions', '虚日鼠 娄金狗 毕月乌 参水猿 轸水蚓 室火猪 昴日鸡', '虛日鼠 婁金狗 畢月烏 參水猿 軫水蚓 室火豬 昴日雞'],
+    ['a sound, a sign and a birth term', '覆灯火 天蝎座 惊蛰后9天', '覆燈火 天蠍座 驚蟄後9天'],
+    ['the classics’ section titles', '论辛生戌月 辛未日丙申时 论弃命从杀格 论印绶格 金不换髓歌 十二宫支咏 甲木总论 甲木体象', '論辛生戌月 辛未日丙申時 論棄命從殺格 論印綬格 金不換髓歌 十二宮支詠 甲木總論 甲木體象'],
     ['a text already Traditional', '流年臨官', '流年臨官'],
   ])('writes %s', (_, hans, hant) => {
     expect(chartNameText(hans)).toEqual({ hans, hant });

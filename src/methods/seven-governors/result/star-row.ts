@@ -17,7 +17,7 @@ export const STAR_ROW_TEXTS = Object.freeze({
   directBadge: scriptText('顺', '順'),
   tropical: scriptText('回归黄经', '回歸黃經'),
   sidereal: scriptText('恒星黄经', '恆星黃經'),
-  rightAscension: scriptText('恒星赤经'),
+  rightAscension: scriptText('恒星赤经', '恆星赤經'),
   star: scriptText('距星'),
   width: scriptText('本宿宽', '本宿寬'),
   noPosition: scriptText('未生成任何星体位置。', '未生成任何星體位置。'),

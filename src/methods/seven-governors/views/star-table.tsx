@@ -37,7 +37,7 @@ function StarRow({ body }: { readonly body: SevenGovernorsBodyWire }) {
             `${text(R.tropical)} ${row.tropical}`,
             `${text(R.sidereal)} ${row.sidereal}`,
             `${text(R.rightAscension)} ${row.rightAscension}`,
-            `${text(R.star)} ${row.determinativeStar} · ${text(R.width)} ${row.mansionWidth}`,
+            `${text(R.star)} ${shown(row.determinativeStar)} · ${text(R.width)} ${row.mansionWidth}`,
           ].join('\n')}
         </p>
       ) : null}

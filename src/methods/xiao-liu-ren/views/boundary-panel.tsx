@@ -28,7 +28,7 @@ export function XiaoLiuRenBoundaryPanel({ cast, openSource }: { readonly cast: X
             {cast.appliedRules.map((rule, index) => (
               <p key={index} className="q-xiaoliu-boundary-rule">{`· ${rule.statement}`}</p>
             ))}
-            <SourceLinkList links={sources.map((source) => ({ label: source.title, url: source.location }))} open={openSource} />
+            <SourceLinkList links={sources.map((source) => ({ label: text(source.title), url: text(source.location) }))} open={openSource} />
             {cast.unsupportedCapabilities.length === 0 ? null : (
               <>
                 <p className="q-xiaoliu-boundary-heading">{text(T.limits)}</p>

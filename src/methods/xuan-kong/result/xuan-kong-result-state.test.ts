@@ -46,7 +46,7 @@ describe('the result screen', () => {
   it('offers to refine only with the facts the form can record', () => {
     const bare = castFromInputs(lunarCalendar, INPUTS);
     const both = castFromInputs(lunarCalendar, { ...INPUTS, occupancyDate: { year: 2012, month: 5, day: 1 }, completionDate: { year: 2011, month: 5, day: 1 } });
-    expect([refinableFacts(bare), refinableFacts(both), both.dwellingFacts.missingFacts]).toEqual([['首次入伙日', '竣工日'], [], ['空置起止', '大修竣工日']]);
+    expect([refinableFacts(bare).map((fact) => fact.hant), refinableFacts(both), both.dwellingFacts.missingFacts]).toEqual([['首次入夥日', '竣工日'], [], ['空置起止', '大修竣工日']]);
   });
 });
 

@@ -8,6 +8,8 @@ import type { XuanKongPalace } from '../../../core/enums/xiao-liu-xuan-kong-enum
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import type { FlyingPlate } from '../../../core/xuan-kong/flying-plate.ts';
 import type { XuanKongChart } from '../../../core/xuan-kong/xuan-kong-chart.ts';
+import type { ScriptText } from '../../../core/text/script-text.ts';
+import { XUAN_KONG_TEXTS as T } from '../views/xuan-kong-texts.ts';
 
 export const PLATE_KINDS = Object.freeze(['period', 'mountain', 'facing', 'annual', 'monthly'] as const);
 export type PlateKind = (typeof PLATE_KINDS)[number];
@@ -41,9 +43,15 @@ export function plateCells(plate: FlyingPlate, currentPeriod: number): readonly 
   return GRID_ORDER.map((palace) => ({ palace, star: plate.starsByPalace[palace], current: plate.starsByPalace[palace] === currentPeriod }));
 }
 
-/** The two dwelling facts the form can still record, when missing. */
-export function refinableFacts(chart: XuanKongChart): readonly string[] {
-  return chart.dwellingFacts.missingFacts.filter((fact) => fact === '首次入伙日' || fact === '竣工日');
+/** The dwelling facts the form can record, by the chart's name for each, with the form's name in both scripts. */
+const REFINABLE_FACTS: ReadonlyMap<string, ScriptText> = new Map([
+  ['首次入伙日', T.occupancyTitle],
+  ['竣工日', T.completionTitle],
+]);
+
+/** The two dwelling facts the form can still record, when missing, named as the form names them. */
+export function refinableFacts(chart: XuanKongChart): readonly ScriptText[] {
+  return chart.dwellingFacts.missingFacts.flatMap((fact) => REFINABLE_FACTS.get(fact) ?? []);
 }
 
 export class XuanKongResultState extends ScreenState {

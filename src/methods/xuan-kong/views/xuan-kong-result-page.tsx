@@ -104,7 +104,7 @@ export function XuanKongResultPage({ args, onBack, openWebPage }: { readonly arg
   const { chart } = state;
   const { year, month, day } = args.analysisDate;
   const refinable = refinableFacts(chart);
-  const webLinks = webReferences(SHEN_XIAGUA_PROFILE).map((entry) => ({ label: entry.title, ...(entry.source.startsWith('https://') ? { url: entry.source } : {}) }));
+  const webLinks = webReferences(SHEN_XIAGUA_PROFILE).map((entry) => ({ label: text(entry.title), ...(entry.source.startsWith('https://') ? { url: entry.source } : {}) }));
   return (
     <PageFrame title={text(T.title)} intro={text(T.resultSubtitle)} onBack={onBack}>
       <div className="q-xuan-kong-page">
@@ -181,8 +181,8 @@ export function XuanKongResultPage({ args, onBack, openWebPage }: { readonly arg
               <p className="q-xuan-kong-refine">{text(T.refine)}</p>
               <div className="q-xuan-kong-tags">
                 {refinable.map((fact) => (
-                  <span key={fact} className="q-xuan-kong-tag">
-                    {fact}
+                  <span key={fact.hans} className="q-xuan-kong-tag">
+                    {text(fact)}
                   </span>
                 ))}
               </div>
@@ -192,7 +192,7 @@ export function XuanKongResultPage({ args, onBack, openWebPage }: { readonly arg
         <MethodSectionCard title={text(T.canon)}>
           <div data-key="xuan-kong-canon-expand">
             <CollapsibleSectionCard title={text(T.canonHeader)}>
-              <p className="q-xuan-kong-rules-line">{`${SHEN_XIAGUA_PROFILE.title} · ${SHEN_XIAGUA_PROFILE.description}`}</p>
+              <p className="q-xuan-kong-rules-line">{`${text(SHEN_XIAGUA_PROFILE.title)} · ${text(SHEN_XIAGUA_PROFILE.description)}`}</p>
               <p className="q-xuan-kong-rules-line">{text(T.boundary)}</p>
               <ul className="q-xuan-kong-rules">
                 {chart.rules.map((rule) => (

@@ -82,6 +82,7 @@ describe('原局病药', () => {
   it('shows 病象不显 alone as a summary that opens only with remedies or bridges', () => {
     const summary = readRemedySummary(chart({ illnessRemedy: { illnesses: [{ id: 'bingXiangBuXian', title: '病象不显' }] } }))!;
     expect([remedySummaryText(summary), remedyHasIllness(summary), remedyExpandable(summary), remedyPanelShown(summary)]).toEqual(['原局病药提要：病象不显', false, false, true]);
+    expect(remedySummaryText(summary, (text) => text.hant)).toBe('原局病藥提要：病象不显');
   });
 
   it('strips tags and non-breaking spaces; tags alone leave "病象不显" to the header', () => {

@@ -10,6 +10,7 @@ import { ELEMENTS, relationWord } from './favourable-elements.ts';
 import { lookupTable } from '../../../../core/enums/lookup-table.ts';
 import { HEAVENLY_STEMS } from '../../../../core/cycle/heavenly-stems.ts';
 import { fiveElement } from '../../../../core/elements/five-elements.ts';
+import { scriptText, type ScriptText } from '../../../../core/text/script-text.ts';
 
 // ---------------------------------------------------------------------------------------------------------
 // The summary card
@@ -92,11 +93,14 @@ export function remedyExpandable(summary: RemedySummary): boolean {
   return remedyHasIllness(summary) || summary.remedies.length > 0 || summary.tongGuanGods.length > 0;
 }
 
-export function remedySummaryText(summary: RemedySummary): string {
+const REMEDY_SUMMARY_LABEL = scriptText('原局病药提要：', '原局病藥提要：');
+
+/** The panel's one line: the gateway's summary, or our label before the illnesses' titles (in the reader's script by `say`). */
+export function remedySummaryText(summary: RemedySummary, say: (text: ScriptText) => string = (text) => text.hans): string {
   const html = summary.summaryHtml.trim();
   if (html !== '') return html.replace(/<[^>]*>/gu, '').replaceAll('&nbsp;', ' ').trim();
   if (summary.illnesses.length === 0) return '';
-  return `原局病药提要：${summary.illnesses.map((item) => item.title).join('；')}`;
+  return `${say(REMEDY_SUMMARY_LABEL)}${summary.illnesses.map((item) => item.title).join('；')}`;
 }
 
 /** Whether the panel shows at all. */

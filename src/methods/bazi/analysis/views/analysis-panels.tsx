@@ -34,7 +34,7 @@ export function RemedyPanel({ data }: { readonly data: BaziChartData }) {
   const summary = readRemedySummary(data);
   if (!remedyPanelShown(summary)) return null;
   const expandable = remedyExpandable(summary);
-  const line = remedySummaryText(summary);
+  const line = remedySummaryText(summary, text);
   const rows = [...summary.illnesses.map((item) => ({ item, kind: 'illness' as const })), ...summary.remedies.map((item) => ({ item, kind: 'remedy' as const }))];
   return (
     <div className="q-remedy" data-analysis="remedy">

@@ -10,6 +10,7 @@ import { elementColour, stemColour } from '../../../../ui/kit/element-colours.ts
 import type { SheetOpener } from '../../../../ui/kit/sheet-host.tsx';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import { readTextList, valueText, type BaziChart } from '../../chart/bazi-chart.ts';
+import { chartNameText } from '../../chart/chart-names.ts';
 import { dayMasterPagePath, missingElementList, missingElementValue } from '../result/chart-panels.ts';
 import { favourableDirections, favourableRows } from '../result/favourable-elements.ts';
 import { BoneWeightSection, CampBalanceBar, ElementEnergyPanel, RemedyPanel, TaiSuiSection } from './analysis-panels.tsx';
@@ -41,6 +42,9 @@ interface Cell {
 const ELEMENT_CHARS = '木火土金水';
 
 function CellValue({ cell }: { readonly cell: Cell }) {
+  // The chart's values are the gateway's Simplified names: what is shown is in the reader's script.
+  const say = useText();
+  const named = (value: string) => say(chartNameText(value));
   const tappable = cell.onTap !== undefined;
   const shown = cell.value === '' ? '—' : cell.value;
   const underline = tappable ? ' q-summary-tap' : '';
@@ -76,7 +80,7 @@ function CellValue({ cell }: { readonly cell: Cell }) {
             {index > 0 ? ' ' : ''}
             {Array.from(item.replace(/\s/gu, '')).map((char, at) => (
               <span key={at} style={{ color: ELEMENT_CHARS.includes(char) ? elementColour(char) : '#333333' }}>
-                {char}
+                {named(char)}
               </span>
             ))}
           </span>
@@ -91,13 +95,13 @@ function CellValue({ cell }: { readonly cell: Cell }) {
         {items.map((item, index) => (
           <span key={index}>
             {index > 0 ? ' ' : ''}
-            <span className="q-summary-tap">{item}</span>
+            <span className="q-summary-tap">{named(item)}</span>
           </span>
         ))}
       </span>
     );
   }
-  return <span className="q-summary-value">{shown}</span>;
+  return <span className="q-summary-value">{named(shown)}</span>;
 }
 
 function SummaryCell({ cell }: { readonly cell: Cell }) {

@@ -8,6 +8,7 @@ import { useScript, useText } from '../../../../ui/locale/locale-scope.tsx';
 import { BottomSheet } from '../../../../ui/kit/bottom-sheet.tsx';
 import type { SheetOpener } from '../../../../ui/kit/sheet-host.tsx';
 import type { BaziChart } from '../../chart/bazi-chart.ts';
+import { chartNameText } from '../../chart/chart-names.ts';
 import { SignDetailSheet, TitledInfoSheet } from '../../birth-form/views/form-rows.tsx';
 import { useScreenLoad } from '../../plates/views/professional-plate.tsx';
 import { buildDetailRows, DETAIL_LABELS, DETAIL_TEXTS, readChartField, signDetails, voidText, type DetailCell, type DetailSheet } from '../result/chart-details.ts';
@@ -73,7 +74,9 @@ export function ChartDetailsPanel({ chart, embryo, embryoLoading, humanOriginMod
     };
   }, []);
   const rows = buildDetailRows(chart.data, embryo, humanOriginMode);
-  const label = (cell: DetailCell) => (typeof cell.label === 'string' ? cell.label : text(cell.label));
+  // The chart's values (sounds, sign, mansion, terms) are the gateway's Simplified names, shown in the reader's script.
+  const named = (value: string) => text(chartNameText(value));
+  const label = (cell: DetailCell) => (typeof cell.label === 'string' ? named(cell.label) : text(cell.label));
   const open = (sheet: DetailSheet, cell: DetailCell) => {
     switch (sheet) {
       case 'humanOrigin':
@@ -81,7 +84,7 @@ export function ChartDetailsPanel({ chart, embryo, embryoLoading, humanOriginMod
           .open<boolean>(
             (finish) => (
               <TitledInfoSheet title={text(DETAIL_LABELS.humanOrigin)} onClose={() => finish(false)}>
-                <p className="q-details-sheet-text">{cell.value}</p>
+                <p className="q-details-sheet-text">{named(cell.value)}</p>
                 <p className="q-details-sheet-note">{text(DETAIL_TEXTS.humanOriginNote)}</p>
                 <div className="q-details-sheet-actions">
                   <button type="button" className="q-details-sheet-link" onClick={() => finish(true)}>
@@ -147,7 +150,7 @@ export function ChartDetailsPanel({ chart, embryo, embryoLoading, humanOriginMod
             const content = (
               <>
                 <span className="q-details-label">{label(cell)}</span>
-                <span className="q-details-value">{cell.value}</span>
+                <span className="q-details-value">{named(cell.value)}</span>
               </>
             );
             const sheet = cell.sheet;

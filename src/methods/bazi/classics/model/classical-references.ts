@@ -28,6 +28,7 @@ import {
 import type { GatewayClient } from '../../../../net/gateway/gateway-client-contract.ts';
 import { PassageFetcher, prefetchAround, type PassageScript, type TextCacheStore } from './passage-reader.ts';
 import { NETWORK_LINE } from '../../../../core/text/network-line.ts';
+import { ANALYSIS_TEXTS } from '../../analysis/views/analysis-texts.ts';
 
 export const INDEX_PACK = 'ancient_books_indexes';
 export const CATALOGUE_PACK = 'ancient_books_catalog';
@@ -39,11 +40,8 @@ export const CLASSICS_TEXTS = {
   notCollected: scriptText('该书原文暂未收录', '該書原文暫未收錄'),
   patternLine: scriptText('格局参考：', '格局參考：'),
   original: scriptText('原文', '原文'),
-  entry: scriptText('条目', '条目'),
-  notice: scriptText(
-    '当前内容信息仅供您在娱乐中探索自我，不等于专业测评，不代表价值评判，无任何现实指导意义，仅供娱乐参考。',
-    '当前内容信息仅供您在娱乐中探索自我，不等于专业测评，不代表价值评判，无任何现实指导意义，仅供娱乐参考。',
-  ),
+  entry: scriptText('条目', '條目'),
+  notice: ANALYSIS_TEXTS.entertainment,
 } satisfies Record<string, ScriptText>;
 
 /**

@@ -11,6 +11,7 @@ import { useListenable } from '../../../../ui/hooks/use-listenable.ts';
 import { useScript, useText } from '../../../../ui/locale/locale-scope.tsx';
 import { LoadingSpinner } from '../../../../ui/kit/loading-spinner.tsx';
 import { readTextList, type BaziChart } from '../../chart/bazi-chart.ts';
+import { chartNameText } from '../../chart/chart-names.ts';
 import { ClimateGodsPanel } from '../../analysis/views/analysis-panels.tsx';
 import { ClassicalReferencesState, CLASSICS_TEXTS, classicalReferenceRepository, type ClassicsSource } from '../model/classical-references.ts';
 import './classical-references-panel.css';
@@ -81,7 +82,8 @@ function PanelBody({ chart, source, script }: { readonly chart: BaziChart; reado
         <div data-classics="entries">
           <div className="q-classics-entries" role="tablist">
             {state.entries.map((entry, index) => {
-              const title = typeof entry.title === 'string' && entry.title !== '' ? entry.title : `${text(CLASSICS_TEXTS.entry)}${index + 1}`;
+              // A section's title is the key it is looked up by, in Simplified; it is shown in the reader's script.
+              const title = typeof entry.title === 'string' && entry.title !== '' ? text(chartNameText(entry.title)) : `${text(CLASSICS_TEXTS.entry)}${index + 1}`;
               return (
                 <button
                   key={`${entry.a}_${entry.b}_${entry.c}_${index}`}

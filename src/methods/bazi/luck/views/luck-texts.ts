@@ -1,5 +1,6 @@
 /** The fixed texts of the luck plate, in both scripts. */
 import { scriptText } from '../../../../core/text/script-text.ts';
+import { ANALYSIS_TEXTS } from '../../analysis/views/analysis-texts.ts';
 
 export const LUCK_TEXTS = Object.freeze({
   onset: scriptText('起运：', '起運：'),
@@ -8,7 +9,7 @@ export const LUCK_TEXTS = Object.freeze({
   today: scriptText('今'),
   versesTitle: scriptText('断运月诀'),
   close: scriptText('关闭', '關閉'),
-  versesNote: scriptText('当前内容信息仅供您在娱乐中探索自我，不等于专业测评，不代表价值评判，无任何现实指导意义，仅供娱乐参考。'),
+  versesNote: ANALYSIS_TEXTS.entertainment,
   selectedDate: scriptText('已选日期', '已選日期'),
   decade: scriptText('大运', '大運'),
   beforeOnset: scriptText('起运前', '起運前'),

@@ -4,6 +4,7 @@
  * 0.128 of the shorter side across). Our own drawing: a faint ring with the 生 arrows between the badges.
  * Each badge pulses a little, a fifth of the cycle after the one before; under reduced motion it stands still.
  */
+import { scriptText, type ScriptText } from '../../../../core/text/script-text.ts';
 import { useText } from '../../../../ui/locale/locale-scope.tsx';
 import { elementPalette, type ElementChar } from '../result/constitution-reading.ts';
 import { READING_TEXTS as T } from './reading-texts.ts';
@@ -11,12 +12,12 @@ import { READING_TEXTS as T } from './reading-texts.ts';
 const WIDTH = 102;
 const HEIGHT = 100;
 
-const BADGES: readonly (readonly [element: ElementChar, organ: string, x: number, y: number, phase: number])[] = [
-  ['金', '肺', 0.5, 0.14, 0],
-  ['水', '肾', 0.84, 0.4, 0.2],
-  ['木', '肝', 0.72, 0.76, 0.4],
-  ['火', '心', 0.28, 0.76, 0.6],
-  ['土', '脾', 0.16, 0.4, 0.8],
+const BADGES: readonly (readonly [element: ElementChar, organ: ScriptText, x: number, y: number, phase: number])[] = [
+  ['金', scriptText('肺'), 0.5, 0.14, 0],
+  ['水', scriptText('肾', '腎'), 0.84, 0.4, 0.2],
+  ['木', scriptText('肝'), 0.72, 0.76, 0.4],
+  ['火', scriptText('心'), 0.28, 0.76, 0.6],
+  ['土', scriptText('脾'), 0.16, 0.4, 0.8],
 ];
 
 const PULSE_SECONDS = 1.4;
@@ -42,7 +43,7 @@ export function ElementBalanceFigure({ scales }: { readonly scales: ReadonlyMap<
                   {element}
                 </text>
                 <text className="q-balance-organ" y={radius * 0.62} fill={palette.strong} fontSize={Math.max(3, radius * 0.42)}>
-                  {organ}
+                  {text(organ)}
                 </text>
               </g>
             </g>
