@@ -9,7 +9,7 @@
  * its print does: a shown text found in it is not the conversion's.
  */
 import { readFileSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { areaPagePaths } from '../src/app/routes/tab-placeholder-page.tsx';
 import { FIELD_WORDS } from '../src/core/text/field-words.ts';
@@ -36,6 +36,7 @@ const SHARED_CHARACTERS: readonly (readonly [character: string, reason: string])
   ['冲', 'the clash of branches is 沖 or 冲 in Traditional texts'],
   ['里', 'a mile and a village are 里 in Traditional too'],
   ['后', 'an empress (皇后) is 后 in Traditional too'],
+  ['淀', 'the place name 海淀 is written so in Traditional; 澱 is "sediment"'],
 ];
 const SHARED = new Set(SHARED_CHARACTERS.map(([character]) => character));
 
@@ -115,9 +116,9 @@ afterEach(async () => {
 
 const nav = (page: Page) => page.getByRole('navigation');
 
-/** The visible texts of the top screen, one entry a text node. */
-function screenTexts(page: Page): Promise<string[]> {
-  return topScreen(page).evaluate((root) => {
+/** The visible texts of the top screen (or of `within`, a sheet over it), one entry a text node. */
+function screenTexts(page: Page, within: Locator = topScreen(page)): Promise<string[]> {
+  return within.evaluate((root) => {
     const texts: string[] = [];
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
@@ -231,8 +232,8 @@ describe('the app in Traditional script', () => {
       const found = await wideScrollers(page);
       if (found.length > 0) wide[where] = found;
     };
-    const note = async (where: string) => {
-      const texts = await screenTexts(page);
+    const note = async (where: string, within?: Locator) => {
+      const texts = await screenTexts(page, within);
       const found = simplifiedLeft(texts);
       if (where in ONE_SCRIPT_PAGES) {
         if (found.length > 0) stillOneScript.add(where);
@@ -341,6 +342,19 @@ describe('the app in Traditional script', () => {
     };
 
     await nav(page).getByText(NAV_ITEMS[0]?.label.hant ?? '', { exact: true }).click();
+    // The form's two pickers, each a sheet over the page, read and dismissed.
+    for (const [row, name] of [
+      ['birthTime', '出生時間'],
+      ['birthplace', '出生地'],
+    ] as const) {
+      await topScreen(page).locator(`[data-row="${row}"]`).click();
+      const sheet = page.getByRole('dialog');
+      await sheet.waitFor();
+      await expect.poll(() => sheet.evaluate((panel) => panel.querySelector('[role="progressbar"]') === null && (panel.textContent ?? '').trim() !== '')).toBe(true);
+      await note(`/chart ${name}`, sheet);
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+    }
     await page.getByRole('button', { name: '開始排盤', exact: true }).click();
     await page.waitForURL('**/chart/result');
     await settled(page);
