@@ -40,18 +40,24 @@ const SHARED_CHARACTERS: readonly (readonly [character: string, reason: string])
 ];
 const SHARED = new Set(SHARED_CHARACTERS.map(([character]) => character));
 
-/** Every text of the Traditional 周易 the app ships, joined: the hexagrams' texts and the 繫辭 and 說卦 chapters. */
-const RECEIVED_TEXT = ['../content/zhouyi/zhouyi.json', '../content/zhouyi/zhuan.json']
+/**
+ * Every received text the app ships as it stands, joined: the Traditional 周易 (the hexagrams' texts, the 繫辭 and 說卦
+ * chapters) and the BaZi classics' passages (三命通會 prints 身强 and 并 as the edition does).
+ */
+const RECEIVED_TEXT = ['../content/zhouyi/zhouyi.json', '../content/zhouyi/zhuan.json', '../gateway/classics/corpus/3.json', '../gateway/classics/corpus/corpus.json']
   .map((file) => JSON.stringify(JSON.parse(readFileSync(new URL(file, import.meta.url), 'utf8'))))
   .join('\n');
 
-/** Where 鹹 and 幹 are right: the table's words that write them (鹹味, 才幹 …). */
-const RIGHT_WORDS = FIELD_WORDS.map(([, hant]) => hant).filter((word) => word.includes('鹹') || word.includes('幹'));
+/**
+ * The field words' Traditional forms, longest first: where a text writes one, its characters are the table's (天雷无妄
+ * as the received text names the hexagram, 鹹味, 才幹), not a conversion left undone.
+ */
+const TABLE_WORDS = FIELD_WORDS.map(([, hant]) => hant).sort((a, b) => b.length - a.length);
 
-/** What a shown text holds that a Traditional screen must not: Simplified-only characters, 鹹 or 幹 out of their words. */
+/** What a shown text holds that a Traditional screen must not: Simplified-only characters, 鹹 or 幹 out of the table's words. */
 function scriptFaults(text: string): string[] {
-  const faults = Array.from(new Set(text)).filter((character) => /\p{Script=Han}/u.test(character) && !SHARED.has(character) && toTraditional(character) !== character);
-  const rest = RIGHT_WORDS.reduce((left, word) => left.replaceAll(word, ''), text);
+  const rest = TABLE_WORDS.reduce((left, word) => left.replaceAll(word, ' '), text);
+  const faults = Array.from(new Set(rest)).filter((character) => /\p{Script=Han}/u.test(character) && !SHARED.has(character) && toTraditional(character) !== character);
   if (rest.includes('鹹')) faults.push('鹹');
   if (rest.includes('幹')) faults.push('幹');
   return faults;
@@ -309,9 +315,9 @@ describe('the app in Traditional script', () => {
 
     // Every method cast as a user casts it, from the form's present moment, and every tab of its result.
     // The method's own tabs are its screen's last tab list; the natal page's switcher of charts is its first.
-    const noteEveryTab = async (where: string, list: 'first' | 'last' = 'last') => {
+    const noteEveryTab = async (where: string, list: 'first' | 'last' | number = 'last') => {
       const lists = topScreen(page).getByRole('tablist');
-      const tabs = (list === 'first' ? lists.first() : lists.last()).getByRole('tab');
+      const tabs = (list === 'first' ? lists.first() : list === 'last' ? lists.last() : lists.nth(list)).getByRole('tab');
       for (let index = 0; index < (await tabs.count()); index += 1) {
         const tab = tabs.nth(index);
         const name = (await tab.textContent()) ?? String(index);
@@ -363,6 +369,8 @@ describe('the app in Traditional script', () => {
     await expect.poll(() => topScreen(page).locator('[data-luck-level="liuYue"] [data-luck-strip] button[data-index]').count(), { timeout: 20_000 }).toBe(12);
     await noteCut('the luck table of a chart');
     await noteEveryTab('/chart/result');
+    // The chart's own tabs (基本資訊 …), the list under the switcher of charts.
+    await noteEveryTab('/chart/result', 1);
     // The assistant's prompt and its catalogue of ready-made questions, in Traditional too.
     await notePrompt('/chart/result');
     await topScreen(page).getByRole('tab', { name: '官方模板', exact: true }).click();
@@ -388,9 +396,12 @@ describe('the app in Traditional script', () => {
     await page.waitForURL('**/chart/xuan-kong/result?**');
     await topScreen(page).locator('[data-key="xuan-kong-summary"]').waitFor();
     await noteCut('the Xuan Kong summary');
-    await noteWidth('/chart/xuan-kong/result');
+    await settled(page);
+    await note('/chart/xuan-kong/result');
 
+    // A lesson's result has no tabs: its screen is noted whole.
     await castFrom('/chart/daliuren', '起課', '[data-key="daliuren-cast-facts"]');
+    await note('/chart/daliuren/result');
     await noteEveryTab('/chart/daliuren/result');
     await castFrom('/chart/mysticgate', '起盤', '[data-key="mystic-gate-plate-hero"]');
     await noteEveryTab('/chart/mysticgate/result');
