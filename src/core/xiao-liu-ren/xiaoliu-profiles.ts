@@ -1,8 +1,8 @@
 /**
  * The Xiao Liu Ren rule profiles (schools): each one's id, version, label, support state, description and
  * the source records its rules rest on. Source titles name the kind of source only, never a person; where
- * a record's location is "本模块规则说明" the rule is written out in the cast engine's module notes
- * (`xiaoliu-cast.ts`), which is this project's rules document for the method.
+ * a record's location is "本应用规则说明" the rule is written out in the cast engine's notes (`xiaoliu-cast.ts`),
+ * which are this app's rules document for the method.
  */
 import type { XiaoLiuRuleProfile} from '../enums/xiao-liu-xuan-kong-enums.ts';
 import { XiaoLiuRuleSupport } from '../enums/xiao-liu-xuan-kong-enums.ts';
@@ -30,7 +30,7 @@ export interface XiaoliuProfileRecord {
   readonly sources: readonly XiaoliuProfileSource[];
 }
 
-const RULES_DOC = scriptText('本模块规则说明', '本模塊規則說明');
+const RULES_DOC = scriptText('本应用规则说明', '本應用規則說明');
 const PUBLIC_DOMAIN = '古籍原文属公有领域；本产品仅摘录规则要点，释文为自撰。';
 const TUTORIAL_RIGHTS = '教程著作权归原作者；本产品只复述可核对的起课规则，不转载原文。';
 const OWN_RULE = '本产品自定工程约定，非古籍或教程原文。';
