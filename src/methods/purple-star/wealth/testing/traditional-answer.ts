@@ -1,7 +1,8 @@
 /**
- * For tests: the wealth grading of a real plate (the fresh form's birth, cast at the 2025 year layer) as the
- * chart's answer brings it to a reader of Traditional script: its sentences in Traditional, every name
- * (palaces, stars, brightness, directions, strengths, levels, chips) in Simplified as the screens match it.
+ * For tests: the wealth grading of a real plate (the fresh form's birth, cast at the 2025 year layer) for a
+ * reader of Traditional script: every sentence in Traditional (the luck correction's summary, layer
+ * statements and reason texts too), every name (palaces, stars, brightness, directions, strengths, levels,
+ * chips) in Simplified, as the screens match it.
  */
 import type { JsonObject } from '../../../../core/json/json-decoders.ts';
 
