@@ -2,13 +2,15 @@
  * What the 本命要点 card shows of a batch's BaZi participation: the kept pillars (trimmed, neither empty nor
  * "--"), the trimmed summary, the boundary note (only when the birth did not take part as asked: never for
  * "applied"), and, with the request's birth, its lunar label ("农历 二〇二四年正月廿五", the calendar day's
- * lunar date, year digit by digit) and solar label ("公历 2024-03-05 07:05"); in Traditional "農曆", "公曆" and
- * "閏", the digits and the other names being the same in both scripts.
+ * lunar date, year digit by digit) and solar label ("公历 2024-03-05 07:05"); in Traditional "農曆" and "公曆",
+ * the date written by the field's characters (a leap month's "閏"; the digits and the other names are the same
+ * in both scripts).
  * The card is shown whenever the batch says how the birth took part (the reader keeps only the
  * contract's three statuses).
  */
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import { lunarDayText, lunarMonthText, lunarYearInChinese } from '../../../core/calendar/calendar-unit-names.ts';
+import { fieldWordsInScript } from '../../../core/text/field-words.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import type { NamingBaziParticipation, NamingLocalDateTime } from '../model/naming-candidates.ts';
 
@@ -32,7 +34,7 @@ function lunarLabelOf(birth: NamingLocalDateTime, calendar: ChineseCalendar): Sc
     const lunar = calendar.toLunarDate(calendar.makeSolarDate(birth.year, birth.month, birth.day, 12, 0, 0));
     const year = lunarYearInChinese(lunar.year);
     const date = `${year}年${lunarMonthText(lunar.month)}${lunarDayText(lunar.day)}`;
-    return scriptText(`农历 ${date}`, `農曆 ${date.replace('闰', '閏')}`);
+    return scriptText(`农历 ${date}`, `農曆 ${fieldWordsInScript(date, 'hant')}`);
   } catch {
     return undefined;
   }

@@ -21,11 +21,11 @@ describe('compassGeometry in the 148 × 148 square', () => {
 
   it('marks 较利 strong and every other strength faint, and puts the axis labels 10 beyond the ring', () => {
     expect(geometry.marks.map((mark) => mark.strong)).toEqual([false, true, false, false]);
-    expect(geometry.axes).toEqual([
-      { label: '北', at: [74, 8] },
-      { label: '东', at: [140, 74] },
-      { label: '南', at: [74, 140] },
-      { label: '西', at: [8, 74] },
+    expect(geometry.axes.map((axis) => [axis.label.hans, axis.label.hant, axis.at])).toEqual([
+      ['北', '北', [74, 8]],
+      ['东', '東', [140, 74]],
+      ['南', '南', [74, 140]],
+      ['西', '西', [8, 74]],
     ]);
   });
 

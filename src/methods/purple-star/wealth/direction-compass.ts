@@ -4,9 +4,11 @@
  * direction item a dot on its branch's bearing at 0.72 of the outer ring, its branch character just
  * outside the dot on the same bearing. An item whose branch is not one of the twelve is not drawn. The
  * colours are keyed by the direction name as the gateway writes it (Simplified); any other name is gold.
- * A strong item ("较利") is drawn solid, any other faint.
+ * A strong item ("较利") is drawn solid, any other faint. The axis labels are held in both scripts; the
+ * names an item carries stay as the gateway wrote them, for the view to show in the reader's script.
  */
 import { EARTHLY_BRANCHES } from '../../../core/cycle/earthly-branches.ts';
+import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import type { DirectionItem } from '../model/wealth-analysis.ts';
 import { WealthPalette } from './wealth-display.ts';
 
@@ -35,10 +37,12 @@ export interface CompassGeometry {
   readonly centre: readonly [number, number];
   readonly radius: number;
   /** The four axis labels' centres: 北 above, 南 below, 东 right, 西 left. */
-  readonly axes: readonly { readonly label: string; readonly at: readonly [number, number] }[];
+  readonly axes: readonly { readonly label: ScriptText; readonly at: readonly [number, number] }[];
   /** In item order: later marks are drawn over earlier ones. */
   readonly marks: readonly CompassMark[];
 }
+
+const AXIS_LABELS = Object.freeze({ north: scriptText('北'), east: scriptText('东', '東'), south: scriptText('南'), west: scriptText('西') });
 
 const round = (value: number) => Math.round(value * 100) / 100;
 
@@ -61,10 +65,10 @@ export function compassGeometry(items: readonly DirectionItem[], width: number, 
     centre: [cx, cy],
     radius: r,
     axes: [
-      { label: '北', at: at(0, r + 10) },
-      { label: '东', at: at(90, r + 10) },
-      { label: '南', at: at(180, r + 10) },
-      { label: '西', at: at(270, r + 10) },
+      { label: AXIS_LABELS.north, at: at(0, r + 10) },
+      { label: AXIS_LABELS.east, at: at(90, r + 10) },
+      { label: AXIS_LABELS.south, at: at(180, r + 10) },
+      { label: AXIS_LABELS.west, at: at(270, r + 10) },
     ],
     marks,
   };

@@ -5,10 +5,12 @@
  * (`FlyLineCard`), the body palace against the wealth line (`BodyWealthCard`, tinted red when they do not
  * match), the key-star table (`KeyStarTable`: 宫 1.2 · 星 1.2 · 位 0.8 with the palace column, else
  * 星 1.4 · 位 0.8), a dimension's key stars (`DimensionKeyStarCard`, "田宅破库" in red for a broken vault)
- * and a supplement of the extended reading (`SupplementCard`).
+ * and a supplement of the extended reading (`SupplementCard`). The gateway's names (palaces, stars,
+ * transformations, brightness, levels) are compared as it writes them, in Simplified, and shown in the
+ * reader's script.
  */
 import { scriptText } from '../../../core/text/script-text.ts';
-import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { useFieldWords, useText } from '../../../ui/locale/locale-scope.tsx';
 import { atOpacity } from '../../../ui/skin/colour.ts';
 import type { BodyWealth, DimensionDetail, ExtendedReadingSupplement, FlyLineEdge, KeyStar, WealthFlyLine, WealthPalaceCard } from '../model/wealth-analysis.ts';
 import { brightnessColour, brightnessWeight, WealthPalette as P } from './wealth-display.ts';
@@ -36,13 +38,14 @@ export function edgeText(edge: FlyLineEdge, self: string): string {
 }
 
 export function StarChip({ star }: { readonly star: KeyStar }) {
+  const shown = useFieldWords();
   return (
     <span className="q-star-chip" style={{ borderColor: P.lineBeige }}>
-      <strong style={{ color: P.inkDark }}>{starName(star)}</strong>
+      <strong style={{ color: P.inkDark }}>{shown(starName(star))}</strong>
       {star.brightness === '' ? null : (
         <>
           <span style={{ color: P.steadyGrey }}>~</span>
-          <span style={{ color: brightnessColour(star.brightness), fontWeight: brightnessWeight(star.brightness) }}>{star.brightness}</span>
+          <span style={{ color: brightnessColour(star.brightness), fontWeight: brightnessWeight(star.brightness) }}>{shown(star.brightness)}</span>
         </>
       )}
     </span>
@@ -61,21 +64,22 @@ export function StarChipWrap({ stars }: { readonly stars: readonly KeyStar[] }) 
 
 export function WealthPalaceCardView({ card }: { readonly card: WealthPalaceCard }) {
   const text = useText();
+  const shown = useFieldWords();
   return (
     <div className="q-ptab-box" data-palace={card.label}>
       <div className="q-ptab-chips">
-        <strong style={{ color: P.inkDark }}>{card.label}</strong>
-        {card.focus === '' ? null : <WealthChip text={card.focus} colour={P.liftGold} compact />}
+        <strong style={{ color: P.inkDark }}>{shown(card.label)}</strong>
+        {card.focus === '' ? null : <WealthChip text={shown(card.focus)} colour={P.liftGold} compact />}
       </div>
       {card.headline === '' ? null : <p style={{ color: P.liftGold, fontWeight: 600 }}>{card.headline}</p>}
       {card.mainStars.length === 0 ? null : <StarChipWrap stars={card.mainStars} />}
       {card.mutagens.length === 0 && card.pressureStars.length === 0 ? null : (
         <div className="q-ptab-chips">
           {card.mutagens.map((mutagen, index) => (
-            <WealthChip key={`m${index}`} text={`${mutagen.label}${mutagen.star}`} colour={P.mutagenGreen} compact />
+            <WealthChip key={`m${index}`} text={shown(`${mutagen.label}${mutagen.star}`)} colour={P.mutagenGreen} compact />
           ))}
           {card.pressureStars.map((star, index) => (
-            <WealthChip key={`p${index}`} text={`${text(T.pressure)}${star}`} colour={P.dragRed} compact />
+            <WealthChip key={`p${index}`} text={`${text(T.pressure)}${shown(star)}`} colour={P.dragRed} compact />
           ))}
         </div>
       )}
@@ -86,15 +90,16 @@ export function WealthPalaceCardView({ card }: { readonly card: WealthPalaceCard
 
 export function FlyLineCard({ line }: { readonly line: WealthFlyLine }) {
   const text = useText();
+  const shown = useFieldWords();
   return (
     <div className="q-ptab-box q-ptab-box--plain" data-fly-line={line.label}>
-      <strong>{line.label}</strong>
-      {line.fromPalace === '' ? null : <small style={{ color: P.steadyGrey }}>{`${line.fromPalace}${text(T.stem)}${line.heavenlyStem === '' ? '' : `（${line.heavenlyStem}）`}`}</small>}
+      <strong>{shown(line.label)}</strong>
+      {line.fromPalace === '' ? null : <small style={{ color: P.steadyGrey }}>{`${shown(line.fromPalace)}${text(T.stem)}${line.heavenlyStem === '' ? '' : `（${line.heavenlyStem}）`}`}</small>}
       <p>{line.summary}</p>
       {line.edges.length === 0 ? null : (
         <div className="q-ptab-chips">
           {line.edges.map((edge, index) => (
-            <WealthChip key={index} text={edgeText(edge, text(T.self))} colour={P.liftGold} compact />
+            <WealthChip key={index} text={shown(edgeText(edge, text(T.self)))} colour={P.liftGold} compact />
           ))}
         </div>
       )}
@@ -104,6 +109,7 @@ export function FlyLineCard({ line }: { readonly line: WealthFlyLine }) {
 
 export function KeyStarTable({ stars, palaceColumn }: { readonly stars: readonly KeyStar[]; readonly palaceColumn: boolean }) {
   const text = useText();
+  const shown = useFieldWords();
   const columns = palaceColumn ? '1.2fr 1.2fr 0.8fr' : '1.4fr 0.8fr';
   return (
     <div className="q-key-star-table" role="table" style={{ gridTemplateColumns: columns }} data-columns={palaceColumn ? 3 : 2}>
@@ -114,10 +120,10 @@ export function KeyStarTable({ stars, palaceColumn }: { readonly stars: readonly
       </div>
       {stars.map((star, index) => (
         <div key={index} role="row" className="q-key-star-row">
-          {palaceColumn ? <span role="cell">{star.palace}</span> : null}
-          <span role="cell">{starName(star)}</span>
+          {palaceColumn ? <span role="cell">{shown(star.palace)}</span> : null}
+          <span role="cell">{shown(starName(star))}</span>
           <span role="cell" style={{ color: brightnessColour(star.brightness), fontWeight: brightnessWeight(star.brightness) }}>
-            {star.brightness}
+            {shown(star.brightness)}
           </span>
         </div>
       ))}
@@ -127,11 +133,12 @@ export function KeyStarTable({ stars, palaceColumn }: { readonly stars: readonly
 
 export function BodyWealthCard({ body }: { readonly body: BodyWealth }) {
   const text = useText();
+  const shown = useFieldWords();
   const style = body.mismatch ? { background: atOpacity(P.dragRed, 0.06), borderColor: atOpacity(P.dragRed, 0.45) } : undefined;
   return (
     <div className="q-ptab-box" style={style} data-mismatch={body.mismatch ? 'true' : undefined}>
       <div className="q-ptab-chips">
-        <WealthChip text={body.bodyPalaceName} colour={P.liftGold} compact />
+        <WealthChip text={shown(body.bodyPalaceName)} colour={P.liftGold} compact />
         {body.onWealthLine ? <WealthChip text={text(T.onLine)} colour={P.mutagenGreen} compact /> : null}
         {body.mismatch ? <WealthChip text={text(T.mismatch)} colour={P.dragRed} compact /> : null}
       </div>
@@ -143,11 +150,12 @@ export function BodyWealthCard({ body }: { readonly body: BodyWealth }) {
 
 export function DimensionKeyStarCard({ detail, label, broken }: { readonly detail: DimensionDetail; readonly label: string; readonly broken: boolean }) {
   const text = useText();
+  const shown = useFieldWords();
   return (
     <div className="q-ptab-box q-ptab-box--plain" data-dimension={label}>
       <div className="q-ptab-chips">
         <strong>{label}</strong>
-        {broken ? <span style={{ color: P.dragRed }}>{text(T.broken)}</span> : <span style={{ color: P.liftGold }}>{detail.level}</span>}
+        {broken ? <span style={{ color: P.dragRed }}>{text(T.broken)}</span> : <span style={{ color: P.liftGold }}>{shown(detail.level)}</span>}
       </div>
       {detail.keyStars.length === 0 ? null : <KeyStarTable stars={detail.keyStars} palaceColumn />}
       {detail.structureNote === '' ? null : <small>{detail.structureNote}</small>}
@@ -156,11 +164,12 @@ export function DimensionKeyStarCard({ detail, label, broken }: { readonly detai
 }
 
 export function SupplementCard({ supplement }: { readonly supplement: ExtendedReadingSupplement }) {
+  const shown = useFieldWords();
   return (
     <div className="q-ptab-box">
       {supplement.category === '' ? null : (
         <span>
-          <WealthChip text={supplement.category} colour={P.steadyGrey} compact />
+          <WealthChip text={shown(supplement.category)} colour={P.steadyGrey} compact />
         </span>
       )}
       <strong>{supplement.title}</strong>

@@ -56,13 +56,14 @@ export function WealthChip({ text, colour, compact = false }: { readonly text: s
 
 export function ReasonItemRow({ item }: { readonly item: WealthReasonItem }) {
   const text = useText();
+  const shown = useFieldWords();
   const colour = factorColour(item.category, item.delta >= 0);
   return (
     <div className="q-wealth-reason" style={{ background: atOpacity(colour, 0.08), borderColor: atOpacity(colour, 0.45) }}>
       <span className="q-wealth-reason-dot" style={{ background: colour }} aria-hidden="true" />
       <span className="q-wealth-reason-body">
         <span>
-          {item.category === '' ? null : <strong style={{ color: colour }}>{item.category}</strong>}
+          {item.category === '' ? null : <strong style={{ color: colour }}>{shown(item.category)}</strong>}
           {item.dimension === '' ? null : <span style={{ color: P.steadyGrey }}> {text(dimensionLabel(item.dimension))}</span>}
         </span>
         <span style={{ color: P.inkDark }}>{item.text}</span>
@@ -87,11 +88,12 @@ export function ReasonGroup({ title, colour, items }: { readonly title: string; 
 
 export function WealthGradeBadge({ analysis }: { readonly analysis: PurpleWealthAnalysis }) {
   const text = useText();
+  const shown = useFieldWords();
   return (
     <div className="q-wealth-badge" data-key="wealth-grade-badge">
       <span style={{ color: P.steadyGrey }}>{text(W.grade)}</span>
       <span className="q-wealth-badge-chips">
-        <WealthChip text={analysis.tier === '' ? text(W.notYet) : analysis.tier} colour={P.liftGold} />
+        <WealthChip text={analysis.tier === '' ? text(W.notYet) : shown(analysis.tier)} colour={P.liftGold} />
         {analysis.locked ? <WealthChip text={text(W.broken)} colour={P.dragRed} compact /> : null}
       </span>
     </div>
@@ -124,6 +126,7 @@ export const ThreeDimensionFigure = definePainter<{ readonly values: readonly nu
 
 function DimensionBarRow({ bar, retentionLocked }: { readonly bar: WealthBar; readonly retentionLocked: boolean }) {
   const text = useText();
+  const shown = useFieldWords();
   const broken = bar.key === 'retention' && retentionLocked;
   return (
     <div className="q-wealth-bar-row" data-key={bar.key}>
@@ -134,7 +137,7 @@ function DimensionBarRow({ bar, retentionLocked }: { readonly bar: WealthBar; re
         <span className="q-wealth-bar-fill" style={{ width: `${barFraction(bar.score) * 100}%`, background: broken ? P.dragRed : P.liftGold }} />
       </span>
       <span className="q-wealth-bar-note" style={{ color: broken ? P.dragRed : P.steadyGrey }}>
-        {broken ? text(W.broken) : bar.level}
+        {broken ? text(W.broken) : shown(bar.level)}
       </span>
     </div>
   );
@@ -142,6 +145,7 @@ function DimensionBarRow({ bar, retentionLocked }: { readonly bar: WealthBar; re
 
 export function ThreeDimensionPanel({ analysis }: { readonly analysis: PurpleWealthAnalysis }) {
   const text = useText();
+  const shown = useFieldWords();
   const labels = ['ceiling', 'retention', 'source'].map((key) => text(dimensionLabel(key)));
   return (
     <div className="q-wealth-panel">
@@ -153,7 +157,7 @@ export function ThreeDimensionPanel({ analysis }: { readonly analysis: PurpleWea
           <DimensionBarRow key={`${bar.key}-${index}`} bar={bar} retentionLocked={analysis.retention.locked} />
         ))}
         <p className="q-wealth-caption" style={{ color: P.steadyGrey }}>
-          {figureCaption(text, analysis)}
+          {figureCaption(text, { tier: shown(analysis.tier), timing: analysis.timing })}
         </p>
       </div>
     </div>

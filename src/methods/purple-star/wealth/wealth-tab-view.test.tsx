@@ -3,11 +3,13 @@ import { renderToString } from 'react-dom/server';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
+import { toTraditional } from '../../../core/text/script-conversion.ts';
 import { LocaleScope } from '../../../ui/locale/locale-scope.tsx';
 import { readWealthAnalysis } from '../model/wealth-analysis.ts';
+import { TRADITIONAL_WEALTH_ANSWER } from './testing/traditional-answer.ts';
 import { hasWealthDetails, LuckCorrectionBlock, WealthTabView } from './wealth-tab-view.tsx';
 
-const draw = (node: ReactNode) => renderToString(<LocaleScope locale="zh_CN">{node}</LocaleScope>);
+const draw = (node: ReactNode, locale: 'zh_CN' | 'zh_TW' = 'zh_CN') => renderToString(<LocaleScope locale={locale}>{node}</LocaleScope>);
 const text = (html: string) => html.replace(/<[^>]+>/gu, '');
 const timingOf = (timing: JsonObject) => readWealthAnalysis({ timing: { enabled: true, ...timing } }).timing;
 
@@ -60,5 +62,27 @@ describe('the tab', () => {
     expect(html.match(/data-compass-dot=/gu)).toHaveLength(5);
     expect(text(html)).toContain('用途3');
     expect(text(html)).not.toContain('用途4');
+  });
+});
+
+describe('the tab in Traditional script', () => {
+  const analysis = readWealthAnalysis(TRADITIONAL_WEALTH_ANSWER);
+  const html = draw(<WealthTabView analysis={analysis} />, 'zh_TW');
+  /** Every text the tab shows, one a line: the elements' texts and the labels read aloud. */
+  const shownTexts = [...html.replace(/<[^>]+aria-label="([^"]*)"[^>]*>/gu, '\n$1\n').replace(/<[^>]+>/gu, '\n').split('\n')].map((line) => line.trim()).filter((line) => /\p{Script=Han}/u.test(line));
+
+  it('shows a real grading with every section, no text left in Simplified', () => {
+    expect(shownTexts.filter((line) => toTraditional(line) !== line)).toEqual([]);
+    for (const part of ['財帛宮', '進財', '較利', '南偏東', '太陰', '陀羅', '化權→子女宮', '化忌入財線', '運命臨財線', '牽制', '平穩', '來源', '東']) {
+      expect(shownTexts.some((line) => line.includes(part)), part).toBe(true);
+    }
+  });
+
+  it('still colours by the names as the gateway wrote them', () => {
+    // 牵制 in red, 南偏东 in its own colour, 较利 drawn solid, 陷 in red.
+    expect(html).toContain('background:rgba(181, 69, 58, 0.75)');
+    expect(html).toContain('color:#FD79A8');
+    expect(html).toMatch(/data-compass-dot="巳" data-strong="true"/u);
+    expect(html).toMatch(/color:#B5453A;font-weight:700">陷/u);
   });
 });

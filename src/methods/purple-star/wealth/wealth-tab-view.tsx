@@ -5,12 +5,14 @@
  * 三维关键星曜, 抬升与牵制, 延伸解读 when the extended reading is on) and the glossary 名词说明; their cards are
  * wealth-detail-cards.tsx. Each section is the report's plain card (the ui kit's `ReportCard`) under a
  * compact `SectionTitle`; the glossary is a bordered white box. Texts from the gateway pass
- * `cleanWealthText` where they may carry a score or an amount.
+ * `cleanWealthText` where they may carry a score or an amount. The gateway writes its sentences in the
+ * reader's script and its names (palaces, stars, layers, directions, strengths, chips) in Simplified, the
+ * form they are matched by; a name is written in the reader's script only where it is shown.
  */
 import type { ReactNode } from 'react';
 import { scriptText } from '../../../core/text/script-text.ts';
 import { ReportCard, SectionTitle } from '../../../ui/kit/report-frame.tsx';
-import { useText } from '../../../ui/locale/locale-scope.tsx';
+import { useFieldWords, useText } from '../../../ui/locale/locale-scope.tsx';
 import { PAINTER_ROWS } from '../../../ui/paint/painter-rows.ts';
 import { definePainter } from '../../../ui/paint/painter.tsx';
 import { atOpacity } from '../../../ui/skin/colour.ts';
@@ -64,6 +66,7 @@ function SummaryBox({ text }: { readonly text: string }) {
 }
 
 function TimingStrip({ steps }: { readonly steps: readonly TimingStep[] }) {
+  const shown = useFieldWords();
   return (
     <div className="q-ptab-strip">
       {steps.map((step, index) => {
@@ -71,8 +74,8 @@ function TimingStrip({ steps }: { readonly steps: readonly TimingStep[] }) {
         const style = step.active ? { borderColor: atOpacity(m, 0.85), background: atOpacity(m, 0.1), color: m } : { borderColor: atOpacity(P.lineBeige, 0.45), background: P.paperBeige, color: P.inkDark };
         return (
           <div key={index} className="q-ptab-step" style={style} data-active={step.active ? 'true' : 'false'}>
-            <strong>{step.label}</strong>
-            {step.subtitle === '' ? null : <small>{step.subtitle}</small>}
+            <strong>{shown(step.label)}</strong>
+            {step.subtitle === '' ? null : <small>{shown(step.subtitle)}</small>}
           </div>
         );
       })}
@@ -101,19 +104,20 @@ function LuckGauge({ natal, adjusted, direction }: { readonly natal: number; rea
 
 function LayerCard({ layer }: { readonly layer: LayerAdjustment }) {
   const text = useText();
+  const shown = useFieldWords();
   const m = modeColour(layer.direction, P.steadyGrey);
   const statement = cleanWealthText(layer.statement);
   return (
     <div className="q-ptab-layer" style={{ borderColor: atOpacity(m, 0.35) }}>
       <div className="q-ptab-chips">
-        <strong style={{ color: m }}>{layer.label}</strong>
-        <WealthChip text={layer.direction === '' ? text(T.steady) : layer.direction} colour={m} compact />
+        <strong style={{ color: m }}>{shown(layer.label)}</strong>
+        <WealthChip text={layer.direction === '' ? text(T.steady) : shown(layer.direction)} colour={m} compact />
       </div>
       {statement === '' ? null : <p>{statement}</p>}
       {layer.chips.length === 0 ? null : (
         <div className="q-ptab-chips">
           {layer.chips.map((chip, index) => (
-            <WealthChip key={index} text={chip} colour={m} compact />
+            <WealthChip key={index} text={shown(chip)} colour={m} compact />
           ))}
         </div>
       )}
@@ -123,6 +127,7 @@ function LayerCard({ layer }: { readonly layer: LayerAdjustment }) {
 
 export function LuckCorrectionBlock({ timing }: { readonly timing: WealthTiming }) {
   const text = useText();
+  const shown = useFieldWords();
   const m = modeColour(timing.direction, P.steadyGrey);
   const summary = cleanWealthText(timing.summaryBrief) || cleanWealthText(timing.statement);
   const overlap = cleanWealthText(timing.overlapNote);
@@ -130,21 +135,21 @@ export function LuckCorrectionBlock({ timing }: { readonly timing: WealthTiming 
     <Card title={text(T.timing)} kind="timing">
       {timing.timeline.length === 0 ? null : <TimingStrip steps={timing.timeline} />}
       <div className="q-ptab-chips">
-        {timing.decadeLabel === '' ? null : <WealthChip text={timing.decadeLabel} colour={P.inkDark} compact />}
-        {timing.focusLabel === '' ? null : <WealthChip text={timing.focusLabel} colour={P.liftGold} compact />}
-        <WealthChip text={timing.direction === '' ? text(T.steady) : timing.direction} colour={m} compact />
+        {timing.decadeLabel === '' ? null : <WealthChip text={shown(timing.decadeLabel)} colour={P.inkDark} compact />}
+        {timing.focusLabel === '' ? null : <WealthChip text={shown(timing.focusLabel)} colour={P.liftGold} compact />}
+        <WealthChip text={timing.direction === '' ? text(T.steady) : shown(timing.direction)} colour={m} compact />
       </div>
       {timing.adjustedTier === '' ? null : (
         <div className="q-ptab-row">
           <span style={{ color: P.steadyGrey }}>{text(T.adjustedTier)}</span>
-          <WealthChip text={timing.adjustedTier} colour={P.liftGold} />
+          <WealthChip text={shown(timing.adjustedTier)} colour={P.liftGold} />
         </div>
       )}
       {timing.adjustedScore > 0 ? <LuckGauge natal={timing.natalScore} adjusted={timing.adjustedScore} direction={timing.direction} /> : null}
       {timing.chips.length === 0 ? null : (
         <div className="q-ptab-chips">
           {timing.chips.map((chip, index) => (
-            <WealthChip key={index} text={chip} colour={m} compact />
+            <WealthChip key={index} text={shown(chip)} colour={m} compact />
           ))}
         </div>
       )}
@@ -166,6 +171,7 @@ export const DirectionCompass = definePainter<{ readonly items: readonly Directi
   PAINTER_ROWS.directionCompass,
   function DirectionCompass({ items, textScale }) {
     const text = useText();
+    const shown = useFieldWords();
     const labelSize = 11 * textScale;
     const g = compassGeometry(items, COMPASS, COMPASS, labelSize);
     const [cx, cy] = g.centre;
@@ -177,8 +183,8 @@ export const DirectionCompass = definePainter<{ readonly items: readonly Directi
         <line x1={cx} y1={cy - r} x2={cx} y2={cy + r} stroke={atOpacity(P.lineBeige, 0.45)} strokeWidth={0.8} />
         <line x1={cx - r} y1={cy} x2={cx + r} y2={cy} stroke={atOpacity(P.lineBeige, 0.45)} strokeWidth={0.8} />
         {g.axes.map((axis) => (
-          <text key={axis.label} x={axis.at[0]} y={axis.at[1]} textAnchor="middle" dominantBaseline="central" fontSize={labelSize} fontWeight={700} fill={P.inkDark}>
-            {axis.label}
+          <text key={axis.label.hans} x={axis.at[0]} y={axis.at[1]} textAnchor="middle" dominantBaseline="central" fontSize={labelSize} fontWeight={700} fill={P.inkDark}>
+            {text(axis.label)}
           </text>
         ))}
         {g.marks.map((mark, index) => (
@@ -186,7 +192,7 @@ export const DirectionCompass = definePainter<{ readonly items: readonly Directi
             <circle cx={mark.dot[0]} cy={mark.dot[1]} r={6} fill={atOpacity(mark.colour, mark.strong ? 0.92 : 0.52)} />
             <circle cx={mark.dot[0]} cy={mark.dot[1]} r={6} fill="none" stroke={atOpacity(mark.colour, mark.strong ? 0.95 : 0.38)} strokeWidth={mark.strong ? 1.4 : 0.9} />
             <text x={mark.label[0]} y={mark.label[1]} textAnchor="middle" dominantBaseline="central" fontSize={labelSize} fontWeight={700} fill={atOpacity(mark.colour, mark.strong ? 0.95 : 0.72)}>
-              {mark.branch}
+              {shown(mark.branch)}
             </text>
           </g>
         ))}
@@ -196,13 +202,14 @@ export const DirectionCompass = definePainter<{ readonly items: readonly Directi
 );
 
 function DirectionItemCard({ item }: { readonly item: DirectionItem }) {
+  const shown = useFieldWords();
   const k = directionColour(item.direction);
   return (
     <div className="q-ptab-direction" style={{ background: atOpacity(k, 0.08), borderColor: atOpacity(k, 0.45) }}>
       <div className="q-ptab-chips">
         <span className="q-wealth-reason-dot" style={{ background: k }} aria-hidden="true" />
-        <strong style={{ color: k }}>{`${item.direction} · ${item.purpose}`}</strong>
-        {item.strength === '' ? null : <small style={{ color: P.steadyGrey, fontWeight: 700 }}>{item.strength}</small>}
+        <strong style={{ color: k }}>{`${shown(item.direction)} · ${shown(item.purpose)}`}</strong>
+        {item.strength === '' ? null : <small style={{ color: P.steadyGrey, fontWeight: 700 }}>{shown(item.strength)}</small>}
       </div>
       {item.basis === '' ? null : <small style={{ color: P.inkDark }}>{item.basis}</small>}
     </div>
@@ -230,11 +237,12 @@ export function DirectionsBlock({ analysis }: { readonly analysis: PurpleWealthA
 
 function SeekingHints({ analysis }: { readonly analysis: PurpleWealthAnalysis }) {
   const text = useText();
+  const shown = useFieldWords();
   return (
     <Card title={text(T.seeking)} kind="seeking">
       {analysis.seekWealthHints.map((hint, index) => (
         <div key={index} className="q-ptab-box">
-          <strong style={{ color: P.inkDark }}>{`${hint.palace} · ${hint.star}`}</strong>
+          <strong style={{ color: P.inkDark }}>{`${shown(hint.palace)} · ${shown(hint.star)}`}</strong>
           <p>{hint.hint}</p>
         </div>
       ))}

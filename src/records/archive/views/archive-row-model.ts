@@ -7,6 +7,7 @@ import { lunarDayText, lunarMonthText } from '../../../core/calendar/calendar-un
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import { EARTHLY_BRANCHES } from '../../../core/cycle/earthly-branches.ts';
 import { parseDateTimeText } from '../../../core/contracts/wire-date-time.ts';
+import { fieldWordsInScript } from '../../../core/text/field-words.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import type { ArchiveEntry } from '../archive-entry.ts';
 
@@ -50,15 +51,16 @@ export function isLibraryLike(entry: Pick<ArchiveEntry, 'librarySection' | 'era'
 /**
  * The subtitle under the name: the library description, or the calendar kind and the date in that
  * calendar, or nothing. The stored date is always the solar one: a lunar birth shows its lunar date
- * ("农历 1995年闰八月初十 14:00"), worked out from it; when the calendar cannot, the solar date shows
- * under its own label rather than under the lunar one.
+ * ("农历 1995年闰八月初十 14:00", in Traditional "農曆 1995年閏八月初十 14:00" by the field's characters),
+ * worked out from it; when the calendar cannot, the solar date shows under its own label rather than under
+ * the lunar one.
  */
 export function rowSubtitle(entry: ArchiveEntry, calendar: ChineseCalendar): ScriptText | string {
   if (isLibraryLike(entry)) return libraryDescription(entry);
   const date = rowDate(entry);
   if (date === '') return '';
   const lunar = entry.dateType === 1 ? lunarDateText(date, calendar) : undefined;
-  if (lunar !== undefined) return scriptText(`农历 ${lunar}`, `農曆 ${lunar.replaceAll('闰', '閏')}`);
+  if (lunar !== undefined) return scriptText(`农历 ${lunar}`, `農曆 ${fieldWordsInScript(lunar, 'hant')}`);
   return scriptText(`阳历 ${date}`, `陽曆 ${date}`);
 }
 

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChartPillarTipKind } from '../../../../core/enums/bazi-enums.ts';
+import { toTraditional } from '../../../../core/text/script-conversion.ts';
+import { pick, scriptText, type ScriptText } from '../../../../core/text/script-text.ts';
 import { setDebugLogSink } from '../../../../platform/log/debug-log.ts';
 import { deferred } from '../../chart/testing/path-gateway.ts';
 import {
@@ -11,6 +13,7 @@ import {
   stripHtml,
   TermKnowledge,
   TERM_PACK_IDS,
+  TERM_TEXTS,
   TWELVE_STAGES_SECTION,
   type TermPackSource,
   type TermPage,
@@ -86,11 +89,25 @@ describe('sections and their text', () => {
     [ChartPillarTipKind.ziZuo, { tip: '不读' }, ['十二长生']],
     [ChartPillarTipKind.ziZuo, { chafa: '查', shijue: '诗' }, ['诗诀', '查法', '十二长生']],
   ])('%s %j', (kind, entry, titles) => {
-    expect(knowledgeSections(kind, entry).map((section) => section.title)).toEqual(titles);
+    expect(knowledgeSections(kind, entry).map((section) => section.title.hans)).toEqual(titles);
+  });
+
+  it('holds every text of the sheet’s own in Traditional as the conversion writes it', () => {
+    const kinds = ChartPillarTipKind.values;
+    const full = { tip: '评', gujue: '诀', shishen: '神', shijue: '诗', chafa: '查', book1: '书', book2: '书', book3: '书' };
+    const own: ScriptText[] = [
+      TERM_TEXTS.noEntryTitle,
+      TERM_TEXTS.noEntryBody,
+      TERM_TEXTS.notice,
+      TERM_TEXTS.close,
+      ...kinds.flatMap((kind) => knowledgeSections(kind, full).map((section) => section.title)),
+      TWELVE_STAGES_SECTION.body as ScriptText,
+    ];
+    expect(own.filter((text) => toTraditional(text.hans) !== text.hant).map((text) => text.hans)).toEqual([]);
   });
 
   it('the twelve-stage section has its twenty lines, the fourth and eighth empty', () => {
-    const lines = TWELVE_STAGES_SECTION.body.split('\n');
+    const lines = pick(TWELVE_STAGES_SECTION.body, 'zh_CN').split('\n');
     expect([lines.length, lines[3], lines[7], lines[19]?.startsWith('养：')]).toEqual([20, '', '', true]);
   });
 
@@ -109,8 +126,8 @@ describe('TermKnowledge', () => {
 
   it('opens the page of a term, with the single note when there is no entry, and nothing for a blank or a dash', async () => {
     const knowledge = new TermKnowledge(new FakePacks().set('ten_gods_hidden_stems', items));
-    expect(await knowledge.open(' 偏 印 ', ChartPillarTipKind.tenGod)).toEqual({ title: '偏 印', sections: [{ title: '精评', body: '偏印的意思' }] });
-    expect(await knowledge.open('正官', ChartPillarTipKind.tenGod)).toEqual({ title: '正官', sections: [{ title: '说明', body: '暂无本地释义资料，后续版本将补充该条目详解。' }] });
+    expect(await knowledge.open(' 偏 印 ', ChartPillarTipKind.tenGod)).toEqual({ title: '偏 印', sections: [{ title: scriptText('精评', '精評'), body: '偏印的意思' }] });
+    expect(await knowledge.open('正官', ChartPillarTipKind.tenGod)).toEqual({ title: '正官', sections: [{ title: TERM_TEXTS.noEntryTitle, body: TERM_TEXTS.noEntryBody }] });
     expect([await knowledge.open('—', ChartPillarTipKind.tenGod), await knowledge.open('  ', ChartPillarTipKind.tenGod)]).toEqual([undefined, undefined]);
   });
 
@@ -122,8 +139,8 @@ describe('TermKnowledge', () => {
     const first = knowledge.open('海中金', ChartPillarTipKind.naYin);
     const second = knowledge.open('炉中火', ChartPillarTipKind.naYin);
     held.resolve(JSON.stringify({ items: [{ name: '海中金', tip: '金' }] }));
-    expect((await first)?.sections[0]?.title).toBe('精评');
-    expect((await second)?.sections[0]?.title).toBe('说明');
+    expect((await first)?.sections[0]?.title.hans).toBe('精评');
+    expect((await second)?.sections[0]?.title).toBe(TERM_TEXTS.noEntryTitle);
     await knowledge.open('海中金', ChartPillarTipKind.naYin);
     expect(packs.reads).toEqual(['nayin']);
   });
@@ -131,9 +148,9 @@ describe('TermKnowledge', () => {
   it('a failed load shows the note and is tried again on the next tap', async () => {
     const packs = new FakePacks();
     const knowledge = new TermKnowledge(packs);
-    expect((await knowledge.open('桃花', ChartPillarTipKind.shenSha))?.sections[0]?.title).toBe('说明');
+    expect((await knowledge.open('桃花', ChartPillarTipKind.shenSha))?.sections[0]?.title).toBe(TERM_TEXTS.noEntryTitle);
     packs.answers.set('shensha', () => Promise.resolve('not json'));
-    expect((await knowledge.open('桃花', ChartPillarTipKind.shenSha))?.sections[0]?.title).toBe('说明');
+    expect((await knowledge.open('桃花', ChartPillarTipKind.shenSha))?.sections[0]?.title).toBe(TERM_TEXTS.noEntryTitle);
     packs.set('shensha', [{ name: '桃花', tip: '人缘' }]);
     expect((await knowledge.open('桃花', ChartPillarTipKind.shenSha))?.sections[0]?.body).toBe('人缘');
     await knowledge.open('桃花', ChartPillarTipKind.shenSha);

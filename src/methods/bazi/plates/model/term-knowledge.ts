@@ -6,11 +6,17 @@
  * `TermKnowledge` loads each kind's pack once per run: taps that arrive while it loads wait for that same
  * load. A load that gives no dictionary (the pack missing, unreadable, not a list) is not kept: the next
  * tap tries again, so a passing failure does not leave the terms empty for the whole run.
+ *
+ * A page keeps the tapped term as the plate wrote it (the gateway's Simplified name); the sheet shows it in
+ * the reader's script. The sheet's own texts (the section titles, the twelve-stage section, the notice) are
+ * held in both scripts; a pack's entry text is shown as the pack holds it.
  */
 import { ChartPillarTipKind } from '../../../../core/enums/bazi-enums.ts';
 import { isJsonObject } from '../../../../core/json/json-decoders.ts';
 import { parseJson } from '../../../../core/json/parse-json.ts';
 import { debugLog, errorTypeName } from '../../../../platform/log/debug-log.ts';
+import { scriptText, type ScriptText } from '../../../../core/text/script-text.ts';
+import { ANALYSIS_TEXTS } from '../../analysis/views/analysis-texts.ts';
 import { valueText } from '../../chart/bazi-chart.ts';
 
 /** The part of the content-pack store the term packs are read through. */
@@ -32,21 +38,23 @@ export type TermEntry = Readonly<Record<string, string>>;
 export type TermKnowledgeDictionary = ReadonlyMap<string, TermEntry>;
 
 export interface KnowledgeSection {
-  readonly title: string;
-  readonly body: string;
+  readonly title: ScriptText;
+  /** A pack's entry text (one script), or a text of the sheet's own in both. */
+  readonly body: ScriptText | string;
 }
 
 /** What the term sheet shows: the tapped term and its sections, never empty. */
 export interface TermPage {
+  /** The term as tapped, in Simplified. */
   readonly title: string;
   readonly sections: readonly KnowledgeSection[];
 }
 
 export const TERM_TEXTS = Object.freeze({
-  noEntryTitle: '说明',
-  noEntryBody: '暂无本地释义资料，后续版本将补充该条目详解。',
-  notice: '当前内容信息仅供您在娱乐中探索自我，不等于专业测评，不代表价值评判，无任何现实指导意义，仅供娱乐参考。',
-  close: '关闭',
+  noEntryTitle: scriptText('说明', '說明'),
+  noEntryBody: scriptText('暂无本地释义资料，后续版本将补充该条目详解。', '暫無本地釋義資料，後續版本將補充該條目詳解。'),
+  notice: ANALYSIS_TEXTS.entertainment,
+  close: scriptText('关闭', '關閉'),
 });
 
 /** The dictionary of a pack's text, or undefined when it is not JSON or holds no list. */
@@ -94,33 +102,42 @@ export function findTermEntry(dictionary: TermKnowledgeDictionary | undefined, t
   return undefined;
 }
 
-const SECTIONS_BY_KIND: Readonly<Record<ChartPillarTipKind, ReadonlyArray<readonly [title: string, member: string]>>> = Object.freeze({
+const SECTION_TITLES = Object.freeze({
+  review: scriptText('精评', '精評'),
+  verse: scriptText('古诀', '古訣'),
+  tenGod: scriptText('十神'),
+  poem: scriptText('诗诀', '詩訣'),
+  lookup: scriptText('查法'),
+  yuanhai: scriptText('《渊海子平》', '《淵海子平》'),
+  sanming: scriptText('《三命通会》', '《三命通會》'),
+  lixuzhong: scriptText('《李虚中命书》', '《李虛中命書》'),
+});
+
+const SECTIONS_BY_KIND: Readonly<Record<ChartPillarTipKind, ReadonlyArray<readonly [title: ScriptText, member: string]>>> = Object.freeze({
   [ChartPillarTipKind.tenGod]: [
-    ['精评', 'tip'],
-    ['古诀', 'gujue'],
-    ['十神', 'shishen'],
+    [SECTION_TITLES.review, 'tip'],
+    [SECTION_TITLES.verse, 'gujue'],
+    [SECTION_TITLES.tenGod, 'shishen'],
   ],
   [ChartPillarTipKind.ziZuo]: [
-    ['诗诀', 'shijue'],
-    ['查法', 'chafa'],
+    [SECTION_TITLES.poem, 'shijue'],
+    [SECTION_TITLES.lookup, 'chafa'],
   ],
   [ChartPillarTipKind.naYin]: [
-    ['精评', 'tip'],
-    ['《渊海子平》', 'book1'],
-    ['《三命通会》', 'book2'],
-    ['《李虚中命书》', 'book3'],
+    [SECTION_TITLES.review, 'tip'],
+    [SECTION_TITLES.yuanhai, 'book1'],
+    [SECTION_TITLES.sanming, 'book2'],
+    [SECTION_TITLES.lixuzhong, 'book3'],
   ],
   [ChartPillarTipKind.shenSha]: [
-    ['精评', 'tip'],
-    ['古诀', 'gujue'],
-    ['查法', 'chafa'],
+    [SECTION_TITLES.review, 'tip'],
+    [SECTION_TITLES.verse, 'gujue'],
+    [SECTION_TITLES.lookup, 'chafa'],
   ],
 });
 
-/** The section every twelve-stage entry ends with: what the twelve stages are. */
-export const TWELVE_STAGES_SECTION: KnowledgeSection = Object.freeze({
-  title: '十二长生',
-  body: [
+const TWELVE_STAGES_LINES = Object.freeze({
+  hans: [
     '十二长生，是指天干见地支的12种能量强弱状态。',
     '分别为：「长生、沐浴、冠带、临官、帝旺、衰、病、死、墓、绝、胎、养」。',
     '比喻天下万事万物产生、发展、衰败、消亡的整个过程。按能量等级划分：',
@@ -141,7 +158,35 @@ export const TWELVE_STAGES_SECTION: KnowledgeSection = Object.freeze({
     '绝：又被称「受气」「胞」。人在未受孕前，母腹内空空荡荡;万物未产生前，无形无象；',
     '胎：即受胎，指人受孕时，或万物在地中萌芽时；',
     '养：就是成形，人在母腹中成形，万物在地中成形。养之后又到长生，重新经历一个生生灭灭，永不停止的天道循环过程。',
-  ].join('\n'),
+  ],
+  hant: [
+    '十二長生，是指天干見地支的12種能量強弱狀態。',
+    '分別為：「長生、沐浴、冠帶、臨官、帝旺、衰、病、死、墓、絕、胎、養」。',
+    '比喻天下萬事萬物產生、發展、衰敗、消亡的整個過程。按能量等級劃分：',
+    '',
+    '第一等強旺能量：長生、冠帶、臨官、帝旺',
+    '第二等平淡能量：衰、病、胎、養',
+    '第三等衰弱能量：敗、死、墓、絕',
+    '',
+    '長生：指嬰兒出生，生長迅速的階段；指新事物開始，具有欣欣向榮的生命氣息；',
+    '沐浴：指小孩子出生後洗澡清除汙垢，承愛大自然沐浴。沐浴本身有脫衣之象，所以又叫桃花之地。又稱「敗」；',
+    '冠帶：指青少年時期，穿衣戴帽，顯得儀表堂堂；新事物也進入了華秀的階段，萬物漸榮；',
+    '臨官：又名建祿，喻人長成強壯，創業謀生，可以出仕做官；指新事物進入成熟階段，事業蒸蒸日上，萬物秀實；',
+    '帝旺：指壯年時期人生到了巔峰，事業功成名就，也指萬物成熟。帝旺是十二長生狀態中能量最集中最高點，然而旺極必衰；',
+    '衰：指中年繁華過後，盛極而衰，精力體力下降，心有餘而力不足，萬物形衰；',
+    '病：人年老後，就容易患病，機體功能衰退，有困頓之意；',
+    '死：指事物結束，進入休眠期。物質內在的活力(氣消失)，形還在；',
+    '墓：也稱「庫」，人死後歸入於墓穴之中，萬物歸藏；',
+    '絕：又被稱「受氣」「胞」。人在未受孕前，母腹內空空蕩蕩;萬物未產生前，無形無象；',
+    '胎：即受胎，指人受孕時，或萬物在地中萌芽時；',
+    '養：就是成形，人在母腹中成形，萬物在地中成形。養之後又到長生，重新經歷一個生生滅滅，永不停止的天道循環過程。',
+  ],
+});
+
+/** The section every twelve-stage entry ends with: what the twelve stages are. */
+export const TWELVE_STAGES_SECTION: KnowledgeSection = Object.freeze({
+  title: scriptText('十二长生', '十二長生'),
+  body: scriptText(TWELVE_STAGES_LINES.hans.join('\n'), TWELVE_STAGES_LINES.hant.join('\n')),
 });
 
 /** The sections of an entry for its kind, members with empty text left out. */
