@@ -49,4 +49,9 @@ export const PURPLE_STAR_SENTENCES: readonly JsonPathPattern[] = Object.freeze([
   ['wealthAnalysis', 'directions', 'summary'],
   ['wealthAnalysis', 'directions', 'directions', EACH, 'basis'],
   ['wealthAnalysis', 'seekWealthHints', EACH, 'hint'],
+  ['wealthAnalysis', 'timing', 'summaryBrief'],
+  ['wealthAnalysis', 'timing', 'overlapNote'],
+  ['wealthAnalysis', 'timing', EACH, 'statement'],
+  ['wealthAnalysis', 'timing', 'liftItems', EACH, 'text'],
+  ['wealthAnalysis', 'timing', 'dragItems', EACH, 'text'],
 ]);

@@ -86,6 +86,19 @@ describe('the main-road plate', () => {
     expect(chart.wealthAnalysis).toMatchObject({ tier: '小富', score: 5.8, reasons: { lift: ['生年太阳化禄入命宫'], drag: [] } });
   });
 
+  it('names the kind of fact each reason rests on: 四化 for a birth transformation, 结构 for a palace’s stars', () => {
+    const reasons = (plate: typeof chart) => (plate.wealthAnalysis as { reasons: { liftItems: Array<{ category: string; text: string }>; dragItems: Array<{ category: string; text: string }> } }).reasons;
+    expect(reasons(chart).liftItems).toEqual([{ dimension: 'ceiling', category: '四化', delta: 2, text: '生年太阳化禄入命宫' }]);
+    // 1986-06-17 10:00: 太阴 in 财帛, the birth 化禄 in 福德, 太阳 in 官禄, 地劫 in 田宅.
+    const other = reasons(castPurpleStarChart({ date: '1986-06-17 10:00:00', sex: 1, dayPillarRule: 0 }, lunarCalendar));
+    expect([...other.liftItems, ...other.dragItems].map((item) => `${item.category} ${item.text}`)).toEqual([
+      '结构 财帛宫有财星太阴',
+      '四化 生年天同化禄入福德宫',
+      '结构 官禄宫有太阳，事业可为财源',
+      '结构 田宅宫见地劫，积蓄易散',
+    ]);
+  });
+
   it('has a card for each of 财帛, 田宅 and 官禄 and the directions of their branches', () => {
     const analysis = chart.wealthAnalysis as { palaceCards: Array<{ label: string }>; directions: { directions: Array<{ branch: string; direction: string }> } };
     expect(analysis.palaceCards.map((card) => card.label)).toEqual(['财帛宫', '田宅宫', '官禄宫']);

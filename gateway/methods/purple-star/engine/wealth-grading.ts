@@ -9,6 +9,8 @@
  * - The composite is 0.4 ceiling + 0.3 retention + 0.3 source; the tier is 巨富 from 7.5, 中富 from 6.5,
  *   小富 from 5.5, 安稳 from 4, else 劳碌, each with its range.
  * - 田宅破库 (the treasury broken, "locked"): the birth 化忌 stands in 田宅 together with 地空 or 地劫.
+ * - Each reason names the kind of fact it rests on: 四化 for a birth transformation, 结构 for the stars a
+ *   palace holds; a row of the luck correction names its rule (运命临财线 …).
  * - Cards, fly lines, key stars, directions and hints come from the same palaces. A direction is its
  *   palace's branch on the palace compass (子 正北方, 丑 北偏东 … 亥 北偏西, 30° apart); its strength is
  *   较利 for a dimension at 高, 平 at 中, 宜慎 at 低. The ways of seeking (求财方式): each wealth star
@@ -39,6 +41,8 @@ interface Plate {
 
 interface Finding {
   readonly dimension: Dimension;
+  /** What kind of fact it rests on, as a reason row names it: 四化 for a birth transformation, 结构 for the stars a palace holds. */
+  readonly category: '四化' | '结构';
   readonly delta: number;
   readonly text: string;
 }
@@ -61,7 +65,7 @@ type WealthRule = (plate: Plate) => Finding | undefined;
 function starsRule(dimension: Dimension, delta: number, palace: string, stars: readonly string[], text: (found: string) => string): WealthRule {
   return (plate) => {
     const found = starsIn(plate.palace(palace), stars);
-    return found.length === 0 ? undefined : { dimension, delta, text: text(found.join('、')) };
+    return found.length === 0 ? undefined : { dimension, category: '结构', delta, text: text(found.join('、')) };
   };
 }
 
@@ -69,7 +73,7 @@ function kindRule(dimension: Dimension, delta: number, kind: string, label: stri
   return (plate) => {
     const palace = palaces.find((name) => birthKind(plate.palace(name), kind) !== undefined);
     if (palace === undefined) return undefined;
-    return { dimension, delta, text: `生年${birthKind(plate.palace(palace), kind) ?? ''}${label}入${title(palace)}` };
+    return { dimension, category: '四化', delta, text: `生年${birthKind(plate.palace(palace), kind) ?? ''}${label}入${title(palace)}` };
   };
 }
 
@@ -237,7 +241,7 @@ export function wealthGradingOf(palaces: readonly ChartPalaceWire[], focus?: { r
   const locked = birthKind(treasury, 'obstacle') !== undefined && starsIn(treasury, VOID_STARS).length > 0;
   const lifts = findings.filter((finding) => finding.delta > 0);
   const drags = findings.filter((finding) => finding.delta < 0);
-  const item = (finding: Finding) => ({ dimension: finding.dimension, category: 'natal', delta: finding.delta, text: finding.text });
+  const item = (finding: Finding) => ({ dimension: finding.dimension, category: finding.category, delta: finding.delta, text: finding.text });
   const dimensionScore = (dimension: Dimension) => ({
     score: scores[dimension],
     level: levelOf(scores[dimension]),

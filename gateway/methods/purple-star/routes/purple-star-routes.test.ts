@@ -112,6 +112,22 @@ describe('the script of a cast', () => {
     expect(cn.headlines.join()).toMatch(/宫/);
   });
 
+  it('writes the luck correction’s sentences in the caller’s script, its rule names as they are', async () => {
+    const yearBody = { ...concernBody, timeLayer: 'year', focusDate: '2026-06-01 12:00:00' };
+    const timingOf = (answer: Answer) => (answer.data as { wealthAnalysis: { timing: Record<string, unknown> } }).wealthAnalysis.timing;
+    const [cn, tw] = [timingOf(await postIn('zh-CN', yearBody)), timingOf(await postIn('zh-TW', yearBody))];
+    const sentences = (timing: Record<string, unknown>) => {
+      const layer = (key: string) => timing[key] as { statement: string; chips: string[] };
+      const items = timing['liftItems'] as Array<{ category: string; text: string }>;
+      return { decade: layer('decadeLayer').statement, year: layer('yearLayer').statement, items: items.map((item) => item.text), rules: items.map((item) => item.category) };
+    };
+    const [simplified, traditional] = [sentences(cn), sentences(tw)];
+    expect(traditional.rules).toEqual(simplified.rules);
+    expect(simplified.items).toEqual(['大限命宫临田宅宫']);
+    expect(traditional.items).toEqual(['大限命宮臨田宅宮']);
+    expect(traditional.decade).toBe('大限命宮臨田宅宮。');
+  });
+
   it.each([
     ['zh-TW', '紫微斗數排盤需要出生時辰，請填寫出生時間'],
     ['zh-HK', '紫微斗數排盤需要出生時辰，請填寫出生時間'],
