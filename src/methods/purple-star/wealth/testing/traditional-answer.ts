@@ -40,7 +40,7 @@ export const TRADITIONAL_WEALTH_ANSWER: JsonObject = {
     "liftItems": [
       {
         "dimension": "ceiling",
-        "category": "natal",
+        "category": "结构",
         "delta": 2,
         "text": "財帛宮有財星太陰"
       }
