@@ -36,10 +36,11 @@ describe('the Traditional siblings of the one-script packs', () => {
   });
 
   it('sends a Traditional reader to the sibling only where one ships', () => {
-    expect([packIdInScript('yunqi_tips_k', 'hant'), packIdInScript('yunqi_tips_k', 'hans'), packIdInScript('shensha', 'hant')]).toEqual([
+    expect([packIdInScript('yunqi_tips_k', 'hant'), packIdInScript('yunqi_tips_k', 'hans'), packIdInScript('shensha', 'hant'), packIdInScript('western_zodiac', 'hant')]).toEqual([
       'yunqi_tips_k_hant',
       'yunqi_tips_k',
-      'shensha',
+      'shensha_hant',
+      'western_zodiac',
     ]);
   });
 });

@@ -43,8 +43,9 @@ describe('pack file names', () => {
 });
 
 describe('sync tiers', () => {
-  it('has 21 critical packs, the almanac notes, the health catalogue and the hour-wellness advice in both scripts among them, and selects by phase', () => {
-    expect(CRITICAL_PACK_IDS.size).toBe(21);
+  it('has 25 critical packs, the almanac notes, the health catalogue, the hour-wellness advice and the plate terms in both scripts among them, and selects by phase', () => {
+    expect(CRITICAL_PACK_IDS.size).toBe(25);
+    expect(inSyncPhase('shensha_hant', 'critical')).toBe(true);
     expect(inSyncPhase('hour_wellness_hant', 'critical')).toBe(true);
     expect(inSyncPhase('chart_health_hant', 'critical')).toBe(true);
     expect(inSyncPhase('almanac_vernacular_hant', 'critical')).toBe(true);

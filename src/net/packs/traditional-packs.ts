@@ -12,6 +12,11 @@ export const TRADITIONAL_SIBLING_SOURCES: readonly string[] = [
   'yunqi_tips_static',
   'yunqi_yearly_rules',
   'hour_wellness',
+  // The plate's term sheet: the symbolic stars, the sounds, the self-sitting stages, the ten gods and hidden stems.
+  'shensha',
+  'nayin',
+  'self_sitting',
+  'ten_gods_hidden_stems',
 ];
 
 const WITH_SIBLING = new Set(TRADITIONAL_SIBLING_SOURCES);

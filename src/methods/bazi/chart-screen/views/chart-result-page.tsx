@@ -325,7 +325,7 @@ function ChartSessionScreen(props: ChartResultPageProps) {
       isShown: () => shown.current && !state.isReleased,
       openTermSheet: (page: TermPage) => host.open<undefined>((finish) => <TermSheet page={page} onClose={() => finish(undefined)} />, undefined),
     };
-    void openTermKnowledge(knowledge, sheetHost, term, kind);
+    void openTermKnowledge(knowledge, sheetHost, term, kind, latest.current.script);
   };
   const onPickStem = (stem: string) => state.pickTaijiStem(stem);
   // The four-pillar diagram page, open over the screen with the luck pillars it was opened with.

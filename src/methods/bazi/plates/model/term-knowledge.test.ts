@@ -157,6 +157,25 @@ describe('TermKnowledge', () => {
     expect(packs.reads).toEqual(['shensha', 'shensha', 'shensha']);
   });
 
+  it('reads a Traditional reader’s entry from the pack’s sibling, looked up by the Simplified name tapped', async () => {
+    const packs = new FakePacks()
+      .set('shensha', [{ name: '驿马', tip: '主奔波迁动' }, { name: '桃花', tip: '人缘' }])
+      .set('shensha_hant', [{ name: '驛馬', tip: '主奔波遷動' }, { name: '桃花', tip: '人緣' }]);
+    const knowledge = new TermKnowledge(packs);
+    expect((await knowledge.open('驿马', ChartPillarTipKind.shenSha, 'hant'))?.sections[0]?.body).toBe('主奔波遷動');
+    expect((await knowledge.open('驿马', ChartPillarTipKind.shenSha))?.sections[0]?.body).toBe('主奔波迁动');
+    expect((await knowledge.open('桃花', ChartPillarTipKind.shenSha, 'hant'))?.sections[0]?.body).toBe('人緣');
+  });
+
+  it.each([
+    ['no sibling', undefined],
+    ['a sibling of another length', [{ name: '驛馬', tip: '主奔波遷動' }, { name: '桃花', tip: '人緣' }]],
+  ])('shows the Simplified entry to a Traditional reader when the pack has %s', async (_case, sibling) => {
+    const packs = new FakePacks().set('shensha', [{ name: '驿马', tip: '主奔波迁动' }]);
+    if (sibling !== undefined) packs.set('shensha_hant', sibling);
+    expect((await new TermKnowledge(packs).open('驿马', ChartPillarTipKind.shenSha, 'hant'))?.sections[0]?.body).toBe('主奔波迁动');
+  });
+
   it('opens the sheet only while the plate is shown', async () => {
     const knowledge = new TermKnowledge(new FakePacks().set('ten_gods_hidden_stems', items));
     const opened: TermPage[] = [];

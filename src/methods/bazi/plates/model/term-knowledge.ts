@@ -15,6 +15,8 @@ import { ChartPillarTipKind } from '../../../../core/enums/bazi-enums.ts';
 import { isJsonObject } from '../../../../core/json/json-decoders.ts';
 import { parseJson } from '../../../../core/json/parse-json.ts';
 import { debugLog, errorTypeName } from '../../../../platform/log/debug-log.ts';
+import { packIdInScript } from '../../../../net/packs/traditional-packs.ts';
+import type { Script } from '../../../../core/text/locale.ts';
 import { scriptText, type ScriptText } from '../../../../core/text/script-text.ts';
 import { ANALYSIS_TEXTS } from '../../analysis/views/analysis-texts.ts';
 import { valueText } from '../../chart/bazi-chart.ts';
@@ -57,27 +59,65 @@ export const TERM_TEXTS = Object.freeze({
   close: scriptText('关闭', '關閉'),
 });
 
-/** The dictionary of a pack's text, or undefined when it is not JSON or holds no list. */
-export function parseTermPack(text: string): TermKnowledgeDictionary | undefined {
+/** The entries of a pack's text, or undefined when it is not JSON or holds no list. */
+function termPackList(text: string): readonly unknown[] | undefined {
   const parsed = parseJson(text);
   if (!parsed.ok) return undefined;
   const document: unknown = parsed.value;
   const list: unknown = isJsonObject(document) && Object.hasOwn(document, 'items') ? document['items'] : document;
-  if (!Array.isArray(list)) return undefined;
+  return Array.isArray(list) ? (list as readonly unknown[]) : undefined;
+}
+
+/**
+ * The dictionary of a pack's entries, each keyed by the name of the entry at its place in `names` (the
+ * pack's own entries, or the Simplified pack's beside its Traditional sibling, whose entries stand in the
+ * same order with their names converted).
+ */
+function termDictionary(entries: readonly unknown[], names: readonly unknown[] = entries): TermKnowledgeDictionary {
   const dictionary = new Map<string, TermEntry>();
-  for (const item of list as readonly unknown[]) {
-    if (!isJsonObject(item)) continue;
-    const name = valueText(item['name']);
-    if (name === '') continue;
+  entries.forEach((item, index) => {
+    const named = names[index];
+    if (!isJsonObject(item) || !isJsonObject(named)) return;
+    const name = valueText(named['name']);
+    if (name === '') return;
     dictionary.set(name, Object.freeze(Object.fromEntries(Object.entries(item).map(([key, value]) => [key, valueText(value)]))));
-  }
+  });
   return dictionary;
 }
 
-/** A term pack read through the content packs; undefined for any failure (missing pack, bad JSON, no list). */
-export async function readTermPack(packs: TermPackSource, id: string): Promise<TermKnowledgeDictionary | undefined> {
+/** The dictionary of a pack's text, or undefined when it is not JSON or holds no list. */
+export function parseTermPack(text: string): TermKnowledgeDictionary | undefined {
+  const list = termPackList(text);
+  return list === undefined ? undefined : termDictionary(list);
+}
+
+/**
+ * The dictionary of a pack's Traditional sibling keyed by the Simplified names the plate taps, from the two
+ * texts; undefined when either holds no list or their lists differ in length (a sibling not of this pack).
+ */
+export function parseTraditionalTermPack(simplified: string, traditional: string): TermKnowledgeDictionary | undefined {
+  const names = termPackList(simplified);
+  const entries = termPackList(traditional);
+  return names === undefined || entries === undefined || names.length !== entries.length ? undefined : termDictionary(entries, names);
+}
+
+/**
+ * A term pack read through the content packs in `script` (Traditional from the pack's sibling, its entries
+ * looked up by the Simplified names; the Simplified pack itself when the sibling cannot be read); undefined
+ * for any failure of the pack (missing, bad JSON, no list).
+ */
+export async function readTermPack(packs: TermPackSource, id: string, script: Script = 'hans'): Promise<TermKnowledgeDictionary | undefined> {
   try {
-    const dictionary = parseTermPack(await packs.getPack(id));
+    const text = await packs.getPack(id);
+    if (script === 'hant') {
+      const traditional = await packs.getPack(packIdInScript(id, 'hant')).then(
+        (sibling) => parseTraditionalTermPack(text, sibling),
+        () => undefined,
+      );
+      if (traditional !== undefined) return traditional;
+      debugLog('terms', `pack ${id} has no Traditional sibling to read`);
+    }
+    const dictionary = parseTermPack(text);
     if (dictionary === undefined) debugLog('terms', `pack ${id} holds no list of terms`);
     return dictionary;
   } catch (error) {
@@ -231,29 +271,30 @@ export function termPage(kind: ChartPillarTipKind, term: string, dictionary: Ter
 /** The four term dictionaries of a run; one per app (`AppServices`), shared by every plate. */
 export class TermKnowledge {
   readonly #packs: TermPackSource;
-  readonly #loads = new Map<ChartPillarTipKind, Promise<TermKnowledgeDictionary | undefined>>();
+  readonly #loads = new Map<string, Promise<TermKnowledgeDictionary | undefined>>();
 
   constructor(packs: TermPackSource) {
     this.#packs = packs;
   }
 
-  /** The dictionary of a kind: loaded once; a failed load is forgotten so the next request tries again. */
-  dictionary(kind: ChartPillarTipKind): Promise<TermKnowledgeDictionary | undefined> {
-    const running = this.#loads.get(kind);
+  /** The dictionary of a kind in a script: loaded once; a failed load is forgotten so the next request tries again. */
+  dictionary(kind: ChartPillarTipKind, script: Script = 'hans'): Promise<TermKnowledgeDictionary | undefined> {
+    const key = `${kind} ${script}`;
+    const running = this.#loads.get(key);
     if (running !== undefined) return running;
-    const load = readTermPack(this.#packs, TERM_PACK_IDS[kind]).then((dictionary) => {
-      if (dictionary === undefined && this.#loads.get(kind) === load) this.#loads.delete(kind);
+    const load = readTermPack(this.#packs, TERM_PACK_IDS[kind], script).then((dictionary) => {
+      if (dictionary === undefined && this.#loads.get(key) === load) this.#loads.delete(key);
       return dictionary;
     });
-    this.#loads.set(kind, load);
+    this.#loads.set(key, load);
     return load;
   }
 
-  /** The page of a tapped term, or undefined for a blank term or "—". Never fails. */
-  async open(term: string, kind: ChartPillarTipKind): Promise<TermPage | undefined> {
+  /** The page of a tapped term, its entry in the reader's script, or undefined for a blank term or "—". Never fails. */
+  async open(term: string, kind: ChartPillarTipKind, script: Script = 'hans'): Promise<TermPage | undefined> {
     const trimmed = tappedTerm(term);
     if (trimmed === undefined) return undefined;
-    return termPage(kind, trimmed, await this.dictionary(kind));
+    return termPage(kind, trimmed, await this.dictionary(kind, script));
   }
 }
 
@@ -266,8 +307,8 @@ export interface TermSheetHost {
 }
 
 /** The tap handler of a plate term: loads, looks up and opens the sheet. Reports no failure. */
-export async function openTermKnowledge(knowledge: TermKnowledge, host: TermSheetHost, term: string, kind: ChartPillarTipKind): Promise<void> {
-  const page = await knowledge.open(term, kind);
+export async function openTermKnowledge(knowledge: TermKnowledge, host: TermSheetHost, term: string, kind: ChartPillarTipKind, script: Script = 'hans'): Promise<void> {
+  const page = await knowledge.open(term, kind, script);
   if (page === undefined || !host.isShown()) return;
   try {
     await host.openTermSheet(page);
