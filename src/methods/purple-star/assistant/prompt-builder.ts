@@ -19,9 +19,8 @@
  * stay the Simplified keys of the chips; the chips show them in the reader's script.
  */
 import type { ChartPalace, PalaceFlyEdge, PurpleStarChart, TransformationTarget } from '../model/purple-star-chart.ts';
-import { fieldWordsInScript } from '../../../core/text/field-words.ts';
+import { promptWriters, type PromptWriter } from '../../../core/text/prompt-writer.ts';
 import type { Script } from '../../../core/text/locale.ts';
-import { filled } from '../../../core/text/script-text.ts';
 import { palaceBySlot } from '../plate/cell-geometry.ts';
 import { palaceDisplayName } from '../plate/palace-annotations.ts';
 import { PROMPT_TEXTS as P, type PromptTextKey } from './prompt-texts.ts';
@@ -47,27 +46,9 @@ export const LABELS = Object.freeze({
   transformation: table({ prosperity: 'prosperity', power: 'power', reputation: 'reputation', obstacle: 'obstacle' }),
 });
 
-/** How one prompt writes: its fixed texts (each "{}" filled in order) and the chart's values, in one script. */
-interface Writer {
-  readonly script: Script;
-  readonly say: (key: PromptTextKey, ...values: readonly (string | number)[]) => string;
-  /** A value of the chart, "当前排盘未提供" when it is blank. */
-  readonly value: (value: string) => string;
-  /** A name or value of the chart as it stands (blank stays blank). */
-  readonly name: (value: string) => string;
-}
+type Writer = PromptWriter<PromptTextKey>;
 
-const writers = new Map<Script, Writer>();
-
-function writerFor(script: Script): Writer {
-  const known = writers.get(script);
-  if (known !== undefined) return known;
-  const say = (key: PromptTextKey, ...values: readonly (string | number)[]) => filled(P[key][script], ...values);
-  const name = (value: string) => fieldWordsInScript(value, script);
-  const writer: Writer = { script, say, name, value: (value) => (value.trim() === '' ? say('missing') : name(value.trim())) };
-  writers.set(script, writer);
-  return writer;
-}
+const writerFor = promptWriters(P);
 
 export const PROMPT_PREAMBLE = P.preamble.hans;
 export const PROMPT_TASK_LEAD = P.taskLead.hans;

@@ -13,7 +13,7 @@
  * the board shows them. The chips' names stay the Simplified keys; the chips show them in the reader's
  * script.
  */
-import { fieldWordsInScript } from '../../../../core/text/field-words.ts';
+import { promptWriters, type PromptWriter } from '../../../../core/text/prompt-writer.ts';
 import type { Script } from '../../../../core/text/locale.ts';
 import type { BaziPromptContext } from './prompt-context.ts';
 import type { TemplateQuestion } from './question-catalogue.ts';
@@ -31,27 +31,9 @@ export const PROMPT_CLOSING = P.closing.hans;
 /** The basic template of the official list, "综合分析". */
 export const BASIC_TEMPLATE: TemplateQuestion = Object.freeze({ title: P.basicTitle, scope: 'annual', task: P.basicTask });
 
-/** How one prompt writes: its fixed texts and the chart's values, in one script. */
-interface Writer {
-  readonly script: Script;
-  readonly say: (key: PromptTextKey) => string;
-  /** A value of the chart, trimmed, "当前排盘未提供" when it is blank. */
-  readonly value: (value: string) => string;
-  /** A name, value or line of the chart as it stands (blank stays blank). */
-  readonly name: (value: string) => string;
-}
+type Writer = PromptWriter<PromptTextKey>;
 
-const writers = new Map<Script, Writer>();
-
-function writerFor(script: Script): Writer {
-  const known = writers.get(script);
-  if (known !== undefined) return known;
-  const say = (key: PromptTextKey) => P[key][script];
-  const name = (value: string) => fieldWordsInScript(value, script);
-  const writer: Writer = { script, say, name, value: (value) => (value.trim() === '' ? say('missing') : name(value.trim())) };
-  writers.set(script, writer);
-  return writer;
-}
+const writerFor = promptWriters(P);
 
 export function baseChartLines(context: BaziPromptContext, script: Script = 'hans'): readonly string[] {
   const w = writerFor(script);
@@ -249,8 +231,8 @@ export function chartLineLabels(script: Script): readonly string[] {
   const w = writerFor(script);
   const heads = ['flowYear', 'flowMonth', 'decade'] as const;
   return [
-    ...(['name', 'sex', 'eightCharacters', 'currentYear'] as const).map(w.say),
+    ...(['name', 'sex', 'eightCharacters', 'currentYear'] as const).map((key) => w.say(key)),
     ...heads.flatMap((head) => [`${w.say(head)}：`, ...DETAIL_LABELS.map((label) => `${w.say(head)}${w.say(label)}：`)]),
-    ...(['luckOnset', 'firstDecade', 'futureRange', 'futureYears', 'pattern', 'bodyStrengthShort', 'favorableGods', 'favorableDirections', 'unfavorableGods', 'focus'] as const).map(w.say),
+    ...(['luckOnset', 'firstDecade', 'futureRange', 'futureYears', 'pattern', 'bodyStrengthShort', 'favorableGods', 'favorableDirections', 'unfavorableGods', 'focus'] as const).map((key) => w.say(key)),
   ];
 }

@@ -1,8 +1,7 @@
 /**
  * The fixed texts of the BaZi assistant's prompts and editor, in both scripts: the Traditional form of
  * each is what the system's one conversion writes for the Simplified one (a test holds them to it), so
- * that the device writes a Traditional prompt without a converter. "{}" stands where the builder puts a
- * value. A label's text ends with its "：".
+ * that the device writes a Traditional prompt without a converter. A label's text ends with its "：".
  */
 import { scriptText, type ScriptText } from '../../../../core/text/script-text.ts';
 
