@@ -95,7 +95,7 @@ export function parseTermPack(text: string): TermKnowledgeDictionary | undefined
  * The dictionary of a pack's Traditional sibling keyed by the Simplified names the plate taps, from the two
  * texts; undefined when either holds no list or their lists differ in length (a sibling not of this pack).
  */
-export function parseTraditionalTermPack(simplified: string, traditional: string): TermKnowledgeDictionary | undefined {
+function parseTraditionalTermPack(simplified: string, traditional: string): TermKnowledgeDictionary | undefined {
   const names = termPackList(simplified);
   const entries = termPackList(traditional);
   return names === undefined || entries === undefined || names.length !== entries.length ? undefined : termDictionary(entries, names);
