@@ -99,6 +99,8 @@ describe('the standing-pole ruler', () => {
       })
       .toBe('坐酉 · 向卯');
     await screen.getByRole('button', { name: '锁定', exact: true }).click();
+    // Locked once the button offers to unlock: a turn sent before then would still move the reading.
+    await screen.getByRole('button', { name: '解锁', exact: true }).waitFor();
     await expect
       .poll(async () => {
         await pointAt(120);

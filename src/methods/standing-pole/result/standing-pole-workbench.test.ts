@@ -205,6 +205,17 @@ describe('drags, follow and lock', () => {
     expect(state.manualFacing).toBeCloseTo(359.5, 9);
   });
 
+  it('asks no probe once locked, not even the one a heading asked for just before', () => {
+    const { state, facing, orientation, clock } = bench({ date: new Date(2025, 6, 2) });
+    state.toggleFollowNeedle();
+    const before = facing.length;
+    orientation.sendHeading(90, 12.6, true);
+    state.toggleLock();
+    orientation.sendHeading(120, 12.6, true);
+    clock.advance(500);
+    expect(facing).toHaveLength(before);
+  });
+
   it('a failing compass disables following', () => {
     const { state, orientation } = bench();
     orientation.fail('no sensor');

@@ -12,7 +12,7 @@
  *
  * The facing probe cycle: a drag or a compass event asks for a probe 140 ms after the last such call (one
  * pending timer, replaced by each call); opening, a fine step, following switched on and a declination
- * refresh ask at once; none is asked while locked. Each probe takes the next sequence number; a reply
+ * refresh ask at once; none is asked while locked, and locking drops the one pending. Each probe takes the next sequence number; a reply
  * (or failure) to any but the newest, or after the screen closed, is dropped. A failure keeps the last
  * reading and shows the gateway's message, else the network line. The first reading centres the view
  * again (the panel grew). A point probe takes the next point number even when it then fails.
@@ -240,6 +240,11 @@ export class StandingPoleWorkbench extends ScreenState {
 
   toggleLock(): void {
     this.locked = !this.locked;
+    if (this.locked) {
+      // A probe a heading asked for before the lock would read the plate as it turns on.
+      this.#pendingProbe?.cancel();
+      this.#pendingProbe = undefined;
+    }
     this.notifyListeners();
   }
 
