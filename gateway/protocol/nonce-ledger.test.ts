@@ -309,8 +309,12 @@ describe.skipIf(inject('postgresUrl') === '')('the nonce ledger on two pools of 
     const other = PostgresDatabase.fromUrl(url, 20);
     const ledgers = [new DatabaseNonceLedger(db, clientKey, limits), new DatabaseNonceLedger(other, clientKey, limits)] as const;
     try {
+      // Each client holds a nonce before the flood: a client still holding none when the ledger fills is a
+      // bystander, and is rightly admitted above the cap, which would make the figure depend on the order
+      // in which a loaded machine runs the two gateways' transactions.
+      for (let client = 0; client < 5; client++) expect(await ledgers[client % 2 === 0 ? 0 : 1].admit(`first${client}`, `c${client}`, 300_000, 0)).toBe('admitted');
       const answers = await Promise.all(Array.from({ length: 400 }, (_, i) => ledgers[i % 2 === 0 ? 0 : 1].admit(`n${i}`, `c${i % 5}`, 300_000, 0)));
-      expect(answers.filter((answer) => answer === 'admitted')).toHaveLength(expected);
+      expect(answers.filter((answer) => answer === 'admitted')).toHaveLength(expected - 5);
       const perClient = await db.all('SELECT client_key, rows_held FROM request_nonce_clients');
       expect(Math.max(...perClient.map((row) => Number(row['rows_held'])))).toBeLessThanOrEqual(50);
       expect(Number((await db.get('SELECT count(*) AS n FROM request_nonces'))?.['n'])).toBe(expected);
