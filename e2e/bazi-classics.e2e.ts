@@ -55,7 +55,7 @@ describe('the classical references panel', () => {
     await panel.locator('[data-classics="edition"]').getByText(/文渊阁《四库全书》本《李虚中命书》卷上/u).waitFor();
 
     // 《千里命稿》 has nothing on the gateway.
-    await panel.getByRole('tab', { name: '千里命稿暂无原文', exact: true }).click();
+    await panel.getByRole('tab', { name: /^千里命稿/u }).click();
     await panel.locator('[data-classics="not-collected"]').getByText('该书原文暂未收录').waitFor();
     expect(await entries.count()).toBe(0);
 
