@@ -1,14 +1,15 @@
 /**
  * The classical references under the natal plate, on the gateway's test corpus with the shipped 三命通会 and
  * 李虚中命书: a guest casts the main-road birth (庚午 辛巳 壬午 甲辰); the panel opens on 《穷通宝鉴》, the first
- * book with a passage for it, lists 论壬生巳月 and shows its passage, which shows again from the device's
+ * book with a passage for it (a 丙午日 birth of 寅 month, which the test rows of 穷通宝鉴 do not treat, opens on
+ * 《三命通会》), lists 论壬生巳月 and shows its passage, which shows again from the device's
  * cache once the gateway cannot be reached; the tiles of books with no passage say so; 《三命通会》 opens its
  * 壬午日甲辰时 passage and names its edition under it; 《李虚中命书》 reads the 庚午 year's entry of 卷上; a
  * book with nothing collected says so.
  */
 import { afterEach, describe, expect, it } from 'vitest';
 import type { OpenedPage } from './support/browser.ts';
-import { openMainRoadChart } from './support/chart-tab.ts';
+import { castBirthAt, openMainRoadChart, topScreen } from './support/chart-tab.ts';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -64,5 +65,23 @@ describe('the classical references panel', () => {
     await page.route('**/system/guji**', (route) => route.abort());
     await panel.getByRole('tab', { name: '穷通宝鉴', exact: true }).click();
     await panel.getByText(PASSAGE, { exact: true }).waitFor({ timeout: 15_000 });
+  });
+
+  it('opens on the first book with a passage for the chart', async () => {
+    const chart = await openMainRoadChart();
+    opened = chart.opened;
+    const { page } = chart;
+    // 1990-02-10 10:00: 庚午 戊寅 丙午 癸巳.
+    await page.goBack();
+    await page.waitForURL('**/chart');
+    await castBirthAt(page, ['1990', '02', '10', '10', '00']);
+    const screen = topScreen(page);
+    await screen.getByRole('tab', { name: '本命盘面', exact: true }).click();
+    const panel = screen.locator('[data-classics="panel"]');
+    const entries = panel.locator('[data-classics="entries"]');
+    await entries.getByRole('tab', { name: '丙午日癸巳时', exact: true }).waitFor({ timeout: 15_000 });
+    await panel.locator('[data-classics="passage"]').getByText(/^丙午日癸巳时丑辰月杂气财官贵显/u).waitFor({ timeout: 15_000 });
+    expect(await panel.getByRole('tab', { name: '三命通会', exact: true }).getAttribute('aria-selected')).toBe('true');
+    await panel.locator('[data-classics-book="1"] [data-classics="no-passage"]').waitFor();
   });
 });
