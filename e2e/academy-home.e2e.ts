@@ -2,7 +2,8 @@
  * The academy home, the library and the comparison guide in the browser, on the e2e content site whose
  * catalogue lists the sample book under 人相 as 冰鉴: on a first run with the gateway's packs cut the home
  * says the load failed and recovers with 重试; signed in, 书斋 shows its title block and 冰鉴 among the
- * recommended books; 古籍书架 opens the library on 命; 相 → 人相 lists the book, its bookmark shelves it; 我的
+ * recommended books; 古籍书架 opens the library on 相 · 人相, the first subcategory holding a book (命 · 八字 holds
+ * none); 命 shows its three subcategories; 相 → 人相 lists the book, its bookmark shelves it; 我的
  * shows it to continue at 0 %, then at 13 % after one page turned; a long press pins it; a title search finds
  * it; the guide shows its article and none of its scripts runs.
  */
@@ -62,8 +63,12 @@ describe('the academy home and library', () => {
     expect(await home(page).locator('[data-key="academy-primer"]').evaluate((card) => card.tagName)).toBe('DIV');
     expect(await home(page).getByRole('button', { name: /入门导读/u }).count()).toBe(0);
 
-    // The library opens on 命 with its three subcategories.
+    // The library opens on the first subcategory that holds books: 命 · 八字 holds none here, 相 · 人相 the sample.
     await home(page).getByRole('button', { name: /古籍书架/u }).click();
+    await library(page).getByText('相 · 人相', { exact: true }).waitFor(STATE_WAIT);
+    await library(page).getByText('典藏 1 卷', { exact: true }).waitFor();
+    // 命 has its three subcategories.
+    await library(page).getByRole('tab', { name: /命/u }).click();
     for (const chip of ['八字', '紫微斗数', '七政四余']) await library(page).getByRole('button', { name: chip, exact: true }).waitFor(STATE_WAIT);
     await library(page).getByText('命 · 八字', { exact: true }).waitFor();
     await library(page).getByRole('tab', { name: /相/u }).click();

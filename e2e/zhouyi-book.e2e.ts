@@ -53,6 +53,9 @@ describe('周易 on the shelf', () => {
     await signInThroughPages(page, runPhone(3));
 
     await page.goto('/academy/bookshelf');
+    // 命 · 八字 holds no book here: the library opens on the first subcategory that does (the test site's 冰鉴).
+    await library(page).getByText('相 · 人相', { exact: true }).waitFor(STATE_WAIT);
+    expect(await library(page).getByText('该分类暂无书籍').count()).toBe(0);
     await library(page).getByRole('tab', { name: /卜/u }).click(STATE_WAIT);
     await library(page).getByRole('button', { name: '易经', exact: true }).click();
     await library(page).getByText('卜 · 易经', { exact: true }).waitFor();

@@ -1,11 +1,25 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadClassicsCorpus } from '../gateway/classics/classics-corpus.ts';
 import { ClassicsLibrary } from '../gateway/classics/classics-library.ts';
-import { ANCIENT_BOOKS_INDEXES_PACK } from '../src/core/classics/classical-books.ts';
+import { ANCIENT_BOOKS_CATALOG_PACK, ANCIENT_BOOKS_INDEXES_PACK, sectionTable } from '../src/core/classics/classical-books.ts';
+import { CHECKED_BOOKS_DIR } from './classics-corpus.ts';
 import { classicalEntriesForBook, parseClassicalIndexTables, type ChartPillarValues, type ClassicalIndexTables } from '../src/methods/bazi/classics/model/classical-index.ts';
 
 // The gateway's own corpus, through the index pack it makes, read by the app's index: which sections of a
 // chart the app finds, and the passage the gateway answers for each.
+
+interface CheckedRow {
+  readonly b: number;
+  readonly value: string;
+  readonly text: string;
+  readonly simplified: string;
+  readonly edition: string;
+}
+
+/** A checked book file read as plain JSON, not through the corpus reader. */
+const checkedRows = async (book: number) => JSON.parse(await readFile(join(CHECKED_BOOKS_DIR, `${book}.json`), 'utf8')) as readonly CheckedRow[];
 
 let library: ClassicsLibrary;
 let tables: ClassicalIndexTables;
@@ -49,7 +63,49 @@ describe('三命通会 in the gateway’s corpus', () => {
   });
 
   it('holds nothing for the other books, and no 论X日干 section of 三命通会', () => {
-    for (const book of [1, 2, 4, 5, 6, 7, 8, 9, 10, 11]) expect(classicalEntriesForBook(tables, book, chart(), '正官格')).toEqual([]);
+    for (const book of [1, 2, 4, 5, 6, 7, 8, 9, 10]) expect(classicalEntriesForBook(tables, book, chart(), '正官格')).toEqual([]);
     expect(tables.get('getIndex2_1')).toEqual([]);
+  });
+});
+
+describe('李虚中命书 in the gateway’s corpus', () => {
+  const STEMS = '甲乙丙丁戊己庚辛壬癸';
+  const BRANCHES = '子丑寅卯辰巳午未申酉戌亥';
+  const cycle = Array.from({ length: 60 }, (_, i) => `${STEMS[i % 10]}${BRANCHES[i % 12]}`);
+
+  it('gives every year pillar of the sixty its own entry of 卷上, in both scripts as the checked file has it', async () => {
+    const rows = await checkedRows(11);
+    expect(rows.map((row) => row.value)).toEqual(cycle);
+    for (const row of rows) {
+      // The day and hour are those of the default chart: the book reads the year alone.
+      const entries = classicalEntriesForBook(tables, 11, chart({ YS: row.value[0], YB: row.value[1] }), '');
+      expect(entries.map((entry) => [entry.title, entry.b]), row.value).toEqual([[`论年柱${row.value}`, 2]]);
+      const [entry] = entries;
+      if (entry === undefined) continue;
+      expect(library.passage(entry.a, entry.b, entry.c, 'hant'), row.value).toEqual({ text: row.text, edition: row.edition, version: library.version });
+      expect(library.passage(entry.a, entry.b, entry.c, 'hans')?.text, row.value).toBe(row.simplified);
+    }
+  });
+
+  it('has no day-pillar section, and no entry for a chart without its year', () => {
+    expect(tables.get('getIndex11_1')).toEqual([]);
+    expect(classicalEntriesForBook(tables, 11, chart({ YS: '', YB: '' }), '')).toEqual([]);
+  });
+});
+
+describe('the checked books as the gateway answers them', () => {
+  it.each([3, 11])('answers every row of book %i at its section, in both scripts as its file has it', async (book) => {
+    for (const row of await checkedRows(book)) {
+      const c = (tables.get(sectionTable(book, row.b) ?? '') ?? []).indexOf(row.value) + 1;
+      expect(c, `${row.b}/${row.value}`).toBeGreaterThan(0);
+      expect(library.passage(book, row.b, c, 'hant')?.text, `${row.b}/${row.value}`).toBe(row.text);
+      expect(library.passage(book, row.b, c, 'hans')?.text, `${row.b}/${row.value}`).toBe(row.simplified);
+    }
+  });
+
+  it('marks exactly these two books collected in the catalogue', () => {
+    const pack = library.packs().find((served) => served.id === ANCIENT_BOOKS_CATALOG_PACK);
+    const books = (JSON.parse(pack?.raw ?? '{}') as { books?: { number: number; collected: boolean }[] }).books ?? [];
+    expect(books.filter((book) => book.collected).map((book) => book.number)).toEqual([3, 11]);
   });
 });

@@ -1,4 +1,4 @@
-import { readFile } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_CORPUS_DIR } from '../gateway/classics/corpus-folder.ts';
@@ -15,7 +15,9 @@ describe('the Simplified texts of the classics corpus', () => {
   });
 
   it('leaves the corpus files as they are committed', async () => {
-    const text = await readFile(join(DEFAULT_CORPUS_DIR, '3.json'), 'utf8');
-    expect(corpusFileText(withSimplified(JSON.parse(text) as Record<string, unknown>[]))).toBe(text);
+    for (const name of (await readdir(DEFAULT_CORPUS_DIR)).filter((file) => /^\d+\.json$/.test(file))) {
+      const text = await readFile(join(DEFAULT_CORPUS_DIR, name), 'utf8');
+      expect(corpusFileText(withSimplified(JSON.parse(text) as Record<string, unknown>[])), name).toBe(text);
+    }
   });
 });

@@ -10,7 +10,7 @@
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { appendFileSync, writeFileSync } from 'node:fs';
-import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { cp, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { StringDecoder } from 'node:string_decoder';
@@ -57,10 +57,11 @@ async function writeTestContentSite(target: string): Promise<string> {
   return target;
 }
 
-/** The classics the tests serve: the made-up rows of the test corpus, with the gateway's own 三命通会 in place of its book 3. */
+/** The classics the tests serve: the made-up rows of the test corpus, with the gateway's own books (三命通会, 李虚中命书) in place of its made-up ones. */
 async function writeTestCorpus(target: string): Promise<string> {
   await cp(fileURLToPath(new URL('../../gateway/classics/testing/fixture-corpus', import.meta.url)), target, { recursive: true });
-  await cp(join(repo, 'gateway', 'classics', 'corpus', '3.json'), join(target, '3.json'));
+  const shipped = join(repo, 'gateway', 'classics', 'corpus');
+  for (const name of (await readdir(shipped)).filter((file) => /^\d+\.json$/.test(file))) await cp(join(shipped, name), join(target, name));
   return target;
 }
 

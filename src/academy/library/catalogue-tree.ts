@@ -37,5 +37,5 @@ export const CATALOGUE_TREE: readonly CatalogueCategory[] = [
   },
 ];
 
-/** The category the library opens on: 命. */
+/** The category the library starts on, 命, until the catalogue shows it holds no book (the page then moves to one that does). */
 export const FIRST_CATEGORY_INDEX = 2;

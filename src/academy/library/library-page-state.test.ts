@@ -57,9 +57,33 @@ function library(options: { catalogue?: () => Promise<readonly CatalogueGroup[]>
 }
 
 describe('the library page', () => {
-  it('opens on 命 · 八字 and moves between categories and subcategories, clearing the query each time', async () => {
+  it.each([
+    ['命 · 八字 when it holds books', [{ group: '5_1', books: [book('zy', '周易')] }, { group: '3_1', books: [book('ds', '滴天髓')] }], ['命', '3_1', '八字']],
+    ['the first subcategory holding books when 命 · 八字 holds none', CATALOGUE, ['相', '4_2', '人相']],
+    ['卜 · 易经 when only 周易 is there', [{ group: '3_1', books: [] }, { group: '5_1', books: [book('zy', '周易')] }], ['卜', '5_1', '易经']],
+    ['命 · 八字 when no group holds a book', [], ['命', '3_1', '八字']],
+  ])('opens on %s', async (_case, groups, where) => {
+    const { state } = library({ catalogue: () => Promise.resolve(groups) });
+    expect([state.category.name.hans, state.subcategoryId]).toEqual(['命', '3_1']);
+    await settle();
+    expect([state.category.name.hans, state.subcategoryId, state.subcategoryName.hans]).toEqual(where);
+    expect(state.books.length > 0).toBe(groups.some((group) => group.books.length > 0));
+  });
+
+  it('keeps a category chosen before the catalogue arrived, and after a retry', async () => {
+    let fail = true;
+    const { state } = library({ catalogue: () => (fail ? Promise.reject(new Error('offline')) : Promise.resolve(CATALOGUE)) });
+    state.selectCategory(0);
+    await settle();
+    fail = false;
+    await state.loadLibrary();
+    expect([state.category.name.hans, state.subcategoryId, state.books]).toEqual(['山', '1_1', []]);
+  });
+
+  it('moves between categories and subcategories, clearing the query each time', async () => {
     const { state } = library();
     await settle();
+    state.selectCategory(2);
     expect([state.category.name.hans, state.subcategoryId, state.subcategoryName.hans, state.comicBooks]).toEqual(['命', '3_1', '八字', []]);
     state.selectCategory(3);
     state.selectSubcategory('4_2');

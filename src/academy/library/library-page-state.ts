@@ -2,7 +2,8 @@
  * The library page's state: the tab (书库 or 我的), the selected category and subcategory of the fixed tree,
  * the loaded catalogue, the shelf in shelf order with its ids, the query and the search sheet's field. The
  * load reads the catalogue, merges the account's shelf from the gateway and sorts the shelf; a failure
- * shows its text with a retry. Opening a book or an entry pushes the reader and re-reads the shelf when it
+ * shows its text with a retry. The page starts on 命 · 八字; when the catalogue holds no book there, the load
+ * moves it to the first subcategory of the tree that holds books, unless the reader has chosen one already. Opening a book or an entry pushes the reader and re-reads the shelf when it
  * returns, so progress made while reading shows at once. A card names its book, so a tap acts on the book
  * it shows even when the list changed meanwhile.
  */
@@ -14,7 +15,17 @@ import type { ShelfRefusalListener } from '../bookshelf/bookshelf-store.ts';
 import type { WebReaderArguments } from '../reader/web-reader-state.ts';
 import { catalogueFailureText } from './academy-content-service.ts';
 import { CATALOGUE_TREE, FIRST_CATEGORY_INDEX } from './catalogue-tree.ts';
-import { categoryAt, comicSectionBooks, entryForCatalogueBook, filteredBooks, groupsById, readerArgumentsForBook, readerArgumentsForEntry, selectedSubcategory } from './library-rules.ts';
+import {
+  categoryAt,
+  comicSectionBooks,
+  entryForCatalogueBook,
+  filteredBooks,
+  firstStockedSubcategory,
+  groupsById,
+  readerArgumentsForBook,
+  readerArgumentsForEntry,
+  selectedSubcategory,
+} from './library-rules.ts';
 import { LIBRARY_TEXTS } from './library-texts.ts';
 
 /** The part of the bookshelf store the library uses. */
@@ -54,6 +65,8 @@ export class LibraryPageState extends ScreenState {
   #error: ScriptText | undefined;
   #query = '';
   #sheet: SearchSheet | undefined;
+  /** The reader has chosen a category or subcategory: a load no longer moves the selection. */
+  #chosen = false;
 
   private constructor(deps: LibraryDependencies) {
     super();
@@ -119,6 +132,7 @@ export class LibraryPageState extends ScreenState {
       const shelf = await this.#deps.shelf.sortedShelf();
       if (this.isReleased) return;
       this.#groups = groupsById(groups);
+      this.#openOnBooks();
       this.#setShelf(shelf);
       this.#error = undefined;
       this.#loaded = true;
@@ -144,6 +158,7 @@ export class LibraryPageState extends ScreenState {
   }
 
   selectCategory(index: number): void {
+    this.#chosen = true;
     this.#categoryIndex = index >= 0 && index < CATALOGUE_TREE.length ? index : 0;
     this.#subcategoryId = this.category.subcategories[0]!.id;
     this.#clearQuery();
@@ -151,6 +166,7 @@ export class LibraryPageState extends ScreenState {
   }
 
   selectSubcategory(id: string): void {
+    this.#chosen = true;
     this.#subcategoryId = id;
     this.#clearQuery();
     this.notifyListeners();
@@ -225,6 +241,15 @@ export class LibraryPageState extends ScreenState {
   readonly #showRefusal = (message: string): void => {
     if (!this.isReleased) this.#deps.showMessage(scriptText(message));
   };
+
+  /** Moves an untouched selection off a subcategory without books, to the first that has some. */
+  #openOnBooks(): void {
+    if (this.#chosen || filteredBooks(this.#groups, this.#subcategoryId, '').length > 0) return;
+    const stocked = firstStockedSubcategory(this.#groups);
+    if (stocked === undefined) return;
+    this.#categoryIndex = stocked.categoryIndex;
+    this.#subcategoryId = stocked.subcategoryId;
+  }
 
   #setShelf(shelf: readonly BookshelfEntry[]): void {
     this.#shelf = shelf;

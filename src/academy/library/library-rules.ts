@@ -23,6 +23,15 @@ export function categoryAt(index: number): CatalogueCategory {
   return CATALOGUE_TREE[index] ?? CATALOGUE_TREE[0]!;
 }
 
+/** Where the library opens: the first subcategory of the tree, in order, whose group holds books; none when no group does. */
+export function firstStockedSubcategory(groups: ReadonlyMap<string, CatalogueGroup>): { readonly categoryIndex: number; readonly subcategoryId: string } | undefined {
+  for (const [categoryIndex, category] of CATALOGUE_TREE.entries()) {
+    const stocked = category.subcategories.find((sub) => (groups.get(sub.id)?.books.length ?? 0) > 0);
+    if (stocked !== undefined) return { categoryIndex, subcategoryId: stocked.id };
+  }
+  return undefined;
+}
+
 /** The selected subcategory of a category, else its first. */
 export function selectedSubcategory(category: CatalogueCategory, subcategoryId: string): CatalogueSubcategory {
   return category.subcategories.find((sub) => sub.id === subcategoryId) ?? category.subcategories[0]!;

@@ -3,6 +3,7 @@
  * subcategory chips, the section header, the book card, the empty state and the error view. Each is
  * built from what the page hands it and reports taps back.
  */
+import { useEffect, useRef } from 'react';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import type { CatalogueBook } from '../../bookshelf/bookshelf-entry.ts';
 import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
@@ -43,10 +44,25 @@ export function LibraryHeader({ tab, onBack, onSearch, onTab }: { tab: 0 | 1; on
   );
 }
 
+/** Scrolls the strip sideways, and only sideways, just enough to show the selected card whole. */
+function revealSelected(strip: HTMLElement): void {
+  const card = strip.querySelector<HTMLElement>('[aria-selected="true"]');
+  if (card === null) return;
+  const outer = strip.getBoundingClientRect();
+  const inner = card.getBoundingClientRect();
+  if (inner.right > outer.right) strip.scrollLeft += inner.right - outer.right;
+  else if (inner.left < outer.left) strip.scrollLeft -= outer.left - inner.left;
+}
+
 export function CategoryStrip({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
   const text = useText();
+  const strip = useRef<HTMLDivElement>(null);
+  // The page may open on the last card (卜), which a narrow screen shows only in part.
+  useEffect(() => {
+    if (strip.current !== null) revealSelected(strip.current);
+  }, [selected]);
   return (
-    <div className="q-lib-categories" role="tablist">
+    <div className="q-lib-categories" role="tablist" ref={strip}>
       {CATALOGUE_TREE.map((category, index) => (
         <button
           key={category.id}

@@ -35,13 +35,60 @@ function settled(state: ClassicalReferencesState): Promise<void> {
   });
 }
 
+/** Resolves once the panel has opened a book: the marks known, nothing loading. */
+async function opened(state: ClassicalReferencesState): Promise<void> {
+  while (state.booksWithPassages === undefined || state.loadingEntries || state.loadingPassage) {
+    await new Promise<void>((resolve) => {
+      const done = () => {
+        state.removeListener(done);
+        resolve();
+      };
+      state.addListener(done);
+    });
+  }
+}
+
 describe('the references panel', () => {
-  it('opens on book 1 with its first entry and passage', async () => {
+  it('opens on book 1 with its first entry and passage when book 1 has one', async () => {
     const { state } = panel();
-    await settled(state);
+    await opened(state);
+    expect(state.selectedBook).toBe(1);
     expect(state.entries).toEqual([{ name: '穷通宝鉴', title: '论壬生巳月', a: 1, b: 1, c: 2 }]);
     expect(state.passageText).toBe('原文1-1-2');
+    expect([...(state.booksWithPassages ?? [])]).toEqual([1, 2, 6]);
     state.release();
+  });
+
+  it.each([
+    // 壬巳 is not in book 1's table: the chart has nothing there.
+    ['book 1 has no section for the chart', { ancient_books_indexes: JSON.stringify({ ...JSON.parse(INDEXES), getIndex1_1: ['甲寅'] }) }, 2, [2, 6], '原文2-1-1'],
+    // The index still lists book 1 and 2, but the catalogue says only 6 is collected.
+    ['the catalogue collects only book 6', { ancient_books_catalog: JSON.stringify({ version: 2, books: [{ number: 6, collected: true }] }) }, 6, [6], '原文6-2-1'],
+    ['no book has a passage', { ancient_books_indexes: '{}' }, 1, [], ''],
+  ])('opens on the first book with a passage: %s', async (_case, overrides, book, withPassages, passage) => {
+    const { state } = panel(packs(overrides));
+    await opened(state);
+    expect(state.selectedBook).toBe(book);
+    expect([...(state.booksWithPassages ?? [])]).toEqual(withPassages);
+    expect(state.passageText).toBe(passage);
+    state.release();
+  });
+
+  it('keeps a book chosen while it is still opening, book 1 included', async () => {
+    for (const chosen of [6, 1]) {
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const overrides = { ancient_books_indexes: JSON.stringify({ ...JSON.parse(INDEXES), getIndex1_1: [] }) };
+      const { state } = panel(async (id) => {
+        await held;
+        return packs(overrides)(id);
+      });
+      state.tapBook(chosen);
+      release();
+      await opened(state);
+      expect(state.selectedBook).toBe(chosen);
+      state.release();
+    }
   });
 
   it('lists the pattern sections of book 2 after its day stem', async () => {
@@ -62,15 +109,17 @@ describe('the references panel', () => {
     state.release();
   });
 
-  it('shows the network message when the index cannot load, and loads it again at the next book', async () => {
+  it('shows the network message when the index cannot load, and loads it and marks the chips at the next book', async () => {
     let fail = true;
     const { state } = panel((id) => (fail && id === 'ancient_books_indexes' ? Promise.reject(new Error('missing')) : packs()(id)));
     await settled(state);
-    expect([state.errorText, state.entries]).toEqual([CLASSICS_TEXTS.network, []]);
+    expect([state.selectedBook, state.errorText, state.entries, state.booksWithPassages]).toEqual([1, CLASSICS_TEXTS.network, [], undefined]);
     fail = false;
     await state.selectBook(6);
     expect(state.errorText).toBeUndefined();
     expect(state.entries.map((entry) => entry.title)).toEqual(['论日干壬', '论巳月', '论四月建巳候']);
+    await opened(state);
+    expect([...(state.booksWithPassages ?? [])]).toEqual([1, 2, 6]);
     state.release();
   });
 

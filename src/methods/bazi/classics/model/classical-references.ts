@@ -5,8 +5,10 @@
  * "ancient_books_catalog": which books have anything collected) on first use; concurrent callers share one
  * load. A failed load is not kept: the next book asks again, so a pack that arrives later is used at once.
  *
- * The panel starts on book 1. Choosing a book clears its entries, error and passage in one step, works the
- * book's entries out and opens the first. Choosing an entry fetches its passage (cache first), then warms
+ * The panel opens on the first book, in strip order, with a passage for the chart (book 1 when none has one,
+ * or while the index cannot be read), and knows from then on which books have none, for their chips to say
+ * so. Choosing a book clears its entries, error and passage in one step, works the book's entries out and
+ * opens the first. Choosing an entry fetches its passage (cache first), then warms
  * the cache for the two entries either side. Each choice takes a new request generation: a late answer of
  * an earlier book or entry never replaces the current one, and nothing lands once the panel is released.
  */
@@ -38,6 +40,8 @@ export const CLASSICS_TEXTS = {
   network: NETWORK_LINE,
   noPassage: scriptText('暂无内容', '暫無內容'),
   notCollected: scriptText('该书原文暂未收录', '該書原文暫未收錄'),
+  /** On the chip of a book with no passage for the chart. */
+  noPassageMark: scriptText('暂无原文', '暫無原文'),
   patternLine: scriptText('格局参考：', '格局參考：'),
   original: scriptText('原文', '原文'),
   entry: scriptText('条目', '條目'),
@@ -52,6 +56,10 @@ export const EDITION_NOTES: Readonly<Record<number, ScriptText>> = {
   3: scriptText(
     '原文录自文渊阁《四库全书》本《三命通会》卷四、卷八、卷九，原书无标点，照录；并与同一版本的另一份录文逐字对校。',
     '原文錄自文淵閣《四庫全書》本《三命通會》卷四、卷八、卷九，原書無標點，照錄；並與同一版本的另一份錄文逐字對校。',
+  ),
+  11: scriptText(
+    '原文录自文渊阁《四库全书》本《李虚中命书》卷上，按年柱六十甲子各一条，括号内为原书小字注，原书无标点，照录；并与同一版本的另一份录文逐字对校。',
+    '原文錄自文淵閣《四庫全書》本《李虛中命書》卷上，按年柱六十甲子各一條，括號內為原書小字注，原書無標點，照錄；並與同一版本的另一份錄文逐字對校。',
   ),
 };
 
@@ -86,6 +94,17 @@ export class ClassicalReferenceRepository {
     });
   }
 
+  /**
+   * The books with a passage for the chart, in strip order: a section of the chart in the index, and
+   * collected by the catalogue's word (every book counts as collected when the catalogue cannot be read).
+   */
+  async booksWithPassages(chart: BaziChart): Promise<readonly number[]> {
+    const [tables, collected] = await Promise.all([this.tables(), this.collectedBooks()]);
+    const values = readChartPillarValues(chart);
+    const pattern = readPatternText(chart.data);
+    return CLASSICAL_BOOKS.map((book) => book.number).filter((book) => collected.has(book) && classicalEntriesForBook(tables, book, values, pattern).length > 0);
+  }
+
   async entriesForBook(chart: BaziChart, book: number): Promise<readonly EntryMap[]> {
     const tables = await this.tables();
     return classicalEntriesForBook(tables, book, readChartPillarValues(chart), readPatternText(chart.data)).map(entryToMap);
@@ -118,6 +137,8 @@ export class ClassicalReferencesState extends ScreenState {
   readonly #script: PassageScript;
   readonly #bookGeneration = this.ownGeneration();
   readonly #entryGeneration = this.ownGeneration();
+  /** Still working out which book to open on. */
+  #opening = false;
   selectedBook = 1;
   entries: readonly EntryMap[] = [];
   loadingEntries = false;
@@ -127,6 +148,8 @@ export class ClassicalReferencesState extends ScreenState {
   selectedEntry = 0;
   loadingPassage = false;
   passageText = '';
+  /** The books with a passage for the chart, once known; their chips carry no mark, the others' say they have none. */
+  booksWithPassages: ReadonlySet<number> | undefined = undefined;
 
   /** The selected book's edition line, shown under a passage; none for a book without passages. */
   get editionNote(): ScriptText | undefined {
@@ -140,20 +163,49 @@ export class ClassicalReferencesState extends ScreenState {
     this.#script = script;
   }
 
-  /** The panel's state, reading passages in `script`; it starts loading book 1 at once. */
+  /** The panel's state, reading passages in `script`; it starts opening at once. */
   static create(chart: BaziChart, repository: ClassicalReferenceRepository, script: PassageScript): ClassicalReferencesState {
     const state = new ClassicalReferencesState(chart, repository, script);
-    void state.selectBook(1);
+    void state.open();
     return state;
   }
 
-  /** A tap on a book chip: the selected book again does nothing. */
+  /**
+   * Opens the first book with a passage for the chart, book 1 when none has one or the index cannot be
+   * read (whose load then shows the network line). A book chosen meanwhile stays chosen.
+   */
+  async open(): Promise<void> {
+    const generation = this.#bookGeneration.start();
+    this.#opening = true;
+    this.loadingEntries = true;
+    this.notifyListeners();
+    const books = await this.#markBooks();
+    if (!this.#bookGeneration.isCurrent(generation)) return;
+    await this.selectBook(books?.[0] ?? 1);
+  }
+
+  /** Learns which books have a passage for the chart, once; nothing when the index cannot be read yet. */
+  async #markBooks(): Promise<readonly number[] | undefined> {
+    try {
+      const books = await this.#repository.booksWithPassages(this.chart);
+      if (this.booksWithPassages === undefined && !this.isReleased) {
+        this.booksWithPassages = new Set(books);
+        this.notifyListeners();
+      }
+      return books;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** A tap on a book chip: the selected book again does nothing, except while the panel is still opening. */
   tapBook(book: number): void {
-    if (book !== this.selectedBook) void this.selectBook(book);
+    if (book !== this.selectedBook || this.#opening) void this.selectBook(book);
   }
 
   async selectBook(book: number): Promise<void> {
     const generation = this.#bookGeneration.start();
+    this.#opening = false;
     this.#entryGeneration.start();
     this.selectedBook = book;
     this.loadingEntries = true;
@@ -170,6 +222,8 @@ export class ClassicalReferencesState extends ScreenState {
       this.entries = entries;
       this.notCollected = entries.length === 0 && !collected.has(book);
       this.loadingEntries = false;
+      // An index that could not be read at the opening can mark the chips now.
+      if (this.booksWithPassages === undefined) void this.#markBooks();
       // The first entry opens in the same step, so no moment shows the list without its passage loading.
       if (entries.length > 0) await this.selectEntry(0);
       else this.notifyListeners();

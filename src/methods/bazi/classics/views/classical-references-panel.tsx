@@ -1,8 +1,9 @@
 /**
  * The classical references panel under the natal plate: a scrolling strip of the eleven book tiles with
  * three page dots, the climate-gods hint for 《穷通宝鉴》, the pattern line for 《滴天髓》, then the chosen
- * book's entry chips, its passage under "原文" with the edition it was typed from, and the closing notice. A book with nothing collected says
- * so; a book whose sections do not apply to the chart shows nothing more.
+ * book's entry chips, its passage under "原文" with the edition it was typed from, and the closing notice.
+ * The tile of a book with no passage for the chart says so under its title; a book with nothing collected
+ * says so when chosen, and a book whose sections do not apply to the chart shows nothing more.
  */
 import { useRef, useState } from 'react';
 import { CLASSICAL_BOOKS } from '../../../../core/classics/classical-books.ts';
@@ -22,8 +23,9 @@ export function stripPage(offset: number, maxOffset: number): number {
   return Math.min(2, Math.max(0, Math.round((offset / maxOffset) * 2)));
 }
 
-function BookStrip({ selected, onSelect }: { readonly selected: number; readonly onSelect: (book: number) => void }) {
+function BookStrip({ selected, withPassages, onSelect }: { readonly selected: number; readonly withPassages: ReadonlySet<number> | undefined; readonly onSelect: (book: number) => void }) {
   const traditional = useScript() === 'hant';
+  const text = useText();
   const row = useRef<HTMLDivElement>(null);
   const [page, setPage] = useState(0);
   const onScroll = () => {
@@ -38,18 +40,27 @@ function BookStrip({ selected, onSelect }: { readonly selected: number; readonly
   return (
     <div className="q-classics-strip">
       <div className="q-classics-books" ref={row} onScroll={onScroll} role="tablist">
-        {CLASSICAL_BOOKS.map((book) => (
-          <button
-            key={book.number}
-            type="button"
-            role="tab"
-            aria-selected={book.number === selected}
-            className={`q-classics-book${book.number === selected ? ' q-classics-book--selected' : ''}`}
-            onClick={() => onSelect(book.number)}
-          >
-            {traditional ? book.traditional : book.title}
-          </button>
-        ))}
+        {CLASSICAL_BOOKS.map((book) => {
+          const empty = withPassages !== undefined && !withPassages.has(book.number);
+          return (
+            <button
+              key={book.number}
+              type="button"
+              role="tab"
+              aria-selected={book.number === selected}
+              className={`q-classics-book${book.number === selected ? ' q-classics-book--selected' : ''}${empty ? ' q-classics-book--empty' : ''}`}
+              data-classics-book={book.number}
+              onClick={() => onSelect(book.number)}
+            >
+              <span className="q-classics-book-title">{traditional ? book.traditional : book.title}</span>
+              {empty ? (
+                <span className="q-classics-book-mark" data-classics="no-passage">
+                  {text(CLASSICS_TEXTS.noPassageMark)}
+                </span>
+              ) : null}
+            </button>
+          );
+        })}
       </div>
       <div className="q-classics-dots" aria-hidden="true">
         {[0, 1, 2].map((dot) => (
@@ -67,7 +78,7 @@ function PanelBody({ chart, source, script }: { readonly chart: BaziChart; reado
   const patterns = readTextList(chart.data.patternRef) ?? [];
   return (
     <>
-      <BookStrip selected={state.selectedBook} onSelect={(book) => state.tapBook(book)} />
+      <BookStrip selected={state.selectedBook} withPassages={state.booksWithPassages} onSelect={(book) => state.tapBook(book)} />
       {state.selectedBook === 1 ? <ClimateGodsPanel data={chart.data} /> : null}
       {state.selectedBook === 2 && Array.isArray(chart.data.patternRef) && patterns.length > 0 ? (
         <p className="q-classics-pattern">

@@ -1,0 +1,53 @@
+/**
+ * Copies the checked book files of content/bazi-classics/ into the classics corpus the gateway serves:
+ * `node scripts/classics-corpus.ts`. Each `<book number>.json` there is already in the corpus's row format
+ * with its Simplified text given, so the copy is the file as it stands, written the way the corpus writes
+ * a book (`corpusFileText`); nothing is converted. When a book file's text changes, or a book is added, the
+ * corpus version in corpus.json is raised by one, so devices drop the passages they cached.
+ */
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { DEFAULT_CORPUS_DIR } from '../gateway/classics/corpus-folder.ts';
+import { corpusFileText, withSimplified } from './classics-simplified.ts';
+
+export const CHECKED_BOOKS_DIR = fileURLToPath(new URL('../content/bazi-classics', import.meta.url));
+
+const BOOK_FILE = /^\d+\.json$/;
+
+/** The names of the checked book files, "3.json", "11.json" …, in number order. */
+export async function checkedBookFiles(dir: string = CHECKED_BOOKS_DIR): Promise<readonly string[]> {
+  return (await readdir(dir)).filter((name) => BOOK_FILE.test(name)).sort((a, b) => parseInt(a, 10) - parseInt(b, 10));
+}
+
+/** The text the corpus holds for a checked book file: its rows, one a line, the given Simplified kept. */
+export async function corpusTextOf(name: string, dir: string = CHECKED_BOOKS_DIR): Promise<string> {
+  return corpusFileText(withSimplified(JSON.parse(await readFile(join(dir, name), 'utf8')) as Record<string, unknown>[]));
+}
+
+async function textOrNothing(path: string): Promise<string | undefined> {
+  return readFile(path, 'utf8').catch(() => undefined);
+}
+
+/** Writes the checked books into the corpus folder; returns the names of the files that changed. */
+export async function copyCheckedBooks(corpusDir: string = DEFAULT_CORPUS_DIR, checkedDir: string = CHECKED_BOOKS_DIR): Promise<readonly string[]> {
+  const changed: string[] = [];
+  for (const name of await checkedBookFiles(checkedDir)) {
+    const text = await corpusTextOf(name, checkedDir);
+    const target = join(corpusDir, name);
+    if ((await textOrNothing(target)) === text) continue;
+    await writeFile(target, text);
+    changed.push(name);
+  }
+  if (changed.length > 0) {
+    const settingsPath = join(corpusDir, 'corpus.json');
+    const { version } = JSON.parse(await readFile(settingsPath, 'utf8')) as { version: number };
+    await writeFile(settingsPath, `{ "version": ${version + 1} }\n`);
+  }
+  return changed;
+}
+
+if (import.meta.main) {
+  const changed = await copyCheckedBooks();
+  console.log(changed.length === 0 ? 'the corpus already holds the checked books' : `wrote ${changed.join(', ')}; corpus version raised`);
+}
