@@ -105,6 +105,8 @@ describe('the patterns and secretary tabs', () => {
       ['【迫】主大将内迫', '經曰前為外迫', { section: '推迫法 · 卷三', edition: '《太乙金鏡式經》卷三' }, '书中以太乙之前为外迫'],
       ['未成格', '', undefined, ''],
     ]);
+    expect(cards[0]?.rows[1]).toEqual({ kind: 'accent', text: { hans: '格局释文录自《太乙金鏡式經》卷三。', hant: '格局釋文錄自《太乙金鏡式經》卷三。' } });
+    expect(secretaryCards(input({ patterns: [noCore] }))[0]?.rows).toHaveLength(1);
   });
 
   it('indents tree nodes by 0, 10, 30 and 60', () => {

@@ -211,8 +211,11 @@ export const SECRETARY_SOURCE_FALLBACK = scriptText(
 export const SECRETARY_BODY_FALLBACK = scriptText('本局原文暂未随盘返回。', '本局原文暫未隨盤返回。');
 
 export function secretaryCards({ chart }: CardInput): readonly Card[] {
+  // The glosses are the gateway's quotations of another book than the 秘书: the card names it.
+  const quoted = chart.patterns.map(glossSource).find((source) => source !== undefined && source.edition !== '');
+  const glossBook: CardRow[] = quoted === undefined ? [] : [{ kind: 'accent', text: scriptText(`格局释文录自${quoted.edition}。`, `格局釋文錄自${quoted.edition}。`) }];
   const cards: Card[] = [
-    { key: 'taiyi-secretary', title: scriptText('秘书', '秘書'), rows: [{ kind: 'accent', text: SECRETARY_SOURCE_FALLBACK }] },
+    { key: 'taiyi-secretary', title: scriptText('秘书', '秘書'), rows: [{ kind: 'accent', text: SECRETARY_SOURCE_FALLBACK }, ...glossBook] },
     { key: 'taiyi-ju', title: scriptText('局序对照', '局序對照'), rows: [{ kind: 'accent', text: SECRETARY_BODY_FALLBACK }] },
   ];
   if (chart.patterns.length > 0) {
