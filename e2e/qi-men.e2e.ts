@@ -6,11 +6,12 @@
  * turns a palace and the plate steps two hours on, still by true solar time.
  *
  * The result screen on the default hour plate (时家 转盘 拆补, 2024-12-22 17:30): it opens on 九宫 with the
- * duty palace framed, a tapped palace shows its detail, 总览 and 档案 show the plate's facts, 总览 also the
+ * duty palace framed, a tapped palace shows its detail (palace 3 its 十干克应, 時格, with the book's section; palace 2 none), 总览 and 档案 show the plate's facts, 总览 also the
  * gateway's reading in 专业 and in 通释, a tap in the palace list goes back to the board, 下一时 casts the
  * next double hour, and while a rotation runs neither the chips nor the steps react. A signed-in user's cast is kept by the record bar and reopens from the
  * records; a month plate has no hour steps. The hour plate with an unknown hour is refused.
  */
+import { readFileSync } from 'node:fs';
 import type { Locator, Page, Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, type OpenedPage } from './support/browser.ts';
@@ -18,6 +19,7 @@ import { birthSheet, dialog, topScreen, turnWheel } from './support/chart-tab.ts
 import { acceptFirstLaunch, runPhone, signInThroughPages } from './support/sign-in.ts';
 
 const FORM_PATH = '/chart/mysticgate';
+const KE_YING_HANS = JSON.parse(readFileSync(new URL('../content/qimen/ke-ying.hans.json', import.meta.url), 'utf8')) as { stemOverStem: Record<string, { text: string }> };
 
 const opened: OpenedPage[] = [];
 afterEach(async () => {
@@ -139,6 +141,14 @@ describe('the Qi Men cast in the browser', () => {
     await detail.waitFor();
     expect(await lines(detail.locator('.q-qimen-palace-rows'))).toEqual(['神', '值符', '星', '天心 庚', '门', '杜门', '盘', '乙']);
     expect([await cell(page, 3).getAttribute('data-frame'), await caption.textContent()]).toEqual(['selected', '上南下北 · 已选下方详看']);
+    // 庚, the duty instrument of the 甲申 旬, over the hour's stem 乙: the book's 時格, quoted whole from its section.
+    const keYing = detail.locator('[data-key="mysticgate-palace-keying"]');
+    expect(await keYing.locator('.q-qimen-keying-title').allTextContents()).toEqual(['庚+乙 · 小隔并岁隔月隔日隔时隔 · 时格']);
+    expect(await keYing.locator('.q-qimen-keying-body').textContent()).toBe(KE_YING_HANS.stemOverStem['庚+壬']?.text);
+    await cell(page, 2).click();
+    const second = row(page, 'mysticgate-palace-detail-2');
+    await second.waitFor();
+    expect(await second.locator('[data-key="mysticgate-palace-keying"]').count()).toBe(0);
 
     await tab(page, '总览').click();
     const tags = await lines(row(page, 'mysticgate-summary-tags'));

@@ -1,9 +1,11 @@
 /**
  * The Taiyi cast in the browser against the e2e gateway: the form's moment, school, category and palace
  * order (the palace-order sheet's explanation following its highlighted row), a cast whose result shows the
- * dun, 局, the palaces of 太乙 and 计神 and the host count the engine gives for that moment, a two-hour step, the palace order kept for the
+ * dun, 局, the palaces of 太乙 and 计神 and the host count the engine gives for that moment, a pattern's gloss
+ * quoted from the book on the 秘书 and 格局 tabs, a two-hour step, the palace order kept for the
  * next visit; the hour school with an unknown hour, and an unreachable gateway.
  */
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { lunarCalendar } from '../src/core/calendar/lunar-calendar.ts';
@@ -14,6 +16,7 @@ import { birthSheet, dialog, topScreen, turnWheel } from './support/chart-tab.ts
 import { acceptFirstLaunch } from './support/sign-in.ts';
 
 const FORM_PATH = '/chart/taiyi';
+const JINJING_HANS = JSON.parse(readFileSync(new URL('../content/taiyi/jinjing.hans.json', import.meta.url), 'utf8')) as { patterns: Record<string, { text: string }> };
 const LUOSHU_LINE = '坎一…离九；与奇门同语系，现网默认。';
 const QIANYI_LINE = '乾一…巽九；与洛书同形异配，落宫物理方位随系而变。';
 
@@ -162,6 +165,21 @@ describe('the Taiyi cast in the browser', () => {
     await expect.poll(() => square.locator('[data-key="taiyi-door-line"]').count()).toBe(0);
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
+
+    // 文昌 in 太乙's 坤二 is 囚 by the book's 推囚法: 秘书 and 格局 quote that section of 《太乙金鏡式經》 as its gloss.
+    const imprisoned = JINJING_HANS.patterns['囚']?.text;
+    await topScreen(page).getByRole('tab', { name: '秘书', exact: true }).click();
+    const gloss = row(page, 'taiyi-glosses').locator('[data-key="taiyi-gloss"]').first();
+    await gloss.waitFor();
+    expect([
+      await gloss.locator('.q-taiyi-strong').textContent(),
+      await gloss.locator('[data-key="taiyi-gloss-section"]').textContent(),
+      await gloss.locator('[data-key="taiyi-gloss-text"]').textContent(),
+    ]).toEqual(['【囚】文昌囚', '推囚法 · 卷三', imprisoned]);
+    await topScreen(page).getByRole('tab', { name: '格局', exact: true }).click();
+    const patternGloss = row(page, 'taiyi-patterns').locator('[data-key="taiyi-gloss-text"]').first();
+    await patternGloss.waitFor();
+    expect(await patternGloss.textContent()).toBe(imprisoned);
 
     // The style is kept: the next result screen opens square.
     await topScreen(page).getByRole('button', { name: '修改起局', exact: true }).click();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { castTaiyi } from '../gateway/methods/taiyi/engine/taiyi-cast.ts';
 import { readTaiyiCastRequest } from '../gateway/methods/taiyi/engine/taiyi-request.ts';
+import { withBookGlosses } from '../gateway/methods/taiyi/routes/jinjing-texts.ts';
 import { lunarCalendar } from '../src/core/calendar/lunar-calendar.ts';
 import type { JsonObject } from '../src/core/json/json-decoders.ts';
 import { fallbackPalace } from '../src/methods/taiyi/plate/taiyi-board.ts';
@@ -11,7 +12,7 @@ import { countsStrip, derivationCards, patternCards } from '../src/methods/taiyi
 describe('the Taiyi wire, app to gateway and back', () => {
   it("the app's body casts on the gateway, and its answer reads back with the eyes, counts, generals, doors and patterns", () => {
     const body = toRequestJson(requestFromJson({ date: '2024-07-01 12:00:00', school: 'year', palaceSystem: 'luoshu' }));
-    const wire = JSON.parse(JSON.stringify(castTaiyi(readTaiyiCastRequest(body), lunarCalendar))) as JsonObject;
+    const wire = JSON.parse(JSON.stringify(withBookGlosses(castTaiyi(readTaiyiCastRequest(body), lunarCalendar), 'hant'))) as JsonObject;
     const chart = parseTaiyiChart(wire);
     // The chart is the answer as sent, nothing lost and nothing added.
     expect(chart).toEqual(wire);
@@ -29,7 +30,12 @@ describe('the Taiyi wire, app to gateway and back', () => {
       ['客算', '26'],
     ]);
     const [patterns] = patternCards(input);
-    expect(patterns?.rows.map((row) => row.kind)).toEqual(['marks', 'pattern']);
+    expect(patterns?.rows.map((row) => row.kind)).toEqual(['marks', 'pattern', 'pattern', 'pattern']);
+    expect(chart.patterns.map((pattern) => [pattern.id, pattern.source?.heading])).toEqual([
+      ['qiu-wenchang', '推囚法'],
+      ['qiu-host', '推囚法'],
+      ['ge-guest-aide', '推格法'],
+    ]);
     expect(derivationCards(input).map((card) => card.key)).toContain('taiyi-door-duty');
   });
 });

@@ -3,8 +3,10 @@
  *
  * `engine/taiyi-cast.ts` casts the four reckonings, each rule under its code in the module doc, places 太乙, 计神
  * and 文昌 and sends the nine palaces and the palace marks; `engine/taiyi-host-guest.ts` works out 始击, 主算/客算,
- * the generals and aides, the eight doors and the patterns; `engine/taiyi-palaces.ts` holds the two palace
- * orders, the ring of eight and the sixteen spirits' places; `engine/taiyi-request.ts` reads the body.
+ * the generals and aides, the eight doors and the patterns (掩 击 囚 迫 关 格 对, after 《太乙金鏡式經》卷三);
+ * `engine/taiyi-palaces.ts` holds the two palace orders, the ring of eight and the sixteen spirits' places;
+ * `engine/taiyi-request.ts` reads the body. Each pattern's gloss is its section of that book, quoted from the file
+ * of the caller's script (`routes/jinjing-texts.ts`).
  */
 import { lazyGatewayMethod, type GatewayMethod } from '../gateway-method.ts';
 

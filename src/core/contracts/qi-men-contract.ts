@@ -89,11 +89,28 @@ export type QiMenRelationMarkWire = {
   readonly rightElement: string;
 };
 
+/**
+ * A named pattern of a heaven stem over an earth stem (十干克应): the stems as the plate shows them, "pair" the
+ * book's key of the pattern (天盘干+地盘干, 甲 for the hour's 旬首: "丙+甲"), "patternName" and "detail" the
+ * book's heading and whole section in the caller's script from the file of that script (never converted),
+ * "summary" our note on how it was read ("甲为本时旬首甲子，遁于戊", "小格、日格"), in the caller's script.
+ */
+export type QiMenStemPairWire = {
+  readonly pair: string;
+  readonly heavenStem: string;
+  readonly earthStem: string;
+  readonly patternName: string;
+  readonly summary: string;
+  readonly detail: string;
+};
+
 export type QiMenPalaceRelationsWire = {
   readonly gatePalace?: QiMenRelationMarkWire;
   readonly starPalace?: QiMenRelationMarkWire;
   readonly stemHeavenEarth?: QiMenRelationMarkWire;
   readonly stemHeavenEarthBird?: QiMenRelationMarkWire;
+  /** The 十干克应 of the heaven stem and then the bird's over the earth stem, in the book's order; empty for none. */
+  readonly stemClash: readonly QiMenStemPairWire[];
   readonly gatePressure: boolean;
 };
 
@@ -212,6 +229,8 @@ export type QiMenRotateBody = {
   readonly heavenStemBird: readonly string[];
   readonly humanGates: readonly string[];
   readonly spirits: readonly string[];
+  /** The plate's four pillars, for the 克应 that read the hour's 旬首 or a pillar's stem; without them only the others are read. */
+  readonly fourPillars?: readonly string[];
 };
 
 /** A rotation answers every pattern kind it recomputes, an empty list for none. */

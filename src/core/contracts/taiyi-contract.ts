@@ -80,13 +80,25 @@ export type TaiyiSuanWire = {
   readonly lengthClass: string;
 };
 
+/** Where a pattern's gloss is quoted from: the book's section heading ("推掩法"), its 卷 and the edition line, as the file prints them. */
+export type TaiyiPatternSourceWire = {
+  readonly heading: string;
+  readonly juan: string;
+  readonly edition: string;
+};
+
 export type TaiyiPatternWire = {
   readonly id: string;
   readonly title: string;
   readonly detail: string;
+  /** The book's whole section on the pattern, from the file of the caller's script (never converted); empty for "no-core-pattern". */
   readonly gloss: string;
   /** The pattern's one-character name (掩, 击, 囚, 迫, 关, 格, 对); empty for "no-core-pattern". */
   readonly kind: string;
+  /** With a quoted gloss: its section. */
+  readonly source?: TaiyiPatternSourceWire;
+  /** Our note where the chart reads the pattern more narrowly than its section of the book. */
+  readonly bookNote?: string;
 };
 
 export type TaiyiDoorDutyWire = {

@@ -36,6 +36,7 @@ import {
   type Yuan,
 } from './qi-men-ju.ts';
 import { arrangePlate, horseBranchOf, PATTERN_SENTENCES, BRANCH_PALACES, earthPlate, HOME_GATES, HOME_STARS, palaceOfEarthStem, readPlate, stepNine, XUN_INSTRUMENTS } from './qi-men-plate.ts';
+import { keYingPillars } from './qi-men-ke-ying.ts';
 import { PRESENTATION_TEXTS, qiMenPresentation } from './qi-men-presentation.ts';
 import { QIMEN_INVALID_CODE, QiMenMessage, type QiMenCastRequest } from './qi-men-request.ts';
 import { BRANCH_CHARS } from '../../../../src/core/cycle/earthly-branches.ts';
@@ -148,7 +149,14 @@ export function castQiMen(request: QiMenCastRequest, calendar: ChineseCalendar):
   const emptyPalaceSlots = [...new Set(xun.emptyBranches.map((branch) => BRANCH_PALACES[branch.index] ?? 0))];
   const horseBranch = horseBranchOf(duty.branch.index);
   const horse = BRANCH_CHARS[horseBranch] ?? '';
-  const read = readPlate(arranged, { voidPalaces: new Set(emptyPalaceSlots), postHorsePalace: BRANCH_PALACES[horseBranch] ?? 0, monthBranch: pillars.month.branch.index });
+  const fourPillars = Object.freeze([pillars.year.name, pillars.month.name, pillars.day.name, hourPair.name]);
+  const keYing = keYingPillars(fourPillars);
+  const read = readPlate(arranged, {
+    voidPalaces: new Set(emptyPalaceSlots),
+    postHorsePalace: BRANCH_PALACES[horseBranch] ?? 0,
+    monthBranch: pillars.month.branch.index,
+    ...(keYing === undefined ? {} : { keYingPillars: keYing }),
+  });
   const dutyStarHome = request.plateStyle === 0 && dutyHome === 5 ? lendPalace : dutyHome;
   const gateMode = yangDun ? '阳遁' : '阴遁';
   const yuanName = YUAN_NAMES[setting.yuan] ?? '';
@@ -179,7 +187,7 @@ export function castQiMen(request: QiMenCastRequest, calendar: ChineseCalendar):
     dutyGate: HOME_GATES[(dutyHome === 5 ? lendPalace : dutyHome) - 1] ?? '',
     xunHead: xun.leader.name,
     postHorse: horse,
-    fourPillars: Object.freeze([pillars.year.name, pillars.month.name, pillars.day.name, hourPair.name]),
+    fourPillars,
     castScope: request.castScope,
     plateStyle: request.plateStyle,
     season: seasonOf(inForce.term.name),

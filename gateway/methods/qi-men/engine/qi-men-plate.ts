@@ -53,7 +53,9 @@
  * - 门宫卦 and 星宫卦 of a palace: the home trigram of its gate (of its star) above the palace's trigram
  *   below, named from the sixty-four (`src/core/iching/`); 中五 and 天禽 have no trigram and no hexagram.
  *
- * Not computed here, so absent: 十干克应, the responses (静应 动应 门应 星时应), 天乙 地乙 太乙, 九遁, 月将, the
+ * - 十干克应: the named patterns of the heaven stem (and the bird's) over the earth stem, `qi-men-ke-ying.ts`'s.
+ *
+ * Not computed here, so absent: the rest of a table of stems over stems, the responses (静应 动应 门应 星时应), 天乙 地乙 太乙, 九遁, 月将, the
  * plate-wide hexagrams and the matter clues; the reading is `qi-men-presentation.ts`'s.
  */
 import { hexagramOfTrigrams, TRIGRAMS as ICHING_TRIGRAMS } from '../../../../src/core/iching/hexagram-table.ts';
@@ -61,6 +63,7 @@ import { EACH, type JsonPathPattern } from '../../../../src/core/json/json-paths
 import type { QiMenPalaceWire, QiMenPatternNotesWire, QiMenRelationMarkWire } from '../../../../src/core/contracts/qi-men-contract.ts';
 import { STEM_CHARS } from '../../../../src/core/cycle/heavenly-stems.ts';
 import { lookupTable } from '../../../../src/core/enums/lookup-table.ts';
+import { stemPairPatterns, XUN_INSTRUMENTS, type KeYingPillars } from './qi-men-ke-ying.ts';
 
 export const RING = Object.freeze([1, 8, 3, 4, 9, 2, 7, 6]);
 export const EARTH_ORDER = Object.freeze(['戊', '己', '庚', '辛', '壬', '癸', '丁', '丙', '乙']);
@@ -71,8 +74,7 @@ const TRIGRAMS = Object.freeze(['坎', '坤', '震', '巽', '中', '乾', '兑',
 const PALACE_NAMES = Object.freeze(['坎一宫', '坤二宫', '震三宫', '巽四宫', '中五宫', '乾六宫', '兑七宫', '艮八宫', '离九宫']);
 const EIGHT_SPIRITS = Object.freeze(['值符', '螣蛇', '太阴', '六合', '白虎', '玄武', '九地', '九天']);
 const NINE_SPIRITS = Object.freeze(['值符', '螣蛇', '太阴', '六合', '勾陈', '太常', '朱雀', '九地', '九天']);
-/** The instrument each 旬首 hides under, by xun (甲子 甲戌 甲申 甲午 甲辰 甲寅). */
-export const XUN_INSTRUMENTS = Object.freeze(['戊', '己', '庚', '辛', '壬', '癸']);
+export { XUN_INSTRUMENTS };
 
 type Element = '木' | '火' | '土' | '金' | '水';
 const PALACE_ELEMENTS: readonly Element[] = ['水', '土', '木', '木', '土', '金', '金', '土', '火'];
@@ -115,6 +117,8 @@ export interface PlateFacts {
   readonly postHorsePalace: number;
   /** The month branch (子 0 … 亥 11), or −1 when not known: no strengths then. */
   readonly monthBranch: number;
+  /** The pillars the 十干克应 read (`qi-men-ke-ying.ts`); without them only the pairs that need none. */
+  readonly keYingPillars?: KeYingPillars;
 }
 
 const MONTH_ELEMENTS: readonly Element[] = ['水', '土', '木', '木', '土', '火', '火', '土', '金', '金', '土', '水'];
@@ -369,6 +373,7 @@ export function readPlate(layers: PlateLayers, facts: PlateFacts): PlateRead {
           starPalace: relationMark(star, STAR_ELEMENTS[star], name, palaceElement),
           stemHeavenEarth: relationMark(heavenStem, elementOfStem(heavenStem), earthStem, elementOfStem(earthStem)),
           stemHeavenEarthBird: relationMark(bird, elementOfStem(bird), earthStem, elementOfStem(earthStem)),
+          stemClash: Object.freeze([...stemPairPatterns(heavenStem, earthStem, facts.keYingPillars), ...stemPairPatterns(bird, earthStem, facts.keYingPillars)]),
           gatePressure: isPressure,
         }),
       }),
@@ -398,6 +403,7 @@ export const PATTERN_NOTE_KEYS = Object.freeze(['fuYin', 'fanYin', 'sixInstrumen
 export const PATTERN_SENTENCES: readonly JsonPathPattern[] = Object.freeze([
   ...PATTERN_NOTE_KEYS.map((key): JsonPathPattern => [key, EACH]),
   ...(['sixInstrumentPunishment', 'instrumentTomb', 'gatePressure', 'trigramStrength', 'gateStrength', 'starStrength'] as const).map((key): JsonPathPattern => ['palaces', EACH, key, EACH]),
+  ['palaces', EACH, 'palaceRelations', 'stemClash', EACH, 'summary'],
 ]);
 
 /** The horse branch of each branch's triad: 申子辰 寅, 寅午戌 申, 巳酉丑 亥, 亥卯未 巳. */

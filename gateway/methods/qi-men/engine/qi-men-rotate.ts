@@ -4,11 +4,13 @@
  * ring of the eight outer palaces (坎 艮 震 巽 离 坤 兑 乾 is clockwise; 中五 stays); a flying plate (飞盘)
  * moves it one number through 1…9 (clockwise up, counter-clockwise down). Layers: 0 the whole plate (all
  * six lists), 1 the earth stems, 2 heaven (stars, stems and the bird's stem together), 3 the gates, 4 the
- * spirits. Every pattern kind is answered, an empty list where the turned plate has none. The post horse follows from "hourBranch"; the void is not in the body, so no void mark is sent.
+ * spirits. The 十干克应 read the body's "fourPillars" when it has them (without, only the pairs that need no
+ * pillar). Every pattern kind is answered, an empty list where the turned plate has none. The post horse follows from "hourBranch"; the void is not in the body, so no void mark is sent.
  */
 import type { QiMenRotateAnswer } from '../../../../src/core/contracts/qi-men-contract.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { lenientText } from '../../../../src/core/reading/dual-reading.ts';
+import { keYingPillars } from './qi-men-ke-ying.ts';
 import { BRANCH_PALACES, horseBranchOf, PATTERN_NOTE_KEYS, readPlate, stepNine, stepRing, type Layer, type PlateLayers } from './qi-men-plate.ts';
 import { BRANCH_CHARS } from '../../../../src/core/cycle/earthly-branches.ts';
 
@@ -63,7 +65,13 @@ export function rotateQiMenPlate(body: JsonObject): QiMenRotateAnswer {
   const horseBranch = branch < 0 || hourBranch.length !== 1 ? -1 : horseBranchOf(branch);
   const monthBranchText = textOf(body['monthBranch']);
   const monthBranch = monthBranchText.length === 1 ? BRANCH_CHARS.indexOf(monthBranchText) : -1;
-  const read = readPlate(layers, { voidPalaces: new Set(), postHorsePalace: horseBranch < 0 ? 0 : (BRANCH_PALACES[horseBranch] ?? 0), monthBranch });
+  const pillars = Array.isArray(body['fourPillars']) ? keYingPillars(body['fourPillars'].map(textOf)) : undefined;
+  const read = readPlate(layers, {
+    voidPalaces: new Set(),
+    postHorsePalace: horseBranch < 0 ? 0 : (BRANCH_PALACES[horseBranch] ?? 0),
+    monthBranch,
+    ...(pillars === undefined ? {} : { keYingPillars: pillars }),
+  });
   return Object.freeze({
     plateStyle,
     rotateMode,

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openTestGateway, type TestGateway } from '../../../testing/open-test-gateway.ts';
 import { HEXAGRAMS } from '../../../../src/core/iching/hexagram-table.ts';
@@ -90,5 +91,41 @@ describe('the Qi Men paths', () => {
     const { answer } = await gateway.post(path, { plateStyle: 1, rotateMode: 0, rotateType: 4, spirits: ['值符'] });
     const palaces = (answer as Answer).data?.['palaces'] as { spirit: string }[];
     expect(palaces[1]?.spirit).toBe('值符');
+  });
+});
+
+describe('the 十干克应 of a cast', () => {
+  type StemPair = { pair: string; heavenStem: string; earthStem: string; patternName: string; summary: string; detail: string };
+  type Palace = { palaceNumber: number; palaceRelations: { stemClash: StemPair[] } };
+  const file = (name: string) => JSON.parse(readFileSync(new URL(`../../../../content/qimen/${name}`, import.meta.url), 'utf8')) as { stemOverStem: Record<string, { name: string; text: string }> };
+  const books = { 'zh-CN': file('ke-ying.hans.json'), 'zh-TW': file('ke-ying.json') };
+  // The book's worked plates, which between them show all ten pairs.
+  const dates = ['2024-01-21 13:30:00', '2024-01-01 03:30:00', '2024-08-15 21:30:00', '2024-12-22 23:30:00', '2024-09-22 03:30:00', '2024-01-31 03:30:00'];
+  const entries = (data: Record<string, unknown> | undefined) => ((data?.['palaces'] ?? []) as Palace[]).flatMap((palace) => palace.palaceRelations.stemClash);
+
+  it.each(['zh-CN', 'zh-TW'] as const)('names and quotes each of the ten from the file of the script (%s)', async (language) => {
+    const book = books[language].stemOverStem;
+    const seen = new Set<string>();
+    for (const date of dates) {
+      for (const entry of entries((await postIn(language, '/mystic-gate/cast', { date })).data)) {
+        expect([entry.patternName, entry.detail]).toEqual([book[entry.pair]?.name, book[entry.pair]?.text]);
+        seen.add(entry.pair);
+      }
+    }
+    expect([...seen].sort()).toEqual(Object.keys(book).sort());
+  });
+
+  it('writes our summary in the caller script and quotes the turned plate too', async () => {
+    const at = async (language: string) => ((await postIn(language, '/mystic-gate/cast', { date: '2024-01-21 13:30:00' })).data?.['palaces'] ?? []) as (Palace & Record<string, string>)[];
+    const [hans, hant] = await Promise.all([at('zh-CN'), at('zh-TW')]);
+    const ninth = (palaces: Palace[]) => palaces.find((palace) => palace.palaceNumber === 9)?.palaceRelations.stemClash[0];
+    expect([ninth(hans)?.summary, ninth(hant)?.summary, ninth(hant)?.patternName]).toEqual(['甲为本时旬首甲子，遁于戊', '甲為本時旬首甲子，遁於戊', '飛鳥跌穴']);
+    // Turning the spirits leaves the stems: the same 克应 come back, read with the pillars the body carries.
+    const layer = (key: string) => hans.map((palace) => palace[key] ?? '');
+    const body = { earthStems: layer('earthStem'), heavenStars: layer('heavenStar'), heavenStems: layer('heavenStem'), heavenStemBird: layer('heavenStemBird'), humanGates: layer('humanGate'), spirits: layer('spirit'), plateStyle: 0, rotateType: 0, hourBranch: '未', monthBranch: '丑' };
+    const withPillars = await postIn('zh-TW', '/mystic-gate/rotate', { ...body, rotateType: 4, fourPillars: ['癸卯', '乙丑', '甲申', '辛未'] });
+    expect(entries(withPillars.data).map((entry) => [entry.pair, entry.patternName])).toEqual([['庚+壬', '小隔并嵗隔月隔日隔時隔'], ['丙+甲', '飛鳥跌穴']]);
+    const without = await postIn('zh-CN', '/mystic-gate/rotate', { ...body, rotateType: 4 });
+    expect(entries(without.data).map((entry) => [entry.pair, entry.summary])).toEqual([['庚+壬', '小格']]);
   });
 });

@@ -5,7 +5,8 @@
  * with a message saying so. The notes (`QIMEN_SENTENCES`) and a refusal's message go back in the caller's
  * script; star, gate, spirit, stem and palace names stay Simplified. A palace's 门宫卦 and 星宫卦 are named in
  * the caller's script as the received text names them (`hexagramWording`: 澤山咸, 乾為天), never by the
- * converter.
+ * converter. A palace's 十干克应 (`stemClash`) carry the book's heading and section from the file of the
+ * caller's script (`keYingInScript`), written after the conversion.
  */
 import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
 import { QiMenRoute, type QiMenPalaceWire } from '../../../../src/core/contracts/qi-men-contract.ts';
@@ -21,6 +22,7 @@ import { castQiMen, QIMEN_SENTENCES } from '../engine/qi-men-cast.ts';
 import { PATTERN_SENTENCES } from '../engine/qi-men-plate.ts';
 import { readQiMenCastRequest } from '../engine/qi-men-request.ts';
 import { rotateQiMenPlate } from '../engine/qi-men-rotate.ts';
+import { keYingInScript } from './ke-ying-texts.ts';
 
 /** The answer with its palaces' hexagrams named in the script; a name the table lacks stays as it is. */
 export function hexagramsInScript<T extends { readonly palaces: readonly QiMenPalaceWire[] }>(answer: T, script: Script): T {
@@ -51,7 +53,7 @@ export function registerQiMenRoutes(api: GatewayApi): void {
     handler: ({ body, script }) => {
       const wording = (text: string) => inCallerScript(script, text);
       const answer = answeringRefusals(() => castQiMen(readQiMenCastRequest(body, lunarCalendar), lunarCalendar), wording);
-      return hexagramsInScript(mapTextsAt(answer, QIMEN_SENTENCES, wording), script);
+      return keYingInScript(hexagramsInScript(mapTextsAt(answer, QIMEN_SENTENCES, wording), script), script);
     },
   });
   defineGatewayRoute(api, {
@@ -59,6 +61,6 @@ export function registerQiMenRoutes(api: GatewayApi): void {
     path: QiMenRoute.rotate.path,
     signIn: 'none',
     bodyLimit: QIMEN_BODY_LIMIT,
-    handler: ({ body, script }) => hexagramsInScript(mapTextsAt(rotateQiMenPlate(body), PATTERN_SENTENCES, (text) => inCallerScript(script, text)), script),
+    handler: ({ body, script }) => keYingInScript(hexagramsInScript(mapTextsAt(rotateQiMenPlate(body), PATTERN_SENTENCES, (text) => inCallerScript(script, text)), script), script),
   });
 }

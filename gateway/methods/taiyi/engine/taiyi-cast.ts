@@ -303,7 +303,7 @@ export function castTaiyi(request: TaiyiCastRequest, calendar: ChineseCalendar):
   const host = generalsOf(hostCount.raw, yangDun, palaceSystem);
   const guest = generalsOf(guestCount.raw, yangDun, palaceSystem);
   const doors = doorsOf(n, taiYiPalace, palaceSystem);
-  const patterns = patternsOf({ taiYi: taiYiPalace, shiJi: spiritPalace(shiJi, palaceSystem), host, guest }, palaceSystem);
+  const patterns = patternsOf({ taiYi: taiYiPalace, wenChang: spiritPalace(wenChang, palaceSystem), shiJi: spiritPalace(shiJi, palaceSystem), host, guest }, palaceSystem);
   const corePatterns = patterns.filter((placed) => placed.pattern.kind !== '');
 
   const unit = SCHOOL_UNITS[school].slice(1);
@@ -395,7 +395,7 @@ export const TAIYI_SENTENCES: readonly JsonPathPattern[] = Object.freeze([
   ['calculationTree', 'roots', EACH, 'result'],
   ['patterns', EACH, 'title'],
   ['patterns', EACH, 'detail'],
-  ['patterns', EACH, 'gloss'],
+  ['patterns', EACH, 'bookNote'],
   ['patterns', EACH, 'kind'],
   ['palaceOverlay', EACH, 'patterns', EACH],
 ]);

@@ -103,32 +103,44 @@ describe('the eight doors', () => {
 
 describe('the patterns', () => {
   // luoshu, 太乙 in 坤二 unless said: beside it 离九 and 兑七, opposite 艮八. 太乙 in 坎一: beside 艮八 and 乾六, opposite 离九.
-  const places = (taiYi: number, shiJi: number, host: readonly [number, number], guest: readonly [number, number]): BoardPlaces => ({
+  const places = (taiYi: number, wenChang: number, shiJi: number, host: readonly [number, number], guest: readonly [number, number]): BoardPlaces => ({
     taiYi,
+    wenChang,
     shiJi,
     host: { general: host[0], aide: host[1] },
     guest: { general: guest[0], aide: guest[1] },
   });
   it.each([
-    ['掩: 始击 in 太乙', places(2, 2, [1, 3], [6, 8]), ['yan']],
-    ['击: 始击 beside', places(2, 9, [1, 3], [6, 8]), ['ji']],
-    ['囚 and 关: both generals and both aides together, generals on 太乙', places(2, 1, [2, 6], [2, 6]), ['qiu-host', 'qiu-guest', 'guan-general', 'guan-aide']],
-    ['迫: host general inside, guest general and aide outside', places(2, 4, [7, 1], [9, 7]), ['po-host-general', 'po-guest-general', 'po-guest-aide']],
-    ['格: guest general opposite 太乙', places(2, 6, [1, 3], [8, 4]), ['ge']],
-    ['对: the generals across the centre', places(1, 4, [3, 9], [7, 1]), ['dui']],
-    ['none', places(2, 4, [1, 3], [6, 8]), ['no-core-pattern']],
+    ['掩: 始击 in 太乙', places(2, 1, 2, [1, 3], [6, 4]), ['yan']],
+    ['击: 始击 beside', places(2, 1, 9, [1, 3], [6, 4]), ['ji']],
+    ['囚 of 文昌 and the generals, 关 of generals and aides', places(2, 2, 1, [2, 6], [2, 6]), ['qiu-wenchang', 'qiu-host', 'qiu-guest', 'guan-general', 'guan-aide']],
+    ['囚 of the two aides too', places(2, 3, 1, [4, 2], [3, 2]), ['qiu-host-aide', 'qiu-guest-aide', 'guan-aide']],
+    ['迫: host general inside, guest general and aide outside', places(2, 1, 4, [7, 1], [9, 7]), ['po-host-general', 'po-guest-general', 'po-guest-aide']],
+    ['格: 始击, the guest general and aide opposite 太乙', places(2, 1, 8, [1, 3], [8, 8]), ['ge-shiji', 'ge', 'ge-guest-aide']],
+    ['no 格 for the host general opposite 太乙', places(2, 1, 4, [8, 4], [6, 3]), ['no-core-pattern']],
+    // 文昌 in 离九 against 太乙 in 坎一; the two generals across the centre (3 and 7) make no 对.
+    ['对: 文昌 opposite 太乙', places(1, 9, 4, [3, 4], [7, 2]), ['dui']],
+    ['none', places(2, 1, 4, [1, 3], [6, 4]), ['no-core-pattern']],
   ] as const)('%s', (_, board, ids) => {
     expect(patternsOf(board, 'luoshu').map((placed) => placed.pattern.id)).toEqual(ids);
   });
 
-  it('names the palaces a pattern stands in and says none with an empty kind', () => {
-    const [guan] = patternsOf(places(2, 1, [1, 3], [1, 3]), 'luoshu');
+  it('names the palaces a pattern stands in, notes where the book reads wider, and says none with an empty kind', () => {
+    const [guan] = patternsOf(places(2, 4, 1, [1, 3], [1, 3]), 'luoshu');
     expect([guan?.pattern.kind, guan?.pattern.detail, guan?.palaces]).toEqual(['关', '主大将、客大将同在坎一宫', [1]]);
-    const [none] = patternsOf(places(2, 4, [1, 3], [6, 8]), 'luoshu');
+    const notes = patternsOf(places(2, 2, 9, [7, 1], [6, 4]), 'luoshu').map((placed) => [placed.pattern.id, placed.pattern.bookNote !== undefined]);
+    expect(notes).toEqual([
+      ['ji', true],
+      ['qiu-wenchang', false],
+      ['po-host-general', true],
+    ]);
+    const [dui] = patternsOf(places(1, 9, 4, [3, 4], [7, 2]), 'luoshu');
+    expect([dui?.pattern.title, dui?.pattern.detail, dui?.palaces, dui?.pattern.gloss]).toEqual(['文昌对太乙', '文昌在离九宫，与太乙所在坎一宫相冲', [9], '']);
+    const [none] = patternsOf(places(2, 1, 4, [1, 3], [6, 4]), 'luoshu');
     expect([none?.pattern.kind, none?.palaces]).toEqual(['', []]);
   });
 
   it('reads beside and opposite on the qianyi ring: 太乙 in 离二 has 巽九 and 坤七 beside, 坎八 opposite', () => {
-    expect(patternsOf(places(2, 9, [1, 3], [8, 4]), 'qianyi').map((placed) => placed.pattern.id)).toEqual(['ji', 'ge']);
+    expect(patternsOf(places(2, 3, 9, [1, 3], [8, 4]), 'qianyi').map((placed) => placed.pattern.id)).toEqual(['ji', 'ge']);
   });
 });

@@ -28,16 +28,23 @@
  * being 240: the duty door is the door at ((积 − 1) mod 240) div 30 from 开. It stands in 太乙's palace,
  * and the rest follow it clockwise round the eight outer palaces; the centre has none.
  *
- * TY-GE-01 The patterns, each with the palaces it stands in:
- * - 掩: 始击 in 太乙's palace.
- * - 击: 始击 in a palace beside 太乙's.
- * - 囚: a 大将 in 太乙's palace.
- * - 迫: a 大将 or 参将 in a palace beside 太乙's (the host's 内迫, the guest's 外迫).
- * - 关: the two 大将 in one palace, or the two 参将 in one palace.
- * - 格: the guest's 大将 in the palace opposite 太乙's.
- * - 对: the two 大将 in opposite palaces.
- * A chart with none of these says so with the one entry "no-core-pattern". The glosses are our own short
- * readings of each pattern's picture, not quotations.
+ * TY-GE-01 The patterns, after 《太乙金鏡式經》卷三 (its sections 推掩法 … 推對法, which the answer quotes as each
+ * pattern's gloss), each with the palaces it stands in. 文昌 is the host's eye (the book's 下目), 始击 the
+ * guest's (客目):
+ * - 掩: 始击 in 太乙's palace (推掩法: "始擊將臨太乙宫").
+ * - 击: 始击 in a palace beside 太乙's (推撃法's 外宫擊 and 内宫擊). The book also counts 始击 one 辰 before or
+ *   behind 太乙 (前擊, 後擊); that is not read here, and the pattern's note says so.
+ * - 囚: 文昌 or any of the four generals (主大将 主参将 客大将 客参将) in 太乙's palace (推囚法: "文昌將并主客大小
+ *   四將俱與太乙同宫總名曰囚"), one entry each.
+ * - 迫: a 大将 or 参将 in a palace beside 太乙's, the host's 内迫 and the guest's 外迫. The book names 内 and 外 by
+ *   behind and before 太乙 (推迫法: "前為外迫後為内迫") and counts the eyes too; its 前 and 後 are not read here,
+ *   and the pattern's note says so.
+ * - 关: the two 大将 in one palace, or the two 参将 in one palace. The book's 推闗法 is wider ("客主大小將目相宫齊為闗":
+ *   any of the generals and the eyes together); the pattern's note says so.
+ * - 格: 始击, the guest's 大将 or the guest's 参将 in the palace opposite 太乙's (推格法: "客目大小將與太乙對宫為格").
+ * - 对: 文昌 in the palace opposite 太乙's (推對法: "下目文昌將與太乙衝而相當者為對").
+ * A chart with none of these says so with the one entry "no-core-pattern". The gloss is left empty here:
+ * the route writes the book's section from the file of the caller's script.
  */
 import type { TaiyiPatternWire, TaiyiSuanWire } from '../../../../src/core/contracts/taiyi-contract.ts';
 import type { TaiyiPalaceSystem, TaiyiSixteenSpirit } from '../../../../src/core/enums/taiyi-enums.ts';
@@ -124,6 +131,8 @@ export function doorsOf(accumulated: number, taiYiPalace: number, system: TaiyiP
 
 export interface BoardPlaces {
   readonly taiYi: number;
+  /** The palace of 文昌's spirit. */
+  readonly wenChang: number;
   readonly shiJi: number;
   readonly host: Generals;
   readonly guest: Generals;
@@ -135,30 +144,43 @@ export interface PlacedPattern {
   readonly palaces: readonly number[];
 }
 
-const GLOSSES = Object.freeze({
-  掩: '始击压在太乙宫上，客方之目掩住主位：读作外来之势遮蔽当事之主，宜守不宜进。',
-  击: '始击挨着太乙之宫，客目逼近而未入：读作外力从旁相击，宜先防其侧。',
-  囚: '大将与太乙同处一宫，将被困于君位之下：读作用事之力受拘，难以施展。',
-  迫: '将参紧挨太乙之宫：主方者为内迫、客方者为外迫，读作近处有逼压之势。',
-  关: '主客之将同处一宫，彼此关住：读作双方相持、互相牵制，进退皆难。',
-  格: '客大将立于太乙对宫，与之相格：读作外方与当事之主正面相抗。',
-  对: '主客大将隔中宫相对：读作两方对峙，胜负看算数多少。',
+/** The pattern kinds, in the order the patterns are listed. */
+export const PATTERN_KINDS = Object.freeze(['掩', '击', '囚', '迫', '关', '格', '对'] as const);
+export type PatternKind = (typeof PATTERN_KINDS)[number];
+
+/** Our note where a pattern read here is narrower than its section of the book. */
+const BOOK_NOTES: Readonly<Partial<Record<PatternKind, string>>> = Object.freeze({
+  击: '书中另以始击在太乙前后一辰为前击、后击；本盘只看邻宫。',
+  迫: '书中以太乙之前为外迫、之后为内迫，并计下目；本盘以主方将参为内迫、客方将参为外迫，不计目。',
+  关: '书中主客大小将与目同宫相齐者皆为关；本盘只看两大将或两参将同宫。',
 });
 
-function pattern(id: string, kind: keyof typeof GLOSSES, title: string, detail: string, palaces: readonly number[]): PlacedPattern {
-  return Object.freeze({ pattern: Object.freeze({ id, title, detail, gloss: GLOSSES[kind], kind }), palaces: Object.freeze([...new Set(palaces)]) });
+function pattern(id: string, kind: PatternKind, title: string, detail: string, palaces: readonly number[]): PlacedPattern {
+  const note = BOOK_NOTES[kind];
+  return Object.freeze({
+    pattern: Object.freeze({ id, title, detail, gloss: '', kind, ...(note === undefined ? {} : { bookNote: note }) }),
+    palaces: Object.freeze([...new Set(palaces)]),
+  });
 }
 
-/** The patterns of a board, in the order 掩 击 囚 迫 关 格 对; the one "no-core-pattern" entry when none. */
+/** The patterns of a board, in the order 掩 击 囚 迫 关 格 对 (囚 by 文昌 主大将 主参将 客大将 客参将, 格 by 始击 客大将 客参将); the one "no-core-pattern" entry when none. */
 export function patternsOf(places: BoardPlaces, system: TaiyiPalaceSystem): readonly PlacedPattern[] {
-  const { taiYi, shiJi, host, guest } = places;
+  const { taiYi, wenChang, shiJi, host, guest } = places;
   const at = (palace: number) => palaceLabel(palace, system);
   const beside = besidePalaces(taiYi, system);
+  const opposite = oppositePalace(taiYi, system);
   const found: PlacedPattern[] = [];
   if (shiJi === taiYi) found.push(pattern('yan', '掩', '始击掩太乙', `始击与太乙同在${at(taiYi)}`, [taiYi]));
   if (beside.includes(shiJi)) found.push(pattern('ji', '击', '始击击太乙', `始击在${at(shiJi)}，挨太乙所在${at(taiYi)}`, [shiJi]));
-  for (const [who, palace] of [['主', host.general], ['客', guest.general]] as const) {
-    if (palace === taiYi) found.push(pattern(who === '主' ? 'qiu-host' : 'qiu-guest', '囚', `${who}大将囚`, `${who}大将与太乙同在${at(taiYi)}`, [taiYi]));
+  const imprisoned = [
+    ['文昌', wenChang, 'qiu-wenchang'],
+    ['主大将', host.general, 'qiu-host'],
+    ['主参将', host.aide, 'qiu-host-aide'],
+    ['客大将', guest.general, 'qiu-guest'],
+    ['客参将', guest.aide, 'qiu-guest-aide'],
+  ] as const;
+  for (const [who, palace, id] of imprisoned) {
+    if (palace === taiYi) found.push(pattern(id, '囚', `${who}囚`, `${who}与太乙同在${at(taiYi)}`, [taiYi]));
   }
   const pressing = [
     ['主大将', host.general, '内迫', 'po-host-general'],
@@ -171,11 +193,16 @@ export function patternsOf(places: BoardPlaces, system: TaiyiPalaceSystem): read
   }
   if (host.general === guest.general) found.push(pattern('guan-general', '关', '主客大将关', `主大将、客大将同在${at(host.general)}`, [host.general]));
   if (host.aide === guest.aide) found.push(pattern('guan-aide', '关', '主客参将关', `主参将、客参将同在${at(host.aide)}`, [host.aide]));
-  if (oppositePalace(taiYi, system) === guest.general) found.push(pattern('ge', '格', '客大将格太乙', `客大将在${at(guest.general)}，与太乙所在${at(taiYi)}相对`, [guest.general]));
-  if (oppositePalace(host.general, system) === guest.general) {
-    found.push(pattern('dui', '对', '主客大将对', `主大将在${at(host.general)}，客大将在${at(guest.general)}，隔中宫相对`, [host.general, guest.general]));
+  const blocking = [
+    ['始击', shiJi, 'ge-shiji'],
+    ['客大将', guest.general, 'ge'],
+    ['客参将', guest.aide, 'ge-guest-aide'],
+  ] as const;
+  for (const [who, palace, id] of blocking) {
+    if (palace === opposite) found.push(pattern(id, '格', `${who}格太乙`, `${who}在${at(palace)}，与太乙所在${at(taiYi)}相对`, [palace]));
   }
+  if (wenChang === opposite) found.push(pattern('dui', '对', '文昌对太乙', `文昌在${at(wenChang)}，与太乙所在${at(taiYi)}相冲`, [wenChang]));
   if (found.length > 0) return Object.freeze(found);
-  const none = Object.freeze({ id: 'no-core-pattern', title: '本局无掩击囚迫关格对', detail: '主客之目与将参皆不犯太乙，亦不相关相对', gloss: '', kind: '' });
+  const none = Object.freeze({ id: 'no-core-pattern', title: '本局无掩击囚迫关格对', detail: '二目与将参皆不犯太乙，主客之将亦不相关', gloss: '', kind: '' });
   return Object.freeze([Object.freeze({ pattern: none, palaces: Object.freeze([]) })]);
 }

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openTestGateway, type TestGateway } from '../../../testing/open-test-gateway.ts';
 import { TaiyiMessage } from '../engine/taiyi-request.ts';
@@ -45,6 +46,37 @@ describe('POST /taiyi/cast', () => {
     expect(overlay[3]?.dir).toBe('東南');
     // The patterns are our prose and follow the caller's script; the door labels stay as the wire writes them.
     const patterns = answer.data?.['patterns'] as { title: string; kind: string }[];
-    expect([patterns[0]?.title, patterns[0]?.kind, (answer.data?.['eightDoors'] as Record<string, string>)['2']]).toEqual(['主大將囚', '囚', '伤']);
+    expect([patterns[1]?.title, patterns[1]?.kind, (answer.data?.['eightDoors'] as Record<string, string>)['2']]).toEqual(['主大將囚', '囚', '伤']);
+  });
+});
+
+describe('the glosses of the patterns', () => {
+  type Pattern = { kind: string; gloss: string; source?: { heading: string; juan: string; edition: string }; bookNote?: string };
+  type Book = { edition: string; patterns: Record<string, { heading: string; juan: string; text: string }> };
+  const file = (name: string) => JSON.parse(readFileSync(new URL(`../../../../content/taiyi/${name}`, import.meta.url), 'utf8')) as Book;
+  const books = { 'zh-CN': file('jinjing.hans.json'), 'zh-TW': file('jinjing.json') };
+  // Hour casts that between them show all seven kinds.
+  const dates = ['2025-06-21 02:00:00', '2025-06-21 16:00:00', '2025-06-22 04:00:00', '2025-06-23 14:00:00'];
+
+  it.each(['zh-CN', 'zh-TW'] as const)('quote each pattern’s section of the book from the file of the script (%s)', async (language) => {
+    const book = books[language];
+    const seen = new Set<string>();
+    for (const date of dates) {
+      const patterns = ((await postIn(language, { date, school: 'hour' })).data?.['patterns'] ?? []) as Pattern[];
+      for (const pattern of patterns) {
+        const section = book.patterns[pattern.kind];
+        expect([pattern.gloss, pattern.source]).toEqual([section?.text, { heading: section?.heading, juan: section?.juan, edition: book.edition }]);
+        seen.add(pattern.kind);
+      }
+    }
+    expect([...seen].sort()).toEqual(Object.keys(book.patterns).sort());
+  });
+
+  it('write our note on a narrower reading in the caller script, and leave the no-pattern entry unquoted', async () => {
+    const notes = async (language: string) => ((await postIn(language, { date: '2025-06-21 02:00:00', school: 'hour' })).data?.['patterns'] as Pattern[]).map((pattern) => pattern.bookNote ?? '');
+    const [hans, hant] = await Promise.all([notes('zh-CN'), notes('zh-TW')]);
+    expect([hans[0], hans[1]?.startsWith('书中以太乙之前为外迫'), hant[1]?.startsWith('書中以太乙之前為外迫')]).toEqual(['', true, true]);
+    const none = (await postIn('zh-TW', { date: '2025-06-25 04:00:00', school: 'hour' })).data?.['patterns'] as (Pattern & { id: string })[];
+    expect(none.map((pattern) => [pattern.id, pattern.gloss, pattern.source])).toEqual([['no-core-pattern', '', undefined]]);
   });
 });

@@ -17,7 +17,12 @@ describe('reading a plate', () => {
     ['integers given as texts', { juNumber: '4', dutyGatePalaceCurrent: '7', dutyStarPalaceCurrent: '乾' }, { juNumber: 4, dutyGatePalaceCurrent: 7, dutyStarPalaceCurrent: 0 }],
     ['list items that are not of the kind left out', { emptyPalaceSlots: [6, '1', '乾', 7.0, null], emptyBranches: ['戌', { a: 1 }] }, { emptyPalaceSlots: [6, 1, 7], emptyBranches: ['戌'] }],
     ['flags by the one flag rule', { yangDun: 'true', useTrueSolar: 'yes' }, { yangDun: true, useTrueSolar: false }],
-    ['a palace with a relation mark, the others left out', { palaces: [{ palaceNumber: 1, palaceRelations: { gatePalace: { code: 'controls' } } }] }, { palaces: [{ palaceRelations: { gatePalace: { code: 'controls', label: '' }, gatePressure: false } }] }],
+    ['a palace with a relation mark, the others left out', { palaces: [{ palaceNumber: 1, palaceRelations: { gatePalace: { code: 'controls' } } }] }, { palaces: [{ palaceRelations: { gatePalace: { code: 'controls', label: '' }, stemClash: [], gatePressure: false } }] }],
+    [
+      'the 克应 that say something, a non-object and a nameless one dropped',
+      { palaces: [{ palaceNumber: 9, palaceRelations: { stemClash: [{ pair: '丙+甲', heavenStem: '丙', earthStem: '戊', patternName: '飛鳥跌穴', detail: '歌曰' }, 3, { heavenStem: '乙', earthStem: '辛' }, { summary: '时格' }] } }] },
+      { palaces: [{ palaceRelations: { stemClash: [{ pair: '丙+甲', heavenStem: '丙', earthStem: '戊', patternName: '飛鳥跌穴', summary: '', detail: '歌曰' }, { pair: '', heavenStem: '', earthStem: '', patternName: '', summary: '时格', detail: '' }] } }] },
+    ],
   ])('%s', (_, object, expected) => {
     expect(parseQimenPlate(object)).toMatchObject(expected);
   });
@@ -46,7 +51,8 @@ describe('the rotation', () => {
 
   it('sends nine texts a layer in palace order, the branches from the pillars', () => {
     const body = buildRotateRequest(plate, 1, 3);
-    expect(body).toMatchObject({ rotateMode: 1, rotateType: 3, hourBranch: '酉', monthBranch: '子' });
+    expect(body).toMatchObject({ rotateMode: 1, rotateType: 3, hourBranch: '酉', monthBranch: '子', fourPillars: ['甲辰', '丙子', '庚申', '乙酉'] });
+    expect('fourPillars' in buildRotateRequest(parseQimenPlate({ fourPillars: ['甲辰', '丙子'] }), 0, 0)).toBe(false);
     expect(body.heavenStars).toEqual(['天芮', '天冲', '', '', '', '', '', '', '']);
   });
 

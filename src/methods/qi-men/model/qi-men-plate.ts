@@ -15,6 +15,7 @@ import type {
   QiMenPlateMethodMetaWire,
   QiMenReadingWire,
   QiMenRelationMarkWire,
+  QiMenStemPairWire,
 } from '../../../core/contracts/qi-men-contract.ts';
 import { flag, int, ints, optional, readMembers, record, records, text, texts, wrongKindMember, type MemberKind, type MemberTable } from '../../../core/json/member-table.ts';
 import { withExtraKind, type WithExtraKind } from '../../../ui/routes/extra-kinds.ts';
@@ -25,6 +26,7 @@ export type QimenPlate = QiMenCastAnswer;
 export type QimenPalace = QiMenPalaceWire;
 export type QimenPalaceRelations = QiMenPalaceRelationsWire;
 export type QimenRelationMark = QiMenRelationMarkWire;
+export type QimenStemPair = QiMenStemPairWire;
 export type QimenReading = QiMenReadingWire;
 
 /** A kind of plate-wide pattern note: a member of the answer holding that kind's sentences. */
@@ -45,6 +47,11 @@ export const PATTERN_KINDS: readonly PatternKind[] = Object.freeze([
 export const PATTERN_NOTES_TABLE: MemberTable<QiMenPatternNotesWire> = Object.freeze(Object.fromEntries(PATTERN_KINDS.map((kind) => [kind, optional(texts)])) as MemberTable<QiMenPatternNotesWire>);
 
 const RELATION_MARK: MemberTable<QiMenRelationMarkWire> = { code: text, label: text, left: text, right: text, leftElement: text, rightElement: text };
+
+const STEM_PAIR: MemberTable<QiMenStemPairWire> = { pair: text, heavenStem: text, earthStem: text, patternName: text, summary: text, detail: text };
+
+/** The 十干克应 of a palace; an entry with neither a name nor a summary says nothing and is dropped. */
+const stemPairs = (value: unknown): readonly QiMenStemPairWire[] => Object.freeze(records(STEM_PAIR)(value).filter((entry) => entry.patternName !== '' || entry.summary !== ''));
 
 const HEXAGRAM = optional(record<{ readonly name: string }>({ name: text }));
 
@@ -75,6 +82,7 @@ export const PALACE_TABLE: MemberTable<QiMenPalaceWire> = {
     starPalace: optional(record(RELATION_MARK)),
     stemHeavenEarth: optional(record(RELATION_MARK)),
     stemHeavenEarthBird: optional(record(RELATION_MARK)),
+    stemClash: stemPairs,
     gatePressure: flag,
   }),
 };

@@ -1,6 +1,6 @@
 /**
  * The rotation exchange (斗转星移): the body built from a shown plate (six layers of nine texts, palaces 1…9,
- * "" where the plate lacks a palace), the reply (`QiMenRotateAnswer`) read with the plate's palace table, and the merge that makes the
+ * "" where the plate lacks a palace, and the four pillars the 十干克应 read when the plate has them), the reply (`QiMenRotateAnswer`) read with the plate's palace table, and the merge that makes the
  * new plate: the reply's palaces replace the plate's (each keeping the plate's void mark of its number,
  * which the reply cannot know), its style, and its season and branches when not
  * empty; its pattern notes replace or add a kind, an empty list removes one, and kinds it does not carry
@@ -47,6 +47,7 @@ export function buildRotateRequest(plate: QimenPlate, direction: RotateDirection
     heavenStemBird: nine((p) => p.heavenStemBird),
     humanGates: nine((p) => p.humanGate),
     spirits: nine((p) => p.spirit),
+    ...(plate.fourPillars.length === 4 ? { fourPillars: plate.fourPillars } : {}),
   };
 }
 

@@ -84,6 +84,27 @@ describe('the palace detail', () => {
     ]);
   });
 
+  it('lists the palace’s 克应 titled by stems, the book’s heading and the summary, and then has something to report', () => {
+    const quoted = palace({
+      palaceRelations: {
+        stemClash: [
+          { pair: '丙+甲', heavenStem: '丙', earthStem: '戊', patternName: '飛鳥跌穴', summary: '甲為本時旬首甲子，遁於戊', detail: '歌曰丙加甲兮鳥跌穴' },
+          { pair: '庚+壬', heavenStem: '', earthStem: '丙', patternName: '小隔并嵗隔月隔日隔時隔', summary: '日格', detail: '' },
+        ],
+      },
+    });
+    const detail = palaceDetail(quoted, hant);
+    expect([detail.keYing, detail.noKeying, detail.showRelations]).toEqual([
+      [
+        { title: '丙+戊 · 飛鳥跌穴 · 甲為本時旬首甲子，遁於戊', body: '歌曰丙加甲兮鳥跌穴' },
+        { title: '小隔并嵗隔月隔日隔時隔 · 日格', body: '' },
+      ],
+      false,
+      true,
+    ]);
+    expect(palaceDetail(palace({}), hans).keYing).toEqual([]);
+  });
+
   it('gives the tile its marks', () => {
     const tile = palaceTile(palace({ palaceLabel: '坎一宫', voidMark: '空', postHorseMark: '马' }), hans);
     expect([tile.title, tile.marks, tile.rows[0]]).toEqual(['坎一宫', '空 马', ['神', '—']]);

@@ -2,12 +2,13 @@
  * What the palace tile and the palace detail show of one palace, as plain lines: its title (the label, or
  * 第N宫), the star line (star, stem, the bird's stem in brackets), the plate line (the earth stem), the
  * relations of gate, star and stems to the palace, 伏吟/反吟, the signal rows (in one fixed order, a row
- * only when one of its lines has text) and "本宫暂无克应条文" when the palace has no relations. Nothing here
- * judges the plate: every line is the gateway's, framed.
+ * only when one of its lines has text), the palace's 十干克应 under "克应" (each titled by its stems, the book's
+ * heading and the gateway's summary, the book's section as its body) and "本宫暂无克应条文" when the palace has no
+ * relations. Nothing here judges the plate: every line is the gateway's, framed.
  */
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import { patternKindLabel } from './pattern-kind-labels.ts';
-import { PATTERN_KINDS, type PatternKind, type QimenPalace, type QimenPalaceRelations, type QimenRelationMark } from '../model/qi-men-plate.ts';
+import { PATTERN_KINDS, type PatternKind, type QimenPalace, type QimenPalaceRelations, type QimenRelationMark, type QimenStemPair } from '../model/qi-men-plate.ts';
 import { RESULT_TEXTS as T, type Say } from './qi-men-result-texts.ts';
 
 const DASH = '—';
@@ -41,7 +42,18 @@ export function palaceRows(palace: QimenPalace, say: Say): readonly (readonly [s
 const RELATION_ENTRIES = ['gatePalace', 'starPalace', 'stemHeavenEarth', 'stemHeavenEarthBird'] as const;
 
 export function relationsEmpty(relations: QimenPalaceRelations): boolean {
-  return RELATION_ENTRIES.every((key) => relationEntryText(relations[key]) === '') && !relations.gatePressure;
+  return RELATION_ENTRIES.every((key) => relationEntryText(relations[key]) === '') && relations.stemClash.length === 0 && !relations.gatePressure;
+}
+
+/** One 十干克应 as the detail shows it: "丙+戊 · 飛鳥跌穴 · 甲为本时旬首甲子，遁于戊" over the book's section. */
+export interface KeYingEntry {
+  readonly title: string;
+  readonly body: string;
+}
+
+export function keYingEntry(entry: QimenStemPair): KeYingEntry {
+  const stems = entry.heavenStem !== '' && entry.earthStem !== '' ? `${entry.heavenStem}+${entry.earthStem}` : '';
+  return { title: present(stems, entry.patternName, entry.summary).join(' · '), body: entry.detail };
 }
 
 /** "生门克坎一宫（生门→坎一宫 · 土/水）"; the empty text for an entry without label and code. */
@@ -91,6 +103,8 @@ export interface PalaceDetail {
   readonly showRelations: boolean;
   readonly fuFan: TitledLines | undefined;
   readonly signals: readonly TitledLines[];
+  /** The palace's 十干克应, under the heading "克应"; none when it has none. */
+  readonly keYing: readonly KeYingEntry[];
   /** The palace has no relations: the detail says it has no 克应. */
   readonly noKeying: boolean;
 }
@@ -107,6 +121,7 @@ export function palaceDetail(palace: QimenPalace, say: Say): PalaceDetail {
     showRelations: !empty,
     fuFan: fuFanLines.length === 0 ? undefined : { title: say(T.fuFan), lines: fuFanLines },
     signals: palaceSignals(palace, say),
+    keYing: relations.stemClash.map(keYingEntry),
     noKeying: empty,
   };
 }

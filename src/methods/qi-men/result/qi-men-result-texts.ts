@@ -43,6 +43,7 @@ export const RESULT_TEXTS = Object.freeze({
   fuFan: scriptText('伏吟反吟', '伏吟反吟'),
   fuYin: scriptText('伏吟', '伏吟'),
   fanYin: scriptText('反吟', '反吟'),
+  keYing: scriptText('克应', '剋應'),
   noKeYing: scriptText('本宫暂无克应条文', '本宮暫無剋應條文'),
   collapse: scriptText('收起', '收起'),
   archive: scriptText('起盘档案', '起盤檔案'),

@@ -95,6 +95,17 @@ export function QimenPalaceDetail({ palace }: { readonly palace: QimenPalace }) 
       {detail.signals.map((row) => (
         <QimenTextList key={row.title} title={row.title} lines={row.lines} />
       ))}
+      {detail.keYing.length === 0 ? null : (
+        <div className="q-qimen-keying" data-key="mysticgate-palace-keying">
+          <h4 className="q-qimen-text-list-title">{text(T.keYing)}</h4>
+          {detail.keYing.map((entry) => (
+            <div key={entry.title} className="q-qimen-keying-entry">
+              <p className="q-qimen-keying-title">{entry.title}</p>
+              {entry.body === '' ? null : <p className="q-qimen-keying-body">{entry.body}</p>}
+            </div>
+          ))}
+        </div>
+      )}
       {detail.noKeying ? <p className="q-qimen-muted">{text(T.noKeYing)}</p> : null}
     </section>
   );

@@ -148,7 +148,7 @@ const CAST_TABLE: MemberTable<TaiyiChart> = {
   guestAidePalace: int,
   eightDoors: byPalace(text),
   eightDoorsDuty: record<TaiyiDoorDutyWire>({ dutyDoor: text, dutyPalace: int, dutyPalaceLabel: text }),
-  patterns: records<TaiyiPatternWire>({ id: text, title: text, detail: text, gloss: text, kind: text }),
+  patterns: records<TaiyiPatternWire>({ id: text, title: text, detail: text, gloss: text, kind: text, source: optional(record({ heading: text, juan: text, edition: text })), bookNote: optional(text) }),
   sixteenPlate: records<TaiyiSpiritCellWire>({ spirit: text, spiritKey: text, palace: int, palaceLabel: text, zhengGong: flag, roles: texts }),
   palaceOverlay: records<TaiyiPalaceOverlayWire>({ palace: int, dir: text, gua: text, door: optional(text), spirits: texts, roles: texts, patterns: texts }),
   palaceMarks: byPalace(texts),

@@ -97,6 +97,18 @@ describe('the patterns and secretary tabs', () => {
     expect(secretaryCards(input({})).map((card) => card.key)).toEqual(['taiyi-secretary', 'taiyi-ju']);
   });
 
+  it('shows a quoted gloss with its section, edition and our note, and the fallback where none is quoted', () => {
+    const source = { heading: '推迫法', juan: '卷三', edition: '《太乙金鏡式經》卷三' };
+    const cards = secretaryCards(input({ patterns: [{ id: 'po-host-general', title: '主大将内迫', kind: '迫', gloss: '經曰前為外迫', source, bookNote: '书中以太乙之前为外迫' }, noCore] }));
+    const glosses = cards.find((card) => card.key === 'taiyi-glosses')?.rows ?? [];
+    expect(glosses.map((row) => row.kind === 'gloss' && [row.title, row.text, row.source, row.note])).toEqual([
+      ['【迫】主大将内迫', '經曰前為外迫', { section: '推迫法 · 卷三', edition: '《太乙金鏡式經》卷三' }, '书中以太乙之前为外迫'],
+      ['未成格', '', undefined, ''],
+    ]);
+    expect(cards[0]?.rows[1]).toEqual({ kind: 'accent', text: { hans: '格局释文录自《太乙金鏡式經》卷三。', hant: '格局釋文錄自《太乙金鏡式經》卷三。' } });
+    expect(secretaryCards(input({ patterns: [noCore] }))[0]?.rows).toHaveLength(1);
+  });
+
   it('indents tree nodes by 0, 10, 30 and 60', () => {
     const node = (title: string, children: unknown[] = []) => ({ title, formula: '', result: '', note: '', children });
     const chart = parseTaiyiChart({ calculationTree: { roots: [node('a', [node('b', [node('c', [node('d')])])])] } });

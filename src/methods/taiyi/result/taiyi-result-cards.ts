@@ -1,5 +1,7 @@
 /**
- * The result screen's tabs as card models, built from the chart; the React views only draw them. A tab
+ * The result screen's tabs as card models, built from the chart; the React views only draw them. A pattern's
+ * gloss is the gateway's quotation of the book, shown with its section and edition and, where the chart reads
+ * the pattern more narrowly than the book, the gateway's note saying so. A tab
  * shows only what the chart holds: what it does not hold (a count without its parity, no duty door, no
  * pattern list, and the layers no answer works out yet) is named in a "not worked out" line, never filled
  * in on the device.
@@ -27,8 +29,20 @@ export type CardRow =
   | { readonly kind: 'node'; readonly title: string; readonly formula: string; readonly result: string; readonly note: string; readonly depth: number; readonly indent: number }
   | { readonly kind: 'pattern'; readonly pattern: TaiyiPattern; readonly subdued: boolean }
   | { readonly kind: 'marks'; readonly count: number; readonly marks: readonly string[] }
-  | { readonly kind: 'gloss'; readonly title: string; readonly text: string; readonly fallback: Text }
+  | { readonly kind: 'gloss'; readonly title: string; readonly text: string; readonly fallback: Text; readonly source: GlossSource | undefined; readonly note: string }
   | { readonly kind: 'count'; readonly label: string; readonly count: string; readonly extras: string; readonly emphasised: boolean };
+
+/** Where a quoted gloss comes from, as its card shows it: "推掩法 · 卷三" over the text, the edition under it. */
+export interface GlossSource {
+  readonly section: string;
+  readonly edition: string;
+}
+
+export function glossSource(pattern: TaiyiPattern): GlossSource | undefined {
+  const source = pattern.source;
+  if (source === undefined || pattern.gloss === '') return undefined;
+  return { section: [source.heading, source.juan].filter((part) => part !== '').join(' · '), edition: source.edition };
+}
 
 export interface Card {
   readonly key: string;
@@ -197,8 +211,11 @@ export const SECRETARY_SOURCE_FALLBACK = scriptText(
 export const SECRETARY_BODY_FALLBACK = scriptText('本局原文暂未随盘返回。', '本局原文暫未隨盤返回。');
 
 export function secretaryCards({ chart }: CardInput): readonly Card[] {
+  // The glosses are the gateway's quotations of another book than the 秘书: the card names it.
+  const quoted = chart.patterns.map(glossSource).find((source) => source !== undefined && source.edition !== '');
+  const glossBook: CardRow[] = quoted === undefined ? [] : [{ kind: 'accent', text: scriptText(`格局释文录自${quoted.edition}。`, `格局釋文錄自${quoted.edition}。`) }];
   const cards: Card[] = [
-    { key: 'taiyi-secretary', title: scriptText('秘书', '秘書'), rows: [{ kind: 'accent', text: SECRETARY_SOURCE_FALLBACK }] },
+    { key: 'taiyi-secretary', title: scriptText('秘书', '秘書'), rows: [{ kind: 'accent', text: SECRETARY_SOURCE_FALLBACK }, ...glossBook] },
     { key: 'taiyi-ju', title: scriptText('局序对照', '局序對照'), rows: [{ kind: 'accent', text: SECRETARY_BODY_FALLBACK }] },
   ];
   if (chart.patterns.length > 0) {
@@ -210,6 +227,8 @@ export function secretaryCards({ chart }: CardInput): readonly Card[] {
         title: patternTitle(pattern),
         text: pattern.gloss,
         fallback: scriptText('本格局暂无秘书释文条目，仍可参阅盘面事实。', '本格局暫無秘書釋文條目，仍可參閱盤面事實。'),
+        source: glossSource(pattern),
+        note: pattern.bookNote ?? '',
       })),
     });
   }

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { MethodSectionCard } from '../../../ui/kit/method/method-kit.tsx';
 import { useFieldWords, useText } from '../../../ui/locale/locale-scope.tsx';
-import type { Card, CardRow } from '../result/taiyi-result-cards.ts';
+import { glossSource, type Card, type CardRow, type GlossSource } from '../result/taiyi-result-cards.ts';
 
 const WARNING_MARKS: ReadonlySet<string> = new Set(['迫', '击', '囚', '关', '掩']);
 
@@ -23,6 +23,32 @@ function useShownText(): (text: ScriptText | string) => string {
   const say = useText();
   const shown = useFieldWords();
   return (text) => shown(say(text));
+}
+
+/** The book's text as printed (never put through the field words), its section above it, its edition and our note under it. */
+function Quoted({ text, source, note, className }: { readonly text: string; readonly source: GlossSource | undefined; readonly note: string; readonly className?: string }) {
+  return (
+    <>
+      {source === undefined || source.section === '' ? null : (
+        <p className="q-taiyi-secondary" data-key="taiyi-gloss-section">
+          {source.section}
+        </p>
+      )}
+      <p className={className} data-key="taiyi-gloss-text">
+        {text}
+      </p>
+      {source === undefined || source.edition === '' ? null : (
+        <p className="q-taiyi-small" data-key="taiyi-gloss-edition">
+          {source.edition}
+        </p>
+      )}
+      {note === '' ? null : (
+        <p className="q-taiyi-small" data-key="taiyi-gloss-book-note">
+          {note}
+        </p>
+      )}
+    </>
+  );
 }
 
 function Row({ row }: { readonly row: CardRow }) {
@@ -68,7 +94,7 @@ function Row({ row }: { readonly row: CardRow }) {
             <span>{text(row.pattern.title)}</span>
           </div>
           {row.pattern.detail === '' ? null : <p className="q-taiyi-secondary">{text(row.pattern.detail)}</p>}
-          {row.pattern.gloss === '' ? null : <p className="q-taiyi-gloss-note">{text(row.pattern.gloss)}</p>}
+          {row.pattern.gloss === '' ? null : <Quoted text={row.pattern.gloss} source={glossSource(row.pattern)} note={row.pattern.bookNote ?? ''} className="q-taiyi-gloss-note" />}
         </div>
       );
     case 'marks':
@@ -84,9 +110,9 @@ function Row({ row }: { readonly row: CardRow }) {
       );
     case 'gloss':
       return (
-        <div className="q-taiyi-accent-card">
+        <div className="q-taiyi-accent-card" data-key="taiyi-gloss">
           <p className="q-taiyi-strong">{text(row.title)}</p>
-          <p>{row.text === '' ? text(row.fallback) : text(row.text)}</p>
+          {row.text === '' ? <p>{text(row.fallback)}</p> : <Quoted text={row.text} source={row.source} note={row.note} />}
         </div>
       );
     case 'count':
