@@ -7,8 +7,8 @@
  * confirmed count the table does not hold is a risk "需复核". The five grids and three talents are given only
  * when every character's count was confirmed, as for a user's own name (five-grids.ts).
  * Phonology: name-phonology.ts. Semantics: "unavailable" (no sourced glosses). BaZi: the given name's
- * elements by radical against the birth's favourable elements (birth-fit.ts), never a character's meaning. Sex weights nothing: no sourced name-usage table is held,
- * and the usability explanation says so.
+ * elements by radical against the birth's favourable elements (birth-fit.ts), never a character's meaning. Sex weights nothing: the table of
+ * name characters (name-characters.ts) is the same for every child, and the usability explanation says so.
  */
 import type { NamingCandidateWire } from '../../../../../src/core/contracts/naming-contract.ts';
 import { fiveGrids } from '../five-grids.ts';
@@ -17,7 +17,7 @@ import { phonologyDimension, unavailable } from '../name-analysis.ts';
 import { readName } from '../name-phonology.ts';
 import { lookupKangxiStrokes, provenanceOf } from '../stroke-lookup.ts';
 
-export const SEX_NOT_WEIGHTED = '性别不参与选取：尚无可溯源的常用名用字表。';
+export const SEX_NOT_WEIGHTED = '性别不参与选取：名字只取我们选定的名用字，这张字表不分男女。';
 export const CANDIDATE_DATA_BOUNDARY =
   '诗句取自公版诗词数据集所收诗经、楚辞、唐诗三百首与宋词三百首；笔画以康熙笔画资料与你的确认为准，未确认的字不计五格三才；字义与性别用字暂无可溯源资料。姓名与出生时间只用于本次计算，不写入数据库。';
 

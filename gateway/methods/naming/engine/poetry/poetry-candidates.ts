@@ -2,9 +2,9 @@
  * A batch of given names from classical poetry ("/naming/candidates"). Nothing of the request is kept.
  *
  * Names: one or two Han characters of one line (poetry-lines.ts), two taken in the line's order, never the
- * same character twice, never an avoided character nor one of the surname's, and never one of
- * UNSUITED_CHARACTERS (unsuited-characters.ts, our editorial list: the words that carry a line's grammar
- * and those of death, illness, disaster and mourning; a fixed character the user chose is kept even so).
+ * same character twice, never an avoided character nor one of the surname's, and only characters of
+ * NAME_CHARACTERS (name-characters.ts, our editorial table of given-name characters, each read for its
+ * sense); a fixed character the user chose is kept even when the table lacks it.
  * With a fixed character the line must hold it and it takes the asked place (first: the other character
  * comes later in the line; second: earlier).
  *
@@ -29,7 +29,7 @@ import { ASPIRATION_SOURCE, ASPIRATION_WORDS, aspirationHits } from './aspiratio
 import type { CandidateRequest } from './candidate-request.ts';
 import type { PoetryLine } from './poetry-lines.ts';
 import { SplitMix64 } from './split-mix.ts';
-import { UNSUITED_CHARACTERS } from './unsuited-characters.ts';
+import { NAME_CHARACTERS } from './name-characters.ts';
 
 
 /** The request's birth as the choice weighs it: its chart (or why there is none) and the radical table. */
@@ -179,7 +179,7 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
     return known;
   };
   const sources = new Set(request.sources);
-  const excluded = (c: string) => request.avoid.has(c) || request.surnameForms.has(c) || (UNSUITED_CHARACTERS.has(c) && c !== request.fixedCharacter);
+  const excluded = (c: string) => request.avoid.has(c) || request.surnameForms.has(c) || (!NAME_CHARACTERS.has(c) && c !== request.fixedCharacter);
   const pool = corpus.filter((line) => sources.has(line.source));
   const words = request.styleTags.length > 0 ? new Set(request.styleTags.flatMap((label) => ASPIRATION_WORDS[label] ?? [])) : undefined;
   const fits = fitsBirth(birth?.fit, birth?.radicals ?? NO_RADICALS);
