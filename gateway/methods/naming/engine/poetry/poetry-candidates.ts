@@ -21,6 +21,7 @@
  * the filter that emptied it.
  */
 import type { NamingCandidatesAnswer, NamingCandidateWire } from '../../../../../src/core/contracts/naming-contract.ts';
+import type { Script } from '../../../../../src/core/text/locale.ts';
 import { baziDimension, fitsBirth, participationOf, type BirthFit } from './birth-fit.ts';
 import type { RadicalTable } from './radical-elements.ts';
 import type { KangxiTable } from '../kangxi-data.ts';
@@ -154,7 +155,7 @@ function emptyReason(request: CandidateRequest, pool: readonly PoetryLine[]): st
   return `所选出处的诗句排除避用字与姓氏用字后，组不成${length}。`;
 }
 
-function candidateWire(option: Option, request: CandidateRequest, table: KangxiTable, birth: BirthWeighing | undefined): NamingCandidateWire {
+function candidateWire(option: Option, request: CandidateRequest, table: KangxiTable, birth: BirthWeighing | undefined, script: Script): NamingCandidateWire {
   const hits = aspirationHits(option.line.characters, request.styleTags);
   const { line } = option;
   return {
@@ -162,7 +163,7 @@ function candidateWire(option: Option, request: CandidateRequest, table: KangxiT
     givenName: option.name.join(''),
     sourceType: line.source,
     citation: { title: line.title, work: line.work, author: line.author, context: line.text, ...(line.original === undefined ? {} : { originalContext: line.original }) },
-    analysis: analyzeCandidate(request.surname, option.name, request.confirmedStrokes, table, baziDimension(birth?.fit, option.name, birth?.radicals ?? NO_RADICALS)),
+    analysis: analyzeCandidate(request.surname, option.name, request.confirmedStrokes, table, baziDimension(birth?.fit, option.name, birth?.radicals ?? NO_RADICALS), script),
     ...(hits.length > 0 ? { aspirationRelationSummary: `出处诗句含志向词：${hits.map((h) => `${h.label}「${h.word}」`).join('、')}` } : {}),
     aspirationEvidenceLines: hits.map((h) => `「${h.word}」见于出处诗句，列在「${h.label}」方向下（${ASPIRATION_SOURCE}）`),
   };
@@ -170,7 +171,7 @@ function candidateWire(option: Option, request: CandidateRequest, table: KangxiT
 
 const NO_RADICALS: RadicalTable = () => undefined;
 
-export function poetryCandidates(request: CandidateRequest, corpus: readonly PoetryLine[], table: KangxiTable, birth?: BirthWeighing): NamingCandidatesAnswer {
+export function poetryCandidates(request: CandidateRequest, corpus: readonly PoetryLine[], table: KangxiTable, birth?: BirthWeighing, script: Script = 'hans'): NamingCandidatesAnswer {
   const rng = new SplitMix64(request.shuffleSeed);
   const counts = new Map<string, boolean>();
   const resolved = (c: string) => {
@@ -226,5 +227,5 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
       }
     }
   }
-  return { candidates: chosen.map((option) => candidateWire(option, request, table, birth)), ...participation(chosen.map((option) => option.name)) };
+  return { candidates: chosen.map((option) => candidateWire(option, request, table, birth, script)), ...participation(chosen.map((option) => option.name)) };
 }
