@@ -19,6 +19,7 @@ import { defineGatewayRoute } from '../../../protocol/gateway-route.ts';
 import { answeringRefusals } from '../../../routes/input-refusals.ts';
 import { kangxiTable } from '../engine/kangxi-data.ts';
 import { analyzeName } from '../engine/name-analysis.ts';
+import { meaningsDimension } from '../engine/shuowen-meanings.ts';
 import { lookupKangxiStrokes } from '../engine/stroke-lookup.ts';
 import { readCandidateRequest } from '../engine/poetry/candidate-request.ts';
 import { birthFitOf } from '../engine/poetry/birth-fit.ts';
@@ -86,7 +87,7 @@ function renamedEvidence<E>(evidence: readonly E[], forms: ReadonlyMap<string, s
 /**
  * A candidate with its given name in Traditional, by the system's one conversion of the whole name (so the
  * conversion reads the two characters together). Each character of the name is renamed alike in the
- * evidence and the five grids; the surname, typed by the user, stays as typed, and so do a character the
+ * evidence and the five grids, and the meanings are those of the forms shown; the surname, typed by the user, stays as typed, and so do a character the
  * conversion leaves alone and a name whose converted length differs.
  */
 function givenNameInTraditional(candidate: NamingCandidateWire): NamingCandidateWire {
@@ -106,7 +107,8 @@ function givenNameInTraditional(candidate: NamingCandidateWire): NamingCandidate
         ...d,
         glyph: { ...d.glyph, evidence: renamedEvidence(d.glyph.evidence, forms) },
         phonology: { ...d.phonology, evidence: renamedEvidence(d.phonology.evidence, forms) },
-        semantics: { ...d.semantics, evidence: renamedEvidence(d.semantics.evidence, forms) },
+        // The meanings of the forms shown: 後 is glossed as 後, not as every head 后 may stand for.
+        semantics: meaningsDimension([...candidate.surname, ...traditional], 'hant'),
         bazi: { ...d.bazi, evidence: renamedEvidence(d.bazi.evidence, forms) },
         ...(structure === undefined ? {} : { structure: { ...structure, input: { ...structure.input, givenName: renamedEvidence(structure.input.givenName, forms) } } }),
       },
