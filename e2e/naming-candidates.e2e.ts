@@ -104,10 +104,11 @@ describe('poetry names in the browser', () => {
     await pending.getByText(/“云”：资料候选 /).waitFor();
     await pending.locator('[data-key="manual-stroke-云"]').fill('12');
     await pending.getByRole('button', { name: '确认并重新计算' }).click();
-    // The gateway counts 云 as the 12 it was sent, so every card of the new batch shows it.
+    // The gateway counts 云 as the 12 it was sent, so no card asks for it again (a partner with several
+    // counts, such as 乐 or 远, may still be asked for).
     await key(page, 'naming-candidates-page').getByText(/^笔画 李7 · 云12 · |^笔画 李7 · .+ · 云12$/).first().waitFor();
     expect(sent).toHaveLength(2);
-    expect(await cards(page).filter({ hasText: '待确认' }).count()).toBe(0);
+    expect(await cards(page).filter({ hasText: '「云」笔画待核对' }).count()).toBe(0);
 
     const resolved = cards(page).filter({ hasText: '已筛选' });
     const favourites: string[] = [];

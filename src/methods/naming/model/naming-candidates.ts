@@ -238,8 +238,6 @@ function derived(answer: NamingCandidateWire): NamingCandidate {
   });
 }
 
-const BOUNDARY_ONLY = { boundary: text };
-
 const CANDIDATE_TABLE: MemberTable<NamingCandidateWire> = {
   surname: text,
   givenName: text,
