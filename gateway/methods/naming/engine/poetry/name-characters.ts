@@ -7,7 +7,8 @@
  * Left out on purpose, however common in lines: the words that carry a line's grammar (particles,
  * pronouns, negations; 云, which the lines mostly use for "says", though a name would read it as 雲), words of death, illness, disaster, mourning (白 and 素
  * are its colours), filth and servitude, and characters whose common sense is doubtful in a name (念 and
- * 怀 are also said of the dead, 寒 and 孤 are bleak, 若 and 如 are mostly "if" and "like").
+ * 怀 are also said of the dead, 灵 names the coffin and the mourning hall, 寿 the grave clothes, 孝 the
+ * mourning dress; 寒 and 孤 are bleak; 若 and 如 are mostly "if" and "like").
  *
  * Each entry is written in both scripts: one character where the two scripts write it alike, else the
  * Simplified form followed by the Traditional one ("华華"). Lines are matched in Simplified, so a name is
@@ -30,9 +31,9 @@ const GROUPS = {
   /** Jade, gems and fine things. */
   treasure: '玉 琳 琪 瑶瑤 瑾 瑜 璇 璐 珊 珍 珠 琦 玮瑋 璋 琛 瑞 琼瓊 玲 珏 珂 金 鑫 锦錦 绣繡 彩 翠 碧 黛 丹 朱 红紅 紫 青 蓝藍 彤',
   /** Beauty and grace. */
-  grace: '美 佳 嘉 丽麗 婉 娴嫻 婷 娜 妍 姝 媛 娟 嫣 倩 静靜 舒 雅 逸 悠 宜 依 轩軒 舞 飒颯 妙 灵靈 秀 菲',
+  grace: '美 佳 嘉 丽麗 婉 娴嫻 婷 娜 妍 姝 媛 娟 嫣 倩 静靜 舒 雅 逸 悠 宜 依 轩軒 舞 飒颯 妙 秀 菲',
   /** Peace, fortune and long life. */
-  fortune: '安 宁寧 平 康 泰 福 禄祿 寿壽 祥 吉 庆慶 祺 祯禎 禧 丰豐 盛 昌 隆 永 长長 久 怡 欢歡 顺順 融 悦悅 欣 喜 乐樂 春 夏 秋 冬 朝 新 初 元 心 梦夢 畅暢 鸣鳴 凤鳳 龙龍 麟 鹤鶴 燕 莺鶯 鸾鸞 雁 桢楨 栋棟 成 达達',
+  fortune: '安 宁寧 平 康 泰 福 禄祿 祥 吉 庆慶 祺 祯禎 禧 丰豐 盛 昌 隆 永 长長 久 怡 欢歡 顺順 融 悦悅 欣 喜 乐樂 春 夏 秋 冬 朝 新 初 元 心 梦夢 畅暢 鸣鳴 凤鳳 龙龍 麟 鹤鶴 燕 莺鶯 鸾鸞 雁 桢楨 栋棟 成 达達',
 } as const;
 
 export type NameCharacterGroup = keyof typeof GROUPS;
