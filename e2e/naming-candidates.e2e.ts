@@ -3,11 +3,13 @@
  * and 文雅书香; the batch with its lines, sources and stroke states; the folded evidence; 换一批 pressed twice
  * at once sending one request; a 待确认 card confirmed by hand and the next batch counting it so;
  * favourites set side by side, the fifth selection refused; a birth picked on the sheet and the batch's
- * 本命要点 card, then the birth cleared; the form and the batch in Traditional; the error view when the
+ * 本命要点 card, then the birth cleared; the form and the batch in Traditional, the names in their
+ * Traditional form; a character's 說文 gloss in the evidence, in both scripts; the error view when the
  * gateway is cut.
  */
 import type { Page, Request } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { toTraditional } from '../src/core/text/script-conversion.ts';
 import { openPage, type OpenedPage } from './support/browser.ts';
 import { birthReadout, birthSheet, enterMainRoadBirth, topScreen } from './support/chart-tab.ts';
 import { acceptFirstLaunch } from './support/sign-in.ts';
@@ -72,7 +74,9 @@ describe('poetry names in the browser', () => {
 
     const first = cards(page).first();
     await first.getByRole('button', { name: /依据详情/ }).click();
-    for (const title of ['音韵', '禁忌', '边界', '志向方向']) await first.locator('.q-naming-section-block-title', { hasText: title }).first().waitFor();
+    for (const title of ['音韵', '字义', '禁忌', '边界', '志向方向']) await first.locator('.q-naming-section-block-title', { hasText: title }).first().waitFor();
+    // The surname's meaning is its 說文 gloss, as printed.
+    await first.locator('.q-naming-section-block-row', { hasText: '李：《说文》：果也从木子聲' }).waitFor();
 
     const before = await batchNames(page);
     await key(page, 'naming-reshuffle-batch').evaluate((button: HTMLButtonElement) => {
@@ -100,10 +104,11 @@ describe('poetry names in the browser', () => {
     await pending.getByText(/“云”：资料候选 /).waitFor();
     await pending.locator('[data-key="manual-stroke-云"]').fill('12');
     await pending.getByRole('button', { name: '确认并重新计算' }).click();
-    // The gateway counts 云 as the 12 it was sent, so every card of the new batch shows it.
+    // The gateway counts 云 as the 12 it was sent, so no card asks for it again (a partner with several
+    // counts, such as 乐 or 远, may still be asked for).
     await key(page, 'naming-candidates-page').getByText(/^笔画 李7 · 云12 · |^笔画 李7 · .+ · 云12$/).first().waitFor();
     expect(sent).toHaveLength(2);
-    expect(await cards(page).filter({ hasText: '待确认' }).count()).toBe(0);
+    expect(await cards(page).filter({ hasText: '「云」笔画待核对' }).count()).toBe(0);
 
     const resolved = cards(page).filter({ hasText: '已筛选' });
     const favourites: string[] = [];
@@ -178,7 +183,12 @@ describe('poetry names in the browser', () => {
     const first = cards(page).first();
     await first.locator('.q-naming-candidate-source', { hasText: /^詩經 · 《[^》]+》 · / }).waitFor();
     await first.getByRole('button', { name: /依據詳情/ }).click();
-    for (const title of ['音韻', '邊界']) await first.locator('.q-naming-section-block-title', { hasText: title }).first().waitFor();
+    for (const title of ['音韻', '字義', '邊界']) await first.locator('.q-naming-section-block-title', { hasText: title }).first().waitFor();
+    await first.locator('.q-naming-section-block-row', { hasText: '李：《說文》：果也从木子聲' }).waitFor();
+    // Every name is ours, so it is shown in its Traditional form.
+    const names = await cards(page).locator('.q-naming-candidate-name').allTextContents();
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.filter((name) => toTraditional(name) !== name)).toEqual([]);
     // The first cards are those whose line holds a chosen direction's word; the gateway says so in Traditional.
     await first.getByText(/方向下（本應用志向詞表（編輯整理））$/).first().waitFor();
   });

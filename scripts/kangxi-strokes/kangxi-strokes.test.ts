@@ -1,7 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
-import { KANGXI_TABLE_FILE, readKangxiSources } from './build-kangxi-strokes.ts';
-import { buildKangxiTable, type KangxiTableSources } from './kangxi-table.ts';
+import { KANGXI_TABLE_FILE, PLACEMENT_FILE, readKangxiSources, traditionalFormsOf, unihan15RadicalStrokeText } from './build-kangxi-strokes.ts';
+import { parsePinnedPlacements, pinnedPlacementText, placementsOfUnihanText } from './kangxi-placements.ts';
+import { buildKangxiTable, radicalStrokes, type KangxiTableSources } from './kangxi-table.ts';
 
 // A few rows in the shape of the database, enough to show each counting rule.
 const FIXTURE: KangxiTableSources = {
@@ -13,6 +14,11 @@ const FIXTURE: KangxiTableSources = {
     { radical: '170', unified: '961C' }, // 阜
     { radical: '173', unified: '96E8' }, // 雨
     { radical: '194', unified: '9B3C' }, // 鬼
+    { radical: '62', unified: '6208' }, // 戈
+    { radical: '67', unified: '6587' }, // 文
+    { radical: '47', unified: '5DDB' }, // 巛
+    { radical: '162', unified: '8FB5' }, // 辵
+    { radical: '61', unified: '5FC3' }, // 心
   ],
   radicalStrokes: [
     { codepoint: 'U+6C34', kRSUnicode: '85.0', kTotalStrokes: '4' },
@@ -32,6 +38,14 @@ const FIXTURE: KangxiTableSources = {
     // 阳 with a simplified-radical mark in a second value: the first value counts.
     { codepoint: 'U+9633', kRSUnicode: '170.4 72.2', kTotalStrokes: '6' },
     { codepoint: 'U+967D', kRSUnicode: '170.9', kTotalStrokes: '11 12' },
+    // 成: the modern form is 戈 + 2, the dictionary's 戈 + 3.
+    { codepoint: 'U+6210', kRSUnicode: '62.2', kTotalStrokes: '6' },
+    // 巡: the modern form files it under 辵 (7 + 3); the dictionary under 巛 (3 + 4).
+    { codepoint: 'U+5DE1', kRSUnicode: '162.3', kTotalStrokes: '6' },
+    // 斌: the dictionary files it under 文 + 7, a stroke short of 武 8: the form's 12 stands.
+    { codepoint: 'U+658C', kRSUnicode: '67.8', kTotalStrokes: '12' },
+    // 㤃: not in the dictionary; 忄 still counts as 心 4 by the modern radical and residual.
+    { codepoint: 'U+3903', kRSUnicode: '61.4', kTotalStrokes: '7' },
     // Outside the basic plane: only a form another row names would be kept.
     { codepoint: 'U+20000', kRSUnicode: '1.1', kTotalStrokes: '2' },
   ],
@@ -40,12 +54,26 @@ const FIXTURE: KangxiTableSources = {
     { codepoint: 'U+6E05', kKangXi: '0633.371' },
     { codepoint: 'U+967D', kKangXi: '1355.150 1355.160' },
   ],
+  kangxiPlacements: [
+    { codepoint: 'U+6E05', kRSKangXi: '85.8' },
+    { codepoint: 'U+6210', kRSKangXi: '62.3' },
+    { codepoint: 'U+5DE1', kRSKangXi: '47.4' },
+    { codepoint: 'U+658C', kRSKangXi: '67.7' },
+    { codepoint: 'U+9732', kRSKangXi: '173.12' },
+    { codepoint: 'U+738B', kRSKangXi: '96.-1' },
+    { codepoint: 'U+967D', kRSKangXi: '170.9' },
+  ],
+  placementVersion: 'test-k',
 };
 
 describe('buildKangxiTable', () => {
   it('counts each form by its full radical and residual and keeps the variants and dictionary index', () => {
     expect(buildKangxiTable(FIXTURE).split('\n')).toEqual([
-      '# Unihan test: kRSUnicode kTotalStrokes kTraditionalVariant kKangXi CJKRadicals',
+      '# Unihan test: kRSUnicode kTotalStrokes kTraditionalVariant kKangXi CJKRadicals; kRSKangXi of Unihan test-k',
+      '㤃\t8\t\t',
+      '巡\t7\t\t',
+      '成\t7\t\t',
+      '斌\t12\t\t',
       '水\t4\t\t',
       '清\t12\t0633.371\t',
       '玉\t5\t\t',
@@ -89,5 +117,70 @@ describe('the committed table', () => {
     const below = [...characters].filter((c) => (table.get(c) ?? Infinity) < (totals.get(c) ?? 0));
     expect(below).toEqual([]);
     expect(characters.size).toBeGreaterThan(3000);
+  }, 60_000);
+});
+
+type TableRow = { readonly count: number; readonly forms: string };
+
+async function committedRows(): Promise<Map<string, TableRow>> {
+  const text = await readFile(KANGXI_TABLE_FILE, 'utf8');
+  return new Map(
+    text
+      .split('\n')
+      .filter((line) => line !== '' && !line.startsWith('#'))
+      .map((line) => line.split('\t'))
+      .map(([character = '', count = '', , forms = '']) => [character, { count: Number(count), forms }]),
+  );
+}
+
+describe('the committed table against the dictionary placements of Unihan 15.0', () => {
+  it('counts every placed character as its radical in full plus the dictionary residual, or as written where that is more', async () => {
+    const sources = await readKangxiSources();
+    const rows = await committedRows();
+    const totals = new Map(sources.radicalStrokes.map((row) => [Number.parseInt(row.codepoint.slice(2), 16), Number(row['kTotalStrokes']?.trim().split(/\s+/).at(-1))]));
+    const wrong: string[] = [];
+    let placed = 0;
+    for (const { codepoint, kRSKangXi = '' } of parsePinnedPlacements(await readFile(PLACEMENT_FILE, 'utf8'))) {
+      const codePoint = Number.parseInt(codepoint.slice(2), 16);
+      const row = rows.get(String.fromCodePoint(codePoint));
+      if (row === undefined) continue;
+      placed += 1;
+      const [radical = '', residual = ''] = kRSKangXi.split('.');
+      const total = totals.get(codePoint) ?? 0;
+      const expected = Number(residual) < 0 ? total : Math.max((radicalStrokes(Number(radical)) ?? Number.NaN) + Number(residual), total);
+      if (row.count !== expected) wrong.push(`${String.fromCodePoint(codePoint)} ${kRSKangXi}: ${row.count}, expected ${expected}`);
+    }
+    expect(wrong).toEqual([]);
+    expect(placed).toBeGreaterThan(20_000);
+  }, 60_000);
+
+  // Each checked by hand: the dictionary's radical (strokes in full) plus its residual.
+  it.each([
+    ['成', 7, '戈 4 + 3'],
+    ['城', 10, '土 3 + 7'],
+    ['盛', 12, '皿 5 + 7'],
+    ['誠', 14, '言 7 + 7'],
+    ['戴', 18, '戈 4 + 14'],
+    ['翼', 18, '羽 6 + 12'],
+    ['萬', 15, '艸 6 + 9'],
+    ['研', 11, '石 5 + 6'],
+    ['琉', 12, '玉 5 + 7'],
+    ['異', 12, '田 5 + 7'],
+    ['巡', 7, '巛 3 + 4'],
+    ['清', 12, '水 4 + 8'],
+    ['陽', 17, '阜 8 + 9'],
+    ['鄭', 19, '邑 7 + 12'],
+    ['魏', 18, '鬼 10 + 8'],
+    ['露', 21, '雨 8 + 路 13 (filed at + 12)'],
+    ['斌', 12, '文 4 + 武 8 (filed at + 7)'],
+    ['王', 4, 'the radical 玉 without its dot'],
+  ])('%s counts %i (%s)', async (character, count) => {
+    expect((await committedRows()).get(character)?.count).toBe(count);
+  });
+
+  it.skipIf(unihan15RadicalStrokeText() === undefined)('pins the placements as Unihan 15.0 gives them (run where Debian unicode-data 15.0 is installed)', async () => {
+    const sources = await readKangxiSources();
+    const pinned = pinnedPlacementText(placementsOfUnihanText(unihan15RadicalStrokeText() ?? ''), traditionalFormsOf(sources.variants));
+    expect(pinned === (await readFile(PLACEMENT_FILE, 'utf8'))).toBe(true);
   }, 60_000);
 });

@@ -60,6 +60,15 @@ export type NamingDimensionWire = NamingDimensionOf<{ readonly [key: string]: un
 /** A dimension the gateway holds no data for: no evidence, only the boundary saying why. */
 export type UnavailableDimensionWire = NamingDimensionOf<never, { readonly boundary: string }>;
 
+/** A character's meanings: each text names its book ("《說文》：…"); with none, the note says none is collected. */
+export type MeaningEvidenceWire = {
+  readonly character: string;
+  readonly meanings: readonly { readonly text: string }[];
+  readonly note?: string;
+};
+
+export type MeaningDetailsWire = { readonly boundary: string; readonly source: string };
+
 /** A character of a candidate name and its count. */
 export type CandidateGlyphEvidenceWire = {
   readonly character: string;
@@ -185,8 +194,8 @@ export type NamingCandidateWire = {
     readonly dimensions: {
       readonly glyph: NamingDimensionOf<CandidateGlyphEvidenceWire, { readonly boundary: string; readonly provenance: string }>;
       readonly phonology: NamingDimensionOf<PhonologyEvidenceWire, PhonologyDetailsWire>;
-      /** No sourced glosses are held. */
-      readonly semantics: UnavailableDimensionWire;
+      /** Each character's 說文 gloss, where collected. */
+      readonly semantics: NamingDimensionOf<MeaningEvidenceWire, MeaningDetailsWire>;
       /** Unavailable without a birth, or when its moment cannot be cast. */
       readonly bazi: NamingDimensionOf<CandidateBaziEvidenceWire, CandidateBaziDetailsWire>;
       /** The five grids, beside the dimensions as the candidate reader takes them; only when every character's count was confirmed by the user. */

@@ -11,7 +11,7 @@ function body(surname: string, givenName: string, confirmedStrokes: Record<strin
 }
 
 describe('analyzeName', () => {
-  it('lays out 李清照 from the confirmed counts: grids, talents, readings and the unsourced dimensions', () => {
+  it('lays out 李清照 from the confirmed counts: grids, talents, readings, meanings and the unsourced dimensions', () => {
     const answer = analyzeName(body('李', '清照', { 李: 7, 清: 12, 照: 13 }), table);
     expect(answer.name).toBe('李清照');
     expect(answer.usability).toEqual({ status: 'review', hardVetoes: [] });
@@ -28,7 +28,14 @@ describe('analyzeName', () => {
     expect(glyph.evidence).toContainEqual({ summary: '天格 8', formula: '李 7 + 1', note: '三才：金' });
     expect(glyph.evidence).toContainEqual({ summary: '三才 金水土' });
     expect(phonology.evidence[1]).toMatchObject({ character: '清', candidates: [{ pinyin: 'qing', tone: 1 }], requiresConfirmation: false });
-    for (const dimension of [semantics, culture, bazi]) {
+    // 清's entry is among those the collection leaves out; 李 and 照 have theirs, as printed.
+    expect(semantics).toMatchObject({ availability: 'partial', risks: [] });
+    expect(semantics.evidence).toEqual([
+      { character: '李', meanings: [{ text: '《说文》：果也从木子聲' }] },
+      { character: '清', meanings: [], note: '《说文》未收此字的释文' },
+      { character: '照', meanings: [{ text: '《说文》：明也从火昭聲' }] },
+    ]);
+    for (const dimension of [culture, bazi]) {
       expect(dimension).toMatchObject({ availability: 'unavailable', evidence: [], risks: [] });
       expect(String(dimension.details['boundary'])).not.toBe('');
     }

@@ -7,8 +7,10 @@
  *   table does not hold, or a character the table lacks, is a risk "需复核" naming the table's counts. Then
  *   the five grids and three talents of five-grids.ts, from the confirmed counts only.
  * - "phonology": the readings and risks of name-phonology.ts.
- * - "semantics", "culture", "bazi": "unavailable". No sourced glosses are held; the classical corpus is not
- *   loaded; the request carries no birth. Their boundaries say so.
+ * - "semantics": each character's 說文 gloss, or a note that none is collected (shuowen-meanings.ts), in the
+ *   caller's script with the glosses as printed.
+ * - "culture", "bazi": "unavailable". The classical corpus is not loaded; the request carries no birth.
+ *   Their boundaries say so.
  * Usability: "review", or "rejected" with a hard veto for each character that is not a CJK ideograph.
  */
 import type {
@@ -23,8 +25,10 @@ import type {
 import { asInt, asText, isJsonObject, type JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { InputRefusal } from '../../../engines/input-refusal.ts';
 import { fiveGrids, type CountedCharacter } from './five-grids.ts';
+import type { Script } from '../../../../src/core/text/locale.ts';
 import type { KangxiTable } from './kangxi-data.ts';
 import { isIdeograph, readingRisks, readName, type CharacterReadings } from './name-phonology.ts';
+import { meaningsDimension } from './shuowen-meanings.ts';
 import { lookupKangxiStrokes, provenanceOf } from './stroke-lookup.ts';
 
 /** A name longer than this in either part is not a name. */
@@ -131,7 +135,7 @@ export function unavailable(boundary: string): UnavailableDimensionWire {
   return dimension<never, { readonly boundary: string }>('unavailable', 'unknown', [], [], { boundary });
 }
 
-export function analyzeName(body: JsonObject, table: KangxiTable): NameAnalysisAnswer {
+export function analyzeName(body: JsonObject, table: KangxiTable, script: Script = 'hans'): NameAnalysisAnswer {
   const request = readNameRequest(body);
   const all = [...request.surname, ...request.givenName].map((c) => c.character);
   const hardVetoes = all.filter((c) => !isIdeograph(c)).map((c) => `「${c}」不是汉字`);
@@ -143,11 +147,11 @@ export function analyzeName(body: JsonObject, table: KangxiTable): NameAnalysisA
     dimensions: {
       glyph,
       phonology: phonologyDimension(readName(ideographs(request.surname), ideographs(request.givenName))),
-      semantics: unavailable('尚无可溯源的字义资料，不给出字义与用字风险。'),
+      semantics: meaningsDimension(all, script),
       culture: unavailable('古籍诗文出处库尚未载入，不给出文化出处。'),
       bazi: unavailable('请求中没有出生时间，不给出四柱五行关系。'),
     },
     structure,
-    dataBoundary: '姓名与笔画只用于本次计算，不写入数据库；笔画以你确认的数值为准，字义、文化出处与四柱关系暂无可溯源资料。',
+    dataBoundary: '姓名与笔画只用于本次计算，不写入数据库；笔画以你确认的数值为准，字义只列《说文》原文，文化出处与四柱关系暂无可溯源资料。',
   };
 }

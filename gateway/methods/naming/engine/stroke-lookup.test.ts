@@ -24,6 +24,7 @@ describe('lookupKangxiStrokes', () => {
     const record = lookupKangxiStrokes(character, table);
     expect(record).toMatchObject({ character, kangxiStrokeCounts: counts, traditionalForms: forms, mappingStatus: status });
     expect(record.provenance).toContain('Unihan 17.0.0');
+    expect(record.provenance).toContain('部外笔画据 Unihan 15.0.0');
     if (note === undefined) expect(record.note).toBeUndefined();
     else expect(record.note).toContain(note);
   });
@@ -86,6 +87,18 @@ describe('Kangxi counts of common name characters', () => {
     ['照', 13, '0677.360'], // 火 4 + 9
     ['涵', 12, '0628.130'], // 水 4 + 8
     ['怡', 9, '0381.160'], // 心 4 + 5
+    // Filed where the dictionary files them, not by the modern form: its radical and its residual.
+    ['成', 7, '0411.110'], // 戈 4 + 3
+    ['城', 10, '0229.320'], // 土 3 + 7
+    ['盛', 12, '0794.200'], // 皿 5 + 7
+    ['诚', 14, '1163.120'], // 誠: 言 7 + 7
+    ['戴', 18, '0414.250'], // 戈 4 + 14
+    ['翼', 18, '0959.340'], // 羽 6 + 12
+    ['万', 15, '1042.330'], // 萬: 艸 6 + 9 (beside 万 itself, 3)
+    ['研', 11, '0828.241'], // 石 5 + 6
+    ['琉', 12, '0733.080'], // 玉 5 + 7
+    ['异', 12, '0763.180'], // 異: 田 5 + 7
+    ['巡', 7, '0324.110'], // 巛 3 + 4, where the dictionary files it (not under 辵)
     // Written in full, the radical leaves more strokes than kRSUnicode's residual says: the written count stands.
     ['露', 21, '1378.220'], // 雨 8 + 路 13
     ['紫', 12, '0919.290'], // 糸 6 + 此 6

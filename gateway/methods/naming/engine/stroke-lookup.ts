@@ -19,7 +19,8 @@ export const NUMERAL_VALUES: ReadonlyMap<string, number> = new Map([...'一二�
 export function provenanceOf(table: KangxiTable): string {
   // Unihan's field names (kRSUnicode, kTotalStrokes, kTraditionalVariant, kKangXi, CJKRadicals) stay in the
   // table's own header: the reader is told where the counts come from in plain words.
-  return `Unicode 汉字资料库（Unihan ${table.version}）的笔画、部首与繁体对照，部首按全形计`;
+  const placement = table.placementVersion === '' ? '' : `，康熙字典所归部首与部外笔画据 Unihan ${table.placementVersion}`;
+  return `Unicode 汉字资料库（Unihan ${table.version}）的笔画、部首与繁体对照${placement}，部首按全形计`;
 }
 
 function notInDictionary(kangxi: string | undefined): boolean {

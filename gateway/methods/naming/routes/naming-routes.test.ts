@@ -84,4 +84,28 @@ describe('POST /naming/candidates', () => {
     expect(failed.data?.['baziParticipation']).toMatchObject({ status: 'degraded_chart_failed', fourPillars: [] });
     expect((await postIn('zh-CN', '/naming/candidates', BODY)).data).not.toHaveProperty('baziParticipation');
   });
+
+  type Named = {
+    surname: string;
+    givenName: string;
+    analysis: { dimensions: { glyph: { evidence: { character: string; selectedStroke?: number; status: string }[] }; semantics: { evidence: { character: string; meanings: { text: string }[]; note?: string }[] } } };
+  };
+
+  it('gives a Traditional caller the generated names in Traditional, a count confirmed on that form kept, the meanings in the caller script with the glosses as printed', async () => {
+    const body = { ...BODY, styleTags: [], fixedCharacter: '华', confirmedStrokes: { 華: 30 } };
+    const simplified = (await postIn('zh-CN', '/naming/candidates', { ...body, confirmedStrokes: { 华: 30 } })).data?.['candidates'] as Named[];
+    const traditional = (await postIn('zh-TW', '/naming/candidates', body)).data?.['candidates'] as Named[];
+    expect(traditional.length).toBeGreaterThan(0);
+    expect(traditional.map((c) => c.givenName.replace('華', '华'))).toEqual(simplified.map((c) => c.givenName));
+    for (const [i, candidate] of traditional.entries()) {
+      expect(candidate.surname).toBe('李');
+      expect(candidate.givenName).toContain('華');
+      expect(candidate.analysis.dimensions.glyph.evidence.map((e) => e.character).join('')).toBe(`李${candidate.givenName}`);
+      expect(candidate.analysis.dimensions.glyph.evidence.find((e) => e.character === '華')).toMatchObject({ selectedStroke: 30, status: 'manual-confirmation' });
+      const meaning = candidate.analysis.dimensions.semantics.evidence.find((e) => e.character === '華');
+      expect(meaning?.meanings).toEqual([{ text: '《說文》：榮也从艸从𠌶凡華之屬皆从華' }]);
+      const mine = simplified[i]?.analysis.dimensions.semantics.evidence.find((e) => e.character === '华');
+      expect(mine?.meanings).toEqual([{ text: '《说文》「華」：榮也从艸从𠌶凡華之屬皆从華' }]);
+    }
+  });
 });

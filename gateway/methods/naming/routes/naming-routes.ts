@@ -3,8 +3,10 @@
  * to every caller, never cached. Names, counts and births are neither stored nor logged; each answer is computed from the body and the stroke table.
  * A body the engine cannot use (no surname, a character without its confirmed count, a lookup of more than
  * one character) gets code 400 with a message saying what is wrong. The engine writes Simplified; the
- * boundaries and the refusals go back in the caller's script, while texts that quote the name's own
- * characters stay as written, so a name is never rewritten in another script.
+ * boundaries and the refusals go back in the caller's script. A name the user typed stays as written; a
+ * candidate's given name is ours (cut from a line, matched in Simplified), so a Traditional caller gets it
+ * in Traditional, with every character field of its evidence the same way (李拟知 → 李擬知). The meanings
+ * are written in the caller's script by the engine itself, their 說文 glosses as printed, never converted.
  */
 import { NamingRoute, type NameAnalysisAnswer, type NamingCandidatesAnswer, type NamingCandidateWire, type NamingDimensionOf } from '../../../../src/core/contracts/naming-contract.ts';
 import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
@@ -17,6 +19,7 @@ import { defineGatewayRoute } from '../../../protocol/gateway-route.ts';
 import { answeringRefusals } from '../../../routes/input-refusals.ts';
 import { kangxiTable } from '../engine/kangxi-data.ts';
 import { analyzeName } from '../engine/name-analysis.ts';
+import { meaningsDimension } from '../engine/shuowen-meanings.ts';
 import { lookupKangxiStrokes } from '../engine/stroke-lookup.ts';
 import { readCandidateRequest } from '../engine/poetry/candidate-request.ts';
 import { birthFitOf } from '../engine/poetry/birth-fit.ts';
@@ -48,14 +51,14 @@ function baziInScript(dimension: NamingCandidateWire['analysis']['dimensions']['
 
 export function analyzeInScript(body: JsonObject, script: Script): NameAnalysisAnswer {
   const wording = (text: string) => inCallerScript(script, text);
-  const answer = answeringRefusals(() => analyzeName(body, kangxiTable()), wording);
+  const answer = answeringRefusals(() => analyzeName(body, kangxiTable(), script), wording);
   const d = answer.dimensions;
   return {
     ...answer,
     dimensions: {
       glyph: withBoundaryInScript(d.glyph, wording),
       phonology: withBoundaryInScript(d.phonology, wording),
-      semantics: withBoundaryInScript(d.semantics, wording),
+      semantics: d.semantics,
       culture: withBoundaryInScript(d.culture, wording),
       bazi: withBoundaryInScript(d.bazi, wording),
     },
@@ -73,6 +76,46 @@ export function lookupInScript(body: JsonObject, script: Script): JsonObject {
   }, wording);
 }
 
+/** Every "character" field of an evidence item, renamed by the map. */
+function renamedEvidence<E>(evidence: readonly E[], forms: ReadonlyMap<string, string>): E[] {
+  return evidence.map((item) => {
+    const character = (item as { readonly character?: unknown }).character;
+    return typeof character === 'string' && forms.has(character) ? { ...item, character: forms.get(character) } : item;
+  });
+}
+
+/**
+ * A candidate with its given name in Traditional, by the system's one conversion of the whole name (so the
+ * conversion reads the two characters together). Each character of the name is renamed alike in the
+ * evidence and the five grids, and the meanings are those of the forms shown; the surname, typed by the user, stays as typed, and so do a character the
+ * conversion leaves alone and a name whose converted length differs.
+ */
+function givenNameInTraditional(candidate: NamingCandidateWire): NamingCandidateWire {
+  const simplified = [...candidate.givenName];
+  const traditional = [...inCallerScript('hant', candidate.givenName)];
+  if (traditional.length !== simplified.length) return candidate;
+  const forms = new Map(simplified.flatMap((c, i) => (traditional[i] !== undefined && traditional[i] !== c && !candidate.surname.includes(c) ? [[c, traditional[i]] as const] : [])));
+  if (forms.size === 0) return candidate;
+  const d = candidate.analysis.dimensions;
+  const structure = d.structure;
+  return {
+    ...candidate,
+    givenName: traditional.join(''),
+    analysis: {
+      ...candidate.analysis,
+      dimensions: {
+        ...d,
+        glyph: { ...d.glyph, evidence: renamedEvidence(d.glyph.evidence, forms) },
+        phonology: { ...d.phonology, evidence: renamedEvidence(d.phonology.evidence, forms) },
+        // The meanings of the forms shown: 後 is glossed as 後, not as every head 后 may stand for.
+        semantics: meaningsDimension([...candidate.surname, ...traditional], 'hant'),
+        bazi: { ...d.bazi, evidence: renamedEvidence(d.bazi.evidence, forms) },
+        ...(structure === undefined ? {} : { structure: { ...structure, input: { ...structure.input, givenName: renamedEvidence(structure.input.givenName, forms) } } }),
+      },
+    },
+  };
+}
+
 /**
  * Our own sentences go back in the caller's script; the names, the poem lines, titles and authors stay as
  * the corpus writes them.
@@ -82,12 +125,13 @@ export function candidatesInScript(body: JsonObject, script: Script): NamingCand
   const answer = answeringRefusals(() => {
     const request = readCandidateRequest(body);
     const fit = birthFitOf(request.birthLocalDateTime, lunarCalendar);
-    return poetryCandidates(request, poetryLines(), kangxiTable(), fit === undefined ? undefined : { fit, radicals: radicalTable() });
+    return poetryCandidates(request, poetryLines(), kangxiTable(), fit === undefined ? undefined : { fit, radicals: radicalTable() }, script);
   }, wording);
   const participation = answer.baziParticipation;
   return {
     ...answer,
-    candidates: answer.candidates.map((candidate) => {
+    candidates: answer.candidates.map((generated) => {
+      const candidate = script === 'hant' ? givenNameInTraditional(generated) : generated;
       const { analysis } = candidate;
       const d = analysis.dimensions;
       return {
@@ -97,7 +141,7 @@ export function candidatesInScript(body: JsonObject, script: Script): NamingCand
         analysis: {
           ...analysis,
           usability: { ...analysis.usability, explanation: wording(analysis.usability.explanation) },
-          dimensions: { ...d, glyph: withBoundaryInScript(d.glyph, wording), semantics: withBoundaryInScript(d.semantics, wording), bazi: baziInScript(d.bazi, wording) },
+          dimensions: { ...d, glyph: withBoundaryInScript(d.glyph, wording), bazi: baziInScript(d.bazi, wording) },
           dataBoundary: wording(analysis.dataBoundary),
         },
       };

@@ -41,6 +41,30 @@ describe('candidateEvidenceSections', () => {
     expect(grid).toMatchObject({ text: '五格：天格 8、人格 19、地格 13、外格 2、总格 19', rows: ['三才：金・水・火'] });
   });
 
+  it.each([
+    [
+      'one line a character: its meanings, or its note',
+      'hans',
+      [
+        { character: '李', meanings: [{ text: '《说文》：果也从木子聲' }] },
+        { character: '清', meanings: [], note: '《说文》未收此字的释文' },
+      ],
+      ['李：《说文》：果也从木子聲', '清：《说文》未收此字的释文'],
+    ],
+    ['the stock note of characters without meanings, in the screen script', 'hant', [{ character: '清', meanings: [] }, { character: '霁', meanings: [] }], ['清、霁：暫無字義出處']],
+    ['no line that is mostly Latin', 'hans', [{ character: 'ab', meanings: [], note: 'none' }], undefined],
+  ] as const)('lists the meanings after the readings: %s', (_label, script, evidence, rows) => {
+    const c = candidate([], { analysis: { dimensions: { glyph: { evidence: [] }, semantics: { evidence } } } });
+    const sections = candidateEvidenceSections(c, script);
+    const at = sections.findIndex((s) => s.title === (script === 'hans' ? '字义' : '字義'));
+    if (rows === undefined) expect(at).toBe(-1);
+    else {
+      expect(sections[at]).toMatchObject({ text: '', rows });
+      expect(sections[at - 1]?.title).toBe(script === 'hans' ? '音韵' : '音韻');
+      expect(sections[at + 1]?.title).toBe('禁忌');
+    }
+  });
+
   it('reads boilerplate taboos as none and does not repeat the BaZi summary', () => {
     const sections = candidateEvidenceSections(candidate([]), 'hans');
     expect(sections.find((s) => s.title === '禁忌')?.text).toBe('暂无字义风险');

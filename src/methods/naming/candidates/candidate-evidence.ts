@@ -1,6 +1,7 @@
 /**
  * The sections of a candidate's folded evidence ("依据详情"), in their fixed order: what the screening did,
- * the strokes and the five grids (only once no character is pending), phonology, taboos, the data
+ * the strokes and the five grids (only once no character is pending), phonology, the characters'
+ * meanings (each line "character：meanings", or the character's note when it has none), taboos, the data
  * boundary, the relation to the BaZi chart and to the chosen aspirations. No score, no ranking. Every text
  * from the gateway passes through `cleanNamingText` first.
  */
@@ -20,6 +21,7 @@ export interface SectionBlock {
 
 const pick = (text: ScriptText, script: Script) => (script === 'hans' ? text.hans : text.hant);
 
+const NO_MEANING_SOURCE = scriptText('暂无字义出处', '暫無字義出處');
 const FILTER_LAYER = ['基础可用性', '基礎可用性', '硬条件筛选', '硬條件篩選', '人工筛选', '人工篩選'];
 const TABOO_BOILERPLATE = ['名用字', '候选性别', '候選性別', '用户选择的性别', '使用者選擇的性別', '字义层不凭', '字義層不憑', '不由读音反推', '不由讀音反推', '暂无字义出处', '暫無字義出處', '依据不足时不输出', '依據不足時不輸出'];
 const RELATION_LINE = /^(.+?)属(.+?)，(与喜用相合|偏忌神(?:，软降权)?|未命中喜用或忌神)$/u;
@@ -65,6 +67,11 @@ export function candidateEvidenceSections(candidate: NamingCandidate, script: Sc
     highlight: phonology.risks.length > 0,
     ...(candidate.readings.length > 0 ? { readings: candidate.readings } : {}),
   });
+
+  const meaningLines = candidate.meanings
+    .map((m) => clean(`${m.character}：${m.meanings.length > 0 ? m.meanings.join('；') : m.note === undefined || m.note === NO_MEANING_SOURCE.hans ? pick(NO_MEANING_SOURCE, script) : m.note}`))
+    .filter((line) => line !== '' && !isLatinDominant(line));
+  if (meaningLines.length > 0) block(scriptText('字义', '字義'), '', meaningLines);
 
   const semanticRisks = semantics.risks.map((r) => r.trim()).filter((r) => r !== '' && !isLatinDominant(r));
   const risks = clean(semanticRisks.length > 0 ? semanticRisks.join('；') : '暂无字义风险');

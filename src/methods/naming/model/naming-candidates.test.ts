@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { namingCandidateBody, namingCandidateRequest, readNamingCandidateSet, readPoetrySource, type NamingCandidateRequestFields } from './naming-candidates.ts';
+import { meaningsOf, namingCandidateBody, namingCandidateRequest, readNamingCandidateSet, readPoetrySource, type NamingCandidateRequestFields } from './naming-candidates.ts';
 
 const FIELDS: NamingCandidateRequestFields = {
   surname: ' 李 ',
@@ -83,7 +83,7 @@ describe('reading candidates', () => {
     expect(first?.strokes.map((s) => [s.character, s.selectedStroke, s.status, s.forms])).toEqual([['清', 12, 'manual-confirmation', { 清: 12, 淸: 11 }]]);
     expect(first?.charactersWithoutStroke).toEqual(['照', '玥']);
     expect(first?.readings).toEqual([{ readingLine: '行：hang（第二声）；xing', requiresConfirmation: true }]);
-    expect(first?.answer.analysis.dimensions.semantics.evidence).toEqual([]);
+    expect(first?.meanings).toEqual([{ character: '清', meanings: ['明亮'], note: undefined }]);
     expect(first?.answer.analysis.dimensions.bazi.details).toEqual({ boundary: '', relationSummary: ' 相生 ', evidenceLines: ['乙'] });
     expect(first?.answer).not.toHaveProperty('baziEvidenceLines');
     expect(set.emptyReason).toBeUndefined();
@@ -128,5 +128,35 @@ describe('reading candidates', () => {
     ['an empty given name', { ...GRID, input: { ...GRID.input, givenName: [] } }],
   ])('gives no five grids for %s', (_, structure) => {
     expect(gridOf(structure)).toBeUndefined();
+  });
+});
+
+describe('meaningsOf', () => {
+  it.each([
+    [
+      'keeps the first record of a character, each meaning once, and drops those mostly Latin',
+      [
+        { character: ' 明 ', meanings: [{ text: 'bright' }, { text: ' 《說文》「朙」：照也 ' }, { text: '《說文》「朙」：照也' }, { text: 'abc明' }] },
+        { character: '明', meanings: [{ text: '另一条' }] },
+      ],
+      [{ character: '明', meanings: ['《說文》「朙」：照也'], note: undefined }],
+    ],
+    [
+      'gives a character without meanings its note, or the stock note',
+      [
+        { character: '清', meanings: [], note: ' 《說文》未收此字的釋文 ' },
+        { character: '照', meanings: [{ text: '《說文》：明也从火昭聲' }] },
+        { character: '玥', meanings: [] },
+      ],
+      [
+        { character: '清', meanings: [], note: '《說文》未收此字的釋文' },
+        { character: '照', meanings: ['《說文》：明也从火昭聲'], note: undefined },
+        { character: '玥', meanings: [], note: '暂无字义出处' },
+      ],
+    ],
+    ['merges two characters that both lack meanings', [{ character: '清', meanings: [], note: '无' }, { character: '玥', meanings: [{ text: 'moon' }] }], [{ character: '清、玥', meanings: [], note: '暂无字义出处' }]],
+    ['keeps one character without meanings as it is', [{ character: '玥', meanings: [] }], [{ character: '玥', meanings: [], note: '暂无字义出处' }]],
+  ])('%s', (_label, evidence, expected) => {
+    expect(meaningsOf(evidence)).toEqual(expected);
   });
 });

@@ -13,6 +13,8 @@ import {
   type CandidateBaziEvidenceWire,
   type CandidateGlyphEvidenceWire,
   type FiveGridWire,
+  type MeaningDetailsWire,
+  type MeaningEvidenceWire,
   type NamingBaziParticipationWire,
   type NamingCandidatesAnswer,
   type NamingCandidatesBody,
@@ -145,6 +147,43 @@ export interface NamingCandidate {
   readonly fiveGrid: FiveGridWire | undefined;
   /** One line per character the answer has readings for. */
   readonly readings: readonly NamingCharacterReading[];
+  /** Each character's meanings, or its note when it has none. */
+  readonly meanings: readonly NamingMeaning[];
+}
+
+/** A character's meanings (each naming its book), or, with none, the note saying so. */
+export interface NamingMeaning {
+  readonly character: string;
+  readonly meanings: readonly string[];
+  readonly note: string | undefined;
+}
+
+const NO_MEANING_SOURCE = '暂无字义出处';
+
+/** Whether Latin letters make up at least half of a text's Latin letters and common ideographs. */
+function mostlyLatin(value: string): boolean {
+  const kept = value.trim().match(/[A-Za-z\u4E00-\u9FFF]/gu) ?? [];
+  if (kept.length === 0) return false;
+  return 2 * kept.filter((c) => /[A-Za-z]/u.test(c)).length >= kept.length;
+}
+
+/**
+ * The meanings of the answer, the first record of a character kept; meanings trimmed, listed once, those
+ * mostly Latin dropped. Two or more characters none of which has a meaning read as one record.
+ */
+export function meaningsOf(evidence: readonly MeaningEvidenceWire[]): readonly NamingMeaning[] {
+  const records: NamingMeaning[] = [];
+  for (const item of evidence) {
+    const character = item.character.trim();
+    if (character === '' || records.some((r) => r.character === character)) continue;
+    const meanings = [...new Set(item.meanings.map((m) => m.text.trim()).filter((m) => m !== '' && !mostlyLatin(m)))];
+    const note = item.note?.trim() ?? '';
+    records.push({ character, meanings, note: meanings.length > 0 ? undefined : note === '' ? NO_MEANING_SOURCE : note });
+  }
+  if (records.length >= 2 && records.every((r) => r.meanings.length === 0)) {
+    return Object.freeze([{ character: records.map((r) => r.character).join('、'), meanings: [], note: NO_MEANING_SOURCE }]);
+  }
+  return Object.freeze(records);
 }
 
 export type NamingBaziParticipation = NamingBaziParticipationWire;
@@ -195,10 +234,9 @@ function derived(answer: NamingCandidateWire): NamingCandidate {
         return line === '' ? [] : [{ readingLine: line, requiresConfirmation: item.requiresConfirmation }];
       }),
     ),
+    meanings: meaningsOf(dimensions.semantics.evidence),
   });
 }
-
-const BOUNDARY_ONLY = { boundary: text };
 
 const CANDIDATE_TABLE: MemberTable<NamingCandidateWire> = {
   surname: text,
@@ -220,8 +258,12 @@ const CANDIDATE_TABLE: MemberTable<NamingCandidateWire> = {
           record<PhonologyDetailsWire>({ fullNameReading: text, source: text }),
         ),
       ),
-      // No glosses are held: the dimension answers none.
-      semantics: record(dimensionTable<never, { readonly boundary: string }>(() => Object.freeze([]), record(BOUNDARY_ONLY))),
+      semantics: record(
+        dimensionTable(
+          records<MeaningEvidenceWire>({ character: text, meanings: records({ text }), note: optional(text) }),
+          record<MeaningDetailsWire>({ boundary: text, source: text }),
+        ),
+      ),
       bazi: record(
         dimensionTable(
           records<CandidateBaziEvidenceWire>({ character: text, radical: optional(text), element: optional(text), favourable: optional(flag), note: optional(text) }),

@@ -6,20 +6,22 @@
  * no count or several possible counts carries none, so the app shows it as 待确认 and asks the user. A
  * confirmed count the table does not hold is a risk "需复核". The five grids and three talents are given only
  * when every character's count was confirmed, as for a user's own name (five-grids.ts).
- * Phonology: name-phonology.ts. Semantics: "unavailable" (no sourced glosses). BaZi: the given name's
- * elements by radical against the birth's favourable elements (birth-fit.ts), never a character's meaning. Sex weights nothing: no sourced name-usage table is held,
- * and the usability explanation says so.
+ * Phonology: name-phonology.ts. Semantics: each character's 說文 gloss (shuowen-meanings.ts). BaZi: the given name's
+ * elements by radical against the birth's favourable elements (birth-fit.ts), never a character's meaning. Sex weights nothing: the table of
+ * name characters (name-characters.ts) is the same for every child, and the usability explanation says so.
  */
 import type { NamingCandidateWire } from '../../../../../src/core/contracts/naming-contract.ts';
 import { fiveGrids } from '../five-grids.ts';
 import type { KangxiTable } from '../kangxi-data.ts';
-import { phonologyDimension, unavailable } from '../name-analysis.ts';
+import { phonologyDimension } from '../name-analysis.ts';
+import type { Script } from '../../../../../src/core/text/locale.ts';
 import { readName } from '../name-phonology.ts';
+import { meaningsDimension } from '../shuowen-meanings.ts';
 import { lookupKangxiStrokes, provenanceOf } from '../stroke-lookup.ts';
 
-export const SEX_NOT_WEIGHTED = '性别不参与选取：尚无可溯源的常用名用字表。';
+export const SEX_NOT_WEIGHTED = '性别不参与选取：名字只取我们选定的名用字，这张字表不分男女。';
 export const CANDIDATE_DATA_BOUNDARY =
-  '诗句取自公版诗词数据集所收诗经、楚辞、唐诗三百首与宋词三百首；笔画以康熙笔画资料与你的确认为准，未确认的字不计五格三才；字义与性别用字暂无可溯源资料。姓名与出生时间只用于本次计算，不写入数据库。';
+  '诗句取自公版诗词数据集所收诗经、楚辞、唐诗三百首与宋词三百首；笔画以康熙笔画资料与你的确认为准，未确认的字不计五格三才；字义只列《说文》原文；名字只取我们选定的名用字，不分男女。姓名与出生时间只用于本次计算，不写入数据库。';
 
 const onlyCounts = new WeakMap<KangxiTable, Map<string, number | undefined>>();
 
@@ -67,7 +69,7 @@ function glyphDimension(characters: readonly string[], confirmed: ReadonlyMap<st
   };
 }
 
-export function analyzeCandidate(surname: readonly string[], givenName: readonly string[], confirmed: ReadonlyMap<string, number>, table: KangxiTable, bazi: Dimensions['bazi']): NamingCandidateWire['analysis'] {
+export function analyzeCandidate(surname: readonly string[], givenName: readonly string[], confirmed: ReadonlyMap<string, number>, table: KangxiTable, bazi: Dimensions['bazi'], script: Script = 'hans'): NamingCandidateWire['analysis'] {
   const all = [...surname, ...givenName];
   const everyConfirmed = all.every((c) => confirmed.has(c));
   const counted = (list: readonly string[]) => list.map((character) => ({ character, strokes: confirmed.get(character) ?? 0 }));
@@ -76,7 +78,7 @@ export function analyzeCandidate(surname: readonly string[], givenName: readonly
     dimensions: {
       glyph: glyphDimension(all, confirmed, table),
       phonology: phonologyDimension(readName(surname, givenName)),
-      semantics: unavailable('尚无可溯源的字义资料，不给出字义与用字风险。'),
+      semantics: meaningsDimension(all, script),
       bazi,
       ...(everyConfirmed ? { structure: fiveGrids(counted(surname), counted(givenName)) } : {}),
     },

@@ -10,7 +10,8 @@
  * The corpus is kept in Simplified characters, while a user of Traditional characters types 雲 or 華: the
  * fixed character is matched in its Simplified form, and the characters to avoid and the surname's
  * characters are kept out of names in both forms. The surname itself is kept as typed (its strokes are
- * counted as written).
+ * counted as written). A confirmed count of a Traditional character counts for its Simplified form too,
+ * since a Traditional screen shows the generated names in Traditional.
  */
 import { asInt, asText, isJsonObject, type JsonObject } from '../../../../../src/core/json/json-decoders.ts';
 import { simplifiedForm } from '../../../../classics/simplified-form.ts';
@@ -88,6 +89,12 @@ export function readCandidateRequest(body: JsonObject): CandidateRequest {
     confirmed.set(character, strokes as number);
   }
   if (confirmed.size > MAX_CONFIRMED_STROKES) refuse(`已确认笔画最多 ${MAX_CONFIRMED_STROKES} 个字`);
+  // A count confirmed on a Traditional screen names the Traditional form shown there (擬); the names are
+  // matched in Simplified (拟), so the count stands for that form too, unless that form was sent itself.
+  for (const [character, strokes] of [...confirmed]) {
+    const form = corpusForm(character);
+    if (!Object.hasOwn(confirmedBody, form)) confirmed.set(form, strokes);
+  }
   const max = body['maxCandidates'] === undefined ? MAX_CANDIDATES : asInt(body['maxCandidates']);
   if (max === undefined || max < 1 || max > MAX_CANDIDATES) refuse(`候选数量应为 1 至 ${MAX_CANDIDATES}`);
   const birth = asText(body['birthLocalDateTime']);

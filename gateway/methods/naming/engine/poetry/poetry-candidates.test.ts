@@ -7,7 +7,7 @@ import { parsePoetryLines } from './poetry-lines.ts';
 import { poetryCandidates } from './poetry-candidates.ts';
 import { parseRadicalTable } from './radical-elements.ts';
 import { SplitMix64 } from './split-mix.ts';
-import { UNSUITED_CHARACTERS } from './unsuited-characters.ts';
+import { NAME_CHARACTER_ENTRIES, NAME_CHARACTERS, NAME_CHARACTERS_BOTH_SCRIPTS } from './name-characters.ts';
 import { kangxiTable } from '../kangxi-data.ts';
 import { poetryLines } from './poetry-lines.ts';
 import { simplifiedForm } from '../../../../classics/simplified-form.ts';
@@ -16,7 +16,7 @@ import { simplifiedForm } from '../../../../classics/simplified-form.ts';
 const TABLE = parseKangxiTable(
   [
     '# Unihan test:',
-    ...[...'李清明月照松间泉石上流春风文书雅韵华宁远山水静'].map((c, i) => `${c}\t${(i % 20) + 2}\t\t`),
+    ...[...'李清明月映松间泉石上溪春风文书雅韵华宁远山水静'].map((c, i) => `${c}\t${(i % 20) + 2}\t\t`),
     '霁\t14\t\t霽霁',
     '霽\t22\t\t',
   ].join('\n'),
@@ -25,8 +25,8 @@ const 霁 = "霁";
 
 const CORPUS = parsePoetryLines(
   [
-    'shijing\t甲\t佚名\t诗经·国风\t明月照清泉。\t',
-    'shijing\t甲\t佚名\t诗经·国风\t松间石上流。\t',
+    'shijing\t甲\t佚名\t诗经·国风\t明月映清泉。\t',
+    'shijing\t甲\t佚名\t诗经·国风\t松间石上溪。\t',
     'shijing\t乙\t佚名\t诗经·小雅\t春风文书雅。\t',
     'chuci\t丙\t屈原\t楚辞\t华韵兮宁远。\t',
     `tang300\t丁\t王维\t唐诗三百首\t山水静${霁}月。\t山水靜${霁}月。`,
@@ -71,7 +71,7 @@ describe('poetryCandidates', () => {
   it.each([
     ['avoided characters never appear', { avoidCharacters: ['明月', '松'] }, (n: string) => !/[明月松]/.test(n)],
     ['a fixed character in the first place', { fixedCharacter: '清' }, (n: string) => n === '清泉'],
-    ['a fixed character in the second place', { fixedCharacter: '清', fixedPosition: 'second' }, (n: string) => /^[明月照]清$/.test(n)],
+    ['a fixed character in the second place', { fixedCharacter: '清', fixedPosition: 'second' }, (n: string) => /^[明月映]清$/.test(n)],
     ['one character', { givenNameLength: 1 }, (n: string) => [...n].length === 1],
   ])('%s', (_label, extra, holds) => {
     const list = names(extra);
@@ -113,7 +113,7 @@ describe('poetryCandidates', () => {
 
   it('fills a better band from a poem already used before it opens a worse band for a new poem', () => {
     // 龙吟凤鸣 has no count in the table, so its poem 戊 can only give names still to be confirmed.
-    const corpus = parsePoetryLines(['shijing\t甲\t佚名\t诗经·国风\t明月照清泉。\t', 'shijing\t甲\t佚名\t诗经·国风\t松间石上流。\t', 'shijing\t戊\t佚名\t诗经·小雅\t龙吟凤鸣。\t'].join('\n'));
+    const corpus = parsePoetryLines(['shijing\t甲\t佚名\t诗经·国风\t明月映清泉。\t', 'shijing\t甲\t佚名\t诗经·国风\t松间石上溪。\t', 'shijing\t戊\t佚名\t诗经·小雅\t龙吟凤鸣。\t'].join('\n'));
     for (const seed of [1, 2, 3, 4]) {
       const two = poetryCandidates(readCandidateRequest({ ...BASE, sourceTypes: ['shijing'], maxCandidates: 2, shuffleSeed: seed }), corpus, TABLE).candidates;
       expect(two.map((c) => c.citation.title)).toEqual(['甲', '甲']);
@@ -124,15 +124,15 @@ describe('poetryCandidates', () => {
 });
 
 describe('poetryCandidates with a birth', () => {
-  // 1990-05-17 08:30 favours water and metal (birth-fit.test.ts). Water by radical: 清 泉 流 水 (氵/水),
-  // 霁 (雨); 照 is fire (灬) and 松 wood, so neither fits.
-  const RADICALS = parseRadicalTable(['清\t85', '泉\t85', '流\t85', '水\t85', '霁\t173', '照\t86', '松\t75'].join('\n'));
+  // 1990-05-17 08:30 favours water and metal (birth-fit.test.ts). Water by radical: 清 泉 溪 水 (氵/水),
+  // 霁 (雨); 映 (日) has no element here and 松 is wood, so neither fits.
+  const RADICALS = parseRadicalTable(['清\t85', '泉\t85', '溪\t85', '水\t85', '霁\t173', '松\t75'].join('\n'));
   const FIT = birthFitOf('1990-05-17T08:30:00', lunarCalendar);
   const withBirth = (extra: Record<string, unknown>) => {
     if (FIT === undefined) throw new Error('no chart');
     return poetryCandidates(readCandidateRequest({ ...BASE, birthLocalDateTime: '1990-05-17T08:30:00', ...extra }), CORPUS, TABLE, { fit: FIT, radicals: RADICALS });
   };
-  const fits = (name: string) => /[清泉流水霁]/.test(name);
+  const fits = (name: string) => /[清泉溪水霁]/.test(name);
 
   it.each([
     ['two-character names', { sourceTypes: ['shijing', 'chuci'] }],
@@ -148,12 +148,12 @@ describe('poetryCandidates with a birth', () => {
   it('takes a fitting partner for a fixed character that does not fit, where the line has one', () => {
     const partners = new Set<string>();
     for (const seed of [1, 2, 3, 4, 5, 6, 7, 8]) {
-      const name = withBirth({ sourceTypes: ['shijing'], fixedCharacter: '月', shuffleSeed: seed }).candidates.find((c) => c.citation.context === '明月照清泉。')?.givenName;
+      const name = withBirth({ sourceTypes: ['shijing'], fixedCharacter: '月', shuffleSeed: seed }).candidates.find((c) => c.citation.context === '明月映清泉。')?.givenName;
       partners.add(name ?? '');
     }
     expect([...partners].every((name) => name === '月清' || name === '月泉')).toBe(true);
     const plain = [1, 2, 3, 4, 5, 6, 7, 8].map((seed) => batch({ sourceTypes: ['shijing'], fixedCharacter: '月', shuffleSeed: seed }).candidates[0]?.givenName);
-    expect(plain).toContain('月照');
+    expect(plain).toContain('月映');
   });
 
   it('reports the chart, the rule, and each name against the favourable elements', () => {
@@ -194,26 +194,55 @@ describe('readCandidateRequest refuses', () => {
   });
 });
 
-describe('the characters no name takes, over the whole corpus', () => {
+// Characters no child's name carries, by what they mean, in both scripts: the table of name characters must
+// hold none of them. Read by hand from the lines the corpus offers.
+const DENIED = {
+  particle: '之乎者也兮矣焉哉耶邪欤歟夫耳其而以于於与與曰云乃则則且亦所何岂豈孰奚盍诸諸兹茲厥的了着著吗嗎呢吧啊哪那这這些个個几幾既维維匪罔靡爰曷聿或但就已曾自在从從惟唯式俾遂虽雖得及即又若如然斯是此彼言兮为為者',
+  pronoun: '我吾予余朕你尔爾汝女他她它伊渠谁誰侬儂俺咱',
+  negation: '不弗勿莫毋未否非无無没沒',
+  death: '死亡逝殁歿殇殤卒薨夭陨隕殒殞终終尸屍骸魂魄鬼冥墓坟墳冢塚棺椁槨柩殡殯殓殮葬诛誅戮殟',
+  mourning: '丧喪讣訃祭奠吊弔悼哭泣泪淚啼考妣缞縗孝服孀遗遺奠哀挽輓',
+  illness: '病疾疫痛疮瘡疽瘟痨癆瘫癱疯瘋瘤癌伤傷残殘痍恙疴瘵瘠瘦瘁瘢癫癲哑啞聋聾盲瞎跛瘸',
+  disaster: '灾災祸禍殃劫难難凶厄患乱亂荒饥饑饿餓寇贼賊盗盜血毒杀殺斩斬刑狱獄囚孤寡贫貧穷窮苦悲愁怨恨惨慘枯朽腐败敗衰废廢弃棄毁毀殄殆凄悽悔辱耻恥恐惧懼忧憂叹歎嗟罪咎害绝絕破昏灭滅罚罰孽崩坠墜溺焚幽悒怒畏险險妒憎虐',
+  filth: '粪糞屎尿秽穢污汙垢脏髒臭腥溷厕廁蛆秽粪淤',
+  servitude: '奴婢仆僕臣隶隸役虏虜妾佣傭俘囚役',
+} as const;
+
+describe('the name characters', () => {
+  it('hold no character of death, illness, disaster, mourning, filth or servitude, nor a particle, pronoun or negation', () => {
+    const found = Object.entries(DENIED).flatMap(([kind, characters]) => [...characters].filter((c) => NAME_CHARACTERS_BOTH_SCRIPTS.has(c)).map((c) => `${kind} ${c}`));
+    expect(found).toEqual([]);
+  });
+
+  it('write each entry in both scripts: the Traditional form brought to Simplified is the Simplified one', () => {
+    const mismatched = NAME_CHARACTER_ENTRIES.filter((entry) => simplifiedForm(entry.hant) !== entry.hans).map((entry) => entry.hans + entry.hant);
+    expect(mismatched).toEqual([]);
+  });
+});
+
+describe('names over the whole corpus', () => {
   const ALL_SOURCES = ['shijing', 'chuci', 'tang300', 'songci300'];
   const whole = (extra: Record<string, unknown>) =>
     poetryCandidates(readCandidateRequest({ ...BASE, sourceTypes: ALL_SOURCES, ...extra }), poetryLines(), kangxiTable()).candidates.map((c) => c.givenName);
+  const SURNAMES = ['李', '王', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙', '胡', '朱', '高', '林', '何', '郭', '马', '罗'];
 
-  it('gives 李 no pronoun, particle or character of death, illness or disaster in 800 names', () => {
-    const given = Array.from({ length: 40 }, (_, i) => whole({ shuffleSeed: i + 1 })).flat();
+  it('take only characters of the table in 800 names over 20 surnames, one- and two-character, from each source', () => {
+    const given = SURNAMES.flatMap((surname, i) => [
+      ...whole({ surname, shuffleSeed: i + 1 }),
+      ...whole({ surname, givenNameLength: 1, sourceTypes: [ALL_SOURCES[i % 4]], shuffleSeed: i + 101 }),
+    ]);
     expect(given).toHaveLength(800);
-    expect(given.filter((name) => [...name].some((c) => UNSUITED_CHARACTERS.has(c)))).toEqual([]);
-    for (const seen of ['高终', '赢魂', '潮去', '唤半', '明下', '考臣']) expect(given).not.toContain(seen);
+    expect(given.filter((name) => [...name].some((c) => !NAME_CHARACTERS.has(c)))).toEqual([]);
+    for (const seen of ['幽诛', '悒殟', '清溷', '婢', '虽得', '高终', '考臣']) expect(given).not.toContain(seen);
   });
 
-  it('keeps such a character when the user fixed it', () => {
+  it('keep the fixed character even where the table lacks it, its partner from the table', () => {
     const given = whole({ fixedCharacter: '下', fixedPosition: 'second' });
     expect(given.length).toBeGreaterThan(0);
-    for (const name of given) expect(name.at(-1)).toBe('下');
-  });
-
-  it('holds every Traditional form beside its Simplified one', () => {
-    for (const c of UNSUITED_CHARACTERS.keys()) expect(UNSUITED_CHARACTERS.has(simplifiedForm(c)), c).toBe(true);
+    for (const name of given) {
+      expect(name.at(-1)).toBe('下');
+      expect(NAME_CHARACTERS.has(name[0] ?? '')).toBe(true);
+    }
   });
 });
 

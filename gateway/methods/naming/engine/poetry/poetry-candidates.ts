@@ -2,9 +2,9 @@
  * A batch of given names from classical poetry ("/naming/candidates"). Nothing of the request is kept.
  *
  * Names: one or two Han characters of one line (poetry-lines.ts), two taken in the line's order, never the
- * same character twice, never an avoided character nor one of the surname's, and never one of
- * UNSUITED_CHARACTERS (unsuited-characters.ts, our editorial list: the words that carry a line's grammar
- * and those of death, illness, disaster and mourning; a fixed character the user chose is kept even so).
+ * same character twice, never an avoided character nor one of the surname's, and only characters of
+ * NAME_CHARACTERS (name-characters.ts, our editorial table of given-name characters, each read for its
+ * sense); a fixed character the user chose is kept even when the table lacks it.
  * With a fixed character the line must hold it and it takes the asked place (first: the other character
  * comes later in the line; second: earlier).
  *
@@ -21,6 +21,7 @@
  * the filter that emptied it.
  */
 import type { NamingCandidatesAnswer, NamingCandidateWire } from '../../../../../src/core/contracts/naming-contract.ts';
+import type { Script } from '../../../../../src/core/text/locale.ts';
 import { baziDimension, fitsBirth, participationOf, type BirthFit } from './birth-fit.ts';
 import type { RadicalTable } from './radical-elements.ts';
 import type { KangxiTable } from '../kangxi-data.ts';
@@ -29,7 +30,7 @@ import { ASPIRATION_SOURCE, ASPIRATION_WORDS, aspirationHits } from './aspiratio
 import type { CandidateRequest } from './candidate-request.ts';
 import type { PoetryLine } from './poetry-lines.ts';
 import { SplitMix64 } from './split-mix.ts';
-import { UNSUITED_CHARACTERS } from './unsuited-characters.ts';
+import { NAME_CHARACTERS } from './name-characters.ts';
 
 
 /** The request's birth as the choice weighs it: its chart (or why there is none) and the radical table. */
@@ -154,7 +155,7 @@ function emptyReason(request: CandidateRequest, pool: readonly PoetryLine[]): st
   return `所选出处的诗句排除避用字与姓氏用字后，组不成${length}。`;
 }
 
-function candidateWire(option: Option, request: CandidateRequest, table: KangxiTable, birth: BirthWeighing | undefined): NamingCandidateWire {
+function candidateWire(option: Option, request: CandidateRequest, table: KangxiTable, birth: BirthWeighing | undefined, script: Script): NamingCandidateWire {
   const hits = aspirationHits(option.line.characters, request.styleTags);
   const { line } = option;
   return {
@@ -162,7 +163,7 @@ function candidateWire(option: Option, request: CandidateRequest, table: KangxiT
     givenName: option.name.join(''),
     sourceType: line.source,
     citation: { title: line.title, work: line.work, author: line.author, context: line.text, ...(line.original === undefined ? {} : { originalContext: line.original }) },
-    analysis: analyzeCandidate(request.surname, option.name, request.confirmedStrokes, table, baziDimension(birth?.fit, option.name, birth?.radicals ?? NO_RADICALS)),
+    analysis: analyzeCandidate(request.surname, option.name, request.confirmedStrokes, table, baziDimension(birth?.fit, option.name, birth?.radicals ?? NO_RADICALS), script),
     ...(hits.length > 0 ? { aspirationRelationSummary: `出处诗句含志向词：${hits.map((h) => `${h.label}「${h.word}」`).join('、')}` } : {}),
     aspirationEvidenceLines: hits.map((h) => `「${h.word}」见于出处诗句，列在「${h.label}」方向下（${ASPIRATION_SOURCE}）`),
   };
@@ -170,7 +171,7 @@ function candidateWire(option: Option, request: CandidateRequest, table: KangxiT
 
 const NO_RADICALS: RadicalTable = () => undefined;
 
-export function poetryCandidates(request: CandidateRequest, corpus: readonly PoetryLine[], table: KangxiTable, birth?: BirthWeighing): NamingCandidatesAnswer {
+export function poetryCandidates(request: CandidateRequest, corpus: readonly PoetryLine[], table: KangxiTable, birth?: BirthWeighing, script: Script = 'hans'): NamingCandidatesAnswer {
   const rng = new SplitMix64(request.shuffleSeed);
   const counts = new Map<string, boolean>();
   const resolved = (c: string) => {
@@ -179,7 +180,7 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
     return known;
   };
   const sources = new Set(request.sources);
-  const excluded = (c: string) => request.avoid.has(c) || request.surnameForms.has(c) || (UNSUITED_CHARACTERS.has(c) && c !== request.fixedCharacter);
+  const excluded = (c: string) => request.avoid.has(c) || request.surnameForms.has(c) || (!NAME_CHARACTERS.has(c) && c !== request.fixedCharacter);
   const pool = corpus.filter((line) => sources.has(line.source));
   const words = request.styleTags.length > 0 ? new Set(request.styleTags.flatMap((label) => ASPIRATION_WORDS[label] ?? [])) : undefined;
   const fits = fitsBirth(birth?.fit, birth?.radicals ?? NO_RADICALS);
@@ -226,5 +227,5 @@ export function poetryCandidates(request: CandidateRequest, corpus: readonly Poe
       }
     }
   }
-  return { candidates: chosen.map((option) => candidateWire(option, request, table, birth)), ...participation(chosen.map((option) => option.name)) };
+  return { candidates: chosen.map((option) => candidateWire(option, request, table, birth, script)), ...participation(chosen.map((option) => option.name)) };
 }

@@ -1,0 +1,31 @@
+/**
+ * `npm run data:shuowen`: writes gateway/methods/naming/engine/data/shuowen-glosses.tsv from the shared
+ * classics' shuowen/shuowen.json (shuowen-glosses.ts says what is kept). The shared folder is the one
+ * QELVORA_SHARED_CLASSICS names, else ../shared/data/classics beside the repository, else
+ * /work/shared/data/classics. The output is kept in the repo; shuowen-glosses.test.ts compares it with
+ * the source whenever the source can be read.
+ */
+import { existsSync } from 'node:fs';
+import { readFile, writeFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { shippedGlosses, shippedGlossText, type ShuowenSource } from './shuowen-glosses.ts';
+
+export const SHIPPED_GLOSS_FILE = fileURLToPath(new URL('../../gateway/methods/naming/engine/data/shuowen-glosses.tsv', import.meta.url));
+const REPOSITORY = fileURLToPath(new URL('../..', import.meta.url));
+
+/** The source file, when one of the shared folders holds it. */
+export function shuowenSourceFile(): string | undefined {
+  const folders = [process.env['QELVORA_SHARED_CLASSICS'], resolve(REPOSITORY, '../shared/data/classics'), '/work/shared/data/classics'];
+  return folders.filter((folder): folder is string => folder !== undefined && folder !== '').map((folder) => join(folder, 'shuowen', 'shuowen.json')).find((file) => existsSync(file));
+}
+
+export async function readShuowenSource(file: string): Promise<ShuowenSource> {
+  return JSON.parse(await readFile(file, 'utf8')) as ShuowenSource;
+}
+
+if (import.meta.main) {
+  const file = shuowenSourceFile();
+  if (file === undefined) throw new Error('shuowen/shuowen.json not found: set QELVORA_SHARED_CLASSICS to the shared classics folder');
+  await writeFile(SHIPPED_GLOSS_FILE, shippedGlossText(shippedGlosses(await readShuowenSource(file))));
+}

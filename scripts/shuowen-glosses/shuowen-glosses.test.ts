@@ -1,0 +1,38 @@
+import { readFile } from 'node:fs/promises';
+import { describe, expect, it } from 'vitest';
+import { parseShippedGlosses } from '../../gateway/methods/naming/engine/shuowen-meanings.ts';
+import { readShuowenSource, SHIPPED_GLOSS_FILE, shuowenSourceFile } from './build-shuowen-glosses.ts';
+import { shippedGlosses, shippedGlossText } from './shuowen-glosses.ts';
+
+const SOURCE = shuowenSourceFile();
+
+describe('the shipped 說文 glosses', () => {
+  it('read back as they were written', () => {
+    const glosses = {
+      edition: '大徐本',
+      heads: { 朙: { gloss: '照也' }, 祚: { gloss: '福也', xinfu: true as const }, 朓: { gloss: '祭也', fromXiChuan: true as const, alsoFiled: [{ radical: '月', gloss: '晦而月見西方' }] } },
+      index: { 明: ['朙'], 与: ['与', '與'] },
+    };
+    expect(parseShippedGlosses(shippedGlossText(glosses))).toEqual(glosses);
+  });
+
+  // The shared classics are read where they are; the committed copy is what the gateway serves.
+  it.skipIf(SOURCE === undefined)('hold every gloss, mark and index entry of the shared collection, unchanged', async () => {
+    const source = await readShuowenSource(SOURCE ?? '');
+    const shipped = parseShippedGlosses(await readFile(SHIPPED_GLOSS_FILE, 'utf8'));
+    expect(Object.keys(shipped.heads)).toHaveLength(Object.keys(source.heads).length);
+    const differing = Object.entries(source.heads).filter(([head, entry]) => {
+      const ours = shipped.heads[head];
+      return (
+        ours?.gloss !== entry.gloss ||
+        (ours.xinfu === true) !== (entry.xinfu === true) ||
+        (ours.fromXiChuan === true) !== (entry.from === '繫傳') ||
+        JSON.stringify(ours.alsoFiled ?? []) !== JSON.stringify((entry.alsoFiled ?? []).map(({ radical, gloss }) => ({ radical, gloss })))
+      );
+    });
+    expect(differing).toEqual([]);
+    expect(shipped.index).toEqual(source.simplifiedIndex);
+    expect(shipped.edition).toBe(source.edition);
+    expect(shippedGlossText(shippedGlosses(source)) === (await readFile(SHIPPED_GLOSS_FILE, 'utf8'))).toBe(true);
+  });
+});
