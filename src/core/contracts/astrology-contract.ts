@@ -5,6 +5,7 @@
  */
 import { AstrologyPath } from './bazi-paths.ts';
 import type { EphemerisWire } from './seven-governors-contract.ts';
+import type { StarOmensWire } from './star-omen-contract.ts';
 
 export const AstrologyRoute = Object.freeze({
   natal: Object.freeze({ path: AstrologyPath.natal }),
@@ -86,7 +87,10 @@ export type ClassicalBodyPair = {
   readonly bodyBZh: string;
 };
 
-/** Facts of the seven classical bodies in the lunar mansions; no omen is given without a cited source. */
+/**
+ * Facts of the seven classical bodies in the lunar mansions; no omen is given without a cited source. The
+ * natal chart adds "starOmens": the 《開元占經》 passages of its same-mansion and near pairs.
+ */
 export type ClassicalPlanetaryAspectsWire = {
   readonly multiStarConjunctions: readonly { readonly type: string; readonly labelZh: string; readonly mansion: string; readonly bodies: readonly string[] }[];
   readonly sameLodgeConjunctions: readonly (ClassicalBodyPair & { readonly mansion: string })[];
@@ -94,6 +98,7 @@ export type ClassicalPlanetaryAspectsWire = {
   readonly phaseAspects: readonly (ClassicalBodyPair & { readonly type: NatalAspectType; readonly labelZh: string; readonly exactAngle: number; readonly orb: number })[];
   readonly nearThresholdDegrees: number;
   readonly disclaimer: string;
+  readonly starOmens?: StarOmensWire;
 };
 
 export type NatalFacts = {
