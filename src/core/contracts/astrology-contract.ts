@@ -87,10 +87,7 @@ export type ClassicalBodyPair = {
   readonly bodyBZh: string;
 };
 
-/**
- * Facts of the seven classical bodies in the lunar mansions; no omen is given without a cited source. The
- * natal chart adds "starOmens": the 《開元占經》 passages of its same-mansion and near pairs.
- */
+/** Facts of the seven classical bodies in the lunar mansions; no omen is given without a cited source. */
 export type ClassicalPlanetaryAspectsWire = {
   readonly multiStarConjunctions: readonly { readonly type: string; readonly labelZh: string; readonly mansion: string; readonly bodies: readonly string[] }[];
   readonly sameLodgeConjunctions: readonly (ClassicalBodyPair & { readonly mansion: string })[];
@@ -98,8 +95,10 @@ export type ClassicalPlanetaryAspectsWire = {
   readonly phaseAspects: readonly (ClassicalBodyPair & { readonly type: NatalAspectType; readonly labelZh: string; readonly exactAngle: number; readonly orb: number })[];
   readonly nearThresholdDegrees: number;
   readonly disclaimer: string;
-  readonly starOmens?: StarOmensWire;
 };
+
+/** The natal chart's classical facts, with the 《開元占經》 passages of its same-mansion and near pairs. */
+export type NatalClassicalAspectsWire = ClassicalPlanetaryAspectsWire & { readonly starOmens?: StarOmensWire };
 
 export type NatalFacts = {
   readonly time: { readonly localDateTime: string; readonly zoneId: string; readonly utcInstant: string; readonly utcOffsetMinutes: number };
@@ -107,7 +106,7 @@ export type NatalFacts = {
   readonly angles: { readonly ascendant: number; readonly descendant: number; readonly midheaven: number; readonly imumCoeli: number };
   readonly houses: NatalHousesWire;
   readonly aspects: readonly NatalAspectWire[];
-  readonly classicalPlanetaryAspects: ClassicalPlanetaryAspectsWire;
+  readonly classicalPlanetaryAspects: NatalClassicalAspectsWire;
   readonly obliquity: number;
   readonly localSiderealTime: number;
 };
