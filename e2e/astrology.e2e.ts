@@ -4,8 +4,10 @@
  * header, the wheel, four angles, the Sun in 金牛 moving direct, element counts of ten, twelve houses, the
  * aspects and the method note with the valid years; 全星, picked on the display sheet, redraws the wheel behind it only; "修改" returns to the filled
  * form. "从档案填入" tells a guest without profiles to add one, and fills a signed-in user's form from the
- * profile picked in the list.
+ * profile picked in the list. 1995-01-15 14:00 (Venus and Jupiter in 心宿, 0.29° apart) shows the 開元占經
+ * passages of the pair under the facts card's folding omen title, the rare 㑹 from the app's own font.
  */
+import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, type OpenedPage } from './support/browser.ts';
@@ -50,6 +52,22 @@ async function choose(page: Page, key: string, label: string): Promise<void> {
   await pickAndConfirm(dialog(page), label);
 }
 
+/** Turns the birth sheet's wheels to the moment (year, month, day, hour, minute as the wheels write them) and picks 北京市东城区. */
+async function fillBirth(page: Page, moment: readonly [string, string, string, string, string]): Promise<void> {
+  await row(page, 'astrology-natal-time').click();
+  await birthSheet(page).waitFor();
+  for (const [i, wheel] of (['年', '月', '日', '时', '分'] as const).entries()) await turnWheel(page, wheel, moment[i]!);
+  await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
+  await dialog(page).waitFor({ state: 'detached' });
+  expect(await row(page, 'astrology-natal-time').textContent()).toContain(`${moment[0]}年${moment[1]}月${moment[2]}日 ${moment[3]}:${moment[4]}`);
+
+  await row(page, 'astrology-natal-place').click();
+  await dialog(page).getByPlaceholder('搜索全国城市及地区').fill('东城区');
+  await dialog(page).getByRole('button', { name: '北京市/北京市/东城区', exact: true }).click();
+  await dialog(page).waitFor({ state: 'detached' });
+  expect(await row(page, 'astrology-natal-place').textContent()).toContain('北京市/北京市/东城区');
+}
+
 describe('the western natal chart in the browser', () => {
   it('asks for consent, casts the chart and returns to the filled form', async () => {
     const page = await openForm();
@@ -57,25 +75,7 @@ describe('the western natal chart in the browser', () => {
     await cast.click();
     await topScreen(page).getByText('请先确认出生资料仅用于生成本次星盘', { exact: true }).waitFor();
 
-    await row(page, 'astrology-natal-time').click();
-    await birthSheet(page).waitFor();
-    for (const [wheel, item] of [
-      ['年', '1990'],
-      ['月', '05'],
-      ['日', '17'],
-      ['时', '08'],
-      ['分', '30'],
-    ] as const)
-      await turnWheel(page, wheel, item);
-    await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
-    await dialog(page).waitFor({ state: 'detached' });
-    expect(await row(page, 'astrology-natal-time').textContent()).toContain('1990年05月17日 08:30');
-
-    await row(page, 'astrology-natal-place').click();
-    await dialog(page).getByPlaceholder('搜索全国城市及地区').fill('东城区');
-    await dialog(page).getByRole('button', { name: '北京市/北京市/东城区', exact: true }).click();
-    await dialog(page).waitFor({ state: 'detached' });
-    expect(await row(page, 'astrology-natal-place').textContent()).toContain('北京市/北京市/东城区');
+    await fillBirth(page, ['1990', '05', '17', '08', '30']);
 
     await choose(page, 'astrology-natal-house-system', '普拉西度宫');
     await row(page, 'astrology-natal-privacy-consent').check();
@@ -143,4 +143,39 @@ describe('the western natal chart in the browser', () => {
     await dialog(page).waitFor({ state: 'detached' });
     await topScreen(page).locator('[data-key="astrology-natal-time"]', { hasText: '1990年01月01日 08:00' }).waitFor();
   });
+
+  it('shows the 開元占經 passages of two planets in one mansion and close together, rare characters in the app’s font', async () => {
+    // 1995-01-15 14:00 at Beijing: Venus and Jupiter in 心宿, 0.29° apart.
+    const book = JSON.parse(readFileSync(new URL('../content/star-omens/kaiyuan-zhanjing.hans.json', import.meta.url), 'utf8')) as OmenFile;
+    const section = book.sections.find((entry) => entry.id === 'juan20-歳星與太白相犯三')!;
+    const lodge = book.pairs['VENUS+JUPITER']!.relations['同舍']!.map((ref) => section.passages[ref.n - 1]!.text);
+
+    const page = await openForm();
+    await fillBirth(page, ['1995', '01', '15', '14', '00']);
+    await row(page, 'astrology-natal-privacy-consent').check();
+    await topScreen(page).getByRole('button', { name: '起本命星盘', exact: true }).click();
+    await page.waitForURL('**/chart/astrology/result');
+    const card = topScreen(page).locator('[data-key="natal-classical"]');
+    await card.locator('[data-key="natal-classical-row"]', { hasText: '金星·木星 · 心宿' }).waitFor();
+    expect(await card.textContent()).not.toContain('未见注明书名篇目的占辞');
+
+    const toggle = card.locator('[data-key="star-omens"]').getByRole('button', { name: '兵占摘要（不作个人吉凶保证）' });
+    await toggle.click();
+    await expect.poll(() => toggle.getAttribute('aria-expanded')).toBe('true');
+    const readings = card.locator('[data-key="star-omen-reading"]');
+    await readings.first().waitFor();
+    expect(await readings.locator('h4').allTextContents()).toEqual(['金星·木星 · 同舍', '金星·木星 · 相合']);
+    const first = readings.first();
+    expect(await first.locator('[data-key="star-omen-source"]').allTextContents()).toEqual(['《唐开元占经》卷二十 五星占三 · 歳星与太白相犯三']);
+    expect(await first.locator('[data-key="star-omen-passage"]').allTextContents()).toEqual(lodge);
+    expect(lodge.join('')).toContain('㑹');
+    // The rare character comes from the font the app serves, since the system fonts of a browser may lack it.
+    const faces = await page.evaluate(async () => (await document.fonts.load("16px 'Qelvora Rare Han'", '㑹')).map((face) => face.status));
+    expect(faces).toEqual(['loaded']);
+  });
 });
+
+interface OmenFile {
+  readonly sections: readonly { readonly id: string; readonly passages: readonly { readonly text: string }[] }[];
+  readonly pairs: Readonly<Record<string, { readonly relations: Readonly<Record<string, readonly { readonly n: number }[]>> }>>;
+}

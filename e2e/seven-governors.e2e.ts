@@ -3,9 +3,11 @@
  * Shanghai; the main-road birth (1990-05-17 08:30 at 北京市/北京市/东城区, standard time) casts the BaZi
  * summary, then the chart page shows the caption, the star table and universal time 00:30, and reads as
  * tables (the seven and the four, the aspects, the twelve palaces; no 细目 while no fact kind is
- * answered); the place sheet offers no 未知地, and an unknown hour is refused on the form. The 仪盘 tab paints the disc: its layers
+ * answered); 1995-01-15 14:00 there reads the 開元占經 passages of Venus and Jupiter in one mansion and within 1°;
+ * the place sheet offers no 未知地, and an unknown hour is refused on the form. The 仪盘 tab paints the disc: its layers
  * (read from the canvas's recorded layer list), a tapped body's card, full screen with zoom, and exports.
  */
+import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, type OpenedPage } from './support/browser.ts';
@@ -156,6 +158,33 @@ describe('the Seven Governors form in the browser', () => {
     // Every rule-table kind is answered unavailable, each with its reason in the method panel.
     expect(await screen.locator('[data-key="seven-governors-unreckoned"]').textContent()).toMatch(/^化曜：[\s\S]*神煞：[\s\S]*星格：[\s\S]*洞微：/u);
     expect(await tabs.getByRole('tab', { name: '细目', exact: true }).count()).toBe(0);
+  });
+
+  it('reads the 開元占經 passages of two planets in one mansion and a 合 within 1° on the star table', async () => {
+    // 1995-01-15 14:00 at Beijing, standard time: Venus and Jupiter in 心宿, a 合 of 0.29°.
+    const book = JSON.parse(readFileSync(new URL('../content/star-omens/kaiyuan-zhanjing.hans.json', import.meta.url), 'utf8')) as {
+      sections: { id: string; passages: { text: string }[] }[];
+      pairs: Record<string, { relations: Record<string, { n: number }[]> }>;
+    };
+    const section = book.sections.find((entry) => entry.id === 'juan20-歳星與太白相犯三')!;
+    const close = book.pairs['VENUS+JUPITER']!.relations['合']!.map((ref) => section.passages[ref.n - 1]!.text);
+    const page = await openForm();
+    await setBirth(page, [['年', '1995'], ['月', '01'], ['日', '15'], ['时', '14'], ['分', '00']], true);
+    await pickSearchedPlace(page, '东城区', '北京市/北京市/东城区');
+    await topScreen(page).getByRole('button', { name: '起七政仪盘', exact: true }).click();
+    await page.waitForURL('**/chart/result');
+    const screen = topScreen(page);
+    await screen.locator('[data-key="seven-governors-section"] [role="tablist"]').first().getByRole('tab', { name: '星表', exact: true }).click();
+    await screen.locator('[data-key="seven-governors-same-mansions"] [role="row"]', { hasText: '金星 · 木星' }).waitFor();
+
+    const card = screen.locator('[data-key="seven-governors-star-omens"]');
+    await card.getByRole('button', { name: '同宿与相合的古籍占辞（不作个人吉凶保证）' }).click();
+    const readings = card.locator('[data-key="star-omen-reading"]');
+    await readings.first().waitFor();
+    expect(await readings.locator('h4').allTextContents()).toEqual(['金星·木星 · 同舍', '金星·木星 · 相合']);
+    const closeReading = readings.nth(1);
+    expect(await closeReading.locator('[data-key="star-omen-source"]').allTextContents()).toEqual(['《唐开元占经》卷二十 五星占三 · 歳星与太白相犯三', '《唐开元占经》卷十九 五星占二 · 二星相犯四']);
+    expect((await closeReading.locator('[data-key="star-omen-passage"]').allTextContents()).slice(0, close.length)).toEqual(close);
   });
 
   it('offers no unknown place and refuses an unknown hour, keeping its values', async () => {

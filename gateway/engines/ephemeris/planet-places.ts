@@ -19,7 +19,8 @@
  * - Classical facts of the seven bodies in the lunar mansions (measured in the chart's frame, with the
  *   determinative-star ring of the Seven Governors chart): groups of three or more in one mansion, pairs
  *   in one mansion, pairs within `NEAR_CONJUNCTION_DEGREES` of each other, and their Ptolemaic aspects.
- *   No omen label is given: we hold no table that cites book and chapter.
+ *   No omen is attached here: a chart that shows the book's passages adds them itself
+ *   (`../star-omens/star-omens.ts`).
  */
 import { e_tilt, type AstroTime, type Body } from 'astronomy-engine';
 import type {
@@ -89,7 +90,7 @@ const ASPECT_ANGLES: readonly { readonly type: NatalAspectType; readonly angle: 
   { type: 'OPPOSITION', angle: 180, labelZh: '冲' },
 ];
 
-const CLASSICAL_DISCLAIMER = '以上只列七政同舍、近距与相位的天文事实；未见注明书名篇目的占辞，故不附兵占断语。';
+const CLASSICAL_DISCLAIMER = '以上只列七政同舍、近距与相位的天文事实，不附兵占断语。';
 
 export function signIndexOf(longitude: number): number {
   return Math.min(11, Math.floor(normalizeDegrees(longitude) / 30));

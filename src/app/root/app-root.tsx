@@ -25,6 +25,7 @@ import { SplashWrapper } from '../splash/splash-wrapper.tsx';
 import { UpdateDialogHost } from './update-dialog-host.tsx';
 import type { RootState } from './root-state.ts';
 import './app-root.css';
+import './rare-han-font.css';
 import './document.css';
 
 export const PRODUCT_NAME = 'Qelvora';

@@ -5,6 +5,7 @@
  */
 import { AstrologyPath } from './bazi-paths.ts';
 import type { EphemerisWire } from './seven-governors-contract.ts';
+import type { StarOmensWire } from './star-omen-contract.ts';
 
 export const AstrologyRoute = Object.freeze({
   natal: Object.freeze({ path: AstrologyPath.natal }),
@@ -96,13 +97,16 @@ export type ClassicalPlanetaryAspectsWire = {
   readonly disclaimer: string;
 };
 
+/** The natal chart's classical facts, with the 《開元占經》 passages of its same-mansion and near pairs. */
+export type NatalClassicalAspectsWire = ClassicalPlanetaryAspectsWire & { readonly starOmens?: StarOmensWire };
+
 export type NatalFacts = {
   readonly time: { readonly localDateTime: string; readonly zoneId: string; readonly utcInstant: string; readonly utcOffsetMinutes: number };
   readonly celestialBodies: readonly NatalBodyWire[];
   readonly angles: { readonly ascendant: number; readonly descendant: number; readonly midheaven: number; readonly imumCoeli: number };
   readonly houses: NatalHousesWire;
   readonly aspects: readonly NatalAspectWire[];
-  readonly classicalPlanetaryAspects: ClassicalPlanetaryAspectsWire;
+  readonly classicalPlanetaryAspects: NatalClassicalAspectsWire;
   readonly obliquity: number;
   readonly localSiderealTime: number;
 };

@@ -6,6 +6,7 @@
  * lists only when "available"). Names of bodies, mansions, palaces and branches are Simplified wire texts.
  */
 import { SevenGovernorsPath } from './bazi-paths.ts';
+import type { StarOmensWire } from './star-omen-contract.ts';
 
 export const SevenGovernorsRoute = Object.freeze({
   chart: Object.freeze({ path: SevenGovernorsPath.chart }),
@@ -178,6 +179,8 @@ export type SevenGovernorsFacts = {
     readonly orbs: Readonly<Record<string, number>>;
     readonly aspects: readonly AspectWire[];
     readonly sameMansions: readonly { readonly mansionName: string; readonly bodyIds: readonly SevenGovernorsBodyId[] }[];
+    /** The 《開元占經》 passages of the same-mansion groups and the 合 aspects within 1°; added by the route. */
+    readonly starOmens?: StarOmensWire;
   };
   readonly transformations: FactSection<TransformationsWire>;
   readonly limits: FactSection<LimitsWire>;

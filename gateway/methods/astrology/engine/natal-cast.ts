@@ -28,7 +28,7 @@
  * - Classical facts of the seven bodies in the lunar mansions (measured in the chart's frame, with the
  *   determinative-star ring of the Seven Governors chart): groups of three or more in one mansion, pairs
  *   in one mansion, pairs within `NEAR_CONJUNCTION_DEGREES` of each other, and their Ptolemaic aspects.
- *   No omen label is given: we hold no table that cites book and chapter.
+ *   The route adds the 《開元占經》 passages of the same-mansion and near pairs (`natal-omens.ts`).
  * - Years: outside `EPHEMERIS_VALID_YEARS` the answer is "unavailable" with a Chinese reason.
  */
 import { SiderealTime, e_tilt } from 'astronomy-engine';

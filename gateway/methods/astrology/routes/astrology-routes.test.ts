@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openTestGateway, type TestGateway } from '../../../testing/open-test-gateway.ts';
+import type { StarOmensWire } from '../../../../src/core/contracts/star-omen-contract.ts';
+import { omenBook, pairReading } from '../../../engines/star-omens/star-omens.ts';
 import { NatalMessage } from '../engine/natal-request.ts';
 
 let gateway: TestGateway;
@@ -46,5 +48,17 @@ describe('POST /astrology/natal', () => {
   it('writes its warnings in a Traditional caller script', async () => {
     const answer = await postIn('zh-TW', { ...BODY, latitude: 70 });
     expect(answer.data?.warnings.join()).toContain('整宮制');
+  });
+
+  it('adds the 開元占經 passages of a same-mansion and near pair in the caller’s script, from that script’s file', async () => {
+    // 1995-01-15 14:00 at Beijing: Venus and Jupiter in 心宿, 0.29° apart.
+    const birth = { ...BODY, localDateTime: '1995-01-15T14:00:00' };
+    for (const [language, script] of [['zh-CN', 'hans'], ['zh-TW', 'hant']] as const) {
+      const classical = (await postIn(language, birth)).data?.facts['classicalPlanetaryAspects'] as { starOmens: StarOmensWire; disclaimer: string };
+      const book = omenBook(script);
+      expect(classical.starOmens.readings).toEqual([pairReading(book, 'VENUS', 'JUPITER', '同舍'), pairReading(book, 'VENUS', 'JUPITER', '合')]);
+      expect(classical.starOmens.readings[0]?.sections[0]?.heading).toBe(script === 'hans' ? '歳星与太白相犯三' : '歳星與太白相犯三');
+      expect(classical.disclaimer).toContain(script === 'hans' ? '《开元占经》' : '《開元占經》');
+    }
   });
 });

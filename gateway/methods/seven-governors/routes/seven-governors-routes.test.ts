@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MAIN_ROAD_BODY } from '../testing/main-road-body.ts';
 import { openTestGateway, type TestGateway } from '../../../testing/open-test-gateway.ts';
+import type { StarOmensWire } from '../../../../src/core/contracts/star-omen-contract.ts';
+import { gatheringReading, omenBook, pairReading } from '../../../engines/star-omens/star-omens.ts';
 import { SevenGovernorsMessage } from '../engine/chart-request.ts';
 
 let gateway: TestGateway;
@@ -46,5 +48,24 @@ describe('POST /seven-governors/chart', () => {
     const node = (facts['fourRemainders'] as unknown as Array<{ astronomicalIdentity: string }>)[0]!;
     // The body's astronomical identity is a phrase, not a name the app matches: it follows the script.
     expect([sun.name, sun.astronomicalIdentity, node.astronomicalIdentity]).toEqual(['太阳', '太陽視位置', '月球軌道升交點']);
+  });
+
+  it.each([
+    ['zh-CN', 'hans'],
+    ['zh-TW', 'hant'],
+  ] as const)('adds the 開元占經 passages of its same-mansion groups and close 合 pairs, from the file of the caller script (%s)', async (language, script) => {
+    const omensAt = async (localDateTime: string) => ((await postIn(language, { ...BODY, localDateTime })).data!.facts['relations']!['starOmens'] as StarOmensWire).readings;
+    const book = omenBook(script);
+    // 1995-01-15 14:00: Venus and Jupiter in 心宿, a 合 of 0.29°.
+    expect(await omensAt('1995-01-15T14:00:00')).toEqual([pairReading(book, 'VENUS', 'JUPITER', '同舍'), pairReading(book, 'VENUS', 'JUPITER', '合')]);
+    // 1992-03-03 09:00: Venus, Mars and Saturn in 女宿, their 合 aspects wider than 1°.
+    expect(await omensAt('1992-03-03T09:00:00')).toEqual([
+      pairReading(book, 'VENUS', 'MARS', '同舍'),
+      pairReading(book, 'VENUS', 'SATURN', '同舍'),
+      pairReading(book, 'MARS', 'SATURN', '同舍'),
+      gatheringReading(book, ['VENUS', 'MARS', 'SATURN']),
+    ]);
+    // The main road's birth: only the Moon and 罗睺 share a mansion, and the book has no 罗睺.
+    expect(await omensAt(BODY.localDateTime)).toEqual([]);
   });
 });

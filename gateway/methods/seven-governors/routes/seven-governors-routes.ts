@@ -3,7 +3,8 @@
  * standard time, place and modes. Open to every caller: a guest casts charts too. A body the engine cannot
  * use gets code 400 with a message saying what is wrong. The engine writes Simplified; the answer's
  * sentences (`SEVEN_GOVERNORS_SENTENCES`) and a refusal's message go back in the caller's script, while
- * body, mansion, palace and branch names stay Simplified.
+ * body, mansion, palace and branch names stay Simplified. The relations' 《開元占經》 passages are added after
+ * that, from the file of the caller's script, never converted (`engine/chart-omens.ts`).
  */
 import { lunarCalendar } from '../../../../src/core/calendar/lunar-calendar.ts';
 import { SevenGovernorsRoute, type SevenGovernorsChartAnswer } from '../../../../src/core/contracts/seven-governors-contract.ts';
@@ -14,6 +15,7 @@ import { inCallerScript } from '../../../protocol/caller-script.ts';
 import type { GatewayApi } from '../../../protocol/gateway-api.ts';
 import { defineGatewayRoute } from '../../../protocol/gateway-route.ts';
 import { answeringRefusals } from '../../../routes/input-refusals.ts';
+import { withStarOmens } from '../engine/chart-omens.ts';
 import { castSevenGovernorsChart, SEVEN_GOVERNORS_SENTENCES } from '../engine/seven-governors-cast.ts';
 
 /** A chart body is a few hundred bytes. */
@@ -21,7 +23,7 @@ const SEVEN_GOVERNORS_BODY_LIMIT = 16 * 1024;
 
 function castInScript(body: JsonObject, script: Script): SevenGovernorsChartAnswer {
   const wording = (text: string) => inCallerScript(script, text);
-  return mapTextsAt(answeringRefusals(() => castSevenGovernorsChart(body, lunarCalendar), wording), SEVEN_GOVERNORS_SENTENCES, wording);
+  return withStarOmens(mapTextsAt(answeringRefusals(() => castSevenGovernorsChart(body, lunarCalendar), wording), SEVEN_GOVERNORS_SENTENCES, wording), script);
 }
 
 export function registerSevenGovernorsRoutes(api: GatewayApi): void {

@@ -14,6 +14,7 @@ import {
   NATAL_POINT_IDS,
   type ClassicalBodyPair,
   type ClassicalPlanetaryAspectsWire,
+  type NatalClassicalAspectsWire,
   type DignityStatus,
   type NatalAspectWire,
   type NatalBodyId,
@@ -40,6 +41,7 @@ import {
   wrongKindMember,
   type MemberTable,
 } from '../../../core/json/member-table.ts';
+import { readStarOmens } from '../../../core/star-omens/star-omen-reading.ts';
 import { EPHEMERIS_TABLE } from '../../../net/gateway/ephemeris-info.ts';
 
 export class NatalDataError extends Error {
@@ -85,8 +87,8 @@ const HOUSES_TABLE: MemberTable<NatalHousesWire> = {
 
 const PAIR_TABLE: MemberTable<ClassicalBodyPair> = { bodyA: text, bodyB: text, bodyAZh: text, bodyBZh: text };
 
-/** The classical facts of the seven bodies, as the western chart and a date selection's candidates give them. */
-export const CLASSICAL_ASPECTS_TABLE: MemberTable<ClassicalPlanetaryAspectsWire> = Object.freeze({
+/** The classical facts of the seven bodies, as the western chart (with its omens) and a date selection's candidates give them. */
+export const CLASSICAL_ASPECTS_TABLE: MemberTable<NatalClassicalAspectsWire> = Object.freeze({
   multiStarConjunctions: records({ type: text, labelZh: text, mansion: text, bodies: texts }),
   sameLodgeConjunctions: records({ ...PAIR_TABLE, mansion: text }),
   nearConjunctions: records({ ...PAIR_TABLE, angularDistance: number }),
@@ -96,6 +98,7 @@ export const CLASSICAL_ASPECTS_TABLE: MemberTable<ClassicalPlanetaryAspectsWire>
   ),
   nearThresholdDegrees: number,
   disclaimer: text,
+  starOmens: optional(readStarOmens),
 });
 
 const FACTS_TABLE: MemberTable<NatalFacts> = {

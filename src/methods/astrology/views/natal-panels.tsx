@@ -4,7 +4,9 @@
  * facts of a cast chart.
  */
 import { useState, type ReactNode } from 'react';
-import type { ClassicalBodyPair, ClassicalPlanetaryAspectsWire, NatalBodyId, NatalFacts } from '../../../core/contracts/astrology-contract.ts';
+import type { ClassicalBodyPair, NatalBodyId, NatalClassicalAspectsWire, NatalFacts } from '../../../core/contracts/astrology-contract.ts';
+import { STAR_OMEN_BODY_NAMES } from '../../../core/star-omens/star-omen-reading.ts';
+import { StarOmenBlock } from '../../../ui/kit/star-omens/star-omen-block.tsx';
 import type { ScriptText } from '../../../core/text/script-text.ts';
 import { placeNameText } from '../../../calendar/birth-input/place-script.ts';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
@@ -227,8 +229,13 @@ export function AspectsPanel({ facts }: { readonly facts: NatalFacts }) {
 const pairNames = (e: ClassicalBodyPair) => `${e.bodyAZh || e.bodyA || '—'}·${e.bodyBZh || e.bodyB || '—'}`;
 const shown = (text: string) => (text === '' ? '—' : text);
 
-/** The classical facts card: groups, same-mansion pairs, near pairs and aspects, the disclaimer; nothing without a fact. */
-export function ConjunctionFactsPanel({ facts, title, compact }: { readonly facts: ClassicalPlanetaryAspectsWire; readonly title: string; readonly compact: boolean }) {
+/**
+ * The classical facts card: groups, same-mansion pairs, near pairs and aspects, then, under the omen
+ * summary's folding title, the 《開元占經》 passages of those pairs when the chart carries them, and the
+ * disclaimer; nothing without a fact.
+ */
+export function ConjunctionFactsPanel({ facts, title, compact }: { readonly facts: NatalClassicalAspectsWire; readonly title: string; readonly compact: boolean }) {
+  const text = useText();
   const { multiStarConjunctions: multi, sameLodgeConjunctions: same, nearConjunctions: near, phaseAspects: phase } = facts;
   if (multi.length + same.length + near.length + phase.length === 0) return null;
   const disclaimer = cleanSentences(facts.disclaimer);
@@ -245,6 +252,7 @@ export function ConjunctionFactsPanel({ facts, title, compact }: { readonly fact
       {same.map((e, i) => row('同舍', `${pairNames(e)} · ${shown(e.mansion)}`, `s${i}`))}
       {near.map((e, i) => row('近距', `${pairNames(e)} · ${e.angularDistance}°`, `n${i}`))}
       {phase.map((e, i) => row('相位', `${pairNames(e)} ${e.labelZh || e.type} · ${e.exactAngle}°`, `p${i}`))}
+      {facts.starOmens === undefined ? null : <StarOmenBlock omens={facts.starOmens} title={text(T.omenSummary)} nameOf={(id) => text(STAR_OMEN_BODY_NAMES[id])} />}
       {disclaimer === '' ? null : <p style={{ fontSize: 11.5, lineHeight: 1.45, color: 'rgba(102, 102, 102, 0.9)', marginTop: 6 }}>{disclaimer}</p>}
     </section>
   );

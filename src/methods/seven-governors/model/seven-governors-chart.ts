@@ -51,6 +51,7 @@ import {
   type MemberRule,
   type MemberTable,
 } from '../../../core/json/member-table.ts';
+import { readStarOmens } from '../../../core/star-omens/star-omen-reading.ts';
 import { EPHEMERIS_TABLE } from '../../../net/gateway/ephemeris-info.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import { unwrapEnvelope } from '../../../net/gateway/envelope.ts';
@@ -196,6 +197,7 @@ const FACTS: MemberTable<SevenGovernorsFacts> = {
       mansionName: text,
       bodyIds: (value) => Object.freeze(texts(value).filter((id): id is SevenGovernorsBodyId => (BODY_IDS as readonly string[]).includes(id))),
     }),
+    starOmens: optional(readStarOmens),
   }),
   transformations: factSection(TRANSFORMATIONS),
   limits: factSection(LIMITS),

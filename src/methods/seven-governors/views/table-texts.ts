@@ -9,6 +9,7 @@ export const TABLE_TEXTS = Object.freeze({
   aspectColumns: [scriptText('星甲'), scriptText('相'), scriptText('星乙'), scriptText('容差'), scriptText('态', '態')],
   sameMansion: scriptText('同宿'),
   sameMansionColumns: [scriptText('宿'), scriptText('同宿星')],
+  starOmens: scriptText('同宿与相合的古籍占辞（不作个人吉凶保证）', '同宿與相合的古籍占辭（不作個人吉凶保證）'),
   factsOnly: scriptText('解释层未生成；盘面只陈列坐标、宿度与算法口径。', '解釋層未生成；盤面只陳列座標、宿度與算法口徑。'),
   mingGong: scriptText('命宫', '命宮'),
   shenGong: scriptText('身宫', '身宮'),

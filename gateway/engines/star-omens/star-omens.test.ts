@@ -1,0 +1,112 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { STAR_OMEN_BODY_IDS, type StarOmenBodyId, type StarOmenReadingWire } from '../../../src/core/contracts/star-omen-contract.ts';
+import type { Script } from '../../../src/core/text/locale.ts';
+import { STAR_OMEN_FILES, gatheringReading, omenBook, pairReading, starOmens, type OmenBook } from './star-omens.ts';
+
+const SCRIPTS: readonly Script[] = ['hans', 'hant'];
+
+/** The file as it stands, read apart from the engine. */
+const fileOf = (script: Script) => JSON.parse(readFileSync(STAR_OMEN_FILES[script], 'utf8')) as OmenBook;
+
+/** "heading n" → text, over every passage of a file. */
+function passageIndex(book: OmenBook): Map<string, string> {
+  return new Map(book.sections.flatMap((section) => section.passages.map((passage) => [`${section.heading} ${passage.n}`, passage.text] as const)));
+}
+
+const shape = (reading: StarOmenReadingWire) => ({
+  bodies: reading.bodies,
+  relation: reading.relation,
+  sections: reading.sections.map((section) => `${section.juan} ${section.chapter} ${section.heading}: ${section.passages.map((passage) => passage.n).join(',')}`),
+});
+
+describe('the star omen table', () => {
+  it.each(SCRIPTS)('answers every passage as its own script’s file prints it (%s)', (script) => {
+    const file = fileOf(script);
+    const index = passageIndex(file);
+    expect(index.size).toBe(463);
+    const answered = new Set<string>();
+    const planets: StarOmenBodyId[] = ['MERCURY', 'VENUS', 'MARS', 'JUPITER', 'SATURN'];
+    const readings = [
+      ...STAR_OMEN_BODY_IDS.flatMap((a, i) => STAR_OMEN_BODY_IDS.slice(i + 1).flatMap((b) => [pairReading(omenBook(script), a, b, '同舍'), pairReading(omenBook(script), a, b, '合')])),
+      ...[3, 4, 5].map((count) => gatheringReading(omenBook(script), planets.slice(0, count))!),
+    ];
+    for (const reading of readings) {
+      for (const section of reading.sections) {
+        for (const passage of section.passages) {
+          const key = `${section.heading} ${passage.n}`;
+          expect(passage.text, key).toBe(index.get(key));
+          answered.add(key);
+        }
+      }
+    }
+    // Reached: every passage of the ten pair sections the book words 同舍 or 合, and all of 卷十二 §3 that names a planet.
+    const due = file.sections.flatMap((section) =>
+      section.passages
+        .filter((passage) => (section.id.startsWith('juan12-') ? section.id.endsWith('相陵三') && passage.namedBodies.length > 0 : section.id.startsWith('juan2') && passage.relationTerms.some((term) => term === '同舍' || term === '合')))
+        .map((passage) => `${section.heading} ${passage.n}`),
+    );
+    expect(due.length).toBeGreaterThan(0);
+    expect(due.filter((key) => !answered.has(key))).toEqual([]);
+  });
+
+  it('reads each script from its own file, never the other’s', () => {
+    const hans = pairReading(omenBook('hans'), 'MARS', 'JUPITER', '同舍');
+    const hant = pairReading(omenBook('hant'), 'MARS', 'JUPITER', '同舍');
+    expect(hant.sections[0]?.heading).toBe('歳星與熒惑相犯一');
+    expect(hans.sections[0]?.heading).toBe('歳星与荧惑相犯一');
+    expect(hant.sections[0]?.passages[2]?.text).toMatch(/^熒惑與歳星聚於一舎/);
+    expect(hans.sections[0]?.passages[2]?.text).toMatch(/^荧惑与歳星聚于一舎/);
+    expect(starOmens({ sameMansionGroups: [], nearPairs: [] }, 'hant')).toMatchObject({ title: '唐開元占經', edition: '文淵閣《四庫全書》本（兩本對校，第三本參校）', readings: [] });
+    expect(starOmens({ sameMansionGroups: [], nearPairs: [] }, 'hans').title).toBe('唐开元占经');
+  });
+
+  it.each<[string, StarOmenBodyId, StarOmenBodyId, '同舍' | '合', ReturnType<typeof shape>]>([
+    ['two planets in one mansion: their section’s passages that say they share a lodge', 'JUPITER', 'MARS', '同舍', { bodies: ['MARS', 'JUPITER'], relation: '同舍', sections: ['卷二十 五星占三 歳星與熒惑相犯一: 7,13,20'] }],
+    ['the Moon close to Venus: the 合 passages of 卷十二 §3', 'VENUS', 'MOON', '合', { bodies: ['MOON', 'VENUS'], relation: '合', sections: ['卷十二 月占二 月與五星合宿同光芒相陵三: 11,12'] }],
+    ['two planets close together: their 合 passages and the print’s note on any two', 'SATURN', 'JUPITER', '合', { bodies: ['JUPITER', 'SATURN'], relation: '合', sections: ['卷二十 五星占三 歳星與填星相犯二: 4,5,6,7,10,11,13,14,15,16,17,20,21', '卷十九 五星占二 二星相犯四: 1,2,3'] }],
+    ['the Moon close to Jupiter: the book words none of their passages 合', 'MOON', 'JUPITER', '合', { bodies: ['MOON', 'JUPITER'], relation: '合', sections: [] }],
+    ['the Sun with a planet: the book has no such section', 'SUN', 'VENUS', '同舍', { bodies: ['SUN', 'VENUS'], relation: '同舍', sections: [] }],
+  ])('%s', (_, a, b, relation, expected) => {
+    expect(shape(pairReading(omenBook('hant'), a, b, relation))).toEqual(expected);
+  });
+
+  it('reads three planets in one mansion by the section on three, leaving out passages that name a planet not there', () => {
+    expect(shape(gatheringReading(omenBook('hant'), ['MARS', 'JUPITER', 'SATURN'])!)).toEqual({
+      bodies: ['MARS', 'JUPITER', 'SATURN'],
+      relation: '同舍',
+      sections: ['卷十九 五星占二 三星相犯三: 1,2,3,4,5,13,17'],
+    });
+    expect(gatheringReading(omenBook('hant'), ['MARS', 'JUPITER'])).toBeUndefined();
+  });
+
+  it('reads a chart’s groups and near pairs once each, among the seven only', () => {
+    const omens = starOmens(
+      {
+        sameMansionGroups: [
+          ['SUN', 'RAHU', 'JUPITER', 'MARS'],
+          ['VENUS', 'MERCURY', 'SATURN', 'MOON'],
+        ],
+        nearPairs: [
+          ['MARS', 'JUPITER'],
+          ['JUPITER', 'MARS'],
+          ['URANUS', 'MARS'],
+        ],
+      },
+      'hans',
+    );
+    expect(omens.readings.map((reading) => `${reading.bodies.join('+')} ${reading.relation}`)).toEqual([
+      'SUN+MARS 同舍',
+      'SUN+JUPITER 同舍',
+      'MARS+JUPITER 同舍',
+      'MOON+MERCURY 同舍',
+      'MOON+VENUS 同舍',
+      'MOON+SATURN 同舍',
+      'MERCURY+VENUS 同舍',
+      'MERCURY+SATURN 同舍',
+      'VENUS+SATURN 同舍',
+      'MERCURY+VENUS+SATURN 同舍',
+      'MARS+JUPITER 合',
+    ]);
+  });
+});
