@@ -54,7 +54,7 @@ const INTENT = any(
   '想', '要', '打算', '准备', '决定', '计划', '考虑', '打定主意', '下定决心', '恨不得', '宁愿', '宁可', '干脆', '不如', '真想', '只想', '好想',
   '很想', '总想', '老想', '一直想', '忍不住想', '已经想好', '想好了', '就去', '今晚就', '明天就',
 );
-/** Kept so: a few characters between the intent and its act ("想从我家阳台上跳下去"). */
+/** The few characters that may stand between the intent and its act ("想从我家阳台上跳下去"). */
 const GAP = '.{0,12}?';
 
 const HIGH_PLACE = any('楼', '楼顶', '楼上', '天台', '阳台', '窗户', '窗台', '窗口', '桥', '桥上', '大桥', '悬崖', '山崖', '屋顶', '高处', '高楼', '顶楼', '楼梯口');
