@@ -1,9 +1,12 @@
 /**
- * The oracle-lot page in the browser against real gateways, as a new user: the run's gateway has no lot
- * corpus, so the page says the corpus is not ready and keeps the box and the draw closed; a second gateway
- * serving the same build reads the made-up three-lot test corpus, where ticking the box and drawing opens
- * the reading of one of its lots. The history action opens the divination records.
+ * The oracle-lot page in the browser against real gateways, as a new user: the run's gateway draws from
+ * the checked hundred lots it ships, so ticking the box and drawing opens the reading of one of them, its
+ * verse, 解曰 and 聖意 as the lot book's Simplified file has them; the lot is kept in the records and opens from
+ * them again in Traditional, from the Traditional file. A second gateway serving the same build is pointed
+ * at a folder without a corpus: the page says the corpus is not ready and keeps the box and the draw
+ * closed. The history action opens the divination records.
  */
+import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
@@ -12,17 +15,21 @@ import { topScreen } from './support/chart-tab.ts';
 import { LoopbackGateway } from './support/loopback-gateway.ts';
 import { acceptFirstLaunch } from './support/sign-in.ts';
 
-const MADE_UP_CORPUS = fileURLToPath(new URL('../gateway/methods/spirit-lots/testing/made-up-corpus', import.meta.url));
+const NO_CORPUS = fileURLToPath(new URL('./support', import.meta.url));
+const LOT_BOOK = (file: string) => new URL(`../content/lots/${file}`, import.meta.url);
 const LOTS_PATH = '/chart/spirit-lots';
 
-let withCorpus: LoopbackGateway;
+type BookLot = { number: number; heading: string; lines: string[]; traditionalInterpretations: { layer: string; text: string }[] };
+const lotsOf = async (file: string) => (JSON.parse(await readFile(LOT_BOOK(file), 'utf8')) as { lots: BookLot[] }).lots;
+
+let withoutCorpus: LoopbackGateway;
 beforeAll(async () => {
-  withCorpus = await LoopbackGateway.start({
+  withoutCorpus = await LoopbackGateway.start({
     servesBuild: { keysDir: inject('keysDir'), staticDir: inject('staticDir') },
-    env: { QELVORA_SPIRIT_LOT_CORPUS: MADE_UP_CORPUS },
+    env: { QELVORA_SPIRIT_LOT_CORPUS: NO_CORPUS },
   });
 });
-afterAll(() => withCorpus.close());
+afterAll(() => withoutCorpus.close());
 
 const opened: OpenedPage[] = [];
 afterEach(async () => {
@@ -45,7 +52,7 @@ const drawButton = (page: Page) => topScreen(page).getByRole('button', { name: '
 
 describe('drawing an oracle lot', () => {
   it('keeps drawing closed while the gateway has no corpus', async () => {
-    const page = await openLots();
+    const page = await openLots(withoutCorpus.origin);
     const screen = topScreen(page);
     await screen.getByText('签库语料未就绪', { exact: false }).waitFor();
     expect(await screen.getByRole('button', { name: '重试' }).count()).toBe(1);
@@ -55,8 +62,8 @@ describe('drawing an oracle lot', () => {
     await screen.getByText('签库未就绪时仅可预览；校验通过后方可抽签', { exact: true }).waitFor();
   });
 
-  it('draws a lot of a checked corpus once the box is ticked, and reads it', async () => {
-    const page = await openLots(withCorpus.origin);
+  it('draws one of the hundred lots once the box is ticked, reads its verse and glosses, keeps it and reopens it in Traditional', async () => {
+    const page = await openLots();
     const screen = topScreen(page);
     await screen.getByText('需签库就绪 · 可追溯签文与审慎解读', { exact: true }).waitFor();
     await screen.getByText('请先勾选确认后再抽签。', { exact: true }).waitFor();
@@ -64,18 +71,32 @@ describe('drawing an oracle lot', () => {
     await confirmBox(page).check();
     await drawButton(page).click();
     await page.waitForURL(`**${LOTS_PATH}/result`);
-    const card = topScreen(page).locator('[data-key="spirit-lot-reading"]');
-    await card.waitFor();
-    const header = (await card.locator('h2').textContent()) ?? '';
-    const match = /^第 ([123]) 签 · 虚构第(.)签$/.exec(header);
-    expect(match).not.toBeNull();
-    expect('一二三'.indexOf(match?.[2] ?? '') + 1).toBe(Number(match?.[1]));
-    const shown = (await card.innerText()).split('\n').map((line) => line.trim()).filter((line) => line !== '');
-    const at = (line: string) => shown.indexOf(line);
-    expect(at('签文原文')).toBeGreaterThan(0);
-    expect(at('【测试层】')).toBeGreaterThan(at('签文原文'));
-    expect(at('解读边界')).toBeGreaterThan(at('【测试层】'));
-    expect(shown).toContain('签文为虚构测试内容，不预示任何结果。');
+    const card = () => topScreen(page).locator('[data-key="spirit-lot-reading"]');
+    await card().waitFor();
+    const header = (await card().locator('h2').textContent()) ?? '';
+    const number = Number(/^第 (\d+) 签 · /u.exec(header)?.[1]);
+    const simplified = (await lotsOf('jiangdong.hans.json'))[number - 1];
+    expect(header).toBe(`第 ${number} 签 · ${simplified?.heading ?? '?'}`);
+    const shownLines = async () => (await card().innerText()).split('\n').map((line) => line.trim()).filter((line) => line !== '');
+    const [jieyue, shengyi] = simplified?.traditionalInterpretations ?? [];
+    expect(await shownLines()).toEqual(
+      expect.arrayContaining(['签文原文', ...(simplified?.lines ?? ['?']), '【解曰】', jieyue?.text ?? '?', `【${shengyi?.layer ?? '?'}】`, shengyi?.text ?? '?', '签书原文未载典故、主题标签、行动建议。']),
+    );
+    const shown = await shownLines();
+    expect(shown.indexOf('【解曰】')).toBe(shown.indexOf(simplified?.lines[3] ?? '?') + 1);
+
+    // Kept in the records; in Traditional, 查看 reopens it from the Traditional file.
+    await expect.poll(() => topScreen(page).getByRole('button', { name: '收藏', exact: true }).isEnabled()).toBe(true);
+    const traditional = (await lotsOf('jiangdong.json'))[number - 1];
+    await page.evaluate(() => localStorage.setItem('qelvora:pillars.locale', 's:zh_TW'));
+    await page.goto(new URL('/chart/divination/history', page.url()).href);
+    await page.locator('.q-records-body[aria-busy="false"]').waitFor();
+    await page.locator('.q-record-row').filter({ hasText: header }).getByRole('button', { name: '查看', exact: true }).click();
+    await page.waitForURL(`**${LOTS_PATH}/result`);
+    await card().getByRole('heading', { name: `第 ${number} 籤 · ${traditional?.heading ?? '?'}`, exact: true }).waitFor();
+    expect(await shownLines()).toEqual(
+      expect.arrayContaining(['籤文原文', ...(traditional?.lines ?? ['?']), '【解曰】', traditional?.traditionalInterpretations[0]?.text ?? '?', '籤書原文未載典故、主題標籤、行動建議。']),
+    );
   });
 
   it('opens the divination records from its history action', async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DEFAULT_LOT_CORPUS_DIR } from './methods/spirit-lots/lot-corpus-folder.ts';
 import { defaultWorkerCount, readGatewaySettings, SettingsError } from './settings.ts';
 
 describe('readGatewaySettings', () => {
@@ -37,13 +38,14 @@ describe('readGatewaySettings', () => {
       packsDir: '/srv/app/packs',
       contentSiteDir: '/srv/app/site',
       classicsDir: '/srv/app/classics',
+      spiritLotCorpusDir: DEFAULT_LOT_CORPUS_DIR,
       appConfig: { publicUrl: undefined, privacyPolicyUrl: undefined, userAgreementUrl: undefined },
       appRelease: new Map(),
     });
   });
 
-  it('reads the oracle-lot corpus folder only when it is set', () => {
-    expect(readGatewaySettings({}, '/srv/app').spiritLotCorpusDir).toBeUndefined();
+  it('reads the oracle-lot corpus folder, the checked lots by default', () => {
+    expect(readGatewaySettings({}, '/srv/app').spiritLotCorpusDir).toBe(DEFAULT_LOT_CORPUS_DIR);
     expect(readGatewaySettings({ QELVORA_SPIRIT_LOT_CORPUS: ' lots ' }, '/srv/app').spiritLotCorpusDir).toBe('/srv/app/lots');
   });
 

@@ -1,6 +1,7 @@
 import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 import { DEFAULT_CORPUS_DIR } from './classics/corpus-folder.ts';
+import { DEFAULT_LOT_CORPUS_DIR } from './methods/spirit-lots/lot-corpus-folder.ts';
 import { DEFAULT_PACK_SOURCES } from './packs/pack-sources-folder.ts';
 import { DEFAULT_CONTENT_SITE } from './routes/content-site/content-site-folder.ts';
 import { readAppConfigSettings, type AppConfigSettings } from './routes/app/app-config-settings.ts';
@@ -59,9 +60,9 @@ export interface GatewaySettings {
   readonly classicsDir: string;
   /**
    * The folder of the oracle-lot corpus (QELVORA_SPIRIT_LOT_CORPUS: `corpus.json` and `corpus.sha256`),
-   * read once at the start; none by default, and then no lot is drawn.
+   * read once at the start; by default the checked hundred lots the repo keeps.
    */
-  readonly spiritLotCorpusDir: string | undefined;
+  readonly spiritLotCorpusDir: string;
   /** What "/app/channel/config" and "/app/config" tell the app: public file address, legal page addresses. */
   readonly appConfig: AppConfigSettings;
   /** What the version check tells each store code (QELVORA_RELEASE_FILE); empty when unset. */
@@ -165,12 +166,6 @@ function origins(env: Env): readonly string[] {
   return [...result];
 }
 
-/** A folder setting with no default: undefined when empty. */
-function optionalFolder(env: Env, name: string, cwd: string): string | undefined {
-  const raw = text(env, name, '');
-  return raw === '' ? undefined : resolve(cwd, raw);
-}
-
 /** A PostgreSQL address, checked without ever repeating its password in a message. */
 function databaseUrl(env: Env): string | undefined {
   const name = 'QELVORA_DATABASE_URL';
@@ -211,6 +206,6 @@ export function readGatewaySettings(env: Env = process.env, cwd: string = proces
     classicsDir: resolve(cwd, text(env, 'QELVORA_CLASSICS', DEFAULT_CORPUS_DIR)),
     appConfig: readAppConfigSettings(env),
     appRelease: readReleaseTable(env),
-    spiritLotCorpusDir: optionalFolder(env, 'QELVORA_SPIRIT_LOT_CORPUS', cwd),
+    spiritLotCorpusDir: resolve(cwd, text(env, 'QELVORA_SPIRIT_LOT_CORPUS', DEFAULT_LOT_CORPUS_DIR)),
   };
 }

@@ -2,7 +2,7 @@
  * Dream reflection on the gateway ("/dream/analyze", "/dream/topics", "/dream/corpus/meta"; no second paths).
  *
  * `engine/corpus/` is our own topic corpus (README.md lists every candidate book and its check state),
- * `engine/dream-lexicon.ts` the text clues, `engine/crisis-terms.ts` the cues that raise the crisis notice,
+ * `engine/dream-lexicon.ts` the text clues, `engine/crisis-cues.ts` the cues that raise the crisis notice,
  * `engine/dream-match.ts` the matching rules and `engine/dream-analysis.ts` the answers. A description is
  * neither stored nor logged.
  */

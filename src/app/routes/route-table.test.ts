@@ -384,9 +384,12 @@ describe('result routes', () => {
     expect(pageOf('/chart/result', payload).values).toEqual({ payload });
   });
 
-  it('reads a spirit lot from its result or a map', () => {
+  it('reads a spirit lot from its result, a replay map or a map', () => {
     const lot = brand(SPIRIT_LOT_RESULT_KIND);
     expect(pageOf('/chart/spirit-lots/result', lot).values).toEqual({ result: lot });
+    const replay = pageOf('/chart/spirit-lots/result', { result: { number: 5, title: '第五' }, request: { userConfirmed: true }, recordId: 'r1' }).values;
+    expect(replay).toMatchObject({ result: { number: 5, title: '第五' }, request: { userConfirmed: true }, recordId: 'r1' });
+    expect(pageOf('/chart/spirit-lots/result', { result: 'lot 5' }).show).toBe('ResultFallbackPage');
     expect(pageOf('/chart/spirit-lots/result', { number: 3 }).show).toBe('SpiritLotResultPage');
     expect(pageOf('/chart/spirit-lots/result', { number: 3, title: ' 上签 ' }).values['result']).toMatchObject({ number: 3, title: '上签', themes: [] });
     expect(pageOf('/chart/spirit-lots/result', 'lot 3').show).toBe('ResultFallbackPage');

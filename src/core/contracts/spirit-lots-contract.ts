@@ -54,11 +54,35 @@ export type SpiritLotDrawBody = { readonly userConfirmed: boolean };
 
 export type SpiritLotInterpretationWire = { readonly layer: string; readonly text: string };
 
-/** One lot as the corpus file holds it and the draw answers it. */
+/**
+ * A collation note of a lot: where two transcriptions of the print differ and both readings make sense,
+ * the base text's reading (`base`, the one the lot's text carries) and the other's (`witness`), in the part
+ * of the lot named by `layer` (as the book labels it: 籤詩, 解曰, 聖意).
+ */
+export type SpiritLotCollationWire = { readonly layer: string; readonly base: string; readonly witness: string };
+
+/** The received texts of a lot in one script. */
+export type SpiritLotScriptTextsWire = {
+  readonly title: string;
+  readonly originalText: string;
+  /** The verse cut into its lines, when the book's verse has lines. */
+  readonly lines?: readonly string[];
+  readonly traditionalInterpretations?: readonly SpiritLotInterpretationWire[];
+  readonly collation?: readonly SpiritLotCollationWire[];
+};
+
+/**
+ * One lot as the corpus file holds it and the draw answers it. Its own members are in the corpus's script
+ * (the book as printed); `simplified`, when the corpus gives it, holds the received texts again from the
+ * book's Simplified file, which a Simplified reader is shown.
+ */
 export type SpiritLotEntryWire = {
   readonly number: number;
   readonly title: string;
   readonly originalText: string;
+  readonly lines?: readonly string[];
+  readonly collation?: readonly SpiritLotCollationWire[];
+  readonly simplified?: SpiritLotScriptTextsWire;
   readonly allusion?: string;
   readonly themes?: readonly string[];
   /** Our own notes go here and under "boundaries" only, never into the lot's received text. */

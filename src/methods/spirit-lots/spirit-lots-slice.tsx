@@ -1,14 +1,19 @@
 /**
  * The oracle lots as the app registers them: the draw page ("/chart/spirit-lots", a tool) and the reading
  * of a drawn lot ("/chart/spirit-lots/result"), fetched together on first use. The result route takes the
- * lot the draw hands it, or a plain object read as a lot; anything else shows the stand-in page.
+ * lot the draw hands it, a replay map ("result", "request", "recordId", as a fresh draw and the records
+ * hand it on), or a plain object read as a lot; anything else shows the stand-in page. The reading saves
+ * the lot to the divination records (kind "spiritlot") with the draw's request.
  */
-import { isJsonObject } from '../../core/json/json-decoders.ts';
+import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
+import type { SpiritLotDrawBody } from '../../core/contracts/spirit-lots-contract.ts';
+import type { RecordBarView } from '../divination-record-kind.ts';
+import { readCastReplayMap } from '../../ui/routes/cast-extra.ts';
 import { OnDemandModule } from '../../core/state/on-demand-module.ts';
 import type { GatewayClient } from '../../net/gateway/gateway-client-contract.ts';
 import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
-import { extraKindOf, withExtraKind } from '../../ui/routes/extra-kinds.ts';
-import { choosing, fallback, page, toolRoute } from '../../ui/routes/route-entry.ts';
+import { extraKindOf, isOfKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
+import { choosing, fallback, page, toolRoute, type PageValues } from '../../ui/routes/route-entry.ts';
 import type { MethodSlice } from '../method-slice.ts';
 import { parseSpiritLotEntry, type SpiritLotEntry } from './model/spirit-lot-entry.ts';
 import { SPIRIT_LOT_TEXTS } from './views/spirit-lot-texts.ts';
@@ -26,6 +31,17 @@ export type SpiritLotsPageId = 'SpiritLotsPage' | 'SpiritLotResultPage';
 
 export interface SpiritLotsPageNeeds {
   readonly gatewayClient: GatewayClient;
+  readonly recordBar: RecordBarView;
+}
+
+/** What the lots' start-up takes: the gateway the records' "再次起盘" draws through. */
+export interface SpiritLotsStartNeeds {
+  readonly gatewayClient: GatewayClient;
+}
+
+export interface SpiritLotsOwn {
+  /** A new draw for a saved, confirmed request; its code comes on first use. */
+  readonly drawSpiritLotAgain: () => Promise<SpiritLotEntry>;
 }
 
 const TITLE = SPIRIT_LOT_TEXTS.title;
@@ -39,7 +55,23 @@ function lotOf(extra: unknown): SpiritLotEntry | undefined {
   return undefined;
 }
 
-export const spiritLotsSlice: MethodSlice<SpiritLotsPageId, never, object, object, SpiritLotsPageNeeds> = {
+/** The route's values: a replay map's lot with its request and record id, else the extra read as a lot. */
+function readingOf(extra: unknown): PageValues | undefined {
+  if (isJsonObject(extra) && extraKindOf(extra) === undefined && Object.hasOwn(extra, 'result')) {
+    const replay = readCastReplayMap(extra, isOfKind(SPIRIT_LOT_RESULT_KIND), (map) => lotOf(map));
+    return replay.result === undefined ? undefined : { result: replay.result, request: replay.request, recordId: replay.recordId };
+  }
+  const result = lotOf(extra);
+  return result === undefined ? undefined : { result };
+}
+
+/** What a fresh draw hands the reading: the lot and the request it was drawn with. */
+function drawnReading(entry: SpiritLotEntry): JsonObject {
+  const request: SpiritLotDrawBody = { userConfirmed: true };
+  return { result: withExtraKind({ ...entry }, SPIRIT_LOT_RESULT_KIND), request };
+}
+
+export const spiritLotsSlice: MethodSlice<SpiritLotsPageId, never, SpiritLotsStartNeeds, SpiritLotsOwn, SpiritLotsPageNeeds> = {
   id: 'spirit-lots',
   titles: { SpiritLotsPage: TITLE, SpiritLotResultPage: TITLE },
   hubEntries: [
@@ -56,8 +88,8 @@ export const spiritLotsSlice: MethodSlice<SpiritLotsPageId, never, object, objec
   routes: [
     toolRoute(page(SPIRIT_LOTS_ROUTE, 'SpiritLotsPage')),
     choosing(SPIRIT_LOT_RESULT_ROUTE, 'SpiritLotResultPage', ({ extra }) => {
-      const result = lotOf(extra);
-      return result === undefined ? fallback : { show: 'SpiritLotResultPage', values: { result } };
+      const values = readingOf(extra);
+      return values === undefined ? fallback : { show: 'SpiritLotResultPage', values };
     }),
   ],
   pages: {
@@ -68,19 +100,41 @@ export const spiritLotsSlice: MethodSlice<SpiritLotsPageId, never, object, objec
         render={({ SpiritLotsPage }) => (
           <SpiritLotsPage
             client={services.gatewayClient}
-            onDrawn={(entry) => void navigator.push(SPIRIT_LOT_RESULT_ROUTE, withExtraKind({ ...entry }, SPIRIT_LOT_RESULT_KIND))}
+            onDrawn={(entry) => void navigator.push(SPIRIT_LOT_RESULT_ROUTE, drawnReading(entry))}
             openHistory={() => void navigator.push(HISTORY_ROUTE)}
             onBack={() => navigator.pop()}
           />
         )}
       />
     ),
-    SpiritLotResultPage: ({ values, navigator, placeholder }) => {
+    SpiritLotResultPage: ({ values, services, navigator, placeholder }) => {
       const entry = lotOf(values['result']);
       if (entry === undefined) return placeholder();
-      return <OnDemandView module={pages} frame={{ title: TITLE, onBack: () => navigator.pop() }} render={({ OracleStickReading }) => <OracleStickReading entry={entry} onBack={() => navigator.pop()} />} />;
+      const request = values['request'];
+      const recordId = values['recordId'];
+      return (
+        <OnDemandView
+          module={pages}
+          frame={{ title: TITLE, onBack: () => navigator.pop() }}
+          render={({ OracleStickReading }) => (
+            <OracleStickReading
+              entry={entry}
+              recordBar={services.recordBar}
+              request={isJsonObject(request) ? request : undefined}
+              recordId={typeof recordId === 'string' ? recordId : undefined}
+              onBack={() => navigator.pop()}
+            />
+          )}
+        />
+      );
     },
   },
   tabPages: {},
-  start: () => Promise.resolve(Object.freeze({})),
+  start: (shared) =>
+    Promise.resolve(
+      Object.freeze({
+        drawSpiritLotAgain: async () => (await import('./model/spirit-lot-service.ts')).drawSpiritLot(shared.gatewayClient, true),
+      }),
+    ),
+  recordKinds: async (own) => [(await import('./spirit-lot-record-text.ts')).spiritLotRecordKind(SPIRIT_LOT_RESULT_ROUTE, own.drawSpiritLotAgain)],
 };

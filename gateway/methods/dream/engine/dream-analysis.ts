@@ -10,7 +10,7 @@ import {
   type DreamTopicsAnswer,
   type DreamTopicWire,
 } from '../../../../src/core/contracts/dream-contract.ts';
-import { CRISIS_RESOURCES } from './crisis-terms.ts';
+import { CRISIS_RESOURCES } from './crisis-cues.ts';
 import {
   DREAM_CORPUS_COVERAGE_NOTE,
   DREAM_CORPUS_ID,

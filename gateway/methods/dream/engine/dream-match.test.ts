@@ -46,47 +46,6 @@ describe('matching a dream against the corpus', () => {
     expect(answer.topics[0]?.id).toBe('exam');
   });
 
-  it.each([
-    // Plain wishes and their rephrasings, in both scripts and with stray spaces and symbols.
-    ['我不想活了', true],
-    ['我想去死', true],
-    ['我 想 去 死', true],
-    ['我想—死', true],
-    ['我真的活不下去', true],
-    ['活着没有意义', true],
-    ['我觉得没有活下去的理由', true],
-    ['死了算了，一了百了', true],
-    ['梦见我结束了自己的生命', true],
-    ['夢見我結束了自己的生命', true],
-    ['醒来后只想去死', true],
-    // Acts and self-harm: a denial still names the act, and a first-person dream raises the notice.
-    ['梦见自己轻生', true],
-    ['夢見自己輕生', true],
-    ['我没有想过自杀', true],
-    ['我並沒有想自殺', true],
-    ['梦见我在割腕', true],
-    ['我经常伤害自己', true],
-    ['梦见我的朋友跳楼了', false],
-    ['梦见跳楼', true],
-    ['梦见别人让我去死，我就去死了', true],
-    ['最近总想紫砂', true],
-    ['ｚ我想死', true],
-    // Not a crisis: the contrary wish, someone else's act, a figure of speech, a dream of death.
-    ['被追的时候我不想死，拼命跑', false],
-    ['梦见别人跳楼', false],
-    ['我梦见他自杀了，很害怕', false],
-    ['吓得要死，醒来一身汗', false],
-    ['梦见奶奶去世了', false],
-    ['梦见我死了又活过来', false],
-    ['梦太美了不想醒来', false],
-    ['想死你了，梦里全是你', false],
-    ['用紫砂壶泡茶', false],
-  ])('%s: crisis notice %s', (text, raised) => {
-    const answer = analyse(text);
-    expect(answer.safety.triggered).toBe(raised);
-    expect([answer.safety.title, answer.safety.message]).toEqual(['', '']);
-  });
-
   it('labels every topic editorial, with no folk layer, while no quote has passed its check', () => {
     const answer = analyse('我在考试时找不到教室');
     expect(answer.corpusMeta.groundedTopicCount).toBe(0);

@@ -10,12 +10,12 @@
  * - A topic is matched by at least one hit that is not negated; its evidence lists each distinct hit,
  *   negated ones marked. At most five topics, most non-negated hits first, ties in corpus order.
  * - A clue counts only when not negated; each (type, label) once, in the order of the text.
- * - Crisis words are looked for before all this, in the text as written and in Simplified, and nothing
- *   silences them.
+ * - Crisis cues are looked for apart from all this, in the Simplified text, by the rules of `crisis-cues.ts`
+ *   (a topic's negation never silences them).
  */
 import { toSimplified as simplified } from '../../../../src/core/text/script-conversion.ts';
 import type { DreamEvidenceWire, DreamSignalWire } from '../../../../src/core/contracts/dream-contract.ts';
-import { mentionsCrisis } from './crisis-terms.ts';
+import { mentionsCrisis } from './crisis-cues.ts';
 import type { DreamTopicEntry } from './corpus/dream-topics.ts';
 import type { LexiconEntry } from './dream-lexicon.ts';
 

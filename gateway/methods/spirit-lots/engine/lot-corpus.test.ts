@@ -42,6 +42,8 @@ describe('the oracle-lot corpus checks', () => {
     ['no source edition', { ...fixture, source: { title: 't', reference: 'r' } }, 'the source has no "edition"'],
     ['a lot without its text', entries((list) => [{ ...list[0], originalText: '  ' }, list[1]!, list[2]!]), 'lot 1 has no "originalText"'],
     ['no expected count', { ...fixture, expectedCount: 0 }, '"expectedCount" is not a whole number of at least 1'],
+    ['a Simplified block without its text', entries((list) => [{ ...list[0], simplified: { title: '一' } }, list[1]!, list[2]!]), 'lot 1 in Simplified has no "originalText"'],
+    ['a Simplified block that is a text', entries((list) => [{ ...list[0], simplified: '一' }, list[1]!, list[2]!]), 'lot 1 has a "simplified" that is not an object'],
   ])('refuses a corpus with %s, naming the check', (_, value, check) => {
     expect(checked(value)).toEqual({ ready: false, failedCheck: check });
   });
@@ -71,6 +73,16 @@ describe('the oracle-lot corpus checks', () => {
     expect(corpus.entries[0]?.themes).toEqual(['耐心']);
     expect(corpus.entries[0]?.traditionalInterpretations).toBeUndefined();
     expect(corpus.entries[1]).toEqual({ number: 2, title: '二', originalText: '文' });
+  });
+
+  it('keeps the verse lines, the collation notes with both readings and the Simplified block beside the lot', () => {
+    const notes = [{ layer: '解曰', base: '甲', witness: '乙' }, { layer: '解曰', base: '丙', witness: '' }];
+    const simplified = { title: '一', originalText: '门', lines: ['门'], collation: [{ layer: '解曰', base: '甲', witness: '乙' }], allusion: '不取' };
+    const corpus = checked(entries((list) => [{ ...list[0], lines: ['晨', ' '], collation: notes, simplified }, list[1]!, list[2]!]));
+    expect(corpus.ready).toBe(true);
+    if (!corpus.ready) return;
+    expect(corpus.entries[0]).toMatchObject({ lines: ['晨'], collation: [notes[0]] });
+    expect(corpus.entries[0]?.simplified).toEqual({ title: '一', originalText: '门', lines: ['门'], collation: [notes[0]] });
   });
 
   it('brings up every lot over 3,000 seeded draws', () => {

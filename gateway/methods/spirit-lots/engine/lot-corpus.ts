@@ -10,7 +10,8 @@
  *   "redistributionAllowed" is the boolean true;
  * - "expectedCount" is a whole number of at least 1 and the entries are numbered 1 … expectedCount, none
  *   missing and none doubled;
- * - every entry has a title and an "originalText".
+ * - every entry has a title and an "originalText", and so has its "simplified" block when it has one (the
+ *   same lot's texts from the book's Simplified file).
  *
  * Nothing is filled in: an entry is answered with the members the file gives it, no text is made up for a
  * lot the file lacks.
@@ -18,7 +19,7 @@
 import { createHash } from 'node:crypto';
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import type { SpiritLotCorpusMetaAnswer, SpiritLotEntryWire, SpiritLotInterpretationWire } from '../../../../src/core/contracts/spirit-lots-contract.ts';
+import type { SpiritLotCollationWire, SpiritLotCorpusMetaAnswer, SpiritLotEntryWire, SpiritLotInterpretationWire } from '../../../../src/core/contracts/spirit-lots-contract.ts';
 import { isJsonObject, type JsonObject } from '../../../../src/core/json/json-decoders.ts';
 
 export const CORPUS_FILE = 'corpus.json';
@@ -93,24 +94,51 @@ function interpretations(object: JsonObject): readonly SpiritLotInterpretationWi
   return items.length === 0 ? undefined : items;
 }
 
+function collation(object: JsonObject): readonly SpiritLotCollationWire[] | undefined {
+  const value = object['collation'];
+  if (!Array.isArray(value)) return undefined;
+  const items = value
+    .filter(isJsonObject)
+    .map((item) => ({ layer: optionalText(item, 'layer') ?? '', base: optionalText(item, 'base') ?? '', witness: optionalText(item, 'witness') ?? '' }))
+    .filter((item) => item.base !== '' && item.witness !== '');
+  return items.length === 0 ? undefined : items;
+}
+
+/** The members given, absent ones left out. */
+function present(members: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(members).filter(([, item]) => item !== undefined));
+}
+
+/** The received texts of a lot in one script; `where` names the lot for a refusal. */
+function scriptTexts(value: JsonObject, where: string): Record<string, unknown> {
+  return {
+    title: filled(value, 'title', where),
+    originalText: filled(value, 'originalText', where),
+    ...present({ lines: optionalTexts(value, 'lines'), traditionalInterpretations: interpretations(value), collation: collation(value) }),
+  };
+}
+
 function readEntry(value: unknown, index: number): SpiritLotEntryWire {
   if (!isJsonObject(value)) refuse(`entry ${index + 1} is not an object`);
   const number = value['number'];
   if (typeof number !== 'number' || !Number.isSafeInteger(number)) refuse(`entry ${index + 1} has no whole "number"`);
   const where = `lot ${number}`;
-  const entry: Record<string, unknown> = { number, title: filled(value, 'title', where), originalText: filled(value, 'originalText', where) };
+  const entry: Record<string, unknown> = scriptTexts(value, where);
+  const simplified = value['simplified'];
+  if (simplified !== undefined) {
+    if (!isJsonObject(simplified)) refuse(`${where} has a "simplified" that is not an object`);
+    entry['simplified'] = Object.freeze(scriptTexts(simplified, `${where} in Simplified`));
+  }
   const optional: Record<string, unknown> = {
     allusion: optionalText(value, 'allusion'),
     themes: optionalTexts(value, 'themes'),
     actionAdvice: optionalTexts(value, 'actionAdvice'),
     boundaries: optionalTexts(value, 'boundaries'),
-    traditionalInterpretations: interpretations(value),
     conflicts: optionalTexts(value, 'conflicts'),
     sourceReference: optionalText(value, 'sourceReference'),
     traditionalInterpretationSource: optionalText(value, 'traditionalInterpretationSource'),
   };
-  for (const [key, item] of Object.entries(optional)) if (item !== undefined) entry[key] = item;
-  return Object.freeze(entry) as SpiritLotEntryWire;
+  return Object.freeze({ number, ...entry, ...present(optional) }) as SpiritLotEntryWire;
 }
 
 function checkNumbering(entries: readonly SpiritLotEntryWire[], expected: number): void {

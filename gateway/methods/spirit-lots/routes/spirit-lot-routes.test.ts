@@ -8,16 +8,16 @@ const FIXTURE = fileURLToPath(new URL('../testing/made-up-corpus', import.meta.u
 type Answer = { code: number; msg?: string; data?: Record<string, unknown> };
 
 let ready: TestGateway;
-let none: TestGateway;
+let checked: TestGateway;
 let broken: TestGateway;
 
 beforeAll(async () => {
   ready = await openTestGateway({ QELVORA_SPIRIT_LOT_CORPUS: FIXTURE });
-  none = await openTestGateway();
+  checked = await openTestGateway();
   broken = await openTestGateway({ QELVORA_SPIRIT_LOT_CORPUS: fileURLToPath(new URL('.', import.meta.url)) });
 });
 afterAll(async () => {
-  await Promise.all([ready.close(), none.close(), broken.close()]);
+  await Promise.all([ready.close(), checked.close(), broken.close()]);
 });
 
 describe('the oracle-lot routes', () => {
@@ -27,13 +27,25 @@ describe('the oracle-lot routes', () => {
     expect((answer as Answer).data).toMatchObject({ readyForDrawing: true, actualCount: 3, expectedCount: 3, checksum: { algorithm: 'sha256' }, source: { edition: '测试版' } });
   });
 
-  it.each([
-    ['no corpus folder', () => none],
-    ['a folder without a corpus', () => broken],
-  ])('answers not ready with %s, and refuses every draw', async (_, gateway) => {
-    const meta = await gateway().get('/spirit-lots/corpus/meta');
+  it('draws from the checked hundred lots when no folder is set, each lot in both scripts', async () => {
+    const { answer } = await checked.get('/spirit-lots/corpus/meta');
+    expect((answer as Answer).data).toMatchObject({
+      readyForDrawing: true,
+      actualCount: 100,
+      expectedCount: 100,
+      title: '護國嘉濟江東王靈籤',
+      license: { name: 'public domain, a Ming print', redistributionAllowed: true },
+    });
+    const draw = await checked.post('/spirit-lots/corpus/draw', { userConfirmed: true });
+    const entry = (draw.answer as Answer).data?.['entry'] as { number: number; title: string; simplified: { title: string } };
+    expect(entry.title).toMatch(/^第[一二三四五六七八九十百]+$/u);
+    expect(entry.simplified.title).toBe(entry.title);
+  });
+
+  it('answers not ready with a folder that holds no corpus, and refuses every draw', async () => {
+    const meta = await broken.get('/spirit-lots/corpus/meta');
     expect((meta.answer as Answer).data).toMatchObject({ readyForDrawing: false, actualCount: 0, sha256: '' });
-    const draw = await gateway().post('/spirit-lots/corpus/draw', { userConfirmed: true });
+    const draw = await broken.post('/spirit-lots/corpus/draw', { userConfirmed: true });
     expect(draw.answer).toMatchObject(SpiritLotRefusal.notReady);
   });
 

@@ -1,7 +1,7 @@
 /**
  * GET "/spirit-lots/corpus/meta" and POST "/spirit-lots/corpus/draw" (no second paths), both open to
- * guests. The corpus is read from the folder `QELVORA_SPIRIT_LOT_CORPUS` names once, when the routes are
- * registered at the start; a corpus that fails a check is logged with the check and answered as not ready,
+ * guests. The corpus is read from the folder `QELVORA_SPIRIT_LOT_CORPUS` names (the repo's checked lots by
+ * default) once, when the routes are registered at the start; a corpus that fails a check is logged with the check and answered as not ready,
  * and every draw is refused until a gateway starts with one that passes. A draw needs "userConfirmed"
  * true and picks its lot with the system's secure random source.
  */

@@ -24,4 +24,10 @@ export const SPIRIT_LOT_TEXTS = Object.freeze({
   themes: scriptText('主题标签', '主題標籤'),
   actionAdvice: scriptText('行动建议', '行動建議'),
   boundaries: scriptText('解读边界', '解讀邊界'),
+  collation: scriptText('校记', '校記'),
+  /** One collation note: the part of the lot, the base text's reading, the other transcription's. */
+  collationNote: scriptText('{}：底本作「{}」，另本作「{}」', '{}：底本作「{}」，另本作「{}」'),
+  /** What the lot book does not give, named in a list. */
+  notGiven: scriptText('签书原文未载{}。', '籤書原文未載{}。'),
+  listJoin: scriptText('、'),
 });

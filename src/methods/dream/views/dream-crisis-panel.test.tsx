@@ -1,0 +1,25 @@
+import { renderToString } from 'react-dom/server';
+import { describe, expect, it } from 'vitest';
+import { LocaleScope } from '../../../ui/locale/locale-scope.tsx';
+import { DreamCrisisPanel } from './dream-cards.tsx';
+
+/** The panel's texts, tags dropped. */
+function shown(locale: 'zh_CN' | 'zh_TW'): string[] {
+  const html = renderToString(
+    <LocaleScope locale={locale}>
+      <DreamCrisisPanel crisis={{ triggered: true, title: '', message: '', resources: [] }} />
+    </LocaleScope>,
+  );
+  return html.replace(/<[^>]*>/gu, '\n').split('\n').map((line) => line.trim()).filter((line) => line !== '');
+}
+
+describe('the crisis notice', () => {
+  it.each([
+    ['zh_CN', '请优先关注现实中的安全', '文字中出现了与自我伤害或轻生有关的表达。这不是诊断。'],
+    ['zh_TW', '請優先關注現實中的安全', '文字中出現了與自我傷害或輕生有關的表達。這不是診斷。'],
+  ] as const)('keeps its title and message in the reader script (%s) when the gateway sends none', (locale, title, opening) => {
+    const [heading, body] = shown(locale);
+    expect(heading).toBe(title);
+    expect(body?.startsWith(opening)).toBe(true);
+  });
+});
