@@ -159,7 +159,7 @@ export function coverSvg(title: string): string {
 
 // The serif faces named first cover the rarer characters of the classics (CJK extensions B to G) on the
 // systems that ship them; the generic family takes the rest.
-const BOOK_CSS = `body{margin:0;font-family:'Noto Serif CJK TC','Noto Serif CJK SC','Source Han Serif','Songti TC','Songti SC','PMingLiU-ExtB','SimSun-ExtB','SimSun-ExtG','HanaMinB',serif;color:#2b2620;background:#fffdf7}
+const BOOK_CSS = `body{margin:0;font-family:'Noto Serif CJK TC','Noto Serif CJK SC','Source Han Serif','Songti TC','Songti SC','PMingLiU-ExtB','SimSun-ExtB','SimSun-ExtG','HanaMinB','Qelvora Rare Han',serif;color:#2b2620;background:#fffdf7}
 header{padding:16px 0 8px;text-align:center}header .book{margin:0;color:#8b6914;font-size:14px}h1{margin:4px 0 0;font-size:22px}
 main p{text-indent:2em;line-height:1.9;font-size:17px}a.case{color:#8b6914}
 nav.contents{display:flex;flex-wrap:wrap;gap:8px 14px;padding:8px 0 4px;font-size:16px}nav.contents a{color:#8b6914;text-decoration:none}

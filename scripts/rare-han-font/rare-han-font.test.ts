@@ -147,7 +147,7 @@ describe('the rare Han font of the shipped texts', () => {
     expect(classics.filter((char) => glossOnly.has(char))).toEqual([]);
   });
 
-  it('is reached from every font list of the app’s style sheets', () => {
+  it('is reached from every font list of the app’s style sheets and of the book pages the reader draws', () => {
     const sheets: string[] = [];
     const walk = (dir: string) => {
       for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -156,9 +156,10 @@ describe('the rare Han font of the shipped texts', () => {
       }
     };
     walk(join(REPO_ROOT, 'src'));
+    walk(join(REPO_ROOT, 'gateway/content-site'));
     const lists = sheets.flatMap((sheet) => [...readFileSync(sheet, 'utf8').matchAll(/font-family:\s*([^;}]+)/g)].map((match) => ({ sheet, list: match[1]!.trim() })));
-    expect(lists.some(({ sheet }) => sheet.endsWith('document.css'))).toBe(true);
-    const unreached = lists.filter(({ list }) => list !== 'inherit' && !new RegExp(`'${RARE_HAN_FAMILY}', (sans-)?serif$`).test(list));
+    for (const sheet of ['src/app/root/document.css', 'gateway/content-site/zodarav/books/book.css']) expect(lists.map((list) => list.sheet)).toContain(join(REPO_ROOT, sheet));
+    const unreached = lists.filter(({ list }) => list !== 'inherit' && !new RegExp(`'${RARE_HAN_FAMILY}',\\s*(sans-)?serif$`).test(list));
     expect(unreached).toEqual([]);
   });
 });
