@@ -12,8 +12,7 @@
  */
 import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
 import type { Script } from '../../core/text/locale.ts';
-import { ZodiacFormatError } from '../../methods/zodiac/model/zodiac-format-error.ts';
-import { packText } from '../../methods/zodiac/model/pack-text.ts';
+import { packText, ZodiacFormatError } from '../../methods/zodiac/index.ts';
 import { member, requiredQuizText } from './star-sign-texts.ts';
 
 export const PRACTICE_PACK = 'western_zodiac_practice';

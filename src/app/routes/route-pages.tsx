@@ -21,6 +21,7 @@ import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { Toast } from '../../ui/kit/toast.ts';
 import type { HubKind } from '../../ui/kit/hub/hub-tables.ts';
 import { openArchiveChart } from '../../methods/bazi/index.ts';
+import { luckyColorEntryCard } from '../../methods/daily-readings/index.ts';
 import type { AppServices } from '../app-services.ts';
 import { METHOD_HUB_ENTRIES, methodPage, methodTabPage } from '../method-slices.ts';
 import { COMPANY_NAME } from '../legal/company-name.ts';
@@ -121,7 +122,7 @@ const auspiciousDays = new OnDemandModule(async () => ({
 }));
 const calendarDay = new OnDemandModule(async () => ({
   ...(await import('../../calendar/almanac/views/calendar-day-page.tsx')),
-  ...(await import('../../methods/daily-readings/views/lucky-color-entry-card.tsx')),
+  ...(await luckyColorEntryCard()),
   calendar: await calendarModule(),
 }));
 const vernacularAlmanac = new OnDemandModule(async () => ({
