@@ -36,6 +36,7 @@ import type { AppNavigator, EntryResolution } from './app-navigator.ts';
 import { NotFoundPage } from './not-found-page.tsx';
 import { pageTitle } from './page-titles.ts';
 import { PlaceholderPage } from './placeholder-page.tsx';
+import { pageOrigin } from '../../platform/app-info/page-origin.ts';
 import { debugLog } from '../../platform/log/debug-log.ts';
 import { ResultFallbackPage } from './result-fallback-page.tsx';
 import { TabPlaceholderPage } from './tab-placeholder-page.tsx';
@@ -296,7 +297,7 @@ const BUILT_PAGES: Partial<Record<PageId, PageBuilder>> = {
     pushedOnDemand(contact, props, ({ ContactPage, fetchPublicConfig, saveBlobDownload }) => (
       <ContactPage
         clock={props.services.platform.clock}
-        appOrigin={window.location.origin}
+        appOrigin={pageOrigin()}
         loadConfig={(signal) => fetchPublicConfig(props.services.gatewayClient, signal)}
         copyText={(text) => props.services.platform.clipboard.setText(text)}
         downloadPicture={(address) => downloadPicture(props.services, address)}
