@@ -76,7 +76,7 @@ function namedAnswersOf(text: string, file: string): AnswerType[] {
     (ts.isTypeAliasDeclaration(statement) || ts.isInterfaceDeclaration(statement)) &&
     /Answer$/u.test(statement.name.text) &&
     statement.modifiers?.some((modifier) => modifier.kind === ts.SyntaxKind.ExportKeyword) === true
-      ? [`${relative(SRC, file)}#${statement.name.text}` as AnswerType]
+      ? [`${relative(SRC, file)}#${statement.name.text}`]
       : [],
   );
 }
