@@ -17,6 +17,7 @@ const CONTRACTS = fileURLToPath(new URL('./', import.meta.url));
 
 /** An exported type of one contract file, named by the file (from src/) and its name. */
 type AnswerType = `${string}#${string}`;
+const answerType = (file: string, name: string): AnswerType => `${file}#${name}`;
 
 function sourcesUnder(folder: string): string[] {
   return readdirSync(folder, { recursive: true, encoding: 'utf8' })
@@ -47,7 +48,7 @@ function importsOf(source: ts.SourceFile, file: string): Map<string, AnswerType>
     const bindings = statement.importClause?.namedBindings;
     if (bindings === undefined || !ts.isNamedImports(bindings)) continue;
     const from = relative(SRC, resolve(dirname(file), statement.moduleSpecifier.text));
-    for (const element of bindings.elements) imported.set(element.name.text, `${from}#${(element.propertyName ?? element.name).text}`);
+    for (const element of bindings.elements) imported.set(element.name.text, answerType(from, (element.propertyName ?? element.name).text));
   }
   return imported;
 }
@@ -65,7 +66,7 @@ function routeAnswersOf(text: string, file: string): AnswerType[] {
     const table = typeArguments[1];
     if (table === undefined) continue;
     const members = ts.isTypeLiteralNode(table) ? table.members.flatMap((member) => (ts.isPropertySignature(member) && member.type !== undefined ? [member.type] : [])) : [table];
-    for (const name of members.flatMap(referencedNames)) answers.push(imported.get(name) ?? `${own}#${name}`);
+    for (const name of members.flatMap(referencedNames)) answers.push(imported.get(name) ?? answerType(own, name));
   }
   return answers;
 }
@@ -76,7 +77,7 @@ function namedAnswersOf(text: string, file: string): AnswerType[] {
     (ts.isTypeAliasDeclaration(statement) || ts.isInterfaceDeclaration(statement)) &&
     /Answer$/u.test(statement.name.text) &&
     statement.modifiers?.some((modifier) => modifier.kind === ts.SyntaxKind.ExportKeyword) === true
-      ? [`${relative(SRC, file)}#${statement.name.text}`]
+      ? [answerType(relative(SRC, file), statement.name.text)]
       : [],
   );
 }
