@@ -12,7 +12,8 @@
  */
 import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
 import type { Script } from '../../core/text/locale.ts';
-import { packText, ZodiacFormatError } from '../../methods/zodiac/index.ts';
+import { packText } from '../../core/zodiac/pack-text.ts';
+import { ZodiacFormatError } from '../../core/zodiac/zodiac-format-error.ts';
 import { member, requiredQuizText } from './star-sign-texts.ts';
 
 export const PRACTICE_PACK = 'western_zodiac_practice';

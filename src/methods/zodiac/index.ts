@@ -6,6 +6,3 @@
  * texts in both scripts and the scroll-keeping tab switch).
  */
 export { zodiacSlice, type ZodiacPageId } from './zodiac-slice.tsx';
-/** The content packs' text reader and its fault, which the academy's star-sign pages read the same packs with. */
-export { packText } from './model/pack-text.ts';
-export { ZodiacFormatError } from './model/zodiac-format-error.ts';
