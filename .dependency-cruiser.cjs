@@ -29,13 +29,19 @@ const nodeAllowedInSrc = ['^src/platform/.*/node[^/]*\\.ts$', '\\.test\\.tsx?$']
 module.exports = {
   forbidden: [
     ...layerRules,
-    {
+    ...[
+      // from another method: its own folder is its own
+      { path: '^src/methods/([^/]+)/', own: '^src/methods/$1/' },
+      // from every other folder of the app (the academy, records, screens, the calendar, the app …); their
+      // tests may look inside, as the app's conformance rows do for every screen
+      { path: '^src/', pathNot: ['^src/methods/', '\\.test\\.tsx?$'] },
+    ].map(({ own, ...from }) => ({
       name: 'method-through-its-index',
-      comment: "a method uses another method only through that method's index, which says what it offers",
+      comment: "every folder outside a method uses it only through its index, which says what it offers",
       severity: 'error',
-      from: { path: '^src/methods/([^/]+)/' },
-      to: { path: '^src/methods/[^/]+/', pathNot: ['^src/methods/$1/', '^src/methods/[^/]+/index\\.ts$'] },
-    },
+      from,
+      to: { path: '^src/methods/[^/]+/', pathNot: [...(own === undefined ? [] : [own]), '^src/methods/[^/]+/index\\.ts$'] },
+    })),
     {
       name: 'app-code-stays-out-of-gateway',
       comment: 'the app never imports the gateway; both share only src/core',

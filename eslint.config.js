@@ -104,6 +104,55 @@ export const stemsBranchesWrittenOnce = {
   rules: { 'stems-branches/written-once': 'error' },
 };
 
+/**
+ * The app touches the browser through `src/platform/` only. Views may use what laying out and drawing a
+ * page needs: the window's size, its resize events and pixel ratio, media queries, `ResizeObserver`,
+ * `getComputedStyle`, animation frames, their own timers, and elements they make (a canvas, a style, a
+ * shadow root's body) or are handed. Storage, the network, the device (`navigator`), the page's address,
+ * its history and its visibility, new windows and workers are the platform's: a view asks it. The one
+ * exception is the place packs' parser, whose worker the bundler finds only where `new Worker(new URL(…))`
+ * is written beside the worker's file; it falls back to parsing in place where there are no workers.
+ */
+const PLATFORM_GLOBALS = Object.freeze({
+  'the platform stores (kv/, secure/, sql/, files/)': ['localStorage', 'sessionStorage', 'indexedDB', 'caches', 'cookieStore'],
+  "the platform's HTTP transport (http/), or the gateway client": ['fetch', 'XMLHttpRequest', 'WebSocket', 'EventSource'],
+  "the platform's device services (launch/, location/, orientation/, haptics/)": ['navigator', 'open', 'alert', 'confirm', 'prompt', 'Notification'],
+  "the platform's page services (app-info/page-origin.ts, launch/, lifecycle/)": ['location', 'history'],
+  'a worker the platform starts (sql/), or the place parser beside its worker': ['Worker', 'SharedWorker', 'BroadcastChannel'],
+});
+const PLATFORM_MEMBERS = Object.freeze({
+  window: ['location', 'history', 'navigator', 'localStorage', 'sessionStorage', 'indexedDB', 'caches', 'fetch', 'open'],
+  globalThis: ['location', 'history', 'navigator', 'localStorage', 'sessionStorage', 'indexedDB', 'caches', 'fetch', 'open'],
+  self: ['location', 'navigator', 'fetch'],
+  document: ['location', 'cookie', 'visibilityState', 'hidden'],
+});
+export const browserApisBehindPlatform = {
+  files: ['src/**/*.ts', 'src/**/*.tsx'],
+  ignores: [
+    '**/*.test.ts',
+    '**/*.test.tsx',
+    '**/testing/**',
+    'src/platform/**',
+    // src/core has its own, stricter block: no browser global at all.
+    'src/core/**',
+    // The entry point makes the browser platform and mounts the root into the page.
+    'src/main.tsx',
+    'src/calendar/birth-input/parse-place-files-off-thread.ts',
+  ],
+  rules: {
+    'no-restricted-globals': [
+      'error',
+      ...Object.entries(PLATFORM_GLOBALS).flatMap(([owner, names]) => names.map((name) => ({ name, message: `outside src/platform, use ${owner}` }))),
+    ],
+    'no-restricted-properties': [
+      'error',
+      ...Object.entries(PLATFORM_MEMBERS).flatMap(([object, properties]) =>
+        properties.map((property) => ({ object, property, message: `outside src/platform, the page's ${property} is the platform's: ask it` })),
+      ),
+    ],
+  },
+};
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-e2e/', '.qelvora/', 'test-results/'] },
   js.configs.recommended,
@@ -142,6 +191,7 @@ export default tseslint.config(
   },
   kitKnowsNoMethod,
   stemsBranchesWrittenOnce,
+  browserApisBehindPlatform,
   {
     // Command-line entry points print their results.
     files: ['scripts/**', 'gateway/main.ts', 'e2e/support/**', 'bench/**'],

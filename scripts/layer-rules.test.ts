@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
 import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -17,9 +18,15 @@ const fixture: Record<string, { source: string; breaks?: string }> = {
   'src/platform/files/node-file-store.ts': { source: "import 'node:fs'; import '../../core/stem.ts';" },
   'src/platform/uses-ui.ts': { source: "import '../ui/kit.ts';", breaks: 'layer-platform' },
   'src/ui/kit.ts': { source: "import '../core/stem.ts'; import '../platform/files/node-file-store.ts';", breaks: 'no-node-platform-in-app' },
-  'src/ui/uses-method.ts': { source: "import '../methods/bazi/chart.ts';", breaks: 'layer-ui' },
+  'src/ui/uses-method.ts': { source: "import '../methods/bazi/index.ts';", breaks: 'layer-ui' },
   'src/net/uses-node.ts': { source: "import 'node:fs';", breaks: 'no-node-in-app' },
   'src/net/uses-node.test.ts': { source: "import 'node:fs'; import './uses-node.ts';" },
+  'src/net/uses-calendar.ts': { source: "import '../calendar/day.ts';", breaks: 'layer-net' },
+  'src/net/reads-test.ts': { source: "import './uses-node.test.ts';", breaks: 'no-test-code-in-production' },
+  'src/calendar/day.ts': { source: "import '../ui/kit.ts'; import '../net/client.ts';" },
+  'src/calendar/uses-method.ts': { source: "import '../methods/bazi/index.ts';", breaks: 'layer-calendar' },
+  'src/net/client.ts': { source: "import '../core/stem.ts';" },
+  'src/core/missing.ts': { source: "import './nowhere.ts';", breaks: 'no-unresolvable' },
   'src/methods/bazi/chart.ts': { source: "import '../../ui/kit.ts'; import '../../net/uses-node.ts';" },
   'src/methods/bazi/uses-records.ts': { source: "import '../../records/list.ts';", breaks: 'layer-methods' },
   'src/methods/bazi/index.ts': { source: "export * from './chart.ts';" },
@@ -27,9 +34,24 @@ const fixture: Record<string, { source: string; breaks?: string }> = {
   'src/methods/ziwei/palace.ts': { source: "import '../bazi/index.ts'; import '../method-slice.ts';" },
   'src/methods/ziwei/reaches-in.ts': { source: "import '../bazi/chart.ts';", breaks: 'method-through-its-index' },
   'src/methods/ziwei/reaches-deep.ts': { source: "import '../bazi/kit/sheet.ts';", breaks: 'method-through-its-index' },
+  'src/methods/ziwei/palace.test.ts': { source: "import '../bazi/chart.ts';", breaks: 'method-through-its-index' },
   'src/methods/method-slice.ts': { source: "import '../ui/kit.ts';" },
-  'src/records/list.ts': { source: "import '../methods/bazi/chart.ts';" },
-  'src/app/root.ts': { source: "import '../records/list.ts'; import '../core/stem.ts';" },
+  // Every folder outside a method goes through its index too; their tests may look inside.
+  'src/records/list.ts': { source: "import '../methods/bazi/index.ts'; import '../calendar/day.ts';" },
+  'src/records/reaches-in.ts': { source: "import '../methods/bazi/chart.ts';", breaks: 'method-through-its-index' },
+  'src/records/uses-academy.ts': { source: "import '../academy/shelf.ts';", breaks: 'layer-records' },
+  'src/academy/shelf.ts': { source: "import '../records/list.ts'; import '../methods/bazi/index.ts';" },
+  'src/academy/reaches-deep.ts': { source: "import '../methods/bazi/kit/sheet.ts';", breaks: 'method-through-its-index' },
+  'src/academy/uses-screens.ts': { source: "import '../screens/login.ts';", breaks: 'layer-academy' },
+  'src/screens/login.ts': { source: "import '../academy/shelf.ts';" },
+  'src/screens/uses-app.ts': { source: "import '../app/root.ts';", breaks: 'layer-screens' },
+  'src/app/root.ts': { source: "import '../records/list.ts'; import '../screens/login.ts'; import '../core/stem.ts'; import '../vite-env.d.ts';" },
+  'src/app/reaches-in.ts': { source: "import '../methods/bazi/chart.ts';", breaks: 'method-through-its-index' },
+  'src/app/root.test.ts': { source: "import '../methods/bazi/kit/sheet.ts'; import './root.ts';" },
+  // Only the layers' folders and the type declarations: the entry point above them is no one's to import.
+  'src/app/uses-entry.ts': { source: "import '../main.ts';", breaks: 'layer-app' },
+  'src/main.ts': { source: "import './app/root.ts';" },
+  'src/vite-env.d.ts': { source: 'export {};' },
   'src/app/uses-gateway.ts': { source: "import '../../gateway/ok.ts';", breaks: 'app-code-stays-out-of-gateway' },
   'gateway/ok.ts': { source: "import '../src/core/stem.ts';" },
   'gateway/uses-app.ts': { source: "import '../src/app/root.ts';", breaks: 'gateway-shares-only-core' },
@@ -84,6 +106,12 @@ afterAll(() => {
 });
 
 describe('import-direction rules', () => {
+  it('has a fixture file breaking each rule of the config', () => {
+    const config = createRequire(import.meta.url)('../.dependency-cruiser.cjs') as { forbidden: { name: string }[] };
+    const proved = new Set(Object.values(fixture).map(({ breaks }) => breaks));
+    expect(config.forbidden.map(({ name }) => name).filter((name) => !proved.has(name))).toEqual([]);
+  });
+
   it.each(Object.entries(fixture))('%s', (path, { breaks }) => {
     const found = violations.filter((v) => v.from === path).map((v) => v.rule);
     expect(found).toEqual(breaks === undefined ? [] : [breaks]);

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_PACK_SOURCES } from '../../gateway/packs/pack-sources-folder.ts';
-import { packIdInScript, traditionalPackId } from '../../src/net/packs/traditional-packs.ts';
+import { packIdInScript, traditionalPackId } from '../../src/core/text/traditional-packs.ts';
 import { siblingReadme, TRADITIONAL_SIBLING_SOURCES, traditionalPackText, traditionalText } from './traditional-packs.ts';
 
 const read = (id: string, file: string) => readFileSync(join(DEFAULT_PACK_SOURCES, id, file), 'utf8');

@@ -9,7 +9,7 @@
  * compares the committed siblings whole with what this writes.
  */
 import { toTraditional } from '../../src/core/text/script-conversion.ts';
-import { TRADITIONAL_SIBLING_SOURCES, traditionalPackId } from '../../src/net/packs/traditional-packs.ts';
+import { TRADITIONAL_SIBLING_SOURCES, traditionalPackId } from '../../src/core/text/traditional-packs.ts';
 
 export { TRADITIONAL_SIBLING_SOURCES };
 

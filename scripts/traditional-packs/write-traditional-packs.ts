@@ -2,7 +2,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEFAULT_PACK_SOURCES } from '../../gateway/packs/pack-sources-folder.ts';
-import { traditionalPackId } from '../../src/net/packs/traditional-packs.ts';
+import { traditionalPackId } from '../../src/core/text/traditional-packs.ts';
 import { siblingReadme, TRADITIONAL_SIBLING_SOURCES, traditionalPackText } from './traditional-packs.ts';
 
 for (const id of TRADITIONAL_SIBLING_SOURCES) {

@@ -31,7 +31,7 @@ import type { SkinSetting } from '../ui/skin/skin-setting.ts';
 import type { MethodServices } from './method-slices.ts';
 import type { RecordBarView } from '../methods/divination-record-kind.ts';
 import type { StartArchiveLink } from '../methods/archive-link-flow.ts';
-import type { NotesTabView } from '../methods/bazi/chart-screen/result/notes-tab-slot.ts';
+import type { NotesTabView } from '../methods/bazi/index.ts';
 
 /** The distribution channel (store code) of this build, sent to the gateway as "storeCode". */
 export const APP_CHANNEL = 'official';

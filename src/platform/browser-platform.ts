@@ -8,7 +8,7 @@ import { createBrowserKeyValueStore } from './kv/web-storage-key-value-store.ts'
 import { createBrowserAppReloader } from './launch/browser-app-reloader.ts';
 import { createBrowserTextClipboard } from './launch/browser-text-clipboard.ts';
 import { createBrowserUrlLauncher } from './launch/browser-url-launcher.ts';
-import { createBrowserAppLifecycle } from './lifecycle/browser-app-lifecycle.ts';
+import { pageLifecycle } from './lifecycle/browser-app-lifecycle.ts';
 import { createBrowserLocationService } from './location/browser-location-service.ts';
 import { createBrowserOrientationSource } from './orientation/browser-orientation-source.ts';
 import type { Platform } from './platform.ts';
@@ -31,7 +31,7 @@ export function createBrowserPlatform(): Platform {
     secureRandom,
     // Seeded from the secure source: plain randomness needs no secrecy, only variety between runs.
     random: createSeededRandom(secureRandom.nextInt(2 ** 32)),
-    lifecycle: createBrowserAppLifecycle(),
+    lifecycle: pageLifecycle(),
     urlLauncher: createBrowserUrlLauncher(),
     clipboard: createBrowserTextClipboard(),
     appReloader: createBrowserAppReloader(),

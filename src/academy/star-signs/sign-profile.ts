@@ -10,7 +10,7 @@
  */
 import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
 import type { Script } from '../../core/text/locale.ts';
-import { ZodiacFormatError } from '../../methods/zodiac/model/zodiac-format-error.ts';
+import { ZodiacFormatError } from '../../core/zodiac/zodiac-format-error.ts';
 import { parsePassages, type LessonPassage } from './star-sign-knowledge.ts';
 import { member, optionalText, requiredText } from './star-sign-texts.ts';
 

@@ -6,7 +6,7 @@
  */
 import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
 import type { Script } from '../../core/text/locale.ts';
-import { ZodiacFormatError } from '../../methods/zodiac/model/zodiac-format-error.ts';
+import { ZodiacFormatError } from '../../core/zodiac/zodiac-format-error.ts';
 import { member, requiredText } from './star-sign-texts.ts';
 
 export const KNOWLEDGE_PACK = 'western_zodiac_knowledge';

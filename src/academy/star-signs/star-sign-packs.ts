@@ -6,7 +6,7 @@
  */
 import { isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
 import type { Script } from '../../core/text/locale.ts';
-import { ZodiacFormatError } from '../../methods/zodiac/model/zodiac-format-error.ts';
+import { ZodiacFormatError } from '../../core/zodiac/zodiac-format-error.ts';
 import { PRACTICE_PACK, parseQuizBank, type QuizBank } from './quiz-bank.ts';
 import { SIGNS_PACK, parseSignProfiles, type SignProfile } from './sign-profile.ts';
 import { KNOWLEDGE_PACK, parseStarSignKnowledge, type StarSignKnowledge } from './star-sign-knowledge.ts';

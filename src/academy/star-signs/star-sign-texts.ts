@@ -6,8 +6,8 @@
  */
 import type { JsonObject } from '../../core/json/json-decoders.ts';
 import type { Script } from '../../core/text/locale.ts';
-import { packText } from '../../methods/zodiac/model/pack-text.ts';
-import { ZodiacFormatError } from '../../methods/zodiac/model/zodiac-format-error.ts';
+import { packText } from '../../core/zodiac/pack-text.ts';
+import { ZodiacFormatError } from '../../core/zodiac/zodiac-format-error.ts';
 
 /** An own member of the object; undefined where it has none. */
 export const member = (object: JsonObject, key: string): unknown => (Object.hasOwn(object, key) ? object[key] : undefined);

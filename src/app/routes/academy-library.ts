@@ -14,6 +14,7 @@ import type { GuideDependencies } from '../../academy/guide/guide-state.ts';
 import { pick } from '../../core/text/script-text.ts';
 import { DEFAULT_LOCALE } from '../../core/text/locale.ts';
 import { remoteBaseAddress } from '../../net/gateway/remote-base-address.ts';
+import { pageOrigin } from '../../platform/app-info/page-origin.ts';
 import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import type { AppServices } from '../app-services.ts';
 import type { AppNavigator } from './app-navigator.ts';
@@ -24,7 +25,7 @@ export function catalogueOf(services: AppServices) {
 
 /** The content site's root: the configured base, else this app's own origin. */
 export function contentRoot(): string {
-  return remoteBaseAddress.value ?? window.location.origin;
+  return remoteBaseAddress.value ?? pageOrigin() ?? '';
 }
 
 export function siteAddress(path: string): string {

@@ -16,6 +16,7 @@ import { DEFAULT_LOCALE, scriptForLocale } from '../../core/text/locale.ts';
 import { writeDateText } from '../../core/contracts/wire-date-time.ts';
 import { castFromStemBranch, latestDateBefore } from '../../methods/bazi/index.ts';
 import { remoteBaseAddress } from '../../net/gateway/remote-base-address.ts';
+import { pageOrigin } from '../../platform/app-info/page-origin.ts';
 import { ExtraKind, withExtraKind } from '../../ui/routes/extra-kinds.ts';
 import type { AppServices } from '../app-services.ts';
 import type { AppNavigator } from './app-navigator.ts';
@@ -55,7 +56,7 @@ export function webReaderDependencies(
     args: readerArguments(values),
     shelf: services.bookshelf,
     base: remoteBaseAddress,
-    appOrigin: window.location.origin,
+    appOrigin: pageOrigin() ?? '',
     now: () => services.platform.clock.now(),
     script: () => scriptForLocale(locale()),
     fetchPage: keepingPages((address) => fetchBookPage(services.platform.http, address), services.keptPages),

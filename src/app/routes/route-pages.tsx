@@ -21,6 +21,7 @@ import { OnDemandView } from '../../ui/kit/on-demand-view.tsx';
 import { Toast } from '../../ui/kit/toast.ts';
 import type { HubKind } from '../../ui/kit/hub/hub-tables.ts';
 import { openArchiveChart } from '../../methods/bazi/index.ts';
+import { luckyColorEntryCard } from '../../methods/daily-readings/index.ts';
 import type { AppServices } from '../app-services.ts';
 import { METHOD_HUB_ENTRIES, methodPage, methodTabPage } from '../method-slices.ts';
 import { COMPANY_NAME } from '../legal/company-name.ts';
@@ -35,6 +36,7 @@ import type { AppNavigator, EntryResolution } from './app-navigator.ts';
 import { NotFoundPage } from './not-found-page.tsx';
 import { pageTitle } from './page-titles.ts';
 import { PlaceholderPage } from './placeholder-page.tsx';
+import { pageOrigin } from '../../platform/app-info/page-origin.ts';
 import { debugLog } from '../../platform/log/debug-log.ts';
 import { ResultFallbackPage } from './result-fallback-page.tsx';
 import { TabPlaceholderPage } from './tab-placeholder-page.tsx';
@@ -121,7 +123,7 @@ const auspiciousDays = new OnDemandModule(async () => ({
 }));
 const calendarDay = new OnDemandModule(async () => ({
   ...(await import('../../calendar/almanac/views/calendar-day-page.tsx')),
-  ...(await import('../../methods/daily-readings/views/lucky-color-entry-card.tsx')),
+  ...(await luckyColorEntryCard()),
   calendar: await calendarModule(),
 }));
 const vernacularAlmanac = new OnDemandModule(async () => ({
@@ -295,7 +297,7 @@ const BUILT_PAGES: Partial<Record<PageId, PageBuilder>> = {
     pushedOnDemand(contact, props, ({ ContactPage, fetchPublicConfig, saveBlobDownload }) => (
       <ContactPage
         clock={props.services.platform.clock}
-        appOrigin={window.location.origin}
+        appOrigin={pageOrigin()}
         loadConfig={(signal) => fetchPublicConfig(props.services.gatewayClient, signal)}
         copyText={(text) => props.services.platform.clipboard.setText(text)}
         downloadPicture={(address) => downloadPicture(props.services, address)}

@@ -12,7 +12,7 @@
  * by the same Simplified terms, so a page looks a term up as the calendar writes it in either script.
  */
 import type { Script } from '../../core/text/locale.ts';
-import { packIdInScript } from '../../net/packs/traditional-packs.ts';
+import { packIdInScript } from '../../core/text/traditional-packs.ts';
 
 const NOTES_PACK = 'almanac_vernacular';
 

@@ -6,10 +6,13 @@
 import { AstrologyPath } from './bazi-paths.ts';
 import type { EphemerisWire } from './seven-governors-contract.ts';
 import type { StarOmensWire } from './star-omen-contract.ts';
+import type { RouteAnswers } from './wire-route.ts';
 
 export const AstrologyRoute = Object.freeze({
   natal: Object.freeze({ path: AstrologyPath.natal }),
 });
+/** What each route answers. */
+export type AstrologyAnswers = RouteAnswers<typeof AstrologyRoute, { natal: NatalChartAnswer }>;
 
 export const NATAL_HOUSE_SYSTEMS = ['PLACIDUS', 'WHOLE_SIGN'] as const;
 export type NatalHouseSystem = (typeof NATAL_HOUSE_SYSTEMS)[number];

@@ -10,7 +10,7 @@
  */
 import type { JsonObject } from '../json/json-decoders.ts';
 import { BaziPath } from './bazi-paths.ts';
-import { wireRoute } from './wire-route.ts';
+import { wireRoute, type RouteAnswers } from './wire-route.ts';
 
 export const BaziRoute = Object.freeze({
   /** The cast: `BaziCastBody` in, `NatalChartAnswer` out. */
@@ -29,6 +29,22 @@ export const BaziRoute = Object.freeze({
   /** Two charts compared: `ComparisonBody` in, `ComparisonAnswer` out. */
   comparison: wireRoute(BaziPath.comparison),
 });
+/** What each route answers. */
+export type BaziAnswers = RouteAnswers<
+  typeof BaziRoute,
+  {
+    natal: NatalChartAnswer;
+    embryoLifeBody: EmbryoMap;
+    luckSession: LuckAnswer;
+    decadeLuck: LuckAnswer;
+    yearLuck: LuckAnswer;
+    monthLuck: LuckAnswer;
+    dayLuck: LuckAnswer;
+    hourLuck: LuckAnswer;
+    yearBundle: YearBundleAnswer;
+    comparison: ComparisonAnswer;
+  }
+>;
 
 // ---------------------------------------------------------------------------------------------------------
 // The cast request

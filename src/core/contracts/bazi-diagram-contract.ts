@@ -11,7 +11,7 @@
  */
 import { BaziPath } from './bazi-paths.ts';
 import type { PillarPrefix } from './bazi-contract.ts';
-import { wireRoute } from './wire-route.ts';
+import { wireRoute, type RouteAnswers } from './wire-route.ts';
 
 export const BaziExtraRoute = Object.freeze({
   /** The extras body (the app's `buildBaziExtrasRequest`) in, `BaziExtrasAnswer` out. */
@@ -33,6 +33,21 @@ export const BaziExtraRoute = Object.freeze({
   /** `SixRelationsRequestBody` in, `SixRelationsDiagramAnswer` out. */
   sixRelationsDiagram: wireRoute(BaziPath.sixRelationsDiagram),
 });
+/** What each route answers. */
+export type BaziExtraAnswers = RouteAnswers<
+  typeof BaziExtraRoute,
+  {
+    extras: BaziExtrasAnswer;
+    natalHexagrams: NatalHexagramsAnswer;
+    yearHexagram: YearHexagramAnswer;
+    monthHexagram: MonthHexagramAnswer;
+    destinyBook: DestinyBookAnswer;
+    stemBranchDiagram: StemBranchDiagramAnswer;
+    flowDiagram: FlowDiagramAnswer;
+    palaceDiagram: PalaceDiagramAnswer;
+    sixRelationsDiagram: SixRelationsDiagramAnswer;
+  }
+>;
 
 /** A diagram position: the prefix of its stem and branch keys and its column title (both scripts). */
 export interface DiagramPillar {

@@ -10,7 +10,7 @@
  */
 import type { PillarPrefix } from './bazi-contract.ts';
 import { BaziPath } from './bazi-paths.ts';
-import { wireRoute } from './wire-route.ts';
+import { wireRoute, type RouteAnswers } from './wire-route.ts';
 
 export const BaziWealthRoute = Object.freeze({
   /** `BaziCastBody` in, `BaziWealthAnswer` out. */
@@ -22,6 +22,16 @@ export const BaziWealthRoute = Object.freeze({
   /** `BaziCastBody` in, `WealthReportAnswer` out. */
   report: wireRoute(BaziPath.wealthReport),
 });
+/** What each route answers. */
+export type BaziWealthAnswers = RouteAnswers<
+  typeof BaziWealthRoute,
+  {
+    analysis: BaziWealthAnswer;
+    yunXiang: YunXiangAnswer;
+    lifeKLine: LifeKLineAnswer;
+    report: WealthReportAnswer;
+  }
+>;
 
 /** The life K-line body: the birth, its rules, then the pillars the app holds (order: `LIFE_KLINE_BODY_KEYS`). */
 export type LifeKLineBody = {

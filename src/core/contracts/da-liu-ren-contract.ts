@@ -5,12 +5,15 @@
  * texts; the sentences (rules, boundary, reading, tree notes) come back in the caller's script.
  */
 import type { DualReading } from '../reading/dual-reading.ts';
+import type { RouteAnswers } from './wire-route.ts';
 
 export const DaLiuRenPath = Object.freeze({ cast: '/daliuren/cast' } as const);
 
 export const DaLiuRenRoute = Object.freeze({
   cast: Object.freeze({ path: DaLiuRenPath.cast }),
 });
+/** What each route answers. */
+export type DaLiuRenAnswers = RouteAnswers<typeof DaLiuRenRoute, { cast: DaLiuRenCastAnswer }>;
 
 /** The rules the gateway casts by. */
 export const DA_LIU_REN_RULE_IDENTITY = 'daliuren-lessons@1.0.0';

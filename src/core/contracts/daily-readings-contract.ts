@@ -11,6 +11,7 @@
  * caller's script.
  */
 import { ToolPath } from './bazi-paths.ts';
+import type { RouteAnswers } from './wire-route.ts';
 
 export const DailyReadingsRoute = Object.freeze({
   /** `LuckyColorBody` in, `LuckyColorAnswer` out. */
@@ -18,6 +19,8 @@ export const DailyReadingsRoute = Object.freeze({
   /** `TodayFortuneBody` in, `TodayFortuneAnswer` out. */
   todayFortune: Object.freeze({ path: ToolPath.todayFortune }),
 });
+/** What each route answers. */
+export type DailyReadingsAnswers = RouteAnswers<typeof DailyReadingsRoute, { luckyColor: LuckyColorAnswer; todayFortune: TodayFortuneAnswer }>;
 
 /** The years a reading's day may fall in; a birthday lies between 1900 and that day. */
 export const READING_FIRST_YEAR = 1900;

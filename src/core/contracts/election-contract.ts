@@ -7,10 +7,13 @@
 import { AstrologyPath } from './bazi-paths.ts';
 import type { ClassicalPlanetaryAspectsWire, DignityStatus } from './astrology-contract.ts';
 import type { EphemerisWire } from './seven-governors-contract.ts';
+import type { RouteAnswers } from './wire-route.ts';
 
 export const ElectionRoute = Object.freeze({
   election: Object.freeze({ path: AstrologyPath.election }),
 });
+/** What each route answers. */
+export type ElectionAnswers = RouteAnswers<typeof ElectionRoute, { election: ElectionAnswer }>;
 
 /** The steps the form offers, minutes; the gateway takes any whole step of 1 to 1440. */
 export const ELECTION_STEP_MINUTES = [180, 30, 15, 5, 1] as const;

@@ -5,12 +5,22 @@
  * answers into these types by member tables (src/methods/naming/model/).
  */
 import { NamingPath } from './bazi-paths.ts';
+import type { RouteAnswers } from './wire-route.ts';
 
 export const NamingRoute = Object.freeze({
   analyze: Object.freeze({ path: NamingPath.analyze }),
   candidates: Object.freeze({ path: NamingPath.candidates }),
   lookupStrokes: Object.freeze({ path: NamingPath.lookupStrokes }),
 });
+/** What each route answers. */
+export type NamingAnswers = RouteAnswers<
+  typeof NamingRoute,
+  {
+    analyze: NameAnalysisAnswer;
+    candidates: NamingCandidatesAnswer;
+    lookupStrokes: StrokeLookupAnswer;
+  }
+>;
 
 /** The body of a structure analysis, members in this order. */
 export type NameAnalysisBody = {

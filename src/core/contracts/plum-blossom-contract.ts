@@ -4,7 +4,7 @@
  * script and go back in the caller's script.
  */
 import type { DualReading } from '../reading/dual-reading.ts';
-import { wireRoute } from './wire-route.ts';
+import { wireRoute, type RouteAnswers } from './wire-route.ts';
 
 export const PlumBlossomPath = Object.freeze({ cast: '/plum-blossom/cast' } as const);
 export type PlumBlossomPath = (typeof PlumBlossomPath)[keyof typeof PlumBlossomPath];
@@ -13,6 +13,8 @@ export const PlumBlossomRoute = Object.freeze({
   /** The cast: `PlumBlossomCastBody` in, `PlumBlossomCastAnswer` out; re-sent only when the path answers 404 or 405. */
   cast: wireRoute(PlumBlossomPath.cast),
 });
+/** What each route answers. */
+export type PlumBlossomAnswers = RouteAnswers<typeof PlumBlossomRoute, { cast: PlumBlossomCastAnswer }>;
 
 /** 0 by the time, 1 by a three-digit number, 2 by one number, 3 by two numbers. */
 export const PLUM_METHODS = Object.freeze([0, 1, 2, 3] as const);

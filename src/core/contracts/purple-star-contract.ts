@@ -8,7 +8,7 @@
  * caller's script (the gateway's engine names them in `PURPLE_STAR_SENTENCES`).
  */
 import { PurpleStarPath } from './purple-star-paths.ts';
-import { wireRoute } from './wire-route.ts';
+import { wireRoute, type RouteAnswers } from './wire-route.ts';
 
 export { PurpleStarPath };
 
@@ -16,6 +16,8 @@ export const PurpleStarRoute = Object.freeze({
   /** The cast: `PurpleStarChartBody` in, `PurpleStarChartAnswer` out; re-sent only when the path answers 404 or 405. */
   chart: wireRoute(PurpleStarPath.chart),
 });
+/** What each route answers. */
+export type PurpleStarAnswers = RouteAnswers<typeof PurpleStarRoute, { chart: PurpleStarChartAnswer }>;
 
 export const CHART_SCHOOLS = Object.freeze(['sanhe', 'zhongzhou'] as const);
 export type ChartSchool = (typeof CHART_SCHOOLS)[number];

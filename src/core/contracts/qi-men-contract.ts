@@ -6,7 +6,7 @@
  * the caller's script.
  */
 import type { DualReading, ProReading } from '../reading/dual-reading.ts';
-import { wireRoute } from './wire-route.ts';
+import { wireRoute, type RouteAnswers } from './wire-route.ts';
 
 export const QiMenPath = Object.freeze({ cast: '/mystic-gate/cast', rotate: '/mystic-gate/rotate' } as const);
 export type QiMenPath = (typeof QiMenPath)[keyof typeof QiMenPath];
@@ -15,6 +15,8 @@ export const QiMenRoute = Object.freeze({
   cast: wireRoute(QiMenPath.cast),
   rotate: wireRoute(QiMenPath.rotate),
 });
+/** What each route answers. */
+export type QiMenAnswers = RouteAnswers<typeof QiMenRoute, { cast: QiMenCastAnswer; rotate: QiMenRotateAnswer }>;
 
 /** The body of a cast, its members in the order the app writes them. */
 export type QiMenCastBody = {

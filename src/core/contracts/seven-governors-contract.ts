@@ -7,10 +7,13 @@
  */
 import { SevenGovernorsPath } from './bazi-paths.ts';
 import type { StarOmensWire } from './star-omen-contract.ts';
+import type { RouteAnswers } from './wire-route.ts';
 
 export const SevenGovernorsRoute = Object.freeze({
   chart: Object.freeze({ path: SevenGovernorsPath.chart }),
 });
+/** What each route answers. */
+export type SevenGovernorsAnswers = RouteAnswers<typeof SevenGovernorsRoute, { chart: SevenGovernorsChartAnswer }>;
 
 export const SEVEN_GOVERNORS_COORDINATE_SYSTEMS = ['TROPICAL_TRUE_OF_DATE_V1', 'SIDEREAL_J2000_V1'] as const;
 export const SEVEN_GOVERNORS_REMAINDER_MODES = ['MEAN_NODE_PAIR_V1', 'TRUE_NODE_PAIR_V1'] as const;

@@ -5,7 +5,7 @@
  * texts are read in the caller's script from the 周易 text of that script.
  */
 import type { JsonObject } from '../json/json-decoders.ts';
-import { wireRoute } from './wire-route.ts';
+import { wireRoute, type RouteAnswers } from './wire-route.ts';
 
 export const SixLinesPath = Object.freeze({ cast: '/six-lines/cast' } as const);
 export type SixLinesPath = (typeof SixLinesPath)[keyof typeof SixLinesPath];
@@ -14,6 +14,8 @@ export const SixLinesRoute = Object.freeze({
   /** The cast: `SixLinesCastBody` in, `SixLinesCastAnswer` out; re-sent only when the path answers 404 or 405. */
   cast: wireRoute(SixLinesPath.cast),
 });
+/** What each route answers. */
+export type SixLinesAnswers = RouteAnswers<typeof SixLinesRoute, { cast: SixLinesCastAnswer }>;
 
 /** The casting methods: 0 by the time, 1 by three coins shaken on the gateway, 2 by six lines sent. */
 export const SIX_LINES_METHODS = Object.freeze([0, 1, 2] as const);

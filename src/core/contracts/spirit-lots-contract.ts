@@ -4,6 +4,7 @@
  * open to guests. The gateway draws only from a corpus that passed every check of its loader; the app never
  * draws or hashes anything itself.
  */
+import type { RouteAnswers } from './wire-route.ts';
 
 export const SpiritLotsPath = Object.freeze({
   meta: '/spirit-lots/corpus/meta',
@@ -14,6 +15,8 @@ export const SpiritLotsRoute = Object.freeze({
   meta: Object.freeze({ path: SpiritLotsPath.meta }),
   draw: Object.freeze({ path: SpiritLotsPath.draw }),
 });
+/** What each route answers. */
+export type SpiritLotsAnswers = RouteAnswers<typeof SpiritLotsRoute, { meta: SpiritLotCorpusMetaAnswer; draw: SpiritLotDrawAnswer }>;
 
 /** Where the lot texts were taken from. */
 export type SpiritLotSourceWire = {

@@ -4,6 +4,7 @@
  * the floor plan or photo never leaves the device, a probe sends canvas coordinates of the 1600 × 2200
  * field (x to the right, y downwards). Mountain, palace and 兼 texts are Simplified wire texts.
  */
+import type { RouteAnswers } from './wire-route.ts';
 
 export const StandingPolePath = Object.freeze({ facing: '/standing-pole/facing', probe: '/standing-pole/probe' } as const);
 
@@ -11,6 +12,8 @@ export const StandingPoleRoute = Object.freeze({
   facing: Object.freeze({ path: StandingPolePath.facing }),
   probe: Object.freeze({ path: StandingPolePath.probe }),
 });
+/** What each route answers. */
+export type StandingPoleAnswers = RouteAnswers<typeof StandingPoleRoute, { facing: FacingReadingWire; probe: MarkedPointWire }>;
 
 /** The field the plate is laid on, in canvas units, and where the pole starts. */
 export const STANDING_POLE_FIELD = Object.freeze({ width: 1600, height: 2200, poleX: 800, poleY: 1100 } as const);

@@ -5,10 +5,13 @@
  * caller's script.
  */
 import type { JsonObject } from '../json/json-decoders.ts';
+import type { RouteAnswers } from './wire-route.ts';
 
 export const SynthesisRoute = Object.freeze({
   reading: Object.freeze({ path: '/natal/synthesis' as const }),
 });
+/** What each route answers. */
+export type SynthesisAnswers = RouteAnswers<typeof SynthesisRoute, { reading: SynthesisAnswer }>;
 
 /** The six topics, in the screen's order; each is also its key under "topics". */
 export const SYNTHESIS_TOPICS = ['overview', 'career', 'love', 'health', 'family', 'timing'] as const;

@@ -5,10 +5,13 @@
  * texts; the summary and the calculation tree's texts are in the caller's script.
  */
 import { TaiyiPath } from './bazi-paths.ts';
+import type { RouteAnswers } from './wire-route.ts';
 
 export const TaiyiRoute = Object.freeze({
   cast: Object.freeze({ path: TaiyiPath.cast }),
 });
+/** What each route answers. */
+export type TaiyiAnswers = RouteAnswers<typeof TaiyiRoute, { cast: TaiyiCastAnswer }>;
 
 /** The rules the gateway casts by; the app's records compare a stored chart's identity with it. */
 export const TAIYI_RULE_IDENTITY = 'taiyi-professional@6.3.0';

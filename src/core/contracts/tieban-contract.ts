@@ -5,6 +5,7 @@
  * given).
  */
 import { TiebanPath } from './bazi-paths.ts';
+import type { RouteAnswers } from './wire-route.ts';
 
 /** The largest verse number the lookup path is built from (the largest whole number a JSON reader keeps exactly). */
 export const TIEBAN_VERSE_NUMBER_MAX = Number.MAX_SAFE_INTEGER;
@@ -13,6 +14,8 @@ export const TiebanRoute = Object.freeze({
   cast: Object.freeze({ path: TiebanPath.cast }),
   verse: Object.freeze({ pathOf: (verseNumber: number): string => `${TiebanPath.versePrefix}${String(verseNumber)}` }),
 });
+/** What each route answers. */
+export type TiebanAnswers = RouteAnswers<typeof TiebanRoute, { cast: TiebanCastAnswer; verse: TiebanVerseAnswer }>;
 
 export type TiebanCastBody = {
   readonly birthDate: string;

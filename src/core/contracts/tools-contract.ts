@@ -4,7 +4,7 @@
  * gateway builds.
  */
 import { ToolPath } from './bazi-paths.ts';
-import { wireRoute } from './wire-route.ts';
+import { wireRoute, type RouteAnswers } from './wire-route.ts';
 
 export const ToolRoute = Object.freeze({
   /** `TrueSolarTimeBody` in, `TrueSolarTimeAnswer` out. */
@@ -12,6 +12,8 @@ export const ToolRoute = Object.freeze({
   /** `StemBranchToDateBody` in, `StemBranchToDateAnswer` out. */
   stemBranchToDate: wireRoute(ToolPath.stemBranchToDate),
 });
+/** What each route answers. */
+export type ToolAnswers = RouteAnswers<typeof ToolRoute, { trueSolarTime: TrueSolarTimeAnswer; stemBranchToDate: StemBranchToDateAnswer }>;
 
 /**
  * The body of "/tools/true-solar-time", keys in the order the gateway documents them, the exact offset
@@ -69,6 +71,8 @@ export type StemBranchToDateAnswer = readonly PillarDateCandidateWire[];
 
 /** "/tools/zodiac-constellation": open to every caller, one path (no second path). */
 export const ZodiacConstellationRoute = Object.freeze({ path: ToolPath.zodiacConstellation });
+/** What the route answers. */
+export type ZodiacConstellationAnswers = RouteAnswers<typeof ZodiacConstellationRoute, ZodiacConstellationAnswer>;
 
 /**
  * The body of "/tools/zodiac-constellation": the birth as the date text of its calendar (core/contracts/

@@ -14,3 +14,15 @@ export interface WireRoute<Path extends string = string> {
 export function wireRoute<Path extends string>(path: Path): WireRoute<Path> {
   return Object.freeze({ path, secondPath: secondPathOf(path) });
 }
+
+/**
+ * The answers of a contract's routes, declared beside them: for a table of routes, one member per route
+ * naming the answer type its gateway builds (and the app reads it into); for a single route, that type.
+ * The compiler holds the table to the routes: a route left out, or a member naming no route, does not
+ * build. `contracts/answers-read-by-app.test.ts` finds the answer types here.
+ */
+export type RouteAnswers<Routes, Answers extends AnswerTable<Routes, Answers>> = Answers;
+
+type AnswerTable<Routes, Answers> = Routes extends { readonly path: string }
+  ? unknown
+  : { readonly [K in keyof Routes]: unknown } & { readonly [K in Exclude<keyof Answers, keyof Routes>]: never };

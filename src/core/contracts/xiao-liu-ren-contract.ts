@@ -4,12 +4,15 @@
  * names are Simplified wire texts; the reading ("presentation") is in the caller's script. The answer
  * echoes the moment and the numbers it was cast from, so a stored answer shows them without the request.
  */
+import type { RouteAnswers } from './wire-route.ts';
 
 export const XiaoLiuRenPath = Object.freeze({ cast: '/xiaoliu/cast' } as const);
 
 export const XiaoLiuRenRoute = Object.freeze({
   cast: Object.freeze({ path: XiaoLiuRenPath.cast }),
 });
+/** What each route answers. */
+export type XiaoLiuRenAnswers = RouteAnswers<typeof XiaoLiuRenRoute, { cast: XiaoLiuRenCastAnswer }>;
 
 /** The body of a cast, members in the order the form writes them. */
 export type XiaoLiuRenCastBody = {

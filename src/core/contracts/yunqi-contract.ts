@@ -4,12 +4,15 @@
  * the answer the gateway builds. Names (movements, qi, terms) are Simplified wire texts; boundaries are
  * wall times in the request's zone ("2025-01-20 04:59:53") with ISO twins that carry the offset.
  */
+import type { RouteAnswers } from './wire-route.ts';
 
 export const YunqiPath = Object.freeze({ calculate: '/yunqi/calculate' } as const);
 
 export const YunqiRoute = Object.freeze({
   calculate: Object.freeze({ path: YunqiPath.calculate }),
 });
+/** What each route answers. */
+export type YunqiAnswers = RouteAnswers<typeof YunqiRoute, { calculate: YunqiCalculateAnswer }>;
 
 /** The wire values of the year-start rule. */
 export const YunqiWireMode = Object.freeze({ daHan: 'dahan', liChun: 'lichun' } as const);

@@ -4,6 +4,7 @@
  * codes the answers may name). Both GET, open to every caller, no second path. Point names and step
  * texts are Simplified wire texts.
  */
+import type { RouteAnswers } from './wire-route.ts';
 
 export const ZiWuPath = Object.freeze({ open: '/ziwu/open', meta: '/ziwu/meta' } as const);
 
@@ -11,6 +12,8 @@ export const ZiWuRoute = Object.freeze({
   open: Object.freeze({ path: ZiWuPath.open }),
   meta: Object.freeze({ path: ZiWuPath.meta }),
 });
+/** What each route answers. */
+export type ZiWuAnswers = RouteAnswers<typeof ZiWuRoute, { open: ZiWuOpenAnswer; meta: ZiWuMetaAnswer }>;
 
 /** The query of "/ziwu/open": the day stem, the hour branch and both pillars, as the page reckons them. */
 export type ZiWuOpenQuery = {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ChartExportKind, NatalPillarOrder } from './bazi-enums.ts';
 import { ENUMERATION_EXPORTS } from './testing/every-enumeration.ts';
-import { XiaoLiuPalace } from './xiao-liu-xuan-kong-enums.ts';
+import { XiaoLiuPalace } from './xiao-liu-ren-enums.ts';
 
 interface AnyEnumeration {
   readonly name: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { XiaoLiuPalace, type XiaoLiuTaiJiAskOrder, type XiaoLiuTaiJiRelation } from '../enums/xiao-liu-xuan-kong-enums.ts';
+import { XiaoLiuPalace, type XiaoLiuTaiJiAskOrder, type XiaoLiuTaiJiRelation } from '../enums/xiao-liu-ren-enums.ts';
 import { toTraditional } from '../text/script-conversion.ts';
 import { checkQuestionOrder, jumpBranch, locateUsefulGod, orderAfterChange, ringAfter, TURN_TAIJI_NOTE, TURN_TAIJI_SOURCE, TURN_TAIJI_TEXTS, TurnTaijiStateError } from './turn-taiji.ts';
 import { buildJiangBoard } from './xiaoliu-cast.ts';

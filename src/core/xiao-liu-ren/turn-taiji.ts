@@ -16,8 +16,8 @@
  *
  * The derivation, the disclosure and the note are given in both scripts (`TURN_TAIJI_TEXTS`).
  */
-import type { XiaoLiuPalace} from '../enums/xiao-liu-xuan-kong-enums.ts';
-import { XiaoLiuElementRelation, XiaoLiuTaiJiAskOrder, XiaoLiuTaiJiRelation } from '../enums/xiao-liu-xuan-kong-enums.ts';
+import type { XiaoLiuPalace } from '../enums/xiao-liu-ren-enums.ts';
+import { XiaoLiuElementRelation, XiaoLiuTaiJiAskOrder, XiaoLiuTaiJiRelation } from '../enums/xiao-liu-ren-enums.ts';
 import { branchElement, elementRelation, type XiaoliuBoardRow } from './xiaoliu-cast.ts';
 import { XiaoliuProfile } from './xiaoliu-profiles.ts';
 import { fieldWordsInScript } from '../text/field-words.ts';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lunarCalendar } from '../calendar/lunar-calendar.ts';
 import { toTraditional } from '../text/script-conversion.ts';
-import { XiaoLiuPalace, type XiaoLiuRuleProfile } from '../enums/xiao-liu-xuan-kong-enums.ts';
+import { XiaoLiuPalace, type XiaoLiuRuleProfile } from '../enums/xiao-liu-ren-enums.ts';
 import {
   buildJiangBoard,
   castXiaoliu,

@@ -50,7 +50,7 @@ import {
   XiaoLiuRuleSupport,
   XiaoLiuStage,
   type XiaoLiuMatterCategory,
-} from '../enums/xiao-liu-xuan-kong-enums.ts';
+} from '../enums/xiao-liu-ren-enums.ts';
 import type { DualReading } from '../reading/dual-reading.ts';
 import { fieldWordsInScript } from '../text/field-words.ts';
 import type { Script } from '../text/locale.ts';

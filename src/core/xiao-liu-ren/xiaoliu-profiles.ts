@@ -4,8 +4,8 @@
  * a record's location is "本应用规则说明" the rule is written out in the cast engine's notes (`xiaoliu-cast.ts`),
  * which are this app's rules document for the method.
  */
-import type { XiaoLiuRuleProfile} from '../enums/xiao-liu-xuan-kong-enums.ts';
-import { XiaoLiuRuleSupport } from '../enums/xiao-liu-xuan-kong-enums.ts';
+import type { XiaoLiuRuleProfile } from '../enums/xiao-liu-ren-enums.ts';
+import { XiaoLiuRuleSupport } from '../enums/xiao-liu-ren-enums.ts';
 import { scriptText, type ScriptText } from '../text/script-text.ts';
 
 export interface XiaoliuProfileSource {

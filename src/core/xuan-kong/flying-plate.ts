@@ -2,7 +2,7 @@
  * A nine-palace plate: a centre star flown along the Lo Shu path (centre, 乾, 兑, 艮, 离, 坎, 坤, 震, 巽),
  * one step forward (+1) or in reverse (−1) per palace, wrapping within 1 … 9.
  */
-import { XuanKongFlightDirection, XuanKongPalace } from '../enums/xiao-liu-xuan-kong-enums.ts';
+import { XuanKongFlightDirection, XuanKongPalace } from '../enums/xuan-kong-enums.ts';
 import { XuanKongArgumentError } from './xuan-kong-errors.ts';
 
 export interface FlightStep {

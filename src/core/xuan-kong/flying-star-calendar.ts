@@ -18,7 +18,7 @@
  */
 import { beijingFieldsOf, beijingWallClockMs, solarTermInstant, type SolarTermSource } from '../calendar/solar-term-instant.ts';
 import { isRealDateTime, type WallClockFields } from '../contracts/wire-date-time.ts';
-import { XuanKongDwellingPeriodBasis } from '../enums/xiao-liu-xuan-kong-enums.ts';
+import { XuanKongDwellingPeriodBasis } from '../enums/xuan-kong-enums.ts';
 import { scriptText, type ScriptText } from '../text/script-text.ts';
 import { nonNegativeRemainder } from './flying-plate.ts';
 import { XuanKongArgumentError, XuanKongStateError } from './xuan-kong-errors.ts';

@@ -13,11 +13,7 @@
  * (下卦) direction of a star: the mountain of the star's home palace with the asked yuan dragon flies
  * forward when yang, in reverse when yin; a 5 borrows the period's home palace, still entering as 5.
  */
-import {
-  XuanKongFlightDirection,
-  XuanKongPalace,
-  XuanKongYuanDragon,
-} from '../enums/xiao-liu-xuan-kong-enums.ts';
+import { XuanKongFlightDirection, XuanKongPalace, XuanKongYuanDragon } from '../enums/xuan-kong-enums.ts';
 import { mountainSectorOf, TWENTY_FOUR_MOUNTAINS, type MountainName } from '../compass/compass-reading.ts';
 import { scriptText, type ScriptText } from '../text/script-text.ts';
 import { XuanKongArgumentError } from './xuan-kong-errors.ts';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { toTraditional } from '../text/script-conversion.ts';
 import { lunarCalendar } from '../calendar/lunar-calendar.ts';
-import type { XuanKongStarPlateMode } from '../enums/xiao-liu-xuan-kong-enums.ts';
-import { XuanKongPalace } from '../enums/xiao-liu-xuan-kong-enums.ts';
+import type { XuanKongStarPlateMode } from '../enums/xuan-kong-enums.ts';
+import { XuanKongPalace } from '../enums/xuan-kong-enums.ts';
 import type { FlyingPlate } from './flying-plate.ts';
 import { flyPlate } from './flying-plate.ts';
 import type { DwellingInput } from './flying-star-calendar.ts';

@@ -24,7 +24,7 @@ import {
   XuanKongRuleProfile,
   XuanKongStarPlateMode,
   type XuanKongYuanDragon,
-} from '../enums/xiao-liu-xuan-kong-enums.ts';
+} from '../enums/xuan-kong-enums.ts';
 import type { SolarTermSource } from '../calendar/solar-term-instant.ts';
 import { headingText, roundedHeading } from '../compass/compass-reading.ts';
 import { scriptText, type ScriptText } from '../text/script-text.ts';

@@ -5,7 +5,7 @@
  * (`mountain-table.ts`: the replacement stars and the 4.5° jian threshold; `flying-star-calendar.ts`: the
  * dwelling-period facts).
  */
-import { XuanKongRuleProfile, XuanKongRuleSupport } from '../enums/xiao-liu-xuan-kong-enums.ts';
+import { XuanKongRuleProfile, XuanKongRuleSupport } from '../enums/xuan-kong-enums.ts';
 import { scriptText, type ScriptText } from '../text/script-text.ts';
 
 export interface RuleReference {

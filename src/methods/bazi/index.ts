@@ -75,6 +75,8 @@ export { openArchiveChart } from './chart/open-archive-chart.ts';
 export { castFromStemBranch, latestDateBefore, openPlacePicker, pickPlaceName, type StemBranchLookup } from './chart/cast-from-stem-branch.ts';
 export type { ChartSettingsController } from './settings/model/chart-settings-controller.ts';
 export type { TermKnowledge } from './plates/model/term-knowledge.ts';
+export type { NotesTabSlot, NotesTabView } from './chart-screen/result/notes-tab-slot.ts';
+export type { YearLuckFrame } from './rectification/year-luck-frame.ts';
 
 /** The classical passage and technique article reader (cache first, then the gateway), fetched on first use. */
 export const passageReader = new OnDemandModule(() => import('./classics/model/passage-reader.ts'));

@@ -8,3 +8,6 @@
  * tables with the swatches, the texts built from a result), `views/` (the pages and the fortune palette).
  */
 export { dailyReadingsSlice, type DailyReadingsPageId } from './daily-readings-slice.tsx';
+
+/** The lucky colour's entry card, for a day screen to fetch with its own page code. */
+export const luckyColorEntryCard = () => import('./views/lucky-color-entry-card.tsx');

@@ -49,8 +49,12 @@ const inputPage = new OnDemandModule(async () => {
 });
 
 const resultPage = new OnDemandModule(async () => {
-  const [view, calendar] = await Promise.all([import('./views/zodiac-result-page.tsx'), import('../../core/calendar/lunar-calendar.ts')]);
-  return { ZodiacResultPage: view.ZodiacResultPage, calendar: calendar.lunarCalendar };
+  const [view, service, calendar] = await Promise.all([
+    import('./views/zodiac-result-page.tsx'),
+    import('./model/zodiac-service.ts'),
+    import('../../core/calendar/lunar-calendar.ts'),
+  ]);
+  return { ZodiacResultPage: view.ZodiacResultPage, readZodiacAnswer: service.readZodiacAnswer, calendar: calendar.lunarCalendar };
 });
 
 export const zodiacSlice: MethodSlice<ZodiacPageId, never, object, object, ZodiacPageNeeds> = {
@@ -87,10 +91,10 @@ export const zodiacSlice: MethodSlice<ZodiacPageId, never, object, object, Zodia
       <OnDemandView
         module={resultPage}
         frame={{ title: TITLE, onBack: () => navigator.pop() }}
-        render={({ ZodiacResultPage, calendar }) => (
+        render={({ ZodiacResultPage, readZodiacAnswer, calendar }) => (
           <ZodiacResultPage
             birth={values['birth'] as DateSelection}
-            answer={values['answer'] as JsonObject}
+            reading={readZodiacAnswer(values['answer'])}
             calendar={calendar}
             packs={services.contentPacks}
             openRoute={(route) => void navigator.push(route)}

@@ -101,3 +101,14 @@ export class BrowserAppLifecycle extends LifecycleNotifier implements AppLifecyc
 export function createBrowserAppLifecycle(): BrowserAppLifecycle {
   return new BrowserAppLifecycle({ document, window });
 }
+
+let thisPage: BrowserAppLifecycle | undefined;
+
+/**
+ * The one lifecycle of this page, made on first use: the browser platform's, and the one a view's own
+ * drawing follows (an animation that stops while the page is hidden).
+ */
+export function pageLifecycle(): BrowserAppLifecycle {
+  thisPage ??= createBrowserAppLifecycle();
+  return thisPage;
+}

@@ -16,7 +16,7 @@
  */
 import { asText, isJsonObject, type JsonObject } from '../../core/json/json-decoders.ts';
 import { fnv1a32 } from '../../core/text/fnv1a.ts';
-import type { YearLuckFrame } from '../../methods/bazi/rectification/year-luck-frame.ts';
+import type { YearLuckFrame } from '../../methods/bazi/index.ts';
 
 /** A calendar day, no time of day. */
 export interface EventDate {

@@ -4,6 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { scriptText } from '../../core/text/script-text.ts';
+import { stepBack } from '../../platform/launch/step-back.ts';
 import { useText } from '../locale/locale-scope.tsx';
 import { ContentWidthLimit } from './content-width-limit.tsx';
 import './page-frame.css';
@@ -27,11 +28,7 @@ export interface PageFrameProps {
   readonly titleLines?: 1 | 2;
 }
 
-function closePage(): void {
-  history.back();
-}
-
-export function PageFrame({ title, children, onBack = closePage, actions, barBottom, background, intro, titleLines = 1 }: PageFrameProps) {
+export function PageFrame({ title, children, onBack = stepBack, actions, barBottom, background, intro, titleLines = 1 }: PageFrameProps) {
   const text = useText();
   return (
     <div className="q-page-frame" style={background === undefined ? undefined : { background }}>

@@ -26,7 +26,7 @@ import { eightDirectionOf, mountainSectorOf, normalizeDegrees, MOUNTAIN_WIDTH } 
 import { BRANCH_CHARS } from '../../../../src/core/cycle/earthly-branches.ts';
 import { STEM_CHARS } from '../../../../src/core/cycle/heavenly-stems.ts';
 import type { FacingReadingWire } from '../../../../src/core/contracts/standing-pole-contract.ts';
-import { XuanKongYuanDragon, type XuanKongPalace } from '../../../../src/core/enums/xiao-liu-xuan-kong-enums.ts';
+import { XuanKongYuanDragon, type XuanKongPalace } from '../../../../src/core/enums/xuan-kong-enums.ts';
 import { JIAN_THRESHOLD, mountainFacts, mountainReading } from '../../../../src/core/xuan-kong/mountain-table.ts';
 
 /** One constant names the rules above; it changes whenever one of them does. */

@@ -9,7 +9,7 @@
  * board as candidates. Its texts are written in Simplified script and converted by the route.
  */
 import type { XiaoLiuRenCastAnswer, XiaoLiuRenReadingWire } from '../../../../src/core/contracts/xiao-liu-ren-contract.ts';
-import { XiaoLiuPalace, type XiaoLiuElementRelation, type XiaoLiuMatterCategory } from '../../../../src/core/enums/xiao-liu-xuan-kong-enums.ts';
+import { XiaoLiuPalace, type XiaoLiuElementRelation, type XiaoLiuMatterCategory } from '../../../../src/core/enums/xiao-liu-ren-enums.ts';
 import { xiaoliuRuleIdentity } from '../../../../src/core/xiao-liu-ren/xiaoliu-profiles.ts';
 import { BRANCH_CHARS } from '../../../../src/core/cycle/earthly-branches.ts';
 import type { XiaoliuCast } from '../../../../src/core/xiao-liu-ren/xiaoliu-cast.ts';

@@ -18,7 +18,7 @@ import {
   XiaoLiuLeapMonthRule,
   XiaoLiuMatterCategory,
   XiaoLiuRuleProfile,
-} from '../../../../src/core/enums/xiao-liu-xuan-kong-enums.ts';
+} from '../../../../src/core/enums/xiao-liu-ren-enums.ts';
 import type { JsonObject } from '../../../../src/core/json/json-decoders.ts';
 import { lenientText } from '../../../../src/core/reading/dual-reading.ts';
 import { xiaoliuLunarFields, type XiaoliuCastInput } from '../../../../src/core/xiao-liu-ren/xiaoliu-cast.ts';

@@ -2,7 +2,7 @@
  * The worked cast input the tests and benches share: 2025-03-20 12:00 Beijing time, 二月廿一 午, cast by
  * time under the given profile, with any member replaced.
  */
-import type { XiaoLiuRuleProfile } from '../../enums/xiao-liu-xuan-kong-enums.ts';
+import type { XiaoLiuRuleProfile } from '../../enums/xiao-liu-ren-enums.ts';
 import type { XiaoliuCastInput } from '../xiaoliu-cast.ts';
 
 export function noonInput(profile: XiaoLiuRuleProfile = 'yuxiajiShike', over: Partial<XiaoliuCastInput> = {}): XiaoliuCastInput {

@@ -4,6 +4,7 @@
  */
 import { useEffect, useRef } from 'react';
 import { systemClock } from '../../../platform/clock/system-clock.ts';
+import { pageLifecycle } from '../../../platform/lifecycle/browser-app-lifecycle.ts';
 import { useSkinPalette } from '../../../ui/skin/skin-scope.tsx';
 import { emblemPhase, paintOrbitEmblem } from './orbit-emblem.ts';
 import { platePalette } from './plate-painter.ts';
@@ -19,23 +20,24 @@ export function OrbitEmblem({ size = 120, label }: { readonly size?: number; rea
     canvas.width = Math.round(size * ratio);
     canvas.height = canvas.width;
     const palette = { ...platePalette(skin), brand: skin.signature, brandPale: skin.screen.accentPale };
+    const lifecycle = pageLifecycle();
+    const shown = () => lifecycle.state === 'resumed' || lifecycle.state === 'inactive';
     let frame = 0;
     const draw = () => {
       frame = 0;
-      if (document.visibilityState === 'hidden') return;
+      if (!shown()) return;
       context.setTransform(ratio, 0, 0, ratio, 0, 0);
       context.clearRect(0, 0, size, size);
       paintOrbitEmblem(context, palette, emblemPhase(systemClock.now()), size);
       frame = requestAnimationFrame(draw);
     };
-    const onVisibility = () => {
-      if (document.visibilityState !== 'hidden' && frame === 0) frame = requestAnimationFrame(draw);
-    };
-    document.addEventListener('visibilitychange', onVisibility);
+    const stopFollowing = lifecycle.addListener(() => {
+      if (shown() && frame === 0) frame = requestAnimationFrame(draw);
+    });
     frame = requestAnimationFrame(draw);
     return () => {
       cancelAnimationFrame(frame);
-      document.removeEventListener('visibilitychange', onVisibility);
+      stopFollowing();
     };
   }, [size, skin]);
   return <canvas ref={canvasRef} className="q-sg-emblem" role="img" aria-label={label} style={{ width: size, height: size }} />;

@@ -12,8 +12,8 @@
  */
 import { readRealDateTime, writeDateTimeText } from '../../../core/contracts/wire-date-time.ts';
 import { XIAO_LIU_REN_BODY_DEFAULTS, type XiaoLiuRenCastBody } from '../../../core/contracts/xiao-liu-ren-contract.ts';
-import type { XiaoLiuMatterCategory} from '../../../core/enums/xiao-liu-xuan-kong-enums.ts';
-import { XiaoLiuCastMethod, XiaoLiuRuleProfile, XiaoLiuSchoolUi } from '../../../core/enums/xiao-liu-xuan-kong-enums.ts';
+import type { XiaoLiuMatterCategory } from '../../../core/enums/xiao-liu-ren-enums.ts';
+import { XiaoLiuCastMethod, XiaoLiuRuleProfile, XiaoLiuSchoolUi } from '../../../core/enums/xiao-liu-ren-enums.ts';
 import { startChoiceOf, startOf } from '../../../ui/screen-defaults/screen-defaults.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { lenientText } from '../../../core/reading/dual-reading.ts';

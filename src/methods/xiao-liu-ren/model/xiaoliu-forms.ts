@@ -37,7 +37,7 @@ import {
   XiaoLiuPalace,
   XiaoLiuRuleProfile,
   XiaoLiuStage,
-} from '../../../core/enums/xiao-liu-xuan-kong-enums.ts';
+} from '../../../core/enums/xiao-liu-ren-enums.ts';
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
 import { flag, int, ints, optional, readMembers, record, records, text, texts, wrongKindMember, type MemberKind, type MemberTable } from '../../../core/json/member-table.ts';
 import { lenientText } from '../../../core/reading/dual-reading.ts';

@@ -6,7 +6,7 @@
  * (lit discs of 44 and 36, the label offsets, the font sizes) are drawn for a board 340 wide and scale with
  * m/170, at most 1.25 times, so a lit disc stays inside the rings on a narrow board or with large text.
  */
-import { XiaoLiuPalace } from '../../../core/enums/xiao-liu-xuan-kong-enums.ts';
+import { XiaoLiuPalace } from '../../../core/enums/xiao-liu-ren-enums.ts';
 
 export interface PalmPoint {
   readonly x: number;

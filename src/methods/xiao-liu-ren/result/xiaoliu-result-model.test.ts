@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { scriptText } from '../../../core/text/script-text.ts';
-import type { XiaoLiuCastMethod, XiaoLiuStage } from '../../../core/enums/xiao-liu-xuan-kong-enums.ts';
+import type { XiaoLiuCastMethod, XiaoLiuStage } from '../../../core/enums/xiao-liu-ren-enums.ts';
 import { noonInput } from '../../../core/xiao-liu-ren/testing/noon-input.ts';
 import { castXiaoliu, palaceStagesOf, type XiaoliuCast, type XiaoliuPlacement } from '../../../core/xiao-liu-ren/xiaoliu-cast.ts';
 import {

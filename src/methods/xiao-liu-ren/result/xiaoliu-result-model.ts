@@ -12,7 +12,7 @@
  * "—", never a date made up from the lunar year; so do report numbers a record lacks.
  */
 import { BRANCH_CHARS } from '../../../core/cycle/earthly-branches.ts';
-import { XiaoLiuPalace, type XiaoLiuCastMethod, type XiaoLiuElement, type XiaoLiuElementRelation, type XiaoLiuStage } from '../../../core/enums/xiao-liu-xuan-kong-enums.ts';
+import { XiaoLiuPalace, type XiaoLiuCastMethod, type XiaoLiuElement, type XiaoLiuElementRelation, type XiaoLiuStage } from '../../../core/enums/xiao-liu-ren-enums.ts';
 import { elementColour, glyphElementColour } from '../../../core/elements/element-colours.ts';
 import { fieldWordsInScript } from '../../../core/text/field-words.ts';
 import { firstReadableText, isReadableText } from '../../../core/text/readable-text.ts';

@@ -6,7 +6,7 @@
  * always one `checkQuestionOrder` accepts. An order the appellation does not take is ignored. Nothing is
  * saved: the state lives as long as the screen. Once released it changes nothing.
  */
-import { XiaoLiuTaiJiAskOrder, type XiaoLiuTaiJiRelation } from '../../../core/enums/xiao-liu-xuan-kong-enums.ts';
+import { XiaoLiuTaiJiAskOrder, type XiaoLiuTaiJiRelation } from '../../../core/enums/xiao-liu-ren-enums.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import { orderAfterChange, ordersOf } from '../../../core/xiao-liu-ren/turn-taiji.ts';
 

@@ -1,6 +1,6 @@
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import type { XiaoLiuStage } from '../../../core/enums/xiao-liu-xuan-kong-enums.ts';
+import type { XiaoLiuStage } from '../../../core/enums/xiao-liu-ren-enums.ts';
 import { noonInput } from '../../../core/xiao-liu-ren/testing/noon-input.ts';
 import { castXiaoliu, palaceStagesOf, type XiaoliuCast, type XiaoliuPlacement } from '../../../core/xiao-liu-ren/xiaoliu-cast.ts';
 import { LocaleScope } from '../../../ui/locale/locale-scope.tsx';

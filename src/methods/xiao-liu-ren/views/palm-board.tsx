@@ -11,7 +11,7 @@
  * label functions are read at the next repaint.
  */
 import { useId, useMemo } from 'react';
-import type { XiaoLiuPalace, XiaoLiuStage } from '../../../core/enums/xiao-liu-xuan-kong-enums.ts';
+import type { XiaoLiuPalace, XiaoLiuStage } from '../../../core/enums/xiao-liu-ren-enums.ts';
 import type { XiaoliuCast } from '../../../core/xiao-liu-ren/xiaoliu-cast.ts';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import { definePainter } from '../../../ui/paint/painter.tsx';

@@ -4,7 +4,7 @@
  * at each draw. A change of appellation fixes the order (`orderAfterChange`), so the pair is always valid;
  * a damaged board shows the failure's text in place of the rows.
  */
-import { XiaoLiuTaiJiAskOrder, XiaoLiuTaiJiRelation } from '../../../core/enums/xiao-liu-xuan-kong-enums.ts';
+import { XiaoLiuTaiJiAskOrder, XiaoLiuTaiJiRelation } from '../../../core/enums/xiao-liu-ren-enums.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { locateUsefulGod, TurnTaijiStateError, type UsefulGodLocation } from '../../../core/xiao-liu-ren/turn-taiji.ts';
 import type { XiaoliuBoardRow } from '../../../core/xiao-liu-ren/xiaoliu-cast.ts';

@@ -10,7 +10,7 @@ import { copyDateSelection, fillLunarFromSolar, FRESH_DATE_SELECTION, type DateS
 import { openDateTimeSheet } from '../../../calendar/birth-input/views/birth-input-sheet.tsx';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import type { ChartSettings } from '../../../core/chart-settings/chart-settings.ts';
-import { XiaoLiuMatterCategory } from '../../../core/enums/xiao-liu-xuan-kong-enums.ts';
+import { XiaoLiuMatterCategory } from '../../../core/enums/xiao-liu-ren-enums.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import type { GatewayClient } from '../../../net/gateway/gateway-client-contract.ts';
 import type { RandomSource } from '../../../platform/random/random-source.ts';

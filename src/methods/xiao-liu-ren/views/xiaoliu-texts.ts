@@ -1,5 +1,5 @@
 /** The texts of the Xiao Liu Ren pages in both scripts, and the labels of the form's choices. */
-import type { XiaoLiuCastMethod, XiaoLiuRuleProfile, XiaoLiuSchoolUi } from '../../../core/enums/xiao-liu-xuan-kong-enums.ts';
+import type { XiaoLiuCastMethod, XiaoLiuRuleProfile, XiaoLiuSchoolUi } from '../../../core/enums/xiao-liu-ren-enums.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import { XiaoliuProfile } from '../../../core/xiao-liu-ren/xiaoliu-profiles.ts';
 

@@ -9,7 +9,7 @@
  * - The cast runs on the device; a chart the engine cannot cast leaves the form as it was and says so.
  */
 import { headingText, roundedHeading } from '../../../core/compass/compass-reading.ts';
-import { XuanKongStarPlateMode } from '../../../core/enums/xiao-liu-xuan-kong-enums.ts';
+import { XuanKongStarPlateMode } from '../../../core/enums/xuan-kong-enums.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
 import type { SolarTermSource } from '../../../core/calendar/solar-term-instant.ts';

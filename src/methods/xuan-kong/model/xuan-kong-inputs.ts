@@ -5,7 +5,7 @@
  * value it cannot read makes the whole address unreadable, never a different chart.
  */
 import { isRealDateTime, writeDateText } from '../../../core/contracts/wire-date-time.ts';
-import { XuanKongStarPlateMode } from '../../../core/enums/xiao-liu-xuan-kong-enums.ts';
+import { XuanKongStarPlateMode } from '../../../core/enums/xuan-kong-enums.ts';
 import type { CalendarDay } from '../../../ui/kit/date-picker-sheet-model.ts';
 import { XUAN_KONG_RESULT_PATH } from './xuan-kong-paths.ts';
 

@@ -4,7 +4,7 @@
  * the 3 × 3 order of the page (乾 坎 艮 / 兑 中 震 / 坤 离 巽), each marked current when its star is the
  * analysis moment's period. The chart itself is never changed.
  */
-import type { XuanKongPalace } from '../../../core/enums/xiao-liu-xuan-kong-enums.ts';
+import type { XuanKongPalace } from '../../../core/enums/xuan-kong-enums.ts';
 import { ScreenState } from '../../../core/state/screen-state.ts';
 import type { FlyingPlate } from '../../../core/xuan-kong/flying-plate.ts';
 import type { XuanKongChart } from '../../../core/xuan-kong/xuan-kong-chart.ts';

@@ -6,7 +6,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { daysInGregorianMonth } from '../../../core/contracts/wire-date-time.ts';
-import { XuanKongStarPlateMode } from '../../../core/enums/xiao-liu-xuan-kong-enums.ts';
+import { XuanKongStarPlateMode } from '../../../core/enums/xuan-kong-enums.ts';
 import type { SolarTermSource } from '../../../core/calendar/solar-term-instant.ts';
 import { facingCaption } from '../../../core/xuan-kong/xuan-kong-chart.ts';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';

@@ -3,7 +3,7 @@
  * reads the packs' Traditional siblings. Each keeps its tables once read.
  */
 import type { Script } from '../../../core/text/locale.ts';
-import { packIdInScript } from '../../../net/packs/traditional-packs.ts';
+import { packIdInScript } from '../../../core/text/traditional-packs.ts';
 import { YearlyQiAnalysisLoader } from './yearly-qi-analysis.ts';
 
 const loaders = new Map<Script, YearlyQiAnalysisLoader>();

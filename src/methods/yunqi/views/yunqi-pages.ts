@@ -1,7 +1,7 @@
 /** Everything of the yun-qi pages fetched on first use, as one module. */
 import type { Script } from '../../../core/text/locale.ts';
 import type { ContentPackStore } from '../../../net/packs/content-pack-store.ts';
-import { packIdInScript } from '../../../net/packs/traditional-packs.ts';
+import { packIdInScript } from '../../../core/text/traditional-packs.ts';
 import { YunqiTips } from '../model/yunqi-tips.ts';
 
 export { YunqiPage } from './yunqi-page.tsx';

@@ -5,7 +5,7 @@
  * call reads again.
  */
 import type { Script } from '../../../core/text/locale.ts';
-import { packIdInScript } from '../../../net/packs/traditional-packs.ts';
+import { packIdInScript } from '../../../core/text/traditional-packs.ts';
 import { readHourWellness, type HourWellnessEntry } from './hour-wellness-entry.ts';
 
 export const HOUR_WELLNESS_PACK = 'hour_wellness';

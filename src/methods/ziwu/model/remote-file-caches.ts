@@ -4,15 +4,17 @@
  */
 import { RemoteFileCaches } from '../../../net/cache/remote-file-cache.ts';
 import { remoteBaseAddress } from '../../../net/gateway/remote-base-address.ts';
+import { pageOrigin } from '../../../platform/app-info/page-origin.ts';
 import type { Platform } from '../../../platform/platform.ts';
 
 /** The run's remote file caches over the temporary root, reading relative addresses against the content root. */
 export function makeRemoteFileCaches(platform: Platform): RemoteFileCaches {
+  const appOrigin = pageOrigin();
   return new RemoteFileCaches({
     files: platform.files.temporary,
     transport: platform.http,
     clock: platform.clock,
-    ...(typeof window === 'undefined' ? {} : { appOrigin: window.location.origin }),
+    ...(appOrigin === undefined ? {} : { appOrigin }),
     baseAddress: remoteBaseAddress,
   });
 }

@@ -4,7 +4,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import { findZodiacProfile, parseChineseZodiacPack, PROFILE_KEYS, ZodiacPackMessage } from './chinese-zodiac-pack.ts';
-import { ZodiacFormatError } from './zodiac-format-error.ts';
+import { ZodiacFormatError } from '../../../core/zodiac/zodiac-format-error.ts';
 
 const ANIMALS = [...'鼠牛虎兔龙蛇马羊猴鸡狗猪'];
 

@@ -7,8 +7,8 @@
  */
 import { isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
 import type { Script } from '../../../core/text/locale.ts';
-import { packText } from './pack-text.ts';
-import { ZodiacFormatError } from './zodiac-format-error.ts';
+import { packText } from '../../../core/zodiac/pack-text.ts';
+import { ZodiacFormatError } from '../../../core/zodiac/zodiac-format-error.ts';
 
 export const CHINESE_ZODIAC_PACK = 'chinese_zodiac';
 

@@ -13,7 +13,7 @@ import {
 } from '../../../core/contracts/tools-contract.ts';
 import { asText, isJsonObject, type JsonObject } from '../../../core/json/json-decoders.ts';
 import { scriptText, type ScriptText } from '../../../core/text/script-text.ts';
-import { ZodiacFormatError } from './zodiac-format-error.ts';
+import { ZodiacFormatError } from '../../../core/zodiac/zodiac-format-error.ts';
 
 export type ZodiacBranchRelation = ZodiacBranchRelationWire;
 

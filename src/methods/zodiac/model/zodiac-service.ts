@@ -7,7 +7,7 @@
  * the gateway's message; a pack that is missing or breaks its rules rejects with its own message.
  */
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
-import { ZodiacConstellationRoute, type ZodiacConstellationBody } from '../../../core/contracts/tools-contract.ts';
+import { ZodiacConstellationRoute, type ZodiacConstellationAnswer, type ZodiacConstellationBody } from '../../../core/contracts/tools-contract.ts';
 import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import { parseJson } from '../../../core/json/parse-json.ts';
 import type { Script } from '../../../core/text/locale.ts';
@@ -16,6 +16,7 @@ import type { GatewayClient } from '../../../net/gateway/gateway-client-contract
 import { unwrapEnvelope } from '../../../net/gateway/envelope.ts';
 import { CHINESE_ZODIAC_PACK, parseChineseZodiacPack, type ChineseZodiacPack } from './chinese-zodiac-pack.ts';
 import { readSignCards, signDetailOf, WESTERN_ZODIAC_PACK, type SignCards } from './western-zodiac-pack.ts';
+import { readZodiacRelationInsights, readZodiacSign, type ZodiacRelationInsights } from './zodiac-relation-insights.ts';
 
 export interface ZodiacPackSource {
   getPack(id: string): Promise<string>;
@@ -36,6 +37,26 @@ export function zodiacRequestBody(calendar: ChineseCalendar, birth: DateSelectio
 export async function fetchZodiacConstellation(client: GatewayClient, calendar: ChineseCalendar, birth: DateSelection): Promise<JsonObject> {
   const response = await client.post(ZodiacConstellationRoute.path, zodiacRequestBody(calendar, birth));
   return unwrapEnvelope(response.text);
+}
+
+/**
+ * The lookup's answer as the result page shows it: the sun sign, read on its own so the sign view opens
+ * whatever else the answer holds, and the year's insights or the fault that kept them from reading.
+ */
+export interface ZodiacReading {
+  readonly sign: ZodiacConstellationAnswer['constellation'];
+  readonly insights: ZodiacRelationInsights | Error;
+}
+
+/** Reads the answer the input page handed on, once, as the result page opens. */
+export function readZodiacAnswer(answer: unknown): ZodiacReading {
+  let insights: ZodiacRelationInsights | Error;
+  try {
+    insights = readZodiacRelationInsights(answer);
+  } catch (failure) {
+    insights = failure instanceof Error ? failure : new Error(String(failure));
+  }
+  return Object.freeze({ sign: readZodiacSign(answer), insights });
 }
 
 /** A pack text's document; a text that is no JSON reads as no object, which the pack's reader refuses. */

@@ -2,13 +2,12 @@
  * The zodiac result page: the birth row, the two result cards (animal, sun sign) and the chosen view. The
  * animal view reads the "chinese_zodiac" pack layered with the gateway's insights; the sign view reads the
  * "western_zodiac" card and compares the sign with any other on the device. Both packs load at once when
- * the page opens. An answer that does not read, or a pack without the animal, shows its message with
- * "重试"; every switch of a view or a tab keeps the reader's place (keep-scroll-offset.ts).
+ * the page opens. Insights that did not read show their message; a pack that does not load, or one without
+ * the animal, shows its message with "重试"; every switch of a view or a tab keeps the reader's place (keep-scroll-offset.ts).
  */
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ChineseCalendar } from '../../../core/calendar/chinese-calendar.ts';
 import { EARTHLY_BRANCHES } from '../../../core/cycle/earthly-branches.ts';
-import type { JsonObject } from '../../../core/json/json-decoders.ts';
 import type { Script } from '../../../core/text/locale.ts';
 import { birthLabel } from '../../../calendar/birth-input/birth-label.ts';
 import type { DateSelection } from '../../../calendar/birth-input/date-selection.ts';
@@ -18,8 +17,8 @@ import { useScript, useText } from '../../../ui/locale/locale-scope.tsx';
 import { findZodiacProfile, type ChineseZodiacPack, type ZodiacProfile } from '../model/chinese-zodiac-pack.ts';
 import { SIGN_PAIR_HANT } from '../model/sign-pair-hant.ts';
 import { classifySignPair, defaultPartner, findSign, SIGN_INTERACTION_KEYS, WESTERN_SIGN_TABLE, type SignInteraction } from '../model/sign-pairs.ts';
-import { insightOf, readZodiacRelationInsights, readZodiacSign, relationSentence, type ZodiacRelationInsights } from '../model/zodiac-relation-insights.ts';
-import { loadChineseZodiacPack, loadSignDetail, type ZodiacPackSource } from '../model/zodiac-service.ts';
+import { insightOf, relationSentence, type ZodiacRelationInsights } from '../model/zodiac-relation-insights.ts';
+import { loadChineseZodiacPack, loadSignDetail, type ZodiacPackSource, type ZodiacReading } from '../model/zodiac-service.ts';
 import { keepScrollOffset } from './keep-scroll-offset.ts';
 import { AnimalGlyph, SignGlyph } from './zodiac-glyphs.tsx';
 import { FACT_LABELS, READING_SECTIONS, T } from './zodiac-texts.ts';
@@ -27,7 +26,8 @@ import './zodiac.css';
 
 export interface ZodiacResultPageProps {
   readonly birth: DateSelection;
-  readonly answer: JsonObject;
+  /** The answer, read by `readZodiacAnswer` as the page opened. */
+  readonly reading: ZodiacReading;
   readonly calendar: ChineseCalendar;
   readonly packs: ZodiacPackSource;
   readonly openRoute: (route: string) => void;
@@ -124,14 +124,17 @@ function ReadingCard({ title, body }: { readonly title: string; readonly body: s
   );
 }
 
-function Retry({ message, onRetry }: { readonly message: string; readonly onRetry: () => void }) {
+/** A failure's message, with "重试" where trying again can change it (a pack's load). */
+function Retry({ message, onRetry }: { readonly message: string; readonly onRetry?: () => void }) {
   const text = useText();
   return (
     <div className="q-zodiac-status" role="alert">
       <p>{message}</p>
-      <button type="button" className="q-zodiac-retry" onClick={onRetry}>
-        {text(T.retry)}
-      </button>
+      {onRetry === undefined ? null : (
+        <button type="button" className="q-zodiac-retry" onClick={onRetry}>
+          {text(T.retry)}
+        </button>
+      )}
     </div>
   );
 }
@@ -392,20 +395,11 @@ function SignInteractionView({ own, script }: { readonly own: string; readonly s
   );
 }
 
-export function ZodiacResultPage({ birth, answer, calendar, packs, openRoute, onBack }: ZodiacResultPageProps) {
+export function ZodiacResultPage({ birth, reading, calendar, packs, openRoute, onBack }: ZodiacResultPageProps) {
   const text = useText();
   const script = useScript();
-  const { name: signName, cusp } = useMemo(() => readZodiacSign(answer), [answer]);
-  const [readRound, setReadRound] = useState(0);
-  const read = useMemo((): ZodiacRelationInsights | Error => {
-    try {
-      return readZodiacRelationInsights(answer);
-    } catch (failure) {
-      return failure instanceof Error ? failure : new Error(String(failure));
-    }
-    // A retry reads the answer again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [answer, readRound]);
+  const { name: signName, cusp } = reading.sign;
+  const read = reading.insights;
   const [pack, reloadPack] = useLoad(() => loadChineseZodiacPack(packs, script));
   const [sign, reloadSign] = useLoad(() => loadSignDetail(packs, script, signName));
   const [top, setTop] = useState(0);
@@ -417,7 +411,7 @@ export function ZodiacResultPage({ birth, answer, calendar, packs, openRoute, on
   const switchTop = (index: number) => keepScrollOffset(anchor.current, () => setTop(index));
 
   let animalView: ReactNode;
-  if (read instanceof Error) animalView = <Retry message={read.message} onRetry={() => setReadRound((value) => value + 1)} />;
+  if (read instanceof Error) animalView = <Retry message={read.message} />;
   else if (pack.value === undefined)
     animalView = pack.loading ? (
       <div className="q-zodiac-status">

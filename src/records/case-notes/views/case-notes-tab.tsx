@@ -6,7 +6,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import type { ScriptText } from '../../../core/text/script-text.ts';
-import type { NotesTabSlot } from '../../../methods/bazi/chart-screen/result/notes-tab-slot.ts';
+import type { NotesTabSlot } from '../../../methods/bazi/index.ts';
 import type { ImageFilesPicker, ImageThumbnails } from '../../../platform/files/image-files-picker.ts';
 import { useListenable } from '../../../ui/hooks/use-listenable.ts';
 import { useScreenState } from '../../../ui/hooks/use-screen-state.ts';

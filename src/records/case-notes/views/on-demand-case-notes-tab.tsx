@@ -5,7 +5,7 @@
 import { useEffect, useState } from 'react';
 import { OnDemandModule } from '../../../core/state/on-demand-module.ts';
 import { scriptText } from '../../../core/text/script-text.ts';
-import type { NotesTabSlot, NotesTabView } from '../../../methods/bazi/chart-screen/result/notes-tab-slot.ts';
+import type { NotesTabSlot, NotesTabView } from '../../../methods/bazi/index.ts';
 import { LoadingSpinner } from '../../../ui/kit/loading-spinner.tsx';
 import { useText } from '../../../ui/locale/locale-scope.tsx';
 import type { CaseNotesAppDeps } from '../case-notes-services.ts';

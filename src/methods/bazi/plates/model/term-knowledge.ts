@@ -15,7 +15,7 @@ import { ChartPillarTipKind } from '../../../../core/enums/bazi-enums.ts';
 import { isJsonObject } from '../../../../core/json/json-decoders.ts';
 import { parseJson } from '../../../../core/json/parse-json.ts';
 import { debugLog, errorTypeName } from '../../../../platform/log/debug-log.ts';
-import { packIdInScript } from '../../../../net/packs/traditional-packs.ts';
+import { packIdInScript } from '../../../../core/text/traditional-packs.ts';
 import type { Script } from '../../../../core/text/locale.ts';
 import { scriptText, type ScriptText } from '../../../../core/text/script-text.ts';
 import { ANALYSIS_TEXTS } from '../../analysis/views/analysis-texts.ts';

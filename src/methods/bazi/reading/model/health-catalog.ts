@@ -11,7 +11,7 @@
 import { isJsonObject } from '../../../../core/json/json-decoders.ts';
 import { parseJson } from '../../../../core/json/parse-json.ts';
 import type { Script } from '../../../../core/text/locale.ts';
-import { packIdInScript } from '../../../../net/packs/traditional-packs.ts';
+import { packIdInScript } from '../../../../core/text/traditional-packs.ts';
 import { debugLog } from '../../../../platform/log/debug-log.ts';
 import { valueText } from '../../chart/bazi-chart.ts';
 

@@ -4,8 +4,8 @@
  * string is itself; a number or boolean its decimal or "true"/"false"; a list the text forms of its items
  * joined by "、"; any other object its JSON; a missing member or null the empty text.
  */
-import { isJsonObject } from '../../../core/json/json-decoders.ts';
-import type { Script } from '../../../core/text/locale.ts';
+import { isJsonObject } from '../json/json-decoders.ts';
+import type { Script } from '../text/locale.ts';
 
 export function packText(value: unknown, script: Script): string {
   if (value === undefined || value === null) return '';

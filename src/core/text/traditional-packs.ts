@@ -3,7 +3,7 @@
  * them at build (scripts/traditional-packs/): a reader takes the pack of the script it shows, so no text is
  * converted on the device.
  */
-import type { Script } from '../../core/text/locale.ts';
+import type { Script } from './locale.ts';
 
 export const TRADITIONAL_SIBLING_SOURCES: readonly string[] = [
   'almanac_vernacular',
