@@ -15,12 +15,9 @@ import {
   DIAGRAM_NATAL_PILLARS,
   diagramIndexCode,
   type DiagramRequestBody,
-  type HexagramLineSpans,
-  type NatalHexagramsAnswer,
-  type MonthHexagramRequestBody,
   type SixRelationsRequestBody,
-  type YearHexagramRequestBody,
 } from '../../../../core/contracts/bazi-diagram-contract.ts';
+import type { HexagramLineSpans, MonthHexagramRequestBody, NatalHexagramsAnswer, YearHexagramRequestBody } from '../../../../core/contracts/bazi-hexagram-contract.ts';
 import type { WireRoute } from '../../../../core/contracts/wire-route.ts';
 import type { JsonObject } from '../../../../core/json/json-decoders.ts';
 import type { GatewayClient } from '../../../../net/gateway/gateway-client-contract.ts';
