@@ -22,7 +22,11 @@ describe('the hexagram paths', () => {
     expect(first.code).toBe(200);
     expect(first.data).toMatchObject({ xianTianGuaName: '风地观', houTianGuaName: '地山谦', prenatalHexagramSourceLine: '九五' });
     expect((await post(secondPath ?? '', NATAL)).data?.['xianTianGuaName']).toBe('风地观');
-    expect((await post(path, NATAL, 'zh-TW')).data).toMatchObject({ xianTianGuaName: '風地觀', houTianGuaName: '地山謙' });
+    const traditional = (await post(path, NATAL, 'zh-TW')).data ?? {};
+    expect(traditional).toMatchObject({ xianTianGuaName: '風地觀', houTianGuaName: '地山謙' });
+    // Our own texts through the converter, the names and trigrams in them the Traditional ones.
+    expect((traditional['prenatalHexagramLineAges'] as string[])[4]).toBe('1～9歲');
+    expect(traditional['prenatalHexagramJudgmentVernacular']).toMatch(/^八字天數合29，化為4，得巽（風）；地數合32，化為2，得坤（地）。陽年男命，.*成風地觀。元堂在九五/u);
   });
 
   it('refuse a natal body whose pillars do not read, saying which', async () => {

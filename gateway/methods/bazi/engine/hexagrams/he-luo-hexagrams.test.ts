@@ -22,8 +22,20 @@ function birth(names: string, sex: Sex, yuan: Yuan, solsticeHalf: SolsticeHalf =
 
 const spansOf = (chart: ReturnType<typeof heLuoChart>['prenatal']) => chart.spans.map((span) => `${lineName(span.position, span.yang)} ${String(span.start)}-${String(span.end)}`);
 
+interface WorkedChart {
+  readonly chart: string;
+  readonly sex: Sex;
+  readonly yuan: Yuan;
+  readonly sums: readonly number[];
+  readonly numbers: readonly number[];
+  readonly prenatal: readonly [string, number];
+  readonly postnatal: readonly [string, number];
+  readonly prenatalSpans: readonly string[];
+  readonly postnatalSpans: readonly string[];
+}
+
 describe('the natal hexagrams of a birth', () => {
-  it.each([
+  it.each<WorkedChart>([
     {
       // 庚午 辛巳 壬午 甲辰 (1990-05-17 08:30), a man, 陽 year (庚), 下元.
       // Stems 庚3 辛4 壬6 甲6; branches 午(7,2) 巳(7,2) 午(7,2) 辰(5,10).
@@ -33,7 +45,7 @@ describe('the natal hexagrams of a birth', () => {
       // 后天: 九五 changes → 000001; trigrams exchanged → 艮 below, 坤 above: 地山謙 001000, 元堂 5 → 2.
       // Spans: 九五 1–9, 上九 10–18, 初六 19–24, 六二 25–30, 六三 31–36, 六四 37–42; then from 43:
       // 六二 43–48, 九三 49–57, 六四 58–63, 六五 64–69, 上六 70–75, 初六 76–81.
-      chart: '庚午 辛巳 壬午 甲辰', sex: 1 as Sex, yuan: 'lower' as Yuan,
+      chart: '庚午 辛巳 壬午 甲辰', sex: 1, yuan: 'lower',
       sums: [29, 32], numbers: [4, 2], prenatal: ['000011', 5], postnatal: ['001000', 2],
       prenatalSpans: ['初六 19-24', '六二 25-30', '六三 31-36', '六四 37-42', '九五 1-9', '上九 10-18'],
       postnatalSpans: ['初六 76-81', '六二 43-48', '九三 49-57', '六四 58-63', '六五 64-69', '上六 70-75'],
@@ -43,7 +55,7 @@ describe('the natal hexagrams of a birth', () => {
       // 辰 (place 4) round 2, 3, 2, 3, 2 → 九二. 后天: 九二 changes → 001000; exchanged → 坤 below, 艮 above:
       // 山地剝 000001, 元堂 2 → 5. Spans from 九二: 九二 1–9, 九三 10–18, 六四 19–24, 六五 25–30, 上六 31–36,
       // 初六 37–42; 剝 from 43, its 元堂 first: 六五 43–48, 上九 49–57, 初六 58–63, 六二 64–69, 六三 70–75, 六四 76–81.
-      chart: '庚午 辛巳 壬午 甲辰', sex: 0 as Sex, yuan: 'lower' as Yuan,
+      chart: '庚午 辛巳 壬午 甲辰', sex: 0, yuan: 'lower',
       sums: [29, 32], numbers: [4, 2], prenatal: ['011000', 2], postnatal: ['000001', 5],
       prenatalSpans: ['初六 37-42', '九二 1-9', '九三 10-18', '六四 19-24', '六五 25-30', '上六 31-36'],
       postnatalSpans: ['初六 58-63', '六二 64-69', '六三 70-75', '六四 76-81', '六五 43-48', '上九 49-57'],
@@ -57,7 +69,7 @@ describe('the natal hexagrams of a birth', () => {
       // 后天: 六二 changes → 111111; exchanged → 乾為天, 元堂 2 → 5.
       // Spans: 六二 1–6, 九三 7–15, 九四 16–24, 九五 25–33, 上九 34–42, 初九 43–51; 乾 from 52:
       // 九五 52–60, 上九 61–69, 初九 70–78, 九二 79–87, 九三 88–96, 九四 97–105.
-      chart: '乙丑 戊寅 庚辰 丁亥', sex: 1 as Sex, yuan: 'lower' as Yuan,
+      chart: '乙丑 戊寅 庚辰 丁亥', sex: 1, yuan: 'lower',
       sums: [25, 36], numbers: [5, 6], prenatal: ['101111', 2], postnatal: ['111111', 5],
       prenatalSpans: ['初九 43-51', '六二 1-6', '九三 7-15', '九四 16-24', '九五 25-33', '上九 34-42'],
       postnatalSpans: ['初九 70-78', '九二 79-87', '九三 88-96', '九四 97-105', '九五 52-60', '上九 61-69'],
@@ -66,7 +78,7 @@ describe('the natal hexagrams of a birth', () => {
       // The same pillars, a woman: 下元 女 lodges 5 in 兌; 陰女 puts 天數卦 above → 兌 over 乾, 澤天夬 111110.
       // 亥 on the one yin line → 上六. 后天: 上六 changes → 111111, 乾為天, 元堂 6 → 3.
       // Spans: 上六 1–6, 初九 7–15, 九二 16–24, 九三 25–33, 九四 34–42, 九五 43–51; 乾 from 52: 九三 52–60 …
-      chart: '乙丑 戊寅 庚辰 丁亥', sex: 0 as Sex, yuan: 'lower' as Yuan,
+      chart: '乙丑 戊寅 庚辰 丁亥', sex: 0, yuan: 'lower',
       sums: [25, 36], numbers: [5, 6], prenatal: ['111110', 6], postnatal: ['111111', 3],
       prenatalSpans: ['初九 7-15', '九二 16-24', '九三 25-33', '九四 34-42', '九五 43-51', '上六 1-6'],
       postnatalSpans: ['初九 88-96', '九二 97-105', '九三 52-60', '九四 61-69', '九五 70-78', '上九 79-87'],

@@ -6,12 +6,12 @@ import { lunarCalendar } from '../../../../../src/core/calendar/lunar-calendar.t
 import { hexagramOfCode } from '../../../../../src/core/iching/hexagram-table.ts';
 import type { JsonObject } from '../../../../../src/core/json/json-decoders.ts';
 import type { Script } from '../../../../../src/core/text/locale.ts';
-import { inCallerScript } from '../../../../protocol/caller-script.ts';
 import { hexagramWording } from '../../../../engines/iching/received-texts.ts';
 import { InputRefusal } from '../../../../engines/input-refusal.ts';
 import { answerMonthHexagrams, answerNatalHexagrams, answerYearHexagrams, codeOfGlyphs, natalQuestionOf } from './natal-hexagram-answers.ts';
 
-const wordingOf = (script: Script) => (text: string) => inCallerScript(script, text);
+// Our own texts stay as written here (the route puts them into the caller's script; its test reads that).
+const wordingOf = (_script: Script) => (text: string) => text;
 const words = (code: string, script: Script = 'hans') => hexagramWording(hexagramOfCode(code), script);
 
 // 庚午 辛巳 壬午 甲辰, a man: 先天 風地觀 (元堂 九五), 后天 地山謙 (元堂 六二); see he-luo-hexagrams.test.ts.
@@ -63,13 +63,12 @@ describe('the natal answer', () => {
     expect(natal(BODY, 2090).zhiNianGuaName).toBeUndefined();
   });
 
-  it('writes Traditional from the Traditional file and our account through the converter, names unconverted', () => {
+  it('takes Traditional names and texts from the Traditional file, and writes the names into our account unconverted', () => {
     const answer = natal(BODY, 2026, 'hant');
     expect(answer.xianTianGuaName).toBe(words('000011', 'hant').name);
     expect(answer.prenatalHexagramJudgmentClassical).toBe(words('000011', 'hant').judgment);
-    expect(answer.prenatalHexagramLineAges?.[4]).toBe('1～9歲');
-    expect(answer.prenatalHexagramJudgmentVernacular).toContain(`成${words('000011', 'hant').name}。元堂在九五`);
-    expect(answer.prenatalHexagramJudgmentVernacular).toContain('得巽（風）');
+    expect(answer.prenatalHexagramLineTexts).toEqual(words('000011', 'hant').lineTexts);
+    expect(answer.prenatalHexagramJudgmentVernacular).toContain(`成${words('000011', 'hant').name}。`);
   });
 
   it('has no hexagram without the hour, only the life trigram', () => {
@@ -116,7 +115,7 @@ describe('the year and month answers', () => {
 
   it('labels by age alone without an age, and answers empty lists for a side that does not read', () => {
     const body = { yaoWei: 2, isPrenatalHexagram: false, solarYear: 2040, ...spans(natal(BODY, 2026)) };
-    expect(answerYearHexagrams(body, 'hant', wordingOf('hant')).annualHexagramDateAge[0]).toBe('43歲');
+    expect(answerYearHexagrams(body, 'hans', wordingOf('hans')).annualHexagramDateAge[0]).toBe('43岁');
     expect(answerYearHexagrams({ ...body, postnatalHexagramLineGlyphs: ['⚊'] }, 'hans', wordingOf('hans')).annualHexagram).toEqual([]);
     expect(answerYearHexagrams({ ...body, yaoWei: 9 }, 'hans', wordingOf('hans')).annualHexagram).toEqual([]);
   });

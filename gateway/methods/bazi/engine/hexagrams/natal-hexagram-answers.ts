@@ -210,7 +210,7 @@ export function answerNatalHexagrams(question: NatalQuestion, currentYear: numbe
     });
     break;
   }
-  return answer as NatalHexagramsAnswer;
+  return answer;
 }
 
 function integerList(value: unknown): readonly (number | undefined)[] {
