@@ -1,8 +1,8 @@
 /**
  * The wire contract of the BaZi requests beyond the cast and the luck: the chart extras, the hexagrams, the
  * destiny book and the four pillar diagrams, one family of POSTs each with its second path (the shared
- * table). This module types the diagram bodies and answers, which both halves build or read; the bodies
- * and answers of the other members come with their screens.
+ * table). This module types the diagram bodies and answers, which both halves build or read; the hexagram
+ * members' bodies and answers are bazi-hexagram-contract.ts's; those of the others come with their screens.
  *
  * Diagram positions: the body names its pillars by stem and branch key ("yearStem"/"yearBranch" …); the
  * positions are the four natal pillars, then each extra pillar of `DIAGRAM_EXTRA_PILLARS` whose stem and
@@ -16,7 +16,7 @@ import { wireRoute } from './wire-route.ts';
 export const BaziExtraRoute = Object.freeze({
   /** The extras body (the app's `buildBaziExtrasRequest`) in, `BaziExtrasAnswer` out. */
   extras: wireRoute(BaziPath.extras),
-  /** The natal hexagrams body (the extras body with "sex" and "date") in, `NatalHexagramsAnswer` out. */
+  /** The natal hexagrams body (the extras body with "sex" and "date") in, `NatalHexagramsAnswer` (bazi-hexagram-contract.ts) out. */
   natalHexagrams: wireRoute(BaziPath.natalHexagrams),
   /** `YearHexagramRequestBody` in, `YearHexagramAnswer` out. */
   yearHexagram: wireRoute(BaziPath.yearHexagram),
