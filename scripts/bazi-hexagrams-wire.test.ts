@@ -91,11 +91,12 @@ describe('the natal hexagram page over the gateway', () => {
 
 describe('the natal body and a natal answer that does not read', () => {
   const body = overTheWire(buildNatalHexagramsRequest(chart, request));
-  const extras = overTheWire(answerChartExtras(body, lunarCalendar));
+  const extrasBody = overTheWire(buildBaziExtrasRequest(chart, request));
+  const extras = overTheWire(answerChartExtras(extrasBody, lunarCalendar));
 
-  it('sends the extras body with the chart’s sex and date, which the gateway’s extras read as their own', () => {
-    expect([body['sex'], body['date']]).toEqual([String(cast.sex), cast.date]);
-    expect(extras).toEqual(overTheWire(answerChartExtras(overTheWire(buildBaziExtrasRequest(chart, request)), lunarCalendar)));
+  it('sends the extras body with the sex as 男 or 女 and the chart’s date', () => {
+    expect([body['sex'], body['date']]).toEqual(['男', cast.date]);
+    expect({ ...body, sex: extrasBody['sex'] }).toEqual(extrasBody);
   });
 
   it.each([

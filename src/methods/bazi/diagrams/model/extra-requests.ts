@@ -176,9 +176,9 @@ export function buildBaziExtrasRequest(chart: BaziChart, birth: BaziCastRequest)
   return body;
 }
 
-/** The extras body with the chart's own sex text and date (`chartDateText`). */
+/** The extras body with the sex as a text ("男" for any code but 0, "女" for 0) and the chart's date (`chartDateText`). */
 export function buildNatalHexagramsRequest(chart: BaziChart, birth: BaziCastRequest): JsonObject {
-  return { ...buildBaziExtrasRequest(chart, birth), sex: valueText(chart.data.sex), date: chartDateText(chart, birth.date) };
+  return { ...buildBaziExtrasRequest(chart, birth), sex: (chartSexCode(chart, birth) ?? birth.sex) === 0 ? '女' : '男', date: chartDateText(chart, birth.date) };
 }
 
 /**
